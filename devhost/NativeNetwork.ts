@@ -1,0 +1,6 @@
+import type { HostContext, HostModule } from './types';
+
+// Simulated `NativeNetwork` host module.
+export function createNativeNetwork(_ctx: HostContext): HostModule {
+  return {};
+}

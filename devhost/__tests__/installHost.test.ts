@@ -1,0 +1,38 @@
+import { NativeModules, Platform } from 'react-native';
+
+import { currentHost } from '../installHost';
+import { loadWithHost } from '../testing';
+
+describe('simulated host', () => {
+  it('registers its modules where the app looks them up', () => {
+    expect(NativeModules.AppInfo).toBe(currentHost().modules.AppInfo);
+    expect(Platform.OS).toBe('ios');
+  });
+
+  it('leaves omitted modules out of an isolated registry only', () => {
+    const { loaded } = loadWithHost({ omit: ['AppInfo'] }, () => {
+      const registry = require('react-native').NativeModules;
+      return { appInfo: registry.AppInfo, network: registry.NativeNetwork };
+    });
+    expect(loaded.appInfo).toBeUndefined();
+    expect(loaded.network).toBeDefined();
+    expect(NativeModules.AppInfo).toBe(currentHost().modules.AppInfo);
+  });
+
+  it('answers unknown paths with a failure envelope', async () => {
+    const host = currentHost();
+    const text = await host.service.handle(
+      'GET',
+      'https://api.kelvo.test/a/b?x=%20y',
+      '',
+      false,
+    );
+    expect(JSON.parse(text)).toMatchObject({ code: 404 });
+    expect(host.service.requests[0]).toMatchObject({ path: 'a/b', query: { x: ' y' } });
+  });
+
+  it('switches the platform with its state', () => {
+    currentHost().set({ platform: 'harmony' });
+    expect(Platform.OS).toBe('harmony');
+  });
+});

@@ -1,0 +1,141 @@
+import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+
+import { HOST_MODULES } from './modules';
+import { FakeService } from './service';
+import { installFixtures } from './fixtures';
+import { defaultHostState, mergeState } from './state';
+import type {
+  HostCall,
+  HostContext,
+  HostMethod,
+  HostModule,
+  HostState,
+  InstallOptions,
+} from './types';
+
+export interface HostHandle {
+  /** The live host state; change it directly or through `set`. */
+  readonly state: HostState;
+  /** Every call the app made to a host module, oldest first. */
+  readonly calls: HostCall[];
+  readonly service: FakeService;
+  /** The installed module objects, by name (omitted ones are absent). */
+  readonly modules: Record<string, HostModule>;
+  callsTo(module: string, method?: string): HostCall[];
+  lastCall(module: string, method?: string): HostCall | undefined;
+  /** Emits a host device event, as the host's event emitter does. */
+  emit(event: string, payload?: unknown): void;
+  set(patch: Partial<HostState>): void;
+  /** Replaces one host operation until `reset()`. */
+  stub(module: string, method: string, impl: HostMethod): void;
+  /** Removes one host operation until `reset()`, for hosts that lack it. */
+  remove(module: string, method: string): void;
+  /** Fresh state, no calls, no test handlers; module objects stay the same. */
+  reset(patch?: Partial<HostState>): void;
+}
+
+let current: HostHandle | undefined;
+
+/** The host installed last in this runtime (Jest installs one per test file). */
+export function currentHost(): HostHandle {
+  if (!current) {
+    throw new Error('no simulated host is installed');
+  }
+  return current;
+}
+
+export function installHost(options: InstallOptions = {}): HostHandle {
+  const omit = new Set(options.omit ?? []);
+  let state = mergeState(defaultHostState(), options.state ?? {});
+  const calls: HostCall[] = [];
+  const modules: Record<string, HostModule> = {};
+  const service = new FakeService(() => String(state.appInfo.baseUrl ?? ''));
+  installFixtures(service);
+
+  const ctx: HostContext = {
+    get state() {
+      return state;
+    },
+    emit: (event, payload) => DeviceEventEmitter.emit(event, payload),
+    service,
+    module: name => modules[name],
+  };
+
+  const build = (name: string, target: HostModule) => {
+    for (const key of Object.keys(target)) {
+      delete target[key];
+    }
+    const impl = HOST_MODULES[name](ctx);
+    for (const [method, fn] of Object.entries(impl)) {
+      target[method] = ((...args: unknown[]) => {
+        calls.push({ module: name, method, args });
+        return (fn as (...a: unknown[]) => unknown)(...args);
+      }) as HostMethod;
+    }
+  };
+
+  const registry = NativeModules as Record<string, unknown>;
+  for (const name of Object.keys(HOST_MODULES)) {
+    delete registry[name];
+    if (omit.has(name)) {
+      continue;
+    }
+    modules[name] = {};
+    build(name, modules[name]);
+    registry[name] = modules[name];
+  }
+  applyPlatform(state);
+
+  const handle: HostHandle = {
+    get state() {
+      return state;
+    },
+    calls,
+    service,
+    modules,
+    callsTo: (module, method) =>
+      calls.filter(
+        c => c.module === module && (method === undefined || c.method === method),
+      ),
+    lastCall: (module, method) => {
+      const list = handle.callsTo(module, method);
+      return list[list.length - 1];
+    },
+    emit: ctx.emit,
+    set: patch => {
+      state = mergeState(state, patch);
+      applyPlatform(state);
+    },
+    stub: (module, method, impl) => {
+      const target = modules[module];
+      if (!target) {
+        throw new Error(`module ${module} is not installed`);
+      }
+      target[method] = ((...args: unknown[]) => {
+        calls.push({ module, method, args });
+        return (impl as (...a: unknown[]) => unknown)(...args);
+      }) as HostMethod;
+    },
+    remove: (module, method) => {
+      if (modules[module]) {
+        delete modules[module][method];
+      }
+    },
+    reset: patch => {
+      state = mergeState(mergeState(defaultHostState(), options.state ?? {}), patch ?? {});
+      calls.length = 0;
+      service.reset();
+      for (const [name, target] of Object.entries(modules)) {
+        build(name, target);
+      }
+      applyPlatform(state);
+    },
+  };
+  current = handle;
+  return handle;
+}
+
+// Platform checks read the platform name at call time, so the host can switch it.
+function applyPlatform(state: HostState) {
+  (Platform as { OS: string }).OS = state.platform;
+}

@@ -1,0 +1,83 @@
+import type { HostState } from './types';
+
+export const DEV_BASE_URL = 'https://api.kelvo.test/';
+
+export function defaultHostState(): HostState {
+  return {
+    platform: 'android',
+    appInfo: {
+      debug: true,
+      netDebug: false,
+      did: 'dev-device-0001',
+      originalDid: 'dev-device-orig-0001',
+      channel: 'devhost',
+      baseUrl: DEV_BASE_URL,
+      baseServerMUrl: 'https://m.kelvo.test/',
+      deviceName: 'Simulated Phone',
+      applicationId: 'com.kelvo.app',
+      OSVersion: '14.0',
+      version: '8.6.0',
+      showVisitorOpen: false,
+      freeDiskStorage: 8 * 1024 * 1024 * 1024,
+      x5Enable: false,
+      ios26Enable: false,
+      modelType: '',
+      trafficEnv: '',
+      isNewVersion: '1',
+    },
+    appContext: {
+      deeplinkSchema: 'kelvo',
+      appName: '可乐学',
+      appLabel: 'kelvo',
+      sid: '',
+      pClient: 'android',
+      clientId: 'kelvo-client',
+      baseHost: 'kelvo.test',
+      baseMPrefix: 'm.',
+      baseServerMUrl: 'https://m.kelvo.test/',
+      userProtocolUrl: 'https://m.kelvo.test/agreement/user',
+      userPrivacyPolicyUrl: 'https://m.kelvo.test/agreement/privacy',
+      childPolicyUrl: 'https://m.kelvo.test/agreement/child',
+      parentSupervisionUrlList: [
+        'https://m.kelvo.test/supervision/apple',
+        'https://m.kelvo.test/supervision/huawei',
+        'https://m.kelvo.test/supervision/oppo',
+        'https://m.kelvo.test/supervision/vivo',
+        'https://m.kelvo.test/supervision/xiaomi',
+        'https://m.kelvo.test/supervision/other',
+      ],
+      tThirdShareInfo: 'https://m.kelvo.test/agreement/third-share',
+      recordNumber: '京ICP备00000000号-1A',
+      defaultCustomServiceSource: 'app',
+      cmsFooterUrl: '',
+      wechatMinigramId: 'gh_000000000000',
+      wechatMinigramPath: 'pages/index/index',
+      isK12HomePage: false,
+      clientServicePhone: '400-000-0000',
+    },
+    account: null,
+    store: {},
+    blackFeature: { hideFeature: [], toastFeature: [] },
+    switches: {},
+    online: true,
+    visibleContainers: [],
+    values: {},
+  };
+}
+
+/** Top-level keys are replaced; record-valued keys are merged one level deep. */
+export function mergeState(base: HostState, patch: Partial<HostState>): HostState {
+  const next = { ...base } as Record<string, unknown>;
+  for (const [key, value] of Object.entries(patch)) {
+    const current = next[key];
+    next[key] =
+      isPlainRecord(current) && isPlainRecord(value)
+        ? { ...current, ...value }
+        : value;
+  }
+  return next as unknown as HostState;
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
