@@ -1,6 +1,26 @@
+const esModules = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-navigation',
+  '@react-native-vector-icons',
+  '@rneui',
+  '@shopify/flash-list',
+  'react-native-.*',
+  'lottie-react-native',
+  '@sentry',
+].join('|');
+
 module.exports = {
   preset: '@react-native/jest-preset',
-  setupFiles: ['<rootDir>/devhost/jestSetup.ts'],
+  resolver: '<rootDir>/jest/resolver.js',
+  setupFiles: [
+    '<rootDir>/jest/libraryMocks.js',
+    '<rootDir>/devhost/jestSetup.ts',
+  ],
   setupFilesAfterEnv: ['<rootDir>/devhost/jestAfterEnv.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
+  moduleNameMapper: {
+    '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.tmp/'],
 };

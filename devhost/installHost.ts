@@ -95,7 +95,8 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     modules,
     callsTo: (module, method) =>
       calls.filter(
-        c => c.module === module && (method === undefined || c.method === method),
+        c =>
+          c.module === module && (method === undefined || c.method === method),
       ),
     lastCall: (module, method) => {
       const list = handle.callsTo(module, method);
@@ -122,7 +123,10 @@ export function installHost(options: InstallOptions = {}): HostHandle {
       }
     },
     reset: patch => {
-      state = mergeState(mergeState(defaultHostState(), options.state ?? {}), patch ?? {});
+      state = mergeState(
+        mergeState(defaultHostState(), options.state ?? {}),
+        patch ?? {},
+      );
       calls.length = 0;
       service.reset();
       for (const [name, target] of Object.entries(modules)) {

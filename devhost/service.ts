@@ -57,7 +57,11 @@ export class FakeService {
   constructor(private baseUrl: () => string) {}
 
   /** Adds a handler (or a fixed reply); the newest handler for a path wins. */
-  on(method: ServiceMethod, path: string, reply: ServiceHandler | ServiceReply) {
+  on(
+    method: ServiceMethod,
+    path: string,
+    reply: ServiceHandler | ServiceReply,
+  ) {
     const handler: ServiceHandler =
       typeof reply === 'function' ? reply : () => reply;
     this.routes.unshift({ method, path: normalise(path), handler });

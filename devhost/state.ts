@@ -66,7 +66,10 @@ export function defaultHostState(): HostState {
 }
 
 /** Top-level keys are replaced; record-valued keys are merged one level deep. */
-export function mergeState(base: HostState, patch: Partial<HostState>): HostState {
+export function mergeState(
+  base: HostState,
+  patch: Partial<HostState>,
+): HostState {
   const next = { ...base } as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
     const current = next[key];

@@ -14,11 +14,14 @@ export function loadWithHost<T>(
   load: () => T,
 ): { host: HostHandle; loaded: T } {
   const registry = NativeModules as Record<string, unknown>;
-  const saved = Object.keys(HOST_MODULES).map(name => [name, registry[name]] as const);
+  const saved = Object.keys(HOST_MODULES).map(
+    name => [name, registry[name]] as const,
+  );
   let result: { host: HostHandle; loaded: T } | undefined;
   try {
     jest.isolateModules(() => {
-      const { installHost } = require('./installHost') as typeof import('./installHost');
+      const { installHost } =
+        require('./installHost') as typeof import('./installHost');
       const host = installHost({ state: { platform: 'ios' }, ...options });
       result = { host, loaded: load() };
     });

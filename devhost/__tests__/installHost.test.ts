@@ -28,7 +28,10 @@ describe('simulated host', () => {
       false,
     );
     expect(JSON.parse(text)).toMatchObject({ code: 404 });
-    expect(host.service.requests[0]).toMatchObject({ path: 'a/b', query: { x: ' y' } });
+    expect(host.service.requests[0]).toMatchObject({
+      path: 'a/b',
+      query: { x: ' y' },
+    });
   });
 
   it('switches the platform with its state', () => {
