@@ -1,6 +1,167 @@
-import type { HostContext, HostModule } from './types';
+import { HostCallError } from './service';
+import type { HostContext, HostModule, JsonRecord } from './types';
 
-// Simulated `NativeIntent` host module.
-export function createNativeIntent(_ctx: HostContext): HostModule {
-  return {};
+const CANCELLED = 1;
+const DENIED = 2;
+
+// Simulated `NativeIntent` host module: navigation is only recorded; device
+// services answer from `state.device`, remote switches from `state.switches`.
+export function createNativeIntent(ctx: HostContext): HostModule {
+  const device = () => ctx.state.device;
+  const cancelled = (what: string) =>
+    Promise.reject(new HostCallError(CANCELLED, `${what} cancelled`));
+  const json = (value: unknown) => JSON.stringify(value);
+
+  return {
+    navigateToNative: (_link: string) => undefined,
+    navigateToSchemeFromModal: (_link: string) => undefined,
+    replaceTopOfSchema: (_link: string) => undefined,
+    closeScreen: (_animated: boolean) => undefined,
+    closeBeforeScreen: () => undefined,
+    closeNativeDialog: (_name: string) => undefined,
+    closeAudioFloatWindow: () => undefined,
+    closeTopScreen: () => undefined,
+
+    openWebView: (_url: string, _intercept: boolean) => undefined,
+    openSystem: (_kind: string, _argument: string) => undefined,
+    openPay: (_payment: JsonRecord) => undefined,
+    networkDiagnosis: () => undefined,
+    gotoHomePage: () => undefined,
+    openAllProjectView: (_date: string, _categoryId: number) => undefined,
+    openCacheCourseView: () => undefined,
+    openHiddenCourseView: () => undefined,
+    openLearnMaterialsView: () => undefined,
+    openCourseBookDialog: (_courseBook: string) => true,
+    courseCardToDetailPage: (_card: string) => undefined,
+    openVerifyCodeView: async () => {
+      const answer = device().captchaAnswer;
+      return answer === null ? cancelled('verification') : answer;
+    },
+
+    speechEvaluator: async (_options: string, _businessId?: string) => {
+      const result = device().speechResult;
+      if (result === null) {
+        // The evaluator's failure code is JSON text carrying its SDK code.
+        throw Object.assign(new Error('evaluation failed'), {
+          code: json({ appSdkCode: 1 }),
+        });
+      }
+      return json(result);
+    },
+    shareFlashLearnPoster: async (_poster: string) => true,
+    shareLocalFile: async (_path: string, _mimeType: string) => true,
+    uploadFile: async (path: string, _extra: string) =>
+      json({
+        url: `https://cdn.kelvo.test/upload/${path.split('/').pop() ?? ''}`,
+      }),
+    preloadVideo: (url: string, cacheKey: string) => {
+      device().preloaded[url] = `file:///cache/${cacheKey}/${encodeURIComponent(
+        url,
+      )}`;
+      return true;
+    },
+    getPreloadVideoUrl: (url: string, _cacheKey: string) =>
+      device().preloaded[url] ?? '',
+    getPreloadFile: (url: string, _cacheKey: string) =>
+      device().preloaded[url] ?? '',
+
+    getNativeAuthenticationWithType: async (code: number, request: boolean) => {
+      const state = device();
+      if (
+        !state.permissions.includes(code) &&
+        request &&
+        state.grantsOnRequest
+      ) {
+        state.permissions.push(code);
+      }
+      return state.permissions.includes(code);
+    },
+    authorizeAutoLocation: async () => device().locationAllowed,
+    getAutoLocationAreaList: async () => {
+      if (!device().locationAllowed) {
+        throw new HostCallError(DENIED, 'location not allowed');
+      }
+      return json(device().nearbyAreas);
+    },
+    openAreaPicker: async (_province: string, _city: string, _area: string) => {
+      const choice = device().areaChoice;
+      return choice === null ? cancelled('area picker') : json(choice);
+    },
+    clickUserArea: async (province: string, city: string) => {
+      const choice = device().areaChoice;
+      const account = ctx.state.account;
+      if (
+        choice === null ||
+        !account ||
+        (choice.province === province && choice.city === city)
+      ) {
+        return false;
+      }
+      account.province = choice.province;
+      account.city = choice.city;
+      return true;
+    },
+    chooseSchoolRegion: async () => {
+      const school = device().school;
+      return school === null ? cancelled('school chooser') : school;
+    },
+    signInWithAppleComplete: async () => {
+      const authorisation = device().appleAuthorisation;
+      return authorisation === null
+        ? cancelled('Sign in with Apple')
+        : { ...authorisation };
+    },
+    requestStudyBannerAdData: async () => json(device().studyBannerAd),
+    getStudyMediaList: async (request: string) => {
+      const { pageNo = 1, pageSize = 20 } = JSON.parse(request) as {
+        pageNo?: number;
+        pageSize?: number;
+      };
+      const all = device().studyMedia;
+      const start = (Math.max(1, pageNo) - 1) * pageSize;
+      return json({
+        list: all.slice(start, start + pageSize),
+        hasMore: start + pageSize < all.length,
+      });
+    },
+    getAllCacheSize: async () => device().cacheSize,
+    clearAllCache: () => {
+      device().cacheSize = '0MB';
+      // Pages showing the size ask again when the host says it cleared.
+      ctx.emit('clearCache');
+    },
+    moveDirForHarmony: async (_source: string, _target: string) => true,
+
+    getInstalledWidgetTypes: async () => json(device().installedWidgets),
+    showWidgetGuideCandidate: (
+      _scene: number,
+      _pageName: string,
+      _candidate: string,
+    ) => undefined,
+    cancelWidgetGuideCandidate: (_token: string) => undefined,
+    showWidgetGuideIfNeeded: (_first: unknown, _second: unknown) => false,
+    handleWidgetGuidePrimaryAction: (guideType: string, _page: string) => {
+      const installed = device().installedWidgets;
+      if (!installed.includes(guideType)) {
+        installed.push(guideType);
+      }
+      return true;
+    },
+
+    toast: (_text: string, _flag: boolean, _loading: boolean, _hide: boolean) =>
+      undefined,
+    getQuarnResult: (key: string) => {
+      const value = ctx.state.switches[key];
+      if (value === undefined) {
+        return '';
+      }
+      return typeof value === 'string' ? value : json(value);
+    },
+    notifyMinePagePath: (_path: string) => undefined,
+    copyToClipboard: (text: string) => {
+      device().clipboard = text;
+    },
+    waitForBlockingPopupsToClear: async () => true,
+    topSlideAReady: () => undefined,
+  };
 }

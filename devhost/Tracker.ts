@@ -1,6 +1,9 @@
 import type { HostContext, HostModule } from './types';
 
-// Simulated `Tracker` host module.
+// Simulated `Tracker` host module: it takes every record; tests read them
+// from the recorded calls.
 export function createTracker(_ctx: HostContext): HostModule {
-  return {};
+  return {
+    track: (_record: Record<string, unknown>) => undefined,
+  };
 }

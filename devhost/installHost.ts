@@ -10,6 +10,7 @@ import type {
   HostMethod,
   HostModule,
   HostState,
+  HostStatePatch,
   InstallOptions,
 } from './types';
 
@@ -25,13 +26,13 @@ export interface HostHandle {
   lastCall(module: string, method?: string): HostCall | undefined;
   /** Emits a host device event, as the host's event emitter does. */
   emit(event: string, payload?: unknown): void;
-  set(patch: Partial<HostState>): void;
+  set(patch: HostStatePatch): void;
   /** Replaces one host operation until `reset()`. */
   stub(module: string, method: string, impl: HostMethod): void;
   /** Removes one host operation until `reset()`, for hosts that lack it. */
   remove(module: string, method: string): void;
   /** Fresh state, no calls, no test handlers; module objects stay the same. */
-  reset(patch?: Partial<HostState>): void;
+  reset(patch?: HostStatePatch): void;
 }
 
 let current: HostHandle | undefined;

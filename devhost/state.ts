@@ -1,4 +1,4 @@
-import type { HostState } from './types';
+import type { HostState, HostStatePatch } from './types';
 
 export const DEV_BASE_URL = 'https://api.kelvo.test/';
 
@@ -60,16 +60,39 @@ export function defaultHostState(): HostState {
     blackFeature: { hideFeature: [], toastFeature: [] },
     switches: {},
     online: true,
+    apiCache: { enabled: true, entries: {} },
     visibleContainers: [],
+    device: {
+      cacheSize: '12.5MB',
+      permissions: [0, 2, 7],
+      grantsOnRequest: true,
+      locationAllowed: true,
+      nearbyAreas: [
+        {
+          name: '海淀科技园',
+          address: '北京市海淀区中关村大街1号',
+          province: '北京市',
+          city: '北京市',
+          district: '海淀区',
+        },
+      ],
+      areaChoice: { province: '北京市', city: '北京市', district: '海淀区' },
+      school: '北京市第一中学',
+      appleAuthorisation: { userid: 'apple-user-0001', token: 'apple-token' },
+      captchaAnswer: '{"ticket":"dev-ticket","randstr":"dev-rand"}',
+      speechResult: { overall: 86, url: 'file:///evaluator/last.mp3' },
+      studyBannerAd: { list: [] },
+      studyMedia: [],
+      preloaded: {},
+      installedWidgets: [],
+      clipboard: '',
+    },
     values: {},
   };
 }
 
 /** Top-level keys are replaced; record-valued keys are merged one level deep. */
-export function mergeState(
-  base: HostState,
-  patch: Partial<HostState>,
-): HostState {
+export function mergeState(base: HostState, patch: HostStatePatch): HostState {
   const next = { ...base } as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
     const current = next[key];

@@ -18,12 +18,50 @@ export interface HostState {
   blackFeature: { hideFeature: string[]; toastFeature: string[] };
   /** Remote switches and experiment results, by key. */
   switches: JsonRecord;
-  /** Whether `NativeNetwork.isConnected` answers true. */
+  /** Whether `NativeNetwork.isConnected` answers true; offline requests fail. */
   online: boolean;
+  /** The per-request reply cache of `NativeNetwork`. */
+  apiCache: ApiCacheState;
   /** Host containers currently visible, by container key. */
   visibleContainers: string[];
+  /** Device services that `NativeIntent` answers from. */
+  device: DeviceState;
   /** Free-form per-module values a module keeps between calls (heights, flags, answers). */
   values: JsonRecord;
+}
+
+/** What the simulated device holds for `NativeIntent`; null answers make the host fail or the user cancel. */
+export interface DeviceState {
+  /** Display text of the caches' size, as `getAllCacheSize` answers it. */
+  cacheSize: string;
+  /** Granted permission codes (0 camera … 7 notifications, 8 no-disturb). */
+  permissions: number[];
+  /** Whether the user grants a permission the app asks for. */
+  grantsOnRequest: boolean;
+  /** Whether the user allows location when `authorizeAutoLocation` asks. */
+  locationAllowed: boolean;
+  /** Addresses near the device. */
+  nearbyAreas: JsonRecord[];
+  /** What the area pickers answer; null: the user cancels. */
+  areaChoice: { province: string; city: string; district: string } | null;
+  /** What the school chooser answers; null: the user cancels. */
+  school: string | null;
+  /** What Sign in with Apple answers; null: the user cancels. */
+  appleAuthorisation: { userid: string; token: string } | null;
+  /** What the picture verification answers (JSON text); null: the user closes it. */
+  captchaAnswer: string | null;
+  /** The speech evaluator's result record; null: the evaluation fails. */
+  speechResult: JsonRecord | null;
+  /** The study-centre banner advertisement record. */
+  studyBannerAd: JsonRecord;
+  /** Study media served page by page by `getStudyMediaList`. */
+  studyMedia: JsonRecord[];
+  /** Local copies of preloaded files and videos, by address. */
+  preloaded: Record<string, string>;
+  /** Home-screen widget types installed on the device. */
+  installedWidgets: string[];
+  /** The last text copied to the clipboard. */
+  clipboard: string;
 }
 
 export interface HostCall {
@@ -50,5 +88,21 @@ export interface InstallOptions {
   /** Module names left out, to test how the app copes with their absence. */
   omit?: string[];
   /** Initial state, merged over the defaults (top-level keys replaced, records merged). */
-  state?: Partial<HostState>;
+  state?: HostStatePatch;
 }
+
+/** The host's reply cache: JSON texts by (path, parameters JSON text). */
+export interface ApiCacheState {
+  /** What `getApiCache` answers as `cacheEnable`. */
+  enabled: boolean;
+  entries: Record<string, string>;
+}
+
+/** A change of host state: top-level keys replace, records merge one level deep. */
+export type HostStatePatch = {
+  [K in keyof HostState]?: HostState[K] extends readonly unknown[]
+    ? HostState[K]
+    : HostState[K] extends Record<string, unknown>
+    ? Partial<HostState[K]>
+    : HostState[K];
+};

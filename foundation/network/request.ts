@@ -1,0 +1,257 @@
+import {
+  getHandledNetworkErrorMessage,
+  getResponseCode,
+  getResponseMessage,
+  handleCommonNetworkExceptionCode,
+  isReqSuccess,
+  parseEnvelope,
+} from './envelope';
+import type { ApiEnvelope } from './envelope';
+import { readErrorCode, readErrorMessage } from './hostError';
+import { NativeNetwork } from './nativeNetworkHost';
+import type { NativeNetworkHost } from './nativeNetworkHost';
+import {
+  NET_FAILURE_TEXT,
+  NET_UNKNOWN_CODE,
+  NO_RESPONSE_TEXT,
+  UPLOAD_FAILURE_TEXT,
+} from './netCodes';
+import { NetError } from './NetError';
+import { bodyText, buildFinalUrl, buildQuery } from './urlUtils';
+import type { RequestParams } from './urlUtils';
+
+export type SuccessCallback<T> = (data: T) => void;
+/** `code` is missing for unreadable replies and script errors. */
+export type FailureCallback = (
+  code: number | undefined,
+  message: string,
+  data?: unknown,
+) => void;
+export type ResultCallback<T> = (envelope: ApiEnvelope<T>) => void;
+
+/** A plain error (not a `NetError`) that `uploadFile` rejects with. */
+export type UploadError = Error & { code?: number };
+
+/** Reply handling for the functions that hand the caller `data`. */
+function readPayload<T>(text: unknown): T {
+  const envelope = parseEnvelope<T>(text);
+  if (isReqSuccess(envelope)) {
+    return envelope.data as T;
+  }
+  const code = getResponseCode(envelope);
+  const message = getHandledNetworkErrorMessage(
+    code,
+    getResponseMessage(envelope),
+  );
+  handleCommonNetworkExceptionCode(code, message);
+  throw new NetError(code, message, envelope.data);
+}
+
+/** Reply handling for the functions that hand the caller the whole envelope. */
+function readEnvelope<T>(text: unknown): ApiEnvelope<T> {
+  const envelope = parseEnvelope<T>(text);
+  if (!isReqSuccess(envelope)) {
+    handleCommonNetworkExceptionCode(
+      getResponseCode(envelope),
+      getResponseMessage(envelope),
+    );
+  }
+  return envelope;
+}
+
+/** The host's reply, or nothing without the host module; a call that throws at once rejects. */
+function callHost(
+  call: (host: NativeNetworkHost) => Promise<string>,
+): Promise<string> | undefined {
+  const host = NativeNetwork;
+  return host && new Promise<string>(resolve => resolve(call(host)));
+}
+
+function withQuery(url: string, query: string): string {
+  return query ? `${url}?${query}` : url;
+}
+
+/** Without the host module a page still hears back, so it never waits forever. */
+function failWithoutHost(onFailure: FailureCallback) {
+  Promise.resolve().then(() => onFailure(NET_UNKNOWN_CODE, NET_FAILURE_TEXT));
+}
+
+/**
+ * Runs the caller's callbacks inside the host call's continuation, so that a
+ * host failure, an unreadable reply and a throwing callback all end in `onFailure`.
+ */
+function settlePayload<T>(
+  reply: Promise<string> | undefined,
+  onSuccess: SuccessCallback<T>,
+  onFailure: FailureCallback,
+) {
+  if (!reply) {
+    failWithoutHost(onFailure);
+    return;
+  }
+  reply
+    .then(text => {
+      let data: T;
+      try {
+        data = readPayload<T>(text);
+      } catch (error) {
+        if (error instanceof NetError) {
+          onFailure(error.code, error.message, error.data);
+          return;
+        }
+        throw error;
+      }
+      onSuccess(data);
+    })
+    .catch(error => onFailure(readErrorCode(error), readErrorMessage(error)));
+}
+
+function settleEnvelope<T>(
+  reply: Promise<string> | undefined,
+  onResult: ResultCallback<T>,
+  onFailure: FailureCallback,
+) {
+  if (!reply) {
+    failWithoutHost(onFailure);
+    return;
+  }
+  reply
+    .then(text => onResult(readEnvelope<T>(text)))
+    .catch(error => onFailure(readErrorCode(error), readErrorMessage(error)));
+}
+
+/** GET with the parameters as the query; "?" only when there is a query. */
+export function get<T = unknown>(
+  path: string,
+  params: RequestParams | null | undefined,
+  onSuccess: SuccessCallback<T>,
+  onFailure: FailureCallback,
+): void {
+  const url = withQuery(buildFinalUrl(path), buildQuery(params));
+  settlePayload(
+    callHost(host => host.get(url)),
+    onSuccess,
+    onFailure,
+  );
+}
+
+export function post<T = unknown>(
+  path: string,
+  params: RequestParams | null | undefined,
+  onSuccess: SuccessCallback<T>,
+  onFailure: FailureCallback,
+  isJson = true,
+): void {
+  const url = buildFinalUrl(path);
+  settlePayload(
+    callHost(host => host.post(url, isJson, bodyText(params))),
+    onSuccess,
+    onFailure,
+  );
+}
+
+/** Hands `onResult` the whole envelope, success or not; the caller reads it. */
+export function nativePost<T = unknown>(
+  path: string,
+  params: RequestParams | null | undefined,
+  onResult: ResultCallback<T>,
+  onFailure: FailureCallback,
+  isJson = false,
+): void {
+  const url = buildFinalUrl(path);
+  settleEnvelope(
+    callHost(host => host.post(url, isJson, bodyText(params))),
+    onResult,
+    onFailure,
+  );
+}
+
+/** POST with query parameters too; the URL always carries "?", even with no query. */
+export function nativePostGetParams<T = unknown>(
+  path: string,
+  queryParams: RequestParams | null | undefined,
+  bodyParams: RequestParams | null | undefined,
+  onResult: ResultCallback<T>,
+  onFailure: FailureCallback,
+  isJson = false,
+): void {
+  const url = `${buildFinalUrl(path)}?${buildQuery(queryParams)}`;
+  settleEnvelope(
+    callHost(host => host.post(url, isJson, bodyText(bodyParams))),
+    onResult,
+    onFailure,
+  );
+}
+
+function requireReplyText(text: unknown): string {
+  if (text === undefined || text === null) {
+    throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
+  }
+  return text as string;
+}
+
+/** Resolves the whole envelope, success or not. */
+export async function nativePostSync<T = unknown>(
+  path: string,
+  params?: RequestParams | null,
+  isJson = false,
+): Promise<ApiEnvelope<T>> {
+  const url = buildFinalUrl(path);
+  if (!NativeNetwork) {
+    throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
+  }
+  const text = await NativeNetwork.post(url, isJson, bodyText(params));
+  return readEnvelope<T>(requireReplyText(text));
+}
+
+/** Resolves `data`; a failed reply rejects with a `NetError`. */
+export async function postAsync<T = unknown>(
+  path: string,
+  params?: RequestParams | null,
+  isJson = true,
+): Promise<T> {
+  const url = buildFinalUrl(path);
+  if (!NativeNetwork) {
+    throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
+  }
+  const text = await NativeNetwork.post(url, isJson, bodyText(params));
+  return readPayload<T>(requireReplyText(text));
+}
+
+function uploadError(message: string, code?: number): UploadError {
+  const error: UploadError = new Error(message);
+  if (code !== undefined) {
+    error.code = code;
+  }
+  return error;
+}
+
+/** Uploads a local file with form fields; resolves the reply's `data`. */
+export async function uploadFile<T = unknown>(
+  path: string,
+  filePath: string,
+  fields: RequestParams = {},
+  fileField = 'file',
+): Promise<T> {
+  const url = buildFinalUrl(path);
+  if (!NativeNetwork) {
+    throw uploadError(UPLOAD_FAILURE_TEXT);
+  }
+  const text = await NativeNetwork.uploadFile(
+    url,
+    filePath,
+    fileField,
+    bodyText(fields),
+  );
+  if (text === undefined || text === null || text === '') {
+    throw uploadError(UPLOAD_FAILURE_TEXT);
+  }
+  try {
+    return readPayload<T>(text);
+  } catch (error) {
+    if (error instanceof NetError) {
+      throw uploadError(error.message, error.code);
+    }
+    throw error;
+  }
+}

@@ -1,0 +1,54 @@
+import { queryAppInfo } from '../appInfoBridge';
+
+/** Request parameters: own members in insertion order. */
+export type RequestParams = Record<string, unknown>;
+
+let baseUrl: string | undefined;
+
+/** Read at the first request that needs it and kept for the process. */
+function getBaseUrl(): string {
+  if (baseUrl === undefined) {
+    // A failure to read leaves it unread, so the next request tries again.
+    const read = queryAppInfo().baseUrl;
+    if (read) {
+      baseUrl = read;
+    }
+    return read ?? '';
+  }
+  return baseUrl;
+}
+
+export function isFullUrl(path: string): boolean {
+  return path.startsWith('http://') || path.startsWith('https://');
+}
+
+/** A full URL stays whole; otherwise one leading "/" goes and the rest joins the base. */
+export function joinUrl(base: string | undefined, path: string): string {
+  if (isFullUrl(path)) {
+    return path;
+  }
+  return (base ?? '') + (path.startsWith('/') ? path.slice(1) : path);
+}
+
+export function buildFinalUrl(path: string): string {
+  return isFullUrl(path) ? path : joinUrl(getBaseUrl(), path);
+}
+
+/**
+ * key=value pairs joined by "&". Keys and values are percent-encoded, so a
+ * value holding "&", "=" or "#" cannot add or cut parameters.
+ */
+export function buildQuery(params: RequestParams | null | undefined): string {
+  return Object.keys(params ?? {})
+    .map(
+      key =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(
+          String((params as RequestParams)[key]),
+        )}`,
+    )
+    .join('&');
+}
+
+export function bodyText(params: RequestParams | null | undefined): string {
+  return JSON.stringify(params ?? {});
+}
