@@ -1,6 +1,157 @@
-import type { HostContext, HostModule } from './types';
+import { HostCallError } from './service';
+import type { HostContext, HostModule, JsonRecord } from './types';
 
-// Simulated `AccountInfo` host module.
-export function createAccountInfo(_ctx: HostContext): HostModule {
-  return {};
+// Simulated `AccountInfo` host module: the signed-in account is
+// `state.account` (null when signed out). Answers kept in `state.values`:
+//   wechatInstalled, oneClickAvailable, oneClickToken, shanyanInit,
+//   wechatAuthCode, loginPageCloseAnswer, sendSmsParam, addAccountResult;
+// and what the app handed over: extraProfile, accountData.
+export function createAccountInfo(ctx: HostContext): HostModule {
+  const values = () => ctx.state.values;
+  const flag = (key: string, fallback: boolean) => {
+    const v = values()[key];
+    return typeof v === 'boolean' ? v : fallback;
+  };
+  const text = (key: string, fallback = '') => {
+    const v = values()[key];
+    return typeof v === 'string' ? v : fallback;
+  };
+
+  // The host keeps the session in the context it hands the app.
+  const signIn = (account: JsonRecord) => {
+    ctx.state.account = account;
+    setSessionId(String(account.sessionId ?? ''));
+    announce(true);
+  };
+  const signOut = () => {
+    ctx.state.account = null;
+    setSessionId('');
+    announce(false);
+  };
+  const setSessionId = (sid: string) => {
+    if (ctx.state.appContext) {
+      ctx.state.appContext = { ...ctx.state.appContext, sid };
+    }
+  };
+  const announce = (isLogin: boolean) => {
+    ctx.emit('loginStateChange', { isLogin });
+    if (ctx.state.platform === 'harmony') {
+      ctx.emit('isLogin', { isLogin });
+    }
+  };
+
+  return {
+    getIsLogin: () => ctx.state.account !== null,
+    queryAccountInfo: () => (ctx.state.account ? { ...ctx.state.account } : {}),
+    gotoLogin: () => undefined,
+    // The simulated host keeps neither the password nor anything derived from it.
+    loginSuccess: async (
+      dataText: string,
+      phone: string,
+      _password: string,
+    ) => {
+      const data = parseRecord(dataText);
+      if (!data) {
+        throw new HostCallError(-1, 'loginSuccess: sign-in data is not JSON');
+      }
+      signIn(phone && !data.mobile ? { ...data, mobile: phone } : data);
+      return true;
+    },
+    logout: () => signOut(),
+    clearUserData: () => signOut(),
+    updateAccountInfo: async (recordText: string) => {
+      const record = parseRecord(recordText);
+      if (!record) {
+        throw new HostCallError(-1, 'updateAccountInfo: record is not JSON');
+      }
+      if (!ctx.state.account) {
+        throw new HostCallError(16, '登陆态失效');
+      }
+      ctx.state.account = { ...ctx.state.account, ...record };
+      return true;
+    },
+    updateExtraProfile: (recordText: string) => {
+      values().extraProfile = parseRecord(recordText) ?? {};
+    },
+    updateAccountData: (value: unknown) => {
+      values().accountData = value;
+    },
+    isWechatInstalled: () => flag('wechatInstalled', true),
+
+    shanyanAuth: async () => {
+      if (!flag('oneClickAvailable', true)) {
+        throw new HostCallError(1011, '一键登录不可用');
+      }
+      return JSON.stringify({
+        token: text('oneClickToken', 'dev-one-click-token'),
+      });
+    },
+    initShanyanLogin: async () => text('shanyanInit'),
+    // The authorisation answers later, as the real host's SDK callback does.
+    thirdLogin: (kind: string) => {
+      const result =
+        kind === 'Apple'
+          ? {
+              loginType: kind,
+              appleUserId: 'dev-apple-user',
+              identityToken: 'dev-apple-identity-token',
+            }
+          : { loginType: kind, result: text('wechatAuthCode', 'dev-wx-code') };
+      Promise.resolve().then(() =>
+        ctx.emit('thirdLogin', JSON.stringify(result)),
+      );
+    },
+    thirdBindPhone: (_kind: string, _requestText: string) => undefined,
+    weixinLoginBindPhone: (_flag: boolean) => undefined,
+    bindWechat: () => undefined,
+    bindWechatConflictFinish: () => undefined,
+    loginStatus: (_flag: boolean) => undefined,
+    loginPageClose: async () => text('loginPageCloseAnswer'),
+    forgetPassword: (_phone: string, _regionCode: string) => undefined,
+    riskSecondVerify: (
+      _phone: string,
+      _regionCode: string,
+      _tempSessionId: string,
+      _message: string,
+    ) => undefined,
+    getSendSmsParam: () => {
+      const param = values().sendSmsParam;
+      return typeof param === 'object' && param !== null
+        ? { ...param }
+        : {
+            userIP: '127.0.0.1',
+            blackBox: 'dev-black-box',
+            deviceToken: 'dev-device-token',
+          };
+    },
+    screenshotPrevent: (_flag: boolean) => undefined,
+    toCustomerService: () => undefined,
+    loginDiversionPageReady: () => undefined,
+    completeLoginDiversion: (_choice: string) => undefined,
+    completeNoCourseIntercept: (_choice: string) => undefined,
+    getAddressData: (_choice: unknown) => undefined,
+    getisAddressVisible: (_flag: boolean) => undefined,
+
+    gotoLoginUseNumber: async () => flag('addAccountResult', false),
+    switchAccount: async (loginDataText: string) => {
+      const data = parseRecord(loginDataText);
+      if (!data?.userId) {
+        return false;
+      }
+      signIn(data);
+      return true;
+    },
+    switchAccountBack: () => undefined,
+  };
+}
+
+function parseRecord(text: string): JsonRecord | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as JsonRecord)
+      : undefined;
+  } catch {
+    return undefined;
+  }
 }

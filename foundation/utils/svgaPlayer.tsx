@@ -1,0 +1,104 @@
+import React, { useImperativeHandle, useRef } from 'react';
+import {
+  findNodeHandle,
+  Image,
+  requireNativeComponent,
+  UIManager,
+  type HostComponent,
+  type ImageRequireSource,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+/** The name under which the host registers its SVGA player view. */
+export const SVGA_VIEW_NAME = 'KVSVGAPlayerView';
+
+interface NativeSVGAViewProps extends ViewProps {
+  source: string;
+  loops: number;
+  clearsAfterStop: boolean;
+  onFinished?: () => void;
+  onFrame?: (event: NativeSyntheticEvent<{ frame: number }>) => void;
+}
+
+export interface SVGAViewProps {
+  /** A value of `SVGAModule.getAssets`, or the address of a remote SVGA file. */
+  source: string;
+  /** 0 plays endlessly, 1 plays once. */
+  loops?: number;
+  /** Whether the last frame is cleared when playing stops. */
+  clearsAfterStop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onFinished?: () => void;
+  /** Called with the frame index on each frame. */
+  onFrame?: (frame: number) => void;
+  ref?: React.Ref<SVGAViewHandle>;
+}
+
+export interface SVGAViewHandle {
+  /** Starts playing, for one-shot animations whose data arrive later. */
+  startAnimation(): void;
+}
+
+export const SVGAModule = {
+  /** The source value of an SVGA file packaged with the application. */
+  getAssets(asset: ImageRequireSource): string {
+    return Image.resolveAssetSource(asset)?.uri ?? '';
+  },
+};
+
+function createSVGAView(NativeView: HostComponent<NativeSVGAViewProps>) {
+  function SVGAView({
+    source,
+    loops = 0,
+    clearsAfterStop = true,
+    style,
+    testID,
+    onFinished,
+    onFrame,
+    ref,
+  }: SVGAViewProps) {
+    const nativeRef = useRef<React.ComponentRef<typeof NativeView>>(null);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        startAnimation() {
+          const tag = findNodeHandle(nativeRef.current);
+          if (tag != null) {
+            UIManager.dispatchViewManagerCommand(tag, 'startAnimation', []);
+          }
+        },
+      }),
+      [],
+    );
+
+    return (
+      <NativeView
+        ref={nativeRef}
+        source={source}
+        loops={loops}
+        clearsAfterStop={clearsAfterStop}
+        style={style}
+        testID={testID}
+        onFinished={onFinished}
+        onFrame={onFrame && (event => onFrame(event.nativeEvent.frame))}
+      />
+    );
+  }
+  return SVGAView;
+}
+
+/**
+ * The player view, or undefined when the host registers no SVGA player
+ * (callers then draw an empty view in its place).
+ */
+export const SVGAView: ReturnType<typeof createSVGAView> | undefined =
+  UIManager.hasViewManagerConfig(SVGA_VIEW_NAME)
+    ? createSVGAView(
+        requireNativeComponent<NativeSVGAViewProps>(SVGA_VIEW_NAME),
+      )
+    : undefined;
