@@ -8,6 +8,10 @@ const esModules = [
   'react-native-.*',
   'lottie-react-native',
   '@sentry',
+  'color',
+  'color-string',
+  'color-convert',
+  'color-name',
 ].join('|');
 
 module.exports = {

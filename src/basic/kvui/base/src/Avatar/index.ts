@@ -1,0 +1,2 @@
+export { Accessory } from './Accessory';
+export type { AccessoryProps } from '@rneui/base';
