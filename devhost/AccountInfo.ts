@@ -1,4 +1,5 @@
 import { HostCallError } from './service';
+import { hostValues } from './hostValues';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `AccountInfo` host module: the signed-in account is
@@ -7,15 +8,7 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   wechatAuthCode, loginPageCloseAnswer, sendSmsParam, addAccountResult;
 // and what the app handed over: extraProfile, accountData.
 export function createAccountInfo(ctx: HostContext): HostModule {
-  const values = () => ctx.state.values;
-  const flag = (key: string, fallback: boolean) => {
-    const v = values()[key];
-    return typeof v === 'boolean' ? v : fallback;
-  };
-  const text = (key: string, fallback = '') => {
-    const v = values()[key];
-    return typeof v === 'string' ? v : fallback;
-  };
+  const { values, flag, text } = hostValues(ctx);
 
   // The host keeps the session in the context it hands the app.
   const signIn = (account: JsonRecord) => {

@@ -1,3 +1,4 @@
+import { hostValues } from './hostValues';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `AppInfo` host module: application information and context,
@@ -11,24 +12,8 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   app handed over: courseSubSubjects, intentionCategoryData, feedHomePage,
 //   coverageInfo.
 export function createAppInfo(ctx: HostContext): HostModule {
-  const values = () => ctx.state.values;
+  const { values, num, flag, text, list } = hostValues(ctx);
   const isIOS = () => ctx.state.platform === 'ios';
-  const num = (key: string, fallback: number) => {
-    const v = values()[key];
-    return typeof v === 'number' ? v : fallback;
-  };
-  const flag = (key: string, fallback: boolean) => {
-    const v = values()[key];
-    return typeof v === 'boolean' ? v : fallback;
-  };
-  const text = (key: string, fallback = '') => {
-    const v = values()[key];
-    return typeof v === 'string' ? v : fallback;
-  };
-  const list = (key: string) => {
-    const v = values()[key];
-    return Array.isArray(v) ? [...v] : undefined;
-  };
   const picture = (name: string) =>
     `${text('pictureDir', '/data/devhost/pictures')}/${name}`;
 
