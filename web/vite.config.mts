@@ -1,0 +1,111 @@
+// The browser preview: the app through react-native-web, with the simulated
+// host in the page. Everything only the browser needs is under web/.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
+
+const webDir = path.dirname(fileURLToPath(import.meta.url));
+const projectDir = path.resolve(webDir, '..');
+const standin = (file: string) => path.join(webDir, 'standins', file);
+const reactNativeWeb = path.join(webDir, 'reactNativeWeb.ts');
+const PREVIEW_HOST = '127.0.0.1';
+const PREVIEW_PORT = 5173;
+
+// Web builds first, as Metro picks platform files.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.mjs',
+  '.js',
+  '.json',
+];
+
+/** The app's own files and the simulated host, as opposed to libraries and the preview. */
+function isAppSource(file: string | undefined): boolean {
+  if (!file || !path.isAbsolute(file)) {
+    return false;
+  }
+  const relative = path.relative(projectDir, file);
+  return (
+    !relative.startsWith('..') &&
+    !relative.split(path.sep).includes('node_modules') &&
+    !relative.startsWith(`web${path.sep}`)
+  );
+}
+
+// App modules get a `Platform` that reports the chosen platform; libraries
+// must keep 'web', or they take their native code paths.
+function appPlatform(): Plugin {
+  const shim = path.join(webDir, 'appReactNative.ts');
+  return {
+    name: 'kelvo:app-platform',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === reactNativeWeb && isAppSource(importer)) {
+        return shim;
+      }
+      return null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root: webDir,
+  publicDir: false,
+  plugins: [
+    appPlatform(),
+    react({ babel: { plugins: ['react-native-worklets/plugin'] } }),
+  ],
+  define: {
+    global: 'globalThis',
+    __DEV__: JSON.stringify(mode !== 'production'),
+  },
+  resolve: {
+    extensions,
+    alias: [
+      { find: /^react-native$/, replacement: reactNativeWeb },
+      {
+        find: /^react-native-linear-gradient$/,
+        replacement: 'react-native-web-linear-gradient',
+      },
+      {
+        find: /^react-native-pager-view$/,
+        replacement: standin('PagerView.tsx'),
+      },
+    ],
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      // Some libraries ship JSX in plain .js files.
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  build: {
+    outDir: path.join(projectDir, 'dist', 'web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 8192,
+    rolldownOptions: {
+      input: {
+        index: path.join(webDir, 'index.html'),
+        app: path.join(webDir, 'app.html'),
+      },
+      moduleTypes: { '.js': 'jsx' },
+    },
+  },
+  server: {
+    host: PREVIEW_HOST,
+    port: PREVIEW_PORT,
+    strictPort: true,
+    fs: { allow: [projectDir] },
+  },
+  preview: { host: PREVIEW_HOST, port: PREVIEW_PORT, strictPort: true },
+}));
