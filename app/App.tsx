@@ -1,16 +1,111 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as Sentry from '@sentry/react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableScreens } from 'react-native-screens';
 
-// Stands in for the root until the screen stack is wired up.
-export default function App() {
+import { initCrash } from '../foundation/initCrash';
+import { isHarmony } from '../foundation/platformChecks';
+import { SCREEN_UNKNOW_PAGE } from '../foundation/routeNames';
+import { isBlank } from '../foundation/utils/stringUtils';
+import { LoadingProvider } from '../src/basic/kvui/base/src/Toast';
+import { PlanGeneratingOverlayHost } from '../src/biz_modules/module_plan/components/PlanGeneratingOverlayHost';
+import { SystemCommonComponents } from '../src/biz_modules/module_study/components/SystemCommonComponents';
+import { LoginStateProvider } from '../src/biz_modules/module_study/LoginStateProvider';
+
+import { AppPropsProvider, appPropsRef } from './appProps';
+import type { AppProps } from './appProps';
+import { isDebugBuild } from './buildFlags';
+import { ContainerLifecycleProvider } from './ContainerLifecycleProvider';
+import { startCrashReporting } from './crashReporting';
+import { RootPopups } from './RootPopups';
+import { ScreenStack } from './ScreenStack';
+import { silenceConsole } from './silenceConsole';
+import { singleComponentFor } from './singleComponentTargets';
+import { HOME_ROUTE } from './stackRoutes';
+import { useDebugBorder } from './useDebugBorder';
+import { useRootPopups } from './useRootPopups';
+
+export { AppPropsProvider, appPropsRef, useAppProps } from './appProps';
+export type { AppProps } from './appProps';
+
+const LIVE_BOOT_TAG = '[LiveSDK]';
+
+// Live classes are optional for the rest of the app: a wiring failure is logged and left behind.
+try {
+  require('../rnlive/src/LiveHostWiring');
+} catch (error) {
+  console.error(LIVE_BOOT_TAG, '直播 SDK 接线失败,不影响主流程:', error);
+}
+
+startCrashReporting();
+
+// HarmonyOS hosts draw stack screens as plain views.
+if (isHarmony()) {
+  enableScreens(false);
+}
+
+initCrash();
+silenceConsole();
+
+/** The target a blank name stands for: the developer home in debug builds, else the fallback page. */
+function resolveTargetName(hostProps: AppProps): string {
+  const target = hostProps.targetName;
+  if (typeof target === 'string' && !isBlank(target)) {
+    return target;
+  }
+  return isDebugBuild() ? HOME_ROUTE : SCREEN_UNKNOW_PAGE;
+}
+
+/** The root the host mounts in every script container, with that container's start-up properties. */
+function App(hostProps: AppProps) {
+  const targetName = resolveTargetName(hostProps);
+  const appProps = useMemo(
+    () =>
+      targetName === hostProps.targetName
+        ? hostProps
+        : { ...hostProps, targetName },
+    [hostProps, targetName],
+  );
+  appPropsRef.current = appProps;
+
+  const popups = useRootPopups();
+  const debugBorder = useDebugBorder();
+  const Single = singleComponentFor(targetName);
+  const content = Single ? (
+    <SafeAreaProvider>
+      <Single />
+    </SafeAreaProvider>
+  ) : (
+    <ScreenStack appProps={appProps} />
+  );
+
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>可乐学</Text>
-    </View>
+    <>
+      <AppPropsProvider appProps={appProps}>
+        <ContainerLifecycleProvider
+          containerKey={String(appProps.containerKey ?? '')}
+        >
+          <LoginStateProvider>
+            <View
+              testID="root-container"
+              style={[styles.container, debugBorder && styles.debugBorder]}
+            >
+              <LoadingProvider>{content}</LoadingProvider>
+              <SystemCommonComponents />
+            </View>
+            <PlanGeneratingOverlayHost />
+          </LoginStateProvider>
+        </ContainerLifecycleProvider>
+      </AppPropsProvider>
+      <RootPopups state={popups} />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 18, color: '#222222' },
+  container: { flex: 1 },
+  debugBorder: { borderWidth: 2, borderColor: 'red' },
 });
+
+export default Sentry.wrap(App);

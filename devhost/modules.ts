@@ -3,6 +3,7 @@ import { createAppInfo } from './AppInfo';
 import { createLiveRNApi } from './LiveRNApi';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
+import { createRNKeychainManager } from './RNKeychainManager';
 import { createTracker } from './Tracker';
 import type { ModuleFactory } from './types';
 
@@ -14,4 +15,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   NativeNetwork: createNativeNetwork,
   Tracker: createTracker,
   LiveRNApi: createLiveRNApi,
+  RNKeychainManager: createRNKeychainManager,
 };

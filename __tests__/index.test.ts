@@ -1,0 +1,97 @@
+// The bundle entry, loaded afresh in each test as a host process loads the bundle.
+const MOCKED = [
+  '../app/App',
+  '../app/edition/initZozivaImpl',
+  '../src/biz_modules/module_setting/SettingModule',
+  '../src/biz_modules/module_mine/MineModule',
+  '../src/biz_modules/module_account/AccountModule',
+  '../src/biz_modules/module_study/StudyModule',
+];
+
+describe('bundle entry', () => {
+  afterEach(() => MOCKED.forEach(path => jest.dontMock(path)));
+
+  it('loads the root module, runs the edition hooks in order, then registers the root', () => {
+    const order: string[] = [];
+    jest.isolateModules(() => {
+      const { AppRegistry } = require('react-native');
+      jest
+        .spyOn(AppRegistry, 'registerComponent')
+        .mockImplementation((name: unknown) => {
+          order.push(`register ${String(name)}`);
+          return String(name);
+        });
+      jest.doMock('../app/App', () => {
+        order.push('root module');
+        return { __esModule: true, default: () => null };
+      });
+      jest.doMock('../app/edition/initZozivaImpl', () => ({
+        initZozivaImpl: () => order.push('initZozivaImpl'),
+      }));
+      const attach = (module: string, path: string) =>
+        jest.doMock(path, () => ({
+          [module]: { onAttach: () => order.push(module) },
+        }));
+      attach(
+        'SettingModule',
+        '../src/biz_modules/module_setting/SettingModule',
+      );
+      attach('MineModule', '../src/biz_modules/module_mine/MineModule');
+      attach(
+        'AccountModule',
+        '../src/biz_modules/module_account/AccountModule',
+      );
+      attach('StudyModule', '../src/biz_modules/module_study/StudyModule');
+
+      require('../index');
+    });
+
+    expect(order).toEqual([
+      'root module',
+      'initZozivaImpl',
+      'SettingModule',
+      'MineModule',
+      'AccountModule',
+      'StudyModule',
+      'register KelvoApp',
+    ]);
+  });
+
+  it('answers with the default adapters while modules load and with the main edition after', () => {
+    jest.isolateModules(() => {
+      const { AccountRegistry } = require('../app/edition/AccountRegistry');
+      const { StudyRegistry } = require('../app/edition/StudyRegistry');
+      const {
+        SettingrRegistry,
+      } = require('../src/biz_modules/module_setting/SettingrRegistry');
+      expect(AccountRegistry.getAdapter().getFlashLoginStyle()).toBe('default');
+      expect(StudyRegistry.getAdapter().hideGoCourseButton()).toBe(false);
+      expect(SettingrRegistry.getAdapter().gradeIsInK12(5)).toBe(false);
+
+      require('../index');
+
+      expect(AccountRegistry.getAdapter().getFlashLoginStyle()).toBe('kelvoV2');
+      expect(StudyRegistry.getAdapter().hideGoCourseButton()).toBe(true);
+      expect(SettingrRegistry.getAdapter().gradeIsInK12(5)).toBe(true);
+    });
+  });
+
+  it('silences log, debug and error output after start-up and keeps warnings and information', () => {
+    const spies = (['log', 'debug', 'error', 'warn', 'info'] as const).map(
+      method => jest.spyOn(console, method).mockImplementation(() => {}),
+    );
+    const [log, debug, error, warn, info] = spies;
+    jest.isolateModules(() => require('../index'));
+
+    console.log('a');
+    console.debug('b');
+    console.error('c');
+    console.warn('d');
+    console.info('e');
+    expect(log).not.toHaveBeenCalled();
+    expect(debug).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('d');
+    expect(info).toHaveBeenCalledWith('e');
+  });
+});

@@ -1,0 +1,78 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import React, { useRef } from 'react';
+
+import { SCREEN_UNKNOW_PAGE } from '../foundation/routeNames';
+
+import type { AppProps } from './appProps';
+import { reportRoute } from './reportRoute';
+import { isStackRoute, STACK_ROUTES } from './stackRoutes';
+
+type StackParams = Record<string, object | undefined>;
+
+// One navigator for the process; every root that opens it has its own state.
+const Stack = createNativeStackNavigator<StackParams>();
+
+const SCREEN_OPTIONS: NativeStackNavigationOptions = {
+  headerShown: false,
+  contentStyle: { backgroundColor: 'transparent' },
+  animation: 'slide_from_right',
+};
+
+/** The stack opened at the target's route, reporting each change of the current route. */
+export function ScreenStack({ appProps }: { appProps: AppProps }) {
+  const navigationRef = useNavigationContainerRef<StackParams>();
+  const lastReported = useRef<string | undefined>(undefined);
+  const target = String(appProps.targetName ?? '');
+  // React Navigation refuses an unregistered initial route; ours opens the fallback page.
+  const initialRouteName = isStackRoute(target) ? target : SCREEN_UNKNOW_PAGE;
+
+  const onReady = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    lastReported.current = name;
+    reportRoute(name, appProps);
+  };
+  const onStateChange = () => {
+    const route = navigationRef.getCurrentRoute();
+    if (route?.name === lastReported.current) {
+      return;
+    }
+    lastReported.current = route?.name;
+    reportRoute(route?.name, route?.params);
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={SCREEN_OPTIONS}
+      >
+        {STACK_ROUTES.map(({ name, component: Screen, rootProps, ...route }) =>
+          rootProps ? (
+            <Stack.Screen key={name} name={name} options={route.options}>
+              {() => <Screen {...rootProps(appProps)} />}
+            </Stack.Screen>
+          ) : (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={Screen}
+              options={route.options}
+              initialParams={
+                route.initialParamsFromAppProps ? appProps : undefined
+              }
+            />
+          ),
+        )}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

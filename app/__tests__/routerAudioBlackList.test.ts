@@ -1,0 +1,55 @@
+import { currentHost } from '../../devhost';
+import { loadWithHost } from '../../devhost/testing';
+import {
+  checkRouterAudioBlackList,
+  ROUTER_AUDIO_BLACK_LIST,
+} from '../routerAudioBlackList';
+
+const closes = () =>
+  currentHost().callsTo('NativeIntent', 'closeAudioFloatWindow').length;
+
+describe('checkRouterAudioBlackList', () => {
+  it('lists the seven flash-learning routes in order', () => {
+    expect(ROUTER_AUDIO_BLACK_LIST).toEqual([
+      'FlashAIExercise',
+      'FlashAIAnalysis',
+      'FlashAIVideo',
+      'FlashAIAnalysisVideo',
+      'FlashAIExerciseResult',
+      'FlashFaceVideo',
+      'FlashMapList',
+    ]);
+  });
+
+  it.each(ROUTER_AUDIO_BLACK_LIST)(
+    'a route change to %s closes the floating audio window',
+    route => {
+      checkRouterAudioBlackList(route);
+      expect(closes()).toBe(1);
+    },
+  );
+
+  it.each(['FlashMapCategoryList', 'LearnAllCourse', 'flashmaplist', ''])(
+    'a route change to "%s" leaves the floating audio window alone',
+    route => {
+      checkRouterAudioBlackList(route);
+      expect(closes()).toBe(0);
+    },
+  );
+
+  it('coming back to a listed route closes the window again', () => {
+    checkRouterAudioBlackList('FlashAIVideo');
+    checkRouterAudioBlackList('Home');
+    checkRouterAudioBlackList('FlashAIVideo');
+    expect(closes()).toBe(2);
+  });
+
+  it('does nothing without the host navigation module', () => {
+    const { loaded } = loadWithHost({ omit: ['NativeIntent'] }, () =>
+      require('../routerAudioBlackList'),
+    );
+    expect(() =>
+      loaded.checkRouterAudioBlackList('FlashMapList'),
+    ).not.toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+import * as Sentry from '@sentry/react-native';
+
+import { buildConfig } from '../foundation/buildConfig';
+import { isBlank } from '../foundation/utils/stringUtils';
+
+import { isDebugBuild } from './buildFlags';
+
+type RendererGlobals = {
+  RN$Bridgeless?: unknown;
+  nativeFabricUIManager?: unknown;
+};
+
+/**
+ * Starts crash reporting with the endpoint of this kind of build. The host
+ * keeps its own native crash handler, so the client only reports script
+ * errors. Without an endpoint (tests, the preview) the client is set up
+ * switched off, which also keeps the root wrapper quiet.
+ */
+export function startCrashReporting(): void {
+  const { debugEndpoint, releaseEndpoint } = buildConfig.crashReport;
+  const endpoint = isDebugBuild() ? debugEndpoint : releaseEndpoint;
+  if (isBlank(endpoint)) {
+    Sentry.init({ enabled: false, enableNative: false });
+  } else {
+    Sentry.init({
+      dsn: endpoint,
+      enableNative: true,
+      enableNativeCrashHandling: false,
+    });
+  }
+  try {
+    const globals = globalThis as RendererGlobals;
+    Sentry.setTag('rn_renderer_flag', String(globals.RN$Bridgeless));
+    Sentry.setTag(
+      'rn_fabric_ui_manager',
+      globals.nativeFabricUIManager != null ? 'true' : 'false',
+    );
+  } catch {
+    // The tags only help to sort reports.
+  }
+}

@@ -1,0 +1,14 @@
+export { AccountRegistry } from './AccountRegistry';
+export { MineRegistry } from './MineRegistry';
+export { StudyRegistry } from './StudyRegistry';
+export { ZozivaAccountAdapter } from './ZozivaAccountAdapter';
+export { ZozivaMineAdapter } from './ZozivaMineAdapter';
+export { ZozivaStudyAdapter } from './ZozivaStudyAdapter';
+export { KelvoAccountAdapter } from './KelvoAccountAdapter';
+export { KelvoMineAdapter } from './KelvoMineAdapter';
+export { KelvoStudyAdapter } from './KelvoStudyAdapter';
+export { KelvoSettingAdapter } from './KelvoSettingAdapter';
+export { FlashLoginStyle } from './FlashLoginStyle';
+export { getFlatDialogConnectText } from './getFlatDialogConnectText';
+export { initZozivaImpl } from './initZozivaImpl';
+export type { AgreementLink, LoginPrivacyGroup } from './types';

@@ -1,0 +1,2 @@
+/** The edition-wide start-up hook; the main edition needs nothing from it. */
+export function initZozivaImpl(): void {}

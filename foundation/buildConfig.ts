@@ -1,0 +1,36 @@
+// Settings of the build: one place a release build replaces, read at start-up.
+// Secrets shared with the service live here, not scattered through the code.
+
+export interface BuildConfig {
+  /** Crash-report endpoints; reporting stays off while the chosen one is empty. */
+  crashReport: { debugEndpoint: string; releaseEndpoint: string };
+  /** Addresses on the maker's own hosts that screens link to or play from. */
+  makerHosts: {
+    /** Host of the coding-hardware web service; debug builds add "test-" in front. */
+    codingHardwareHost: string;
+    /** Lottie file of the study centre's pull-to-refresh header. */
+    studyPullRefreshLottieUrl: string;
+  };
+  /** Sign-in secrets shared with the sign-in service. */
+  login: {
+    /** AES-128 key of the encrypted phone field: 16 ASCII characters. */
+    phoneFieldKey: string;
+    /** Base64 SubjectPublicKeyInfo of the RSA-1024 key the password is encrypted under. */
+    passwordPublicKey: string;
+  };
+}
+
+export const buildConfig: BuildConfig = {
+  crashReport: { debugEndpoint: '', releaseEndpoint: '' },
+  makerHosts: {
+    codingHardwareHost: 'hardware.kelvo.com',
+    studyPullRefreshLottieUrl:
+      'https://cdn.kelvo.com/app/lottie/study_pull_refresh.json',
+  },
+  // The development service's values; a release build sets the service's own.
+  login: {
+    phoneFieldKey: 'Kv7pL2mQ9xR4tZ1w',
+    passwordPublicKey:
+      'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCron+57MAQZFu97ImUqt0XBy3yDEydikwZXEiSM/94Gh6kn0gwsYjyapSN3g3WQEjheH225Exaa6TCSglXShQnT9xznprxh/t4lAKqCH77LT11+LBX2vczPZzhKZDU6LGHoEpKYPy45gE6osyOxQ9S+YGRugyRy+rVirWGZicT/wIDAQAB',
+  },
+};

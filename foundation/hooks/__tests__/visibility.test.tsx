@@ -1,0 +1,166 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { AppPropsProvider } from '../../../app/appProps';
+import { currentHost } from '../../../devhost';
+import { useAppForegroundListener } from '../useAppForegroundListener';
+import { usePageForegroundListener } from '../usePageForegroundListener';
+import { useVisibleListener } from '../useVisibleListener';
+import type { VisibleEvent } from '../useVisibleListener';
+
+const CONTAINER = 'container-1';
+
+const emitVisible = (containerKey: string, isVisible: boolean) =>
+  act(() => currentHost().emit('visibleEvent', { containerKey, isVisible }));
+
+function inContainer(children: React.ReactNode) {
+  return (
+    <AppPropsProvider
+      appProps={{ targetName: 'Test', containerKey: CONTAINER }}
+    >
+      {children}
+    </AppPropsProvider>
+  );
+}
+
+describe('useVisibleListener', () => {
+  function Listener({ onEvent }: { onEvent: (e: VisibleEvent) => void }) {
+    useVisibleListener(CONTAINER, onEvent);
+    return null;
+  }
+
+  it('reports an already visible container once, then every event whatever its container', async () => {
+    currentHost().set({ visibleContainers: [CONTAINER] });
+    const onEvent = jest.fn();
+    render(<Listener onEvent={onEvent} />);
+    await act(async () => {});
+    expect(onEvent).toHaveBeenCalledWith({
+      containerKey: CONTAINER,
+      isVisible: true,
+    });
+
+    emitVisible('other', false);
+    expect(onEvent).toHaveBeenLastCalledWith({
+      containerKey: 'other',
+      isVisible: false,
+    });
+    expect(currentHost().callsTo('AppInfo', 'queryVisible')).toHaveLength(1);
+  });
+
+  it('stops listening when the screen goes away', async () => {
+    const onEvent = jest.fn();
+    const view = render(<Listener onEvent={onEvent} />);
+    await act(async () => {});
+    view.unmount();
+    emitVisible(CONTAINER, true);
+    expect(onEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('useAppForegroundListener', () => {
+  function Foreground(props: { onVisible: () => void; onHidden: () => void }) {
+    useAppForegroundListener(props.onVisible, props.onHidden);
+    return null;
+  }
+
+  it('calls the hidden handler for its own container and nothing for others', async () => {
+    const onVisible = jest.fn();
+    const onHidden = jest.fn();
+    render(
+      inContainer(<Foreground onVisible={onVisible} onHidden={onHidden} />),
+    );
+    await act(async () => {});
+
+    emitVisible('other', true);
+    emitVisible(CONTAINER, false);
+    expect(onVisible).not.toHaveBeenCalled();
+    expect(onHidden).toHaveBeenCalledTimes(1);
+
+    emitVisible(CONTAINER, true);
+    expect(onVisible).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePageForegroundListener', () => {
+  const calls: string[] = [];
+  const Stack = createNativeStackNavigator();
+
+  function Watched() {
+    usePageForegroundListener(
+      () => calls.push('show'),
+      () => calls.push('hide'),
+    );
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => navigation.navigate('Other' as never)}>
+        <Text>open other</Text>
+      </Pressable>
+    );
+  }
+
+  function Other() {
+    const navigation = useNavigation();
+    return (
+      <Pressable onPress={() => navigation.goBack()}>
+        <Text>back</Text>
+      </Pressable>
+    );
+  }
+
+  beforeEach(() => {
+    calls.length = 0;
+  });
+
+  it('shows only while the container is visible and the screen focused, alternating with hides', async () => {
+    render(
+      inContainer(
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Watched" component={Watched} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      ),
+    );
+    await act(async () => {});
+    expect(calls).toEqual([]);
+
+    fireEvent.press(await screen.findByText('open other'));
+    await screen.findByText('back');
+    emitVisible(CONTAINER, true);
+    expect(calls).toEqual([]);
+
+    fireEvent.press(screen.getByText('back'));
+    await act(async () => {});
+    expect(calls).toEqual(['show']);
+
+    emitVisible(CONTAINER, true);
+    expect(calls).toEqual(['show']);
+
+    fireEvent.press(screen.getByText('open other'));
+    await act(async () => {});
+    expect(calls).toEqual(['show', 'hide']);
+  });
+
+  it('counts a screen outside any navigator as focused and hides it when it goes away', async () => {
+    currentHost().set({ visibleContainers: [CONTAINER] });
+    function Alone() {
+      usePageForegroundListener(
+        () => calls.push('show'),
+        () => calls.push('hide'),
+      );
+      return null;
+    }
+    const view = render(inContainer(<Alone />));
+    await act(async () => {});
+    expect(calls).toEqual(['show']);
+
+    emitVisible(CONTAINER, false);
+    emitVisible(CONTAINER, true);
+    view.unmount();
+    expect(calls).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+});

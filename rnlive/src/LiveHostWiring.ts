@@ -1,0 +1,18 @@
+// The live package's glue to the host, loaded by the root module for its
+// effect; the root starts without it when loading it fails.
+import { AppRegistry, DeviceEventEmitter } from 'react-native';
+
+import { createLiveHostHandler } from './liveHostHandler';
+import { LiveSDKWithUI } from './LiveSDKWithUI';
+import { FlowLivePage } from './pages/FlowLivePage';
+
+/** The root name under which the host opens the live page. */
+export const LIVE_PAGE_ROOT_NAME = 'KelvoLivePage';
+/** Host event carrying the room information as JSON text. */
+export const ENTER_FLOW_ROOM_EVENT = 'rnEnterFlowRoom';
+
+LiveSDKWithUI.setRNLiveHandler(createLiveHostHandler());
+AppRegistry.registerComponent(LIVE_PAGE_ROOT_NAME, () => FlowLivePage);
+DeviceEventEmitter.addListener(ENTER_FLOW_ROOM_EVENT, (text: string) =>
+  LiveSDKWithUI.enterFlowRoomWithJson(text),
+);

@@ -1,0 +1,9 @@
+import { AccountRegistry } from '../../../app/edition/AccountRegistry';
+import { KelvoAccountAdapter } from '../../../app/edition/KelvoAccountAdapter';
+
+/** Start-up hook of the sign-in pages: installs the main edition's adapter. */
+export const AccountModule = {
+  onAttach(): void {
+    AccountRegistry.setAdapter(new KelvoAccountAdapter());
+  },
+};

@@ -1,0 +1,405 @@
+import { loginStatus } from '../../../../foundation/accountInfoBridge';
+import { queryAppInfo } from '../../../../foundation/appInfoBridge';
+import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
+import { saveDataToLocal } from '../../../../foundation/localData';
+import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { NET_FAILURE_TEXT } from '../../../../foundation/network';
+import { isIOS } from '../../../../foundation/platformChecks';
+import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import {
+  continueToLogInReq,
+  harmonyPhoneLoginReq,
+  loginByAppleReq,
+  loginByFlashReq,
+  loginByPasscodeReq,
+  loginByPasswordReq,
+  loginByTouristReq,
+  loginByWechatReq,
+  wechatBindPhoneReq,
+} from '../api';
+import {
+  APPLE_LOGIN_FAIL_TEXT,
+  CAPTCHA_MODE,
+  FINAL_PHONE_NUMBER_KEY,
+  WECHAT_LOGIN_FAIL_TEXT,
+} from '../constants';
+import { resetLoginLastSendCodeTime } from '../loginShared';
+import {
+  AppleLoginTrack,
+  FlashLoginTrack,
+  PasscodeLoginTrack,
+  PasswordLoginTrack,
+  TouristLoginTrack,
+  WeChatLoginTrack,
+  appleLoginSuccessTrack,
+  continueSignInDialogContinueClickTrack,
+  formatLoginTrackData,
+  getLoginTrackTag,
+  loginExceptionTrack,
+  loginRecordTrack,
+  loginResultRateTrack,
+  wechatLoginSuccessTrack,
+} from '../track';
+import { LoginType } from '../types';
+import type { CaptchaFields, LoginBody } from '../types';
+import { encryptLoginMobileField } from '../utils/loginMobileField';
+import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
+import { transformToAreaPhone } from '../utils/phoneUtils';
+import {
+  createLoginOutcome,
+  newLoginMemory,
+  textMember,
+} from './createLoginOutcome';
+import type { LoginFlowPage } from './createLoginOutcome';
+
+export type { LoginFlowPage } from './createLoginOutcome';
+
+/** The sign-in operations of one page; results come through their effects. */
+export interface LoginOperations {
+  loginByPasscode(
+    phone: string,
+    passcode: string,
+    areaCode: string,
+    tmpSid?: string,
+  ): void;
+  loginByPassword(
+    phone: string,
+    password: string,
+    areaCode: string,
+    captcha?: string,
+  ): void;
+  loginByFlash(token: string): void;
+  loginByWechat(weixinCode: string): void;
+  loginByApple(appleUserId: string, identityToken: string): void;
+  loginByTourist(): void;
+  harmonyPhoneLogin(code: string): void;
+  continueToLogIn(tmpSid: string, loginType: LoginType): void;
+  wechatBindPhone(mobileEncryption: string, weixinCode: string): void;
+  loginImageSuccess(captcha: string): void;
+}
+
+// A host that cannot answer leaves the device fields out; the service refuses then.
+function readAppInfo(): AppInfoRecord {
+  try {
+    return queryAppInfo();
+  } catch {
+    return {};
+  }
+}
+
+/** One page's sign-in: the values it remembers live as long as the flow. */
+export function createLoginFlow(page: LoginFlowPage): LoginOperations {
+  const memory = newLoginMemory();
+  const { succeed, fail } = createLoginOutcome(page, memory);
+
+  const captchaFields = (captcha: string | undefined): CaptchaFields =>
+    isNotBlank(memory.captchaGuid) && isNotBlank(captcha)
+      ? { captcha, captchaGuid: memory.captchaGuid, captchaMode: CAPTCHA_MODE }
+      : {};
+
+  const mobileField = (number: string, code: string) =>
+    encryptLoginMobileField(transformToAreaPhone(number, code));
+
+  const onFail =
+    (loginType: LoginType, body?: LoginBody) =>
+    (code: number | undefined, message: string, data?: unknown) =>
+      fail(code, message, loginType, data, body);
+
+  function passcodeSignIn(
+    number: string,
+    code: string,
+    area: string,
+    tmpSid?: string,
+    captcha?: string,
+  ) {
+    memory.phone = number;
+    memory.passcode = code;
+    if (area) {
+      memory.areaCode = area;
+    }
+    if (tmpSid) {
+      memory.tmpLoginInfo = { ...memory.tmpLoginInfo, tmpSid };
+    }
+    const heldSid = tmpSid || memory.tmpLoginInfo.tmpSid;
+    const info = readAppInfo();
+    const body = {
+      ...captchaFields(captcha),
+      mobileEnV1: mobileField(number, area),
+      passcode: code,
+      ...(heldSid ? { tmpSid: heldSid } : {}),
+      did: info.did,
+      originalDid: info.originalDid,
+      packageFrom: info.channel,
+    };
+    loginRecordTrack(
+      `验证码登录请求参数${formatLoginTrackData(body)}`,
+      PasscodeLoginTrack,
+    );
+    loginByPasscodeReq(
+      body,
+      data => {
+        // The SMS page's resend clock starts afresh after a sign-in.
+        resetLoginLastSendCodeTime();
+        succeed(data, LoginType.PASSCODE);
+      },
+      onFail(LoginType.PASSCODE, body),
+    );
+  }
+
+  function passwordSignIn(
+    number: string,
+    secret: string,
+    area: string,
+    captcha?: string,
+  ) {
+    memory.phone = number;
+    if (area) {
+      memory.areaCode = area;
+    }
+    if (secret) {
+      memory.password = secret;
+    }
+    const extra = captchaFields(captcha);
+    const passwordOrig = encryptLoginPassword(secret);
+    // The password never leaves unencrypted.
+    if (!passwordOrig) {
+      loginResultRateTrack(false);
+      loginExceptionTrack(LoginType.PASSWORD, '密码加密失败');
+      showToast(NET_FAILURE_TEXT);
+      return;
+    }
+    const info = readAppInfo();
+    const body = {
+      ...extra,
+      mobileEnV1: mobileField(number, area),
+      password: md5Hex(secret),
+      passwordOrig,
+      did: info.did,
+      isEncrypted: true as const,
+      originalDid: info.originalDid,
+      packageFrom: info.channel,
+    };
+    loginRecordTrack(
+      `密码登录请求参数 ${formatLoginTrackData(body)}`,
+      PasswordLoginTrack,
+    );
+    loginByPasswordReq(
+      body,
+      data => succeed(data, LoginType.PASSWORD),
+      onFail(LoginType.PASSWORD, body),
+    );
+  }
+
+  async function wechatSignIn(weixinCode: string) {
+    if (isBlank(weixinCode)) {
+      loginExceptionTrack(LoginType.WECHAT, '授权回调token为空');
+      showToast(WECHAT_LOGIN_FAIL_TEXT);
+      return;
+    }
+    const info = readAppInfo();
+    const body = {
+      weixinCode,
+      did: info.did,
+      originalDid: info.originalDid,
+      packageFrom: info.channel,
+    };
+    loginRecordTrack(
+      `微信登录请求参数 ${formatLoginTrackData(body)}`,
+      WeChatLoginTrack,
+    );
+    let envelope;
+    try {
+      envelope = await loginByWechatReq(body);
+    } catch (error) {
+      loginResultRateTrack(false);
+      loginExceptionTrack(
+        LoginType.WECHAT,
+        `调用登录接口Promise失败 参数${formatLoginTrackData(body)}`,
+        error,
+      );
+      showToast(WECHAT_LOGIN_FAIL_TEXT);
+      return;
+    }
+    loginRecordTrack(
+      `微信登录接口返回 ${formatLoginTrackData(envelope)}`,
+      WeChatLoginTrack,
+    );
+    // Only the envelope's own code decides here, whatever its status says.
+    if (envelope.code === 0) {
+      wechatLoginSuccessTrack(true);
+      succeed(envelope.data, LoginType.WECHAT);
+    } else {
+      fail(envelope.code, envelope.msg, LoginType.WECHAT, envelope.data, body);
+    }
+  }
+
+  return {
+    loginByPasscode: (number, code, area, tmpSid) =>
+      passcodeSignIn(number, code, area, tmpSid),
+
+    loginByPassword: (number, secret, area, captcha) =>
+      passwordSignIn(number, secret, area, captcha),
+
+    loginByFlash: token => {
+      const info = readAppInfo();
+      const ios = isIOS();
+      const body = {
+        token,
+        deviceType: ios ? 1 : 0,
+        deviceName: ios ? info.deviceName ?? '' : '',
+      };
+      loginRecordTrack(
+        `闪验登录请求参数 ${formatLoginTrackData(body)}`,
+        FlashLoginTrack,
+      );
+      loginByFlashReq(
+        body,
+        data => succeed(data, LoginType.One_Key),
+        onFail(LoginType.One_Key, body),
+      );
+    },
+
+    loginByWechat: weixinCode => {
+      wechatSignIn(weixinCode).catch(error =>
+        loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
+      );
+    },
+
+    loginByApple: (appleUserId, identityToken) => {
+      if (isBlank(appleUserId) || isBlank(identityToken)) {
+        loginExceptionTrack(
+          LoginType.APPLE,
+          `授权回调参数为空 ${formatLoginTrackData({
+            hasAppleUserId: isNotBlank(appleUserId),
+            hasIdentityToken: isNotBlank(identityToken),
+          })}`,
+        );
+        showToast(APPLE_LOGIN_FAIL_TEXT);
+        return;
+      }
+      const info = readAppInfo();
+      const body = {
+        appleUserId,
+        identityToken,
+        deviceName: info.deviceName,
+        clientId: info.applicationId,
+      };
+      loginRecordTrack(
+        `苹果登录请求参数 ${formatLoginTrackData(body)}`,
+        AppleLoginTrack,
+      );
+      loginByAppleReq(
+        body,
+        data => {
+          appleLoginSuccessTrack(true);
+          succeed(data, LoginType.APPLE);
+        },
+        onFail(LoginType.APPLE, body),
+      );
+    },
+
+    loginByTourist: () => {
+      const body = {
+        devicePlatformType: '24' as const,
+        did: readAppInfo().did,
+      };
+      loginRecordTrack(
+        `游客登录请求参数 ${formatLoginTrackData(body)}`,
+        TouristLoginTrack,
+      );
+      loginByTouristReq(
+        body,
+        data => succeed(data, LoginType.TOURIST),
+        onFail(LoginType.TOURIST, body),
+      );
+    },
+
+    harmonyPhoneLogin: code => {
+      const body = { code };
+      loginRecordTrack(
+        `鸿蒙登录请求参数 ${formatLoginTrackData({
+          hasCode: isNotBlank(code),
+        })}`,
+        FlashLoginTrack,
+      );
+      harmonyPhoneLoginReq(
+        body,
+        data => {
+          saveDataToLocal({
+            [FINAL_PHONE_NUMBER_KEY]: textMember(data, 'mobile') ?? '',
+          });
+          succeed(data, LoginType.One_Key);
+        },
+        onFail(LoginType.One_Key, body),
+      );
+    },
+
+    continueToLogIn: (tmpSid, loginType) => {
+      continueSignInDialogContinueClickTrack(loginType);
+      const tag = getLoginTrackTag(loginType);
+      continueToLogInReq(
+        { tmpSid, did: readAppInfo().did },
+        data => {
+          loginRecordTrack(
+            '展示继续登录弹窗 点击继续登录 调用继续登录接口 成功',
+            tag,
+          );
+          succeed(data, loginType);
+        },
+        (code, message, data) => {
+          loginRecordTrack(
+            `展示继续登录弹窗 点击继续登录 调用继续登录接口 失败 code ${code} msg ${message}`,
+            tag,
+          );
+          fail(code, message, loginType, data);
+        },
+      );
+    },
+
+    wechatBindPhone: (mobileEncryption, weixinCode) => {
+      const info = readAppInfo();
+      const body = {
+        weixinCode,
+        forceBindFlag: true as const,
+        mobileEncryption,
+        did: info.did,
+        packageFrom: info.channel,
+      };
+      wechatBindPhoneReq(
+        body,
+        data =>
+          // The host container closes only after the host took the account.
+          succeed(data, LoginType.WECHAT, () => {
+            closeScreen();
+            loginStatus(true);
+          }),
+        (code, message, data) => {
+          loginResultRateTrack(false);
+          loginRecordTrack(
+            `微信绑定手机号接口失败 code ${code} msg ${message} data ${formatLoginTrackData(
+              data,
+            )} params ${formatLoginTrackData(body)}`,
+            WeChatLoginTrack,
+          );
+          showToast(isBlank(message) ? NET_FAILURE_TEXT : message);
+        },
+      );
+    },
+
+    loginImageSuccess: captcha => {
+      if (memory.captchaType === LoginType.PASSWORD) {
+        passwordSignIn(memory.phone, memory.password, memory.areaCode, captcha);
+      } else if (memory.captchaType === LoginType.PASSCODE) {
+        // The retry carries the captcha answer, or the service asks again.
+        passcodeSignIn(
+          memory.phone,
+          memory.passcode,
+          memory.areaCode,
+          undefined,
+          captcha,
+        );
+      }
+    },
+  };
+}

@@ -1,0 +1,245 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import {
+  accountLoginSuccess,
+  bindWechat,
+  thirdBindPhone,
+  updateExtraProfile,
+} from '../../../../foundation/accountInfoBridge';
+import { saveDataToLocal } from '../../../../foundation/localData';
+import { NET_FAILURE_TEXT } from '../../../../foundation/network';
+import { SCREEN_BIND_NEW_PHONE_PAGE } from '../../../../foundation/routeNames';
+import { object2Json } from '../../../../foundation/utils/jsonUtils';
+import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { getUserExtraProfile } from '../api';
+import {
+  FINAL_AREA_CODE_KEY,
+  FINAL_PASSWORD_KEY,
+  FINAL_PHONE_NUMBER_KEY,
+  LAST_LOGIN_TYPE_KEY,
+  LOGIN_SUCCESS_TEXT,
+  NETWORK_CODE_CAPTCHA,
+} from '../constants';
+import type { LoginActionValue } from '../LoginActionContext';
+import { currentTabType, loginPageSource } from '../loginShared';
+import {
+  formatLoginError,
+  formatLoginTrackData,
+  getLoginTrackTag,
+  getLoginTypeTrackDesc,
+  loginBindWechatOrPhone,
+  loginExceptionTrack,
+  loginRecordTrack,
+  loginResultRateTrack,
+  loginSuccessTrack,
+  wechatLoginSuccessTrack,
+} from '../track';
+import {
+  LoginType,
+  NETWORK_CODE_APPLE_BIND,
+  NETWORK_CODE_RISK,
+  NETWORK_CODE_WECHAT_AUTHFAIL,
+  NETWORK_CODE_WECHAT_BIND,
+  ThirdPartyLoginType,
+} from '../types';
+import type {
+  LoginBody,
+  LoginOptions,
+  LoginUserRecord,
+  RiskInfo,
+  TmpLoginInfo,
+} from '../types';
+import { kvEncrypt } from '../utils/kvCipher';
+
+/** What the flow reads of its page at the moment it needs it. */
+export interface LoginFlowPage {
+  options(): LoginOptions;
+  action(): LoginActionValue;
+  navigation(): NavigationProp<ParamListBase> | undefined;
+}
+
+/** What one page's sign-ins remember for its later sign-ins and its captcha and risk answers. */
+export interface LoginMemory {
+  /** As typed, without area code. */
+  phone: string;
+  areaCode: string;
+  password: string;
+  passcode: string;
+  /** The method whose request asked for the image captcha. */
+  captchaType: LoginType;
+  captchaGuid: string;
+  tmpLoginInfo: TmpLoginInfo;
+}
+
+export const newLoginMemory = (): LoginMemory => ({
+  phone: '',
+  areaCode: '',
+  password: '',
+  passcode: '',
+  captchaType: LoginType.DEFAULT,
+  captchaGuid: '',
+  tmpLoginInfo: {},
+});
+
+type FailureCode = number | null | undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A non-blank text member of a value that may be anything. */
+export const textMember = (value: unknown, key: string): string | undefined => {
+  const member = isRecord(value) ? value[key] : undefined;
+  return typeof member === 'string' && isNotBlank(member) ? member : undefined;
+};
+
+const recordMember = <T>(value: unknown, key: string): T => {
+  const member = isRecord(value) ? value[key] : undefined;
+  return (isRecord(member) ? member : {}) as T;
+};
+
+/** The success and failure steps that every sign-in of one page ends in. */
+export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
+  function rememberPassword(loginType: LoginType) {
+    kvEncrypt(memory.password)
+      .then(reference => saveDataToLocal({ [FINAL_PASSWORD_KEY]: reference }))
+      .catch(error => loginExceptionTrack(loginType, '保存密码失败', error));
+  }
+
+  function succeed(
+    data: unknown,
+    loginType: LoginType,
+    finalStep?: () => void,
+  ) {
+    const record: LoginUserRecord = isRecord(data) ? data : {};
+    saveDataToLocal({
+      [LAST_LOGIN_TYPE_KEY]: String(loginType),
+      [FINAL_PHONE_NUMBER_KEY]:
+        memory.phone || (textMember(record, 'mobile') ?? ''),
+    });
+    if (memory.password) {
+      rememberPassword(loginType);
+    }
+    saveDataToLocal({ [FINAL_AREA_CODE_KEY]: memory.areaCode });
+    getUserExtraProfile(
+      { sid: textMember(record, 'sessionId') ?? '' },
+      profile => {
+        if (isRecord(profile)) {
+          updateExtraProfile(profile);
+        }
+      },
+    );
+    showToast(LOGIN_SUCCESS_TEXT);
+
+    let handOver: Promise<unknown>;
+    try {
+      handOver = Promise.resolve(
+        accountLoginSuccess(record, memory.phone, memory.password),
+      );
+    } catch (error) {
+      handOver = Promise.reject(error);
+    }
+    // The container closes only once the host holds the account, even if it refused it.
+    handOver
+      .catch(error =>
+        loginExceptionTrack(loginType, '同步原生登录信息失败', error),
+      )
+      .then(() => {
+        loginResultRateTrack(true);
+        loginSuccessTrack(
+          loginType,
+          record.firstLogin === true,
+          loginPageSource,
+          currentTabType,
+        );
+        page.action().loginSuccess();
+        finalStep?.();
+      });
+
+    if (record.shouldBindWeChat === true) {
+      loginBindWechatOrPhone('phone_bind_wx');
+      bindWechat();
+    }
+  }
+
+  function fail(
+    code: FailureCode,
+    message: string | null | undefined,
+    loginType: LoginType,
+    data: unknown,
+    body?: LoginBody,
+  ) {
+    const tag = getLoginTrackTag(loginType);
+    const desc = getLoginTypeTrackDesc(loginType);
+    const text = message ?? '';
+    loginResultRateTrack(false);
+    loginRecordTrack(
+      `${desc} 调用登录接口 失败 code ${code} msg ${text} data ${formatLoginError(
+        data,
+      )} params ${formatLoginTrackData(body)}`,
+      tag,
+    );
+    switch (code) {
+      case NETWORK_CODE_CAPTCHA:
+        memory.captchaType = loginType;
+        memory.captchaGuid = textMember(data, 'captchaGuid') ?? '';
+        page.options().showImageCaptcha?.();
+        loginRecordTrack(
+          `开始验证图形验证码 hasCaptchaGuid ${isNotBlank(memory.captchaGuid)}`,
+          tag,
+        );
+        return;
+      case NETWORK_CODE_RISK: {
+        const held = recordMember<TmpLoginInfo>(data, 'tmpLoginInfo');
+        const riskInfo = recordMember<RiskInfo>(data, 'riskInfo');
+        memory.tmpLoginInfo = held;
+        loginRecordTrack(
+          `触发账号风险验证 riskInfo ${formatLoginTrackData(
+            riskInfo,
+          )} tmpLoginInfo ${formatLoginTrackData(held)}`,
+          tag,
+        );
+        page
+          .options()
+          .riskUser?.(
+            riskInfo,
+            held,
+            loginType,
+            textMember(riskInfo, 'mobile') ?? memory.phone,
+            textMember(riskInfo, 'regionCode') ?? memory.areaCode,
+          );
+        return;
+      }
+      case NETWORK_CODE_WECHAT_BIND: {
+        loginRecordTrack('微信登录未绑定手机号，跳转绑定新手机号页', tag);
+        const weixinCode = textMember(body, 'weixinCode');
+        page
+          .navigation()
+          ?.navigate(
+            SCREEN_BIND_NEW_PHONE_PAGE,
+            weixinCode === undefined ? {} : { weixinCode },
+          );
+        wechatLoginSuccessTrack(false);
+        loginBindWechatOrPhone('wx_bind_phone');
+        return;
+      }
+      case NETWORK_CODE_WECHAT_AUTHFAIL:
+        loginRecordTrack(`微信登录授权失败 code ${code} msg ${text}`, tag);
+        return;
+      case NETWORK_CODE_APPLE_BIND:
+        loginRecordTrack(
+          `苹果登录未绑定手机号，通知Native绑定 param ${formatLoginTrackData(
+            body,
+          )}`,
+          tag,
+        );
+        thirdBindPhone(ThirdPartyLoginType.Apple, object2Json(body));
+        return;
+      default:
+        loginRecordTrack(`${desc} 展示失败Toast ${text}`, tag);
+        showToast(isBlank(text) ? NET_FAILURE_TEXT : text);
+    }
+  }
+
+  return { succeed, fail };
+}

@@ -1,0 +1,94 @@
+import { get, nativePostSync, post } from '../../../foundation/network';
+import type { ApiEnvelope } from '../../../foundation/network';
+import type {
+  SendCodePayload,
+  SendCodeReplyData,
+  UnregisterNotice,
+  UnregisterReasons,
+  UnregisterSubmitBody,
+  UnregisterSubmitForConflictBody,
+} from './types';
+
+export const NOTICE_UNREGISTER_API = 'v1/user/notice/unregister';
+export const REASON_TEXT_API = 'v1/user/notice/unregisterReason';
+export const UNREGISTER_VALIDATE_API = 'user/unregister/validate';
+export const UNREGISTER_VALIDATE_FOR_CONFLICT_MOBILE_API =
+  'user/unregister/validate/forConflictMobile';
+export const SEND_PASS_CODE_API = 'v1/user/sendPasscode';
+export const UNREGISTER_SUBMIT_API = '/user/unregister/action';
+export const UNREGISTER_SUBMIT_FOR_CONFLICT_MOBILE_API =
+  '/user/unregister/action/forConflictMobile';
+
+type OnFail = (code: number | undefined, message: string) => void;
+type OnFailWithData = (
+  code: number | undefined,
+  message: string,
+  data?: unknown,
+) => void;
+
+const nothing = () => undefined;
+
+export function noticeUnregisterContent(
+  onSuccess: (data: UnregisterNotice) => void,
+  onFail: OnFail,
+): void {
+  get<UnregisterNotice>(NOTICE_UNREGISTER_API, null, onSuccess, (code, msg) =>
+    onFail(code, msg),
+  );
+}
+
+export function unregisterReasonText(
+  onSuccess: (data: UnregisterReasons) => void,
+  onFail: OnFail,
+): void {
+  get<UnregisterReasons>(REASON_TEXT_API, null, onSuccess, (code, msg) =>
+    onFail(code, msg),
+  );
+}
+
+/** Without callbacks the request still goes out and its reply is ignored. */
+export function unregisterValidate(
+  onSuccess?: (data: unknown) => void,
+  onFail?: OnFailWithData,
+): void {
+  post(UNREGISTER_VALIDATE_API, {}, onSuccess ?? nothing, onFail ?? nothing);
+}
+
+export function unregisterValidateV2(
+  mobileEncryption: string,
+  onSuccess?: (data: unknown) => void,
+  onFail?: OnFailWithData,
+): void {
+  post(
+    UNREGISTER_VALIDATE_FOR_CONFLICT_MOBILE_API,
+    { mobileEncryption },
+    onSuccess ?? nothing,
+    onFail ?? nothing,
+  );
+}
+
+export function sendUnregisterSubmit(
+  body: UnregisterSubmitBody,
+  onSuccess: (data: unknown) => void,
+  onFail: OnFailWithData,
+): void {
+  post(UNREGISTER_SUBMIT_API, body, onSuccess, onFail);
+}
+
+export function sendUnregisterSubmitV2(
+  body: UnregisterSubmitForConflictBody,
+  onSuccess: (data: unknown) => void,
+  onFail: OnFailWithData,
+): void {
+  post(UNREGISTER_SUBMIT_FOR_CONFLICT_MOBILE_API, body, onSuccess, onFail);
+}
+
+/**
+ * Resolves the whole envelope, success or not (code 130 carries
+ * `data.captchaGuid`); rejects only without a readable reply.
+ */
+export function sendSMSCode(
+  payload: SendCodePayload,
+): Promise<ApiEnvelope<SendCodeReplyData>> {
+  return nativePostSync<SendCodeReplyData>(SEND_PASS_CODE_API, payload, false);
+}

@@ -1,0 +1,5 @@
+import { placeholder } from '../../../../app/PlaceholderScreen';
+
+export const RetrieveTeenModePasswordPage = placeholder(
+  'RetrieveTeenModePasswordPage',
+);
