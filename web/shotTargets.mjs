@@ -4,4 +4,5 @@ export const SHOT_TARGETS = [
   { target: 'Home' },
   { target: 'ScreenUnknowPage' },
   { target: 'Login' },
+  { target: 'RN_UI_DEMO' },
 ];

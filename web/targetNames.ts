@@ -1,8 +1,11 @@
-import * as routeNames from '../foundation/routeNames';
+import { SINGLE_COMPONENT_TARGETS } from '../app/singleComponentTargets';
+import { STACK_ROUTES } from '../app/stackRoutes';
 
-/** Every name the panel offers as a target, sorted, without repeats. */
+/** Every name the root can open: single-component targets and stack routes. */
 export function targetNames(): string[] {
-  const values = Object.values(routeNames as Record<string, unknown>);
-  const names = values.filter((v): v is string => typeof v === 'string');
+  const names = [
+    ...Object.keys(SINGLE_COMPONENT_TARGETS),
+    ...STACK_ROUTES.map(route => route.name),
+  ];
   return [...new Set(names)].sort((a, b) => a.localeCompare(b));
 }

@@ -57,11 +57,39 @@ function appPlatform(): Plugin {
   };
 }
 
+// Metro turns `require('x.png')` into an asset the Image reads; in the browser
+// the same call becomes the picture's address as an image source.
+function appPictures(): Plugin {
+  const picture =
+    /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+  return {
+    name: 'kelvo:app-pictures',
+    enforce: 'pre',
+    transform(code, id) {
+      if (
+        !isAppSource(id) ||
+        !/\.[jt]sx?$/.test(id) ||
+        code.search(picture) < 0
+      ) {
+        return null;
+      }
+      const imports: string[] = [];
+      const body = code.replace(picture, (_match, _quote, file: string) => {
+        const name = `__picture${imports.length}`;
+        imports.push(`import ${name} from ${JSON.stringify(`${file}?url`)};`);
+        return `{ uri: ${name} }`;
+      });
+      return { code: `${imports.join('\n')}\n${body}`, map: null };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: webDir,
   publicDir: false,
   plugins: [
     appPlatform(),
+    appPictures(),
     react({ babel: { plugins: ['react-native-worklets/plugin'] } }),
   ],
   define: {
