@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
@@ -80,8 +81,9 @@ function App(hostProps: AppProps) {
     <ScreenStack appProps={appProps} />
   );
 
+  // Gesture handling needs its root around everything a container draws.
   return (
-    <>
+    <GestureHandlerRootView style={styles.gestureRoot}>
       <AppPropsProvider appProps={appProps}>
         <ContainerLifecycleProvider
           containerKey={String(appProps.containerKey ?? '')}
@@ -99,11 +101,12 @@ function App(hostProps: AppProps) {
         </ContainerLifecycleProvider>
       </AppPropsProvider>
       <RootPopups state={popups} />
-    </>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  gestureRoot: { flex: 1 },
   container: { flex: 1 },
   debugBorder: { borderWidth: 2, borderColor: 'red' },
 });

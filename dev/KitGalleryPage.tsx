@@ -7,11 +7,20 @@ import { KVTextFont, Text } from '../src/basic/kvui/base/src/Text';
 import { BadgeGallery } from './gallery/BadgeGallery';
 import { ButtonGallery } from './gallery/ButtonGallery';
 import { CardGallery } from './gallery/CardGallery';
+import { CommonKitGallery } from './gallery/CommonKitGallery';
+import { DialogGallery } from './gallery/DialogGallery';
 import { DividerGallery } from './gallery/DividerGallery';
+import { ErrorViewGallery } from './gallery/ErrorViewGallery';
 import { IconGallery } from './gallery/IconGallery';
+import { InputGallery } from './gallery/InputGallery';
+import { NavigationBarGallery } from './gallery/NavigationBarGallery';
+import { SearchBarGallery } from './gallery/SearchBarGallery';
+import { SharedPiecesGallery } from './gallery/SharedPiecesGallery';
 import { TagGallery } from './gallery/TagGallery';
+import { TextAreaGridGallery } from './gallery/TextAreaGridGallery';
 import { TextGallery } from './gallery/TextGallery';
 import { ThemeGallery } from './gallery/ThemeGallery';
+import { ToastGallery } from './gallery/ToastGallery';
 
 /** Every kit member, one section per group, each in the light and the dark palette. */
 export function KitGalleryPage() {
@@ -31,6 +40,15 @@ export function KitGalleryPage() {
       <BadgeGallery />
       <DividerGallery />
       <CardGallery />
+      <ToastGallery />
+      <NavigationBarGallery />
+      <DialogGallery />
+      <InputGallery />
+      <ErrorViewGallery />
+      <SearchBarGallery />
+      <CommonKitGallery />
+      <TextAreaGridGallery />
+      <SharedPiecesGallery />
     </ScrollView>
   );
 }

@@ -218,6 +218,26 @@ export function queryHideFeature(): string[] {
   return Array.isArray(list) ? list : [];
 }
 
+/** The answer to a feature on the host's toast list, in place of the feature. */
+const TOAST_FEATURE_TEXT = '功能未完善，敬请期待';
+
+/**
+ * Runs the action unless the host's black list asks for a toast for the
+ * feature key; read afresh at each call.
+ */
+export function toastFeature(key: string, action: () => void): void {
+  const list = AppInfo?.queryBlackFeature()?.toastFeature;
+  if (Array.isArray(list) && list.includes(key)) {
+    // Loaded at the call: the toast module reaches the host through the
+    // navigation bridge, which imports this module.
+    const { showToast } =
+      require('../src/basic/kvui/base/src/Toast/showToast') as typeof import('../src/basic/kvui/base/src/Toast/showToast');
+    showToast(TOAST_FEATURE_TEXT);
+    return;
+  }
+  action();
+}
+
 /** JSON text {index, subjectId, name} of the chosen sub-subject, or empty text to clear. */
 export function setCourseSubSubjects(text: string): unknown {
   return AppInfo?.setCourseSubSubjects(text);

@@ -1,33 +1,23 @@
 import { currentHost } from '../../devhost';
 import { loadWithHost } from '../../devhost/testing';
-import {
-  checkRouterAudioBlackList,
-  ROUTER_AUDIO_BLACK_LIST,
-} from '../routerAudioBlackList';
+import { checkRouterAudioBlackList } from '../routerAudioBlackList';
 
 const closes = () =>
   currentHost().callsTo('NativeIntent', 'closeAudioFloatWindow').length;
 
 describe('checkRouterAudioBlackList', () => {
-  it('lists the seven flash-learning routes in order', () => {
-    expect(ROUTER_AUDIO_BLACK_LIST).toEqual([
-      'FlashAIExercise',
-      'FlashAIAnalysis',
-      'FlashAIVideo',
-      'FlashAIAnalysisVideo',
-      'FlashAIExerciseResult',
-      'FlashFaceVideo',
-      'FlashMapList',
-    ]);
+  it.each([
+    'FlashAIExercise',
+    'FlashAIAnalysis',
+    'FlashAIVideo',
+    'FlashAIAnalysisVideo',
+    'FlashAIExerciseResult',
+    'FlashFaceVideo',
+    'FlashMapList',
+  ])('a route change to %s closes the floating audio window', route => {
+    checkRouterAudioBlackList(route);
+    expect(closes()).toBe(1);
   });
-
-  it.each(ROUTER_AUDIO_BLACK_LIST)(
-    'a route change to %s closes the floating audio window',
-    route => {
-      checkRouterAudioBlackList(route);
-      expect(closes()).toBe(1);
-    },
-  );
 
   it.each(['FlashMapCategoryList', 'LearnAllCourse', 'flashmaplist', ''])(
     'a route change to "%s" leaves the floating audio window alone',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, Text as NativeText, StyleSheet, View } from 'react-native';
 
 import { KVFontStyles, kvuiTheme } from '../theme';
@@ -21,39 +21,47 @@ const STAY_MS = 3000;
 /** The in-page toast: fades in, stays, fades out and clears the page's request. */
 export function KVToast({ prop, setProp }: KVToastProps) {
   const opacity = useRef(new Animated.Value(0)).current;
+  // The schedule runs on timers; the fades only draw it.
   const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
   const setPropRef = useRef(setProp);
   setPropRef.current = setProp;
 
+  const fadeTo = useCallback(
+    (toValue: number) =>
+      Animated.timing(opacity, {
+        toValue,
+        duration: FADE_MS,
+        useNativeDriver: true,
+      }).start(),
+    [opacity],
+  );
+
   useEffect(() => {
     if (!prop.show) {
       return;
     }
+    // A newer request cancels the older one's hiding, even mid-fade.
     clearTimeout(hideTimer.current);
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: FADE_MS,
-      useNativeDriver: true,
-    }).start();
+    clearTimeout(clearTimer.current);
+    fadeTo(1);
     hideTimer.current = setTimeout(() => {
-      Animated.timing(opacity, {
-        toValue: 0,
-        duration: FADE_MS,
-        useNativeDriver: true,
-      }).start(({ finished }) => {
-        // A newer request that interrupted the fade keeps its own record.
-        if (finished) {
-          setPropRef.current({ show: false, text: '' });
-        }
-      });
+      fadeTo(0);
+      clearTimer.current = setTimeout(
+        () => setPropRef.current({ show: false, text: '' }),
+        FADE_MS,
+      );
     }, STAY_MS);
-  }, [prop, opacity]);
+  }, [prop, fadeTo]);
 
   useEffect(
     () => () => {
       clearTimeout(hideTimer.current);
+      clearTimeout(clearTimer.current);
       opacity.stopAnimation();
     },
     [opacity],
@@ -64,7 +72,7 @@ export function KVToast({ prop, setProp }: KVToastProps) {
   }
   return (
     <View style={styles.holder} pointerEvents="none">
-      <Animated.View style={[styles.box, { opacity }]}>
+      <Animated.View testID="kvToast" style={[styles.box, { opacity }]}>
         <NativeText
           style={[KVFontStyles.body1, { color: kvuiTheme.colors.fontWh }]}
           numberOfLines={3}

@@ -1,0 +1,14 @@
+/** What an empty or failed area is showing; each value is its own name. */
+export enum ErrorStateEnum {
+  NO_DATA_STUDY = 'NO_DATA_STUDY',
+  NO_DATA_COMMON = 'NO_DATA_COMMON',
+  LOGIN_TIP_STUDY = 'LOGIN_TIP_STUDY',
+  LOGIN_TIP_VIEW = 'LOGIN_TIP_VIEW',
+  EMPTY_FOR_SEARCH = 'EMPTY_FOR_SEARCH',
+  ERROR = 'ERROR',
+  NO_NETWORK = 'NO_NETWORK',
+  COMING_SOON = 'COMING_SOON',
+  CONTENT_DELETED = 'CONTENT_DELETED',
+  TASK_RUNNING = 'TASK_RUNNING',
+  TASK_DONE = 'TASK_DONE',
+}

@@ -1,0 +1,9 @@
+export {
+  BackIconEnum,
+  KVUINavigationBar,
+  KVUINavigationBarItem,
+} from './KVUINavigationBar';
+export type {
+  KVUINavigationBarItemProps,
+  KVUINavigationBarProps,
+} from './KVUINavigationBar';

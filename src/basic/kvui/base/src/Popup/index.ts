@@ -1,0 +1,2 @@
+export { KVPopup, default } from './KVPopup';
+export type { KVPopupProps } from './KVPopup';

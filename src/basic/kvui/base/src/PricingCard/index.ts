@@ -1,0 +1,4 @@
+export { PricingCard } from '@rneui/base';
+export type { PricingCardProps } from '@rneui/base';
+export { PricingButton } from './PricingButton';
+export type { PricingButtonProps } from './PricingButton';

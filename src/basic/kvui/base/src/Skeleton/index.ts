@@ -1,0 +1,2 @@
+export { Skeleton } from '@rneui/base';
+export type { SkeletonProps } from '@rneui/base';

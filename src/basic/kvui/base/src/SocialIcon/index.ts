@@ -1,0 +1,2 @@
+export { SocialIcon } from '@rneui/base';
+export type { SocialIconProps } from '@rneui/base';

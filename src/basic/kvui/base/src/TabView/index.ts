@@ -1,0 +1,3 @@
+// The common kit's tab view already carries its page item as `TabView.Item`.
+export { TabView } from '@rneui/base';
+export type { TabViewItemProps, TabViewProps } from '@rneui/base';

@@ -1,0 +1,2 @@
+export { KVTextArea } from './KVTextArea';
+export type { KVTextAreaProps } from './KVTextArea';

@@ -1,0 +1,1 @@
+export { default as colorUtils } from './colorUtils';

@@ -1,0 +1,1 @@
+export { ShadowStyle } from './ShadowStyle';
