@@ -34,3 +34,65 @@ export const UNREGISTER_CONFIRM_ALERT_LOG = '6754749456672768';
 export const UNREGISTER_CLICK_UNREGISTER_LOG = '6754750933985280';
 export const UNREGISTER_CLICK_CANCEL_LOG = '6754751688501248';
 export const UNREGISTER_SUCCESS_LOG = '6754760325359616';
+
+// Texts of the binding-conflict page.
+export const BIND_PHONE = '绑定手机号';
+export const KEEP_PHONE_HEADING =
+  '保留手机号绑定账号，在确认绑定后，当前登录的微信账号将无法继续登录';
+export const CONFLICT_ACCOUNT_LABEL = '冲突账号：';
+export const NOT_BIND_NOW = '暂不绑定';
+export const CONTINUE_BIND = '继续绑定';
+export const CONFIRM_BIND = '确认绑定';
+export const THINK_AGAIN = '我再想想';
+export const CONFIRM_BIND_SUBTITLE =
+  '绑定后您当前微信绑定的账号将无法继续登录，账号中可能存在的订单、课程、学习记录等无法迁移到绑定后账号';
+export const ACCOUNT_REGISTER_TIME = '账号注册时间：';
+export const ACCOUNT_LAST_LOGIN_TIME = '最近登录时间：';
+
+// Texts of the phone-number page and its area-code sheet.
+export const LOGIN_SEND_TOO_FAST = '发送频率太高，请等1分钟再操作';
+export const PASSCODE_LOGIN_TITLE = '手机号登录';
+export const PASSCODE_LOGIN_SUBTITLE = '首次登录手机号将在验证后生成新账号';
+export const GET_PASSCODE = '获取验证码';
+export const PASSWORD_LOGIN_LINK = '密码登录';
+export const PHONE_INPUT_PLACEHOLDER = '请输入手机号';
+export const AREA_CODE_SHEET_TITLE = '请选择手机区号';
+
+// Texts of the one-click pages.
+export const FLASH_LOGIN_BUTTON = '本机号码一键登录';
+export const OTHER_PHONE_LOGIN = '使用其他手机号登录';
+export const OTHER_PHONE_LOGIN_KELVO = '切换至其他/已购课手机号登录';
+export const HARMONY_BOUND_NUMBER = '华为账号绑定号码';
+export const FLASH_LOGIN_FAIL_TEXT = '一键登录失败';
+export const HUAWEI_AUTH_BUTTON = '华为账号一键登录';
+export const WECHAT_LOGIN_BUTTON = '微信登录';
+
+// Texts of the code-entry view and the verification page.
+export const PASSCODE_INPUT_TITLE = '输入验证码';
+export const PASSCODE_SENT_TO = '已发送至手机 ';
+export const PASSCODE_RESEND = '重新获取';
+export const PASSCODE_SEND_SUCCESS = '验证码发送成功';
+export const PASSCODE_SEND_FAIL = '验证码发送失败';
+// The not-received dialog; the settings area's code pages show it too.
+export const NOT_REC_CODE_TITLE = '未收到验证码';
+export const NOT_REC_CODE_CONTEXT =
+  '1.请检查输入的手机号是否正确。\n2.请检查验证码是否在被拦截的短信中。';
+export const NOT_REC_CODE_I_KNOWN = '我知道了';
+export const NOT_REC_CODE_VOICE_CODE = '语音验证码';
+
+// Texts of the account-risk prompt.
+export const RISK_PROMPT_TITLE = '提示';
+export const RISK_PROMPT_CANCEL = '取消';
+export const RISK_PROMPT_CONTINUE = '继续登录';
+export const RISK_VERIFY_MESSAGE = '检测账户有风险, \n验证码已经发送至手机 ';
+
+// Texts of the agreements.
+export const AGREEMENT_DIALOG_TITLE = '请阅读并同意以下协议';
+export const AGREEMENT_DIALOG_REJECT = '我再看看';
+export const AGREEMENT_DIALOG_AGREE = '同意';
+export const AGREEMENT_ROW_PREFIX = '我已阅读并同意';
+export const USER_AGREEMENT_SUFFIX = '用户协议';
+export const PRIVACY_POLICY_NAME = '《隐私政策》';
+export const CHILD_POLICY_NAME = '《儿童隐私保护声明》';
+export const HUAWEI_AUTH_AGREEMENT_NAME = '华为账号用户认证协议';
+export const LAST_LOGIN_MARK = '上次登录';

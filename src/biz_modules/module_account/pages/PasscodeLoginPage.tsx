@@ -1,3 +1,288 @@
-import { placeholder } from '../../../../app/PlaceholderScreen';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const PasscodeLoginPage = placeholder('PasscodeLoginPage');
+import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { useAppProps } from '../../../../app/appProps';
+import { switchAccountBack } from '../../../../foundation/accountInfoBridge';
+import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import { readDataFromLocal } from '../../../../foundation/localData';
+import { isHarmony } from '../../../../foundation/platformChecks';
+import {
+  SCREEN_PASSCODE_VERIFY_LOGIN,
+  SCREEN_PASSWORD_LOGIN,
+} from '../../../../foundation/routeNames';
+import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { Button, KVButtonSize } from '../../../basic/kvui/base/src/Button';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
+import { PasscodeLoginProtocolView } from '../components/PasscodeLoginProtocolView';
+import type { PasscodeLoginProtocolViewHandle } from '../components/PasscodeLoginProtocolView';
+import { PhoneInputEditView } from '../components/PhoneInputEditView';
+import { RiskUserView } from '../components/RiskUserView';
+import type { RiskUserViewHandle } from '../components/RiskUserView';
+import { ThirdPartyLoginView } from '../components/ThirdPartyLoginView';
+import type { ThirdLoginAnswer } from '../components/ThirdPartyLoginView';
+import {
+  FINAL_AREA_CODE_KEY,
+  FINAL_PHONE_NUMBER_KEY,
+  GET_PASSCODE,
+  LOGIN_SEND_TOO_FAST,
+  PASSCODE_LOGIN_SUBTITLE,
+  PASSCODE_LOGIN_TITLE,
+  PASSWORD_LOGIN_LINK,
+} from '../constants';
+import { useLogin, useLoginAction } from '../hooks/useLogin';
+import { useLoginPreventBack } from '../hooks/usePreventBack';
+import {
+  LoginLastSendCodeTime,
+  isSafeTimeSend,
+  loginPageSource,
+} from '../loginShared';
+import { KIT_BACK, KIT_CLOSE } from '../loginPictures';
+import { loginStyles } from '../loginStyles';
+import {
+  PasscodeLoginTrack,
+  loginRecordTrack,
+  verificationPageCloseTrack,
+  verificationPageViewTrack,
+} from '../track';
+import { LoginType, ThirdPartyLoginType } from '../types';
+import { CHINA_AREA_CODE, isPhoneNumber } from '../utils/phoneUtils';
+
+/** Route parameters of the phone-number page. */
+export interface PasscodeLoginParams {
+  phone?: string;
+  areaCode?: string;
+  /** False: pushed over a one-click page, so it shows a back control only. */
+  navCloseIcon?: boolean;
+}
+
+/** The host opened sign-in while switching accounts; closing hands back to it. */
+const SWITCH_ACCOUNT_LOGIN = '6';
+
+type DeclinedAction = '' | 'phone' | 'weixin' | 'apple';
+
+const storedText = (key: string) => {
+  const value = readDataFromLocal(key);
+  return isNotBlank(value) ? value : undefined;
+};
+
+/** The first page's back guard, drawn only where the page is the container's first page. */
+function LoginBackGuard() {
+  useLoginPreventBack();
+  return null;
+}
+
+/** Sign-in by SMS code: the learner types a number with its area code and asks for a code. */
+export function PasscodeLoginPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as PasscodeLoginParams;
+  const { closeLogin } = useLoginAction();
+  const hostLoginKind = String(useAppProps().loginType ?? '');
+  const riskView = useRef<RiskUserViewHandle>(null);
+  const protocolView = useRef<PasscodeLoginProtocolViewHandle>(null);
+  const { loginByWechat, loginByApple, loginByTourist } = useLogin({
+    riskUser: (...args) => riskView.current?.riskUser(...args),
+  });
+
+  const [initial] = useState(() => ({
+    phone: params.phone || storedText(FINAL_PHONE_NUMBER_KEY) || '',
+    areaCode:
+      params.areaCode || storedText(FINAL_AREA_CODE_KEY) || CHINA_AREA_CODE,
+  }));
+  const entered = useRef(initial);
+  const [canSend, setCanSend] = useState(() =>
+    isPhoneNumber(initial.phone, initial.areaCode),
+  );
+  const lastRequestedPhone = useRef('');
+  const declinedAction = useRef<DeclinedAction>('');
+  const [closeMode] = useState(params.navCloseIcon !== false);
+
+  useFocusEffect(
+    useCallback(() => {
+      verificationPageViewTrack(loginPageSource);
+    }, []),
+  );
+
+  const handlePhoneChange = (phone: string, areaCode: string) => {
+    entered.current = { phone, areaCode };
+    setCanSend(isPhoneNumber(phone, areaCode));
+  };
+
+  const notAgreed = () => protocolView.current?.isAgree() === false;
+
+  const [sendCode] = useState(() =>
+    debounceClick(() => {
+      loginRecordTrack('点击获取验证码', PasscodeLoginTrack);
+      if (notAgreed()) {
+        declinedAction.current = 'phone';
+      }
+      Keyboard.dismiss();
+      const { phone, areaCode } = entered.current;
+      if (isBlank(phone) || isBlank(areaCode)) {
+        return;
+      }
+      // Only the number counts: the same digits under another area code are refused too.
+      if (
+        phone === lastRequestedPhone.current &&
+        !isSafeTimeSend(LoginLastSendCodeTime)
+      ) {
+        showToast(LOGIN_SEND_TOO_FAST);
+        return;
+      }
+      lastRequestedPhone.current = phone;
+      protocolView.current?.checkAgree(LoginType.PASSCODE, () =>
+        navigation.navigate(SCREEN_PASSCODE_VERIFY_LOGIN, { phone, areaCode }),
+      );
+    }),
+  );
+  useEffect(() => () => sendCode.cancel(), [sendCode]);
+
+  const toPasswordLogin = () => {
+    loginRecordTrack('点击密码登录', PasscodeLoginTrack);
+    navigation.navigate(SCREEN_PASSWORD_LOGIN, { ...entered.current });
+  };
+
+  const closePageListener = () => {
+    verificationPageCloseTrack(declinedAction.current);
+    if (!closeMode) {
+      navigation.goBack();
+    } else if (hostLoginKind === SWITCH_ACCOUNT_LOGIN) {
+      switchAccountBack();
+    } else {
+      closeLogin();
+    }
+  };
+
+  const checkProtocol = (loginType: LoginType, action: () => void) => {
+    if (notAgreed()) {
+      if (loginType === LoginType.WECHAT) {
+        declinedAction.current = 'weixin';
+      } else if (loginType === LoginType.APPLE) {
+        declinedAction.current = 'apple';
+      }
+    }
+    protocolView.current?.checkAgree(loginType, action);
+  };
+
+  const thirdLoginCallback = (result: ThirdLoginAnswer) => {
+    if (result.loginType === ThirdPartyLoginType.WeChat) {
+      loginByWechat(result.result ?? '');
+    } else if (result.loginType === ThirdPartyLoginType.Apple) {
+      loginByApple(result.appleUserId ?? '', result.identityToken ?? '');
+    }
+  };
+
+  const content = (
+    <>
+      <Text style={loginStyles.title}>{PASSCODE_LOGIN_TITLE}</Text>
+      <Text style={loginStyles.subTitle}>{PASSCODE_LOGIN_SUBTITLE}</Text>
+      <PhoneInputEditView
+        initValue={initial.phone}
+        initAreaCode={initial.areaCode}
+        containerStyle={loginStyles.phoneInputStyle}
+        onChangeText={handlePhoneChange}
+      />
+      <Button
+        title={GET_PASSCODE}
+        kvSize={KVButtonSize.L}
+        buttonType={AccountRegistry.getAdapter().getPrimaryBtnColor()}
+        disabled={!canSend}
+        containerStyle={loginStyles.mainBtnContainer}
+        onPress={() => sendCode()}
+      />
+      <Text
+        accessibilityRole="link"
+        style={loginStyles.bottomTitle}
+        onPress={toPasswordLogin}
+      >
+        {PASSWORD_LOGIN_LINK}
+      </Text>
+      <View style={styles.flexGap} />
+      {closeMode && hostLoginKind !== SWITCH_ACCOUNT_LOGIN ? (
+        <ThirdPartyLoginView
+          checkProtocol={checkProtocol}
+          thirdAuthCallback={thirdLoginCallback}
+          touristLoginCallback={loginByTourist}
+        />
+      ) : null}
+    </>
+  );
+
+  return (
+    <SafeAreaView style={loginStyles.safeContainer}>
+      {closeMode ? <LoginBackGuard /> : null}
+      <StatusBar
+        barStyle="dark-content"
+        backgroundColor={kvuiTheme.colors.transparent}
+        translucent
+      />
+      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+        <View style={styles.page}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={closeMode ? '关闭' : '返回'}
+            style={[
+              styles.closeControl,
+              closeMode ? styles.right : styles.left,
+            ]}
+            onPress={closePageListener}
+          >
+            <Image
+              source={closeMode ? KIT_CLOSE : KIT_BACK}
+              style={styles.closePicture}
+            />
+          </TouchableOpacity>
+          <KeyboardAvoidingView
+            style={styles.page}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          >
+            {isHarmony() ? (
+              <ScrollView
+                style={loginStyles.container}
+                contentContainerStyle={styles.scrollContent}
+                showsVerticalScrollIndicator={false}
+                bounces={false}
+              >
+                {content}
+              </ScrollView>
+            ) : (
+              <View style={loginStyles.container}>{content}</View>
+            )}
+          </KeyboardAvoidingView>
+          <PasscodeLoginProtocolView ref={protocolView} />
+          <RiskUserView ref={riskView} />
+        </View>
+      </TouchableWithoutFeedback>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  closeControl: { marginTop: 10, marginHorizontal: 14, width: 24, height: 24 },
+  right: { alignSelf: 'flex-end' },
+  left: { alignSelf: 'flex-start' },
+  closePicture: { width: 24, height: 24 },
+  scrollContent: { flexGrow: 1 },
+  flexGap: { flex: 1 },
+});

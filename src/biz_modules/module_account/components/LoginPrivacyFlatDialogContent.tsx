@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { getFlatDialogConnectText } from '../../../../app/edition/getFlatDialogConnectText';
+import type { AgreementLink } from '../../../../app/edition/types';
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
+
+export interface LoginPrivacyFlatDialogContentProps {
+  items: AgreementLink[];
+  /** Style of the links; the edition's strong colour by default. */
+  textStyle?: StyleProp<TextStyle>;
+  onOpenUrl: (url: string) => void;
+}
+
+/** One centred line of agreement links: A和B及C. */
+export function LoginPrivacyFlatDialogContent({
+  items,
+  textStyle,
+  onOpenUrl,
+}: LoginPrivacyFlatDialogContentProps) {
+  const linkStyle = textStyle ?? [
+    KVFontStyles.body1,
+    { color: AccountRegistry.getAdapter().getStrongPrimaryColor() },
+  ];
+  return (
+    <Text style={styles.line}>
+      {items.map((item, index) => (
+        <React.Fragment key={`${index}-${item.url}`}>
+          <Text
+            accessibilityRole="link"
+            style={linkStyle}
+            onPress={() => onOpenUrl(item.url)}
+          >
+            {item.name}
+          </Text>
+          {getFlatDialogConnectText(index, items.length)}
+        </React.Fragment>
+      ))}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    ...KVFontStyles.body1,
+    color: kvuiTheme.colors.fontGy3,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,403 @@
+import React, {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+
+import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import type {
+  AgreementLink,
+  LoginPrivacyGroup,
+} from '../../../../app/edition/types';
+import { getAppContext } from '../../../../foundation/appInfoBridge';
+import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
+import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
+import { isHarmony } from '../../../../foundation/platformChecks';
+import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
+import { AppType } from '../AppType';
+import {
+  AGREEMENT_DIALOG_AGREE,
+  AGREEMENT_DIALOG_REJECT,
+  AGREEMENT_DIALOG_TITLE,
+  AGREEMENT_ROW_PREFIX,
+  CHILD_POLICY_NAME,
+  HUAWEI_AUTH_AGREEMENT_NAME,
+  PRIVACY_POLICY_NAME,
+  USER_AGREEMENT_SUFFIX,
+} from '../constants';
+import {
+  confirmAgreementTrack,
+  rejectAgreementTrack,
+  showAgreementDialogTrack,
+} from '../track';
+import { LoginType } from '../types';
+import { CheckBox } from './CheckBox';
+import { LoginPrivacyFlatDialogContent } from './LoginPrivacyFlatDialogContent';
+
+// The host shows (true) or hides (false) the consent dialog.
+const WATCH_PRIVACY_AGREEMENT_DIALOG = 'watchPrivacyAgreementDialog';
+
+const HUAWEI_AUTH_TERMS_URL =
+  'https://privacy.consumer.huawei.com/legal/id/authentication-terms.htm?code=CN&language=zh-CN';
+
+/** What the page gates through its reference to the view. */
+export interface LoginProtocolViewHandle {
+  /** Runs the action once every agreement is accepted: at once, or after "同意". */
+  checkAgree(loginType: LoginType, action?: () => void): void;
+  isAgree(): boolean;
+}
+
+/** The part of the one-click data the agreements read. */
+export interface OneClickAgreementData {
+  protocolName?: string;
+  protocolUrl?: string;
+}
+
+export interface LoginProtocolViewProps {
+  flashData?: OneClickAgreementData;
+}
+
+type Checks = { single: boolean; groups: boolean[] };
+type JoinedLink = { link: AgreementLink; joiner: string };
+
+function readContext(): AppContextRecord {
+  try {
+    return getAppContext();
+  } catch {
+    return {};
+  }
+}
+
+/** The agreement of the service that confirms the device's own number. */
+function numberAgreement(flashData?: OneClickAgreementData): AgreementLink {
+  return isHarmony()
+    ? {
+        name: `《${HUAWEI_AUTH_AGREEMENT_NAME}》`,
+        url: HUAWEI_AUTH_TERMS_URL,
+      }
+    : {
+        name: isNotBlank(flashData?.protocolName)
+          ? `《${flashData.protocolName}》`
+          : '',
+        url: flashData?.protocolUrl ?? '',
+      };
+}
+
+// The number agreement's address already carries a query; the site pages do not.
+function withDialogFlag(url: string, dialogShown: boolean): string {
+  const joiner = url.includes('?') ? '&' : '?';
+  return `${url}${joiner}showAgreementDialog=${dialogShown ? 1 : 0}`;
+}
+
+/** Joiner after link `index`: the group's own, else A和B及C for three, else "、". */
+function groupJoiner(group: LoginPrivacyGroup, index: number): string {
+  const count = group.protocols.length;
+  if (index >= count - 1) {
+    return '';
+  }
+  const own = group.connectTexts;
+  if (own && index < own.length) {
+    return own[index];
+  }
+  if (count === 3) {
+    return index === 0 ? '和' : '及';
+  }
+  return '、';
+}
+
+/** The single layout's links: number agreement、user agreement、privacy policy, children's statement. */
+function singleLinks(
+  operator: AgreementLink,
+  context: AppContextRecord,
+): JoinedLink[] {
+  const links: JoinedLink[] = [];
+  if (isNotBlank(operator.name)) {
+    links.push({ link: operator, joiner: '、' });
+  }
+  links.push(
+    {
+      link: {
+        name: `《${context.appName ?? ''}${USER_AGREEMENT_SUFFIX}》`,
+        url: context.userProtocolUrl ?? '',
+      },
+      joiner: '、',
+    },
+    {
+      link: {
+        name: PRIVACY_POLICY_NAME,
+        url: context.userPrivacyPolicyUrl ?? '',
+      },
+      joiner: '',
+    },
+  );
+  if (isNotBlank(context.childPolicyUrl)) {
+    links.push({
+      link: { name: CHILD_POLICY_NAME, url: context.childPolicyUrl },
+      joiner: '',
+    });
+  }
+  return links;
+}
+
+function linkColor(): string {
+  switch (readContext().appLabel) {
+    case AppType.Solvi:
+      return kvuiTheme.colors.purple500;
+    case AppType.Pelmo:
+      return kvuiTheme.colors.orange300;
+    default:
+      return kvuiTheme.colors.brand500;
+  }
+}
+
+function textStyles() {
+  const color = linkColor();
+  return {
+    dialogLink: [KVFontStyles.body1, { color }] as TextStyle[],
+    rowLink: [KVFontStyles.body3, { color }] as TextStyle[],
+  };
+}
+
+/**
+ * The agreement row of the one-click pages with its check boxes, and the
+ * consent gate every sign-in action of the page passes through.
+ */
+export const LoginProtocolView = forwardRef<
+  LoginProtocolViewHandle,
+  LoginProtocolViewProps
+>(function LoginProtocolViewRender({ flashData }, ref) {
+  const styleSet = useMemo(textStyles, []);
+  const [checks, setChecksState] = useState<Checks>({
+    single: false,
+    groups: [],
+  });
+  const [dialogShown, setDialogShownState] = useState(false);
+  // The handle and the link presses read these between drawings.
+  const checksNow = useRef(checks);
+  const dialogShownNow = useRef(dialogShown);
+  const pendingAction = useRef<(() => void) | undefined>(undefined);
+  const pendingMethod = useRef(LoginType.DEFAULT);
+
+  const operator = numberAgreement(flashData);
+  const adapter = AccountRegistry.getAdapter();
+  const groups = adapter.getLoginPrivacyGroups(operator);
+  const dialogItems = isHarmony()
+    ? adapter.getLoginPrivacyDialogItems(operator)
+    : [];
+  const grouped = groups.length > 0;
+  const context = readContext();
+
+  const setChecks = (next: Checks) => {
+    checksNow.current = next;
+    setChecksState(next);
+  };
+  const setDialogShown = (shown: boolean) => {
+    dialogShownNow.current = shown;
+    setDialogShownState(shown);
+  };
+
+  const isAgree = () =>
+    grouped
+      ? groups.every((_, index) => checksNow.current.groups[index] === true)
+      : checksNow.current.single;
+
+  useImperativeHandle(ref, () => ({
+    checkAgree(loginType, action) {
+      if (isAgree()) {
+        action?.();
+        return;
+      }
+      pendingAction.current = action;
+      pendingMethod.current = loginType;
+      setDialogShown(true);
+      showAgreementDialogTrack(loginType);
+    },
+    isAgree,
+  }));
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(
+      WATCH_PRIVACY_AGREEMENT_DIALOG,
+      (shown: unknown) => setDialogShown(shown === true || shown === 'true'),
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const openAgreement = (url: string) => {
+    const wasShown = dialogShownNow.current;
+    if (wasShown) {
+      setDialogShown(false);
+    }
+    nativeIntentApi.openWebView(withDialogFlag(url, wasShown));
+  };
+
+  const toggleGroup = (index: number) => {
+    const next = groups.map((_, i) => checksNow.current.groups[i] === true);
+    next[index] = !next[index];
+    setChecks({ ...checksNow.current, groups: next });
+  };
+
+  const agree = () => {
+    setDialogShown(false);
+    setChecks({
+      single: true,
+      groups: grouped ? groups.map(() => true) : checksNow.current.groups,
+    });
+    confirmAgreementTrack(pendingMethod.current);
+    pendingAction.current?.();
+  };
+
+  const reject = () => {
+    setDialogShown(false);
+    rejectAgreementTrack(pendingMethod.current);
+  };
+
+  const links = (list: JoinedLink[], linkStyle: TextStyle[]) =>
+    list.map(({ link, joiner }, index) => (
+      <React.Fragment key={`${index}-${link.url}`}>
+        <Text
+          accessibilityRole="link"
+          style={linkStyle}
+          onPress={() => openAgreement(link.url)}
+        >
+          {link.name}
+        </Text>
+        {joiner}
+      </React.Fragment>
+    ));
+
+  const groupText = (group: LoginPrivacyGroup, linkStyle: TextStyle[]) => (
+    <>
+      {group.prefixText ?? ''}
+      {links(
+        group.protocols.map((link, index) => ({
+          link,
+          joiner: groupJoiner(group, index),
+        })),
+        linkStyle,
+      )}
+    </>
+  );
+
+  const dialogContent = () => {
+    if (dialogItems.length > 0) {
+      return (
+        <LoginPrivacyFlatDialogContent
+          items={dialogItems}
+          textStyle={styleSet.dialogLink}
+          onOpenUrl={openAgreement}
+        />
+      );
+    }
+    if (grouped) {
+      return (
+        <View style={styles.dialogGroups}>
+          {groups.map((group, index) => (
+            <Text
+              key={index}
+              style={[styles.dialogPlain, index > 0 && styles.dialogGroupGap]}
+            >
+              {groupText(group, styleSet.dialogLink)}
+            </Text>
+          ))}
+        </View>
+      );
+    }
+    return (
+      <Text style={styles.dialogPlain}>
+        {links(singleLinks(operator, context), styleSet.dialogLink)}
+      </Text>
+    );
+  };
+
+  const many = groups.length > 1;
+
+  return (
+    <View style={styles.container}>
+      {grouped ? (
+        <View style={styles.groups}>
+          {groups.map((group, index) => (
+            <View
+              key={index}
+              style={[
+                styles.row,
+                many ? styles.groupRowWide : styles.groupRowCentred,
+                index > 0 && styles.groupGap,
+              ]}
+            >
+              <CheckBox
+                checked={checks.groups[index] === true}
+                onCheckPress={() => toggleGroup(index)}
+                checkStyles={styles.box}
+              />
+              <Text style={[styles.rowPlain, many && styles.groupTextWide]}>
+                {groupText(group, styleSet.rowLink)}
+              </Text>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <View style={[styles.row, styles.groupRowCentred]}>
+          <CheckBox
+            checked={checks.single}
+            onCheckPress={() =>
+              setChecks({
+                ...checksNow.current,
+                single: !checksNow.current.single,
+              })
+            }
+            checkStyles={styles.box}
+          />
+          <Text style={styles.rowPlain}>
+            {AGREEMENT_ROW_PREFIX}
+            {links(singleLinks(operator, context), styleSet.rowLink)}
+          </Text>
+        </View>
+      )}
+      <KVUIDialog
+        visible={dialogShown}
+        title={AGREEMENT_DIALOG_TITLE}
+        leftButtonTitle={AGREEMENT_DIALOG_REJECT}
+        rightButtonTitle={AGREEMENT_DIALOG_AGREE}
+        onLeftButtonPress={reject}
+        onRightButtonPress={agree}
+      >
+        {dialogContent()}
+      </KVUIDialog>
+    </View>
+  );
+});
+
+LoginProtocolView.displayName = 'LoginProtocolView';
+
+const styles = StyleSheet.create({
+  container: { marginTop: 20, marginBottom: 40 },
+  groups: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  groupRowCentred: { justifyContent: 'center' },
+  groupRowWide: { width: 300, justifyContent: 'flex-start' },
+  groupGap: { marginTop: 2 },
+  box: { width: 12, height: 12, marginTop: 3 },
+  rowPlain: {
+    ...KVFontStyles.body3,
+    color: kvuiTheme.colors.fontGy3,
+    marginLeft: 8,
+    flexShrink: 1,
+  },
+  groupTextWide: { width: 280, textAlign: 'left' },
+  dialogGroups: { alignItems: 'center' },
+  dialogGroupGap: { marginTop: 4 },
+  dialogPlain: {
+    ...KVFontStyles.body1,
+    color: kvuiTheme.colors.fontGy3,
+    textAlign: 'center',
+  },
+});

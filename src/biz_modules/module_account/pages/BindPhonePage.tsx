@@ -1,0 +1,3 @@
+import { placeholder } from '../../../../app/PlaceholderScreen';
+
+export const BindPhonePage = placeholder('BindPhonePage');

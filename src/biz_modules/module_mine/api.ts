@@ -1,0 +1,26 @@
+import { get } from '../../../foundation/network';
+import type {
+  FailureCallback,
+  SuccessCallback,
+} from '../../../foundation/network';
+
+export const MOBILE_AREA_CODE_API = 'user/area/countryOrRegion';
+
+/** One selectable phone area code; other fields of the service pass through untouched. */
+export interface MobileAreaCodeItem {
+  /** The country or region name shown in the list. */
+  text: string;
+  /** The code as the phone field shows it and the pages send it, such as "+86". */
+  code: string;
+  [field: string]: unknown;
+}
+
+/** Area codes by group; the group "hot" holds the frequent ones. */
+export type MobileAreaCodeGroups = Record<string, MobileAreaCodeItem[]>;
+
+export function getMobileAreaCode(
+  onSuccess: SuccessCallback<MobileAreaCodeGroups>,
+  onFail: FailureCallback,
+): void {
+  get<MobileAreaCodeGroups>(MOBILE_AREA_CODE_API, null, onSuccess, onFail);
+}
