@@ -26,5 +26,11 @@ module.exports = {
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.tmp/'],
+  // Shared test helpers sit beside the tests but hold none.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/dist/',
+    '/.tmp/',
+    '/__tests__/helpers/',
+  ],
 };

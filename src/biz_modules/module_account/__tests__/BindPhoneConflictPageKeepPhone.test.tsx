@@ -17,6 +17,7 @@ import { currentHost, fail } from '../../../../devhost';
 import { BIND_PHONE_EVENT_IDS } from '../bindPhoneTrack';
 import type { AccountVerifyData } from '../bindPhoneTypes';
 import { BindPhoneConflictPageKeepPhone } from '../pages/BindPhoneConflictPageKeepPhone';
+import { toasts, tracked } from './helpers/hostHelpers';
 
 const BIND_PATH = 'v1/user/weixin/register/standard';
 
@@ -74,15 +75,6 @@ function renderPage(params?: { accountVerifyData?: AccountVerifyData }) {
 }
 
 const host = () => currentHost();
-const toasts = () =>
-  host()
-    .callsTo('NativeIntent', 'toast')
-    .map(call => call.args[0]);
-const tracked = (id: string) =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === id);
 const bindRequests = () => host().service.requestsTo(BIND_PATH);
 
 describe('BindPhoneConflictPageKeepPhone', () => {

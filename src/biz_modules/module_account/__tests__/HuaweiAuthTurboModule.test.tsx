@@ -1,23 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { UIManager } from 'react-native';
 
 import App from '../../../../app/App';
 import { currentHost } from '../../../../devhost';
+import { settle, toasts } from './helpers/hostHelpers';
 
 const FLASH_DATA = JSON.stringify({ number: '138****0000' });
 
 const host = () => currentHost();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
-    }
-  });
-const toasts = () =>
-  host()
-    .callsTo('NativeIntent', 'toast')
-    .map(call => call.args[0]);
 const commands = () =>
   (UIManager.dispatchViewManagerCommand as jest.Mock).mock.calls.map(
     ([, name, args]) => [name, args],

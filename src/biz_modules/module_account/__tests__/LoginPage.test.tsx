@@ -15,6 +15,7 @@ import {
 } from '../../../../devhost/fixtures/account';
 import { resetLoginLastSendCodeTime } from '../loginShared';
 import { LOGIN_EVENT_IDS } from '../track';
+import { settle, toasts, tracked } from './helpers/hostHelpers';
 
 const PHONE = '13812345678';
 const CONTAINER = 'login-container';
@@ -26,25 +27,9 @@ const FLASH_DATA = JSON.stringify({
 
 const host = () => currentHost();
 const requestsTo = (path: string) => host().service.requestsTo(path);
-const toasts = () =>
-  host()
-    .callsTo('NativeIntent', 'toast')
-    .map(call => call.args[0]);
-const tracked = (id: string) =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === id);
 const closeCalls = () => host().callsTo('AccountInfo', 'loginPageClose');
 const closedScreens = () => host().callsTo('NativeIntent', 'closeScreen');
 
-/** Lets the host's and the service's promises settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
-    }
-  });
 const pass = async (ms: number) => {
   await act(async () => {
     jest.advanceTimersByTime(ms);

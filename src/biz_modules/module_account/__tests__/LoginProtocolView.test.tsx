@@ -15,6 +15,7 @@ import { LoginProtocolView } from '../components/LoginProtocolView';
 import type { LoginProtocolViewHandle } from '../components/LoginProtocolView';
 import { LOGIN_EVENT_IDS } from '../track';
 import { LoginType } from '../types';
+import { tracked } from './helpers/hostHelpers';
 
 const OPERATOR_URL =
   'https://wap.cmpassport.test/resources/html/contract.html?channel=kelvo';
@@ -72,11 +73,6 @@ const opened = () =>
   host()
     .callsTo('NativeIntent', 'openWebView')
     .map(call => call.args[0]);
-const tracked = (id: string) =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === id);
 const checkboxes = () =>
   screen
     .getAllByRole('checkbox')

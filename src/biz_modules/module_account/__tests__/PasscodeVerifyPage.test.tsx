@@ -18,6 +18,7 @@ import {
 import { PasscodeVerifyPage } from '../pages/PasscodeVerifyPage';
 import type { PasscodeVerifyParams } from '../pages/PasscodeVerifyPage';
 import { LOGIN_EVENT_IDS } from '../track';
+import { logLines, settle, toasts, tracked } from './helpers/hostHelpers';
 
 const PHONE = '13812345678';
 const SEND_PATH = 'v1/user/sendPasscode';
@@ -46,25 +47,6 @@ function renderPage(params: PasscodeVerifyParams) {
 
 const host = () => currentHost();
 const sends = () => host().service.requestsTo(SEND_PATH);
-const toasts = () =>
-  host()
-    .callsTo('NativeIntent', 'toast')
-    .map(call => call.args[0]);
-const tracked = (id: string) =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === id);
-const logLines = () =>
-  tracked(LOGIN_EVENT_IDS.loginRecord).map(e => `${e.tag}: ${e.msg}`);
-
-/** Lets the host's and the service's promises settle. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
-    }
-  });
 const pass = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const codeField = () => screen.getByLabelText('输入验证码');
 

@@ -1,5 +1,4 @@
 import {
-  act,
   fireEvent,
   render,
   screen,
@@ -9,6 +8,7 @@ import React from 'react';
 
 import { currentHost, fail, ok } from '../../../../devhost';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
+import { settle } from './helpers/hostHelpers';
 
 const AREA_PATH = 'user/area/countryOrRegion';
 
@@ -21,11 +21,7 @@ async function renderField(
 ) {
   const onChangeText = jest.fn();
   render(<PhoneInputEditView onChangeText={onChangeText} {...props} />);
-  await act(async () => {
-    for (let i = 0; i < 10; i++) {
-      await Promise.resolve();
-    }
-  });
+  await settle(10);
   return onChangeText;
 }
 

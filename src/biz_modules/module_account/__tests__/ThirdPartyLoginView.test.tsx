@@ -15,7 +15,7 @@ import type { LoginProtocolViewHandle } from '../components/LoginProtocolView';
 import { ThirdPartyLoginView } from '../components/ThirdPartyLoginView';
 import type { ThirdLoginAnswer } from '../components/ThirdPartyLoginView';
 import { useLogin } from '../hooks/useLogin';
-import { LOGIN_EVENT_IDS } from '../track';
+import { logLines, settle } from './helpers/hostHelpers';
 
 const loginSuccess = jest.fn();
 const answers: ThirdLoginAnswer[] = [];
@@ -57,23 +57,11 @@ function SignInPage({ hideWechat }: { hideWechat?: boolean }) {
 
 const host = () => currentHost();
 const wechatCheck = jest.mocked(Linking.canOpenURL);
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
-    }
-  });
 const icons = () =>
   screen
     .queryAllByRole('button')
     .map(button => button.props.accessibilityLabel)
     .filter(label => /登录$/.test(label ?? ''));
-const logLines = () =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === LOGIN_EVENT_IDS.loginRecord)
-    .map(event => `${event.tag}: ${event.msg}`);
 
 /** The drawn column that holds an icon (and the mark above it). */
 function columnOf(label: string) {

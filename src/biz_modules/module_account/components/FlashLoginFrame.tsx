@@ -11,29 +11,43 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
-import type { FlashData } from '../flashData';
 import type { useFlashLogin } from '../hooks/useFlashLogin';
 import { KIT_CLOSE, LOGIN_FLASH_BG } from '../loginPictures';
 import { loginStyles } from '../loginStyles';
 
 import { LoginProtocolView } from './LoginProtocolView';
 import { RiskUserView } from './RiskUserView';
+import { ThirdPartyLoginView } from './ThirdPartyLoginView';
 
 export interface FlashLoginFrameProps {
   flow: ReturnType<typeof useFlashLogin>;
-  flashData: FlashData;
+  /** For a look that draws its own WeChat button. */
+  hideWechat?: boolean;
   children?: React.ReactNode;
 }
 
 /**
  * What every look of the one-click page stands in: the background picture,
- * the close control, the content column, the agreements and the risk prompt.
+ * the close control, the content column with the method row at its foot,
+ * the agreements and the risk prompt.
  */
 export function FlashLoginFrame({
   flow,
-  flashData,
+  hideWechat,
   children,
 }: FlashLoginFrameProps) {
+  const column = (
+    <>
+      {children}
+      <View style={styles.flexGap} />
+      <ThirdPartyLoginView
+        hideWechat={hideWechat}
+        checkProtocol={flow.checkProtocol}
+        thirdAuthCallback={flow.thirdAuthCallback}
+        touristLoginCallback={flow.loginByTourist}
+      />
+    </>
+  );
   return (
     <View style={styles.page}>
       <StatusBar
@@ -58,13 +72,16 @@ export function FlashLoginFrame({
             showsVerticalScrollIndicator={false}
             bounces={false}
           >
-            {children}
+            {column}
           </ScrollView>
         ) : (
-          <View style={styles.column}>{children}</View>
+          <View style={styles.column}>{column}</View>
         )}
         <View style={styles.agreements}>
-          <LoginProtocolView ref={flow.protocolView} flashData={flashData} />
+          <LoginProtocolView
+            ref={flow.protocolView}
+            flashData={flow.flashData}
+          />
         </View>
         <RiskUserView ref={flow.riskView} />
       </SafeAreaView>
@@ -84,5 +101,6 @@ const styles = StyleSheet.create({
   closePicture: { width: 24, height: 24 },
   column: { flex: 1, marginHorizontal: 32 },
   scrollContent: { flexGrow: 1 },
+  flexGap: { flex: 1 },
   agreements: { marginHorizontal: 32 },
 });

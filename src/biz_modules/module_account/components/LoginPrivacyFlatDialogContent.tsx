@@ -8,6 +8,8 @@ import type { AgreementLink } from '../../../../app/edition/types';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 
+import { InlineAgreementLinks } from './InlineAgreementLinks';
+
 export interface LoginPrivacyFlatDialogContentProps {
   items: AgreementLink[];
   /** Style of the links; the edition's strong colour by default. */
@@ -27,18 +29,14 @@ export function LoginPrivacyFlatDialogContent({
   ];
   return (
     <Text style={styles.line}>
-      {items.map((item, index) => (
-        <React.Fragment key={`${index}-${item.url}`}>
-          <Text
-            accessibilityRole="link"
-            style={linkStyle}
-            onPress={() => onOpenUrl(item.url)}
-          >
-            {item.name}
-          </Text>
-          {getFlatDialogConnectText(index, items.length)}
-        </React.Fragment>
-      ))}
+      <InlineAgreementLinks
+        links={items.map((link, index) => ({
+          link,
+          joiner: getFlatDialogConnectText(index, items.length),
+        }))}
+        linkStyle={linkStyle}
+        onOpenUrl={onOpenUrl}
+      />
     </Text>
   );
 }

@@ -14,32 +14,26 @@ import type {
   AgreementLink,
   LoginPrivacyGroup,
 } from '../../../../app/edition/types';
-import { getAppContext } from '../../../../foundation/appInfoBridge';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
-import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
-import { AppType } from '../AppType';
-import {
-  AGREEMENT_DIALOG_AGREE,
-  AGREEMENT_DIALOG_REJECT,
-  AGREEMENT_DIALOG_TITLE,
-  AGREEMENT_ROW_PREFIX,
-  CHILD_POLICY_NAME,
-  HUAWEI_AUTH_AGREEMENT_NAME,
-  PRIVACY_POLICY_NAME,
-  USER_AGREEMENT_SUFFIX,
-} from '../constants';
-import {
-  confirmAgreementTrack,
-  rejectAgreementTrack,
-  showAgreementDialogTrack,
-} from '../track';
+import { AGREEMENT_ROW_PREFIX, HUAWEI_AUTH_AGREEMENT_NAME } from '../constants';
+import { usePendingConsent } from '../hooks/usePendingConsent';
+import { showAgreementDialogTrack } from '../track';
 import { LoginType } from '../types';
+import {
+  agreementLinkStyles,
+  groupLinks,
+  readAppContext,
+  siteLinks,
+} from '../utils/agreementLinks';
+import type { JoinedLink } from '../utils/agreementLinks';
+import { AgreementConsentDialog } from './AgreementConsentDialog';
 import { CheckBox } from './CheckBox';
+import { InlineAgreementLinks } from './InlineAgreementLinks';
 import { LoginPrivacyFlatDialogContent } from './LoginPrivacyFlatDialogContent';
 
 // The host shows (true) or hides (false) the consent dialog.
@@ -66,15 +60,6 @@ export interface LoginProtocolViewProps {
 }
 
 type Checks = { single: boolean; groups: boolean[] };
-type JoinedLink = { link: AgreementLink; joiner: string };
-
-function readContext(): AppContextRecord {
-  try {
-    return getAppContext();
-  } catch {
-    return {};
-  }
-}
 
 /** The agreement of the service that confirms the device's own number. */
 function numberAgreement(flashData?: OneClickAgreementData): AgreementLink {
@@ -97,73 +82,15 @@ function withDialogFlag(url: string, dialogShown: boolean): string {
   return `${url}${joiner}showAgreementDialog=${dialogShown ? 1 : 0}`;
 }
 
-/** Joiner after link `index`: the group's own, else A和B及C for three, else "、". */
-function groupJoiner(group: LoginPrivacyGroup, index: number): string {
-  const count = group.protocols.length;
-  if (index >= count - 1) {
-    return '';
-  }
-  const own = group.connectTexts;
-  if (own && index < own.length) {
-    return own[index];
-  }
-  if (count === 3) {
-    return index === 0 ? '和' : '及';
-  }
-  return '、';
-}
-
 /** The single layout's links: number agreement、user agreement、privacy policy, children's statement. */
 function singleLinks(
   operator: AgreementLink,
   context: AppContextRecord,
 ): JoinedLink[] {
-  const links: JoinedLink[] = [];
-  if (isNotBlank(operator.name)) {
-    links.push({ link: operator, joiner: '、' });
-  }
-  links.push(
-    {
-      link: {
-        name: `《${context.appName ?? ''}${USER_AGREEMENT_SUFFIX}》`,
-        url: context.userProtocolUrl ?? '',
-      },
-      joiner: '、',
-    },
-    {
-      link: {
-        name: PRIVACY_POLICY_NAME,
-        url: context.userPrivacyPolicyUrl ?? '',
-      },
-      joiner: '',
-    },
-  );
-  if (isNotBlank(context.childPolicyUrl)) {
-    links.push({
-      link: { name: CHILD_POLICY_NAME, url: context.childPolicyUrl },
-      joiner: '',
-    });
-  }
-  return links;
-}
-
-function linkColor(): string {
-  switch (readContext().appLabel) {
-    case AppType.Solvi:
-      return kvuiTheme.colors.purple500;
-    case AppType.Pelmo:
-      return kvuiTheme.colors.orange300;
-    default:
-      return kvuiTheme.colors.brand500;
-  }
-}
-
-function textStyles() {
-  const color = linkColor();
-  return {
-    dialogLink: [KVFontStyles.body1, { color }] as TextStyle[],
-    rowLink: [KVFontStyles.body3, { color }] as TextStyle[],
-  };
+  const operatorLink = isNotBlank(operator.name)
+    ? [{ link: operator, joiner: '、' }]
+    : [];
+  return [...operatorLink, ...siteLinks(context)];
 }
 
 /**
@@ -174,7 +101,10 @@ export const LoginProtocolView = forwardRef<
   LoginProtocolViewHandle,
   LoginProtocolViewProps
 >(function LoginProtocolViewRender({ flashData }, ref) {
-  const styleSet = useMemo(textStyles, []);
+  const styleSet = useMemo(
+    () => agreementLinkStyles(readAppContext().appLabel),
+    [],
+  );
   const [checks, setChecksState] = useState<Checks>({
     single: false,
     groups: [],
@@ -183,8 +113,7 @@ export const LoginProtocolView = forwardRef<
   // The handle and the link presses read these between drawings.
   const checksNow = useRef(checks);
   const dialogShownNow = useRef(dialogShown);
-  const pendingAction = useRef<(() => void) | undefined>(undefined);
-  const pendingMethod = useRef(LoginType.DEFAULT);
+  const consent = usePendingConsent();
 
   const operator = numberAgreement(flashData);
   const adapter = AccountRegistry.getAdapter();
@@ -193,7 +122,7 @@ export const LoginProtocolView = forwardRef<
     ? adapter.getLoginPrivacyDialogItems(operator)
     : [];
   const grouped = groups.length > 0;
-  const context = readContext();
+  const context = readAppContext();
 
   const setChecks = (next: Checks) => {
     checksNow.current = next;
@@ -215,8 +144,7 @@ export const LoginProtocolView = forwardRef<
         action?.();
         return;
       }
-      pendingAction.current = action;
-      pendingMethod.current = loginType;
+      consent.hold(loginType, action);
       setDialogShown(true);
       showAgreementDialogTrack(loginType);
     },
@@ -251,39 +179,26 @@ export const LoginProtocolView = forwardRef<
       single: true,
       groups: grouped ? groups.map(() => true) : checksNow.current.groups,
     });
-    confirmAgreementTrack(pendingMethod.current);
-    pendingAction.current?.();
+    consent.agreed();
   };
 
   const reject = () => {
     setDialogShown(false);
-    rejectAgreementTrack(pendingMethod.current);
+    consent.rejected();
   };
 
-  const links = (list: JoinedLink[], linkStyle: TextStyle[]) =>
-    list.map(({ link, joiner }, index) => (
-      <React.Fragment key={`${index}-${link.url}`}>
-        <Text
-          accessibilityRole="link"
-          style={linkStyle}
-          onPress={() => openAgreement(link.url)}
-        >
-          {link.name}
-        </Text>
-        {joiner}
-      </React.Fragment>
-    ));
+  const links = (list: JoinedLink[], linkStyle: TextStyle[]) => (
+    <InlineAgreementLinks
+      links={list}
+      linkStyle={linkStyle}
+      onOpenUrl={openAgreement}
+    />
+  );
 
   const groupText = (group: LoginPrivacyGroup, linkStyle: TextStyle[]) => (
     <>
       {group.prefixText ?? ''}
-      {links(
-        group.protocols.map((link, index) => ({
-          link,
-          joiner: groupJoiner(group, index),
-        })),
-        linkStyle,
-      )}
+      {links(groupLinks(group), linkStyle)}
     </>
   );
 
@@ -362,16 +277,13 @@ export const LoginProtocolView = forwardRef<
           </Text>
         </View>
       )}
-      <KVUIDialog
+      <AgreementConsentDialog
         visible={dialogShown}
-        title={AGREEMENT_DIALOG_TITLE}
-        leftButtonTitle={AGREEMENT_DIALOG_REJECT}
-        rightButtonTitle={AGREEMENT_DIALOG_AGREE}
-        onLeftButtonPress={reject}
-        onRightButtonPress={agree}
+        onReject={reject}
+        onAgree={agree}
       >
         {dialogContent()}
-      </KVUIDialog>
+      </AgreementConsentDialog>
     </View>
   );
 });

@@ -9,35 +9,25 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
-import type {
-  AgreementLink,
-  LoginPrivacyGroup,
-} from '../../../../app/edition/types';
-import { getAppContext } from '../../../../foundation/appInfoBridge';
-import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
+import type { LoginPrivacyGroup } from '../../../../app/edition/types';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
-import { isNotBlank } from '../../../../foundation/utils/stringUtils';
-import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
-import { AppType } from '../AppType';
-import {
-  AGREEMENT_DIALOG_AGREE,
-  AGREEMENT_DIALOG_REJECT,
-  AGREEMENT_DIALOG_TITLE,
-  AGREEMENT_ROW_PREFIX,
-  CHILD_POLICY_NAME,
-  PRIVACY_POLICY_NAME,
-  USER_AGREEMENT_SUFFIX,
-} from '../constants';
-import {
-  confirmAgreementTrack,
-  rejectAgreementTrack,
-  showAgreementDialogTrack,
-} from '../track';
+import { AGREEMENT_ROW_PREFIX } from '../constants';
+import { usePendingConsent } from '../hooks/usePendingConsent';
+import { showAgreementDialogTrack } from '../track';
 import { LoginType } from '../types';
+import {
+  agreementLinkStyles,
+  groupLinks,
+  readAppContext,
+  siteLinks,
+} from '../utils/agreementLinks';
+import type { JoinedLink } from '../utils/agreementLinks';
 
+import { AgreementConsentDialog } from './AgreementConsentDialog';
 import { CheckBox } from './CheckBox';
+import { InlineAgreementLinks } from './InlineAgreementLinks';
 
 /** What the phone and password pages gate through their reference to the view. */
 export interface PasscodeLoginProtocolViewHandle {
@@ -49,77 +39,22 @@ export interface PasscodeLoginProtocolViewHandle {
 // The keyboard goes down before the dialog comes up.
 const DIALOG_DELAY_MS = 100;
 
-function readContext(): AppContextRecord {
-  try {
-    return getAppContext();
-  } catch {
-    return {};
-  }
-}
-
-/** User agreement、privacy policy, and the children's statement when the context names one. */
-function siteLinks(context: AppContextRecord): AgreementLink[] {
-  const links: AgreementLink[] = [
-    {
-      name: `《${context.appName ?? ''}${USER_AGREEMENT_SUFFIX}》`,
-      url: context.userProtocolUrl ?? '',
-    },
-    { name: PRIVACY_POLICY_NAME, url: context.userPrivacyPolicyUrl ?? '' },
-  ];
-  if (isNotBlank(context.childPolicyUrl)) {
-    links.push({ name: CHILD_POLICY_NAME, url: context.childPolicyUrl });
-  }
-  return links;
-}
-
-// Only the first two names are parted; the children's statement follows the privacy policy.
-const siteJoiner = (index: number) => (index === 0 ? '、' : '');
-
-function groupJoiner(group: LoginPrivacyGroup, index: number): string {
-  const count = group.protocols.length;
-  if (index >= count - 1) {
-    return '';
-  }
-  const own = group.connectTexts;
-  if (own && index < own.length) {
-    return own[index];
-  }
-  if (count === 3) {
-    return index === 0 ? '和' : '及';
-  }
-  return '、';
-}
-
-function linkColor(appLabel: string | undefined): string {
-  switch (appLabel) {
-    case AppType.Solvi:
-      return kvuiTheme.colors.purple500;
-    case AppType.Pelmo:
-      return kvuiTheme.colors.orange300;
-    default:
-      return kvuiTheme.colors.brand500;
-  }
-}
-
 /** The agreement row of the phone-number and password pages, and their consent gate. */
 export const PasscodeLoginProtocolView = forwardRef<
   PasscodeLoginProtocolViewHandle,
   object
 >(function ProtocolView(_props, ref) {
-  const context = readContext();
+  const context = readAppContext();
   const groups = AccountRegistry.getAdapter().getLoginPrivacyGroups();
   const grouped = groups.length > 0;
   const [checks, setChecksState] = useState<boolean[]>([]);
   const [dialogShown, setDialogShown] = useState(false);
   const checksNow = useRef(checks);
-  const pendingAction = useRef<(() => void) | undefined>(undefined);
-  const pendingMethod = useRef(LoginType.DEFAULT);
+  const consent = usePendingConsent();
   const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
-  const color = linkColor(context.appLabel);
-  const rowLink: TextStyle[] = [KVFontStyles.body3, { color }];
-  const dialogLink: TextStyle[] = [KVFontStyles.body1, { color }];
+  const { rowLink, dialogLink } = agreementLinkStyles(context.appLabel);
   // One flag per group; the single layout uses the first.
   const boxCount = grouped ? groups.length : 1;
 
@@ -139,8 +74,7 @@ export const PasscodeLoginProtocolView = forwardRef<
         return;
       }
       Keyboard.dismiss();
-      pendingAction.current = action;
-      pendingMethod.current = loginType;
+      consent.hold(loginType, action);
       clearTimeout(dialogTimer.current);
       dialogTimer.current = setTimeout(() => {
         setDialogShown(true);
@@ -173,33 +107,25 @@ export const PasscodeLoginProtocolView = forwardRef<
   const agree = () => {
     setDialogShown(false);
     setChecks(Array.from({ length: boxCount }, () => true));
-    confirmAgreementTrack(pendingMethod.current);
-    pendingAction.current?.();
+    consent.agreed();
   };
 
   const reject = () => {
     setDialogShown(false);
-    rejectAgreementTrack(pendingMethod.current);
+    consent.rejected();
   };
 
   const links = (
-    list: AgreementLink[],
-    joiner: (index: number) => string,
+    list: JoinedLink[],
     style: TextStyle[],
     fromDialog: boolean,
-  ) =>
-    list.map((link, index) => (
-      <React.Fragment key={`${index}-${link.url}`}>
-        <Text
-          accessibilityRole="link"
-          style={style}
-          onPress={() => openAgreement(link.url, fromDialog)}
-        >
-          {link.name}
-        </Text>
-        {joiner(index)}
-      </React.Fragment>
-    ));
+  ) => (
+    <InlineAgreementLinks
+      links={list}
+      linkStyle={style}
+      onOpenUrl={url => openAgreement(url, fromDialog)}
+    />
+  );
 
   const groupText = (
     group: LoginPrivacyGroup,
@@ -208,12 +134,7 @@ export const PasscodeLoginProtocolView = forwardRef<
   ) => (
     <>
       {group.prefixText ?? ''}
-      {links(
-        group.protocols,
-        index => groupJoiner(group, index),
-        style,
-        fromDialog,
-      )}
+      {links(groupLinks(group), style, fromDialog)}
     </>
   );
 
@@ -228,7 +149,7 @@ export const PasscodeLoginProtocolView = forwardRef<
           text: (
             <>
               {AGREEMENT_ROW_PREFIX}
-              {links(siteLinks(context), siteJoiner, rowLink, false)}
+              {links(siteLinks(context), rowLink, false)}
             </>
           ),
         },
@@ -246,13 +167,10 @@ export const PasscodeLoginProtocolView = forwardRef<
           <Text style={styles.rowPlain}>{row.text}</Text>
         </View>
       ))}
-      <KVUIDialog
+      <AgreementConsentDialog
         visible={dialogShown}
-        title={AGREEMENT_DIALOG_TITLE}
-        leftButtonTitle={AGREEMENT_DIALOG_REJECT}
-        rightButtonTitle={AGREEMENT_DIALOG_AGREE}
-        onLeftButtonPress={reject}
-        onRightButtonPress={agree}
+        onReject={reject}
+        onAgree={agree}
       >
         {grouped ? (
           groups.map((group, index) => (
@@ -265,10 +183,10 @@ export const PasscodeLoginProtocolView = forwardRef<
           ))
         ) : (
           <Text style={styles.dialogPlain}>
-            {links(siteLinks(context), siteJoiner, dialogLink, true)}
+            {links(siteLinks(context), dialogLink, true)}
           </Text>
         )}
-      </KVUIDialog>
+      </AgreementConsentDialog>
     </View>
   );
 });

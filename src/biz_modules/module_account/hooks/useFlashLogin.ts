@@ -1,7 +1,10 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 
 import { shanyanAuth } from '../../../../foundation/accountInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import { SCREEN_PASSCODE_LOGIN } from '../../../../foundation/routeNames';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -19,6 +22,7 @@ import {
   FLASH_LOGIN_FAIL_TEXT,
   WECHAT_LOGIN_FAIL_TEXT,
 } from '../constants';
+import { readFlashData } from '../flashData';
 import {
   formatLoginTrackData,
   loginExceptionTrack,
@@ -31,11 +35,19 @@ import { useLoginPreventBack } from './usePreventBack';
 const oneClickFailed = () => showToast(FLASH_LOGIN_FAIL_TEXT);
 
 /**
- * What every look of the one-click page does: the carrier's one-click
- * sign-in, the HarmonyOS authorisation button, the consent gate of the
- * method row and its result. The page draws the views the refs point to.
+ * What every look of the one-click page does: the one-click data of the
+ * route, the carrier's one-click sign-in, the HarmonyOS authorisation
+ * button, the way to another number, the consent gate of the method row and
+ * its result. The page draws the views the refs point to.
  */
 export function useFlashLogin() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const [flashData] = useState(() =>
+    readFlashData(
+      (route.params as { flashData?: unknown } | undefined)?.flashData,
+    ),
+  );
   const { closeLogin } = useLoginAction();
   const protocolView = useRef<LoginProtocolViewHandle>(null);
   const riskView = useRef<RiskUserViewHandle>(null);
@@ -110,6 +122,9 @@ export function useFlashLogin() {
     });
   };
 
+  const otherNumberPress = () =>
+    navigation.navigate(SCREEN_PASSCODE_LOGIN, { navCloseIcon: false });
+
   const checkProtocol = (loginType: LoginType, action: () => void) => {
     if (protocolView.current) {
       protocolView.current.checkAgree(loginType, action);
@@ -151,6 +166,7 @@ export function useFlashLogin() {
   };
 
   return {
+    flashData,
     protocolView,
     riskView,
     huaweiButton,
@@ -158,6 +174,7 @@ export function useFlashLogin() {
     oneClickPress,
     onHuaweiSuccess,
     onHuaweiFailure,
+    otherNumberPress,
     checkProtocol,
     thirdAuthCallback,
     loginByTourist: login.loginByTourist,

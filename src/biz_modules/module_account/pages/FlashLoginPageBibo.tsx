@@ -1,5 +1,3 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -8,19 +6,16 @@ import { thirdLogin } from '../../../../foundation/accountInfoBridge';
 import { checkWXAppInstalled } from '../../../../foundation/appInfoBridge';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { isHarmony } from '../../../../foundation/platformChecks';
-import { SCREEN_PASSCODE_LOGIN } from '../../../../foundation/routeNames';
 import { Text } from '../../../basic/kvui/base/src/Text';
-import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { FlashLoginFrame } from '../components/FlashLoginFrame';
-import { HuaweiAuthTurboModule } from '../components/HuaweiAuthTurboModule';
-import { ThirdPartyLoginView } from '../components/ThirdPartyLoginView';
+import { HuaweiOneClickButton } from '../components/HuaweiOneClickButton';
+import { OtherNumberLink } from '../components/OtherNumberLink';
 import {
   FLASH_LOGIN_BUTTON,
   LAST_LOGIN_TYPE_KEY,
   OTHER_PHONE_LOGIN,
   WECHAT_LOGIN_BUTTON,
 } from '../constants';
-import { readFlashData } from '../flashData';
 import { useFlashLogin } from '../hooks/useFlashLogin';
 import { useInitTrack } from '../hooks/useInitTrack';
 import { LOGIN_WECHAT_WHITE } from '../loginPictures';
@@ -36,13 +31,6 @@ import { LoginType, ThirdPartyLoginType } from '../types';
 
 /** The Bibo look: a WeChat button and a number button, WeChat first for a learner who last signed in with it. */
 export function FlashLoginPageBibo() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const [flashData] = useState(() =>
-    readFlashData(
-      (route.params as { flashData?: unknown } | undefined)?.flashData,
-    ),
-  );
   const flow = useFlashLogin();
   const adapter = AccountRegistry.getAdapter();
   const [wechatInstalled, setWechatInstalled] = useState(false);
@@ -87,22 +75,11 @@ export function FlashLoginPageBibo() {
   ) : null;
 
   const numberButton = isHarmony() ? (
-    <HuaweiAuthTurboModule
+    <HuaweiOneClickButton
       key="number"
-      ref={flow.huaweiButton}
-      testID="huawei-auth-button"
-      buttonStyle={10}
+      flow={flow}
       buttonBorderRadius={22}
-      loginType={3}
-      customButtonParams={{
-        fontColor: 0,
-        backgroundColor: adapter.getStrongPrimaryColor(),
-      }}
-      verifyPhoneNumber
-      agreementStatus="NOT_ACCEPTED"
       style={styles.huaweiButton}
-      onLoginSuccess={flow.onHuaweiSuccess}
-      onLoginFailure={flow.onHuaweiFailure}
     />
   ) : (
     <TouchableOpacity
@@ -131,33 +108,21 @@ export function FlashLoginPageBibo() {
   );
 
   return (
-    <FlashLoginFrame flow={flow} flashData={flashData}>
+    <FlashLoginFrame flow={flow} hideWechat>
       <View style={loginStyles.logoContainer}>
         <View style={loginStyles.biboLogo}>{adapter.getFlashLogo()}</View>
       </View>
       <Text style={loginStyles.flashPhoneStyle}>
-        {String(flashData.number ?? '')}
+        {String(flow.flashData.number ?? '')}
       </Text>
       <View style={styles.buttons}>
         {wechatFirst
           ? [wechatButton, numberButton]
           : [numberButton, wechatButton]}
       </View>
-      <Text
-        accessibilityRole="link"
-        style={styles.otherNumber}
-        onPress={() =>
-          navigation.navigate(SCREEN_PASSCODE_LOGIN, { navCloseIcon: false })
-        }
-      >
-        {OTHER_PHONE_LOGIN}
-      </Text>
-      <View style={styles.flexGap} />
-      <ThirdPartyLoginView
-        hideWechat
-        checkProtocol={flow.checkProtocol}
-        thirdAuthCallback={flow.thirdAuthCallback}
-        touristLoginCallback={flow.loginByTourist}
+      <OtherNumberLink
+        title={OTHER_PHONE_LOGIN}
+        onPress={flow.otherNumberPress}
       />
     </FlashLoginFrame>
   );
@@ -173,12 +138,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   huaweiButton: { height: 44, marginTop: 20, borderRadius: 22 },
-  otherNumber: {
-    ...KVFontStyles.body2,
-    color: kvuiTheme.colors.fontGy2,
-    marginTop: 20,
-    paddingVertical: 4,
-    textAlign: 'center',
-  },
-  flexGap: { flex: 1 },
 });

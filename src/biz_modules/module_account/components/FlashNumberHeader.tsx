@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { isHarmony } from '../../../../foundation/platformChecks';
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
+import { HARMONY_BOUND_NUMBER } from '../constants';
+import type { FlashData } from '../flashData';
+import { loginStyles } from '../loginStyles';
+
+export interface FlashNumberHeaderProps {
+  flashData: FlashData;
+}
+
+/** The edition's logo over the host's number; on HarmonyOS a caption says whose number it is. */
+export function FlashNumberHeader({ flashData }: FlashNumberHeaderProps) {
+  return (
+    <>
+      <View style={loginStyles.logoContainer}>
+        {AccountRegistry.getAdapter().getFlashLogo()}
+      </View>
+      <Text style={loginStyles.flashPhoneStyle}>
+        {String(flashData.number ?? '')}
+      </Text>
+      {isHarmony() ? (
+        <Text style={styles.caption}>{HARMONY_BOUND_NUMBER}</Text>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: {
+    ...KVFontStyles.body2,
+    color: kvuiTheme.colors.fontGy3,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,39 @@
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import type { useFlashLogin } from '../hooks/useFlashLogin';
+
+import { HuaweiAuthTurboModule } from './HuaweiAuthTurboModule';
+
+export interface HuaweiOneClickButtonProps {
+  flow: ReturnType<typeof useFlashLogin>;
+  buttonBorderRadius: number;
+  style: StyleProp<ViewStyle>;
+}
+
+/** The HarmonyOS system button that signs in with the account's bound number. */
+export function HuaweiOneClickButton({
+  flow,
+  buttonBorderRadius,
+  style,
+}: HuaweiOneClickButtonProps) {
+  return (
+    <HuaweiAuthTurboModule
+      ref={flow.huaweiButton}
+      testID="huawei-auth-button"
+      buttonStyle={10}
+      buttonBorderRadius={buttonBorderRadius}
+      loginType={3}
+      customButtonParams={{
+        fontColor: 0,
+        backgroundColor: AccountRegistry.getAdapter().getStrongPrimaryColor(),
+      }}
+      verifyPhoneNumber
+      agreementStatus="NOT_ACCEPTED"
+      style={style}
+      onLoginSuccess={flow.onHuaweiSuccess}
+      onLoginFailure={flow.onHuaweiFailure}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
+
+export interface OtherNumberLinkProps {
+  title: string;
+  onPress: () => void;
+}
+
+/** The text link of a one-click page that leads to signing in with another number. */
+export function OtherNumberLink({ title, onPress }: OtherNumberLinkProps) {
+  return (
+    <Text accessibilityRole="link" style={styles.link} onPress={onPress}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: {
+    ...KVFontStyles.body2,
+    color: kvuiTheme.colors.fontGy2,
+    marginTop: 20,
+    paddingVertical: 4,
+    textAlign: 'center',
+  },
+});
