@@ -172,15 +172,4 @@ export { Tab } from './base/src/Tab';
 export type { TabItemProps, TabProps } from './base/src/Tab';
 
 // The navigation kit's header elements.
-export {
-  getDefaultHeaderHeight,
-  getHeaderTitle,
-  HeaderBackButton,
-  HeaderBackContext,
-  HeaderBackground,
-  HeaderButton,
-  HeaderHeightContext,
-  HeaderShownContext,
-  HeaderTitle,
-  useHeaderHeight,
-} from './base/src/CommonKit/navigationHeader';
+export * from './base/src/CommonKit/navigationHeader';
