@@ -2,6 +2,33 @@ import { HostCallError } from './service';
 import { hostValues } from './hostValues';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
+/** The number the one-click, WeChat, Apple and HarmonyOS sign-ins belong to. */
+export const DEV_MOBILE = '13800000000';
+
+/** The account record the service's sign-in replies carry for a number. */
+export function devAccount(mobile: string, regionCode = '+86') {
+  return {
+    userId: `u${mobile.slice(-6) || '000000'}`,
+    sessionId: `session-${mobile || 'visitor'}`,
+    name: '可乐学员',
+    mobile,
+    regionCode,
+    firstLogin: false,
+  };
+}
+
+/** The learner a signed-in host reports: the development number's account with its profile. */
+export function signedInAccount(): JsonRecord {
+  return {
+    ...devAccount(DEV_MOBILE),
+    realName: '',
+    userIconUrl: '',
+    sex: '0',
+    grade: 7,
+    gradeName: '初一',
+  };
+}
+
 // Simulated `AccountInfo` host module: the signed-in account is
 // `state.account` (null when signed out). Answers kept in `state.values`:
 //   wechatInstalled, oneClickAvailable, oneClickToken, shanyanInit,

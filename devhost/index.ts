@@ -1,11 +1,28 @@
 export { installHost, currentHost } from './installHost';
 export type { HostHandle } from './installHost';
-export { FakeService, HostCallError, ok, fail } from './service';
+export {
+  DEFAULT_VARIANT,
+  EVERY_PATH,
+  FakeService,
+  HostCallError,
+  NET_STATUS_EVENT,
+  NETWORK_ERROR_CODE,
+  SERVICE_BUSY,
+  UNKNOWN_HOST_CODE,
+  fail,
+  ok,
+} from './service';
 export type {
+  PathScenario,
+  ServiceAnswer,
+  ServiceFailure,
   ServiceHandler,
   ServiceMethod,
   ServiceReply,
   ServiceRequest,
+  ServiceVariants,
 } from './service';
+export { OFFLINE_CODE } from './NativeNetwork';
+export { DEV_MOBILE, devAccount, signedInAccount } from './AccountInfo';
 export { defaultHostState, DEV_BASE_URL } from './state';
 export type * from './types';

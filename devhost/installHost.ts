@@ -50,14 +50,21 @@ export function installHost(options: InstallOptions = {}): HostHandle {
   let state = mergeState(defaultHostState(), options.state ?? {});
   const calls: HostCall[] = [];
   const modules: Record<string, HostModule> = {};
-  const service = new FakeService(() => String(state.appInfo.baseUrl ?? ''));
+  const emit = (event: string, payload?: unknown) =>
+    DeviceEventEmitter.emit(event, payload);
+  const service = new FakeService({
+    get state() {
+      return state;
+    },
+    emit,
+  });
   installFixtures(service);
 
   const ctx: HostContext = {
     get state() {
       return state;
     },
-    emit: (event, payload) => DeviceEventEmitter.emit(event, payload),
+    emit,
     service,
     module: name => modules[name],
   };

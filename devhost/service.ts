@@ -1,5 +1,10 @@
 // The fake learning service behind the simulated NativeNetwork: handlers by
-// method and path answer with reply-envelope text, as the real service does.
+// host, method and path answer with reply-envelope text, as the real service
+// does. Per path, tests and the preview set scenarios (delay, hold, failures,
+// fixture variants); the offline switch is host state, since the host, not
+// the service, fails requests without a network.
+import { defaultHostState } from './state';
+import type { HostState } from './types';
 
 export type ServiceMethod = 'GET' | 'POST' | 'UPLOAD';
 
@@ -7,7 +12,12 @@ export interface ServiceRequest {
   method: ServiceMethod;
   /** The full URL the app asked for. */
   url: string;
-  /** The path relative to the service base, without a leading "/" or the query. */
+  /** The host of the URL, lower case; "" when the URL names none. */
+  host: string;
+  /**
+   * The path without a leading "/" or the query: relative to the request
+   * base on the base's host (and its test form), else to the host's root.
+   */
   path: string;
   /** Query parameters, percent-decoded. */
   query: Record<string, string>;
@@ -25,6 +35,12 @@ export type ServiceReply = Record<string, unknown> | string;
 export type ServiceHandler = (
   req: ServiceRequest,
 ) => ServiceReply | Promise<ServiceReply>;
+
+/** A handler or a fixed reply. */
+export type ServiceAnswer = ServiceHandler | ServiceReply;
+
+/** Named answers of one fixture beside its default one ("empty", "full", "expired" …). */
+export type ServiceVariants = Record<string, ServiceAnswer>;
 
 export class HostCallError extends Error {
   code: number;
@@ -46,51 +62,184 @@ export const fail = (code: number, msg: string, data: unknown = null) => ({
   data,
 });
 
-type Route = { method: ServiceMethod; path: string; handler: ServiceHandler };
+/** What a failing scenario answers: a failure envelope, or the host's network error. */
+export type ServiceFailure =
+  | { code: number; msg: string; data?: unknown }
+  | 'network';
+
+/** What one path (or every path) does instead of answering at once. */
+export interface PathScenario {
+  delayMs?: number;
+  /** Answers wait until `release`. */
+  hold?: boolean;
+  /** The next request fails so; later ones answer. */
+  failOnce?: ServiceFailure;
+  /** Every request fails so. */
+  fail?: ServiceFailure;
+  /** The fixture variant that answers; "default" or absent: the default one. */
+  variant?: string;
+}
+
+/** The scenario key that covers every path; a path's own scenario goes first. */
+export const EVERY_PATH = '*';
+
+export const DEFAULT_VARIANT = 'default';
+
+/** The failure envelope of `fail`/`failOnce` when the caller names none. */
+export const SERVICE_BUSY = { code: 500, msg: '服务繁忙，请稍后重试' };
+
+/** The host's error when the connection to the service breaks (NSURLErrorCannotConnectToHost). */
+export const NETWORK_ERROR_CODE = -1004;
+export const NETWORK_ERROR_TEXT = '未能连接到服务器';
+
+/** The host's error for a host nobody serves (NSURLErrorCannotFindHost). */
+export const UNKNOWN_HOST_CODE = -1003;
+export const UNKNOWN_HOST_TEXT = '未能找到使用指定主机名的服务器';
+
+/** The host's event when the network comes or goes. */
+export const NET_STATUS_EVENT = 'netStatusInfo';
+
+/** What the service sees of the host it sits behind. */
+export interface ServiceSite {
+  readonly state: HostState;
+  emit(event: string, payload?: unknown): void;
+}
+
+type Route = {
+  method: ServiceMethod;
+  /** "" for the request base's host and its test form. */
+  host: string;
+  path: string;
+  answer: ServiceAnswer;
+  variants: ServiceVariants;
+};
+
+type Waiting = { key: string; go: () => void };
 
 export class FakeService {
   /** Every request that reached the service, oldest first. */
   readonly requests: ServiceRequest[] = [];
   private routes: Route[] = [];
   private defaults: Route[] = [];
+  private scenarios = new Map<string, PathScenario>();
+  private waiting: Waiting[] = [];
+  // The service lives at its development hosts whatever base the host names later.
+  private readonly ownHosts = hostsOf(defaultHostState());
 
-  constructor(private baseUrl: () => string) {}
+  constructor(private site: ServiceSite) {}
 
-  /** Adds a handler (or a fixed reply); the newest handler for a path wins. */
-  on(
-    method: ServiceMethod,
-    path: string,
-    reply: ServiceHandler | ServiceReply,
-  ) {
-    const handler: ServiceHandler =
-      typeof reply === 'function' ? reply : () => reply;
-    this.routes.unshift({ method, path: normalise(path), handler });
+  /** Adds a handler (or a fixed reply) until `reset()`; the newest handler for a path wins. */
+  on(method: ServiceMethod, path: string, reply: ServiceAnswer) {
+    this.routes.unshift(this.route(method, path, reply, {}));
     return this;
   }
 
-  /** Handlers kept across `reset()`: the feature fixtures the preview shows. */
+  /** Handlers kept across `reset()`: the feature fixtures, with their named variants. */
   onDefault(
     method: ServiceMethod,
     path: string,
-    reply: ServiceHandler | ServiceReply,
+    reply: ServiceAnswer,
+    variants: ServiceVariants = {},
   ) {
-    const handler: ServiceHandler =
-      typeof reply === 'function' ? reply : () => reply;
-    this.defaults.unshift({ method, path: normalise(path), handler });
+    this.defaults.unshift(this.route(method, path, reply, variants));
     return this;
   }
 
   /** Requests made to one path, optionally of one method. */
   requestsTo(path: string, method?: ServiceMethod) {
-    const p = normalise(path);
+    const key = this.keyOf(path);
     return this.requests.filter(
-      r => r.path === p && (method === undefined || r.method === method),
+      r =>
+        this.requestKey(r) === key &&
+        (method === undefined || r.method === method),
     );
   }
 
+  /** Answers of the path wait `ms` first. */
+  delay(path: string, ms: number) {
+    return this.change(path, { delayMs: ms });
+  }
+
+  /** Answers of the path wait until `release`, for loading states and races. */
+  hold(path: string) {
+    return this.change(path, { hold: true });
+  }
+
+  /** Lets the held answers of the path (of every path without one) go, and holds no more. */
+  release(path?: string) {
+    const keys =
+      path === undefined ? [...this.scenarios.keys()] : [this.keyOf(path)];
+    for (const key of keys) {
+      this.change(key, { hold: false });
+    }
+    const going = this.waiting.filter(
+      w => path === undefined || keys.includes(w.key),
+    );
+    this.waiting = this.waiting.filter(w => !going.includes(w));
+    going.forEach(w => w.go());
+    return this;
+  }
+
+  /** The next request of the path fails; later ones answer as before. */
+  failOnce(path: string, failure: ServiceFailure = SERVICE_BUSY) {
+    return this.change(path, { failOnce: failure });
+  }
+
+  /** Every request of the path fails until `reset()`. */
+  fail(path: string, failure: ServiceFailure = SERVICE_BUSY) {
+    return this.change(path, { fail: failure });
+  }
+
+  /** The named fixture variant answers the path; on `EVERY_PATH`, every fixture that has it. */
+  variant(path: string, name: string) {
+    const key = this.keyOf(path);
+    if (key !== EVERY_PATH && name !== DEFAULT_VARIANT) {
+      const fixtures = this.defaults.filter(r => routeKey(r) === key);
+      if (fixtures.length && !fixtures.some(r => name in r.variants)) {
+        const known = fixtures.flatMap(r => Object.keys(r.variants));
+        throw new Error(
+          `no variant "${name}" of ${path}; it has: ${[
+            DEFAULT_VARIANT,
+            ...known,
+          ].join(', ')}`,
+        );
+      }
+    }
+    return this.change(path, { variant: name });
+  }
+
+  /** Replaces the path's whole scenario. */
+  scenario(path: string, scenario: PathScenario) {
+    this.scenarios.set(this.keyOf(path), { ...scenario });
+    return this;
+  }
+
+  /**
+   * Without a network every request fails as the host fails it, the host's
+   * connectivity answer is false, and the host announces the change.
+   */
+  offline(on = true) {
+    const { state } = this.site;
+    if (state.online === !on) {
+      return this;
+    }
+    state.online = !on;
+    this.site.emit(NET_STATUS_EVENT, { netIsAvailable: !on });
+    return this;
+  }
+
+  /** Every variant name the fixtures know, for the preview's choices. */
+  variantNames(): string[] {
+    const names = new Set(this.defaults.flatMap(r => Object.keys(r.variants)));
+    return [...names].sort();
+  }
+
+  /** No test handlers, requests or scenarios; held answers are dropped, never answered. */
   reset() {
     this.routes = [];
     this.requests.length = 0;
+    this.scenarios.clear();
+    this.waiting = [];
   }
 
   /** Answers one request with its reply text. */
@@ -101,35 +250,183 @@ export class FakeService {
     json: boolean,
     file?: ServiceRequest['file'],
   ): Promise<string> {
-    const req = parseRequest(method, url, this.baseUrl(), bodyText, json, file);
+    const req = this.parse(method, url, bodyText, json, file);
     this.requests.push(req);
+    if (!this.answers(req.host)) {
+      throw new HostCallError(
+        UNKNOWN_HOST_CODE,
+        `${UNKNOWN_HOST_TEXT}(${req.host || url})`,
+      );
+    }
+    const key = this.requestKey(req);
+    const own = this.scenarios.get(key) ?? {};
+    const every = this.scenarios.get(EVERY_PATH) ?? {};
+    const failure =
+      this.takeFailure(key, own) ?? this.takeFailure(EVERY_PATH, every);
+    if (own.hold ?? every.hold) {
+      await this.waitForRelease(own.hold ? key : EVERY_PATH);
+    }
+    const delayMs = own.delayMs ?? every.delayMs ?? 0;
+    if (delayMs > 0) {
+      await new Promise(resolve => setTimeout(resolve, delayMs));
+    }
+    if (failure === 'network') {
+      throw new HostCallError(NETWORK_ERROR_CODE, NETWORK_ERROR_TEXT);
+    }
+    if (failure) {
+      return JSON.stringify(fail(failure.code, failure.msg, failure.data));
+    }
     const route =
-      this.routes.find(r => r.method === method && r.path === req.path) ??
-      this.defaults.find(r => r.method === method && r.path === req.path);
+      this.routes.find(r => matches(r, req, key)) ??
+      this.defaults.find(r => matches(r, req, key));
     if (!route) {
       return JSON.stringify(fail(404, `服务暂不可用(${req.path})`));
     }
-    const reply = await route.handler(req);
+    const variant = own.variant ?? every.variant ?? DEFAULT_VARIANT;
+    const answer = route.variants[variant] ?? route.answer;
+    const reply = typeof answer === 'function' ? await answer(req) : answer;
     return typeof reply === 'string' ? reply : JSON.stringify(reply);
   }
+
+  private route(
+    method: ServiceMethod,
+    path: string,
+    answer: ServiceAnswer,
+    variants: ServiceVariants,
+  ): Route {
+    const { host, path: relative } = this.locate(path);
+    return { method, host, path: relative, answer, variants };
+  }
+
+  private change(path: string, patch: PathScenario) {
+    const key = this.keyOf(path);
+    this.scenarios.set(key, { ...this.scenarios.get(key), ...patch });
+    return this;
+  }
+
+  private takeFailure(key: string, scenario: PathScenario) {
+    if (scenario.failOnce) {
+      this.change(key, { failOnce: undefined });
+      return scenario.failOnce;
+    }
+    return scenario.fail;
+  }
+
+  private waitForRelease(key: string) {
+    return new Promise<void>(go => this.waiting.push({ key, go }));
+  }
+
+  private baseUrl(): string {
+    return String(this.site.state.appInfo.baseUrl ?? '');
+  }
+
+  private answers(host: string): boolean {
+    return this.ownHosts.has(host) || hostsOf(this.site.state).has(host);
+  }
+
+  private isBaseHost(host: string): boolean {
+    const bases = [hostOf(this.baseUrl()), ...baseHostsOf(defaultHostState())];
+    return bases.some(b => b !== '' && (host === b || host === `test-${b}`));
+  }
+
+  /** The host ("" for the base's) and the path a URL or a relative path names. */
+  private locate(target: string): { host: string; path: string } {
+    const beforeQuery = target.split('?')[0];
+    const found = /^https?:\/\/([^/?#]*)(.*)$/i.exec(beforeQuery);
+    if (!found) {
+      return { host: '', path: normalise(beforeQuery) };
+    }
+    const host = found[1].toLowerCase();
+    if (!this.isBaseHost(host)) {
+      return { host, path: normalise(found[2]) };
+    }
+    const basePath = pathOf(this.baseUrl());
+    const rest = found[2].startsWith(basePath)
+      ? found[2].slice(basePath.length)
+      : found[2];
+    return { host: '', path: normalise(rest) };
+  }
+
+  private keyOf(path: string): string {
+    if (path === EVERY_PATH) {
+      return EVERY_PATH;
+    }
+    const { host, path: relative } = this.locate(path);
+    return host ? `${host}/${relative}` : relative;
+  }
+
+  private requestKey(req: ServiceRequest): string {
+    return this.isBaseHost(req.host) ? req.path : `${req.host}/${req.path}`;
+  }
+
+  private parse(
+    method: ServiceMethod,
+    url: string,
+    bodyText: string,
+    json: boolean,
+    file?: ServiceRequest['file'],
+  ): ServiceRequest {
+    const queryText = url.split(/\?(.*)/s, 2)[1] ?? '';
+    const host = /^https?:\/\/([^/?#]*)/i.exec(url)?.[1].toLowerCase() ?? '';
+    return {
+      method,
+      url,
+      host,
+      path: this.locate(url).path,
+      query: parseQuery(queryText),
+      body: parseBody(bodyText),
+      json,
+      file,
+    };
+  }
+}
+
+function matches(route: Route, req: ServiceRequest, key: string): boolean {
+  return route.method === req.method && routeKey(route) === key;
+}
+
+function routeKey(route: Route): string {
+  return route.host ? `${route.host}/${route.path}` : route.path;
 }
 
 function normalise(path: string) {
   return path.replace(/^\/+/, '').split('?')[0];
 }
 
-function parseRequest(
-  method: ServiceMethod,
-  url: string,
-  base: string,
-  bodyText: string,
-  json: boolean,
-  file?: ServiceRequest['file'],
-): ServiceRequest {
-  const [beforeQuery, queryText = ''] = url.split(/\?(.*)/s, 2);
-  const relative = beforeQuery.startsWith(base)
-    ? beforeQuery.slice(base.length)
-    : beforeQuery.replace(/^https?:\/\/[^/]+/, '');
+function hostOf(url: unknown): string {
+  return typeof url === 'string'
+    ? /^https?:\/\/([^/?#]+)/i.exec(url)?.[1].toLowerCase() ?? ''
+    : '';
+}
+
+function pathOf(url: string): string {
+  return /^https?:\/\/[^/?#]*(\/[^?#]*)?/i.exec(url)?.[1] ?? '/';
+}
+
+function baseHostsOf(state: HostState): string[] {
+  return [hostOf(state.appInfo.baseUrl)];
+}
+
+/**
+ * The hosts of the application's base addresses, and the "test-" forms the
+ * app builds of them for test set-ups.
+ */
+function hostsOf(state: HostState): Set<string> {
+  const context = state.appContext ?? {};
+  const site =
+    typeof context.baseHost === 'string' && context.baseHost
+      ? `${String(context.baseMPrefix ?? '')}${context.baseHost}`.toLowerCase()
+      : '';
+  const hosts = [
+    ...baseHostsOf(state),
+    hostOf(state.appInfo.baseServerMUrl),
+    hostOf(context.baseServerMUrl),
+    site,
+  ].filter(h => h !== '');
+  return new Set(hosts.flatMap(h => [h, `test-${h}`]));
+}
+
+function parseQuery(queryText: string): Record<string, string> {
   const query: Record<string, string> = {};
   for (const pair of queryText.split('&')) {
     if (!pair) {
@@ -140,18 +437,21 @@ function parseRequest(
     const value = eq < 0 ? '' : pair.slice(eq + 1);
     query[safeDecode(key)] = safeDecode(value);
   }
-  let body: Record<string, unknown> = {};
-  if (bodyText) {
-    try {
-      const parsed: unknown = JSON.parse(bodyText);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
-        body = parsed as Record<string, unknown>;
-      }
-    } catch {
-      body = {};
-    }
+  return query;
+}
+
+function parseBody(bodyText: string): Record<string, unknown> {
+  if (!bodyText) {
+    return {};
   }
-  return { method, url, path: normalise(relative), query, body, json, file };
+  try {
+    const parsed: unknown = JSON.parse(bodyText);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
 }
 
 function safeDecode(text: string) {

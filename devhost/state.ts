@@ -91,7 +91,11 @@ export function defaultHostState(): HostState {
   };
 }
 
-/** Top-level keys are replaced; record-valued keys are merged one level deep. */
+/**
+ * Top-level keys are replaced; record-valued keys are merged one level deep.
+ * A patch that signs someone in or out also sets the session id of the
+ * context, as the host does, unless it names one itself.
+ */
 export function mergeState(base: HostState, patch: HostStatePatch): HostState {
   const next = { ...base } as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
@@ -101,7 +105,18 @@ export function mergeState(base: HostState, patch: HostStatePatch): HostState {
         ? { ...current, ...value }
         : value;
   }
-  return next as unknown as HostState;
+  const merged = next as unknown as HostState;
+  if (
+    patch.account !== undefined &&
+    merged.appContext &&
+    patch.appContext?.sid === undefined
+  ) {
+    merged.appContext = {
+      ...merged.appContext,
+      sid: String(merged.account?.sessionId ?? ''),
+    };
+  }
+  return merged;
 }
 
 function isPlainRecord(v: unknown): v is Record<string, unknown> {

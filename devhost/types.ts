@@ -26,8 +26,32 @@ export interface HostState {
   visibleContainers: string[];
   /** Device services that `NativeIntent` answers from. */
   device: DeviceState;
-  /** Free-form per-module values a module keeps between calls (heights, flags, answers). */
-  values: JsonRecord;
+  /** Per-module values a module keeps between calls (heights, flags, answers). */
+  values: HostValues;
+}
+
+/** Insets of the screen's edges that the system bars and rounded corners cover. */
+export interface EdgeInsets {
+  top: number;
+  bottom: number;
+  left: number;
+  right: number;
+}
+
+/**
+ * The device and host values modules answer from; a module that keeps an
+ * answer of its own adds its key (see the module's header). Absent keys give
+ * the module's default.
+ */
+export interface HostValues extends JsonRecord {
+  isTablet?: boolean;
+  statusBarHeight?: number;
+  bottomSafeAreaHeight?: number;
+  /** The insets the platform's safe-area view reports (in the preview). */
+  safeAreaInsets?: EdgeInsets;
+  /** The kind of connection while online. */
+  networkType?: 'wifi' | 'cellular';
+  wechatInstalled?: boolean;
 }
 
 /** What the simulated device holds for `NativeIntent`; null answers make the host fail or the user cancel. */

@@ -178,10 +178,11 @@ describe('what the client sends', () => {
 
   it('postForm sends form fields; a full URL skips the base', async () => {
     const host = currentHost();
-    host.service.on('POST', 'x', ok());
-    await kvNetwork.postForm('https://other.kelvo.test/x', { a: 1 });
+    // The mobile web site's host: the service answers only the app's own hosts.
+    host.service.on('POST', 'https://m.kelvo.test/x', ok());
+    await kvNetwork.postForm('https://m.kelvo.test/x', { a: 1 });
     expect(host.lastCall('NativeNetwork', 'post')?.args).toEqual([
-      'https://other.kelvo.test/x',
+      'https://m.kelvo.test/x',
       false,
       '{"a":1}',
     ]);

@@ -1,0 +1,216 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import {
+  EVERY_PATH,
+  NETWORK_ERROR_CODE,
+  OFFLINE_CODE,
+  SERVICE_BUSY,
+  UNKNOWN_HOST_CODE,
+  currentHost,
+  ok,
+} from '..';
+import {
+  NativeNetwork,
+  NetError,
+  get,
+  postAsync,
+} from '../../foundation/network';
+import { AREA_CODE_GROUPS } from '../fixtures/mine';
+
+const AREA_CODES = 'user/area/countryOrRegion';
+const PROFILE = 'v1/user/extraProfile';
+
+type Outcome = { data: unknown } | { code: number | undefined; msg: string };
+
+/** A GET through the callback request layer, as feature request functions make it. */
+function getOutcome(path: string) {
+  return new Promise<Outcome>(resolve =>
+    get(
+      path,
+      null,
+      data => resolve({ data }),
+      (code, msg) => resolve({ code, msg }),
+    ),
+  );
+}
+
+/** Whether a promise has settled once pending callbacks have run. */
+async function settled(promise: Promise<unknown>) {
+  let done = false;
+  promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 5; i += 1) {
+    await Promise.resolve();
+  }
+  return done;
+}
+
+describe('which hosts the service answers', () => {
+  it.each([
+    ['a path relative to the request base', 'v1/ping'],
+    ['the base address in full', 'https://api.kelvo.test/v1/ping'],
+    ['the test form of the base host', 'https://test-api.kelvo.test/v1/ping'],
+  ])('%s reaches the handler', async (_, target) => {
+    currentHost().service.on('POST', 'v1/ping', ok('pong'));
+    await expect(postAsync(target)).resolves.toBe('pong');
+  });
+
+  it('a handler named by full URL answers on the mobile web host only', async () => {
+    const { service } = currentHost();
+    service.on('POST', 'https://m.kelvo.test/agreement', ok('doc'));
+    await expect(postAsync('https://m.kelvo.test/agreement')).resolves.toBe(
+      'doc',
+    );
+    await expect(postAsync('agreement')).rejects.toMatchObject({ code: 404 });
+    expect(service.requestsTo('https://m.kelvo.test/agreement')).toHaveLength(
+      1,
+    );
+  });
+
+  it.each([
+    ['a misspelt base host', 'https://api.kelvo.tset/v1/ping'],
+    ['a host of another service', 'https://example.com/v1/ping'],
+  ])('%s fails as a network error of the host', async (_, url) => {
+    currentHost().service.on('POST', 'v1/ping', ok('pong'));
+    await expect(postAsync(url)).rejects.toMatchObject({
+      code: UNKNOWN_HOST_CODE,
+    });
+  });
+
+  it('a base address the host state names is answered too', async () => {
+    const host = currentHost();
+    host.set({ appInfo: { baseServerMUrl: 'https://h5.partner.test/' } });
+    host.service.on('POST', 'https://h5.partner.test/page', ok(1));
+    await expect(postAsync('https://h5.partner.test/page')).resolves.toBe(1);
+  });
+});
+
+describe('per-path scenarios', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('delay answers after the given time only', async () => {
+    const { service } = currentHost();
+    service.delay(AREA_CODES, 500);
+    const outcome = getOutcome(AREA_CODES);
+    await jest.advanceTimersByTimeAsync(499);
+    expect(await settled(outcome)).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toEqual({ data: AREA_CODE_GROUPS });
+  });
+
+  it('hold keeps the answer until release, then holds no more', async () => {
+    const { service } = currentHost();
+    service.hold(AREA_CODES);
+    const first = getOutcome(AREA_CODES);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(await settled(first)).toBe(false);
+    // Other paths go on answering.
+    await expect(getOutcome(PROFILE)).resolves.toHaveProperty('data');
+
+    service.release(AREA_CODES);
+    await expect(first).resolves.toEqual({ data: AREA_CODE_GROUPS });
+    await expect(getOutcome(AREA_CODES)).resolves.toEqual({
+      data: AREA_CODE_GROUPS,
+    });
+  });
+
+  it('a hold on every path is released as a whole', async () => {
+    const { service } = currentHost();
+    service.hold(EVERY_PATH);
+    const outcomes = [getOutcome(AREA_CODES), getOutcome(PROFILE)];
+    expect(await settled(Promise.race(outcomes))).toBe(false);
+    service.release();
+    await expect(Promise.all(outcomes)).resolves.toHaveLength(2);
+  });
+});
+
+describe('failures', () => {
+  it('failOnce fails the next request with the failure envelope, then answers', async () => {
+    const { service } = currentHost();
+    service.failOnce(AREA_CODES, { code: 710, msg: '请升级' });
+    expect(await getOutcome(AREA_CODES)).toEqual({ code: 710, msg: '请升级' });
+    expect(await getOutcome(AREA_CODES)).toEqual({ data: AREA_CODE_GROUPS });
+  });
+
+  it('fail keeps failing, by default with the busy envelope, until reset', async () => {
+    const host = currentHost();
+    host.service.fail(AREA_CODES);
+    for (let i = 0; i < 2; i += 1) {
+      expect(await getOutcome(AREA_CODES)).toEqual({
+        code: SERVICE_BUSY.code,
+        msg: SERVICE_BUSY.msg,
+      });
+    }
+    host.reset();
+    expect(await getOutcome(AREA_CODES)).toEqual({ data: AREA_CODE_GROUPS });
+  });
+
+  it('a network failure reaches the caller as the host error, not an envelope', async () => {
+    const { service } = currentHost();
+    service.failOnce(EVERY_PATH, 'network');
+    const error = await postAsync(PROFILE).catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(NetError);
+    expect(error).toMatchObject({ code: NETWORK_ERROR_CODE });
+    await expect(postAsync(AREA_CODES)).rejects.toMatchObject({ code: 404 });
+  });
+});
+
+describe('fixture variants', () => {
+  it('a named variant answers instead of the default fixture', async () => {
+    currentHost().service.variant(AREA_CODES, 'empty');
+    expect(await getOutcome(AREA_CODES)).toEqual({ data: {} });
+  });
+
+  it('a variant on every path changes the fixtures that have it, only', async () => {
+    const { service } = currentHost();
+    service.on('GET', 'v1/own', ok('test handler'));
+    service.variant(EVERY_PATH, 'empty');
+    expect(await getOutcome(PROFILE)).toEqual({ data: {} });
+    expect(await getOutcome(AREA_CODES)).toEqual({ data: {} });
+    expect(await getOutcome('v1/own')).toEqual({ data: 'test handler' });
+  });
+
+  it('a variant the fixture lacks is refused with the names it has', () => {
+    expect(() => currentHost().service.variant(AREA_CODES, 'ful')).toThrow(
+      'no variant "ful" of user/area/countryOrRegion; it has: default, empty',
+    );
+  });
+});
+
+describe('offline', () => {
+  it('fails every request as the host does, answers no connection and announces it', async () => {
+    const host = currentHost();
+    const heard = jest.fn();
+    const subscription = DeviceEventEmitter.addListener('netStatusInfo', heard);
+
+    host.service.offline();
+    expect(NativeNetwork?.isConnected()).toBe(false);
+    expect(await getOutcome(AREA_CODES)).toEqual({
+      code: OFFLINE_CODE,
+      msg: '网络连接已断开',
+    });
+    expect(host.service.requests).toEqual([]);
+
+    host.service.offline(false);
+    expect(NativeNetwork?.isConnected()).toBe(true);
+    expect(await getOutcome(AREA_CODES)).toEqual({ data: AREA_CODE_GROUPS });
+    subscription.remove();
+    expect(heard.mock.calls).toEqual([
+      [{ netIsAvailable: false }],
+      [{ netIsAvailable: true }],
+    ]);
+  });
+});
+
+describe('one host-state patch', () => {
+  it('signs the account in with its session id, and out without one', () => {
+    const host = currentHost();
+    host.set({ account: { userId: 'u1', sessionId: 's-1' } });
+    expect(host.state.appContext?.sid).toBe('s-1');
+    host.set({ account: null });
+    expect(host.state.appContext?.sid).toBe('');
+  });
+});
