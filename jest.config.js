@@ -26,6 +26,12 @@ module.exports = {
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
   },
+  // SVGA animations and sounds are required as pictures are.
+  transform: {
+    '\\.(svga|mp3|wav)$': require.resolve(
+      '@react-native/jest-preset/jest/assetFileTransformer.js',
+    ),
+  },
   // Shared test helpers sit beside the tests but hold none.
   testPathIgnorePatterns: [
     '/node_modules/',

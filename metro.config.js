@@ -6,6 +6,11 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  *
  * @type {import('@react-native/metro-config').MetroConfig}
  */
-const config = {};
+const defaults = getDefaultConfig(__dirname);
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+// SVGA animations ship as assets beside pictures and sounds.
+const config = {
+  resolver: { assetExts: [...defaults.resolver.assetExts, 'svga'] },
+};
+
+module.exports = mergeConfig(defaults, config);

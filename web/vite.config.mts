@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { rewriteRequires } from './appRequires';
+
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
 const standin = (file: string) => path.join(webDir, 'standins', file);
@@ -57,39 +59,29 @@ function appPlatform(): Plugin {
   };
 }
 
-// Metro turns `require('x.png')` into an asset the Image reads; in the browser
-// the same call becomes the picture's address as an image source.
-function appPictures(): Plugin {
-  const picture =
-    /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+// Requires of assets (and, under the dev server, of code modules) become
+// imports; see appRequires.ts.
+function appRequires(codeModules: boolean): Plugin {
   return {
-    name: 'kelvo:app-pictures',
+    name: 'kelvo:app-requires',
     enforce: 'pre',
     transform(code, id) {
-      if (
-        !isAppSource(id) ||
-        !/\.[jt]sx?$/.test(id) ||
-        code.search(picture) < 0
-      ) {
+      if (!isAppSource(id) || !/\.[jt]sx?$/.test(id)) {
         return null;
       }
-      const imports: string[] = [];
-      const body = code.replace(picture, (_match, _quote, file: string) => {
-        const name = `__picture${imports.length}`;
-        imports.push(`import ${name} from ${JSON.stringify(`${file}?url`)};`);
-        return `{ uri: ${name} }`;
-      });
-      return { code: `${imports.join('\n')}\n${body}`, map: null };
+      const rewritten = rewriteRequires(code, { codeModules });
+      return rewritten === null ? null : { code: rewritten, map: null };
     },
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command }) => ({
   root: webDir,
   publicDir: false,
   plugins: [
     appPlatform(),
-    appPictures(),
+    // The build keeps code requires lazy; its bundler knows `require`.
+    appRequires(command === 'serve'),
     react({ babel: { plugins: ['react-native-worklets/plugin'] } }),
   ],
   define: {

@@ -1,0 +1,81 @@
+import { rewriteRequires } from '../appRequires';
+
+const dev = { codeModules: true };
+const build = { codeModules: false };
+
+describe('requires in the browser preview', () => {
+  it.each([
+    [
+      'a picture',
+      "require('./a.png')",
+      'import __required0 from "./a.png?url";\n{ uri: __required0 }',
+    ],
+    [
+      'an SVGA animation',
+      "require('./b.svga')",
+      'import __required0 from "./b.svga?url";\n{ uri: __required0 }',
+    ],
+    [
+      'a sound',
+      'require("./c.mp3")',
+      'import __required0 from "./c.mp3?url";\n{ uri: __required0 }',
+    ],
+    [
+      'a recording',
+      "require('./d.wav')",
+      'import __required0 from "./d.wav?url";\n{ uri: __required0 }',
+    ],
+    [
+      'an animation in JSON',
+      "require('./e.json')",
+      'import __required0 from "./e.json";\n__required0',
+    ],
+    [
+      'a code module',
+      "require('../f').F",
+      'import * as __required0 from "../f";\n__required0.F',
+    ],
+  ])('%s becomes an import under the dev server', (_, code, expected) => {
+    expect(rewriteRequires(code, dev)).toBe(expected);
+  });
+
+  it('the build keeps code requires for its bundler, but not asset ones', () => {
+    expect(rewriteRequires("require('../f');", build)).toBeNull();
+    expect(
+      rewriteRequires("a(require('./e.json')); require('../f');", build),
+    ).toBe(
+      'import __required0 from "./e.json";\na(__required0); require(\'../f\');',
+    );
+  });
+
+  it('one file required twice is imported once', () => {
+    expect(
+      rewriteRequires(
+        "[require('./a.png'), require('./a.png'), require('./b.png')]",
+        dev,
+      ),
+    ).toBe(
+      'import __required0 from "./a.png?url";\nimport __required1 from "./b.png?url";\n' +
+        '[{ uri: __required0 }, { uri: __required0 }, { uri: __required1 }]',
+    );
+  });
+
+  it.each([
+    ['a computed name', 'require(name)'],
+    ['a method of that name', "loader.require('./a.png')"],
+    ['another function', "jest.requireActual('./a')"],
+  ])('%s is left alone', (_, code) => {
+    expect(rewriteRequires(code, dev)).toBeNull();
+  });
+});
+
+describe('assets under Jest', () => {
+  it.each(['placeholder.svga', 'placeholder.mp3', 'placeholder.wav'])(
+    '%s is required as an asset',
+    file => {
+      expect(require(`../assets/${file}`)).toEqual({
+        testUri: `../../../web/assets/${file}`,
+      });
+    },
+  );
+});
