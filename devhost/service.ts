@@ -208,10 +208,10 @@ export class FakeService {
     return this.change(path, { variant: name });
   }
 
-  /** Replaces the path's whole scenario. */
-  scenario(path: string, scenario: PathScenario) {
-    this.scenarios.set(this.keyOf(path), { ...scenario });
-    return this;
+  /** Replaces the path's whole scenario; a variant is checked as `variant` checks it. */
+  scenario(path: string, { variant, ...rest }: PathScenario) {
+    this.scenarios.set(this.keyOf(path), rest);
+    return variant === undefined ? this : this.variant(path, variant);
   }
 
   /**

@@ -1,40 +1,111 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 
+import { EventSender } from './EventSender';
+import FRAMES from './frames.json';
 import type { PhoneMessage } from './phone';
+import { panelStyles as styles } from './panelStyles';
 import {
   EDITIONS,
+  FRAME_NAMES,
   PLATFORMS,
+  parseEvents,
+  parseHostPatch,
   parseParams,
+  parseScenarios,
   readOptions,
   writeOptions,
   type PreviewOptions,
 } from './previewOptions';
-
-// A common phone's window in points.
-export const PHONE_WIDTH = 390;
-export const PHONE_HEIGHT = 844;
 
 const isPhoneMessage = (data: unknown): data is PhoneMessage =>
   typeof data === 'object' &&
   data !== null &&
   (data as PhoneMessage).kind === 'kelvo-preview-targets';
 
-/** The phone page in a frame of a phone's size, with the choices beside it. */
+const asText = (value: object) =>
+  Object.keys(value).length ? JSON.stringify(value, null, 1) : '';
+
+/** The JSON choices as typed, before they are applied. */
+interface Drafts {
+  params: string;
+  service: string;
+  host: string;
+  events: string;
+}
+
+const draftsOf = (options: PreviewOptions): Drafts => ({
+  params: asText(options.params),
+  service: asText(options.service),
+  host: asText(options.host),
+  events: asText(options.events),
+});
+
+const JSON_FIELDS: ReadonlyArray<{
+  key: keyof Drafts;
+  label: string;
+  placeholder: string;
+  kind: 'object' | 'list';
+}> = [
+  {
+    key: 'params',
+    label: 'Page parameters (JSON)',
+    placeholder: '{"clazzNumber": "123"}',
+    kind: 'object',
+  },
+  {
+    key: 'service',
+    label: 'Service scenarios by path, "*" for all (JSON)',
+    placeholder:
+      '{"v1/user/weixin/login": {"hold": true}, "*": {"variant": "empty"}}',
+    kind: 'object',
+  },
+  {
+    key: 'host',
+    label: 'Host state patch (JSON)',
+    placeholder:
+      '{"switches": {"showAIsearch": {"allow": true}}, "values": {"wechatInstalled": false}}',
+    kind: 'object',
+  },
+  {
+    key: 'events',
+    label: 'Host events after start (JSON)',
+    placeholder: '[{"event": "tabSelect", "payload": {"index": 1}}]',
+    kind: 'list',
+  },
+];
+
+/** The message when a draft is not JSON of its kind; empty when it reads. */
+function draftProblem(text: string, kind: 'object' | 'list'): string {
+  if (!text.trim()) {
+    return '';
+  }
+  try {
+    const value: unknown = JSON.parse(text);
+    const fits =
+      kind === 'list'
+        ? Array.isArray(value)
+        : typeof value === 'object' && value !== null && !Array.isArray(value);
+    return fits ? '' : `must be a JSON ${kind === 'list' ? 'list' : 'object'}`;
+  } catch {
+    return 'must be JSON';
+  }
+}
+
+/** The phone page in a frame of the chosen device's size, with the choices beside it. */
 export function ControlPanel() {
   const [options, setOptions] = useState(() =>
     readOptions(window.location.search),
   );
   const [target, setTarget] = useState(options.targetName);
-  const [params, setParams] = useState(() =>
-    Object.keys(options.params).length
-      ? JSON.stringify(options.params, null, 1)
-      : '',
-  );
-  const [paramsError, setParamsError] = useState('');
+  const [drafts, setDrafts] = useState(() => draftsOf(options));
+  const [problems, setProblems] = useState<Partial<Drafts>>({});
   const [names, setNames] = useState<string[]>([]);
+  const [variants, setVariants] = useState<string[]>([]);
   // Opening the same choices again still starts a fresh phone page.
   const [run, setRun] = useState(0);
+  const phone = useRef<HTMLIFrameElement>(null);
   const query = writeOptions(options);
+  const frame = FRAMES[options.frame];
 
   useEffect(() => {
     const onMessage = (event: MessageEvent<unknown>) => {
@@ -43,6 +114,7 @@ export function ControlPanel() {
         isPhoneMessage(event.data)
       ) {
         setNames(event.data.names);
+        setVariants(event.data.variants);
       }
     };
     window.addEventListener('message', onMessage);
@@ -60,13 +132,28 @@ export function ControlPanel() {
 
   const openTarget = (event: React.FormEvent) => {
     event.preventDefault();
-    const parsed = parseParams(params);
-    if (!parsed) {
-      setParamsError('page parameters must be a JSON object');
+    const found: Partial<Drafts> = {};
+    for (const { key, kind } of JSON_FIELDS) {
+      const problem = draftProblem(drafts[key], kind);
+      if (problem) {
+        found[key] = problem;
+      }
+    }
+    setProblems(found);
+    if (Object.keys(found).length) {
       return;
     }
-    setParamsError('');
-    apply({ targetName: target.trim(), params: parsed });
+    const next: PreviewOptions = {
+      ...options,
+      targetName: target.trim(),
+      params: parseParams(drafts.params) ?? {},
+      service: parseScenarios(drafts.service),
+      host: parseHostPatch(drafts.host),
+      events: parseEvents(drafts.events),
+    };
+    // What could not be read is left out, and the fields show what was kept.
+    setDrafts(draftsOf(next));
+    setOptions(next);
     setRun(n => n + 1);
   };
 
@@ -74,67 +161,70 @@ export function ControlPanel() {
     <div style={styles.page}>
       <iframe
         key={run}
+        ref={phone}
         title="phone"
         src={`app.html${query ? `?${query}` : ''}`}
-        style={styles.phone}
+        style={{ ...styles.phone, width: frame.width, height: frame.height }}
       />
-      <form style={styles.panel} onSubmit={openTarget}>
-        <label style={styles.field}>
-          Target name
-          <input
-            list="target-names"
-            value={target}
-            placeholder="blank: the root decides"
-            onChange={e => setTarget(e.target.value)}
-          />
-          <datalist id="target-names">
-            {names.map(name => (
-              <option key={name} value={name} />
-            ))}
-          </datalist>
-        </label>
-        <label style={styles.field}>
-          Page parameters (JSON)
-          <textarea
-            rows={3}
-            value={params}
-            placeholder='{"clazzNumber": "123"}'
-            onChange={e => setParams(e.target.value)}
-          />
-          {paramsError ? <span style={styles.error}>{paramsError}</span> : null}
-        </label>
-        <button type="submit">Open</button>
-        <label style={styles.field}>
-          Edition
-          <select
-            value={options.edition}
-            onChange={e =>
-              apply({ edition: e.target.value as PreviewOptions['edition'] })
-            }
-          >
-            {EDITIONS.map(e => (
-              <option key={e}>{e}</option>
-            ))}
-          </select>
-        </label>
-        <label style={styles.field}>
-          Platform
-          <select
-            value={options.platform}
-            onChange={e =>
-              apply({ platform: e.target.value as PreviewOptions['platform'] })
-            }
-          >
-            {PLATFORMS.map(p => (
-              <option key={p}>{p}</option>
-            ))}
-          </select>
-        </label>
+      <div style={styles.panel}>
+        <form style={styles.panel} onSubmit={openTarget}>
+          <label style={styles.field}>
+            Target name
+            <input
+              list="target-names"
+              value={target}
+              placeholder="blank: the root decides"
+              onChange={e => setTarget(e.target.value)}
+            />
+            <datalist id="target-names">
+              {names.map(name => (
+                <option key={name} value={name} />
+              ))}
+            </datalist>
+          </label>
+          {JSON_FIELDS.map(({ key, label, placeholder }) => (
+            <label key={key} style={styles.field}>
+              {label}
+              <textarea
+                rows={3}
+                value={drafts[key]}
+                placeholder={placeholder}
+                onChange={e =>
+                  setDrafts(current => ({ ...current, [key]: e.target.value }))
+                }
+              />
+              {problems[key] ? (
+                <span style={styles.error}>{problems[key]}</span>
+              ) : null}
+            </label>
+          ))}
+          <button type="submit">Open</button>
+        </form>
+        {(
+          [
+            ['edition', 'Edition', EDITIONS],
+            ['platform', 'Platform', PLATFORMS],
+            ['frame', 'Frame', FRAME_NAMES],
+          ] as const
+        ).map(([key, label, choices]) => (
+          <label key={key} style={styles.field}>
+            {label}
+            <select
+              value={options[key]}
+              onChange={e => apply({ [key]: e.target.value })}
+            >
+              {choices.map(choice => (
+                <option key={choice}>{choice}</option>
+              ))}
+            </select>
+          </label>
+        ))}
         {(
           [
             ['debug', 'Debug build'],
             ['dark', 'Dark palette'],
             ['signedIn', 'Signed in'],
+            ['offline', 'Offline'],
           ] as const
         ).map(([key, label]) => (
           <label key={key} style={styles.check}>
@@ -146,38 +236,14 @@ export function ControlPanel() {
             {label}
           </label>
         ))}
+        <EventSender phone={() => phone.current} />
         <p style={styles.note}>
-          {names.length} target names. The address bar holds these choices; the
-          simulated host is <code>window.host</code> in the phone frame.
+          {names.length} target names. Fixture variants:{' '}
+          {variants.length ? variants.join(', ') : 'none'}. The address bar
+          holds these choices; the simulated host is <code>window.host</code> in
+          the phone frame.
         </p>
-      </form>
+      </div>
     </div>
   );
 }
-
-const styles = {
-  page: {
-    display: 'flex',
-    gap: 24,
-    padding: 24,
-    alignItems: 'flex-start',
-  },
-  phone: {
-    width: PHONE_WIDTH,
-    height: PHONE_HEIGHT,
-    border: '10px solid #1d2129',
-    borderRadius: 28,
-    background: '#ffffff',
-    flex: 'none',
-  },
-  panel: {
-    display: 'flex',
-    flexDirection: 'column',
-    gap: 12,
-    width: 280,
-  },
-  field: { display: 'flex', flexDirection: 'column', gap: 4 },
-  check: { display: 'flex', gap: 6, alignItems: 'center' },
-  error: { color: '#d0302f' },
-  note: { color: '#6b7280', fontSize: 12 },
-} satisfies Record<string, React.CSSProperties>;

@@ -1,15 +1,18 @@
-// The phone page: the simulated host first, then the bundle entry, then the
-// root component with the start-up properties, as a host opens a container.
+// The phone page: the simulated host first, then the bundle entry and the
+// chosen edition's adapters, then the root component with the start-up
+// properties, as a host opens a container; then the host events of the link.
 import { AppRegistry } from 'react-native';
 
-import { installHost } from '../devhost';
+import { installHost, type HostHandle } from '../devhost';
 import { name as appName } from '../app.json';
+import { drawHostOverlay } from './hostOverlay';
 import './iconFonts';
 import './lottieWasm';
 import {
   hostStateFor,
   readOptions,
   startUpProps,
+  type PreviewEvent,
   type PreviewOptions,
 } from './previewOptions';
 
@@ -17,16 +20,56 @@ import {
 export interface PhoneMessage {
   kind: 'kelvo-preview-targets';
   names: string[];
+  /** The fixture variants the fake service knows. */
+  variants: string[];
+}
+
+/** Set on the page's root element once the events of the link have been sent ("true") or the start failed ("failed"). */
+export const SETTLED_ATTRIBUTE = 'data-preview-settled';
+
+const DRAW_WAIT_MS = 15000;
+
+const nextFrame = () =>
+  new Promise<void>(resolve => requestAnimationFrame(() => resolve()));
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** Resolves once the app shows some text, so its screens listen. */
+async function drawn(rootTag: HTMLElement) {
+  const started = Date.now();
+  while (!rootTag.innerText.trim() && Date.now() - started < DRAW_WAIT_MS) {
+    await nextFrame();
+  }
+  // Listeners subscribe in effects, which run after the frame is drawn.
+  await nextFrame();
+  await nextFrame();
+}
+
+async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
+  for (const { event, payload, delayMs } of events) {
+    if (delayMs) {
+      await wait(delayMs);
+    }
+    host.emit(event, payload);
+  }
+  await nextFrame();
 }
 
 async function start(options: PreviewOptions, rootTag: HTMLElement) {
-  window.host = installHost({ state: hostStateFor(options) });
+  const host = installHost({ state: hostStateFor(options) });
+  window.host = host;
+  drawHostOverlay(host);
+  for (const [path, scenario] of Object.entries(options.service)) {
+    host.service.scenario(path, scenario);
+  }
   await import('../index.js');
+  const { installEditionAdapters } = await import('./editions');
+  installEditionAdapters(options.edition);
   const { targetNames } = await import('./targetNames');
   if (window.parent !== window) {
     const message: PhoneMessage = {
       kind: 'kelvo-preview-targets',
       names: targetNames(),
+      variants: host.service.variantNames(),
     };
     window.parent.postMessage(message, window.location.origin);
   }
@@ -34,11 +77,15 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     rootTag,
     initialProps: startUpProps(options),
   });
+  await drawn(rootTag);
+  await sendEvents(host, options.events);
+  document.documentElement.setAttribute(SETTLED_ATTRIBUTE, 'true');
 }
 
 const root = document.getElementById('root')!;
 start(readOptions(window.location.search), root).catch((error: unknown) => {
   // Shown in the frame for a person; thrown again for the smoke test.
   root.textContent = `The app failed to start: ${String(error)}`;
+  document.documentElement.setAttribute(SETTLED_ATTRIBUTE, 'failed');
   throw error;
 });

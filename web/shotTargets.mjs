@@ -1,5 +1,7 @@
-// The targets `npm run shots` draws and `npm run smoke` checks, with any
-// further choices of the preview (see web/previewOptions.ts) for each.
+// The entries `npm run shots` draws and `npm run smoke` checks. An entry takes
+// the preview's choices (see web/previewOptions.ts: target, edition,
+// platform, frame, params, service, host, offline, events …) plus `name`,
+// the picture's file name, and `fullPage`, to draw the whole scroll height.
 
 // The one-click data a host with the device's number hands the sign-in container.
 const FLASH_DATA = JSON.stringify({
@@ -8,12 +10,70 @@ const FLASH_DATA = JSON.stringify({
   protocolUrl: 'https://wap.cmpassport.test/terms?channel=kelvo',
 });
 
+// The host's answer to a WeChat authorisation: the sign-in request follows.
+const WECHAT_AUTHORISED = [
+  {
+    event: 'thirdLogin',
+    payload: JSON.stringify({ loginType: 'WeChat', result: 'dev-wx-code' }),
+  },
+];
+const WECHAT_LOGIN = 'v1/user/weixin/login';
+
 export const SHOT_TARGETS = [
-  { target: 'Home' },
-  { target: 'ScreenUnknowPage' },
-  { target: 'Login' },
-  { target: 'Login', params: { flashData: FLASH_DATA } },
-  { target: 'Login', platform: 'harmony', params: { flashData: FLASH_DATA } },
-  { target: 'bind_phone_conflict_keep_phone' },
-  { target: 'RN_UI_DEMO' },
+  { name: 'Home', target: 'Home' },
+  { name: 'ScreenUnknowPage', target: 'ScreenUnknowPage' },
+  { name: 'Login', target: 'Login' },
+  {
+    name: 'Login-oneClick',
+    target: 'Login',
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-oneClick-harmony',
+    target: 'Login',
+    platform: 'harmony',
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'bind_phone_conflict_keep_phone',
+    target: 'bind_phone_conflict_keep_phone',
+  },
+  { name: 'RN_UI_DEMO', target: 'RN_UI_DEMO', fullPage: true },
+  {
+    name: 'Login-signInHeld',
+    target: 'Login',
+    service: { [WECHAT_LOGIN]: { hold: true } },
+    events: WECHAT_AUTHORISED,
+  },
+  {
+    name: 'Login-signInFailed',
+    target: 'Login',
+    service: { [WECHAT_LOGIN]: { fail: true } },
+    events: WECHAT_AUTHORISED,
+  },
+  {
+    name: 'Login-offline',
+    target: 'Login',
+    offline: true,
+    events: WECHAT_AUTHORISED,
+  },
+  {
+    name: 'Login-oneClick-bibo',
+    target: 'Login',
+    edition: 'bibo',
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-oneClick-fenwa',
+    target: 'Login',
+    edition: 'fenwa',
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-landscape',
+    target: 'Login',
+    platform: 'ios',
+    frame: 'phoneLandscape',
+  },
+  { name: 'Login-pad', target: 'Login', platform: 'ios', frame: 'pad' },
 ];

@@ -1,15 +1,17 @@
 // Draws the listed targets of the preview in headless Chromium and writes one
-// PNG per target into shots/. With --smoke it checks instead that each target
-// draws some text and raises no page or console error (exit 1 otherwise).
-// Options: --smoke, --no-build (serve the last build), target names to draw
-// only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
+// PNG per entry into shots/. With --smoke it checks instead that each entry
+// draws some text and raises no page or console error, and that the panel,
+// served by the build and by the dev server alike, lists every target name
+// and draws the chosen target (exit 1 otherwise).
+// Options: --smoke, --no-build (serve the last build), entry names or target
+// names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, createServer, preview } from 'vite';
 
 import { SHOT_TARGETS } from './shotTargets.mjs';
 
@@ -17,8 +19,16 @@ const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
 const configFile = path.join(webDir, 'vite.config.mts');
 const shotsDir = path.join(projectDir, 'shots');
-const PHONE = { width: 390, height: 844 };
+const FRAMES = JSON.parse(
+  fs.readFileSync(path.join(webDir, 'frames.json'), 'utf8'),
+);
 const DRAW_TIMEOUT_MS = 20000;
+// The dev server prepares the libraries on its first request.
+const DEV_DRAW_TIMEOUT_MS = 120000;
+// Chromium draws no taller picture.
+const MAX_SHOT_HEIGHT = 32000;
+// Entry keys that are not preview choices.
+const SHOT_KEYS = ['name', 'fullPage'];
 
 // Without these Chromium keeps calling out to Google's hosts, which this
 // network refuses.
@@ -86,26 +96,45 @@ function ensureBrowser() {
 function queryOf(entry) {
   const q = new URLSearchParams();
   for (const [key, value] of Object.entries(entry)) {
-    q.set(key, typeof value === 'object' ? JSON.stringify(value) : `${value}`);
+    if (!SHOT_KEYS.includes(key)) {
+      q.set(
+        key,
+        typeof value === 'object' ? JSON.stringify(value) : `${value}`,
+      );
+    }
   }
   return q.toString();
 }
 
-function fileNameOf(entry) {
+function nameOf(entry) {
+  if (entry.name) {
+    return entry.name.replace(/[^\w.-]+/g, '_');
+  }
   const { target, ...choices } = entry;
   const parts = [target || 'blank'];
   for (const [key, value] of Object.entries(choices)) {
     parts.push(`${key}-${typeof value === 'object' ? 'set' : value}`);
   }
-  return `${parts.join('-').replace(/[^\w.-]+/g, '_')}.png`;
+  return parts.join('-').replace(/[^\w.-]+/g, '_');
 }
 
-/** Opens one target; answers the problems seen, empty when it drew cleanly. */
-async function draw(browser, baseUrl, entry) {
-  const page = await browser.newPage({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
+/** The entries named on the command line (by entry name or target), else all. */
+function chosenEntries() {
+  if (!only.length) {
+    return SHOT_TARGETS;
+  }
+  return only.flatMap(word => {
+    const found = SHOT_TARGETS.filter(
+      e => e.name === word || e.target === word,
+    );
+    return found.length ? found : [{ target: word }];
   });
+}
+
+const frameOf = entry => FRAMES[entry.frame] ?? FRAMES.phone;
+
+/** Collects page and console errors of a page (and of its frames). */
+function watchProblems(page) {
   const problems = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
   page.on('console', message => {
@@ -113,6 +142,46 @@ async function draw(browser, baseUrl, entry) {
       problems.push(`console error: ${message.text()}`);
     }
   });
+  return problems;
+}
+
+/**
+ * Scroll views scroll inside the page, so the page never grows: the window
+ * grows instead until the tallest scroll view shows all its content.
+ */
+async function growToContent(page) {
+  for (let round = 0; round < 4; round += 1) {
+    const hidden = await page.evaluate(() => {
+      let most = 0;
+      for (const element of document.querySelectorAll('#root *')) {
+        const { overflowY } = window.getComputedStyle(element);
+        if (/auto|scroll/.test(overflowY)) {
+          most = Math.max(most, element.scrollHeight - element.clientHeight);
+        }
+      }
+      return most;
+    });
+    const size = page.viewportSize();
+    if (hidden <= 1 || size.height >= MAX_SHOT_HEIGHT) {
+      return;
+    }
+    await page.setViewportSize({
+      width: size.width,
+      height: Math.min(size.height + hidden, MAX_SHOT_HEIGHT),
+    });
+    // Lists draw the rows that came into view.
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Opens one entry; answers the problems seen, empty when it drew cleanly. */
+async function draw(browser, baseUrl, entry) {
+  const { width, height } = frameOf(entry);
+  const page = await browser.newPage({
+    viewport: { width, height },
+    deviceScaleFactor: 2,
+  });
+  const problems = watchProblems(page);
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
     await page.waitForFunction(
@@ -120,21 +189,114 @@ async function draw(browser, baseUrl, entry) {
       null,
       { timeout: DRAW_TIMEOUT_MS },
     );
+    await page.waitForSelector('html[data-preview-settled]', {
+      state: 'attached',
+      timeout: DRAW_TIMEOUT_MS,
+    });
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    if (entry.fullPage) {
+      await growToContent(page);
+    }
   } catch (error) {
     problems.push(`no text drawn: ${error.message.split('\n')[0]}`);
   }
   if (!smoke) {
     // Taken for a broken target too: the picture shows how it broke.
-    await page.screenshot({ path: path.join(shotsDir, fileNameOf(entry)) });
+    await page.screenshot({
+      path: path.join(shotsDir, `${nameOf(entry)}.png`),
+    });
   }
   await page.close();
   return problems;
 }
 
+/**
+ * Opens the panel on a target: answers the target names it lists and the
+ * problems seen (the target drawing no text among them).
+ */
+async function checkPanel(browser, baseUrl, target, timeout) {
+  const page = await browser.newPage({
+    viewport: { width: 1280, height: 960 },
+  });
+  const problems = watchProblems(page);
+  let names = [];
+  try {
+    await page.goto(`${baseUrl}?target=${encodeURIComponent(target)}`);
+    const phone = page.frameLocator('iframe[title=phone]');
+    await phone
+      .locator('html[data-preview-settled]')
+      .waitFor({ state: 'attached', timeout });
+    const text = await phone.locator('#root').innerText();
+    if (text.startsWith('The app failed to start') || !text.trim()) {
+      problems.push(text || `the panel's phone drew no text for ${target}`);
+    } else {
+      await page.waitForFunction(
+        () => document.querySelectorAll('#target-names option').length > 0,
+        null,
+        { timeout },
+      );
+      names = await page.$$eval('#target-names option', options =>
+        options.map(option => option.value),
+      );
+    }
+  } catch (error) {
+    problems.push(`panel: ${error.message.split('\n')[0]}`);
+  }
+  await page.close();
+  return { names, problems };
+}
+
+/** The panel under the dev server, which serves the sources as they are. */
+async function checkDevServer(browser, target) {
+  // The build set the process to production, which takes the dev server's
+  // fast refresh away from the pages while their modules still call it.
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  const server = await createServer({
+    configFile,
+    logLevel: 'warn',
+    server: { port: 0, strictPort: false },
+  });
+  await server.listen();
+  try {
+    return await checkPanel(
+      browser,
+      server.resolvedUrls.local[0],
+      target,
+      DEV_DRAW_TIMEOUT_MS,
+    );
+  } finally {
+    await server.close();
+    process.env.NODE_ENV = mode;
+  }
+}
+
+/** Problems of the panel checks: each lists every target name and draws the target. */
+async function smokePanels(browser, baseUrl, targets) {
+  const chosen = targets.find(entry => entry.target)?.target ?? 'Home';
+  const built = await checkPanel(browser, baseUrl, chosen, DRAW_TIMEOUT_MS);
+  const dev = await checkDevServer(browser, chosen);
+  const problems = [
+    ...built.problems.map(p => `build ${p}`),
+    ...dev.problems.map(p => `dev server ${p}`),
+  ];
+  const missing = targets
+    .map(entry => entry.target)
+    .filter(name => name && !built.names.includes(name));
+  if (missing.length) {
+    problems.push(`the panel lists no ${[...new Set(missing)].join(', ')}`);
+  }
+  if (dev.names.join('\n') !== built.names.join('\n')) {
+    problems.push(
+      `the dev server's panel lists ${dev.names.length} target names, the build's ${built.names.length}`,
+    );
+  }
+  return problems;
+}
+
 async function main() {
-  const targets = only.length ? only.map(target => ({ target })) : SHOT_TARGETS;
+  const targets = chosenEntries();
   const executablePath = ensureBrowser();
   if (!skipBuild) {
     await build({ configFile, logLevel: 'warn' });
@@ -152,26 +314,37 @@ async function main() {
   });
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
+  const report = (name, started, problems) => {
+    const took = `${Date.now() - started} ms`;
+    if (problems.length) {
+      failed += 1;
+      console.log(`FAIL ${name} (${took})`);
+      problems.forEach(p => console.log(`  ${p}`));
+    } else {
+      console.log(`ok   ${name} (${took})`);
+    }
+  };
+  let checks = targets.length;
   try {
     for (const entry of targets) {
       const started = Date.now();
-      const problems = await draw(browser, baseUrl, entry);
-      const took = `${Date.now() - started} ms`;
-      const name = fileNameOf(entry).replace(/\.png$/, '');
-      if (problems.length) {
-        failed += 1;
-        console.log(`FAIL ${name} (${took})`);
-        problems.forEach(p => console.log(`  ${p}`));
-      } else {
-        console.log(`ok   ${name} (${took})`);
-      }
+      report(nameOf(entry), started, await draw(browser, baseUrl, entry));
+    }
+    if (smoke) {
+      const started = Date.now();
+      checks += 1;
+      report(
+        'panel (build and dev server)',
+        started,
+        await smokePanels(browser, baseUrl, targets),
+      );
     }
   } finally {
     await browser.close();
     await server.close();
   }
   const kind = smoke ? 'smoke' : 'shots';
-  console.log(`${kind}: ${targets.length - failed} passed, ${failed} failed`);
+  console.log(`${kind}: ${checks - failed} passed, ${failed} failed`);
   if (!smoke) {
     console.log(`PNG files in ${path.relative(process.cwd(), shotsDir)}/`);
   }

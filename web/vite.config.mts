@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { rewriteRequires } from './appRequires';
+import { rewriteRequires } from './appRequires.ts';
+import { gatherHostEvents } from './hostEvents.ts';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
@@ -75,6 +76,22 @@ function appRequires(codeModules: boolean): Plugin {
   };
 }
 
+// The panel lists the host events the app listens to, read from its source.
+function hostEventNames(): Plugin {
+  const id = 'virtual:host-events';
+  return {
+    name: 'kelvo:host-events',
+    resolveId: source => (source === id ? `\0${id}` : null),
+    load(resolved) {
+      if (resolved !== `\0${id}`) {
+        return null;
+      }
+      const names = gatherHostEvents(projectDir);
+      return `export default ${JSON.stringify(names)};`;
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => ({
   root: webDir,
   publicDir: false,
@@ -82,6 +99,7 @@ export default defineConfig(({ mode, command }) => ({
     appPlatform(),
     // The build keeps code requires lazy; its bundler knows `require`.
     appRequires(command === 'serve'),
+    hostEventNames(),
     react({ babel: { plugins: ['react-native-worklets/plugin'] } }),
   ],
   define: {
@@ -99,6 +117,11 @@ export default defineConfig(({ mode, command }) => ({
       {
         find: /^react-native-pager-view$/,
         replacement: standin('PagerView.tsx'),
+      },
+      // Only react-native-safe-area-context has a module of this name.
+      {
+        find: /^\.\/NativeSafeAreaProvider$/,
+        replacement: standin('NativeSafeAreaProvider.tsx'),
       },
     ],
   },

@@ -1,0 +1,43 @@
+// The edition adapters the preview installs after the bundle entry, which
+// always installs the main edition's. This bundle defines no other edition's
+// adapters, so the others show the default answers; the Bibo edition also
+// gets its one-click look and its sign-in request paths.
+import {
+  AccountRegistry,
+  FlashLoginStyle,
+  MineRegistry,
+  StudyRegistry,
+  ZozivaAccountAdapter,
+  ZozivaMineAdapter,
+  ZozivaStudyAdapter,
+} from '../app/edition';
+import { SettingrRegistry } from '../src/biz_modules/module_setting/SettingrRegistry';
+import { ZozivaSettingAdapter } from '../src/biz_modules/module_setting/ZozivaSettingAdapter';
+
+import type { Edition } from './previewOptions';
+
+/** The edition whose adapters the bundle entry installs. */
+export const MAIN_EDITION: Edition = 'kelvo';
+
+class BiboAccountAdapter extends ZozivaAccountAdapter {
+  getFlashLoginStyle(): FlashLoginStyle {
+    return FlashLoginStyle.Bibo;
+  }
+
+  applyNewLoginApi(): boolean {
+    return true;
+  }
+}
+
+/** Installs the adapters of the chosen edition in place of the main edition's. */
+export function installEditionAdapters(edition: Edition): void {
+  if (edition === MAIN_EDITION) {
+    return;
+  }
+  AccountRegistry.setAdapter(
+    edition === 'bibo' ? new BiboAccountAdapter() : new ZozivaAccountAdapter(),
+  );
+  MineRegistry.setAdapter(new ZozivaMineAdapter());
+  StudyRegistry.setAdapter(new ZozivaStudyAdapter());
+  SettingrRegistry.setAdapter(new ZozivaSettingAdapter());
+}
