@@ -185,9 +185,7 @@ describe('what the host and the root get', () => {
     expect(host.state.online).toBe(true);
     expect(host.state.account).toBeNull();
     expect(host.state.appContext?.sid).toBe('');
-    expect(host.modules.NativeIntent.getQuarnResult('showAIsearch')).toBe(
-      '{"allow":true}',
-    );
+    expect(host.state.switches).toEqual({ showAIsearch: '{"allow":true}' });
   });
 
   it('hands page parameters to the root under the start-up names', () => {
