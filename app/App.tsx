@@ -14,10 +14,10 @@ import { PlanGeneratingOverlayHost } from '../src/biz_modules/module_plan/compon
 import { SystemCommonComponents } from '../src/biz_modules/module_study/components/SystemCommonComponents';
 import { LoginStateProvider } from '../src/biz_modules/module_study/LoginStateProvider';
 
-import { AppPropsProvider, appPropsRef } from './appProps';
-import type { AppProps } from './appProps';
-import { isDebugBuild } from './buildFlags';
-import { ContainerLifecycleProvider } from './ContainerLifecycleProvider';
+import { AppPropsProvider, appPropsRef } from '../foundation/appProps';
+import type { AppProps } from '../foundation/appProps';
+import { isDebugBuild } from '../foundation/buildFlags';
+import { ContainerLifecycleProvider } from '../foundation/ContainerLifecycleProvider';
 import { startCrashReporting } from './crashReporting';
 import { RootPopups } from './RootPopups';
 import { ScreenStack } from './ScreenStack';
@@ -27,8 +27,12 @@ import { HOME_ROUTE } from './stackRoutes';
 import { useDebugBorder } from './useDebugBorder';
 import { useRootPopups } from './useRootPopups';
 
-export { AppPropsProvider, appPropsRef, useAppProps } from './appProps';
-export type { AppProps } from './appProps';
+export {
+  AppPropsProvider,
+  appPropsRef,
+  useAppProps,
+} from '../foundation/appProps';
+export type { AppProps } from '../foundation/appProps';
 
 const LIVE_BOOT_TAG = '[LiveSDK]';
 

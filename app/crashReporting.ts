@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { buildConfig } from '../foundation/buildConfig';
 import { isBlank } from '../foundation/utils/stringUtils';
 
-import { isDebugBuild } from './buildFlags';
+import { isDebugBuild } from '../foundation/buildFlags';
 
 type RendererGlobals = {
   RN$Bridgeless?: unknown;

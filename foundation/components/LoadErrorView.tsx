@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
-import { MineRegistry } from '../../app/edition/MineRegistry';
+import { MineRegistry } from '../edition/MineRegistry';
 import {
   Button,
   ButtonType,

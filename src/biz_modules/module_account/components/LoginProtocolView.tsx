@@ -9,11 +9,11 @@ import React, {
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type {
   AgreementLink,
   LoginPrivacyGroup,
-} from '../../../../app/edition/types';
+} from '../../../../foundation/edition/types';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import type {
   AgreementLink,
   LoginPrivacyGroup,
-} from '../../../../app/edition/types';
+} from '../../../../foundation/edition/types';
 import { getAppContext } from '../../../../foundation/appInfoBridge';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
