@@ -1,5 +1,6 @@
 import { Linking, NativeModules, Platform } from 'react-native';
 
+import { showToast } from './hostToast';
 import { readDataFromLocal, saveDataToLocal } from './localData';
 import { isBlank } from './utils/stringUtils';
 
@@ -228,10 +229,6 @@ const TOAST_FEATURE_TEXT = '功能未完善，敬请期待';
 export function toastFeature(key: string, action: () => void): void {
   const list = AppInfo?.queryBlackFeature()?.toastFeature;
   if (Array.isArray(list) && list.includes(key)) {
-    // Loaded at the call: the toast module reaches the host through the
-    // navigation bridge, which imports this module.
-    const { showToast } =
-      require('../src/basic/kvui/base/src/Toast/showToast') as typeof import('../src/basic/kvui/base/src/Toast/showToast');
     showToast(TOAST_FEATURE_TEXT);
     return;
   }
