@@ -13,7 +13,7 @@ import {
 import { kvuiTheme } from '../../src/basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 
-import { COMMON_NET_ERROR, COMMON_REFRESH_RETRY } from './loadErrorTexts';
+import { COMMON_NET_ERROR, COMMON_REFRESH_RETRY } from '../loadErrorTexts';
 import { PageStatus } from './PageStatus';
 
 type LottieSource = React.ComponentProps<typeof LottieView>['source'];

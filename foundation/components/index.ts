@@ -4,7 +4,7 @@ export {
   COMMON_NET_ERROR,
   COMMON_NETWORK_ERROR,
   COMMON_REFRESH_RETRY,
-} from './loadErrorTexts';
+} from '../loadErrorTexts';
 export type { LoadState } from './types';
 export { LoadErrorView } from './LoadErrorView';
 export type { LoadErrorViewProps } from './LoadErrorView';
