@@ -18,7 +18,10 @@ import { AppPropsProvider, appPropsRef } from '../foundation/appProps';
 import type { AppProps } from '../foundation/appProps';
 import { isDebugBuild } from '../foundation/buildFlags';
 import { ContainerLifecycleProvider } from '../foundation/ContainerLifecycleProvider';
-import { startCrashReporting } from './crashReporting';
+import {
+  reportRejectionToCrashClient,
+  startCrashReporting,
+} from './crashReporting';
 import { RootPopups } from './RootPopups';
 import { ScreenStack } from './ScreenStack';
 import { silenceConsole } from './silenceConsole';
@@ -50,7 +53,7 @@ if (isHarmony()) {
   enableScreens(false);
 }
 
-initCrash();
+initCrash(reportRejectionToCrashClient);
 silenceConsole();
 
 /** The target a blank name stands for: the developer home in debug builds, else the fallback page. */
