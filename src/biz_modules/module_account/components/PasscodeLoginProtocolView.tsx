@@ -19,6 +19,7 @@ import { showAgreementDialogTrack } from '../track';
 import { LoginType } from '../types';
 import {
   agreementLinkStyles,
+  agreementPageUrl,
   groupLinks,
   readAppContext,
   siteLinks,
@@ -90,9 +91,7 @@ export const PasscodeLoginProtocolView = forwardRef<
     if (fromDialog) {
       setDialogShown(false);
     }
-    nativeIntentApi.openWebView(
-      `${url}?showAgreementDialog=${fromDialog ? 1 : 0}`,
-    );
+    nativeIntentApi.openWebView(agreementPageUrl(url, fromDialog));
   };
 
   const toggle = (index: number) => {
