@@ -1,4 +1,9 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Linking,
+  NativeModules,
+  Platform,
+} from 'react-native';
 
 import { showToast } from './hostToast';
 import { readDataFromLocal, saveDataToLocal } from './localData';
@@ -146,6 +151,11 @@ export function getAppContext(): AppContextRecord {
 /** Sign-in and sign-out empty the cache so the next read sees the new session. */
 export function clearAppContextCache(): void {
   appContextCache = undefined;
+}
+
+// A sign-in change the host makes itself carries a new session id too.
+for (const event of ['loginStateChange', 'isLogin']) {
+  DeviceEventEmitter.addListener(event, clearAppContextCache);
 }
 
 export function excuteCustomFunction(

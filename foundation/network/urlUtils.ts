@@ -18,6 +18,11 @@ function getBaseUrl(): string {
   return baseUrl;
 }
 
+/** The next request reads the base URL again, as at the start of a run. */
+export function clearBaseUrlCache(): void {
+  baseUrl = undefined;
+}
+
 export function isFullUrl(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://');
 }
