@@ -1,6 +1,9 @@
-// The bundle entry: the edition registries' defaults first, so any module may
-// ask them while it loads; then the root module (its screens' modules with
-// it); then the edition adapters are installed and the root is registered.
+// The bundle entry: a secure random source first (React Native has none, and
+// the password cipher pads with it); then the edition registries' defaults,
+// so any module may ask them while it loads; then the root module (its
+// screens' modules with it); then the edition adapters are installed and the
+// root is registered.
+import 'react-native-get-random-values';
 import './app/edition/defaultAdapters';
 import App from './app/App';
 import { AppRegistry } from 'react-native';

@@ -1,5 +1,6 @@
 // The bundle entry, loaded afresh in each test as a host process loads the bundle.
 const MOCKED = [
+  'react-native-get-random-values',
   '../app/App',
   '../app/edition/initZozivaImpl',
   '../app/edition/SettingModule',
@@ -11,7 +12,7 @@ const MOCKED = [
 describe('bundle entry', () => {
   afterEach(() => MOCKED.forEach(path => jest.dontMock(path)));
 
-  it('loads the root module, runs the edition hooks in order, then registers the root', () => {
+  it('loads the random source, then the root module, runs the edition hooks in order, then registers the root', () => {
     const order: string[] = [];
     jest.isolateModules(() => {
       const { AppRegistry } = require('react-native');
@@ -21,6 +22,10 @@ describe('bundle entry', () => {
           order.push(`register ${String(name)}`);
           return String(name);
         });
+      jest.doMock('react-native-get-random-values', () => {
+        order.push('random source');
+        return {};
+      });
       jest.doMock('../app/App', () => {
         order.push('root module');
         return { __esModule: true, default: () => null };
@@ -41,6 +46,7 @@ describe('bundle entry', () => {
     });
 
     expect(order).toEqual([
+      'random source',
       'root module',
       'initZozivaImpl',
       'SettingModule',

@@ -1,7 +1,21 @@
-import CryptoJS from 'crypto-js';
-import forge from 'node-forge';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import MD5 from 'crypto-js/md5';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/util';
 
 import { buildConfig } from '../../../../foundation/buildConfig';
+
+/**
+ * RSA padding is random; without a secure source (React Native has none of
+ * its own: the entry installs one) it would come from `Math.random`.
+ */
+function hasSecureRandom(): boolean {
+  const { crypto } = globalThis as { crypto?: { getRandomValues?: unknown } };
+  return typeof crypto?.getRandomValues === 'function';
+}
 
 /** Encrypts under the key last set on it, RSA with PKCS #1 v1.5 padding. */
 class RsaEncryptor {
@@ -24,9 +38,9 @@ class RsaEncryptor {
     }
   }
 
-  /** Base64 ciphertext of the text's UTF-8 bytes, or undefined when it cannot encrypt. */
+  /** Base64 ciphertext of the text's UTF-8 bytes, or undefined when it cannot encrypt safely. */
   encrypt(text: string): string | undefined {
-    if (!this.key) {
+    if (!this.key || !hasSecureRandom()) {
       return undefined;
     }
     try {
@@ -51,5 +65,5 @@ export function encryptLoginPassword(password: string): string | undefined {
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
 export function md5Hex(text: string): string {
-  return CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
+  return MD5(Utf8.parse(text)).toString(Hex);
 }

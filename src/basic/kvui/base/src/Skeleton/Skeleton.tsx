@@ -15,7 +15,7 @@ export interface SkeletonProps extends ViewProps {
   /** Draws the sweep of "wave"; without it the sweep is a plain shade. */
   LinearGradientComponent?: React.ComponentType<{
     style?: StyleProp<ViewStyle>;
-    colors: string[];
+    colors: (string | number)[];
     start?: { x: number; y: number };
     end?: { x: number; y: number };
   }>;
