@@ -20,7 +20,7 @@ function hasSecureRandom(): boolean {
 /** Encrypts under the key last set on it, RSA with PKCS #1 v1.5 padding. */
 class RsaEncryptor {
   private keyText = '';
-  private key: forge.pki.rsa.PublicKey | undefined;
+  private key: ReturnType<typeof forge.pki.publicKeyFromAsn1> | undefined;
 
   /** A Base64 SubjectPublicKeyInfo; an unreadable key leaves the encryptor without one. */
   setPublicKey(base64: string): void {
@@ -30,9 +30,7 @@ class RsaEncryptor {
     this.keyText = base64;
     try {
       const der = forge.util.decode64(base64);
-      this.key = forge.pki.publicKeyFromAsn1(
-        forge.asn1.fromDer(der),
-      ) as forge.pki.rsa.PublicKey;
+      this.key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der));
     } catch {
       this.key = undefined;
     }
