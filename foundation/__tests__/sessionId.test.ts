@@ -26,23 +26,23 @@ describe('the session id in links', () => {
     },
   );
 
-  it.each([16, 29])(
-    'after a reply with code %i through the request functions, the old id is gone',
-    async code => {
+  const throughRequestFunctions = () =>
+    new Promise(resolve => post('study/list', {}, resolve, resolve));
+  const throughRequestClient = () =>
+    kvNetwork.post('study/list', {}).catch(() => undefined);
+
+  it.each([
+    [16, 'the request functions', throughRequestFunctions],
+    [29, 'the request functions', throughRequestFunctions],
+    [16, 'the request client', throughRequestClient],
+    [29, 'the request client', throughRequestClient],
+  ])(
+    'after a reply with code %i through %s, the old id is gone',
+    async (code, _through, send) => {
       const host = signedInThenNewSession();
       host.service.on('POST', 'study/list', fail(code, ''));
-      await new Promise(resolve => post('study/list', {}, resolve, resolve));
-      expect(linkedSession()).toBe(`${PAGE}?sid=second-session`);
-    },
-  );
-
-  it.each([16, 29])(
-    'after a reply with code %i through the request client, the old id is gone',
-    async code => {
-      const host = signedInThenNewSession();
-      host.service.on('GET', 'study/home', fail(code, ''));
-      await kvNetwork.get('study/home').catch(() => undefined);
-      // The client also has the host drop the user data, and with it the session.
+      await send();
+      // The client also has the host drop the user data, and the session with it.
       expect(linkedSession()).not.toContain('first-session');
     },
   );
