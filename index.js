@@ -1,14 +1,19 @@
-// The bundle entry: the root module loads first (its screens' modules with
-// it), then the edition adapters are installed, then the root is registered.
+// The bundle entry: a secure random source first (React Native has none, and
+// the password cipher pads with it); then the edition registries' defaults,
+// so any module may ask them while it loads; then the root module (its
+// screens' modules with it); then the edition adapters are installed and the
+// root is registered.
+import 'react-native-get-random-values';
+import './app/edition/defaultAdapters';
 import App from './app/App';
 import { AppRegistry } from 'react-native';
 
 import { name as appName } from './app.json';
+import { AccountModule } from './app/edition/AccountModule';
 import { initZozivaImpl } from './app/edition/initZozivaImpl';
-import { AccountModule } from './src/biz_modules/module_account/AccountModule';
-import { MineModule } from './src/biz_modules/module_mine/MineModule';
-import { SettingModule } from './src/biz_modules/module_setting/SettingModule';
-import { StudyModule } from './src/biz_modules/module_study/StudyModule';
+import { MineModule } from './app/edition/MineModule';
+import { SettingModule } from './app/edition/SettingModule';
+import { StudyModule } from './app/edition/StudyModule';
 
 initZozivaImpl();
 SettingModule.onAttach();

@@ -20,6 +20,7 @@ module.exports = {
   setupFiles: [
     '<rootDir>/jest/libraryMocks.js',
     '<rootDir>/devhost/jestSetup.ts',
+    '<rootDir>/jest/editionDefaults.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/devhost/jestAfterEnv.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],

@@ -1,17 +1,18 @@
 // The bundle entry, loaded afresh in each test as a host process loads the bundle.
 const MOCKED = [
+  'react-native-get-random-values',
   '../app/App',
   '../app/edition/initZozivaImpl',
-  '../src/biz_modules/module_setting/SettingModule',
-  '../src/biz_modules/module_mine/MineModule',
-  '../src/biz_modules/module_account/AccountModule',
-  '../src/biz_modules/module_study/StudyModule',
+  '../app/edition/SettingModule',
+  '../app/edition/MineModule',
+  '../app/edition/AccountModule',
+  '../app/edition/StudyModule',
 ];
 
 describe('bundle entry', () => {
   afterEach(() => MOCKED.forEach(path => jest.dontMock(path)));
 
-  it('loads the root module, runs the edition hooks in order, then registers the root', () => {
+  it('loads the random source, then the root module, runs the edition hooks in order, then registers the root', () => {
     const order: string[] = [];
     jest.isolateModules(() => {
       const { AppRegistry } = require('react-native');
@@ -21,6 +22,10 @@ describe('bundle entry', () => {
           order.push(`register ${String(name)}`);
           return String(name);
         });
+      jest.doMock('react-native-get-random-values', () => {
+        order.push('random source');
+        return {};
+      });
       jest.doMock('../app/App', () => {
         order.push('root module');
         return { __esModule: true, default: () => null };
@@ -32,21 +37,16 @@ describe('bundle entry', () => {
         jest.doMock(path, () => ({
           [module]: { onAttach: () => order.push(module) },
         }));
-      attach(
-        'SettingModule',
-        '../src/biz_modules/module_setting/SettingModule',
-      );
-      attach('MineModule', '../src/biz_modules/module_mine/MineModule');
-      attach(
-        'AccountModule',
-        '../src/biz_modules/module_account/AccountModule',
-      );
-      attach('StudyModule', '../src/biz_modules/module_study/StudyModule');
+      attach('SettingModule', '../app/edition/SettingModule');
+      attach('MineModule', '../app/edition/MineModule');
+      attach('AccountModule', '../app/edition/AccountModule');
+      attach('StudyModule', '../app/edition/StudyModule');
 
       require('../index');
     });
 
     expect(order).toEqual([
+      'random source',
       'root module',
       'initZozivaImpl',
       'SettingModule',
@@ -58,21 +58,30 @@ describe('bundle entry', () => {
   });
 
   it('answers with the default adapters while modules load and with the main edition after', () => {
-    jest.isolateModules(() => {
-      const { AccountRegistry } = require('../app/edition/AccountRegistry');
-      const { StudyRegistry } = require('../app/edition/StudyRegistry');
+    const answers = () => {
+      const {
+        AccountRegistry,
+      } = require('../foundation/edition/AccountRegistry');
+      const { StudyRegistry } = require('../foundation/edition/StudyRegistry');
       const {
         SettingrRegistry,
       } = require('../src/biz_modules/module_setting/SettingrRegistry');
-      expect(AccountRegistry.getAdapter().getFlashLoginStyle()).toBe('default');
-      expect(StudyRegistry.getAdapter().hideGoCourseButton()).toBe(false);
-      expect(SettingrRegistry.getAdapter().gradeIsInK12(5)).toBe(false);
-
+      return [
+        AccountRegistry.getAdapter().getFlashLoginStyle(),
+        StudyRegistry.getAdapter().hideGoCourseButton(),
+        SettingrRegistry.getAdapter().gradeIsInK12(5),
+      ];
+    };
+    let whileLoading: unknown[] = [];
+    jest.isolateModules(() => {
+      // The root module asks while it loads, before the start-up hooks run.
+      jest.doMock('../app/App', () => {
+        whileLoading = answers();
+        return { __esModule: true, default: () => null };
+      });
       require('../index');
-
-      expect(AccountRegistry.getAdapter().getFlashLoginStyle()).toBe('kelvoV2');
-      expect(StudyRegistry.getAdapter().hideGoCourseButton()).toBe(true);
-      expect(SettingrRegistry.getAdapter().gradeIsInK12(5)).toBe(true);
+      expect(whileLoading).toEqual(['default', false, false]);
+      expect(answers()).toEqual(['kelvoV2', true, true]);
     });
   });
 

@@ -14,11 +14,14 @@ import { PlanGeneratingOverlayHost } from '../src/biz_modules/module_plan/compon
 import { SystemCommonComponents } from '../src/biz_modules/module_study/components/SystemCommonComponents';
 import { LoginStateProvider } from '../src/biz_modules/module_study/LoginStateProvider';
 
-import { AppPropsProvider, appPropsRef } from './appProps';
-import type { AppProps } from './appProps';
-import { isDebugBuild } from './buildFlags';
-import { ContainerLifecycleProvider } from './ContainerLifecycleProvider';
-import { startCrashReporting } from './crashReporting';
+import { AppPropsProvider, appPropsRef } from '../foundation/appProps';
+import type { AppProps } from '../foundation/appProps';
+import { isDebugBuild } from '../foundation/buildFlags';
+import { ContainerLifecycleProvider } from '../foundation/ContainerLifecycleProvider';
+import {
+  reportRejectionToCrashClient,
+  startCrashReporting,
+} from './crashReporting';
 import { RootPopups } from './RootPopups';
 import { ScreenStack } from './ScreenStack';
 import { silenceConsole } from './silenceConsole';
@@ -27,8 +30,12 @@ import { HOME_ROUTE } from './stackRoutes';
 import { useDebugBorder } from './useDebugBorder';
 import { useRootPopups } from './useRootPopups';
 
-export { AppPropsProvider, appPropsRef, useAppProps } from './appProps';
-export type { AppProps } from './appProps';
+export {
+  AppPropsProvider,
+  appPropsRef,
+  useAppProps,
+} from '../foundation/appProps';
+export type { AppProps } from '../foundation/appProps';
 
 const LIVE_BOOT_TAG = '[LiveSDK]';
 
@@ -46,7 +53,7 @@ if (isHarmony()) {
   enableScreens(false);
 }
 
-initCrash();
+initCrash(reportRejectionToCrashClient);
 silenceConsole();
 
 /** The target a blank name stands for: the developer home in debug builds, else the fallback page. */

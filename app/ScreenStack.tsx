@@ -8,7 +8,7 @@ import React, { useRef } from 'react';
 
 import { SCREEN_UNKNOW_PAGE } from '../foundation/routeNames';
 
-import type { AppProps } from './appProps';
+import type { AppProps } from '../foundation/appProps';
 import { reportRoute } from './reportRoute';
 import { isStackRoute, STACK_ROUTES } from './stackRoutes';
 

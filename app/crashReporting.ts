@@ -3,7 +3,7 @@ import * as Sentry from '@sentry/react-native';
 import { buildConfig } from '../foundation/buildConfig';
 import { isBlank } from '../foundation/utils/stringUtils';
 
-import { isDebugBuild } from './buildFlags';
+import { isDebugBuild } from '../foundation/buildFlags';
 
 type RendererGlobals = {
   RN$Bridgeless?: unknown;
@@ -26,6 +26,12 @@ export function startCrashReporting(): void {
       dsn: endpoint,
       enableNative: true,
       enableNativeCrashHandling: false,
+      // The crash hook's one rejection tracker reports to this client too.
+      integrations: [
+        Sentry.reactNativeErrorHandlersIntegration({
+          onunhandledrejection: false,
+        }),
+      ],
     });
   }
   try {
@@ -38,4 +44,11 @@ export function startCrashReporting(): void {
   } catch {
     // The tags only help to sort reports.
   }
+}
+
+/** Hands an unhandled promise rejection to the crash client. */
+export function reportRejectionToCrashClient(reason: unknown): void {
+  Sentry.captureException(reason, {
+    mechanism: { handled: true, type: 'onunhandledrejection' },
+  });
 }

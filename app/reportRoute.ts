@@ -1,5 +1,5 @@
 import { Tracker } from '../foundation/Tracker';
-import { object2Json } from '../foundation/utils/jsonUtils';
+import { formatLoginTrackData } from '../src/biz_modules/module_account/track';
 
 import { checkRouterAudioBlackList } from './routerAudioBlackList';
 
@@ -10,7 +10,8 @@ export function reportRoute(
 ): void {
   const name = routeName ?? '';
   checkRouterAudioBlackList(name);
-  // Parameters without a JSON form (a cycle) report as none.
-  const text = params === undefined ? '' : object2Json(params);
+  // Start-up properties and parameters can carry sign-in codes, tokens and
+  // phone numbers: they reach the tracker as the sign-in logs do.
+  const text = formatLoginTrackData(params);
   Tracker.updateCurrentPagePath(name, text === '' ? '{}' : text);
 }

@@ -132,8 +132,8 @@ import { MaterialDownloadList } from '../src/biz_modules/module_study_materials_
 import { MaterialsBatchDownload } from '../src/biz_modules/module_study_materials_download/pages/MaterialsBatchDownload';
 import { SubjectPage } from '../src/biz_modules/module_subject/pages/SubjectPage';
 
-import type { AppProps } from './appProps';
-import type { PlaceholderProps } from './PlaceholderScreen';
+import type { AppProps } from '../foundation/appProps';
+import type { PlaceholderProps } from '../foundation/components/PlaceholderScreen';
 import { UnknownPage } from './UnknownPage';
 
 /** The developer home: the route a blank target opens in debug builds; it has no constant. */

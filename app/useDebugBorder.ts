@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { readDataFromLocal } from '../foundation/localData';
 
-import { isDebugBuild } from './buildFlags';
+import { isDebugBuild } from '../foundation/buildFlags';
 
 /** Local key of the debug-border flag ("true" turns it on). */
 export const DEBUG_BORDER_KEY = 'rn_debug_border';

@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PlaceholderScreen } from '../app/PlaceholderScreen';
+import { PlaceholderScreen } from '../foundation/components/PlaceholderScreen';
 import { RN_UI_DEMO } from '../foundation/routeNames';
 import { Button, ButtonType } from '../src/basic/kvui/base/src/Button';
 

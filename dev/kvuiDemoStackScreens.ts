@@ -1,7 +1,7 @@
 import type React from 'react';
 
-import { placeholder } from '../app/PlaceholderScreen';
-import type { PlaceholderProps } from '../app/PlaceholderScreen';
+import { placeholder } from '../foundation/components/PlaceholderScreen';
+import type { PlaceholderProps } from '../foundation/components/PlaceholderScreen';
 
 import { KVUIDemoMainPage } from './KVUIDemoMainPage';
 

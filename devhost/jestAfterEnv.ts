@@ -1,4 +1,15 @@
+import { clearAppContextCache } from '../foundation/appInfoBridge';
+import { clearBaseUrlCache } from '../foundation/network/urlUtils';
+import { loginStore } from '../src/biz_modules/module_account/loginStore';
+
 import { currentHost } from './installHost';
 
 // Tests in one file start from the same host state.
 beforeEach(() => currentHost().reset());
+
+// What a module keeps for the run must not carry one test's host into the next.
+afterEach(() => {
+  clearAppContextCache();
+  clearBaseUrlCache();
+  loginStore.getState().reset();
+});

@@ -129,6 +129,7 @@ export function updateAccountData(value: unknown): unknown {
 
 /** The host drops the user data and turns to the signed-out state. */
 export function clearUserData(): void {
+  clearAppContextCache();
   AccountInfo?.clearUserData();
 }
 

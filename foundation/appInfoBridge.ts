@@ -1,5 +1,11 @@
-import { Linking, NativeModules, Platform } from 'react-native';
+import {
+  DeviceEventEmitter,
+  Linking,
+  NativeModules,
+  Platform,
+} from 'react-native';
 
+import { showToast } from './hostToast';
 import { readDataFromLocal, saveDataToLocal } from './localData';
 import { isBlank } from './utils/stringUtils';
 
@@ -147,6 +153,11 @@ export function clearAppContextCache(): void {
   appContextCache = undefined;
 }
 
+// A sign-in change the host makes itself carries a new session id too.
+for (const event of ['loginStateChange', 'isLogin']) {
+  DeviceEventEmitter.addListener(event, clearAppContextCache);
+}
+
 export function excuteCustomFunction(
   name: string,
   args: Record<string, unknown>,
@@ -228,10 +239,6 @@ const TOAST_FEATURE_TEXT = '功能未完善，敬请期待';
 export function toastFeature(key: string, action: () => void): void {
   const list = AppInfo?.queryBlackFeature()?.toastFeature;
   if (Array.isArray(list) && list.includes(key)) {
-    // Loaded at the call: the toast module reaches the host through the
-    // navigation bridge, which imports this module.
-    const { showToast } =
-      require('../src/basic/kvui/base/src/Toast/showToast') as typeof import('../src/basic/kvui/base/src/Toast/showToast');
     showToast(TOAST_FEATURE_TEXT);
     return;
   }

@@ -53,16 +53,30 @@ function report(value: unknown, actionValue: string): void {
   }
 }
 
+/** Where unhandled rejections go besides the tracker (the crash client). */
+let alsoReportRejection: ((reason: unknown) => void) | undefined;
+
 /**
  * Reports a promise failure that nobody waits for, as the rejection tracker
  * does; for callers that drop a promise on purpose.
  */
 export function reportUnhandledRejection(reason: unknown): void {
   report(reason, UNHANDLED_REJECTION_VALUE);
+  try {
+    alsoReportRejection?.(reason);
+  } catch {
+    // The tracker has the report already.
+  }
 }
 
-/** Reports every uncaught script error and unhandled promise rejection to the tracker. */
-export function initCrash(): void {
+/**
+ * Reports every uncaught script error and unhandled promise rejection to the
+ * tracker. The engine keeps one rejection tracker only, so this one also hands
+ * each rejection to `reportRejection` (the crash client, whose own tracker
+ * stays off).
+ */
+export function initCrash(reportRejection?: (reason: unknown) => void): void {
+  alsoReportRejection = reportRejection;
   const scope = globalThis as CrashGlobals;
 
   const errorUtils = scope.ErrorUtils;

@@ -1,21 +1,19 @@
 import { NativeModules } from 'react-native';
 
+import { isTablet, queryAppInfo } from './appInfoBridge';
 import {
-  getAppContext,
-  isTablet,
-  queryAppInfo,
-  type AppContextRecord,
-  type AppInfoRecord,
-} from './appInfoBridge';
+  hostActionLink,
+  miniProgramLink,
+  SCRIPT_PAGE_CATEGORY,
+  scriptPageLink,
+  withTargetName,
+  type LinkParams,
+} from './deepLinks';
 import { isAndroid, isHarmony, isIOS } from './platformChecks';
 import { ifBlank, isBlank } from './utils/stringUtils';
 
-/** A value of a deep-link parameter; parameters without a value are left out. */
-export type LinkParamValue = string | number | boolean | null | undefined;
-export type LinkParams = Record<string, LinkParamValue>;
-
-/** The category word the host reserves for script pages. */
-export const SCRIPT_PAGE_CATEGORY = 'rn_page';
+export { appendCommonWebParams, SCRIPT_PAGE_CATEGORY } from './deepLinks';
+export type { LinkParams, LinkParamValue } from './deepLinks';
 
 // Host actions (`action_type`) that the account pages open.
 export const MainTab = 'entry_tab';
@@ -158,34 +156,6 @@ export const NativeIntent: NativeIntentHost | undefined =
 const unavailable = (operation: string) =>
   Promise.reject(new Error(`NativeIntent.${operation} is not available`));
 
-// ---- Deep links ----
-
-function linkQuery(params: LinkParams): string {
-  return Object.entries(params)
-    .filter(([, value]) => value !== undefined && value !== null)
-    .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
-
-function jumpPrefix(): string {
-  return `${getAppContext().deeplinkSchema ?? ''}://jump?`;
-}
-
-function hostActionLink(action: string, params: LinkParams = {}): string {
-  return `${jumpPrefix()}action_type=${action}&${linkQuery(params)}`;
-}
-
-// A `targetName` the caller already gave keeps its place and takes the route.
-function withTarget(route: string, params: LinkParams = {}): LinkParams {
-  return { ...params, targetName: route };
-}
-
-function scriptPageLink(route: string, params?: LinkParams): string {
-  return `${jumpPrefix()}category=${SCRIPT_PAGE_CATEGORY}&${linkQuery(
-    withTarget(route, params),
-  )}`;
-}
-
 /** Opens a host page by its action word; a context that cannot be read fails the call. */
 export function navigateToNative(action: string, params?: LinkParams): unknown {
   const link = hostActionLink(action, params);
@@ -243,15 +213,11 @@ function openNewRNPageFromModal(route: string, params?: LinkParams): void {
 }
 
 function openNewRNPage(route: string, params?: LinkParams): void {
-  navigateToNative(SCRIPT_PAGE_CATEGORY, withTarget(route, params));
+  navigateToNative(SCRIPT_PAGE_CATEGORY, withTargetName(route, params));
 }
 
 export function navigateWechatMiniProgram(id: string, link: string): void {
-  const deepLink = `${
-    getAppContext().deeplinkSchema ?? ''
-  }://jump?category=miniprogram&link=${encodeURIComponent(
-    link,
-  )}&jumpWechatId=${encodeURIComponent(id)}`;
+  const deepLink = miniProgramLink(id, link);
   NativeIntent?.navigateToNative(deepLink);
 }
 
@@ -274,103 +240,6 @@ export function closeNativeDialog(name: string): void {
 
 export function closeAudioFloatWindow(): void {
   NativeIntent?.closeAudioFloatWindow();
-}
-
-// ---- Session id for the service's own web pages ----
-
-function hostOf(address: string | undefined): string | undefined {
-  const authority = /^https?:\/\/([^/?#\\]*)/i.exec(address ?? '')?.[1];
-  if (!authority) {
-    return undefined;
-  }
-  // Credentials before "@" and a port do not change which host is reached.
-  const host = authority
-    .slice(authority.lastIndexOf('@') + 1)
-    .replace(/:\d*$/, '');
-  return host.toLowerCase() || undefined;
-}
-
-function serviceHosts(context: AppContextRecord): Set<string> {
-  let info: AppInfoRecord = {};
-  try {
-    info = queryAppInfo();
-  } catch {
-    // Without the application information only the context's hosts count.
-  }
-  const hosts = [
-    hostOf(info.baseUrl),
-    hostOf(info.baseServerMUrl),
-    hostOf(context.baseServerMUrl),
-  ];
-  if (context.baseHost) {
-    const site = `${context.baseMPrefix ?? ''}${context.baseHost}`;
-    hosts.push(site);
-    // Test set-ups serve the same site under a "test-" prefix.
-    if (info.debug || info.netDebug) {
-      hosts.push(`test-${site}`);
-    }
-  }
-  return new Set(
-    hosts.filter((h): h is string => !!h).map(h => h.toLowerCase()),
-  );
-}
-
-function isServicePage(address: string, hosts: Set<string>): boolean {
-  if (!/^https:\/\//i.test(address)) {
-    return false;
-  }
-  const host = hostOf(address);
-  return host !== undefined && hosts.has(host);
-}
-
-function withSid(address: string, sid: string): string {
-  if (/[?&]sid=/.test(address)) {
-    return address;
-  }
-  const separator = address.includes('?') ? '&' : '?';
-  return `${address}${separator}sid=${encodeURIComponent(sid)}`;
-}
-
-/**
- * Adds the session id to pages of the learning service's own web site, also
- * inside a host link's "link=" parameter. Other addresses never see it.
- */
-export function appendCommonWebParams(link: string): string {
-  if (isBlank(link)) {
-    return link;
-  }
-  let context: AppContextRecord;
-  try {
-    context = getAppContext();
-  } catch {
-    return link;
-  }
-  const sid = context.sid;
-  if (isBlank(sid)) {
-    return link;
-  }
-  const hosts = serviceHosts(context);
-  if (/^https?:\/\//i.test(link)) {
-    return isServicePage(link, hosts) ? withSid(link, sid) : link;
-  }
-  const match = /[?&]link=([^&]*)/.exec(link);
-  if (!match) {
-    return link;
-  }
-  let inner: string;
-  try {
-    inner = decodeURIComponent(match[1]);
-  } catch {
-    return link;
-  }
-  if (!isServicePage(inner, hosts)) {
-    return link;
-  }
-  const start = match.index + 1;
-  const end = start + 'link='.length + match[1].length;
-  return `${link.slice(0, start)}link=${encodeURIComponent(
-    withSid(inner, sid),
-  )}${link.slice(end)}`;
 }
 
 // ---- Web views and system intents ----

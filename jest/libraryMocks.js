@@ -1,4 +1,4 @@
-/* eslint-env jest */
+/* global jest */
 // Jest stand-ins that the native libraries document for tests.
 require('react-native-gesture-handler/jestSetup');
 

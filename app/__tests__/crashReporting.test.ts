@@ -39,6 +39,9 @@ describe('crash reporting', () => {
         dsn: endpoint,
         enableNative: true,
         enableNativeCrashHandling: false,
+        integrations: [
+          expect.objectContaining({ name: 'ReactNativeErrorHandlers' }),
+        ],
       });
     },
   );

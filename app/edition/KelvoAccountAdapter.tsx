@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 import type { ImageProps } from 'react-native';
 
 import { FLASH_LOGO } from './editionPictures';
-import { FlashLoginStyle } from './FlashLoginStyle';
+import { FlashLoginStyle } from '../../foundation/edition/FlashLoginStyle';
 import { ZozivaAccountAdapter } from './ZozivaAccountAdapter';
 
 /** The main edition's sign-in pages: the wide logo and the V2 one-click page. */

@@ -2,15 +2,19 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import type { ImageProps } from 'react-native';
 
-import { ButtonType } from '../../src/basic/kvui/base/src/Button';
-import { kvuiTheme } from '../../src/basic/kvui/base/src/theme';
+import { FlashLoginStyle } from '../../foundation/edition/FlashLoginStyle';
+import type {
+  AccountAdapter,
+  AgreementLink,
+  LoginPrivacyGroup,
+} from '../../foundation/edition/types';
+import { ButtonType } from '../../src/basic/kvui/base/src/Button/ButtonType';
+import { kvuiTheme } from '../../src/basic/kvui/base/src/theme/kvuiTheme';
 
 import { FLASH_LOGO } from './editionPictures';
-import { FlashLoginStyle } from './FlashLoginStyle';
-import type { AgreementLink, LoginPrivacyGroup } from './types';
 
 /** Default answers of the sign-in pages; editions derive from it and override. */
-export class ZozivaAccountAdapter {
+export class ZozivaAccountAdapter implements AccountAdapter {
   /** An empty list puts every agreement under one check box. */
   getLoginPrivacyGroups(
     _operatorAgreement?: AgreementLink,

@@ -3,13 +3,14 @@ import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { queryAppInfo } from '../../foundation/appInfoBridge';
+import type { MineAdapter } from '../../foundation/edition/types';
 
 import { DEFAULT_AVATAR } from './editionPictures';
 
 const mineLoadingAnimation: AnimationObject = require('./assets/mine_page_loading.json');
 
 /** Default answers of the mine tab; editions derive from it and override. */
-export class ZozivaMineAdapter {
+export class ZozivaMineAdapter implements MineAdapter {
   /** The scan (AI search) entry of the header; also sent as `showAiSearch`. */
   scanIsShow(): boolean {
     return false;

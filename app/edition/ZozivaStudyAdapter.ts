@@ -2,13 +2,14 @@ import type { AnimationObject } from 'lottie-react-native';
 import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { buildConfig } from '../../foundation/buildConfig';
+import type { StudyAdapter } from '../../foundation/edition/types';
 
 import { CLAZZ_LIST_FOOTER } from './editionPictures';
 
 const studyLoadingAnimation: AnimationObject = require('./assets/study_page_loading.json');
 
 /** Default answers of the study centre; editions derive from it and override. */
-export class ZozivaStudyAdapter {
+export class ZozivaStudyAdapter implements StudyAdapter {
   /** Hides "去选课" of the empty study centre. */
   hideGoCourseButton(): boolean {
     return false;

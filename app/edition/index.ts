@@ -1,6 +1,3 @@
-export { AccountRegistry } from './AccountRegistry';
-export { MineRegistry } from './MineRegistry';
-export { StudyRegistry } from './StudyRegistry';
 export { ZozivaAccountAdapter } from './ZozivaAccountAdapter';
 export { ZozivaMineAdapter } from './ZozivaMineAdapter';
 export { ZozivaStudyAdapter } from './ZozivaStudyAdapter';
@@ -8,7 +5,8 @@ export { KelvoAccountAdapter } from './KelvoAccountAdapter';
 export { KelvoMineAdapter } from './KelvoMineAdapter';
 export { KelvoStudyAdapter } from './KelvoStudyAdapter';
 export { KelvoSettingAdapter } from './KelvoSettingAdapter';
-export { FlashLoginStyle } from './FlashLoginStyle';
-export { getFlatDialogConnectText } from './getFlatDialogConnectText';
+export { AccountModule } from './AccountModule';
+export { MineModule } from './MineModule';
+export { SettingModule } from './SettingModule';
+export { StudyModule } from './StudyModule';
 export { initZozivaImpl } from './initZozivaImpl';
-export type { AgreementLink, LoginPrivacyGroup } from './types';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 
 import { Chip } from '../../src/basic/kvui/base/src/Chip';
 import { ListItem } from '../../src/basic/kvui/base/src/ListItem';
@@ -7,6 +8,7 @@ import {
   PricingButton,
   PricingCard,
 } from '../../src/basic/kvui/base/src/PricingCard';
+import { Skeleton } from '../../src/basic/kvui/base/src/Skeleton';
 import { Tab } from '../../src/basic/kvui/base/src/Tab';
 import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 import { toCommonKitTheme } from '../../src/basic/kvui/base/src/theme';
@@ -104,6 +106,18 @@ function CommonKitSamples({ theme }: { theme: KVUITheme }) {
           }
         />
       </GalleryRow>
+      <GalleryRow label="Skeleton" theme={theme}>
+        <Skeleton theme={theme} circle width={40} />
+        <View style={styles.skeletonLines}>
+          <Skeleton theme={theme} animation="pulse" />
+          <Skeleton
+            theme={theme}
+            animation="wave"
+            LinearGradientComponent={LinearGradient}
+          />
+          <Skeleton theme={theme} animation="none" width="60%" />
+        </View>
+      </GalleryRow>
       <GalleryRow label="Chip" theme={theme}>
         <Chip theme={theme} title="三年级" kvSize={1} onPress={noop} />
         <Chip
@@ -122,7 +136,7 @@ function CommonKitSamples({ theme }: { theme: KVUITheme }) {
 /** The common kit's controls as the kit hands them on or draws them again. */
 export function CommonKitGallery() {
   return (
-    <GallerySection title="通用组件 ListItem / Tab / PricingCard / Chip">
+    <GallerySection title="通用组件 ListItem / Tab / PricingCard / Skeleton / Chip">
       {theme => <CommonKitSamples theme={theme} />}
     </GallerySection>
   );
@@ -139,4 +153,5 @@ const styles = StyleSheet.create({
     lineHeight: 48,
   },
   pricing: { margin: 0, width: '100%' },
+  skeletonLines: { flex: 1, gap: 8 },
 });

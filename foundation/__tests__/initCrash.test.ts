@@ -1,7 +1,7 @@
 import type { ErrorUtils } from 'react-native';
 
 import { currentHost } from '../../devhost';
-import { initCrash } from '../initCrash';
+import { initCrash, reportUnhandledRejection } from '../initCrash';
 import { WARNING_ERROR_EVENT_ID } from '../Tracker';
 import type { TrackEvent } from '../Tracker';
 
@@ -90,6 +90,31 @@ describe('initCrash', () => {
         eventId: WARNING_ERROR_EVENT_ID,
       }),
     ]);
+  });
+
+  it('hands each unhandled rejection to the crash client too, also one reported on purpose', () => {
+    const engine = installEngine();
+    const crashClient = jest.fn();
+    initCrash(crashClient);
+
+    engine.rejectUnhandled('socket closed');
+    reportUnhandledRejection('dropped on purpose');
+
+    expect(crashClient.mock.calls).toEqual([
+      ['socket closed'],
+      ['dropped on purpose'],
+    ]);
+    expect(trackedEvents()).toHaveLength(2);
+  });
+
+  it('still tracks a rejection when the crash client fails', () => {
+    const engine = installEngine();
+    initCrash(() => {
+      throw new Error('client down');
+    });
+
+    expect(() => engine.rejectUnhandled('late reply')).not.toThrow();
+    expect(trackedEvents()).toHaveLength(1);
   });
 
   it.each<[string, unknown, string]>([

@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import LottieView from 'lottie-react-native';
 import type { AnimationObject } from 'lottie-react-native';
 
-import { MineRegistry } from '../../app/edition/MineRegistry';
+import { MineRegistry } from '../edition/MineRegistry';
 import {
   Button,
   ButtonType,
@@ -13,7 +13,7 @@ import {
 import { kvuiTheme } from '../../src/basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 
-import { COMMON_NET_ERROR, COMMON_REFRESH_RETRY } from './loadErrorTexts';
+import { COMMON_NET_ERROR, COMMON_REFRESH_RETRY } from '../loadErrorTexts';
 import { PageStatus } from './PageStatus';
 
 type LottieSource = React.ComponentProps<typeof LottieView>['source'];

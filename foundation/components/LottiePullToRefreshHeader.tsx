@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import LottieView from 'lottie-react-native';
 
-import { StudyRegistry } from '../../app/edition/StudyRegistry';
+import { StudyRegistry } from '../edition/StudyRegistry';
 
 import { PullToRefreshHeader, PullToRefreshState } from './pullToRefresh';
 

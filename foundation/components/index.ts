@@ -4,13 +4,12 @@ export {
   COMMON_NET_ERROR,
   COMMON_NETWORK_ERROR,
   COMMON_REFRESH_RETRY,
-} from './loadErrorTexts';
+} from '../loadErrorTexts';
 export type { LoadState } from './types';
 export { LoadErrorView } from './LoadErrorView';
 export type { LoadErrorViewProps } from './LoadErrorView';
-export { RefreshFlashList } from './RefreshFlashList';
+export { HarmonyRefreshFlashList, RefreshFlashList } from './RefreshFlashList';
 export type { RefreshFlashListProps } from './RefreshFlashListProps';
-export { HarmonyRefreshFlashList } from './HarmonyRefreshFlashList';
 export { TextPullToRefreshFooter } from './TextPullToRefreshFooter';
 export type { TextPullToRefreshFooterProps } from './TextPullToRefreshFooter';
 export { TextPullToRefreshFooterView } from './TextPullToRefreshFooterView';

@@ -1,4 +1,4 @@
-import { useAppProps } from '../../app/appProps';
+import { useAppProps } from '../appProps';
 
 import { useVisibleListener } from './useVisibleListener';
 

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { useAppProps } from '../../app/appProps';
+import { useAppProps } from '../appProps';
 
 import { useVisibleListener } from './useVisibleListener';
 

@@ -1,5 +1,11 @@
-import { excuteCustomFunction } from '../appInfoBridge';
-import { NET_CODE_TEXTS, NET_FAILURE_TEXT, NET_UNKNOWN_CODE } from './netCodes';
+import { clearAppContextCache, excuteCustomFunction } from '../appInfoBridge';
+import {
+  NET_CODE_TEXTS,
+  NET_FAILURE_TEXT,
+  NET_SESSION_TIMEOUT,
+  NET_SIGN_IN_OTHER_DEVICE,
+  NET_UNKNOWN_CODE,
+} from './netCodes';
 
 /** The reply body of every endpoint of the learning service. */
 export interface ApiEnvelope<T = unknown> {
@@ -80,6 +86,10 @@ export function handleCommonNetworkExceptionCode(
   code: number,
   message: string | undefined,
 ): string | undefined {
+  if (code === NET_SESSION_TIMEOUT || code === NET_SIGN_IN_OTHER_DEVICE) {
+    // The session is gone: its id must not go on into links.
+    clearAppContextCache();
+  }
   const text = getCommonNetworkExceptionMessage(code, message);
   if (text !== undefined) {
     excuteCustomFunction(HANDLE_COMMON_RESPONSE, {

@@ -18,6 +18,11 @@ function getBaseUrl(): string {
   return baseUrl;
 }
 
+/** The next request reads the base URL again, as at the start of a run. */
+export function clearBaseUrlCache(): void {
+  baseUrl = undefined;
+}
+
 export function isFullUrl(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://');
 }
@@ -34,17 +39,22 @@ export function buildFinalUrl(path: string): string {
   return isFullUrl(path) ? path : joinUrl(getBaseUrl(), path);
 }
 
+/** Records and lists go as JSON text, so the service can read them. */
+function queryValue(value: unknown): string {
+  return typeof value === 'object' ? JSON.stringify(value) : String(value);
+}
+
 /**
- * key=value pairs joined by "&". Keys and values are percent-encoded, so a
- * value holding "&", "=" or "#" cannot add or cut parameters.
+ * key=value pairs joined by "&", leaving out parameters without a value.
+ * Keys and values are percent-encoded, so a value holding "&", "=" or "#"
+ * cannot add or cut parameters.
  */
 export function buildQuery(params: RequestParams | null | undefined): string {
-  return Object.keys(params ?? {})
+  return Object.entries(params ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
     .map(
-      key =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(
-          String((params as RequestParams)[key]),
-        )}`,
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(queryValue(value))}`,
     )
     .join('&');
 }

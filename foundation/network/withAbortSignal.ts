@@ -24,20 +24,20 @@ export function withAbortSignal<T>(
         return;
       }
       settled = true;
-      clearTimeout(timer);
       signal.removeEventListener('abort', onAbort);
       settle();
     };
     const onAbort = () => finish(() => reject(cancellationError(config)));
     signal.addEventListener('abort', onAbort);
-    // The next turn lets an abort that follows the call at once keep the host out.
-    const timer = setTimeout(() => {
-      Promise.resolve()
-        .then(call)
-        .then(
-          value => finish(() => resolve(value)),
-          error => finish(() => reject(error)),
-        );
-    }, 0);
+    // A microtask, not a timer: an abort that follows the call at once still
+    // keeps the host out, and fake timers cannot hold the call back.
+    Promise.resolve()
+      .then(async () => {
+        if (!settled) {
+          const value = await call();
+          finish(() => resolve(value));
+        }
+      })
+      .catch(error => finish(() => reject(error)));
   });
 }

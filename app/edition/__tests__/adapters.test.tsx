@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { currentHost } from '../../../devhost';
-import { getFlatDialogConnectText } from '../getFlatDialogConnectText';
+import { getFlatDialogConnectText } from '../../../foundation/edition/getFlatDialogConnectText';
 import { KelvoAccountAdapter } from '../KelvoAccountAdapter';
 import { KelvoMineAdapter } from '../KelvoMineAdapter';
 import { KelvoStudyAdapter } from '../KelvoStudyAdapter';

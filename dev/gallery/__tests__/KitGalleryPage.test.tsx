@@ -23,7 +23,7 @@ describe('KitGalleryPage', () => {
       '输入框 Input / Header',
       '缺省页 ErrorView',
       '搜索栏 SearchBar',
-      '通用组件 ListItem / Tab / PricingCard / Chip',
+      '通用组件 ListItem / Tab / PricingCard / Skeleton / Chip',
       '多行输入 KVTextArea / 宫格 KVGrid',
       '菜单、阴影、标签栏与选择器',
     ];

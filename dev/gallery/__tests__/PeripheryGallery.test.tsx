@@ -12,7 +12,7 @@ describe('the gallery sections of the kit periphery', () => {
     ['缺省页 ErrorView', ErrorViewGallery, '登录/注册'],
     ['搜索栏 SearchBar', SearchBarGallery, '搜索你想学的课程'],
     [
-      '通用组件 ListItem / Tab / PricingCard / Chip',
+      '通用组件 ListItem / Tab / PricingCard / Skeleton / Chip',
       CommonKitGallery,
       '立即开通',
     ],

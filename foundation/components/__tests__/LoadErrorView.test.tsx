@@ -3,7 +3,7 @@ import { Image, Text } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
-import { MineRegistry } from '../../../app/edition/MineRegistry';
+import { MineRegistry } from '../../edition/MineRegistry';
 import { LoadErrorView } from '../LoadErrorView';
 import { PageStatus } from '../PageStatus';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AppPropsProvider } from '../../../app/appProps';
+import { AppPropsProvider } from '../../appProps';
 import { currentHost } from '../../../devhost';
 import { useAppForegroundListener } from '../useAppForegroundListener';
 import { usePageForegroundListener } from '../usePageForegroundListener';

@@ -297,6 +297,27 @@ describe('cancelling', () => {
     answer(ok('late'));
   });
 
+  it('a request with a signal settles under fake timers', async () => {
+    jest.useFakeTimers();
+    try {
+      currentHost().service.on('GET', PATH, ok('v'));
+      const controller = new AbortController();
+      const response = await kvNetwork.get(PATH, { signal: controller.signal });
+      expect(response.data).toBe('v');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('an abort right after the call keeps the host out', async () => {
+    currentHost().service.on('GET', PATH, ok('v'));
+    const controller = new AbortController();
+    const pending = fails(kvNetwork.get(PATH, { signal: controller.signal }));
+    controller.abort();
+    expect(await pending).toMatchObject({ status: NET_CANCEL });
+    expect(currentHost().callsTo('NativeNetwork', 'get')).toEqual([]);
+  });
+
   it('an abort noticed after the reply fails with the cancellation text', async () => {
     currentHost().service.on('GET', PATH, ok('v'));
     const controller = new AbortController();

@@ -55,6 +55,28 @@ describe('where a request goes', () => {
     expect(request.query).toEqual({ q: ' &/é', page: '2', tag: 'a=b#c' });
   });
 
+  it('get leaves out parameters without a value and sends records and lists as JSON text', async () => {
+    currentHost().service.on('GET', 'lesson/list', ok([]));
+    await getOutcome('lesson/list', {
+      lessonId: undefined,
+      tag: null,
+      filter: { type: 1 },
+      ids: [3, 4],
+      page: 0,
+      all: false,
+    });
+    const request = lastRequest();
+    expect(request.url).toBe(
+      `${DEV_BASE_URL}lesson/list?filter=%7B%22type%22%3A1%7D&ids=%5B3%2C4%5D&page=0&all=false`,
+    );
+    expect(request.query).toEqual({
+      filter: '{"type":1}',
+      ids: '[3,4]',
+      page: '0',
+      all: 'false',
+    });
+  });
+
   it('nativePostGetParams always ends the URL in "?" and sends the body apart', async () => {
     const host = currentHost();
     host.service.on('POST', 'mark', ok());

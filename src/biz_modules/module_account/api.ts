@@ -1,4 +1,4 @@
-import { AccountRegistry } from '../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../foundation/edition/AccountRegistry';
 import { get, nativePostSync, post } from '../../../foundation/network';
 import type {
   ApiEnvelope,

@@ -100,6 +100,7 @@ const REDACTED_KEYS = new Set([
   'authorizationCode',
   'captcha',
   'captchaGuid',
+  'code',
   'did',
   'identityToken',
   'mobileEncryption',
@@ -114,6 +115,7 @@ const REDACTED_KEYS = new Set([
   'sid',
   'tmpSid',
   'token',
+  'wechatCode',
   'weixinCode',
   // The WeChat authorisation code and the code-send risk parameters.
   'result',

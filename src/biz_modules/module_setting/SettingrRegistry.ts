@@ -1,14 +1,11 @@
+import { createEditionRegistry } from '../../../foundation/edition/editionRegistry';
+
 import type { SettingAdapter } from './types';
-import { ZozivaSettingAdapter } from './ZozivaSettingAdapter';
 
-let adapter: SettingAdapter = new ZozivaSettingAdapter();
-
-/** The settings adapter of the run; callers ask for it each time they need an answer. */
-export const SettingrRegistry = {
-  setAdapter(next: SettingAdapter): void {
-    adapter = next;
-  },
-  getAdapter(): SettingAdapter {
-    return adapter;
-  },
-};
+/**
+ * The settings adapter of the run; callers ask for it each time they need an
+ * answer. Its default is handed in by the entry, so the rows it builds from
+ * may read the registry without a loop back to it.
+ */
+export const SettingrRegistry =
+  createEditionRegistry<SettingAdapter>('SettingrRegistry');

@@ -1,7 +1,7 @@
 import React, { createContext, useContext, useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { useContainerLifecycle } from '../../../app/ContainerLifecycleProvider';
+import { useContainerLifecycle } from '../../../foundation/ContainerLifecycleProvider';
 import { isLogin } from '../../../foundation/accountInfoBridge';
 import { isHarmony } from '../../../foundation/platformChecks';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
-import type { AppProps } from '../../../../app/appProps';
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import type { AppProps } from '../../../../foundation/appProps';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { KelvoAccountAdapter } from '../../../../app/edition/KelvoAccountAdapter';
-import { FlashLoginStyle } from '../../../../app/edition/FlashLoginStyle';
+import { FlashLoginStyle } from '../../../../foundation/edition/FlashLoginStyle';
 import { ZozivaAccountAdapter } from '../../../../app/edition/ZozivaAccountAdapter';
 import { currentHost, fail } from '../../../../devhost';
 import {

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type {
   AgreementLink,
   LoginPrivacyGroup,
-} from '../../../../app/edition/types';
+} from '../../../../foundation/edition/types';
 import { ZozivaAccountAdapter } from '../../../../app/edition/ZozivaAccountAdapter';
 import { currentHost } from '../../../../devhost';
 import { clearAppContextCache } from '../../../../foundation/appInfoBridge';

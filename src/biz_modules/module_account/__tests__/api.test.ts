@@ -1,4 +1,4 @@
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { KelvoAccountAdapter } from '../../../../app/edition/KelvoAccountAdapter';
 import { ZozivaAccountAdapter } from '../../../../app/edition/ZozivaAccountAdapter';
 import { currentHost, fail, ok } from '../../../../devhost';

@@ -54,6 +54,21 @@ describe('the password', () => {
     expect(encryptLoginPassword('kelvo1234')).not.toBe(first);
   });
 
+  it('is not encrypted at all where no secure random source pads it', () => {
+    const scope = globalThis as { crypto?: unknown };
+    const saved = Object.getOwnPropertyDescriptor(scope, 'crypto');
+    Object.defineProperty(scope, 'crypto', {
+      value: undefined,
+      configurable: true,
+    });
+    try {
+      expect(encryptLoginPassword('kelvo1234')).toBeUndefined();
+    } finally {
+      Object.defineProperty(scope, 'crypto', saved!);
+    }
+    expect(encryptLoginPassword('kelvo1234')).toBeDefined();
+  });
+
   it('has an MD5 of its UTF-8 bytes in lower-case hex', () => {
     expect(md5Hex('kelvo1234')).toBe('1318b6528c1a9600f9ba00a8686a5e3f');
     expect(md5Hex('密码')).toBe(CryptoJS.MD5('密码').toString());

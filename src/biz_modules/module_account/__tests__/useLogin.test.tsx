@@ -6,7 +6,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { ZozivaAccountAdapter } from '../../../../app/edition/ZozivaAccountAdapter';
 import { currentHost, fail, ok } from '../../../../devhost';
 import {

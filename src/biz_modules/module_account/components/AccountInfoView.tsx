@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { MineRegistry } from '../../../../app/edition/MineRegistry';
+import { MineRegistry } from '../../../../foundation/edition/MineRegistry';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { Tag, TagType } from '../../../basic/kvui/base/src/Tag';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type { useFlashLogin } from '../hooks/useFlashLogin';
 
 import { HuaweiAuthTurboModule } from './HuaweiAuthTurboModule';

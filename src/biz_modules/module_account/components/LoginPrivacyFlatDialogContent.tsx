@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
-import { getFlatDialogConnectText } from '../../../../app/edition/getFlatDialogConnectText';
-import type { AgreementLink } from '../../../../app/edition/types';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
+import { getFlatDialogConnectText } from '../../../../foundation/edition/getFlatDialogConnectText';
+import type { AgreementLink } from '../../../../foundation/edition/types';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 

@@ -9,11 +9,11 @@ import React, {
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type {
   AgreementLink,
   LoginPrivacyGroup,
-} from '../../../../app/edition/types';
+} from '../../../../foundation/edition/types';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
@@ -26,6 +26,7 @@ import { showAgreementDialogTrack } from '../track';
 import { LoginType } from '../types';
 import {
   agreementLinkStyles,
+  agreementPageUrl,
   groupLinks,
   readAppContext,
   siteLinks,
@@ -74,12 +75,6 @@ function numberAgreement(flashData?: OneClickAgreementData): AgreementLink {
           : '',
         url: flashData?.protocolUrl ?? '',
       };
-}
-
-// The number agreement's address already carries a query; the site pages do not.
-function withDialogFlag(url: string, dialogShown: boolean): string {
-  const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}showAgreementDialog=${dialogShown ? 1 : 0}`;
 }
 
 /** The single layout's links: number agreement、user agreement、privacy policy, children's statement. */
@@ -164,7 +159,7 @@ export const LoginProtocolView = forwardRef<
     if (wasShown) {
       setDialogShown(false);
     }
-    nativeIntentApi.openWebView(withDialogFlag(url, wasShown));
+    nativeIntentApi.openWebView(agreementPageUrl(url, wasShown));
   };
 
   const toggleGroup = (index: number) => {

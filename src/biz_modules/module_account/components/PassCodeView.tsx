@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { TextInput } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { safeNumericKeyboardType } from '../../../../foundation/utils/safeKeyboardType';
 import { Text } from '../../../basic/kvui/base/src/Text';

@@ -8,8 +8,8 @@ import React, {
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
-import type { LoginPrivacyGroup } from '../../../../app/edition/types';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
+import type { LoginPrivacyGroup } from '../../../../foundation/edition/types';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
@@ -19,6 +19,7 @@ import { showAgreementDialogTrack } from '../track';
 import { LoginType } from '../types';
 import {
   agreementLinkStyles,
+  agreementPageUrl,
   groupLinks,
   readAppContext,
   siteLinks,
@@ -90,9 +91,7 @@ export const PasscodeLoginProtocolView = forwardRef<
     if (fromDialog) {
       setDialogShown(false);
     }
-    nativeIntentApi.openWebView(
-      `${url}?showAgreementDialog=${fromDialog ? 1 : 0}`,
-    );
+    nativeIntentApi.openWebView(agreementPageUrl(url, fromDialog));
   };
 
   const toggle = (index: number) => {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { thirdLogin } from '../../../../foundation/accountInfoBridge';
 import { checkWXAppInstalled } from '../../../../foundation/appInfoBridge';
 import { readDataFromLocal } from '../../../../foundation/localData';

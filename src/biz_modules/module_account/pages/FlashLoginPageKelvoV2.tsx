@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { Button, KVButtonSize } from '../../../basic/kvui/base/src/Button';
 import { FlashLoginFrame } from '../components/FlashLoginFrame';

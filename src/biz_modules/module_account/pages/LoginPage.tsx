@@ -15,9 +15,9 @@ import React, {
 } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useAppProps } from '../../../../app/appProps';
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
-import { FlashLoginStyle } from '../../../../app/edition/FlashLoginStyle';
+import { useAppProps } from '../../../../foundation/appProps';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
+import { FlashLoginStyle } from '../../../../foundation/edition/FlashLoginStyle';
 import {
   isLogin,
   loginPageClose,

@@ -19,8 +19,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountRegistry } from '../../../../app/edition/AccountRegistry';
-import { useAppProps } from '../../../../app/appProps';
+import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
+import { useAppProps } from '../../../../foundation/appProps';
 import { switchAccountBack } from '../../../../foundation/accountInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import { readDataFromLocal } from '../../../../foundation/localData';

@@ -3,7 +3,7 @@ import type { TextStyle } from 'react-native';
 import type {
   AgreementLink,
   LoginPrivacyGroup,
-} from '../../../../app/edition/types';
+} from '../../../../foundation/edition/types';
 import { getAppContext } from '../../../../foundation/appInfoBridge';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
@@ -17,6 +17,15 @@ import {
 
 /** A link of an agreement row and the text that stands after it. */
 export type JoinedLink = { link: AgreementLink; joiner: string };
+
+/**
+ * The address an agreement opens at, flagged with whether the consent dialog
+ * was shown; an address that already has a query keeps it.
+ */
+export function agreementPageUrl(url: string, fromDialog: boolean): string {
+  const joiner = url.includes('?') ? '&' : '?';
+  return `${url}${joiner}showAgreementDialog=${fromDialog ? 1 : 0}`;
+}
 
 /** The app's context, or an empty one where the host cannot give it. */
 export function readAppContext(): AppContextRecord {

@@ -1,4 +1,10 @@
-import CryptoJS from 'crypto-js';
+import AES from 'crypto-js/aes';
+// The core object; AES brings its cipher parts, `CipherParams` among them.
+import CryptoJS from 'crypto-js/core';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { buildConfig } from '../../../../foundation/buildConfig';
 
@@ -7,38 +13,38 @@ let keyBytes: CryptoJS.lib.WordArray | undefined;
 
 function phoneFieldKey(): CryptoJS.lib.WordArray {
   if (!keyBytes) {
-    keyBytes = CryptoJS.enc.Utf8.parse(buildConfig.login.phoneFieldKey);
+    keyBytes = Utf8.parse(buildConfig.login.phoneFieldKey);
   }
   return keyBytes;
 }
 
 // No initialisation vector: the same number always gives the same field.
 const cipherOptions = () => ({
-  mode: CryptoJS.mode.ECB,
-  padding: CryptoJS.pad.Pkcs7,
+  mode: ECB,
+  padding: Pkcs7,
 });
 
 /** AES-128-ECB/PKCS7 of the text's UTF-8 bytes, as standard Base64. */
 export function encryptLoginMobileField(text: string): string {
-  const encrypted = CryptoJS.AES.encrypt(
-    CryptoJS.enc.Utf8.parse(text),
+  const encrypted = AES.encrypt(
+    Utf8.parse(text),
     phoneFieldKey(),
     cipherOptions(),
   );
-  return encrypted.ciphertext.toString(CryptoJS.enc.Base64);
+  return encrypted.ciphertext.toString(Base64);
 }
 
 /** The text a field was made of; a field that does not decrypt gives an empty text. */
 export function decryptLoginMobileField(field: string): string {
   try {
-    const decrypted = CryptoJS.AES.decrypt(
+    const decrypted = AES.decrypt(
       CryptoJS.lib.CipherParams.create({
-        ciphertext: CryptoJS.enc.Base64.parse(field),
+        ciphertext: Base64.parse(field),
       }),
       phoneFieldKey(),
       cipherOptions(),
     );
-    return decrypted.toString(CryptoJS.enc.Utf8);
+    return decrypted.toString(Utf8);
   } catch {
     return '';
   }

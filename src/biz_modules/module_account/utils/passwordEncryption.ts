@@ -1,12 +1,26 @@
-import CryptoJS from 'crypto-js';
-import forge from 'node-forge';
+import Hex from 'crypto-js/enc-hex';
+import Utf8 from 'crypto-js/enc-utf8';
+import MD5 from 'crypto-js/md5';
+import forge from 'node-forge/lib/forge';
+import 'node-forge/lib/asn1';
+import 'node-forge/lib/rsa';
+import 'node-forge/lib/util';
 
 import { buildConfig } from '../../../../foundation/buildConfig';
+
+/**
+ * RSA padding is random; without a secure source (React Native has none of
+ * its own: the entry installs one) it would come from `Math.random`.
+ */
+function hasSecureRandom(): boolean {
+  const { crypto } = globalThis as { crypto?: { getRandomValues?: unknown } };
+  return typeof crypto?.getRandomValues === 'function';
+}
 
 /** Encrypts under the key last set on it, RSA with PKCS #1 v1.5 padding. */
 class RsaEncryptor {
   private keyText = '';
-  private key: forge.pki.rsa.PublicKey | undefined;
+  private key: ReturnType<typeof forge.pki.publicKeyFromAsn1> | undefined;
 
   /** A Base64 SubjectPublicKeyInfo; an unreadable key leaves the encryptor without one. */
   setPublicKey(base64: string): void {
@@ -16,17 +30,15 @@ class RsaEncryptor {
     this.keyText = base64;
     try {
       const der = forge.util.decode64(base64);
-      this.key = forge.pki.publicKeyFromAsn1(
-        forge.asn1.fromDer(der),
-      ) as forge.pki.rsa.PublicKey;
+      this.key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der));
     } catch {
       this.key = undefined;
     }
   }
 
-  /** Base64 ciphertext of the text's UTF-8 bytes, or undefined when it cannot encrypt. */
+  /** Base64 ciphertext of the text's UTF-8 bytes, or undefined when it cannot encrypt safely. */
   encrypt(text: string): string | undefined {
-    if (!this.key) {
+    if (!this.key || !hasSecureRandom()) {
       return undefined;
     }
     try {
@@ -51,5 +63,5 @@ export function encryptLoginPassword(password: string): string | undefined {
 
 /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
 export function md5Hex(text: string): string {
-  return CryptoJS.MD5(CryptoJS.enc.Utf8.parse(text)).toString(CryptoJS.enc.Hex);
+  return MD5(Utf8.parse(text)).toString(Hex);
 }

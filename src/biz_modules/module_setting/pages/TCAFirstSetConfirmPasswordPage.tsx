@@ -1,4 +1,4 @@
-import { placeholder } from '../../../../app/PlaceholderScreen';
+import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
 
 export const TCAFirstSetConfirmPasswordPage = placeholder(
   'TCAFirstSetConfirmPasswordPage',

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { ContainerLifecycleProvider } from '../../../../app/ContainerLifecycleProvider';
+import { ContainerLifecycleProvider } from '../../../../foundation/ContainerLifecycleProvider';
 import { currentHost } from '../../../../devhost';
 import { LoginStateProvider, useLoginStateConfig } from '../LoginStateProvider';
 

@@ -1,3 +1,3 @@
-import { placeholder } from '../../../../app/PlaceholderScreen';
+import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
 
 export const DashiCourseListPage = placeholder('DashiCourseListPage');

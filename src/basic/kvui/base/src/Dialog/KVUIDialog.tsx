@@ -9,7 +9,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Dialog } from '@rneui/base';
 import RenderHtml from 'react-native-render-html';
 
-import { AccountRegistry } from '../../../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../../../foundation/edition/AccountRegistry';
 import { Button, ButtonType, KVButtonSize } from '../Button';
 import { KVFontStyles, kvuiTheme } from '../theme';
 

@@ -13,7 +13,7 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import { AccountRegistry } from '../../../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../../../foundation/edition/AccountRegistry';
 import { kvuiTheme } from '../theme';
 
 export interface KVInputProps {

@@ -1,2 +1,2 @@
-export { Skeleton } from '@rneui/base';
-export type { SkeletonProps } from '@rneui/base';
+export { Skeleton } from './Skeleton';
+export type { SkeletonProps } from './Skeleton';

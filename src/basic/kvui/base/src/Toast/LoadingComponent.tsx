@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
-import { COMMON_LOADING } from '../../../../../../foundation/components/loadErrorTexts';
+import { COMMON_LOADING } from '../../../../../../foundation/loadErrorTexts';
 import { kvuiTheme } from '../theme';
 import { KVTextFont, Text } from '../Text';
 

@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
-import { COMMON_LOADING } from '../../../../../../foundation/components/loadErrorTexts';
+import { COMMON_LOADING } from '../../../../../../foundation/loadErrorTexts';
 
 import { LoadingComponent } from './LoadingComponent';
 

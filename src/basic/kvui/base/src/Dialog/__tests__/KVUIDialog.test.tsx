@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { AccountRegistry } from '../../../../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../../../../foundation/edition/AccountRegistry';
 import { ZozivaAccountAdapter } from '../../../../../../../app/edition/ZozivaAccountAdapter';
 import { buttonSchemes, ButtonType } from '../../Button';
 import { kvuiTheme } from '../../theme';

@@ -7,7 +7,7 @@ import {
   userEvent,
 } from '@testing-library/react-native';
 
-import { AccountRegistry } from '../../../../../../../app/edition/AccountRegistry';
+import { AccountRegistry } from '../../../../../../../foundation/edition/AccountRegistry';
 import { ZozivaAccountAdapter } from '../../../../../../../app/edition/ZozivaAccountAdapter';
 import { KVInput } from '../KVInput';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { kvuiTheme } from '../src/basic/kvui/base/src/theme';
-import { KVTextFont, Text } from '../src/basic/kvui/base/src/Text';
+import { kvuiTheme } from '../../src/basic/kvui/base/src/theme';
+import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 
 /** Properties a screen may receive from the root or the navigator; a placeholder reads none. */
 export type PlaceholderProps = Record<string, unknown>;

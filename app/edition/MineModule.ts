@@ -1,5 +1,6 @@
-import { MineRegistry } from '../../../app/edition/MineRegistry';
-import { KelvoMineAdapter } from '../../../app/edition/KelvoMineAdapter';
+import { MineRegistry } from '../../foundation/edition/MineRegistry';
+
+import { KelvoMineAdapter } from './KelvoMineAdapter';
 
 /** Start-up hook of the mine tab: installs the main edition's adapter. */
 export const MineModule = {

@@ -1,5 +1,6 @@
-import { AccountRegistry } from '../../../app/edition/AccountRegistry';
-import { KelvoAccountAdapter } from '../../../app/edition/KelvoAccountAdapter';
+import { AccountRegistry } from '../../foundation/edition/AccountRegistry';
+
+import { KelvoAccountAdapter } from './KelvoAccountAdapter';
 
 /** Start-up hook of the sign-in pages: installs the main edition's adapter. */
 export const AccountModule = {

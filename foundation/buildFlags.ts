@@ -1,4 +1,4 @@
-import { queryAppInfo } from '../foundation/appInfoBridge';
+import { queryAppInfo } from './appInfoBridge';
 
 /** The `debug` flag of the application information; a host that cannot answer counts as release. */
 export function isDebugBuild(): boolean {

@@ -2,8 +2,8 @@ import React, { createContext, useContext, useEffect, useState } from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
-import { VISIBLE_EVENT } from '../foundation/hooks/useVisibleListener';
-import type { VisibleEvent } from '../foundation/hooks/useVisibleListener';
+import { VISIBLE_EVENT } from './hooks/useVisibleListener';
+import type { VisibleEvent } from './hooks/useVisibleListener';
 
 /** Where the container came from and where it is now, as the application states name them. */
 export interface ContainerLifecycle {

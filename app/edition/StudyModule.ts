@@ -1,5 +1,6 @@
-import { StudyRegistry } from '../../../app/edition/StudyRegistry';
-import { KelvoStudyAdapter } from '../../../app/edition/KelvoStudyAdapter';
+import { StudyRegistry } from '../../foundation/edition/StudyRegistry';
+
+import { KelvoStudyAdapter } from './KelvoStudyAdapter';
 
 /** Start-up hook of the study centre: installs the main edition's adapter. */
 export const StudyModule = {

@@ -1,6 +1,6 @@
-import { KelvoSettingAdapter } from '../../../app/edition/KelvoSettingAdapter';
+import { SettingrRegistry } from '../../src/biz_modules/module_setting/SettingrRegistry';
 
-import { SettingrRegistry } from './SettingrRegistry';
+import { KelvoSettingAdapter } from './KelvoSettingAdapter';
 
 /** Start-up hook of the settings module: installs the main edition's adapter. */
 export const SettingModule = {

@@ -1,5 +1,0 @@
-module.exports = {
-  root: true,
-  extends: '@react-native',
-  ignorePatterns: ['dist/', '.tmp/', 'shots/', 'coverage/'],
-};

@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { currentHost } from '../../devhost';
+import type { TrackEvent } from '../../foundation/Tracker';
+import App from '../App';
+
+const pageViews = () =>
+  currentHost()
+    .callsTo('Tracker', 'track')
+    .map(call => call.args[0] as TrackEvent)
+    .filter(event => event.primary_action === 'page_view')
+    .map(event => JSON.parse(String(event.param)) as Record<string, unknown>);
+
+describe('route reports', () => {
+  it('never hand sign-in secrets or a whole phone number to the tracker', async () => {
+    render(
+      <App
+        targetName="Setting"
+        containerKey="c-1"
+        wechatCode="wx-auth-code"
+        code="sms-1234"
+        token="one-click-token"
+        sid="session-id"
+        password="kelvo1234"
+        mobileEncryption="encrypted-field"
+        phone="13812345678"
+        from="mine"
+      />,
+    );
+    await act(async () => {});
+
+    const [first] = pageViews();
+    expect(first).toEqual({
+      targetName: 'Setting',
+      containerKey: 'c-1',
+      wechatCode: '[REDACTED]',
+      code: '[REDACTED]',
+      token: '[REDACTED]',
+      sid: '[REDACTED]',
+      password: '[REDACTED]',
+      mobileEncryption: '[REDACTED]',
+      phone: '138****5678',
+      from: 'mine',
+    });
+  });
+});
