@@ -3,14 +3,16 @@
 // adapters, so the others show the default answers; the Bibo edition also
 // gets its one-click look and its sign-in request paths.
 import {
-  AccountRegistry,
-  FlashLoginStyle,
-  MineRegistry,
-  StudyRegistry,
   ZozivaAccountAdapter,
   ZozivaMineAdapter,
   ZozivaStudyAdapter,
 } from '../app/edition';
+import {
+  AccountRegistry,
+  FlashLoginStyle,
+  MineRegistry,
+  StudyRegistry,
+} from '../foundation/edition';
 import { SettingrRegistry } from '../src/biz_modules/module_setting/SettingrRegistry';
 import { ZozivaSettingAdapter } from '../src/biz_modules/module_setting/ZozivaSettingAdapter';
 

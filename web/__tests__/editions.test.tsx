@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../app/App';
-import { MineRegistry } from '../../app/edition/MineRegistry';
+import { MineRegistry } from '../../foundation/edition/MineRegistry';
 import { currentHost } from '../../devhost';
-import { AccountModule } from '../../src/biz_modules/module_account/AccountModule';
+import { AccountModule } from '../../app/edition/AccountModule';
 import { getLoginByPasscodeApi } from '../../src/biz_modules/module_account/api';
-import { MineModule } from '../../src/biz_modules/module_mine/MineModule';
-import { SettingModule } from '../../src/biz_modules/module_setting/SettingModule';
+import { MineModule } from '../../app/edition/MineModule';
+import { SettingModule } from '../../app/edition/SettingModule';
 import { SettingrRegistry } from '../../src/biz_modules/module_setting/SettingrRegistry';
-import { StudyModule } from '../../src/biz_modules/module_study/StudyModule';
+import { StudyModule } from '../../app/edition/StudyModule';
 import { installEditionAdapters } from '../editions';
 import { EDITIONS, type Edition } from '../previewOptions';
 
