@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { useAppProps } from '../../../../../app/appProps';
 import { useVisibleListener } from '../../../../../foundation/hooks/useVisibleListener';
-
-const TICK_MS = 1000;
+import { createSecondCounter } from '../video/secondCounter';
+import type { SecondCounter } from '../video/secondCounter';
 
 export interface FlashStageIntervalOptions {
   /** Report period in seconds; absent or 0 means no ticking. */
@@ -27,80 +27,45 @@ export function useFlashStageInterval({
   const containerKey = String(useAppProps().containerKey ?? '');
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
-  const state = useRef({
-    timer: undefined as ReturnType<typeof setInterval> | undefined,
+  const view = useRef({
     running: true,
-    count: 0,
-    period: 0,
-    containerVisible: false,
     shown: false,
     stageVisible: stageVisiable,
   }).current;
-
-  const stop = () => {
-    if (state.timer !== undefined) {
-      clearInterval(state.timer);
-      state.timer = undefined;
-    }
-  };
-  // A restart keeps the count.
-  const start = () => {
-    if (!state.running || state.period === 0) {
-      return;
-    }
-    stop();
-    state.timer = setInterval(() => {
-      if (!state.running) {
-        return;
-      }
-      state.count += 1;
-      if (state.count >= state.period) {
-        const counted = state.count;
-        state.count = 0;
-        callbackRef.current(counted);
-      }
-    }, TICK_MS);
-  };
+  const counterRef = useRef<SecondCounter | null>(null);
+  counterRef.current ??= createSecondCounter(
+    () => view.running,
+    counted => callbackRef.current(counted),
+  );
+  const counter = counterRef.current;
 
   useVisibleListener(containerKey, event => {
     if (event.containerKey !== containerKey) {
       return;
     }
-    if (event.isVisible) {
-      state.containerVisible = true;
-      if (state.stageVisible && !state.shown) {
-        state.shown = true;
-        state.running = true;
-        start();
-      }
-    } else {
-      state.containerVisible = false;
-      if (state.shown && state.stageVisible) {
-        state.shown = false;
-        state.running = false;
-        stop();
-      }
+    if (event.isVisible && view.stageVisible && !view.shown) {
+      view.shown = true;
+      view.running = true;
+      counter.start();
+    } else if (!event.isVisible && view.shown && view.stageVisible) {
+      view.shown = false;
+      view.running = false;
+      counter.stop();
     }
   });
 
   const period = seconds ?? 0;
   useEffect(() => {
-    state.stageVisible = stageVisiable;
-    state.period = period;
+    view.stageVisible = stageVisiable;
+    counter.period = period;
     if (period !== 0 && stageVisiable) {
-      state.count = 0;
-      start();
+      counter.count = 0;
+      counter.start();
     }
     // Winding up: the count so far is reported before the next setting applies.
     return () => {
-      if (state.count > 0) {
-        const counted = state.count;
-        state.count = 0;
-        callbackRef.current(counted);
-      }
-      stop();
+      counter.flush();
+      counter.stop();
     };
-    // `start`, `stop` and the state are the same for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [period, stageVisiable]);
+  }, [counter, view, period, stageVisiable]);
 }

@@ -42,6 +42,14 @@ const FLASH_PAGE_TYPE = '2';
 type Id = string | number | undefined;
 type TrackFields = Record<string, unknown>;
 
+/** Adds each field whose value is present, then sends the event under its id. */
+function send(event: Tracker, eventId: string, fields: TrackFields): void {
+  for (const [key, value] of Object.entries(fields)) {
+    event.with(key, value);
+  }
+  event.track(eventId);
+}
+
 /** Whole seconds as text, the caller's seconds rounded down. */
 const stayTime = (seconds: number) => String(Math.floor(seconds));
 
@@ -69,13 +77,13 @@ export function startFrameTransitionTracker(
   moduleType: string,
   name: string,
 ): void {
-  Tracker.d('开始帧过渡页时长消耗')
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('stay_time', stayTime(staySeconds))
-    .with('flash_module_type', moduleType)
-    .with('name', name)
-    .track(FLASH_START_FRAME_ID);
+  send(Tracker.d('开始帧过渡页时长消耗'), FLASH_START_FRAME_ID, {
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    stay_time: stayTime(staySeconds),
+    flash_module_type: moduleType,
+    name,
+  });
 }
 
 export function videoPageStayTracker(
@@ -86,14 +94,14 @@ export function videoPageStayTracker(
   moduleType: string,
   name: string,
 ): void {
-  Tracker.d('主视频页面停留时长')
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('stay_time', stayTime(staySeconds))
-    .with('stage_number', stageNumber)
-    .with('flash_module_type', moduleType)
-    .with('name', name)
-    .track(FLASH_VIDEO_PAGE_STAY_ID);
+  send(Tracker.d('主视频页面停留时长'), FLASH_VIDEO_PAGE_STAY_ID, {
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    stay_time: stayTime(staySeconds),
+    stage_number: stageNumber,
+    flash_module_type: moduleType,
+    name,
+  });
 }
 
 export function flashQuestionShowTracker(
@@ -104,14 +112,14 @@ export function flashQuestionShowTracker(
   moduleType: string,
   name: string,
 ): void {
-  Tracker.d('答题页面浏览')
-    .with('question_type', questionType)
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('parent_question_id', parentQuestionId(pageIndex))
-    .with('flash_module_type', moduleType)
-    .with('name', name)
-    .track(FLASH_QUESTION_SHOW_ID);
+  send(Tracker.d('答题页面浏览'), FLASH_QUESTION_SHOW_ID, {
+    question_type: questionType,
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    parent_question_id: parentQuestionId(pageIndex),
+    flash_module_type: moduleType,
+    name,
+  });
 }
 
 export function horizontalPracticeTracker(
@@ -123,15 +131,15 @@ export function horizontalPracticeTracker(
   moduleType: string,
   name: string,
 ): void {
-  Tracker.d('横屏练习时间消耗')
-    .with('question_type', questionType)
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('parent_question_id', parentQuestionId(pageIndex))
-    .with('stay_time', stayTime(staySeconds))
-    .with('flash_module_type', moduleType)
-    .with('name', name)
-    .track(FLASH_HORIZONTAL_PRACTICE_ID);
+  send(Tracker.d('横屏练习时间消耗'), FLASH_HORIZONTAL_PRACTICE_ID, {
+    question_type: questionType,
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    parent_question_id: parentQuestionId(pageIndex),
+    stay_time: stayTime(staySeconds),
+    flash_module_type: moduleType,
+    name,
+  });
 }
 
 export function pictureBookViewTracker(
@@ -142,14 +150,14 @@ export function pictureBookViewTracker(
   moduleType: string,
   name: string,
 ): void {
-  Tracker.d('绘本环节绘本观看时长')
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('resource_id', resourceId)
-    .with('stay_time', stayTime(staySeconds))
-    .with('flash_module_type', moduleType)
-    .with('name', name)
-    .track(FLASH_PICTURE_BOOK_VIEW_ID);
+  send(Tracker.d('绘本环节绘本观看时长'), FLASH_PICTURE_BOOK_VIEW_ID, {
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    resource_id: resourceId,
+    stay_time: stayTime(staySeconds),
+    flash_module_type: moduleType,
+    name,
+  });
 }
 
 export function wordCardViewTracker(
@@ -159,13 +167,28 @@ export function wordCardViewTracker(
   moduleType: string,
   name: string,
 ): void {
-  Tracker.d('单词卡片浏览时长')
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('stay_time', stayTime(staySeconds))
-    .with('flash_module_type', moduleType)
-    .with('name', name)
-    .track(FLASH_WORD_CARD_VIEW_ID);
+  send(Tracker.d('单词卡片浏览时长'), FLASH_WORD_CARD_VIEW_ID, {
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    stay_time: stayTime(staySeconds),
+    flash_module_type: moduleType,
+    name,
+  });
+}
+
+// Extra fields go first, so the check's own fields win over theirs; an absent status is not sent.
+function trackCostTime(
+  checkName: string,
+  targetName: string,
+  cost: string | number,
+  status: string | undefined,
+  extra?: TrackFields,
+): void {
+  send(Tracker.pv(checkName).with(extra ?? {}), OPEN_COST_TIME_ID, {
+    targetName,
+    load_cost_time: String(cost),
+    status,
+  });
 }
 
 export function trackLearnOpenCostTime(
@@ -173,27 +196,7 @@ export function trackLearnOpenCostTime(
   cost: string | number,
   status?: string,
 ): void {
-  Tracker.pv(OPEN_COST_CHECK_NAME)
-    .with('targetName', targetName)
-    .with('load_cost_time', String(cost))
-    .with('status', status)
-    .track(OPEN_COST_TIME_ID);
-}
-
-// The extra fields go first, so the check's own fields win over theirs.
-function trackCostTime(
-  checkName: string,
-  targetName: string,
-  cost: string | number,
-  status: string,
-  extra?: TrackFields,
-): void {
-  Tracker.pv(checkName)
-    .with(extra ?? {})
-    .with('targetName', targetName)
-    .with('load_cost_time', String(cost))
-    .with('status', status)
-    .track(OPEN_COST_TIME_ID);
+  trackCostTime(OPEN_COST_CHECK_NAME, targetName, cost, status);
 }
 
 export function trackFlashCostTime(
@@ -229,15 +232,15 @@ export function trackFlashStageFinish(
   isSuccess: boolean,
   message: string,
 ): void {
-  Tracker.pv('闪学接口监控')
-    .with('status', '1')
-    .with('message', message)
-    .with('isSuccess', isSuccess)
-    .track(FLASH_STAGE_FINISH_ID);
+  send(Tracker.pv('闪学接口监控'), FLASH_STAGE_FINISH_ID, {
+    status: '1',
+    message,
+    isSuccess,
+  });
 }
 
 function trackCourse(event: Tracker, courseId: Id, eventId: string): void {
-  event.with('sx_lesson_id', courseId).track(eventId);
+  send(event, eventId, { sx_lesson_id: courseId });
 }
 
 export function trackFlashLearnListVipModalClick(courseId: Id): void {
@@ -268,10 +271,14 @@ export function trackFlashLearnListStageButtonClick(
   courseId: Id,
   phaseId: Id,
 ): void {
-  Tracker.click('闪学课节列表，阶段点击')
-    .with('sx_lesson_id', courseId)
-    .with('phase_id', phaseId)
-    .track(FLASH_LIST_STAGE_BUTTON_CLICK_ID);
+  send(
+    Tracker.click('闪学课节列表，阶段点击'),
+    FLASH_LIST_STAGE_BUTTON_CLICK_ID,
+    {
+      sx_lesson_id: courseId,
+      phase_id: phaseId,
+    },
+  );
 }
 
 export function trackFlashMapCategoryListExposure(courseId: Id): void {
@@ -288,12 +295,16 @@ export function trackFlashMapCategoryListCourseClick(
   lessonNumber: Id,
   unitType: UnitType | number | undefined,
 ): void {
-  Tracker.click('闪学地图-目录课节点击')
-    .with('sx_lesson_id', courseId)
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('sx_lesson_type', getSxLessonType(unitType))
-    .track(FLASH_MAP_CATEGORY_COURSE_CLICK_ID);
+  send(
+    Tracker.click('闪学地图-目录课节点击'),
+    FLASH_MAP_CATEGORY_COURSE_CLICK_ID,
+    {
+      sx_lesson_id: courseId,
+      clazz_number: clazzNumber,
+      clazzlesson_number: lessonNumber,
+      sx_lesson_type: getSxLessonType(unitType),
+    },
+  );
 }
 
 export function trackFlashLearnListStageClick(
@@ -303,30 +314,38 @@ export function trackFlashLearnListStageClick(
   stageNumber: Id,
   unitType: UnitType | number | undefined,
 ): void {
-  Tracker.click('闪学课节列表，环节点击')
-    .with('course_id', courseId)
-    .with('clazz_number', clazzNumber)
-    .with('clazzlesson_number', lessonNumber)
-    .with('stage_number', stageNumber)
-    .with('sx_lesson_type', getSxLessonType(unitType))
-    .with('page_type', FLASH_PAGE_TYPE)
-    .track(FLASH_LIST_STAGE_CLICK_ID);
+  send(Tracker.click('闪学课节列表，环节点击'), FLASH_LIST_STAGE_CLICK_ID, {
+    course_id: courseId,
+    clazz_number: clazzNumber,
+    clazzlesson_number: lessonNumber,
+    stage_number: stageNumber,
+    sx_lesson_type: getSxLessonType(unitType),
+    page_type: FLASH_PAGE_TYPE,
+  });
 }
 
 export function trackFlashLearnListDiaryButtonClick(courseId: Id): void {
-  Tracker.click('闪学课节列表，图鉴按钮点击事件')
-    .with('clazz_number', NO_ID)
-    .with('course_id', NO_ID)
-    .with('sx_lesson_id', courseId)
-    .track(FLASH_LIST_DIARY_CLICK_ID);
+  send(
+    Tracker.click('闪学课节列表，图鉴按钮点击事件'),
+    FLASH_LIST_DIARY_CLICK_ID,
+    {
+      clazz_number: NO_ID,
+      course_id: NO_ID,
+      sx_lesson_id: courseId,
+    },
+  );
 }
 
 export function trackFlashLearnListFlashCardButtonClick(courseId: Id): void {
-  Tracker.click('闪学课节列表，闪卡按钮点击事件')
-    .with('clazz_number', NO_ID)
-    .with('course_id', NO_ID)
-    .with('sx_lesson_id', courseId)
-    .track(FLASH_LIST_FLASH_CARD_CLICK_ID);
+  send(
+    Tracker.click('闪学课节列表，闪卡按钮点击事件'),
+    FLASH_LIST_FLASH_CARD_CLICK_ID,
+    {
+      clazz_number: NO_ID,
+      course_id: NO_ID,
+      sx_lesson_id: courseId,
+    },
+  );
 }
 
 export function trackFlashLearnListCourseCardExposure(
@@ -334,12 +353,16 @@ export function trackFlashLearnListCourseCardExposure(
   lessonNumber: Id,
   unitType: UnitType | number | undefined,
 ): void {
-  Tracker.d('闪学课节列表，课节卡片曝光')
-    .with('clazz_number', clazzNumber)
-    .with('course_id', NO_ID)
-    .with('clazzlesson_number', lessonNumber)
-    .with('sx_lesson_type', getSxLessonType(unitType))
-    .track(FLASH_LIST_COURSE_CARD_EXPOSURE_ID);
+  send(
+    Tracker.d('闪学课节列表，课节卡片曝光'),
+    FLASH_LIST_COURSE_CARD_EXPOSURE_ID,
+    {
+      clazz_number: clazzNumber,
+      course_id: NO_ID,
+      clazzlesson_number: lessonNumber,
+      sx_lesson_type: getSxLessonType(unitType),
+    },
+  );
 }
 
 function trackVipCard(
@@ -350,13 +373,13 @@ function trackVipCard(
   lessonNumber: Id,
   unitType: UnitType | number | undefined,
 ): void {
-  event
-    .with('clazz_number', clazzNumber)
-    .with('course_id', NO_ID)
-    .with('clazzlesson_number', lessonNumber)
-    .with('sx_lesson_id', courseId)
-    .with('sx_lesson_type', getSxLessonType(unitType))
-    .track(eventId);
+  send(event, eventId, {
+    clazz_number: clazzNumber,
+    course_id: NO_ID,
+    clazzlesson_number: lessonNumber,
+    sx_lesson_id: courseId,
+    sx_lesson_type: getSxLessonType(unitType),
+  });
 }
 
 export function trackFlashLearnListVipCardExposure(
@@ -393,23 +416,23 @@ export function trackFlashLearnListVipCardButtonClick(
 
 /** Unlike the other stay times, the caller's seconds go out unchanged. */
 export function trackMapLearnTime(courseId: Id, staySeconds: number): void {
-  Tracker.d('课程详情-页面停留时长')
-    .with('course_id', NO_ID)
-    .with('clazz_number', NO_ID)
-    .with('clazzlesson_number', NO_ID)
-    .with('stay_time', staySeconds)
-    .with('sx_lesson_id', courseId)
-    .with('page_type', FLASH_PAGE_TYPE)
-    .track(FLASH_MAP_LEARN_TIME_ID);
+  send(Tracker.d('课程详情-页面停留时长'), FLASH_MAP_LEARN_TIME_ID, {
+    course_id: NO_ID,
+    clazz_number: NO_ID,
+    clazzlesson_number: NO_ID,
+    stay_time: staySeconds,
+    sx_lesson_id: courseId,
+    page_type: FLASH_PAGE_TYPE,
+  });
 }
 
 export function trackMapShow(courseId: Id): void {
-  Tracker.d('课节列表页浏览事件')
-    .with('sx_lesson_id', courseId)
-    .with('course_id', NO_ID)
-    .with('clazz_number', NO_ID)
-    .with('clazzlesson_number', NO_ID)
-    .track(FLASH_MAP_SHOW_ID);
+  send(Tracker.d('课节列表页浏览事件'), FLASH_MAP_SHOW_ID, {
+    sx_lesson_id: courseId,
+    course_id: NO_ID,
+    clazz_number: NO_ID,
+    clazzlesson_number: NO_ID,
+  });
 }
 
 /** The tracking fields a map unit carries. */
@@ -422,12 +445,12 @@ export function trackMapLessonClick(
   unit: UnitTrackInfo | undefined,
   unitType: UnitType | number | undefined,
 ): void {
-  Tracker.click('课节列表页浏览事件')
-    .with('course_id', NO_ID)
-    .with('clazz_number', NO_ID)
-    .with('clazzlesson_number', NO_ID)
-    .with('sx_lesson_id', unit?.courseId)
-    .with('sx_lesson_type', getSxLessonType(unitType))
-    .with('page_type', FLASH_PAGE_TYPE)
-    .track(FLASH_MAP_LESSON_CLICK_ID);
+  send(Tracker.click('课节列表页浏览事件'), FLASH_MAP_LESSON_CLICK_ID, {
+    course_id: NO_ID,
+    clazz_number: NO_ID,
+    clazzlesson_number: NO_ID,
+    sx_lesson_id: unit?.courseId,
+    sx_lesson_type: getSxLessonType(unitType),
+    page_type: FLASH_PAGE_TYPE,
+  });
 }

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 
 import { usePageForegroundListener } from '../../../../../foundation/hooks/usePageForegroundListener';
 
-const TICK_MS = 1000;
+import { createSecondCounter } from './secondCounter';
+import type { SecondCounter } from './secondCounter';
 
 export interface FlashIntervalOptions {
   /** Report period in seconds; absent or 0 turns the ticker off. */
@@ -19,66 +20,37 @@ export interface FlashIntervalOptions {
 export function useFlashInterval({ seconds, callback }: FlashIntervalOptions) {
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
-  const state = useRef({
-    timer: undefined as ReturnType<typeof setInterval> | undefined,
-    foreground: true,
-    count: 0,
-    period: 0,
-  }).current;
-
-  const stop = () => {
-    if (state.timer !== undefined) {
-      clearInterval(state.timer);
-      state.timer = undefined;
-    }
-  };
-  const start = () => {
-    if (!state.foreground || state.period === 0) {
-      return;
-    }
-    stop();
-    state.timer = setInterval(() => {
-      if (!state.foreground) {
-        return;
-      }
-      state.count += 1;
-      if (state.count >= state.period) {
-        const counted = state.count;
-        state.count = 0;
-        callbackRef.current(counted);
-      }
-    }, TICK_MS);
-  };
+  const foreground = useRef(true);
+  const counterRef = useRef<SecondCounter | null>(null);
+  counterRef.current ??= createSecondCounter(
+    () => foreground.current,
+    counted => callbackRef.current(counted),
+  );
+  const counter = counterRef.current;
 
   usePageForegroundListener(
     () => {
-      state.foreground = true;
-      start();
+      foreground.current = true;
+      counter.start();
     },
     () => {
-      state.foreground = false;
-      stop();
+      foreground.current = false;
+      counter.stop();
     },
   );
 
   const period = seconds ?? 0;
   useEffect(() => {
-    state.period = period;
-    state.count = 0;
+    counter.period = period;
+    counter.count = 0;
     if (period !== 0) {
-      start();
+      counter.start();
     } else {
-      stop();
+      counter.stop();
     }
     return () => {
-      if (state.count > 0) {
-        const counted = state.count;
-        state.count = 0;
-        callbackRef.current(counted);
-      }
-      stop();
+      counter.flush();
+      counter.stop();
     };
-    // `start`, `stop` and the state are the same for the life of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [period]);
+  }, [counter, period]);
 }
