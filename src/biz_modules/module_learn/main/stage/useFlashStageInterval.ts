@@ -39,15 +39,19 @@ export function useFlashStageInterval({
   );
   const counter = counterRef.current;
 
+  // The container being behind always pauses the count, also for a page that
+  // was built before it became the visible task.
   useVisibleListener(containerKey, event => {
     if (event.containerKey !== containerKey) {
       return;
     }
-    if (event.isVisible && view.stageVisible && !view.shown) {
-      view.shown = true;
+    if (event.isVisible) {
       view.running = true;
-      counter.start();
-    } else if (!event.isVisible && view.shown && view.stageVisible) {
+      if (view.stageVisible && !view.shown) {
+        view.shown = true;
+        counter.start();
+      }
+    } else {
       view.shown = false;
       view.running = false;
       counter.stop();

@@ -86,6 +86,33 @@ describe('useFlashStageInterval', () => {
     expect(callback.mock.calls).toEqual([[3]]);
   });
 
+  it('pauses behind for a page built before it became the visible task', async () => {
+    const callback = jest.fn();
+    const task = renderTask(callback, 3, false);
+    await act(async () => {});
+    task.update(3, true);
+    seconds(2);
+    setVisible(CONTAINER, false);
+    seconds(10);
+    expect(callback).not.toHaveBeenCalled();
+    setVisible(CONTAINER, true);
+    seconds(1);
+    expect(callback.mock.calls).toEqual([[3]]);
+  });
+
+  it('does not count behind when the page becomes the visible task there', async () => {
+    const callback = jest.fn();
+    const task = renderTask(callback, 3, false);
+    await act(async () => {});
+    setVisible(CONTAINER, false);
+    task.update(3, true);
+    seconds(10);
+    expect(callback).not.toHaveBeenCalled();
+    setVisible(CONTAINER, true);
+    seconds(3);
+    expect(callback.mock.calls).toEqual([[3]]);
+  });
+
   it('reports the remainder when the page unmounts', async () => {
     const callback = jest.fn();
     const task = renderTask(callback);
