@@ -253,17 +253,17 @@ function collectTokens(nodes: Nodes, tag: WordTag, tokens: WordToken[]) {
         tokens.push({ text: BLANK, tag });
         continue;
       }
-      for (const piece of text.split(WHITE_RUN)) {
-        if (piece === '') {
+      for (const fragment of text.split(WHITE_RUN)) {
+        if (fragment === '') {
           continue;
         }
-        if (ONLY_WHITE.test(piece)) {
+        if (ONLY_WHITE.test(fragment)) {
           // A run of white space is one blank, and never two in a row.
           if (tokens.length === 0 || tokens[tokens.length - 1].text !== BLANK) {
             tokens.push({ text: BLANK, tag });
           }
         } else {
-          tokens.push({ text: piece, tag });
+          tokens.push({ text: fragment, tag });
         }
       }
     } else if (node.node === 'element') {
