@@ -10,6 +10,8 @@ export interface BuildConfig {
     codingHardwareHost: string;
     /** Lottie file of the study centre's pull-to-refresh header. */
     studyPullRefreshLottieUrl: string;
+    /** Overlay picture of the learning map's purchase guide when the service sends none. */
+    flashMapPayGuideOverlayImg: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -26,6 +28,8 @@ export const buildConfig: BuildConfig = {
     codingHardwareHost: 'hardware.kelvo.com',
     studyPullRefreshLottieUrl:
       'https://cdn.kelvo.com/app/lottie/study_pull_refresh.json',
+    flashMapPayGuideOverlayImg:
+      'https://cdn.kelvo.com/app/flash/map_pay_guide_overlay.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {
