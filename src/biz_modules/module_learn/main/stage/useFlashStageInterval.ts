@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppProps } from '../../../../../app/appProps';
+import { useAppProps } from '../../../../../foundation/appProps';
 import { useVisibleListener } from '../../../../../foundation/hooks/useVisibleListener';
 import { createSecondCounter } from '../video/secondCounter';
 import type { SecondCounter } from '../video/secondCounter';

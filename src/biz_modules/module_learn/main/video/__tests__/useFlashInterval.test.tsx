@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppPropsProvider } from '../../../../../../app/appProps';
+import { AppPropsProvider } from '../../../../../../foundation/appProps';
 import { currentHost } from '../../../../../../devhost';
 import { useFlashInterval } from '../useFlashInterval';
 
