@@ -3,7 +3,7 @@ import type { LiveService } from '../../../../devhost/liveService';
 import { overrideBaseUrls } from '../../api/env';
 
 /** A local live service for the file's tests: every base kind points at it. */
-export function useLiveService(): () => LiveService {
+export function withLiveService(): () => LiveService {
   let service: LiveService | undefined;
   beforeAll(async () => {
     const started = await startLiveService();
