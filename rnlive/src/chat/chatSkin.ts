@@ -1,9 +1,11 @@
 import { create } from 'zustand';
 
 import { NativeStorage } from '../storage/NativeStorage';
+import { readNumber } from '../utils/numberLike';
 import { CHAT_SKIN_PRESETS } from './chatSkinPresets';
 import type {
   ChatSkin,
+  SkinLook,
   SkinMap,
   SkinProp,
   SkinResourceInfo,
@@ -11,7 +13,7 @@ import type {
 
 export const CHAT_SKIN_STORAGE_KEY = '@rnlive/chat-skin';
 
-const COPIED: (keyof SkinResourceInfo & keyof ChatSkin)[] = [
+const COPIED: (keyof SkinLook)[] = [
   'borderColor',
   'borderGradient',
   'borderColorStops',
@@ -32,11 +34,11 @@ const COPIED: (keyof SkinResourceInfo & keyof ChatSkin)[] = [
 function skinOf(bubbleId: string, info: SkinResourceInfo): ChatSkin {
   const skin: ChatSkin = {
     bubbleId,
-    bubbleType: info.bubbleType === 1 ? 1 : 0,
+    bubbleType: readNumber(info.bubbleType) === 1 ? 1 : 0,
   };
   for (const key of COPIED) {
     if (info[key] !== undefined) {
-      (skin as unknown as Record<string, unknown>)[key] = info[key];
+      (skin as Record<keyof SkinLook, unknown>)[key] = info[key];
     }
   }
   return skin;

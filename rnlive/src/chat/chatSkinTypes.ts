@@ -1,7 +1,5 @@
-/** A prop's look as the service describes it; members are copied into the skin unchanged. */
-export interface SkinResourceInfo {
-  /** 1: the bubble is filled with the background gradient; otherwise drawn with the border gradient. */
-  bubbleType?: number;
+/** The look members a prop's description and a skin share, copied unchanged. */
+export interface SkinLook {
   borderColor?: string[];
   /** An angle text such as "90deg". */
   borderGradient?: string;
@@ -21,6 +19,12 @@ export interface SkinResourceInfo {
   /** The outline of the same text in the barrage. */
   danmakuTextStroke?: string[];
   danmakuTextStrokeWidth?: string;
+}
+
+/** A prop's look as the service describes it. */
+export interface SkinResourceInfo extends SkinLook {
+  /** 1: the bubble is filled with the background gradient; otherwise drawn with the border gradient. */
+  bubbleType?: number | string;
   [member: string]: unknown;
 }
 
@@ -32,24 +36,9 @@ export interface SkinProp {
 }
 
 /** The look of one chat bubble, by bubble id. */
-export interface ChatSkin {
+export interface ChatSkin extends SkinLook {
   bubbleId: string;
   bubbleType: 0 | 1;
-  borderColor?: string[];
-  borderGradient?: string;
-  borderColorStops?: number[];
-  fontColor?: string[];
-  fontGradient?: string;
-  fontColorStops?: number[];
-  backgroundColor?: string[];
-  backgroundGradient?: string;
-  backgroundColorStops?: number[];
-  fontStroke?: string;
-  fontStrokeWidth?: string;
-  fontShadow?: string;
-  bubblePng?: string;
-  danmakuTextStroke?: string[];
-  danmakuTextStrokeWidth?: string;
 }
 
 export type SkinMap = Record<string, ChatSkin>;

@@ -1,21 +1,21 @@
+// The live records share the application's event types and fixed ids, but
+// go only to the host's live tracker.
+import {
+  DEFAULT_EVENT_ID,
+  EventType,
+  PRIMARY_ACTION_PAGE_VIEW,
+  WARNING_ERROR_EVENT_ID,
+} from '../../../foundation/Tracker';
 import { writeFileLogLine } from '../native/LiveFileLog';
 import { LiveTracker } from '../native/LiveTracker';
 import { errorText } from '../utils/errorText';
 
-/** Values of a record's `event_type`. */
-export const EventType = {
-  NORMAL: 'normal',
-  PAGE_VIEW: 'page_view',
-  CLICK: 'click',
-} as const;
-export type EventType = (typeof EventType)[keyof typeof EventType];
-
-export const PRIMARY_ACTION_PAGE_VIEW = 'page_view';
-
-/** The event id of a record that names none; such records are performance events. */
-export const DEFAULT_EVENT_ID = '6182011583293440';
-/** The event id of warnings and errors. */
-export const WARNING_ERROR_EVENT_ID = '6245761721591808';
+export {
+  DEFAULT_EVENT_ID,
+  EventType,
+  PRIMARY_ACTION_PAGE_VIEW,
+  WARNING_ERROR_EVENT_ID,
+} from '../../../foundation/Tracker';
 
 const APP_WARNING = 'app_warning';
 const APP_ERROR = 'app_error';

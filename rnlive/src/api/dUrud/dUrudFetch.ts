@@ -98,7 +98,7 @@ function traceRequest(
   headers: Record<string, string>,
   body: string | undefined,
 ): void {
-  const masked = { ...headers, sid: maskSid(headers.sid), uid: headers.uid };
+  const masked = { ...headers, sid: maskSid(headers.sid) };
   const curl = [
     `curl -X ${method} '${url}'`,
     ...Object.entries(masked).map(([k, v]) => `-H '${k}: ${v}'`),
@@ -147,14 +147,12 @@ export async function dUrudFetch<T = unknown>(
   });
   const text = response.data as unknown;
   const envelope = readEnvelope(parseReply(text));
-  if (envelope.code !== 0) {
-    Logger.track(
-      `← ${path} ${typeof text === 'string' ? text : JSON.stringify(text)}`,
-    );
-  }
   if (envelope.code === 0) {
     return envelope.data as T;
   }
+  Logger.track(
+    `← ${path} ${typeof text === 'string' ? text : JSON.stringify(text)}`,
+  );
   const error = new DUrudApiError(
     envelope.code,
     envelope.message,
