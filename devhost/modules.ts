@@ -1,6 +1,7 @@
 import { createAccountInfo } from './AccountInfo';
 import { createAppInfo } from './AppInfo';
 import { createLiveFileLog } from './LiveFileLog';
+import { createLiveQuarn } from './LiveQuarn';
 import { createLiveRNApi } from './LiveRNApi';
 import { createLiveStorage } from './LiveStorage';
 import { createLiveTest } from './LiveTest';
@@ -26,4 +27,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   LiveStorage: createLiveStorage,
   ZEDidoZazadazu: createZEDidoZazadazu,
   LiveTest: createLiveTest,
+  LiveQuarn: createLiveQuarn,
 };
