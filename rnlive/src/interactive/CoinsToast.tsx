@@ -22,18 +22,22 @@ export function CoinsToast({ count }: CoinsToastProps) {
     if (height === 0) {
       return;
     }
-    const run = Animated.timing(progress, {
+    Animated.timing(progress, {
       toValue: 1,
       duration: RUN_MS,
       easing: Easing.linear,
       useNativeDriver: true,
-    });
-    run.start(({ finished }) => {
-      if (finished) {
-        useInteractiveStore.getState().hide(InteractiveType.COIN_TOAST);
-      }
-    });
-    return () => run.stop();
+    }).start();
+    // Timed on the script side: the run's end on the drawing thread is not
+    // reported back reliably once the view goes away.
+    const done = setTimeout(
+      () => useInteractiveStore.getState().hide(InteractiveType.COIN_TOAST),
+      RUN_MS,
+    );
+    return () => {
+      clearTimeout(done);
+      progress.stopAnimation();
+    };
   }, [height, progress]);
 
   if (count <= 0) {

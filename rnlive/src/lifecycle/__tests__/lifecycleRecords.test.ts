@@ -1,4 +1,4 @@
-import { enterSubRoom } from '../../__tests__/fixtures/rooms';
+import { enterSubRoom } from '../../__tests__/helpers/rooms';
 import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
 import { FlavourParam } from '../../flavour/FlavourParam';
 import { useRoomStore } from '../../store/useRoomStore';

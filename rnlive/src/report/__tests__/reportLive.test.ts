@@ -5,7 +5,7 @@ import {
   enterSubRoom,
   parentRoomLogin,
   subRoomLogin,
-} from '../../__tests__/fixtures/rooms';
+} from '../../__tests__/helpers/rooms';
 import {
   fileLogLines,
   trackedEvents,

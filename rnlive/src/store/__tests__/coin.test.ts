@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
-import { enterSubRoom, subRoomLogin } from '../../__tests__/fixtures/rooms';
+import { enterSubRoom, subRoomLogin } from '../../__tests__/helpers/rooms';
 import { fetchStudentCoin, STUDENT_COIN_PATH } from '../slices/coinSlice';
 import { useRoomStore } from '../useRoomStore';
 

@@ -5,7 +5,7 @@ import {
   enterTrtcRoom,
   parentRoomLogin,
   subRoomLogin,
-} from '../../__tests__/fixtures/rooms';
+} from '../../__tests__/helpers/rooms';
 import type { MiniRoomUser } from '../slices/sliceRecords';
 import {
   useCurrentLineIsTRTC,

@@ -3,7 +3,7 @@ import {
   enterSubRoom,
   parentRoomLogin,
   subRoomLogin,
-} from '../../__tests__/fixtures/rooms';
+} from '../../__tests__/helpers/rooms';
 import { ENTER_STEP_LABEL, useRoomStore } from '../useRoomStore';
 
 const store = () => useRoomStore.getState();
