@@ -1,5 +1,6 @@
 // Reports of the room's menus, lines, loading and exit.
 import { LiveReportInfo as Info } from './LiveReportInfo';
+import type { LiveReportEvent } from './LiveReportInfo';
 import { reportLive } from './reportLive';
 import { asText, yesNo } from './reportValues';
 
@@ -49,38 +50,24 @@ export const clickCustomer = () => reportLive(Info.MenuCustomer);
 export const clickRefresh = (performed?: unknown) =>
   reportLive(performed === true ? Info.MenuPerformRefresh : Info.MenuRefresh);
 
-const lineSwitch = (
-  playerBefore: unknown,
-  lineBefore: unknown,
-  playerAfter: unknown,
-  lineAfter: unknown,
-) => ({
-  before_player_type: asText(playerBefore),
-  before_link_type: asText(lineBefore),
-  after_player_type: asText(playerAfter),
-  after_link_type: asText(lineAfter),
-});
+/** A line switch: the player type and line before and after, as texts. */
+const lineSwitch =
+  (event: LiveReportEvent) =>
+  (
+    playerBefore: unknown,
+    lineBefore: unknown,
+    playerAfter: unknown,
+    lineAfter: unknown,
+  ) =>
+    reportLive(event, {
+      before_player_type: asText(playerBefore),
+      before_link_type: asText(lineBefore),
+      after_player_type: asText(playerAfter),
+      after_link_type: asText(lineAfter),
+    });
 
-export const reportLoadingSwitchLink = (
-  playerBefore: unknown,
-  lineBefore: unknown,
-  playerAfter: unknown,
-  lineAfter: unknown,
-) =>
-  reportLive(
-    Info.LoadingSwitchLink,
-    lineSwitch(playerBefore, lineBefore, playerAfter, lineAfter),
-  );
-export const reportMoreSwitchLine = (
-  playerBefore: unknown,
-  lineBefore: unknown,
-  playerAfter: unknown,
-  lineAfter: unknown,
-) =>
-  reportLive(
-    Info.MoreSwitchLine,
-    lineSwitch(playerBefore, lineBefore, playerAfter, lineAfter),
-  );
+export const reportLoadingSwitchLink = lineSwitch(Info.LoadingSwitchLink);
+export const reportMoreSwitchLine = lineSwitch(Info.MoreSwitchLine);
 
 export const reportPageLoadCost = (start: number, target: string) =>
   reportLive(Info.PageLoadSuccess, {
