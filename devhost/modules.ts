@@ -1,11 +1,17 @@
 import { createAccountInfo } from './AccountInfo';
 import { createAppInfo } from './AppInfo';
+import { createLiveFileLog } from './LiveFileLog';
+import { createLiveQuarn } from './LiveQuarn';
 import { createLiveRNApi } from './LiveRNApi';
+import { createLiveStorage } from './LiveStorage';
+import { createLiveTest } from './LiveTest';
+import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
 import { createRNKeychainManager } from './RNKeychainManager';
 import { createTracker } from './Tracker';
 import type { ModuleFactory } from './types';
+import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -16,4 +22,10 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   Tracker: createTracker,
   LiveRNApi: createLiveRNApi,
   RNKeychainManager: createRNKeychainManager,
+  LiveFileLog: createLiveFileLog,
+  LiveTracker: createLiveTracker,
+  LiveStorage: createLiveStorage,
+  ZEDidoZazadazu: createZEDidoZazadazu,
+  LiveTest: createLiveTest,
+  LiveQuarn: createLiveQuarn,
 };

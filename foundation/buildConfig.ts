@@ -20,6 +20,17 @@ export interface BuildConfig {
     /** Base64 SubjectPublicKeyInfo of the RSA-1024 key the password is encrypted under. */
     passwordPublicKey: string;
   };
+  /** Settings of the live-class package. */
+  live: {
+    /** The live brand's API domain: bases such as "https://api." + it + "/". */
+    liveApiDomain: string;
+    /** The dUrud service's domain until the application context names one. */
+    defaultDUrudHost: string;
+    /** Corner pictures of the eight preset chat bubbles, preset "1" first. */
+    chatSkinCornerPictures: readonly string[];
+    /** Salt of the dUrud request signature (15 printable ASCII characters), shared with the live service; never logged. */
+    dUrudSignSalt: string;
+  };
 }
 
 export const buildConfig: BuildConfig = {
@@ -36,5 +47,14 @@ export const buildConfig: BuildConfig = {
     phoneFieldKey: 'Kv7pL2mQ9xR4tZ1w',
     passwordPublicKey:
       'MIGfMA0GCSqGSIb3DQEBAQUAA4GNADCBiQKBgQCron+57MAQZFu97ImUqt0XBy3yDEydikwZXEiSM/94Gh6kn0gwsYjyapSN3g3WQEjheH225Exaa6TCSglXShQnT9xznprxh/t4lAKqCH77LT11+LBX2vczPZzhKZDU6LGHoEpKYPy45gE6osyOxQ9S+YGRugyRy+rVirWGZicT/wIDAQAB',
+  },
+  live: {
+    liveApiDomain: 'kelvolive.com',
+    defaultDUrudHost: 'durud.kelvo.com',
+    chatSkinCornerPictures: [1, 2, 3, 4, 5, 6, 7, 8].map(
+      n => `https://img.kelvo.com/live/chat-skin/bubble_corner_${n}.png`,
+    ),
+    // The development service's value; a release build sets the service's own.
+    dUrudSignSalt: 'Dv4#kq9Lm2@Zx7p',
   },
 };

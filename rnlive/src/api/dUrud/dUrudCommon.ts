@@ -1,0 +1,93 @@
+import { Platform } from 'react-native';
+
+import { getDeviceInfo } from '../../config/liveDeviceInfo';
+import { getPlatformName } from '../../utils/livePlatform';
+import { DeployEnv } from '../baseUrls';
+import { getCurrentEnv } from '../env';
+import { dUrudDevice, processLoggerId } from './dUrudDevice';
+import { getDUrudAppConfig, getDUrudCreds } from './dUrudSettings';
+
+const orElse = (override: string | undefined, value: string) =>
+  override ? override : value;
+
+/** The values every request reports, derived afresh for each request. */
+function commonValues() {
+  const config = getDUrudAppConfig();
+  const device = dUrudDevice();
+  const os = orElse(
+    config.os,
+    Platform.OS === 'ios' ? 'iPhone' : getPlatformName(),
+  );
+  const osVersion = orElse(config.osVersion, device.osVersion);
+  return {
+    config,
+    device,
+    os,
+    osVersion,
+    modelType: orElse(config.modelType, os),
+    manufacturer: orElse(config.manufacturer, device.manufacturer),
+    resolution: orElse(config.resolution, device.resolution),
+    did: orElse(config.did, device.did),
+    version: orElse(config.appVersion, getDeviceInfo().version || '1.0.0'),
+    channel: config.channel ?? 'kelvo',
+    loggerId: orElse(config.loggerId, processLoggerId()),
+    ...getDUrudCreds(),
+  };
+}
+
+/** The device id the signed bodies start with. */
+export function dUrudDeviceId(): string {
+  return orElse(getDUrudAppConfig().did, dUrudDevice().did);
+}
+
+/** The common headers, in the order they are sent. */
+export function dUrudHeaders(): Record<string, string> {
+  const v = commonValues();
+  return {
+    'Content-Type': 'application/json',
+    os: v.os,
+    model_type: v.modelType,
+    model: orElse(v.config.model, v.device.model),
+    manufacturer: v.manufacturer,
+    resolution: v.resolution,
+    osversion: v.osVersion,
+    system_version: v.osVersion,
+    did: v.did,
+    tm: String(Date.now()),
+    version: v.version,
+    channel: v.channel,
+    logger_id: v.loggerId,
+    'traffic-env':
+      getCurrentEnv() === DeployEnv.Release
+        ? 'default'
+        : orElse(v.config.trafficEnv, 'test'),
+    sid: v.sid,
+    uid: v.uid,
+    refer: 'kelvo',
+  };
+}
+
+/** The common `p_*` query, form-encoded; it is not covered by the signature. */
+export function dUrudCommonQuery(): string {
+  const v = commonValues();
+  return new URLSearchParams([
+    ['p_os', v.os],
+    ['p_version', v.version],
+    ['p_channel', v.channel],
+    ['p_from', v.config.from ?? ''],
+    ['p_client', v.config.client ?? '1'],
+    ['p_sid', v.sid],
+    ['p_uid', v.uid],
+    ['p_cfrom', v.config.cfrom ?? ''],
+    ['p_did', v.did],
+    ['p_network', v.config.network ?? 'WIFI'],
+    ['p_osversion', v.osVersion],
+    ['p_model', orElse(v.config.model, v.device.modelBare)],
+    ['p_model_type', v.modelType],
+    ['p_manufacturer', v.manufacturer],
+    ['p_brand', orElse(v.config.brand, v.device.brand)],
+    ['p_resolution', v.resolution],
+    ['p_logger_id', v.loggerId],
+    ['p_cuid', v.config.cuid ?? ''],
+  ]).toString();
+}

@@ -1,0 +1,53 @@
+import { Logger } from '../../log/Logger';
+import { isHarmonyPlatform } from '../../utils/livePlatform';
+import { BaseUrlType } from '../baseUrls';
+import { getBaseUrl } from '../env';
+import { dUrudHeaders } from './dUrudCommon';
+import { dUrudHttp, parseReply } from './dUrudHttp';
+import * as uploadFilePart from './uploadFilePart';
+
+const FILE_SCHEME = 'file://';
+
+/** HarmonyOS wants a bare path; the other platforms a "file://" address. */
+function fileAddress(path: string): string {
+  if (isHarmonyPlatform) {
+    return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+  }
+  return path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path;
+}
+
+/** Sends an audio file to the live service's storage; answers the stored file's address. */
+export async function dUrudUploadFile(
+  path: string,
+  extension = 'm4a',
+): Promise<string> {
+  const url = `${getBaseUrl(BaseUrlType.ApiDUrud) ?? ''}v1/storage/upload`;
+  const headers: Record<string, string> = dUrudHeaders();
+  // The multipart boundary belongs to the HTTP layer.
+  delete headers['Content-Type'];
+  const form = new FormData();
+  uploadFilePart.appendUploadFile(form, 'file', {
+    uri: fileAddress(path),
+    type: `audio/${extension}`,
+    name: `upload_${Date.now()}.${extension}`,
+  });
+  form.append('type', extension);
+
+  const response = await dUrudHttp.post(url, form, { headers });
+  const text = response.data as unknown;
+  const reply = parseReply(text) as { data?: { url?: unknown } } | null;
+  const fileUrl = reply?.data?.url;
+  const ok = response.status >= 200 && response.status < 300;
+  if (!ok || !fileUrl) {
+    Logger.track(
+      `[dUrudUpload] ← status=${response.status} url=${String(
+        fileUrl ?? '',
+      ).slice(0, 200)}`,
+    );
+  }
+  if (typeof fileUrl === 'string' && fileUrl) {
+    return fileUrl;
+  }
+  const replyText = typeof text === 'string' ? text : JSON.stringify(text);
+  throw new Error(`upload failed: ${String(replyText).slice(0, 300)}`);
+}

@@ -1,0 +1,216 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
+import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
+import { enterSubRoom } from '../../__tests__/helpers/rooms';
+import { setDeviceInfo } from '../../config/liveDeviceInfo';
+import { STUDENT_COIN_PATH } from '../../store/slices/coinSlice';
+import { useRoomStore } from '../../store/useRoomStore';
+import { InteractiveHost } from '../InteractiveHost';
+import {
+  getRegisteredInteractiveTypes,
+  registerInteractiveView,
+  showInteractiveView,
+} from '../interactiveRegistry';
+import { useInteractiveStore } from '../interactiveStore';
+import { INTERACTIVE_TYPE_MAP, InteractiveType } from '../InteractiveType';
+import { showCoinsToast } from '../showCoinsToast';
+
+const service = withLiveService();
+const overlays = () => useInteractiveStore.getState();
+const label = (text: string) => () => <Text>{text}</Text>;
+
+beforeEach(() => {
+  setDeviceInfo({ environment: 0 });
+  overlays().clear();
+  overlays().setPptRect(null);
+  useRoomStore.getState().reset();
+});
+
+describe('the interactive store', () => {
+  it('files each kind under its layer, at most one item per kind', () => {
+    overlays().show(InteractiveType.COUNT_DOWN, label('a'));
+    overlays().show(InteractiveType.COUNT_DOWN, label('b'));
+    overlays().show(InteractiveType.QUIZ_AWARD, label('c'));
+
+    const { layer } = INTERACTIVE_TYPE_MAP[InteractiveType.COUNT_DOWN];
+    expect(overlays().items[layer]).toHaveLength(1);
+    expect(overlays().isShown(InteractiveType.COUNT_DOWN)).toBe(true);
+    expect(overlays().isShown(InteractiveType.QUIZ_AWARD)).toBe(true);
+  });
+
+  it('hiding what is not shown changes nothing', () => {
+    overlays().show(InteractiveType.THUMB, label('a'));
+    const before = overlays().items;
+
+    overlays().hide(InteractiveType.PRAISE);
+
+    expect(overlays().items).toBe(before);
+    expect(overlays().isShown(InteractiveType.PRAISE)).toBe(false);
+  });
+
+  it('clear empties every layer and keeps the courseware rectangle', () => {
+    const rect = { x: 10, y: 20, width: 400, height: 300 };
+    overlays().setPptRect(rect);
+    overlays().show(InteractiveType.THUMB, label('a'));
+    overlays().show(InteractiveType.RED_PACKET, label('b'));
+
+    overlays().clear();
+
+    expect(Object.values(overlays().items).flat()).toEqual([]);
+    expect(overlays().pptRect).toBe(rect);
+  });
+});
+
+describe('the interactive-view registry', () => {
+  function Card({ title }: { title: string }) {
+    return <Text>{`卡片 ${title}`}</Text>;
+  }
+
+  it('ignores a kind nobody registered, then shows it once registered', () => {
+    showInteractiveView(InteractiveType.SURVEY_QUIZ, { title: '随堂测' });
+
+    expect(overlays().isShown(InteractiveType.SURVEY_QUIZ)).toBe(false);
+    expect(trackedDetails()).toContain(
+      'interactiveRegistry showInteractiveView: type=SURVEY_QUIZ 未注册,忽略(检查 registerAll 是否漏注册/未被加载)',
+    );
+
+    registerInteractiveView(InteractiveType.SURVEY_QUIZ, Card);
+    showInteractiveView(InteractiveType.SURVEY_QUIZ, { title: '随堂测' });
+    render(<InteractiveHost layer="fullAbovePanel" />);
+
+    expect(screen.getByText('卡片 随堂测')).toBeTruthy();
+    expect(getRegisteredInteractiveTypes()).toEqual([
+      InteractiveType.SURVEY_QUIZ,
+    ]);
+  });
+});
+
+describe('the layer host', () => {
+  it('draws its layer as the store changes, and nothing for an empty layer', () => {
+    render(
+      <>
+        <InteractiveHost layer="fullAbovePanel" />
+        <InteractiveHost layer="belowBarrage" />
+      </>,
+    );
+    expect(screen.toJSON()).toBeNull();
+
+    act(() => overlays().show(InteractiveType.RED_PACKET, label('红包来了')));
+    expect(screen.getByText('红包来了')).toBeTruthy();
+    expect(screen.queryByTestId('interactive-host-belowBarrage')).toBeNull();
+
+    act(() => overlays().hide(InteractiveType.RED_PACKET));
+    expect(screen.queryByText('红包来了')).toBeNull();
+  });
+
+  it('draws sticking items over the courseware rectangle, after the free ones', () => {
+    render(<InteractiveHost layer="belowBarrage" rightInset={120} />);
+    act(() => {
+      overlays().show(InteractiveType.COUNT_DOWN, label('计时器'));
+      overlays().show(InteractiveType.CAMERA_WALL, label('拍照上墙'));
+    });
+
+    expect(screen.getByTestId('interactive-host-belowBarrage')).toHaveStyle({
+      right: 120,
+    });
+    expect(screen.getByTestId('interactive-stick-belowBarrage')).toHaveStyle({
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+    });
+    // The sticking timer was shown first but lies over the free entry.
+    expect(
+      screen.getAllByText(/计时器|拍照上墙/).map(node => node.props.children),
+    ).toEqual(['拍照上墙', '计时器']);
+
+    act(() => overlays().setPptRect({ x: 5, y: 8, width: 320, height: 240 }));
+    expect(screen.getByTestId('interactive-stick-belowBarrage')).toHaveStyle({
+      position: 'absolute',
+      left: 5,
+      top: 8,
+      width: 320,
+      height: 240,
+    });
+  });
+
+  it('outlines the barrage layers in the test environment even when empty', () => {
+    setDeviceInfo({ environment: 1 });
+    render(
+      <>
+        <InteractiveHost layer="aboveBarrage" />
+        <InteractiveHost layer="fullBelowPanel" />
+      </>,
+    );
+
+    expect(screen.getByText('aboveBarrage')).toBeTruthy();
+    expect(screen.getByText('stick')).toBeTruthy();
+    expect(screen.queryByTestId('interactive-host-fullBelowPanel')).toBeNull();
+  });
+});
+
+describe('the coin toast', () => {
+  const connected = () => {
+    useRoomStore.getState().completeStep('enterinfo', enterSubRoom);
+    useRoomStore.getState().setConnected({
+      roomId: 'sub-301',
+      title: '',
+      started: true,
+      userCount: 1,
+    });
+  };
+  const settle = () => new Promise(resolve => setTimeout(resolve, 50));
+
+  it.each([0, -3])(
+    'of %s coins neither refreshes nor shows anything',
+    async n => {
+      connected();
+      showCoinsToast(n);
+      await settle();
+
+      expect(overlays().isShown(InteractiveType.COIN_TOAST)).toBe(false);
+      expect(service().requests).toHaveLength(0);
+    },
+  );
+
+  it('refreshes the coin count for every toast', async () => {
+    service().on('POST', STUDENT_COIN_PATH, {
+      body: { code: 0, msg: '', data: { coin: 25 } },
+    });
+    connected();
+
+    showCoinsToast(5);
+    showCoinsToast(3);
+    await settle();
+
+    expect(service().requestsTo(STUDENT_COIN_PATH)).toHaveLength(2);
+    expect(useRoomStore.getState().coin.coinCount).toBe(25);
+  });
+
+  it('rises and fades over 2000 ms after its first layout, then hides itself', () => {
+    jest.useFakeTimers();
+    try {
+      render(<InteractiveHost layer="fullAbovePanel" />);
+      act(() => showCoinsToast(4));
+      expect(screen.getByText('+4')).toBeTruthy();
+
+      act(() => jest.advanceTimersByTime(5000));
+      expect(screen.getByText('+4')).toBeTruthy();
+
+      fireEvent(screen.getByTestId('coins-toast-badge'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 60, height: 34 } },
+      });
+      act(() => jest.advanceTimersByTime(1900));
+      expect(overlays().isShown(InteractiveType.COIN_TOAST)).toBe(true);
+      act(() => jest.advanceTimersByTime(200));
+
+      expect(overlays().isShown(InteractiveType.COIN_TOAST)).toBe(false);
+      expect(screen.queryByText('+4')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+
+import { registerInteractiveView } from './interactiveRegistry';
+import type { InteractiveType } from './InteractiveType';
+
+// The kinds that code knowing only the kind shows, with their views.
+const VIEWS: readonly [InteractiveType, ComponentType<never>][] = [];
+
+let registered = false;
+
+/** Registers the kinds' views once per process; later calls do nothing. */
+export function registerAllInteractiveViews(): void {
+  if (registered) {
+    return;
+  }
+  registered = true;
+  for (const [type, view] of VIEWS) {
+    registerInteractiveView(type, view);
+  }
+}
