@@ -16,4 +16,13 @@ export const SHOT_TARGETS = [
   { target: 'Login', platform: 'harmony', params: { flashData: FLASH_DATA } },
   { target: 'bind_phone_conflict_keep_phone' },
   { target: 'RN_UI_DEMO' },
+  { target: 'Subject', signedIn: true, params: { pageName: 'login' } },
+  { target: 'Subject', params: { pageName: 'home' } },
+  {
+    target: 'Subject',
+    platform: 'ios',
+    signedIn: true,
+    params: { pageName: 'userinfo' },
+  },
+  { target: 'Subject', edition: 'bibo', params: { pageName: 'login' } },
 ];
