@@ -53,7 +53,12 @@ export function MajorPointer({ selectedGradeColumn }: MajorPointerProps) {
   }, [selectedGradeColumn]);
 
   return (
-    <View pointerEvents="none" style={styles.row} onLayout={onLayout}>
+    <View
+      testID="subject-major-pointer-row"
+      pointerEvents="none"
+      style={styles.row}
+      onLayout={onLayout}
+    >
       {selectedGradeColumn >= 0 ? (
         <Animated.Image
           testID="subject-major-pointer"

@@ -108,7 +108,10 @@ export function SubjectPage() {
             showsVerticalScrollIndicator={false}
           >
             <GradeSections choice={choice} inline={opening.inline} />
-            <View style={{ height: panel.bottomSpace }} />
+            <View
+              testID="subject-bottom-space"
+              style={{ height: panel.bottomSpace }}
+            />
           </ScrollView>
           <Pressable
             accessibilityRole="button"
