@@ -16,6 +16,7 @@ import {
   measuredIds,
   openSubject,
   pass,
+  placeInWindow,
   placeViews,
   press,
   resetLayout,
@@ -220,6 +221,32 @@ describe('the inline majors panel', () => {
     layOutPanelContent(120);
     await pass(150);
     expect(scrolls().slice(before)).toEqual([{ y: ANCHOR_Y, animated: true }]);
+  });
+});
+
+describe('the inline majors panel on HarmonyOS', () => {
+  it('a tap scrolls as soon as the anchor is measured, and sets the bottom space 250 ms later', async () => {
+    host().set({ platform: 'harmony' });
+    placeInWindow({
+      [ANCHOR]: { y: 420, height: 22 },
+      'subject-scroll': { y: 120, height: VIEW_HEIGHT },
+    });
+    await openSubject({ pageName: 'home' });
+    layOutScroll(VIEW_HEIGHT, 1300);
+
+    await tapChip('大一');
+    await pass(49);
+    expect(scrolls()).toEqual([]);
+    await pass(1);
+    // The anchor's window top less the scroll view's: 420 − 120.
+    expect(scrolls()).toEqual([{ y: ANCHOR_Y, animated: true }]);
+    expect(bottomSpace()).toBe(VIEW_HEIGHT);
+
+    await pass(249);
+    expect(bottomSpace()).toBe(VIEW_HEIGHT);
+    await pass(1);
+    // 600 + 300 − (1300 − 600)
+    expect(bottomSpace()).toBe(200);
   });
 });
 

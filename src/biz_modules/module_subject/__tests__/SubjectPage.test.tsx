@@ -20,6 +20,7 @@ import {
   confirmEnabled,
   host,
   openSubject,
+  pass,
   placeViews,
   press,
   pressLabel,
@@ -329,7 +330,7 @@ describe('SubjectPage previous choice', () => {
     },
   );
 
-  it("preselects previous majors in offered order, cut to the grade's limit", async () => {
+  it("preselects previous majors in offered order, cut to the grade's limit; confirm stays on", async () => {
     signIn();
     serviceChoice({ identityId: 2, gradeId: 13, majorIds: [104, 103, 101] });
     await openSubject({ pageName: 'userinfo' });
@@ -338,6 +339,11 @@ describe('SubjectPage previous choice', () => {
       '计算机',
     ]);
     expect(screen.getByText('已选择2/2')).toBeTruthy();
+
+    // The check after the page has scrolled to the grade keeps the preselected majors.
+    await pass(600);
+    expect(chosenChips(['法学', '计算机'])).toEqual(['法学', '计算机']);
+    expect(confirmEnabled()).toBe(true);
   });
 
   it('signed out, completes the host record with the cached majors', async () => {

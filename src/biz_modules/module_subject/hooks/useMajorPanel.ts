@@ -12,6 +12,7 @@ import type {
 import { isHarmony } from '../../../../foundation/platformChecks';
 import type { GradeItem } from '../types';
 
+import { measureInScroll } from './measureInScroll';
 import { useLaterTimers } from './useLaterTimers';
 
 /** The curve of the panel's opening, closing and pointer slide. */
@@ -145,9 +146,11 @@ export function useMajorPanel(
           ),
         );
       } else {
-        panel.measureLayout(
+        measureInScroll(
+          panel,
           scrollNode(scroll),
-          (_x, top, _width, height) =>
+          state.scrollOffset,
+          (top, height) =>
             scrollByOverflow(
               top +
                 height +
@@ -398,9 +401,11 @@ export function useMajorPanel(
             ),
         );
       } else {
-        anchor.view.measureLayout(
+        measureInScroll(
+          anchor.view,
           scrollNode(scroll),
-          (_x, y) => handleScroll(grade, y, recheck),
+          state.scrollOffset,
+          top => handleScroll(grade, top, recheck),
           measureFailed,
         );
       }

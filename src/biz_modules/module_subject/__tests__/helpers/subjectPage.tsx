@@ -117,9 +117,25 @@ export function placeViews(placed: Record<string, Box>) {
   });
 }
 
+const measureInWindow = View.prototype.measureInWindow as unknown as jest.Mock;
+
+/** Places views, the scroll view among them, in window coordinates (HarmonyOS measures so). */
+export function placeInWindow(placed: Record<string, Box>) {
+  measureInWindow.mockImplementation(function (
+    this: { props: { testID?: string } },
+    onSuccess: (x: number, y: number, w: number, h: number) => void,
+  ) {
+    const box = placed[this.props.testID ?? ''];
+    if (box) {
+      onSuccess(0, box.y, 358, box.height);
+    }
+  });
+}
+
 export function resetLayout() {
   boxes = {};
   measureLayout.mockReset();
+  measureInWindow.mockReset();
   scrollTo.mockClear();
 }
 
