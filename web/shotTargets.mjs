@@ -76,4 +76,13 @@ export const SHOT_TARGETS = [
     frame: 'phoneLandscape',
   },
   { name: 'Login-pad', target: 'Login', platform: 'ios', frame: 'pad' },
+  { target: 'Subject', signedIn: true, params: { pageName: 'login' } },
+  { target: 'Subject', params: { pageName: 'home' } },
+  {
+    target: 'Subject',
+    platform: 'ios',
+    signedIn: true,
+    params: { pageName: 'userinfo' },
+  },
+  { target: 'Subject', edition: 'bibo', params: { pageName: 'login' } },
 ];

@@ -1,4 +1,4 @@
-import { isDebugBuild } from '../../../app/buildFlags';
+import { isDebugBuild } from '../../../foundation/buildFlags';
 import { buildConfig } from '../../../foundation/buildConfig';
 import { NativeStorage } from '../storage/NativeStorage';
 import {
