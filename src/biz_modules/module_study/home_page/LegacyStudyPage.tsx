@@ -42,7 +42,16 @@ const freshConfig = (): StudyPageHomeConfigParams => ({
   moduleExtParams: [],
 });
 
-const NO_COMPLETION = { refreshSuccess: () => {} };
+/** Finishes a pull-to-refresh; armed once a reaction has seen its `REFRESHING`. */
+interface PullCompletion {
+  armed: boolean;
+  refreshSuccess: () => void;
+}
+
+const NO_COMPLETION: PullCompletion = {
+  armed: false,
+  refreshSuccess: () => {},
+};
 
 /** The label and "page_flag" of the first loaded data with goal or plan modules. */
 function goalAndPlanFlag(data: StudyHomeData): string | undefined {
@@ -71,7 +80,7 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
   const pageStateRef = useRef(pageState);
   const refreshCategoryRef = useRef(true);
   const clickedClazzRef = useRef('');
-  const completion = useRef(NO_COMPLETION);
+  const completion = useRef<PullCompletion>(NO_COMPLETION);
   const firstData = useRef(true);
   const listRef = useRef<FlashListRef<StudyHomeModule>>(null);
   const courseSearchEnabled = useCourseSearchEntry(isStudyTabSelected);
@@ -133,7 +142,11 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
         clicked,
       );
     }
-    if (pageState !== StudyPageStateEnum.REFRESHING) {
+    // A list that runs the pull handler from its own effect does so before
+    // this reaction of an older state: such a reaction must not end the pull.
+    if (pageState === StudyPageStateEnum.REFRESHING) {
+      completion.current.armed = true;
+    } else if (completion.current.armed) {
       completion.current.refreshSuccess();
     }
     // The list shows its header while a reload the page started runs; a finished reload lowers it.
@@ -167,6 +180,7 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
       new Promise<void>(resolve => {
         FunctionTrack.pagePullRefreshStateChange(true);
         completion.current = {
+          armed: pageStateRef.current === StudyPageStateEnum.REFRESHING,
           refreshSuccess: () => {
             completion.current = NO_COMPLETION;
             FunctionTrack.pagePullRefreshStateChange(false);

@@ -135,6 +135,29 @@ describe('LegacyStudyPage refresh triggers', () => {
     ]);
   });
 
+  it('after a re-selection reload ends, the refresh header is down and a pull refreshes again', async () => {
+    signIn();
+    await openStudyCenter();
+    await selectTab('StudyCenter');
+    expect(pageStates().slice(-2)).toEqual(['STATIC_REFRESHING', 'SUCCESS']);
+
+    await pullDown();
+    expect(pullReports()).toEqual([true, false]);
+    expect(pageDataRequests()).toHaveLength(3);
+  });
+
+  it('on HarmonyOS, a re-selection reload runs through the pull handler and ends it', async () => {
+    currentHost().set({ platform: 'harmony' });
+    signIn();
+    await openStudyCenter();
+    const held = holdPageData();
+    await selectTab('StudyCenter');
+    expect(pullReports()).toEqual([true]);
+    await held.answer();
+    expect(pullReports()).toEqual([true, false]);
+    expect(pageDataRequests()).toHaveLength(2);
+  });
+
   it.each([
     [
       'a failed load',
