@@ -190,24 +190,33 @@ export function requestPageData(
   const load = (categoryList: StudyCategory[] | undefined) => {
     const t0 = Date.now();
     const body = getApiConfig(config);
+    // Both roads time the reply, read it, wait for the banner data, place the head.
+    const onReply = (
+      reply: StudyHomeData,
+      result: (data: StudyHomeData) => StudyHomeData,
+    ) => {
+      const t1 = Date.now();
+      PerfTrack.apiRequestTime(kKVStudyPageHomeConfigApi, t1 - t0);
+      const data = readPageData(reply);
+      data.categoryList = categoryList;
+      insertAdData(
+        data,
+        config,
+        guarded(() => {
+          insertClazzHead(homeData, data);
+          publish(result(data), t1);
+        }),
+      );
+    };
     if (!clickedClazzNumber) {
       getKVStudyPageHomeConfigApi(
         body,
-        guarded((reply: StudyHomeData) => {
-          const t1 = Date.now();
-          PerfTrack.apiRequestTime(kKVStudyPageHomeConfigApi, t1 - t0);
-          const data = readPageData(reply);
-          data.categoryList = categoryList;
-          insertAdData(
-            data,
-            config,
-            guarded(() => {
-              insertClazzHead(homeData, data);
-              removeTopModulesWhenAdFlowNotShortCircuit(data, config);
-              publish(data, t1);
-            }),
-          );
-        }),
+        guarded((reply: StudyHomeData) =>
+          onReply(reply, data => {
+            removeTopModulesWhenAdFlowNotShortCircuit(data, config);
+            return data;
+          }),
+        ),
         fail,
       );
       return;
@@ -216,20 +225,11 @@ export function requestPageData(
       asyncGetKVStudyPageHomeConfigApi(body),
       asyncGetKVStudyCardApi(clickedClazzNumber),
     ]).then(
-      guarded(([reply, card]: [StudyHomeData, StudyClazzCard]) => {
-        const t1 = Date.now();
-        PerfTrack.apiRequestTime(kKVStudyPageHomeConfigApi, t1 - t0);
-        const data = readPageData(reply);
-        data.categoryList = categoryList;
-        insertAdData(
-          data,
-          config,
-          guarded(() => {
-            insertClazzHead(homeData, data);
-            publish(refreshClickedCard(homeData, data, config, card), t1);
-          }),
-        );
-      }),
+      guarded(([reply, card]: [StudyHomeData, StudyClazzCard]) =>
+        onReply(reply, data =>
+          refreshClickedCard(homeData, data, config, card),
+        ),
+      ),
       fail,
     );
   };
