@@ -85,4 +85,8 @@ export const SHOT_TARGETS = [
     params: { pageName: 'userinfo' },
   },
   { target: 'Subject', edition: 'bibo', params: { pageName: 'login' } },
+  { target: 'StudyCenter' },
+  { target: 'StudyCenter', signedIn: true },
+  { target: 'StudyCenter', signedIn: true, studyService: 'hold' },
+  { target: 'StudyCenter', signedIn: true, studyService: 'failure' },
 ];

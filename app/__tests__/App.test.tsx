@@ -100,7 +100,7 @@ describe('choosing the screen', () => {
 
   it.each([
     ['Mine', 'MinePage'],
-    ['StudyCenter', 'StudyPage'],
+    ['StudyCenter', '登录后才可以上课哦～'],
     ['Data', 'DataTabPage'],
   ])(
     'draws "%s" alone, with no route reports',

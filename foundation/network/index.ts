@@ -29,6 +29,7 @@ export type { ApiEnvelope } from './envelope';
 export { buildFinalUrl } from './urlUtils';
 export type { RequestParams } from './urlUtils';
 export { NativeNetwork } from './nativeNetworkHost';
+export { isConnected } from './isConnected';
 export type {
   NativeApiCacheRecord,
   NativeNetworkHost,

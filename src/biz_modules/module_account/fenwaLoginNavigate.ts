@@ -8,10 +8,8 @@ import { get } from '../../../foundation/network';
 import { SCREEN_EXAM_TARGET } from '../../../foundation/routeNames';
 import { json2Array } from '../../../foundation/utils/jsonUtils';
 import { FENWA_CATEGORY_POPUP_TRIGGER } from '../module_category/popupEvents';
+import { TARGET_EXAM_PLAN_API } from '../module_plan/FenwaPlanService';
 import { AppType } from './AppType';
-
-export const TARGET_EXAM_PLAN_API =
-  '/study/compass/gray/user/learning-plan/preference';
 
 interface TargetExamPlan {
   existNewVersionTarget?: unknown;

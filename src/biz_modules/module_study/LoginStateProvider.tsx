@@ -1,4 +1,10 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { useContainerLifecycle } from '../../../foundation/ContainerLifecycleProvider';
@@ -54,4 +60,27 @@ export function LoginStateProvider({
 /** The provided sign-in state; outside a provider, the host's answer at each call. */
 export function useLoginStateConfig(): LoginStateConfig {
   return useContext(LoginStateContext) ?? { isLogin: isLogin() };
+}
+
+/**
+ * Calls the signed-in or the signed-out handler after mount and after each
+ * replacement of the login value, also when the flag did not change.
+ */
+export function useLoginEvents(
+  onSignedIn: () => void,
+  onSignedOut: () => void,
+): void {
+  const provided = useContext(LoginStateContext);
+  // Outside a provider every render reads afresh: only a changed flag counts.
+  const value = provided ?? isLogin();
+  const handlers = useRef({ onSignedIn, onSignedOut });
+  handlers.current = { onSignedIn, onSignedOut };
+  useEffect(() => {
+    const signedIn = typeof value === 'boolean' ? value : value.isLogin;
+    if (signedIn) {
+      handlers.current.onSignedIn();
+    } else {
+      handlers.current.onSignedOut();
+    }
+  }, [value]);
 }

@@ -4,7 +4,11 @@ import { Text } from 'react-native';
 
 import { ContainerLifecycleProvider } from '../../../../foundation/ContainerLifecycleProvider';
 import { currentHost } from '../../../../devhost';
-import { LoginStateProvider, useLoginStateConfig } from '../LoginStateProvider';
+import {
+  LoginStateProvider,
+  useLoginEvents,
+  useLoginStateConfig,
+} from '../LoginStateProvider';
 
 function LoginFlag() {
   return <Text>{useLoginStateConfig().isLogin ? '已登录' : '未登录'}</Text>;
@@ -12,14 +16,20 @@ function LoginFlag() {
 
 const ACCOUNT = { userId: '1001', sessionId: 's-1' };
 
-function renderInContainer() {
+function renderInContainer(child: React.ReactElement = <LoginFlag />) {
   return render(
     <ContainerLifecycleProvider containerKey="tab-study">
-      <LoginStateProvider>
-        <LoginFlag />
-      </LoginStateProvider>
+      <LoginStateProvider>{child}</LoginStateProvider>
     </ContainerLifecycleProvider>,
   );
+}
+
+function LoginEvents({ log }: { log: string[] }) {
+  useLoginEvents(
+    () => log.push('in'),
+    () => log.push('out'),
+  );
+  return null;
 }
 
 describe('LoginStateProvider', () => {
@@ -54,5 +64,23 @@ describe('LoginStateProvider', () => {
   it('answers from the host outside any provider', () => {
     render(<LoginFlag />);
     expect(screen.getByText('未登录')).toBeTruthy();
+  });
+
+  it('calls the handler at mount and again for every login event, the same flag included', () => {
+    const log: string[] = [];
+    renderInContainer(<LoginEvents log={log} />);
+    act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+    act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+    act(() => currentHost().emit('loginStateChange', { isLogin: false }));
+    expect(log).toEqual(['out', 'in', 'in', 'out']);
+  });
+
+  it('outside any provider, calls the handler at mount and when the flag changes', () => {
+    const log: string[] = [];
+    const view = render(<LoginEvents log={log} />);
+    view.rerender(<LoginEvents log={log} />);
+    currentHost().set({ account: ACCOUNT });
+    view.rerender(<LoginEvents log={log} />);
+    expect(log).toEqual(['out', 'in']);
   });
 });

@@ -1,9 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-/** Holds the app-wide common dialogs at the container's top-left corner; none is due yet. */
+import { StudyCenterRewardDialog } from './StudyCenterRewardDialog';
+
+/** Holds the app-wide common popups at the container's top-left corner, above the screens. */
 export function SystemCommonComponents() {
-  return <View style={styles.corner} pointerEvents="box-none" />;
+  return (
+    <View style={styles.corner} pointerEvents="box-none">
+      <StudyCenterRewardDialog />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

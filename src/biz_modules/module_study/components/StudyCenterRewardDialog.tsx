@@ -1,0 +1,104 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { useAppProps } from '../../../../foundation/appProps';
+import {
+  useScreenDimensions,
+  useVisibleListener,
+} from '../../../../foundation/hooks';
+import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
+import { useSystemCommonStore } from '../home_page/useSystemCommonStore';
+
+const FADE_MS = 300;
+const HOLD_MS = 2000;
+
+/** The popup's lines are HTML; this plain card shows their text only. */
+const plainText = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '');
+
+/** The task reward card: fades in, stays two seconds, fades out; it takes no touches. */
+export function StudyCenterRewardDialog() {
+  const data = useSystemCommonStore(state => state.showRewardDialog);
+  const { width, height } = useScreenDimensions();
+  const containerKey = String(useAppProps().containerKey ?? '');
+  const opacity = useRef(new Animated.Value(0)).current;
+  const hold = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!data) {
+      opacity.setValue(0);
+      return;
+    }
+    const hide = () =>
+      useSystemCommonStore.getState().setShowRewardDialog(null);
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (!finished) {
+        return;
+      }
+      hold.current = setTimeout(
+        () =>
+          Animated.timing(opacity, {
+            toValue: 0,
+            duration: FADE_MS,
+            useNativeDriver: true,
+          }).start(({ finished: faded }) => faded && hide()),
+        HOLD_MS,
+      );
+    });
+    return () => {
+      clearTimeout(hold.current);
+      opacity.stopAnimation();
+    };
+  }, [data, opacity]);
+
+  // Another container coming forward takes the popup away at once.
+  useVisibleListener(containerKey, event => {
+    const store = useSystemCommonStore.getState();
+    if (
+      event.isVisible &&
+      event.containerKey !== containerKey &&
+      store.showRewardDialog
+    ) {
+      store.setShowRewardDialog(null);
+    }
+  });
+
+  if (!data) {
+    return null;
+  }
+  return (
+    <View pointerEvents="none" style={[styles.layer, { width, height }]}>
+      <Animated.View testID="reward-dialog" style={[styles.card, { opacity }]}>
+        <Text kvFont={KVTextFont.title2} style={styles.line}>
+          {plainText(data.title)}
+        </Text>
+        <Text kvFont={KVTextFont.body2} style={styles.line}>
+          {plainText(data.subTitle)}
+        </Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 12,
+    paddingTop: 52,
+    paddingBottom: 16,
+    paddingHorizontal: 38,
+    rowGap: 4,
+    alignItems: 'center',
+  },
+  line: { color: kvuiTheme.colors.fontWh, textAlign: 'center' },
+});
