@@ -12,6 +12,8 @@ const esModules = [
   'color-string',
   'color-convert',
   'color-name',
+  '@dr.pogodin',
+  '@sayem314',
 ].join('|');
 
 module.exports = {
@@ -25,6 +27,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
+    '\\.(mp3|wav|aac)$': '<rootDir>/jest/soundStub.js',
   },
   // Shared test helpers sit beside the tests but hold none.
   testPathIgnorePatterns: [

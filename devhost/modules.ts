@@ -4,6 +4,8 @@ import { createLiveRNApi } from './LiveRNApi';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
 import { createRNKeychainManager } from './RNKeychainManager';
+import { createReactNativeKCKeepAwake } from './ReactNativeKCKeepAwake';
+import { createRNSound } from './RNSound';
 import { createTracker } from './Tracker';
 import type { ModuleFactory } from './types';
 
@@ -16,4 +18,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   Tracker: createTracker,
   LiveRNApi: createLiveRNApi,
   RNKeychainManager: createRNKeychainManager,
+  RNSound: createRNSound,
+  ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
 };
