@@ -19,6 +19,8 @@ const DIRECTORY = 'NSFileTypeDirectory';
 /** What `getFSInfo` reports free unless `state.values.fsFreeSpace` says otherwise. */
 export const DEFAULT_FREE_SPACE = 8 * 1024 * 1024 * 1024;
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 let root: string | undefined;
 
 /** The folder that stands for the device's storage in this test file. */
@@ -104,6 +106,12 @@ export function createReactNativeFs(ctx: HostContext): HostModule {
     new Promise<{ jobId: number; statusCode: number; bytesWritten: number }>(
       (resolve, reject) => {
         const { jobId, fromUrl, toFile } = options;
+        // Tests reach only servers of their own on this machine.
+        const { hostname } = new URL(fromUrl);
+        if (!LOOPBACK.has(hostname)) {
+          reject(new Error(`getaddrinfo ENOTFOUND ${hostname}`));
+          return;
+        }
         const client = fromUrl.startsWith('https:') ? https : http;
         let settled = false;
         const finish = (fn: () => void) => {
