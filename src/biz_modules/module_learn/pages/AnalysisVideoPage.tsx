@@ -67,8 +67,10 @@ export function AnalysisVideoPage({
     [backEventName],
   );
 
+  // The back key and the removal that follows it are one departure.
   usePreventBack(() => {
     if (!leaving.current) {
+      leaving.current = true;
       emitLeave();
     }
     return false;
