@@ -1,3 +1,4 @@
+import type React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
@@ -27,7 +28,7 @@ beforeAll(hostHasVideoView);
 beforeEach(spyOnBackKey);
 
 function open(params: object, overHome = true) {
-  renderScreen(AnalysisVideoPage as never, {
+  renderScreen(AnalysisVideoPage as React.ComponentType<object>, {
     appProps: { containerKey: 'analysis' },
     params: { url: VIDEO, backEventName: EVENT, ...params },
     overHome,

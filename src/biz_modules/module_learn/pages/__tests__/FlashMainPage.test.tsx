@@ -1,3 +1,4 @@
+import type React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
@@ -42,7 +43,7 @@ beforeEach(() => {
 
 /** Opens the lesson with these start-up properties and waits until it has loaded. */
 async function openLesson(props: Record<string, unknown>, params?: object) {
-  renderScreen(FlashMainPage as never, {
+  renderScreen(FlashMainPage as React.ComponentType<object>, {
     appProps: { ...APP_PROPS, ...props },
     params,
   });

@@ -99,7 +99,7 @@ let homeParams: object | undefined;
  * first in the stack, or opened over a home screen with route parameters.
  */
 export function renderScreen(
-  Screen: React.ComponentType<never>,
+  Screen: React.ComponentType<object>,
   {
     appProps,
     params,
