@@ -114,18 +114,16 @@ describe('coins', () => {
       todyCoinCount: 9,
     });
 
-    expect(result.current.submitAnswer(7, body)).toEqual({
-      type: AddCoinResult.NoCoin,
-      coinCount: 0,
-    });
-    expect(result.current.submitAnswer(3, body)).toEqual({
-      type: AddCoinResult.NoCoin,
-      coinCount: 3,
-    });
-    expect(result.current.submitAnswer(3, body)).toEqual({
-      type: AddCoinResult.MaxCoin,
-      coinCount: 0,
-    });
+    const award = (score: number) => {
+      let answer;
+      act(() => {
+        answer = result.current.submitAnswer(score, body);
+      });
+      return answer;
+    };
+    expect(award(7)).toEqual({ type: AddCoinResult.NoCoin, coinCount: 0 });
+    expect(award(3)).toEqual({ type: AddCoinResult.NoCoin, coinCount: 3 });
+    expect(award(3)).toEqual({ type: AddCoinResult.MaxCoin, coinCount: 0 });
     expect(coins).toEqual({
       isShowCoin: true,
       totalCoinCount: 43,
