@@ -16,4 +16,19 @@ export const SHOT_TARGETS = [
   { target: 'Login', platform: 'harmony', params: { flashData: FLASH_DATA } },
   { target: 'bind_phone_conflict_keep_phone' },
   { target: 'RN_UI_DEMO' },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-plain-video' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-connect' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-ai-video' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-unknown-kind' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-loading' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-preloading' } },
+  { target: 'FlashAIVideo', params: { stageId: 'failing-stage' } },
+  {
+    target: 'FlashAIVideo',
+    params: { stageId: 'flash-result', isNeedShowResultDialog: 'true' },
+  },
+  {
+    target: 'FlashAIAnalysisVideo',
+    params: { url: 'https://cdn.kelvo.test/flash/analysis.mp4' },
+  },
 ];

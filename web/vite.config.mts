@@ -61,7 +61,7 @@ function appPlatform(): Plugin {
 // the same call becomes the picture's address as an image source.
 function appPictures(): Plugin {
   const picture =
-    /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp))\1\s*\)/g;
+    /\brequire\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp|mp3))\1\s*\)/g;
   return {
     name: 'kelvo:app-pictures',
     enforce: 'pre',
@@ -108,6 +108,15 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-pager-view$/,
         replacement: standin('PagerView.tsx'),
       },
+      {
+        find: /^@dr\.pogodin\/react-native-fs$/,
+        replacement: standin('ReactNativeFs.ts'),
+      },
+      {
+        find: /^react-native-zip-archive$/,
+        replacement: standin('ZipArchive.ts'),
+      },
+      { find: /^react-native-sound$/, replacement: standin('Sound.ts') },
     ],
   },
   optimizeDeps: {

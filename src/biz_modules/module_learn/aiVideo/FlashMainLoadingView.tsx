@@ -16,6 +16,7 @@ import {
 
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
+import { COMMON_LOADING } from '../../../../foundation/components/loadErrorTexts';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
@@ -139,6 +140,12 @@ export const FlashMainLoadingView = forwardRef<
           onClickCallback={fetchData}
         />
       )}
+      {status === MainFlashUIStatus.Init ||
+      status === MainFlashUIStatus.Loading ? (
+        <Text kvFont={KVTextFont.body2} style={styles.loadingText}>
+          {COMMON_LOADING}
+        </Text>
+      ) : null}
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -168,6 +175,14 @@ const styles = StyleSheet.create({
   bar: { height: 12, borderRadius: 6, backgroundColor: '#FF8843' },
   percent: { marginTop: 8, color: kvuiTheme.colors.fontGy2 },
   tip: { marginTop: 12, color: kvuiTheme.colors.fontGy3 },
+  loadingText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '58%',
+    textAlign: 'center',
+    color: kvuiTheme.colors.fontGy3,
+  },
   back: { position: 'absolute', top: 20, left: 14, width: 24, height: 24 },
   backIcon: { width: 24, height: 24 },
 });

@@ -73,4 +73,12 @@ export const VideoPlayerStandIn = forwardRef<
   return <View testID={testID} style={[styles.frame, style]} />;
 });
 
-const styles = StyleSheet.create({ frame: { backgroundColor: '#000' } });
+const clock = (seconds: number) =>
+  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(
+    seconds % 60,
+  ).padStart(2, '0')}`;
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: '#000', justifyContent: 'flex-end' },
+  clock: { margin: 16, color: '#FFFFFF', fontSize: 12 },
+});
