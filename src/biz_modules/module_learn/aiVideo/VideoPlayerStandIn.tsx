@@ -3,8 +3,9 @@ import React, {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { VideoPlayerHandle, VideoPlayerProps } from './videoPlayerTypes';
 
@@ -26,6 +27,7 @@ export const VideoPlayerStandIn = forwardRef<
   const events = useRef({ onLoad, onFirstFrame, onProgress, onEnd });
   events.current = { onLoad, onFirstFrame, onProgress, onEnd };
   const position = useRef(source.startPosition ?? 0);
+  const [shown, setShown] = useState(position.current);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const pause = () => {
@@ -38,6 +40,8 @@ export const VideoPlayerStandIn = forwardRef<
     }
     timer.current = setInterval(() => {
       position.current = Math.min(position.current + 1, STAND_IN_DURATION_S);
+      setShown(position.current);
+      setShown(position.current);
       events.current.onProgress?.(position.current, STAND_IN_DURATION_S);
       if (position.current >= STAND_IN_DURATION_S) {
         pause();
@@ -70,7 +74,13 @@ export const VideoPlayerStandIn = forwardRef<
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [source.uri]);
 
-  return <View testID={testID} style={[styles.frame, style]} />;
+  return (
+    <View testID={testID} style={[styles.frame, style]}>
+      <Text style={styles.clock}>
+        {`${clock(shown)} / ${clock(STAND_IN_DURATION_S)}`}
+      </Text>
+    </View>
+  );
 });
 
 const clock = (seconds: number) =>

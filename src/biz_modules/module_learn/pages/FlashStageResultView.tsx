@@ -143,7 +143,7 @@ export function FlashStageResultView({
           title={nextSchema === '' ? '完成学习' : `继续（${secondsLeft}s）`}
           buttonType={ButtonType.Primary}
           kvSize={KVButtonSize.L}
-          containerStyle={styles.primary}
+          containerStyle={learnAgain ? styles.primaryShare : styles.primary}
           onPress={() => act(1)}
         />
       </View>
@@ -170,6 +170,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingBottom: 24,
   },
-  again: { width: 156, marginRight: 12 },
+  again: { flex: 0.6, marginRight: 12 },
+  primaryShare: { flex: 1 },
   primary: { width: 260 },
 });
