@@ -12,6 +12,8 @@ const esModules = [
   'color-string',
   'color-convert',
   'color-name',
+  '@dr.pogodin',
+  '@sayem314',
 ].join('|');
 
 module.exports = {
@@ -26,6 +28,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
+    '\\.(mp3|wav|aac)$': '<rootDir>/jest/soundStub.js',
   },
   // SVGA animations and sounds are required as pictures are.
   transform: {

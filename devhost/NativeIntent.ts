@@ -130,7 +130,24 @@ export function createNativeIntent(ctx: HostContext): HostModule {
       // Pages showing the size ask again when the host says it cleared.
       ctx.emit('clearCache');
     },
-    moveDirForHarmony: async (_source: string, _target: string) => true,
+    // Moves through the simulated file system when there is one; an existing
+    // target fails with the HarmonyOS host's text.
+    moveDirForHarmony: async (source: string, target: string) => {
+      const files = ctx.module('ReactNativeFs');
+      if (!files) {
+        return true;
+      }
+      const exists = files.exists as (path: string) => Promise<boolean>;
+      if (await exists(target)) {
+        throw new HostCallError(-1, `移动失败：已经存在同名项目 ${target}`);
+      }
+      const move = files.moveFile as (
+        from: string,
+        into: string,
+      ) => Promise<void>;
+      await move(source, target);
+      return true;
+    },
 
     getInstalledWidgetTypes: async () => json(device().installedWidgets),
     showWidgetGuideCandidate: (

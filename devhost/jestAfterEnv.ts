@@ -3,6 +3,7 @@ import { clearBaseUrlCache } from '../foundation/network/urlUtils';
 import { loginStore } from '../src/biz_modules/module_account/loginStore';
 
 import { currentHost } from './installHost';
+import { removeDeviceRoot } from './ReactNativeFs';
 
 // Tests in one file start from the same host state.
 beforeEach(() => currentHost().reset());
@@ -13,3 +14,5 @@ afterEach(() => {
   clearBaseUrlCache();
   loginStore.getState().reset();
 });
+// The simulated device's files go with the test file.
+afterAll(() => removeDeviceRoot());

@@ -9,6 +9,8 @@ import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
 import { createRNKeychainManager } from './RNKeychainManager';
+import { createReactNativeKCKeepAwake } from './ReactNativeKCKeepAwake';
+import { createRNSound } from './RNSound';
 import { createTracker } from './Tracker';
 import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
@@ -28,4 +30,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   ZEDidoZazadazu: createZEDidoZazadazu,
   LiveTest: createLiveTest,
   LiveQuarn: createLiveQuarn,
+  RNSound: createRNSound,
+  ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
 };

@@ -89,4 +89,19 @@ export const SHOT_TARGETS = [
   { target: 'StudyCenter', signedIn: true },
   { target: 'StudyCenter', signedIn: true, studyService: 'hold' },
   { target: 'StudyCenter', signedIn: true, studyService: 'failure' },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-plain-video' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-connect' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-ai-video' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-unknown-kind' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-loading' } },
+  { target: 'FlashAIVideo', params: { stageId: 'flash-preloading' } },
+  { target: 'FlashAIVideo', params: { stageId: 'failing-stage' } },
+  {
+    target: 'FlashAIVideo',
+    params: { stageId: 'flash-result', isNeedShowResultDialog: 'true' },
+  },
+  {
+    target: 'FlashAIAnalysisVideo',
+    params: { url: 'https://cdn.kelvo.test/flash/analysis.mp4' },
+  },
 ];

@@ -123,6 +123,15 @@ export default defineConfig(({ mode, command }) => ({
         find: /^\.\/NativeSafeAreaProvider$/,
         replacement: standin('NativeSafeAreaProvider.tsx'),
       },
+      {
+        find: /^@dr\.pogodin\/react-native-fs$/,
+        replacement: standin('ReactNativeFs.ts'),
+      },
+      {
+        find: /^react-native-zip-archive$/,
+        replacement: standin('ZipArchive.ts'),
+      },
+      { find: /^react-native-sound$/, replacement: standin('Sound.ts') },
     ],
   },
   optimizeDeps: {

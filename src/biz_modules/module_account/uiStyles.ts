@@ -14,4 +14,8 @@ export const uiStyles = StyleSheet.create({
     ...commonTextStyle,
     color: kvuiTheme.colors.fontGy1,
   },
+  /** Fills the parent. */
+  fullParent: { flex: 1 },
+  /** Fills the parent as an absolutely placed layer. */
+  fullParentAbs: { ...StyleSheet.absoluteFill },
 });

@@ -1,0 +1,41 @@
+import { act } from 'react';
+
+// The host's video view "KVVideoPlayerView" as tests drive it: the host
+// fires the view's events on the rendered view; its commands reach
+// `UIManager.dispatchViewManagerCommand`. A test makes the host register the
+// view by answering `UIManager.hasViewManagerConfig` for this name.
+
+export const VIDEO_VIEW_NAME = 'KVVideoPlayerView';
+
+/** The props of a rendered host view that its events call. */
+interface VideoViewInstance {
+  props: Record<string, unknown>;
+}
+
+type VideoEvent =
+  | 'onLoad'
+  | 'onFirstFrame'
+  | 'onProgress'
+  | 'onEnd'
+  | 'onError';
+
+function fire(view: VideoViewInstance, event: VideoEvent, payload: object) {
+  const handler = view.props[event];
+  if (typeof handler === 'function') {
+    act(() => {
+      handler({ nativeEvent: payload });
+    });
+  }
+}
+
+/** What the host's player reports, event by event. */
+export const videoHost = {
+  load: (view: VideoViewInstance, duration = 60) =>
+    fire(view, 'onLoad', { duration }),
+  firstFrame: (view: VideoViewInstance) => fire(view, 'onFirstFrame', {}),
+  progress: (view: VideoViewInstance, currentTime: number, duration = 60) =>
+    fire(view, 'onProgress', { currentTime, duration }),
+  end: (view: VideoViewInstance) => fire(view, 'onEnd', {}),
+  error: (view: VideoViewInstance, message = '播放器错误') =>
+    fire(view, 'onError', { message }),
+};

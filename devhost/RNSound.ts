@@ -1,0 +1,117 @@
+import { hostValues } from './hostValues';
+import type { HostContext, HostModule } from './types';
+
+// Simulated `RNSound`, the native module of react-native-sound. Players load
+// at once (a file named in `state.values.failingSounds` fails to load) and
+// play until the test ends them with `finishSound` or the app stops them.
+
+interface Player {
+  key: number;
+  fileName: string;
+  playing: boolean;
+  released: boolean;
+  onEnd?: (successfully: boolean) => void;
+}
+
+let players = new Map<number, Player>();
+
+/** The file names of the players that are playing now, oldest first. */
+export function playingSounds(): string[] {
+  return [...players.values()].filter(p => p.playing).map(p => p.fileName);
+}
+
+/** Every file name the app loaded since the last reset, oldest first. */
+export function loadedSounds(): string[] {
+  return [...players.values()].map(p => p.fileName);
+}
+
+/** Plays the playing players (of one file name, or all) to their end. */
+export function finishSound(fileName?: string): void {
+  for (const player of players.values()) {
+    if (
+      player.playing &&
+      (fileName === undefined || player.fileName === fileName)
+    ) {
+      player.playing = false;
+      const onEnd = player.onEnd;
+      player.onEnd = undefined;
+      onEnd?.(true);
+    }
+  }
+}
+
+export function createRNSound(ctx: HostContext): HostModule {
+  const { list } = hostValues(ctx);
+  players = new Map();
+  const stop = (key: number, callback?: () => void) => {
+    const player = players.get(key);
+    if (player) {
+      player.playing = false;
+      player.onEnd = undefined;
+    }
+    callback?.();
+  };
+  return {
+    getDirectories: () => ({
+      MainBundlePath: '/app/main.bundle',
+      NSDocumentDirectory: '/app/Documents',
+      NSLibraryDirectory: '/app/Library',
+      NSCachesDirectory: '/app/Caches',
+    }),
+    prepare: (
+      fileName: string,
+      key: number,
+      _options: unknown,
+      callback: (error: unknown, props?: { duration: number }) => void,
+    ) => {
+      const fails = (list('failingSounds') ?? []).includes(fileName);
+      if (!fails) {
+        players.set(key, { key, fileName, playing: false, released: false });
+      }
+      Promise.resolve().then(() =>
+        fails
+          ? callback({ code: -1, message: `cannot load ${fileName}` })
+          : callback(null, { duration: 2 }),
+      );
+    },
+    play: (key: number, onEnd: (successfully: boolean) => void) => {
+      const player = players.get(key);
+      if (!player || player.released) {
+        onEnd(false);
+        return;
+      }
+      player.playing = true;
+      player.onEnd = onEnd;
+    },
+    pause: stop,
+    stop,
+    reset: (key: number) => stop(key),
+    release: (key: number) => {
+      stop(key);
+      const player = players.get(key);
+      if (player) {
+        player.released = true;
+      }
+    },
+    setVolume: () => undefined,
+    setPan: () => undefined,
+    setSpeed: () => undefined,
+    setPitch: () => undefined,
+    setLooping: () => undefined,
+    setNumberOfLoops: () => undefined,
+    setCurrentTime: () => undefined,
+    getCurrentTime: (_key: number, callback: (time: number) => void) =>
+      callback(0),
+    getSystemVolume: (callback: (volume: number) => void) => callback(1),
+    setSystemVolume: () => undefined,
+    setCategory: () => undefined,
+    setMode: () => undefined,
+    setActive: () => undefined,
+    enable: () => undefined,
+    enableInSilenceMode: () => undefined,
+    setSpeakerPhone: () => undefined,
+    setSpeakerphoneOn: () => undefined,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  };
+}

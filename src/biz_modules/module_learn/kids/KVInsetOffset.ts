@@ -1,0 +1,2 @@
+/** The horizontal inset of landscape kids pages. */
+export const KVInsetOffset = 43;

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Image, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useScreenInset } from '../../../basic/kvui';
+import { useMainFlashPage } from '../main/lesson/FlashMainPageContext';
+
+import { KVInsetOffset } from './KVInsetOffset';
+
+const BACK = require('../../../basic/kvui/base/src/Assets/kvui_nav_icon_mask_white_back.png');
+
+/** The back button of landscape kids pages; it asks the lesson to go back. */
+export function MBackPressable({
+  isSpeechBook = false,
+}: {
+  isSpeechBook?: boolean;
+}) {
+  const { onBackClick } = useMainFlashPage();
+  const { maxHorizontalSafeArea } = useScreenInset();
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+      style={[
+        styles.button,
+        { left: Math.max(KVInsetOffset, maxHorizontalSafeArea) },
+        isSpeechBook && styles.speechBook,
+      ]}
+      onPress={() => onBackClick()}
+    >
+      <Image source={BACK} style={styles.icon} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    top: 20,
+    width: 32,
+    height: 32,
+    zIndex: 100,
+    elevation: 100,
+  },
+  speechBook: { opacity: 0.9 },
+  icon: { width: 32, height: 32 },
+});

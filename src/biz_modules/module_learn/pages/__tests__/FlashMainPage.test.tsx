@@ -1,0 +1,244 @@
+import type React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
+import {
+  AI_VIDEO_STAGE_ID,
+  FLASH_TASKS,
+  LOADING_STAGE_ID,
+  PLAIN_VIDEO_STAGE_ID,
+  RESULT_STAGE_ID,
+  UNKNOWN_KIND_STAGE_ID,
+} from '../../../../../devhost/fixtures/flash';
+import { ok } from '../../../../../devhost';
+import { startFileServer } from '../../main/cache/__tests__/helpers/fileServer';
+import { allowPlainHttpOriginsForTests } from '../../main/cache/downloadPolicy';
+import { flashResourceCache } from '../../main/cache/flashResourceCache';
+import { MainFlashTaskEnum } from '../../main/lesson/flashLessonEnums';
+import { UNSUPPORTED_TASK_TEXT } from '../../main/lesson/PageProxyView';
+import { BACK_DIALOG_TITLE, FlashMainPage } from '../FlashMainPage';
+import { FlashStageResultView } from '../FlashStageResultView';
+
+import {
+  host,
+  hostHasVideoView,
+  pressBackKey,
+  recordEvents,
+  renderScreen,
+  settle,
+  spyOnBackKey,
+  toasts,
+  videoViews,
+  playerCommands,
+} from './helpers/lessonHarness';
+
+const CONTAINER = 'flash-container';
+const APP_PROPS = { targetName: 'FlashAIVideo', containerKey: CONTAINER };
+
+beforeAll(hostHasVideoView);
+beforeEach(() => {
+  spyOnBackKey();
+  host().set({ visibleContainers: [CONTAINER] });
+});
+
+/** Opens the lesson with these start-up properties and waits until it has loaded. */
+async function openLesson(props: Record<string, unknown>, params?: object) {
+  renderScreen(FlashMainPage as React.ComponentType<object>, {
+    appProps: { ...APP_PROPS, ...props },
+    params,
+  });
+  await settle();
+}
+
+const stageRequests = () =>
+  host().service.requestsTo('flashStudy/queryStageDetail');
+const finishRequests = () =>
+  host().service.requestsTo('flashStudy/stageFinish4Streak');
+
+/** A stage of these tasks, answered for any stage id. */
+function serveStage(taskList: object[], extra: object = {}) {
+  host().service.on('POST', 'flashStudy/queryStageDetail', () =>
+    ok({
+      taskList,
+      showLearnAgain: true,
+      nextStageUrl: '',
+      clazzLessonDTO: {
+        clazzNumber: 'c-1',
+        name: '认识水果',
+        courseNumber: 'k-1',
+      },
+      ...extra,
+    }),
+  );
+}
+
+const plainVideo = (name: string) => ({
+  taskType: MainFlashTaskEnum.PURE_VIDEO,
+  videoUrl: `https://cdn.kelvo.test/flash/${name}.mp4`,
+});
+
+describe('playing a stage', () => {
+  it('plays its plain videos one after another, then shows the result; learn again closes a stage of plain videos', async () => {
+    await openLesson({
+      stageId: PLAIN_VIDEO_STAGE_ID,
+      isNeedShowResultDialog: 'true',
+    });
+
+    const [first] = videoViews();
+    expect(first.props.source.autoPlay).toBe(true);
+    videoHost.end(first);
+    await settle();
+    const second = videoViews()[1];
+    expect(playerCommands('play').length).toBeGreaterThan(0);
+    videoHost.end(second);
+    await settle();
+
+    expect(finishRequests().map(r => r.body.contentList)).toEqual([[]]);
+    expect(screen.getByText('继续（5s）')).toBeTruthy();
+    fireEvent.press(screen.getByText('再学一遍'));
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+  });
+
+  it('learn again reloads the stage and restarts at the first task that is not a plain video', async () => {
+    serveStage([plainVideo('a'), plainVideo('b'), FLASH_TASKS[2]]);
+    await openLesson({ stageId: 's-1', isNeedShowResultDialog: true });
+    videoHost.end(videoViews()[0]);
+    await settle();
+    videoHost.end(videoViews()[1]);
+    await settle();
+    const playsBefore = playerCommands('play').length;
+
+    fireEvent.press(screen.getByText('再学一遍'));
+    await settle();
+
+    expect(stageRequests()).toHaveLength(2);
+    // The question finishes at once, so the result is back without a video playing.
+    expect(screen.getByText('完成学习')).toBeTruthy();
+    expect(playerCommands('play')).toHaveLength(playsBefore);
+    expect(videoViews().every(v => v.props.source.autoPlay === false)).toBe(
+      true,
+    );
+  });
+
+  it('without the result flag only tells the container to destroy its videos', async () => {
+    const destroy = recordEvents('IosDestoryVideo');
+    await openLesson({ stageId: RESULT_STAGE_ID });
+
+    expect(destroy.payloads).toEqual([{ containerKey: CONTAINER }]);
+    expect(finishRequests()).toEqual([]);
+    expect(screen.UNSAFE_queryByType(FlashStageResultView)).toBeNull();
+    destroy.stop();
+  });
+
+  it('shows the update text for a task kind it cannot play', async () => {
+    await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
+    expect(screen.getByText(UNSUPPORTED_TASK_TEXT)).toBeTruthy();
+  });
+});
+
+describe('start parameters', () => {
+  it('take the route stage id before the start-up one, and screenType "1" from the start-up properties', async () => {
+    await openLesson(
+      { stageId: 'from-host', screenType: '1', isNeedShowResultDialog: true },
+      { stageId: RESULT_STAGE_ID },
+    );
+
+    expect(stageRequests()[0].body.stageId).toBe(RESULT_STAGE_ID);
+    const result = screen.UNSAFE_getByType(FlashStageResultView);
+    expect(result.props.params).toMatchObject({
+      stageId: RESULT_STAGE_ID,
+      screenType: 1,
+      onceMoreBtnDisplay: true,
+    });
+  });
+
+  it.each([
+    { label: 'exactly 200 MiB free', free: 209715200, starts: true },
+    { label: 'one byte less', free: 209715199, starts: false },
+  ])('$label: the lesson starts: $starts', async ({ free, starts }) => {
+    host().set({ values: { fsFreeSpace: free } });
+    await openLesson({ stageId: RESULT_STAGE_ID });
+
+    expect(toasts().includes('可用空间不足!')).toBe(!starts);
+    expect(screen.queryByText('刷新重试') === null).toBe(starts);
+  });
+});
+
+describe('loading', () => {
+  it('preloads the resources with progress, then plays from the cache', async () => {
+    const server = await startFileServer();
+    allowPlainHttpOriginsForTests([server.origin]);
+    server.route('/r/intro.mp4', { body: 'video-bytes' });
+    server.route('/r/held.png', { hold: true });
+    const urls = [
+      `${server.origin}/r/intro.mp4`,
+      `${server.origin}/r/held.png`,
+    ];
+    serveStage(
+      [{ taskType: MainFlashTaskEnum.PURE_VIDEO, videoUrl: urls[0] }],
+      {
+        currentLessonResourceUrls: urls,
+      },
+    );
+
+    await openLesson({ stageId: 'preload-1' });
+    await waitFor(() => expect(screen.getByText('50%')).toBeTruthy());
+    server.route('/r/held.png', { body: 'png' });
+    await server.close();
+    await waitFor(() => expect(videoViews()).toHaveLength(1), {
+      timeout: 3000,
+    });
+
+    expect(videoViews()[0].props.source.uri).toBe(
+      flashResourceCache.getCacheDirPath(urls[0]),
+    );
+    allowPlainHttpOriginsForTests([]);
+  });
+
+  it('keeps its overlay over an AI video until the first frame', async () => {
+    await openLesson({ stageId: AI_VIDEO_STAGE_ID });
+    expect(screen.getByTestId('flash-loading-overlay')).toBeTruthy();
+
+    videoHost.firstFrame(videoViews()[0]);
+
+    expect(screen.queryByTestId('flash-loading-overlay')).toBeNull();
+  });
+});
+
+describe('the back key', () => {
+  it('leaves at once while the stage loads', async () => {
+    await openLesson({ stageId: LOADING_STAGE_ID });
+    expect(pressBackKey()).toBe(false);
+  });
+
+  it('after loading, asks first and leaves on the second press', async () => {
+    await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
+
+    expect(pressBackKey()).toBe(true);
+    expect(screen.getByText(BACK_DIALOG_TITLE)).toBeTruthy();
+    expect(pressBackKey()).toBe(false);
+  });
+
+  it('"仍要退出" announces the departure and closes the container', async () => {
+    const closing = recordEvents('ClosePage');
+    await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
+    pressBackKey();
+
+    fireEvent.press(screen.getByText('仍要退出'));
+
+    expect(closing.payloads).toEqual([{ containerKey: CONTAINER }]);
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+    closing.stop();
+  });
+});
+
+describe('while in front', () => {
+  it('keeps the screen awake and lets it sleep when the container is hidden', async () => {
+    await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
+    await waitFor(() => expect(host().state.values.keepAwake).toBe(true));
+
+    host().emit('visibleEvent', { containerKey: CONTAINER, isVisible: false });
+
+    expect(host().state.values.keepAwake).toBe(false);
+  });
+});
