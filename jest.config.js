@@ -8,10 +8,10 @@ const esModules = [
   'react-native-.*',
   'lottie-react-native',
   '@sentry',
-  'color',
-  'color-string',
-  'color-convert',
-  'color-name',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ].join('|');
 
 module.exports = {

@@ -1,4 +1,5 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { withSentryConfig } = require('@sentry/react-native/metro');
 
 /**
  * Metro configuration
@@ -8,4 +9,9 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
  */
 const config = {};
 
-module.exports = mergeConfig(getDefaultConfig(__dirname), config);
+// The crash client's web replay and feedback widget have no use in a native
+// host; its options file is not used, the options are set in code.
+module.exports = withSentryConfig(
+  mergeConfig(getDefaultConfig(__dirname), config),
+  { includeWebReplay: false, includeWebFeedback: false, optionsFile: false },
+);

@@ -35,6 +35,9 @@
         return realDefine(
           function () {
             initialised++;
+            if (global.__benchDebug) {
+              print('BENCH_MODULE ' + id);
+            }
             try {
               return factory.apply(this, arguments);
             } catch (error) {

@@ -1,2 +1,2 @@
-export { Skeleton } from '@rneui/base';
+export { Skeleton } from '@rneui/base/dist/Skeleton';
 export type { SkeletonProps } from '@rneui/base';
