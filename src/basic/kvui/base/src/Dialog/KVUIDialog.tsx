@@ -7,7 +7,8 @@ import {
 } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Dialog } from '@rneui/base/dist/Dialog';
-import RenderHtml from '@native-html/render';
+// A named import: Metro's inline requires leave default imports eager.
+import { RenderHTML } from '@native-html/render';
 
 import { AccountRegistry } from '../../../../../../app/edition/AccountRegistry';
 import { Button, ButtonType, KVButtonSize } from '../Button';
@@ -47,7 +48,7 @@ const CARD_PADDING = 20;
  */
 function HtmlSubtitle({ html, width }: { html: string; width: number }) {
   return (
-    <RenderHtml
+    <RenderHTML
       source={{ html }}
       contentWidth={width}
       baseStyle={htmlBaseStyle}
