@@ -16,6 +16,9 @@ const esModules = [
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Inside the checkout (git-ignored), so later steps of one CI run reuse it.
+  cacheDirectory: '<rootDir>/.tmp/cache/jest',
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [
     '<rootDir>/jest/libraryMocks.js',
