@@ -3,7 +3,7 @@
 const { Buffer } = require('buffer');
 const fs = require('fs');
 const path = require('path');
-const { SourceMapConsumer } = require('source-map');
+const { SourceMapConsumer } = require('source-map-js');
 
 const projectDir = path.join(__dirname, '..');
 
