@@ -8,16 +8,19 @@ const esModules = [
   'react-native-.*',
   'lottie-react-native',
   '@sentry',
-  'color',
-  'color-string',
-  'color-convert',
-  'color-name',
   '@dr.pogodin',
   '@sayem314',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
 ].join('|');
 
 module.exports = {
   preset: '@react-native/jest-preset',
+  // Inside the checkout (git-ignored), so later steps of one CI run reuse it.
+  cacheDirectory: '<rootDir>/.tmp/cache/jest',
+  modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [
     '<rootDir>/jest/libraryMocks.js',

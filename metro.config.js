@@ -1,4 +1,5 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { withSentryConfig } = require('@sentry/react-native/metro');
 
 /**
  * Metro configuration
@@ -13,4 +14,10 @@ const config = {
   resolver: { assetExts: [...defaults.resolver.assetExts, 'svga'] },
 };
 
-module.exports = mergeConfig(defaults, config);
+// The crash client's web replay and feedback widget have no use in a native
+// host; its options file is not used, the options are set in code.
+module.exports = withSentryConfig(mergeConfig(defaults, config), {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+  optionsFile: false,
+});

@@ -55,16 +55,19 @@ export function ScreenStack({ appProps }: { appProps: AppProps }) {
         initialRouteName={initialRouteName}
         screenOptions={SCREEN_OPTIONS}
       >
-        {STACK_ROUTES.map(({ name, component: Screen, rootProps, ...route }) =>
+        {STACK_ROUTES.map(({ name, getComponent, rootProps, ...route }) =>
           rootProps ? (
             <Stack.Screen key={name} name={name} options={route.options}>
-              {() => <Screen {...rootProps(appProps)} />}
+              {() => {
+                const Screen = getComponent();
+                return <Screen {...rootProps(appProps)} />;
+              }}
             </Stack.Screen>
           ) : (
             <Stack.Screen
               key={name}
               name={name}
-              component={Screen}
+              getComponent={getComponent}
               options={route.options}
               initialParams={
                 route.initialParamsFromAppProps ? appProps : undefined

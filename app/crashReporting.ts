@@ -1,9 +1,30 @@
 import * as Sentry from '@sentry/react-native';
+import type { ReactNativeOptions } from '@sentry/react-native';
 
 import { buildConfig } from '../foundation/buildConfig';
 import { isBlank } from '../foundation/utils/stringUtils';
 
 import { isDebugBuild } from '../foundation/buildFlags';
+
+// The script layer reports errors only: no tracing, replays, screenshots or
+// view trees, and no Expo runtime for the Expo integrations to read.
+const UNUSED_INTEGRATIONS = new Set([
+  'ExpoContext',
+  'ExpoConstants',
+  'ExpoUpdatesListener',
+]);
+const ERRORS_ONLY: ReactNativeOptions = {
+  enableAutoPerformanceTracing: false,
+  enableAppStartTracking: false,
+  enableNativeFramesTracking: false,
+  enableStallTracking: false,
+  enableUserInteractionTracing: false,
+  enableCaptureFailedRequests: false,
+  attachScreenshot: false,
+  attachViewHierarchy: false,
+  integrations: defaults =>
+    defaults.filter(integration => !UNUSED_INTEGRATIONS.has(integration.name)),
+};
 
 type RendererGlobals = {
   RN$Bridgeless?: unknown;
@@ -23,6 +44,7 @@ export function startCrashReporting(): void {
     Sentry.init({ enabled: false, enableNative: false });
   } else {
     Sentry.init({
+      ...ERRORS_ONLY,
       dsn: endpoint,
       enableNative: true,
       enableNativeCrashHandling: false,

@@ -26,29 +26,30 @@ import { StudyPage } from '../src/biz_modules/module_study/pages/StudyPage';
 
 /**
  * Screens and dialogs the host lays into a container of their own: drawn
- * alone, with no properties and no navigator; they read the app props.
+ * alone, with no properties and no navigator; they read the app props. Each
+ * answers its component when first drawn, so its module loads only then.
  */
 export const SINGLE_COMPONENT_TARGETS: Readonly<
-  Record<string, React.ComponentType>
+  Record<string, () => React.ComponentType>
 > = Object.freeze({
-  [LOGIN_DIVERSION_TARGET]: LoginDiversionPage,
-  [NO_COURSE_INTERCEPT_TARGET]: NoCourseInterceptDialog,
-  [Routes.SCREEN_MINE]: MinePage,
-  [Routes.SCREEN_STUDY]: StudyPage,
-  [Routes.SCREEN_LEARN_MAIN]: LearnMainPage,
-  [Routes.SCREEN_DATA]: DataTabPage,
-  [Routes.AddressDialog]: AddressDialog,
-  [Routes.SCREEN_LIVE_RETENTION_POPUP]: LiveRetentionPopupView,
-  [Routes.SCREEN_LIVE_BACKPACK_MAIN_VIEW]: LiveBackpackMainView,
-  [Routes.SCREEN_LIVE_FLAG_INFO_VIEW]: LiveFlagInfoView,
-  [Routes.SCREEN_LIVE_FLAG_LATE_VIEW]: LiveFlagLateView,
-  [Routes.SCREEN_LIVE_FLAG_RESULT_VIEW]: LiveFlagResultView,
-  [Routes.SCREEN_LEARN_WIN_DIALOG_VIEW]: FlashWinDialogView,
-  [Routes.SCREEN_LEARN_STAGE_RESULT_VIEW]: FlashStageResultView,
-  [Routes.SCREEN_LEARN_STREAK_TASK_VIEW]: FlashLearnStreakTaskView,
-  [Routes.SCREEN_LEARN_FAIL_DIALOG_VIEW]: FlashFailDialogView,
-  [Routes.SCREEN_LEARN_TASK_LIST_DIALOG_VIEW]: FlashTaskListDialogView,
-  [Routes.SCREEN_WIDGET_GUIDE_DIALOG_VIEW]: WidgetGuideDialogView,
+  [LOGIN_DIVERSION_TARGET]: () => LoginDiversionPage,
+  [NO_COURSE_INTERCEPT_TARGET]: () => NoCourseInterceptDialog,
+  [Routes.SCREEN_MINE]: () => MinePage,
+  [Routes.SCREEN_STUDY]: () => StudyPage,
+  [Routes.SCREEN_LEARN_MAIN]: () => LearnMainPage,
+  [Routes.SCREEN_DATA]: () => DataTabPage,
+  [Routes.AddressDialog]: () => AddressDialog,
+  [Routes.SCREEN_LIVE_RETENTION_POPUP]: () => LiveRetentionPopupView,
+  [Routes.SCREEN_LIVE_BACKPACK_MAIN_VIEW]: () => LiveBackpackMainView,
+  [Routes.SCREEN_LIVE_FLAG_INFO_VIEW]: () => LiveFlagInfoView,
+  [Routes.SCREEN_LIVE_FLAG_LATE_VIEW]: () => LiveFlagLateView,
+  [Routes.SCREEN_LIVE_FLAG_RESULT_VIEW]: () => LiveFlagResultView,
+  [Routes.SCREEN_LEARN_WIN_DIALOG_VIEW]: () => FlashWinDialogView,
+  [Routes.SCREEN_LEARN_STAGE_RESULT_VIEW]: () => FlashStageResultView,
+  [Routes.SCREEN_LEARN_STREAK_TASK_VIEW]: () => FlashLearnStreakTaskView,
+  [Routes.SCREEN_LEARN_FAIL_DIALOG_VIEW]: () => FlashFailDialogView,
+  [Routes.SCREEN_LEARN_TASK_LIST_DIALOG_VIEW]: () => FlashTaskListDialogView,
+  [Routes.SCREEN_WIDGET_GUIDE_DIALOG_VIEW]: () => WidgetGuideDialogView,
 });
 
 /** Exact match against the table's own entries only. */
@@ -59,6 +60,6 @@ export function singleComponentFor(
     SINGLE_COMPONENT_TARGETS,
     targetName,
   )
-    ? SINGLE_COMPONENT_TARGETS[targetName]
+    ? SINGLE_COMPONENT_TARGETS[targetName]()
     : undefined;
 }

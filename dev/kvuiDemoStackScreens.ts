@@ -7,7 +7,8 @@ import { KVUIDemoMainPage } from './KVUIDemoMainPage';
 
 export interface KVUIDemoStackScreen {
   name: string;
-  component: React.ComponentType<PlaceholderProps>;
+  /** Answers the same component on every call; made on first draw. */
+  getComponent: () => React.ComponentType<PlaceholderProps>;
 }
 
 // The demo routes of the kit catalogue, in its order; "main" is the gallery home.
@@ -34,9 +35,19 @@ const DEMO_ROUTES = [
   'input',
 ] as const;
 
-/** One stack screen per kit demo, fixed when this module loads. */
+function placeholderOnce(
+  title: string,
+): () => React.ComponentType<PlaceholderProps> {
+  let made: React.ComponentType<PlaceholderProps> | undefined;
+  return () => (made ??= placeholder(title));
+}
+
+/** One stack screen per kit demo; each loads when first drawn. */
 export const kvuiDemoStackScreens: readonly KVUIDemoStackScreen[] =
   DEMO_ROUTES.map(name => ({
     name,
-    component: name === 'main' ? KVUIDemoMainPage : placeholder(`KVUI ${name}`),
+    getComponent:
+      name === 'main'
+        ? () => KVUIDemoMainPage
+        : placeholderOnce(`KVUI ${name}`),
   }));

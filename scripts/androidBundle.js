@@ -5,8 +5,16 @@ const path = require('path');
 
 const projectDir = path.join(__dirname, '..');
 
-function buildAndroidBundle(outDir, { quiet = false } = {}) {
-  const bundle = path.join(outDir, 'index.android.bundle');
+function buildAndroidBundle(
+  outDir,
+  {
+    quiet = false,
+    entryFile = 'index.js',
+    name = 'index',
+    sourceMap = false,
+  } = {},
+) {
+  const bundle = path.join(outDir, `${name}.android.bundle`);
   const cli = require.resolve('@react-native-community/cli/build/bin.js');
   const result = spawnSync(
     process.execPath,
@@ -20,11 +28,12 @@ function buildAndroidBundle(outDir, { quiet = false } = {}) {
       '--minify',
       'true',
       '--entry-file',
-      'index.js',
+      entryFile,
       '--bundle-output',
       bundle,
+      ...(sourceMap ? ['--sourcemap-output', `${bundle}.map`] : []),
       '--assets-dest',
-      path.join(outDir, 'res'),
+      path.join(outDir, `${name}-res`),
       '--reset-cache',
     ],
     { stdio: quiet ? 'pipe' : 'inherit', cwd: projectDir, encoding: 'utf8' },

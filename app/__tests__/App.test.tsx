@@ -1,63 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost } from '../../devhost';
 import { Tracker } from '../../foundation/Tracker';
-import type { TrackEvent } from '../../foundation/Tracker';
 import App, { appPropsRef } from '../App';
 import { checkRouterAudioBlackList } from '../routerAudioBlackList';
-import { SINGLE_COMPONENT_TARGETS } from '../singleComponentTargets';
-import { STACK_ROUTES } from '../stackRoutes';
+
+import { open, release, routeReports } from './helpers/openApp';
 
 jest.mock('../routerAudioBlackList', () => ({
   checkRouterAudioBlackList: jest.fn(),
 }));
 
 // A developer test page stands in for a screen that navigates with parameters.
-jest.mock('../../dev/VideoTestPage', () => {
-  const { useNavigation: useNav } = require('@react-navigation/native');
-  const { Pressable: Press, Text: Label } = require('react-native');
-  return {
-    VideoTestPage: () => {
-      const navigation = useNav();
-      return (
-        <>
-          <Press
-            onPress={() =>
-              navigation.navigate('Setting', { from: 'video', lessonId: 7 })
-            }
-          >
-            <Label>open settings</Label>
-          </Press>
-          <Press onPress={() => navigation.setParams({ speed: 2 })}>
-            <Label>change speed</Label>
-          </Press>
-        </>
-      );
-    },
-  };
-});
-
-function routeReports(): Array<{ route: string; params: unknown }> {
-  return currentHost()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as TrackEvent)
-    .filter(event => event.primary_action === 'page_view')
-    .map(event => ({
-      route: String(event.action_value).replace(/ \[onAppear\]$/, ''),
-      params: JSON.parse(String(event.param)),
-    }));
-}
-
-async function open(props: Record<string, unknown>) {
-  const view = render(<App containerKey="container-1" {...props} />);
-  await act(async () => {});
-  return view;
-}
+jest.mock('../../dev/VideoTestPage', () =>
+  require('./helpers/VideoTestPageStandIn'),
+);
 
 beforeEach(() => jest.mocked(checkRouterAudioBlackList).mockClear());
-
-const release = () => currentHost().set({ appInfo: { debug: false } });
 
 describe('choosing the screen', () => {
   it('opens the developer home for a blank target in a debug build', async () => {
@@ -197,31 +157,5 @@ describe('debug border', () => {
     await open({ targetName: 'Mine' });
     act(() => currentHost().emit('rnDebugBorder', { isShow: true }));
     expect(border()).not.toContainEqual({ borderWidth: 2, borderColor: 'red' });
-  });
-});
-
-describe('every target and route', () => {
-  const targets = Object.keys(SINGLE_COMPONENT_TARGETS);
-  const routes = STACK_ROUTES.map(route => route.name).filter(
-    name => !targets.includes(name),
-  );
-
-  it('has 18 single-component targets and the fallback page first', () => {
-    expect(targets).toHaveLength(18);
-    expect(STACK_ROUTES[0].name).toBe('ScreenUnknowPage');
-    expect(new Set(STACK_ROUTES.map(route => route.name)).size).toBe(
-      STACK_ROUTES.length,
-    );
-  });
-
-  it.each(targets)('draws the target "%s" alone', async targetName => {
-    const view = await open({ targetName });
-    expect(view.toJSON()).not.toBeNull();
-    expect(routeReports()).toEqual([]);
-  });
-
-  it.each(routes)('opens the stack at "%s"', async targetName => {
-    await open({ targetName });
-    expect(routeReports().map(r => r.route)).toEqual([targetName]);
   });
 });

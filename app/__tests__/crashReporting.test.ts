@@ -35,7 +35,8 @@ describe('crash reporting', () => {
       });
       currentHost().set({ appInfo: { debug } });
       startCrashReporting();
-      expect(init).toHaveBeenCalledWith({
+      expect(init).toHaveBeenCalledTimes(1);
+      expect(init.mock.calls[0][0]).toMatchObject({
         dsn: endpoint,
         enableNative: true,
         enableNativeCrashHandling: false,
@@ -45,6 +46,37 @@ describe('crash reporting', () => {
       });
     },
   );
+
+  it('reports errors only, without the tracing, replay and Expo parts', () => {
+    Object.assign(buildConfig.crashReport, {
+      debugEndpoint: DEBUG_ENDPOINT,
+      releaseEndpoint: RELEASE_ENDPOINT,
+    });
+    startCrashReporting();
+    const options = init.mock.calls[0][0]!;
+    expect(options).toMatchObject({
+      enableAutoPerformanceTracing: false,
+      enableAppStartTracking: false,
+      enableNativeFramesTracking: false,
+      enableStallTracking: false,
+      enableUserInteractionTracing: false,
+      attachScreenshot: false,
+      attachViewHierarchy: false,
+    });
+    expect(options.tracesSampleRate).toBeUndefined();
+    expect(options.replaysOnErrorSampleRate).toBeUndefined();
+    const integration = (name: string) => ({ name, setupOnce: () => {} });
+    const defaults = [
+      'ExpoContext',
+      'Dedupe',
+      'ExpoConstants',
+      'ExpoUpdatesListener',
+    ];
+    const kept = (
+      options.integrations as (list: unknown[]) => { name: string }[]
+    )(defaults.map(integration));
+    expect(kept.map(i => i.name)).toEqual(['Dedupe']);
+  });
 
   it('stays off without an endpoint for the build', () => {
     Object.assign(buildConfig.crashReport, {

@@ -51,8 +51,8 @@ function ButtonSamples({ theme }: { theme: KVUITheme }) {
           title="下载"
           iconRight
           icon={{
-            name: 'download',
-            type: 'feather',
+            name: 'file-download',
+            type: 'material',
             color: theme.colors.brand500,
           }}
         />

@@ -9,12 +9,13 @@ import { GalleryRow } from './GalleryRow';
 import { GallerySection } from './GallerySection';
 import { samplePicture } from './samplePicture';
 
+// The kit ships the material icon set only.
 const SETS = [
   { type: 'material', name: 'school' },
-  { type: 'material-design', name: 'book-open-variant' },
-  { type: 'ionicon', name: 'play-circle-outline' },
-  { type: 'antdesign', name: 'calendar' },
-  { type: 'feather', name: 'bell' },
+  { type: 'material', name: 'menu-book' },
+  { type: 'material', name: 'play-circle-outline' },
+  { type: 'material', name: 'calendar-today' },
+  { type: 'material', name: 'notifications' },
 ];
 
 function IconSamples({ theme }: { theme: KVUITheme }) {
@@ -22,7 +23,7 @@ function IconSamples({ theme }: { theme: KVUITheme }) {
     <>
       <GalleryRow label="图标集" theme={theme}>
         {SETS.map(set => (
-          <Icon key={set.type} theme={theme} type={set.type} name={set.name} />
+          <Icon key={set.name} theme={theme} type={set.type} name={set.name} />
         ))}
       </GalleryRow>
       <GalleryRow label="reverse、raised、disabled" theme={theme}>

@@ -31,7 +31,7 @@ function InputSamples({ theme }: { theme: KVUITheme }) {
             ref={code}
             label="验证码"
             placeholder="请输入4位验证码"
-            leftIcon={{ name: 'lock', type: 'feather', size: 18 }}
+            leftIcon={{ name: 'lock', type: 'material', size: 18 }}
             errorMessage="验证码错误"
           />
           <Input

@@ -115,21 +115,19 @@ export { Tag, TagType } from './base/src/Tag';
 export type { TagProps } from './base/src/Tag';
 
 // The common control kit's component groups; some carry the kit's own members.
-export {
-  Avatar,
-  BottomSheet,
-  ButtonGroup,
-  CheckBox,
-  FAB,
-  Image,
-  LinearProgress,
-  Overlay,
-  Slider,
-  SpeedDial,
-  Switch,
-  Tile,
-  Tooltip,
-} from '@rneui/base';
+export { Avatar } from '@rneui/base/dist/Avatar';
+export { BottomSheet } from '@rneui/base/dist/BottomSheet';
+export { ButtonGroup } from '@rneui/base/dist/ButtonGroup';
+export { CheckBox } from '@rneui/base/dist/CheckBox';
+export { FAB } from '@rneui/base/dist/FAB';
+export { Image } from '@rneui/base/dist/Image';
+export { LinearProgress } from '@rneui/base/dist/LinearProgress';
+export { Overlay } from '@rneui/base/dist/Overlay';
+export { Slider } from '@rneui/base/dist/Slider';
+export { SpeedDial } from '@rneui/base/dist/SpeedDial';
+export { Switch } from '@rneui/base/dist/Switch';
+export { Tile } from '@rneui/base/dist/Tile';
+export { Tooltip } from '@rneui/base/dist/Tooltip';
 export type {
   AvatarProps,
   BottomSheetProps,

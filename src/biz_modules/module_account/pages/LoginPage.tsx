@@ -79,6 +79,18 @@ const CLOSE_TO_HOME = 'home';
 
 const LoginStack = createNativeStackNavigator();
 
+// Each sign-in page loads when first drawn: only these closures name them.
+const LOGIN_PAGES = {
+  PasscodeLoginPage: () => PasscodeLoginPage,
+  PasswordLoginPage: () => PasswordLoginPage,
+  ForgetPassword: () => ForgetPassword,
+  PasscodeVerifyPage: () => PasscodeVerifyPage,
+  CaptchaTip: () => CaptchaTip,
+  SetNewPassword: () => SetNewPassword,
+  BindPhonePage: () => BindPhonePage,
+  BindNewPhonePage: () => BindNewPhonePage,
+};
+
 const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: 'transparent' },
@@ -232,36 +244,36 @@ export function LoginPage() {
             />
             <LoginStack.Screen
               name={SCREEN_PASSCODE_LOGIN}
-              component={PasscodeLoginPage}
+              getComponent={LOGIN_PAGES.PasscodeLoginPage}
             />
             <LoginStack.Screen
               name={SCREEN_PASSWORD_LOGIN}
-              component={PasswordLoginPage}
+              getComponent={LOGIN_PAGES.PasswordLoginPage}
             />
             <LoginStack.Screen
               name={SCREEN_FORGET_PASSWORD_PAGE}
-              component={ForgetPassword}
+              getComponent={LOGIN_PAGES.ForgetPassword}
             />
             <LoginStack.Screen
               name={SCREEN_PASSCODE_VERIFY_LOGIN}
-              component={PasscodeVerifyPage}
+              getComponent={LOGIN_PAGES.PasscodeVerifyPage}
             />
             <LoginStack.Screen
               name={SCREEN_PASSWORD_TIP_PAGE}
-              component={CaptchaTip}
+              getComponent={LOGIN_PAGES.CaptchaTip}
             />
             <LoginStack.Screen
               name={SCREEN_SET_NEW_PASSWORD}
-              component={SetNewPassword}
+              getComponent={LOGIN_PAGES.SetNewPassword}
             />
             <LoginStack.Screen
               name={SCREEN_BIND_PHONE_PAGE}
-              component={BindPhonePage}
+              getComponent={LOGIN_PAGES.BindPhonePage}
               initialParams={{ flashData }}
             />
             <LoginStack.Screen
               name={SCREEN_BIND_NEW_PHONE_PAGE}
-              component={BindNewPhonePage}
+              getComponent={LOGIN_PAGES.BindNewPhonePage}
             />
           </LoginStack.Navigator>
         </NavigationContainer>

@@ -17,7 +17,8 @@ import type {
 
 import { Icon } from '../Icon';
 import type { IconNode } from '../Icon';
-import { color, kvuiTheme, renderNode } from '../theme';
+import { kvuiTheme, renderNode } from '../theme';
+import colorUtils from '../utils/colorUtils';
 import type { KVUISpacing, KVUITheme } from '../theme';
 import { Text } from '../Text';
 import type { TextProps } from '../Text';
@@ -96,12 +97,8 @@ function outlineColor(
   if (typeof titleColor !== 'string') {
     return titleColor;
   }
-  try {
-    return color(titleColor).string();
-  } catch {
-    // A colour the library cannot read is handed to the platform as given.
-    return titleColor;
-  }
+  // A colour that does not parse is handed to the platform as given.
+  return colorUtils.toRgbText(titleColor);
 }
 
 /** The kit's button: a colour scheme, a size, held-down colours and a spinner while loading. */

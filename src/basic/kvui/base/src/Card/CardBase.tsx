@@ -1,5 +1,5 @@
 import React from 'react';
-import { Card } from '@rneui/base';
+import { Card } from '@rneui/base/dist/Card';
 import type { CardProps as CommonKitCardProps } from '@rneui/base';
 import type { ViewProps } from 'react-native';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Card as CommonKitCard } from '@rneui/base';
+import { Card as CommonKitCard } from '@rneui/base/dist/Card';
 
 import {
   CardBase,

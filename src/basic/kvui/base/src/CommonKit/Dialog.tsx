@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dialog as CommonKitDialog } from '@rneui/base';
+import { Dialog as CommonKitDialog } from '@rneui/base/dist/Dialog';
 import type { DialogProps } from '@rneui/base';
 
 import { DialogLoading } from '../Dialog';

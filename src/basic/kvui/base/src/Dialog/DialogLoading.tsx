@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dialog } from '@rneui/base';
+import { Dialog } from '@rneui/base/dist/Dialog';
 import type { DialogLoadingProps as CommonKitDialogLoadingProps } from '@rneui/base';
 
 import { kvuiTheme, toCommonKitTheme } from '../theme';

@@ -6,8 +6,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { Dialog } from '@rneui/base';
-import RenderHtml from 'react-native-render-html';
+import { Dialog } from '@rneui/base/dist/Dialog';
+// A named import: Metro's inline requires leave default imports eager.
+import { RenderHTML } from '@native-html/render';
 
 import { AccountRegistry } from '../../../../../../foundation/edition/AccountRegistry';
 import { Button, ButtonType, KVButtonSize } from '../Button';
@@ -40,6 +41,20 @@ const htmlBaseStyle = {
   textAlign: 'center',
 } as const;
 const CARD_PADDING = 20;
+
+/**
+ * The HTML body, a component of its own: the renderer's module loads when a
+ * shown dialog first draws one, not when a screen holding a dialog loads.
+ */
+function HtmlSubtitle({ html, width }: { html: string; width: number }) {
+  return (
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width}
+      baseStyle={htmlBaseStyle}
+    />
+  );
+}
 
 /** The centred confirm dialog: a title, a subtitle and one or two buttons. */
 export function KVUIDialog({
@@ -115,10 +130,9 @@ export function KVUIDialog({
       ) : null}
       {htmlSubtitle ? (
         <View style={[styles.html, styles.gap]}>
-          <RenderHtml
-            source={{ html: htmlSubtitle }}
-            contentWidth={Math.min(CARD_WIDTH, windowWidth) - CARD_PADDING * 2}
-            baseStyle={htmlBaseStyle}
+          <HtmlSubtitle
+            html={htmlSubtitle}
+            width={Math.min(CARD_WIDTH, windowWidth) - CARD_PADDING * 2}
           />
         </View>
       ) : null}

@@ -7,7 +7,7 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import { Image } from '@rneui/base';
+import { Image } from '@rneui/base/dist/Image';
 
 import { Button, ButtonType, KVButtonSize } from '../Button';
 import { KVTextFont, Text } from '../Text';

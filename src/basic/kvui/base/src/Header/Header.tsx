@@ -1,5 +1,5 @@
 import React from 'react';
-import { Header as CommonKitHeader } from '@rneui/base';
+import { Header as CommonKitHeader } from '@rneui/base/dist/Header';
 import type { HeaderProps as CommonKitHeaderProps } from '@rneui/base';
 
 import { kvuiTheme, toCommonKitTheme } from '../theme';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Icon as CommonKitIcon } from '@rneui/base';
+import { Icon as CommonKitIcon } from '@rneui/base/dist/Icon';
 import type { IconProps as CommonKitIconProps } from '@rneui/base';
 
 import { kvuiTheme, toCommonKitTheme } from '../theme';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Input as CommonKitInput } from '@rneui/base';
+import { Input as CommonKitInput } from '@rneui/base/dist/Input';
 import type { InputProps as CommonKitInputProps, Theme } from '@rneui/base';
 
 import { Icon } from '../Icon';

@@ -1,4 +1,4 @@
-import { ListItem as CommonKitListItem } from '@rneui/base';
+import { ListItem as CommonKitListItem } from '@rneui/base/dist/ListItem';
 
 import { ListItemBase } from './ListItemBase';
 import { ListItemSwipeable } from './ListItemSwipeable';

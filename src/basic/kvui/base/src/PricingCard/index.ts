@@ -1,4 +1,4 @@
-export { PricingCard } from '@rneui/base';
+export { PricingCard } from '@rneui/base/dist/PricingCard';
 export type { PricingCardProps } from '@rneui/base';
 export { PricingButton } from './PricingButton';
 export type { PricingButtonProps } from './PricingButton';

@@ -1,2 +1,2 @@
-export { SocialIcon } from '@rneui/base';
+export { SocialIcon } from '@rneui/base/dist/SocialIcon';
 export type { SocialIconProps } from '@rneui/base';

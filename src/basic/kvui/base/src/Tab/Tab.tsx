@@ -1,5 +1,5 @@
 import React from 'react';
-import { Tab as CommonKitTab } from '@rneui/base';
+import { Tab as CommonKitTab } from '@rneui/base/dist/Tab';
 
 import { kvuiTheme, toCommonKitTheme } from '../theme';
 

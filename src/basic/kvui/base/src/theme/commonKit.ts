@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { fonts } from '@rneui/base';
+import { fonts } from '@rneui/base/dist/helpers';
 
 // Helpers of the common control kit that the theme hands on unchanged.
 export {
@@ -17,7 +17,7 @@ export {
   renderNode,
   ScreenHeight,
   ScreenWidth,
-} from '@rneui/base';
+} from '@rneui/base/dist/helpers';
 
 export type AndroidFontFace = 'regular' | 'medium' | 'bold' | 'black';
 

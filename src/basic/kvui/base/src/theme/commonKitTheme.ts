@@ -1,4 +1,4 @@
-import { defaultSpacing } from '@rneui/base';
+import { defaultSpacing } from '@rneui/base/dist/helpers';
 import type { Theme } from '@rneui/base';
 
 import type { KVUIPalette, KVUITheme } from './types';

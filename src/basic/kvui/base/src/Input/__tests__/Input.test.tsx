@@ -57,13 +57,13 @@ describe('Input', () => {
   it("an icon given as a record is the kit's icon; an element is drawn unchanged", () => {
     render(
       <Input
-        leftIcon={{ name: 'phone', type: 'feather' }}
+        leftIcon={{ name: 'phone', type: 'material' }}
         rightIcon={<Text>获取验证码</Text>}
       />,
     );
     expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({
       name: 'phone',
-      type: 'feather',
+      type: 'material',
       theme: kvuiTheme,
     });
     expect(screen.getByText('获取验证码')).toBeTruthy();

@@ -18,10 +18,20 @@ describe('colorUtils', () => {
     expect(colorUtils.colorAlpha(color)).toBe(expected);
   });
 
+  it.each([
+    ['#FF6A00', 'rgb(255, 106, 0)'],
+    ['red', 'rgb(255, 0, 0)'],
+    ['rgba(0, 0, 0, 0.35)', 'rgba(0, 0, 0, 0.35)'],
+    ['#00000080', 'rgba(0, 0, 0, 0.5)'],
+  ])('toRgbText(%s) gives %s', (color, expected) => {
+    expect(colorUtils.toRgbText(color)).toBe(expected);
+  });
+
   it('gives back a colour it cannot read', () => {
     expect(colorUtils.changeColorOpacity('not-a-colour', 0.5)).toBe(
       'not-a-colour',
     );
     expect(colorUtils.colorAlpha('')).toBe('');
+    expect(colorUtils.toRgbText('not-a-colour')).toBe('not-a-colour');
   });
 });

@@ -1,0 +1,16 @@
+import { open, routeReports, stackRoutesPart } from './helpers/openApp';
+
+jest.mock('../routerAudioBlackList', () => ({
+  checkRouterAudioBlackList: jest.fn(),
+}));
+
+// The routes are cut into runs across files so that Jest draws them in parallel.
+describe('every stack route, run 1 of 3', () => {
+  it.each(stackRoutesPart(0, 3))(
+    'opens the stack at "%s"',
+    async targetName => {
+      await open({ targetName });
+      expect(routeReports().map(r => r.route)).toEqual([targetName]);
+    },
+  );
+});

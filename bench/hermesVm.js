@@ -1,0 +1,108 @@
+// The Hermes VM from the registry (`hermes-engine-cli`), installed on first
+// use into the checkout's ignored `.tmp/`. It is older than the engine React
+// Native ships, so it runs bytecode from its own compiler only.
+const { spawnSync } = require('child_process');
+const fs = require('fs');
+const path = require('path');
+
+const VM_PACKAGE = 'hermes-engine-cli@0.12.0';
+const installDir = path.join(__dirname, '..', '.tmp', 'hermes-vm');
+const PRELUDE = path.join(__dirname, 'vm', 'prelude.js');
+
+function binDir() {
+  const folder = {
+    linux: 'linux64-bin',
+    darwin: 'osx-bin',
+    win32: 'win64-bin',
+  }[process.platform];
+  return path.join(installDir, 'node_modules', 'hermes-engine-cli', folder);
+}
+
+function tool(name) {
+  return path.join(
+    binDir(),
+    process.platform === 'win32' ? `${name}.exe` : name,
+  );
+}
+
+function ensureVm() {
+  if (fs.existsSync(tool('hermes'))) {
+    return;
+  }
+  console.error(`installing ${VM_PACKAGE} into ${installDir}`);
+  fs.mkdirSync(installDir, { recursive: true });
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const result = spawnSync(
+    npm,
+    [
+      'install',
+      '--prefix',
+      installDir,
+      '--no-save',
+      '--no-audit',
+      '--no-fund',
+      VM_PACKAGE,
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (result.status !== 0 || !fs.existsSync(tool('hermes'))) {
+    throw new Error(`could not install ${VM_PACKAGE}`);
+  }
+}
+
+/**
+ * Compiles the prelude (stubbed host), the bundle and a start call into one
+ * bytecode file that draws `props.targetName` and prints its first commit.
+ */
+function compileRun(bundle, appKey, props, out) {
+  const start = `RN$AppRegistry.runApplication(${JSON.stringify(
+    appKey,
+  )}, ${JSON.stringify({ rootTag: 1, initialProps: props })});`;
+  const source = `${out}.js`;
+  fs.writeFileSync(
+    source,
+    [
+      // BENCH_DEBUG=1 prints the app's console and module failures.
+      process.env.BENCH_DEBUG ? 'this.__benchDebug = true;' : '',
+      fs.readFileSync(PRELUDE, 'utf8'),
+      // The bundle's last line is its source map comment.
+      fs
+        .readFileSync(bundle, 'utf8')
+        .replace(/\n\/\/# sourceMappingURL=.*$/, ''),
+      `try { ${start} } catch (error) { __benchFail(error); }`,
+    ].join('\n'),
+  );
+  const compiled = spawnSync(
+    tool('hermesc'),
+    ['-emit-binary', '-O', '-w', `-out=${out}`, source],
+    {
+      encoding: 'utf8',
+    },
+  );
+  if (compiled.status !== 0) {
+    throw new Error(`hermesc failed\n${compiled.stderr.slice(-4000)}`);
+  }
+  return out;
+}
+
+/** One run of a compiled file: modules initialised and ms until the first commit. */
+function runOnce(bytecode) {
+  const result = spawnSync(tool('hermes'), [bytecode], { encoding: 'utf8' });
+  const line = result.stdout
+    .split('\n')
+    .find(l => l.startsWith('BENCH_RESULT '));
+  if (!line) {
+    throw new Error(
+      `${path.basename(bytecode)} did not commit\n${result.stdout.slice(
+        -2000,
+      )}${result.stderr.slice(-2000)}`,
+    );
+  }
+  const outcome = JSON.parse(line.slice('BENCH_RESULT '.length));
+  if (outcome.error) {
+    throw new Error(`${path.basename(bytecode)} failed: ${outcome.error}`);
+  }
+  return outcome;
+}
+
+module.exports = { ensureVm, compileRun, runOnce };
