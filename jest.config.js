@@ -33,7 +33,7 @@ module.exports = {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
     '\\.(mp3|wav|aac)$': '<rootDir>/jest/soundStub.js',
   },
-  // SVGA animations and sounds are required as pictures are.
+  // SVGA animations are required as pictures are (sounds map to one stub above).
   transform: {
     '\\.(svga|mp3|wav)$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',

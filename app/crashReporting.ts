@@ -22,9 +22,20 @@ const ERRORS_ONLY: ReactNativeOptions = {
   enableCaptureFailedRequests: false,
   attachScreenshot: false,
   attachViewHierarchy: false,
-  integrations: defaults =>
-    defaults.filter(integration => !UNUSED_INTEGRATIONS.has(integration.name)),
 };
+
+// The crash hook's one rejection tracker reports to this client too, so the
+// client's own error handlers leave rejections alone.
+function keptIntegrations<T extends { name: string }>(defaults: T[]) {
+  return [
+    ...defaults.filter(
+      integration =>
+        !UNUSED_INTEGRATIONS.has(integration.name) &&
+        integration.name !== 'ReactNativeErrorHandlers',
+    ),
+    Sentry.reactNativeErrorHandlersIntegration({ onunhandledrejection: false }),
+  ];
+}
 
 type RendererGlobals = {
   RN$Bridgeless?: unknown;
@@ -48,12 +59,7 @@ export function startCrashReporting(): void {
       dsn: endpoint,
       enableNative: true,
       enableNativeCrashHandling: false,
-      // The crash hook's one rejection tracker reports to this client too.
-      integrations: [
-        Sentry.reactNativeErrorHandlersIntegration({
-          onunhandledrejection: false,
-        }),
-      ],
+      integrations: keptIntegrations,
     });
   }
   try {

@@ -40,9 +40,6 @@ describe('crash reporting', () => {
         dsn: endpoint,
         enableNative: true,
         enableNativeCrashHandling: false,
-        integrations: [
-          expect.objectContaining({ name: 'ReactNativeErrorHandlers' }),
-        ],
       });
     },
   );
@@ -69,13 +66,17 @@ describe('crash reporting', () => {
     const defaults = [
       'ExpoContext',
       'Dedupe',
+      'ReactNativeErrorHandlers',
       'ExpoConstants',
       'ExpoUpdatesListener',
     ];
     const kept = (
       options.integrations as (list: unknown[]) => { name: string }[]
     )(defaults.map(integration));
-    expect(kept.map(i => i.name)).toEqual(['Dedupe']);
+    expect(kept.map(i => i.name)).toEqual([
+      'Dedupe',
+      'ReactNativeErrorHandlers',
+    ]);
   });
 
   it('stays off without an endpoint for the build', () => {

@@ -70,11 +70,18 @@ describe('requires in the browser preview', () => {
 });
 
 describe('assets under Jest', () => {
-  it.each(['placeholder.svga', 'placeholder.mp3', 'placeholder.wav'])(
-    '%s is required as an asset',
+  it('an SVGA file is required as an asset', () => {
+    expect(require('../assets/placeholder.svga')).toEqual({
+      testUri: '../../../web/assets/placeholder.svga',
+    });
+  });
+
+  // Sounds share one source, which the simulated sound player tells from a URL.
+  it.each(['placeholder.mp3', 'placeholder.wav'])(
+    '%s is required as a bundled sound',
     file => {
       expect(require(`../assets/${file}`)).toEqual({
-        testUri: `../../../web/assets/${file}`,
+        uri: 'bundled-sound.mp3',
       });
     },
   );
