@@ -16,4 +16,5 @@ export const SHOT_TARGETS = [
   { target: 'Login', platform: 'harmony', params: { flashData: FLASH_DATA } },
   { target: 'bind_phone_conflict_keep_phone' },
   { target: 'RN_UI_DEMO' },
+  { target: 'RichTextDemo' },
 ];
