@@ -16,6 +16,7 @@ import {
   extractContainerStyleFromTextStyle,
   removeContainerStyleFromTextStyle,
 } from './richTextStyleSplit';
+import { keyPart } from './textWidth';
 import { TextOnlyVisualLine } from './TextOnlyVisualLine';
 import type {
   EquationLayoutContext,
@@ -41,9 +42,6 @@ export function splitTokensByNewline(
   }
   return runs;
 }
-
-const keyPart = (value: unknown) =>
-  value === undefined || value === null ? '' : String(value);
 
 function layoutKeyOf(
   contentWidth: number,

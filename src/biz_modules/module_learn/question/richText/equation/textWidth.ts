@@ -68,7 +68,8 @@ export function resolveTextStyle(
   return Object.assign({}, context.baseTextStyle, ...style.textStyles);
 }
 
-const keyPart = (value: unknown) =>
+/** One part of a cache key; an absent value counts as the empty text. */
+export const keyPart = (value: unknown) =>
   value === undefined || value === null ? '' : String(value);
 
 function widthKey(text: string, style: TextStyle): string {
