@@ -3,6 +3,7 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
+import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
 import { kvuiDemoStackScreens } from '../dev/kvuiDemoStackScreens';
@@ -342,6 +343,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   { name: Routes.FEEDBACK, getComponent: () => FeedbackPage },
   { name: Routes.EvaluationRecord, getComponent: () => EvaluationRecordPage },
   { name: Routes.RN_UI_DEMO, getComponent: () => KVUIDemoMainPage },
+  {
+    name: Routes.SCREEN_RICH_TEXT_DEMO,
+    getComponent: () => RichTextDemoPage,
+  },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,
     getComponent: () => LuckyDrawRecordPage,

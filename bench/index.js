@@ -1,6 +1,7 @@
 // npm run bench: builds the app and a bare root (one view, the same Metro and
 // Hermes settings) and prints one table of app ÷ bare ratios, which hold on a
-// noisy machine where milliseconds do not. Nothing here asserts a number.
+// noisy machine where milliseconds do not, then the hot paths of the
+// subsystems (bench/*.bench.tsx under Jest). Nothing here asserts a number.
 const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -12,6 +13,7 @@ const { name: appKey } = require('../app.json');
 const { compileRun, ensureVm, runOnce } = require('./hermesVm');
 const { bytesByOwner } = require('./sourceMapSizes');
 
+const projectDir = path.join(__dirname, '..');
 const RUNS = 31;
 const TARGETS = ['Home', 'Login'];
 const TOP_PACKAGES = 20;
@@ -119,6 +121,33 @@ function printTable(rows) {
   rows.forEach(r => console.log(line(r)));
 }
 
+/** Runs the hot-path bench files under Jest; each leaves its rows in outDir. */
+function hotPathRows(outDir) {
+  const jest = require.resolve('jest/bin/jest');
+  const result = spawnSync(
+    process.execPath,
+    [jest, '--config', 'bench/jest.config.js', '--silent'],
+    {
+      cwd: projectDir,
+      env: { ...process.env, BENCH_OUT: outDir },
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0) {
+    throw new Error(`bench files failed\n${result.stderr.slice(-4000)}`);
+  }
+  return fs
+    .readdirSync(outDir)
+    .sort()
+    .flatMap(file => JSON.parse(fs.readFileSync(path.join(outDir, file))))
+    .map(row => [
+      `  ${row.name}, ${row.unit}`,
+      row.unit === 'ms' ? row.value.toFixed(1) : number(row.value),
+      '',
+      '',
+    ]);
+}
+
 function main() {
   const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-'));
   try {
@@ -165,6 +194,9 @@ function main() {
       ],
     );
     const s = startUp;
+    const hotOut = path.join(workDir, 'hot-paths');
+    fs.mkdirSync(hotOut);
+    const hotPaths = hotPathRows(hotOut);
     printTable([
       sized('Android release bundle, bytes', 'bytes'),
       sized('  gzip -9, bytes', 'gzip'),
@@ -187,6 +219,8 @@ function main() {
         s.bare.ms,
         ratio(s[target].ms, s.bare.ms),
       ]),
+      ['hot paths (Jest, median of several runs)', '', '', ''],
+      ...hotPaths,
     ]);
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });

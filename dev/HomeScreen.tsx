@@ -4,26 +4,34 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PlaceholderScreen } from '../foundation/components/PlaceholderScreen';
-import { RN_UI_DEMO } from '../foundation/routeNames';
+import { RN_UI_DEMO, SCREEN_RICH_TEXT_DEMO } from '../foundation/routeNames';
 import { Button, ButtonType } from '../src/basic/kvui/base/src/Button';
 
-/** The developer home: the kit gallery is its way into the rest of the app. */
+/** The developer home: its links lead to the kit gallery and the rich text demo. */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.page}>
       <PlaceholderScreen name="HomeScreen" />
-      <Button
-        buttonType={ButtonType.Primary}
-        title="组件库 RN_UI_DEMO"
-        containerStyle={styles.link}
-        onPress={() => navigation.navigate(RN_UI_DEMO)}
-      />
+      <View style={styles.links}>
+        <Button
+          buttonType={ButtonType.Primary}
+          title="组件库 RN_UI_DEMO"
+          onPress={() => navigation.navigate(RN_UI_DEMO)}
+        />
+        <Button
+          buttonType={ButtonType.Primary}
+          title="富文本与公式 RichTextDemo"
+          containerStyle={styles.secondLink}
+          onPress={() => navigation.navigate(SCREEN_RICH_TEXT_DEMO)}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  link: { position: 'absolute', left: 16, right: 16, bottom: 48 },
+  links: { position: 'absolute', left: 16, right: 16, bottom: 48 },
+  secondLink: { marginTop: 12 },
 });

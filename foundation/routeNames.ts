@@ -182,5 +182,7 @@ export const SCREEN_PRACTICE_IN_SESSION = 'PracticeInSession';
 export const SCREEN_SPEECH_EVALUATOR = 'SpeechEvaluatorPage';
 export const SCREEN_VIDEO_TEST = 'VideoTest';
 export const RN_UI_DEMO = 'RN_UI_DEMO';
+// The developer page that shows question texts with inline equations.
+export const SCREEN_RICH_TEXT_DEMO = 'RichTextDemo';
 // The developer page that demonstrates a small shared store.
 export const SCREEN_STORE_USE_DEMO = 'StoreUseDemo';

@@ -104,4 +104,5 @@ export const SHOT_TARGETS = [
     target: 'FlashAIAnalysisVideo',
     params: { url: 'https://cdn.kelvo.test/flash/analysis.mp4' },
   },
+  { target: 'RichTextDemo' },
 ];

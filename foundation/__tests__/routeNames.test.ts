@@ -150,13 +150,14 @@ const EXPECTED: Record<string, string> = {
   SCREEN_SPEECH_EVALUATOR: 'SpeechEvaluatorPage',
   SCREEN_VIDEO_TEST: 'VideoTest',
   RN_UI_DEMO: 'RN_UI_DEMO',
+  SCREEN_RICH_TEXT_DEMO: 'RichTextDemo',
   SCREEN_STORE_USE_DEMO: 'StoreUseDemo',
 };
 
 describe('route names', () => {
   it('exports exactly the known names with their exact texts', () => {
     expect({ ...routeNames }).toEqual(EXPECTED);
-    expect(Object.keys(EXPECTED)).toHaveLength(144);
+    expect(Object.keys(EXPECTED)).toHaveLength(145);
   });
 
   it('gives every screen a name of its own', () => {
