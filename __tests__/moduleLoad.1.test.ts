@@ -1,0 +1,3 @@
+import { describeModuleLoads } from './helpers/moduleLoad';
+
+describeModuleLoads(0, 6);
