@@ -18,7 +18,7 @@ export function InterestChips({
   onPress: (chip: InterestSubject, position: number) => void;
 }) {
   return (
-    <View style={styles.area}>
+    <View testID="pelmo-chips" style={styles.area}>
       {selection.map((chip, position) => (
         <CustomButton
           key={String(chip.subjectId)}
