@@ -35,7 +35,7 @@ const shown = () => screen.queryByText('选择感情兴趣的分类') !== null;
 const editing = () => screen.queryByText('完成') !== null;
 const chips = () => screen.queryAllByText('×').length;
 const saves = () => postedTo(CATEGORY_PATHS.subjectInfo);
-const handedToHost = () => host().state.values.courseSubSubjects;
+const handedToHost = () => String(host().state.values.courseSubSubjects);
 const PANEL = 'pelmo-interest-panel';
 const pressChip = (name: string) => press(name, 0, 'pelmo-chips');
 const pressInterest = (name: string, occurrence = 0) =>

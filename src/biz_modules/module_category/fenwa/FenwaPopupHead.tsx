@@ -34,6 +34,7 @@ export function FenwaPopupHead({
             accessibilityLabel="返回"
             hitSlop={10}
             onPress={onBack}
+            style={styles.backButton}
           >
             <Image source={BACK_ICON} style={styles.back} />
           </Pressable>
@@ -47,5 +48,6 @@ export function FenwaPopupHead({
 const styles = StyleSheet.create({
   head: { width: '100%' },
   backRow: { height: 24, marginBottom: 16, justifyContent: 'center' },
+  backButton: { alignSelf: 'flex-start' },
   back: { width: 24, height: 24 },
 });

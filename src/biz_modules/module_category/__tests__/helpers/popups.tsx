@@ -75,9 +75,12 @@ export const toasts = () =>
     .filter(text => text !== '');
 
 /** Whether the choice button shows the light brand highlight. */
-export const isHighlighted = (title: string, index = 0) =>
+export const isHighlighted = (title: string, index = 0, inside?: string) =>
   StyleSheet.flatten(
-    screen.getAllByRole('button', { name: title })[index].props.style,
+    (inside ? within(screen.getByTestId(inside)) : screen).getAllByRole(
+      'button',
+      { name: title },
+    )[index].props.style,
   ).backgroundColor === kvuiTheme.colors.brand50;
 
 /** The bodies posted to a path, oldest first. */
