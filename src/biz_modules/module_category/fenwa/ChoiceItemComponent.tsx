@@ -3,10 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { getFakeWeightStyle, kvuiTheme, Text } from '../../../basic/kvui';
-import { CustomButton } from '../../module_study_course_detail/components/CustomButton';
+import { ChoiceButton, choiceStyles } from '../components/ChoiceButton';
 import type { ExamArea, IntentionCategory, IntentionSubject } from '../types';
-
-import { choiceColours } from './choiceColours';
 
 /** A target exam or subject (keyed by `subjectId`), or an exam district. */
 export type ChoiceItem = IntentionCategory | IntentionSubject | ExamArea;
@@ -44,19 +42,12 @@ export function ChoiceItemComponent<T extends ChoiceItem>({
       {subjects ? (
         <View style={styles.items}>
           {subjects.map(item => (
-            <CustomButton
+            <ChoiceButton
               key={keyOf(item)}
               title={titleOf(item) ?? ''}
+              active={item.isActive}
               onPress={onPress && (() => onPress(item))}
-              containerStyle={[
-                choiceColours.twoColumn,
-                item.isActive ? choiceColours.active : choiceColours.inactive,
-              ]}
-              titleStyle={
-                item.isActive
-                  ? choiceColours.activeTitle
-                  : choiceColours.inactiveTitle
-              }
+              style={choiceStyles.twoColumn}
             />
           ))}
         </View>

@@ -3,12 +3,12 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getFakeWeightStyle, kvuiTheme, Text } from '../../../basic/kvui';
 import { showToast } from '../../../../foundation/hostToast';
-import { CustomButton } from '../../module_study_course_detail/components/CustomButton';
 import {
   ALREADY_CHOSEN_TEXT,
   EXAM_DISTRICT_SUBTITLE,
   EXAM_DISTRICT_TITLE,
 } from '../constants';
+import { ChoiceButton, choiceStyles } from '../components/ChoiceButton';
 import { FullScreenPopup } from '../components/FullScreenPopup';
 import { recordList, sameId } from '../ids';
 import {
@@ -24,7 +24,6 @@ import type {
 } from '../types';
 
 import { ChoiceItemComponent } from './ChoiceItemComponent';
-import { choiceColours } from './choiceColours';
 import { FenwaPopupHead } from './FenwaPopupHead';
 
 export interface ExamDistrictSelectPopupProps {
@@ -114,19 +113,12 @@ export default function ExamDistrictSelectPopup({
         ) : (
           <View style={styles.grid}>
             {flat.map(area => (
-              <CustomButton
+              <ChoiceButton
                 key={String(area.examAreaId)}
                 title={area.examAreaName}
+                active={area.isActive}
                 onPress={() => updateIntentionCategoryData(flat, area)}
-                containerStyle={[
-                  choiceColours.twoColumn,
-                  area.isActive ? choiceColours.active : choiceColours.inactive,
-                ]}
-                titleStyle={
-                  area.isActive
-                    ? choiceColours.activeTitle
-                    : choiceColours.inactiveTitle
-                }
+                style={choiceStyles.twoColumn}
               />
             ))}
           </View>

@@ -20,6 +20,7 @@ import {
   SEL_SUBJECTS_KEY,
 } from '../constants';
 import { recordList, sameId } from '../ids';
+import { useMountedRef } from '../useMountedRef';
 import {
   SET_EXAM_AREA_DATA,
   UPDATE_EXAM_DISTRICT_VISIBLE,
@@ -51,15 +52,8 @@ export function useFenwaIntentions(isVisible: boolean) {
   const [examName, setExamName] = useState('');
   const [subjectsShown, setSubjectsShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const saving = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (!isVisible) {
@@ -102,7 +96,7 @@ export function useFenwaIntentions(isVisible: boolean) {
         toast,
       );
     }
-  }, [isVisible]);
+  }, [isVisible, mounted]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(

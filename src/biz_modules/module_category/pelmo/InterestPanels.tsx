@@ -2,8 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { kvuiTheme, Text } from '../../../basic/kvui';
-import { CustomButton } from '../../module_study_course_detail/components/CustomButton';
-import { choiceColours } from '../fenwa/choiceColours';
+import { ChoiceButton } from '../components/ChoiceButton';
 import { recordList } from '../ids';
 import type { InterestCategory, InterestSubject } from '../types';
 
@@ -65,21 +64,12 @@ export function InterestPanels({
             <View style={styles.interests}>
               {recordList<InterestSubject>(category.subSubjects).map(
                 interest => (
-                  <CustomButton
+                  <ChoiceButton
                     key={String(interest.subjectId)}
                     title={interest.name}
+                    active={interest.isActive}
                     onPress={() => onInterestPress(interest)}
-                    containerStyle={[
-                      styles.interest,
-                      interest.isActive
-                        ? choiceColours.active
-                        : choiceColours.inactive,
-                    ]}
-                    titleStyle={
-                      interest.isActive
-                        ? choiceColours.activeTitle
-                        : choiceColours.inactiveTitle
-                    }
+                    style={styles.interest}
                   />
                 ),
               )}

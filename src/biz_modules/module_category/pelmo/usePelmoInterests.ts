@@ -20,6 +20,7 @@ import {
   MAX_INTERESTS_TEXT,
 } from '../constants';
 import { recordList, sameId } from '../ids';
+import { useMountedRef } from '../useMountedRef';
 import { UPDATE_PELMO_CATEGORY_VISIBLE } from '../popupEvents';
 import type { InterestCategory, InterestSubject } from '../types';
 
@@ -69,14 +70,7 @@ export function usePelmoInterests(isVisible: boolean) {
   const [editing, setEditing] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const rightPanel = useRef<ScrollView>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!isVisible) {
@@ -112,7 +106,7 @@ export function usePelmoInterests(isVisible: boolean) {
       },
       toast,
     );
-  }, [isVisible]);
+  }, [isVisible, mounted]);
 
   const choose = (next: InterestSubject[]) => {
     setSelection(next);
