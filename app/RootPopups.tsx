@@ -1,8 +1,8 @@
 import React from 'react';
 
-import ExamDistrictSelectPopup from '../src/biz_modules/module_category/components/ExamDistrictSelectPopup';
-import FenwaCategoryPopup from '../src/biz_modules/module_category/components/FenwaCategoryPopup';
-import PelmoCategoryPopup from '../src/biz_modules/module_category/components/PelmoCategoryPopup';
+import ExamDistrictSelectPopup from '../src/biz_modules/module_category/fenwa/ExamDistrictSelectPopup';
+import FenwaCategoryPopup from '../src/biz_modules/module_category/fenwa/FenwaCategoryPopup';
+import PelmoCategoryPopup from '../src/biz_modules/module_category/pelmo/PelmoCategoryPopup';
 
 import type { RootPopupsState } from './useRootPopups';
 

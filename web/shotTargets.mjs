@@ -19,6 +19,40 @@ const WECHAT_AUTHORISED = [
 ];
 const WECHAT_LOGIN = 'v1/user/weixin/login';
 
+// The edition popups, drawn by the root of HarmonyOS builds over any screen.
+const showFenwa = (mandatory = false) => [
+  { event: 'showFenwaCategoryPopup', payload: { isVisible: true, mandatory } },
+];
+const SHOW_PELMO = [
+  { event: 'showPelmoCategoryPopup', payload: { isVisible: true } },
+];
+const showDistricts = examAreaInfo => [
+  ...showFenwa(),
+  {
+    event: 'updateExamDistrictVisible',
+    payload: {
+      isVisible: true,
+      examAreaInfo,
+      subjectsInfo: {
+        firstLevelSubjectId: 3,
+        firstLevelSubjectName: '教师资格证',
+        subjectId: 31,
+        name: '综合素质',
+      },
+      selSubjects: [
+        { subjectId: 31, examAreaId: 12, examAreaName: '天津考区' },
+      ],
+    },
+  },
+];
+const area = (examAreaId, examAreaName) => ({ examAreaId, examAreaName });
+const FENWA = { target: 'Mine', platform: 'harmony', edition: 'fenwa' };
+const PELMO = { target: 'Mine', platform: 'harmony', edition: 'pelmo' };
+const INTENTIONS = 'zazirari/intention/getAllCategoryAndExamAreaInfo';
+const INTENTION_QUERY = 'zazirari/intention/query';
+const INTERESTS = 'v1/user_experience/student/subjectInfo';
+const HEMLO_HOME = 'coding/app/home/config';
+
 export const SHOT_TARGETS = [
   { name: 'Home', target: 'Home' },
   { name: 'ScreenUnknowPage', target: 'ScreenUnknowPage' },
@@ -136,4 +170,93 @@ export const SHOT_TARGETS = [
     params: { url: 'https://cdn.kelvo.test/flash/analysis.mp4' },
   },
   { target: 'RichTextDemo' },
+  { name: 'FenwaCategoryPopup', ...FENWA, events: showFenwa() },
+  {
+    name: 'FenwaCategoryPopup-mandatory',
+    ...FENWA,
+    signedIn: true,
+    events: showFenwa(true),
+  },
+  {
+    name: 'FenwaCategoryPopup-empty',
+    ...FENWA,
+    signedIn: true,
+    service: { [INTENTION_QUERY]: { variant: 'withoutList' } },
+    events: showFenwa(),
+  },
+  {
+    name: 'FenwaCategoryPopup-failed',
+    ...FENWA,
+    service: { [INTENTIONS]: { fail: true } },
+    events: showFenwa(),
+  },
+  {
+    name: 'ExamDistrictSelectPopup-groups',
+    ...FENWA,
+    events: showDistricts({
+      examAreaGroupList: [
+        {
+          groupName: '华北',
+          examAreaList: [area(11, '北京考区'), area(12, '天津考区')],
+        },
+        {
+          groupName: '华东',
+          examAreaList: [
+            area(13, '上海考区'),
+            area(14, '江苏考区'),
+            area(15, '浙江考区'),
+          ],
+        },
+      ],
+    }),
+  },
+  {
+    name: 'ExamDistrictSelectPopup-flat',
+    ...FENWA,
+    events: showDistricts({
+      noGroupExamAreaList: [
+        area(11, '北京考区'),
+        area(13, '上海考区'),
+        area(16, '广东考区'),
+      ],
+    }),
+  },
+  { name: 'PelmoCategoryPopup', ...PELMO, signedIn: true, events: SHOW_PELMO },
+  {
+    name: 'PelmoCategoryPopup-five',
+    ...PELMO,
+    signedIn: true,
+    service: { [INTERESTS]: { variant: 'five' } },
+    events: SHOW_PELMO,
+  },
+  {
+    name: 'PelmoCategoryPopup-failed',
+    ...PELMO,
+    signedIn: true,
+    service: { [INTERESTS]: { fail: true } },
+    events: SHOW_PELMO,
+  },
+  { name: 'HemloHome', target: 'HemloHome', fullPage: true },
+  { name: 'HemloHome-signedIn', target: 'HemloHome', signedIn: true },
+  {
+    name: 'HemloHome-unread99plus',
+    target: 'HemloHome',
+    signedIn: true,
+    service: { 'v1/im/contactTotalMsg': { variant: 'many' } },
+  },
+  {
+    name: 'HemloHome-oneBanner',
+    target: 'HemloHome',
+    service: { [HEMLO_HOME]: { variant: 'oneBanner' } },
+  },
+  {
+    name: 'HemloHome-empty',
+    target: 'HemloHome',
+    service: { [HEMLO_HOME]: { variant: 'empty' } },
+  },
+  {
+    name: 'HemloHome-failed',
+    target: 'HemloHome',
+    service: { [HEMLO_HOME]: { fail: true } },
+  },
 ];

@@ -36,20 +36,20 @@ describe('category popups on HarmonyOS', () => {
   it('shows and closes the Pelmo popup when the host and the popup ask', async () => {
     await open();
     emit('showPelmoCategoryPopup', { isVisible: true });
-    expect(screen.getByText('选择兴趣')).toBeTruthy();
+    expect(screen.getByText('选择感情兴趣的分类')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('返回'));
-    expect(screen.queryByText('选择兴趣')).toBeNull();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(screen.queryByText('选择感情兴趣的分类')).toBeNull();
   });
 
   it('opens the mandatory Fenwa popup at mount when the host left it pending, and clears the key on close', async () => {
     currentHost().set({ store: { fenwa_popup_pending: 'true' } });
     await open();
-    expect(screen.getByText('选择报考意向')).toBeTruthy();
+    expect(screen.getByText('已选报考意向')).toBeTruthy();
     expect(screen.queryByLabelText('返回')).toBeNull();
 
     fireEvent.press(screen.getByText('保存'));
-    expect(screen.queryByText('选择报考意向')).toBeNull();
+    expect(screen.queryByText('已选报考意向')).toBeNull();
     expect(currentHost().state.store.fenwa_popup_pending).toBe('');
   });
 
@@ -59,10 +59,10 @@ describe('category popups on HarmonyOS', () => {
     expect(screen.getByLabelText('返回')).toBeTruthy();
 
     emit('fenwaCategoryPopupTrigger');
-    expect(screen.queryByText('选择报考意向')).toBeNull();
+    expect(screen.queryByText('已选报考意向')).toBeNull();
 
     emit('showFenwaCategoryPopup', { isVisible: true, mandatory: true });
-    expect(screen.getByText('选择报考意向')).toBeTruthy();
+    expect(screen.getByText('已选报考意向')).toBeTruthy();
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 
@@ -114,8 +114,8 @@ describe('category popups elsewhere', () => {
       examAreaInfo: EXAM_AREAS,
     });
 
-    expect(screen.queryByText('选择兴趣')).toBeNull();
-    expect(screen.queryByText('选择报考意向')).toBeNull();
+    expect(screen.queryByText('选择感情兴趣的分类')).toBeNull();
+    expect(screen.queryByText('已选报考意向')).toBeNull();
     expect(screen.queryByText('选择考区')).toBeNull();
     const pendingReads = currentHost()
       .callsTo('AppInfo', 'readDataFromLocal')

@@ -4,17 +4,12 @@ import { isLogin } from '../../../foundation/accountInfoBridge';
 import { getAppContext } from '../../../foundation/appInfoBridge';
 import { readDataFromLocal } from '../../../foundation/localData';
 import nativeIntentApi from '../../../foundation/nativeIntentBridge';
-import { get } from '../../../foundation/network';
 import { SCREEN_EXAM_TARGET } from '../../../foundation/routeNames';
 import { json2Array } from '../../../foundation/utils/jsonUtils';
+import { SEL_SUBJECTS_KEY } from '../module_category/constants';
 import { FENWA_CATEGORY_POPUP_TRIGGER } from '../module_category/popupEvents';
-import { TARGET_EXAM_PLAN_API } from '../module_plan/FenwaPlanService';
+import { FenwaPlanService } from '../module_plan/FenwaPlanService';
 import { AppType } from './AppType';
-
-interface TargetExamPlan {
-  existNewVersionTarget?: unknown;
-  selectedTargetExam?: unknown;
-}
 
 function isFenwa(): boolean {
   try {
@@ -24,38 +19,35 @@ function isFenwa(): boolean {
   }
 }
 
-/** After a sign-in: a Fenwa learner without a chosen exam target is sent to choose one. */
-export function handleFenwaLoginPostNavigate(): Promise<boolean> {
+/** After a sign-in: a Fenwa learner of a new plan version without a target exam chooses one. */
+export async function handleFenwaLoginPostNavigate(): Promise<boolean> {
   if (!isFenwa()) {
-    return Promise.resolve(false);
+    return false;
   }
-  return new Promise(resolve => {
-    get<TargetExamPlan | null>(
-      TARGET_EXAM_PLAN_API,
-      null,
-      plan => {
-        const choose =
-          plan?.existNewVersionTarget === true &&
-          (plan.selectedTargetExam === null ||
-            plan.selectedTargetExam === undefined);
-        if (choose) {
-          nativeIntentApi.openRNPageWithOrientation(SCREEN_EXAM_TARGET, {
-            from: 'home',
-          });
-        }
-        resolve(choose);
-      },
-      () => resolve(false),
-    );
-  });
+  try {
+    const plan = await FenwaPlanService.requestTargetExamPlan();
+    const choose =
+      plan?.existNewVersionTarget === true &&
+      (plan.selectedTargetExam === null ||
+        plan.selectedTargetExam === undefined);
+    if (choose) {
+      nativeIntentApi.openRNPageWithOrientation(SCREEN_EXAM_TARGET, {
+        from: 'home',
+      });
+    }
+    return choose;
+  } catch {
+    // The sign-in container closes as usual whatever the plan service answers.
+    return false;
+  }
 }
 
-/** After sign-in was given up: a Fenwa learner without subjects must pick them first. */
+/** After sign-in was given up: a Fenwa learner without exam subjects must pick them first. */
 export function handleFenwaLoginDismissNavigate(): void {
   if (!isFenwa() || isLogin()) {
     return;
   }
-  if (json2Array(readDataFromLocal('selSubjects')).length === 0) {
+  if (json2Array(readDataFromLocal(SEL_SUBJECTS_KEY)).length === 0) {
     DeviceEventEmitter.emit(FENWA_CATEGORY_POPUP_TRIGGER, {
       isVisible: true,
       mandatory: true,

@@ -1,10 +1,11 @@
-import { get } from '../../../foundation/network';
+import { get, post } from '../../../foundation/network';
 import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
 
 export const MOBILE_AREA_CODE_API = 'user/area/countryOrRegion';
+export const MESSAGE_TOTAL_API = 'v1/im/contactTotalMsg';
 
 /** One selectable phone area code; other fields of the service pass through untouched. */
 export interface MobileAreaCodeItem {
@@ -23,4 +24,19 @@ export function getMobileAreaCode(
   onFail: FailureCallback,
 ): void {
   get<MobileAreaCodeGroups>(MOBILE_AREA_CODE_API, null, onSuccess, onFail);
+}
+
+/** The unread-message totals of the message centre. */
+export interface MessageTotals {
+  /** The unread count, as a number or a numeric text. */
+  totals?: number | string | null;
+  [field: string]: unknown;
+}
+
+/** Asks for the signed-in learner's unread messages. */
+export function requestMessageList(
+  onSuccess: SuccessCallback<MessageTotals | null>,
+  onFailure: FailureCallback,
+): void {
+  post<MessageTotals | null>(MESSAGE_TOTAL_API, {}, onSuccess, onFailure);
 }

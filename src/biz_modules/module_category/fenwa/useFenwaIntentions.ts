@@ -1,0 +1,222 @@
+import { useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { isLogin } from '../../../../foundation/accountInfoBridge';
+import { setIntentionCategoryData } from '../../../../foundation/appInfoBridge';
+import { showToast } from '../../../../foundation/hostToast';
+import {
+  readDataFromLocal,
+  saveDataToLocal,
+} from '../../../../foundation/localData';
+import {
+  requestIntentionCategoryApi,
+  requestIntentionCategoryQueryApi,
+  requestIntentionCategorySaveApi,
+} from '../api';
+import {
+  ADDED_TEXT,
+  ALREADY_CHOSEN_TEXT,
+  KEEP_ONE_INTENTION_TEXT,
+  SEL_SUBJECTS_KEY,
+} from '../constants';
+import { recordList, sameId } from '../ids';
+import { useMountedRef } from '../useMountedRef';
+import {
+  SET_EXAM_AREA_DATA,
+  UPDATE_EXAM_DISTRICT_VISIBLE,
+  UPDATE_FENWA_CATEGORY_VISIBLE,
+} from '../popupEvents';
+import type {
+  IntentionCategory,
+  IntentionSubject,
+  SelectedIntention,
+} from '../types';
+
+import {
+  defaultIntentions,
+  hasDistricts,
+  intentionSaveBody,
+  parseStoredIntentions,
+  sameIntentions,
+} from './intentionRows';
+
+const close = () =>
+  DeviceEventEmitter.emit(UPDATE_FENWA_CATEGORY_VISIBLE, { isVisible: false });
+
+/** The Fenwa popup's intentions: loading, adding, deleting, leaving and saving. */
+export function useFenwaIntentions(isVisible: boolean) {
+  const [exams, setExams] = useState<IntentionCategory[]>([]);
+  const [subjects, setSubjects] = useState<IntentionSubject[]>([]);
+  const [baseline, setBaseline] = useState<SelectedIntention[]>([]);
+  const [selection, setSelection] = useState<SelectedIntention[]>([]);
+  const [examName, setExamName] = useState('');
+  const [subjectsShown, setSubjectsShown] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+  const mounted = useMountedRef();
+  const saving = useRef(false);
+
+  useEffect(() => {
+    if (!isVisible) {
+      return;
+    }
+    const signedIn = isLogin();
+    const toast = (_code: unknown, message: string) => showToast(message);
+    requestIntentionCategoryApi(
+      {},
+      data => {
+        if (!mounted.current) {
+          return;
+        }
+        if (!Array.isArray(data?.subjects)) {
+          setExams([]);
+          return;
+        }
+        const list = recordList<IntentionCategory>(data.subjects);
+        setExams(list);
+        if (!signedIn) {
+          setSelection(
+            parseStoredIntentions(readDataFromLocal(SEL_SUBJECTS_KEY)) ??
+              defaultIntentions(list),
+          );
+        }
+      },
+      toast,
+    );
+    if (signedIn) {
+      requestIntentionCategoryQueryApi(
+        {},
+        data => {
+          if (!mounted.current) {
+            return;
+          }
+          const saved = recordList<SelectedIntention>(data?.subjects);
+          setSelection(saved);
+          setBaseline(saved);
+        },
+        toast,
+      );
+    }
+  }, [isVisible, mounted]);
+
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(
+      SET_EXAM_AREA_DATA,
+      (pick: unknown) => {
+        if (typeof pick !== 'object' || pick === null) {
+          return;
+        }
+        setSelection(rows => [...rows, pick as SelectedIntention]);
+        showToast(ADDED_TEXT);
+        setSubjectsShown(false);
+      },
+    );
+    return () => subscription.remove();
+  }, []);
+
+  const pressExam = (exam: IntentionCategory) => {
+    setExams(list => list.map(item => ({ ...item, isActive: item === exam })));
+    setExamName(exam.name ?? '');
+    setSubjects(recordList<IntentionSubject>(exam.subSubjects));
+    setSubjectsShown(true);
+  };
+
+  const pressSubject = (subject: IntentionSubject) => {
+    setExams(list => list.map(item => ({ ...item, isActive: false })));
+    setSubjectsShown(false);
+    if (hasDistricts(subject.examAreaInfo)) {
+      DeviceEventEmitter.emit(UPDATE_EXAM_DISTRICT_VISIBLE, {
+        isVisible: true,
+        examAreaInfo: subject.examAreaInfo,
+        selSubjects: selection,
+        subjectsInfo: {
+          firstLevelSubjectId: subject.parentId,
+          firstLevelSubjectName: examName,
+          subjectId: subject.subjectId,
+          name: subject.name,
+        },
+      });
+      return;
+    }
+    if (selection.some(row => sameId(row.subjectId, subject.subjectId))) {
+      showToast(ALREADY_CHOSEN_TEXT);
+      return;
+    }
+    setSelection([
+      ...selection,
+      {
+        subjectId: subject.subjectId,
+        name: subject.name,
+        firstLevelSubjectId: subject.parentId,
+        firstLevelSubjectName: examName,
+      },
+    ]);
+    showToast(ADDED_TEXT);
+  };
+
+  const deleteSelSubject = (index: number) => {
+    if (selection.length === 1) {
+      showToast(KEEP_ONE_INTENTION_TEXT);
+      return;
+    }
+    setSelection(selection.filter((_, i) => i !== index));
+  };
+
+  // Rows, not their count, tell a change: replacing one row keeps the count.
+  const showDialog = () => {
+    if (selection.length > 0 && !sameIntentions(selection, baseline)) {
+      setDialogShown(true);
+    } else {
+      close();
+    }
+  };
+
+  const save = () => {
+    setDialogShown(false);
+    const finish = () => {
+      const text = JSON.stringify(selection);
+      saveDataToLocal({ [SEL_SUBJECTS_KEY]: text });
+      setIntentionCategoryData(text);
+      close();
+    };
+    if (!isLogin()) {
+      finish();
+      return;
+    }
+    if (saving.current) {
+      return;
+    }
+    saving.current = true;
+    requestIntentionCategorySaveApi(intentionSaveBody(selection))
+      .then(
+        envelope => {
+          if (envelope.code === 0 && mounted.current) {
+            finish();
+          }
+        },
+        // The request layer has handed a refusal to the host; the popup stays as it is.
+        () => undefined,
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  const leaveWithoutSaving = () => {
+    setDialogShown(false);
+    close();
+  };
+
+  return {
+    exams,
+    subjects,
+    selection,
+    subjectsShown,
+    dialogShown,
+    pressExam,
+    pressSubject,
+    deleteSelSubject,
+    showDialog,
+    save,
+    leaveWithoutSaving,
+  };
+}

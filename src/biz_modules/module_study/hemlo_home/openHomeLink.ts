@@ -1,0 +1,14 @@
+import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
+import { safePress } from '../../../../foundation/hooks/safePress';
+
+/** Every entry of the coding home shares the app-wide guard. */
+export const HOME_PRESS_INTERVAL = 400;
+
+/** A tap on a banner, icon or news row: its page opens in the web view, if it has one. */
+export function openHomeLink(linkUrl: string | undefined): void {
+  safePress.onPress(() => {
+    if (linkUrl) {
+      nativeIntentApi.openWebView(linkUrl);
+    }
+  }, HOME_PRESS_INTERVAL);
+}
