@@ -229,6 +229,7 @@ export default function StudyCourseMarkListPage(
                 style={styles.selectAll}
                 onPress={toggleSelectAll}
                 accessibilityRole="checkbox"
+                accessibilityLabel={SELECT_ALL_TEXT}
                 accessibilityState={{ checked: allSelected }}
               >
                 <Image
