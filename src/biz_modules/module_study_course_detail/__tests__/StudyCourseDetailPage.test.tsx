@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { SectionList } from 'react-native';
 
 import {
   COURSE_LESSON_DETAIL_PATH,
@@ -133,5 +134,21 @@ describe('the lesson detail page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the lesson detail head', () => {
+  it('fades the lesson name in as a long lesson scrolls', async () => {
+    await openLessonDetail();
+    const title = () =>
+      Object.assign(
+        {},
+        ...[screen.getByText('一元二次方程的解法').props.style].flat(3),
+      ).opacity;
+    expect(title()).toBe(0);
+    fireEvent.scroll(screen.UNSAFE_getByType(SectionList), {
+      nativeEvent: { contentOffset: { x: 0, y: 50 } },
+    });
+    expect(title()).toBe(0.5);
   });
 });

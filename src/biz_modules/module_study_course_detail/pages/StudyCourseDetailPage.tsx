@@ -196,8 +196,9 @@ export function StudyCourseDetailPage() {
         <SectionList
           sections={sections}
           style={styles.list}
-          scrollEnabled={false}
+          // Long Zorv lessons run past the screen: the rows below must stay reachable.
           bounces={false}
+          scrollEventThrottle={16}
           overScrollMode="never"
           stickySectionHeadersEnabled={false}
           keyExtractor={(_item, index) => String(index)}
