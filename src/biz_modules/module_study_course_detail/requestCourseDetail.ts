@@ -23,7 +23,8 @@ import type {
   ZorvLessonSection,
 } from './types';
 
-export const COURSE_DETAIL_FAILURE = 'Failed to fetch course detail class detail';
+export const COURSE_DETAIL_FAILURE =
+  'Failed to fetch course detail class detail';
 
 export function generateZorvVoItemInfoInfo(
   idx: number,
@@ -106,7 +107,11 @@ export function buildCourseDetailSections(
 ): OldCourseDetailData {
   const lesson = detail.lessonBaseVO;
   const isZorv = detail.courseBaseVO?.isZorv === true;
-  if (!detail.courseBaseVO || !lesson || (!isZorv && !detail.userLessonTaskVO)) {
+  if (
+    !detail.courseBaseVO ||
+    !lesson ||
+    (!isZorv && !detail.userLessonTaskVO)
+  ) {
     throw new Error(COURSE_DETAIL_FAILURE);
   }
   let n = 1;

@@ -1,8 +1,5 @@
 import { nativePost, postAsync } from '../../../foundation/network';
-import type {
-  ApiEnvelope,
-  FailureCallback,
-} from '../../../foundation/network';
+import type { ApiEnvelope, FailureCallback } from '../../../foundation/network';
 import type { ClassMarkRecord } from '../module_picture_browser/MarkVideoHelper';
 
 export const CourseMarkListPageApi = {
@@ -44,5 +41,11 @@ export function deleteCourseDotList(
   onResult: (envelope: ApiEnvelope<unknown>) => void,
   onFail: FailureCallback,
 ) {
-  nativePost(CourseMarkListPageApi.delDotList, { ...body }, onResult, onFail, false);
+  nativePost(
+    CourseMarkListPageApi.delDotList,
+    { ...body },
+    onResult,
+    onFail,
+    false,
+  );
 }

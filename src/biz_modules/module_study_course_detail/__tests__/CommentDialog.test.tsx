@@ -37,7 +37,9 @@ describe('the lesson evaluation sheet', () => {
     await openLessonDetail();
     fireEvent.press(screen.getByLabelText('课节评价'));
     await settle();
-    expect(host().service.requestsTo(COURSE_COMMENT_CONTENT_PATH)[0].body).toEqual({
+    expect(
+      host().service.requestsTo(COURSE_COMMENT_CONTENT_PATH)[0].body,
+    ).toEqual({
       commentType: 1,
       markNumber: 'L2001',
       autoAction: false,
@@ -69,7 +71,9 @@ describe('the lesson evaluation sheet', () => {
     });
     expect(typeof body.answerTimes).toBe('number');
     expect(
-      (body.scoreEmojiDTOList as Array<{ isActive: boolean }>).map(item => item.isActive),
+      (body.scoreEmojiDTOList as Array<{ isActive: boolean }>).map(
+        item => item.isActive,
+      ),
     ).toEqual([false, false, false, true, false]);
     expect(host().callsTo('NativeIntent', 'openWebView')[0].args[0]).toBe(
       'https://m.kelvo.test/comment/thanks',
@@ -79,11 +83,15 @@ describe('the lesson evaluation sheet', () => {
 
   it('asks for nothing without a lesson number and only lets the learner close', async () => {
     const closeModal = await openDialog('');
-    expect(host().service.requestsTo(COURSE_COMMENT_CONTENT_PATH)).toHaveLength(0);
+    expect(host().service.requestsTo(COURSE_COMMENT_CONTENT_PATH)).toHaveLength(
+      0,
+    );
     expect(submitState()).toEqual({ disabled: true });
     fireEvent.press(screen.getByText('确认提交'));
     await settle();
-    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)).toHaveLength(0);
+    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)).toHaveLength(
+      0,
+    );
     fireEvent.press(screen.getByLabelText('关闭'));
     expect(closeModal).toHaveBeenCalled();
   });
@@ -98,7 +106,8 @@ describe('the lesson evaluation sheet', () => {
       ],
     });
     const picture = (caption: string) =>
-      faceOf(caption).findAll(node => node.type === 'Image')[0]?.props.source;
+      faceOf(caption).findAll(node => String(node.type) === 'Image')[0]?.props
+        .source;
     expect(picture('五')).toBe(picture('四'));
     expect(picture('六')).toBeUndefined();
   });
@@ -112,7 +121,9 @@ describe('the lesson evaluation sheet', () => {
     expect(submitState()).toEqual({ disabled: false });
     fireEvent.press(screen.getByText('确认提交'));
     await settle();
-    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)[0].body.labelList).toEqual([]);
+    expect(
+      host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)[0].body.labelList,
+    ).toEqual([]);
   });
 
   it('enables submitting at once for a score without labels and sends no labels', async () => {
@@ -124,7 +135,9 @@ describe('the lesson evaluation sheet', () => {
     expect(submitState()).toEqual({ disabled: false });
     fireEvent.press(screen.getByText('确认提交'));
     await settle();
-    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)[0].body).toMatchObject({
+    expect(
+      host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)[0].body,
+    ).toMatchObject({
       score: 5,
       labelList: [],
     });
@@ -152,7 +165,9 @@ describe('the lesson evaluation sheet', () => {
     fireEvent.press(screen.getByText('确认提交'));
     fireEvent.press(screen.getByText('确认提交'));
     await settle();
-    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)).toHaveLength(1);
+    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)).toHaveLength(
+      1,
+    );
 
     answer(fail(500, '服务繁忙'));
     await settle();
@@ -162,12 +177,17 @@ describe('the lesson evaluation sheet', () => {
     host().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, ok({}));
     fireEvent.press(screen.getByText('确认提交'));
     await settle();
-    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)).toHaveLength(2);
+    expect(host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)).toHaveLength(
+      2,
+    );
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
   it('draws a centred sub-title as plain text', async () => {
-    await openDialog('L7', { ...COMMENT_FORM, subTitle: '<center>center of attention</center>' });
+    await openDialog('L7', {
+      ...COMMENT_FORM,
+      subTitle: '<center>center of attention</center>',
+    });
     expect(screen.getByText('span of attention')).toBeTruthy();
   });
 });

@@ -46,14 +46,19 @@ describe('the live and exercise rows of a normal lesson', () => {
   it.each([
     [35, 0, '已观看35%', '#778494'],
     [0, 1, '未观看', '#FF382E'],
-  ])('shows the recording watched to %s', (progress, userLiveStatus, text, colour) => {
-    drawLiveRow(
-      { liveStatus: 3 },
-      { userLessonTaskVO: { playbackWatchProgress: progress, userLiveStatus } },
-    );
-    expect(colourOf(text)).toBe(colour);
-    expect(screen.getByText('看回放')).toBeTruthy();
-  });
+  ])(
+    'shows the recording watched to %s',
+    (progress, userLiveStatus, text, colour) => {
+      drawLiveRow(
+        { liveStatus: 3 },
+        {
+          userLessonTaskVO: { playbackWatchProgress: progress, userLiveStatus },
+        },
+      );
+      expect(colourOf(text)).toBe(colour);
+      expect(screen.getByText('看回放')).toBeTruthy();
+    },
+  );
 
   it('shows no progress for an unwatched recording without a playback task', () => {
     drawLiveRow(
@@ -67,19 +72,30 @@ describe('the live and exercise rows of a normal lesson', () => {
     [0, true],
     [4, true],
     [2, false],
-  ])('a video lesson in state %s reads 看视频, grey: %s', (liveStatus, grey) => {
-    drawLiveRow({ videoType: 1, liveStatus });
-    expect(screen.getByRole('button').props.accessibilityState).toEqual({
-      disabled: grey,
-    });
-    expect(screen.getByText('看视频')).toBeTruthy();
-  });
+  ])(
+    'a video lesson in state %s reads 看视频, grey: %s',
+    (liveStatus, grey) => {
+      drawLiveRow({ videoType: 1, liveStatus });
+      expect(screen.getByRole('button').props.accessibilityState).toEqual({
+        disabled: grey,
+      });
+      expect(screen.getByText('看视频')).toBeTruthy();
+    },
+  );
 
   it.each([
     [{ videoType: 1, liveStatus: 4 }, [], ['暂无视频，请联系二讲老师']],
     [{ videoType: 2, liveStatus: 0 }, [], ['课节未开始']],
-    [{ videoType: 1, liveStatus: 3, bindType: 3 }, [['watchPlayBack', ['77', '0', 0]]], []],
-    [{ videoType: 1, liveStatus: 3, bindType: 1 }, [['playLiveVideo', ['77', 0]]], []],
+    [
+      { videoType: 1, liveStatus: 3, bindType: 3 },
+      [['watchPlayBack', ['77', '0', 0]]],
+      [],
+    ],
+    [
+      { videoType: 1, liveStatus: 3, bindType: 1 },
+      [['playLiveVideo', ['77', 0]]],
+      [],
+    ],
     [{ liveStatus: 0, liveToast: '7点开课' }, [], ['7点开课']],
     [{ liveStatus: 1 }, [['requestLiveRoomInfo', ['77']]], []],
     [{ liveStatus: 4 }, [['requestLiveRoomInfo', ['77']]], []],
@@ -88,8 +104,14 @@ describe('the live and exercise rows of a normal lesson', () => {
   ])('a tap on %j', (lesson, calls, shown) => {
     drawLiveRow(lesson);
     fireEvent.press(screen.getByRole('button'));
-    const made = ['watchPlayBack', 'playLiveVideo', 'requestLiveRoomInfo'].flatMap(
-      method => host().callsTo('LiveRNApi', method).map(call => [method, call.args]),
+    const made = [
+      'watchPlayBack',
+      'playLiveVideo',
+      'requestLiveRoomInfo',
+    ].flatMap(method =>
+      host()
+        .callsTo('LiveRNApi', method)
+        .map(call => [method, call.args]),
     );
     expect(made).toEqual(calls);
     expect(toasts()).toEqual(shown);
@@ -104,35 +126,42 @@ describe('the live and exercise rows of a normal lesson', () => {
     ['harmony', true, true],
     ['harmony', false, false],
     ['ios', true, false],
-  ])('on %s (tablet: %s) waits for the landscape lock: %s', (os, tablet, waits) => {
-    jest.useFakeTimers();
-    try {
-      host().set({
-        platform: os as 'harmony' | 'ios',
-        values: { isTablet: tablet },
-      });
-      drawLiveRow({ liveStatus: 3, liveType: 1 });
-      fireEvent.press(screen.getByText('看回放'));
-      expect(jest.mocked(Orientation.lockToLandscape).mock.calls).toHaveLength(
-        waits ? 1 : 0,
-      );
-      expect(host().callsTo('LiveRNApi', 'watchPlayBack')).toHaveLength(
-        waits ? 0 : 1,
-      );
-      act(() => jest.advanceTimersByTime(100));
-      expect(host().callsTo('LiveRNApi', 'watchPlayBack')).toHaveLength(1);
-    } finally {
-      jest.mocked(Orientation.lockToLandscape).mockClear();
-      jest.useRealTimers();
-    }
-  });
+  ])(
+    'on %s (tablet: %s) waits for the landscape lock: %s',
+    (os, tablet, waits) => {
+      jest.useFakeTimers();
+      try {
+        host().set({
+          platform: os as 'harmony' | 'ios',
+          values: { isTablet: tablet },
+        });
+        drawLiveRow({ liveStatus: 3, liveType: 1 });
+        fireEvent.press(screen.getByText('看回放'));
+        expect(
+          jest.mocked(Orientation.lockToLandscape).mock.calls,
+        ).toHaveLength(waits ? 1 : 0);
+        expect(host().callsTo('LiveRNApi', 'watchPlayBack')).toHaveLength(
+          waits ? 0 : 1,
+        );
+        act(() => jest.advanceTimersByTime(100));
+        expect(host().callsTo('LiveRNApi', 'watchPlayBack')).toHaveLength(1);
+      } finally {
+        jest.mocked(Orientation.lockToLandscape).mockClear();
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it.each([
     [{ exerciseStatus: 35 }, '请重新提交', '去提交'],
     [{ exerciseStatus: 30 }, undefined, '去订正'],
     [{ exerciseStatus: 20 }, '批改中', '去查看'],
   ])('an exercise %j', (task, status, button) => {
-    drawLiveRow({}, { userLessonTaskVO: task }, ItemInfoType.AfterClazzItemInfo);
+    drawLiveRow(
+      {},
+      { userLessonTaskVO: task },
+      ItemInfoType.AfterClazzItemInfo,
+    );
     expect(screen.getByText('课后练习')).toBeTruthy();
     if (status) {
       expect(screen.getByText(status)).toBeTruthy();
@@ -181,19 +210,39 @@ function drawReportRow(data: Partial<ReportAndProfileItemData>) {
 describe('the report and material rows', () => {
   const report = ReportAndProFileItemStyle.LearningReport;
   it.each([
-    ['a Zorv report without status', { courseBaseVO: { isZorv: true }, userLessonZorvVO: { lessonReportVO: {} } }, '未生成', []],
-    ['a task without report status', { userLessonTaskVO: {} }, '未生成', ['暂未生成学习报告']],
-    ['a report without address', { userLessonTaskVO: { reportStatus: 1 } }, '去查看', ['功能暂未开放']],
+    [
+      'a Zorv report without status',
+      {
+        courseBaseVO: { isZorv: true },
+        userLessonZorvVO: { lessonReportVO: {} },
+      },
+      '未生成',
+      [],
+    ],
+    [
+      'a task without report status',
+      { userLessonTaskVO: {} },
+      '未生成',
+      ['暂未生成学习报告'],
+    ],
+    [
+      'a report without address',
+      { userLessonTaskVO: { reportStatus: 1 } },
+      '去查看',
+      ['功能暂未开放'],
+    ],
   ])('%s', (_name, detail, shown, toasted) => {
     const tap = drawReportRow({
       itemStyle: report,
-      courseDetailInfo: { courseBaseVO: { courseNumber: 'K1' }, lessonBaseVO: { clazzLessonNumber: 'L1' }, ...detail },
+      courseDetailInfo: {
+        courseBaseVO: { courseNumber: 'K1' },
+        lessonBaseVO: { clazzLessonNumber: 'L1' },
+        ...detail,
+      },
     });
     expect(screen.getByText(shown)).toBeTruthy();
     tap();
-    expect(toasts()).toEqual(
-      detail.courseBaseVO?.isZorv ? ['暂未生成学习报告'] : toasted,
-    );
+    expect(toasts()).toEqual(toasted);
   });
 
   it('shows a generated report by its tags and opens it intercepted', () => {
@@ -201,13 +250,22 @@ describe('the report and material rows', () => {
       courseDetailInfo: {
         courseBaseVO: { courseNumber: 'K1' },
         lessonBaseVO: { clazzLessonNumber: 'L1' },
-        userLessonTaskVO: { reportStatus: '1', reportVersionVO: { reportUrl: 'https://m.test/r', reportTagList: ['专注'] } },
+        userLessonTaskVO: {
+          reportStatus: '1',
+          reportVersionVO: {
+            reportUrl: 'https://m.test/r',
+            reportTagList: ['专注'],
+          },
+        },
       },
     });
     expect(screen.getByText('专注')).toBeTruthy();
     expect(screen.queryByText('去查看')).toBeNull();
     tap();
-    expect(host().callsTo('NativeIntent', 'openWebView')[0].args).toEqual(['https://m.test/r', true]);
+    expect(host().callsTo('NativeIntent', 'openWebView')[0].args).toEqual([
+      'https://m.test/r',
+      true,
+    ]);
   });
 
   it.each([
@@ -228,7 +286,12 @@ describe('the report and material rows', () => {
   });
 
   it.each([
-    [{ coursewareType: 1, questionCount: 0 }, '已发布', [['InteractiveQuestion', 'L1']], []],
+    [
+      { coursewareType: 1, questionCount: 0 },
+      '已发布',
+      [['InteractiveQuestion', 'L1']],
+      [],
+    ],
     [{ questionCount: 4 }, '已发布', [['LiveExam', 'L1']], []],
     [{ coursewareType: 0 }, '已发布', [], []],
     [{ questionCount: 0 }, '未发布', [], ['暂未发布课堂测验']],
@@ -283,11 +346,16 @@ describe('the report and material rows', () => {
   it('opens a finished evaluation as its web page', () => {
     const tap = drawReportRow({
       itemStyle: ReportAndProFileItemStyle.LearningEvaluate,
-      commentInfo: { lessonCommentStatus: 4, newLessonCommentUrl: 'https://m.test/c' },
+      commentInfo: {
+        lessonCommentStatus: 4,
+        newLessonCommentUrl: 'https://m.test/c',
+      },
     });
     expect(screen.getByText('有回复')).toBeTruthy();
     tap();
-    expect(host().callsTo('NativeIntent', 'openWebView')[0].args[0]).toBe('https://m.test/c');
+    expect(host().callsTo('NativeIntent', 'openWebView')[0].args[0]).toBe(
+      'https://m.test/c',
+    );
   });
 
   it('does nothing on a tap of the title side', () => {

@@ -10,7 +10,10 @@ import { requestCourseDetail } from '../requestCourseDetail';
 
 const host = () => currentHost();
 
-function answerDetail(change: (detail: any) => void, base: object = NORMAL_LESSON_DETAIL) {
+function answerDetail(
+  change: (detail: any) => void,
+  base: object = NORMAL_LESSON_DETAIL,
+) {
   const detail = JSON.parse(JSON.stringify(base));
   change(detail);
   host().service.on('POST', COURSE_LESSON_DETAIL_PATH, ok(detail));
@@ -28,8 +31,8 @@ async function rowsOf() {
         (data.infoType === undefined
           ? `section ${data.zorvVoItemInfo.type}`
           : data.infoType === 0
-            ? 'live'
-            : 'after-class');
+          ? 'live'
+          : 'after-class');
       return `${row.idx} ${name}`;
     }),
   }));
@@ -44,7 +47,11 @@ describe('the lesson detail request', () => {
       },
       { title: '资料', rows: ['5 课堂测验', '6 本讲课件', '7 课堂标记'] },
     ]);
-    for (const path of [COURSE_LESSON_DETAIL_PATH, COURSE_LECTURE_COMMENT_PATH, COURSE_TEST_PATH]) {
+    for (const path of [
+      COURSE_LESSON_DETAIL_PATH,
+      COURSE_LECTURE_COMMENT_PATH,
+      COURSE_TEST_PATH,
+    ]) {
       expect(host().service.requestsTo(path)[0].body).toEqual({
         clazzNumber: 'C1',
         clazzLessonNumber: 'L1',
@@ -56,7 +63,10 @@ describe('the lesson detail request', () => {
     [
       'a Zorv lesson without sections and no evaluation',
       () => {
-        answerDetail(d => delete d.userLessonZorvVO.lessonSectionBaseZorvVOList, ZORV_LESSON_DETAIL);
+        answerDetail(
+          d => delete d.userLessonZorvVO.lessonSectionBaseZorvVOList,
+          ZORV_LESSON_DETAIL,
+        );
         host().service.variant(COURSE_LECTURE_COMMENT_PATH, 'none');
       },
       [['1 学习报告'], ['2 课堂测验', '3 本讲课件', '4 课堂标记']],
@@ -79,7 +89,10 @@ describe('the lesson detail request', () => {
           d.userLessonZorvVO.lessonSectionBaseZorvVOList = [{ type: 2 }];
           d.showLessonMark = false;
         }, ZORV_LESSON_DETAIL),
-      [['1 section 2', '2 课节评价', '3 学习报告'], ['4 课堂测验', '5 本讲课件']],
+      [
+        ['1 section 2', '2 课节评价', '3 学习报告'],
+        ['4 课堂测验', '5 本讲课件'],
+      ],
     ],
     [
       'a coding lesson whose exercise has not opened',
@@ -88,7 +101,10 @@ describe('the lesson detail request', () => {
           d.courseBaseVO.subjectId = 15;
           d.userLessonTaskVO.codingExerciseStatus = -1;
         }),
-      [['1 live', '2 课节评价', '3 学习报告'], ['4 课堂测验', '5 本讲课件', '6 课堂标记']],
+      [
+        ['1 live', '2 课节评价', '3 学习报告'],
+        ['4 课堂测验', '5 本讲课件', '6 课堂标记'],
+      ],
     ],
     [
       'a coding lesson without an exercise state but with a coding exercise',
@@ -98,12 +114,18 @@ describe('the lesson detail request', () => {
           delete d.userLessonTaskVO.exerciseStatus;
           d.userLessonTaskVO.codingExerciseStatus = 0;
         }),
-      [['1 live', '2 after-class', '3 课节评价', '4 学习报告'], ['5 课堂测验', '6 本讲课件', '7 课堂标记']],
+      [
+        ['1 live', '2 after-class', '3 课节评价', '4 学习报告'],
+        ['5 课堂测验', '6 本讲课件', '7 课堂标记'],
+      ],
     ],
     [
       'a lesson whose exercise has not started',
       () => answerDetail(d => (d.userLessonTaskVO.exerciseStatus = 0)),
-      [['1 live', '2 课节评价', '3 学习报告'], ['4 课堂测验', '5 本讲课件', '6 课堂标记']],
+      [
+        ['1 live', '2 课节评价', '3 学习报告'],
+        ['4 课堂测验', '5 本讲课件', '6 课堂标记'],
+      ],
     ],
   ])('builds %s', async (_name, arrange, expected) => {
     arrange();
@@ -123,13 +145,24 @@ describe('the lesson detail request', () => {
       lessonCommentStatus: 0,
       jumpNewLessonComment: false,
     });
-    expect((sectionList[1].detailInfo[0].moduleData as any).homeworkInfo).toBeUndefined();
+    expect(
+      (sectionList[1].detailInfo[0].moduleData as any).homeworkInfo,
+    ).toBeUndefined();
   });
 
   it.each([
-    ['the detail request fails', () => host().service.fail(COURSE_LESSON_DETAIL_PATH)],
-    ['the detail has no data', () => host().service.on('POST', COURSE_LESSON_DETAIL_PATH, ok(null))],
-    ['a normal lesson has no task record', () => answerDetail(d => delete d.userLessonTaskVO)],
+    [
+      'the detail request fails',
+      () => host().service.fail(COURSE_LESSON_DETAIL_PATH),
+    ],
+    [
+      'the detail has no data',
+      () => host().service.on('POST', COURSE_LESSON_DETAIL_PATH, ok(null)),
+    ],
+    [
+      'a normal lesson has no task record',
+      () => answerDetail(d => delete d.userLessonTaskVO),
+    ],
   ])('fails when %s', async (_name, arrange) => {
     arrange();
     await expect(requestCourseDetail('C1', 'L1')).rejects.toThrow(

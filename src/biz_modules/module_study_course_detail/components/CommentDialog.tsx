@@ -105,7 +105,10 @@ export function CommentDialog({
       setScrollHeight(KEYBOARD_SCROLL_HEIGHT);
       timer = setTimeout(
         () =>
-          scroll.current?.scrollTo({ y: KEYBOARD_SCROLL_HEIGHT, animated: true }),
+          scroll.current?.scrollTo({
+            y: KEYBOARD_SCROLL_HEIGHT,
+            animated: true,
+          }),
         KEYBOARD_SCROLL_DELAY_MS,
       );
     });
@@ -137,7 +140,9 @@ export function CommentDialog({
       i === index ? { ...item, isActive: !item.isActive } : item,
     );
     setLabelItems(items);
-    setChosenLabels(items.filter(item => item.isActive).map(item => item.label));
+    setChosenLabels(
+      items.filter(item => item.isActive).map(item => item.label),
+    );
     setSubmitDisabled(false);
   };
 
@@ -244,7 +249,10 @@ export function CommentDialog({
             {scores.length > 0 ? (
               <View style={styles.scores}>
                 {scores.map((choice, index) => {
-                  const face = scoreFace(choice.score, choice.isActive === true);
+                  const face = scoreFace(
+                    choice.score,
+                    choice.isActive === true,
+                  );
                   return (
                     <Pressable
                       key={index}
@@ -252,7 +260,9 @@ export function CommentDialog({
                       onPress={() => chooseScore(choice)}
                       accessibilityRole="button"
                       accessibilityLabel={choice.text}
-                      accessibilityState={{ selected: choice.isActive === true }}
+                      accessibilityState={{
+                        selected: choice.isActive === true,
+                      }}
                     >
                       {face ? (
                         <Image source={face} style={styles.face} />
@@ -286,7 +296,9 @@ export function CommentDialog({
                   />
                 ))}
                 {/* Keeps a short last row's chips at the left. */}
-                <View style={[styles.chip, styles.spacer, { width: chipWidth }]} />
+                <View
+                  style={[styles.chip, styles.spacer, { width: chipWidth }]}
+                />
               </View>
             ) : null}
             {showTextBox ? (

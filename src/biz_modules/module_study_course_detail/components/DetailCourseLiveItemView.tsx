@@ -7,7 +7,6 @@ import {
   requestLiveRoomInfo,
   watchPlayBack,
 } from '../../../../foundation/liveRNApiBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { lockToLandscape } from '../../../../foundation/screenOrientation';
 import { Tracker } from '../../../../foundation/Tracker';
@@ -222,8 +221,11 @@ export function DetailCourseLiveItemView({
 }: {
   moduleData: LiveItemData;
 }) {
-  const { lessonBaseInfo: lesson, courseDetailData: detail, infoType } =
-    moduleData;
+  const {
+    lessonBaseInfo: lesson,
+    courseDetailData: detail,
+    infoType,
+  } = moduleData;
   const isAfterClass = infoType === ItemInfoType.AfterClazzItemInfo;
   const isCoding =
     readNumber(detail.courseBaseVO?.subjectId) === CODING_SUBJECT_ID;
@@ -233,7 +235,9 @@ export function DetailCourseLiveItemView({
     videoType === VideoType.SIMILAR_LIVING;
   const look = useMemo(
     () =>
-      isAfterClass ? afterClassLook(detail, isCoding) : liveLook(lesson, detail),
+      isAfterClass
+        ? afterClassLook(detail, isCoding)
+        : liveLook(lesson, detail),
     [isAfterClass, isCoding, lesson, detail],
   );
 

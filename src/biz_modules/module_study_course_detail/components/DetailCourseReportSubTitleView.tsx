@@ -2,10 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
-import {
-  LessonReportStatus,
-  ReportAndProFileItemStyle,
-} from '../constants';
+import { LessonReportStatus, ReportAndProFileItemStyle } from '../constants';
 import { readInteger, readNumber } from '../readNumber';
 import type {
   LessonReportVO,

@@ -54,10 +54,14 @@ export function DetailCourseReportView({
   const learningReportClick = () => {
     const report = lessonReportOf(detail);
     const status = readNumber(report?.reportStatus);
-    if (!report || !status) {
+    // A Zorv report without a status is neither missing nor ready: the tap does nothing.
+    const notGenerated = detail.courseBaseVO?.isZorv
+      ? !report || status === 0
+      : !report || !status;
+    if (notGenerated) {
       showToast('暂未生成学习报告');
     } else if (status === LessonReportStatus.STATUS_GENERATED) {
-      const url = report.reportVersionVO?.reportUrl;
+      const url = report?.reportVersionVO?.reportUrl;
       if (!url) {
         showToast('功能暂未开放');
       } else {
@@ -115,7 +119,10 @@ export function DetailCourseReportView({
         lessonNumber,
       );
     } else if (count !== undefined && count > 0) {
-      CourseListHelper.navigateToExerciseThumbnailPage('LiveExam', lessonNumber);
+      CourseListHelper.navigateToExerciseThumbnailPage(
+        'LiveExam',
+        lessonNumber,
+      );
     } else if (count === 0) {
       showToast('暂未发布课堂测验');
     }

@@ -44,7 +44,9 @@ export const plainSubTitle = (subTitle?: string) =>
 
 /** The pieces of a hint template around its "%d" markers. */
 export const splitTemplate = (template?: string) =>
-  template === undefined || template === null ? [] : String(template).split('%d');
+  template === undefined || template === null
+    ? []
+    : String(template).split('%d');
 
 export interface PreparedForm {
   form: LessonCommentContent;

@@ -61,7 +61,10 @@ function withCompanionRows(section: OldCourseDetailSection): DrawnSection {
       data.push({
         ...row,
         moduleData: {
-          zorvVoItemInfo: { ...info, type: LessonSectionZorvTypeEnum.Companion },
+          zorvVoItemInfo: {
+            ...info,
+            type: LessonSectionZorvTypeEnum.Companion,
+          },
         },
       });
     }

@@ -67,31 +67,75 @@ const live = (fields: Partial<ZorvLessonSection>): ZorvLessonSection => ({
 describe('the Zorv live row', () => {
   it.each([
     ['not started', live({ liveStatus: 0 }), '未开始', false, undefined],
-    ['coming', live({ liveStatus: 1 }), '进入教室', true, ['正在直播', '#FF9318']],
-    ['coming, small class', live({ liveStatus: 1, sectionType: 100 }), '进入教室', true, undefined],
-    ['playing', live({ liveStatus: 2 }), '进入教室', true, ['正在直播', '#FF382E']],
+    [
+      'coming',
+      live({ liveStatus: 1 }),
+      '进入教室',
+      true,
+      ['正在直播', '#FF9318'],
+    ],
+    [
+      'coming, small class',
+      live({ liveStatus: 1, sectionType: 100 }),
+      '进入教室',
+      true,
+      undefined,
+    ],
+    [
+      'playing',
+      live({ liveStatus: 2 }),
+      '进入教室',
+      true,
+      ['正在直播', '#FF382E'],
+    ],
     [
       'watched to 35, highlighted',
-      live({ liveStatus: 3, sectionType: 3, userLiveVO: { downloadReady: true, playbackWatchProgress: '35', highLight: 1 } }),
+      live({
+        liveStatus: 3,
+        sectionType: 3,
+        userLiveVO: {
+          downloadReady: true,
+          playbackWatchProgress: '35',
+          highLight: 1,
+        },
+      }),
       '看回放',
       true,
       ['已观看35%', '#FF9318'],
     ],
     [
       'watched to 35',
-      live({ liveStatus: 3, sectionType: 3, userLiveVO: { downloadReady: true, playbackWatchProgress: '35', highLight: 0 } }),
+      live({
+        liveStatus: 3,
+        sectionType: 3,
+        userLiveVO: {
+          downloadReady: true,
+          playbackWatchProgress: '35',
+          highLight: 0,
+        },
+      }),
       '看回放',
       true,
       ['已观看35%', '#778494'],
     ],
     [
       'not watched',
-      live({ liveStatus: 3, sectionType: 3, userLiveVO: { downloadReady: true, playbackWatchProgress: '未观看' } }),
+      live({
+        liveStatus: 3,
+        sectionType: 3,
+        userLiveVO: { downloadReady: true, playbackWatchProgress: '未观看' },
+      }),
       '看回放',
       true,
       ['未观看', '#FF9318'],
     ],
-    ['ended without playback', live({ liveStatus: 5 }), '已结束', false, undefined],
+    [
+      'ended without playback',
+      live({ liveStatus: 5 }),
+      '已结束',
+      false,
+      undefined,
+    ],
   ])('%s', (_name, section, button, active, status) => {
     drawSection(section);
     expect(buttonState(button)).toEqual({ disabled: !active });
@@ -163,7 +207,9 @@ describe('the Zorv companion row', () => {
     drawSection(companion(2));
     expect(screen.queryByText('更多')).toBeNull();
     fireEvent.press(screen.getByText('进入伴学'));
-    expect(host().callsTo('LiveRNApi', 'requestLiveRoomInfo')[0].args).toEqual(['551']);
+    expect(host().callsTo('LiveRNApi', 'requestLiveRoomInfo')[0].args).toEqual([
+      '551',
+    ]);
   });
 
   it('offers no entry while no companion class runs', () => {
@@ -206,16 +252,32 @@ describe('the Zorv task rows', () => {
   it.each([
     [
       { version: 2, jumpUrl: 'https://m.test/hw?id=1' },
-      ['https://m.test/hw?id=1&clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1'],
+      [
+        'https://m.test/hw?id=1&clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
+      ],
       [],
     ],
     [
       { version: 2, jumpUrl: 'https://m.test/hw/from' },
-      ['https://m.test/hw/from?clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1'],
+      [
+        'https://m.test/hw/from?clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
+      ],
       [],
     ],
-    [{ version: 1, jumpUrl: 'https://m.test/hw' }, [], ['很抱歉，当前版本中暂不支持此功能。您本次操作已反馈至后台，请关注后续版本更新']],
-    [{ version: 2, jumpUrl: '' }, [], ['很抱歉，当前版本中暂不支持此功能。您本次操作已反馈至后台，请关注后续版本更新']],
+    [
+      { version: 1, jumpUrl: 'https://m.test/hw' },
+      [],
+      [
+        '很抱歉，当前版本中暂不支持此功能。您本次操作已反馈至后台，请关注后续版本更新',
+      ],
+    ],
+    [
+      { version: 2, jumpUrl: '' },
+      [],
+      [
+        '很抱歉，当前版本中暂不支持此功能。您本次操作已反馈至后台，请关注后续版本更新',
+      ],
+    ],
     [null, [], ['请求失败，请稍后重试']],
   ])('opens the exercise answered by %j', async (reply, pages, shown) => {
     host().service.on('POST', HOMEWORK_VERSION_PATH, ok(reply));
@@ -240,7 +302,12 @@ describe('the Zorv task rows', () => {
   const punch = (status: number) => ({
     type: 7,
     clazzLessonSectionName: '趣味打卡',
-    funInteractiveVO: { status, statusDesc: '明天开始', buttonDesc: '去打卡', url: 'https://m.test/punch' },
+    funInteractiveVO: {
+      status,
+      statusDesc: '明天开始',
+      buttonDesc: '去打卡',
+      url: 'https://m.test/punch',
+    },
   });
 
   it.each([
@@ -262,7 +329,11 @@ describe('the Zorv task rows', () => {
     drawSection({
       type: 5,
       clazzLessonSectionName: '编程',
-      userExerciseVO: { codingExerciseStatus: 30, codingExerciseDesc: '去看看', codingExerciseUrl: 'https://m.test/code' },
+      userExerciseVO: {
+        codingExerciseStatus: 30,
+        codingExerciseDesc: '去看看',
+        codingExerciseUrl: 'https://m.test/code',
+      },
     });
     expect(screen.getByText('已完成')).toBeTruthy();
     fireEvent.press(screen.getByText('去看看'));

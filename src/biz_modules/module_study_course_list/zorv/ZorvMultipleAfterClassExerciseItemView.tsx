@@ -30,10 +30,7 @@ export function getItemData(
     firstTextColor: color ?? ZORV_DEFAULT_TEXT_COLOR,
   });
   const status = readNumber(section.userExerciseVO?.exerciseStatus);
-  if (
-    !section.userExerciseVO ||
-    status === ExerciseStatus.STATUS_UN_START
-  ) {
+  if (!section.userExerciseVO || status === ExerciseStatus.STATUS_UN_START) {
     return {
       btnText: '未解锁',
       isActive: false,

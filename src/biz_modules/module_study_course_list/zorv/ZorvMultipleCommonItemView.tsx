@@ -1,5 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text as RNText, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text as RNText,
+  View,
+} from 'react-native';
 
 import { Tracker } from '../../../../foundation/Tracker';
 import { KVFontStyles, Text, kvuiTheme } from '../../../basic/kvui';

@@ -45,7 +45,9 @@ export function ZorvMultipleCompanionItemView({
           <Text numberOfLines={1} style={styles.title}>
             {companion.title ?? ''}
           </Text>
-          {isPlaying ? <Image source={livingIcon} style={styles.living} /> : null}
+          {isPlaying ? (
+            <Image source={livingIcon} style={styles.living} />
+          ) : null}
         </View>
         {lines.map((line, index) =>
           maxCount === undefined || index < maxCount ? (

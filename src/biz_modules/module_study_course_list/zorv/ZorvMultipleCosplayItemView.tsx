@@ -24,7 +24,9 @@ export function ZorvMultipleCosplayItemView({
     <ZorvMultipleCommonItemView
       icon={section.iconUrl ? { uri: section.iconUrl } : exerciseIcon}
       title={section.clazzLessonSectionName}
-      textList={section.sectionSubTitle ? [{ text: section.sectionSubTitle }] : []}
+      textList={
+        section.sectionSubTitle ? [{ text: section.sectionSubTitle }] : []
+      }
       btnText={section.button}
       isBtnActive={started}
       onPress={press}

@@ -59,10 +59,7 @@ export function ZorvMultipleFunPunchItemView({
   lessonBaseVo,
   pageConfig,
 }: ZorvSectionViewProps) {
-  const state = useMemo(
-    () => getItemData(section.funInteractiveVO),
-    [section],
-  );
+  const state = useMemo(() => getItemData(section.funInteractiveVO), [section]);
   return (
     <ZorvMultipleCommonItemView
       icon={funPunchIcon}

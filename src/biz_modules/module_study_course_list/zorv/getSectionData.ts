@@ -26,10 +26,9 @@ const NOT_WATCHED = '未观看';
 const nothing = () => {};
 
 /** The watched line of a core section: "未观看" or 已观看35%. */
-function watchedText(section: ZorvLessonSection): Pick<
-  ZorvRowState,
-  'firstText' | 'firstTextColor'
-> {
+function watchedText(
+  section: ZorvLessonSection,
+): Pick<ZorvRowState, 'firstText' | 'firstTextColor'> {
   const progress = section.userLiveVO?.playbackWatchProgress;
   if (
     readNumber(section.sectionType) !== SectionType.SECTION_CORE ||

@@ -48,12 +48,18 @@ describe('the class mark list', () => {
 
     fireEvent.press(screen.getByText('00:02'));
     fireEvent.press(screen.getByText('01:05'));
-    expect(host().callsTo('LiveRNApi', 'watchPlayBack').map(call => call.args)).toEqual([
+    expect(
+      host()
+        .callsTo('LiveRNApi', 'watchPlayBack')
+        .map(call => call.args),
+    ).toEqual([
       ['L2001', 'S-77', 1],
       ['L2001', 'S-77', 62],
     ]);
     expect(eventsWithId('10260811286079488')).toHaveLength(2);
-    expect(eventsWithId('10260809417910272')[0]).toMatchObject({ clazz_number: 'C1' });
+    expect(eventsWithId('10260809417910272')[0]).toMatchObject({
+      clazz_number: 'C1',
+    });
   });
 
   it('selects every mark one by one, and unselecting one clears 全选', async () => {
@@ -126,7 +132,11 @@ describe('the class mark list', () => {
   });
 
   it('shows the empty view when the count is 0 whatever the list holds', async () => {
-    host().service.on('POST', MARK_LIST_PATH, ok({ ...MARK_LIST, totalCount: 0 }));
+    host().service.on(
+      'POST',
+      MARK_LIST_PATH,
+      ok({ ...MARK_LIST, totalCount: 0 }),
+    );
     await openMarks();
     expect(screen.getByText('暂无数据!')).toBeTruthy();
     expect(screen.queryByText('管理')).toBeNull();

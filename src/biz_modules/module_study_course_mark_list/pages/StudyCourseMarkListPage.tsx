@@ -1,4 +1,7 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+} from '@react-navigation/native';
 import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,10 +21,7 @@ import {
 } from '../../../basic/kvui';
 import type { ClassMarkRecord } from '../../module_picture_browser/MarkVideoHelper';
 import { TrackType } from '../../module_picture_browser/pages/PictureBrowserPage';
-import {
-  deleteCourseDotList,
-  requestStudyCourseMarkListData,
-} from '../api';
+import { deleteCourseDotList, requestStudyCourseMarkListData } from '../api';
 import MarkListEmptyView from '../components/MarkListEmptyView';
 import { StudyCourseMarkItemView } from '../components/StudyCourseMarkItemView';
 import {
@@ -193,7 +193,7 @@ export default function StudyCourseMarkListPage(
         rightButtonTitle={rightButtonTitle}
         rightButtonTitleStyle={[
           styles.rightButton,
-          { color: managing ? '#FF1E45' : '#020822' },
+          managing ? styles.rightButtonManaging : styles.rightButtonIdle,
         ]}
         onRightButtonPress={handleControl}
       />
@@ -243,7 +243,7 @@ export default function StudyCourseMarkListPage(
               <Pressable
                 style={[
                   styles.delete,
-                  { backgroundColor: selectedCount > 0 ? '#FF1E45' : '#FFBBC7' },
+                  selectedCount > 0 ? styles.deleteActive : styles.deleteIdle,
                 ]}
                 onPress={() => selectedCount > 0 && setDeleteDialog(true)}
                 accessibilityRole="button"
@@ -274,6 +274,8 @@ export { StudyCourseMarkListPage };
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kvuiTheme.colors.white },
   rightButton: { ...KVFontStyles.body2 },
+  rightButtonManaging: { color: '#FF1E45' },
+  rightButtonIdle: { color: '#020822' },
   content: { flex: 1, backgroundColor: '#f5f5f5' },
   end: { height: 16 },
   manageBar: {
@@ -294,5 +296,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  deleteActive: { backgroundColor: '#FF1E45' },
+  deleteIdle: { backgroundColor: '#FFBBC7' },
   deleteText: { color: '#FFFFFF' },
 });
