@@ -9,8 +9,8 @@ import type {
 } from '../../module_study_course_detail/types';
 import { jumpAfterExercise } from './jumpAfterExercise';
 import type { ZorvRowState, ZorvSectionViewProps } from './types';
+import { ZorvTaskRow } from './ZorvTaskRow';
 import { ZORV_DEFAULT_TEXT_COLOR } from './ZorvMultipleCommonItemView';
-import { ZorvMultipleCommonItemView } from './ZorvMultipleCommonItemView';
 
 const exerciseIcon = require('../assets/ic_exercise.png');
 
@@ -69,19 +69,12 @@ export function ZorvMultipleAfterClassExerciseItemView({
     [section, lessonBaseVo],
   );
   return (
-    <ZorvMultipleCommonItemView
+    <ZorvTaskRow
       icon={exerciseIcon}
-      title={section.clazzLessonSectionName}
-      textList={
-        state.firstText
-          ? [{ text: state.firstText, color: state.firstTextColor }]
-          : []
-      }
-      btnText={state.btnText}
-      isBtnActive={state.isActive}
-      onPress={state.onPress}
-      clazzNumber={pageConfig?.clazzNumber}
-      clazzLessonNumber={lessonBaseVo?.clazzLessonNumber}
+      state={state}
+      section={section}
+      lessonBaseVo={lessonBaseVo}
+      pageConfig={pageConfig}
     />
   );
 }

@@ -9,10 +9,8 @@ import type { ZorvLessonSection } from '../../module_study_course_detail/types';
 import { addUrlParams } from '../ParamsUtil';
 import { EXERCISE_LOCKED_TOAST } from './ZorvMultipleAfterClassExerciseItemView';
 import type { ZorvRowState, ZorvSectionViewProps } from './types';
-import {
-  ZORV_DEFAULT_TEXT_COLOR,
-  ZorvMultipleCommonItemView,
-} from './ZorvMultipleCommonItemView';
+import { ZorvTaskRow } from './ZorvTaskRow';
+import { ZORV_DEFAULT_TEXT_COLOR } from './ZorvMultipleCommonItemView';
 
 const exerciseIcon = require('../assets/ic_exercise.png');
 
@@ -64,19 +62,12 @@ export function ZorvMultipleCodingExerciseItemView({
     return <View />;
   }
   return (
-    <ZorvMultipleCommonItemView
+    <ZorvTaskRow
       icon={exerciseIcon}
-      title={section.clazzLessonSectionName}
-      textList={
-        state.firstText
-          ? [{ text: state.firstText, color: state.firstTextColor }]
-          : []
-      }
-      btnText={state.btnText}
-      isBtnActive={state.isActive}
-      onPress={state.onPress}
-      clazzNumber={pageConfig?.clazzNumber}
-      clazzLessonNumber={lessonBaseVo?.clazzLessonNumber}
+      state={state}
+      section={section}
+      lessonBaseVo={lessonBaseVo}
+      pageConfig={pageConfig}
     />
   );
 }

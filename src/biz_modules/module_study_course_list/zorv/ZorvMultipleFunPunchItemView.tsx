@@ -6,10 +6,8 @@ import { readNumber } from '../../module_study_course_detail/readNumber';
 import type { FunInteractiveVO } from '../../module_study_course_detail/types';
 import { EXERCISE_LOCKED_TOAST } from './ZorvMultipleAfterClassExerciseItemView';
 import type { ZorvRowState, ZorvSectionViewProps } from './types';
-import {
-  ZORV_DEFAULT_TEXT_COLOR,
-  ZorvMultipleCommonItemView,
-} from './ZorvMultipleCommonItemView';
+import { ZorvTaskRow } from './ZorvTaskRow';
+import { ZORV_DEFAULT_TEXT_COLOR } from './ZorvMultipleCommonItemView';
 
 const funPunchIcon = require('../assets/ic_fun_punch.png');
 
@@ -61,19 +59,12 @@ export function ZorvMultipleFunPunchItemView({
 }: ZorvSectionViewProps) {
   const state = useMemo(() => getItemData(section.funInteractiveVO), [section]);
   return (
-    <ZorvMultipleCommonItemView
+    <ZorvTaskRow
       icon={funPunchIcon}
-      title={section.clazzLessonSectionName}
-      textList={
-        state.firstText
-          ? [{ text: state.firstText, color: state.firstTextColor }]
-          : []
-      }
-      btnText={state.btnText}
-      isBtnActive={state.isActive}
-      onPress={state.onPress}
-      clazzNumber={pageConfig?.clazzNumber}
-      clazzLessonNumber={lessonBaseVo?.clazzLessonNumber}
+      state={state}
+      section={section}
+      lessonBaseVo={lessonBaseVo}
+      pageConfig={pageConfig}
     />
   );
 }
