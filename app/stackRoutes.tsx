@@ -233,7 +233,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: Routes.SCREEN_STUDY_COURSE_DETAIL,
     getComponent: () => StudyCourseDetailPage,
-    rootProps: () => ({}),
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_RETRIEVE_TEEN_MODE_PASSWORD,

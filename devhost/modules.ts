@@ -1,5 +1,6 @@
 import { createAccountInfo } from './AccountInfo';
 import { createAppInfo } from './AppInfo';
+import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
 import { createLiveQuarn } from './LiveQuarn';
 import { createLiveRNApi } from './LiveRNApi';
@@ -32,4 +33,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   LiveQuarn: createLiveQuarn,
   RNSound: createRNSound,
   ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
+  CourseList: createCourseList,
 };

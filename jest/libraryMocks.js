@@ -6,3 +6,13 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The orientation locker's native module is not in Jest; its calls are recorded.
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: {
+    lockToLandscape: jest.fn(),
+    lockToPortrait: jest.fn(),
+    unlockAllOrientations: jest.fn(),
+  },
+}));

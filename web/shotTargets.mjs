@@ -260,3 +260,85 @@ export const SHOT_TARGETS = [
     service: { [HEMLO_HOME]: { fail: true } },
   },
 ];
+
+// The old lesson detail page and its class marks.
+const LESSON_DETAIL = 'studyCenter/v1/user/clazz/lesson/detail';
+const MARK_LIST = 'live/dot/v2/appDotList';
+const lesson = clazzLessonNumber => ({
+  clazzNumber: 'C1001',
+  clazzLessonNumber,
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'StudyOldCenterCourseDetail',
+    target: 'StudyOldCenterCourseDetail',
+    signedIn: true,
+    params: lesson('L2001'),
+  },
+  {
+    name: 'StudyOldCenterCourseDetail-zorv',
+    target: 'StudyOldCenterCourseDetail',
+    signedIn: true,
+    fullPage: true,
+    params: lesson('L2002'),
+  },
+  {
+    name: 'StudyOldCenterCourseDetail-video',
+    target: 'StudyOldCenterCourseDetail',
+    signedIn: true,
+    params: lesson('L2003'),
+  },
+  {
+    name: 'StudyOldCenterCourseDetail-empty',
+    target: 'StudyOldCenterCourseDetail',
+    signedIn: true,
+    params: lesson('L2002'),
+    service: {
+      [LESSON_DETAIL]: { variant: 'zorvNoSections' },
+      'courseComment/lecture/status': { variant: 'none' },
+    },
+  },
+  {
+    name: 'StudyOldCenterCourseDetail-loading',
+    target: 'StudyOldCenterCourseDetail',
+    params: lesson('L2001'),
+    service: { [LESSON_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'StudyOldCenterCourseDetail-failed',
+    target: 'StudyOldCenterCourseDetail',
+    params: lesson('L2001'),
+    service: { [LESSON_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'StudyCourseMarkList',
+    target: 'StudyCourseMarkList',
+    signedIn: true,
+    params: { isMark: true, ...lesson('L2001') },
+  },
+  {
+    name: 'StudyCourseMarkList-courseware',
+    target: 'StudyCourseMarkList',
+    signedIn: true,
+    params: { isMark: false, ...lesson('L2001') },
+  },
+  {
+    name: 'StudyCourseMarkList-empty',
+    target: 'StudyCourseMarkList',
+    params: { isMark: true, ...lesson('L2001') },
+    service: { [MARK_LIST]: { variant: 'empty' } },
+  },
+  {
+    name: 'StudyCourseMarkList-loading',
+    target: 'StudyCourseMarkList',
+    params: { isMark: true, ...lesson('L2001') },
+    service: { [MARK_LIST]: { hold: true } },
+  },
+  {
+    name: 'StudyCourseMarkList-failed',
+    target: 'StudyCourseMarkList',
+    params: { isMark: true, ...lesson('L2001') },
+    service: { [MARK_LIST]: { fail: true } },
+  },
+);

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { kvuiTheme } from '../../../basic/kvui';
-import { CustomButton } from '../../module_study_course_detail/components/CustomButton';
+import { CustomButton } from '../../module_study_course_detail/CustomButton';
 
 const { colors } = kvuiTheme;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { kvuiTheme } from '../../../basic/kvui';
-import { CustomButton } from '../../module_study_course_detail/components/CustomButton';
+import { CustomButton } from '../../module_study_course_detail/CustomButton';
 import type { InterestSubject } from '../types';
 
 const CHIP_WIDTH = '30.5%';

@@ -1,60 +1,65 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text as RNText } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { getFakeWeightStyle, kvuiTheme, Text } from '../../../basic/kvui';
+import { kvuiTheme } from '../../basic/kvui';
 
 export interface CustomButtonProps {
   title: string;
   onPress?: () => void;
-  /** A small "×" at the top right, for chips that a press removes. */
-  showX?: boolean;
+  /** Laid over the button's own look. */
   containerStyle?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Draws a small "×" near the top-right corner. */
+  showX?: boolean;
 }
 
-/** A grey rounded choice button with its title centred; callers restyle it. */
+/** A small chip-like button with its title centred. */
 export function CustomButton({
   title,
   onPress,
-  showX = false,
   containerStyle,
   titleStyle,
+  showX = false,
 }: CustomButtonProps) {
   return (
     <Pressable
+      onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={title}
-      onPress={onPress}
       style={[styles.container, containerStyle]}
     >
-      <Text numberOfLines={1} style={[styles.title, titleStyle]}>
+      <RNText allowFontScaling={false} style={[styles.title, titleStyle]}>
         {title}
-      </Text>
+      </RNText>
       {showX ? (
-        <View style={styles.mark} pointerEvents="none">
-          <Text style={styles.x}>×</Text>
-        </View>
+        <RNText allowFontScaling={false} style={styles.x}>
+          ×
+        </RNText>
       ) : null}
     </Pressable>
   );
 }
 
+export default CustomButton;
+
 const styles = StyleSheet.create({
   container: {
-    width: '50%',
+    flexDirection: 'row',
     height: 40,
-    borderRadius: 8,
+    width: '50%',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: kvuiTheme.colors.gray1,
+    borderRadius: 8,
   },
   title: { fontSize: 14, color: kvuiTheme.colors.fontGy1 },
-  mark: { position: 'absolute', top: 2, right: 4 },
   x: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
     fontSize: 14,
-    lineHeight: 14,
+    fontWeight: '100',
     color: kvuiTheme.colors.brand500,
-    ...getFakeWeightStyle('100'),
   },
 });

@@ -1,0 +1,37 @@
+import React from 'react';
+
+import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { CosplayStatus } from '../../module_study_course_detail/constants';
+import { readNumber } from '../../module_study_course_detail/readNumber';
+import type { ZorvSectionViewProps } from './types';
+import { ZorvMultipleCommonItemView } from './ZorvMultipleCommonItemView';
+
+const exerciseIcon = require('../assets/ic_exercise.png');
+
+/** The role-play task of a Zorv lesson. */
+export function ZorvMultipleCosplayItemView({
+  section,
+  lessonBaseVo,
+  pageConfig,
+}: ZorvSectionViewProps) {
+  const started = readNumber(section.status) !== CosplayStatus.NOT_START;
+  const press = () => {
+    if (started && section.ext?.jumpUrl) {
+      nativeIntentApi.openWebView(section.ext.jumpUrl);
+    }
+  };
+  return (
+    <ZorvMultipleCommonItemView
+      icon={section.iconUrl ? { uri: section.iconUrl } : exerciseIcon}
+      title={section.clazzLessonSectionName}
+      textList={
+        section.sectionSubTitle ? [{ text: section.sectionSubTitle }] : []
+      }
+      btnText={section.button}
+      isBtnActive={started}
+      onPress={press}
+      clazzNumber={pageConfig?.clazzNumber}
+      clazzLessonNumber={lessonBaseVo?.clazzLessonNumber}
+    />
+  );
+}

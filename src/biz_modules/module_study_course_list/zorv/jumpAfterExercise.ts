@@ -1,0 +1,30 @@
+import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { showToast } from '../../../basic/kvui';
+import { CourseListHomePageService } from '../api';
+import { addUrlParams } from '../ParamsUtil';
+import { UNSUPPORTED_FUNCTION_TOAST } from '../utils';
+
+export const REQUEST_FAILED_TOAST = '请求失败，请稍后重试';
+
+/** Opens the lesson's after-class exercise; only homework after version 1 opens as a web page. */
+export function jumpAfterExercise(clazzLessonNumber: string): void {
+  CourseListHomePageService.jumpExercise({ clazzLessonNumber })
+    .then(reply => {
+      if (!reply) {
+        showToast(REQUEST_FAILED_TOAST);
+        return;
+      }
+      if (Number(reply.version) > 1 && reply.jumpUrl) {
+        nativeIntentApi.openWebView(
+          addUrlParams(reply.jumpUrl, {
+            clazzLessonNumber,
+            from: 'dazareve-homework',
+            closeWebPosGesture: '1',
+          }),
+        );
+      } else {
+        showToast(UNSUPPORTED_FUNCTION_TOAST);
+      }
+    })
+    .catch(() => showToast(REQUEST_FAILED_TOAST));
+}
