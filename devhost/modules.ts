@@ -8,6 +8,7 @@ import { createLiveTest } from './LiveTest';
 import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
+import { createNativeWsModule } from './NativeWsModule';
 import { createRNKeychainManager } from './RNKeychainManager';
 import { createTracker } from './Tracker';
 import type { ModuleFactory } from './types';
@@ -28,4 +29,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   ZEDidoZazadazu: createZEDidoZazadazu,
   LiveTest: createLiveTest,
   LiveQuarn: createLiveQuarn,
+  NativeWsModule: createNativeWsModule,
 };

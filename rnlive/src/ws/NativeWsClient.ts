@@ -99,9 +99,11 @@ export abstract class NativeWsClient extends BaseWsClient {
         settle(new Error('WebSocket connect timeout'));
       }, connectionTimings().wsConnectTimeoutMs);
       this.pending = { resolve: () => settle(), reject: settle };
-      Promise.resolve()
-        .then(() => host.connect(connId, url))
-        .catch(error => settle(error));
+      try {
+        Promise.resolve(host.connect(connId, url)).catch(settle);
+      } catch (error) {
+        settle(error);
+      }
     });
   }
 
