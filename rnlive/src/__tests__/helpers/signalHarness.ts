@@ -30,7 +30,7 @@ export const FAST_TIMINGS: Partial<ConnectionTimings> = {
 export const NODE_WEB_SOCKET = WebSocket as unknown as WebSocketClass;
 
 /** Fast timings and Node's socket class for the file's tests. */
-export function useFastConnections(): void {
+export function withFastConnections(): void {
   beforeAll(() => {
     overrideConnectionTimings(FAST_TIMINGS);
     setWebSocketClass(NODE_WEB_SOCKET);

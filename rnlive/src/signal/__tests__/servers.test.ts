@@ -3,14 +3,14 @@ import {
   FAST_TIMINGS,
   pause,
   until,
-  useFastConnections,
+  withFastConnections,
   withSignalServers,
 } from '../../__tests__/helpers/signalHarness';
 import { NonRetryableError } from '../../controller/connectionPolicy';
 import { ChatServer, pickNonEmpty } from '../ChatServer';
 import { RoomServer } from '../RoomServer';
 
-useFastConnections();
+withFastConnections();
 const servers = withSignalServers(1);
 const server = () => servers()[0];
 
