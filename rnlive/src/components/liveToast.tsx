@@ -34,6 +34,9 @@ export function toast(text: string, durationMs?: number): void {
 export function ToastHost() {
   const shown = useLiveToastStore(state => state.shown);
 
+  // A toast belongs to the page that showed it, not to the next one.
+  useEffect(() => () => useLiveToastStore.setState({ shown: null }), []);
+
   useEffect(() => {
     if (!shown) {
       return;
