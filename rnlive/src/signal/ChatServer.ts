@@ -2,14 +2,11 @@ import { connectionTimings } from '../controller/connectionTimings';
 import { Logger } from '../log/Logger';
 import { readNumber } from '../utils/numberLike';
 import { WsClient } from '../ws/WsClient';
+import { awaitLogin } from './awaitLogin';
+import type { PendingLogin } from './awaitLogin';
 import type { SignalMessage } from './SignalMessage';
 
 const TAG = 'WS/ChatServer';
-
-interface PendingLogin {
-  resolve(reply: SignalMessage): void;
-  reject(error: Error): void;
-}
 
 /** The learner's chat decoration, read from the chat extension when sending. */
 export interface ChatDecoration {
@@ -52,24 +49,12 @@ export class ChatServer extends WsClient {
 
   /** Sends the login and waits for its "login_res". */
   login(frame: SignalMessage): Promise<SignalMessage> {
-    return new Promise<SignalMessage>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pendingLogin = undefined;
-        Logger.logToFile(TAG, 'login timeout 10s');
-        reject(new Error('ChatServer login timeout'));
-      }, connectionTimings().loginTimeoutMs);
-      this.pendingLogin = {
-        resolve: reply => {
-          clearTimeout(timer);
-          resolve(reply);
-        },
-        reject: error => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      };
-      this.send(frame);
-    });
+    return awaitLogin(
+      TAG,
+      'ChatServer login timeout',
+      pending => (this.pendingLogin = pending),
+      () => this.send(frame),
+    );
   }
 
   /** Sends one chat message; false when it could not go out. */

@@ -5,15 +5,12 @@ import { readNumber } from '../utils/numberLike';
 import { WsClient } from '../ws/WsClient';
 import { buildPublishParams } from './buildPublishParams';
 import type { PublishRequest } from './buildPublishParams';
+import { awaitLogin } from './awaitLogin';
+import type { PendingLogin } from './awaitLogin';
 import type { SignalMessage } from './SignalMessage';
 
 // The room server's own lines keep this tag on every platform.
 const TAG = 'WS/RoomServer';
-
-interface PendingLogin {
-  resolve(reply: SignalMessage): void;
-  reject(error: Error): void;
-}
 
 export interface PhotoDisplayUpdate {
   userNumber: string;
@@ -48,24 +45,12 @@ export class RoomServer extends WsClient {
 
   /** Sends the login and waits for its "login_res". */
   login(frame: SignalMessage): Promise<SignalMessage> {
-    return new Promise<SignalMessage>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pendingLogin = undefined;
-        Logger.logToFile(TAG, 'login timeout 10s');
-        reject(new Error('RoomServer login timeout'));
-      }, connectionTimings().loginTimeoutMs);
-      this.pendingLogin = {
-        resolve: reply => {
-          clearTimeout(timer);
-          resolve(reply);
-        },
-        reject: error => {
-          clearTimeout(timer);
-          reject(error);
-        },
-      };
-      this.send(frame);
-    });
+    return awaitLogin(
+      TAG,
+      'RoomServer login timeout',
+      pending => (this.pendingLogin = pending),
+      () => this.send(frame),
+    );
   }
 
   /** The client heartbeat plus the silence check. */

@@ -8,6 +8,7 @@ import type { LiveRoomInfo } from '../../room/LiveRoomInfo';
 import { stopEnterRoomReportTimer } from '../../report/enterRoomReport';
 import { useAppStateStore } from '../../store/useAppStateStore';
 import { useRoomStore } from '../../store/useRoomStore';
+import { fileLogLines } from './liveHostCalls';
 import { withLiveService } from './liveServiceHarness';
 import { withFastConnections, withSignalServers } from './signalHarness';
 
@@ -23,6 +24,12 @@ export interface RoomHarness {
   /** Answers "enterinfo" with the record, stores the login record, prepares and enters. */
   enter(login: LiveRoomInfo, enter: EnterRoomInfo): Promise<void>;
 }
+
+/** The room controller's file-log lines, oldest first. */
+export const controllerLines = (): string[] =>
+  fileLogLines()
+    .filter(([tag]) => tag === 'RoomController')
+    .map(([, line]) => line);
 
 export const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 

@@ -1,4 +1,3 @@
-import { fileLogLines } from '../../__tests__/helpers/liveHostCalls';
 import {
   enterWithParent,
   enterWithoutParent,
@@ -6,6 +5,7 @@ import {
 } from '../../__tests__/helpers/liveRooms';
 import {
   CHAT_HISTORY,
+  controllerLines,
   ok,
   withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
@@ -15,10 +15,7 @@ import type { EnterStep } from '../../store/useRoomStore';
 
 const { live, rooms, chats, controller, enter } = withRoomHarness();
 const store = () => useRoomStore.getState();
-const logged = () =>
-  fileLogLines()
-    .filter(([tag]) => tag === 'RoomController')
-    .map(([, line]) => line);
+const logged = controllerLines;
 
 it('enters through the four steps, logging into both servers', async () => {
   // A probe that takes its whole time does not hold the launch up for longer.

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { fileLogLines } from '../../__tests__/helpers/liveHostCalls';
 import {
   enterWithParent,
   enterWithoutParent,
@@ -9,6 +8,7 @@ import {
   roomLogin,
 } from '../../__tests__/helpers/liveRooms';
 import {
+  controllerLines,
   ok,
   setBackground,
   withRoomHarness,
@@ -20,10 +20,7 @@ import { RS_LOST_TOAST } from '../connectionPolicy';
 
 const { live, rooms, chats, controller, enter } = withRoomHarness();
 const store = () => useRoomStore.getState();
-const logged = () =>
-  fileLogLines()
-    .filter(([tag]) => tag === 'RoomController')
-    .map(([, line]) => line);
+const logged = controllerLines;
 const enterParentClass = () =>
   enter(roomLogin(), enterWithParent(rooms(), chats()));
 
