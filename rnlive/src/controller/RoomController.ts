@@ -12,19 +12,13 @@ import {
   recordSwitchRoom,
 } from '../lifecycle/lifecycleRecords';
 import { Logger } from '../log/Logger';
-import {
-  isGrayHitForceSwitchDisabled,
-  isGrayHitForceTrtcEnabled,
-} from '../room/engineOverrides';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
-import { handleGrayHit } from '../room/grayHit';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import {
   getLessonNumber,
   hasTeacherInEnterInfo,
   idText,
 } from '../room/roomInfo';
-import { roomTypeFromLayoutKey } from '../room/roomTypes';
 import {
   markEnterInfoEnd,
   startEnterRoomReportTimer,
@@ -47,7 +41,6 @@ import { errorText } from '../utils/errorText';
 import { readNumber } from '../utils/numberLike';
 import {
   LaunchAbortedError,
-  NonRetryableError,
   RS_LOST_TOAST,
   fetchWithTimeout,
   pickChatServerUrl,
@@ -58,13 +51,14 @@ import {
 import type { LaunchRetryOptions } from './connectionPolicy';
 import { connectionTimings } from './connectionTimings';
 import { callEnterInfo, callGetMasterInfo } from './entryRequests';
+import { classSwitchOnLogin } from './classSwitchOnLogin';
+import { chooseEngine } from './engineChoice';
 import {
   buildRoomLoginFrame,
   buildSelfUser,
-  parseClassTimeSec,
+  classTimesOf,
   resolveGrayHit,
   resolveRoomFromNative,
-  tsToSec,
 } from './roomEntry';
 import type { ChatConnInfo, ResolvedRoom, SelfUser } from './roomEntry';
 import {
@@ -75,8 +69,6 @@ import {
 import type { HandlerContext, SignalHandler } from './signalHandlers';
 
 const TAG = 'RoomController';
-/** Class switches asked by room-server logins in a row. */
-const SWITCH_LIMIT = 3;
 
 const log = (message: string, alsoTrack = false) =>
   Logger.logToFile(TAG, message, alsoTrack);
@@ -185,7 +177,7 @@ export class RoomController {
       if (hasTeacherInEnterInfo(info)) {
         pqReportTeacherInOrOut(true);
       }
-      this.chooseEngine(info);
+      chooseEngine(info, store().layoutKey);
       store().completeStep('enterinfo', info);
 
       const room = resolveRoomFromNative(info);
@@ -238,23 +230,6 @@ export class RoomController {
     } catch {
       // A failed or slow probe lets the launch go on.
     }
-  }
-
-  private chooseEngine(info: EnterRoomInfo): void {
-    const roomType = roomTypeFromLayoutKey(store().layoutKey);
-    const forceSwitchDisabled = isGrayHitForceSwitchDisabled();
-    const forceTrtc = isGrayHitForceTrtcEnabled();
-    const engines = () =>
-      `parent=${idText(
-        info.parent_room_enter_info?.class_data?.room_engine_type,
-      )} sub=${idText(info.class_data?.room_engine_type)}`;
-    const before = engines();
-    handleGrayHit(info, roomType, forceSwitchDisabled, forceTrtc);
-    log(
-      `handleGrayHit roomType=${roomType} forceSwitchDisabled=${forceSwitchDisabled} forceTrtc=${forceTrtc} before(${before}) after(${engines()}) player_type=${
-        info.app_configs?.[0]?.player_type ?? '(none)'
-      }`,
-    );
   }
 
   /**
@@ -323,7 +298,7 @@ export class RoomController {
         userCount: readNumber(roomLogin.user_count) ?? 0,
       });
       this.loadCoins(selfUser.number);
-      this.setClassTimes(info, room);
+      store().setClassState(classTimesOf(info, room));
     } catch (error) {
       log(`connectResolvedRoom failed reason : ${errorText(error)}`);
       throw error;
@@ -523,24 +498,6 @@ export class RoomController {
       });
   }
 
-  private setClassTimes(info: EnterRoomInfo, room: ResolvedRoom): void {
-    const data = info.parent_room_enter_info
-      ? info.parent_room_enter_info.class_data
-      : info.class_data;
-    const serverTime =
-      readNumber(room.master.timestamp) ?? readNumber(info.timestamp) ?? 0;
-    const serverTimeOffsetSec =
-      serverTime > 0 ? serverTime - Math.floor(Date.now() / 1000) : 0;
-    const timeOf = (text: unknown, stamp: unknown) =>
-      parseClassTimeSec(typeof text === 'string' ? text : '') || tsToSec(stamp);
-    store().setClassState({
-      serverTimeOffsetSec,
-      classStartTime: timeOf(data?.start_time, data?.start_time_ts),
-      classEndTime: timeOf(data?.end_time, data?.end_time_ts),
-      isParentRoom: !info.parent_room_enter_info || room.isParentRoom,
-    });
-  }
-
   /** True when the room-server login reply asks for a class switch. */
   maybeSwitchClassOnLogin(
     reply: SignalMessage,
@@ -548,40 +505,18 @@ export class RoomController {
     room: ResolvedRoom,
     info: EnterRoomInfo,
   ): boolean {
-    if (!liveRoomInfo?.flexiblySwitchGreyFlag) {
-      if (reply.class_switch_v2 && this.switchCount < SWITCH_LIMIT) {
-        this.switchCount += 1;
-        store().bumpSwitchSeq();
-        return true;
-      }
-      this.switchCount = 0;
-      return false;
-    }
-    const wanted = idText(reply.class_switch_feature);
-    if (
-      !liveRoomInfo.feature ||
-      !wanted ||
-      wanted === room.roomId ||
-      this.switchCount >= SWITCH_LIMIT
-    ) {
-      return false;
-    }
-    const parent = info.parent_room_enter_info;
-    let target = room.roomId;
-    if (parent) {
-      target = room.isParentRoom
-        ? idText(info.class_data?.room_id)
-        : idText(parent.class_data?.room_id);
-    }
-    if (wanted === target) {
-      this.switchCount += 1;
-      store().bumpSwitchSeq();
-      return true;
-    }
-    log(
-      `login_res class_switch_feature mismatch: csf=${wanted} cur=${room.roomId} target=${target}`,
+    const decision = classSwitchOnLogin(
+      reply,
+      liveRoomInfo,
+      room,
+      info,
+      this.switchCount,
     );
-    throw new NonRetryableError('切班失败，请联系二讲老师');
+    this.switchCount = decision.switchCount;
+    if (decision.switchClass) {
+      store().bumpSwitchSeq();
+    }
+    return decision.switchClass;
   }
 
   /** Leaves the room and shows the failure, keeping what a retry from the page needs. */
@@ -794,6 +729,7 @@ export class RoomController {
     this.cancelReconnects();
     const generation = this.connGen;
     const isAborted = () => this.connGen !== generation;
+    this.destroyScreenshotOperator();
     this.tearDownConnections();
     store().setRoomServerConnected(false);
     store().setChatServerConnected(false);
@@ -833,10 +769,13 @@ export class RoomController {
     }
   }
 
-  /** What a leave and a switch both tear down; the store is left alone. */
-  private tearDownConnections(): void {
+  private destroyScreenshotOperator(): void {
     this.teamScreenshotOperate?.destroy();
     this.teamScreenshotOperate = undefined;
+  }
+
+  /** What a leave and a switch both tear down; the store is left alone. */
+  private tearDownConnections(): void {
     this.dropForegroundWatch();
     for (const handler of this.handlers) {
       try {
@@ -860,6 +799,7 @@ export class RoomController {
       return;
     }
     log(`[退房] leaveRoom rs=${!!this.roomServer} chat=${!!this.chatServer}`);
+    this.destroyScreenshotOperator();
     this._localPreviewTagGetter = undefined;
     this._cameraOnGetter = undefined;
     this.tearDownConnections();

@@ -253,3 +253,25 @@ export function tsToSec(value: unknown): number {
   }
   return number > 1000000000000 ? Math.floor(number / 1000) : number;
 }
+
+/** The class's start and end and the server's clock offset, from the parent room when there is one. */
+export function classTimesOf(
+  info: EnterRoomInfo,
+  room: ResolvedRoom,
+  nowMs = Date.now(),
+) {
+  const data = info.parent_room_enter_info
+    ? info.parent_room_enter_info.class_data
+    : info.class_data;
+  const serverTime =
+    readNumber(room.master.timestamp) ?? readNumber(info.timestamp) ?? 0;
+  const timeOf = (value: unknown, stamp: unknown) =>
+    parseClassTimeSec(typeof value === 'string' ? value : '') || tsToSec(stamp);
+  return {
+    serverTimeOffsetSec:
+      serverTime > 0 ? serverTime - Math.floor(nowMs / 1000) : 0,
+    classStartTime: timeOf(data?.start_time, data?.start_time_ts),
+    classEndTime: timeOf(data?.end_time, data?.end_time_ts),
+    isParentRoom: !info.parent_room_enter_info || room.isParentRoom,
+  };
+}
