@@ -11,6 +11,7 @@ import type {
   HostModule,
   HostState,
   HostStatePatch,
+  HostWebSocketClass,
   InstallOptions,
 } from './types';
 
@@ -33,6 +34,8 @@ export interface HostHandle {
   remove(module: string, method: string): void;
   /** Fresh state, no calls, no test handlers; module objects stay the same. */
   reset(patch?: HostStatePatch): void;
+  /** The socket class the host was installed with. */
+  readonly webSocket: HostWebSocketClass | undefined;
 }
 
 let current: HostHandle | undefined;
@@ -67,6 +70,7 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     emit,
     service,
     module: name => modules[name],
+    webSocket: options.webSocket,
   };
 
   const build = (name: string, target: HostModule) => {
@@ -101,6 +105,7 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     calls,
     service,
     modules,
+    webSocket: options.webSocket,
     callsTo: (module, method) =>
       calls.filter(
         c =>

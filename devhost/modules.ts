@@ -9,6 +9,7 @@ import { createLiveTest } from './LiveTest';
 import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
+import { createNativeWsModule } from './NativeWsModule';
 import { createRNKeychainManager } from './RNKeychainManager';
 import { createReactNativeKCKeepAwake } from './ReactNativeKCKeepAwake';
 import { createRNSound } from './RNSound';
@@ -34,4 +35,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   RNSound: createRNSound,
   ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
   CourseList: createCourseList,
+  NativeWsModule: createNativeWsModule,
 };

@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { currentHost } from './installHost';
 import type { HostHandle } from './installHost';
 import { HOST_MODULES } from './modules';
 import type { InstallOptions } from './types';
@@ -22,7 +23,11 @@ export function loadWithHost<T>(
     jest.isolateModules(() => {
       const { installHost } =
         require('./installHost') as typeof import('./installHost');
-      const host = installHost({ state: { platform: 'ios' }, ...options });
+      const host = installHost({
+        state: { platform: 'ios' },
+        webSocket: currentHost().webSocket,
+        ...options,
+      });
       result = { host, loaded: load() };
     });
   } finally {

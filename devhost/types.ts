@@ -104,6 +104,8 @@ export interface HostContext {
   readonly service: import('./service').FakeService;
   /** The other modules, for hosts whose operations cross modules. */
   module(name: string): HostModule | undefined;
+  /** The socket class the host's WebSocket connections use. */
+  readonly webSocket: HostWebSocketClass | undefined;
 }
 
 export type ModuleFactory = (ctx: HostContext) => HostModule;
@@ -113,7 +115,21 @@ export interface InstallOptions {
   omit?: string[];
   /** Initial state, merged over the defaults (top-level keys replaced, records merged). */
   state?: HostStatePatch;
+  /** The socket class of the host's WebSocket connections; the runtime's own when absent. */
+  webSocket?: HostWebSocketClass;
 }
+
+/** A browser-style WebSocket as the simulated host drives it. */
+export interface HostSocket {
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: { code: number; reason: string }) => void) | null;
+  onerror: ((event: { message?: string }) => void) | null;
+  send(text: string): void;
+  close(): void;
+}
+
+export type HostWebSocketClass = new (url: string) => HostSocket;
 
 /** The host's reply cache: JSON texts by (path, parameters JSON text). */
 export interface ApiCacheState {

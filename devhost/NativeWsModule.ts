@@ -1,0 +1,67 @@
+import type {
+  HostContext,
+  HostModule,
+  HostSocket,
+  HostWebSocketClass,
+} from './types';
+
+// Simulated `NativeWsModule` host module (Android): real WebSocket
+// connections by connection id. Frames that arrive together are handed over
+// in one "NativeWs_Batch"; every closed connection reports "NativeWs_Close".
+// The socket class comes from the install options (Jest hands in `ws`), else
+// the runtime's own, as in the browser preview.
+export function createNativeWsModule(ctx: HostContext): HostModule {
+  const sockets = new Map<string, HostSocket>();
+
+  const socketClass = (): HostWebSocketClass => {
+    const own = (globalThis as { WebSocket?: HostWebSocketClass }).WebSocket;
+    const found = ctx.webSocket ?? own;
+    if (!found) {
+      throw new Error('NativeWsModule: no WebSocket in this runtime');
+    }
+    return found;
+  };
+
+  return {
+    connect: async (connId: string, url: string) => {
+      const Socket = socketClass();
+      const socket = new Socket(url);
+      sockets.set(connId, socket);
+      let batch: string[] = [];
+      const flush = () => {
+        if (batch.length > 0) {
+          const messages = batch;
+          batch = [];
+          ctx.emit('NativeWs_Batch', { connId, messages });
+        }
+      };
+      socket.onopen = () => ctx.emit('NativeWs_Open', { connId });
+      socket.onmessage = event => {
+        if (batch.length === 0) {
+          Promise.resolve().then(flush);
+        }
+        batch.push(String(event.data));
+      };
+      socket.onerror = event =>
+        ctx.emit('NativeWs_Error', {
+          connId,
+          message: event?.message ?? 'WebSocket error',
+        });
+      socket.onclose = event => {
+        flush();
+        sockets.delete(connId);
+        ctx.emit('NativeWs_Close', {
+          connId,
+          code: event.code,
+          reason: event.reason,
+        });
+      };
+    },
+    send: (connId: string, text: string) => {
+      sockets.get(connId)?.send(text);
+    },
+    close: (connId: string) => {
+      sockets.get(connId)?.close();
+    },
+  };
+}

@@ -1,0 +1,258 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import {
+  enterWithParent,
+  enterWithoutParent,
+  masterOf,
+  roomLogin,
+} from '../../__tests__/helpers/liveRooms';
+import {
+  controllerLines,
+  ok,
+  setBackground,
+  withRoomHarness,
+} from '../../__tests__/helpers/roomHarness';
+import { pause, until } from '../../__tests__/helpers/signalHarness';
+import { ToastHost } from '../../components/liveToast';
+import { useRoomStore } from '../../store/useRoomStore';
+import { RS_LOST_TOAST } from '../connectionPolicy';
+
+const { live, rooms, chats, controller, enter } = withRoomHarness();
+const store = () => useRoomStore.getState();
+const logged = controllerLines;
+const enterParentClass = () =>
+  enter(roomLogin(), enterWithParent(rooms(), chats()));
+
+describe('a lost room server', () => {
+  it('in the foreground: one toast and one refresh, whether it falls silent or closes', async () => {
+    rooms()[0].echoHeartbeats = false;
+    render(<ToastHost />);
+    await act(enterParentClass);
+    const refreshSeq = store().refreshSeq;
+
+    await act(() =>
+      until(() => store().refreshSeq > refreshSeq, 'the refresh'),
+    );
+    expect(screen.getByText(RS_LOST_TOAST)).toBeTruthy();
+    expect(store()).toMatchObject({
+      status: 'entering',
+      roomServerConnected: false,
+    });
+    expect(logged()).toContain('[长链接] RoomServer silence timeout');
+
+    rooms()[0].latest()!.drop();
+    await act(() => pause(50));
+    expect(store().refreshSeq).toBe(refreshSeq + 1);
+  });
+
+  it('in the background: no refresh until the learner returns, and then no toast', async () => {
+    render(<ToastHost />);
+    await act(enterParentClass);
+    await until(() => rooms()[0].framesOf('hang_on').length === 1, 'hang_on');
+    const refreshSeq = store().refreshSeq;
+
+    act(() => setBackground(true));
+    await until(() => rooms()[0].framesOf('hang_off').length === 1, 'hang_off');
+    rooms()[0].latest()!.drop();
+    await until(() => !store().roomServerConnected, 'the loss');
+    await act(() => pause(30));
+    expect(store()).toMatchObject({ status: 'connected', refreshSeq });
+    expect(screen.queryByText(RS_LOST_TOAST)).toBeNull();
+
+    act(() => setBackground(false));
+    expect(store().refreshSeq).toBe(refreshSeq + 1);
+    expect(screen.queryByText(RS_LOST_TOAST)).toBeNull();
+  });
+});
+
+it('back in the foreground with both sockets up only says "hang_on"', async () => {
+  await enterParentClass();
+  await until(() => rooms()[0].framesOf('hang_on').length === 1, 'hang_on');
+  const refreshSeq = store().refreshSeq;
+
+  setBackground(true);
+  setBackground(false);
+
+  await until(() => rooms()[0].framesOf('hang_on').length === 2, 'hang_on');
+  expect(rooms()[0].framesOf('hang_off')).toHaveLength(1);
+  expect(store().refreshSeq).toBe(refreshSeq);
+});
+
+describe('a dropped chat server', () => {
+  const schedule = () =>
+    logged()
+      .map(line => /reconnect #(\d+) scheduled in (\d+)ms/.exec(line))
+      .filter(Boolean)
+      .map(match => [Number(match![1]), Number(match![2])]);
+  const targets = () =>
+    logged()
+      .map(line => /reconnect #\d+ → (.+)$/.exec(line)?.[1])
+      .filter(Boolean);
+
+  it('reconnects with a growing delay, on the proxies from the sixth attempt', async () => {
+    const [primary, proxy1, proxy2] = chats();
+    primary.login = (_frame, index) =>
+      index === 0 ? { code: 0, message_list: [{ id: 'm-1' }] } : { code: 9 };
+    proxy1.login = { code: 9 };
+    proxy2.login = { code: 0, message_list: [{ id: 'a' }, { id: 'b' }] };
+    await enterParentClass();
+
+    primary.latest()!.drop();
+    await until(() => !store().chatServerConnected, 'the close');
+    await until(() => store().chatServerConnected, 'the reconnect', 4000);
+
+    expect(schedule()).toEqual([
+      [1, 10],
+      [2, 20],
+      [3, 40],
+      [4, 80],
+      [5, 160],
+      [6, 300],
+      [7, 300],
+    ]);
+    expect(targets()).toEqual([
+      ...Array(5).fill(primary.url),
+      proxy1.url,
+      proxy2.url,
+    ]);
+    expect(store().chat.history).toEqual([{ id: 'b' }, { id: 'a' }]);
+    expect(controller.getChatServer()?.isConnected).toBe(true);
+
+    // A success starts the delays over.
+    proxy2.latest()!.drop();
+    await until(() => schedule().length === 8, 'the next schedule');
+    expect(schedule()[7]).toEqual([1, 10]);
+  });
+
+  it('gives up when the room server is already lost', async () => {
+    await enterParentClass();
+    setBackground(true);
+    rooms()[0].latest()!.drop();
+    await until(() => !store().roomServerConnected, 'the room loss');
+
+    chats()[0].latest()!.drop();
+    await until(
+      () =>
+        logged().some(line =>
+          line.startsWith('[长链接] ChatServer reconnect skipped'),
+        ),
+      'the skip',
+    );
+    await pause(80);
+    expect(schedule()).toEqual([[1, 10]]);
+    expect(chats()[0].connections).toHaveLength(1);
+  });
+});
+
+describe('class switching', () => {
+  it('re-logs both servers into the other room without "enterinfo", and a quicker second switch wins', async () => {
+    await enterParentClass();
+    live().on('POST', 'web/getMasterInfo', () =>
+      pause(30).then(() => ok(masterOf(rooms(), chats(), 77))),
+    );
+    const roomLogins = rooms()[0].framesOf('login_req').length;
+
+    const first = controller.switchRoom();
+    await pause(5);
+    const second = controller.switchRoom();
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+
+    expect(logged()).toContain('[切班] switchRoom aborted (superseded)');
+    const masterForms = live().requestsTo('web/getMasterInfo');
+    expect(masterForms[0].formKeys).toEqual([
+      'room_id',
+      'room_enter_type',
+      'user_avatar',
+      'user_name',
+      'user_number',
+      'partner_id',
+      'user_role',
+      'sign',
+    ]);
+    expect(masterForms[0].form).toMatchObject({
+      room_enter_type: '1',
+      partner_id: 'partner-9',
+    });
+    expect(live().requestsTo('enterinfo')).toHaveLength(1);
+
+    const logins = rooms()[0].framesOf('login_req').slice(roomLogins);
+    expect(logins).toHaveLength(1);
+    expect(logins[0]).toMatchObject({
+      user_id: '77',
+      class_id: 'big-100',
+      token: 'big-token',
+    });
+    expect(store()).toMatchObject({
+      status: 'connected',
+      roomId: 'big-100',
+      roomServerConnected: true,
+      chatServerConnected: true,
+    });
+    expect(store().classState.isParentRoom).toBe(true);
+  });
+
+  it('does nothing for a class without a parent room', async () => {
+    await enter(roomLogin(), enterWithoutParent(rooms(), chats()));
+
+    await controller.switchRoom();
+
+    expect(logged()).toContain(
+      '[切班] switchRoom skip: no cached native or no parent_room_enter_info',
+    );
+    expect(live().requestsTo('web/getMasterInfo')).toHaveLength(0);
+    expect(store()).toMatchObject({
+      status: 'connected',
+      roomServerConnected: true,
+    });
+  });
+
+  it('fails like a launch when neither endpoint gives the servers', async () => {
+    await enterParentClass();
+    live().on('POST', 'web/getMasterInfo', { body: { code: 3 } });
+
+    await expect(controller.switchRoom()).rejects.toThrow(
+      'getMasterInfo failed: code=3',
+    );
+    expect(store()).toMatchObject({
+      status: 'error',
+      failedStep: null,
+      error: '进入教室失败(getMasterInfo failed: code=3)',
+      liveRoomInfo: roomLogin(),
+    });
+  });
+});
+
+describe('leaving', () => {
+  it('closes both sockets and resets the room', async () => {
+    await enterParentClass();
+    controller.leaveRoom();
+
+    await until(
+      () => rooms()[0].connections.every(c => !c.open),
+      'the room close',
+    );
+    await until(
+      () => chats()[0].connections.every(c => !c.open),
+      'the chat close',
+    );
+    expect(store()).toMatchObject({ status: 'idle', liveRoomInfo: null });
+    expect(controller.getRoomServer()).toBeUndefined();
+    expect(controller.getSelfUser()).toBeUndefined();
+  });
+
+  it("tears the player down through the video layer's callback, whatever it throws", () => {
+    controller.teardownPlayer();
+    expect(logged()).toContain('teardownPlayer: 未注册,跳过');
+
+    const teardown = jest.fn(() => {
+      throw new Error('player busy');
+    });
+    controller.setPlayerTeardown(teardown);
+    expect(() => controller.teardownPlayer()).not.toThrow();
+    expect(teardown).toHaveBeenCalledTimes(1);
+    expect(logged()).toContain('teardownPlayer error: player busy');
+    controller.setPlayerTeardown(null);
+  });
+});
