@@ -3,7 +3,10 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  SafeAreaView,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { toCustomerService } from '../../../../foundation/accountInfoBridge';
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
@@ -54,6 +57,7 @@ export function CaptchaTip() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [appName] = useState(() => readAppContext().appName ?? '');
   const phone = buildConfig.support.customerServicePhone;
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     // Only tells the service the page was seen; the answer is not read.
@@ -98,9 +102,9 @@ export function CaptchaTip() {
   ];
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView edges={['top']} style={styles.page}>
       <KVUINavigationBar title={CANNOT_RECEIVE_CODE} />
-      <View style={styles.body}>
+      <View style={[styles.body, { paddingBottom: bottom + 24 }]}>
         <Text numberOfLines={2} style={styles.lead}>
           {CAPTCHA_TIP_LEAD}
         </Text>
@@ -139,8 +143,8 @@ export function CaptchaTip() {
 const { colors } = kvuiTheme;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.gray1 },
-  body: { flex: 1, paddingHorizontal: 16, paddingBottom: 24 },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1, paddingHorizontal: 16, backgroundColor: colors.gray1 },
   lead: {
     ...KVFontStyles.body2,
     color: colors.fontGy2,
