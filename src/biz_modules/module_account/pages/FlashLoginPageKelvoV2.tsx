@@ -159,7 +159,11 @@ export function FlashLoginPageKelvoV2() {
           />
         </View>
       </View>
-      <View style={styles.agreement} onLayout={measureAgreement}>
+      <View
+        testID="flash-login-v2-agreement"
+        style={styles.agreement}
+        onLayout={measureAgreement}
+      >
         <LoginProtocolView ref={flow.protocolView} flashData={flow.flashData} />
       </View>
     </>
