@@ -32,16 +32,12 @@ import {
   FINAL_AREA_CODE_KEY,
   FINAL_PHONE_NUMBER_KEY,
   FORGET_PASSWORD_TITLE,
-  LOGIN_SEND_TOO_FAST,
   NEXT_STEP,
 } from '../constants';
-import {
-  LoginLastSendCodeTime,
-  isSafeTimeSend,
-  loginPageSource,
-} from '../loginShared';
+import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { passwordPageViewTrack } from '../track';
+import { acceptCodeRequest } from '../utils/acceptCodeRequest';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import {
   CHINA_AREA_CODE,
@@ -160,14 +156,9 @@ export function ForgetPassword() {
       if (isBlank(phone) || isBlank(areaCode)) {
         return;
       }
-      if (
-        phone === lastRequestedPhone.current &&
-        !isSafeTimeSend(LoginLastSendCodeTime)
-      ) {
-        showToast(LOGIN_SEND_TOO_FAST);
+      if (!acceptCodeRequest(phone, lastRequestedPhone)) {
         return;
       }
-      lastRequestedPhone.current = phone;
       const verify: PasscodeVerifyParams = {
         phone,
         areaCode,

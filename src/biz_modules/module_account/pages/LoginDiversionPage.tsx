@@ -1,12 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Image,
-  ScrollView,
-  StatusBar,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,6 +16,7 @@ import {
 } from '../../../basic/kvui/base/src/Button';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { LOGIN_DIVERSION_COURSE, LOGIN_DIVERSION_EXPLORE } from '../constants';
+import { useSwallowBackKey } from '../hooks/useSwallowBackKey';
 import { LOGIN_DIVERSION_CHOICE } from '../loginTargets';
 import {
   loginDiversionButtonClickTrack,
@@ -89,14 +83,10 @@ export function LoginDiversionPage() {
   const [answered, setAnswered] = useState(false);
   const guard = usePressGuard(500);
 
+  useSwallowBackKey();
   useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => true,
-    );
     loginDiversionPageReady();
     loginDiversionPageShowTrack();
-    return () => subscription.remove();
   }, []);
 
   const answer = (caption: string, choice: string) =>

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { completeNoCourseIntercept } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
@@ -12,6 +12,7 @@ import {
 import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { NO_COURSE_KEEP_LOGIN, NO_COURSE_SWITCH_MOBILE } from '../constants';
+import { useSwallowBackKey } from '../hooks/useSwallowBackKey';
 import { NO_COURSE_ACTION } from '../loginTargets';
 import {
   noCourseInterceptDialogClickTrack,
@@ -67,14 +68,8 @@ export function NoCourseInterceptDialog() {
   const [answered, setAnswered] = useState(false);
   const guard = usePressGuard(500);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => true,
-    );
-    noCourseInterceptDialogShowTrack(result);
-    return () => subscription.remove();
-  }, [result]);
+  useSwallowBackKey([result]);
+  useEffect(() => noCourseInterceptDialogShowTrack(result), [result]);
 
   const answer = (action: NoCourseAction) =>
     guard(() => {
