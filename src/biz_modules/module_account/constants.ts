@@ -70,7 +70,6 @@ export const OTHER_PHONE_LOGIN_KELVO = '切换至其他/已购课手机号登录
 export const HARMONY_BOUND_NUMBER = '华为账号绑定号码';
 export const FLASH_LOGIN_FAIL_TEXT = '一键登录失败';
 export const HUAWEI_AUTH_BUTTON = '华为账号一键登录';
-export const WECHAT_LOGIN_BUTTON = '微信登录';
 
 // Texts of the code-entry view and the verification page.
 export const PASSCODE_INPUT_TITLE = '输入验证码';

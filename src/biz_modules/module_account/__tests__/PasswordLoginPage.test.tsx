@@ -193,7 +193,7 @@ describe('the password page, typing and signing in', () => {
           ? ok(devAccount(PHONE))
           : fail(130, '请完成图形验证', { captchaGuid: 'guid-1' }),
       );
-      host().set({ device: { captchaAnswer: answer } });
+      host().set({ device: { ...host().state.device, captchaAnswer: answer } });
       await remember(PHONE, '+86', DEV_PASSWORD);
       await openPasswordPage();
       fireEvent.press(screen.getByRole('checkbox'));

@@ -37,6 +37,8 @@ const RESET_PATH = 'v1/user/newResetPassword';
 const host = () => currentHost();
 const Stack = createNativeStackNavigator();
 
+type Handler = () => boolean | null | undefined;
+
 /** The account and security page in miniature: its password item starts the reset. */
 function AccountSafety() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -385,11 +387,11 @@ describe('SetNewPassword', () => {
   });
 
   it('the back key returns past the code page, and is left alone once the page has gone', async () => {
-    let handlers: Array<() => boolean | null | undefined> = [];
+    let handlers: Handler[] = [];
     jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_e, handler) => {
-        handlers.push(handler);
+        handlers.push(handler as Handler);
         return {
           remove: () => (handlers = handlers.filter(h => h !== handler)),
         };

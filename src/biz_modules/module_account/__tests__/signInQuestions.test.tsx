@@ -25,7 +25,8 @@ const pass = async (ms: number) => {
   await settle();
 };
 
-let backHandlers: Array<() => boolean | null | undefined> = [];
+type Handler = () => boolean | null | undefined;
+let backHandlers: Handler[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -33,7 +34,7 @@ beforeEach(() => {
   jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_event, handler) => {
-      backHandlers.push(handler);
+      backHandlers.push(handler as Handler);
       return {
         remove: () => (backHandlers = backHandlers.filter(h => h !== handler)),
       };
