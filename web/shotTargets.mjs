@@ -151,6 +151,7 @@ export const SHOT_TARGETS = [
   { name: 'CaptchaTip', target: 'CaptchaTip' },
   { name: 'CaptchaTip-pad', target: 'CaptchaTip', frame: 'pad' },
   { name: 'SetNewPassword', target: 'SetNewPassword', platform: 'harmony' },
+  { name: 'SetNewPassword-pad', target: 'SetNewPassword', frame: 'pad' },
   // The host's questions around sign-in, drawn alone.
   { name: 'LoginDiversion', target: 'LoginDiversion' },
   { name: 'LoginDiversion-pad', target: 'LoginDiversion', frame: 'pad' },
