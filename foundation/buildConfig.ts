@@ -31,6 +31,11 @@ export interface BuildConfig {
     /** Salt of the dUrud request signature (15 printable ASCII characters), shared with the live service; never logged. */
     dUrudSignSalt: string;
   };
+  /** The official support the sign-in help pages offer. */
+  support: {
+    /** Customer-service number, shown and dialled by the code help page. */
+    customerServicePhone: string;
+  };
 }
 
 export const buildConfig: BuildConfig = {
@@ -57,4 +62,5 @@ export const buildConfig: BuildConfig = {
     // The development service's value; a release build sets the service's own.
     dUrudSignSalt: 'Dv4#kq9Lm2@Zx7p',
   },
+  support: { customerServicePhone: '400-000-0000' },
 };

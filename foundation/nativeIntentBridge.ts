@@ -589,6 +589,15 @@ export function moveDirForHarmony(
     : Promise.resolve(false);
 }
 
+/** The remote switch's JSON text, at once; empty text when the host has none or lacks the module. */
+export function getQuarnResult(key: string): string {
+  try {
+    return NativeIntent?.getQuarnResult(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 // ---- Home-screen widget guide ----
 
 export async function getInstalledWidgetTypes(): Promise<WidgetType[]> {
@@ -701,6 +710,7 @@ export const nativeIntentApi = {
   cancelWidgetGuideCandidate,
   showWidgetGuideIfNeeded,
   handleWidgetGuidePrimaryAction,
+  getQuarnResult,
 };
 
 export default nativeIntentApi;

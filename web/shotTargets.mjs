@@ -259,6 +259,96 @@ export const SHOT_TARGETS = [
     target: 'HemloHome',
     service: { [HEMLO_HOME]: { fail: true } },
   },
+  // The one-click looks: the main edition's in every frame, Bibo's two arrangements.
+  {
+    name: 'Login-oneClick-phoneLandscape',
+    target: 'Login',
+    frame: 'phoneLandscape',
+    fullPage: true,
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-oneClick-pad',
+    target: 'Login',
+    frame: 'pad',
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-oneClick-padLandscape',
+    target: 'Login',
+    frame: 'padLandscape',
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-oneClick-bibo-phoneFirst',
+    target: 'Login',
+    edition: 'bibo',
+    host: { switches: { login_wx_first_switch: { allow: false } } },
+    params: { flashData: FLASH_DATA },
+  },
+  {
+    name: 'Login-oneClick-bibo-harmony',
+    target: 'Login',
+    edition: 'bibo',
+    platform: 'harmony',
+    params: { flashData: FLASH_DATA },
+  },
+  // Password sign-in and the reset road.
+  { name: 'PasswordLogin', target: 'PasswordLogin' },
+  {
+    name: 'PasswordLogin-remembered',
+    target: 'PasswordLogin',
+    platform: 'ios',
+    host: { store: { finalPhoneNumber: '13812345678', finalAreaCode: '+86' } },
+  },
+  {
+    name: 'PasswordLogin-harmony-pad',
+    target: 'PasswordLogin',
+    platform: 'harmony',
+    frame: 'pad',
+  },
+  {
+    name: 'ForgetPassword',
+    target: 'ForgetPassword',
+    params: { phone: '13812345678' },
+  },
+  {
+    name: 'ForgetPassword-accountSafety',
+    target: 'ForgetPassword',
+    platform: 'harmony',
+    params: { isAccountSafetyIn: true, phone: '13812345678', areaCode: '+86' },
+  },
+  { name: 'CaptchaTip', target: 'CaptchaTip' },
+  { name: 'CaptchaTip-pad', target: 'CaptchaTip', frame: 'pad' },
+  { name: 'SetNewPassword', target: 'SetNewPassword', platform: 'harmony' },
+  { name: 'SetNewPassword-pad', target: 'SetNewPassword', frame: 'pad' },
+  // The host's questions around sign-in, drawn alone.
+  { name: 'LoginDiversion', target: 'LoginDiversion' },
+  { name: 'LoginDiversion-pad', target: 'LoginDiversion', frame: 'pad' },
+  {
+    name: 'LoginDiversion-padLandscape',
+    target: 'LoginDiversion',
+    platform: 'harmony',
+    frame: 'padLandscape',
+  },
+  {
+    name: 'NoCourseIntercept',
+    target: 'NoCourseIntercept',
+    params: {
+      data: JSON.stringify({
+        result: 1,
+        interceptInfo: JSON.stringify({
+          title: '当前账号暂无课程',
+          content: '如果您已购买课程，请切换至下单时的手机号登录。',
+        }),
+      }),
+    },
+  },
+  {
+    name: 'NoCourseIntercept-noData',
+    target: 'NoCourseIntercept',
+    frame: 'pad',
+  },
 ];
 
 // The old lesson detail page and its class marks.

@@ -48,7 +48,7 @@ describe('the preview installs the chosen edition adapters', () => {
     ],
     [
       'bibo',
-      '微信登录',
+      '微信授权登录',
       '切换至其他/已购课手机号登录',
       'v1/user/loginSmsAppForBibo',
     ],

@@ -35,15 +35,20 @@ export const UNREGISTER_CLICK_UNREGISTER_LOG = '6754750933985280';
 export const UNREGISTER_CLICK_CANCEL_LOG = '6754751688501248';
 export const UNREGISTER_SUCCESS_LOG = '6754760325359616';
 
-// Texts of the binding-conflict page.
+// Texts of the account pages: binding, conflicts and unbinding.
 export const BIND_PHONE = '绑定手机号';
+export const BIND_WECHAT = '绑定微信';
+export const UNBIND = '暂不绑定';
+export const CERTAIN_BIND = '确定绑定';
+export const THINKING = '我再想想';
+export const CERTAIN_UNBIND = '确定解绑';
 export const KEEP_PHONE_HEADING =
   '保留手机号绑定账号，在确认绑定后，当前登录的微信账号将无法继续登录';
 export const CONFLICT_ACCOUNT_LABEL = '冲突账号：';
-export const NOT_BIND_NOW = '暂不绑定';
+export const NOT_BIND_NOW = UNBIND;
 export const CONTINUE_BIND = '继续绑定';
 export const CONFIRM_BIND = '确认绑定';
-export const THINK_AGAIN = '我再想想';
+export const THINK_AGAIN = THINKING;
 export const CONFIRM_BIND_SUBTITLE =
   '绑定后您当前微信绑定的账号将无法继续登录，账号中可能存在的订单、课程、学习记录等无法迁移到绑定后账号';
 export const ACCOUNT_REGISTER_TIME = '账号注册时间：';
@@ -65,7 +70,6 @@ export const OTHER_PHONE_LOGIN_KELVO = '切换至其他/已购课手机号登录
 export const HARMONY_BOUND_NUMBER = '华为账号绑定号码';
 export const FLASH_LOGIN_FAIL_TEXT = '一键登录失败';
 export const HUAWEI_AUTH_BUTTON = '华为账号一键登录';
-export const WECHAT_LOGIN_BUTTON = '微信登录';
 
 // Texts of the code-entry view and the verification page.
 export const PASSCODE_INPUT_TITLE = '输入验证码';
@@ -96,3 +100,47 @@ export const PRIVACY_POLICY_NAME = '《隐私政策》';
 export const CHILD_POLICY_NAME = '《儿童隐私保护声明》';
 export const HUAWEI_AUTH_AGREEMENT_NAME = '华为账号用户认证协议';
 export const LAST_LOGIN_MARK = '上次登录';
+
+// Texts of the one-click page's arrangements and the main edition's look.
+export const WECHAT_AUTH_LOGIN = '微信授权登录';
+export const LOCAL_NUMBER_PREFIX = '本机号码 ';
+export const LOCAL_NUMBER_SUFFIX = ' 登录';
+export const BOUGHT_PHONE_TIP_TITLE = '提示';
+export const BOUGHT_PHONE_TIP_TEXT =
+  '如果您已购买课程，请确保登录号码与下单时的手机号保持一致，否则将无法正常上课。';
+export const BOUGHT_PHONE_TIP_OK = '我知道了';
+export const BOUGHT_PHONE_TIP_ICON_LABEL = '已购课手机号提示';
+
+// Texts of the password pages.
+export const PASSWORD_LOGIN_TITLE = '密码登录';
+export const PASSWORD_LOGIN_BUTTON = '登录';
+export const FORGET_PASSWORD_TITLE = '找回密码';
+export const CANNOT_RECEIVE_CODE = '无法接收验证码';
+export const NEXT_STEP = '下一步';
+export const SET_NEW_PASSWORD_TITLE = '设置新密码';
+export const SET_NEW_PASSWORD_DONE = '完成';
+export const NEW_PASSWORD_RULE_EMPTY =
+  '请设置8-16位，大小写字母、数字和符号的3种以上组合';
+export const NEW_PASSWORD_RULE_LENGTH = '密码长度需在8-16位字符之间';
+export const NEW_PASSWORD_RULE_CLASSES =
+  '密码需要包含大写字母、小写字母、数字和符号的三种以上组合';
+export const PASSWORD_ENCRYPT_FAIL = '密码加密失败，请重试';
+
+// Texts of the code help page.
+export const CAPTCHA_TIP_LEAD =
+  '为了保护您的个人隐私不外泄，请采用以下官方方式进行解决：';
+export const CAPTCHA_TIP_ONLINE_SUFFIX = '官方';
+export const CAPTCHA_TIP_ONLINE_ACTION = '在线咨询';
+export const CAPTCHA_TIP_ONLINE_SUBTITLE =
+  '提供报名/支付记录，获取验证码/重置密码。';
+export const CAPTCHA_TIP_PHONE_TITLE = '官方电话咨询';
+export const CAPTCHA_TIP_PHONE_SUBTITLE = '使用报名手机号拨打客服电话';
+export const CAPTCHA_TIP_PHONE_AFTER = '获取验证码/重置密码。';
+export const CAPTCHA_TIP_WORK_TIME =
+  '工作时间：周一～周日上午9:00-晚22:00，预计10分钟以内处理完成';
+
+// Texts of the diversion and no-course screens.
+export const LOGIN_DIVERSION_EXPLORE = '开启学习探索之旅';
+export const LOGIN_DIVERSION_COURSE = '已有课程，去上课';
+export const NO_COURSE_SWITCH_MOBILE = '切换手机号';
+export const NO_COURSE_KEEP_LOGIN = '继续登录';

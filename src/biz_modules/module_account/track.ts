@@ -426,21 +426,22 @@ export function loginDiversionButtonClickTrack(buttonName: string): void {
     .track(LOGIN_EVENT_IDS.loginDiversionButtonClick);
 }
 
-const nonEmpty = (text: string | undefined) => (text ? text : undefined);
+// The intercept status goes out only when it is truthy: 0, false and "" leave the field out.
+const whenTruthy = (status: unknown) => (status ? status : undefined);
 
-export function noCourseInterceptDialogShowTrack(status?: string): void {
+export function noCourseInterceptDialogShowTrack(status?: unknown): void {
   Tracker.pv('无课程拦截弹窗曝光')
-    .with('status', nonEmpty(status))
+    .with('status', whenTruthy(status))
     .track(LOGIN_EVENT_IDS.noCourseInterceptDialogShow);
 }
 
 export function noCourseInterceptDialogClickTrack(
   buttonName: string,
-  status?: string,
+  status?: unknown,
 ): void {
   Tracker.click('无课程拦截弹窗按钮点击')
     .with('button_name', buttonName)
-    .with('status', nonEmpty(status))
+    .with('status', whenTruthy(status))
     .track(LOGIN_EVENT_IDS.noCourseInterceptDialogClick);
 }
 

@@ -280,7 +280,8 @@ describe('LoginPage, the sign-in by SMS code', () => {
     await openLogin();
     fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), PHONE);
     await press('密码登录');
-    expect(screen.getByText('PasswordLoginPage')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入密码')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '登录' })).toBeTruthy();
   });
 });
 
@@ -369,29 +370,12 @@ describe('LoginPage, the one-click page', () => {
     expect(screen.queryByText('使用其他手机号登录')).toBeNull();
   });
 
-  it.each([
-    { last: '2', first: '本机号码一键登录' },
-    { last: '3', first: '微信登录' },
-  ])(
-    'the Bibo look puts "$first" first after a sign-in of type $last',
-    async ({ last, first }) => {
-      AccountRegistry.setAdapter(new BiboLookAdapter());
-      host().set({ store: { lastLoginType: last } });
-      await openLogin({ flashData: FLASH_DATA });
-
-      const buttons = screen
-        .getAllByText(/^(本机号码一键登录|微信登录)$/)
-        .map(node => node.props.children);
-      expect(buttons[0]).toBe(first);
-      expect(buttons).toHaveLength(2);
-    },
-  );
-
   it('the Bibo WeChat button signs in with the code the host answers', async () => {
     AccountRegistry.setAdapter(new BiboLookAdapter());
     await openLogin({ flashData: FLASH_DATA });
     fireEvent.press(screen.getByRole('checkbox'));
-    await press('微信登录');
+    await press('微信授权登录');
+    await pass(250);
 
     expect(requestsTo('v1/user/weixin/login')[0].body).toMatchObject({
       weixinCode: 'dev-wx-code',

@@ -6,11 +6,13 @@ import React, {
   useState,
 } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type { LoginPrivacyGroup } from '../../../../foundation/edition/types';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
+import { isHarmony } from '../../../../foundation/platformChecks';
+import { isBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { AGREEMENT_ROW_PREFIX } from '../constants';
@@ -18,17 +20,18 @@ import { usePendingConsent } from '../hooks/usePendingConsent';
 import { showAgreementDialogTrack } from '../track';
 import { LoginType } from '../types';
 import {
-  agreementLinkStyles,
   agreementPageUrl,
+  defaultAgreementLinks,
   groupLinks,
   readAppContext,
-  siteLinks,
 } from '../utils/agreementLinks';
 import type { JoinedLink } from '../utils/agreementLinks';
+import { openUrl } from '../utils/openUrl';
 
 import { AgreementConsentDialog } from './AgreementConsentDialog';
 import { CheckBox } from './CheckBox';
 import { InlineAgreementLinks } from './InlineAgreementLinks';
+import { LoginPrivacyFlatDialogContent } from './LoginPrivacyFlatDialogContent';
 
 /** What the phone and password pages gate through their reference to the view. */
 export interface PasscodeLoginProtocolViewHandle {
@@ -40,33 +43,55 @@ export interface PasscodeLoginProtocolViewHandle {
 // The keyboard goes down before the dialog comes up.
 const DIALOG_DELAY_MS = 100;
 
-/** The agreement row of the phone-number and password pages, and their consent gate. */
+const { colors } = kvuiTheme;
+
+/**
+ * The agreement block at the foot of the phone-number and password pages,
+ * one box for the site's agreements or one per group of the edition, and the
+ * consent gate every sign-in of those pages passes first.
+ */
 export const PasscodeLoginProtocolView = forwardRef<
   PasscodeLoginProtocolViewHandle,
   object
 >(function ProtocolView(_props, ref) {
+  // Read at every drawing: the edition and the context may change between them.
   const context = readAppContext();
-  const groups = AccountRegistry.getAdapter().getLoginPrivacyGroups();
+  const adapter = AccountRegistry.getAdapter();
+  const groups = adapter.getLoginPrivacyGroups();
+  const dialogItems = isHarmony() ? adapter.getLoginPrivacyDialogItems() : [];
   const grouped = groups.length > 0;
-  const [checks, setChecksState] = useState<boolean[]>([]);
-  const [dialogShown, setDialogShown] = useState(false);
-  const checksNow = useRef(checks);
+  const linkColor = { color: adapter.getStrongPrimaryColor() };
+
+  const [single, setSingleState] = useState(false);
+  const [groupTicks, setGroupTicksState] = useState<boolean[]>([]);
+  const [dialogShown, setDialogShownState] = useState(false);
+  // The handle and the link presses read these between drawings.
+  const now = useRef({ single, groupTicks, dialogShown, groups });
+  now.current.groups = groups;
   const consent = usePendingConsent();
   const dialogTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
-  const { rowLink, dialogLink } = agreementLinkStyles(context.appLabel);
-  // One flag per group; the single layout uses the first.
-  const boxCount = grouped ? groups.length : 1;
 
-  const setChecks = (next: boolean[]) => {
-    checksNow.current = next;
-    setChecksState(next);
+  const setSingle = (next: boolean) => {
+    now.current.single = next;
+    setSingleState(next);
   };
-  const isAgree = () =>
-    Array.from({ length: boxCount }).every(
-      (_, index) => checksNow.current[index] === true,
-    );
+  const setGroupTicks = (next: boolean[]) => {
+    now.current.groupTicks = next;
+    setGroupTicksState(next);
+  };
+  const setDialogShown = (next: boolean) => {
+    now.current.dialogShown = next;
+    setDialogShownState(next);
+  };
+
+  const isAgree = () => {
+    const { groups: current, groupTicks: ticks } = now.current;
+    return current.length > 0
+      ? current.every((_, index) => ticks[index] === true)
+      : now.current.single;
+  };
 
   useImperativeHandle(ref, () => ({
     checkAgree(loginType, action) {
@@ -74,8 +99,8 @@ export const PasscodeLoginProtocolView = forwardRef<
         action?.();
         return;
       }
-      Keyboard.dismiss();
       consent.hold(loginType, action);
+      Keyboard.dismiss();
       clearTimeout(dialogTimer.current);
       dialogTimer.current = setTimeout(() => {
         setDialogShown(true);
@@ -85,27 +110,33 @@ export const PasscodeLoginProtocolView = forwardRef<
     isAgree,
   }));
 
+  // A page that closes within the delay shows no dialog and reports none.
   useEffect(() => () => clearTimeout(dialogTimer.current), []);
 
-  const openAgreement = (url: string, fromDialog: boolean) => {
-    if (fromDialog) {
-      setDialogShown(false);
+  const openAgreement = (url: string) => {
+    if (isBlank(url)) {
+      return;
+    }
+    const fromDialog = now.current.dialogShown;
+    if (fromDialog && isHarmony()) {
+      openUrl(url);
+      return;
     }
     nativeIntentApi.openWebView(agreementPageUrl(url, fromDialog));
   };
 
-  const toggle = (index: number) => {
-    const next = Array.from(
-      { length: boxCount },
-      (_, i) => checksNow.current[i] === true,
+  const toggleGroup = (index: number) => {
+    const next = now.current.groups.map(
+      (_, i) => now.current.groupTicks[i] === true,
     );
     next[index] = !next[index];
-    setChecks(next);
+    setGroupTicks(next);
   };
 
   const agree = () => {
     setDialogShown(false);
-    setChecks(Array.from({ length: boxCount }, () => true));
+    setSingle(true);
+    setGroupTicks(now.current.groups.map(() => true));
     consent.agreed();
   };
 
@@ -114,103 +145,144 @@ export const PasscodeLoginProtocolView = forwardRef<
     consent.rejected();
   };
 
-  const links = (
-    list: JoinedLink[],
-    style: TextStyle[],
-    fromDialog: boolean,
-  ) => (
+  const links = (list: JoinedLink[], linkStyle: StyleProp<TextStyle>) => (
     <InlineAgreementLinks
       links={list}
-      linkStyle={style}
-      onOpenUrl={url => openAgreement(url, fromDialog)}
+      linkStyle={linkStyle}
+      onOpenUrl={openAgreement}
     />
   );
 
-  const groupText = (
+  /** The group's prefix (when asked for) and its joined links, inside the caller's Text. */
+  const getProtocolGroupText = (
     group: LoginPrivacyGroup,
-    style: TextStyle[],
-    fromDialog: boolean,
-  ) => (
-    <>
-      {group.prefixText ?? ''}
-      {links(groupLinks(group), style, fromDialog)}
-    </>
-  );
+    withPrefix: boolean,
+    linkStyle: StyleProp<TextStyle> = [KVFontStyles.body3, linkColor],
+    prefixStyle?: StyleProp<TextStyle>,
+  ) => {
+    const prefix =
+      withPrefix && group.prefixText ? (
+        prefixStyle ? (
+          <Text style={prefixStyle}>{group.prefixText}</Text>
+        ) : (
+          group.prefixText
+        )
+      ) : null;
+    return (
+      <>
+        {prefix}
+        {links(groupLinks(group), linkStyle)}
+      </>
+    );
+  };
 
-  const rows = grouped
-    ? groups.map((group, index) => ({
-        key: index,
-        text: groupText(group, rowLink, false),
-      }))
-    : [
-        {
-          key: 0,
-          text: (
-            <>
-              {AGREEMENT_ROW_PREFIX}
-              {links(siteLinks(context), rowLink, false)}
-            </>
-          ),
-        },
-      ];
+  const many = groups.length > 1;
+  const rowLink = [KVFontStyles.body3, linkColor];
+  const dialogLink = [KVFontStyles.body1, linkColor];
 
-  return (
-    <View style={styles.container}>
-      {rows.map(row => (
-        <View key={row.key} style={[styles.row, row.key > 0 && styles.rowGap]}>
+  const block = grouped ? (
+    <View style={styles.block}>
+      {groups.map((group, index) => (
+        <View
+          key={index}
+          style={[
+            styles.row,
+            many ? styles.rowWide : styles.rowCentred,
+            index > 0 && styles.rowGap,
+          ]}
+        >
           <CheckBox
-            checked={checks[row.key] === true}
-            onCheckPress={() => toggle(row.key)}
+            checked={groupTicks[index] === true}
+            onCheckPress={() => toggleGroup(index)}
             checkStyles={styles.box}
           />
-          <Text style={styles.rowPlain}>{row.text}</Text>
+          <Text style={[styles.rowText, many && styles.rowTextWide]}>
+            {getProtocolGroupText(group, true, rowLink)}
+          </Text>
         </View>
       ))}
+    </View>
+  ) : (
+    <View style={[styles.block, styles.row, styles.rowCentred]}>
+      <CheckBox
+        checked={single}
+        onCheckPress={() => setSingle(!now.current.single)}
+        checkStyles={styles.box}
+      />
+      <Text style={styles.rowText}>
+        {AGREEMENT_ROW_PREFIX}
+        {links(defaultAgreementLinks(context), rowLink)}
+      </Text>
+    </View>
+  );
+
+  const dialogContent = () => {
+    if (dialogItems.length > 0) {
+      return (
+        <LoginPrivacyFlatDialogContent
+          items={dialogItems}
+          textStyle={dialogLink}
+          onOpenUrl={openAgreement}
+        />
+      );
+    }
+    if (grouped) {
+      return groups.map((group, index) => (
+        <Text
+          key={index}
+          style={[styles.dialogGroup, index > 0 && styles.dialogGroupGap]}
+        >
+          {getProtocolGroupText(group, true, dialogLink, styles.dialogGroup)}
+        </Text>
+      ));
+    }
+    return (
+      <Text style={styles.dialogSingle}>
+        {links(defaultAgreementLinks(context), dialogLink)}
+      </Text>
+    );
+  };
+
+  return (
+    <>
+      {block}
       <AgreementConsentDialog
         visible={dialogShown}
         onReject={reject}
         onAgree={agree}
       >
-        {grouped ? (
-          groups.map((group, index) => (
-            <Text
-              key={index}
-              style={[styles.dialogPlain, index > 0 && styles.dialogGap]}
-            >
-              {groupText(group, dialogLink, true)}
-            </Text>
-          ))
-        ) : (
-          <Text style={styles.dialogPlain}>
-            {links(siteLinks(context), dialogLink, true)}
-          </Text>
-        )}
+        {dialogContent()}
       </AgreementConsentDialog>
-    </View>
+    </>
   );
 });
 
 PasscodeLoginProtocolView.displayName = 'PasscodeLoginProtocolView';
 
 const styles = StyleSheet.create({
-  container: { marginTop: 20, marginBottom: 40, alignItems: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    paddingHorizontal: 32,
-  },
+  block: { marginVertical: 20, paddingHorizontal: 32, alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowCentred: { justifyContent: 'center' },
+  rowWide: { width: 300, justifyContent: 'flex-start' },
   rowGap: { marginTop: 2 },
   box: { width: 12, height: 12, marginTop: 3 },
-  rowPlain: {
+  rowText: {
     ...KVFontStyles.body3,
-    color: kvuiTheme.colors.fontGy3,
+    color: colors.fontGy3,
     marginLeft: 8,
     flexShrink: 1,
-  },
-  dialogPlain: {
-    ...KVFontStyles.body1,
-    color: kvuiTheme.colors.fontGy3,
     textAlign: 'center',
   },
-  dialogGap: { marginTop: 4 },
+  rowTextWide: { width: 280, textAlign: 'left' },
+  dialogGroup: {
+    ...KVFontStyles.body1,
+    color: colors.fontGy3,
+    textAlign: 'center',
+  },
+  dialogGroupGap: { marginTop: 4 },
+  dialogSingle: {
+    ...KVFontStyles.body1,
+    color: colors.fontGy1,
+    textAlign: 'center',
+  },
 });

@@ -8,7 +8,7 @@ import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
 import type { MobileAreaCodeItem } from '../../module_mine/api';
 import { PHONE_INPUT_PLACEHOLDER } from '../constants';
 import { AREA_CODE_ARROW } from '../loginPictures';
-import { uiStyles } from '../uiStyles';
+import { uiStyles } from '../../../basic/ui/uiStyles';
 import { CHINA_AREA_CODE, isChinaPhone } from '../utils/phoneUtils';
 
 import { PhoneAreaCodeActionSheet } from './PhoneAreaCodeActionSheet';

@@ -57,11 +57,14 @@ export function useFlashLogin() {
   });
   useLoginPreventBack();
 
+  // Without the agreement view nothing may run.
+  const checkProtocol = (loginType: LoginType, action: () => void) =>
+    protocolView.current?.checkAgree(loginType, action);
+
   const [oneClickPress] = useState(() =>
     debounceClick(() => {
       shanyanClickTrack();
-      // Without the agreement view nothing may run.
-      protocolView.current?.checkAgree(LoginType.One_Key, () => {
+      checkProtocol(LoginType.One_Key, () => {
         shanyanAuth().then(
           text => {
             const { token } = json2Object<{ token?: unknown }>(text);
@@ -112,7 +115,7 @@ export function useFlashLogin() {
       '华为一键登录按钮回调失败',
       event.nativeEvent,
     );
-    protocolView.current?.checkAgree(LoginType.One_Key, () => {
+    checkProtocol(LoginType.One_Key, () => {
       huaweiButton.current?.setAgreementStatus('ACCEPTED');
       loginExceptionTrack(
         LoginType.One_Key,
@@ -124,14 +127,6 @@ export function useFlashLogin() {
 
   const otherNumberPress = () =>
     navigation.navigate(SCREEN_PASSCODE_LOGIN, { navCloseIcon: false });
-
-  const checkProtocol = (loginType: LoginType, action: () => void) => {
-    if (protocolView.current) {
-      protocolView.current.checkAgree(loginType, action);
-    } else {
-      action();
-    }
-  };
 
   const thirdAuthCallback = (result: ThirdLoginAnswer) => {
     const sanitised = () => formatLoginTrackData(result);

@@ -1,3 +1,236 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const ForgetPassword = placeholder('ForgetPassword');
+import { queryAppInfo } from '../../../../foundation/appInfoBridge';
+import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
+import { useAppProps } from '../../../../foundation/appProps';
+import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  SCREEN_PASSCODE_VERIFY_LOGIN,
+  SCREEN_PASSWORD_TIP_PAGE,
+  SCREEN_SET_NEW_PASSWORD,
+} from '../../../../foundation/routeNames';
+import { isBlank } from '../../../../foundation/utils/stringUtils';
+import {
+  Button,
+  ButtonType,
+  KVButtonSize,
+} from '../../../basic/kvui/base/src/Button';
+import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
+import { validatePasscodeApi } from '../api';
+import { PasswordPageFrame } from '../components/PasswordPageFrame';
+import { PhoneInputEditView } from '../components/PhoneInputEditView';
+import {
+  CANNOT_RECEIVE_CODE,
+  FINAL_AREA_CODE_KEY,
+  FINAL_PHONE_NUMBER_KEY,
+  FORGET_PASSWORD_TITLE,
+  NEXT_STEP,
+} from '../constants';
+import { loginPageSource } from '../loginShared';
+import { loginStyles } from '../loginStyles';
+import { passwordPageViewTrack } from '../track';
+import { acceptCodeRequest } from '../utils/acceptCodeRequest';
+import { encryptLoginMobileField } from '../utils/loginMobileField';
+import {
+  CHINA_AREA_CODE,
+  isPhoneNumber,
+  maskElevenDigits,
+  transformToAreaPhone,
+} from '../utils/phoneUtils';
+import type { PasscodeVerifyParams } from './PasscodeVerifyPage';
+
+/** Route parameters of the forgotten-password page. */
+export interface ForgetPasswordParams {
+  phone?: string;
+  areaCode?: string;
+  /** Opened from the account and security page, which the reset returns to. */
+  isAccountSafetyIn?: boolean | string;
+}
+
+/** The parameters the new-password page receives. */
+export interface SetNewPasswordParams {
+  phone?: string;
+  areaCode?: string;
+  passcode?: string;
+  isAccountSafetyIn?: boolean;
+}
+
+let firstPageView = true;
+
+/** The first source that holds a text counts, an empty one included. */
+function firstText(...sources: unknown[]): string | undefined {
+  const found = sources.find(source => typeof source === 'string');
+  return found as string | undefined;
+}
+
+// The host answers the empty text for a key never stored: both mean nothing stored.
+const storedText = (key: string) => readDataFromLocal(key) || undefined;
+
+// Hosts hand start-up flags over as text.
+const isTrue = (value: unknown) => value === true || value === 'true';
+
+function readAppInfo(): AppInfoRecord {
+  try {
+    return queryAppInfo();
+  } catch {
+    return {};
+  }
+}
+
+/** The first step of a password reset: the number the code goes to. */
+export function ForgetPassword() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as ForgetPasswordParams;
+  const appProps = useAppProps();
+
+  const [initial] = useState(() => ({
+    fromSafety: isTrue(params.isAccountSafetyIn ?? appProps.isAccountSafetyIn),
+    phone:
+      firstText(
+        params.phone,
+        appProps.phone,
+        storedText(FINAL_PHONE_NUMBER_KEY),
+      ) ?? '',
+    areaCode:
+      firstText(
+        params.areaCode,
+        appProps.areaCode,
+        storedText(FINAL_AREA_CODE_KEY),
+      ) ?? CHINA_AREA_CODE,
+  }));
+  const entered = useRef({ phone: initial.phone, areaCode: initial.areaCode });
+  const lastRequestedPhone = useRef('');
+  const [canGoOn, setCanGoOn] = useState(() =>
+    isPhoneNumber(initial.phone, initial.areaCode),
+  );
+
+  useEffect(() => {
+    passwordPageViewTrack(loginPageSource, firstPageView);
+    firstPageView = false;
+  }, []);
+
+  const handlePhoneChange = (phone: string, areaCode: string) => {
+    entered.current = { phone, areaCode };
+    setCanGoOn(isPhoneNumber(phone, areaCode));
+  };
+
+  const checkCode = async (phone: string, areaCode: string, code: string) => {
+    const info = readAppInfo();
+    try {
+      const reply = await validatePasscodeApi({
+        mobileEnV1: encryptLoginMobileField(
+          transformToAreaPhone(phone, areaCode),
+        ),
+        passcode: code,
+        did: info.did,
+        originalDid: info.originalDid,
+      });
+      if (reply.code === 0) {
+        const next: SetNewPasswordParams = {
+          phone,
+          areaCode,
+          passcode: code,
+          isAccountSafetyIn: initial.fromSafety,
+        };
+        navigation.navigate(SCREEN_SET_NEW_PASSWORD, next);
+        return;
+      }
+      showToast(reply.msg ?? '');
+    } catch (error) {
+      showToast(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const [next] = useState(() =>
+    debounceClick(() => {
+      Keyboard.dismiss();
+      const { phone, areaCode } = entered.current;
+      if (isBlank(phone) || isBlank(areaCode)) {
+        return;
+      }
+      if (!acceptCodeRequest(phone, lastRequestedPhone)) {
+        return;
+      }
+      const verify: PasscodeVerifyParams = {
+        phone,
+        areaCode,
+        toLogin: false,
+        callback: code => {
+          checkCode(phone, areaCode, code);
+        },
+      };
+      navigation.navigate(SCREEN_PASSCODE_VERIFY_LOGIN, verify);
+    }),
+  );
+  useEffect(() => () => next.cancel(), [next]);
+
+  const masked = maskElevenDigits(initial.phone);
+
+  return (
+    <SafeAreaView style={loginStyles.safeContainer}>
+      <KVUINavigationBar
+        title=""
+        onLeftButtonPress={() => navigation.goBack()}
+      />
+      <PasswordPageFrame>
+        <Text style={loginStyles.title}>{FORGET_PASSWORD_TITLE}</Text>
+        {initial.fromSafety ? (
+          <View style={loginStyles.phoneInputStyle}>
+            <View style={styles.fixedRow}>
+              <Text style={styles.fixedText}>{initial.areaCode}</Text>
+              <Text style={[styles.fixedText, styles.fixedNumber]}>
+                {masked}
+              </Text>
+            </View>
+            <View style={styles.separator} />
+          </View>
+        ) : (
+          <PhoneInputEditView
+            initValue={masked}
+            initAreaCode={initial.areaCode}
+            containerStyle={loginStyles.phoneInputStyle}
+            onChangeText={handlePhoneChange}
+          />
+        )}
+        <Text
+          accessibilityRole="link"
+          style={styles.noCode}
+          onPress={() => navigation.navigate(SCREEN_PASSWORD_TIP_PAGE)}
+        >
+          {CANNOT_RECEIVE_CODE}
+        </Text>
+        <Button
+          title={NEXT_STEP}
+          kvSize={KVButtonSize.L}
+          buttonType={ButtonType.Primary}
+          disabled={!canGoOn}
+          containerStyle={loginStyles.mainBtnContainer}
+          onPress={() => next()}
+        />
+      </PasswordPageFrame>
+    </SafeAreaView>
+  );
+}
+
+const { colors } = kvuiTheme;
+
+const styles = StyleSheet.create({
+  fixedRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
+  fixedText: { ...KVFontStyles.title2, color: colors.fontGy1 },
+  fixedNumber: { marginLeft: 12 },
+  separator: { height: 0.5, backgroundColor: colors.gray3 },
+  noCode: {
+    fontSize: 14,
+    color: colors.fontGy3,
+    alignSelf: 'flex-end',
+    marginTop: 12,
+  },
+});

@@ -60,7 +60,7 @@ import { BindNewPhonePage } from './BindNewPhonePage';
 import { BindPhonePage } from './BindPhonePage';
 import { CaptchaTip } from './CaptchaTip';
 import { FlashLoginPage } from './FlashLoginPage';
-import { FlashLoginPageBibo } from './FlashLoginPageBibo';
+import { FlashLoginPage2 } from './FlashLoginPage2';
 import { FlashLoginPageKelvoV2 } from './FlashLoginPageKelvoV2';
 import { ForgetPassword } from './ForgetPassword';
 import { PasscodeLoginPage } from './PasscodeLoginPage';
@@ -99,7 +99,7 @@ const SCREEN_OPTIONS: NativeStackNavigationOptions = {
 
 const FLASH_PAGES = {
   [FlashLoginStyle.Default]: FlashLoginPage,
-  [FlashLoginStyle.Bibo]: FlashLoginPageBibo,
+  [FlashLoginStyle.Bibo]: FlashLoginPage2,
   [FlashLoginStyle.KelvoV2]: FlashLoginPageKelvoV2,
 } as const;
 

@@ -31,7 +31,6 @@ import {
 } from '../../../../foundation/routeNames';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { Button, KVButtonSize } from '../../../basic/kvui/base/src/Button';
-import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { PasscodeLoginProtocolView } from '../components/PasscodeLoginProtocolView';
@@ -45,18 +44,13 @@ import {
   FINAL_AREA_CODE_KEY,
   FINAL_PHONE_NUMBER_KEY,
   GET_PASSCODE,
-  LOGIN_SEND_TOO_FAST,
   PASSCODE_LOGIN_SUBTITLE,
   PASSCODE_LOGIN_TITLE,
   PASSWORD_LOGIN_LINK,
 } from '../constants';
 import { useLogin, useLoginAction } from '../hooks/useLogin';
 import { useLoginPreventBack } from '../hooks/usePreventBack';
-import {
-  LoginLastSendCodeTime,
-  isSafeTimeSend,
-  loginPageSource,
-} from '../loginShared';
+import { loginPageSource } from '../loginShared';
 import { KIT_BACK, KIT_CLOSE } from '../loginPictures';
 import { loginStyles } from '../loginStyles';
 import {
@@ -66,6 +60,7 @@ import {
   verificationPageViewTrack,
 } from '../track';
 import { LoginType, ThirdPartyLoginType } from '../types';
+import { acceptCodeRequest } from '../utils/acceptCodeRequest';
 import { CHINA_AREA_CODE, isPhoneNumber } from '../utils/phoneUtils';
 
 /** Route parameters of the phone-number page. */
@@ -141,15 +136,9 @@ export function PasscodeLoginPage() {
       if (isBlank(phone) || isBlank(areaCode)) {
         return;
       }
-      // Only the number counts: the same digits under another area code are refused too.
-      if (
-        phone === lastRequestedPhone.current &&
-        !isSafeTimeSend(LoginLastSendCodeTime)
-      ) {
-        showToast(LOGIN_SEND_TOO_FAST);
+      if (!acceptCodeRequest(phone, lastRequestedPhone)) {
         return;
       }
-      lastRequestedPhone.current = phone;
       protocolView.current?.checkAgree(LoginType.PASSCODE, () =>
         navigation.navigate(SCREEN_PASSCODE_VERIFY_LOGIN, { phone, areaCode }),
       );

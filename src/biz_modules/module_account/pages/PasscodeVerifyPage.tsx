@@ -8,9 +8,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
-import { object2Json } from '../../../../foundation/utils/jsonUtils';
-import { isBlank } from '../../../../foundation/utils/stringUtils';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { PassCodeView } from '../components/PassCodeView';
@@ -32,13 +29,13 @@ import {
 import { loginStyles } from '../loginStyles';
 import {
   PasscodeLoginTrack,
-  formatLoginError,
   loginRecordTrack,
   notReceivedCodeDialogGetVoiceTrack,
   notReceivedCodeDialogKnowTrack,
   notReceivedCodeDialogTrack,
   verificationInputPageViewTrack,
 } from '../track';
+import { openImageCaptcha } from '../utils/imageCaptcha';
 import { isChinaPhone } from '../utils/phoneUtils';
 
 /** Route parameters of the verification page. */
@@ -67,22 +64,8 @@ export function PasscodeVerifyPage() {
   const risk = useRef<RiskUserViewHandle>(null);
 
   // One captcha serves both the code request and the sign-in; the asker gets the answer.
-  const openCaptcha = (onAnswer: (captcha: string) => void) => {
-    nativeIntentApi
-      .openVerifyCodeView()
-      .then(answer => {
-        const captcha =
-          typeof answer === 'string' ? answer : object2Json(answer);
-        if (isBlank(captcha)) {
-          throw new Error('no captcha answer');
-        }
-        log('图形验证码结果 成功');
-        onAnswer(captcha);
-      })
-      .catch((error: unknown) => {
-        log(`图形验证码结果 失败 ${formatLoginError(error)}`);
-      });
-  };
+  const openCaptcha = (onAnswer: (captcha: string) => void) =>
+    openImageCaptcha(log, onAnswer);
 
   const verify = usePassCodeVerify(phone, areaCode, SIGN_IN_CODE_TYPE, () =>
     openCaptcha(captcha => verify.imageCaptchaSuccess(captcha)),

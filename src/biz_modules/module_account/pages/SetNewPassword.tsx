@@ -1,3 +1,207 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const SetNewPassword = placeholder('SetNewPassword');
+import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { queryAppInfo } from '../../../../foundation/appInfoBridge';
+import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import {
+  readDataFromLocal,
+  saveDataToLocal,
+} from '../../../../foundation/localData';
+import {
+  Button,
+  ButtonType,
+  KVButtonSize,
+} from '../../../basic/kvui/base/src/Button';
+import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
+import { Text } from '../../../basic/kvui/base/src/Text';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
+import { PasswordInputEditView } from '../../../basic/ui/PasswordInputEditView';
+import { resetPasswordApi } from '../api';
+import { PasswordPageFrame } from '../components/PasswordPageFrame';
+import { RiskUserView } from '../components/RiskUserView';
+import type { RiskUserViewHandle } from '../components/RiskUserView';
+import {
+  FINAL_AREA_CODE_KEY,
+  FINAL_PASSWORD_KEY,
+  FINAL_PHONE_NUMBER_KEY,
+  NEW_PASSWORD_RULE_CLASSES,
+  NEW_PASSWORD_RULE_EMPTY,
+  NEW_PASSWORD_RULE_LENGTH,
+  PASSWORD_ENCRYPT_FAIL,
+  SET_NEW_PASSWORD_DONE,
+  SET_NEW_PASSWORD_TITLE,
+} from '../constants';
+import { usePasswordPageLogin } from '../hooks/usePasswordPageLogin';
+import { useScreenshotPrevent } from '../hooks/useScreenshotPrevent';
+import { loginPageSource } from '../loginShared';
+import { loginStyles } from '../loginStyles';
+import { passwordPageViewTrack } from '../track';
+import { kvEncrypt } from '../utils/kvCipher';
+import { isPassword } from '../utils/passwordRules';
+import { encryptLoginMobileField } from '../utils/loginMobileField';
+import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
+import { popScreens } from '../utils/popScreens';
+import {
+  CHINA_AREA_CODE,
+  isPhoneNumber,
+  transformToAreaPhone,
+} from '../utils/phoneUtils';
+import type { SetNewPasswordParams } from './ForgetPassword';
+
+/** Emitted after a reset from the account and security page, which reads its state again. */
+export const REFRESH_SAFETY_PAGE_EVENT = 'refreshSafetyPage';
+
+let firstPageView = true;
+
+const { colors } = kvuiTheme;
+
+// Back from here skips the code page: a code once used cannot be typed again.
+const BACK_TO_FORGET_PASSWORD = 2;
+const BACK_TO_ACCOUNT_SAFETY = 3;
+
+const stored = (key: string) => readDataFromLocal(key) || '';
+
+function readDid(): string | undefined {
+  try {
+    return queryAppInfo().did;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The rule line under the field, by how much has been typed. */
+function ruleLine(password: string) {
+  const length = Array.from(password).length;
+  if (length === 0) {
+    return { text: NEW_PASSWORD_RULE_EMPTY, color: colors.fontGy3 };
+  }
+  return {
+    text: length < 8 ? NEW_PASSWORD_RULE_LENGTH : NEW_PASSWORD_RULE_CLASSES,
+    color: colors.brand500,
+  };
+}
+
+/** The last step of a password reset: the new password, then sign-in or back to account security. */
+export function SetNewPassword() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as SetNewPasswordParams;
+  const riskView = useRef<RiskUserViewHandle>(null);
+  const login = usePasswordPageLogin(riskView);
+
+  const [page] = useState(() => ({
+    phone: params.phone ?? stored(FINAL_PHONE_NUMBER_KEY),
+    areaCode:
+      params.areaCode ?? (stored(FINAL_AREA_CODE_KEY) || CHINA_AREA_CODE),
+    passcode: params.passcode ?? '',
+    fromSafety: params.isAccountSafetyIn === true,
+  }));
+  const [password, setPassword] = useState('');
+  const typed = useRef('');
+  const canFinish =
+    isPhoneNumber(page.phone, page.areaCode) && isPassword(password);
+
+  useScreenshotPrevent();
+
+  const goBack = (count: number) => popScreens(navigation, count);
+
+  useEffect(() => {
+    passwordPageViewTrack(loginPageSource, firstPageView);
+    firstPageView = false;
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        goBack(BACK_TO_FORGET_PASSWORD);
+        return true;
+      },
+    );
+    return () => subscription.remove();
+    // Registered once: the handler reads nothing that changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reset = async () => {
+    const secret = typed.current;
+    const newPasswordOrigin = encryptLoginPassword(secret);
+    if (!newPasswordOrigin) {
+      showToast(PASSWORD_ENCRYPT_FAIL);
+      return;
+    }
+    try {
+      const reply = await resetPasswordApi({
+        passcode: page.passcode,
+        mobileEnV1: encryptLoginMobileField(
+          transformToAreaPhone(page.phone, page.areaCode),
+        ),
+        newPassword: md5Hex(secret),
+        newPasswordOrigin,
+        did: readDid(),
+        isEncrypted: true,
+        resetPassword: !!queryAccountInfo().resetPassword,
+      });
+      if (reply.code !== 0) {
+        showToast(reply.msg ?? '');
+        return;
+      }
+      if (page.fromSafety) {
+        DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
+        kvEncrypt(secret)
+          .then(reference =>
+            saveDataToLocal({ [FINAL_PASSWORD_KEY]: reference }),
+          )
+          .catch(() => undefined);
+        goBack(BACK_TO_ACCOUNT_SAFETY);
+        return;
+      }
+      login.loginByPassword(page.phone, secret, page.areaCode);
+    } catch (error) {
+      showToast(error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  const [finish] = useState(() =>
+    debounceClick(() => {
+      reset().catch(() => undefined);
+    }),
+  );
+  useEffect(() => () => finish.cancel(), [finish]);
+
+  const rule = ruleLine(password);
+
+  return (
+    <SafeAreaView style={loginStyles.safeContainer}>
+      <KVUINavigationBar
+        title=""
+        onLeftButtonPress={() => goBack(BACK_TO_FORGET_PASSWORD)}
+      />
+      <PasswordPageFrame footer={<RiskUserView ref={riskView} />}>
+        <Text style={loginStyles.title}>{SET_NEW_PASSWORD_TITLE}</Text>
+        <PasswordInputEditView
+          autoFocus
+          containerStyle={loginStyles.passwordInputStyle}
+          onChangeText={text => {
+            typed.current = text;
+            setPassword(text);
+          }}
+        />
+        <Text style={[styles.rule, { color: rule.color }]}>{rule.text}</Text>
+        <Button
+          title={SET_NEW_PASSWORD_DONE}
+          kvSize={KVButtonSize.L}
+          buttonType={ButtonType.Primary}
+          disabled={!canFinish}
+          containerStyle={loginStyles.mainBtnContainer}
+          onPress={() => finish()}
+        />
+      </PasswordPageFrame>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  rule: { fontSize: 14, lineHeight: 20, marginTop: 8 },
+});

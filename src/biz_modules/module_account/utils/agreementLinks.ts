@@ -64,6 +64,36 @@ export function siteLinks(context: AppContextRecord): JoinedLink[] {
   return links;
 }
 
+/**
+ * The default links of the phone and password pages: user agreement和privacy
+ * policy, and及the children's statement when the context names one.
+ */
+export function defaultAgreementLinks(context: AppContextRecord): JoinedLink[] {
+  const child = isNotBlank(context.childPolicyUrl)
+    ? context.childPolicyUrl
+    : '';
+  const links: JoinedLink[] = [
+    {
+      link: {
+        name: `《${context.appName ?? ''}${USER_AGREEMENT_SUFFIX}》`,
+        url: context.userProtocolUrl ?? '',
+      },
+      joiner: '和',
+    },
+    {
+      link: {
+        name: PRIVACY_POLICY_NAME,
+        url: context.userPrivacyPolicyUrl ?? '',
+      },
+      joiner: child ? '及' : '',
+    },
+  ];
+  if (child) {
+    links.push({ link: { name: CHILD_POLICY_NAME, url: child }, joiner: '' });
+  }
+  return links;
+}
+
 /** Joiner after link `index`: the group's own, else A和B及C for three, else "、". */
 function groupJoiner(group: LoginPrivacyGroup, index: number): string {
   const count = group.protocols.length;

@@ -52,3 +52,11 @@ export function maskPhoneNumber(number: string | null | undefined): string {
   }
   return MASK;
 }
+
+/** The first run of eleven digits keeps its first three and last four; other texts show unchanged. */
+export function maskElevenDigits(text: string | null | undefined): string {
+  return (text ?? '').replace(
+    /\d{11}/,
+    run => `${run.slice(0, 3)}${MASK}${run.slice(-4)}`,
+  );
+}

@@ -15,7 +15,7 @@ import { KVUIDialog } from '../../../basic/kvui';
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { usePreventBack } from '../../module_account/hooks/usePreventBack';
-import { uiStyles } from '../../module_account/uiStyles';
+import { uiStyles } from '../../../basic/ui/uiStyles';
 import type { BackInterceptorSlot } from '../aiVideo/FlashAIVideoPage';
 import { FlashMainLoadingView } from '../aiVideo/FlashMainLoadingView';
 import type { FlashMainLoadingViewHandle } from '../aiVideo/FlashMainLoadingView';
