@@ -38,12 +38,10 @@ function loadPage(): Promise<PageReply | { code?: number; message: string }> {
 
 const codes = (page: LearnPageData) => page.moduleList.map(m => m.moduleCode);
 
-beforeEach(() =>
-  host().set({
-    values: { interestSubjectIds: [2, 5], localGradeId: 7 },
-    device: { installedWidgets: [' COURSE_WIDGET ', 'OTHER', ''] },
-  }),
-);
+beforeEach(() => {
+  host().set({ values: { interestSubjectIds: [2, 5], localGradeId: 7 } });
+  host().state.device.installedWidgets = [' COURSE_WIDGET ', 'OTHER', ''];
+});
 
 describe('the page data request', () => {
   it('asks for an offer in Kelvo off HarmonyOS and splits it off the reply', async () => {
