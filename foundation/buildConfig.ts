@@ -12,6 +12,8 @@ export interface BuildConfig {
     studyPullRefreshLottieUrl: string;
     /** Overlay picture of the learning map's purchase guide when the service sends none. */
     flashMapPayGuideOverlayImg: string;
+    /** Lottie file of the learning home's mascot when the service names none. */
+    learnDefaultIpLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -46,6 +48,8 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/lottie/study_pull_refresh.json',
     flashMapPayGuideOverlayImg:
       'https://cdn.kelvo.com/app/flash/map_pay_guide_overlay.png',
+    learnDefaultIpLottie:
+      'https://cdn.kelvo.com/app/flash/learn_default_ip.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {
