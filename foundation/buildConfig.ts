@@ -12,6 +12,12 @@ export interface BuildConfig {
     studyPullRefreshLottieUrl: string;
     /** Overlay picture of the learning map's purchase guide when the service sends none. */
     flashMapPayGuideOverlayImg: string;
+    /** Pin picture (16 × 16) of a pinned class card. */
+    studyClazzCardTopIconUrl: string;
+    /** Live-indicator Lottie file (16 × 16) in front of a live class card's tag. */
+    studyClazzCardLiveLottieUrl: string;
+    /** Close mark of the study guide's floating button. */
+    studyGuideCloseIconUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -41,6 +47,11 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/lottie/study_pull_refresh.json',
     flashMapPayGuideOverlayImg:
       'https://cdn.kelvo.com/app/flash/map_pay_guide_overlay.png',
+    studyClazzCardTopIconUrl:
+      'https://cdn.kelvo.com/app/study/clazz_card_top.png',
+    studyClazzCardLiveLottieUrl:
+      'https://cdn.kelvo.com/app/lottie/study_clazz_card_live.json',
+    studyGuideCloseIconUrl: 'https://cdn.kelvo.com/app/study/guide_close.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {
