@@ -19,7 +19,6 @@ function CustomRenderHTMLView({
   defaultTextProps,
 }: CustomRenderHTMLProps) {
   const html = source?.html ?? '';
-  // The renderer rebuilds its whole tree when handed a new source record.
   const htmlSource = useMemo(() => ({ html }), [html]);
   if (!html) {
     return null;
@@ -33,6 +32,16 @@ function CustomRenderHTMLView({
   );
 }
 
-export const CustomRenderHTML = memo(CustomRenderHTMLView);
+// Callers write the source record inline; the renderer redraws its whole tree
+// for every new one, so only a new text counts as a change.
+const sameText = (
+  before: CustomRenderHTMLProps,
+  after: CustomRenderHTMLProps,
+) =>
+  before.source?.html === after.source?.html &&
+  before.contentWidth === after.contentWidth &&
+  before.defaultTextProps === after.defaultTextProps;
+
+export const CustomRenderHTML = memo(CustomRenderHTMLView, sameText);
 
 export default CustomRenderHTML;

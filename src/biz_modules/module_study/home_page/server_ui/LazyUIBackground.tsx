@@ -3,7 +3,14 @@ import React, { Suspense, lazy, memo } from 'react';
 import { delayLoad } from './delayLoad';
 import type { UIBackgroundProps } from './UIBackground';
 
-const LoadedUIBackground = lazy(() => delayLoad(import('./UIBackground'), 200));
+const LoadedUIBackground = lazy(() =>
+  delayLoad(
+    Promise.resolve(
+      require('./UIBackground') as typeof import('./UIBackground'),
+    ),
+    200,
+  ),
+);
 
 export type LazyUIBackgroundProps = Omit<UIBackgroundProps, 'size'> & {
   /** Absent until the parent has been measured. */

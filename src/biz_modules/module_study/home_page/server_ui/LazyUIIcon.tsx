@@ -3,7 +3,12 @@ import React, { Suspense, lazy, memo } from 'react';
 import { delayLoad } from './delayLoad';
 import type { UIIconProps } from './UIIcon';
 
-const LoadedUIIcon = lazy(() => delayLoad(import('./UIIcon'), 10));
+const LoadedUIIcon = lazy(() =>
+  delayLoad(
+    Promise.resolve(require('./UIIcon') as typeof import('./UIIcon')),
+    10,
+  ),
+);
 
 /** `UIIcon`, loaded on first use; nothing is drawn until it is. */
 function LazyUIIconView({ icon }: UIIconProps) {

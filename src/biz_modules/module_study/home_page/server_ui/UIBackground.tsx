@@ -97,9 +97,13 @@ function gradientLine(direction?: string) {
     : { x1: '100%', y1: '0%', x2: '100%', y2: '100%' };
 }
 
-function GradientStop({ offset, color }: { offset: number; color: string }) {
+/**
+ * A stop of one colour text. The gradient reads its `Stop` children's own
+ * properties, so stops must be `Stop` elements, not components around them.
+ */
+function stopOf(offset: number, color: string) {
   const { rgb, opacity } = parseRgbaColor(String(color));
-  return <Stop offset={offset} stopColor={rgb} stopOpacity={opacity} />;
+  return { offset, stopColor: rgb, stopOpacity: opacity };
 }
 
 /**
@@ -165,21 +169,25 @@ function UIBackgroundView({
     <Svg width={W} height={H} style={styles.fill}>
       <Defs>
         <LinearGradient id={fillId} {...gradientLine(linear?.direction)}>
-          <GradientStop
-            offset={linear?.startOffset ?? 0}
-            color={linear?.startColor ?? solid?.color ?? white}
+          <Stop
+            {...stopOf(
+              linear?.startOffset ?? 0,
+              linear?.startColor ?? solid?.color ?? white,
+            )}
           />
-          <GradientStop
-            offset={linear?.endOffset ?? 1}
-            color={linear?.endColor ?? solid?.color ?? white}
+          <Stop
+            {...stopOf(
+              linear?.endOffset ?? 1,
+              linear?.endColor ?? solid?.color ?? white,
+            )}
           />
         </LinearGradient>
         <LinearGradient
           id={strokeId}
           {...gradientLine(borderLinear?.direction)}
         >
-          <GradientStop offset={0} color={borderLinear?.startColor ?? white} />
-          <GradientStop offset={1} color={borderLinear?.endColor ?? white} />
+          <Stop {...stopOf(0, borderLinear?.startColor ?? white)} />
+          <Stop {...stopOf(1, borderLinear?.endColor ?? white)} />
         </LinearGradient>
       </Defs>
       <Path d={outlinePath(geometry)} fill={`url(#${fillId})`} />
