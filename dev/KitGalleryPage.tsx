@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useAppProps } from '../foundation/appProps';
 import { kvuiTheme } from '../src/basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../src/basic/kvui/base/src/Text';
 
@@ -16,14 +17,20 @@ import { InputGallery } from './gallery/InputGallery';
 import { NavigationBarGallery } from './gallery/NavigationBarGallery';
 import { SearchBarGallery } from './gallery/SearchBarGallery';
 import { SharedPiecesGallery } from './gallery/SharedPiecesGallery';
+import { StudyGallery } from './gallery/StudyGallery';
 import { TagGallery } from './gallery/TagGallery';
 import { TextAreaGridGallery } from './gallery/TextAreaGridGallery';
 import { TextGallery } from './gallery/TextGallery';
 import { ThemeGallery } from './gallery/ThemeGallery';
 import { ToastGallery } from './gallery/ToastGallery';
 
-/** Every kit member, one section per group, each in the light and the dark palette. */
+/**
+ * Every kit member, one section per group, each in the light and the dark
+ * palette; the page parameter `gallerySection` "study" shows the study
+ * centre's section alone.
+ */
 export function KitGalleryPage() {
+  const onlyStudy = useAppProps().gallerySection === 'study';
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: kvuiTheme.colors.pageBg2 }]}
@@ -32,6 +39,15 @@ export function KitGalleryPage() {
       <Text kvFont={KVTextFont.titleLarge} style={styles.heading}>
         组件库
       </Text>
+      {onlyStudy ? null : <KitSections />}
+      <StudyGallery />
+    </ScrollView>
+  );
+}
+
+function KitSections() {
+  return (
+    <>
       <ThemeGallery />
       <TextGallery />
       <TagGallery />
@@ -49,7 +65,7 @@ export function KitGalleryPage() {
       <CommonKitGallery />
       <TextAreaGridGallery />
       <SharedPiecesGallery />
-    </ScrollView>
+    </>
   );
 }
 

@@ -14,6 +14,12 @@ export interface BuildConfig {
     flashMapPayGuideOverlayImg: string;
     /** Lottie file of the learning home's mascot when the service names none. */
     learnDefaultIpLottie: string;
+    /** Pin picture (16 × 16) of a pinned class card. */
+    studyClazzCardTopIconUrl: string;
+    /** Live-indicator Lottie file (16 × 16) in front of a live class card's tag. */
+    studyClazzCardLiveLottieUrl: string;
+    /** Close mark of the study guide's floating button. */
+    studyGuideCloseIconUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -50,6 +56,11 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/flash/map_pay_guide_overlay.png',
     learnDefaultIpLottie:
       'https://cdn.kelvo.com/app/flash/learn_default_ip.json',
+    studyClazzCardTopIconUrl:
+      'https://cdn.kelvo.com/app/study/clazz_card_top.png',
+    studyClazzCardLiveLottieUrl:
+      'https://cdn.kelvo.com/app/lottie/study_clazz_card_live.json',
+    studyGuideCloseIconUrl: 'https://cdn.kelvo.com/app/study/guide_close.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {

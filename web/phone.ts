@@ -8,6 +8,7 @@ import { name as appName } from '../app.json';
 import { drawHostOverlay } from './hostOverlay';
 import './iconFonts';
 import './lottieWasm';
+import './makerHostStandins';
 import {
   hostStateFor,
   readOptions,

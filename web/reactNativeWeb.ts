@@ -4,7 +4,7 @@
 // own (react-native-keychain's among them); anything else is absent.
 // Libraries get this file (and the stand-ins) inside Vite's dependency
 // bundle: after changing them, start the preview once with `--force`.
-import { NativeModules } from 'react-native-web';
+import { NativeModules, UIManager as webUIManager } from 'react-native-web';
 
 export * from 'react-native-web';
 
@@ -33,3 +33,15 @@ export const BackHandler = {
   addEventListener: () => ({ remove() {} }),
   removeEventListener() {},
 };
+
+// The page holds no host views (the SVGA player among them): a lookup finds
+// none, as on a phone whose host does not register them.
+export const UIManager = {
+  ...webUIManager,
+  hasViewManagerConfig: (_name: string) => false,
+  dispatchViewManagerCommand() {},
+};
+
+export function requireNativeComponent(name: string): never {
+  throw new Error(`the preview has no host view "${name}"`);
+}

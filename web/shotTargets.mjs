@@ -1,7 +1,8 @@
 // The entries `npm run shots` draws and `npm run smoke` checks. An entry takes
 // the preview's choices (see web/previewOptions.ts: target, edition,
 // platform, frame, params, service, host, offline, events …) plus `name`,
-// the picture's file name, and `fullPage`, to draw the whole scroll height.
+// the picture's file name, `fullPage`, to draw the whole scroll height, and
+// `noText`, for an entry that draws only pictures or animations.
 
 // The one-click data a host with the device's number hands the sign-in container.
 const FLASH_DATA = JSON.stringify({
@@ -52,6 +53,9 @@ const INTENTIONS = 'zazirari/intention/getAllCategoryAndExamAreaInfo';
 const INTENTION_QUERY = 'zazirari/intention/query';
 const INTERESTS = 'v1/user_experience/student/subjectInfo';
 const HEMLO_HOME = 'coding/app/home/config';
+
+const STUDY_PAGE_DATA = 'studyPlatform/v1/page/data';
+const STUDY_CLAZZ_LIST = 'studyPlatform/v1/unit/clazz/list';
 
 export const SHOT_TARGETS = [
   { name: 'Home', target: 'Home' },
@@ -119,10 +123,6 @@ export const SHOT_TARGETS = [
     params: { pageName: 'userinfo' },
   },
   { target: 'Subject', edition: 'bibo', params: { pageName: 'login' } },
-  { target: 'StudyCenter' },
-  { target: 'StudyCenter', signedIn: true },
-  { target: 'StudyCenter', signedIn: true, studyService: 'hold' },
-  { target: 'StudyCenter', signedIn: true, studyService: 'failure' },
   {
     name: 'FlashAIVideo-plain-video',
     target: 'FlashAIVideo',
@@ -348,6 +348,45 @@ export const SHOT_TARGETS = [
     name: 'NoCourseIntercept-noData',
     target: 'NoCourseIntercept',
     frame: 'pad',
+  },
+  { name: 'StudyCenter-signedOut', target: 'StudyCenter' },
+  { name: 'StudyCenter-classes', target: 'StudyCenter', signedIn: true },
+  {
+    name: 'StudyCenter-loading',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { hold: true } },
+    noText: true,
+  },
+  {
+    name: 'StudyCenter-failed',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { fail: true } },
+  },
+  {
+    name: 'RN_UI_DEMO-study',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    fullPage: true,
+  },
+  {
+    name: 'RN_UI_DEMO-study-overdue',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study', galleryPopup: 'overdue' },
+  },
+  {
+    name: 'RN_UI_DEMO-study-overdue-empty',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study', galleryPopup: 'overdue' },
+    service: { [STUDY_CLAZZ_LIST]: { variant: 'empty' } },
+  },
+  {
+    name: 'RN_UI_DEMO-study-dark',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    dark: true,
+    fullPage: true,
   },
 ];
 

@@ -1,6 +1,7 @@
 // Draws the listed targets of the preview in headless Chromium and writes one
 // PNG per entry into shots/. With --smoke it checks instead that each entry
-// draws some text and raises no page or console error, and that the panel,
+// draws some text (an entry marked noText: a picture and no text) and raises
+// no page or console error, and that the panel,
 // served by the build and by the dev server alike, lists every target name
 // and draws the chosen target (exit 1 otherwise).
 // Options: --smoke, --no-build (serve the last build), entry names or target
@@ -27,8 +28,10 @@ const DRAW_TIMEOUT_MS = 20000;
 const DEV_DRAW_TIMEOUT_MS = 120000;
 // Chromium draws no taller picture.
 const MAX_SHOT_HEIGHT = 32000;
-// Entry keys that are not preview choices.
-const SHOT_KEYS = ['name', 'fullPage'];
+// Entry keys that are not preview choices. `noText: true` says the entry
+// draws pictures or animations only (a loading animation, say): it must draw
+// a canvas, picture or vector drawing and no text, and it sends no events.
+const SHOT_KEYS = ['name', 'fullPage', 'noText'];
 
 // Without these Chromium keeps calling out to Google's hosts, which this
 // network refuses.
@@ -174,6 +177,52 @@ async function growToContent(page) {
   }
 }
 
+/** Text, then the page's word that the events of the link were sent. */
+async function waitForText(page) {
+  await page.waitForFunction(
+    () => (document.getElementById('root')?.innerText ?? '').trim() !== '',
+    null,
+    { timeout: DRAW_TIMEOUT_MS },
+  );
+  await page.waitForSelector('html[data-preview-settled]', {
+    state: 'attached',
+    timeout: DRAW_TIMEOUT_MS,
+  });
+}
+
+/**
+ * A drawn canvas, picture or vector drawing; the page settles only once it
+ * shows text, so an entry without text is not waited for that.
+ */
+async function waitForPicture(page, entry, problems) {
+  if (entry.events) {
+    problems.push('an entry with noText sends no events');
+  }
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('#root canvas, #root img, #root svg')].some(
+        element => {
+          const { width, height } = element.getBoundingClientRect();
+          return width > 0 && height > 0;
+        },
+      ),
+    null,
+    { timeout: DRAW_TIMEOUT_MS },
+  );
+}
+
+/** A noText entry that draws text after all is marked wrongly. */
+async function checkNoText(page, problems) {
+  const text = await page.evaluate(() =>
+    (document.getElementById('root')?.innerText ?? '').trim(),
+  );
+  if (text) {
+    problems.push(
+      `draws text although its entry says noText: ${text.slice(0, 40)}`,
+    );
+  }
+}
+
 /** Opens one entry; answers the problems seen, empty when it drew cleanly. */
 async function draw(browser, baseUrl, entry) {
   const { width, height } = frameOf(entry);
@@ -184,22 +233,22 @@ async function draw(browser, baseUrl, entry) {
   const problems = watchProblems(page);
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
-    await page.waitForFunction(
-      () => (document.getElementById('root')?.innerText ?? '').trim() !== '',
-      null,
-      { timeout: DRAW_TIMEOUT_MS },
-    );
-    await page.waitForSelector('html[data-preview-settled]', {
-      state: 'attached',
-      timeout: DRAW_TIMEOUT_MS,
-    });
+    if (entry.noText) {
+      await waitForPicture(page, entry, problems);
+    } else {
+      await waitForText(page);
+    }
     await page.waitForLoadState('networkidle');
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    if (entry.noText) {
+      await checkNoText(page, problems);
+    }
     if (entry.fullPage) {
       await growToContent(page);
     }
   } catch (error) {
-    problems.push(`no text drawn: ${error.message.split('\n')[0]}`);
+    const what = entry.noText ? 'no picture drawn' : 'no text drawn';
+    problems.push(`${what}: ${error.message.split('\n')[0]}`);
   }
   if (!smoke) {
     // Taken for a broken target too: the picture shows how it broke.

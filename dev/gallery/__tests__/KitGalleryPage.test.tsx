@@ -1,12 +1,16 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { KitGalleryPage } from '../../KitGalleryPage';
 
 describe('KitGalleryPage', () => {
-  it('shows every member group in both palettes', () => {
+  it('shows every member group in both palettes', async () => {
     const errors = jest.spyOn(console, 'error');
     render(<KitGalleryPage />);
+    // The study section draws the classes the service answers with.
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
 
     const sections = [
       '主题 Theme',
@@ -26,6 +30,7 @@ describe('KitGalleryPage', () => {
       '通用组件 ListItem / Tab / PricingCard / Skeleton / Chip',
       '多行输入 KVTextArea / 宫格 KVGrid',
       '菜单、阴影、标签栏与选择器',
+      '学习中心 Study',
     ];
     for (const title of sections) {
       expect(screen.getByText(title)).toBeTruthy();

@@ -26,7 +26,8 @@ export interface SubTitleRun {
   text?: string;
   color?: string;
   fontSize?: number;
-  isBold?: boolean;
+  /** "bold" draws the run bold; anything else in normal weight. */
+  isBold?: string;
 }
 
 export interface StudyClazzTeacher {

@@ -2,6 +2,12 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { StudyClazzCard } from './StudyClazzCard';
 import type {
+  ClickAction,
+  UIBackgroundData,
+  UIIconData,
+} from './server_ui/types';
+import type { TrackEventData } from './TrackerReportUtils';
+import type {
   CompletedStatusEnum,
   ExpandTypeEnum,
   HeadMoreContentEnum,
@@ -85,7 +91,7 @@ export type StudyClazzListModuleData = {
   searchList?: ClazzListFilterItem[];
   filterList?: ClazzListFilterV2[];
   supportOperate?: boolean;
-  cardTagBg?: string;
+  cardTagBg?: UIBackgroundData;
   /** Set by the client: one refreshed card. */
   needRefreshItemData?: StudyClazzCard;
   /** Set by the client: every card of the list was hidden. */
@@ -94,7 +100,8 @@ export type StudyClazzListModuleData = {
 
 export type StudyModuleConfig = Record<string, unknown> & {
   title?: string;
-  cardTagBg?: string;
+  /** Colours of the cards' tag chips. */
+  cardTagBg?: UIBackgroundData;
 };
 
 /** One module of the page data; the code selects its view. */
@@ -134,9 +141,17 @@ export type StudyHeadModule = {
   };
 };
 
+/** The study guide the page floats over its bottom-right corner. */
+export type StudyGuideData = {
+  eventTracking?: { exposure?: TrackEventData };
+  /** The picture; 80 × 80 when it has no size. */
+  icon?: UIIconData;
+  button?: { clickAction?: ClickAction };
+};
+
 export type StudyHomeExt = Record<string, unknown> & {
   head?: { moduleList?: StudyHeadModule[] };
-  userStudyGuide?: unknown;
+  userStudyGuide?: { moduleData?: StudyGuideData };
   taskRewardPop?: TaskRewardPopData;
 };
 
