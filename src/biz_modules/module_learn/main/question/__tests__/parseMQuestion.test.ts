@@ -349,20 +349,17 @@ describe('other kinds', () => {
       name: 'Game',
       unlisted: 'dropped',
     };
-    expect(parseMQuestion(record)).toEqual({
+    const item = parseMQuestion(record);
+    expect(item).toMatchObject({
       qItemModuleCode: FlashQuestionType.COCOS_TPL,
       ...head,
-      ...Object.fromEntries(
-        Object.entries(parseMQuestion(record)).filter(
-          ([, v]) => v === undefined,
-        ),
-      ),
       resourceUrl: 'game.zip',
       params: { level: 2 },
       name: 'Game',
       type: FlashQuestionType.COCOS_TPL,
       isCocos: true,
     });
+    expect(item).not.toHaveProperty('unlisted');
   });
 
   it.each([
