@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { shakeValue } from '../../../kids/useShake';
+import { SHAKE_DURATION_MS, shakeValue } from '../../../kids/useShake';
 
 /**
  * The selection the picture-option rows draw themselves: a tap selects; a
@@ -14,6 +14,10 @@ export function useChoiceSelection(
   const [selected, setSelected] = useState<number | null>(null);
   const shaking = useRef(false);
   const offsets = useRef<Animated.Value[]>([]);
+  const shakeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  useEffect(() => () => clearTimeout(shakeTimer.current), []);
 
   const offsetOf = (index: number) => {
     offsets.current[index] ??= new Animated.Value(0);
@@ -27,10 +31,12 @@ export function useChoiceSelection(
     setSelected(index);
     if (index !== rightIndex) {
       shaking.current = true;
-      shakeValue(offsetOf(index), () => {
+      shakeValue(offsetOf(index));
+      // Timed on its own: the error frame and the block last the whole shake.
+      shakeTimer.current = setTimeout(() => {
         shaking.current = false;
         setSelected(null);
-      });
+      }, SHAKE_DURATION_MS);
     }
     onOptionPress(index);
   };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 /** Named one-shot timers of a page; all of them go with the page. */
 export function usePageTimers<Name extends string>() {
@@ -34,5 +34,5 @@ export function usePageTimers<Name extends string>() {
   );
 
   useEffect(() => clearAll, [clearAll]);
-  return { start, clear, clearAll };
+  return useMemo(() => ({ start, clear, clearAll }), [clear, clearAll, start]);
 }
