@@ -6,6 +6,7 @@ import React, {
   useState,
 } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useScreen, useScreenInset } from '../../../basic/kvui';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
@@ -290,7 +291,7 @@ export function MDragSelectPage({
   const audioUrl = question?.audioUrl;
 
   return (
-    <View style={styles.page}>
+    <GestureHandlerRootView style={styles.page}>
       <Image
         source={
           isNotBlank(question?.backgroundUrl)
@@ -412,7 +413,7 @@ export function MDragSelectPage({
             : [learnCommonStyle.audioStyleAbsolute, { right: inset }]
         }
       />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
