@@ -204,33 +204,30 @@ it('a text without a blank ends at the first tap, after the letter and the quest
 });
 
 it.each([
-  ['fails to load', { failingSounds: [`${CDN}a.mp3`] }, DRAG_SELECT_QUESTION],
   [
-    'is missing',
+    'a letter sound that fails to load',
+    { failingSounds: [`${CDN}a.mp3`] },
+    DRAG_SELECT_QUESTION,
+  ],
+  [
+    'a letter sound that is missing',
     {},
     {
       ...DRAG_SELECT_QUESTION,
       options: [{ text: 'a', correctFlag: 1, correctIndex: 0 }],
     },
   ],
-  [
-    'plays in a question without sound',
-    {},
-    { ...DRAG_SELECT_QUESTION, audioUrl: '' },
-  ],
-])(
-  'a letter sound that %s counts as ended, so the question still finishes',
-  async (_, values, record) => {
-    currentHost().set({ values });
-    const { resultCallback } = play(record);
-    await listen();
-    drop('a', ON_CARD, record);
-    await flush();
-    wait(300);
-    await endSound(QUESTION_SOUND);
-    expect(resultCallback.mock.calls).toEqual([[3]]);
-  },
-);
+  ['a missing question sound', {}, { ...DRAG_SELECT_QUESTION, audioUrl: '' }],
+])('%s does not hold the question up', async (_, values, record) => {
+  currentHost().set({ values });
+  const { resultCallback } = play(record);
+  await listen();
+  drop('a', ON_CARD, record);
+  await endSound(`${CDN}a.mp3`);
+  wait(300);
+  await endSound(QUESTION_SOUND);
+  expect(resultCallback.mock.calls).toEqual([[3]]);
+});
 
 describe('hints', () => {
   // Where the measured letters sit on screen.
