@@ -48,6 +48,13 @@ export interface MAudioPressableHandle {
 
 const FRAMES = ['volume-up', 'volume-mute', 'volume-down'];
 const FRAME_MS = 300;
+// The icon fills two thirds of the button, whatever size the page gives it.
+const ICON_SHARE = 0.66;
+const BACKGROUNDS: Record<AudioPressableType, string> = {
+  [AudioPressableType.Choice]: '#FFF1E0',
+  [AudioPressableType.SpeechBook]: '#FFFFFF',
+  [AudioPressableType.Connect]: '#FFFFFF',
+};
 const COLOURS: Record<AudioPressableType, string> = {
   [AudioPressableType.Choice]: '#FF8843',
   [AudioPressableType.SpeechBook]: '#4C9BFF',
@@ -172,13 +179,22 @@ export const MAudioPressable = forwardRef<
     return () => clearInterval(timer);
   }, [playing]);
 
+  const box = StyleSheet.flatten(containerStyle) ?? {};
+  const side = Math.min(
+    typeof box.width === 'number' ? box.width : 30,
+    typeof box.height === 'number' ? box.height : 30,
+  );
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="播放声音"
       accessibilityState={{ busy: playing }}
-      style={[styles.button, containerStyle]}
+      style={[
+        styles.button,
+        { backgroundColor: BACKGROUNDS[audioPressableType] },
+        containerStyle,
+      ]}
       onPress={() => {
         if (!isCanClickPlayAudio) {
           return;
@@ -194,7 +210,7 @@ export const MAudioPressable = forwardRef<
       <Icon
         type="material"
         name={FRAMES[frame]}
-        size={20}
+        size={Math.round(side * ICON_SHARE)}
         color={COLOURS[audioPressableType]}
       />
     </TouchableOpacity>
@@ -206,7 +222,6 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },
