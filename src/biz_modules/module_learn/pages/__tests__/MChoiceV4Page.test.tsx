@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'react-native';
 
 import {
   CHOICE5_QUESTION,
@@ -25,6 +25,7 @@ import {
   soundButtonBusy,
   wait,
   watchAppState,
+  styleOf,
 } from './helpers/kidsPage';
 
 const FIVE_SOUND = CHOICE5_QUESTION.audioUrl as string;
@@ -156,17 +157,14 @@ describe('the idle replay', () => {
 });
 
 describe('sizes', () => {
-  const flat = (node: { props: { style: unknown } }) =>
-    StyleSheet.flatten(node.props.style as never);
-
   it('tall options on an 812 × 375 phone', () => {
     setWindow({ width: 812, height: 375, scale: 3, fontScale: 1 });
     play(CHOICE6_QUESTION);
-    const option = flat(screen.getByTestId('choice6-option-0'));
+    const option = styleOf(screen.getByTestId('choice6-option-0'));
     expect(option).toMatchObject({ width: 168, height: 196 });
     const picture = screen
       .UNSAFE_getAllByType(Image)
-      .map(flat)
+      .map(styleOf)
       .find(style => style.borderRadius !== undefined);
     expect(picture).toMatchObject({
       width: 162,
@@ -178,7 +176,7 @@ describe('sizes', () => {
   it('the question picture on a tablet with a shorter side of 768', () => {
     setWindow({ width: 1024, height: 768, scale: 2, fontScale: 1 });
     play();
-    const box = flat(screen.getByTestId('choice5-picture'));
+    const box = styleOf(screen.getByTestId('choice5-picture'));
     expect(box.height).toBeCloseTo(286.7, 1);
     expect(box.width).toBeCloseTo((box.height as number) * (167 / 55));
     expect(box.marginBottom).toBe(90);
@@ -192,7 +190,7 @@ describe('sizes', () => {
     (isShowCoin, right) => {
       setWindow(TABLET_LANDSCAPE);
       play(CHOICE5_QUESTION, { isShowCoin });
-      expect(flat(screen.getByLabelText('播放声音'))).toMatchObject({
+      expect(styleOf(screen.getByLabelText('播放声音'))).toMatchObject({
         right,
         top: 23,
       });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../../../devhost';
 import {
@@ -28,6 +29,7 @@ import {
   setWindow,
   wait,
   watchAppState,
+  styleOf,
 } from './helpers/kidsPage';
 
 const CDN = 'https://cdn.kelvo.test/flash/';
@@ -101,13 +103,9 @@ async function endSound(name: string) {
 
 const plays = (name: string) => loadedSounds().filter(n => n === name).length;
 const blankText = (k: number) => {
-  const slot = screen.getByTestId(`blank-${k}`).children[0] as {
-    props: { children: string; style: unknown };
-  };
-  return {
-    text: slot.props.children,
-    color: StyleSheet.flatten(slot.props.style as never).color,
-  };
+  const slot = screen.getByTestId(`blank-${k}`)
+    .children[0] as ReactTestInstance;
+  return { text: slot.props.children, color: styleOf(slot).color };
 };
 
 beforeEach(() => {
@@ -330,18 +328,15 @@ it('a blank takes a longer right option by its first letter', async () => {
 });
 
 describe('sizes', () => {
-  const flat = (node: { props: { style: unknown } }) =>
-    StyleSheet.flatten(node.props.style as never);
-
   it('on a phone no taller than 375 the options are 97 apart by 20 and the card sits 70 left of centre', () => {
     setWindow(SMALL_PHONE_LANDSCAPE);
     play();
-    const card = flat(screen.getByTestId('drag-card'));
+    const card = styleOf(screen.getByTestId('drag-card'));
     const height = (375 * 320) / 375;
     const width = (height * 260) / 305;
     expect(card.height).toBeCloseTo(height);
     expect(card.left).toBeCloseTo(667 / 2 - width / 2 - 70);
-    const second = flat(screen.getByLabelText('o'));
+    const second = styleOf(screen.getByLabelText('o'));
     expect(second).toMatchObject({ top: 97 + 20, width: 97, height: 97 });
   });
 
@@ -352,7 +347,7 @@ describe('sizes', () => {
     'with coins shown %p the sound button sits %p from the right',
     (isShowCoin, right) => {
       play(DRAG_SELECT_QUESTION, { isShowCoin });
-      expect(flat(screen.getByLabelText('播放声音'))).toMatchObject({
+      expect(styleOf(screen.getByLabelText('播放声音'))).toMatchObject({
         right,
         top: 23,
       });

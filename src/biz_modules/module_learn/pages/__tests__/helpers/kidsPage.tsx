@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { AppState, Dimensions } from 'react-native';
-import type { AppStateStatus } from 'react-native';
+import { AppState, Dimensions, StyleSheet } from 'react-native';
+import type { AppStateStatus, TextStyle, ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../../../../devhost';
 import { AppPropsProvider } from '../../../../../../foundation/appProps';
@@ -122,3 +123,7 @@ export const toasts = () =>
   currentHost()
     .callsTo('NativeIntent', 'toast')
     .map(call => call.args[0]);
+
+/** The flattened style of a drawn element. */
+export const styleOf = (node: ReactTestInstance): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style) ?? {};
