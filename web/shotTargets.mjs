@@ -388,6 +388,32 @@ export const SHOT_TARGETS = [
     dark: true,
     fullPage: true,
   },
+  ...[
+    'flash-choice4',
+    'flash-choice4-plain',
+    'flash-choice5',
+    'flash-choice6',
+    'flash-quiz-choice',
+    'flash-drag-select',
+    'flash-drag-select-two-blanks',
+  ].map(stageId => ({
+    name: `FlashAIVideo-${stageId}`,
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId },
+  })),
+  {
+    name: 'FlashAIVideo-flash-choice5-pad',
+    target: 'FlashAIVideo',
+    frame: 'padLandscape',
+    params: { stageId: 'flash-choice5' },
+  },
+  {
+    name: 'FlashAIVideo-flash-drag-select-pad',
+    target: 'FlashAIVideo',
+    frame: 'padLandscape',
+    params: { stageId: 'flash-drag-select' },
+  },
 ];
 
 // The old lesson detail page and its class marks.
