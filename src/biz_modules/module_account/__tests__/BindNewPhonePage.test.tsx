@@ -216,7 +216,7 @@ describe('BindNewPhonePage', () => {
 
 describe('the WeChat sign-in that needs a number', () => {
   it('opens the binding page in the sign-in container, which closes once the number is bound', async () => {
-    host().service.on('POST', WECHAT_LOGIN_PATH, req =>
+    host().service.on('POST', WECHAT_LOGIN_PATH, () =>
       requestsTo(REGISTER_PATH).length === 0
         ? fail(140, '请绑定手机号')
         : { code: 0, msg: '', data: { userId: 'u1', sessionId: 's1' } },
