@@ -194,7 +194,9 @@ describe('BindNewPhonePage', () => {
   ])(
     'when the repeated sign-in asks for a picture check, %s',
     async (_case, answer, line) => {
-      host().set({ device: { captchaAnswer: answer } });
+      host().set({
+        device: { ...host().state.device, captchaAnswer: answer },
+      });
       host().service.on(
         'POST',
         WECHAT_LOGIN_PATH,

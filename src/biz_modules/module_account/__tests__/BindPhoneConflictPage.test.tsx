@@ -79,7 +79,7 @@ describe('BindPhoneConflictPage', () => {
     await openConflict();
     await choose(...taps);
     expect(checked()).toEqual(expected);
-    expect(confirmEnabled()).toBe(expected.includes(true));
+    expect(confirmEnabled()).toBe(expected.some(Boolean));
   });
 
   it('keeping the phone account opens its page with the whole record', async () => {

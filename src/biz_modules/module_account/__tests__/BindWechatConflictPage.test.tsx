@@ -197,11 +197,12 @@ describe('BindWechatConflictPage', () => {
   });
 
   it('the back key tells the host before the page goes', async () => {
-    const handlers: Array<() => boolean | null | undefined> = [];
+    type Handler = () => boolean | null | undefined;
+    const handlers: Handler[] = [];
     jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_event, handler) => {
-        handlers.push(handler);
+        handlers.push(handler as Handler);
         return { remove: () => undefined };
       });
     try {

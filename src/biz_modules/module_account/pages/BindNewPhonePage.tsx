@@ -1,22 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
-import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import {
   getResponseCode,
   getResponseMessage,
 } from '../../../../foundation/network';
-import {
-  SCREEN_PASSCODE_VERIFY_LOGIN,
-  SCREEN_PASSWORD_TIP_PAGE,
-} from '../../../../foundation/routeNames';
-import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import {
   Button,
   ButtonType,
@@ -27,6 +21,7 @@ import { Text } from '../../../basic/kvui/base/src/Text';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { wxRegisterMobileApi } from '../api';
+import { CannotReceiveCodeLink } from '../components/CannotReceiveCodeLink';
 import { PasswordPageFrame } from '../components/PasswordPageFrame';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
 import { RiskUserView } from '../components/RiskUserView';
@@ -34,25 +29,23 @@ import type { RiskUserViewHandle } from '../components/RiskUserView';
 import {
   BIND_NEW_PHONE_HINT,
   BIND_PHONE,
-  CANNOT_RECEIVE_CODE,
   FINAL_AREA_CODE_KEY,
   FINAL_PHONE_NUMBER_KEY,
   NEXT_STEP,
 } from '../constants';
 import { useLogin } from '../hooks/useLogin';
+import { usePhoneCodeStep } from '../hooks/usePhoneCodeStep';
+import type { EnteredPhone } from '../hooks/usePhoneCodeStep';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { loginRecordTrack, passwordPageViewTrack } from '../track';
-import { acceptCodeRequest } from '../utils/acceptCodeRequest';
 import { openImageCaptcha } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import {
   CHINA_AREA_CODE,
-  isPhoneNumber,
   maskElevenDigits,
   transformToAreaPhone,
 } from '../utils/phoneUtils';
-import type { PasscodeVerifyParams } from './PasscodeVerifyPage';
 
 /** Route parameters of the page that binds a typed number to a WeChat sign-in. */
 export interface BindNewPhoneParams {
@@ -87,7 +80,6 @@ function readAppInfo(): AppInfoRecord {
  * sign-in runs again with the same code.
  */
 export function BindNewPhonePage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as BindNewPhoneParams;
   const riskView = useRef<RiskUserViewHandle>(null);
   const login = useLogin({
@@ -107,24 +99,14 @@ export function BindNewPhonePage() {
       CHINA_AREA_CODE,
     weixinCode: given(params.weixinCode) ?? '',
   }));
-  const entered = useRef({ phone: initial.phone, areaCode: initial.areaCode });
-  const lastRequestedPhone = useRef('');
-  const [canGoOn, setCanGoOn] = useState(() =>
-    isPhoneNumber(initial.phone, initial.areaCode),
-  );
 
   useEffect(() => {
     passwordPageViewTrack(loginPageSource, firstPageView);
     firstPageView = false;
   }, []);
 
-  const handlePhoneChange = (phone: string, areaCode: string) => {
-    entered.current = { phone, areaCode };
-    setCanGoOn(isPhoneNumber(phone, areaCode));
-  };
-
   // The learner stays on the code page unless the number is registered.
-  const register = async (phone: string, areaCode: string, code: string) => {
+  const register = async ({ phone, areaCode }: EnteredPhone, code: string) => {
     const info = readAppInfo();
     let reply;
     try {
@@ -150,28 +132,12 @@ export function BindNewPhonePage() {
     }
   };
 
-  const [next] = useState(() =>
-    debounceClick(() => {
-      Keyboard.dismiss();
-      const { phone, areaCode } = entered.current;
-      if (isBlank(phone) || isBlank(areaCode)) {
-        return;
-      }
-      if (!acceptCodeRequest(phone, lastRequestedPhone)) {
-        return;
-      }
-      const verify: PasscodeVerifyParams = {
-        phone,
-        areaCode,
-        toLogin: false,
-        callback: code => {
-          register(phone, areaCode, code);
-        },
-      };
-      navigation.navigate(SCREEN_PASSCODE_VERIFY_LOGIN, verify);
-    }),
+  const { canGoOn, handlePhoneChange, next } = usePhoneCodeStep(
+    initial,
+    (entered, code) => {
+      register(entered, code);
+    },
   );
-  useEffect(() => () => next.cancel(), [next]);
 
   return (
     <SafeAreaView style={loginStyles.safeContainer}>
@@ -185,13 +151,7 @@ export function BindNewPhonePage() {
           containerStyle={loginStyles.phoneInputStyle}
           onChangeText={handlePhoneChange}
         />
-        <Text
-          accessibilityRole="link"
-          style={styles.noCode}
-          onPress={() => navigation.navigate(SCREEN_PASSWORD_TIP_PAGE)}
-        >
-          {CANNOT_RECEIVE_CODE}
-        </Text>
+        <CannotReceiveCodeLink />
         <Button
           title={NEXT_STEP}
           kvSize={KVButtonSize.L}
@@ -209,10 +169,4 @@ const { colors } = kvuiTheme;
 
 const styles = StyleSheet.create({
   hint: { fontSize: 14, color: colors.fontGy3, marginTop: 8 },
-  noCode: {
-    fontSize: 14,
-    color: colors.fontGy3,
-    alignSelf: 'flex-end',
-    marginTop: 12,
-  },
 });
