@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -6,7 +8,10 @@ import { DEFAULT_AVATAR } from '../../../../app/edition/editionPictures';
 import { currentHost } from '../../../../devhost';
 import { PHONE_CONFLICT } from '../../../../devhost/fixtures/account';
 import type { HostPlatform } from '../../../../devhost/types';
+import { AppPropsProvider } from '../../../../foundation/appProps';
 import { BIND_PHONE_EVENT_IDS } from '../bindPhoneTrack';
+import { BindPhoneConflictPage } from '../pages/BindPhoneConflictPage';
+import { BindPhoneConflictPageKeepPhone } from '../pages/BindPhoneConflictPageKeepPhone';
 import { settle, tracked } from './helpers/hostHelpers';
 
 const WECHAT_CODE = 'wx-code-140';
@@ -217,4 +222,46 @@ describe('BindPhoneConflictPage', () => {
       expect(screen.getAllByTestId('account-avatar')).toHaveLength(2);
     },
   );
+
+  it('a route parameter wins over the start-up property of the same name', async () => {
+    const Stack = createNativeStackNavigator();
+    render(
+      <AppPropsProvider
+        appProps={{
+          accountInfo: JSON.stringify({ conflictText: '启动参数的记录' }),
+          wechatCode: 'start-code',
+          mobilePhone: '13900000000',
+        }}
+      >
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen
+              name="bind_phone_conflict"
+              component={BindPhoneConflictPage}
+              initialParams={{
+                accountInfo: JSON.stringify(PHONE_CONFLICT),
+                mobilePhone: PHONE,
+              }}
+            />
+            <Stack.Screen
+              name="bind_phone_conflict_keep_phone"
+              component={BindPhoneConflictPageKeepPhone}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppPropsProvider>,
+    );
+    await settle();
+    expect(screen.getByText(PHONE_CONFLICT.conflictText)).toBeTruthy();
+
+    await choose('phone');
+    await press('确定');
+    expect(screen.getByText(/您使用"138\*\*\*\*5678"以及/)).toBeTruthy();
+    await press('继续绑定');
+    fireEvent.press(screen.getAllByText('确认绑定')[1]);
+    await settle();
+    expect(host().service.requestsTo(FORCE_BIND_PATH)[0].body.weixinCode).toBe(
+      'start-code',
+    );
+  });
 });
