@@ -497,3 +497,102 @@ SHOT_TARGETS.push(
     service: { [MARK_LIST]: { fail: true } },
   },
 );
+
+// The binding, conflict and unbinding pages, with the records the host hands them.
+const CONFLICT_SIDE = {
+  nickName: '可乐妈妈',
+  iconUrl: '',
+  registerTime: '2023-03-01 09:00',
+  lastLoginTime: '2025-01-02 21:40',
+};
+const PHONE_CONFLICT = {
+  conflictText: '手机号138****5678已绑定其他账号',
+  conflictWeChatInfo: {
+    ...CONFLICT_SIDE,
+    userId: 'u-wechat-2001',
+    nickName: '微信用户小可乐',
+    title: '微信账号',
+  },
+  conflictMobileInfo: {
+    ...CONFLICT_SIDE,
+    userId: 'u-phone-1001',
+    title: '手机号账号',
+    mobileEncryption: 'enc-mobile-1001',
+  },
+};
+const WECHAT_CONFLICT = {
+  conflictText: '该微信已绑定其他账号，是否换绑至当前账号？',
+  conflictWeChatInfo: {
+    ...CONFLICT_SIDE,
+    userId: 'u-wechat-3001',
+    nickName: '微信用户阿珂',
+    title: '微信账号',
+  },
+  conflictMobileInfo: { ...CONFLICT_SIDE, title: '当前账号' },
+};
+const UNBIND_WECHAT = 'v1/user/weixin/unbind/standard';
+const storedNumber = (finalPhoneNumber, finalAreaCode) => ({
+  store: { finalPhoneNumber, finalAreaCode },
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'BindNewPhonePage',
+    target: 'BindNewPhonePage',
+    host: storedNumber('13812345678', '+86'),
+  },
+  {
+    name: 'BindNewPhonePage-areaCode',
+    target: 'BindNewPhonePage',
+    host: storedNumber('98765432', '+852'),
+  },
+  { name: 'BindNewPhonePage-empty', target: 'BindNewPhonePage' },
+  {
+    name: 'bind_phone_conflict',
+    target: 'bind_phone_conflict',
+    params: {
+      accountInfo: JSON.stringify(PHONE_CONFLICT),
+      wechatCode: 'dev-wx-code',
+      mobilePhone: '13812345678',
+    },
+  },
+  { name: 'bind_phone_conflict-empty', target: 'bind_phone_conflict' },
+  // The preview reaches it with its record from "bind_phone_conflict"; alone it has none.
+  {
+    name: 'bind_phone_conflict_keep_wechat',
+    target: 'bind_phone_conflict_keep_wechat',
+  },
+  {
+    name: 'bind_wecaht_conflict',
+    target: 'bind_wecaht_conflict',
+    signedIn: true,
+    params: {
+      data: JSON.stringify(WECHAT_CONFLICT),
+      wechatCode: 'dev-wx-code',
+    },
+  },
+  {
+    name: 'bind_wecaht_conflict-empty',
+    target: 'bind_wecaht_conflict',
+    signedIn: true,
+  },
+  { name: 'unbind_wechat', target: 'unbind_wechat', signedIn: true },
+  {
+    name: 'unbind_wechat-noAccount',
+    target: 'unbind_wechat',
+    signedIn: true,
+    service: { [UNBIND_WECHAT]: { variant: 'noAccount' } },
+  },
+  {
+    name: 'unbind_wechat-loading',
+    target: 'unbind_wechat',
+    signedIn: true,
+    service: { [UNBIND_WECHAT]: { hold: true } },
+  },
+  {
+    name: 'unbind_wechat-failed',
+    target: 'unbind_wechat',
+    signedIn: true,
+    service: { [UNBIND_WECHAT]: { variant: 'failed' } },
+  },
+);
