@@ -4,7 +4,7 @@ import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
 import { createLiveHostHandler } from './liveHostHandler';
 import { LiveSDKWithUI } from './LiveSDKWithUI';
-import { FlowLivePage } from './pages/FlowLivePage';
+import { FlowLivePage } from './page/FlowLivePage';
 
 /** The root name under which the host opens the live page. */
 export const LIVE_PAGE_ROOT_NAME = 'KelvoLivePage';

@@ -1,11 +1,20 @@
 import { AppRegistry } from 'react-native';
 
 import { currentHost } from '../../../devhost';
+import { RoomController } from '../controller/RoomController';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { useRoomStore } from '../store/useRoomStore';
+import { withLiveService } from './helpers/liveServiceHarness';
 
 const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
 const { LIVE_PAGE_ROOT_NAME } =
   require('../LiveHostWiring') as typeof import('../LiveHostWiring');
+
+withLiveService();
+afterEach(() => {
+  RoomController.getInstance().leaveRoom();
+  useRoomStore.getState().reset();
+});
 
 describe('live host wiring', () => {
   it('registers the live page root with the host', () => {
@@ -18,14 +27,16 @@ describe('live host wiring', () => {
   it('hands the room information of "rnEnterFlowRoom" to the live package', () => {
     currentHost().emit(
       'rnEnterFlowRoom',
-      '{"liveId":"L-1","lessonNumber":"88"}',
+      '{"liveId":"L-1","liveLessonInfo":{"lessonNumber":"88"}}',
     );
-    expect(LiveSDKWithUI.getRoomInfo()).toEqual({
+    const entered = {
       liveId: 'L-1',
-      lessonNumber: '88',
-    });
+      liveLessonInfo: { lessonNumber: '88' },
+    };
+    expect(useRoomStore.getState().liveRoomInfo).toEqual(entered);
+    // Unreadable text enters nothing: the room information stays.
     currentHost().emit('rnEnterFlowRoom', 'not json');
-    expect(LiveSDKWithUI.getRoomInfo()).toEqual({});
+    expect(useRoomStore.getState().liveRoomInfo).toEqual(entered);
   });
 
   it('gives the live package the signed-in learner with the session id', () => {
