@@ -20,6 +20,13 @@ const store = () => useRoomStore.getState();
 const classState = () => store().classState;
 
 let source: FakeSignalSource;
+const made: { dispose(): void }[] = [];
+/** Handlers of a test, disposed after it. */
+const keep = <T extends { dispose(): void }>(handler: T): T => {
+  made.push(handler);
+  return handler;
+};
+afterEach(() => made.splice(0).forEach(handler => handler.dispose()));
 beforeEach(() => {
   store().reset();
   source = fakeSignalSource();
@@ -28,7 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the class state', () => {
   it('follows a start after an end, keeping the end on record', () => {
-    new ClassStateHandler(source);
+    keep(new ClassStateHandler(source));
     source.push({ message_type: 'class_start' });
     source.push({ message_type: 'class_end' });
     expect(classState()).toMatchObject({
@@ -58,7 +65,7 @@ describe('the class state', () => {
   });
 
   it('takes the cloud record from live broadcasts and cached items alike', () => {
-    new ClassStateHandler(source);
+    keep(new ClassStateHandler(source));
     source.push({
       message_type: 'broadcast_cache_batch_res',
       response: [
@@ -85,7 +92,7 @@ describe('the class state', () => {
   });
 
   it('finds the first teacher with an id among the active users', () => {
-    new ClassStateHandler(source);
+    keep(new ClassStateHandler(source));
     source.push({
       message_type: 'user_active_res',
       user_list: [
@@ -112,7 +119,7 @@ describe('the class state', () => {
   it('reports the teacher coming and going, and ignores other users leaving', () => {
     const teacherInOut = jest.spyOn(firstFrameReport, 'pqReportTeacherInOrOut');
     const teacherOut = jest.spyOn(enterRoomReport, 'markTeacherOut');
-    new ClassStateHandler(source);
+    keep(new ClassStateHandler(source));
     source.push({
       message_type: 'user_in',
       user: { type: 1, userId: 't1', number: '' },
@@ -158,7 +165,7 @@ describe('brush authority', () => {
   });
 
   it('asks for the grants and compares them as text', async () => {
-    new BrushHandler(source, '55');
+    keep(new BrushHandler(source, '55'));
     expect(source.requests).toEqual([['requestBrushAuthorityInfo']]);
 
     grant({ data: { grant_users: [12, 55] } });
@@ -199,7 +206,7 @@ describe('brush authority', () => {
 describe('a login elsewhere', () => {
   it('raises the conflict flag once', () => {
     const setFlag = jest.spyOn(store(), 'setLoginConflict');
-    new LoginConflictHandler(source);
+    keep(new LoginConflictHandler(source));
     source.push({ message_type: 'login_conflict' });
     source.push({ message_type: 'login_conflict' });
     expect(store().loginConflict).toBe(true);

@@ -30,6 +30,13 @@ const linesOf = (tag: string) =>
 const ok = (data: unknown = null) => ({ body: { code: 0, msg: '', data } });
 
 let source: FakeSignalSource;
+const made: { dispose(): void }[] = [];
+/** Handlers of a test, disposed after it. */
+const keep = <T extends { dispose(): void }>(handler: T): T => {
+  made.push(handler);
+  return handler;
+};
+afterEach(() => made.splice(0).forEach(handler => handler.dispose()));
 beforeEach(() => {
   store().reset();
   source = fakeSignalSource();
@@ -89,7 +96,7 @@ describe('the publishing users', () => {
     ],
     ['no codec', { user: { id: 'u1' }, video_on: '1' }, { videoCodec: null }],
   ])('store %s', (_case, frame, expected) => {
-    new MediaPublishHandler(source);
+    keep(new MediaPublishHandler(source));
     source.push({ message_type: 'media_publish', ...frame });
     expect(users().u1).toMatchObject(expected);
   });
@@ -98,7 +105,7 @@ describe('the publishing users', () => {
     ['"0" and "false"', { audio_on: '0', video_on: 'false' }],
     ['0 and an empty text', { audio_on: 0, video_on: '' }],
   ])('drop a user whose audio and video are %s', (_case, flags) => {
-    new MediaPublishHandler(source);
+    keep(new MediaPublishHandler(source));
     source.push({
       message_type: 'media_republish',
       user: { id: 'u1' },
@@ -116,7 +123,7 @@ describe('the publishing users', () => {
   });
 
   it('ignore a frame without a user id', () => {
-    new MediaPublishHandler(source);
+    keep(new MediaPublishHandler(source));
     source.push({
       message_type: 'media_publish',
       user: { id: '' },
@@ -129,7 +136,7 @@ describe('the publishing users', () => {
   });
 
   it('are replaced by the active-user list, also those who never left', () => {
-    new MediaPublishHandler(source);
+    keep(new MediaPublishHandler(source));
     source.push({
       message_type: 'media_publish',
       user: { id: 'gone' },
@@ -153,7 +160,7 @@ describe('the publishing users', () => {
   });
 
   it('lose a learner who reconnects under a new id until the new id publishes', () => {
-    new MediaPublishHandler(source);
+    keep(new MediaPublishHandler(source));
     source.push({
       message_type: 'media_publish',
       user: { id: 'old', number: '7001' },
@@ -195,14 +202,14 @@ describe('the mini-room lists', () => {
   const onlineIds = () => store().miniRoomUsers.online.map(user => user.id);
 
   it('ask the cache for their key', () => {
-    new MiniRoomUserListHandler(source, 'me');
+    keep(new MiniRoomUserListHandler(source, 'me'));
     expect(source.requests).toEqual([
       ['requestBroadcastCacheBatch', ['miniRoom_userList']],
     ]);
   });
 
   it('keep the stage when a value has no stage list, and drop users without an id', () => {
-    new MiniRoomUserListHandler(source, 'me');
+    keep(new MiniRoomUserListHandler(source, 'me'));
     broadcast({
       stageList: [{ id: 's1' }, { id: 2 }],
       userList: [{ id: 'o1' }],
@@ -213,7 +220,7 @@ describe('the mini-room lists', () => {
   });
 
   it('apply a value repeated in a row once, and drop a cached value after a live one', () => {
-    new MiniRoomUserListHandler(source, 'me');
+    keep(new MiniRoomUserListHandler(source, 'me'));
     const value = { stageList: [{ id: 's1' }], userList: [] };
     broadcast(value);
     const applied = store().miniRoomUsers.stage;
@@ -224,7 +231,7 @@ describe('the mini-room lists', () => {
   });
 
   it('take a cached value before any live one, and ignore an unreadable one', () => {
-    new MiniRoomUserListHandler(source, 'me');
+    keep(new MiniRoomUserListHandler(source, 'me'));
     cached('{"stageList":[{"id":"c1"}]}');
     broadcast('{not json');
     expect(stageIds()).toEqual(['c1']);
@@ -235,7 +242,7 @@ describe('the mini-room lists', () => {
 
   it('report the learner coming onto the whiteboard once per stay', async () => {
     inSmallClass();
-    new MiniRoomUserListHandler(source, 'me');
+    keep(new MiniRoomUserListHandler(source, 'me'));
     const onBoard = (flag: boolean) => ({
       stageList: [{ id: 'me', isOnWhiteboard: flag }],
     });
