@@ -77,7 +77,10 @@ export function FlowLivePage() {
       return;
     }
     open.current = false;
-    notifyLiveRoomExit(useRoomStore.getState().liveRoomInfo);
+    // A leave from inside the room has already reset the store.
+    notifyLiveRoomExit(
+      useRoomStore.getState().liveRoomInfo ?? enteredRecord.current,
+    );
     RoomController.getInstance().leaveRoom();
     useLiveSdkStore.getState().hide();
     CatonReporter.stop();
