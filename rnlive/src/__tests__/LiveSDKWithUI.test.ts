@@ -6,6 +6,7 @@ import { getShareHandler } from '../actions/shareHandler';
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import { getRecommendCourseJumper } from '../actions/recommendCourse';
 import { getDUrudCreds } from '../api/dUrud/dUrudSettings';
+import { useSkinStore } from '../chat/chatSkin';
 import { RoomController } from '../controller/RoomController';
 import { DoNotDisturb, LiveSDKWithUI, useLiveSdkStore } from '../LiveSDKWithUI';
 import { createLiveHostHandler } from '../liveHostHandler';
@@ -53,6 +54,33 @@ afterEach(() => {
   RoomController.getInstance().leaveRoom();
   store().reset();
   useLiveSdkStore.getState().hide();
+});
+
+describe('the package', () => {
+  it('hands on the facade, tracking and the live page from its index', () => {
+    const index = require('../index') as Record<string, unknown>;
+    expect(Object.keys(index).sort()).toEqual(
+      [
+        'EventType',
+        'FlowLivePage',
+        'LiveBottomToolbar',
+        'LiveSDKWithUI',
+        'LiveSDKWithUIProvider',
+        'LiveTopToolbar',
+        'PlayerType',
+        'Tracker',
+        'trackD',
+        'trackE',
+      ].sort(),
+    );
+    expect(index.LiveSDKWithUI).toBe(LiveSDKWithUI);
+  });
+
+  it('loads the chat skins when it loads', () => {
+    expect(Object.keys(useSkinStore.getState().skinMap).length).toBeGreaterThan(
+      0,
+    );
+  });
 });
 
 describe('pulling the host configuration', () => {
@@ -185,16 +213,19 @@ describe('entering a room', () => {
     expect(sdkLines()).toContain('enter room : sub-301 layoutTypeV2=2(number)');
   });
 
-  it('enters nothing for the JSON null, only warning about the record', () => {
-    LiveSDKWithUI.enterFlowRoomWithJson('null');
-    expect(sdkLines().slice(0, 3)).toEqual([
-      'enterFlowRoom model keys=[]',
-      'enterFlowRoom parsed: roomId=(缺) userNumber=(缺) userName=(缺) userRole=(缺) roomType=undefined layoutTypeV2=undefined lessonNumber=(缺)',
-      'enterFlowRoom ⚠️ signinLiveV2DTO 缺失 → LiveRoomInfoModel 解析异常(核对字段名 / 嵌套结构是否对齐 v1/live/login 响应)',
-    ]);
-    expect(host().callsTo('LiveNavigation')).toEqual([]);
-    expect(store().liveRoomInfo).toBeNull();
-  });
+  it.each([['null'], ['[1,2]']])(
+    'enters nothing for the JSON %s, only warning about the record',
+    text => {
+      LiveSDKWithUI.enterFlowRoomWithJson(text);
+      expect(sdkLines().slice(0, 3)).toEqual([
+        'enterFlowRoom model keys=[]',
+        'enterFlowRoom parsed: roomId=(缺) userNumber=(缺) userName=(缺) userRole=(缺) roomType=undefined layoutTypeV2=undefined lessonNumber=(缺)',
+        'enterFlowRoom ⚠️ signinLiveV2DTO 缺失 → LiveRoomInfoModel 解析异常(核对字段名 / 嵌套结构是否对齐 v1/live/login 响应)',
+      ]);
+      expect(host().callsTo('LiveNavigation')).toEqual([]);
+      expect(store().liveRoomInfo).toBeNull();
+    },
+  );
 
   it('writes one line for malformed JSON and does nothing else', () => {
     LiveSDKWithUI.enterFlowRoomWithJson('{"signinLiveV2DTO":');

@@ -28,7 +28,12 @@ const head300 = (value: unknown) => redactedJson(value).slice(0, 300);
 const environmentOf = () => getDeviceInfo().environment ?? 1;
 
 /** Prepares the room of the record and opens the live page; entering waits for the page. */
-export function enterFlowRoom(model: LiveRoomInfo | null | undefined): void {
+export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
+  // Anything but a record (a number, a list) counts as no record at all.
+  const model =
+    typeof given === 'object' && given !== null && !Array.isArray(given)
+      ? given
+      : undefined;
   const dto = model?.signinLiveV2DTO;
   const lessonNumber = model?.liveLessonInfo?.lessonNumber;
   recordLivePageOpen({
@@ -37,8 +42,7 @@ export function enterFlowRoom(model: LiveRoomInfo | null | undefined): void {
     roomType: model?.roomType,
     layoutTypeV2: model?.layoutTypeV2,
   });
-  const keys =
-    typeof model === 'object' && model !== null ? Object.keys(model) : [];
+  const keys = model ? Object.keys(model) : [];
   facadeLine(`enterFlowRoom model keys=[${keys.join(',')}]`);
   facadeLine(
     `enterFlowRoom parsed: roomId=${orMissing(

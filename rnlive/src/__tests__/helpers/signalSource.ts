@@ -43,3 +43,15 @@ export function fakeSignalSource(): FakeSignalSource {
       requests.push(['requestBrushAuthorityInfo']),
   };
 }
+
+/** Keeps the handlers a test makes and disposes them after it. */
+export function disposedAfterEach(): <T extends { dispose(): void }>(
+  handler: T,
+) => T {
+  const made: { dispose(): void }[] = [];
+  afterEach(() => made.splice(0).forEach(handler => handler.dispose()));
+  return handler => {
+    made.push(handler);
+    return handler;
+  };
+}

@@ -2,7 +2,10 @@ import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { subRoomLogin } from '../../__tests__/helpers/rooms';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
-import { fakeSignalSource } from '../../__tests__/helpers/signalSource';
+import {
+  disposedAfterEach,
+  fakeSignalSource,
+} from '../../__tests__/helpers/signalSource';
 import type { FakeSignalSource } from '../../__tests__/helpers/signalSource';
 import * as enterRoomReport from '../../report/enterRoomReport';
 import * as firstFrameReport from '../../report/firstFrameReport';
@@ -20,13 +23,7 @@ const store = () => useRoomStore.getState();
 const classState = () => store().classState;
 
 let source: FakeSignalSource;
-const made: { dispose(): void }[] = [];
-/** Handlers of a test, disposed after it. */
-const keep = <T extends { dispose(): void }>(handler: T): T => {
-  made.push(handler);
-  return handler;
-};
-afterEach(() => made.splice(0).forEach(handler => handler.dispose()));
+const keep = disposedAfterEach();
 beforeEach(() => {
   store().reset();
   source = fakeSignalSource();

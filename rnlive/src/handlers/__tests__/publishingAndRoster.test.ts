@@ -7,7 +7,10 @@ import {
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { subRoomLogin } from '../../__tests__/helpers/rooms';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
-import { fakeSignalSource } from '../../__tests__/helpers/signalSource';
+import {
+  disposedAfterEach,
+  fakeSignalSource,
+} from '../../__tests__/helpers/signalSource';
 import type { FakeSignalSource } from '../../__tests__/helpers/signalSource';
 import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -30,13 +33,7 @@ const linesOf = (tag: string) =>
 const ok = (data: unknown = null) => ({ body: { code: 0, msg: '', data } });
 
 let source: FakeSignalSource;
-const made: { dispose(): void }[] = [];
-/** Handlers of a test, disposed after it. */
-const keep = <T extends { dispose(): void }>(handler: T): T => {
-  made.push(handler);
-  return handler;
-};
-afterEach(() => made.splice(0).forEach(handler => handler.dispose()));
+const keep = disposedAfterEach();
 beforeEach(() => {
   store().reset();
   source = fakeSignalSource();

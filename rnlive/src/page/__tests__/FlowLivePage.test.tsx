@@ -18,6 +18,7 @@ import {
 import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
 import { leaveRoom } from '../../actions/lifecycleActions';
+import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { RS_LOST_TOAST } from '../../controller/connectionPolicy';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -52,6 +53,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   useLiveSdkStore.getState().hide();
+  LiveSDKWithUI.setCommonParamsProvider(undefined);
 });
 
 /** What the host does on "openLiveRoom": it draws the live page root. */
@@ -66,6 +68,10 @@ const answerEnterInfo = (
 ) => live().on('POST', 'enterinfo', answer);
 
 it('shows the entry steps as the room is entered, then the connected room', async () => {
+  LiveSDKWithUI.setCommonParamsProvider(() => ({
+    app_scene: 'study',
+    end_type: '9',
+  }));
   let release: () => void = () => {};
   answerEnterInfo(
     () =>
@@ -89,6 +95,11 @@ it('shows the entry steps as the room is entered, then the connected room', asyn
     expect(stepState(step)).toHaveTextContent('完成');
   }
   expect(screen.getByText('一对多')).toBeTruthy();
+  // The host's common parameters go last into the entry request.
+  expect(live().requestsTo('enterinfo')[0].form).toMatchObject({
+    app_scene: 'study',
+    end_type: '9',
+  });
   expect(
     host().callsTo('LiveTracker', 'onEventPerformance').length,
   ).toBeGreaterThan(0);
