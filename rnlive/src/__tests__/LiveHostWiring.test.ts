@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { currentHost } from '../../../devhost';
 import { RoomController } from '../controller/RoomController';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { FlowLivePage } from '../page/FlowLivePage';
 import { useRoomStore } from '../store/useRoomStore';
 import { withLiveService } from './helpers/liveServiceHarness';
 
@@ -22,6 +23,8 @@ describe('live host wiring', () => {
       LIVE_PAGE_ROOT_NAME,
       expect.any(Function),
     );
+    const [, provider] = registerComponent.mock.calls[0];
+    expect(provider()).toBe(FlowLivePage);
   });
 
   it('hands the room information of "rnEnterFlowRoom" to the live package', () => {
