@@ -2,8 +2,13 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
-import { currentHost } from '../../../../../devhost';
-import { CLAZZ_NORMAL } from '../../../../../devhost/fixtures/courseList';
+import { currentHost, ok } from '../../../../../devhost';
+import {
+  CLAZZ_DETAIL_PATH,
+  CLAZZ_NORMAL,
+  LEARN_DATA_PATH,
+  NAVIGATION_LIST_PATH,
+} from '../../../../../devhost/fixtures/courseList';
 
 export const CONTAINER = 'course-list';
 
@@ -62,3 +67,31 @@ export const containerVisible = async (isVisible: boolean) => {
   host().emit('visibleEvent', { containerKey: CONTAINER, isVisible });
   await settle();
 };
+
+export const CLAZZ = '40001';
+
+const HEAD = {
+  clazzVO: { clazzName: '测试班', clazzNumber: CLAZZ, subclazzNumber: 'S1' },
+  teacherVO: { lecturers: [] },
+};
+
+/**
+ * Opens the list of a class whose detail holds `detail` beside a bare head,
+ * by default without learn data and without a grid.
+ */
+export async function openClazz(
+  detail: Record<string, unknown>,
+  {
+    learn = {},
+    navigation = null,
+  }: { learn?: unknown; navigation?: unknown } = {},
+) {
+  host().service.on('POST', CLAZZ_DETAIL_PATH, ok({ ...HEAD, ...detail }));
+  host().service.on('POST', LEARN_DATA_PATH, ok(learn));
+  host().service.on('POST', NAVIGATION_LIST_PATH, ok(navigation));
+  return openCourseList(CLAZZ);
+}
+
+/** The class detail requests made so far. */
+export const detailRequests = () =>
+  host().service.requestsTo(CLAZZ_DETAIL_PATH).length;
