@@ -70,6 +70,7 @@ export function ChapterHeadModuleView({
               <View style={styles.rule}>
                 <View style={{ flex: NUMBER_FLEX }} />
                 <View
+                  testID="chapter-hairline"
                   style={[
                     styles.hairline,
                     { flex: CONTENT_FLEX },

@@ -25,7 +25,7 @@ export const host = () => currentHost();
 /** Opens the old lesson list of a class as the host opens it. */
 export async function openCourseList(
   clazzNumber: string = CLAZZ_NORMAL,
-  clazzLessonNumber = 'N2',
+  clazzLessonNumber = '',
 ) {
   const view = render(
     <App
