@@ -164,9 +164,9 @@ describe('a single live lesson', () => {
       const view = await live({ liveStatus: 1, isHiddenLiveIcon });
       expect(screen.getByText('19:00开始')).toHaveStyle({ color: '#FF9318' });
       const line = screen.getByText('19:00开始').parent!.parent!;
-      expect(line.findAll(node => node.type === 'Image')).toHaveLength(
-        pictures,
-      );
+      expect(
+        line.findAll(node => (node.type as unknown) === 'Image'),
+      ).toHaveLength(pictures);
       view.unmount();
     },
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fail, ok } from '../../../../devhost';
+import { fail } from '../../../../devhost';
 import { CANCEL_ORDER_PATH } from '../../../../devhost/fixtures/courseList';
 import { kvuiTheme } from '../../../basic/kvui';
 import {

@@ -55,7 +55,10 @@ export function SingleClazzExamItem({
           </Text>
         ) : null}
       </View>
-      <View style={[styles.button, { backgroundColor: look.fill }]}>
+      <View
+        testID="task-button"
+        style={[styles.button, { backgroundColor: look.fill }]}
+      >
         <Text kvFont={KVTextFont.caption1} style={{ color: look.text }}>
           {isExam ? itemData.examButtonDesc ?? '' : '去预约'}
         </Text>
