@@ -3,6 +3,7 @@ import { readNumber } from '../module_study_course_detail/readNumber';
 import { CourseListHomePageService } from './api';
 import {
   ChapterItemShowTypeEnum,
+  CommonItemShowType,
   COURSE_LIST_BUILD_FAILED,
   ReportType,
   SupportTaskTypes,
@@ -95,46 +96,56 @@ function addNormalLessons(
   }
 }
 
+/** The report entries both the chapter and the Zorv form carry; true when the entry is one. */
+function addReportEntry(
+  list: ModuleList,
+  showType: number | undefined,
+  entry: Pick<ChapterItemVO, 'reportEndClazzVO' | 'stageStudyReportVO'>,
+): boolean {
+  const { reportEndClazzVO, stageStudyReportVO } = entry;
+  if (showType === CommonItemShowType.StageReport) {
+    if (stageStudyReportVO) {
+      list.add(idx =>
+        generateClazzAfter(
+          idx,
+          ReportType.StageReport,
+          reportEndClazzVO,
+          stageStudyReportVO,
+        ),
+      );
+    }
+    return true;
+  }
+  if (showType === CommonItemShowType.ClazzAfter) {
+    if (reportEndClazzVO) {
+      list.add(idx =>
+        generateClazzAfter(
+          idx,
+          ReportType.EndClazzReport,
+          reportEndClazzVO,
+          stageStudyReportVO,
+        ),
+      );
+    }
+    return true;
+  }
+  return false;
+}
+
 function addChapterEntries(list: ModuleList, entries: ChapterItemVO[]) {
   for (const entry of entries) {
-    const { taskBeforeClazzVO, reportEndClazzVO, stageStudyReportVO } = entry;
-    switch (readNumber(entry.showType)) {
-      case ChapterItemShowTypeEnum.ClazzBefore:
-        if (taskBeforeClazzVO) {
-          list.add(idx => generateClazzBefore(idx, taskBeforeClazzVO));
-        }
-        break;
-      case ChapterItemShowTypeEnum.StageReport:
-        if (stageStudyReportVO) {
-          list.add(idx =>
-            generateClazzAfter(
-              idx,
-              ReportType.StageReport,
-              reportEndClazzVO,
-              stageStudyReportVO,
-            ),
-          );
-        }
-        break;
-      case ChapterItemShowTypeEnum.ClazzAfter:
-        if (reportEndClazzVO) {
-          list.add(idx =>
-            generateClazzAfter(
-              idx,
-              ReportType.EndClazzReport,
-              reportEndClazzVO,
-              stageStudyReportVO,
-            ),
-          );
-        }
-        break;
-      default: {
-        const chapter = entry.chapterBaseVO;
-        if (chapter) {
-          const lessons = entry.userLessonsItemVOList ?? [];
-          list.add(idx => generateChapterHead(idx, chapter, lessons));
-        }
+    const showType = readNumber(entry.showType);
+    if (addReportEntry(list, showType, entry)) {
+      continue;
+    }
+    const { taskBeforeClazzVO, chapterBaseVO: chapter } = entry;
+    if (showType === ChapterItemShowTypeEnum.ClazzBefore) {
+      if (taskBeforeClazzVO) {
+        list.add(idx => generateClazzBefore(idx, taskBeforeClazzVO));
       }
+    } else if (chapter) {
+      const lessons = entry.userLessonsItemVOList ?? [];
+      list.add(idx => generateChapterHead(idx, chapter, lessons));
     }
   }
 }
@@ -146,7 +157,7 @@ function addZorvEntries(list: ModuleList, entries: ZorvLessonItem[]) {
       throw new Error(COURSE_LIST_BUILD_FAILED);
     }
     const showType = readNumber(entry.showType);
-    const { taskBeforeClazzVO, reportEndClazzVO, stageStudyReportVO } = entry;
+    const { taskBeforeClazzVO } = entry;
     const startTime = entry.lessonBaseVO.lessonStartTimeDesc;
     if (TextUtils.isNotEmpty(startTime) && startTime !== timeText) {
       // An entry that will show nothing still claims its time text.
@@ -159,34 +170,13 @@ function addZorvEntries(list: ModuleList, entries: ZorvLessonItem[]) {
         list.add(idx => generateTimeText(idx, text));
       }
     }
+    if (addReportEntry(list, showType, entry)) {
+      continue;
+    }
     switch (showType) {
       case UserLessonsZorvItemShowTypeEnum.ClazzBefore:
         if (taskBeforeClazzVO && hasSupportedTask(taskBeforeClazzVO)) {
           list.add(idx => generateClazzBefore(idx, taskBeforeClazzVO));
-        }
-        break;
-      case UserLessonsZorvItemShowTypeEnum.ClazzAfter:
-        if (reportEndClazzVO) {
-          list.add(idx =>
-            generateClazzAfter(
-              idx,
-              ReportType.EndClazzReport,
-              reportEndClazzVO,
-              stageStudyReportVO,
-            ),
-          );
-        }
-        break;
-      case UserLessonsZorvItemShowTypeEnum.StageReport:
-        if (stageStudyReportVO) {
-          list.add(idx =>
-            generateClazzAfter(
-              idx,
-              ReportType.StageReport,
-              reportEndClazzVO,
-              stageStudyReportVO,
-            ),
-          );
         }
         break;
       case UserLessonsZorvItemShowTypeEnum.MiddleMulti:

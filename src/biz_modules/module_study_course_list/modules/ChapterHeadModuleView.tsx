@@ -9,9 +9,9 @@ import type { CourseListModuleViewProps } from '../types';
 import { TextUtils } from '../utils';
 import { ClazzStrTagListView } from './ClazzStrTagListView';
 import { ExpandIcon } from './ExpandIcon';
+import { FoldCard } from './FoldCard';
 import { LessonTagChip } from './LessonTagChip';
 import { NormalClazzModuleContentView } from './NormalClazzModuleContentView';
-import { TakeTapsView } from './TakeTapsView';
 import { TriadClazzModuleContentView } from './TriadClazzModuleContentView';
 
 // Weights of the lesson rows inside a chapter: number, content, arrow.
@@ -37,80 +37,75 @@ export function ChapterHeadModuleView({
   ].filter((text): text is string => TextUtils.isNotEmpty(text));
 
   return (
-    <View style={styles.card}>
-      <View style={styles.head}>
-        <Text kvFont={KVTextFont.title2} style={styles.tag}>
-          {chapter.chapterTagDesc ?? ''}
-        </Text>
-        <Text kvFont={KVTextFont.title2} style={styles.name}>
-          {chapter.chapterName ?? ''}
-        </Text>
-        <ExpandIcon isExpand={moduleConfig.isExpand} style={styles.icon} />
-      </View>
-      <TakeTapsView>
-        {moduleConfig.isExpand ? (
-          lessons.map((lesson, index) => (
-            <View key={index}>
-              <View style={styles.lesson}>
-                {readNumber(lesson.lessonType) === 1 ? (
-                  <TriadClazzModuleContentView
-                    userLesson={lesson}
-                    pageConfig={pageConfig}
-                  />
-                ) : (
-                  <NormalClazzModuleContentView
-                    userLesson={lesson}
-                    pageConfig={pageConfig}
-                    numberFlex={NUMBER_FLEX}
-                    contentFlex={CONTENT_FLEX}
-                    nextFlex={NEXT_FLEX}
-                  />
-                )}
-              </View>
-              <View style={styles.rule}>
-                <View style={{ flex: NUMBER_FLEX }} />
-                <View
-                  testID="chapter-hairline"
-                  style={[
-                    styles.hairline,
-                    { flex: CONTENT_FLEX },
-                    index === lessons.length - 1 ? styles.clear : null,
-                  ]}
+    <FoldCard
+      isExpand={moduleConfig.isExpand}
+      head={
+        <View style={styles.head}>
+          <Text kvFont={KVTextFont.title2} style={styles.tag}>
+            {chapter.chapterTagDesc ?? ''}
+          </Text>
+          <Text kvFont={KVTextFont.title2} style={styles.name}>
+            {chapter.chapterName ?? ''}
+          </Text>
+          <ExpandIcon isExpand={moduleConfig.isExpand} style={styles.icon} />
+        </View>
+      }
+    >
+      {moduleConfig.isExpand ? (
+        lessons.map((lesson, index) => (
+          <View key={index}>
+            <View style={styles.lesson}>
+              {readNumber(lesson.lessonType) === 1 ? (
+                <TriadClazzModuleContentView
+                  userLesson={lesson}
+                  pageConfig={pageConfig}
                 />
-                <View style={{ flex: NEXT_FLEX }} />
-              </View>
+              ) : (
+                <NormalClazzModuleContentView
+                  userLesson={lesson}
+                  pageConfig={pageConfig}
+                  numberFlex={NUMBER_FLEX}
+                  contentFlex={CONTENT_FLEX}
+                  nextFlex={NEXT_FLEX}
+                />
+              )}
             </View>
-          ))
-        ) : (
-          <ClazzStrTagListView
-            taskList={tasks}
-            ChildItemView={
-              isLive ? (
-                <LessonTagChip
-                  title={chapter.liveRemindDesc ?? ''}
-                  type={
-                    liveStatus === LiveStatus.PLAYING
-                      ? TagType.Living
-                      : TagType.Coming
-                  }
-                />
-              ) : undefined
-            }
-          />
-        )}
-      </TakeTapsView>
-      {moduleConfig.isExpand ? null : <View style={styles.closing} />}
-    </View>
+            <View style={styles.rule}>
+              <View style={{ flex: NUMBER_FLEX }} />
+              <View
+                testID="chapter-hairline"
+                style={[
+                  styles.hairline,
+                  { flex: CONTENT_FLEX },
+                  index === lessons.length - 1 ? styles.clear : null,
+                ]}
+              />
+              <View style={{ flex: NEXT_FLEX }} />
+            </View>
+          </View>
+        ))
+      ) : (
+        <ClazzStrTagListView
+          taskList={tasks}
+          ChildItemView={
+            isLive ? (
+              <LessonTagChip
+                title={chapter.liveRemindDesc ?? ''}
+                type={
+                  liveStatus === LiveStatus.PLAYING
+                    ? TagType.Living
+                    : TagType.Coming
+                }
+              />
+            ) : undefined
+          }
+        />
+      )}
+    </FoldCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: kvuiTheme.colors.white,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
   head: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   tag: { marginLeft: 16, color: kvuiTheme.colors.fontGy1 },
   name: { flex: 1, marginLeft: 8, color: kvuiTheme.colors.fontGy1 },
@@ -119,5 +114,4 @@ const styles = StyleSheet.create({
   rule: { flexDirection: 'row', marginTop: 16 },
   hairline: { height: 0.5, backgroundColor: kvuiTheme.colors.gray3 },
   clear: { backgroundColor: kvuiTheme.colors.transparent },
-  closing: { height: 16 },
 });

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 
-import { kvuiTheme } from '../../../basic/kvui';
 import { LiveStatus } from '../../module_study_course_detail/constants';
 import { readNumber } from '../../module_study_course_detail/readNumber';
 import {
@@ -10,8 +9,8 @@ import {
 } from '../constants';
 import type { CourseListModuleViewProps } from '../types';
 import { ClazzStrTagListView } from './ClazzStrTagListView';
+import { FoldCard } from './FoldCard';
 import { livingTagStyles } from './livingTagStyles';
-import { TakeTapsView } from './TakeTapsView';
 import { ZorvClazzModuleContentView } from './ZorvClazzModuleContentView';
 import { ZorvClazzModuleNormalHeadView } from './ZorvClazzModuleNormalHeadView';
 import { ZorvClazzModuleOfflineHeadView } from './ZorvClazzModuleOfflineHeadView';
@@ -35,57 +34,51 @@ export function ZorvClazzModuleView({
     liveStatus === LiveStatus.PLAYING || liveStatus === LiveStatus.COMING;
 
   return (
-    <View style={styles.card}>
-      <View style={styles.head}>
-        <Head userLessonsZorvItemVo={item} moduleConfig={moduleConfig} />
-      </View>
-      <TakeTapsView>
-        {moduleConfig.isExpand ? (
-          <ZorvClazzModuleContentView
-            userLessonsZorvItemVo={item}
-            pageConfig={pageConfig}
-          />
-        ) : (
-          <ClazzStrTagListView
-            taskList={
-              isLive
-                ? []
-                : (item.taskList ?? []).map(task => task?.taskName ?? '')
-            }
-            ChildItemView={
-              isLive ? (
-                <View style={[livingTagStyles.living_container, styles.flat]}>
-                  <Image
-                    source={liveIcon}
-                    style={[livingTagStyles.icon, styles.liveIcon]}
-                  />
-                  <RNText
-                    allowFontScaling={false}
-                    style={[livingTagStyles.living_text, styles.remind]}
-                  >
-                    {item.lessonBaseVO?.liveRemindDesc ?? ''}
-                  </RNText>
-                </View>
-              ) : undefined
-            }
-          />
-        )}
-      </TakeTapsView>
-      {moduleConfig.isExpand ? null : <View style={styles.closing} />}
-    </View>
+    <FoldCard
+      isExpand={moduleConfig.isExpand}
+      head={
+        <View style={styles.head}>
+          <Head userLessonsZorvItemVo={item} moduleConfig={moduleConfig} />
+        </View>
+      }
+    >
+      {moduleConfig.isExpand ? (
+        <ZorvClazzModuleContentView
+          userLessonsZorvItemVo={item}
+          pageConfig={pageConfig}
+        />
+      ) : (
+        <ClazzStrTagListView
+          taskList={
+            isLive
+              ? []
+              : (item.taskList ?? []).map(task => task?.taskName ?? '')
+          }
+          ChildItemView={
+            isLive ? (
+              <View style={[livingTagStyles.living_container, styles.flat]}>
+                <Image
+                  source={liveIcon}
+                  style={[livingTagStyles.icon, styles.liveIcon]}
+                />
+                <RNText
+                  allowFontScaling={false}
+                  style={[livingTagStyles.living_text, styles.remind]}
+                >
+                  {item.lessonBaseVO?.liveRemindDesc ?? ''}
+                </RNText>
+              </View>
+            ) : undefined
+          }
+        />
+      )}
+    </FoldCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: kvuiTheme.colors.white,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginTop: 12,
-  },
   head: { paddingLeft: 16, paddingTop: 16 },
   flat: { marginTop: 0 },
   liveIcon: { marginRight: 5 },
   remind: { color: '#FF9318' },
-  closing: { height: 16 },
 });

@@ -1,26 +1,29 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
-import { currentHost, ok } from '../../../../../devhost';
+import { ok } from '../../../../../devhost';
 import {
   CLAZZ_DETAIL_PATH,
   CLAZZ_NORMAL,
   LEARN_DATA_PATH,
   NAVIGATION_LIST_PATH,
 } from '../../../../../devhost/fixtures/courseList';
+import {
+  argsOf,
+  host,
+  settle,
+} from '../../../module_study_course_detail/__tests__/helpers/lessonDetail';
+
+export {
+  argsOf,
+  eventsWithId,
+  host,
+  settle,
+  toasts,
+} from '../../../module_study_course_detail/__tests__/helpers/lessonDetail';
 
 export const CONTAINER = 'course-list';
-
-/** Lets the host's and the service's promises settle. */
-export const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
-    }
-  });
-
-export const host = () => currentHost();
 
 /** Opens the old lesson list of a class as the host opens it. */
 export async function openCourseList(
@@ -38,23 +41,6 @@ export async function openCourseList(
   await settle();
   return view;
 }
-
-/** The host calls of one module's method, as argument lists. */
-export const argsOf = (module: string, method: string) =>
-  host()
-    .callsTo(module, method)
-    .map(call => call.args);
-
-/** The tracker events with this id. */
-export const eventsWithId = (eventId: string) =>
-  argsOf('Tracker', 'track')
-    .map(([event]) => event as Record<string, unknown>)
-    .filter(event => event.eventId === eventId);
-
-export const toasts = () =>
-  argsOf('NativeIntent', 'toast')
-    .map(([text]) => text)
-    .filter(text => text !== '');
 
 export const webViews = () =>
   argsOf('NativeIntent', 'openWebView').map(([url]) => url);
