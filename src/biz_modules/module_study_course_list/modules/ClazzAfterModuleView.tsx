@@ -9,6 +9,7 @@ import { ReportType } from '../constants';
 import type { CourseListModuleCodeEnum } from '../constants';
 import { CourseListTrackIds } from '../track';
 import type { CourseListModuleViewProps } from '../types';
+import { StatusButton } from './StatusButton';
 
 const READY = { fill: '#FFEFED', text: '#FF382E', title: '去查看' };
 const NOT_READY = { fill: '#F5F7F9', text: '#B1BAC3', title: '未生成' };
@@ -58,11 +59,12 @@ export function ClazzAfterModuleView({
           {desc}
         </Text>
       </View>
-      <View style={[styles.button, { backgroundColor: look.fill }]}>
-        <Text kvFont={KVTextFont.caption1} style={{ color: look.text }}>
-          {look.title}
-        </Text>
-      </View>
+      <StatusButton
+        title={look.title}
+        fill={look.fill}
+        color={look.text}
+        style={styles.button}
+      />
     </Pressable>
   );
 }
@@ -84,10 +86,5 @@ const styles = StyleSheet.create({
     color: kvuiTheme.colors.fontGy1,
   },
   desc: { marginLeft: 16, marginBottom: 15, color: kvuiTheme.colors.fontGy3 },
-  button: {
-    marginRight: 16,
-    borderRadius: 5,
-    paddingVertical: 5,
-    paddingHorizontal: 17.5,
-  },
+  button: { marginRight: 16, paddingHorizontal: 17.5 },
 });

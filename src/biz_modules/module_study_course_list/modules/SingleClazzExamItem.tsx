@@ -6,6 +6,7 @@ import { readNumber } from '../../module_study_course_detail/readNumber';
 import { ItemShowType, TaskTypeStatus } from '../constants';
 import type { TaskTypeVO } from '../types';
 import { TextUtils } from '../utils';
+import { StatusButton } from './StatusButton';
 
 const ORANGE = '#FF9318';
 const GREY = '#778494';
@@ -55,14 +56,13 @@ export function SingleClazzExamItem({
           </Text>
         ) : null}
       </View>
-      <View
+      <StatusButton
         testID="task-button"
-        style={[styles.button, { backgroundColor: look.fill }]}
-      >
-        <Text kvFont={KVTextFont.caption1} style={{ color: look.text }}>
-          {isExam ? itemData.examButtonDesc ?? '' : '去预约'}
-        </Text>
-      </View>
+        title={isExam ? itemData.examButtonDesc ?? '' : '去预约'}
+        fill={look.fill}
+        color={look.text}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -79,11 +79,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, height: 60, justifyContent: 'center' },
   name: { color: kvuiTheme.colors.fontGy1 },
-  button: {
-    marginRight: 16,
-    marginLeft: 8,
-    borderRadius: 5,
-    paddingVertical: 5,
-    paddingHorizontal: 12,
-  },
+  button: { marginRight: 16, marginLeft: 8, paddingHorizontal: 12 },
 });

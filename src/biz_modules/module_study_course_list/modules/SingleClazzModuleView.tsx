@@ -1,17 +1,12 @@
 import React, { useMemo } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text as RNText,
-  View,
-} from 'react-native';
+import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui';
 import type { CourseListModuleCodeEnum } from '../constants';
 import type { CourseListModuleViewProps } from '../types';
 import { livingTagStyles } from './livingTagStyles';
 import { getViewStatus } from './singleClazzViewStatus';
+import { StatusButton } from './StatusButton';
 
 const freezeIcon = require('../assets/course_section_list_freeze.png');
 
@@ -95,27 +90,14 @@ export function SingleClazzModuleView({
           </View>
         ) : null}
       </View>
-      <Pressable
+      <StatusButton
+        title={state.btnText}
+        fill={state.isActive ? '#FFEFED' : '#F5F7F9'}
+        color={state.btnColor ?? (state.isActive ? '#FF382E' : '#B7BFC8')}
         onPress={state.onPress}
-        accessibilityRole="button"
         accessibilityState={{ disabled: !state.isActive }}
-        style={[
-          styles.button,
-          state.isActive ? styles.activeButton : styles.inactiveButton,
-        ]}
-      >
-        <RNText
-          allowFontScaling={false}
-          style={[
-            styles.buttonText,
-            {
-              color: state.btnColor ?? (state.isActive ? '#FF382E' : '#B7BFC8'),
-            },
-          ]}
-        >
-          {state.btnText}
-        </RNText>
-      </Pressable>
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -144,14 +126,5 @@ const styles = StyleSheet.create({
   frozen: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   frozenText: { ...KVFontStyles.body3, marginLeft: 5, color: '#A4B3C2' },
   livingIcon: { marginRight: 5 },
-  button: {
-    width: 72,
-    borderRadius: 5,
-    paddingVertical: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  activeButton: { backgroundColor: '#FFEFED' },
-  inactiveButton: { backgroundColor: '#F5F7F9' },
-  buttonText: { ...KVFontStyles.caption1 },
+  button: { width: 72 },
 });

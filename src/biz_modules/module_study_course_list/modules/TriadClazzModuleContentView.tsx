@@ -24,6 +24,7 @@ import { useStudyCourseListPageState } from '../StudyCourseListPageStateContext'
 import { CourseListTrackIds } from '../track';
 import type { OldCourseListPageConfig, UserLessonItem } from '../types';
 import { TextUtils } from '../utils';
+import { StatusButton } from './StatusButton';
 
 const linkIcon = require('../assets/clazz_list_study_group_icon.png');
 const defaultTeacherIcon = require('../assets/clazz_list_study_group_teacher_icon.png');
@@ -154,18 +155,13 @@ export function TriadClazzModuleContentView({
         ) : null}
       </View>
       {status === CardStatus.NOT_ALLOW_ORDER ? null : (
-        <Pressable
+        <StatusButton
+          title={button?.content ?? ''}
+          fill={look.fill}
+          color={look.text}
           onPress={pressButton}
-          accessibilityRole="button"
-          style={[styles.button, { backgroundColor: look.fill }]}
-        >
-          <Text
-            kvFont={KVTextFont.caption1}
-            style={[styles.buttonText, { color: look.text }]}
-          >
-            {button?.content ?? ''}
-          </Text>
-        </Pressable>
+          style={styles.button}
+        />
       )}
       <KVUIDialog
         visible={dialogVisible}
@@ -214,15 +210,7 @@ const styles = StyleSheet.create({
   teacherName: { marginLeft: 1, maxWidth: 68 },
   orderIcon: { marginLeft: 16 },
   count: { marginLeft: 1 },
-  button: {
-    width: 72,
-    borderRadius: 5,
-    marginRight: 15,
-    paddingVertical: 5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { textAlign: 'center' },
+  button: { width: 72, marginRight: 15 },
   bold: { fontWeight: 'bold' },
   regular: { fontWeight: 'normal' },
 });
