@@ -596,3 +596,53 @@ SHOT_TARGETS.push(
     service: { [UNBIND_WECHAT]: { variant: 'failed' } },
   },
 );
+
+// The old lesson list of a class, in each of its lesson forms.
+const CLAZZ_DETAIL = 'studyCenter/v1/user/clazz/detail';
+const clazzList = clazzNumber => ({ clazzNumber, clazzLessonNumber: '' });
+
+SHOT_TARGETS.push(
+  {
+    name: 'OldStudyCenterCourseList',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30101'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-chapter',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30102'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-zorv',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30103'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-empty',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    params: clazzList('30104'),
+    service: {
+      'studyCenter/v1/user/clazz/learnData': { variant: 'none' },
+      'studyCenter/navigation/list': { variant: 'empty' },
+    },
+  },
+  {
+    name: 'OldStudyCenterCourseList-loading',
+    target: 'OldStudyCenterCourseList',
+    params: clazzList('30101'),
+    service: { [CLAZZ_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'OldStudyCenterCourseList-failed',
+    target: 'OldStudyCenterCourseList',
+    params: clazzList('30101'),
+    service: { [CLAZZ_DETAIL]: { fail: true } },
+  },
+);
