@@ -3,6 +3,7 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
+import { LearnModulesPreviewPage } from '../dev/LearnModulesPreviewPage';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -346,6 +347,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: Routes.SCREEN_RICH_TEXT_DEMO,
     getComponent: () => RichTextDemoPage,
+  },
+  {
+    name: Routes.SCREEN_LEARN_MODULES_PREVIEW,
+    getComponent: () => LearnModulesPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,
