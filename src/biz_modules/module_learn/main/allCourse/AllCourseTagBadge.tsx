@@ -42,7 +42,10 @@ export function AllCourseTagBadge({
     return null;
   }
   return (
-    <View style={[styles.badge, { backgroundColor: badge.background }]}>
+    <View
+      style={[styles.badge, { backgroundColor: badge.background }]}
+      testID="all-course-tag-badge"
+    >
       <Text style={[styles.text, { color: badge.color }]}>{badge.text}</Text>
     </View>
   );

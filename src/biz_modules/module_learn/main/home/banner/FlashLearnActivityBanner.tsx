@@ -71,6 +71,17 @@ const bannerKey = (ad: ActivityBannerAd, index: number) =>
     ? String(ad.adsenseId)
     : `banner-${index}`;
 
+/** Banner keys, made unique by position where the service repeats an advert. */
+function uniqueKeys(banners: readonly ActivityBannerAd[]): string[] {
+  const seen = new Set<string>();
+  return banners.map((ad, index) => {
+    const key = bannerKey(ad, index);
+    const unique = seen.has(key) ? `${key}-${index}` : key;
+    seen.add(unique);
+    return unique;
+  });
+}
+
 const exposureKey = (ad: ActivityBannerAd) =>
   `${ad.adId ?? ''}-${ad.adsenseId ?? ''}`;
 
@@ -93,6 +104,7 @@ export default function FlashLearnActivityBanner({
       (ad): ad is ActivityBannerAd => typeof ad === 'object' && ad !== null,
     );
   }, [moduleData?.adList]);
+  const keys = useMemo(() => uniqueKeys(banners), [banners]);
   const entrance = moduleData?.historyEntrance;
   const hasHistory = entrance?.hasHistory === true;
   const several = banners.length > 1;
@@ -163,7 +175,7 @@ export default function FlashLearnActivityBanner({
             autoplayInterval={BANNER_INTERVAL_MS}
             scrollEnabled={several}
             animation={{ type: 'timing', duration: SLIDE_MS }}
-            keyExtractor={bannerKey}
+            keyExtractor={(_, index) => keys[index] ?? `banner-${index}`}
             onSnapToItem={index => {
               setFront(index);
               report(index);
@@ -180,9 +192,9 @@ export default function FlashLearnActivityBanner({
           />
           {several && (
             <View style={styles.dots} pointerEvents="none">
-              {banners.map((ad, index) => (
+              {keys.map((key, index) => (
                 <View
-                  key={bannerKey(ad, index)}
+                  key={key}
                   testID={`activity-banner-dot-${index}`}
                   style={[styles.dot, index === front && styles.frontDot]}
                 />

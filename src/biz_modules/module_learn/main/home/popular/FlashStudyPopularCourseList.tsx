@@ -179,6 +179,7 @@ export function FlashStudyPopularCourseList({
       />
       <View
         style={[styles.listBox, { height: listHeight(rows, sizes.cardHeight) }]}
+        testID="popular-course-list-box"
       >
         <FlatList
           key={`popular-courses-${rows}`}

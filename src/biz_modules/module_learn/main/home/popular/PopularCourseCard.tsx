@@ -36,6 +36,7 @@ export function PopularCourseCard({
       <PlaceholderImage
         uri={course.image}
         style={[styles.picture, { width: imageWidth, height: imageHeight }]}
+        testID={`popular-course-picture-${course.id}`}
       />
       <View style={styles.texts}>
         <Text kvFont={KVTextFont.body1_2_M} maxLines={2} style={styles.title}>

@@ -96,6 +96,7 @@ export default function FlashLearnPorcelainArea({
           return (
             <View
               key={tileKey(tile, index)}
+              testID={`porcelain-cell-${index}`}
               style={[
                 styles.cell,
                 alone && styles.wholeRow,

@@ -35,6 +35,7 @@ export function StreakSparkle({
   return (
     <View
       pointerEvents="none"
+      testID={testID}
       style={[
         styles.sparkle,
         {
@@ -46,7 +47,7 @@ export function StreakSparkle({
     >
       <LottieView
         ref={lottie}
-        testID={testID}
+        testID={`${testID}-lottie`}
         source={{ uri: url }}
         autoPlay={false}
         loop={false}
