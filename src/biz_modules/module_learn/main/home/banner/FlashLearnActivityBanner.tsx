@@ -24,6 +24,7 @@ import {
   trackActivityHistoryEntranceClick,
   type LearnAdTrackInfo,
 } from '../../track/learnTrack';
+import { adKey, adTrackInfo } from '../components/adRecords';
 import { PlaceholderImage } from '../components/PlaceholderImage';
 import { LearnPageModuleCode } from '../data/learnPageTypes';
 import { useLearnMainPage } from '../state/LearnMainPageProvider';
@@ -50,32 +51,14 @@ const SLIDE_MS = 300;
 const BANNER_RATIO = 2.98;
 const TAP_GUARD_MS = 500;
 
-const present = (value: unknown) =>
-  value !== null && value !== undefined && value !== '';
-
-const trackRecord = (
-  ad: ActivityBannerAd,
-  index: number,
-): LearnAdTrackInfo => ({
-  adsenseId: ad.adsenseId ?? -1,
-  adId: ad.adId ?? -1,
-  adName: ad.adName ?? undefined,
-  listOrder: index,
-  source: ad.source ?? '',
-});
-
-const bannerKey = (ad: ActivityBannerAd, index: number) =>
-  present(ad.adId)
-    ? String(ad.adId)
-    : present(ad.adsenseId)
-    ? String(ad.adsenseId)
-    : `banner-${index}`;
+const trackRecord = (ad: ActivityBannerAd, index: number): LearnAdTrackInfo =>
+  adTrackInfo(ad, index, ad.adName ?? undefined);
 
 /** Banner keys, made unique by position where the service repeats an advert. */
 function uniqueKeys(banners: readonly ActivityBannerAd[]): string[] {
   const seen = new Set<string>();
   return banners.map((ad, index) => {
-    const key = bannerKey(ad, index);
+    const key = adKey(ad, `banner-${index}`);
     const unique = seen.has(key) ? `${key}-${index}` : key;
     seen.add(unique);
     return unique;

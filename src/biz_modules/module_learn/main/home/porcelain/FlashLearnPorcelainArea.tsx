@@ -8,6 +8,7 @@ import {
   trackPorcelainAreaExposure,
   type LearnAdTrackInfo,
 } from '../../track/learnTrack';
+import { adKey, adTrackInfo } from '../components/adRecords';
 import { LearnPageModuleCode } from '../data/learnPageTypes';
 import { useExposureTracking } from '../exposure/useExposureTracking';
 import { useThrottlePress } from '../hooks/useThrottlePress';
@@ -32,20 +33,12 @@ const trackRecord = (
   tile: PorcelainTile,
   index: number,
   forExposure: boolean,
-): LearnAdTrackInfo => ({
-  adsenseId: tile.adsenseId ?? -1,
-  adId: tile.adId ?? -1,
-  adName: forExposure ? tile.adName ?? '' : tile.adName ?? undefined,
-  listOrder: index,
-  source: tile.source ?? '',
-});
-
-const tileKey = (tile: PorcelainTile, index: number) =>
-  present(tile.adId)
-    ? String(tile.adId)
-    : present(tile.adsenseId)
-    ? String(tile.adsenseId)
-    : String(index);
+): LearnAdTrackInfo =>
+  adTrackInfo(
+    tile,
+    index,
+    forExposure ? tile.adName ?? '' : tile.adName ?? undefined,
+  );
 
 /** The porcelain tiles, two to a row; an odd last tile takes the whole width. */
 export default function FlashLearnPorcelainArea({
@@ -95,7 +88,7 @@ export default function FlashLearnPorcelainArea({
           const alone = tiles.length % 2 === 1 && index === tiles.length - 1;
           return (
             <View
-              key={tileKey(tile, index)}
+              key={adKey(tile, String(index))}
               testID={`porcelain-cell-${index}`}
               style={[
                 styles.cell,
