@@ -3,7 +3,10 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
-import { LearnModulesPreviewPage } from '../dev/LearnModulesPreviewPage';
+import {
+  LEARN_MODULES_PREVIEW,
+  LearnModulesPreviewPage,
+} from '../dev/LearnModulesPreviewPage';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -349,7 +352,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     getComponent: () => RichTextDemoPage,
   },
   {
-    name: Routes.SCREEN_LEARN_MODULES_PREVIEW,
+    name: LEARN_MODULES_PREVIEW,
     getComponent: () => LearnModulesPreviewPage,
   },
   {

@@ -186,5 +186,3 @@ export const RN_UI_DEMO = 'RN_UI_DEMO';
 export const SCREEN_RICH_TEXT_DEMO = 'RichTextDemo';
 // The developer page that demonstrates a small shared store.
 export const SCREEN_STORE_USE_DEMO = 'StoreUseDemo';
-// The developer page that shows the learning tab's module views.
-export const SCREEN_LEARN_MODULES_PREVIEW = 'LearnModulesPreview';
