@@ -1,6 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
@@ -184,10 +190,11 @@ describe('the coin toast', () => {
 
     showCoinsToast(5);
     showCoinsToast(3);
-    await settle();
 
+    await waitFor(() =>
+      expect(useRoomStore.getState().coin.coinCount).toBe(25),
+    );
     expect(service().requestsTo(STUDENT_COIN_PATH)).toHaveLength(2);
-    expect(useRoomStore.getState().coin.coinCount).toBe(25);
   });
 
   it('rises and fades over 2000 ms after its first layout, then hides itself', () => {
