@@ -171,3 +171,22 @@ export const styleOf = (node: ReactTestInstance): ViewStyle & TextStyle =>
 /** Whether the animation with that test id is running. */
 export const running = (testID: string, index = 0) =>
   screen.getAllByTestId(testID)[index].props.accessibilityState?.busy === true;
+
+/** The nearest drawn (host) element above an element. */
+export function hostParent(element: ReactTestInstance): ReactTestInstance {
+  let parent = element.parent;
+  while (parent && typeof parent.type !== 'string') {
+    parent = parent.parent;
+  }
+  if (!parent) {
+    throw new Error('no host parent');
+  }
+  return parent;
+}
+
+/** The text an element writes, its nested texts included. */
+export function textOf(element: ReactTestInstance): string {
+  return element.children
+    .map(child => (typeof child === 'string' ? child : textOf(child)))
+    .join('');
+}
