@@ -117,22 +117,26 @@ export function useListenRepeatRecorder(input: RecorderInput) {
   const evaluate = useCallback(
     (start: boolean) => {
       const { modelEssay, evalLanguage } = latest.current;
-      speechEvaluator(
-        start ? 1 : 0,
-        0,
-        300,
-        50,
-        300,
-        2,
-        5,
-        evalLanguage === 2 ? 1 : 0,
-        true,
-        false,
-        false,
-        0,
-        modelEssay,
-        'AILearn',
-      )
+      // A host that throws instead of rejecting fails the same way.
+      Promise.resolve()
+        .then(() =>
+          speechEvaluator(
+            start ? 1 : 0,
+            0,
+            300,
+            50,
+            300,
+            2,
+            5,
+            evalLanguage === 2 ? 1 : 0,
+            true,
+            false,
+            false,
+            0,
+            modelEssay,
+            'AILearn',
+          ),
+        )
         .then(text => {
           const result = parseEvaluationResult(text);
           if (!alive.current) {
