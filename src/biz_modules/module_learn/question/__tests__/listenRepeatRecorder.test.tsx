@@ -267,10 +267,10 @@ describe('a recording', () => {
     wait(10000);
     await flush();
     await settle(evaluator[1], RESULT);
+    wait(600);
     await act(async () => answer(true));
     await flush();
     expect(evaluator).toHaveLength(2);
-    wait(500);
     host().stub(
       'NativeIntent',
       'getNativeAuthenticationWithType',
