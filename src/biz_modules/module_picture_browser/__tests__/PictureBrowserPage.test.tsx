@@ -59,7 +59,7 @@ const tap = (testID: string) => {
   });
 };
 
-it('shows exactly the pictures it was handed, on white, from the one asked for', () => {
+it('shows exactly the pictures it was handed, from the one asked for', () => {
   open({ imageUrls: URLS, currentIndex: 2 });
   const list = screen.UNSAFE_getByType(FlatList);
   expect(list.props.data).toEqual(URLS);
@@ -68,7 +68,6 @@ it('shows exactly the pictures it was handed, on white, from the one asked for',
   expect(screen.getByTestId('browser-picture-2').props.source).toEqual({
     uri: URLS[2],
   });
-});
 });
 
 it.each([
