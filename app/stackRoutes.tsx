@@ -3,6 +3,8 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
+import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
+import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -346,6 +348,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: Routes.SCREEN_RICH_TEXT_DEMO,
     getComponent: () => RichTextDemoPage,
+  },
+  {
+    name: QUESTION_VIEWS_DEMO_ROUTE,
+    getComponent: () => QuestionViewsDemoPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

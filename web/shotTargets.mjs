@@ -596,3 +596,26 @@ SHOT_TARGETS.push(
     service: { [UNBIND_WECHAT]: { variant: 'failed' } },
   },
 );
+
+// The question item views on sample questions, one part per picture.
+SHOT_TARGETS.push(
+  ...['stems', 'fill', 'options', 'recorder', 'analysis'].map(section => ({
+    name: `QuestionViewsDemo-${section}`,
+    target: 'QuestionViewsDemo',
+    params: { section },
+    fullPage: true,
+  })),
+  {
+    name: 'QuestionViewsDemo-analysis-pad',
+    target: 'QuestionViewsDemo',
+    params: { section: 'analysis' },
+    frame: 'pad',
+    fullPage: true,
+  },
+  {
+    name: 'PictureBrowser-pictures',
+    target: 'QuestionViewsDemo',
+    params: { section: 'pictureBrowser' },
+    noText: true,
+  },
+);
