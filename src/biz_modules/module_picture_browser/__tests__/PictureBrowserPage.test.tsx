@@ -5,10 +5,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
-import { getAnimatedStyle } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../../devhost';
 import { PictureBrowserPage } from '../pages/PictureBrowserPage';
+
+// The library's web typings declare no argument; under Jest the native helper runs.
+const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (
+  node: ReactTestInstance,
+) => Record<string, unknown>;
 
 const URLS = [
   'https://cdn.kelvo.test/p0.png',

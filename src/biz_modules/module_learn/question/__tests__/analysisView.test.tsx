@@ -16,7 +16,7 @@ import { parseAnalysisInfo } from '../analysis/parseAnalysisInfo';
 import { QAnalysisView } from '../analysis/QAnalysisView';
 import { VideoCard } from '../analysis/VideoCard';
 
-import { el, p, text } from './helpers/nodes';
+import { p, text } from './helpers/nodes';
 import {
   flush,
   renderQuestionView,

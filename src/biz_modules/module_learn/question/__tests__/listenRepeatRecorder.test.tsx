@@ -233,7 +233,10 @@ describe('a recording', () => {
   });
 
   it('a refused microphone starts nothing and shows nothing', async () => {
-    host().set({ device: { permissions: [], grantsOnRequest: false } });
+    Object.assign(host().state.device, {
+      permissions: [],
+      grantsOnRequest: false,
+    });
     renderQuestionView(recorder());
     await tapRecord();
     expect(recordingOn()).toBe(false);
@@ -244,7 +247,10 @@ describe('a recording', () => {
   it('a stop tap whose permission is refused leaves the recording on; the 10 s limit still ends it', async () => {
     renderQuestionView(recorder());
     await tapRecord();
-    host().set({ device: { permissions: [], grantsOnRequest: false } });
+    Object.assign(host().state.device, {
+      permissions: [],
+      grantsOnRequest: false,
+    });
     wait(3000);
     await tapRecord();
     expect(recordingOn()).toBe(true);
@@ -467,10 +473,10 @@ describe('the guide sound', () => {
       () => act(() => sendPlaySoundBroadcast('some_player')),
     ],
     ['a recording starts', () => tapRecord()],
-  ])('stops when %s', async (_, act) => {
+  ])('stops when %s', async (_, happen) => {
     renderQuestionView(recorder());
     await flush();
-    await act();
+    await happen();
     expect(playingSounds()).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, View } from 'react-native';
-import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
 import { ExerciseModelEnum } from '../../main/question/exerciseEnums';
@@ -35,6 +37,11 @@ import {
   styleOf,
   trackedEvents,
 } from './helpers/questionHarness';
+
+// The library's web typings declare no argument; under Jest the native helper runs.
+const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (
+  node: ReactTestInstance,
+) => Record<string, unknown>;
 
 const PICTURE = 'https://cdn.kelvo.test/stem.png';
 const AUDIO = 'https://cdn.kelvo.test/stem.mp3';
@@ -280,12 +287,13 @@ describe('the stem adapter', () => {
     ],
   )('a choice stem with %s', (_, over, view) => {
     renderQuestionView(<QChoiceBodyView item={item(over)} />);
-    for (const kind of [
+    const kinds: React.ComponentType<never>[] = [
       QCommonBodyImageTextView,
       QCommonBodyImageView,
       QCommonBodyTextView,
       QCommonBodyVideoOnlyView,
-    ]) {
+    ];
+    for (const kind of kinds) {
       expect(screen.UNSAFE_queryAllByType(kind)).toHaveLength(
         kind === view ? 1 : 0,
       );
