@@ -1,5 +1,6 @@
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
 import { AnswerResultEnum } from '../../main/question/questionEnums';
+import { numberToLetter } from '../../main/question/nodeSearch';
 import type { ChoiceOptionUIState } from '../../main/question/types';
 
 export type ChoiceOptionsLayoutMode = 'grid' | 'list' | 'empty';
@@ -20,14 +21,11 @@ export function getChoiceOptionsLayoutMode(
   return options.some(hasChoiceOptionText) ? 'list' : 'empty';
 }
 
-const CODE_A = 65;
 const LETTERS = 26;
 
 /** The badge letter of a position: "A" to "Z", then "A" again. */
 export function getChoiceOptionLetter(index: number): string {
-  return String.fromCharCode(
-    CODE_A + (((index % LETTERS) + LETTERS) % LETTERS),
-  );
+  return numberToLetter(((index % LETTERS) + LETTERS) % LETTERS);
 }
 
 export type ChoiceBadgeState = 'chosen' | 'right' | 'wrong' | 'plain';
