@@ -3,6 +3,10 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
+import {
+  LEARN_MODULES_PREVIEW,
+  LearnModulesPreviewPage,
+} from '../dev/LearnModulesPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -352,6 +356,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: QUESTION_VIEWS_DEMO_ROUTE,
     getComponent: () => QuestionViewsDemoPage,
+  },
+  {
+    name: LEARN_MODULES_PREVIEW,
+    getComponent: () => LearnModulesPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,
