@@ -7,6 +7,8 @@ import {
   LEARN_MODULES_PREVIEW,
   LearnModulesPreviewPage,
 } from '../dev/LearnModulesPreviewPage';
+import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
+import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -350,6 +352,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: Routes.SCREEN_RICH_TEXT_DEMO,
     getComponent: () => RichTextDemoPage,
+  },
+  {
+    name: QUESTION_VIEWS_DEMO_ROUTE,
+    getComponent: () => QuestionViewsDemoPage,
   },
   {
     name: LEARN_MODULES_PREVIEW,

@@ -714,3 +714,26 @@ SHOT_TARGETS.push(
     service: { [LEARN_PAGE_DATA]: { fail: true } },
   },
 );
+
+// The question item views on sample questions, one part per picture.
+SHOT_TARGETS.push(
+  ...['stems', 'fill', 'options', 'recorder', 'analysis'].map(section => ({
+    name: `QuestionViewsDemo-${section}`,
+    target: 'QuestionViewsDemo',
+    params: { section },
+    fullPage: true,
+  })),
+  {
+    name: 'QuestionViewsDemo-analysis-pad',
+    target: 'QuestionViewsDemo',
+    params: { section: 'analysis' },
+    frame: 'pad',
+    fullPage: true,
+  },
+  {
+    name: 'PictureBrowser-pictures',
+    target: 'QuestionViewsDemo',
+    params: { section: 'pictureBrowser' },
+    noText: true,
+  },
+);
