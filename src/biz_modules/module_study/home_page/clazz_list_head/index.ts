@@ -1,0 +1,4 @@
+export { FilterType, filterTrackIds } from './FilterType';
+export { StudyClazzListScreenHeaderView } from './StudyClazzListScreenHeaderView';
+export type { StudyClazzListScreenHeaderViewProps } from './StudyClazzListScreenHeaderView';
+export { updateHomeData } from './updateHomeData';
