@@ -81,6 +81,9 @@ export function TextbookVersionPopoverGuideAnchor({
       {data.map((model, index) => (
         <View
           key={index}
+          testID={
+            index === targetIndex ? 'textbook-version-guide-target' : undefined
+          }
           onLayout={index === targetIndex ? onRowLayout : undefined}
         >
           {PopoverItemView({ ...model, onPress: noop })}
