@@ -262,7 +262,10 @@ const StudyHeadModuleView = React.forwardRef<
   let leftPart: React.ReactNode;
   if (showCourseSearch) {
     leftPart = (
-      <View style={[styles.search, pageTitle ? styles.searchAfterBack : null]}>
+      <View
+        testID="study-head-search"
+        style={[styles.search, pageTitle ? styles.searchAfterBack : null]}
+      >
         <CourseSearchEntry variant="bar" />
       </View>
     );

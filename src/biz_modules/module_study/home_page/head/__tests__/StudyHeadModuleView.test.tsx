@@ -263,7 +263,7 @@ describe('StudyHeadModuleView more-menu', () => {
     ],
     ['showNewStudy absent', target(undefined), [], 0],
     ['showNewStudy true', target(true), [], 0],
-  ])('%s: %s adjust-target entries', (_case, entryState, entries, count) => {
+  ])('%s', (_case, entryState, entries, count) => {
     signIn();
     render(
       <Harness
@@ -349,11 +349,13 @@ describe('StudyHeadModuleView left part', () => {
     [50, 0.5],
     [-20, 1],
     [250, 0],
-  ])('listScroll(%i) draws the tabs at opacity %s', (offset, opacity) => {
+  ])('listScroll(%i) draws the tabs at opacity %s', async (offset, opacity) => {
     signIn();
     const handle = React.createRef<StudyHeadModuleViewHandle>();
     render(<Harness homeData={categoryData()} handle={handle} />);
+    await settle();
     act(() => handle.current?.listScroll(offset));
+    await settle();
     expect(tabsOpacity()).toBe(opacity);
   });
 
@@ -377,7 +379,7 @@ describe('StudyHeadModuleView left part', () => {
       [],
       true,
     ],
-  ])('%s', (_case, signedIn, categories, props, tabs, leftTitle) => {
+  ])('%s', async (_case, signedIn, categories, props, tabs, leftTitle) => {
     if (signedIn) {
       signIn();
     }
@@ -393,7 +395,7 @@ describe('StudyHeadModuleView left part', () => {
     expect(!!screen.queryByText('上课')).toBe(leftTitle);
   });
 
-  it('with a page title and the search shown: the bar starts 40 in, no centred title, a back button', () => {
+  it('with a page title and the search shown: the bar starts 40 in, no centred title, a back button', async () => {
     const adapter = StudyRegistry.getAdapter();
     StudyRegistry.setAdapter(
       Object.assign(Object.create(adapter) as StudyAdapter, {
@@ -403,10 +405,15 @@ describe('StudyHeadModuleView left part', () => {
     try {
       signIn();
       render(<Harness showCourseSearch />);
+      await settle();
       expect(screen.queryByText('我的课程')).toBeNull();
       fireEvent.press(screen.getByLabelText('返回'));
       expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
-      expect(screen.getByText('请输入课程、科目或者老师名称')).toBeTruthy();
+      expect(screen.getByText('搜索我的课程')).toBeTruthy();
+      expect(
+        StyleSheet.flatten(screen.getByTestId('study-head-search').props.style)
+          .marginLeft,
+      ).toBe(40);
     } finally {
       StudyRegistry.setAdapter(adapter);
     }
