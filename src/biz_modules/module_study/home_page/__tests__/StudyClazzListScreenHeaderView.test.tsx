@@ -11,7 +11,6 @@ import { StudyRegistry } from '../../../../../foundation/edition';
 import type { StudyAdapter } from '../../../../../foundation/edition/types';
 import { filterTrackIds } from '../clazz_list_head/FilterType';
 import { StudyCenterTrackIds } from '../track';
-import { clazzListDouble } from './helpers/clazzListDouble';
 import {
   answerHeldRequests,
   openStudyCenter,

@@ -270,3 +270,53 @@ describe('the textbook-version choice from the menu', () => {
     expect(popup()).toBeTruthy();
   });
 });
+
+describe('the textbook-version guide on the study page', () => {
+  const layout = (x: number, y: number, width: number, height: number) => ({
+    nativeEvent: { layout: { x, y, width, height } },
+  });
+
+  it('opens the menu by itself, dims all but the entry, and once ended never shows again', async () => {
+    (View.prototype.measureInWindow as jest.Mock).mockImplementation(done =>
+      done(331, 20, 44, 48),
+    );
+    await openShownPage();
+    await later(360);
+    fireEvent(
+      screen.getByTestId('textbook-version-guide-anchor'),
+      'layout',
+      layout(230, 76, 135, 144),
+    );
+    fireEvent(
+      screen.getByTestId('textbook-version-guide-target'),
+      'layout',
+      layout(0, 52, 135, 40),
+    );
+    await later(16);
+    // Taps on the dimmed page do nothing.
+    fireEvent.press(
+      screen.getByTestId('textbook-version-guide-shield', {
+        includeHiddenElements: true,
+      }),
+    );
+    expect(screen.getByTestId('textbook-version-guide')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '知道了' }));
+    await settle();
+    expect(screen.queryByTestId('textbook-version-guide')).toBeNull();
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(currentHost().state.store[TEXTBOOK_VERSION_GUIDE_KEY]).toBe('true');
+
+    await showContainer(false);
+    await showContainer(true);
+    await later(400);
+    expect(guideOpenings).toBe(1);
+  });
+
+  it('a stored "true" keeps the guide from opening', async () => {
+    currentHost().set({ store: { [TEXTBOOK_VERSION_GUIDE_KEY]: 'true' } });
+    await openShownPage();
+    await later(400);
+    expect(guideOpenings).toBe(0);
+  });
+});

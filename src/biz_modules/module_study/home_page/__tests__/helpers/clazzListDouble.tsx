@@ -17,16 +17,24 @@ export const clazzListDouble = {
  */
 export function ClazzListDouble(props: StudyClazzListModuleViewProps) {
   clazzListDouble.props = props;
-  const { moduleInfo, hasMoreData, onLayout } = props;
+  const { moduleInfo, hasMoreData, onLayout, onContentHeightChange } = props;
   moduleInfo.loadMoreCallback = clazzListDouble.loadMore;
+  // Told once, when the list first draws.
   useEffect(() => {
     hasMoreData?.(clazzListDouble.hasMore);
-  }, [hasMoreData]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const cards = (moduleInfo.moduleData?.moduleList ?? []).flatMap(group =>
     (group.moduleCardList ?? []).map(card => card.clazzNumber),
   );
   return (
-    <View testID={`study-module-${moduleInfo.moduleCode}`} onLayout={onLayout}>
+    <View
+      testID={`study-module-${moduleInfo.moduleCode}`}
+      onLayout={event => {
+        onLayout?.(event);
+        onContentHeightChange?.(event.nativeEvent.layout.height);
+      }}
+    >
       <Text testID="clazz-list-cards">{cards.join(',')}</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { currentHost, fail, ok } from '../../../../../../devhost';
+import { currentHost, fail } from '../../../../../../devhost';
 import {
   STUDY_CARD_OPERATION_PATH,
   STUDY_KEYWORD_SEARCH_PATH,

@@ -170,7 +170,7 @@ describe('StudyHeadModuleView taps', () => {
     signIn();
     host().set({ platform: platform as 'android' | 'ios' });
     render(<Harness data={{ moduleList: [module] }} />);
-    fireEvent.press(screen.getByLabelText(module.moduleConfig.title));
+    fireEvent.press(screen.getByLabelText(module.moduleConfig?.title ?? ''));
     expect(calls('NativeIntent', 'navigateToNative')).toEqual([link]);
     expect(tracked().map(e => [e.detail_action, e.eventId])).toEqual(
       track ? [track] : [],
