@@ -341,6 +341,12 @@ describe('StudyHeadModuleView more-menu', () => {
 });
 
 describe('StudyHeadModuleView left part', () => {
+  // The tab strip's list lays out on a later tick.
+  afterEach(() =>
+    act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 20));
+    }),
+  );
   const tabsOpacity = () =>
     StyleSheet.flatten(screen.getByTestId('study-head-tabs').props.style)
       .opacity;

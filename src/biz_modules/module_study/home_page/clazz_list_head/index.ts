@@ -1,4 +1,0 @@
-export { FilterType, filterTrackIds } from './FilterType';
-export { StudyClazzListScreenHeaderView } from './StudyClazzListScreenHeaderView';
-export type { StudyClazzListScreenHeaderViewProps } from './StudyClazzListScreenHeaderView';
-export { updateHomeData } from './updateHomeData';
