@@ -112,9 +112,14 @@ describe('the image tools', () => {
 
   it('crop by fractions of the picture, kept inside it', async () => {
     const file = await snapshotFile();
+    // The platform's size query, which the test renderer cannot answer for a file.
     const getSize = jest
       .spyOn(Image, 'getSize')
-      .mockResolvedValue({ width: 400, height: 300 });
+      .mockImplementation((() =>
+        Promise.resolve({
+          width: 400,
+          height: 300,
+        })) as unknown as typeof Image.getSize);
 
     const cropped = await cropImageFile(file, 0.25, 0.5, 0.5, 0.8);
 

@@ -1,4 +1,5 @@
 import { currentHost } from '../../../../devhost';
+import type { LiveAnswer } from '../../../../devhost/liveService';
 import { SECRET_TOKEN } from '../../__tests__/helpers/entryRecords';
 import {
   fileLogLines,
@@ -185,7 +186,7 @@ describe('a capture', () => {
   });
 
   it('is neither counted nor announced when the room goes while it uploads', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: LiveAnswer) => void = () => undefined;
     live().on(
       'POST',
       UPLOAD_USER_FILE_PATH,
