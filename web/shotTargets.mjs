@@ -714,3 +714,20 @@ SHOT_TARGETS.push(
     service: { [LEARN_PAGE_DATA]: { fail: true } },
   },
 );
+
+// The live room's signalled overlays over a class picture, on the developer
+// page that feeds the room's handlers recorded frames.
+const overlay = name => ({
+  name: `LiveRoomOverlays-${name}`,
+  target: 'LiveRoomOverlaysPreview',
+  frame: 'phoneLandscape',
+  params: { overlay: name },
+});
+
+SHOT_TARGETS.push(
+  overlay('chatDisplay'),
+  overlay('randomPick'),
+  overlay('backpackTip'),
+  overlay('cameraWall'),
+  overlay('cameraWallLike'),
+);
