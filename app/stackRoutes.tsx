@@ -7,6 +7,10 @@ import {
   LEARN_MODULES_PREVIEW,
   LearnModulesPreviewPage,
 } from '../dev/LearnModulesPreviewPage';
+import {
+  LIVE_ROOM_OVERLAYS_PREVIEW,
+  LiveRoomOverlaysPreviewPage,
+} from '../dev/LiveRoomOverlaysPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -360,6 +364,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LEARN_MODULES_PREVIEW,
     getComponent: () => LearnModulesPreviewPage,
+  },
+  {
+    name: LIVE_ROOM_OVERLAYS_PREVIEW,
+    getComponent: () => LiveRoomOverlaysPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

@@ -795,3 +795,20 @@ SHOT_TARGETS.push(
     service: { [STUDY_PAGE_DATA]: { variant: 'empty' } },
   },
 );
+
+// The live room's signalled overlays over a class picture, on the developer
+// page that feeds the room's handlers recorded frames.
+const overlay = name => ({
+  name: `LiveRoomOverlays-${name}`,
+  target: 'LiveRoomOverlaysPreview',
+  frame: 'phoneLandscape',
+  params: { overlay: name },
+});
+
+SHOT_TARGETS.push(
+  overlay('chatDisplay'),
+  overlay('randomPick'),
+  overlay('backpackTip'),
+  overlay('cameraWall'),
+  overlay('cameraWallLike'),
+);

@@ -88,7 +88,10 @@ describe('the interactive-view registry', () => {
     render(<InteractiveHost layer="fullAbovePanel" />);
 
     expect(screen.getByText('卡片 随堂测')).toBeTruthy();
+    // After the views the host registers when it loads.
     expect(getRegisteredInteractiveTypes()).toEqual([
+      InteractiveType.CAMERA_WALL,
+      InteractiveType.CAMERA_WALL_LIKE,
       InteractiveType.SURVEY_QUIZ,
     ]);
   });
