@@ -20,6 +20,10 @@ export interface BuildConfig {
     studyClazzCardLiveLottieUrl: string;
     /** Close mark of the study guide's floating button. */
     studyGuideCloseIconUrl: string;
+    /** Lottie file of the stage result's end animation when the lesson names none. */
+    flashStageEndIpLottie: string;
+    /** Lottie file (260 × 260) in the corner of a won streak challenge. */
+    flashStageChallengeCornerLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -61,6 +65,9 @@ export const buildConfig: BuildConfig = {
     studyClazzCardLiveLottieUrl:
       'https://cdn.kelvo.com/app/lottie/study_clazz_card_live.json',
     studyGuideCloseIconUrl: 'https://cdn.kelvo.com/app/study/guide_close.png',
+    flashStageEndIpLottie: 'https://cdn.kelvo.com/app/flash/stage_end_ip.json',
+    flashStageChallengeCornerLottie:
+      'https://cdn.kelvo.com/app/flash/stage_challenge_corner.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {

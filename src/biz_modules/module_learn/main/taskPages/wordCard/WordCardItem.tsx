@@ -202,7 +202,7 @@ export function WordCardItem({
           <Image
             source={{ uri: flashResourceCache.getResourcePath(imageUrl) }}
             resizeMode="contain"
-            style={{ width: 186 * k, height: 254 * k, borderRadius: 20 }}
+            style={[styles.picture, { width: 186 * k, height: 254 * k }]}
           />
         )}
       </View>
@@ -222,6 +222,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
   },
+  picture: { borderRadius: 20 },
   left: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, justifyContent: 'center' },
   word: { fontWeight: '600', textAlign: 'center', color: '#333333' },
