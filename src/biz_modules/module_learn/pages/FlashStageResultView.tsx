@@ -340,7 +340,7 @@ export function FlashStageResultView({
       kvSize={KVButtonSize.L}
       disabled={disabled || !buttonsAvailable}
       containerStyle={
-        learnAgain ? styles.primaryShare : { width: isPad ? width * 0.7 : 260 }
+        learnAgain ? styles.primaryShare : { width: primaryWidth }
       }
       onPress={() => press(1)}
     />
