@@ -9,7 +9,6 @@ import type { HostComponent } from 'react-native';
 import type { KVWebViewHandle, KVWebViewProps } from './kvWebViewTypes';
 import { KVWebViewStandIn } from './KVWebViewStandIn';
 
-export { Commands } from './kvWebViewTypes';
 export type {
   AudioEvaluatingRequest,
   KVWebViewCommand,
