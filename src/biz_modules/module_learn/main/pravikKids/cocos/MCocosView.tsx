@@ -241,6 +241,7 @@ export const MCocosView = forwardRef<MCocosViewHandle, MCocosViewProps>(
       <View style={[styles.fill, containerStyle]}>
         {ready ? (
           <View
+            testID="courseware-layer"
             style={[styles.fill, started ? null : styles.loading]}
             pointerEvents={started ? 'auto' : 'none'}
           >
