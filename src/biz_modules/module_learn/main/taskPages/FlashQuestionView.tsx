@@ -450,6 +450,7 @@ export function FlashQuestionView({
 
   const coins = coinUIState.isShowCoin ? (
     <View
+      testID="coin-overlay"
       style={[
         StyleSheet.absoluteFill,
         currentQuestion &&
