@@ -199,19 +199,19 @@ describe('parameters and layout', () => {
     }
   });
 
-  it('in landscape with a rank and no streak the buttons come at 2300 ms and the count-down with them', () => {
+  it('in landscape with a rank and no streak the buttons come only after the rank has shown for 2 s, the count-down with them', () => {
     openInLesson({
       ...BASE,
       nextSchema: NEXT,
       screenType: 1,
       rankBubble: { bubbleStatus: 'ranked', pointsDelta: 5, rank: 3 },
     });
-    wait(1000);
+    wait(1900);
     fireEvent.press(screen.getByText('继续（5s）'));
     expect(tracked('环节结果页 - 继续')).toHaveLength(0);
-    wait(2300);
-    expect(screen.getByText('继续（4s）')).toBeTruthy();
-    wait(4000);
+    wait(1000);
+    expect(screen.getByText('继续（5s）')).toBeTruthy();
+    wait(5000);
     expect(tracked('环节结果页 - 继续')[0].sx_click_type).toBe(2);
   });
 });
