@@ -193,6 +193,23 @@ describe('loading the game', () => {
     expect(finishCallback).toHaveBeenCalledTimes(skips);
   });
 
+  it('renews the package on every showing and warns on Android without the x5 kernel', async () => {
+    currentHost().set({ platform: 'android', appInfo: { x5Enable: false } });
+    const zip = flashResourceCache.getCacheDirPath(PACKAGE);
+    const old = new Date(2020, 0, 1);
+    fs.utimesSync(zip, old, old);
+    const { show } = showCourseware();
+    await settleAsync();
+    expect(fs.statSync(zip).mtime.getTime()).toBeGreaterThan(old.getTime());
+
+    fs.utimesSync(zip, old, old);
+    show(false);
+    show(true);
+    await settleAsync();
+    expect(fs.statSync(zip).mtime.getTime()).toBeGreaterThan(old.getTime());
+    expect(tracked('使用非x5内核提示')).toHaveLength(2);
+  });
+
   it.each([
     ['a package the cache does not hold', 'https://cdn.kelvo.test/flash/x.zip'],
     ['a package not fetched over https', 'http://cdn.kelvo.test/games/x.zip'],

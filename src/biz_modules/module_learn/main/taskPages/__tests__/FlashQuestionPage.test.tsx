@@ -182,6 +182,24 @@ describe('answers, coins and moving on', () => {
     expect(screen.queryByText(/^\+/)).toBeNull();
     wait(5000);
     expect(screen.queryByText('本课程今日学币获取量已达上限啦!')).toBeNull();
+    // At most once a day.
+    expect(
+      Number(currentHost().state.store.coin_limit_banner_last_show),
+    ).toBeGreaterThanOrEqual(testStart);
+  });
+
+  it('shows the limit banner at most once in 24 hours', async () => {
+    currentHost().set({
+      store: { coin_limit_banner_last_show: String(testStart - 3600000) },
+    });
+    showTask(
+      [flash(CHOICE4_QUESTION)],
+      awardingLesson(AddCoinResult.MaxCoin, 0),
+    );
+    await settleAsync();
+    fireEvent.press(screen.getAllByLabelText('apple')[0]);
+    wait(200);
+    expect(screen.queryByText('本课程今日学币获取量已达上限啦!')).toBeNull();
   });
 
   it('submits a recorded answer with its recording', async () => {
