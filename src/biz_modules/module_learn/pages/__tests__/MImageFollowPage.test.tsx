@@ -303,7 +303,13 @@ describe('interruptions and failures', () => {
   });
 
   it('without the microphone shows why and waits', async () => {
-    currentHost().set({ device: { permissions: [], grantsOnRequest: false } });
+    currentHost().set({
+      device: {
+        ...currentHost().state.device,
+        permissions: [],
+        grantsOnRequest: false,
+      },
+    });
     await showPage();
     wait(700);
     await settleAsync();

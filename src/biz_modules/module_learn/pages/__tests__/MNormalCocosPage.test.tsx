@@ -444,7 +444,13 @@ describe('recording', () => {
   });
 
   it('without the microphone asks for it in a dialog whose button closes the screen', async () => {
-    currentHost().set({ device: { permissions: [], grantsOnRequest: false } });
+    currentHost().set({
+      device: {
+        ...currentHost().state.device,
+        permissions: [],
+        grantsOnRequest: false,
+      },
+    });
     await record();
     expect(evaluatorCalls()).toEqual([]);
     fireEvent.press(screen.getByText('确定'));

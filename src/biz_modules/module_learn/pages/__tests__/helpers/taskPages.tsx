@@ -24,10 +24,10 @@ export function hostHasLessonViews() {
   jest
     .spyOn(UIManager, 'hasViewManagerConfig')
     .mockImplementation(
-      (name: unknown) =>
+      (name: string) =>
         name === WEB_VIEW_NAME ||
         name === VIDEO_VIEW_NAME ||
-        original?.(String(name)),
+        original?.(name) === true,
     );
 }
 
