@@ -56,6 +56,10 @@ export function useStageResultTimeline({
   const cornerSlide = useRef<Animated.CompositeAnimation | null>(null);
   const cornerEndedOnce = useRef(false);
   const options = useRef({ landscape, landscapeRank, streakShown, challenge });
+  // Animations end after the view is gone too: their follow-ups must not start timers then.
+  const alive = useRef(true);
+  const later = (run: () => void, ms: number) =>
+    alive.current ? setTimeout(run, ms) : undefined;
 
   const switchLayers = () => {
     const { landscape: wide } = options.current;
@@ -98,7 +102,7 @@ export function useStageResultTimeline({
         timing(values.challengeOffset, 0, STREAK_LANDSCAPE_MS),
         timing(values.endOpacity, 0, STREAK_LANDSCAPE_MS),
       ]).start(() => {
-        challengeTimer.current = setTimeout(() => {
+        challengeTimer.current = later(() => {
           values.cornerOffset.setValue(198);
           setCornerShown(true);
           cornerSlide.current = timing(
@@ -116,7 +120,7 @@ export function useStageResultTimeline({
       timing(values.challengeOffset, 0, STREAK_PORTRAIT_MS),
       timing(values.columnOffset, -30, STREAK_PORTRAIT_MS),
     ]).start(() => {
-      challengeTimer.current = setTimeout(switchLayers, CHALLENGE_SHOWN_MS);
+      challengeTimer.current = later(switchLayers, CHALLENGE_SHOWN_MS);
     });
   };
 
@@ -126,13 +130,18 @@ export function useStageResultTimeline({
       setButtonsAvailable(true);
       fades.push(timing(values.buttonsOpacity, 1, RANK_HIDE_MS));
     }
-    Animated.parallel(fades).start(() => followUp?.());
+    Animated.parallel(fades).start(() => {
+      if (alive.current) {
+        followUp?.();
+      }
+    });
   };
 
   const steps = useRef({ streakPhase, rankHide, switchLayers });
   steps.current = { streakPhase, rankHide, switchLayers };
 
   useEffect(() => {
+    alive.current = true;
     const fadeIn = [
       timing(values.maskOpacity, 0.7, FADE_MS),
       timing(values.endOpacity, 1, FADE_MS),
@@ -140,11 +149,12 @@ export function useStageResultTimeline({
     if (options.current.landscapeRank) {
       fadeIn.push(timing(values.rankOpacity, 1, FADE_MS));
     }
-    Animated.parallel(fadeIn).start(() => {
+    const entrance = Animated.parallel(fadeIn);
+    entrance.start(() => {
       const now = options.current;
       const step = steps.current;
       if (now.landscapeRank) {
-        phaseTimer.current = setTimeout(
+        phaseTimer.current = later(
           () =>
             now.streakShown
               ? step.rankHide(!now.challenge, step.streakPhase)
@@ -152,13 +162,15 @@ export function useStageResultTimeline({
           RANK_SHOWN_MS,
         );
       } else if (now.streakShown) {
-        phaseTimer.current = setTimeout(
+        phaseTimer.current = later(
           step.streakPhase,
           now.landscape ? RANK_SHOWN_MS : CHALLENGE_SHOWN_MS,
         );
       }
     });
     return () => {
+      alive.current = false;
+      entrance.stop();
       clearTimeout(phaseTimer.current);
       clearTimeout(challengeTimer.current);
       cornerSlide.current?.stop();
