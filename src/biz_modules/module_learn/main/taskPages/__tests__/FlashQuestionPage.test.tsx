@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { currentHost } from '../../../../../../devhost';
+import { CONNECT_QUESTION } from '../../../../../../devhost/fixtures/flash';
 import {
   CHOICE2_QUESTION,
   CHOICE4_QUESTION,
@@ -20,6 +21,7 @@ import {
   containerShown,
   hostHasLessonViews,
   renderInLesson,
+  viewCommands,
   settleAsync,
   tracked,
   wait,
@@ -65,7 +67,12 @@ function showTask(
     <FlashQuestionPage questionTask={task} visible={shown} stageInfo={STAGE} />
   );
   const view = renderInLesson(page(visible), lesson);
-  return { ...view, show: (shown: boolean) => view.rerender(page(shown)) };
+  return {
+    ...view,
+    show: (shown: boolean) => view.rerender(page(shown)),
+    relearn: (againStatus: number) =>
+      view.rerender(page(visible), { againStatus }),
+  };
 }
 
 const answerBodies = (lesson: LessonValue) =>
@@ -230,6 +237,31 @@ describe('answers, coins and moving on', () => {
     wait(200);
     wait(SHEET_MS);
     expect(tracked('横屏练习时间消耗')[0].stay_time).toBe('4');
+  });
+});
+
+describe('learning again', () => {
+  it('goes back to the first question without animation', async () => {
+    const { lesson, relearn } = showTask([
+      flash(CHOICE4_QUESTION),
+      flash(CONNECT_QUESTION as FlashQuestionRecord),
+    ]);
+    await settleAsync();
+    fireEvent.press(screen.getAllByLabelText('apple')[0]);
+    wait(200);
+    wait(SHEET_MS);
+    // The connect-line page of the second question is on screen.
+    expect(screen.getByLabelText('狗')).toBeTruthy();
+    expect(tracked('答题页面浏览').at(-1)?.parent_question_id).toBe(2);
+
+    relearn(1);
+    expect(viewCommands()).toContainEqual(['setPageWithoutAnimation', [0]]);
+    expect(tracked('答题页面浏览').at(-1)).toMatchObject({
+      question_type: String(FlashQuestionType.SINGLE4),
+      parent_question_id: 1,
+    });
+    expect(screen.queryByText('★★★')).toBeNull();
+    expect(lesson().onFinish).not.toHaveBeenCalled();
   });
 });
 
