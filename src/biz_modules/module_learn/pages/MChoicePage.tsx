@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { AudioPressableType, MAudioPressable } from '../kids/MAudioPressable';
 import type { MAudioPressableHandle } from '../kids/MAudioPressable';
+import { KidsLessonFrame } from '../kids/KidsLessonFrame';
 import { MBackPressable } from '../kids/MBackPressable';
 import { MChoiceOptionsView } from '../kids/MChoiceOptionsView';
 import { useMChoiceOptions } from '../kids/useMChoiceOptions';
@@ -21,6 +22,14 @@ export interface MChoicePageProps {
 
 /** The kids picture choice: its question is heard when shown; the right option scores. */
 export function MChoicePage(props: MChoicePageProps) {
+  return (
+    <KidsLessonFrame>
+      <ChoicePage {...props} />
+    </KidsLessonFrame>
+  );
+}
+
+function ChoicePage(props: MChoicePageProps) {
   const { questionItem, resultCallback, visible } = {
     ...props.route?.params,
     ...props,

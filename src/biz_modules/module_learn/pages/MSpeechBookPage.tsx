@@ -8,6 +8,7 @@ import {
   uploadFile,
 } from '../../../../foundation/nativeIntentBridge';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { KidsLessonFrame } from '../kids/KidsLessonFrame';
 import { MBackPressable } from '../kids/MBackPressable';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
 import type { FlashStageInfo } from '../main/lesson/types';
@@ -51,6 +52,14 @@ function starsOf(info: MTalkItem | undefined, overall: number): number {
 
 /** The kids read-aloud page: the learner reads the line; the uploaded recording is the answer. */
 export function MSpeechBookPage(props: MSpeechBookPageProps) {
+  return (
+    <KidsLessonFrame>
+      <SpeechBookPage {...props} />
+    </KidsLessonFrame>
+  );
+}
+
+function SpeechBookPage(props: MSpeechBookPageProps) {
   const { speechBookInfo, visible, resultCallback } = {
     ...props.route?.params,
     ...props,

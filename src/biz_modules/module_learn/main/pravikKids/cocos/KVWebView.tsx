@@ -6,6 +6,7 @@ import {
 } from 'react-native';
 import type { HostComponent } from 'react-native';
 
+import { KV_WEB_VIEW_COMMANDS } from './kvWebViewTypes';
 import type { KVWebViewHandle, KVWebViewProps } from './kvWebViewTypes';
 import { KVWebViewStandIn } from './KVWebViewStandIn';
 
@@ -37,32 +38,37 @@ function hostView(): HostComponent<KVWebViewProps> | null {
   return nativeView;
 }
 
-/** The host's web view that runs a courseware package. */
-export const KVWebView = forwardRef<KVWebViewHandle, KVWebViewProps>(
-  function WebView(props, ref) {
-    const NativeView = hostView();
-    const view = useRef<React.ComponentRef<
-      HostComponent<KVWebViewProps>
-    > | null>(null);
-    const standIn = useRef<KVWebViewHandle>(null);
+const WebView = forwardRef<KVWebViewHandle, KVWebViewProps>(function WebView(
+  props,
+  ref,
+) {
+  const NativeView = hostView();
+  const view = useRef<React.ComponentRef<HostComponent<KVWebViewProps>> | null>(
+    null,
+  );
+  const standIn = useRef<KVWebViewHandle>(null);
 
-    useImperativeHandle(ref, () => ({
-      send: (command, argument) => {
-        if (!NativeView) {
-          return standIn.current?.send(command, argument) ?? false;
-        }
-        const tag = findNodeHandle(view.current);
-        if (tag === null) {
-          return false;
-        }
-        UIManager.dispatchViewManagerCommand(tag, command, [argument]);
-        return true;
-      },
-    }));
+  useImperativeHandle(ref, () => ({
+    send: (command, argument) => {
+      if (!NativeView) {
+        return standIn.current?.send(command, argument) ?? false;
+      }
+      const tag = findNodeHandle(view.current);
+      if (tag === null) {
+        return false;
+      }
+      UIManager.dispatchViewManagerCommand(tag, command, [argument]);
+      return true;
+    },
+  }));
 
-    if (!NativeView) {
-      return <KVWebViewStandIn ref={standIn} {...props} />;
-    }
-    return <NativeView ref={view} {...props} />;
-  },
-);
+  if (!NativeView) {
+    return <KVWebViewStandIn ref={standIn} {...props} />;
+  }
+  return <NativeView ref={view} {...props} />;
+});
+
+/** The host's web view that runs a courseware package, with its command set. */
+export const KVWebView = Object.assign(WebView, {
+  Commands: KV_WEB_VIEW_COMMANDS,
+});

@@ -1,7 +1,11 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** Every command the courseware page understands, in the host's order. */
-export const Commands = [
+/**
+ * Every command the courseware page understands, in the host's order; it is
+ * `KVWebView.Commands`, since React Native's build keeps the export name
+ * `Commands` for generated native commands.
+ */
+export const KV_WEB_VIEW_COMMANDS = [
   'pause',
   'resume',
   'isPaused',
@@ -19,7 +23,7 @@ export const Commands = [
   'startRecordAudioCallback',
   'startAudioEvaluatingCallback',
 ] as const;
-export type KVWebViewCommand = (typeof Commands)[number];
+export type KVWebViewCommand = (typeof KV_WEB_VIEW_COMMANDS)[number];
 
 type Event<T> = { nativeEvent: T };
 
