@@ -38,37 +38,36 @@ function hostView(): HostComponent<KVWebViewProps> | null {
   return nativeView;
 }
 
-const WebView = forwardRef<KVWebViewHandle, KVWebViewProps>(function WebView(
-  props,
-  ref,
-) {
-  const NativeView = hostView();
-  const view = useRef<React.ComponentRef<HostComponent<KVWebViewProps>> | null>(
-    null,
-  );
-  const standIn = useRef<KVWebViewHandle>(null);
+const HostWebView = forwardRef<KVWebViewHandle, KVWebViewProps>(
+  function WebView(props, ref) {
+    const NativeView = hostView();
+    const view = useRef<React.ComponentRef<
+      HostComponent<KVWebViewProps>
+    > | null>(null);
+    const standIn = useRef<KVWebViewHandle>(null);
 
-  useImperativeHandle(ref, () => ({
-    send: (command, argument) => {
-      if (!NativeView) {
-        return standIn.current?.send(command, argument) ?? false;
-      }
-      const tag = findNodeHandle(view.current);
-      if (tag === null) {
-        return false;
-      }
-      UIManager.dispatchViewManagerCommand(tag, command, [argument]);
-      return true;
-    },
-  }));
+    useImperativeHandle(ref, () => ({
+      send: (command, argument) => {
+        if (!NativeView) {
+          return standIn.current?.send(command, argument) ?? false;
+        }
+        const tag = findNodeHandle(view.current);
+        if (tag === null) {
+          return false;
+        }
+        UIManager.dispatchViewManagerCommand(tag, command, [argument]);
+        return true;
+      },
+    }));
 
-  if (!NativeView) {
-    return <KVWebViewStandIn ref={standIn} {...props} />;
-  }
-  return <NativeView ref={view} {...props} />;
-});
+    if (!NativeView) {
+      return <KVWebViewStandIn ref={standIn} {...props} />;
+    }
+    return <NativeView ref={view} {...props} />;
+  },
+);
 
 /** The host's web view that runs a courseware package, with its command set. */
-export const KVWebView = Object.assign(WebView, {
+export const KVWebView = Object.assign(HostWebView, {
   Commands: KV_WEB_VIEW_COMMANDS,
 });
