@@ -12,8 +12,11 @@ import type {
 // the runtime's own, as in the browser preview.
 // Every connection of every host in this runtime, so a finished test file can
 // drop its own before its environment goes: a late close event would
-// otherwise land in the next file's run.
-const openSockets = new Set<HostSocket>();
+// otherwise land in the next file's run. Kept on the global object, as a test
+// that resets its modules loads this file afresh.
+const OPEN_SOCKETS = Symbol.for('devhost.NativeWsModule.openSockets');
+const globalSockets = globalThis as { [OPEN_SOCKETS]?: Set<HostSocket> };
+const openSockets = (globalSockets[OPEN_SOCKETS] ??= new Set<HostSocket>());
 
 /** Closes every connection silently: no events reach the app afterwards. */
 export function closeHostSockets(): void {

@@ -1,33 +1,30 @@
 import { useEffect, useRef } from 'react';
 
-// Sound exclusivity between the lesson's players: whoever starts a recording
-// announces it, and every player registered under another key stops its own.
+// The players of the lessons give way to each other: one that starts a sound
+// or a recording announces it, and every other registered player stops its own.
 
-interface Listener {
+interface SoundListener {
   key: string;
-  action: { current: () => void };
+  action: () => void;
 }
 
-const listeners = new Set<Listener>();
+const listeners = new Set<SoundListener>();
 
-/** Announces that the participant named by `key` starts recording. */
+/** Announces that the player under `key` starts a sound; the players under other keys stop theirs. */
 export function sendPlaySoundBroadcast(key: string): void {
   for (const listener of [...listeners]) {
     if (listener.key !== key) {
-      listener.action.current();
+      listener.action();
     }
   }
 }
 
-/** While its owner is mounted, runs the latest `onOtherSound` when another participant announces. */
-export function useSoundEventListener(
-  key: string,
-  onOtherSound: () => void,
-): void {
-  const action = useRef(onOtherSound);
-  action.current = onOtherSound;
+/** Registers the owner as a player under `key` for as long as it lives; `action` runs when another player announces a sound. */
+export function useSoundEventListener(key: string, action: () => void): void {
+  const latest = useRef(action);
+  latest.current = action;
   useEffect(() => {
-    const listener: Listener = { key, action };
+    const listener: SoundListener = { key, action: () => latest.current() };
     listeners.add(listener);
     return () => {
       listeners.delete(listener);
