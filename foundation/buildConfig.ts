@@ -40,6 +40,10 @@ export interface BuildConfig {
     courseSearchOfflineIconUrl: string;
     /** Icon of the more-menu's adjust-target entry for new plan users. */
     studyAdjustTargetIconUrl: string;
+    /** Lottie file of the stage result's end animation when the lesson names none. */
+    flashStageEndIpLottie: string;
+    /** Lottie file (260 × 260) in the corner of a won streak challenge. */
+    flashStageChallengeCornerLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -98,6 +102,9 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/search/offline.png',
     studyAdjustTargetIconUrl:
       'https://cdn.kelvo.com/app/study/head_adjust_target.png',
+    flashStageEndIpLottie: 'https://cdn.kelvo.com/app/flash/stage_end_ip.json',
+    flashStageChallengeCornerLottie:
+      'https://cdn.kelvo.com/app/flash/stage_challenge_corner.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {
