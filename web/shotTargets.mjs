@@ -356,7 +356,6 @@ export const SHOT_TARGETS = [
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { hold: true } },
-    noText: true,
   },
   {
     name: 'StudyCenter-failed',
