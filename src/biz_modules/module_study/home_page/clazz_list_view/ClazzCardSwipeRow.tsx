@@ -1,0 +1,80 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ListItem } from '../../../../basic/kvui';
+import type { StudyClazzCard } from '../StudyClazzCard';
+
+import {
+  LIST_ITEM_OPERATE_ICON_MAP,
+  ListItemOperateBtn,
+} from './ListItemOperateBtn';
+
+export interface ClazzCardSwipeRowProps {
+  card: StudyClazzCard;
+  children: React.ReactNode;
+  /** Called each time the actions are drawn, with the row's close function. */
+  registerSwipeResetCallback: (clazzNumber: string, reset: () => void) => void;
+  onToTop: (reset: () => void) => void;
+  onHide: (reset: () => void) => void;
+  onSwipeBegin: () => void;
+  onSwipeOpen: (side: string) => void;
+  onSwipeClose: () => void;
+}
+
+/** A class card whose row slides left to offer pinning and hiding. */
+export function ClazzCardSwipeRow({
+  card,
+  children,
+  registerSwipeResetCallback,
+  onToTop,
+  onHide,
+  onSwipeBegin,
+  onSwipeOpen,
+  onSwipeClose,
+}: ClazzCardSwipeRowProps) {
+  const pinned = card.toTop === true;
+  return (
+    <ListItem.Swipeable
+      pureChildren
+      leftWidth={0}
+      rightWidth={140}
+      minSlideWidth={10}
+      onSwipeBegin={onSwipeBegin}
+      onSwipeOpen={onSwipeOpen}
+      onSwipeClose={onSwipeClose}
+      rightContent={reset => {
+        registerSwipeResetCallback(card.clazzNumber ?? '', reset);
+        return (
+          <View style={styles.actions}>
+            <ListItemOperateBtn
+              text={pinned ? '取消置顶' : '置顶'}
+              icon={
+                pinned
+                  ? LIST_ITEM_OPERATE_ICON_MAP.top
+                  : LIST_ITEM_OPERATE_ICON_MAP.cancelTop
+              }
+              onPress={() => onToTop(reset)}
+            />
+            <ListItemOperateBtn
+              text="隐藏"
+              icon={LIST_ITEM_OPERATE_ICON_MAP.hide}
+              onPress={() => onHide(reset)}
+            />
+          </View>
+        );
+      }}
+    >
+      {children}
+    </ListItem.Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+  },
+});
