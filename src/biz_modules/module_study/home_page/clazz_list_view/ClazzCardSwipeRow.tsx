@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListItem } from '../../../../basic/kvui';
@@ -33,18 +33,26 @@ export function ClazzCardSwipeRow({
   onSwipeClose,
 }: ClazzCardSwipeRowProps) {
   const pinned = card.toTop === true;
+  // The actions lie behind the card's side margin: drawn only once a swipe began.
+  const [revealed, setRevealed] = useState(false);
   return (
     <ListItem.Swipeable
       pureChildren
       leftWidth={0}
       rightWidth={140}
       minSlideWidth={10}
-      onSwipeBegin={onSwipeBegin}
+      onSwipeBegin={() => {
+        setRevealed(true);
+        onSwipeBegin();
+      }}
       onSwipeOpen={onSwipeOpen}
-      onSwipeClose={onSwipeClose}
+      onSwipeClose={() => {
+        setRevealed(false);
+        onSwipeClose();
+      }}
       rightContent={reset => {
         registerSwipeResetCallback(card.clazzNumber ?? '', reset);
-        return (
+        return revealed ? (
           <View style={styles.actions}>
             <ListItemOperateBtn
               text={pinned ? '取消置顶' : '置顶'}
@@ -61,7 +69,7 @@ export function ClazzCardSwipeRow({
               onPress={() => onHide(reset)}
             />
           </View>
-        );
+        ) : null;
       }}
     >
       {children}
