@@ -2,6 +2,7 @@ import { createAccountInfo } from './AccountInfo';
 import { createAppInfo } from './AppInfo';
 import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
+import { createLiveNavigation } from './LiveNavigation';
 import { createLiveQuarn } from './LiveQuarn';
 import { createLiveRNApi } from './LiveRNApi';
 import { createLiveStorage } from './LiveStorage';
@@ -36,4 +37,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
   CourseList: createCourseList,
   NativeWsModule: createNativeWsModule,
+  LiveNavigation: createLiveNavigation,
 };

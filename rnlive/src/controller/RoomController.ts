@@ -1,9 +1,11 @@
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { setChatLabelUrl, setChatTitleUrl } from '../chat/chatExtension';
+import { ChatMessageHandler } from '../chat/ChatMessageHandler';
 import { toast } from '../components/liveToast';
 import { TeamScreenshotSceneMap } from '../flavour/teamScreenshotScene';
 import type { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
+import { VerticalConfigHandler } from '../handlers/VerticalConfigHandler';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import {
   recordConnectionState,
@@ -115,6 +117,7 @@ export class RoomController {
   private chatReconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private chatReconnectAttempt = 0;
   private chatConn: ChatConnInfo | undefined;
+  private chatMessageHandler: ChatMessageHandler | undefined;
   private _videoPublishController: VideoPublishController | undefined;
   private _playerTeardown: (() => void) | undefined;
 
@@ -145,6 +148,41 @@ export class RoomController {
         liveRoomInfo?.verticalTeamExpansionStatus,
       )}`,
     );
+    this.addVerticalConfigHandler(liveRoomInfo);
+  }
+
+  /** The expansion configuration is asked for only with a learner and a lesson. */
+  private addVerticalConfigHandler(liveRoomInfo: LiveRoomInfo): void {
+    const userNumber = idText(liveRoomInfo?.signinLiveV2DTO?.userNumber);
+    const lessonNumber = getLessonNumber(liveRoomInfo);
+    if (!liveRoomInfo?.signinLiveV2DTO || !userNumber || !lessonNumber) {
+      log(
+        `prepareRoom skip VerticalConfigHandler: userNumber=${
+          userNumber || '(empty)'
+        } lessonNumber=${lessonNumber || '(empty)'}`,
+      );
+      return;
+    }
+    this.handlers.push(
+      new VerticalConfigHandler({
+        verticalTeamType: liveRoomInfo.verticalTeamType,
+        userId: userNumber,
+        clazzLessonNumber: lessonNumber,
+        verticalParams: { propPackFeatureVersion: 1 },
+      }),
+    );
+  }
+
+  /** The chat list follows the current chat client; the previous client's handler goes. */
+  private attachChatMessageHandler(client: ChatServer): void {
+    const previous = this.chatMessageHandler;
+    if (previous) {
+      previous.dispose();
+      this.handlers = this.handlers.filter(handler => handler !== previous);
+    }
+    const handler = new ChatMessageHandler(client, () => this.selfUser);
+    this.chatMessageHandler = handler;
+    this.handlers.push(handler);
   }
 
   /** Enters the room of the stored login record through its four steps. */
@@ -299,6 +337,9 @@ export class RoomController {
       });
       this.loadCoins(selfUser.number);
       store().setClassState(classTimesOf(info, room));
+      if (this.chatServer) {
+        this.attachChatMessageHandler(this.chatServer);
+      }
     } catch (error) {
       log(`connectResolvedRoom failed reason : ${errorText(error)}`);
       throw error;
@@ -629,6 +670,7 @@ export class RoomController {
       store().chat.setHistory([...history].reverse());
       store().setChatServerConnected(true);
       this.bindChatServerClose(client);
+      this.attachChatMessageHandler(client);
       log(
         `[长链接] ChatServer reconnect success attempt=${attempt + 1} history=${
           history.length
@@ -659,6 +701,7 @@ export class RoomController {
     }
     this.connGen += 1;
     this.chatReconnectAttempt = 0;
+    this.chatMessageHandler = undefined;
     this.chatConn = undefined;
   }
 
@@ -777,6 +820,15 @@ export class RoomController {
   /** What a leave and a switch both tear down; the store is left alone. */
   private tearDownConnections(): void {
     this.dropForegroundWatch();
+    this.disposeHandlers();
+    this.roomServer?.disconnect();
+    this.roomServer = undefined;
+    this.chatServer?.disconnect();
+    this.chatServer = undefined;
+    this.selfUser = undefined;
+  }
+
+  private disposeHandlers(): void {
     for (const handler of this.handlers) {
       try {
         handler.dispose();
@@ -785,17 +837,15 @@ export class RoomController {
       }
     }
     this.handlers = [];
-    this.roomServer?.disconnect();
-    this.roomServer = undefined;
-    this.chatServer?.disconnect();
-    this.chatServer = undefined;
-    this.selfUser = undefined;
   }
 
   /** Tears the room down in order and resets the room store. */
   leaveRoom(): void {
     this.cancelReconnects();
     if (!this.roomServer && !this.chatServer && !this.selfUser) {
+      // A room prepared but never connected still has its configuration
+      // request in flight: its reply must not reach the next room.
+      this.disposeHandlers();
       return;
     }
     log(`[退房] leaveRoom rs=${!!this.roomServer} chat=${!!this.chatServer}`);

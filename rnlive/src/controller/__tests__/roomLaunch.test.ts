@@ -82,17 +82,26 @@ it('enters through the four steps, logging into both servers', async () => {
       group: 0,
     },
   });
-  expect(rooms()[0].framesOf('broadcast_cache_batch_req')[0].key_list).toEqual([
-    'cloud_record',
-    'window_sync',
-    'study_room_layout',
-    'photo_display',
-    'photo_display_cur',
-    'end_class',
-    'class_status',
-    'StreamPosition',
-    'forbid_all_change',
-    'camera_screenshot',
+  // The mini-room handler asks for its own key; the launch asks once its
+  // handlers all exist.
+  expect(
+    rooms()[0]
+      .framesOf('broadcast_cache_batch_req')
+      .map(frame => frame.key_list),
+  ).toEqual([
+    ['miniRoom_userList'],
+    [
+      'cloud_record',
+      'window_sync',
+      'study_room_layout',
+      'photo_display',
+      'photo_display_cur',
+      'end_class',
+      'class_status',
+      'StreamPosition',
+      'forbid_all_change',
+      'camera_screenshot',
+    ],
   ]);
   await until(() => rooms()[0].framesOf('hang_on').length > 0, 'hang_on');
   expect(rooms()[0].framesOf('hang_on')).toEqual([

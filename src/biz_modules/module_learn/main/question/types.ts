@@ -101,12 +101,12 @@ export interface AnswerResource {
   /** Option letter, score as decimal text, recording address, or "" for `NONE`. */
   resource: string;
   /** For `OPTION` the option's text, otherwise the resource itself. */
-  showResource: string;
+  showResource?: string;
   /**
    * "0_B" for the first recorded part B; a pressed option's id ("2" for a
    * choice, "1_0" for the first chip of option B).
    */
-  id: string;
+  id?: string;
   /** The blank that receives the next chosen chip. */
   focus?: boolean;
   /** Length of a recording, ms. */

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { PagerViewRef } from 'react-native-pager-view';
 
+import { MChoice4Page } from '../../pages/MChoice4Page';
+import { MChoiceV4Page } from '../../pages/MChoiceV4Page';
 import { MConntentLinePage } from '../../pages/MConntentLinePage';
+import { MDragSelectPage } from '../../pages/MDragSelectPage';
+import { MQuizChoicePage } from '../../pages/MQuizChoicePage';
 import { MResultPage } from '../../pages/MResultPage';
 import { StageContentType } from '../api/types';
 import { useMainFlashPage } from '../lesson/FlashMainPageContext';
@@ -12,8 +16,13 @@ import {
   FlashQuestionType,
 } from '../lesson/flashLessonEnums';
 import type { FlashStageInfo } from '../lesson/types';
-import { parseMContentItem } from '../question/parsers/parseMContentItem';
+import type {
+  MChoiceItem,
+  MMoveFillBlackItem,
+  MQuestionItem,
+} from '../pravikKids/mQuestionItem';
 import type { MContentItem } from '../pravikKids/pravikKidsTypes';
+import { parseMQuestion } from '../question/parsers/parseMQuestion';
 
 /** One entry of a question task. */
 export interface FlashQuestionEntry {
@@ -33,33 +42,103 @@ export interface FlashQuestionViewProps {
 interface Sheet {
   score: number;
   questionType: number;
-  subject: number;
+  subject?: number;
   randomCorrectFlag?: number;
 }
 
-const CONNECT_TYPES: ReadonlySet<unknown> = new Set([
+/** The kinds this pager plays; any other question finishes at once. */
+const PLAYED_TYPES: ReadonlySet<unknown> = new Set([
   FlashQuestionType.CONNECTION,
   FlashQuestionType.CONNECTION2,
+  FlashQuestionType.SINGLE,
+  FlashQuestionType.SINGLE4,
+  FlashQuestionType.SINGLE5,
+  FlashQuestionType.SINGLE6,
+  FlashQuestionType.MOVE_FILL_BLACK,
 ]);
 
-/** The connect-line question of an entry; other kinds are not played here. */
-function connectQuestionOf(
+/** The question state of an entry this pager plays. */
+function playedQuestionOf(
   entry: FlashQuestionEntry,
-): MContentItem | undefined {
+): MQuestionItem | undefined {
   const record = entry.flashStudyQuestionVO;
   if (
     entry.questionSource !== FlashQuestionSource.FLASH_LEARNING ||
     !record ||
-    !CONNECT_TYPES.has(record.questionType)
+    !PLAYED_TYPES.has(record.questionType)
   ) {
     return undefined;
   }
-  return parseMContentItem(record);
+  return parseMQuestion(record);
+}
+
+interface QuestionPageProps {
+  question: MQuestionItem;
+  visible: boolean;
+  resultCallback: (score: number) => void;
+  finishCallback: () => void;
+  dismissSlot: React.MutableRefObject<(() => void) | null>;
+}
+
+/** The page of one question, by its kind. */
+function QuestionPage({
+  question,
+  visible,
+  resultCallback,
+  finishCallback,
+  dismissSlot,
+}: QuestionPageProps) {
+  switch (question.qItemModuleCode) {
+    case FlashQuestionType.SINGLE:
+      return (
+        <MQuizChoicePage
+          questionItem={question as MChoiceItem}
+          visible={visible}
+          resultCallback={resultCallback}
+          finishCallback={finishCallback}
+          resultDialogDismissNotifyRef={visible ? dismissSlot : undefined}
+        />
+      );
+    case FlashQuestionType.SINGLE4:
+      return (
+        <MChoice4Page
+          questionItem={question as MChoiceItem}
+          visible={visible}
+          resultCallback={resultCallback}
+        />
+      );
+    case FlashQuestionType.SINGLE5:
+    case FlashQuestionType.SINGLE6:
+      return (
+        <MChoiceV4Page
+          questionItem={question as MChoiceItem}
+          visible={visible}
+          resultCallback={resultCallback}
+        />
+      );
+    case FlashQuestionType.MOVE_FILL_BLACK:
+      return (
+        <MDragSelectPage
+          question={question as MMoveFillBlackItem}
+          visible={visible}
+          resultCallback={resultCallback}
+        />
+      );
+    default:
+      return (
+        <MConntentLinePage
+          questionData={question as MContentItem}
+          visible={visible}
+          resultCallback={resultCallback}
+        />
+      );
+  }
 }
 
 /**
- * The question pager of a lesson: connect-line questions are played with
- * their reward sheet after each answer; other kinds finish at once.
+ * The question pager of a lesson: each question it plays is followed by the
+ * reward sheet (and the page's own closing step, when it has one); other
+ * kinds finish at once.
  */
 export function FlashQuestionView({
   questions,
@@ -69,12 +148,15 @@ export function FlashQuestionView({
 }: FlashQuestionViewProps) {
   const { submitAnswer } = useMainFlashPage();
   const pager = useRef<PagerViewRef>(null);
-  const parsed = useMemo(() => questions.map(connectQuestionOf), [questions]);
+  const parsed = useMemo(() => questions.map(playedQuestionOf), [questions]);
   const [index, setIndex] = useState(0);
   const [finished, setFinished] = useState(false);
   const [sheet, setSheet] = useState<Sheet | null>(null);
+  // A page's closing step, run instead of moving on when the sheet closes.
+  const dismissSlot = useRef<(() => void) | null>(null);
 
   const next = () => {
+    dismissSlot.current = null;
     if (index >= questions.length - 1) {
       setFinished(true);
       onFinished();
@@ -92,7 +174,7 @@ export function FlashQuestionView({
     }
   }, [finished, index, parsed, sheet, visible]);
 
-  const answered = (question: MContentItem, score: number) => {
+  const answered = (question: MQuestionItem, score: number) => {
     const record = questions[index].flashStudyQuestionVO ?? {};
     const info = record.info as { randomCorrectFlag?: number } | undefined;
     setSheet({
@@ -107,7 +189,7 @@ export function FlashQuestionView({
       oesLessonNumber: stageInfo.oesLessonNumber,
       contentType: StageContentType.FlashQuestion,
       flashStudyAnswerDetail: {
-        targetId: question.questionNumber,
+        targetId: question.questionNumber ?? '',
         targetType: 1,
         point: score,
       },
@@ -125,10 +207,12 @@ export function FlashQuestionView({
         {parsed.map((question, i) => (
           <View key={i} style={styles.fill}>
             {question ? (
-              <MConntentLinePage
-                questionData={question}
+              <QuestionPage
+                question={question}
                 visible={visible && i === index && !finished}
                 resultCallback={score => answered(question, score)}
+                finishCallback={() => nextRef.current()}
+                dismissSlot={dismissSlot}
               />
             ) : null}
           </View>
@@ -139,7 +223,12 @@ export function FlashQuestionView({
           {...sheet}
           resultCallback={() => {
             setSheet(null);
-            next();
+            const closing = dismissSlot.current;
+            if (closing) {
+              closing();
+            } else {
+              next();
+            }
           }}
         />
       ) : null}

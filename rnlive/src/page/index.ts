@@ -1,0 +1,5 @@
+// The live page as the package hands it on.
+export { FlowLivePage } from './FlowLivePage';
+export { LiveBottomToolbar } from './LiveBottomToolbar';
+export { LiveSDKWithUIProvider } from './LiveSDKWithUIProvider';
+export { LiveTopToolbar } from './LiveTopToolbar';
