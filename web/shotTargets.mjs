@@ -875,3 +875,59 @@ SHOT_TARGETS.push(
     { frame: 'phoneLandscape' },
   ),
 );
+
+// The class list: groups, the version-2 head and the empty states of the
+// home-advertisement experiment.
+const HOME_AD_HIT = {
+  switches: { study_center_home_ad: { allow: true, assignment: 'test' } },
+};
+const BANNER_AD = {
+  studyFreeRecommendTitle: '0元领取名师直播课',
+  studyFreeRecommendColour: '#F7E0D6',
+  courseSource: { signup: 'signup-3301' },
+  courseList: [
+    {
+      title: '初二数学思维拓展课',
+      enrolInfo: '已有 2.3 万人报名',
+      lecturerTeacherList: [
+        { name: '李明老师', tagList: ['十年教龄 · 北师大硕士'] },
+      ],
+    },
+  ],
+};
+SHOT_TARGETS.push(
+  {
+    name: 'StudyCenter-grouped',
+    target: 'StudyCenter',
+    signedIn: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'grouped' } },
+  },
+  {
+    name: 'StudyCenter-v2Filters',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+  },
+  {
+    name: 'StudyCenter-v2Empty',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+  },
+  {
+    name: 'StudyCenter-adBanner',
+    target: 'StudyCenter',
+    signedIn: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+    host: { ...HOME_AD_HIT, device: { studyBannerAd: BANNER_AD } },
+  },
+  {
+    name: 'StudyCenter-adCourseSelection',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+    host: { ...HOME_AD_HIT, device: { studyBannerAd: null } },
+  },
+);
