@@ -6,7 +6,6 @@ import { getBaseUrl } from '../api/env';
 import { Logger } from '../log/Logger';
 import { redactText, redactedJson } from '../log/redactSecrets';
 import { errorText } from '../utils/errorText';
-import { isHarmonyPlatform } from '../utils/livePlatform';
 
 export const UPLOAD_APP_TYPE_CAMERA_WALL = 0;
 export const UPLOAD_APP_TYPE_TEAM_SCREENSHOT = 1;
@@ -14,8 +13,6 @@ export const UPLOAD_APP_TYPE_TEAM_SCREENSHOT = 1;
 export const UPLOAD_USER_FILE_PATH = 'openapi/doc/uploadUserFile';
 // Appended to the base as written, after the base's own closing "/".
 export const SCREENSHOT_SAVE_PATH = '/live/data/screenshot/save';
-
-const FILE_SCHEME = 'file://';
 
 // The upload carries the room token, and its reply may echo it.
 const track = (message: string) => Logger.track(redactText(message));
@@ -41,14 +38,6 @@ export interface ScreenshotRecord {
   triggerScene: string;
 }
 
-/** HarmonyOS reads a bare path; the other platforms a "file://" address. */
-function fileAddress(path: string): string {
-  if (isHarmonyPlatform) {
-    return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
-  }
-  return path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path;
-}
-
 /** Uploads one picture to the file service; gives the stored picture's address. */
 export async function uploadScreenshotFile({
   filePath,
@@ -65,7 +54,7 @@ export async function uploadScreenshotFile({
   const name = String(Date.now());
   const form = new FormData();
   uploadFilePart.appendUploadFile(form, 'file_data', {
-    uri: fileAddress(filePath),
+    uri: uploadFilePart.uploadFileAddress(filePath),
     type: 'image/*',
     name,
   });

@@ -113,13 +113,11 @@ describe('the image tools', () => {
   it('crop by fractions of the picture, kept inside it', async () => {
     const file = await snapshotFile();
     // The platform's size query, which the test renderer cannot answer for a file.
-    const getSize = jest
-      .spyOn(Image, 'getSize')
-      .mockImplementation((() =>
-        Promise.resolve({
-          width: 400,
-          height: 300,
-        })) as unknown as typeof Image.getSize);
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation((() =>
+      Promise.resolve({
+        width: 400,
+        height: 300,
+      })) as unknown as typeof Image.getSize);
 
     const cropped = await cropImageFile(file, 0.25, 0.5, 0.5, 0.8);
 
