@@ -22,7 +22,7 @@ export class BeautySupport {
 
   setBeautyController(controller: BeautyController | null | undefined): void {
     this._beautyController = controller ?? undefined;
-    void this.refreshBeautySupport();
+    this.refreshBeautySupport();
   }
 
   async ensureBeautyQuarn(): Promise<BeautyQuarnConfig> {

@@ -167,7 +167,7 @@ export class QuizListHandler {
         this.firstFetchFinish = true;
         if (this.signals.length > 0) {
           track(`首次同步(空页),总数=${this.signals.length}`);
-          void this.fetchAllQuizStatusList();
+          this.fetchAllQuizStatusList();
         }
       }
       return;
@@ -176,11 +176,11 @@ export class QuizListHandler {
     const stored = this.signals.length;
     if (stored === total) {
       if (this.firstFetchFinish) {
-        void this.fetchQuizStatusList(generateQuestionList(page));
+        this.fetchQuizStatusList(generateQuestionList(page));
         track(`增量获取,增量=${page.length};总数=${stored}`);
       } else {
         this.firstFetchFinish = true;
-        void this.fetchAllQuizStatusList();
+        this.fetchAllQuizStatusList();
         track(`首次同步,总数=${stored}`);
       }
     } else if (stored > total) {

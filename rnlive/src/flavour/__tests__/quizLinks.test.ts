@@ -1,5 +1,11 @@
 import { BaseUrlType } from '../../api/baseUrls';
 import { getBaseUrl } from '../../api/env';
+import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
+import { IFrameKey } from '../../lifecycle/IFrameKey';
+import {
+  H5LoadStage,
+  recordH5ContainerLoad,
+} from '../../lifecycle/lifecycleRecords';
 import { FlavourParam } from '../FlavourParam';
 import {
   addCustomParam,
@@ -199,4 +205,20 @@ describe('quiz and survey addresses', () => {
     expect(query.kelvoToken).toBe('tok-room');
     expect(buildInteractiveQuizIframeUrl(quiz({}))).toBe('');
   });
+});
+
+it('a quiz address reaches tracking with its token and session masked', () => {
+  const param = quiz({
+    key: IFrameKey.INTERACTIVE_QUIZ,
+    iframeUrl: OWN,
+    data: { coursewareOpenRecordNumber: 'r-1' },
+  });
+  const url = buildInteractiveQuizIframeUrl(param);
+  expect(queryOf(url).kelvoToken).toBe('tok-room');
+  recordH5ContainerLoad(param, H5LoadStage.LOAD, url);
+  const tracked = String(trackedEvents().at(-1)?.record.quiz_url);
+  expect(tracked).toContain('kelvoToken=***');
+  expect(tracked).toContain('sid=***');
+  expect(tracked).not.toContain('tok-room');
+  expect(tracked).toContain('uid=u1');
 });
