@@ -3,6 +3,10 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
+import {
+  LEARN_MODULES_PREVIEW,
+  LearnModulesPreviewPage,
+} from '../dev/LearnModulesPreviewPage';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -346,6 +350,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: Routes.SCREEN_RICH_TEXT_DEMO,
     getComponent: () => RichTextDemoPage,
+  },
+  {
+    name: LEARN_MODULES_PREVIEW,
+    getComponent: () => LearnModulesPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

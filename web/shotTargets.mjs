@@ -596,3 +596,138 @@ SHOT_TARGETS.push(
     service: { [UNBIND_WECHAT]: { variant: 'failed' } },
   },
 );
+
+// The old lesson list of a class, in each of its lesson forms.
+const CLAZZ_DETAIL = 'studyCenter/v1/user/clazz/detail';
+const clazzList = clazzNumber => ({ clazzNumber, clazzLessonNumber: '' });
+
+SHOT_TARGETS.push(
+  {
+    name: 'OldStudyCenterCourseList',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30101'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-chapter',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30102'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-zorv',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30103'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-empty',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    params: clazzList('30104'),
+    service: {
+      'studyCenter/v1/user/clazz/learnData': { variant: 'none' },
+      'studyCenter/navigation/list': { variant: 'empty' },
+    },
+  },
+  {
+    name: 'OldStudyCenterCourseList-loading',
+    target: 'OldStudyCenterCourseList',
+    params: clazzList('30101'),
+    service: { [CLAZZ_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'OldStudyCenterCourseList-failed',
+    target: 'OldStudyCenterCourseList',
+    params: clazzList('30101'),
+    service: { [CLAZZ_DETAIL]: { fail: true } },
+  },
+);
+
+// The learning tab's module views on their developer page, and the
+// all-courses page; each fixture is a variant of the shared page-data path.
+const LEARN_PAGE_DATA = 'flashStudy/base/v1/page/data';
+const learnVariant = variant => ({ [LEARN_PAGE_DATA]: { variant } });
+const MODULES = { target: 'LearnModulesPreview', signedIn: true };
+const ALL_COURSES = { target: 'LearnAllCourse', signedIn: true };
+SHOT_TARGETS.push(
+  {
+    name: 'LearnModulesPreview-rich',
+    ...MODULES,
+    fullPage: true,
+    service: learnVariant('learnModulesRich'),
+  },
+  {
+    name: 'LearnModulesPreview-small',
+    ...MODULES,
+    fullPage: true,
+    service: learnVariant('learnModulesSmall'),
+  },
+  {
+    name: 'LearnModulesPreview-pad',
+    ...MODULES,
+    frame: 'pad',
+    service: learnVariant('learnModulesRich'),
+  },
+  {
+    name: 'LearnModulesPreview-streakSuccess',
+    ...MODULES,
+    service: learnVariant('learnStreakSuccess'),
+  },
+  {
+    name: 'LearnModulesPreview-streakFailed',
+    ...MODULES,
+    service: learnVariant('learnStreakFailed'),
+  },
+  {
+    name: 'LearnAllCourse',
+    ...ALL_COURSES,
+    fullPage: true,
+    params: { pageTitle: '全部课程' },
+  },
+  {
+    name: 'LearnAllCourse-courses',
+    ...ALL_COURSES,
+    service: learnVariant('allCourseCourses'),
+  },
+  {
+    name: 'LearnAllCourse-packages',
+    ...ALL_COURSES,
+    service: learnVariant('allCoursePackages'),
+  },
+  {
+    name: 'LearnAllCourse-empty',
+    ...ALL_COURSES,
+    service: learnVariant('empty'),
+  },
+  {
+    name: 'LearnAllCourse-loading',
+    ...ALL_COURSES,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  {
+    name: 'LearnAllCourse-failed',
+    ...ALL_COURSES,
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  },
+);
+
+// The live room's signalled overlays over a class picture, on the developer
+// page that feeds the room's handlers recorded frames.
+const overlay = name => ({
+  name: `LiveRoomOverlays-${name}`,
+  target: 'LiveRoomOverlaysPreview',
+  frame: 'phoneLandscape',
+  params: { overlay: name },
+});
+
+SHOT_TARGETS.push(
+  overlay('chatDisplay'),
+  overlay('randomPick'),
+  overlay('backpackTip'),
+  overlay('cameraWall'),
+  overlay('cameraWallLike'),
+);

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 
 const ARROW_DOWN = require('../../assets/flow_icon_display_arrow_down.png');
 const ARROW_UP = require('../../assets/flow_icon_display_arrow_up.png');
@@ -49,6 +50,11 @@ export function ChatDisplayTextBody({
           pointerEvents="none"
           style={[styles.text, styles.measure]}
           onTextLayout={event => setLines(event.nativeEvent.lines.length)}
+          // Renderers without text layout events (the web) still report the
+          // copy's height, which in whole lines gives the same count.
+          onLayout={({ nativeEvent }: LayoutChangeEvent) =>
+            setLines(Math.round(nativeEvent.layout.height / LINE_HEIGHT))
+          }
         >
           {text}
         </Text>

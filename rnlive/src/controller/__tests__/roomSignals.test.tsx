@@ -23,6 +23,10 @@ import { overrideConnectionTimings } from '../connectionTimings';
 import { useStudentPositionStore } from '../../store/useStudentPositionStore';
 
 const { live, rooms, chats, controller, enter } = withRoomHarness();
+// Long enough for a loaded machine; a frame that never arrives still fails.
+const settled = (check: () => boolean, label: string) =>
+  until(check, label, 10000);
+jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const server = () => rooms()[0];
 const push = (frame: Record<string, unknown>) =>
@@ -37,12 +41,16 @@ const screenshotRoom = (): LiveRoomInfo => ({
   subClazzTeamName: '火箭队',
 });
 
-// Drawing the overlays takes longer than the cut silence check allows.
+// Nothing here tests a time-out: the socket, login, request and silence
+// waits stay long, so a busy machine drawing the overlays loses no room.
 beforeAll(() =>
   overrideConnectionTimings({
     ...FAST_TIMINGS,
-    silenceLimitMs: 5000,
-    echoTimeoutMs: 5000,
+    wsConnectTimeoutMs: 10000,
+    loginTimeoutMs: 10000,
+    httpTimeoutMs: 10000,
+    silenceLimitMs: 30000,
+    echoTimeoutMs: 30000,
   }),
 );
 
@@ -77,7 +85,7 @@ it('the handlers ask for their state and take the cached broadcasts, a dashboard
   ]);
   expect(server().framesOf('chat_display_req')).toHaveLength(1);
   expect(server().framesOf('mute_status_req')).toHaveLength(1);
-  await until(() => store().forbid.all, 'the class ban');
+  await settled(() => store().forbid.all, 'the class ban');
   expect(forbidChatHint(store())).toBe('老师已开启全员禁言');
   expect(store().backpack.classStatus).toBe('2');
   expect(useStudentPositionStore.getState().allWindows.T1).toMatchObject({
@@ -87,12 +95,12 @@ it('the handlers ask for their state and take the cached broadcasts, a dashboard
     enabled: true,
     photoDisplayID: 'W1',
   });
-  await until(
+  await settled(
     () => server().framesOf('photo_display_req').length === 1,
     'the wall’s photos asked for',
   );
 
-  await until(
+  await settled(
     () => server().framesOf('student_status_update').length === 1,
     'the screenshot announced',
   );
@@ -119,7 +127,7 @@ it('the handlers ask for their state and take the cached broadcasts, a dashboard
     '1',
     'jpg',
   ]);
-  await until(
+  await settled(
     () => live().requestsTo(SCREENSHOT_SAVE_PATH).length === 1,
     'the record',
   );
@@ -144,14 +152,14 @@ it('pushed frames reach the store, the overlays and the toasts', async () => {
     to: { number: '7001' },
     duration: 60,
   });
-  await until(() => store().forbid.self, 'the ban');
+  await settled(() => store().forbid.self, 'the ban');
   expect(forbidChatHint(store())).toBe('你已被禁言');
 
   push({
     message_type: 'mute_res',
     action: { user_number: '7001', audio_mute: 1 },
   });
-  await act(() => until(() => store().subRoomMute.audioMuteSelf, 'the mute'));
+  await act(() => settled(() => store().subRoomMute.audioMuteSelf, 'the mute'));
   expect(screen.getByText(MUTE_TOAST.micOff)).toBeTruthy();
 
   push({
@@ -164,7 +172,7 @@ it('pushed frames reach the store, the overlays and the toasts', async () => {
       targetStudentList: ['乙'],
     },
   });
-  await act(() => until(() => !!store().randomSelect.model, 'the pick'));
+  await act(() => settled(() => !!store().randomSelect.model, 'the pick'));
   expect(screen.getByText('随机选人')).toBeTruthy();
 
   push({
@@ -172,7 +180,7 @@ it('pushed frames reach the store, the overlays and the toasts', async () => {
     from: 't1',
     data: { command_type: 'miniRoom_publish_apply', type: '1' },
   });
-  await until(() => !!store().publishApply.pending, 'the invitation');
+  await settled(() => !!store().publishApply.pending, 'the invitation');
   expect(store().publishApply.pending).toEqual({
     applyType: 1,
     teacherId: 't1',
@@ -180,7 +188,7 @@ it('pushed frames reach the store, the overlays and the toasts', async () => {
 
   const refreshSeq = store().refreshSeq;
   push({ message_type: 'refresh_room' });
-  await until(() => store().refreshSeq === refreshSeq + 1, 'the refresh');
+  await settled(() => store().refreshSeq === refreshSeq + 1, 'the refresh');
   expect(store().status).toBe('entering');
 });
 
@@ -197,7 +205,7 @@ it('the photo wall of a connected room: the photo goes up and onto the wall, and
   });
   push({ message_type: 'random_user_receive', type: 'photo_display' });
   await act(() =>
-    until(() => store().photoDisplay.needUploadPhoto, 'asked for a photo'),
+    settled(() => store().photoDisplay.needUploadPhoto, 'asked for a photo'),
   );
 
   // The album's photo is a snapshot file of the simulated host.
@@ -207,7 +215,7 @@ it('the photo wall of a connected room: the photo goes up and onto the wall, and
       PHOTO_URL,
     );
   });
-  await until(
+  await settled(
     () => server().framesOf('photo_display_update_req').length === 1,
     'the photo on the wall',
   );
@@ -225,7 +233,7 @@ it('the photo wall of a connected room: the photo goes up and onto the wall, and
     value: { state: 0, userNumber: '7002' },
   });
   await act(() =>
-    until(
+    settled(
       () => server().framesOf('photo_like_change_req').length === 1,
       'the likes asked for',
     ),
@@ -235,14 +243,14 @@ it('the photo wall of a connected room: the photo goes up and onto the wall, and
     change_list: [{ number: '7002', like_count_total: 3 }],
   });
   await act(() =>
-    until(
+    settled(
       () => store().photoDisplay.likeMap['7002']?.likeCountTotal === 3,
       'the likes',
     ),
   );
   expect(screen.getByTestId('camera-wall-like-count').props.children).toBe(3);
   fireEvent.press(screen.getByTestId('camera-wall-like'));
-  await until(
+  await settled(
     () => server().framesOf('photo_like_req').length === 1,
     'the like',
   );

@@ -209,6 +209,23 @@ describe('the wall', () => {
     expect(text().props.numberOfLines).toBe(limit);
   });
 
+  it("without text layout events, the full copy's height counts the lines", () => {
+    showWall([item()]);
+    fireEvent(
+      screen.getByTestId('chat-display-measure'),
+      'layout',
+      layout(80, 45),
+    );
+    expect(screen.queryByText('展开')).toBeNull();
+
+    fireEvent(
+      screen.getByTestId('chat-display-measure'),
+      'layout',
+      layout(80, 60),
+    );
+    expect(screen.getByText('展开')).toBeTruthy();
+  });
+
   it('a text that fits has no fold row; a changed text folds again', () => {
     showWall([item()]);
     fireEvent(
