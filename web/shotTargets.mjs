@@ -731,3 +731,12 @@ SHOT_TARGETS.push(
   overlay('cameraWall'),
   overlay('cameraWallLike'),
 );
+
+SHOT_TARGETS.push(
+  overlay('countDown'),
+  overlay('countDownPaused'),
+  overlay('countUp'),
+  overlay('endClassTip'),
+  overlay('classStartCountdown'),
+  overlay('classStartCountdownSmall'),
+);
