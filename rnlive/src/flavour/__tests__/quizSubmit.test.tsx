@@ -1,15 +1,25 @@
 import React from 'react';
+import { Alert } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
 import {
+  FRAGMENT_LIST_PATH,
   FRAGMENT_REPORT_PATH,
   FragmentScene,
   InteractType,
+  PROP_LIST_PATH,
   QuestionSource,
+  SYNTHESIZE_PATH,
+  USE_PROP_PATH,
+  fetchFragmentList,
+  fetchPropList,
+  synthesizePropByFragment,
+  useOrCancelUseProp,
 } from '../../backpack/fragmentApi';
+import { DUrudApiError } from '../../api/dUrud/DUrudApiError';
 import { reportFragmentDrop } from '../../backpack/reportFragmentDrop';
 import { getChatTitle, getChatTitleUrl } from '../../chat/chatExtension';
 import { setCoinUpdateCallback } from '../../interactive/hostCallbacks';
@@ -256,5 +266,44 @@ describe('fragment drops', () => {
         line.startsWith('[FragmentDrop] report failed: '),
       ),
     ).toBe(true);
+  });
+});
+
+describe('prop-pack requests', () => {
+  it.each([
+    [
+      'the fragment list',
+      fetchFragmentList,
+      FRAGMENT_LIST_PATH,
+      { featureVersion: 1 },
+    ],
+    ['the prop list', fetchPropList, PROP_LIST_PATH, { featureVersion: 1 }],
+    [
+      'a synthesis',
+      synthesizePropByFragment,
+      SYNTHESIZE_PATH,
+      { featureVersion: 1 },
+    ],
+    [
+      'using a prop',
+      () => useOrCancelUseProp('p-2', true),
+      USE_PROP_PATH,
+      { propId: 'p-2', isInUse: true, featureVersion: 1 },
+    ],
+  ])(
+    '%s posts its body and answers the data',
+    async (_case, call, path, body) => {
+      live().on('POST', path, ok({ canSynthesizePropCount: 2 }));
+      expect(await call()).toEqual({ canSynthesizePropCount: 2 });
+      expect(live().requestsTo(path)[0].json).toMatchObject(body);
+    },
+  );
+
+  it('a refused request fails with the client’s error, without an alert', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    live().on('POST', PROP_LIST_PATH, { body: { code: 7, msg: '背包维护中' } });
+    await expect(fetchPropList()).rejects.toBeInstanceOf(DUrudApiError);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
   });
 });
