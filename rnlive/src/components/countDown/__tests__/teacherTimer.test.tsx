@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { trackedEvents } from '../../../__tests__/helpers/liveHostCalls';
@@ -193,4 +194,58 @@ describe('timer display rules', () => {
   ])('a card released %s', (_case, left, width, target) =>
     expect(adsorbTargetLeft(left, width)).toBe(target),
   );
+});
+
+describe('dragging the card', () => {
+  // A touch that moved from the origin to (x, y).
+  const touch = (x: number, y: number, time: number) => ({
+    touchActive: true,
+    startPageX: 0,
+    startPageY: 0,
+    startTimeStamp: 0,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: time,
+    previousPageX: 0,
+    previousPageY: 0,
+    previousTimeStamp: time,
+  });
+  const gesture = (x: number, y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [touch(x, y, time)],
+    },
+    nativeEvent: { touches: [], changedTouches: [] },
+  });
+  const drag = (dx: number, dy: number) => {
+    const card = screen.getByTestId('count-down-card');
+    act(() => {
+      card.props.onResponderGrant(gesture(0, 0, 1));
+      card.props.onResponderMove(gesture(dx, dy, 2));
+      card.props.onResponderRelease(gesture(dx, dy, 3));
+    });
+    act(() => jest.advanceTimersByTime(300));
+  };
+  const offset = () => {
+    const transform = screen.getByTestId('count-down-card').props.style
+      .transform as Record<string, number>[];
+    return Object.assign({}, ...transform);
+  };
+
+  it.each([
+    [
+      'in the right half snaps to 12 from the right edge',
+      500,
+      30,
+      375 - 59 - 12 - 48,
+    ],
+    ['in the left half snaps to 12 from the left edge', 60, 30, 12 - 48],
+  ])('a card released %s; its height stays', (_case, dx, dy, x) => {
+    open(60);
+    drag(dx, dy);
+    expect(offset()).toEqual({ translateX: x, translateY: dy });
+    expect(reports(LiveReportInfo.CountDownDrag)).toBe(1);
+  });
 });
