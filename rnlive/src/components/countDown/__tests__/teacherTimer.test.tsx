@@ -239,7 +239,8 @@ describe('dragging the card', () => {
       'in the right half snaps to 12 from the right edge',
       500,
       30,
-      375 - 59 - 12 - 48,
+      // Before the layer is measured the window's width counts.
+      Dimensions.get('window').width - 59 - 12 - 48,
     ],
     ['in the left half snaps to 12 from the left edge', 60, 30, 12 - 48],
   ])('a card released %s; its height stays', (_case, dx, dy, x) => {
