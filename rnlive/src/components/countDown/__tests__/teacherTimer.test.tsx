@@ -198,24 +198,24 @@ describe('timer display rules', () => {
 
 describe('dragging the card', () => {
   // A touch that moved from the origin to (x, y).
-  const touch = (x: number, y: number, time: number) => ({
+  const touch = (x: number, y: number, at: number) => ({
     touchActive: true,
     startPageX: 0,
     startPageY: 0,
     startTimeStamp: 0,
     currentPageX: x,
     currentPageY: y,
-    currentTimeStamp: time,
+    currentTimeStamp: at,
     previousPageX: 0,
     previousPageY: 0,
-    previousTimeStamp: time,
+    previousTimeStamp: at,
   });
-  const gesture = (x: number, y: number, time: number) => ({
+  const gesture = (x: number, y: number, at: number) => ({
     touchHistory: {
       numberActiveTouches: 1,
       indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [touch(x, y, time)],
+      mostRecentTimeStamp: at,
+      touchBank: [touch(x, y, at)],
     },
     nativeEvent: { touches: [], changedTouches: [] },
   });
