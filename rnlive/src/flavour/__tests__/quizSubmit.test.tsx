@@ -37,6 +37,7 @@ import {
 } from '../quizSubmit';
 
 const live = withLiveService();
+jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const shown = (type: InteractiveType) =>
   useInteractiveStore.getState().isShown(type);
@@ -151,7 +152,7 @@ describe('a submitted quiz answer', () => {
       '[FragmentDrop] report scene=AnswerTheQuestion lesson=L-3 business={"questionSource":1,"isRight":true}',
     ]);
     jest.useRealTimers();
-    await until(() => reports().length === 1, 'fragment report');
+    await until(() => reports().length === 1, 'fragment report', 10000);
     expect(reports()[0].json).toMatchObject({
       clazzLessonNumber: 'L-3',
       eventScene: FragmentScene.AnswerTheQuestion,

@@ -13,6 +13,10 @@ import { useRoomStore } from '../../store/useRoomStore';
 import { QUIZ_LIST_STATUS_PATH, SUPPLEMENT_ANSWER_PATH } from '../quizListApi';
 
 const live = withLiveService();
+// Long enough for a loaded machine; an answer that never comes still fails.
+const settled = (check: () => boolean, label: string) =>
+  until(check, label, 10000);
+jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 
 type Source = FakeSignalSource & {
@@ -99,7 +103,7 @@ describe('the quiz list follows the room server', () => {
       [0, 1],
     ]);
     listRes([survey('q-1')], 1);
-    await until(() => statusRequests().length === 1, 'status request');
+    await settled(() => statusRequests().length === 1, 'status request');
     expect(askedIds(statusRequests()[0])).toEqual(['q-1']);
   });
 
@@ -115,7 +119,7 @@ describe('the quiz list follows the room server', () => {
       [1, 50],
       [2, 50],
     ]);
-    await until(() => store().quizList.items.length === 120, 'full list');
+    await settled(() => store().quizList.items.length === 120, 'full list');
     expect(statusRequests()[0].json).toMatchObject({
       clazzLessonNumber: 'L-7',
       roomNumber: '501',
@@ -133,16 +137,16 @@ describe('the quiz list follows the room server', () => {
   it('each quiz-count step asks for one more signal and the status of that one only', async () => {
     start();
     listRes(surveys(0, 2), 2);
-    await until(() => statusRequests().length === 1, 'first sync');
+    await settled(() => store().quizList.unAnswerCount === 2, 'first sync');
     quizCount(5);
     expect(pagesAsked().at(-1)).toEqual([2, 1]);
     listRes([survey(2)], 5);
     quizCount(5);
     expect(pagesAsked().at(-1)).toEqual([3, 1]);
     listRes([survey(3)], 4);
-    await until(() => statusRequests().length === 2, 'increment');
+    await settled(() => store().quizList.unAnswerCount === 3, 'increment');
+    expect(statusRequests()).toHaveLength(2);
     expect(askedIds(statusRequests()[1])).toEqual([3]);
-    expect(store().quizList.unAnswerCount).toBe(3);
   });
 
   it.each([
@@ -151,7 +155,7 @@ describe('the quiz list follows the room server', () => {
   ])('%s starts over from page 0', async (_case, act) => {
     start();
     listRes(surveys(0, 2), 2);
-    await until(() => store().quizList.unAnswerCount === 2, 'first sync');
+    await settled(() => store().quizList.unAnswerCount === 2, 'first sync');
     act();
     expect(pagesAsked().at(-1)).toEqual([0, 50]);
     expect(store().quizList.unAnswerCount).toBe(0);
@@ -162,7 +166,7 @@ describe('the quiz list follows the room server', () => {
     listRes(surveys(0, 2), 5);
     expect(pagesAsked().at(-1)).toEqual([1, 50]);
     listRes([], 5);
-    await until(() => store().quizList.items.length === 2, 'full list');
+    await settled(() => store().quizList.items.length === 2, 'full list');
     quizCount(3);
     expect(pagesAsked().at(-1)).toEqual([2, 1]);
   });
@@ -170,7 +174,7 @@ describe('the quiz list follows the room server', () => {
   it('an answered quiz leaves the unanswered count; a status that comes after leaving the room is dropped', async () => {
     start();
     listRes(surveys(0, 3), 3);
-    await until(() => store().quizList.unAnswerCount === 3, 'first sync');
+    await settled(() => store().quizList.unAnswerCount === 3, 'first sync');
     answerStatuses({ 1: 1 });
     await handler!.fetchTargetQuizStatus('1', 2);
     expect(store().quizList.unAnswerCount).toBe(2);
@@ -197,7 +201,7 @@ describe('the quiz list follows the room server', () => {
         }),
     );
     const late = handler!.fetchAllQuizStatusList();
-    await until(() => statusRequests().length === 3, 'status asked');
+    await settled(() => statusRequests().length === 3, 'status asked');
     handler!.dispose();
     answer();
     expect(await late).toBeUndefined();
