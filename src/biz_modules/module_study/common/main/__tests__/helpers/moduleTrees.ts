@@ -1,4 +1,4 @@
-import type { BffModule, BffModuleConfig, BffModuleData } from '../types';
+import type { BffModule, BffModuleConfig, BffModuleData } from '../../types';
 
 /** A module of the reply: its code, its data and its configuration. */
 export const mod = (
