@@ -62,10 +62,9 @@ export function TimelinePackView({
       <View
         style={[
           styles.row,
-          {
-            backgroundColor: isStickyHeader ? 'white' : flat.backgroundColor,
-            paddingStart: lineStyle?.marginStart,
-          },
+          { backgroundColor: flat.backgroundColor },
+          isStickyHeader && styles.white,
+          { paddingStart: lineStyle?.marginStart },
         ]}
       >
         <View style={[styles.column, { width: columnWidth }]}>
@@ -99,10 +98,8 @@ export function TimelinePackView({
               testID="timeline-icon"
               style={[
                 styles.iconPlate,
+                location?.isFitContent ? styles.white : styles.clear,
                 {
-                  backgroundColor: location?.isFitContent
-                    ? 'white'
-                    : 'transparent',
                   alignItems: location?.layout ?? 'center',
                   left: -(columnWidth / 2 + (icon.width ?? 0) / 2),
                 },
@@ -139,6 +136,8 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   line: { position: 'absolute', top: 0 },
   content: { flex: 1 },
+  white: { backgroundColor: 'white' },
+  clear: { backgroundColor: 'transparent' },
   iconPlate: {
     position: 'absolute',
     top: 0,
