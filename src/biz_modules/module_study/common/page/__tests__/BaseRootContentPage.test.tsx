@@ -162,6 +162,35 @@ describe('BaseRootContentPage', () => {
     ).toEqual({ title: '网络课程' });
   });
 
+  it('takes a network reply within the first-load delay at once without postponing the change', async () => {
+    currentHost().state.apiCache.entries[
+      apiCacheKey(CourseListPageApi, JSON.stringify(BODY))
+    ] = JSON.stringify({ title: '缓存课程' });
+    currentHost().service.delay(CourseListPageApi, 100);
+    openPage({
+      useApiRequestProps: {
+        apiPath: CourseListPageApi,
+        params: () => BODY,
+        useCache: true,
+      },
+      firstLoadDelay: 300,
+    });
+    await settle();
+    await advance(100);
+    expect(screen.getByText('网络课程')).toBeTruthy();
+    expect(overlay()).toBeTruthy();
+    await advance(200);
+    expect(overlay()).toBeNull();
+  });
+
+  it('starts a drawer page without a first request', async () => {
+    openPage({ isNotNeedInitLoad: true });
+    await settle();
+    expect(requests()).toHaveLength(0);
+    expect(overlay()).toBeNull();
+    expect(screen.getByText('无数据')).toBeTruthy();
+  });
+
   it('reads the cache for the first request only, also when it failed', async () => {
     currentHost().state.apiCache.entries[
       apiCacheKey(CourseListPageApi, JSON.stringify(BODY))
