@@ -37,7 +37,7 @@ export function TimelinePackView({
     () => lineStyle?.fitWidth ?? DEFAULT_COLUMN_WIDTH,
   );
   const [anchor, setAnchor] = useState<number>();
-  const [contentHeight, setContentHeight] = useState(0);
+  const [content, setContent] = useState({ top: 0, height: 0 });
   const flat = StyleSheet.flatten(style) ?? {};
   const iconStyle = timelineData?.timelineIconStyle;
   const icon = iconStyle?.iconStyle?.icon;
@@ -50,7 +50,8 @@ export function TimelinePackView({
   const onIconLayout = (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
     if (y !== 0) {
-      setAnchor(y + height / 2);
+      // The line is drawn over the whole row, the icon inside the card's column.
+      setAnchor(content.top + y + height / 2);
     }
   };
 
@@ -70,10 +71,10 @@ export function TimelinePackView({
         <View style={[styles.column, { width: columnWidth }]}>
           {isStickyHeader ? null : (
             <Svg
-              key={contentHeight}
+              key={content.height}
               testID="timeline-line"
               width={lineWidth}
-              height={contentHeight > 0 ? contentHeight : '100%'}
+              height="100%"
               style={styles.line}
             >
               <Line
@@ -90,7 +91,10 @@ export function TimelinePackView({
         </View>
         <View
           style={[style, styles.content]}
-          onLayout={event => setContentHeight(event.nativeEvent.layout.height)}
+          onLayout={event => {
+            const { y, height } = event.nativeEvent.layout;
+            setContent({ top: y, height });
+          }}
         >
           {children}
           {icon ? (
@@ -134,7 +138,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'stretch', flexGrow: 1 },
   column: { alignItems: 'center' },
-  line: { position: 'absolute', top: 0 },
+  line: { position: 'absolute', top: 0, bottom: 0 },
   content: { flex: 1 },
   white: { backgroundColor: 'white' },
   clear: { backgroundColor: 'transparent' },
