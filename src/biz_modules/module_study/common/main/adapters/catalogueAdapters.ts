@@ -10,6 +10,7 @@ import { StudyCenterExpandedChildType } from '../types';
 import type { BffModule, ParentStyle } from '../types';
 
 import { BaseAdapter } from './BaseAdapter';
+import { LAST_CHILD_CORNERS, lastChildIndex } from './madeRows';
 
 export class CatalogLessonChapterAdapter extends BaseAdapter {
   insertChildModuleList(module: BffModule, rows: BffModule[]): void {
@@ -31,16 +32,13 @@ export class CatalogLessonChapterV2Adapter extends BaseAdapter {
     rows: BffModule[],
     parentStyle?: ParentStyle,
   ): void {
-    const last = (module.moduleData?.moduleList?.length ?? 0) - 1;
+    const last = lastChildIndex(module);
     pushChildItemToList(
       module,
       rows,
       (child, index) => {
         if (index === last) {
-          addChildStyle(child, {
-            borderBottomEndRadius: 12,
-            borderBottomStartRadius: 12,
-          });
+          addChildStyle(child, LAST_CHILD_CORNERS);
         }
       },
       {

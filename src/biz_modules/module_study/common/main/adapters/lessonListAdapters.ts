@@ -10,7 +10,11 @@ import { StudyCenterExpandedChildType } from '../types';
 import type { BffModule, ParentStyle } from '../types';
 
 import { BaseAdapter } from './BaseAdapter';
-import { lessonListTimeline } from './madeRows';
+import {
+  LAST_CHILD_CORNERS,
+  lastChildIndex,
+  lessonListTimeline,
+} from './madeRows';
 
 /** The directory row made after a first-version lesson list. */
 export function generateClientClazzDetailDirectoryModuleData(
@@ -105,17 +109,13 @@ export class LessonChapterV2Adapter extends BaseAdapter {
     rows: BffModule[],
     parentStyle?: ParentStyle,
   ): void {
-    const last = (module.moduleData?.moduleList?.length ?? 0) - 1;
+    const last = lastChildIndex(module);
     pushChildItemToList(
       module,
       rows,
       (child, index) => {
         if (index === last) {
-          addChildStyle(child, {
-            borderBottomEndRadius: 12,
-            borderBottomStartRadius: 12,
-            overflow: 'hidden',
-          });
+          addChildStyle(child, { ...LAST_CHILD_CORNERS, overflow: 'hidden' });
           clientConfigOf(child).parent!.childrenStyle!.childType =
             StudyCenterExpandedChildType.NORMAL;
         }

@@ -53,3 +53,13 @@ export const TIMELINE_CARD_STYLE: ViewStyle = {
   marginEnd: 16,
   marginLeft: 3,
 };
+
+/** The bottom corners of a chapter's last lesson. */
+export const LAST_CHILD_CORNERS: ViewStyle = {
+  borderBottomEndRadius: 12,
+  borderBottomStartRadius: 12,
+};
+
+/** The index of a module's last child; -1 without children. */
+export const lastChildIndex = (module: BffModule) =>
+  (module.moduleData?.moduleList?.length ?? 0) - 1;

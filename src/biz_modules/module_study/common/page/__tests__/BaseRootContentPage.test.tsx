@@ -74,6 +74,18 @@ function openPage({ refresh, ...props }: FrameProps = {}) {
   );
 }
 
+const cacheKey = () => apiCacheKey(CourseListPageApi, JSON.stringify(BODY));
+const seedCache = () => {
+  currentHost().state.apiCache.entries[cacheKey()] = JSON.stringify({
+    title: '缓存课程',
+  });
+};
+const CACHED_REQUEST = {
+  apiPath: CourseListPageApi,
+  params: () => BODY,
+  useCache: true,
+};
+
 const requests = () => currentHost().service.requestsTo(CourseListPageApi);
 const overlay = () => screen.queryByTestId('course-page-overlay');
 const showContainer = async (isVisible: boolean) => {
@@ -126,17 +138,11 @@ describe('BaseRootContentPage', () => {
   });
 
   it('shows the cached reply after the first-load delay, then the network reply', async () => {
-    currentHost().state.apiCache.entries[
-      apiCacheKey(CourseListPageApi, JSON.stringify(BODY))
-    ] = JSON.stringify({ title: '缓存课程' });
+    seedCache();
     currentHost().service.hold(CourseListPageApi);
     const sources: string[] = [];
     openPage({
-      useApiRequestProps: {
-        apiPath: CourseListPageApi,
-        params: () => BODY,
-        useCache: true,
-      },
+      useApiRequestProps: CACHED_REQUEST,
       firstLoadDelay: 200,
       successDataInterceptor: (_data, source) => {
         sources.push(source);
@@ -154,25 +160,15 @@ describe('BaseRootContentPage', () => {
     expect(screen.getByText('网络课程')).toBeTruthy();
     expect(sources).toEqual(['cache', 'network']);
     expect(
-      JSON.parse(
-        currentHost().state.apiCache.entries[
-          apiCacheKey(CourseListPageApi, JSON.stringify(BODY))
-        ],
-      ),
+      JSON.parse(currentHost().state.apiCache.entries[cacheKey()]),
     ).toEqual({ title: '网络课程' });
   });
 
   it('takes a network reply within the first-load delay at once without postponing the change', async () => {
-    currentHost().state.apiCache.entries[
-      apiCacheKey(CourseListPageApi, JSON.stringify(BODY))
-    ] = JSON.stringify({ title: '缓存课程' });
+    seedCache();
     currentHost().service.delay(CourseListPageApi, 100);
     openPage({
-      useApiRequestProps: {
-        apiPath: CourseListPageApi,
-        params: () => BODY,
-        useCache: true,
-      },
+      useApiRequestProps: CACHED_REQUEST,
       firstLoadDelay: 300,
     });
     await settle();
@@ -192,17 +188,11 @@ describe('BaseRootContentPage', () => {
   });
 
   it('reads the cache for the first request only, also when it failed', async () => {
-    currentHost().state.apiCache.entries[
-      apiCacheKey(CourseListPageApi, JSON.stringify(BODY))
-    ] = JSON.stringify({ title: '缓存课程' });
+    seedCache();
     currentHost().service.failOnce(CourseListPageApi);
     const sources: string[] = [];
     openPage({
-      useApiRequestProps: {
-        apiPath: CourseListPageApi,
-        params: () => BODY,
-        useCache: true,
-      },
+      useApiRequestProps: CACHED_REQUEST,
       successDataInterceptor: (_data, source) => {
         sources.push(source);
       },
