@@ -54,6 +54,8 @@ export interface BuildConfig {
     studyEmptyNoCourseIconUrl: string;
     /** The Mardo edition's course-selection web page. */
     mardoCourseSelectionUrl: string;
+    /** The arrow (16 × 16, pointing down) of the course cards' expand and collapse toggles. */
+    courseCardToggleArrowIconUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -129,6 +131,8 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/empty_no_course.png',
     mardoCourseSelectionUrl:
       'https://activity.mardo.com/act/selectCourseCenter?showStatusBar=0&showNavigationBar=0',
+    courseCardToggleArrowIconUrl:
+      'https://cdn.kelvo.com/app/study/course_card_toggle_arrow.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {
