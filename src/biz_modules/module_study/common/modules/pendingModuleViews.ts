@@ -7,11 +7,11 @@ function pending(_props: BffModuleViewProps) {
 }
 
 export const LessonListPreCardModuleView = pending;
-export const ClazzDetailStudyReportModuleView = pending;
-export const ClazzDetailStudyReportV2ModuleView = pending;
-export const ClazzDetailStudyProgressSectionModuleView = pending;
-export const ClazzDetailStudyReportSectionCardModuleView = pending;
-export const ClazzDetailPersonalPracticeSectionCardModuleView = pending;
+export { ClazzDetailStudyReportModuleView } from './study_report/ClazzDetailStudyReportModuleView';
+export { ClazzDetailStudyReportV2ModuleView } from './study_report/ClazzDetailStudyReportModuleView';
+export { ClazzDetailStudyProgressSectionModuleView } from './study_report/ClazzDetailStudyProgressSectionModuleView';
+export { ClazzDetailStudyReportSectionCardModuleView } from './study_report/ClazzDetailStudyReportSectionCardModuleView';
+export { ClazzDetailPersonalPracticeSectionCardModuleView } from './study_report/ClazzDetailStudyReportSectionCardModuleView';
 export const ClazzDetailNavigationModuleView = pending;
 export const ClazzDetailBaseModuleView = pending;
 export const ClazzDetailBaseV2ModuleView = pending;
