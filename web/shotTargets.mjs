@@ -940,3 +940,11 @@ SHOT_TARGETS.push(
   overlay('classStartCountdown'),
   overlay('classStartCountdownSmall'),
 );
+
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-courseCards',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  fullPage: true,
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseCards' } },
+});

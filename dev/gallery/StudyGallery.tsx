@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../foundation/appProps';
+import { CoursePageCodeEnum } from '../../src/biz_modules/module_study/common/service/api';
 import { getKVStudyHomeClazzListApi } from '../../src/biz_modules/module_study/home_page/api';
 import { StudyClazzListItem } from '../../src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem';
 import { getClazzListRequestParams } from '../../src/biz_modules/module_study/home_page/clazz_list/getClazzListRequestParams';
@@ -19,6 +20,7 @@ import { showToast } from '../../src/basic/kvui/base/src/Toast';
 import type { KVUITheme } from '../../src/basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 
+import { CourseCardRows } from './CourseCardRows';
 import { GalleryRow } from './GalleryRow';
 import { GallerySection } from './GallerySection';
 import {
@@ -197,6 +199,12 @@ export function StudyGallery() {
             </GalleryRow>
             <ServerStyledSamples theme={theme} />
             <GuideAndProgress theme={theme} />
+            <GalleryRow label="课程列表卡片 205" theme={theme}>
+              <CourseCardRows pageType={CoursePageCodeEnum.COURSE_LIST} />
+            </GalleryRow>
+            <GalleryRow label="课节详情卡片 206" theme={theme}>
+              <CourseCardRows pageType={CoursePageCodeEnum.COURSE_DETAIL} />
+            </GalleryRow>
           </>
         )}
       </GallerySection>
