@@ -303,6 +303,40 @@ describe('lesson cards', () => {
       },
     );
 
+    it('with a tag and an icon the first title line keeps room for the tag, 8, the icon and 8', async () => {
+      const icon = {
+        iconType: 'static',
+        url: 'https://cdn.test/live.png',
+        width: 30,
+        height: 16,
+      };
+      drawRows([
+        row(Code.NormalLessonCard, { title: '第1讲', tag: '直播', icon }),
+      ]);
+      await settle();
+      const title = screen.getByText(/第1讲/);
+      const room = title
+        .findAll(node => String(node.type) === 'View', { deep: false })
+        .map(flat);
+      expect(room).toEqual([
+        expect.objectContaining({ opacity: 0, paddingHorizontal: 4 }),
+        { width: 8, height: 1 },
+        { width: 30, height: 16 },
+        { width: 8, height: 1 },
+      ]);
+    });
+
+    it.each([
+      ['<span style="text-overflow: ellipsis">03月02日 19:00 直播</span>', 1],
+      ['<span>03月02日 19:00 直播</span>', undefined],
+    ])('the sub title %s is drawn on %s line(s)', async (subTitle, lines) => {
+      drawRows([row(Code.SimpleLessonCard, { title: '第1讲', subTitle })]);
+      await settle();
+      expect(screen.getByText('03月02日 19:00 直播').props.numberOfLines).toBe(
+        lines,
+      );
+    });
+
     it('a blank first-version sub title keeps an 18-high gap', async () => {
       drawRows([row(Code.ReviewLessonCard, { title: '第1讲', subTitle: '' })]);
       await settle();

@@ -1,10 +1,21 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import React from 'react';
+import {
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
+
+import { CourseDetailPageContext } from '../../../course_list/CourseDetailPageContext';
+import type { FirstStudyModuleLayout } from '../../../course_list/CourseDetailPageContext';
+import { StudyCenterBffList } from '../../list/StudyCenterBffList';
 
 import { StudyCenterBffModuleCode as Code } from '../../main/StudyCenterBffModuleCode';
 import type { BffModule } from '../../main/types';
 import {
   drawRows,
   flat,
+  layout,
   row,
   settle,
   toastAction,
@@ -142,5 +153,39 @@ describe('lesson detail study cards', () => {
     expect(within(short).queryByTestId('studyTaskRewardDivider')).toBeNull();
     expect(within(tall).getByTestId('studyTaskRewardDivider')).toBeTruthy();
     expect(flat(screen.getByText('必做')).color).toBe('#FFFFFF');
+  });
+
+  it('each section header reports its height and the smallest top seen to the lesson detail page', async () => {
+    let held: FirstStudyModuleLayout = { height: 0, pageY: 0 };
+    const setFirstStudyModuleHeight = (
+      update: (previous: FirstStudyModuleLayout) => FirstStudyModuleLayout,
+    ) => {
+      held = update(held);
+    };
+    render(
+      <CourseDetailPageContext.Provider value={{ setFirstStudyModuleHeight }}>
+        <StudyCenterBffList
+          data={[
+            row(Code.LessonDetailStudyTaskV2, {}),
+            row(Code.LessonDetailStudyMaterialsV2, {}),
+          ]}
+        />
+      </CourseDetailPageContext.Provider>,
+    );
+    await settle();
+    // Where each header stands in the window when it is laid out.
+    const standAt = (index: number, y: number, height: number) => {
+      const header = screen.getAllByTestId('studySectionHeader')[index];
+      const view = header.parent?.instance as {
+        measureInWindow: jest.Mock;
+      };
+      view.measureInWindow.mockImplementation(done => done(0, y, 343, height));
+      layout(header, 343, height);
+    };
+    standAt(0, 300, 52);
+    standAt(1, 140, 60);
+    expect(held).toEqual({ height: 60, pageY: 140 });
+    standAt(0, 320, 44);
+    expect(held).toEqual({ height: 44, pageY: 140 });
   });
 });

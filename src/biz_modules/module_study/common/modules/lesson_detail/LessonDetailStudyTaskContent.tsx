@@ -39,7 +39,12 @@ export function LessonDetailStudyTaskContent({
   };
 
   return (
-    <View ref={box} style={[styles.row, style]} onLayout={onLayout}>
+    <View
+      ref={box}
+      testID="studySectionHeader"
+      style={[styles.row, style]}
+      onLayout={onLayout}
+    >
       {config.background ? (
         <LazyUIBackground
           background={config.background}
