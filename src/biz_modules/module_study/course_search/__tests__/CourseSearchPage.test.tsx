@@ -10,7 +10,6 @@ import {
   STUDY_KEYWORD_SEARCH_RESULT,
   STUDY_SEARCH_CONFIG_PATH,
 } from '../../../../../devhost/fixtures/study';
-import { deviceListWindow } from '../../home_page/__tests__/helpers/listWindow';
 import { eventEmitter } from '../../home_page/StudyCenterEvents';
 import { courseSearchHistoryKey } from '../courseSearchHistory';
 
@@ -19,7 +18,6 @@ import { swipe } from './helpers/swipe';
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   require('../../home_page/__tests__/helpers/listWindow').deviceListWindow(),
 );
-void deviceListWindow;
 
 const USER = 'u28';
 const host = () => currentHost();
@@ -335,7 +333,8 @@ describe('CourseSearchPage', () => {
   });
 
   it('one chip deleted in delete mode; the back key first leaves delete mode, then the page', async () => {
-    const backs: Array<() => boolean | null | undefined> = [];
+    type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+    const backs: BackListener[] = [];
     const spy = jest
       .spyOn(BackHandler, 'addEventListener')
       .mockImplementation((_name, handler) => {
@@ -352,7 +351,7 @@ describe('CourseSearchPage', () => {
       // As the platform does: the newest listener first, until one takes the key.
       const pressBack = () =>
         act(() => {
-          [...backs].reverse().some(handler => handler() === true);
+          [...backs].reverse().some(handler => handler({} as never) === true);
         });
       pressBack();
       expect(screen.queryByText('全部删除')).toBeNull();
