@@ -37,7 +37,7 @@ export {
 } from '../foundation/appProps';
 export type { AppProps } from '../foundation/appProps';
 
-const LIVE_BOOT_TAG = '[LiveSDK]';
+const LIVE_BOOT_TAG = '[RNLiveInit]';
 
 // Live classes are optional for the rest of the app: a wiring failure is logged and left behind.
 try {

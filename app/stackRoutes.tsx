@@ -3,6 +3,16 @@ import type React from 'react';
 
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
+import {
+  LEARN_MODULES_PREVIEW,
+  LearnModulesPreviewPage,
+} from '../dev/LearnModulesPreviewPage';
+import {
+  LIVE_ROOM_OVERLAYS_PREVIEW,
+  LiveRoomOverlaysPreviewPage,
+} from '../dev/LiveRoomOverlaysPreviewPage';
+import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
+import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -346,6 +356,18 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: Routes.SCREEN_RICH_TEXT_DEMO,
     getComponent: () => RichTextDemoPage,
+  },
+  {
+    name: QUESTION_VIEWS_DEMO_ROUTE,
+    getComponent: () => QuestionViewsDemoPage,
+  },
+  {
+    name: LEARN_MODULES_PREVIEW,
+    getComponent: () => LearnModulesPreviewPage,
+  },
+  {
+    name: LIVE_ROOM_OVERLAYS_PREVIEW,
+    getComponent: () => LiveRoomOverlaysPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

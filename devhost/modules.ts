@@ -2,6 +2,7 @@ import { createAccountInfo } from './AccountInfo';
 import { createAppInfo } from './AppInfo';
 import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
+import { createLiveNavigation } from './LiveNavigation';
 import { createLiveQuarn } from './LiveQuarn';
 import { createLiveRNApi } from './LiveRNApi';
 import { createLiveStorage } from './LiveStorage';
@@ -10,6 +11,7 @@ import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
 import { createNativeWsModule } from './NativeWsModule';
+import { createPhotoPicker } from './PhotoPicker';
 import { createRNKeychainManager } from './RNKeychainManager';
 import { createReactNativeKCKeepAwake } from './ReactNativeKCKeepAwake';
 import { createRNSound } from './RNSound';
@@ -36,4 +38,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
   CourseList: createCourseList,
   NativeWsModule: createNativeWsModule,
+  LiveNavigation: createLiveNavigation,
+  PhotoPicker: createPhotoPicker,
 };

@@ -40,6 +40,10 @@ export interface BuildConfig {
     courseSearchOfflineIconUrl: string;
     /** Icon of the more-menu's adjust-target entry for new plan users. */
     studyAdjustTargetIconUrl: string;
+    /** Lottie file of the stage result's end animation when the lesson names none. */
+    flashStageEndIpLottie: string;
+    /** Lottie file (260 × 260) in the corner of a won streak challenge. */
+    flashStageChallengeCornerLottie: string;
     /** Swipe actions of a class card (24 × 24): unpin, pin, hide, show again. */
     studyClazzOperateTopIconUrl: string;
     studyClazzOperateCancelTopIconUrl: string;
@@ -110,6 +114,9 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/search/offline.png',
     studyAdjustTargetIconUrl:
       'https://cdn.kelvo.com/app/study/head_adjust_target.png',
+    flashStageEndIpLottie: 'https://cdn.kelvo.com/app/flash/stage_end_ip.json',
+    flashStageChallengeCornerLottie:
+      'https://cdn.kelvo.com/app/flash/stage_challenge_corner.json',
     studyClazzOperateTopIconUrl:
       'https://cdn.kelvo.com/app/study/clazz_operate_top.png',
     studyClazzOperateCancelTopIconUrl:

@@ -53,13 +53,18 @@ export function scriptPageLink(route: string, params?: LinkParams): string {
   )}`;
 }
 
-/** A link that opens a WeChat mini program at `link`. */
-export function miniProgramLink(id: string, link: string): string {
+/** A link that opens a WeChat mini program at `link`; `extra` parameters follow the id. */
+export function miniProgramLink(
+  id: string,
+  link: string,
+  extra: LinkParams = {},
+): string {
+  const tail = linkQuery(extra);
   return `${
     getAppContext().deeplinkSchema ?? ''
   }://jump?category=miniprogram&link=${encodeURIComponent(
     link,
-  )}&jumpWechatId=${encodeURIComponent(id)}`;
+  )}&jumpWechatId=${encodeURIComponent(id)}${tail ? `&${tail}` : ''}`;
 }
 
 // ---- Session id for the service's own web pages ----

@@ -37,7 +37,7 @@ export interface LiveRNApiHost {
     url: string,
     imageUrl: string,
   ): void;
-  shareCourseCard(record: object): void;
+  shareCourseCard(record: object | string): void;
   liveJumpToCourseDetail(text: string): void;
   liveCopyToClipboard(text: string): void;
   onLiveRoomExit(value: unknown): void;

@@ -387,6 +387,32 @@ export const SHOT_TARGETS = [
     dark: true,
     fullPage: true,
   },
+  ...[
+    'flash-choice4',
+    'flash-choice4-plain',
+    'flash-choice5',
+    'flash-choice6',
+    'flash-quiz-choice',
+    'flash-drag-select',
+    'flash-drag-select-two-blanks',
+  ].map(stageId => ({
+    name: `FlashAIVideo-${stageId}`,
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId },
+  })),
+  {
+    name: 'FlashAIVideo-flash-choice5-pad',
+    target: 'FlashAIVideo',
+    frame: 'padLandscape',
+    params: { stageId: 'flash-choice5' },
+  },
+  {
+    name: 'FlashAIVideo-flash-drag-select-pad',
+    target: 'FlashAIVideo',
+    frame: 'padLandscape',
+    params: { stageId: 'flash-drag-select' },
+  },
 ];
 
 // The old lesson detail page and its class marks.
@@ -471,6 +497,246 @@ SHOT_TARGETS.push(
   },
 );
 
+// The binding, conflict and unbinding pages, with the records the host hands them.
+const CONFLICT_SIDE = {
+  nickName: '可乐妈妈',
+  iconUrl: '',
+  registerTime: '2023-03-01 09:00',
+  lastLoginTime: '2025-01-02 21:40',
+};
+const PHONE_CONFLICT = {
+  conflictText: '手机号138****5678已绑定其他账号',
+  conflictWeChatInfo: {
+    ...CONFLICT_SIDE,
+    userId: 'u-wechat-2001',
+    nickName: '微信用户小可乐',
+    title: '微信账号',
+  },
+  conflictMobileInfo: {
+    ...CONFLICT_SIDE,
+    userId: 'u-phone-1001',
+    title: '手机号账号',
+    mobileEncryption: 'enc-mobile-1001',
+  },
+};
+const WECHAT_CONFLICT = {
+  conflictText: '该微信已绑定其他账号，是否换绑至当前账号？',
+  conflictWeChatInfo: {
+    ...CONFLICT_SIDE,
+    userId: 'u-wechat-3001',
+    nickName: '微信用户阿珂',
+    title: '微信账号',
+  },
+  conflictMobileInfo: { ...CONFLICT_SIDE, title: '当前账号' },
+};
+const UNBIND_WECHAT = 'v1/user/weixin/unbind/standard';
+const storedNumber = (finalPhoneNumber, finalAreaCode) => ({
+  store: { finalPhoneNumber, finalAreaCode },
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'BindNewPhonePage',
+    target: 'BindNewPhonePage',
+    host: storedNumber('13812345678', '+86'),
+  },
+  {
+    name: 'BindNewPhonePage-areaCode',
+    target: 'BindNewPhonePage',
+    host: storedNumber('98765432', '+852'),
+  },
+  { name: 'BindNewPhonePage-empty', target: 'BindNewPhonePage' },
+  {
+    name: 'bind_phone_conflict',
+    target: 'bind_phone_conflict',
+    params: {
+      accountInfo: JSON.stringify(PHONE_CONFLICT),
+      wechatCode: 'dev-wx-code',
+      mobilePhone: '13812345678',
+    },
+  },
+  { name: 'bind_phone_conflict-empty', target: 'bind_phone_conflict' },
+  // The preview reaches it with its record from "bind_phone_conflict"; alone it has none.
+  {
+    name: 'bind_phone_conflict_keep_wechat',
+    target: 'bind_phone_conflict_keep_wechat',
+  },
+  {
+    name: 'bind_wecaht_conflict',
+    target: 'bind_wecaht_conflict',
+    signedIn: true,
+    params: {
+      data: JSON.stringify(WECHAT_CONFLICT),
+      wechatCode: 'dev-wx-code',
+    },
+  },
+  {
+    name: 'bind_wecaht_conflict-empty',
+    target: 'bind_wecaht_conflict',
+    signedIn: true,
+  },
+  { name: 'unbind_wechat', target: 'unbind_wechat', signedIn: true },
+  {
+    name: 'unbind_wechat-noAccount',
+    target: 'unbind_wechat',
+    signedIn: true,
+    service: { [UNBIND_WECHAT]: { variant: 'noAccount' } },
+  },
+  {
+    name: 'unbind_wechat-loading',
+    target: 'unbind_wechat',
+    signedIn: true,
+    service: { [UNBIND_WECHAT]: { hold: true } },
+  },
+  {
+    name: 'unbind_wechat-failed',
+    target: 'unbind_wechat',
+    signedIn: true,
+    service: { [UNBIND_WECHAT]: { variant: 'failed' } },
+  },
+);
+
+// The old lesson list of a class, in each of its lesson forms.
+const CLAZZ_DETAIL = 'studyCenter/v1/user/clazz/detail';
+const clazzList = clazzNumber => ({ clazzNumber, clazzLessonNumber: '' });
+
+SHOT_TARGETS.push(
+  {
+    name: 'OldStudyCenterCourseList',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30101'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-chapter',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30102'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-zorv',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    fullPage: true,
+    params: clazzList('30103'),
+  },
+  {
+    name: 'OldStudyCenterCourseList-empty',
+    target: 'OldStudyCenterCourseList',
+    signedIn: true,
+    params: clazzList('30104'),
+    service: {
+      'studyCenter/v1/user/clazz/learnData': { variant: 'none' },
+      'studyCenter/navigation/list': { variant: 'empty' },
+    },
+  },
+  {
+    name: 'OldStudyCenterCourseList-loading',
+    target: 'OldStudyCenterCourseList',
+    params: clazzList('30101'),
+    service: { [CLAZZ_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'OldStudyCenterCourseList-failed',
+    target: 'OldStudyCenterCourseList',
+    params: clazzList('30101'),
+    service: { [CLAZZ_DETAIL]: { fail: true } },
+  },
+);
+
+// The learning tab's module views on their developer page, and the
+// all-courses page; each fixture is a variant of the shared page-data path.
+const LEARN_PAGE_DATA = 'flashStudy/base/v1/page/data';
+const learnVariant = variant => ({ [LEARN_PAGE_DATA]: { variant } });
+const MODULES = { target: 'LearnModulesPreview', signedIn: true };
+const ALL_COURSES = { target: 'LearnAllCourse', signedIn: true };
+SHOT_TARGETS.push(
+  {
+    name: 'LearnModulesPreview-rich',
+    ...MODULES,
+    fullPage: true,
+    service: learnVariant('learnModulesRich'),
+  },
+  {
+    name: 'LearnModulesPreview-small',
+    ...MODULES,
+    fullPage: true,
+    service: learnVariant('learnModulesSmall'),
+  },
+  {
+    name: 'LearnModulesPreview-pad',
+    ...MODULES,
+    frame: 'pad',
+    service: learnVariant('learnModulesRich'),
+  },
+  {
+    name: 'LearnModulesPreview-streakSuccess',
+    ...MODULES,
+    service: learnVariant('learnStreakSuccess'),
+  },
+  {
+    name: 'LearnModulesPreview-streakFailed',
+    ...MODULES,
+    service: learnVariant('learnStreakFailed'),
+  },
+  {
+    name: 'LearnAllCourse',
+    ...ALL_COURSES,
+    fullPage: true,
+    params: { pageTitle: '全部课程' },
+  },
+  {
+    name: 'LearnAllCourse-courses',
+    ...ALL_COURSES,
+    service: learnVariant('allCourseCourses'),
+  },
+  {
+    name: 'LearnAllCourse-packages',
+    ...ALL_COURSES,
+    service: learnVariant('allCoursePackages'),
+  },
+  {
+    name: 'LearnAllCourse-empty',
+    ...ALL_COURSES,
+    service: learnVariant('empty'),
+  },
+  {
+    name: 'LearnAllCourse-loading',
+    ...ALL_COURSES,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  {
+    name: 'LearnAllCourse-failed',
+    ...ALL_COURSES,
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  },
+);
+
+// The question item views on sample questions, one part per picture.
+SHOT_TARGETS.push(
+  ...['stems', 'fill', 'options', 'recorder', 'analysis'].map(section => ({
+    name: `QuestionViewsDemo-${section}`,
+    target: 'QuestionViewsDemo',
+    params: { section },
+    fullPage: true,
+  })),
+  {
+    name: 'QuestionViewsDemo-analysis-pad',
+    target: 'QuestionViewsDemo',
+    params: { section: 'analysis' },
+    frame: 'pad',
+    fullPage: true,
+  },
+  {
+    name: 'PictureBrowser-pictures',
+    target: 'QuestionViewsDemo',
+    params: { section: 'pictureBrowser' },
+    noText: true,
+  },
+);
+
 // The study centre's head, filters, more-menu and guides: the page must be
 // visible to its host before the guides and the textbook choice appear.
 const STUDY_SHOWN = [
@@ -528,6 +794,86 @@ SHOT_TARGETS.push(
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'empty' } },
   },
+);
+
+// The live room's signalled overlays over a class picture, on the developer
+// page that feeds the room's handlers recorded frames.
+const overlay = name => ({
+  name: `LiveRoomOverlays-${name}`,
+  target: 'LiveRoomOverlaysPreview',
+  frame: 'phoneLandscape',
+  params: { overlay: name },
+});
+
+SHOT_TARGETS.push(
+  overlay('chatDisplay'),
+  overlay('randomPick'),
+  overlay('backpackTip'),
+  overlay('cameraWall'),
+  overlay('cameraWallLike'),
+);
+
+// Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
+const STAGE_RESULT_BASE = {
+  title: '认识水果',
+  clazzNumber: 'clazz-1',
+  clazzLessonNumber: 'lesson-1',
+  courseId: 'course-1',
+  stageId: 'flash-stage-1',
+  contentId: 'content-1',
+  nextSchema: 'kelvo://jump?targetName=FlashAIVideo&stageId=flash-stage-2',
+  onceMoreBtnDisplay: true,
+};
+const STREAK = {
+  available: 1,
+  streakDays: 3,
+  encourageText: '再坚持一天，连胜更精彩',
+  rewardList: [{ itemName: '金币', count: 5 }],
+};
+const RANK = {
+  bubbleStatus: 'ranked',
+  pointsDelta: 20,
+  rank: 12,
+  rankChangeType: 'up',
+};
+const stageResult = (name, extra, shot = {}) => ({
+  name: `FlashStageResultView-${name}`,
+  target: 'FlashStageResultView',
+  params: { stageResult: JSON.stringify({ ...STAGE_RESULT_BASE, ...extra }) },
+  ...shot,
+});
+SHOT_TARGETS.push(
+  ...[
+    'flash-choice2',
+    'flash-multiple',
+    'flash-image-follow',
+    'flash-talk',
+    'flash-courseware',
+    'flash-word-card',
+    'flash-unsupported-questions',
+    'flash-every-kind',
+  ].map(stageId => ({
+    name: `FlashAIVideo-${stageId}`,
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId },
+  })),
+  stageResult('plain', { nextSchema: '', onceMoreBtnDisplay: false }),
+  stageResult('streak', { streakResult: STREAK }),
+  stageResult('streak-rank', {
+    streakResult: JSON.stringify(STREAK),
+    rankBubble: JSON.stringify(RANK),
+  }),
+  stageResult(
+    'landscape-rank',
+    { screenType: 1, rankBubble: { ...RANK, bubbleStatus: 'calculating' } },
+    { frame: 'phoneLandscape' },
+  ),
+  stageResult(
+    'landscape-streak',
+    { screenType: '1', streakResult: { ...STREAK, isFirst: true } },
+    { frame: 'phoneLandscape' },
+  ),
 );
 
 // The class list: groups, the version-2 head and the empty states of the

@@ -11,7 +11,7 @@ it('logs a failed live wiring once and starts without live classes', async () =>
 
   expect(error).toHaveBeenCalledTimes(1);
   expect(error.mock.calls[0].slice(0, 2)).toEqual([
-    '[LiveSDK]',
+    '[RNLiveInit]',
     '直播 SDK 接线失败,不影响主流程:',
   ]);
   expect(String(error.mock.calls[0][2])).toContain('live module missing');

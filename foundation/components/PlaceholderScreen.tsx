@@ -7,8 +7,14 @@ import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 /** Properties a screen may receive from the root or the navigator; a placeholder reads none. */
 export type PlaceholderProps = Record<string, unknown>;
 
-/** The calm page a screen shows until it is built. */
-export function PlaceholderScreen({ name }: { name: string }) {
+/** The calm page a screen shows until it is built; `details` lines say what it was handed. */
+export function PlaceholderScreen({
+  name,
+  details = [],
+}: {
+  name: string;
+  details?: readonly string[];
+}) {
   return (
     <View style={styles.page}>
       <Text kvFont={KVTextFont.title2} style={styles.title}>
@@ -17,6 +23,15 @@ export function PlaceholderScreen({ name }: { name: string }) {
       <Text kvFont={KVTextFont.body2} style={styles.name}>
         {name}
       </Text>
+      {details.map(line => (
+        <Text
+          key={line}
+          kvFont={KVTextFont.body3}
+          style={[styles.name, styles.detail]}
+        >
+          {line}
+        </Text>
+      ))}
     </View>
   );
 }
@@ -40,4 +55,5 @@ const styles = StyleSheet.create({
   },
   title: { color: kvuiTheme.colors.fontGy1, textAlign: 'center' },
   name: { marginTop: 8, color: kvuiTheme.colors.fontGy3, textAlign: 'center' },
+  detail: { marginTop: 4 },
 });

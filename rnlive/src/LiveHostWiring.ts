@@ -4,7 +4,6 @@ import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
 import { createLiveHostHandler } from './liveHostHandler';
 import { LiveSDKWithUI } from './LiveSDKWithUI';
-import { FlowLivePage } from './pages/FlowLivePage';
 
 /** The root name under which the host opens the live page. */
 export const LIVE_PAGE_ROOT_NAME = 'KelvoLivePage';
@@ -12,7 +11,13 @@ export const LIVE_PAGE_ROOT_NAME = 'KelvoLivePage';
 export const ENTER_FLOW_ROOM_EVENT = 'rnEnterFlowRoom';
 
 LiveSDKWithUI.setRNLiveHandler(createLiveHostHandler());
-AppRegistry.registerComponent(LIVE_PAGE_ROOT_NAME, () => FlowLivePage);
+// The page's views load when the host first opens it, not at start-up.
+AppRegistry.registerComponent(
+  LIVE_PAGE_ROOT_NAME,
+  () =>
+    (require('./page/FlowLivePage') as typeof import('./page/FlowLivePage'))
+      .FlowLivePage,
+);
 DeviceEventEmitter.addListener(ENTER_FLOW_ROOM_EVENT, (text: string) =>
   LiveSDKWithUI.enterFlowRoomWithJson(text),
 );

@@ -66,7 +66,8 @@ export interface RNLiveHandler {
   getLiveAccountInfo?(): LiveAccount | undefined;
   shareToWechat?(share: LiveShareRecord): void;
   shareToMoments?(share: LiveShareRecord): void;
-  shareCourseCard?(card: object): void;
+  /** A course-card record, or the course id the share dialog passes. */
+  shareCourseCard?(card: object | string): void;
   copyToClipboard?(text: string): void;
   recommendCourseJumper?(course?: object): void;
   onLiveRoomExit?(exit?: LiveRoomExit): void;

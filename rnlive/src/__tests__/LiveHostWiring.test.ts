@@ -1,11 +1,21 @@
 import { AppRegistry } from 'react-native';
 
 import { currentHost } from '../../../devhost';
+import { RoomController } from '../controller/RoomController';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { FlowLivePage } from '../page/FlowLivePage';
+import { useRoomStore } from '../store/useRoomStore';
+import { withLiveService } from './helpers/liveServiceHarness';
 
 const registerComponent = jest.spyOn(AppRegistry, 'registerComponent');
 const { LIVE_PAGE_ROOT_NAME } =
   require('../LiveHostWiring') as typeof import('../LiveHostWiring');
+
+withLiveService();
+afterEach(() => {
+  RoomController.getInstance().leaveRoom();
+  useRoomStore.getState().reset();
+});
 
 describe('live host wiring', () => {
   it('registers the live page root with the host', () => {
@@ -13,19 +23,23 @@ describe('live host wiring', () => {
       LIVE_PAGE_ROOT_NAME,
       expect.any(Function),
     );
+    const [, provider] = registerComponent.mock.calls[0];
+    expect(provider()).toBe(FlowLivePage);
   });
 
   it('hands the room information of "rnEnterFlowRoom" to the live package', () => {
     currentHost().emit(
       'rnEnterFlowRoom',
-      '{"liveId":"L-1","lessonNumber":"88"}',
+      '{"liveId":"L-1","liveLessonInfo":{"lessonNumber":"88"}}',
     );
-    expect(LiveSDKWithUI.getRoomInfo()).toEqual({
+    const entered = {
       liveId: 'L-1',
-      lessonNumber: '88',
-    });
+      liveLessonInfo: { lessonNumber: '88' },
+    };
+    expect(useRoomStore.getState().liveRoomInfo).toEqual(entered);
+    // Unreadable text enters nothing: the room information stays.
     currentHost().emit('rnEnterFlowRoom', 'not json');
-    expect(LiveSDKWithUI.getRoomInfo()).toEqual({});
+    expect(useRoomStore.getState().liveRoomInfo).toEqual(entered);
   });
 
   it('gives the live package the signed-in learner with the session id', () => {

@@ -1,9 +1,11 @@
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { setChatLabelUrl, setChatTitleUrl } from '../chat/chatExtension';
+import { ChatMessageHandler } from '../chat/ChatMessageHandler';
 import { toast } from '../components/liveToast';
 import { TeamScreenshotSceneMap } from '../flavour/teamScreenshotScene';
 import type { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
+import { VerticalConfigHandler } from '../handlers/VerticalConfigHandler';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import {
   recordConnectionState,
@@ -12,6 +14,7 @@ import {
   recordSwitchRoom,
 } from '../lifecycle/lifecycleRecords';
 import { Logger } from '../log/Logger';
+import { photoWallOperate } from '../photoWall/PhotoWallOperate';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import {
@@ -29,6 +32,7 @@ import {
   pqReportTeacherInOrOut,
   resetPlexonReport,
 } from '../report/firstFrameReport';
+import { TeamScreenshotOperate } from '../screenshot/TeamScreenshotOperate';
 import { ChatServer } from '../signal/ChatServer';
 import { RoomServer } from '../signal/RoomServer';
 import type { SignalMessage } from '../signal/SignalMessage';
@@ -115,6 +119,7 @@ export class RoomController {
   private chatReconnectTimer: ReturnType<typeof setTimeout> | undefined;
   private chatReconnectAttempt = 0;
   private chatConn: ChatConnInfo | undefined;
+  private chatMessageHandler: ChatMessageHandler | undefined;
   private _videoPublishController: VideoPublishController | undefined;
   private _playerTeardown: (() => void) | undefined;
 
@@ -145,6 +150,41 @@ export class RoomController {
         liveRoomInfo?.verticalTeamExpansionStatus,
       )}`,
     );
+    this.addVerticalConfigHandler(liveRoomInfo);
+  }
+
+  /** The expansion configuration is asked for only with a learner and a lesson. */
+  private addVerticalConfigHandler(liveRoomInfo: LiveRoomInfo): void {
+    const userNumber = idText(liveRoomInfo?.signinLiveV2DTO?.userNumber);
+    const lessonNumber = getLessonNumber(liveRoomInfo);
+    if (!liveRoomInfo?.signinLiveV2DTO || !userNumber || !lessonNumber) {
+      log(
+        `prepareRoom skip VerticalConfigHandler: userNumber=${
+          userNumber || '(empty)'
+        } lessonNumber=${lessonNumber || '(empty)'}`,
+      );
+      return;
+    }
+    this.handlers.push(
+      new VerticalConfigHandler({
+        verticalTeamType: liveRoomInfo.verticalTeamType,
+        userId: userNumber,
+        clazzLessonNumber: lessonNumber,
+        verticalParams: { propPackFeatureVersion: 1 },
+      }),
+    );
+  }
+
+  /** The chat list follows the current chat client; the previous client's handler goes. */
+  private attachChatMessageHandler(client: ChatServer): void {
+    const previous = this.chatMessageHandler;
+    if (previous) {
+      previous.dispose();
+      this.handlers = this.handlers.filter(handler => handler !== previous);
+    }
+    const handler = new ChatMessageHandler(client, () => this.selfUser);
+    this.chatMessageHandler = handler;
+    this.handlers.push(handler);
   }
 
   /** Enters the room of the stored login record through its four steps. */
@@ -299,6 +339,9 @@ export class RoomController {
       });
       this.loadCoins(selfUser.number);
       store().setClassState(classTimesOf(info, room));
+      if (this.chatServer) {
+        this.attachChatMessageHandler(this.chatServer);
+      }
     } catch (error) {
       log(`connectResolvedRoom failed reason : ${errorText(error)}`);
       throw error;
@@ -380,16 +423,56 @@ export class RoomController {
         roomServer: client,
         selfUser,
         liveRoomInfo,
+        layoutKey: store().layoutKey,
+        currentSelfNumber: () => this.selfUser?.number,
+        takeScreenshotScene: scene => this.teamTakeScreenshotScene(scene),
       };
       this.createHandlers(HANDLERS_BEFORE_CLASS_STATE, context);
       store().setClassState({ isBeginClass: false, classStarted: started });
       this.createHandlers(HANDLERS_FROM_CLASS_STATE, context);
       client.requestBroadcastCacheBatch(LAUNCH_CACHE_KEYS);
+      this.attachRoomTools(client, room, liveRoomInfo, selfUser);
       return reply;
     } catch (error) {
       log(`room server login failed reason : ${errorText(error)}`);
       throw error;
     }
+  }
+
+  /** The team screenshots, where the room takes them, and the photo wall follow each login. */
+  private attachRoomTools(
+    client: RoomServer,
+    room: ResolvedRoom,
+    liveRoomInfo: LiveRoomInfo | null,
+    selfUser: SelfUser,
+  ): void {
+    const lessonNumber = getLessonNumber(liveRoomInfo);
+    if (liveRoomInfo?.screenshotAbilitySwitch) {
+      const operate = new TeamScreenshotOperate();
+      this.teamScreenshotOperate = operate;
+      operate.attach({
+        limitMap: liveRoomInfo.screenshotSceneLimit ?? {},
+        userId: selfUser.number,
+        lessonId: lessonNumber,
+        roomId: room.roomId,
+        token: room.token,
+        userNumber: selfUser.number,
+        clazzNumber: idText(liveRoomInfo.liveLessonInfo?.clazzNumber),
+        clazzLessonNumber: lessonNumber,
+        roomServer: client,
+        getLocalPreviewTag: () => this._localPreviewTagGetter?.() ?? undefined,
+        isCameraOn: () => this._cameraOnGetter?.() ?? false,
+      });
+    }
+    photoWallOperate.attach({
+      roomId: room.roomId,
+      token: room.token,
+      userId: selfUser.id,
+      userNumber: selfUser.number,
+      name: selfUser.name,
+      subClazzName: liveRoomInfo?.subClazzTeamName ?? '',
+      roomServer: client,
+    });
   }
 
   private createHandlers(
@@ -613,6 +696,11 @@ export class RoomController {
     const client = new ChatServer();
     try {
       await client.connect(url);
+      // Left or switched while connecting: this learner must not log in again.
+      if (this.connGen !== generation) {
+        client.disconnect();
+        return;
+      }
       client.setCommonParams(conn.commonParams);
       const reply = await client.login({
         message_type: 'login_req',
@@ -629,6 +717,7 @@ export class RoomController {
       store().chat.setHistory([...history].reverse());
       store().setChatServerConnected(true);
       this.bindChatServerClose(client);
+      this.attachChatMessageHandler(client);
       log(
         `[长链接] ChatServer reconnect success attempt=${attempt + 1} history=${
           history.length
@@ -659,6 +748,7 @@ export class RoomController {
     }
     this.connGen += 1;
     this.chatReconnectAttempt = 0;
+    this.chatMessageHandler = undefined;
     this.chatConn = undefined;
   }
 
@@ -772,11 +862,21 @@ export class RoomController {
   private destroyScreenshotOperator(): void {
     this.teamScreenshotOperate?.destroy();
     this.teamScreenshotOperate = undefined;
+    photoWallOperate.detach();
   }
 
   /** What a leave and a switch both tear down; the store is left alone. */
   private tearDownConnections(): void {
     this.dropForegroundWatch();
+    this.disposeHandlers();
+    this.roomServer?.disconnect();
+    this.roomServer = undefined;
+    this.chatServer?.disconnect();
+    this.chatServer = undefined;
+    this.selfUser = undefined;
+  }
+
+  private disposeHandlers(): void {
     for (const handler of this.handlers) {
       try {
         handler.dispose();
@@ -785,17 +885,15 @@ export class RoomController {
       }
     }
     this.handlers = [];
-    this.roomServer?.disconnect();
-    this.roomServer = undefined;
-    this.chatServer?.disconnect();
-    this.chatServer = undefined;
-    this.selfUser = undefined;
   }
 
   /** Tears the room down in order and resets the room store. */
   leaveRoom(): void {
     this.cancelReconnects();
     if (!this.roomServer && !this.chatServer && !this.selfUser) {
+      // A room prepared but never connected still has its configuration
+      // request in flight: its reply must not reach the next room.
+      this.disposeHandlers();
       return;
     }
     log(`[退房] leaveRoom rs=${!!this.roomServer} chat=${!!this.chatServer}`);

@@ -1,11 +1,18 @@
 import { AccountRegistry } from '../../../foundation/edition/AccountRegistry';
-import { get, nativePostSync, post } from '../../../foundation/network';
+import {
+  get,
+  nativePostGetParams,
+  nativePostSync,
+  post,
+} from '../../../foundation/network';
 import type {
   ApiEnvelope,
   FailureCallback,
   RequestParams,
+  ResultCallback,
   SuccessCallback,
 } from '../../../foundation/network';
+import type { AccountVerifyData } from './bindPhoneTypes';
 import type {
   AppleLoginBody,
   ContinueLoginBody,
@@ -197,4 +204,34 @@ export function requestProfileApi<T = unknown>(
   onSuccess: SuccessCallback<T>,
 ): void {
   get<T>(USER_PROFILE_API, query, onSuccess, ignoreFailure);
+}
+
+/** Removes the WeChat binding of the signed-in account; the reply comes whole. */
+export function unbindWechatReq(
+  forceBindFlag: boolean,
+  onResult: ResultCallback<AccountVerifyData>,
+  onFail: FailureCallback,
+): void {
+  nativePostGetParams<AccountVerifyData>(
+    UNBIND_WECHAT_API,
+    { forceBindFlag: String(forceBindFlag) },
+    {},
+    onResult,
+    onFail,
+  );
+}
+
+/** Binds the WeChat account of the code to the signed-in account, taking it from any other. */
+export function continueBindWechatReq(
+  weixinCode: string,
+  onResult: ResultCallback<unknown>,
+  onFail: FailureCallback,
+): void {
+  nativePostGetParams(
+    CONTINUE_BIND_WECHAT_API,
+    { weixinCode, forceBindFlag: true },
+    {},
+    onResult,
+    onFail,
+  );
 }

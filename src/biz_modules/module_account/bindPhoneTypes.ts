@@ -1,3 +1,9 @@
+/** The two sides of a binding conflict. */
+export enum AccountInfoType {
+  PHONE = 1,
+  WECHAT = 2,
+}
+
 /** One side of a binding conflict, as the sign-in service describes an account. */
 export interface ConflictAccountInfo {
   /** Used for tracking. */
@@ -16,6 +22,8 @@ export interface ConflictAccountInfo {
 
 /** Why the learner is binding: the account that owns the number and the one WeChat signs in to. */
 export interface AccountVerifyData {
+  /** The headline the service words for this conflict. */
+  conflictText?: string;
   conflictMobileInfo?: ConflictAccountInfo;
   conflictWeChatInfo?: ConflictAccountInfo;
   mobilePhone?: string;

@@ -144,3 +144,33 @@ export const LOGIN_DIVERSION_EXPLORE = '开启学习探索之旅';
 export const LOGIN_DIVERSION_COURSE = '已有课程，去上课';
 export const NO_COURSE_SWITCH_MOBILE = '切换手机号';
 export const NO_COURSE_KEEP_LOGIN = '继续登录';
+
+// Texts of the phone-binding pages.
+export const BIND_NEW_PHONE_HINT = '请输入您想绑定的手机号';
+export const FLASH_BIND_BUTTON = '本机号码一键绑定';
+export const OTHER_PHONE_BIND = '使用其他手机号绑定';
+
+// Texts of the conflict pages and the WeChat binding.
+export const SELECT_KEPT_ACCOUNT = '请选择您需要保留的账号:';
+export const CONFIRM = '确定';
+export const KEEP_WECHAT_HEADING =
+  '为了保留当前登录的微信账号，请选择下面一项继续绑定';
+export const KEEP_WECHAT_NOTICE =
+  '“换号绑定”则可以保留上述两个账号，点击“继续绑定”则需要注销手机号后继续绑定';
+export const CHANGE_NUMBER_BIND = '换号绑定';
+export const DELETE_PHONE_ACCOUNT_TITLE = '温馨提示';
+export const DELETE_PHONE_ACCOUNT_TEXT =
+  '继续绑定需要将当前手机号账号注销，请谨慎操作';
+export const REBIND_TO_CURRENT_ACCOUNT = '是否换绑至当前登录账号：';
+export const BIND_WECHAT_CONFIRM_TEXT =
+  '绑定后您当前微信绑定账号将无法继续登录，账号中可能存在的订单、课程、学习记录等无法迁移到绑定后的账号';
+export const BIND_SUCCESS = '绑定成功';
+export const BIND_FAIL = '绑定失败';
+
+/** The strip of the WeChat conflict, naming the account that loses its WeChat. */
+export const bindWechatNotice = (nickName: string) =>
+  `绑定后${nickName}将无法使用微信继续登录，请谨慎操作`;
+
+// Texts of the WeChat unbinding.
+export const UNBIND_WECHAT_TITLE = '解绑微信绑定';
+export const UNBIND_SUCCESS = '解绑成功';

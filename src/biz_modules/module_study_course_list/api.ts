@@ -1,4 +1,5 @@
-import { postAsync } from '../../../foundation/network';
+import { post, postAsync } from '../../../foundation/network';
+import type { FailureCallback } from '../../../foundation/network';
 
 /** Paths of the old course list's requests, relative to the base address. */
 export const CourseListHomePageApi = {
@@ -91,3 +92,26 @@ export const CourseListHomePageService = {
       },
     ),
 };
+
+/** Where the counselor's WeChat mini program is asked for. */
+export const SUB_TEACHER_QR_CODE_PATH =
+  '/studyPlatform/v1/unit/common/subTeacherQrCode';
+
+export interface WeChatInfo {
+  isDisplay?: boolean;
+  miniAppInfo?: { appId?: string; path?: string };
+}
+
+/** The counselor's mini program of the class. */
+export function getWeChatInfoApi(
+  params: { clazzNumber?: string },
+  onSuccess: (data: WeChatInfo | null | undefined) => void,
+  onFail: FailureCallback,
+): void {
+  post<WeChatInfo | null | undefined>(
+    SUB_TEACHER_QR_CODE_PATH,
+    params,
+    onSuccess,
+    onFail,
+  );
+}

@@ -9,7 +9,7 @@ import {
   ok,
   withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
-import { until } from '../../__tests__/helpers/signalHarness';
+import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
 import { useRoomStore } from '../../store/useRoomStore';
 import type { EnterStep } from '../../store/useRoomStore';
 
@@ -82,17 +82,26 @@ it('enters through the four steps, logging into both servers', async () => {
       group: 0,
     },
   });
-  expect(rooms()[0].framesOf('broadcast_cache_batch_req')[0].key_list).toEqual([
-    'cloud_record',
-    'window_sync',
-    'study_room_layout',
-    'photo_display',
-    'photo_display_cur',
-    'end_class',
-    'class_status',
-    'StreamPosition',
-    'forbid_all_change',
-    'camera_screenshot',
+  // The mini-room handler asks for its own key; the launch asks once its
+  // handlers all exist.
+  expect(
+    rooms()[0]
+      .framesOf('broadcast_cache_batch_req')
+      .map(frame => frame.key_list),
+  ).toEqual([
+    ['miniRoom_userList'],
+    [
+      'cloud_record',
+      'window_sync',
+      'study_room_layout',
+      'photo_display',
+      'photo_display_cur',
+      'end_class',
+      'class_status',
+      'StreamPosition',
+      'forbid_all_change',
+      'camera_screenshot',
+    ],
   ]);
   await until(() => rooms()[0].framesOf('hang_on').length > 0, 'hang_on');
   expect(rooms()[0].framesOf('hang_on')).toEqual([
@@ -126,7 +135,12 @@ it('tries the second endpoint when the first one times out, without a retry', as
   const entering = enterWithoutParent(rooms(), chats());
   live().on('POST', 'enterinfo', request =>
     request.base === 'FastApiDcdn'
-      ? new Promise(resolve => setTimeout(() => resolve(ok(entering)), 1000))
+      ? new Promise(resolve =>
+          setTimeout(
+            () => resolve(ok(entering)),
+            FAST_TIMINGS.httpTimeoutMs! * 2,
+          ),
+        )
       : ok(entering),
   );
   const retrying: (EnterStep | null)[] = [];
@@ -150,7 +164,9 @@ it('tries the second endpoint when the first one times out, without a retry', as
     logged().filter(line =>
       line.startsWith('[进房] enterinfo endpoint failed'),
     ),
-  ).toEqual([expect.stringContaining('request timeout 400ms')]);
+  ).toEqual([
+    expect.stringContaining(`request timeout ${FAST_TIMINGS.httpTimeoutMs}ms`),
+  ]);
 });
 
 it('retries "enterinfo" three times, then shows the last endpoint\'s failure and keeps the login record', async () => {

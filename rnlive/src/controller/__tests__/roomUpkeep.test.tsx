@@ -125,6 +125,36 @@ describe('a dropped chat server', () => {
     expect(schedule()[7]).toEqual([1, 10]);
   });
 
+  it('rebuilds the chat list from the new connection, which alone feeds it', async () => {
+    const [primary] = chats();
+    primary.login = (_frame, index) => ({
+      code: 0,
+      message_list:
+        index === 0
+          ? [{ id: 'old', content: '旧' }]
+          : [{ id: 'new', content: '新' }],
+    });
+    await enterParentClass();
+    expect(store().chat.messages.map(message => message.content)).toEqual([
+      '旧',
+      '欢迎来到三班',
+    ]);
+
+    primary.latest()!.drop();
+    await until(() => !store().chatServerConnected, 'the close');
+    await until(() => store().chatServerConnected, 'the reconnect', 4000);
+    primary
+      .latest()!
+      .send({ message_type: 'message_receive', id: 'm-9', content: '上课' });
+
+    await until(() => store().chat.messages.length === 3, 'the new message');
+    expect(store().chat.messages.map(message => message.content)).toEqual([
+      '新',
+      '欢迎来到三班',
+      '上课',
+    ]);
+  });
+
   it('gives up when the room server is already lost', async () => {
     await enterParentClass();
     setBackground(true);

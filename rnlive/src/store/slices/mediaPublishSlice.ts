@@ -8,7 +8,7 @@ export interface PublishEntry {
   videoOn: boolean;
   linkType: number;
   publishIndex: number;
-  publishServer: { ip: string; port: number; url: string } | null;
+  publishServer: { ip: string; port: number; url?: string } | null;
   videoCodec: number | null;
   /** Time of the update in ms. */
   updatedAt: number;

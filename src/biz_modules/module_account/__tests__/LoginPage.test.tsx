@@ -397,7 +397,7 @@ describe('LoginPage, the one-click page', () => {
     expect(requestsTo('v1/user/weixin/login')[0].body).toMatchObject({
       weixinCode: 'dev-wx-code',
     });
-    expect(screen.getByText('BindNewPhonePage')).toBeTruthy();
+    expect(screen.getByText('请输入您想绑定的手机号')).toBeTruthy();
     expect(closeCalls()).toHaveLength(0);
   });
 

@@ -11,10 +11,15 @@ import { loginStyles } from '../loginStyles';
 
 export interface FlashNumberHeaderProps {
   flashData: FlashData;
+  /** On HarmonyOS, the caption saying whose number it is. */
+  harmonyCaption?: boolean;
 }
 
 /** The edition's logo over the host's number; on HarmonyOS a caption says whose number it is. */
-export function FlashNumberHeader({ flashData }: FlashNumberHeaderProps) {
+export function FlashNumberHeader({
+  flashData,
+  harmonyCaption = true,
+}: FlashNumberHeaderProps) {
   return (
     <>
       <View style={loginStyles.logoContainer}>
@@ -23,7 +28,7 @@ export function FlashNumberHeader({ flashData }: FlashNumberHeaderProps) {
       <Text style={loginStyles.flashPhoneStyle}>
         {String(flashData.number ?? '')}
       </Text>
-      {isHarmony() ? (
+      {harmonyCaption && isHarmony() ? (
         <Text style={styles.caption}>{HARMONY_BOUND_NUMBER}</Text>
       ) : null}
     </>

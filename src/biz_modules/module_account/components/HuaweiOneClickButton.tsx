@@ -2,14 +2,16 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
-import type { useFlashLogin } from '../hooks/useFlashLogin';
+import type { OneClickAuth } from '../hooks/useOneClickAuth';
 
 import { HuaweiAuthTurboModule } from './HuaweiAuthTurboModule';
 
 export interface HuaweiOneClickButtonProps {
-  flow: ReturnType<typeof useFlashLogin>;
+  flow: OneClickAuth;
   buttonBorderRadius: number;
   style: StyleProp<ViewStyle>;
+  /** The edition's strong colour when not given. */
+  backgroundColor?: string;
 }
 
 /** The HarmonyOS system button that signs in with the account's bound number. */
@@ -17,6 +19,7 @@ export function HuaweiOneClickButton({
   flow,
   buttonBorderRadius,
   style,
+  backgroundColor,
 }: HuaweiOneClickButtonProps) {
   return (
     <HuaweiAuthTurboModule
@@ -27,7 +30,9 @@ export function HuaweiOneClickButton({
       loginType={3}
       customButtonParams={{
         fontColor: 0,
-        backgroundColor: AccountRegistry.getAdapter().getStrongPrimaryColor(),
+        backgroundColor:
+          backgroundColor ??
+          AccountRegistry.getAdapter().getStrongPrimaryColor(),
       }}
       verifyPhoneNumber
       agreementStatus="NOT_ACCEPTED"

@@ -6,6 +6,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  useWindowDimensions,
 } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 
@@ -18,102 +19,110 @@ export interface MarqueeViewProps {
   titleColor?: string;
   /** Milliseconds one pass of the text takes. */
   animationDuration?: number;
+  /** A 16 × 16 picture before the text. */
   imagePath?: ImageSourcePropType;
+  /** Left margin of the text after the picture. */
   titleAndImageSpace?: number;
 }
 
-// Blank run between the end of the text and its next pass.
-const PASS_GAP = 40;
+/** Rest shown before a long title starts to move. */
+const START_DELAY_MS = 1000;
+const EDGE = 16;
 
-/** A one-line text that runs from right to left when it is wider than its bar. */
+/**
+ * A one-line notice strip. A title wider than the window waits a second,
+ * then runs out to the left and keeps entering again from the right edge.
+ */
 export function MarqueeView({
   title,
   backgroundColor = kvuiTheme.colors.orange50,
   titleColor = kvuiTheme.colors.orange500,
   animationDuration = 10000,
   imagePath,
-  titleAndImageSpace = 4,
+  titleAndImageSpace,
 }: MarqueeViewProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const [textWidth, setTextWidth] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
+  const [titleWidth, setTitleWidth] = useState(0);
   const offset = useRef(new Animated.Value(0)).current;
-  const running = boxWidth > 0 && textWidth > boxWidth;
+  const spaced = !!imagePath && !!titleAndImageSpace;
+  const titleMargin = spaced ? (titleAndImageSpace as number) : EDGE;
+  const tailGap = spaced ? EDGE + (titleAndImageSpace as number) : EDGE;
+  const moves = titleWidth > windowWidth;
 
   useEffect(() => {
-    offset.setValue(0);
-    if (!running) {
+    if (!moves) {
+      // A title that fits rests at its place.
+      offset.setValue(0);
       return;
     }
-    const loop = Animated.loop(
+    let running = true;
+    const pass = () =>
       Animated.timing(offset, {
-        toValue: -(textWidth + PASS_GAP),
+        toValue: -titleWidth - tailGap,
         duration: animationDuration,
         easing: Easing.linear,
         useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [running, textWidth, animationDuration, offset]);
+      }).start(({ finished }) => {
+        if (finished && running) {
+          offset.setValue(windowWidth);
+          pass();
+        }
+      });
+    // A change restarts from wherever the text stands now.
+    const start = setTimeout(pass, START_DELAY_MS);
+    return () => {
+      running = false;
+      clearTimeout(start);
+      offset.stopAnimation();
+    };
+  }, [
+    moves,
+    titleWidth,
+    windowWidth,
+    animationDuration,
+    imagePath,
+    tailGap,
+    offset,
+  ]);
 
-  const onBoxLayout = (event: LayoutChangeEvent) =>
-    setBoxWidth(event.nativeEvent.layout.width);
-  const onTextLayout = (event: LayoutChangeEvent) =>
-    setTextWidth(event.nativeEvent.layout.width);
-
-  const line = (onLayout?: (event: LayoutChangeEvent) => void) => (
-    <View onLayout={onLayout} style={styles.pass}>
-      <Text
-        kvFont={KVTextFont.body3}
-        numberOfLines={1}
-        style={[styles.title, { color: titleColor }]}
-      >
-        {title}
-      </Text>
-    </View>
-  );
+  const measure = (event: LayoutChangeEvent) =>
+    setTitleWidth(event.nativeEvent.layout.width);
 
   return (
-    <View style={[styles.bar, { backgroundColor }]}>
-      {imagePath ? (
-        <Image
-          source={imagePath}
-          style={[styles.picture, { marginRight: titleAndImageSpace }]}
-        />
-      ) : null}
-      <View style={styles.box} onLayout={onBoxLayout}>
-        {/* A horizontal scroll view lets the text keep its own width. */}
-        <ScrollView
-          horizontal
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
+    <View style={[styles.strip, { backgroundColor }]}>
+      {/* A horizontal scroll view lets the text keep its natural width. */}
+      <ScrollView
+        horizontal
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+      >
+        <Animated.View
+          testID="marquee-row"
+          style={[styles.row, { transform: [{ translateX: offset }] }]}
         >
-          <Animated.View
-            style={[styles.track, { transform: [{ translateX: offset }] }]}
+          {imagePath ? (
+            <Image source={imagePath} style={styles.picture} />
+          ) : null}
+          <Text
+            kvFont={KVTextFont.body3}
+            numberOfLines={1}
+            onLayout={measure}
+            style={[
+              styles.title,
+              { color: titleColor, marginLeft: titleMargin },
+            ]}
           >
-            {line(onTextLayout)}
-            {running ? <View style={styles.gap} /> : null}
-            {running ? line() : null}
-          </Animated.View>
-        </ScrollView>
-      </View>
+            {title}
+          </Text>
+        </Animated.View>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    borderRadius: kvuiTheme.spacing.kvui_radius_s,
-    overflow: 'hidden',
-  },
-  picture: { width: 16, height: 16 },
-  box: { flex: 1, overflow: 'hidden' },
-  track: { flexDirection: 'row', alignItems: 'center' },
-  pass: { flexShrink: 0 },
+  strip: { overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 18 },
+  picture: { width: 16, height: 16, marginLeft: EDGE },
   title: { flexShrink: 0 },
-  gap: { width: PASS_GAP },
 });

@@ -1,27 +1,16 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
-import {
-  Button,
-  ButtonType,
-  KVButtonSize,
-} from '../../../basic/kvui/base/src/Button';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
-import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
-import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
-import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
 import {
   bindDialogConfirmButtonClickTrack,
   bindDialogShowTrack,
   conflictPageKeepPhoneButtonClickTrack,
   conflictPageKeepPhoneShowTrack,
 } from '../bindPhoneTrack';
-import type { AccountVerifyData, ConflictAccountInfo } from '../bindPhoneTypes';
-import { AccountInfoView } from '../components/AccountInfoView';
-import { MarqueeView } from '../components/MarqueeView';
+import type { AccountVerifyData } from '../bindPhoneTypes';
+import { ConflictAccountCard } from '../components/ConflictAccountCard';
+import { ConflictPageFrame } from '../components/ConflictPageFrame';
 import {
   BIND_PHONE,
   CONFIRM_BIND,
@@ -33,6 +22,7 @@ import {
   THINK_AGAIN,
 } from '../constants';
 import { useLogin } from '../hooks/useLogin';
+import { leaveScreen } from '../utils/leaveScreen';
 
 /** An 11-character number shows as its first 3, "****" and its last 4; others unchanged. */
 export function maskConflictPhone(phone: string | undefined): string {
@@ -59,25 +49,6 @@ const readRecord = (value: unknown): AccountVerifyData | undefined =>
     ? (value as AccountVerifyData)
     : undefined;
 
-function AccountCard({
-  info,
-  normalTag,
-}: {
-  info: ConflictAccountInfo | undefined;
-  normalTag: boolean;
-}) {
-  return (
-    <AccountInfoView
-      userIcon={info?.iconUrl}
-      userName={info?.nickName}
-      joinTime={info?.registerTime}
-      loginTime={info?.lastLoginTime}
-      tagTxt={info?.title}
-      normalTag={normalTag}
-    />
-  );
-}
-
 /** Keeping the phone account: shows both accounts, warns, and binds WeChat to the phone account by force. */
 export function BindPhoneConflictPageKeepPhone() {
   const route = useRoute();
@@ -100,11 +71,7 @@ export function BindPhoneConflictPageKeepPhone() {
   }, []);
 
   const notBindNow = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
     conflictPageKeepPhoneButtonClickTrack(NOT_BIND_NOW);
   };
 
@@ -123,50 +90,23 @@ export function BindPhoneConflictPageKeepPhone() {
     bindDialogConfirmButtonClickTrack(wechatUserId);
   };
 
-  const colors = kvuiTheme.colors;
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: colors.white }]}>
-      <KVUINavigationBar title={BIND_PHONE} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-      >
-        <Text kvFont={KVTextFont.title4} style={{ color: colors.fontGy1 }}>
-          {KEEP_PHONE_HEADING}
-        </Text>
-        <View style={styles.firstCard}>
-          <AccountCard info={record.conflictMobileInfo} normalTag />
-        </View>
-        <Text
-          kvFont={KVTextFont.body2}
-          style={[styles.label, { color: colors.fontGy2 }]}
-        >
-          {CONFLICT_ACCOUNT_LABEL}
-        </Text>
-        <AccountCard info={record.conflictWeChatInfo} normalTag={false} />
-      </ScrollView>
-      <View style={styles.bottom}>
-        {warning ? <MarqueeView title={warning} /> : null}
-        <View style={styles.buttons}>
-          <Button
-            title={NOT_BIND_NOW}
-            buttonType={ButtonType.Line}
-            kvSize={KVButtonSize.L}
-            containerStyle={styles.button}
-            onPress={notBindNow}
-          />
-          <View style={styles.buttonGap} />
-          <Button
-            title={CONTINUE_BIND}
-            buttonType={ButtonType.Primary}
-            kvSize={KVButtonSize.L}
-            containerStyle={styles.button}
-            onPress={continueBind}
-          />
-        </View>
-      </View>
+    <ConflictPageFrame
+      title={BIND_PHONE}
+      heading={KEEP_PHONE_HEADING}
+      first={<ConflictAccountCard info={record.conflictMobileInfo} />}
+      label={CONFLICT_ACCOUNT_LABEL}
+      second={
+        <ConflictAccountCard
+          info={record.conflictWeChatInfo}
+          normalTag={false}
+        />
+      }
+      notice={warning}
+      left={{ title: NOT_BIND_NOW, onPress: notBindNow }}
+      right={{ title: CONTINUE_BIND, onPress: continueBind }}
+      buttonGap={15}
+    >
       {dialogShown ? (
         <KVUIDialog
           title={CONFIRM_BIND}
@@ -177,18 +117,6 @@ export function BindPhoneConflictPageKeepPhone() {
           onRightButtonPress={confirmBind}
         />
       ) : null}
-    </SafeAreaView>
+    </ConflictPageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 16 },
-  firstCard: { marginTop: 16 },
-  label: { marginTop: 24, marginBottom: 16 },
-  bottom: { paddingHorizontal: 16, paddingBottom: 30 },
-  buttons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1 },
-  buttonGap: { width: 15 },
-});

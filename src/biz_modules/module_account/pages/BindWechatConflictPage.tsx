@@ -1,3 +1,125 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-export const BindWechatConflictPage = placeholder('BindWechatConflictPage');
+import { bindWechatConflictFinish } from '../../../../foundation/accountInfoBridge';
+import { useAppProps } from '../../../../foundation/appProps';
+import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
+import {
+  bindWechatConfirmDialogClickTrack,
+  bindWechatConfirmDialogShowTrack,
+  bindWechatConflictButtonClickTrack,
+  bindWechatConflictShowTrack,
+} from '../bindWechatTrack';
+import { ConflictAccountCard } from '../components/ConflictAccountCard';
+import { ConflictPageFrame } from '../components/ConflictPageFrame';
+import {
+  BIND_WECHAT,
+  BIND_WECHAT_CONFIRM_TEXT,
+  CERTAIN_BIND,
+  CONFIRM_BIND,
+  CONTINUE_BIND,
+  REBIND_TO_CURRENT_ACCOUNT,
+  THINKING,
+  UNBIND,
+  bindWechatNotice,
+} from '../constants';
+import { usePreventBack } from '../hooks/usePreventBack';
+import { continueBindWechat } from '../utils/continueBindWechat';
+import { pageParam, readConflictRecord, textOf } from '../utils/conflictRecord';
+import { leaveScreen } from '../utils/leaveScreen';
+
+interface WechatConflictParams {
+  data?: unknown;
+  wechatCode?: unknown;
+}
+
+/**
+ * The WeChat account to bind already belongs to another account: the
+ * learner may take it over by force. The host hears that the conflict is
+ * over before the page goes away, whichever way it goes.
+ */
+export function BindWechatConflictPage() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = (useRoute().params ?? {}) as WechatConflictParams;
+  const appProps = useAppProps();
+  const [record] = useState(() =>
+    readConflictRecord(pageParam(params.data, appProps.data)),
+  );
+  const [wechatCode] = useState(() =>
+    textOf(pageParam(params.wechatCode, appProps.wechatCode)),
+  );
+  const [dialogShown, setDialogShown] = useState(false);
+
+  // Several ways out can meet (the bar's back leads to a removal); the host hears it once.
+  const finished = useRef(false);
+  const finish = useCallback(() => {
+    if (!finished.current) {
+      finished.current = true;
+      bindWechatConflictFinish();
+    }
+  }, []);
+  const tellHostOnLeaving = useCallback(() => {
+    finish();
+    return false;
+  }, [finish]);
+  usePreventBack(tellHostOnLeaving);
+  usePageStayTimeTracker(BIND_WECHAT);
+
+  useEffect(() => {
+    bindWechatConflictShowTrack();
+  }, []);
+
+  const notBindNow = () => {
+    bindWechatConflictButtonClickTrack(UNBIND);
+    leaveScreen(navigation, finish);
+  };
+
+  const continueBind = () => {
+    bindWechatConflictButtonClickTrack(CONTINUE_BIND);
+    setDialogShown(true);
+    bindWechatConfirmDialogShowTrack();
+  };
+
+  const thinkAgain = () => {
+    bindWechatConfirmDialogClickTrack(THINKING);
+    setDialogShown(false);
+  };
+
+  const bindByForce = () => {
+    bindWechatConfirmDialogClickTrack(CONFIRM_BIND);
+    setDialogShown(false);
+    continueBindWechat(wechatCode, navigation, finish);
+  };
+
+  return (
+    <ConflictPageFrame
+      title={BIND_WECHAT}
+      onBackListener={finish}
+      heading={textOf(record.conflictText)}
+      first={<ConflictAccountCard info={record.conflictWeChatInfo} />}
+      label={REBIND_TO_CURRENT_ACCOUNT}
+      second={
+        <ConflictAccountCard
+          info={record.conflictMobileInfo}
+          normalTag={false}
+        />
+      }
+      notice={bindWechatNotice(textOf(record.conflictWeChatInfo?.nickName))}
+      left={{ title: UNBIND, onPress: notBindNow }}
+      right={{ title: CONTINUE_BIND, onPress: continueBind }}
+      buttonGap={16}
+    >
+      <KVUIDialog
+        visible={dialogShown}
+        title={CONFIRM_BIND}
+        subtitle={BIND_WECHAT_CONFIRM_TEXT}
+        leftButtonTitle={THINKING}
+        rightButtonTitle={CERTAIN_BIND}
+        onLeftButtonPress={thinkAgain}
+        onRightButtonPress={bindByForce}
+      />
+    </ConflictPageFrame>
+  );
+}

@@ -1,20 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
-import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import { readDataFromLocal } from '../../../../foundation/localData';
-import {
-  SCREEN_PASSCODE_VERIFY_LOGIN,
-  SCREEN_PASSWORD_TIP_PAGE,
-  SCREEN_SET_NEW_PASSWORD,
-} from '../../../../foundation/routeNames';
-import { isBlank } from '../../../../foundation/utils/stringUtils';
+import { SCREEN_SET_NEW_PASSWORD } from '../../../../foundation/routeNames';
 import {
   Button,
   ButtonType,
@@ -25,27 +19,26 @@ import { Text } from '../../../basic/kvui/base/src/Text';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { validatePasscodeApi } from '../api';
+import { CannotReceiveCodeLink } from '../components/CannotReceiveCodeLink';
 import { PasswordPageFrame } from '../components/PasswordPageFrame';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
 import {
-  CANNOT_RECEIVE_CODE,
   FINAL_AREA_CODE_KEY,
   FINAL_PHONE_NUMBER_KEY,
   FORGET_PASSWORD_TITLE,
   NEXT_STEP,
 } from '../constants';
+import { usePhoneCodeStep } from '../hooks/usePhoneCodeStep';
+import type { EnteredPhone } from '../hooks/usePhoneCodeStep';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { passwordPageViewTrack } from '../track';
-import { acceptCodeRequest } from '../utils/acceptCodeRequest';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import {
   CHINA_AREA_CODE,
-  isPhoneNumber,
   maskElevenDigits,
   transformToAreaPhone,
 } from '../utils/phoneUtils';
-import type { PasscodeVerifyParams } from './PasscodeVerifyPage';
 
 /** Route parameters of the forgotten-password page. */
 export interface ForgetPasswordParams {
@@ -106,23 +99,13 @@ export function ForgetPassword() {
         storedText(FINAL_AREA_CODE_KEY),
       ) ?? CHINA_AREA_CODE,
   }));
-  const entered = useRef({ phone: initial.phone, areaCode: initial.areaCode });
-  const lastRequestedPhone = useRef('');
-  const [canGoOn, setCanGoOn] = useState(() =>
-    isPhoneNumber(initial.phone, initial.areaCode),
-  );
 
   useEffect(() => {
     passwordPageViewTrack(loginPageSource, firstPageView);
     firstPageView = false;
   }, []);
 
-  const handlePhoneChange = (phone: string, areaCode: string) => {
-    entered.current = { phone, areaCode };
-    setCanGoOn(isPhoneNumber(phone, areaCode));
-  };
-
-  const checkCode = async (phone: string, areaCode: string, code: string) => {
+  const checkCode = async ({ phone, areaCode }: EnteredPhone, code: string) => {
     const info = readAppInfo();
     try {
       const reply = await validatePasscodeApi({
@@ -149,28 +132,12 @@ export function ForgetPassword() {
     }
   };
 
-  const [next] = useState(() =>
-    debounceClick(() => {
-      Keyboard.dismiss();
-      const { phone, areaCode } = entered.current;
-      if (isBlank(phone) || isBlank(areaCode)) {
-        return;
-      }
-      if (!acceptCodeRequest(phone, lastRequestedPhone)) {
-        return;
-      }
-      const verify: PasscodeVerifyParams = {
-        phone,
-        areaCode,
-        toLogin: false,
-        callback: code => {
-          checkCode(phone, areaCode, code);
-        },
-      };
-      navigation.navigate(SCREEN_PASSCODE_VERIFY_LOGIN, verify);
-    }),
+  const { canGoOn, handlePhoneChange, next } = usePhoneCodeStep(
+    initial,
+    (entered, code) => {
+      checkCode(entered, code);
+    },
   );
-  useEffect(() => () => next.cancel(), [next]);
 
   const masked = maskElevenDigits(initial.phone);
 
@@ -200,13 +167,7 @@ export function ForgetPassword() {
             onChangeText={handlePhoneChange}
           />
         )}
-        <Text
-          accessibilityRole="link"
-          style={styles.noCode}
-          onPress={() => navigation.navigate(SCREEN_PASSWORD_TIP_PAGE)}
-        >
-          {CANNOT_RECEIVE_CODE}
-        </Text>
+        <CannotReceiveCodeLink />
         <Button
           title={NEXT_STEP}
           kvSize={KVButtonSize.L}
@@ -227,10 +188,4 @@ const styles = StyleSheet.create({
   fixedText: { ...KVFontStyles.title2, color: colors.fontGy1 },
   fixedNumber: { marginLeft: 12 },
   separator: { height: 0.5, backgroundColor: colors.gray3 },
-  noCode: {
-    fontSize: 14,
-    color: colors.fontGy3,
-    alignSelf: 'flex-end',
-    marginTop: 12,
-  },
 });

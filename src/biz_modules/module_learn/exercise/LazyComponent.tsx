@@ -1,17 +1,21 @@
 import type React from 'react';
-import { useRef } from 'react';
+import { useEffect, useState } from 'react';
 
 export interface LazyComponentProps {
+  /** The page's index. */
   componentKey: number;
+  /** The index of the page on screen. */
   currentKey: number;
   component: React.ReactNode;
+  /** Drawn until the page is built; nothing when absent. */
   placeholder?: React.ReactNode;
+  /** How far from the shown page a page is built. */
   preloadRange?: number;
 }
 
 /**
- * Draws `placeholder` until the current key has once come within
- * `preloadRange` of this component's key, and the component from then on.
+ * Builds a pager page once the shown page first comes within `preloadRange`
+ * of it, and keeps it built (with its state) from then on.
  */
 export function LazyComponent({
   componentKey,
@@ -20,9 +24,11 @@ export function LazyComponent({
   placeholder = null,
   preloadRange = 0,
 }: LazyComponentProps) {
-  const built = useRef(false);
-  if (Math.abs(currentKey - componentKey) <= preloadRange) {
-    built.current = true;
-  }
-  return <>{built.current ? component : placeholder}</>;
+  const [built, setBuilt] = useState(false);
+  useEffect(() => {
+    if (!built && Math.abs(currentKey - componentKey) <= preloadRange) {
+      setBuilt(true);
+    }
+  }, [built, componentKey, currentKey, preloadRange]);
+  return <>{built ? component : placeholder}</>;
 }

@@ -1,92 +1,103 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { AppState, Image } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
-import Sound from 'react-native-sound';
+import type Sound from 'react-native-sound';
 
-/** A sound by address (streamed), by bundled name, or a bundled file. */
-export type MAudioSource = string | ImageSourcePropType;
+import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
 
-/** The player's file name and base folder for a source; none when it names nothing. */
-export function soundFileOf(
-  source: MAudioSource,
-): { file: string; basePath?: string } | undefined {
-  if (typeof source === 'string') {
-    if (source === '') {
-      return undefined;
-    }
-    return source.startsWith('http')
-      ? { file: source }
-      : { file: source, basePath: Sound.MAIN_BUNDLE };
-  }
-  const uri = Image.resolveAssetSource(source)?.uri;
-  return uri ? { file: uri } : undefined;
+import { loadSound } from './soundSource';
+import type { MAudioSource } from './soundSource';
+
+export type { MAudioSource } from './soundSource';
+
+export interface MAudioChannel {
+  /**
+   * Plays one sound, replacing the one before. `onEnd` runs only when the
+   * sound ends by itself; `onFail` when it cannot be loaded.
+   */
+  playAudio(
+    source: MAudioSource,
+    loops?: number,
+    onEnd?: () => void,
+    onFail?: () => void,
+  ): void;
+  /** Stops and releases the sound at once; a sound still loading never plays. */
+  stopAudio(): void;
+}
+
+interface Held {
+  sound: Sound;
+  token: number;
 }
 
 /**
- * One sound at a time for its caller: a new sound or `stopAudio` cancels the
- * previous one, also while it still loads. It stops on unmount and when the
- * application leaves the foreground; a sound that fails to load is released
- * silently.
+ * One sound channel for its owner: a new request cancels the previous one,
+ * and the sound stops when the owner goes or the container is hidden.
  */
-export function useMAudio() {
-  const current = useRef<Sound | null>(null);
-  const generation = useRef(0);
+export function useMAudio(): MAudioChannel {
+  const held = useRef<Held | null>(null);
+  // Only grows, so no two requests share a token.
+  const lastToken = useRef(0);
+  const current = useRef<number | null>(null);
 
   const stopAudio = useCallback(() => {
-    generation.current += 1;
-    const sound = current.current;
     current.current = null;
-    if (sound) {
-      sound.stop();
-      sound.release();
+    const playing = held.current;
+    held.current = null;
+    if (playing) {
+      playing.sound.stop();
+      playing.sound.release();
     }
   }, []);
 
   const playAudio = useCallback(
-    (source: MAudioSource, loops = 0, onEnd?: (ok: boolean) => void) => {
-      stopAudio();
-      const file = soundFileOf(source);
-      if (!file) {
-        return;
+    (
+      source: MAudioSource,
+      loops?: number,
+      onEnd?: () => void,
+      onFail?: () => void,
+    ) => {
+      if (held.current) {
+        stopAudio();
       }
-      const mine = generation.current;
-      Sound.setCategory('Playback');
-      const sound: Sound = new Sound(file.file, file.basePath ?? '', error => {
-        if (mine !== generation.current) {
-          sound.release();
-          return;
-        }
+      lastToken.current += 1;
+      const token = lastToken.current;
+      current.current = token;
+      const sound: Sound = loadSound(source, error => {
         if (error) {
-          current.current = null;
+          sound.release();
+          if (current.current === token) {
+            held.current = null;
+            onFail?.();
+          }
+          return;
+        }
+        if (current.current !== token) {
           sound.release();
           return;
         }
-        sound.setNumberOfLoops(loops);
-        sound.play(ok => {
-          if (mine !== generation.current) {
+        held.current = { sound, token };
+        sound.setNumberOfLoops(loops ?? 0);
+        sound.play(() => {
+          if (current.current !== token || held.current?.sound !== sound) {
             return;
           }
-          current.current = null;
+          held.current = null;
+          onEnd?.();
           sound.release();
-          onEnd?.(ok);
         });
       });
-      current.current = sound;
     },
     [stopAudio],
   );
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', state => {
-      if (state !== 'active') {
+  useAppForegroundListener(
+    () => {},
+    () => {
+      if (held.current) {
         stopAudio();
       }
-    });
-    return () => {
-      subscription.remove();
-      stopAudio();
-    };
-  }, [stopAudio]);
+    },
+  );
+  useEffect(() => stopAudio, [stopAudio]);
 
   return useMemo(() => ({ playAudio, stopAudio }), [playAudio, stopAudio]);
 }

@@ -1,5 +1,6 @@
 import React, {
   forwardRef,
+  useCallback,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -7,10 +8,12 @@ import React, {
 } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type Sound from 'react-native-sound';
 
 import { Icon } from '../../../basic/kvui';
-import { useMAudio } from '../exercise/useMAudio';
-import type { MAudioSource } from '../exercise/useMAudio';
+import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
+import { loadSound } from '../exercise/soundSource';
+import type { MAudioSource } from '../exercise/soundSource';
 
 /** Which icon set the button shows. */
 export enum AudioPressableType {
@@ -22,7 +25,10 @@ export enum AudioPressableType {
 export interface MAudioPressableProps {
   audioPressableType: AudioPressableType;
   audioSrc?: MAudioSource;
+  /** Nothing plays while false. */
   isCanPlay?: boolean;
+  /** Taps are ignored while false; the handle still plays. */
+  isCanClickPlayAudio?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onPress?: () => void;
   /** The sound has played to its end. */
@@ -31,20 +37,31 @@ export interface MAudioPressableProps {
 }
 
 export interface MAudioPressableHandle {
-  /** Without arguments: starts the sound when idle, stops it when playing. */
-  playAudio(onStop?: () => void, restart?: boolean): void;
+  /**
+   * Plays when idle; when playing, starts again from the beginning with
+   * `restart`, else stops. `onInterrupt` runs if the container is hidden
+   * while the sound plays.
+   */
+  playAudio(onInterrupt?: () => void, restart?: boolean): void;
   stopAudio(): void;
 }
 
-const FRAMES = ['volume-mute', 'volume-down', 'volume-up'];
+const FRAMES = ['volume-up', 'volume-mute', 'volume-down'];
 const FRAME_MS = 300;
+// The icon fills two thirds of the button, whatever size the page gives it.
+const ICON_SHARE = 0.66;
+const BACKGROUNDS: Record<AudioPressableType, string> = {
+  [AudioPressableType.Choice]: '#FFF1E0',
+  [AudioPressableType.SpeechBook]: '#FFFFFF',
+  [AudioPressableType.Connect]: '#FFFFFF',
+};
 const COLOURS: Record<AudioPressableType, string> = {
   [AudioPressableType.Choice]: '#FF8843',
   [AudioPressableType.SpeechBook]: '#4C9BFF',
   [AudioPressableType.Connect]: '#FF8843',
 };
 
-/** A sound button whose icon cycles through three frames while it plays. */
+/** A sound button whose icon steps through three frames while it plays. */
 export const MAudioPressable = forwardRef<
   MAudioPressableHandle,
   MAudioPressableProps
@@ -53,6 +70,7 @@ export const MAudioPressable = forwardRef<
     audioPressableType,
     audioSrc,
     isCanPlay = true,
+    isCanClickPlayAudio = true,
     containerStyle,
     onPress,
     completion,
@@ -60,48 +78,98 @@ export const MAudioPressable = forwardRef<
   },
   ref,
 ) {
-  const audio = useMAudio();
   const [playing, setPlaying] = useState(false);
-  const [frame, setFrame] = useState(FRAMES.length - 1);
+  const [frame, setFrame] = useState(0);
   const playingRef = useRef(false);
-  const completionRef = useRef(completion);
-  completionRef.current = completion;
+  const sound = useRef<Sound | null>(null);
+  const token = useRef(0);
+  const interrupt = useRef<(() => void) | undefined>(undefined);
+  const props = useRef({ audioSrc, isCanPlay, completion });
+  props.current = { audioSrc, isCanPlay, completion };
 
-  const stop = () => {
-    playingRef.current = false;
-    setPlaying(false);
-    audio.stopAudio();
+  const animate = (on: boolean) => {
+    playingRef.current = on;
+    setPlaying(on);
+    if (!on) {
+      setFrame(0);
+    }
   };
+
+  const releaseSound = () => {
+    token.current += 1;
+    sound.current?.stop();
+    sound.current?.release();
+    sound.current = null;
+  };
+
+  const stop = useCallback(() => {
+    releaseSound();
+    animate(false);
+  }, []);
+
   const start = () => {
-    if (!audioSrc || !isCanPlay) {
+    const { audioSrc: src, isCanPlay: canPlay } = props.current;
+    if (!canPlay) {
       return;
     }
-    playingRef.current = true;
-    setPlaying(true);
-    audio.playAudio(audioSrc, 0, ok => {
-      playingRef.current = false;
-      setPlaying(false);
-      if (ok) {
-        completionRef.current?.();
+    releaseSound();
+    animate(true);
+    if (src === undefined || src === '') {
+      return;
+    }
+    const mine = token.current;
+    const loading: Sound = loadSound(src, error => {
+      if (mine !== token.current) {
+        loading.release();
+        return;
       }
+      if (error) {
+        loading.release();
+        animate(false);
+        return;
+      }
+      sound.current = loading;
+      loading.play(() => {
+        if (mine !== token.current) {
+          return;
+        }
+        sound.current = null;
+        animate(false);
+        props.current.completion?.();
+        loading.release();
+        interrupt.current = undefined;
+      });
     });
   };
 
   useImperativeHandle(ref, () => ({
-    playAudio: (onStop, restart) => {
-      if (playingRef.current && !restart) {
+    playAudio: (onInterrupt, restart) => {
+      interrupt.current = onInterrupt;
+      if (!playingRef.current) {
+        start();
+      } else if (restart) {
         stop();
-        onStop?.();
-        return;
+        start();
+      } else {
+        stop();
       }
-      start();
     },
     stopAudio: stop,
   }));
 
+  useAppForegroundListener(
+    () => {},
+    () => {
+      if (sound.current) {
+        interrupt.current?.();
+        stop();
+      }
+    },
+  );
+  useEffect(() => stop, [stop]);
+
   useEffect(() => {
     if (!playing) {
-      setFrame(FRAMES.length - 1);
       return;
     }
     const timer = setInterval(
@@ -111,13 +179,26 @@ export const MAudioPressable = forwardRef<
     return () => clearInterval(timer);
   }, [playing]);
 
+  const box = StyleSheet.flatten(containerStyle) ?? {};
+  const side = Math.min(
+    typeof box.width === 'number' ? box.width : 30,
+    typeof box.height === 'number' ? box.height : 30,
+  );
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel="播放声音"
-      style={[styles.button, containerStyle]}
+      accessibilityState={{ busy: playing }}
+      style={[
+        styles.button,
+        { backgroundColor: BACKGROUNDS[audioPressableType] },
+        containerStyle,
+      ]}
       onPress={() => {
+        if (!isCanClickPlayAudio) {
+          return;
+        }
         onPress?.();
         if (playingRef.current) {
           stop();
@@ -129,7 +210,7 @@ export const MAudioPressable = forwardRef<
       <Icon
         type="material"
         name={FRAMES[frame]}
-        size={20}
+        size={Math.round(side * ICON_SHARE)}
         color={COLOURS[audioPressableType]}
       />
     </TouchableOpacity>
@@ -141,7 +222,6 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,7 +6,8 @@ import { useMainFlashPage } from '../main/lesson/FlashMainPageContext';
 
 import { KVInsetOffset } from './KVInsetOffset';
 
-const BACK = require('../../../basic/kvui/base/src/Assets/kvui_nav_icon_mask_white_back.png');
+const CHOICE_BACK = require('../main/assets/image/pravik_kids/flash_kids_choice_back.png');
+const SPEECH_BOOK_BACK = require('../main/assets/image/pravik_kids/flash_kids_speech_book_back.png');
 
 /** The back button of landscape kids pages; it asks the lesson to go back. */
 export function MBackPressable({
@@ -23,11 +24,13 @@ export function MBackPressable({
       style={[
         styles.button,
         { left: Math.max(KVInsetOffset, maxHorizontalSafeArea) },
-        isSpeechBook && styles.speechBook,
       ]}
       onPress={() => onBackClick()}
     >
-      <Image source={BACK} style={styles.icon} />
+      <Image
+        source={isSpeechBook ? SPEECH_BOOK_BACK : CHOICE_BACK}
+        style={styles.icon}
+      />
     </TouchableOpacity>
   );
 }
@@ -41,6 +44,5 @@ const styles = StyleSheet.create({
     zIndex: 100,
     elevation: 100,
   },
-  speechBook: { opacity: 0.9 },
   icon: { width: 32, height: 32 },
 });

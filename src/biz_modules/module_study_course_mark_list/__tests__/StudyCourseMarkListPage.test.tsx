@@ -164,10 +164,14 @@ describe('the class mark list', () => {
     expect(screen.getByText('PictureBrowserPage')).toBeTruthy();
   });
 
-  it('follows the host when its container says courseware, whatever the route asks', async () => {
+  it('pushed from a lesson, shows what was tapped, not what its container was opened with', async () => {
     await openLessonDetail(undefined, { isMark: false });
     fireEvent.press(screen.getByLabelText('课堂标记'));
     await settle();
-    expect(screen.getByText('课件')).toBeTruthy();
+    expect(screen.getByText('标记')).toBeTruthy();
+    expect(screen.queryByText('课件')).toBeNull();
+    expect(
+      host().service.requestsTo(MARK_LIST_PATH).at(-1)?.body,
+    ).toMatchObject({ type: '1' });
   });
 });

@@ -51,14 +51,18 @@ const text = (value: unknown) => (isAbsent(value) ? '' : String(value));
 const flag = (value: unknown) =>
   value === true || value === 'true' || value === 1 || value === '1';
 
-/** The host's start-up properties win; the route's parameters fill what they lack. */
+/**
+ * A screen pushed inside a container names its lesson in the route's
+ * parameters, which win; the host's start-up properties fill what they lack
+ * (they name the container's own lesson, not the one tapped).
+ */
 function usePageParams(props: StudyCourseMarkListPageProps) {
   const route = useContext(NavigationRouteContext);
   const params = (route?.params ?? {}) as StudyCourseMarkListPageProps;
   const pick = (field: 'clazzNumber' | 'clazzLessonNumber') =>
-    text(props[field]) !== '' ? text(props[field]) : text(params[field]);
+    text(params[field]) !== '' ? text(params[field]) : text(props[field]);
   return {
-    isMark: flag(isAbsent(props.isMark) ? params.isMark : props.isMark),
+    isMark: flag(isAbsent(params.isMark) ? props.isMark : params.isMark),
     clazzNumber: pick('clazzNumber'),
     clazzLessonNumber: pick('clazzLessonNumber'),
   };

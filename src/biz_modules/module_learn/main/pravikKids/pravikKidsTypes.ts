@@ -87,8 +87,8 @@ export interface MContentPair {
 /** A connect-line question as the page plays it. */
 export interface MContentItem {
   qItemModuleCode: FlashQuestionType | number;
-  subject: number;
-  questionNumber: number;
+  subject?: number;
+  questionNumber?: number;
   items: MContentPair[];
   backgroundUrl?: string;
   stemAudioUrl?: string;

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ListItem } from '../../../../basic/kvui';
@@ -8,6 +8,8 @@ import {
   LIST_ITEM_OPERATE_ICON_MAP,
   ListItemOperateBtn,
 } from './ListItemOperateBtn';
+
+const FALL_BACK_MS = 500;
 
 export interface ClazzCardSwipeRowProps {
   card: StudyClazzCard;
@@ -35,6 +37,15 @@ export function ClazzCardSwipeRow({
   const pinned = card.toTop === true;
   // The actions lie behind the card's side margin: drawn only once a swipe began.
   const [revealed, setRevealed] = useState(false);
+  const open = useRef(false);
+  const fallBack = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearFallBack = () => {
+    if (fallBack.current) {
+      clearTimeout(fallBack.current);
+      fallBack.current = null;
+    }
+  };
+  useEffect(() => clearFallBack, []);
   return (
     <ListItem.Swipeable
       pureChildren
@@ -42,11 +53,26 @@ export function ClazzCardSwipeRow({
       rightWidth={140}
       minSlideWidth={10}
       onSwipeBegin={() => {
+        clearFallBack();
         setRevealed(true);
         onSwipeBegin();
       }}
-      onSwipeOpen={onSwipeOpen}
+      onSwipeEnd={() => {
+        // A short drag springs back without a close: hide the actions once it settled.
+        clearFallBack();
+        fallBack.current = setTimeout(() => {
+          fallBack.current = null;
+          if (!open.current) {
+            setRevealed(false);
+          }
+        }, FALL_BACK_MS);
+      }}
+      onSwipeOpen={side => {
+        open.current = true;
+        onSwipeOpen(side);
+      }}
       onSwipeClose={() => {
+        open.current = false;
         setRevealed(false);
         onSwipeClose();
       }}

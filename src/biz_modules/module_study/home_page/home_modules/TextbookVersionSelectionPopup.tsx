@@ -2,10 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  usePressGuard,
-  useScreenDimensions,
-} from '../../../../../foundation/hooks';
+import { useScreenDimensions } from '../../../../../foundation/hooks';
 import { isIOS } from '../../../../../foundation/platformChecks';
 import {
   Button,

@@ -1,17 +1,17 @@
+import type { FlashQuestionRecord } from '../../pravikKids/mQuestionItem';
 import type {
   MContentItem,
   MContentOption,
   MContentPair,
 } from '../../pravikKids/pravikKidsTypes';
 
-type Loose = Record<string, unknown>;
-
-const list = (value: unknown): Loose[] =>
-  Array.isArray(value) ? (value as Loose[]) : [];
+import { headOf, listOf } from './flashRecordFields';
+import type { Loose } from './flashRecordFields';
 
 function parseOption(option: Loose): MContentOption {
   return {
     type: option.type as MContentOption['type'],
+    // The board names a card by its value.
     value: String(option.value ?? ''),
     group: option.group,
     optionAudioUrl: option.optionAudioUrl as string | undefined,
@@ -22,21 +22,18 @@ function parseOption(option: Loose): MContentOption {
   };
 }
 
-/** The connect-line record of the service's flash question; the record is left as it was. */
-export function parseMContentItem(record: Loose): MContentItem {
+/** A connect-line question; the record is left as it was. */
+export function parseMContentItem(record: FlashQuestionRecord): MContentItem {
   return {
-    qItemModuleCode: Number(record.questionType),
-    subject: Number(record.subject),
-    questionNumber: Number(record.questionNumber),
-    items: list(record.items).map(
+    ...headOf(record),
+    items: listOf(record.items).map(
       (item): MContentPair => ({
         ...item,
-        tagId: item.tagId,
-        options: list(item.options).map(parseOption),
+        options: listOf(item.options).map(parseOption),
       }),
     ),
-    backgroundUrl: record.backgroundUrl as string | undefined,
-    stemAudioUrl: record.stemAudioUrl as string | undefined,
+    backgroundUrl: record.backgroundUrl,
+    stemAudioUrl: record.stemAudioUrl,
     errorCount: 0,
   };
 }

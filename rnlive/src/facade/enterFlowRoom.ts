@@ -1,0 +1,171 @@
+import { BaseUrlType } from '../api/baseUrls';
+import { dUrudFetch } from '../api/dUrud/dUrudFetch';
+import { getDeviceInfo, getLogPartnerId } from '../config/liveDeviceInfo';
+import { RoomController } from '../controller/RoomController';
+import { quizBlacklist } from '../flavour/quizBlacklist';
+import { initRoomQuarn } from '../flavour/remoteToggles';
+import { fetchDataReportInfo } from '../handlers/dataReportInfo';
+import { recordLivePageOpen } from '../lifecycle/lifecycleRecords';
+import { Logger } from '../log/Logger';
+import { redactedJson } from '../log/redactSecrets';
+import { LiveNavigation } from '../native/LiveNavigation';
+import type { LiveRoomInfo } from '../room/LiveRoomInfo';
+import { getLessonNumber, idText } from '../room/roomInfo';
+import { useLiveSdkStore } from '../store/useLiveSdkStore';
+import { useRoomStore } from '../store/useRoomStore';
+import { errorText } from '../utils/errorText';
+import { readNumber } from '../utils/numberLike';
+import { facadeLine, MISSING } from './facadeLog';
+import { pullRNLiveConfig } from './pullConfig';
+
+export const LIVE_LOGIN_PATH = 'v1/live/login';
+
+const store = () => useRoomStore.getState();
+const orMissing = (value: unknown) => idText(value) || MISSING;
+const head300 = (value: unknown) => redactedJson(value).slice(0, 300);
+
+/** A null environment is the test service. */
+const environmentOf = () => getDeviceInfo().environment ?? 1;
+
+/** Prepares the room of the record and opens the live page; entering waits for the page. */
+export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
+  // Anything but a record (a number, a list) counts as no record at all.
+  const model =
+    typeof given === 'object' && given !== null && !Array.isArray(given)
+      ? given
+      : undefined;
+  const dto = model?.signinLiveV2DTO;
+  const lessonNumber = model?.liveLessonInfo?.lessonNumber;
+  recordLivePageOpen({
+    roomId: dto?.roomId,
+    lessonNumber,
+    roomType: model?.roomType,
+    layoutTypeV2: model?.layoutTypeV2,
+  });
+  const keys = model ? Object.keys(model) : [];
+  facadeLine(`enterFlowRoom model keys=[${keys.join(',')}]`);
+  facadeLine(
+    `enterFlowRoom parsed: roomId=${orMissing(
+      dto?.roomId,
+    )} userNumber=${orMissing(dto?.userNumber)} userName=${orMissing(
+      dto?.userName,
+    )} userRole=${orMissing(dto?.userRole)} roomType=${
+      model?.roomType
+    } layoutTypeV2=${model?.layoutTypeV2} lessonNumber=${orMissing(
+      lessonNumber,
+    )}`,
+  );
+  if (!model || !dto) {
+    facadeLine(
+      'enterFlowRoom ⚠️ signinLiveV2DTO 缺失 → LiveRoomInfoModel 解析异常(核对字段名 / 嵌套结构是否对齐 v1/live/login 响应)',
+    );
+  }
+  if (!model) {
+    return;
+  }
+  const layout = readNumber(model.layoutTypeV2);
+  const info: LiveRoomInfo =
+    layout === undefined ? model : { ...model, layoutTypeV2: layout };
+  facadeLine(
+    `enter room : ${orMissing(dto?.roomId)} layoutTypeV2=${
+      info.layoutTypeV2
+    }(${typeof info.layoutTypeV2})`,
+  );
+
+  const controller = RoomController.getInstance();
+  controller.resetSwitchCount();
+  pullRNLiveConfig();
+  const device = getDeviceInfo();
+  const userNumber = idText(dto?.userNumber);
+  const environment = environmentOf();
+  initRoomQuarn(userNumber, environment, device.did, device.version || '');
+  Logger.startFileLog(userNumber, getLogPartnerId(), environment === 0 ? 2 : 0);
+  store().setLiveRoomInfo(info);
+
+  const lesson = getLessonNumber(info);
+  quizBlacklist.fetchSurveyPath(lesson).catch(() => undefined);
+  fetchDataReportInfo(lesson, userNumber)
+    .then(record => {
+      // A reply for a room already left must not reach the next one.
+      if (record && store().liveRoomInfo === info) {
+        store().setDataReportInfo(record);
+      }
+    })
+    .catch(() => undefined);
+
+  controller.prepareRoom(info);
+  useLiveSdkStore.getState().show();
+  try {
+    LiveNavigation?.openLiveRoom();
+  } catch (error) {
+    facadeLine(`openLiveRoom failed: ${errorText(error)}`);
+  }
+}
+
+/** The host's room information as JSON text; unreadable text enters nothing. */
+export function enterFlowRoomWithJson(text: string): void {
+  let model: LiveRoomInfo | null;
+  try {
+    model = JSON.parse(text) as LiveRoomInfo | null;
+  } catch (error) {
+    facadeLine(`enterFlowRoomWithJson parse error ${errorText(error)}`);
+    return;
+  }
+  enterFlowRoom(model);
+}
+
+function replyDataOf(error: unknown): unknown {
+  const failure = error as
+    | { response?: { data?: unknown }; data?: unknown }
+    | null
+    | undefined;
+  return failure?.response?.data ?? failure?.data ?? '';
+}
+
+/** Fetches the room information of a lesson from the live service and enters it. */
+export async function enterDUrudRoom(lessonId: string | number): Promise<void> {
+  const id = idText(lessonId);
+  facadeLine(`enterDUrudRoom lessonId=${id}`);
+  pullRNLiveConfig();
+  facadeLine(
+    `enterDUrudRoom requesting ${LIVE_LOGIN_PATH}, liveId=${id}, baseUrlType=ApiDUrud`,
+  );
+  try {
+    const reply = await dUrudFetch<LiveRoomInfo | null>(
+      LIVE_LOGIN_PATH,
+      { liveId: id },
+      BaseUrlType.ApiDUrud,
+      true,
+      true,
+    );
+    facadeLine(`${LIVE_LOGIN_PATH} success: ${head300(reply)}`);
+    if (reply && !getLessonNumber(reply) && id) {
+      reply.liveLessonInfo = {
+        clazzNumber: idText(
+          reply.liveLessonInfo?.clazzNumber ?? reply.clazzNumber,
+        ),
+        lessonNumber: id,
+      };
+      facadeLine(
+        `enterDUrudRoom backfill liveLessonInfo.lessonNumber=${id} (from arg)`,
+      );
+    }
+    facadeLine(
+      `enterDUrudRoom raw key fields: lessonNumber=${
+        getLessonNumber(reply) || '(missing)'
+      } userNumber=${
+        idText(reply?.signinLiveV2DTO?.userNumber) || '(missing)'
+      } verticalTeamExpansionStatus=${String(
+        reply?.verticalTeamExpansionStatus,
+      )} verticalTeamType=${String(reply?.verticalTeamType)}`,
+    );
+    enterFlowRoom(reply);
+  } catch (error) {
+    facadeLine(
+      `${LIVE_LOGIN_PATH} failed: ${errorText(error)} response: ${head300(
+        replyDataOf(error),
+      )}`,
+    );
+    throw error;
+  }
+}

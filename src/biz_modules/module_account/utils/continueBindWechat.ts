@@ -1,0 +1,47 @@
+import {
+  bindWechatConflictFinish,
+  logout,
+} from '../../../../foundation/accountInfoBridge';
+import {
+  NET_SESSION_TIMEOUT,
+  NET_SIGN_IN_OTHER_DEVICE,
+  getResponseCode,
+  getResponseMessage,
+} from '../../../../foundation/network';
+import { ifBlank } from '../../../../foundation/utils/stringUtils';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { continueBindWechatReq } from '../api';
+import { BIND_FAIL, BIND_SUCCESS } from '../constants';
+import { leaveScreen } from './leaveScreen';
+import type { LeavingNavigation } from './leaveScreen';
+
+/**
+ * Binds the WeChat account of the code to the signed-in account by force.
+ * Success leaves the page; an expired or displaced sign-in signs the learner
+ * out. `finish` tells the host that the conflict is over.
+ */
+export function continueBindWechat(
+  weixinCode: string,
+  navigation: LeavingNavigation | null | undefined,
+  finish: () => void = bindWechatConflictFinish,
+): void {
+  continueBindWechatReq(
+    weixinCode,
+    envelope => {
+      const code = getResponseCode(envelope);
+      if (code === 0) {
+        showToast(BIND_SUCCESS);
+        leaveScreen(navigation, finish);
+      } else if (
+        code === NET_SESSION_TIMEOUT ||
+        code === NET_SIGN_IN_OTHER_DEVICE
+      ) {
+        finish();
+        logout();
+      } else {
+        showToast(ifBlank(getResponseMessage(envelope), BIND_FAIL));
+      }
+    },
+    (_code, message) => showToast(ifBlank(message, BIND_FAIL)),
+  );
+}

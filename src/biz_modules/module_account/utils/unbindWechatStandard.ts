@@ -1,0 +1,66 @@
+import { PageStatus } from '../../../../foundation/components/PageStatus';
+import {
+  NET_FAILURE_TEXT,
+  getResponseCode,
+  getResponseMessage,
+} from '../../../../foundation/network';
+import { ifBlank } from '../../../../foundation/utils/stringUtils';
+import { hiddenLoading, showToast } from '../../../basic/kvui/base/src/Toast';
+import { unbindWechatReq } from '../api';
+import type { AccountVerifyData } from '../bindPhoneTypes';
+import { UNBIND_SUCCESS } from '../constants';
+import { readConflictRecord } from './conflictRecord';
+import { leaveScreen } from './leaveScreen';
+import type { LeavingNavigation } from './leaveScreen';
+
+/** The service wants the learner to confirm; the reply's data describes the account. */
+export const UNBIND_NEEDS_CONFIRMATION = 679;
+
+/**
+ * Asks the service to remove the WeChat binding. With `overlay` the page
+ * already shows content and the host's loading toast covers the wait. The
+ * promise settles once the answer is handled.
+ */
+export function unbindWechatStandard(
+  forceBindFlag: boolean,
+  overlay: boolean,
+  setStatus?: (status: PageStatus) => void,
+  setData?: (data: AccountVerifyData) => void,
+  navigation?: LeavingNavigation | null,
+): Promise<void> {
+  const endWait = (status: PageStatus) => {
+    if (overlay) {
+      hiddenLoading();
+    } else {
+      setStatus?.(status);
+    }
+  };
+  // A refusal keeps what the learner saw; only the first request falls back to the retry view.
+  const refuse = (message: string) => {
+    endWait(PageStatus.NetworkError);
+    showToast(ifBlank(message, NET_FAILURE_TEXT));
+  };
+  return new Promise(settle => {
+    unbindWechatReq(
+      forceBindFlag,
+      envelope => {
+        const code = getResponseCode(envelope);
+        if (code === 0) {
+          endWait(PageStatus.Success);
+          showToast(UNBIND_SUCCESS);
+          leaveScreen(navigation);
+        } else if (code === UNBIND_NEEDS_CONFIRMATION) {
+          endWait(PageStatus.Success);
+          setData?.(readConflictRecord(envelope.data));
+        } else {
+          refuse(getResponseMessage(envelope));
+        }
+        settle();
+      },
+      (_code, message) => {
+        refuse(message);
+        settle();
+      },
+    );
+  });
+}

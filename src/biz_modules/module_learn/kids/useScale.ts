@@ -1,0 +1,14 @@
+import { useWindowDimensions } from 'react-native';
+
+// The landscape kids pages are designed at 1624 × 750.
+const DESIGN_WIDTH = 1624;
+const DESIGN_HEIGHT = 750;
+
+/** The window against the landscape kids design. */
+export function useScale(): { SCALE_WIDTH: number; SCALE_HEIGHT: number } {
+  const { width, height } = useWindowDimensions();
+  return {
+    SCALE_WIDTH: width / DESIGN_WIDTH,
+    SCALE_HEIGHT: height / DESIGN_HEIGHT,
+  };
+}

@@ -1,0 +1,126 @@
+import { CourseTagType } from './CourseTagType';
+import {
+  COURSE_ITEM,
+  COURSE_PACKAGE_ITEM,
+  type AllCourseCourse,
+  type AllCourseListItem,
+  type AllCoursePackage,
+  type AllCoursePageData,
+} from './allCourseTypes';
+
+export const ALL_COURSE_MODULE_CODE = 'flash_study_package_course_list';
+
+/** A date-time text in milliseconds; missing or unreadable texts count as 0. */
+export function enrollTimeOf(text: string | null | undefined): number {
+  if (typeof text !== 'string' || text === '') {
+    return 0;
+  }
+  const time = Date.parse(text.replace(' ', 'T'));
+  return Number.isNaN(time) ? 0 : time;
+}
+
+function itemTime(item: AllCourseListItem): number {
+  if (item.type === 'course') {
+    return enrollTimeOf(item.data.enrollTime);
+  }
+  const latest = Math.max(
+    0,
+    ...(item.data.courseList ?? []).map(course =>
+      enrollTimeOf(course?.enrollTime),
+    ),
+  );
+  return latest > 0 ? latest : enrollTimeOf(item.data.enrollTime);
+}
+
+const isPresentId = (id: unknown) =>
+  id !== null && id !== undefined && id !== '';
+
+/**
+ * The packages and courses of the reply, newest enrolment first; a reply
+ * without a module list, or whose course module has no data, cannot be read.
+ */
+export function convertModuleListToItems(
+  data: AllCoursePageData | null | undefined,
+): { items: AllCourseListItem[]; hasMore: boolean } {
+  const modules = data?.moduleList;
+  if (!Array.isArray(modules)) {
+    throw new Error('the reply has no module list');
+  }
+  const items: AllCourseListItem[] = [];
+  let hasMore = false;
+  for (const module of modules) {
+    if (module?.moduleCode !== ALL_COURSE_MODULE_CODE) {
+      continue;
+    }
+    const moduleData = module.moduleData;
+    if (!moduleData) {
+      throw new Error('the course module has no data');
+    }
+    for (const entry of moduleData.courseList ?? []) {
+      if (
+        entry?.itemType === COURSE_PACKAGE_ITEM &&
+        isPresentId(entry.packageId)
+      ) {
+        items.push({ type: 'package', data: entry, order: items.length });
+      } else if (entry?.itemType === COURSE_ITEM && entry.course) {
+        items.push({ type: 'course', data: entry.course, order: items.length });
+      }
+    }
+    if (typeof moduleData.hasMore === 'boolean') {
+      hasMore = moduleData.hasMore;
+    }
+  }
+  const timed = items.map(item => ({ item, time: itemTime(item) }));
+  timed.sort((a, b) => b.time - a.time || a.item.order - b.item.order);
+  return { items: timed.map(t => t.item), hasMore };
+}
+
+const coursesOf = (pack: AllCoursePackage): AllCourseCourse[] =>
+  (pack.courseList ?? []).filter((c): c is AllCourseCourse => !!c);
+
+/** A package's state from its courses: news and updates first, then all expired or all finished. */
+export function getPackageTagType(
+  pack: AllCoursePackage,
+): CourseTagType | number | null | undefined {
+  const courses = coursesOf(pack);
+  const any = (tag: CourseTagType) => courses.some(c => c.tagType === tag);
+  const all = (tag: CourseTagType) =>
+    courses.length > 0 && courses.every(c => c.tagType === tag);
+  if (any(CourseTagType.NEW_ENROLLMENT)) {
+    return CourseTagType.NEW_ENROLLMENT;
+  }
+  if (any(CourseTagType.UPDATED)) {
+    return CourseTagType.UPDATED;
+  }
+  if (all(CourseTagType.EXPIRED)) {
+    return CourseTagType.EXPIRED;
+  }
+  if (all(CourseTagType.COMPLETED)) {
+    return CourseTagType.COMPLETED;
+  }
+  return pack.tagType;
+}
+
+/** The percentage learnt: the service's figure, else lessons done over total, else 0. */
+export function getCourseProgress(course: AllCourseCourse): number {
+  if (typeof course.progress === 'number' && Number.isFinite(course.progress)) {
+    return Math.round(course.progress);
+  }
+  const total = course.totalLessonCount ?? 0;
+  if (total > 0) {
+    return Math.round(((course.completedLessonCount ?? 0) / total) * 100);
+  }
+  return 0;
+}
+
+export function progressText(
+  course: AllCourseCourse,
+  showExpired = false,
+): string {
+  if (showExpired && course.tagType === CourseTagType.EXPIRED) {
+    return '已过期';
+  }
+  return `已学${getCourseProgress(course)}%`;
+}
+
+export { coursesOf };

@@ -1,0 +1,83 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+
+import App from '../../../../../app/App';
+import { ok } from '../../../../../devhost';
+import {
+  CLAZZ_DETAIL_PATH,
+  CLAZZ_NORMAL,
+  LEARN_DATA_PATH,
+  NAVIGATION_LIST_PATH,
+} from '../../../../../devhost/fixtures/courseList';
+import {
+  argsOf,
+  host,
+  settle,
+} from '../../../module_study_course_detail/__tests__/helpers/lessonDetail';
+
+export {
+  argsOf,
+  eventsWithId,
+  host,
+  settle,
+  toasts,
+} from '../../../module_study_course_detail/__tests__/helpers/lessonDetail';
+
+export const CONTAINER = 'course-list';
+
+/** Opens the old lesson list of a class as the host opens it. */
+export async function openCourseList(
+  clazzNumber: string = CLAZZ_NORMAL,
+  clazzLessonNumber = '',
+) {
+  const view = render(
+    <App
+      targetName="OldStudyCenterCourseList"
+      containerKey={CONTAINER}
+      clazzNumber={clazzNumber}
+      clazzLessonNumber={clazzLessonNumber}
+    />,
+  );
+  await settle();
+  return view;
+}
+
+export const webViews = () =>
+  argsOf('NativeIntent', 'openWebView').map(([url]) => url);
+
+export const deepLinks = () =>
+  argsOf('NativeIntent', 'navigateToNative').map(([link]) => link);
+
+/** The host shows or hides this page's container. */
+export const containerVisible = async (isVisible: boolean) => {
+  host().emit('visibleEvent', { containerKey: CONTAINER, isVisible });
+  await settle();
+};
+
+export const CLAZZ = '40001';
+
+const HEAD = {
+  clazzVO: { clazzName: '测试班', clazzNumber: CLAZZ, subclazzNumber: 'S1' },
+  teacherVO: { lecturers: [] },
+};
+
+/**
+ * Opens the list of a class whose detail holds `detail` beside a bare head,
+ * by default without learn data and without a grid.
+ */
+export async function openClazz(
+  detail: Record<string, unknown>,
+  {
+    learn = {},
+    navigation = null,
+  }: { learn?: unknown; navigation?: unknown } = {},
+) {
+  host().service.on('POST', CLAZZ_DETAIL_PATH, ok({ ...HEAD, ...detail }));
+  host().service.on('POST', LEARN_DATA_PATH, ok(learn));
+  host().service.on('POST', NAVIGATION_LIST_PATH, ok(navigation));
+  return openCourseList(CLAZZ);
+}
+
+/** The class detail requests made so far. */
+export const detailRequests = () =>
+  host().service.requestsTo(CLAZZ_DETAIL_PATH).length;

@@ -1,0 +1,105 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+
+import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { Tracker } from '../../../../foundation/Tracker';
+import { showToast } from '../../../basic/kvui';
+import { readNumber } from '../../module_study_course_detail/readNumber';
+import { CourseListHomePageService } from '../api';
+import { ItemShowType, TaskTypeType } from '../constants';
+import type { CourseListModuleCodeEnum } from '../constants';
+import { requestExamUrl } from '../examUrl';
+import { addUrlParams } from '../ParamsUtil';
+import { CourseListTrackIds } from '../track';
+import type { CourseListModuleViewProps, TaskTypeVO } from '../types';
+import { TextUtils } from '../utils';
+import { SingleClazzExamItem } from './SingleClazzExamItem';
+
+const firstOfType = (tasks: TaskTypeVO[], type: TaskTypeType) =>
+  tasks.find(task => readNumber(task?.type) === type);
+
+const track = (action: string, clazzNumber: string) =>
+  Tracker.click(action)
+    .with('clazz_number', clazzNumber)
+    .track(CourseListTrackIds.StudyCourseListDetailClick);
+
+/** A questionnaire due before the test opens first; otherwise the test itself. */
+async function openExam(task: TaskTypeVO, clazzNumber: string) {
+  const exerciseNumber = task.number;
+  try {
+    const questionnaire = await CourseListHomePageService.FindOutExamination({
+      exerciseNumber,
+      clazzNumber,
+    });
+    if (
+      questionnaire?.isConfigured === true &&
+      questionnaire.isAnswered === false &&
+      TextUtils.isNotEmpty(questionnaire.url)
+    ) {
+      nativeIntentApi.openWebView(questionnaire.url as string);
+      return;
+    }
+  } catch {
+    // No questionnaire to show: the test follows.
+  }
+  try {
+    const url = await requestExamUrl(exerciseNumber, clazzNumber);
+    if (url) {
+      nativeIntentApi.openWebView(url);
+    }
+  } catch {
+    showToast('进入考试失败');
+  }
+}
+
+/** The before-class preparation of a lesson: its entrance test and question reservation. */
+export function ClazzBeforeModuleView({
+  moduleData,
+  pageConfig,
+}: CourseListModuleViewProps<CourseListModuleCodeEnum.ClazzBefore>) {
+  const tasks = moduleData.taskBeforeClazzVO?.taskTypeList ?? [];
+  const exam = firstOfType(tasks, TaskTypeType.TYPE_EXAM_BASIC);
+  const reservation = firstOfType(tasks, TaskTypeType.TYPE_ORDER_ANSWER);
+  const { clazzNumber } = pageConfig;
+
+  const pressExam = (task: TaskTypeVO) => {
+    track('课前准备-摸底测点击', clazzNumber);
+    // A test without its number has nothing to open.
+    if (TextUtils.isNotEmpty(String(task.number ?? ''))) {
+      openExam(task, clazzNumber);
+    }
+  };
+
+  const pressReservation = (task: TaskTypeVO) => {
+    track('课前准备-预约答疑点击', clazzNumber);
+    if (TextUtils.isNotEmpty(task.url)) {
+      nativeIntentApi.openWebView(
+        addUrlParams(task.url as string, { hoskelSource: '1' }),
+      );
+    }
+  };
+
+  return (
+    <View>
+      {exam ? (
+        <Pressable onPress={() => pressExam(exam)} accessibilityRole="button">
+          <SingleClazzExamItem
+            itemData={exam}
+            showType={ItemShowType.ITEM_TYPE_SINGLE_CLAZZ_EXAM}
+          />
+        </Pressable>
+      ) : null}
+      {reservation ? (
+        <Pressable
+          onPress={() => pressReservation(reservation)}
+          accessibilityRole="button"
+        >
+          <SingleClazzExamItem
+            itemData={reservation}
+            showType={ItemShowType.ITEM_TYPE_SINGLE_CLAZZ_LIVE}
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
