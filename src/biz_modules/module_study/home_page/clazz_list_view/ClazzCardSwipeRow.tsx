@@ -46,6 +46,27 @@ export function ClazzCardSwipeRow({
     }
   };
   useEffect(() => clearFallBack, []);
+  const actions = (reset: () => void) => {
+    registerSwipeResetCallback(card.clazzNumber ?? '', reset);
+    return revealed ? (
+      <View style={styles.actions}>
+        <ListItemOperateBtn
+          text={pinned ? '取消置顶' : '置顶'}
+          icon={
+            pinned
+              ? LIST_ITEM_OPERATE_ICON_MAP.top
+              : LIST_ITEM_OPERATE_ICON_MAP.cancelTop
+          }
+          onPress={() => onToTop(reset)}
+        />
+        <ListItemOperateBtn
+          text="隐藏"
+          icon={LIST_ITEM_OPERATE_ICON_MAP.hide}
+          onPress={() => onHide(reset)}
+        />
+      </View>
+    ) : null;
+  };
   return (
     <ListItem.Swipeable
       pureChildren
@@ -76,27 +97,7 @@ export function ClazzCardSwipeRow({
         setRevealed(false);
         onSwipeClose();
       }}
-      rightContent={reset => {
-        registerSwipeResetCallback(card.clazzNumber ?? '', reset);
-        return revealed ? (
-          <View style={styles.actions}>
-            <ListItemOperateBtn
-              text={pinned ? '取消置顶' : '置顶'}
-              icon={
-                pinned
-                  ? LIST_ITEM_OPERATE_ICON_MAP.top
-                  : LIST_ITEM_OPERATE_ICON_MAP.cancelTop
-              }
-              onPress={() => onToTop(reset)}
-            />
-            <ListItemOperateBtn
-              text="隐藏"
-              icon={LIST_ITEM_OPERATE_ICON_MAP.hide}
-              onPress={() => onHide(reset)}
-            />
-          </View>
-        ) : null;
-      }}
+      rightContent={actions}
     >
       {children}
     </ListItem.Swipeable>
