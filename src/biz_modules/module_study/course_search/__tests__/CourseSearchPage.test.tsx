@@ -278,6 +278,20 @@ describe('CourseSearchPage', () => {
     );
   });
 
+  it('a sideways drag over a visible card is no tap and moves nothing', async () => {
+    await openSearch();
+    await search('数学');
+    const card = screen.getByLabelText('初二数学暑期提升班');
+    const at = (pageX: number) => ({ nativeEvent: { pageX, pageY: 200 } });
+    fireEvent(card, 'touchStart', at(300));
+    fireEvent(card, 'touchMove', at(250));
+    fireEvent.press(card);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+    fireEvent(card, 'touchStart', at(300));
+    fireEvent.press(card);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toHaveLength(1);
+  });
+
   it('offline, the retry searches again without a submit event or a history change', async () => {
     await openSearch();
     host().service.offline();
