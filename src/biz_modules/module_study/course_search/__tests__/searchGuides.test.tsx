@@ -37,7 +37,8 @@ describe('course search guides', () => {
       current: handle,
     } as unknown as RefObject<ListItemSwipeableHandle>;
     const { result, rerender } = renderHook(
-      ({ eligible }) => useCourseSearchSwipeGuide(row, eligible, false),
+      ({ eligible }: { eligible: boolean }) =>
+        useCourseSearchSwipeGuide(row, eligible, false),
       { initialProps: { eligible: false } },
     );
     expect(handle.open).not.toHaveBeenCalled();
