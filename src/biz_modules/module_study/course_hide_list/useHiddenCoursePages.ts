@@ -64,7 +64,8 @@ export function useHiddenCoursePages() {
       setIsLoading(true);
       setCurrentPage(pageNum);
       return new Promise<void>(resolve => {
-        const failed = () => {
+        const failed = (status?: number, statusText?: string) => {
+          console.warn('加载隐藏课程失败:', status, statusText);
           setIsLoading(false);
           setNoMore(true);
           setInFlight(false);
@@ -96,7 +97,8 @@ export function useHiddenCoursePages() {
             answered,
             failed,
           );
-        } catch {
+        } catch (error) {
+          console.warn('加载隐藏课程异常:', error);
           // A first page that cannot even be asked shows the error view; a later one keeps the list.
           setIsLoading(false);
           setNoMore(true);
