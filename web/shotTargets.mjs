@@ -1032,3 +1032,12 @@ SHOT_TARGETS.push(
     service: { [CLAZZ_LIST]: { fail: true } },
   },
 );
+
+SHOT_TARGETS.push(
+  overlay('countDown'),
+  overlay('countDownPaused'),
+  overlay('countUp'),
+  overlay('endClassTip'),
+  overlay('classStartCountdown'),
+  overlay('classStartCountdownSmall'),
+);
