@@ -10,6 +10,8 @@ import { createLiveTest } from './LiveTest';
 import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
+import { createNativePlexonPlayer } from './NativePlexonPlayer';
+import { createNativeTRTCPlayer } from './NativeTRTCPlayer';
 import { createNativeWsModule } from './NativeWsModule';
 import { createPhotoPicker } from './PhotoPicker';
 import { createRNKeychainManager } from './RNKeychainManager';
@@ -40,4 +42,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   NativeWsModule: createNativeWsModule,
   LiveNavigation: createLiveNavigation,
   PhotoPicker: createPhotoPicker,
+  NativePlexonPlayer: createNativePlexonPlayer,
+  NativeTRTCPlayer: createNativeTRTCPlayer,
 };
