@@ -18,6 +18,7 @@ import {
   playerLog,
   recordCallbacks,
   TEST_TOKEN,
+  trackPlayer,
   trtc,
   trtcCalls,
   trtcConfig,
@@ -106,7 +107,7 @@ describe('joining on Plexon', () => {
 
   it('that is rejected rejects join and leaves the engine subscriptions until leave', async () => {
     const answer = holdEngineAnswer('NativePlexonPlayer', 'joinRoom');
-    const player = new LivePlayer();
+    const player = trackPlayer(new LivePlayer());
     const fired = recordCallbacks(player);
     const joining = player.join(plexonConfig());
     await Promise.resolve();

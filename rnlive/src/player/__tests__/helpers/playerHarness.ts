@@ -109,7 +109,7 @@ export async function joinedPlayer(
   config: PlayerJoinConfig,
   roomType?: number,
 ): Promise<{ player: LivePlayer; fired: Fired[] }> {
-  const player = new LivePlayer(config.type);
+  const player = trackPlayer(new LivePlayer(config.type));
   if (roomType !== undefined) {
     player.setRoomType(roomType);
   }
@@ -119,3 +119,18 @@ export async function joinedPlayer(
 }
 
 export const kinds = (fired: Fired[]) => fired.map(([kind]) => kind);
+
+const players = new Set<LivePlayer>();
+
+/** A player whose engine subscriptions end with the test. */
+export function trackPlayer(player: LivePlayer): LivePlayer {
+  players.add(player);
+  return player;
+}
+
+afterEach(() => {
+  for (const player of players) {
+    player.removeAllListeners();
+  }
+  players.clear();
+});
