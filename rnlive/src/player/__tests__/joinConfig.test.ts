@@ -21,7 +21,7 @@ import {
   littleRoom,
   subRoomWithParent,
   trtcRoom,
-} from './fixtures/enterRecords';
+} from './helpers/enterRecords';
 
 const live = buildConfig.live;
 
