@@ -1,4 +1,7 @@
-import { PlexonEvents } from '../rnlive/src/player/engineEvents';
+import {
+  PAINT_OPERATIONS,
+  PlexonEvents,
+} from '../rnlive/src/player/engineEvents';
 import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
 import { clearHeldAnswers, engineAnswer } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
@@ -83,23 +86,6 @@ export function emitPlexon(
 ): void {
   host.emit(PlexonEvents[name], payload);
 }
-
-const PAINT_OPERATIONS = [
-  'registerDataChannel',
-  'destroyDataChannel',
-  'setBrushMode',
-  'setEraseType',
-  'setEraseMode',
-  'setDrawShapeType',
-  'setStrokeColor',
-  'setFillColor',
-  'setStrokeWidth',
-  'setTextFont',
-  'processPaintEvent',
-  'processTextEvent',
-  'processImageEvent',
-  'eraseAll',
-];
 
 const remove = (list: number[], value: number) => {
   const at = list.indexOf(value);

@@ -1,3 +1,4 @@
+import type { PaintOperation } from './engineEvents';
 import { engineModule } from './engineModule';
 import type { EngineEmitter } from './engineModule';
 import type { ClientRole, PlexonNativeConfig, StreamId } from './playerTypes';
@@ -31,31 +32,9 @@ export interface PlexonJoinProfile {
   audioSendMaxBitrate?: number;
 }
 
-/** The names of the drawing operations of the shared board. */
-export const PAINT_OPERATIONS = [
-  'registerDataChannel',
-  'destroyDataChannel',
-  'setBrushMode',
-  'setEraseType',
-  'setEraseMode',
-  'setDrawShapeType',
-  'setStrokeColor',
-  'setFillColor',
-  'setStrokeWidth',
-  'setTextFont',
-  'processPaintEvent',
-  'processTextEvent',
-  'processImageEvent',
-  'eraseAll',
-] as const;
+export type { PaintOperation } from './engineEvents';
 
-export type PaintOperation = (typeof PAINT_OPERATIONS)[number];
-
-const plain =
-  <A extends unknown[]>(op: string) =>
-  (...args: A): void => {
-    engine.call(op, ...args);
-  };
+const plain = engine.plain;
 
 /**
  * The Plexon engine's host module. Promise operations reject without the

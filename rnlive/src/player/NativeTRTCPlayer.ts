@@ -14,11 +14,7 @@ export interface TRTCEnterParams {
   scene: number;
 }
 
-const plain =
-  <A extends unknown[]>(op: string) =>
-  (...args: A): void => {
-    engine.call(op, ...args);
-  };
+const plain = engine.plain;
 
 /**
  * The TRTC engine's host module. Promise operations reject without the host

@@ -1,6 +1,6 @@
-// The names the two engines send their events under. All host events share
-// one channel, so each engine's names carry its own prefix (both engines
-// have a first-video-frame event).
+// The names the two engines send their events under, and the Plexon
+// engine's drawing operations. All host events share one channel, so each
+// engine's names carry its own prefix (both have a first-video-frame event).
 
 const plexon = <K extends string>(name: K) => `Plexon_${name}` as const;
 const trtc = <K extends string>(name: K) => `TRTC_${name}` as const;
@@ -46,3 +46,23 @@ export const TRTCEvents = {
 
 export type PlexonEventName = keyof typeof PlexonEvents;
 export type TRTCEventName = keyof typeof TRTCEvents;
+
+/** The names of the drawing operations of the shared board. */
+export const PAINT_OPERATIONS = [
+  'registerDataChannel',
+  'destroyDataChannel',
+  'setBrushMode',
+  'setEraseType',
+  'setEraseMode',
+  'setDrawShapeType',
+  'setStrokeColor',
+  'setFillColor',
+  'setStrokeWidth',
+  'setTextFont',
+  'processPaintEvent',
+  'processTextEvent',
+  'processImageEvent',
+  'eraseAll',
+] as const;
+
+export type PaintOperation = (typeof PAINT_OPERATIONS)[number];

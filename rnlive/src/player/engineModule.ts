@@ -29,6 +29,8 @@ export interface EngineModule {
   promise<T = unknown>(operation: string, ...args: unknown[]): Promise<T>;
   /** The operation's raw answer; nothing without the operation. */
   call(operation: string, ...args: unknown[]): unknown;
+  /** A fire-and-forget operation, typed by its arguments. */
+  plain<A extends unknown[]>(operation: string): (...args: A) => void;
   readonly emitter: EngineEmitter;
 }
 
@@ -59,6 +61,8 @@ export function engineModule(name: string): EngineModule {
     const fn = host?.[op];
     return typeof fn === 'function' ? (fn as Operation) : undefined;
   };
+  const call = (op: string, ...args: unknown[]): unknown =>
+    operation(op)?.apply(host, args);
   return {
     name,
     present: host !== undefined,
@@ -74,9 +78,12 @@ export function engineModule(name: string): EngineModule {
         return Promise.reject(error);
       }
     },
-    call(op: string, ...args: unknown[]): unknown {
-      return operation(op)?.apply(host, args);
-    },
+    call,
+    plain:
+      <A extends unknown[]>(op: string) =>
+      (...args: A): void => {
+        call(op, ...args);
+      },
     emitter: emitterOf(host),
   };
 }
