@@ -1,3 +1,4 @@
+import type { CatonPlayer } from '../report/caton/catonTypes';
 import { markJoinRoom } from '../report/enterRoomReport';
 import { setCurrentEngine } from '../report/currentEngine';
 import { pqReportJoinRoom } from '../report/firstFrameReport';
@@ -64,7 +65,7 @@ function plexonProfile(config: PlayerJoinConfig): PlexonJoinProfile {
  * The one object through which a live room plays remote media and publishes
  * the learner's own, over the Plexon or the TRTC engine.
  */
-export class LivePlayer {
+export class LivePlayer implements CatonPlayer {
   private readonly core: PlayerCore;
 
   constructor(type: PlayerType = PlayerType.PLEXON) {

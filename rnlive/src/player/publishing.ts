@@ -1,4 +1,5 @@
 // The learner's own media: publishing, preview, mutes, devices, beauty and quality data.
+import type { PlexonStreamStatus } from '../report/caton/catonTypes';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
@@ -15,36 +16,7 @@ const ANCHOR = 1;
 const AUDIENCE = 2;
 const AUDIO_QUALITY = 2;
 
-/** One stream of a Plexon user's quality data. */
-export interface PlexonStreamInfo {
-  type?: string;
-  resolution?: string;
-  sourceType?: string;
-  resolutionList?: unknown[];
-  delayList?: unknown[];
-  bytesPerSecondList?: unknown[];
-  fpsList?: unknown[];
-  lossRateList?: unknown[];
-  decodeFrameRate?: number;
-  decodeIntervalAverage?: number;
-  decodeIntervalVariance?: number;
-  [member: string]: unknown;
-}
-
-/** The Plexon engine's quality data; empty when there are none. */
-export interface PlexonStreamStatus {
-  streamsInfo?: {
-    uid?: string;
-    streams?: PlexonStreamInfo[];
-    stream?: {
-      audioReceiveMicDelay?: number;
-      audioReceiveMicDelayList?: unknown[];
-    };
-    encoder_info?: unknown[];
-    customInfo?: Record<string, unknown>;
-  }[];
-  [member: string]: unknown;
-}
+export type { PlexonStreamStatus };
 
 const startPreview = (frontCamera: boolean, tag: ViewTag) =>
   NativeTRTCPlayer.startLocalPreview(frontCamera, tag).catch((error: unknown) =>
