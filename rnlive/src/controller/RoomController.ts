@@ -696,6 +696,11 @@ export class RoomController {
     const client = new ChatServer();
     try {
       await client.connect(url);
+      // Left or switched while connecting: this learner must not log in again.
+      if (this.connGen !== generation) {
+        client.disconnect();
+        return;
+      }
       client.setCommonParams(conn.commonParams);
       const reply = await client.login({
         message_type: 'login_req',
