@@ -2,7 +2,7 @@ import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { loadWithHost } from '../../../../devhost/testing';
 import { PlexonEvents, TRTCEvents } from '../engineEvents';
-import { host, plexon, trtc } from './helpers/playerHarness';
+import { host, plexon, plexonState, trtc } from './helpers/playerHarness';
 
 type Engines = typeof import('../playerExports');
 
@@ -79,6 +79,16 @@ describe('the streaming engine modules', () => {
     subscriptions.forEach(subscription => subscription.remove());
     plexon('onFirstVideoFrame', { userId: 't', streamId: 6 });
     expect(plexonFrame).toHaveBeenCalledTimes(1);
+  });
+
+  it('tell the recording audio session to Plexon, and skip it on an old host', () => {
+    const { NativePlexonPlayer } = require('../playerExports') as Engines;
+    NativePlexonPlayer.setRoomAudiosession(true);
+    expect(plexonState().roomAudiosession).toBe(true);
+    host().remove('NativePlexonPlayer', 'setRoomAudiosession');
+    expect(NativePlexonPlayer.has('setRoomAudiosession')).toBe(false);
+    expect(() => NativePlexonPlayer.setRoomAudiosession(false)).not.toThrow();
+    expect(plexonState().roomAudiosession).toBe(true);
   });
 
   it('keep the snapshot answer of the Plexon engine', async () => {
