@@ -1,4 +1,5 @@
 import { createAccountInfo } from './AccountInfo';
+import { createAudioPlayer } from './AudioPlayer';
 import { createAppInfo } from './AppInfo';
 import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
@@ -44,4 +45,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   PhotoPicker: createPhotoPicker,
   NativePlexonPlayer: createNativePlexonPlayer,
   NativeTRTCPlayer: createNativeTRTCPlayer,
+  AudioPlayer: createAudioPlayer,
 };

@@ -931,3 +931,12 @@ SHOT_TARGETS.push(
     host: { ...HOME_AD_HIT, device: { studyBannerAd: null } },
   },
 );
+
+SHOT_TARGETS.push(
+  overlay('countDown'),
+  overlay('countDownPaused'),
+  overlay('countUp'),
+  overlay('endClassTip'),
+  overlay('classStartCountdown'),
+  overlay('classStartCountdownSmall'),
+);
