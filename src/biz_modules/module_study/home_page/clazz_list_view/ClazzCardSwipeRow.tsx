@@ -46,27 +46,6 @@ export function ClazzCardSwipeRow({
     }
   };
   useEffect(() => clearFallBack, []);
-  const actions = (reset: () => void) => {
-    registerSwipeResetCallback(card.clazzNumber ?? '', reset);
-    return revealed ? (
-      <View style={styles.actions}>
-        <ListItemOperateBtn
-          text={pinned ? '取消置顶' : '置顶'}
-          icon={
-            pinned
-              ? LIST_ITEM_OPERATE_ICON_MAP.top
-              : LIST_ITEM_OPERATE_ICON_MAP.cancelTop
-          }
-          onPress={() => onToTop(reset)}
-        />
-        <ListItemOperateBtn
-          text="隐藏"
-          icon={LIST_ITEM_OPERATE_ICON_MAP.hide}
-          onPress={() => onHide(reset)}
-        />
-      </View>
-    ) : null;
-  };
   return (
     <ListItem.Swipeable
       pureChildren
@@ -97,7 +76,29 @@ export function ClazzCardSwipeRow({
         setRevealed(false);
         onSwipeClose();
       }}
-      rightContent={actions}
+      // The swipe row's own render prop, called by the row, not a component.
+      // eslint-disable-next-line react/no-unstable-nested-components
+      rightContent={reset => {
+        registerSwipeResetCallback(card.clazzNumber ?? '', reset);
+        return revealed ? (
+          <View style={styles.actions}>
+            <ListItemOperateBtn
+              text={pinned ? '取消置顶' : '置顶'}
+              icon={
+                pinned
+                  ? LIST_ITEM_OPERATE_ICON_MAP.top
+                  : LIST_ITEM_OPERATE_ICON_MAP.cancelTop
+              }
+              onPress={() => onToTop(reset)}
+            />
+            <ListItemOperateBtn
+              text="隐藏"
+              icon={LIST_ITEM_OPERATE_ICON_MAP.hide}
+              onPress={() => onHide(reset)}
+            />
+          </View>
+        ) : null;
+      }}
     >
       {children}
     </ListItem.Swipeable>
