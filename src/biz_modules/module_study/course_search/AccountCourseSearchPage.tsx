@@ -27,17 +27,8 @@ import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycle
 import { usePressGuard } from '../../../../foundation/hooks';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NativeNetwork } from '../../../../foundation/network';
+import { KVUIDialog, kvuiTheme, showToast } from '../../../basic/kvui';
 import {
-  ErrorStateEnum,
-  ErrorView,
-  KVUIDialog,
-  kvuiTheme,
-  showToast,
-} from '../../../basic/kvui';
-import {
-  COURSE_SEARCH_EMPTY_ICON,
-  COURSE_SEARCH_ERROR_ICON,
-  COURSE_SEARCH_OFFLINE_ICON,
   defaultOrderYear,
   filterCoursesByYear,
   getSearchOwner,
@@ -64,6 +55,7 @@ import { CourseSearchBar } from './components/CourseSearchBar';
 import type { CourseSearchBarHandle } from './components/CourseSearchBar';
 import { CourseSearchHistory } from './components/CourseSearchHistory';
 import { CourseSearchResults } from './components/CourseSearchResults';
+import { CourseSearchStatusView } from './components/CourseSearchStatusView';
 import { CourseSearchTexts } from './constants';
 import { firstUnhideGuideCandidate } from './courseSearchGuide';
 import {
@@ -81,7 +73,6 @@ type Mode = 'history' | 'results';
 type SubmitSource = 'button' | 'history' | 'retry';
 type ShownResult = CourseSearchResult & { keyword: string; version: number };
 
-const BAR_HEIGHT = 44;
 const numberOf = (card: SearchCard) => String(card.clazzNumber ?? '');
 
 /** Course search for one signed-in learner; a new learner gets a fresh page. */
@@ -589,36 +580,12 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
         ) : null}
       </View>
       {statusDue ? (
-        <View pointerEvents="box-none" style={styles.status}>
-          {searchError ? (
-            <ErrorView
-              errorState={
-                searchError === 'offline'
-                  ? ErrorStateEnum.NO_NETWORK
-                  : ErrorStateEnum.ERROR
-              }
-              customIcon={
-                searchError === 'offline'
-                  ? COURSE_SEARCH_OFFLINE_ICON
-                  : COURSE_SEARCH_ERROR_ICON
-              }
-              showRetryButton
-              onRetryPress={() =>
-                guardRetry(() => submit(lastKeyword.current, 'retry'))
-              }
-            />
-          ) : (
-            <ErrorView
-              errorState={ErrorStateEnum.EMPTY_FOR_SEARCH}
-              customText={shown?.emptyDesc || undefined}
-              customIcon={
-                shown?.emptyIcon
-                  ? { uri: shown.emptyIcon }
-                  : COURSE_SEARCH_EMPTY_ICON
-              }
-            />
-          )}
-        </View>
+        <CourseSearchStatusView
+          error={searchError}
+          emptyDesc={shown?.emptyDesc}
+          emptyIcon={shown?.emptyIcon}
+          onRetry={() => guardRetry(() => submit(lastKeyword.current, 'retry'))}
+        />
       ) : null}
       <KVUIDialog
         visible={confirmVisible}
@@ -661,11 +628,5 @@ const styles = StyleSheet.create({
     marginTop: 40,
     textAlign: 'center',
     color: kvuiTheme.colors.fontGy3,
-  },
-  status: {
-    ...StyleSheet.absoluteFill,
-    top: BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
