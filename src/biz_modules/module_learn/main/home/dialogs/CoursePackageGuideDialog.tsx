@@ -104,7 +104,10 @@ export default function CoursePackageGuideDialog({
             testID="course-package-sheet"
             style={[
               styles.sheet,
-              { minHeight: SHEET_MIN_HEIGHT, maxHeight: sheetMaxHeight(height) },
+              {
+                minHeight: SHEET_MIN_HEIGHT,
+                maxHeight: sheetMaxHeight(height),
+              },
             ]}
           >
             <LinearGradient

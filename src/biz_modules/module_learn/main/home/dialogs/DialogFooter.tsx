@@ -18,11 +18,18 @@ export function DialogFooter({ padContentStyle, onPress }: DialogFooterProps) {
     <View
       style={[
         styles.footer,
-        { paddingBottom: bottom + 10, paddingHorizontal: padContentStyle ? 24 : 58 },
+        {
+          paddingBottom: bottom + 10,
+          paddingHorizontal: padContentStyle ? 24 : 58,
+        },
         padContentStyle,
       ]}
     >
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onPress}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={onPress}
+      >
         <Text kvFont={KVTextFont.body1} style={styles.text}>
           开始学习
         </Text>

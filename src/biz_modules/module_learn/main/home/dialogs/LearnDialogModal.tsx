@@ -35,7 +35,10 @@ export function LearnDialogModal({
       onDismiss={onDismiss}
     >
       <View
-        style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: `rgba(0,0,0,${dim})` },
+        ]}
       />
       {children}
     </Modal>

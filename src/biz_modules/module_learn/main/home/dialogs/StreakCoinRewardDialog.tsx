@@ -3,11 +3,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import {
-  KVTextFont,
-  Text,
-  kvuiTheme,
-} from '../../../../../basic/kvui';
+import { KVTextFont, Text, kvuiTheme } from '../../../../../basic/kvui';
 import type { StreakReward } from '../streak/streakHeaderState';
 
 import { coinRewardLottie } from './coinRewardLottie';

@@ -2,11 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import {
-  KVTextFont,
-  Text,
-  kvuiTheme,
-} from '../../../../../basic/kvui';
+import { KVTextFont, Text, kvuiTheme } from '../../../../../basic/kvui';
 import {
   trackWexoWinStreakMigrateDialogCopyClick,
   trackWexoWinStreakMigrateDialogExposure,

@@ -1,7 +1,4 @@
-import type {
-  CoursePackage,
-  CoursePackagePop,
-} from '../data/learnPageTypes';
+import type { CoursePackage, CoursePackagePop } from '../data/learnPageTypes';
 
 export interface CoursePackageCard {
   packageId?: string;
@@ -22,7 +19,9 @@ export function coursePackageCards(
     ? pop.coursePackageList
     : [];
   return list
-    .filter((entry): entry is CoursePackage => !!entry && typeof entry === 'object')
+    .filter(
+      (entry): entry is CoursePackage => !!entry && typeof entry === 'object',
+    )
     .map(entry => ({
       packageId: entry.packageId,
       packageName: entry.packageName ?? '',

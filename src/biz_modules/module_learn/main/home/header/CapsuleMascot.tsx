@@ -50,7 +50,10 @@ export function CapsuleMascot({
     >
       {url !== '' && (
         <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity: Animated.subtract(1, streakIp) }]}
+          style={[
+            StyleSheet.absoluteFill,
+            { opacity: Animated.subtract(1, streakIp) },
+          ]}
         >
           <LottieView
             key={url}

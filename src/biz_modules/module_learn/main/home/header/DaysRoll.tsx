@@ -1,7 +1,11 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { rollGap, rollTravel, type DaysRoll as Roll } from './useCapsuleAnimations';
+import {
+  rollGap,
+  rollTravel,
+  type DaysRoll as Roll,
+} from './useCapsuleAnimations';
 
 export interface DaysRollProps {
   days: Roll;

@@ -145,7 +145,11 @@ export function StreakActivationLabel({
             <Animated.Text
               allowFontScaling={false}
               numberOfLines={1}
-              style={[styles.middle, one, { opacity: byPhase(phase, [0, 1, 0]) }]}
+              style={[
+                styles.middle,
+                one,
+                { opacity: byPhase(phase, [0, 1, 0]) },
+              ]}
             >
               {text}
             </Animated.Text>
@@ -186,7 +190,12 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: '#FFFFFF',
   },
-  end: { fontSize: 14, lineHeight: LABEL_HEIGHT, fontWeight: '400', color: DARK },
+  end: {
+    fontSize: 14,
+    lineHeight: LABEL_HEIGHT,
+    fontWeight: '400',
+    color: DARK,
+  },
 });
 
 export default StreakActivationLabel;

@@ -1,5 +1,6 @@
 /** Sent by the streak-fail dialog when it closes: {closeType} "1" after a successful retry, else "0". */
-export const FLASH_STREAK_FAILED_POPUP_ON_CLOSE = 'FlashStreakFailedPopupOnClose';
+export const FLASH_STREAK_FAILED_POPUP_ON_CLOSE =
+  'FlashStreakFailedPopupOnClose';
 /** Sent by the streak sign-up dialog when it closes: {closeType}. */
 export const FLASH_STREAK_SIGN_UP_POPUP_ON_CLOSE =
   'FlashStreakSignUpPopupOnClose';

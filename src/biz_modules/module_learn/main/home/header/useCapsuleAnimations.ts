@@ -106,7 +106,12 @@ export function useCapsuleAnimations(
     const current = latest.current.currentStreakDays;
     const width = dayBoxWidth(current);
     shownDays.current = current;
-    setDays({ from: current, to: current, beforeWidth: width, afterWidth: width });
+    setDays({
+      from: current,
+      to: current,
+      beforeWidth: width,
+      afterWidth: width,
+    });
     roll.setValue(1);
   }, [roll]);
 

@@ -5,11 +5,15 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** Hours are not wrapped at 24. */
 export function countdownText(endTime: number, now: number): string {
   const s = Math.max(0, Math.floor((endTime - now) / 1000));
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor((s % 3600) / 60))}:${two(s % 60)}`;
+  return `${two(Math.floor(s / 3600))}:${two(
+    Math.floor((s % 3600) / 60),
+  )}:${two(s % 60)}`;
 }
 
 /** Milliseconds of a date-time text; none when it cannot be read. */
-export function parseEndTime(text: string | null | undefined): number | undefined {
+export function parseEndTime(
+  text: string | null | undefined,
+): number | undefined {
   if (typeof text !== 'string' || text.trim() === '') {
     return undefined;
   }

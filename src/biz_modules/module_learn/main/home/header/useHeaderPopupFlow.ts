@@ -6,10 +6,7 @@ import { appInfoApi } from '../../../../../../foundation/appInfoBridge';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { saveDataToLocal } from '../../../../../../foundation/localData';
 import { navigateToNative } from '../../../../../../foundation/nativeIntentBridge';
-import {
-  isAndroid,
-  isIOS,
-} from '../../../../../../foundation/platformChecks';
+import { isAndroid, isIOS } from '../../../../../../foundation/platformChecks';
 import { syncStreakWexo } from '../api/learnMainRequests';
 import { coursePackageCards } from '../dialogs/coursePackageSummary';
 import type {
@@ -159,141 +156,135 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
     [show, take],
   );
 
-  const runAnimationFlow = useCallback(
-    (visible: boolean) => {
-      const { item: current, queue: q, capsule: c } = latest.current;
-      const f = flags.current;
-      const before = q.getQueueSnapshot().pending.length;
-      const packages = current.coursePackagePop?.coursePackageList;
-      if (Array.isArray(packages) && packages.length > 0 && !f.guideQueued) {
-        f.guideQueued = true;
-        q.enqueueFront({
-          type: ANIM_COURSE_PACKAGE_GUIDE_POPUP,
-          params: { coursePackagePop: current.coursePackagePop },
-        });
-      }
-      if (!headerShowsCountdownPill(current)) {
-        if (
-          current.preStreakDays !== current.currentStreakDays &&
-          current.currentStreakDays > c.shownDays.current
-        ) {
-          q.enqueue({
-            type: ANIM_STREAK_DAYS,
-            params: {
-              startValue: current.preStreakDays,
-              endValue: current.currentStreakDays,
-              hasStreakIpImg: !!current.streakIpImg,
-            },
-          });
-        } else {
-          c.setDaysInstantly();
-        }
-      }
-      const cardsToAdd = current.streakProtectCards - current.preCards;
-      if (cardsToAdd > 0) {
-        q.enqueue({ type: ANIM_CARDS, params: { cardsToAdd } });
-      }
-      const wexoDays = current.wexoStreakDays ?? 0;
-      if (wexoDays > 0 && wexoDays !== f.wexoDaysShown) {
-        q.enqueue({
-          type: ANIM_WEXO_DIALOG,
-          params: { wexoStreakDays: wexoDays },
-        });
-      }
-      const task = current.streakTask;
-      const taskInfo = task?.taskInfo;
-      if (taskInfo) {
-        if (visible) {
-          q.enqueue({
-            type: ANIM_SHOW_STREAK_PROGRESS,
-            params: { taskInfo, playCapsuleTransition: true },
-          });
-        } else {
-          c.setFold(1);
-          latest.current.onSetStreakProgress?.({
-            taskInfo,
-            withEnterAnimation: false,
-          });
-        }
-        if (taskInfo.status === 'success') {
-          q.enqueue({
-            type: ANIM_STREAK_SUCCESS_PROGRESS,
-            params: { taskInfo },
-            sticky: true,
-          });
-          const reward = getCoinReward(taskInfo.rewardList);
-          if (reward) {
-            q.enqueue({
-              type: ANIM_STREAK_COIN_REWARD_POPUP,
-              params: { reward },
-            });
-          }
-        }
-      } else {
-        q.dispatchImmediate({ type: ANIM_HIDE_STREAK_PROGRESS });
-        c.setFold(0);
-      }
-      const hasActivation = !!current.streakPopup?.imageUrl;
-      if (hasActivation && !f.activationQueued) {
-        f.activationQueued = true;
-        q.enqueue({
-          type: ANIM_STREAK_ACTIVATION_POPUP,
-          params: {
-            imageUrl: current.streakPopup?.imageUrl,
-            buttonText: current.streakPopup?.buttonText,
-          },
-        });
-      }
-      if (taskInfo?.status === 'failed') {
-        if (taskInfo.hasRetry !== true || !task?.failedPopupConfig) {
-          q.enqueue({
-            type: ANIM_FAILED_PROGRESS,
-            params: { taskInfo, hasRetry: false },
-            sticky: true,
-          });
-        } else {
-          q.enqueue({
-            type: ANIM_FAILED_POPUP,
-            params: { failedPopupConfig: task.failedPopupConfig },
-          });
-          q.dispatchImmediate({
-            type: ANIM_FAILED_PROGRESS,
-            params: { taskInfo, hasRetry: true },
-            sticky: true,
-          });
-        }
-      }
-      if (task?.signUpPopupConfig) {
-        q.enqueue({
-          type: ANIM_SIGN_UP_POPUP,
-          params: { signUpPopupConfig: task.signUpPopupConfig },
-        });
-      }
-      latest.current.onEnqueueWidgetGuide?.();
-      const rank = current.rankPopup;
-      if (!hasActivation && rank?.type) {
-        q.enqueue({
-          type: ANIM_LEADERBOARD_POPUP,
-          params: {
-            lottieUrl: rank.lottieUrl,
-            haloLottieUrl: rank.haloLottieUrl,
-            jumpUrl: rank.jumpUrl,
-            popupType: rank.type,
-          },
-        });
-      }
+  const runAnimationFlow = useCallback((visible: boolean) => {
+    const { item: current, queue: q, capsule: c } = latest.current;
+    const f = flags.current;
+    const before = q.getQueueSnapshot().pending.length;
+    const packages = current.coursePackagePop?.coursePackageList;
+    if (Array.isArray(packages) && packages.length > 0 && !f.guideQueued) {
+      f.guideQueued = true;
+      q.enqueueFront({
+        type: ANIM_COURSE_PACKAGE_GUIDE_POPUP,
+        params: { coursePackagePop: current.coursePackagePop },
+      });
+    }
+    if (!headerShowsCountdownPill(current)) {
       if (
-        !f.topSlideQueued ||
-        q.getQueueSnapshot().pending.length > before
+        current.preStreakDays !== current.currentStreakDays &&
+        current.currentStreakDays > c.shownDays.current
       ) {
-        f.topSlideQueued = true;
-        if (!isAndroid() && !isIOS()) {
-          q.enqueue({ type: ANIM_TOP_SLIDE_A, sticky: true });
+        q.enqueue({
+          type: ANIM_STREAK_DAYS,
+          params: {
+            startValue: current.preStreakDays,
+            endValue: current.currentStreakDays,
+            hasStreakIpImg: !!current.streakIpImg,
+          },
+        });
+      } else {
+        c.setDaysInstantly();
+      }
+    }
+    const cardsToAdd = current.streakProtectCards - current.preCards;
+    if (cardsToAdd > 0) {
+      q.enqueue({ type: ANIM_CARDS, params: { cardsToAdd } });
+    }
+    const wexoDays = current.wexoStreakDays ?? 0;
+    if (wexoDays > 0 && wexoDays !== f.wexoDaysShown) {
+      q.enqueue({
+        type: ANIM_WEXO_DIALOG,
+        params: { wexoStreakDays: wexoDays },
+      });
+    }
+    const task = current.streakTask;
+    const taskInfo = task?.taskInfo;
+    if (taskInfo) {
+      if (visible) {
+        q.enqueue({
+          type: ANIM_SHOW_STREAK_PROGRESS,
+          params: { taskInfo, playCapsuleTransition: true },
+        });
+      } else {
+        c.setFold(1);
+        latest.current.onSetStreakProgress?.({
+          taskInfo,
+          withEnterAnimation: false,
+        });
+      }
+      if (taskInfo.status === 'success') {
+        q.enqueue({
+          type: ANIM_STREAK_SUCCESS_PROGRESS,
+          params: { taskInfo },
+          sticky: true,
+        });
+        const reward = getCoinReward(taskInfo.rewardList);
+        if (reward) {
+          q.enqueue({
+            type: ANIM_STREAK_COIN_REWARD_POPUP,
+            params: { reward },
+          });
         }
       }
-    },
-    [],
-  );
+    } else {
+      q.dispatchImmediate({ type: ANIM_HIDE_STREAK_PROGRESS });
+      c.setFold(0);
+    }
+    const hasActivation = !!current.streakPopup?.imageUrl;
+    if (hasActivation && !f.activationQueued) {
+      f.activationQueued = true;
+      q.enqueue({
+        type: ANIM_STREAK_ACTIVATION_POPUP,
+        params: {
+          imageUrl: current.streakPopup?.imageUrl,
+          buttonText: current.streakPopup?.buttonText,
+        },
+      });
+    }
+    if (taskInfo?.status === 'failed') {
+      if (taskInfo.hasRetry !== true || !task?.failedPopupConfig) {
+        q.enqueue({
+          type: ANIM_FAILED_PROGRESS,
+          params: { taskInfo, hasRetry: false },
+          sticky: true,
+        });
+      } else {
+        q.enqueue({
+          type: ANIM_FAILED_POPUP,
+          params: { failedPopupConfig: task.failedPopupConfig },
+        });
+        q.dispatchImmediate({
+          type: ANIM_FAILED_PROGRESS,
+          params: { taskInfo, hasRetry: true },
+          sticky: true,
+        });
+      }
+    }
+    if (task?.signUpPopupConfig) {
+      q.enqueue({
+        type: ANIM_SIGN_UP_POPUP,
+        params: { signUpPopupConfig: task.signUpPopupConfig },
+      });
+    }
+    latest.current.onEnqueueWidgetGuide?.();
+    const rank = current.rankPopup;
+    if (!hasActivation && rank?.type) {
+      q.enqueue({
+        type: ANIM_LEADERBOARD_POPUP,
+        params: {
+          lottieUrl: rank.lottieUrl,
+          haloLottieUrl: rank.haloLottieUrl,
+          jumpUrl: rank.jumpUrl,
+          popupType: rank.type,
+        },
+      });
+    }
+    if (!f.topSlideQueued || q.getQueueSnapshot().pending.length > before) {
+      f.topSlideQueued = true;
+      if (!isAndroid() && !isIOS()) {
+        q.enqueue({ type: ANIM_TOP_SLIDE_A, sticky: true });
+      }
+    }
+  }, []);
 
   // A new item, or new callbacks from the page, runs the flow once.
   useEffect(() => {
@@ -456,10 +447,13 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
           show({ activation: undefined });
         },
       ),
-      DeviceEventEmitter.addListener(FLASH_COURSE_PACKAGE_GUIDE_INTERRUPT, () => {
-        completions.current.guide = undefined;
-        show({ guide: undefined });
-      }),
+      DeviceEventEmitter.addListener(
+        FLASH_COURSE_PACKAGE_GUIDE_INTERRUPT,
+        () => {
+          completions.current.guide = undefined;
+          show({ guide: undefined });
+        },
+      ),
       DeviceEventEmitter.addListener(TOP_SLIDE_A_CLOSED, () =>
         controller.onNativeClosed(),
       ),
