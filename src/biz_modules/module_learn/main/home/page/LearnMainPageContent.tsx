@@ -22,7 +22,10 @@ import {
   RefreshFlashList,
 } from '../../../../../../foundation/components';
 import { useVisibleListener } from '../../../../../../foundation/hooks/useVisibleListener';
-import { isAndroid } from '../../../../../../foundation/platformChecks';
+import {
+  isAndroid,
+  isHarmony,
+} from '../../../../../../foundation/platformChecks';
 import { Tracker } from '../../../../../../foundation/Tracker';
 import {
   ErrorStateEnum,
@@ -142,7 +145,7 @@ export function LearnMainPageContent() {
             payload?.isReselected === true
           ) {
             scrollToTop();
-            latest.current.page.setIsRefreshing(true);
+            refreshFromOutside.current();
           }
         },
       ),
@@ -199,6 +202,16 @@ export function LearnMainPageContent() {
     }, REFRESH_END_DELAY_MS);
     timers.current.add(timer);
   }, []);
+
+  // Only the HarmonyOS list refreshes by itself when the flag is turned on; elsewhere
+  // its header would stay open for good, so the page runs the refresh as a pull would.
+  const refreshFromOutside = useRef(() => {});
+  refreshFromOutside.current = () => {
+    latest.current.page.setIsRefreshing(true);
+    if (!isHarmony()) {
+      onRefresh().finally(() => onChangeIsRefreshing(false));
+    }
+  };
 
   const hasMore = state.pager?.hasMore === true;
   const onLoadMore = useMemo(
