@@ -13,11 +13,7 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
-import {
-  KVTextFont,
-  Text,
-  kvTextFontStyle,
-} from '../../../../../basic/kvui';
+import { KVTextFont, Text, kvTextFontStyle } from '../../../../../basic/kvui';
 
 export interface GradientPoint {
   x: number;

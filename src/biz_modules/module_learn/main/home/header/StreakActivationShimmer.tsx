@@ -92,7 +92,8 @@ export function StreakActivationShimmer({
       pulse(growth, ringOpacity),
       pulse(growth, ringOpacity),
     ]);
-    const run = linear(progress, 1, ACTIVATION_RUN_MS);
+    // Drawn by nothing: it only times the end report.
+    const run = linear(progress, 1, ACTIVATION_RUN_MS, { native: false });
     ring.start();
     run.start(({ finished }) => {
       if (finished) {
@@ -144,18 +145,22 @@ export function StreakActivationShimmer({
         />
       </View>
       <Animated.View
-        testID="streak-activation-ring"
+        pointerEvents="none"
         style={[
-          styles.ring,
+          styles.ringBox,
           {
-            opacity: ringOpacity,
             top: expand(BLOOM_TOP_EXPAND),
             left: expand(BLOOM_LEFT_EXPAND),
             right: expand(BLOOM_RIGHT_EXPAND),
             bottom: expand(BLOOM_BOTTOM_EXPAND),
           },
         ]}
-      />
+      >
+        <Animated.View
+          testID="streak-activation-ring"
+          style={[styles.ring, { opacity: ringOpacity }]}
+        />
+      </Animated.View>
     </View>
   );
 }
@@ -173,8 +178,9 @@ const styles = StyleSheet.create({
     borderRadius: RADIUS,
   },
   initialLook: { backgroundColor: '#F8F8F9' },
+  ringBox: { position: 'absolute' },
   ring: {
-    position: 'absolute',
+    ...StyleSheet.absoluteFill,
     borderWidth: 1,
     borderColor: '#CFEDFF',
     borderRadius: RADIUS,

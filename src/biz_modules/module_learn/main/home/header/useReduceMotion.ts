@@ -6,7 +6,9 @@ export function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let active = true;
-    AccessibilityInfo.isReduceMotionEnabled()
+    // A platform without the question answers nothing: motion stays on.
+    Promise.resolve()
+      .then(() => AccessibilityInfo.isReduceMotionEnabled())
       .then(value => {
         if (active) {
           setReduce(value === true);

@@ -81,6 +81,8 @@ export async function openLearnPage({
   modules = pageModules(),
   shown = true,
 }: { modules?: unknown[]; shown?: boolean } = {}) {
+  // No animation file can be read here: the views take their default timings.
+  jest.spyOn(global, 'fetch').mockRejectedValue(new Error('offline'));
   serve(modules);
   if (shown) {
     host().set({ visibleContainers: [CONTAINER] });
