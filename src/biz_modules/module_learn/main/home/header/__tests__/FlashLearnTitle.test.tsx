@@ -69,7 +69,7 @@ describe('FlashLearnTitle capsule', () => {
   it('rolls the days from 9 to 10, widening the number from 8 to 16', async () => {
     await openWith({ preStreakDays: 9, currentStreakDays: 10 });
     // The roll ran in its 200 ms during the page's start-up.
-    expect(flat('days-roll').width).toBe(16);
+    expect(flat('days-roll').minWidth).toBe(16);
     screen.getByText('10');
     screen.getByText('天连胜');
   });
