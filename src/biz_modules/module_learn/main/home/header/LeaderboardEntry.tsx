@@ -190,7 +190,10 @@ export default function LeaderboardEntry({
           testID="leaderboard-trophy"
           source={{ uri: rankEntry.calculatingTrophyImage }}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { opacity: trophyRevealed ? 1 : 0 }]}
+          style={[
+            StyleSheet.absoluteFill,
+            trophyRevealed ? styles.shown : styles.hidden,
+          ]}
         />
       )}
       {state === RankEntryState.Inactive &&
@@ -288,6 +291,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   white: { color: '#FFFFFF' },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
   rank: {
     position: 'absolute',
     left: 12,

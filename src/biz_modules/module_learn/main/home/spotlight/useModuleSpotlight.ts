@@ -261,7 +261,8 @@ export function useModuleSpotlight(
     }
     const codes = held.current;
     held.current = [];
-    codes.forEach(code => logicRef.current && enqueueCode(code));
+    codes.forEach(enqueueCode);
+    // Held requests go out once, when the data is first ready.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
