@@ -261,9 +261,8 @@ export function useModuleSpotlight(
     }
     const codes = held.current;
     held.current = [];
+    // Held requests go out in arrival order once the data is ready.
     codes.forEach(enqueueCode);
-    // Held requests go out once, when the data is first ready.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready]);
 
   useEffect(() => {
