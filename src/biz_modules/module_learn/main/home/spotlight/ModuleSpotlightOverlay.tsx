@@ -87,8 +87,8 @@ export function ModuleSpotlightOverlay({
         <View
           style={[
             styles.veil,
-            styles.fromLeft,
-            { top: 0, width: W, height: frame.top },
+            styles.fromTopLeft,
+            { width: W, height: frame.top },
           ]}
         />
         <View
@@ -158,6 +158,7 @@ const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 20 },
   veil: { position: 'absolute', backgroundColor: '#FFFFFF' },
   fromLeft: { left: 0 },
+  fromTopLeft: { left: 0, top: 0 },
   frame: { position: 'absolute' },
   halo: {
     position: 'absolute',
