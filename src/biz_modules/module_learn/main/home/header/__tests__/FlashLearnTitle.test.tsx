@@ -312,6 +312,22 @@ describe('FlashLearnTitle popup flow', () => {
     },
   );
 
+  it('a host dialog that never reports its close gives the queue back after two minutes', async () => {
+    await openWith({
+      streakTask: { signUpPopupConfig: { title: '报名挑战' } },
+      rankPopup: { type: 'open', jumpUrl: 'kelvo://jump?action_type=rank' },
+    });
+    const signUp = openedLinks().filter(link =>
+      link.includes('flash_learn_streak_task_dialog'),
+    );
+    expect(decodeURIComponent(signUp[0])).toContain(
+      'streakTaskDialog={"title":"报名挑战"}',
+    );
+    expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
+    await settle(120000);
+    screen.getByTestId('leaderboard-popup');
+  });
+
   it('a task on a hidden page places the progress row at once without a fold', async () => {
     await openLearnPage({
       shown: false,
