@@ -18,11 +18,12 @@ import {
   pressIn,
   spyOnBackKey,
   tracked,
+  useFakeClock,
   wait,
 } from './helpers/exerciseHarness';
 
 beforeEach(() => {
-  jest.useFakeTimers();
+  useFakeClock();
   spyOnBackKey();
 });
 afterEach(() => jest.useRealTimers());

@@ -128,6 +128,16 @@ export async function flush() {
   });
 }
 
+let clock = Date.now();
+/**
+ * Fake timers on a clock an hour past the previous test's: the app-wide press
+ * guard remembers its last press across tests.
+ */
+export function useFakeClock() {
+  clock += 3_600_000;
+  jest.useFakeTimers({ now: clock });
+}
+
 /** Moves the fake clock; the app-wide press guard reads the same clock. */
 export const wait = (ms: number) =>
   act(() => {
