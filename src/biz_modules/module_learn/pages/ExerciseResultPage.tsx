@@ -246,7 +246,7 @@ export function ExerciseResultPage({ route }: ExerciseResultPageProps) {
             numColumns={columns}
             keyExtractor={cell => cell.questionId}
             bounces={false}
-            columnWrapperStyle={styles.row}
+            columnWrapperStyle={[styles.row, { width: headerWidth }]}
             ListHeaderComponent={
               <ResultHeader
                 record={record}
@@ -310,6 +310,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   bar: { backgroundColor: kvuiTheme.colors.transparent },
   row: {
+    alignSelf: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 28,
     marginBottom: 16,
