@@ -1,4 +1,5 @@
 import { createAccountInfo } from './AccountInfo';
+import { createAudioPlayer } from './AudioPlayer';
 import { createAppInfo } from './AppInfo';
 import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
@@ -40,4 +41,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   NativeWsModule: createNativeWsModule,
   LiveNavigation: createLiveNavigation,
   PhotoPicker: createPhotoPicker,
+  AudioPlayer: createAudioPlayer,
 };

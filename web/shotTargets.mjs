@@ -938,3 +938,131 @@ SHOT_TARGETS.push(
     service: { [STAGE_RESULT]: { fail: true } },
   },
 );
+
+// Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
+const STAGE_RESULT_BASE = {
+  title: '认识水果',
+  clazzNumber: 'clazz-1',
+  clazzLessonNumber: 'lesson-1',
+  courseId: 'course-1',
+  stageId: 'flash-stage-1',
+  contentId: 'content-1',
+  nextSchema: 'kelvo://jump?targetName=FlashAIVideo&stageId=flash-stage-2',
+  onceMoreBtnDisplay: true,
+};
+const STREAK = {
+  available: 1,
+  streakDays: 3,
+  encourageText: '再坚持一天，连胜更精彩',
+  rewardList: [{ itemName: '金币', count: 5 }],
+};
+const RANK = {
+  bubbleStatus: 'ranked',
+  pointsDelta: 20,
+  rank: 12,
+  rankChangeType: 'up',
+};
+const stageResult = (name, extra, shot = {}) => ({
+  name: `FlashStageResultView-${name}`,
+  target: 'FlashStageResultView',
+  params: { stageResult: JSON.stringify({ ...STAGE_RESULT_BASE, ...extra }) },
+  ...shot,
+});
+SHOT_TARGETS.push(
+  ...[
+    'flash-choice2',
+    'flash-multiple',
+    'flash-image-follow',
+    'flash-talk',
+    'flash-courseware',
+    'flash-word-card',
+    'flash-unsupported-questions',
+    'flash-every-kind',
+  ].map(stageId => ({
+    name: `FlashAIVideo-${stageId}`,
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId },
+  })),
+  stageResult('plain', { nextSchema: '', onceMoreBtnDisplay: false }),
+  stageResult('streak', { streakResult: STREAK }),
+  stageResult('streak-rank', {
+    streakResult: JSON.stringify(STREAK),
+    rankBubble: JSON.stringify(RANK),
+  }),
+  stageResult(
+    'landscape-rank',
+    { screenType: 1, rankBubble: { ...RANK, bubbleStatus: 'calculating' } },
+    { frame: 'phoneLandscape' },
+  ),
+  stageResult(
+    'landscape-streak',
+    { screenType: '1', streakResult: { ...STREAK, isFirst: true } },
+    { frame: 'phoneLandscape' },
+  ),
+);
+
+// The class list: groups, the version-2 head and the empty states of the
+// home-advertisement experiment.
+const HOME_AD_HIT = {
+  switches: { study_center_home_ad: { allow: true, assignment: 'test' } },
+};
+const BANNER_AD = {
+  studyFreeRecommendTitle: '0元领取名师直播课',
+  studyFreeRecommendColour: '#F7E0D6',
+  courseSource: { signup: 'signup-3301' },
+  courseList: [
+    {
+      title: '初二数学思维拓展课',
+      enrolInfo: '已有 2.3 万人报名',
+      lecturerTeacherList: [
+        { name: '李明老师', tagList: ['十年教龄 · 北师大硕士'] },
+      ],
+    },
+  ],
+};
+SHOT_TARGETS.push(
+  {
+    name: 'StudyCenter-grouped',
+    target: 'StudyCenter',
+    signedIn: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'grouped' } },
+  },
+  {
+    name: 'StudyCenter-v2Filters',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+  },
+  {
+    name: 'StudyCenter-v2Empty',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+  },
+  {
+    name: 'StudyCenter-adBanner',
+    target: 'StudyCenter',
+    signedIn: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+    host: { ...HOME_AD_HIT, device: { studyBannerAd: BANNER_AD } },
+  },
+  {
+    name: 'StudyCenter-adCourseSelection',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+    host: { ...HOME_AD_HIT, device: { studyBannerAd: null } },
+  },
+);
+
+SHOT_TARGETS.push(
+  overlay('countDown'),
+  overlay('countDownPaused'),
+  overlay('countUp'),
+  overlay('endClassTip'),
+  overlay('classStartCountdown'),
+  overlay('classStartCountdownSmall'),
+);
