@@ -1066,3 +1066,76 @@ SHOT_TARGETS.push(
   overlay('classStartCountdown'),
   overlay('classStartCountdownSmall'),
 );
+
+// The learning tab as the host opens it. The preview host does not report
+// container visibility, so the shown tab is announced the Android way, by
+// selecting it; the header's looks and its popups are variants of the
+// page-data path.
+const LEARN_TAB = {
+  target: 'LearnMainPage',
+  signedIn: true,
+  platform: 'android',
+  host: { visibleContainers: ['preview-container'] },
+  events: [
+    { event: 'tabSelect', payload: { targetName: 'LearnMainPage' } },
+    // Sent late so that the shot waits for the queued effects to play.
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: 'preview-container', isVisible: true },
+      delayMs: 2500,
+    },
+  ],
+};
+// With no widget offer to wait for, the popups after it get their turn.
+const WIDGET_INSTALLED = {
+  visibleContainers: ['preview-container'],
+  device: { installedWidgets: ['STREAK_WIDGET', 'COURSE_WIDGET'] },
+};
+const learnTab = (name, variant, extra = {}) => ({
+  name: `LearnMainPage-${name}`,
+  ...LEARN_TAB,
+  service: learnVariant(variant),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  learnTab('modules', 'learnModulesRich', { fullPage: true }),
+  learnTab('active', 'learnHeaderActive'),
+  learnTab('countdown', 'learnHeaderCountdown'),
+  learnTab('firstStart', 'learnHeaderFirstStart'),
+  learnTab('restart', 'learnHeaderRestart'),
+  learnTab('fallback', 'learnHeaderFallback'),
+  learnTab('popup-guide', 'learnPopupGuide'),
+  learnTab('popup-wexo', 'learnPopupWexo'),
+  learnTab('popup-activation', 'learnPopupActivation'),
+  learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
+    host: WIDGET_INSTALLED,
+  }),
+  learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
+  learnTab('spotlight', 'learnHeaderActive', {
+    // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.
+    events: [
+      LEARN_TAB.events[0],
+      {
+        event: 'tabTargetModuleFocus',
+        payload: {
+          targetName: 'LearnMainPage',
+          targetModule: 'flash_learn_popular_courses',
+          requestId: 'preview-1',
+        },
+        delayMs: 2000,
+      },
+      { ...LEARN_TAB.events[1], delayMs: 700 },
+    ],
+  }),
+  learnTab('empty', 'learnNoRows'),
+  {
+    name: 'LearnMainPage-loading',
+    target: 'LearnMainPage',
+    signedIn: true,
+    noText: true,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  learnTab('failed', undefined, {
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  }),
+);
