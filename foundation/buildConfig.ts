@@ -54,6 +54,8 @@ export interface BuildConfig {
     studyEmptyNoCourseIconUrl: string;
     /** The Mardo edition's course-selection web page. */
     mardoCourseSelectionUrl: string;
+    /** Picture (224 × 355) of the hidden-courses page without hidden classes. */
+    courseHideListEmptyPictureUrl: string;
     /** The arrow (16 × 16, pointing down) of the course cards' expand and collapse toggles. */
     courseCardToggleArrowIconUrl: string;
   };
@@ -74,6 +76,10 @@ export interface BuildConfig {
     chatSkinCornerPictures: readonly string[];
     /** Salt of the dUrud request signature (15 printable ASCII characters), shared with the live service; never logged. */
     dUrudSignSalt: string;
+    /** Plexon access token (124 Base64 characters) for rooms whose data carry none; never logged. */
+    defaultPlexonToken: string;
+    /** Plexon server, host and port joined by ":", for rooms whose data name none. */
+    fallbackPlexonServerAddress: string;
   };
   /** The official support the sign-in help pages offer. */
   support: {
@@ -131,6 +137,8 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/empty_no_course.png',
     mardoCourseSelectionUrl:
       'https://activity.mardo.com/act/selectCourseCenter?showStatusBar=0&showNavigationBar=0',
+    courseHideListEmptyPictureUrl:
+      'https://cdn.kelvo.com/app/study/hidden_courses_empty.png',
     courseCardToggleArrowIconUrl:
       'https://cdn.kelvo.com/app/study/course_card_toggle_arrow.png',
   },
@@ -148,6 +156,10 @@ export const buildConfig: BuildConfig = {
     ),
     // The development service's value; a release build sets the service's own.
     dUrudSignSalt: 'Dv4#kq9Lm2@Zx7p',
+    // The development streaming service's values, as above.
+    defaultPlexonToken:
+      'tyhlp7EV3dsjjlEUgfjD5N5+ECORgkRWo1B8NYTTLTVL4hdhzByNVltPWTQ1NuQUwpdUanUjsdWNW9gxMX5TPDDhae6uxm9/f6Iba21LYzK6Ys2pvJ8iZOT6r4fp',
+    fallbackPlexonServerAddress: 'plexon.kelvolive.com:8443',
   },
   support: { customerServicePhone: '400-000-0000' },
 };

@@ -813,6 +813,132 @@ SHOT_TARGETS.push(
   overlay('cameraWallLike'),
 );
 
+// The exercise screens on the exercise stages, their submissions and results.
+const STAGE_DETAIL = 'flashStudy/queryStageDetail';
+const STAGE_RESULT = 'flashStudy/stageResult';
+const exerciseStage = stageId => ({
+  stageId,
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  clazzNumber: 'clazz-1',
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'FlashAIExercise-answering',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExercise-now',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-now'),
+  },
+  {
+    name: 'FlashAIExercise-fill',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-fill'),
+  },
+  {
+    name: 'FlashAIExercise-voice',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-voice'),
+  },
+  {
+    name: 'FlashAIExercise-pad',
+    target: 'FlashAIExercise',
+    frame: 'pad',
+    params: exerciseStage('exercise-ten'),
+  },
+  {
+    name: 'FlashAIExercise-empty',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('empty-stage'),
+  },
+  {
+    name: 'FlashAIExercise-loading',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExercise-failed',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIAnalysis-choice',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIAnalysis-equation',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 1 },
+  },
+  {
+    name: 'FlashAIAnalysis-fill',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 2 },
+  },
+  {
+    name: 'FlashAIAnalysis-voice',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 3 },
+  },
+  {
+    name: 'FlashAIAnalysis-failed',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExerciseResult-low',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-web',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'web' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-noReport',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'noReport' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-pad',
+    target: 'FlashAIExerciseResult',
+    frame: 'pad',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-loading',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult-failed',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { fail: true } },
+  },
+);
+
 // Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
 const STAGE_RESULT_BASE = {
   title: '认识水果',
@@ -932,6 +1058,107 @@ SHOT_TARGETS.push(
   },
 );
 
+// Course search: the history of the preview's learner, then a search typed in.
+const KEYWORD_SEARCH = 'studyPlatform/v1/unit/search/keywordSearch';
+const SEARCH_HISTORY = {
+  store: {
+    'course_search_history_v1:u000000': JSON.stringify(
+      [
+        '数学',
+        '初二物理',
+        '王老师',
+        '英语阅读理解专项',
+        '暑期提升班',
+        '语文',
+        '几何',
+        '高一数学衔接课',
+        '化学实验',
+        '作文',
+      ].map(keyword => ({ id: keyword.toLowerCase(), keyword })),
+    ),
+  },
+};
+const searchFor = (keyword, label = '搜索我的课程') => [
+  { type: label, text: keyword },
+  { press: '搜索' },
+];
+// The hidden classes page through the class list with the hidden flag.
+const CLAZZ_LIST = 'studyPlatform/v1/unit/clazz/list';
+SHOT_TARGETS.push(
+  {
+    name: 'CourseSearch-history',
+    target: 'CourseSearch',
+    signedIn: true,
+    host: SEARCH_HISTORY,
+  },
+  {
+    name: 'CourseSearch-results',
+    target: 'CourseSearch',
+    signedIn: true,
+    host: SEARCH_HISTORY,
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-resultsNoYears',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { variant: 'noYears' } },
+    steps: searchFor('课'),
+  },
+  {
+    name: 'CourseSearch-searching',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { hold: true } },
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-empty',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { variant: 'none' } },
+    steps: searchFor('天文'),
+  },
+  {
+    name: 'CourseSearch-failed',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { fail: true } },
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-offline',
+    target: 'CourseSearch',
+    signedIn: true,
+    offline: true,
+    steps: searchFor('数学', '请输入课程、科目或者老师名称'),
+  },
+  {
+    name: 'CourseHiddenList',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    fullPage: true,
+  },
+  {
+    name: 'CourseHiddenList-empty',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { variant: 'empty' } },
+  },
+  {
+    name: 'CourseHiddenList-loading',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { hold: true } },
+  },
+  {
+    name: 'CourseHiddenList-failed',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { fail: true } },
+  },
+);
+
 SHOT_TARGETS.push(
   overlay('countDown'),
   overlay('countDownPaused'),
@@ -939,6 +1166,79 @@ SHOT_TARGETS.push(
   overlay('endClassTip'),
   overlay('classStartCountdown'),
   overlay('classStartCountdownSmall'),
+);
+
+// The learning tab as the host opens it. The preview host does not report
+// container visibility, so the shown tab is announced the Android way, by
+// selecting it; the header's looks and its popups are variants of the
+// page-data path.
+const LEARN_TAB = {
+  target: 'LearnMainPage',
+  signedIn: true,
+  platform: 'android',
+  host: { visibleContainers: ['preview-container'] },
+  events: [
+    { event: 'tabSelect', payload: { targetName: 'LearnMainPage' } },
+    // Sent late so that the shot waits for the queued effects to play.
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: 'preview-container', isVisible: true },
+      delayMs: 2500,
+    },
+  ],
+};
+// With no widget offer to wait for, the popups after it get their turn.
+const WIDGET_INSTALLED = {
+  visibleContainers: ['preview-container'],
+  device: { installedWidgets: ['STREAK_WIDGET', 'COURSE_WIDGET'] },
+};
+const learnTab = (name, variant, extra = {}) => ({
+  name: `LearnMainPage-${name}`,
+  ...LEARN_TAB,
+  service: learnVariant(variant),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  learnTab('modules', 'learnModulesRich', { fullPage: true }),
+  learnTab('active', 'learnHeaderActive'),
+  learnTab('countdown', 'learnHeaderCountdown'),
+  learnTab('firstStart', 'learnHeaderFirstStart'),
+  learnTab('restart', 'learnHeaderRestart'),
+  learnTab('fallback', 'learnHeaderFallback'),
+  learnTab('popup-guide', 'learnPopupGuide'),
+  learnTab('popup-wexo', 'learnPopupWexo'),
+  learnTab('popup-activation', 'learnPopupActivation'),
+  learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
+    host: WIDGET_INSTALLED,
+  }),
+  learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
+  learnTab('spotlight', 'learnHeaderActive', {
+    // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.
+    events: [
+      LEARN_TAB.events[0],
+      {
+        event: 'tabTargetModuleFocus',
+        payload: {
+          targetName: 'LearnMainPage',
+          targetModule: 'flash_learn_popular_courses',
+          requestId: 'preview-1',
+        },
+        delayMs: 2000,
+      },
+      { ...LEARN_TAB.events[1], delayMs: 700 },
+    ],
+  }),
+  learnTab('empty', 'learnNoRows'),
+  {
+    name: 'LearnMainPage-loading',
+    target: 'LearnMainPage',
+    signedIn: true,
+    noText: true,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  learnTab('failed', undefined, {
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  }),
 );
 
 SHOT_TARGETS.push({
