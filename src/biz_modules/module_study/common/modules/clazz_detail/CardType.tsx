@@ -25,6 +25,16 @@ export const cardTypeAnchorStyle: ViewStyle = {
   top: 0,
 };
 
+const tagBoxStyle = (tag: CardTagData, marginLeft: number): ViewStyle => ({
+  marginLeft,
+  backgroundColor: tag.background?.solid?.color,
+  borderRadius: parseFloat(tag.borderRadius ?? '') || 0,
+  paddingTop: tag.padding?.top,
+  paddingBottom: tag.padding?.bottom,
+  paddingLeft: tag.padding?.left,
+  paddingRight: tag.padding?.right,
+});
+
 const plainText = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '');
 
 /** The row of server-styled tags. */
@@ -35,18 +45,7 @@ export function CardType({ cardTags, tagSpacing = 2, style }: CardTypeProps) {
   return (
     <View style={[styles.row, style]}>
       {cardTags.map((tag, index) => (
-        <View
-          key={index}
-          style={{
-            marginLeft: index > 0 ? tagSpacing : 0,
-            backgroundColor: tag.background?.solid?.color,
-            borderRadius: parseFloat(tag.borderRadius ?? '') || 0,
-            paddingTop: tag.padding?.top,
-            paddingBottom: tag.padding?.bottom,
-            paddingLeft: tag.padding?.left,
-            paddingRight: tag.padding?.right,
-          }}
-        >
+        <View key={index} style={tagBoxStyle(tag, index > 0 ? tagSpacing : 0)}>
           <Text allowFontScaling={false}>{plainText(tag.text)}</Text>
         </View>
       ))}
