@@ -43,7 +43,7 @@ let nextStandInTag = 900001;
  * tag of its own, which `findNodeHandle` gives back as it stands.
  */
 const VideoViewStandIn = forwardRef<ViewTag, NativeProps>(
-  function VideoViewStandIn({ engine: _engine, ...props }, ref) {
+  function StandIn({ engine: _engine, ...props }, ref) {
     const tag = useRef<ViewTag>(0);
     if (tag.current === 0) {
       tag.current = nextStandInTag;
@@ -56,7 +56,7 @@ const VideoViewStandIn = forwardRef<ViewTag, NativeProps>(
 
 /** One stream's picture, drawn by the host into its video view. */
 export const LiveVideoView = forwardRef<unknown, LiveVideoViewProps>(
-  function LiveVideoView({ style, engine, ...props }, ref) {
+  function VideoView({ style, engine, ...props }, ref) {
     const NativeView = hostView();
     const harmony = getPlatformName() === 'harmony';
     const nativeProps: NativeProps = {
