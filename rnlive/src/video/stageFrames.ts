@@ -2,6 +2,12 @@ import { SourceType } from '../player/playerTypes';
 import type { WindowPosition } from '../store/useStudentPositionStore';
 import type { Rect, StageLayout } from './videoLayout';
 
+/** The teacher's streams the stage draws. */
+export type StageSource =
+  | SourceType.WHITEBOARD
+  | SourceType.PAINT
+  | SourceType.CAMERA;
+
 /** The frame moved out of its container into the video area's units. */
 export const inArea = (container: Rect, slot: Rect): Rect => ({
   x: container.x + slot.x,
@@ -52,7 +58,7 @@ export function teacherStreamFrames(
   layout: StageLayout,
   exchanged: boolean,
   window: WindowPosition | null | undefined,
-): Record<SourceType, Rect | undefined> {
+): Record<StageSource, Rect | undefined> {
   const courseware = exchanged ? layout.minor : layout.main;
   const windowFrame = teacherWindowFrame(courseware, window);
   return {

@@ -3,6 +3,7 @@ import React, { createRef } from 'react';
 import { findNodeHandle, StatusBar, StyleSheet, UIManager } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
+import type { HostPlatform } from '../../../../devhost/types';
 import { PlayerType } from '../../player/playerTypes';
 import { setCurrentEngine } from '../../report/currentEngine';
 import { LandscapeContainer } from '../LandscapeContainer';
@@ -26,11 +27,13 @@ afterEach(() => {
 });
 
 describe('a live video view', () => {
-  it.each([
+  it.each<
+    [HostPlatform, PlayerType | 'plexon' | undefined, string | undefined]
+  >([
     ['android', PlayerType.TRTC, undefined],
     ['ios', undefined, undefined],
     ['harmony', PlayerType.TRTC, PlayerType.TRTC],
-    ['harmony', 'plexon' as const, 'plexon'],
+    ['harmony', 'plexon', 'plexon'],
     ['harmony', undefined, 'current'],
   ])(
     'on %s with engine %p hands the host view engine %p',
