@@ -42,17 +42,18 @@ let nextStandInTag = 900001;
  * A host without the view (tests, preview) gets a plain view. Its ref holds a
  * tag of its own, which `findNodeHandle` gives back as it stands.
  */
-const VideoViewStandIn = forwardRef<ViewTag, NativeProps>(
-  function StandIn({ engine: _engine, ...props }, ref) {
-    const tag = useRef<ViewTag>(0);
-    if (tag.current === 0) {
-      tag.current = nextStandInTag;
-      nextStandInTag += 1;
-    }
-    useImperativeHandle(ref, () => tag.current, []);
-    return <View {...props} />;
-  },
-);
+const VideoViewStandIn = forwardRef<ViewTag, NativeProps>(function StandIn(
+  { engine: _engine, ...props },
+  ref,
+) {
+  const tag = useRef<ViewTag>(0);
+  if (tag.current === 0) {
+    tag.current = nextStandInTag;
+    nextStandInTag += 1;
+  }
+  useImperativeHandle(ref, () => tag.current, []);
+  return <View {...props} />;
+});
 
 /** One stream's picture, drawn by the host into its video view. */
 export const LiveVideoView = forwardRef<unknown, LiveVideoViewProps>(
