@@ -1,7 +1,14 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import {
   requireNativeComponent,
   StyleSheet,
+  Text,
   UIManager,
   View,
 } from 'react-native';
@@ -10,6 +17,7 @@ import type { HostComponent, ViewProps } from 'react-native';
 import type { PlayerType, ViewTag } from '../player/playerTypes';
 import { getCurrentEngine } from '../report/currentEngine';
 import { getPlatformName } from '../utils/livePlatform';
+import { currentVideoViewBindings } from './videoViewBindings';
 
 const VIEW_NAME = 'RNLiveVideoView';
 
@@ -52,7 +60,21 @@ const VideoViewStandIn = forwardRef<ViewTag, NativeProps>(function StandIn(
     nextStandInTag += 1;
   }
   useImperativeHandle(ref, () => tag.current, []);
-  return <View {...props} />;
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      currentVideoViewBindings()?.subscribe(listener) ?? (() => undefined),
+    [],
+  );
+  const bound = useSyncExternalStore(
+    subscribe,
+    () => currentVideoViewBindings()?.describe(tag.current) ?? '',
+  );
+  return (
+    <View {...props}>
+      {props.children}
+      {bound ? <Text style={styles.bound}>{bound}</Text> : null}
+    </View>
+  );
 });
 
 /** One stream's picture, drawn by the host into its video view. */
@@ -79,4 +101,13 @@ export const LiveVideoView = forwardRef<unknown, LiveVideoViewProps>(
   },
 );
 
-const styles = StyleSheet.create({ black: { backgroundColor: '#000' } });
+const styles = StyleSheet.create({
+  black: { backgroundColor: '#000' },
+  bound: {
+    position: 'absolute',
+    left: 4,
+    bottom: 4,
+    color: '#fff',
+    fontSize: 10,
+  },
+});

@@ -1,10 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { findNodeHandle, StatusBar, StyleSheet, UIManager } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
 import type { HostPlatform } from '../../../../devhost/types';
-import { PlayerType } from '../../player/playerTypes';
+import { NativeTRTCPlayer } from '../../player/NativeTRTCPlayer';
+import { PlayerType, TRTCStreamType } from '../../player/playerTypes';
 import { setCurrentEngine } from '../../report/currentEngine';
 import { LandscapeContainer } from '../LandscapeContainer';
 import { LiveVideoView } from '../LiveVideoView';
@@ -99,6 +100,21 @@ describe('a live video view', () => {
       </>,
     );
     expect(viewTagOf(first.current)).toBe(tag);
+  });
+
+  it('without the host view shows what the engine bound to its tag', async () => {
+    registerHostView(false);
+    const ref = createRef<unknown>();
+    render(<LiveVideoView ref={ref} />);
+    const tag = viewTagOf(ref.current) as number;
+    await act(async () => {
+      await NativeTRTCPlayer.startRemoteView('T1', TRTCStreamType.Big, tag);
+    });
+    expect(screen.getByText(`T1 · TRTC ${TRTCStreamType.Big}`)).toBeTruthy();
+    await act(async () => {
+      await NativeTRTCPlayer.stopRemoteView('T1', TRTCStreamType.Big);
+    });
+    expect(screen.queryByText(/T1/)).toBeNull();
   });
 });
 
