@@ -134,7 +134,14 @@ export function DeviceDetectionPage({
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFillObject, backgroundColor: '#F4F6FA' },
+  page: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#F4F6FA',
+  },
   camera: {
     backgroundColor: '#1F2329',
     alignItems: 'center',
