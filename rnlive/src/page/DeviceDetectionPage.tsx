@@ -103,6 +103,7 @@ export function DeviceDetectionPage({
                     value={on}
                     onValueChange={set}
                     trackColor={{ true: '#FF443D', false: '#D8DCE3' }}
+                    thumbColor="#fff"
                   />
                 </View>
               ))}
