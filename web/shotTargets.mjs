@@ -940,3 +940,36 @@ SHOT_TARGETS.push(
   overlay('classStartCountdown'),
   overlay('classStartCountdownSmall'),
 );
+
+const COURSE_DETAIL_PARAMS = { clazzNumber: 'C-1', clazzLessonNumber: 'CL-1' };
+SHOT_TARGETS.push(
+  {
+    name: 'StudyCenterCourseDetail',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    params: COURSE_DETAIL_PARAMS,
+  },
+  {
+    name: 'StudyCenterCourseDetail-loading',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    noText: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { hold: true } },
+  },
+  {
+    name: 'StudyCenterCourseDetail-failed',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseFailed' } },
+  },
+  {
+    name: 'StudyCenterCourseDetail-empty',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    noText: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseDetailEmpty' } },
+  },
+);
