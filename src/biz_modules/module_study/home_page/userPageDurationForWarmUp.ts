@@ -19,8 +19,8 @@ export function userPageDurationForWarmUp(
   extra?: PageDurationFields,
 ): () => void {
   const started = useRef(0);
-  const fields = useRef(extra);
-  fields.current = extra;
+  const fields = useRef({ eventId, extra });
+  fields.current = { eventId, extra };
   const restart = useCallback(() => {
     started.current = Date.now();
   }, []);
@@ -39,12 +39,12 @@ export function userPageDurationForWarmUp(
     const event = Tracker.d('')
       .with('page_time_spent', String(seconds))
       .with('terminal_device', 'app');
-    for (const [key, value] of Object.entries(fields.current ?? {})) {
+    for (const [key, value] of Object.entries(fields.current.extra ?? {})) {
       if (value !== undefined && value !== null) {
         event.with(key, value);
       }
     }
-    event.track(eventId);
+    event.track(fields.current.eventId);
   }, [nextAppState, restart]);
   return restart;
 }
