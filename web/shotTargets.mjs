@@ -973,3 +973,11 @@ SHOT_TARGETS.push(
     service: { [STUDY_PAGE_DATA]: { variant: 'courseDetailEmpty' } },
   },
 );
+
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-courseCards',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  fullPage: true,
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseListCards' } },
+});

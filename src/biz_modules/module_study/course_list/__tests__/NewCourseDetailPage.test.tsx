@@ -40,8 +40,16 @@ const tracked = (id: string) =>
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value));
 
 /** The network reply: the fixture with the reward and a refresh time. */
-function answerWith(change: (data: typeof COURSE_DETAIL) => void) {
-  const data = copy(COURSE_DETAIL);
+interface DetailReply {
+  moduleList: Array<{
+    moduleCode: string;
+    moduleData: Record<string, unknown>;
+  }>;
+  ext: Record<string, unknown>;
+}
+
+function answerWith(change: (data: DetailReply) => void) {
+  const data = copy(COURSE_DETAIL) as DetailReply;
   change(data);
   currentHost().service.on('POST', CourseListPageApi, () => ok(copy(data)));
 }
