@@ -74,8 +74,9 @@ const showContainer = async (isVisible: boolean) => {
   await flush();
 };
 
+// The HTML renderer's profiler reads the real clock; a frozen one makes it warn.
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['performance'] });
   currentHost().set({ account: { userId: '3001', sessionId: 's-3001' } });
 });
 afterEach(() => {
