@@ -11,6 +11,8 @@ import { createLiveTest } from './LiveTest';
 import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
+import { createNativePlexonPlayer } from './NativePlexonPlayer';
+import { createNativeTRTCPlayer } from './NativeTRTCPlayer';
 import { createNativeWsModule } from './NativeWsModule';
 import { createPhotoPicker } from './PhotoPicker';
 import { createRNKeychainManager } from './RNKeychainManager';
@@ -41,5 +43,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   NativeWsModule: createNativeWsModule,
   LiveNavigation: createLiveNavigation,
   PhotoPicker: createPhotoPicker,
+  NativePlexonPlayer: createNativePlexonPlayer,
+  NativeTRTCPlayer: createNativeTRTCPlayer,
   AudioPlayer: createAudioPlayer,
 };

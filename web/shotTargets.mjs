@@ -813,6 +813,132 @@ SHOT_TARGETS.push(
   overlay('cameraWallLike'),
 );
 
+// The exercise screens on the exercise stages, their submissions and results.
+const STAGE_DETAIL = 'flashStudy/queryStageDetail';
+const STAGE_RESULT = 'flashStudy/stageResult';
+const exerciseStage = stageId => ({
+  stageId,
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  clazzNumber: 'clazz-1',
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'FlashAIExercise-answering',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExercise-now',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-now'),
+  },
+  {
+    name: 'FlashAIExercise-fill',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-fill'),
+  },
+  {
+    name: 'FlashAIExercise-voice',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-voice'),
+  },
+  {
+    name: 'FlashAIExercise-pad',
+    target: 'FlashAIExercise',
+    frame: 'pad',
+    params: exerciseStage('exercise-ten'),
+  },
+  {
+    name: 'FlashAIExercise-empty',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('empty-stage'),
+  },
+  {
+    name: 'FlashAIExercise-loading',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExercise-failed',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIAnalysis-choice',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIAnalysis-equation',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 1 },
+  },
+  {
+    name: 'FlashAIAnalysis-fill',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 2 },
+  },
+  {
+    name: 'FlashAIAnalysis-voice',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 3 },
+  },
+  {
+    name: 'FlashAIAnalysis-failed',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExerciseResult-low',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-web',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'web' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-noReport',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'noReport' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-pad',
+    target: 'FlashAIExerciseResult',
+    frame: 'pad',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-loading',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult-failed',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { fail: true } },
+  },
+);
+
 // Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
 const STAGE_RESULT_BASE = {
   title: '认识水果',
@@ -981,3 +1107,75 @@ SHOT_TARGETS.push({
   fullPage: true,
   service: { [STUDY_PAGE_DATA]: { variant: 'courseListCards' } },
 });
+// The learning tab as the host opens it. The preview host does not report
+// container visibility, so the shown tab is announced the Android way, by
+// selecting it; the header's looks and its popups are variants of the
+// page-data path.
+const LEARN_TAB = {
+  target: 'LearnMainPage',
+  signedIn: true,
+  platform: 'android',
+  host: { visibleContainers: ['preview-container'] },
+  events: [
+    { event: 'tabSelect', payload: { targetName: 'LearnMainPage' } },
+    // Sent late so that the shot waits for the queued effects to play.
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: 'preview-container', isVisible: true },
+      delayMs: 2500,
+    },
+  ],
+};
+// With no widget offer to wait for, the popups after it get their turn.
+const WIDGET_INSTALLED = {
+  visibleContainers: ['preview-container'],
+  device: { installedWidgets: ['STREAK_WIDGET', 'COURSE_WIDGET'] },
+};
+const learnTab = (name, variant, extra = {}) => ({
+  name: `LearnMainPage-${name}`,
+  ...LEARN_TAB,
+  service: learnVariant(variant),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  learnTab('modules', 'learnModulesRich', { fullPage: true }),
+  learnTab('active', 'learnHeaderActive'),
+  learnTab('countdown', 'learnHeaderCountdown'),
+  learnTab('firstStart', 'learnHeaderFirstStart'),
+  learnTab('restart', 'learnHeaderRestart'),
+  learnTab('fallback', 'learnHeaderFallback'),
+  learnTab('popup-guide', 'learnPopupGuide'),
+  learnTab('popup-wexo', 'learnPopupWexo'),
+  learnTab('popup-activation', 'learnPopupActivation'),
+  learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
+    host: WIDGET_INSTALLED,
+  }),
+  learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
+  learnTab('spotlight', 'learnHeaderActive', {
+    // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.
+    events: [
+      LEARN_TAB.events[0],
+      {
+        event: 'tabTargetModuleFocus',
+        payload: {
+          targetName: 'LearnMainPage',
+          targetModule: 'flash_learn_popular_courses',
+          requestId: 'preview-1',
+        },
+        delayMs: 2000,
+      },
+      { ...LEARN_TAB.events[1], delayMs: 700 },
+    ],
+  }),
+  learnTab('empty', 'learnNoRows'),
+  {
+    name: 'LearnMainPage-loading',
+    target: 'LearnMainPage',
+    signedIn: true,
+    noText: true,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  learnTab('failed', undefined, {
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  }),
+);

@@ -1,3 +1,16 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import React from 'react';
 
-export const LearnMainPage = placeholder('LearnMainPage');
+import { LearnMainPageContent } from '../main/home/page/LearnMainPageContent';
+import { AnimationQueueProvider } from '../main/home/queue/AnimationQueueProvider';
+import { LearnMainPageProvider } from '../main/home/state/LearnMainPageProvider';
+
+/** The learning tab, which the host draws alone in its tab container. */
+export function LearnMainPage() {
+  return (
+    <AnimationQueueProvider>
+      <LearnMainPageProvider>
+        <LearnMainPageContent />
+      </LearnMainPageProvider>
+    </AnimationQueueProvider>
+  );
+}

@@ -1,0 +1,132 @@
+import React, { useId, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
+import Svg, {
+  Defs,
+  LinearGradient,
+  Stop,
+  Text as SvgText,
+} from 'react-native-svg';
+
+import { KVTextFont, Text, kvTextFontStyle } from '../../../../../basic/kvui';
+
+export interface GradientPoint {
+  x: number;
+  y: number;
+}
+
+export interface GradientTextProps {
+  text: string;
+  /** Size and place of the gradient area. */
+  style?: StyleProp<ViewStyle>;
+  font?: KVTextFont;
+  /** Two or more colour texts. */
+  colors: readonly string[];
+  /** The text's own style. */
+  containerStyle?: StyleProp<TextStyle>;
+  /** Fractions of the area; left to right by default. */
+  start?: GradientPoint;
+  end?: GradientPoint;
+}
+
+const DEFAULT_START: GradientPoint = { x: 0, y: 0 };
+const DEFAULT_END: GradientPoint = { x: 1, y: 0 };
+const DEFAULT_FONT_SIZE = 14;
+// Where the baseline sits below a line's middle, as a share of the font size.
+const BASELINE_SHIFT = 0.35;
+
+/**
+ * A text whose glyphs are filled with a linear gradient. The kit's text is
+ * laid out invisibly, so size and accessibility stay the text's own, and the
+ * same text is drawn over it as vector glyphs filled by the gradient.
+ */
+export default function GradientText({
+  text,
+  style,
+  font,
+  colors,
+  containerStyle,
+  start = DEFAULT_START,
+  end = DEFAULT_END,
+}: GradientTextProps) {
+  const gradientId = `gradient-text-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const [box, setBox] = useState({ x: 0, y: 0, width: 0, height: 0 });
+  const textStyle = StyleSheet.flatten([
+    containerStyle,
+    font === undefined ? null : kvTextFontStyle(font),
+  ]) as TextStyle;
+  const fontSize = textStyle.fontSize ?? DEFAULT_FONT_SIZE;
+  const centred = textStyle.textAlign === 'center';
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { x, y, width, height } = event.nativeEvent.layout;
+    setBox(current =>
+      current.x === x &&
+      current.y === y &&
+      current.width === width &&
+      current.height === height
+        ? current
+        : { x, y, width, height },
+    );
+  };
+  const stops = colors.length > 1 ? colors : [colors[0], colors[0]];
+
+  return (
+    <View style={style}>
+      <Text
+        kvFont={font}
+        style={[containerStyle, styles.measured]}
+        onLayout={onLayout}
+      >
+        {text}
+      </Text>
+      {box.width > 0 && box.height > 0 && (
+        <Svg
+          width={box.width}
+          height={box.height}
+          style={[styles.glyphs, { left: box.x, top: box.y }]}
+          pointerEvents="none"
+          testID="gradient-text-glyphs"
+        >
+          <Defs>
+            <LinearGradient
+              id={gradientId}
+              x1={start.x}
+              y1={start.y}
+              x2={end.x}
+              y2={end.y}
+            >
+              {stops.map((colour, index) => (
+                <Stop
+                  key={`${colour}-${index}`}
+                  offset={index / (stops.length - 1)}
+                  stopColor={colour}
+                />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <SvgText
+            x={centred ? box.width / 2 : 0}
+            y={box.height / 2 + fontSize * BASELINE_SHIFT}
+            textAnchor={centred ? 'middle' : 'start'}
+            fontSize={fontSize}
+            fontWeight={textStyle.fontWeight}
+            fontFamily={textStyle.fontFamily}
+            fill={`url(#${gradientId})`}
+          >
+            {text}
+          </SvgText>
+        </Svg>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  measured: { opacity: 0, backgroundColor: 'transparent' },
+  glyphs: { position: 'absolute' },
+});
