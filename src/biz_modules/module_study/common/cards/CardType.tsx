@@ -38,9 +38,9 @@ function CardTag({
       style={[
         styles.tag,
         parseCardTypeBorderRadius(tag.borderRadius),
+        !first && { marginLeft: spacing },
         {
           backgroundColor: tag.background?.solid?.color,
-          marginLeft: first ? 0 : spacing,
           paddingTop: padding.top,
           paddingBottom: padding.bottom,
           paddingLeft: padding.left,
