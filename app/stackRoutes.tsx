@@ -11,6 +11,10 @@ import {
   LIVE_ROOM_OVERLAYS_PREVIEW,
   LiveRoomOverlaysPreviewPage,
 } from '../dev/LiveRoomOverlaysPreviewPage';
+import {
+  LIVE_VIDEO_PREVIEW,
+  LiveVideoPreviewPage,
+} from '../dev/LiveVideoPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -368,6 +372,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_ROOM_OVERLAYS_PREVIEW,
     getComponent: () => LiveRoomOverlaysPreviewPage,
+  },
+  {
+    name: LIVE_VIDEO_PREVIEW,
+    getComponent: () => LiveVideoPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

@@ -1280,3 +1280,19 @@ SHOT_TARGETS.push(
     service: { [LEARN_PAGE_DATA]: { fail: true } },
   }),
 );
+
+// The live video's views: the device check page before a small room, and the stage in three room states.
+const liveVideo = (view, frame = 'phoneLandscape') => ({
+  name: `LiveVideo-${view}${frame === 'phoneLandscape' ? '' : `-${frame}`}`,
+  target: 'LiveVideoPreview',
+  frame,
+  params: { view },
+});
+
+SHOT_TARGETS.push(
+  liveVideo('deviceCheck'),
+  liveVideo('deviceCheck', 'padLandscape'),
+  liveVideo('stageWaiting'),
+  { ...liveVideo('stagePlaying'), noText: true },
+  liveVideo('stageTeacherAway'),
+);
