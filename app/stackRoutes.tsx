@@ -128,7 +128,7 @@ import { CourseHideListPage } from '../src/biz_modules/module_study/pages/Course
 import { CourseSearchPage } from '../src/biz_modules/module_study/pages/CourseSearchPage';
 import { DashiCourseListPage } from '../src/biz_modules/module_study/pages/DashiCourseListPage';
 import { HemloHomePage } from '../src/biz_modules/module_study/pages/HemloHomePage';
-import { NewCourseDetailPage } from '../src/biz_modules/module_study/pages/NewCourseDetailPage';
+import { NewCourseDetailPage } from '../src/biz_modules/module_study/course_list/NewCourseDetailPage';
 import { NewCourseListV2Page } from '../src/biz_modules/module_study/pages/NewCourseListV2Page';
 import { StudyPage } from '../src/biz_modules/module_study/pages/StudyPage';
 import { StudyCourseDetailPage } from '../src/biz_modules/module_study_course_detail/pages/StudyCourseDetailPage';
