@@ -2,25 +2,30 @@ import { createContext, useContext } from 'react';
 
 export interface FirstStudyModuleLayout {
   height: number;
+  /** Top of the card on the screen, less the top safe-area inset. */
   pageY: number;
 }
 
-export interface CourseDetailPageValue {
-  pageData?: {
-    clazzNumber?: string;
-    clazzLessonNumber?: string;
-    flowNumber?: string;
-  };
+export interface CourseDetailPageData {
+  clazzNumber?: string;
+  clazzLessonNumber?: string;
+  flowNumber?: string;
+}
+
+export interface CourseDetailPageContextValue {
+  pageData: CourseDetailPageData;
   setFirstStudyModuleHeight: (
     update: (previous: FirstStudyModuleLayout) => FirstStudyModuleLayout,
   ) => void;
 }
 
-/** Outside the lesson detail page the layout reports go nowhere. */
-export const CourseDetailPageContext = createContext<CourseDetailPageValue>({
-  setFirstStudyModuleHeight: () => {},
-});
+/** The lesson detail page's numbers and the layout setter of its first study-task card. */
+export const CourseDetailPageContext =
+  createContext<CourseDetailPageContextValue>({
+    pageData: {},
+    setFirstStudyModuleHeight: () => {},
+  });
 
-export function useCourseDetailPageContext(): CourseDetailPageValue {
+export function useCourseDetailPageContext(): CourseDetailPageContextValue {
   return useContext(CourseDetailPageContext);
 }

@@ -1,20 +1,24 @@
 import type { BffModuleViewProps } from './BffModuleViewProps';
 
+export {
+  ClazzDetailBaseModuleView,
+  ClazzDetailBaseV2ModuleView,
+  LessonDetailBaseModuleView,
+} from '../cards/ClazzDetailBaseModuleView';
+export { ClazzDetailNavigationModuleView } from '../cards/ClazzDetailNavigationModuleView';
+export { LessonListPreCardModuleView } from '../cards/LessonListPreCardModuleView';
+
 // Card views that are drawn by their own modules once those land; until then
 // a row of their code takes no room.
 function pending(_props: BffModuleViewProps) {
   return null;
 }
 
-export const LessonListPreCardModuleView = pending;
 export { ClazzDetailStudyReportModuleView } from './study_report/ClazzDetailStudyReportModuleView';
 export { ClazzDetailStudyReportV2ModuleView } from './study_report/ClazzDetailStudyReportModuleView';
 export { ClazzDetailStudyProgressSectionModuleView } from './study_report/ClazzDetailStudyProgressSectionModuleView';
 export { ClazzDetailStudyReportSectionCardModuleView } from './study_report/ClazzDetailStudyReportSectionCardModuleView';
 export { ClazzDetailPersonalPracticeSectionCardModuleView } from './study_report/ClazzDetailStudyReportSectionCardModuleView';
-export const ClazzDetailNavigationModuleView = pending;
-export const ClazzDetailBaseModuleView = pending;
-export const ClazzDetailBaseV2ModuleView = pending;
 export { LessonDetailNormalCardModuleView } from './lesson_detail/LessonDetailNormalCardModuleView';
 import { LessonDetailStudyTaskModuleView } from './lesson_detail/LessonDetailStudyTaskContent';
 export { LessonDetailStudyTaskModuleView };
@@ -24,7 +28,6 @@ export { LessonDetailStudyTaskNormalCardModuleView } from './lesson_detail/Lesso
 export { LessonDetailStudyTaskNormalExtendsCardModuleView } from './lesson_detail/LessonDetailStudyTaskNormalExtendsCardModuleView';
 export { LessonInstanceModuleView } from './lesson_detail/LessonInstanceModuleView';
 export const LessonDetailTaskCoreLessonCardModuleView = pending;
-export const LessonDetailBaseModuleView = pending;
 export { LessonChapterModuleView } from './chapter/LessonChapterModuleView';
 export { LessonChapterV2ModuleView } from './chapter/LessonChapterV2Content';
 export { LessonListGroupModuleView } from './chapter/LessonListGroupModuleView';

@@ -163,7 +163,9 @@ describe('lesson detail study cards', () => {
       held = update(held);
     };
     render(
-      <CourseDetailPageContext.Provider value={{ setFirstStudyModuleHeight }}>
+      <CourseDetailPageContext.Provider
+        value={{ pageData: {}, setFirstStudyModuleHeight }}
+      >
         <StudyCenterBffList
           data={[
             row(Code.LessonDetailStudyTaskV2, {}),

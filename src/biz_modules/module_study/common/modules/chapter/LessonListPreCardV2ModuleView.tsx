@@ -7,29 +7,15 @@ import {
   LazyUIButton,
   LazyUIIcon,
 } from '../../../home_page/server_ui';
-import type {
-  ClickAction,
-  UIBackgroundData,
-} from '../../../home_page/server_ui';
+import type { UIBackgroundData } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
-import { addTeacher } from '../clazz_detail/addTeacher';
+import { runAddTeacherAction } from '../../cards/addTeacher';
 import { useMeasuredSize } from '../lesson_card/ClazzLessonTitleV2View';
 import { useCardButtonPress } from '../lesson_card/LessonCardFrame';
 
 import type { LessonListPreCardV2Data } from './chapterTypes';
 
 const WHITE: UIBackgroundData = { solid: { color: '#FFFFFF' } };
-
-/** Only the add-teacher action with a class number is this card's own. */
-function runCustomAction(customData: ClickAction['customData']) {
-  const data = customData?.data as Record<string, unknown> | undefined;
-  if (customData?.sceneType === 'addTeacher' && data?.clazzNumber) {
-    addTeacher(
-      data,
-      typeof customData.path === 'string' ? customData.path : undefined,
-    );
-  }
-}
 
 /** The compact entry card of a lesson list: icon, title and an action button. */
 export function LessonListPreCardV2ModuleView({
@@ -67,7 +53,7 @@ export function LessonListPreCardV2ModuleView({
           <LazyUIButton
             ref={buttonRef}
             data={data.button}
-            customClickCallback={runCustomAction}
+            customClickCallback={runAddTeacherAction}
           />
         ) : null}
       </Pressable>

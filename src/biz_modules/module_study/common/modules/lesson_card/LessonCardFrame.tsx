@@ -10,8 +10,8 @@ import type {
   UIButtonHandle,
 } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
-import { CardType, cardTypeAnchorStyle } from '../clazz_detail/CardType';
-import { LazyLessonCardShadowWrapper } from '../shadow/LazyLessonCardShadowWrapper';
+import { CardType, cardTypeAnchorStyle } from '../../cards/CardType';
+import { LazyLessonCardShadowWrapper } from '../../cards/LazyLessonCardShadowWrapper';
 
 import {
   ClazzLessonCardTagView,

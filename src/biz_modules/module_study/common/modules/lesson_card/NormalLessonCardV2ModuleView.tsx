@@ -14,7 +14,7 @@ import type {
   UIBackgroundData,
 } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
-import { CardType, cardTypeAnchorStyle } from '../clazz_detail/CardType';
+import { CardType, cardTypeAnchorStyle } from '../../cards/CardType';
 
 import { ClazzLessonBottomV2View } from './ClazzLessonBottomView';
 import { ClazzLessonCardTagViewV2 } from './ClazzLessonCardTagView';

@@ -4,7 +4,7 @@ import type {
   UIButtonData,
   UIIconData,
 } from '../../../home_page/server_ui';
-import type { CardTagData } from '../clazz_detail/CardType';
+import type { CardTagData } from '../../cards/types';
 
 /** The state of a lesson on a card. */
 export enum LessonDetailCardStatus {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { KVFontStyles, kvuiTheme, Text } from '../../../../../basic/kvui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
-import { CardType } from '../clazz_detail/CardType';
+import { CardType } from '../../cards/CardType';
 
 import type { LessonInstanceData } from './studyTaskTypes';
 import { ToggleLabel } from './ToggleArrow';

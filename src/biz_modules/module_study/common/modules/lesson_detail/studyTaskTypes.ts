@@ -5,7 +5,7 @@ import type {
   UIIconData,
 } from '../../../home_page/server_ui';
 import type { BffModule } from '../../main/types';
-import type { CardTagData } from '../clazz_detail/CardType';
+import type { CardTagData } from '../../cards/types';
 
 /** A tag of a task card; `desc` is read on bottom tags only. */
 export interface StudyTaskTag {
