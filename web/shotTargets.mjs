@@ -1298,9 +1298,9 @@ SHOT_TARGETS.push(
 );
 
 SHOT_TARGETS.push({
-  name: 'RN_UI_DEMO-study-courseCards',
+  name: 'RN_UI_DEMO-study-lessonCards',
   target: 'RN_UI_DEMO',
   params: { gallerySection: 'study' },
   fullPage: true,
-  service: { [STUDY_PAGE_DATA]: { variant: 'courseCards' } },
+  service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
