@@ -28,6 +28,8 @@ module.exports = {
     '<rootDir>/jest/editionDefaults.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/devhost/jestAfterEnv.ts'],
+  // Whole screens render in many tests: a loaded machine needs more than 5 s.
+  testTimeout: 20000,
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',

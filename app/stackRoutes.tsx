@@ -7,6 +7,12 @@ import {
   LEARN_MODULES_PREVIEW,
   LearnModulesPreviewPage,
 } from '../dev/LearnModulesPreviewPage';
+import {
+  LIVE_ROOM_OVERLAYS_PREVIEW,
+  LiveRoomOverlaysPreviewPage,
+} from '../dev/LiveRoomOverlaysPreviewPage';
+import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
+import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
 import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
 import { StoreDemoPage } from '../dev/StoreDemoPage';
@@ -352,8 +358,16 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     getComponent: () => RichTextDemoPage,
   },
   {
+    name: QUESTION_VIEWS_DEMO_ROUTE,
+    getComponent: () => QuestionViewsDemoPage,
+  },
+  {
     name: LEARN_MODULES_PREVIEW,
     getComponent: () => LearnModulesPreviewPage,
+  },
+  {
+    name: LIVE_ROOM_OVERLAYS_PREVIEW,
+    getComponent: () => LiveRoomOverlaysPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

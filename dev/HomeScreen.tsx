@@ -7,7 +7,9 @@ import { PlaceholderScreen } from '../foundation/components/PlaceholderScreen';
 import { RN_UI_DEMO, SCREEN_RICH_TEXT_DEMO } from '../foundation/routeNames';
 import { Button, ButtonType } from '../src/basic/kvui/base/src/Button';
 
-/** The developer home: its links lead to the kit gallery and the rich text demo. */
+import { QUESTION_VIEWS_DEMO_ROUTE } from './questionViews/questionViewsRoute';
+
+/** The developer home: its links lead to the kit gallery, the rich text demo and the question views. */
 export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
@@ -24,6 +26,12 @@ export function HomeScreen() {
           title="富文本与公式 RichTextDemo"
           containerStyle={styles.secondLink}
           onPress={() => navigation.navigate(SCREEN_RICH_TEXT_DEMO)}
+        />
+        <Button
+          buttonType={ButtonType.Primary}
+          title="题目组件 QuestionViewsDemo"
+          containerStyle={styles.secondLink}
+          onPress={() => navigation.navigate(QUESTION_VIEWS_DEMO_ROUTE)}
         />
       </View>
     </View>

@@ -8,5 +8,6 @@ export function createCourseList(_ctx: HostContext): HostModule {
       _kind: string,
       _clazzLessonNumber: string,
     ) => undefined,
+    navigateToEntryStudyCalendarPage: () => undefined,
   };
 }

@@ -33,9 +33,13 @@ export const videoHost = {
   load: (view: VideoViewInstance, duration = 60) =>
     fire(view, 'onLoad', { duration }),
   firstFrame: (view: VideoViewInstance) => fire(view, 'onFirstFrame', {}),
-  progress: (view: VideoViewInstance, currentTime: number, duration = 60) =>
-    fire(view, 'onProgress', { currentTime, duration }),
+  /** Milliseconds, as the host reports them. */
+  progress: (
+    view: VideoViewInstance,
+    currentPosition: number,
+    duration = 60000,
+  ) => fire(view, 'onProgress', { currentPosition, duration }),
   end: (view: VideoViewInstance) => fire(view, 'onEnd', {}),
-  error: (view: VideoViewInstance, message = '播放器错误') =>
-    fire(view, 'onError', { message }),
+  error: (view: VideoViewInstance, report: object = { code: -1004 }) =>
+    fire(view, 'onError', report),
 };

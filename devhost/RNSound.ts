@@ -5,7 +5,9 @@ import type { HostContext, HostModule } from './types';
 // at once (a file named in `state.values.failingSounds` fails to load, one
 // without a file name too; one named in `state.values.heldSounds` loads only
 // when the test calls `finishLoading`) and play until the test ends them with
-// `finishSound` or the app stops them.
+// `finishSound` or the app stops them. A sound's length and its position come
+// from `state.values.soundDurations` and `soundPositions` (by file name;
+// 2 s long and at 0 otherwise).
 
 interface Player {
   key: number;
@@ -68,7 +70,12 @@ export function finishSound(fileName?: string): void {
 }
 
 export function createRNSound(ctx: HostContext): HostModule {
-  const { list } = hostValues(ctx);
+  const { list, values } = hostValues(ctx);
+  const byName = (key: string, fileName: string, fallback: number) => {
+    const table = values()[key] as Record<string, unknown> | undefined;
+    const value = table?.[fileName];
+    return typeof value === 'number' ? value : fallback;
+  };
   players = new Map();
   heldLoads = [];
   const stop = (key: number, callback?: () => void) => {
@@ -103,7 +110,9 @@ export function createRNSound(ctx: HostContext): HostModule {
         Promise.resolve().then(() =>
           fails
             ? callback({ code: -1, message: `cannot load ${fileName}` })
-            : callback(null, { duration: 2 }),
+            : callback(null, {
+                duration: byName('soundDurations', fileName, 2),
+              }),
         );
       };
       if ((list('heldSounds') ?? []).includes(fileName)) {
@@ -138,8 +147,8 @@ export function createRNSound(ctx: HostContext): HostModule {
     setLooping: () => undefined,
     setNumberOfLoops: () => undefined,
     setCurrentTime: () => undefined,
-    getCurrentTime: (_key: number, callback: (time: number) => void) =>
-      callback(0),
+    getCurrentTime: (key: number, callback: (time: number) => void) =>
+      callback(byName('soundPositions', players.get(key)?.fileName ?? '', 0)),
     getSystemVolume: (callback: (volume: number) => void) => callback(1),
     setSystemVolume: () => undefined,
     setCategory: () => undefined,

@@ -3,6 +3,7 @@ import { clearBaseUrlCache } from '../foundation/network/urlUtils';
 import { loginStore } from '../src/biz_modules/module_account/loginStore';
 
 import { currentHost } from './installHost';
+import { closeHostSockets } from './NativeWsModule';
 import { removeDeviceRoot } from './ReactNativeFs';
 
 // Tests in one file start from the same host state.
@@ -14,5 +15,8 @@ afterEach(() => {
   clearBaseUrlCache();
   loginStore.getState().reset();
 });
-// The simulated device's files go with the test file.
-afterAll(() => removeDeviceRoot());
+// The simulated device's files and connections go with the test file.
+afterAll(() => {
+  closeHostSockets();
+  removeDeviceRoot();
+});

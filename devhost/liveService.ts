@@ -2,6 +2,7 @@
 // with an ephemeral port. It records every request and answers per test.
 // Not part of `devhost/index.ts`: the preview cannot run a Node server.
 import { Blob } from 'node:buffer';
+import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -76,6 +77,8 @@ export interface LiveService {
   fileAppender(
     files: Record<string, string | Uint8Array>,
   ): (form: FormData, field: string, file: UploadFile) => void;
+  /** Like `fileAppender`, with the bytes of the local file the address names. */
+  diskFileAppender(): (form: FormData, field: string, file: UploadFile) => void;
   /** Forgets requests and handlers. */
   reset(): void;
   close(): Promise<void>;
@@ -225,6 +228,14 @@ export async function startLiveService(): Promise<LiveService> {
       (form as unknown as NodeFormData).append(
         field,
         new Blob([Buffer.from(bytes)], { type: file.type }),
+        file.name,
+      );
+    },
+    diskFileAppender: () => (form, field, file) => {
+      const bytes = fs.readFileSync(file.uri.replace(/^file:\/\//, ''));
+      (form as unknown as NodeFormData).append(
+        field,
+        new Blob([bytes], { type: file.type }),
         file.name,
       );
     },

@@ -11,6 +11,7 @@ import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
 import { createNativeWsModule } from './NativeWsModule';
+import { createPhotoPicker } from './PhotoPicker';
 import { createRNKeychainManager } from './RNKeychainManager';
 import { createReactNativeKCKeepAwake } from './ReactNativeKCKeepAwake';
 import { createRNSound } from './RNSound';
@@ -38,4 +39,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   CourseList: createCourseList,
   NativeWsModule: createNativeWsModule,
   LiveNavigation: createLiveNavigation,
+  PhotoPicker: createPhotoPicker,
 };

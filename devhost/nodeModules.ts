@@ -1,4 +1,7 @@
+import { createImageResizer } from './ImageResizer';
+import { createNativePlexonPlayer } from './NativePlexonPlayer';
 import { createReactNativeFs } from './ReactNativeFs';
+import { createRNCImageEditor } from './RNCImageEditor';
 import { createRNZipArchive } from './RNZipArchive';
 import type { ModuleFactory } from './types';
 
@@ -9,4 +12,7 @@ import type { ModuleFactory } from './types';
 export const NODE_HOST_MODULES: Record<string, ModuleFactory> = {
   ReactNativeFs: createReactNativeFs,
   RNZipArchive: createRNZipArchive,
+  NativePlexonPlayer: createNativePlexonPlayer,
+  ImageResizer: createImageResizer,
+  RNCImageEditor: createRNCImageEditor,
 };

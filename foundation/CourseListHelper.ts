@@ -9,6 +9,8 @@ export interface CourseListHost {
     kind: ExerciseThumbnailKind,
     clazzLessonNumber: string,
   ): void;
+  /** The host's study calendar page (HarmonyOS builds). */
+  navigateToEntryStudyCalendarPage(): unknown;
 }
 
 export const CourseList: CourseListHost | undefined = NativeModules.CourseList;
@@ -20,5 +22,13 @@ export const CourseListHelper = {
     clazzLessonNumber: string,
   ): void {
     CourseList?.navigateToExerciseThumbnailPage(kind, clazzLessonNumber);
+  },
+
+  /** Throws, or answers a failing promise, where the host lacks the page; callers ignore both. */
+  navigateToEntryStudyCalendarPage(): unknown {
+    if (!CourseList?.navigateToEntryStudyCalendarPage) {
+      throw new Error('CourseList.navigateToEntryStudyCalendarPage is absent');
+    }
+    return CourseList.navigateToEntryStudyCalendarPage();
   },
 };

@@ -20,6 +20,30 @@ export interface BuildConfig {
     studyClazzCardLiveLottieUrl: string;
     /** Close mark of the study guide's floating button. */
     studyGuideCloseIconUrl: string;
+    /** Course search: the icon entry in the study-centre head. */
+    courseSearchIconUrl: string;
+    /** Course search: the magnifier at the start of a search bar. */
+    courseSearchBarIconUrl: string;
+    /** Course search: the back arrow of the search screen's bar. */
+    courseSearchBackIconUrl: string;
+    /** Course search: the clear-input button. */
+    courseSearchClearIconUrl: string;
+    /** Course search: the delete button of the search history. */
+    courseSearchHistoryDeleteIconUrl: string;
+    /** Course search: the close mark on each history keyword while deleting. */
+    courseSearchHistoryCloseIconUrl: string;
+    /** Course search: the empty result when the answer names no picture. */
+    courseSearchEmptyIconUrl: string;
+    /** Course search: the request-error state. */
+    courseSearchErrorIconUrl: string;
+    /** Course search: the no-network state. */
+    courseSearchOfflineIconUrl: string;
+    /** Icon of the more-menu's adjust-target entry for new plan users. */
+    studyAdjustTargetIconUrl: string;
+    /** Lottie file of the stage result's end animation when the lesson names none. */
+    flashStageEndIpLottie: string;
+    /** Lottie file (260 × 260) in the corner of a won streak challenge. */
+    flashStageChallengeCornerLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -61,6 +85,26 @@ export const buildConfig: BuildConfig = {
     studyClazzCardLiveLottieUrl:
       'https://cdn.kelvo.com/app/lottie/study_clazz_card_live.json',
     studyGuideCloseIconUrl: 'https://cdn.kelvo.com/app/study/guide_close.png',
+    courseSearchIconUrl: 'https://cdn.kelvo.com/app/study/search/entry.png',
+    courseSearchBarIconUrl: 'https://cdn.kelvo.com/app/study/search/bar.png',
+    courseSearchBackIconUrl: 'https://cdn.kelvo.com/app/study/search/back.png',
+    courseSearchClearIconUrl:
+      'https://cdn.kelvo.com/app/study/search/clear.png',
+    courseSearchHistoryDeleteIconUrl:
+      'https://cdn.kelvo.com/app/study/search/history_delete.png',
+    courseSearchHistoryCloseIconUrl:
+      'https://cdn.kelvo.com/app/study/search/history_close.png',
+    courseSearchEmptyIconUrl:
+      'https://cdn.kelvo.com/app/study/search/empty.png',
+    courseSearchErrorIconUrl:
+      'https://cdn.kelvo.com/app/study/search/error.png',
+    courseSearchOfflineIconUrl:
+      'https://cdn.kelvo.com/app/study/search/offline.png',
+    studyAdjustTargetIconUrl:
+      'https://cdn.kelvo.com/app/study/head_adjust_target.png',
+    flashStageEndIpLottie: 'https://cdn.kelvo.com/app/flash/stage_end_ip.json',
+    flashStageChallengeCornerLottie:
+      'https://cdn.kelvo.com/app/flash/stage_challenge_corner.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {

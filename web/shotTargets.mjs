@@ -356,7 +356,6 @@ export const SHOT_TARGETS = [
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { hold: true } },
-    noText: true,
   },
   {
     name: 'StudyCenter-failed',
@@ -713,4 +712,166 @@ SHOT_TARGETS.push(
     ...ALL_COURSES,
     service: { [LEARN_PAGE_DATA]: { fail: true } },
   },
+);
+
+// The question item views on sample questions, one part per picture.
+SHOT_TARGETS.push(
+  ...['stems', 'fill', 'options', 'recorder', 'analysis'].map(section => ({
+    name: `QuestionViewsDemo-${section}`,
+    target: 'QuestionViewsDemo',
+    params: { section },
+    fullPage: true,
+  })),
+  {
+    name: 'QuestionViewsDemo-analysis-pad',
+    target: 'QuestionViewsDemo',
+    params: { section: 'analysis' },
+    frame: 'pad',
+    fullPage: true,
+  },
+  {
+    name: 'PictureBrowser-pictures',
+    target: 'QuestionViewsDemo',
+    params: { section: 'pictureBrowser' },
+    noText: true,
+  },
+);
+
+// The study centre's head, filters, more-menu and guides: the page must be
+// visible to its host before the guides and the textbook choice appear.
+const STUDY_SHOWN = [
+  {
+    event: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible: true },
+  },
+  // The guide opens the menu 360 ms after the page settles.
+  {
+    event: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible: true },
+    delayMs: 1500,
+  },
+];
+SHOT_TARGETS.push(
+  {
+    name: 'StudyCenter-textbookGuide',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    events: STUDY_SHOWN,
+  },
+  {
+    name: 'StudyCenter-textbookChoice',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: {
+      'studyPlatform/v1/textbook/version/pendingList': { variant: 'pending' },
+    },
+    events: STUDY_SHOWN,
+  },
+  {
+    name: 'StudyCenter-guide-pad',
+    target: 'StudyCenter',
+    signedIn: true,
+    frame: 'pad',
+    service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    events: STUDY_SHOWN,
+  },
+  {
+    name: 'StudyCenter-categories',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { 'studyPlatform/v1/config/user/access': { variant: 'denied' } },
+  },
+  {
+    name: 'StudyCenter-v2',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2' } },
+  },
+  {
+    name: 'StudyCenter-empty',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'empty' } },
+  },
+);
+
+// The live room's signalled overlays over a class picture, on the developer
+// page that feeds the room's handlers recorded frames.
+const overlay = name => ({
+  name: `LiveRoomOverlays-${name}`,
+  target: 'LiveRoomOverlaysPreview',
+  frame: 'phoneLandscape',
+  params: { overlay: name },
+});
+
+SHOT_TARGETS.push(
+  overlay('chatDisplay'),
+  overlay('randomPick'),
+  overlay('backpackTip'),
+  overlay('cameraWall'),
+  overlay('cameraWallLike'),
+);
+
+// Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
+const STAGE_RESULT_BASE = {
+  title: '认识水果',
+  clazzNumber: 'clazz-1',
+  clazzLessonNumber: 'lesson-1',
+  courseId: 'course-1',
+  stageId: 'flash-stage-1',
+  contentId: 'content-1',
+  nextSchema: 'kelvo://jump?targetName=FlashAIVideo&stageId=flash-stage-2',
+  onceMoreBtnDisplay: true,
+};
+const STREAK = {
+  available: 1,
+  streakDays: 3,
+  encourageText: '再坚持一天，连胜更精彩',
+  rewardList: [{ itemName: '金币', count: 5 }],
+};
+const RANK = {
+  bubbleStatus: 'ranked',
+  pointsDelta: 20,
+  rank: 12,
+  rankChangeType: 'up',
+};
+const stageResult = (name, extra, shot = {}) => ({
+  name: `FlashStageResultView-${name}`,
+  target: 'FlashStageResultView',
+  params: { stageResult: JSON.stringify({ ...STAGE_RESULT_BASE, ...extra }) },
+  ...shot,
+});
+SHOT_TARGETS.push(
+  ...[
+    'flash-choice2',
+    'flash-multiple',
+    'flash-image-follow',
+    'flash-talk',
+    'flash-courseware',
+    'flash-word-card',
+    'flash-unsupported-questions',
+    'flash-every-kind',
+  ].map(stageId => ({
+    name: `FlashAIVideo-${stageId}`,
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId },
+  })),
+  stageResult('plain', { nextSchema: '', onceMoreBtnDisplay: false }),
+  stageResult('streak', { streakResult: STREAK }),
+  stageResult('streak-rank', {
+    streakResult: JSON.stringify(STREAK),
+    rankBubble: JSON.stringify(RANK),
+  }),
+  stageResult(
+    'landscape-rank',
+    { screenType: 1, rankBubble: { ...RANK, bubbleStatus: 'calculating' } },
+    { frame: 'phoneLandscape' },
+  ),
+  stageResult(
+    'landscape-streak',
+    { screenType: '1', streakResult: { ...STREAK, isFirst: true } },
+    { frame: 'phoneLandscape' },
+  ),
 );

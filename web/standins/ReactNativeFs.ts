@@ -1,7 +1,9 @@
 // Web stand-in for @dr.pogodin/react-native-fs: an in-memory file system.
 // Downloads of the fixtures' addresses are served from local assets after a
 // short delay; an address with "/held/" never finishes, so a preload can be
-// watched half done.
+// watched half done. A ".zip" address is served as a small courseware package.
+import { strToU8, zipSync } from 'fflate';
+
 import previewPicture from '../../src/biz_modules/module_learn/main/assets/image/pravik_kids/flash_kids_match_to@3x.png?url';
 
 interface Entry {
@@ -64,6 +66,13 @@ export async function stat(path: string) {
   return statOf(path);
 }
 
+export async function writeFile(path: string, contents: string) {
+  previewEntries.set(path, {
+    bytes: new TextEncoder().encode(contents),
+    mtime: Date.now(),
+  });
+}
+
 export async function readDir(dir: string) {
   return children(dir).map(statOf);
 }
@@ -112,6 +121,10 @@ let lastJobId = 0;
 const stoppers = new Map<number, () => void>();
 
 async function bytesFor(url: string): Promise<Uint8Array> {
+  if (/\.zip$/i.test(url)) {
+    const page = strToU8(`<html><body>preview copy of ${url}</body></html>`);
+    return zipSync({ 'index.html': page, 'game.html': page });
+  }
   if (PICTURE.test(url)) {
     return new Uint8Array(await (await fetch(previewPicture)).arrayBuffer());
   }

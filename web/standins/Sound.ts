@@ -8,6 +8,8 @@ export default class Sound {
   static setCategory(_category: string, _mix?: boolean) {}
 
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private startedAt = 0;
+  private playedMs = 0;
 
   constructor(
     _file: string,
@@ -23,17 +25,53 @@ export default class Sound {
 
   play(onEnd?: (ok: boolean) => void) {
     clearTimeout(this.timer);
-    this.timer = setTimeout(() => onEnd?.(true), PLAY_MS);
+    if (this.playedMs >= PLAY_MS) {
+      this.playedMs = 0;
+    }
+    this.startedAt = Date.now();
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.playedMs = PLAY_MS;
+      onEnd?.(true);
+    }, PLAY_MS - this.playedMs);
     return this;
   }
 
-  stop() {
+  pause(callback?: () => void) {
+    if (this.timer !== undefined) {
+      this.playedMs += Date.now() - this.startedAt;
+    }
     clearTimeout(this.timer);
+    this.timer = undefined;
+    callback?.();
+    return this;
+  }
+
+  stop(callback?: () => void) {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.playedMs = 0;
+    callback?.();
     return this;
   }
 
   release() {
     clearTimeout(this.timer);
+    this.timer = undefined;
     return this;
+  }
+
+  getDuration() {
+    return PLAY_MS / 1000;
+  }
+
+  getCurrentTime(callback: (seconds: number, playing: boolean) => void) {
+    const running = this.timer !== undefined;
+    const ms = this.playedMs + (running ? Date.now() - this.startedAt : 0);
+    callback(Math.min(ms, PLAY_MS) / 1000, running);
+  }
+
+  isPlaying() {
+    return this.timer !== undefined;
   }
 }

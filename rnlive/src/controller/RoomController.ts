@@ -14,6 +14,7 @@ import {
   recordSwitchRoom,
 } from '../lifecycle/lifecycleRecords';
 import { Logger } from '../log/Logger';
+import { photoWallOperate } from '../photoWall/PhotoWallOperate';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import {
@@ -31,6 +32,7 @@ import {
   pqReportTeacherInOrOut,
   resetPlexonReport,
 } from '../report/firstFrameReport';
+import { TeamScreenshotOperate } from '../screenshot/TeamScreenshotOperate';
 import { ChatServer } from '../signal/ChatServer';
 import { RoomServer } from '../signal/RoomServer';
 import type { SignalMessage } from '../signal/SignalMessage';
@@ -421,16 +423,56 @@ export class RoomController {
         roomServer: client,
         selfUser,
         liveRoomInfo,
+        layoutKey: store().layoutKey,
+        currentSelfNumber: () => this.selfUser?.number,
+        takeScreenshotScene: scene => this.teamTakeScreenshotScene(scene),
       };
       this.createHandlers(HANDLERS_BEFORE_CLASS_STATE, context);
       store().setClassState({ isBeginClass: false, classStarted: started });
       this.createHandlers(HANDLERS_FROM_CLASS_STATE, context);
       client.requestBroadcastCacheBatch(LAUNCH_CACHE_KEYS);
+      this.attachRoomTools(client, room, liveRoomInfo, selfUser);
       return reply;
     } catch (error) {
       log(`room server login failed reason : ${errorText(error)}`);
       throw error;
     }
+  }
+
+  /** The team screenshots, where the room takes them, and the photo wall follow each login. */
+  private attachRoomTools(
+    client: RoomServer,
+    room: ResolvedRoom,
+    liveRoomInfo: LiveRoomInfo | null,
+    selfUser: SelfUser,
+  ): void {
+    const lessonNumber = getLessonNumber(liveRoomInfo);
+    if (liveRoomInfo?.screenshotAbilitySwitch) {
+      const operate = new TeamScreenshotOperate();
+      this.teamScreenshotOperate = operate;
+      operate.attach({
+        limitMap: liveRoomInfo.screenshotSceneLimit ?? {},
+        userId: selfUser.number,
+        lessonId: lessonNumber,
+        roomId: room.roomId,
+        token: room.token,
+        userNumber: selfUser.number,
+        clazzNumber: idText(liveRoomInfo.liveLessonInfo?.clazzNumber),
+        clazzLessonNumber: lessonNumber,
+        roomServer: client,
+        getLocalPreviewTag: () => this._localPreviewTagGetter?.() ?? undefined,
+        isCameraOn: () => this._cameraOnGetter?.() ?? false,
+      });
+    }
+    photoWallOperate.attach({
+      roomId: room.roomId,
+      token: room.token,
+      userId: selfUser.id,
+      userNumber: selfUser.number,
+      name: selfUser.name,
+      subClazzName: liveRoomInfo?.subClazzTeamName ?? '',
+      roomServer: client,
+    });
   }
 
   private createHandlers(
@@ -654,6 +696,11 @@ export class RoomController {
     const client = new ChatServer();
     try {
       await client.connect(url);
+      // Left or switched while connecting: this learner must not log in again.
+      if (this.connGen !== generation) {
+        client.disconnect();
+        return;
+      }
       client.setCommonParams(conn.commonParams);
       const reply = await client.login({
         message_type: 'login_req',
@@ -815,6 +862,7 @@ export class RoomController {
   private destroyScreenshotOperator(): void {
     this.teamScreenshotOperate?.destroy();
     this.teamScreenshotOperate = undefined;
+    photoWallOperate.detach();
   }
 
   /** What a leave and a switch both tear down; the store is left alone. */

@@ -1,10 +1,15 @@
 import type { ComponentType } from 'react';
 
+import { CameraWallEntry } from './cameraWall/CameraWallEntry';
+import { CameraWallLikeView } from './cameraWall/CameraWallLikeView';
 import { registerInteractiveView } from './interactiveRegistry';
-import type { InteractiveType } from './InteractiveType';
+import { InteractiveType } from './InteractiveType';
 
 // The kinds that code knowing only the kind shows, with their views.
-const VIEWS: readonly [InteractiveType, ComponentType<never>][] = [];
+const VIEWS: readonly [InteractiveType, ComponentType<never>][] = [
+  [InteractiveType.CAMERA_WALL, CameraWallEntry],
+  [InteractiveType.CAMERA_WALL_LIKE, CameraWallLikeView],
+];
 
 let registered = false;
 

@@ -8,8 +8,11 @@ import {
 } from 'react-native';
 
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
+import { BackpackTipHost } from '../components/BackpackTip';
 import { ToastHost } from '../components/liveToast';
 import { RoomController } from '../controller/RoomController';
+import { InteractiveHost } from '../interactive/InteractiveHost';
+import type { InteractiveLayer } from '../interactive/InteractiveType';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { CatonReporter } from '../report/caton/CatonReporter';
@@ -22,6 +25,13 @@ import { LiveBottomToolbar } from './LiveBottomToolbar';
 import { LiveTopToolbar } from './LiveTopToolbar';
 
 const STEPS = Object.keys(ENTER_STEP_LABEL) as EnterStep[];
+// Bottom to top, as the room's overlays stack.
+const LAYERS: InteractiveLayer[] = [
+  'fullBelowPanel',
+  'belowBarrage',
+  'aboveBarrage',
+  'fullAbovePanel',
+];
 const DEFAULT_TITLE = '直播教室';
 
 const STATUS_TEXT: Record<RoomStatus, string> = {
@@ -153,6 +163,10 @@ export function FlowLivePage() {
           </Pressable>
         </LiveBottomToolbar>
       ) : null}
+      {LAYERS.map(layer => (
+        <InteractiveHost key={layer} layer={layer} />
+      ))}
+      <BackpackTipHost />
       <ToastHost />
     </View>
   );

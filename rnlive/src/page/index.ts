@@ -3,3 +3,4 @@ export { FlowLivePage } from './FlowLivePage';
 export { LiveBottomToolbar } from './LiveBottomToolbar';
 export { LiveSDKWithUIProvider } from './LiveSDKWithUIProvider';
 export { LiveTopToolbar } from './LiveTopToolbar';
+export { RandomPickWheel } from '../components/RandomPickWheel';

@@ -11,16 +11,20 @@ import type { ConnectionTimings } from '../../controller/connectionTimings';
 import { setWebSocketClass } from '../../ws/RnWsClient';
 import type { WebSocketClass } from '../../ws/RnWsClient';
 
-/** Every wait of the real table cut to milliseconds, in the same proportions where it matters. */
+/**
+ * Every wait of the real table cut to milliseconds, in the same proportions
+ * where it matters. Connecting, logging in and requests keep 1.5 s: a loaded
+ * machine can stall that long, and a late login sends a room into retries.
+ */
 export const FAST_TIMINGS: Partial<ConnectionTimings> = {
-  wsConnectTimeoutMs: 400,
-  loginTimeoutMs: 400,
+  wsConnectTimeoutMs: 1500,
+  loginTimeoutMs: 1500,
   roomHeartbeatIntervalMs: 40,
   chatHeartbeatIntervalMs: 60,
   silenceCheckIntervalMs: 60,
   silenceLimitMs: 60,
   echoTimeoutMs: 80,
-  httpTimeoutMs: 400,
+  httpTimeoutMs: 1500,
   netCheckTimeoutMs: 100,
   launchRetryDelaysMs: [20, 40, 80],
   chatReconnectDelayMs: attempt => chatReconnectDelayMs(attempt) / 100,

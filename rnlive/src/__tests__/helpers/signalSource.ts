@@ -14,6 +14,12 @@ export interface FakeSignalSource {
   requestActiveUsers(): void;
   requestBroadcastCacheBatch(keys: readonly string[]): void;
   requestBrushAuthorityInfo(): void;
+  requestForbidUserState(userNumber: string): void;
+  requestChatDisplay(): void;
+  requestPhotoDisplayReq(): void;
+  requestPhotoLikeChange(id: unknown): void;
+  requestMiniRoomMuteStatus(): void;
+  requestStudentStatusUpdate(status: unknown): void;
 }
 
 export function fakeSignalSource(): FakeSignalSource {
@@ -41,6 +47,15 @@ export function fakeSignalSource(): FakeSignalSource {
       requests.push(['requestBroadcastCacheBatch', [...keys]]),
     requestBrushAuthorityInfo: () =>
       requests.push(['requestBrushAuthorityInfo']),
+    requestForbidUserState: userNumber =>
+      requests.push(['requestForbidUserState', userNumber]),
+    requestChatDisplay: () => requests.push(['requestChatDisplay']),
+    requestPhotoDisplayReq: () => requests.push(['requestPhotoDisplayReq']),
+    requestPhotoLikeChange: id => requests.push(['requestPhotoLikeChange', id]),
+    requestMiniRoomMuteStatus: () =>
+      requests.push(['requestMiniRoomMuteStatus']),
+    requestStudentStatusUpdate: status =>
+      requests.push(['requestStudentStatusUpdate', status]),
   };
 }
 

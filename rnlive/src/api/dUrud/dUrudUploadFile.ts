@@ -1,20 +1,9 @@
 import { Logger } from '../../log/Logger';
-import { isHarmonyPlatform } from '../../utils/livePlatform';
 import { BaseUrlType } from '../baseUrls';
 import { getBaseUrl } from '../env';
 import { dUrudHeaders } from './dUrudCommon';
 import { dUrudHttp, parseReply } from './dUrudHttp';
 import * as uploadFilePart from './uploadFilePart';
-
-const FILE_SCHEME = 'file://';
-
-/** HarmonyOS wants a bare path; the other platforms a "file://" address. */
-function fileAddress(path: string): string {
-  if (isHarmonyPlatform) {
-    return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
-  }
-  return path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path;
-}
 
 /** Sends an audio file to the live service's storage; answers the stored file's address. */
 export async function dUrudUploadFile(
@@ -27,7 +16,7 @@ export async function dUrudUploadFile(
   delete headers['Content-Type'];
   const form = new FormData();
   uploadFilePart.appendUploadFile(form, 'file', {
-    uri: fileAddress(path),
+    uri: uploadFilePart.uploadFileAddress(path),
     type: `audio/${extension}`,
     name: `upload_${Date.now()}.${extension}`,
   });

@@ -1,3 +1,7 @@
+import { isHarmonyPlatform } from '../../utils/livePlatform';
+
+const FILE_SCHEME = 'file://';
+
 /** A local file as React Native's multipart bodies name it. */
 export interface UploadFile {
   uri: string;
@@ -12,4 +16,12 @@ export function appendUploadFile(
   file: UploadFile,
 ): void {
   form.append(field, file as unknown as Blob);
+}
+
+/** HarmonyOS reads a bare path; the other platforms a "file://" address. */
+export function uploadFileAddress(path: string): string {
+  if (isHarmonyPlatform) {
+    return path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
+  }
+  return path.startsWith(FILE_SCHEME) ? path : FILE_SCHEME + path;
 }

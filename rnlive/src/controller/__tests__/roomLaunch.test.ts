@@ -9,7 +9,7 @@ import {
   ok,
   withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
-import { until } from '../../__tests__/helpers/signalHarness';
+import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
 import { useRoomStore } from '../../store/useRoomStore';
 import type { EnterStep } from '../../store/useRoomStore';
 
@@ -135,7 +135,12 @@ it('tries the second endpoint when the first one times out, without a retry', as
   const entering = enterWithoutParent(rooms(), chats());
   live().on('POST', 'enterinfo', request =>
     request.base === 'FastApiDcdn'
-      ? new Promise(resolve => setTimeout(() => resolve(ok(entering)), 1000))
+      ? new Promise(resolve =>
+          setTimeout(
+            () => resolve(ok(entering)),
+            FAST_TIMINGS.httpTimeoutMs! * 2,
+          ),
+        )
       : ok(entering),
   );
   const retrying: (EnterStep | null)[] = [];
@@ -159,7 +164,9 @@ it('tries the second endpoint when the first one times out, without a retry', as
     logged().filter(line =>
       line.startsWith('[进房] enterinfo endpoint failed'),
     ),
-  ).toEqual([expect.stringContaining('request timeout 400ms')]);
+  ).toEqual([
+    expect.stringContaining(`request timeout ${FAST_TIMINGS.httpTimeoutMs}ms`),
+  ]);
 });
 
 it('retries "enterinfo" three times, then shows the last endpoint\'s failure and keeps the login record', async () => {

@@ -1,6 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
@@ -82,7 +88,10 @@ describe('the interactive-view registry', () => {
     render(<InteractiveHost layer="fullAbovePanel" />);
 
     expect(screen.getByText('卡片 随堂测')).toBeTruthy();
+    // After the views the host registers when it loads.
     expect(getRegisteredInteractiveTypes()).toEqual([
+      InteractiveType.CAMERA_WALL,
+      InteractiveType.CAMERA_WALL_LIKE,
       InteractiveType.SURVEY_QUIZ,
     ]);
   });
@@ -184,10 +193,11 @@ describe('the coin toast', () => {
 
     showCoinsToast(5);
     showCoinsToast(3);
-    await settle();
 
+    await waitFor(() =>
+      expect(useRoomStore.getState().coin.coinCount).toBe(25),
+    );
     expect(service().requestsTo(STUDENT_COIN_PATH)).toHaveLength(2);
-    expect(useRoomStore.getState().coin.coinCount).toBe(25);
   });
 
   it('rises and fades over 2000 ms after its first layout, then hides itself', () => {

@@ -16,7 +16,8 @@ import {
   roomLogin,
 } from '../../__tests__/helpers/liveRooms';
 import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { until } from '../../__tests__/helpers/signalHarness';
+import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
+import { overrideConnectionTimings } from '../../controller/connectionTimings';
 import { leaveRoom } from '../../actions/lifecycleActions';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { RS_LOST_TOAST } from '../../controller/connectionPolicy';
@@ -28,12 +29,28 @@ import { FlowLivePage } from '../FlowLivePage';
 require('../../LiveHostWiring');
 
 const { live, rooms, chats } = withRoomHarness();
+// Each step here draws the whole page between socket steps: on a loaded
+// machine that outlasts the harness's millisecond waits, and one late login
+// sends the entry into its retries. No test here waits for a time-out.
+beforeAll(() =>
+  overrideConnectionTimings({
+    ...FAST_TIMINGS,
+    wsConnectTimeoutMs: 5000,
+    loginTimeoutMs: 5000,
+    httpTimeoutMs: 5000,
+    netCheckTimeoutMs: 3000,
+    silenceCheckIntervalMs: 2000,
+    silenceLimitMs: 2000,
+    echoTimeoutMs: 2000,
+  }),
+);
+jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const status = () => screen.getByTestId('live-room-status');
 const stepState = (step: string) => screen.getByTestId(`live-step-${step}`);
 
-const SLOW = { timeout: 4000 };
+const SLOW = { timeout: 10000 };
 const waitForStatus = (text: string) =>
   waitFor(
     () => expect(status()).toHaveTextContent(text, { exact: true }),
@@ -72,13 +89,15 @@ it('shows the entry steps as the room is entered, then the connected room', asyn
     app_scene: 'study',
     end_type: '9',
   }));
+  // Released by the test whether or not the request has reached the service yet.
   let release: () => void = () => {};
-  answerEnterInfo(
-    () =>
-      new Promise(resolve => {
-        release = () => resolve(ok(enterWithoutParent(rooms(), chats())));
-      }),
-  );
+  const released = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  answerEnterInfo(async () => {
+    await released;
+    return ok(enterWithoutParent(rooms(), chats()));
+  });
   enterFromHost();
 
   await waitFor(

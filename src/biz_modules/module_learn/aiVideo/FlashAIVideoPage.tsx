@@ -136,8 +136,8 @@ export function FlashAIVideoPage({
         }}
         scaleMode={ScaleMode.ScaleFitParent}
         onFirstFrame={() => DeviceEventEmitter.emit(MainVideoFirstFrame)}
-        onProgress={time => {
-          position.current = time;
+        onProgress={({ currentPosition }) => {
+          position.current = currentPosition / 1000;
         }}
         onEnd={onEnd}
       />

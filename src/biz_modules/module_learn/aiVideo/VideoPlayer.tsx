@@ -57,6 +57,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
     > | null>(null);
     const standIn = useRef<VideoPlayerHandle>(null);
     const awake = useRef<(() => void) | undefined>(undefined);
+    // The host view reports its position with every progress event.
+    const lastPosition = useRef(0);
     const { onLoad, onFirstFrame, onProgress, onEnd, onError } = props;
 
     const keepAwake = (on: boolean) => {
@@ -86,6 +88,14 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
             play: () => command('play', []),
             pause: () => command('pause', []),
             destroy: () => command('destroy', []),
+            setRate: (rate: number) => command('setRate', [rate]),
+            setVolume: (volume: number) => command('setVolume', [volume]),
+            getCurrentPosition: () =>
+              Promise.resolve(
+                findNodeHandle(view.current) === null
+                  ? 0
+                  : lastPosition.current,
+              ),
           }
         : {
             seek: (time: number, tolerance?: number) =>
@@ -93,6 +103,10 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
             play: () => standIn.current?.play(),
             pause: () => standIn.current?.pause(),
             destroy: () => standIn.current?.destroy(),
+            setRate: (rate: number) => standIn.current?.setRate(rate),
+            setVolume: (volume: number) => standIn.current?.setVolume(volume),
+            getCurrentPosition: () =>
+              standIn.current?.getCurrentPosition() ?? Promise.resolve(0),
           };
       return {
         seek: target.seek,
@@ -108,6 +122,9 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
           keepAwake(false);
           target.destroy();
         },
+        setRate: target.setRate,
+        setVolume: target.setVolume,
+        getCurrentPosition: target.getCurrentPosition,
       };
     });
 
@@ -129,16 +146,18 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
         scaleMode={props.scaleMode}
         onLoad={event => onLoad?.(event.nativeEvent.duration ?? 0)}
         onFirstFrame={() => onFirstFrame?.()}
-        onProgress={event =>
-          onProgress?.(
-            event.nativeEvent.currentTime ?? 0,
-            event.nativeEvent.duration ?? 0,
-          )
-        }
+        onProgress={event => {
+          const currentPosition = event.nativeEvent.currentPosition ?? 0;
+          lastPosition.current = currentPosition;
+          onProgress?.({
+            currentPosition,
+            duration: event.nativeEvent.duration ?? 0,
+          });
+        }}
         onEnd={ended}
         onError={event => {
           keepAwake(false);
-          onError?.(event.nativeEvent.message ?? '');
+          onError?.(event.nativeEvent ?? {});
         }}
       />
     );

@@ -41,8 +41,10 @@ export const VideoPlayerStandIn = forwardRef<
     timer.current = setInterval(() => {
       position.current = Math.min(position.current + 1, STAND_IN_DURATION_S);
       setShown(position.current);
-      setShown(position.current);
-      events.current.onProgress?.(position.current, STAND_IN_DURATION_S);
+      events.current.onProgress?.({
+        currentPosition: position.current * 1000,
+        duration: STAND_IN_DURATION_S * 1000,
+      });
       if (position.current >= STAND_IN_DURATION_S) {
         pause();
         events.current.onEnd?.();
@@ -57,6 +59,9 @@ export const VideoPlayerStandIn = forwardRef<
     play,
     pause,
     destroy: pause,
+    setRate: () => undefined,
+    setVolume: () => undefined,
+    getCurrentPosition: () => Promise.resolve(position.current * 1000),
   }));
 
   useEffect(() => {

@@ -20,11 +20,19 @@ export interface VideoPlayerProps {
   /** Seconds of the whole video, once known. */
   onLoad?: (duration: number) => void;
   onFirstFrame?: () => void;
-  /** Seconds played and seconds in all. */
-  onProgress?: (currentTime: number, duration: number) => void;
+  onProgress?: (progress: VideoProgress) => void;
   onEnd?: () => void;
-  onError?: (message: string) => void;
+  /** The player's error report, passed on unchanged. */
+  onError?: (error: VideoErrorReport) => void;
 }
+
+/** Where the player is, in milliseconds. */
+export interface VideoProgress {
+  currentPosition: number;
+  duration: number;
+}
+
+export type VideoErrorReport = Record<string, unknown>;
 
 export interface VideoPlayerHandle {
   /** Seconds; `tolerance` lets the host land on a nearby key frame. */
@@ -32,6 +40,12 @@ export interface VideoPlayerHandle {
   play(): void;
   pause(): void;
   destroy(): void;
+  /** 1 is the normal speed. */
+  setRate(rate: number): void;
+  /** 0 to 1. */
+  setVolume(volume: number): void;
+  /** Milliseconds; 0 when there is no player. */
+  getCurrentPosition(): Promise<number>;
 }
 
 /** The events of the host's video view. */
@@ -39,8 +53,8 @@ export interface NativeVideoEvents {
   onLoad?: (event: { nativeEvent: { duration?: number } }) => void;
   onFirstFrame?: () => void;
   onProgress?: (event: {
-    nativeEvent: { currentTime?: number; duration?: number };
+    nativeEvent: { currentPosition?: number; duration?: number };
   }) => void;
   onEnd?: () => void;
-  onError?: (event: { nativeEvent: { message?: string } }) => void;
+  onError?: (event: { nativeEvent: VideoErrorReport }) => void;
 }

@@ -21,7 +21,11 @@ export function playLocalAudio(source: MAudioSource, onLoaded: LoadEnd): Sound {
       ? new Sound(source, '', onLoaded)
       : new Sound(source, Sound.MAIN_BUNDLE, onLoaded);
   }
-  const uri = Image.resolveAssetSource(source)?.uri ?? '';
+  // The browser preview hands bundled files over as { uri } already.
+  const uri =
+    (Image.resolveAssetSource
+      ? Image.resolveAssetSource(source)?.uri
+      : (source as { uri?: string }).uri) ?? '';
   return new Sound(uri, '', onLoaded);
 }
 

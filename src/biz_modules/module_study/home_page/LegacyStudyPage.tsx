@@ -1,22 +1,66 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { FlashListRef } from '@shopify/flash-list';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 
+import {
+  getStatusBarHeight,
+  isTablet,
+} from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { RefreshFlashList } from '../../../../foundation/components';
 import type { LoadState } from '../../../../foundation/components';
+import { StudyRegistry } from '../../../../foundation/edition';
+import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
 import { Tracker } from '../../../../foundation/Tracker';
+import { SVGAModule } from '../../../../foundation/utils/svgaPlayer';
+import type { SVGAViewHandle } from '../../../../foundation/utils/svgaPlayer';
 import { kvuiTheme } from '../../../basic/kvui';
 import type { StudyPlanEntryState } from '../../module_plan/studyPlanEntryState';
 import { useLoginEvents, useLoginStateConfig } from '../LoginStateProvider';
 
-import { DefaultStudyPageHomeConfigParams, ModuleCodeEnum } from './constants';
+import { StudyHomeUserActionReport } from './api';
+import {
+  DefaultStudyPageHomeConfigParams,
+  ModuleCodeEnum,
+  StudyUserActionEventType,
+  StudyUserActionScene,
+} from './constants';
 import { DefaultStudyCenterHomeData } from './DefaultStudyCenterHomeData';
-import { requestPageData } from './requestPageData';
+import StudyHeadModuleView from './head/StudyHeadModuleView';
+import type { StudyHeadModuleViewHandle } from './head/StudyHeadModuleView';
+import { isStudyCenterHomeAdFlowShortCircuit } from './homeAdFlow';
+import { FirstHideClazzPopover } from './home_modules/FirstHideClazzPopover';
+import { getStudyClazzListHeadIndex } from './home_modules/getStudyClazzListHeadIndex';
+import { StudyCenterGuideView } from './home_modules/StudyCenterGuideView';
+import { isPageHomeJob, requestPageData } from './requestPageData';
+import { CustomSVGAView } from './server_ui/CustomSVGAView';
+import { UIBackground } from './server_ui/UIBackground';
+import type { UIBackgroundData } from './server_ui/types';
+import {
+  EVENT_STUDY_CENTER_RESET_SWIPE_STATE,
+  eventEmitter,
+} from './StudyCenterEvents';
+import { StudyGuideFloatingButton } from './StudyGuideFloatingButton';
+import { StudyHomeModuleItem } from './StudyHomeModuleItem';
+import type { StudyModulePageProps } from './StudyHomeModuleItem';
 import { StudyLoadErrorView } from './StudyLoadErrorView';
-import { StudyModulePlainRow } from './StudyModulePlainRow';
+import { createStudyPageModuleCell } from './StudyPageModuleCell';
+import type { CellLayoutListener } from './StudyPageModuleCell';
 import { PageStateContext, StudyHomePageContext } from './StudyPageContexts';
-import { StudyPageStateEnum, refreshingStates } from './StudyPageStateEnum';
+import {
+  StudyPageStateEnum,
+  errorSates,
+  refreshingStates,
+} from './StudyPageStateEnum';
+import { useTextbookVersionFlow } from './textbook/useTextbookVersionFlow';
 import { FunctionTrack, StudyCenterTrackIds } from './track';
 import type {
   StudyHomeData,
@@ -25,6 +69,9 @@ import type {
 } from './types';
 import { useCourseSearchEntry } from './useCourseSearchEntry';
 import { useLegacyPageListeners } from './useLegacyPageListeners';
+import { useStudyPageLoadMore } from './useStudyPageLoadMore';
+import { useStudyPageScroll } from './useStudyPageScroll';
+import { useStudyPlanFeedback } from './useStudyPlanFeedback';
 import { useSystemCommonStore } from './useSystemCommonStore';
 import { userPageDurationForWarmUp } from './userPageDurationForWarmUp';
 
@@ -36,6 +83,29 @@ export interface LegacyStudyPageProps {
 }
 
 export const STUDY_TAB_STAY_EVENT_ID = '15315292801427456';
+
+const GOAL_ANIMATION = require('./assets/study_home_all_target_finished.svga');
+/** The wash behind pages with the version-2 class list. */
+const WASH_HEIGHT = 268;
+const WASH_V2: UIBackgroundData = {
+  linear: {
+    startColor: kvuiTheme.colors.white,
+    endColor: kvuiTheme.colors.gray1,
+    direction: 'vertical',
+    startOffset: 0.2743,
+    endOffset: 0.6642,
+  },
+};
+const WASH: UIBackgroundData = {
+  linear: {
+    startColor: kvuiTheme.colors.white,
+    endColor: kvuiTheme.colors.gray1,
+    direction: 'vertical',
+  },
+};
+/** The version-2 class list keeps this much of the container for the head over it. */
+const V2_HEAD_ALLOWANCE = 42;
+const V1_HEAD_OVERLAP = 4;
 
 const freshConfig = (): StudyPageHomeConfigParams => ({
   ...DefaultStudyPageHomeConfigParams,
@@ -53,6 +123,8 @@ const NO_COMPLETION: PullCompletion = {
   refreshSuccess: () => {},
 };
 
+const ignore = () => {};
+
 /** The label and "page_flag" of the first loaded data with goal or plan modules. */
 function goalAndPlanFlag(data: StudyHomeData): string | undefined {
   const codes = new Set(data.moduleList.map(module => module.moduleCode));
@@ -64,10 +136,30 @@ function goalAndPlanFlag(data: StudyHomeData): string | undefined {
   return goal ? 'goal' : plan ? 'plan' : undefined;
 }
 
-/** The server-driven study-centre home: one view per module in a refreshable list. */
-export function LegacyStudyPage(_props: LegacyStudyPageProps) {
+const hasModule = (list: StudyHomeModule[], code: ModuleCodeEnum) =>
+  list.some(module => module?.moduleCode === code);
+
+/** The head's top inset; a HarmonyOS tablet may report 0 after rotating, so it keeps the largest. */
+function useHeadTopInset(): number {
+  const safeTop = useSafeAreaInsets().top;
+  const largest = useRef(0);
+  if (!isHarmony() || !isTablet()) {
+    return safeTop;
+  }
+  if (safeTop > 0) {
+    largest.current = Math.max(largest.current, safeTop);
+    return safeTop;
+  }
+  return Math.max(largest.current, getStatusBarHeight());
+}
+
+/** The server-driven study-centre home: a head, then one view per module in a refreshable list. */
+export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
   const { isLogin: signedIn } = useLoginStateConfig();
   const containerKey = String(useAppProps().containerKey ?? '');
+  const screen = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const headTop = useHeadTopInset();
   const [pageState, setPageState] = useState(StudyPageStateEnum.LOADING);
   const [homeData, setHomeData] = useState(DefaultStudyCenterHomeData);
   const [studyPageHomeConfig, setStudyPageHomeConfig] = useState(freshConfig);
@@ -77,17 +169,85 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
     isLoadMore: false,
     isNoMoreData: true,
   });
+  const [pageVisible, setPageVisible] = useState(false);
+  const [leftTitle, setLeftTitle] = useState(!signedIn);
+  const [searchInHead, setSearchInHead] = useState(false);
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const [containerHeight, setContainerHeight] = useState(0);
+  const [goalAnimationShown, setGoalAnimationShown] = useState(false);
+  const [guideButtonShown, setGuideButtonShown] = useState(false);
+  const [firstHideTipShown, setFirstHideTipShown] = useState(false);
   const pageStateRef = useRef(pageState);
+  const pageVisibleRef = useRef(pageVisible);
   const refreshCategoryRef = useRef(true);
   const clickedClazzRef = useRef('');
   const completion = useRef<PullCompletion>(NO_COMPLETION);
   const firstData = useRef(true);
+  const recommendV2Seen = useRef(false);
+  const containerHeightRef = useRef(0);
   const listRef = useRef<FlashListRef<StudyHomeModule>>(null);
+  const headRef = useRef<StudyHeadModuleViewHandle>(null);
+  const goalAnimation = useRef<SVGAViewHandle>(null);
   const courseSearchEnabled = useCourseSearchEntry(isStudyTabSelected);
   const restartStayTime = userPageDurationForWarmUp(
     STUDY_TAB_STAY_EVENT_ID,
     '上课Tab页面停留时长',
   );
+  const textbook = useTextbookVersionFlow({
+    signedIn,
+    pageVisible,
+    setPageState,
+  });
+  const feedback = useStudyPlanFeedback(pageVisibleRef);
+
+  const moduleList = homeData.moduleList;
+  const headIndex = useMemo(
+    () => getStudyClazzListHeadIndex(moduleList),
+    [moduleList],
+  );
+  const clazzListV2Present = useMemo(
+    () => hasModule(moduleList, ModuleCodeEnum.StudyClazzListV2),
+    [moduleList],
+  );
+  const recommendV2Present = useMemo(
+    () => hasModule(moduleList, ModuleCodeEnum.TodayLearningRecommendV2),
+    [moduleList],
+  );
+
+  const scroll = useStudyPageScroll({
+    listRef,
+    headRef,
+    moduleList,
+    headIndex,
+    containerHeight: containerHeightRef,
+    setSearchInHead,
+  });
+
+  const bottomInset = isIOS() ? insets.bottom : 0;
+  let minHeight = 0;
+  if (clazzListV2Present && containerHeight > 0) {
+    minHeight = Math.max(
+      0,
+      containerHeight - V2_HEAD_ALLOWANCE - bottomInset + 1,
+    );
+  } else if (containerHeight > 0 && headRef.current) {
+    minHeight =
+      containerHeight - headRef.current.measureHeight() + V1_HEAD_OVERLAP;
+  }
+
+  const setLoadStateBy = useCallback(
+    (change: (state: LoadState) => LoadState) => setLoadState(change),
+    [],
+  );
+  const loading = useStudyPageLoadMore({
+    moduleList,
+    loadState,
+    setLoadState: setLoadStateBy,
+    clazzListV2Present,
+    minHeight,
+    containerHeight,
+  });
+
   const setRefreshing = useCallback(
     (isRefreshing: boolean) =>
       setLoadState(state =>
@@ -96,6 +256,19 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
           : { ...state, isRefreshing },
       ),
     [],
+  );
+
+  const onVisibleChange = useCallback(
+    (visible: boolean) => {
+      pageVisibleRef.current = visible;
+      setPageVisible(visible);
+      if (!visible) {
+        feedback.cancel();
+      } else if (StudyRegistry.getAdapter().enableStudyPlanEntryCheck()) {
+        feedback.check();
+      }
+    },
+    [feedback],
   );
 
   useLegacyPageListeners({
@@ -108,6 +281,7 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
     setRefreshing,
     setStudyTabSelected,
     restartStayTime,
+    onVisibleChange,
   });
 
   useLoginEvents(
@@ -117,6 +291,7 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
       setHomeData(DefaultStudyCenterHomeData);
       setPageState(StudyPageStateEnum.UN_LOGIN);
       refreshCategoryRef.current = true;
+      textbook.signOut();
     },
   );
 
@@ -131,6 +306,7 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
     if (refreshingStates.includes(pageState)) {
       const clicked = clickedClazzRef.current;
       clickedClazzRef.current = '';
+      const idle = !isPageHomeJob;
       requestPageData(
         refreshCategoryRef,
         studyPageHomeConfig,
@@ -141,6 +317,9 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
         isStudyTabSelected,
         clicked,
       );
+      if (idle) {
+        textbook.requestPendingTextbookVersionCheck();
+      }
     }
     // A list that runs the pull handler from its own effect does so before
     // this reaction of an older state: such a reaction must not end the pull.
@@ -153,8 +332,18 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
     if (!refreshingStates.includes(pageState)) {
       setRefreshing(false);
     }
+    textbook.onPageState(pageState);
+    goalAnimation.current?.startAnimation();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageState, homeData]);
+
+  // Scroll-derived values start over when the list is replaced by a state without content.
+  const resetScroll = scroll.reset;
+  useEffect(() => {
+    if (errorSates.includes(pageState)) {
+      resetScroll();
+    }
+  }, [pageState, resetScroll]);
 
   useEffect(() => {
     if (firstData.current && homeData !== DefaultStudyCenterHomeData) {
@@ -165,6 +354,8 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
           .with('page_flag', flag)
           .track(StudyCenterTrackIds.KVStudyHomePageVCTargetProjectShow);
       }
+      recommendV2Seen.current = recommendV2Present;
+      setLeftTitle(recommendV2Present);
     }
     const reward = homeData.ext?.taskRewardPop;
     if (reward && isStudyTabSelected && homeData.ext) {
@@ -174,6 +365,11 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [homeData]);
+
+  const userStudyGuide = homeData.ext?.userStudyGuide;
+  useEffect(() => {
+    setGuideButtonShown(!!userStudyGuide);
+  }, [userStudyGuide]);
 
   const onRefresh = useCallback(
     () =>
@@ -194,6 +390,102 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
     [setRefreshing],
   );
 
+  const onContainerLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    containerHeightRef.current = height;
+    setContainerHeight(current =>
+      Math.abs(current - height) >= 1 ? height : current,
+    );
+  };
+
+  const onGoalAnimationFinished = () => {
+    setGoalAnimationShown(false);
+    StudyHomeUserActionReport(
+      {
+        scene: StudyUserActionScene.StudyUserActionSceneAim,
+        eventType: StudyUserActionEventType.StudyUserActionEventTypeAnimation,
+        clazzNumber: '',
+        lessonNumber: '',
+        actionExt: { allAimsFinishAnimation: 'displaying' },
+      },
+      ignore,
+      ignore,
+    );
+  };
+
+  const modulePage: StudyModulePageProps = {
+    searchEnabled: courseSearchEnabled,
+    clazzListV2Present,
+    isAdFlowEmpty: !isStudyCenterHomeAdFlowShortCircuit(
+      homeData,
+      studyPageHomeConfig,
+    ),
+    loadState,
+    autoLoading: loading.autoLoading,
+    minHeight,
+    stickyBackgroundProgress: scroll.stickyBackgroundProgress,
+    nonStickyOpacity: scroll.nonStickyOpacity,
+    setGoalAnimationShown,
+    hasMoreData: hasMore =>
+      setLoadState(state =>
+        state.isNoMoreData === !hasMore
+          ? state
+          : { ...state, isNoMoreData: !hasMore },
+      ),
+    onFirstHideClazz: () => setFirstHideTipShown(true),
+    onClazzListLayout: loading.onClazzListLayout,
+    onClazzListContentHeightChange: loading.setClazzListContentHeight,
+    setScrollEnabled,
+    onStickyHeadVisible: () => {
+      if (!courseSearchEnabled) {
+        setLeftTitle(false);
+      }
+    },
+    onStickyHeadDismiss: () => {
+      if (!courseSearchEnabled) {
+        setLeftTitle(recommendV2Seen.current);
+      }
+    },
+  };
+  const pageProps = useRef(modulePage);
+  pageProps.current = modulePage;
+  const renderItem = useCallback(
+    ({ item, target }: ListRenderItemInfo<StudyHomeModule>) => (
+      <StudyHomeModuleItem
+        item={item}
+        isSticky={target === 'StickyHeader'}
+        page={pageProps.current}
+      />
+    ),
+    // Rows read the page through the mirror; these decide when they redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [minHeight, clazzListV2Present, homeData, studyPageHomeConfig],
+  );
+
+  const cellListener = useRef<CellLayoutListener>(scroll.onCellLayout);
+  cellListener.current = scroll.onCellLayout;
+  const ModuleCell = useMemo(() => createStudyPageModuleCell(cellListener), []);
+  const extraData = useMemo(
+    () => ({
+      loadState,
+      searchEnabled: courseSearchEnabled,
+      autoLoading: loading.autoLoading,
+    }),
+    [loadState, courseSearchEnabled, loading.autoLoading],
+  );
+
+  const showCourseSearch =
+    clazzListV2Present && courseSearchEnabled && searchInHead;
+  const headBackground = clazzListV2Present
+    ? (recommendV2Present
+        ? scroll.headBackgroundProgress
+        : scroll.stickyBackgroundProgress
+      ).interpolate({
+        inputRange: [0, 1],
+        outputRange: ['rgba(255, 255, 255, 0)', kvuiTheme.colors.white],
+      })
+    : kvuiTheme.colors.white;
+
   return (
     <PageStateContext.Provider value={{ pageState, setPageState }}>
       <StudyHomePageContext.Provider
@@ -203,36 +495,140 @@ export function LegacyStudyPage(_props: LegacyStudyPageProps) {
           setHomeData,
           setStudyPageHomeConfig,
           clickedClazzRef,
-          showCourseSearch:
-            courseSearchEnabled &&
-            homeData.moduleList.some(
-              module => module.moduleCode === ModuleCodeEnum.StudyClazzListV2,
-            ),
+          showCourseSearch,
         }}
       >
         <View style={styles.page}>
-          <StudyLoadErrorView pageState={pageState} setPageState={setPageState}>
-            <RefreshFlashList
-              ref={listRef}
-              testID="study-home-list"
-              data={homeData.moduleList}
-              keyExtractor={(module, index) => `${module.moduleCode}:${index}`}
-              renderItem={({ item }) => <StudyModulePlainRow module={item} />}
-              loadState={loadState}
-              onRefresh={onRefresh}
-              onChangeIsRefreshing={setRefreshing}
-              onChangeIsLoadMore={isLoadMore =>
-                setLoadState(state => ({ ...state, isLoadMore }))
-              }
-              showsVerticalScrollIndicator={false}
+          {clazzListV2Present ? (
+            <>
+              <View style={[styles.wash, { height: WASH_HEIGHT }]}>
+                <UIBackground
+                  size={{ width: screen.width, height: WASH_HEIGHT }}
+                  background={WASH_V2}
+                />
+              </View>
+              <View style={[styles.grayBelow, { top: WASH_HEIGHT }]} />
+            </>
+          ) : null}
+          <Animated.View
+            style={{ paddingTop: headTop, backgroundColor: headBackground }}
+          >
+            <StudyHeadModuleView
+              ref={headRef}
+              data={homeData.ext?.head ?? { moduleList: [] }}
+              isShowLeftTitle={leftTitle}
+              showCourseSearch={showCourseSearch}
+              searchEnabled={courseSearchEnabled}
+              entryState={entryState}
+              onTextbookVersionPress={textbook.onTextbookVersionPress}
             />
+            <FirstHideClazzPopover
+              visible={firstHideTipShown}
+              onClose={() => setFirstHideTipShown(false)}
+            />
+            {pageVisible ? (
+              <StudyCenterGuideView enabled={textbook.guidesEnabled} />
+            ) : null}
+          </Animated.View>
+          <StudyLoadErrorView pageState={pageState} setPageState={setPageState}>
+            <View
+              testID="study-home-list-container"
+              onLayout={onContainerLayout}
+              style={[styles.fill, isHarmony() && { width: screen.width }]}
+            >
+              {clazzListV2Present ? null : (
+                <>
+                  <View style={[styles.wash, { height: screen.height / 2 }]}>
+                    <UIBackground
+                      size={{ width: screen.width, height: screen.height / 2 }}
+                      background={WASH}
+                    />
+                  </View>
+                  <View
+                    style={[styles.grayBelow, { top: screen.height / 2 }]}
+                  />
+                </>
+              )}
+              <RefreshFlashList
+                ref={listRef}
+                testID="study-home-list"
+                data={moduleList}
+                keyExtractor={module => module.moduleCode}
+                renderItem={renderItem}
+                extraData={extraData}
+                loadState={loadState}
+                hideLoadMoreIndicator={clazzListV2Present}
+                onRefresh={onRefresh}
+                onLoadMore={loading.loadMore}
+                onChangeIsRefreshing={setRefreshing}
+                onChangeIsLoadMore={isLoadMore =>
+                  setLoadState(state =>
+                    state.isLoadMore === isLoadMore
+                      ? state
+                      : { ...state, isLoadMore },
+                  )
+                }
+                scrollEnabled={scrollEnabled}
+                onScroll={scroll.onScroll}
+                onContentSizeChange={scroll.onContentSizeChange}
+                onScrollBeginDrag={() =>
+                  eventEmitter.emit(EVENT_STUDY_CENTER_RESET_SWIPE_STATE)
+                }
+                CellRendererComponent={
+                  clazzListV2Present ? ModuleCell : undefined
+                }
+                stickyHeaderIndices={headIndex >= 0 ? [headIndex] : undefined}
+                contentInsetAdjustmentBehavior="automatic"
+                showsVerticalScrollIndicator={false}
+              />
+            </View>
           </StudyLoadErrorView>
+          {goalAnimationShown ? (
+            <View pointerEvents="none" style={styles.goalAnimation}>
+              <CustomSVGAView
+                ref={goalAnimation}
+                testID="study-goal-animation"
+                source={SVGAModule.getAssets(GOAL_ANIMATION)}
+                loops={1}
+                clearsAfterStop
+                style={styles.fill}
+                onFinished={onGoalAnimationFinished}
+              />
+            </View>
+          ) : null}
+          {userStudyGuide && guideButtonShown ? (
+            <StudyGuideFloatingButton
+              moduleData={userStudyGuide.moduleData}
+              onClose={() => setGuideButtonShown(false)}
+              onPress={() => setGuideButtonShown(false)}
+            />
+          ) : null}
+          {textbook.popups}
         </View>
       </StudyHomePageContext.Provider>
+      {feedback.dialog}
     </PageStateContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: kvuiTheme.colors.pageBg1 },
+  page: { flex: 1, backgroundColor: kvuiTheme.colors.white },
+  fill: { flex: 1 },
+  wash: { position: 'absolute', left: 0, right: 0, top: 0 },
+  grayBelow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: kvuiTheme.colors.gray1,
+  },
+  goalAnimation: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 9999,
+    elevation: 9999,
+  },
 });

@@ -1,23 +1,35 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 
 import type { StudyHomeModule } from './types';
 
-/** One module of the home page as a plain row: its title and its code. */
-export function StudyModulePlainRow({ module }: { module: StudyHomeModule }) {
+export interface StudyModulePlainRowProps {
+  module: StudyHomeModule;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** One module of the home page as a plain box with its title. */
+export function StudyModulePlainRow({
+  module,
+  style,
+  onLayout,
+}: StudyModulePlainRowProps) {
   const title = module.moduleConfig?.title;
   return (
-    <View style={styles.row}>
+    <View
+      testID={`study-module-${module.moduleCode}`}
+      onLayout={onLayout}
+      style={[styles.row, style]}
+    >
       {title ? (
         <Text kvFont={KVTextFont.title3} style={styles.title}>
           {title}
         </Text>
       ) : null}
-      <Text kvFont={KVTextFont.body3} style={styles.code}>
-        {module.moduleCode}
-      </Text>
     </View>
   );
 }
@@ -32,5 +44,4 @@ const styles = StyleSheet.create({
     backgroundColor: kvuiTheme.colors.white,
   },
   title: { color: kvuiTheme.colors.fontGy1 },
-  code: { marginTop: 2, color: kvuiTheme.colors.fontGy3 },
 });

@@ -33,9 +33,15 @@ export type FilterChoice = {
 };
 
 /** A version-1 filter of the class-list head. */
-export type ClazzListFilterItem = Record<string, unknown> & {
+export type ClazzListFilterItem = {
+  /** A `FilterType`; other numbers pass through unchanged. */
   type?: number;
-  searchDesc?: string;
+  /** Shown while nothing is chosen. */
+  desc?: string;
+  /** The chosen choice; 0, the unrestricted one, when absent. */
+  itemsSelectIndex?: number;
+  /** Loaded when the pull-down opens. */
+  itemsDataList?: { searchList?: FilterChoice[] };
 };
 
 /** A version-2 filter: its items, the first being "all", and the client's choice. */
@@ -188,7 +194,8 @@ export type ClazzListRequestParams = {
 
 /** The class-search (filter choice) request. */
 export type StudyHomeFilterRequest = {
-  searchType?: number;
+  /** The filter's type; the class-list head writes it as a decimal text. */
+  searchType?: number | string;
   searchTypeList?: SearchTypeEntry[];
 };
 

@@ -40,6 +40,8 @@ interface LegacyPageListenerProps {
   setRefreshing: (refreshing: boolean) => void;
   setStudyTabSelected: (selected: boolean) => void;
   restartStayTime: () => void;
+  /** The container was shown or hidden. */
+  onVisibleChange: (visible: boolean) => void;
 }
 
 function openLogin() {
@@ -144,6 +146,7 @@ export function useLegacyPageListeners(props: LegacyPageListenerProps) {
     if (event.containerKey !== latest.current.containerKey) {
       return;
     }
+    latest.current.onVisibleChange(event.isVisible === true);
     if (!event.isVisible) {
       return;
     }

@@ -1,4 +1,4 @@
-import type { StageResultParams } from '../../pages/FlashStageResultView';
+import type { StageResultParams } from '../stageResult/stageResultModel';
 
 import type { MainFlashConfig } from './mainFlashTypes';
 import type { FlashStageInfo } from './types';

@@ -81,13 +81,17 @@ export function joinAllText(nodes: Nodes): string {
   return text;
 }
 
+// Stems written as "&nbsp;" arrive as spaces: text of white space alone shows nothing.
+const isVisibleText = (text: string | undefined) =>
+  isNotBlank(text) && text.trim() !== '';
+
 /** Whether the tree holds visible text or a formula. */
 export function hasNotBlankChild(nodes: Nodes): boolean {
   for (const node of nodes ?? []) {
     if (!node) {
       continue;
     }
-    if (node.node === TEXT && isNotBlank(node.text)) {
+    if (node.node === TEXT && isVisibleText(node.text)) {
       return true;
     }
     if (

@@ -1,3 +1,5 @@
+import type { SharedValue } from 'react-native-reanimated';
+
 import type { FlashStageTask, StageRewardDetail } from '../lesson/types';
 
 import type { AssessmentModeEnum, ExerciseModelEnum } from './exerciseEnums';
@@ -5,8 +7,10 @@ import type { ExerciseModuleCode } from './itemCodes';
 import type {
   AnswerResourceType,
   AnswerResultEnum,
+  AnalysisSceneEnum,
   QuestionContentDisplayType,
   QuestionLogicTypeId,
+  ScreenType,
 } from './questionEnums';
 
 /** Attributes of a rich-text element; sizes arrive as text. */
@@ -148,7 +152,16 @@ interface ItemBase {
   model: ExerciseModelEnum;
 }
 
-export interface ChoiceBodyItem extends ItemBase {
+/** How a stem is laid out; set by the in-video question panels, absent on exercise pages. */
+interface StemLayout {
+  /** 1 (or absent): exercise and analysis pages; 2: the in-video choice panel; 3: its split landscape layout. */
+  compact?: 1 | 2 | 3;
+  screenType?: ScreenType;
+  /** The in-video panel's scroll offset, followed on the display thread. */
+  scrollY?: SharedValue<number>;
+}
+
+export interface ChoiceBodyItem extends ItemBase, StemLayout {
   qItemModuleCode: ExerciseModuleCode.Choice_Body;
   imgSrc?: string;
   imgWidth?: number;
@@ -178,7 +191,7 @@ export interface FillBodyItem extends ItemBase {
 }
 
 /** In the audio-only form `imgSrc` and `body` are absent and `audioSrc` is set. */
-export interface ListenRepeatBodyItem extends ItemBase {
+export interface ListenRepeatBodyItem extends ItemBase, StemLayout {
   qItemModuleCode: ExerciseModuleCode.Listen_Repeat_Body;
   imgSrc?: string;
   imgWidth?: number;
@@ -203,6 +216,9 @@ export interface AnalysisItem extends ItemBase {
   answer: AnswerResource;
   analysisInfo: QuestionNode[];
   result: AnswerResultEnum;
+  /** Leaves out the divider above the analysis. */
+  hideDividerLine?: boolean;
+  scene?: AnalysisSceneEnum;
 }
 
 /** One row of a question page. */

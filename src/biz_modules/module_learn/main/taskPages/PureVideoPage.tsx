@@ -1,20 +1,25 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../../../basic/kvui/base/src/Toast/showToast';
 import { queryAccountInfo } from '../../../../../foundation/accountInfoBridge';
 import { queryAppInfo } from '../../../../../foundation/appInfoBridge';
 import { closeScreen } from '../../../../../foundation/nativeIntentBridge';
 import { useAppProps } from '../../../../../foundation/appProps';
+import { Tracker } from '../../../../../foundation/Tracker';
 import { ScaleMode } from '../../aiVideo/ScaleMode';
 import { VideoPlayer } from '../../aiVideo/VideoPlayer';
 import type { VideoPlayerHandle } from '../../aiVideo/VideoPlayer';
+import type { VideoErrorReport } from '../../aiVideo/videoPlayerTypes';
 import { flashResourceCache } from '../cache/flashResourceCache';
 import { useMainFlashPage } from '../lesson/FlashMainPageContext';
-import { IosDestoryVideo } from '../lesson/flashShellEvents';
+import { ClosePage, IosDestoryVideo } from '../lesson/flashShellEvents';
+import type { ShellEventPayload } from '../lesson/flashShellEvents';
 import type { FlashStageInfo, FlashStageTask } from '../lesson/types';
-
-import { useShellEvent } from './useShellEvent';
+import {
+  startFrameTransitionTracker,
+  trackFlashCostTime,
+} from '../track/flashTrack';
 
 export const VIDEO_LOAD_FAILED_TEXT = '视频加载失败';
 
@@ -22,6 +27,7 @@ export interface PureVideoPageProps {
   pureVideoTask: FlashStageTask;
   isPageVisible: boolean;
   stageInfo: FlashStageInfo;
+  /** This opening of the lesson had to download its resources first. */
   downloaded?: boolean;
 }
 
@@ -33,29 +39,85 @@ function isDebugBuild(): boolean {
   }
 }
 
-/** A plain video task: it plays only while visible and moves on at its end. */
+/** A plain video task: it exists, and plays, only while it is the task on screen. */
 export function PureVideoPage({
   pureVideoTask,
   isPageVisible,
+  stageInfo,
+  downloaded = false,
 }: PureVideoPageProps) {
   const { onFinish } = useMainFlashPage();
-  const containerKey = String(useAppProps().containerKey ?? '');
+  const appProps = useAppProps();
+  const containerKey = String(appProps.containerKey ?? '');
   const player = useRef<VideoPlayerHandle>(null);
+  const lengthMs = useRef(0);
+  const positionMs = useRef(0);
+  const shownAt = useRef(0);
+  const stage = useRef(stageInfo);
+  stage.current = stageInfo;
   const videoUrl = String(pureVideoTask.videoUrl ?? '');
+
+  const reportWatched = (ms: number) => {
+    const info = stage.current;
+    startFrameTransitionTracker(
+      info.clazzNumber,
+      info.oesLessonNumber,
+      ms / 1000,
+      info.stageType,
+      info.stageTitle,
+    );
+  };
+  const reportRef = useRef(reportWatched);
+  reportRef.current = reportWatched;
 
   useEffect(() => {
     if (isPageVisible) {
-      player.current?.play();
-    } else {
-      player.current?.pause();
+      shownAt.current = Date.now();
     }
-  }, [isPageVisible]);
+    const mine = (payload?: ShellEventPayload) =>
+      payload?.containerKey === containerKey;
+    const subscriptions = [
+      DeviceEventEmitter.addListener(
+        IosDestoryVideo,
+        (payload?: ShellEventPayload) => {
+          if (mine(payload)) {
+            player.current?.destroy();
+            Tracker.d('销毁视频').track();
+          }
+        },
+      ),
+    ];
+    if (isPageVisible) {
+      subscriptions.push(
+        DeviceEventEmitter.addListener(
+          ClosePage,
+          (payload?: ShellEventPayload) => {
+            if (mine(payload)) {
+              reportRef.current(positionMs.current);
+            }
+          },
+        ),
+      );
+    }
+    return () => subscriptions.forEach(subscription => subscription.remove());
+  }, [containerKey, isPageVisible]);
 
-  useShellEvent(IosDestoryVideo, () => player.current?.destroy());
+  const onFirstFrame = () => {
+    const now = Date.now();
+    trackFlashCostTime(String(now - shownAt.current), '4');
+    trackFlashCostTime(String(now - Number(appProps.startTime ?? now)), '7', {
+      downloaded,
+    });
+  };
 
-  const onError = (message: string) => {
+  const onEnd = () => {
+    reportWatched(lengthMs.current);
+    onFinish();
+  };
+
+  const onError = (error: VideoErrorReport) => {
     if (isDebugBuild()) {
-      showToast(`${VIDEO_LOAD_FAILED_TEXT}: ${message}`);
+      showToast(`${VIDEO_LOAD_FAILED_TEXT}-${JSON.stringify(error)}`);
       return;
     }
     showToast(VIDEO_LOAD_FAILED_TEXT);
@@ -64,22 +126,28 @@ export function PureVideoPage({
 
   return (
     <View style={styles.page}>
-      <VideoPlayer
-        ref={player}
-        testID="pure-video-player"
-        style={styles.page}
-        containerKey={containerKey}
-        source={{
-          id: 'pure_video',
-          uri: flashResourceCache.getResourcePath(videoUrl),
-          startPosition: 0,
-          autoPlay: isPageVisible,
-          waterMarkText: queryAccountInfo().userId ?? '',
-        }}
-        scaleMode={ScaleMode.ScaleFitParent}
-        onEnd={onFinish}
-        onError={onError}
-      />
+      {isPageVisible ? (
+        <VideoPlayer
+          ref={player}
+          testID="pure-video-player"
+          style={styles.page}
+          containerKey={containerKey}
+          source={{
+            id: 'pure_video',
+            uri: flashResourceCache.getResourcePath(videoUrl),
+            autoPlay: true,
+            waterMarkText: String(queryAccountInfo().userId ?? ''),
+          }}
+          scaleMode={ScaleMode.ScaleFitParent}
+          onProgress={({ currentPosition, duration }) => {
+            lengthMs.current = duration;
+            positionMs.current = currentPosition;
+          }}
+          onFirstFrame={onFirstFrame}
+          onEnd={onEnd}
+          onError={onError}
+        />
+      ) : null}
     </View>
   );
 }

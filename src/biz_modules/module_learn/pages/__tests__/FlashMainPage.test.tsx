@@ -84,12 +84,14 @@ describe('playing a stage', () => {
       isNeedShowResultDialog: 'true',
     });
 
+    // Only the task on screen has a player, and it plays by itself.
     const [first] = videoViews();
     expect(first.props.source.autoPlay).toBe(true);
     videoHost.end(first);
     await settle();
-    const second = videoViews()[1];
-    expect(playerCommands('play').length).toBeGreaterThan(0);
+    const [second] = videoViews();
+    expect(second).not.toBe(first);
+    expect(second.props.source.uri).toContain('second.mp4');
     videoHost.end(second);
     await settle();
 
@@ -104,7 +106,7 @@ describe('playing a stage', () => {
     await openLesson({ stageId: 's-1', isNeedShowResultDialog: true });
     videoHost.end(videoViews()[0]);
     await settle();
-    videoHost.end(videoViews()[1]);
+    videoHost.end(videoViews()[0]);
     await settle();
     const playsBefore = playerCommands('play').length;
 

@@ -23,15 +23,9 @@ import {
   tracked,
 } from './helpers/studyCenter';
 
-// The list's window is 900 high, as measured on a device, so its rows are drawn.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual(
-    '@shopify/flash-list/dist/recyclerview/utils/measureLayout',
-  ),
-  measureParentSize: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 400, height: 900 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 400, height: 80 }),
-}));
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('./helpers/listWindow').deviceListWindow(),
+);
 
 const loadingShown = () =>
   screen

@@ -81,6 +81,7 @@ describe('the finish report contents', () => {
         { contentId: '9001', contentType: 2 },
         { contentId: 'q-choice-2', contentType: 1 },
         { contentId: '9002', contentType: 2 },
+        { contentId: '9003', contentType: 2 },
         { contentId: '501', contentType: 3 },
       ],
     ],

@@ -70,6 +70,7 @@ describe('text searches', () => {
 
   it.each<[string, QuestionNode[], boolean]>([
     ['a blank tree', [text(''), el('p', text())], false],
+    ['white space only', [el('p', text(' \u00a0 '))], false],
     ['a nested text', [el('p', el('u', text('x')))], true],
     ['a drawn formula without text', [equation('', 'https://f/x.png')], true],
   ])('hasNotBlankChild of %s is %p', (_case, nodes, found) => {

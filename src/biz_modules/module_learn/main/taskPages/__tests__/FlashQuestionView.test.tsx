@@ -15,6 +15,7 @@ import {
 } from '../../../pages/__tests__/helpers/kidsPage';
 import { FlashQuestionSource } from '../../lesson/flashLessonEnums';
 import type { FlashStageInfo } from '../../lesson/types';
+import { supportedQuestions } from '../FlashQuestionPage';
 import { FlashQuestionView } from '../FlashQuestionView';
 
 const STAGE: FlashStageInfo = {
@@ -41,11 +42,13 @@ it('after the quiz choice the sheet closes, its question plays once more, and on
     <FlashQuestionView
       visible
       stageInfo={STAGE}
-      onFinished={onFinished}
-      questions={[QUIZ_CHOICE_QUESTION, CHOICE4_QUESTION].map(record => ({
-        questionSource: FlashQuestionSource.FLASH_LEARNING,
-        flashStudyQuestionVO: record,
-      }))}
+      onFinish={onFinished}
+      questioinUIStateList={supportedQuestions(
+        [QUIZ_CHOICE_QUESTION, CHOICE4_QUESTION].map(record => ({
+          questionSource: FlashQuestionSource.FLASH_LEARNING,
+          flashStudyQuestionVO: record,
+        })),
+      )}
     />,
   );
   await flush();

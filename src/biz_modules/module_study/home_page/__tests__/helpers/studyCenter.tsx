@@ -101,8 +101,8 @@ export const pullReports = () =>
 /** The module codes on screen, top first. */
 export const rows = () =>
   screen
-    .queryAllByText(/^[a-z_0-9]+$/)
-    .map(node => node.props.children as string);
+    .queryAllByTestId(/^study-module-/)
+    .map(node => String(node.props.testID).replace('study-module-', ''));
 
 export const emit = async (event: string, payload?: unknown) => {
   act(() => currentHost().emit(event, payload));

@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { pngPicture } from './pngPicture';
+import { deviceRoot } from './ReactNativeFs';
+import { HostCallError } from './service';
+import type { HostContext, HostModule } from './types';
+
+// Simulated `NativePlexonPlayer`, the Plexon engine's host module, as far as
+// snapshots go: each snapshot is a real small PNG written to the device's
+// caches. Kept in `state.values`:
+//   snapshotFails (true: the capture fails),
+//   snapshotAnswer (answered in place of the written picture, e.g. {} for none).
+// Node-backed, so only Jest registers it.
+
+export const SNAPSHOT_SIZE = { width: 64, height: 48 };
+
+let snapshots = 0;
+
+export function createNativePlexonPlayer(ctx: HostContext): HostModule {
+  return {
+    takeSnapshot: async (
+      _viewTag: number,
+      _x: number,
+      _y: number,
+      _width: number,
+      _height: number,
+      saveToAlbum: boolean,
+    ) => {
+      const values = ctx.state.values;
+      if (values.snapshotFails === true) {
+        throw new HostCallError(-1, 'takeSnapshot: capture failed');
+      }
+      if (values.snapshotAnswer !== undefined) {
+        return values.snapshotAnswer;
+      }
+      snapshots += 1;
+      const folder = path.join(deviceRoot(), 'Caches');
+      fs.mkdirSync(folder, { recursive: true });
+      const file = path.join(folder, `plexon_snapshot_${snapshots}.png`);
+      const { width, height } = SNAPSHOT_SIZE;
+      fs.writeFileSync(
+        file,
+        pngPicture(width, height, (x, y) => [
+          Math.round((x / width) * 255),
+          Math.round((y / height) * 255),
+          160,
+          255,
+        ]),
+      );
+      return {
+        previewPath: `file://${file}`,
+        ...(saveToAlbum ? { savedPath: file } : {}),
+      };
+    },
+  };
+}

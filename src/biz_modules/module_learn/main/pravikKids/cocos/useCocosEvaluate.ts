@@ -1,0 +1,248 @@
+import {
+  CachesDirectoryPath,
+  exists,
+  mkdir,
+  stat,
+  writeFile,
+} from '@dr.pogodin/react-native-fs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+
+import { showToast } from '../../../../../basic/kvui';
+import { speechEvaluator } from '../../../../../../foundation/nativeIntentBridge';
+import { Tracker } from '../../../../../../foundation/Tracker';
+import { sendPlaySoundBroadcast } from '../../../aiVideo/soundEvent';
+
+import type { AudioEvaluatingRequest, KVWebViewHandle } from './KVWebView';
+
+/** What the courseware gets back for each answer of the evaluator. */
+export interface CocosEvaluateResult {
+  key: string;
+  duration: number;
+  errorCode: number;
+  errorTip: string;
+  score: number;
+  text: string;
+}
+
+export const RECORDING_BROADCAST = 'question_speech_recording';
+export const FILE_FAILED_TEXT = '文件出错，请重新进入';
+export const TOO_SHORT_TOAST = '录制时间过短，请重试';
+export const RECORD_FAILED_TIP = '录音失败，请重试';
+const RECORDING_BROKEN_TIP = '录音异常，请稍后再试';
+const DEFAULT_TIMEOUT_MS = 300000;
+const NANOS_PER_SECOND = 1000000000;
+const SDK_CODE_UNKNOWN = 1;
+
+export const ErrorCode = {
+  success: 0,
+  evaluateFailed: 1001,
+  recordingMissing: 1002,
+  network: 1003,
+} as const;
+
+/** A failure record the courseware reads as a failed recording. */
+export function failureRecord(
+  errorCode: number,
+  errorTip: string,
+  text: string,
+): CocosEvaluateResult {
+  return { key: '', duration: 0, errorCode, errorTip, score: 0, text };
+}
+
+async function recordingFileSize(path: string): Promise<number> {
+  try {
+    return (await exists(path)) ? Number((await stat(path)).size) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Maps one answer of the evaluator to the courseware's record. */
+export async function parseResToNative(
+  answer: string,
+  path: string,
+  text: string,
+): Promise<CocosEvaluateResult> {
+  let parsed: { status?: unknown; duration?: unknown; overall?: unknown } = {};
+  try {
+    parsed = JSON.parse(answer) ?? {};
+  } catch {
+    parsed = {};
+  }
+  const status = Number(parsed.status);
+  if (status === 7 || status === 8 || status === 10) {
+    if ((await recordingFileSize(path)) > 0) {
+      return {
+        key: path,
+        duration: Math.floor(Number(parsed.duration ?? 0) / NANOS_PER_SECOND),
+        errorCode: ErrorCode.success,
+        errorTip: '',
+        score: Number(parsed.overall ?? 0),
+        text,
+      };
+    }
+    return {
+      ...failureRecord(ErrorCode.recordingMissing, RECORDING_BROKEN_TIP, text),
+      key: path,
+    };
+  }
+  if (status >= 1 && status <= 5) {
+    return failureRecord(
+      ErrorCode.evaluateFailed,
+      '测评题目出现错误，请您联系老师解决。',
+      text,
+    );
+  }
+  if (status === 6) {
+    return failureRecord(ErrorCode.evaluateFailed, '您好像没有说话哦', text);
+  }
+  return failureRecord(ErrorCode.evaluateFailed, RECORDING_BROKEN_TIP, text);
+}
+
+/** The evaluator's SDK code inside the failure's `code` text; 1 when there is none. */
+export function sdkCodeOf(failure: unknown): number {
+  const code = (failure as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') {
+    return SDK_CODE_UNKNOWN;
+  }
+  try {
+    const sdk = (JSON.parse(code) as { appSdkCode?: unknown } | null)
+      ?.appSdkCode;
+    return typeof sdk === 'number' ? sdk : SDK_CODE_UNKNOWN;
+  } catch {
+    return SDK_CODE_UNKNOWN;
+  }
+}
+
+/** Maps a failure of the evaluator to the courseware's record. */
+export function parseError(
+  failure: unknown,
+  text: string,
+): CocosEvaluateResult {
+  const code = sdkCodeOf(failure);
+  if (code === 0 || code === 2) {
+    showToast(TOO_SHORT_TOAST);
+    return failureRecord(
+      ErrorCode.evaluateFailed,
+      '录音时间过短，请重试',
+      text,
+    );
+  }
+  if (code >= 3002 && code <= 3004) {
+    return failureRecord(ErrorCode.network, '网络异常，请稍后重试', text);
+  }
+  if (code === 2003 || code === 2004) {
+    return failureRecord(ErrorCode.evaluateFailed, '麦克风启动失败', text);
+  }
+  return failureRecord(ErrorCode.evaluateFailed, RECORD_FAILED_TIP, text);
+}
+
+const failureJson = (failure: unknown): string => {
+  if (failure instanceof Error) {
+    return JSON.stringify({ ...failure, message: failure.message });
+  }
+  try {
+    return JSON.stringify(failure) ?? String(failure);
+  } catch {
+    return String(failure);
+  }
+};
+
+/**
+ * Records the child for a courseware page and has the host's evaluator
+ * score it; every answer goes back to the page as one result record.
+ */
+export function useCocosEvaluate(
+  webView: RefObject<KVWebViewHandle | null>,
+  subject: number | undefined,
+) {
+  const [recording, setRecording] = useState(false);
+  const request = useRef<AudioEvaluatingRequest>({});
+  const filePath = useRef('');
+  const firstPass = useRef(true);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const send = useCallback(
+    (record: CocosEvaluateResult) =>
+      webView.current?.send('audioEvaluatingDidEnd', JSON.stringify(record)),
+    [webView],
+  );
+
+  useEffect(() => {
+    if (firstPass.current) {
+      firstPass.current = false;
+      return;
+    }
+    if (recording) {
+      sendPlaySoundBroadcast(RECORDING_BROADCAST);
+      webView.current?.send('startAudioEvaluatingCallback', '');
+    }
+    const text = request.current.text ?? '';
+    const path = filePath.current;
+    const limitTime = (request.current.timeout ?? DEFAULT_TIMEOUT_MS) / 1000;
+    const ended = () => {
+      if (mounted.current) {
+        setRecording(false);
+      }
+    };
+    speechEvaluator(
+      recording ? 1 : 0,
+      13,
+      limitTime,
+      50,
+      limitTime,
+      3,
+      5,
+      subject === 1 ? 0 : 1,
+      true,
+      true,
+      false,
+      0,
+      text,
+      'Cocos',
+      'pomik',
+      320000,
+      true,
+      path,
+    )
+      .then(async answer => {
+        send(await parseResToNative(answer, path, text));
+        ended();
+      })
+      .catch((failure: unknown) => {
+        send(parseError(failure, text));
+        Tracker.error(new Error(`评测失败 ${failureJson(failure)}`)).track();
+        ended();
+      });
+  }, [recording, send, subject, webView]);
+
+  const startRecord = useCallback(async (next: AudioEvaluatingRequest) => {
+    request.current = next ?? {};
+    const folder = `${CachesDirectoryPath}/cocos`;
+    const path = `${folder}/${Date.now()}.mp3`;
+    try {
+      if (!(await exists(folder))) {
+        await mkdir(folder);
+      }
+      await writeFile(path, '', 'utf8');
+    } catch {
+      showToast(FILE_FAILED_TEXT);
+      return;
+    }
+    filePath.current = path;
+    if (mounted.current) {
+      setRecording(true);
+    }
+  }, []);
+
+  const stopRecord = useCallback(() => setRecording(false), []);
+
+  return { startRecord, stopRecord };
+}

@@ -1,0 +1,70 @@
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { isHarmony } from '../../../../../../foundation/platformChecks';
+
+const AnimatedCircle = Animated.createAnimatedComponent(Circle);
+
+export interface RecordRingProps {
+  durationMs: number;
+  onEnd: () => void;
+}
+
+/** The recording time around the record button, filling clockwise from the top. */
+export function RecordRing({ durationMs, onEnd }: RecordRingProps) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const ended = useRef(onEnd);
+  ended.current = onEnd;
+  const harmony = isHarmony();
+  const centre = harmony ? 49.5 : 50;
+  const radius = harmony ? 47.5 : 48;
+  const circumference = 2 * Math.PI * radius;
+
+  useEffect(() => {
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    run.start(({ finished }) => {
+      if (finished) {
+        ended.current();
+      }
+    });
+    return () => run.stop();
+  }, [durationMs, progress]);
+
+  return (
+    <Svg viewBox="0 0 100 100" style={styles.ring} pointerEvents="none">
+      <Circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke="#A4A4C626"
+        strokeWidth={2}
+        fill="none"
+      />
+      <AnimatedCircle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        stroke="#FFAC00"
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+        strokeDasharray={`${circumference} ${circumference}`}
+        strokeDashoffset={progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [circumference, 0],
+        })}
+        transform={`rotate(-90 ${centre} ${centre})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { ...StyleSheet.absoluteFill },
+});

@@ -1,0 +1,10 @@
+export const VIDEO_SECTION = '视频讲解';
+export const AUDIO_SECTION = '语音讲解';
+export const ANALYSIS_SECTION = '解析';
+export const NO_ANALYSIS = '略';
+export const YOUR_ANSWER = '你的答案：';
+export const RIGHT_ANSWER = '正确答案：';
+export const MY_READING = '我的读音：';
+export const RIGHT_READING = '正确读音：';
+export const STANDARD_READING = '标准读音';
+export const MY_READING_BUTTON = '我的读音';
