@@ -158,7 +158,8 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
         destroy: () => send('destroy', []),
         setRate: rate => send('setRate', [rate]),
         setVolume: volume => send('setVolume', [volume]),
-        onPlaybackStateChanged: state => send('onPlaybackStateChanged', [state]),
+        onPlaybackStateChanged: state =>
+          send('onPlaybackStateChanged', [state]),
         getCurrentPosition: () => {
           if (NativeView) {
             return Promise.resolve(

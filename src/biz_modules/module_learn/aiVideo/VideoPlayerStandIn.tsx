@@ -28,9 +28,7 @@ export const VideoPlayerStandIn = forwardRef<VideoPlayerHandle, StandInProps>(
     );
     const rate = useRef(1);
     const [shown, setShown] = useState(position.current);
-    const timer = useRef<ReturnType<typeof setInterval> | undefined>(
-      undefined,
-    );
+    const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
     const pause = () => {
       if (timer.current === undefined) {

@@ -55,13 +55,18 @@ export function VideoStateProvider({
   const [version, redraw] = useReducer((n: number) => n + 1, 0);
   const [isPageVisible, setVisible] = useState(false);
 
-  const updateState = useCallback((patch: Partial<VideoState>) => {
-    const before = videoStateRef.current;
-    videoStateRef.current = { ...before, ...patch };
-    if (DRAWN_FIELDS.some(key => key in patch && patch[key] !== before[key])) {
-      redraw();
-    }
-  }, [videoStateRef]);
+  const updateState = useCallback(
+    (patch: Partial<VideoState>) => {
+      const before = videoStateRef.current;
+      videoStateRef.current = { ...before, ...patch };
+      if (
+        DRAWN_FIELDS.some(key => key in patch && patch[key] !== before[key])
+      ) {
+        redraw();
+      }
+    },
+    [videoStateRef],
+  );
   const setIsPageVisible = useCallback(
     (visible: boolean) => setVisible(visible),
     [],
