@@ -4,7 +4,7 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { findNodeHandle, UIManager } from 'react-native';
+import { findNodeHandle, Platform, UIManager } from 'react-native';
 import type { HostComponent, NativeSyntheticEvent } from 'react-native';
 
 import { Tracker } from '../../../../foundation/Tracker';
@@ -24,6 +24,10 @@ import { VIDEO_CALLBACKS } from './videoPlayerTypes';
 
 export type { VideoPlayerHandle, VideoPlayerProps } from './videoPlayerTypes';
 export { VIDEO_VIEW_NAME } from './videoHostView';
+
+// Only the preview plays a stand-in on a clock; a host without the view
+// shows a still black frame.
+const ON_CLOCK = Platform.OS === 'web';
 
 type Reported = {
   [K in VideoCallbackName]: (report: VideoReport) => void;
@@ -143,7 +147,7 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
           if (tag !== null) {
             UIManager.dispatchViewManagerCommand(tag, name, args);
           }
-        } else {
+        } else if (ON_CLOCK) {
           const target = standIn.current as unknown as Record<
             string,
             (...a: unknown[]) => void
@@ -166,14 +170,22 @@ export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
               findNodeHandle(view.current) === null ? 0 : lastPosition.current,
             );
           }
-          return standIn.current?.getCurrentPosition() ?? Promise.resolve(0);
+          return ON_CLOCK && standIn.current
+            ? standIn.current.getCurrentPosition()
+            : Promise.resolve(0);
         },
       };
     });
 
     if (!NativeView) {
       const standInProps: StandInProps = { ...props, ...wrapped };
-      return <VideoPlayerStandIn ref={standIn} {...standInProps} />;
+      return (
+        <VideoPlayerStandIn
+          ref={standIn}
+          {...standInProps}
+          onClock={ON_CLOCK}
+        />
+      );
     }
     const handlers = Object.fromEntries(
       VIDEO_CALLBACKS.map(name => [
