@@ -44,6 +44,16 @@ export interface BuildConfig {
     flashStageEndIpLottie: string;
     /** Lottie file (260 × 260) in the corner of a won streak challenge. */
     flashStageChallengeCornerLottie: string;
+    /** Swipe actions of a class card (24 × 24): unpin, pin, hide, show again. */
+    studyClazzOperateTopIconUrl: string;
+    studyClazzOperateCancelTopIconUrl: string;
+    studyClazzOperateHideIconUrl: string;
+    studyClazzOperateCancelHideIconUrl: string;
+    /** The empty class list: filtered or hidden, and no class at all. */
+    studyEmptyFilteredIconUrl: string;
+    studyEmptyNoCourseIconUrl: string;
+    /** The Mardo edition's course-selection web page. */
+    mardoCourseSelectionUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -105,6 +115,20 @@ export const buildConfig: BuildConfig = {
     flashStageEndIpLottie: 'https://cdn.kelvo.com/app/flash/stage_end_ip.json',
     flashStageChallengeCornerLottie:
       'https://cdn.kelvo.com/app/flash/stage_challenge_corner.json',
+    studyClazzOperateTopIconUrl:
+      'https://cdn.kelvo.com/app/study/clazz_operate_top.png',
+    studyClazzOperateCancelTopIconUrl:
+      'https://cdn.kelvo.com/app/study/clazz_operate_cancel_top.png',
+    studyClazzOperateHideIconUrl:
+      'https://cdn.kelvo.com/app/study/clazz_operate_hide.png',
+    studyClazzOperateCancelHideIconUrl:
+      'https://cdn.kelvo.com/app/study/clazz_operate_cancel_hide.png',
+    studyEmptyFilteredIconUrl:
+      'https://cdn.kelvo.com/app/study/empty_filtered.png',
+    studyEmptyNoCourseIconUrl:
+      'https://cdn.kelvo.com/app/study/empty_no_course.png',
+    mardoCourseSelectionUrl:
+      'https://activity.mardo.com/act/selectCourseCenter?showStatusBar=0&showNavigationBar=0',
   },
   // The development service's values; a release build sets the service's own.
   login: {

@@ -876,6 +876,132 @@ SHOT_TARGETS.push(
   ),
 );
 
+// The class list: groups, the version-2 head and the empty states of the
+// home-advertisement experiment.
+const HOME_AD_HIT = {
+  switches: { study_center_home_ad: { allow: true, assignment: 'test' } },
+};
+const BANNER_AD = {
+  studyFreeRecommendTitle: '0元领取名师直播课',
+  studyFreeRecommendColour: '#F7E0D6',
+  courseSource: { signup: 'signup-3301' },
+  courseList: [
+    {
+      title: '初二数学思维拓展课',
+      enrolInfo: '已有 2.3 万人报名',
+      lecturerTeacherList: [
+        { name: '李明老师', tagList: ['十年教龄 · 北师大硕士'] },
+      ],
+    },
+  ],
+};
+SHOT_TARGETS.push(
+  {
+    name: 'StudyCenter-grouped',
+    target: 'StudyCenter',
+    signedIn: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'grouped' } },
+  },
+  {
+    name: 'StudyCenter-v2Filters',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+  },
+  {
+    name: 'StudyCenter-v2Empty',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+  },
+  {
+    name: 'StudyCenter-adBanner',
+    target: 'StudyCenter',
+    signedIn: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+    host: { ...HOME_AD_HIT, device: { studyBannerAd: BANNER_AD } },
+  },
+  {
+    name: 'StudyCenter-adCourseSelection',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
+    host: { ...HOME_AD_HIT, device: { studyBannerAd: null } },
+  },
+);
+
+// The learning tab as the host opens it. The preview host does not report
+// container visibility, so the shown tab is announced the Android way, by
+// selecting it; the header's looks and its popups are variants of the
+// page-data path.
+const LEARN_TAB = {
+  target: 'LearnMainPage',
+  signedIn: true,
+  platform: 'android',
+  host: { visibleContainers: ['preview-container'] },
+  events: [
+    { event: 'tabSelect', payload: { targetName: 'LearnMainPage' } },
+    // Sent late so that the shot waits for the queued effects to play.
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: 'preview-container', isVisible: true },
+      delayMs: 2500,
+    },
+  ],
+};
+// With no widget offer to wait for, the popups after it get their turn.
+const WIDGET_INSTALLED = {
+  visibleContainers: ['preview-container'],
+  device: { installedWidgets: ['STREAK_WIDGET', 'COURSE_WIDGET'] },
+};
+const learnTab = (name, variant, extra = {}) => ({
+  name: `LearnMainPage-${name}`,
+  ...LEARN_TAB,
+  service: learnVariant(variant),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  learnTab('modules', 'learnModulesRich', { fullPage: true }),
+  learnTab('active', 'learnHeaderActive'),
+  learnTab('countdown', 'learnHeaderCountdown'),
+  learnTab('firstStart', 'learnHeaderFirstStart'),
+  learnTab('restart', 'learnHeaderRestart'),
+  learnTab('fallback', 'learnHeaderFallback'),
+  learnTab('popup-guide', 'learnPopupGuide'),
+  learnTab('popup-wexo', 'learnPopupWexo'),
+  learnTab('popup-activation', 'learnPopupActivation'),
+  learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
+    host: WIDGET_INSTALLED,
+  }),
+  learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
+  learnTab('spotlight', 'learnHeaderActive', {
+    // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.
+    events: [
+      LEARN_TAB.events[0],
+      {
+        event: 'tabTargetModuleFocus',
+        payload: {
+          targetName: 'LearnMainPage',
+          targetModule: 'flash_learn_popular_courses',
+          requestId: 'preview-1',
+        },
+        delayMs: 2000,
+      },
+      { ...LEARN_TAB.events[1], delayMs: 700 },
+    ],
+  }),
+  learnTab('empty', 'learnNoRows'),
+  {
+    name: 'LearnMainPage-loading',
+    target: 'LearnMainPage',
+    signedIn: true,
+    noText: true,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  learnTab('failed', undefined, {
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
 // AI video lessons: the video playing, its controls, resume hint, subtitles
 // and back dialog, and the lesson overlay before the first frame.
 const aiVideo = (name, stageId, extra = {}) => ({

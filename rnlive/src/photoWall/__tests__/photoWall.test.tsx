@@ -352,8 +352,8 @@ describe('the camera-wall views', () => {
     fireEvent.press(screen.getByText(CAMERA_WALL_ENTRY_TEXT));
 
     await waitFor(() => expect(camera).toEqual([false, true]));
+    await waitFor(() => expect(sent).toHaveLength(1));
     expect(host().callsTo('PhotoPicker', 'pickImage')).toHaveLength(1);
-    expect(sent).toHaveLength(1);
     // Sent: the entry goes.
     expect(screen.queryByText(CAMERA_WALL_ENTRY_TEXT)).toBeNull();
   });

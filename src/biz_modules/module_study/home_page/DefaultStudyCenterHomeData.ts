@@ -3,12 +3,16 @@ import type { ImageSourcePropType } from 'react-native';
 import { getAppContext } from '../../../../foundation/appInfoBridge';
 
 import { HeadModuleCodeEnum, HeadMoreContentEnum } from './constants';
-import type { StudyHeadModule, StudyHomeData } from './types';
+import type { HeadMoreContent, StudyHeadModule, StudyHomeData } from './types';
 
 const MORE_ICON: ImageSourcePropType = require('./assets/ic_study_more.png');
 const CACHE_COURSE_ICON: ImageSourcePropType = require('./assets/ic_cache_course.png');
 const STUDY_RESOURCE_ICON: ImageSourcePropType = require('./assets/ic_study_resourse.png');
 
+/**
+ * The host's deep-link scheme, read when a link is used: the context may not
+ * be ready yet when this module loads.
+ */
 function deeplinkSchema(): string {
   try {
     return getAppContext().deeplinkSchema ?? '';
@@ -17,30 +21,44 @@ function deeplinkSchema(): string {
   }
 }
 
+/** A more-menu entry whose link is made when it is read. */
+function moreEntry(
+  entry: Omit<HeadMoreContent, 'schema'>,
+  path: string,
+): HeadMoreContent {
+  return Object.defineProperty({ ...entry }, 'schema', {
+    enumerable: true,
+    get: () => `${deeplinkSchema()}://jump?${path}`,
+  });
+}
+
 /** The more-menu a head gets when the service sends none. */
 function generateMoreHeadModule(): StudyHeadModule {
-  const schema = deeplinkSchema();
   return {
     moduleCode: HeadModuleCodeEnum.More,
     moduleConfig: { imagePath: MORE_ICON, title: '' },
     moduleData: {
       contentList: [
-        {
-          type: HeadMoreContentEnum.CacheCourse,
-          typeStr: 'cacheCourse',
-          title: '缓存课程',
-          schema: `${schema}://jump?action_type=local_cached_course`,
-          imagePath: CACHE_COURSE_ICON,
-          icon: '',
-        },
-        {
-          type: HeadMoreContentEnum.StudyResource,
-          typeStr: 'studyResource',
-          title: '学习资料',
-          schema: `${schema}://jump?action_type=course_materials`,
-          imagePath: STUDY_RESOURCE_ICON,
-          icon: '',
-        },
+        moreEntry(
+          {
+            type: HeadMoreContentEnum.CacheCourse,
+            typeStr: 'cacheCourse',
+            title: '缓存课程',
+            imagePath: CACHE_COURSE_ICON,
+            icon: '',
+          },
+          'action_type=local_cached_course',
+        ),
+        moreEntry(
+          {
+            type: HeadMoreContentEnum.StudyResource,
+            typeStr: 'studyResource',
+            title: '学习资料',
+            imagePath: STUDY_RESOURCE_ICON,
+            icon: '',
+          },
+          'action_type=course_materials',
+        ),
       ],
     },
   };

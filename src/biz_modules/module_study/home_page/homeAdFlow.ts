@@ -1,31 +1,23 @@
 import { getAppContext } from '../../../../foundation/appInfoBridge';
 import { NativeIntent } from '../../../../foundation/nativeIntentBridge';
+import { Tracker } from '../../../../foundation/Tracker';
 import { AppType } from '../../module_account/AppType';
 
 import { ModuleCodeEnum } from './constants';
+import {
+  hasUserAppliedClazzFilter,
+  isStudyCenterHomeAdFlowShortCircuitByModuleList,
+  removeTodayRecommendV2WhenAdFlowNotShortCircuit,
+} from './homeAdFlowChecks';
 import type {
   StudyHomeData,
   StudyHomeModule,
   StudyPageHomeConfigParams,
 } from './types';
 
+export { hasUserAppliedClazzFilter } from './homeAdFlowChecks';
+
 export const QUARN_KEY_STUDY_CENTER_HOME_AD = 'study_center_home_ad';
-
-const isClazzListCode = (code?: string) =>
-  code === ModuleCodeEnum.StudyClazzListV2 ||
-  code === ModuleCodeEnum.StudyClazzList;
-
-/** Whether the learner narrowed the class list with a filter. */
-export function hasUserAppliedClazzFilter(
-  config?: StudyPageHomeConfigParams | null,
-): boolean {
-  return (config?.moduleExtParams ?? []).some(
-    entry =>
-      isClazzListCode(entry.moduleCode) &&
-      Array.isArray(entry.params?.filterList) &&
-      entry.params.filterList.length > 0,
-  );
-}
 
 export function isKelvoOrMardoApp(): boolean {
   try {
@@ -49,37 +41,44 @@ export function isStudyCenterHomeAdExperimentHit(): boolean {
   }
 }
 
+/** The recommendations' crash fix rides on the same experiment. */
+export function isAnimationCrashFixEnabled(): boolean {
+  const enabled = isStudyCenterHomeAdExperimentHit();
+  Tracker.d('上课页首页广告实验-动画崩溃修复开关')
+    .with('is_enabled', enabled)
+    .track('');
+  return enabled;
+}
+
 /**
- * True when the banner-advertisement flow does not run: it runs only for an
- * empty, unfiltered version-2 class list of the two editions in the experiment.
+ * True when the banner-advertisement flow does not run for this page data
+ * and configuration.
  */
 export function isStudyCenterHomeAdFlowShortCircuit(
   data: StudyHomeData,
   config?: StudyPageHomeConfigParams | null,
 ): boolean {
-  const list = data.moduleList.find(
-    module => module.moduleCode === ModuleCodeEnum.StudyClazzListV2,
+  return isStudyCenterHomeAdFlowShortCircuitByModuleList(
+    data.moduleList,
+    hasUserAppliedClazzFilter(config),
+    isKelvoOrMardoApp(),
+    isStudyCenterHomeAdExperimentHit(),
   );
-  if (!list) {
-    return true;
-  }
-  const groups = list.moduleData?.moduleList;
-  if (
-    (Array.isArray(groups) && groups.length > 0) ||
-    list.moduleData?.allHidden === true
-  ) {
-    return true;
-  }
-  if (hasUserAppliedClazzFilter(config)) {
-    return true;
-  }
-  return !(isKelvoOrMardoApp() && isStudyCenterHomeAdExperimentHit());
 }
 
-const AD_FLOW_HIDDEN: ReadonlySet<string> = new Set([
-  ModuleCodeEnum.StudyClazzListHeadV2,
-  ModuleCodeEnum.TodayLearningRecommendV2,
-]);
+function removeStudyClazzListHeadV2WhenAdFlowNotShortCircuitByFlag(
+  list: StudyHomeModule[],
+  shortCircuit: boolean,
+) {
+  if (shortCircuit) {
+    return;
+  }
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (list[i].moduleCode === ModuleCodeEnum.StudyClazzListHeadV2) {
+      list.splice(i, 1);
+    }
+  }
+}
 
 /** While the flow runs, the filter head and the version-2 recommendations leave the lists. */
 export function removeTopModulesWhenAdFlowNotShortCircuit(
@@ -87,14 +86,12 @@ export function removeTopModulesWhenAdFlowNotShortCircuit(
   config: StudyPageHomeConfigParams,
   ...others: StudyHomeModule[][]
 ): void {
-  if (isStudyCenterHomeAdFlowShortCircuit(data, config)) {
-    return;
-  }
+  const shortCircuit = isStudyCenterHomeAdFlowShortCircuit(data, config);
   for (const list of new Set([data.moduleList, ...others])) {
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (AD_FLOW_HIDDEN.has(list[i].moduleCode)) {
-        list.splice(i, 1);
-      }
-    }
+    removeStudyClazzListHeadV2WhenAdFlowNotShortCircuitByFlag(
+      list,
+      shortCircuit,
+    );
+    removeTodayRecommendV2WhenAdFlowNotShortCircuit(list, shortCircuit);
   }
 }

@@ -14,7 +14,11 @@ import {
 } from './homeAdFlow';
 import type { StudyClazzCard } from './StudyClazzCard';
 import { StudyPageStateEnum } from './StudyPageStateEnum';
-import { PerfTrack } from './track';
+import {
+  todayRecommendGuide,
+  todayRecommendGuideMockItem,
+} from './home_modules/todayRecommendGuide';
+import { FunctionTrack, PerfTrack } from './track';
 import type {
   ClazzListFilterV2,
   StudyCategory,
@@ -26,6 +30,9 @@ import type {
 let inFlight = false;
 /** True from the start of an accepted `requestPageData` until its run ends. */
 export let isPageHomeJob = false;
+
+/** Where the guide keeps the real module it stood in for. */
+export const ORIGIN_TODAY_RECOMMEND_DATA = 'originTodayRecommendData';
 
 const KNOWN_CODES: ReadonlySet<string> = new Set(Object.values(ModuleCodeEnum));
 
@@ -122,8 +129,25 @@ function insertAdData(
   );
 }
 
-function mergeHomeData(record: StudyHomeData): StudyHomeData {
-  record.moduleList = [...record.moduleList];
+/**
+ * While the today-recommend guide is due on the shown tab, its sample stands
+ * in for the real module, which the guide keeps to put back; the head always
+ * has its more-menu.
+ */
+function mergeHomeData(
+  record: StudyHomeData,
+  isTabSelected: boolean,
+): StudyHomeData {
+  const mock =
+    isTabSelected && todayRecommendGuide.isNeedShowGuide(record.moduleList);
+  record.moduleList = record.moduleList.map(module => {
+    if (!mock || module.moduleCode !== ModuleCodeEnum.TodayLearningRecommend) {
+      return module;
+    }
+    todayRecommendGuide.extraData.set(ORIGIN_TODAY_RECOMMEND_DATA, module);
+    FunctionTrack.todayRecommendMockData(true);
+    return todayRecommendGuideMockItem;
+  });
   record.ext = {
     ...record.ext,
     head: { moduleList: dealExtHeadModuleList(record.ext?.head) },
@@ -154,7 +178,7 @@ export function requestPageData(
   setPageState: (state: StudyPageStateEnum) => void,
   homeData: StudyHomeData,
   setHomeData: (data: StudyHomeData) => void,
-  _isTabSelected: boolean,
+  isTabSelected: boolean,
   clickedClazzNumber: string,
 ): void {
   if (inFlight) {
@@ -181,7 +205,7 @@ export function requestPageData(
     };
 
   const publish = (data: StudyHomeData, t1: number) => {
-    setHomeData(mergeHomeData(data));
+    setHomeData(mergeHomeData(data, isTabSelected));
     setPageState(StudyPageStateEnum.SUCCESS);
     PerfTrack.updatePageDataTime(Date.now() - t1);
     finish();

@@ -1,8 +1,13 @@
 import { currentHost, fail, ok } from '../../../../../devhost';
+import { loadWithHost } from '../../../../../devhost/testing';
 import type { ServiceReply } from '../../../../../devhost';
 import { clearAppContextCache } from '../../../../../foundation/appInfoBridge';
 import { DefaultStudyPageHomeConfigParams } from '../constants';
 import { DefaultStudyCenterHomeData } from '../DefaultStudyCenterHomeData';
+import {
+  todayRecommendGuide,
+  todayRecommendGuideMockItem,
+} from '../home_modules/todayRecommendGuide';
 import * as pipeline from '../requestPageData';
 import { StudyPageStateEnum } from '../StudyPageStateEnum';
 import type { StudyHomeData, StudyPageHomeConfigParams } from '../types';
@@ -236,4 +241,210 @@ describe('requestPageData', () => {
     answer(null);
     expect((await run()).state).toBe(StudyPageStateEnum.NETWORK_ERROR);
   });
+});
+
+describe('requestPageData: categories, the advertisement flow, the guide sample and the head', () => {
+  const categories = (categoryList: unknown[]) =>
+    currentHost().service.on(
+      'POST',
+      'studyPlatform/v1/page/categoryList',
+      ok({ categoryList }),
+    );
+  const pageBodies = () =>
+    currentHost()
+      .service.requestsTo(PAGE)
+      .map(r => [r.body.pageType, r.body.categoryId]);
+
+  it.each([
+    [
+      'a default entry asks for its page',
+      [{ categoryId: 7, isDefault: true }],
+      [202, 7],
+    ],
+    [
+      'no default entry asks for the home',
+      [{ categoryId: 7, isDefault: false }],
+      [201, -1],
+    ],
+    ['an empty list asks for the home', [], [201, -1]],
+  ])(
+    'on the first run %s; a later run sends the same without asking again',
+    async (_c, list, sent) => {
+      categories(list);
+      answer({ moduleList: [] });
+      const first = await run(undefined, '', { current: true });
+      expect(first.refreshCategory.current).toBe(false);
+      const config = first.config;
+      await new Promise<void>(resolve =>
+        pipeline.requestPageData(
+          first.refreshCategory,
+          config,
+          StudyPageStateEnum.LOADING,
+          () => resolve(),
+          first.data ?? DefaultStudyCenterHomeData,
+          () => {},
+          true,
+          '',
+        ),
+      );
+      expect(pageBodies()).toEqual([sent, sent]);
+      expect(
+        currentHost().service.requestsTo('studyPlatform/v1/page/categoryList'),
+      ).toHaveLength(1);
+    },
+  );
+
+  const HIT = { allow: true, assignment: 'b' };
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['every condition holds', {}, true],
+    ['a class group is there', { groups: [{ moduleCardList: [] }] }, false],
+    ['every class is hidden', { allHidden: true }, false],
+    ['a filter is applied', { filter: true }, false],
+    ['another edition', { edition: 'bibo' }, false],
+    [
+      'the control group',
+      { quarn: { allow: true, assignment: 'control' } },
+      false,
+    ],
+    ['no allow in the answer', { quarn: { assignment: 'b' } }, false],
+    ['an answer that is no JSON', { quarn: '{allow' }, false],
+  ])('the advertisement flow when %s', async (_c, change, flow) => {
+    currentHost().set({
+      appContext: { appLabel: (change.edition as string) ?? 'mardo' },
+      switches: { study_center_home_ad: change.quarn ?? HIT },
+    });
+    currentHost().state.device.studyBannerAd = { list: [{ adId: 3 }] };
+    answer({
+      moduleList: [
+        { moduleCode: 'today_learning_recommend_v2' },
+        {
+          moduleCode: 'study_clazz_list_v2',
+          moduleData: {
+            moduleList: change.groups ?? [],
+            allHidden: change.allHidden,
+          },
+        },
+      ],
+    });
+    const config: StudyPageHomeConfigParams = {
+      ...DefaultStudyPageHomeConfigParams,
+      moduleExtParams: change.filter
+        ? [
+            {
+              moduleCode: 'study_clazz_list_v2',
+              params: { filterList: [{ type: 'subject' }] },
+            },
+          ]
+        : [],
+    };
+    const data = await new Promise<StudyHomeData | undefined>(resolve => {
+      let published: StudyHomeData | undefined;
+      pipeline.requestPageData(
+        { current: false },
+        config,
+        StudyPageStateEnum.LOADING,
+        () => resolve(published),
+        DefaultStudyCenterHomeData,
+        next => (published = next),
+        true,
+        '',
+      );
+    });
+    expect(codes(data)).toEqual(
+      flow
+        ? ['study_clazz_list_v2']
+        : [
+            'today_learning_recommend_v2',
+            'study_clazz_list_head_v2',
+            'study_clazz_list_v2',
+          ],
+    );
+    expect(data?.adData).toEqual(flow ? { list: [{ adId: 3 }] } : undefined);
+  });
+
+  it('a tapped-card reload with a failing card request keeps the page and says the network failed', async () => {
+    currentHost().service.on(
+      'POST',
+      'studyPlatform/v1/unit/clazz/refresh',
+      fail(500, '忙'),
+    );
+    answer({ moduleList: [{ moduleCode: 'today_learning_goal' }] });
+    const current: StudyHomeData = { moduleList: [] };
+    const { state, data, refreshCategory } = await run(current, 'C1');
+    expect(state).toBe(StudyPageStateEnum.NETWORK_ERROR);
+    expect(data).toBeUndefined();
+    expect(refreshCategory.current).toBe(true);
+  });
+
+  const recommend = { moduleCode: 'today_learning_recommend', idx: 0 };
+  it.each([
+    ['due on the shown tab, the sample stands in', true, true],
+    ['due on another tab, the real module stays', false, false],
+  ])('the today-recommend guide %s', async (_c, tabSelected, mocked) => {
+    currentHost().set({ values: { showTodayRecommendGuide: true } });
+    todayRecommendGuide.extraData.clear();
+    answer({ moduleList: [recommend] });
+    const data = await new Promise<StudyHomeData | undefined>(resolve => {
+      let published: StudyHomeData | undefined;
+      pipeline.requestPageData(
+        { current: false },
+        { ...DefaultStudyPageHomeConfigParams, moduleExtParams: [] },
+        StudyPageStateEnum.LOADING,
+        () => resolve(published),
+        DefaultStudyCenterHomeData,
+        next => (published = next),
+        tabSelected,
+        '',
+      );
+    });
+    expect(data?.moduleList[0] === todayRecommendGuideMockItem).toBe(mocked);
+    expect(
+      todayRecommendGuide.extraData.get('originTodayRecommendData'),
+    ).toEqual(mocked ? recommend : undefined);
+  });
+
+  it.each([
+    [
+      'without "head_more" gets the default more-menu last',
+      [{ moduleCode: 'error_book' }],
+      ['error_book', 'head_more'],
+    ],
+    [
+      'with "head_more" stays as sent',
+      [{ moduleCode: 'head_more' }, { moduleCode: 'calender' }],
+      ['head_more', 'calender'],
+    ],
+  ])('a head %s', async (_c, moduleList, expected) => {
+    answer({ moduleList: [], ext: { head: { moduleList, other: 1 } } });
+    const { data } = await run();
+    expect(data?.ext?.head).toEqual({ moduleList: expect.any(Array) });
+    expect(data?.ext?.head?.moduleList?.map(m => m.moduleCode)).toEqual(
+      expected,
+    );
+  });
+
+  it('a page without ext gets a head with the default more-menu and its links', async () => {
+    currentHost().set({ appContext: { deeplinkSchema: 'kelvo' } });
+    answer({ moduleList: [] });
+    const { data } = await run();
+    const [more] = data?.ext?.head?.moduleList ?? [];
+    expect(more.moduleCode).toBe('head_more');
+    expect(more.moduleData?.contentList?.map(item => item.schema)).toEqual([
+      'kelvo://jump?action_type=local_cached_course',
+      'kelvo://jump?action_type=course_materials',
+    ]);
+  });
+});
+
+it('the home data loads without the host context and reads the link scheme once it is there', () => {
+  const { host, loaded } = loadWithHost({ state: { appContext: null } }, () =>
+    require('../DefaultStudyCenterHomeData'),
+  );
+  const { DefaultStudyCenterHomeData: initial } =
+    loaded as typeof import('../DefaultStudyCenterHomeData');
+  const [more] = initial.ext?.head?.moduleList ?? [];
+  host.set({ appContext: { deeplinkSchema: 'mardo' } });
+  expect(more.moduleData?.contentList?.[0].schema).toBe(
+    'mardo://jump?action_type=local_cached_course',
+  );
 });

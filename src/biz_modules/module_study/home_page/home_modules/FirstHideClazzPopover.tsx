@@ -1,12 +1,30 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
 
-import { KVTextFont, Text, kvuiTheme } from '../../../../basic/kvui';
-import colorUtils from '../../../../basic/kvui/base/src/utils/colorUtils';
+import { kvuiTheme } from '../../../../basic/kvui';
 
 export interface FirstHideClazzPopoverProps {
   visible: boolean;
   onClose: () => void;
+}
+
+/** The three dots of the head's more-menu icon. */
+function MoreDots() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 48 48">
+      {[12, 24, 36].map(x => (
+        <Circle key={x} cx={x} cy={36} r={3} fill="#333" />
+      ))}
+    </Svg>
+  );
 }
 
 /** The tip after the learner's first hidden class: where hidden classes are found again. */
@@ -14,35 +32,73 @@ export function FirstHideClazzPopover({
   visible,
   onClose,
 }: FirstHideClazzPopoverProps) {
-  if (!visible) {
-    return null;
-  }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.layer} onPress={onClose}>
-        <View style={styles.tip}>
-          <Text kvFont={KVTextFont.body2} style={styles.text}>
-            课程已隐藏，可在右上角「更多」-「隐藏课程」中找回
+    <Modal
+      transparent
+      statusBarTranslucent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+    >
+      {/* The page below takes no touches while the tip shows. */}
+      <View style={styles.layer}>
+        <Pressable
+          testID="first-hide-tip"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={styles.card}
+        >
+          <Text style={styles.text}>
+            隐藏的课程可点击“
+            <MoreDots />
+            -隐藏课程”查看哦～
           </Text>
-          <Pressable accessibilityRole="button" onPress={onClose}>
-            <Text kvFont={KVTextFont.title4} style={styles.button}>
-              知道了
-            </Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onClose}
+            style={styles.button}
+          >
+            <Text style={styles.buttonText}>知道了</Text>
           </Pressable>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'flex-end', paddingTop: 96, paddingRight: 12 },
-  tip: {
-    maxWidth: 260,
-    padding: 12,
-    borderRadius: kvuiTheme.spacing.kvui_radius_s,
-    backgroundColor: colorUtils.changeColorOpacity(kvuiTheme.colors.black, 0.8),
+  layer: { flex: 1 },
+  card: {
+    position: 'absolute',
+    top: 84,
+    right: 10,
+    width: 194,
+    paddingTop: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 22,
+    borderRadius: 12,
+    backgroundColor: kvuiTheme.colors.white,
+    ...Platform.select({
+      android: { elevation: 10 },
+      default: {
+        shadowColor: 'rgba(21, 23, 43, 0.3)',
+        shadowOffset: { width: 0, height: 4 },
+        shadowOpacity: 1,
+        shadowRadius: 16,
+      },
+    }),
   },
-  text: { color: '#FFFFFF' },
-  button: { marginTop: 8, color: '#FFFFFF', alignSelf: 'flex-end' },
+  text: { fontSize: 13, lineHeight: 22, color: kvuiTheme.colors.fontGy1 },
+  button: {
+    position: 'absolute',
+    right: 12,
+    bottom: 12,
+    width: 52,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: kvuiTheme.colors.brand500,
+  },
+  buttonText: { fontSize: 12, lineHeight: 18, color: kvuiTheme.colors.white },
 });

@@ -1,6 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenDimensions } from '../../../../../foundation/hooks';
+import { isIOS } from '../../../../../foundation/platformChecks';
 import {
   Button,
   ButtonType,
@@ -26,15 +29,28 @@ export interface TextbookVersionSelectionPopupProps {
 }
 
 const CLOSE_PICTURE = require('../../../../basic/kvui/base/src/Assets/kvui_action_sheet_close.png');
-const DEFAULT_TITLE = '选择教材版本';
+const ITEM_HEIGHT = 46;
+const TABS_HEIGHT = 40;
+const FOOTER_HEIGHT = 64;
 
 const codeText = (code: unknown) =>
   code === undefined || code === null ? '' : String(code);
 
-const initialChoices = (subjects: TextbookVersionSubject[]) =>
-  subjects.map(subject => codeText(subject.selectedVersionCode));
+const subjectKey = (subject: TextbookVersionSubject) =>
+  `${codeText(subject.stage)}_${codeText(subject.subject)}`;
 
-/** One tab per subject with its versions; "完成" once every subject has a new or kept choice. */
+function initialChoices(subjects: TextbookVersionSubject[]) {
+  const choices: Record<string, string> = {};
+  for (const subject of subjects) {
+    const code = codeText(subject.selectedVersionCode);
+    if (code) {
+      choices[subjectKey(subject)] = code;
+    }
+  }
+  return choices;
+}
+
+/** One tab per subject with its versions; "完成" once every subject is chosen and one changed. */
 export function TextbookVersionSelectionPopup({
   visible,
   data,
@@ -43,154 +59,240 @@ export function TextbookVersionSelectionPopup({
   onClose,
   onSubmit,
 }: TextbookVersionSelectionPopupProps) {
-  const subjects = data.subjectList ?? [];
+  const subjects = useMemo(() => data.subjectList ?? [], [data]);
   const [tab, setTab] = useState(0);
   const [choices, setChoices] = useState(() => initialChoices(subjects));
-  // Hidden by the owner is not closed by the learner.
+  const [headerHeight, setHeaderHeight] = useState(52);
+  const { height: windowHeight } = useScreenDimensions();
+  const insets = useSafeAreaInsets();
   const shown = useRef(visible);
   shown.current = visible;
 
   useEffect(() => {
-    setTab(0);
-    setChoices(initialChoices(data.subjectList ?? []));
-  }, [data]);
+    setTab(current => Math.min(current, Math.max(0, subjects.length - 1)));
+    setChoices(initialChoices(subjects));
+  }, [data, subjects, subjects.length]);
 
-  const everyChosen =
-    subjects.length > 0 && choices.every(choice => choice.length > 0);
+  const initial = useMemo(() => initialChoices(subjects), [subjects]);
+  const complete =
+    subjects.length > 0 &&
+    subjects.every(entry => !!choices[subjectKey(entry)]);
   const changed = subjects.some(
-    (subject, index) =>
-      choices[index] !== codeText(subject.selectedVersionCode),
+    entry => choices[subjectKey(entry)] !== initial[subjectKey(entry)],
   );
   const subject = subjects[tab];
 
-  const submit = () =>
+  const chooseVersion = (code: string) => {
+    if (submitting || !subject) {
+      return;
+    }
+    const next = { ...choices, [subjectKey(subject)]: code };
+    setChoices(next);
+    // The next subject still without a choice, the current one last.
+    for (let step = 1; step <= subjects.length; step++) {
+      const at = (tab + step) % subjects.length;
+      if (!next[subjectKey(subjects[at])]) {
+        setTab(at);
+        return;
+      }
+    }
+  };
+
+  const submit = () => {
+    if (!complete || !changed) {
+      return;
+    }
+    // Repeated taps reach the page, which sends them under one request id.
     onSubmit(
-      subjects.map((entry, index) => ({
+      subjects.map(entry => ({
         stage: entry.stage,
         subject: entry.subject,
-        versionCode: choices[index],
+        versionCode: choices[subjectKey(entry)],
       })),
     );
+  };
+
+  const close = () => {
+    if (closable && !submitting) {
+      onClose?.();
+    }
+  };
+
+  const bottomSpace = isIOS() ? Math.min(insets.bottom, 34) : insets.bottom;
+  const panelHeight = windowHeight * 0.6;
+  const listHeight = Math.max(
+    ITEM_HEIGHT,
+    panelHeight - headerHeight - TABS_HEIGHT - FOOTER_HEIGHT - bottomSpace - 10,
+  );
 
   return (
     <KVPopup
       visible={visible}
-      maskClosable={closable}
+      maskClosable={false}
+      style={{ height: panelHeight }}
       onClose={() => {
+        // Hidden by the page is not closed by the learner.
         if (shown.current) {
-          onClose?.();
+          close();
         }
       }}
     >
-      <View testID="textbook-version-popup" style={styles.sheet}>
-        <View style={styles.head}>
+      <View testID="textbook-version-popup">
+        <View
+          style={styles.header}
+          onLayout={event => setHeaderHeight(event.nativeEvent.layout.height)}
+        >
           <Text kvFont={KVTextFont.title2} style={styles.title}>
-            {data.title || DEFAULT_TITLE}
+            {data.title ?? ''}
           </Text>
           {closable ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="关闭"
-              onPress={onClose}
+              accessibilityState={{ disabled: submitting }}
+              disabled={submitting}
+              hitSlop={8}
+              onPress={close}
               style={styles.close}
             >
               <Image source={CLOSE_PICTURE} style={styles.closePicture} />
             </Pressable>
           ) : null}
         </View>
-        <View style={styles.tabs}>
-          {subjects.map((entry, index) => (
-            <Pressable
-              key={`${index}-${entry.tabName}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === tab }}
-              onPress={() => setTab(index)}
-              style={styles.tab}
-            >
-              <Text
-                kvFont={index === tab ? KVTextFont.title4 : KVTextFont.body2}
-                style={{
-                  color:
-                    index === tab
-                      ? kvuiTheme.colors.fontGy1
-                      : kvuiTheme.colors.fontGy3,
-                }}
-              >
-                {entry.tabName}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
-        <ScrollView style={styles.versions}>
-          {(subject?.versionList ?? []).map(version => {
-            const code = codeText(version.versionCode);
-            const selected = choices[tab] === code;
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.tabs}
+        >
+          {subjects.map((entry, index) => {
+            const selected = index === tab;
             return (
               <Pressable
-                key={code}
-                accessibilityRole="radio"
-                accessibilityState={{ selected }}
-                onPress={() =>
-                  setChoices(current =>
-                    current.map((choice, index) =>
-                      index === tab ? code : choice,
-                    ),
-                  )
-                }
-                style={[
-                  styles.version,
-                  selected && { borderColor: kvuiTheme.colors.brand500 },
-                ]}
+                key={subjectKey(entry)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected, disabled: submitting }}
+                disabled={submitting}
+                onPress={() => setTab(index)}
+                style={[styles.tab, index === 0 ? styles.firstTab : null]}
               >
                 <Text
-                  kvFont={KVTextFont.body2}
+                  kvFont={KVTextFont.title4}
                   style={{
                     color: selected
                       ? kvuiTheme.colors.brand500
                       : kvuiTheme.colors.fontGy1,
                   }}
                 >
-                  {version.versionName}
+                  {entry.tabName ?? ''}
+                </Text>
+                <View
+                  style={[
+                    styles.tabLine,
+                    selected ? null : styles.tabLineHidden,
+                  ]}
+                />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <ScrollView style={{ height: listHeight }}>
+          {(subject?.versionList ?? []).map(version => {
+            const code = codeText(version.versionCode);
+            const chosen = !!subject && choices[subjectKey(subject)] === code;
+            return (
+              <Pressable
+                key={code}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen, disabled: submitting }}
+                disabled={submitting}
+                onPress={() => chooseVersion(code)}
+                style={styles.version}
+              >
+                {chosen ? <Text style={styles.check}>✓</Text> : null}
+                <Text
+                  kvFont={chosen ? KVTextFont.title4 : KVTextFont.body2}
+                  style={styles.versionName}
+                >
+                  {version.versionName ?? ''}
                 </Text>
               </Pressable>
             );
           })}
         </ScrollView>
-        <Button
-          title="完成"
-          buttonType={ButtonType.Primary}
-          kvSize={KVButtonSize.L}
-          disabled={!everyChosen || !changed}
-          loading={submitting}
-          onPress={submit}
-          containerStyle={styles.done}
-        />
+        <View style={styles.footer}>
+          <Button
+            title="完成"
+            buttonType={ButtonType.Primary}
+            kvSize={KVButtonSize.L}
+            disabled={!complete || !changed || submitting}
+            loading={submitting}
+            onPress={submit}
+            containerStyle={styles.done}
+          />
+        </View>
+        <View style={{ height: bottomSpace }} />
       </View>
     </KVPopup>
   );
 }
 
+const colors = kvuiTheme.colors;
+
 const styles = StyleSheet.create({
-  sheet: { paddingBottom: 24 },
-  head: {
-    height: 56,
+  header: {
+    paddingTop: 20,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    flexDirection: 'row',
+  },
+  title: { flex: 1, color: colors.fontGy1 },
+  close: {
+    position: 'absolute',
+    top: 8,
+    right: 10,
+    width: 40,
+    height: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: kvuiTheme.colors.fontGy1 },
-  close: { position: 'absolute', right: 16, top: 16, padding: 4 },
-  closePicture: { width: 16, height: 16 },
-  tabs: { flexDirection: 'row', paddingHorizontal: 16 },
-  tab: { marginRight: 24, paddingVertical: 8 },
-  versions: { maxHeight: 320, paddingHorizontal: 16, marginTop: 8 },
-  version: {
-    height: 44,
-    marginBottom: 8,
+  closePicture: { width: 24, height: 24 },
+  tabs: { height: TABS_HEIGHT, flexGrow: 0 },
+  tab: {
+    height: TABS_HEIGHT,
+    marginHorizontal: 12,
+    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: kvuiTheme.spacing.kvui_radius_s,
-    borderWidth: 1,
-    borderColor: kvuiTheme.colors.gray2,
   },
-  done: { marginHorizontal: 16, marginTop: 8 },
+  firstTab: { marginLeft: 16 },
+  tabLine: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: 2,
+    backgroundColor: colors.brand500,
+  },
+  tabLineHidden: { opacity: 0 },
+  version: {
+    height: ITEM_HEIGHT,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  check: {
+    width: 16,
+    height: 16,
+    marginRight: 4,
+    color: colors.brand500,
+    fontSize: 14,
+    lineHeight: 16,
+  },
+  versionName: { color: colors.fontGy1 },
+  footer: {
+    height: FOOTER_HEIGHT,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  done: { width: 260 },
 });

@@ -18,10 +18,8 @@ export function DialogFooter({ padContentStyle, onPress }: DialogFooterProps) {
     <View
       style={[
         styles.footer,
-        {
-          paddingBottom: bottom + 10,
-          paddingHorizontal: padContentStyle ? 24 : 58,
-        },
+        padContentStyle ? styles.padSides : styles.phoneSides,
+        { paddingBottom: bottom + 10 },
         padContentStyle,
       ]}
     >
@@ -40,6 +38,8 @@ export function DialogFooter({ padContentStyle, onPress }: DialogFooterProps) {
 
 const styles = StyleSheet.create({
   footer: { backgroundColor: kvuiTheme.colors.white, paddingTop: 12 },
+  phoneSides: { paddingHorizontal: 58 },
+  padSides: { paddingHorizontal: 24 },
   button: {
     height: 48,
     borderRadius: 24,

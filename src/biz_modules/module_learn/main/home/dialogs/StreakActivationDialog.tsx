@@ -65,6 +65,7 @@ export function StreakActivationDialog({
       <View style={styles.centre} pointerEvents="box-none">
         {withPicture ? (
           <View
+            testID="streak-activation-frame"
             style={{ width: layout.imageWidth, height: layout.imageHeight }}
           >
             <Image

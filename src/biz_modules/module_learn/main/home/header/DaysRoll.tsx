@@ -12,35 +12,38 @@ export interface DaysRollProps {
   roll: Animated.Value;
 }
 
-/** The day count: the old number moves up and out while the new one comes in. */
+/**
+ * The day count: the old number moves up and out while the new one comes in.
+ * The width is a floor, so digits drawn wider than the day font's never get cut.
+ */
 export function DaysRoll({ days, roll }: DaysRollProps) {
   const up = roll.interpolate({
     inputRange: [0, 1],
     outputRange: [0, -rollTravel()],
+  });
+  const incoming = roll.interpolate({
+    inputRange: [0, 1],
+    outputRange: [rollGap(), rollGap() - rollTravel()],
   });
   const width = roll.interpolate({
     inputRange: [0, 1],
     outputRange: [days.beforeWidth, days.afterWidth],
   });
   return (
-    <Animated.View testID="days-roll" style={[styles.box, { width }]}>
+    <Animated.View testID="days-roll" style={[styles.box, { minWidth: width }]}>
       <Animated.Text
         allowFontScaling={false}
         style={[
           styles.number,
-          styles.next,
-          { top: 0, transform: [{ translateY: up }] },
+          styles.outgoing,
+          { transform: [{ translateY: up }] },
         ]}
       >
         {days.from}
       </Animated.Text>
       <Animated.Text
         allowFontScaling={false}
-        style={[
-          styles.number,
-          styles.next,
-          { top: rollGap(), transform: [{ translateY: up }] },
-        ]}
+        style={[styles.number, { transform: [{ translateY: incoming }] }]}
       >
         {days.to}
       </Animated.Text>
@@ -57,5 +60,5 @@ const styles = StyleSheet.create({
     color: '#23252D',
     textAlign: 'center',
   },
-  next: { position: 'absolute', left: 0, right: 0 },
+  outgoing: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

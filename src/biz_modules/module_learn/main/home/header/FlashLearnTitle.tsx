@@ -231,111 +231,112 @@ function FlashLearnTitle({
   return (
     <View style={styles.row} testID="flash-learn-title">
       <Image source={LEARN_TITLE} style={styles.title} />
-      <Pressable
-        testID="streak-capsule"
-        accessibilityRole="button"
-        onLayout={onCapsuleLayout}
-        onPress={onCapsulePress}
-        style={[
-          styles.capsule,
-          shimmerEnabled
-            ? styles.capsuleShimmer
-            : lit
-            ? styles.capsuleLit
-            : styles.capsuleGrey,
-        ]}
-      >
-        {shimmerEnabled && (
-          <StreakActivationShimmer
-            enabled={shimmer.enabled}
-            animationKey={shimmer.animationKey}
-            onAnimationEnd={shimmer.onAnimationEnd}
-          />
-        )}
-        {!hideMascot && (
-          <CapsuleMascot
-            url={mascotUrl(item, capsule.folding, hasStreakProgressItem)}
-            streakIpImg={item.streakIpImg || undefined}
-            streakIp={capsule.streakIp}
-            streakIpPlays={capsule.streakIpPlays}
-            fold={fold}
-          />
-        )}
-        {shimmerEnabled && (
-          <View style={styles.label}>
-            <StreakActivationLabel
+      <View style={styles.capsuleSlot} onLayout={onCapsuleLayout}>
+        <Pressable
+          testID="streak-capsule"
+          accessibilityRole="button"
+          onPress={onCapsulePress}
+          style={[
+            styles.capsule,
+            shimmerEnabled
+              ? styles.capsuleShimmer
+              : lit
+              ? styles.capsuleLit
+              : styles.capsuleGrey,
+          ]}
+        >
+          {shimmerEnabled && (
+            <StreakActivationShimmer
               enabled={shimmer.enabled}
               animationKey={shimmer.animationKey}
-              text={presentation.text}
+              onAnimationEnd={shimmer.onAnimationEnd}
             />
-          </View>
-        )}
-        {!showsPill && !shimmerEnabled && (
-          <Animated.View
-            testID="capsule-days"
-            style={[styles.days, { marginLeft: textLeft }]}
-          >
-            <DaysRoll days={capsule.days} roll={capsule.roll} />
-            <Text kvFont={KVTextFont.body2} style={styles.daysLabel}>
-              {item.streakTask?.taskInfo?.status === 'in_progress'
-                ? '天连胜，挑战进行中'
-                : '天连胜'}
-            </Text>
-          </Animated.View>
-        )}
-        {showsPill && (
-          <Animated.View
-            testID="countdown-pill"
-            style={[styles.days, { marginLeft: textLeft }]}
-          >
-            <Text kvFont={KVTextFont.body2} style={styles.daysLabel}>
-              挑战待开启
-            </Text>
-            <Text allowFontScaling={false} style={styles.countdown}>
-              {` ${countdown}`}
-            </Text>
-          </Animated.View>
-        )}
-        {!shimmerEnabled && (
-          <Image source={STREAK_RIGHT_ARROW} style={styles.arrow} />
-        )}
-      </Pressable>
-      <Animated.View
-        testID="protect-card-badge"
-        pointerEvents="none"
-        style={[
-          styles.badge,
-          {
-            opacity: capsule.badgeOpacity,
-            transform: [
-              {
-                translateX: e.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, -50],
-                }),
-              },
-              {
-                translateY: e.interpolate({
-                  inputRange: [0, 0.25, 0.5, 0.75, 1],
-                  outputRange: [0, -11.25, -15, -11.25, 0],
-                }),
-              },
-              {
-                scale: e.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [1, 0],
-                }),
-              },
-            ],
-          },
-        ]}
-      >
-        <Image source={FLASH_CARD} style={styles.card} />
-        <Image source={ADD_CARD_ICON} style={styles.times} />
-        <Text allowFontScaling={false} style={styles.cardCount}>
-          {capsule.cardsToAdd}
-        </Text>
-      </Animated.View>
+          )}
+          {!hideMascot && (
+            <CapsuleMascot
+              url={mascotUrl(item, capsule.folding, hasStreakProgressItem)}
+              streakIpImg={item.streakIpImg || undefined}
+              streakIp={capsule.streakIp}
+              streakIpPlays={capsule.streakIpPlays}
+              fold={fold}
+            />
+          )}
+          {shimmerEnabled && (
+            <View style={styles.label}>
+              <StreakActivationLabel
+                enabled={shimmer.enabled}
+                animationKey={shimmer.animationKey}
+                text={presentation.text}
+              />
+            </View>
+          )}
+          {!showsPill && !shimmerEnabled && (
+            <Animated.View
+              testID="capsule-days"
+              style={[styles.days, { marginLeft: textLeft }]}
+            >
+              <DaysRoll days={capsule.days} roll={capsule.roll} />
+              <Text kvFont={KVTextFont.body2} style={styles.daysLabel}>
+                {item.streakTask?.taskInfo?.status === 'in_progress'
+                  ? '天连胜，挑战进行中'
+                  : '天连胜'}
+              </Text>
+            </Animated.View>
+          )}
+          {showsPill && (
+            <Animated.View
+              testID="countdown-pill"
+              style={[styles.days, { marginLeft: textLeft }]}
+            >
+              <Text kvFont={KVTextFont.body2} style={styles.daysLabel}>
+                挑战待开启
+              </Text>
+              <Text allowFontScaling={false} style={styles.countdown}>
+                {` ${countdown}`}
+              </Text>
+            </Animated.View>
+          )}
+          {!shimmerEnabled && (
+            <Image source={STREAK_RIGHT_ARROW} style={styles.arrow} />
+          )}
+        </Pressable>
+        <Animated.View
+          testID="protect-card-badge"
+          pointerEvents="none"
+          style={[
+            styles.badge,
+            {
+              opacity: capsule.badgeOpacity,
+              transform: [
+                {
+                  translateX: e.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [0, -50],
+                  }),
+                },
+                {
+                  translateY: e.interpolate({
+                    inputRange: [0, 0.25, 0.5, 0.75, 1],
+                    outputRange: [0, -11.25, -15, -11.25, 0],
+                  }),
+                },
+                {
+                  scale: e.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [1, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          <Image source={FLASH_CARD} style={styles.card} />
+          <Image source={ADD_CARD_ICON} style={styles.times} />
+          <Text allowFontScaling={false} style={styles.cardCount}>
+            {capsule.cardsToAdd}
+          </Text>
+        </Animated.View>
+      </View>
       <View style={styles.spacer} />
       <LeaderboardEntry
         rankEntry={item.rankEntry}
@@ -361,7 +362,6 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 8,
     paddingRight: 8,
   },
   capsuleLit: {
@@ -380,7 +380,16 @@ const styles = StyleSheet.create({
     color: kvuiTheme.colors.fontGy1,
   },
   arrow: { width: 16, height: 16 },
-  badge: { flexDirection: 'row', alignItems: 'center', marginLeft: -10 },
+  capsuleSlot: { marginLeft: 8, flexShrink: 1 },
+  // Over the capsule's end, taking no room from the row.
+  badge: {
+    position: 'absolute',
+    left: '100%',
+    top: 3,
+    marginLeft: -10,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   card: { width: 28, height: 28 },
   times: { width: 14, height: 14 },
   cardCount: {

@@ -1,6 +1,13 @@
 import LottieView from 'lottie-react-native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -183,7 +190,10 @@ export default function LeaderboardEntry({
           testID="leaderboard-trophy"
           source={{ uri: rankEntry.calculatingTrophyImage }}
           resizeMode="contain"
-          style={[StyleSheet.absoluteFill, { opacity: trophyRevealed ? 1 : 0 }]}
+          style={[
+            StyleSheet.absoluteFill,
+            trophyRevealed ? styles.shown : styles.hidden,
+          ]}
         />
       )}
       {state === RankEntryState.Inactive &&
@@ -209,58 +219,64 @@ export default function LeaderboardEntry({
           </Text>
         )}
       {text !== undefined && (
-        <Animated.View
-          testID="leaderboard-pill"
-          style={[
-            styles.pill,
-            isAndroid() ? styles.pillAndroid : styles.pillOther,
-            {
-              opacity: pillEntry,
-              transform: [
-                {
-                  translateY: pillEntry.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [10, 0],
-                  }),
-                },
-              ],
-            },
-          ]}
-        >
-          <Text allowFontScaling={false} style={styles.pillText}>
-            {text}
-          </Text>
-          {sweeping && (
-            <Animated.View
-              pointerEvents="none"
-              style={[
-                styles.band,
-                {
-                  transform: [
-                    {
-                      translateX: sweep.interpolate({
-                        inputRange: [0, 1],
-                        outputRange: [-14, 36],
-                      }),
-                    },
-                    { rotate: '18deg' },
-                  ],
-                },
-              ]}
+        <View style={styles.pillSlot} pointerEvents="none">
+          <Animated.View
+            testID="leaderboard-pill"
+            style={[
+              styles.pill,
+              isAndroid() ? styles.pillAndroid : styles.pillOther,
+              {
+                opacity: pillEntry,
+                transform: [
+                  {
+                    translateY: pillEntry.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: [10, 0],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          >
+            <Text
+              allowFontScaling={false}
+              numberOfLines={1}
+              style={styles.pillText}
             >
-              <LinearGradient
-                colors={[
-                  'rgba(255,255,255,0)',
-                  'rgba(255,255,255,0.75)',
-                  'rgba(255,255,255,0)',
+              {text}
+            </Text>
+            {sweeping && (
+              <Animated.View
+                pointerEvents="none"
+                style={[
+                  styles.band,
+                  {
+                    transform: [
+                      {
+                        translateX: sweep.interpolate({
+                          inputRange: [0, 1],
+                          outputRange: [-14, 36],
+                        }),
+                      },
+                      { rotate: '18deg' },
+                    ],
+                  },
                 ]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={StyleSheet.absoluteFill}
-              />
-            </Animated.View>
-          )}
-        </Animated.View>
+              >
+                <LinearGradient
+                  colors={[
+                    'rgba(255,255,255,0)',
+                    'rgba(255,255,255,0.75)',
+                    'rgba(255,255,255,0)',
+                  ]}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={StyleSheet.absoluteFill}
+                />
+              </Animated.View>
+            )}
+          </Animated.View>
+        </View>
       )}
     </Pressable>
   );
@@ -275,6 +291,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   white: { color: '#FFFFFF' },
+  shown: { opacity: 1 },
+  hidden: { opacity: 0 },
   rank: {
     position: 'absolute',
     left: 12,
@@ -286,10 +304,15 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     textAlign: 'center',
   },
-  pill: {
+  // Room beyond the box, so the pill is as wide as its text.
+  pillSlot: {
     position: 'absolute',
     left: 18,
     top: 0,
+    width: 80,
+    flexDirection: 'row',
+  },
+  pill: {
     height: 16,
     paddingHorizontal: 4,
     justifyContent: 'center',

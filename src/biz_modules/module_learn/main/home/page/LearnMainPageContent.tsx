@@ -281,6 +281,7 @@ export function LearnMainPageContent() {
       const row =
         item.itemType === LearnPageItemType.Module ? (
           <View
+            testID={`learn-module-${item.key}`}
             collapsable={false}
             style={styles.fullWidth}
             ref={view => registerModuleRef(item.key, view)}

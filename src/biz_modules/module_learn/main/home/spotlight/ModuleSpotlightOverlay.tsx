@@ -87,21 +87,24 @@ export function ModuleSpotlightOverlay({
         <View
           style={[
             styles.veil,
-            { left: 0, top: 0, width: W, height: frame.top },
+            styles.fromTopLeft,
+            { width: W, height: frame.top },
           ]}
         />
         <View
           style={[
             styles.veil,
+            styles.fromLeft,
             {
-              left: 0,
               top: frame.bottom,
               width: W,
               height: Math.max(0, H - frame.bottom),
             },
           ]}
         />
-        <View style={[styles.veil, rows, { left: 0, width: frame.left }]} />
+        <View
+          style={[styles.veil, styles.fromLeft, rows, { width: frame.left }]}
+        />
         <View
           style={[
             styles.veil,
@@ -122,12 +125,10 @@ export function ModuleSpotlightOverlay({
         ]}
       />
       <Animated.View
-        style={{
-          position: 'absolute',
-          left: frame.left,
-          top: frame.top,
-          opacity: frameOpacity,
-        }}
+        style={[
+          styles.frame,
+          { left: frame.left, top: frame.top, opacity: frameOpacity },
+        ]}
       >
         <Svg width={frame.width} height={frame.height}>
           <Defs>
@@ -156,6 +157,9 @@ export function ModuleSpotlightOverlay({
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: 1000, elevation: 20 },
   veil: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  fromLeft: { left: 0 },
+  fromTopLeft: { left: 0, top: 0 },
+  frame: { position: 'absolute' },
   halo: {
     position: 'absolute',
     borderRadius: 16,

@@ -261,8 +261,8 @@ export function useModuleSpotlight(
     }
     const codes = held.current;
     held.current = [];
-    codes.forEach(code => logicRef.current && enqueueCode(code));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // Held requests go out in arrival order once the data is ready.
+    codes.forEach(enqueueCode);
   }, [ready]);
 
   useEffect(() => {

@@ -69,7 +69,7 @@ describe('FlashLearnTitle capsule', () => {
   it('rolls the days from 9 to 10, widening the number from 8 to 16', async () => {
     await openWith({ preStreakDays: 9, currentStreakDays: 10 });
     // The roll ran in its 200 ms during the page's start-up.
-    expect(flat('days-roll').width).toBe(16);
+    expect(flat('days-roll').minWidth).toBe(16);
     screen.getByText('10');
     screen.getByText('天连胜');
   });
@@ -311,6 +311,22 @@ describe('FlashLearnTitle popup flow', () => {
       expect(screen.queryByText('确定复制')).toBeNull();
     },
   );
+
+  it('a host dialog that never reports its close gives the queue back after two minutes', async () => {
+    await openWith({
+      streakTask: { signUpPopupConfig: { title: '报名挑战' } },
+      rankPopup: { type: 'open', jumpUrl: 'kelvo://jump?action_type=rank' },
+    });
+    const signUp = openedLinks().filter(link =>
+      link.includes('flash_learn_streak_task_dialog'),
+    );
+    expect(decodeURIComponent(signUp[0])).toContain(
+      'streakTaskDialog={"title":"报名挑战"}',
+    );
+    expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
+    await settle(120000);
+    screen.getByTestId('leaderboard-popup');
+  });
 
   it('a task on a hidden page places the progress row at once without a fold', async () => {
     await openLearnPage({

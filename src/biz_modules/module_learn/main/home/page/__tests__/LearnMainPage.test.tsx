@@ -62,7 +62,6 @@ describe('LearnMainPage', () => {
     screen.getByTestId('flash-learn-title');
     screen.getByText('热门好课');
     screen.getByTestId('learn-list-end');
-    expect(list().props.onEndReached).toBeUndefined;
   });
 
   it('shows the empty view for a page without rows', async () => {
