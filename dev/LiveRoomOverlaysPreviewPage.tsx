@@ -6,6 +6,9 @@ import { useAppProps } from '../foundation/appProps';
 import { BackpackTipHost } from '../rnlive/src/components/BackpackTip';
 import { BackpackTipHandler } from '../rnlive/src/handlers/BackpackTipHandler';
 import { ChatDisplayHandler } from '../rnlive/src/handlers/ChatDisplayHandler';
+import { ClassRoomCountdownHandler } from '../rnlive/src/handlers/ClassRoomCountdownHandler';
+import { CountDownHandler } from '../rnlive/src/handlers/CountDownHandler';
+import { EndClassTipHandler } from '../rnlive/src/handlers/EndClassTipHandler';
 import { PhotoDisplayHandler } from '../rnlive/src/handlers/PhotoDisplayHandler';
 import { RandomSelectHandler } from '../rnlive/src/handlers/RandomSelectHandler';
 import { InteractiveHost } from '../rnlive/src/interactive/InteractiveHost';
@@ -16,7 +19,11 @@ import type {
   SignalMessage,
 } from '../rnlive/src/signal/SignalMessage';
 import { useRoomStore } from '../rnlive/src/store/useRoomStore';
-import { OVERLAY_FRAMES, PREVIEW_SELF_NUMBER } from './liveRoomOverlayFrames';
+import {
+  CLASS_START_PREVIEWS,
+  OVERLAY_FRAMES,
+  PREVIEW_SELF_NUMBER,
+} from './liveRoomOverlayFrames';
 import type { PreviewOverlay } from './liveRoomOverlayFrames';
 
 /** The developer route of this page. */
@@ -69,7 +76,18 @@ export function LiveRoomOverlaysPreviewPage() {
   useEffect(() => {
     const channel = previewChannel();
     useRoomStore.getState().backpack.setGateOn(true);
+    const start = CLASS_START_PREVIEWS[chosen];
+    useRoomStore.getState().setClassState({
+      isParentRoom: true,
+      ...(start && {
+        classStartTime: Math.floor(Date.now() / 1000) + start.inSeconds,
+        roomStateVisible: start.roomStateVisible,
+      }),
+    });
     const handlers = [
+      new CountDownHandler(channel),
+      new ClassRoomCountdownHandler(),
+      new EndClassTipHandler(channel),
       new RandomSelectHandler(channel),
       new BackpackTipHandler(channel),
       new ChatDisplayHandler(channel),

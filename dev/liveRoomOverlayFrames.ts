@@ -121,6 +121,32 @@ export const OVERLAY_FRAMES = {
       change_list: [{ number: 'S2002', like_count_total: 27 }],
     },
   ],
+  countDown: [
+    broadcast('timer_sync', { action: 1, duration: 300, timerType: 1 }),
+  ],
+  countDownPaused: [
+    broadcast('timer_sync', {
+      action: 1,
+      duration: 60,
+      timerType: 1,
+      isPause: true,
+      pauseTime: 8,
+    }),
+  ],
+  countUp: [
+    broadcast('timer_sync', { action: 1, duration: 754, timerType: 2 }),
+  ],
+  endClassTip: [broadcast('end_class', { state: 1 })],
+  classStartCountdown: [],
+  classStartCountdownSmall: [],
 } satisfies Record<string, SignalMessage[]>;
+
+/** Seconds to the class start, and whether the room-state overlay shows, for the class-start previews. */
+export const CLASS_START_PREVIEWS: Partial<
+  Record<string, { inSeconds: number; roomStateVisible: boolean }>
+> = {
+  classStartCountdown: { inSeconds: 754, roomStateVisible: true },
+  classStartCountdownSmall: { inSeconds: 754, roomStateVisible: false },
+};
 
 export type PreviewOverlay = keyof typeof OVERLAY_FRAMES;

@@ -1,57 +1,224 @@
-import fs from 'node:fs';
-import path from 'node:path';
+import {
+  PAINT_OPERATIONS,
+  PlexonEvents,
+} from '../rnlive/src/player/engineEvents';
+import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
+import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import type { HostContext, HostModule, JsonRecord } from './types';
 
-import { pngPicture } from './pngPicture';
-import { deviceRoot } from './ReactNativeFs';
-import { HostCallError } from './service';
-import type { HostContext, HostModule } from './types';
+// Simulated `NativePlexonPlayer`, the Plexon engine's host module: it records
+// a small engine in `state.values.plexonEngine` (see `PlexonEngineState`);
+// `state.values.plexonStreamStatus` is what `getStreamStatus` answers (text).
+// Events go out through the host's `emit` (`emitPlexon`); answers can be held
+// (`holdEngineAnswer('NativePlexonPlayer', 'joinRoom')`). The optional
+// operations can be removed to play an old host. Under Jest the snapshots of
+// `plexonSnapshots.ts` join it.
 
-// Simulated `NativePlexonPlayer`, the Plexon engine's host module, as far as
-// snapshots go: each snapshot is a real small PNG written to the device's
-// caches. Kept in `state.values`:
-//   snapshotFails (true: the capture fails),
-//   snapshotAnswer (answered in place of the written picture, e.g. {} for none).
-// Node-backed, so only Jest registers it.
+const MODULE = 'NativePlexonPlayer';
 
 export const SNAPSHOT_SIZE = { width: 64, height: 48 };
 
-let snapshots = 0;
+export interface PlexonEngineState extends JsonRecord {
+  initialized: JsonRecord | null;
+  room: { roomId: string; userId: string; profile: JsonRecord } | null;
+  role: string | null;
+  camera: boolean;
+  localVideo: boolean;
+  localAudio: boolean;
+  videoMuted: boolean;
+  microphoneMuted: boolean;
+  previewTag: number;
+  whiteboard: { width: number; height: number } | null;
+  encoderMaxBitRate: number | null;
+  outputParam: number[] | null;
+  requestedVideo: number[];
+  requestedAudio: number[];
+  requestedData: number[];
+  /** View tag by stream id. */
+  bound: Record<string, number>;
+  beauty: boolean;
+  loudspeakerMuted: boolean;
+  volumeMonitor: number;
+  roomAudiosession: boolean;
+  destroyed: boolean;
+}
+
+const freshEngine = (): PlexonEngineState => ({
+  initialized: null,
+  room: null,
+  role: null,
+  camera: false,
+  localVideo: false,
+  localAudio: false,
+  videoMuted: false,
+  microphoneMuted: false,
+  previewTag: -1,
+  whiteboard: null,
+  encoderMaxBitRate: null,
+  outputParam: null,
+  requestedVideo: [],
+  requestedAudio: [],
+  requestedData: [],
+  bound: {},
+  beauty: false,
+  loudspeakerMuted: false,
+  volumeMonitor: 0,
+  roomAudiosession: false,
+  destroyed: false,
+});
+
+/** The simulated Plexon engine's state. */
+export function plexonEngine(host: {
+  state: { values: JsonRecord };
+}): PlexonEngineState {
+  const values = host.state.values;
+  if (!values.plexonEngine) {
+    values.plexonEngine = freshEngine();
+  }
+  return values.plexonEngine as PlexonEngineState;
+}
+
+/** Sends one Plexon engine event as the host would. */
+export function emitPlexon(
+  host: { emit(event: string, payload?: unknown): void },
+  name: PlexonEventName,
+  payload?: unknown,
+): void {
+  host.emit(PlexonEvents[name], payload);
+}
+
+const remove = (list: number[], value: number) => {
+  const at = list.indexOf(value);
+  if (at >= 0) {
+    list.splice(at, 1);
+  }
+};
 
 export function createNativePlexonPlayer(ctx: HostContext): HostModule {
+  clearHeldAnswers(MODULE);
+  const engine = () => plexonEngine(ctx);
+  const answer = <T>(method: string, apply: () => T) =>
+    engineAnswer(MODULE, method, apply);
+  const set =
+    (apply: (state: PlexonEngineState) => void) =>
+    (..._args: unknown[]) => {
+      apply(engine());
+    };
+
+  const paint: HostModule = {};
+  for (const name of PAINT_OPERATIONS) {
+    paint[name] = (..._args: unknown[]) => answer(name, () => undefined);
+  }
+
   return {
-    takeSnapshot: async (
-      _viewTag: number,
-      _x: number,
-      _y: number,
-      _width: number,
-      _height: number,
-      saveToAlbum: boolean,
-    ) => {
-      const values = ctx.state.values;
-      if (values.snapshotFails === true) {
-        throw new HostCallError(-1, 'takeSnapshot: capture failed');
-      }
-      if (values.snapshotAnswer !== undefined) {
-        return values.snapshotAnswer;
-      }
-      snapshots += 1;
-      const folder = path.join(deviceRoot(), 'Caches');
-      fs.mkdirSync(folder, { recursive: true });
-      const file = path.join(folder, `plexon_snapshot_${snapshots}.png`);
-      const { width, height } = SNAPSHOT_SIZE;
-      fs.writeFileSync(
-        file,
-        pngPicture(width, height, (x, y) => [
-          Math.round((x / width) * 255),
-          Math.round((y / height) * 255),
-          160,
-          255,
-        ]),
-      );
-      return {
-        previewPath: `file://${file}`,
-        ...(saveToAlbum ? { savedPath: file } : {}),
-      };
+    // The host counts listeners for its event emitter.
+    addListener: (_event: string) => undefined,
+    removeListeners: (_count: number) => undefined,
+
+    initialize: (
+      appId: number,
+      appName: string,
+      multiStream: boolean,
+      config: JsonRecord,
+    ) =>
+      answer('initialize', () => {
+        engine().initialized = { appId, appName, multiStream, ...config };
+        engine().destroyed = false;
+      }),
+    joinRoom: (roomId: string, userId: string, profile: JsonRecord) =>
+      answer('joinRoom', () => {
+        engine().room = { roomId, userId, profile };
+        engine().role = String(profile.role ?? '');
+      }),
+    leaveRoom: () =>
+      answer('leaveRoom', () => {
+        Object.assign(engine(), {
+          room: null,
+          requestedVideo: [],
+          requestedAudio: [],
+          requestedData: [],
+          bound: {},
+        });
+      }),
+    destroy: () =>
+      answer('destroy', () => {
+        Object.assign(ctx.state.values, { plexonEngine: freshEngine() });
+        engine().destroyed = true;
+      }),
+
+    requestVideoStream: (id: number) => {
+      engine().requestedVideo.push(id);
     },
+    rejectVideoStream: (id: number) => remove(engine().requestedVideo, id),
+    requestAudioStream: (id: number) => {
+      engine().requestedAudio.push(id);
+    },
+    rejectAudioStream: (id: number) => remove(engine().requestedAudio, id),
+    requestDataStream: (id: number) => {
+      engine().requestedData.push(id);
+    },
+    bindRenderToStream: (tag: number, streamId: unknown, _source: number) =>
+      answer('bindRenderToStream', () => {
+        engine().bound[String(streamId)] = tag;
+      }),
+    unbindRenderFromStream: (streamId: unknown) =>
+      answer('unbindRenderFromStream', () => {
+        delete engine().bound[String(streamId)];
+      }),
+    setRemoteVideoVisible: (_userId: string, _source: number, _on: boolean) =>
+      undefined,
+
+    switchClientRole: (role: string) =>
+      answer('switchClientRole', () => {
+        engine().role = role;
+      }),
+    restartAudioDevice: (_mini: boolean, _pub: boolean, _mic: boolean) =>
+      undefined,
+    registerLocalPreview: (tag: number) => {
+      engine().previewTag = tag;
+    },
+    startCamera: set(s => (s.camera = true)),
+    stopCamera: set(s => (s.camera = false)),
+    switchCamera: () => undefined,
+    muteVideo: set(s => (s.videoMuted = true)),
+    unmuteVideo: set(s => (s.videoMuted = false)),
+    muteMicrophone: set(s => (s.microphoneMuted = true)),
+    unmuteMicrophone: set(s => (s.microphoneMuted = false)),
+    addLocalDefaultVideoStream: set(s => (s.localVideo = true)),
+    addLocalDefaultAudioStream: set(s => (s.localAudio = true)),
+    removeLocalDefaultVideoStream: set(s => (s.localVideo = false)),
+    removeLocalDefaultAudioStream: set(s => (s.localAudio = false)),
+    setWhiteboardPixelSize: (width: number, height: number) => {
+      engine().whiteboard = { width, height };
+    },
+    setLoudspeakerMute: (mute: boolean) => {
+      engine().loudspeakerMuted = mute;
+    },
+    setEncoderMaxBitRate: (bitrate: number) => {
+      engine().encoderMaxBitRate = bitrate;
+    },
+    setVideoOutputParam: (width: number, height: number, fps: number) => {
+      engine().outputParam = [width, height, fps];
+    },
+    setResolution: (width: number, height: number, fps: number) => {
+      engine().outputParam = [width, height, fps];
+    },
+    startVolumeMonitor: (interval: number) =>
+      answer('startVolumeMonitor', () => {
+        engine().volumeMonitor = interval;
+      }),
+    stopVolumeMonitor: set(s => (s.volumeMonitor = 0)),
+    startFaceBeauty: set(s => (s.beauty = true)),
+    stopFaceBeauty: set(s => (s.beauty = false)),
+    getBeautyState: () => answer('getBeautyState', () => engine().beauty),
+    getStreamStatus: () =>
+      answer(
+        'getStreamStatus',
+        () => ctx.state.values.plexonStreamStatus ?? '',
+      ),
+    setRoomAudiosession: (on: boolean) => {
+      engine().roomAudiosession = on;
+    },
+    ...paint,
   };
 }

@@ -1,4 +1,5 @@
 import { createAccountInfo } from './AccountInfo';
+import { createAudioPlayer } from './AudioPlayer';
 import { createAppInfo } from './AppInfo';
 import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
@@ -10,6 +11,8 @@ import { createLiveTest } from './LiveTest';
 import { createLiveTracker } from './LiveTracker';
 import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
+import { createNativePlexonPlayer } from './NativePlexonPlayer';
+import { createNativeTRTCPlayer } from './NativeTRTCPlayer';
 import { createNativeWsModule } from './NativeWsModule';
 import { createPhotoPicker } from './PhotoPicker';
 import { createRNKeychainManager } from './RNKeychainManager';
@@ -40,4 +43,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   NativeWsModule: createNativeWsModule,
   LiveNavigation: createLiveNavigation,
   PhotoPicker: createPhotoPicker,
+  NativePlexonPlayer: createNativePlexonPlayer,
+  NativeTRTCPlayer: createNativeTRTCPlayer,
+  AudioPlayer: createAudioPlayer,
 };

@@ -1,5 +1,6 @@
 import { createImageResizer } from './ImageResizer';
 import { createNativePlexonPlayer } from './NativePlexonPlayer';
+import { createPlexonSnapshots } from './plexonSnapshots';
 import { createReactNativeFs } from './ReactNativeFs';
 import { createRNCImageEditor } from './RNCImageEditor';
 import { createRNZipArchive } from './RNZipArchive';
@@ -12,7 +13,10 @@ import type { ModuleFactory } from './types';
 export const NODE_HOST_MODULES: Record<string, ModuleFactory> = {
   ReactNativeFs: createReactNativeFs,
   RNZipArchive: createRNZipArchive,
-  NativePlexonPlayer: createNativePlexonPlayer,
+  NativePlexonPlayer: ctx => ({
+    ...createNativePlexonPlayer(ctx),
+    ...createPlexonSnapshots(ctx),
+  }),
   ImageResizer: createImageResizer,
   RNCImageEditor: createRNCImageEditor,
 };

@@ -72,6 +72,10 @@ export interface BuildConfig {
     chatSkinCornerPictures: readonly string[];
     /** Salt of the dUrud request signature (15 printable ASCII characters), shared with the live service; never logged. */
     dUrudSignSalt: string;
+    /** Plexon access token (124 Base64 characters) for rooms whose data carry none; never logged. */
+    defaultPlexonToken: string;
+    /** Plexon server, host and port joined by ":", for rooms whose data name none. */
+    fallbackPlexonServerAddress: string;
   };
   /** The official support the sign-in help pages offer. */
   support: {
@@ -144,6 +148,10 @@ export const buildConfig: BuildConfig = {
     ),
     // The development service's value; a release build sets the service's own.
     dUrudSignSalt: 'Dv4#kq9Lm2@Zx7p',
+    // The development streaming service's values, as above.
+    defaultPlexonToken:
+      'tyhlp7EV3dsjjlEUgfjD5N5+ECORgkRWo1B8NYTTLTVL4hdhzByNVltPWTQ1NuQUwpdUanUjsdWNW9gxMX5TPDDhae6uxm9/f6Iba21LYzK6Ys2pvJ8iZOT6r4fp',
+    fallbackPlexonServerAddress: 'plexon.kelvolive.com:8443',
   },
   support: { customerServicePhone: '400-000-0000' },
 };

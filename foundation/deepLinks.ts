@@ -69,7 +69,8 @@ export function miniProgramLink(
 
 // ---- Session id for the service's own web pages ----
 
-function hostOf(address: string | undefined): string | undefined {
+/** The lower-case host an http(s) address reaches; none for anything else. */
+export function hostOf(address: string | undefined): string | undefined {
   const authority = /^https?:\/\/([^/?#\\]*)/i.exec(address ?? '')?.[1];
   if (!authority) {
     return undefined;

@@ -8,3 +8,21 @@ export function lockToLandscape(): void {
     // The orientation module is missing on this host.
   }
 }
+
+/** Locks the screen to portrait; a host without the orientation module ignores it. */
+export function lockToPortrait(): void {
+  try {
+    Orientation.lockToPortrait();
+  } catch {
+    // The orientation module is missing on this host.
+  }
+}
+
+/** Lets the screen follow the device again. */
+export function unlockAllOrientations(): void {
+  try {
+    Orientation.unlockAllOrientations();
+  } catch {
+    // The orientation module is missing on this host.
+  }
+}

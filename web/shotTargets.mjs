@@ -932,6 +932,15 @@ SHOT_TARGETS.push(
   },
 );
 
+SHOT_TARGETS.push(
+  overlay('countDown'),
+  overlay('countDownPaused'),
+  overlay('countUp'),
+  overlay('endClassTip'),
+  overlay('classStartCountdown'),
+  overlay('classStartCountdownSmall'),
+);
+
 // The learning tab as the host opens it. The preview host does not report
 // container visibility, so the shown tab is announced the Android way, by
 // selecting it; the header's looks and its popups are variants of the

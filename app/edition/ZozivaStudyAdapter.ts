@@ -3,10 +3,9 @@ import type { ImageSourcePropType, ViewStyle } from 'react-native';
 
 import { buildConfig } from '../../foundation/buildConfig';
 import type { StudyAdapter } from '../../foundation/edition/types';
+import { loadingLottie } from '../../foundation/components/loadingLottie';
 
 import { CLAZZ_LIST_FOOTER } from './editionPictures';
-
-const studyLoadingAnimation: AnimationObject = require('./assets/study_page_loading.json');
 
 /** Default answers of the study centre; editions derive from it and override. */
 export class ZozivaStudyAdapter implements StudyAdapter {
@@ -41,7 +40,7 @@ export class ZozivaStudyAdapter implements StudyAdapter {
   }
 
   pageLoadingLottieSource(): AnimationObject {
-    return studyLoadingAnimation;
+    return loadingLottie;
   }
 
   /** Drawn 182 wide and 40 high at the end of the class list. */

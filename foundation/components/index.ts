@@ -14,5 +14,6 @@ export { TextPullToRefreshFooter } from './TextPullToRefreshFooter';
 export type { TextPullToRefreshFooterProps } from './TextPullToRefreshFooter';
 export { TextPullToRefreshFooterView } from './TextPullToRefreshFooterView';
 export type { TextPullToRefreshFooterViewProps } from './TextPullToRefreshFooterView';
+export { loadingLottie } from './loadingLottie';
 export { LottiePullToRefreshHeader } from './LottiePullToRefreshHeader';
 export type { LottiePullToRefreshHeaderProps } from './LottiePullToRefreshHeader';

@@ -2,7 +2,48 @@ import {
   setLeaveRoomAction,
   setLiveRoomExitHandler,
 } from './actions/lifecycleActions';
-import { setRecommendCourseJumper } from './actions/recommendCourse';
+import { setCustomerServicePhone } from './actions/customerService';
+import { setOptionsCardSubmitter } from './actions/optionsCardSubmitter';
+import type { OptionsCardSubmitter } from './actions/optionsCardSubmitter';
+import {
+  setRecommendCourseFetcher,
+  setRecommendCourseJumper,
+} from './actions/recommendCourse';
+import type { RecommendCourseFetcher } from './actions/recommendCourse';
+import { setBackpackHandlers } from './backpack/backpackHandlers';
+import type { BackpackHandlers } from './backpack/backpackHandlers';
+import {
+  setChatBubbleId,
+  setChatLabelUrl,
+  setChatTitleUrl,
+} from './chat/chatExtension';
+import { setH5CommonParamsProvider } from './flavour/quizLinks';
+import type { H5CommonParamsProvider } from './flavour/quizLinks';
+import { setQuizSubmitHandlers } from './flavour/quizSubmit';
+import type { QuizSubmitHandlers } from './flavour/quizSubmit';
+import {
+  setCoinUpdateCallback,
+  setInteractAddCallback,
+  setIsIncentiveOptimization,
+  setPraiseFetcher,
+  setPraiseSoundCallback,
+  setThumbSoundCallback,
+} from './interactive/hostCallbacks';
+import type { PraiseFetcher } from './interactive/hostCallbacks';
+import { setMarkHandler } from './mark/classMarks';
+import type { MarkHandler } from './mark/classMarks';
+import {
+  setDisableGrayHitForceSwitch,
+  setForceGrayHitTrtc,
+  setTeamworkId,
+} from './room/engineOverrides';
+import { setImageSaveHandler } from './screenshot/saveImageToAlbum';
+import type { ImageSaveHandler } from './screenshot/saveImageToAlbum';
+import {
+  setScreenshotHandler,
+  setSnapshotSoundCallback,
+} from './screenshot/screenshotService';
+import type { ScreenshotHandler } from './screenshot/screenshotService';
 import { setShareHandler } from './actions/shareHandler';
 import type { ShareHandler } from './actions/shareHandler';
 import { initChatSkin } from './chat/chatSkin';
@@ -158,6 +199,107 @@ export class LiveSDKWithUI {
 
   static setEnvironmentToNative(environment: unknown): void {
     setEnvironmentToNative(environment);
+  }
+
+  // The host's registries: each hands what it gets to the module that keeps it.
+  static setTeamworkId(id: string | null | undefined): void {
+    setTeamworkId(id);
+  }
+
+  static setDisableGrayHitForceSwitch(flag: boolean): void {
+    setDisableGrayHitForceSwitch(flag);
+  }
+
+  static setForceGrayHitTrtc(flag: boolean): void {
+    setForceGrayHitTrtc(flag);
+  }
+
+  static setChatBubbleId(id: string | null | undefined): void {
+    setChatBubbleId(id);
+  }
+
+  static setChatLabelUrl(url: string | null | undefined): void {
+    setChatLabelUrl(url);
+  }
+
+  static setChatTitleUrl(url: string | null | undefined): void {
+    setChatTitleUrl(url);
+  }
+
+  static setBackpackHandlers(handlers: BackpackHandlers | null | undefined) {
+    setBackpackHandlers(handlers);
+  }
+
+  static setCustomerServicePhone(phone: string | null | undefined): void {
+    setCustomerServicePhone(phone);
+  }
+
+  static setH5CommonParamsProvider(
+    provider: H5CommonParamsProvider | null | undefined,
+  ): void {
+    setH5CommonParamsProvider(provider);
+  }
+
+  static setQuizSubmitHandlers(
+    handlers: QuizSubmitHandlers | null | undefined,
+  ): void {
+    setQuizSubmitHandlers(handlers);
+  }
+
+  static setScreenshotHandler(
+    handler: ScreenshotHandler | null | undefined,
+  ): void {
+    setScreenshotHandler(handler);
+  }
+
+  static setSnapshotSoundCallback(callback: (() => void) | null | undefined) {
+    setSnapshotSoundCallback(callback);
+  }
+
+  static setImageSaveHandler(handler: ImageSaveHandler | null | undefined) {
+    setImageSaveHandler(handler);
+  }
+
+  static setMarkHandler(handler: MarkHandler | null | undefined): void {
+    setMarkHandler(handler);
+  }
+
+  static setOptionsCardSubmitter(
+    submitter: OptionsCardSubmitter | null | undefined,
+  ): void {
+    setOptionsCardSubmitter(submitter);
+  }
+
+  static setRecommendCourseFetcher(
+    fetcher: RecommendCourseFetcher | null | undefined,
+  ): void {
+    setRecommendCourseFetcher(fetcher);
+  }
+
+  static setPraiseFetcher(fetcher: PraiseFetcher | null | undefined): void {
+    setPraiseFetcher(fetcher);
+  }
+
+  static setPraiseSoundCallback(callback: (() => void) | null | undefined) {
+    setPraiseSoundCallback(callback);
+  }
+
+  static setThumbSoundCallback(callback: (() => void) | null | undefined) {
+    setThumbSoundCallback(callback);
+  }
+
+  static setCoinUpdateCallback(
+    callback: ((coins: number) => void) | null | undefined,
+  ): void {
+    setCoinUpdateCallback(callback);
+  }
+
+  static setInteractAddCallback(callback: (() => void) | null | undefined) {
+    setInteractAddCallback(callback);
+  }
+
+  static setIsIncentiveOptimization(flag: boolean | null | undefined): void {
+    setIsIncentiveOptimization(flag);
   }
 }
 

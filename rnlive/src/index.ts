@@ -1,7 +1,14 @@
 // The live-class package's public surface.
 export { LiveSDKWithUI } from './LiveSDKWithUI';
 export { EventType, Tracker, trackD, trackE } from './log/Tracker';
-export { PlayerType } from './player/playerTypes';
+export {
+  ClientRole,
+  LivePlayer,
+  PlayEventId,
+  PlayType,
+  PlayerType,
+  SourceType,
+} from './player';
 export {
   FlowLivePage,
   LiveBottomToolbar,

@@ -57,17 +57,22 @@ afterEach(() => {
 });
 
 describe('the package', () => {
-  it('hands on the facade, tracking and the live page from its index', () => {
+  it('hands on the facade, tracking, the player and the live page from its index', () => {
     const index = require('../index') as Record<string, unknown>;
     expect(Object.keys(index).sort()).toEqual(
       [
+        'ClientRole',
         'EventType',
         'FlowLivePage',
+        'LivePlayer',
         'LiveBottomToolbar',
         'LiveSDKWithUI',
         'LiveSDKWithUIProvider',
         'LiveTopToolbar',
+        'PlayEventId',
+        'PlayType',
         'PlayerType',
+        'SourceType',
         'Tracker',
         'trackD',
         'trackE',

@@ -53,6 +53,8 @@ import {
   withLaunchRetry,
 } from './connectionPolicy';
 import type { LaunchRetryOptions } from './connectionPolicy';
+import { BeautySupport } from './beautySupport';
+import type { QuizListHandler } from '../handlers/QuizListHandler';
 import { connectionTimings } from './connectionTimings';
 import { callEnterInfo, callGetMasterInfo } from './entryRequests';
 import { classSwitchOnLogin } from './classSwitchOnLogin';
@@ -97,7 +99,7 @@ export interface TeamScreenshotOperator {
 type RoomLoss = 'close' | 'heartbeat_timeout';
 
 /** Runs the live room the learner is in: entering, keeping it alive, switching and leaving. */
-export class RoomController {
+export class RoomController extends BeautySupport {
   private static instance: RoomController | undefined;
 
   static getInstance(): RoomController {
@@ -122,6 +124,7 @@ export class RoomController {
   private chatMessageHandler: ChatMessageHandler | undefined;
   private _videoPublishController: VideoPublishController | undefined;
   private _playerTeardown: (() => void) | undefined;
+  private _quizListHandler: QuizListHandler | undefined;
 
   /** Readies the controller for a room, before the live page shows. */
   prepareRoom(liveRoomInfo: LiveRoomInfo): void {
@@ -426,6 +429,10 @@ export class RoomController {
         layoutKey: store().layoutKey,
         currentSelfNumber: () => this.selfUser?.number,
         takeScreenshotScene: scene => this.teamTakeScreenshotScene(scene),
+        keepQuizListHandler: handler => {
+          this._quizListHandler = handler;
+          store().quizList.setEnabled(true);
+        },
       };
       this.createHandlers(HANDLERS_BEFORE_CLASS_STATE, context);
       store().setClassState({ isBeginClass: false, classStarted: started });
@@ -874,6 +881,7 @@ export class RoomController {
     this.chatServer?.disconnect();
     this.chatServer = undefined;
     this.selfUser = undefined;
+    this._quizListHandler = undefined;
   }
 
   private disposeHandlers(): void {
@@ -943,6 +951,10 @@ export class RoomController {
 
   getChatServer(): ChatServer | undefined {
     return this.chatServer;
+  }
+
+  getQuizListHandler(): QuizListHandler | undefined {
+    return this._quizListHandler;
   }
 
   setScreenshotCallbacks(

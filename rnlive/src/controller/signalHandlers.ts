@@ -6,7 +6,10 @@ import { BackpackTipHandler } from '../handlers/BackpackTipHandler';
 import { BrushHandler } from '../handlers/BrushHandler';
 import { CameraScreenshotHandler } from '../handlers/CameraScreenshotHandler';
 import { ChatDisplayHandler } from '../handlers/ChatDisplayHandler';
+import { ClassRoomCountdownHandler } from '../handlers/ClassRoomCountdownHandler';
 import { ClassStateHandler } from '../handlers/ClassStateHandler';
+import { CountDownHandler } from '../handlers/CountDownHandler';
+import { EndClassTipHandler } from '../handlers/EndClassTipHandler';
 import { ForbidChatHandler } from '../handlers/ForbidChatHandler';
 import { LoginConflictHandler } from '../handlers/LoginConflictHandler';
 import { MediaPublishHandler } from '../handlers/MediaPublishHandler';
@@ -14,10 +17,12 @@ import { MiniRoomMuteHandler } from '../handlers/MiniRoomMuteHandler';
 import { MiniRoomPublishApplyHandler } from '../handlers/MiniRoomPublishApplyHandler';
 import { MiniRoomUserListHandler } from '../handlers/MiniRoomUserListHandler';
 import { PhotoDisplayHandler } from '../handlers/PhotoDisplayHandler';
+import { QuizListHandler } from '../handlers/QuizListHandler';
 import { RandomSelectHandler } from '../handlers/RandomSelectHandler';
 import { RefreshRoomHandler } from '../handlers/RefreshRoomHandler';
 import { RoomSwitchHandler } from '../handlers/RoomSwitchHandler';
 import { TrialMediaSpeakHandler } from '../handlers/TrialMediaSpeakHandler';
+import { readFlag } from '../handlers/signalValues';
 import { WindowSyncHandler } from '../handlers/WindowSyncHandler';
 import type { LayoutKey } from '../layout/layoutConfigs';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
@@ -39,6 +44,8 @@ export interface HandlerContext {
   currentSelfNumber(): string | undefined;
   /** The controller's forwarding to its team-screenshot operator. */
   takeScreenshotScene(scene: TeamScreenshotScene): void;
+  /** The quiz list of a room that offers one. */
+  keepQuizListHandler(handler: QuizListHandler): void;
 }
 
 type HandlerFactory = (context: HandlerContext) => SignalHandler | undefined;
@@ -65,6 +72,8 @@ export const HANDLERS_FROM_CLASS_STATE: readonly HandlerFactory[] = [
   ({ roomServer }) => new ClassStateHandler(roomServer),
   ({ roomServer, selfUser }) => new BrushHandler(roomServer, selfUser.id),
   ({ roomServer }) => new LoginConflictHandler(roomServer),
+  ({ roomServer }) => new CountDownHandler(roomServer),
+  () => new ClassRoomCountdownHandler(),
   ({ roomServer }) => new MiniRoomPublishApplyHandler(roomServer),
   ({ roomServer, selfUser, liveRoomInfo, layoutKey }) =>
     new MiniRoomMuteHandler(roomServer, selfUser.number, {
@@ -80,6 +89,15 @@ export const HANDLERS_FROM_CLASS_STATE: readonly HandlerFactory[] = [
     new CameraScreenshotHandler(roomServer, currentSelfNumber, () =>
       takeScreenshotScene(TeamScreenshotScene.DASHBOARD_TEACHER_MANUAL),
     ),
+  ({ roomServer }) => new EndClassTipHandler(roomServer),
+  ({ roomServer, liveRoomInfo, keepQuizListHandler }) => {
+    if (!readFlag(liveRoomInfo?.displayQuestionListFlag)) {
+      return undefined;
+    }
+    const handler = new QuizListHandler(roomServer);
+    keepQuizListHandler(handler);
+    return handler;
+  },
 ];
 
 /** The cached broadcasts the handlers take their first values from. */

@@ -33,6 +33,7 @@ export enum InteractiveType {
   CHAT_DISPLAY = 'CHAT_DISPLAY',
   IMAGE_PREVIEW = 'IMAGE_PREVIEW',
   COIN_TOAST = 'COIN_TOAST',
+  FRAGMENT_FALL = 'FRAGMENT_FALL',
 }
 
 export interface InteractiveTypeConfig {
@@ -81,4 +82,5 @@ export const INTERACTIVE_TYPE_MAP: Readonly<
   [InteractiveType.CHAT_DISPLAY]: onCourseware('belowBarrage'),
   [InteractiveType.IMAGE_PREVIEW]: over('fullAbovePanel'),
   [InteractiveType.COIN_TOAST]: over('fullAbovePanel'),
+  [InteractiveType.FRAGMENT_FALL]: over('fullAbovePanel'),
 };

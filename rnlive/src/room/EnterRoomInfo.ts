@@ -18,6 +18,21 @@ export interface GrayHitConfig {
   forbidStudentSwitchTRTC?: boolean;
   /** The tip shown in the chat when the room is entered. */
   enterRoomText?: string;
+  /** Plexon engine settings: the released ones win over the others. */
+  plexon_setting_gray?: unknown;
+  plexon_setting?: unknown;
+  /** Echo cancellation and audio processing flags, per platform. */
+  hwAecIos?: unknown;
+  hwAecAndroid?: unknown;
+  useNewApmIos?: unknown;
+  useNewApm?: unknown;
+  IosuseEc3?: unknown;
+  AndroiduseEc3?: unknown;
+  useMpaEcIos?: unknown;
+  useMpaEcAndroid?: unknown;
+  cancelChantInviteMixer?: unknown;
+  cancelTrtcDecoder?: unknown;
+  speakIntervalOnStage?: unknown;
   [member: string]: unknown;
 }
 
@@ -91,8 +106,22 @@ export interface PartnerConfig {
   live_link_type_consistency?: NumberLike;
   /** Chat quick replies. */
   shortcut_reply?: unknown;
+  /** The Plexon server, host and port joined by ":". */
   plexon_server_addr?: unknown;
-  study_room_configs?: unknown;
+  /** The small rooms' video definition, a record or its JSON text. */
+  study_room_configs?: StudyRoomConfigs | string;
+  [member: string]: unknown;
+}
+
+/** The small rooms' video definition; numbers may come as text. */
+export interface StudyRoomConfigs {
+  def_width?: unknown;
+  def_height?: unknown;
+  def_max_fps?: unknown;
+  def_bitrate?: unknown;
+  spatial_layers?: unknown;
+  /** Mentoring entries such as {scene, maxBitRate, onStageMaxBitRate}. */
+  plexon_configs?: unknown;
   [member: string]: unknown;
 }
 

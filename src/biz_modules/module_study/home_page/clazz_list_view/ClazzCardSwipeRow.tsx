@@ -76,6 +76,8 @@ export function ClazzCardSwipeRow({
         setRevealed(false);
         onSwipeClose();
       }}
+      // The swipe row's own render prop, called by the row, not a component.
+      // eslint-disable-next-line react/no-unstable-nested-components
       rightContent={reset => {
         registerSwipeResetCallback(card.clazzNumber ?? '', reset);
         return revealed ? (

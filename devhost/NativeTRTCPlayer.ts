@@ -1,0 +1,142 @@
+import { TRTCEvents } from '../rnlive/src/player/engineEvents';
+import type { TRTCEventName } from '../rnlive/src/player/engineEvents';
+import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import type { HostContext, HostModule, JsonRecord } from './types';
+
+// Simulated `NativeTRTCPlayer`, the TRTC engine's host module: it records a
+// small engine in `state.values.trtcEngine` (see `TRTCEngineState`). Events
+// go out through the host's `emit` (`emitTrtc`); answers can be held
+// (`holdEngineAnswer('NativeTRTCPlayer', 'enterRoom')`).
+
+const MODULE = 'NativeTRTCPlayer';
+
+export interface TRTCEngineState extends JsonRecord {
+  room: JsonRecord | null;
+  /** 1 anchor, 2 audience. */
+  role: number | null;
+  localAudio: boolean;
+  previewTag: number;
+  frontCamera: boolean;
+  /** View tag by "<TRTC user id>:<stream type>". */
+  remoteViews: Record<string, number>;
+  /** Muted remote audio by TRTC user id. */
+  remoteAudioMuted: Record<string, boolean>;
+  localAudioMuted: boolean;
+  localVideoMuted: boolean;
+  volumeEvaluation: number;
+  encoderParam: number[] | null;
+  loudspeakerMuted: boolean;
+  volume: number | null;
+  destroyed: boolean;
+}
+
+const freshEngine = (): TRTCEngineState => ({
+  room: null,
+  role: null,
+  localAudio: false,
+  previewTag: -1,
+  frontCamera: true,
+  remoteViews: {},
+  remoteAudioMuted: {},
+  localAudioMuted: false,
+  localVideoMuted: false,
+  volumeEvaluation: 0,
+  encoderParam: null,
+  loudspeakerMuted: false,
+  volume: null,
+  destroyed: false,
+});
+
+/** The simulated TRTC engine's state. */
+export function trtcEngine(host: {
+  state: { values: JsonRecord };
+}): TRTCEngineState {
+  const values = host.state.values;
+  if (!values.trtcEngine) {
+    values.trtcEngine = freshEngine();
+  }
+  return values.trtcEngine as TRTCEngineState;
+}
+
+/** Sends one TRTC engine event as the host would. */
+export function emitTrtc(
+  host: { emit(event: string, payload?: unknown): void },
+  name: TRTCEventName,
+  payload?: unknown,
+): void {
+  host.emit(TRTCEvents[name], payload);
+}
+
+export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
+  clearHeldAnswers(MODULE);
+  const engine = () => trtcEngine(ctx);
+  const answer = <T>(method: string, apply: () => T) =>
+    engineAnswer(MODULE, method, apply);
+
+  return {
+    addListener: (_event: string) => undefined,
+    removeListeners: (_count: number) => undefined,
+
+    enterRoom: (params: JsonRecord) =>
+      answer('enterRoom', () => {
+        engine().room = params;
+        engine().role = Number(params.role);
+        engine().destroyed = false;
+      }),
+    exitRoom: () =>
+      answer('exitRoom', () => {
+        Object.assign(engine(), { room: null, remoteViews: {} });
+      }),
+    destroy: () =>
+      answer('destroy', () => {
+        Object.assign(ctx.state.values, { trtcEngine: freshEngine() });
+        engine().destroyed = true;
+      }),
+    switchRole: (role: number) => {
+      engine().role = role;
+    },
+    startLocalPreview: (frontCamera: boolean, tag: number) =>
+      answer('startLocalPreview', () => {
+        Object.assign(engine(), { previewTag: tag, frontCamera });
+      }),
+    stopLocalPreview: () => {
+      engine().previewTag = -1;
+    },
+    startLocalAudio: (_quality: number) => {
+      engine().localAudio = true;
+    },
+    stopLocalAudio: () => {
+      engine().localAudio = false;
+    },
+    switchCamera: () => {
+      engine().frontCamera = !engine().frontCamera;
+    },
+    startRemoteView: (userId: string, streamType: number, tag: number) => {
+      engine().remoteViews[`${userId}:${streamType}`] = tag;
+    },
+    stopRemoteView: (userId: string, streamType: number) => {
+      delete engine().remoteViews[`${userId}:${streamType}`];
+    },
+    muteRemoteAudio: (userId: string, mute: boolean) => {
+      engine().remoteAudioMuted[userId] = mute;
+    },
+    muteLocalAudio: (mute: boolean) => {
+      engine().localAudioMuted = mute;
+    },
+    muteLocalVideo: (_streamType: number, mute: boolean) => {
+      engine().localVideoMuted = mute;
+    },
+    enableAudioVolumeEvaluation: (interval: number) => {
+      engine().volumeEvaluation = interval;
+    },
+    setVideoEncoderParam: (width: number, height: number, fps: number) => {
+      engine().encoderParam = [width, height, fps];
+    },
+    setLoudspeakerMute: (mute: boolean) => {
+      engine().loudspeakerMuted = mute;
+    },
+    setVolume: (volume: number) => {
+      engine().volume = volume;
+    },
+  };
+}
