@@ -1011,6 +1011,9 @@ SHOT_TARGETS.push(
   },
   learnTab('failed', undefined, {
     service: { [LEARN_PAGE_DATA]: { fail: true } },
+  }),
+);
+
 // AI video lessons: the video playing, its controls, resume hint, subtitles
 // and back dialog, and the lesson overlay before the first frame.
 const aiVideo = (name, stageId, extra = {}) => ({
