@@ -1,6 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { currentHost } from '../../../../../devhost';
 import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
 import {
   hostHasLessonViews,
@@ -11,14 +10,6 @@ import { renderVideoPage, videoView } from './helpers/videoPage';
 
 describe('the system layers', () => {
   beforeAll(hostHasLessonViews);
-  beforeEach(() => {
-    jest.useFakeTimers();
-    currentHost().set({ visibleContainers: ['lesson-container'] });
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
 
   it.each([
     {
