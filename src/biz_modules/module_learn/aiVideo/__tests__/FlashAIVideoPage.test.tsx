@@ -19,7 +19,7 @@ import { renderVideoPage, savedProgress, videoView } from './helpers/videoPage';
 
 beforeAll(hostHasLessonViews);
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   clearViewCommands();
   currentHost().set({ visibleContainers: [LESSON_CONTAINER] });
 });

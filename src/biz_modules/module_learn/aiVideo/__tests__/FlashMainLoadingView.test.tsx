@@ -15,7 +15,7 @@ const AI = { taskType: MainFlashTaskEnum.POINT_VIDEO };
 const PLAIN = { taskType: MainFlashTaskEnum.PURE_VIDEO };
 const QUESTION = { taskType: MainFlashTaskEnum.QUESTION };
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -17,7 +17,7 @@ import type { VideoPlayerHandle, VideoPlayerProps } from '../VideoPlayer';
 
 beforeAll(hostHasLessonViews);
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   clearViewCommands();
 });
 afterEach(() => jest.useRealTimers());

@@ -14,7 +14,7 @@ import { renderVideoPage, videoView } from './helpers/videoPage';
 
 beforeAll(hostHasLessonViews);
 beforeEach(() => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   clearViewCommands();
 });
 afterEach(() => {

@@ -111,7 +111,7 @@ describe('the subtitle preference', () => {
 
 describe('the layers of a task', () => {
   beforeAll(hostHasLessonViews);
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
