@@ -813,6 +813,132 @@ SHOT_TARGETS.push(
   overlay('cameraWallLike'),
 );
 
+// The exercise screens on the exercise stages, their submissions and results.
+const STAGE_DETAIL = 'flashStudy/queryStageDetail';
+const STAGE_RESULT = 'flashStudy/stageResult';
+const exerciseStage = stageId => ({
+  stageId,
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  clazzNumber: 'clazz-1',
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'FlashAIExercise-answering',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExercise-now',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-now'),
+  },
+  {
+    name: 'FlashAIExercise-fill',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-fill'),
+  },
+  {
+    name: 'FlashAIExercise-voice',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-voice'),
+  },
+  {
+    name: 'FlashAIExercise-pad',
+    target: 'FlashAIExercise',
+    frame: 'pad',
+    params: exerciseStage('exercise-ten'),
+  },
+  {
+    name: 'FlashAIExercise-empty',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('empty-stage'),
+  },
+  {
+    name: 'FlashAIExercise-loading',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExercise-failed',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIAnalysis-choice',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIAnalysis-equation',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 1 },
+  },
+  {
+    name: 'FlashAIAnalysis-fill',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 2 },
+  },
+  {
+    name: 'FlashAIAnalysis-voice',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 3 },
+  },
+  {
+    name: 'FlashAIAnalysis-failed',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExerciseResult-low',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-web',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'web' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-noReport',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'noReport' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-pad',
+    target: 'FlashAIExerciseResult',
+    frame: 'pad',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-loading',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult-failed',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { fail: true } },
+  },
+);
+
 // Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
 const STAGE_RESULT_BASE = {
   title: '认识水果',
@@ -929,6 +1055,107 @@ SHOT_TARGETS.push(
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'v2Empty' } },
     host: { ...HOME_AD_HIT, device: { studyBannerAd: null } },
+  },
+);
+
+// Course search: the history of the preview's learner, then a search typed in.
+const KEYWORD_SEARCH = 'studyPlatform/v1/unit/search/keywordSearch';
+const SEARCH_HISTORY = {
+  store: {
+    'course_search_history_v1:u000000': JSON.stringify(
+      [
+        '数学',
+        '初二物理',
+        '王老师',
+        '英语阅读理解专项',
+        '暑期提升班',
+        '语文',
+        '几何',
+        '高一数学衔接课',
+        '化学实验',
+        '作文',
+      ].map(keyword => ({ id: keyword.toLowerCase(), keyword })),
+    ),
+  },
+};
+const searchFor = (keyword, label = '搜索我的课程') => [
+  { type: label, text: keyword },
+  { press: '搜索' },
+];
+// The hidden classes page through the class list with the hidden flag.
+const CLAZZ_LIST = 'studyPlatform/v1/unit/clazz/list';
+SHOT_TARGETS.push(
+  {
+    name: 'CourseSearch-history',
+    target: 'CourseSearch',
+    signedIn: true,
+    host: SEARCH_HISTORY,
+  },
+  {
+    name: 'CourseSearch-results',
+    target: 'CourseSearch',
+    signedIn: true,
+    host: SEARCH_HISTORY,
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-resultsNoYears',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { variant: 'noYears' } },
+    steps: searchFor('课'),
+  },
+  {
+    name: 'CourseSearch-searching',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { hold: true } },
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-empty',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { variant: 'none' } },
+    steps: searchFor('天文'),
+  },
+  {
+    name: 'CourseSearch-failed',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { fail: true } },
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-offline',
+    target: 'CourseSearch',
+    signedIn: true,
+    offline: true,
+    steps: searchFor('数学', '请输入课程、科目或者老师名称'),
+  },
+  {
+    name: 'CourseHiddenList',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    fullPage: true,
+  },
+  {
+    name: 'CourseHiddenList-empty',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { variant: 'empty' } },
+  },
+  {
+    name: 'CourseHiddenList-loading',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { hold: true } },
+  },
+  {
+    name: 'CourseHiddenList-failed',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { fail: true } },
   },
 );
 
