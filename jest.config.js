@@ -30,6 +30,10 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/devhost/jestAfterEnv.ts'],
   // Whole screens render in many tests: a loaded machine needs more than 5 s.
   testTimeout: 20000,
+  // The type-check and ESLint run beside Jest in `npm test`: leave them cores,
+  // and recycle workers that have grown, before the machine starts to page.
+  maxWorkers: '75%',
+  workerIdleMemoryLimit: '1GB',
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',

@@ -11,6 +11,10 @@ import {
   LIVE_ROOM_OVERLAYS_PREVIEW,
   LiveRoomOverlaysPreviewPage,
 } from '../dev/LiveRoomOverlaysPreviewPage';
+import {
+  LIVE_VIDEO_PREVIEW,
+  LiveVideoPreviewPage,
+} from '../dev/LiveVideoPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -124,7 +128,7 @@ import { CourseHideListPage } from '../src/biz_modules/module_study/pages/Course
 import { CourseSearchPage } from '../src/biz_modules/module_study/pages/CourseSearchPage';
 import { DashiCourseListPage } from '../src/biz_modules/module_study/pages/DashiCourseListPage';
 import { HemloHomePage } from '../src/biz_modules/module_study/pages/HemloHomePage';
-import { NewCourseDetailPage } from '../src/biz_modules/module_study/pages/NewCourseDetailPage';
+import { NewCourseDetailPage } from '../src/biz_modules/module_study/course_list/NewCourseDetailPage';
 import { NewCourseListV2Page } from '../src/biz_modules/module_study/pages/NewCourseListV2Page';
 import { StudyPage } from '../src/biz_modules/module_study/pages/StudyPage';
 import { StudyCourseDetailPage } from '../src/biz_modules/module_study_course_detail/pages/StudyCourseDetailPage';
@@ -368,6 +372,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_ROOM_OVERLAYS_PREVIEW,
     getComponent: () => LiveRoomOverlaysPreviewPage,
+  },
+  {
+    name: LIVE_VIDEO_PREVIEW,
+    getComponent: () => LiveVideoPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

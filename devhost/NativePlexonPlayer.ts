@@ -5,6 +5,10 @@ import {
 import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
 import { clearHeldAnswers, engineAnswer } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
+import {
+  installVideoViewBindings,
+  notifyVideoViewBindings,
+} from './videoViewBindings';
 
 // Simulated `NativePlexonPlayer`, the Plexon engine's host module: it records
 // a small engine in `state.values.plexonEngine` (see `PlexonEngineState`);
@@ -95,6 +99,7 @@ const remove = (list: number[], value: number) => {
 };
 
 export function createNativePlexonPlayer(ctx: HostContext): HostModule {
+  installVideoViewBindings(ctx);
   clearHeldAnswers(MODULE);
   const engine = () => plexonEngine(ctx);
   const answer = <T>(method: string, apply: () => T) =>
@@ -160,10 +165,12 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
     bindRenderToStream: (tag: number, streamId: unknown, _source: number) =>
       answer('bindRenderToStream', () => {
         engine().bound[String(streamId)] = tag;
+        notifyVideoViewBindings();
       }),
     unbindRenderFromStream: (streamId: unknown) =>
       answer('unbindRenderFromStream', () => {
         delete engine().bound[String(streamId)];
+        notifyVideoViewBindings();
       }),
     setRemoteVideoVisible: (_userId: string, _source: number, _on: boolean) =>
       undefined,

@@ -2,6 +2,10 @@ import { TRTCEvents } from '../rnlive/src/player/engineEvents';
 import type { TRTCEventName } from '../rnlive/src/player/engineEvents';
 import { clearHeldAnswers, engineAnswer } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
+import {
+  installVideoViewBindings,
+  notifyVideoViewBindings,
+} from './videoViewBindings';
 
 // Simulated `NativeTRTCPlayer`, the TRTC engine's host module: it records a
 // small engine in `state.values.trtcEngine` (see `TRTCEngineState`). Events
@@ -68,6 +72,7 @@ export function emitTrtc(
 }
 
 export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
+  installVideoViewBindings(ctx);
   clearHeldAnswers(MODULE);
   const engine = () => trtcEngine(ctx);
   const answer = <T>(method: string, apply: () => T) =>
@@ -113,9 +118,11 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
     },
     startRemoteView: (userId: string, streamType: number, tag: number) => {
       engine().remoteViews[`${userId}:${streamType}`] = tag;
+      notifyVideoViewBindings();
     },
     stopRemoteView: (userId: string, streamType: number) => {
       delete engine().remoteViews[`${userId}:${streamType}`];
+      notifyVideoViewBindings();
     },
     muteRemoteAudio: (userId: string, mute: boolean) => {
       engine().remoteAudioMuted[userId] = mute;

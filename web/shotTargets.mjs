@@ -1168,6 +1168,46 @@ SHOT_TARGETS.push(
   overlay('classStartCountdownSmall'),
 );
 
+const COURSE_DETAIL_PARAMS = { clazzNumber: 'C-1', clazzLessonNumber: 'CL-1' };
+SHOT_TARGETS.push(
+  {
+    name: 'StudyCenterCourseDetail',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    params: COURSE_DETAIL_PARAMS,
+  },
+  {
+    name: 'StudyCenterCourseDetail-loading',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    noText: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { hold: true } },
+  },
+  {
+    name: 'StudyCenterCourseDetail-failed',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseFailed' } },
+  },
+  {
+    name: 'StudyCenterCourseDetail-empty',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    noText: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseDetailEmpty' } },
+  },
+);
+
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-courseCards',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  fullPage: true,
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseListCards' } },
+});
 // The learning tab as the host opens it. The preview host does not report
 // container visibility, so the shown tab is announced the Android way, by
 // selecting it; the header's looks and its popups are variants of the
@@ -1239,6 +1279,22 @@ SHOT_TARGETS.push(
   learnTab('failed', undefined, {
     service: { [LEARN_PAGE_DATA]: { fail: true } },
   }),
+);
+
+// The live video's views: the device check page before a small room, and the stage in three room states.
+const liveVideo = (view, frame = 'phoneLandscape') => ({
+  name: `LiveVideo-${view}${frame === 'phoneLandscape' ? '' : `-${frame}`}`,
+  target: 'LiveVideoPreview',
+  frame,
+  params: { view },
+});
+
+SHOT_TARGETS.push(
+  liveVideo('deviceCheck'),
+  liveVideo('deviceCheck', 'padLandscape'),
+  liveVideo('stageWaiting'),
+  { ...liveVideo('stagePlaying'), noText: true },
+  liveVideo('stageTeacherAway'),
 );
 
 // AI video lessons: the video playing, its controls, resume hint, subtitles

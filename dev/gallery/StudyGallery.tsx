@@ -2,6 +2,17 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../foundation/appProps';
+import { postAsync } from '../../foundation/network';
+import type {
+  BffModule,
+  BffPageData,
+} from '../../src/biz_modules/module_study/common/main';
+import { StudyCenterBffModuleViewMap } from '../../src/biz_modules/module_study/common/modules';
+import {
+  CourseListPageApi,
+  CoursePageCodeEnum,
+  dealServiceData,
+} from '../../src/biz_modules/module_study/common/service';
 import { getKVStudyHomeClazzListApi } from '../../src/biz_modules/module_study/home_page/api';
 import { StudyClazzListItem } from '../../src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem';
 import { getClazzListRequestParams } from '../../src/biz_modules/module_study/home_page/clazz_list/getClazzListRequestParams';
@@ -46,6 +57,49 @@ function useClazzGroups(): StudyClazzGroup[] | undefined {
     };
   }, []);
   return groups;
+}
+
+/** The rows of a course-list page (205) as the service answers it. */
+function useCourseRows(): BffModule[] | undefined {
+  const [rows, setRows] = useState<BffModule[]>();
+  useEffect(() => {
+    let live = true;
+    postAsync<BffPageData>(CourseListPageApi, {
+      pageType: CoursePageCodeEnum.COURSE_LIST,
+      pageParams: { clazzNumber: 'C-1' },
+    }).then(
+      data => {
+        dealServiceData(data, CoursePageCodeEnum.COURSE_LIST);
+        live && setRows(data.moduleList ?? []);
+      },
+      () => live && setRows([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return rows;
+}
+
+function CourseCards({ rows }: { rows: BffModule[] }) {
+  return (
+    <View style={styles.courseCards}>
+      {rows.map(row => {
+        const ModuleView =
+          StudyCenterBffModuleViewMap[
+            row.moduleCode as keyof typeof StudyCenterBffModuleViewMap
+          ];
+        return ModuleView ? (
+          <ModuleView
+            key={row.id}
+            moduleData={row.moduleData}
+            moduleConfig={row.moduleConfig}
+            clientModuleConfig={row.clientModuleConfig}
+          />
+        ) : null;
+      })}
+    </View>
+  );
 }
 
 function Caption({ theme, children }: { theme: KVUITheme; children: string }) {
@@ -168,6 +222,7 @@ function GuideAndProgress({ theme }: { theme: KVUITheme }) {
  */
 export function StudyGallery() {
   const groups = useClazzGroups();
+  const courseRows = useCourseRows();
   const startOpen = useAppProps().galleryPopup === 'overdue';
   const [popupOpen, setPopupOpen] = useState(startOpen);
   const expired = groups?.find(
@@ -195,6 +250,9 @@ export function StudyGallery() {
                 </Text>
               </Pressable>
             </GalleryRow>
+            <GalleryRow label="Course cards" theme={theme}>
+              {courseRows ? <CourseCards rows={courseRows} /> : null}
+            </GalleryRow>
             <ServerStyledSamples theme={theme} />
             <GuideAndProgress theme={theme} />
           </>
@@ -213,6 +271,7 @@ export function StudyGallery() {
 
 const styles = StyleSheet.create({
   cards: { width: '100%', marginHorizontal: -16 },
+  courseCards: { width: '100%', gap: 12 },
   sample: { alignItems: 'center', gap: 4 },
   frame: { borderWidth: StyleSheet.hairlineWidth, borderStyle: 'dashed' },
   stage: {

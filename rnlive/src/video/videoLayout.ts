@@ -1,3 +1,10 @@
+import {
+  computeLayoutParams,
+  computeMultiStreamLayoutParams,
+  computeOneStreamLayoutParams,
+} from '../layout/layoutParams';
+import type { LayoutParams } from '../layout/layoutParams';
+
 /** A frame in layout units. */
 export interface Rect {
   x: number;
@@ -6,12 +13,13 @@ export interface Rect {
   height: number;
 }
 
-export type VideoLayoutType = 'flow' | 'videoExpand' | 'teamwork';
+/** "pptExpand" is "videoExpand" with the chat hidden: the courseware alone. */
+export type VideoLayoutType = 'flow' | 'videoExpand' | 'pptExpand' | 'teamwork';
 
 /**
  * The arrangement of the video area: `container` in the area's coordinates,
  * the courseware (`main`), the camera (`minor`) and the paint layer (`paint`)
- * relative to it.
+ * relative to it. A slot of zero width or height is absent.
  */
 export interface StageLayout {
   container: Rect;
@@ -21,6 +29,12 @@ export interface StageLayout {
 }
 
 const ZERO: Rect = { x: 0, y: 0, width: 0, height: 0 };
+const EMPTY: StageLayout = {
+  container: ZERO,
+  main: ZERO,
+  minor: ZERO,
+  paint: ZERO,
+};
 
 const rect = (x: number, y: number, width: number, height: number): Rect => ({
   x,
@@ -29,64 +43,67 @@ const rect = (x: number, y: number, width: number, height: number): Rect => ({
   height,
 });
 
-const fit43 = (w: number, h: number) =>
-  3 * w > 4 * h
-    ? { width: Math.floor((h * 4) / 3), height: h }
-    : { width: w, height: Math.floor((w * 3) / 4) };
+// The courseware with the camera column to its right, the column's right edge
+// being the container's, so a covering chat can sit under the camera.
+function besideEachOther(p: LayoutParams): StageLayout {
+  const top = Math.min(p.topBlank, p.cameraTopBlank);
+  const bottom = Math.max(
+    p.topBlank + p.pptHeight,
+    p.cameraTopBlank + p.cameraHeight,
+  );
+  const main = rect(0, p.topBlank - top, p.pptWidth, p.pptHeight);
+  return {
+    container: rect(p.leftBlank, top, p.pptWidth + p.cameraWidth, bottom - top),
+    main,
+    minor: rect(
+      p.pptWidth,
+      p.cameraTopBlank - top,
+      p.cameraWidth,
+      p.cameraHeight,
+    ),
+    paint: main,
+  };
+}
 
-/**
- * The courseware at 4:3 with the camera column to its right, whose right edge
- * is the container's; in "flow" the camera floats in the courseware's corner.
- * Pure: a zero size gives zero slots.
- */
+// The largest 4:3 courseware, centred; in "flow" the camera floats in its
+// top-right corner at a quarter of its width.
+function coursewareAlone(w: number, h: number, camera: boolean): StageLayout {
+  const p = computeOneStreamLayoutParams(w, h, 4, 3);
+  const main = rect(0, 0, p.pptWidth, p.pptHeight);
+  const cameraWidth = camera ? Math.floor(p.pptWidth / 4) : 0;
+  return {
+    container: rect(p.leftBlank, p.topBlank, p.pptWidth, p.pptHeight),
+    main,
+    minor: camera
+      ? rect(
+          p.pptWidth - cameraWidth,
+          0,
+          cameraWidth,
+          Math.floor((cameraWidth * 3) / 4),
+        )
+      : ZERO,
+    paint: main,
+  };
+}
+
+/** The stage's slots for a video area of `size`. Pure: a zero size gives zero slots. */
 export function computeLayout(
   layoutType: VideoLayoutType | string,
   size: { w: number; h: number },
 ): StageLayout {
-  const w = Math.max(0, Math.floor(size?.w ?? 0));
-  const h = Math.max(0, Math.floor(size?.h ?? 0));
+  const w = Math.max(0, Math.floor(size?.w || 0));
+  const h = Math.max(0, Math.floor(size?.h || 0));
   if (w === 0 || h === 0) {
-    return { container: ZERO, main: ZERO, minor: ZERO, paint: ZERO };
+    return EMPTY;
   }
-  if (layoutType === 'videoExpand' || layoutType === 'teamwork') {
-    // The camera column takes a quarter of the width (a larger one in
-    // "teamwork") beside the courseware, both centred in the area.
-    const share = layoutType === 'teamwork' ? 0.3 : 0.25;
-    const maxCamera = Math.floor(w * share);
-    const ppt = fit43(w - maxCamera, h);
-    const cameraWidth = Math.min(maxCamera, w - ppt.width);
-    const cameraHeight = Math.floor((cameraWidth * 3) / 4);
-    const width = ppt.width + cameraWidth;
-    const main = rect(0, 0, ppt.width, ppt.height);
-    return {
-      container: rect(
-        Math.floor((w - width) / 2),
-        Math.floor((h - ppt.height) / 2),
-        width,
-        ppt.height,
-      ),
-      main,
-      minor: rect(ppt.width, 0, cameraWidth, cameraHeight),
-      paint: main,
-    };
+  switch (layoutType) {
+    case 'videoExpand':
+      return besideEachOther(computeLayoutParams(w, h));
+    case 'teamwork':
+      return besideEachOther(computeMultiStreamLayoutParams(w, h));
+    case 'pptExpand':
+      return coursewareAlone(w, h, false);
+    default:
+      return coursewareAlone(w, h, true);
   }
-  const ppt = fit43(w, h);
-  const main = rect(0, 0, ppt.width, ppt.height);
-  const cameraWidth = Math.floor(ppt.width / 4);
-  return {
-    container: rect(
-      Math.floor((w - ppt.width) / 2),
-      Math.floor((h - ppt.height) / 2),
-      ppt.width,
-      ppt.height,
-    ),
-    main,
-    minor: rect(
-      ppt.width - cameraWidth,
-      0,
-      cameraWidth,
-      Math.floor((cameraWidth * 3) / 4),
-    ),
-    paint: main,
-  };
 }

@@ -1,5 +1,5 @@
 import React, { memo, useMemo } from 'react';
-import type { TextProps } from 'react-native';
+import type { StyleProp, TextProps, TextStyle, ViewProps } from 'react-native';
 import { RenderHTML } from '@native-html/render';
 
 export interface CustomRenderHTMLProps {
@@ -8,18 +8,34 @@ export interface CustomRenderHTMLProps {
   contentWidth?: number;
   /** Given to every text the renderer draws (for instance `numberOfLines`). */
   defaultTextProps?: TextProps;
+  /** Given to the boxes the renderer draws; `style` styles the outer box. */
+  defaultViewProps?: ViewProps;
+  /** Replaces the default text style, inline styles or not. */
+  overWriteStyle?: StyleProp<TextStyle>;
 }
 
 const DEFAULT_CONTENT_WIDTH = 1000;
 
-/** An HTML text from the service; nothing for an empty one. */
+/**
+ * An HTML text from the service; nothing for an empty one. Font scaling is
+ * always off. A text with inline styles keeps them: the default text style
+ * then stays out unless `overWriteStyle` says otherwise.
+ */
 function CustomRenderHTMLView({
   source,
   contentWidth = DEFAULT_CONTENT_WIDTH,
   defaultTextProps,
+  defaultViewProps,
+  overWriteStyle,
 }: CustomRenderHTMLProps) {
   const html = source?.html ?? '';
   const htmlSource = useMemo(() => ({ html }), [html]);
+  const inlineStyled = html.includes('style=');
+  const textProps = useMemo<TextProps>(() => {
+    const style =
+      overWriteStyle ?? (inlineStyled ? undefined : defaultTextProps?.style);
+    return { ...defaultTextProps, style, allowFontScaling: false };
+  }, [defaultTextProps, overWriteStyle, inlineStyled]);
   if (!html) {
     return null;
   }
@@ -27,7 +43,8 @@ function CustomRenderHTMLView({
     <RenderHTML
       source={htmlSource}
       contentWidth={contentWidth}
-      defaultTextProps={defaultTextProps}
+      defaultTextProps={textProps}
+      defaultViewProps={defaultViewProps}
     />
   );
 }
@@ -40,7 +57,9 @@ const sameText = (
 ) =>
   before.source?.html === after.source?.html &&
   before.contentWidth === after.contentWidth &&
-  before.defaultTextProps === after.defaultTextProps;
+  before.defaultTextProps === after.defaultTextProps &&
+  before.defaultViewProps === after.defaultViewProps &&
+  before.overWriteStyle === after.overWriteStyle;
 
 export const CustomRenderHTML = memo(CustomRenderHTMLView, sameText);
 

@@ -48,3 +48,11 @@ export function markStudyPlanStarted(
     ? { ...state, selectedTargetExam: { ...target, finishPreviewPlan: true } }
     : state;
 }
+
+/** Only the newest request may apply its answer. */
+export function shouldApplyStudyPlanEntryResult(
+  token: number,
+  latestToken: number,
+): boolean {
+  return token === latestToken;
+}

@@ -31,3 +31,36 @@ describe('CustomRenderHTML', () => {
     ).toBe(1);
   });
 });
+
+describe('CustomRenderHTML text style', () => {
+  const RED = { color: '#FF0000' };
+  const BLUE = { color: '#0000FF' };
+  const textStyle = () =>
+    screen.UNSAFE_getByType(RenderHTML).props.defaultTextProps;
+
+  it.each([
+    ['plain HTML keeps the default style', '<p>学习</p>', undefined, RED],
+    [
+      'inline styles rule over the default style',
+      '<span style="color:#00FF00">学习</span>',
+      undefined,
+      undefined,
+    ],
+    [
+      'an overwrite replaces it either way',
+      '<span style="color:#00FF00">学习</span>',
+      BLUE,
+      BLUE,
+    ],
+  ])('%s', (_case, html, overWriteStyle, expected) => {
+    render(
+      <CustomRenderHTML
+        source={{ html }}
+        defaultTextProps={{ style: RED }}
+        overWriteStyle={overWriteStyle}
+      />,
+    );
+    expect(textStyle().style).toEqual(expected);
+    expect(textStyle().allowFontScaling).toBe(false);
+  });
+});

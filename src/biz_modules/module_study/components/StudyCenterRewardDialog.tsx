@@ -6,14 +6,22 @@ import {
   useScreenDimensions,
   useVisibleListener,
 } from '../../../../foundation/hooks';
-import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
+import { kvuiTheme } from '../../../basic/kvui';
+import { CustomRenderHTML } from '../../module_plan/CustomRenderHTML';
+import { UIIcon } from '../home_page/server_ui/UIIcon';
 import { useSystemCommonStore } from '../home_page/useSystemCommonStore';
 
 const FADE_MS = 300;
 const HOLD_MS = 2000;
 
-/** The popup's lines are HTML; this plain card shows their text only. */
-const plainText = (html?: string) => (html ?? '').replace(/<[^>]*>/g, '');
+const WHITE_TEXT = {
+  color: kvuiTheme.colors.fontWh,
+  textAlign: 'center' as const,
+};
+const TITLE_TEXT = {
+  style: { ...WHITE_TEXT, fontSize: 18, fontWeight: '600' as const },
+};
+const SUB_TITLE_TEXT = { style: { ...WHITE_TEXT, fontSize: 14 } };
 
 /** The task reward card: fades in, stays two seconds, fades out; it takes no touches. */
 export function StudyCenterRewardDialog() {
@@ -72,12 +80,19 @@ export function StudyCenterRewardDialog() {
   return (
     <View pointerEvents="none" style={[styles.layer, { width, height }]}>
       <Animated.View testID="reward-dialog" style={[styles.card, { opacity }]}>
-        <Text kvFont={KVTextFont.title2} style={styles.line}>
-          {plainText(data.title)}
-        </Text>
-        <Text kvFont={KVTextFont.body2} style={styles.line}>
-          {plainText(data.subTitle)}
-        </Text>
+        <View style={styles.iconBand}>
+          <UIIcon icon={data.icon} />
+        </View>
+        <CustomRenderHTML
+          source={{ html: data.title }}
+          defaultTextProps={TITLE_TEXT}
+          defaultViewProps={LINE_VIEW}
+        />
+        <CustomRenderHTML
+          source={{ html: data.subTitle }}
+          defaultTextProps={SUB_TITLE_TEXT}
+          defaultViewProps={LINE_VIEW}
+        />
       </Animated.View>
     </View>
   );
@@ -100,5 +115,14 @@ const styles = StyleSheet.create({
     rowGap: 4,
     alignItems: 'center',
   },
-  line: { color: kvuiTheme.colors.fontWh, textAlign: 'center' },
+  // The icon rises 80 above the card's top edge.
+  iconBand: {
+    position: 'absolute',
+    top: -80,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
 });
+
+const LINE_VIEW = { style: { alignItems: 'center' as const } };

@@ -8,40 +8,51 @@ import {
   getSearchOwner,
 } from './course_search/courseSearchApi';
 
+interface SearchAnswer {
+  owner: string;
+  allowed: boolean;
+}
+
 /**
  * Whether the signed-in learner may use course search, asked only while
- * `enabled` and again when the learner or the app state changes. False until
- * an answer for the current learner arrives, and after a failure.
+ * `enabled` and again when the learner or the app state changes; each ask
+ * cancels the one before. False until an answer for the current learner
+ * arrives, and after a failure.
  */
 export function useCourseSearchEntry(enabled: boolean): boolean {
   const { isLogin } = useLoginStateConfig();
   const { nextAppState } = useContainerLifecycle();
   const owner = isLogin ? getSearchOwner() : '';
-  const [answer, setAnswer] = useState({ owner: '', allowed: false });
+  const [answer, setAnswer] = useState<SearchAnswer>({
+    owner: '',
+    allowed: false,
+  });
 
   useEffect(() => {
     if (!enabled || !owner) {
       return;
     }
-    let current = true;
-    getSearchAccess().then(
+    const abort = new AbortController();
+    const keep = (allowed: boolean) =>
+      setAnswer(old =>
+        old.owner === owner && old.allowed === allowed
+          ? old
+          : { owner, allowed },
+      );
+    getSearchAccess(owner, abort.signal).then(
       access => {
-        if (current && getSearchOwner() === owner) {
-          setAnswer({
-            owner,
-            allowed: access?.accessScenario?.search === true,
-          });
+        if (!abort.signal.aborted && getSearchOwner() === owner) {
+          // Only the boolean counts; the service has sent "true" as text.
+          keep(access?.accessScenario?.search === true);
         }
       },
       () => {
-        if (current) {
-          setAnswer({ owner, allowed: false });
+        if (!abort.signal.aborted) {
+          keep(false);
         }
       },
     );
-    return () => {
-      current = false;
-    };
+    return () => abort.abort();
   }, [enabled, owner, nextAppState]);
 
   return !!owner && answer.owner === owner && answer.allowed;

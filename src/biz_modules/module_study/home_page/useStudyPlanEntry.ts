@@ -12,6 +12,7 @@ import type { StudyPlanEntryRefreshPayload } from '../../module_plan/publishStud
 import {
   DefaultStudyPlanEntryState,
   markStudyPlanStarted,
+  shouldApplyStudyPlanEntryResult,
 } from '../../module_plan/studyPlanEntryState';
 import type { StudyPlanEntryState } from '../../module_plan/studyPlanEntryState';
 
@@ -68,6 +69,9 @@ export function useStudyPlanEntry({
   const [loading, setLoading] = useState(enabled);
   const [, forceCommit] = useReducer((n: number) => n + 1, 0);
   const token = useRef(0);
+  // The newest read that shows the loading view; it alone ends that view, so
+  // a silent read or a refresh event overtaking it cannot leave it on.
+  const loadingToken = useRef(0);
   const applied = useRef<StudyPlanEntryState>(DefaultStudyPlanEntryState);
   const mounted = useRef(false);
   // Refresh completions wait for the commit that shows their state.
@@ -105,8 +109,10 @@ export function useStudyPlanEntry({
   const read = useCallback(
     async (force: boolean, indicator: boolean) => {
       const mine = ++token.current;
-      const current = () => mounted.current && mine === token.current;
+      const current = () =>
+        mounted.current && shouldApplyStudyPlanEntryResult(mine, token.current);
       if (indicator) {
+        loadingToken.current = mine;
         setLoading(true);
         setError(null);
       }
@@ -127,7 +133,7 @@ export function useStudyPlanEntry({
         }
         throw failure;
       } finally {
-        if (indicator && current()) {
+        if (indicator && mounted.current && mine === loadingToken.current) {
           setLoading(false);
         }
       }
@@ -188,7 +194,9 @@ export function useStudyPlanEntry({
       } else {
         getStudyPlanEntryState(true).then(
           state =>
-            mine === token.current ? apply(state, complete) : complete?.(),
+            shouldApplyStudyPlanEntryResult(mine, token.current)
+              ? apply(state, complete)
+              : complete?.(),
           () => complete?.(),
         );
       }

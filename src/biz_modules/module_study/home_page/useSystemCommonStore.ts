@@ -2,6 +2,7 @@ import { create } from 'zustand';
 
 import { TrackerReportUtils } from './TrackerReportUtils';
 import type { ReportBody, TrackEventData } from './TrackerReportUtils';
+import type { UIIconData } from './server_ui/types';
 
 /** The task reward popup as the service sends it in `ext.taskRewardPop`. */
 export interface TaskRewardPopData {
@@ -9,7 +10,7 @@ export interface TaskRewardPopData {
   title?: string;
   /** HTML text. */
   subTitle?: string;
-  icon?: Record<string, unknown>;
+  icon?: UIIconData;
   eventTracking?: { exposure?: TrackEventData };
   reportAction?: { exposure?: ReportBody };
 }

@@ -1,29 +1,37 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppForegroundListener } from '../../../../foundation/hooks';
+import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
 import { Tracker } from '../../../../foundation/Tracker';
+
+export type PageDurationFields = Record<string, unknown>;
 
 /**
  * Times the stay on a screen and reports it, in seconds, each time its
- * container goes to the background. The clock starts at mount, on each return
- * to the foreground, and whenever the returned restart is called.
+ * container is hidden or the app leaves the foreground. The clock starts when
+ * the screen is first drawn, each time it is shown again, and whenever the
+ * returned restart is called; a second hide without a show sends nothing.
  */
 // The name is the one the screens know; it is a hook all the same.
 /* eslint-disable react-hooks/rules-of-hooks */
 export function userPageDurationForWarmUp(
   eventId: string,
   _label: string,
-  extra?: Record<string, unknown>,
+  extra?: PageDurationFields,
 ): () => void {
-  const started = useRef(Date.now());
-  const fields = useRef(extra);
-  fields.current = extra;
+  const started = useRef(0);
+  const fields = useRef({ eventId, extra });
+  fields.current = { eventId, extra };
   const restart = useCallback(() => {
     started.current = Date.now();
   }, []);
+  const { nextAppState } = useContainerLifecycle();
 
-  useAppForegroundListener(restart, () => {
-    if (started.current === 0) {
+  useEffect(() => {
+    if (nextAppState === 'active') {
+      restart();
+      return;
+    }
+    if (nextAppState !== 'background' || started.current === 0) {
       return;
     }
     const seconds = (Date.now() - started.current) / 1000;
@@ -31,11 +39,22 @@ export function userPageDurationForWarmUp(
     const event = Tracker.d('')
       .with('page_time_spent', String(seconds))
       .with('terminal_device', 'app');
-    for (const [key, value] of Object.entries(fields.current ?? {})) {
-      event.with(key, value);
+    for (const [key, value] of Object.entries(fields.current.extra ?? {})) {
+      if (value !== undefined && value !== null) {
+        event.with(key, value);
+      }
     }
-    event.track(eventId);
-  });
+    event.track(fields.current.eventId);
+  }, [nextAppState, restart]);
   return restart;
 }
 /* eslint-enable react-hooks/rules-of-hooks */
+
+/** The stay on a screen, reported each time it is hidden. */
+export function usePageDuration(
+  eventId: string,
+  label: string,
+  extra?: PageDurationFields,
+): void {
+  userPageDurationForWarmUp(eventId, label, extra);
+}

@@ -1,20 +1,24 @@
 import type { BffModuleViewProps } from './BffModuleViewProps';
 
+export {
+  ClazzDetailBaseModuleView,
+  ClazzDetailBaseV2ModuleView,
+  LessonDetailBaseModuleView,
+} from '../cards/ClazzDetailBaseModuleView';
+export { ClazzDetailNavigationModuleView } from '../cards/ClazzDetailNavigationModuleView';
+export { LessonListPreCardModuleView } from '../cards/LessonListPreCardModuleView';
+
 // Card views that are drawn by their own modules once those land; until then
 // a row of their code takes no room.
 function pending(_props: BffModuleViewProps) {
   return null;
 }
 
-export const LessonListPreCardModuleView = pending;
 export const ClazzDetailStudyReportModuleView = pending;
 export const ClazzDetailStudyReportV2ModuleView = pending;
 export const ClazzDetailStudyProgressSectionModuleView = pending;
 export const ClazzDetailStudyReportSectionCardModuleView = pending;
 export const ClazzDetailPersonalPracticeSectionCardModuleView = pending;
-export const ClazzDetailNavigationModuleView = pending;
-export const ClazzDetailBaseModuleView = pending;
-export const ClazzDetailBaseV2ModuleView = pending;
 export const LessonDetailNormalCardModuleView = pending;
 export const LessonDetailStudyTaskModuleView = pending;
 export const LessonDetailStudyTaskV2ModuleView = pending;
@@ -23,7 +27,6 @@ export const LessonDetailStudyTaskNormalCardModuleView = pending;
 export const LessonDetailStudyTaskNormalExtendsCardModuleView = pending;
 export const LessonInstanceModuleView = pending;
 export const LessonDetailTaskCoreLessonCardModuleView = pending;
-export const LessonDetailBaseModuleView = pending;
 export const LessonChapterModuleView = pending;
 export const LessonChapterV2ModuleView = pending;
 export const LessonListGroupModuleView = pending;

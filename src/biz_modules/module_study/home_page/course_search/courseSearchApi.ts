@@ -30,10 +30,14 @@ export function getSearchOwner(): string {
   return userId === undefined || userId === null ? '' : String(userId);
 }
 
-export async function getSearchAccess(): Promise<CourseSearchAccess> {
+export async function getSearchAccess(
+  _owner?: string,
+  signal?: AbortSignal,
+): Promise<CourseSearchAccess> {
   const response = await kvNetwork.post<CourseSearchAccess>(
     COURSE_SEARCH_ACCESS_PATH,
     { accessScenario: ['search'], featureScenario: [] },
+    { signal },
   );
   return response.data;
 }
