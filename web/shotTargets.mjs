@@ -813,6 +813,132 @@ SHOT_TARGETS.push(
   overlay('cameraWallLike'),
 );
 
+// The exercise screens on the exercise stages, their submissions and results.
+const STAGE_DETAIL = 'flashStudy/queryStageDetail';
+const STAGE_RESULT = 'flashStudy/stageResult';
+const exerciseStage = stageId => ({
+  stageId,
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  clazzNumber: 'clazz-1',
+});
+
+SHOT_TARGETS.push(
+  {
+    name: 'FlashAIExercise-answering',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExercise-now',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-now'),
+  },
+  {
+    name: 'FlashAIExercise-fill',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-fill'),
+  },
+  {
+    name: 'FlashAIExercise-voice',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-voice'),
+  },
+  {
+    name: 'FlashAIExercise-pad',
+    target: 'FlashAIExercise',
+    frame: 'pad',
+    params: exerciseStage('exercise-ten'),
+  },
+  {
+    name: 'FlashAIExercise-empty',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('empty-stage'),
+  },
+  {
+    name: 'FlashAIExercise-loading',
+    target: 'FlashAIExercise',
+    noText: true,
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExercise-failed',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIAnalysis-choice',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIAnalysis-equation',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 1 },
+  },
+  {
+    name: 'FlashAIAnalysis-fill',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 2 },
+  },
+  {
+    name: 'FlashAIAnalysis-voice',
+    target: 'FlashAIAnalysis',
+    params: { ...exerciseStage('exercise-all'), index: 3 },
+  },
+  {
+    name: 'FlashAIAnalysis-failed',
+    target: 'FlashAIAnalysis',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_DETAIL]: { fail: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+  },
+  {
+    name: 'FlashAIExerciseResult-low',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-web',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'web' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-noReport',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'noReport' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-pad',
+    target: 'FlashAIExerciseResult',
+    frame: 'pad',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { variant: 'low' } },
+  },
+  {
+    name: 'FlashAIExerciseResult-loading',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { hold: true } },
+  },
+  {
+    name: 'FlashAIExerciseResult-failed',
+    target: 'FlashAIExerciseResult',
+    params: exerciseStage('exercise-all'),
+    service: { [STAGE_RESULT]: { fail: true } },
+  },
+);
+
 // Lesson task pages: every kids kind in the question pager, courseware, word cards, the stage result.
 const STAGE_RESULT_BASE = {
   title: '认识水果',

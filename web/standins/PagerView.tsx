@@ -3,6 +3,7 @@
 // ref methods.
 import React, {
   forwardRef,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -81,8 +82,11 @@ const PagerView = forwardRef<PagerViewHandle, PagerViewProps>(function Pager(
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: next, height } = event.nativeEvent.layout;
     setSize({ width: next, height });
-    scroll.current?.scrollTo({ x: page.current * next, animated: false });
   };
+  // Only once the pages have their size can the pager stand on a later one.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: page.current * width, animated: false });
+  }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) {

@@ -179,10 +179,15 @@ export function useExercise({
         answersRef.current,
         questionsOf(wrapperRef.current.data),
       ),
-      data =>
-        setSubmitStatus(
-          hasData(data) ? ExerciseUIStatus.Success : ExerciseUIStatus.Failure,
-        ),
+      data => {
+        if (hasData(data)) {
+          setSubmitStatus(ExerciseUIStatus.Success);
+          return;
+        }
+        // Said aloud: a silent failure leaves "提交" looking broken.
+        showToast(SUBMIT_FAILED_TEXT);
+        setSubmitStatus(ExerciseUIStatus.Failure);
+      },
       () => {
         showToast(SUBMIT_FAILED_TEXT);
         setSubmitStatus(ExerciseUIStatus.Failure);

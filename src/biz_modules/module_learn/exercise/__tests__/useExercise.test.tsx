@@ -324,7 +324,7 @@ describe('submitting', () => {
       'a reply without data',
       () =>
         host().service.on('POST', SUBMIT_PATH, () => ({ code: 0, data: null })),
-      [],
+      [SUBMIT_FAILED_TEXT],
     ],
   ])('%s leaves the submission failed', async (_, arrange, shownToasts) => {
     const { result, pages } = await openExercise();

@@ -1,0 +1,11 @@
+export const RESULT_TITLE = '小测结果';
+export const ACCURACY_LABEL = '正确率';
+export const RIGHT_COUNT_LABEL = '正确题数';
+export const DURATION_LABEL = '作答用时';
+export const ANSWER_CARD = '答题卡';
+export const RIGHT_LEGEND = '正确';
+export const WRONG_LEGEND = '错误';
+export const ALL_ANALYSIS = '全部解析';
+export const EXERCISE_AGAIN = '再做一遍';
+export const GO_ON_DEFAULT = '继续';
+export const BACK_HOME = '返回首页';

@@ -1,0 +1,33 @@
+import { addParamsToUrl } from '../addParamsToUrl';
+
+describe('addParamsToUrl', () => {
+  it.each([
+    [
+      'appends to an existing query in order',
+      'https://m.kelvo.test/learn?a=1',
+      { stageId: 's-1', index: 2 },
+      'https://m.kelvo.test/learn?a=1&stageId=s-1&index=2',
+    ],
+    [
+      'starts a query where there is none',
+      'https://m.kelvo.test/learn',
+      { anonymous: true },
+      'https://m.kelvo.test/learn?anonymous=true',
+    ],
+    [
+      'form-encodes "&", "=" and spaces in values',
+      'https://m.kelvo.test/learn',
+      { title: 'a&b=c d' },
+      'https://m.kelvo.test/learn?title=a%26b%3Dc+d',
+    ],
+  ])('%s', (_, url, params, expected) => {
+    expect(addParamsToUrl(url, params)).toBe(expected);
+  });
+
+  it.each(['/kestra-fold/article/learn', 'learn?a=1', ''])(
+    'refuses the relative address "%s"',
+    url => {
+      expect(() => addParamsToUrl(url, { a: 1 })).toThrow();
+    },
+  );
+});
