@@ -614,6 +614,23 @@ export function useVideoOrchestration(): VideoOrchestration {
     joinPlayer(config);
   }, [status, enterRoomNative, joinPlayer]);
 
+  // A room left outside a refresh (the store emptied): the next room on this
+  // page starts from nothing and gets its own player.
+  const prevEnter = useRef(enterRoomNative);
+  useEffect(() => {
+    const before = prevEnter.current;
+    prevEnter.current = enterRoomNative;
+    if (enterRoomNative || !before || refreshBusy.current) {
+      return;
+    }
+    const player = playerRef.current;
+    log(`room left: video state reset player=${!!player}`);
+    player
+      ?.destroy()
+      .catch(error => log(`destroy failed: ${errorText(error)}`));
+    resetVideo('switch');
+  }, [enterRoomNative, resetVideo]);
+
   // The room controller's last resort when it leaves the room.
   useEffect(() => {
     const controller = RoomController.getInstance();

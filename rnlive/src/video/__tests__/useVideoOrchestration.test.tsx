@@ -87,6 +87,19 @@ describe('joining', () => {
     expect(orchestration().inVideoRoom).toBe(true);
   });
 
+  it('gives the next room on the same page a player of its own once the room is left', async () => {
+    await connectRoom();
+    drawPage();
+    await flush();
+    act(() => store().reset());
+    await flush();
+    expect(engineCalls('destroy')).toHaveLength(1);
+    expect(orchestration().inVideoRoom).toBe(false);
+    await connectRoom();
+    expect(engineCalls('joinRoom')).toHaveLength(2);
+    expect(orchestration().inVideoRoom).toBe(true);
+  });
+
   it('shows the player error when the current player asks to rejoin', async () => {
     await connectRoom();
     drawPage();

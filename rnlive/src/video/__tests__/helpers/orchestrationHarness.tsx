@@ -126,14 +126,12 @@ export function withSelf(self: Partial<SelfUser> = {}, connected = true) {
     requestTrialMediaPublishTrigger: jest.fn(),
   };
   const controller = RoomController.getInstance();
-  jest
-    .spyOn(controller, 'getSelfUser')
-    .mockReturnValue({
-      id: 'me',
-      number: 'n-me',
-      auditStatus: false,
-      ...self,
-    } as SelfUser);
+  jest.spyOn(controller, 'getSelfUser').mockReturnValue({
+    id: 'me',
+    number: 'n-me',
+    auditStatus: false,
+    ...self,
+  } as SelfUser);
   jest
     .spyOn(controller, 'getRoomServer')
     .mockReturnValue(server as unknown as RoomServer);
