@@ -145,6 +145,18 @@ export class FakeService {
     return this;
   }
 
+  /** The fixture answering a path now, so a later fixture can take over some of its requests. */
+  fixtureFor(
+    method: ServiceMethod,
+    path: string,
+  ): { answer: ServiceAnswer; variants: ServiceVariants } | undefined {
+    const key = this.keyOf(path);
+    const route = this.defaults.find(
+      r => r.method === method && routeKey(r) === key,
+    );
+    return route && { answer: route.answer, variants: route.variants };
+  }
+
   /** Requests made to one path, optionally of one method. */
   requestsTo(path: string, method?: ServiceMethod) {
     const key = this.keyOf(path);

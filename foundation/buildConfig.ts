@@ -54,6 +54,8 @@ export interface BuildConfig {
     studyEmptyNoCourseIconUrl: string;
     /** The Mardo edition's course-selection web page. */
     mardoCourseSelectionUrl: string;
+    /** Picture (224 × 355) of the hidden-courses page without hidden classes. */
+    courseHideListEmptyPictureUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -133,6 +135,8 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/empty_no_course.png',
     mardoCourseSelectionUrl:
       'https://activity.mardo.com/act/selectCourseCenter?showStatusBar=0&showNavigationBar=0',
+    courseHideListEmptyPictureUrl:
+      'https://cdn.kelvo.com/app/study/hidden_courses_empty.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {

@@ -1058,6 +1058,107 @@ SHOT_TARGETS.push(
   },
 );
 
+// Course search: the history of the preview's learner, then a search typed in.
+const KEYWORD_SEARCH = 'studyPlatform/v1/unit/search/keywordSearch';
+const SEARCH_HISTORY = {
+  store: {
+    'course_search_history_v1:u000000': JSON.stringify(
+      [
+        '数学',
+        '初二物理',
+        '王老师',
+        '英语阅读理解专项',
+        '暑期提升班',
+        '语文',
+        '几何',
+        '高一数学衔接课',
+        '化学实验',
+        '作文',
+      ].map(keyword => ({ id: keyword.toLowerCase(), keyword })),
+    ),
+  },
+};
+const searchFor = (keyword, label = '搜索我的课程') => [
+  { type: label, text: keyword },
+  { press: '搜索' },
+];
+// The hidden classes page through the class list with the hidden flag.
+const CLAZZ_LIST = 'studyPlatform/v1/unit/clazz/list';
+SHOT_TARGETS.push(
+  {
+    name: 'CourseSearch-history',
+    target: 'CourseSearch',
+    signedIn: true,
+    host: SEARCH_HISTORY,
+  },
+  {
+    name: 'CourseSearch-results',
+    target: 'CourseSearch',
+    signedIn: true,
+    host: SEARCH_HISTORY,
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-resultsNoYears',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { variant: 'noYears' } },
+    steps: searchFor('课'),
+  },
+  {
+    name: 'CourseSearch-searching',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { hold: true } },
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-empty',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { variant: 'none' } },
+    steps: searchFor('天文'),
+  },
+  {
+    name: 'CourseSearch-failed',
+    target: 'CourseSearch',
+    signedIn: true,
+    service: { [KEYWORD_SEARCH]: { fail: true } },
+    steps: searchFor('数学'),
+  },
+  {
+    name: 'CourseSearch-offline',
+    target: 'CourseSearch',
+    signedIn: true,
+    offline: true,
+    steps: searchFor('数学', '请输入课程、科目或者老师名称'),
+  },
+  {
+    name: 'CourseHiddenList',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    fullPage: true,
+  },
+  {
+    name: 'CourseHiddenList-empty',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { variant: 'empty' } },
+  },
+  {
+    name: 'CourseHiddenList-loading',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { hold: true } },
+  },
+  {
+    name: 'CourseHiddenList-failed',
+    target: 'CourseHiddenList',
+    signedIn: true,
+    service: { [CLAZZ_LIST]: { fail: true } },
+  },
+);
+
 SHOT_TARGETS.push(
   overlay('countDown'),
   overlay('countDownPaused'),

@@ -31,7 +31,10 @@ const MAX_SHOT_HEIGHT = 32000;
 // Entry keys that are not preview choices. `noText: true` says the entry
 // draws pictures or animations only (a loading animation, say): it must draw
 // a canvas, picture or vector drawing and no text, and it sends no events.
-const SHOT_KEYS = ['name', 'fullPage', 'noText'];
+// `steps` types into or presses the elements with those accessibility labels
+// once the page has drawn: [{ type: label, text }, { press: label }].
+const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
+const STEP_SETTLE_MS = 500;
 
 // Without these Chromium keeps calling out to Google's hosts, which this
 // network refuses.
@@ -239,6 +242,14 @@ async function draw(browser, baseUrl, entry) {
       await waitForText(page);
     }
     await page.waitForLoadState('networkidle');
+    for (const step of entry.steps ?? []) {
+      const label = step.type ?? step.press;
+      const element = page.getByLabel(label, { exact: true }).first();
+      await (step.type !== undefined
+        ? element.fill(step.text)
+        : element.click());
+      await page.waitForTimeout(STEP_SETTLE_MS);
+    }
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     if (entry.noText) {
       await checkNoText(page, problems);

@@ -45,7 +45,8 @@ export interface ListItemSwipeableProps extends ListItemBaseProps {
 }
 
 export interface ListItemSwipeableHandle {
-  open(side: SwipeSide, options?: SwipeMoveOptions): Promise<void>;
+  /** Resolves true when the row came to rest open on that side. */
+  open(side: SwipeSide, options?: SwipeMoveOptions): Promise<boolean>;
   close(options?: SwipeMoveOptions): Promise<void>;
 }
 
@@ -83,7 +84,7 @@ export const ListItemSwipeable = React.forwardRef<
 
   const settle = useCallback(
     (toValue: number, duration?: number) =>
-      new Promise<void>(resolve => {
+      new Promise<boolean>(resolve => {
         offset.current = toValue;
         const movement =
           duration === undefined && animationType === 'spring'
@@ -93,7 +94,12 @@ export const ListItemSwipeable = React.forwardRef<
                 useNativeDriver: true,
                 duration: duration ?? animationDuration,
               });
-        movement.start(() => {
+        movement.start(({ finished }) => {
+          // A movement cut short by another one leaves the row where that one takes it.
+          if (!finished) {
+            resolve(false);
+            return;
+          }
           const side: SwipeSide | null =
             toValue > 0 ? 'left' : toValue < 0 ? 'right' : null;
           if (side !== openSide.current) {
@@ -104,14 +110,15 @@ export const ListItemSwipeable = React.forwardRef<
               onSwipeClose?.();
             }
           }
-          resolve();
+          resolve(true);
         });
       }),
     [animationDuration, animationType, onSwipeClose, onSwipeOpen, translateX],
   );
 
   const close = useCallback(
-    (options?: SwipeMoveOptions) => settle(0, options?.duration),
+    (options?: SwipeMoveOptions) =>
+      settle(0, options?.duration).then(() => undefined),
     [settle],
   );
   const reset = useCallback(() => {

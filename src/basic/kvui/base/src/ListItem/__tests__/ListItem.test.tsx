@@ -92,10 +92,10 @@ describe('ListItem.Swipeable', () => {
       </ListItem.Swipeable>,
     );
 
-    let opened = false;
+    let opened: boolean | undefined;
     act(() => {
-      ref.current!.open('right', { duration: 300 }).then(() => {
-        opened = true;
+      ref.current!.open('right', { duration: 300 }).then(result => {
+        opened = result;
       });
     });
     await act(async () => {
