@@ -14,8 +14,13 @@ interface VideoViewInstance {
 
 type VideoEvent =
   | 'onLoad'
+  | 'onLoadStart'
   | 'onFirstFrame'
+  | 'onReadyForDisplay'
+  | 'onPlaybackStateChanged'
   | 'onProgress'
+  | 'onSeekComplete'
+  | 'onBuffer'
   | 'onEnd'
   | 'onError';
 
@@ -30,15 +35,24 @@ function fire(view: VideoViewInstance, event: VideoEvent, payload: object) {
 
 /** What the host's player reports, event by event. */
 export const videoHost = {
-  load: (view: VideoViewInstance, duration = 60) =>
+  loadStart: (view: VideoViewInstance) => fire(view, 'onLoadStart', {}),
+  /** Milliseconds, as the host reports them. */
+  load: (view: VideoViewInstance, duration = 60000) =>
     fire(view, 'onLoad', { duration }),
   firstFrame: (view: VideoViewInstance) => fire(view, 'onFirstFrame', {}),
+  readyForDisplay: (view: VideoViewInstance) =>
+    fire(view, 'onReadyForDisplay', {}),
+  playing: (view: VideoViewInstance, isPlaying: boolean) =>
+    fire(view, 'onPlaybackStateChanged', { isPlaying }),
   /** Milliseconds, as the host reports them. */
   progress: (
     view: VideoViewInstance,
     currentPosition: number,
     duration = 60000,
   ) => fire(view, 'onProgress', { currentPosition, duration }),
+  seekComplete: (view: VideoViewInstance) => fire(view, 'onSeekComplete', {}),
+  buffer: (view: VideoViewInstance, isBuffering = true) =>
+    fire(view, 'onBuffer', { isBuffering }),
   end: (view: VideoViewInstance) => fire(view, 'onEnd', {}),
   error: (view: VideoViewInstance, report: object = { code: -1004 }) =>
     fire(view, 'onError', report),

@@ -21,6 +21,8 @@ import { createRNSound } from './RNSound';
 import { createTracker } from './Tracker';
 import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
+import { createLiveAudioSession } from './LiveAudioSession';
+import { createLivePermission } from './LivePermission';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -46,4 +48,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   NativePlexonPlayer: createNativePlexonPlayer,
   NativeTRTCPlayer: createNativeTRTCPlayer,
   AudioPlayer: createAudioPlayer,
+  LiveAudioSession: createLiveAudioSession,
+  LivePermission: createLivePermission,
 };

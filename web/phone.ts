@@ -9,6 +9,7 @@ import { drawHostOverlay } from './hostOverlay';
 import './iconFonts';
 import './lottieWasm';
 import './makerHostStandins';
+import './subtitleFiles';
 import {
   hostStateFor,
   readOptions,

@@ -1297,6 +1297,40 @@ SHOT_TARGETS.push(
   liveVideo('stageTeacherAway'),
 );
 
+// AI video lessons: the video playing, its controls, resume hint, subtitles
+// and back dialog, and the lesson overlay before the first frame.
+const aiVideo = (name, stageId, extra = {}) => ({
+  name: `FlashAIVideo-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  aiVideo('ai-playing', 'ai-video-fresh'),
+  aiVideo('ai-controls', 'ai-video-fresh', {
+    clicks: ['[data-testid="video-tap-catcher"]'],
+  }),
+  aiVideo('ai-controls-landscape', 'ai-video-fresh', {
+    frame: 'phoneLandscape',
+    params: { stageId: 'ai-video-fresh', screenType: '1' },
+    clicks: ['[data-testid="video-tap-catcher"]'],
+  }),
+  aiVideo('ai-speed-list', 'ai-video-fresh', {
+    clicks: ['[data-testid="video-tap-catcher"]', 'text=倍速'],
+  }),
+  aiVideo('ai-resume-hint', 'ai-video-resumed'),
+  aiVideo('ai-no-controls', 'ai-video-no-controls'),
+  aiVideo('ai-back-dialog', 'ai-video-fresh', {
+    clicks: ['[aria-label="返回"]'],
+  }),
+  aiVideo('ai-loading', 'ai-video-fresh', {
+    service: { 'flashStudy/queryStageDetail': { hold: true } },
+  }),
+  aiVideo('ai-failed', 'ai-video-fresh', {
+    service: { 'flashStudy/queryStageDetail': { fail: true } },
+  }),
+);
+
 SHOT_TARGETS.push({
   name: 'RN_UI_DEMO-study-lessonCards',
   target: 'RN_UI_DEMO',

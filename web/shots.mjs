@@ -137,6 +137,7 @@ function chosenEntries() {
   });
 }
 
+const CLICK_SETTLE_MS = 400;
 const frameOf = entry => FRAMES[entry.frame] ?? FRAMES.phone;
 
 /** Collects page and console errors of a page (and of its frames). */
@@ -253,6 +254,11 @@ async function draw(browser, baseUrl, entry) {
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     if (entry.noText) {
       await checkNoText(page, problems);
+    }
+    // Taps of a learner, by CSS selector, before the picture is taken.
+    for (const selector of entry.clicks ?? []) {
+      await page.click(selector);
+      await page.waitForTimeout(CLICK_SETTLE_MS);
     }
     if (entry.fullPage) {
       await growToContent(page);

@@ -20,6 +20,7 @@ import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { ENTER_STEP_LABEL, useRoomStore } from '../store/useRoomStore';
 import type { EnterStep, RoomStatus } from '../store/useRoomStore';
+import { NativeLiveAudioSession } from '../video/NativeLiveAudioSession';
 import { useVideoOrchestration } from '../video/useVideoOrchestration';
 import { LiveBottomToolbar } from './LiveBottomToolbar';
 import { LiveTopToolbar } from './LiveTopToolbar';
@@ -78,7 +79,7 @@ export function FlowLivePage() {
   const error = useRoomStore(state => state.error);
   const title = useRoomStore(state => state.title);
   const liveRoomInfo = useRoomStore(state => state.liveRoomInfo);
-  const { requestRefresh } = useVideoOrchestration();
+  const { performRoomRefresh, playerRef } = useVideoOrchestration();
   const open = useRef(false);
   const enteredRecord = useRef<LiveRoomInfo | null>(null);
 
@@ -107,6 +108,17 @@ export function FlowLivePage() {
   }, [visible, closePage]);
 
   useEffect(() => closePage, [closePage]);
+
+  // No player outlives the page.
+  useEffect(
+    () => () => {
+      const player = playerRef.current;
+      playerRef.current = null;
+      player?.destroy().catch(() => undefined);
+      NativeLiveAudioSession.teardown();
+    },
+    [playerRef],
+  );
 
   // The host entered another room while this page shows: the facade has
   // left the old one, so the new one is entered here.
@@ -156,7 +168,7 @@ export function FlowLivePage() {
         <LiveBottomToolbar>
           <Pressable
             accessibilityRole="button"
-            onPress={() => requestRefresh('error_page_retry')}
+            onPress={() => performRoomRefresh('error_page_retry')}
             style={styles.retry}
           >
             <Text style={styles.retryText}>重试</Text>

@@ -4,163 +4,199 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import {
-  findNodeHandle,
-  requireNativeComponent,
-  UIManager,
-} from 'react-native';
-import type { HostComponent, ViewProps } from 'react-native';
+import { findNodeHandle, Platform, UIManager } from 'react-native';
+import type { HostComponent, NativeSyntheticEvent } from 'react-native';
 
-import type { ScaleMode } from './ScaleMode';
+import { Tracker } from '../../../../foundation/Tracker';
+
+import { trackVideoPlayStatus } from './trackVideoPlayStatus';
+import { hostVideoView } from './videoHostView';
 import { holdKeepAwake } from './videoKeepAwake';
 import { VideoPlayerStandIn } from './VideoPlayerStandIn';
 import type {
-  NativeVideoEvents,
+  StandInProps,
+  VideoCallbackName,
   VideoPlayerHandle,
   VideoPlayerProps,
-  VideoSource,
+  VideoReport,
 } from './videoPlayerTypes';
+import { VIDEO_CALLBACKS } from './videoPlayerTypes';
 
 export type { VideoPlayerHandle, VideoPlayerProps } from './videoPlayerTypes';
+export { VIDEO_VIEW_NAME } from './videoHostView';
 
-/** The name under which the host registers its video view. */
-export const VIDEO_VIEW_NAME = 'KVVideoPlayerView';
+// Only the preview plays a stand-in on a clock; a host without the view
+// shows a still black frame.
+const ON_CLOCK = Platform.OS === 'web';
 
-type NativeVideoProps = ViewProps &
-  NativeVideoEvents & {
-    containerKey?: string;
-    source: VideoSource;
-    scaleMode?: ScaleMode;
-  };
+type Reported = {
+  [K in VideoCallbackName]: (report: VideoReport) => void;
+};
+type NativeHandlers = {
+  [K in VideoCallbackName]: (event: NativeSyntheticEvent<VideoReport>) => void;
+};
+type NativeVideoProps = Omit<VideoPlayerProps, VideoCallbackName> &
+  NativeHandlers;
 
-let nativeView: HostComponent<NativeVideoProps> | null | undefined;
-
-// Asked once, the first time a player draws; hosts without the view get the stand-in.
-function hostView(): HostComponent<NativeVideoProps> | null {
-  if (nativeView === undefined) {
-    const registered =
-      typeof UIManager.hasViewManagerConfig === 'function' &&
-      UIManager.hasViewManagerConfig(VIDEO_VIEW_NAME);
-    nativeView = registered
-      ? requireNativeComponent<NativeVideoProps>(VIDEO_VIEW_NAME)
-      : null;
-  }
-  return nativeView;
+function diagnose(id: string, name: string, data?: unknown) {
+  Tracker.d(`VideoPlayer ${name}`)
+    .with('video_id', id)
+    .with('data', data === undefined ? undefined : JSON.stringify(data))
+    .track();
 }
 
-/** The host's video player; it keeps the screen awake while it plays. */
+/**
+ * The one video player of the lessons: the host's video view when the host
+ * has one, else a stand-in on a clock. Every report is tracked before the
+ * caller hears it, and the screen stays awake while the video plays.
+ */
 export const VideoPlayer = forwardRef<VideoPlayerHandle, VideoPlayerProps>(
   function Player(props, ref) {
-    const NativeView = hostView();
+    const NativeView = hostVideoView<NativeVideoProps>();
     const view = useRef<React.ComponentRef<
       HostComponent<NativeVideoProps>
     > | null>(null);
     const standIn = useRef<VideoPlayerHandle>(null);
-    const awake = useRef<(() => void) | undefined>(undefined);
-    // The host view reports its position with every progress event.
+    const mountedAt = useRef(Date.now());
     const lastPosition = useRef(0);
-    const { onLoad, onFirstFrame, onProgress, onEnd, onError } = props;
+    const release = useRef<(() => void) | undefined>(undefined);
+    const latest = useRef(props);
+    latest.current = props;
+    const id = () => latest.current.source.id;
 
-    const keepAwake = (on: boolean) => {
-      if (on) {
-        awake.current ??= holdKeepAwake();
+    useEffect(() => {
+      mountedAt.current = Date.now();
+      trackVideoPlayStatus('1');
+      // Keep-awake follows the playback reports only; a player that goes
+      // away lets its own hold go.
+      return () => {
+        release.current?.();
+        release.current = undefined;
+      };
+    }, []);
+
+    const keepAwake = (playing: boolean) => {
+      if (playing) {
+        release.current ??= holdKeepAwake();
       } else {
-        awake.current?.();
-        awake.current = undefined;
+        release.current?.();
+        release.current = undefined;
       }
     };
-    useEffect(() => () => keepAwake(false), []);
-    useEffect(() => {
-      keepAwake(props.source.autoPlay !== false);
-    }, [props.source.autoPlay, props.source.uri]);
+
+    const wrapped: Reported = {
+      onLoad: report => {
+        diagnose(id(), 'onLoad', report);
+        latest.current.onLoad?.(report);
+      },
+      onLoadStart: report => {
+        diagnose(id(), 'onLoadStart', report);
+        latest.current.onLoadStart?.(report);
+      },
+      onSeekComplete: report => {
+        diagnose(id(), 'onSeekComplete', report);
+        latest.current.onSeekComplete?.(report);
+      },
+      onError: report => {
+        diagnose(id(), 'onError', report);
+        trackVideoPlayStatus('4', JSON.stringify(report));
+        latest.current.onError?.(report);
+      },
+      onProgress: report => {
+        const progress = {
+          currentPosition: Number(report.currentPosition ?? 0),
+          duration: Number(report.duration ?? 0),
+        };
+        lastPosition.current = progress.currentPosition;
+        latest.current.onProgress?.(progress);
+      },
+      onPlaybackStateChanged: report => {
+        diagnose(id(), 'onPlaybackStateChanged', report);
+        latest.current.onPlaybackStateChanged?.({
+          ...report,
+          isPlaying: report.isPlaying === true,
+        });
+        if (!latest.current.disableAutoKeepAwake) {
+          keepAwake(report.isPlaying === true);
+        }
+      },
+      onFirstFrame: () => {
+        diagnose(id(), 'onFirstFrame');
+        trackVideoPlayStatus('2', '', Date.now() - mountedAt.current);
+        latest.current.onFirstFrame?.();
+      },
+      onEnd: () => {
+        diagnose(id(), 'onEnd');
+        latest.current.onEnd?.();
+      },
+      onBuffer: report => {
+        diagnose(id(), 'onBuffer');
+        latest.current.onBuffer?.(report);
+      },
+      onReadyForDisplay: () => {
+        diagnose(id(), 'onReadyForDisplay');
+        latest.current.onReadyForDisplay?.();
+      },
+    };
 
     useImperativeHandle(ref, () => {
-      const command = (name: string, args: unknown[]) => {
-        const tag = findNodeHandle(view.current);
-        if (tag !== null) {
-          UIManager.dispatchViewManagerCommand(tag, name, args);
+      const send = (name: string, args: unknown[]) => {
+        diagnose(id(), name, args);
+        if (NativeView) {
+          const tag = findNodeHandle(view.current);
+          if (tag !== null) {
+            UIManager.dispatchViewManagerCommand(tag, name, args);
+          }
+        } else if (ON_CLOCK) {
+          const target = standIn.current as unknown as Record<
+            string,
+            (...a: unknown[]) => void
+          > | null;
+          target?.[name]?.(...args);
         }
       };
-      const target = NativeView
-        ? {
-            seek: (time: number, tolerance = 0) =>
-              command('seek', [time, tolerance]),
-            play: () => command('play', []),
-            pause: () => command('pause', []),
-            destroy: () => command('destroy', []),
-            setRate: (rate: number) => command('setRate', [rate]),
-            setVolume: (volume: number) => command('setVolume', [volume]),
-            getCurrentPosition: () =>
-              Promise.resolve(
-                findNodeHandle(view.current) === null
-                  ? 0
-                  : lastPosition.current,
-              ),
-          }
-        : {
-            seek: (time: number, tolerance?: number) =>
-              standIn.current?.seek(time, tolerance),
-            play: () => standIn.current?.play(),
-            pause: () => standIn.current?.pause(),
-            destroy: () => standIn.current?.destroy(),
-            setRate: (rate: number) => standIn.current?.setRate(rate),
-            setVolume: (volume: number) => standIn.current?.setVolume(volume),
-            getCurrentPosition: () =>
-              standIn.current?.getCurrentPosition() ?? Promise.resolve(0),
-          };
       return {
-        seek: target.seek,
-        play: () => {
-          keepAwake(true);
-          target.play();
+        seek: (time, tolerance = 0) => send('seek', [time, tolerance]),
+        play: () => send('play', []),
+        pause: () => send('pause', []),
+        destroy: () => send('destroy', []),
+        setRate: rate => send('setRate', [rate]),
+        setVolume: volume => send('setVolume', [volume]),
+        onPlaybackStateChanged: state =>
+          send('onPlaybackStateChanged', [state]),
+        getCurrentPosition: () => {
+          if (NativeView) {
+            return Promise.resolve(
+              findNodeHandle(view.current) === null ? 0 : lastPosition.current,
+            );
+          }
+          return ON_CLOCK && standIn.current
+            ? standIn.current.getCurrentPosition()
+            : Promise.resolve(0);
         },
-        pause: () => {
-          keepAwake(false);
-          target.pause();
-        },
-        destroy: () => {
-          keepAwake(false);
-          target.destroy();
-        },
-        setRate: target.setRate,
-        setVolume: target.setVolume,
-        getCurrentPosition: target.getCurrentPosition,
       };
     });
 
-    const ended = () => {
-      keepAwake(false);
-      onEnd?.();
-    };
-
     if (!NativeView) {
-      return <VideoPlayerStandIn ref={standIn} {...props} onEnd={ended} />;
+      const standInProps: StandInProps = { ...props, ...wrapped };
+      return (
+        <VideoPlayerStandIn
+          ref={standIn}
+          {...standInProps}
+          onClock={ON_CLOCK}
+        />
+      );
     }
-    return (
-      <NativeView
-        ref={view}
-        testID={props.testID}
-        style={props.style}
-        containerKey={props.containerKey}
-        source={props.source}
-        scaleMode={props.scaleMode}
-        onLoad={event => onLoad?.(event.nativeEvent.duration ?? 0)}
-        onFirstFrame={() => onFirstFrame?.()}
-        onProgress={event => {
-          const currentPosition = event.nativeEvent.currentPosition ?? 0;
-          lastPosition.current = currentPosition;
-          onProgress?.({
-            currentPosition,
-            duration: event.nativeEvent.duration ?? 0,
-          });
-        }}
-        onEnd={ended}
-        onError={event => {
-          keepAwake(false);
-          onError?.(event.nativeEvent ?? {});
-        }}
-      />
-    );
+    const handlers = Object.fromEntries(
+      VIDEO_CALLBACKS.map(name => [
+        name,
+        (event: NativeSyntheticEvent<VideoReport>) => {
+          const report = event?.nativeEvent ?? {};
+          wrapped[name](report);
+        },
+      ]),
+    ) as NativeHandlers;
+    return <NativeView ref={view} {...props} {...handlers} />;
   },
 );
 

@@ -11,6 +11,8 @@ import { PureVideoPage } from '../taskPages/PureVideoPage';
 import { WordCardPage } from '../taskPages/WordCardPage';
 
 import { MainFlashTaskEnum } from './flashLessonEnums';
+import type { PointVideoTask } from '../video/pointVideoTask';
+
 import type { FlashStageInfo, FlashStageTask } from './types';
 
 export const UNSUPPORTED_TASK_TEXT =
@@ -61,7 +63,7 @@ export function PageProxyView({
     case MainFlashTaskEnum.POINT_VIDEO:
       return (
         <FlashAIVideoPage
-          pointVideoTask={task}
+          pointVideoTask={task as PointVideoTask}
           preloadedUrl={preloadedUrl}
           isPageVisible={visible}
           stageInfo={stageInfo}

@@ -201,7 +201,7 @@ describe('loading', () => {
     await openLesson({ stageId: AI_VIDEO_STAGE_ID });
     expect(screen.getByTestId('flash-loading-overlay')).toBeTruthy();
 
-    videoHost.firstFrame(videoViews()[0]);
+    videoHost.readyForDisplay(videoViews()[0]);
 
     expect(screen.queryByTestId('flash-loading-overlay')).toBeNull();
   });

@@ -1,0 +1,251 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { RoomController } from '../../controller/RoomController';
+import { LiveSDKWithUI } from '../../LiveSDKWithUI';
+import {
+  TOO_QUICK_TOAST,
+  WHITEBOARD_MIC_OFF_TOAST,
+  WHITEBOARD_MIC_ON_TOAST,
+} from '../usePublishReconcile';
+import {
+  advance,
+  connectRoom,
+  drawPage,
+  engine,
+  engineCalls,
+  flush,
+  host,
+  orchestration,
+  store,
+  withOrchestrationSetup,
+  withSelf,
+} from './helpers/orchestrationHarness';
+
+withOrchestrationSetup();
+
+/** A joined player in a room whose room server is connected, unless told otherwise. */
+const joinedPage = async (roomServer = true) => {
+  act(() => store().setRoomServerConnected(roomServer));
+  await connectRoom();
+  drawPage();
+  await flush();
+};
+const press = async (button: 'handleToggleVideo' | 'handleToggleAudio') => {
+  act(() => orchestration()[button]());
+  await flush();
+};
+const triggers = (mock: jest.Mock) =>
+  mock.mock.calls.map(([publish]) => [publish.audioOn, publish.videoOn]);
+
+describe('the camera and microphone buttons', () => {
+  it.each([
+    [1999, false],
+    [2000, true],
+  ])(
+    'a camera press %i ms after the last accepted one is taken: %s',
+    async (gap, taken) => {
+      const server = withSelf();
+      await joinedPage();
+      await press('handleToggleVideo');
+      expect(orchestration().pubVideo).toBe(true);
+      expect(engine().camera).toBe(true);
+      expect(triggers(server.requestMediaPublishTrigger)).toEqual([
+        [false, true],
+      ]);
+
+      await advance(gap);
+      await press('handleToggleVideo');
+      expect(orchestration().pubVideo).toBe(!taken);
+      expect(screen.queryByText(TOO_QUICK_TOAST) !== null).toBe(!taken);
+    },
+  );
+
+  it('publishes the microphone on its press while the camera press has its own guard', async () => {
+    withSelf();
+    await joinedPage();
+    await press('handleToggleVideo');
+    await press('handleToggleAudio');
+    expect(orchestration().pubAudio).toBe(true);
+    expect(engine().localAudio).toBe(true);
+    expect(screen.queryByText(TOO_QUICK_TOAST)).toBeNull();
+  });
+
+  it.each([
+    ['ios', 'denied', 'camera'],
+    ['harmony', 'blocked', 'camera'],
+    ['harmony', 'denied', null],
+  ] as const)(
+    'on %s a %s camera shows the guide %s and publishes nothing',
+    async (platform, answer, guide) => {
+      withSelf();
+      host().set({
+        platform,
+        values: { permissionAnswers: { camera: answer } },
+      });
+      await joinedPage();
+      await press('handleToggleVideo');
+      expect(orchestration().permissionGuide).toBe(guide);
+      expect(orchestration().videoIntent).toBe(false);
+      expect(engine().camera).toBe(false);
+    },
+  );
+
+  it('does nothing before the player has joined', async () => {
+    withSelf();
+    drawPage();
+    await press('handleToggleVideo');
+    expect(orchestration().videoIntent).toBe(false);
+  });
+});
+
+describe('the grant', () => {
+  it('lets a trial listener publish only while speaking, with the trial trigger', async () => {
+    const server = withSelf({ auditStatus: true });
+    await joinedPage();
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await orchestration().setAudioPublish(true);
+    });
+    expect(answer).toBe(true);
+    expect(orchestration().pubAudio).toBe(false);
+
+    act(() => store().subRoomMute.setTrialSpeaking(true));
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    expect(triggers(server.requestTrialMediaPublishTrigger)).toEqual([
+      [true, false],
+    ]);
+    expect(server.requestMediaPublishTrigger).not.toHaveBeenCalled();
+
+    act(() => store().subRoomMute.setTrialSpeaking(false));
+    await flush();
+    expect(orchestration().pubAudio).toBe(false);
+    expect(triggers(server.requestTrialMediaPublishTrigger).at(-1)).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('in a small room runs a wished camera as a preview while the teacher is away, and publishes it when the teacher comes', async () => {
+    withSelf();
+    act(() => store().setLiveRoomInfo({ layoutTypeV2: 2 }));
+    await joinedPage();
+    await act(() => orchestration().setVideoPublish(true));
+    expect(orchestration().pubVideo).toBe(false);
+    expect(orchestration().selfVideoOn).toBe(true);
+    expect(engine().camera).toBe(true);
+    expect(engine().localVideo).toBe(false);
+
+    act(() => store().setClassState({ teacherOnline: true }));
+    await flush();
+    expect(orchestration().pubVideo).toBe(true);
+    expect(engine().localVideo).toBe(true);
+  });
+
+  it('with the room server away, a wished camera answers true and runs as a preview, published once it is back', async () => {
+    withSelf();
+    await joinedPage(false);
+    let answer: boolean | undefined;
+    await act(async () => {
+      answer = await orchestration().setVideoPublish(true);
+    });
+    expect(answer).toBe(true);
+    expect(orchestration().pubVideo).toBe(false);
+    expect(engine().camera).toBe(true);
+
+    act(() => store().setRoomServerConnected(true));
+    await flush();
+    expect(orchestration().pubVideo).toBe(true);
+  });
+
+  it('takes a team screenshot of scene 17 when the camera turns on', async () => {
+    withSelf();
+    const scene = jest.spyOn(
+      RoomController.getInstance(),
+      'teamTakeScreenshotScene',
+    );
+    act(() => store().setRoomServerConnected(true));
+    await joinedPage();
+    expect(scene).not.toHaveBeenCalled();
+    await act(() => orchestration().setVideoPublish(true));
+    expect(scene).toHaveBeenCalledWith('17');
+  });
+});
+
+describe('the whiteboard stage of a new small class', () => {
+  const onWhiteboard = (flag: boolean) =>
+    act(() =>
+      store().miniRoomUsers.set(
+        [{ id: 'me', number: 'n-me', isOnWhiteboard: flag }],
+        [],
+      ),
+    );
+
+  beforeEach(() => {
+    withSelf();
+    act(() => {
+      store().setLiveRoomInfo({ layoutTypeV2: 2, newSmallClassFlag: true });
+      store().setClassState({ teacherOnline: true });
+    });
+  });
+
+  it('opens the microphone going on and closes it coming off', async () => {
+    await joinedPage();
+    onWhiteboard(true);
+    await flush();
+    expect(screen.getByText(WHITEBOARD_MIC_ON_TOAST)).toBeTruthy();
+    expect(orchestration().pubAudio).toBe(true);
+
+    onWhiteboard(false);
+    await flush();
+    expect(screen.getByText(WHITEBOARD_MIC_OFF_TOAST)).toBeTruthy();
+    expect(orchestration().audioIntent).toBe(false);
+    expect(orchestration().pubAudio).toBe(false);
+  });
+
+  it("keeps the learner's own open microphone when coming off", async () => {
+    await joinedPage();
+    onWhiteboard(false);
+    await act(() => orchestration().setAudioPublish(true));
+    onWhiteboard(true);
+    await flush();
+    onWhiteboard(false);
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    expect(screen.queryByText(WHITEBOARD_MIC_OFF_TOAST)).toBeNull();
+  });
+});
+
+it('publishes the microphone again on the new player after a refresh', async () => {
+  withSelf();
+  let entered = () => {};
+  jest
+    .spyOn(LiveSDKWithUI, 'refreshRoom')
+    .mockImplementation(
+      () => new Promise<void>(resolve => (entered = resolve)),
+    );
+  await joinedPage();
+  await act(() => orchestration().setAudioPublish(true));
+  expect(engineCalls('addLocalDefaultAudioStream')).toHaveLength(1);
+
+  act(() => {
+    orchestration().performRoomRefresh('refresh_button');
+  });
+  await flush();
+  expect(orchestration().pubAudio).toBe(false);
+  // The facade has entered the room again.
+  await act(async () => {
+    store().setConnected({
+      roomId: 'r-1',
+      title: '',
+      started: true,
+      userCount: 1,
+    });
+    entered();
+  });
+  await flush();
+  expect(engineCalls('joinRoom')).toHaveLength(2);
+  expect(orchestration().audioIntent).toBe(true);
+  expect(orchestration().pubAudio).toBe(true);
+  expect(engineCalls('addLocalDefaultAudioStream')).toHaveLength(2);
+});

@@ -1,0 +1,545 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { MutableRefObject } from 'react';
+
+import { toast } from '../components/liveToast';
+import { RoomController } from '../controller/RoomController';
+import { ensurePermission } from '../flavour/livePermission';
+import type { PermissionKind } from '../flavour/livePermission';
+import { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
+import { Logger } from '../log/Logger';
+import type { LivePlayer } from '../player/LivePlayer';
+import { PlayerType } from '../player/playerTypes';
+import type { ViewTag } from '../player/playerTypes';
+import { reportSubroomAudioClick, reportSubroomVideoClick } from '../report';
+import { idText } from '../room/roomInfo';
+import { RoomEngineType } from '../room/roomTypes';
+import {
+  useMiniRoomStageUsers,
+  useRoomStore,
+  useSubRoomAudioMuteSelf,
+  useSubRoomVideoMuteSelf,
+  useTrialSpeaking,
+} from '../store/useRoomStore';
+import { countsAsSet } from '../utils/countsAsSet';
+import { errorText } from '../utils/errorText';
+import { resolvePublishGrant, resolvePublishTarget } from './publishGrant';
+import type { PublishGrant, PublishTarget } from './publishGrant';
+import type { PermissionGuideKind } from './videoOrchestrationTypes';
+import { viewTagOf } from './viewTag';
+
+export const TOGGLE_THROTTLE_MS = 2000;
+export const TOO_QUICK_TOAST = '请不要频繁点击~';
+export const WHITEBOARD_MIC_ON_TOAST = '老师邀请你互动，麦克风已开启';
+export const WHITEBOARD_MIC_OFF_TOAST = '互动结束，麦克风已关闭';
+
+const PREVIEW_WIDTH = 320;
+const PREVIEW_HEIGHT = 240;
+const PREVIEW_FPS = 15;
+
+const NO_GRANT: PublishGrant = { canAudio: false, canVideo: false };
+
+/** Which teardown of the room the publishing state follows. */
+export type PublishReset = 'switch' | 'refresh' | 'media';
+
+export interface PublishContext {
+  playerRef: MutableRefObject<LivePlayer | null>;
+  engineTypeRef: MutableRefObject<PlayerType | null>;
+  joined: boolean;
+  miniRef: MutableRefObject<boolean>;
+  selfNumberRef: MutableRefObject<string | undefined>;
+  addLog: (line: string) => void;
+}
+
+const roomEngineOf = (type: PlayerType) =>
+  type === PlayerType.TRTC ? RoomEngineType.TRTC : RoomEngineType.Plexon;
+
+/** The learner's own microphone and camera on the current player. */
+export function usePublishReconcile({
+  playerRef,
+  engineTypeRef,
+  joined,
+  miniRef,
+  selfNumberRef,
+  addLog,
+}: PublishContext) {
+  const audioMuteSelf = useSubRoomAudioMuteSelf();
+  const videoMuteSelf = useSubRoomVideoMuteSelf();
+  const trialSpeaking = useTrialSpeaking();
+  const teacherOnline = useRoomStore(state => state.classState.teacherOnline);
+  const roomServerConnected = useRoomStore(state => state.roomServerConnected);
+  const stageUsers = useMiniRoomStageUsers();
+
+  const [pubAudio, setPubAudioState] = useState(false);
+  const [pubVideo, setPubVideoState] = useState(false);
+  const [localPreviewOn, setLocalPreviewState] = useState(false);
+  const [audioIntent, setAudioIntentState] = useState(false);
+  const [videoIntent, setVideoIntentState] = useState(false);
+  const [permissionGuide, setPermissionGuide] =
+    useState<PermissionGuideKind | null>(null);
+
+  const localPreviewNodeRef = useRef<unknown>(null);
+  const lastPreviewTag = useRef<ViewTag | null>(null);
+  const pubAudioRef = useRef(false);
+  const pubVideoRef = useRef(false);
+  const localPreviewRefOn = useRef(false);
+  const audioWish = useRef(false);
+  const videoWish = useRef(false);
+  const trialRef = useRef(false);
+  const lastGrant = useRef<PublishGrant>(NO_GRANT);
+  const running = useRef(false);
+  const again = useRef(false);
+  const lastVideoToggle = useRef(0);
+  const lastAudioToggle = useRef(0);
+  const permissionInFlight = useRef(false);
+  const joinedRef = useRef(joined);
+  const prevJoined = useRef(false);
+  const prevTrialSpeaking = useRef(false);
+  const prevOnWhiteboard = useRef(false);
+  const micByWhiteboard = useRef(false);
+  const prevSelfVideoOn = useRef<boolean | null>(null);
+
+  // Mirrors for the asynchronous steps, refreshed on every render.
+  const mirrors = useRef({
+    audioMuteSelf,
+    videoMuteSelf,
+    trialSpeaking,
+    teacherOnline,
+    roomServerConnected,
+    onStage: false,
+  });
+  const self = RoomController.getInstance().getSelfUser();
+  if (self && self.auditStatus !== undefined && self.auditStatus !== null) {
+    trialRef.current = countsAsSet(self.auditStatus);
+  }
+  const selfNumber = selfNumberRef.current;
+  const stageEntry =
+    teacherOnline && selfNumber !== undefined && selfNumber !== ''
+      ? stageUsers.find(user => idText(user?.number) === selfNumber)
+      : undefined;
+  const onStage = stageEntry !== undefined;
+  const onWhiteboard = onStage && countsAsSet(stageEntry?.isOnWhiteboard);
+  mirrors.current = {
+    audioMuteSelf,
+    videoMuteSelf,
+    trialSpeaking,
+    teacherOnline,
+    roomServerConnected,
+    onStage,
+  };
+  joinedRef.current = joined;
+
+  const grantNow = (): PublishGrant => {
+    const m = mirrors.current;
+    return resolvePublishGrant({
+      isMini: miniRef.current,
+      isTrial: trialRef.current,
+      teacherOnline: m.teacherOnline,
+      selfOnStage: m.onStage,
+      trialSpeaking: m.trialSpeaking,
+      signalConnected: m.roomServerConnected,
+    });
+  };
+  const grant = grantNow();
+
+  const setPublished = (audio: boolean, video: boolean) => {
+    pubAudioRef.current = audio;
+    pubVideoRef.current = video;
+    setPubAudioState(audio);
+    setPubVideoState(video);
+  };
+  const setLocalPreviewOn = (on: boolean) => {
+    localPreviewRefOn.current = on;
+    setLocalPreviewState(on);
+  };
+  const setAudioWish = (on: boolean) => {
+    audioWish.current = on;
+    setAudioIntentState(on);
+  };
+  const setVideoWish = (on: boolean) => {
+    videoWish.current = on;
+    setVideoIntentState(on);
+  };
+
+  const sendPublishTrigger = (
+    engineType: PlayerType,
+    audioOn: boolean,
+    videoOn: boolean,
+  ) => {
+    const controller = RoomController.getInstance();
+    const server = controller.getRoomServer();
+    const user = controller.getSelfUser();
+    if (!server?.isConnected || !user) {
+      addLog(`publish trigger skipped audio=${audioOn} video=${videoOn}`);
+      return;
+    }
+    const payload = {
+      videoOn,
+      audioOn,
+      user,
+      roomEngineType: roomEngineOf(engineType),
+    };
+    if (countsAsSet(user.auditStatus)) {
+      server.requestTrialMediaPublishTrigger(payload);
+      addLog(
+        `Sent trial_media_publish_trigger audio=${audioOn} video=${videoOn}`,
+      );
+    } else {
+      server.requestMediaPublishTrigger(payload);
+      addLog(`Sent media_publish_trigger audio=${audioOn} video=${videoOn}`);
+    }
+  };
+
+  const applyPublishState = async (
+    player: LivePlayer,
+    engineType: PlayerType,
+    target: PublishTarget,
+  ): Promise<boolean> => {
+    const { audio, video } = target;
+    try {
+      const controller = RoomController.getInstance();
+      const server = controller.getRoomServer();
+      const user = controller.getSelfUser();
+      if (!server || !user || !server.isConnected) {
+        addLog(
+          `skip publish: roomServer=${!!server} selfUser=${!!user} connected=${!!server?.isConnected}`,
+        );
+        return false;
+      }
+      const asks: PermissionKind[] = [];
+      if (audio && !pubAudioRef.current) {
+        asks.push('microphone');
+      }
+      if (video && !pubVideoRef.current) {
+        asks.push('camera');
+      }
+      for (const kind of asks) {
+        const state = await ensurePermission(kind);
+        if (state !== 'granted' && state !== 'unknown') {
+          addLog(`Publish denied: ${kind} ${state}`);
+          return false;
+        }
+      }
+      if (audio || video) {
+        const tag = video ? viewTagOf(localPreviewNodeRef.current) : null;
+        if (video) {
+          player.setVideoOutputParam(
+            PREVIEW_WIDTH,
+            PREVIEW_HEIGHT,
+            PREVIEW_FPS,
+          );
+        }
+        if (engineType === PlayerType.PLEXON) {
+          if (video && tag !== null && tag !== lastPreviewTag.current) {
+            player.registerLocalPreview(tag);
+            lastPreviewTag.current = tag;
+          }
+          await player.publish(audio, video);
+        } else if (!video || tag === null) {
+          await player.publish(audio, video);
+        } else {
+          await player.publishWithPreview(tag, true, audio, video);
+        }
+        addLog(`published on ${engineType} audio=${audio} video=${video}`);
+      } else {
+        await player.unpublish();
+        addLog('Unpublished');
+      }
+      sendPublishTrigger(engineType, audio, video);
+      return true;
+    } catch (error) {
+      addLog(`applyPublishState failed: ${errorText(error)}`);
+      return false;
+    }
+  };
+
+  const onePass = async (
+    player: LivePlayer,
+    engineType: PlayerType,
+  ): Promise<boolean> => {
+    again.current = false;
+    let result = true;
+    const currentGrant = grantNow();
+    const m = mirrors.current;
+    const target = resolvePublishTarget({
+      audioIntent: audioWish.current,
+      videoIntent: videoWish.current,
+      audioMuteSelf: m.audioMuteSelf,
+      videoMuteSelf: m.videoMuteSelf,
+      grant: currentGrant,
+    });
+    const granted = currentGrant.canAudio || currentGrant.canVideo;
+    if (granted) {
+      if (
+        target.audio !== pubAudioRef.current ||
+        target.video !== pubVideoRef.current
+      ) {
+        const hadVideo = pubVideoRef.current;
+        result = await applyPublishState(player, engineType, target);
+        if (result) {
+          setPublished(target.audio, target.video);
+          if (hadVideo && !target.video) {
+            lastPreviewTag.current = null;
+            setLocalPreviewOn(false);
+          }
+        }
+      }
+    } else if (pubAudioRef.current || pubVideoRef.current) {
+      await player.unpublish();
+      setPublished(false, false);
+      lastPreviewTag.current = null;
+      setLocalPreviewOn(false);
+      addLog('Unpublished (no publish grant, switch to local preview)');
+      sendPublishTrigger(engineType, false, false);
+    }
+    if (pubVideoRef.current) {
+      if (localPreviewRefOn.current) {
+        setLocalPreviewOn(false);
+      }
+    } else if (target.localPreview && !localPreviewRefOn.current) {
+      const tag = viewTagOf(localPreviewNodeRef.current);
+      player.attachCamera(tag ?? undefined);
+      lastPreviewTag.current = tag;
+      setLocalPreviewOn(true);
+      addLog(`attachCamera (local preview only) tag=${tag ?? 'none'}`);
+    } else if (!target.localPreview && localPreviewRefOn.current) {
+      player.detachCamera();
+      setLocalPreviewOn(false);
+      addLog('detachCamera (no video intent)');
+    }
+    return granted ? result : true;
+  };
+
+  const reconcilePublish = useRef(async (): Promise<boolean> => false);
+  reconcilePublish.current = async () => {
+    const player = playerRef.current;
+    const engineType = engineTypeRef.current;
+    if (!player || !engineType || !joinedRef.current) {
+      return false;
+    }
+    if (running.current) {
+      again.current = true;
+      return true;
+    }
+    running.current = true;
+    let result = true;
+    try {
+      do {
+        result = await onePass(player, engineType);
+      } while (again.current);
+    } catch (error) {
+      addLog(`reconcile failed: ${errorText(error)}`);
+      result = false;
+    } finally {
+      running.current = false;
+      again.current = false;
+    }
+    return result;
+  };
+  const reconcile = useCallback(() => reconcilePublish.current(), []);
+
+  const requestMediaPermission = async (
+    kind: PermissionGuideKind,
+  ): Promise<boolean> => {
+    if (permissionInFlight.current) {
+      return false;
+    }
+    permissionInFlight.current = true;
+    let state;
+    try {
+      state = await ensurePermission(kind);
+    } finally {
+      permissionInFlight.current = false;
+    }
+    if (state === 'blocked') {
+      setPermissionGuide(kind);
+      addLog(`permission guide shown for ${kind}`);
+      return false;
+    }
+    if (state === 'denied') {
+      addLog(`permission ${kind} denied, the wish stays off`);
+      return false;
+    }
+    return true;
+  };
+
+  const toggle = async (kind: PermissionGuideKind) => {
+    if (!playerRef.current || !engineTypeRef.current || !joinedRef.current) {
+      return;
+    }
+    const last = kind === 'camera' ? lastVideoToggle : lastAudioToggle;
+    const now = Date.now();
+    if (now - last.current < TOGGLE_THROTTLE_MS) {
+      toast(TOO_QUICK_TOAST);
+      return;
+    }
+    last.current = now;
+    const wish = kind === 'camera' ? videoWish : audioWish;
+    const setWish = kind === 'camera' ? setVideoWish : setAudioWish;
+    const report =
+      kind === 'camera' ? reportSubroomVideoClick : reportSubroomAudioClick;
+    if (wish.current) {
+      setWish(false);
+      report(false);
+      await reconcile();
+      return;
+    }
+    if (await requestMediaPermission(kind)) {
+      setWish(true);
+      report(true);
+      await reconcile();
+    }
+  };
+
+  // Reconcile on mount, on either self mute and on every joined change.
+  useEffect(() => {
+    reconcile();
+  }, [audioMuteSelf, videoMuteSelf, joined, reconcile]);
+
+  useEffect(() => {
+    if (!joined) {
+      return;
+    }
+    const last = lastGrant.current;
+    if (grant.canAudio === last.canAudio && grant.canVideo === last.canVideo) {
+      return;
+    }
+    lastGrant.current = grant;
+    addLog(`publish grant audio=${grant.canAudio} video=${grant.canVideo}`);
+    reconcile();
+  });
+
+  useEffect(() => {
+    if (joined === prevJoined.current) {
+      return;
+    }
+    prevJoined.current = joined;
+    if (joined && (audioWish.current || videoWish.current)) {
+      addLog('Re-entered room → reconcile publish intent');
+      reconcile();
+    }
+  }, [joined, addLog, reconcile]);
+
+  useEffect(() => {
+    if (trialSpeaking === prevTrialSpeaking.current) {
+      return;
+    }
+    prevTrialSpeaking.current = trialSpeaking;
+    if (!trialSpeaking || audioWish.current || videoWish.current) {
+      reconcile();
+    }
+  }, [trialSpeaking, reconcile]);
+
+  useEffect(() => {
+    if (!joined || onWhiteboard === prevOnWhiteboard.current) {
+      return;
+    }
+    prevOnWhiteboard.current = onWhiteboard;
+    playerRef.current?.updatePlexonEncoderMaxBitRate(onWhiteboard);
+    if (!countsAsSet(useRoomStore.getState().liveRoomInfo?.newSmallClassFlag)) {
+      return;
+    }
+    if (!onWhiteboard) {
+      if (micByWhiteboard.current && audioWish.current) {
+        setAudioWish(false);
+        addLog('Off whiteboard → restore mic off');
+        toast(WHITEBOARD_MIC_OFF_TOAST);
+        reconcile();
+      }
+      micByWhiteboard.current = false;
+      return;
+    }
+    if (audioWish.current) {
+      // The learner opened it before: it stays the learner's choice.
+      micByWhiteboard.current = false;
+      return;
+    }
+    requestMediaPermission('microphone').then(ok => {
+      if (!ok) {
+        return;
+      }
+      micByWhiteboard.current = true;
+      setAudioWish(true);
+      addLog('On whiteboard → auto open mic');
+      toast(WHITEBOARD_MIC_ON_TOAST);
+      reconcile();
+    });
+    // The step runs on changes of the whiteboard place only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onWhiteboard, joined]);
+
+  const selfVideoOn = pubVideo || localPreviewOn;
+  useEffect(() => {
+    const before = prevSelfVideoOn.current;
+    prevSelfVideoOn.current = selfVideoOn;
+    if (before !== null && !before && selfVideoOn) {
+      Logger.track(
+        'self camera turned on, take STUDENT_CAMERA_ON_OFF screenshot',
+      );
+      RoomController.getInstance().teamTakeScreenshotScene(
+        TeamScreenshotScene.STUDENT_CAMERA_ON_OFF,
+      );
+    }
+  }, [selfVideoOn]);
+
+  const localPreviewRef = useCallback(
+    (view: unknown) => {
+      localPreviewNodeRef.current = view ?? null;
+      const player = playerRef.current;
+      if (!view || !player) {
+        return;
+      }
+      if (!pubVideoRef.current && !localPreviewRefOn.current) {
+        return;
+      }
+      const tag = viewTagOf(view);
+      if (tag !== null) {
+        lastPreviewTag.current = tag;
+        player.registerLocalPreview(tag);
+      }
+    },
+    [playerRef],
+  );
+
+  /** The publishing state after a teardown of the room; the wishes stay. */
+  const resetPublish = useCallback((kind: PublishReset) => {
+    pubAudioRef.current = false;
+    pubVideoRef.current = false;
+    setPubAudioState(false);
+    setPubVideoState(false);
+    localPreviewRefOn.current = false;
+    setLocalPreviewState(false);
+    mirrors.current = { ...mirrors.current, onStage: false };
+    lastGrant.current = NO_GRANT;
+    if (kind !== 'media') {
+      lastPreviewTag.current = null;
+    }
+  }, []);
+
+  return {
+    pubAudio,
+    pubVideo,
+    selfVideoOn,
+    audioIntent,
+    videoIntent,
+    localPreviewRef,
+    localPreviewNodeRef,
+    handleToggleVideo: () => {
+      toggle('camera');
+    },
+    handleToggleAudio: () => {
+      toggle('microphone');
+    },
+    permissionGuide,
+    showPermissionGuide: setPermissionGuide,
+    dismissPermissionGuide: () => setPermissionGuide(null),
+    setAudioPublish: async (on: boolean) => {
+      setAudioWish(on);
+      return reconcile();
+    },
+    setVideoPublish: async (on: boolean) => {
+      setVideoWish(on);
+      return reconcile();
+    },
+    resetPublish,
+  };
+}

@@ -1,0 +1,48 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
+import {
+  hostHasLessonViews,
+  tracked,
+} from '../../pages/__tests__/helpers/taskPages';
+
+import { renderVideoPage, videoView } from './helpers/videoPage';
+
+describe('the system layers', () => {
+  beforeAll(hostHasLessonViews);
+
+  it.each([
+    {
+      label: 'an address of spaces',
+      entrance: { displayEntrance: true, entranceUrl: '   ' },
+      shown: false,
+    },
+    { label: 'no address', entrance: { displayEntrance: true }, shown: false },
+    {
+      label: 'an address',
+      entrance: {
+        displayEntrance: true,
+        entranceUrl: 'https://m.kelvo.test/cards',
+      },
+      shown: true,
+    },
+  ])(
+    'the flash-card list with $label is shown: $shown',
+    ({ entrance, shown }) => {
+      renderVideoPage({ task: { flashCardEntrance: entrance } });
+      expect(screen.queryByText('闪卡列表') !== null).toBe(shown);
+    },
+  );
+
+  it('the back button reports the play time and opens the dialog', () => {
+    renderVideoPage();
+    videoHost.playing(videoView(), true);
+    videoHost.progress(videoView(), 12500, 180000);
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(tracked('视频页面返回按钮点击')[0]).toMatchObject({
+      play_time: 12.5,
+      stage_number: 'stage-9',
+    });
+    expect(screen.getByText('学习要持之以恒，坚持学完吧！')).toBeTruthy();
+  });
+});

@@ -1,0 +1,6 @@
+import type { VideoLayerProps } from './videoLayerTypes';
+
+/** Registered for its points; it draws nothing yet. */
+export function FlashVideoQuestionLayer(_props: VideoLayerProps): null {
+  return null;
+}

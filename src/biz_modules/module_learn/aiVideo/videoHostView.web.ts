@@ -1,0 +1,9 @@
+import type { HostComponent } from 'react-native';
+
+/** The name under which the host registers its video view. */
+export const VIDEO_VIEW_NAME = 'KVVideoPlayerView';
+
+// The browser has no host views: the player is always the stand-in there.
+export function hostVideoView<P extends object>(): HostComponent<P> | null {
+  return null;
+}
