@@ -24,3 +24,22 @@ const appPlatform = {
 };
 
 export { appPlatform as Platform };
+
+// The browser has no Android permission dialogs: the preview's learner
+// allows whatever the app asks for.
+const GRANTED = 'granted';
+export const PermissionsAndroid = {
+  PERMISSIONS: {
+    CAMERA: 'android.permission.CAMERA',
+    RECORD_AUDIO: 'android.permission.RECORD_AUDIO',
+  },
+  RESULTS: {
+    GRANTED,
+    DENIED: 'denied',
+    NEVER_ASK_AGAIN: 'never_ask_again',
+  },
+  check: async (_permission: string) => true,
+  request: async (_permission: string) => GRANTED,
+  requestMultiple: async (permissions: string[]) =>
+    Object.fromEntries(permissions.map(name => [name, GRANTED])),
+};
