@@ -168,8 +168,6 @@ export const SHOT_TARGETS = [
     name: 'FlashAIAnalysisVideo',
     target: 'FlashAIAnalysisVideo',
     params: { url: 'https://cdn.kelvo.test/flash/analysis.mp4' },
-    // The video and its back arrow: nothing written.
-    noText: true,
   },
   { target: 'RichTextDemo' },
   { name: 'FenwaCategoryPopup', ...FENWA, events: showFenwa() },

@@ -4,13 +4,13 @@ import React, {
   useImperativeHandle,
   useRef,
 } from 'react';
-import { findNodeHandle, Platform, UIManager } from 'react-native';
+import { findNodeHandle, UIManager } from 'react-native';
 import type { HostComponent, NativeSyntheticEvent } from 'react-native';
 
 import { Tracker } from '../../../../foundation/Tracker';
 
 import { trackVideoPlayStatus } from './trackVideoPlayStatus';
-import { hostVideoView } from './videoHostView';
+import { hostVideoView, STAND_IN_PLAYS } from './videoHostView';
 import { holdKeepAwake } from './videoKeepAwake';
 import { VideoPlayerStandIn } from './VideoPlayerStandIn';
 import type {
@@ -25,9 +25,9 @@ import { VIDEO_CALLBACKS } from './videoPlayerTypes';
 export type { VideoPlayerHandle, VideoPlayerProps } from './videoPlayerTypes';
 export { VIDEO_VIEW_NAME } from './videoHostView';
 
-// Only the preview plays a stand-in on a clock; a host without the view
-// shows a still black frame.
-const ON_CLOCK = Platform.OS === 'web';
+// The app's own `Platform` in the preview is the simulated phone's, so the
+// browser build says itself whether the stand-in plays.
+const ON_CLOCK = STAND_IN_PLAYS;
 
 type Reported = {
   [K in VideoCallbackName]: (report: VideoReport) => void;

@@ -4,6 +4,9 @@ import type { HostComponent } from 'react-native';
 /** The name under which the host registers its video view. */
 export const VIDEO_VIEW_NAME = 'KVVideoPlayerView';
 
+/** Only the preview plays its stand-in on a clock; a host without the view shows a still frame. */
+export const STAND_IN_PLAYS = false;
+
 let nativeView: HostComponent<object> | null | undefined;
 
 // Asked once, the first time a player draws; hosts without the view get the stand-in.
