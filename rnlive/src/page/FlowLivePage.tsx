@@ -16,6 +16,11 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import { BackpackTipHost } from '../components/BackpackTip';
+import {
+  ConfirmDialog,
+  EyeCareOverlay,
+  MediaPermissionGuideDialog,
+} from '../components/dialogs';
 import { LandscapeContainer } from '../components/LandscapeContainer';
 import { ToastHost } from '../components/liveToast';
 import { RoomController } from '../controller/RoomController';
@@ -49,6 +54,7 @@ import { LoadingPage } from './LoadingPage';
 import { LoginConflictDialog } from './LoginConflictDialog';
 import { PAGE_TEXTS } from './pageTexts';
 import { useChatLayer } from './useChatLayer';
+import { usePublishInvitation } from './usePublishInvitation';
 
 interface DeviceChoice {
   audioOn: boolean;
@@ -107,6 +113,7 @@ function LiveClassroom() {
   const video = useVideoOrchestration();
   const videoRef = useRef(video);
   videoRef.current = video;
+  const invitation = usePublishInvitation(videoRef);
 
   const [exitVisible, setExitVisible] = useState(false);
   const [deviceCheckVisible, setDeviceCheckVisible] = useState(
@@ -321,12 +328,42 @@ function LiveClassroom() {
         {deviceCheckVisible ? null : (
           <LoadingPage onBack={onBack} onRetry={onRetry} />
         )}
-        {/* exit confirmation */}
+        <ConfirmDialog
+          visible={exitVisible}
+          title={PAGE_TEXTS.exitTitle}
+          message={PAGE_TEXTS.exitMessage}
+          cancelText={PAGE_TEXTS.exitCancel}
+          confirmText={PAGE_TEXTS.exitConfirm}
+          maskClosable={false}
+          onCancel={() => {
+            reportExitRoomAlertClick(false);
+            setExitVisible(false);
+          }}
+          onConfirm={() => {
+            reportExitRoomAlertClick(true);
+            leave();
+          }}
+        />
         <LoginConflictDialog visible={loginConflict} onConfirm={leave} />
-        {/* permission guide */}
+        <MediaPermissionGuideDialog
+          visible={video.permissionGuide !== null}
+          permission={video.permissionGuide ?? 'microphone'}
+          onCancel={video.dismissPermissionGuide}
+        />
         {/* parent-authorised camera tip */}
-        {/* publish invitation */}
-        {/* eye care */}
+        <ConfirmDialog
+          visible={invitation.pending !== null}
+          title=""
+          message={invitation.message}
+          cancelText={PAGE_TEXTS.inviteDecline}
+          confirmText={PAGE_TEXTS.inviteAccept}
+          maskClosable={false}
+          onCancel={invitation.decline}
+          onConfirm={() => {
+            invitation.accept().catch(() => undefined);
+          }}
+        />
+        <EyeCareOverlay />
         <ToastHost />
         {deviceCheckVisible ? (
           <DeviceDetectionPage
