@@ -16,7 +16,11 @@ export function EyeCareOverlay() {
 
 const styles = StyleSheet.create({
   tint: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     backgroundColor: 'rgba(128, 116, 37, 0.263)',
   },
 });
