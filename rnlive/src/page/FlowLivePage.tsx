@@ -54,7 +54,14 @@ import { LoadingPage } from './LoadingPage';
 import { LoginConflictDialog } from './LoginConflictDialog';
 import { PAGE_TEXTS } from './pageTexts';
 import { useChatLayer } from './useChatLayer';
+import { loadMessageSendQuarn } from './messageSendQuarn';
+import {
+  MonitorAuthCameraSlot,
+  useMonitorAuthCamera,
+} from './useMonitorAuthCamera';
 import { usePublishInvitation } from './usePublishInvitation';
+import { useScreenshotBinding } from './useScreenshotBinding';
+import { useSpeakerMute } from './useSpeakerMute';
 
 interface DeviceChoice {
   audioOn: boolean;
@@ -100,6 +107,7 @@ function useRoomControllerWiring(videoRef: { current: VideoOrchestration }) {
       getState: () => player()?.getBeautyState() ?? Promise.resolve(false),
     });
     controller.ensureBeautyQuarn().catch(() => undefined);
+    loadMessageSendQuarn().catch(() => undefined);
   }, [videoRef]);
 }
 
@@ -113,6 +121,10 @@ function LiveClassroom() {
   const video = useVideoOrchestration();
   const videoRef = useRef(video);
   videoRef.current = video;
+  // Last teacher window reported, else the first video area.
+  const teacherRect = useRef<Rect | null>(null);
+  useScreenshotBinding(video, teacherRect);
+  useSpeakerMute(video);
   const invitation = usePublishInvitation(videoRef);
 
   const [exitVisible, setExitVisible] = useState(false);
@@ -120,13 +132,18 @@ function LiveClassroom() {
     () => layoutKey === 'little',
   );
   const deviceChoice = useRef<DeviceChoice | null>(null);
-  const [, setInitialPublished] = useState(false);
+  const [initialPublished, setInitialPublished] = useState(false);
   // The record this page entered; undefined until the first entry.
   const enteredRecord = useRef<LiveRoomInfo | null | undefined>(undefined);
   const conflictHandled = useRef(false);
   const [panelReady, setPanelReady] = useState(false);
-  const [, setTeacherRect] = useState<Rect | null>(null);
   const panel = useRef<ControlPanelHandle>(null);
+
+  const monitorAuthCamera = useMonitorAuthCamera({
+    enabled: layoutKey === 'little' && video.inVideoRoom && initialPublished,
+    videoOn: video.videoIntent,
+    setVideoPublish: video.setVideoPublish,
+  });
 
   const leave = useCallback(() => {
     setExitVisible(false);
@@ -286,8 +303,12 @@ function LiveClassroom() {
                 : layoutType
             }
             chatVisible={chatVisible}
-            onTeacherLayout={setTeacherRect}
-            onVideoAreaLayout={rect => setTeacherRect(old => old ?? rect)}
+            onTeacherLayout={rect => {
+              teacherRect.current = rect;
+            }}
+            onVideoAreaLayout={rect => {
+              teacherRect.current ??= rect;
+            }}
           />
           {/* gesture adjustment layer */}
           {/* room-state overlay */}
@@ -350,7 +371,7 @@ function LiveClassroom() {
           permission={video.permissionGuide ?? 'microphone'}
           onCancel={video.dismissPermissionGuide}
         />
-        {/* parent-authorised camera tip */}
+        <MonitorAuthCameraSlot monitorAuthCamera={monitorAuthCamera} />
         <ConfirmDialog
           visible={invitation.pending !== null}
           title=""
