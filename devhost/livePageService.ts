@@ -87,7 +87,10 @@ export function startPageLiveService(): PageLiveService {
   const wrapFetch =
     (original: typeof fetch): typeof fetch =>
     async (input, init) => {
-      const request = new Request(input, init);
+      const request = new Request(
+        input instanceof URL ? input.href : input,
+        init,
+      );
       if (!request.url.startsWith(`${ORIGIN}/`)) {
         return original(input, init);
       }

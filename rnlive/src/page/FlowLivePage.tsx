@@ -21,12 +21,16 @@ import {
   EyeCareOverlay,
   MediaPermissionGuideDialog,
 } from '../components/dialogs';
+import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
+import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
 import { LandscapeContainer } from '../components/LandscapeContainer';
 import { ToastHost } from '../components/liveToast';
+import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
 import { deriveChatRight, deriveChatWidth } from '../layout/layoutMath';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
@@ -114,6 +118,7 @@ function useRoomControllerWiring(videoRef: { current: VideoOrchestration }) {
 function LiveClassroom() {
   const layoutKey = useLayoutKey();
   const layoutConfig = useLayoutConfig();
+  const status = useRoomStore(state => state.status);
   const title = useRoomStore(state => state.title);
   const liveRoomInfo = useRoomStore(state => state.liveRoomInfo);
   const loginConflict = useRoomStore(state => state.loginConflict);
@@ -163,6 +168,11 @@ function LiveClassroom() {
     }
   }, []);
 
+  useEffect(() => {
+    setKeepScreenOn(true);
+    return () => setKeepScreenOn(false);
+  }, []);
+
   useRoomControllerWiring(videoRef);
 
   // The first entry, and a room the host sent while this page showed: the
@@ -172,12 +182,12 @@ function LiveClassroom() {
       return;
     }
     if (enteredRecord.current !== undefined) {
-      const { status } = useRoomStore.getState();
+      const now = useRoomStore.getState().status;
       if (
         !liveRoomInfo ||
         liveRoomInfo === enteredRecord.current ||
-        status === 'entering' ||
-        status === 'connected'
+        now === 'entering' ||
+        now === 'connected'
       ) {
         return;
       }
@@ -310,8 +320,11 @@ function LiveClassroom() {
               teacherRect.current ??= rect;
             }}
           />
-          {/* gesture adjustment layer */}
-          {/* room-state overlay */}
+          <GestureAdjustLayer
+            enabled={status === 'connected'}
+            onTap={() => panel.current?.toggle()}
+          />
+          <RoomStateOverlay rightInset={rightInset} />
         </ControlPanel>
         <InteractiveHost layer="belowBarrage" rightInset={rightInset} />
         {/* hover chat layer */}
@@ -341,7 +354,7 @@ function LiveClassroom() {
         <BackpackTipHost />
         {/* brush layer */}
         <InteractiveHost layer="fullAbovePanel" />
-        {/* gesture adjustment host */}
+        <GestureAdjustHost />
         {/* chat input */}
         {/* more menu */}
         {/* quiz list */}
