@@ -126,10 +126,17 @@ const SIGNALS = {
   ],
 } satisfies Record<string, Frame[]>;
 
-export type LiveSignal = keyof typeof SIGNALS | 'dropRoomServer';
+/** Choices about the entry itself, read when the class starts. */
+const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
+
+export type LiveSignal =
+  | keyof typeof SIGNALS
+  | 'dropRoomServer'
+  | (typeof ENTRY_SIGNALS)[number];
 export const LIVE_SIGNALS = [
   ...(Object.keys(SIGNALS) as LiveSignal[]),
   'dropRoomServer',
+  ...ENTRY_SIGNALS,
 ] as LiveSignal[];
 
 export interface LiveClass {
@@ -137,14 +144,13 @@ export interface LiveClass {
   chat: SignalServer;
   socketClass: typeof PageWebSocket;
   /** Runs the class once the host is in place: the teacher comes in and streams. */
-  run(host: HostHandle, signals: string[]): Promise<void>;
+  run(host: HostHandle): Promise<void>;
   push(signal: string): void;
 }
 
 declare global {
-  interface Window {
-    liveClass?: LiveClass;
-  }
+  // The phone page's class, for the panel beside it.
+  var liveClass: LiveClass | undefined;
 }
 
 /** The teacher's camera and courseware reach the player as a Plexon host announces them. */
@@ -170,11 +176,13 @@ async function streamTeacher(host: HostHandle) {
 }
 
 /** Starts the class's servers and points the live package at them. */
-export async function startLiveClass(): Promise<LiveClass> {
+export async function startLiveClass(
+  signals: string[] = [],
+): Promise<LiveClass> {
   const service = startPageLiveService();
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, { code: 0, message_list: [] });
-  service.on('POST', 'enterinfo', () =>
+  const enterAnswer = () =>
     ok({
       class_data: {
         room_id: 'preview-room',
@@ -195,8 +203,15 @@ export async function startLiveClass(): Promise<LiveClass> {
       },
       token: 'preview-token',
       partner_id: 'partner-1',
-    }),
-  );
+    });
+  service.on('POST', 'enterinfo', () => {
+    if (signals.includes('holdEntry')) {
+      return new Promise<never>(() => undefined);
+    }
+    return signals.includes('failEntry')
+      ? { body: { code: 7, msg: '课程尚未开始，请稍后再进入' } }
+      : enterAnswer();
+  });
   for (const path of [
     'live/query/dataReportInfo',
     'quiz/teacher/judgeIfWhiteList',
@@ -215,7 +230,7 @@ export async function startLiveClass(): Promise<LiveClass> {
   env.overrideBaseUrls(kind => service.baseFor(kind));
   http.liveHttp.defaults.adapter = service.adapter;
   dUrud.dUrudHttp.defaults.adapter = service.adapter;
-  window.fetch = service.wrapFetch(window.fetch.bind(window));
+  globalThis.fetch = service.wrapFetch(globalThis.fetch.bind(globalThis));
   sockets.setWebSocketClass(PageWebSocket as never);
 
   const push = (signal: string) => {
@@ -227,8 +242,12 @@ export async function startLiveClass(): Promise<LiveClass> {
     frames?.forEach(frame => room.latest()?.send(frame));
   };
 
-  const run = async (host: HostHandle, signals: string[]) => {
-    if (!(await until(() => room.framesOf('login_req').length > 0))) {
+  const run = async (host: HostHandle) => {
+    const entered = !ENTRY_SIGNALS.some(name => signals.includes(name));
+    if (
+      !entered ||
+      !(await until(() => room.framesOf('login_req').length > 0))
+    ) {
       return;
     }
     await wait(POLL_MS);
@@ -247,6 +266,6 @@ export async function startLiveClass(): Promise<LiveClass> {
   };
 
   const liveClass = { room, chat, socketClass: PageWebSocket, run, push };
-  window.liveClass = liveClass;
+  globalThis.liveClass = liveClass;
   return liveClass;
 }
