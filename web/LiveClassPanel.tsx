@@ -31,7 +31,7 @@ export function LiveClassPanel({ room, onRoom, phone }: Props) {
       setNote('no live class in the phone page');
       return;
     }
-    liveClass.push(signal);
+    liveClass.push(signal).catch(() => undefined);
     setNote(`pushed ${signal}`);
   };
   return (

@@ -67,14 +67,21 @@ const broadcast = (key: string, value: unknown): Frame => ({
 });
 
 /** The teacher's signals, as the room server relays them. */
+const TEACHER_IN: Frame[] = [
+  { message_type: 'user_in', user: TEACHER },
+  { message_type: 'media_publish', user: TEACHER, audio_on: 1, video_on: 1 },
+];
+const TEACHER_OUT: Frame = { message_type: 'user_out', user_id: TEACHER.id };
+
 const SIGNALS = {
   classStart: [
+    ...TEACHER_IN,
     { message_type: 'class_start' },
     broadcast('cloud_record', { status: 1 }),
   ],
-  classEnd: [{ message_type: 'class_end' }],
-  teacherAway: [{ message_type: 'user_out', user: TEACHER }],
-  teacherBack: [{ message_type: 'user_in', user: TEACHER }],
+  classEnd: [{ message_type: 'class_end' }, TEACHER_OUT],
+  teacherAway: [TEACHER_OUT],
+  teacherBack: TEACHER_IN,
   publishAudio: [
     {
       message_type: 'command_receive',
@@ -145,7 +152,8 @@ export interface LiveClass {
   socketClass: typeof PageWebSocket;
   /** Runs the class once the host is in place: the teacher comes in and streams. */
   run(host: HostHandle): Promise<void>;
-  push(signal: string): void;
+  /** Resolves once the signal's effects on the engine are through. */
+  push(signal: string): Promise<void>;
 }
 
 declare global {
@@ -155,9 +163,6 @@ declare global {
 
 /** The teacher's camera and courseware reach the player as a Plexon host announces them. */
 async function streamTeacher(host: HostHandle) {
-  if (!(await until(() => plexonEngine(host).room !== null))) {
-    return;
-  }
   for (const [streamId, sourceType] of [
     [CAMERA_STREAM, 'camera'],
     [WHITEBOARD_STREAM, 'whiteboard'],
@@ -233,16 +238,64 @@ export async function startLiveClass(
   globalThis.fetch = service.wrapFetch(globalThis.fetch.bind(globalThis));
   sockets.setWebSocketClass(PageWebSocket as never);
 
-  const push = (signal: string) => {
+  // What the room server knows of the class, for a learner who comes back.
+  let teacherIn = false;
+  let streamedInto: unknown = null;
+  let streaming: Promise<void> = Promise.resolve();
+  const CLASS_STATE: Record<string, { teacherIn?: boolean; begun?: boolean }> =
+    {
+      classStart: { teacherIn: true, begun: true },
+      classEnd: { teacherIn: false },
+      teacherAway: { teacherIn: false },
+      teacherBack: { teacherIn: true },
+    };
+
+  const push = async (signal: string) => {
     if (signal === 'dropRoomServer') {
       room.latest()?.drop();
       return;
     }
+    const change = CLASS_STATE[signal];
+    if (change?.teacherIn !== undefined) {
+      teacherIn = change.teacherIn;
+      streamedInto = teacherIn ? streamedInto : null;
+    }
+    if (change?.begun !== undefined) {
+      room.cache.cloud_record = { status: change.begun ? 1 : 0 };
+    }
     const frames = (SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
+    if (change?.teacherIn) {
+      await until(() => streamedInto !== null);
+      await streaming;
+    }
   };
+  room.on('user_active_req', (_frame, connection) =>
+    connection.send({
+      message_type: 'user_active_res',
+      user_list: teacherIn ? [{ user: TEACHER, audio_on: 1, video_on: 1 }] : [],
+    }),
+  );
+
+  // Each join of the engine while the teacher is in gets the teacher's streams.
+  const watchEngine = (host: HostHandle) =>
+    setInterval(() => {
+      const joined = plexonEngine(host).room;
+      if (teacherIn && joined && joined !== streamedInto) {
+        streamedInto = joined;
+        streaming = streamTeacher(host);
+      }
+    }, POLL_MS);
 
   const run = async (host: HostHandle) => {
+    if (signals.includes('failEntry')) {
+      // The entry tries again before it gives up and shows the failure.
+      await until(
+        () => document.body.innerText.includes('进入教室失败'),
+        30000,
+      );
+      return;
+    }
     const entered = !ENTRY_SIGNALS.some(name => signals.includes(name));
     if (
       !entered ||
@@ -250,17 +303,10 @@ export async function startLiveClass(
     ) {
       return;
     }
+    watchEngine(host);
     await wait(POLL_MS);
-    push('teacherBack');
-    room.latest()?.send({
-      message_type: 'media_publish',
-      user: TEACHER,
-      audio_on: 1,
-      video_on: 1,
-    });
-    await streamTeacher(host);
     for (const signal of signals) {
-      push(signal);
+      await push(signal);
       await wait(POLL_MS);
     }
   };
