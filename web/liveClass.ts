@@ -12,6 +12,10 @@ import { startPageLiveService } from '../devhost/livePageService';
 import { ROOM_LOGIN_OK } from '../devhost/signalScript';
 import type { Frame, SignalServer } from '../devhost/signalScript';
 import type { HostHandle } from '../devhost';
+import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
+import { overrideBaseUrls } from '../rnlive/src/api/env';
+import { liveHttp } from '../rnlive/src/api/liveHttp';
+import { setWebSocketClass } from '../rnlive/src/ws/RnWsClient';
 import type { LiveRoomChoice } from './previewOptions';
 
 type Room = Exclude<LiveRoomChoice, ''>;
@@ -32,10 +36,13 @@ const POLL_MS = 50;
 const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+// Set when a class stops, so that no wait outlives it.
+let stopped = false;
+
 async function until(check: () => boolean, timeoutMs = 15000) {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
-    if (Date.now() > deadline) {
+    if (stopped || Date.now() > deadline) {
       return false;
     }
     await wait(POLL_MS);
@@ -154,6 +161,8 @@ export interface LiveClass {
   run(host: HostHandle): Promise<void>;
   /** Resolves once the signal's effects on the engine are through. */
   push(signal: string): Promise<void>;
+  /** Stops the engine watch and the servers. */
+  stop(): Promise<void>;
 }
 
 declare global {
@@ -226,17 +235,11 @@ export async function startLiveClass(
   }
   service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
 
-  const [env, http, dUrud, sockets] = await Promise.all([
-    import('../rnlive/src/api/env'),
-    import('../rnlive/src/api/liveHttp'),
-    import('../rnlive/src/api/dUrud/dUrudHttp'),
-    import('../rnlive/src/ws/RnWsClient'),
-  ]);
-  env.overrideBaseUrls(kind => service.baseFor(kind));
-  http.liveHttp.defaults.adapter = service.adapter;
-  dUrud.dUrudHttp.defaults.adapter = service.adapter;
+  overrideBaseUrls(kind => service.baseFor(kind));
+  liveHttp.defaults.adapter = service.adapter;
+  dUrudHttp.defaults.adapter = service.adapter;
   globalThis.fetch = service.wrapFetch(globalThis.fetch.bind(globalThis));
-  sockets.setWebSocketClass(PageWebSocket as never);
+  setWebSocketClass(PageWebSocket as never);
 
   // What the room server knows of the class, for a learner who comes back.
   let teacherIn = false;
@@ -278,6 +281,7 @@ export async function startLiveClass(
   );
 
   // Each join of the engine while the teacher is in gets the teacher's streams.
+  let watch: ReturnType<typeof setInterval> | undefined;
   const watchEngine = (host: HostHandle) =>
     setInterval(() => {
       const joined = plexonEngine(host).room;
@@ -303,7 +307,7 @@ export async function startLiveClass(
     ) {
       return;
     }
-    watchEngine(host);
+    watch = watchEngine(host);
     await wait(POLL_MS);
     for (const signal of signals) {
       await push(signal);
@@ -311,7 +315,20 @@ export async function startLiveClass(
     }
   };
 
-  const liveClass = { room, chat, socketClass: PageWebSocket, run, push };
+  stopped = false;
+  const stop = async () => {
+    stopped = true;
+    clearInterval(watch);
+    await Promise.all([room.close(), chat.close()]);
+  };
+  const liveClass = {
+    room,
+    chat,
+    socketClass: PageWebSocket,
+    run,
+    push,
+    stop,
+  };
   globalThis.liveClass = liveClass;
   return liveClass;
 }
