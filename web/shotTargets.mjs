@@ -1370,3 +1370,33 @@ SHOT_TARGETS.push(
   liveClass('chat-wall', 'flow', ['classStart', 'chatWall']),
   liveClass('photo-wall', 'flow', ['classStart', 'photoWall']),
 );
+
+// The live room's dialogs, gesture pill, room-state notice and small-room
+// seats on their own, on the developer page that draws one per view.
+const liveRoomPart = view => ({
+  name: `LiveRoomParts-${view}`,
+  target: 'LiveRoomPartsPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+});
+
+SHOT_TARGETS.push(
+  ...[
+    'exitConfirm',
+    'publishInvite',
+    'monitorTip',
+    'permissionGuide',
+    'editText',
+    'switchLine',
+    'eyeCare',
+    'brightness',
+    'volume',
+    'notStarted',
+    'ended',
+    'teacherOut',
+    'seatsRow',
+    'seatsSynced',
+    'seatCells',
+    'beautyCard',
+  ].map(liveRoomPart),
+);
