@@ -193,6 +193,7 @@ async function streamTeacher(host: HostHandle) {
 export async function startLiveClass(
   signals: string[] = [],
 ): Promise<LiveClass> {
+  stopped = false;
   const service = startPageLiveService();
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, { code: 0, message_list: [] });
