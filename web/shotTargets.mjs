@@ -1338,3 +1338,63 @@ SHOT_TARGETS.push({
   fullPage: true,
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
+
+// Today's goal and the study plan on the study centre, their first-use
+// guides already seen so the modules themselves show.
+const GOAL_PLAN_SEEN = {
+  store: {
+    kStudyHomePageGoalPlanGuideShowed: 'true',
+    kStudyCourseToTopUpAndHideGuideShowed: 'true',
+    kStudyHomePageTextbookVersionGuideShowed: 'true',
+  },
+};
+const goalPlan = (name, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  host: GOAL_PLAN_SEEN,
+  ...extra,
+  service: {
+    [STUDY_PAGE_DATA]: { variant: 'goalPlan' },
+    ...extra.service,
+  },
+});
+const PLAN_LIST = 'studyPlatform/v1/unit/plan/list';
+const GOAL_HISTORY = 'studyPlatform/v1/unit/aim/history';
+SHOT_TARGETS.push(
+  goalPlan('goalPlan'),
+  goalPlan('goalHistory', { clicks: ['[data-testid="study-goal-card"]'] }),
+  goalPlan('goalHistory-noDays', {
+    clicks: ['[data-testid="study-goal-card"]'],
+    service: { [GOAL_HISTORY]: { variant: 'noDays' } },
+  }),
+  goalPlan('planSixStages', {
+    service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
+  }),
+  goalPlan('planPad', { frame: 'pad' }),
+  goalPlan('planExpanded', { fullPage: true, clicks: ['text=展开全部'] }),
+  goalPlan('planTasksLoading', {
+    fullPage: true,
+    clicks: ['[data-testid="study-plan-day-1-1"]'],
+    service: { [PLAN_LIST]: { hold: true } },
+  }),
+  goalPlan('planTasksFailed', {
+    fullPage: true,
+    clicks: ['[data-testid="study-plan-day-1-1"]'],
+    service: { [PLAN_LIST]: { fail: true } },
+  }),
+  goalPlan('planDayOff', {
+    fullPage: true,
+    clicks: ['[data-testid="study-plan-day-1-5"]'],
+  }),
+  goalPlan('planMarkDialog', {
+    clicks: ['[aria-label="标记已掌握"]'],
+  }),
+  goalPlan('planUnlockDialog', {
+    fullPage: true,
+    clicks: [
+      '[data-testid="study-plan-day-1-3"]',
+      '[data-testid="study-plan-task"]',
+    ],
+  }),
+);

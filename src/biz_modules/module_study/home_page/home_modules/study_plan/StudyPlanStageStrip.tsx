@@ -1,5 +1,11 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ViewToken } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -40,7 +46,10 @@ export function StudyPlanStageStrip({
   onWidth,
   onStagePress,
 }: StudyPlanStageStripProps) {
-  const stageWidth = measureStageWidth(width, stages.length);
+  const window = useWindowDimensions();
+  // Until the card is measured the cells are sized from the window.
+  const stripWidth = width > 0 ? width : window.width - 32;
+  const stageWidth = measureStageWidth(stripWidth, stages.length);
   const selectedPosition = Math.max(
     0,
     stages.findIndex(stage => stage.stageIdx === selectedStageIdx),
@@ -119,7 +128,6 @@ export function StudyPlanStageStrip({
     };
   });
 
-  const estimatedWidth = width > 0 ? width : stageWidth;
   return (
     <View
       style={styles.strip}
@@ -139,7 +147,7 @@ export function StudyPlanStageStrip({
           offset: stageWidth * index,
           index,
         })}
-        initialNumToRender={Math.ceil(estimatedWidth / stageWidth) + 1}
+        initialNumToRender={Math.ceil(stripWidth / Math.max(stageWidth, 1)) + 1}
         onViewableItemsChanged={onViewableItemsChanged}
         onScroll={onScroll}
         scrollEventThrottle={16}
