@@ -69,6 +69,7 @@ export function StudyPlanModuleView({
       ) : null}
       <View
         style={styles.card}
+        testID="study-plan-card"
         onLayout={event => setWidth(event.nativeEvent.layout.width)}
       >
         {showStages ? (

@@ -121,7 +121,11 @@ export function StudyPlanTaskItemView({
               </Text>
             </View>
           ) : null}
-          <Text style={[KVFontStyles.title3, styles.title]} numberOfLines={1}>
+          <Text
+            testID="study-plan-task-title"
+            style={[KVFontStyles.title3, styles.title]}
+            numberOfLines={1}
+          >
             {taskInfo.title ?? ''}
           </Text>
         </View>
