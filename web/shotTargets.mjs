@@ -1363,35 +1363,37 @@ const PLAN_LIST = 'studyPlatform/v1/unit/plan/list';
 const GOAL_HISTORY = 'studyPlatform/v1/unit/aim/history';
 SHOT_TARGETS.push(
   goalPlan('goalPlan'),
-  goalPlan('goalHistory', { clicks: ['[data-testid="study-goal-card"]'] }),
+  goalPlan('goalHistory', {
+    clicks: ['[data-testid="study-goal-card"]', 'text=历史学习数据'],
+  }),
   goalPlan('goalHistory-noDays', {
-    clicks: ['[data-testid="study-goal-card"]'],
+    clicks: ['[data-testid="study-goal-card"]', 'text=历史学习数据'],
     service: { [GOAL_HISTORY]: { variant: 'noDays' } },
   }),
   goalPlan('planSixStages', {
     service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
   }),
-  goalPlan('planPad', { frame: 'pad' }),
-  goalPlan('planExpanded', { fullPage: true, clicks: ['text=展开全部'] }),
+  goalPlan('planPad', {
+    frame: 'pad',
+    host: { ...GOAL_PLAN_SEEN, values: { isTablet: true } },
+    service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
+  }),
+  goalPlan('planExpanded', { clicks: ['text=展开全部'] }),
   goalPlan('planTasksLoading', {
-    fullPage: true,
     clicks: ['[data-testid="study-plan-day-1-1"]'],
     service: { [PLAN_LIST]: { hold: true } },
   }),
   goalPlan('planTasksFailed', {
-    fullPage: true,
     clicks: ['[data-testid="study-plan-day-1-1"]'],
     service: { [PLAN_LIST]: { fail: true } },
   }),
   goalPlan('planDayOff', {
-    fullPage: true,
     clicks: ['[data-testid="study-plan-day-1-5"]'],
   }),
   goalPlan('planMarkDialog', {
     clicks: ['[aria-label="标记已掌握"]'],
   }),
   goalPlan('planUnlockDialog', {
-    fullPage: true,
     clicks: [
       '[data-testid="study-plan-day-1-3"]',
       '[data-testid="study-plan-task"]',
