@@ -1,10 +1,10 @@
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Tracker } from '../../../../../foundation/Tracker';
 import { KVFontStyles, Text, kvuiTheme } from '../../../../basic/kvui';
 import { StudyHomePageContext } from '../StudyPageContexts';
-import { StudyCenterTrackIds } from '../track';
+import { FunctionTrack, StudyCenterTrackIds } from '../track';
 import type { StudyHomeModule } from '../types';
 
 import { StudyGoalHistoryView } from './study_goal/StudyGoalHistoryView';
@@ -12,6 +12,7 @@ import { StudyGoalItemView } from './study_goal/StudyGoalItemView';
 import { StudyGoalRankTextView } from './study_goal/StudyGoalRankTextView';
 import type { StudyGoalModuleData } from './study_goal/types';
 
+const MODULE_NAME = '今日学习目标';
 /** Today's learning figures, counting up, with the goal history behind a tap. */
 export function StudyGoalModuleView({
   moduleInfo,
@@ -19,6 +20,10 @@ export function StudyGoalModuleView({
   moduleInfo: StudyHomeModule;
 }) {
   const { studyPageHomeConfig } = useContext(StudyHomePageContext);
+  useEffect(() => {
+    FunctionTrack.moduleVisibleChange(MODULE_NAME, true);
+    return () => FunctionTrack.moduleVisibleChange(MODULE_NAME, false);
+  }, []);
   const [historyOpen, setHistoryOpen] = useState(false);
   const [cardHeight, setCardHeight] = useState<number>();
   const data = (moduleInfo.moduleData ?? {}) as StudyGoalModuleData;

@@ -1,4 +1,4 @@
-import React, { useContext, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { openAllProjectView } from '../../../../../foundation/nativeIntentBridge';
@@ -7,7 +7,7 @@ import { Tracker } from '../../../../../foundation/Tracker';
 import { KVFontStyles, Text, kvuiTheme } from '../../../../basic/kvui';
 import { CenterProgressView } from '../server_ui/CenterProgressView';
 import { StudyHomePageContext } from '../StudyPageContexts';
-import { StudyCenterTrackIds } from '../track';
+import { FunctionTrack, StudyCenterTrackIds } from '../track';
 import type { StudyHomeModule } from '../types';
 
 import { StudyPlanCalendar } from './study_plan/StudyPlanCalendar';
@@ -18,6 +18,7 @@ import { useStudyPlanModule } from './study_plan/useStudyPlanModule';
 
 const ALL_PLANS_NEXT = require('./study_plan/assets/icon_all_plan_next.png');
 
+const MODULE_NAME = '学习计划';
 /** The learner's study plan: stages, a week calendar and the selected day's tasks. */
 export function StudyPlanModuleView({
   moduleInfo,
@@ -25,6 +26,10 @@ export function StudyPlanModuleView({
   moduleInfo: StudyHomeModule;
 }) {
   const { studyPageHomeConfig } = useContext(StudyHomePageContext);
+  useEffect(() => {
+    FunctionTrack.moduleVisibleChange(MODULE_NAME, true);
+    return () => FunctionTrack.moduleVisibleChange(MODULE_NAME, false);
+  }, []);
   const plan = useStudyPlanModule(moduleInfo);
   const [width, setWidth] = useState(0);
   const stages = plan.data.studyPlan?.stageInfoList ?? [];

@@ -312,6 +312,16 @@ describe('the calendar', () => {
     expect(taskTitles()).toHaveLength(3);
   });
 
+  it('a reply without data shows the selected day again', async () => {
+    currentHost().service.variant(STUDY_PLAN_LIST_PATH, 'empty');
+    await show();
+    await tapDay(1, 1);
+    expect(planRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('study-plan-tasks-loading')).toBeNull();
+    expect(isSelected(1, 1)).toBe(true);
+    expect(screen.getByText('今日任务已全部完成')).toBeTruthy();
+  });
+
   it('a failed day request offers "刷新", which asks again for the selected day', async () => {
     currentHost().service.failOnce(STUDY_PLAN_LIST_PATH, 'network');
     await show();

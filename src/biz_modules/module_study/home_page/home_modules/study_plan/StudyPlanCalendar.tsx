@@ -157,7 +157,7 @@ export function StudyPlanCalendar({
 
   return (
     <View style={styles.block}>
-      <CalendarBackground key={pageWidth} width={pageWidth} />
+      <CalendarBackground key={`background-${pageWidth}`} width={pageWidth} />
       <View style={styles.header}>
         <Text style={[KVFontStyles.title3, styles.headerText]}>{header}</Text>
         <Pressable
@@ -182,7 +182,7 @@ export function StudyPlanCalendar({
         </Pressable>
       </View>
       <FlatList
-        key={pageWidth}
+        key={`weeks-${pageWidth}`}
         ref={pager}
         testID="study-plan-weeks"
         horizontal
