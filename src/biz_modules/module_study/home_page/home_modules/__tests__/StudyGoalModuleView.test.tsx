@@ -159,6 +159,20 @@ describe('the finish mark', () => {
     await later(800);
     expect(startCommands()).toHaveLength(1);
   });
+  it('plays once when a card becomes finished', async () => {
+    await show(goal([{ mainData: '3', status: 'unfinished' }]));
+    expect(screen.queryByTestId('study-goal-finished-mark')).toBeNull();
+    const finished = goal([
+      { mainData: '3', status: 'finished' },
+    ]) as StudyHomeModule;
+    await act(async () => page.setHomeData({ moduleList: [finished] }));
+    expect(screen.getByTestId('study-goal-finished-mark')).toBeTruthy();
+    const again = goal([
+      { mainData: '4', status: 'finished' },
+    ]) as StudyHomeModule;
+    await act(async () => page.setHomeData({ moduleList: [again] }));
+    expect(startCommands()).toHaveLength(1);
+  });
 });
 
 describe('the goal history', () => {

@@ -88,19 +88,24 @@ function holdPlanList() {
   };
 }
 
-/** A learner's swipe of the week pager that comes to rest on `page`. */
-async function swipeTo(page: number, width = 343) {
+/**
+ * A learner's swipe of the week pager: the list reports `viewable` in view
+ * and comes to rest at the offset of page `rest`.
+ */
+async function swipeTo(viewable: number, rest = viewable, width = 343) {
   const pager = screen.getByTestId('study-plan-weeks');
   await act(async () => {
     fireEvent(pager, 'scrollBeginDrag', {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
     });
     fireEvent(pager, 'viewableItemsChanged', {
-      viewableItems: [{ index: page, isViewable: true, key: String(page) }],
+      viewableItems: [
+        { index: viewable, isViewable: true, key: String(viewable) },
+      ],
       changed: [],
     });
     fireEvent(pager, 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+      nativeEvent: { contentOffset: { x: rest * width, y: 0 } },
     });
   });
   await later(50);
@@ -292,6 +297,21 @@ describe('the calendar', () => {
     expect(planRequests()).toEqual([]);
     expect(isSelected(1, 0)).toBe(true);
   });
+
+  it.each([
+    ['android', []],
+    ['harmony', [{ weekIdx: '2', dayOfWeekIdx: '0', categoryId: 302 }]],
+  ])(
+    "on %s the week in view is read the platform's way",
+    async (platform, requests) => {
+      currentHost().set({ platform: platform as 'android' | 'harmony' });
+      await show();
+      await measureCard(343);
+      // The list reports the start week in view; the pager rests on the next.
+      await swipeTo(1, 2);
+      expect(planRequests()).toEqual(requests);
+    },
+  );
 
   it('only the reply to the latest request changes the module', async () => {
     const answers = holdPlanList();

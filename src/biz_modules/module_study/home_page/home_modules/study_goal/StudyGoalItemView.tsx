@@ -54,14 +54,14 @@ export function StudyGoalItemView({
   const shown = useCountingFigure(item.mainData);
   const [width, setWidth] = useState(0);
   const finished = item.status === EnumStudyGoalCardStatus.STATUS_FINISHED;
-  // Only a card that is finished when it appears plays its mark.
-  const [createdFinished] = useState(finished);
+  // The mark plays once when it appears: on a card finished from the start,
+  // or the moment the learner's figure is reached.
   const mark = useRef<SVGAViewHandle>(null);
   useEffect(() => {
-    if (createdFinished) {
+    if (finished) {
       mark.current?.startAnimation();
     }
-  }, [createdFinished]);
+  }, [finished]);
 
   return (
     <View
