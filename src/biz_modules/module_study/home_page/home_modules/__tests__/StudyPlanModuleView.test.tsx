@@ -14,10 +14,12 @@ import {
   EVENT_STUDY_CENTER_REFRESH_PAGE,
   eventEmitter,
 } from '../../StudyCenterEvents';
+import type { StudyHomeModule } from '../../types';
 import { StudyPlanModuleView } from '../StudyPlanModuleView';
 
 import {
   later,
+  page,
   requestsTo,
   settle,
   showModule,
@@ -188,6 +190,19 @@ describe('applying the module data', () => {
     ]);
   });
 
+  it('data anchored away from today offers "回今日" and says so', async () => {
+    await show(
+      planModule(data =>
+        Object.assign(data, {
+          anchor: { stageIdx: 1, weekIdx: 1, dayOfWeekIdx: 2 },
+        }),
+      ),
+    );
+    expect(tracked('日历模块-回今日按钮曝光')).toHaveLength(1);
+    expect(todayShown()).toBe(true);
+    expect(isSelected(1, 2)).toBe(true);
+  });
+
   it('a reply asking for it reloads the whole page once, and its toast shows', async () => {
     const reloads = jest.fn();
     eventEmitter.on(EVENT_STUDY_CENTER_REFRESH_PAGE, reloads);
@@ -356,6 +371,20 @@ describe('the calendar', () => {
       { weekIdx: '2', dayOfWeekIdx: '0', categoryId: 302 },
     ]);
     expect(taskTitles()).toHaveLength(3);
+  });
+});
+
+describe('a reload of the whole page', () => {
+  it('leaves the failure view until "刷新" is tapped', async () => {
+    currentHost().service.failOnce(STUDY_PLAN_LIST_PATH);
+    await show();
+    await tapDay(1, 1);
+    expect(screen.getByText('系统开小差了，点击刷新重新试试～')).toBeTruthy();
+    await act(async () =>
+      page.setHomeData({ moduleList: [planModule() as StudyHomeModule] }),
+    );
+    expect(screen.getByText('系统开小差了，点击刷新重新试试～')).toBeTruthy();
+    expect(isSelected(1, 0)).toBe(true);
   });
 });
 
