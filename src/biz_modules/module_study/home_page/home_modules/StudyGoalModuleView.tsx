@@ -52,6 +52,8 @@ export function StudyGoalModuleView({
           <Pressable
             key={index}
             style={styles.cardSlot}
+            accessibilityRole="button"
+            accessibilityHint="查看历史学习数据"
             onPress={openHistory}
             testID="study-goal-card"
           >
