@@ -27,7 +27,7 @@ export { LessonDetailStudyMaterialsV2ModuleView } from './lesson_detail/LessonDe
 export { LessonDetailStudyTaskNormalCardModuleView } from './lesson_detail/LessonDetailStudyTaskNormalCardModuleView';
 export { LessonDetailStudyTaskNormalExtendsCardModuleView } from './lesson_detail/LessonDetailStudyTaskNormalExtendsCardModuleView';
 export { LessonInstanceModuleView } from './lesson_detail/LessonInstanceModuleView';
-export const LessonDetailTaskCoreLessonCardModuleView = pending;
+export { LessonDetailTaskCoreLessonCardModuleView } from './core_lesson/LessonDetailTaskCoreLessonCardModuleView';
 export { LessonChapterModuleView } from './chapter/LessonChapterModuleView';
 export { LessonChapterV2ModuleView } from './chapter/LessonChapterV2Content';
 export { LessonListGroupModuleView } from './chapter/LessonListGroupModuleView';
@@ -35,7 +35,7 @@ export { LessonChapterCatalogV2ModuleView } from './chapter/LessonChapterV2Conte
 export { LessonListPreCardV2ModuleView } from './chapter/LessonListPreCardV2ModuleView';
 export { ClazzDetailCatalogueListModuleView } from './chapter/ClazzDetailCatalogueListModuleView';
 export { ClientClazzDetailDirectoryModuleView } from './chapter/ClientClazzDetailDirectoryModuleView';
-export const ClientClazzDetailDirectoryV2ModuleView = pending;
+export { ClientClazzDetailDirectoryV2ModuleView } from './directory/ClientClazzDetailDirectoryV2ModuleView';
 export { ReviewLessonCardModuleView } from './lesson_card/ReviewLessonCardModuleView';
 export { SimpleLessonCardModuleView } from './lesson_card/SimpleLessonCardModuleView';
 import { NormalLessonCardModuleView } from './lesson_card/NormalLessonCardModuleView';
@@ -44,9 +44,9 @@ export { NormalLessonCardV2ModuleView } from './lesson_card/NormalLessonCardV2Mo
 export { ThreeGroupLessonCardModuleView } from './lesson_card/ThreeGroupLessonCardContent';
 export { ThreeGroupLessonCardV2ModuleView } from './lesson_card/ThreeGroupLessonCardContent';
 export const NormalLessonListPreCardModuleView = pending;
-export const CatalogLessonChapterModuleView = pending;
-export const CatalogLessonModuleView = pending;
-export const CatalogLessonV2ModuleView = pending;
+export { CatalogLessonChapterModuleView } from './catalog/CatalogLessonChapterModuleView';
+export { CatalogLessonModuleView } from './catalog/CatalogLessonModuleView';
+export { CatalogLessonV2ModuleView } from './catalog/CatalogLessonV2ModuleView';
 export const DashiCatalogLessonMasterModuleView = pending;
 export const TextbookSyncVersionCardModuleView = pending;
 export const TextbookSyncModuleCardModuleView = pending;
