@@ -48,11 +48,11 @@ export { CatalogLessonChapterModuleView } from './catalog/CatalogLessonChapterMo
 export { CatalogLessonModuleView } from './catalog/CatalogLessonModuleView';
 export { CatalogLessonV2ModuleView } from './catalog/CatalogLessonV2ModuleView';
 export const DashiCatalogLessonMasterModuleView = pending;
-export const TextbookSyncVersionCardModuleView = pending;
-export const TextbookSyncModuleCardModuleView = pending;
-export const TextbookSyncCommentCardModuleView = pending;
-export const TextbookSyncVideoCardModuleView = pending;
-export const TextbookSyncPracticeCardModuleView = pending;
+export { TextbookSyncVersionCardModuleView } from './textbook_sync/TextbookSyncVersionCardModuleView';
+export { TextbookSyncModuleCardModuleView } from './textbook_sync/TextbookSyncModuleCardModuleView';
+export { TextbookSyncCommentCardModuleView } from './textbook_sync/TextbookSyncCommentCardModuleView';
+export { TextbookSyncVideoCardModuleView } from './textbook_sync/TextbookSyncVideoCardModuleView';
+export { TextbookSyncPracticeCardModuleView } from './textbook_sync/TextbookSyncPracticeCardModuleView';
 
 /** Another name of the study task view. */
 export const LessonDetailStudyMaterialsModuleView =
