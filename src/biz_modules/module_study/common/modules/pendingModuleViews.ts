@@ -1,5 +1,3 @@
-import type { BffModuleViewProps } from './BffModuleViewProps';
-
 export {
   ClazzDetailBaseModuleView,
   ClazzDetailBaseV2ModuleView,
@@ -7,12 +5,6 @@ export {
 } from '../cards/ClazzDetailBaseModuleView';
 export { ClazzDetailNavigationModuleView } from '../cards/ClazzDetailNavigationModuleView';
 export { LessonListPreCardModuleView } from '../cards/LessonListPreCardModuleView';
-
-// Card views that are drawn by their own modules once those land; until then
-// a row of their code takes no room.
-function pending(_props: BffModuleViewProps) {
-  return null;
-}
 
 export { ClazzDetailStudyReportModuleView } from './study_report/ClazzDetailStudyReportModuleView';
 export { ClazzDetailStudyReportV2ModuleView } from './study_report/ClazzDetailStudyReportModuleView';
@@ -43,11 +35,11 @@ export { NormalLessonCardModuleView };
 export { NormalLessonCardV2ModuleView } from './lesson_card/NormalLessonCardV2ModuleView';
 export { ThreeGroupLessonCardModuleView } from './lesson_card/ThreeGroupLessonCardContent';
 export { ThreeGroupLessonCardV2ModuleView } from './lesson_card/ThreeGroupLessonCardContent';
-export const NormalLessonListPreCardModuleView = pending;
+export { NormalLessonListPreCardModuleView } from './pre_card/NormalLessonListPreCardModuleView';
 export { CatalogLessonChapterModuleView } from './catalog/CatalogLessonChapterModuleView';
 export { CatalogLessonModuleView } from './catalog/CatalogLessonModuleView';
 export { CatalogLessonV2ModuleView } from './catalog/CatalogLessonV2ModuleView';
-export const DashiCatalogLessonMasterModuleView = pending;
+export { DashiCatalogLessonMasterModuleView } from './master/DashiCatalogLessonMasterModuleView';
 export { TextbookSyncVersionCardModuleView } from './textbook_sync/TextbookSyncVersionCardModuleView';
 export { TextbookSyncModuleCardModuleView } from './textbook_sync/TextbookSyncModuleCardModuleView';
 export { TextbookSyncCommentCardModuleView } from './textbook_sync/TextbookSyncCommentCardModuleView';

@@ -20,9 +20,13 @@ export function CatalogLessonChapterModuleView({
       <View style={styles.start}>
         {foldable ? (
           <Image
-            testID={data.isExpanded ? 'catalogChapterOpen' : 'catalogChapterShut'}
+            testID={
+              data.isExpanded ? 'catalogChapterOpen' : 'catalogChapterShut'
+            }
             source={
-              data.isExpanded ? CATALOG_EXPAND_PICTURE : CATALOG_COLLAPSE_PICTURE
+              data.isExpanded
+                ? CATALOG_EXPAND_PICTURE
+                : CATALOG_COLLAPSE_PICTURE
             }
             style={styles.icon}
           />

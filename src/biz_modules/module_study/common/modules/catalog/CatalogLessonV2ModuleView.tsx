@@ -2,7 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
-import { getFakeWeightStyle, KVFontStyles, Text } from '../../../../../basic/kvui';
+import {
+  getFakeWeightStyle,
+  KVFontStyles,
+  Text,
+} from '../../../../../basic/kvui';
 import { CardType } from '../../cards/CardType';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
 
@@ -43,11 +47,7 @@ export function CatalogLessonV2ModuleView({
         </View>
       </View>
       <View style={styles.end}>
-        <CatalogLessonSubTitle
-          subTitle={data.subTitle}
-          barWidth={26}
-          centred
-        />
+        <CatalogLessonSubTitle subTitle={data.subTitle} barWidth={26} centred />
       </View>
     </View>
   );

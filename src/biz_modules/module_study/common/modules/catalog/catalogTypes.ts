@@ -1,4 +1,7 @@
-import type { UIBackgroundData, UIIconData } from '../../../home_page/server_ui';
+import type {
+  UIBackgroundData,
+  UIIconData,
+} from '../../../home_page/server_ui';
 import type { CardTagData } from '../../cards/types';
 
 export interface CatalogChapterData {

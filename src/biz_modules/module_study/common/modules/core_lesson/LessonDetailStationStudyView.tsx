@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
-import { Dialog, KVFontStyles, kvuiTheme, Text } from '../../../../../basic/kvui';
+import {
+  Dialog,
+  KVFontStyles,
+  kvuiTheme,
+  Text,
+} from '../../../../../basic/kvui';
 import { LazyUIButton, LazyUIIcon } from '../../../home_page/server_ui';
 import { TrackerReportUtils } from '../../../home_page/TrackerReportUtils';
 import { useCourseDetailPageContext } from '../../../course_list/CourseDetailPageContext';
@@ -55,7 +60,10 @@ export function LessonDetailStationStudyView({
           // Entries carry no id; their order is their identity.
           <View key={index}>
             <View style={styles.entry}>
-              <StationStudyEntry item={item} titleStyle={KVFontStyles.body2_3} />
+              <StationStudyEntry
+                item={item}
+                titleStyle={KVFontStyles.body2_3}
+              />
               {last && more ? (
                 <Pressable
                   testID="stationStudyMore"

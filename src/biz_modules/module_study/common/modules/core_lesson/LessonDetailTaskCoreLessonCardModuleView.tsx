@@ -39,11 +39,7 @@ export function LessonDetailTaskCoreLessonCardModuleView({
   const inactive = data.cardStatus === LessonDetailCardStatus.INACTIVE;
   return (
     <View {...rest} style={style}>
-      <Pressable
-        testID="coreLessonCard"
-        style={styles.row}
-        onPress={press}
-      >
+      <Pressable testID="coreLessonCard" style={styles.row} onPress={press}>
         <View style={styles.content}>
           <View style={styles.titleLine}>
             {data.livingIcon ? <LazyUIIcon icon={data.livingIcon} /> : null}
@@ -75,7 +71,9 @@ export function LessonDetailTaskCoreLessonCardModuleView({
             </View>
           ) : null}
         </View>
-        {data.button ? <LazyUIButton ref={buttonRef} data={data.button} /> : null}
+        {data.button ? (
+          <LazyUIButton ref={buttonRef} data={data.button} />
+        ) : null}
       </Pressable>
       {data.concomitanceStudy ? (
         <LessonDetailStationStudyView data={data.concomitanceStudy} />

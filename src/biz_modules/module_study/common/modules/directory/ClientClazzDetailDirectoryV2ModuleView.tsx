@@ -23,7 +23,10 @@ import {
 import { TrackerReportUtils } from '../../../home_page/TrackerReportUtils';
 import { useHeaderPagerContext } from '../../../course_list/HeaderPagerContext';
 import { CourseListTrackIds } from '../../page/CourseListTrackIds';
-import { usePageDataContext, usePageParamsContext } from '../../page/pageContexts';
+import {
+  usePageDataContext,
+  usePageParamsContext,
+} from '../../page/pageContexts';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
 import {
   CatalogIcon,
@@ -62,7 +65,10 @@ function usePagerPosition(initial: number) {
   const pager = useHeaderPagerContext();
   const [ownPosition, setOwnPosition] = useState(initial);
   return pager
-    ? { pagerPosition: pager.pagerPosition, setPagerPosition: pager.setPagerPosition }
+    ? {
+        pagerPosition: pager.pagerPosition,
+        setPagerPosition: pager.setPagerPosition,
+      }
     : { pagerPosition: ownPosition, setPagerPosition: setOwnPosition };
 }
 

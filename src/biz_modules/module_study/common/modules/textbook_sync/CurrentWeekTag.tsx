@@ -28,7 +28,10 @@ export function CurrentWeekTag({ tag }: { tag: CurrentWeekTagData }) {
   const background: RadiusBackground = tag.background ?? {
     solid: { color: kvuiTheme.colors.brand50 },
   };
-  const radii = parseBorderRadii(background.borderRadius, CURRENT_WEEK_TAG_RADII);
+  const radii = parseBorderRadii(
+    background.borderRadius,
+    CURRENT_WEEK_TAG_RADII,
+  );
   const painted = !!(background.linear || background.borderLinear);
   return (
     <View

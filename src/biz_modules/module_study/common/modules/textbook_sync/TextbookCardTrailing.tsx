@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LazyUIButton, TaskRewardView } from '../../../home_page/server_ui';
-import type { TaskRewardData, UIButtonData } from '../../../home_page/server_ui';
+import type {
+  TaskRewardData,
+  UIButtonData,
+} from '../../../home_page/server_ui';
 
 /** The reward tag half under the button; the card, not the button, takes the touch. */
 export function TextbookCardTrailing({

@@ -54,11 +54,7 @@ export function TextbookSyncModuleCardModuleView({
           ) : null}
         </View>
         <View style={styles.end}>
-          <Text
-            kvFont={KVTextFont.body3}
-            maxLines={1}
-            style={styles.suffix}
-          >
+          <Text kvFont={KVTextFont.body3} maxLines={1} style={styles.suffix}>
             {data.titleSuffix ?? ''}
           </Text>
           <Image
@@ -68,7 +64,9 @@ export function TextbookSyncModuleCardModuleView({
           />
         </View>
       </View>
-      {data.currentWeekTag ? <CurrentWeekTag tag={data.currentWeekTag} /> : null}
+      {data.currentWeekTag ? (
+        <CurrentWeekTag tag={data.currentWeekTag} />
+      ) : null}
       {comments.map((child, index) => (
         <TextbookSyncCommentCardModuleView
           key={child.id}

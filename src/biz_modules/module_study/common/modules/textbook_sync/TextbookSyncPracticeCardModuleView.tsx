@@ -1,7 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { KVFontStyles, KVTextFont, kvuiTheme, Text } from '../../../../../basic/kvui';
+import {
+  KVFontStyles,
+  KVTextFont,
+  kvuiTheme,
+  Text,
+} from '../../../../../basic/kvui';
 import { CustomRenderHTML } from '../../../../module_plan/CustomRenderHTML';
 import { LazyUIBackground } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';

@@ -38,7 +38,10 @@ export function TextbookSyncVersionCardModuleView({
 }: BffModuleViewProps) {
   const data = (moduleData ?? {}) as TextbookSyncVersionCardData;
   const [size, onLayout] = useMeasuredSize();
-  const radii = parseBorderRadii(data.background?.borderRadius, VERSION_CARD_RADII);
+  const radii = parseBorderRadii(
+    data.background?.borderRadius,
+    VERSION_CARD_RADII,
+  );
   const border = data.background?.borderLinear ?? DEFAULT_BORDER;
   const borderWidth = border.width ?? 0;
   const icon = normalizeIcon(data.icon);
@@ -58,7 +61,11 @@ export function TextbookSyncVersionCardModuleView({
       ]}
     >
       <LazyUIBackground
-        background={{ ...data.background, border: undefined, borderLinear: border }}
+        background={{
+          ...data.background,
+          border: undefined,
+          borderLinear: border,
+        }}
         size={size}
         {...backgroundRadii(radii)}
         borderEdges={NO_BOTTOM_EDGE}

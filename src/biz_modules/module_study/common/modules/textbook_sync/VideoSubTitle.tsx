@@ -43,7 +43,10 @@ export function VideoSubTitle({
   if (subTitle) {
     return (
       <View style={styles.html}>
-        <CustomRenderHTML source={{ html: subTitle }} defaultTextProps={ONE_LINE} />
+        <CustomRenderHTML
+          source={{ html: subTitle }}
+          defaultTextProps={ONE_LINE}
+        />
       </View>
     );
   }

@@ -1,6 +1,9 @@
 import { saveDataToLocal } from '../../../../../../foundation/localData';
 import { usePressGuard } from '../../../../../../foundation/hooks/usePressGuard';
-import { ButtonClickActionType, performClick } from '../../../home_page/server_ui';
+import {
+  ButtonClickActionType,
+  performClick,
+} from '../../../home_page/server_ui';
 import type { ClickAction, UIButtonData } from '../../../home_page/server_ui';
 
 /** The lesson list reads it for its next page-data request after a jump. */
