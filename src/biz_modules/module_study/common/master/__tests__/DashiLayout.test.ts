@@ -27,7 +27,9 @@ function freshRun(window: Size, screen: Size = window) {
       .spyOn(dimensions, 'addEventListener')
       .mockImplementation((_type, handler) => {
         change = handler as () => void;
-        return { remove: () => {} };
+        return { remove: () => {} } as ReturnType<
+          typeof Dimensions.addEventListener
+        >;
       });
   };
   stub(Dimensions);

@@ -7,9 +7,11 @@ import {
   screen,
   within,
 } from '@testing-library/react-native';
-import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
+import * as Reanimated from 'react-native-reanimated';
+import { makeMutable } from 'react-native-reanimated';
 import type { SharedValue } from 'react-native-reanimated';
 import { NavigationContext } from '@react-navigation/native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../../../../devhost';
 import { HeaderPagerContext } from '../../../course_list/HeaderPagerContext';
@@ -134,6 +136,11 @@ function header(data: BffPageData | undefined, options: PageOptions = {}) {
     </NavigationContext.Provider>
   );
 }
+
+// The test build's signature; the web build's declares none.
+const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (
+  node: ReactTestInstance,
+) => Record<string, unknown>;
 
 const layoutRow = (id: string | undefined, height: number) =>
   fireEvent(screen.getByTestId(`bff-row-${id}`), 'layout', {
