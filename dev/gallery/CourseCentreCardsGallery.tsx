@@ -74,7 +74,7 @@ function GalleryPager({
   children,
 }: {
   initial: number;
-  children: (position: number) => React.ReactNode;
+  children: React.ReactNode;
 }) {
   const [pagerPosition, setPagerPosition] = useState(initial);
   const value = useMemo(
@@ -83,7 +83,7 @@ function GalleryPager({
   );
   return (
     <HeaderPagerContext.Provider value={value}>
-      {children(pagerPosition)}
+      {children}
     </HeaderPagerContext.Provider>
   );
 }
@@ -126,17 +126,16 @@ function CourseListHeaders({ page }: { page: BffPageData }) {
         value={{ pageParamsData: { clazzNumber: 'C-1' } }}
       >
         <GalleryPager initial={initial}>
-          {position => (
-            <>
-              <View style={styles.header}>
-                <CourseListHeaderView isSticky={open} />
-              </View>
-              <View style={styles.header}>
-                <CourseListHeaderView isSticky={collapsed} />
-              </View>
-              <Rows rows={data.tabList?.[position]?.moduleList ?? []} />
-            </>
-          )}
+          <View style={styles.header}>
+            <CourseListHeaderView isSticky={open} />
+          </View>
+          <View style={styles.header}>
+            <CourseListHeaderView isSticky={collapsed} />
+          </View>
+          {/* Every tab page, one under the other, as the pager would show them. */}
+          {(data.tabList ?? []).map((tab, index) => (
+            <Rows key={index} rows={tab.moduleList} />
+          ))}
         </GalleryPager>
       </PageParamsContext.Provider>
     </PageDataContext.Provider>

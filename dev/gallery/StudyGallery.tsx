@@ -89,6 +89,10 @@ function CourseCards({ rows }: { rows: BffModule[] }) {
   return (
     <View style={styles.courseCards}>
       {rows.map(row => {
+        // The directory row lives in the course list header, drawn below.
+        if (row.moduleCode === 'client_clazz_detail_directory_v2') {
+          return null;
+        }
         const ModuleView =
           StudyCenterBffModuleViewMap[
             row.moduleCode as keyof typeof StudyCenterBffModuleViewMap

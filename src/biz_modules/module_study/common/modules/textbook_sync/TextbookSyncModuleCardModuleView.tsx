@@ -20,6 +20,8 @@ const SUBTITLE_TEXT = {
   color: kvuiTheme.colors.fontGy3,
 };
 const NO_CONFIG = {};
+const FOLDED_FILL = '#F9FBFE';
+const FOLDED_TITLE_COLOR = '#23252D';
 
 /** A textbook module that folds open to show its comment cards. */
 export function TextbookSyncModuleCardModuleView({
@@ -40,7 +42,11 @@ export function TextbookSyncModuleCardModuleView({
         style={[styles.header, open ? styles.openHeader : styles.shutHeader]}
       >
         <View style={styles.start}>
-          <Text kvFont={KVTextFont.title3} maxLines={1}>
+          <Text
+            kvFont={KVTextFont.title3}
+            maxLines={1}
+            style={open ? styles.openTitle : styles.shutTitle}
+          >
             {data.title ?? ''}
           </Text>
           {data.subTitle ? (
@@ -95,7 +101,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  shutHeader: { backgroundColor: '#F9FBFE', borderRadius: 16 },
+  shutHeader: { backgroundColor: FOLDED_FILL, borderRadius: 16 },
+  openTitle: { color: kvuiTheme.colors.fontGy1 },
+  // The folded fill is light in either palette.
+  shutTitle: { color: FOLDED_TITLE_COLOR },
   start: { flex: 1, flexShrink: 1, minWidth: 0, gap: 4 },
   line: { height: 20, overflow: 'hidden' },
   end: {
