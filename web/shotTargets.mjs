@@ -1358,3 +1358,12 @@ SHOT_TARGETS.push(
     service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
   },
 );
+
+// The station-study dialog of the core lesson card, opened from its more-link.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-stationStudyDialog',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  steps: [{ press: '更多' }],
+});

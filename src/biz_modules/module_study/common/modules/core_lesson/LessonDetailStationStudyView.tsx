@@ -68,6 +68,7 @@ export function LessonDetailStationStudyView({
                 <Pressable
                   testID="stationStudyMore"
                   accessibilityRole="button"
+                  accessibilityLabel={more.text}
                   style={styles.more}
                   onPress={openMore}
                 >
