@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F3F4F6',
-    backgroundColor: '#FFFFFF',
+    borderColor: kvuiTheme.colors.gray3,
+    backgroundColor: kvuiTheme.colors.white,
     overflow: 'hidden',
   },
   head: {
