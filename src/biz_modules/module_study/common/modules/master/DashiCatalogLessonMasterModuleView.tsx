@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 
 import { CustomRenderHTML } from '../../../../module_plan/CustomRenderHTML';
@@ -14,8 +14,6 @@ import type {
 import { useMasterCatalogStyles } from './useMasterCatalogStyles';
 import type { MasterCatalogStyles } from './useMasterCatalogStyles';
 
-const TWO_LINES = { numberOfLines: 2 };
-
 function MasterSubTitle({
   subTitle,
   styles,
@@ -23,6 +21,10 @@ function MasterSubTitle({
   subTitle?: MasterCatalogSubTitle;
   styles: MasterCatalogStyles;
 }) {
+  const htmlTextProps = useMemo(
+    () => ({ numberOfLines: 2, style: styles.htmlText }),
+    [styles],
+  );
   switch (subTitle?.type) {
     case 'progress': {
       const percentage = subTitle.percentage;
@@ -58,8 +60,7 @@ function MasterSubTitle({
         <CustomRenderHTML
           source={{ html: subTitle.text }}
           contentWidth={dashiScale(200)}
-          defaultTextProps={TWO_LINES}
-          baseStyle={styles.htmlText}
+          defaultTextProps={htmlTextProps}
         />
       );
     default:
