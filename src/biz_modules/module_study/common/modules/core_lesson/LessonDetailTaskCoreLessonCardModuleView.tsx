@@ -12,7 +12,7 @@ import {
 import type { BffModuleViewProps } from '../BffModuleViewProps';
 import { useCardButtonPress } from '../lesson_card/LessonCardFrame';
 
-import { LessonDetailCardStatus } from './coreLessonTypes';
+import { LessonDetailCardStatus } from '../lesson_card/lessonCardTypes';
 import type { CoreLessonCardData } from './coreLessonTypes';
 import { LessonDetailStationStudyView } from './LessonDetailStationStudyView';
 

@@ -6,7 +6,7 @@ import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
 import { kvuiTheme, Text } from '../../../../../basic/kvui';
 import { CustomRenderHTML } from '../../../../module_plan/CustomRenderHTML';
 
-import { ServiceStationStatus } from './coreLessonTypes';
+import { ServiceStationStatus } from '../lesson_card/lessonCardTypes';
 import type { StationStudyItem } from './coreLessonTypes';
 
 const ONE_LINE = { numberOfLines: 1 };

@@ -3,19 +3,10 @@ import type {
   UIButtonData,
   UIIconData,
 } from '../../../home_page/server_ui';
-
-/** Where a service-station entry stands. */
-export enum ServiceStationStatus {
-  UN_START = 'un_start',
-  LIVE_ING = 'live_ing',
-  LIVE_END = 'live_end',
-}
-
-/** A study card drawn normally or greyed out. */
-export enum LessonDetailCardStatus {
-  NORMAL = 'normal',
-  INACTIVE = 'inactive',
-}
+import type {
+  LessonDetailCardStatus,
+  ServiceStationStatus,
+} from '../lesson_card/lessonCardTypes';
 
 export interface StationStudyItem {
   /** HTML label in front of the title; may be blank. */
