@@ -320,6 +320,26 @@ describe('lesson directory tabs', () => {
     );
   });
 
+  it("new page data brings the server's tabs and red dots back", async () => {
+    const view = render(header(coursePage()));
+    await settle(200);
+    await pressTab('教材同步');
+    await settle(100);
+    expect(redDots()).toBe(0);
+    view.rerender(
+      header(
+        coursePage(undefined, [
+          tab('服务', { redFlag: true }),
+          tab('教材同步', { redFlag: true }),
+          tab('单元二', { redFlag: true }),
+        ]),
+      ),
+    );
+    await settle(0);
+    expect(stripTab('单元二')).toBeTruthy();
+    expect(redDots()).toBe(3);
+  });
+
   it('a tab that cannot be chosen keeps the selection and the pager', async () => {
     const data = coursePage();
     (
