@@ -147,7 +147,7 @@ describe('a question point', () => {
   });
 
   it('without asked questions shows only the bar, and its skip dialog closes it', () => {
-    renderIQVideo([[30000, [IQ_FILL]]]);
+    const page = renderIQVideo([[30000, [IQ_FILL]]]);
     reportAt(30000);
     slide();
     expect(popupShown()).toBe(true);
@@ -159,9 +159,7 @@ describe('a question point', () => {
     press('跳过互动');
     slide();
     expect(popupShown()).toBe(false);
-    expect(
-      currentHost().service.requestsTo('flashStudy/answerSingleQuestion'),
-    ).toEqual([]);
+    expect(page.lesson().submitAnswer).not.toHaveBeenCalled();
   });
 });
 
