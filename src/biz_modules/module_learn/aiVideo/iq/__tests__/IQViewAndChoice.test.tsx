@@ -1,9 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../../devhost';
 import {
   IQ_CHOICE,
-  IQ_CHOICE_PICTURES,
   iqQuestion,
   p,
   text,
