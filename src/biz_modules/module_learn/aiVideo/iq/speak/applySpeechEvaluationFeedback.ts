@@ -50,11 +50,8 @@ export const passScoreOf = (
 };
 
 /** A score as the control reports it; anything not a number is 0. */
-export function readScore(resource: string | undefined): number {
-  const score = Number(resource ?? '');
-  return resource === undefined ||
-    resource.trim() === '' ||
-    !Number.isFinite(score)
-    ? 0
-    : score;
+export function readScore(resource: unknown): number {
+  const written = String(resource ?? '').trim();
+  const score = Number(written);
+  return written === '' || !Number.isFinite(score) ? 0 : score;
 }
