@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 
 import { currentHost } from '../../../../../../devhost';
 import {
@@ -274,20 +274,16 @@ describe('a speaking question', () => {
     expect(screen.getByText('标准读音')).toBeTruthy();
   });
 
-  it('its guide sound stops when another feature starts recording', () => {
+  it('its guide sound stops when another feature starts recording', async () => {
     function Guide() {
       const { playGuideSound } = useSoundManager(IQ_STANDARD_READING);
-      return <Guide.Button onPress={() => playGuideSound()} />;
-    }
-    Guide.Button = ({ onPress }: { onPress: () => void }) => {
-      React.useEffect(onPress, [onPress]);
+      useEffect(() => playGuideSound(), [playGuideSound]);
       return null;
-    };
+    }
     render(<Guide />);
-    return settleAsync().then(() => {
-      expect(playingSounds()).toEqual([IQ_STANDARD_READING]);
-      act(() => sendPlaySoundBroadcast('question_speech_recording'));
-      expect(playingSounds()).toEqual([]);
-    });
+    await settleAsync();
+    expect(playingSounds()).toEqual([IQ_STANDARD_READING]);
+    act(() => sendPlaySoundBroadcast('question_speech_recording'));
+    expect(playingSounds()).toEqual([]);
   });
 });

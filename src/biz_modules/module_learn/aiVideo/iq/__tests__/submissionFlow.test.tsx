@@ -15,7 +15,8 @@ function renderFlow(accepts: boolean[] = [true]) {
   const onSubmit = jest.fn(() => accepts.shift() ?? true);
   const onReset = jest.fn();
   const view = renderHook(
-    ({ questionId }) => useIQSubmissionFlow({ questionId, onSubmit, onReset }),
+    ({ questionId }: { questionId: string }) =>
+      useIQSubmissionFlow<string>({ questionId, onSubmit, onReset }),
     { initialProps: { questionId: 'q1' } },
   );
   return { ...view, onSubmit, onReset };
