@@ -1338,3 +1338,48 @@ SHOT_TARGETS.push({
   fullPage: true,
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
+
+// In-video questions: the popup at a question point of the AI video, in
+// portrait and in the landscape frame, with its analysis, skip dialog and
+// spoken-answer feedback. The point lies 1 s into the video.
+const iqVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-iq-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-iq-${stage}` },
+  // Waits for the popup: a press on its bar (away from the skip icon) does nothing.
+  clicks: ['[data-testid="iq-progress-bar"]', ...clicks],
+  ...extra,
+});
+const LANDSCAPE_FRAME = { frame: 'phoneLandscape' };
+const RECORD = '[aria-label="点击按钮开始录音"]';
+const PICTURE_OPTION = '[data-testid="option-picture"] >> nth=0';
+SHOT_TARGETS.push(
+  iqVideo('choice', 'choice'),
+  iqVideo('choice-answered', 'choice', ['text="香蕉"']),
+  iqVideo('pictures-answered', 'pictures', [PICTURE_OPTION]),
+  iqVideo('three', 'three'),
+  iqVideo('skip-dialog', 'choice', ['[aria-label="跳过"]']),
+  iqVideo('empty', 'empty'),
+  iqVideo('speak', 'speak'),
+  iqVideo('speak-feedback', 'speak', [RECORD]),
+  iqVideo('landscape', 'landscape', [], LANDSCAPE_FRAME),
+  iqVideo(
+    'landscape-analysis',
+    'landscape-pictures',
+    [PICTURE_OPTION],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo(
+    'landscape-skip-dialog',
+    'landscape',
+    ['[aria-label="跳过"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo(
+    'landscape-speak-feedback',
+    'landscape-speak',
+    [RECORD],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
+);

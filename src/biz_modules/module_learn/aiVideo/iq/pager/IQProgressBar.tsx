@@ -19,7 +19,7 @@ export function IQProgressBar({
   onClose,
 }: IQProgressBarProps) {
   return (
-    <View style={styles.bar}>
+    <View testID="iq-progress-bar" style={styles.bar}>
       {segments > 1 ? (
         <Text style={KVFontStyles.body2} allowFontScaling={false}>
           {`${progress + 1}/${segments}`}
