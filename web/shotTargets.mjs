@@ -1351,6 +1351,8 @@ const iqVideo = (name, stage, clicks = [], extra = {}) => ({
   ...extra,
 });
 const LANDSCAPE_FRAME = { frame: 'phoneLandscape' };
+// A release build: no debug toast of the evaluator's score over the feedback.
+const RELEASE = { debug: 0 };
 const RECORD = '[aria-label="点击按钮开始录音"]';
 const PICTURE_OPTION = '[data-testid="option-picture"] >> nth=0';
 SHOT_TARGETS.push(
@@ -1361,12 +1363,12 @@ SHOT_TARGETS.push(
   iqVideo('skip-dialog', 'choice', ['[aria-label="跳过"]']),
   iqVideo('empty', 'empty'),
   iqVideo('speak', 'speak'),
-  iqVideo('speak-feedback', 'speak', [RECORD]),
+  iqVideo('speak-feedback', 'speak', [RECORD], RELEASE),
   iqVideo('landscape', 'landscape', [], LANDSCAPE_FRAME),
   iqVideo(
     'landscape-analysis',
     'landscape-pictures',
-    [PICTURE_OPTION],
+    [PICTURE_OPTION, '[data-testid="iq-progress-bar"]'],
     LANDSCAPE_FRAME,
   ),
   iqVideo(
@@ -1375,11 +1377,9 @@ SHOT_TARGETS.push(
     ['[aria-label="跳过"]'],
     LANDSCAPE_FRAME,
   ),
-  iqVideo(
-    'landscape-speak-feedback',
-    'landscape-speak',
-    [RECORD],
-    LANDSCAPE_FRAME,
-  ),
+  iqVideo('landscape-speak-feedback', 'landscape-speak', [RECORD], {
+    ...LANDSCAPE_FRAME,
+    ...RELEASE,
+  }),
   iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
 );

@@ -107,21 +107,23 @@ export function MidPageLayout({
             {commentRef.current}
           </Text>
         </LinearGradient>
-        <LottieView
-          testID={
-            bannerEmojiRef.current === 1
-              ? 'feedback-emoji-small'
-              : 'feedback-emoji-face'
-          }
-          source={
-            bannerEmojiRef.current === 1
-              ? speakEmojiSmileLottie
-              : speakEmojiFaceLottie
-          }
-          autoPlay
-          loop={false}
-          style={styles.emoji}
-        />
+        <View style={styles.emoji} pointerEvents="none">
+          <LottieView
+            testID={
+              bannerEmojiRef.current === 1
+                ? 'feedback-emoji-small'
+                : 'feedback-emoji-face'
+            }
+            source={
+              bannerEmojiRef.current === 1
+                ? speakEmojiSmileLottie
+                : speakEmojiFaceLottie
+            }
+            autoPlay
+            loop={false}
+            style={styles.emojiAnimation}
+          />
+        </View>
       </Animated.View>
     </View>
   );
@@ -154,7 +156,8 @@ const styles = StyleSheet.create({
     height: 33,
     borderRadius: 16.5,
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingLeft: 33,
+    paddingRight: 20,
     paddingVertical: 3,
   },
   comment: {
@@ -163,4 +166,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emoji: { position: 'absolute', left: -33, top: -23, width: 56, height: 56 },
+  emojiAnimation: { width: 56, height: 56 },
 });
