@@ -10,6 +10,7 @@ import {
   clearViewCommands,
   hostHasLessonViews,
   LESSON_CONTAINER,
+  tracked,
   viewCommands,
 } from '../../../pages/__tests__/helpers/taskPages';
 import { videoView } from '../../__tests__/helpers/videoPage';
@@ -144,6 +145,23 @@ describe('a question point', () => {
     reportAt(30000);
     slide();
     expect(screen.getByText(QUESTION)).toBeTruthy();
+  });
+
+  it('two points met by one report are both marked; the later one is asked', () => {
+    const bus = recordBus();
+    renderIQVideo([
+      [30000, [IQ_CHOICE]],
+      [30050, [IQ_CHOICE]],
+    ]);
+    reportAt(30060);
+    expect(eventsOf(bus, 'INTERACTION_START')).toHaveLength(2);
+    slide();
+    expect(tracked('视频页面-互动题浏览')).toEqual([
+      expect.objectContaining({ cw_status: '2' }),
+    ]);
+    answerAndFinish();
+    reportAt(30000);
+    expect(popupShown()).toBe(false);
   });
 
   it('without asked questions shows only the bar, and its skip dialog closes it', () => {
