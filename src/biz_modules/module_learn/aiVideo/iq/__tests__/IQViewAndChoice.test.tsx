@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import PagerView from 'react-native-pager-view';
 
 import { currentHost } from '../../../../../../devhost';
 import {
@@ -153,6 +154,12 @@ describe('the question pager', () => {
     press('甲');
     later();
     press('继续');
+    // The pager's own report of the move it was asked for adds no second view.
+    act(() =>
+      screen
+        .UNSAFE_getByType(PagerView)
+        .props.onPageSelected({ nativeEvent: { position: 1 } }),
+    );
     later();
     pressSkip();
     const fields = {

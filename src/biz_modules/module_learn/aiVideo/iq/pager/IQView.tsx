@@ -89,6 +89,8 @@ export function IQView({
 
   const select = useCallback((position: number) => {
     submitted.current = false;
+    // Held at once: the pager's own report of this move then changes nothing.
+    latest.current.current = position;
     setCurrent(position);
     const now = latest.current;
     trackIQ(IQ_BROWSE, now.commTrack, now.questionList[position]);
@@ -140,8 +142,9 @@ export function IQView({
     safePress.onPress(() => {
       const now = latest.current;
       if (now.current < now.questionList.length - 1) {
-        pager.current?.setPage(now.current + 1);
-        select(now.current + 1);
+        const next = now.current + 1;
+        select(next);
+        pager.current?.setPage(next);
       } else {
         now.onClose();
       }
