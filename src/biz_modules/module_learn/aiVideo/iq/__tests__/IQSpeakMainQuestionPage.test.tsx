@@ -274,15 +274,18 @@ describe('a speaking question', () => {
     expect(screen.getByText('标准读音')).toBeTruthy();
   });
 
-  it('its guide sound stops when another feature starts recording', async () => {
+  it('with the listen-and-repeat control beside it, a recording elsewhere stops both guide sounds', async () => {
     function Guide() {
       const { playGuideSound } = useSoundManager(IQ_STANDARD_READING);
       useEffect(() => playGuideSound(), [playGuideSound]);
       return null;
     }
+    openSpeaking();
     render(<Guide />);
     await settleAsync();
-    expect(playingSounds()).toEqual([IQ_STANDARD_READING]);
+    expect(playingSounds().sort()).toEqual(
+      [BUNDLED, IQ_STANDARD_READING].sort(),
+    );
     act(() => sendPlaySoundBroadcast('question_speech_recording'));
     expect(playingSounds()).toEqual([]);
   });
