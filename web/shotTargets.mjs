@@ -1355,6 +1355,8 @@ const LANDSCAPE_FRAME = { frame: 'phoneLandscape' };
 const RELEASE = { debug: 0 };
 const RECORD = '[aria-label="点击按钮开始录音"]';
 const PICTURE_OPTION = '[data-testid="option-picture"] >> nth=0';
+// Harmless presses that let the two seconds of feedback pass before the picture.
+const PAST_THE_FEEDBACK = Array(7).fill('[data-testid="iq-progress-bar"]');
 SHOT_TARGETS.push(
   iqVideo('choice', 'choice'),
   iqVideo('choice-answered', 'choice', ['text="香蕉"']),
@@ -1364,6 +1366,7 @@ SHOT_TARGETS.push(
   iqVideo('empty', 'empty'),
   iqVideo('speak', 'speak'),
   iqVideo('speak-feedback', 'speak', [RECORD], RELEASE),
+  iqVideo('speak-result', 'speak', [RECORD, ...PAST_THE_FEEDBACK], RELEASE),
   iqVideo('landscape', 'landscape', [], LANDSCAPE_FRAME),
   iqVideo(
     'landscape-analysis',
@@ -1381,5 +1384,11 @@ SHOT_TARGETS.push(
     ...LANDSCAPE_FRAME,
     ...RELEASE,
   }),
+  iqVideo(
+    'landscape-speak-result',
+    'landscape-speak',
+    [RECORD, ...PAST_THE_FEEDBACK],
+    { ...LANDSCAPE_FRAME, ...RELEASE },
+  ),
   iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
 );
