@@ -69,6 +69,7 @@ export function StudyCenterGuideView({ enabled }: { enabled: boolean }) {
   const [shown, setShown] = useState(false);
   const [index, setIndex] = useState(0);
   const mayShow = useRef(true);
+  const sequenceRef = useRef<GuideInfo[]>([]);
   const skip = useRef<boolean | undefined>(undefined);
   const setHomeDataRef = useRef(setHomeData);
   setHomeDataRef.current = setHomeData;
@@ -84,18 +85,28 @@ export function StudyCenterGuideView({ enabled }: { enabled: boolean }) {
         saveDataToLocal({ [STUDY_CENTER_GUIDE_SKIP_ONCE_KEY]: '' });
       }
     }
-    const textbook = new TextbookVersionGuide();
+    // A guide that is up keeps its object, so its turn goes on over the new data.
+    const keep = <T extends GuideInfo>(fresh: T): T =>
+      (sequenceRef.current.find(
+        guide => guide.guideType === fresh.guideType && guide.isShowing,
+      ) as T | undefined) ?? fresh;
+    const textbook = keep(new TextbookVersionGuide());
     const sequence: GuideInfo[] = skip.current
       ? []
       : [
           todayRecommendGuide,
-          new GoalAndPlanGuideInfo(),
-          new CourseToTopUpAndHideGuide(),
+          keep(new GoalAndPlanGuideInfo()),
+          keep(new CourseToTopUpAndHideGuide()),
           textbook,
         ];
+    sequenceRef.current = sequence;
     textbook.setHeadModuleList(homeData.ext?.head?.moduleList ?? []);
     const builtFrom = homeData.moduleList;
-    const due = sequence.findIndex(guide => guide.isNeedShowGuide(builtFrom));
+    const up = sequence.findIndex(guide => guide.isShowing);
+    const due =
+      up >= 0
+        ? up
+        : sequence.findIndex(guide => guide.isNeedShowGuide(builtFrom));
     if (due >= 0) {
       setIndex(due);
     }
