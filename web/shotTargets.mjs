@@ -1377,9 +1377,16 @@ SHOT_TARGETS.push(
   studyHome('recommendV2More', 'recommendV2', {
     clicks: ['[data-testid="today-recommend-v2-title"]'],
   }),
+  // The guides wait for the textbook check; the recommendations lay out first.
   studyHome('firstVisit', 'firstVisit', {
     host: FIRST_VISIT_HOST,
-    events: STUDY_SHOWN,
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 300 },
+    },
+    events: STUDY_SHOWN.slice(0, 1),
+    // The first tap moves the spotlight on to the "more" entry.
+    clicks: ['[data-testid="guide-modal-tip"]'],
   }),
   studyHome('firstVisit-goalPlan', 'firstVisit', {
     host: seenGuides(RECOMMEND_SEEN),

@@ -95,27 +95,29 @@ function CourseGuideView({
   spot: GuideRectangle;
 }) {
   const pad = screen.isPad === true;
+  // Pulled up by its own height, the box lies exactly in the hole.
   const boxStyle = {
     width: box.width,
     height: box.height,
     marginTop: -box.height,
   };
+  const fill = { width: box.width, height: box.height };
   const demonstration = pad ? (
-    <Image source={PAD_VIEW} style={[boxStyle, styles.centred]} />
+    <Image source={PAD_VIEW} style={fill} />
   ) : isHarmony() ? (
-    <Image source={HARMONY_PICTURE} style={boxStyle} />
+    <Image source={HARMONY_PICTURE} style={fill} />
   ) : (
     <LottieView
       testID="course-guide-swipe"
       source={SWIPE_ANIMATION}
       autoPlay
       loop={false}
-      style={boxStyle}
+      style={fill}
     />
   );
   const tip = (
     <View testID="course-guide-tip" style={styles.tip}>
-      {demonstration}
+      <View style={[styles.box, boxStyle]}>{demonstration}</View>
       {pad ? (
         <Image
           source={PAD_GESTURE}
@@ -156,7 +158,7 @@ function CourseGuideView({
 
 const styles = StyleSheet.create({
   tip: { width: '100%', alignItems: 'center' },
-  centred: { alignSelf: 'center' },
+  box: { alignSelf: 'center', overflow: 'hidden' },
   gesture: { width: 176.83, height: 60, marginTop: 18 },
   text: {
     color: '#FFFFFF',
