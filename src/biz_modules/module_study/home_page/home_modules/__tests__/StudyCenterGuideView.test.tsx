@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { AppState, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Orientation from 'react-native-orientation-locker';
 
@@ -16,6 +16,7 @@ import { GOAL_AND_PLAN_GUIDE_KEY } from '../../guide/GoalAndPlanGuideInfo';
 import { TEXTBOOK_VERSION_GUIDE_KEY } from '../../guide/TextbookVersionGuide';
 import {
   EVENT_STUDY_CENTER_OPEN_MORE_FOR_GUIDE,
+  EVENT_STUDY_CENTER_REFRESH_PAGE,
   eventEmitter,
 } from '../../StudyCenterEvents';
 import {
@@ -174,6 +175,46 @@ describe('the study-centre guides on a first visit', () => {
     await showContainer(true);
     await settle();
     expect(screen.getByText('下一步1/3')).toBeTruthy();
+  });
+});
+
+describe('coming back from the background', () => {
+  const moveApp = async (state: string) => {
+    const listeners = (AppState.addEventListener as jest.Mock).mock.calls
+      .filter(call => call[0] === 'change')
+      .map(call => call[1] as (next: string) => void);
+    act(() => listeners.forEach(listener => listener(state)));
+    await settle();
+  };
+  const reload = async () => {
+    act(() => {
+      eventEmitter.emit(EVENT_STUDY_CENTER_REFRESH_PAGE, {
+        isRefreshCategory: false,
+      });
+    });
+    await later(300);
+  };
+
+  it('lets the runner show again once the page has loaded afresh', async () => {
+    currentHost().set({
+      store: {
+        [TODAY_RECOMMEND_GUIDE_KEY]: 'true',
+        [GOAL_AND_PLAN_GUIDE_KEY]: 'true',
+        [TEXTBOOK_VERSION_GUIDE_KEY]: 'true',
+      },
+    });
+    await openFirstVisit(false);
+    fireEvent.press(screen.getByText('知道了'));
+    await settle();
+    expect(screen.queryByTestId('guide-modal')).toBeNull();
+    // The swipe guide is due again, but the runner has ended its run.
+    currentHost().set({ store: { [COURSE_TO_TOP_UP_AND_HIDE_GUIDE_KEY]: '' } });
+    await reload();
+    expect(screen.queryByTestId('guide-modal')).toBeNull();
+    await moveApp('background');
+    await moveApp('active');
+    await reload();
+    expect(screen.getByText('课程卡片左滑可进行置顶和隐藏操作')).toBeTruthy();
   });
 });
 
