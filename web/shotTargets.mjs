@@ -1382,7 +1382,7 @@ SHOT_TARGETS.push(
     host: FIRST_VISIT_HOST,
     service: {
       [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
-      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 300 },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 1500 },
     },
     events: STUDY_SHOWN.slice(0, 1),
     // The first tap moves the spotlight on to the "more" entry.
