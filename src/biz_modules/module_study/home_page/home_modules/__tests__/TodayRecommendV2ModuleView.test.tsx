@@ -152,6 +152,20 @@ describe('the second version of today recommendations', () => {
     expect(shownCards()).toEqual(['c0', 'c1', 'c2', 'c3']);
   });
 
+  it('on HarmonyOS the frame jumps to its new height while its outline still animates', async () => {
+    currentHost().set({ platform: 'harmony' });
+    const view = show(moduleWith(cards(0, 0)));
+    await later(20);
+    view.update(moduleWith(cards(0, 0, 0)));
+    await settle();
+    expect(screen.getByTestId('today-recommend-v2-frame')).toHaveStyle({
+      height: 282,
+    });
+    expect(shownCards()).toEqual(['c0', 'c1']);
+    await later(350);
+    expect(shownCards()).toEqual(['c0', 'c1', 'c2']);
+  });
+
   it.each([
     ['the same ids in the same order', ['a', 'b'], ['a', 'b'], false],
     ['one id replaced in place', ['a', 'b'], ['a', 'c'], false],
