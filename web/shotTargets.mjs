@@ -1469,3 +1469,32 @@ SHOT_TARGETS.push(
     ],
   }),
 );
+
+// The second set of course-centre cards in the study section: the course
+// list header with its lesson directory, the catalog and the lesson detail.
+SHOT_TARGETS.push(
+  {
+    name: 'RN_UI_DEMO-study-courseCardsV2',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  },
+  {
+    name: 'RN_UI_DEMO-study-courseCardsV2-dark',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    dark: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  },
+);
+
+// The station-study dialog of the core lesson card, opened from its more-link.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-stationStudyDialog',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  steps: [{ press: '更多' }],
+});
