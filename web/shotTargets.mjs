@@ -757,6 +757,8 @@ SHOT_TARGETS.push(
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -774,6 +776,8 @@ SHOT_TARGETS.push(
     signedIn: true,
     frame: 'pad',
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -1338,6 +1342,71 @@ SHOT_TARGETS.push({
   fullPage: true,
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
+
+// Today's recommendations in both versions, their more-popups, and a first
+// visit with its guides (the host asks for the recommendation guide).
+const FIRST_VISIT_HOST = { values: { showTodayRecommendGuide: true } };
+const seenGuides = (...keys) => ({
+  ...FIRST_VISIT_HOST,
+  store: Object.fromEntries(keys.map(key => [key, 'true'])),
+});
+const RECOMMEND_SEEN = 'kHomeTodayRecommendGuideShowed';
+const GOAL_PLAN_GUIDE_SEEN = 'kStudyHomePageGoalPlanGuideShowed';
+const studyHome = (name, variant, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  service: { [STUDY_PAGE_DATA]: { variant } },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  studyHome('recommend', 'recommend'),
+  studyHome('recommendEmpty', 'recommendEmpty'),
+  studyHome('recommendMore', 'recommend', {
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendMore-loading', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { hold: true },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendV2', 'recommendV2'),
+  studyHome('recommendV2Empty', 'recommendV2Empty'),
+  studyHome('recommendV2More', 'recommendV2', {
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  // The guides wait for the textbook check; the recommendations lay out first.
+  studyHome('firstVisit', 'firstVisit', {
+    host: FIRST_VISIT_HOST,
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 1500 },
+    },
+    events: STUDY_SHOWN.slice(0, 1),
+    // The first tap moves the spotlight on to the "more" entry.
+    clicks: ['[data-testid="guide-modal-tip"]'],
+  }),
+  studyHome('firstVisit-goalPlan', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-goalPlan-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    frame: 'pad',
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    frame: 'padLandscape',
+    events: STUDY_SHOWN,
+  }),
+);
 
 // Today's goal and the study plan on the study centre, their first-use
 // guides already seen so the modules themselves show.
