@@ -159,7 +159,9 @@ function LiveClassroom() {
     setExitVisible(true);
   }, []);
   const onRetry = useCallback(() => {
-    videoRef.current.performRoomRefresh('error_page_retry');
+    videoRef.current
+      .performRoomRefresh('error_page_retry')
+      .catch(() => undefined);
   }, []);
 
   useLayoutEffect(() => {
@@ -329,7 +331,7 @@ function LiveClassroom() {
         <InteractiveHost layer="belowBarrage" rightInset={rightInset} />
         {/* hover chat layer */}
         <InteractiveHost layer="aboveBarrage" rightInset={rightInset} />
-        {/* chat panel */}
+        {/* chat panel: the learner's own tile follows the camera wish (videoIntent) */}
         <InteractiveHost layer="fullBelowPanel" />
         {panelReady && panelHandle ? (
           <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
