@@ -20,7 +20,7 @@ import {
   isBlank,
   isNotBlank,
 } from '../../../../../foundation/utils/stringUtils';
-import { useSoundEventListener } from '../../aiVideo/soundEvent';
+import { useSoundPause } from '../../aiVideo/useSoundPause';
 import { loadSound } from '../../exercise/soundSource';
 import type {
   EnTextToken,
@@ -294,18 +294,23 @@ export function UserChatView({
     onPlayAudio(chatItem.audioSrc, true);
   };
 
-  // The example stops when the screen hides or another player starts.
+  // The example stops when the screen hides or another player starts recording.
   const pauseSound = () => {
     speakerToStart();
     forgetSound();
   };
-  useSoundEventListener(FACE_CHAT_USER_KEY, pauseSound);
-  useAppForegroundListener(
-    () => undefined,
+  useSoundPause(
+    FACE_CHAT_USER_KEY,
+    undefined,
     () => {
       pauseSound();
       button.current?.cancelRecord();
     },
+    pauseSound,
+  );
+  useAppForegroundListener(
+    () => undefined,
+    () => button.current?.cancelRecord(),
   );
 
   useEffect(() => {
@@ -317,9 +322,6 @@ export function UserChatView({
     return () => {
       alive.current = false;
       clearTimeout(raisedTimer.current);
-      speakerToStart();
-      forgetSound();
-      button.current?.cancelRecord();
     };
     // One line per view.
     // eslint-disable-next-line react-hooks/exhaustive-deps
