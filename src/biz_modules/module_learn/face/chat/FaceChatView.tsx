@@ -73,7 +73,7 @@ const emptyTurn: FaceChatUIState = {
 
 /** The teacher's lines and the learner's turns over the face video, driven by its position. */
 export const FaceChatView = forwardRef<FaceChatViewHandle, FaceChatViewProps>(
-  function FaceChatView(props, ref) {
+  function FaceChatOverlay(props, ref) {
     const latest = useRef(props);
     latest.current = props;
     const { faceChatUIStateList } = props;

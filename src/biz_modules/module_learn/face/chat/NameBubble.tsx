@@ -45,7 +45,7 @@ export function NameBubble({
     <View
       style={[
         styles.bubble,
-        { paddingHorizontal: isPad ? 42 : 27 },
+        isPad ? styles.padInset : styles.phoneInset,
         mirrored ? styles.right : styles.left,
       ]}
     >
@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  padInset: { paddingHorizontal: 42 },
+  phoneInset: { paddingHorizontal: 27 },
   left: { alignSelf: 'flex-start' },
   right: { alignSelf: 'flex-end' },
   picture: { width: '100%', height: '100%' },

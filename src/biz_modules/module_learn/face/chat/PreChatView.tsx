@@ -11,6 +11,7 @@ import {
   chatBackground,
   FACE_CHAT_MIN_BOTTOM,
   FACE_CHAT_TOP_SPACE,
+  chatSideInset,
   faceLineStyles,
 } from './faceChatStyles';
 import { NameBubble } from './NameBubble';
@@ -34,12 +35,14 @@ export function PreChatView({ chatItem }: { chatItem: FaceChatItem }) {
         style={[StyleSheet.absoluteFill, styles.fill]}
       />
       <View
-        style={{
-          paddingTop: FACE_CHAT_TOP_SPACE,
-          paddingBottom:
-            Math.max(insets.bottom, FACE_CHAT_MIN_BOTTOM) + RECORD_ROOM,
-          paddingHorizontal: isPad ? width * 0.1 : 0,
-        }}
+        style={[
+          chatSideInset(isPad, width),
+          {
+            paddingTop: FACE_CHAT_TOP_SPACE,
+            paddingBottom:
+              Math.max(insets.bottom, FACE_CHAT_MIN_BOTTOM) + RECORD_ROOM,
+          },
+        ]}
       >
         <NameBubble name={chatItem.userName} avatar={avatar} />
         <Text

@@ -43,6 +43,7 @@ import {
   chatBackground,
   FACE_CHAT_MIN_BOTTOM,
   FACE_CHAT_TOP_SPACE,
+  chatSideInset,
   faceLineStyles,
 } from './faceChatStyles';
 import { NameBubble } from './NameBubble';
@@ -183,8 +184,6 @@ export function UserChatView({
         speaker.current?.play();
         sound.setVolume(1);
       }
-      // The button's handle is read when the sound ends.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
     },
     [forgetSound],
   );
@@ -347,6 +346,11 @@ export function UserChatView({
           outputRange: ['#FFFFFF', kvuiTheme.colors.brand500],
         });
   const feedbackWidth = Math.min(width, 355);
+  // Scored words show whole, in their colours.
+  const hiddenOpacity = showScored ? 1 : values.hidden;
+  const lineColour = (
+    colour: string | Animated.AnimatedInterpolation<string>,
+  ) => (showScored ? colour : '#FFFFFF');
 
   return (
     <View testID="face-user-chat" style={styles.view}>
@@ -358,10 +362,8 @@ export function UserChatView({
       <View
         style={[
           styles.content,
-          {
-            paddingBottom: Math.max(insets.bottom, FACE_CHAT_MIN_BOTTOM),
-            paddingHorizontal: isPad ? width * 0.1 : 0,
-          },
+          chatSideInset(isPad, width),
+          { paddingBottom: Math.max(insets.bottom, FACE_CHAT_MIN_BOTTOM) },
         ]}
       >
         <Animated.View style={{ opacity: values.content }}>
@@ -423,10 +425,7 @@ export function UserChatView({
                       allowFontScaling={false}
                       style={[
                         wordStyle,
-                        {
-                          color: colour,
-                          opacity: showScored ? 1 : values.hidden,
-                        },
+                        { color: colour, opacity: hiddenOpacity },
                       ]}
                     >
                       {token.text}
@@ -434,7 +433,7 @@ export function UserChatView({
                     <Animated.View
                       style={[
                         styles.underline,
-                        { backgroundColor: showScored ? colour : '#FFFFFF' },
+                        { backgroundColor: lineColour(colour) },
                       ]}
                     />
                   </View>

@@ -35,3 +35,8 @@ export const faceLineStyles = StyleSheet.create({
 export const FACE_CHAT_TOP_SPACE = 200;
 export const FACE_CHAT_MIN_BOTTOM = 34;
 export const chatBackground = require('../assets/face_chat_bg.png');
+
+/** Pads keep the chat off the outer tenth of the screen on each side. */
+export const chatSideInset = (isPad: boolean, width: number) =>
+  StyleSheet.create({ inset: { paddingHorizontal: isPad ? width * 0.1 : 0 } })
+    .inset;

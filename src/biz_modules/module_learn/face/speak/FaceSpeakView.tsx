@@ -127,7 +127,7 @@ interface Machine {
 export const FaceSpeakView = forwardRef<
   FaceSpeakViewHandle,
   FaceSpeakViewProps
->(function FaceSpeakView(props, ref) {
+>(function FaceRecordButton(props, ref) {
   const latest = useRef(props);
   latest.current = props;
   const [machine, setMachine] = useState<Machine>({
