@@ -120,7 +120,7 @@ export const FaceChatView = forwardRef<FaceChatViewHandle, FaceChatViewProps>(
         toValue: show ? 1 : 0,
         duration: FADE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       });
       fader.run = run;
       run.start(() => {

@@ -59,13 +59,13 @@ export function FlashFaceEndingAnimate({
           toValue: -DIGIT * Math.floor(n / 10),
           duration: step,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: false,
         }),
         Animated.timing(units, {
           toValue: -DIGIT * (n % 10),
           duration: step,
           easing: Easing.linear,
-          useNativeDriver: true,
+          useNativeDriver: false,
         }),
       ]).start();
     };

@@ -155,7 +155,7 @@ export function FlashFaceEndingView({
         toValue: -80,
         duration: 300,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       }).start();
     }
     fadeTimer.current = setTimeout(() => {
@@ -163,7 +163,7 @@ export function FlashFaceEndingView({
         toValue: 1,
         duration: 300,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       }).start(() => {
         if (!didIt) {
           timerBegin();

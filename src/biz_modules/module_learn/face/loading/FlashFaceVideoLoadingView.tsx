@@ -95,7 +95,7 @@ export function FlashFaceVideoLoadingView({
         toValue: 0,
         duration: FADE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       }).start(() => {
         setShown(false);
         closeRef.current();
