@@ -33,6 +33,7 @@ import type { FaceSpeakViewHandle } from '../speak/FaceSpeakView';
 
 import {
   feedbackLevelOf,
+  isGreenWord,
   lineAnswerOf,
   overallOf,
   readEvalResult,
@@ -336,7 +337,7 @@ export function UserChatView({
   const greenScore = speechLevelConfig?.greenScore ?? 0;
   const showScored = (scored?.word_infos?.length ?? 0) > 0;
   const colourOf = (token: EnTextToken) =>
-    (token.score ?? -Infinity) >= greenScore
+    isGreenWord(token, greenScore)
       ? values.green.interpolate({
           inputRange: [0, 1],
           outputRange: ['#FFFFFF', kvuiTheme.colors.green500],

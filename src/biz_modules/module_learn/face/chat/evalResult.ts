@@ -136,3 +136,7 @@ export function scoreTokens(
     }
   }
 }
+
+/** A word at or above `greenScore` is green; a word without a score is not. */
+export const isGreenWord = (token: EnTextToken, greenScore: number) =>
+  typeof token.score === 'number' && token.score >= greenScore;
