@@ -74,9 +74,7 @@ afterEach(() => {
 
 describe('the face-video lesson', () => {
   it('plays from the loading view through a dialogue point to the ending', async () => {
-    host().set({
-      device: { speechResult: { overall: 95, url: 'file:///r.mp3' } },
-    });
+    host().state.device.speechResult = { overall: 95, url: 'file:///r.mp3' };
     withPoints([P1]);
     openFace();
     await flush();
