@@ -5,6 +5,7 @@ import {
   FACE_NO_DIALOGUE_STAGE_ID,
   FACE_STAGES,
   FACE_VIDEO_STAGE_ID,
+  TEACHER_HEAD,
 } from '../../../../../devhost/fixtures/faceVideo';
 import { ExerciseUIStatus } from '../../main/question/exerciseEnums';
 import { conver2FaceUIState } from '../model/conver2FaceUIState';
@@ -46,7 +47,7 @@ describe('conver2FaceUIState', () => {
       audioSrc: '',
       answer: '',
       userName: 'Miss Wang',
-      userAvatar: 'https://cdn.kelvo.test/face/teacher-head.png',
+      userAvatar: TEACHER_HEAD,
     });
     expect(turn.chatItemList[0]).toMatchObject({
       enText: 'I like apples',

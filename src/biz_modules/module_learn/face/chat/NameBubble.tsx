@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
   },
   padInset: { paddingHorizontal: 42 },
   phoneInset: { paddingHorizontal: 27 },
-  left: { alignSelf: 'flex-start' },
-  right: { alignSelf: 'flex-end' },
+  left: { alignSelf: 'flex-start', marginLeft: 16 },
+  right: { alignSelf: 'flex-end', marginRight: 16 },
   picture: { width: '100%', height: '100%' },
   turned: { transform: [{ rotate: '180deg' }] },
   avatar: {

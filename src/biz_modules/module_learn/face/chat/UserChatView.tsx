@@ -120,6 +120,17 @@ export function UserChatView({
     brand: new Animated.Value(0),
     green: new Animated.Value(0),
   }).current;
+  // Made once: a value whose last interpolation goes away stops its animation.
+  const colours = useRef({
+    green: values.green.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['#FFFFFF', kvuiTheme.colors.green500],
+    }),
+    brand: values.brand.interpolate({
+      inputRange: [0, 1],
+      outputRange: ['#FFFFFF', kvuiTheme.colors.brand500],
+    }),
+  }).current;
 
   const speakerToStart = () => speaker.current?.reset();
 
@@ -199,6 +210,8 @@ export function UserChatView({
           useNativeDriver: false,
         }),
       ),
+      // The scored view lets go of the hidden-word opacity, which stops that run alone.
+      { stopTogether: false },
     );
 
   const enterLowered = () => {
@@ -337,15 +350,7 @@ export function UserChatView({
   const greenScore = speechLevelConfig?.greenScore ?? 0;
   const showScored = (scored?.word_infos?.length ?? 0) > 0;
   const colourOf = (token: EnTextToken) =>
-    isGreenWord(token, greenScore)
-      ? values.green.interpolate({
-          inputRange: [0, 1],
-          outputRange: ['#FFFFFF', kvuiTheme.colors.green500],
-        })
-      : values.brand.interpolate({
-          inputRange: [0, 1],
-          outputRange: ['#FFFFFF', kvuiTheme.colors.brand500],
-        });
+    isGreenWord(token, greenScore) ? colours.green : colours.brand;
   const feedbackWidth = Math.min(width, 355);
   // Scored words show whole, in their colours.
   const hiddenOpacity = showScored ? 1 : values.hidden;
@@ -389,11 +394,7 @@ export function UserChatView({
                 style={[
                   styles.speaker,
                   speakerSize,
-                  {
-                    left: -(speakerSize.width + 8),
-                    top: speakerTop,
-                    opacity: values.content,
-                  },
+                  { top: speakerTop, opacity: values.content },
                 ]}
               >
                 <LottieView
@@ -509,7 +510,8 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'center',
   },
-  speaker: { position: 'absolute' },
+  // Just before the first word, whatever the line's width.
+  speaker: { marginRight: 8 },
   underline: { height: 2 },
   record: { marginTop: 28, marginBottom: 16 },
   feedback: { position: 'absolute', left: '50%', bottom: -30 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -33,15 +33,24 @@ export function LoadingSlider({
     return () => run.stop();
   }, [progress, value]);
 
-  const share = value.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['0%', '100%'],
-    extrapolate: 'clamp',
-  });
-  const shift = value.interpolate({
-    inputRange: [0, 1],
-    outputRange: [-width / 2, -width / 2 + (width - HEAD_END_INSET)],
-  });
+  // Made once per width: a value whose last interpolation goes away stops its animation.
+  const share = useMemo(
+    () =>
+      value.interpolate({
+        inputRange: [0, 1],
+        outputRange: ['0%', '100%'],
+        extrapolate: 'clamp',
+      }),
+    [value],
+  );
+  const shift = useMemo(
+    () =>
+      value.interpolate({
+        inputRange: [0, 1],
+        outputRange: [-width / 2, -width / 2 + (width - HEAD_END_INSET)],
+      }),
+    [value, width],
+  );
 
   return (
     <View

@@ -4,6 +4,7 @@ import React, {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -418,10 +419,11 @@ export const FaceSpeakView = forwardRef<
     machine.status === FaceRecordStatus.Recording ||
     machine.status === FaceRecordStatus.CountDown;
   const DASH = dashLength();
-  const dashOffset = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [DASH, 0],
-  });
+  // Made once per length: a value whose last interpolation goes away stops its animation.
+  const dashOffset = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [DASH, 0] }),
+    [progress, DASH],
+  );
   return (
     <View style={styles.box}>
       {recording ? (
@@ -480,7 +482,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  recording: { position: 'absolute', width: 184, height: 88 },
+  recording: { position: 'absolute', left: 0, top: 0, width: 184, height: 88 },
   button: {
     width: 66,
     height: 66,
