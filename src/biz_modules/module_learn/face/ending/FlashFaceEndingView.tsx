@@ -234,12 +234,14 @@ export function FlashFaceEndingView({
               />
             )}
             {didIt && isNotBlank(stageConfig?.youDidItLight) ? (
-              <LottieView
-                source={{ uri: local(stageConfig.youDidItLight) }}
-                autoPlay
-                loop
-                style={[styles.light, lightStyle]}
-              />
+              <View style={[styles.light, lightStyle]}>
+                <LottieView
+                  source={{ uri: local(stageConfig.youDidItLight) }}
+                  autoPlay
+                  loop
+                  style={StyleSheet.absoluteFill}
+                />
+              </View>
             ) : null}
             {didIt && countShown ? (
               <View
@@ -322,7 +324,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   block: { alignItems: 'center' },
-  light: { position: 'absolute', alignSelf: 'center' },
+  light: { position: 'absolute', alignSelf: 'center', overflow: 'hidden' },
   count: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   countTitle: { flexDirection: 'row', alignItems: 'center' },
   line: { width: 40, height: 4, marginHorizontal: 8 },
