@@ -1339,6 +1339,66 @@ SHOT_TARGETS.push({
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
 
+// Today's goal and the study plan on the study centre, their first-use
+// guides already seen so the modules themselves show.
+const GOAL_PLAN_SEEN = {
+  store: {
+    kStudyHomePageGoalPlanGuideShowed: 'true',
+    kStudyCourseToTopUpAndHideGuideShowed: 'true',
+    kStudyHomePageTextbookVersionGuideShowed: 'true',
+  },
+};
+const goalPlan = (name, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  host: GOAL_PLAN_SEEN,
+  ...extra,
+  service: {
+    [STUDY_PAGE_DATA]: { variant: 'goalPlan' },
+    ...extra.service,
+  },
+});
+const PLAN_LIST = 'studyPlatform/v1/unit/plan/list';
+const GOAL_HISTORY = 'studyPlatform/v1/unit/aim/history';
+SHOT_TARGETS.push(
+  goalPlan('goalPlan'),
+  goalPlan('goalHistory', {
+    clicks: ['[data-testid="study-goal-card"]', 'text=历史学习数据'],
+  }),
+  goalPlan('goalHistory-noDays', {
+    clicks: ['[data-testid="study-goal-card"]', 'text=历史学习数据'],
+    service: { [GOAL_HISTORY]: { variant: 'noDays' } },
+  }),
+  goalPlan('planSixStages', {
+    service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
+  }),
+  goalPlan('planPad', {
+    frame: 'pad',
+    host: { ...GOAL_PLAN_SEEN, values: { isTablet: true } },
+    service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
+  }),
+  goalPlan('planExpanded', { clicks: ['text=展开全部'] }),
+  goalPlan('planTasksLoading', {
+    clicks: ['[data-testid="study-plan-day-1-1"]'],
+    service: { [PLAN_LIST]: { hold: true } },
+  }),
+  goalPlan('planTasksFailed', {
+    clicks: ['[data-testid="study-plan-day-1-1"]'],
+    service: { [PLAN_LIST]: { fail: true } },
+  }),
+  goalPlan('planDayOff', {
+    clicks: ['[data-testid="study-plan-day-1-5"]'],
+  }),
+  goalPlan('planMarkDialog', {
+    clicks: ['[aria-label="标记已掌握"]'],
+  }),
+  goalPlan('planUnlockDialog', {
+    clicks: [
+      '[data-testid="study-plan-day-1-3"]',
+      '[data-testid="study-plan-task"]',
+    ],
+  }),
 // The face-video lesson, opened by its stage parameters; the preview's
 // stand-in video plays on its clock, so each entry waits for its moment.
 const FACE_STAGE = {
