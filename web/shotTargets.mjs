@@ -1399,6 +1399,8 @@ SHOT_TARGETS.push(
       '[data-testid="study-plan-task"]',
     ],
   }),
+);
+
 // The face-video lesson, opened by its stage parameters; the preview's
 // stand-in video plays on its clock, so each entry waits for its moment.
 const FACE_STAGE = {
