@@ -109,6 +109,45 @@ describe('the face-video lesson', () => {
     expect(tracked('大脸环节结束浏览事件')).toHaveLength(1);
   });
 
+  it('reports its opening cost when it opens and when the video is ready, not after a replay', async () => {
+    openFace();
+    await startLesson();
+    expect(
+      tracked('RN耗时检测').map(event => [event.targetName, event.status]),
+    ).toEqual([
+      ['FlashFaceVideo', '1'],
+      ['FlashFaceVideo', '2'],
+    ]);
+  });
+
+  it('after a nod video error a point only pauses the main video, and the chat end plays it', async () => {
+    openFace();
+    const at = await startLesson();
+    const nod = screen
+      .UNSAFE_getAllByProps({ repeat: true })
+      .find(view => view.props.source?.id === 'nod_video');
+    videoHost.error(nod as never);
+    const nodCommands = commandsTo('nod').length;
+    at(3000);
+    expect(commandsTo('main').slice(-1)).toEqual(['pause']);
+    await speakLine();
+    expect(commandsTo('main').slice(-1)).toEqual(['play']);
+    expect(commandsTo('nod')).toHaveLength(nodCommands);
+  });
+
+  it.each([
+    [true, ['当前时间点：3000']],
+    [false, []],
+  ])('debug %p: the position of a point is toasted %p', async (debug, seen) => {
+    host().set({ appInfo: { ...host().state.appInfo, debug } });
+    openFace();
+    const at = await startLesson();
+    at(3000);
+    expect(
+      toasts().filter(text => String(text).startsWith('当前时间点')),
+    ).toEqual(seen);
+  });
+
   it('takes its parameters from the route, then from the start-up properties', async () => {
     openFace(
       { stageId: undefined, videoUrl: 'https://cdn.kelvo.test/face/param.mp4' },

@@ -8,6 +8,7 @@ import {
 } from '../../../../../devhost/fixtures/faceVideo';
 import { finishSound } from '../../../../../devhost/RNSound';
 import { FaceChatView } from '../chat/FaceChatView';
+import { PreChatView } from '../chat/PreChatView';
 import type { FaceChatViewHandle } from '../chat/FaceChatView';
 import { conver2FaceUIState } from '../model/conver2FaceUIState';
 import { FaceChatTypeEnums } from '../model/faceTypes';
@@ -250,5 +251,17 @@ describe('the chat overlay', () => {
     expect(chatFinish).toHaveBeenCalledTimes(1);
     advance(300);
     expect(shown('这是一只猫。')).toBe(true);
+  });
+});
+
+describe("the teacher's line", () => {
+  it.each([
+    ['a blank avatar shows the name alone', { userAvatar: '' }, 0, true],
+    ['a blank translation shows no second text', { cnText: '' }, 1, false],
+  ])('%s', (_case, change, avatars, translated) => {
+    render(<PreChatView chatItem={{ ...PRE_1.chatItemList[0], ...change }} />);
+    expect(screen.getByText('Miss Wa…')).toBeTruthy();
+    expect(screen.queryAllByTestId('face-chat-avatar')).toHaveLength(avatars);
+    expect(shown('你喜欢苹果吗？')).toBe(translated);
   });
 });
