@@ -1,16 +1,8 @@
 import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type Sound from 'react-native-sound';
 import NativeSound from 'react-native-sound';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isIOS, kvuiTheme, showToast, useScreen } from '../../../../basic/kvui';
 import { Tracker } from '../../../../../foundation/Tracker';
@@ -40,13 +32,8 @@ import {
   scoreTokens,
 } from './evalResult';
 import type { FaceEvalResult, FaceLineAnswer } from './evalResult';
-import {
-  chatBackground,
-  FACE_CHAT_MIN_BOTTOM,
-  FACE_CHAT_TOP_SPACE,
-  chatSideInset,
-  faceLineStyles,
-} from './faceChatStyles';
+import { FaceChatFrame } from './FaceChatFrame';
+import { faceLineStyles } from './faceChatStyles';
 import { NameBubble } from './NameBubble';
 
 export interface UserChatViewProps {
@@ -89,7 +76,6 @@ export function UserChatView({
   postQuestionResult,
 }: UserChatViewProps) {
   const { isPad, width } = useScreen();
-  const insets = useSafeAreaInsets();
   const latest = useRef({ onFinishChat, perfectCallback, postQuestionResult });
   latest.current = { onFinishChat, perfectCallback, postQuestionResult };
   const tokens = useRef<EnTextToken[]>(
@@ -358,152 +344,138 @@ export function UserChatView({
     colour: string | Animated.AnimatedInterpolation<string>,
   ) => (showScored ? colour : '#FFFFFF');
 
-  return (
-    <View testID="face-user-chat" style={styles.view}>
-      <Image
-        source={chatBackground}
-        resizeMode="stretch"
-        style={[StyleSheet.absoluteFill, styles.fill]}
-      />
-      <View
+  const feedbackView =
+    phase === EvalResultPhase.Raised ? (
+      <Animated.View
+        pointerEvents="none"
         style={[
-          styles.content,
-          chatSideInset(isPad, width),
-          { paddingBottom: Math.max(insets.bottom, FACE_CHAT_MIN_BOTTOM) },
+          styles.feedback,
+          {
+            width: feedbackWidth,
+            height: (feedbackWidth * 246) / 355,
+            marginLeft: -feedbackWidth / 2,
+            opacity: values.feedback,
+            transform: [{ translateY: values.lift }],
+          },
         ]}
       >
-        <Animated.View style={{ opacity: values.content }}>
-          <NameBubble
-            name={chatItem.userName}
-            avatar={chatItem.userAvatar}
-            mirrored
+        {isNotBlank(feedback.image) ? (
+          <LottieView
+            testID="face-user-feedback"
+            source={{ uri: getPreloadFile(feedback.image, 'flashStudy') }}
+            autoPlay
+            loop={false}
+            style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="跟读句子"
-          testID="face-user-line"
-          onPress={onPressLine}
-          style={[styles.line, { marginHorizontal: sideMargin }]}
+        ) : null}
+      </Animated.View>
+    ) : null;
+
+  return (
+    <FaceChatFrame testID="face-user-chat" overlay={feedbackView}>
+      <Animated.View style={{ opacity: values.content }}>
+        <NameBubble
+          name={chatItem.userName}
+          avatar={chatItem.userAvatar}
+          mirrored
+        />
+      </Animated.View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="跟读句子"
+        testID="face-user-line"
+        onPress={onPressLine}
+        style={[styles.line, { marginHorizontal: sideMargin }]}
+      >
+        <Animated.View
+          style={[styles.words, { transform: [{ translateY: values.lift }] }]}
         >
-          <Animated.View
-            style={[styles.words, { transform: [{ translateY: values.lift }] }]}
-          >
-            {hasAudio ? (
-              <Animated.View
-                style={[
-                  styles.speaker,
-                  speakerSize,
-                  { top: speakerTop, opacity: values.content },
-                ]}
-              >
-                <LottieView
-                  ref={speaker}
-                  testID="face-user-speaker"
-                  source={speakerLottie}
-                  autoPlay={false}
-                  loop
-                  style={speakerSize}
-                />
-              </Animated.View>
-            ) : null}
-            {tokens.map((token, index) => {
-              const colour = showScored ? colourOf(token) : '#FFFFFF';
-              if (token.tag === 'p') {
-                return (
+          {hasAudio ? (
+            <Animated.View
+              style={[
+                styles.speaker,
+                speakerSize,
+                { top: speakerTop, opacity: values.content },
+              ]}
+            >
+              <LottieView
+                ref={speaker}
+                testID="face-user-speaker"
+                source={speakerLottie}
+                autoPlay={false}
+                loop
+                style={speakerSize}
+              />
+            </Animated.View>
+          ) : null}
+          {tokens.map((token, index) => {
+            const colour = showScored ? colourOf(token) : '#FFFFFF';
+            if (token.tag === 'p') {
+              return (
+                <Animated.Text
+                  key={index}
+                  allowFontScaling={false}
+                  style={[wordStyle, { color: colour }]}
+                >
+                  {token.text}
+                </Animated.Text>
+              );
+            }
+            if (token.tag === 'u') {
+              return (
+                <View key={index} testID="face-user-blank">
                   <Animated.Text
-                    key={index}
                     allowFontScaling={false}
-                    style={[wordStyle, { color: colour }]}
+                    style={[
+                      wordStyle,
+                      { color: colour, opacity: hiddenOpacity },
+                    ]}
                   >
                     {token.text}
                   </Animated.Text>
-                );
-              }
-              if (token.tag === 'u') {
-                return (
-                  <View key={index} testID="face-user-blank">
-                    <Animated.Text
-                      allowFontScaling={false}
-                      style={[
-                        wordStyle,
-                        { color: colour, opacity: hiddenOpacity },
-                      ]}
-                    >
-                      {token.text}
-                    </Animated.Text>
-                    <Animated.View
-                      style={[
-                        styles.underline,
-                        { backgroundColor: lineColour(colour) },
-                      ]}
-                    />
-                  </View>
-                );
-              }
-              return <View key={index} />;
-            })}
-          </Animated.View>
-          {isNotBlank(chatItem.cnText) ? (
-            <Animated.Text
-              allowFontScaling={false}
-              style={[
-                isPad
-                  ? faceLineStyles.translationPad
-                  : faceLineStyles.translationPhone,
-                { opacity: values.content },
-              ]}
-            >
-              {chatItem.cnText}
-            </Animated.Text>
-          ) : null}
-        </Pressable>
-        <Animated.View style={[styles.record, { opacity: values.content }]}>
-          <FaceSpeakView
-            ref={button}
-            evalConfigData={evalConfigData}
-            text={chatItem.answer}
-            evalLanguage={chatItem.lang}
-            resultCallback={onEvalResult}
-            onEvaluatingChange={flag => {
-              evaluating.current = flag;
-            }}
-          />
+                  <Animated.View
+                    style={[
+                      styles.underline,
+                      { backgroundColor: lineColour(colour) },
+                    ]}
+                  />
+                </View>
+              );
+            }
+            return <View key={index} />;
+          })}
         </Animated.View>
-      </View>
-      {phase === EvalResultPhase.Raised ? (
-        <Animated.View
-          pointerEvents="none"
-          style={[
-            styles.feedback,
-            {
-              width: feedbackWidth,
-              height: (feedbackWidth * 246) / 355,
-              marginLeft: -feedbackWidth / 2,
-              opacity: values.feedback,
-              transform: [{ translateY: values.lift }],
-            },
-          ]}
-        >
-          {isNotBlank(feedback.image) ? (
-            <LottieView
-              testID="face-user-feedback"
-              source={{ uri: getPreloadFile(feedback.image, 'flashStudy') }}
-              autoPlay
-              loop={false}
-              style={StyleSheet.absoluteFill}
-            />
-          ) : null}
-        </Animated.View>
-      ) : null}
-    </View>
+        {isNotBlank(chatItem.cnText) ? (
+          <Animated.Text
+            allowFontScaling={false}
+            style={[
+              isPad
+                ? faceLineStyles.translationPad
+                : faceLineStyles.translationPhone,
+              { opacity: values.content },
+            ]}
+          >
+            {chatItem.cnText}
+          </Animated.Text>
+        ) : null}
+      </Pressable>
+      <Animated.View style={[styles.record, { opacity: values.content }]}>
+        <FaceSpeakView
+          ref={button}
+          evalConfigData={evalConfigData}
+          text={chatItem.answer}
+          evalLanguage={chatItem.lang}
+          resultCallback={onEvalResult}
+          onEvaluatingChange={flag => {
+            evaluating.current = flag;
+          }}
+        />
+      </Animated.View>
+    </FaceChatFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  view: { width: '100%' },
-  fill: { width: '100%', height: '100%' },
-  content: { paddingTop: FACE_CHAT_TOP_SPACE },
   line: { marginTop: 20 },
   words: {
     flexDirection: 'row',
