@@ -10,15 +10,9 @@ import React, {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  KVUIDialog,
-  KVUINavigationBar,
-  showToast,
-  useScreen,
-} from '../../../basic/kvui';
+import { KVUIDialog, KVUINavigationBar, showToast } from '../../../basic/kvui';
 import { BackIconEnum } from '../../../basic/kvui/base/src/NavigationBar';
 import { useAppProps } from '../../../../foundation/appProps';
-import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
@@ -38,8 +32,6 @@ import { Tracker } from '../../../../foundation/Tracker';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { usePreventBack } from '../../module_account/hooks/usePreventBack';
-import { ScaleMode } from '../aiVideo/ScaleMode';
-import { VideoPlayer } from '../aiVideo/VideoPlayer';
 import type { VideoPlayerHandle } from '../aiVideo/VideoPlayer';
 import type { VideoProgress } from '../aiVideo/videoPlayerTypes';
 import { stageFinish } from '../main/api/faceVideoApi';
@@ -55,6 +47,7 @@ import {
   isPlayableUserChat,
 } from '../face/chat/faceChatBuckets';
 import { FaceChatView } from '../face/chat/FaceChatView';
+import { FaceVideoPlayers } from '../face/page/FaceVideoPlayers';
 import type { FaceChatViewHandle } from '../face/chat/FaceChatView';
 import { FlashFaceEndingView } from '../face/ending/FlashFaceEndingView';
 import {
@@ -130,7 +123,6 @@ export function FlashFaceVideoPage({
   const containerKey = String(appProps.containerKey ?? '');
   const navigation = useContext(NavigationContext);
   const insets = useSafeAreaInsets();
-  const { isPad } = useScreen();
   const { faceUIStateRef, reloadQuestion } = useFace(
     stageId,
     lessonNumber,
@@ -575,28 +567,19 @@ export function FlashFaceVideoPage({
     [nodAddress, nodVideoUrl, data.videoDialoguePointInfo?.nodVideoUrl].find(
       address => isNotBlank(address),
     ) ?? '';
-  const watermark = queryAccountInfo().userId ?? '';
-  const scaleMode = isPad ? ScaleMode.ScaleFitParent : ScaleMode.ScaleCut;
   const loaded = mainReady && uiState === ExerciseUIStatus.Success;
   const light = mainReady && status !== PageStatus.NetworkError;
 
   return (
     <View testID="face-video-page" style={styles.page}>
-      <VideoPlayer
-        ref={main}
-        testID="face-main-video"
-        style={StyleSheet.absoluteFill}
+      <FaceVideoPlayers
+        main={main}
+        nod={nod}
         containerKey={containerKey}
-        source={{
-          id: 'face_video',
-          uri: mainUri,
-          startPosition: 0,
-          autoPlay: false,
-          waterMarkText: String(watermark),
-        }}
-        scaleMode={scaleMode}
-        pauseOnAudioInterruption
-        onReadyForDisplay={() => {
+        mainUri={mainUri}
+        nodUri={nodUri}
+        nodShowing={nodShowing}
+        onMainReady={() => {
           mainReadyRef.current = true;
           setMainReady(true);
           if (!replayed.current) {
@@ -608,52 +591,26 @@ export function FlashFaceVideoPage({
           }
         }}
         onProgress={onProgress}
-        onError={() => {
+        onMainError={() => {
           Tracker.e('主视频加载失败').track();
           onErrorRef.current();
         }}
+        onNodReady={() => {
+          Tracker.d('点头视频加载成功').track();
+          nodReady.current = true;
+        }}
+        onNodFirstFrame={() => {
+          // The nod video starts by itself; it waits at its start until a point.
+          if (!nodFirstFrame.current) {
+            nodFirstFrame.current = true;
+            nod.current?.pause();
+          }
+        }}
+        onNodError={() => {
+          Tracker.e('点头视频加载失败').track();
+          nodReady.current = false;
+        }}
       />
-      {isNotBlank(nodUri) ? (
-        <View
-          pointerEvents="none"
-          style={[
-            StyleSheet.absoluteFill,
-            styles.nod,
-            nodShowing ? styles.shown : styles.transparent,
-          ]}
-        >
-          <VideoPlayer
-            ref={nod}
-            testID="face-nod-video"
-            style={StyleSheet.absoluteFill}
-            containerKey={containerKey}
-            source={{
-              id: 'nod_video',
-              uri: nodUri,
-              startPosition: 0,
-              autoPlay: true,
-              waterMarkText: String(watermark),
-            }}
-            scaleMode={scaleMode}
-            volume={0}
-            repeat
-            onReadyForDisplay={() => {
-              Tracker.d('点头视频加载成功').track();
-              nodReady.current = true;
-            }}
-            onFirstFrame={() => {
-              if (!nodFirstFrame.current) {
-                nodFirstFrame.current = true;
-                nod.current?.pause();
-              }
-            }}
-            onError={() => {
-              Tracker.e('点头视频加载失败').track();
-              nodReady.current = false;
-            }}
-          />
-        </View>
-      ) : null}
       <FaceChatView
         ref={chat}
         faceChatUIStateList={data.questionList}
@@ -733,9 +690,6 @@ export function FlashFaceVideoPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
-  nod: { backgroundColor: '#000000' },
-  shown: { opacity: 1 },
-  transparent: { opacity: 0 },
   error: { backgroundColor: '#FFFFFF' },
   bar: { position: 'absolute', left: 0, right: 0 },
   barInner: { backgroundColor: 'transparent' },
