@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { currentHost } from '../../../../../devhost';
 import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
@@ -293,5 +294,16 @@ describe('the face record button', () => {
     await settle();
     expect(calls).toHaveLength(0);
     expect(screen.getByLabelText('开始录音')).toBeTruthy();
+  });
+
+  it.each([
+    ['android', 1],
+    ['harmony', 3 / 3.25],
+  ] as const)('on %s the ring dash is scaled by %p', (platform, scale) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    host().set({ platform });
+    renderButton();
+    const ring = screen.UNSAFE_getByProps({ r: 30 });
+    expect(ring.props.strokeDasharray[0]).toBeCloseTo(2 * Math.PI * 30 * scale);
   });
 });
