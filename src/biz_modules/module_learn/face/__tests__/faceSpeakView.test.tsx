@@ -300,10 +300,11 @@ describe('the face record button', () => {
     ['android', 1],
     ['harmony', 3 / 3.25],
   ] as const)('on %s the ring dash is scaled by %p', (platform, scale) => {
-    jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
+    const ratio = jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     host().set({ platform });
     renderButton();
     const ring = screen.UNSAFE_getByProps({ r: 30 });
     expect(ring.props.strokeDasharray[0]).toBeCloseTo(2 * Math.PI * 30 * scale);
+    ratio.mockRestore();
   });
 });
