@@ -1446,3 +1446,86 @@ SHOT_TARGETS.push(
   }),
   faceShot('teacher-line-pad', 'face-stage-1', 4300, { frame: 'pad' }),
 );
+
+// The second set of course-centre cards in the study section: the course
+// list header with its lesson directory, the catalog and the lesson detail.
+SHOT_TARGETS.push(
+  {
+    name: 'RN_UI_DEMO-study-courseCardsV2',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  },
+  {
+    name: 'RN_UI_DEMO-study-courseCardsV2-dark',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    dark: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  },
+);
+
+// The station-study dialog of the core lesson card, opened from its more-link.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-stationStudyDialog',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  steps: [{ press: '更多' }],
+});
+
+// In-video questions: the popup at a question point of the AI video, in
+// portrait and in the landscape frame, with its analysis, skip dialog and
+// spoken-answer feedback. The point lies 1 s into the video.
+const iqVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-iq-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-iq-${stage}` },
+  // Waits for the popup: a press on its bar (away from the skip icon) does nothing.
+  clicks: ['[data-testid="iq-progress-bar"]', ...clicks],
+  ...extra,
+});
+const LANDSCAPE_FRAME = { frame: 'phoneLandscape' };
+// A release build: no debug toast of the evaluator's score over the feedback.
+const RELEASE = { debug: 0 };
+const RECORD = '[aria-label="点击按钮开始录音"]';
+const PICTURE_OPTION = '[data-testid="option-picture"] >> nth=0';
+// Harmless presses that let the two seconds of feedback pass before the picture.
+const PAST_THE_FEEDBACK = Array(7).fill('[data-testid="iq-progress-bar"]');
+SHOT_TARGETS.push(
+  iqVideo('choice', 'choice'),
+  iqVideo('choice-answered', 'choice', ['text="香蕉"']),
+  iqVideo('pictures-answered', 'pictures', [PICTURE_OPTION]),
+  iqVideo('three', 'three'),
+  iqVideo('skip-dialog', 'choice', ['[aria-label="跳过"]']),
+  iqVideo('empty', 'empty'),
+  iqVideo('speak', 'speak'),
+  iqVideo('speak-feedback', 'speak', [RECORD], RELEASE),
+  iqVideo('speak-result', 'speak', [RECORD, ...PAST_THE_FEEDBACK], RELEASE),
+  iqVideo('landscape', 'landscape', [], LANDSCAPE_FRAME),
+  iqVideo(
+    'landscape-analysis',
+    'landscape-pictures',
+    [PICTURE_OPTION, '[data-testid="iq-progress-bar"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo(
+    'landscape-skip-dialog',
+    'landscape',
+    ['[aria-label="跳过"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo('landscape-speak-feedback', 'landscape-speak', [RECORD], {
+    ...LANDSCAPE_FRAME,
+    ...RELEASE,
+  }),
+  iqVideo(
+    'landscape-speak-result',
+    'landscape-speak',
+    [RECORD, ...PAST_THE_FEEDBACK],
+    { ...LANDSCAPE_FRAME, ...RELEASE },
+  ),
+  iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
+);

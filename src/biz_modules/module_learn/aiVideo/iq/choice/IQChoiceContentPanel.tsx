@@ -32,6 +32,7 @@ export function IQChoiceContentPanel({
   const options = (
     <View
       testID="iq-choice-options"
+      style={styles.padded}
       pointerEvents={isOptionsLocked ? 'none' : 'auto'}
     >
       <QChoiceOptionsView {...optionState} />
@@ -40,7 +41,9 @@ export function IQChoiceContentPanel({
   if (layoutMode === 'normal') {
     return (
       <View>
-        <QChoiceBodyView item={bodyState} />
+        <View style={styles.padded}>
+          <QChoiceBodyView item={bodyState} />
+        </View>
         {options}
         {isAnalysisVisible ? null : <View style={styles.spacer} />}
       </View>
@@ -50,7 +53,9 @@ export function IQChoiceContentPanel({
     <View style={styles.fill}>
       <View style={styles.panes}>
         <ScrollView style={styles.pane} showsVerticalScrollIndicator={false}>
-          <QChoiceBodyView item={bodyState} />
+          <View style={styles.padded}>
+            <QChoiceBodyView item={bodyState} />
+          </View>
         </ScrollView>
         <ScrollView style={styles.pane} showsVerticalScrollIndicator={false}>
           {options}
@@ -72,6 +77,7 @@ export function IQChoiceContentPanel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  padded: { paddingHorizontal: 28 },
   spacer: { height: 24 },
   panes: { flex: 1, flexDirection: 'row' },
   pane: { flex: 1 },

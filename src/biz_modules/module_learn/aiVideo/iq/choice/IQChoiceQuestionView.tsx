@@ -186,14 +186,16 @@ export function IQChoiceQuestionView({
       }
       analysis={
         locked ? (
-          <IQChoiceAnalysisPanel
-            analysisState={analysisState}
-            isSplitLandscape
-            showReturnAction
-            useScrollView
-            scrollResetTrigger={scrollReset}
-            onBackToPractice={() => latest.current.showSplit('practice')}
-          />
+          <View style={styles.analysisPage}>
+            <IQChoiceAnalysisPanel
+              analysisState={analysisState}
+              isSplitLandscape
+              showReturnAction
+              useScrollView
+              scrollResetTrigger={scrollReset}
+              onBackToPractice={() => latest.current.showSplit('practice')}
+            />
+          </View>
         ) : null
       }
     />
@@ -306,4 +308,5 @@ function SplitPages({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { flex: 1, overflow: 'hidden' },
+  analysisPage: { flex: 1, marginHorizontal: 28 },
 });
