@@ -22,7 +22,6 @@ import { ENTER_STEP_LABEL, useRoomStore } from '../store/useRoomStore';
 import type { EnterStep, RoomStatus } from '../store/useRoomStore';
 import { NativeLiveAudioSession } from '../video/NativeLiveAudioSession';
 import { useVideoOrchestration } from '../video/useVideoOrchestration';
-import { LiveBottomToolbar } from './LiveBottomToolbar';
 import { LiveTopToolbar } from './LiveTopToolbar';
 
 const STEPS = Object.keys(ENTER_STEP_LABEL) as EnterStep[];
@@ -145,7 +144,9 @@ export function FlowLivePage() {
   const waiting = status === 'entering' || status === 'idle';
   return (
     <View style={styles.page}>
-      <LiveTopToolbar title={pageTitle} onBack={closeContainer} />
+      <View style={styles.topBar}>
+        <LiveTopToolbar title={pageTitle} onBack={closeContainer} />
+      </View>
       <View style={styles.body}>
         {waiting ? <ActivityIndicator color="#FFFFFF" /> : null}
         <Text style={styles.status}>{STATUS_TEXT[status]}</Text>
@@ -165,7 +166,7 @@ export function FlowLivePage() {
         {error ? <Text style={styles.error}>{error}</Text> : null}
       </View>
       {status === 'error' ? (
-        <LiveBottomToolbar>
+        <View style={styles.retryRow}>
           <Pressable
             accessibilityRole="button"
             onPress={() => performRoomRefresh('error_page_retry')}
@@ -173,7 +174,7 @@ export function FlowLivePage() {
           >
             <Text style={styles.retryText}>重试</Text>
           </Pressable>
-        </LiveBottomToolbar>
+        </View>
       ) : null}
       {LAYERS.map(layer => (
         <InteractiveHost key={layer} layer={layer} />
@@ -186,6 +187,8 @@ export function FlowLivePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1B1D26' },
+  topBar: { height: 48 },
+  retryRow: { alignItems: 'center', paddingBottom: 24 },
   body: {
     flex: 1,
     alignItems: 'center',
