@@ -141,7 +141,12 @@ const styles = StyleSheet.create({
     height: 14,
     backgroundColor: 'rgba(255,255,255,0.4)',
   },
-  input: { flex: 1, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
+  input: {
+    flex: 1,
+    height: '100%',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+  },
   inputText: { color: 'rgba(255,255,255,0.7)', fontSize: 12 },
   pressed: { opacity: 0.7 },
 });

@@ -21,5 +21,7 @@ export function inputDialogModule(): InputDialogHost | undefined {
   const module = lookupNativeModule<Partial<InputDialogHost>>(
     'RNLiveSupportInputDialog',
   );
-  return typeof module?.show === 'function' ? (module as InputDialogHost) : undefined;
+  return typeof module?.show === 'function'
+    ? (module as InputDialogHost)
+    : undefined;
 }

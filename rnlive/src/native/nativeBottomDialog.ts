@@ -11,7 +11,8 @@ interface BottomDialogHost {
 export const BOTTOM_DIALOG_DISMISS_EVENT = 'NativeBottomDialogDismiss';
 
 const host = () => {
-  const module = lookupNativeModule<Partial<BottomDialogHost>>('NativeBottomDialog');
+  const module =
+    lookupNativeModule<Partial<BottomDialogHost>>('NativeBottomDialog');
   return typeof module?.show === 'function' && typeof module.hide === 'function'
     ? (module as BottomDialogHost)
     : undefined;

@@ -5,7 +5,10 @@ import LinearGradient from 'react-native-linear-gradient';
 
 import { DanmakuInputBar } from '../chat/DanmakuInputBar';
 import type { DotAnchor } from '../components/classMark/DotSelectPopup';
-import { reportChatViewToggle, reportDanmakuStatus } from '../report/chatReports';
+import {
+  reportChatViewToggle,
+  reportDanmakuStatus,
+} from '../report/chatReports';
 
 export interface LiveBottomToolbarProps {
   chatVisible: boolean;
@@ -49,7 +52,11 @@ function ToolButton({
       accessibilityLabel={label}
       hitSlop={SLOP}
       onPress={onPress}
-      style={({ pressed }) => [{ width: size, height: size }, style, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        { width: size, height: size },
+        style,
+        pressed && styles.pressed,
+      ]}
     >
       <Image source={icon} style={{ width: size, height: size }} />
       {children}
@@ -58,7 +65,8 @@ function ToolButton({
 }
 
 /** The quiz badge: the count, "99+" above 99. */
-export const quizBadgeText = (count: number) => (count > 99 ? '99+' : String(count));
+export const quizBadgeText = (count: number) =>
+  count > 99 ? '99+' : String(count);
 
 /** The live page's bottom bar: refresh, barrage, quizzes, marks, screenshot and chat. */
 export function LiveBottomToolbar({
@@ -86,7 +94,10 @@ export function LiveBottomToolbar({
     );
   };
   return (
-    <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']} style={styles.fill}>
+    <LinearGradient
+      colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.5)']}
+      style={styles.fill}
+    >
       <View style={styles.row}>
         <ToolButton
           label="刷新"
@@ -110,7 +121,10 @@ export function LiveBottomToolbar({
             }}
           />
         ) : null}
-        {barrageVisible && barrageEnabled && !chatVisible && onDanmakuInputPress ? (
+        {barrageVisible &&
+        barrageEnabled &&
+        !chatVisible &&
+        onDanmakuInputPress ? (
           <View style={styles.danmaku}>
             <DanmakuInputBar
               onInputPress={onDanmakuInputPress}
@@ -128,7 +142,9 @@ export function LiveBottomToolbar({
           >
             {quizUnAnswerCount > 0 ? (
               <View style={styles.badge} testID="quiz-badge">
-                <Text style={styles.badgeText}>{quizBadgeText(quizUnAnswerCount)}</Text>
+                <Text style={styles.badgeText}>
+                  {quizBadgeText(quizUnAnswerCount)}
+                </Text>
               </View>
             ) : null}
           </ToolButton>

@@ -16,7 +16,8 @@ export interface LiveTopToolbarProps {
 }
 
 const slop = (n: number) => ({ top: n, bottom: n, left: n, right: n });
-const pressedStyle = ({ pressed }: { pressed: boolean }) => pressed && styles.pressed;
+const pressedStyle = ({ pressed }: { pressed: boolean }) =>
+  pressed && styles.pressed;
 
 /** The live page's top bar: back, title, backpack, coins, the camera and microphone toggles, more. */
 export function LiveTopToolbar({
@@ -44,7 +45,10 @@ export function LiveTopToolbar({
         onPress={onBack}
         style={s => [styles.back, pressedStyle(s)]}
       >
-        <Image source={require('../assets/flow_icon_back.png')} style={styles.backIcon} />
+        <Image
+          source={require('../assets/flow_icon_back.png')}
+          style={styles.backIcon}
+        />
       </Pressable>
       <Text numberOfLines={1} style={styles.title}>
         {title}
@@ -56,13 +60,19 @@ export function LiveTopToolbar({
           onPress={onBackpackPress}
           style={s => [styles.backpack, pressedStyle(s)]}
         >
-          <Image source={require('../assets/flow_icon_backpack.png')} style={styles.backpackIcon} />
+          <Image
+            source={require('../assets/flow_icon_backpack.png')}
+            style={styles.backpackIcon}
+          />
           <Text style={styles.backpackText}>背包</Text>
         </Pressable>
       ) : null}
       {coins > 0 ? (
         <View style={styles.coins} testID="top-coins">
-          <Image source={require('../assets/flow_ic_coin_top_tool.png')} style={styles.coinIcon} />
+          <Image
+            source={require('../assets/flow_ic_coin_top_tool.png')}
+            style={styles.coinIcon}
+          />
           <Text style={styles.coinText}>{coins}</Text>
         </View>
       ) : null}
@@ -109,7 +119,10 @@ export function LiveTopToolbar({
         onPress={onMore}
         style={s => [styles.more, pressedStyle(s)]}
       >
-        <Image source={require('../assets/flow_icon_more.png')} style={styles.moreIcon} />
+        <Image
+          source={require('../assets/flow_icon_more.png')}
+          style={styles.moreIcon}
+        />
       </Pressable>
     </LinearGradient>
   );
@@ -118,7 +131,13 @@ export function LiveTopToolbar({
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
-  back: { width: 30, height: 30, marginLeft: 43, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 30,
+    height: 30,
+    marginLeft: 43,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   backIcon: { width: 16, height: 16 },
   title: {
     flex: 1,
@@ -131,10 +150,26 @@ const styles = StyleSheet.create({
   backpack: { flexDirection: 'row', alignItems: 'center', marginRight: 16 },
   backpackIcon: { width: 22, height: 22 },
   backpackText: { marginLeft: 2, color: '#FFFFFF', fontSize: 14 },
-  coins: { height: 24, flexDirection: 'row', alignItems: 'center', marginRight: 16 },
+  coins: {
+    height: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginRight: 16,
+  },
   coinIcon: { width: 24, height: 24 },
-  coinText: { marginLeft: 2, color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
-  toggle: { width: 44, height: 44, marginRight: 12, alignItems: 'center', justifyContent: 'center' },
+  coinText: {
+    marginLeft: 2,
+    color: '#FFFFFF',
+    fontSize: 12,
+    fontWeight: 'bold',
+  },
+  toggle: {
+    width: 44,
+    height: 44,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   toggleIcon: { width: 36, height: 36 },
   more: { width: 30, height: 30, marginRight: 46 },
   moreIcon: { width: 30, height: 30 },

@@ -1,6 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { DotAnchor, DotSelectKind } from '../components/classMark/DotSelectPopup';
+import type {
+  DotAnchor,
+  DotSelectKind,
+} from '../components/classMark/DotSelectPopup';
 import { DOT_TYPE_NAME, performAddMark } from '../mark/classMarks';
 import { LiveReportInfo } from '../report/LiveReportInfo';
 import { reportLive } from '../report/reportLive';

@@ -9,12 +9,20 @@ export interface EmojiGridProps {
 }
 
 /** Columns of two: the first half of the list on top, the rest below. */
-export function emojiColumns(items: EmojiItem[]): [EmojiItem, EmojiItem | undefined][] {
+export function emojiColumns(
+  items: EmojiItem[],
+): [EmojiItem, EmojiItem | undefined][] {
   const half = Math.ceil(items.length / 2);
   return items.slice(0, half).map((top, i) => [top, items[half + i]]);
 }
 
-function Cell({ item, onSelect }: { item?: EmojiItem; onSelect(item: EmojiItem): void }) {
+function Cell({
+  item,
+  onSelect,
+}: {
+  item?: EmojiItem;
+  onSelect(item: EmojiItem): void;
+}) {
   if (!item) {
     return <View testID="emoji-cell-empty" style={styles.cell} />;
   }
@@ -46,7 +54,12 @@ export function EmojiGrid({ items, onSelect }: EmojiGridProps) {
 }
 
 const styles = StyleSheet.create({
-  cell: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center' },
+  cell: {
+    width: 60,
+    height: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.7 },
   picture: { width: 44, height: 44 },
 });

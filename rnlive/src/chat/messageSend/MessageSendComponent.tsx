@@ -37,7 +37,13 @@ function NativeDialogBridge({
   placeholder,
   scene = '2',
 }: MessageSendProps) {
-  const latest = useRef({ onDismiss, onDraftSave, initialText, placeholder, scene });
+  const latest = useRef({
+    onDismiss,
+    onDraftSave,
+    initialText,
+    placeholder,
+    scene,
+  });
   latest.current = { onDismiss, onDraftSave, initialText, placeholder, scene };
 
   useEffect(() => {

@@ -68,12 +68,18 @@ export function MessageSendPanel({
           onPress={state.handleSend}
           style={[styles.send, !state.canSend && styles.sendOff]}
         >
-          <Text style={[styles.sendText, !state.canSend && styles.sendTextOff]}>发送</Text>
+          <Text style={[styles.sendText, !state.canSend && styles.sendTextOff]}>
+            发送
+          </Text>
         </Pressable>
       </View>
       {state.emojiVisible ? (
         <View style={styles.emoji}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.tabs}
+          >
             {state.allTabs.map((tab, index) => (
               <Pressable
                 key={tab.id}
@@ -81,7 +87,10 @@ export function MessageSendPanel({
                 accessibilityRole="tab"
                 accessibilityState={{ selected: tab === state.activeTab }}
                 onPress={() => state.setActiveTabIdx(index)}
-                style={[styles.tab, tab === state.activeTab && styles.tabActive]}
+                style={[
+                  styles.tab,
+                  tab === state.activeTab && styles.tabActive,
+                ]}
               >
                 <Image source={iconOf(tab)} style={styles.tabIcon} />
               </Pressable>
@@ -99,7 +108,12 @@ export function MessageSendPanel({
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: '#28292C' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
   input: {
     flex: 1,
     height: 36,
@@ -125,7 +139,13 @@ const styles = StyleSheet.create({
   sendTextOff: { color: 'rgba(255,255,255,0.4)' },
   emoji: { height: 240 },
   tabs: { flexGrow: 0, paddingHorizontal: 12 },
-  tab: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
+  tab: {
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 8,
+  },
   tabActive: { backgroundColor: 'rgba(255,255,255,0.12)' },
   tabIcon: { width: 28, height: 28 },
 });

@@ -18,7 +18,9 @@ interface StickerPack {
 }
 
 const text = (value: unknown) =>
-  value === undefined || value === null || value === '' ? undefined : String(value);
+  value === undefined || value === null || value === ''
+    ? undefined
+    : String(value);
 
 /** The learner's sticker packs as emoji tabs; never fails, an empty list on any failure. */
 export async function fetchStickerTabs(
@@ -28,7 +30,9 @@ export async function fetchStickerTabs(
     return [];
   }
   try {
-    const reply = await dUrudFetch<{ stickerList?: StickerPack[] | null } | null>(
+    const reply = await dUrudFetch<{
+      stickerList?: StickerPack[] | null;
+    } | null>(
       STICKER_PATH,
       { userId: userNumber },
       BaseUrlType.ApiDUrud,

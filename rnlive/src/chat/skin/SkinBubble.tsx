@@ -10,11 +10,7 @@ import { useSkin } from '../chatSkin';
 import { GradientBorder } from './GradientBorder';
 import { GradientStroke } from './GradientStroke';
 import { parseGradientAngle } from './skinColorParse';
-import {
-  DEFAULT_COVER_BG,
-  ensureTwoColors,
-  pickBgColors,
-} from './skinColors';
+import { DEFAULT_COVER_BG, ensureTwoColors, pickBgColors } from './skinColors';
 import type { SkinBubbleMode } from './skinColors';
 
 export interface SkinBubbleProps {
@@ -63,7 +59,8 @@ function SkinnedBubble({
   contentStyle,
 }: SkinBubbleProps & { skin: ChatSkin }) {
   const radius = RADIUS[mode];
-  const outlined = Array.isArray(skin.borderColor) && skin.borderColor.length > 0;
+  const outlined =
+    Array.isArray(skin.borderColor) && skin.borderColor.length > 0;
   const outlineColors = ensureTwoColors(skin.borderColor) ?? [
     'transparent',
     'transparent',
@@ -72,7 +69,10 @@ function SkinnedBubble({
   const bgColors = pickBgColors(skin, mode);
   const bgPoints = parseGradientAngle(skin.backgroundGradient);
   const corner = skin.bubblePng ? (
-    <CornerPicture uri={skin.bubblePng} radius={outlined ? radius - 1 : radius} />
+    <CornerPicture
+      uri={skin.bubblePng}
+      radius={outlined ? radius - 1 : radius}
+    />
   ) : null;
   const content = (
     <View style={contentBox(contentStyle, corner != null)}>{children}</View>
@@ -98,7 +98,11 @@ function SkinnedBubble({
     return (
       <View>
         <View
-          style={[{ borderRadius: radius }, fallbackBgStyle, contentBox(contentStyle, corner != null)]}
+          style={[
+            { borderRadius: radius },
+            fallbackBgStyle,
+            contentBox(contentStyle, corner != null),
+          ]}
         >
           {children}
         </View>

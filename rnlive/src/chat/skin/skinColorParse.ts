@@ -20,11 +20,11 @@ export function splitColorAlpha(color: string | null | undefined): ColorStop {
   if (value == null) {
     return { color: '#000000', opacity: 0 };
   }
-  const rgba = value >>> 0;
-  const r = (rgba >>> 24) & 0xff;
-  const g = (rgba >>> 16) & 0xff;
-  const b = (rgba >>> 8) & 0xff;
-  const a = rgba & 0xff;
+  // The platform packs a colour as 0xRRGGBBAA.
+  const hex = (value >>> 0).toString(16).padStart(8, '0'); // eslint-disable-line no-bitwise
+  const [r, g, b, a] = [0, 2, 4, 6].map(i =>
+    Number.parseInt(hex.slice(i, i + 2), 16),
+  );
   return {
     color: `#${hex2(r)}${hex2(g)}${hex2(b)}`,
     opacity: Math.round((a / 255) * 1000) / 1000,

@@ -76,7 +76,12 @@ export function ChatPanel({
 }
 
 /** The message panel bound to the chat layer's input flag and draft. */
-export function ChatInputModal({ chat }: { chat: ChatLayerFields; messages?: ChatMessage[] }) {
+export function ChatInputModal({
+  chat,
+}: {
+  chat: ChatLayerFields;
+  messages?: ChatMessage[];
+}) {
   return (
     <MessageSendComponent
       visible={chat.inputVisible}

@@ -15,7 +15,9 @@ import { geometryStyle } from './chatLayerTypes';
 import { HandupView } from './HandupView';
 import { MiniRoomOnlineList } from './MiniRoomOnlineList';
 
-export interface ChatStageComponentProps extends ChatGeometry, StageCameraProps {
+export interface ChatStageComponentProps
+  extends ChatGeometry,
+    StageCameraProps {
   onInputPress(): void;
   inputDraft?: string;
   onPanelToggle?(): void;
@@ -88,7 +90,11 @@ export function ChatStageComponent({
       <View style={styles.stage} testID="chat-stage-area">
         <MiniRoomOnlineList {...camera} />
       </View>
-      <View testID="chat-stage-bottom" onTouchStart={stopHere} onTouchEnd={stopHere}>
+      <View
+        testID="chat-stage-bottom"
+        onTouchStart={stopHere}
+        onTouchEnd={stopHere}
+      >
         <ChatInputBar
           onPress={onInputPress}
           draft={inputDraft}

@@ -22,9 +22,16 @@ export function HandupView({ onHandup, onCancel }: HandupViewProps) {
       accessibilityRole="button"
       accessibilityState={{ selected: raised }}
       onPress={press}
-      style={({ pressed }) => [styles.button, raised && styles.raised, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        raised && styles.raised,
+        pressed && styles.pressed,
+      ]}
     >
-      <Image source={require('../../assets/flow_icon_handup.png')} style={styles.icon} />
+      <Image
+        source={require('../../assets/flow_icon_handup.png')}
+        style={styles.icon}
+      />
       <Text style={styles.text}>{raised ? '取消举手' : '举手'}</Text>
     </Pressable>
   );

@@ -17,7 +17,9 @@ const lineText = (msg: ChatMessage) => {
   if (msg.data?.type === 'image') {
     return '[图片]';
   }
-  return msg.content.replace(/\[emoji:([^|\]]+)[^\]]*\]/g, '[$1]').replace(/\[img:[^\]]*\]/g, '[图片]');
+  return msg.content
+    .replace(/\[emoji:([^|\]]+)[^\]]*\]/g, '[$1]')
+    .replace(/\[img:[^\]]*\]/g, '[图片]');
 };
 
 /** The floating chat over the video: the newest lines, each fading away after a while. */

@@ -19,7 +19,9 @@ function Tile({
   camera: StageCameraProps;
 }) {
   const videoOn = self ? camera.selfVideoOn === true : user.videoMute !== true;
-  const bind = self ? camera.selfPreviewRef : camera.getCameraVideoRef?.(user.id);
+  const bind = self
+    ? camera.selfPreviewRef
+    : camera.getCameraVideoRef?.(user.id);
   const avatar = textOf(user.avatar);
   const name = textOf(user.name) || user.number;
   return (
@@ -61,14 +63,24 @@ export function MiniRoomOnlineList(camera: StageCameraProps) {
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {ordered.map(user => (
-        <Tile key={user.id} user={user} self={user.id === selfId} camera={camera} />
+        <Tile
+          key={user.id}
+          user={user}
+          self={user.id === selfId}
+          camera={camera}
+        />
       ))}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { padding: 8, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  list: {
+    padding: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+  },
   tile: {
     width: '48%',
     aspectRatio: 4 / 3,

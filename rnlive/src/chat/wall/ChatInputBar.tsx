@@ -38,7 +38,10 @@ export function ChatInputBar({
       <Pressable
         accessibilityRole="button"
         onPress={press}
-        style={({ pressed }) => [styles.bar, pressed && !forbidden && styles.pressed]}
+        style={({ pressed }) => [
+          styles.bar,
+          pressed && !forbidden && styles.pressed,
+        ]}
       >
         {forbidden ? (
           <Image
@@ -59,7 +62,12 @@ export function ChatInputBar({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
   bar: {
     flex: 1,
     height: 36,

@@ -89,7 +89,9 @@ function textPiece(text: string, staff: boolean, key: string): ReactNode {
 
 function flatten(segments: ContentSegment[]): string {
   return segments
-    .map(s => (s.type === 'text' ? s.text : s.type === 'emoji' ? `[${s.key}]` : ''))
+    .map(s =>
+      s.type === 'text' ? s.text : s.type === 'emoji' ? `[${s.key}]` : '',
+    )
     .join('');
 }
 
@@ -114,14 +116,22 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
     body = (
       <>
         <Text style={styles.text}>{prefixText}</Text>
-        <BarrageEmojiImage source={sourceOf(data.url)} initialAspect={aspect} height={16} />
+        <BarrageEmojiImage
+          source={sourceOf(data.url)}
+          initialAspect={aspect}
+          height={16}
+        />
       </>
     );
   } else if (data?.type === 'emoji' && data.url) {
     body = (
       <>
         <Text style={styles.text}>{prefixText}</Text>
-        <Image testID="chat-emoji" source={sourceOf(data.url)} style={styles.emoji} />
+        <Image
+          testID="chat-emoji"
+          source={sourceOf(data.url)}
+          style={styles.emoji}
+        />
       </>
     );
   } else if (data?.type === 'image' && data.url) {
@@ -174,7 +184,11 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
             })}
           </Text>
           {pictures.map((s, n) => (
-            <ChatPicture key={`p${n}`} url={s.url} reportKey={`${msg.id}-img-${n}`} />
+            <ChatPicture
+              key={`p${n}`}
+              url={s.url}
+              reportKey={`${msg.id}-img-${n}`}
+            />
           ))}
         </>
       );
@@ -183,7 +197,11 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
 
   return (
     <View style={styles.row}>
-      <SkinBubble bubbleId={msg.bubbleId} mode="cover" contentStyle={styles.bubble}>
+      <SkinBubble
+        bubbleId={msg.bubbleId}
+        mode="cover"
+        contentStyle={styles.bubble}
+      >
         {msg.titleUrl ? <InlineLabel uri={msg.titleUrl} /> : null}
         {msg.labelUrl ? <InlineLabel uri={msg.labelUrl} /> : null}
         {body}
@@ -193,7 +211,11 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
 }
 
 /** One line of the chat wall: a notice, the room tip or a chat line in its bubble. */
-export const ChatItem = memo(function ChatItem({ msg }: { msg: ChatMessage }) {
+export const ChatItem = memo(function ChatItemView({
+  msg,
+}: {
+  msg: ChatMessage;
+}) {
   if (msg.type === 'notification' || msg.type === 'room_tip') {
     return (
       <View style={styles.row}>

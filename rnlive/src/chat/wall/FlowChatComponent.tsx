@@ -46,7 +46,7 @@ const renderItem = ({ item }: { item: ChatMessage }) => <ChatItem msg={item} />;
 const keyOf = (item: ChatMessage) => item.id;
 
 /** The chat wall: the room's lines, following new ones, the unseen pill and the input row. */
-export const FlowChatComponent = memo(function FlowChatComponent({
+export const FlowChatComponent = memo(function FlowChatWall({
   messages,
   placeholder = '快来进行互动吧～',
   onInputPress,
@@ -102,7 +102,9 @@ export const FlowChatComponent = memo(function FlowChatComponent({
   );
 
   const onPill = () => {
-    listRef.current?.scrollToEnd({ animated: messages.length <= ANIMATED_LIMIT });
+    listRef.current?.scrollToEnd({
+      animated: messages.length <= ANIMATED_LIMIT,
+    });
     setUnseen(0);
   };
 
@@ -126,7 +128,9 @@ export const FlowChatComponent = memo(function FlowChatComponent({
         onPress={onHotPress}
         style={[styles.hot, quickOpen && styles.hotOpen]}
       >
-        <Text style={[styles.hotText, quickOpen && styles.hotTextOpen]}>热词</Text>
+        <Text style={[styles.hotText, quickOpen && styles.hotTextOpen]}>
+          热词
+        </Text>
       </Pressable>
     ) : undefined;
 
@@ -156,7 +160,11 @@ export const FlowChatComponent = memo(function FlowChatComponent({
         </View>
       )}
       {unseen > 0 ? (
-        <Pressable accessibilityRole="button" onPress={onPill} style={styles.pill}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={onPill}
+          style={styles.pill}
+        >
           <Text style={styles.pillText}>{`↑ ${unseen} 条新消息`}</Text>
         </Pressable>
       ) : null}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { ChatSkin } from '../chatSkinTypes';
@@ -35,13 +35,23 @@ function skinFont(skin: ChatSkin): TextStyle {
 }
 
 /** A chat line drawn in its skin's lettering after the sender's prefix. */
-export function SkinText({ skin, prefix, prefixColor, text, style }: SkinTextProps) {
+export function SkinText({
+  skin,
+  prefix,
+  prefixColor,
+  text,
+  style,
+}: SkinTextProps) {
   return (
     <Text style={style}>
-      <Text style={{ color: prefixColor, fontWeight: '600' }}>{prefix}</Text>
+      <Text style={[styles.prefix, { color: prefixColor }]}>{prefix}</Text>
       <Text testID="chat-skin-text" style={skinFont(skin)}>
         {text}
       </Text>
     </Text>
   );
 }
+
+const styles = StyleSheet.create({
+  prefix: { fontWeight: '600' },
+});

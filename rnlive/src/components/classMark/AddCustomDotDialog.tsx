@@ -1,5 +1,11 @@
 import React, { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+} from 'react-native';
 
 import { Logger } from '../../log/Logger';
 import {
@@ -10,7 +16,10 @@ import {
 } from '../../native/nativeBottomDialog';
 import { isMessageSendNativeDialogEnabled } from '../../page/messageSendQuarn';
 import { ADD_CUSTOM_DOT_SURFACE } from './addCustomDotSurface';
-import { clearAddCustomDotCallbacks, setAddCustomDotCallbacks } from './addCustomDotSlot';
+import {
+  clearAddCustomDotCallbacks,
+  setAddCustomDotCallbacks,
+} from './addCustomDotSlot';
 import { AddCustomDotPanel } from './AddCustomDotPanel';
 
 export interface AddCustomDotDialogProps {
@@ -20,7 +29,11 @@ export interface AddCustomDotDialogProps {
 }
 
 /** Drives the host's bottom dialog showing the custom-mark surface; draws nothing. */
-function NativeDialogBridge({ visible, onDismiss, onSubmit }: AddCustomDotDialogProps) {
+function NativeDialogBridge({
+  visible,
+  onDismiss,
+  onSubmit,
+}: AddCustomDotDialogProps) {
   const latest = useRef({ onDismiss, onSubmit });
   latest.current = { onDismiss, onSubmit };
   const shown = useRef(false);
@@ -30,8 +43,9 @@ function NativeDialogBridge({ visible, onDismiss, onSubmit }: AddCustomDotDialog
       onDismiss: () => latest.current.onDismiss(),
       onSubmit: (labels, content) => latest.current.onSubmit(labels, content),
     });
-    const listening = addNativeBottomDialogDismissListener(ADD_CUSTOM_DOT_SURFACE, () =>
-      latest.current.onDismiss(),
+    const listening = addNativeBottomDialogDismissListener(
+      ADD_CUSTOM_DOT_SURFACE,
+      () => latest.current.onDismiss(),
     );
     return () => {
       listening.remove();
@@ -58,7 +72,11 @@ function NativeDialogBridge({ visible, onDismiss, onSubmit }: AddCustomDotDialog
 }
 
 /** The custom-mark panel in a modal of the live page. */
-export function AddCustomDotModalDialog({ visible, onDismiss, onSubmit }: AddCustomDotDialogProps) {
+export function AddCustomDotModalDialog({
+  visible,
+  onDismiss,
+  onSubmit,
+}: AddCustomDotDialogProps) {
   if (!visible) {
     return null;
   }
@@ -74,7 +92,11 @@ export function AddCustomDotModalDialog({ visible, onDismiss, onSubmit }: AddCus
         style={styles.fill}
         behavior={Platform.OS === 'android' ? 'height' : 'padding'}
       >
-        <Pressable testID="custom-dot-backdrop" style={styles.fill} onPress={onDismiss} />
+        <Pressable
+          testID="custom-dot-backdrop"
+          style={styles.fill}
+          onPress={onDismiss}
+        />
         <AddCustomDotPanel onDismiss={onDismiss} onSubmit={onSubmit} />
       </KeyboardAvoidingView>
     </Modal>
@@ -93,7 +115,11 @@ export function AddCustomDotDialog(props: AddCustomDotDialogProps) {
       );
     }
   }, [native, enabled, hasModule]);
-  return native ? <NativeDialogBridge {...props} /> : <AddCustomDotModalDialog {...props} />;
+  return native ? (
+    <NativeDialogBridge {...props} />
+  ) : (
+    <AddCustomDotModalDialog {...props} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { hideNativeBottomDialog } from '../../native/nativeBottomDialog';
-import { notifyAddCustomDotDismiss, submitAddCustomDot } from './addCustomDotSlot';
+import {
+  notifyAddCustomDotDismiss,
+  submitAddCustomDot,
+} from './addCustomDotSlot';
 import { AddCustomDotPanel } from './AddCustomDotPanel';
 
 function dismiss() {
@@ -11,5 +14,7 @@ function dismiss() {
 
 /** The root of the custom-mark surface that the host's bottom dialog shows. */
 export function AddCustomDotDialogApp() {
-  return <AddCustomDotPanel onDismiss={dismiss} onSubmit={submitAddCustomDot} />;
+  return (
+    <AddCustomDotPanel onDismiss={dismiss} onSubmit={submitAddCustomDot} />
+  );
 }

@@ -1,5 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { queryMarkLabels } from '../../mark/classMarks';
 import { findTargetLabelPreSelection } from './findTargetLabelPreSelection';
@@ -20,10 +27,15 @@ interface Selection {
 }
 
 /** The custom-mark input: the text with its counter, the save button and label chips. */
-export function AddCustomDotPanel({ onDismiss, onSubmit }: AddCustomDotPanelProps) {
+export function AddCustomDotPanel({
+  onDismiss,
+  onSubmit,
+}: AddCustomDotPanelProps) {
   const [text, setText] = useState('');
   const [labels, setLabels] = useState<string[]>([]);
-  const [forcedSelection, setForcedSelection] = useState<Selection | undefined>();
+  const [forcedSelection, setForcedSelection] = useState<
+    Selection | undefined
+  >();
   const textRef = useRef('');
   const selection = useRef<Selection>({ start: 0, end: 0 });
   const queryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -40,7 +52,10 @@ export function AddCustomDotPanel({ onDismiss, onSubmit }: AddCustomDotPanelProp
         emptyShown.current = true;
       }
     });
-    const focusTimer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
+    const focusTimer = setTimeout(
+      () => inputRef.current?.focus(),
+      FOCUS_DELAY_MS,
+    );
     return () => {
       mounted.current = false;
       clearTimeout(focusTimer);
@@ -132,7 +147,9 @@ export function AddCustomDotPanel({ onDismiss, onSubmit }: AddCustomDotPanelProp
             selectionColor={ACCENT}
             style={styles.input}
           />
-          <Text style={styles.counter}>{`${text.length}/${MAX_MARK_LENGTH}`}</Text>
+          <Text
+            style={styles.counter}
+          >{`${text.length}/${MAX_MARK_LENGTH}`}</Text>
         </View>
         <Pressable
           accessibilityRole="button"
@@ -141,11 +158,17 @@ export function AddCustomDotPanel({ onDismiss, onSubmit }: AddCustomDotPanelProp
           onPress={save}
           style={[styles.save, !canSave && styles.saveOff]}
         >
-          <Text style={[styles.saveText, !canSave && styles.saveTextOff]}>保存</Text>
+          <Text style={[styles.saveText, !canSave && styles.saveTextOff]}>
+            保存
+          </Text>
         </Pressable>
       </View>
       <View style={styles.labels}>
-        <Pressable accessibilityRole="button" onPress={() => insert('#')} style={styles.hash}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => insert('#')}
+          style={styles.hash}
+        >
           <Text style={styles.hashText}>#</Text>
         </Pressable>
         <View style={styles.divider} />
@@ -171,7 +194,11 @@ export function AddCustomDotPanel({ onDismiss, onSubmit }: AddCustomDotPanelProp
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#28292C', paddingHorizontal: 16, paddingVertical: 10 },
+  panel: {
+    backgroundColor: '#28292C',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     flex: 1,
@@ -195,10 +222,25 @@ const styles = StyleSheet.create({
   saveOff: { backgroundColor: '#67686A' },
   saveText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   saveTextOff: { color: '#B2B7C1' },
-  labels: { flexDirection: 'row', alignItems: 'center', marginTop: 10, height: 30 },
-  hash: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
+  labels: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 10,
+    height: 30,
+  },
+  hash: {
+    width: 30,
+    height: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hashText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  divider: { width: 1, height: 14, marginHorizontal: 6, backgroundColor: 'rgba(255,255,255,0.25)' },
+  divider: {
+    width: 1,
+    height: 14,
+    marginHorizontal: 6,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+  },
   chip: {
     marginRight: 8,
     height: 26,

@@ -56,7 +56,12 @@ const ROWS: [DotSelectKind, string][] = [
 ];
 
 /** The mark-kind menu above the mark button. */
-export function DotSelectPopup({ visible, anchor, onDismiss, onSelect }: DotSelectPopupProps) {
+export function DotSelectPopup({
+  visible,
+  anchor,
+  onDismiss,
+  onSelect,
+}: DotSelectPopupProps) {
   const window = useWindowDimensions();
   if (!visible) {
     return null;
@@ -70,7 +75,11 @@ export function DotSelectPopup({ visible, anchor, onDismiss, onSelect }: DotSele
       supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
       onRequestClose={onDismiss}
     >
-      <Pressable testID="dot-popup-backdrop" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable
+        testID="dot-popup-backdrop"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
       <View testID="dot-popup-card" style={[styles.card, place]}>
         {ROWS.map(([kind, label], index) => (
           <View key={kind}>

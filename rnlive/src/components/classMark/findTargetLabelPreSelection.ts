@@ -1,5 +1,8 @@
 /** The label keyword typed after the last "#" before the cursor; empty once a space follows it. */
-export function findTargetLabelPreSelection(text: string, cursor: number): string {
+export function findTargetLabelPreSelection(
+  text: string,
+  cursor: number,
+): string {
   const before = text.slice(0, Math.max(0, cursor));
   const hash = before.lastIndexOf('#');
   if (hash < 0) {

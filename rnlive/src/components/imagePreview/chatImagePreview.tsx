@@ -20,7 +20,10 @@ export function showChatImagePreview(imageUrl: string): void {
   useInteractiveStore
     .getState()
     .show(InteractiveType.IMAGE_PREVIEW, () => (
-      <ChatImagePreviewView imageUrl={imageUrl} onClose={hideChatImagePreview} />
+      <ChatImagePreviewView
+        imageUrl={imageUrl}
+        onClose={hideChatImagePreview}
+      />
     ));
 }
 
