@@ -23,6 +23,8 @@ import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
+import { createNativeBottomDialog } from './NativeBottomDialog';
+import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -50,4 +52,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
+  RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
+  NativeBottomDialog: createNativeBottomDialog,
 };

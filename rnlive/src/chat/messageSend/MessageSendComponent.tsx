@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
+import { MESSAGE_SEND_SURFACE } from '../../hostSurfaceNames';
 import { Logger } from '../../log/Logger';
 import {
   INPUT_DIALOG_DISMISS_EVENT,
@@ -15,8 +16,7 @@ import {
 } from './messageSendRelay';
 import type { MessageSendProps } from './messageSendTypes';
 
-/** The surface name under which the host's input dialog finds the panel's root. */
-export const MESSAGE_SEND_SURFACE = 'KelvoLiveMessageSend';
+export { MESSAGE_SEND_SURFACE };
 
 AppRegistry.registerComponent(MESSAGE_SEND_SURFACE, () => MessageSendDialogApp);
 

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
 
+import { ADD_CUSTOM_DOT_SURFACE } from '../../hostSurfaceNames';
 import { AddCustomDotDialogApp } from './AddCustomDotDialogApp';
 
-/** The surface name under which the host's bottom dialog finds the custom-mark root. */
-export const ADD_CUSTOM_DOT_SURFACE = 'KelvoLiveAddCustomDot';
+export { ADD_CUSTOM_DOT_SURFACE };
 
 AppRegistry.registerComponent(
   ADD_CUSTOM_DOT_SURFACE,
