@@ -5,7 +5,7 @@ import { createSignalScript } from './signalScript';
 import type { Frame, SignalServer, SignalTransport } from './signalScript';
 
 interface MessageEventLike {
-  data: string;
+  data: unknown;
 }
 interface CloseEventLike {
   code: number;

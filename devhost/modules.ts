@@ -25,6 +25,11 @@ import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
 import { createNativeBottomDialog } from './NativeBottomDialog';
 import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
+import {
+  createVolumeManager,
+  createVolumeManagerSilentListener,
+} from './VolumeManager';
+import { createLiveBrightness } from './LiveBrightness';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -54,4 +59,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   LivePermission: createLivePermission,
   RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
   NativeBottomDialog: createNativeBottomDialog,
+  VolumeManager: createVolumeManager,
+  VolumeManagerSilentListener: createVolumeManagerSilentListener,
+  LiveBrightness: createLiveBrightness,
 };

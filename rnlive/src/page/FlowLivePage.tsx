@@ -26,8 +26,11 @@ import {
   EyeCareOverlay,
   MediaPermissionGuideDialog,
 } from '../components/dialogs';
+import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
+import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
 import { LandscapeContainer } from '../components/LandscapeContainer';
 import { ToastHost } from '../components/liveToast';
+import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
 import {
@@ -36,6 +39,7 @@ import {
   deriveChatWidth,
 } from '../layout/layoutMath';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
@@ -70,7 +74,14 @@ import { MarkFlowSlot } from './MarkFlowSlot';
 import { PAGE_TEXTS } from './pageTexts';
 import { useChatLayer } from './useChatLayer';
 import { useMarkFlow } from './useMarkFlow';
+import { loadMessageSendQuarn } from './messageSendQuarn';
+import {
+  MonitorAuthCameraSlot,
+  useMonitorAuthCamera,
+} from './useMonitorAuthCamera';
 import { usePublishInvitation } from './usePublishInvitation';
+import { useScreenshotBinding } from './useScreenshotBinding';
+import { useSpeakerMute } from './useSpeakerMute';
 
 interface DeviceChoice {
   audioOn: boolean;
@@ -116,12 +127,14 @@ function useRoomControllerWiring(videoRef: { current: VideoOrchestration }) {
       getState: () => player()?.getBeautyState() ?? Promise.resolve(false),
     });
     controller.ensureBeautyQuarn().catch(() => undefined);
+    loadMessageSendQuarn().catch(() => undefined);
   }, [videoRef]);
 }
 
 function LiveClassroom() {
   const layoutKey = useLayoutKey();
   const layoutConfig = useLayoutConfig();
+  const status = useRoomStore(state => state.status);
   const title = useRoomStore(state => state.title);
   const liveRoomInfo = useRoomStore(state => state.liveRoomInfo);
   const loginConflict = useRoomStore(state => state.loginConflict);
@@ -135,6 +148,10 @@ function LiveClassroom() {
   const video = useVideoOrchestration();
   const videoRef = useRef(video);
   videoRef.current = video;
+  // Last teacher window reported, else the first video area.
+  const teacherRect = useRef<Rect | null>(null);
+  useScreenshotBinding(video, teacherRect);
+  useSpeakerMute(video);
   const invitation = usePublishInvitation(videoRef);
   const mark = useMarkFlow();
 
@@ -143,13 +160,18 @@ function LiveClassroom() {
     () => layoutKey === 'little',
   );
   const deviceChoice = useRef<DeviceChoice | null>(null);
-  const [, setInitialPublished] = useState(false);
+  const [initialPublished, setInitialPublished] = useState(false);
   // The record this page entered; undefined until the first entry.
   const enteredRecord = useRef<LiveRoomInfo | null | undefined>(undefined);
   const conflictHandled = useRef(false);
   const [panelReady, setPanelReady] = useState(false);
-  const [, setTeacherRect] = useState<Rect | null>(null);
   const panel = useRef<ControlPanelHandle>(null);
+
+  const monitorAuthCamera = useMonitorAuthCamera({
+    enabled: layoutKey === 'little' && video.inVideoRoom && initialPublished,
+    videoOn: video.videoIntent,
+    setVideoPublish: video.setVideoPublish,
+  });
 
   const leave = useCallback(() => {
     setExitVisible(false);
@@ -167,6 +189,11 @@ function LiveClassroom() {
     if (panel.current) {
       setPanelReady(true);
     }
+  }, []);
+
+  useEffect(() => {
+    setKeepScreenOn(true);
+    return () => setKeepScreenOn(false);
   }, []);
 
   useRoomControllerWiring(videoRef);
@@ -188,12 +215,12 @@ function LiveClassroom() {
       return;
     }
     if (enteredRecord.current !== undefined) {
-      const { status } = useRoomStore.getState();
+      const now = useRoomStore.getState().status;
       if (
         !liveRoomInfo ||
         liveRoomInfo === enteredRecord.current ||
-        status === 'entering' ||
-        status === 'connected'
+        now === 'entering' ||
+        now === 'connected'
       ) {
         return;
       }
@@ -341,11 +368,18 @@ function LiveClassroom() {
                 : layoutType
             }
             chatVisible={chatVisible}
-            onTeacherLayout={setTeacherRect}
-            onVideoAreaLayout={rect => setTeacherRect(old => old ?? rect)}
+            onTeacherLayout={rect => {
+              teacherRect.current = rect;
+            }}
+            onVideoAreaLayout={rect => {
+              teacherRect.current ??= rect;
+            }}
           />
-          {/* gesture adjustment layer */}
-          {/* room-state overlay */}
+          <GestureAdjustLayer
+            enabled={status === 'connected'}
+            onTap={() => panel.current?.toggle()}
+          />
+          <RoomStateOverlay rightInset={rightInset} />
         </ControlPanel>
         <InteractiveHost layer="belowBarrage" rightInset={rightInset} />
         <HoverChatLayer chat={chat} messages={messages} />
@@ -389,7 +423,7 @@ function LiveClassroom() {
         <BackpackTipHost />
         {/* brush layer */}
         <InteractiveHost layer="fullAbovePanel" />
-        {/* gesture adjustment host */}
+        <GestureAdjustHost />
         <ChatInputModal chat={chat} messages={messages} />
         {/* more menu */}
         {/* quiz list */}
@@ -419,7 +453,7 @@ function LiveClassroom() {
           permission={video.permissionGuide ?? 'microphone'}
           onCancel={video.dismissPermissionGuide}
         />
-        {/* parent-authorised camera tip */}
+        <MonitorAuthCameraSlot monitorAuthCamera={monitorAuthCamera} />
         <ConfirmDialog
           visible={invitation.pending !== null}
           title=""

@@ -220,10 +220,12 @@ describe('the teacher invites the learner to publish', () => {
   });
 });
 
-it('leaves the room and releases the audio session when the host takes the page down', async () => {
+it('keeps the screen on while it shows, and leaves the room and the audio session when the host takes it down', async () => {
   const page = openRoom(flowRoomRecord);
+  expect(host().state.values.keepAwake).toBe(true);
   await waitForClassroom();
   page.unmount();
+  expect(host().state.values.keepAwake).toBe(false);
   expect(store().status).toBe('idle');
   expect(useLiveSdkStore.getState().visible).toBe(false);
   expect(host().callsTo('LiveAudioSession', 'teardown')).toHaveLength(1);
