@@ -89,6 +89,7 @@ export function DanmakuInputBar({
       )}
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={forbidden ? hint : '弹幕输入框'}
         disabled={forbidden}
         onPress={onInput}
         style={({ pressed }) => [

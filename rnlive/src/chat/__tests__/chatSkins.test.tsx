@@ -9,7 +9,7 @@ import { GradientBorder } from '../skin/GradientBorder';
 import { SkinBubble } from '../skin/SkinBubble';
 import { parseGradientAngle, splitColorAlpha } from '../skin/skinColorParse';
 import { ensureTwoColors, pickBgColors } from '../skin/skinColors';
-import { PINK_SKIN, SKY_SKIN } from './fixtures/chatLines';
+import { PINK_SKIN, SKY_SKIN } from './helpers/chatLines';
 
 const colours = (testID: string) => screen.getByTestId(testID).props.colors;
 const processed = (list: string[]) => list.map(c => processColor(c));

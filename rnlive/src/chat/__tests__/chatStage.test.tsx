@@ -9,7 +9,7 @@ import { ROSTER_REPORT_PATH } from '../../handlers/rosterReport';
 import { useRoomStore } from '../../store/useRoomStore';
 import type { ChatLayerFields } from '../stage/chatLayerTypes';
 import { ChatPanel, HoverChatLayer } from '../stage/ChatPanel';
-import { CHAT_LINES } from './fixtures/chatLines';
+import { CHAT_LINES } from './helpers/chatLines';
 
 const { live, rooms, chats, enter } = withRoomHarness();
 

@@ -10,7 +10,7 @@ import type { ChatMessage } from '../ChatMessage';
 import { useSkinStore } from '../chatSkin';
 import { ChatItem } from '../wall/ChatItem';
 import { FlowChatComponent } from '../wall/FlowChatComponent';
-import { CHAT_LINES, line, PINK_SKIN } from './fixtures/chatLines';
+import { CHAT_LINES, line, PINK_SKIN } from './helpers/chatLines';
 
 // The recycling list drawn plainly, with its scrolling recorded.
 const mockScrollToEnd = jest.fn();

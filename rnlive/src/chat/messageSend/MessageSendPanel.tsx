@@ -32,6 +32,7 @@ export function MessageSendPanel({
         <TextInput
           ref={state.inputRef}
           testID="message-send-input"
+          accessibilityLabel="聊天内容"
           value={state.text}
           onChangeText={state.setText}
           onFocus={state.handleInputFocus}

@@ -37,6 +37,7 @@ export function ChatInputBar({
     <View style={[styles.row, containerStyle]}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={forbidden ? hint : '聊天输入框'}
         onPress={press}
         style={({ pressed }) => [
           styles.bar,

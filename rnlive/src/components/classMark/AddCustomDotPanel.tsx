@@ -132,6 +132,7 @@ export function AddCustomDotPanel({
           <TextInput
             ref={inputRef}
             testID="custom-dot-input"
+            accessibilityLabel="标记内容"
             value={text}
             onChangeText={onChangeText}
             selection={forcedSelection}
