@@ -88,14 +88,12 @@ const CHAT_HISTORY: Frame[] = [
     message_type: 'message_receive',
     content: `老师好[emoji:smile|${emojiPicture('#FFC428')}]`,
     user_name: '小红',
-    extension: { user: { bubbleId: '2' } },
   },
   {
     id: 'h4',
     message_type: 'message_receive',
     content: '我算出来是四分之三',
     user_name: '数学小天才欧阳同学',
-    extension: { user: { bubbleId: '8' } },
   },
   {
     id: 'h5',
@@ -252,7 +250,8 @@ export async function startLiveClass(): Promise<LiveClass> {
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, {
     code: 0,
-    message_list: CHAT_HISTORY,
+    // Newest first, as the chat server lists its history.
+    message_list: [...CHAT_HISTORY].reverse(),
   });
   // The chat server hands every line back to the room, the sender's too.
   let echoed = 0;
@@ -262,6 +261,7 @@ export async function startLiveClass(): Promise<LiveClass> {
       ...frame,
       message_type: 'message_receive',
       id: `sent-${echoed}`,
+      user_role: 'student',
     });
   });
   service.on('POST', 'coin/mail/v2/getLiveVirtualGood', ok(STICKER_PACKS));
