@@ -19,6 +19,10 @@ import {
   LIVE_VIDEO_PREVIEW,
   LiveVideoPreviewPage,
 } from '../dev/LiveVideoPreviewPage';
+import {
+  LIVE_ROOM_PARTS_PREVIEW,
+  LiveRoomPartsPreviewPage,
+} from '../dev/LiveRoomPartsPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -384,6 +388,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_CHAT_PREVIEW,
     getComponent: () => LiveChatPreviewPage,
+  },
+  {
+    name: LIVE_ROOM_PARTS_PREVIEW,
+    getComponent: () => LiveRoomPartsPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,
