@@ -52,6 +52,7 @@ beforeEach(() => {
         ...frame,
         message_type: 'message_receive',
         id: 'back-1',
+        user_role: 'student',
       }),
     ),
   );
