@@ -1458,3 +1458,10 @@ SHOT_TARGETS.push(
     clicks: ['text=自定义'],
   }),
 );
+SHOT_TARGETS.push({
+  name: 'live-little-chat-stage',
+  target: '',
+  liveRoom: 'little',
+  frame: 'phoneLandscape',
+  clicks: ['text="进入教室"'],
+});

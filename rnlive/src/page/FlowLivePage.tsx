@@ -43,7 +43,11 @@ import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
-import { clickBack, reportExitRoomAlertClick } from '../report/menuReports';
+import {
+  clickBack,
+  clickMore,
+  reportExitRoomAlertClick,
+} from '../report/menuReports';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { performScreenshot } from '../screenshot/screenshotService';
 import {
@@ -325,7 +329,21 @@ function LiveClassroom() {
   const rightInset = chatWidth + chatRight;
 
   const topBar = (
-    <LiveTopToolbar title={title || PAGE_TEXTS.defaultTitle} onBack={onBack} />
+    <LiveTopToolbar
+      title={title || PAGE_TEXTS.defaultTitle}
+      onBack={onBack}
+      onMore={clickMore}
+      {...(layoutKey === 'little'
+        ? {
+            audioOn: video.audioIntent,
+            videoOn: video.videoIntent,
+            onToggleAudio: video.handleToggleAudio,
+            onToggleVideo: monitorAuthCamera.guardToggleVideo(
+              video.handleToggleVideo,
+            ),
+          }
+        : {})}
+    />
   );
   const bottomBar = (
     <LiveBottomToolbar
