@@ -268,6 +268,7 @@ async function streamTeacher(host: HostHandle) {
 export async function startLiveClass(
   signals: string[] = [],
 ): Promise<LiveClass> {
+  stopped = false;
   const service = startPageLiveService();
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, {
@@ -384,6 +385,9 @@ export async function startLiveClass(
     }, POLL_MS);
 
   const run = async (host: HostHandle) => {
+    // From now on every join while the teacher is in gets the streams, also
+    // one that comes later (a small room waits on its device check).
+    watch = watchEngine(host);
     if (signals.includes('failEntry')) {
       // The entry tries again before it gives up and shows the failure.
       await until(
@@ -392,22 +396,23 @@ export async function startLiveClass(
       );
       return;
     }
-    const entered = !ENTRY_SIGNALS.some(name => signals.includes(name));
+    const pushed = signals.filter(
+      name => !(ENTRY_SIGNALS as readonly string[]).includes(name),
+    );
     if (
-      !entered ||
+      signals.includes('holdEntry') ||
+      pushed.length === 0 ||
       !(await until(() => room.framesOf('login_req').length > 0))
     ) {
       return;
     }
-    watch = watchEngine(host);
     await wait(POLL_MS);
-    for (const signal of signals) {
+    for (const signal of pushed) {
       await push(signal);
       await wait(POLL_MS);
     }
   };
 
-  stopped = false;
   const stop = async () => {
     stopped = true;
     clearInterval(watch);

@@ -757,6 +757,8 @@ SHOT_TARGETS.push(
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -774,6 +776,8 @@ SHOT_TARGETS.push(
     signedIn: true,
     frame: 'pad',
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -1399,6 +1403,216 @@ SHOT_TARGETS.push(
     'seatCells',
     'beautyCard',
   ].map(liveRoomPart),
+);
+
+// Today's recommendations in both versions, their more-popups, and a first
+// visit with its guides (the host asks for the recommendation guide).
+const FIRST_VISIT_HOST = { values: { showTodayRecommendGuide: true } };
+const seenGuides = (...keys) => ({
+  ...FIRST_VISIT_HOST,
+  store: Object.fromEntries(keys.map(key => [key, 'true'])),
+});
+const RECOMMEND_SEEN = 'kHomeTodayRecommendGuideShowed';
+const GOAL_PLAN_GUIDE_SEEN = 'kStudyHomePageGoalPlanGuideShowed';
+const studyHome = (name, variant, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  service: { [STUDY_PAGE_DATA]: { variant } },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  studyHome('recommend', 'recommend'),
+  studyHome('recommendEmpty', 'recommendEmpty'),
+  studyHome('recommendMore', 'recommend', {
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendMore-loading', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { hold: true },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendV2', 'recommendV2'),
+  studyHome('recommendV2Empty', 'recommendV2Empty'),
+  studyHome('recommendV2More', 'recommendV2', {
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  // The guides wait for the textbook check; the recommendations lay out first.
+  studyHome('firstVisit', 'firstVisit', {
+    host: FIRST_VISIT_HOST,
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 1500 },
+    },
+    events: STUDY_SHOWN.slice(0, 1),
+    // The first tap moves the spotlight on to the "more" entry.
+    clicks: ['[data-testid="guide-modal-tip"]'],
+  }),
+  studyHome('firstVisit-goalPlan', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-goalPlan-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    frame: 'pad',
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    frame: 'padLandscape',
+    events: STUDY_SHOWN,
+  }),
+);
+
+// Today's goal and the study plan on the study centre, their first-use
+// guides already seen so the modules themselves show.
+const GOAL_PLAN_SEEN = {
+  store: {
+    kStudyHomePageGoalPlanGuideShowed: 'true',
+    kStudyCourseToTopUpAndHideGuideShowed: 'true',
+    kStudyHomePageTextbookVersionGuideShowed: 'true',
+  },
+};
+const goalPlan = (name, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  host: GOAL_PLAN_SEEN,
+  ...extra,
+  service: {
+    [STUDY_PAGE_DATA]: { variant: 'goalPlan' },
+    ...extra.service,
+  },
+});
+const PLAN_LIST = 'studyPlatform/v1/unit/plan/list';
+const GOAL_HISTORY = 'studyPlatform/v1/unit/aim/history';
+SHOT_TARGETS.push(
+  goalPlan('goalPlan'),
+  goalPlan('goalHistory', {
+    clicks: ['[data-testid="study-goal-card"]', 'text=历史学习数据'],
+  }),
+  goalPlan('goalHistory-noDays', {
+    clicks: ['[data-testid="study-goal-card"]', 'text=历史学习数据'],
+    service: { [GOAL_HISTORY]: { variant: 'noDays' } },
+  }),
+  goalPlan('planSixStages', {
+    service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
+  }),
+  goalPlan('planPad', {
+    frame: 'pad',
+    host: { ...GOAL_PLAN_SEEN, values: { isTablet: true } },
+    service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
+  }),
+  goalPlan('planExpanded', { clicks: ['text=展开全部'] }),
+  goalPlan('planTasksLoading', {
+    clicks: ['[data-testid="study-plan-day-1-1"]'],
+    service: { [PLAN_LIST]: { hold: true } },
+  }),
+  goalPlan('planTasksFailed', {
+    clicks: ['[data-testid="study-plan-day-1-1"]'],
+    service: { [PLAN_LIST]: { fail: true } },
+  }),
+  goalPlan('planDayOff', {
+    clicks: ['[data-testid="study-plan-day-1-5"]'],
+  }),
+  goalPlan('planMarkDialog', {
+    clicks: ['[aria-label="标记已掌握"]'],
+  }),
+  goalPlan('planUnlockDialog', {
+    clicks: [
+      '[data-testid="study-plan-day-1-3"]',
+      '[data-testid="study-plan-task"]',
+    ],
+  }),
+);
+
+// The second set of course-centre cards in the study section: the course
+// list header with its lesson directory, the catalog and the lesson detail.
+SHOT_TARGETS.push(
+  {
+    name: 'RN_UI_DEMO-study-courseCardsV2',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  },
+  {
+    name: 'RN_UI_DEMO-study-courseCardsV2-dark',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    dark: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  },
+);
+
+// The station-study dialog of the core lesson card, opened from its more-link.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-stationStudyDialog',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  steps: [{ press: '更多' }],
+});
+
+// In-video questions: the popup at a question point of the AI video, in
+// portrait and in the landscape frame, with its analysis, skip dialog and
+// spoken-answer feedback. The point lies 1 s into the video.
+const iqVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-iq-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-iq-${stage}` },
+  // Waits for the popup: a press on its bar (away from the skip icon) does nothing.
+  clicks: ['[data-testid="iq-progress-bar"]', ...clicks],
+  ...extra,
+});
+const LANDSCAPE_FRAME = { frame: 'phoneLandscape' };
+// A release build: no debug toast of the evaluator's score over the feedback.
+const RELEASE = { debug: 0 };
+const RECORD = '[aria-label="点击按钮开始录音"]';
+const PICTURE_OPTION = '[data-testid="option-picture"] >> nth=0';
+// Harmless presses that let the two seconds of feedback pass before the picture.
+const PAST_THE_FEEDBACK = Array(7).fill('[data-testid="iq-progress-bar"]');
+SHOT_TARGETS.push(
+  iqVideo('choice', 'choice'),
+  iqVideo('choice-answered', 'choice', ['text="香蕉"']),
+  iqVideo('pictures-answered', 'pictures', [PICTURE_OPTION]),
+  iqVideo('three', 'three'),
+  iqVideo('skip-dialog', 'choice', ['[aria-label="跳过"]']),
+  iqVideo('empty', 'empty'),
+  iqVideo('speak', 'speak'),
+  iqVideo('speak-feedback', 'speak', [RECORD], RELEASE),
+  iqVideo('speak-result', 'speak', [RECORD, ...PAST_THE_FEEDBACK], RELEASE),
+  iqVideo('landscape', 'landscape', [], LANDSCAPE_FRAME),
+  iqVideo(
+    'landscape-analysis',
+    'landscape-pictures',
+    [PICTURE_OPTION, '[data-testid="iq-progress-bar"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo(
+    'landscape-skip-dialog',
+    'landscape',
+    ['[aria-label="跳过"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo('landscape-speak-feedback', 'landscape-speak', [RECORD], {
+    ...LANDSCAPE_FRAME,
+    ...RELEASE,
+  }),
+  iqVideo(
+    'landscape-speak-result',
+    'landscape-speak',
+    [RECORD, ...PAST_THE_FEEDBACK],
+    { ...LANDSCAPE_FRAME, ...RELEASE },
+  ),
+  iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
 );
 
 // The live chat's and toolbars' views on their own, on their developer page.

@@ -46,6 +46,11 @@ export interface SVGAViewHandle {
 export const SVGAModule = {
   /** The source value of an SVGA file packaged with the application. */
   getAssets(asset: ImageRequireSource): string {
+    // The browser build has no asset resolver: there a required file is its address.
+    if (typeof Image.resolveAssetSource !== 'function') {
+      const required = asset as unknown as { uri?: string } | string;
+      return typeof required === 'string' ? required : required?.uri ?? '';
+    }
     return Image.resolveAssetSource(asset)?.uri ?? '';
   },
 };

@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { currentHost } from '../../../../../../devhost';
+import { STUDY_PAGE_DATA_PATH } from '../../../../../../devhost/fixtures/study';
+import { STUDY_PLAN_LIST_PATH } from '../../../../../../devhost/fixtures/studyGoalPlan';
+import {
+  openStudyCenter,
+  rows,
+  settle,
+  signIn,
+} from '../../__tests__/helpers/studyCenter';
+
+beforeEach(() => {
+  signIn();
+  currentHost().set({
+    store: {
+      kStudyHomePageGoalPlanGuideShowed: 'true',
+      kStudyCourseToTopUpAndHideGuideShowed: 'true',
+    },
+  });
+  currentHost().service.variant(STUDY_PAGE_DATA_PATH, 'goalPlan');
+});
+
+it('the study centre draws the goal and the plan from its page data', async () => {
+  await openStudyCenter();
+  expect(rows()).toEqual(
+    expect.arrayContaining(['today_learning_goal', 'study_plan']),
+  );
+  expect(screen.getByText('今日学习目标')).toBeTruthy();
+  expect(screen.getByText('超过了全班 85% 的同学')).toBeTruthy();
+  expect(screen.getByText('配方法专项练习')).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('study-plan-day-1-2'));
+  await settle();
+  expect(
+    currentHost()
+      .service.requestsTo(STUDY_PLAN_LIST_PATH)
+      .map(request => request.body),
+  ).toEqual([{ weekIdx: '1', dayOfWeekIdx: '2', categoryId: 301 }]);
+  expect(
+    screen.getByTestId('study-plan-day-1-2').props.accessibilityState,
+  ).toEqual({ selected: true });
+});
