@@ -1532,6 +1532,52 @@ SHOT_TARGETS.push(
   }),
 );
 
+// The face-video lesson, opened by its stage parameters; the preview's
+// stand-in video plays on its clock, so each entry waits for its moment.
+const FACE_STAGE = {
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  courseNumber: 'course-1',
+  clazzNumber: 'clazz-1',
+};
+const faceShot = (name, stageId, waitMs, extra = {}) => ({
+  name: `FlashFaceVideo-${name}`,
+  target: 'FlashFaceVideo',
+  params: { ...FACE_STAGE, stageId },
+  ...(waitMs ? { events: [{ event: 'previewWait', delayMs: waitMs }] } : {}),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  faceShot('loading', 'face-loading', 0),
+  faceShot('failed', 'failing-stage', 0),
+  faceShot('teacher-line', 'face-stage-1', 4300),
+  faceShot('recording', 'face-turn', 9500, {
+    host: { device: { speechSettlesOn: 'stop' } },
+  }),
+  faceShot('feedback', 'face-turn', 7400, {
+    host: {
+      switches: { flash_learn_face_video_fix: '{"record":"1"}' },
+      device: {
+        speechResult: {
+          overall: 86,
+          url: 'file:///evaluator/last.mp3',
+          word_infos: [
+            { base_info: { text_content: 'I', pronunciation_score: 92 } },
+            { base_info: { text_content: 'like', pronunciation_score: 55 } },
+            { base_info: { text_content: 'apples', pronunciation_score: 88 } },
+          ],
+        },
+      },
+    },
+  }),
+  faceShot('keep-going', 'face-no-dialogue', 9000),
+  faceShot('did-it', 'face-did-it', 8500),
+  faceShot('finish-failed', 'face-no-dialogue', 8000, {
+    service: { 'flashStudy/stageFinish': { fail: true } },
+  }),
+  faceShot('teacher-line-pad', 'face-stage-1', 4300, { frame: 'pad' }),
+);
+
 // The second set of course-centre cards in the study section: the course
 // list header with its lesson directory, the catalog and the lesson detail.
 SHOT_TARGETS.push(
