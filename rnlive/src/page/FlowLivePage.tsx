@@ -16,20 +16,22 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import {
+  ConfirmDialog,
+  EyeCareOverlay,
+  LandscapeContainer,
+  MediaPermissionGuideDialog,
+  ToastHost,
+} from '../components';
+import {
   ChatInputModal,
   ChatPanel,
   HoverChatLayer,
 } from '../chat/stage/ChatPanel';
 import { BackpackTipHost } from '../components/BackpackTip';
-import {
-  ConfirmDialog,
-  EyeCareOverlay,
-  MediaPermissionGuideDialog,
-} from '../components/dialogs';
 import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
 import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
-import { LandscapeContainer } from '../components/LandscapeContainer';
-import { ToastHost } from '../components/liveToast';
+import { MoreMenuStack } from '../components/moreMenu/MoreMenuStack';
+import type { MoreMenuStackHandle } from '../components/moreMenu/MoreMenuStack';
 import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
@@ -43,7 +45,11 @@ import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
-import { clickBack, reportExitRoomAlertClick } from '../report/menuReports';
+import {
+  clickBack,
+  clickMore,
+  reportExitRoomAlertClick,
+} from '../report/menuReports';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { performScreenshot } from '../screenshot/screenshotService';
 import {
@@ -166,6 +172,7 @@ function LiveClassroom() {
   const conflictHandled = useRef(false);
   const [panelReady, setPanelReady] = useState(false);
   const panel = useRef<ControlPanelHandle>(null);
+  const moreMenu = useRef<MoreMenuStackHandle>(null);
 
   const monitorAuthCamera = useMonitorAuthCamera({
     enabled: layoutKey === 'little' && video.inVideoRoom && initialPublished,
@@ -325,7 +332,14 @@ function LiveClassroom() {
   const rightInset = chatWidth + chatRight;
 
   const topBar = (
-    <LiveTopToolbar title={title || PAGE_TEXTS.defaultTitle} onBack={onBack} />
+    <LiveTopToolbar
+      title={title || PAGE_TEXTS.defaultTitle}
+      onBack={onBack}
+      onMore={() => {
+        clickMore();
+        moreMenu.current?.open();
+      }}
+    />
   );
   const bottomBar = (
     <LiveBottomToolbar
@@ -425,7 +439,12 @@ function LiveClassroom() {
         <InteractiveHost layer="fullAbovePanel" />
         <GestureAdjustHost />
         <ChatInputModal chat={chat} messages={messages} />
-        {/* more menu */}
+        <MoreMenuStack
+          ref={moreMenu}
+          onSwitchLine={toTRTC => {
+            video.handleSwitchLine(toTRTC).catch(() => undefined);
+          }}
+        />
         {/* quiz list */}
         <MarkFlowSlot mark={mark} />
         {deviceCheckVisible ? null : (
