@@ -10,6 +10,8 @@ import {
   startPageSignalServer,
 } from '../devhost/livePageSockets';
 import { startPageLiveService } from '../devhost/livePageService';
+import { answerLiveMenuPaths } from '../devhost/liveMenuRoutes';
+import type { PathScenario } from '../devhost/service';
 import { ROOM_LOGIN_OK } from '../devhost/signalScript';
 import type { Frame, SignalServer } from '../devhost/signalScript';
 import type { HostHandle } from '../devhost';
@@ -58,6 +60,13 @@ export function liveRoomRecord(room: Room) {
     roomType: 4,
     layoutTypeV2: LAYOUT_OF[room],
     newSmallClassFlag: room === 'little',
+    liveShareInfo: {
+      title: '三年级数学',
+      content: '一起来上直播课',
+      url: 'https://kelvo.test/live/preview-room',
+      courseId: 'course-301',
+      linkShare: { title: '分数的认识 · 直播课', content: '和小明一起学分数' },
+    },
   };
 }
 
@@ -247,8 +256,12 @@ async function streamTeacher(host: HostHandle) {
 }
 
 /** Starts the class's servers and points the live package at them. */
-export async function startLiveClass(): Promise<LiveClass> {
+/** `scenarios` by path choose the answers of the menu panels' paths. */
+export async function startLiveClass(
+  scenarios: Record<string, PathScenario> = {},
+): Promise<LiveClass> {
   const service = startPageLiveService();
+  answerLiveMenuPaths(service, scenarios);
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, {
     code: 0,
