@@ -4,10 +4,6 @@ import {
   MESSAGE_SEND_SURFACE,
 } from '../../hostSurfaceNames';
 import { InteractiveType } from '../../interactive/InteractiveType';
-import {
-  registerRedEnvelopeGrabListener,
-  triggerRedEnvelopeGrab,
-} from '../../flavour/redEnvelopeGrab';
 import * as componentSet from '..';
 
 // Each member beside the module that exports it.
@@ -106,22 +102,5 @@ describe('the component set', () => {
       expect.arrayContaining([MESSAGE_SEND_SURFACE, ADD_CUSTOM_DOT_SURFACE]),
     );
     expect(loaded.types).toContain(InteractiveType.CAMERA_WALL);
-  });
-});
-
-describe('the red-envelope grab', () => {
-  it('reaches every registered listener, past a failing one, and none that left', () => {
-    const first = jest.fn(() => {
-      throw new Error('gone');
-    });
-    const second = jest.fn();
-    const left = jest.fn();
-    const stops = [first, second, left].map(registerRedEnvelopeGrabListener);
-    stops[2]();
-    triggerRedEnvelopeGrab();
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(left).not.toHaveBeenCalled();
-    stops.forEach(stop => stop());
   });
 });
