@@ -85,7 +85,10 @@ function answerFor(
       return new Promise<LiveAnswer>(() => undefined);
     }
     if (scenario?.fail) {
-      return Promise.resolve(BUSY);
+      const failure = scenario.fail;
+      return Promise.resolve(
+        typeof failure === 'object' ? { body: failure } : BUSY,
+      );
     }
     const data = variants[scenario?.variant ?? 'default'] ?? variants.default;
     return Promise.resolve(ok(data));

@@ -15,6 +15,10 @@ import type { PathScenario } from '../devhost/service';
 import { ROOM_LOGIN_OK } from '../devhost/signalScript';
 import type { Frame, SignalServer } from '../devhost/signalScript';
 import type { HostHandle } from '../devhost';
+import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
+import { overrideBaseUrls } from '../rnlive/src/api/env';
+import { liveHttp } from '../rnlive/src/api/liveHttp';
+import { setWebSocketClass } from '../rnlive/src/ws/RnWsClient';
 import type { LiveRoomChoice } from './previewOptions';
 
 type Room = Exclude<LiveRoomChoice, ''>;
@@ -35,10 +39,13 @@ const POLL_MS = 50;
 const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+// Set when a class stops, so that no wait outlives it.
+let stopped = false;
+
 async function until(check: () => boolean, timeoutMs = 15000) {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
-    if (Date.now() > deadline) {
+    if (stopped || Date.now() > deadline) {
       return false;
     }
     await wait(POLL_MS);
@@ -97,14 +104,12 @@ const CHAT_HISTORY: Frame[] = [
     message_type: 'message_receive',
     content: `老师好[emoji:smile|${emojiPicture('#FFC428')}]`,
     user_name: '小红',
-    extension: { user: { bubbleId: '2' } },
   },
   {
     id: 'h4',
     message_type: 'message_receive',
     content: '我算出来是四分之三',
     user_name: '数学小天才欧阳同学',
-    extension: { user: { bubbleId: '8' } },
   },
   {
     id: 'h5',
@@ -153,14 +158,21 @@ const broadcast = (key: string, value: unknown): Frame => ({
 });
 
 /** The teacher's signals, as the room server relays them. */
+const TEACHER_IN: Frame[] = [
+  { message_type: 'user_in', user: TEACHER },
+  { message_type: 'media_publish', user: TEACHER, audio_on: 1, video_on: 1 },
+];
+const TEACHER_OUT: Frame = { message_type: 'user_out', user_id: TEACHER.id };
+
 const SIGNALS = {
   classStart: [
+    ...TEACHER_IN,
     { message_type: 'class_start' },
     broadcast('cloud_record', { status: 1 }),
   ],
-  classEnd: [{ message_type: 'class_end' }],
-  teacherAway: [{ message_type: 'user_out', user: TEACHER }],
-  teacherBack: [{ message_type: 'user_in', user: TEACHER }],
+  classEnd: [{ message_type: 'class_end' }, TEACHER_OUT],
+  teacherAway: [TEACHER_OUT],
+  teacherBack: TEACHER_IN,
   publishAudio: [
     {
       message_type: 'command_receive',
@@ -212,10 +224,17 @@ const SIGNALS = {
   ],
 } satisfies Record<string, Frame[]>;
 
-export type LiveSignal = keyof typeof SIGNALS | 'dropRoomServer';
+/** Choices about the entry itself, read when the class starts. */
+const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
+
+export type LiveSignal =
+  | keyof typeof SIGNALS
+  | 'dropRoomServer'
+  | (typeof ENTRY_SIGNALS)[number];
 export const LIVE_SIGNALS = [
   ...(Object.keys(SIGNALS) as LiveSignal[]),
   'dropRoomServer',
+  ...ENTRY_SIGNALS,
 ] as LiveSignal[];
 
 export interface LiveClass {
@@ -223,21 +242,20 @@ export interface LiveClass {
   chat: SignalServer;
   socketClass: typeof PageWebSocket;
   /** Runs the class once the host is in place: the teacher comes in and streams. */
-  run(host: HostHandle, signals: string[]): Promise<void>;
-  push(signal: string): void;
+  run(host: HostHandle): Promise<void>;
+  /** Resolves once the signal's effects on the engine are through. */
+  push(signal: string): Promise<void>;
+  /** Stops the engine watch and the servers. */
+  stop(): Promise<void>;
 }
 
 declare global {
-  interface Window {
-    liveClass?: LiveClass;
-  }
+  // The phone page's class, for the panel beside it.
+  var liveClass: LiveClass | undefined;
 }
 
 /** The teacher's camera and courseware reach the player as a Plexon host announces them. */
 async function streamTeacher(host: HostHandle) {
-  if (!(await until(() => plexonEngine(host).room !== null))) {
-    return;
-  }
   for (const [streamId, sourceType] of [
     [CAMERA_STREAM, 'camera'],
     [WHITEBOARD_STREAM, 'whiteboard'],
@@ -258,6 +276,7 @@ async function streamTeacher(host: HostHandle) {
 /** Starts the class's servers and points the live package at them. */
 /** `scenarios` by path choose the answers of the menu panels' paths. */
 export async function startLiveClass(
+  signals: string[] = [],
   scenarios: Record<string, PathScenario> = {},
 ): Promise<LiveClass> {
   const service = startPageLiveService();
@@ -265,7 +284,8 @@ export async function startLiveClass(
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, {
     code: 0,
-    message_list: CHAT_HISTORY,
+    // Newest first, as the chat server lists its history.
+    message_list: [...CHAT_HISTORY].reverse(),
   });
   // The chat server hands every line back to the room, the sender's too.
   let echoed = 0;
@@ -275,10 +295,11 @@ export async function startLiveClass(
       ...frame,
       message_type: 'message_receive',
       id: `sent-${echoed}`,
+      user_role: 'student',
     });
   });
   service.on('POST', 'coin/mail/v2/getLiveVirtualGood', ok(STICKER_PACKS));
-  service.on('POST', 'enterinfo', () =>
+  const enterAnswer = () =>
     ok({
       class_data: {
         room_id: 'preview-room',
@@ -300,8 +321,15 @@ export async function startLiveClass(
       token: 'preview-token',
       partner_id: 'partner-1',
       partner_config: { shortcut_reply: QUICK_REPLIES },
-    }),
-  );
+    });
+  service.on('POST', 'enterinfo', () => {
+    if (signals.includes('holdEntry')) {
+      return new Promise<never>(() => undefined);
+    }
+    return signals.includes('failEntry')
+      ? { body: { code: 7, msg: '课程尚未开始，请稍后再进入' } }
+      : enterAnswer();
+  });
   for (const path of [
     'live/query/dataReportInfo',
     'quiz/teacher/judgeIfWhiteList',
@@ -311,47 +339,100 @@ export async function startLiveClass(
   }
   service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
 
-  const [env, http, dUrud, sockets] = await Promise.all([
-    import('../rnlive/src/api/env'),
-    import('../rnlive/src/api/liveHttp'),
-    import('../rnlive/src/api/dUrud/dUrudHttp'),
-    import('../rnlive/src/ws/RnWsClient'),
-  ]);
-  env.overrideBaseUrls(kind => service.baseFor(kind));
-  http.liveHttp.defaults.adapter = service.adapter;
-  dUrud.dUrudHttp.defaults.adapter = service.adapter;
-  window.fetch = service.wrapFetch(window.fetch.bind(window));
-  sockets.setWebSocketClass(PageWebSocket as never);
+  overrideBaseUrls(kind => service.baseFor(kind));
+  liveHttp.defaults.adapter = service.adapter;
+  dUrudHttp.defaults.adapter = service.adapter;
+  globalThis.fetch = service.wrapFetch(globalThis.fetch.bind(globalThis));
+  setWebSocketClass(PageWebSocket as never);
 
-  const push = (signal: string) => {
+  // What the room server knows of the class, for a learner who comes back.
+  let teacherIn = false;
+  let streamedInto: unknown = null;
+  let streaming: Promise<void> = Promise.resolve();
+  const CLASS_STATE: Record<string, { teacherIn?: boolean; begun?: boolean }> =
+    {
+      classStart: { teacherIn: true, begun: true },
+      classEnd: { teacherIn: false },
+      teacherAway: { teacherIn: false },
+      teacherBack: { teacherIn: true },
+    };
+
+  const push = async (signal: string) => {
     if (signal === 'dropRoomServer') {
       room.latest()?.drop();
       return;
     }
+    const change = CLASS_STATE[signal];
+    if (change?.teacherIn !== undefined) {
+      teacherIn = change.teacherIn;
+      streamedInto = teacherIn ? streamedInto : null;
+    }
+    if (change?.begun !== undefined) {
+      room.cache.cloud_record = { status: change.begun ? 1 : 0 };
+    }
     const frames = (SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
+    if (change?.teacherIn) {
+      await until(() => streamedInto !== null);
+      await streaming;
+    }
   };
+  room.on('user_active_req', (_frame, connection) =>
+    connection.send({
+      message_type: 'user_active_res',
+      user_list: teacherIn ? [{ user: TEACHER, audio_on: 1, video_on: 1 }] : [],
+    }),
+  );
 
-  const run = async (host: HostHandle, signals: string[]) => {
-    if (!(await until(() => room.framesOf('login_req').length > 0))) {
+  // Each join of the engine while the teacher is in gets the teacher's streams.
+  let watch: ReturnType<typeof setInterval> | undefined;
+  const watchEngine = (host: HostHandle) =>
+    setInterval(() => {
+      const joined = plexonEngine(host).room;
+      if (teacherIn && joined && joined !== streamedInto) {
+        streamedInto = joined;
+        streaming = streamTeacher(host);
+      }
+    }, POLL_MS);
+
+  const run = async (host: HostHandle) => {
+    if (signals.includes('failEntry')) {
+      // The entry tries again before it gives up and shows the failure.
+      await until(
+        () => document.body.innerText.includes('进入教室失败'),
+        30000,
+      );
       return;
     }
+    const entered = !ENTRY_SIGNALS.some(name => signals.includes(name));
+    if (
+      !entered ||
+      !(await until(() => room.framesOf('login_req').length > 0))
+    ) {
+      return;
+    }
+    watch = watchEngine(host);
     await wait(POLL_MS);
-    push('teacherBack');
-    room.latest()?.send({
-      message_type: 'media_publish',
-      user: TEACHER,
-      audio_on: 1,
-      video_on: 1,
-    });
-    await streamTeacher(host);
     for (const signal of signals) {
-      push(signal);
+      await push(signal);
       await wait(POLL_MS);
     }
   };
 
-  const liveClass = { room, chat, socketClass: PageWebSocket, run, push };
-  window.liveClass = liveClass;
+  stopped = false;
+  const stop = async () => {
+    stopped = true;
+    clearInterval(watch);
+    await Promise.all([room.close(), chat.close()]);
+  };
+  const liveClass = {
+    room,
+    chat,
+    socketClass: PageWebSocket,
+    run,
+    push,
+    stop,
+  };
+  globalThis.liveClass = liveClass;
   return liveClass;
 }

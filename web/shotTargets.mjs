@@ -1401,31 +1401,122 @@ SHOT_TARGETS.push(
   }),
 );
 
-// Live classes, opened as the host opens the live page, in landscape.
+// Live classes, opened as the host opens the live page, in landscape, with
+// the teacher's signals pushed once the class runs.
+const liveClass = (name, liveRoom, liveSignals = [], more = {}) => ({
+  name: `live-${name}`,
+  target: '',
+  liveRoom,
+  frame: 'phoneLandscape',
+  ...(liveSignals.length ? { liveSignals } : {}),
+  ...more,
+});
 SHOT_TARGETS.push(
-  {
-    name: 'live-flow-classroom',
-    target: '',
-    liveRoom: 'flow',
-    frame: 'phoneLandscape',
-  },
-  {
-    name: 'live-thirdScreen-classroom',
-    target: '',
-    liveRoom: 'thirdScreen',
-    frame: 'phoneLandscape',
-  },
-  {
-    name: 'live-little-device-check',
-    target: '',
-    liveRoom: 'little',
-    frame: 'phoneLandscape',
-  },
-  {
-    name: 'live-flow-exit-confirmation',
-    target: '',
-    liveRoom: 'flow',
-    frame: 'phoneLandscape',
+  liveClass('flow-before-class', 'flow'),
+  liveClass('flow-classroom', 'flow', ['classStart']),
+  liveClass('thirdScreen-classroom', 'thirdScreen', ['classStart']),
+  liveClass('little-device-check', 'little'),
+  liveClass('entry-loading', 'flow', ['holdEntry']),
+  liveClass('entry-failed', 'flow', ['failEntry']),
+  liveClass('exit-confirmation', 'flow', ['classStart'], {
     clicks: ['[aria-label="返回"]'],
-  },
+  }),
+  liveClass('login-conflict', 'flow', ['classStart', 'loginConflict']),
+  liveClass('publish-audio', 'flow', ['classStart', 'publishAudio']),
+  liveClass('publish-video', 'flow', ['classStart', 'publishVideo']),
+  liveClass('teacher-away', 'flow', ['classStart', 'teacherAway']),
+  liveClass('class-ended', 'flow', ['classStart', 'classEnd']),
+  liveClass('room-server-dropped', 'flow', ['classStart', 'dropRoomServer']),
+  liveClass('timer', 'flow', ['classStart', 'timer']),
+  liveClass('random-pick', 'flow', ['classStart', 'randomPick']),
+  liveClass('chat-wall', 'flow', ['classStart', 'chatWall']),
+  liveClass('photo-wall', 'flow', ['classStart', 'photoWall']),
+);
+
+// The live room's dialogs, gesture pill, room-state notice and small-room
+// seats on their own, on the developer page that draws one per view.
+const liveRoomPart = view => ({
+  name: `LiveRoomParts-${view}`,
+  target: 'LiveRoomPartsPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+});
+
+SHOT_TARGETS.push(
+  ...[
+    'exitConfirm',
+    'publishInvite',
+    'monitorTip',
+    'permissionGuide',
+    'editText',
+    'switchLine',
+    'eyeCare',
+    'brightness',
+    'volume',
+    'notStarted',
+    'ended',
+    'teacherOut',
+    'seatsRow',
+    'seatsSynced',
+    'seatCells',
+    'beautyCard',
+  ].map(liveRoomPart),
+);
+
+// The live chat's and toolbars' views on their own, on their developer page.
+const liveChat = (view, extra = {}) => ({
+  name: `LiveChat-${view}`,
+  target: 'LiveChatPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  liveChat('wall'),
+  liveChat('wallEmpty'),
+  liveChat('wallMuted'),
+  liveChat('hoverChat'),
+  liveChat('stage'),
+  liveChat('messagePanel'),
+  liveChat('messagePanelEmoji', {
+    params: { view: 'messagePanel' },
+    steps: [{ press: '表情' }],
+  }),
+  liveChat('imagePreview'),
+  liveChat('markPopup'),
+  liveChat('customMark'),
+  liveChat('toolbars'),
+  liveChat('quickWords', {
+    params: { view: 'wall' },
+    clicks: ['text=热词'],
+  }),
+);
+
+// A live class with its chat, toolbars, message panel and class marks.
+const liveChatClass = (name, extra) => ({
+  name: `live-flow-${name}`,
+  target: '',
+  liveRoom: 'flow',
+  frame: 'phoneLandscape',
+  ...extra,
+});
+SHOT_TARGETS.push(
+  liveChatClass('chat-open', { steps: [{ press: '打开讨论区' }] }),
+  liveChatClass('message-panel', {
+    steps: [{ press: '打开讨论区' }, { press: '聊天输入框' }],
+  }),
+  liveChatClass('message-sent', {
+    steps: [
+      { press: '打开讨论区' },
+      { press: '聊天输入框' },
+      { type: '聊天内容', text: '老师，我听懂了！' },
+      { press: '发送' },
+    ],
+  }),
+  liveChatClass('quick-danmaku', { clicks: ['text=快捷弹幕'] }),
+  liveChatClass('mark-popup', { steps: [{ press: '标记' }] }),
+  liveChatClass('custom-mark', {
+    steps: [{ press: '标记' }],
+    clicks: ['text=自定义'],
+  }),
 );

@@ -13,6 +13,7 @@ import {
   FEEDBACK_SUBMIT_PATH,
   answerLiveMenuPaths,
 } from '../../../../../devhost/liveMenuRoutes';
+import { SERVICE_BUSY } from '../../../../../devhost/service';
 import { trackedEvents } from '../../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../../__tests__/helpers/liveServiceHarness';
 import { useRoomStore } from '../../../store/useRoomStore';
@@ -99,7 +100,7 @@ describe('the categories', () => {
     ],
     [
       'a failed request',
-      { [FEEDBACK_CONFIG_PATH]: { fail: true } },
+      { [FEEDBACK_CONFIG_PATH]: { fail: SERVICE_BUSY } },
       ['题目', '画质', '音质', '闪退', '卡顿', '连麦', '其他问题', '吐个槽'],
     ],
   ])(
@@ -266,7 +267,7 @@ describe('the second step', () => {
   it('a failed submission says so and keeps every input', async () => {
     answerLiveMenuPaths(live(), {
       [FEEDBACK_CONFIG_PATH]: { variant: 'empty' },
-      [FEEDBACK_SUBMIT_PATH]: { fail: true },
+      [FEEDBACK_SUBMIT_PATH]: { fail: SERVICE_BUSY },
     });
     const onDismiss = jest.fn();
     render(<Harness onDismiss={onDismiss} />);
