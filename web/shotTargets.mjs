@@ -1520,3 +1520,41 @@ SHOT_TARGETS.push(
     clicks: ['text=自定义'],
   }),
 );
+
+// The live room's more menu and the panels it opens, in a running class.
+const FEEDBACK_CONFIG = 'live/feedback/getFeedBackConfig';
+const AIRPLAY_GUIDE = 'live/zplan/guideV2';
+const liveMenu = (name, press, extra = {}) =>
+  liveClass(`menu-${name}`, 'flow', ['classStart'], {
+    steps: ['更多', ...press].map(label => ({ press: label })),
+    ...extra,
+  });
+SHOT_TARGETS.push(
+  liveMenu('grid', []),
+  liveMenu('grid-ios', [], { platform: 'ios' }),
+  liveMenu('dnd-permission-guide', ['免打扰']),
+  liveMenu('feedback', ['反馈']),
+  liveMenu('feedback-loading', ['反馈'], {
+    service: { [FEEDBACK_CONFIG]: { hold: true } },
+  }),
+  liveMenu('feedback-built-in', ['反馈'], {
+    service: { [FEEDBACK_CONFIG]: { variant: 'empty' } },
+  }),
+  liveMenu('feedback-types', ['反馈'], {
+    service: { [FEEDBACK_CONFIG]: { variant: 'empty' } },
+    clicks: ['text=连麦', 'text=音量小', 'text=其他 >> nth=-1'],
+  }),
+  liveMenu('feedback-roast', ['反馈'], { clicks: ['text=吐个槽'] }),
+  liveMenu('screen-cast-guide', ['投屏指南']),
+  liveMenu('screen-cast-loading', ['投屏指南'], {
+    service: { [AIRPLAY_GUIDE]: { hold: true } },
+  }),
+  liveMenu('screen-cast-failed', ['投屏指南'], {
+    service: { [AIRPLAY_GUIDE]: { fail: true } },
+  }),
+  liveMenu('screen-cast-not-open', ['投屏指南'], {
+    service: { [AIRPLAY_GUIDE]: { variant: 'other' } },
+  }),
+  liveMenu('share', ['分享']),
+  liveMenu('share-copied', ['分享', '复制链接']),
+);
