@@ -1558,3 +1558,10 @@ SHOT_TARGETS.push(
   liveMenu('share', ['分享']),
   liveMenu('share-copied', ['分享', '复制链接']),
 );
+SHOT_TARGETS.push({
+  name: 'live-little-chat-stage',
+  target: '',
+  liveRoom: 'little',
+  frame: 'phoneLandscape',
+  clicks: ['text="进入教室"'],
+});

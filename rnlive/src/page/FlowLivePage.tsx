@@ -339,6 +339,16 @@ function LiveClassroom() {
         clickMore();
         moreMenu.current?.open();
       }}
+      {...(layoutKey === 'little'
+        ? {
+            audioOn: video.audioIntent,
+            videoOn: video.videoIntent,
+            onToggleAudio: video.handleToggleAudio,
+            onToggleVideo: monitorAuthCamera.guardToggleVideo(
+              video.handleToggleVideo,
+            ),
+          }
+        : {})}
     />
   );
   const bottomBar = (
