@@ -23,6 +23,13 @@ import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
+import { createNativeBottomDialog } from './NativeBottomDialog';
+import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
+import {
+  createVolumeManager,
+  createVolumeManagerSilentListener,
+} from './VolumeManager';
+import { createLiveBrightness } from './LiveBrightness';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -50,4 +57,9 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
+  RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
+  NativeBottomDialog: createNativeBottomDialog,
+  VolumeManager: createVolumeManager,
+  VolumeManagerSilentListener: createVolumeManagerSilentListener,
+  LiveBrightness: createLiveBrightness,
 };

@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { installHost, type HostHandle } from '../devhost';
 import { name as appName } from '../app.json';
 import { drawHostOverlay } from './hostOverlay';
+import { mountHostSurfaces } from './hostSurfaces';
 import './iconFonts';
 import './lottieWasm';
 import './makerHostStandins';
@@ -57,9 +58,16 @@ async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
 }
 
 async function start(options: PreviewOptions, rootTag: HTMLElement) {
-  const host = installHost({ state: hostStateFor(options) });
+  const liveClass = options.liveRoom
+    ? await (await import('./liveClass')).startLiveClass()
+    : undefined;
+  const host = installHost({
+    state: hostStateFor(options),
+    webSocket: liveClass?.socketClass,
+  });
   window.host = host;
   drawHostOverlay(host);
+  mountHostSurfaces(host);
   for (const [path, scenario] of Object.entries(options.service)) {
     host.service.scenario(path, scenario);
   }
@@ -75,11 +83,28 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     };
     window.parent.postMessage(message, window.location.origin);
   }
-  AppRegistry.runApplication(appName, {
-    rootTag,
-    initialProps: startUpProps(options),
-  });
+  if (options.liveRoom) {
+    // As the host does: the room information arrives, then it opens the live page.
+    const { liveRoomRecord } = await import('./liveClass');
+    const { ENTER_FLOW_ROOM_EVENT, LIVE_PAGE_ROOT_NAME } = await import(
+      '../rnlive/src/LiveHostWiring'
+    );
+    host.emit(
+      ENTER_FLOW_ROOM_EVENT,
+      JSON.stringify(liveRoomRecord(options.liveRoom)),
+    );
+    AppRegistry.runApplication(LIVE_PAGE_ROOT_NAME, {
+      rootTag,
+      initialProps: {},
+    });
+  } else {
+    AppRegistry.runApplication(appName, {
+      rootTag,
+      initialProps: startUpProps(options),
+    });
+  }
   await drawn(rootTag);
+  await liveClass?.run(host, options.liveSignals);
   await sendEvents(host, options.events);
   document.documentElement.setAttribute(SETTLED_ATTRIBUTE, 'true');
 }

@@ -1400,3 +1400,32 @@ SHOT_TARGETS.push(
     ],
   }),
 );
+
+// Live classes, opened as the host opens the live page, in landscape.
+SHOT_TARGETS.push(
+  {
+    name: 'live-flow-classroom',
+    target: '',
+    liveRoom: 'flow',
+    frame: 'phoneLandscape',
+  },
+  {
+    name: 'live-thirdScreen-classroom',
+    target: '',
+    liveRoom: 'thirdScreen',
+    frame: 'phoneLandscape',
+  },
+  {
+    name: 'live-little-device-check',
+    target: '',
+    liveRoom: 'little',
+    frame: 'phoneLandscape',
+  },
+  {
+    name: 'live-flow-exit-confirmation',
+    target: '',
+    liveRoom: 'flow',
+    frame: 'phoneLandscape',
+    clicks: ['[aria-label="返回"]'],
+  },
+);

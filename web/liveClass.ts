@@ -1,0 +1,344 @@
+// A live class in the preview: the live service and the room and chat
+// servers run in the page, the live package talks to them through its HTTP
+// clients and the injected socket class, and the engine fakes announce the
+// teacher's streams. The teacher's signals are pushed by name, from the
+// address (`liveSignals`) or the panel (`window.liveClass.push`).
+import { svgPicture } from '../devhost/fixtures/previewPictures';
+import { emitPlexon, plexonEngine } from '../devhost/NativePlexonPlayer';
+import {
+  PageWebSocket,
+  startPageSignalServer,
+} from '../devhost/livePageSockets';
+import { startPageLiveService } from '../devhost/livePageService';
+import { ROOM_LOGIN_OK } from '../devhost/signalScript';
+import type { Frame, SignalServer } from '../devhost/signalScript';
+import type { HostHandle } from '../devhost';
+import type { LiveRoomChoice } from './previewOptions';
+
+type Room = Exclude<LiveRoomChoice, ''>;
+
+const LAYOUT_OF: Record<Room, number> = {
+  flow: 0,
+  thirdScreen: 1,
+  little: 2,
+};
+
+const ROOM_URL = 'ws://room.preview/rs';
+const CHAT_URL = 'ws://chat.preview/cs';
+const TEACHER = { id: 't-1', number: '900', name: '王老师', type: 1 };
+const CAMERA_STREAM = 31;
+const WHITEBOARD_STREAM = 32;
+const POLL_MS = 50;
+
+const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+async function until(check: () => boolean, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) {
+      return false;
+    }
+    await wait(POLL_MS);
+  }
+  return true;
+}
+
+/** The host's room information of the chosen room, as "rnEnterFlowRoom" carries it. */
+export function liveRoomRecord(room: Room) {
+  return {
+    signinLiveV2DTO: {
+      roomId: 'preview-room',
+      userNumber: 7001,
+      userName: '小明',
+      userRole: 2,
+      pageTitle: '三年级数学',
+    },
+    liveLessonInfo: { lessonNumber: 'L-1', clazzNumber: 'C-1' },
+    roomType: 4,
+    layoutTypeV2: LAYOUT_OF[room],
+    newSmallClassFlag: room === 'little',
+  };
+}
+
+const emojiPicture = (colour: string) =>
+  svgPicture(
+    44,
+    44,
+    `<circle cx="22" cy="22" r="19" fill="${colour}"/><circle cx="15" cy="18" r="2.5" fill="#5a3200"/><circle cx="29" cy="18" r="2.5" fill="#5a3200"/><path d="M13 26 Q22 35 31 26" stroke="#5a3200" stroke-width="2.5" fill="none"/>`,
+  );
+const BOARD_PICTURE = svgPicture(
+  240,
+  160,
+  '<rect width="240" height="160" rx="8" fill="#2f6b4f"/><text x="24" y="70" font-size="28" fill="#fff" font-family="sans-serif">3/4 + 1/4</text><text x="24" y="118" font-size="28" fill="#ffe08a" font-family="sans-serif">= 1</text>',
+);
+
+/** The chat before the learner came in: the teacher with a link, students, emoji, a picture, notices. */
+const CHAT_HISTORY: Frame[] = [
+  {
+    id: 'h1',
+    message_type: 'message_receive',
+    content: '同学们好，今天的讲义在 https://kelvo.test/notes 。',
+    user_name: '王',
+    user_role: 'teacher',
+  },
+  { id: 'h2', message_type: 'notification', content: '小丽进入了教室' },
+  {
+    id: 'h3',
+    message_type: 'message_receive',
+    content: `老师好[emoji:smile|${emojiPicture('#FFC428')}]`,
+    user_name: '小红',
+    extension: { user: { bubbleId: '2' } },
+  },
+  {
+    id: 'h4',
+    message_type: 'message_receive',
+    content: '我算出来是四分之三',
+    user_name: '数学小天才欧阳同学',
+    extension: { user: { bubbleId: '8' } },
+  },
+  {
+    id: 'h5',
+    message_type: 'message_receive',
+    content: '',
+    user_name: '小刚',
+    data: { type: 'image', url: BOARD_PICTURE },
+  },
+  {
+    id: 'h6',
+    message_type: 'message_receive',
+    content: '点赞',
+    user_name: '小丽',
+    data: { type: 'emoji', key: 'like', url: emojiPicture('#FF8C00') },
+  },
+];
+
+const QUICK_REPLIES = ['老师好', '听懂了', '没听懂', '666'];
+
+/** The learner's sticker packs, as the live service lists them. */
+const STICKER_PACKS = {
+  stickerList: [
+    {
+      goodNumber: 'p1',
+      name: '开心果',
+      imgUrl: emojiPicture('#7FD3FF'),
+      expressionList: [
+        '#7FD3FF',
+        '#A9B8FF',
+        '#FFB3D9',
+        '#B5F5A0',
+        '#FFD27A',
+      ].map((colour, i) => ({
+        key: `happy_${i}`,
+        name: `开心${i + 1}`,
+        url: emojiPicture(colour),
+      })),
+    },
+  ],
+};
+
+const broadcast = (key: string, value: unknown): Frame => ({
+  message_type: 'broadcast_receive',
+  key,
+  value,
+});
+
+/** The teacher's signals, as the room server relays them. */
+const SIGNALS = {
+  classStart: [
+    { message_type: 'class_start' },
+    broadcast('cloud_record', { status: 1 }),
+  ],
+  classEnd: [{ message_type: 'class_end' }],
+  teacherAway: [{ message_type: 'user_out', user: TEACHER }],
+  teacherBack: [{ message_type: 'user_in', user: TEACHER }],
+  publishAudio: [
+    {
+      message_type: 'command_receive',
+      from: TEACHER.id,
+      data: { command_type: 'miniRoom_publish_apply', type: 1 },
+    },
+  ],
+  publishVideo: [
+    {
+      message_type: 'command_receive',
+      from: TEACHER.id,
+      data: { command_type: 'miniRoom_publish_apply', type: 2 },
+    },
+  ],
+  loginConflict: [{ message_type: 'login_conflict' }],
+  timer: [broadcast('timer_sync', { action: 1, duration: 300, timerType: 1 })],
+  randomPick: [
+    broadcast('random_select_student', {
+      operation: 'start',
+      selectCount: 1,
+      studentList: ['小明', '小红', '小刚', '小丽'],
+      targetStudentList: ['小红'],
+    }),
+  ],
+  chatWall: [
+    {
+      message_type: 'chat_display',
+      chat_list: [
+        {
+          chat_id: 'c1',
+          chatType: 'text',
+          content: '老师，我算出来是四分之三！',
+          userName: '小红',
+          x: 0.05,
+          y: 0.1,
+          w: 0.3,
+          h: 0.15,
+        },
+      ],
+    },
+  ],
+  photoWall: [
+    broadcast('photo_display', { start: true, uniqueNumber: 'W1' }),
+    broadcast('photo_display_cur', {
+      state: '0',
+      user_number: '7002',
+      name: '小红',
+    }),
+  ],
+} satisfies Record<string, Frame[]>;
+
+export type LiveSignal = keyof typeof SIGNALS | 'dropRoomServer';
+export const LIVE_SIGNALS = [
+  ...(Object.keys(SIGNALS) as LiveSignal[]),
+  'dropRoomServer',
+] as LiveSignal[];
+
+export interface LiveClass {
+  room: SignalServer;
+  chat: SignalServer;
+  socketClass: typeof PageWebSocket;
+  /** Runs the class once the host is in place: the teacher comes in and streams. */
+  run(host: HostHandle, signals: string[]): Promise<void>;
+  push(signal: string): void;
+}
+
+declare global {
+  interface Window {
+    liveClass?: LiveClass;
+  }
+}
+
+/** The teacher's camera and courseware reach the player as a Plexon host announces them. */
+async function streamTeacher(host: HostHandle) {
+  if (!(await until(() => plexonEngine(host).room !== null))) {
+    return;
+  }
+  for (const [streamId, sourceType] of [
+    [CAMERA_STREAM, 'camera'],
+    [WHITEBOARD_STREAM, 'whiteboard'],
+  ] as const) {
+    emitPlexon(host, 'onRemoteVideoSourceAdded', {
+      userId: TEACHER.id,
+      streamId,
+      userSetting: JSON.stringify({ sourceType }),
+    });
+  }
+  for (const streamId of [CAMERA_STREAM, WHITEBOARD_STREAM]) {
+    if (await until(() => plexonEngine(host).bound[streamId] !== undefined)) {
+      emitPlexon(host, 'onFirstVideoFrame', { userId: TEACHER.id, streamId });
+    }
+  }
+}
+
+/** Starts the class's servers and points the live package at them. */
+export async function startLiveClass(): Promise<LiveClass> {
+  const service = startPageLiveService();
+  const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
+  const chat = startPageSignalServer(CHAT_URL, {
+    code: 0,
+    message_list: CHAT_HISTORY,
+  });
+  // The chat server hands every line back to the room, the sender's too.
+  let echoed = 0;
+  chat.on('message_send', (frame, connection) => {
+    echoed += 1;
+    connection.send({
+      ...frame,
+      message_type: 'message_receive',
+      id: `sent-${echoed}`,
+    });
+  });
+  service.on('POST', 'coin/mail/v2/getLiveVirtualGood', ok(STICKER_PACKS));
+  service.on('POST', 'enterinfo', () =>
+    ok({
+      class_data: {
+        room_id: 'preview-room',
+        title: '三年级数学 · 分数的认识',
+        room_type: 1,
+        // Ten minutes ahead: the count-down runs until the teacher starts.
+        start_time_ts: Date.now() + 600000,
+        end_time_ts: Date.now() + 3600000,
+      },
+      user_data: { user_number: '7001', user_name: '小明' },
+      master: {
+        id: 55,
+        room_server: { url: ROOM_URL },
+        proxy_room_server_list: [],
+        chat_server: { url: CHAT_URL },
+        proxy_chat_server_list: [],
+        timestamp: Math.floor(Date.now() / 1000),
+      },
+      token: 'preview-token',
+      partner_id: 'partner-1',
+      partner_config: { shortcut_reply: QUICK_REPLIES },
+    }),
+  );
+  for (const path of [
+    'live/query/dataReportInfo',
+    'quiz/teacher/judgeIfWhiteList',
+    'live/vertical/expand/getExpansionConfig',
+  ]) {
+    service.on('POST', path, ok({}));
+  }
+  service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
+
+  const [env, http, dUrud, sockets] = await Promise.all([
+    import('../rnlive/src/api/env'),
+    import('../rnlive/src/api/liveHttp'),
+    import('../rnlive/src/api/dUrud/dUrudHttp'),
+    import('../rnlive/src/ws/RnWsClient'),
+  ]);
+  env.overrideBaseUrls(kind => service.baseFor(kind));
+  http.liveHttp.defaults.adapter = service.adapter;
+  dUrud.dUrudHttp.defaults.adapter = service.adapter;
+  window.fetch = service.wrapFetch(window.fetch.bind(window));
+  sockets.setWebSocketClass(PageWebSocket as never);
+
+  const push = (signal: string) => {
+    if (signal === 'dropRoomServer') {
+      room.latest()?.drop();
+      return;
+    }
+    const frames = (SIGNALS as Record<string, Frame[] | undefined>)[signal];
+    frames?.forEach(frame => room.latest()?.send(frame));
+  };
+
+  const run = async (host: HostHandle, signals: string[]) => {
+    if (!(await until(() => room.framesOf('login_req').length > 0))) {
+      return;
+    }
+    await wait(POLL_MS);
+    push('teacherBack');
+    room.latest()?.send({
+      message_type: 'media_publish',
+      user: TEACHER,
+      audio_on: 1,
+      video_on: 1,
+    });
+    await streamTeacher(host);
+    for (const signal of signals) {
+      push(signal);
+      await wait(POLL_MS);
+    }
+  };
+
+  const liveClass = { room, chat, socketClass: PageWebSocket, run, push };
+  window.liveClass = liveClass;
+  return liveClass;
+}
