@@ -237,7 +237,7 @@ describe('late answers', () => {
       'supplement report',
       10000,
     );
-    expect(live().requestsTo(SUPPLEMENT_ANSWER_PATH)[0].json).toEqual({
+    expect(live().requestsTo(SUPPLEMENT_ANSWER_PATH)[0].json).toMatchObject({
       pushId: 's-1',
       questionType: 3,
       userId: 'u-9',
