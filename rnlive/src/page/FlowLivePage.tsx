@@ -20,7 +20,9 @@ import {
   ChatPanel,
   HoverChatLayer,
 } from '../chat/stage/ChatPanel';
+import { showBackpackMain } from '../backpack/showBackpackMain';
 import { BackpackTipHost } from '../components/BackpackTip';
+import { BrushLayer } from '../components/brush/BrushLayer';
 import {
   ConfirmDialog,
   EyeCareOverlay,
@@ -29,6 +31,11 @@ import {
 import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
 import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
 import { LandscapeContainer } from '../components/LandscapeContainer';
+import {
+  fetchQuizItems,
+  handleSupplementAnswer,
+  QuizListDialog,
+} from '../components/quizList';
 import { ToastHost } from '../components/liveToast';
 import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
@@ -72,6 +79,7 @@ import { LoadingPage } from './LoadingPage';
 import { LoginConflictDialog } from './LoginConflictDialog';
 import { MarkFlowSlot } from './MarkFlowSlot';
 import { PAGE_TEXTS } from './pageTexts';
+import { useBluetoothKeyboard } from './useBluetoothKeyboard';
 import { useChatLayer } from './useChatLayer';
 import { useMarkFlow } from './useMarkFlow';
 import { loadMessageSendQuarn } from './messageSendQuarn';
@@ -152,10 +160,17 @@ function LiveClassroom() {
   const teacherRect = useRef<Rect | null>(null);
   useScreenshotBinding(video, teacherRect);
   useSpeakerMute(video);
+  // The more menu's handle, for the keyboard's roast key.
+  const moreMenu = useRef<{ openRoast(): void } | null>(null);
+  useBluetoothKeyboard({
+    onFocusIm: () => chat.setInputVisible(true),
+    onRoast: () => moreMenu.current?.openRoast(),
+  });
   const invitation = usePublishInvitation(videoRef);
   const mark = useMarkFlow();
 
   const [exitVisible, setExitVisible] = useState(false);
+  const [quizListVisible, setQuizListVisible] = useState(false);
   const [deviceCheckVisible, setDeviceCheckVisible] = useState(
     () => layoutKey === 'little',
   );
@@ -325,7 +340,11 @@ function LiveClassroom() {
   const rightInset = chatWidth + chatRight;
 
   const topBar = (
-    <LiveTopToolbar title={title || PAGE_TEXTS.defaultTitle} onBack={onBack} />
+    <LiveTopToolbar
+      title={title || PAGE_TEXTS.defaultTitle}
+      onBack={onBack}
+      onBackpackPress={showBackpackMain}
+    />
   );
   const bottomBar = (
     <LiveBottomToolbar
@@ -344,6 +363,7 @@ function LiveClassroom() {
       onMark={mark.onMarkBtn}
       quizEnabled={quizEnabled}
       quizUnAnswerCount={quizUnAnswerCount}
+      onQuizList={() => setQuizListVisible(true)}
       onDanmakuInputPress={() => chat.setInputVisible(true)}
       quickReplyItems={quickReplyItems}
     />
@@ -421,12 +441,17 @@ function LiveClassroom() {
           </View>
         ) : null}
         <BackpackTipHost />
-        {/* brush layer */}
+        <BrushLayer player={player} />
         <InteractiveHost layer="fullAbovePanel" />
         <GestureAdjustHost />
         <ChatInputModal chat={chat} messages={messages} />
         {/* more menu */}
-        {/* quiz list */}
+        <QuizListDialog
+          visible={quizListVisible}
+          onDismiss={() => setQuizListVisible(false)}
+          onSupplementAnswer={handleSupplementAnswer}
+          fetchItems={fetchQuizItems}
+        />
         <MarkFlowSlot mark={mark} />
         {deviceCheckVisible ? null : (
           <LoadingPage onBack={onBack} onRetry={onRetry} />
