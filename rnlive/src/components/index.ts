@@ -19,6 +19,7 @@ export {
   TeamPraiseView,
   ThumbView,
 } from '../flavour/flavourViews';
+export { LottieViewSafe } from '../flavour/LottieViewSafe';
 export { CoinsToast } from '../interactive/CoinsToast';
 export { InteractiveHost } from '../interactive/InteractiveHost';
 export {

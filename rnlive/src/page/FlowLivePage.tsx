@@ -27,11 +27,18 @@ import {
   ChatPanel,
   HoverChatLayer,
 } from '../chat/stage/ChatPanel';
+import { showBackpackMain } from '../backpack/showBackpackMain';
 import { BackpackTipHost } from '../components/BackpackTip';
+import { BrushLayer } from '../components/brush/BrushLayer';
 import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
 import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
 import { MoreMenuStack } from '../components/moreMenu/MoreMenuStack';
 import type { MoreMenuStackHandle } from '../components/moreMenu/MoreMenuStack';
+import {
+  fetchQuizItems,
+  handleSupplementAnswer,
+  QuizListDialog,
+} from '../components/quizList';
 import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
@@ -78,6 +85,7 @@ import { LoadingPage } from './LoadingPage';
 import { LoginConflictDialog } from './LoginConflictDialog';
 import { MarkFlowSlot } from './MarkFlowSlot';
 import { PAGE_TEXTS } from './pageTexts';
+import { useBluetoothKeyboard } from './useBluetoothKeyboard';
 import { useChatLayer } from './useChatLayer';
 import { useMarkFlow } from './useMarkFlow';
 import { loadMessageSendQuarn } from './messageSendQuarn';
@@ -158,10 +166,17 @@ function LiveClassroom() {
   const teacherRect = useRef<Rect | null>(null);
   useScreenshotBinding(video, teacherRect);
   useSpeakerMute(video);
+  // The more menu's handle, for the keyboard's roast key.
+  const moreMenu = useRef<MoreMenuStackHandle>(null);
+  useBluetoothKeyboard({
+    onFocusIm: () => chat.setInputVisible(true),
+    onRoast: () => moreMenu.current?.openRoast(),
+  });
   const invitation = usePublishInvitation(videoRef);
   const mark = useMarkFlow();
 
   const [exitVisible, setExitVisible] = useState(false);
+  const [quizListVisible, setQuizListVisible] = useState(false);
   const [deviceCheckVisible, setDeviceCheckVisible] = useState(
     () => layoutKey === 'little',
   );
@@ -172,7 +187,6 @@ function LiveClassroom() {
   const conflictHandled = useRef(false);
   const [panelReady, setPanelReady] = useState(false);
   const panel = useRef<ControlPanelHandle>(null);
-  const moreMenu = useRef<MoreMenuStackHandle>(null);
 
   const monitorAuthCamera = useMonitorAuthCamera({
     enabled: layoutKey === 'little' && video.inVideoRoom && initialPublished,
@@ -349,6 +363,7 @@ function LiveClassroom() {
             ),
           }
         : {})}
+      onBackpackPress={showBackpackMain}
     />
   );
   const bottomBar = (
@@ -368,6 +383,7 @@ function LiveClassroom() {
       onMark={mark.onMarkBtn}
       quizEnabled={quizEnabled}
       quizUnAnswerCount={quizUnAnswerCount}
+      onQuizList={() => setQuizListVisible(true)}
       onDanmakuInputPress={() => chat.setInputVisible(true)}
       quickReplyItems={quickReplyItems}
     />
@@ -445,7 +461,7 @@ function LiveClassroom() {
           </View>
         ) : null}
         <BackpackTipHost />
-        {/* brush layer */}
+        <BrushLayer player={player} />
         <InteractiveHost layer="fullAbovePanel" />
         <GestureAdjustHost />
         <ChatInputModal chat={chat} messages={messages} />
@@ -455,7 +471,12 @@ function LiveClassroom() {
             video.handleSwitchLine(toTRTC).catch(() => undefined);
           }}
         />
-        {/* quiz list */}
+        <QuizListDialog
+          visible={quizListVisible}
+          onDismiss={() => setQuizListVisible(false)}
+          onSupplementAnswer={handleSupplementAnswer}
+          fetchItems={fetchQuizItems}
+        />
         <MarkFlowSlot mark={mark} />
         {deviceCheckVisible ? null : (
           <LoadingPage onBack={onBack} onRetry={onRetry} />

@@ -27,6 +27,7 @@ const MEMBERS: [string, () => Record<string, unknown>][] = [
   ['LiveVideoView', () => require('../LiveVideoView')],
   ['LiveWebView', () => require('../../interactive/interactiveViews')],
   ['LiveX5WebView', () => require('../../interactive/interactiveViews')],
+  ['LottieViewSafe', () => require('../../flavour/LottieViewSafe')],
   [
     'MediaPermissionGuideDialog',
     () => require('../dialogs/MediaPermissionGuideDialog'),
@@ -101,6 +102,11 @@ describe('the component set', () => {
     expect(loaded.after).toEqual(
       expect.arrayContaining([MESSAGE_SEND_SURFACE, ADD_CUSTOM_DOT_SURFACE]),
     );
-    expect(loaded.types).toContain(InteractiveType.CAMERA_WALL);
+    expect(loaded.types).toEqual(
+      expect.arrayContaining([
+        InteractiveType.CAMERA_WALL,
+        InteractiveType.BACKPACK_MAIN,
+      ]),
+    );
   });
 });
