@@ -10,6 +10,7 @@ import { Alert } from 'react-native';
 
 import { currentHost } from '../../../../../devhost';
 import { answerLiveMenuPaths } from '../../../../../devhost/liveMenuRoutes';
+import { pressBluetoothKey } from '../../../../../devhost/RNKeyboardEvent';
 import { flowRoomRecord } from '../../../__tests__/helpers/entryRecords';
 import { trackedEvents } from '../../../__tests__/helpers/liveHostCalls';
 import { enterWithoutParent } from '../../../__tests__/helpers/liveRooms';
@@ -77,4 +78,30 @@ it('the page’s more button tracks the tap and opens the menu, whose share pane
   expect(await screen.findByText('已复制到剪贴板')).toBeTruthy();
   expect(currentHost().state.values.clipboard).toBe('https://kelvo.test/c/9');
   expect(screen.queryByLabelText('复制链接')).toBeNull();
+});
+
+it('the keyboard’s roast key opens the feedback straight on its category', async () => {
+  live().on('POST', 'enterinfo', () =>
+    ok(enterWithoutParent(rooms(), chats())),
+  );
+  const room = {
+    ...flowRoomRecord,
+    signinLiveV2DTO: {
+      ...flowRoomRecord.signinLiveV2DTO,
+      bizConfMap: {
+        'coding-keyboard-keycode-config': JSON.stringify([
+          { keyCode: 35, client: ['ios'], value: 'roast' },
+        ]),
+      },
+    },
+  };
+  act(() => currentHost().emit('rnEnterFlowRoom', JSON.stringify(room)));
+  render(<FlowLivePage />);
+  await waitFor(() => {
+    expect(useRoomStore.getState().status).toBe('connected');
+    expect(screen.queryByTestId('live-loading')).toBeNull();
+  }, SLOW);
+  act(() => pressBluetoothKey(currentHost(), 35));
+  expect(await screen.findByText('吐个槽', {}, SLOW)).toBeTruthy();
+  expect(screen.getByText('问题描述')).toBeTruthy();
 });
