@@ -93,6 +93,6 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     right: 0,
-    backgroundColor: 'rgba(24, 24, 28, 0.94)',
+    backgroundColor: '#18181C',
   },
 });
