@@ -1,8 +1,8 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import type { ImageSourcePropType } from 'react-native';
 
 import { getShareHandler } from '../../actions/shareHandler';
 import { Logger } from '../../log/Logger';
+import { setClipboardText } from '../../native/platformClipboard';
 import { clickShare, clickShareChannel } from '../../report/menuReports';
 import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
@@ -78,7 +78,7 @@ function copyLink(url: string, hostCopy: ((link: string) => void) | undefined) {
     if (hostCopy) {
       hostCopy(url);
     } else {
-      Clipboard.setString(url);
+      setClipboardText(url);
     }
     toast('已复制到剪贴板');
   } catch (error) {

@@ -162,14 +162,26 @@ describe('the share panel', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('a failing copy says the course cannot be shared', () => {
-    const onDismiss = open(FULL, {
-      copyToClipboard: () => {
-        throw new Error('denied');
+  it.each([
+    [
+      'the host',
+      {
+        copyToClipboard: () => {
+          throw new Error('denied');
+        },
       },
-    });
-    fireEvent.press(screen.getByLabelText('复制链接'));
-    expect(screen.getByText(NOT_SHAREABLE)).toBeTruthy();
-    expect(onDismiss).toHaveBeenCalledTimes(1);
-  });
+    ],
+    ['the platform clipboard', {}],
+  ])(
+    'a failing copy through %s says the course cannot be shared',
+    (_, handler) => {
+      jest.mocked(Clipboard.setString).mockImplementationOnce(() => {
+        throw new Error('no native clipboard');
+      });
+      const onDismiss = open(FULL, handler);
+      fireEvent.press(screen.getByLabelText('复制链接'));
+      expect(screen.getByText(NOT_SHAREABLE)).toBeTruthy();
+      expect(onDismiss).toHaveBeenCalledTimes(1);
+    },
+  );
 });
