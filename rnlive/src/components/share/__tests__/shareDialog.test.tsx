@@ -175,9 +175,11 @@ describe('the share panel', () => {
   ])(
     'a failing copy through %s says the course cannot be shared',
     (_, handler) => {
-      jest.mocked(Clipboard.setString).mockImplementationOnce(() => {
-        throw new Error('no native clipboard');
-      });
+      if (!('copyToClipboard' in handler)) {
+        jest.mocked(Clipboard.setString).mockImplementationOnce(() => {
+          throw new Error('no native clipboard');
+        });
+      }
       const onDismiss = open(FULL, handler);
       fireEvent.press(screen.getByLabelText('复制链接'));
       expect(screen.getByText(NOT_SHAREABLE)).toBeTruthy();
