@@ -279,6 +279,7 @@ export async function startLiveClass(
   signals: string[] = [],
   scenarios: Record<string, PathScenario> = {},
 ): Promise<LiveClass> {
+  stopped = false;
   const service = startPageLiveService();
   answerLiveMenuPaths(service, scenarios);
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
@@ -396,6 +397,9 @@ export async function startLiveClass(
     }, POLL_MS);
 
   const run = async (host: HostHandle) => {
+    // From now on every join while the teacher is in gets the streams, also
+    // one that comes later (a small room waits on its device check).
+    watch = watchEngine(host);
     if (signals.includes('failEntry')) {
       // The entry tries again before it gives up and shows the failure.
       await until(
@@ -404,22 +408,23 @@ export async function startLiveClass(
       );
       return;
     }
-    const entered = !ENTRY_SIGNALS.some(name => signals.includes(name));
+    const pushed = signals.filter(
+      name => !(ENTRY_SIGNALS as readonly string[]).includes(name),
+    );
     if (
-      !entered ||
+      signals.includes('holdEntry') ||
+      pushed.length === 0 ||
       !(await until(() => room.framesOf('login_req').length > 0))
     ) {
       return;
     }
-    watch = watchEngine(host);
     await wait(POLL_MS);
-    for (const signal of signals) {
+    for (const signal of pushed) {
       await push(signal);
       await wait(POLL_MS);
     }
   };
 
-  stopped = false;
   const stop = async () => {
     stopped = true;
     clearInterval(watch);
