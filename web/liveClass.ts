@@ -11,6 +11,11 @@ import {
 } from '../devhost/livePageSockets';
 import { startPageLiveService } from '../devhost/livePageService';
 import { ROOM_LOGIN_OK } from '../devhost/signalScript';
+import {
+  installPropPackRoutes,
+  PROP_PACK_PATHS,
+} from '../devhost/livePropPack';
+import { BLUETOOTH_KEY_DOWN } from '../devhost/RNKeyboardEvent';
 import type { Frame, SignalServer } from '../devhost/signalScript';
 import type { HostHandle } from '../devhost';
 import type { LiveRoomChoice } from './previewOptions';
@@ -58,6 +63,7 @@ export function liveRoomRecord(room: Room) {
     roomType: 4,
     layoutTypeV2: LAYOUT_OF[room],
     newSmallClassFlag: room === 'little',
+    ...PERIPHERY_ROOM_INFO,
   };
 }
 
@@ -203,9 +209,84 @@ const SIGNALS = {
   ],
 } satisfies Record<string, Frame[]>;
 
-export type LiveSignal = keyof typeof SIGNALS | 'dropRoomServer';
+// The class's backpack, quiz list, brush and keyboard: the room's settings,
+// the service's answers and the teacher's signals that show them.
+
+/** The keys of the learner's Bluetooth keyboard and what each is bound to. */
+const KEY_PRESSES = {
+  keyChatInput: 34,
+  keyEyeCare: 35,
+  keyMarkKeyPoint: 36,
+  keyScreenshot: 37,
+};
+
+const PERIPHERY_ROOM_INFO = {
+  displayQuestionListFlag: 1,
+  bizConfMap: {
+    'coding-keyboard-keycode-config': JSON.stringify([
+      { keyCode: 34, client: ['android', 'ios', 'harmony'], value: 'focusIm' },
+      {
+        keyCode: 35,
+        client: ['android', 'ios', 'harmony'],
+        value: 'eyeProtectionMode',
+      },
+      {
+        keyCode: 36,
+        client: ['android', 'ios', 'harmony'],
+        value: 'markKeyPoint',
+      },
+      {
+        keyCode: 37,
+        client: ['android', 'ios', 'harmony'],
+        value: 'screenshot',
+        config: { time: 3 },
+      },
+    ]),
+  },
+};
+
+/** The lesson's quizzes as the room server keeps them, and the learner's answers. */
+const QUIZ_SIGNALS = [
+  {
+    key: 'iframe_operation_survey',
+    value: { operation: 'open', data: { quizItemId: 'q-1' } },
+  },
+  {
+    key: 'iframe_operation_selectionCard',
+    value: {
+      operation: 'open',
+      data: { answerSheetNumber: 's-2', selType: 1 },
+    },
+  },
+  {
+    key: 'iframe_operation_voiceQuiz',
+    value: { operation: 'open', data: { voiceItemId: 'v-3' } },
+  },
+  {
+    key: 'iframe_operation_survey',
+    value: { operation: 'open', data: { quizItemId: 'q-4' } },
+  },
+];
+const QUIZ_RESULTS: Record<string, number> = { 'q-1': 1, 'v-3': 2 };
+
+const PERIPHERY_SIGNALS = {
+  classBreak: [broadcast('class_status', { state: '2' })],
+  classResume: [broadcast('class_status', { state: '3' })],
+  brushGrant: [{ message_type: 'brush_auth', data: { grant_users: ['55'] } }],
+  brushRevoke: [{ message_type: 'brush_auth', data: { grant_users: [] } }],
+} satisfies Record<string, Frame[]>;
+
+export type LiveSignal =
+  | keyof typeof SIGNALS
+  | keyof typeof PERIPHERY_SIGNALS
+  | keyof typeof KEY_PRESSES
+  | (typeof PROP_PACK_CHANGES)[number]
+  | 'dropRoomServer';
 export const LIVE_SIGNALS = [
   ...(Object.keys(SIGNALS) as LiveSignal[]),
+  ...(Object.keys(PERIPHERY_SIGNALS) as LiveSignal[]),
+  ...(Object.keys(KEY_PRESSES) as LiveSignal[]),
+  ...PROP_PACK_CHANGES,
   'dropRoomServer',
 ] as LiveSignal[];
 
@@ -297,6 +378,7 @@ export async function startLiveClass(): Promise<LiveClass> {
     service.on('POST', path, ok({}));
   }
   service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
+  const serviceChanges = installPeriphery(service, room);
 
   const [env, http, dUrud, sockets] = await Promise.all([
     import('../rnlive/src/api/env'),
@@ -310,16 +392,30 @@ export async function startLiveClass(): Promise<LiveClass> {
   window.fetch = service.wrapFetch(window.fetch.bind(window));
   sockets.setWebSocketClass(PageWebSocket as never);
 
+  let pageHost: HostHandle | undefined;
   const push = (signal: string) => {
     if (signal === 'dropRoomServer') {
       room.latest()?.drop();
       return;
     }
-    const frames = (SIGNALS as Record<string, Frame[] | undefined>)[signal];
+    const change = serviceChanges[signal];
+    if (change) {
+      change();
+      return;
+    }
+    const keyCode = (KEY_PRESSES as Record<string, number | undefined>)[signal];
+    if (keyCode !== undefined) {
+      pageHost?.emit(BLUETOOTH_KEY_DOWN, { keyCode });
+      return;
+    }
+    const frames =
+      (SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
+      (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
   };
 
   const run = async (host: HostHandle, signals: string[]) => {
+    pageHost = host;
     if (!(await until(() => room.framesOf('login_req').length > 0))) {
       return;
     }
@@ -341,4 +437,58 @@ export async function startLiveClass(): Promise<LiveClass> {
   const liveClass = { room, chat, socketClass: PageWebSocket, run, push };
   window.liveClass = liveClass;
   return liveClass;
+}
+
+/** Service changes by name: the prop pack fails, or never answers. */
+const PROP_PACK_CHANGES = ['propPackFails', 'propPackHolds'] as const;
+
+function installPeriphery(
+  service: ReturnType<typeof startPageLiveService>,
+  room: SignalServer,
+) {
+  installPropPackRoutes(service);
+  service.on(
+    'POST',
+    'live/vertical/expand/getExpansionConfig',
+    ok({ assignConfig: { propPackConfig: { propList: [] } } }),
+  );
+  service.on(
+    'POST',
+    'live/data/pushPullMerge/getQuestionListAnswerStatus',
+    request => {
+      const asked =
+        (request.json as { questionList?: Record<string, unknown>[] })
+          ?.questionList ?? [];
+      return ok({
+        question_list: asked.map(entry => ({
+          ...entry,
+          result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
+        })),
+      });
+    },
+  );
+  service.on(
+    'POST',
+    'live/data/pushPullMerge/reportSupplementAnswerFlag',
+    ok(null),
+  );
+  const everyPackPath = (answer: () => unknown) => () => {
+    for (const path of Object.values(PROP_PACK_PATHS)) {
+      service.on('POST', path, answer as never);
+    }
+  };
+  const changes: Record<string, () => void> = {
+    propPackFails: everyPackPath(() => ({
+      body: { code: 500, msg: '服务繁忙' },
+    })),
+    propPackHolds: everyPackPath(() => new Promise(() => undefined)),
+  };
+  room.on('quiz_list_req', (_frame, connection) =>
+    connection.send({
+      message_type: 'quiz_list_res',
+      quiz_list: QUIZ_SIGNALS,
+      total: QUIZ_SIGNALS.length,
+    }),
+  );
+  return changes;
 }

@@ -1429,3 +1429,73 @@ SHOT_TARGETS.push(
     clicks: ['[aria-label="返回"]'],
   },
 );
+
+// The live class's backpack, quiz list, brush and keyboard shortcuts.
+const liveClass = (name, extra = {}) => ({
+  name: `live-${name}`,
+  target: '',
+  liveRoom: 'flow',
+  frame: 'phoneLandscape',
+  ...extra,
+});
+const OPEN_BACKPACK = 'text=背包';
+const TITLE = 'text=三年级数学 · 分数的认识';
+SHOT_TARGETS.push(
+  liveClass('backpack-fragments', {
+    liveSignals: ['classBreak'],
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-loading', {
+    liveSignals: ['classBreak', 'propPackHolds'],
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-failed', {
+    liveSignals: ['classBreak', 'propPackFails'],
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-props', {
+    liveSignals: ['classBreak'],
+    clicks: [OPEN_BACKPACK, 'text=合成物品'],
+  }),
+  liveClass('backpack-props-chosen', {
+    liveSignals: ['classBreak'],
+    clicks: [
+      OPEN_BACKPACK,
+      'text=合成物品',
+      'text=基础气泡',
+      '[data-testid="backpack-prop-101"]',
+    ],
+  }),
+  liveClass('backpack-guide', {
+    liveSignals: ['classBreak'],
+    clicks: [OPEN_BACKPACK, 'text=攻略'],
+  }),
+  liveClass('backpack-get-prop-animation', {
+    liveSignals: ['classBreak'],
+    clicks: [OPEN_BACKPACK, '[data-testid="backpack-synthesize"]'],
+  }),
+  liveClass('backpack-get-prop-card', {
+    liveSignals: ['classBreak'],
+    // Taps on the title pass the dimmed backdrop and wait out the animation.
+    clicks: [
+      OPEN_BACKPACK,
+      '[data-testid="backpack-synthesize"]',
+      TITLE,
+      TITLE,
+      TITLE,
+      TITLE,
+      TITLE,
+    ],
+  }),
+  liveClass('backpack-refused-in-class', {
+    liveSignals: ['classBreak', 'classResume'],
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('quiz-list', { clicks: ['[aria-label="课堂测验"]'] }),
+  liveClass('brush', { liveSignals: ['brushGrant'] }),
+  liveClass('brush-colours', {
+    liveSignals: ['brushGrant'],
+    clicks: ['[aria-label="画笔"]'],
+  }),
+  liveClass('key-eye-care', { liveSignals: ['keyEyeCare'] }),
+);
