@@ -276,6 +276,9 @@ const PERIPHERY_SIGNALS = {
   brushRevoke: [{ message_type: 'brush_auth', data: { grant_users: [] } }],
 } satisfies Record<string, Frame[]>;
 
+/** Service changes by name: the prop pack fails, or never answers. */
+const PROP_PACK_CHANGES = ['propPackFails', 'propPackHolds'] as const;
+
 export type LiveSignal =
   | keyof typeof SIGNALS
   | keyof typeof PERIPHERY_SIGNALS
@@ -438,9 +441,6 @@ export async function startLiveClass(): Promise<LiveClass> {
   window.liveClass = liveClass;
   return liveClass;
 }
-
-/** Service changes by name: the prop pack fails, or never answers. */
-const PROP_PACK_CHANGES = ['propPackFails', 'propPackHolds'] as const;
 
 function installPeriphery(
   service: ReturnType<typeof startPageLiveService>,

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+process.env.NODE_ENV = 'development';
+const server = await createServer({ configFile: 'web/vite.config.mts', logLevel: 'warn', server: { port: 0 } });
+await server.listen();
+const url = server.resolvedUrls.local[0];
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: 844, height: 390 } });
+page.on('pageerror', e => console.log('PAGEERROR', e.stack));
+page.on('console', m => { if (m.type() === 'error') console.log('CONSOLE', m.text().slice(0, 600)); });
+await page.goto(`${url}app.html?${process.argv[2]}`);
+await page.waitForTimeout(25000);
+await page.screenshot({ path: '/tmp/dbg.png' });
+await browser.close();
+await server.close();
