@@ -8,6 +8,10 @@ import {
   LearnModulesPreviewPage,
 } from '../dev/LearnModulesPreviewPage';
 import {
+  LIVE_CHAT_PREVIEW,
+  LiveChatPreviewPage,
+} from '../dev/LiveChatPreviewPage';
+import {
   LIVE_ROOM_OVERLAYS_PREVIEW,
   LiveRoomOverlaysPreviewPage,
 } from '../dev/LiveRoomOverlaysPreviewPage';
@@ -15,6 +19,10 @@ import {
   LIVE_VIDEO_PREVIEW,
   LiveVideoPreviewPage,
 } from '../dev/LiveVideoPreviewPage';
+import {
+  LIVE_ROOM_PARTS_PREVIEW,
+  LiveRoomPartsPreviewPage,
+} from '../dev/LiveRoomPartsPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -376,6 +384,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_VIDEO_PREVIEW,
     getComponent: () => LiveVideoPreviewPage,
+  },
+  {
+    name: LIVE_CHAT_PREVIEW,
+    getComponent: () => LiveChatPreviewPage,
+  },
+  {
+    name: LIVE_ROOM_PARTS_PREVIEW,
+    getComponent: () => LiveRoomPartsPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

@@ -12,7 +12,7 @@ import { dismissInputDialog } from '../devhost/RNLiveSupportInputDialog';
 interface OpenWindow {
   showing: number;
   frame: HTMLElement;
-  rootTag: HTMLElement;
+  root: { unmount?: () => void } | undefined;
 }
 
 export function mountHostSurfaces(host: HostHandle): void {
@@ -24,8 +24,16 @@ export function mountHostSurfaces(host: HostHandle): void {
       return;
     }
     open.delete(window);
-    AppRegistry.unmountApplicationComponentAtRootTag(shown.rootTag as never);
-    shown.frame.remove();
+    // The surface often closes itself from its own press: its root is
+    // unmounted once that event has finished.
+    shown.frame.style.display = 'none';
+    setTimeout(() => {
+      shown.root?.unmount?.();
+      shown.frame.remove();
+      // Focusing the surface's field may have scrolled the page under it.
+      document.scrollingElement?.scrollTo(0, 0);
+      document.getElementById('root')?.scrollTo(0, 0);
+    }, 0);
   };
 
   const show = (surface: ShownSurface) => {
@@ -44,11 +52,12 @@ export function mountHostSurfaces(host: HostHandle): void {
     rootTag.style.cssText = 'display:flex;flex-direction:column;';
     frame.append(backdrop, rootTag);
     document.body.append(frame);
-    open.set(surface.window, { showing: surface.showing, frame, rootTag });
-    AppRegistry.runApplication(surface.name, {
+    // The browser build answers the root it made, which unmounts it.
+    const root = AppRegistry.runApplication(surface.name, {
       rootTag,
       initialProps: surface.props,
-    });
+    }) as unknown as OpenWindow['root'];
+    open.set(surface.window, { showing: surface.showing, frame, root });
   };
 
   useHostSurfaces.subscribe(({ shown }) => {

@@ -18,6 +18,10 @@ import {
 import { BLUETOOTH_KEY_DOWN } from '../devhost/RNKeyboardEvent';
 import type { Frame, SignalServer } from '../devhost/signalScript';
 import type { HostHandle } from '../devhost';
+import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
+import { overrideBaseUrls } from '../rnlive/src/api/env';
+import { liveHttp } from '../rnlive/src/api/liveHttp';
+import { setWebSocketClass } from '../rnlive/src/ws/RnWsClient';
 import type { LiveRoomChoice } from './previewOptions';
 
 type Room = Exclude<LiveRoomChoice, ''>;
@@ -38,10 +42,13 @@ const POLL_MS = 50;
 const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+// Set when a class stops, so that no wait outlives it.
+let stopped = false;
+
 async function until(check: () => boolean, timeoutMs = 15000) {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
-    if (Date.now() > deadline) {
+    if (stopped || Date.now() > deadline) {
       return false;
     }
     await wait(POLL_MS);
@@ -94,14 +101,12 @@ const CHAT_HISTORY: Frame[] = [
     message_type: 'message_receive',
     content: `老师好[emoji:smile|${emojiPicture('#FFC428')}]`,
     user_name: '小红',
-    extension: { user: { bubbleId: '2' } },
   },
   {
     id: 'h4',
     message_type: 'message_receive',
     content: '我算出来是四分之三',
     user_name: '数学小天才欧阳同学',
-    extension: { user: { bubbleId: '8' } },
   },
   {
     id: 'h5',
@@ -150,14 +155,21 @@ const broadcast = (key: string, value: unknown): Frame => ({
 });
 
 /** The teacher's signals, as the room server relays them. */
+const TEACHER_IN: Frame[] = [
+  { message_type: 'user_in', user: TEACHER },
+  { message_type: 'media_publish', user: TEACHER, audio_on: 1, video_on: 1 },
+];
+const TEACHER_OUT: Frame = { message_type: 'user_out', user_id: TEACHER.id };
+
 const SIGNALS = {
   classStart: [
+    ...TEACHER_IN,
     { message_type: 'class_start' },
     broadcast('cloud_record', { status: 1 }),
   ],
-  classEnd: [{ message_type: 'class_end' }],
-  teacherAway: [{ message_type: 'user_out', user: TEACHER }],
-  teacherBack: [{ message_type: 'user_in', user: TEACHER }],
+  classEnd: [{ message_type: 'class_end' }, TEACHER_OUT],
+  teacherAway: [TEACHER_OUT],
+  teacherBack: TEACHER_IN,
   publishAudio: [
     {
       message_type: 'command_receive',
@@ -279,18 +291,23 @@ const PERIPHERY_SIGNALS = {
 /** Service changes by name: the prop pack fails, or never answers. */
 const PROP_PACK_CHANGES = ['propPackFails', 'propPackHolds'] as const;
 
+/** Choices about the entry itself, read when the class starts. */
+const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
+
 export type LiveSignal =
   | keyof typeof SIGNALS
+  | 'dropRoomServer'
+  | (typeof ENTRY_SIGNALS)[number]
   | keyof typeof PERIPHERY_SIGNALS
   | keyof typeof KEY_PRESSES
-  | (typeof PROP_PACK_CHANGES)[number]
-  | 'dropRoomServer';
+  | (typeof PROP_PACK_CHANGES)[number];
 export const LIVE_SIGNALS = [
   ...(Object.keys(SIGNALS) as LiveSignal[]),
+  'dropRoomServer',
+  ...ENTRY_SIGNALS,
   ...(Object.keys(PERIPHERY_SIGNALS) as LiveSignal[]),
   ...(Object.keys(KEY_PRESSES) as LiveSignal[]),
   ...PROP_PACK_CHANGES,
-  'dropRoomServer',
 ] as LiveSignal[];
 
 export interface LiveClass {
@@ -298,21 +315,20 @@ export interface LiveClass {
   chat: SignalServer;
   socketClass: typeof PageWebSocket;
   /** Runs the class once the host is in place: the teacher comes in and streams. */
-  run(host: HostHandle, signals: string[]): Promise<void>;
-  push(signal: string): void;
+  run(host: HostHandle): Promise<void>;
+  /** Resolves once the signal's effects on the engine are through. */
+  push(signal: string): Promise<void>;
+  /** Stops the engine watch and the servers. */
+  stop(): Promise<void>;
 }
 
 declare global {
-  interface Window {
-    liveClass?: LiveClass;
-  }
+  // The phone page's class, for the panel beside it.
+  var liveClass: LiveClass | undefined;
 }
 
 /** The teacher's camera and courseware reach the player as a Plexon host announces them. */
 async function streamTeacher(host: HostHandle) {
-  if (!(await until(() => plexonEngine(host).room !== null))) {
-    return;
-  }
   for (const [streamId, sourceType] of [
     [CAMERA_STREAM, 'camera'],
     [WHITEBOARD_STREAM, 'whiteboard'],
@@ -331,12 +347,16 @@ async function streamTeacher(host: HostHandle) {
 }
 
 /** Starts the class's servers and points the live package at them. */
-export async function startLiveClass(): Promise<LiveClass> {
+export async function startLiveClass(
+  signals: string[] = [],
+): Promise<LiveClass> {
+  stopped = false;
   const service = startPageLiveService();
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, {
     code: 0,
-    message_list: CHAT_HISTORY,
+    // Newest first, as the chat server lists its history.
+    message_list: [...CHAT_HISTORY].reverse(),
   });
   // The chat server hands every line back to the room, the sender's too.
   let echoed = 0;
@@ -346,10 +366,11 @@ export async function startLiveClass(): Promise<LiveClass> {
       ...frame,
       message_type: 'message_receive',
       id: `sent-${echoed}`,
+      user_role: 'student',
     });
   });
   service.on('POST', 'coin/mail/v2/getLiveVirtualGood', ok(STICKER_PACKS));
-  service.on('POST', 'enterinfo', () =>
+  const enterAnswer = () =>
     ok({
       class_data: {
         room_id: 'preview-room',
@@ -371,8 +392,15 @@ export async function startLiveClass(): Promise<LiveClass> {
       token: 'preview-token',
       partner_id: 'partner-1',
       partner_config: { shortcut_reply: QUICK_REPLIES },
-    }),
-  );
+    });
+  service.on('POST', 'enterinfo', () => {
+    if (signals.includes('holdEntry')) {
+      return new Promise<never>(() => undefined);
+    }
+    return signals.includes('failEntry')
+      ? { body: { code: 7, msg: '课程尚未开始，请稍后再进入' } }
+      : enterAnswer();
+  });
   for (const path of [
     'live/query/dataReportInfo',
     'quiz/teacher/judgeIfWhiteList',
@@ -383,27 +411,33 @@ export async function startLiveClass(): Promise<LiveClass> {
   service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
   const serviceChanges = installPeriphery(service, room);
 
-  const [env, http, dUrud, sockets] = await Promise.all([
-    import('../rnlive/src/api/env'),
-    import('../rnlive/src/api/liveHttp'),
-    import('../rnlive/src/api/dUrud/dUrudHttp'),
-    import('../rnlive/src/ws/RnWsClient'),
-  ]);
-  env.overrideBaseUrls(kind => service.baseFor(kind));
-  http.liveHttp.defaults.adapter = service.adapter;
-  dUrud.dUrudHttp.defaults.adapter = service.adapter;
-  window.fetch = service.wrapFetch(window.fetch.bind(window));
-  sockets.setWebSocketClass(PageWebSocket as never);
+  overrideBaseUrls(kind => service.baseFor(kind));
+  liveHttp.defaults.adapter = service.adapter;
+  dUrudHttp.defaults.adapter = service.adapter;
+  globalThis.fetch = service.wrapFetch(globalThis.fetch.bind(globalThis));
+  setWebSocketClass(PageWebSocket as never);
+
+  // What the room server knows of the class, for a learner who comes back.
+  let teacherIn = false;
+  let streamedInto: unknown = null;
+  let streaming: Promise<void> = Promise.resolve();
+  const CLASS_STATE: Record<string, { teacherIn?: boolean; begun?: boolean }> =
+    {
+      classStart: { teacherIn: true, begun: true },
+      classEnd: { teacherIn: false },
+      teacherAway: { teacherIn: false },
+      teacherBack: { teacherIn: true },
+    };
 
   let pageHost: HostHandle | undefined;
-  const push = (signal: string) => {
+  const push = async (signal: string) => {
     if (signal === 'dropRoomServer') {
       room.latest()?.drop();
       return;
     }
-    const change = serviceChanges[signal];
-    if (change) {
-      change();
+    const serviceChange = serviceChanges[signal];
+    if (serviceChange) {
+      serviceChange();
       return;
     }
     const keyCode = (KEY_PRESSES as Record<string, number | undefined>)[signal];
@@ -411,34 +445,85 @@ export async function startLiveClass(): Promise<LiveClass> {
       pageHost?.emit(BLUETOOTH_KEY_DOWN, { keyCode });
       return;
     }
+    const change = CLASS_STATE[signal];
+    if (change?.teacherIn !== undefined) {
+      teacherIn = change.teacherIn;
+      streamedInto = teacherIn ? streamedInto : null;
+    }
+    if (change?.begun !== undefined) {
+      room.cache.cloud_record = { status: change.begun ? 1 : 0 };
+    }
     const frames =
       (SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
       (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
+    if (change?.teacherIn) {
+      await until(() => streamedInto !== null);
+      await streaming;
+    }
   };
+  room.on('user_active_req', (_frame, connection) =>
+    connection.send({
+      message_type: 'user_active_res',
+      user_list: teacherIn ? [{ user: TEACHER, audio_on: 1, video_on: 1 }] : [],
+    }),
+  );
 
-  const run = async (host: HostHandle, signals: string[]) => {
+  // Each join of the engine while the teacher is in gets the teacher's streams.
+  let watch: ReturnType<typeof setInterval> | undefined;
+  const watchEngine = (host: HostHandle) =>
+    setInterval(() => {
+      const joined = plexonEngine(host).room;
+      if (teacherIn && joined && joined !== streamedInto) {
+        streamedInto = joined;
+        streaming = streamTeacher(host);
+      }
+    }, POLL_MS);
+
+  const run = async (host: HostHandle) => {
     pageHost = host;
-    if (!(await until(() => room.framesOf('login_req').length > 0))) {
+    // From now on every join while the teacher is in gets the streams, also
+    // one that comes later (a small room waits on its device check).
+    watch = watchEngine(host);
+    if (signals.includes('failEntry')) {
+      // The entry tries again before it gives up and shows the failure.
+      await until(
+        () => document.body.innerText.includes('进入教室失败'),
+        30000,
+      );
+      return;
+    }
+    const pushed = signals.filter(
+      name => !(ENTRY_SIGNALS as readonly string[]).includes(name),
+    );
+    if (
+      signals.includes('holdEntry') ||
+      pushed.length === 0 ||
+      !(await until(() => room.framesOf('login_req').length > 0))
+    ) {
       return;
     }
     await wait(POLL_MS);
-    push('teacherBack');
-    room.latest()?.send({
-      message_type: 'media_publish',
-      user: TEACHER,
-      audio_on: 1,
-      video_on: 1,
-    });
-    await streamTeacher(host);
-    for (const signal of signals) {
-      push(signal);
+    for (const signal of pushed) {
+      await push(signal);
       await wait(POLL_MS);
     }
   };
 
-  const liveClass = { room, chat, socketClass: PageWebSocket, run, push };
-  window.liveClass = liveClass;
+  const stop = async () => {
+    stopped = true;
+    clearInterval(watch);
+    await Promise.all([room.close(), chat.close()]);
+  };
+  const liveClass = {
+    room,
+    chat,
+    socketClass: PageWebSocket,
+    run,
+    push,
+    stop,
+  };
+  globalThis.liveClass = liveClass;
   return liveClass;
 }
 

@@ -59,7 +59,7 @@ async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
 
 async function start(options: PreviewOptions, rootTag: HTMLElement) {
   const liveClass = options.liveRoom
-    ? await (await import('./liveClass')).startLiveClass()
+    ? await (await import('./liveClass')).startLiveClass(options.liveSignals)
     : undefined;
   const host = installHost({
     state: hostStateFor(options),
@@ -104,7 +104,7 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     });
   }
   await drawn(rootTag);
-  await liveClass?.run(host, options.liveSignals);
+  await liveClass?.run(host);
   await sendEvents(host, options.events);
   document.documentElement.setAttribute(SETTLED_ATTRIBUTE, 'true');
 }

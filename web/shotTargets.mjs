@@ -757,6 +757,8 @@ SHOT_TARGETS.push(
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -774,6 +776,8 @@ SHOT_TARGETS.push(
     signedIn: true,
     frame: 'pad',
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -1339,6 +1343,133 @@ SHOT_TARGETS.push({
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
 
+// Live classes, opened as the host opens the live page, in landscape, with
+// the teacher's signals pushed once the class runs.
+const liveClass = (name, liveRoom, liveSignals = [], more = {}) => ({
+  name: `live-${name}`,
+  target: '',
+  liveRoom,
+  frame: 'phoneLandscape',
+  ...(liveSignals.length ? { liveSignals } : {}),
+  ...more,
+});
+SHOT_TARGETS.push(
+  liveClass('flow-before-class', 'flow'),
+  liveClass('flow-classroom', 'flow', ['classStart']),
+  liveClass('thirdScreen-classroom', 'thirdScreen', ['classStart']),
+  liveClass('little-device-check', 'little'),
+  liveClass('entry-loading', 'flow', ['holdEntry']),
+  liveClass('entry-failed', 'flow', ['failEntry']),
+  liveClass('exit-confirmation', 'flow', ['classStart'], {
+    clicks: ['[aria-label="返回"]'],
+  }),
+  liveClass('login-conflict', 'flow', ['classStart', 'loginConflict']),
+  liveClass('publish-audio', 'flow', ['classStart', 'publishAudio']),
+  liveClass('publish-video', 'flow', ['classStart', 'publishVideo']),
+  liveClass('teacher-away', 'flow', ['classStart', 'teacherAway']),
+  liveClass('class-ended', 'flow', ['classStart', 'classEnd']),
+  liveClass('room-server-dropped', 'flow', ['classStart', 'dropRoomServer']),
+  liveClass('timer', 'flow', ['classStart', 'timer']),
+  liveClass('random-pick', 'flow', ['classStart', 'randomPick']),
+  liveClass('chat-wall', 'flow', ['classStart', 'chatWall']),
+  liveClass('photo-wall', 'flow', ['classStart', 'photoWall']),
+);
+
+// The live room's dialogs, gesture pill, room-state notice and small-room
+// seats on their own, on the developer page that draws one per view.
+const liveRoomPart = view => ({
+  name: `LiveRoomParts-${view}`,
+  target: 'LiveRoomPartsPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+});
+
+SHOT_TARGETS.push(
+  ...[
+    'exitConfirm',
+    'publishInvite',
+    'monitorTip',
+    'permissionGuide',
+    'editText',
+    'switchLine',
+    'eyeCare',
+    'brightness',
+    'volume',
+    'notStarted',
+    'ended',
+    'teacherOut',
+    'seatsRow',
+    'seatsSynced',
+    'seatCells',
+    'beautyCard',
+  ].map(liveRoomPart),
+);
+
+// Today's recommendations in both versions, their more-popups, and a first
+// visit with its guides (the host asks for the recommendation guide).
+const FIRST_VISIT_HOST = { values: { showTodayRecommendGuide: true } };
+const seenGuides = (...keys) => ({
+  ...FIRST_VISIT_HOST,
+  store: Object.fromEntries(keys.map(key => [key, 'true'])),
+});
+const RECOMMEND_SEEN = 'kHomeTodayRecommendGuideShowed';
+const GOAL_PLAN_GUIDE_SEEN = 'kStudyHomePageGoalPlanGuideShowed';
+const studyHome = (name, variant, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  service: { [STUDY_PAGE_DATA]: { variant } },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  studyHome('recommend', 'recommend'),
+  studyHome('recommendEmpty', 'recommendEmpty'),
+  studyHome('recommendMore', 'recommend', {
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendMore-loading', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { hold: true },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendV2', 'recommendV2'),
+  studyHome('recommendV2Empty', 'recommendV2Empty'),
+  studyHome('recommendV2More', 'recommendV2', {
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  // The guides wait for the textbook check; the recommendations lay out first.
+  studyHome('firstVisit', 'firstVisit', {
+    host: FIRST_VISIT_HOST,
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 1500 },
+    },
+    events: STUDY_SHOWN.slice(0, 1),
+    // The first tap moves the spotlight on to the "more" entry.
+    clicks: ['[data-testid="guide-modal-tip"]'],
+  }),
+  studyHome('firstVisit-goalPlan', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-goalPlan-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    frame: 'pad',
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    frame: 'padLandscape',
+    events: STUDY_SHOWN,
+  }),
+);
+
 // Today's goal and the study plan on the study centre, their first-use
 // guides already seen so the modules themselves show.
 const GOAL_PLAN_SEEN = {
@@ -1401,64 +1532,218 @@ SHOT_TARGETS.push(
   }),
 );
 
-// Live classes, opened as the host opens the live page, in landscape.
+// The face-video lesson, opened by its stage parameters; the preview's
+// stand-in video plays on its clock, so each entry waits for its moment.
+const FACE_STAGE = {
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  courseNumber: 'course-1',
+  clazzNumber: 'clazz-1',
+};
+const faceShot = (name, stageId, waitMs, extra = {}) => ({
+  name: `FlashFaceVideo-${name}`,
+  target: 'FlashFaceVideo',
+  params: { ...FACE_STAGE, stageId },
+  ...(waitMs ? { events: [{ event: 'previewWait', delayMs: waitMs }] } : {}),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  faceShot('loading', 'face-loading', 0),
+  faceShot('failed', 'failing-stage', 0),
+  faceShot('teacher-line', 'face-stage-1', 4300),
+  faceShot('recording', 'face-turn', 9500, {
+    host: { device: { speechSettlesOn: 'stop' } },
+  }),
+  faceShot('feedback', 'face-turn', 7400, {
+    host: {
+      switches: { flash_learn_face_video_fix: '{"record":"1"}' },
+      device: {
+        speechResult: {
+          overall: 86,
+          url: 'file:///evaluator/last.mp3',
+          word_infos: [
+            { base_info: { text_content: 'I', pronunciation_score: 92 } },
+            { base_info: { text_content: 'like', pronunciation_score: 55 } },
+            { base_info: { text_content: 'apples', pronunciation_score: 88 } },
+          ],
+        },
+      },
+    },
+  }),
+  faceShot('keep-going', 'face-no-dialogue', 9000),
+  faceShot('did-it', 'face-did-it', 8500),
+  faceShot('finish-failed', 'face-no-dialogue', 8000, {
+    service: { 'flashStudy/stageFinish': { fail: true } },
+  }),
+  faceShot('teacher-line-pad', 'face-stage-1', 4300, { frame: 'pad' }),
+);
+
+// The second set of course-centre cards in the study section: the course
+// list header with its lesson directory, the catalog and the lesson detail.
 SHOT_TARGETS.push(
   {
-    name: 'live-flow-classroom',
-    target: '',
-    liveRoom: 'flow',
-    frame: 'phoneLandscape',
+    name: 'RN_UI_DEMO-study-courseCardsV2',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
   },
   {
-    name: 'live-thirdScreen-classroom',
-    target: '',
-    liveRoom: 'thirdScreen',
-    frame: 'phoneLandscape',
-  },
-  {
-    name: 'live-little-device-check',
-    target: '',
-    liveRoom: 'little',
-    frame: 'phoneLandscape',
-  },
-  {
-    name: 'live-flow-exit-confirmation',
-    target: '',
-    liveRoom: 'flow',
-    frame: 'phoneLandscape',
-    clicks: ['[aria-label="返回"]'],
+    name: 'RN_UI_DEMO-study-courseCardsV2-dark',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'study' },
+    dark: true,
+    fullPage: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
   },
 );
 
-// The live class's backpack, quiz list, brush and keyboard shortcuts.
-const liveClass = (name, extra = {}) => ({
-  name: `live-${name}`,
+// The station-study dialog of the core lesson card, opened from its more-link.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-study-stationStudyDialog',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'study' },
+  service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
+  steps: [{ press: '更多' }],
+});
+
+// In-video questions: the popup at a question point of the AI video, in
+// portrait and in the landscape frame, with its analysis, skip dialog and
+// spoken-answer feedback. The point lies 1 s into the video.
+const iqVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-iq-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-iq-${stage}` },
+  // Waits for the popup: a press on its bar (away from the skip icon) does nothing.
+  clicks: ['[data-testid="iq-progress-bar"]', ...clicks],
+  ...extra,
+});
+const LANDSCAPE_FRAME = { frame: 'phoneLandscape' };
+// A release build: no debug toast of the evaluator's score over the feedback.
+const RELEASE = { debug: 0 };
+const RECORD = '[aria-label="点击按钮开始录音"]';
+const PICTURE_OPTION = '[data-testid="option-picture"] >> nth=0';
+// Harmless presses that let the two seconds of feedback pass before the picture.
+const PAST_THE_FEEDBACK = Array(7).fill('[data-testid="iq-progress-bar"]');
+SHOT_TARGETS.push(
+  iqVideo('choice', 'choice'),
+  iqVideo('choice-answered', 'choice', ['text="香蕉"']),
+  iqVideo('pictures-answered', 'pictures', [PICTURE_OPTION]),
+  iqVideo('three', 'three'),
+  iqVideo('skip-dialog', 'choice', ['[aria-label="跳过"]']),
+  iqVideo('empty', 'empty'),
+  iqVideo('speak', 'speak'),
+  iqVideo('speak-feedback', 'speak', [RECORD], RELEASE),
+  iqVideo('speak-result', 'speak', [RECORD, ...PAST_THE_FEEDBACK], RELEASE),
+  iqVideo('landscape', 'landscape', [], LANDSCAPE_FRAME),
+  iqVideo(
+    'landscape-analysis',
+    'landscape-pictures',
+    [PICTURE_OPTION, '[data-testid="iq-progress-bar"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo(
+    'landscape-skip-dialog',
+    'landscape',
+    ['[aria-label="跳过"]'],
+    LANDSCAPE_FRAME,
+  ),
+  iqVideo('landscape-speak-feedback', 'landscape-speak', [RECORD], {
+    ...LANDSCAPE_FRAME,
+    ...RELEASE,
+  }),
+  iqVideo(
+    'landscape-speak-result',
+    'landscape-speak',
+    [RECORD, ...PAST_THE_FEEDBACK],
+    { ...LANDSCAPE_FRAME, ...RELEASE },
+  ),
+  iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
+);
+
+// The live chat's and toolbars' views on their own, on their developer page.
+const liveChat = (view, extra = {}) => ({
+  name: `LiveChat-${view}`,
+  target: 'LiveChatPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  liveChat('wall'),
+  liveChat('wallEmpty'),
+  liveChat('wallMuted'),
+  liveChat('hoverChat'),
+  liveChat('stage'),
+  liveChat('messagePanel'),
+  liveChat('messagePanelEmoji', {
+    params: { view: 'messagePanel' },
+    steps: [{ press: '表情' }],
+  }),
+  liveChat('imagePreview'),
+  liveChat('markPopup'),
+  liveChat('customMark'),
+  liveChat('toolbars'),
+  liveChat('quickWords', {
+    params: { view: 'wall' },
+    clicks: ['text=热词'],
+  }),
+);
+
+// A live class with its chat, toolbars, message panel and class marks.
+const liveChatClass = (name, extra) => ({
+  name: `live-flow-${name}`,
   target: '',
   liveRoom: 'flow',
   frame: 'phoneLandscape',
   ...extra,
 });
-const OPEN_BACKPACK = 'text=背包';
-const TITLE = 'text=三年级数学 · 分数的认识';
 SHOT_TARGETS.push(
-  liveClass('backpack-fragments', {
-    liveSignals: ['classBreak'],
+  liveChatClass('chat-open', { steps: [{ press: '打开讨论区' }] }),
+  liveChatClass('message-panel', {
+    steps: [{ press: '打开讨论区' }, { press: '聊天输入框' }],
+  }),
+  liveChatClass('message-sent', {
+    steps: [
+      { press: '打开讨论区' },
+      { press: '聊天输入框' },
+      { type: '聊天内容', text: '老师，我听懂了！' },
+      { press: '发送' },
+    ],
+  }),
+  liveChatClass('quick-danmaku', { clicks: ['text=快捷弹幕'] }),
+  liveChatClass('mark-popup', { steps: [{ press: '标记' }] }),
+  liveChatClass('custom-mark', {
+    steps: [{ press: '标记' }],
+    clicks: ['text=自定义'],
+  }),
+);
+SHOT_TARGETS.push({
+  name: 'live-little-chat-stage',
+  target: '',
+  liveRoom: 'little',
+  frame: 'phoneLandscape',
+  clicks: ['text="进入教室"'],
+});
+
+// The live class's backpack, quiz list, brush and keyboard shortcuts.
+const OPEN_BACKPACK = 'text=背包';
+const CLASS_TITLE = 'text=三年级数学 · 分数的认识';
+const SYNTHESIZE = '[data-testid="backpack-synthesize"]';
+SHOT_TARGETS.push(
+  liveClass('backpack-fragments', 'flow', ['classBreak'], {
     clicks: [OPEN_BACKPACK],
   }),
-  liveClass('backpack-loading', {
-    liveSignals: ['classBreak', 'propPackHolds'],
+  liveClass('backpack-loading', 'flow', ['classBreak', 'propPackHolds'], {
     clicks: [OPEN_BACKPACK],
   }),
-  liveClass('backpack-failed', {
-    liveSignals: ['classBreak', 'propPackFails'],
+  liveClass('backpack-failed', 'flow', ['classBreak', 'propPackFails'], {
     clicks: [OPEN_BACKPACK],
   }),
-  liveClass('backpack-props', {
-    liveSignals: ['classBreak'],
+  liveClass('backpack-props', 'flow', ['classBreak'], {
     clicks: [OPEN_BACKPACK, 'text=合成物品'],
   }),
-  liveClass('backpack-props-chosen', {
-    liveSignals: ['classBreak'],
+  liveClass('backpack-props-chosen', 'flow', ['classBreak'], {
     clicks: [
       OPEN_BACKPACK,
       'text=合成物品',
@@ -1466,36 +1751,28 @@ SHOT_TARGETS.push(
       '[data-testid="backpack-prop-101"]',
     ],
   }),
-  liveClass('backpack-guide', {
-    liveSignals: ['classBreak'],
+  liveClass('backpack-guide', 'flow', ['classBreak'], {
     clicks: [OPEN_BACKPACK, 'text=攻略'],
   }),
-  liveClass('backpack-get-prop-animation', {
-    liveSignals: ['classBreak'],
-    clicks: [OPEN_BACKPACK, '[data-testid="backpack-synthesize"]'],
+  liveClass('backpack-get-prop-animation', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, SYNTHESIZE],
   }),
-  liveClass('backpack-get-prop-card', {
-    liveSignals: ['classBreak'],
+  liveClass('backpack-get-prop-card', 'flow', ['classBreak'], {
     // Taps on the title pass the dimmed backdrop and wait out the animation.
-    clicks: [
-      OPEN_BACKPACK,
-      '[data-testid="backpack-synthesize"]',
-      TITLE,
-      TITLE,
-      TITLE,
-      TITLE,
-      TITLE,
-    ],
+    clicks: [OPEN_BACKPACK, SYNTHESIZE, ...Array(5).fill(CLASS_TITLE)],
   }),
-  liveClass('backpack-refused-in-class', {
-    liveSignals: ['classBreak', 'classResume'],
-    clicks: [OPEN_BACKPACK],
-  }),
-  liveClass('quiz-list', { clicks: ['[aria-label="课堂测验"]'] }),
-  liveClass('brush', { liveSignals: ['brushGrant'] }),
-  liveClass('brush-colours', {
-    liveSignals: ['brushGrant'],
+  liveClass(
+    'backpack-refused-in-class',
+    'flow',
+    ['classBreak', 'classResume'],
+    {
+      clicks: [OPEN_BACKPACK],
+    },
+  ),
+  liveClass('quiz-list', 'flow', [], { clicks: ['[aria-label="课堂测验"]'] }),
+  liveClass('brush', 'flow', ['classStart', 'brushGrant']),
+  liveClass('brush-colours', 'flow', ['classStart', 'brushGrant'], {
     clicks: ['[aria-label="画笔"]'],
   }),
-  liveClass('key-eye-care', { liveSignals: ['keyEyeCare'] }),
+  liveClass('key-eye-care', 'flow', ['keyEyeCare']),
 );

@@ -50,7 +50,11 @@ import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
-import { clickBack, reportExitRoomAlertClick } from '../report/menuReports';
+import {
+  clickBack,
+  clickMore,
+  reportExitRoomAlertClick,
+} from '../report/menuReports';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { performScreenshot } from '../screenshot/screenshotService';
 import {
@@ -344,6 +348,17 @@ function LiveClassroom() {
       title={title || PAGE_TEXTS.defaultTitle}
       onBack={onBack}
       onBackpackPress={showBackpackMain}
+      onMore={clickMore}
+      {...(layoutKey === 'little'
+        ? {
+            audioOn: video.audioIntent,
+            videoOn: video.videoIntent,
+            onToggleAudio: video.handleToggleAudio,
+            onToggleVideo: monitorAuthCamera.guardToggleVideo(
+              video.handleToggleVideo,
+            ),
+          }
+        : {})}
     />
   );
   const bottomBar = (

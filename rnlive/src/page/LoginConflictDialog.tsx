@@ -46,7 +46,7 @@ export function LoginConflictDialog({
 
 const styles = StyleSheet.create({
   mask: {
-    flex: 1,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.45)',

@@ -64,6 +64,7 @@ export function MessageSendPanel({
         </Pressable>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="发送"
           accessibilityState={{ disabled: !state.canSend }}
           disabled={!state.canSend}
           onPress={state.handleSend}

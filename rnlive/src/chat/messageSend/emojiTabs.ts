@@ -2,12 +2,27 @@ import { Image } from 'react-native';
 
 import type { EmojiItem, EmojiTab } from './messageSendTypes';
 
+type Packaged = number | string | { uri?: string };
+
 // The built-in emoji are packaged pictures; their address is where the
-// platform serves each packaged file.
-const packaged = (key: string, name: string, picture: number): EmojiItem => ({
+// platform serves each packaged file (the browser build hands the address itself).
+function addressOf(picture: Packaged): string {
+  if (typeof picture === 'string') {
+    return picture;
+  }
+  if (typeof picture === 'object') {
+    return picture?.uri ?? '';
+  }
+  const resolve = (
+    Image as { resolveAssetSource?: typeof Image.resolveAssetSource }
+  ).resolveAssetSource;
+  return resolve?.(picture)?.uri ?? '';
+}
+
+const packaged = (key: string, name: string, picture: Packaged): EmojiItem => ({
   key,
   name,
-  url: Image.resolveAssetSource(picture)?.uri ?? '',
+  url: addressOf(picture),
 });
 
 /** The built-in tabs, always first in the panel. */

@@ -154,6 +154,7 @@ export function AddCustomDotPanel({
         </View>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel="保存"
           accessibilityState={{ disabled: !canSave }}
           disabled={!canSave}
           onPress={save}

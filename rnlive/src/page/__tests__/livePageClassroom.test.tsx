@@ -9,6 +9,7 @@ import React from 'react';
 import { Alert, BackHandler } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
+import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
 import {
   flowRoomRecord,
   littleRoomRecord,
@@ -18,6 +19,7 @@ import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
 import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
 import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
 import { overrideConnectionTimings } from '../../controller/connectionTimings';
+import { RoomController } from '../../controller/RoomController';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -218,14 +220,55 @@ describe('the teacher invites the learner to publish', () => {
       data: { command_type: 'miniRoom_publish_reply', type: 1, publish: true },
     });
   });
+
+  it.each([
+    [
+      'the microphone refused for good opens the permission guide',
+      () =>
+        host().set({ values: { permissionAnswers: { microphone: 'denied' } } }),
+      '开启麦克风权限',
+    ],
+    [
+      'a failed publish with the permission granted points to the settings',
+      () =>
+        holdEngineAnswer('NativePlexonPlayer', 'switchClientRole').reject(
+          new Error('engine busy'),
+        ),
+      '请到设置中打开麦克风权限',
+    ],
+  ])(
+    '"立即开启" where %s, and answers that nothing is published',
+    async (_case, arrange, shown) => {
+      openRoom(flowRoomRecord);
+      await waitForClassroom();
+      arrange();
+      teacherCommand({ command_type: 'miniRoom_publish_apply', type: 1 });
+      fireEvent.press(await screen.findByText('立即开启', {}, SLOW));
+      expect(await screen.findByText(shown, {}, SLOW)).toBeTruthy();
+      await until(
+        () => rooms()[0].framesOf('command_send_result').length === 1,
+        'publish reply',
+      );
+      expect(rooms()[0].framesOf('command_send_result')[0]).toMatchObject({
+        data: {
+          command_type: 'miniRoom_publish_reply',
+          type: 1,
+          publish: false,
+        },
+      });
+    },
+  );
 });
 
 it('keeps the screen on while it shows, and leaves the room and the audio session when the host takes it down', async () => {
   const page = openRoom(flowRoomRecord);
   expect(host().state.values.keepAwake).toBe(true);
   await waitForClassroom();
+  const controller = RoomController.getInstance();
+  expect(controller.getVideoPublishController()?.isCameraOn()).toBe(false);
   page.unmount();
   expect(host().state.values.keepAwake).toBe(false);
+  expect(controller.getVideoPublishController()).toBeUndefined();
   expect(store().status).toBe('idle');
   expect(useLiveSdkStore.getState().visible).toBe(false);
   expect(host().callsTo('LiveAudioSession', 'teardown')).toHaveLength(1);

@@ -438,3 +438,39 @@ describe('virtual background card', () => {
     expect(screen.queryByTestId('beauty-card')).toBeNull();
   });
 });
+
+describe('scaleAvatarUrl', () => {
+  it.each([
+    [
+      'https://cdn.test/a.png',
+      'https://cdn.test/a.png?x-oss-process=image/resize,m_lfit,w_120,h_120',
+    ],
+    [
+      'https://cdn.test/a.png?v=2#top',
+      'https://cdn.test/a.png?v=2&x-oss-process=image/resize,m_lfit,w_120,h_120#top',
+    ],
+    [
+      'https://cdn.test/a.png?x-oss-process=image/resize,w_40',
+      'https://cdn.test/a.png?x-oss-process=image/resize,w_40',
+    ],
+    ['file:///avatar.png', 'file:///avatar.png'],
+  ])('%s loads %s', (url, scaled) => {
+    expect(scaleAvatarUrl(url)).toBe(scaled);
+  });
+});
+
+describe('useBeautySupported', () => {
+  it('follows the refreshes while the seats show, and lets go when they go', async () => {
+    seatUp([user('me')]);
+    const subscribe = jest.spyOn(controller(), 'subscribeBeautySupport');
+    const { unmount } = drawSeats();
+    expect(subscribe).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await controller().setBeautyController(beautyController());
+    });
+    fireEvent.press(screen.getByTestId('seat-me'));
+    expect(await screen.findByText('开启虚拟背景')).toBeTruthy();
+    unmount();
+    expect(controller()._beautySupportListeners.size).toBe(0);
+  });
+});

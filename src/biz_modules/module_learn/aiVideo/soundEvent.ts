@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-// The players of the lessons give way to each other: one that starts a sound
-// or a recording announces it, and every other registered player stops its own.
+// The players of the lessons give way to a recording: a feature that starts
+// one announces it under its key, and every player registered under another
+// key stops, pauses or releases its own sound.
 
 interface SoundListener {
   key: string;
@@ -10,7 +11,7 @@ interface SoundListener {
 
 const listeners = new Set<SoundListener>();
 
-/** Announces that the player under `key` starts a sound; the players under other keys stop theirs. */
+/** Announces that the participant under `key` starts recording; needs no listener to be present. */
 export function sendPlaySoundBroadcast(key: string): void {
   for (const listener of [...listeners]) {
     if (listener.key !== key) {
@@ -19,7 +20,10 @@ export function sendPlaySoundBroadcast(key: string): void {
   }
 }
 
-/** Registers the owner as a player under `key` for as long as it lives; `action` runs when another player announces a sound. */
+/**
+ * Registers the owner under `key` for as long as it lives; `action` of its
+ * latest draw runs when another participant announces a recording.
+ */
 export function useSoundEventListener(key: string, action: () => void): void {
   const latest = useRef(action);
   latest.current = action;

@@ -1,25 +1,15 @@
-import React, {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
 import {
   KVFontStyles,
   kvuiTheme,
   useScreen,
 } from '../../../../basic/kvui/base/src/theme';
 import { Text } from '../../../../basic/kvui/base/src/Text';
-import { useQuestionShow } from '../../exercise/context';
-import { useMAudio } from '../../exercise/useMAudio';
 import { findFirstChildWithTextNotBlank } from '../../main/question/nodeSearch';
 import { AnswerResourceType } from '../../main/question/questionEnums';
 import type { AnalysisItem } from '../../main/question/types';
-import type { AnimationHandle } from '../common/LoopingLottie';
 import { useOpenPictureBrowser } from '../common/useOpenPictureBrowser';
 import { CommonRichTextView } from '../richText';
 
@@ -34,6 +24,7 @@ import {
 } from './analysisTexts';
 import { parseAnalysisInfo } from './parseAnalysisInfo';
 import { SectionHeader } from './SectionHeader';
+import { useAnswerPlayback } from './useAnswerPlayback';
 import { VideoCard } from './VideoCard';
 
 const INSET = 28;
@@ -110,7 +101,6 @@ function StripGap() {
 
 /** The analysis of a question: the answers, then the explanation's videos, sounds, text and pictures. */
 export function QAnalysisView({ item }: { item: AnalysisItem }) {
-  const { onHide } = useQuestionShow();
   const { width, height, isPad } = useScreen();
   const shortSide = Math.min(width, height);
   const [measured, setMeasured] = useState(0);
@@ -120,36 +110,7 @@ export function QAnalysisView({ item }: { item: AnalysisItem }) {
     [item.analysisInfo],
   );
   const openPictureBrowser = useOpenPictureBrowser();
-  const { playAudio, stopAudio } = useMAudio();
-  const learnerRef = useRef<AnimationHandle>(null);
-  const rightRef = useRef<AnimationHandle>(null);
-
-  const resetBoth = useCallback(() => {
-    learnerRef.current?.reset();
-    rightRef.current?.reset();
-  }, []);
-  const playSound = useCallback(
-    (url: string, isLearner: boolean) => {
-      playAudio(url, 0, resetBoth);
-      (isLearner ? learnerRef : rightRef).current?.start();
-      (isLearner ? rightRef : learnerRef).current?.reset();
-    },
-    [playAudio, resetBoth],
-  );
-  const stopAll = useCallback(() => {
-    stopAudio();
-    resetBoth();
-  }, [resetBoth, stopAudio]);
-
-  useEffect(() => {
-    if (onHide) {
-      stopAll();
-    }
-  }, [onHide, stopAll]);
-  useAppForegroundListener(
-    () => {},
-    () => stopAll(),
-  );
+  const { learnerRef, rightRef, playSound } = useAnswerPlayback();
 
   const answerType = item.answer?.resourceType;
   const isListenRepeat =

@@ -1,0 +1,9 @@
+export const BACK_TO_PRACTICE = '题目及选项';
+export const ANALYSIS_ENTRY = '答案解析';
+export const CONTINUE_TEXT = '继续';
+export const FINISH_TEXT = '完成';
+export const SKIP_TITLE = '跳过互动';
+export const SKIP_SUBTITLE = '确定跳过互动题目吗？完成题目学习效果更好哦';
+export const SKIP_CONFIRM = '跳过互动';
+export const SKIP_CANCEL = '继续做题';
+export const SKIP_LABEL = '跳过';
