@@ -1728,7 +1728,7 @@ SHOT_TARGETS.push({
 
 // The live class's backpack, quiz list, brush and keyboard shortcuts.
 const OPEN_BACKPACK = 'text=背包';
-const CLASS_TITLE = 'text=三年级数学 · 分数的认识';
+const GET_PROP_CARD = '[data-testid="backpack-get-prop-card"]';
 const SYNTHESIZE = '[data-testid="backpack-synthesize"]';
 SHOT_TARGETS.push(
   liveClass('backpack-fragments', 'flow', ['classBreak'], {
@@ -1758,8 +1758,8 @@ SHOT_TARGETS.push(
     clicks: [OPEN_BACKPACK, SYNTHESIZE],
   }),
   liveClass('backpack-get-prop-card', 'flow', ['classBreak'], {
-    // Taps on the title pass the dimmed backdrop and wait out the animation.
-    clicks: [OPEN_BACKPACK, SYNTHESIZE, ...Array(5).fill(CLASS_TITLE)],
+    // A tap on the card waits for it; the card takes no touches of its own.
+    clicks: [OPEN_BACKPACK, SYNTHESIZE, GET_PROP_CARD],
   }),
   liveClass(
     'backpack-refused-in-class',
