@@ -288,8 +288,12 @@ const PERIPHERY_SIGNALS = {
   brushRevoke: [{ message_type: 'brush_auth', data: { grant_users: [] } }],
 } satisfies Record<string, Frame[]>;
 
-/** Service changes by name: the prop pack fails, or never answers. */
-const PROP_PACK_CHANGES = ['propPackFails', 'propPackHolds'] as const;
+/** Service changes by name: the prop pack fails or never answers, the quiz answers fail. */
+const PROP_PACK_CHANGES = [
+  'propPackFails',
+  'propPackHolds',
+  'quizStatusFails',
+] as const;
 
 /** Choices about the entry itself, read when the class starts. */
 const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
@@ -527,6 +531,8 @@ export async function startLiveClass(
   return liveClass;
 }
 
+const QUIZ_STATUS_PATH = 'live/data/pushPullMerge/getQuestionListAnswerStatus';
+
 function installPeriphery(
   service: ReturnType<typeof startPageLiveService>,
   room: SignalServer,
@@ -537,21 +543,17 @@ function installPeriphery(
     'live/vertical/expand/getExpansionConfig',
     ok({ assignConfig: { propPackConfig: { propList: [] } } }),
   );
-  service.on(
-    'POST',
-    'live/data/pushPullMerge/getQuestionListAnswerStatus',
-    request => {
-      const asked =
-        (request.json as { questionList?: Record<string, unknown>[] })
-          ?.questionList ?? [];
-      return ok({
-        question_list: asked.map(entry => ({
-          ...entry,
-          result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
-        })),
-      });
-    },
-  );
+  service.on('POST', QUIZ_STATUS_PATH, request => {
+    const asked =
+      (request.json as { questionList?: Record<string, unknown>[] })
+        ?.questionList ?? [];
+    return ok({
+      question_list: asked.map(entry => ({
+        ...entry,
+        result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
+      })),
+    });
+  });
   service.on(
     'POST',
     'live/data/pushPullMerge/reportSupplementAnswerFlag',
@@ -567,6 +569,10 @@ function installPeriphery(
       body: { code: 500, msg: '服务繁忙' },
     })),
     propPackHolds: everyPackPath(() => new Promise(() => undefined)),
+    quizStatusFails: () =>
+      service.on('POST', QUIZ_STATUS_PATH, () => ({
+        body: { code: 500, msg: '服务繁忙' },
+      })),
   };
   room.on('quiz_list_req', (_frame, connection) =>
     connection.send({

@@ -1770,6 +1770,9 @@ SHOT_TARGETS.push(
     },
   ),
   liveClass('quiz-list', 'flow', [], { clicks: ['[aria-label="课堂测验"]'] }),
+  liveClass('quiz-list-empty', 'flow', ['quizStatusFails'], {
+    clicks: ['[aria-label="课堂测验"]'],
+  }),
   liveClass('brush', 'flow', ['classStart', 'brushGrant']),
   liveClass('brush-colours', 'flow', ['classStart', 'brushGrant'], {
     clicks: ['[aria-label="画笔"]'],
