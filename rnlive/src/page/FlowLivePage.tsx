@@ -201,7 +201,9 @@ function LiveClassroom() {
     setExitVisible(true);
   }, []);
   const onRetry = useCallback(() => {
-    videoRef.current.performRoomRefresh('error_page_retry');
+    videoRef.current
+      .performRoomRefresh('error_page_retry')
+      .catch(() => undefined);
   }, []);
 
   useLayoutEffect(() => {

@@ -10,6 +10,7 @@ import { Alert, BackHandler } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
 import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
+import { plexonEngine } from '../../../../devhost/NativePlexonPlayer';
 import {
   flowRoomRecord,
   littleRoomRecord,
@@ -120,6 +121,32 @@ describe('a little room', () => {
     await waitForClassroom();
     expect(live().requestsTo('enterinfo')).toHaveLength(1);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'applies the camera choice (%s) once the video room is joined',
+    async (cameraOn, cameraStarted) => {
+      openRoom(littleRoomRecord);
+      layOutDeviceCheck();
+      if (!cameraOn) {
+        fireEvent(screen.getByLabelText('摄像头'), 'valueChange', false);
+      }
+      fireEvent.press(screen.getByText('进入教室'));
+      await waitForClassroom();
+      await waitFor(
+        () =>
+          expect(
+            RoomController.getInstance()
+              .getVideoPublishController()
+              ?.isCameraOn(),
+          ).toBe(cameraStarted),
+        SLOW,
+      );
+      expect(plexonEngine(host()).camera).toBe(cameraStarted);
+    },
+  );
 
   it('closes the page from the device check without entering', async () => {
     openRoom(littleRoomRecord);
