@@ -129,6 +129,7 @@ export function installPropPackRoutes(routes: {
     };
     const made = pack.groups[1].propList[1];
     made.isOwned = 1;
+    made.propViewUrl = bubble('#C3A6FF', '#7B6CF6');
     made.validDaysDesc = '有效期30天';
     return ok({ ...made });
   });

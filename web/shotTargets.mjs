@@ -1763,3 +1763,57 @@ SHOT_TARGETS.push({
   frame: 'phoneLandscape',
   clicks: ['text="进入教室"'],
 });
+
+// The live class's backpack, quiz list, brush and keyboard shortcuts.
+const OPEN_BACKPACK = 'text=背包';
+const GET_PROP_CARD = '[data-testid="backpack-get-prop-card"]';
+const SYNTHESIZE = '[data-testid="backpack-synthesize"]';
+SHOT_TARGETS.push(
+  liveClass('backpack-fragments', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-loading', 'flow', ['classBreak', 'propPackHolds'], {
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-failed', 'flow', ['classBreak', 'propPackFails'], {
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-props', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, 'text=合成物品'],
+  }),
+  liveClass('backpack-props-chosen', 'flow', ['classBreak'], {
+    clicks: [
+      OPEN_BACKPACK,
+      'text=合成物品',
+      'text=基础气泡',
+      '[data-testid="backpack-prop-101"]',
+    ],
+  }),
+  liveClass('backpack-guide', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, 'text=攻略'],
+  }),
+  liveClass('backpack-get-prop-animation', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, SYNTHESIZE],
+  }),
+  liveClass('backpack-get-prop-card', 'flow', ['classBreak'], {
+    // A tap on the card waits for it; the card takes no touches of its own.
+    clicks: [OPEN_BACKPACK, SYNTHESIZE, GET_PROP_CARD],
+  }),
+  liveClass(
+    'backpack-refused-in-class',
+    'flow',
+    ['classBreak', 'classResume'],
+    {
+      clicks: [OPEN_BACKPACK],
+    },
+  ),
+  liveClass('quiz-list', 'flow', [], { clicks: ['[aria-label="课堂测验"]'] }),
+  liveClass('quiz-list-empty', 'flow', ['quizStatusFails'], {
+    clicks: ['[aria-label="课堂测验"]'],
+  }),
+  liveClass('brush', 'flow', ['classStart', 'brushGrant']),
+  liveClass('brush-colours', 'flow', ['classStart', 'brushGrant'], {
+    clicks: ['[aria-label="画笔"]'],
+  }),
+  liveClass('key-eye-care', 'flow', ['keyEyeCare']),
+);

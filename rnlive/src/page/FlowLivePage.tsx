@@ -351,6 +351,7 @@ function LiveClassroom() {
     <LiveTopToolbar
       title={title || PAGE_TEXTS.defaultTitle}
       onBack={onBack}
+      onBackpackPress={showBackpackMain}
       onMore={() => {
         clickMore();
         moreMenu.current?.open();
@@ -365,7 +366,6 @@ function LiveClassroom() {
             ),
           }
         : {})}
-      onBackpackPress={showBackpackMain}
     />
   );
   const bottomBar = (

@@ -84,12 +84,11 @@ afterEach(() => {
 });
 
 it('opens nothing and reports nothing for an empty address', () => {
-  open();
+  render(<InteractiveHost layer="fullAbovePanel" />);
   act(() => showChatImagePreview(''));
-  act(() => useInteractiveStore.getState().clear());
-  showChatImagePreview('');
   expect(shown()).toBe(false);
-  expect(events('11470561189259264')).toHaveLength(1);
+  expect(screen.queryByTestId('chat-preview')).toBeNull();
+  expect(events('11470561189259264')).toHaveLength(0);
 });
 
 it('closes 260 ms after a single tap at scale 1', () => {
