@@ -30,6 +30,7 @@ import {
   createVolumeManagerSilentListener,
 } from './VolumeManager';
 import { createLiveBrightness } from './LiveBrightness';
+import { createRNKeyboardEvent } from './RNKeyboardEvent';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -62,4 +63,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   VolumeManager: createVolumeManager,
   VolumeManagerSilentListener: createVolumeManagerSilentListener,
   LiveBrightness: createLiveBrightness,
+  RNKeyboardEvent: createRNKeyboardEvent,
 };

@@ -16,3 +16,8 @@ jest.mock('react-native-orientation-locker', () => ({
     unlockAllOrientations: jest.fn(),
   },
 }));
+
+// The clipboard library's own stand-in: `setString` is a recorded mock.
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock.js'),
+);

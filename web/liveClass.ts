@@ -10,7 +10,14 @@ import {
   startPageSignalServer,
 } from '../devhost/livePageSockets';
 import { startPageLiveService } from '../devhost/livePageService';
+import { answerLiveMenuPaths } from '../devhost/liveMenuRoutes';
+import type { PathScenario } from '../devhost/service';
 import { ROOM_LOGIN_OK } from '../devhost/signalScript';
+import {
+  installPropPackRoutes,
+  PROP_PACK_PATHS,
+} from '../devhost/livePropPack';
+import { BLUETOOTH_KEY_DOWN } from '../devhost/RNKeyboardEvent';
 import type { Frame, SignalServer } from '../devhost/signalScript';
 import type { HostHandle } from '../devhost';
 import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
@@ -65,6 +72,14 @@ export function liveRoomRecord(room: Room) {
     roomType: 4,
     layoutTypeV2: LAYOUT_OF[room],
     newSmallClassFlag: room === 'little',
+    ...PERIPHERY_ROOM_INFO,
+    liveShareInfo: {
+      title: '三年级数学',
+      content: '一起来上直播课',
+      url: 'https://kelvo.test/live/preview-room',
+      courseId: 'course-301',
+      linkShare: { title: '分数的认识 · 直播课', content: '和小明一起学分数' },
+    },
   };
 }
 
@@ -215,17 +230,97 @@ const SIGNALS = {
   ],
 } satisfies Record<string, Frame[]>;
 
+// The class's backpack, quiz list, brush and keyboard: the room's settings,
+// the service's answers and the teacher's signals that show them.
+
+/** The keys of the learner's Bluetooth keyboard and what each is bound to. */
+const KEY_PRESSES = {
+  keyChatInput: 34,
+  keyEyeCare: 35,
+  keyMarkKeyPoint: 36,
+  keyScreenshot: 37,
+};
+
+const PERIPHERY_ROOM_INFO = {
+  displayQuestionListFlag: 1,
+  bizConfMap: {
+    'coding-keyboard-keycode-config': JSON.stringify([
+      { keyCode: 34, client: ['android', 'ios', 'harmony'], value: 'focusIm' },
+      {
+        keyCode: 35,
+        client: ['android', 'ios', 'harmony'],
+        value: 'eyeProtectionMode',
+      },
+      {
+        keyCode: 36,
+        client: ['android', 'ios', 'harmony'],
+        value: 'markKeyPoint',
+      },
+      {
+        keyCode: 37,
+        client: ['android', 'ios', 'harmony'],
+        value: 'screenshot',
+        config: { time: 3 },
+      },
+    ]),
+  },
+};
+
+/** The lesson's quizzes as the room server keeps them, and the learner's answers. */
+const QUIZ_SIGNALS = [
+  {
+    key: 'iframe_operation_survey',
+    value: { operation: 'open', data: { quizItemId: 'q-1' } },
+  },
+  {
+    key: 'iframe_operation_selectionCard',
+    value: {
+      operation: 'open',
+      data: { answerSheetNumber: 's-2', selType: 1 },
+    },
+  },
+  {
+    key: 'iframe_operation_voiceQuiz',
+    value: { operation: 'open', data: { voiceItemId: 'v-3' } },
+  },
+  {
+    key: 'iframe_operation_survey',
+    value: { operation: 'open', data: { quizItemId: 'q-4' } },
+  },
+];
+const QUIZ_RESULTS: Record<string, number> = { 'q-1': 1, 'v-3': 2 };
+
+const PERIPHERY_SIGNALS = {
+  classBreak: [broadcast('class_status', { state: '2' })],
+  classResume: [broadcast('class_status', { state: '3' })],
+  brushGrant: [{ message_type: 'brush_auth', data: { grant_users: ['55'] } }],
+  brushRevoke: [{ message_type: 'brush_auth', data: { grant_users: [] } }],
+} satisfies Record<string, Frame[]>;
+
+/** Service changes by name: the prop pack fails or never answers, the quiz answers fail. */
+const PROP_PACK_CHANGES = [
+  'propPackFails',
+  'propPackHolds',
+  'quizStatusFails',
+] as const;
+
 /** Choices about the entry itself, read when the class starts. */
 const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
 
 export type LiveSignal =
   | keyof typeof SIGNALS
   | 'dropRoomServer'
-  | (typeof ENTRY_SIGNALS)[number];
+  | (typeof ENTRY_SIGNALS)[number]
+  | keyof typeof PERIPHERY_SIGNALS
+  | keyof typeof KEY_PRESSES
+  | (typeof PROP_PACK_CHANGES)[number];
 export const LIVE_SIGNALS = [
   ...(Object.keys(SIGNALS) as LiveSignal[]),
   'dropRoomServer',
   ...ENTRY_SIGNALS,
+  ...(Object.keys(PERIPHERY_SIGNALS) as LiveSignal[]),
+  ...(Object.keys(KEY_PRESSES) as LiveSignal[]),
+  ...PROP_PACK_CHANGES,
 ] as LiveSignal[];
 
 export interface LiveClass {
@@ -265,11 +360,14 @@ async function streamTeacher(host: HostHandle) {
 }
 
 /** Starts the class's servers and points the live package at them. */
+/** `scenarios` by path choose the answers of the menu panels' paths. */
 export async function startLiveClass(
   signals: string[] = [],
+  scenarios: Record<string, PathScenario> = {},
 ): Promise<LiveClass> {
   stopped = false;
   const service = startPageLiveService();
+  answerLiveMenuPaths(service, scenarios);
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
   const chat = startPageSignalServer(CHAT_URL, {
     code: 0,
@@ -327,6 +425,7 @@ export async function startLiveClass(
     service.on('POST', path, ok({}));
   }
   service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
+  const serviceChanges = installPeriphery(service, room);
 
   overrideBaseUrls(kind => service.baseFor(kind));
   liveHttp.defaults.adapter = service.adapter;
@@ -346,9 +445,20 @@ export async function startLiveClass(
       teacherBack: { teacherIn: true },
     };
 
+  let pageHost: HostHandle | undefined;
   const push = async (signal: string) => {
     if (signal === 'dropRoomServer') {
       room.latest()?.drop();
+      return;
+    }
+    const serviceChange = serviceChanges[signal];
+    if (serviceChange) {
+      serviceChange();
+      return;
+    }
+    const keyCode = (KEY_PRESSES as Record<string, number | undefined>)[signal];
+    if (keyCode !== undefined) {
+      pageHost?.emit(BLUETOOTH_KEY_DOWN, { keyCode });
       return;
     }
     const change = CLASS_STATE[signal];
@@ -359,7 +469,9 @@ export async function startLiveClass(
     if (change?.begun !== undefined) {
       room.cache.cloud_record = { status: change.begun ? 1 : 0 };
     }
-    const frames = (SIGNALS as Record<string, Frame[] | undefined>)[signal];
+    const frames =
+      (SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
+      (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
     if (change?.teacherIn) {
       await until(() => streamedInto !== null);
@@ -385,6 +497,7 @@ export async function startLiveClass(
     }, POLL_MS);
 
   const run = async (host: HostHandle) => {
+    pageHost = host;
     // From now on every join while the teacher is in gets the streams, also
     // one that comes later (a small room waits on its device check).
     watch = watchEngine(host);
@@ -428,4 +541,57 @@ export async function startLiveClass(
   };
   globalThis.liveClass = liveClass;
   return liveClass;
+}
+
+const QUIZ_STATUS_PATH = 'live/data/pushPullMerge/getQuestionListAnswerStatus';
+
+function installPeriphery(
+  service: ReturnType<typeof startPageLiveService>,
+  room: SignalServer,
+) {
+  installPropPackRoutes(service);
+  service.on(
+    'POST',
+    'live/vertical/expand/getExpansionConfig',
+    ok({ assignConfig: { propPackConfig: { propList: [] } } }),
+  );
+  service.on('POST', QUIZ_STATUS_PATH, request => {
+    const asked =
+      (request.json as { questionList?: Record<string, unknown>[] })
+        ?.questionList ?? [];
+    return ok({
+      question_list: asked.map(entry => ({
+        ...entry,
+        result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
+      })),
+    });
+  });
+  service.on(
+    'POST',
+    'live/data/pushPullMerge/reportSupplementAnswerFlag',
+    ok(null),
+  );
+  const everyPackPath = (answer: () => unknown) => () => {
+    for (const path of Object.values(PROP_PACK_PATHS)) {
+      service.on('POST', path, answer as never);
+    }
+  };
+  const changes: Record<string, () => void> = {
+    propPackFails: everyPackPath(() => ({
+      body: { code: 500, msg: '服务繁忙' },
+    })),
+    propPackHolds: everyPackPath(() => new Promise(() => undefined)),
+    quizStatusFails: () =>
+      service.on('POST', QUIZ_STATUS_PATH, () => ({
+        body: { code: 500, msg: '服务繁忙' },
+      })),
+  };
+  room.on('quiz_list_req', (_frame, connection) =>
+    connection.send({
+      message_type: 'quiz_list_res',
+      quiz_list: QUIZ_SIGNALS,
+      total: QUIZ_SIGNALS.length,
+    }),
+  );
+  return changes;
 }

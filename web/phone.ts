@@ -59,7 +59,9 @@ async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
 
 async function start(options: PreviewOptions, rootTag: HTMLElement) {
   const liveClass = options.liveRoom
-    ? await (await import('./liveClass')).startLiveClass(options.liveSignals)
+    ? await (
+        await import('./liveClass')
+      ).startLiveClass(options.liveSignals, options.service)
     : undefined;
   const host = installHost({
     state: hostStateFor(options),

@@ -1718,6 +1718,44 @@ SHOT_TARGETS.push(
     clicks: ['text=自定义'],
   }),
 );
+
+// The live room's more menu and the panels it opens, in a running class.
+const FEEDBACK_CONFIG = 'live/feedback/getFeedBackConfig';
+const AIRPLAY_GUIDE = 'live/zplan/guideV2';
+const liveMenu = (name, press, extra = {}) =>
+  liveClass(`menu-${name}`, 'flow', ['classStart'], {
+    steps: ['更多', ...press].map(label => ({ press: label })),
+    ...extra,
+  });
+SHOT_TARGETS.push(
+  liveMenu('grid', []),
+  liveMenu('grid-ios', [], { platform: 'ios' }),
+  liveMenu('dnd-permission-guide', ['免打扰']),
+  liveMenu('feedback', ['反馈']),
+  liveMenu('feedback-loading', ['反馈'], {
+    service: { [FEEDBACK_CONFIG]: { hold: true } },
+  }),
+  liveMenu('feedback-built-in', ['反馈'], {
+    service: { [FEEDBACK_CONFIG]: { variant: 'empty' } },
+  }),
+  liveMenu('feedback-types', ['反馈'], {
+    service: { [FEEDBACK_CONFIG]: { variant: 'empty' } },
+    clicks: ['text=连麦', 'text=音量小', 'text=其他 >> nth=-1'],
+  }),
+  liveMenu('feedback-roast', ['反馈'], { clicks: ['text=吐个槽'] }),
+  liveMenu('screen-cast-guide', ['投屏指南']),
+  liveMenu('screen-cast-loading', ['投屏指南'], {
+    service: { [AIRPLAY_GUIDE]: { hold: true } },
+  }),
+  liveMenu('screen-cast-failed', ['投屏指南'], {
+    service: { [AIRPLAY_GUIDE]: { fail: true } },
+  }),
+  liveMenu('screen-cast-not-open', ['投屏指南'], {
+    service: { [AIRPLAY_GUIDE]: { variant: 'other' } },
+  }),
+  liveMenu('share', ['分享']),
+  liveMenu('share-copied', ['分享', '复制链接']),
+);
 SHOT_TARGETS.push({
   name: 'live-little-chat-stage',
   target: '',
@@ -1725,3 +1763,57 @@ SHOT_TARGETS.push({
   frame: 'phoneLandscape',
   clicks: ['text="进入教室"'],
 });
+
+// The live class's backpack, quiz list, brush and keyboard shortcuts.
+const OPEN_BACKPACK = 'text=背包';
+const GET_PROP_CARD = '[data-testid="backpack-get-prop-card"]';
+const SYNTHESIZE = '[data-testid="backpack-synthesize"]';
+SHOT_TARGETS.push(
+  liveClass('backpack-fragments', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-loading', 'flow', ['classBreak', 'propPackHolds'], {
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-failed', 'flow', ['classBreak', 'propPackFails'], {
+    clicks: [OPEN_BACKPACK],
+  }),
+  liveClass('backpack-props', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, 'text=合成物品'],
+  }),
+  liveClass('backpack-props-chosen', 'flow', ['classBreak'], {
+    clicks: [
+      OPEN_BACKPACK,
+      'text=合成物品',
+      'text=基础气泡',
+      '[data-testid="backpack-prop-101"]',
+    ],
+  }),
+  liveClass('backpack-guide', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, 'text=攻略'],
+  }),
+  liveClass('backpack-get-prop-animation', 'flow', ['classBreak'], {
+    clicks: [OPEN_BACKPACK, SYNTHESIZE],
+  }),
+  liveClass('backpack-get-prop-card', 'flow', ['classBreak'], {
+    // A tap on the card waits for it; the card takes no touches of its own.
+    clicks: [OPEN_BACKPACK, SYNTHESIZE, GET_PROP_CARD],
+  }),
+  liveClass(
+    'backpack-refused-in-class',
+    'flow',
+    ['classBreak', 'classResume'],
+    {
+      clicks: [OPEN_BACKPACK],
+    },
+  ),
+  liveClass('quiz-list', 'flow', [], { clicks: ['[aria-label="课堂测验"]'] }),
+  liveClass('quiz-list-empty', 'flow', ['quizStatusFails'], {
+    clicks: ['[aria-label="课堂测验"]'],
+  }),
+  liveClass('brush', 'flow', ['classStart', 'brushGrant']),
+  liveClass('brush-colours', 'flow', ['classStart', 'brushGrant'], {
+    clicks: ['[aria-label="画笔"]'],
+  }),
+  liveClass('key-eye-care', 'flow', ['keyEyeCare']),
+);

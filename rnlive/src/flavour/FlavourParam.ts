@@ -51,8 +51,15 @@ export class FlavourParam {
   traceId = '';
   sid = '';
   supplementAnswerFlag = false;
+  /** The operation comes from the room's stored signals, not a live push. */
+  isCache = false;
   /** The operation's data record. */
   data?: Json;
+
+  /** The question picture a late answer opens with; empty when none. */
+  get questionPictureUrl(): string {
+    return textOf(this.data?.extraQuestionPictureUrl);
+  }
 
   get resolvedIframeUrl(): string {
     const url = [this.data?.url, this.data?.iframeUrl, this.iframeUrl].find(

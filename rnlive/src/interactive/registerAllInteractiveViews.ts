@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BackpackMainEntry } from '../backpack/showBackpackMain';
 import { CameraWallEntry } from './cameraWall/CameraWallEntry';
 import { CameraWallLikeView } from './cameraWall/CameraWallLikeView';
 import { registerInteractiveView } from './interactiveRegistry';
@@ -9,6 +10,7 @@ import { InteractiveType } from './InteractiveType';
 const VIEWS: readonly [InteractiveType, ComponentType<never>][] = [
   [InteractiveType.CAMERA_WALL, CameraWallEntry],
   [InteractiveType.CAMERA_WALL_LIKE, CameraWallLikeView],
+  [InteractiveType.BACKPACK_MAIN, BackpackMainEntry],
 ];
 
 let registered = false;

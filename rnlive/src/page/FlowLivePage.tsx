@@ -16,20 +16,29 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import {
+  ConfirmDialog,
+  EyeCareOverlay,
+  LandscapeContainer,
+  MediaPermissionGuideDialog,
+  ToastHost,
+} from '../components';
+import {
   ChatInputModal,
   ChatPanel,
   HoverChatLayer,
 } from '../chat/stage/ChatPanel';
+import { showBackpackMain } from '../backpack/showBackpackMain';
 import { BackpackTipHost } from '../components/BackpackTip';
-import {
-  ConfirmDialog,
-  EyeCareOverlay,
-  MediaPermissionGuideDialog,
-} from '../components/dialogs';
+import { BrushLayer } from '../components/brush/BrushLayer';
 import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
 import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
-import { LandscapeContainer } from '../components/LandscapeContainer';
-import { ToastHost } from '../components/liveToast';
+import { MoreMenuStack } from '../components/moreMenu/MoreMenuStack';
+import type { MoreMenuStackHandle } from '../components/moreMenu/MoreMenuStack';
+import {
+  fetchQuizItems,
+  handleSupplementAnswer,
+  QuizListDialog,
+} from '../components/quizList';
 import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
@@ -76,6 +85,7 @@ import { LoadingPage } from './LoadingPage';
 import { LoginConflictDialog } from './LoginConflictDialog';
 import { MarkFlowSlot } from './MarkFlowSlot';
 import { PAGE_TEXTS } from './pageTexts';
+import { useBluetoothKeyboard } from './useBluetoothKeyboard';
 import { useChatLayer } from './useChatLayer';
 import { useMarkFlow } from './useMarkFlow';
 import { loadMessageSendQuarn } from './messageSendQuarn';
@@ -172,10 +182,17 @@ function LiveClassroom() {
   const teacherRect = useRef<Rect | null>(null);
   useScreenshotBinding(video, teacherRect);
   useSpeakerMute(video);
+  // The more menu's handle, for the keyboard's roast key.
+  const moreMenu = useRef<MoreMenuStackHandle>(null);
+  useBluetoothKeyboard({
+    onFocusIm: () => chat.setInputVisible(true),
+    onRoast: () => moreMenu.current?.openRoast(),
+  });
   const invitation = usePublishInvitation(videoRef);
   const mark = useMarkFlow();
 
   const [exitVisible, setExitVisible] = useState(false);
+  const [quizListVisible, setQuizListVisible] = useState(false);
   const [deviceCheckVisible, setDeviceCheckVisible] = useState(
     () => layoutKey === 'little',
   );
@@ -350,7 +367,11 @@ function LiveClassroom() {
     <LiveTopToolbar
       title={title || PAGE_TEXTS.defaultTitle}
       onBack={onBack}
-      onMore={clickMore}
+      onBackpackPress={showBackpackMain}
+      onMore={() => {
+        clickMore();
+        moreMenu.current?.open();
+      }}
       {...(layoutKey === 'little'
         ? {
             audioOn: video.audioIntent,
@@ -380,6 +401,7 @@ function LiveClassroom() {
       onMark={mark.onMarkBtn}
       quizEnabled={quizEnabled}
       quizUnAnswerCount={quizUnAnswerCount}
+      onQuizList={() => setQuizListVisible(true)}
       onDanmakuInputPress={() => chat.setInputVisible(true)}
       quickReplyItems={quickReplyItems}
     />
@@ -457,12 +479,22 @@ function LiveClassroom() {
           </View>
         ) : null}
         <BackpackTipHost />
-        {/* brush layer */}
+        <BrushLayer player={player} />
         <InteractiveHost layer="fullAbovePanel" />
         <GestureAdjustHost />
         <ChatInputModal chat={chat} messages={messages} />
-        {/* more menu */}
-        {/* quiz list */}
+        <MoreMenuStack
+          ref={moreMenu}
+          onSwitchLine={toTRTC => {
+            video.handleSwitchLine(toTRTC).catch(() => undefined);
+          }}
+        />
+        <QuizListDialog
+          visible={quizListVisible}
+          onDismiss={() => setQuizListVisible(false)}
+          onSupplementAnswer={handleSupplementAnswer}
+          fetchItems={fetchQuizItems}
+        />
         <MarkFlowSlot mark={mark} />
         {deviceCheckVisible ? null : (
           <LoadingPage onBack={onBack} onRetry={onRetry} />

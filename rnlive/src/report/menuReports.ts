@@ -1,4 +1,5 @@
 // Reports of the room's menus, lines, loading and exit.
+import { maskPhone } from '../log/maskPhone';
 import { LiveReportInfo as Info } from './LiveReportInfo';
 import type { LiveReportEvent } from './LiveReportInfo';
 import { reportLive } from './reportLive';
@@ -39,9 +40,10 @@ export const clickShareChannel = (name: string, channel: unknown) =>
   });
 export const clickAirPlay = () => reportLive(Info.MenuAirPlay);
 export const clickFeedback = () => reportLive(Info.MenuFeedback);
+/** The contact phone leaves the device masked, as sign-in logs mask phones. */
 export const clickFeedbackSubmit = (phone?: string, content?: string) =>
   reportLive(Info.MenuFeedbackSubmit, {
-    phone: phone ?? '',
+    phone: maskPhone(phone ?? ''),
     content: content ?? '',
   });
 export const clickCustomer = () => reportLive(Info.MenuCustomer);

@@ -56,10 +56,23 @@ export interface LiveExtraInfo {
   [member: string]: unknown;
 }
 
+/** The texts and picture of a shared link. */
+export interface LiveLinkShare {
+  title?: string;
+  content?: string;
+  iconUrl?: string;
+  icon_url?: string;
+  [member: string]: unknown;
+}
+
 export interface LiveShareInfo {
   title?: string;
   url?: string;
   content?: string;
+  coverUrl?: string;
+  courseId?: NumberLike;
+  linkShare?: LiveLinkShare;
+  link_share?: LiveLinkShare;
   [member: string]: unknown;
 }
 

@@ -10,9 +10,12 @@ export const DUrudErrorCode = {
 export class DUrudApiError extends Error {
   readonly code: number;
   readonly data: unknown;
+  /** The envelope's own message; empty when the service gave none. */
+  readonly serviceMessage: string;
 
   constructor(code: number, message: string, data?: unknown) {
     super(message || `DUrud API error: code=${code}`);
+    this.serviceMessage = message;
     this.name = 'DUrudApiError';
     this.code = code;
     this.data = data;

@@ -15,6 +15,10 @@ import { sendChatMessage } from '../sendChatMessage';
 import { ChatInputBar } from './ChatInputBar';
 import { ChatItem } from './ChatItem';
 
+// The chat wall's module passes the two chat parsers on.
+export { parseContentSegments } from '../contentSegments';
+export { parseRawChatMsg } from '../parseRawChatMsg';
+
 export interface FlowChatComponentProps {
   messages: ChatMessage[];
   placeholder?: string;

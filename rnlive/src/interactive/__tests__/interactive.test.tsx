@@ -92,6 +92,7 @@ describe('the interactive-view registry', () => {
     expect(getRegisteredInteractiveTypes()).toEqual([
       InteractiveType.CAMERA_WALL,
       InteractiveType.CAMERA_WALL_LIKE,
+      InteractiveType.BACKPACK_MAIN,
       InteractiveType.SURVEY_QUIZ,
     ]);
   });

@@ -1,0 +1,3 @@
+export { BrushCanvas } from './BrushCanvas';
+export { BrushLayer } from './BrushLayer';
+export { BrushToolbox } from './BrushToolbox';

@@ -1,0 +1,45 @@
+import { RoomController } from '../../controller/RoomController';
+import { FlavourManager } from '../../flavour/FlavourManager';
+import { generateFlavourParamFromLive } from '../../flavour/FlavourParam';
+import { Logger } from '../../log/Logger';
+import type { QuizListItem } from '../../store/slices/sliceRecords';
+
+// Late answers keep their own flavours, apart from the room's live ones, for
+// the life of the process.
+const supplementManager = new FlavourManager();
+
+/** Opens an unanswered quiz again to be answered late, and tells the service. */
+export function handleSupplementAnswer(item: QuizListItem): void {
+  const handler = RoomController.getInstance().getQuizListHandler();
+  if (!handler) {
+    return;
+  }
+  const signal = handler.findQuizJson(item);
+  if (!signal) {
+    Logger.track(`findQuizJson failed pushId=${item.pushId}`);
+    return;
+  }
+  const key = String(signal.key ?? '');
+  const param = generateFlavourParamFromLive(key, { data: signal });
+  if (!param) {
+    Logger.track(`generateFlavourParam failed key=${key}`);
+    return;
+  }
+  param.supplementAnswerFlag = true;
+  param.isCache = true;
+  Logger.track(
+    `supplement answer pushId=${item.pushId} type=${item.questionType} picUrl=[${item.questionPictureUrl}]`,
+  );
+  if (item.questionPictureUrl) {
+    param.data = {
+      ...param.data,
+      extraQuestionPictureUrl: item.questionPictureUrl,
+    };
+  }
+  supplementManager.dispatch(param);
+  handler.reportSupplementQuiz(item).catch(() => undefined);
+}
+
+/** The flavour a late answer opened under the key, for the room's tests and tools. */
+export const supplementFlavourOf = (key: string) =>
+  supplementManager.flavourOf(key);
