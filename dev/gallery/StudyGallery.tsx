@@ -30,6 +30,10 @@ import { showToast } from '../../src/basic/kvui/base/src/Toast';
 import type { KVUITheme } from '../../src/basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 
+import {
+  CourseCentreCardsGallery,
+  useCourseCentrePages,
+} from './CourseCentreCardsGallery';
 import { GalleryRow } from './GalleryRow';
 import { GallerySection } from './GallerySection';
 import {
@@ -85,6 +89,10 @@ function CourseCards({ rows }: { rows: BffModule[] }) {
   return (
     <View style={styles.courseCards}>
       {rows.map(row => {
+        // The directory row lives in the course list header, drawn below.
+        if (row.moduleCode === 'client_clazz_detail_directory_v2') {
+          return null;
+        }
         const ModuleView =
           StudyCenterBffModuleViewMap[
             row.moduleCode as keyof typeof StudyCenterBffModuleViewMap
@@ -223,6 +231,7 @@ function GuideAndProgress({ theme }: { theme: KVUITheme }) {
 export function StudyGallery() {
   const groups = useClazzGroups();
   const courseRows = useCourseRows();
+  const coursePages = useCourseCentrePages();
   const startOpen = useAppProps().galleryPopup === 'overdue';
   const [popupOpen, setPopupOpen] = useState(startOpen);
   const expired = groups?.find(
@@ -253,6 +262,7 @@ export function StudyGallery() {
             <GalleryRow label="Course cards" theme={theme}>
               {courseRows ? <CourseCards rows={courseRows} /> : null}
             </GalleryRow>
+            <CourseCentreCardsGallery theme={theme} pages={coursePages} />
             <ServerStyledSamples theme={theme} />
             <GuideAndProgress theme={theme} />
           </>

@@ -1,8 +1,17 @@
 import React, { memo, useMemo } from 'react';
 import type { StyleProp, TextProps, TextStyle, ViewProps } from 'react-native';
 import { RenderHTML } from '@native-html/render';
+import type { RenderHTMLProps } from '@native-html/render';
 
-export interface CustomRenderHTMLProps {
+export interface CustomRenderHTMLProps
+  extends Omit<
+    RenderHTMLProps,
+    | 'source'
+    | 'contentWidth'
+    | 'defaultTextProps'
+    | 'defaultViewProps'
+    | 'baseStyle'
+  > {
   source: { html?: string };
   /** Width the renderer lays its blocks out in; 1000 when absent. */
   contentWidth?: number;
@@ -12,6 +21,8 @@ export interface CustomRenderHTMLProps {
   defaultViewProps?: ViewProps;
   /** Replaces the default text style, inline styles or not. */
   overWriteStyle?: StyleProp<TextStyle>;
+  /** Style of the root text, which the runs inherit unless they set their own. */
+  baseStyle?: RenderHTMLProps['baseStyle'];
 }
 
 const DEFAULT_CONTENT_WIDTH = 1000;
@@ -27,6 +38,8 @@ function CustomRenderHTMLView({
   defaultTextProps,
   defaultViewProps,
   overWriteStyle,
+  baseStyle,
+  ...rendererProps
 }: CustomRenderHTMLProps) {
   const html = source?.html ?? '';
   const htmlSource = useMemo(() => ({ html }), [html]);
@@ -41,25 +54,37 @@ function CustomRenderHTMLView({
   }
   return (
     <RenderHTML
+      {...rendererProps}
       source={htmlSource}
       contentWidth={contentWidth}
       defaultTextProps={textProps}
       defaultViewProps={defaultViewProps}
+      baseStyle={baseStyle}
     />
   );
 }
 
 // Callers write the source record inline; the renderer redraws its whole tree
-// for every new one, so only a new text counts as a change.
+// for every new one, so only a new text counts as a change of the source.
 const sameText = (
   before: CustomRenderHTMLProps,
   after: CustomRenderHTMLProps,
-) =>
-  before.source?.html === after.source?.html &&
-  before.contentWidth === after.contentWidth &&
-  before.defaultTextProps === after.defaultTextProps &&
-  before.defaultViewProps === after.defaultViewProps &&
-  before.overWriteStyle === after.overWriteStyle;
+) => {
+  if (before.source?.html !== after.source?.html) {
+    return false;
+  }
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  keys.delete('source');
+  for (const key of keys) {
+    if (
+      before[key as keyof CustomRenderHTMLProps] !==
+      after[key as keyof CustomRenderHTMLProps]
+    ) {
+      return false;
+    }
+  }
+  return true;
+};
 
 export const CustomRenderHTML = memo(CustomRenderHTMLView, sameText);
 

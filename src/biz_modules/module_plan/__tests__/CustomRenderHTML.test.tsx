@@ -64,3 +64,42 @@ describe('CustomRenderHTML text style', () => {
     expect(textStyle().allowFontScaling).toBe(false);
   });
 });
+
+describe('CustomRenderHTML root style and renderer properties', () => {
+  it('the root text style reaches the runs that set none of their own', () => {
+    render(
+      <CustomRenderHTML
+        source={{ html: '<p>本周<span style="color:#00FF00">必学</span></p>' }}
+        baseStyle={{ color: '#3D7BFF', fontSize: 11 }}
+      />,
+    );
+    const flat = (text: string) =>
+      Object.assign(
+        {},
+        ...[screen.getByText(text, { exact: false }).props.style].flat(9),
+      );
+    expect(flat('本周')).toMatchObject({ color: '#3D7BFF', fontSize: 11 });
+    expect(flat('必学')).toMatchObject({ color: '#00FF00', fontSize: 11 });
+  });
+
+  it('passes the renderer its other properties and draws again when they change', () => {
+    const view = render(
+      <CustomRenderHTML
+        source={{ html: '<p>学习</p>' }}
+        enableCSSInlineProcessing={false}
+      />,
+    );
+    expect(
+      screen.UNSAFE_getByType(RenderHTML).props.enableCSSInlineProcessing,
+    ).toBe(false);
+    view.rerender(
+      <CustomRenderHTML
+        source={{ html: '<p>学习</p>' }}
+        enableCSSInlineProcessing
+      />,
+    );
+    expect(
+      screen.UNSAFE_getByType(RenderHTML).props.enableCSSInlineProcessing,
+    ).toBe(true);
+  });
+});

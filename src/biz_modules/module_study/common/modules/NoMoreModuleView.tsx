@@ -9,7 +9,7 @@ export const NO_MORE_TEXT = '- 没有更多了 -';
 export function NoMoreModuleView() {
   return (
     <View style={styles.box}>
-      <Text kvFont={KVTextFont.caption2} style={styles.text}>
+      <Text kvFont={KVTextFont.body2_3} style={styles.text}>
         {NO_MORE_TEXT}
       </Text>
     </View>
@@ -18,5 +18,5 @@ export function NoMoreModuleView() {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', paddingVertical: 16 },
-  text: { color: kvuiTheme.colors.fontGy3 },
+  text: { color: kvuiTheme.colors.fontGy4 },
 });

@@ -1,5 +1,3 @@
-import type { BffModuleViewProps } from './BffModuleViewProps';
-
 export {
   ClazzDetailBaseModuleView,
   ClazzDetailBaseV2ModuleView,
@@ -7,12 +5,6 @@ export {
 } from '../cards/ClazzDetailBaseModuleView';
 export { ClazzDetailNavigationModuleView } from '../cards/ClazzDetailNavigationModuleView';
 export { LessonListPreCardModuleView } from '../cards/LessonListPreCardModuleView';
-
-// Card views that are drawn by their own modules once those land; until then
-// a row of their code takes no room.
-function pending(_props: BffModuleViewProps) {
-  return null;
-}
 
 export { ClazzDetailStudyReportModuleView } from './study_report/ClazzDetailStudyReportModuleView';
 export { ClazzDetailStudyReportV2ModuleView } from './study_report/ClazzDetailStudyReportModuleView';
@@ -27,7 +19,7 @@ export { LessonDetailStudyMaterialsV2ModuleView } from './lesson_detail/LessonDe
 export { LessonDetailStudyTaskNormalCardModuleView } from './lesson_detail/LessonDetailStudyTaskNormalCardModuleView';
 export { LessonDetailStudyTaskNormalExtendsCardModuleView } from './lesson_detail/LessonDetailStudyTaskNormalExtendsCardModuleView';
 export { LessonInstanceModuleView } from './lesson_detail/LessonInstanceModuleView';
-export const LessonDetailTaskCoreLessonCardModuleView = pending;
+export { LessonDetailTaskCoreLessonCardModuleView } from './core_lesson/LessonDetailTaskCoreLessonCardModuleView';
 export { LessonChapterModuleView } from './chapter/LessonChapterModuleView';
 export { LessonChapterV2ModuleView } from './chapter/LessonChapterV2Content';
 export { LessonListGroupModuleView } from './chapter/LessonListGroupModuleView';
@@ -35,7 +27,7 @@ export { LessonChapterCatalogV2ModuleView } from './chapter/LessonChapterV2Conte
 export { LessonListPreCardV2ModuleView } from './chapter/LessonListPreCardV2ModuleView';
 export { ClazzDetailCatalogueListModuleView } from './chapter/ClazzDetailCatalogueListModuleView';
 export { ClientClazzDetailDirectoryModuleView } from './chapter/ClientClazzDetailDirectoryModuleView';
-export const ClientClazzDetailDirectoryV2ModuleView = pending;
+export { ClientClazzDetailDirectoryV2ModuleView } from './directory/ClientClazzDetailDirectoryV2ModuleView';
 export { ReviewLessonCardModuleView } from './lesson_card/ReviewLessonCardModuleView';
 export { SimpleLessonCardModuleView } from './lesson_card/SimpleLessonCardModuleView';
 import { NormalLessonCardModuleView } from './lesson_card/NormalLessonCardModuleView';
@@ -43,16 +35,16 @@ export { NormalLessonCardModuleView };
 export { NormalLessonCardV2ModuleView } from './lesson_card/NormalLessonCardV2ModuleView';
 export { ThreeGroupLessonCardModuleView } from './lesson_card/ThreeGroupLessonCardContent';
 export { ThreeGroupLessonCardV2ModuleView } from './lesson_card/ThreeGroupLessonCardContent';
-export const NormalLessonListPreCardModuleView = pending;
-export const CatalogLessonChapterModuleView = pending;
-export const CatalogLessonModuleView = pending;
-export const CatalogLessonV2ModuleView = pending;
-export const DashiCatalogLessonMasterModuleView = pending;
-export const TextbookSyncVersionCardModuleView = pending;
-export const TextbookSyncModuleCardModuleView = pending;
-export const TextbookSyncCommentCardModuleView = pending;
-export const TextbookSyncVideoCardModuleView = pending;
-export const TextbookSyncPracticeCardModuleView = pending;
+export { NormalLessonListPreCardModuleView } from './pre_card/NormalLessonListPreCardModuleView';
+export { CatalogLessonChapterModuleView } from './catalog/CatalogLessonChapterModuleView';
+export { CatalogLessonModuleView } from './catalog/CatalogLessonModuleView';
+export { CatalogLessonV2ModuleView } from './catalog/CatalogLessonV2ModuleView';
+export { DashiCatalogLessonMasterModuleView } from './master/DashiCatalogLessonMasterModuleView';
+export { TextbookSyncVersionCardModuleView } from './textbook_sync/TextbookSyncVersionCardModuleView';
+export { TextbookSyncModuleCardModuleView } from './textbook_sync/TextbookSyncModuleCardModuleView';
+export { TextbookSyncCommentCardModuleView } from './textbook_sync/TextbookSyncCommentCardModuleView';
+export { TextbookSyncVideoCardModuleView } from './textbook_sync/TextbookSyncVideoCardModuleView';
+export { TextbookSyncPracticeCardModuleView } from './textbook_sync/TextbookSyncPracticeCardModuleView';
 
 /** Another name of the study task view. */
 export const LessonDetailStudyMaterialsModuleView =

@@ -12,7 +12,7 @@ import type { BffModuleViewProps } from '../BffModuleViewProps';
 import type { ClientDirectoryData } from './chapterTypes';
 
 /** The catalogue picture: a list of 14 × 14. */
-function CatalogIcon() {
+export function CatalogIcon() {
   return (
     <Svg width={14} height={14} viewBox="0 0 14 14">
       <Rect x={1} y={2} width={12} height={1.5} rx={0.75} fill="#525461" />
@@ -23,7 +23,7 @@ function CatalogIcon() {
 }
 
 /** A grey triangle pointing right, 16 × 16. */
-function RightTriangle() {
+export function RightTriangle() {
   return (
     <Svg width={16} height={16} viewBox="0 0 16 16">
       <Path d="M6 4.5 L11 8 L6 11.5 Z" fill="#A9ABB5" />

@@ -1,0 +1,2 @@
+export * from './DashiLayout';
+export { stripHtmlText } from './stripHtmlText';
