@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import { currentHost } from '../../../../../../devhost';
@@ -254,6 +255,25 @@ describe('a choice question', () => {
     press('跳过互动');
     slide();
     expect(page.lesson().submitAnswer).not.toHaveBeenCalled();
+  });
+
+  it('scrolls to the analysis once it is laid out, keeping it in the lower half of the sheet', () => {
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => {});
+    openPoint([choice('q1', '第一题')]);
+    press('甲');
+    act(() => {
+      fireEvent(screen.getByTestId('iq-choice-analysis'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 800, width: 390, height: 300 } },
+      });
+    });
+    // A phone 844 high: the sheet shows 0.8 × 844 − 34 − 64 − 32 of it.
+    expect(scrollTo).toHaveBeenLastCalledWith({
+      y: 800 - (0.8 * 844 - 130) / 2,
+      animated: true,
+    });
+    scrollTo.mockRestore();
   });
 
   it('gives its stem no scroll position while the skip dialog is open or once the analysis shows', () => {
