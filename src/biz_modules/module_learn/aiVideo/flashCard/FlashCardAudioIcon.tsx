@@ -6,7 +6,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { buildConfig } from '../../../../../foundation/buildConfig';
 
 export type FlashCardOrientation = 'portrait' | 'landscape';
-export type FlashCardIconVariant = 'word' | 'sentence' | 'knowledge' | 'default';
+export type FlashCardIconVariant =
+  | 'word'
+  | 'sentence'
+  | 'knowledge'
+  | 'default';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 

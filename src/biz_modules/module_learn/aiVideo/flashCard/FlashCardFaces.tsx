@@ -71,16 +71,13 @@ export function FlashCardFaces({
         style={[
           styles.face,
           side === 'front' ? frontStyle : backStyle,
-          { zIndex: side === 'front' ? 2 : 1 },
+          side === 'front' ? styles.above : styles.below,
         ]}
         pointerEvents={shown ? 'auto' : 'none'}
         accessibilityElementsHidden={!shown}
         importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       >
-        <LinearGradient
-          colors={['#E8F6FF', '#FFFFFF']}
-          style={styles.panel}
-        >
+        <LinearGradient colors={['#E8F6FF', '#FFFFFF']} style={styles.panel}>
           {content}
           <View style={[styles.band, { height: bandHeight }]} />
           <Pressable
@@ -125,4 +122,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   flip: { position: 'absolute', alignSelf: 'center' },
+  above: { zIndex: 2 },
+  below: { zIndex: 1 },
 });

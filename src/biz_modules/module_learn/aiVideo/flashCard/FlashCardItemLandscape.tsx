@@ -72,9 +72,7 @@ export function FlashCardItemLandscape(props: FlashCardItemProps) {
   const isWord = type === FlashCardTypeEnums.Word_Card;
   const frontHasImage = !isBlank(front.material?.url);
   const frontFace = (
-    <View
-      style={[styles.row, isWord ? null : { paddingHorizontal: side }]}
-    >
+    <View style={[styles.row, isWord ? null : { paddingHorizontal: side }]}>
       {picture(
         front.material?.url,
         isWord ? { marginLeft: side } : { marginRight: 24 },

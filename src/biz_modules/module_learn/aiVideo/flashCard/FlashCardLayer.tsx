@@ -82,7 +82,7 @@ export function FlashCardLayer({ pointVideoTask, stageInfo }: VideoLayerProps) {
         });
       }}
     >
-      <View style={{ height: cardHeight, width: '100%' }}>
+      <View style={[styles.pagerBox, { height: cardHeight }]}>
         <FlashCardPager
           key={layer.openings}
           interval={cardWidth}
@@ -140,5 +140,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pagerBox: { width: '100%' },
   close: { position: 'absolute', alignSelf: 'center' },
 });

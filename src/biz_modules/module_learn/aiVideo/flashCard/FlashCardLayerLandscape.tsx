@@ -36,7 +36,7 @@ export function FlashCardLayerLandscape({
       style={styles.overlay}
       pointerEvents="box-none"
     >
-      <View style={{ height: cardHeight, width: '100%' }}>
+      <View style={[styles.pagerBox, { height: cardHeight }]}>
         <FlashCardPager
           key={layer.openings}
           interval={cardWidth}
@@ -79,5 +79,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  pagerBox: { width: '100%' },
   close: { marginTop: 12 },
 });

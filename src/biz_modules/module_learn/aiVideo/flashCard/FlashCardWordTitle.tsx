@@ -35,9 +35,7 @@ export function FlashCardWordTitle({
   // A Latin word has no descenders below its middle: its icon sits a little lower.
   const lift = LATIN_ONLY.test(title) ? 9 : 12;
   const iconTop =
-    variant === 'word'
-      ? { top: '50%' as const, marginTop: -lift }
-      : { top: 0 };
+    variant === 'word' ? { top: '50%' as const, marginTop: -lift } : { top: 0 };
   return (
     <View style={styles.box}>
       <Text
