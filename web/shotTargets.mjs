@@ -1486,7 +1486,7 @@ SHOT_TARGETS.push(
 
 // Flash cards and gesture points over the AI video, in portrait and in the
 // landscape frame. Points lie 1 s into the video; the end lessons start 2 s
-// before the end. The first press waits for the layer without changing it.
+// before the end. The first press waits for the cards without changing them.
 const cardVideo = (name, stageId, clicks = [], extra = {}) => ({
   name: `FlashAIVideo-${name}`,
   target: 'FlashAIVideo',
@@ -1495,8 +1495,6 @@ const cardVideo = (name, stageId, clicks = [], extra = {}) => ({
   ...extra,
 });
 const CARD_LAYER = '[data-testid="flash-card-pager"]';
-// Presses on the lesson's title do nothing: they let the video reach its point.
-const UNTIL_THE_POINT = Array(4).fill('text="认识水果"');
 const RIPPLE = '[data-testid="gesture-ripple"]';
 const TURN_CARD =
   '[data-testid="flash-card-front"] [aria-label="翻转卡片"] >> nth=0';
@@ -1519,10 +1517,10 @@ SHOT_TARGETS.push(
     { frame: 'phoneLandscape' },
   ),
   cardVideo('cards-pad', 'ai-video-cards-mid', [CARD_LAYER], { frame: 'pad' }),
-  cardVideo('gesture-prompt', 'ai-video-gesture-flower', UNTIL_THE_POINT),
+  // The tap-flower point lies at the video's first report.
+  cardVideo('gesture-prompt', 'ai-video-gesture-flower'),
   cardVideo('gesture-burst', 'ai-video-gesture-flower', [RIPPLE]),
-  cardVideo('gesture-end', 'ai-video-gesture-end', UNTIL_THE_POINT),
-  cardVideo('gesture-landscape', 'ai-video-gesture-flower', UNTIL_THE_POINT, {
+  cardVideo('gesture-landscape', 'ai-video-gesture-flower', [], {
     frame: 'phoneLandscape',
   }),
 );
