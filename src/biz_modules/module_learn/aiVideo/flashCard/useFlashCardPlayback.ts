@@ -26,6 +26,8 @@ export interface FlashCardPlaybackInput {
 
 interface CardRuntime {
   player?: Sound;
+  /** Kept here: the player's own flag follows host events that not every host sends. */
+  playing: boolean;
   countdown?: ReturnType<typeof setTimeout>;
   countdownStart?: number;
   countdownLeft: number;
@@ -54,6 +56,7 @@ export function useFlashCardPlayback({
   const [audioPlaying, setAudioPlaying] = useState(false);
   const turn = useRef(new Animated.Value(0)).current;
   const s = useRef<CardRuntime>({
+    playing: false,
     countdownLeft: AUTO_FLIP_MS,
     current: false,
     turnedByLearner: false,
@@ -67,6 +70,7 @@ export function useFlashCardPlayback({
   latest.current = { card, stageInfo };
 
   const setPlaying = (value: boolean) => {
+    s.playing = value;
     if (s.mounted) {
       setAudioPlaying(value);
     }
@@ -95,7 +99,7 @@ export function useFlashCardPlayback({
     setPlaying(false);
   };
   const pauseAudio = () => {
-    if (s.player?.isPlaying()) {
+    if (s.player && s.playing) {
       s.player.pause();
     }
     setPlaying(false);
@@ -138,7 +142,7 @@ export function useFlashCardPlayback({
 
   const resumeAudio = (turnAfter: boolean) => {
     const player = s.player;
-    if (!player || player.isPlaying()) {
+    if (!player || s.playing) {
       return;
     }
     setPlaying(true);
@@ -238,7 +242,7 @@ export function useFlashCardPlayback({
       return;
     }
     if (hasAudio) {
-      if (s.player?.isPlaying()) {
+      if (s.player && s.playing) {
         pauseAudio();
         s.pausedWhileHidden = true;
       }
@@ -285,7 +289,7 @@ export function useFlashCardPlayback({
     }
     if (!s.player) {
       playAudio(audioUrl);
-    } else if (s.player.isPlaying()) {
+    } else if (s.playing) {
       pauseAudio();
     } else {
       resumeAudio(false);
