@@ -203,7 +203,7 @@ describe('a flash card point at its time', () => {
 });
 
 describe('flash card points at the end', () => {
-  it('open one after another, then the end goes on', () => {
+  it('open one after another, then the end goes on', async () => {
     const bus = recordBus();
     const page = renderCards([
       flashCardPoint(0, [SILENT_CARD], 1),
@@ -221,6 +221,7 @@ describe('flash card points at the end', () => {
 
     bus.length = 0;
     close();
+    await act(async () => {});
     expect(screen.getByText('可数名词')).toBeTruthy();
     expect(page.lesson().onFinish).not.toHaveBeenCalled();
     expect(eventsOf(bus, ...LIFECYCLE)).toEqual([
@@ -273,38 +274,41 @@ describe('the layout', () => {
 describe('the pager', () => {
   const exposed = () =>
     tracked('闪学视频-闪卡卡片曝光事件').map(record => record.flash_card_id);
-  const rest = (x: number) =>
+  const rest = async (x: number) => {
     act(() => {
       fireEvent(screen.getByTestId('flash-card-pager'), 'momentumScrollEnd', {
         nativeEvent: { contentOffset: { x, y: 0 } },
       });
     });
+    // The new middle card's sound loads.
+    await act(async () => {});
+  };
 
   it.each([
     { label: 'nearer the second card', x: 354 * 0.6, card: 'card-sentence' },
     { label: 'past the last card', x: 354 * 5, card: 'card-knowledge' },
     { label: 'within 20 of the first', x: 15, card: undefined },
-  ])('a fling resting $label makes it the middle card', ({ x, card }) => {
+  ])('a fling resting $label makes it the middle card', async ({ x, card }) => {
     renderCards([
       flashCardPoint(30000, [SILENT_CARD, CARD_SENTENCE, CARD_KNOWLEDGE]),
     ]);
     reportAt(30000);
     expect(exposed()).toEqual(['card-apple']);
-    rest(x);
+    await rest(x);
     expect(exposed()).toEqual(card ? ['card-apple', card] : ['card-apple']);
   });
 
-  it('a second rest within the settle lock is ignored', () => {
+  it('a second rest within the settle lock is ignored', async () => {
     renderCards([
       flashCardPoint(30000, [SILENT_CARD, CARD_SENTENCE, CARD_KNOWLEDGE]),
     ]);
     reportAt(30000);
-    rest(354);
+    await rest(354);
     wait(50);
-    rest(708);
+    await rest(708);
     expect(exposed()).toEqual(['card-apple', 'card-sentence']);
     wait(300);
-    rest(708);
+    await rest(708);
     expect(exposed()).toEqual([
       'card-apple',
       'card-sentence',
