@@ -25,6 +25,8 @@ import {
   reportAt,
 } from '../../iq/__tests__/helpers/iqPage';
 import { renderVideoPage, videoView } from '../../__tests__/helpers/videoPage';
+import { getIconTop } from '../FlashCardAudioIcon';
+import { getWordCardLandscapePadding } from '../FlashCardContentLandscape';
 import { landscapeCardSize } from '../FlashCardItemLandscape';
 import { flashCardSize } from '../useFlashCardSize';
 
@@ -330,4 +332,32 @@ describe('the pager', () => {
     });
     expect(pager().props.scrollEnabled).toBe(true);
   });
+});
+
+describe('the sound icon and the landscape word insets', () => {
+  it.each([
+    ['portrait', 'word', false, 0],
+    ['portrait', 'sentence', false, 7],
+    ['landscape', 'sentence', false, 8],
+    ['portrait', 'knowledge', true, 4],
+    ['landscape', 'knowledge', false, 5],
+    ['landscape', 'default', true, 4],
+  ] as const)(
+    'a %s %s icon (pad %s) sits %d down',
+    (orientation, variant, pad, top) => {
+      expect(getIconTop(pad, orientation, variant)).toBe(top);
+    },
+  );
+
+  it.each([
+    { pad: true, image: true, insets: { left: 24, right: 68 } },
+    { pad: false, image: true, insets: { left: 24, right: 24 } },
+    { pad: true, image: false, insets: { left: 68, right: 68 } },
+    { pad: false, image: false, insets: { left: 24, right: 24 } },
+  ])(
+    'a word front (pad $pad, picture $image) is inset $insets',
+    ({ pad, image, insets }) => {
+      expect(getWordCardLandscapePadding(pad, image)).toEqual(insets);
+    },
+  );
 });
