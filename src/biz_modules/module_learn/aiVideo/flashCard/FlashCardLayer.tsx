@@ -1,16 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoLayerProps } from '../layers/videoLayerTypes';
 
-import { FlashCardCloseIcon } from './flashCardIcons';
+import { FlashCardCloseButton } from './FlashCardCloseButton';
 import { FlashCardItem } from './FlashCardItem';
 import { FlashCardPager } from './FlashCardPager';
 import { trackFlashCardLayout } from './flashCardTrack';
 import { useFlashCardLayer } from './useFlashCardLayer';
 import { useFlashCardSize } from './useFlashCardSize';
-
-const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The portrait flash cards over the dimmed video. */
 export function FlashCardLayer({ pointVideoTask, stageInfo }: VideoLayerProps) {
@@ -120,15 +118,10 @@ export function FlashCardLayer({ pointVideoTask, stageInfo }: VideoLayerProps) {
           ))}
         </FlashCardPager>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭闪卡"
-        hitSlop={CLOSE_HIT_SLOP}
+      <FlashCardCloseButton
         onPress={layer.handleClose}
         style={[styles.close, { bottom: closeButtonBottom }]}
-      >
-        <FlashCardCloseIcon />
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,18 +1,16 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useScreen } from '../../../../basic/kvui/base/src/theme/screenUtils';
 import type { VideoLayerProps } from '../layers/videoLayerTypes';
 
-import { FlashCardCloseIcon } from './flashCardIcons';
+import { FlashCardCloseButton } from './FlashCardCloseButton';
 import {
   FlashCardItemLandscape,
   landscapeCardSize,
 } from './FlashCardItemLandscape';
 import { FlashCardPager } from './FlashCardPager';
 import { useFlashCardLayer } from './useFlashCardLayer';
-
-const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The flash cards of a landscape lesson over the dimmed video. */
 export function FlashCardLayerLandscape({
@@ -59,15 +57,7 @@ export function FlashCardLayerLandscape({
           ))}
         </FlashCardPager>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="关闭闪卡"
-        hitSlop={CLOSE_HIT_SLOP}
-        onPress={layer.handleClose}
-        style={styles.close}
-      >
-        <FlashCardCloseIcon />
-      </Pressable>
+      <FlashCardCloseButton onPress={layer.handleClose} style={styles.close} />
     </View>
   );
 }
