@@ -58,6 +58,8 @@ export interface BuildConfig {
     courseHideListEmptyPictureUrl: string;
     /** The arrow (16 × 16, pointing down) of the course cards' expand and collapse toggles. */
     courseCardToggleArrowIconUrl: string;
+    /** Lottie file (18 × 18) of a flash card's sound icon, looping while the sound plays. */
+    flashCardAudioIconLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -141,6 +143,8 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/hidden_courses_empty.png',
     courseCardToggleArrowIconUrl:
       'https://cdn.kelvo.com/app/study/course_card_toggle_arrow.png',
+    flashCardAudioIconLottie:
+      'https://cdn.kelvo.com/app/flash/flash_card_audio_icon.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {

@@ -1661,6 +1661,46 @@ SHOT_TARGETS.push(
   iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
 );
 
+// Flash cards and gesture points over the AI video, in portrait and in the
+// landscape frame. Points lie 1 s into the video; the end lessons start 2 s
+// before the end. The first press waits for the cards without changing them.
+const cardVideo = (name, stageId, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId },
+  clicks,
+  ...extra,
+});
+const CARD_LAYER = '[data-testid="flash-card-pager"]';
+const RIPPLE = '[data-testid="gesture-ripple"]';
+const TURN_CARD =
+  '[data-testid="flash-card-front"] [aria-label="翻转卡片"] >> nth=0';
+SHOT_TARGETS.push(
+  cardVideo('cards-front', 'ai-video-cards-mid', [CARD_LAYER]),
+  cardVideo('cards-back', 'ai-video-cards-mid', [
+    CARD_LAYER,
+    TURN_CARD,
+    CARD_LAYER,
+  ]),
+  cardVideo('cards-end', 'ai-video-cards-end', [CARD_LAYER]),
+  cardVideo('cards-empty', 'ai-video-cards-empty'),
+  cardVideo('cards-landscape', 'ai-video-cards-landscape', [CARD_LAYER], {
+    frame: 'phoneLandscape',
+  }),
+  cardVideo(
+    'cards-landscape-back',
+    'ai-video-cards-landscape',
+    [CARD_LAYER, TURN_CARD, CARD_LAYER],
+    { frame: 'phoneLandscape' },
+  ),
+  cardVideo('cards-pad', 'ai-video-cards-mid', [CARD_LAYER], { frame: 'pad' }),
+  // The tap-flower point lies at the video's first report.
+  cardVideo('gesture-prompt', 'ai-video-gesture-flower'),
+  cardVideo('gesture-burst', 'ai-video-gesture-flower', [RIPPLE]),
+  cardVideo('gesture-landscape', 'ai-video-gesture-flower', [], {
+    frame: 'phoneLandscape',
+  }),
+);
 // The live chat's and toolbars' views on their own, on their developer page.
 const liveChat = (view, extra = {}) => ({
   name: `LiveChat-${view}`,
