@@ -1483,3 +1483,66 @@ SHOT_TARGETS.push(
   ),
   iqVideo('pad', 'choice', [], { frame: 'padLandscape' }),
 );
+
+// Flash questions of the AI video: over the running video (picture choice
+// shown at 1 s and answerable from 2 s, speaking, courseware), the question
+// pager the video waits for, and the surprise card after the end, whose
+// video resumes 4 s before it ends.
+const flashVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-flash-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-flash-${stage}` },
+  clicks,
+  ...extra,
+});
+const surpriseVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-surprise-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-surprise-${stage}` },
+  clicks,
+  ...extra,
+});
+// Presses on the face-down card's caption area wait for the video's end.
+const UNTIL_THE_END = Array(12).fill('body');
+const OPTION = '[data-testid="video-choice-option"]';
+const FLIP = '[data-testid="surprise-card-flip-area"]';
+SHOT_TARGETS.push(
+  flashVideo('choice-dimmed', 'choice', ['body', 'body']),
+  flashVideo('choice-answerable', 'choice', Array(6).fill('body')),
+  flashVideo('choice-wrong', 'choice', [
+    ...Array(6).fill('body'),
+    `${OPTION} >> nth=0`,
+  ]),
+  flashVideo('choice-right', 'choice', [
+    ...Array(6).fill('body'),
+    `${OPTION} >> nth=1`,
+  ]),
+  flashVideo('any-choice', 'any-choice', [
+    ...Array(6).fill('body'),
+    `${OPTION} >> nth=2`,
+  ]),
+  flashVideo('speak', 'speak', Array(6).fill('body')),
+  flashVideo('stop', 'stop', Array(4).fill('body')),
+  flashVideo('end', 'end', UNTIL_THE_END),
+  flashVideo('landscape-choice', 'landscape-choice', Array(6).fill('body'), {
+    frame: 'phoneLandscape',
+  }),
+  surpriseVideo('voice-face-down', 'voice', UNTIL_THE_END),
+  surpriseVideo('voice-turned', 'voice', [...UNTIL_THE_END, FLIP, 'body']),
+  surpriseVideo('level-turned', 'level', [...UNTIL_THE_END, FLIP, 'body']),
+  surpriseVideo('voice-returned', 'turned', UNTIL_THE_END, {
+    params: {
+      stageId: 'ai-video-surprise-turned',
+      lessonNumber: 'lesson-1',
+      oesLessonNumber: 'oes-1',
+    },
+    host: { store: { 'flash_suprise_lesson-1_oes-1': 'true' } },
+  }),
+  surpriseVideo('egg-dialog', 'voice', [
+    ...UNTIL_THE_END,
+    '[aria-label="返回"]',
+  ]),
+  surpriseVideo('landscape-voice', 'landscape', [...UNTIL_THE_END, FLIP], {
+    frame: 'phoneLandscape',
+  }),
+);
