@@ -1502,9 +1502,8 @@ const surpriseVideo = (name, stage, clicks = [], extra = {}) => ({
   clicks,
   ...extra,
 });
-// Presses on the face-down card's caption area wait for the video's end.
-const UNTIL_THE_END = Array(12).fill('body');
 const OPTION = '[data-testid="video-choice-option"]';
+// Waits for the card, which comes at the end, half a second in.
 const FLIP = '[data-testid="surprise-card-flip-area"]';
 SHOT_TARGETS.push(
   flashVideo('choice-dimmed', 'choice', ['body', 'body']),
@@ -1523,14 +1522,22 @@ SHOT_TARGETS.push(
   ]),
   flashVideo('speak', 'speak', Array(6).fill('body')),
   flashVideo('stop', 'stop', Array(4).fill('body')),
-  flashVideo('end', 'end', UNTIL_THE_END),
+  flashVideo('end', 'end'),
   flashVideo('landscape-choice', 'landscape-choice', Array(6).fill('body'), {
     frame: 'phoneLandscape',
   }),
-  surpriseVideo('voice-face-down', 'voice', UNTIL_THE_END),
-  surpriseVideo('voice-turned', 'voice', [...UNTIL_THE_END, FLIP, 'body']),
-  surpriseVideo('level-turned', 'level', [...UNTIL_THE_END, FLIP, 'body']),
-  surpriseVideo('voice-returned', 'turned', UNTIL_THE_END, {
+  surpriseVideo('voice-face-down', 'voice'),
+  surpriseVideo('voice-turned', 'voice', [
+    ...UNTIL_THE_END,
+    FLIP,
+    'text=认识水果',
+  ]),
+  surpriseVideo('level-turned', 'level', [
+    ...UNTIL_THE_END,
+    FLIP,
+    'text=认识水果',
+  ]),
+  surpriseVideo('voice-returned', 'turned', [], {
     params: {
       stageId: 'ai-video-surprise-turned',
       lessonNumber: 'lesson-1',
@@ -1542,7 +1549,7 @@ SHOT_TARGETS.push(
     ...UNTIL_THE_END,
     '[aria-label="返回"]',
   ]),
-  surpriseVideo('landscape-voice', 'landscape', [...UNTIL_THE_END, FLIP], {
+  surpriseVideo('landscape-voice', 'landscape', [FLIP], {
     frame: 'phoneLandscape',
   }),
 );

@@ -26,7 +26,8 @@ export interface MVideoChoicePageProps extends VideoQuestionPageProps {
 
 interface PageState {
   options: MChoiceOption[];
-  right?: MChoiceOption;
+  /** The picture that identifies the right option; none without `rightIndex`. */
+  right?: { index: number; imgSrc?: string };
   answerable: boolean;
   answered: boolean;
   closed: boolean;
@@ -40,7 +41,10 @@ function initialState(question: MChoiceItem): PageState {
   const index = question.info?.rightIndex;
   return {
     options,
-    right: index === undefined ? undefined : options[index],
+    right:
+      index === undefined || !options[index]
+        ? undefined
+        : { index, imgSrc: options[index].imgSrc },
     answerable: false,
     answered: false,
     closed: false,
@@ -66,10 +70,13 @@ export function MVideoChoicePage({
   latest.current = { showResultDialog, hideQuestionView, anyOptionRight };
 
   const setStatus = (
-    pick: (option: MChoiceOption) => PravikKidsChoiceModuleCode | undefined,
+    pick: (
+      option: MChoiceOption,
+      index: number,
+    ) => PravikKidsChoiceModuleCode | undefined,
   ) => {
-    state.options = state.options.map(option => {
-      const status = pick(option);
+    state.options = state.options.map((option, index) => {
+      const status = pick(option, index);
       return status === undefined ? option : { ...option, status };
     });
   };
@@ -99,8 +106,8 @@ export function MVideoChoicePage({
           if (latest.current.anyOptionRight) {
             report(RIGHT_SCORE);
           } else {
-            setStatus(option =>
-              option === state.right
+            setStatus((_, index) =>
+              index === state.right?.index
                 ? PravikKidsChoiceModuleCode.Right
                 : PravikKidsChoiceModuleCode.Error,
             );
@@ -129,22 +136,23 @@ export function MVideoChoicePage({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [eventBus, showTimestamp, startTimestamp, endTimestamp]);
 
-  const onPress = (tapped: MChoiceOption) => {
-    if (state.answered) {
+  const onPress = (tappedIndex: number) => {
+    const tapped = state.options[tappedIndex];
+    if (state.answered || !tapped) {
       return;
     }
     state.answered = true;
     if (anyOptionRight) {
-      setStatus(option =>
-        option === tapped ? PravikKidsChoiceModuleCode.Right : undefined,
+      setStatus((_, index) =>
+        index === tappedIndex ? PravikKidsChoiceModuleCode.Right : undefined,
       );
       report(RIGHT_SCORE);
       return;
     }
     const right =
       state.right !== undefined && tapped.imgSrc === state.right.imgSrc;
-    setStatus(option => {
-      if (option === state.right) {
+    setStatus((_, index) => {
+      if (index === state.right?.index) {
         return PravikKidsChoiceModuleCode.Right;
       }
       return right ? undefined : PravikKidsChoiceModuleCode.Error;
@@ -173,7 +181,7 @@ export function MVideoChoicePage({
           <MVideoChoiceOptionView
             key={index}
             option={option}
-            onPress={onPress}
+            onPress={() => onPress(index)}
           />
         ))}
       </View>

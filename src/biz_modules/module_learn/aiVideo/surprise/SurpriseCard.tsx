@@ -203,12 +203,6 @@ export function SurpriseCard({
         cardType === CardTypeEnums.Sound_Card ? styles.dim : null,
       ]}
     >
-      <Pressable
-        testID="surprise-card-flip-area"
-        style={StyleSheet.absoluteFill}
-        disabled={flipped}
-        onPress={flipCard}
-      />
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.centre, { opacity: fading }]}
         pointerEvents="none"
@@ -358,6 +352,14 @@ export function SurpriseCard({
           onPress={share}
         />
       </Animated.View>
+      {flipped ? null : (
+        <Pressable
+          testID="surprise-card-flip-area"
+          accessibilityLabel={SURPRISE_FLIP_HINT}
+          style={StyleSheet.absoluteFill}
+          onPress={flipCard}
+        />
+      )}
     </View>
   );
 }
