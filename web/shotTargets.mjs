@@ -1527,16 +1527,8 @@ SHOT_TARGETS.push(
     frame: 'phoneLandscape',
   }),
   surpriseVideo('voice-face-down', 'voice'),
-  surpriseVideo('voice-turned', 'voice', [
-    ...UNTIL_THE_END,
-    FLIP,
-    'text=认识水果',
-  ]),
-  surpriseVideo('level-turned', 'level', [
-    ...UNTIL_THE_END,
-    FLIP,
-    'text=认识水果',
-  ]),
+  surpriseVideo('voice-turned', 'voice', [FLIP]),
+  surpriseVideo('level-turned', 'level', [FLIP]),
   surpriseVideo('voice-returned', 'turned', [], {
     params: {
       stageId: 'ai-video-surprise-turned',
@@ -1545,10 +1537,7 @@ SHOT_TARGETS.push(
     },
     host: { store: { 'flash_suprise_lesson-1_oes-1': 'true' } },
   }),
-  surpriseVideo('egg-dialog', 'voice', [
-    ...UNTIL_THE_END,
-    '[aria-label="返回"]',
-  ]),
+  surpriseVideo('egg-dialog', 'voice', [FLIP, '[aria-label="返回"]']),
   surpriseVideo('landscape-voice', 'landscape', [FLIP], {
     frame: 'phoneLandscape',
   }),
