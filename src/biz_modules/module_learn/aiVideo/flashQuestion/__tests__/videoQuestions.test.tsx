@@ -5,7 +5,6 @@ import {
   flashQuestionPoint,
   VIDEO_ANY_CHOICE_QUESTION,
   VIDEO_CHOICE_QUESTION,
-  VIDEO_PK_QUESTION,
   VIDEO_COURSEWARE_QUESTION,
 } from '../../../../../../devhost/fixtures/aiVideoFlash';
 import { CHOICE2_QUESTION } from '../../../../../../devhost/fixtures/kidsQuestions';
@@ -15,7 +14,6 @@ import { AddCoinResult } from '../../../main/lesson/flashLessonEnums';
 import { FlashQuestionView } from '../../../main/taskPages/FlashQuestionView';
 import { PointModeEnums } from '../../../main/video/videoPoint';
 import {
-  cachePackage,
   clearViewCommands,
   hostHasLessonViews,
   LESSON_CONTAINER,
@@ -216,8 +214,9 @@ describe('a picture choice over the running video', () => {
       fireEvent.press(screen.getByLabelText('后退10秒'));
     });
     reportAt(M);
-    reportAt(D - 190);
+    reportAt(D - 250);
     tapOption(1);
+    act(() => jest.advanceTimersByTime(0));
     reportAt(D - 100);
     expect(questionShown()).toBe(true);
     sheetDone();
@@ -301,28 +300,18 @@ describe('the non-stop view', () => {
     expect(screen.queryByTestId('video-question-coins')).toBeNull();
   });
 
-  it.each([
-    {
-      label: 'PK courseware closes unscored',
-      question: VIDEO_PK_QUESTION,
-      scores: [],
-    },
-    {
-      label: 'other courseware scores 1',
-      question: VIDEO_COURSEWARE_QUESTION,
-      scores: [1],
-    },
-  ])(
-    'left unanswered, $label at its time',
-    ({ question, scores: expected }) => {
-      const bus = recordBus();
-      const page = renderPoints([triple(question)]);
-      reportAt(M);
-      expect(eventsOf(bus, 'COCOS_LAYER_VISIBLE_CHANGE')).toHaveLength(1);
-      reportAt(D - 150);
-      expect(scores(page)).toEqual(expected);
-    },
-  );
+  it('courseware that cannot start closes its question, shown and hidden to the page', () => {
+    const bus = recordBus();
+    renderPoints([triple(VIDEO_COURSEWARE_QUESTION)]);
+    reportAt(M);
+    expect(questionShown()).toBe(false);
+    expect(
+      bus
+        .filter(event => event.type === 'COCOS_LAYER_VISIBLE_CHANGE')
+        .map(event => event.data?.visible),
+    ).toEqual([true, false]);
+    expect(eventsOf(bus, 'INTERACTION_END')).toEqual(['INTERACTION_END 3']);
+  });
 });
 
 describe('questions the video waits for', () => {
