@@ -15,6 +15,10 @@ import {
   LIVE_VIDEO_PREVIEW,
   LiveVideoPreviewPage,
 } from '../dev/LiveVideoPreviewPage';
+import {
+  LIVE_ROOM_PARTS_PREVIEW,
+  LiveRoomPartsPreviewPage,
+} from '../dev/LiveRoomPartsPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -376,6 +380,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_VIDEO_PREVIEW,
     getComponent: () => LiveVideoPreviewPage,
+  },
+  {
+    name: LIVE_ROOM_PARTS_PREVIEW,
+    getComponent: () => LiveRoomPartsPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

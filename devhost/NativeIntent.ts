@@ -11,6 +11,11 @@ export function createNativeIntent(ctx: HostContext): HostModule {
   const cancelled = (what: string) =>
     Promise.reject(new HostCallError(CANCELLED, `${what} cancelled`));
   const json = (value: unknown) => JSON.stringify(value);
+  // Started recordings waiting for their stop, when the stop call answers.
+  const waitingRecordings: Array<{
+    resolve: (text: string) => void;
+    reject: (error: unknown) => void;
+  }> = [];
 
   return {
     navigateToNative: (_link: string) => undefined,
@@ -38,15 +43,32 @@ export function createNativeIntent(ctx: HostContext): HostModule {
       return answer === null ? cancelled('verification') : answer;
     },
 
-    speechEvaluator: async (_options: string, _businessId?: string) => {
-      const result = device().speechResult;
-      if (result === null) {
-        // The evaluator's failure code is JSON text carrying its SDK code.
-        throw Object.assign(new Error('evaluation failed'), {
-          code: json({ appSdkCode: 1 }),
-        });
+    speechEvaluator: (options: string, _businessId?: string) => {
+      const answer = () => {
+        const result = device().speechResult;
+        if (result === null) {
+          // The evaluator's failure code is JSON text carrying its SDK code.
+          throw Object.assign(new Error('evaluation failed'), {
+            code: json({ appSdkCode: device().speechFailureCode ?? 1 }),
+          });
+        }
+        return json(result);
+      };
+      if (device().speechSettlesOn !== 'stop') {
+        return Promise.resolve().then(answer);
       }
-      return json(result);
+      const { speakType } = JSON.parse(options) as { speakType?: number };
+      if (speakType === 1) {
+        return new Promise<string>((resolve, reject) =>
+          waitingRecordings.push({ resolve, reject }),
+        );
+      }
+      const waiting = waitingRecordings.splice(0);
+      const settled = Promise.resolve().then(answer);
+      for (const recording of waiting) {
+        settled.then(recording.resolve, recording.reject);
+      }
+      return settled;
     },
     shareFlashLearnPoster: async (_poster: string) => true,
     shareLocalFile: async (_path: string, _mimeType: string) => true,
@@ -54,11 +76,11 @@ export function createNativeIntent(ctx: HostContext): HostModule {
       json({
         url: `https://cdn.kelvo.test/upload/${path.split('/').pop() ?? ''}`,
       }),
+    // Answers at once with JSON text whose `url` is the local copy.
     preloadVideo: (url: string, cacheKey: string) => {
-      device().preloaded[url] = `file:///cache/${cacheKey}/${encodeURIComponent(
-        url,
-      )}`;
-      return true;
+      const local = `file:///cache/${cacheKey}/${encodeURIComponent(url)}`;
+      device().preloaded[url] = local;
+      return json({ url: local });
     },
     getPreloadVideoUrl: (url: string, _cacheKey: string) =>
       device().preloaded[url] ?? '',

@@ -6,55 +6,17 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-/** One part of a multipart body. */
-export interface LivePart {
-  name: string;
-  /** A text field's value. */
-  value?: string;
-  /** A file part's name, type and bytes. */
-  filename?: string;
-  type?: string;
-  bytes?: Buffer;
-}
+import { bodyText, createLiveRoutes, parseLiveRequest } from './liveRoutes';
+import type { LivePart, LiveRequest } from './liveRoutes';
 
-export interface LiveRequest {
-  method: string;
-  /** The base kind the address was made from: the first path segment. */
-  base: string;
-  /** The path after the base, without the query. */
-  path: string;
-  rawQuery: string;
-  /** Decoded query parameters, and their keys in the order sent. */
-  query: Record<string, string>;
-  queryKeys: string[];
-  /** Header values by lower-case name, and the names in the order sent. */
-  headers: Record<string, string>;
-  headerNames: string[];
-  body: string;
-  /** A form-encoded body, and its keys in the order sent. */
-  form?: Record<string, string>;
-  formKeys?: string[];
-  /** A JSON body. */
-  json?: unknown;
-  /** A multipart body. */
-  parts?: LivePart[];
-}
+import type { LiveAnswer, LiveHandler } from './liveRoutes';
 
-/** The reply: a record or list is sent as JSON, a string as it is. */
-export interface LiveAnswer {
-  status?: number;
-  body?: unknown;
-}
-
-export type LiveHandler = (
-  request: LiveRequest,
-) => LiveAnswer | Promise<LiveAnswer>;
-
-interface Route {
-  method: string;
-  path: string;
-  answer: LiveHandler;
-}
+export type {
+  LiveAnswer,
+  LiveHandler,
+  LivePart,
+  LiveRequest,
+} from './liveRoutes';
 
 /** A local file as React Native's multipart bodies name it. */
 interface UploadFile {
@@ -129,12 +91,6 @@ async function readRequest(req: http.IncomingMessage): Promise<LiveRequest> {
     chunks.push(chunk as Buffer);
   }
   const bodyBytes = Buffer.concat(chunks);
-  const url = req.url ?? '/';
-  const at = url.indexOf('?');
-  const pathname = at < 0 ? url : url.slice(0, at);
-  const rawQuery = at < 0 ? '' : url.slice(at + 1);
-  const [base = '', ...rest] = pathname.replace(/^\/+/, '').split('/');
-  const search = new URLSearchParams(rawQuery);
   const headerNames: string[] = [];
   for (let i = 0; i < req.rawHeaders.length; i += 2) {
     headerNames.push(req.rawHeaders[i].toLowerCase());
@@ -143,66 +99,33 @@ async function readRequest(req: http.IncomingMessage): Promise<LiveRequest> {
   for (const [name, value] of Object.entries(req.headers)) {
     headers[name] = textOf(value);
   }
-  const request: LiveRequest = {
+  const request = parseLiveRequest({
     method: req.method ?? 'GET',
-    base,
-    path: rest.join('/'),
-    rawQuery,
-    query: Object.fromEntries(search),
-    queryKeys: [...search.keys()],
+    url: req.url ?? '/',
     headers,
     headerNames,
     body: bodyBytes.toString('utf8'),
-  };
-  const type = headers['content-type'] ?? '';
-  if (type.startsWith('application/x-www-form-urlencoded')) {
-    const form = new URLSearchParams(request.body);
-    request.form = Object.fromEntries(form);
-    request.formKeys = [...form.keys()];
-  } else if (type.startsWith('multipart/form-data')) {
+  });
+  if ((headers['content-type'] ?? '').startsWith('multipart/form-data')) {
     request.parts = await parseParts(req.headers, bodyBytes);
-  } else if (request.body) {
-    try {
-      request.json = JSON.parse(request.body);
-    } catch {
-      // Left as text.
-    }
   }
   return request;
 }
 
 export async function startLiveService(): Promise<LiveService> {
-  const requests: LiveRequest[] = [];
-  let routes: Route[] = [];
+  const routes = createLiveRoutes();
 
   const server = http.createServer(async (req, res) => {
     let answer: LiveAnswer;
     try {
-      const request = await readRequest(req);
-      requests.push(request);
-      const route = routes.find(
-        r => r.method === request.method && r.path === request.path,
-      );
-      answer = route
-        ? await route.answer(request)
-        : {
-            status: 404,
-            body: {
-              code: 404,
-              msg: `no handler for ${request.method} ${request.path}`,
-            },
-          };
+      answer = await routes.answer(await readRequest(req));
     } catch (error) {
       answer = { status: 500, body: { code: 500, msg: String(error) } };
     }
-    const body =
-      typeof answer.body === 'string'
-        ? answer.body
-        : JSON.stringify(answer.body ?? null);
     res.writeHead(answer.status ?? 200, {
       'content-type': 'application/json; charset=utf-8',
     });
-    res.end(body);
+    res.end(bodyText(answer));
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -210,16 +133,9 @@ export async function startLiveService(): Promise<LiveService> {
 
   return {
     baseFor: kind => `${origin}/${kind}/`,
-    requests,
-    requestsTo: (path, method) =>
-      requests.filter(
-        r => r.path === path && (method === undefined || r.method === method),
-      ),
-    on: (method, path, answer) => {
-      const handler: LiveHandler =
-        typeof answer === 'function' ? answer : () => answer;
-      routes.unshift({ method: method.toUpperCase(), path, answer: handler });
-    },
+    requests: routes.requests,
+    requestsTo: routes.requestsTo,
+    on: routes.on,
     fileAppender: files => (form, field, file) => {
       const bytes = files[file.uri];
       if (bytes === undefined) {
@@ -239,10 +155,7 @@ export async function startLiveService(): Promise<LiveService> {
         file.name,
       );
     },
-    reset: () => {
-      routes = [];
-      requests.length = 0;
-    },
+    reset: routes.reset,
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections();

@@ -23,6 +23,11 @@ import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
+import {
+  createVolumeManager,
+  createVolumeManagerSilentListener,
+} from './VolumeManager';
+import { createLiveBrightness } from './LiveBrightness';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -50,4 +55,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
+  VolumeManager: createVolumeManager,
+  VolumeManagerSilentListener: createVolumeManagerSilentListener,
+  LiveBrightness: createLiveBrightness,
 };

@@ -76,6 +76,13 @@ export interface DeviceState {
   captchaAnswer: string | null;
   /** The speech evaluator's result record; null: the evaluation fails. */
   speechResult: JsonRecord | null;
+  /**
+   * Which call of a recording answers: "start" (at once, the default) or
+   * "stop" (a start waits for the next stop, then both answer).
+   */
+  speechSettlesOn?: 'start' | 'stop';
+  /** The evaluator's SDK code when it fails (1 when not given). */
+  speechFailureCode?: number;
   /** The study-centre banner advertisement record. */
   studyBannerAd: JsonRecord;
   /** Study media served page by page by `getStudyMediaList`. */

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 
 import { EventSender } from './EventSender';
+import { LiveClassPanel } from './LiveClassPanel';
 import FRAMES from './frames.json';
 import type { PhoneMessage } from './phone';
 import { panelStyles as styles } from './panelStyles';
@@ -237,6 +238,16 @@ export function ControlPanel() {
           </label>
         ))}
         <EventSender phone={() => phone.current} />
+        <LiveClassPanel
+          room={options.liveRoom}
+          onRoom={liveRoom =>
+            apply({
+              liveRoom,
+              ...(liveRoom ? { frame: 'phoneLandscape' as const } : null),
+            })
+          }
+          phone={() => phone.current}
+        />
         <p style={styles.note}>
           {names.length} target names. Fixture variants:{' '}
           {variants.length ? variants.join(', ') : 'none'}. The address bar

@@ -2,7 +2,10 @@
 // components, with a `Platform` of their own. The simulated host writes the
 // chosen platform here, so the app's platform checks follow the preview's
 // choice while libraries keep seeing 'web' and draw their web versions.
-import { Platform as webPlatform } from 'react-native';
+import {
+  findNodeHandle as webFindNodeHandle,
+  Platform as webPlatform,
+} from 'react-native';
 
 export * from 'react-native';
 
@@ -43,3 +46,19 @@ export const PermissionsAndroid = {
   requestMultiple: async (permissions: string[]) =>
     Object.fromEntries(permissions.map(name => [name, GRANTED])),
 };
+
+// The web build's findNodeHandle throws: the live video stand-ins hold their
+// tag in their ref, which is handed back as it stands.
+export function findNodeHandle(
+  view: Parameters<typeof webFindNodeHandle>[0] | number,
+): number | null {
+  if (typeof view === 'number') {
+    return view;
+  }
+  try {
+    const tag = webFindNodeHandle(view);
+    return typeof tag === 'number' ? tag : null;
+  } catch {
+    return null;
+  }
+}

@@ -31,4 +31,5 @@ export const panelStyles = {
   check: { display: 'flex', gap: 6, alignItems: 'center' },
   error: { color: '#d0302f' },
   note: { color: '#6b7280', fontSize: 12 },
+  buttons: { display: 'flex', flexWrap: 'wrap', gap: 4 },
 } satisfies Record<string, React.CSSProperties>;

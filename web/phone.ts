@@ -57,7 +57,13 @@ async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
 }
 
 async function start(options: PreviewOptions, rootTag: HTMLElement) {
-  const host = installHost({ state: hostStateFor(options) });
+  const liveClass = options.liveRoom
+    ? await (await import('./liveClass')).startLiveClass(options.liveSignals)
+    : undefined;
+  const host = installHost({
+    state: hostStateFor(options),
+    webSocket: liveClass?.socketClass,
+  });
   window.host = host;
   drawHostOverlay(host);
   for (const [path, scenario] of Object.entries(options.service)) {
@@ -75,11 +81,28 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     };
     window.parent.postMessage(message, window.location.origin);
   }
-  AppRegistry.runApplication(appName, {
-    rootTag,
-    initialProps: startUpProps(options),
-  });
+  if (options.liveRoom) {
+    // As the host does: the room information arrives, then it opens the live page.
+    const { liveRoomRecord } = await import('./liveClass');
+    const { ENTER_FLOW_ROOM_EVENT, LIVE_PAGE_ROOT_NAME } = await import(
+      '../rnlive/src/LiveHostWiring'
+    );
+    host.emit(
+      ENTER_FLOW_ROOM_EVENT,
+      JSON.stringify(liveRoomRecord(options.liveRoom)),
+    );
+    AppRegistry.runApplication(LIVE_PAGE_ROOT_NAME, {
+      rootTag,
+      initialProps: {},
+    });
+  } else {
+    AppRegistry.runApplication(appName, {
+      rootTag,
+      initialProps: startUpProps(options),
+    });
+  }
   await drawn(rootTag);
+  await liveClass?.run(host);
   await sendEvents(host, options.events);
   document.documentElement.setAttribute(SETTLED_ATTRIBUTE, 'true');
 }

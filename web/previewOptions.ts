@@ -40,6 +40,10 @@ export interface PreviewEvent {
   delayMs?: number;
 }
 
+/** The live classes the preview can open, by room layout. */
+export const LIVE_ROOMS = ['flow', 'thirdScreen', 'little'] as const;
+export type LiveRoomChoice = (typeof LIVE_ROOMS)[number] | '';
+
 export interface PreviewOptions {
   /** Blank leaves the choice to the root, as a host that names no screen. */
   targetName: string;
@@ -58,6 +62,10 @@ export interface PreviewOptions {
   /** A host-state patch laid over the other choices: switches, experiments, host values, account. */
   host: HostStatePatch;
   events: PreviewEvent[];
+  /** A live class to open in place of the app's root: the room's layout. */
+  liveRoom: LiveRoomChoice;
+  /** The teacher's signals pushed, by name, once the class runs. */
+  liveSignals: string[];
 }
 
 export const DEFAULT_OPTIONS: PreviewOptions = {
@@ -73,6 +81,8 @@ export const DEFAULT_OPTIONS: PreviewOptions = {
   service: {},
   host: {},
   events: [],
+  liveRoom: '',
+  liveSignals: [],
 };
 
 /** The key of the host container the preview stands for. */
@@ -217,6 +227,18 @@ export function parseEvents(text: string): PreviewEvent[] {
   });
 }
 
+/** A JSON list of names; anything else is none. */
+function parseNames(text: string): string[] {
+  try {
+    const value: unknown = text ? JSON.parse(text) : [];
+    return Array.isArray(value)
+      ? value.filter((name): name is string => typeof name === 'string')
+      : [];
+  } catch {
+    return [];
+  }
+}
+
 export function readOptions(search: string): PreviewOptions {
   const q = new URLSearchParams(search);
   const d = DEFAULT_OPTIONS;
@@ -233,6 +255,8 @@ export function readOptions(search: string): PreviewOptions {
     service: parseScenarios(q.get('service') ?? ''),
     host: parseHostPatch(q.get('host') ?? ''),
     events: parseEvents(q.get('events') ?? ''),
+    liveRoom: pick(['', ...LIVE_ROOMS], q.get('liveRoom'), d.liveRoom),
+    liveSignals: parseNames(q.get('liveSignals') ?? ''),
   };
 }
 
@@ -245,6 +269,7 @@ export function writeOptions(options: PreviewOptions): string {
     edition: 'edition',
     platform: 'platform',
     frame: 'frame',
+    liveRoom: 'liveRoom',
   } as const;
   for (const [key, name] of Object.entries(names) as Array<
     [keyof typeof names, string]
@@ -262,6 +287,9 @@ export function writeOptions(options: PreviewOptions): string {
     if (Object.keys(options[key]).length > 0) {
       q.set(key, JSON.stringify(options[key]));
     }
+  }
+  if (options.liveSignals.length > 0) {
+    q.set('liveSignals', JSON.stringify(options.liveSignals));
   }
   if (options.events.length > 0) {
     q.set('events', JSON.stringify(options.events));

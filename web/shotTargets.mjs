@@ -757,6 +757,8 @@ SHOT_TARGETS.push(
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -774,6 +776,8 @@ SHOT_TARGETS.push(
     signedIn: true,
     frame: 'pad',
     service: { [STUDY_PAGE_DATA]: { variant: 'textbookEntry' } },
+    // The swipe guide, due first on this page, was seen.
+    host: { store: { kStudyCourseToTopUpAndHideGuideShowed: 'true' } },
     events: STUDY_SHOWN,
   },
   {
@@ -1339,6 +1343,133 @@ SHOT_TARGETS.push({
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
 });
 
+// Live classes, opened as the host opens the live page, in landscape, with
+// the teacher's signals pushed once the class runs.
+const liveClass = (name, liveRoom, liveSignals = [], more = {}) => ({
+  name: `live-${name}`,
+  target: '',
+  liveRoom,
+  frame: 'phoneLandscape',
+  ...(liveSignals.length ? { liveSignals } : {}),
+  ...more,
+});
+SHOT_TARGETS.push(
+  liveClass('flow-before-class', 'flow'),
+  liveClass('flow-classroom', 'flow', ['classStart']),
+  liveClass('thirdScreen-classroom', 'thirdScreen', ['classStart']),
+  liveClass('little-device-check', 'little'),
+  liveClass('entry-loading', 'flow', ['holdEntry']),
+  liveClass('entry-failed', 'flow', ['failEntry']),
+  liveClass('exit-confirmation', 'flow', ['classStart'], {
+    clicks: ['[aria-label="返回"]'],
+  }),
+  liveClass('login-conflict', 'flow', ['classStart', 'loginConflict']),
+  liveClass('publish-audio', 'flow', ['classStart', 'publishAudio']),
+  liveClass('publish-video', 'flow', ['classStart', 'publishVideo']),
+  liveClass('teacher-away', 'flow', ['classStart', 'teacherAway']),
+  liveClass('class-ended', 'flow', ['classStart', 'classEnd']),
+  liveClass('room-server-dropped', 'flow', ['classStart', 'dropRoomServer']),
+  liveClass('timer', 'flow', ['classStart', 'timer']),
+  liveClass('random-pick', 'flow', ['classStart', 'randomPick']),
+  liveClass('chat-wall', 'flow', ['classStart', 'chatWall']),
+  liveClass('photo-wall', 'flow', ['classStart', 'photoWall']),
+);
+
+// The live room's dialogs, gesture pill, room-state notice and small-room
+// seats on their own, on the developer page that draws one per view.
+const liveRoomPart = view => ({
+  name: `LiveRoomParts-${view}`,
+  target: 'LiveRoomPartsPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+});
+
+SHOT_TARGETS.push(
+  ...[
+    'exitConfirm',
+    'publishInvite',
+    'monitorTip',
+    'permissionGuide',
+    'editText',
+    'switchLine',
+    'eyeCare',
+    'brightness',
+    'volume',
+    'notStarted',
+    'ended',
+    'teacherOut',
+    'seatsRow',
+    'seatsSynced',
+    'seatCells',
+    'beautyCard',
+  ].map(liveRoomPart),
+);
+
+// Today's recommendations in both versions, their more-popups, and a first
+// visit with its guides (the host asks for the recommendation guide).
+const FIRST_VISIT_HOST = { values: { showTodayRecommendGuide: true } };
+const seenGuides = (...keys) => ({
+  ...FIRST_VISIT_HOST,
+  store: Object.fromEntries(keys.map(key => [key, 'true'])),
+});
+const RECOMMEND_SEEN = 'kHomeTodayRecommendGuideShowed';
+const GOAL_PLAN_GUIDE_SEEN = 'kStudyHomePageGoalPlanGuideShowed';
+const studyHome = (name, variant, extra = {}) => ({
+  name: `StudyCenter-${name}`,
+  target: 'StudyCenter',
+  signedIn: true,
+  service: { [STUDY_PAGE_DATA]: { variant } },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  studyHome('recommend', 'recommend'),
+  studyHome('recommendEmpty', 'recommendEmpty'),
+  studyHome('recommendMore', 'recommend', {
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendMore-loading', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { hold: true },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
+  studyHome('recommendV2', 'recommendV2'),
+  studyHome('recommendV2Empty', 'recommendV2Empty'),
+  studyHome('recommendV2More', 'recommendV2', {
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  // The guides wait for the textbook check; the recommendations lay out first.
+  studyHome('firstVisit', 'firstVisit', {
+    host: FIRST_VISIT_HOST,
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 1500 },
+    },
+    events: STUDY_SHOWN.slice(0, 1),
+    // The first tap moves the spotlight on to the "more" entry.
+    clicks: ['[data-testid="guide-modal-tip"]'],
+  }),
+  studyHome('firstVisit-goalPlan', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-goalPlan-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN),
+    frame: 'pad',
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    events: STUDY_SHOWN,
+  }),
+  studyHome('firstVisit-swipe-pad', 'firstVisit', {
+    host: seenGuides(RECOMMEND_SEEN, GOAL_PLAN_GUIDE_SEEN),
+    frame: 'padLandscape',
+    events: STUDY_SHOWN,
+  }),
+);
+
 // Today's goal and the study plan on the study centre, their first-use
 // guides already seen so the modules themselves show.
 const GOAL_PLAN_SEEN = {
@@ -1399,6 +1530,52 @@ SHOT_TARGETS.push(
       '[data-testid="study-plan-task"]',
     ],
   }),
+);
+
+// The face-video lesson, opened by its stage parameters; the preview's
+// stand-in video plays on its clock, so each entry waits for its moment.
+const FACE_STAGE = {
+  lessonNumber: 'lesson-1',
+  oesLessonNumber: 'oes-1',
+  courseNumber: 'course-1',
+  clazzNumber: 'clazz-1',
+};
+const faceShot = (name, stageId, waitMs, extra = {}) => ({
+  name: `FlashFaceVideo-${name}`,
+  target: 'FlashFaceVideo',
+  params: { ...FACE_STAGE, stageId },
+  ...(waitMs ? { events: [{ event: 'previewWait', delayMs: waitMs }] } : {}),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  faceShot('loading', 'face-loading', 0),
+  faceShot('failed', 'failing-stage', 0),
+  faceShot('teacher-line', 'face-stage-1', 4300),
+  faceShot('recording', 'face-turn', 9500, {
+    host: { device: { speechSettlesOn: 'stop' } },
+  }),
+  faceShot('feedback', 'face-turn', 7400, {
+    host: {
+      switches: { flash_learn_face_video_fix: '{"record":"1"}' },
+      device: {
+        speechResult: {
+          overall: 86,
+          url: 'file:///evaluator/last.mp3',
+          word_infos: [
+            { base_info: { text_content: 'I', pronunciation_score: 92 } },
+            { base_info: { text_content: 'like', pronunciation_score: 55 } },
+            { base_info: { text_content: 'apples', pronunciation_score: 88 } },
+          ],
+        },
+      },
+    },
+  }),
+  faceShot('keep-going', 'face-no-dialogue', 9000),
+  faceShot('did-it', 'face-did-it', 8500),
+  faceShot('finish-failed', 'face-no-dialogue', 8000, {
+    service: { 'flashStudy/stageFinish': { fail: true } },
+  }),
+  faceShot('teacher-line-pad', 'face-stage-1', 4300, { frame: 'pad' }),
 );
 
 // The second set of course-centre cards in the study section: the course

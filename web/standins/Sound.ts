@@ -23,6 +23,15 @@ export default class Sound {
     return this;
   }
 
+  setVolume(_volume: number) {
+    return this;
+  }
+
+  setCurrentTime(seconds: number) {
+    this.playedMs = Math.min(Math.max(0, seconds * 1000), PLAY_MS);
+    return this;
+  }
+
   play(onEnd?: (ok: boolean) => void) {
     clearTimeout(this.timer);
     if (this.playedMs >= PLAY_MS) {

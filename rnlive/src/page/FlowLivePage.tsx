@@ -1,64 +1,79 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
-  ActivityIndicator,
-  Pressable,
+  Animated,
+  BackHandler,
+  Platform,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import { BackpackTipHost } from '../components/BackpackTip';
+import {
+  ConfirmDialog,
+  EyeCareOverlay,
+  MediaPermissionGuideDialog,
+} from '../components/dialogs';
+import { GestureAdjustHost } from '../components/gesture/GestureAdjustHost';
+import { GestureAdjustLayer } from '../components/gesture/GestureAdjustLayer';
+import { LandscapeContainer } from '../components/LandscapeContainer';
 import { ToastHost } from '../components/liveToast';
+import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
-import type { InteractiveLayer } from '../interactive/InteractiveType';
+import { deriveChatRight, deriveChatWidth } from '../layout/layoutMath';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
+import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
+import { clickBack, reportExitRoomAlertClick } from '../report/menuReports';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
+import { useLayoutConfig, useLayoutKey } from '../store/roomSelectors';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
-import { ENTER_STEP_LABEL, useRoomStore } from '../store/useRoomStore';
-import type { EnterStep, RoomStatus } from '../store/useRoomStore';
+import { useRoomStore } from '../store/useRoomStore';
 import { NativeLiveAudioSession } from '../video/NativeLiveAudioSession';
 import { useVideoOrchestration } from '../video/useVideoOrchestration';
+import { VideoStage } from '../video/VideoStage';
+import type { Rect } from '../video/videoLayout';
+import type { VideoOrchestration } from '../video/videoOrchestrationTypes';
+import { viewTagOf } from '../video/viewTag';
+import {
+  BOTTOM_BAR_HEIGHT,
+  ControlPanel,
+  TOP_BAR_HEIGHT,
+} from './ControlPanel';
+import type { ControlPanelHandle } from './ControlPanel';
+import { DeviceDetectionPage } from './DeviceDetectionPage';
 import { LiveBottomToolbar } from './LiveBottomToolbar';
 import { LiveTopToolbar } from './LiveTopToolbar';
+import { LoadingPage } from './LoadingPage';
+import { LoginConflictDialog } from './LoginConflictDialog';
+import { PAGE_TEXTS } from './pageTexts';
+import { useChatLayer } from './useChatLayer';
+import { loadMessageSendQuarn } from './messageSendQuarn';
+import {
+  MonitorAuthCameraSlot,
+  useMonitorAuthCamera,
+} from './useMonitorAuthCamera';
+import { usePublishInvitation } from './usePublishInvitation';
+import { useScreenshotBinding } from './useScreenshotBinding';
+import { useSpeakerMute } from './useSpeakerMute';
 
-const STEPS = Object.keys(ENTER_STEP_LABEL) as EnterStep[];
-// Bottom to top, as the room's overlays stack.
-const LAYERS: InteractiveLayer[] = [
-  'fullBelowPanel',
-  'belowBarrage',
-  'aboveBarrage',
-  'fullAbovePanel',
-];
-const DEFAULT_TITLE = '直播教室';
-
-const STATUS_TEXT: Record<RoomStatus, string> = {
-  idle: '准备进入教室',
-  entering: '正在进入教室',
-  connected: '已进入教室',
-  error: '进入教室失败',
-};
-
-function stepState(
-  step: EnterStep,
-  done: EnterStep[],
-  current: EnterStep | null,
-  retrying: EnterStep | null,
-): string {
-  if (retrying === step) {
-    return '重试中';
-  }
-  if (current === step) {
-    return '进行中';
-  }
-  return done.includes(step) ? '完成' : '';
+interface DeviceChoice {
+  audioOn: boolean;
+  videoOn: boolean;
 }
 
-/** Asks the host to close the page's container, or hides the page where the host has none. */
-function closeContainer(): void {
+/** Asks the host to close the live page, or hides it where the host has no container module. */
+function leavePage(): void {
   if (LiveNavigation) {
     LiveNavigation.closeLiveRoom();
   } else {
@@ -66,153 +81,370 @@ function closeContainer(): void {
   }
 }
 
-/**
- * The live page root: enters the room when first shown, shows the entry's
- * progress and failure with a retry, and leaves the room when it closes.
- */
+/** The screen of a live class; drawn while the live package says the page shows. */
 export function FlowLivePage() {
   const visible = useLiveSdkStore(state => state.visible);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      {visible ? <LiveClassroom /> : null}
+    </GestureHandlerRootView>
+  );
+}
+
+function registerScreenshotCallbacks(videoRef: {
+  current: VideoOrchestration;
+}) {
+  RoomController.getInstance().setScreenshotCallbacks(
+    () => viewTagOf(videoRef.current.localPreviewNodeRef.current),
+    () => videoRef.current.selfVideoOn,
+  );
+}
+
+/** Registers the page's player with the room controller while the page lives. */
+function useRoomControllerWiring(
+  videoRef: { current: VideoOrchestration },
+  connected: boolean,
+) {
+  // Leaving a room (a refresh leaves and enters again) drops the screenshot
+  // callbacks, so every entered room gets them anew.
+  useEffect(() => {
+    if (connected) {
+      registerScreenshotCallbacks(videoRef);
+    }
+  }, [connected, videoRef]);
+  useEffect(() => {
+    const controller = RoomController.getInstance();
+    registerScreenshotCallbacks(videoRef);
+    controller.setVideoPublishController({
+      isCameraOn: () => videoRef.current.selfVideoOn,
+      setPublish: on => videoRef.current.setVideoPublish(on),
+    });
+    const player = () => videoRef.current.playerRef.current;
+    controller.setBeautyController({
+      isPlexon: () => player()?.isPlexon() ?? false,
+      start: (blur, intensity) => player()?.startBeauty(blur, intensity),
+      stop: () => player()?.stopBeauty(),
+      getState: () => player()?.getBeautyState() ?? Promise.resolve(false),
+    });
+    controller.ensureBeautyQuarn().catch(() => undefined);
+    loadMessageSendQuarn().catch(() => undefined);
+  }, [videoRef]);
+}
+
+function LiveClassroom() {
+  const layoutKey = useLayoutKey();
+  const layoutConfig = useLayoutConfig();
   const status = useRoomStore(state => state.status);
-  const currentStep = useRoomStore(state => state.currentStep);
-  const retryingStep = useRoomStore(state => state.retryingStep);
-  const completedSteps = useRoomStore(state => state.completedSteps);
-  const error = useRoomStore(state => state.error);
   const title = useRoomStore(state => state.title);
   const liveRoomInfo = useRoomStore(state => state.liveRoomInfo);
-  const { performRoomRefresh, playerRef } = useVideoOrchestration();
-  const open = useRef(false);
-  const enteredRecord = useRef<LiveRoomInfo | null>(null);
+  const loginConflict = useRoomStore(state => state.loginConflict);
+  const chat = useChatLayer(layoutConfig);
+  const video = useVideoOrchestration();
+  const videoRef = useRef(video);
+  videoRef.current = video;
+  // Last teacher window reported, else the first video area.
+  const teacherRect = useRef<Rect | null>(null);
+  useScreenshotBinding(video, teacherRect);
+  useSpeakerMute(video);
+  const invitation = usePublishInvitation(videoRef);
 
-  const closePage = useCallback(() => {
-    if (!open.current) {
-      return;
+  const [exitVisible, setExitVisible] = useState(false);
+  const [deviceCheckVisible, setDeviceCheckVisible] = useState(
+    () => layoutKey === 'little',
+  );
+  const deviceChoice = useRef<DeviceChoice | null>(null);
+  const [initialPublished, setInitialPublished] = useState(false);
+  // The record this page entered; undefined until the first entry.
+  const enteredRecord = useRef<LiveRoomInfo | null | undefined>(undefined);
+  const conflictHandled = useRef(false);
+  const [panelReady, setPanelReady] = useState(false);
+  const panel = useRef<ControlPanelHandle>(null);
+
+  const monitorAuthCamera = useMonitorAuthCamera({
+    enabled: layoutKey === 'little' && video.inVideoRoom && initialPublished,
+    videoOn: video.videoIntent,
+    setVideoPublish: video.setVideoPublish,
+  });
+
+  const leave = useCallback(() => {
+    setExitVisible(false);
+    leavePage();
+  }, []);
+  const onBack = useCallback(() => {
+    clickBack();
+    setExitVisible(true);
+  }, []);
+  const onRetry = useCallback(() => {
+    videoRef.current
+      .performRoomRefresh('error_page_retry')
+      .catch(() => undefined);
+  }, []);
+
+  useLayoutEffect(() => {
+    if (panel.current) {
+      setPanelReady(true);
     }
-    open.current = false;
-    // A leave from inside the room has already reset the store.
-    notifyLiveRoomExit(
-      useRoomStore.getState().liveRoomInfo ?? enteredRecord.current,
-    );
-    RoomController.getInstance().leaveRoom();
-    useLiveSdkStore.getState().hide();
-    CatonReporter.stop();
   }, []);
 
   useEffect(() => {
-    if (visible && !open.current) {
-      open.current = true;
-      enteredRecord.current = useRoomStore.getState().liveRoomInfo;
-      LiveSDKWithUI._onLiveScreenMount();
-    } else if (!visible) {
-      closePage();
+    setKeepScreenOn(true);
+    return () => setKeepScreenOn(false);
+  }, []);
+
+  useRoomControllerWiring(videoRef, status === 'connected');
+
+  // The first entry, and a room the host sent while this page showed: the
+  // facade left the old room and prepared the new one for the page to enter.
+  useEffect(() => {
+    if (deviceCheckVisible) {
+      return;
     }
-  }, [visible, closePage]);
+    if (enteredRecord.current !== undefined) {
+      const now = useRoomStore.getState().status;
+      if (
+        !liveRoomInfo ||
+        liveRoomInfo === enteredRecord.current ||
+        now === 'entering' ||
+        now === 'connected'
+      ) {
+        return;
+      }
+    }
+    enteredRecord.current = useRoomStore.getState().liveRoomInfo;
+    LiveSDKWithUI._onLiveScreenMount();
+  }, [deviceCheckVisible, liveRoomInfo]);
 
-  useEffect(() => closePage, [closePage]);
-
-  // No player outlives the page.
   useEffect(
     () => () => {
+      const controller = RoomController.getInstance();
+      controller.setVideoPublishController(null);
+      controller.setBeautyController(null);
+      // Before leaving: leaving resets the store. A room left from inside
+      // has already lost it, and the entered record stands in.
+      notifyLiveRoomExit(
+        useRoomStore.getState().liveRoomInfo ?? enteredRecord.current,
+      );
+      controller.leaveRoom();
+      useLiveSdkStore.getState().hide();
+      CatonReporter.stop();
+      const { playerRef } = videoRef.current;
       const player = playerRef.current;
       playerRef.current = null;
       player?.destroy().catch(() => undefined);
       NativeLiveAudioSession.teardown();
     },
-    [playerRef],
+    [],
   );
 
-  // The host entered another room while this page shows: the facade has
-  // left the old one, so the new one is entered here.
+  // The system back never leaves the page by itself.
   useEffect(() => {
-    if (!open.current || !liveRoomInfo) {
-      return;
-    }
-    if (liveRoomInfo === enteredRecord.current) {
-      return;
-    }
-    const now = useRoomStore.getState().status;
-    if (now === 'entering' || now === 'connected') {
-      return;
-    }
-    enteredRecord.current = liveRoomInfo;
-    LiveSDKWithUI._onLiveScreenMount();
-  }, [liveRoomInfo]);
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        if (exitVisible) {
+          reportExitRoomAlertClick(false);
+          setExitVisible(false);
+        } else {
+          setExitVisible(true);
+        }
+        return true;
+      },
+    );
+    return () => subscription.remove();
+  }, [exitVisible]);
 
-  if (!visible) {
-    return null;
-  }
-  const pageTitle =
-    title || liveRoomInfo?.signinLiveV2DTO?.pageTitle || DEFAULT_TITLE;
-  const waiting = status === 'entering' || status === 'idle';
+  useEffect(() => {
+    if (loginConflict && !conflictHandled.current) {
+      conflictHandled.current = true;
+      videoRef.current.teardownForConflict().catch(() => undefined);
+    }
+  }, [loginConflict]);
+
+  const { inVideoRoom } = video;
+  useEffect(() => {
+    if (!inVideoRoom) {
+      return;
+    }
+    RoomController.getInstance().refreshBeautySupport();
+    const choice = deviceChoice.current;
+    deviceChoice.current = null;
+    if (!choice) {
+      setInitialPublished(true);
+      return;
+    }
+    (async () => {
+      if (choice.audioOn) {
+        await videoRef.current.setAudioPublish(true);
+      }
+      if (choice.videoOn) {
+        await videoRef.current.setVideoPublish(true);
+      }
+      setInitialPublished(true);
+    })().catch(() => undefined);
+  }, [inVideoRoom]);
+
+  const layoutType = layoutConfig.video.layoutType;
+  const { chatVisible } = chat;
+  const { teacherId } = video;
+  const player = video.playerRef.current;
+  // Closing the chat in a camera-wide layout gives the courseware the stage
+  // and stops drawing the teacher's camera.
+  useEffect(() => {
+    if (
+      player &&
+      teacherId &&
+      layoutType === 'videoExpand' &&
+      Platform.OS === 'android' &&
+      typeof player.setRemoteVideoVisible === 'function'
+    ) {
+      player.setRemoteVideoVisible(teacherId, SourceType.CAMERA, chatVisible);
+    }
+  }, [player, teacherId, layoutType, chatVisible]);
+
+  const { w, h } = video.videoAreaSize;
+  const chatShown = chatVisible && w > 0;
+  const chatWidth = chatShown ? deriveChatWidth(layoutConfig, w, h) : 0;
+  const chatRight = chatShown ? deriveChatRight(layoutConfig, w, h) : 0;
+  const rightInset = chatWidth + chatRight;
+
+  const topBar = (
+    <LiveTopToolbar title={title || PAGE_TEXTS.defaultTitle} onBack={onBack} />
+  );
+  const bottomBar = <LiveBottomToolbar />;
+  const panelHandle = panel.current;
+
   return (
-    <View style={styles.page}>
-      <LiveTopToolbar title={pageTitle} onBack={closeContainer} />
-      <View style={styles.body}>
-        {waiting ? <ActivityIndicator color="#FFFFFF" /> : null}
-        <Text style={styles.status}>{STATUS_TEXT[status]}</Text>
-        <Text testID="live-room-status" style={styles.statusKey}>
-          {status}
-        </Text>
-        <View style={styles.steps}>
-          {STEPS.map(step => (
-            <View key={step} style={styles.step}>
-              <Text style={styles.stepLabel}>{ENTER_STEP_LABEL[step]}</Text>
-              <Text testID={`live-step-${step}`} style={styles.stepState}>
-                {stepState(step, completedSteps, currentStep, retryingStep)}
-              </Text>
-            </View>
-          ))}
-        </View>
-        {error ? <Text style={styles.error}>{error}</Text> : null}
+    <LandscapeContainer>
+      <View style={styles.fill}>
+        <ControlPanel
+          ref={panel}
+          topBar={topBar}
+          bottomBar={bottomBar}
+          overlay={null}
+          hideInternalToolbars
+        >
+          <VideoStage
+            video={video}
+            videoLayoutType={
+              layoutType === 'videoExpand' && !chatVisible
+                ? 'pptExpand'
+                : layoutType
+            }
+            chatVisible={chatVisible}
+            onTeacherLayout={rect => {
+              teacherRect.current = rect;
+            }}
+            onVideoAreaLayout={rect => {
+              teacherRect.current ??= rect;
+            }}
+          />
+          <GestureAdjustLayer
+            enabled={status === 'connected'}
+            onTap={() => panel.current?.toggle()}
+          />
+          <RoomStateOverlay rightInset={rightInset} />
+        </ControlPanel>
+        <InteractiveHost layer="belowBarrage" rightInset={rightInset} />
+        {/* hover chat layer */}
+        <InteractiveHost layer="aboveBarrage" rightInset={rightInset} />
+        {/* chat panel: the learner's own tile follows the camera wish (videoIntent) */}
+        <InteractiveHost layer="fullBelowPanel" />
+        {panelReady && panelHandle ? (
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            <Animated.View
+              style={[
+                styles.topBar,
+                { transform: [{ translateY: panelHandle.topAnim }] },
+              ]}
+            >
+              {topBar}
+            </Animated.View>
+            <Animated.View
+              style={[
+                styles.bottomBar,
+                { transform: [{ translateY: panelHandle.bottomAnim }] },
+              ]}
+            >
+              {bottomBar}
+            </Animated.View>
+          </View>
+        ) : null}
+        <BackpackTipHost />
+        {/* brush layer */}
+        <InteractiveHost layer="fullAbovePanel" />
+        <GestureAdjustHost />
+        {/* chat input */}
+        {/* more menu */}
+        {/* quiz list */}
+        {/* mark flow */}
+        {deviceCheckVisible ? null : (
+          <LoadingPage onBack={onBack} onRetry={onRetry} />
+        )}
+        <ConfirmDialog
+          visible={exitVisible}
+          title={PAGE_TEXTS.exitTitle}
+          message={PAGE_TEXTS.exitMessage}
+          cancelText={PAGE_TEXTS.exitCancel}
+          confirmText={PAGE_TEXTS.exitConfirm}
+          maskClosable={false}
+          onCancel={() => {
+            reportExitRoomAlertClick(false);
+            setExitVisible(false);
+          }}
+          onConfirm={() => {
+            reportExitRoomAlertClick(true);
+            leave();
+          }}
+        />
+        <LoginConflictDialog visible={loginConflict} onConfirm={leave} />
+        <MediaPermissionGuideDialog
+          visible={video.permissionGuide !== null}
+          permission={video.permissionGuide ?? 'microphone'}
+          onCancel={video.dismissPermissionGuide}
+        />
+        <MonitorAuthCameraSlot monitorAuthCamera={monitorAuthCamera} />
+        <ConfirmDialog
+          visible={invitation.pending !== null}
+          title=""
+          message={invitation.message}
+          cancelText={PAGE_TEXTS.inviteDecline}
+          confirmText={PAGE_TEXTS.inviteAccept}
+          maskClosable={false}
+          onCancel={invitation.decline}
+          onConfirm={() => {
+            invitation.accept().catch(() => undefined);
+          }}
+        />
+        <EyeCareOverlay />
+        <ToastHost />
+        {deviceCheckVisible ? (
+          <DeviceDetectionPage
+            onConfirm={(audioOn, videoOn) => {
+              deviceChoice.current = { audioOn, videoOn };
+              setDeviceCheckVisible(false);
+            }}
+            onExit={leave}
+          />
+        ) : null}
       </View>
-      {status === 'error' ? (
-        <LiveBottomToolbar>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => performRoomRefresh('error_page_retry')}
-            style={styles.retry}
-          >
-            <Text style={styles.retryText}>重试</Text>
-          </Pressable>
-        </LiveBottomToolbar>
-      ) : null}
-      {LAYERS.map(layer => (
-        <InteractiveHost key={layer} layer={layer} />
-      ))}
-      <BackpackTipHost />
-      <ToastHost />
-    </View>
+    </LandscapeContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#1B1D26' },
-  body: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
+  fill: { flex: 1, backgroundColor: '#000000' },
+  topBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: TOP_BAR_HEIGHT,
   },
-  status: { marginTop: 12, color: '#FFFFFF', fontSize: 17 },
-  statusKey: { marginTop: 4, color: '#8A8F9E', fontSize: 12 },
-  steps: { marginTop: 24, alignSelf: 'stretch' },
-  step: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingVertical: 6,
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BOTTOM_BAR_HEIGHT,
   },
-  stepLabel: { color: '#D5D8E0', fontSize: 14 },
-  stepState: { color: '#8A8F9E', fontSize: 14 },
-  error: {
-    marginTop: 20,
-    color: '#FF8A80',
-    fontSize: 14,
-    textAlign: 'center',
-  },
-  retry: {
-    paddingHorizontal: 40,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#3D7BFF',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
 });

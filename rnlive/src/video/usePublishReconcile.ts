@@ -518,6 +518,10 @@ export function usePublishReconcile({
   return {
     pubAudio,
     pubVideo,
+    publishedNow: () => ({
+      audio: pubAudioRef.current,
+      video: pubVideoRef.current,
+    }),
     selfVideoOn,
     audioIntent,
     videoIntent,

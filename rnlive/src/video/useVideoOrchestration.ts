@@ -940,6 +940,7 @@ export function useVideoOrchestration(): VideoOrchestration {
       inVideoRoom: joined,
       pubAudio: publishing.pubAudio,
       pubVideo: publishing.pubVideo,
+      publishedNow: publishing.publishedNow,
       selfVideoOn: publishing.selfVideoOn,
       audioIntent: publishing.audioIntent,
       videoIntent: publishing.videoIntent,

@@ -36,6 +36,8 @@ export interface VideoOrchestration {
   inVideoRoom: boolean;
   pubAudio: boolean;
   pubVideo: boolean;
+  /** What is published at this moment, ahead of the next drawing. */
+  publishedNow: () => { audio: boolean; video: boolean };
   selfVideoOn: boolean;
   audioIntent: boolean;
   videoIntent: boolean;

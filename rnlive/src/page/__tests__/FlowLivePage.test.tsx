@@ -21,6 +21,7 @@ import { overrideConnectionTimings } from '../../controller/connectionTimings';
 import { leaveRoom } from '../../actions/lifecycleActions';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { RS_LOST_TOAST } from '../../controller/connectionPolicy';
+import { RoomController } from '../../controller/RoomController';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import { FlowLivePage } from '../FlowLivePage';
@@ -56,6 +57,12 @@ const waitForStatus = (text: string) =>
     () => expect(status()).toHaveTextContent(text, { exact: true }),
     SLOW,
   );
+/** The entry screen steps aside once the room is connected. */
+const waitForClassroom = () =>
+  waitFor(() => {
+    expect(store().status).toBe('connected');
+    expect(screen.queryByTestId('live-loading')).toBeNull();
+  }, SLOW);
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -106,13 +113,11 @@ it('shows the entry steps as the room is entered, then the connected room', asyn
   );
   expect(stepState('checkNet')).toHaveTextContent('完成');
   expect(screen.getByText('正在进入教室')).toBeTruthy();
-  expect(screen.getByText('三年级数学')).toBeTruthy();
+  // The class has no title of its own until the room is entered.
+  expect(screen.getByText('直播中')).toBeTruthy();
 
   release();
-  await waitForStatus('connected');
-  for (const step of ['checkNet', 'enterinfo', 'roomServer', 'chatServer']) {
-    expect(stepState(step)).toHaveTextContent('完成');
-  }
+  await waitForClassroom();
   expect(screen.getByText('一对多')).toBeTruthy();
   // The host's common parameters go last into the entry request.
   expect(live().requestsTo('enterinfo')[0].form).toMatchObject({
@@ -127,16 +132,25 @@ it('shows the entry steps as the room is entered, then the connected room', asyn
 it('brings the room back when the room server drops', async () => {
   answerEnterInfo(() => ok(enterWithoutParent(rooms(), chats())));
   enterFromHost();
-  await waitForStatus('connected');
+  await waitForClassroom();
 
+  // The refresh leaves the room, which drops the screenshot callbacks.
+  const screenshotCallbacks = jest.spyOn(
+    RoomController.prototype,
+    'setScreenshotCallbacks',
+  );
   act(() => rooms()[0].latest()?.drop());
   expect(await screen.findByText(RS_LOST_TOAST, {}, SLOW)).toBeTruthy();
   await until(
     () => rooms()[0].framesOf('login_req').length === 2,
     'second room login',
   );
-  await waitForStatus('connected');
+  await waitForClassroom();
   expect(live().requestsTo('enterinfo')).toHaveLength(2);
+  await waitFor(() => expect(screenshotCallbacks).toHaveBeenCalled());
+  const [previewTag, cameraOn] = screenshotCallbacks.mock.lastCall ?? [];
+  expect(typeof previewTag).toBe('function');
+  expect(typeof cameraOn).toBe('function');
 });
 
 it('shows a failed entry with its text, and enters again on retry', async () => {
@@ -152,16 +166,20 @@ it('shows a failed entry with its text, and enters again on retry', async () => 
 
   refuse = false;
   fireEvent.press(screen.getByText('重试'));
-  await waitForStatus('connected');
+  await waitForClassroom();
   expect(screen.queryByText('课程尚未开始')).toBeNull();
 });
 
 it('leaves the room and tells the host when the learner goes back', async () => {
   answerEnterInfo(() => ok(enterWithoutParent(rooms(), chats())));
   const page = enterFromHost();
-  await waitForStatus('connected');
+  await waitForClassroom();
 
   fireEvent.press(screen.getByLabelText('返回'));
+  expect(screen.getByText('确定要退出吗？')).toBeTruthy();
+  expect(host().callsTo('LiveNavigation', 'closeLiveRoom')).toHaveLength(0);
+  fireEvent.press(screen.getByText('确定'));
+  expect(screen.queryByText('确定要退出吗？')).toBeNull();
   expect(host().callsTo('LiveNavigation', 'closeLiveRoom')).toHaveLength(1);
   // The host destroys the container it was asked to close.
   page.unmount();
@@ -177,7 +195,7 @@ it('leaves the room and tells the host when the learner goes back', async () => 
 it('closes itself when the room is left from inside, as a web page may ask', async () => {
   answerEnterInfo(() => ok(enterWithoutParent(rooms(), chats())));
   enterFromHost();
-  await waitForStatus('connected');
+  await waitForClassroom();
 
   act(() => leaveRoom());
   expect(screen.queryByTestId('live-room-status')).toBeNull();
@@ -201,12 +219,12 @@ it('enters the new room when the host sends another while one is held', async ()
     }),
   );
   enterFromHost();
-  await waitForStatus('connected');
+  await waitForClassroom();
   expect(store().roomId).toBe('sub-301');
 
   act(() => host().emit('rnEnterFlowRoom', JSON.stringify(second)));
   await waitFor(() => expect(store().roomId).toBe('sub-999'), SLOW);
-  await waitForStatus('connected');
+  await waitForClassroom();
   expect(screen.getByText('班 sub-999')).toBeTruthy();
   expect(
     rooms()[0].connections.filter(connection => connection.open),

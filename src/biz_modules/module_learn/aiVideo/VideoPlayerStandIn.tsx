@@ -9,8 +9,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { StandInProps, VideoPlayerHandle } from './videoPlayerTypes';
 
-/** How long the stand-in's video lasts. */
+/** How long the stand-in's video lasts, unless its address names a length ("#duration=" seconds). */
 export const STAND_IN_DURATION_S = 180;
+const NAMED_LENGTH = /#duration=(\d+)/;
+
+const standInSeconds = (uri: string) => {
+  const named = NAMED_LENGTH.exec(uri);
+  return named ? Number(named[1]) : STAND_IN_DURATION_S;
+};
 const TICK_MS = 250;
 
 /**
@@ -24,7 +30,7 @@ export const VideoPlayerStandIn = forwardRef<
   const { style, source, testID, onClock = true } = props;
   const events = useRef(props);
   events.current = props;
-  const durationMs = STAND_IN_DURATION_S * 1000;
+  const durationMs = standInSeconds(source.uri ?? '') * 1000;
   const position = useRef(
     Math.min(Math.max(0, source.startPosition ?? 0) * 1000, durationMs),
   );

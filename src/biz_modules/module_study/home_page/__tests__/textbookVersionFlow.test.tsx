@@ -8,6 +8,7 @@ import {
   STUDY_TEXTBOOK_PENDING_PATH,
   STUDY_TEXTBOOK_SAVE_PATH,
 } from '../../../../../devhost/fixtures/study';
+import { COURSE_TO_TOP_UP_AND_HIDE_GUIDE_KEY } from '../guide/CourseToTopUpAndHideGuide';
 import { TEXTBOOK_VERSION_GUIDE_KEY } from '../guide/TextbookVersionGuide';
 import {
   EVENT_STUDY_CENTER_OPEN_MORE_FOR_GUIDE,
@@ -65,6 +66,10 @@ beforeEach(() => {
   guideOpenings = 0;
   eventEmitter.on(EVENT_STUDY_CENTER_OPEN_MORE_FOR_GUIDE, countOpening);
   signIn();
+  // The swipe guide comes before the textbook one; this learner has seen it.
+  currentHost().set({
+    store: { [COURSE_TO_TOP_UP_AND_HIDE_GUIDE_KEY]: 'true' },
+  });
   service().variant(STUDY_PAGE_DATA_PATH, 'textbookEntry');
 });
 

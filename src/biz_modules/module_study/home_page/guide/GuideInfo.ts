@@ -19,9 +19,14 @@ export interface GuideLayoutParam {
   height: number;
 }
 
+/** Where something lies on screen, in window points. */
+export type GuideRectangle = GuideLayoutParam;
+
 export interface ScreenDimensionsLike {
   width: number;
   height: number;
+  /** The shorter side is wider than a phone's. */
+  isPad?: boolean;
 }
 
 /** One first-use guide: when it must show, what it draws, how it closes. */

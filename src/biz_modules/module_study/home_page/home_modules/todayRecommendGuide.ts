@@ -1,10 +1,20 @@
+import { createElement } from 'react';
+import type React from 'react';
+
 import { isShowTodayRecommendGuide } from '../../../../../foundation/appInfoBridge';
 import { readDataFromLocal } from '../../../../../foundation/localData';
 import { ModuleCodeEnum } from '../constants';
 import { GuideInfo, GuideType } from '../guide/GuideInfo';
+import type { ScreenDimensionsLike } from '../guide/GuideInfo';
+import type { GuideLayoutParams } from '../guide/GuideModal';
+import {
+  TODAY_RECOMMEND_GUIDE_KEY,
+  TodayRecommendGuideView,
+  todayRecommendGuideSteps,
+} from '../guide/TodayRecommendGuideView';
 import type { StudyHomeModule } from '../types';
 
-export const TODAY_RECOMMEND_GUIDE_KEY = 'kHomeTodayRecommendGuideShowed';
+export { TODAY_RECOMMEND_GUIDE_KEY };
 
 /** The today-recommendation guide: due while the host asks for it and it was never shown. */
 export class TodayRecommendGuide extends GuideInfo {
@@ -23,6 +33,14 @@ export class TodayRecommendGuide extends GuideInfo {
       isShowTodayRecommendGuide() &&
       readDataFromLocal(TODAY_RECOMMEND_GUIDE_KEY) !== 'true'
     );
+  }
+
+  getGuideItemList(screen: ScreenDimensionsLike): GuideLayoutParams[] {
+    return todayRecommendGuideSteps(this, screen);
+  }
+
+  showGuideView(screen: ScreenDimensionsLike): React.ReactNode {
+    return createElement(TodayRecommendGuideView, { guide: this, screen });
   }
 }
 

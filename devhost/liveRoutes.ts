@@ -1,0 +1,157 @@
+// The live service's script apart from its transport: requests as the tests
+// read them and answers by method and path. The tests serve it over
+// `node:http`, the preview in the page behind the HTTP client.
+
+/** One part of a multipart body. */
+export interface LivePart {
+  name: string;
+  /** A text field's value. */
+  value?: string;
+  /** A file part's name, type and bytes. */
+  filename?: string;
+  type?: string;
+  bytes?: Buffer;
+}
+
+export interface LiveRequest {
+  method: string;
+  /** The base kind the address was made from: the first path segment. */
+  base: string;
+  /** The path after the base, without the query. */
+  path: string;
+  rawQuery: string;
+  /** Decoded query parameters, and their keys in the order sent. */
+  query: Record<string, string>;
+  queryKeys: string[];
+  /** Header values by lower-case name, and the names in the order sent. */
+  headers: Record<string, string>;
+  headerNames: string[];
+  body: string;
+  /** A form-encoded body, and its keys in the order sent. */
+  form?: Record<string, string>;
+  formKeys?: string[];
+  /** A JSON body. */
+  json?: unknown;
+  /** A multipart body. */
+  parts?: LivePart[];
+}
+
+/** The reply: a record or list is sent as JSON, a string as it is. */
+export interface LiveAnswer {
+  status?: number;
+  body?: unknown;
+}
+
+export type LiveHandler = (
+  request: LiveRequest,
+) => LiveAnswer | Promise<LiveAnswer>;
+
+interface Route {
+  method: string;
+  path: string;
+  answer: LiveHandler;
+}
+
+/** A request as it arrived, before its body is read by type. */
+export interface RawLiveRequest {
+  method: string;
+  /** The path from the origin on, with the query. */
+  url: string;
+  headers: Record<string, string>;
+  headerNames: string[];
+  body: string;
+}
+
+/** A form-encoded body and its keys in the order sent. */
+export function formOf(body: string) {
+  const form = new URLSearchParams(body);
+  return { form: Object.fromEntries(form), formKeys: [...form.keys()] };
+}
+
+/** Splits the address and reads form and JSON bodies; multipart is the transport's. */
+export function parseLiveRequest(raw: RawLiveRequest): LiveRequest {
+  const at = raw.url.indexOf('?');
+  const pathname = at < 0 ? raw.url : raw.url.slice(0, at);
+  const rawQuery = at < 0 ? '' : raw.url.slice(at + 1);
+  const [base = '', ...rest] = pathname.replace(/^\/+/, '').split('/');
+  const search = new URLSearchParams(rawQuery);
+  const request: LiveRequest = {
+    method: raw.method.toUpperCase(),
+    base,
+    path: rest.join('/'),
+    rawQuery,
+    query: Object.fromEntries(search),
+    queryKeys: [...search.keys()],
+    headers: raw.headers,
+    headerNames: raw.headerNames,
+    body: raw.body,
+  };
+  const type = raw.headers['content-type'] ?? '';
+  if (type.startsWith('application/x-www-form-urlencoded')) {
+    Object.assign(request, formOf(raw.body));
+  } else if (!type.startsWith('multipart/form-data') && raw.body) {
+    try {
+      request.json = JSON.parse(raw.body);
+    } catch {
+      // Left as text.
+    }
+  }
+  return request;
+}
+
+export interface LiveRoutes {
+  readonly requests: LiveRequest[];
+  requestsTo(path: string, method?: string): LiveRequest[];
+  /** The newest handler for a method and path wins. */
+  on(method: string, path: string, answer: LiveAnswer | LiveHandler): void;
+  /** Records the request and answers it; an unknown path answers 404. */
+  answer(request: LiveRequest): Promise<LiveAnswer>;
+  /** Forgets requests and handlers. */
+  reset(): void;
+}
+
+export function createLiveRoutes(): LiveRoutes {
+  const requests: LiveRequest[] = [];
+  let routes: Route[] = [];
+  return {
+    requests,
+    requestsTo: (path, method) =>
+      requests.filter(
+        r => r.path === path && (method === undefined || r.method === method),
+      ),
+    on: (method, path, answer) => {
+      const handler: LiveHandler =
+        typeof answer === 'function' ? answer : () => answer;
+      routes.unshift({ method: method.toUpperCase(), path, answer: handler });
+    },
+    answer: async request => {
+      requests.push(request);
+      const route = routes.find(
+        r => r.method === request.method && r.path === request.path,
+      );
+      try {
+        return route
+          ? await route.answer(request)
+          : {
+              status: 404,
+              body: {
+                code: 404,
+                msg: `no handler for ${request.method} ${request.path}`,
+              },
+            };
+      } catch (error) {
+        return { status: 500, body: { code: 500, msg: String(error) } };
+      }
+    },
+    reset: () => {
+      routes = [];
+      requests.length = 0;
+    },
+  };
+}
+
+/** The answer's body as sent: a string as it is, anything else as JSON. */
+export const bodyText = (answer: LiveAnswer) =>
+  typeof answer.body === 'string'
+    ? answer.body
+    : JSON.stringify(answer.body ?? null);

@@ -1,0 +1,339 @@
+// A live class in the preview: the live service and the room and chat
+// servers run in the page, the live package talks to them through its HTTP
+// clients and the injected socket class, and the engine fakes announce the
+// teacher's streams. The teacher's signals are pushed by name, from the
+// address (`liveSignals`) or the panel (`window.liveClass.push`).
+import { emitPlexon, plexonEngine } from '../devhost/NativePlexonPlayer';
+import {
+  PageWebSocket,
+  startPageSignalServer,
+} from '../devhost/livePageSockets';
+import { startPageLiveService } from '../devhost/livePageService';
+import { ROOM_LOGIN_OK } from '../devhost/signalScript';
+import type { Frame, SignalServer } from '../devhost/signalScript';
+import type { HostHandle } from '../devhost';
+import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
+import { overrideBaseUrls } from '../rnlive/src/api/env';
+import { liveHttp } from '../rnlive/src/api/liveHttp';
+import { setWebSocketClass } from '../rnlive/src/ws/RnWsClient';
+import type { LiveRoomChoice } from './previewOptions';
+
+type Room = Exclude<LiveRoomChoice, ''>;
+
+const LAYOUT_OF: Record<Room, number> = {
+  flow: 0,
+  thirdScreen: 1,
+  little: 2,
+};
+
+const ROOM_URL = 'ws://room.preview/rs';
+const CHAT_URL = 'ws://chat.preview/cs';
+const TEACHER = { id: 't-1', number: '900', name: '王老师', type: 1 };
+const CAMERA_STREAM = 31;
+const WHITEBOARD_STREAM = 32;
+const POLL_MS = 50;
+
+const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
+const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+// Set when a class stops, so that no wait outlives it.
+let stopped = false;
+
+async function until(check: () => boolean, timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (stopped || Date.now() > deadline) {
+      return false;
+    }
+    await wait(POLL_MS);
+  }
+  return true;
+}
+
+/** The host's room information of the chosen room, as "rnEnterFlowRoom" carries it. */
+export function liveRoomRecord(room: Room) {
+  return {
+    signinLiveV2DTO: {
+      roomId: 'preview-room',
+      userNumber: 7001,
+      userName: '小明',
+      userRole: 2,
+      pageTitle: '三年级数学',
+    },
+    liveLessonInfo: { lessonNumber: 'L-1', clazzNumber: 'C-1' },
+    roomType: 4,
+    layoutTypeV2: LAYOUT_OF[room],
+    newSmallClassFlag: room === 'little',
+  };
+}
+
+const broadcast = (key: string, value: unknown): Frame => ({
+  message_type: 'broadcast_receive',
+  key,
+  value,
+});
+
+/** The teacher's signals, as the room server relays them. */
+const TEACHER_IN: Frame[] = [
+  { message_type: 'user_in', user: TEACHER },
+  { message_type: 'media_publish', user: TEACHER, audio_on: 1, video_on: 1 },
+];
+const TEACHER_OUT: Frame = { message_type: 'user_out', user_id: TEACHER.id };
+
+const SIGNALS = {
+  classStart: [
+    ...TEACHER_IN,
+    { message_type: 'class_start' },
+    broadcast('cloud_record', { status: 1 }),
+  ],
+  classEnd: [{ message_type: 'class_end' }, TEACHER_OUT],
+  teacherAway: [TEACHER_OUT],
+  teacherBack: TEACHER_IN,
+  publishAudio: [
+    {
+      message_type: 'command_receive',
+      from: TEACHER.id,
+      data: { command_type: 'miniRoom_publish_apply', type: 1 },
+    },
+  ],
+  publishVideo: [
+    {
+      message_type: 'command_receive',
+      from: TEACHER.id,
+      data: { command_type: 'miniRoom_publish_apply', type: 2 },
+    },
+  ],
+  loginConflict: [{ message_type: 'login_conflict' }],
+  timer: [broadcast('timer_sync', { action: 1, duration: 300, timerType: 1 })],
+  randomPick: [
+    broadcast('random_select_student', {
+      operation: 'start',
+      selectCount: 1,
+      studentList: ['小明', '小红', '小刚', '小丽'],
+      targetStudentList: ['小红'],
+    }),
+  ],
+  chatWall: [
+    {
+      message_type: 'chat_display',
+      chat_list: [
+        {
+          chat_id: 'c1',
+          chatType: 'text',
+          content: '老师，我算出来是四分之三！',
+          userName: '小红',
+          x: 0.05,
+          y: 0.1,
+          w: 0.3,
+          h: 0.15,
+        },
+      ],
+    },
+  ],
+  photoWall: [
+    broadcast('photo_display', { start: true, uniqueNumber: 'W1' }),
+    broadcast('photo_display_cur', {
+      state: '0',
+      user_number: '7002',
+      name: '小红',
+    }),
+  ],
+} satisfies Record<string, Frame[]>;
+
+/** Choices about the entry itself, read when the class starts. */
+const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
+
+export type LiveSignal =
+  | keyof typeof SIGNALS
+  | 'dropRoomServer'
+  | (typeof ENTRY_SIGNALS)[number];
+export const LIVE_SIGNALS = [
+  ...(Object.keys(SIGNALS) as LiveSignal[]),
+  'dropRoomServer',
+  ...ENTRY_SIGNALS,
+] as LiveSignal[];
+
+export interface LiveClass {
+  room: SignalServer;
+  chat: SignalServer;
+  socketClass: typeof PageWebSocket;
+  /** Runs the class once the host is in place: the teacher comes in and streams. */
+  run(host: HostHandle): Promise<void>;
+  /** Resolves once the signal's effects on the engine are through. */
+  push(signal: string): Promise<void>;
+  /** Stops the engine watch and the servers. */
+  stop(): Promise<void>;
+}
+
+declare global {
+  // The phone page's class, for the panel beside it.
+  var liveClass: LiveClass | undefined;
+}
+
+/** The teacher's camera and courseware reach the player as a Plexon host announces them. */
+async function streamTeacher(host: HostHandle) {
+  for (const [streamId, sourceType] of [
+    [CAMERA_STREAM, 'camera'],
+    [WHITEBOARD_STREAM, 'whiteboard'],
+  ] as const) {
+    emitPlexon(host, 'onRemoteVideoSourceAdded', {
+      userId: TEACHER.id,
+      streamId,
+      userSetting: JSON.stringify({ sourceType }),
+    });
+  }
+  for (const streamId of [CAMERA_STREAM, WHITEBOARD_STREAM]) {
+    if (await until(() => plexonEngine(host).bound[streamId] !== undefined)) {
+      emitPlexon(host, 'onFirstVideoFrame', { userId: TEACHER.id, streamId });
+    }
+  }
+}
+
+/** Starts the class's servers and points the live package at them. */
+export async function startLiveClass(
+  signals: string[] = [],
+): Promise<LiveClass> {
+  stopped = false;
+  const service = startPageLiveService();
+  const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
+  const chat = startPageSignalServer(CHAT_URL, { code: 0, message_list: [] });
+  const enterAnswer = () =>
+    ok({
+      class_data: {
+        room_id: 'preview-room',
+        title: '三年级数学 · 分数的认识',
+        room_type: 1,
+        // Ten minutes ahead: the count-down runs until the teacher starts.
+        start_time_ts: Date.now() + 600000,
+        end_time_ts: Date.now() + 3600000,
+      },
+      user_data: { user_number: '7001', user_name: '小明' },
+      master: {
+        id: 55,
+        room_server: { url: ROOM_URL },
+        proxy_room_server_list: [],
+        chat_server: { url: CHAT_URL },
+        proxy_chat_server_list: [],
+        timestamp: Math.floor(Date.now() / 1000),
+      },
+      token: 'preview-token',
+      partner_id: 'partner-1',
+    });
+  service.on('POST', 'enterinfo', () => {
+    if (signals.includes('holdEntry')) {
+      return new Promise<never>(() => undefined);
+    }
+    return signals.includes('failEntry')
+      ? { body: { code: 7, msg: '课程尚未开始，请稍后再进入' } }
+      : enterAnswer();
+  });
+  for (const path of [
+    'live/query/dataReportInfo',
+    'quiz/teacher/judgeIfWhiteList',
+    'live/vertical/expand/getExpansionConfig',
+  ]) {
+    service.on('POST', path, ok({}));
+  }
+  service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
+
+  overrideBaseUrls(kind => service.baseFor(kind));
+  liveHttp.defaults.adapter = service.adapter;
+  dUrudHttp.defaults.adapter = service.adapter;
+  globalThis.fetch = service.wrapFetch(globalThis.fetch.bind(globalThis));
+  setWebSocketClass(PageWebSocket as never);
+
+  // What the room server knows of the class, for a learner who comes back.
+  let teacherIn = false;
+  let streamedInto: unknown = null;
+  let streaming: Promise<void> = Promise.resolve();
+  const CLASS_STATE: Record<string, { teacherIn?: boolean; begun?: boolean }> =
+    {
+      classStart: { teacherIn: true, begun: true },
+      classEnd: { teacherIn: false },
+      teacherAway: { teacherIn: false },
+      teacherBack: { teacherIn: true },
+    };
+
+  const push = async (signal: string) => {
+    if (signal === 'dropRoomServer') {
+      room.latest()?.drop();
+      return;
+    }
+    const change = CLASS_STATE[signal];
+    if (change?.teacherIn !== undefined) {
+      teacherIn = change.teacherIn;
+      streamedInto = teacherIn ? streamedInto : null;
+    }
+    if (change?.begun !== undefined) {
+      room.cache.cloud_record = { status: change.begun ? 1 : 0 };
+    }
+    const frames = (SIGNALS as Record<string, Frame[] | undefined>)[signal];
+    frames?.forEach(frame => room.latest()?.send(frame));
+    if (change?.teacherIn) {
+      await until(() => streamedInto !== null);
+      await streaming;
+    }
+  };
+  room.on('user_active_req', (_frame, connection) =>
+    connection.send({
+      message_type: 'user_active_res',
+      user_list: teacherIn ? [{ user: TEACHER, audio_on: 1, video_on: 1 }] : [],
+    }),
+  );
+
+  // Each join of the engine while the teacher is in gets the teacher's streams.
+  let watch: ReturnType<typeof setInterval> | undefined;
+  const watchEngine = (host: HostHandle) =>
+    setInterval(() => {
+      const joined = plexonEngine(host).room;
+      if (teacherIn && joined && joined !== streamedInto) {
+        streamedInto = joined;
+        streaming = streamTeacher(host);
+      }
+    }, POLL_MS);
+
+  const run = async (host: HostHandle) => {
+    // From now on every join while the teacher is in gets the streams, also
+    // one that comes later (a small room waits on its device check).
+    watch = watchEngine(host);
+    if (signals.includes('failEntry')) {
+      // The entry tries again before it gives up and shows the failure.
+      await until(
+        () => document.body.innerText.includes('进入教室失败'),
+        30000,
+      );
+      return;
+    }
+    const pushed = signals.filter(
+      name => !(ENTRY_SIGNALS as readonly string[]).includes(name),
+    );
+    if (
+      signals.includes('holdEntry') ||
+      pushed.length === 0 ||
+      !(await until(() => room.framesOf('login_req').length > 0))
+    ) {
+      return;
+    }
+    await wait(POLL_MS);
+    for (const signal of pushed) {
+      await push(signal);
+      await wait(POLL_MS);
+    }
+  };
+
+  const stop = async () => {
+    stopped = true;
+    clearInterval(watch);
+    await Promise.all([room.close(), chat.close()]);
+  };
+  const liveClass = {
+    room,
+    chat,
+    socketClass: PageWebSocket,
+    run,
+    push,
+    stop,
+  };
+  globalThis.liveClass = liveClass;
+  return liveClass;
+}
