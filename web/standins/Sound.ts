@@ -80,11 +80,6 @@ export default class Sound {
     callback(Math.min(ms, PLAY_MS) / 1000, running);
   }
 
-  setCurrentTime(seconds: number) {
-    this.playedMs = Math.max(0, Math.min(seconds * 1000, PLAY_MS));
-    return this;
-  }
-
   isPlaying() {
     return this.timer !== undefined;
   }
