@@ -8,6 +8,10 @@ import {
   LearnModulesPreviewPage,
 } from '../dev/LearnModulesPreviewPage';
 import {
+  LIVE_CHAT_PREVIEW,
+  LiveChatPreviewPage,
+} from '../dev/LiveChatPreviewPage';
+import {
   LIVE_ROOM_OVERLAYS_PREVIEW,
   LiveRoomOverlaysPreviewPage,
 } from '../dev/LiveRoomOverlaysPreviewPage';
@@ -380,6 +384,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_VIDEO_PREVIEW,
     getComponent: () => LiveVideoPreviewPage,
+  },
+  {
+    name: LIVE_CHAT_PREVIEW,
+    getComponent: () => LiveChatPreviewPage,
   },
   {
     name: LIVE_ROOM_PARTS_PREVIEW,

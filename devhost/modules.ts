@@ -23,6 +23,8 @@ import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
+import { createNativeBottomDialog } from './NativeBottomDialog';
+import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
 import {
   createVolumeManager,
   createVolumeManagerSilentListener,
@@ -55,6 +57,8 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
+  RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
+  NativeBottomDialog: createNativeBottomDialog,
   VolumeManager: createVolumeManager,
   VolumeManagerSilentListener: createVolumeManagerSilentListener,
   LiveBrightness: createLiveBrightness,

@@ -3,6 +3,7 @@
 // clients and the injected socket class, and the engine fakes announce the
 // teacher's streams. The teacher's signals are pushed by name, from the
 // address (`liveSignals`) or the panel (`window.liveClass.push`).
+import { svgPicture } from '../devhost/fixtures/previewPictures';
 import { emitPlexon, plexonEngine } from '../devhost/NativePlexonPlayer';
 import {
   PageWebSocket,
@@ -66,6 +67,80 @@ export function liveRoomRecord(room: Room) {
     newSmallClassFlag: room === 'little',
   };
 }
+
+const emojiPicture = (colour: string) =>
+  svgPicture(
+    44,
+    44,
+    `<circle cx="22" cy="22" r="19" fill="${colour}"/><circle cx="15" cy="18" r="2.5" fill="#5a3200"/><circle cx="29" cy="18" r="2.5" fill="#5a3200"/><path d="M13 26 Q22 35 31 26" stroke="#5a3200" stroke-width="2.5" fill="none"/>`,
+  );
+const BOARD_PICTURE = svgPicture(
+  240,
+  160,
+  '<rect width="240" height="160" rx="8" fill="#2f6b4f"/><text x="24" y="70" font-size="28" fill="#fff" font-family="sans-serif">3/4 + 1/4</text><text x="24" y="118" font-size="28" fill="#ffe08a" font-family="sans-serif">= 1</text>',
+);
+
+/** The chat before the learner came in: the teacher with a link, students, emoji, a picture, notices. */
+const CHAT_HISTORY: Frame[] = [
+  {
+    id: 'h1',
+    message_type: 'message_receive',
+    content: '同学们好，今天的讲义在 https://kelvo.test/notes 。',
+    user_name: '王',
+    user_role: 'teacher',
+  },
+  { id: 'h2', message_type: 'notification', content: '小丽进入了教室' },
+  {
+    id: 'h3',
+    message_type: 'message_receive',
+    content: `老师好[emoji:smile|${emojiPicture('#FFC428')}]`,
+    user_name: '小红',
+  },
+  {
+    id: 'h4',
+    message_type: 'message_receive',
+    content: '我算出来是四分之三',
+    user_name: '数学小天才欧阳同学',
+  },
+  {
+    id: 'h5',
+    message_type: 'message_receive',
+    content: '',
+    user_name: '小刚',
+    data: { type: 'image', url: BOARD_PICTURE },
+  },
+  {
+    id: 'h6',
+    message_type: 'message_receive',
+    content: '点赞',
+    user_name: '小丽',
+    data: { type: 'emoji', key: 'like', url: emojiPicture('#FF8C00') },
+  },
+];
+
+const QUICK_REPLIES = ['老师好', '听懂了', '没听懂', '666'];
+
+/** The learner's sticker packs, as the live service lists them. */
+const STICKER_PACKS = {
+  stickerList: [
+    {
+      goodNumber: 'p1',
+      name: '开心果',
+      imgUrl: emojiPicture('#7FD3FF'),
+      expressionList: [
+        '#7FD3FF',
+        '#A9B8FF',
+        '#FFB3D9',
+        '#B5F5A0',
+        '#FFD27A',
+      ].map((colour, i) => ({
+        key: `happy_${i}`,
+        name: `开心${i + 1}`,
+        url: emojiPicture(colour),
+      })),
+    },
+  ],
+};
 
 const broadcast = (key: string, value: unknown): Frame => ({
   message_type: 'broadcast_receive',
@@ -196,7 +271,23 @@ export async function startLiveClass(
   stopped = false;
   const service = startPageLiveService();
   const room = startPageSignalServer(ROOM_URL, ROOM_LOGIN_OK);
-  const chat = startPageSignalServer(CHAT_URL, { code: 0, message_list: [] });
+  const chat = startPageSignalServer(CHAT_URL, {
+    code: 0,
+    // Newest first, as the chat server lists its history.
+    message_list: [...CHAT_HISTORY].reverse(),
+  });
+  // The chat server hands every line back to the room, the sender's too.
+  let echoed = 0;
+  chat.on('message_send', (frame, connection) => {
+    echoed += 1;
+    connection.send({
+      ...frame,
+      message_type: 'message_receive',
+      id: `sent-${echoed}`,
+      user_role: 'student',
+    });
+  });
+  service.on('POST', 'coin/mail/v2/getLiveVirtualGood', ok(STICKER_PACKS));
   const enterAnswer = () =>
     ok({
       class_data: {
@@ -218,6 +309,7 @@ export async function startLiveClass(
       },
       token: 'preview-token',
       partner_id: 'partner-1',
+      partner_config: { shortcut_reply: QUICK_REPLIES },
     });
   service.on('POST', 'enterinfo', () => {
     if (signals.includes('holdEntry')) {

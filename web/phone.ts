@@ -6,6 +6,7 @@ import { AppRegistry } from 'react-native';
 import { installHost, type HostHandle } from '../devhost';
 import { name as appName } from '../app.json';
 import { drawHostOverlay } from './hostOverlay';
+import { mountHostSurfaces } from './hostSurfaces';
 import './iconFonts';
 import './lottieWasm';
 import './makerHostStandins';
@@ -66,6 +67,7 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
   });
   window.host = host;
   drawHostOverlay(host);
+  mountHostSurfaces(host);
   for (const [path, scenario] of Object.entries(options.service)) {
     host.service.scenario(path, scenario);
   }

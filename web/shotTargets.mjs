@@ -1664,7 +1664,7 @@ SHOT_TARGETS.push(
 // Flash questions of the AI video: over the running video (picture choice
 // shown at 1 s and answerable from 2 s, speaking, courseware), the question
 // pager the video waits for, and the surprise card after the end, whose
-// video resumes 4 s before it ends.
+// video resumes half a second before it ends.
 const flashVideo = (name, stage, clicks = [], extra = {}) => ({
   name: `FlashAIVideo-flash-${name}`,
   target: 'FlashAIVideo',
@@ -1719,3 +1719,68 @@ SHOT_TARGETS.push(
     frame: 'phoneLandscape',
   }),
 );
+
+// The live chat's and toolbars' views on their own, on their developer page.
+const liveChat = (view, extra = {}) => ({
+  name: `LiveChat-${view}`,
+  target: 'LiveChatPreview',
+  frame: 'phoneLandscape',
+  params: { view },
+  ...extra,
+});
+SHOT_TARGETS.push(
+  liveChat('wall'),
+  liveChat('wallEmpty'),
+  liveChat('wallMuted'),
+  liveChat('hoverChat'),
+  liveChat('stage'),
+  liveChat('messagePanel'),
+  liveChat('messagePanelEmoji', {
+    params: { view: 'messagePanel' },
+    steps: [{ press: '表情' }],
+  }),
+  liveChat('imagePreview'),
+  liveChat('markPopup'),
+  liveChat('customMark'),
+  liveChat('toolbars'),
+  liveChat('quickWords', {
+    params: { view: 'wall' },
+    clicks: ['text=热词'],
+  }),
+);
+
+// A live class with its chat, toolbars, message panel and class marks.
+const liveChatClass = (name, extra) => ({
+  name: `live-flow-${name}`,
+  target: '',
+  liveRoom: 'flow',
+  frame: 'phoneLandscape',
+  ...extra,
+});
+SHOT_TARGETS.push(
+  liveChatClass('chat-open', { steps: [{ press: '打开讨论区' }] }),
+  liveChatClass('message-panel', {
+    steps: [{ press: '打开讨论区' }, { press: '聊天输入框' }],
+  }),
+  liveChatClass('message-sent', {
+    steps: [
+      { press: '打开讨论区' },
+      { press: '聊天输入框' },
+      { type: '聊天内容', text: '老师，我听懂了！' },
+      { press: '发送' },
+    ],
+  }),
+  liveChatClass('quick-danmaku', { clicks: ['text=快捷弹幕'] }),
+  liveChatClass('mark-popup', { steps: [{ press: '标记' }] }),
+  liveChatClass('custom-mark', {
+    steps: [{ press: '标记' }],
+    clicks: ['text=自定义'],
+  }),
+);
+SHOT_TARGETS.push({
+  name: 'live-little-chat-stage',
+  target: '',
+  liveRoom: 'little',
+  frame: 'phoneLandscape',
+  clicks: ['text="进入教室"'],
+});

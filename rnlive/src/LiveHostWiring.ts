@@ -2,6 +2,10 @@
 // effect; the root starts without it when loading it fails.
 import { AppRegistry, DeviceEventEmitter } from 'react-native';
 
+import {
+  ADD_CUSTOM_DOT_SURFACE,
+  MESSAGE_SEND_SURFACE,
+} from './hostSurfaceNames';
 import { createLiveHostHandler } from './liveHostHandler';
 import { LiveSDKWithUI } from './LiveSDKWithUI';
 
@@ -17,6 +21,21 @@ AppRegistry.registerComponent(
   () =>
     (require('./page/FlowLivePage') as typeof import('./page/FlowLivePage'))
       .FlowLivePage,
+);
+// The roots the host's dialogs show; their views load when first shown.
+AppRegistry.registerComponent(
+  MESSAGE_SEND_SURFACE,
+  () =>
+    (
+      require('./chat/messageSend/MessageSendDialogApp') as typeof import('./chat/messageSend/MessageSendDialogApp')
+    ).MessageSendDialogApp,
+);
+AppRegistry.registerComponent(
+  ADD_CUSTOM_DOT_SURFACE,
+  () =>
+    (
+      require('./components/classMark/AddCustomDotDialogApp') as typeof import('./components/classMark/AddCustomDotDialogApp')
+    ).AddCustomDotDialogApp,
 );
 DeviceEventEmitter.addListener(ENTER_FLOW_ROOM_EVENT, (text: string) =>
   LiveSDKWithUI.enterFlowRoomWithJson(text),

@@ -15,6 +15,11 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
+import {
+  ChatInputModal,
+  ChatPanel,
+  HoverChatLayer,
+} from '../chat/stage/ChatPanel';
 import { BackpackTipHost } from '../components/BackpackTip';
 import {
   ConfirmDialog,
@@ -28,15 +33,28 @@ import { ToastHost } from '../components/liveToast';
 import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
 import { InteractiveHost } from '../interactive/InteractiveHost';
-import { deriveChatRight, deriveChatWidth } from '../layout/layoutMath';
+import {
+  deriveChatRight,
+  deriveChatTop,
+  deriveChatWidth,
+} from '../layout/layoutMath';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { setKeepScreenOn } from '../native/deviceControls';
 import { LiveNavigation } from '../native/LiveNavigation';
 import { SourceType } from '../player/playerTypes';
 import { CatonReporter } from '../report/caton/CatonReporter';
-import { clickBack, reportExitRoomAlertClick } from '../report/menuReports';
+import {
+  clickBack,
+  clickMore,
+  reportExitRoomAlertClick,
+} from '../report/menuReports';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
-import { useLayoutConfig, useLayoutKey } from '../store/roomSelectors';
+import { performScreenshot } from '../screenshot/screenshotService';
+import {
+  useChatMessages,
+  useLayoutConfig,
+  useLayoutKey,
+} from '../store/roomSelectors';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
 import { NativeLiveAudioSession } from '../video/NativeLiveAudioSession';
@@ -56,8 +74,10 @@ import { LiveBottomToolbar } from './LiveBottomToolbar';
 import { LiveTopToolbar } from './LiveTopToolbar';
 import { LoadingPage } from './LoadingPage';
 import { LoginConflictDialog } from './LoginConflictDialog';
+import { MarkFlowSlot } from './MarkFlowSlot';
 import { PAGE_TEXTS } from './pageTexts';
 import { useChatLayer } from './useChatLayer';
+import { useMarkFlow } from './useMarkFlow';
 import { loadMessageSendQuarn } from './messageSendQuarn';
 import {
   MonitorAuthCameraSlot,
@@ -138,7 +158,13 @@ function LiveClassroom() {
   const title = useRoomStore(state => state.title);
   const liveRoomInfo = useRoomStore(state => state.liveRoomInfo);
   const loginConflict = useRoomStore(state => state.loginConflict);
+  const quickReplies = useRoomStore(
+    state => state.enterRoomNative?.partner_config?.shortcut_reply,
+  );
+  const quizEnabled = useRoomStore(state => state.quizList.enabled);
+  const quizUnAnswerCount = useRoomStore(state => state.quizList.unAnswerCount);
   const chat = useChatLayer(layoutConfig);
+  const messages = useChatMessages();
   const video = useVideoOrchestration();
   const videoRef = useRef(video);
   videoRef.current = video;
@@ -147,6 +173,7 @@ function LiveClassroom() {
   useScreenshotBinding(video, teacherRect);
   useSpeakerMute(video);
   const invitation = usePublishInvitation(videoRef);
+  const mark = useMarkFlow();
 
   const [exitVisible, setExitVisible] = useState(false);
   const [deviceCheckVisible, setDeviceCheckVisible] = useState(
@@ -192,6 +219,16 @@ function LiveClassroom() {
   }, []);
 
   useRoomControllerWiring(videoRef, status === 'connected');
+
+  // The toolbars stay while a mark popup is open.
+  const { markPopupActive } = mark;
+  useEffect(() => {
+    if (markPopupActive) {
+      panel.current?.pauseAutoHide();
+    } else {
+      panel.current?.resumeAutoHide();
+    }
+  }, [markPopupActive, panelReady]);
 
   // The first entry, and a room the host sent while this page showed: the
   // facade left the old room and prepared the new one for the page to enter.
@@ -305,12 +342,48 @@ function LiveClassroom() {
   const chatShown = chatVisible && w > 0;
   const chatWidth = chatShown ? deriveChatWidth(layoutConfig, w, h) : 0;
   const chatRight = chatShown ? deriveChatRight(layoutConfig, w, h) : 0;
+  const chatTop = chatShown ? deriveChatTop(layoutConfig, w, h) : 0;
+  const quickReplyItems = Array.isArray(quickReplies) ? quickReplies : [];
   const rightInset = chatWidth + chatRight;
 
   const topBar = (
-    <LiveTopToolbar title={title || PAGE_TEXTS.defaultTitle} onBack={onBack} />
+    <LiveTopToolbar
+      title={title || PAGE_TEXTS.defaultTitle}
+      onBack={onBack}
+      onMore={clickMore}
+      {...(layoutKey === 'little'
+        ? {
+            audioOn: video.audioIntent,
+            videoOn: video.videoIntent,
+            onToggleAudio: video.handleToggleAudio,
+            onToggleVideo: monitorAuthCamera.guardToggleVideo(
+              video.handleToggleVideo,
+            ),
+          }
+        : {})}
+    />
   );
-  const bottomBar = <LiveBottomToolbar />;
+  const bottomBar = (
+    <LiveBottomToolbar
+      chatVisible={chat.chatVisible}
+      barrageEnabled={chat.barrageEnabled}
+      barrageVisible={!layoutConfig.features.liveHideBarrage}
+      onRefresh={() => {
+        video.handleRefresh().catch(() => undefined);
+      }}
+      onChatToggle={chat.onChatToggle}
+      onBarrageToggle={() => chat.setBarrageEnabled(on => !on)}
+      onScreenshot={() => {
+        panel.current?.hide();
+        performScreenshot().catch(() => undefined);
+      }}
+      onMark={mark.onMarkBtn}
+      quizEnabled={quizEnabled}
+      quizUnAnswerCount={quizUnAnswerCount}
+      onDanmakuInputPress={() => chat.setInputVisible(true)}
+      quickReplyItems={quickReplyItems}
+    />
+  );
   const panelHandle = panel.current;
 
   return (
@@ -345,9 +418,23 @@ function LiveClassroom() {
           <RoomStateOverlay rightInset={rightInset} />
         </ControlPanel>
         <InteractiveHost layer="belowBarrage" rightInset={rightInset} />
-        {/* hover chat layer */}
+        <HoverChatLayer chat={chat} messages={messages} />
         <InteractiveHost layer="aboveBarrage" rightInset={rightInset} />
-        {/* chat panel: the learner's own tile follows the camera wish (videoIntent) */}
+        <ChatPanel
+          chat={chat}
+          messages={messages}
+          quickReplyItems={quickReplyItems}
+          chatWidth={chatWidth || undefined}
+          chatTop={chatTop || undefined}
+          chatRight={chatRight || undefined}
+          onPanelToggle={() => panel.current?.toggle()}
+          getCameraVideoRef={userId =>
+            video.getVideoBindRef(userId, SourceType.FULL)
+          }
+          selfPreviewRef={video.localPreviewRef}
+          selfVideoOn={video.videoIntent}
+          selfAudioOn={video.audioIntent}
+        />
         <InteractiveHost layer="fullBelowPanel" />
         {panelReady && panelHandle ? (
           <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
@@ -373,10 +460,10 @@ function LiveClassroom() {
         {/* brush layer */}
         <InteractiveHost layer="fullAbovePanel" />
         <GestureAdjustHost />
-        {/* chat input */}
+        <ChatInputModal chat={chat} messages={messages} />
         {/* more menu */}
         {/* quiz list */}
-        {/* mark flow */}
+        <MarkFlowSlot mark={mark} />
         {deviceCheckVisible ? null : (
           <LoadingPage onBack={onBack} onRetry={onRetry} />
         )}

@@ -1,0 +1,311 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
+import { InteractiveType } from '../../interactive/InteractiveType';
+import { useInteractiveStore } from '../../interactive/interactiveStore';
+import { useRoomStore } from '../../store/useRoomStore';
+import type { ChatMessage } from '../ChatMessage';
+import { useSkinStore } from '../chatSkin';
+import { ChatItem } from '../wall/ChatItem';
+import { FlowChatComponent } from '../wall/FlowChatComponent';
+import { CHAT_LINES, line, PINK_SKIN } from './helpers/chatLines';
+
+// The recycling list drawn plainly, with its scrolling recorded.
+const mockScrollToEnd = jest.fn();
+jest.mock('@shopify/flash-list', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const RN = jest.requireActual('react-native');
+  const FlashList = forwardRef((props: any, ref: any) => {
+    useImperativeHandle(ref, () => ({ scrollToEnd: mockScrollToEnd }));
+    const { renderItem, keyExtractor, data, ...rest } = props;
+    delete rest.getItemType;
+    return (
+      <RN.ScrollView testID="chat-list" {...rest}>
+        {data.map((item: unknown, index: number) => (
+          <RN.View key={keyExtractor(item)}>
+            {renderItem({ item, index })}
+          </RN.View>
+        ))}
+      </RN.ScrollView>
+    );
+  });
+  return { FlashList };
+});
+
+const events = (id: string) =>
+  trackedEvents().filter(event => event.eventId === id);
+
+beforeEach(() => {
+  mockScrollToEnd.mockClear();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  useSkinStore.getState().setSkinMap({ pink: PINK_SKIN });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  useRoomStore.getState().reset();
+  useInteractiveStore.getState().clear();
+});
+
+describe('a chat line', () => {
+  it.each([
+    [
+      'a student name of ten letters',
+      line('a', '好', { userName: 'abcdefghij' }),
+      'abcdefgh···：好',
+    ],
+    [
+      'a student name of eight',
+      line('a', '好', { userName: 'abcdefgh' }),
+      'abcdefgh：好',
+    ],
+    [
+      'a teacher of one character',
+      line('a', '上课', { userName: '王', userRole: 'teacher' }),
+      '王老师：上课',
+    ],
+    [
+      'an assistant',
+      line('a', '收', { userName: '李', userRole: 'assistant' }),
+      '李老师：收',
+    ],
+    [
+      'an emoji marker without address',
+      line('a', '哈[emoji:smile]'),
+      '小明：哈[smile]',
+    ],
+    ['a bracketed run that is no marker', line('a', '选[A]'), '小明：选[A]'],
+  ])('shows %s', (_, msg, shown) => {
+    render(<ChatItem msg={msg} />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a web address before "。"',
+      'https://kelvo.test/a。',
+      'https://kelvo.test/a',
+      'https://kelvo.test/a',
+    ],
+    [
+      'a www address',
+      '看 www.kelvo.test',
+      'www.kelvo.test',
+      'https://www.kelvo.test',
+    ],
+    [
+      'an e-mail address',
+      '写信 tea@kelvo.test',
+      'tea@kelvo.test',
+      'mailto:tea@kelvo.test',
+    ],
+  ])(
+    'opens %s in a teacher line, and leaves it plain in a student line',
+    (_, content, text, url) => {
+      const { rerender } = render(
+        <ChatItem
+          msg={line('t', content, { userName: '王', userRole: 'teacher' })}
+        />,
+      );
+      const link = screen.getByRole('link');
+      expect(link).toHaveTextContent(text);
+      fireEvent.press(link);
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+
+      rerender(<ChatItem msg={line('s', content)} />);
+      expect(screen.queryByRole('link')).toBeNull();
+      expect(screen.getByText(`小明：${content}`)).toBeTruthy();
+    },
+  );
+
+  it('draws an emoji with an address as a small picture, never as skin lettering', () => {
+    render(
+      <ChatItem
+        msg={line('a', '[emoji:smile|https://img.test/s.png]', {
+          bubbleId: 'pink',
+        })}
+      />,
+    );
+    expect(screen.getByTestId('chat-inline-emoji').props.source).toEqual({
+      uri: 'https://img.test/s.png',
+    });
+    expect(screen.queryByTestId('chat-skin-text')).toBeNull();
+  });
+
+  it('draws a plain line of a lettered skin as skin text after the prefix', () => {
+    render(
+      <ChatItem msg={line('a', '收到[emoji:ok]', { bubbleId: 'pink' })} />,
+    );
+    expect(screen.getByTestId('chat-skin-text')).toHaveTextContent('收到[ok]');
+    expect(screen.getByTestId('chat-skin-text')).toHaveStyle({
+      color: '#FF4FA3',
+    });
+  });
+
+  it('puts the title before the label', () => {
+    render(
+      <ChatItem
+        msg={line('a', '好', {
+          titleUrl: 'https://img.test/title.png',
+          labelUrl: 'https://img.test/label.png',
+        })}
+      />,
+    );
+    expect(
+      screen.getAllByTestId('chat-inline-label').map(l => l.props.source.uri),
+    ).toEqual(['https://img.test/title.png', 'https://img.test/label.png']);
+  });
+
+  it('opens a picture in the preview and reports its load once', () => {
+    render(
+      <ChatItem
+        msg={line('pic-1', '', {
+          data: { type: 'image', url: 'https://img.test/b.png' },
+        })}
+      />,
+    );
+    const picture = screen.getByTestId('chat-picture');
+    fireEvent(picture.children[0] as never, 'error');
+    fireEvent(picture.children[0] as never, 'load');
+    expect(events('11470558890321920').map(e => e.record.picture_type)).toEqual(
+      ['2'],
+    );
+
+    fireEvent.press(picture);
+    expect(
+      useInteractiveStore.getState().isShown(InteractiveType.IMAGE_PREVIEW),
+    ).toBe(true);
+    expect(events('11470561189259264')).toHaveLength(1);
+  });
+
+  it('reports the pictures inside a text line by their place', () => {
+    render(
+      <ChatItem
+        msg={line(
+          'm9',
+          '看[img:https://img.test/1.png]和[img:https://img.test/2.png]',
+        )}
+      />,
+    );
+    const pictures = screen.getAllByTestId('chat-picture');
+    expect(pictures).toHaveLength(2);
+    fireEvent(pictures[1].children[0] as never, 'load');
+    fireEvent(pictures[0].children[0] as never, 'load');
+    expect(events('11470558890321920')).toHaveLength(2);
+  });
+
+  it.each([
+    ['notification', '#999999'],
+    ['room_tip', '#FFA45E'],
+  ] as const)('draws a %s bare, without a name', (type, color) => {
+    render(
+      <ChatItem msg={{ id: 'x', type, content: '提示', userName: '小明' }} />,
+    );
+    expect(screen.getByText('提示')).toHaveStyle({ color });
+    expect(screen.queryByText(/小明/)).toBeNull();
+  });
+});
+
+const wall = (messages: ChatMessage[], extra: object = {}) => (
+  <FlowChatComponent messages={messages} {...extra} />
+);
+const scrollTo = (offset: number) =>
+  fireEvent.scroll(screen.getByTestId('chat-list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 300, height: 1000 },
+      layoutMeasurement: { width: 300, height: 400 },
+    },
+  });
+const many = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, i) =>
+    line(`l${from + i}`, `第${from + i}条`),
+  );
+
+describe('the chat wall', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+  it('shows the empty state until the first line arrives', () => {
+    const { rerender } = render(wall([]));
+    expect(screen.getByText('还没有讨论，赶紧去互动吧')).toBeTruthy();
+    rerender(wall(CHAT_LINES.slice(0, 1)));
+    expect(screen.queryByText('还没有讨论，赶紧去互动吧')).toBeNull();
+    expect(screen.getByText('欢迎来到三班')).toBeTruthy();
+  });
+
+  it('starts at the first line with lines present, and follows the next one', () => {
+    const { rerender } = render(wall(CHAT_LINES));
+    nextFrame();
+    expect(mockScrollToEnd).not.toHaveBeenCalled();
+    rerender(wall([...CHAT_LINES, line('new', '新的')]));
+    nextFrame();
+    expect(mockScrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
+  it('jumps to the end instead of animating past 50 lines', () => {
+    const { rerender } = render(wall(many(50)));
+    rerender(wall(many(51)));
+    nextFrame();
+    expect(mockScrollToEnd).toHaveBeenCalledWith({ animated: false });
+  });
+
+  it('adds lines that arrive while reading older ones up in the pill, and clears it near the end', () => {
+    const { rerender } = render(wall(many(5)));
+    scrollTo(100);
+    rerender(wall(many(7)));
+    rerender(wall(many(8)));
+    nextFrame();
+    expect(mockScrollToEnd).not.toHaveBeenCalled();
+    expect(screen.getByText('↑ 3 条新消息')).toBeTruthy();
+
+    // Removing lines neither scrolls nor changes the count.
+    rerender(wall(many(6)));
+    expect(screen.getByText('↑ 3 条新消息')).toBeTruthy();
+
+    scrollTo(585);
+    expect(screen.queryByText(/条新消息/)).toBeNull();
+  });
+
+  it('scrolls to the end from the pill', () => {
+    const { rerender } = render(wall(many(3)));
+    scrollTo(0);
+    rerender(wall(many(4)));
+    fireEvent.press(screen.getByText('↑ 1 条新消息'));
+    expect(mockScrollToEnd).toHaveBeenCalledWith({ animated: true });
+    expect(screen.queryByText(/条新消息/)).toBeNull();
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['empty', []],
+  ])('shows no "热词" button when the quick replies are %s', (_, items) => {
+    render(wall(CHAT_LINES, { quickReplyItems: items }));
+    expect(screen.queryByText('热词')).toBeNull();
+  });
+
+  it('closes the quick words when the learner is muted, and says so in the bar', () => {
+    render(wall(CHAT_LINES, { quickReplyItems: ['听懂了'] }));
+    fireEvent.press(screen.getByText('热词'));
+    expect(screen.getByText('听懂了')).toBeTruthy();
+    expect(events('4280136763795456')).toHaveLength(1);
+
+    act(() => useRoomStore.getState().forbid.setSelf(true));
+    expect(screen.queryByText('听懂了')).toBeNull();
+    expect(screen.getByText('你已被禁言')).toBeTruthy();
+    expect(screen.queryByText('热词')).toBeNull();
+
+    act(() => useRoomStore.getState().forbid.setSelf(false));
+    expect(screen.queryByText('听懂了')).toBeNull();
+  });
+
+  it('opens the message panel from its bar, with the wall placeholder', () => {
+    const onInputPress = jest.fn();
+    render(wall([], { onInputPress }));
+    fireEvent.press(screen.getByText('快来进行互动吧～'));
+    expect(onInputPress).toHaveBeenCalledTimes(1);
+    expect(events('6477683098019840')[0].record.is_banned).toBe('2');
+  });
+});
