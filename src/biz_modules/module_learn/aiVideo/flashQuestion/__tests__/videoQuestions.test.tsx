@@ -12,6 +12,7 @@ import { videoHost } from '../../../../../../devhost/KVVideoPlayerView';
 import { REWARD_DURATION_MS } from '../../../kids/CWAnimations';
 import { AddCoinResult } from '../../../main/lesson/flashLessonEnums';
 import { FlashQuestionView } from '../../../main/taskPages/FlashQuestionView';
+import type { FlashQuestionRecord } from '../../../main/pravikKids/mQuestionItem';
 import { PointModeEnums } from '../../../main/video/videoPoint';
 import {
   clearViewCommands,
@@ -54,7 +55,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const triple = (question: object, extra: object = {}) =>
+const triple = (question: FlashQuestionRecord, extra: object = {}) =>
   flashQuestionPoint(M, [question], {
     pointMode: PointModeEnums.Triple,
     answerMillisecond: A,
