@@ -6,10 +6,12 @@ import {
   VIDEO_ANY_CHOICE_QUESTION,
   VIDEO_CHOICE_QUESTION,
   VIDEO_COURSEWARE_QUESTION,
+  VIDEO_SPEAK_QUESTION,
 } from '../../../../../../devhost/fixtures/aiVideoFlash';
 import { CHOICE2_QUESTION } from '../../../../../../devhost/fixtures/kidsQuestions';
 import { videoHost } from '../../../../../../devhost/KVVideoPlayerView';
 import { REWARD_DURATION_MS } from '../../../kids/CWAnimations';
+import { remainingShare } from '../../../kids/FlashVideoProgressBar';
 import { AddCoinResult } from '../../../main/lesson/flashLessonEnums';
 import { FlashQuestionView } from '../../../main/taskPages/FlashQuestionView';
 import type { FlashQuestionRecord } from '../../../main/pravikKids/mQuestionItem';
@@ -18,6 +20,7 @@ import {
   clearViewCommands,
   hostHasLessonViews,
   LESSON_CONTAINER,
+  settleAsync,
   wait,
 } from '../../../pages/__tests__/helpers/taskPages';
 import { renderVideoPage, videoView } from '../../__tests__/helpers/videoPage';
@@ -380,5 +383,62 @@ describe('questions the video waits for', () => {
     finishPager();
     expect(videoView().props.volume).toBe(1);
     expect(page.lesson().onFinish).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a spoken answer over the running video', () => {
+  const speak = (extra: object = {}) => ({
+    ...VIDEO_SPEAK_QUESTION,
+    ...extra,
+  });
+  const volumes = (bus: ReturnType<typeof recordBus>) =>
+    eventsOf(bus, 'VIDEO_VOLUME_CHANGE');
+
+  it('records from the answer time with the video silent, then scores its stars and gives the sound back at its time', async () => {
+    const bus = recordBus();
+    const page = renderPoints([
+      triple(speak({ questionType: 13, defaultStarCount: 2, name: 'apple' })),
+    ]);
+    reportAt(M);
+    expect(volumes(bus)).toEqual([]);
+    reportAt(A);
+    expect(volumes(bus)).toEqual(['VIDEO_VOLUME_CHANGE 0']);
+    await settleAsync();
+    expect(scores(page)).toEqual([2]);
+    sheetDone();
+    expect(questionShown()).toBe(true);
+    reportAt(D - 150);
+    expect(volumes(bus)).toEqual([
+      'VIDEO_VOLUME_CHANGE 0',
+      'VIDEO_VOLUME_CHANGE 1',
+    ]);
+    expect(questionShown()).toBe(false);
+    expect(scores(page)).toEqual([2]);
+  });
+
+  it('with nothing recorded scores 1 at its time', async () => {
+    currentHost().set({ device: { speechResult: null } } as never);
+    const page = renderPoints([triple(speak())]);
+    reportAt(M);
+    reportAt(A);
+    await settleAsync();
+    reportAt(D - 150);
+    expect(scores(page)).toEqual([1]);
+  });
+
+  it.each([
+    { at: M - 1, share: null },
+    { at: M, share: 0 },
+    { at: A, share: 1 },
+    { at: (A + D) / 2, share: 0.5 },
+    { at: D, share: null },
+  ])('its count-down at $at ms is $share full', ({ at, share }) => {
+    expect(
+      remainingShare(at, {
+        showTimestamp: M,
+        startTimestamp: A,
+        endTimestamp: D,
+      }),
+    ).toBe(share);
   });
 });
