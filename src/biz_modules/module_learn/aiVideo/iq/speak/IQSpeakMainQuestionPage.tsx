@@ -266,7 +266,11 @@ export function IQSpeakMainQuestionPage({
 
   const resulting = phase === IQQuestionPhase.RESULTING;
   const showFeedback =
-    inView && (phase === IQQuestionPhase.SUBMITTED || (resulting && !split));
+    inView && (phase === IQQuestionPhase.SUBMITTED || resulting);
+  // The two-column result hides the feedback rather than dropping it: the
+  // browser's Lottie player crashes when its emoji is torn down on the very
+  // frame its animation ends, which is when the result comes.
+  const feedbackHidden = resulting && split;
   const feedbackBottom = split ? (isPad ? 140 : 128) : 164;
   const sliding = {
     opacity: analysisOpacity,
@@ -327,7 +331,11 @@ export function IQSpeakMainQuestionPage({
           {showFeedback ? (
             <View
               testID="speak-feedback"
-              style={[styles.feedback, { bottom: feedbackBottom }]}
+              style={[
+                styles.feedback,
+                { bottom: feedbackBottom },
+                feedbackHidden ? styles.hidden : null,
+              ]}
               pointerEvents="none"
             >
               <MidPageLayout
@@ -387,6 +395,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 28, paddingBottom: 130 },
   below: { marginTop: 90 },
   splitBox: { marginHorizontal: 28 },
+  hidden: { display: 'none' },
   feedback: { position: 'absolute', top: 0, left: 0, right: 0 },
   recorder: {
     position: 'absolute',
