@@ -1701,6 +1701,65 @@ SHOT_TARGETS.push(
     frame: 'phoneLandscape',
   }),
 );
+// Flash questions of the AI video: over the running video (picture choice
+// shown at 1 s and answerable from 2 s, speaking, courseware), the question
+// pager the video waits for, and the surprise card after the end, whose
+// video resumes half a second before it ends.
+const flashVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-flash-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-flash-${stage}` },
+  clicks,
+  ...extra,
+});
+const surpriseVideo = (name, stage, clicks = [], extra = {}) => ({
+  name: `FlashAIVideo-surprise-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-surprise-${stage}` },
+  clicks,
+  ...extra,
+});
+const OPTION = '[data-testid="video-choice-option"]';
+// Waits for the card, which comes at the end, half a second in.
+const FLIP = '[data-testid="surprise-card-flip-area"]';
+SHOT_TARGETS.push(
+  flashVideo('choice-dimmed', 'choice', ['body', 'body']),
+  flashVideo('choice-answerable', 'choice', Array(6).fill('body')),
+  flashVideo('choice-wrong', 'choice', [
+    ...Array(6).fill('body'),
+    `${OPTION} >> nth=0`,
+  ]),
+  flashVideo('choice-right', 'choice', [
+    ...Array(6).fill('body'),
+    `${OPTION} >> nth=1`,
+  ]),
+  flashVideo('any-choice', 'any-choice', [
+    ...Array(6).fill('body'),
+    `${OPTION} >> nth=2`,
+  ]),
+  flashVideo('speak', 'speak', Array(6).fill('body')),
+  flashVideo('stop', 'stop', Array(4).fill('body')),
+  flashVideo('end', 'end'),
+  flashVideo('landscape-choice', 'landscape-choice', Array(6).fill('body'), {
+    frame: 'phoneLandscape',
+  }),
+  surpriseVideo('voice-face-down', 'voice'),
+  surpriseVideo('voice-turned', 'voice', [FLIP]),
+  surpriseVideo('level-turned', 'level', [FLIP]),
+  surpriseVideo('voice-returned', 'turned', [], {
+    params: {
+      stageId: 'ai-video-surprise-turned',
+      lessonNumber: 'lesson-1',
+      oesLessonNumber: 'oes-1',
+    },
+    host: { store: { 'flash_suprise_lesson-1_oes-1': 'true' } },
+  }),
+  surpriseVideo('egg-dialog', 'voice', [FLIP, '[aria-label="返回"]']),
+  surpriseVideo('landscape-voice', 'landscape', [FLIP], {
+    frame: 'phoneLandscape',
+  }),
+);
+
 // The live chat's and toolbars' views on their own, on their developer page.
 const liveChat = (view, extra = {}) => ({
   name: `LiveChat-${view}`,

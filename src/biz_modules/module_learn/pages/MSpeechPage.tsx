@@ -1,3 +1,217 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-export const MSpeechPage = placeholder('MSpeechPage');
+import { PlaceholderScreen } from '../../../../foundation/components/PlaceholderScreen';
+import { speechEvaluator } from '../../../../foundation/nativeIntentBridge';
+import { VideoEventType, useVideoState } from '../aiVideo/state';
+import type { VideoEventHandler } from '../aiVideo/state';
+import { WRONG_SCORE } from '../aiVideo/flashQuestion/videoQuestionPageTypes';
+import type { VideoQuestionPageProps } from '../aiVideo/flashQuestion/videoQuestionPageTypes';
+import { FlashVideoProgressBar } from '../kids/FlashVideoProgressBar';
+import { MSubjectType } from '../kids/MSubjectType';
+import type { SpeechStarRule } from '../main/api/types';
+import { FlashQuestionType } from '../main/lesson/flashLessonEnums';
+import { judgeScore } from '../main/pravikKids/imageFollow/scoreBands';
+import type { MSpeechBookItem } from '../main/pravikKids/mQuestionItem';
+import { getRules } from '../main/stage/getRules';
+import { checkTargetEndTime } from '../main/video/videoPoint';
+
+export interface MSpeechPageProps extends Partial<VideoQuestionPageProps> {
+  speechInfo?: MSpeechBookItem;
+  questionModuleCode?: number;
+}
+
+const DEFAULT_STARS = 3;
+const START = 1;
+const STOP = 0;
+
+/** The stars a spoken answer earns. */
+function starsOf(
+  question: MSpeechBookItem,
+  code: number | undefined,
+  overall: number,
+  rules: readonly SpeechStarRule[],
+): number {
+  if (
+    question.defaultStarFlag === 1 ||
+    code === FlashQuestionType.LIVE_SPEAK_FREE
+  ) {
+    return question.defaultStarCount ?? DEFAULT_STARS;
+  }
+  return judgeScore(rules, overall)?.startCount ?? overall;
+}
+
+function evaluate(question: MSpeechBookItem, speakType: number) {
+  return speechEvaluator(
+    speakType,
+    Number(question.targetUser ?? 0) || 0,
+    300,
+    undefined,
+    undefined,
+    3,
+    undefined,
+    question.evalLanguage,
+    true,
+    true,
+    false,
+    undefined,
+    question.iflyEvalText ?? question.text ?? '',
+    'AIVideoSpeech',
+    question.caller,
+    question.contentId,
+  );
+}
+
+/** A spoken answer over the running video, recorded in its answer window. */
+function VideoSpeechQuestion({
+  speechInfo,
+  questionModuleCode,
+  showTimestamp = 0,
+  startTimestamp = 0,
+  endTimestamp = 0,
+  showResultDialog,
+  hideQuestionView,
+  resultDialogFinishCallbackRef,
+  isResultDialogShowingRef,
+}: MSpeechPageProps & { speechInfo: MSpeechBookItem }) {
+  const { eventBus, videoStateRef } = useVideoState();
+  const state = useRef({
+    recording: false,
+    scored: false,
+    armed: true,
+    ended: false,
+    closed: false,
+    rules: [] as SpeechStarRule[],
+  }).current;
+  const latest = useRef({ showResultDialog, hideQuestionView });
+  latest.current = { showResultDialog, hideQuestionView };
+
+  useEffect(() => {
+    getRules(
+      speechInfo.subject ?? MSubjectType.english,
+      rules => {
+        state.rules = rules;
+      },
+      () => {},
+    );
+  }, [speechInfo.subject, state]);
+
+  useEffect(() => {
+    const emit = (volume: number) =>
+      eventBus.emit({
+        type: VideoEventType.VIDEO_VOLUME_CHANGE,
+        data: { volume },
+      });
+    const report = (score: number) => {
+      if (!state.scored) {
+        state.scored = true;
+        latest.current.showResultDialog?.(score);
+      }
+    };
+    const close = () => {
+      if (!state.closed && !isResultDialogShowingRef?.current) {
+        state.closed = true;
+        latest.current.hideQuestionView?.();
+      }
+    };
+    const onProgress: VideoEventHandler = ({ data }) => {
+      const position = data?.videoState?.currentPosition ?? 0;
+      if (checkTargetEndTime(position, endTimestamp)) {
+        if (!state.ended) {
+          state.ended = true;
+          if (state.recording) {
+            evaluate(speechInfo, STOP).catch(() => {});
+          } else {
+            report(WRONG_SCORE);
+          }
+          emit(1);
+        }
+        close();
+      } else if (
+        position >= startTimestamp &&
+        state.armed &&
+        !state.recording
+      ) {
+        state.armed = false;
+        state.recording = true;
+        emit(0);
+        evaluate(speechInfo, START).then(
+          answer => {
+            state.recording = false;
+            let overall = 0;
+            try {
+              overall = Number(JSON.parse(answer)?.overall ?? 0) || 0;
+            } catch {
+              overall = 0;
+            }
+            report(
+              starsOf(speechInfo, questionModuleCode, overall, state.rules),
+            );
+          },
+          () => {
+            state.recording = false;
+          },
+        );
+      }
+      return false;
+    };
+    if (resultDialogFinishCallbackRef) {
+      resultDialogFinishCallbackRef.current = () => {
+        if (
+          checkTargetEndTime(
+            videoStateRef.current.currentPosition,
+            endTimestamp,
+          )
+        ) {
+          close();
+        } else {
+          state.armed = true;
+        }
+      };
+    }
+    eventBus.subscribe(VideoEventType.PROGRESS_CHANGE, onProgress);
+    return () =>
+      eventBus.unsubscribe(VideoEventType.PROGRESS_CHANGE, onProgress);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventBus, showTimestamp, startTimestamp, endTimestamp]);
+
+  return (
+    <View style={styles.page} pointerEvents="box-none">
+      {speechInfo.isShowText && speechInfo.text ? (
+        <Text style={styles.text}>{speechInfo.text}</Text>
+      ) : null}
+      <FlashVideoProgressBar
+        showTimestamp={showTimestamp}
+        startTimestamp={startTimestamp}
+        endTimestamp={endTimestamp}
+      />
+    </View>
+  );
+}
+
+/** The speaking question over the running video; opened as a route it is not built yet. */
+export function MSpeechPage(props: MSpeechPageProps) {
+  if (!props.speechInfo) {
+    return <PlaceholderScreen name="MSpeechPage" />;
+  }
+  return <VideoSpeechQuestion {...props} speechInfo={props.speechInfo} />;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  text: {
+    marginBottom: 40,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '600',
+  },
+});

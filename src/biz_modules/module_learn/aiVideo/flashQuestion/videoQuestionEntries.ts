@@ -1,0 +1,110 @@
+import { FlashQuestionType } from '../../main/lesson/flashLessonEnums';
+import type { FlashQuestionRecord } from '../../main/pravikKids/mQuestionItem';
+import type { PointVideoTask } from '../../main/video/pointVideoTask';
+import { PointModeEnums, PointTypeEnums } from '../../main/video/videoPoint';
+import type { VideoPoint } from '../../main/video/videoPoint';
+
+/** The kinds the stop view plays whatever the point's mode. */
+export const BaseSupportQuestionType: readonly FlashQuestionType[] = [
+  FlashQuestionType.SINGLE2,
+  FlashQuestionType.SINGLE4,
+  FlashQuestionType.SINGLE5,
+  FlashQuestionType.SINGLE6,
+  FlashQuestionType.MULTIPLE,
+  FlashQuestionType.CONNECTION,
+  FlashQuestionType.CONNECTION2,
+  FlashQuestionType.TALK,
+  FlashQuestionType.MOVE_FILL_BLACK,
+  FlashQuestionType.COCOS_EXERCISE,
+  FlashQuestionType.COCOS_TPL,
+  FlashQuestionType.IMAGE_FOLLOW,
+];
+
+const PICTURE_CHOICES: readonly unknown[] = [
+  FlashQuestionType.SINGLE,
+  FlashQuestionType.SINGLE3,
+];
+const RUNNING_VIDEO_KINDS: readonly unknown[] = [
+  FlashQuestionType.COCOS_MUTUAL,
+  FlashQuestionType.LIVE_SPEAK_FREE,
+  FlashQuestionType.LIVE_SPEAK,
+];
+
+export type QuestionFilter = (
+  question: FlashQuestionRecord,
+  point: VideoPoint,
+) => boolean;
+
+/** Questions asked while the video waits. */
+export const validQuestionTypeCheck: QuestionFilter = (question, point) =>
+  PICTURE_CHOICES.includes(question?.questionType)
+    ? point.pointMode === PointModeEnums.Single
+    : BaseSupportQuestionType.includes(
+        question?.questionType as FlashQuestionType,
+      );
+
+/** Questions asked over the running video. */
+export const unStopQuestionTypeCheck: QuestionFilter = (question, point) =>
+  PICTURE_CHOICES.includes(question?.questionType)
+    ? point.pointMode === PointModeEnums.Triple
+    : RUNNING_VIDEO_KINDS.includes(question?.questionType);
+
+/**
+ * Copies of the task's flash question points holding only the questions the
+ * filter admits; points left without questions are dropped. The marks live
+ * on the copies, so the task's own points are never changed.
+ */
+export function flashQuestionEntries(
+  task: PointVideoTask,
+  filter: QuestionFilter,
+): VideoPoint[] {
+  const points = task.videoPointInfo?.pointInfoList ?? [];
+  return points.flatMap(point => {
+    if (point?.pointContentType !== PointTypeEnums.FlashQuestion) {
+      return [];
+    }
+    const questions = (
+      (point.flashStudyQuestionVOList ?? []) as FlashQuestionRecord[]
+    ).filter(question => filter(question, point));
+    return questions.length === 0
+      ? []
+      : [{ ...point, flashStudyQuestionVOList: questions, isShowed: false }];
+  });
+}
+
+/** How long a question without a disappear time stays over the running video. */
+export const DEFAULT_DISAPPEAR_MS = 10000;
+// Progress reports stop at the end: a closing time this far inside the video is still met.
+const END_MARGIN_MS = 500;
+
+export interface QuestionTimes {
+  showTimestamp: number;
+  startTimestamp: number;
+  endTimestamp: number;
+}
+
+/**
+ * The three times of a point over the running video. A missing or zero
+ * disappear time would leave the question open, and the end held, for ever:
+ * it becomes the answer time plus the default, inside the video.
+ */
+export function questionTimesOf(
+  point: VideoPoint,
+  duration: number,
+): QuestionTimes {
+  const showTimestamp = Number(point.millisecond) || 0;
+  const startTimestamp = Number(point.answerMillisecond) || 0;
+  let endTimestamp = Number(point.disappearMillisecond) || 0;
+  if (endTimestamp <= 0) {
+    const from = Math.max(showTimestamp, startTimestamp);
+    endTimestamp = from + DEFAULT_DISAPPEAR_MS;
+    if (duration > 0) {
+      endTimestamp = Math.max(
+        Math.min(endTimestamp, duration - END_MARGIN_MS),
+        from,
+        1,
+      );
+    }
+  }
+  return { showTimestamp, startTimestamp, endTimestamp };
+}
