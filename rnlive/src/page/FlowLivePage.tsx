@@ -119,14 +119,30 @@ export function FlowLivePage() {
   );
 }
 
+function registerScreenshotCallbacks(videoRef: {
+  current: VideoOrchestration;
+}) {
+  RoomController.getInstance().setScreenshotCallbacks(
+    () => viewTagOf(videoRef.current.localPreviewNodeRef.current),
+    () => videoRef.current.selfVideoOn,
+  );
+}
+
 /** Registers the page's player with the room controller while the page lives. */
-function useRoomControllerWiring(videoRef: { current: VideoOrchestration }) {
+function useRoomControllerWiring(
+  videoRef: { current: VideoOrchestration },
+  connected: boolean,
+) {
+  // Leaving a room (a refresh leaves and enters again) drops the screenshot
+  // callbacks, so every entered room gets them anew.
+  useEffect(() => {
+    if (connected) {
+      registerScreenshotCallbacks(videoRef);
+    }
+  }, [connected, videoRef]);
   useEffect(() => {
     const controller = RoomController.getInstance();
-    controller.setScreenshotCallbacks(
-      () => viewTagOf(videoRef.current.localPreviewNodeRef.current),
-      () => videoRef.current.selfVideoOn,
-    );
+    registerScreenshotCallbacks(videoRef);
     controller.setVideoPublishController({
       isCameraOn: () => videoRef.current.selfVideoOn,
       setPublish: on => videoRef.current.setVideoPublish(on),
@@ -217,7 +233,7 @@ function LiveClassroom() {
     return () => setKeepScreenOn(false);
   }, []);
 
-  useRoomControllerWiring(videoRef);
+  useRoomControllerWiring(videoRef, status === 'connected');
 
   // The toolbars stay while a mark popup is open.
   const { markPopupActive } = mark;

@@ -21,6 +21,7 @@ import { overrideConnectionTimings } from '../../controller/connectionTimings';
 import { leaveRoom } from '../../actions/lifecycleActions';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { RS_LOST_TOAST } from '../../controller/connectionPolicy';
+import { RoomController } from '../../controller/RoomController';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import { FlowLivePage } from '../FlowLivePage';
@@ -133,6 +134,11 @@ it('brings the room back when the room server drops', async () => {
   enterFromHost();
   await waitForClassroom();
 
+  // The refresh leaves the room, which drops the screenshot callbacks.
+  const screenshotCallbacks = jest.spyOn(
+    RoomController.prototype,
+    'setScreenshotCallbacks',
+  );
   act(() => rooms()[0].latest()?.drop());
   expect(await screen.findByText(RS_LOST_TOAST, {}, SLOW)).toBeTruthy();
   await until(
@@ -141,6 +147,10 @@ it('brings the room back when the room server drops', async () => {
   );
   await waitForClassroom();
   expect(live().requestsTo('enterinfo')).toHaveLength(2);
+  await waitFor(() => expect(screenshotCallbacks).toHaveBeenCalled());
+  const [previewTag, cameraOn] = screenshotCallbacks.mock.lastCall ?? [];
+  expect(typeof previewTag).toBe('function');
+  expect(typeof cameraOn).toBe('function');
 });
 
 it('shows a failed entry with its text, and enters again on retry', async () => {
