@@ -6,7 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 
 import {
   trackedDetails,
@@ -125,6 +125,14 @@ describe('the quiz list dialog', () => {
     openList();
     expect(await screen.findByText('老师未发题，暂无题目信息')).toBeTruthy();
     fireEvent.press(screen.getByTestId('quiz-list-outside'));
+    expect(screen.queryByText('课堂测验')).toBeNull();
+  });
+
+  it('closes on the system back action', async () => {
+    render(<Dialog fetchItems={async () => []} />);
+    openList();
+    await screen.findByText('老师未发题，暂无题目信息');
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.queryByText('课堂测验')).toBeNull();
   });
 
