@@ -1,0 +1,32 @@
+import { isRecord } from '../isRecord';
+import { readNumber } from '../readNumber';
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ a: 1 }, true],
+    [[], false],
+    [null, false],
+    [undefined, false],
+    ['{}', false],
+    [3, false],
+  ])('%p is a record: %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    [3, 3],
+    [' 12.5 ', 12.5],
+    ['', undefined],
+    ['  ', undefined],
+    ['1a', undefined],
+    [NaN, undefined],
+    [Infinity, undefined],
+    [null, undefined],
+    [true, undefined],
+  ])('%p reads as %p', (value, expected) => {
+    expect(readNumber(value)).toBe(expected);
+  });
+});
