@@ -61,7 +61,7 @@ export function useRoomSignals({
     runClassSwitch(switchSeq);
   }, [switchSeq, runClassSwitch]);
 
-  // Before the refresh detector: a refresh of the same change waits for this teardown.
+  // The refresh the room controller raises next waits for this teardown.
   useEffect(() => {
     const before = prevRsConnected.current;
     prevRsConnected.current = roomServerConnected;

@@ -42,8 +42,8 @@ export { refKey } from './useVideoViews';
 
 /**
  * The room's video: one player per join, remote streams bound to views,
- * refreshes and switches. The hooks run in this order on purpose: their
- * effects follow each other within one drawing.
+ * refreshes and switches. The hooks are called in the order their effects
+ * must run within one drawing.
  */
 export function useVideoOrchestration(): VideoOrchestration {
   const { later, cancel, disposed } = useOrchestrationTimers();
