@@ -35,6 +35,19 @@ function commonValues() {
   };
 }
 
+// The HTTP stacks refuse a header value outside printable ASCII, and a
+// renamed or HarmonyOS device reports its name in any script.
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+// With the u flag a surrogate pair is one code point: only lone halves match.
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
+
+/** The value as it can travel in a header: percent-encoded UTF-8 unless printable ASCII. */
+function headerValue(value: string): string {
+  return PRINTABLE_ASCII.test(value)
+    ? value
+    : encodeURIComponent(value.replace(LONE_SURROGATE, '\uFFFD'));
+}
+
 /** The device id the signed bodies start with. */
 export function dUrudDeviceId(): string {
   return orElse(getDUrudAppConfig().did, dUrudDevice().did);
@@ -43,7 +56,7 @@ export function dUrudDeviceId(): string {
 /** The common headers, in the order they are sent. */
 export function dUrudHeaders(): Record<string, string> {
   const v = commonValues();
-  return {
+  const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     os: v.os,
     model_type: v.modelType,
@@ -65,6 +78,9 @@ export function dUrudHeaders(): Record<string, string> {
     uid: v.uid,
     refer: 'kelvo',
   };
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [name, headerValue(value)]),
+  );
 }
 
 /** The common `p_*` query, form-encoded; it is not covered by the signature. */

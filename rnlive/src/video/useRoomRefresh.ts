@@ -1,0 +1,123 @@
+import { useCallback, useRef } from 'react';
+import type { MutableRefObject } from 'react';
+
+import { toast } from '../components/liveToast';
+import { LiveSDKWithUI } from '../LiveSDKWithUI';
+import { clickRefresh } from '../report';
+import { CatonReporter } from '../report/caton/CatonReporter';
+import { useRoomStore } from '../store/useRoomStore';
+import { errorText } from '../utils/errorText';
+import { orchestrationLog as log } from './orchestrationLog';
+import { REFRESH_TOO_QUICK_TOAST } from './orchestrationTexts';
+import type { PlayerTeardown } from './usePlayerTeardown';
+
+export const REFRESH_THROTTLE_MS = 10000;
+
+// One for the whole process: a second page instance shares the throttle.
+let lastRefreshAt = 0;
+
+export interface RoomRefreshContext
+  extends Pick<
+    PlayerTeardown,
+    'pendingMediaTeardown' | 'leaveAndDestroy' | 'resetVideo'
+  > {
+  disposed: MutableRefObject<boolean>;
+}
+
+export interface RoomRefresh {
+  /** Queues a refresh: one runs at a time, the latest waiting reason next. */
+  performRoomRefresh: (reason: string) => Promise<void>;
+  /** The refresh button, throttled for the whole process. */
+  handleRefresh: () => Promise<void>;
+  /** The refresh run in progress, settled when its queue is empty; none when idle. */
+  runningRefresh: () => Promise<void> | null;
+}
+
+/** Rebuilds the room's video through the facade's refresh, one refresh at a time. */
+export function useRoomRefresh({
+  disposed,
+  pendingMediaTeardown,
+  leaveAndDestroy,
+  resetVideo,
+}: RoomRefreshContext): RoomRefresh {
+  const refreshBusy = useRef<Promise<void> | null>(null);
+  const queuedReason = useRef<string | null>(null);
+
+  const runRoomRefresh = useCallback(
+    async (reason: string) => {
+      const started = Date.now();
+      log(`[刷新] performRoomRefresh start reason=${reason}`, true);
+      useRoomStore.getState().markRefreshing();
+      CatonReporter.stop();
+      const pending = pendingMediaTeardown();
+      if (pending) {
+        await pending;
+      }
+      await leaveAndDestroy('refresh');
+      resetVideo('refresh');
+      try {
+        await LiveSDKWithUI.refreshRoom();
+        log(
+          `[刷新] performRoomRefresh done reason=${reason} cost=${
+            Date.now() - started
+          }ms`,
+        );
+      } catch (error) {
+        log(
+          `[刷新] performRoomRefresh failed reason=${reason} cost=${
+            Date.now() - started
+          }ms ${errorText(error)}`,
+        );
+      }
+    },
+    [pendingMediaTeardown, leaveAndDestroy, resetVideo],
+  );
+
+  const performRoomRefresh = useCallback(
+    async (reason: string) => {
+      if (refreshBusy.current) {
+        log(
+          `[刷新] performRoomRefresh busy, queue reason=${reason} replaced=${
+            queuedReason.current ?? 'none'
+          }`,
+        );
+        queuedReason.current = reason;
+        return;
+      }
+      let finish = () => {};
+      refreshBusy.current = new Promise<void>(resolve => {
+        finish = resolve;
+      });
+      try {
+        let next: string | null = reason;
+        while (next && !disposed.current) {
+          await runRoomRefresh(next);
+          next = queuedReason.current;
+          queuedReason.current = null;
+        }
+      } finally {
+        queuedReason.current = null;
+        refreshBusy.current = null;
+        finish();
+      }
+    },
+    [disposed, runRoomRefresh],
+  );
+
+  const handleRefresh = useCallback(async () => {
+    const now = Date.now();
+    if (lastRefreshAt !== 0 && now - lastRefreshAt <= REFRESH_THROTTLE_MS) {
+      toast(REFRESH_TOO_QUICK_TOAST);
+      log(`refresh throttled now=${now} last=${lastRefreshAt}`);
+      return;
+    }
+    lastRefreshAt = now;
+    clickRefresh(false);
+    await performRoomRefresh('refresh_button');
+    clickRefresh(true);
+  }, [performRoomRefresh]);
+
+  const runningRefresh = useCallback(() => refreshBusy.current, []);
+
+  return { performRoomRefresh, handleRefresh, runningRefresh };
+}
