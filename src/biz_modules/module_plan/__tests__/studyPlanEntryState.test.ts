@@ -470,7 +470,10 @@ describe('giving way to the study-centre tab', () => {
       notifySaved: () => steps.push('notify'),
       waitBeforeReplace: () =>
         new Promise<void>(resolve =>
-          setTimeout(() => resolve(void steps.push('wait')), 5),
+          setTimeout(() => {
+            steps.push('wait');
+            resolve();
+          }, 5),
         ),
       replaceCurrentScreenWithStudyHome: () => steps.push('replace'),
     });
