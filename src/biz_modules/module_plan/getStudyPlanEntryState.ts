@@ -3,6 +3,8 @@ import {
   queryAccountInfo,
 } from '../../../foundation/accountInfoBridge';
 import { getAppContext } from '../../../foundation/appInfoBridge';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { AppType } from '../module_account/AppType';
 
 import { FenwaPlanService } from './FenwaPlanService';
@@ -10,6 +12,7 @@ import type { TargetExamPlanInfo } from './FenwaPlanService';
 import {
   DefaultStudyPlanEntryState,
   STUDY_PLAN_ENTRY_CACHE_TTL,
+  shouldEnterNewStudyPlan,
 } from './studyPlanEntryState';
 import type {
   SelectedTargetExam,
@@ -18,6 +21,12 @@ import type {
 
 // In memory only, per learner; lost when the script restarts.
 const cache = new Map<string, StudyPlanEntryState>();
+// The latest read of each learner: earlier reads answer with its result.
+const pending = new Map<
+  string,
+  { token: number; read: Promise<StudyPlanEntryState> }
+>();
+let lastToken = 0;
 
 function isFenwa(): boolean {
   try {
@@ -27,10 +36,12 @@ function isFenwa(): boolean {
   }
 }
 
-function cacheKey(): string {
-  const userId = String(queryAccountInfo().userId ?? '');
-  return `fenwa_study_plan_entry_${userId || 'guest'}`;
-}
+const currentUserId = (): string => String(queryAccountInfo().userId ?? '');
+
+const cacheKey = (userId: string): string =>
+  `fenwa_study_plan_entry_${userId || 'guest'}`;
+
+// ---- Reading the server's information ----
 
 function readBoolean(value: unknown, fallback: boolean): boolean;
 function readBoolean(value: unknown): boolean | undefined;
@@ -53,22 +64,11 @@ function readBoolean(value: unknown, fallback?: boolean) {
   return fallback;
 }
 
-function readNumber(value: unknown): number {
-  if (typeof value === 'number' && !Number.isNaN(value)) {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isNaN(parsed) ? 0 : parsed;
-  }
-  return 0;
-}
-
 function adaptTarget(raw: Record<string, unknown>): SelectedTargetExam {
   const name = raw.targetName;
   const target: SelectedTargetExam = {
-    examAreaId: readNumber(raw.examAreaId),
-    jiaoyanCategoryId: readNumber(raw.jiaoyanCategoryId),
+    examAreaId: readNumber(raw.examAreaId) ?? 0,
+    jiaoyanCategoryId: readNumber(raw.jiaoyanCategoryId) ?? 0,
     showNewStudy: readBoolean(raw.showNewStudy, false),
     finishFirstExam: readBoolean(raw.finishFirstExam, false),
     finishPreviewPlan: readBoolean(raw.finishPreviewPlan, false),
@@ -90,14 +90,16 @@ export function adaptStudyPlanEntryState(
   if (!info) {
     return { ...DefaultStudyPlanEntryState, source, updateTime: Date.now() };
   }
-  const raw = info.selectedTargetExam;
+  const raw = isRecord(info.selectedTargetExam)
+    ? info.selectedTargetExam
+    : null;
   const state: StudyPlanEntryState = {
     isNewPlanUser: readBoolean(info.existNewVersionTarget, false),
-    selectedTargetExam:
-      raw && typeof raw === 'object' ? adaptTarget(raw) : null,
+    selectedTargetExam: raw ? adaptTarget(raw) : null,
     source,
     updateTime: Date.now(),
   };
+  // The first one present decides: a non-boolean there does not fall through.
   const right = [
     raw?.hasCourseRight,
     info.hasCourseRight,
@@ -109,10 +111,75 @@ export function adaptStudyPlanEntryState(
   return state;
 }
 
+// ---- The cache ----
+
+/** The learner's cached state with source "cache", young or not; null without one. */
+export function readStudyPlanEntryCache(
+  userId: string = currentUserId(),
+): StudyPlanEntryState | null {
+  const cached = cache.get(cacheKey(userId));
+  return cached ? { ...cached, source: 'cache' } : null;
+}
+
+export function saveStudyPlanEntryCache(
+  state: StudyPlanEntryState,
+  userId: string = currentUserId(),
+): StudyPlanEntryState {
+  const stored: StudyPlanEntryState = {
+    ...state,
+    source: state.source || 'remote',
+    updateTime: state.updateTime > 0 ? state.updateTime : Date.now(),
+  };
+  cache.set(cacheKey(userId), stored);
+  return { ...stored };
+}
+
+export function clearStudyPlanEntryCache(
+  userId: string = currentUserId(),
+): void {
+  cache.delete(cacheKey(userId));
+}
+
+// ---- The reader ----
+
+async function settleRead(
+  request: Promise<TargetExamPlanInfo | null>,
+  token: number,
+  key: string,
+  userId: string,
+  force: boolean,
+): Promise<StudyPlanEntryState> {
+  let info: TargetExamPlanInfo | null;
+  try {
+    info = await request;
+  } catch (error) {
+    const latest = pending.get(key);
+    if (latest && latest.token !== token) {
+      return latest.read;
+    }
+    throw error;
+  }
+  const latest = pending.get(key);
+  if (latest && latest.token !== token) {
+    return latest.read;
+  }
+  if (currentUserId() !== userId) {
+    // The answer belongs to the learner who has gone.
+    return getStudyPlanEntryState(true);
+  }
+  const state = adaptStudyPlanEntryState(info, 'remote');
+  if (force) {
+    return state;
+  }
+  cache.set(key, state);
+  return { ...state };
+}
+
 /**
  * The signed-in Fenwa learner's entry state, kept per learner for five
  * minutes unless forced; every other edition, and nobody signed in, gets the
- * fallback state without a request.
+ * fallback state without a request. Reads for one learner that overlap all
+ * answer with the latest one's result.
  */
 export async function getStudyPlanEntryState(
   force = false,
@@ -120,7 +187,8 @@ export async function getStudyPlanEntryState(
   if (!isFenwa() || !isLogin()) {
     return { ...DefaultStudyPlanEntryState, updateTime: Date.now() };
   }
-  const key = cacheKey();
+  const userId = currentUserId();
+  const key = cacheKey(userId);
   const cached = cache.get(key);
   if (force) {
     cache.delete(key);
@@ -131,15 +199,24 @@ export async function getStudyPlanEntryState(
   ) {
     return { ...cached, source: 'cache' };
   }
-  const state = adaptStudyPlanEntryState(
-    await FenwaPlanService.requestTargetExamPlan(),
+  lastToken += 1;
+  const token = lastToken;
+  const read = settleRead(
+    FenwaPlanService.requestTargetExamPlan(),
+    token,
+    key,
+    userId,
+    force,
   );
-  if (!force) {
-    cache.set(key, state);
-  }
-  return { ...state };
+  pending.set(key, { token, read });
+  return read;
 }
 
-export function clearStudyPlanEntryCache(): void {
-  cache.delete(cacheKey());
+/** Whether the new plan applies; false when the state cannot be read. */
+export async function isEnterNewPlan(force = false): Promise<boolean> {
+  try {
+    return shouldEnterNewStudyPlan(await getStudyPlanEntryState(force));
+  } catch {
+    return false;
+  }
 }

@@ -26,20 +26,33 @@ export function subscribePlanGeneratingRequest(
   };
 }
 
-/** Holds the flag up while the request runs, whether it succeeds or fails. */
-export async function withPlanGeneratingRequest<T>(
-  request: () => Promise<T>,
-): Promise<T> {
+/** Raises the count; the returned release lowers it once, however often it is called. */
+export function beginPlanGeneratingRequest(): () => void {
   pendingCount += 1;
   if (pendingCount === 1) {
     announce();
   }
-  try {
-    return await request();
-  } finally {
-    pendingCount -= 1;
+  let released = false;
+  return () => {
+    if (released) {
+      return;
+    }
+    released = true;
+    pendingCount = Math.max(0, pendingCount - 1);
     if (pendingCount === 0) {
       announce();
     }
+  };
+}
+
+/** Holds the flag up while the request runs, whether it succeeds or fails. */
+export async function withPlanGeneratingRequest<T>(
+  request: () => Promise<T>,
+): Promise<T> {
+  const release = beginPlanGeneratingRequest();
+  try {
+    return await request();
+  } finally {
+    release();
   }
 }

@@ -15,8 +15,14 @@ export interface StudyPlanEntryRefreshPayload {
 }
 
 /**
+ * The longest a publisher waits: a listener that fails or unmounts before
+ * committing must not keep the screen that published waiting for ever.
+ */
+export const STUDY_PLAN_ENTRY_REFRESH_COMMIT_TIMEOUT = 8000;
+
+/**
  * Publishes a refresh of the entry state and resolves when every listener
- * counted at publishing time has committed it; there is no time limit.
+ * counted at publishing time has committed it, or after the time limit.
  */
 export function publishStudyPlanEntryRefreshAndWaitForCommit(
   payload: StudyPlanEntryRefreshPayload = {},
@@ -28,11 +34,17 @@ export function publishStudyPlanEntryRefreshAndWaitForCommit(
   }
   return new Promise(resolve => {
     let waiting = listeners;
+    const finish = () => {
+      waiting = 0;
+      clearTimeout(timer);
+      resolve();
+    };
+    const timer = setTimeout(finish, STUDY_PLAN_ENTRY_REFRESH_COMMIT_TIMEOUT);
     const refreshComplete = () => {
       if (waiting > 0) {
         waiting -= 1;
         if (waiting === 0) {
-          resolve();
+          finish();
         }
       }
     };

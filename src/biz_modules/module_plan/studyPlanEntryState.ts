@@ -30,13 +30,54 @@ export const DefaultStudyPlanEntryState: StudyPlanEntryState = Object.freeze({
 
 export const STUDY_PLAN_ENTRY_CACHE_TTL = 300000;
 
-/** True when the study centre keeps its legacy page for this state. */
-export function keepLegacyStudyPlan(state?: StudyPlanEntryState | null) {
+type EntryState = StudyPlanEntryState | null | undefined;
+
+/** True when the study centre and the data tab keep their legacy pages. */
+export function keepLegacyStudyPlan(state?: EntryState): boolean {
   const target = state?.selectedTargetExam;
   if (!target) {
     return state?.isNewPlanUser === false;
   }
   return target.showNewStudy !== true;
+}
+
+export function shouldEnterNewStudyPlan(state?: EntryState): boolean {
+  return state?.selectedTargetExam?.showNewStudy === true;
+}
+
+/** The entrance exam comes first until it is taken or the plan has started. */
+export function shouldShowEntranceExamStart(
+  target?: SelectedTargetExam | null,
+): boolean {
+  return (
+    target?.showNewStudy === true &&
+    target.finishPreviewPlan !== true &&
+    target.finishFirstExam !== true
+  );
+}
+
+export function hasSelectedStudyTarget(state?: EntryState): boolean {
+  return !!state?.selectedTargetExam;
+}
+
+export function shouldShowLegacyTargetSwitch(state?: EntryState): boolean {
+  return hasSelectedStudyTarget(state) && !shouldEnterNewStudyPlan(state);
+}
+
+export function legacyStudyShowSwitchTarget(state?: EntryState): boolean {
+  return state?.isNewPlanUser === true;
+}
+
+export function hasNoPrimaryCourseRight(state?: EntryState): boolean {
+  return state?.hasCourseRight === false;
+}
+
+/** The legacy plan's category, or -1 when the new plan applies or no target is chosen. */
+export function getLegacyPlanCategoryId(state?: EntryState): number {
+  if (shouldEnterNewStudyPlan(state)) {
+    return -1;
+  }
+  return state?.selectedTargetExam?.jiaoyanCategoryId ?? -1;
 }
 
 /** The same state with the selected target's plan preview finished. */
