@@ -199,6 +199,17 @@ describe('redactForLog', () => {
     );
   });
 
+  it('leaves the value it was given unchanged, and writes "null" for none', () => {
+    const record = { dto: { sign: 'sig-1' }, list: ['https://x.cn/a?sid=s1'] };
+    redactForLog(record);
+    expect(record).toEqual({
+      dto: { sign: 'sig-1' },
+      list: ['https://x.cn/a?sid=s1'],
+    });
+    expect(redactedText(undefined)).toBe('null');
+    expect(redactedText(null)).toBe('null');
+  });
+
   it('never throws, falling back to the value as masked text', () => {
     const hostile = {
       get boom() {
