@@ -1,5 +1,6 @@
 import { NativeModules } from 'react-native';
 
+import { redactFields } from './redactForLog';
 import { SCREEN_SETTING } from './routeNames';
 
 /** Values of `event_type`. */
@@ -192,7 +193,8 @@ export class Tracker implements TrackEvent {
       this.primary_action === APP_WARNING ||
       this.primary_action === APP_ERROR;
     this.track_page_path = CURRENT_PAGE_PATH;
-    // A copy, so that a later change to this builder does not reach a record already sent.
-    NativeTracker?.track({ ...this });
+    // A masked copy: a later change to this builder does not reach a record
+    // already sent, and no secret a field carries leaves the device.
+    NativeTracker?.track(redactFields({ ...this }));
   }
 }

@@ -44,4 +44,35 @@ describe('route reports', () => {
       from: 'mine',
     });
   });
+
+  it('mask a conflict record that arrives as JSON text, nested JSON included', async () => {
+    const conflict = {
+      mobileEncryption: 'enc-phone-field',
+      mobilePhone: '13812345678',
+      nickName: '小明',
+    };
+    render(
+      <App
+        targetName="Setting"
+        containerKey="c-2"
+        accountInfo={JSON.stringify(conflict)}
+        data={JSON.stringify({ conflict: JSON.stringify(conflict) })}
+      />,
+    );
+    await act(async () => {});
+
+    const [first] = pageViews();
+    const masked = {
+      ...conflict,
+      mobileEncryption: '[REDACTED]',
+      mobilePhone: '138****5678',
+    };
+    expect(first).toMatchObject({
+      accountInfo: JSON.stringify(masked),
+      data: JSON.stringify({ conflict: JSON.stringify(masked) }),
+    });
+    const sent = JSON.stringify(currentHost().callsTo('Tracker', 'track'));
+    expect(sent).not.toContain('enc-phone-field');
+    expect(sent).not.toContain('13812345678');
+  });
 });

@@ -184,6 +184,27 @@ describe('Tracker records', () => {
     expect(first).not.toHaveProperty('round');
     expect(second).toMatchObject({ eventId: CLICK_ID, round: 2 });
   });
+  it('hands no secret a field carries to the host, and keeps the rest as it was', () => {
+    const long = 'y'.repeat(300);
+    Tracker.d(`请求失败 {"token":"t-1","sign":"s-1","msg":"${long}"}`)
+      .with({
+        token: 'tk',
+        code: '0',
+        quiz_url: 'https://q.cn/a?sid=s-2&lesson=L-1',
+        reply: { data: { kvAppSign: 'ab', mobile: '13812345678' } },
+      })
+      .track(CLICK_ID);
+
+    const record = lastSent();
+    expect(record).toMatchObject({
+      detail_action: `请求失败 {"token":"[REDACTED]","sign":"[REDACTED]","msg":"${long}"}`,
+      token: '[REDACTED]',
+      code: '0',
+      quiz_url: 'https://q.cn/a?sid=[REDACTED]&lesson=L-1',
+      reply: { data: { kvAppSign: '[REDACTED]', mobile: '138****5678' } },
+    });
+    expect(JSON.stringify(record)).not.toMatch(/t-1|s-1|s-2|tk"/);
+  });
 });
 
 describe('current page path', () => {

@@ -149,7 +149,7 @@ describe('pulling the host configuration', () => {
 
     const written = [...sdkLines(), ...trackedDetails()].join('\n');
     expect(written).toContain('v1/live/login success: ');
-    expect(written).toContain('"sign":"***"');
+    expect(written).toContain('"sign":"[REDACTED]"');
     expect(written).toContain('sid=***');
     for (const secret of [SECRET_SIGN, SECRET_TOKEN, SECRET_SID]) {
       expect(written).not.toContain(secret);
@@ -266,7 +266,7 @@ describe('entering a room', () => {
     );
     expect(Alert.alert).toHaveBeenCalledWith('提示', '课程不存在');
     expect(sdkLines()).toContain(
-      'v1/live/login failed: 课程不存在 response: {"token":"***"}',
+      'v1/live/login failed: 课程不存在 response: {"token":"[REDACTED]"}',
     );
   });
 });

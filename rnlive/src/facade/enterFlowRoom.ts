@@ -1,3 +1,4 @@
+import { redactedText } from '../../../foundation/redactForLog';
 import { BaseUrlType } from '../api/baseUrls';
 import { dUrudFetch } from '../api/dUrud/dUrudFetch';
 import { getDeviceInfo, getLogPartnerId } from '../config/liveDeviceInfo';
@@ -7,7 +8,6 @@ import { initRoomQuarn } from '../flavour/remoteToggles';
 import { fetchDataReportInfo } from '../handlers/dataReportInfo';
 import { recordLivePageOpen } from '../lifecycle/lifecycleRecords';
 import { Logger } from '../log/Logger';
-import { redactedJson } from '../log/redactSecrets';
 import { LiveNavigation } from '../native/LiveNavigation';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { getLessonNumber, idText } from '../room/roomInfo';
@@ -22,7 +22,8 @@ export const LIVE_LOGIN_PATH = 'v1/live/login';
 
 const store = () => useRoomStore.getState();
 const orMissing = (value: unknown) => idText(value) || MISSING;
-const head300 = (value: unknown) => redactedJson(value).slice(0, 300);
+const head300 = (value: unknown) =>
+  redactedText(value, { limits: false, maxLength: 300 });
 
 /** A null environment is the test service. */
 const environmentOf = () => getDeviceInfo().environment ?? 1;

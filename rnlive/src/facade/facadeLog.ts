@@ -1,11 +1,10 @@
 import { Logger } from '../log/Logger';
-import { redactText } from '../log/redactSecrets';
 
 export const FACADE_TAG = 'LiveSDKWithUI';
 
-/** A facade line: written to the file log and tracked, secrets masked. */
+/** A facade line: written to the file log and tracked. */
 export function facadeLine(message: string): void {
-  Logger.logToFile(FACADE_TAG, redactText(message), true);
+  Logger.logToFile(FACADE_TAG, message, true);
 }
 
 /** Stands for a value the record lacks. */

@@ -1,13 +1,16 @@
+import { redactedText } from '../../../foundation/redactForLog';
 import { BaseUrlType } from '../api/baseUrls';
 import { applyHostEnvironment, getBaseUrl } from '../api/env';
 import { setAppContextConfig } from '../config/liveAppContext';
 import { setDeviceInfo } from '../config/liveDeviceInfo';
-import { redactedJson } from '../log/redactSecrets';
 import type { RNLiveHandler } from '../types';
 import { errorText } from '../utils/errorText';
 import { applySelfUser } from './applySelfUser';
 import { facadeLine } from './facadeLog';
 import { getHostHandler } from './facadeState';
+
+// The host's records as they came, secrets masked.
+const LINE = { limits: false } as const;
 
 type Asked =
   | 'getLiveAppContextConfig'
@@ -39,9 +42,10 @@ function ask<K extends Asked>(
 function configParts(handler: RNLiveHandler | undefined) {
   const context = ask(handler, 'getLiveAppContextConfig');
   const device = ask(handler, 'getLiveAppInfo');
-  const head = `handler=${handler ? 'set' : 'null'} liveConfig=${redactedJson(
+  const head = `handler=${handler ? 'set' : 'null'} liveConfig=${redactedText(
     context,
-  )} deviceInfo=${redactedJson(device)}`;
+    LINE,
+  )} deviceInfo=${redactedText(device, LINE)}`;
   return { context, device, head };
 }
 

@@ -2,6 +2,7 @@
 // learner's title, the host's callbacks, the award and a fragment drop.
 import React from 'react';
 
+import { redactedText } from '../../../foundation/redactForLog';
 import { FragmentScene, QuestionSource } from '../backpack/fragmentApi';
 import { reportFragmentDrop } from '../backpack/reportFragmentDrop';
 import { changeChatExtension } from '../chat/chatExtension';
@@ -12,7 +13,6 @@ import { QuizAwardView } from '../interactive/QuizAwardView';
 import type { QuizAwardType } from '../interactive/QuizAwardView';
 import { showCoinsToast } from '../interactive/showCoinsToast';
 import { Logger } from '../log/Logger';
-import { redactText } from '../log/redactSecrets';
 import { useRoomStore } from '../store/useRoomStore';
 import { readNumber } from '../utils/numberLike';
 import type { FlavourParam } from './FlavourParam';
@@ -79,7 +79,9 @@ const present = (value: unknown) => value !== undefined && value !== null;
 const orEmpty = (value: unknown) => (present(value) ? value : '');
 const numberOr = (value: unknown, fallback: number) =>
   readNumber(value) ?? fallback;
-const head500 = (text: string) => redactText(text.slice(0, 500));
+// Masked before the cut: a secret at the edge keeps nothing of its start.
+const head500 = (text: string) =>
+  redactedText(text, { limits: false, maxLength: 500 });
 
 function awardTypeOf(result: number, quizType: number): QuizAwardType | null {
   switch (result) {

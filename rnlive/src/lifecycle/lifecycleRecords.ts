@@ -1,7 +1,6 @@
 // Tracking records of the learner's stay in a live room, each sent at once
 // with the tracker's default event id.
 import type { FlavourParam } from '../flavour/FlavourParam';
-import { redactText } from '../log/redactSecrets';
 import { PRIMARY_ACTION_PAGE_VIEW, Tracker } from '../log/Tracker';
 import { getRoomNumber } from '../room/roomInfo';
 import { useRoomStore } from '../store/useRoomStore';
@@ -221,8 +220,7 @@ export function recordH5ContainerLoad(
       JSON.stringify({ key: param.key, traceId: param.traceId }),
     );
   if (url) {
-    // Quiz addresses carry the learner's token and session.
-    tracker.with('quiz_url', redactText(url));
+    tracker.with('quiz_url', url);
   }
   tracker.track();
 }

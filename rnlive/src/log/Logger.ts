@@ -1,3 +1,4 @@
+import { redactedText } from '../../../foundation/redactForLog';
 import { LiveFileLog, writeFileLogLine } from '../native/LiveFileLog';
 import { errorText } from '../utils/errorText';
 import { trackD } from './Tracker';
@@ -10,21 +11,17 @@ let reporting = false;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-const toText = (value: unknown): string => {
-  if (typeof value === 'string') {
-    return value;
-  }
-  if (typeof value === 'object' && value !== null) {
-    try {
-      return JSON.stringify(value) ?? String(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-};
+// Masked before any cut, so that a cut never keeps the start of a secret.
+const toText = (value: unknown): string =>
+  redactedText(
+    typeof value === 'object' && value !== null ? value : String(value),
+    { limits: false },
+  );
 
-/** The live package's file log and its shorthand into tracking; nothing here throws. */
+/**
+ * The live package's file log and its shorthand into tracking; every line
+ * passes the redaction first. Nothing here throws.
+ */
 export class Logger {
   /** Verbose debug traces: accepted and discarded. */
   static log(..._message: unknown[]): void {}
@@ -51,7 +48,7 @@ export class Logger {
     }
   }
 
-  /** Text of the value, cut to `max` characters with a note of the full length. */
+  /** Masked text of the value, cut to `max` characters with a note of the full length. */
   static clip(value: unknown, max = CLIP_DEFAULT): string {
     const text = toText(value);
     if (text.length <= max) {
@@ -105,6 +102,6 @@ export class Logger {
   }
 
   static writeToFile(tag: string, message: string, level: string): void {
-    writeFileLogLine(tag, message, level);
+    writeFileLogLine(tag, redactedText(message, { limits: false }), level);
   }
 }

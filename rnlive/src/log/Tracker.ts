@@ -6,6 +6,7 @@ import {
   PRIMARY_ACTION_PAGE_VIEW,
   WARNING_ERROR_EVENT_ID,
 } from '../../../foundation/Tracker';
+import { redactFields } from '../../../foundation/redactForLog';
 import { writeFileLogLine } from '../native/LiveFileLog';
 import { LiveTracker } from '../native/LiveTracker';
 import { errorText } from '../utils/errorText';
@@ -164,7 +165,7 @@ export class Tracker {
     return this;
   }
 
-  /** Sends the record; never throws. */
+  /** Sends the record with every field masked; never throws. */
   track(eventId?: string): void {
     const record = this.record;
     if (eventId) {
@@ -173,16 +174,18 @@ export class Tracker {
     if (!record.event_id) {
       record.event_id = DEFAULT_EVENT_ID;
     }
+    const fields = redactFields(this.toJson());
+    const detail = String(fields.detail_action);
     const host = LiveTracker;
     if (!host) {
       writeFileLogLine(
         TAG,
-        `skip (no native): ${record.detail_action} eventId=${record.event_id}`,
+        `skip (no native): ${detail} eventId=${record.event_id}`,
       );
       return;
     }
     try {
-      const json = JSON.stringify(this.toJson());
+      const json = JSON.stringify(fields);
       const performance =
         record.event_id === DEFAULT_EVENT_ID ||
         record.primary_action === APP_WARNING ||
@@ -193,10 +196,7 @@ export class Tracker {
         host.onEvent(record.event_id, json);
       }
     } catch (error) {
-      writeFileLogLine(
-        TAG,
-        `track failed: ${record.detail_action}, err=${errorText(error)}`,
-      );
+      writeFileLogLine(TAG, `track failed: ${detail}, err=${errorText(error)}`);
     }
   }
 

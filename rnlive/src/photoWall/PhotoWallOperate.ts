@@ -3,7 +3,6 @@ import {
   reportRosterInteractive,
 } from '../handlers/rosterReport';
 import { Logger } from '../log/Logger';
-import { redactText } from '../log/redactSecrets';
 import { reportCameraWallSubmitSuccess } from '../report/classReports';
 import { convertToWebp } from '../screenshot/imageFileTools';
 import {
@@ -16,8 +15,7 @@ import { errorText } from '../utils/errorText';
 
 const FILE_SCHEME = 'file://';
 
-// The context holds the room token, which a line may come to carry.
-const track = (message: string) => Logger.track(redactText(message));
+const track = (message: string) => Logger.track(message);
 
 /** The room a photo goes to, attached after each room-server login. */
 export interface PhotoWallContext {

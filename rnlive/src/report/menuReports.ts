@@ -1,5 +1,4 @@
 // Reports of the room's menus, lines, loading and exit.
-import { maskPhone } from '../log/maskPhone';
 import { LiveReportInfo as Info } from './LiveReportInfo';
 import type { LiveReportEvent } from './LiveReportInfo';
 import { reportLive } from './reportLive';
@@ -40,10 +39,10 @@ export const clickShareChannel = (name: string, channel: unknown) =>
   });
 export const clickAirPlay = () => reportLive(Info.MenuAirPlay);
 export const clickFeedback = () => reportLive(Info.MenuFeedback);
-/** The contact phone leaves the device masked, as sign-in logs mask phones. */
+/** The contact phone leaves the device masked, as every tracked phone does. */
 export const clickFeedbackSubmit = (phone?: string, content?: string) =>
   reportLive(Info.MenuFeedbackSubmit, {
-    phone: maskPhone(phone ?? ''),
+    phone: phone ?? '',
     content: content ?? '',
   });
 export const clickCustomer = () => reportLive(Info.MenuCustomer);

@@ -1,3 +1,4 @@
+import { redactFields } from '../../../foundation/redactForLog';
 import { Logger } from '../log/Logger';
 import { LiveTracker as LiveTrackerHost } from '../native/LiveTracker';
 import { errorText } from '../utils/errorText';
@@ -38,7 +39,7 @@ export function reportLive(
   try {
     // A field already among the common parameters keeps its place.
     const record = withoutAbsent({ ...generateCommonParams(), ...fields });
-    host.onEvent(event.eventId, JSON.stringify(record));
+    host.onEvent(event.eventId, JSON.stringify(redactFields(record)));
   } catch (error) {
     Logger.logToFile(
       TAG,
@@ -60,7 +61,9 @@ export function reportVideoInfo(
     return;
   }
   try {
-    const json = JSON.stringify({ ...record, info_type: infoType });
+    const json = JSON.stringify(
+      redactFields({ ...record, info_type: infoType }),
+    );
     host.onEventVideoInfo(infoType, json);
     Logger.logToFile(TAG, `videoInfo sent info_type=${infoType} ${json}`);
   } catch (error) {

@@ -1,7 +1,6 @@
 import { TeamScreenshotSceneMap } from '../flavour/teamScreenshotScene';
 import type { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
 import { Logger } from '../log/Logger';
-import { redactText } from '../log/redactSecrets';
 import {
   NativePlexonPlayer,
   parseSnapshotResult,
@@ -24,8 +23,7 @@ import type { SceneCounts } from './teamScreenshotCounts';
 
 const FILE_SCHEME = 'file://';
 
-// The parameters hold the room token, which a line may come to carry.
-const track = (message: string) => Logger.track(redactText(message));
+const track = (message: string) => Logger.track(message);
 
 export interface TeamScreenshotParams {
   /** Scene code → most captures per lesson and day. */

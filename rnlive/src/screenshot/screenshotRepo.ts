@@ -1,10 +1,10 @@
+import { redactedText } from '../../../foundation/redactForLog';
 import { BaseUrlType } from '../api/baseUrls';
 import { dUrudFetch } from '../api/dUrud/dUrudFetch';
 import { dUrudHttp, parseReply } from '../api/dUrud/dUrudHttp';
 import * as uploadFilePart from '../api/dUrud/uploadFilePart';
 import { getBaseUrl } from '../api/env';
 import { Logger } from '../log/Logger';
-import { redactText, redactedJson } from '../log/redactSecrets';
 import { errorText } from '../utils/errorText';
 
 export const UPLOAD_APP_TYPE_CAMERA_WALL = 0;
@@ -14,8 +14,7 @@ export const UPLOAD_USER_FILE_PATH = 'openapi/doc/uploadUserFile';
 // Appended to the base as written, after the base's own closing "/".
 export const SCREENSHOT_SAVE_PATH = '/live/data/screenshot/save';
 
-// The upload carries the room token, and its reply may echo it.
-const track = (message: string) => Logger.track(redactText(message));
+const track = (message: string) => Logger.track(message);
 
 export interface ScreenshotUpload {
   filePath: string;
@@ -83,12 +82,13 @@ export async function uploadScreenshotFile({
   const reply = parseReply(response.data) as {
     data?: { url?: unknown };
   } | null;
-  // Masked before it is cut, so that no part of a secret is left over.
-  const replyText = redactedJson(reply);
-  track(`[CameraWallPreview] upload response = ${replyText.slice(0, 800)}`);
+  // The reply may echo the room token; the error message is shown and tracked.
+  const replyText = (maxLength: number) =>
+    redactedText(reply, { limits: false, maxLength });
+  track(`[CameraWallPreview] upload response = ${replyText(800)}`);
   const address = reply?.data?.url;
   if (typeof address !== 'string' || address === '') {
-    throw new Error(`upload failed: ${replyText.slice(0, 300)}`);
+    throw new Error(`upload failed: ${replyText(300)}`);
   }
   track(`screenshotRepo upload ← url=${address.slice(0, 200)}`);
   return address;

@@ -1,3 +1,4 @@
+import { redactedText } from '../../../foundation/redactForLog';
 import { Logger } from '../log/Logger';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { errorText } from '../utils/errorText';
@@ -8,14 +9,9 @@ const UNLOGGED_TYPE = '"user_count_change"';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The frame's text with a `token` member cut to its first six characters. */
-function maskedText(record: Record<string, unknown>, text: string): string {
-  const { token } = record;
-  if (typeof token !== 'string') {
-    return text;
-  }
-  return JSON.stringify({ ...record, token: `${token.slice(0, 6)}***` });
-}
+// The room login carries the room token: its log line shows the first six
+// characters only; every other secret of a frame is masked whole.
+const FRAME_LOG = { limits: false, visiblePrefix: { token: 6 } } as const;
 
 /**
  * One WebSocket connection carrying JSON text frames: connecting with a
@@ -74,7 +70,7 @@ export abstract class BaseWsClient {
     const record = { ...this.commonParams, ...frame };
     const text = JSON.stringify(record);
     if (!quiet) {
-      this.logTraffic(`send → ${maskedText(record, text)}`);
+      this.logTraffic(`send → ${redactedText(record, FRAME_LOG)}`);
     }
     try {
       this.sendText(text);

@@ -1,3 +1,4 @@
+import { redactedText } from '../../../foundation/redactForLog';
 import { Tracker } from '../../../foundation/Tracker';
 import { LoginType } from './types';
 
@@ -88,137 +89,31 @@ export function getLoginTypeTrackDesc(loginType: LoginType): string {
   return DESCRIPTIONS[loginType] ?? '';
 }
 
-// Bounds of a logged value.
-const MAX_TEXT = 200;
-const MAX_LIST = 5;
-const MAX_DEPTH = 3;
-const REDACTED = '[REDACTED]';
-
-// Members whose values never reach a log, at any depth.
-const REDACTED_KEYS = new Set([
+// Sign-in members masked beside the common secrets: device ids, the Apple
+// user, captcha answers, the code-send risk parameters, the WeChat
+// authorisation code (`result` of the host callback) and every `code`.
+const SIGN_IN_SECRET_KEYS: ReadonlySet<string> = new Set([
   'appleUserId',
-  'authorizationCode',
   'captcha',
   'captchaGuid',
   'code',
   'did',
-  'identityToken',
-  'mobileEncryption',
-  'mobileEnV1',
-  'newNumberEnV1',
-  'oldNumberEnV1',
   'originalDid',
-  'passcode',
-  'password',
-  'passwordOrig',
-  'sessionId',
-  'sid',
-  'tmpSid',
-  'token',
-  'wechatCode',
-  'weixinCode',
-  // The WeChat authorisation code and the code-send risk parameters.
   'result',
-  'deviceToken',
   'blackBox',
   'userIP',
 ]);
-const PHONE_KEYS = new Set(['mobile', 'mobilePhone', 'phone', 'riskPhone']);
-
-function cutText(text: string): string {
-  const chars = Array.from(text);
-  return chars.length > MAX_TEXT
-    ? `${chars.slice(0, MAX_TEXT).join('')}...`
-    : text;
-}
-
-/** Every run of 8 or more digits keeps its first 3 and last 4 digits. */
-function maskPhone(value: unknown): unknown {
-  if (value === null || value === undefined) {
-    return value;
-  }
-  return cutText(
-    String(value).replace(
-      /\d{8,}/g,
-      run => `${run.slice(0, 3)}****${run.slice(-4)}`,
-    ),
-  );
-}
-
-function sanitize(value: unknown, depth: number, seen: Set<object>): unknown {
-  if (value === null || value === undefined) {
-    return value;
-  }
-  if (typeof value === 'string') {
-    return cutText(value);
-  }
-  if (typeof value !== 'object') {
-    return value;
-  }
-  // Any second meeting, not only a cycle.
-  if (seen.has(value)) {
-    return '[Circular]';
-  }
-  seen.add(value);
-  if (value instanceof Error) {
-    return { name: value.name, message: cutText(String(value.message)) };
-  }
-  if (Array.isArray(value)) {
-    return value
-      .slice(0, MAX_LIST)
-      .map(item => sanitize(item, depth + 1, seen));
-  }
-  if (depth >= MAX_DEPTH) {
-    return '[Object]';
-  }
-  const record: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    if (REDACTED_KEYS.has(key)) {
-      record[key] = REDACTED;
-    } else if (PHONE_KEYS.has(key)) {
-      record[key] = maskPhone(member);
-    } else {
-      record[key] = sanitize(member, depth + 1, seen);
-    }
-  }
-  return record;
-}
-
-function textOf(value: unknown): string {
-  try {
-    return cutText(String(value));
-  } catch {
-    return '';
-  }
-}
-
-function writeSanitized(value: unknown, original: unknown): string {
-  try {
-    return JSON.stringify(sanitize(value, 0, new Set())) ?? textOf(original);
-  } catch {
-    return textOf(original);
-  }
-}
 
 /**
  * The loggable text of any value: secrets redacted, phone numbers masked,
- * texts, lists and nesting bounded. JSON text is read and sanitised too.
- * Never throws.
+ * texts, lists and nesting bounded. JSON text is read and redacted too, also
+ * inside values. Never throws.
  */
 export function formatLoginTrackData(value: unknown): string {
   if (value === null || value === undefined) {
     return '';
   }
-  if (typeof value !== 'string') {
-    return writeSanitized(value, value);
-  }
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return cutText(value);
-  }
-  return writeSanitized(parsed, value);
+  return redactedText(value, { secretKeys: SIGN_IN_SECRET_KEYS });
 }
 
 /** Error data goes through the same sanitiser as every other logged value. */

@@ -1,3 +1,4 @@
+import { keepPrefix } from '../../../../foundation/redactForLog';
 import { Logger } from '../../log/Logger';
 
 /** Values that win over those derived from the device; each is optional. */
@@ -47,9 +48,9 @@ export function getDUrudAppConfig(): Readonly<DUrudAppConfig> {
   return overrides;
 }
 
-/** Shows a session id only by its first characters. */
+/** Shows a session id only by its first six characters. */
 export const maskSid = (value: string): string =>
-  value ? `${value.slice(0, 6)}***` : '(空)';
+  value ? keepPrefix(value, 6) : '(空)';
 
 export function setDUrudCreds(sessionId: string, userId: string): void {
   sid = sessionId ?? '';

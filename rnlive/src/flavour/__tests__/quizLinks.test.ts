@@ -217,8 +217,8 @@ it('a quiz address reaches tracking with its token and session masked', () => {
   expect(queryOf(url).kelvoToken).toBe('tok-room');
   recordH5ContainerLoad(param, H5LoadStage.LOAD, url);
   const tracked = String(trackedEvents().at(-1)?.record.quiz_url);
-  expect(tracked).toContain('kelvoToken=***');
-  expect(tracked).toContain('sid=***');
+  expect(tracked).toContain('kelvoToken=[REDACTED]');
+  expect(tracked).toContain('sid=[REDACTED]');
   expect(tracked).not.toContain('tok-room');
   expect(tracked).toContain('uid=u1');
 });

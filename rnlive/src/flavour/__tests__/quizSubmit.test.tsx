@@ -169,6 +169,26 @@ describe('a submitted quiz answer', () => {
     expect(reports()).toHaveLength(0);
   });
 
+  it('writes the first 500 characters of the answer with no part of a token cut at the edge', () => {
+    const TOKEN = 'TOKEN-SECRET-0123456789';
+    const answer = (pad: number) => ({
+      result: 2,
+      pad: 'p'.repeat(pad),
+      token: TOKEN,
+      mobile: '13812345678',
+    });
+    // The token starts five characters before the edge.
+    const pad = 495 - JSON.stringify(answer(0)).indexOf(TOKEN);
+    submit(answer(pad));
+
+    const [line] = trackedDetails().filter(text =>
+      text.startsWith('handleQuizSubmit raw='),
+    );
+    expect(line).toContain('"token":"[REDACTED]"');
+    expect(line).not.toContain('TOKEN');
+    expect(line).not.toContain('13812345678');
+  });
+
   it('hands a teamwork answer to the host instead, or skips it when the host has no submitter', () => {
     const parsed = {
       duration: '12',

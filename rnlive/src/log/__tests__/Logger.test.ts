@@ -30,6 +30,17 @@ describe('clipping for the log', () => {
     expect(Logger.clip(value, max)).toBe(expected);
   });
 
+  it('masks before it cuts, so no start of a secret or phone number is left at the edge', () => {
+    const reply = JSON.stringify({
+      pad: 'p'.repeat(270),
+      sign: 'SIGN-0123456789',
+      mobile: '13812345678',
+    });
+    const clipped = Logger.clip(reply);
+    expect(clipped).not.toMatch(/SIGN|13812/);
+    expect(clipped).toContain('"sign":"[REDACTED]"');
+  });
+
   it('counts 16-bit text units', () => {
     expect(Logger.clip('😀😀', 3)).toBe('😀\ud83d…(截断,原长 4B)');
   });
@@ -55,6 +66,18 @@ describe('the file log', () => {
     ]);
     expect(currentHost().lastCall('LiveFileLog', 'write')?.args[2]).toBe('d');
     expect(trackedDetails()).toEqual(['[进房] failed']);
+  });
+
+  it('masks the secrets of every line, in the file and in tracking', () => {
+    Logger.logToFile(
+      'dUrud',
+      '← v1/x {"data":{"token":"t-1","url":"https://a.cn/?sid=s-1&n=2"}}',
+      true,
+    );
+    const masked =
+      '← v1/x {"data":{"token":"[REDACTED]","url":"https://a.cn/?sid=[REDACTED]&n=2"}}';
+    expect(fileLogLines()).toEqual([['dUrud', masked]]);
+    expect(trackedDetails()).toEqual([`[dUrud] ${masked}`]);
   });
 
   it('starts, uploads and stops through the host', () => {

@@ -144,6 +144,26 @@ describe('live tracking records', () => {
     });
   });
 
+  it('masks the secrets of every field and keeps the rest as it was', () => {
+    const url = `https://q.cn/quiz?kelvoToken=tok-1&lesson=L-1&${'x'.repeat(
+      300,
+    )}`;
+    Tracker.d('enter {"sign":"s-1"}')
+      .with('quiz_url', url)
+      .with('extra_params', JSON.stringify({ roomId: 9, sid: 's-2' }))
+      .with('token', 'tok-2')
+      .track('42');
+
+    const [event] = trackedEvents();
+    expect(event.record).toMatchObject({
+      detail_action: 'enter {"sign":"[REDACTED]"}',
+      quiz_url: url.replace('tok-1', '[REDACTED]'),
+      extra_params: '{"roomId":9,"sid":"[REDACTED]"}',
+      token: '[REDACTED]',
+    });
+    expect(event.json).not.toMatch(/tok-|s-1|s-2/);
+  });
+
   it('writes a file-log line instead of throwing when the host fails', () => {
     currentHost().stub('LiveTracker', 'onEventPerformance', () => {
       throw new Error('bridge down');
@@ -164,11 +184,17 @@ describe('without the host tracker', () => {
 
     Isolated.p('room').track('123');
     Isolated.d('idle').track();
+    Isolated.d('← v1/x {"token":"t-1"}').track();
 
     expect(host.callsTo('LiveFileLog', 'write').map(call => call.args)).toEqual(
       [
         ['Tracker', 'skip (no native): - eventId=123', 'd'],
         ['Tracker', `skip (no native): idle eventId=${DEFAULT_ID}`, 'd'],
+        [
+          'Tracker',
+          `skip (no native): ← v1/x {"token":"[REDACTED]"} eventId=${DEFAULT_ID}`,
+          'd',
+        ],
       ],
     );
   });

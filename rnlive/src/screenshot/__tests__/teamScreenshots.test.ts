@@ -177,7 +177,7 @@ describe('a capture', () => {
       'the failure',
     );
     expect(trackedDetails()).toContain(
-      'TeamScreenshot captureAndUpload error scene=16: upload failed: {"code":7,"msg":"too large","token":"***"}',
+      'TeamScreenshot captureAndUpload error scene=16: upload failed: {"code":7,"msg":"too large","token":"[REDACTED]"}',
     );
     expect(published()).toEqual([]);
     expect(stored()[COUNTS_KEY()]).toBeUndefined();

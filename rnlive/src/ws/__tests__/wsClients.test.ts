@@ -84,6 +84,25 @@ describe.each(['android', 'ios'] as const)('the %s client', platform => {
     expect(sent).not.toContain('abcdefghij');
   });
 
+  it('masks every other secret of a sent or received frame in the log', async () => {
+    const client = await connected();
+    client.send({
+      message_type: 'photo_req',
+      sign: 'sg-secret',
+      data: { user_sid: 'sid-secret', token: 'abcdefghij' },
+    });
+    server().latest()!.send({ message_type: 'echo', kvAppSign: 'echo-secret' });
+
+    await until(
+      () => lines(host).some(line => line.includes('onmessage ← ')),
+      'the received frame',
+    );
+    const written = lines(host).join('\n');
+    expect(written).toContain('"sign":"[REDACTED]"');
+    expect(written).toContain('"token":"abcdef***"');
+    expect(written).not.toMatch(/sg-secret|sid-secret|echo-secret|abcdefghij/);
+  });
+
   it('hands each frame to its type, then to "*", skipping notices and frames that are not JSON', async () => {
     const client = await connected();
     const seen: string[] = [];

@@ -303,6 +303,40 @@ describe('failure replies', () => {
     );
   });
 
+  it('track a failure reply that echoes the signed request without its token, sign or session', async () => {
+    const ROOM_TOKEN = 'room-token-5f3a9c';
+    // The service echoes what it was sent: the signed body and the session.
+    service().on('POST', 'v1/x', request => ({
+      body: {
+        code: 5,
+        msg: '签名错误',
+        data: {
+          request: request.json,
+          url: `https://a.cn/x?p_sid=${request.query.p_sid}&room=1`,
+          echo: JSON.stringify({ headers: { sid: request.headers.sid } }),
+        },
+      },
+    }));
+    const error = await dUrudFetch(
+      'v1/x',
+      { roomId: 'r-1', token: ROOM_TOKEN },
+      BaseUrlType.ApiDUrud,
+      false,
+    ).catch((failure: DUrudApiError) => failure);
+    expect(error).toBeInstanceOf(DUrudApiError);
+
+    const { json } = only();
+    const sign = String((json as Record<string, unknown>).kvAppSign);
+    const [line] = trackedDetails().filter(text => text.startsWith('← v1/x'));
+    expect(line).toContain('"msg":"签名错误"');
+    expect(line).toContain('"roomId":"r-1"');
+    for (const secret of [ROOM_TOKEN, sign, 'session-123456789']) {
+      expect(line).not.toContain(secret);
+    }
+    const logged = JSON.stringify(currentHost().callsTo('LiveFileLog'));
+    expect(logged).not.toContain(ROOM_TOKEN);
+  });
+
   it('alerts the code when the message is empty', async () => {
     const error = await reject({ code: 500, msg: '', error_info: 'ignored' });
     expect(error.message).toBe('DUrud API error: code=500');
