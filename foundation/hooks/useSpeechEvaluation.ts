@@ -1,15 +1,18 @@
 /**
  * Every scored recording of the app goes through this hook. A screen starts a
- * recording with `start(request)`, the evaluator's options by name, and ends it
- * with `stop()` (its answers still count) or `cancel()` (they no longer do);
- * the stop reuses the started options, and a recording is stopped at most once.
- * The hook ends a running recording itself: cancelled when its screen unmounts,
- * stopped when the app or the screen's container goes to the background (after
- * `onBackground`, where the screen resets its own state). Each answer of the
- * host, to the start or to the stop call, reaches `onAnswer` or `onFailure`
- * only while it belongs to the current recording of a mounted screen; a failure
- * arrives parsed once (`speechFailureOf`), its SDK code read and too-short
- * recordings told apart, with the error as JSON text for the error line.
+ * recording with `start(request)`, the evaluator's options by name (those left
+ * out take the evaluator's defaults), and ends it with `stop()`, whose answers
+ * still count, or `cancel()`, whose answers no longer do; the stop reuses the
+ * started options and is sent at most once per recording. The hook ends a
+ * recording by itself: it cancels it when the screen unmounts, and stops it
+ * when the app or the screen's container goes to the background while the
+ * host still records (its start call unanswered), after calling `onBackground`
+ * so the screen can reset its own state first. Each answer of the host, to the
+ * start or to the stop call, reaches `onAnswer` or `onFailure` only while it
+ * belongs to the current recording of a mounted screen; a newer start drops the
+ * answers of the one before. A failure arrives parsed once (`speechFailureOf`):
+ * its SDK code, whether the recording was too short, and the error as JSON
+ * text for the error line.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
