@@ -221,6 +221,26 @@ describe('loading the game', () => {
     expect(webViews()).toHaveLength(0);
     expect(finishCallback).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    ['../index.html', false],
+    ['/sdcard/evil.html', false],
+    ['C:\\evil.html', false],
+    ['web/../../evil.html', false],
+    ['..\\evil.html', false],
+    ['%2e%2e/evil.html', false],
+    ['%E0%A4%A', false],
+    ['web/game.html', true],
+    ['./web/../game.html', true],
+  ])('an entry page %p runs: %p', (mainScript, runs) => {
+    const { finishCallback } = showCourseware(courseware({ mainScript }));
+    expect(webViews()).toHaveLength(runs ? 1 : 0);
+    expect(finishCallback).toHaveBeenCalledTimes(runs ? 0 : 1);
+    if (runs) {
+      expect(webViews()[0].props.sourceURL).toBe(
+        `${flashResourceCache.getUnZipDirPath(PACKAGE)}/${mainScript}`,
+      );
+    }
+  });
 });
 
 describe('scores and actions', () => {
