@@ -18,6 +18,7 @@ import type { FlashQuestionRecord } from '../../../main/pravikKids/mQuestionItem
 import { PointModeEnums } from '../../../main/video/videoPoint';
 import {
   clearViewCommands,
+  evaluatorCalls,
   hostHasLessonViews,
   LESSON_CONTAINER,
   settleAsync,
@@ -462,6 +463,25 @@ describe('a spoken answer over the running video', () => {
     await settleAsync();
     reportAt(D - 150);
     expect(scores(page)).toEqual([1]);
+  });
+
+  it('leaving the video while it records stops the microphone', async () => {
+    currentHost().stub(
+      'NativeIntent',
+      'speechEvaluator',
+      (options: string) =>
+        JSON.parse(options).speakType === 1
+          ? new Promise(() => {})
+          : Promise.resolve('{}'),
+    );
+    const page = renderPoints([triple(speak())]);
+    reportAt(M);
+    reportAt(A);
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1]);
+    page.unmount();
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0]);
   });
 
   it.each([
