@@ -466,13 +466,10 @@ describe('a spoken answer over the running video', () => {
   });
 
   it('leaving the video while it records stops the microphone', async () => {
-    currentHost().stub(
-      'NativeIntent',
-      'speechEvaluator',
-      (options: string) =>
-        JSON.parse(options).speakType === 1
-          ? new Promise(() => {})
-          : Promise.resolve('{}'),
+    currentHost().stub('NativeIntent', 'speechEvaluator', (options: string) =>
+      JSON.parse(options).speakType === 1
+        ? new Promise(() => {})
+        : Promise.resolve('{}'),
     );
     const page = renderPoints([triple(speak())]);
     reportAt(M);
