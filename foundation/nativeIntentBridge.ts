@@ -330,34 +330,85 @@ function debugToast(text: string) {
   NativeIntent?.toast(text, true, false, false);
 }
 
+/** The options of one evaluation by name; those left out take the evaluator's defaults. */
+export type SpeechEvaluationRequest = Partial<
+  Omit<SpeechEvaluatorOptions, 'speakType'>
+>;
+
 /** Starts (`speakType` 1) or stops (0) a scored recording of `content`. */
-export function speechEvaluator(
-  speakType?: number,
-  target_user = 0,
-  limitTime = 300,
-  tolerable_silence_in_second?: number,
-  timeinterval?: number,
-  evaluatorWaitTime = 3,
-  type?: number,
-  lang?: number,
-  enable_save_audio?: boolean,
-  detect_reading_completed?: boolean,
-  require_real_time_result = false,
-  question_type?: number,
-  content?: string,
-  businessId?: string,
-  caller = 'pomik',
-  contentId = 320000,
-  requestAudioFocus = true,
-  audioFilePath = '',
-  lexiconType = 0,
-  lexicon: Record<string, unknown> = {},
+export function evaluateSpeech(
+  speakType: number | undefined,
+  request: SpeechEvaluationRequest = {},
 ): Promise<string> {
   if (!NativeIntent) {
     return unavailable('speechEvaluator');
   }
+  // Built member by member: the host reads them in this order.
   const options: SpeechEvaluatorOptions = {
     speakType,
+    target_user: request.target_user ?? 0,
+    limitTime: request.limitTime ?? 300,
+    tolerable_silence_in_second: request.tolerable_silence_in_second,
+    timeinterval: request.timeinterval,
+    evaluatorWaitTime: request.evaluatorWaitTime ?? 3,
+    type: request.type,
+    lang: request.lang,
+    enable_save_audio: request.enable_save_audio,
+    detect_reading_completed: request.detect_reading_completed,
+    require_real_time_result: request.require_real_time_result ?? false,
+    question_type: request.question_type,
+    content: request.content,
+    businessId: request.businessId,
+    caller: request.caller ?? 'pomik',
+    contentId: request.contentId ?? 320000,
+    requestAudioFocus: request.requestAudioFocus ?? true,
+    audioFilePath: request.audioFilePath ?? '',
+    lexiconType: request.lexiconType ?? 0,
+    lexicon: request.lexicon ?? {},
+  };
+  const result = NativeIntent.speechEvaluator(
+    JSON.stringify(options),
+    request.businessId,
+  );
+  if (!isDebugBuild()) {
+    return result;
+  }
+  return result
+    .then(text => {
+      const parsed = JSON.parse(text) as { overall?: unknown };
+      debugToast(`评测结果：${String(parsed.overall)}`);
+      return text;
+    })
+    .catch((failure: unknown) => {
+      debugToast(`评测出错结果：${JSON.stringify(failure)}`);
+      throw failure;
+    });
+}
+
+/** `evaluateSpeech` with the options in the host's order; screens use `useSpeechEvaluation`. */
+export function speechEvaluator(
+  speakType?: number,
+  target_user?: number,
+  limitTime?: number,
+  tolerable_silence_in_second?: number,
+  timeinterval?: number,
+  evaluatorWaitTime?: number,
+  type?: number,
+  lang?: number,
+  enable_save_audio?: boolean,
+  detect_reading_completed?: boolean,
+  require_real_time_result?: boolean,
+  question_type?: number,
+  content?: string,
+  businessId?: string,
+  caller?: string,
+  contentId?: number,
+  requestAudioFocus?: boolean,
+  audioFilePath?: string,
+  lexiconType?: number,
+  lexicon?: Record<string, unknown>,
+): Promise<string> {
+  return evaluateSpeech(speakType, {
     target_user,
     limitTime,
     tolerable_silence_in_second,
@@ -377,24 +428,7 @@ export function speechEvaluator(
     audioFilePath,
     lexiconType,
     lexicon,
-  };
-  const result = NativeIntent.speechEvaluator(
-    JSON.stringify(options),
-    businessId,
-  );
-  if (!isDebugBuild()) {
-    return result;
-  }
-  return result
-    .then(text => {
-      const parsed = JSON.parse(text) as { overall?: unknown };
-      debugToast(`评测结果：${String(parsed.overall)}`);
-      return text;
-    })
-    .catch((failure: unknown) => {
-      debugToast(`评测出错结果：${JSON.stringify(failure)}`);
-      throw failure;
-    });
+  });
 }
 
 export function shareFlashLearnPoster(

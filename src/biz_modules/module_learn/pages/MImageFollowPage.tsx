@@ -7,10 +7,8 @@ import Sound from 'react-native-sound';
 import { showToast } from '../../../basic/kvui';
 import { safePress } from '../../../../foundation/hooks/safePress';
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
-import {
-  getNativeAuthenticationWithType,
-  speechEvaluator,
-} from '../../../../foundation/nativeIntentBridge';
+import { useSpeechEvaluation } from '../../../../foundation/hooks/useSpeechEvaluation';
+import { getNativeAuthenticationWithType } from '../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../foundation/Tracker';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
 import { loadSound } from '../exercise/soundSource';
@@ -64,20 +62,6 @@ const MICROPHONE = 2;
 interface EvalResult {
   overall?: unknown;
   url?: unknown;
-}
-
-function sdkCodeOf(failure: unknown): number | undefined {
-  const code = (failure as { code?: unknown } | null)?.code;
-  if (typeof code !== 'string') {
-    return undefined;
-  }
-  try {
-    const sdk = (JSON.parse(code) as { appSdkCode?: unknown } | null)
-      ?.appSdkCode;
-    return typeof sdk === 'number' ? sdk : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 const asJson = (value: unknown): string => {
@@ -207,6 +191,31 @@ export function MImageFollowPage({
     cueSound.current = sound;
   };
 
+  const evaluator = useSpeechEvaluation({
+    onAnswer: answer => {
+      Tracker.d('返回结果').track();
+      if (acceptResult.current) {
+        let parsed: EvalResult = {};
+        try {
+          parsed = isBlank(answer) ? {} : JSON.parse(answer) ?? {};
+        } catch {
+          parsed = {};
+        }
+        result.current = parsed;
+        finished.current = false;
+        enter(ImageFollowState.Play_My_Sound);
+      }
+      Sound.setCategory('Playback');
+    },
+    onFailure: failure => {
+      Tracker.e(`评测失败 ${failure.detail}`).track();
+      showToast(failure.tooShort ? TOO_SHORT_TEXT : NETWORK_TEXT);
+      enter(ImageFollowState.Init);
+      Sound.setCategory('Playback');
+    },
+    onBackground: () => resetRef.current(),
+  });
+
   const evalActicon = (start: boolean) => {
     Tracker.d(`评测 ${start ? '开始' : '结束'}`).track();
     if (start) {
@@ -216,50 +225,32 @@ export function MImageFollowPage({
     } else {
       setRing(false);
     }
+    if (!start) {
+      evaluator.stop();
+      return;
+    }
     const lexicon = questionItem?.iflyEvalMap;
-    speechEvaluator(
-      start ? 1 : 0,
-      13,
-      duration / 1000,
-      duration / 1000,
-      3,
-      3,
-      5,
-      english ? 0 : 1,
-      true,
-      true,
-      false,
-      0,
-      questionItem?.evalText ?? '',
-      'AIYujelTalk',
-      'pomik',
-      320000,
-      false,
-      '',
-      lexicon == null ? 0 : 1,
-      (lexicon ?? {}) as Record<string, unknown>,
-    )
-      .then(answer => {
-        Tracker.d('返回结果').track();
-        if (acceptResult.current) {
-          let parsed: EvalResult = {};
-          try {
-            parsed = isBlank(answer) ? {} : JSON.parse(answer) ?? {};
-          } catch {
-            parsed = {};
-          }
-          result.current = parsed;
-          finished.current = false;
-          enter(ImageFollowState.Play_My_Sound);
-        }
-      })
-      .catch((failure: unknown) => {
-        Tracker.e(`评测失败 ${asJson(failure)}`).track();
-        const code = sdkCodeOf(failure);
-        showToast(code === 0 || code === 2 ? TOO_SHORT_TEXT : NETWORK_TEXT);
-        enter(ImageFollowState.Init);
-      })
-      .finally(() => Sound.setCategory('Playback'));
+    evaluator.start({
+      target_user: 13,
+      limitTime: duration / 1000,
+      tolerable_silence_in_second: duration / 1000,
+      timeinterval: 3,
+      evaluatorWaitTime: 3,
+      type: 5,
+      lang: english ? 0 : 1,
+      enable_save_audio: true,
+      detect_reading_completed: true,
+      require_real_time_result: false,
+      question_type: 0,
+      content: questionItem?.evalText ?? '',
+      businessId: 'AIYujelTalk',
+      caller: 'pomik',
+      contentId: 320000,
+      requestAudioFocus: false,
+      audioFilePath: '',
+      lexiconType: lexicon == null ? 0 : 1,
+      lexicon: (lexicon ?? {}) as Record<string, unknown>,
+    });
   };
 
   const startEval = () => {

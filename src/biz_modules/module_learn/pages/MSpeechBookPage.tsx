@@ -2,9 +2,9 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { showToast } from '../../../basic/kvui';
+import { useSpeechEvaluation } from '../../../../foundation/hooks/useSpeechEvaluation';
 import {
   getNativeAuthenticationWithType,
-  speechEvaluator,
   uploadFile,
 } from '../../../../foundation/nativeIntentBridge';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
@@ -70,40 +70,13 @@ function SpeechBookPage(props: MSpeechBookPageProps) {
   shown.current = visible === true;
   const book = speechBookInfo?.speechBookData;
 
-  useEffect(() => {
-    if (!visible) {
-      setRecording(false);
-    }
-  }, [visible]);
-
-  const record = async () => {
-    if (recording || reported.current) {
-      return;
-    }
-    if (!(await getNativeAuthenticationWithType(MICROPHONE, true))) {
-      showToast(SPEECH_BOOK_FAILED_TEXT);
-      return;
-    }
-    setRecording(true);
+  const submit = async (text: string) => {
     try {
-      const answer = JSON.parse(
-        await speechEvaluator(
-          1,
-          Number(book?.targetUser ?? 0),
-          undefined,
-          undefined,
-          undefined,
-          undefined,
-          undefined,
-          book?.evalLanguage,
-          true,
-          true,
-          false,
-          0,
-          book?.iflyEvalText ?? book?.text ?? '',
-          'AIYujelTalk',
-        ),
-      ) as { overall?: number; url?: string; duration?: number };
+      const answer = JSON.parse(text) as {
+        overall?: number;
+        url?: string;
+        duration?: number;
+      };
       const resource = await uploadFile(answer.url ?? '');
       if (!shown.current || reported.current) {
         return;
@@ -127,6 +100,48 @@ function SpeechBookPage(props: MSpeechBookPageProps) {
     } finally {
       setRecording(false);
     }
+  };
+  // The host ends the reading by itself and answers the start call.
+  const evaluator = useSpeechEvaluation({
+    onAnswer: (text, call) => {
+      if (call === 'start') {
+        submit(text);
+      }
+    },
+    onFailure: (_, call) => {
+      if (call === 'start') {
+        showToast(SPEECH_BOOK_FAILED_TEXT);
+        setRecording(false);
+      }
+    },
+  });
+
+  useEffect(() => {
+    if (!visible) {
+      evaluator.cancel();
+      setRecording(false);
+    }
+  }, [evaluator, visible]);
+
+  const record = async () => {
+    if (recording || reported.current) {
+      return;
+    }
+    if (!(await getNativeAuthenticationWithType(MICROPHONE, true))) {
+      showToast(SPEECH_BOOK_FAILED_TEXT);
+      return;
+    }
+    setRecording(true);
+    evaluator.start({
+      target_user: Number(book?.targetUser ?? 0),
+      lang: book?.evalLanguage,
+      enable_save_audio: true,
+      detect_reading_completed: true,
+      require_real_time_result: false,
+      question_type: 0,
+      content: book?.iflyEvalText ?? book?.text ?? '',
+      businessId: 'AIYujelTalk',
+    });
   };
 
   return (

@@ -2,7 +2,8 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PlaceholderScreen } from '../../../../foundation/components/PlaceholderScreen';
-import { speechEvaluator } from '../../../../foundation/nativeIntentBridge';
+import { useSpeechEvaluation } from '../../../../foundation/hooks/useSpeechEvaluation';
+import type { SpeechEvaluationRequest } from '../../../../foundation/hooks/useSpeechEvaluation';
 import { VideoEventType, useVideoState } from '../aiVideo/state';
 import type { VideoEventHandler } from '../aiVideo/state';
 import { WRONG_SCORE } from '../aiVideo/flashQuestion/videoQuestionPageTypes';
@@ -22,8 +23,6 @@ export interface MSpeechPageProps extends Partial<VideoQuestionPageProps> {
 }
 
 const DEFAULT_STARS = 3;
-const START = 1;
-const STOP = 0;
 
 /** The stars a spoken answer earns. */
 function starsOf(
@@ -41,25 +40,20 @@ function starsOf(
   return judgeScore(rules, overall)?.startCount ?? overall;
 }
 
-function evaluate(question: MSpeechBookItem, speakType: number) {
-  return speechEvaluator(
-    speakType,
-    Number(question.targetUser ?? 0) || 0,
-    300,
-    undefined,
-    undefined,
-    3,
-    undefined,
-    question.evalLanguage,
-    true,
-    true,
-    false,
-    undefined,
-    question.iflyEvalText ?? question.text ?? '',
-    'AIVideoSpeech',
-    question.caller,
-    question.contentId,
-  );
+function requestOf(question: MSpeechBookItem): SpeechEvaluationRequest {
+  return {
+    target_user: Number(question.targetUser ?? 0) || 0,
+    limitTime: 300,
+    evaluatorWaitTime: 3,
+    lang: question.evalLanguage,
+    enable_save_audio: true,
+    detect_reading_completed: true,
+    require_real_time_result: false,
+    content: question.iflyEvalText ?? question.text ?? '',
+    businessId: 'AIVideoSpeech',
+    caller: question.caller,
+    contentId: question.contentId,
+  };
 }
 
 /** A spoken answer over the running video, recorded in its answer window. */
@@ -85,6 +79,33 @@ function VideoSpeechQuestion({
   }).current;
   const latest = useRef({ showResultDialog, hideQuestionView });
   latest.current = { showResultDialog, hideQuestionView };
+  const report = (score: number) => {
+    if (!state.scored) {
+      state.scored = true;
+      latest.current.showResultDialog?.(score);
+    }
+  };
+  // Only the start call answers with the score; the stop's answer adds nothing.
+  const evaluator = useSpeechEvaluation({
+    onAnswer: (answer, call) => {
+      if (call !== 'start') {
+        return;
+      }
+      state.recording = false;
+      let overall = 0;
+      try {
+        overall = Number(JSON.parse(answer)?.overall ?? 0) || 0;
+      } catch {
+        overall = 0;
+      }
+      report(starsOf(speechInfo, questionModuleCode, overall, state.rules));
+    },
+    onFailure: (_, call) => {
+      if (call === 'start') {
+        state.recording = false;
+      }
+    },
+  });
 
   useEffect(() => {
     getRules(
@@ -102,12 +123,6 @@ function VideoSpeechQuestion({
         type: VideoEventType.VIDEO_VOLUME_CHANGE,
         data: { volume },
       });
-    const report = (score: number) => {
-      if (!state.scored) {
-        state.scored = true;
-        latest.current.showResultDialog?.(score);
-      }
-    };
     const close = () => {
       if (!state.closed && !isResultDialogShowingRef?.current) {
         state.closed = true;
@@ -120,7 +135,7 @@ function VideoSpeechQuestion({
         if (!state.ended) {
           state.ended = true;
           if (state.recording) {
-            evaluate(speechInfo, STOP).catch(() => {});
+            evaluator.stop();
           } else {
             report(WRONG_SCORE);
           }
@@ -135,23 +150,7 @@ function VideoSpeechQuestion({
         state.armed = false;
         state.recording = true;
         emit(0);
-        evaluate(speechInfo, START).then(
-          answer => {
-            state.recording = false;
-            let overall = 0;
-            try {
-              overall = Number(JSON.parse(answer)?.overall ?? 0) || 0;
-            } catch {
-              overall = 0;
-            }
-            report(
-              starsOf(speechInfo, questionModuleCode, overall, state.rules),
-            );
-          },
-          () => {
-            state.recording = false;
-          },
-        );
+        evaluator.start(requestOf(speechInfo));
       }
       return false;
     };

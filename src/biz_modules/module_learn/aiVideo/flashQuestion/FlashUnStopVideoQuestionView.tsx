@@ -46,6 +46,9 @@ interface OpenQuestion {
   key: number;
 }
 
+// The player stops reporting at its end; an open question's clock goes on in these steps.
+const AFTER_END_TICK_MS = 250;
+
 interface ResultSheet {
   question: MQuestionItem;
   score: number;
@@ -77,6 +80,35 @@ export function FlashUnStopVideoQuestionView({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef({ stageInfo, submitAnswer });
   latest.current = { stageInfo, submitAnswer };
+  const afterEnd = useRef<ReturnType<typeof setInterval> | undefined>(
+    undefined,
+  );
+
+  const stopClock = () => {
+    clearInterval(afterEnd.current);
+    afterEnd.current = undefined;
+  };
+  /** Once the video has ended, the open page's window still runs out, on a paused video. */
+  const runClockPastEnd = () => {
+    if (afterEnd.current !== undefined) {
+      return;
+    }
+    const video = videoStateRef.current;
+    let position = Math.max(video.currentPosition, video.duration);
+    afterEnd.current = setInterval(() => {
+      position += AFTER_END_TICK_MS;
+      eventBus.emit({
+        type: VideoEventType.PROGRESS_CHANGE,
+        data: {
+          videoState: {
+            ...videoStateRef.current,
+            currentPosition: position,
+            isPlaying: false,
+          },
+        },
+      });
+    }, AFTER_END_TICK_MS);
+  };
 
   const notifyCocosLayerVisible = (visible: boolean) => {
     if (state.cocosShown !== visible) {
@@ -97,6 +129,7 @@ export function FlashUnStopVideoQuestionView({
       return;
     }
     state.open = undefined;
+    stopClock();
     notifyCocosLayerVisible(false);
     redraw();
     eventBus.emit({
@@ -194,7 +227,13 @@ export function FlashUnStopVideoQuestionView({
       }
       return false;
     };
-    const onEnd: VideoEventHandler = () => state.open !== undefined;
+    const onEnd: VideoEventHandler = () => {
+      if (!state.open) {
+        return false;
+      }
+      runClockPastEnd();
+      return true;
+    };
     eventBus.subscribe(VideoEventType.PROGRESS_CHANGE, onProgress);
     eventBus.subscribe(VideoEventType.VIDEO_SEEK, onSeek);
     eventBus.subscribe(VideoEventType.VIDEO_END, onEnd, 0);
@@ -208,6 +247,7 @@ export function FlashUnStopVideoQuestionView({
 
   useEffect(
     () => () => {
+      stopClock();
       if (state.cocosShown) {
         eventBus.emit({
           type: VideoEventType.COCOS_LAYER_VISIBLE_CHANGE,

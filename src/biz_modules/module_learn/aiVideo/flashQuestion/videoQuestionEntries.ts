@@ -1,7 +1,11 @@
 import { FlashQuestionType } from '../../main/lesson/flashLessonEnums';
 import type { FlashQuestionRecord } from '../../main/pravikKids/mQuestionItem';
 import type { PointVideoTask } from '../../main/video/pointVideoTask';
-import { PointModeEnums, PointTypeEnums } from '../../main/video/videoPoint';
+import {
+  EDGE_MS,
+  PointModeEnums,
+  PointTypeEnums,
+} from '../../main/video/videoPoint';
 import type { VideoPoint } from '../../main/video/videoPoint';
 
 /** The kinds the stop view plays whatever the point's mode. */
@@ -85,8 +89,10 @@ export interface QuestionTimes {
 
 /**
  * The three times of a point over the running video. A missing or zero
- * disappear time would leave the question open, and the end held, for ever:
- * it becomes the answer time plus the default, inside the video.
+ * disappear time would leave the question open for ever: it becomes the
+ * answer time plus the default, cut to end inside the video where that still
+ * leaves time to answer. A point at the very end keeps the whole default; the
+ * view plays its clock on past the end of the video.
  */
 export function questionTimesOf(
   point: VideoPoint,
@@ -98,12 +104,10 @@ export function questionTimesOf(
   if (endTimestamp <= 0) {
     const from = Math.max(showTimestamp, startTimestamp);
     endTimestamp = from + DEFAULT_DISAPPEAR_MS;
-    if (duration > 0) {
-      endTimestamp = Math.max(
-        Math.min(endTimestamp, duration - END_MARGIN_MS),
-        from,
-        1,
-      );
+    const inside = duration - END_MARGIN_MS;
+    // A window shorter than the closing edge is judged at its first report.
+    if (duration > 0 && inside < endTimestamp && inside - from >= EDGE_MS) {
+      endTimestamp = inside;
     }
   }
   return { showTimestamp, startTimestamp, endTimestamp };

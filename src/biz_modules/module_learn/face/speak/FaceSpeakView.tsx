@@ -24,10 +24,11 @@ import Svg, { Circle } from 'react-native-svg';
 import { showToast } from '../../../../basic/kvui';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { usePressGuard } from '../../../../../foundation/hooks/usePressGuard';
+import { useSpeechEvaluation } from '../../../../../foundation/hooks/useSpeechEvaluation';
+import type { SpeechEvaluationRequest } from '../../../../../foundation/hooks/useSpeechEvaluation';
 import {
   getNativeAuthenticationWithType,
   getQuarnResult,
-  speechEvaluator,
 } from '../../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../../foundation/platformChecks';
 import { json2Object } from '../../../../../foundation/utils/jsonUtils';
@@ -76,45 +77,30 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 const d = (line: string) => Tracker.d(line).track();
 
-function appSdkCodeOf(error: unknown): number {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === undefined || code === null) {
-    return 1;
-  }
-  const parsed = json2Object<{ appSdkCode?: unknown }>(
-    typeof code === 'string' ? code : JSON.stringify(code),
-  );
-  const value = Number(parsed.appSdkCode);
-  return Number.isFinite(value) ? value : 1;
-}
-
-/** One call of the host's evaluator: 1 starts a recording, 0 stops it. */
-function callEvaluator(
-  speakType: number,
-  { evalConfigData, evalLanguage, text }: FaceSpeakViewProps,
-): Promise<string> {
-  // A host that throws instead of rejecting fails the same way.
-  return Promise.resolve().then(() =>
-    speechEvaluator(
-      speakType,
-      evalConfigData.targetUser,
-      300,
-      8,
-      300,
-      2,
-      evalConfigData.audioType,
-      evalLanguage === 2 ? 1 : 0,
-      true,
-      true,
-      false,
-      evalConfigData.questionType,
-      text,
-      FACE_EVAL_BUSINESS,
-      evalConfigData.caller,
-      evalConfigData.contentId,
-      false,
-    ),
-  );
+/** The evaluator's options for the line; the start and the stop send the same. */
+function requestOf({
+  evalConfigData,
+  evalLanguage,
+  text,
+}: FaceSpeakViewProps): SpeechEvaluationRequest {
+  return {
+    target_user: evalConfigData.targetUser,
+    limitTime: 300,
+    tolerable_silence_in_second: 8,
+    timeinterval: 300,
+    evaluatorWaitTime: 2,
+    type: evalConfigData.audioType,
+    lang: evalLanguage === 2 ? 1 : 0,
+    enable_save_audio: true,
+    detect_reading_completed: true,
+    require_real_time_result: false,
+    question_type: evalConfigData.questionType,
+    content: text,
+    businessId: FACE_EVAL_BUSINESS,
+    caller: evalConfigData.caller,
+    contentId: evalConfigData.contentId,
+    requestAudioFocus: false,
+  };
 }
 
 interface Machine {
@@ -141,8 +127,6 @@ export const FaceSpeakView = forwardRef<
   const accept = useRef(true);
   const canStart = useRef(true);
   const resultTaken = useRef(false);
-  // Settlements of an earlier recording never count for the current one.
-  const generation = useRef(0);
   const fallback = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   const [countdown, setCountdown] = useState('');
@@ -172,10 +156,47 @@ export const FaceSpeakView = forwardRef<
     setCountdown('');
   }, [progress]);
 
+  const close = () => {
+    canStart.current = true;
+    Sound.setCategory('Playback');
+    clearTimeout(fallback.current);
+  };
+  const cancelRecording = useCallback(() => {
+    accept.current = false;
+    move(FaceRecordStatus.Stopped, true);
+  }, [move]);
+  // The first settlement of a recording is its result; the other only closes.
+  const evaluator = useSpeechEvaluation({
+    onAnswer: resultText => {
+      if (!resultTaken.current) {
+        resultTaken.current = true;
+        d('返回结果');
+        if (accept.current) {
+          move(FaceRecordStatus.Evaluated);
+          latest.current.resultCallback(resultText);
+        } else {
+          move(FaceRecordStatus.Idle);
+        }
+        Sound.setCategory('Playback', false);
+      }
+      close();
+    },
+    onFailure: failure => {
+      if (!resultTaken.current) {
+        resultTaken.current = true;
+        Tracker.e(`评测失败 ${failure.detail}`).track();
+        showToast(failure.tooShort ? TOO_SHORT_TOAST : NETWORK_TOAST);
+        move(FaceRecordStatus.Idle);
+        Sound.setCategory('Playback');
+      }
+      close();
+    },
+    onBackground: cancelRecording,
+  });
+
   const evalActicon = useCallback(
     (start: boolean) => {
       if (start) {
-        generation.current += 1;
         canStart.current = false;
         resultTaken.current = false;
       } else {
@@ -189,48 +210,14 @@ export const FaceSpeakView = forwardRef<
           }
         }, RESULT_FALLBACK_MS);
       }
-      const mine = generation.current;
       d(`评测 ${start ? '开始' : '结束'}`);
-      const current = () => alive.current && mine === generation.current;
-      const close = () => {
-        if (!current()) {
-          return;
-        }
-        canStart.current = true;
-        Sound.setCategory('Playback');
-        clearTimeout(fallback.current);
-      };
-      callEvaluator(start ? 1 : 0, latest.current).then(
-        resultText => {
-          if (current() && !resultTaken.current) {
-            resultTaken.current = true;
-            d('返回结果');
-            if (accept.current) {
-              move(FaceRecordStatus.Evaluated);
-              latest.current.resultCallback(resultText);
-            } else {
-              move(FaceRecordStatus.Idle);
-            }
-            Sound.setCategory('Playback', false);
-          }
-          close();
-        },
-        (error: unknown) => {
-          if (current() && !resultTaken.current) {
-            resultTaken.current = true;
-            Tracker.e(`评测失败 ${JSON.stringify(error)}`).track();
-            const code = appSdkCodeOf(error);
-            showToast(
-              code === 2 || code === 0 ? TOO_SHORT_TOAST : NETWORK_TOAST,
-            );
-            move(FaceRecordStatus.Idle);
-            Sound.setCategory('Playback');
-          }
-          close();
-        },
-      );
+      if (start) {
+        evaluator.start(requestOf(latest.current));
+      } else {
+        evaluator.stop();
+      }
     },
-    [move],
+    [evaluator, move],
   );
 
   const startEval = useCallback(() => {
@@ -294,8 +281,7 @@ export const FaceSpeakView = forwardRef<
       },
       cancelRecord: () => {
         d('命令式触发取消录音');
-        accept.current = false;
-        move(FaceRecordStatus.Stopped, true);
+        cancelRecording();
       },
       reset: () => {
         d('命令式触发重置录音');
@@ -303,7 +289,7 @@ export const FaceSpeakView = forwardRef<
         move(FaceRecordStatus.Idle, false);
       },
     }),
-    [move, startEval],
+    [cancelRecording, move, startEval],
   );
 
   // The status steps, after the evaluating report.
@@ -393,7 +379,6 @@ export const FaceSpeakView = forwardRef<
       alive.current = false;
       ring.current?.stop();
       clearTimeout(fallback.current);
-      callEvaluator(0, latest.current).catch(() => undefined);
       releaseGuideIfIdle();
     };
   }, []);

@@ -12,6 +12,9 @@ export interface DownloadJob {
 /** Preload key (the stage id) → its running downloads. */
 export const downloadJobs = new Map<string, DownloadJob[]>();
 
+/** Names already marked as used since the lesson started; a render touches each once. */
+export const touchedNames = new Set<string>();
+
 /** Names of ".tmp" and "_unzipping" entries that running work writes now. */
 export const busyEntries = new Set<string>();
 

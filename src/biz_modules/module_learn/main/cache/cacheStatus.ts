@@ -22,7 +22,7 @@ import {
   isZipName,
   pathOfName,
 } from './cacheNames';
-import { fileStatus } from './cacheState';
+import { fileStatus, touchedNames } from './cacheState';
 
 const isWorkEntry = (name: string) =>
   name.endsWith(TEMP_SUFFIX) ||
@@ -48,7 +48,8 @@ export async function checkLocalResource(url: string): Promise<boolean> {
 
 /**
  * The local path of a ready resource ("file://" for pictures), else the
- * address itself; the file is marked as used in the background.
+ * address itself; the file is marked as used in the background, once per
+ * lesson, since pages ask for it on every render.
  */
 export function getResourcePath(url: string): string {
   const name = getFilenameFromUrl(url);
@@ -56,7 +57,10 @@ export function getResourcePath(url: string): string {
     return url;
   }
   const path = pathOfName(name);
-  touchFile(path);
+  if (!touchedNames.has(name)) {
+    touchedNames.add(name);
+    touchFile(path);
+  }
   return isPictureName(name) ? `file://${path}` : path;
 }
 
@@ -83,6 +87,8 @@ export async function touchZipResource(url: string): Promise<void> {
 
 /** Rebuilds the status map from the cache folder; broken files go. */
 export async function checkAndUpdateFileStatus(): Promise<void> {
+  // A lesson starts with this rebuild: its resources are marked as used anew.
+  touchedNames.clear();
   try {
     await ensureCacheDir();
     logDebug('[文件状态] 开始检查文件状态');

@@ -86,7 +86,7 @@ export const emptyVideoPointInfo: Readonly<VideoPoint> = Object.freeze({
 });
 
 /** Closer than this to the start, the end or a target counts as there. */
-const EDGE_MS = 200;
+export const EDGE_MS = 200;
 const BUCKET_MS = 100;
 
 /**

@@ -72,6 +72,8 @@ async function showPage(item = question()) {
   };
 }
 
+type ShownPage = Awaited<ReturnType<typeof showPage>>;
+
 /** What plays besides the recording cue, which runs on by itself. */
 const heard = () =>
   playingSounds().filter(name => name !== 'cue-record-start.mp3');
@@ -300,6 +302,22 @@ describe('interruptions and failures', () => {
     await settleAsync();
     expect(toasts()).toContain(text);
     expect(heard()).toEqual([]);
+  });
+
+  it.each([
+    ['the page goes', (page: ShownPage) => page.unmount()],
+    ['the page is hidden', (page: ShownPage) => page.show(false)],
+  ])('a recording stops when %s', async (_, leave) => {
+    evaluator([never]);
+    const page = await showPage();
+    wait(700);
+    await settleAsync();
+    act(() => finishSound(MODEL));
+    await settleAsync();
+    expect(evaluatorCalls().map(c => c.speakType)).toEqual([1]);
+    leave(page);
+    await settleAsync();
+    expect(evaluatorCalls().map(c => c.speakType)).toEqual([1, 0]);
   });
 
   it('without the microphone shows why and waits', async () => {

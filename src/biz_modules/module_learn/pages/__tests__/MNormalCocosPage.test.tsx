@@ -23,6 +23,7 @@ import {
   argumentsOf,
   cachePackage,
   clearViewCommands,
+  containerShown,
   evaluationRecords,
   evaluatorCalls,
   hostHasLessonViews,
@@ -72,6 +73,8 @@ function showCourseware(question = courseware()) {
     game: () => webViews()[0],
   };
 }
+
+type CoursewareView = ReturnType<typeof showCourseware>;
 
 beforeAll(hostHasLessonViews);
 // The app-wide press guard remembers the last press: every test starts later.
@@ -217,6 +220,26 @@ describe('loading the game', () => {
     const { finishCallback } = showCourseware(courseware({ resourceUrl }));
     expect(webViews()).toHaveLength(0);
     expect(finishCallback).toHaveBeenCalledTimes(1);
+  });
+  it.each([
+    ['../index.html', false],
+    ['/sdcard/evil.html', false],
+    ['C:\\evil.html', false],
+    ['web/../../evil.html', false],
+    ['..\\evil.html', false],
+    ['%2e%2e/evil.html', false],
+    ['%E0%A4%A', false],
+    ['web/game.html', true],
+    ['./web/../game.html', true],
+  ])('an entry page %p runs: %p', (mainScript, runs) => {
+    const { finishCallback } = showCourseware(courseware({ mainScript }));
+    expect(webViews()).toHaveLength(runs ? 1 : 0);
+    expect(finishCallback).toHaveBeenCalledTimes(runs ? 0 : 1);
+    if (runs) {
+      expect(webViews()[0].props.sourceURL).toBe(
+        `${flashResourceCache.getUnZipDirPath(PACKAGE)}/${mainScript}`,
+      );
+    }
   });
 });
 
@@ -426,6 +449,38 @@ describe('recording', () => {
     resolveStart(JSON.stringify({ status: 6 }));
     await settleAsync();
     expect(evaluationRecords()).toHaveLength(2);
+  });
+
+  it.each([
+    ['the page goes', (view: CoursewareView) => view.unmount()],
+    ['its question is hidden', (view: CoursewareView) => view.show(false)],
+    ['the app goes to the background', () => containerShown(false)],
+  ])('the microphone stops when %s', async (_, leave) => {
+    currentHost().stub(
+      'NativeIntent',
+      'speechEvaluator',
+      () => new Promise(() => {}),
+    );
+    const view = await record();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1]);
+    leave(view);
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0]);
+  });
+
+  it('records again after the background stopped a recording', async () => {
+    currentHost().stub(
+      'NativeIntent',
+      'speechEvaluator',
+      () => new Promise(() => {}),
+    );
+    const { game } = await record();
+    containerShown(false);
+    containerShown(true);
+    wait(1000);
+    coursewareHost.startEvaluating(game(), { text: 'dog' });
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0, 1]);
   });
 
   it('answers a request the press guard drops with a failure', async () => {

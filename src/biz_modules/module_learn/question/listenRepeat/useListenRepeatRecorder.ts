@@ -4,9 +4,11 @@ import Sound from 'react-native-sound';
 
 import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
 import {
-  getNativeAuthenticationWithType,
-  speechEvaluator,
-} from '../../../../../foundation/nativeIntentBridge';
+  speechFailureOf,
+  useSpeechEvaluation,
+} from '../../../../../foundation/hooks/useSpeechEvaluation';
+import type { SpeechFailure } from '../../../../../foundation/hooks/useSpeechEvaluation';
+import { getNativeAuthenticationWithType } from '../../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { showToast } from '../../../../basic/kvui/base/src/Toast/showToast';
 import { sendPlaySoundBroadcast } from '../../aiVideo/soundEvent';
@@ -16,13 +18,13 @@ import {
   AnswerResourceType,
 } from '../../main/question/questionEnums';
 
-import {
-  describeFailure,
-  evaluationFailureToast,
-  parseEvaluationResult,
-} from './evaluationFailure';
+import { parseEvaluationResult } from './evaluationResult';
 import { getNextRecordingState } from './getNextRecordingState';
-import { RECORDING_SOUND_KEY } from './recorderTexts';
+import {
+  RECORD_FAILED_TOAST,
+  RECORDING_SOUND_KEY,
+  TOO_SHORT_TOAST,
+} from './recorderTexts';
 import { useRecorderPlayback } from './useRecorderPlayback';
 import { useSpeechGuide } from './useSpeechGuide';
 
@@ -114,61 +116,62 @@ export function useListenRepeatRecorder(input: RecorderInput) {
     scheduleRestartUnlock();
   }, [scheduleRestartUnlock]);
 
-  const evaluate = useCallback(
-    (start: boolean) => {
-      const { modelEssay, evalLanguage } = latest.current;
-      // A host that throws instead of rejecting fails the same way.
-      Promise.resolve()
-        .then(() =>
-          speechEvaluator(
-            start ? 1 : 0,
-            0,
-            300,
-            50,
-            300,
-            2,
-            5,
-            evalLanguage === 2 ? 1 : 0,
-            true,
-            false,
-            false,
-            0,
-            modelEssay,
-            'AILearn',
-          ),
-        )
-        .then(text => {
-          const result = parseEvaluationResult(text);
-          if (!alive.current) {
-            return;
-          }
-          const report = latest.current.updateUserAnswer;
-          report(
-            { resourceType: AnswerResourceType.AUDIO, resource: result.url },
-            AnswerIntentType.Select,
-          );
-          report(
-            {
-              resourceType: AnswerResourceType.SCORE,
-              resource: result.overall,
-            },
-            AnswerIntentType.Select,
-          );
-        })
-        .catch((error: unknown) => {
-          if (!alive.current) {
-            return;
-          }
-          showToast(evaluationFailureToast(error));
-          Tracker.e(`评测失败 ${describeFailure(error)}`).track();
-        })
-        .finally(() => {
-          if (alive.current) {
-            resetToIdle();
-          }
-        });
+  const failed = useCallback(
+    (failure: SpeechFailure) => {
+      showToast(failure.tooShort ? TOO_SHORT_TOAST : RECORD_FAILED_TOAST);
+      Tracker.e(`评测失败 ${failure.detail}`).track();
+      resetToIdle();
     },
     [resetToIdle],
+  );
+  const evaluator = useSpeechEvaluation({
+    onAnswer: text => {
+      let result;
+      try {
+        result = parseEvaluationResult(text);
+      } catch (error) {
+        failed(speechFailureOf(error));
+        return;
+      }
+      const report = latest.current.updateUserAnswer;
+      report(
+        { resourceType: AnswerResourceType.AUDIO, resource: result.url },
+        AnswerIntentType.Select,
+      );
+      report(
+        { resourceType: AnswerResourceType.SCORE, resource: result.overall },
+        AnswerIntentType.Select,
+      );
+      resetToIdle();
+    },
+    onFailure: failed,
+    onBackground: () => setRecordingRef.current(false),
+  });
+
+  const evaluate = useCallback(
+    (start: boolean) => {
+      if (!start) {
+        evaluator.stop();
+        return;
+      }
+      const { modelEssay, evalLanguage } = latest.current;
+      evaluator.start({
+        target_user: 0,
+        limitTime: 300,
+        tolerable_silence_in_second: 50,
+        timeinterval: 300,
+        evaluatorWaitTime: 2,
+        type: 5,
+        lang: evalLanguage === 2 ? 1 : 0,
+        enable_save_audio: true,
+        detect_reading_completed: false,
+        require_real_time_result: false,
+        question_type: 0,
+        content: modelEssay,
+        businessId: 'AILearn',
+      });
+    },
+    [evaluator],
   );
 
   const setRecording = useCallback(
@@ -198,8 +201,6 @@ export function useListenRepeatRecorder(input: RecorderInput) {
     ],
   );
   setRecordingRef.current = setRecording;
-  const evaluateRef = useRef(evaluate);
-  evaluateRef.current = evaluate;
 
   const applyRecordingState = useCallback(
     (next: boolean) => {
@@ -267,10 +268,7 @@ export function useListenRepeatRecorder(input: RecorderInput) {
 
   useAppForegroundListener(
     () => {},
-    () => {
-      playback.stopHeld();
-      setRecordingRef.current(false);
-    },
+    () => playback.stopHeld(),
   );
 
   useEffect(() => {
@@ -280,10 +278,9 @@ export function useListenRepeatRecorder(input: RecorderInput) {
       clearTimeout(lockTimer.current);
       progressRun.current?.stop();
       if (recording.current) {
-        // Leaving the question ends its recording; the evaluation is no longer wanted.
+        // The evaluator cancels the recording itself; the question hears that it ended.
         recording.current = false;
         latest.current.updateAnswerStatus(false);
-        evaluateRef.current(false);
       }
     };
   }, [recording]);

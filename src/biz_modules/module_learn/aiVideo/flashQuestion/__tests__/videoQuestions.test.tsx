@@ -18,6 +18,7 @@ import type { FlashQuestionRecord } from '../../../main/pravikKids/mQuestionItem
 import { PointModeEnums } from '../../../main/video/videoPoint';
 import {
   clearViewCommands,
+  evaluatorCalls,
   hostHasLessonViews,
   LESSON_CONTAINER,
   settleAsync,
@@ -262,6 +263,44 @@ describe('the non-stop view', () => {
     expect(questionShown()).toBe(true);
   });
 
+  it.each([
+    { label: 'answered after the end', tap: true, score: 3 },
+    { label: 'left unanswered', tap: false, score: 1 },
+  ])(
+    'a question in the last 500 ms keeps the default window past the end: $label',
+    ({ tap, score }) => {
+      const at = DURATION - 300;
+      const page = renderPoints([
+        triple(VIDEO_CHOICE_QUESTION, {
+          millisecond: at,
+          answerMillisecond: at,
+          disappearMillisecond: 0,
+        }),
+      ]);
+      reportAt(at);
+      reportAt(DURATION - 100);
+      expect(questionShown()).toBe(true);
+      expect(optionStates()).toEqual(Array(3).fill('DEFAULT'));
+      videoHost.end(videoView());
+      wait(9000);
+      expect(scores(page)).toEqual([]);
+      if (tap) {
+        tapOption(1);
+        act(() => jest.advanceTimersByTime(0));
+        sheetDone();
+      }
+      expect(questionShown()).toBe(true);
+      expect(page.lesson().onFinish).not.toHaveBeenCalled();
+      wait(1000);
+      act(() => jest.advanceTimersByTime(0));
+      sheetDone();
+      wait(500);
+      expect(scores(page)).toEqual([score]);
+      expect(questionShown()).toBe(false);
+      expect(page.lesson().onFinish).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('opens one question at a time, and a Double point at its answer time', () => {
     renderPoints([
       triple(VIDEO_CHOICE_QUESTION),
@@ -424,6 +463,22 @@ describe('a spoken answer over the running video', () => {
     await settleAsync();
     reportAt(D - 150);
     expect(scores(page)).toEqual([1]);
+  });
+
+  it('leaving the video while it records stops the microphone', async () => {
+    currentHost().stub('NativeIntent', 'speechEvaluator', (options: string) =>
+      JSON.parse(options).speakType === 1
+        ? new Promise(() => {})
+        : Promise.resolve('{}'),
+    );
+    const page = renderPoints([triple(speak())]);
+    reportAt(M);
+    reportAt(A);
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1]);
+    page.unmount();
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0]);
   });
 
   it.each([

@@ -299,6 +299,43 @@ describe('touching a package', () => {
   });
 });
 
+describe('resolving a resource', () => {
+  const LONG_AGO = new Date(2020, 0, 1);
+  const usedAt = (file: string) => fs.statSync(file).mtime.getTime();
+  function readyFile(address: string) {
+    const file = cache.getCacheDirPath(address);
+    fs.mkdirSync(CACHE_DIR, { recursive: true });
+    fs.writeFileSync(file, 'bytes');
+    return file;
+  }
+  const ageIt = (file: string) => fs.utimesSync(file, LONG_AGO, LONG_AGO);
+  // The touch runs in the background.
+  const touched = async (file: string) => {
+    await new Promise(resolve => setTimeout(resolve, 20));
+    return usedAt(file) > LONG_AGO.getTime();
+  };
+
+  it('marks a file as used once per lesson, however often pages draw it', async () => {
+    const file = readyFile(url('cover.png'));
+    await cache.checkAndUpdateFileStatus();
+    ageIt(file);
+
+    expect(cache.getResourcePath(url('cover.png'))).toBe(`file://${file}`);
+    expect(await touched(file)).toBe(true);
+
+    ageIt(file);
+    for (let i = 0; i < 20; i++) {
+      cache.getResourcePath(url('cover.png'));
+    }
+    expect(await touched(file)).toBe(false);
+
+    // The next lesson starts with a rebuild of the status map.
+    await cache.checkAndUpdateFileStatus();
+    cache.getResourcePath(url('cover.png'));
+    expect(await touched(file)).toBe(true);
+  });
+});
+
 async function waitFor(condition: () => boolean, ms = 2000) {
   const until = Date.now() + ms;
   while (!condition()) {

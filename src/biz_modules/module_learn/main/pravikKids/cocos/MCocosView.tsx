@@ -159,13 +159,15 @@ export const MCocosView = forwardRef<MCocosViewHandle, MCocosViewProps>(
 
     useEffect(() => {
       if (!visible) {
+        // A hidden question keeps no microphone open.
+        stopRecord();
         return;
       }
       if (isAndroid() && x5Disabled()) {
         Tracker.e('使用非x5内核提示').track();
       }
       flashResourceCache.touchZipResource(resourceUrl);
-    }, [resourceUrl, visible]);
+    }, [resourceUrl, stopRecord, visible]);
 
     useEffect(() => {
       if (!visible || started) {

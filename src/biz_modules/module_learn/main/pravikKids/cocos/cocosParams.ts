@@ -2,6 +2,7 @@ import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../../../foundation/localData';
+import { isSafeEntryPath } from '../../cache/cacheDownload';
 import { isDownloadAllowed } from '../../cache/downloadPolicy';
 import { flashResourceCache } from '../../cache/flashResourceCache';
 import type { MCocosItem } from '../mQuestionItem';
@@ -64,25 +65,40 @@ export function isCocosPkScoreHandledInWebView(question: MCocosItem): boolean {
   return name.includes('pk') || name.includes('PK');
 }
 
+const mainScriptOf = (question: MCocosItem): string =>
+  textOf(question.mainScript) || DEFAULT_MAIN_SCRIPT;
+
+/** The web view reads the entry as an address, where "%2e%2e" climbs as ".." does. */
+function entryStaysInside(entry: string): boolean {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(entry);
+  } catch {
+    return false;
+  }
+  return isSafeEntryPath(entry) && isSafeEntryPath(decoded);
+}
+
 /**
  * Whether the package may run: only one fetched over https and held ready by
- * the lesson cache, since the web view runs whatever the package holds.
+ * the lesson cache, since the web view runs whatever the package holds, and
+ * only with an entry page inside it, as the cache unpacks no entry outside.
  */
 export function isCocosPackageReady(question: MCocosItem): boolean {
   const url = textOf(question.resourceUrl);
   return (
     url !== '' &&
     isDownloadAllowed(url) &&
+    entryStaysInside(mainScriptOf(question)) &&
     flashResourceCache.getFileStatus(flashResourceCache.getFilenameFromUrl(url))
   );
 }
 
 /** The entry page inside the unpacked package. */
 export function cocosEntryPage(question: MCocosItem): string {
-  const main = textOf(question.mainScript);
-  return `${flashResourceCache.getUnZipDirPath(textOf(question.resourceUrl))}/${
-    main === '' ? DEFAULT_MAIN_SCRIPT : main
-  }`;
+  return `${flashResourceCache.getUnZipDirPath(
+    textOf(question.resourceUrl),
+  )}/${mainScriptOf(question)}`;
 }
 
 /** JSON text of the courseware's start-up parameters. */

@@ -9,7 +9,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 
 import { showToast } from '../../../../../basic/kvui';
-import { speechEvaluator } from '../../../../../../foundation/nativeIntentBridge';
+import { useSpeechEvaluation } from '../../../../../../foundation/hooks/useSpeechEvaluation';
+import type { SpeechFailure } from '../../../../../../foundation/hooks/useSpeechEvaluation';
 import { Tracker } from '../../../../../../foundation/Tracker';
 import { sendPlaySoundBroadcast } from '../../../aiVideo/soundEvent';
 
@@ -32,7 +33,6 @@ export const RECORD_FAILED_TIP = '录音失败，请重试';
 const RECORDING_BROKEN_TIP = '录音异常，请稍后再试';
 const DEFAULT_TIMEOUT_MS = 300000;
 const NANOS_PER_SECOND = 1000000000;
-const SDK_CODE_UNKNOWN = 1;
 
 export const ErrorCode = {
   success: 0,
@@ -100,28 +100,13 @@ export async function parseResToNative(
   return failureRecord(ErrorCode.evaluateFailed, RECORDING_BROKEN_TIP, text);
 }
 
-/** The evaluator's SDK code inside the failure's `code` text; 1 when there is none. */
-export function sdkCodeOf(failure: unknown): number {
-  const code = (failure as { code?: unknown } | null)?.code;
-  if (typeof code !== 'string') {
-    return SDK_CODE_UNKNOWN;
-  }
-  try {
-    const sdk = (JSON.parse(code) as { appSdkCode?: unknown } | null)
-      ?.appSdkCode;
-    return typeof sdk === 'number' ? sdk : SDK_CODE_UNKNOWN;
-  } catch {
-    return SDK_CODE_UNKNOWN;
-  }
-}
-
 /** Maps a failure of the evaluator to the courseware's record. */
 export function parseError(
-  failure: unknown,
+  failure: SpeechFailure,
   text: string,
 ): CocosEvaluateResult {
-  const code = sdkCodeOf(failure);
-  if (code === 0 || code === 2) {
+  const code = failure.sdkCode;
+  if (failure.tooShort) {
     showToast(TOO_SHORT_TOAST);
     return failureRecord(
       ErrorCode.evaluateFailed,
@@ -138,17 +123,6 @@ export function parseError(
   return failureRecord(ErrorCode.evaluateFailed, RECORD_FAILED_TIP, text);
 }
 
-const failureJson = (failure: unknown): string => {
-  if (failure instanceof Error) {
-    return JSON.stringify({ ...failure, message: failure.message });
-  }
-  try {
-    return JSON.stringify(failure) ?? String(failure);
-  } catch {
-    return String(failure);
-  }
-};
-
 /**
  * Records the child for a courseware page and has the host's evaluator
  * score it; every answer goes back to the page as one result record.
@@ -160,6 +134,8 @@ export function useCocosEvaluate(
   const [recording, setRecording] = useState(false);
   const request = useRef<AudioEvaluatingRequest>({});
   const filePath = useRef('');
+  // The file and text of the recording whose answers come back now.
+  const served = useRef({ path: '', text: '' });
   const firstPass = useRef(true);
   const mounted = useRef(true);
   useEffect(
@@ -174,54 +150,60 @@ export function useCocosEvaluate(
       webView.current?.send('audioEvaluatingDidEnd', JSON.stringify(record)),
     [webView],
   );
+  const ended = () => {
+    if (mounted.current) {
+      setRecording(false);
+    }
+  };
+  const evaluator = useSpeechEvaluation({
+    onAnswer: async answer => {
+      const { path, text } = served.current;
+      send(await parseResToNative(answer, path, text));
+      ended();
+    },
+    onFailure: failure => {
+      send(parseError(failure, served.current.text));
+      Tracker.error(new Error(`评测失败 ${failure.detail}`)).track();
+      ended();
+    },
+    onBackground: ended,
+  });
 
   useEffect(() => {
     if (firstPass.current) {
       firstPass.current = false;
       return;
     }
-    if (recording) {
-      sendPlaySoundBroadcast(RECORDING_BROADCAST);
-      webView.current?.send('startAudioEvaluatingCallback', '');
+    if (!recording) {
+      evaluator.stop();
+      return;
     }
+    sendPlaySoundBroadcast(RECORDING_BROADCAST);
+    webView.current?.send('startAudioEvaluatingCallback', '');
     const text = request.current.text ?? '';
     const path = filePath.current;
     const limitTime = (request.current.timeout ?? DEFAULT_TIMEOUT_MS) / 1000;
-    const ended = () => {
-      if (mounted.current) {
-        setRecording(false);
-      }
-    };
-    speechEvaluator(
-      recording ? 1 : 0,
-      13,
+    served.current = { path, text };
+    evaluator.start({
+      target_user: 13,
       limitTime,
-      50,
-      limitTime,
-      3,
-      5,
-      subject === 1 ? 0 : 1,
-      true,
-      true,
-      false,
-      0,
-      text,
-      'Cocos',
-      'pomik',
-      320000,
-      true,
-      path,
-    )
-      .then(async answer => {
-        send(await parseResToNative(answer, path, text));
-        ended();
-      })
-      .catch((failure: unknown) => {
-        send(parseError(failure, text));
-        Tracker.error(new Error(`评测失败 ${failureJson(failure)}`)).track();
-        ended();
-      });
-  }, [recording, send, subject, webView]);
+      tolerable_silence_in_second: 50,
+      timeinterval: limitTime,
+      evaluatorWaitTime: 3,
+      type: 5,
+      lang: subject === 1 ? 0 : 1,
+      enable_save_audio: true,
+      detect_reading_completed: true,
+      require_real_time_result: false,
+      question_type: 0,
+      content: text,
+      businessId: 'Cocos',
+      caller: 'pomik',
+      contentId: 320000,
+      requestAudioFocus: true,
+      audioFilePath: path,
+    });
+  }, [evaluator, recording, subject, webView]);
 
   const startRecord = useCallback(async (next: AudioEvaluatingRequest) => {
     request.current = next ?? {};
