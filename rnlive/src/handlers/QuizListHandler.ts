@@ -13,6 +13,7 @@ import { IFrameKey } from '../lifecycle/IFrameKey';
 import { getLessonNumber, getRoomNumber, idText } from '../room/roomInfo';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import type { QuizListItem } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
@@ -125,7 +126,7 @@ export class QuizListHandler {
   private pageSize = PAGE_SIZE;
   private readonly unanswered = new Set<string>();
   /** Replies for a room already left or switched go nowhere. */
-  private disposed = false;
+  private readonly room = captureRoomGeneration();
   private readonly onList: SignalListener = frame => this.onQuizListRes(frame);
   private readonly onCount: SignalListener = frame =>
     this.onUserCountChange(frame);
@@ -139,7 +140,7 @@ export class QuizListHandler {
 
   dispose(): void {
     track('dispose');
-    this.disposed = true;
+    this.room.end();
     this.roomServer.off('quiz_list_res', this.onList);
     this.roomServer.off('user_count_change', this.onCount);
   }
@@ -227,7 +228,7 @@ export class QuizListHandler {
         userNumber: idText(liveRoomInfo.signinLiveV2DTO?.userNumber),
         questionList: items.map(toEntry),
       });
-      if (this.disposed) {
+      if (!this.room.isCurrent()) {
         track('fetchQuizStatusList reply dropped: room left');
         return undefined;
       }
