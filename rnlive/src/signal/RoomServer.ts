@@ -147,13 +147,14 @@ export class RoomServer extends WsClient {
     this.send({ message_type: 'photo_display_req' });
   }
 
+  /** Whether the announcement went out on an open connection. */
   requestPhotoDisplayUpdate({
     userNumber,
     url,
     name,
     subClazzName,
-  }: PhotoDisplayUpdate): void {
-    this.send({
+  }: PhotoDisplayUpdate): boolean {
+    return this.send({
       message_type: 'photo_display_update_req',
       user_number: userNumber,
       photo: { url, name, subClazzName },
