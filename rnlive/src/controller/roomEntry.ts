@@ -1,5 +1,6 @@
 // The room chosen for the logins and what both servers are told about the
 // learner, made from the login record and the "enterinfo" record.
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { Platform } from 'react-native';
 
 import { getDeviceInfo } from '../config/liveDeviceInfo';
@@ -16,7 +17,6 @@ import type {
 import type { LiveRoomInfo, NumberLike } from '../room/LiveRoomInfo';
 import { getLessonNumber, idText, isAuditUser } from '../room/roomInfo';
 import type { SignalMessage } from '../signal/SignalMessage';
-import { readNumber } from '../utils/numberLike';
 
 type Info = LiveRoomInfo | null | undefined;
 

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { createElement } from 'react';
 
 import { ChatDisplayWall } from '../components/chatDisplay/ChatDisplayWall';
@@ -11,7 +12,7 @@ import type {
   ChatDisplayItem,
 } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
-import { firstPresent, isRecord, listOf, readNumberOr } from './signalValues';
+import { firstPresent, listOf, readNumberOr } from './signalValues';
 
 const track = (message: string) =>
   Logger.track(`[ChatDisplayHandler] ${message}`);

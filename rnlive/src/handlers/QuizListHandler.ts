@@ -1,3 +1,5 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import {
   fetchQuizListStatus,
@@ -17,8 +19,7 @@ import { captureRoomGeneration } from '../store/roomGeneration';
 import type { QuizListItem } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
-import { readNumber } from '../utils/numberLike';
-import { isRecord, listOf } from './signalValues';
+import { listOf } from './signalValues';
 
 const PAGE_SIZE = 50;
 const track = (message: string) => Logger.track(`[QuizListHandler] ${message}`);

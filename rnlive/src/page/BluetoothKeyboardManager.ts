@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Platform } from 'react-native';
 
 import { Logger } from '../log/Logger';
@@ -40,9 +41,6 @@ export function platformClient(): 'ios' | 'harmony' | 'android' {
   }
   return os === 'harmony' ? 'harmony' : 'android';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function intervalOf(action: string, config: unknown): number {
   const time = isRecord(config) ? config.time : undefined;

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, NativeEventEmitter, Platform } from 'react-native';
 import type { NativeModule } from 'react-native';
@@ -26,9 +27,6 @@ export interface BluetoothKeyboardActions {
   onFocusIm(): void;
   onRoast(): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const configIn = (holder: unknown): unknown =>
   isRecord(holder) && isRecord(holder.bizConfMap)

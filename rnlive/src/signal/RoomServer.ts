@@ -1,7 +1,7 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { roomLoginError } from '../controller/connectionPolicy';
 import { connectionTimings } from '../controller/connectionTimings';
 import { Logger } from '../log/Logger';
-import { readNumber } from '../utils/numberLike';
 import { WsClient } from '../ws/WsClient';
 import { buildPublishParams } from './buildPublishParams';
 import type { PublishRequest } from './buildPublishParams';

@@ -1,7 +1,7 @@
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { dUrudFetch } from '../../api/dUrud/dUrudFetch';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import { idText } from '../../room/roomInfo';
-import { readNumber } from '../../utils/numberLike';
 import { captureRoomGeneration } from '../roomGeneration';
 import type { SliceCreator } from './sliceTypes';
 
