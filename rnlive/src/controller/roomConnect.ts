@@ -57,6 +57,34 @@ export interface RoomConnectParts {
   takeScreenshotScene(scene: TeamScreenshotScene): void;
 }
 
+/**
+ * Connects one client and logs it in; a failed or superseded attempt closes
+ * the client and fails, a superseded one with `LaunchAbortedError`.
+ */
+async function loginAttempt<C extends RoomServer | ChatServer>(
+  server: C,
+  url: string,
+  commonParams: CommonParams,
+  isAborted: () => boolean,
+  login: () => Promise<SignalMessage>,
+): Promise<{ client: C; reply: SignalMessage }> {
+  try {
+    await server.connect(url);
+    if (isAborted()) {
+      throw new LaunchAbortedError();
+    }
+    server.setCommonParams(commonParams);
+    const reply = await login();
+    if (isAborted()) {
+      throw new LaunchAbortedError();
+    }
+    return { client: server, reply };
+  } catch (error) {
+    server.disconnect();
+    throw error;
+  }
+}
+
 export class RoomConnect {
   constructor(
     private readonly session: RoomSession,
@@ -178,25 +206,15 @@ export class RoomConnect {
         log(`[长链接] RoomServer connect → ${url} (attempt ${attempt + 1})`);
         const server = new RoomServer();
         session.roomServer = server;
-        try {
-          await server.connect(url);
-          if (isAborted()) {
-            throw new LaunchAbortedError();
-          }
-          server.setCommonParams(commonParams);
+        return loginAttempt(server, url, commonParams, isAborted, () => {
           log('room server login');
-          const answer = await server.login(loginFrame);
-          if (isAborted()) {
-            throw new LaunchAbortedError();
-          }
-          return { client: server, reply: answer };
-        } catch (error) {
-          server.disconnect();
+          return server.login(loginFrame);
+        }).catch(error => {
           if (session.roomServer === server) {
             session.roomServer = undefined;
           }
           throw error;
-        }
+        });
       }, retry);
 
       const started = Boolean(reply.started);
@@ -260,28 +278,18 @@ export class RoomConnect {
         log(`[长链接] ChatServer connect → ${url}`);
         const server = new ChatServer();
         session.chatServer = server;
-        try {
-          await server.connect(url);
-          if (isAborted()) {
-            throw new LaunchAbortedError();
-          }
-          server.setCommonParams(commonParams);
-          const answer = await server.login({
+        return loginAttempt(server, url, commonParams, isAborted, () =>
+          server.login({
             message_type: 'login_req',
             token: room.token,
             user: selfUser,
-          });
-          if (isAborted()) {
-            throw new LaunchAbortedError();
-          }
-          return { client: server, reply: answer };
-        } catch (error) {
-          server.disconnect();
+          }),
+        ).catch(error => {
           if (session.chatServer === server) {
             session.chatServer = undefined;
           }
           throw error;
-        }
+        });
       }, retry);
       log(
         `[长链接] ChatServer login success history=${
