@@ -1,6 +1,6 @@
-import { readNumber } from '../../../foundation/utils/readNumber';
 import { create } from 'zustand';
 
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { NativeStorage } from '../storage/NativeStorage';
 import { CHAT_SKIN_PRESETS } from './chatSkinPresets';
 import type {

@@ -1,5 +1,6 @@
 // Logging into the room server and the chat server of a chosen room and
 // making it live: the shared road of a launch and of a class switch.
+import { readNumber } from '../../../foundation/utils/readNumber';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { getLessonNumber } from '../room/roomInfo';
@@ -11,7 +12,6 @@ import { captureRoomGeneration } from '../store/roomGeneration';
 import { fetchStudentCoin } from '../store/slices/coinSlice';
 import type { EnterStep } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
-import { readNumber } from '../../../foundation/utils/readNumber';
 import type { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
 import type { ChatReconnection } from './chatReconnection';
 import {

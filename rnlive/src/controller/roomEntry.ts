@@ -1,8 +1,8 @@
 // The room chosen for the logins and what both servers are told about the
 // learner, made from the login record and the "enterinfo" record.
-import { readNumber } from '../../../foundation/utils/readNumber';
 import { Platform } from 'react-native';
 
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { getDeviceInfo } from '../config/liveDeviceInfo';
 import type { LayoutKey } from '../layout/layoutConfigs';
 import { isMiniRoomLayout } from '../layout/layoutConfigs';

@@ -1,5 +1,5 @@
-import { readNumber } from '../../../foundation/utils/readNumber';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import {
   getLessonNumber,
   getRoomNumber,

@@ -1,7 +1,7 @@
 // The addresses of the interactive quiz and survey pages: the public room
 // parameters, the signal's custom data and data, and the common parameters.
-import { hostOf } from '../../../foundation/deepLinks';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { hostOf } from '../../../foundation/deepLinks';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { deriveH5Params } from '../config/liveAppContext';

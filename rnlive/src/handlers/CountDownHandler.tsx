@@ -1,7 +1,7 @@
-import { readNumber } from '../../../foundation/utils/readNumber';
-import { isRecord } from '../../../foundation/utils/isRecord';
 import React from 'react';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { CountDownTimerView } from '../components/countDown/CountDownTimerView';
 import {
   ACTION_OPEN,

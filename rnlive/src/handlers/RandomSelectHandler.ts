@@ -1,6 +1,6 @@
-import { isRecord } from '../../../foundation/utils/isRecord';
 import { createElement } from 'react';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { RandomPickWheel } from '../components/RandomPickWheel';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { InteractiveType } from '../interactive/InteractiveType';

@@ -1,6 +1,6 @@
-import { isRecord } from '../../../foundation/utils/isRecord';
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import { errorText } from '../utils/errorText';
 

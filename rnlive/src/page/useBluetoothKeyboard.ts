@@ -1,8 +1,8 @@
-import { isRecord } from '../../../foundation/utils/isRecord';
 import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, NativeEventEmitter, Platform } from 'react-native';
 import type { NativeModule } from 'react-native';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { toast } from '../components/liveToast';
 import { triggerRedEnvelopeGrab } from '../flavour/redEnvelopeGrab';
 import { Logger } from '../log/Logger';

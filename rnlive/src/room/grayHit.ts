@@ -1,7 +1,7 @@
-import { readNumber } from '../../../foundation/utils/readNumber';
-import { isRecord } from '../../../foundation/utils/isRecord';
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import type { ClassData, EnterRoomInfo, GrayHitConfig } from './EnterRoomInfo';
 import { isParentRoom } from './roomInfo';
 import { FlowPlayerRoomType, RoomEngineType } from './roomTypes';
