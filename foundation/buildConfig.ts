@@ -76,6 +76,8 @@ export interface BuildConfig {
     defaultDUrudHost: string;
     /** Corner pictures of the eight preset chat bubbles, preset "1" first. */
     chatSkinCornerPictures: readonly string[];
+    /** The service's own picture hosts: the only ones a student's chat line may draw pictures from. */
+    chatPictureHosts: readonly string[];
     /** Salt of the dUrud request signature (15 printable ASCII characters), shared with the live service; never logged. */
     dUrudSignSalt: string;
     /** Plexon access token (124 Base64 characters) for rooms whose data carry none; never logged. */
@@ -158,6 +160,7 @@ export const buildConfig: BuildConfig = {
     chatSkinCornerPictures: [1, 2, 3, 4, 5, 6, 7, 8].map(
       n => `https://img.kelvo.com/live/chat-skin/bubble_corner_${n}.png`,
     ),
+    chatPictureHosts: ['img.kelvo.com', 'cdn.kelvo.com'],
     // The development service's value; a release build sets the service's own.
     dUrudSignSalt: 'Dv4#kq9Lm2@Zx7p',
     // The development streaming service's values, as above.

@@ -3,6 +3,7 @@
 // clients and the injected socket class, and the engine fakes announce the
 // teacher's streams. The teacher's signals are pushed by name, from the
 // address (`liveSignals`) or the panel (`window.liveClass.push`).
+import { buildConfig } from '../foundation/buildConfig';
 import { svgPicture } from '../devhost/fixtures/previewPictures';
 import { emitPlexon, plexonEngine } from '../devhost/NativePlexonPlayer';
 import {
@@ -89,11 +90,9 @@ const emojiPicture = (colour: string) =>
     44,
     `<circle cx="22" cy="22" r="19" fill="${colour}"/><circle cx="15" cy="18" r="2.5" fill="#5a3200"/><circle cx="29" cy="18" r="2.5" fill="#5a3200"/><path d="M13 26 Q22 35 31 26" stroke="#5a3200" stroke-width="2.5" fill="none"/>`,
   );
-const BOARD_PICTURE = svgPicture(
-  240,
-  160,
-  '<rect width="240" height="160" rx="8" fill="#2f6b4f"/><text x="24" y="70" font-size="28" fill="#fff" font-family="sans-serif">3/4 + 1/4</text><text x="24" y="118" font-size="28" fill="#ffe08a" font-family="sans-serif">= 1</text>',
-);
+// Pictures of students' lines are drawn only from the service's own picture
+// hosts, which the preview may not reach; built-in emoji come from the app.
+const OWN_PICTURES = `https://${buildConfig.live.chatPictureHosts[0]}/live/preview`;
 
 /** The chat before the learner came in: the teacher with a link, students, emoji, a picture, notices. */
 const CHAT_HISTORY: Frame[] = [
@@ -108,7 +107,7 @@ const CHAT_HISTORY: Frame[] = [
   {
     id: 'h3',
     message_type: 'message_receive',
-    content: `老师好[emoji:smile|${emojiPicture('#FFC428')}]`,
+    content: `老师好[emoji:smile|${OWN_PICTURES}/smile.png]`,
     user_name: '小红',
   },
   {
@@ -122,14 +121,14 @@ const CHAT_HISTORY: Frame[] = [
     message_type: 'message_receive',
     content: '',
     user_name: '小刚',
-    data: { type: 'image', url: BOARD_PICTURE },
+    data: { type: 'image', url: `${OWN_PICTURES}/board.png` },
   },
   {
     id: 'h6',
     message_type: 'message_receive',
     content: '点赞',
     user_name: '小丽',
-    data: { type: 'emoji', key: 'like', url: emojiPicture('#FF8C00') },
+    data: { type: 'emoji', key: 'like', url: 'file:///sender/emoji_like.png' },
   },
 ];
 

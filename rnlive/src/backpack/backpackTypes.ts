@@ -1,4 +1,5 @@
 // Records of the prop-pack service, with the field names of its replies.
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { DUrudApiError } from '../api/dUrud/DUrudApiError';
 
 /** One prop; every prop is a chat bubble skin. */
@@ -49,9 +50,6 @@ export interface BackpackHelperDesc {
 }
 
 export type BackpackLoadState = 'loading' | 'success' | 'error';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** The groups of a prop-list reply; a reply or group without its list is refused. */
 export function readPropGroups(reply: unknown): BackpackPropGroup[] {

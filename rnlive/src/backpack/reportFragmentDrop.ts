@@ -2,6 +2,7 @@ import { showInteractiveView } from '../interactive/interactiveRegistry';
 import { InteractiveType } from '../interactive/InteractiveType';
 import { Logger } from '../log/Logger';
 import { getLessonNumber } from '../room/roomInfo';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import {
@@ -51,6 +52,7 @@ export async function reportFragmentDrop(
   options: FragmentDropOptions = {},
 ): Promise<void> {
   const sceneName = FragmentScene[eventScene] ?? String(eventScene);
+  const room = captureRoomGeneration();
   const { backpack, liveRoomInfo } = useRoomStore.getState();
   if (!backpack.gateOn) {
     track(`report skipped: gateOn=false scene=${sceneName}`);
@@ -81,6 +83,10 @@ export async function reportFragmentDrop(
     track(
       `reply isFall=${reply?.isFall} fragmentType=${reply?.fragmentType} fragmentLevel=${reply?.fragmentLevel}`,
     );
+    if (!room.isCurrent()) {
+      track('reply dropped: the room was left');
+      return;
+    }
     if (reply?.isFall !== 1) {
       return;
     }

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { NativeStorage } from '../storage/NativeStorage';
-import { readNumber } from '../utils/numberLike';
 import { CHAT_SKIN_PRESETS } from './chatSkinPresets';
 import type {
   ChatSkin,

@@ -4,11 +4,19 @@ export type ContentSegment =
   | { type: 'emoji'; key: string; name?: string; url?: string }
   | { type: 'img'; url: string };
 
+/** Whether a marker's picture may be drawn; a refused marker stays text. */
+export type PictureCheck = (url: string) => boolean;
+
 const MARKER = /\[([^\]]+)\]/g;
 const EMOJI = 'emoji:';
 const IMG = 'img:';
+const HTTPS_ONLY: PictureCheck = url => /^https:\/\//i.test(url);
 
-function markerSegment(marker: string, body: string): ContentSegment {
+function markerSegment(
+  marker: string,
+  body: string,
+  allowPicture: PictureCheck,
+): ContentSegment {
   if (body.startsWith(EMOJI)) {
     const rest = body.slice(EMOJI.length);
     const bar = rest.indexOf('|');
@@ -16,21 +24,25 @@ function markerSegment(marker: string, body: string): ContentSegment {
       return { type: 'emoji', key: rest };
     }
     const key = rest.slice(0, bar);
-    return {
-      type: 'emoji',
-      key,
-      name: key,
-      url: rest.slice(bar + 1).split('|')[0],
-    };
+    const url = rest.slice(bar + 1).split('|')[0];
+    return allowPicture(url)
+      ? { type: 'emoji', key, name: key, url }
+      : { type: 'text', text: marker };
   }
   if (body.startsWith(IMG)) {
-    return { type: 'img', url: body.slice(IMG.length) };
+    const url = body.slice(IMG.length);
+    return allowPicture(url)
+      ? { type: 'img', url }
+      : { type: 'text', text: marker };
   }
   return { type: 'text', text: marker };
 }
 
-/** Text, emoji and picture pieces of a chat text; never empty. */
-export function parseContentSegments(text: string): ContentSegment[] {
+/** Text, emoji and picture pieces of a chat text; never empty. Pictures are https only unless the check says otherwise. */
+export function parseContentSegments(
+  text: string,
+  allowPicture: PictureCheck = HTTPS_ONLY,
+): ContentSegment[] {
   const source = typeof text === 'string' ? text : String(text ?? '');
   const segments: ContentSegment[] = [];
   let last = 0;
@@ -39,7 +51,7 @@ export function parseContentSegments(text: string): ContentSegment[] {
     if (start > last) {
       segments.push({ type: 'text', text: source.slice(last, start) });
     }
-    segments.push(markerSegment(match[0], match[1]));
+    segments.push(markerSegment(match[0], match[1], allowPicture));
     last = start + match[0].length;
   }
   if (last < source.length) {

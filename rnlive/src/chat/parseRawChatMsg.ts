@@ -1,9 +1,7 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import type { ChatMessage } from './ChatMessage';
 
 type Raw = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

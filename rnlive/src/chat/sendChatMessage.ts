@@ -29,9 +29,10 @@ export interface ChatSendData {
 
 /**
  * Sends one chat line with the learner's decoration. Answers whether it went
- * out; a line that finds no open chat connection is told with a toast and
- * answers false, so the caller can keep it. Refusals of the room (trial
- * listener, no room entered) are silent and answer true: nothing to keep.
+ * out; a line that finds no open chat connection, or whose send fails, is
+ * told with a toast and answers false, so the caller can keep it. Refusals
+ * of the room (trial listener, no room entered) are silent and answer true:
+ * nothing to keep.
  */
 export function sendChatMessage(content: string, data?: ChatSendData): boolean {
   try {
@@ -72,6 +73,7 @@ export function sendChatMessage(content: string, data?: ChatSendData): boolean {
     return sent;
   } catch (error) {
     Logger.track(`send failed: ${String(error)}`);
+    toast(CHAT_NOT_SENT_TEXT);
     return false;
   }
 }

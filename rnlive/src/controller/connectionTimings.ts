@@ -11,8 +11,15 @@ export const RS_ECHO_TIMEOUT_MS = 5000;
 /** Chat reconnection attempts 0 to 4 use the primary chat server. */
 export const CHAT_PRIMARY_ATTEMPTS = 5;
 export const CHAT_RECONNECT_MAX_DELAY_MS = 30000;
+/** Refreshes after lost room servers in a row before the room gives up. */
+export const REFRESH_TRIES_LIMIT = 5;
+/** A room that stays up this long starts its refresh waits over. */
+export const REFRESH_STREAK_RESET_MS = 60000;
 
-/** min(1000 × 2^attempt, 30000); a negative attempt counts as 0. */
+/**
+ * min(1000 × 2^attempt, 30000); a negative attempt counts as 0. The chat
+ * reconnect and the refresh after a lost room server wait alike.
+ */
 export function chatReconnectDelayMs(attempt: number): number {
   return Math.min(
     1000 * 2 ** Math.max(0, attempt),
@@ -34,6 +41,7 @@ export interface ConnectionTimings {
   netCheckTimeoutMs: number;
   launchRetryDelaysMs: readonly number[];
   chatReconnectDelayMs: (attempt: number) => number;
+  refreshStreakResetMs: number;
 }
 
 const DEFAULT_TIMINGS: Readonly<ConnectionTimings> = {
@@ -48,6 +56,7 @@ const DEFAULT_TIMINGS: Readonly<ConnectionTimings> = {
   netCheckTimeoutMs: NET_CHECK_TIMEOUT_MS,
   launchRetryDelaysMs: LAUNCH_RETRY_DELAYS_MS,
   chatReconnectDelayMs,
+  refreshStreakResetMs: REFRESH_STREAK_RESET_MS,
 };
 
 let timings: Readonly<ConnectionTimings> = DEFAULT_TIMINGS;

@@ -11,6 +11,7 @@ import { markEnterInfoRequestStart } from '../report/enterRoomReport';
 import { pqReportEnterInfoStart } from '../report/firstFrameReport';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
+import { formText } from '../utils/formText';
 import { readCode } from '../utils/numberLike';
 import { fetchWithTimeout } from './connectionPolicy';
 import { connectionTimings } from './connectionTimings';
@@ -32,14 +33,6 @@ export function getQuickEndpoints(path: string): string[] {
     kind => `${getBaseUrl(kind) ?? ''}${path}`,
   );
 }
-
-const formBody = (form: Form) =>
-  Object.entries(form)
-    .map(
-      ([key, value]) =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
-    )
-    .join('&');
 
 interface Envelope {
   code?: unknown;
@@ -64,7 +57,7 @@ async function postToEndpoints<T>(
         {
           method: 'POST',
           headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: formBody(form),
+          body: formText(form),
         },
         connectionTimings().httpTimeoutMs,
       );

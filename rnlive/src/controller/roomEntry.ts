@@ -2,6 +2,7 @@
 // learner, made from the login record and the "enterinfo" record.
 import { Platform } from 'react-native';
 
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { getDeviceInfo } from '../config/liveDeviceInfo';
 import type { LayoutKey } from '../layout/layoutConfigs';
 import { isMiniRoomLayout } from '../layout/layoutConfigs';
@@ -16,7 +17,6 @@ import type {
 import type { LiveRoomInfo, NumberLike } from '../room/LiveRoomInfo';
 import { getLessonNumber, idText, isAuditUser } from '../room/roomInfo';
 import type { SignalMessage } from '../signal/SignalMessage';
-import { readNumber } from '../utils/numberLike';
 
 type Info = LiveRoomInfo | null | undefined;
 

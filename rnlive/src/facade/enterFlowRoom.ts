@@ -1,4 +1,5 @@
 import { redactedText } from '../../../foundation/redactForLog';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../api/baseUrls';
 import { dUrudFetch } from '../api/dUrud/dUrudFetch';
 import { getDeviceInfo, getLogPartnerId } from '../config/liveDeviceInfo';
@@ -14,7 +15,6 @@ import { getLessonNumber, idText } from '../room/roomInfo';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
-import { readNumber } from '../utils/numberLike';
 import { facadeLine, MISSING } from './facadeLog';
 import { pullRNLiveConfig } from './pullConfig';
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import {
   getLessonNumber,
   getRoomNumber,
@@ -6,12 +8,8 @@ import {
 } from '../room/roomInfo';
 import { useRoomStore } from '../store/useRoomStore';
 import { getPlatformName } from '../utils/livePlatform';
-import { readNumber } from '../utils/numberLike';
 
 type Json = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null;
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -17,9 +17,14 @@ interface PathEntry {
 export class QuizBlacklistManager {
   surveyPath = SURVEY_PATH;
   preClassQuizPath = PRE_CLASS_QUIZ_PATH;
+  // Each lookup replaces the one before, whose late answer is for an earlier
+  // lesson. Class switches and refreshes keep the lesson, so they do not end it.
+  private lookups = 0;
 
   /** Takes this lesson's student pages from the live service; never fails. */
   async fetchSurveyPath(classLessonNumber?: string | null): Promise<void> {
+    this.lookups += 1;
+    const lookup = this.lookups;
     this.surveyPath = SURVEY_PATH;
     this.preClassQuizPath = PRE_CLASS_QUIZ_PATH;
     try {
@@ -29,6 +34,10 @@ export class QuizBlacklistManager {
         BaseUrlType.ApiDUrud,
         false,
       );
+      if (lookup !== this.lookups) {
+        Logger.track('fetchSurveyPath reply dropped: a newer lesson asked');
+        return;
+      }
       const paths = Array.isArray(reply?.paths) ? reply.paths : [];
       for (const entry of paths as PathEntry[]) {
         const student = String(entry?.role ?? '').toUpperCase() === 'STUDENT';

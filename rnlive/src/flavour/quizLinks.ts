@@ -1,10 +1,12 @@
 // The addresses of the interactive quiz and survey pages: the public room
 // parameters, the signal's custom data and data, and the common parameters.
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { hostOf } from '../../../foundation/deepLinks';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { deriveH5Params } from '../config/liveAppContext';
 import { Logger } from '../log/Logger';
+import { formText } from '../utils/formText';
 import type { FlavourParam } from './FlavourParam';
 
 type Params = Record<string, unknown>;
@@ -28,14 +30,11 @@ export function setH5CommonParamsProvider(
 
 export const getH5CommonParamsProvider = () => h5CommonParamsProvider;
 
-const isRecord = (value: unknown): value is Params =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null;
 const textOf = (value: unknown) =>
   typeof value === 'object' && value !== null
     ? JSON.stringify(value)
     : String(value);
-const encode = (value: unknown) => encodeURIComponent(String(value));
 
 /** Adds the parameters whose keys the address does not carry yet, before any fragment. */
 export function appendQuery(url: string, params: Params): string {
@@ -56,11 +55,11 @@ export function appendQuery(url: string, params: Params): string {
       return decodeURIComponent(eq < 0 ? piece : piece.slice(0, eq));
     }),
   );
-  for (const key of keys) {
-    if (!existing.has(key)) {
-      existing.add(key);
-      pieces.push(`${encode(key)}=${encode(params[key])}`);
-    }
+  const added = keys
+    .filter(key => !existing.has(key))
+    .map(key => [key, String(params[key])] as const);
+  if (added.length > 0) {
+    pieces.push(formText(added));
   }
   return (
     path +
@@ -130,9 +129,8 @@ export function appendSignalData(url: string, data: unknown): string {
   );
   const pieces = Object.entries(data)
     .filter(([key, value]) => !SIGNAL_DATA_SKIPPED.has(key) && present(value))
-    .map(([key, value]) => [encode(key), encode(textOf(value))] as const)
-    .filter(([key]) => !existing.has(key))
-    .map(([key, value]) => `${key}=${value}`);
+    .map(([key, value]) => formText([[key, textOf(value)]]))
+    .filter(piece => !existing.has(piece.slice(0, piece.indexOf('='))));
   if (pieces.length === 0) {
     return url;
   }

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { ClassStatusCode, isInClazz } from '../backpack/classStatus';
 import { hideBackpackTip, showBackpackTip } from '../components/BackpackTip';
 import { showInteractiveView } from '../interactive/interactiveRegistry';
@@ -6,7 +7,7 @@ import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
-import { isRecord, listOf } from './signalValues';
+import { listOf } from './signalValues';
 
 const CLASS_STATUS = 'class_status';
 const SHOWS_TIP = new Set<string>([

@@ -1,10 +1,11 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import { idText } from '../room/roomInfo';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
 import { RosterInteractiveType, reportRosterInteractive } from './rosterReport';
-import { isRecord, listOf } from './signalValues';
+import { listOf } from './signalValues';
 
 const track = (message: string) => Logger.track(`[BrushHandler] ${message}`);
 const store = () => useRoomStore.getState();

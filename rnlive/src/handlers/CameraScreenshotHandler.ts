@@ -1,7 +1,8 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
-import { isRecord, listOf } from './signalValues';
+import { listOf } from './signalValues';
 
 const TAG = 'CameraScreenshotHandler';
 const CAMERA_SCREENSHOT = 'camera_screenshot';

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { ChatDisplayWall } from '../components/chatDisplay/ChatDisplayWall';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { InteractiveType } from '../interactive/InteractiveType';
@@ -11,7 +12,7 @@ import type {
   ChatDisplayItem,
 } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
-import { firstPresent, isRecord, listOf, readNumberOr } from './signalValues';
+import { firstPresent, listOf, readNumberOr } from './signalValues';
 
 const track = (message: string) =>
   Logger.track(`[ChatDisplayHandler] ${message}`);

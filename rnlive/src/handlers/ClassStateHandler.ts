@@ -1,10 +1,11 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import { markTeacherOut } from '../report/enterRoomReport';
 import { pqReportTeacherInOrOut } from '../report/firstFrameReport';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
-import { firstPresent, isRecord, listOf } from './signalValues';
+import { firstPresent, listOf } from './signalValues';
 import type { SignalRecord } from './signalValues';
 
 const TAG = 'ClassStateHandler';

@@ -1,5 +1,7 @@
 import React from 'react';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { CountDownTimerView } from '../components/countDown/CountDownTimerView';
 import {
   ACTION_OPEN,
@@ -14,8 +16,6 @@ import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import type { CountDownModel } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
-import { readNumber } from '../utils/numberLike';
-import { isRecord } from './signalValues';
 
 const TIMER_KEY = 'timer_sync';
 const track = (message: string) =>

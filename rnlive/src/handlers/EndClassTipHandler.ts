@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { showClazzEndTip } from '../components/LiveCountDownTipView';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { InteractiveType } from '../interactive/InteractiveType';
@@ -6,7 +7,7 @@ import { getLessonNumber } from '../room/roomInfo';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
-import { isRecord, listOf, readFlag } from './signalValues';
+import { listOf, readFlag } from './signalValues';
 
 const END_CLASS = 'end_class';
 const track = (message: string) => Logger.track(message);

@@ -1,8 +1,9 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
-import { isRecord, listOf } from './signalValues';
+import { listOf } from './signalValues';
 
 const FORBID_ALL = 'forbid_all_change';
 const track = (message: string) =>

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
@@ -5,13 +6,7 @@ import type { PublishEntry } from '../store/slices/mediaPublishSlice';
 import type { SignalUser } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
 import { idText } from '../room/roomInfo';
-import {
-  isRecord,
-  listOf,
-  nonEmptyText,
-  readFlag,
-  readNumberOr,
-} from './signalValues';
+import { listOf, nonEmptyText, readFlag, readNumberOr } from './signalValues';
 import type { SignalRecord } from './signalValues';
 
 const TAG = 'MediaPublishHandler';

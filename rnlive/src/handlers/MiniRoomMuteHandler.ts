@@ -1,10 +1,11 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { toast } from '../components/liveToast';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import type { SubRoomMuteSliceState } from '../store/slices/subRoomMuteSlice';
 import { useRoomStore } from '../store/useRoomStore';
-import { isRecord, listOf, readFlag } from './signalValues';
+import { listOf, readFlag } from './signalValues';
 
 const TAG = 'MiniRoomMuteHandler';
 const log = (message: string) => Logger.logToFile(TAG, message);

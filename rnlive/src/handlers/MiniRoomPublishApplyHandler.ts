@@ -1,8 +1,8 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
-import { isRecord } from './signalValues';
 
 const TAG = 'MiniRoomPublishApplyHandler';
 const track = (message: string) => Logger.track(`${TAG} ${message}`);

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import { reportSubroomOnWhiteboardStage } from '../report/classReports';
 import type { RoomServer } from '../signal/RoomServer';
@@ -5,7 +6,7 @@ import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import type { MiniRoomUser } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
 import { RosterInteractiveType, reportRosterInteractive } from './rosterReport';
-import { isRecord, listOf, nonEmptyText, readFlag } from './signalValues';
+import { listOf, nonEmptyText, readFlag } from './signalValues';
 
 const TAG = 'MiniRoomUserListHandler';
 const KEY = 'miniRoom_userList';

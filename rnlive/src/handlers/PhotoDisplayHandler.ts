@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { showInteractiveView } from '../interactive/interactiveRegistry';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { InteractiveType } from '../interactive/InteractiveType';
@@ -11,7 +12,7 @@ import type {
   PhotoLikeEntry,
 } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
-import { firstPresent, isRecord, listOf, readNumberOr } from './signalValues';
+import { firstPresent, listOf, readNumberOr } from './signalValues';
 
 const PHOTO_DISPLAY = 'photo_display';
 const PHOTO_DISPLAY_CUR = 'photo_display_cur';

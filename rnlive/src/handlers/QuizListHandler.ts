@@ -1,3 +1,5 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { Logger } from '../log/Logger';
 import {
   fetchQuizListStatus,
@@ -13,11 +15,11 @@ import { IFrameKey } from '../lifecycle/IFrameKey';
 import { getLessonNumber, getRoomNumber, idText } from '../room/roomInfo';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import type { QuizListItem } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
-import { readNumber } from '../utils/numberLike';
-import { isRecord, listOf } from './signalValues';
+import { listOf } from './signalValues';
 
 const PAGE_SIZE = 50;
 const track = (message: string) => Logger.track(`[QuizListHandler] ${message}`);
@@ -125,7 +127,7 @@ export class QuizListHandler {
   private pageSize = PAGE_SIZE;
   private readonly unanswered = new Set<string>();
   /** Replies for a room already left or switched go nowhere. */
-  private disposed = false;
+  private readonly room = captureRoomGeneration();
   private readonly onList: SignalListener = frame => this.onQuizListRes(frame);
   private readonly onCount: SignalListener = frame =>
     this.onUserCountChange(frame);
@@ -139,7 +141,7 @@ export class QuizListHandler {
 
   dispose(): void {
     track('dispose');
-    this.disposed = true;
+    this.room.end();
     this.roomServer.off('quiz_list_res', this.onList);
     this.roomServer.off('user_count_change', this.onCount);
   }
@@ -227,7 +229,7 @@ export class QuizListHandler {
         userNumber: idText(liveRoomInfo.signinLiveV2DTO?.userNumber),
         questionList: items.map(toEntry),
       });
-      if (this.disposed) {
+      if (!this.room.isCurrent()) {
         track('fetchQuizStatusList reply dropped: room left');
         return undefined;
       }

@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { RandomPickWheel } from '../components/RandomPickWheel';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { InteractiveType } from '../interactive/InteractiveType';
@@ -8,7 +9,6 @@ import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import type { RandomSelectModel } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
-import { isRecord } from './signalValues';
 
 const RANDOM_SELECT = 'random_select_student';
 const OPERATIONS = new Set(['start', 'end', 'close']);

@@ -1,9 +1,10 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
 import { clippedJson } from './RoomSwitchHandler';
-import { firstPresent, isRecord } from './signalValues';
+import { firstPresent } from './signalValues';
 
 const TAG = 'RefreshRoomHandler';
 const DEDUPE_MS = 3000;

@@ -3,6 +3,7 @@ import { dUrudFetch } from '../api/dUrud/dUrudFetch';
 import { setChatBubbleId } from '../chat/chatExtension';
 import { saveChatSkin } from '../chat/chatSkin';
 import { Logger } from '../log/Logger';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import type { ExpansionConfig } from '../store/slices/sliceRecords';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
@@ -36,7 +37,7 @@ export function fetchExpansionConfig(
 
 /** Fetches the expansion configuration once and hands it to the store, the backpack and the chat skins. */
 export class VerticalConfigHandler {
-  private aborted = false;
+  private readonly room = captureRoomGeneration();
 
   constructor(params: ExpansionConfigParams) {
     track(
@@ -49,12 +50,12 @@ export class VerticalConfigHandler {
 
   /** A reply that has not arrived yet no longer reaches the store. */
   dispose(): void {
-    this.aborted = true;
+    this.room.end();
   }
 
   private async run(params: ExpansionConfigParams): Promise<void> {
     const config = await fetchExpansionConfig(params);
-    if (this.aborted) {
+    if (!this.room.isCurrent()) {
       track('fetch ok but aborted, skip');
       return;
     }
@@ -73,6 +74,9 @@ export class VerticalConfigHandler {
     track(`backpack gateOn=${gateOn}`);
     if (propList.length > 0) {
       await saveChatSkin(JSON.stringify(propList));
+    }
+    if (!this.room.isCurrent()) {
+      return;
     }
     const first = inUse[0];
     if (typeof first === 'string' && first !== '' && first !== '0') {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
@@ -6,7 +7,7 @@ import type {
   WindowEntry,
   WindowPosition,
 } from '../store/useStudentPositionStore';
-import { firstPresent, isRecord, listOf, readNumberOr } from './signalValues';
+import { firstPresent, listOf, readNumberOr } from './signalValues';
 
 const TAG = 'WindowSyncHandler';
 const WINDOW_SYNC = 'window_sync';

@@ -2,9 +2,6 @@
 
 export type SignalRecord = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is SignalRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const listOf = (value: unknown): unknown[] =>
   Array.isArray(value) ? value : [];
 

@@ -1,5 +1,5 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
-import { readNumber } from '../utils/numberLike';
 import type { VideoLayoutType } from '../video/videoLayout';
 
 /** The room layouts; "little" and "flexibleGroup" are mini rooms. */

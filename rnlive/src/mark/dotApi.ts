@@ -1,8 +1,13 @@
 // The mark (Dot) service: plain JSON requests, without the signed client's
 // common fields.
+import { URL } from 'react-native-url-polyfill';
+
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
-import { readNumber } from '../utils/numberLike';
+import { fetchWithTimeout } from '../controller/connectionPolicy';
+import { connectionTimings } from '../controller/connectionTimings';
+import { formText } from '../utils/formText';
 
 export const SET_LIVE_DOT_INFO_PATH = 'dot/setLiveDotInfo';
 export const QUERY_LABEL_INFO_PATH = 'dot/queryLabelInfo';
@@ -36,11 +41,11 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const dotUrl = (path: string) => `${getBaseUrl(BaseUrlType.Dot) ?? ''}${path}`;
 
 export async function postLiveDotInfo(body: LiveDotBody): Promise<unknown> {
-  const response = await fetch(dotUrl(SET_LIVE_DOT_INFO_PATH), {
-    method: 'POST',
-    headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-  });
+  const response = await fetchWithTimeout(
+    dotUrl(SET_LIVE_DOT_INFO_PATH),
+    { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) },
+    connectionTimings().httpTimeoutMs,
+  );
   const reply = (await response.json()) as Record<string, unknown> | null;
   const code = readNumber(reply?.code) ?? reply?.code;
   if (code !== 0) {
@@ -56,12 +61,12 @@ export async function postLiveDotInfo(body: LiveDotBody): Promise<unknown> {
 export async function fetchLabelInfo(
   query: LabelInfoQuery,
 ): Promise<LabelInfoReply | null> {
-  const search = Object.entries(query)
-    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
-    .join('&');
-  const response = await fetch(`${dotUrl(QUERY_LABEL_INFO_PATH)}?${search}`, {
-    method: 'GET',
-    headers: JSON_HEADERS,
-  });
+  const address = new URL(dotUrl(QUERY_LABEL_INFO_PATH));
+  address.search = formText({ ...query });
+  const response = await fetchWithTimeout(
+    address.toString(),
+    { method: 'GET', headers: JSON_HEADERS },
+    connectionTimings().httpTimeoutMs,
+  );
   return (await response.json()) as LabelInfoReply | null;
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import { errorText } from '../utils/errorText';
 
@@ -40,9 +41,6 @@ export function platformClient(): 'ios' | 'harmony' | 'android' {
   }
   return os === 'harmony' ? 'harmony' : 'android';
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 function intervalOf(action: string, config: unknown): number {
   const time = isRecord(config) ? config.time : undefined;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter, NativeEventEmitter, Platform } from 'react-native';
 import type { NativeModule } from 'react-native';
 
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { toast } from '../components/liveToast';
 import { triggerRedEnvelopeGrab } from '../flavour/redEnvelopeGrab';
 import { Logger } from '../log/Logger';
@@ -26,9 +27,6 @@ export interface BluetoothKeyboardActions {
   onFocusIm(): void;
   onRoast(): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 const configIn = (holder: unknown): unknown =>
   isRecord(holder) && isRecord(holder.bizConfMap)

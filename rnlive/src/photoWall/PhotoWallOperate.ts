@@ -10,6 +10,7 @@ import {
   uploadScreenshotFile,
 } from '../screenshot/screenshotRepo';
 import type { RoomServer } from '../signal/RoomServer';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 
@@ -47,9 +48,11 @@ export class PhotoWallOperate {
 
   /**
    * Converts, uploads and announces the photo; gives its address, or the
-   * empty text when nothing was sent. A failed upload fails the call.
+   * empty text when nothing was sent: not asked for, the room left during
+   * the upload, or the room socket down. A failed upload fails the call.
    */
   async submitPhoto(fileUri: string): Promise<string> {
+    const room = captureRoomGeneration();
     const context = this.context;
     if (!context) {
       track('PhotoWallOperate submit skip: no context');
@@ -101,12 +104,22 @@ export class PhotoWallOperate {
     });
     track(`[CameraWallPreview] upload cost=${Date.now() - uploadStart}ms`);
 
-    context.roomServer.requestPhotoDisplayUpdate({
+    if (!room.isCurrent()) {
+      track('[CameraWallPreview] submit dropped: the room was left');
+      return '';
+    }
+    const announced = context.roomServer.requestPhotoDisplayUpdate({
       userNumber: context.userNumber,
       url,
       name: context.name,
       subClazzName: context.subClazzName,
     });
+    if (!announced) {
+      track(
+        '[CameraWallPreview] submit not announced: the room socket is down',
+      );
+      return '';
+    }
     reportCameraWallSubmitSuccess(photoDisplayID);
     reportRosterInteractive(RosterInteractiveType.SnapPhoto);
     useRoomStore.getState().photoDisplay.setSubmitted(true);

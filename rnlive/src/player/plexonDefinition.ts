@@ -1,3 +1,4 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import type { PartnerConfig, StudyRoomConfigs } from '../room/EnterRoomInfo';
 import { FlowPlayerRoomType } from '../room/roomTypes';
 
@@ -45,9 +46,6 @@ export function toInt(value: unknown, fallback = 0): number {
   }
   return Number.isFinite(number) ? Math.trunc(number) : fallback;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The study-room configuration, given as a record or its JSON text; nothing when unreadable. */
 export function parseStudyRoomConfigs(

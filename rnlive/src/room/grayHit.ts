@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { readNumber } from '../utils/numberLike';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import type { ClassData, EnterRoomInfo, GrayHitConfig } from './EnterRoomInfo';
 import { isParentRoom } from './roomInfo';
 import { FlowPlayerRoomType, RoomEngineType } from './roomTypes';
@@ -43,9 +44,6 @@ function forceFlags(config: GrayHitConfig): ForceFlags {
     teamwork: false,
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasMembers = (value: unknown): boolean =>
   isRecord(value) && Object.keys(value).length > 0;

@@ -1,4 +1,4 @@
-import { readNumber } from '../utils/numberLike';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import type { ClassData, EnterRoomInfo } from './EnterRoomInfo';
 import type { LiveRoomInfo } from './LiveRoomInfo';
 import { RoomEngineType } from './roomTypes';

@@ -6,6 +6,8 @@ import {
   parseSnapshotResult,
 } from '../player/NativePlexonPlayer';
 import type { RoomServer } from '../signal/RoomServer';
+import { captureRoomGeneration } from '../store/roomGeneration';
+import type { RoomGeneration } from '../store/roomGeneration';
 import { errorText } from '../utils/errorText';
 import { convertToWebp } from './imageFileTools';
 import {
@@ -54,15 +56,14 @@ export class TeamScreenshotOperate {
   private params: TeamScreenshotParams | undefined;
   private counts: SceneCounts = {};
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
-  private destroyed = false;
-  // A read of stored counts that an attach started; a later attach replaces it.
-  private attachGeneration = 0;
+  // The room of the current attach; a later attach or a destroy ends it.
+  private room: RoomGeneration | undefined;
 
   attach(params: TeamScreenshotParams): void {
     this.params = params;
-    this.destroyed = false;
-    this.attachGeneration += 1;
-    const generation = this.attachGeneration;
+    this.room?.end();
+    const room = captureRoomGeneration();
+    this.room = room;
     const key = countsKey(params.userId, params.lessonId);
     removeExpiredCounts()
       .catch(() => {
@@ -71,7 +72,7 @@ export class TeamScreenshotOperate {
       .then(() => readCounts(key))
       .then(
         counts => {
-          if (generation === this.attachGeneration && !this.destroyed) {
+          if (room.isCurrent()) {
             this.counts = counts;
           }
         },
@@ -80,7 +81,7 @@ export class TeamScreenshotOperate {
   }
 
   destroy(): void {
-    this.destroyed = true;
+    this.room?.end();
     for (const timer of this.timers.values()) {
       clearTimeout(timer);
     }
@@ -119,8 +120,8 @@ export class TeamScreenshotOperate {
 
   /** Whether a capture started. */
   private tryCapture(scene: TeamScreenshotScene): boolean {
-    const params = this.params;
-    if (this.destroyed || !params) {
+    const { params, room } = this;
+    if (!params || !room?.isCurrent()) {
       return false;
     }
     const limit = limitOf(params.limitMap, scene);
@@ -143,7 +144,7 @@ export class TeamScreenshotOperate {
       track(`TeamScreenshot no preview tag, skip scene=${scene}`);
       return false;
     }
-    this.captureAndUpload(scene, tag, params).catch(error =>
+    this.captureAndUpload(scene, tag, params, room).catch(error =>
       track(
         `TeamScreenshot captureAndUpload error scene=${scene}: ${errorText(
           error,
@@ -157,6 +158,7 @@ export class TeamScreenshotOperate {
     scene: TeamScreenshotScene,
     tag: number,
     params: TeamScreenshotParams,
+    room: RoomGeneration,
   ): Promise<void> {
     track(`TeamScreenshot capture scene=${scene} tag=${tag}`);
     const snapshot = parseSnapshotResult(
@@ -196,7 +198,7 @@ export class TeamScreenshotOperate {
       app: UPLOAD_APP_TYPE_TEAM_SCREENSHOT,
     });
     // A room left meanwhile neither counts nor announces the picture.
-    if (this.destroyed || this.params !== params) {
+    if (!room.isCurrent()) {
       return;
     }
     const count = (this.counts[scene] ?? 0) + 1;

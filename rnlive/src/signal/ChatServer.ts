@@ -1,6 +1,6 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { connectionTimings } from '../controller/connectionTimings';
 import { Logger } from '../log/Logger';
-import { readNumber } from '../utils/numberLike';
 import { WsClient } from '../ws/WsClient';
 import { awaitLogin } from './awaitLogin';
 import type { PendingLogin } from './awaitLogin';

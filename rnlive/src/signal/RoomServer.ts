@@ -1,7 +1,7 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { roomLoginError } from '../controller/connectionPolicy';
 import { connectionTimings } from '../controller/connectionTimings';
 import { Logger } from '../log/Logger';
-import { readNumber } from '../utils/numberLike';
 import { WsClient } from '../ws/WsClient';
 import { buildPublishParams } from './buildPublishParams';
 import type { PublishRequest } from './buildPublishParams';
@@ -147,13 +147,14 @@ export class RoomServer extends WsClient {
     this.send({ message_type: 'photo_display_req' });
   }
 
+  /** Whether the announcement went out on an open connection. */
   requestPhotoDisplayUpdate({
     userNumber,
     url,
     name,
     subClazzName,
-  }: PhotoDisplayUpdate): void {
-    this.send({
+  }: PhotoDisplayUpdate): boolean {
+    return this.send({
       message_type: 'photo_display_update_req',
       user_number: userNumber,
       photo: { url, name, subClazzName },

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 
+import { raiseRoomGeneration } from './roomGeneration';
 import { createLifecycle, LIFECYCLE_INITIAL_STATE } from './roomLifecycle';
 import type { LifecyclePart } from './roomLifecycle';
 import {
@@ -22,11 +23,7 @@ import {
   createClassStateSlice,
 } from './slices/classStateSlice';
 import type { ClassStatePart } from './slices/classStateSlice';
-import {
-  COIN_INITIAL_STATE,
-  createCoinSlice,
-  dropPendingCoinReplies,
-} from './slices/coinSlice';
+import { COIN_INITIAL_STATE, createCoinSlice } from './slices/coinSlice';
 import type { CoinPart } from './slices/coinSlice';
 import {
   COUNT_DOWN_INITIAL_STATE,
@@ -98,7 +95,7 @@ export type RoomStoreState = LifecyclePart & {
     quizList: QuizListSlice;
     brush: BrushSlice;
     subRoomMute: SubRoomMuteSlice;
-    /** Back to the idle room; the layout key, both counters and the learner stay. */
+    /** Back to the idle room, dropping late answers; the layout key, both counters and the learner stay. */
     reset(): void;
   };
 
@@ -123,7 +120,7 @@ export const useRoomStore = create<RoomStoreState>()(
     ...createSubRoomMuteSlice(set, get, store),
     reset: () => {
       resetForbidSlice();
-      dropPendingCoinReplies();
+      raiseRoomGeneration();
       set(state => ({
         ...LIFECYCLE_INITIAL_STATE,
         chat: { ...state.chat, ...CHAT_INITIAL_STATE },

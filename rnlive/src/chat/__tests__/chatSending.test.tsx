@@ -104,6 +104,22 @@ describe('sendChatMessage', () => {
     expect(rosterReports()).toHaveLength(0);
   });
 
+  it('tells the learner when sending throws, and answers false', async () => {
+    await enterRoom();
+    render(<ToastHost />);
+    jest
+      .spyOn(controller.getChatServer()!, 'sendMessage')
+      .mockImplementation(() => {
+        throw new Error('socket gone');
+      });
+    let answer = true;
+    act(() => {
+      answer = sendChatMessage('断了');
+    });
+    expect(answer).toBe(false);
+    expect(await screen.findByText(CHAT_NOT_SENT_TEXT)).toBeTruthy();
+  });
+
   it('tells the learner when the chat connection is down, and still reports the chat', async () => {
     await enterRoom();
     render(<ToastHost />);

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
+import { buildConfig } from '../../../../foundation/buildConfig';
 import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
 import { InteractiveType } from '../../interactive/InteractiveType';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import type { ChatMessage } from '../ChatMessage';
 import { useSkinStore } from '../chatSkin';
+import { builtinEmojiPicture } from '../messageSend/emojiTabs';
 import { ChatItem } from '../wall/ChatItem';
 import { FlowChatComponent } from '../wall/FlowChatComponent';
 import { CHAT_LINES, line, PINK_SKIN } from './helpers/chatLines';
@@ -119,16 +121,16 @@ describe('a chat line', () => {
     },
   );
 
-  it('draws an emoji with an address as a small picture, never as skin lettering', () => {
+  it('draws an emoji with an address of the service as a small picture, never as skin lettering', () => {
     render(
       <ChatItem
-        msg={line('a', '[emoji:smile|https://img.test/s.png]', {
+        msg={line('a', '[emoji:smile|https://img.kelvo.com/s.png]', {
           bubbleId: 'pink',
         })}
       />,
     );
     expect(screen.getByTestId('chat-inline-emoji').props.source).toEqual({
-      uri: 'https://img.test/s.png',
+      uri: 'https://img.kelvo.com/s.png',
     });
     expect(screen.queryByTestId('chat-skin-text')).toBeNull();
   });
@@ -161,7 +163,7 @@ describe('a chat line', () => {
     render(
       <ChatItem
         msg={line('pic-1', '', {
-          data: { type: 'image', url: 'https://img.test/b.png' },
+          data: { type: 'image', url: 'https://img.kelvo.com/b.png' },
         })}
       />,
     );
@@ -184,7 +186,7 @@ describe('a chat line', () => {
       <ChatItem
         msg={line(
           'm9',
-          '看[img:https://img.test/1.png]和[img:https://img.test/2.png]',
+          '看[img:https://img.kelvo.com/1.png]和[img:https://img.kelvo.com/2.png]',
         )}
       />,
     );
@@ -206,6 +208,116 @@ describe('a chat line', () => {
     expect(screen.queryByText(/小明/)).toBeNull();
   });
 });
+
+describe('pictures from chat lines', () => {
+  const own = `https://${buildConfig.live.chatPictureHosts[0]}`;
+  const teacher = { userName: '王', userRole: 'teacher' } as const;
+
+  it.each([
+    ['a plain-http picture', '[img:http://track.test/p.png]', {}],
+    ['an outside picture', '[img:https://track.test/p.png]', {}],
+    ['an outside emoji', '好[emoji:k|https://track.test/e.png]', {}],
+    ['a plain-http emoji', '好[emoji:k|http://track.test/e.png]', {}],
+    [
+      "a plain-http picture in a teacher's line",
+      `[img:${own.replace('https:', 'http:')}/p.png]`,
+      teacher,
+    ],
+  ])('%s stays text', (_case, content, who) => {
+    render(<ChatItem msg={line('x', content, who)} />);
+    expect(screen.getByText(new RegExp(`：${escaped(content)}$`))).toBeTruthy();
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+    expect(screen.queryByTestId('chat-inline-emoji')).toBeNull();
+  });
+
+  it.each([
+    ["the service's own host in a student's line", `${own}/p.png`, {}],
+    [
+      "any https host in a teacher's line",
+      'https://h5.partner.test/p.png',
+      teacher,
+    ],
+  ])('a picture from %s is drawn', (_case, url, who) => {
+    render(<ChatItem msg={line('x', `看[img:${url}]`, who)} />);
+    const picture = screen.getByTestId('chat-picture').children[0] as {
+      props: { source?: unknown };
+    };
+    expect(picture.props.source).toEqual({ uri: url });
+  });
+
+  it("draws a student's picture or sticker record only from the service's own hosts", () => {
+    const { rerender } = render(
+      <ChatItem
+        msg={line('x', '', {
+          data: { type: 'image', url: 'https://track.test/b.png' },
+        })}
+      />,
+    );
+    expect(screen.queryByTestId('chat-picture')).toBeNull();
+
+    rerender(
+      <ChatItem
+        msg={line('x', '猫猫', {
+          data: { type: 'emoji', key: 'cat', url: 'http://track.test/c.png' },
+        })}
+      />,
+    );
+    expect(screen.queryByTestId('chat-emoji')).toBeNull();
+    expect(screen.getByText('小明：猫猫')).toBeTruthy();
+
+    rerender(
+      <ChatItem
+        msg={line('x', '猫猫', {
+          data: { type: 'emoji', key: 'cat', url: `${own}/c.png` },
+        })}
+      />,
+    );
+    expect(screen.getByTestId('chat-emoji').props.source).toEqual({
+      uri: `${own}/c.png`,
+    });
+  });
+
+  it('makes the sources of pictures anew once the room was left', () => {
+    const msg = line('p', '', {
+      data: { type: 'image', url: `${own}/board.png` },
+    });
+    const sourceNow = () => {
+      const view = render(<ChatItem msg={{ ...msg }} />);
+      const picture = screen.getByTestId('chat-picture').children[0] as {
+        props: { source?: unknown };
+      };
+      const { source } = picture.props;
+      view.unmount();
+      return source;
+    };
+    const first = sourceNow();
+    expect(sourceNow()).toBe(first);
+
+    act(() => {
+      useRoomStore.getState().chat.appendMessage(msg);
+      useRoomStore.getState().reset();
+    });
+    const afterLeave = sourceNow();
+    expect(afterLeave).toEqual(first);
+    expect(afterLeave).not.toBe(first);
+  });
+
+  it("draws a built-in emoji from the learner's own app, whatever address the sender's app gave", () => {
+    render(
+      <ChatItem
+        msg={line('x', '点赞', {
+          data: { type: 'emoji', key: 'like', url: 'file:///sender/like.png' },
+        })}
+      />,
+    );
+    expect(screen.getByTestId('chat-emoji').props.source).toEqual(
+      builtinEmojiPicture('like'),
+    );
+    expect(builtinEmojiPicture('like')).toBeDefined();
+  });
+});
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const wall = (messages: ChatMessage[], extra: object = {}) => (
   <FlowChatComponent messages={messages} {...extra} />

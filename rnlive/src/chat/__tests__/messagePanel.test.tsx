@@ -25,7 +25,9 @@ import {
   loadMessageSendQuarn,
   resetMessageSendQuarnCache,
 } from '../../page/messageSendQuarn';
+import { ToastHost } from '../../components/liveToast';
 import { EmojiGrid } from '../messageSend/EmojiGrid';
+import { CHAT_NOT_SENT_TEXT } from '../sendChatMessage';
 import {
   fetchStickerTabs,
   STICKER_PATH,
@@ -178,6 +180,28 @@ describe('in the modal', () => {
     fireEvent.press(screen.getByText('发送'));
     expect(flag()).toBe('closed');
     expect(draft()).toBe('没发出去');
+  });
+
+  it('tells the learner of an emoji the chat connection did not take, as of a line, and reports no sent emoji', async () => {
+    await enterRoom();
+    chats().forEach(server => server.connections.forEach(c => c.drop()));
+    await until(
+      () => controller.getChatServer()?.isConnected !== true,
+      'the drop',
+    );
+    render(
+      <>
+        <Layer />
+        <ToastHost />
+      </>,
+    );
+    openPanel();
+    fireEvent.press(screen.getByLabelText('表情'));
+    fireEvent.press(screen.getByTestId('emoji-cell-like'));
+
+    expect(await screen.findByText(CHAT_NOT_SENT_TEXT)).toBeTruthy();
+    expect(flag()).toBe('closed');
+    expect(events('4573091120113664')).toHaveLength(0);
   });
 
   it('sends an emoji, closes, and keeps the typed text as the draft', async () => {

@@ -1,4 +1,5 @@
 import { Image } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { EmojiItem, EmojiTab } from './messageSendTypes';
 
@@ -25,20 +26,34 @@ const packaged = (key: string, name: string, picture: Packaged): EmojiItem => ({
   url: addressOf(picture),
 });
 
+/** The built-in emoji: key, name and packaged picture. */
+const BUILTIN_EMOJI: readonly [key: string, name: string, picture: Packaged][] =
+  [
+    ['smile', '微笑', require('../../assets/emoji_smile.png')],
+    ['laugh', '大笑', require('../../assets/emoji_laugh.png')],
+    ['like', '点赞', require('../../assets/emoji_like.png')],
+    ['clap', '鼓掌', require('../../assets/emoji_clap.png')],
+    ['heart', '比心', require('../../assets/emoji_heart.png')],
+    ['wow', '惊讶', require('../../assets/emoji_wow.png')],
+    ['question', '疑问', require('../../assets/emoji_question.png')],
+    ['cry', '哭', require('../../assets/emoji_cry.png')],
+  ];
+
 /** The built-in tabs, always first in the panel. */
 export const DEFAULT_EMOJI_TABS: EmojiTab[] = [
   {
     id: 'builtin_face',
     tabIcon: require('../../assets/flow_icon_emoji_tab.png'),
-    emojiList: [
-      packaged('smile', '微笑', require('../../assets/emoji_smile.png')),
-      packaged('laugh', '大笑', require('../../assets/emoji_laugh.png')),
-      packaged('like', '点赞', require('../../assets/emoji_like.png')),
-      packaged('clap', '鼓掌', require('../../assets/emoji_clap.png')),
-      packaged('heart', '比心', require('../../assets/emoji_heart.png')),
-      packaged('wow', '惊讶', require('../../assets/emoji_wow.png')),
-      packaged('question', '疑问', require('../../assets/emoji_question.png')),
-      packaged('cry', '哭', require('../../assets/emoji_cry.png')),
-    ],
+    emojiList: BUILTIN_EMOJI.map(([key, name, picture]) =>
+      packaged(key, name, picture),
+    ),
   },
 ];
+
+/** A built-in emoji's packaged picture in this app, by its key. */
+export function builtinEmojiPicture(
+  key: string | undefined,
+): ImageSourcePropType | undefined {
+  const picture = BUILTIN_EMOJI.find(([builtin]) => builtin === key)?.[2];
+  return typeof picture === 'string' ? { uri: picture } : picture;
+}

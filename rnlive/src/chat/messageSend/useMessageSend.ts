@@ -146,8 +146,15 @@ export function useMessageSend({
     if (!guardPassed()) {
       return;
     }
-    sendChatMessage(item.name, { type: 'emoji', key: item.key, url: item.url });
-    reportChatMemeSend(item.key, activeTab === allTabs[0] ? '1' : '2');
+    const sent = sendChatMessage(item.name, {
+      type: 'emoji',
+      key: item.key,
+      url: item.url,
+    });
+    // A refused emoji was told like a refused line; it was not sent.
+    if (sent) {
+      reportChatMemeSend(item.key, activeTab === allTabs[0] ? '1' : '2');
+    }
     handleDismiss();
   };
 

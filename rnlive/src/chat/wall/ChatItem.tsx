@@ -6,11 +6,14 @@ import {
   reportChatImageLoaded,
   showChatImagePreview,
 } from '../../components/imagePreview/chatImagePreview';
+import { useRoomStore } from '../../store/useRoomStore';
 import type { ChatMessage } from '../ChatMessage';
 import { hasLink, openChatLink, splitLinks } from '../chatLinks';
+import { isChatPictureAllowed } from '../chatPictures';
 import { useSkin } from '../chatSkin';
 import { parseContentSegments } from '../contentSegments';
 import type { ContentSegment } from '../contentSegments';
+import { builtinEmojiPicture } from '../messageSend/emojiTabs';
 import { SkinBubble } from '../skin/SkinBubble';
 import { BarrageEmojiImage } from './BarrageEmojiImage';
 import { InlineLabel } from './InlineLabel';
@@ -32,8 +35,17 @@ export function namePrefix(msg: ChatMessage): string {
     : `${truncateName(msg.userName)}：`;
 }
 
-// Picture sources are made once per address.
+// Picture sources are made once per address. Leaving the room empties its
+// chat list, and the sources of its pictures go with it.
 const sources = new Map<string, { uri: string }>();
+useRoomStore.subscribe(
+  state => state.chat.messages.length === 0,
+  emptied => {
+    if (emptied) {
+      sources.clear();
+    }
+  },
+);
 function sourceOf(uri: string) {
   let source = sources.get(uri);
   if (!source) {
@@ -101,44 +113,53 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
   const prefixColor = staff ? STAFF_COLOR : STUDENT_COLOR;
   const skin = useSkin(msg.bubbleId);
   const segments = useMemo(
-    () => parseContentSegments(msg.content),
-    [msg.content],
+    () =>
+      parseContentSegments(msg.content, url =>
+        isChatPictureAllowed(url, staff),
+      ),
+    [msg.content, staff],
   );
   const prefixText = (
     <Text style={[styles.prefix, { color: prefixColor }]}>{prefix}</Text>
   );
   const data = msg.data;
+  const dataPicture = isChatPictureAllowed(data?.url, staff)
+    ? data?.url
+    : undefined;
+  // The sender's address of a built-in emoji is of no use on another device.
+  const emojiSource =
+    data?.type !== 'emoji'
+      ? undefined
+      : dataPicture
+      ? sourceOf(dataPicture)
+      : builtinEmojiPicture(data.key);
 
   let body: ReactNode;
-  if (data?.type === 'emoji' && data.isDanmaku && data.url) {
+  if (data?.type === 'emoji' && data.isDanmaku && dataPicture) {
     const aspect =
       data.width && data.height ? Number(data.width) / Number(data.height) : 1;
     body = (
       <>
         <Text style={styles.text}>{prefixText}</Text>
         <BarrageEmojiImage
-          source={sourceOf(data.url)}
+          source={sourceOf(dataPicture)}
           initialAspect={aspect}
           height={16}
         />
       </>
     );
-  } else if (data?.type === 'emoji' && data.url) {
+  } else if (emojiSource) {
     body = (
       <>
         <Text style={styles.text}>{prefixText}</Text>
-        <Image
-          testID="chat-emoji"
-          source={sourceOf(data.url)}
-          style={styles.emoji}
-        />
+        <Image testID="chat-emoji" source={emojiSource} style={styles.emoji} />
       </>
     );
-  } else if (data?.type === 'image' && data.url) {
+  } else if (data?.type === 'image' && dataPicture) {
     body = (
       <>
         <Text style={styles.text}>{prefixText}</Text>
-        <ChatPicture url={data.url} reportKey={msg.id} />
+        <ChatPicture url={dataPicture} reportKey={msg.id} />
       </>
     );
   } else {

@@ -131,6 +131,32 @@ it('enters through the four steps, logging into both servers', async () => {
   await until(() => store().coin.coinCount === 12, 'the coins');
 });
 
+it('posts the "enterinfo" form as the hand-made encoding did', async () => {
+  const login = roomLogin();
+  login.signinLiveV2DTO = {
+    ...login.signinLiveV2DTO,
+    userName: "小明 O'Neil (2)!",
+    sign: 'a+b/c=d&e%f~*',
+  };
+  await enter(login, enterWithParent(rooms(), chats()));
+
+  const [request] = live().requestsTo('enterinfo');
+  expect(request.form).toMatchObject({
+    user_name: "小明 O'Neil (2)!",
+    sign: 'a+b/c=d&e%f~*',
+  });
+  expect(request.body).toBe(
+    (request.formKeys ?? [])
+      .map(
+        key =>
+          `${encodeURIComponent(key)}=${encodeURIComponent(
+            request.form?.[key] ?? '',
+          )}`,
+      )
+      .join('&'),
+  );
+});
+
 it('tries the second endpoint when the first one times out, without a retry', async () => {
   const entering = enterWithoutParent(rooms(), chats());
   live().on('POST', 'enterinfo', request =>

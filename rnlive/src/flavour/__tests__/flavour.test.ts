@@ -5,8 +5,10 @@ import {
   installSimulatedPraiseFetcher,
   PRAISE_GRANT_DELAY_MS,
 } from '../../../../devhost/livePraise';
+import type { LiveAnswer } from '../../../../devhost/liveService';
 import { loadWithHost } from '../../../../devhost/testing';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
+import { until } from '../../__tests__/helpers/signalHarness';
 import {
   trackedDetails,
   trackedEvents,
@@ -244,6 +246,30 @@ describe("the lesson's quiz pages", () => {
     });
     expect(quizBlacklist.surveyPath).toBe('/q/new');
     expect(quizBlacklist.preClassQuizPath).toBe('/live-exercise/student/paper');
+  });
+
+  it("are the newest lesson's, however late the previous lesson's lookup answers", async () => {
+    let answerFirst: (reply: LiveAnswer) => void = () => undefined;
+    const pathsOf = (path: string) => ({
+      body: {
+        code: 0,
+        data: { paths: [{ role: 'STUDENT', name: 'student-quiz', path }] },
+      },
+    });
+    service().on('POST', JUDGE_WHITE_LIST_PATH, request =>
+      (request.json as { classLessonNumber?: string }).classLessonNumber ===
+      'L-1'
+        ? new Promise<LiveAnswer>(resolve => (answerFirst = resolve))
+        : pathsOf('/q/lesson-2'),
+    );
+
+    const first = quizBlacklist.fetchSurveyPath('L-1');
+    await until(() => service().requestsTo(JUDGE_WHITE_LIST_PATH).length === 1);
+    await quizBlacklist.fetchSurveyPath('L-2');
+    answerFirst(pathsOf('/q/lesson-1'));
+    await first;
+
+    expect(quizBlacklist.surveyPath).toBe('/q/lesson-2');
   });
 
   it('fall back to the defaults on a failure, without an alert', async () => {

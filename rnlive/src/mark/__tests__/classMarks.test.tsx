@@ -7,6 +7,7 @@ import {
 } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { ToastHost } from '../../components/liveToast';
+import { overrideConnectionTimings } from '../../controller/connectionTimings';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../../room/LiveRoomInfo';
 import { LiveReportInfo } from '../../report/LiveReportInfo';
@@ -145,6 +146,31 @@ describe('label suggestions', () => {
     live().on('GET', QUERY_LABEL_INFO_PATH, { body: { code: 0 } });
     expect(await queryMarkLabels('', true)).toEqual(['重点', '疑问点']);
     expect(await queryMarkLabels('x', false)).toEqual([]);
+  });
+
+  it('writes the query as the hand-made encoding did', async () => {
+    live().on('GET', QUERY_LABEL_INFO_PATH, { body: { labelList: [] } });
+    const keyword = '易 错&x=1#(a)!~*+%';
+    await queryMarkLabels(keyword, false);
+    expect(live().requestsTo(QUERY_LABEL_INFO_PATH)[0].rawQuery).toBe(
+      [
+        ['entityNumber', '88'],
+        ['userNumber', 'u-9'],
+        ['labelInfo', keyword],
+      ]
+        .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+        .join('&'),
+    );
+  });
+
+  it('gives up on a Dot service that does not answer in time', async () => {
+    overrideConnectionTimings({ httpTimeoutMs: 100 });
+    try {
+      live().on('GET', QUERY_LABEL_INFO_PATH, () => new Promise(() => {}));
+      await expect(queryMarkLabels('x', false)).resolves.toEqual([]);
+    } finally {
+      overrideConnectionTimings(undefined);
+    }
   });
 
   it('without a handler or with a failing one gives the fixed labels at first, else none', async () => {

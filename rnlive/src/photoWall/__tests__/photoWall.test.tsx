@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
+import type { LiveAnswer } from '../../../../devhost/liveService';
 import { SECRET_TOKEN } from '../../__tests__/helpers/entryRecords';
 import {
   trackedDetails,
@@ -77,7 +78,7 @@ const showCur = (value: unknown) =>
     }),
   );
 
-function attachWall() {
+function attachWall(announce = true) {
   photoWallOperate.attach({
     roomId: 'sub-301',
     token: SECRET_TOKEN,
@@ -86,7 +87,10 @@ function attachWall() {
     name: '小明',
     subClazzName: '火箭队',
     roomServer: {
-      requestPhotoDisplayUpdate: update => sent.push(update),
+      requestPhotoDisplayUpdate: update => {
+        sent.push(update);
+        return announce;
+      },
     },
   });
 }
@@ -323,6 +327,52 @@ describe('submitting a photo', () => {
     ).rejects.toThrow('upload failed: {"code":9,"msg":"busy"}');
     expect(sent).toEqual([]);
     expect(wall()).toMatchObject({ submitted: false, enabled: true });
+  });
+});
+
+describe('a photo that cannot reach its wall', () => {
+  beforeEach(() => {
+    wall().setEnabled(true, 'W1');
+    wall().setNeedUpload(true);
+  });
+
+  it('is not marked sent when the room socket does not take the announcement', async () => {
+    attachWall(false);
+    await expect(
+      photoWallOperate.submitPhoto('file:///devhost/DCIM/photo_1.jpg'),
+    ).resolves.toBe('');
+    expect(wall().submitted).toBe(false);
+    expect(trackedEvents().map(event => event.eventId)).not.toContain(
+      LiveReportInfo.CameraWallSubmitSuccess.eventId,
+    );
+  });
+
+  it('is neither announced nor marked sent in the next room when its room was left during the upload', async () => {
+    let answer: (reply: LiveAnswer) => void = () => undefined;
+    live().on(
+      'POST',
+      UPLOAD_USER_FILE_PATH,
+      () => new Promise<LiveAnswer>(resolve => (answer = resolve)),
+    );
+    attachWall();
+    const submitting = photoWallOperate.submitPhoto(
+      'file:///devhost/DCIM/photo_1.jpg',
+    );
+    await waitFor(() =>
+      expect(live().requestsTo(UPLOAD_USER_FILE_PATH)).toHaveLength(1),
+    );
+
+    // The room goes, and the next one asks for a photo of its own.
+    photoWallOperate.detach();
+    store().reset();
+    wall().setEnabled(true, 'W2');
+    wall().setNeedUpload(true);
+    attachWall();
+    answer({ body: { code: 0, data: { url: PHOTO_URL } } });
+
+    await expect(submitting).resolves.toBe('');
+    expect(sent).toEqual([]);
+    expect(wall()).toMatchObject({ submitted: false, photoDisplayID: 'W2' });
   });
 });
 

@@ -1,10 +1,10 @@
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { RoomController } from '../../controller/RoomController';
 import { Logger } from '../../log/Logger';
 import { ZEDidoZazadazu } from '../../native/ZEDidoZazadazu';
 import { PlayerType } from '../../player/playerTypes';
 import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
-import { readNumber } from '../../utils/numberLike';
 import { getCurrentEngine } from '../currentEngine';
 import { reportVideoInfo } from '../reportLive';
 import { defaultCommonParams } from './catonCommonParams';

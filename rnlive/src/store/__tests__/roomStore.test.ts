@@ -252,6 +252,23 @@ describe('room slices', () => {
     expect(store().chat.messages.map(m => m.id)).toEqual(['n_1']);
   });
 
+  it('the chat keeps its newest 1,000 lines, however they come', () => {
+    const lines = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: `l${from + i}`,
+        type: 'text' as const,
+        content: String(from + i),
+      }));
+    store().chat.setMessages(lines(0, 1200));
+    expect(store().chat.messages).toHaveLength(1000);
+    expect(store().chat.messages[0].id).toBe('l200');
+
+    store().chat.appendMessage(lines(1200, 1)[0]);
+    expect(store().chat.messages).toHaveLength(1000);
+    expect(store().chat.messages[0].id).toBe('l201');
+    expect(store().chat.messages[999].id).toBe('l1200');
+  });
+
   it('a pinned-chat change can clear, delete and insert in one frame', () => {
     const item = (chatId: string, content = chatId) => ({
       chatId,

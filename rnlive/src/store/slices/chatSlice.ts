@@ -2,7 +2,7 @@ import type { ChatMessage } from '../../chat/ChatMessage';
 import type { SliceCreator } from './sliceTypes';
 
 export interface ChatSliceState {
-  /** What the chat views show, oldest first. */
+  /** What the chat views show, oldest first; the newest 1,000 at most. */
   messages: ChatMessage[];
   /** The raw history handed over at chat login, oldest first. */
   history: unknown[];
@@ -18,6 +18,14 @@ export interface ChatSlice extends ChatSliceState {
   setEnterRoomTipText(text: string): void;
 }
 
+/** A two-hour class sends more: the oldest lines go first. */
+export const CHAT_MESSAGES_LIMIT = 1000;
+
+const newest = (messages: ChatMessage[]) =>
+  messages.length > CHAT_MESSAGES_LIMIT
+    ? messages.slice(messages.length - CHAT_MESSAGES_LIMIT)
+    : messages;
+
 export const CHAT_INITIAL_STATE: ChatSliceState = {
   messages: [],
   history: [],
@@ -32,9 +40,9 @@ export const createChatSlice: SliceCreator<Part> = set => {
   return {
     chat: {
       ...CHAT_INITIAL_STATE,
-      setMessages: messages => patch(() => ({ messages })),
+      setMessages: messages => patch(() => ({ messages: newest(messages) })),
       appendMessage: message =>
-        patch(chat => ({ messages: [...chat.messages, message] })),
+        patch(chat => ({ messages: newest([...chat.messages, message]) })),
       removeByRawId: id =>
         patch(chat => ({
           messages: chat.messages.filter(m => m.rawMessageId !== id),

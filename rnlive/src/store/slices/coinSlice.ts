@@ -1,7 +1,8 @@
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { dUrudFetch } from '../../api/dUrud/dUrudFetch';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import { idText } from '../../room/roomInfo';
-import { readNumber } from '../../utils/numberLike';
+import { captureRoomGeneration } from '../roomGeneration';
 import type { SliceCreator } from './sliceTypes';
 
 export interface CoinState {
@@ -36,15 +37,6 @@ export async function fetchStudentCoin({
   return coin;
 }
 
-// Raised when the room is left, so that a reply to the old room's request is
-// not written into the next room.
-let roomGeneration = 0;
-
-/** Drops the replies of coin requests that are still under way. */
-export function dropPendingCoinReplies(): void {
-  roomGeneration += 1;
-}
-
 export interface CoinPart {
   coin: CoinState;
   setCoinCount(count: number): void;
@@ -70,10 +62,10 @@ export const createCoinSlice: SliceCreator<CoinPart, Reads> = (set, get) => {
     setCoinCount,
     updateCoinCount: () => {
       const { roomId, enterRoomNative } = get();
-      const generation = roomGeneration;
+      const room = captureRoomGeneration();
       fetchStudentCoin({ roomId, userNumber: userNumberOf(enterRoomNative) })
         .then(count => {
-          if (generation === roomGeneration) {
+          if (room.isCurrent()) {
             setCoinCount(count);
           }
         })
