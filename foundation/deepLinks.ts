@@ -115,6 +115,29 @@ function isServicePage(address: string, hosts: Set<string>): boolean {
   return host !== undefined && hosts.has(host);
 }
 
+/** An https page of the learning service's own web site. */
+export function isServiceWebPage(address: string): boolean {
+  try {
+    return isServicePage(address, serviceHosts(getAppContext()));
+  } catch {
+    return false;
+  }
+}
+
+/** A link to one of the host's own pages (`deeplinkSchema` "://"). */
+export function isAppDeepLink(link: string): boolean {
+  let schema: string | undefined;
+  try {
+    schema = getAppContext().deeplinkSchema;
+  } catch {
+    return false;
+  }
+  return (
+    !isBlank(schema) &&
+    link.toLowerCase().startsWith(`${schema.toLowerCase()}://`)
+  );
+}
+
 function withSid(address: string, sid: string): string {
   if (/[?&]sid=/.test(address)) {
     return address;
