@@ -1,8 +1,7 @@
 import {
   getAppContext,
-  queryAppInfo,
+  readAppInfo,
   type AppContextRecord,
-  type AppInfoRecord,
 } from './appInfoBridge';
 import { isBlank } from './utils/stringUtils';
 
@@ -83,12 +82,8 @@ export function hostOf(address: string | undefined): string | undefined {
 }
 
 function serviceHosts(context: AppContextRecord): Set<string> {
-  let info: AppInfoRecord = {};
-  try {
-    info = queryAppInfo();
-  } catch {
-    // Without the application information only the context's hosts count.
-  }
+  // Without the application information only the context's hosts count.
+  const info = readAppInfo();
   const hosts = [
     hostOf(info.baseUrl),
     hostOf(info.baseServerMUrl),
