@@ -3,6 +3,7 @@ import {
   queryAccountInfo,
 } from '../../../foundation/accountInfoBridge';
 import { getAppContext } from '../../../foundation/appInfoBridge';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { AppType } from '../module_account/AppType';
 
 import { FenwaPlanService } from './FenwaPlanService';
@@ -53,22 +54,11 @@ function readBoolean(value: unknown, fallback?: boolean) {
   return fallback;
 }
 
-function readNumber(value: unknown): number {
-  if (typeof value === 'number' && !Number.isNaN(value)) {
-    return value;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isNaN(parsed) ? 0 : parsed;
-  }
-  return 0;
-}
-
 function adaptTarget(raw: Record<string, unknown>): SelectedTargetExam {
   const name = raw.targetName;
   const target: SelectedTargetExam = {
-    examAreaId: readNumber(raw.examAreaId),
-    jiaoyanCategoryId: readNumber(raw.jiaoyanCategoryId),
+    examAreaId: readNumber(raw.examAreaId) ?? 0,
+    jiaoyanCategoryId: readNumber(raw.jiaoyanCategoryId) ?? 0,
     showNewStudy: readBoolean(raw.showNewStudy, false),
     finishFirstExam: readBoolean(raw.finishFirstExam, false),
     finishPreviewPlan: readBoolean(raw.finishPreviewPlan, false),
