@@ -148,6 +148,24 @@ export function getAppContext(): AppContextRecord {
   return appContextCache;
 }
 
+/** The application information, or an empty record when the host gives none that parses. */
+export function readAppInfo(): AppInfoRecord {
+  try {
+    return queryAppInfo();
+  } catch {
+    return {};
+  }
+}
+
+/** The application context, or an empty record when the host gives none that parses. */
+export function readAppContext(): AppContextRecord {
+  try {
+    return getAppContext();
+  } catch {
+    return {};
+  }
+}
+
 /** Sign-in and sign-out empty the cache so the next read sees the new session. */
 export function clearAppContextCache(): void {
   appContextCache = undefined;

@@ -1,8 +1,7 @@
 import {
   getAppContext,
-  queryAppInfo,
+  readAppInfo,
   type AppContextRecord,
-  type AppInfoRecord,
 } from './appInfoBridge';
 import { isBlank } from './utils/stringUtils';
 
@@ -83,12 +82,8 @@ export function hostOf(address: string | undefined): string | undefined {
 }
 
 function serviceHosts(context: AppContextRecord): Set<string> {
-  let info: AppInfoRecord = {};
-  try {
-    info = queryAppInfo();
-  } catch {
-    // Without the application information only the context's hosts count.
-  }
+  // Without the application information only the context's hosts count.
+  const info = readAppInfo();
   const hosts = [
     hostOf(info.baseUrl),
     hostOf(info.baseServerMUrl),
@@ -113,6 +108,29 @@ function isServicePage(address: string, hosts: Set<string>): boolean {
   }
   const host = hostOf(address);
   return host !== undefined && hosts.has(host);
+}
+
+/** An https page of the learning service's own web site. */
+export function isServiceWebPage(address: string): boolean {
+  try {
+    return isServicePage(address, serviceHosts(getAppContext()));
+  } catch {
+    return false;
+  }
+}
+
+/** A link to one of the host's own pages (`deeplinkSchema` "://"). */
+export function isAppDeepLink(link: string): boolean {
+  let schema: string | undefined;
+  try {
+    schema = getAppContext().deeplinkSchema;
+  } catch {
+    return false;
+  }
+  return (
+    !isBlank(schema) &&
+    link.toLowerCase().startsWith(`${schema.toLowerCase()}://`)
+  );
 }
 
 function withSid(address: string, sid: string): string {

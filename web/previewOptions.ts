@@ -1,4 +1,5 @@
 // The preview's choices, kept in the URL query so that a link reproduces a view.
+import { isRecord } from '../foundation/utils/isRecord';
 import { signedInAccount } from '../devhost/AccountInfo';
 import { SERVICE_BUSY } from '../devhost/service';
 import type { PathScenario, ServiceFailure } from '../devhost/service';
@@ -87,9 +88,6 @@ export const DEFAULT_OPTIONS: PreviewOptions = {
 
 /** The key of the host container the preview stands for. */
 export const PREVIEW_CONTAINER_KEY = 'preview-container';
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const pick = <T extends string>(
   list: readonly T[],

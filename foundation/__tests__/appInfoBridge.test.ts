@@ -13,6 +13,8 @@ import {
   getUseNewHomePage,
   queryAppInfo,
   queryHideFeature,
+  readAppContext,
+  readAppInfo,
 } from '../appInfoBridge';
 
 type AppInfoBridge = typeof import('../appInfoBridge');
@@ -54,6 +56,26 @@ describe('application context', () => {
     host.stub('AppInfo', 'getAppContext', () => '{"sid":"ok"}');
     expect(getAppContext().sid).toBe('ok');
   });
+});
+
+describe('safe readers', () => {
+  it.each([
+    ['no text', () => ''],
+    ['text that is not JSON', () => '{broken'],
+  ])(
+    'give an empty record where the host answers %s, and the record otherwise',
+    (_case, answer) => {
+      const host = currentHost();
+      host.stub('AppInfo', 'queryAppInfo', answer);
+      host.stub('AppInfo', 'getAppContext', answer);
+      expect(readAppInfo()).toEqual({});
+      expect(readAppContext()).toEqual({});
+      host.stub('AppInfo', 'queryAppInfo', () => '{"did":"d1"}');
+      host.stub('AppInfo', 'getAppContext', () => '{"sid":"s1"}');
+      expect(readAppInfo().did).toBe('d1');
+      expect(readAppContext().sid).toBe('s1');
+    },
+  );
 });
 
 describe('host switches', () => {

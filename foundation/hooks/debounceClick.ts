@@ -1,3 +1,5 @@
+import { debounce } from 'es-toolkit/function/debounce';
+
 const DEBOUNCE_MS = 200;
 
 export interface DebouncedHandler<A extends unknown[]> {
@@ -10,21 +12,5 @@ export interface DebouncedHandler<A extends unknown[]> {
 export function debounceClick<A extends unknown[]>(
   handler: (...args: A) => void,
 ): DebouncedHandler<A> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const debounced = (...args: A) => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
-    }
-    timer = setTimeout(() => {
-      timer = undefined;
-      handler(...args);
-    }, DEBOUNCE_MS);
-  };
-  debounced.cancel = () => {
-    if (timer !== undefined) {
-      clearTimeout(timer);
-      timer = undefined;
-    }
-  };
-  return debounced;
+  return debounce(handler, DEBOUNCE_MS);
 }

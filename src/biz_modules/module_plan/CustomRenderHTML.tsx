@@ -1,7 +1,9 @@
 import React, { memo, useMemo } from 'react';
 import type { StyleProp, TextProps, TextStyle, ViewProps } from 'react-native';
 import { RenderHTML } from '@native-html/render';
-import type { RenderHTMLProps } from '@native-html/render';
+import type { RenderHTMLProps, RenderersProps } from '@native-html/render';
+
+import { openServerLink } from '../../../foundation/serverLinks';
 
 export interface CustomRenderHTMLProps
   extends Omit<
@@ -27,10 +29,13 @@ export interface CustomRenderHTMLProps
 
 const DEFAULT_CONTENT_WIDTH = 1000;
 
+const openLink = (_event: unknown, href: string) => openServerLink(href);
+
 /**
  * An HTML text from the service; nothing for an empty one. Font scaling is
  * always off. A text with inline styles keeps them: the default text style
- * then stays out unless `overWriteStyle` says otherwise.
+ * then stays out unless `overWriteStyle` says otherwise. A tapped link opens
+ * only the app's own pages, never through the system's opener.
  */
 function CustomRenderHTMLView({
   source,
@@ -39,6 +44,7 @@ function CustomRenderHTMLView({
   defaultViewProps,
   overWriteStyle,
   baseStyle,
+  renderersProps,
   ...rendererProps
 }: CustomRenderHTMLProps) {
   const html = source?.html ?? '';
@@ -49,6 +55,13 @@ function CustomRenderHTMLView({
       overWriteStyle ?? (inlineStyled ? undefined : defaultTextProps?.style);
     return { ...defaultTextProps, style, allowFontScaling: false };
   }, [defaultTextProps, overWriteStyle, inlineStyled]);
+  const withLinks = useMemo<Partial<RenderersProps>>(
+    () => ({
+      ...renderersProps,
+      a: { ...renderersProps?.a, onPress: openLink },
+    }),
+    [renderersProps],
+  );
   if (!html) {
     return null;
   }
@@ -60,6 +73,7 @@ function CustomRenderHTMLView({
       defaultTextProps={textProps}
       defaultViewProps={defaultViewProps}
       baseStyle={baseStyle}
+      renderersProps={withLinks}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { CourseDetailHomePageService } from './api';
 import {
   CODING_SUBJECT_ID,
@@ -11,7 +12,6 @@ import {
   SECTION_TITLE_STUDY,
   VideoType,
 } from './constants';
-import { readNumber } from './readNumber';
 import type {
   ClazzTestInfo,
   LectureCommentStatus,

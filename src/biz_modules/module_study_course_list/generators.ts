@@ -1,8 +1,8 @@
+import { readNumber } from '../../../foundation/utils/readNumber';
 import {
   LessonSectionZorvTypeEnum,
   LiveStatus,
 } from '../module_study_course_detail/constants';
-import { readNumber } from '../module_study_course_detail/readNumber';
 import type {
   LessonBaseVO,
   ZorvLessonSection,

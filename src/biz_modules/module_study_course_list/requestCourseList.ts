@@ -1,5 +1,5 @@
-import { readNumber } from '../module_study_course_detail/readNumber';
-
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { CourseListHomePageService } from './api';
 import {
   ChapterItemShowTypeEnum,
@@ -37,9 +37,9 @@ import type {
 } from './types';
 import { TextUtils } from './utils';
 
-function isRecord<T>(value: T | null | undefined): value is T {
-  return typeof value === 'object' && value !== null;
-}
+/** The shared record check, keeping the reply's own type; a list is no record. */
+const isReplyRecord = <T>(value: T | null | undefined): value is T =>
+  isRecord(value);
 
 const settledValue = <T>(result: PromiseSettledResult<T>) =>
   result.status === 'fulfilled' ? result.value : undefined;
@@ -153,7 +153,7 @@ function addChapterEntries(list: ModuleList, entries: ChapterItemVO[]) {
 function addZorvEntries(list: ModuleList, entries: ZorvLessonItem[]) {
   let timeText = '';
   for (const entry of entries) {
-    if (!isRecord(entry?.lessonBaseVO)) {
+    if (!isReplyRecord(entry?.lessonBaseVO)) {
       throw new Error(COURSE_LIST_BUILD_FAILED);
     }
     const showType = readNumber(entry.showType);
@@ -214,12 +214,12 @@ export async function requestCourseList(
     }),
   ]);
   const detail = settledValue(detailResult);
-  const clazzVO = isRecord(detail) ? detail.clazzVO : undefined;
-  const teacherVO = isRecord(detail) ? detail.teacherVO : undefined;
+  const clazzVO = isReplyRecord(detail) ? detail.clazzVO : undefined;
+  const teacherVO = isReplyRecord(detail) ? detail.teacherVO : undefined;
   if (
     !detail ||
-    !isRecord(clazzVO) ||
-    !isRecord(teacherVO) ||
+    !isReplyRecord(clazzVO) ||
+    !isReplyRecord(teacherVO) ||
     !Array.isArray(teacherVO.lecturers)
   ) {
     throw new Error(COURSE_LIST_BUILD_FAILED);
@@ -234,16 +234,16 @@ export async function requestCourseList(
   const list = new ModuleList();
   list.add(idx => generateBasicInfo(idx, clazzVO));
   list.add(idx => generateTeacherList(idx, teacherVO));
-  if (isRecord(navigationData)) {
+  if (isReplyRecord(navigationData)) {
     list.add(idx => generateKingKong(idx, navigationData));
   }
-  if (isRecord(learnData) && isRecord(learnData.templateVO)) {
+  if (isReplyRecord(learnData) && isReplyRecord(learnData.templateVO)) {
     list.add(idx => generateStudyReport(idx, learnData));
   }
   if (Array.isArray(detail.userLessonsItemVOList)) {
     addNormalLessons(
       list,
-      detail.userLessonsItemVOList.filter(isRecord),
+      detail.userLessonsItemVOList.filter(isReplyRecord),
       Array.isArray(detail.stageStudyReportVOList)
         ? detail.stageStudyReportVOList
         : undefined,
@@ -251,7 +251,7 @@ export async function requestCourseList(
   }
   const chapters = detail.clazzDetailChapterVO?.chapterItemVOList;
   if (Array.isArray(chapters)) {
-    addChapterEntries(list, chapters.filter(isRecord));
+    addChapterEntries(list, chapters.filter(isReplyRecord));
   }
   const zorvEntries = detail.clazzDetailZorvVO?.userLessonsZorvItemVOList;
   if (Array.isArray(zorvEntries)) {

@@ -14,6 +14,7 @@ import type {
   AgreementLink,
   LoginPrivacyGroup,
 } from '../../../../foundation/edition/types';
+import { readAppContext } from '../../../../foundation/appInfoBridge';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
@@ -28,7 +29,6 @@ import {
   agreementLinkStyles,
   agreementPageUrl,
   groupLinks,
-  readAppContext,
   siteLinks,
 } from '../utils/agreementLinks';
 import type { JoinedLink } from '../utils/agreementLinks';

@@ -8,6 +8,7 @@ import React, {
 import { Keyboard, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
+import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type { LoginPrivacyGroup } from '../../../../foundation/edition/types';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
@@ -23,7 +24,6 @@ import {
   agreementPageUrl,
   defaultAgreementLinks,
   groupLinks,
-  readAppContext,
 } from '../utils/agreementLinks';
 import type { JoinedLink } from '../utils/agreementLinks';
 import { openUrl } from '../utils/openUrl';

@@ -1,6 +1,5 @@
 import { loginStatus } from '../../../../foundation/accountInfoBridge';
-import { queryAppInfo } from '../../../../foundation/appInfoBridge';
-import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
@@ -80,14 +79,6 @@ export interface LoginOperations {
 }
 
 // A host that cannot answer leaves the device fields out; the service refuses then.
-function readAppInfo(): AppInfoRecord {
-  try {
-    return queryAppInfo();
-  } catch {
-    return {};
-  }
-}
-
 /** One page's sign-in: the values it remembers live as long as the flow. */
 export function createLoginFlow(page: LoginFlowPage): LoginOperations {
   const memory = newLoginMemory();

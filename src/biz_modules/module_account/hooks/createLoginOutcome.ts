@@ -9,6 +9,7 @@ import {
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
 import { SCREEN_BIND_NEW_PHONE_PAGE } from '../../../../foundation/routeNames';
+import { isRecord } from '../../../../foundation/utils/isRecord';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -83,9 +84,6 @@ export const newLoginMemory = (): LoginMemory => ({
 });
 
 type FailureCode = number | null | undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A non-blank text member of a value that may be anything. */
 export const textMember = (value: unknown, key: string): string | undefined => {

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 
 import { getSendSmsParam } from '../../../../foundation/accountInfoBridge';
 import type { SendSmsParamRecord } from '../../../../foundation/accountInfoBridge';
-import { queryAppInfo } from '../../../../foundation/appInfoBridge';
-import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import {
   getHandledNetworkErrorMessage,
   getResponseCode,
@@ -56,14 +55,6 @@ function riskFields(param: SendSmsParamRecord): Partial<SendCodePayload> {
     fields.deviceToken = param.deviceToken;
   }
   return fields;
-}
-
-function readAppInfo(): AppInfoRecord {
-  try {
-    return queryAppInfo();
-  } catch {
-    return {};
-  }
 }
 
 const log = (msg: string) => loginRecordTrack(msg, PasscodeLoginTrack);

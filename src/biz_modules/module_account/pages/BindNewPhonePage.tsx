@@ -3,8 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { queryAppInfo } from '../../../../foundation/appInfoBridge';
-import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import {
   getResponseCode,
@@ -65,14 +64,6 @@ const storedText = (key: string) => {
 // A parameter that was handed over counts, even an empty one.
 const given = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
-
-function readAppInfo(): AppInfoRecord {
-  try {
-    return queryAppInfo();
-  } catch {
-    return {};
-  }
-}
 
 /**
  * A WeChat account without a number: the learner types one, proves it with a

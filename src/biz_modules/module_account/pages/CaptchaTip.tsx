@@ -9,7 +9,10 @@ import {
 } from 'react-native-safe-area-context';
 
 import { toCustomerService } from '../../../../foundation/accountInfoBridge';
-import { queryAppInfo } from '../../../../foundation/appInfoBridge';
+import {
+  readAppContext,
+  readAppInfo,
+} from '../../../../foundation/appInfoBridge';
 import { buildConfig } from '../../../../foundation/buildConfig';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
@@ -27,7 +30,6 @@ import {
   CAPTCHA_TIP_PHONE_TITLE,
   CAPTCHA_TIP_WORK_TIME,
 } from '../constants';
-import { readAppContext } from '../utils/agreementLinks';
 import { openUrl } from '../utils/openUrl';
 import { popScreens } from '../utils/popScreens';
 
@@ -44,14 +46,6 @@ interface HelpItem {
   below?: React.ReactNode;
 }
 
-function readDid(): string {
-  try {
-    return String(queryAppInfo().did ?? '');
-  } catch {
-    return '';
-  }
-}
-
 /** The official ways to a code or a new password for a learner who receives no code. */
 export function CaptchaTip() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -61,7 +55,10 @@ export function CaptchaTip() {
 
   useEffect(() => {
     // Only tells the service the page was seen; the answer is not read.
-    requestNoticeForgetApi({ did: readDid() }, () => undefined);
+    requestNoticeForgetApi(
+      { did: String(readAppInfo().did ?? '') },
+      () => undefined,
+    );
   }, []);
 
   const askOnline = () => {

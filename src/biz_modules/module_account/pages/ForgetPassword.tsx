@@ -4,8 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { queryAppInfo } from '../../../../foundation/appInfoBridge';
-import type { AppInfoRecord } from '../../../../foundation/appInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { SCREEN_SET_NEW_PASSWORD } from '../../../../foundation/routeNames';
@@ -69,14 +68,6 @@ const storedText = (key: string) => readDataFromLocal(key) || undefined;
 
 // Hosts hand start-up flags over as text.
 const isTrue = (value: unknown) => value === true || value === 'true';
-
-function readAppInfo(): AppInfoRecord {
-  try {
-    return queryAppInfo();
-  } catch {
-    return {};
-  }
-}
 
 /** The first step of a password reset: the number the code goes to. */
 export function ForgetPassword() {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { completeNoCourseIntercept } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { usePressGuard } from '../../../../foundation/hooks/usePressGuard';
+import { isRecord } from '../../../../foundation/utils/isRecord';
 import {
   Button,
   ButtonType,
@@ -20,9 +21,6 @@ import {
 } from '../track';
 
 type UnknownRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record as is; JSON text of a record parsed; anything else an empty record. */
 export function readInterceptRecord(value: unknown): UnknownRecord {

@@ -6,6 +6,7 @@ import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { forgetPassword } from '../../../../foundation/accountInfoBridge';
+import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import {
@@ -44,7 +45,6 @@ import {
   passwordPageViewTrack,
 } from '../track';
 import { LoginType } from '../types';
-import { readAppContext } from '../utils/agreementLinks';
 import { kvDecrypt, kvEncrypt } from '../utils/kvCipher';
 import { isPassword, isTypedPasswordLongEnough } from '../utils/passwordRules';
 import { CHINA_AREA_CODE, isPhoneNumber } from '../utils/phoneUtils';

@@ -5,7 +5,7 @@ import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
-import { queryAppInfo } from '../../../../foundation/appInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import {
   readDataFromLocal,
@@ -65,14 +65,6 @@ const BACK_TO_FORGET_PASSWORD = 2;
 const BACK_TO_ACCOUNT_SAFETY = 3;
 
 const stored = (key: string) => readDataFromLocal(key) || '';
-
-function readDid(): string | undefined {
-  try {
-    return queryAppInfo().did;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The rule line under the field, by how much has been typed. */
 function ruleLine(password: string) {
@@ -139,7 +131,7 @@ export function SetNewPassword() {
         ),
         newPassword: md5Hex(secret),
         newPasswordOrigin,
-        did: readDid(),
+        did: readAppInfo().did,
         isEncrypted: true,
         resetPassword: !!queryAccountInfo().resetPassword,
       });

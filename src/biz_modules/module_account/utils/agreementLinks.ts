@@ -4,7 +4,6 @@ import type {
   AgreementLink,
   LoginPrivacyGroup,
 } from '../../../../foundation/edition/types';
-import { getAppContext } from '../../../../foundation/appInfoBridge';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
@@ -25,15 +24,6 @@ export type JoinedLink = { link: AgreementLink; joiner: string };
 export function agreementPageUrl(url: string, fromDialog: boolean): string {
   const joiner = url.includes('?') ? '&' : '?';
   return `${url}${joiner}showAgreementDialog=${fromDialog ? 1 : 0}`;
-}
-
-/** The app's context, or an empty one where the host cannot give it. */
-export function readAppContext(): AppContextRecord {
-  try {
-    return getAppContext();
-  } catch {
-    return {};
-  }
 }
 
 /** User agreement、privacy policy, and the children's statement when the context names one. */

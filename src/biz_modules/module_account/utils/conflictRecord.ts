@@ -1,10 +1,6 @@
+import { isRecord } from '../../../../foundation/utils/isRecord';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import type { AccountVerifyData, ConflictAccountInfo } from '../bindPhoneTypes';
-
-type Loose = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Loose =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const side = (value: unknown): ConflictAccountInfo | undefined =>
   isRecord(value) ? (value as ConflictAccountInfo) : undefined;

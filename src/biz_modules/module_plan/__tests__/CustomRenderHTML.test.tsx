@@ -1,7 +1,9 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { RenderHTML } from '@native-html/render';
 
+import { currentHost } from '../../../../devhost';
 import { CustomRenderHTML } from '../CustomRenderHTML';
 
 describe('CustomRenderHTML', () => {
@@ -101,5 +103,56 @@ describe('CustomRenderHTML root style and renderer properties', () => {
     expect(
       screen.UNSAFE_getByType(RenderHTML).props.enableCSSInlineProcessing,
     ).toBe(true);
+  });
+});
+
+describe('CustomRenderHTML links', () => {
+  const tap = (href: string) => {
+    render(
+      <CustomRenderHTML source={{ html: `<a href="${href}">去看看</a>` }} />,
+    );
+    fireEvent.press(screen.getByText('去看看'));
+  };
+  const host = () => currentHost();
+  const refused = () =>
+    host()
+      .callsTo('Tracker', 'track')
+      .map(call => call.args[0] as Record<string, unknown>)
+      .filter(event => event.detail_action === '富文本链接未打开')
+      .map(event => event.scheme);
+
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('opens an app link through the app and a page of the service in its web view', () => {
+    tap('kelvo://jump?action_type=course_materials');
+    tap('https://m.kelvo.test/reward?id=3');
+    expect(
+      host()
+        .callsTo('NativeIntent', 'navigateToNative')
+        .map(call => call.args[0]),
+    ).toEqual(['kelvo://jump?action_type=course_materials']);
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args),
+    ).toEqual([['https://m.kelvo.test/reward?id=3', false]]);
+    expect(refused()).toEqual([]);
+  });
+
+  it.each([
+    ['a plain http page of the service', 'http://m.kelvo.test/reward', 'http'],
+    ['a page of another site', 'https://evil.example/kelvo.test', 'https'],
+    ['a phone number', 'tel:4001234567', 'tel'],
+    ['another app', 'weixin://dl/business', 'weixin'],
+  ])('ignores %s and tracks only its scheme', (_case, href, scheme) => {
+    tap(href);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(refused()).toEqual([scheme]);
   });
 });

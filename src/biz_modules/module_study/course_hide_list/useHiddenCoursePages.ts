@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { LoadState } from '../../../../foundation/components';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { getKVStudyHomeClazzListApi } from '../home_page/api';
 import type { UIBackgroundData } from '../home_page/server_ui/types';
 import type { StudyClazzCard } from '../home_page/StudyClazzCard';
@@ -24,7 +25,11 @@ function parseCardTagBg(value: unknown): UIBackgroundData | undefined {
     : undefined;
 }
 
-/** The hidden classes, page by page, with the page state the screen draws. */
+/**
+ * The hidden classes, page by page, with the page state the screen draws.
+ * One load at a time, except that page 1 again (a refresh) outdates a next
+ * page still out, whose reply is then dropped.
+ */
 export function useHiddenCoursePages() {
   const [pageState, setPageState] = useState(StudyPageStateEnum.LOADING);
   const [courseList, setCourseList] = useState<StudyClazzCard[]>([]);
@@ -36,42 +41,39 @@ export function useHiddenCoursePages() {
     isLoadMore: false,
     isNoMoreData: false,
   });
-  const [inFlight, setInFlightState] = useState(false);
-  const inFlightNow = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const [inFlight, setInFlight] = useState(false);
+  const loads = usePageLoads<'page'>();
+  const loadRunning = useCallback(() => loads.running('page') > 0, [loads]);
 
-  const setInFlight = (on: boolean) => {
-    inFlightNow.current = on;
-    if (mounted.current) {
-      setInFlightState(on);
-    }
-  };
   const setNoMore = (isNoMoreData: boolean) =>
     setLoadState(current => ({ ...current, isNoMoreData }));
 
   const loadHiddenCoursePage = useCallback(
     (pageNum = 1, replace = false): Promise<void> => {
-      if (inFlightNow.current && !replace) {
+      if (loadRunning() && !replace) {
         return Promise.resolve();
       }
+      const load = loads.next('page');
       setInFlight(true);
       setIsLoading(true);
       setCurrentPage(pageNum);
       return new Promise<void>(resolve => {
-        const failed = (status?: number, statusText?: string) => {
-          console.warn('加载隐藏课程失败:', status, statusText);
-          setIsLoading(false);
-          setNoMore(true);
-          setInFlight(false);
-          setPageState(StudyPageStateEnum.NETWORK_ERROR);
+        // A late reply changes nothing: the load that outdated it owns the page.
+        const settled = (apply: () => void) => {
+          if (load.current) {
+            load.end();
+            setInFlight(false);
+            apply();
+          }
           resolve();
         };
+        const failed = (status?: number, statusText?: string) =>
+          settled(() => {
+            console.warn('加载隐藏课程失败:', status, statusText);
+            setIsLoading(false);
+            setNoMore(true);
+            setPageState(StudyPageStateEnum.NETWORK_ERROR);
+          });
         const answered = (data: StudyClazzListModuleData) => {
           if (!Array.isArray(data?.moduleList)) {
             failed();
@@ -82,14 +84,14 @@ export function useHiddenCoursePages() {
           const more = groups.some(
             group => group.modulePageVO?.hasMore === true,
           );
-          setInFlight(false);
-          setCourseList(old => (replace ? cards : [...old, ...cards]));
-          setCurrentPage(pageNum);
-          setIsLoading(false);
-          setCardTagBg(parseCardTagBg(data.cardTagBg));
-          setPageState(StudyPageStateEnum.SUCCESS);
-          setNoMore(!(cards.length > 0 && more));
-          resolve();
+          settled(() => {
+            setCourseList(old => (replace ? cards : [...old, ...cards]));
+            setCurrentPage(pageNum);
+            setIsLoading(false);
+            setCardTagBg(parseCardTagBg(data.cardTagBg));
+            setPageState(StudyPageStateEnum.SUCCESS);
+            setNoMore(!(cards.length > 0 && more));
+          });
         };
         try {
           getKVStudyHomeClazzListApi(
@@ -100,19 +102,19 @@ export function useHiddenCoursePages() {
         } catch (error) {
           console.warn('加载隐藏课程异常:', error);
           // A first page that cannot even be asked shows the error view; a later one keeps the list.
-          setIsLoading(false);
-          setNoMore(true);
-          setInFlight(false);
-          setPageState(
-            pageNum === 1
-              ? StudyPageStateEnum.NETWORK_ERROR
-              : StudyPageStateEnum.SUCCESS,
-          );
-          resolve();
+          settled(() => {
+            setIsLoading(false);
+            setNoMore(true);
+            setPageState(
+              pageNum === 1
+                ? StudyPageStateEnum.NETWORK_ERROR
+                : StudyPageStateEnum.SUCCESS,
+            );
+          });
         }
       });
     },
-    [],
+    [loads, loadRunning],
   );
 
   /** Takes the class out of the list; the returned function puts it back where it was. */
@@ -147,7 +149,7 @@ export function useHiddenCoursePages() {
     loadState,
     setLoadState,
     inFlight,
-    inFlightNow,
+    loadRunning,
     loadHiddenCoursePage,
     removeCourse,
   };

@@ -27,6 +27,7 @@ import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycle
 import { usePressGuard } from '../../../../foundation/hooks';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NativeNetwork } from '../../../../foundation/network';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVUIDialog, kvuiTheme, showToast } from '../../../basic/kvui';
 import {
   defaultOrderYear,
@@ -108,6 +109,7 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
   const list = useRef<FlashListRef<SearchCard>>(null);
   const modeNow = useRef<Mode>('history');
   const searchCounter = useRef(0);
+  const loads = usePageLoads<'search'>();
   const historyCounter = useRef(0);
   const abort = useRef<AbortController | undefined>(undefined);
   const unhidingSet = useRef(new Set<string>());
@@ -142,7 +144,6 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      searchCounter.current += 1;
       historyCounter.current += 1;
       abort.current?.abort();
     };
@@ -204,7 +205,7 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
   const changeInput = (text: string) => {
     setFullyVisible([]);
     closeOpenRow();
-    searchCounter.current += 1;
+    loads.raise('search');
     abort.current?.abort();
     setSearching(false);
     setInput(text);
@@ -233,7 +234,9 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
     if (source !== 'retry') {
       trackCourseSearchSubmit(keyword, source);
     }
+    // Numbers the shown results for their exposure; only the latest search may show.
     const version = ++searchCounter.current;
+    const search = loads.next('search');
     setFullyVisible([]);
     abort.current?.abort();
     const controller = new AbortController();
@@ -259,7 +262,7 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
     bar.current?.blur();
     Keyboard.dismiss();
 
-    const latest = () => version === searchCounter.current && mounted.current;
+    const latest = () => search.current;
     searchCourses(owner, keyword, controller.signal)
       .then(
         result => {
@@ -289,6 +292,7 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
       )
       .finally(() => {
         if (latest()) {
+          search.end();
           setSearching(false);
         }
       });

@@ -2,6 +2,7 @@ import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { isRecord } from '../../../../foundation/utils/isRecord';
 
 /** One remembered keyword; keywords that differ only in case share the entry. */
 export interface CourseSearchHistoryItem {
@@ -17,9 +18,6 @@ export const courseSearchHistoryKey = (owner: string) =>
   HISTORY_KEY_PREFIX + encodeURIComponent(owner);
 
 const historyId = (keyword: string) => keyword.toLowerCase();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 /** Stored ids are not trusted: each is computed again from its keyword. */
 export function getSearchHistory(owner: string): CourseSearchHistoryItem[] {

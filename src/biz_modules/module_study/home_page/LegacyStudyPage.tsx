@@ -15,6 +15,7 @@ import {
   isTablet,
 } from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { RefreshFlashList } from '../../../../foundation/components';
 import type { LoadState } from '../../../../foundation/components';
 import { StudyRegistry } from '../../../../foundation/edition';
@@ -40,7 +41,7 @@ import { isStudyCenterHomeAdFlowShortCircuit } from './homeAdFlow';
 import { FirstHideClazzPopover } from './home_modules/FirstHideClazzPopover';
 import { getStudyClazzListHeadIndex } from './home_modules/getStudyClazzListHeadIndex';
 import { StudyCenterGuideView } from './home_modules/StudyCenterGuideView';
-import { isPageHomeJob, requestPageData } from './requestPageData';
+import { requestPageData } from './requestPageData';
 import { CustomSVGAView } from './server_ui/CustomSVGAView';
 import { UIBackground } from './server_ui/UIBackground';
 import type { UIBackgroundData } from './server_ui/types';
@@ -49,6 +50,7 @@ import {
   eventEmitter,
 } from './StudyCenterEvents';
 import { StudyGuideFloatingButton } from './StudyGuideFloatingButton';
+import type { StudyPageLoadKind } from './studyPageLoads';
 import { StudyHomeModuleItem } from './StudyHomeModuleItem';
 import type { StudyModulePageProps } from './StudyHomeModuleItem';
 import { StudyLoadErrorView } from './StudyLoadErrorView';
@@ -177,6 +179,9 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
   const [goalAnimationShown, setGoalAnimationShown] = useState(false);
   const [guideButtonShown, setGuideButtonShown] = useState(false);
   const [firstHideTipShown, setFirstHideTipShown] = useState(false);
+  // Raised when a sign-in change ends an open load, so the reaction asks again.
+  const [loadRound, setLoadRound] = useState(0);
+  const pageLoads = usePageLoads<StudyPageLoadKind>();
   const pageStateRef = useRef(pageState);
   const pageVisibleRef = useRef(pageVisible);
   const refreshCategoryRef = useRef(true);
@@ -284,9 +289,19 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
     onVisibleChange,
   });
 
+  // Every sign-in change ends the loads of the account before it.
   useLoginEvents(
-    () => setPageState(StudyPageStateEnum.LOADING),
     () => {
+      if (pageLoads.running('pageData') > 0) {
+        // The ended run may have taken the category request with it.
+        refreshCategoryRef.current = true;
+        setLoadRound(round => round + 1);
+      }
+      pageLoads.raise();
+      setPageState(StudyPageStateEnum.LOADING);
+    },
+    () => {
+      pageLoads.raise();
       setStudyPageHomeConfig(freshConfig());
       setHomeData(DefaultStudyCenterHomeData);
       setPageState(StudyPageStateEnum.UN_LOGIN);
@@ -306,7 +321,7 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
     if (refreshingStates.includes(pageState)) {
       const clicked = clickedClazzRef.current;
       clickedClazzRef.current = '';
-      const idle = !isPageHomeJob;
+      const idle = pageLoads.running('pageData') === 0;
       requestPageData(
         refreshCategoryRef,
         studyPageHomeConfig,
@@ -316,6 +331,7 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
         setHomeData,
         isStudyTabSelected,
         clicked,
+        pageLoads,
       );
       if (idle) {
         textbook.requestPendingTextbookVersionCheck();
@@ -335,7 +351,7 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
     textbook.onPageState(pageState);
     goalAnimation.current?.startAnimation();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pageState, homeData]);
+  }, [pageState, homeData, loadRound]);
 
   // Scroll-derived values start over when the list is replaced by a state without content.
   const resetScroll = scroll.reset;
@@ -496,6 +512,7 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
           setStudyPageHomeConfig,
           clickedClazzRef,
           showCourseSearch,
+          pageLoads,
         }}
       >
         <View style={styles.page}>

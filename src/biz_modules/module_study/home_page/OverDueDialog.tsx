@@ -1,6 +1,7 @@
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import { KVPopup } from '../../../basic/kvui/base/src/Popup';
 
@@ -55,8 +56,8 @@ export function OverDueDialog({
   const [loading, setLoading] = useState(true);
   // Read by answers and list callbacks that outlive the render they began in.
   const paging = useRef<Paging>({ hasMore: true, pageNum: 1 });
-  const inFlight = useRef(false);
-  const mounted = useRef(true);
+  // One page at a time; closing the popup drops the answer still out.
+  const loads = usePageLoads<'page'>();
   const latest = useRef({ studyPageHomeConfig, setVisible });
   latest.current = { studyPageHomeConfig, setVisible };
 
@@ -66,10 +67,10 @@ export function OverDueDialog({
       setLoading(false);
       return;
     }
-    if (inFlight.current) {
+    if (loads.running('page') > 0) {
       return;
     }
-    inFlight.current = true;
+    const load = loads.next('page');
     if (firstPage) {
       setLoading(true);
     }
@@ -80,10 +81,10 @@ export function OverDueDialog({
         pageNum,
       ),
       data => {
-        inFlight.current = false;
-        if (!mounted.current) {
+        if (!load.current) {
           return;
         }
+        load.end();
         const groups = (data?.moduleList ?? []).filter(
           group => group.moduleType === CompletedStatusEnum.Expired,
         );
@@ -104,10 +105,10 @@ export function OverDueDialog({
         }
       },
       (_status, statusText) => {
-        inFlight.current = false;
-        if (!mounted.current) {
+        if (!load.current) {
           return;
         }
+        load.end();
         showToast(statusText ?? '');
         if (firstPage) {
           latest.current.setVisible(false);
@@ -118,12 +119,9 @@ export function OverDueDialog({
   };
 
   useEffect(() => {
-    mounted.current = true;
     loadPage(1);
-    return () => {
-      mounted.current = false;
-    };
     // One first page per opening: the owner mounts the popup anew each time.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (loading) {

@@ -1,6 +1,9 @@
-import { createContext } from 'react';
+import { createContext, useContext } from 'react';
+
+import { usePageLoads } from '../../../../foundation/pageLoads';
 
 import { DefaultStudyCenterHomeData } from './DefaultStudyCenterHomeData';
+import type { StudyPageLoadKind, StudyPageLoads } from './studyPageLoads';
 import type { StudyPageStateEnum } from './StudyPageStateEnum';
 import type { StudyHomeData, StudyPageHomeConfigParams } from './types';
 
@@ -18,6 +21,8 @@ export interface StudyHomePageContextValue {
   clickedClazzRef: { current: string };
   /** The course-search entry has moved into the page head. */
   showCourseSearch?: boolean;
+  /** The page's loads; a view outside a page keeps its own. */
+  pageLoads?: StudyPageLoads;
 }
 
 /** The study page's state and its setter; an empty record outside a page. */
@@ -28,3 +33,10 @@ export const StudyHomePageContext = createContext<StudyHomePageContextValue>({
   homeData: DefaultStudyCenterHomeData,
   clickedClazzRef: { current: '' },
 });
+
+/** The loads of the enclosing study page; a view outside a page keeps its own. */
+export function useStudyPageLoads(): StudyPageLoads {
+  const { pageLoads } = useContext(StudyHomePageContext);
+  const own = usePageLoads<StudyPageLoadKind>();
+  return pageLoads ?? own;
+}

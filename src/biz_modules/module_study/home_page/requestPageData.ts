@@ -13,6 +13,7 @@ import {
   removeTopModulesWhenAdFlowNotShortCircuit,
 } from './homeAdFlow';
 import type { StudyClazzCard } from './StudyClazzCard';
+import type { StudyPageLoads } from './studyPageLoads';
 import { StudyPageStateEnum } from './StudyPageStateEnum';
 import {
   todayRecommendGuide,
@@ -26,10 +27,6 @@ import type {
   StudyHomeModule,
   StudyPageHomeConfigParams,
 } from './types';
-
-let inFlight = false;
-/** True from the start of an accepted `requestPageData` until its run ends. */
-export let isPageHomeJob = false;
 
 /** Where the guide keeps the real module it stood in for. */
 export const ORIGIN_TODAY_RECOMMEND_DATA = 'originTodayRecommendData';
@@ -167,8 +164,10 @@ function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
 }
 
 /**
- * Loads the study home page data, one run at a time in the whole app: a call
- * while a run is in flight is dropped, and the running one sets the state.
+ * Loads the study home page data, one run at a time on the page: a call
+ * while a run is open is dropped, and the running one sets the state. A
+ * sign-in change ends the open run (the page raises its loads), and every
+ * step of an ended run stops, so its reply never reaches the page.
  * `categoryId` and `pageType` are written into `config` itself.
  */
 export function requestPageData(
@@ -180,23 +179,25 @@ export function requestPageData(
   setHomeData: (data: StudyHomeData) => void,
   isTabSelected: boolean,
   clickedClazzNumber: string,
+  loads: StudyPageLoads,
 ): void {
-  if (inFlight) {
+  if (loads.running('pageData') > 0) {
     return;
   }
-  inFlight = isPageHomeJob = true;
-  const finish = () => {
-    inFlight = isPageHomeJob = false;
-  };
+  const run = loads.next('pageData');
   const fail = () => {
     setPageState(StudyPageStateEnum.NETWORK_ERROR);
     refreshCategoryRef.current = true;
-    finish();
+    run.end();
   };
-  // Reply processing never throws into the request's own failure path.
+  // A step of an ended run does nothing; processing a reply never throws
+  // into the request's own failure path.
   const guarded =
     <A extends unknown[]>(step: (...args: A) => void) =>
     (...args: A) => {
+      if (!run.current) {
+        return;
+      }
       try {
         step(...args);
       } catch {
@@ -208,7 +209,9 @@ export function requestPageData(
     setHomeData(mergeHomeData(data, isTabSelected));
     setPageState(StudyPageStateEnum.SUCCESS);
     PerfTrack.updatePageDataTime(Date.now() - t1);
-    finish();
+    run.end();
+    // Next pages asked for the replaced lists are late now.
+    loads.raise('clazzPage');
   };
 
   const load = (categoryList: StudyCategory[] | undefined) => {
@@ -241,7 +244,7 @@ export function requestPageData(
             return data;
           }),
         ),
-        fail,
+        guarded(fail),
       );
       return;
     }
@@ -254,7 +257,7 @@ export function requestPageData(
           refreshClickedCard(homeData, data, config, card),
         ),
       ),
-      fail,
+      guarded(fail),
     );
   };
 
@@ -280,7 +283,7 @@ export function requestPageData(
       config.pageType = chosen ? 202 : 201;
       load(data.categoryList);
     }),
-    withoutCategory,
+    guarded(withoutCategory),
   );
 }
 

@@ -62,7 +62,7 @@ export function CourseHideListPage() {
     loadState,
     setLoadState,
     inFlight,
-    inFlightNow,
+    loadRunning,
     loadHiddenCoursePage,
     removeCourse,
   } = pages;
@@ -278,7 +278,7 @@ export function CourseHideListPage() {
             return loadHiddenCoursePage(1, true);
           }}
           onLoadMore={() => {
-            if (loadState.isNoMoreData || inFlightNow.current) {
+            if (loadState.isNoMoreData || loadRunning()) {
               return Promise.resolve();
             }
             setPageState(StudyPageStateEnum.LOADING_MORE);

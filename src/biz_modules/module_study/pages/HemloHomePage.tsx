@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   Dimensions,
   RefreshControl,
@@ -9,6 +9,7 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   EMPTY_HEMLO_HOME_CONFIG,
   fetchHomeConfig,
@@ -27,31 +28,30 @@ const WASH_HEIGHT = Math.round((Dimensions.get('window').width * 244) / 375);
 export function HemloHomePage() {
   const [config, setConfig] = useState(EMPTY_HEMLO_HOME_CONFIG);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  const loads = usePageLoads<'config'>();
 
   // Answers apply in arrival order; a failure keeps what is shown.
   const load = useCallback(() => {
+    const own = loads.also('config');
     fetchHomeConfig(
       data => {
-        if (mounted.current) {
+        if (own.current) {
+          own.end();
           setConfig(toHomeConfig(data));
           setRefreshing(false);
         }
       },
       () => {
-        if (mounted.current) {
+        if (own.current) {
+          own.end();
           setRefreshing(false);
         }
       },
     );
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    return () => {
-      mounted.current = false;
-    };
   }, [load]);
 
   const refresh = () => {

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Linking } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fail, ok } from '../../../../devhost';
@@ -189,5 +190,26 @@ describe('the lesson evaluation sheet', () => {
       subTitle: '<center>center of attention</center>',
     });
     expect(screen.getByText('span of attention')).toBeTruthy();
+  });
+
+  it('opens a sub-title link only when it is a page of the service; a phone number is not dialled', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await openDialog('L7', {
+        ...COMMENT_FORM,
+        subTitle:
+          '<a href="tel:4001234567">客服</a> <a href="https://m.kelvo.test/coin">学分规则</a>',
+      });
+      fireEvent.press(screen.getByText('客服'));
+      fireEvent.press(screen.getByText('学分规则'));
+      expect(openURL).not.toHaveBeenCalled();
+      expect(
+        host()
+          .callsTo('NativeIntent', 'openWebView')
+          .map(call => call.args[0]),
+      ).toEqual(['https://m.kelvo.test/coin']);
+    } finally {
+      openURL.mockRestore();
+    }
   });
 });

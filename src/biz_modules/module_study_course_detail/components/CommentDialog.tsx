@@ -11,11 +11,11 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { RenderHTML } from '@native-html/render';
 
 import { getBottomSafeAreaHeight } from '../../../../foundation/appInfoBridge';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { kvuiTheme, showToast } from '../../../basic/kvui';
+import { CustomRenderHTML } from '../../module_plan/CustomRenderHTML';
 import { CourseDetailHomePageService } from '../api';
 import { CustomButton } from '../CustomButton';
 import type {
@@ -232,11 +232,10 @@ export function CommentDialog({
             ) : null}
             {form?.subTitle ? (
               <View style={styles.subTitle}>
-                <RenderHTML
+                <CustomRenderHTML
                   source={{ html: form.subTitle }}
                   contentWidth={windowWidth - 32}
                   tagsStyles={htmlTagStyles}
-                  defaultTextProps={{ allowFontScaling: false }}
                 />
                 {form.subTitleIcon ? (
                   <Image

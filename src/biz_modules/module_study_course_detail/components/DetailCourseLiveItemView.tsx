@@ -10,6 +10,7 @@ import {
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { lockToLandscape } from '../../../../foundation/screenOrientation';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import { openCodingExercise } from '../../module_study_course_list/zorv/ZorvMultipleCodingExerciseItemView';
 import { jumpAfterExercise } from '../../module_study_course_list/zorv/jumpAfterExercise';
@@ -23,7 +24,6 @@ import {
   UserLiveVoBindType,
   VideoType,
 } from '../constants';
-import { readNumber } from '../readNumber';
 import { CourseDetailTrackIds } from '../track';
 import type { LessonBaseVO, LiveItemData, OldCourseDetail } from '../types';
 

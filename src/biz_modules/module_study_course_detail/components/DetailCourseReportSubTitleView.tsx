@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { LessonReportStatus, ReportAndProFileItemStyle } from '../constants';
-import { readInteger, readNumber } from '../readNumber';
+import { readInteger } from '../readInteger';
 import type {
   LessonReportVO,
   MaterialState,

@@ -6,13 +6,14 @@ import { CourseListHelper } from '../../../../foundation/CourseListHelper';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { SCREEN_STUDY_COURSE_MARL_LIST } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import {
   LessonAssessStatus,
   LessonReportStatus,
   ReportAndProFileItemStyle,
 } from '../constants';
-import { readInteger, readNumber } from '../readNumber';
+import { readInteger } from '../readInteger';
 import { CourseDetailTrackIds } from '../track';
 import type { ReportAndProfileItemData } from '../types';
 import { CommentDialog } from './CommentDialog';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import type { ZorvSectionViewProps } from '../../module_study_course_list/zorv/types';
 import { ZorvMultipleDataViewMap } from '../../module_study_course_list/zorv/ZorvMultipleDataViewMap';
 import { LessonSectionZorvTypeEnum } from '../constants';
-import { readNumber } from '../readNumber';
 
 /** Draws a Zorv section with the view of its kind. */
 export function DetailCourseZorvItemView({

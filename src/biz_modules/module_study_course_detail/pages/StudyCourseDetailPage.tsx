@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { kvuiTheme } from '../../../basic/kvui';
 import { DetailCourseHeadView } from '../components/DetailCourseHeadView';
 import { DetailCourseLiveItemView } from '../components/DetailCourseLiveItemView';
@@ -21,7 +22,6 @@ import {
 } from '../constants';
 import { useCourseDetailParams } from '../hooks/useCourseDetailParams';
 import { usePageStayDuration } from '../hooks/usePageStayDuration';
-import { readNumber } from '../readNumber';
 import { requestCourseDetail } from '../requestCourseDetail';
 import {
   StudyCoursePageNameEnum,

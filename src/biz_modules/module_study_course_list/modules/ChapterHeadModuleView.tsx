@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { LiveStatus } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { CourseListModuleCodeEnum, TagType } from '../constants';
 import type { CourseListModuleViewProps } from '../types';
 import { TextUtils } from '../utils';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { ReportType } from '../constants';
 import type { CourseListModuleCodeEnum } from '../constants';
 import { CourseListTrackIds } from '../track';

@@ -3,8 +3,8 @@ import { Pressable, View } from 'react-native';
 
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { CourseListHomePageService } from '../api';
 import { ItemShowType, TaskTypeType } from '../constants';
 import type { CourseListModuleCodeEnum } from '../constants';

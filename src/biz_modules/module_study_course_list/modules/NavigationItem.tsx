@@ -10,8 +10,8 @@ import {
   SCREEN_DOWNLOAD_LIST,
   SCREEN_STUDY_DATA,
 } from '../../../../foundation/routeNames';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { jumpToMiniprogramHarmony } from '../../module_setting/jumpToMiniprogramHarmony';
 import {
   NavigationDataJumpType,

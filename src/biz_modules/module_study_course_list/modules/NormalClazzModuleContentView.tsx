@@ -11,8 +11,8 @@ import {
 
 import { SCREEN_STUDY_COURSE_DETAIL } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVFontStyles, KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { CourseListTrackIds } from '../track';
 import type { OldCourseListPageConfig, UserLessonItem } from '../types';
 import { LessonTagChip } from './LessonTagChip';

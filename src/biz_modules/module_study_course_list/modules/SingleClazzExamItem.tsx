@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { ItemShowType, TaskTypeStatus } from '../constants';
 import type { TaskTypeVO } from '../types';
 import { TextUtils } from '../utils';

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateToScheme } from '../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { ReportItemStyle } from '../constants';
 import type { CourseListModuleCodeEnum } from '../constants';
 import { CourseListTrackIds } from '../track';

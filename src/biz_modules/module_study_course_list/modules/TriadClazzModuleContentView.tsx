@@ -9,6 +9,7 @@ import {
 
 import { navigateToScheme } from '../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import {
   KVTextFont,
   KVUIDialog,
@@ -17,7 +18,6 @@ import {
   showToast,
 } from '../../../basic/kvui';
 import { StudyCourseListPageState } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { CourseListHomePageService } from '../api';
 import { CardStatus } from '../constants';
 import { useStudyCourseListPageState } from '../StudyCourseListPageStateContext';

@@ -8,12 +8,12 @@ import {
   SCREEN_STUDY_COURSE_MARL_LIST,
 } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import {
   LessonReportStatus,
   LessonSectionZorvTypeEnum,
 } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { ClazzLessonViewItemVoStatus } from '../constants';
 import { CourseListTrackIds } from '../track';
 import type { OldCourseListPageConfig, ZorvLessonItem } from '../types';

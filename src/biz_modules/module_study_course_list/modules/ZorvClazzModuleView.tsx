@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { LiveStatus } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import {
   CourseListModuleCodeEnum,
   UserLessonsZorvItemShowTypeEnum,

@@ -4,6 +4,7 @@ import {
   watchPlayBack,
 } from '../../../../foundation/liveRNApiBridge';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { kvuiTheme, showToast } from '../../../basic/kvui';
 import {
   CODING_SUBJECT_ID,
@@ -15,10 +16,7 @@ import {
   UserLiveVoBindType,
   VideoType,
 } from '../../module_study_course_detail/constants';
-import {
-  readInteger,
-  readNumber,
-} from '../../module_study_course_detail/readNumber';
+import { readInteger } from '../../module_study_course_detail/readInteger';
 import type {
   LessonBaseVO,
   NumberOrText,

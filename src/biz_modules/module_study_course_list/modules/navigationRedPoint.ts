@@ -1,5 +1,5 @@
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
-import { readNumber } from '../../module_study_course_detail/readNumber';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { NavigationDataStatus, RedPointEnum } from '../constants';
 import type { NavigationInfo } from '../types';
 

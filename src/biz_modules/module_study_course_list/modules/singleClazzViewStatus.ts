@@ -6,13 +6,13 @@ import {
   watchPlayBack,
 } from '../../../../foundation/liveRNApiBridge';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import {
   LiveStatus,
   UserLiveVoBindType,
   VideoType,
 } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import type { LessonBaseVO } from '../../module_study_course_detail/types';
 import { FunInteractiveVoStatus } from '../zorv/ZorvMultipleFunPunchItemView';
 import {

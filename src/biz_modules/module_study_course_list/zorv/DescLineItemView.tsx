@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 
-import { readNumber } from '../../module_study_course_detail/readNumber';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import type {
   CompanionLine,
   NumberOrText,

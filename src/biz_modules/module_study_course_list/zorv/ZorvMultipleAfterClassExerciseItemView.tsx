@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import { ExerciseStatus } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import type {
   LessonBaseVO,
   ZorvLessonSection,

@@ -2,9 +2,9 @@ import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import { CodingExerciseType } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import type { ZorvLessonSection } from '../../module_study_course_detail/types';
 import { addUrlParams } from '../ParamsUtil';
 import { EXERCISE_LOCKED_TOAST } from './ZorvMultipleAfterClassExerciseItemView';

@@ -9,10 +9,10 @@ import {
 } from 'react-native';
 
 import { requestLiveRoomInfo } from '../../../../foundation/liveRNApiBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVFontStyles, Text, kvuiTheme } from '../../../basic/kvui';
 import { KVPopup } from '../../../basic/kvui/base/src/Popup';
 import { LiveStatus } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import { DescLineItemView } from './DescLineItemView';
 import type { ZorvSectionViewProps } from './types';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { CosplayStatus } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import type { ZorvSectionViewProps } from './types';
 import { ZorvMultipleCommonItemView } from './ZorvMultipleCommonItemView';
 

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import type { FunInteractiveVO } from '../../module_study_course_detail/types';
 import { EXERCISE_LOCKED_TOAST } from './ZorvMultipleAfterClassExerciseItemView';
 import type { ZorvRowState, ZorvSectionViewProps } from './types';

@@ -3,6 +3,7 @@ import {
   requestLiveRoomInfo,
   watchPlayBack,
 } from '../../../../foundation/liveRNApiBridge';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import {
   LiveStatus,
@@ -11,7 +12,6 @@ import {
   UserLiveVoHighLight,
   VideoType,
 } from '../../module_study_course_detail/constants';
-import { readNumber } from '../../module_study_course_detail/readNumber';
 import type {
   LessonBaseVO,
   ZorvLessonSection,

@@ -112,6 +112,26 @@ describe('the class mark list', () => {
     });
   });
 
+  it('removes the deleted marks even when 全选 is tapped while the delete runs', async () => {
+    await openMarks();
+    fireEvent.press(screen.getByText('管理'));
+    fireEvent.press(screen.getByLabelText('mark-check-0'));
+    fireEvent.press(screen.getByText('删除标记（1）'));
+    host().service.hold(MARK_DELETE_PATH);
+    fireEvent.press(screen.getByText('是'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('全选'));
+    host().service.release(MARK_DELETE_PATH);
+    await settle();
+
+    expect(host().service.requestsTo(MARK_DELETE_PATH)[0].body.dotIdList).toBe(
+      '65',
+    );
+    expect(screen.queryByText('01:05')).toBeNull();
+    expect(screen.getByText('01:02:05')).toBeTruthy();
+    expect(screen.getByText('00:02')).toBeTruthy();
+  });
+
   it('keeps the marks when the service refuses the delete, and ends empty when all go', async () => {
     host().service.variant(MARK_DELETE_PATH, 'refused');
     await openMarks();

@@ -154,14 +154,18 @@ export default function StudyCourseMarkListPage(
 
   const deleteSelected = () => {
     setDeleteDialog(false);
-    // The outcome applies to the marks chosen now.
-    const chosen = marks.filter(mark => mark.isSelected);
+    // The outcome applies to the marks chosen now, by the id the delete sends:
+    // a selection change while it runs makes new records of every mark.
+    const chosen = marks
+      .filter(mark => mark.isSelected)
+      .map(mark => String(mark.markTime));
+    const deleted = new Set(chosen);
     const firstEntity = Number(marks[0]?.playbackInfo?.entityType);
     deleteCourseDotList(
       {
         clazzNumber,
         clazzLessonNumber,
-        dotIdList: chosen.map(mark => String(mark.markTime)).join(','),
+        dotIdList: chosen.join(','),
         isFromPC: false,
       },
       envelope => {
@@ -169,7 +173,9 @@ export default function StudyCourseMarkListPage(
           showToast(String(envelope.msg ?? ''));
           return;
         }
-        setMarks(list => list.filter(mark => !chosen.includes(mark)));
+        setMarks(list =>
+          list.filter(mark => !deleted.has(String(mark.markTime))),
+        );
         setManaging(false);
         setAllSelected(false);
         showToast(DELETE_SUCCESS_TOAST);

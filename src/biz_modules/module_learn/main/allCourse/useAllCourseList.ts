@@ -11,6 +11,7 @@ import { PageStatus } from '../../../../../foundation/components/PageStatus';
 import { useContainerLifecycle } from '../../../../../foundation/ContainerLifecycleProvider';
 import { showToast } from '../../../../../foundation/hostToast';
 import { navigateToNativePure } from '../../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { trackAllCourseFlashCourseClick } from '../track/learnTrack';
 
 import { requestAllCourseListV2, requestRedDotClick } from './allCourseApi';
@@ -31,6 +32,7 @@ const present = (id: unknown): id is string | number =>
 /**
  * The all-courses list: loads at mount, on sign-in, on retry and on refresh;
  * coming back from a course page reloads quietly and keeps the scroll place.
+ * Only the latest load of the account may change the list.
  */
 export function useAllCourseList(list: RefObject<ScrollTarget | null>) {
   const [items, setItems] = useState<AllCourseListItem[]>([]);
@@ -40,15 +42,17 @@ export function useAllCourseList(list: RefObject<ScrollTarget | null>) {
   const reported = useRef(new Set<string>());
   const leftForCourse = useRef(false);
   const scrollY = useRef(0);
-  const mounted = useRef(true);
+  const loads = usePageLoads<'list'>();
 
   const load = useCallback(
     (quiet = false) =>
       new Promise<void>(settle => {
+        const own = loads.next('list');
         const failed = () => {
-          if (mounted.current && !quiet) {
+          if (own.current && !quiet) {
             setStatus(PageStatus.NetworkError);
           }
+          own.end();
           settle();
         };
         requestAllCourseListV2(data => {
@@ -59,27 +63,27 @@ export function useAllCourseList(list: RefObject<ScrollTarget | null>) {
             failed();
             return;
           }
-          if (mounted.current) {
+          if (own.current) {
             reported.current = new Set();
             setItems(converted.items);
             setHasMore(converted.hasMore);
             setStatus(PageStatus.Success);
           }
+          own.end();
           settle();
         }, failed);
       }),
-    [],
+    [loads],
   );
 
   useEffect(() => {
-    mounted.current = true;
     load();
-    const login = DeviceEventEmitter.addListener(IS_LOGIN, () => load());
-    return () => {
-      mounted.current = false;
-      login.remove();
-    };
-  }, [load]);
+    const login = DeviceEventEmitter.addListener(IS_LOGIN, () => {
+      loads.raise();
+      load();
+    });
+    return () => login.remove();
+  }, [load, loads]);
 
   const { originAppState, nextAppState } = useContainerLifecycle();
   useEffect(() => {

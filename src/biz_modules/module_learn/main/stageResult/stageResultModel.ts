@@ -1,3 +1,5 @@
+import { isRecord } from '../../../../../foundation/utils/isRecord';
+
 /** What ends a stage: 1 continue, 2 learn again, 3 finish learning. */
 export type StageResultAction = 1 | 2 | 3;
 
@@ -45,9 +47,6 @@ export interface StageResultParams {
   rankBubble?: unknown;
   [field: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseJson(text: string): unknown {
   try {

@@ -10,6 +10,7 @@ import { ScrollView } from 'react-native';
 
 import App from '../../../../../app/App';
 import { currentHost, ok } from '../../../../../devhost';
+import type { ServiceReply } from '../../../../../devhost';
 import {
   ALL_COURSE_REPLY,
   RED_DOT_CLICK_PATH,
@@ -228,6 +229,24 @@ describe('the all-courses page', () => {
     await settle();
     expect(screen.queryByText('小学数学思维')).toBeNull();
     expect(screen.getByText('刷新重试')).toBeTruthy();
+  });
+
+  it('two learners on one phone: the list asked for the first learner that answers after the sign-in change is dropped', async () => {
+    const waiting: Array<(reply: ServiceReply) => void> = [];
+    service().on(
+      'POST',
+      LEARN_PAGE_DATA_PATH,
+      () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
+    );
+    await openPage();
+    await act(() => host().emit('isLogin'));
+    await settle();
+    expect(waiting).toHaveLength(2);
+    waiting[1](ok(allCourseReply([courseEntry(course('next'))])));
+    await settle();
+    waiting[0](ok(allCourseReply([courseEntry(course('first'))])));
+    await settle();
+    expect(cardOrder()).toEqual(['next']);
   });
 
   it('treats a reply without its module data as a failure', async () => {

@@ -6,6 +6,7 @@ import type {
   KVRequestError,
   RequestParams,
 } from '../../../../../foundation/network';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { useLoginStateConfig } from '../../LoginStateProvider';
 
 import type {
@@ -20,7 +21,8 @@ function isCancellation(error: unknown): boolean {
 
 /**
  * Runs a page's one request: at most one at a time, a forced one aborts the
- * running one, and an aborted request's answer never reaches the state.
+ * running one and outdates its answer; signing out and leaving the page
+ * outdate it too. An outdated answer never reaches the state.
  */
 export function useApiRequest<T = unknown>(options: ApiRequestOptions) {
   const [result, setResult] = useState<ApiRequestResult<T>>({
@@ -28,7 +30,7 @@ export function useApiRequest<T = unknown>(options: ApiRequestOptions) {
   });
   const optionsRef = useRef(options);
   optionsRef.current = options;
-  const running = useRef(false);
+  const loads = usePageLoads<'page'>();
   const controller = useRef<AbortController | undefined>(undefined);
   const loggedIn = useRef(false);
   const firstLoad = useRef(true);
@@ -39,34 +41,38 @@ export function useApiRequest<T = unknown>(options: ApiRequestOptions) {
     const cancelRequest = () => {
       controller.current?.abort();
       controller.current = undefined;
-      running.current = false;
+      loads.raise();
       setResult({ status: 'idle' });
     };
     const request = (body?: RequestParams, force?: boolean) => {
       const { apiPath, params, useCache = false } = optionsRef.current;
       if (
         ((optionsRef.current.isCheckLogin ?? true) && !loggedIn.current) ||
-        (running.current && force !== true)
+        (loads.running('page') > 0 && force !== true)
       ) {
         return Promise.resolve(undefined);
       }
       controller.current?.abort();
       const own = new AbortController();
       controller.current = own;
-      running.current = true;
+      const load = loads.next('page');
+      const late = () => !load.current || own.signal.aborted;
       setResult({ status: 'loading' });
       const onCache =
         useCache && firstLoad.current
-          ? (data: T) =>
-              setResult({
-                status: 'success',
-                data,
-                isFirstLoad: true,
-                source: 'cache',
-              })
+          ? (data: T) => {
+              if (!late()) {
+                setResult({
+                  status: 'success',
+                  data,
+                  isFirstLoad: true,
+                  source: 'cache',
+                });
+              }
+            }
           : undefined;
       const settle = () => {
-        running.current = false;
+        load.end();
         firstLoad.current = false;
         controller.current = undefined;
       };
@@ -78,7 +84,7 @@ export function useApiRequest<T = unknown>(options: ApiRequestOptions) {
         })
         .then(
           response => {
-            if (own.signal.aborted) {
+            if (late()) {
               return undefined;
             }
             setResult({
@@ -91,7 +97,7 @@ export function useApiRequest<T = unknown>(options: ApiRequestOptions) {
             return response.data;
           },
           (error: KVRequestError) => {
-            if (own.signal.aborted || isCancellation(error)) {
+            if (late() || isCancellation(error)) {
               return undefined;
             }
             setResult({ status: 'error', error });
@@ -101,7 +107,7 @@ export function useApiRequest<T = unknown>(options: ApiRequestOptions) {
         );
     };
     return { request, cancelRequest };
-  }, []);
+  }, [loads]);
 
   // Declared first so that it runs before the frame asks for its first request.
   useEffect(() => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
 import { currentHost, ok } from '../../../../../devhost';
+import type { ServiceReply } from '../../../../../devhost';
 import { HIDDEN_CLAZZ_PAGES } from '../../../../../devhost/fixtures/courseSearch';
 import {
   STUDY_CARD_OPERATION_PATH,
@@ -147,6 +148,45 @@ describe('CourseHideListPage', () => {
     await settle();
     expect(screen.getAllByText('已隐藏的课程 1')).toHaveLength(1);
     expect(eventsOn('15540821131880448')).toHaveLength(2);
+  });
+
+  it('a next page still out when page 1 loads afresh is dropped: only the fresh list shows', async () => {
+    const page = (cards: number[], hasMore: boolean) =>
+      ok({
+        moduleList: [
+          {
+            moduleCardList: cards.map(hiddenCard),
+            modulePageVO: { hasMore },
+          },
+        ],
+      });
+    let latePage: (reply: ServiceReply) => void = () => {};
+    let calls = 0;
+    host().service.on('POST', STUDY_CLAZZ_LIST_PATH, () => {
+      calls += 1;
+      if (calls === 1) {
+        return page([1, 2], true);
+      }
+      if (calls === 2) {
+        return new Promise<ServiceReply>(resolve => (latePage = resolve));
+      }
+      return page(calls === 3 ? [7, 8] : [], false);
+    });
+    await openHidden();
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    host().emit('visibleEvent', { containerKey: 'hidden', isVisible: false });
+    await settle();
+    host().emit('visibleEvent', { containerKey: 'hidden', isVisible: true });
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+    expect(screen.getByText('隐藏的班 7')).toBeTruthy();
+
+    latePage(page([201, 202], true));
+    await settle();
+    expect(screen.queryByText('隐藏的班 201')).toBeNull();
+    expect(screen.queryByText('隐藏的班 1')).toBeNull();
+    expect(screen.getByText('隐藏的班 8')).toBeTruthy();
   });
 
   it('a tap while another row is open closes it and opens the class 200 ms later', async () => {

@@ -286,6 +286,42 @@ describe('LegacyStudyPage sign-in, rewards and stay time', () => {
     expect(rows()).toEqual(SHOWN_ROWS);
   });
 
+  it.each([
+    ['signs out, then the next learner signs in', true],
+    ['switches straight to the next learner', false],
+  ])(
+    'two learners on one phone: when the first %s before the page data arrive, the next learner gets a load of their own and never the first one’s rows',
+    async (_road, signOutFirst) => {
+      signIn();
+      const held = holdPageData();
+      await openStudyCenter();
+      expect(held.count).toBe(1);
+
+      if (signOutFirst) {
+        currentHost().set({ account: null });
+        await loginEvent(false);
+      }
+      currentHost().set({ account: { userId: '20002', sessionId: 's-20002' } });
+      await loginEvent(true);
+      expect(held.count).toBe(2);
+
+      // The first learner's reply comes late: it lands nowhere.
+      await held.answer(
+        ok(pageData(data => (data.moduleList = data.moduleList.slice(0, 1)))),
+      );
+      expect(loadingShown()).toBe(true);
+      expect(pageStates()).not.toContain('SUCCESS');
+
+      await held.answer();
+      expect(rows()).toEqual(SHOWN_ROWS);
+      // The next learner's own load chose the category again.
+      expect(pageDataRequests()[1].body).toMatchObject({
+        pageType: 202,
+        categoryId: 301,
+      });
+    },
+  );
+
   it('raises the reward popup of new data only while the study tab is selected, once per load', async () => {
     const reward = pageData(data => {
       Object.assign(data.ext, {

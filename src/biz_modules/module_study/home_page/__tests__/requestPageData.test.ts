@@ -2,6 +2,7 @@ import { currentHost, fail, ok } from '../../../../../devhost';
 import { loadWithHost } from '../../../../../devhost/testing';
 import type { ServiceReply } from '../../../../../devhost';
 import { clearAppContextCache } from '../../../../../foundation/appInfoBridge';
+import { createPageLoads } from '../../../../../foundation/pageLoads';
 import { DefaultStudyPageHomeConfigParams } from '../constants';
 import { DefaultStudyCenterHomeData } from '../DefaultStudyCenterHomeData';
 import {
@@ -9,10 +10,13 @@ import {
   todayRecommendGuideMockItem,
 } from '../home_modules/todayRecommendGuide';
 import * as pipeline from '../requestPageData';
+import type { StudyPageLoadKind } from '../studyPageLoads';
 import { StudyPageStateEnum } from '../StudyPageStateEnum';
 import type { StudyHomeData, StudyPageHomeConfigParams } from '../types';
 
 const PAGE = 'studyPlatform/v1/page/data';
+
+const pageLoads = () => createPageLoads<StudyPageLoadKind>();
 
 interface Run {
   state: StudyPageStateEnum;
@@ -26,6 +30,7 @@ function run(
   current: StudyHomeData = DefaultStudyCenterHomeData,
   clicked = '',
   refreshCategory = { current: false },
+  loads = pageLoads(),
 ): Promise<Run> {
   const config = { ...DefaultStudyPageHomeConfigParams, moduleExtParams: [] };
   return new Promise(resolve => {
@@ -39,6 +44,7 @@ function run(
       next => (data = next),
       true,
       clicked,
+      loads,
     );
   });
 }
@@ -58,14 +64,21 @@ const codes = (data?: StudyHomeData) => data?.moduleList.map(m => m.moduleCode);
 afterEach(() => clearAppContextCache());
 
 describe('requestPageData', () => {
-  it('drops a call while a run is in flight, and reports the run through isPageHomeJob', async () => {
-    let release: (reply: ServiceReply) => void = () => {};
+  const holdPage = () => {
+    const waiting: Array<(reply: ServiceReply) => void> = [];
     currentHost().service.on(
       'POST',
       PAGE,
-      () => new Promise<ServiceReply>(resolve => (release = resolve)),
+      () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
     );
-    const first = run();
+    return waiting;
+  };
+  const tick = () => new Promise(resolve => setTimeout(resolve, 0));
+
+  it('drops a call while a run of the page is open, and counts the run as running', async () => {
+    const waiting = holdPage();
+    const loads = pageLoads();
+    const first = run(undefined, '', undefined, loads);
     const dropped = jest.fn();
     pipeline.requestPageData(
       { current: false },
@@ -76,17 +89,60 @@ describe('requestPageData', () => {
       dropped,
       true,
       '',
+      loads,
     );
-    expect(pipeline.isPageHomeJob).toBe(true);
-    await new Promise(resolve => setTimeout(resolve, 0));
-    release(fail(500, '忙'));
+    expect(loads.running('pageData')).toBe(1);
+    await tick();
+    waiting.shift()?.(fail(500, '忙'));
     const ended = await first;
 
     expect(ended.state).toBe(StudyPageStateEnum.NETWORK_ERROR);
     expect(ended.refreshCategory.current).toBe(true);
-    expect(pipeline.isPageHomeJob).toBe(false);
+    expect(loads.running('pageData')).toBe(0);
     expect(dropped).not.toHaveBeenCalled();
     expect(currentHost().service.requestsTo(PAGE)).toHaveLength(1);
+  });
+
+  it('runs of two pages do not hold each other up', async () => {
+    const waiting = holdPage();
+    const runs = [run(), run()];
+    await tick();
+    expect(currentHost().service.requestsTo(PAGE)).toHaveLength(2);
+    waiting.forEach(answerOne => answerOne(ok({ moduleList: [] })));
+    const states = (await Promise.all(runs)).map(r => r.state);
+    expect(states).toEqual([
+      StudyPageStateEnum.SUCCESS,
+      StudyPageStateEnum.SUCCESS,
+    ]);
+  });
+
+  it('a raise ends the open run: its steps stop, its reply is dropped and the next call goes out', async () => {
+    const waiting = holdPage();
+    const loads = pageLoads();
+    const late = jest.fn();
+    const config = { ...DefaultStudyPageHomeConfigParams, moduleExtParams: [] };
+    pipeline.requestPageData(
+      { current: true },
+      config,
+      StudyPageStateEnum.LOADING,
+      late,
+      DefaultStudyCenterHomeData,
+      late,
+      true,
+      '',
+      loads,
+    );
+    // Ended while its category request is out.
+    loads.raise();
+    expect(loads.running('pageData')).toBe(0);
+    const next = run(undefined, '', undefined, loads);
+    await tick();
+    // The ended run's category answer wrote nothing and asked for no page.
+    expect(config).toMatchObject({ categoryId: -1, pageType: 201 });
+    expect(currentHost().service.requestsTo(PAGE)).toHaveLength(1);
+    waiting.shift()?.(ok({ moduleList: [{ moduleCode: 'study_plan' }] }));
+    expect(codes((await next).data)).toEqual(['study_plan']);
+    expect(late).not.toHaveBeenCalled();
   });
 
   it('gives a version-2 list its head, keeping each filter choice its filter still has', async () => {
@@ -285,6 +341,7 @@ describe('requestPageData: categories, the advertisement flow, the guide sample 
           () => {},
           true,
           '',
+          pageLoads(),
         ),
       );
       expect(pageBodies()).toEqual([sent, sent]);
@@ -348,6 +405,7 @@ describe('requestPageData: categories, the advertisement flow, the guide sample 
         next => (published = next),
         true,
         '',
+        pageLoads(),
       );
     });
     expect(codes(data)).toEqual(
@@ -395,6 +453,7 @@ describe('requestPageData: categories, the advertisement flow, the guide sample 
         next => (published = next),
         tabSelected,
         '',
+        pageLoads(),
       );
     });
     expect(data?.moduleList[0] === todayRecommendGuideMockItem).toBe(mocked);

@@ -4,6 +4,7 @@ import {
   getKVStudyHomeClazzListApiV2,
 } from '../api';
 import { ModuleCodeEnum } from '../constants';
+import type { StudyPageLoads } from '../studyPageLoads';
 import { PerfTrack } from '../track';
 import type {
   StudyClazzGroup,
@@ -19,9 +20,6 @@ import type {
 } from './clazzListTypes';
 import { getClazzListRequestParams } from './getClazzListRequestParams';
 import { moduleInfoConvertToClazzListData } from './moduleInfoConvertToClazzListData';
-
-// One page load at a time in the whole program.
-let pageLoadInFlight = false;
 
 /** Appends the cards of the reply's group that the group does not hold yet. */
 function mergeCards(group: StudyClazzGroup, reply: StudyClazzGroup) {
@@ -40,8 +38,9 @@ function mergeCards(group: StudyClazzGroup, reply: StudyClazzGroup) {
 
 /**
  * Loads the next page of the expand row's group into the module's data and
- * publishes the new rows. `onComplete` hears true only when a page was
- * merged; `isStale` may declare an answer stale.
+ * publishes the new rows, one page load at a time on the page. `onComplete`
+ * hears true only when a page was merged; a reload of the page outdates the
+ * load, and `isStale` may declare an answer stale too.
  */
 export function loadNextPageData(
   row: ClazzListRenderItem | undefined,
@@ -49,26 +48,28 @@ export function loadNextPageData(
   setClazzListData: ClazzListRowsSetter,
   hasMoreData: HasMoreCallback,
   config: StudyPageHomeConfigParams | undefined,
+  loads: StudyPageLoads,
   onComplete?: (merged: boolean) => void,
   isStale?: () => boolean,
 ): void {
   const paging = isExpandRow(row) ? row.moduleData.modulePageVO : undefined;
-  if (!isExpandRow(row) || !paging?.hasMore || pageLoadInFlight) {
+  if (!isExpandRow(row) || !paging?.hasMore || loads.running('clazzPage')) {
     onComplete?.(false);
     return;
   }
-  pageLoadInFlight = true;
+  const load = loads.next('clazzPage');
   const started = Date.now();
   const startData = module.moduleData;
   // A reload or a new filter replaces the module's data while the page loads.
-  const stale = () => module.moduleData !== startData || isStale?.() === true;
+  const stale = () =>
+    !load.current || module.moduleData !== startData || isStale?.() === true;
   const request =
     module.moduleCode === ModuleCodeEnum.StudyClazzListV2
       ? getKVStudyHomeClazzListApiV2
       : getKVStudyHomeClazzListApi;
   let told = false;
   const finish = (merged: boolean) => {
-    pageLoadInFlight = false;
+    load.end();
     if (!told) {
       told = true;
       onComplete?.(merged);

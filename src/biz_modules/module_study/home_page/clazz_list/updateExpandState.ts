@@ -1,5 +1,6 @@
 import { Tracker } from '../../../../../foundation/Tracker';
 import { ExpandTypeEnum } from '../constants';
+import type { StudyPageLoads } from '../studyPageLoads';
 import { PerfTrack, StudyCenterTrackIds } from '../track';
 import type { StudyHomeModule, StudyPageHomeConfigParams } from '../types';
 
@@ -15,7 +16,8 @@ import { moduleInfoConvertToClazzListData } from './moduleInfoConvertToClazzList
 /**
  * Applies an expand or collapse the caller has already recorded by flipping
  * the pressed row's `refreshExpandState`; the rows are rebuilt from the page
- * data. Expanding a group with further pages loads the next one when asked to.
+ * data. Expanding a group with further pages loads the next one, through the
+ * page's loads, when asked to.
  */
 export function updateExpandState(
   _rows: ClazzListRenderItem[],
@@ -25,6 +27,7 @@ export function updateExpandState(
   hasMoreData: HasMoreCallback,
   config?: StudyPageHomeConfigParams,
   loadMore = false,
+  loads?: StudyPageLoads,
 ): void {
   if (
     !isExpandRow(row) ||
@@ -43,7 +46,7 @@ export function updateExpandState(
   const expanded =
     row.moduleData.refreshExpandState === RefreshExpandState.EXPAND;
   PerfTrack.expandClick(expanded, Date.now() - started);
-  if (expanded && loadMore && row.moduleData.modulePageVO?.hasMore) {
-    loadNextPageData(row, module, setClazzListData, hasMoreData, config);
+  if (expanded && loadMore && loads && row.moduleData.modulePageVO?.hasMore) {
+    loadNextPageData(row, module, setClazzListData, hasMoreData, config, loads);
   }
 }

@@ -20,7 +20,11 @@ import {
   EVENT_STUDY_CENTER_RESET_SWIPE_STATE,
   eventEmitter,
 } from '../StudyCenterEvents';
-import { PageStateContext, StudyHomePageContext } from '../StudyPageContexts';
+import {
+  PageStateContext,
+  StudyHomePageContext,
+  useStudyPageLoads,
+} from '../StudyPageContexts';
 import { FunctionTrack } from '../track';
 import type {
   ClazzListFilterItem,
@@ -50,9 +54,6 @@ const MODULE_NAME = '条件筛选';
 const ARROW_DOWN = require('../pull_down/assets/filter_arrow_down.png');
 const ARROW_UP = require('../pull_down/assets/filter_arrow_up.png');
 
-// Only the latest choice of a page may change its class list.
-const latestChoice = new WeakMap<object, number>();
-
 function filtersOf(module?: StudyHomeModule): ClazzListFilterItem[] {
   const list = module?.moduleData?.filterList;
   return Array.isArray(list) ? (list as ClazzListFilterItem[]) : [];
@@ -76,6 +77,8 @@ export function StudyClazzListScreenHeaderView({
 }: StudyClazzListScreenHeaderViewProps) {
   const { setPageState } = useContext(PageStateContext);
   const page = useContext(StudyHomePageContext);
+  // Only the latest choice of a page, in either head, may change its class list.
+  const loads = useStudyPageLoads();
   const [filterList, setFilterList] = useState(() => filtersOf(moduleInfo));
   const [loading, setLoading] = useState(false);
   // Answers arrive later: they read the page and the filters of that moment.
@@ -151,7 +154,7 @@ export function StudyClazzListScreenHeaderView({
 
   const requestClazzList = (index: number, choiceIndex: number) => {
     const {
-      page: { studyPageHomeConfig, setStudyPageHomeConfig, setHomeData },
+      page: { studyPageHomeConfig, setStudyPageHomeConfig },
       filterList: filters,
       setPageState: pageSetter,
     } = latest.current;
@@ -181,14 +184,12 @@ export function StudyClazzListScreenHeaderView({
       ],
     };
     setStudyPageHomeConfig(config);
-    const owner = setHomeData ?? latestChoice;
-    const choice = (latestChoice.get(owner) ?? 0) + 1;
-    latestChoice.set(owner, choice);
-    const isLatest = () => latestChoice.get(owner) === choice;
+    const choice = loads.next('clazzFilter');
     getKVStudyHomeClazzListApi(
       getClazzListRequestParams(config),
       data => {
-        if (isLatest()) {
+        if (choice.current) {
+          choice.end();
           const now = latest.current.page;
           updateHomeData(
             ModuleCodeEnum.StudyClazzList,
@@ -200,7 +201,8 @@ export function StudyClazzListScreenHeaderView({
         }
       },
       (_status, statusText) => {
-        if (isLatest()) {
+        if (choice.current) {
+          choice.end();
           showToast(statusText || LOAD_FAILED_TEXT);
         }
       },

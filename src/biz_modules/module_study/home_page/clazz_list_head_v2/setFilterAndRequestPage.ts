@@ -6,15 +6,13 @@ import {
   EVENT_STUDY_CENTER_SCROLL_TO_CLAZZ_LIST_TOP,
   eventEmitter,
 } from '../StudyCenterEvents';
+import type { StudyPageLoads } from '../studyPageLoads';
 import type {
   ClazzListFilterV2,
   StudyClazzListModuleData,
   StudyHomeData,
   StudyPageHomeConfigParams,
 } from '../types';
-
-// Shared by both heads: only the reply of the latest choice may change the list.
-let latestRequest = 0;
 
 const doNothing = () => {};
 
@@ -76,6 +74,8 @@ export interface FilterRequestContext {
   /** The page data as it is when the reply arrives. */
   currentHomeData: () => StudyHomeData | undefined;
   setHomeData?: (data: StudyHomeData) => void;
+  /** The page's loads: only the reply of the latest choice, in either head, may change the list. */
+  loads: StudyPageLoads;
 }
 
 /**
@@ -114,13 +114,14 @@ export function setFilterAndRequestPage(
     ],
   };
   setStudyPageHomeConfig(next);
-  const mine = ++latestRequest;
+  const choice = context.loads.next('clazzFilter');
   getKVStudyHomeClazzListApiV2(
     getClazzListRequestParams(next),
     reply => {
-      if (mine !== latestRequest) {
+      if (!choice.current) {
         return;
       }
+      choice.end();
       eventEmitter.emit(EVENT_STUDY_CENTER_SCROLL_TO_CLAZZ_LIST_TOP);
       const home = context.currentHomeData();
       if (home && context.setHomeData) {
@@ -128,7 +129,8 @@ export function setFilterAndRequestPage(
       }
     },
     (_code, message) => {
-      if (mine === latestRequest) {
+      if (choice.current) {
+        choice.end();
         showToast(message ?? '');
       }
     },

@@ -33,7 +33,7 @@ import {
   eventEmitter,
 } from '../StudyCenterEvents';
 import type { StudyClazzCard } from '../StudyClazzCard';
-import { StudyHomePageContext } from '../StudyPageContexts';
+import { StudyHomePageContext, useStudyPageLoads } from '../StudyPageContexts';
 import { FunctionTrack, StudyCenterTrackIds } from '../track';
 import type { StudyHomeData, StudyHomeModule } from '../types';
 
@@ -77,6 +77,7 @@ export function useClazzListModule({
 }: Options) {
   const { studyPageHomeConfig, setHomeData, homeData } =
     useContext(StudyHomePageContext);
+  const loads = useStudyPageLoads();
   const insets = useSafeAreaInsets();
   // The first frame already shows cards.
   const [rows, setRowsState] = useState<ClazzListRenderItem[]>(() =>
@@ -145,6 +146,7 @@ export function useClazzListModule({
           setRows,
           hasMoreData,
           latest.current.studyPageHomeConfig,
+          loads,
           () => resolve(),
           () => module.moduleData !== seen,
         );
@@ -275,6 +277,7 @@ export function useClazzListModule({
         hasMoreData,
         latest.current.studyPageHomeConfig,
         loadAfter,
+        loads,
       );
     });
 

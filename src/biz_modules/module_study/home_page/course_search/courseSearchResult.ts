@@ -1,3 +1,4 @@
+import { isRecord } from '../../../../../foundation/utils/isRecord';
 import type { UIBackgroundData } from '../server_ui/types';
 import type { StudyClazzCard } from '../StudyClazzCard';
 
@@ -33,9 +34,6 @@ export const COURSE_SEARCH_FORMAT_ERROR = '搜索结果格式异常';
 export const ALL_YEARS = 'all';
 
 type Group = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Cards without a number and repeats of a number leave; lists the views read are lists. */
 function readCards(list: unknown): CourseSearchCard[] {

@@ -16,7 +16,11 @@ import {
   EVENT_STUDY_CENTER_SCROLL_TO_INDEX,
   eventEmitter,
 } from '../StudyCenterEvents';
-import { PageStateContext, StudyHomePageContext } from '../StudyPageContexts';
+import {
+  PageStateContext,
+  StudyHomePageContext,
+  useStudyPageLoads,
+} from '../StudyPageContexts';
 import { FunctionTrack, StudyCenterTrackIds } from '../track';
 import type { ClazzListFilterV2, StudyHomeModule } from '../types';
 
@@ -95,6 +99,7 @@ export function StudyClazzListScreenHeaderV2View({
 }: StudyClazzListScreenHeaderV2ViewProps) {
   const home = useContext(StudyHomePageContext);
   const { setPageState } = useContext(PageStateContext);
+  const loads = useStudyPageLoads();
   const openIndex = useDropdownStore(state => state.openIndex);
   const owner = useDropdownStore(state => state.openOwnerIsSticky);
   const requestedIndex = useDropdownStore(state => state.requestedIndex);
@@ -273,6 +278,7 @@ export function StudyClazzListScreenHeaderV2View({
       hasPageState: !!setPageState,
       currentHomeData: () => homeRef.current.homeData,
       setHomeData: homeRef.current.setHomeData,
+      loads,
     });
     Tracker.click(`【${filter.filterDesc ?? ''}】筛选器内容点击`)
       .with('operate_type', filter.filterDesc)

@@ -6,6 +6,7 @@ import React, {
   useState,
 } from 'react';
 
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { showToast } from '../../../../basic/kvui';
 import {
   getPendingTextbookVersionList,
@@ -75,7 +76,9 @@ export function useTextbookVersionFlow({
     selectionSignature: string;
     requestId: string;
   } | null>(null);
-  const generations = useRef({ check: 0, manual: 0, save: 0 });
+  // The automatic check, the manual opening and the save: each drops the late
+  // answers of its kind; signing out and leaving drop them all.
+  const loads = usePageLoads<'check' | 'manual' | 'save'>();
   // Values of this render for handlers that run later.
   const mirror = useRef({ signedIn, manualLoading, submitting, manualList });
   mirror.current = { signedIn, manualLoading, submitting, manualList };
@@ -116,8 +119,8 @@ export function useTextbookVersionFlow({
     if (busy.current) {
       return;
     }
-    const check = ++generations.current.check;
-    const isCurrent = () => check === generations.current.check;
+    const check = loads.next('check');
+    const isCurrent = () => check.current;
     getPendingTextbookVersionList().then(
       answer => {
         if (!isCurrent()) {
@@ -138,17 +141,17 @@ export function useTextbookVersionFlow({
         }
       },
     );
-  }, [release]);
+  }, [release, loads]);
 
   const onTextbookVersionPress = useCallback(() => {
     const now = mirror.current;
     if (busy.current || now.manualLoading || now.submitting || now.manualList) {
       return;
     }
-    generations.current.check += 1;
+    loads.raise('check');
     busy.current = true;
-    const manual = ++generations.current.manual;
-    const isCurrent = () => manual === generations.current.manual;
+    const manual = loads.next('manual');
+    const isCurrent = () => manual.current;
     setManualArrived(false);
     waiting.current = null;
     clearTimeout(manualTimer.current);
@@ -198,7 +201,7 @@ export function useTextbookVersionFlow({
           setManualArrived(false);
         }, MANUAL_DELAY_MS);
       });
-  }, []);
+  }, [loads]);
 
   const closeManual = useCallback(() => {
     busy.current = false;
@@ -221,8 +224,8 @@ export function useTextbookVersionFlow({
         };
       }
       const { requestId } = saveRequest.current;
-      const attempt = ++generations.current.save;
-      const isCurrent = () => attempt === generations.current.save;
+      const attempt = loads.next('save');
+      const isCurrent = () => attempt.current;
       setSubmitting(true);
       saveOrUpdateTextbookVersion({ selectionList: selections, requestId })
         .then(
@@ -262,7 +265,7 @@ export function useTextbookVersionFlow({
           }
         });
     },
-    [reset, setPageState],
+    [reset, setPageState, loads],
   );
 
   /** The page reached a state; a first-time save lets the guides go at the reload's success. */
@@ -278,10 +281,7 @@ export function useTextbookVersionFlow({
 
   /** Every answer still under way is dropped and every flow starts over. */
   const signOut = useCallback(() => {
-    const g = generations.current;
-    g.check += 1;
-    g.manual += 1;
-    g.save += 1;
+    loads.raise();
     busy.current = false;
     skipNextCheck.current = false;
     releaseAfterSuccess.current = false;
@@ -295,18 +295,9 @@ export function useTextbookVersionFlow({
     setGate('waiting');
     setSubmitting(false);
     setGuidesEnabled(false);
-  }, []);
+  }, [loads]);
 
-  useEffect(
-    () => () => {
-      const g = generations.current;
-      g.check += 1;
-      g.manual += 1;
-      g.save += 1;
-      clearTimeout(manualTimer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(manualTimer.current), []);
 
   const firstTimeData = useMemo(
     () =>

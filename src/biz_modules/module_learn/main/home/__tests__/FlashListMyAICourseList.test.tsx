@@ -70,6 +70,10 @@ describe('my AI courses', () => {
   it.each([
     ['absent', {}],
     ['empty', { clazzCardDataList: [], marketCardDataList: [] }],
+    [
+      'lists of lists, not of cards',
+      { clazzCardDataList: [[card(1)]], marketCardDataList: [[]] },
+    ],
   ])(
     'draws nothing, not even the header, when both lists are %s',
     async (_, data) => {

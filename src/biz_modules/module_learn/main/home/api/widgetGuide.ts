@@ -5,6 +5,7 @@ import {
 } from '../../../../../../foundation/nativeIntentBridge';
 import { post } from '../../../../../../foundation/network/request';
 import { isHarmony } from '../../../../../../foundation/platformChecks';
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import { AppType } from '../../../../module_account/AppType';
 
 // The home-screen widget offer that the service may attach to a page-data
@@ -58,11 +59,6 @@ export interface CleanPageData {
   moduleList: WellFormedModule[];
   [field: string]: unknown;
 }
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const DISPLAYABLE_TYPES: readonly string[] = ['STREAK_WIDGET', 'COURSE_WIDGET'];
 

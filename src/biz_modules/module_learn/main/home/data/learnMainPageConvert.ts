@@ -1,5 +1,6 @@
 import { buildConfig } from '../../../../../../foundation/buildConfig';
 import { Tracker } from '../../../../../../foundation/Tracker';
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import {
   StreakState,
   UserStreakTag,
@@ -30,9 +31,6 @@ export const getRecommendCourseEstimatedSize = (): number => 200;
 const DEFAULT_PAGE_SIZE = 20;
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPresent = (value: unknown) => value !== null && value !== undefined;
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ListRenderItemInfo, ViewToken } from 'react-native';
 
 import { navigateToScheme } from '../../../../../../foundation/nativeIntentBridge';
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import { requestRedDotClick } from '../../allCourse/allCourseApi';
 import {
   trackFlashCardAdClick,
@@ -60,9 +61,6 @@ export interface FlashListMyAICourseListProps {
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 100 };
 const SIZE_ESTIMATE = 322;
-
-const isRecord = (value: unknown): value is MoreButton =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown) =>
   value === null || value === undefined ? '' : String(value);

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { readNumber } from '../../../../../../foundation/utils/readNumber';
 import type { CourseTagType } from '../../allCourse/CourseTagType';
 
 // The strip of my AI courses: course cards first, then the market (advert)
@@ -64,26 +66,12 @@ export function clazzLessonNumberOf(link: string | null | undefined): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
-}
-
-const isRecord = <T>(value: T | null | undefined): value is T =>
-  typeof value === 'object' && value !== null;
-
 export function buildMyCourseListItems(
   courses: readonly (ClazzCardRecord | null)[] | null | undefined,
   markets: readonly (MarketCardRecord | null)[] | null | undefined,
 ): MyCourseListItem[] {
   const courseItems: MyCourseListItem[] = (courses ?? [])
-    .filter(isRecord)
+    .filter((record): record is ClazzCardRecord => isRecord(record))
     .map(record => {
       const own = record.clazzLessonNumber;
       const lesson =
@@ -101,12 +89,12 @@ export function buildMyCourseListItems(
       };
     });
   const marketItems: MyCourseListItem[] = (markets ?? [])
-    .filter(isRecord)
+    .filter((record): record is MarketCardRecord => isRecord(record))
     .map((record, at) => ({
       type: 'market',
       data: {
         ...record,
-        adIdNumber: numberOf(record.adId),
+        adIdNumber: readNumber(record.adId),
         listOrder: courseItems.length + at,
       },
     }));

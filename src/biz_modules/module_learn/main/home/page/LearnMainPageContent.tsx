@@ -151,7 +151,7 @@ export function LearnMainPageContent() {
       ),
       DeviceEventEmitter.addListener(IS_LOGIN, () => {
         latest.current.queue.clearQueue();
-        latest.current.page.fetchData();
+        latest.current.page.reloadForSignIn();
       }),
       DeviceEventEmitter.addListener(
         TAB_TARGET_MODULE_FOCUS,

@@ -45,10 +45,7 @@ export function pageData(
 
 const held: Array<(reply: ServiceReply) => void> = [];
 
-/**
- * Answers what a test left held: the page-data pipeline runs one request at
- * a time for the whole process, so a request left open would hold it up.
- */
+/** Answers what a test left held, so no reply stays pending after it. */
 export async function answerHeldRequests() {
   while (held.length > 0) {
     held.shift()?.(ok(pageData()));

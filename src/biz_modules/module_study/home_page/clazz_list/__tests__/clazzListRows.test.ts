@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { currentHost, ok } from '../../../../../../devhost';
+import { createPageLoads } from '../../../../../../foundation/pageLoads';
+import type { StudyPageLoads } from '../../studyPageLoads';
 import { getClazzListRequestParams } from '../getClazzListRequestParams';
 import { loadNextPageData } from '../loadNextPageData';
 import { moduleInfoConvertToClazzListData } from '../moduleInfoConvertToClazzListData';
@@ -27,6 +29,7 @@ const V1_PATH = 'studyPlatform/v1/unit/clazz/list';
 const V2_PATH = 'studyPlatform/v2/unit/clazz/list';
 
 const host = () => currentHost();
+const loads = (): StudyPageLoads => createPageLoads();
 const toasts = () =>
   host()
     .callsTo('NativeIntent', 'toast')
@@ -321,7 +324,7 @@ describe('loadNextPageData', () => {
     const rows = rowState();
     const hasMore = jest.fn();
     const done = jest.fn();
-    loadNextPageData(row, module, rows.set, hasMore, undefined, done);
+    loadNextPageData(row, module, rows.set, hasMore, undefined, loads(), done);
     await settle();
     expect(host().service.requestsTo(V1_PATH)[0].body).toMatchObject({
       moduleType: Completed,
@@ -356,7 +359,7 @@ describe('loadNextPageData', () => {
   it('asks the second version of the class list for a version-2 module', async () => {
     const { module, row } = pagingGroup('study_clazz_list_v2');
     answerPage(V2_PATH, []);
-    loadNextPageData(row, module, rowState().set, () => {}, undefined);
+    loadNextPageData(row, module, rowState().set, () => {}, undefined, loads());
     await settle();
     expect(host().service.requestsTo(V2_PATH)).toHaveLength(1);
     expect(host().service.requestsTo(V1_PATH)).toHaveLength(0);
@@ -368,8 +371,25 @@ describe('loadNextPageData', () => {
     host().service.hold(V1_PATH);
     const first = jest.fn();
     const second = jest.fn();
-    loadNextPageData(row, module, rowState().set, () => {}, undefined, first);
-    loadNextPageData(row, module, rowState().set, () => {}, undefined, second);
+    const page = loads();
+    loadNextPageData(
+      row,
+      module,
+      rowState().set,
+      () => {},
+      undefined,
+      page,
+      first,
+    );
+    loadNextPageData(
+      row,
+      module,
+      rowState().set,
+      () => {},
+      undefined,
+      page,
+      second,
+    );
     expect(second).toHaveBeenCalledWith(false);
     host().service.release(V1_PATH);
     await settle();
@@ -385,6 +405,18 @@ describe('loadNextPageData', () => {
       },
       () => false,
     ],
+    [
+      'a reload of the page outdated the next pages',
+      (_module: ReturnType<typeof clazzListModule>, page: StudyPageLoads) =>
+        page.raise('clazzPage'),
+      () => false,
+    ],
+    [
+      'a sign-in change outdated every load of the page',
+      (_module: ReturnType<typeof clazzListModule>, page: StudyPageLoads) =>
+        page.raise(),
+      () => false,
+    ],
     ['the caller declares the answer stale', () => {}, () => true],
   ])('drops the answer when %s', async (_label, change, isStale) => {
     const { module, row } = pagingGroup();
@@ -393,15 +425,25 @@ describe('loadNextPageData', () => {
     host().service.hold(V1_PATH);
     const rows = rowState();
     const done = jest.fn();
-    loadNextPageData(row, module, rows.set, () => {}, undefined, done, isStale);
-    change(module);
+    const page = loads();
+    loadNextPageData(
+      row,
+      module,
+      rows.set,
+      () => {},
+      undefined,
+      page,
+      done,
+      isStale,
+    );
+    change(module, page);
     host().service.release(V1_PATH);
     await settle();
     expect(done).toHaveBeenCalledWith(false);
     expect(rows.set).not.toHaveBeenCalled();
     expect(groupBefore?.moduleCardList).toHaveLength(6);
-    // The flag is clear again: the next load goes out.
-    loadNextPageData(row, module, rows.set, () => {}, undefined);
+    // The page runs no load any more: the next one goes out.
+    loadNextPageData(row, module, rows.set, () => {}, undefined, page);
     await settle();
     expect(host().service.requestsTo(V1_PATH)).toHaveLength(2);
   });
@@ -410,12 +452,20 @@ describe('loadNextPageData', () => {
     const { module, row } = pagingGroup();
     host().service.failOnce(V1_PATH, { code: 500, msg: '服务繁忙' });
     const done = jest.fn();
-    loadNextPageData(row, module, rowState().set, () => {}, undefined, done);
+    loadNextPageData(
+      row,
+      module,
+      rowState().set,
+      () => {},
+      undefined,
+      loads(),
+      done,
+    );
     await settle();
     expect(toasts()).toEqual(['服务繁忙']);
     expect(done).toHaveBeenCalledWith(false);
     expect(module.moduleData?.moduleList?.[0].moduleCardList).toHaveLength(6);
-    loadNextPageData(row, module, rowState().set, () => {}, undefined);
+    loadNextPageData(row, module, rowState().set, () => {}, undefined, loads());
     await settle();
     expect(
       host()
@@ -428,7 +478,15 @@ describe('loadNextPageData', () => {
     const { module, row } = pagingGroup();
     host().service.on('POST', V1_PATH, ok({ moduleList: [] }));
     const done = jest.fn();
-    loadNextPageData(row, module, rowState().set, () => {}, undefined, done);
+    loadNextPageData(
+      row,
+      module,
+      rowState().set,
+      () => {},
+      undefined,
+      loads(),
+      done,
+    );
     await settle();
     expect(done).toHaveBeenCalledWith(false);
     expect(toasts()).toEqual([]);
@@ -444,13 +502,22 @@ describe('loadNextPageData', () => {
       Completed,
     );
     const done = jest.fn();
-    loadNextPageData(row, module, rowState().set, () => {}, undefined, done);
+    loadNextPageData(
+      row,
+      module,
+      rowState().set,
+      () => {},
+      undefined,
+      loads(),
+      done,
+    );
     loadNextPageData(
       undefined,
       module,
       rowState().set,
       () => {},
       undefined,
+      loads(),
       done,
     );
     expect(done.mock.calls).toEqual([[false], [false]]);
@@ -482,6 +549,7 @@ describe('updateExpandState', () => {
       () => {},
       undefined,
       true,
+      loads(),
     );
     expect(describeRows(rows.rows).slice(-2)).toEqual([
       'card F6',
@@ -521,6 +589,7 @@ describe('updateExpandState', () => {
       () => {},
       undefined,
       true,
+      loads(),
     );
     expect(describeRows(rows.rows).slice(-3)).toEqual([
       'card F6 (hidden)',

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { Tracker } from '../../../../../../foundation/Tracker';
 import { KVFontStyles, Text, kvuiTheme } from '../../../../../basic/kvui';
 import { KVPopup } from '../../../../../basic/kvui/base/src/Popup';
@@ -37,25 +38,24 @@ export function StudyGoalHistoryView({
   const [summaryHeight, setSummaryHeight] = useState<number>();
   const latest = useRef({ setVisible });
   latest.current = { setVisible };
+  const loads = usePageLoads<'list'>();
 
   useEffect(() => {
-    let live = true;
+    // Closing the popup drops the answer still out.
+    const own = loads.next('list');
     requestStudyGoalHistoryBean({ categoryId })
       .then(data => {
-        if (live) {
+        if (own.current) {
           setHistory(data ?? {});
           setLoading(false);
         }
       })
       .catch(() => {
-        if (live) {
+        if (own.current) {
           setLoading(false);
           latest.current.setVisible(false);
         }
       });
-    return () => {
-      live = false;
-    };
     // Loaded once for each opening: the popup exists only while open.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

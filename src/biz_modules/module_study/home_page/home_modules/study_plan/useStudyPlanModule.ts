@@ -7,7 +7,10 @@ import {
   EVENT_STUDY_CENTER_REFRESH_PAGE,
   eventEmitter,
 } from '../../StudyCenterEvents';
-import { StudyHomePageContext } from '../../StudyPageContexts';
+import {
+  StudyHomePageContext,
+  useStudyPageLoads,
+} from '../../StudyPageContexts';
 import { StudyCenterTrackIds } from '../../track';
 import type { StudyHomeModule } from '../../types';
 
@@ -64,14 +67,8 @@ export function useStudyPlanModule(moduleInfo: StudyHomeModule) {
     studyPageHomeConfig,
     selection,
   };
-  const requestTokens = useRef({ any: 0, stage: 0, day: 0 });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  // A sign-in change, a newer slice or leaving the page outdates a slice still out.
+  const loads = useStudyPageLoads();
 
   useEffect(() => {
     const applied = (moduleInfo.moduleData ?? {}) as StudyPlanModuleData;
@@ -102,8 +99,10 @@ export function useStudyPlanModule(moduleInfo: StudyHomeModule) {
     }
     if ((plan?.weekInfoList ?? []).length > 0) {
       if (StudyRegistry.getAdapter().enableCourseBookButton()) {
+        const tip = loads.next('planCourseBook');
         StudyPlanService.requestCourseBookTip(record => {
-          if (mounted.current) {
+          if (tip.current) {
+            tip.end();
             setCourseBook(record);
           }
         });
@@ -117,23 +116,25 @@ export function useStudyPlanModule(moduleInfo: StudyHomeModule) {
         StudyCenterTrackIds.KVStudyHomePageVCCalendarTodayBtnShow,
       );
     }
-  }, [moduleInfo]);
+  }, [moduleInfo, loads]);
 
   const loadSlice = ({ withProgress, ...indices }: SliceRequest) => {
-    const token = ++requestTokens.current.any;
+    const newest = loads.next('planSlice');
+    const own = loads.next(withProgress ? 'planStage' : 'planDay');
     if (withProgress) {
-      requestTokens.current.stage = token;
       setStageRequesting(true);
     } else {
-      requestTokens.current.day = token;
       setTaskPageState(StudyPlanTaskPageState.LOADING_NO_REFRESH);
     }
     // Each kind of request ends its own waiting state once its newest reply is in.
     const settle = (failed: boolean) => {
-      if (withProgress && token === requestTokens.current.stage) {
-        setStageRequesting(false);
+      if (!own.current) {
+        return;
       }
-      if (!withProgress && token === requestTokens.current.day) {
+      own.end();
+      if (withProgress) {
+        setStageRequesting(false);
+      } else {
         setTaskPageState(
           failed
             ? StudyPlanTaskPageState.FAILED
@@ -148,21 +149,19 @@ export function useStudyPlanModule(moduleInfo: StudyHomeModule) {
       categoryId: latest.current.studyPageHomeConfig?.categoryId ?? -1,
     })
       .then(reply => {
-        if (!mounted.current) {
-          return;
-        }
         // Only the newest request may change the module: an older, slower
         // reply would put back a week the learner has left.
-        const newest = token === requestTokens.current.any;
+        const isNewest = newest.current;
+        newest.end();
         const now = latest.current;
-        if (newest && reply && now.homeData && now.setHomeData) {
+        if (isNewest && reply && now.homeData && now.setHomeData) {
           const moduleList = now.homeData.moduleList.map(module =>
             module.moduleCode === now.moduleInfo.moduleCode
               ? { ...now.moduleInfo, moduleData: { ...reply } }
               : module,
           );
           now.setHomeData({ ...now.homeData, moduleList });
-        } else if (newest && !withProgress) {
+        } else if (isNewest && !withProgress) {
           // No new data comes to set the shown day: show the selected one again.
           const current = (now.moduleInfo.moduleData ??
             {}) as StudyPlanModuleData;
@@ -174,11 +173,7 @@ export function useStudyPlanModule(moduleInfo: StudyHomeModule) {
         }
         settle(false);
       })
-      .catch(() => {
-        if (mounted.current) {
-          settle(true);
-        }
-      });
+      .catch(() => settle(true));
   };
 
   const selectDay = (day: StudyPlanDayInfo | undefined, force: boolean) => {

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
 import { KVTextFont, Text, kvuiTheme } from '../../../../../basic/kvui';
@@ -28,15 +29,17 @@ export function TodayRecommendMoreDialog({
 }: TodayRecommendMoreDialogProps) {
   const [reply, setReply] = useState<TodayRecommendMoreReply>();
   const setVisibleRef = useRef(setVisible);
+  const loads = usePageLoads<'list'>();
   setVisibleRef.current = setVisible;
 
   useEffect(() => {
-    let live = true;
+    // Closing the popup drops the answer still out.
+    const own = loads.next('list');
     trackRecommend('任务列表页面曝光', 'StudyCenterTaskListShow');
     FunctionTrack.todayRecommendMoreDialogVisible(true);
     getMoreTodayRecommendList()
       .then(data => {
-        if (!live) {
+        if (!own.current) {
           return;
         }
         const more = (data ?? {}) as TodayRecommendMoreReply;
@@ -48,16 +51,15 @@ export function TodayRecommendMoreDialog({
         setReply(more);
       })
       .catch(error => {
-        if (live) {
+        if (own.current) {
           showToast(failureText(error));
           setVisibleRef.current(false);
         }
       });
     return () => {
-      live = false;
       FunctionTrack.todayRecommendMoreDialogVisible(false);
     };
-  }, []);
+  }, [loads]);
 
   if (!reply) {
     return <CenterProgressView />;

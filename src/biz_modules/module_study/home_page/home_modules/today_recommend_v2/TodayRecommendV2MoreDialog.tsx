@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
 import { KVTextFont, Text, kvuiTheme } from '../../../../../basic/kvui';
@@ -40,6 +41,7 @@ export function TodayRecommendV2MoreDialog({
   const [title, setTitle] = useState('今日推荐');
   const [bottomTitle, setBottomTitle] = useState('');
   const closeRef = useRef(closeCallback);
+  const loads = usePageLoads<'list'>();
   closeRef.current = closeCallback;
 
   const closeDialog = (text?: string) => {
@@ -53,10 +55,11 @@ export function TodayRecommendV2MoreDialog({
   closeRefDialog.current = closeDialog;
 
   useEffect(() => {
-    let live = true;
+    // Closing the popup drops the answer still out.
+    const own = loads.next('list');
     getMoreTodayRecommendListV2(params)
       .then(data => {
-        if (!live) {
+        if (!own.current) {
           return;
         }
         const reply = (data ?? {}) as TodayRecommendV2MoreReply;
@@ -76,13 +79,10 @@ export function TodayRecommendV2MoreDialog({
         setLoading(false);
       })
       .catch(error => {
-        if (live) {
+        if (own.current) {
           closeRefDialog.current(failureText(error));
         }
       });
-    return () => {
-      live = false;
-    };
     // One request per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LEARN_PAGE_DATA_PATH } from '../../../../../../../devhost/fixtures/learnHome';
+import { ok } from '../../../../../../../devhost';
+import type { ServiceReply } from '../../../../../../../devhost';
+import {
+  LEARN_PAGE_DATA_PATH,
+  LEARN_POPULAR_MODULE,
+} from '../../../../../../../devhost/fixtures/learnHome';
 
 import {
+  QUIET_HEADER,
+  headerModule,
   host,
   list,
   openLearnPage,
@@ -183,6 +190,42 @@ describe('LearnMainPage', () => {
     expect(ads).toEqual([
       expect.objectContaining({ list_order: '4', kv_adsolt_id: '41' }),
     ]);
+  });
+
+  it('two learners on one phone: a refresh asked for the first learner that answers after the sign-in change is dropped', async () => {
+    await openLearnPage();
+    const waiting: Array<(reply: ServiceReply) => void> = [];
+    host().service.on(
+      'POST',
+      LEARN_PAGE_DATA_PATH,
+      () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
+    );
+    // Shown again: the first learner's silent refresh goes out.
+    await setVisible(false);
+    await setVisible(true);
+    await settle(2000);
+    expect(waiting).toHaveLength(1);
+
+    await act(async () => {
+      host().emit('isLogin', {});
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(waiting).toHaveLength(2);
+    const nextLearner = [headerModule(QUIET_HEADER), LEARN_POPULAR_MODULE];
+    await act(async () => {
+      waiting[1](ok({ moduleList: nextLearner }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    const shown = () =>
+      (list().props.data as { key: string }[]).map(row => row.key);
+    const nextRows = shown();
+    expect(nextRows.some(key => key.startsWith('recommend'))).toBe(false);
+
+    await act(async () => {
+      waiting[0](ok({ moduleList: pageModules() }));
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(shown()).toEqual(nextRows);
   });
 
   it('clears the queue and loads afresh on a login change', async () => {

@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost, ok } from '../../../../../../../devhost';
+import type { ServiceReply } from '../../../../../../../devhost';
 import {
   LEARN_HEADER_MODULE,
   LEARN_PAGE_DATA_PATH,
@@ -322,6 +323,102 @@ describe('loading more', () => {
     expect(recommendRows(view)).toHaveLength(RECOMMEND_PAGE_SIZE);
     expect(view.page().state.pager?.current).toBe(1);
   });
+});
+
+describe('late replies', () => {
+  /** Holds each page-data request until the test answers it by its place. */
+  function holdEachPageRequest() {
+    const waiting: Array<(reply: ServiceReply) => void> = [];
+    service().on(
+      'POST',
+      LEARN_PAGE_DATA_PATH,
+      () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
+    );
+    return waiting;
+  }
+  const FIRST = [LEARN_HEADER_MODULE, LEARN_POPULAR_MODULE];
+  const SECOND = [LEARN_POPULAR_MODULE, LEARN_RECOMMEND_MODULE];
+
+  it.each([
+    [
+      'a sign-in change comes between: the first reply is dropped',
+      true,
+      SECOND,
+    ],
+    ['within one account: both land, in the order they arrive', false, FIRST],
+  ])(
+    'two first loads answered last-asked first, %s',
+    async (_case, signInChange, shownModules) => {
+      const waiting = holdEachPageRequest();
+      const view = renderPage();
+      act(() => {
+        view.page().fetchData();
+      });
+      act(() => {
+        if (signInChange) {
+          view.page().reloadForSignIn();
+        } else {
+          view.page().fetchData();
+        }
+      });
+      await settle();
+      expect(waiting).toHaveLength(2);
+      waiting[1](ok({ moduleList: SECOND }));
+      await settle();
+      waiting[0](ok({ moduleList: FIRST }));
+      await settle();
+      replyWith(shownModules);
+      const expected = renderPage();
+      await act(() => expected.page().fetchData());
+      expect(keys(view)).toEqual(keys(expected));
+      expect(view.page().state.pageStatus).toBe(PageStatus.Success);
+    },
+  );
+
+  it.each([
+    [
+      'a pull-to-refresh',
+      (view: ReturnType<typeof renderPage>) => view.page().handleRefresh(),
+    ],
+    [
+      'a silent refresh',
+      (view: ReturnType<typeof renderPage>) => view.page().silenceRefresh(),
+    ],
+    [
+      'a retry',
+      (view: ReturnType<typeof renderPage>) => view.page().fetchData(),
+    ],
+    [
+      'a sign-in change',
+      (view: ReturnType<typeof renderPage>) => view.page().reloadForSignIn(),
+    ],
+  ])(
+    'a next page asked before %s landed is dropped, and the next attempt is free at once',
+    async (_case, refresh) => {
+      const view = await loaded();
+      service().hold(LEARN_RECOMMEND_PATH);
+      act(() => {
+        view.page().setIsLoadMore(true);
+        view.page().handleLoadMore();
+      });
+      replyWith(SECOND);
+      await act(async () => {
+        await refresh(view);
+      });
+      await settle();
+      const refreshed = keys(view);
+      const pager = view.page().state.pager;
+      act(() => {
+        service().release(LEARN_RECOMMEND_PATH);
+      });
+      await settle();
+      expect(keys(view)).toEqual(refreshed);
+      expect(view.page().state.pager).toEqual(pager);
+      expect(view.page().isLoadMore).toBe(false);
+      act(() => view.page().handleLoadMore());
+      expect(nextPageRequests()).toHaveLength(2);
+    },
+  );
 });
 
 describe('the streak progress row', () => {

@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+
+/** One load's claim on its page. */
+export interface LoadTicket {
+  /** False once a sign-in change, a refresh or a newer load of its kind outdated it. */
+  readonly current: boolean;
+  /** The load is over: it no longer counts as running. */
+  end(): void;
+}
+
+/**
+ * The loads of one page, by kind. Each load takes a ticket when it asks; a
+ * reply whose ticket is no longer current is late and is dropped.
+ */
+export interface PageLoads<K extends string = string> {
+  /** A load that outdates the loads of its kind still out. */
+  next(kind: K): LoadTicket;
+  /** A load beside those of its kind still out: only a raise outdates it. */
+  also(kind: K): LoadTicket;
+  /** The current loads of the kind that have not ended. */
+  running(kind: K): number;
+  /** Outdates the loads of the kinds, or of every kind when none is named. */
+  raise(...kinds: K[]): void;
+}
+
+export function createPageLoads<K extends string = string>(): PageLoads<K> {
+  const generations = new Map<K, number>();
+  const open = new Map<K, Set<LoadTicket>>();
+  let round = 0;
+
+  const openOf = (kind: K) => {
+    let tickets = open.get(kind);
+    if (!tickets) {
+      tickets = new Set();
+      open.set(kind, tickets);
+    }
+    return tickets;
+  };
+
+  const take = (kind: K): LoadTicket => {
+    const generation = generations.get(kind) ?? 0;
+    const takenIn = round;
+    const ticket: LoadTicket = {
+      get current() {
+        return takenIn === round && generations.get(kind) === generation;
+      },
+      end: () => {
+        open.get(kind)?.delete(ticket);
+      },
+    };
+    generations.set(kind, generation);
+    openOf(kind).add(ticket);
+    return ticket;
+  };
+
+  const raiseKind = (kind: K) => {
+    generations.set(kind, (generations.get(kind) ?? 0) + 1);
+    open.get(kind)?.clear();
+  };
+
+  return {
+    next: kind => {
+      raiseKind(kind);
+      return take(kind);
+    },
+    also: take,
+    running: kind => open.get(kind)?.size ?? 0,
+    raise: (...kinds) => {
+      if (kinds.length > 0) {
+        kinds.forEach(raiseKind);
+        return;
+      }
+      round += 1;
+      open.clear();
+    },
+  };
+}
+
+/** The loads of one mounted page; leaving the page outdates them all. */
+export function usePageLoads<K extends string = string>(): PageLoads<K> {
+  const [loads] = useState(() => createPageLoads<K>());
+  useEffect(() => () => loads.raise(), [loads]);
+  return loads;
+}

@@ -1,0 +1,17 @@
+import type { PageLoads } from '../../../../foundation/pageLoads';
+
+/**
+ * What the study page loads: its data, a class list's next page, a filtered
+ * class list, and the study plan's slices (the newest of either kind, the
+ * newest with the stage progress, the newest day) and its course-book tip.
+ */
+export type StudyPageLoadKind =
+  | 'pageData'
+  | 'clazzPage'
+  | 'clazzFilter'
+  | 'planSlice'
+  | 'planStage'
+  | 'planDay'
+  | 'planCourseBook';
+
+export type StudyPageLoads = PageLoads<StudyPageLoadKind>;
