@@ -13,10 +13,10 @@ export interface NativeLibrary<L> {
   load(): L | undefined;
   /** The library; throws a `NativeLibraryUnavailableError` saying why when it is unavailable. */
   require(): L;
-  /** What `use` answers of the library; a failed promise when it is unavailable or `use` throws. */
-  run<R>(use: (library: L) => R | Promise<R>): Promise<R>;
-  /** Calls `use` with the library; nothing happens when it is unavailable or `use` throws. */
-  ifAvailable(use: (library: L) => void): void;
+  /** What `task` answers of the library; a failed promise when it is unavailable or `task` throws. */
+  run<R>(task: (library: L) => R | Promise<R>): Promise<R>;
+  /** Runs `task` on the library; nothing happens when it is unavailable or `task` throws. */
+  ifAvailable(task: (library: L) => void): void;
 }
 
 const reasonOf = (error: unknown) =>
@@ -60,10 +60,10 @@ export function nativeLibrary<L>(
       }
     },
     require: required,
-    run: async use => use(required()),
-    ifAvailable: use => {
+    run: async task => task(required()),
+    ifAvailable: task => {
       try {
-        use(required());
+        task(required());
       } catch {
         // As on a host without the module.
       }
