@@ -1,37 +1,14 @@
-import WebSocket from 'ws';
-
-import { installHost } from '../../devhost';
-import type { HostWebSocketClass } from '../../devhost';
+import { allNativeLibraryParts } from '../../devhost/nativeLibraryParts';
+import { installHostWithout } from '../../devhost/testing';
 
 jest.mock('../routerAudioBlackList', () => ({
   checkRouterAudioBlackList: jest.fn(),
 }));
 
-// The native modules and views of the libraries the host may not have linked
-// (sound, file system, zip, keep-awake, volume, image resizer and editor,
-// clipboard, orientation lock, pager view, secure storage).
-const NATIVE_LIBRARY_PARTS = [
-  'RNSound',
-  'ReactNativeFs',
-  'RNZipArchive',
-  'ReactNativeKCKeepAwake',
-  'VolumeManager',
-  'VolumeManagerSilentListener',
-  'ImageResizer',
-  'RNCImageEditor',
-  'RNCClipboard',
-  'Orientation',
-  'RNCViewPager',
-  'RNKeychainManager',
-];
-
-// The app loads after a host without them is installed, as such a host
-// would load it: a library that throws as it loads fails here.
-installHost({
-  state: { platform: 'ios' },
-  webSocket: WebSocket as unknown as HostWebSocketClass,
-  omit: NATIVE_LIBRARY_PARTS,
-});
+// The app loads after a host without the native halves of the libraries it
+// can do without is installed, as such a host would load it: a library that
+// throws as it loads fails here.
+installHostWithout(allNativeLibraryParts());
 const { open, routeReports, stackRoutesPart, TARGET_NAMES } =
   require('./helpers/openApp') as typeof import('./helpers/openApp');
 

@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 import { NativeModules, Text, View } from 'react-native';
-import WebSocket from 'ws';
 
-import { installHost } from '../../devhost';
-import type { HostWebSocketClass } from '../../devhost';
+import {
+  allNativeLibraryParts,
+  NATIVE_LIBRARY_PARTS,
+} from '../../devhost/nativeLibraryParts';
+import { installHostWithout } from '../../devhost/testing';
 import type { PagerViewRef } from '../PagerView';
 
 // Every library named here counts its loads: a wrapper must not load one on
@@ -16,38 +18,9 @@ const counted = (library: string) => {
     return jest.requireActual(library);
   });
 };
-[
-  'react-native-sound',
-  '@dr.pogodin/react-native-fs',
-  'react-native-zip-archive',
-  '@sayem314/react-native-keep-awake',
-  'react-native-volume-manager',
-  '@react-native-clipboard/clipboard',
-  '@bam.tech/react-native-image-resizer',
-  '@react-native-community/image-editor',
-  'react-native-pager-view',
-  'react-native-orientation-locker',
-  'react-native-keychain',
-].forEach(counted);
+Object.keys(NATIVE_LIBRARY_PARTS).forEach(counted);
 
-const host = installHost({
-  state: { platform: 'ios' },
-  webSocket: WebSocket as unknown as HostWebSocketClass,
-  omit: [
-    'RNSound',
-    'ReactNativeFs',
-    'RNZipArchive',
-    'ReactNativeKCKeepAwake',
-    'VolumeManager',
-    'VolumeManagerSilentListener',
-    'ImageResizer',
-    'RNCImageEditor',
-    'RNCClipboard',
-    'Orientation',
-    'RNCViewPager',
-    'RNKeychainManager',
-  ],
-});
+const host = installHostWithout(allNativeLibraryParts());
 
 const Sound = (require('../sound') as typeof import('../sound')).default;
 const fileSystem = require('../fileSystem') as typeof import('../fileSystem');
