@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { currentHost, installHost } from './installHost';
+import { currentHost, installHost as reinstallHost } from './installHost';
 import type { HostHandle } from './installHost';
 import { HOST_MODULES } from './modules';
 import type { InstallOptions } from './types';
@@ -47,7 +47,7 @@ export function loadWithHost<T>(
  * modules loaded afterwards meet it as they would meet such a host.
  */
 export function installHostWithout(omit: string[]): HostHandle {
-  return installHost({
+  return reinstallHost({
     state: { platform: 'ios' },
     webSocket: currentHost().webSocket,
     omit,
