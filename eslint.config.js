@@ -20,6 +20,22 @@ const FEATURES = ['./src/biz_modules', './rnlive', './practice_room', './dev'];
 const SHELL_VIEWS = './foundation/components';
 const KIT = './src/basic';
 
+// Libraries with a native half, each behind its one wrapper, which loads it on
+// first use and copes with a host that has not linked it.
+const NATIVE_LIBRARY_WRAPPERS = {
+  'react-native-sound': 'foundation/sound.ts',
+  '@dr.pogodin/react-native-fs': 'foundation/fileSystem.ts',
+  'react-native-zip-archive': 'foundation/zipArchive.ts',
+  '@sayem314/react-native-keep-awake': 'foundation/keepAwake.ts',
+  'react-native-volume-manager': 'foundation/volume.ts',
+  '@react-native-clipboard/clipboard': 'foundation/clipboard.ts',
+  '@bam.tech/react-native-image-resizer': 'foundation/imageTools.ts',
+  '@react-native-community/image-editor': 'foundation/imageTools.ts',
+  'react-native-pager-view': 'foundation/PagerView.tsx',
+  'react-native-orientation-locker': 'foundation/screenOrientation.ts',
+  'react-native-keychain': 'foundation/keychain.ts',
+};
+
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
   return {
@@ -61,6 +77,27 @@ module.exports = [
     ],
   },
   ...reactNativeConfig,
+  {
+    name: 'native libraries through their wrappers',
+    files: ['**/*.{js,jsx,mjs,ts,tsx}'],
+    ignores: [
+      ...notLoadedByHost,
+      ...new Set(Object.values(NATIVE_LIBRARY_WRAPPERS)),
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: Object.entries(NATIVE_LIBRARY_WRAPPERS).map(
+            ([library, wrapper]) => ({
+              group: [library, `${library}/**`],
+              message: `${library} has a native half the host may lack: use ${wrapper}`,
+            }),
+          ),
+        },
+      ],
+    },
+  },
   {
     // No Flow is written here, and the Flow rules' plugin predates ESLint 9.
     name: 'no flow',

@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { HOST_VIEWS, registerHostViews } from './hostViews';
 import { HOST_MODULES } from './modules';
 import { FakeService } from './service';
 import { installFixtures } from './fixtures';
@@ -96,6 +97,7 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     build(name, modules[name]);
     registry[name] = modules[name];
   }
+  registerHostViews(HOST_VIEWS.filter(name => !omit.has(name)));
   applyPlatform(state);
 
   const handle: HostHandle = {

@@ -31,6 +31,8 @@ import {
 } from './VolumeManager';
 import { createLiveBrightness } from './LiveBrightness';
 import { createRNKeyboardEvent } from './RNKeyboardEvent';
+import { createOrientation } from './Orientation';
+import { createRNCClipboard } from './RNCClipboard';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -64,4 +66,6 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   VolumeManagerSilentListener: createVolumeManagerSilentListener,
   LiveBrightness: createLiveBrightness,
   RNKeyboardEvent: createRNKeyboardEvent,
+  Orientation: createOrientation,
+  RNCClipboard: createRNCClipboard,
 };

@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { currentHost } from './installHost';
+import { currentHost, installHost as reinstallHost } from './installHost';
 import type { HostHandle } from './installHost';
 import { HOST_MODULES } from './modules';
 import type { InstallOptions } from './types';
@@ -40,4 +40,16 @@ export function loadWithHost<T>(
     }
   }
   return result!;
+}
+
+/**
+ * Installs the file's host again without these modules and views; the app
+ * modules loaded afterwards meet it as they would meet such a host.
+ */
+export function installHostWithout(omit: string[]): HostHandle {
+  return reinstallHost({
+    state: { platform: 'ios' },
+    webSocket: currentHost().webSocket,
+    omit,
+  });
 }

@@ -118,7 +118,7 @@ export interface HostContext {
 export type ModuleFactory = (ctx: HostContext) => HostModule;
 
 export interface InstallOptions {
-  /** Module names left out, to test how the app copes with their absence. */
+  /** Module and native view names left out, to test how the app copes with their absence. */
   omit?: string[];
   /** Initial state, merged over the defaults (top-level keys replaced, records merged). */
   state?: HostStatePatch;

@@ -1,28 +1,31 @@
-import Orientation from 'react-native-orientation-locker';
+import type OrientationLibrary from 'react-native-orientation-locker';
 
-/** Locks the screen to landscape; a host without the orientation module ignores it. */
+import { nativeLibrary } from './nativeLibrary';
+
+// The locker listens to its module as it loads; a host without it ignores
+// every lock.
+const library = nativeLibrary(
+  'react-native-orientation-locker',
+  ['Orientation'],
+  () => {
+    const loaded = require('react-native-orientation-locker') as {
+      default: typeof OrientationLibrary;
+    };
+    return loaded.default;
+  },
+);
+
+/** Locks the screen to landscape. */
 export function lockToLandscape(): void {
-  try {
-    Orientation.lockToLandscape();
-  } catch {
-    // The orientation module is missing on this host.
-  }
+  library.ifAvailable(orientation => orientation.lockToLandscape());
 }
 
-/** Locks the screen to portrait; a host without the orientation module ignores it. */
+/** Locks the screen to portrait. */
 export function lockToPortrait(): void {
-  try {
-    Orientation.lockToPortrait();
-  } catch {
-    // The orientation module is missing on this host.
-  }
+  library.ifAvailable(orientation => orientation.lockToPortrait());
 }
 
 /** Lets the screen follow the device again. */
 export function unlockAllOrientations(): void {
-  try {
-    Orientation.unlockAllOrientations();
-  } catch {
-    // The orientation module is missing on this host.
-  }
+  library.ifAvailable(orientation => orientation.unlockAllOrientations());
 }

@@ -7,6 +7,7 @@ import { installHost, type HostHandle } from '../devhost';
 import { name as appName } from '../app.json';
 import { drawHostOverlay } from './hostOverlay';
 import { mountHostSurfaces } from './hostSurfaces';
+import { registerStandinModules } from './standinModules';
 import './iconFonts';
 import './lottieWasm';
 import './makerHostStandins';
@@ -68,6 +69,7 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     webSocket: liveClass?.socketClass,
   });
   window.host = host;
+  registerStandinModules();
   drawHostOverlay(host);
   mountHostSurfaces(host);
   for (const [path, scenario] of Object.entries(options.service)) {

@@ -1,8 +1,11 @@
 // The device controls of the live page: keep-screen-on, screen brightness and
 // media volume. Each host module may be missing: the switches then do
 // nothing and the queries fail.
-import type * as KeepAwakeLibrary from '@sayem314/react-native-keep-awake';
-import type * as VolumeLibrary from 'react-native-volume-manager';
+import {
+  activateKeepAwake,
+  deactivateKeepAwake,
+} from '../../../foundation/keepAwake';
+import * as mediaVolume from '../../../foundation/volume';
 
 import { lookupNativeModule } from './lookupNativeModule';
 
@@ -15,46 +18,14 @@ interface LiveBrightnessHost {
 const brightnessHost = () =>
   lookupNativeModule<LiveBrightnessHost>('LiveBrightness');
 
-// Both libraries are loaded on first use, and only when the host has their
-// module: each looks it up when it loads and refuses to load without it.
-function keepAwake(): typeof KeepAwakeLibrary | undefined {
-  if (!lookupNativeModule('ReactNativeKCKeepAwake')) {
-    return undefined;
-  }
-  try {
-    return require('@sayem314/react-native-keep-awake') as typeof KeepAwakeLibrary;
-  } catch {
-    return undefined;
-  }
-}
-
-function volumeManager(): typeof VolumeLibrary | undefined {
-  if (
-    !lookupNativeModule('VolumeManager') ||
-    !lookupNativeModule('VolumeManagerSilentListener')
-  ) {
-    return undefined;
-  }
-  try {
-    return require('react-native-volume-manager') as typeof VolumeLibrary;
-  } catch {
-    return undefined;
-  }
-}
-
 const unavailable = (what: string) => new Error(`${what} is unavailable`);
 
 /** While on, the screen does not dim or lock. */
 export function setKeepScreenOn(on: boolean): void {
-  const library = keepAwake();
-  try {
-    if (on) {
-      library?.activateKeepAwake();
-    } else {
-      library?.deactivateKeepAwake();
-    }
-  } catch {
-    // The screen merely keeps its own timeout.
+  if (on) {
+    activateKeepAwake();
+  } else {
+    deactivateKeepAwake();
   }
 }
 
@@ -78,23 +49,15 @@ export function setBrightness(value: number): void {
 }
 
 /** The media volume as a fraction. */
-export async function getVolume(): Promise<number> {
-  const library = volumeManager();
-  if (!library) {
-    throw unavailable('VolumeManager');
-  }
-  const { volume } = await library.getVolume();
-  return Number(volume);
+export function getVolume(): Promise<number> {
+  return mediaVolume.getVolume();
 }
 
+/** Sets the media volume; on a host without the volume module it stays as it was. */
 export function setVolume(value: number): void {
-  try {
-    volumeManager()
-      ?.setVolume(value, { showUI: false, type: 'music' })
-      .catch(() => undefined);
-  } catch {
-    // The volume stays as it was.
-  }
+  mediaVolume
+    .setVolume(value, { showUI: false, type: 'music' })
+    .catch(() => undefined);
 }
 
 export const deviceControls = {

@@ -1,33 +1,10 @@
 import { Image, Platform } from 'react-native';
-import type ImageEditorModule from '@react-native-community/image-editor';
-import type ImageResizerModule from '@bam.tech/react-native-image-resizer';
+
+import { cropImage, createResizedImage } from '../../../foundation/imageTools';
 
 const FILE_SCHEME = 'file://';
 // With "contain" and scaling down only, the picture keeps its own size.
 const KEEP_SIZE = 100000;
-
-type ImageResizer = (typeof ImageResizerModule)['createResizedImage'];
-type CropData = Omit<
-  Parameters<(typeof ImageEditorModule)['cropImage']>[1],
-  'includeBase64'
->;
-type ImageEditor = (uri: string, data: CropData) => Promise<{ uri: string }>;
-
-// Both libraries are loaded on first use: the editor refuses to load at all
-// in a host without its native module, and the room must still open there.
-function imageResizer(): ImageResizer {
-  const loaded = require('@bam.tech/react-native-image-resizer') as {
-    default: typeof ImageResizerModule;
-  };
-  return loaded.default.createResizedImage;
-}
-
-function imageEditor(): ImageEditor {
-  const loaded = require('@react-native-community/image-editor') as {
-    default: typeof ImageEditorModule;
-  };
-  return (uri, data) => loaded.default.cropImage(uri, data);
-}
 
 const toUri = (path: string) =>
   path.startsWith(FILE_SCHEME) || path.includes('://')
@@ -52,7 +29,7 @@ export async function convertToWebp(
   if (Platform.OS !== 'android') {
     return '';
   }
-  const result = await imageResizer()(
+  const result = await createResizedImage(
     toUri(filePath),
     KEEP_SIZE,
     KEEP_SIZE,
@@ -78,7 +55,7 @@ export async function cropImageFile(
   const { width, height } = await Image.getSize(address);
   const left = fraction(x);
   const top = fraction(y);
-  const result = await imageEditor()(address, {
+  const result = await cropImage(address, {
     offset: { x: Math.round(left * width), y: Math.round(top * height) },
     size: {
       width: Math.max(1, Math.round(Math.min(fraction(w), 1 - left) * width)),
@@ -94,7 +71,7 @@ export async function rotateImageFile(
   uri: string,
   angle: number,
 ): Promise<string> {
-  const result = await imageResizer()(
+  const result = await createResizedImage(
     toUri(uri),
     KEEP_SIZE,
     KEEP_SIZE,

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { getShareHandler } from '../../actions/shareHandler';
 import { Logger } from '../../log/Logger';
-import { setClipboardText } from '../../native/platformClipboard';
+import { setClipboardString } from '../../../../foundation/clipboard';
 import { clickShare, clickShareChannel } from '../../report/menuReports';
 import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
@@ -78,7 +78,7 @@ function copyLink(url: string, hostCopy: ((link: string) => void) | undefined) {
     if (hostCopy) {
       hostCopy(url);
     } else {
-      setClipboardText(url);
+      setClipboardString(url);
     }
     toast('已复制到剪贴板');
   } catch (error) {

@@ -1,4 +1,4 @@
-import * as Keychain from 'react-native-keychain';
+import * as Keychain from '../../../../foundation/keychain';
 
 // The remembered password lives in the platform's secure storage; the local
 // store only keeps a reference to it, which tells nothing about the password.
@@ -18,15 +18,11 @@ const newReference = () =>
 export async function kvEncrypt(text: string): Promise<string> {
   try {
     if (!text) {
-      await Keychain.resetGenericPassword({ service: SERVICE });
+      await Keychain.resetGenericPassword(SERVICE);
       return '';
     }
     const reference = newReference();
-    const stored = await Keychain.setGenericPassword(reference, text, {
-      service: SERVICE,
-      accessible: Keychain.ACCESSIBLE.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
-      storage: Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
-    });
+    const stored = await Keychain.setGenericPassword(reference, text, SERVICE);
     return stored ? reference : '';
   } catch {
     return '';
@@ -41,7 +37,7 @@ export async function kvDecrypt(
     return '';
   }
   try {
-    const credentials = await Keychain.getGenericPassword({ service: SERVICE });
+    const credentials = await Keychain.getGenericPassword(SERVICE);
     // A reference replaced by a later `kvEncrypt` no longer stands for anything.
     return credentials && credentials.username === stored
       ? credentials.password

@@ -1,7 +1,7 @@
 import {
   activateKeepAwake,
   deactivateKeepAwake,
-} from '@sayem314/react-native-keep-awake';
+} from '../../../../foundation/keepAwake';
 
 // Several holders may keep the screen awake at once (a lesson in front, a
 // playing video): the screen may sleep only when the last one lets go.

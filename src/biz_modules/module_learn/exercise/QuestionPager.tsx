@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
-import type { PagerViewRef } from 'react-native-pager-view';
+import PagerView from '../../../../foundation/PagerView';
+import type { PagerViewRef } from '../../../../foundation/PagerView';
 
 import type { QuestionPageUIState } from '../main/question/types';
 

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import Sound from 'react-native-sound';
+import Sound from '../../../../foundation/sound';
 
 /** A sound by address (streamed), by path or bundled name, or a bundled asset. */
 export type MAudioSource = string | ImageSourcePropType;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../foundation/sound';
 
 import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
 

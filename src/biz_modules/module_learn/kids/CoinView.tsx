@@ -6,7 +6,7 @@ import React, {
   useState,
 } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../foundation/sound';
 
 import {
   readDataFromLocal,

@@ -8,7 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../foundation/sound';
 
 import { Icon } from '../../../basic/kvui';
 import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type { PagerViewRef } from 'react-native-pager-view';
+import type { PagerViewRef } from '../../../../foundation/PagerView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KVUINavigationBar, kvuiTheme } from '../../../basic/kvui';

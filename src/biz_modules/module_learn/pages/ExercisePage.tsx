@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
-import type { PagerViewRef } from 'react-native-pager-view';
+import type { PagerViewRef } from '../../../../foundation/PagerView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenLoading, KVUIDialog, showLoading } from '../../../basic/kvui';

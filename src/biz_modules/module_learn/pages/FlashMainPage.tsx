@@ -8,8 +8,8 @@ import React, {
   useState,
 } from 'react';
 import { DeviceEventEmitter, StatusBar, StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
-import type { PagerViewRef } from 'react-native-pager-view';
+import PagerView from '../../../../foundation/PagerView';
+import type { PagerViewRef } from '../../../../foundation/PagerView';
 
 import { KVUIDialog } from '../../../basic/kvui';
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';

@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Sound from 'react-native-sound';
+import Sound from '../../../../foundation/sound';
 
 import {
   Button,

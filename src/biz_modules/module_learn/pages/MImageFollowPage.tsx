@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { MutableRefObject } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Sound from 'react-native-sound';
+import Sound from '../../../../foundation/sound';
 
 import { showToast } from '../../../basic/kvui';
 import { safePress } from '../../../../foundation/hooks/safePress';

@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Orientation from 'react-native-orientation-locker';
 
 import { currentHost } from '../../../../devhost';
 import { DetailCourseLiveItemView } from '../components/DetailCourseLiveItemView';
@@ -137,16 +136,15 @@ describe('the live and exercise rows of a normal lesson', () => {
         });
         drawLiveRow({ liveStatus: 3, liveType: 1 });
         fireEvent.press(screen.getByText('看回放'));
-        expect(
-          jest.mocked(Orientation.lockToLandscape).mock.calls,
-        ).toHaveLength(waits ? 1 : 0);
+        expect(host().callsTo('Orientation', 'lockToLandscape')).toHaveLength(
+          waits ? 1 : 0,
+        );
         expect(host().callsTo('LiveRNApi', 'watchPlayBack')).toHaveLength(
           waits ? 0 : 1,
         );
         act(() => jest.advanceTimersByTime(100));
         expect(host().callsTo('LiveRNApi', 'watchPlayBack')).toHaveLength(1);
       } finally {
-        jest.mocked(Orientation.lockToLandscape).mockClear();
         jest.useRealTimers();
       }
     },

@@ -1,4 +1,3 @@
-import Clipboard from '@react-native-clipboard/clipboard';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -144,9 +143,9 @@ describe('the share panel', () => {
       expect(currentHost().state.values.clipboard).toBe(
         'https://kelvo.test/c/1',
       );
-      expect(Clipboard.setString).not.toHaveBeenCalled();
+      expect(currentHost().callsTo('RNCClipboard')).toEqual([]);
     } else {
-      expect(Clipboard.setString).toHaveBeenCalledWith(
+      expect(currentHost().state.device.clipboard).toBe(
         'https://kelvo.test/c/1',
       );
     }
@@ -176,7 +175,7 @@ describe('the share panel', () => {
     'a failing copy through %s says the course cannot be shared',
     (_, handler) => {
       if (!('copyToClipboard' in handler)) {
-        jest.mocked(Clipboard.setString).mockImplementationOnce(() => {
+        currentHost().stub('RNCClipboard', 'setString', () => {
           throw new Error('no native clipboard');
         });
       }

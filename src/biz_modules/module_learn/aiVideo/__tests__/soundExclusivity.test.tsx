@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { currentHost } from '../../../../../devhost';
 import { playingSounds, soundPlayers } from '../../../../../devhost/RNSound';

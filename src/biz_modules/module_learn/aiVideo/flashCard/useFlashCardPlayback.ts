@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../../foundation/sound';
 
 import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';

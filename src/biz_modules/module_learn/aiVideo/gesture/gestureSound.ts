@@ -1,4 +1,4 @@
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { playLocalAudio } from '../../exercise/soundSource';
 

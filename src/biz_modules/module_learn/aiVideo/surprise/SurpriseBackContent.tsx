@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 import LinearGradientView from 'react-native-linear-gradient';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../../foundation/sound';
 
 import { isHarmony } from '../../../../../foundation/platformChecks';
 import { loadSound } from '../../exercise/soundSource';

@@ -1,8 +1,8 @@
 import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
-import type Sound from 'react-native-sound';
-import NativeSound from 'react-native-sound';
+import type Sound from '../../../../../foundation/sound';
+import NativeSound from '../../../../../foundation/sound';
 
 import { isIOS, kvuiTheme, showToast, useScreen } from '../../../../basic/kvui';
 import { Tracker } from '../../../../../foundation/Tracker';

@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../../foundation/sound';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KVTextFont, Text, kvuiTheme, useScreen } from '../../../../basic/kvui';

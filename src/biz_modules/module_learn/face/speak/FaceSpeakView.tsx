@@ -18,7 +18,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 import Svg, { Circle } from 'react-native-svg';
 
 import { showToast } from '../../../../basic/kvui';

@@ -1,4 +1,4 @@
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { Tracker } from '../../../../../foundation/Tracker';
 import { loadSound } from '../../exercise/soundSource';

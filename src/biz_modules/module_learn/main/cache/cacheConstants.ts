@@ -1,4 +1,4 @@
-import { DocumentDirectoryPath } from '@dr.pogodin/react-native-fs';
+import { DocumentDirectoryPath } from '../../../../../foundation/fileSystem';
 
 /** The cache folder; the courseware web view reads files from it by path. */
 export const CACHE_DIR = `${DocumentDirectoryPath}/flash_cache`;

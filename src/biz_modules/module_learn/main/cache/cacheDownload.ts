@@ -1,5 +1,5 @@
-import { downloadFile, stat } from '@dr.pogodin/react-native-fs';
-import { listContents, unzip } from 'react-native-zip-archive';
+import { downloadFile, stat } from '../../../../../foundation/fileSystem';
+import { listContents, unzip } from '../../../../../foundation/zipArchive';
 
 import { isHarmony } from '../../../../../foundation/platformChecks';
 

@@ -6,7 +6,7 @@ import {
   stat,
   touch,
   unlink,
-} from '@dr.pogodin/react-native-fs';
+} from '../../../../../foundation/fileSystem';
 
 import { moveDirForHarmony } from '../../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../../foundation/platformChecks';

@@ -1,4 +1,4 @@
-import { stopDownload } from '@dr.pogodin/react-native-fs';
+import { stopDownload } from '../../../../../foundation/fileSystem';
 
 import { showToast } from '../../../../basic/kvui/base/src/Toast/showToast';
 import { isHarmony } from '../../../../../foundation/platformChecks';

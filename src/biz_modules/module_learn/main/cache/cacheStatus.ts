@@ -1,4 +1,4 @@
-import { exists, readDir, unlink } from '@dr.pogodin/react-native-fs';
+import { exists, readDir, unlink } from '../../../../../foundation/fileSystem';
 
 import {
   CACHE_DIR,

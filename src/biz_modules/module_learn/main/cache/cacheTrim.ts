@@ -1,5 +1,5 @@
-import { readDir, stat, unlink } from '@dr.pogodin/react-native-fs';
-import type { ReadDirResItemT } from '@dr.pogodin/react-native-fs';
+import { readDir, stat, unlink } from '../../../../../foundation/fileSystem';
+import type { ReadDirResItemT } from '../../../../../foundation/fileSystem';
 
 import { queryAppInfo } from '../../../../../foundation/appInfoBridge';
 

@@ -3,7 +3,7 @@ import {
   exists,
   getFSInfo,
   unlink,
-} from '@dr.pogodin/react-native-fs';
+} from '../../../../../foundation/fileSystem';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { showToast } from '../../../../basic/kvui/base/src/Toast/showToast';

@@ -2,8 +2,8 @@ import LottieView from 'lottie-react-native';
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import type { MutableRefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
-import type { PagerViewRef } from 'react-native-pager-view';
+import PagerView from '../../../../../foundation/PagerView';
+import type { PagerViewRef } from '../../../../../foundation/PagerView';
 
 import {
   KVTextFont,

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import PagerView from 'react-native-pager-view';
-import type { PagerViewRef } from 'react-native-pager-view';
+import PagerView from '../../../../../foundation/PagerView';
+import type { PagerViewRef } from '../../../../../foundation/PagerView';
 
 import { useScreenInset } from '../../../../basic/kvui';
 import { safePress } from '../../../../../foundation/hooks/safePress';

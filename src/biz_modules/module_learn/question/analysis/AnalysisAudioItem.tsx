@@ -6,7 +6,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { useAppProps } from '../../../../../foundation/appProps';
 import { useVisibleListener } from '../../../../../foundation/hooks/useVisibleListener';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
 import {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { MutableRefObject } from 'react';
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { showToast } from '../../../../basic/kvui/base/src/Toast/showToast';
 import { loadSound } from '../../exercise/soundSource';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Sound from 'react-native-sound';
+import Sound from '../../../../../foundation/sound';
 
 import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
 import { kvuiTheme } from '../../../../basic/kvui/base/src/theme';

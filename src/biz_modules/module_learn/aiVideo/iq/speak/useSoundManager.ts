@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../../../foundation/sound';
 
 import { loadSound } from '../../../exercise/soundSource';
 import type { MAudioSource } from '../../../exercise/soundSource';

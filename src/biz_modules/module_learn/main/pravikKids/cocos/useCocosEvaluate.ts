@@ -4,7 +4,7 @@ import {
   mkdir,
   stat,
   writeFile,
-} from '@dr.pogodin/react-native-fs';
+} from '../../../../../../foundation/fileSystem';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefObject } from 'react';
 

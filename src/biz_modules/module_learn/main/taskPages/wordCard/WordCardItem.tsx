@@ -6,7 +6,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type Sound from 'react-native-sound';
+import type Sound from '../../../../../../foundation/sound';
 
 import { isBlank } from '../../../../../../foundation/utils/stringUtils';
 import { loadSound } from '../../../exercise/soundSource';

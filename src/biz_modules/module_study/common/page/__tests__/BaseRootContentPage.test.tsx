@@ -377,13 +377,10 @@ describe('BaseRootContentPage', () => {
   ])(
     'with skipOrientationLock %s on a tablet %s it calls %s',
     async (skipOrientationLock, isTablet, call) => {
-      const Orientation = jest.requireMock('react-native-orientation-locker')
-        .default as Record<string, jest.Mock>;
-      Object.values(Orientation).forEach(fn => fn.mockClear());
       currentHost().set({ values: { isTablet } });
       openPage({ skipOrientationLock });
       await settle();
-      expect(Orientation[call]).toHaveBeenCalledTimes(1);
+      expect(currentHost().callsTo('Orientation', call)).toHaveLength(1);
     },
   );
 });

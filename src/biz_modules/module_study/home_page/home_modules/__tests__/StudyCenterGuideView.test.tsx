@@ -1,7 +1,6 @@
 import React from 'react';
 import { AppState, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import Orientation from 'react-native-orientation-locker';
 
 import { currentHost } from '../../../../../../devhost';
 import {
@@ -153,13 +152,13 @@ describe('the study-centre guides on a first visit', () => {
   it('the back request closes the goal-and-plan guide from any step; tablets stay in portrait meanwhile', async () => {
     currentHost().set({ values: { isTablet: true } });
     await openFirstVisit(false);
-    expect(Orientation.lockToPortrait).toHaveBeenCalled();
+    expect(currentHost().state.values.orientationLock).toBe('portrait');
     fireEvent.press(screen.getByText('下一步1/3'));
     const modal = screen.getByTestId('goal-and-plan-guide').parent?.parent;
     act(() => modal?.props.onRequestClose?.());
     await settle();
     expect(screen.queryByTestId('goal-and-plan-guide')).toBeNull();
-    expect(Orientation.unlockAllOrientations).toHaveBeenCalled();
+    expect(currentHost().state.values.orientationLock).toBe('unlocked');
     expect(screen.getByText('课程卡片左滑可进行置顶和隐藏操作')).toBeTruthy();
   });
 
