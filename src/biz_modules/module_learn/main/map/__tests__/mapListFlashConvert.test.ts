@@ -99,7 +99,7 @@ describe('rows and the hero', () => {
     // Another course of the same user still gets its door.
     expect(mapListFlashConvert(first, 'course-10').isFirstOpen).toBe(true);
 
-    const later = outline(first.phaseList, current('b'));
+    const later = outline(first.phaseList ?? [], current('b'));
     expect(mapListFlashConvert(later, 'course-11').isFirstOpen).toBe(false);
     expect(store()['u7_course-11_isMapFirstOpen']).toBeUndefined();
   });

@@ -44,8 +44,9 @@ export class AudioManagerImpl {
   playBGM = (type: AudioType): void => {
     this.stopBGM();
     const sound = loadSound(SOUND_FILES[type], error => {
-      // A music replaced before it loaded is no longer held and stays silent.
+      // Replaced before it loaded: its release came too early to reach the player.
       if (this.bgmSound !== sound) {
+        sound.release();
         return;
       }
       if (error) {
@@ -68,6 +69,7 @@ export class AudioManagerImpl {
     };
     const sound = loadSound(SOUND_FILES[type], error => {
       if (this.effectSounds.get(type) !== sound) {
+        sound.release();
         return;
       }
       if (error) {
