@@ -12,8 +12,8 @@ import {
   loadedMap,
   recordingAudio,
   renderInMap,
-} from './fixtures/mapHarness';
-import { lesson, oneClass } from './fixtures/outlines';
+} from './helpers/mapHarness';
+import { lesson, oneClass } from './helpers/outlines';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -11,7 +11,7 @@ import {
 } from '../convert/phaseExpireTime';
 import { defaultFlashMapUIState } from '../defaultFlashMapUIState';
 
-import { clazz, lesson, outline, phase } from './fixtures/outlines';
+import { clazz, lesson, outline, phase } from './helpers/outlines';
 
 describe('levels and learning data', () => {
   it('names hidden phases "目录" and turns percent into progress and status', () => {

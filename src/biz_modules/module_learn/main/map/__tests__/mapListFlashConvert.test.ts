@@ -21,7 +21,7 @@ import {
   phase,
   task,
   unitRows,
-} from './fixtures/outlines';
+} from './helpers/outlines';
 
 const COURSE = 'course-9';
 const units = (o: Parameters<typeof mapListFlashConvert>[0]) =>

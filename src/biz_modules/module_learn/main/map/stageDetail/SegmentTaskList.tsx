@@ -35,7 +35,7 @@ function SegmentRow({
       onPress={onPress}
       style={[styles.row, open && styles.openRow]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: locked, selected: open }}
+      accessibilityState={{ selected: open }}
     >
       {segment.icon ? (
         <Image
