@@ -1,6 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type React from 'react';
 
+import {
+  FLASH_MAP_PREVIEW,
+  FlashMapPreviewPage,
+} from '../dev/FlashMapPreviewPage';
 import { HomeScreen } from '../dev/HomeScreen';
 import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
 import {
@@ -392,6 +396,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: LIVE_ROOM_PARTS_PREVIEW,
     getComponent: () => LiveRoomPartsPreviewPage,
+  },
+  {
+    name: FLASH_MAP_PREVIEW,
+    getComponent: () => FlashMapPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

@@ -5,7 +5,8 @@ import type { HostContext, HostModule } from './types';
 // at once (a file named in `state.values.failingSounds` fails to load, one
 // without a file name too; one named in `state.values.heldSounds` loads only
 // when the test calls `finishLoading`) and play until the test ends them with
-// `finishSound` or the app stops them. A sound's length and its position come
+// `finishSound` or the app stops them; each start and stop is told to the
+// app as "onPlayChange", as the native module does. A sound's length and its position come
 // from `state.values.soundDurations` and `soundPositions` (by file name;
 // 2 s long and at 0 otherwise).
 
@@ -19,6 +20,7 @@ interface Player {
 
 let players = new Map<number, Player>();
 let heldLoads: Array<{ fileName: string; load: () => void }> = [];
+let tellPlayChange: (key: number, isPlaying: boolean) => void = () => {};
 
 /** The file names of the players that are playing now, oldest first. */
 export function playingSounds(): string[] {
@@ -62,6 +64,7 @@ export function finishSound(fileName?: string): void {
       (fileName === undefined || player.fileName === fileName)
     ) {
       player.playing = false;
+      tellPlayChange(player.key, false);
       const onEnd = player.onEnd;
       player.onEnd = undefined;
       onEnd?.(true);
@@ -78,9 +81,14 @@ export function createRNSound(ctx: HostContext): HostModule {
   };
   players = new Map();
   heldLoads = [];
+  tellPlayChange = (key, isPlaying) =>
+    ctx.emit('onPlayChange', { isPlaying, playerKey: key });
   const stop = (key: number, callback?: () => void) => {
     const player = players.get(key);
     if (player) {
+      if (player.playing) {
+        tellPlayChange(key, false);
+      }
       player.playing = false;
       player.onEnd = undefined;
     }
@@ -129,6 +137,7 @@ export function createRNSound(ctx: HostContext): HostModule {
       }
       player.playing = true;
       player.onEnd = onEnd;
+      tellPlayChange(key, true);
     },
     pause: stop,
     stop,

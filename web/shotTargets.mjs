@@ -1916,3 +1916,37 @@ SHOT_TARGETS.push(
   }),
   liveClass('key-eye-care', 'flow', ['keyEyeCare']),
 );
+
+// The learning map's stage cards, its stage layer and lesson catalogue on the
+// developer page, each over a map variant of the page-data path.
+const MAP = { target: 'FlashMapPreview', signedIn: true };
+const mapView = (name, variant, params = {}, extra = {}) => ({
+  name: `FlashMapPreview-${name}`,
+  ...MAP,
+  params,
+  service: learnVariant(variant),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  mapView('cards-aiVideo', 'mapAiVideo', {}, { fullPage: true }),
+  mapView('cards-paid', 'mapPaid', {}, { fullPage: true }),
+  mapView('cards-live', 'mapLive', {}, { fullPage: true }),
+  mapView('cards-freeListen', 'mapFreeListen', {}, { fullPage: true }),
+  mapView('cards-pad', 'mapAiVideo', {}, { frame: 'pad' }),
+  mapView('layer-hero', 'mapAiVideo', { view: 'layer' }),
+  mapView('layer-version', 'mapAiVideo', { view: 'layer', unit: 3 }),
+  mapView('layer-expired', 'mapPaid', { view: 'layer', unit: 4 }),
+  mapView('empty', 'mapNoLessons'),
+  {
+    name: 'FlashMapPreview-loading',
+    ...MAP,
+    noText: true,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  {
+    name: 'FlashMapPreview-failed',
+    ...MAP,
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  },
+  mapView('category', 'mapPhases', { view: 'category' }),
+);

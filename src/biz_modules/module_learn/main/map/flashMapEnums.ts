@@ -1,6 +1,3 @@
-import { buildConfig } from '../../../../../foundation/buildConfig';
-import { PageStatus } from '../../../../../foundation/components/PageStatus';
-
 export enum FlashMapUIStatus {
   Init = 0,
   Success = 1,
@@ -84,85 +81,34 @@ export enum LessonLockStatusType {
   NoRealLessonNoRight = 7,
 }
 
-export interface FlashMapImageConfig {
-  bigCardImage: string;
-  listCoverImage: string;
-  shareImage: string;
+/** Right type of a class. */
+export enum RightTypeEnum {
+  FREE = 1,
+  MEMBER = 2,
+  PAY_CLASS = 3,
+  /** A free trial of a paid course. */
+  FREE_LISTEN = 4,
 }
 
-/** Purchase guide: its button's gradient, texts and overlay. */
-export interface FlashMapPayConfig {
-  buttonStartColor: string;
-  buttonEndColor: string;
-  payGuideText: string;
-  payGuideButtonText: string;
-  payGuideOverlayButtonText: string;
-  payGuideOverlayImg: string;
+/** State of a lesson task. */
+export enum FlashTaskStatus {
+  LOCK = 0,
+  ONGOING = 1,
+  FINISH = 2,
 }
 
-export interface FlashMapLevel {
-  phaseId: string;
-  stageName: string;
-  progress: number;
-  status: number;
-  [field: string]: unknown;
+/** State of a live lesson. */
+export enum LiveStatus {
+  NOT_LIVE = 0,
+  SOON_START = 1,
+  PLAYING = 2,
+  ENDED = 3,
 }
 
-export interface FlashMapRowsState {
-  /** Rows of the map. */
-  unitUIState: unknown[];
-  /** Row where the learner's figure stands; -1 for none. */
-  currentHeroIndex: number;
-  isFirstOpen: boolean;
-  isPaySuccess: boolean;
+/** Kind of a learning-data item of a phase. */
+export enum PhaseSummaryTypeEnum {
+  STAR = 1,
+  FLASH_CARD = 2,
+  SURPRISE_CARD = 3,
+  LEVEL_CARD = 4,
 }
-
-/** State of the map page. */
-export interface FlashMapUIState {
-  /** Holds `PageStatus` values, not `FlashMapUIStatus` ones. */
-  uiStatus: PageStatus;
-  mapUIState: FlashMapRowsState;
-  imageConfig: FlashMapImageConfig;
-  payConfig: FlashMapPayConfig;
-  shareConfig: { shareUrl: string };
-  defaultLevel: FlashMapLevel;
-  dashboardData: unknown[];
-  levelList: FlashMapLevel[];
-  title: string;
-  clazzNumber: string;
-  courseId: string;
-  clazzLessonNumber: string;
-  /** Expiry time by phase id. */
-  phaseExpireTimeMap: Record<string, unknown>;
-  teacherConfig?: unknown;
-  rightExpireTimeStr?: string;
-}
-
-/** Where every map page starts; its `payConfig` stands in when the service sends no guide. */
-export const defaultFlashMapUIState: FlashMapUIState = {
-  uiStatus: PageStatus.Loading,
-  mapUIState: {
-    unitUIState: [],
-    currentHeroIndex: -1,
-    isFirstOpen: false,
-    isPaySuccess: false,
-  },
-  imageConfig: { bigCardImage: '', listCoverImage: '', shareImage: '' },
-  payConfig: {
-    buttonStartColor: '#F6DBFF',
-    buttonEndColor: '#E6A8FF',
-    payGuideText: '',
-    payGuideButtonText: '',
-    payGuideOverlayButtonText: '',
-    payGuideOverlayImg: buildConfig.makerHosts.flashMapPayGuideOverlayImg,
-  },
-  shareConfig: { shareUrl: '' },
-  defaultLevel: { phaseId: '', stageName: '', progress: 0, status: 0 },
-  dashboardData: [],
-  levelList: [],
-  title: '',
-  clazzNumber: '',
-  courseId: '',
-  clazzLessonNumber: '',
-  phaseExpireTimeMap: {},
-};

@@ -1,11 +1,11 @@
 import { PageStatus } from '../../../../../../foundation/components/PageStatus';
+import { defaultFlashMapUIState } from '../defaultFlashMapUIState';
 import {
   FlashMapUIStatus,
   LessonLockStatusType,
   MapItemType,
   UnitType,
   WonderType,
-  defaultFlashMapUIState,
 } from '../flashMapEnums';
 
 describe('learning map enums', () => {
