@@ -1,4 +1,4 @@
-import Sound from 'react-native-sound';
+import Sound from '../../../../../../foundation/sound';
 
 import { loadSound } from '../../../exercise/soundSource';
 import type { MAudioSource } from '../../../exercise/soundSource';
