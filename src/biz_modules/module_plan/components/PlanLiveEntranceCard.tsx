@@ -12,31 +12,33 @@ export interface PlanLiveEntranceCardProps extends PlanEntranceCardProps {
 }
 
 /** The entrance to the live training camp. */
-export const PlanLiveEntranceCard = React.memo(function PlanLiveEntranceCard({
-  title = '直播集训营',
-  sessionText = '共0节',
-  onSessionPress,
-  ...rest
-}: PlanLiveEntranceCardProps) {
-  const pictures = remotePlanPictures();
-  return (
-    <PlanEntranceCardShell
-      {...rest}
-      title={title}
-      sessionText={sessionText}
-      colours={['#FFDDD6', '#FFF2F1']}
-      decoration={
-        <>
-          <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          <Image source={pictures.liveWatermark} style={styles.watermark} />
-        </>
-      }
-      arrow={pictures.liveArrow}
-      onArrowPress={onSessionPress}
-      testID="plan-live-entrance"
-    />
-  );
-});
+export const PlanLiveEntranceCard = React.memo(
+  function PlanLiveEntranceCardView({
+    title = '直播集训营',
+    sessionText = '共0节',
+    onSessionPress,
+    ...rest
+  }: PlanLiveEntranceCardProps) {
+    const pictures = remotePlanPictures();
+    return (
+      <PlanEntranceCardShell
+        {...rest}
+        title={title}
+        sessionText={sessionText}
+        colours={['#FFDDD6', '#FFF2F1']}
+        decoration={
+          <>
+            <View style={[StyleSheet.absoluteFill, styles.veil]} />
+            <Image source={pictures.liveWatermark} style={styles.watermark} />
+          </>
+        }
+        arrow={pictures.liveArrow}
+        onArrowPress={onSessionPress}
+        testID="plan-live-entrance"
+      />
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   veil: { borderRadius: 15, backgroundColor: 'rgba(255, 255, 255, 0.18)' },

@@ -68,7 +68,7 @@ function Tab({
 }
 
 /** The row of stage tabs; meant to stick at the top of its owner's scroll view. */
-export const PlanStageAnchorTabs = React.memo(function PlanStageAnchorTabs({
+export const PlanStageAnchorTabs = React.memo(function PlanStageAnchorTabsView({
   phases,
   activeIndex,
   onTabPress,

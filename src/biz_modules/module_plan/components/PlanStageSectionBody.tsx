@@ -175,7 +175,7 @@ function LessonRow({
 export const PlanStageSectionBody = forwardRef<
   PlanStageSectionHandle,
   PlanStageSectionBodyProps
->(function PlanStageSectionBody(
+>(function PlanStageSectionBodyView(
   { phaseList, mode: modeProp = 'simple', scrollViewRef, getAnchorScrollMeta },
   ref,
 ) {

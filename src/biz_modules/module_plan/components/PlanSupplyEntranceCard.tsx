@@ -13,7 +13,7 @@ export type PlanSupplyEntranceCardProps = PlanEntranceCardProps;
 
 /** The entrance to the daily supply tasks. */
 export const PlanSupplyEntranceCard = React.memo(
-  function PlanSupplyEntranceCard({
+  function PlanSupplyEntranceCardView({
     title = '补给任务',
     sessionText = '每日推送',
     ...rest

@@ -148,7 +148,7 @@ function DescriptionRow({
 }
 
 /** One plan task: icon, name, tag and descriptions, and a check mark or its action button. */
-export const StudyPlanTaskCard = React.memo(function StudyPlanTaskCard({
+export const StudyPlanTaskCard = React.memo(function StudyPlanTaskCardView({
   task,
   onPress,
   onActionButtonPress,
