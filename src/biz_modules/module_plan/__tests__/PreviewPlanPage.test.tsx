@@ -43,7 +43,9 @@ const opacityOf = (testID: string) =>
   getAnimatedStyle(screen.getByTestId(testID)).opacity;
 const scrollView = () => screen.getByTestId('preview-plan-scroll');
 const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
-const innerView = ScrollView.prototype.getInnerViewRef as unknown as jest.Mock;
+const innerView = (
+  ScrollView.prototype as unknown as { getInnerViewRef: jest.Mock }
+).getInnerViewRef;
 const measureLayout = View.prototype.measureLayout as unknown as jest.Mock;
 const INNER = { inner: true };
 const initialWindow = Dimensions.get('window');

@@ -96,11 +96,9 @@ export function PreviewPlanFirstSection({
           colors={['#FFF2F1', '#FFFFFF']}
           style={[StyleSheet.absoluteFill, styles.teacherSurface]}
         />
-        <Image
-          source={TEACHER_CORNER_PICTURE}
-          pointerEvents="none"
-          style={styles.corner}
-        />
+        <View pointerEvents="none" style={styles.corner}>
+          <Image source={TEACHER_CORNER_PICTURE} style={styles.cornerImage} />
+        </View>
         <View style={styles.teacherHeader}>
           <Image
             source={avatar ? { uri: avatar } : DEFAULT_TEACHER_AVATAR}
@@ -180,7 +178,8 @@ const styles = StyleSheet.create({
   },
   teacherCardPulled: { marginTop: -24 },
   teacherSurface: { borderRadius: 15 },
-  corner: { position: 'absolute', top: 0, right: 0, width: 72, height: 52 },
+  corner: { position: 'absolute', top: 0, right: 0 },
+  cornerImage: { width: 72, height: 52, borderTopRightRadius: 15 },
   teacherHeader: { flexDirection: 'row', alignItems: 'center' },
   teacherAvatar: {
     width: 28,

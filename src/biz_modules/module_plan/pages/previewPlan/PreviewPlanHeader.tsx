@@ -105,13 +105,17 @@ export function PreviewPlanHeader({
         )}
       </View>
       {padLandscape ? null : (
-        <Animated.Image
+        <Animated.View
           pointerEvents="none"
-          source={PREVIEW_PICTURE}
-          resizeMode="contain"
           testID="preview-plan-picture"
           style={[styles.picture, { top: topInset - 6 }, pictureStyle]}
-        />
+        >
+          <Image
+            source={PREVIEW_PICTURE}
+            resizeMode="contain"
+            style={styles.pictureImage}
+          />
+        </Animated.View>
       )}
     </>
   );
@@ -150,4 +154,5 @@ const styles = StyleSheet.create({
     width: 292,
     height: 326,
   },
+  pictureImage: { width: 292, height: 326 },
 });
