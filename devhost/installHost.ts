@@ -1,5 +1,7 @@
 import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
+import { setWebOperatorPlanViewOnly } from '../src/biz_modules/module_plan/useWebOperatorPlanViewOnly';
+
 import { HOST_VIEWS, registerHostViews } from './hostViews';
 import { HOST_MODULES } from './modules';
 import { FakeService } from './service';
@@ -98,7 +100,7 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     registry[name] = modules[name];
   }
   registerHostViews(HOST_VIEWS.filter(name => !omit.has(name)));
-  applyPlatform(state);
+  applyHostFlags(state);
 
   const handle: HostHandle = {
     get state() {
@@ -120,7 +122,7 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     emit: ctx.emit,
     set: patch => {
       state = mergeState(state, patch);
-      applyPlatform(state);
+      applyHostFlags(state);
     },
     stub: (module, method, impl) => {
       const target = modules[module];
@@ -147,14 +149,16 @@ export function installHost(options: InstallOptions = {}): HostHandle {
       for (const [name, target] of Object.entries(modules)) {
         build(name, target);
       }
-      applyPlatform(state);
+      applyHostFlags(state);
     },
   };
   current = handle;
   return handle;
 }
 
-// Platform checks read the platform name at call time, so the host can switch it.
-function applyPlatform(state: HostState) {
+// Platform checks read the platform name at call time, so the host can switch
+// it; the plan's view-only switch follows the host's value the same way.
+function applyHostFlags(state: HostState) {
   (Platform as { OS: string }).OS = state.platform;
+  setWebOperatorPlanViewOnly(state.values.planViewOnly === true);
 }

@@ -52,6 +52,8 @@ export interface HostValues extends JsonRecord {
   /** The kind of connection while online. */
   networkType?: 'wifi' | 'cellular';
   wechatInstalled?: boolean;
+  /** The plan pages are shown to an operator for viewing only. */
+  planViewOnly?: boolean;
 }
 
 /** What the simulated device holds for `NativeIntent`; null answers make the host fail or the user cancel. */

@@ -60,6 +60,14 @@ export interface BuildConfig {
     courseCardToggleArrowIconUrl: string;
     /** Lottie file (18 × 18) of a flash card's sound icon, looping while the sound plays. */
     flashCardAudioIconLottie: string;
+    /** Lock (14 × 14) before the status of the entrance exam's target. */
+    planTargetLockIconUrl: string;
+    /** Watermark (128 × 32) in the corner of the plan's live-camp entrance. */
+    planLiveEntranceWatermarkUrl: string;
+    /** Arrow (20 × 20) of the plan's live-camp entrance. */
+    planLiveEntranceArrowUrl: string;
+    /** Arrow (20 × 20) of the plan's supply-task entrance. */
+    planSupplyEntranceArrowUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -147,6 +155,13 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/course_card_toggle_arrow.png',
     flashCardAudioIconLottie:
       'https://cdn.kelvo.com/app/flash/flash_card_audio_icon.json',
+    planTargetLockIconUrl: 'https://cdn.kelvo.com/app/plan/target_lock.png',
+    planLiveEntranceWatermarkUrl:
+      'https://cdn.kelvo.com/app/plan/live_entrance_watermark.png',
+    planLiveEntranceArrowUrl:
+      'https://cdn.kelvo.com/app/plan/live_entrance_arrow.png',
+    planSupplyEntranceArrowUrl:
+      'https://cdn.kelvo.com/app/plan/supply_entrance_arrow.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {

@@ -226,6 +226,7 @@ export function ControlPanel() {
             ['dark', 'Dark palette'],
             ['signedIn', 'Signed in'],
             ['offline', 'Offline'],
+            ['planViewOnly', 'Plan view-only'],
           ] as const
         ).map(([key, label]) => (
           <label key={key} style={styles.check}>

@@ -58,6 +58,8 @@ export interface PreviewOptions {
   frame: Frame;
   /** The host starts without a network. */
   offline: boolean;
+  /** The plan pages are shown for viewing only. */
+  planViewOnly: boolean;
   /** Fake-service scenarios by path; "*" holds for every path. */
   service: Record<string, PathScenario>;
   /** A host-state patch laid over the other choices: switches, experiments, host values, account. */
@@ -79,6 +81,7 @@ export const DEFAULT_OPTIONS: PreviewOptions = {
   params: {},
   frame: 'phone',
   offline: false,
+  planViewOnly: false,
   service: {},
   host: {},
   events: [],
@@ -250,6 +253,7 @@ export function readOptions(search: string): PreviewOptions {
     params: parseParams(q.get('params') ?? '') ?? {},
     frame: pick(FRAME_NAMES, q.get('frame'), d.frame),
     offline: flag(q.get('offline'), d.offline),
+    planViewOnly: flag(q.get('planViewOnly'), d.planViewOnly),
     service: parseScenarios(q.get('service') ?? ''),
     host: parseHostPatch(q.get('host') ?? ''),
     events: parseEvents(q.get('events') ?? ''),
@@ -276,7 +280,13 @@ export function writeOptions(options: PreviewOptions): string {
       q.set(name, options[key]);
     }
   }
-  for (const key of ['debug', 'dark', 'signedIn', 'offline'] as const) {
+  for (const key of [
+    'debug',
+    'dark',
+    'signedIn',
+    'offline',
+    'planViewOnly',
+  ] as const) {
     if (options[key] !== d[key]) {
       q.set(key, options[key] ? '1' : '0');
     }
@@ -341,7 +351,10 @@ export function hostStateFor(options: PreviewOptions): HostStatePatch {
       // The kit picks its palette from this key once per run.
       store: options.dark ? { kvuiColor: 'true' } : {},
       online: !options.offline,
-      values: frameHostValues(options.frame, options.platform),
+      values: {
+        ...frameHostValues(options.frame, options.platform),
+        ...(options.planViewOnly ? { planViewOnly: true } : null),
+      },
     },
     options.host,
   );

@@ -1950,3 +1950,64 @@ SHOT_TARGETS.push(
   },
   mapView('category', 'mapPhases', { view: 'category' }),
 );
+
+// The exam edition's entrance exam and plan preview, as routes of the stack.
+const ENTRY_EXAM = 'study/compass/entry/exam';
+const PLAN_PREVIEW = 'study/compass/plan/preview';
+const PLAN_START = 'study/compass/plan/start';
+const planScreen = (name, target, extra = {}) => ({
+  name,
+  target,
+  edition: 'fenwa',
+  signedIn: true,
+  ...extra,
+});
+SHOT_TARGETS.push(
+  planScreen('EntranceExamStart', 'EntranceExamStart', { fullPage: true }),
+  planScreen('EntranceExamStart-loading', 'EntranceExamStart', {
+    service: { [ENTRY_EXAM]: { hold: true } },
+  }),
+  planScreen('EntranceExamStart-failed', 'EntranceExamStart', {
+    service: { [ENTRY_EXAM]: { fail: true } },
+  }),
+  planScreen('EntranceExamStart-empty', 'EntranceExamStart', {
+    service: { [ENTRY_EXAM]: { variant: 'empty' } },
+  }),
+  planScreen('EntranceExamStart-plain', 'EntranceExamStart', {
+    service: { [ENTRY_EXAM]: { variant: 'plain' } },
+  }),
+  planScreen('EntranceExamStart-noLink', 'EntranceExamStart', {
+    service: { [ENTRY_EXAM]: { variant: 'noLink' } },
+  }),
+  planScreen('EntranceExamStart-viewOnly', 'EntranceExamStart', {
+    planViewOnly: true,
+  }),
+  planScreen('EntranceExamStart-padLandscape', 'EntranceExamStart', {
+    frame: 'padLandscape',
+  }),
+  planScreen('PreviewPlan', 'PreviewPlan', { fullPage: true }),
+  planScreen('PreviewPlan-loading', 'PreviewPlan', {
+    service: { [PLAN_PREVIEW]: { hold: true } },
+  }),
+  planScreen('PreviewPlan-failed', 'PreviewPlan', {
+    service: { [PLAN_PREVIEW]: { fail: true } },
+  }),
+  planScreen('PreviewPlan-empty', 'PreviewPlan', {
+    service: { [PLAN_PREVIEW]: { variant: 'empty' } },
+  }),
+  planScreen('PreviewPlan-noLiveCamp', 'PreviewPlan', {
+    service: { 'study/compass/live-camp/count': { variant: 'none' } },
+  }),
+  planScreen('PreviewPlan-adjustUsedUp', 'PreviewPlan', {
+    service: { 'study/compass/plan/adjust/limit': { variant: 'usedUp' } },
+    clicks: ['text=调整计划'],
+  }),
+  planScreen('PreviewPlan-starting', 'PreviewPlan', {
+    service: { [PLAN_START]: { hold: true } },
+    clicks: ['text=开始学习'],
+  }),
+  planScreen('PreviewPlan-viewOnly', 'PreviewPlan', { planViewOnly: true }),
+  planScreen('PreviewPlan-padLandscape', 'PreviewPlan', {
+    frame: 'padLandscape',
+  }),
+);

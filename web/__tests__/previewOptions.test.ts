@@ -7,6 +7,7 @@ import {
   writeOptions,
   type PreviewOptions,
 } from '../previewOptions';
+import { isWebOperatorPlanViewOnly } from '../../src/biz_modules/module_plan/useWebOperatorPlanViewOnly';
 
 const choices = (patch: Partial<PreviewOptions>): PreviewOptions => ({
   ...DEFAULT_OPTIONS,
@@ -20,6 +21,11 @@ describe('preview choices in the address', () => {
   it.each([
     ['the defaults', choices({}), ''],
     ['a target', choices({ targetName: 'Login' }), 'target=Login'],
+    [
+      'the plan view-only switch',
+      choices({ planViewOnly: true }),
+      'planViewOnly=1',
+    ],
     [
       'every plain choice changed',
       choices({
@@ -160,6 +166,13 @@ describe('what the host and the root get', () => {
       expect(host.modules.AppInfo.getStatusBarHeight()).toBe(insets.top);
     },
   );
+
+  it('the plan view-only choice reaches the plan pages through the host', () => {
+    installHost({ state: hostStateFor(choices({ planViewOnly: true })) });
+    expect(isWebOperatorPlanViewOnly()).toBe(true);
+    installHost({ state: hostStateFor(choices({})) });
+    expect(isWebOperatorPlanViewOnly()).toBe(false);
+  });
 
   it('the host patch goes over the other choices, key by key', () => {
     const host = installHost({

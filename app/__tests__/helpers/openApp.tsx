@@ -7,14 +7,20 @@ import App from '../../App';
 import { SINGLE_COMPONENT_TARGETS } from '../../singleComponentTargets';
 import { STACK_ROUTES } from '../../stackRoutes';
 
-/** The page views the root reported to the host's tracker, in order. */
+const ROUTE_REPORT = / \[onAppear\]$/;
+
+/** The route changes the root reported to the host's tracker, in order; a screen's own page views are left out. */
 export function routeReports(): Array<{ route: string; params: unknown }> {
   return currentHost()
     .callsTo('Tracker', 'track')
     .map(call => call.args[0] as TrackEvent)
-    .filter(event => event.primary_action === 'page_view')
+    .filter(
+      event =>
+        event.primary_action === 'page_view' &&
+        ROUTE_REPORT.test(String(event.action_value)),
+    )
     .map(event => ({
-      route: String(event.action_value).replace(/ \[onAppear\]$/, ''),
+      route: String(event.action_value).replace(ROUTE_REPORT, ''),
       params: JSON.parse(String(event.param)),
     }));
 }

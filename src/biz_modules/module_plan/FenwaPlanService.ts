@@ -28,6 +28,7 @@ import type {
   AdjustPlanRecordDetail,
   AdjustPlanRecordPage,
 } from './adjustPlanRecords';
+import type { EntryExamInfo } from './entryExamInfo';
 import { normalizeNeedAdjustPlanV2Data } from './needAdjustPlan';
 import type { NeedAdjustPlanInfo } from './needAdjustPlan';
 import { withPlanGeneratingRequest } from './planGeneratingRequest';
@@ -58,6 +59,7 @@ export {
   normalizeNeedAdjustPlanV2TipType,
 } from './needAdjustPlan';
 export type { NeedAdjustPlanInfo } from './needAdjustPlan';
+export type { EntryExamInfo } from './entryExamInfo';
 export { mapStudyPlanNpsInfo } from './studyPlanNpsConfig';
 export type {
   StudyPlanNpsInfo,
@@ -134,7 +136,6 @@ export type PlanReply = Record<string, unknown>;
 export type StudyPlanDailyProgress = PlanReply;
 export type CalendarRangeInfo = PlanReply;
 export type DayTaskList = PlanReply;
-export type EntryExamInfo = PlanReply;
 
 export interface LessonCompleteResult {
   needTips?: boolean;
