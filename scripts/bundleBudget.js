@@ -48,7 +48,9 @@ function compareWithBudget(measured, budget, tolerance = TOLERANCE) {
       failures.push(`${name}: ${value}, not in the budget`);
     } else if (over) {
       failures.push(
-        `${name}: ${value}, ${(change * 100).toFixed(1)} % over its budget of ${limit}`,
+        `${name}: ${value}, ${(change * 100).toFixed(
+          1,
+        )} % over its budget of ${limit}`,
       );
     }
   });

@@ -53,7 +53,9 @@ function measure(out) {
 
 function printComparison(rows) {
   const percent = change =>
-    change === undefined ? '' : `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`;
+    change === undefined
+      ? ''
+      : `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`;
   // Packages within their budget are many; only the totals and the movers show.
   rows
     .filter(
