@@ -52,7 +52,8 @@ function ensureVm() {
 
 // A test endpoint in place of the build's empty ones, as a production build
 // sets them: the crash client then starts for real.
-const CRASH_ENDPOINTS = /crashReport:\{debugEndpoint:(['"])\1,releaseEndpoint:(['"])\2\}/;
+const CRASH_ENDPOINTS =
+  /crashReport:\{debugEndpoint:(['"])\1,releaseEndpoint:(['"])\2\}/;
 const TEST_CRASH_ENDPOINT = 'https://bench@crash.invalid/1';
 
 function withCrashEndpoint(text) {
@@ -74,8 +75,9 @@ function withCrashEndpoint(text) {
  */
 function compileRun(bundle, run, out) {
   const events = (run.events ?? [])
-    .map(([name, payload]) =>
-      `__benchEmit(${JSON.stringify(name)}, ${JSON.stringify(payload)});`,
+    .map(
+      ([name, payload]) =>
+        `__benchEmit(${JSON.stringify(name)}, ${JSON.stringify(payload)});`,
     )
     .join(' ');
   const start = `${events} RN$AppRegistry.runApplication(${JSON.stringify(

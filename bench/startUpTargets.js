@@ -52,7 +52,11 @@ const START_UP_TARGETS = [
     props: {},
     events: [['rnEnterFlowRoom', JSON.stringify(LIVE_ROOM)]],
   },
-  { key: 'FlashAIVideo', label: '"FlashAIVideo"', ...container('FlashAIVideo') },
+  {
+    key: 'FlashAIVideo',
+    label: '"FlashAIVideo"',
+    ...container('FlashAIVideo'),
+  },
   { key: 'Login', label: '"Login"', ...container('Login') },
   { key: 'Home', label: '"Home"', ...container('Home') },
 ].map(target => ({ crashEndpoint: true, ...target }));
