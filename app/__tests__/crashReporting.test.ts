@@ -124,7 +124,8 @@ describe('crash reporting', () => {
 
 describe('starting the crash client', () => {
   const init = mockInit;
-  const errorUtils = (globalThis as { ErrorUtils: ErrorUtils }).ErrorUtils;
+  const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtils })
+    .ErrorUtils;
   const savedHandler = errorUtils.getGlobalHandler();
 
   afterEach(() => {
