@@ -5,7 +5,6 @@
 // root is registered.
 import 'react-native-get-random-values';
 import './app/edition/defaultAdapters';
-import App from './app/App';
 import { AppRegistry } from 'react-native';
 
 import { name as appName } from './app.json';
@@ -14,6 +13,13 @@ import { initZozivaImpl } from './app/edition/initZozivaImpl';
 import { MineModule } from './app/edition/MineModule';
 import { SettingModule } from './app/edition/SettingModule';
 import { StudyModule } from './app/edition/StudyModule';
+
+import App from './app/App';
+
+// Imports load when first used: the root module loads here, with the bundle,
+// not when the root first draws, since it installs the crash hooks and
+// registers the live page's roots.
+require('./app/App');
 
 initZozivaImpl();
 SettingModule.onAttach();

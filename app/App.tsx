@@ -1,8 +1,10 @@
-import * as Sentry from '@sentry/react-native';
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 import { enableScreens } from 'react-native-screens';
 
 import { initCrash } from '../foundation/initCrash';
@@ -19,8 +21,9 @@ import type { AppProps } from '../foundation/appProps';
 import { isDebugBuild } from '../foundation/buildFlags';
 import { ContainerLifecycleProvider } from '../foundation/ContainerLifecycleProvider';
 import {
+  installEarlyErrorCapture,
   reportRejectionToCrashClient,
-  startCrashReporting,
+  startCrashReportingWhenIdle,
 } from './crashReporting';
 import { RootPopups } from './RootPopups';
 import { ScreenStack } from './ScreenStack';
@@ -39,14 +42,16 @@ export type { AppProps } from '../foundation/appProps';
 
 const LIVE_BOOT_TAG = '[RNLiveInit]';
 
+// The crash client starts after the first commit; an error before that
+// starts it at once.
+installEarlyErrorCapture();
+
 // Live classes are optional for the rest of the app: a wiring failure is logged and left behind.
 try {
   require('../rnlive/src/LiveHostWiring');
 } catch (error) {
   console.error(LIVE_BOOT_TAG, '直播 SDK 接线失败,不影响主流程:', error);
 }
-
-startCrashReporting();
 
 // HarmonyOS hosts draw stack screens as plain views.
 if (isHarmony()) {
@@ -76,12 +81,15 @@ function App(hostProps: AppProps) {
     [hostProps, targetName],
   );
   appPropsRef.current = appProps;
+  useEffect(() => startCrashReportingWhenIdle(), []);
 
   const popups = useRootPopups();
   const debugBorder = useDebugBorder();
   const Single = singleComponentFor(targetName);
+  // The window's metrics from the host's first answer: the screen draws in
+  // its first commit instead of after the provider's native round trip.
   const content = Single ? (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <Single />
     </SafeAreaProvider>
   ) : (
@@ -118,4 +126,4 @@ const styles = StyleSheet.create({
   debugBorder: { borderWidth: 2, borderColor: 'red' },
 });
 
-export default Sentry.wrap(App);
+export default App;

@@ -1,5 +1,6 @@
-import * as Sentry from '@sentry/react-native';
+import type * as SentryModule from '@sentry/react-native';
 import type { ReactNativeOptions } from '@sentry/react-native';
+import type { ErrorUtils } from 'react-native';
 
 import { buildConfig } from '../foundation/buildConfig';
 import { isBlank } from '../foundation/utils/stringUtils';
@@ -24,9 +25,22 @@ const ERRORS_ONLY: ReactNativeOptions = {
   attachViewHierarchy: false,
 };
 
+// The SDK is a few hundred modules: it loads when the client starts, after
+// the root's first commit, not with the root module.
+function sdk(): typeof SentryModule {
+  return require('@sentry/react-native') as typeof SentryModule;
+}
+
+// A fatal error waits this long for its report to be stored before the
+// platform's handler ends the script.
+const FATAL_FLUSH_MS = 2000;
+
+let started = false;
+
 // The crash hook's one rejection tracker reports to this client too, so the
 // client's own error handlers leave rejections alone.
 function keptIntegrations<T extends { name: string }>(defaults: T[]) {
+  const Sentry = sdk();
   return [
     ...defaults.filter(
       integration =>
@@ -43,12 +57,17 @@ type RendererGlobals = {
 };
 
 /**
- * Starts crash reporting with the endpoint of this kind of build. The host
- * keeps its own native crash handler, so the client only reports script
- * errors. Without an endpoint (tests, the preview) the client is set up
- * switched off, which also keeps the root wrapper quiet.
+ * Starts crash reporting with the endpoint of this kind of build, once per
+ * process. The host keeps its own native crash handler, so the client only
+ * reports script errors. Without an endpoint (tests, the preview) the client
+ * is set up switched off.
  */
 export function startCrashReporting(): void {
+  if (started) {
+    return;
+  }
+  started = true;
+  const Sentry = sdk();
   const { debugEndpoint, releaseEndpoint } = buildConfig.crashReport;
   const endpoint = isDebugBuild() ? debugEndpoint : releaseEndpoint;
   if (isBlank(endpoint)) {
@@ -74,9 +93,76 @@ export function startCrashReporting(): void {
   }
 }
 
-/** Hands an unhandled promise rejection to the crash client. */
+/** Hands an unhandled promise rejection to the crash client, starting it first when it has not started. */
 export function reportRejectionToCrashClient(reason: unknown): void {
-  Sentry.captureException(reason, {
+  startCrashReporting();
+  sdk().captureException(reason, {
     mechanism: { handled: true, type: 'onunhandledrejection' },
+  });
+}
+
+type IdleGlobals = {
+  requestIdleCallback?: (callback: () => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Starts the client when the script thread is next idle, so that the commit
+ * that draws the first screen does not wait for it; answers the cancel.
+ */
+export function startCrashReportingWhenIdle(): () => void {
+  if (started) {
+    return () => {};
+  }
+  const idle = globalThis as IdleGlobals;
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(startCrashReporting);
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(startCrashReporting, 0);
+  return () => clearTimeout(timer);
+}
+
+/**
+ * Until the client has started, an uncaught script error starts it at once
+ * and is captured before it goes on to the handler installed before this
+ * one; once started, the client's own handler captures errors.
+ */
+export function installEarlyErrorCapture(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils;
+  if (!errorUtils) {
+    return;
+  }
+  const previous = errorUtils.getGlobalHandler();
+  errorUtils.setGlobalHandler((error: unknown, isFatal?: boolean) => {
+    if (started) {
+      previous(error, isFatal);
+      return;
+    }
+    let flushed: PromiseLike<unknown> | undefined;
+    try {
+      startCrashReporting();
+      const Sentry = sdk();
+      Sentry.withScope(scope => {
+        scope.setLevel(isFatal ? 'fatal' : 'error');
+        Sentry.captureException(error, {
+          mechanism: {
+            handled: !isFatal,
+            type: isFatal ? 'onerror' : 'generic',
+          },
+        });
+      });
+      flushed = isFatal ? Sentry.getClient()?.flush(FATAL_FLUSH_MS) : undefined;
+    } catch {
+      // Reporting must never stand between an error and the platform's handling.
+    }
+    if (flushed) {
+      flushed.then(
+        () => previous(error, isFatal),
+        () => previous(error, isFatal),
+      );
+    } else {
+      previous(error, isFatal);
+    }
   });
 }

@@ -3,165 +3,18 @@ import type React from 'react';
 
 import {
   FLASH_MAP_PREVIEW,
-  FlashMapPreviewPage,
-} from '../dev/FlashMapPreviewPage';
-import { HomeScreen } from '../dev/HomeScreen';
-import { KVUIDemoMainPage } from '../dev/KVUIDemoMainPage';
-import {
   LEARN_MODULES_PREVIEW,
-  LearnModulesPreviewPage,
-} from '../dev/LearnModulesPreviewPage';
-import {
   LIVE_CHAT_PREVIEW,
-  LiveChatPreviewPage,
-} from '../dev/LiveChatPreviewPage';
-import {
   LIVE_ROOM_OVERLAYS_PREVIEW,
-  LiveRoomOverlaysPreviewPage,
-} from '../dev/LiveRoomOverlaysPreviewPage';
-import {
-  LIVE_VIDEO_PREVIEW,
-  LiveVideoPreviewPage,
-} from '../dev/LiveVideoPreviewPage';
-import {
   LIVE_ROOM_PARTS_PREVIEW,
-  LiveRoomPartsPreviewPage,
-} from '../dev/LiveRoomPartsPreviewPage';
-import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
+  LIVE_VIDEO_PREVIEW,
+} from '../dev/previewRouteNames';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
-import { RichTextDemoPage } from '../dev/RichTextDemoPage';
-import { SpeechEvaluatorPage } from '../dev/SpeechEvaluatorPage';
-import { StoreDemoPage } from '../dev/StoreDemoPage';
 import { kvuiDemoStackScreens } from '../dev/kvuiDemoStackScreens';
-import { VideoTestPage } from '../dev/VideoTestPage';
 import * as Routes from '../foundation/routeNames';
-import { PracticeInSessionScreen } from '../practice_room/pages/PracticeInSessionScreen';
-import { PracticeWaitingRoomScreen } from '../practice_room/pages/PracticeWaitingRoomScreen';
-import { BindNewPhonePage } from '../src/biz_modules/module_account/pages/BindNewPhonePage';
-import { BindPhoneConflictPage } from '../src/biz_modules/module_account/pages/BindPhoneConflictPage';
-import { BindPhoneConflictPageKeepPhone } from '../src/biz_modules/module_account/pages/BindPhoneConflictPageKeepPhone';
-import { BindPhoneConflictPageKeepWechat } from '../src/biz_modules/module_account/pages/BindPhoneConflictPageKeepWechat';
-import { BindWechatConflictPage } from '../src/biz_modules/module_account/pages/BindWechatConflictPage';
-import { CaptchaTip } from '../src/biz_modules/module_account/pages/CaptchaTip';
-import { ForgetPassword } from '../src/biz_modules/module_account/pages/ForgetPassword';
-import { LoginPage } from '../src/biz_modules/module_account/pages/LoginPage';
-import { PasscodeLoginPage } from '../src/biz_modules/module_account/pages/PasscodeLoginPage';
-import { PasscodeVerifyPage } from '../src/biz_modules/module_account/pages/PasscodeVerifyPage';
-import { PasswordLoginPage } from '../src/biz_modules/module_account/pages/PasswordLoginPage';
-import { SetNewPassword } from '../src/biz_modules/module_account/pages/SetNewPassword';
-import { UnbindWechatPage } from '../src/biz_modules/module_account/pages/UnbindWechatPage';
-import { AddressListPage } from '../src/biz_modules/module_address/pages/AddressListPage';
-import { DataPage } from '../src/biz_modules/module_data/pages/DataPage';
-import { DataTabPage } from '../src/biz_modules/module_data/pages/DataTabPage';
-import { AllCoursePage } from '../src/biz_modules/module_learn/pages/AllCoursePage';
-import { AnalysisPage } from '../src/biz_modules/module_learn/pages/AnalysisPage';
-import { AnalysisVideoPage } from '../src/biz_modules/module_learn/pages/AnalysisVideoPage';
-import { ExercisePage } from '../src/biz_modules/module_learn/pages/ExercisePage';
-import { ExerciseResultPage } from '../src/biz_modules/module_learn/pages/ExerciseResultPage';
-import { FlashFaceVideoPage } from '../src/biz_modules/module_learn/pages/FlashFaceVideoPage';
-import { FlashMainPage } from '../src/biz_modules/module_learn/pages/FlashMainPage';
-import { FlashMapCategoryListPage } from '../src/biz_modules/module_learn/pages/FlashMapCategoryListPage';
-import { FlashMapListPage } from '../src/biz_modules/module_learn/pages/FlashMapListPage';
-import { FlashStageResultView } from '../src/biz_modules/module_learn/pages/FlashStageResultView';
-import { MChoicePage } from '../src/biz_modules/module_learn/pages/MChoicePage';
-import { MConntentLinePage } from '../src/biz_modules/module_learn/pages/MConntentLinePage';
-import { MResultPage } from '../src/biz_modules/module_learn/pages/MResultPage';
-import { MSpeechBookPage } from '../src/biz_modules/module_learn/pages/MSpeechBookPage';
-import { MSpeechPage } from '../src/biz_modules/module_learn/pages/MSpeechPage';
-import { LiveInteractiveCountdownView } from '../src/biz_modules/module_live/pages/LiveInteractiveCountdownView';
-import { LiveRetentionPopupView } from '../src/biz_modules/module_live/pages/LiveRetentionPopupView';
-import { EvaluationRecordPage } from '../src/biz_modules/module_mine/pages/EvaluationRecordPage';
-import { LuckyDrawRecordPage } from '../src/biz_modules/module_mine/pages/LuckyDrawRecordPage';
-import { MessageCenterPage } from '../src/biz_modules/module_mine/pages/MessageCenterPage';
-import { MessageDetailPage } from '../src/biz_modules/module_mine/pages/MessageDetailPage';
-import { MinePage } from '../src/biz_modules/module_mine/pages/MinePage';
-import { RecordExamResultPage } from '../src/biz_modules/module_mine/pages/RecordExamResultPage';
-import { PictureBrowserPage } from '../src/biz_modules/module_picture_browser/pages/PictureBrowserPage';
-import { AdjustPlanPage } from '../src/biz_modules/module_plan/pages/AdjustPlanPage';
-import { AdjustPlanRecord } from '../src/biz_modules/module_plan/pages/AdjustPlanRecord';
-import { AllPlanPage } from '../src/biz_modules/module_plan/pages/AllPlanPage';
-import { EntranceExamStartPage } from '../src/biz_modules/module_plan/pages/EntranceExamStartPage';
-import { ExamTargetPage } from '../src/biz_modules/module_plan/pages/ExamTargetPage';
-import { LeaveApplyPage } from '../src/biz_modules/module_plan/pages/LeaveApplyPage';
-import { LeaveRecordPage } from '../src/biz_modules/module_plan/pages/LeaveRecordPage';
-import { LiveTrainingCampPage } from '../src/biz_modules/module_plan/pages/LiveTrainingCampPage';
-import { MemorizeExercisePage } from '../src/biz_modules/module_plan/pages/MemorizeExercisePage';
-import { MyCourse } from '../src/biz_modules/module_plan/pages/MyCourse';
-import { PlanChangeDetailPage } from '../src/biz_modules/module_plan/pages/PlanChangeDetailPage';
-import { PreviewPlanPage } from '../src/biz_modules/module_plan/pages/PreviewPlanPage';
-import { ReadingMaterialPage } from '../src/biz_modules/module_plan/pages/ReadingMaterialPage';
-import { SupplyTaskListPage } from '../src/biz_modules/module_plan/pages/SupplyTaskListPage';
-import { AboutUsPage } from '../src/biz_modules/module_setting/pages/AboutUsPage';
-import { AccountSafePage } from '../src/biz_modules/module_setting/pages/AccountSafePage';
-import { AddressDialog } from '../src/biz_modules/module_setting/pages/AddressDialog';
-import { BindPhoneSuccess } from '../src/biz_modules/module_setting/pages/BindPhoneSuccess';
-import { CertificationPage } from '../src/biz_modules/module_setting/pages/CertificationPage';
-import { ChangeBindPhone } from '../src/biz_modules/module_setting/pages/ChangeBindPhone';
-import { ContentBrowsingSettingPage } from '../src/biz_modules/module_setting/pages/ContentBrowsingSettingPage';
-import { CustomSettingPage } from '../src/biz_modules/module_setting/pages/CustomSettingPage';
-import { EditNickNamePage } from '../src/biz_modules/module_setting/pages/EditNickNamePage';
-import { EditRealNamePage } from '../src/biz_modules/module_setting/pages/EditRealNamePage';
-import { EyeCarePage } from '../src/biz_modules/module_setting/pages/EyeCarePage';
-import { FeedbackPage } from '../src/biz_modules/module_setting/pages/FeedbackPage';
-import { ImagePreviewPage } from '../src/biz_modules/module_setting/pages/ImagePreviewPage';
-import { MessageNotificationPage } from '../src/biz_modules/module_setting/pages/MessageNotificationPage';
-import { NetworkPage } from '../src/biz_modules/module_setting/pages/NetworkPage';
-import { NoDisturbPage } from '../src/biz_modules/module_setting/pages/NoDisturbPage';
-import { NoDisturbPageIOS } from '../src/biz_modules/module_setting/pages/NoDisturbPageIOS';
-import { ParentalMonitoringPage } from '../src/biz_modules/module_setting/pages/ParentalMonitoringPage';
-import { PrivacyPage } from '../src/biz_modules/module_setting/pages/PrivacyPage';
-import { ReportPage } from '../src/biz_modules/module_setting/pages/ReportPage';
-import { RetrieveTeenModePasswordPage } from '../src/biz_modules/module_setting/pages/RetrieveTeenModePasswordPage';
-import { SchoolSelectPage } from '../src/biz_modules/module_setting/pages/SchoolSelectPage';
-import { SettingPage } from '../src/biz_modules/module_setting/pages/SettingPage';
-import { SwitchAccountPage } from '../src/biz_modules/module_setting/pages/SwitchAccountPage';
-import { TCACloseAuthPasswordPage } from '../src/biz_modules/module_setting/pages/TCACloseAuthPasswordPage';
-import { TCAFirstSetConfirmPasswordPage } from '../src/biz_modules/module_setting/pages/TCAFirstSetConfirmPasswordPage';
-import { TCAFirstSetPasswordPage } from '../src/biz_modules/module_setting/pages/TCAFirstSetPasswordPage';
-import { TCAResetNewPasswordPage } from '../src/biz_modules/module_setting/pages/TCAResetNewPasswordPage';
-import { TCAResetPasswordPage } from '../src/biz_modules/module_setting/pages/TCAResetPasswordPage';
-import { TCARestComfirmPasswordPage } from '../src/biz_modules/module_setting/pages/TCARestComfirmPasswordPage';
-import { TCAVerifyParentIdentitySuccessPage } from '../src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage';
-import { TeachCameraAuthPage } from '../src/biz_modules/module_setting/pages/TeachCameraAuthPage';
-import { TeachCameraVerifyParentIdentity } from '../src/biz_modules/module_setting/pages/TeachCameraVerifyParentIdentity';
-import { TeenageGuardianPage } from '../src/biz_modules/module_setting/pages/TeenageGuardianPage';
-import { UnregisterFailPage } from '../src/biz_modules/module_setting/pages/UnregisterFailPage';
-import { UnregisterPage } from '../src/biz_modules/module_setting/pages/UnregisterPage';
-import { UnregisterPassCodePage } from '../src/biz_modules/module_setting/pages/UnregisterPassCodePage';
-import { UnregisterReasonPage } from '../src/biz_modules/module_setting/pages/UnregisterReasonPage';
-import { UnregisterSuccessPage } from '../src/biz_modules/module_setting/pages/UnregisterSuccessPage';
-import { UpdateBindPhone } from '../src/biz_modules/module_setting/pages/UpdateBindPhone';
-import { UserProfileAccessAndExportPage } from '../src/biz_modules/module_setting/pages/UserProfileAccessAndExportPage';
-import { UserProfileExportPage } from '../src/biz_modules/module_setting/pages/UserProfileExportPage';
-import { UserProfilePage } from '../src/biz_modules/module_setting/pages/UserProfilePage';
-import { VerifyParentIdentityRealName } from '../src/biz_modules/module_setting/pages/VerifyParentIdentityRealName';
-import { WechatRemindPage } from '../src/biz_modules/module_setting/pages/WechatRemindPage';
-import { CourseHideListPage } from '../src/biz_modules/module_study/pages/CourseHideListPage';
-import { CourseSearchPage } from '../src/biz_modules/module_study/pages/CourseSearchPage';
-import { DashiCourseListPage } from '../src/biz_modules/module_study/pages/DashiCourseListPage';
-import { HemloHomePage } from '../src/biz_modules/module_study/pages/HemloHomePage';
-import { NewCourseDetailPage } from '../src/biz_modules/module_study/course_list/NewCourseDetailPage';
-import { NewCourseListV2Page } from '../src/biz_modules/module_study/pages/NewCourseListV2Page';
-import { StudyPage } from '../src/biz_modules/module_study/pages/StudyPage';
-import { StudyCourseDetailPage } from '../src/biz_modules/module_study_course_detail/pages/StudyCourseDetailPage';
-import { StudyCourseListPage } from '../src/biz_modules/module_study_course_list/pages/StudyCourseListPage';
-import { StudyCourseMarkListPage } from '../src/biz_modules/module_study_course_mark_list/pages/StudyCourseMarkListPage';
-import { StudyDataDetailsListB } from '../src/biz_modules/module_study_data/pages/StudyDataDetailsListB';
-import { StudyDataList } from '../src/biz_modules/module_study_data/pages/StudyDataList';
-import { StudyDataPage } from '../src/biz_modules/module_study_data/pages/StudyDataPage';
-import { StudyDataSearch } from '../src/biz_modules/module_study_data/pages/StudyDataSearch';
-import { StudyDataetails } from '../src/biz_modules/module_study_data/pages/StudyDataetails';
-import { StudyMaterialPage } from '../src/biz_modules/module_study_data/pages/StudyMaterialPage';
-import { DownLoadListManager } from '../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListManager';
-import { DownLoadListPage } from '../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListPage';
-import { DownLoadListSubManager } from '../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListSubManager';
-import { MaterialDownloadList } from '../src/biz_modules/module_study_materials_download/pages/MaterialDownloadList';
-import { MaterialsBatchDownload } from '../src/biz_modules/module_study_materials_download/pages/MaterialsBatchDownload';
-import { SubjectPage } from '../src/biz_modules/module_subject/pages/SubjectPage';
 
 import type { AppProps } from '../foundation/appProps';
 import type { PlaceholderProps } from '../foundation/components/PlaceholderScreen';
-import { UnknownPage } from './UnknownPage';
 
 /** The developer home: the route a blank target opens in debug builds; it has no constant. */
 export const HOME_ROUTE = 'Home';
@@ -188,38 +41,77 @@ const pick = (appProps: AppProps, fields: readonly string[]) =>
  * comes first: a stack whose initial route is not registered opens it.
  */
 export const STACK_ROUTES: readonly StackRoute[] = [
-  { name: Routes.SCREEN_UNKNOW_PAGE, getComponent: () => UnknownPage },
-  { name: HOME_ROUTE, getComponent: () => HomeScreen },
+  {
+    name: Routes.SCREEN_UNKNOW_PAGE,
+    getComponent: () =>
+      (require('./UnknownPage') as typeof import('./UnknownPage')).UnknownPage,
+  },
+  {
+    name: HOME_ROUTE,
+    getComponent: () =>
+      (require('../dev/HomeScreen') as typeof import('../dev/HomeScreen'))
+        .HomeScreen,
+  },
   {
     name: Routes.SCREEN_PRACTICE_WAITING_ROOM,
-    getComponent: () => PracticeWaitingRoomScreen,
+    getComponent: () =>
+      (
+        require('../practice_room/pages/PracticeWaitingRoomScreen') as typeof import('../practice_room/pages/PracticeWaitingRoomScreen')
+      ).PracticeWaitingRoomScreen,
     initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_PRACTICE_IN_SESSION,
-    getComponent: () => PracticeInSessionScreen,
+    getComponent: () =>
+      (
+        require('../practice_room/pages/PracticeInSessionScreen') as typeof import('../practice_room/pages/PracticeInSessionScreen')
+      ).PracticeInSessionScreen,
     initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_SETTING,
-    getComponent: () => SettingPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/SettingPage') as typeof import('../src/biz_modules/module_setting/pages/SettingPage')
+      ).SettingPage,
     rootProps: appProps => ({ appProps }),
   },
-  { name: Routes.SCREEN_STUDY, getComponent: () => StudyPage },
-  { name: Routes.SCREEN_COURSE_SEARCH, getComponent: () => CourseSearchPage },
+  {
+    name: Routes.SCREEN_STUDY,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/pages/StudyPage') as typeof import('../src/biz_modules/module_study/pages/StudyPage')
+      ).StudyPage,
+  },
+  {
+    name: Routes.SCREEN_COURSE_SEARCH,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/pages/CourseSearchPage') as typeof import('../src/biz_modules/module_study/pages/CourseSearchPage')
+      ).CourseSearchPage,
+  },
   {
     name: Routes.SCREEN_STUDY_COURSR_HIDDEN_LIST,
-    getComponent: () => CourseHideListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/pages/CourseHideListPage') as typeof import('../src/biz_modules/module_study/pages/CourseHideListPage')
+      ).CourseHideListPage,
   },
   {
     name: Routes.SCREEN_NEW_STUDY_COURSE_LIST,
-    getComponent: () => NewCourseListV2Page,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/pages/NewCourseListV2Page') as typeof import('../src/biz_modules/module_study/pages/NewCourseListV2Page')
+      ).NewCourseListV2Page,
     rootProps: appProps =>
       pick(appProps, ['clazzNumber', 'clazzLessonNumber', 'isLiveLink']),
   },
   {
     name: Routes.SCREEN_DASHI_COURSE_LIST,
-    getComponent: () => DashiCourseListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/pages/DashiCourseListPage') as typeof import('../src/biz_modules/module_study/pages/DashiCourseListPage')
+      ).DashiCourseListPage,
     rootProps: appProps =>
       pick(appProps, [
         'clazzNumber',
@@ -230,7 +122,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   },
   {
     name: Routes.STUDY_MATERIAL_AUDIO,
-    getComponent: () => StudyMaterialPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_data/pages/StudyMaterialPage') as typeof import('../src/biz_modules/module_study_data/pages/StudyMaterialPage')
+      ).StudyMaterialPage,
     rootProps: appProps =>
       pick(appProps, [
         'type',
@@ -247,71 +142,196 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   },
   {
     name: Routes.SCREEN_STUDY_COURSE_LIST,
-    getComponent: () => StudyCourseListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_course_list/pages/StudyCourseListPage') as typeof import('../src/biz_modules/module_study_course_list/pages/StudyCourseListPage')
+      ).StudyCourseListPage,
     rootProps: appProps => pick(appProps, ['clazzNumber', 'clazzLessonNumber']),
   },
   {
     name: Routes.SCREEN_NEW_STUDY_COURSE_DETAIL,
-    getComponent: () => NewCourseDetailPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/course_list/NewCourseDetailPage') as typeof import('../src/biz_modules/module_study/course_list/NewCourseDetailPage')
+      ).NewCourseDetailPage,
     rootProps: appProps =>
       pick(appProps, ['clazzNumber', 'clazzLessonNumber', 'flowNumber']),
   },
   {
     name: Routes.SCREEN_STUDY_COURSE_DETAIL,
-    getComponent: () => StudyCourseDetailPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_course_detail/pages/StudyCourseDetailPage') as typeof import('../src/biz_modules/module_study_course_detail/pages/StudyCourseDetailPage')
+      ).StudyCourseDetailPage,
     initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_RETRIEVE_TEEN_MODE_PASSWORD,
-    getComponent: () => RetrieveTeenModePasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/RetrieveTeenModePasswordPage') as typeof import('../src/biz_modules/module_setting/pages/RetrieveTeenModePasswordPage')
+      ).RetrieveTeenModePasswordPage,
   },
   {
     name: Routes.SCREEN_VERIFY_PARENT_IDENTITY,
-    getComponent: () => VerifyParentIdentityRealName,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/VerifyParentIdentityRealName') as typeof import('../src/biz_modules/module_setting/pages/VerifyParentIdentityRealName')
+      ).VerifyParentIdentityRealName,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY,
-    getComponent: () => TeachCameraVerifyParentIdentity,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TeachCameraVerifyParentIdentity') as typeof import('../src/biz_modules/module_setting/pages/TeachCameraVerifyParentIdentity')
+      ).TeachCameraVerifyParentIdentity,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY_SUCCESS,
-    getComponent: () => TCAVerifyParentIdentitySuccessPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage') as typeof import('../src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage')
+      ).TCAVerifyParentIdentitySuccessPage,
   },
   {
     name: Routes.SCREEN_CONTENT_BROWSING_SETTING,
-    getComponent: () => ContentBrowsingSettingPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/ContentBrowsingSettingPage') as typeof import('../src/biz_modules/module_setting/pages/ContentBrowsingSettingPage')
+      ).ContentBrowsingSettingPage,
   },
-  { name: Routes.SCREEN_WECHAT_REMIND, getComponent: () => WechatRemindPage },
-  { name: Routes.SCREEN_STORE_USE_DEMO, getComponent: () => StoreDemoPage },
-  { name: Routes.SCREEN_USER_PROFILE, getComponent: () => UserProfilePage },
-  { name: Routes.SCREEN_EDITNICKNAME, getComponent: () => EditNickNamePage },
-  { name: Routes.SCREEN_EDITREALNAME, getComponent: () => EditRealNamePage },
-  { name: Routes.SCREEN_CERTICICATION, getComponent: () => CertificationPage },
-  { name: Routes.SCREEN_PRIVACY, getComponent: () => PrivacyPage },
-  { name: Routes.SCREEN_EYE_CARE, getComponent: () => EyeCarePage },
-  { name: Routes.SCREEN_NO_DISTURB, getComponent: () => NoDisturbPage },
-  { name: Routes.SCREEN_NO_DISTURB_IOS, getComponent: () => NoDisturbPageIOS },
-  { name: Routes.SCREEN_ACCOUNT_SAFE, getComponent: () => AccountSafePage },
-  { name: Routes.SCREEN_SWITCH_ACCOUNT, getComponent: () => SwitchAccountPage },
-  { name: Routes.SCREEN_ABOUT_US, getComponent: () => AboutUsPage },
+  {
+    name: Routes.SCREEN_WECHAT_REMIND,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/WechatRemindPage') as typeof import('../src/biz_modules/module_setting/pages/WechatRemindPage')
+      ).WechatRemindPage,
+  },
+  {
+    name: Routes.SCREEN_STORE_USE_DEMO,
+    getComponent: () =>
+      (require('../dev/StoreDemoPage') as typeof import('../dev/StoreDemoPage'))
+        .StoreDemoPage,
+  },
+  {
+    name: Routes.SCREEN_USER_PROFILE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UserProfilePage') as typeof import('../src/biz_modules/module_setting/pages/UserProfilePage')
+      ).UserProfilePage,
+  },
+  {
+    name: Routes.SCREEN_EDITNICKNAME,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/EditNickNamePage') as typeof import('../src/biz_modules/module_setting/pages/EditNickNamePage')
+      ).EditNickNamePage,
+  },
+  {
+    name: Routes.SCREEN_EDITREALNAME,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/EditRealNamePage') as typeof import('../src/biz_modules/module_setting/pages/EditRealNamePage')
+      ).EditRealNamePage,
+  },
+  {
+    name: Routes.SCREEN_CERTICICATION,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/CertificationPage') as typeof import('../src/biz_modules/module_setting/pages/CertificationPage')
+      ).CertificationPage,
+  },
+  {
+    name: Routes.SCREEN_PRIVACY,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/PrivacyPage') as typeof import('../src/biz_modules/module_setting/pages/PrivacyPage')
+      ).PrivacyPage,
+  },
+  {
+    name: Routes.SCREEN_EYE_CARE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/EyeCarePage') as typeof import('../src/biz_modules/module_setting/pages/EyeCarePage')
+      ).EyeCarePage,
+  },
+  {
+    name: Routes.SCREEN_NO_DISTURB,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/NoDisturbPage') as typeof import('../src/biz_modules/module_setting/pages/NoDisturbPage')
+      ).NoDisturbPage,
+  },
+  {
+    name: Routes.SCREEN_NO_DISTURB_IOS,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/NoDisturbPageIOS') as typeof import('../src/biz_modules/module_setting/pages/NoDisturbPageIOS')
+      ).NoDisturbPageIOS,
+  },
+  {
+    name: Routes.SCREEN_ACCOUNT_SAFE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/AccountSafePage') as typeof import('../src/biz_modules/module_setting/pages/AccountSafePage')
+      ).AccountSafePage,
+  },
+  {
+    name: Routes.SCREEN_SWITCH_ACCOUNT,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/SwitchAccountPage') as typeof import('../src/biz_modules/module_setting/pages/SwitchAccountPage')
+      ).SwitchAccountPage,
+  },
+  {
+    name: Routes.SCREEN_ABOUT_US,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/AboutUsPage') as typeof import('../src/biz_modules/module_setting/pages/AboutUsPage')
+      ).AboutUsPage,
+  },
   {
     name: Routes.SCREEN_MESSAGE_NOTIFICATION,
-    getComponent: () => MessageNotificationPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/MessageNotificationPage') as typeof import('../src/biz_modules/module_setting/pages/MessageNotificationPage')
+      ).MessageNotificationPage,
   },
-  { name: Routes.SCREEN_CUSTOM_PAGE, getComponent: () => CustomSettingPage },
+  {
+    name: Routes.SCREEN_CUSTOM_PAGE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/CustomSettingPage') as typeof import('../src/biz_modules/module_setting/pages/CustomSettingPage')
+      ).CustomSettingPage,
+  },
   {
     name: Routes.SETTING_ADOLESCENT_MODEL_FEED,
-    getComponent: () => TeenageGuardianPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TeenageGuardianPage') as typeof import('../src/biz_modules/module_setting/pages/TeenageGuardianPage')
+      ).TeenageGuardianPage,
   },
-  { name: Routes.SCREEN_ADDRESSLIST, getComponent: () => AddressListPage },
+  {
+    name: Routes.SCREEN_ADDRESSLIST,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_address/pages/AddressListPage') as typeof import('../src/biz_modules/module_address/pages/AddressListPage')
+      ).AddressListPage,
+  },
   {
     name: Routes.IMAGE_PREVIEW_PAGE,
-    getComponent: () => ImagePreviewPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/ImagePreviewPage') as typeof import('../src/biz_modules/module_setting/pages/ImagePreviewPage')
+      ).ImagePreviewPage,
     options: { animation: 'none' },
   },
   {
     name: Routes.SCREEN_LIVE_COUNTDOWN_VIEW,
-    getComponent: () => LiveInteractiveCountdownView,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_live/pages/LiveInteractiveCountdownView') as typeof import('../src/biz_modules/module_live/pages/LiveInteractiveCountdownView')
+      ).LiveInteractiveCountdownView,
     rootProps: appProps => ({
       timeInFuture: appProps.duration,
       ...pick(appProps, ['startLoadTime']),
@@ -319,189 +339,434 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   },
   {
     name: Routes.SCREEN_LIVE_RETENTION_POPUP,
-    getComponent: () => LiveRetentionPopupView,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_live/pages/LiveRetentionPopupView') as typeof import('../src/biz_modules/module_live/pages/LiveRetentionPopupView')
+      ).LiveRetentionPopupView,
   },
-  { name: Routes.SCREEN_REPORT, getComponent: () => ReportPage },
-  { name: Routes.SCREEN_UNREGISTER, getComponent: () => UnregisterPage },
+  {
+    name: Routes.SCREEN_REPORT,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/ReportPage') as typeof import('../src/biz_modules/module_setting/pages/ReportPage')
+      ).ReportPage,
+  },
+  {
+    name: Routes.SCREEN_UNREGISTER,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UnregisterPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterPage')
+      ).UnregisterPage,
+  },
   {
     name: Routes.SCREEN_UNREGISTER_FAIL,
-    getComponent: () => UnregisterFailPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UnregisterFailPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterFailPage')
+      ).UnregisterFailPage,
   },
   {
     name: Routes.SCREEN_UNREGISTER_REASON,
-    getComponent: () => UnregisterReasonPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UnregisterReasonPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterReasonPage')
+      ).UnregisterReasonPage,
   },
   {
     name: Routes.SCREEN_UNREGISTER_SUCCESS,
-    getComponent: () => UnregisterSuccessPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UnregisterSuccessPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterSuccessPage')
+      ).UnregisterSuccessPage,
   },
   {
     name: Routes.UNREGISTER_PASSCODE,
-    getComponent: () => UnregisterPassCodePage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UnregisterPassCodePage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterPassCodePage')
+      ).UnregisterPassCodePage,
   },
   {
     name: Routes.SCREEN_ACCESS_AND_EXPORT_PERSONAL_INFO,
-    getComponent: () => UserProfileAccessAndExportPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UserProfileAccessAndExportPage') as typeof import('../src/biz_modules/module_setting/pages/UserProfileAccessAndExportPage')
+      ).UserProfileAccessAndExportPage,
   },
   {
     name: Routes.SCREEN_EXPORT_PERSONAL_INFO,
-    getComponent: () => UserProfileExportPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UserProfileExportPage') as typeof import('../src/biz_modules/module_setting/pages/UserProfileExportPage')
+      ).UserProfileExportPage,
   },
-  { name: Routes.SCREEN_MINE, getComponent: () => MinePage },
-  { name: Routes.SCREEN_NETWORK, getComponent: () => NetworkPage },
-  { name: Routes.SCREEN_LOGIN, getComponent: () => LoginPage },
-  { name: Routes.SCREEN_FLASH_AI_EXERCISE, getComponent: () => ExercisePage },
-  { name: Routes.SCREEN_FLASH_AI_ANALYSIS, getComponent: () => AnalysisPage },
+  {
+    name: Routes.SCREEN_MINE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_mine/pages/MinePage') as typeof import('../src/biz_modules/module_mine/pages/MinePage')
+      ).MinePage,
+  },
+  {
+    name: Routes.SCREEN_NETWORK,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/NetworkPage') as typeof import('../src/biz_modules/module_setting/pages/NetworkPage')
+      ).NetworkPage,
+  },
+  {
+    name: Routes.SCREEN_LOGIN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/LoginPage') as typeof import('../src/biz_modules/module_account/pages/LoginPage')
+      ).LoginPage,
+  },
+  {
+    name: Routes.SCREEN_FLASH_AI_EXERCISE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/ExercisePage') as typeof import('../src/biz_modules/module_learn/pages/ExercisePage')
+      ).ExercisePage,
+  },
+  {
+    name: Routes.SCREEN_FLASH_AI_ANALYSIS,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/AnalysisPage') as typeof import('../src/biz_modules/module_learn/pages/AnalysisPage')
+      ).AnalysisPage,
+  },
   {
     name: Routes.SCREEN_FLASH_AI_EXERCISE_RESULT,
-    getComponent: () => ExerciseResultPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/ExerciseResultPage') as typeof import('../src/biz_modules/module_learn/pages/ExerciseResultPage')
+      ).ExerciseResultPage,
   },
-  { name: Routes.SCREEN_FLASH_AL_VIDEO, getComponent: () => FlashMainPage },
+  {
+    name: Routes.SCREEN_FLASH_AL_VIDEO,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/FlashMainPage') as typeof import('../src/biz_modules/module_learn/pages/FlashMainPage')
+      ).FlashMainPage,
+  },
   {
     name: Routes.SCREEN_FLASH_FACE_VIDEO,
-    getComponent: () => FlashFaceVideoPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/FlashFaceVideoPage') as typeof import('../src/biz_modules/module_learn/pages/FlashFaceVideoPage')
+      ).FlashFaceVideoPage,
   },
-  { name: Routes.SCREEN_FLASH_MAP_LIST, getComponent: () => FlashMapListPage },
+  {
+    name: Routes.SCREEN_FLASH_MAP_LIST,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/FlashMapListPage') as typeof import('../src/biz_modules/module_learn/pages/FlashMapListPage')
+      ).FlashMapListPage,
+  },
   {
     name: Routes.SCREEN_FLASH_MAP_CATEGORY_LIST,
-    getComponent: () => FlashMapCategoryListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/FlashMapCategoryListPage') as typeof import('../src/biz_modules/module_learn/pages/FlashMapCategoryListPage')
+      ).FlashMapCategoryListPage,
   },
-  { name: Routes.FEEDBACK, getComponent: () => FeedbackPage },
-  { name: Routes.EvaluationRecord, getComponent: () => EvaluationRecordPage },
-  { name: Routes.RN_UI_DEMO, getComponent: () => KVUIDemoMainPage },
+  {
+    name: Routes.FEEDBACK,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/FeedbackPage') as typeof import('../src/biz_modules/module_setting/pages/FeedbackPage')
+      ).FeedbackPage,
+  },
+  {
+    name: Routes.EvaluationRecord,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_mine/pages/EvaluationRecordPage') as typeof import('../src/biz_modules/module_mine/pages/EvaluationRecordPage')
+      ).EvaluationRecordPage,
+  },
+  {
+    name: Routes.RN_UI_DEMO,
+    getComponent: () =>
+      (
+        require('../dev/KVUIDemoMainPage') as typeof import('../dev/KVUIDemoMainPage')
+      ).KVUIDemoMainPage,
+  },
   {
     name: Routes.SCREEN_RICH_TEXT_DEMO,
-    getComponent: () => RichTextDemoPage,
+    getComponent: () =>
+      (
+        require('../dev/RichTextDemoPage') as typeof import('../dev/RichTextDemoPage')
+      ).RichTextDemoPage,
   },
   {
     name: QUESTION_VIEWS_DEMO_ROUTE,
-    getComponent: () => QuestionViewsDemoPage,
+    getComponent: () =>
+      (
+        require('../dev/QuestionViewsDemoPage') as typeof import('../dev/QuestionViewsDemoPage')
+      ).QuestionViewsDemoPage,
   },
   {
     name: LEARN_MODULES_PREVIEW,
-    getComponent: () => LearnModulesPreviewPage,
+    getComponent: () =>
+      (
+        require('../dev/LearnModulesPreviewPage') as typeof import('../dev/LearnModulesPreviewPage')
+      ).LearnModulesPreviewPage,
   },
   {
     name: LIVE_ROOM_OVERLAYS_PREVIEW,
-    getComponent: () => LiveRoomOverlaysPreviewPage,
+    getComponent: () =>
+      (
+        require('../dev/LiveRoomOverlaysPreviewPage') as typeof import('../dev/LiveRoomOverlaysPreviewPage')
+      ).LiveRoomOverlaysPreviewPage,
   },
   {
     name: LIVE_VIDEO_PREVIEW,
-    getComponent: () => LiveVideoPreviewPage,
+    getComponent: () =>
+      (
+        require('../dev/LiveVideoPreviewPage') as typeof import('../dev/LiveVideoPreviewPage')
+      ).LiveVideoPreviewPage,
   },
   {
     name: LIVE_CHAT_PREVIEW,
-    getComponent: () => LiveChatPreviewPage,
+    getComponent: () =>
+      (
+        require('../dev/LiveChatPreviewPage') as typeof import('../dev/LiveChatPreviewPage')
+      ).LiveChatPreviewPage,
   },
   {
     name: LIVE_ROOM_PARTS_PREVIEW,
-    getComponent: () => LiveRoomPartsPreviewPage,
+    getComponent: () =>
+      (
+        require('../dev/LiveRoomPartsPreviewPage') as typeof import('../dev/LiveRoomPartsPreviewPage')
+      ).LiveRoomPartsPreviewPage,
   },
   {
     name: FLASH_MAP_PREVIEW,
-    getComponent: () => FlashMapPreviewPage,
+    getComponent: () =>
+      (
+        require('../dev/FlashMapPreviewPage') as typeof import('../dev/FlashMapPreviewPage')
+      ).FlashMapPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,
-    getComponent: () => LuckyDrawRecordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_mine/pages/LuckyDrawRecordPage') as typeof import('../src/biz_modules/module_mine/pages/LuckyDrawRecordPage')
+      ).LuckyDrawRecordPage,
   },
   {
     name: Routes.SCREEN_LEARN_ALL_COURSE,
-    getComponent: () => AllCoursePage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/AllCoursePage') as typeof import('../src/biz_modules/module_learn/pages/AllCoursePage')
+      ).AllCoursePage,
     rootProps: appProps => pick(appProps, ['pageTitle']),
   },
   {
     name: Routes.SCREEN_SPEECH_EVALUATOR,
-    getComponent: () => SpeechEvaluatorPage,
+    getComponent: () =>
+      (
+        require('../dev/SpeechEvaluatorPage') as typeof import('../dev/SpeechEvaluatorPage')
+      ).SpeechEvaluatorPage,
   },
-  { name: Routes.SCREEN_PRAVIKKIDS_CHOICE, getComponent: () => MChoicePage },
-  { name: Routes.SCREEN_PRAVIKKIDS_SPEECH, getComponent: () => MSpeechPage },
-  { name: Routes.SCREEN_PRAVIKKIDS_RESULT, getComponent: () => MResultPage },
+  {
+    name: Routes.SCREEN_PRAVIKKIDS_CHOICE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/MChoicePage') as typeof import('../src/biz_modules/module_learn/pages/MChoicePage')
+      ).MChoicePage,
+  },
+  {
+    name: Routes.SCREEN_PRAVIKKIDS_SPEECH,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/MSpeechPage') as typeof import('../src/biz_modules/module_learn/pages/MSpeechPage')
+      ).MSpeechPage,
+  },
+  {
+    name: Routes.SCREEN_PRAVIKKIDS_RESULT,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/MResultPage') as typeof import('../src/biz_modules/module_learn/pages/MResultPage')
+      ).MResultPage,
+  },
   {
     name: Routes.SCREEN_PRAVIKKIDS_CONNTENT,
-    getComponent: () => MConntentLinePage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/MConntentLinePage') as typeof import('../src/biz_modules/module_learn/pages/MConntentLinePage')
+      ).MConntentLinePage,
   },
   {
     name: Routes.SCREEN_PRAVIKKIDS_SPEECH_BOOK,
-    getComponent: () => MSpeechBookPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/MSpeechBookPage') as typeof import('../src/biz_modules/module_learn/pages/MSpeechBookPage')
+      ).MSpeechBookPage,
   },
-  { name: Routes.SCREEN_VIDEO_TEST, getComponent: () => VideoTestPage },
+  {
+    name: Routes.SCREEN_VIDEO_TEST,
+    getComponent: () =>
+      (require('../dev/VideoTestPage') as typeof import('../dev/VideoTestPage'))
+        .VideoTestPage,
+  },
   {
     name: Routes.SCREEN_BIND_PHONE_CONFLICT,
-    getComponent: () => BindPhoneConflictPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/BindPhoneConflictPage') as typeof import('../src/biz_modules/module_account/pages/BindPhoneConflictPage')
+      ).BindPhoneConflictPage,
   },
   {
     name: Routes.SCREEN_BIND_WECHAT_CONFLICT,
-    getComponent: () => BindWechatConflictPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/BindWechatConflictPage') as typeof import('../src/biz_modules/module_account/pages/BindWechatConflictPage')
+      ).BindWechatConflictPage,
   },
-  { name: Routes.SCREEN_UNBIND_WECHAT, getComponent: () => UnbindWechatPage },
-  { name: Routes.SCREEN_SUBJECT, getComponent: () => SubjectPage },
+  {
+    name: Routes.SCREEN_UNBIND_WECHAT,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/UnbindWechatPage') as typeof import('../src/biz_modules/module_account/pages/UnbindWechatPage')
+      ).UnbindWechatPage,
+  },
+  {
+    name: Routes.SCREEN_SUBJECT,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_subject/pages/SubjectPage') as typeof import('../src/biz_modules/module_subject/pages/SubjectPage')
+      ).SubjectPage,
+  },
   {
     name: Routes.SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
-    getComponent: () => BindPhoneConflictPageKeepWechat,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/BindPhoneConflictPageKeepWechat') as typeof import('../src/biz_modules/module_account/pages/BindPhoneConflictPageKeepWechat')
+      ).BindPhoneConflictPageKeepWechat,
   },
   {
     name: Routes.SCREEN_BIND_PHONE_CONFLICT_KEEP_PHONE,
-    getComponent: () => BindPhoneConflictPageKeepPhone,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/BindPhoneConflictPageKeepPhone') as typeof import('../src/biz_modules/module_account/pages/BindPhoneConflictPageKeepPhone')
+      ).BindPhoneConflictPageKeepPhone,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_AUTH,
-    getComponent: () => TeachCameraAuthPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TeachCameraAuthPage') as typeof import('../src/biz_modules/module_setting/pages/TeachCameraAuthPage')
+      ).TeachCameraAuthPage,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_PASSWORD,
-    getComponent: () => TCAFirstSetPasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCAFirstSetPasswordPage') as typeof import('../src/biz_modules/module_setting/pages/TCAFirstSetPasswordPage')
+      ).TCAFirstSetPasswordPage,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_CONFIRM_PASSWORD,
-    getComponent: () => TCAFirstSetConfirmPasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCAFirstSetConfirmPasswordPage') as typeof import('../src/biz_modules/module_setting/pages/TCAFirstSetConfirmPasswordPage')
+      ).TCAFirstSetConfirmPasswordPage,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_CLOSE_AUTH_PASSWORD,
-    getComponent: () => TCACloseAuthPasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCACloseAuthPasswordPage') as typeof import('../src/biz_modules/module_setting/pages/TCACloseAuthPasswordPage')
+      ).TCACloseAuthPasswordPage,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_AUTH_RESET_PASSWORD,
-    getComponent: () => TCAResetPasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCAResetPasswordPage') as typeof import('../src/biz_modules/module_setting/pages/TCAResetPasswordPage')
+      ).TCAResetPasswordPage,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_AUTH_RESET_NEW_PASSWORD,
-    getComponent: () => TCAResetNewPasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCAResetNewPasswordPage') as typeof import('../src/biz_modules/module_setting/pages/TCAResetNewPasswordPage')
+      ).TCAResetNewPasswordPage,
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_AUTH_RESET_CONFIRM_PASSWORD,
-    getComponent: () => TCARestComfirmPasswordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/TCARestComfirmPasswordPage') as typeof import('../src/biz_modules/module_setting/pages/TCARestComfirmPasswordPage')
+      ).TCARestComfirmPasswordPage,
   },
   ...kvuiDemoStackScreens,
   {
     name: Routes.SCREEN_PARENTAL_MONITORING,
-    getComponent: () => ParentalMonitoringPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/ParentalMonitoringPage') as typeof import('../src/biz_modules/module_setting/pages/ParentalMonitoringPage')
+      ).ParentalMonitoringPage,
   },
-  { name: Routes.SCREEN_SELECT_SCHOOL, getComponent: () => SchoolSelectPage },
-  { name: Routes.RECORD_EXAM_RESULT, getComponent: () => RecordExamResultPage },
-  { name: Routes.SCREEN_MESSAGE_CENTER, getComponent: () => MessageCenterPage },
+  {
+    name: Routes.SCREEN_SELECT_SCHOOL,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/SchoolSelectPage') as typeof import('../src/biz_modules/module_setting/pages/SchoolSelectPage')
+      ).SchoolSelectPage,
+  },
+  {
+    name: Routes.RECORD_EXAM_RESULT,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_mine/pages/RecordExamResultPage') as typeof import('../src/biz_modules/module_mine/pages/RecordExamResultPage')
+      ).RecordExamResultPage,
+  },
+  {
+    name: Routes.SCREEN_MESSAGE_CENTER,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_mine/pages/MessageCenterPage') as typeof import('../src/biz_modules/module_mine/pages/MessageCenterPage')
+      ).MessageCenterPage,
+  },
   {
     name: Routes.SCREEN_DOWNLOAD_LIST,
-    getComponent: () => DownLoadListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListPage') as typeof import('../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListPage')
+      ).DownLoadListPage,
     rootProps: appProps => pick(appProps, ['clazzNumber']),
   },
   {
     name: Routes.SCREEN_DOWNLOAD_Manager,
-    getComponent: () => DownLoadListManager,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListManager') as typeof import('../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListManager')
+      ).DownLoadListManager,
   },
   {
     name: Routes.SCREEN_DOWNLOAD_SUB_Manager,
-    getComponent: () => DownLoadListSubManager,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListSubManager') as typeof import('../src/biz_modules/module_study_downloadClass_list/pages/DownLoadListSubManager')
+      ).DownLoadListSubManager,
   },
   {
     name: Routes.SCREEN_STUDY_COURSE_MARL_LIST,
-    getComponent: () => StudyCourseMarkListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_course_mark_list/pages/StudyCourseMarkListPage') as typeof import('../src/biz_modules/module_study_course_mark_list/pages/StudyCourseMarkListPage')
+      ).StudyCourseMarkListPage,
     rootProps: appProps =>
       pick(appProps, ['isMark', 'clazzNumber', 'clazzLessonNumber']),
   },
   {
     name: Routes.SCREEN_PICTURE_BROWSER,
-    getComponent: () => PictureBrowserPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_picture_browser/pages/PictureBrowserPage') as typeof import('../src/biz_modules/module_picture_browser/pages/PictureBrowserPage')
+      ).PictureBrowserPage,
     rootProps: appProps =>
       pick(appProps, [
         'type',
@@ -515,113 +780,272 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   },
   {
     name: Routes.SCREEN_STUDY_DATA,
-    getComponent: () => StudyDataPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_data/pages/StudyDataPage') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataPage')
+      ).StudyDataPage,
     rootProps: appProps => pick(appProps, ['rootNumber']),
   },
-  { name: Routes.SCREEN_STUDY_DATA_LIST, getComponent: () => StudyDataList },
+  {
+    name: Routes.SCREEN_STUDY_DATA_LIST,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_data/pages/StudyDataList') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataList')
+      ).StudyDataList,
+  },
   {
     name: Routes.SCREEN_STUDY_DATA_DETAILS,
-    getComponent: () => StudyDataetails,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_data/pages/StudyDataetails') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataetails')
+      ).StudyDataetails,
   },
   {
     name: Routes.SCREEN_STUDY_DATA_DETAILSB,
-    getComponent: () => StudyDataDetailsListB,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_data/pages/StudyDataDetailsListB') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataDetailsListB')
+      ).StudyDataDetailsListB,
   },
   {
     name: Routes.SCREEN_STUDY_DATA_SEARCH,
-    getComponent: () => StudyDataSearch,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_data/pages/StudyDataSearch') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataSearch')
+      ).StudyDataSearch,
   },
-  { name: Routes.MESSAGE_DETAIL_PAGE, getComponent: () => MessageDetailPage },
+  {
+    name: Routes.MESSAGE_DETAIL_PAGE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_mine/pages/MessageDetailPage') as typeof import('../src/biz_modules/module_mine/pages/MessageDetailPage')
+      ).MessageDetailPage,
+  },
   {
     name: Routes.MaterialsBatchDownload,
-    getComponent: () => MaterialsBatchDownload,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_materials_download/pages/MaterialsBatchDownload') as typeof import('../src/biz_modules/module_study_materials_download/pages/MaterialsBatchDownload')
+      ).MaterialsBatchDownload,
   },
   {
     name: Routes.MaterialDownloadList,
-    getComponent: () => MaterialDownloadList,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study_materials_download/pages/MaterialDownloadList') as typeof import('../src/biz_modules/module_study_materials_download/pages/MaterialDownloadList')
+      ).MaterialDownloadList,
   },
-  { name: Routes.AddressDialog, getComponent: () => AddressDialog },
-  { name: Routes.SCREEN_PASSCODE_LOGIN, getComponent: () => PasscodeLoginPage },
+  {
+    name: Routes.AddressDialog,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/AddressDialog') as typeof import('../src/biz_modules/module_setting/pages/AddressDialog')
+      ).AddressDialog,
+  },
+  {
+    name: Routes.SCREEN_PASSCODE_LOGIN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/PasscodeLoginPage') as typeof import('../src/biz_modules/module_account/pages/PasscodeLoginPage')
+      ).PasscodeLoginPage,
+  },
   {
     name: Routes.SCREEN_PASSCODE_VERIFY_LOGIN,
-    getComponent: () => PasscodeVerifyPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/PasscodeVerifyPage') as typeof import('../src/biz_modules/module_account/pages/PasscodeVerifyPage')
+      ).PasscodeVerifyPage,
   },
-  { name: Routes.SCREEN_PASSWORD_LOGIN, getComponent: () => PasswordLoginPage },
+  {
+    name: Routes.SCREEN_PASSWORD_LOGIN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/PasswordLoginPage') as typeof import('../src/biz_modules/module_account/pages/PasswordLoginPage')
+      ).PasswordLoginPage,
+  },
   {
     name: Routes.SCREEN_FORGET_PASSWORD_PAGE,
-    getComponent: () => ForgetPassword,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/ForgetPassword') as typeof import('../src/biz_modules/module_account/pages/ForgetPassword')
+      ).ForgetPassword,
   },
-  { name: Routes.SCREEN_PASSWORD_TIP_PAGE, getComponent: () => CaptchaTip },
-  { name: Routes.SCREEN_SET_NEW_PASSWORD, getComponent: () => SetNewPassword },
+  {
+    name: Routes.SCREEN_PASSWORD_TIP_PAGE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/CaptchaTip') as typeof import('../src/biz_modules/module_account/pages/CaptchaTip')
+      ).CaptchaTip,
+  },
+  {
+    name: Routes.SCREEN_SET_NEW_PASSWORD,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/SetNewPassword') as typeof import('../src/biz_modules/module_account/pages/SetNewPassword')
+      ).SetNewPassword,
+  },
   {
     name: Routes.SCREEN_UPDATE_BIND_PHONE_PAGE,
-    getComponent: () => UpdateBindPhone,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/UpdateBindPhone') as typeof import('../src/biz_modules/module_setting/pages/UpdateBindPhone')
+      ).UpdateBindPhone,
   },
   {
     name: Routes.SCREEN_BIND_NEW_PHONE_PAGE,
-    getComponent: () => BindNewPhonePage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_account/pages/BindNewPhonePage') as typeof import('../src/biz_modules/module_account/pages/BindNewPhonePage')
+      ).BindNewPhonePage,
   },
   {
     name: Routes.SCREEN_CHANGE_BIND_PHONE_PAGE,
-    getComponent: () => ChangeBindPhone,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/ChangeBindPhone') as typeof import('../src/biz_modules/module_setting/pages/ChangeBindPhone')
+      ).ChangeBindPhone,
   },
   {
     name: Routes.SCREEN_BIND_PHONE_SUCCESS_PAGE,
-    getComponent: () => BindPhoneSuccess,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_setting/pages/BindPhoneSuccess') as typeof import('../src/biz_modules/module_setting/pages/BindPhoneSuccess')
+      ).BindPhoneSuccess,
   },
   {
     name: Routes.SCREEN_FLASH_ANALYSIS_VIDEO,
-    getComponent: () => AnalysisVideoPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/AnalysisVideoPage') as typeof import('../src/biz_modules/module_learn/pages/AnalysisVideoPage')
+      ).AnalysisVideoPage,
   },
-  { name: Routes.SCREEN_DATA, getComponent: () => DataTabPage },
-  { name: Routes.SCREEN_DATA_DETAILS, getComponent: () => DataPage },
+  {
+    name: Routes.SCREEN_DATA,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_data/pages/DataTabPage') as typeof import('../src/biz_modules/module_data/pages/DataTabPage')
+      ).DataTabPage,
+  },
+  {
+    name: Routes.SCREEN_DATA_DETAILS,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_data/pages/DataPage') as typeof import('../src/biz_modules/module_data/pages/DataPage')
+      ).DataPage,
+  },
   {
     name: Routes.SCREEN_LEARN_STAGE_RESULT_VIEW,
-    getComponent: () => FlashStageResultView,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/FlashStageResultView') as typeof import('../src/biz_modules/module_learn/pages/FlashStageResultView')
+      ).FlashStageResultView,
   },
-  { name: Routes.SCREEN_EXAM_TARGET, getComponent: () => ExamTargetPage },
+  {
+    name: Routes.SCREEN_EXAM_TARGET,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/ExamTargetPage') as typeof import('../src/biz_modules/module_plan/pages/ExamTargetPage')
+      ).ExamTargetPage,
+  },
   {
     name: Routes.SCREEN_ENTRANCE_EXAM_START,
-    getComponent: () => EntranceExamStartPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/EntranceExamStartPage') as typeof import('../src/biz_modules/module_plan/pages/EntranceExamStartPage')
+      ).EntranceExamStartPage,
   },
-  { name: Routes.SCREEN_PREVIEW_PLAN, getComponent: () => PreviewPlanPage },
-  { name: Routes.SCREEN_ALL_PLAN, getComponent: () => AllPlanPage },
+  {
+    name: Routes.SCREEN_PREVIEW_PLAN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/PreviewPlanPage') as typeof import('../src/biz_modules/module_plan/pages/PreviewPlanPage')
+      ).PreviewPlanPage,
+  },
+  {
+    name: Routes.SCREEN_ALL_PLAN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/AllPlanPage') as typeof import('../src/biz_modules/module_plan/pages/AllPlanPage')
+      ).AllPlanPage,
+  },
   {
     name: Routes.SCREEN_LIVE_TRAINING_CAMP,
-    getComponent: () => LiveTrainingCampPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/LiveTrainingCampPage') as typeof import('../src/biz_modules/module_plan/pages/LiveTrainingCampPage')
+      ).LiveTrainingCampPage,
   },
-  { name: Routes.SCREEN_ADJUST_PLAN, getComponent: () => AdjustPlanPage },
+  {
+    name: Routes.SCREEN_ADJUST_PLAN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/AdjustPlanPage') as typeof import('../src/biz_modules/module_plan/pages/AdjustPlanPage')
+      ).AdjustPlanPage,
+  },
   {
     name: Routes.SCREEN_ADJUST_PLAN_RECORD,
-    getComponent: () => AdjustPlanRecord,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/AdjustPlanRecord') as typeof import('../src/biz_modules/module_plan/pages/AdjustPlanRecord')
+      ).AdjustPlanRecord,
     options: { gestureEnabled: false },
   },
   {
     name: Routes.SCREEN_ADJUST_PLAN_CHANGE_DETAIL,
-    getComponent: () => PlanChangeDetailPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/PlanChangeDetailPage') as typeof import('../src/biz_modules/module_plan/pages/PlanChangeDetailPage')
+      ).PlanChangeDetailPage,
     options: { gestureEnabled: false },
   },
   {
     name: Routes.SCREEN_STUDY_PLAN_LEAVE_APPLY,
-    getComponent: () => LeaveApplyPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/LeaveApplyPage') as typeof import('../src/biz_modules/module_plan/pages/LeaveApplyPage')
+      ).LeaveApplyPage,
   },
   {
     name: Routes.SCREEN_STUDY_PLAN_LEAVE_RECORD,
-    getComponent: () => LeaveRecordPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/LeaveRecordPage') as typeof import('../src/biz_modules/module_plan/pages/LeaveRecordPage')
+      ).LeaveRecordPage,
   },
-  { name: Routes.SCREEN_MY_COURSE, getComponent: () => MyCourse },
+  {
+    name: Routes.SCREEN_MY_COURSE,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/MyCourse') as typeof import('../src/biz_modules/module_plan/pages/MyCourse')
+      ).MyCourse,
+  },
   {
     name: Routes.SCREEN_MEMORIZE_EXERCISE,
-    getComponent: () => MemorizeExercisePage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/MemorizeExercisePage') as typeof import('../src/biz_modules/module_plan/pages/MemorizeExercisePage')
+      ).MemorizeExercisePage,
   },
   {
     name: Routes.SCREEN_READING_MATERIAL,
-    getComponent: () => ReadingMaterialPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/ReadingMaterialPage') as typeof import('../src/biz_modules/module_plan/pages/ReadingMaterialPage')
+      ).ReadingMaterialPage,
   },
-  { name: Routes.SCREEN_HEMLO_HOME, getComponent: () => HemloHomePage },
+  {
+    name: Routes.SCREEN_HEMLO_HOME,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_study/pages/HemloHomePage') as typeof import('../src/biz_modules/module_study/pages/HemloHomePage')
+      ).HemloHomePage,
+  },
   {
     name: Routes.SCREEN_SUPPLY_TASK_LIST,
-    getComponent: () => SupplyTaskListPage,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_plan/pages/SupplyTaskListPage') as typeof import('../src/biz_modules/module_plan/pages/SupplyTaskListPage')
+      ).SupplyTaskListPage,
   },
 ];
 

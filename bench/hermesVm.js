@@ -50,25 +50,55 @@ function ensureVm() {
   }
 }
 
+// A test endpoint in place of the build's empty ones, as a production build
+// sets them: the crash client then starts for real.
+const CRASH_ENDPOINTS =
+  /crashReport:\{debugEndpoint:(['"])\1,releaseEndpoint:(['"])\2\}/;
+const TEST_CRASH_ENDPOINT = 'https://bench@crash.invalid/1';
+
+function withCrashEndpoint(text) {
+  if (!CRASH_ENDPOINTS.test(text)) {
+    throw new Error('the bundle has no empty crash-report endpoints to set');
+  }
+  const endpoint = JSON.stringify(TEST_CRASH_ENDPOINT);
+  return text.replace(
+    CRASH_ENDPOINTS,
+    `crashReport:{debugEndpoint:${endpoint},releaseEndpoint:${endpoint}}`,
+  );
+}
+
 /**
- * Compiles the prelude (stubbed host), the bundle and a start call into one
- * bytecode file that draws `props.targetName` and prints its first commit.
+ * Compiles the prelude (stubbed host), the bundle and a start into one
+ * bytecode file: the run's device events are sent, then its root is opened
+ * with its properties, and the VM prints the commit that draws it.
+ * `run`: { appKey, props, hostModules, events, crashEndpoint, listModules }.
  */
-function compileRun(bundle, appKey, props, out) {
-  const start = `RN$AppRegistry.runApplication(${JSON.stringify(
-    appKey,
-  )}, ${JSON.stringify({ rootTag: 1, initialProps: props })});`;
+function compileRun(bundle, run, out) {
+  const events = (run.events ?? [])
+    .map(
+      ([name, payload]) =>
+        `__benchEmit(${JSON.stringify(name)}, ${JSON.stringify(payload)});`,
+    )
+    .join(' ');
+  const start = `${events} RN$AppRegistry.runApplication(${JSON.stringify(
+    run.appKey,
+  )}, ${JSON.stringify({ rootTag: 1, initialProps: run.props ?? {} })});`;
+  // The bundle's last line is its source map comment.
+  const code = fs
+    .readFileSync(bundle, 'utf8')
+    .replace(/\n\/\/# sourceMappingURL=.*$/, '');
   const source = `${out}.js`;
   fs.writeFileSync(
     source,
     [
       // BENCH_DEBUG=1 prints the app's console and module failures.
       process.env.BENCH_DEBUG ? 'this.__benchDebug = true;' : '',
+      `this.__benchOptions = ${JSON.stringify({
+        hostModules: run.hostModules ?? {},
+        listModules: run.listModules === true,
+      })};`,
       fs.readFileSync(PRELUDE, 'utf8'),
-      // The bundle's last line is its source map comment.
-      fs
-        .readFileSync(bundle, 'utf8')
-        .replace(/\n\/\/# sourceMappingURL=.*$/, ''),
+      run.crashEndpoint ? withCrashEndpoint(code) : code,
       `try { ${start} } catch (error) { __benchFail(error); }`,
     ].join('\n'),
   );
@@ -85,7 +115,7 @@ function compileRun(bundle, appKey, props, out) {
   return out;
 }
 
-/** One run of a compiled file: modules initialised and ms until the first commit. */
+/** One run of a compiled file: modules initialised and ms until the drawing commit. */
 function runOnce(bytecode) {
   const result = spawnSync(tool('hermes'), [bytecode], { encoding: 'utf8' });
   const line = result.stdout

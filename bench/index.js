@@ -6,56 +6,17 @@ const { spawnSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const zlib = require('zlib');
 
 const { buildAndroidBundle } = require('../scripts/androidBundle');
-const { name: appKey } = require('../app.json');
+const { measureBundle } = require('./bundleFigures');
 const { compileRun, ensureVm, runOnce } = require('./hermesVm');
-const { bytesByOwner } = require('./sourceMapSizes');
+const { moduleOwners } = require('./sourceMapSizes');
+const { BARE_TARGET, START_UP_TARGETS } = require('./startUpTargets');
 
 const projectDir = path.join(__dirname, '..');
 const RUNS = 31;
-const TARGETS = ['Home', 'Login'];
 const TOP_PACKAGES = 20;
-
-function hermesc() {
-  const dir = path.dirname(require.resolve('hermes-compiler/package.json'));
-  const bin = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[
-    process.platform
-  ];
-  const exe = process.platform === 'win32' ? 'hermesc.exe' : 'hermesc';
-  return path.join(dir, 'hermesc', bin, exe);
-}
-
-/** Plain, gzip and Hermes bytecode sizes of a bundle, and its bytes by owner. */
-function measureBundle(bundle) {
-  const text = fs.readFileSync(bundle);
-  const hbc = `${bundle}.hbc`;
-  const compiled = spawnSync(
-    hermesc(),
-    ['-emit-binary', '-O', `-out=${hbc}`, bundle],
-    { encoding: 'utf8' },
-  );
-  if (compiled.status !== 0) {
-    throw new Error(`hermesc failed\n${compiled.stderr}`);
-  }
-  const owners = bytesByOwner(bundle);
-  const sum = test =>
-    [...owners].reduce(
-      (total, [owner, bytes]) => total + (test(owner) ? bytes : 0),
-      0,
-    );
-  return {
-    bytes: text.length,
-    gzip: zlib.gzipSync(text, { level: 9 }).length,
-    hermes: fs.statSync(hbc).size,
-    library: sum(
-      owner => !owner.startsWith('project:') && owner !== '(preamble)',
-    ),
-    project: sum(owner => owner.startsWith('project:')),
-    owners,
-  };
-}
+const TOP_MODULE_OWNERS = 24;
 
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,24 +24,21 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** Runs app and bare in turn, RUNS times, so drift in the machine's speed hits both. */
+/**
+ * Runs every target and the bare root in turn, RUNS times, so drift in the
+ * machine's speed hits all alike; answers per target the modules initialised
+ * before the drawing commit (with their ids) and the median ms.
+ */
 function measureStartUp(workDir, appBundle, bareBundle) {
   ensureVm();
-  const runs = [
-    ...TARGETS.map(target => ({
-      key: target,
-      file: compileRun(
-        appBundle,
-        appKey,
-        { targetName: target, containerKey: 'bench' },
-        path.join(workDir, `app-${target}.hbc`),
-      ),
-    })),
-    {
-      key: 'bare',
-      file: compileRun(bareBundle, appKey, {}, path.join(workDir, 'bare.hbc')),
-    },
-  ];
+  const runs = [...START_UP_TARGETS, BARE_TARGET].map(target => ({
+    key: target.key,
+    file: compileRun(
+      target === BARE_TARGET ? bareBundle : appBundle,
+      { ...target, listModules: true },
+      path.join(workDir, `run-${target.key}.hbc`),
+    ),
+  }));
   const results = Object.fromEntries(runs.map(run => [run.key, []]));
   for (let i = 0; i < RUNS; i++) {
     runs.forEach(run => results[run.key].push(runOnce(run.file)));
@@ -88,16 +46,54 @@ function measureStartUp(workDir, appBundle, bareBundle) {
   return Object.fromEntries(
     Object.entries(results).map(([key, list]) => [
       key,
-      { modules: list[0].modules, ms: median(list.map(r => r.ms)) },
+      {
+        modules: list[0].modules,
+        ids: list[0].ids,
+        ms: median(list.map(r => r.ms)),
+      },
     ]),
   );
+}
+
+/** Per owner (package or project folder), the modules each run initialised. */
+function modulesByOwner(startUp, appOwners, bareOwners) {
+  const keys = [...START_UP_TARGETS.map(t => t.key), BARE_TARGET.key];
+  const counts = new Map();
+  keys.forEach(key => {
+    const owners = key === BARE_TARGET.key ? bareOwners : appOwners;
+    startUp[key].ids.forEach(id => {
+      const owner = (owners.get(id) ?? '(unknown)').replace(/^project:/, '');
+      const row = counts.get(owner) ?? {};
+      row[key] = (row[key] ?? 0) + 1;
+      counts.set(owner, row);
+    });
+  });
+  const most = row => Math.max(...Object.values(row));
+  const sorted = [...counts].sort((a, b) => most(b[1]) - most(a[1]));
+  const shown = sorted.slice(0, TOP_MODULE_OWNERS);
+  const rest = sorted.slice(TOP_MODULE_OWNERS);
+  if (rest.length) {
+    const others = {};
+    rest.forEach(([, row]) =>
+      Object.entries(row).forEach(([key, n]) => {
+        others[key] = (others[key] ?? 0) + n;
+      }),
+    );
+    shown.push([`${rest.length} others`, others]);
+  }
+  return {
+    head: ['modules before the drawing commit, by owner', ...keys],
+    rows: shown.map(([owner, row]) => [
+      `  ${owner}`,
+      ...keys.map(key => (row[key] ? String(row[key]) : '')),
+    ]),
+  };
 }
 
 const number = value => value.toLocaleString('en');
 const ratio = (a, b) => (b ? `${(a / b).toFixed(2)}×` : '');
 
-function printTable(rows) {
-  const head = ['what', 'app', 'bare', 'app ÷ bare'];
+function printTable(rows, head = ['what', 'app', 'bare', 'app ÷ bare']) {
   const widths = head.map((h, i) =>
     Math.max(h.length, ...rows.map(r => String(r[i] ?? '').length)),
   );
@@ -194,6 +190,11 @@ function main() {
       ],
     );
     const s = startUp;
+    const byOwner = modulesByOwner(
+      startUp,
+      moduleOwners(appBundle),
+      moduleOwners(bareBundle),
+    );
     const hotOut = path.join(workDir, 'hot-paths');
     fs.mkdirSync(hotOut);
     const hotPaths = hotPathRows(hotOut);
@@ -207,21 +208,23 @@ function main() {
       ...packages,
       ['project folders, bytes', '', '', ''],
       ...folders,
-      ...TARGETS.map(target => [
-        `modules initialised before the first commit of "${target}"`,
-        number(s[target].modules),
+      ...START_UP_TARGETS.map(({ key, label }) => [
+        `modules initialised before the drawing commit of ${label}`,
+        number(s[key].modules),
         number(s.bare.modules),
-        ratio(s[target].modules, s.bare.modules),
+        ratio(s[key].modules, s.bare.modules),
       ]),
-      ...TARGETS.map(target => [
-        `first commit of "${target}" in the Hermes VM, ms (median of ${RUNS})`,
-        s[target].ms,
+      ...START_UP_TARGETS.map(({ key, label }) => [
+        `drawing commit of ${label} in the Hermes VM, ms (median of ${RUNS})`,
+        s[key].ms,
         s.bare.ms,
-        ratio(s[target].ms, s.bare.ms),
+        ratio(s[key].ms, s.bare.ms),
       ]),
       ['hot paths (Jest, median of several runs)', '', '', ''],
       ...hotPaths,
     ]);
+    console.log('');
+    printTable(byOwner.rows, byOwner.head);
   } finally {
     fs.rmSync(workDir, { recursive: true, force: true });
   }

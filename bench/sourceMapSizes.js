@@ -24,13 +24,13 @@ function ownerOf(source) {
 }
 
 /**
- * Bytes per owner (UTF-8, as shipped). Metro writes one module per line, in
+ * The owner of each line of a bundle. Metro writes one module per line, in
  * the order of the map's sources, so a line belongs to the first source its
  * mappings name; a module whose code keeps no mapping of its own (a bare
  * re-export) is the source after the previous line's, and a line that opens
  * no module continues the one before.
  */
-function bytesByOwner(bundlePath) {
+function lineOwners(bundlePath) {
   const lines = fs.readFileSync(bundlePath, 'utf8').split('\n');
   const map = JSON.parse(fs.readFileSync(`${bundlePath}.map`, 'utf8'));
   const sourceIndex = new Map(map.sources.map((source, i) => [source, i]));
@@ -42,21 +42,45 @@ function bytesByOwner(bundlePath) {
       firstSource[line] = sourceIndex.get(m.source);
     }
   });
-  const totals = new Map();
   let current = -1;
-  lines.forEach((line, index) => {
+  const owners = lines.map((line, index) => {
     if (firstSource[index] !== undefined) {
       current = firstSource[index];
     } else if (line.startsWith('__d(')) {
       current += 1;
     }
-    const owner =
-      current >= 0 && current < map.sources.length
-        ? ownerOf(map.sources[current])
-        : '(preamble)';
+    return current >= 0 && current < map.sources.length
+      ? ownerOf(map.sources[current])
+      : '(preamble)';
+  });
+  return { lines, owners };
+}
+
+/** Bytes per owner (UTF-8, as shipped). */
+function bytesByOwner(bundlePath) {
+  const { lines, owners } = lineOwners(bundlePath);
+  const totals = new Map();
+  lines.forEach((line, index) => {
+    const owner = owners[index];
     totals.set(owner, (totals.get(owner) ?? 0) + Buffer.byteLength(line) + 1);
   });
   return totals;
 }
 
-module.exports = { bytesByOwner };
+// A module's definition ends in its id and its dependencies' ids.
+const DEFINITION_END = /,(\d+),\[[\d,]*\](?:,"[^"]*")?\);?$/;
+
+/** Module id → owner, for reading which modules a run initialised. */
+function moduleOwners(bundlePath) {
+  const { lines, owners } = lineOwners(bundlePath);
+  const byId = new Map();
+  lines.forEach((line, index) => {
+    const end = DEFINITION_END.exec(line);
+    if (end) {
+      byId.set(Number(end[1]), owners[index]);
+    }
+  });
+  return byId;
+}
+
+module.exports = { bytesByOwner, moduleOwners };

@@ -21,7 +21,7 @@ import { MapCardsPreview } from './flashMap/MapCardsPreview';
 import { MapLayerPreview } from './flashMap/MapLayerPreview';
 
 /** The developer route of this page. */
-export const FLASH_MAP_PREVIEW = 'FlashMapPreview';
+export { FLASH_MAP_PREVIEW } from './previewRouteNames';
 
 /** What a tap on a card would do, told as a toast until the map list handles it. */
 const tellTap: LessonTaskClick = (cardType, unit, taskIndex) =>

@@ -18,9 +18,6 @@ import {
   useLearnMainPage,
 } from '../src/biz_modules/module_learn/main/home/state/LearnMainPageProvider';
 
-/** The developer route of this page. */
-export const LEARN_MODULES_PREVIEW = 'LearnModulesPreview';
-
 const RESULT_DELAY_MS = 600;
 
 /**

@@ -17,9 +17,6 @@ import { LiveBottomToolbar } from '../rnlive/src/page/LiveBottomToolbar';
 import { LiveTopToolbar } from '../rnlive/src/page/LiveTopToolbar';
 import { useRoomStore } from '../rnlive/src/store/useRoomStore';
 
-/** The developer route of this page. */
-export const LIVE_CHAT_PREVIEW = 'LiveChatPreview';
-
 const svg = (w: number, h: number, body: string) =>
   `data:image/svg+xml,${encodeURIComponent(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}">${body}</svg>`,

@@ -26,9 +26,6 @@ import {
 } from './liveRoomOverlayFrames';
 import type { PreviewOverlay } from './liveRoomOverlayFrames';
 
-/** The developer route of this page. */
-export const LIVE_ROOM_OVERLAYS_PREVIEW = 'LiveRoomOverlaysPreview';
-
 const LAYERS: InteractiveLayer[] = [
   'fullBelowPanel',
   'belowBarrage',

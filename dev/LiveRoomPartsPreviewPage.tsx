@@ -28,9 +28,6 @@ import {
 } from '../rnlive/src/video/SubRoomStudentWindows';
 import { useVolumeStore } from '../rnlive/src/video/volumeStore';
 
-/** The developer route of this page. */
-export const LIVE_ROOM_PARTS_PREVIEW = 'LiveRoomPartsPreview';
-
 const noop = () => undefined;
 const NOW = () => Math.floor(Date.now() / 1000);
 

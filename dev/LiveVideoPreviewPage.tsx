@@ -8,9 +8,6 @@ import { useRoomStore } from '../rnlive/src/store/useRoomStore';
 import { VideoStage } from '../rnlive/src/video/VideoStage';
 import type { StageVideo } from '../rnlive/src/video/VideoStage';
 
-/** The developer route of this page. */
-export const LIVE_VIDEO_PREVIEW = 'LiveVideoPreview';
-
 const TEACHER = 'teacher-1';
 const TEACHER_STREAMS = {
   [TEACHER]: {

@@ -3,8 +3,6 @@ import type React from 'react';
 import { placeholder } from '../foundation/components/PlaceholderScreen';
 import type { PlaceholderProps } from '../foundation/components/PlaceholderScreen';
 
-import { KVUIDemoMainPage } from './KVUIDemoMainPage';
-
 export interface KVUIDemoStackScreen {
   name: string;
   /** Answers the same component on every call; made on first draw. */
@@ -48,6 +46,9 @@ export const kvuiDemoStackScreens: readonly KVUIDemoStackScreen[] =
     name,
     getComponent:
       name === 'main'
-        ? () => KVUIDemoMainPage
+        ? () =>
+            (
+              require('./KVUIDemoMainPage') as typeof import('./KVUIDemoMainPage')
+            ).KVUIDemoMainPage
         : placeholderOnce(`KVUI ${name}`),
   }));

@@ -1,17 +1,111 @@
-// Builds the Android release bundle into a temporary folder; fails on any error.
+// Builds the Android release bundle into a temporary folder and holds its
+// weight to bench/budget.json: bundle, gzip and Hermes bytes, library bytes
+// per package, and the modules initialised before the drawing commit of each
+// start-up target (in the Hermes VM of the bench). Fails on any build error
+// and on a figure more than 2 % over its budget. `--write` records the
+// build's figures as the new budget instead.
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
 
+const { measureBundle } = require('../bench/bundleFigures');
+const { compileRun, ensureVm, runOnce } = require('../bench/hermesVm');
+const { START_UP_TARGETS } = require('../bench/startUpTargets');
 const { buildAndroidBundle } = require('./androidBundle');
+const {
+  TOLERANCE,
+  compareWithBudget,
+  readBudget,
+  writeBudget,
+} = require('./bundleBudget');
 
-const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-check-'));
-try {
-  const bundle = buildAndroidBundle(out);
-  console.log(`bundle:check ok, ${fs.statSync(bundle).size} bytes`);
-} catch (error) {
-  console.error(error instanceof Error ? error.message : error);
-  process.exitCode = 1;
-} finally {
-  fs.rmSync(out, { recursive: true, force: true });
+const write = process.argv.includes('--write');
+
+function modulesBeforeDraw(bundle, out) {
+  ensureVm();
+  return Object.fromEntries(
+    START_UP_TARGETS.map(target => [
+      target.key,
+      runOnce(compileRun(bundle, target, path.join(out, `${target.key}.hbc`)))
+        .modules,
+    ]),
+  );
 }
+
+function measure(out) {
+  const bundle = buildAndroidBundle(out, { quiet: true, sourceMap: true });
+  const figures = measureBundle(bundle);
+  const packages = Object.fromEntries(
+    [...figures.owners].filter(
+      ([owner]) => !owner.startsWith('project:') && owner !== '(preamble)',
+    ),
+  );
+  return {
+    bundle: {
+      bytes: figures.bytes,
+      gzip: figures.gzip,
+      hermes: figures.hermes,
+    },
+    library: { total: figures.library, packages },
+    modulesBeforeDraw: modulesBeforeDraw(bundle, out),
+  };
+}
+
+function printComparison(rows) {
+  const percent = change =>
+    change === undefined
+      ? ''
+      : `${change >= 0 ? '+' : ''}${(change * 100).toFixed(1)} %`;
+  // Packages within their budget are many; only the totals and the movers show.
+  rows
+    .filter(
+      row =>
+        !row.name.startsWith('library:') ||
+        row.over ||
+        row.value === undefined ||
+        Math.abs(row.change ?? 0) > TOLERANCE / 2,
+    )
+    .forEach(row =>
+      console.log(
+        `${row.over ? 'OVER' : '    '} ${row.name.padEnd(48)} ${String(
+          row.value ?? 'gone',
+        ).padStart(10)} of ${String(row.budget ?? 'none').padStart(
+          10,
+        )} ${percent(row.change)}`,
+      ),
+    );
+}
+
+function main() {
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-check-'));
+  try {
+    const measured = measure(out);
+    if (write) {
+      writeBudget(measured);
+      console.log('bundle:check wrote bench/budget.json');
+      return;
+    }
+    const { rows, failures } = compareWithBudget(measured, readBudget());
+    printComparison(rows);
+    if (failures.length) {
+      console.error(
+        `bundle:check failed: over the budget by more than ${
+          TOLERANCE * 100
+        } % (bench/budget.json)`,
+      );
+      failures.forEach(failure => console.error(`  ${failure}`));
+      process.exitCode = 1;
+    } else {
+      console.log(
+        `bundle:check ok, ${measured.bundle.bytes} bytes, within the budget`,
+      );
+    }
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  } finally {
+    fs.rmSync(out, { recursive: true, force: true });
+  }
+}
+
+main();

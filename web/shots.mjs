@@ -4,10 +4,12 @@
 // no page or console error, and that the panel,
 // served by the build and by the dev server alike, lists every target name
 // and draws the chosen target (exit 1 otherwise).
-// Options: --smoke, --no-build (serve the last build), entry names or target
-// names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
+// Entries open in parallel pages of one browser (SHOT_PAGES, else one per
+// core, at most 6). Options: --smoke, --no-build (serve the last build), entry
+// names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -35,6 +37,14 @@ const MAX_SHOT_HEIGHT = 32000;
 // once the page has drawn: [{ type: label, text }, { press: label }].
 const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
 const STEP_SETTLE_MS = 500;
+// Entries open in parallel pages of one browser: one per core, at most this
+// many (SHOT_PAGES overrides), so a loaded machine still draws each in time.
+const MAX_PAGES = 6;
+const PAGES = Math.max(
+  1,
+  Number(process.env.SHOT_PAGES) ||
+    Math.min(MAX_PAGES, os.availableParallelism?.() ?? os.cpus().length),
+);
 
 // Without these Chromium keeps calling out to Google's hosts, which this
 // network refuses.
@@ -380,8 +390,8 @@ async function main() {
   });
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
-  const report = (name, started, problems) => {
-    const took = `${Date.now() - started} ms`;
+  const report = (name, started, problems, ms = Date.now() - started) => {
+    const took = `${ms} ms`;
     if (problems.length) {
       failed += 1;
       console.log(`FAIL ${name} (${took})`);
@@ -392,10 +402,35 @@ async function main() {
   };
   let checks = targets.length;
   try {
-    for (const entry of targets) {
-      const started = Date.now();
-      report(nameOf(entry), started, await draw(browser, baseUrl, entry));
-    }
+    // Each worker takes the next entry; results print in the entries' order.
+    const results = new Array(targets.length);
+    let next = 0;
+    let printed = 0;
+    const flush = () => {
+      while (printed < targets.length && results[printed]) {
+        const { entry, started, problems } = results[printed];
+        report(nameOf(entry), started, problems, results[printed].took);
+        printed += 1;
+      }
+    };
+    const worker = async () => {
+      while (next < targets.length) {
+        const index = next++;
+        const entry = targets[index];
+        const started = Date.now();
+        const problems = await draw(browser, baseUrl, entry);
+        results[index] = {
+          entry,
+          started,
+          problems,
+          took: Date.now() - started,
+        };
+        flush();
+      }
+    };
+    await Promise.all(
+      Array.from({ length: Math.min(PAGES, targets.length) }, worker),
+    );
     if (smoke) {
       const started = Date.now();
       checks += 1;

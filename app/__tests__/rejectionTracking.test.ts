@@ -30,7 +30,10 @@ function startApp(endpoint: string) {
       trackers.push(options);
     },
   };
-  let sentry: typeof SentryModule | undefined;
+  const captured = jest.fn<
+    ReturnType<typeof SentryModule.captureException>,
+    Parameters<typeof SentryModule.captureException>
+  >();
   jest.isolateModules(() => {
     const { buildConfig } = require('../../foundation/buildConfig');
     buildConfig.crashReport.debugEndpoint = endpoint;
@@ -38,14 +41,13 @@ function startApp(endpoint: string) {
     jest.doMock('@sentry/react-native', () => ({
       ...jest.requireActual('@sentry/react-native'),
       init: jest.fn(),
-      captureException: jest.fn(),
+      captureException: captured,
     }));
-    sentry = require('@sentry/react-native');
     require('../App');
   });
   const lastTracker = trackers[trackers.length - 1];
   return {
-    captured: jest.mocked(sentry!.captureException),
+    captured,
     rejectUnhandled: (reason: unknown) => lastTracker?.onUnhandled(7, reason),
   };
 }

@@ -1,9 +1,14 @@
 // Runs in the Hermes VM before the bundle: stands in for the host's native
 // side (turbo modules, the Fabric UI manager, timers) and counts the modules
-// the bundle initialises until React's first commit of the root.
+// the bundle initialises until the commit that draws the screen: the first
+// commit in which no safe-area provider still waits for its insets. As on a
+// device, each provider is sent its insets after its first layout.
 /* global print */
 (function (global) {
   'use strict';
+  // Set by the run before this file: the app's host modules to answer (name →
+  // method → value) and whether to list the ids of the modules initialised.
+  var options = global.__benchOptions || {};
   if (global.__benchDebug) {
     global.nativeLoggingHook = function (message, level) {
       print('[log ' + level + '] ' + message);
@@ -11,6 +16,8 @@
   }
   var startedAt = Date.now();
   var initialised = 0;
+  var initialisedIds = [];
+  var loading = [];
   var finished = false;
   var pending = {};
 
@@ -35,9 +42,14 @@
         return realDefine(
           function () {
             initialised++;
-            if (global.__benchDebug) {
-              print('BENCH_MODULE ' + id);
+            if (options.listModules) {
+              initialisedIds.push(id);
             }
+            if (global.__benchDebug) {
+              // With the module whose code required it.
+              print('BENCH_MODULE ' + id + ' ' + loading[loading.length - 1]);
+            }
+            loading.push(id);
             try {
               return factory.apply(this, arguments);
             } catch (error) {
@@ -46,6 +58,8 @@
                 print('module ' + id + ' failed: ' + error.stack);
               }
               throw error;
+            } finally {
+              loading.pop();
             }
           },
           id,
@@ -123,6 +137,8 @@
   };
 
   var window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+  var insets = { top: 47, right: 0, bottom: 34, left: 0 };
+  var frame = { x: 0, y: 0, width: window.width, height: window.height };
   var CORE_MODULES = {
     PlatformConstants: {
       getConstants: function () {
@@ -171,13 +187,30 @@
         return 'light';
       },
     },
+    RNCSafeAreaContext: {
+      getConstants: function () {
+        return { initialWindowMetrics: { insets: insets, frame: frame } };
+      },
+    },
     NativeMicrotasksCxx: { queueMicrotask: microtask },
     NativeIdleCallbacksCxx: idle,
   };
 
   // Any other module answers every method with nothing. The app's own host
   // modules (looked up through NativeModules) are left absent, as on a host
-  // without them; the libraries' native halves are there, as the host links them.
+  // without them, unless the run names them; the libraries' native halves are
+  // there, as the host links them.
+  var hostModules = options.hostModules || {};
+  function hostModule(name) {
+    var answers = hostModules[name];
+    var module = {};
+    Object.keys(answers).forEach(function (method) {
+      module[method] = function () {
+        return answers[method];
+      };
+    });
+    return module;
+  }
   function stub(name) {
     var own = CORE_MODULES[name] || {};
     return new Proxy(own, {
@@ -206,8 +239,13 @@
     {},
     {
       get: function (target, name) {
-        return typeof name === 'string' &&
-          (LIBRARY_MODULE.test(name) || name in CORE_MODULES)
+        if (typeof name !== 'string') {
+          return undefined;
+        }
+        if (Object.prototype.hasOwnProperty.call(hostModules, name)) {
+          return hostModule(name);
+        }
+        return LIBRARY_MODULE.test(name) || name in CORE_MODULES
           ? stub(name)
           : undefined;
       },
@@ -220,26 +258,58 @@
   };
 
   var nextNode = 1;
-  function node(viewName, props, children) {
+  function node(viewName, props, children, handle) {
     return {
       tag: nextNode++,
       viewName: viewName,
       props: props,
       children: children || [],
+      handle: handle,
     };
   }
+  var dispatchEvent = null;
+  var insetsSent = [];
+  // Providers of the committed tree that draw nothing yet.
+  function emptyProviders(list, found) {
+    list.forEach(function (n) {
+      if (n.viewName === 'RNCSafeAreaProvider' && !n.children.length) {
+        found.push(n.handle);
+      }
+      emptyProviders(n.children, found);
+    });
+    return found;
+  }
+  function sendInsets(handle) {
+    if (insetsSent.indexOf(handle) >= 0 || !dispatchEvent) {
+      return;
+    }
+    insetsSent.push(handle);
+    setTimer(
+      function () {
+        dispatchEvent(handle, 'topInsetsChange', {
+          insets: insets,
+          frame: frame,
+          verticalCornerAdaptedInsets: insets,
+          horizontalCornerAdaptedInsets: insets,
+        });
+      },
+      0,
+      [],
+      false,
+    );
+  }
   global.nativeFabricUIManager = {
-    createNode: function (tag, viewName, rootTag, props) {
-      return node(viewName, props);
+    createNode: function (tag, viewName, rootTag, props, handle) {
+      return node(viewName, props, [], handle);
     },
     cloneNodeWithNewChildren: function (n) {
-      return node(n.viewName, n.props);
+      return node(n.viewName, n.props, [], n.handle);
     },
     cloneNodeWithNewChildrenAndProps: function (n, props) {
-      return node(n.viewName, props);
+      return node(n.viewName, props, [], n.handle);
     },
     cloneNodeWithNewProps: function (n, props) {
-      return node(n.viewName, props, n.children);
+      return node(n.viewName, props, n.children, n.handle);
     },
     createChildSet: function () {
       return [];
@@ -251,13 +321,21 @@
       set.push(child);
     },
     completeRoot: function (rootTag, set) {
+      var waiting = emptyProviders(set, []);
+      if (waiting.length) {
+        waiting.forEach(sendInsets);
+        return;
+      }
       report({
         modules: initialised,
         ms: Date.now() - startedAt,
         nodes: countNodes(set),
+        ids: options.listModules ? initialisedIds.slice() : undefined,
       });
     },
-    registerEventHandler: function () {},
+    registerEventHandler: function (handler) {
+      dispatchEvent = handler;
+    },
     unstable_DiscreteEventPriority: 2,
     unstable_ContinuousEventPriority: 8,
     unstable_IdleEventPriority: 536870912,
@@ -285,6 +363,10 @@
     }, 0);
   }
 
+  // What the host sends before it opens a root: device events by name.
+  global.__benchEmit = function (name, payload) {
+    callable.RCTDeviceEventEmitter().emit(name, payload);
+  };
   global.__benchFail = function (error) {
     report({ error: String((error && error.stack) || error) });
   };

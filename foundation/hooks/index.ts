@@ -14,3 +14,4 @@ export {
 } from './usePageStayTimeTracker';
 export { useScreenDimensions } from './useScreenDimensions';
 export type { ScreenDimensions } from './useScreenDimensions';
+export { useShownOnce } from './useShownOnce';

@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 
+import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { callCustomerService } from '../../actions/customerService';
 import { DoNotDisturb } from '../../facade/DoNotDisturb';
 import { isMiniRoomLayout } from '../../layout/layoutConfigs';
@@ -44,6 +45,9 @@ export const MoreMenuStack = forwardRef<
   const [feedbackCategory, setFeedbackCategory] = useState('');
   const [guideVisible, setGuideVisible] = useState(false);
   const [shareVisible, setShareVisible] = useState(false);
+  // The feedback and share dialogs load when first shown.
+  const feedbackMounted = useShownOnce(feedbackVisible);
+  const shareMounted = useShownOnce(shareVisible);
   const [permissionVisible, setPermissionVisible] = useState(false);
   const [lineVisible, setLineVisible] = useState(false);
 
@@ -122,19 +126,23 @@ export const MoreMenuStack = forwardRef<
           useRoomStore.getState().subRoomMute.setOnlyPlaySelf(on)
         }
       />
-      <FeedbackDialog
-        visible={feedbackVisible}
-        initialCategoryName={feedbackCategory}
-        onDismiss={() => setFeedbackVisible(false)}
-      />
+      {feedbackMounted ? (
+        <FeedbackDialog
+          visible={feedbackVisible}
+          initialCategoryName={feedbackCategory}
+          onDismiss={() => setFeedbackVisible(false)}
+        />
+      ) : null}
       <ScreenCastGuideDialog
         visible={guideVisible}
         onDismiss={() => setGuideVisible(false)}
       />
-      <ShareDialog
-        visible={shareVisible}
-        onDismiss={() => setShareVisible(false)}
-      />
+      {shareMounted ? (
+        <ShareDialog
+          visible={shareVisible}
+          onDismiss={() => setShareVisible(false)}
+        />
+      ) : null}
       <PermissionGuideDialog
         visible={permissionVisible}
         onCancel={() => setPermissionVisible(false)}

@@ -1,59 +1,25 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
-import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
+import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import {
   isPlanGeneratingRequestPending,
   subscribePlanGeneratingRequest,
 } from '../planGeneratingRequest';
 
-/** Covers the screen while the service builds a study plan; the learner cannot dismiss it. */
+/**
+ * The plan-generating overlay of a container; its views load with the first
+ * plan request, not with the root.
+ */
 export function PlanGeneratingOverlayHost() {
   const [visible, setVisible] = useState(isPlanGeneratingRequestPending);
+  const wanted = useShownOnce(visible);
   useEffect(() => subscribePlanGeneratingRequest(setVisible), []);
 
-  if ((Platform.OS as string) === 'web') {
+  if (!wanted || (Platform.OS as string) === 'web') {
     return null;
   }
-  return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={() => {}}
-    >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.dialog}
-          accessibilityViewIsModal
-          testID="plan-generating-dialog"
-        >
-          <Text kvFont={KVTextFont.title3} style={styles.label}>
-            正在生成学习计划
-          </Text>
-        </View>
-      </View>
-    </Modal>
-  );
+  const { PlanGeneratingOverlay } =
+    require('./PlanGeneratingOverlay') as typeof import('./PlanGeneratingOverlay');
+  return <PlanGeneratingOverlay visible={visible} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: kvuiTheme.colors.transparent,
-  },
-  dialog: {
-    width: 311,
-    paddingTop: 16,
-    paddingBottom: 28,
-    alignItems: 'center',
-    borderRadius: kvuiTheme.spacing.kvui_radius_xl,
-    overflow: 'hidden',
-    backgroundColor: kvuiTheme.colors.pageBg2,
-  },
-  label: { color: kvuiTheme.colors.fontGy1, textAlign: 'center' },
-});

@@ -7,6 +7,7 @@ import React, {
 } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { FlashListRef, ListRenderItemInfo } from '@shopify/flash-list';
 
@@ -19,6 +20,7 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import { RefreshFlashList } from '../../../../foundation/components';
 import type { LoadState } from '../../../../foundation/components';
 import { StudyRegistry } from '../../../../foundation/edition';
+import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { SVGAModule } from '../../../../foundation/utils/svgaPlayer';
@@ -43,8 +45,6 @@ import { getStudyClazzListHeadIndex } from './home_modules/getStudyClazzListHead
 import { StudyCenterGuideView } from './home_modules/StudyCenterGuideView';
 import { requestPageData } from './requestPageData';
 import { CustomSVGAView } from './server_ui/CustomSVGAView';
-import { UIBackground } from './server_ui/UIBackground';
-import type { UIBackgroundData } from './server_ui/types';
 import {
   EVENT_STUDY_CENTER_RESET_SWIPE_STATE,
   eventEmitter,
@@ -89,22 +89,11 @@ export const STUDY_TAB_STAY_EVENT_ID = '15315292801427456';
 const GOAL_ANIMATION = require('./assets/study_home_all_target_finished.svga');
 /** The wash behind pages with the version-2 class list. */
 const WASH_HEIGHT = 268;
-const WASH_V2: UIBackgroundData = {
-  linear: {
-    startColor: kvuiTheme.colors.white,
-    endColor: kvuiTheme.colors.gray1,
-    direction: 'vertical',
-    startOffset: 0.2743,
-    endOffset: 0.6642,
-  },
-};
-const WASH: UIBackgroundData = {
-  linear: {
-    startColor: kvuiTheme.colors.white,
-    endColor: kvuiTheme.colors.gray1,
-    direction: 'vertical',
-  },
-};
+// White to grey, top to bottom: a plain gradient view, drawn in the first
+// commit without the vector-drawing library.
+const WASH_COLORS = [kvuiTheme.colors.white, kvuiTheme.colors.gray1];
+const WASH_V2_STOPS = [0.2743, 0.6642];
+const WASH_STOPS = [0, 1];
 /** The version-2 class list keeps this much of the container for the head over it. */
 const V2_HEAD_ALLOWANCE = 42;
 const V1_HEAD_OVERLAP = 4;
@@ -182,6 +171,8 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
   // Raised when a sign-in change ends an open load, so the reaction asks again.
   const [loadRound, setLoadRound] = useState(0);
   const pageLoads = usePageLoads<StudyPageLoadKind>();
+  // The tip and its drawing load when it first shows.
+  const firstHideTipMounted = useShownOnce(firstHideTipShown);
   const pageStateRef = useRef(pageState);
   const pageVisibleRef = useRef(pageVisible);
   const refreshCategoryRef = useRef(true);
@@ -519,9 +510,10 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
           {clazzListV2Present ? (
             <>
               <View style={[styles.wash, { height: WASH_HEIGHT }]}>
-                <UIBackground
-                  size={{ width: screen.width, height: WASH_HEIGHT }}
-                  background={WASH_V2}
+                <LinearGradient
+                  colors={WASH_COLORS}
+                  locations={WASH_V2_STOPS}
+                  style={{ width: screen.width, height: WASH_HEIGHT }}
                 />
               </View>
               <View style={[styles.grayBelow, { top: WASH_HEIGHT }]} />
@@ -539,10 +531,12 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
               entryState={entryState}
               onTextbookVersionPress={textbook.onTextbookVersionPress}
             />
-            <FirstHideClazzPopover
-              visible={firstHideTipShown}
-              onClose={() => setFirstHideTipShown(false)}
-            />
+            {firstHideTipMounted ? (
+              <FirstHideClazzPopover
+                visible={firstHideTipShown}
+                onClose={() => setFirstHideTipShown(false)}
+              />
+            ) : null}
             {pageVisible ? (
               <StudyCenterGuideView enabled={textbook.guidesEnabled} />
             ) : null}
@@ -556,9 +550,10 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
               {clazzListV2Present ? null : (
                 <>
                   <View style={[styles.wash, { height: screen.height / 2 }]}>
-                    <UIBackground
-                      size={{ width: screen.width, height: screen.height / 2 }}
-                      background={WASH}
+                    <LinearGradient
+                      colors={WASH_COLORS}
+                      locations={WASH_STOPS}
+                      style={{ width: screen.width, height: screen.height / 2 }}
                     />
                   </View>
                   <View

@@ -14,7 +14,7 @@ import type {
   FlashListRef,
   ListRenderItemInfo,
 } from '@shopify/flash-list';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { TrackerReportUtils } from '../../home_page/TrackerReportUtils';
 import type { BffModule } from '../main/types';

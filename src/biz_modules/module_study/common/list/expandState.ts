@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 
 import { StudyCenterExpandedChildType } from '../main/types';
 import type { BffModule } from '../main/types';

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import {
   readDataFromLocal,
@@ -129,6 +128,29 @@ function dimmingPath(
 
 const ignoreTap = () => {};
 
+/** The dimming around the entry; the drawing library loads when the guide shows. */
+function Dimming({
+  width,
+  height,
+  layout,
+}: {
+  width: number;
+  height: number;
+  layout: GuideLayoutParam;
+}) {
+  const { default: Svg, Path } =
+    require('react-native-svg') as typeof import('react-native-svg');
+  return (
+    <Svg pointerEvents="none" width={width} height={height} style={styles.fill}>
+      <Path
+        d={dimmingPath(width, height, layout)}
+        fill={DIM}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}
+
 /** Dims everything but the textbook-version entry; only "知道了" ends it. */
 export function TextbookVersionGuideOverlay({
   layout,
@@ -157,18 +179,7 @@ export function TextbookVersionGuideOverlay({
       >
         <View testID="textbook-version-guide-shield" style={styles.fill} />
       </TouchableWithoutFeedback>
-      <Svg
-        pointerEvents="none"
-        width={screenWidth}
-        height={height}
-        style={styles.fill}
-      >
-        <Path
-          d={dimmingPath(screenWidth, height, layout)}
-          fill={DIM}
-          fillRule="evenodd"
-        />
-      </Svg>
+      <Dimming width={screenWidth} height={height} layout={layout} />
       <View
         testID="textbook-version-guide-tip"
         pointerEvents="box-none"

@@ -1,23 +1,28 @@
 import type { TextStyle } from 'react-native';
-import { fonts } from '@rneui/base/dist/helpers';
+// The fonts table alone: the helpers' index builds colour tables as it loads.
+import fonts from '@rneui/base/dist/helpers/fonts';
 
-// Helpers of the common control kit that the theme hands on unchanged.
+// Helpers of the common control kit that the theme hands on unchanged; those
+// with a file of their own come from it, so that using one does not load the
+// helpers' index and its colour tables.
 export {
   androidRipple,
-  BackgroundImage,
   color,
-  fonts,
   getBehaviorType,
-  getIconType,
   isIOS,
-  makeStyles,
-  normalizeText,
   patchWebProps,
-  registerCustomIconType,
-  renderNode,
   ScreenHeight,
   ScreenWidth,
 } from '@rneui/base/dist/helpers';
+export { default as BackgroundImage } from '@rneui/base/dist/helpers/BackgroundImage';
+export {
+  default as getIconType,
+  registerCustomIconType,
+} from '@rneui/base/dist/helpers/getIconType';
+export { makeStyles } from '@rneui/base/dist/helpers/makeStyles';
+export { default as normalizeText } from '@rneui/base/dist/helpers/normalizeText';
+export { default as renderNode } from '@rneui/base/dist/helpers/renderNode';
+export { fonts };
 
 export type AndroidFontFace = 'regular' | 'medium' | 'bold' | 'black';
 

@@ -1,4 +1,4 @@
-import React, { useId, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type {
   LayoutChangeEvent,
@@ -6,19 +6,11 @@ import type {
   TextStyle,
   ViewStyle,
 } from 'react-native';
-import Svg, {
-  Defs,
-  LinearGradient,
-  Stop,
-  Text as SvgText,
-} from 'react-native-svg';
-
 import { KVTextFont, Text, kvTextFontStyle } from '../../../../../basic/kvui';
 
-export interface GradientPoint {
-  x: number;
-  y: number;
-}
+import type { GradientGlyphsProps, GradientPoint } from './GradientGlyphs';
+
+export type { GradientPoint } from './GradientGlyphs';
 
 export interface GradientTextProps {
   text: string;
@@ -34,11 +26,16 @@ export interface GradientTextProps {
   end?: GradientPoint;
 }
 
+/** The vector glyphs, whose drawing library loads once the text has a size. */
+function GradientTextGlyphs(props: GradientGlyphsProps) {
+  const { GradientGlyphs } =
+    require('./GradientGlyphs') as typeof import('./GradientGlyphs');
+  return <GradientGlyphs {...props} />;
+}
+
 const DEFAULT_START: GradientPoint = { x: 0, y: 0 };
 const DEFAULT_END: GradientPoint = { x: 1, y: 0 };
 const DEFAULT_FONT_SIZE = 14;
-// Where the baseline sits below a line's middle, as a share of the font size.
-const BASELINE_SHIFT = 0.35;
 
 /**
  * A text whose glyphs are filled with a linear gradient. The kit's text is
@@ -54,7 +51,6 @@ export default function GradientText({
   start = DEFAULT_START,
   end = DEFAULT_END,
 }: GradientTextProps) {
-  const gradientId = `gradient-text-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [box, setBox] = useState({ x: 0, y: 0, width: 0, height: 0 });
   const textStyle = StyleSheet.flatten([
     containerStyle,
@@ -85,42 +81,17 @@ export default function GradientText({
         {text}
       </Text>
       {box.width > 0 && box.height > 0 && (
-        <Svg
-          width={box.width}
-          height={box.height}
-          style={[styles.glyphs, { left: box.x, top: box.y }]}
-          pointerEvents="none"
-          testID="gradient-text-glyphs"
-        >
-          <Defs>
-            <LinearGradient
-              id={gradientId}
-              x1={start.x}
-              y1={start.y}
-              x2={end.x}
-              y2={end.y}
-            >
-              {stops.map((colour, index) => (
-                <Stop
-                  key={`${colour}-${index}`}
-                  offset={index / (stops.length - 1)}
-                  stopColor={colour}
-                />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <SvgText
-            x={centred ? box.width / 2 : 0}
-            y={box.height / 2 + fontSize * BASELINE_SHIFT}
-            textAnchor={centred ? 'middle' : 'start'}
-            fontSize={fontSize}
-            fontWeight={textStyle.fontWeight}
-            fontFamily={textStyle.fontFamily}
-            fill={`url(#${gradientId})`}
-          >
-            {text}
-          </SvgText>
-        </Svg>
+        <GradientTextGlyphs
+          text={text}
+          box={box}
+          colors={stops}
+          start={start}
+          end={end}
+          fontSize={fontSize}
+          fontWeight={textStyle.fontWeight}
+          fontFamily={textStyle.fontFamily}
+          centred={centred}
+        />
       )}
     </View>
   );
@@ -128,5 +99,4 @@ export default function GradientText({
 
 const styles = StyleSheet.create({
   measured: { opacity: 0, backgroundColor: 'transparent' },
-  glyphs: { position: 'absolute' },
 });

@@ -21,6 +21,7 @@ import {
   PageStatus,
   RefreshFlashList,
 } from '../../../../../../foundation/components';
+import { useShownOnce } from '../../../../../../foundation/hooks/useShownOnce';
 import { useVisibleListener } from '../../../../../../foundation/hooks/useVisibleListener';
 import {
   isAndroid,
@@ -95,6 +96,8 @@ export function LearnMainPageContent() {
     queue,
     state.pageStatus === PageStatus.Success,
   );
+  // The overlay and its drawing library load when it first shows.
+  const spotlightMounted = useShownOnce(spotlight.spotlightVisible);
   const widget = useWidgetGuidePresentation();
   const { gate, visible, handlePageVisibilityChanged } = useLearnPageShowing({
     queue,
@@ -390,12 +393,14 @@ export function LearnMainPageContent() {
       style={[styles.root, { paddingTop: top }]}
     >
       {content}
-      <ModuleSpotlightOverlay
-        visible={spotlight.spotlightVisible}
-        hole={spotlight.spotlightHole}
-        moduleName={spotlight.spotlightModuleName ?? ''}
-        onDismiss={spotlight.finishSpotlight}
-      />
+      {spotlightMounted ? (
+        <ModuleSpotlightOverlay
+          visible={spotlight.spotlightVisible}
+          hole={spotlight.spotlightHole}
+          moduleName={spotlight.spotlightModuleName ?? ''}
+          onDismiss={spotlight.finishSpotlight}
+        />
+      ) : null}
     </View>
   );
 }

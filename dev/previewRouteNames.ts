@@ -1,0 +1,9 @@
+// Routes of the developer previews, apart from their pages so that the
+// route table names them without loading the pages.
+
+export const FLASH_MAP_PREVIEW = 'FlashMapPreview';
+export const LEARN_MODULES_PREVIEW = 'LearnModulesPreview';
+export const LIVE_CHAT_PREVIEW = 'LiveChatPreview';
+export const LIVE_ROOM_OVERLAYS_PREVIEW = 'LiveRoomOverlaysPreview';
+export const LIVE_ROOM_PARTS_PREVIEW = 'LiveRoomPartsPreview';
+export const LIVE_VIDEO_PREVIEW = 'LiveVideoPreview';
