@@ -42,8 +42,9 @@ export function chooseReward({
   subject,
   showLoudAnimated = false,
 }: CWAnimationsProps): MotivationAnimation | undefined {
-  const config = motivationConfigs.find(entry => entry.subject === subject)
-    ?.config;
+  const config = motivationConfigs.find(
+    entry => entry.subject === subject,
+  )?.config;
   const fallback = config?.defaultList[0]?.animationList[0];
   if (type === MAnimationType.defaultStar && isSet(questionType)) {
     const item = config?.defaultList.find(

@@ -61,7 +61,13 @@ export function MChoiceOptionComponentView({
         style={[size, styles.card, { transform: [{ translateX: offset }] }]}
       >
         {plain ? (
-          <View style={[uiStyles.fullAbsCenter, styles.box, right && styles.boxRight]} />
+          <View
+            style={[
+              uiStyles.fullAbsCenter,
+              styles.box,
+              right && styles.boxRight,
+            ]}
+          />
         ) : (
           <Image
             source={
@@ -104,7 +110,10 @@ export function MChoiceOptionComponentView({
           />
         ) : null}
         {plain && right ? (
-          <Image source={KIDS_CHOICE_IMAGES.plainRightTick} style={styles.tick} />
+          <Image
+            source={KIDS_CHOICE_IMAGES.plainRightTick}
+            style={styles.tick}
+          />
         ) : null}
         <TouchableOpacity
           accessibilityRole="button"

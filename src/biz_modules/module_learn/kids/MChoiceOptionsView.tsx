@@ -84,12 +84,7 @@ export const MChoiceOptionsView = forwardRef<
   const submitSide = 98 * SCALE_WIDTH;
   return (
     <View style={styles.area}>
-      <View
-        style={[
-          styles.row,
-          { marginHorizontal: 200 * SCALE_WIDTH },
-        ]}
-      >
+      <View style={[styles.row, { marginHorizontal: 200 * SCALE_WIDTH }]}>
         {(options ?? []).map((option, index) => (
           <View key={index} style={{ marginHorizontal: spacing / 2 }}>
             <MChoiceOptionComponentView

@@ -197,7 +197,10 @@ export function PicBookPage({
       setPaused(value => !value);
     }, PAUSE_PRESS_INTERVAL_MS);
 
-  useAppForegroundListener(sounds.resumeFromBackground, sounds.pauseForBackground);
+  useAppForegroundListener(
+    sounds.resumeFromBackground,
+    sounds.pauseForBackground,
+  );
 
   useFlashStageInterval({
     seconds: STAY_REPORT_SECONDS,

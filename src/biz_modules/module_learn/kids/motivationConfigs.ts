@@ -19,7 +19,10 @@ export interface MotivationTypeItem {
 export interface MotivationStarItem {
   info: string;
   starCount: number;
-  resources: Array<{ animationList: MotivationAnimation[]; comboTimes?: number }>;
+  resources: Array<{
+    animationList: MotivationAnimation[];
+    comboTimes?: number;
+  }>;
 }
 
 export interface MotivationConfig {
@@ -122,7 +125,10 @@ const otherSubject = (subject: number): MotivationConfig => ({
             lottieUrl:
               'https://cdn.kelvo.test/flash/motivation/combo_3_lottie.zip',
             replaceImages: [
-              { imageName: 'img_0.png', replacedImageName: 'r_img_combo_3.png' },
+              {
+                imageName: 'img_0.png',
+                replacedImageName: 'r_img_combo_3.png',
+              },
             ],
           },
         ],

@@ -194,7 +194,8 @@ export function PicBookContentItem({
           wordStartTimes={contentItem.wordStartTimes}
           highlight={sound.highlight}
           plain={
-            showTranslation || (needSpeak && PLAIN_STATUSES.has(readAlong.status))
+            showTranslation ||
+            (needSpeak && PLAIN_STATUSES.has(readAlong.status))
           }
         />
       </View>

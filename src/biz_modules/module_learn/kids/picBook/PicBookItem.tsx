@@ -197,10 +197,13 @@ export const PicBookItem = forwardRef<PicBookItemHandle, PicBookItemProps>(
       if (!now.reloadEvalRules) {
         return unavailable();
       }
-      return now.reloadEvalRules().then(
-        rules => (rules.length > 0 ? judge(rules, heard, force) : unavailable()),
-        unavailable,
-      );
+      return now
+        .reloadEvalRules()
+        .then(
+          rules =>
+            rules.length > 0 ? judge(rules, heard, force) : unavailable(),
+          unavailable,
+        );
     };
 
     const shownLines = needSpeak ? lines.slice(0, unlockedLine + 1) : lines;
@@ -227,8 +230,13 @@ export const PicBookItem = forwardRef<PicBookItemHandle, PicBookItemProps>(
                 {lines.map((_, index) => (
                   <View
                     key={index}
-                    testID={index === currentLine ? 'line-dot-current' : 'line-dot'}
-                    style={[styles.dot, index === currentLine && styles.current]}
+                    testID={
+                      index === currentLine ? 'line-dot-current' : 'line-dot'
+                    }
+                    style={[
+                      styles.dot,
+                      index === currentLine && styles.current,
+                    ]}
                   />
                 ))}
               </View>
@@ -238,7 +246,9 @@ export const PicBookItem = forwardRef<PicBookItemHandle, PicBookItemProps>(
               style={dotted ? styles.dottedPager : styles.pager}
               initialPage={0}
               offscreenPageLimit={1}
-              onPageSelected={event => setCurrentLine(event.nativeEvent.position)}
+              onPageSelected={event =>
+                setCurrentLine(event.nativeEvent.position)
+              }
             >
               {shownLines.map((line, index) => (
                 <View

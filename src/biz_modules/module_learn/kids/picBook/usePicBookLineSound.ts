@@ -140,10 +140,7 @@ export function usePicBookLineSound({
     }
   }, []);
 
-  const releaseNarration = useCallback(
-    () => release(narration),
-    [release],
-  );
+  const releaseNarration = useCallback(() => release(narration), [release]);
   const releaseEffect = useCallback(() => release(effect), [release]);
 
   /** Plays the loaded narration (on); `onEnd` after it ends by itself. */
@@ -282,7 +279,12 @@ export function usePicBookLineSound({
     releaseEffect();
     setTempPaused(false);
     stopAudioProgressTracking();
-  }, [releaseEffect, releaseNarration, setTempPaused, stopAudioProgressTracking]);
+  }, [
+    releaseEffect,
+    releaseNarration,
+    setTempPaused,
+    stopAudioProgressTracking,
+  ]);
 
   useEffect(
     () => () => {

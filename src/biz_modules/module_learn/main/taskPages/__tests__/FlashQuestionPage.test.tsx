@@ -202,7 +202,9 @@ describe('answers, coins and moving on', () => {
   it('shows the limit banner at most once in 24 hours', async () => {
     currentHost().set({
       store: {
-        coin_limit_banner_last_show: new Date(testStart - 3600000).toISOString(),
+        coin_limit_banner_last_show: new Date(
+          testStart - 3600000,
+        ).toISOString(),
       },
     });
     showTask(
