@@ -58,6 +58,7 @@ export function MChoiceOptionComponentView({
   return (
     <View style={styles.column}>
       <Animated.View
+        testID="choice-card"
         style={[size, styles.card, { transform: [{ translateX: offset }] }]}
       >
         {plain ? (
