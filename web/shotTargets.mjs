@@ -1931,12 +1931,15 @@ SHOT_TARGETS.push(
   picBook('listen-paused', 'flash-pic-book-listen', {
     steps: [{ press: '暂停' }],
   }),
+  picBook('read-listening', 'flash-pic-book-read'),
   picBook('read-recording', 'flash-pic-book-read', {
     host: { device: { speechSettlesOn: 'stop' } },
+    steps: [{ press: '录音' }],
   }),
   picBook('read-recording-pad', 'flash-pic-book-read', {
     frame: 'padLandscape',
     host: { device: { speechSettlesOn: 'stop' } },
+    steps: [{ press: '录音' }],
   }),
   picBook('read-scored', 'flash-pic-book-read', {
     host: {
@@ -1944,9 +1947,11 @@ SHOT_TARGETS.push(
         speechResult: { overall: 95, url: 'file:///evaluator/line-high.mp3' },
       },
     },
+    steps: [{ press: '录音' }],
   }),
   picBook('read-failing', 'flash-pic-book-read', {
     host: { device: { speechResult: null } },
+    steps: [{ press: '录音' }],
   }),
   picBook('no-pages', 'flash-pic-book-empty'),
   ...['flash-choice2', 'flash-choice3', 'flash-multiple'].map(stageId => ({

@@ -46,7 +46,7 @@ function bannerShownRecently(now: number): boolean {
 
 /** The coin counter in the top right corner of a kids lesson. */
 export const CoinView = forwardRef<CoinViewHandle, CoinViewProps>(
-  function CoinView({ getTotalCoin, isDarkMode = false }, ref) {
+  function CoinCounter({ getTotalCoin, isDarkMode = false }, ref) {
     const { maxHorizontalSafeArea } = useScreenInset();
     const totalOf = useRef(getTotalCoin);
     totalOf.current = getTotalCoin;

@@ -18,7 +18,7 @@ const BAND = require('../main/assets/image/pravik_kids/flash_kids_choice_body.pn
 export const MChoiceBodyView = forwardRef<
   MChoiceBodyHandle,
   MChoiceBodyViewProps
->(function MChoiceBodyView({ title, audioSrc }, ref) {
+>(function PromptBand({ title, audioSrc }, ref) {
   const { SCALE_WIDTH, SCALE_HEIGHT } = useScale();
   const sound = useRef<MAudioPressableHandle>(null);
   const hasAudio = isNotBlank(audioSrc);

@@ -40,7 +40,7 @@ export interface MChoiceOptionsViewHandle {
 export const MChoiceOptionsView = forwardRef<
   MChoiceOptionsViewHandle,
   MChoiceOptionsViewProps
->(function MChoiceOptionsView(
+>(function ChoiceOptions(
   { options, qItemModuleCode, onOptionPress, isCanClickOption },
   ref,
 ) {

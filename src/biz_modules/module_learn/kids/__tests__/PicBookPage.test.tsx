@@ -3,11 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { currentHost } from '../../../../../devhost';
-import {
-  finishSound,
-  playingSounds,
-  loadedSounds,
-} from '../../../../../devhost/RNSound';
+import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
 import {
   containerShown,
   evaluatorCalls,
@@ -24,7 +20,7 @@ import {
   AddCoinResult,
   MainFlashTaskEnum,
 } from '../../main/lesson/flashLessonEnums';
-import type { FlashStageInfo } from '../../main/lesson/types';
+import type { FlashStageInfo, FlashStageTask } from '../../main/lesson/types';
 import { HIGHLIGHT_COLOUR } from '../picBook/PicBookLineText';
 import type {
   PicBookContentRecord,
@@ -93,7 +89,11 @@ const readAlong = (
 
 function showBook(task: PicBookTask, lesson: Partial<LessonValue> = {}) {
   const page = (visible: boolean) => (
-    <PicBookPage picBookTask={task} visible={visible} stageInfo={STAGE} />
+    <PicBookPage
+      picBookTask={task as FlashStageTask}
+      visible={visible}
+      stageInfo={STAGE}
+    />
   );
   const view = renderInLesson(page(true), lesson);
   return {
@@ -115,8 +115,10 @@ const lit = () =>
     )
     .map(text => String(text.props.children).trim());
 
-const evaluate = (result: object | null) =>
-  currentHost().set({ device: { speechResult: result } });
+// The simulated device takes a part of its state.
+const device = (patch: Record<string, unknown>) =>
+  currentHost().set({ device: patch } as never);
+const evaluate = (result: object | null) => device({ speechResult: result });
 const busy = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState?.busy === true;
 const submitted = (lesson: LessonValue) =>
@@ -567,7 +569,7 @@ describe('reading along', () => {
   });
 
   it('during a recording: listen cancels it and ignores its answer, record stops it early and keeps it', async () => {
-    currentHost().set({ device: { speechSettlesOn: 'stop' } });
+    device({ speechSettlesOn: 'stop' });
     const { lesson } = showBook(readAlong([[line(1, 'Hi')]]));
     await readLine(1);
     expect(busy('录音')).toBe(true);
@@ -583,7 +585,7 @@ describe('reading along', () => {
   });
 
   it('twice refused the microphone stays idle with the toast each time', async () => {
-    currentHost().set({ device: { permissions: [], grantsOnRequest: false } });
+    device({ permissions: [], grantsOnRequest: false });
     showBook(readAlong([[line(1, 'Hi')]]));
     await readLine(1);
     wait(1000);
@@ -604,13 +606,11 @@ describe('reading along', () => {
     ['the playback: it stands still and plays on', 'playback', [RECORDING]],
     ['the try-again voice: the line waits for a button', 'again', []],
   ])('the exit confirmation during %s', async (_, phase, after) => {
-    currentHost().set({ device: { speechSettlesOn: 'stop' } });
+    device({ speechSettlesOn: 'stop' });
     if (phase === 'again') {
-      currentHost().set({
-        device: {
-          speechSettlesOn: 'start',
-          speechResult: { overall: 10, url: RECORDING },
-        },
+      device({
+        speechSettlesOn: 'start',
+        speechResult: { overall: 10, url: RECORDING },
       });
     }
     const view = showBook(readAlong([[line(1, 'Hi')]]));

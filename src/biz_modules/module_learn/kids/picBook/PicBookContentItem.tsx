@@ -151,7 +151,6 @@ export function PicBookContentItem({
       },
     );
     // The flow runs on these inputs only; the rest is read as it is then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageStart, isVisible, needSpeak, isAutoPlayItemBg]);
 
   useAppForegroundListener(
@@ -172,7 +171,6 @@ export function PicBookContentItem({
     } else {
       resumeTempPauseSound();
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [backDialogShow]);
 
   useEffect(() => {

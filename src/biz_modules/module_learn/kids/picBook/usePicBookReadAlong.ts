@@ -324,13 +324,13 @@ export function usePicBookReadAlong({
   };
 
   const resumeTempPauseSound = () => {
-    const { sound: line } = latest.current;
-    if (line.tempPaused.current) {
+    const { sound: lineSound } = latest.current;
+    if (lineSound.tempPaused.current) {
       const now = statusRef.current;
       if (now === PicBookReadStatus.Listener) {
-        line.resumeNarration(startEval);
+        lineSound.resumeNarration(startEval);
       } else if (now === PicBookReadStatus.Play_My_Sound) {
-        line.resumeNarration(onEvalPlaySoundFinish);
+        lineSound.resumeNarration(onEvalPlaySoundFinish);
       }
       return;
     }
