@@ -80,17 +80,7 @@ export function PicBookPage({
   const pageHandle = useRef<PicBookItemHandle>(null);
   const coins = useRef<CoinViewHandle>(null);
   const rulesRequest = useRef<Promise<EvalRule[]> | null>(null);
-  const latest = useRef({
-    task,
-    stageInfo,
-    currentPage,
-    unlockedPage,
-    coinUIState,
-    onFinish,
-    submitAnswer,
-    width,
-  });
-  latest.current = {
+  const snapshot = {
     task,
     stageInfo,
     currentPage,
@@ -100,6 +90,8 @@ export function PicBookPage({
     submitAnswer,
     width,
   };
+  const latest = useRef(snapshot);
+  latest.current = snapshot;
   // Raised when the stage is hidden or gone: late rules and sound answers are dropped.
   const visit = useRef(0);
 

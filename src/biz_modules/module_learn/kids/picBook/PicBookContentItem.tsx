@@ -64,15 +64,7 @@ export function PicBookContentItem({
   const [translationShown, setTranslationShown] = useState(false);
   const translationHeld = useRef(false);
   const completionHeld = useRef(false);
-  const latest = useRef({
-    needSpeak,
-    isAutoPlayItemBg,
-    narrationSource,
-    onComplete,
-    readAlong,
-    sound,
-  });
-  latest.current = {
+  const inputs = {
     needSpeak,
     isAutoPlayItemBg,
     narrationSource,
@@ -80,6 +72,8 @@ export function PicBookContentItem({
     readAlong,
     sound,
   };
+  const latest = useRef(inputs);
+  latest.current = inputs;
 
   const endLine = () => {
     if (translationHeld.current) {
