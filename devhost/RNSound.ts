@@ -8,7 +8,8 @@ import type { HostContext, HostModule } from './types';
 // `finishSound` or the app stops them; each start and stop is told to the
 // app as "onPlayChange", as the native module does. A sound's length and its position come
 // from `state.values.soundDurations` and `soundPositions` (by file name;
-// 2 s long and at 0 otherwise).
+// 2 s long otherwise, and at the time it has played on the clock: it moves
+// while playing, stands while paused and goes back to 0 when stopped).
 
 interface Player {
   key: number;
@@ -16,6 +17,9 @@ interface Player {
   playing: boolean;
   released: boolean;
   onEnd?: (successfully: boolean) => void;
+  /** Played before the current run, and when the current run began. */
+  playedMs: number;
+  startedAt: number;
 }
 
 let players = new Map<number, Player>();
@@ -64,6 +68,7 @@ export function finishSound(fileName?: string): void {
       (fileName === undefined || player.fileName === fileName)
     ) {
       player.playing = false;
+      player.playedMs = 0;
       tellPlayChange(player.key, false);
       const onEnd = player.onEnd;
       player.onEnd = undefined;
@@ -83,17 +88,29 @@ export function createRNSound(ctx: HostContext): HostModule {
   heldLoads = [];
   tellPlayChange = (key, isPlaying) =>
     ctx.emit('onPlayChange', { isPlaying, playerKey: key });
-  const stop = (key: number, callback?: () => void) => {
+  const halt = (key: number, rewind: boolean, callback?: () => void) => {
     const player = players.get(key);
     if (player) {
       if (player.playing) {
+        player.playedMs += Date.now() - player.startedAt;
         tellPlayChange(key, false);
+      }
+      if (rewind) {
+        player.playedMs = 0;
       }
       player.playing = false;
       player.onEnd = undefined;
     }
     callback?.();
   };
+  const stop = (key: number, callback?: () => void) =>
+    halt(key, true, callback);
+  const positionOf = (player: Player | undefined) =>
+    player
+      ? (player.playedMs +
+          (player.playing ? Date.now() - player.startedAt : 0)) /
+        1000
+      : 0;
   return {
     getDirectories: () => ({
       MainBundlePath: '/app/main.bundle',
@@ -113,7 +130,14 @@ export function createRNSound(ctx: HostContext): HostModule {
         (list('failingSounds') ?? []).includes(fileName);
       const load = () => {
         if (!fails) {
-          players.set(key, { key, fileName, playing: false, released: false });
+          players.set(key, {
+            key,
+            fileName,
+            playing: false,
+            released: false,
+            playedMs: 0,
+            startedAt: 0,
+          });
         }
         Promise.resolve().then(() =>
           fails
@@ -136,10 +160,11 @@ export function createRNSound(ctx: HostContext): HostModule {
         return;
       }
       player.playing = true;
+      player.startedAt = Date.now();
       player.onEnd = onEnd;
       tellPlayChange(key, true);
     },
-    pause: stop,
+    pause: (key: number, callback?: () => void) => halt(key, false, callback),
     stop,
     reset: (key: number) => stop(key),
     release: (key: number) => {
@@ -156,8 +181,12 @@ export function createRNSound(ctx: HostContext): HostModule {
     setLooping: () => undefined,
     setNumberOfLoops: () => undefined,
     setCurrentTime: () => undefined,
-    getCurrentTime: (key: number, callback: (time: number) => void) =>
-      callback(byName('soundPositions', players.get(key)?.fileName ?? '', 0)),
+    getCurrentTime: (key: number, callback: (time: number) => void) => {
+      const player = players.get(key);
+      callback(
+        byName('soundPositions', player?.fileName ?? '', positionOf(player)),
+      );
+    },
     getSystemVolume: (callback: (volume: number) => void) => callback(1),
     setSystemVolume: () => undefined,
     setCategory: () => undefined,

@@ -2011,3 +2011,88 @@ SHOT_TARGETS.push(
     frame: 'padLandscape',
   }),
 );
+
+// The picture-book stage in both modes, and the kids picture choice.
+const picBook = (name, stageId, shot = {}) => ({
+  name: `FlashAIVideo-pic-book-${name}`,
+  target: 'FlashAIVideo',
+  frame: 'phoneLandscape',
+  params: { stageId },
+  ...shot,
+});
+SHOT_TARGETS.push(
+  picBook('listen', 'flash-pic-book-listen'),
+  picBook('listen-pad', 'flash-pic-book-listen', { frame: 'padLandscape' }),
+  picBook('listen-paused', 'flash-pic-book-listen', {
+    steps: [{ press: '暂停' }],
+  }),
+  picBook('read-listening', 'flash-pic-book-read'),
+  picBook('read-recording', 'flash-pic-book-read', {
+    host: { device: { speechSettlesOn: 'stop' } },
+    steps: [{ press: '录音' }],
+  }),
+  picBook('read-recording-pad', 'flash-pic-book-read', {
+    frame: 'padLandscape',
+    host: { device: { speechSettlesOn: 'stop' } },
+    steps: [{ press: '录音' }],
+  }),
+  picBook('read-scored', 'flash-pic-book-read', {
+    host: {
+      device: {
+        speechResult: { overall: 95, url: 'file:///evaluator/line-high.mp3' },
+      },
+    },
+    steps: [{ press: '录音' }],
+  }),
+  picBook('read-failing', 'flash-pic-book-read', {
+    host: { device: { speechResult: null } },
+    steps: [{ press: '录音' }],
+  }),
+  picBook('no-pages', 'flash-pic-book-empty'),
+  ...['flash-choice2', 'flash-choice3', 'flash-multiple'].map(stageId => ({
+    name: `FlashAIVideo-${stageId}-pad`,
+    target: 'FlashAIVideo',
+    frame: 'padLandscape',
+    params: { stageId },
+  })),
+  {
+    name: 'FlashAIVideo-flash-choice3',
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId: 'flash-choice3' },
+  },
+  {
+    name: 'FlashAIVideo-flash-choice2-wrong',
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId: 'flash-choice2' },
+    steps: [{ press: 'apple' }],
+  },
+  {
+    name: 'FlashAIVideo-flash-choice2-reward',
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId: 'flash-choice2' },
+    steps: [{ press: 'orange' }],
+  },
+  {
+    name: 'FlashAIVideo-flash-multiple-chosen',
+    target: 'FlashAIVideo',
+    frame: 'padLandscape',
+    params: { stageId: 'flash-multiple' },
+    steps: [{ press: 'apple' }, { press: 'grape' }],
+  },
+  {
+    name: 'FlashAIVideo-flash-multiple-wrong',
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId: 'flash-multiple' },
+    steps: [{ press: 'apple' }, { press: '提交' }],
+  },
+  {
+    name: 'MChoicePage',
+    target: 'MChoicePage',
+    frame: 'phoneLandscape',
+    noText: true,
+  },
+);

@@ -1,33 +1,71 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../../basic/kvui/base/src/Toast/showToast';
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import { Tracker } from '../../../../foundation/Tracker';
+import { useMAudio } from '../exercise/useMAudio';
 
+import { CW_ANIMATION_RESOURCES } from './cwAnimationResources';
+import LottieView from 'lottie-react-native';
 import { MAnimationType } from './MAnimationType';
+import { motivationConfigs } from './motivationConfigs';
+import type { MotivationAnimation } from './motivationConfigs';
+
+export { MAnimationType } from './MAnimationType';
 
 export interface CWAnimationsProps {
-  type: MAnimationType;
-  score?: number;
-  questionType?: number;
+  type: MAnimationType | string;
+  /** Stars earned; compared exactly, so a text finds no star entry. */
+  score?: number | string;
+  /** A question type, as a number or a numeric text. */
+  questionType?: number | string;
   subject?: number;
+  /** Picks a random entry of the loud list. */
   showLoudAnimated?: boolean;
+  /** Called with true when the reward is over, or at once when none fits. */
   completionBlock?: (finished: boolean) => void;
 }
 
-/** How long the reward shows. */
-export const REWARD_DURATION_MS = 1500;
 export const MISSING_ANIMATION_TEXT = 'error :动画资源未找到';
+// Where the player looks up the documents' bitmap.
+const IMAGE_ASSETS_FOLDER = 'src/biz_modules/module_learn/main/assets/lottie';
 
-const STAR_COUNTS = [1, 2, 3];
+const isSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== '';
 
-/** Stars the reward shows; none when no animation fits. */
-function starsOf(type: MAnimationType, score?: number): number | undefined {
-  if (type === MAnimationType.defaultStar) {
-    return 3;
+/** The reward that fits, or none. */
+export function chooseReward({
+  type,
+  score,
+  questionType,
+  subject,
+  showLoudAnimated = false,
+}: CWAnimationsProps): MotivationAnimation | undefined {
+  const config = motivationConfigs.find(
+    entry => entry.subject === subject,
+  )?.config;
+  const fallback = config?.defaultList[0]?.animationList[0];
+  if (type === MAnimationType.defaultStar && isSet(questionType)) {
+    const item = config?.defaultList.find(
+      entry => entry.questionType === Number(questionType),
+    );
+    return item?.animationList[0] ?? fallback;
   }
-  return score !== undefined && STAR_COUNTS.includes(score) ? score : undefined;
+  if (type === MAnimationType.star && isSet(score)) {
+    if (showLoudAnimated) {
+      const list = config?.muteList ?? [];
+      const picked =
+        list[Math.floor(Math.random() * list.length)]?.animationList[0];
+      // A loud entry whose animation is not packaged counts as none.
+      return picked && picked.lottieUrl in CW_ANIMATION_RESOURCES
+        ? picked
+        : fallback;
+    }
+    const item = config?.starCountList.find(entry => entry.starCount === score);
+    return item?.resources[0]?.animationList[0] ?? fallback;
+  }
+  return undefined;
 }
 
 function isDebugBuild(): boolean {
@@ -38,51 +76,76 @@ function isDebugBuild(): boolean {
   }
 }
 
-/** The full-screen reward of an answered kids question; it ends by itself. */
-export function CWAnimations({
-  type,
-  score,
-  questionType,
-  subject,
-  completionBlock,
-}: CWAnimationsProps) {
-  const stars = starsOf(type, score);
-  const done = useRef(completionBlock);
-  done.current = completionBlock;
+/** The full-screen reward animation with its spoken praise, over a kids page. */
+export function CWAnimations(props: CWAnimationsProps) {
+  const { type, score, questionType, subject } = props;
+  const [entry, setEntry] = useState<MotivationAnimation | undefined>();
+  const [run, setRun] = useState(0);
+  const player = useRef<LottieView>(null);
+  const voice = useMAudio();
+  const latest = useRef(props);
+  latest.current = props;
 
   useEffect(() => {
-    if (stars === undefined) {
-      Tracker.e(
-        `CWAnimations 动画资源未找到: type ${type}, score ${score}, questionType ${questionType}, subject ${subject}`,
-      ).track();
+    const chosen = chooseReward(latest.current);
+    if (!chosen) {
       if (isDebugBuild()) {
         showToast(MISSING_ANIMATION_TEXT);
       }
-      done.current?.(true);
+      Tracker.e(
+        `动画资源未找到 ${type} ${score} ${questionType} ${subject}`,
+      ).track();
+      latest.current.completionBlock?.(true);
       return;
     }
-    const timer = setTimeout(() => done.current?.(true), REWARD_DURATION_MS);
-    return () => clearTimeout(timer);
-  }, [questionType, score, stars, subject, type]);
+    setEntry(chosen);
+    setRun(value => value + 1);
+    const clip = CW_ANIMATION_RESOURCES[chosen.audioUrl];
+    if (clip !== undefined) {
+      voice.playAudio(clip, 0, () => {});
+    }
+  }, [type, score, questionType, subject, voice]);
 
-  if (stars === undefined) {
-    return null;
-  }
+  useEffect(() => {
+    if (run > 0) {
+      player.current?.play();
+    }
+  }, [run]);
+
+  const source = entry ? CW_ANIMATION_RESOURCES[entry.lottieUrl] : undefined;
   return (
-    <View style={styles.layer} pointerEvents="none">
-      <Text style={styles.stars}>{'★'.repeat(stars)}</Text>
-      <Text style={styles.praise}>太棒了！</Text>
+    <View
+      style={styles.backdrop}
+      pointerEvents="box-only"
+      accessibilityLabel="奖励动画"
+    >
+      {source !== undefined ? (
+        <LottieView
+          key={run}
+          ref={player}
+          testID="reward-animation"
+          source={source as never}
+          autoPlay={false}
+          loop={false}
+          imageAssetsFolder={IMAGE_ASSETS_FOLDER}
+          style={styles.backdrop}
+          onAnimationLoaded={() => player.current?.play()}
+          onAnimationFinish={cancelled => {
+            if (!cancelled) {
+              latest.current.completionBlock?.(true);
+            }
+          }}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
+  backdrop: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: 'rgba(0,0,0,0.3)',
   },
-  stars: { fontSize: 72, color: '#FFC53D' },
-  praise: { marginTop: 12, fontSize: 28, fontWeight: '600', color: '#FFFFFF' },
 });

@@ -12,6 +12,7 @@ import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { useScreenInset } from '../../../basic/kvui';
 import { loadSound } from '../exercise/soundSource';
 import { releaseSound } from '../main/lesson/releaseSound';
 
@@ -36,22 +37,27 @@ const SOUND_DELAY_MS = 750;
 const COUNT_STEPS = 30;
 const COUNT_MS = 1000;
 const BANNER_MS = 5000;
-const BANNER_EVERY_MS = 24 * 60 * 60 * 1000;
+const BANNER_EVERY_MS = 86400000;
 
 function bannerShownRecently(now: number): boolean {
-  const last = Number(readDataFromLocal(COIN_LIMIT_BANNER_KEY) ?? '');
-  return Number.isFinite(last) && last > 0 && now - last < BANNER_EVERY_MS;
+  const last = Date.parse(readDataFromLocal(COIN_LIMIT_BANNER_KEY) ?? '');
+  return Number.isFinite(last) && now - last < BANNER_EVERY_MS;
 }
 
 /** The coin counter in the top right corner of a kids lesson. */
 export const CoinView = forwardRef<CoinViewHandle, CoinViewProps>(
   function CoinCounter({ getTotalCoin, isDarkMode = false }, ref) {
+    const { maxHorizontalSafeArea } = useScreenInset();
     const totalOf = useRef(getTotalCoin);
     totalOf.current = getTotalCoin;
     const [shown, setShown] = useState(() => getTotalCoin());
+    const shownRef = useRef(shown);
+    shownRef.current = shown;
     const [added, setAdded] = useState(0);
     const [banner, setBanner] = useState(false);
     const rise = useRef(new Animated.Value(0)).current;
+    const pulse = useRef(new Animated.Value(1)).current;
+    const running = useRef(false);
     const timers = useRef<Array<ReturnType<typeof setTimeout>>>([]);
     const ticker = useRef<ReturnType<typeof setInterval> | undefined>(
       undefined,
@@ -71,53 +77,91 @@ export const CoinView = forwardRef<CoinViewHandle, CoinViewProps>(
       [],
     );
 
+    const playCoinSound = () => {
+      releaseSound(sound);
+      const coin: Sound = loadSound(COIN_SOUND, error => {
+        if (sound.current !== coin) {
+          coin.release();
+          return;
+        }
+        if (error) {
+          releaseSound(sound);
+          return;
+        }
+        coin.play(() => {
+          if (sound.current === coin) {
+            releaseSound(sound);
+          }
+        });
+      });
+      sound.current = coin;
+    };
+
     useImperativeHandle(ref, () => ({
       addCoins: (count: number) => {
-        const from = shown;
-        const to = from + count;
+        // One count-up at a time: the next one would start from a moving figure.
+        if (running.current) {
+          return;
+        }
+        running.current = true;
         later(SOUND_DELAY_MS, () => {
-          releaseSound(sound);
-          const coin: Sound = loadSound(COIN_SOUND, error => {
-            if (error) {
-              releaseSound(sound);
+          const from = shownRef.current;
+          const to = from + count;
+          Animated.sequence([
+            Animated.timing(pulse, {
+              toValue: 1.2,
+              duration: 150,
+              useNativeDriver: true,
+            }),
+            Animated.timing(pulse, {
+              toValue: 1,
+              duration: 150,
+              useNativeDriver: true,
+            }),
+          ]).start();
+          playCoinSound();
+          setAdded(count);
+          rise.setValue(0);
+          Animated.timing(rise, {
+            toValue: 1,
+            duration: COUNT_MS,
+            useNativeDriver: true,
+          }).start();
+          later(COUNT_MS, () => setAdded(0));
+          let step = 0;
+          ticker.current = setInterval(() => {
+            step += 1;
+            if (step >= COUNT_STEPS) {
+              clearInterval(ticker.current);
+              running.current = false;
+              setShown(totalOf.current());
               return;
             }
-            coin.play(() => releaseSound(sound));
-          });
-          sound.current = coin;
+            setShown(Math.round(from + ((to - from) * step) / COUNT_STEPS));
+          }, COUNT_MS / COUNT_STEPS);
         });
-        setAdded(count);
-        rise.setValue(0);
-        Animated.timing(rise, {
-          toValue: 1,
-          duration: COUNT_MS,
-          useNativeDriver: true,
-        }).start(() => setAdded(0));
-        clearInterval(ticker.current);
-        let step = 0;
-        ticker.current = setInterval(() => {
-          step += 1;
-          if (step >= COUNT_STEPS) {
-            clearInterval(ticker.current);
-            setShown(totalOf.current());
-            return;
-          }
-          setShown(Math.round(from + ((to - from) * step) / COUNT_STEPS));
-        }, COUNT_MS / COUNT_STEPS);
       },
       showLimitBanner: () => {
         const now = Date.now();
         if (bannerShownRecently(now)) {
           return;
         }
-        saveDataToLocal({ [COIN_LIMIT_BANNER_KEY]: String(now) });
+        saveDataToLocal({
+          [COIN_LIMIT_BANNER_KEY]: new Date(now).toISOString(),
+        });
         setBanner(true);
         later(BANNER_MS, () => setBanner(false));
       },
     }));
 
     return (
-      <View style={styles.corner} pointerEvents="none">
+      <View
+        style={[
+          styles.corner,
+          { right: Math.max(KVInsetOffset, maxHorizontalSafeArea) },
+        ]}
+        pointerEvents="none"
+      >
         {added > 0 ? (
           <Animated.Text
             style={[
@@ -141,15 +185,19 @@ export const CoinView = forwardRef<CoinViewHandle, CoinViewProps>(
             {`+${added}`}
           </Animated.Text>
         ) : null}
-        <View
+        <Animated.View
           accessibilityLabel="学币"
-          style={[styles.capsule, isDarkMode ? styles.dark : styles.light]}
+          style={[
+            styles.capsule,
+            isDarkMode ? styles.dark : styles.light,
+            { transform: [{ scale: pulse }] },
+          ]}
         >
           <View style={styles.coin} />
           <Text style={[styles.count, isDarkMode ? styles.darkText : null]}>
             {String(shown)}
           </Text>
-        </View>
+        </Animated.View>
         {banner ? (
           <View style={styles.banner}>
             <Text style={styles.bannerText}>{COIN_LIMIT_TEXT}</Text>
@@ -160,11 +208,12 @@ export const CoinView = forwardRef<CoinViewHandle, CoinViewProps>(
   },
 );
 
+CoinView.displayName = 'CoinView';
+
 const styles = StyleSheet.create({
   corner: {
     position: 'absolute',
-    top: 20,
-    right: KVInsetOffset,
+    top: 23,
     alignItems: 'flex-end',
   },
   capsule: {

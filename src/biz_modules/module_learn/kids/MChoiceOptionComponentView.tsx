@@ -2,7 +2,6 @@ import React, { useEffect, useRef } from 'react';
 import {
   Animated,
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useScreen } from '../../../basic/kvui';
+import { uiStyles } from '../../../basic/ui/uiStyles';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
 import type { MChoiceOption } from '../main/pravikKids/mQuestionItem';
 
@@ -25,9 +25,10 @@ export interface MChoiceOptionComponentViewProps {
   onPress?: () => void;
 }
 
-const RIGHT_ICON = 43;
+const TICK = 43;
+const PICTURE_SHARE = (216 / 232) * 0.95;
 
-/** One kids option card; a card turning Error (again) shakes. */
+/** One kids option card; a card entering Error, or given a new shake key there, shakes. */
 export function MChoiceOptionComponentView({
   option,
   onPress,
@@ -39,81 +40,98 @@ export function MChoiceOptionComponentView({
   const { offset, shake } = useShake();
   const shakeRef = useRef(shake);
   shakeRef.current = shake;
-  const right = option.status === PravikKidsChoiceModuleCode.Right;
+  const { status } = option;
+  const right = status === PravikKidsChoiceModuleCode.Right;
+  const plain = option.notShowBgImage === true;
 
   useEffect(() => {
-    if (option.status === PravikKidsChoiceModuleCode.Error) {
+    if (status === PravikKidsChoiceModuleCode.Error) {
       shakeRef.current();
     }
-  }, [option.status, option.shakeKey]);
+  }, [status, option.shakeKey]);
 
   const picture = option.imgSrc
     ? { uri: flashResourceCache.getResourcePath(option.imgSrc) }
     : undefined;
-  const inner = (card.width * 0.95 * 216) / 232;
+  const size = { width: card.width, height: card.height };
 
   return (
-    <Animated.View style={{ transform: [{ translateX: offset }] }}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={option.content || option.imgSrc || '选项'}
-        accessibilityValue={{ text: CHOICE_STATUS_TEXT[option.status] }}
-        activeOpacity={0.8}
-        onPress={() => {
-          if (option.status !== PravikKidsChoiceModuleCode.UnClickable) {
-            onPress?.();
-          }
-        }}
+    <View style={styles.column}>
+      <Animated.View
+        testID="choice-card"
+        style={[size, styles.card, { transform: [{ translateX: offset }] }]}
       >
-        {option.notShowBgImage ? (
+        {plain ? (
           <View
             style={[
+              uiStyles.fullAbsCenter,
               styles.box,
-              { width: card.width, height: card.height },
               right && styles.boxRight,
             ]}
-          >
-            {picture ? (
-              <Image
-                source={picture}
-                resizeMode="contain"
-                style={{ width: card.width - 20, height: card.height - 20 }}
-              />
-            ) : null}
-            {right ? (
-              <Image
-                source={KIDS_CHOICE_IMAGES.rightIcon}
-                style={styles.right}
-              />
-            ) : null}
-          </View>
+          />
         ) : (
-          <ImageBackground
+          <Image
             source={
               right
                 ? KIDS_CHOICE_IMAGES.optionBgRight
                 : KIDS_CHOICE_IMAGES.optionBg
             }
             resizeMode="stretch"
-            style={[styles.framed, { width: card.width, height: card.height }]}
-          >
-            {picture ? (
-              <Image
-                source={picture}
-                resizeMode="cover"
-                style={{
-                  width: inner,
-                  height: inner,
-                  borderRadius: 75 * SCALE_HEIGHT,
-                }}
-              />
-            ) : null}
-          </ImageBackground>
+            style={StyleSheet.absoluteFill}
+          />
         )}
-        {option.status === PravikKidsChoiceModuleCode.UnClickable ? (
-          <View style={styles.mask} />
+        {picture ? (
+          <View style={uiStyles.fullAbsCenter}>
+            <Image
+              source={picture}
+              resizeMode={plain ? 'contain' : 'cover'}
+              style={
+                plain
+                  ? [
+                      styles.plainPicture,
+                      {
+                        width: card.width - 20,
+                        height: card.height - 20,
+                        borderRadius: right ? 15 : 0,
+                      },
+                    ]
+                  : {
+                      width: card.width * PICTURE_SHARE,
+                      height: card.height * PICTURE_SHARE,
+                      borderRadius: 75 * SCALE_HEIGHT,
+                    }
+              }
+            />
+          </View>
         ) : null}
-      </TouchableOpacity>
+        {status === PravikKidsChoiceModuleCode.UnClickable ? (
+          <View
+            testID="choice-option-mask"
+            style={[styles.mask, { borderRadius: 75 * SCALE_HEIGHT }]}
+          />
+        ) : null}
+        {plain && right ? (
+          <Image
+            source={KIDS_CHOICE_IMAGES.plainRightTick}
+            style={styles.tick}
+          />
+        ) : null}
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={option.content || option.imgSrc || '选项'}
+          accessibilityValue={{ text: CHOICE_STATUS_TEXT[status] ?? '' }}
+          accessibilityState={{
+            disabled: status === PravikKidsChoiceModuleCode.UnClickable,
+          }}
+          activeOpacity={0.8}
+          style={uiStyles.fullAbsCenter}
+          onPress={() => {
+            if (status !== PravikKidsChoiceModuleCode.UnClickable) {
+              onPress?.();
+            }
+          }}
+        />
+      </Animated.View>
       {option.isShowText ? (
         <Text
           numberOfLines={3}
@@ -123,37 +141,33 @@ export function MChoiceOptionComponentView({
           {option.content}
         </Text>
       ) : null}
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  card: { marginBottom: 13 },
   box: {
-    alignItems: 'center',
-    justifyContent: 'center',
+    borderRadius: 20,
+    borderWidth: 1,
     backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    borderWidth: 2,
-    borderColor: '#E5E5E5',
+    borderColor: '#EFEFF4',
   },
-  boxRight: { borderColor: '#52C41A' },
-  framed: { alignItems: 'center', justifyContent: 'center' },
-  right: {
+  boxRight: { backgroundColor: '#91D477', borderColor: '#91D477' },
+  plainPicture: { backgroundColor: '#FFFFFF' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  tick: {
     position: 'absolute',
-    right: 0,
+    right: 1,
     bottom: 0,
-    width: RIGHT_ICON,
-    height: RIGHT_ICON,
-  },
-  mask: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    borderRadius: 16,
+    width: TICK,
+    height: TICK,
   },
   text: {
-    marginTop: 8,
-    fontSize: 16,
-    color: '#3E3E45',
+    fontSize: 15,
+    color: '#484D4C',
     textAlign: 'center',
+    marginBottom: 13,
   },
 });

@@ -17,17 +17,18 @@ import { KVInsetOffset } from './KVInsetOffset';
 import { MChoiceOptionComponentView } from './MChoiceOptionComponentView';
 import { useScale } from './useScale';
 
-/** A second option tap sooner than this after any accepted press is refused. */
+/** A guarded tap sooner than this after any accepted press is refused. */
 export const OPTION_PRESS_INTERVAL_MS = 1000;
 
 export interface MChoiceOptionsViewProps {
-  options: MChoiceOption[];
+  options?: MChoiceOption[];
   qItemModuleCode?: number;
   onOptionPress: (
     indices: number[],
-    confirm?: boolean,
-    allRight?: () => void,
+    submit?: boolean,
+    onRight?: () => void,
   ) => void;
+  /** Only false turns card taps off; the submit button still works. */
   isCanClickOption?: boolean;
 }
 
@@ -35,12 +36,12 @@ export interface MChoiceOptionsViewHandle {
   resetData(): void;
 }
 
-/** The centred row of kids option cards; a multiple choice adds its confirm button. */
+/** The centred row of kids option cards; a multiple choice adds its submit button. */
 export const MChoiceOptionsView = forwardRef<
   MChoiceOptionsViewHandle,
   MChoiceOptionsViewProps
 >(function ChoiceOptions(
-  { options, qItemModuleCode, onOptionPress, isCanClickOption = true },
+  { options, qItemModuleCode, onOptionPress, isCanClickOption },
   ref,
 ) {
   const { width, isPad } = useScreen();
@@ -48,48 +49,43 @@ export const MChoiceOptionsView = forwardRef<
   const { SCALE_WIDTH, SCALE_HEIGHT } = useScale();
   const spacing = choiceOptionSpacing(width, isPad, SCALE_WIDTH);
   const multiple = qItemModuleCode === FlashQuestionType.MULTIPLE;
-  const selected = useRef(new Set<number>());
-  const [confirmedRight, setConfirmedRight] = useState(false);
+  // In tap order; what shows as chosen is each card's own status.
+  const selection = useRef<number[]>([]);
+  const [submitRight, setSubmitRight] = useState(false);
 
   useImperativeHandle(ref, () => ({
-    resetData: () => {
-      selected.current = new Set();
-      setConfirmedRight(false);
-    },
+    resetData: () => setSubmitRight(false),
   }));
 
   const press = (index: number) => {
-    if (!isCanClickOption) {
+    if (isCanClickOption === false) {
       return;
     }
     if (!multiple) {
       safePress.onPress(() => onOptionPress([index]), OPTION_PRESS_INTERVAL_MS);
       return;
     }
-    const next = new Set(selected.current);
-    if (next.has(index)) {
-      next.delete(index);
-    } else {
-      next.add(index);
-    }
-    selected.current = next;
-    onOptionPress([...next]);
+    const chosen = selection.current;
+    selection.current = chosen.includes(index)
+      ? chosen.filter(i => i !== index)
+      : [...chosen, index];
+    onOptionPress([...selection.current]);
   };
 
-  const confirm = () => {
-    if (!isCanClickOption) {
-      return;
-    }
-    const chosen = [...selected.current];
-    selected.current = new Set();
-    onOptionPress(chosen, true, () => setConfirmedRight(true));
+  const submit = () => {
+    const chosen = [...selection.current];
+    safePress.onPress(
+      () => onOptionPress(chosen, true, () => setSubmitRight(true)),
+      OPTION_PRESS_INTERVAL_MS,
+    );
+    selection.current = [];
   };
 
-  const confirmSide = 98 * SCALE_WIDTH;
+  const submitSide = 98 * SCALE_WIDTH;
   return (
-    <View style={[styles.area, { paddingHorizontal: 200 * SCALE_WIDTH }]}>
-      <View style={styles.row}>
-        {options.map((option, index) => (
+    <View style={styles.area}>
+      <View style={[styles.row, { marginHorizontal: 200 * SCALE_WIDTH }]}>
+        {(options ?? []).map((option, index) => (
           <View key={index} style={{ marginHorizontal: spacing / 2 }}>
             <MChoiceOptionComponentView
               option={option}
@@ -101,13 +97,14 @@ export const MChoiceOptionsView = forwardRef<
       {multiple ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel="确认"
-          onPress={confirm}
+          accessibilityLabel="提交"
+          accessibilityState={{ selected: submitRight }}
+          onPress={submit}
           style={[
-            styles.confirm,
+            styles.submit,
             {
-              width: confirmSide,
-              height: confirmSide,
+              width: submitSide,
+              height: submitSide,
               bottom: 40 * SCALE_HEIGHT,
               right: Math.max(
                 40 * SCALE_WIDTH,
@@ -119,9 +116,9 @@ export const MChoiceOptionsView = forwardRef<
         >
           <Image
             source={
-              confirmedRight
-                ? KIDS_CHOICE_IMAGES.confirmRight
-                : KIDS_CHOICE_IMAGES.confirm
+              submitRight
+                ? KIDS_CHOICE_IMAGES.submitRight
+                : KIDS_CHOICE_IMAGES.submit
             }
             style={styles.fill}
           />
@@ -131,9 +128,16 @@ export const MChoiceOptionsView = forwardRef<
   );
 });
 
+MChoiceOptionsView.displayName = 'MChoiceOptionsView';
+
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  confirm: { position: 'absolute' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submit: { position: 'absolute' },
   fill: { width: '100%', height: '100%' },
 });

@@ -4,7 +4,7 @@ export function choiceOptionSpacing(
   isPad: boolean,
   scaleWidth: number,
 ): number {
-  const design = isPad ? 60 : windowWidth <= 375 ? 20 : 30;
+  const design = windowWidth <= 375 ? 20 : isPad ? 60 : 30;
   return design * scaleWidth;
 }
 

@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { useMAudio } from '../exercise/useMAudio';
 import { FlashQuestionType } from '../main/lesson/flashLessonEnums';
 import type {
-  MChoiceItem,
+  MChoiceQuestionItem,
   MChoiceOption,
 } from '../main/pravikKids/mQuestionItem';
 import { KIDS_SOUNDS } from '../main/pravikKids/kidsSounds';
@@ -12,15 +12,22 @@ import { KIDS_SOUNDS } from '../main/pravikKids/kidsSounds';
 import { newShakeKey } from './newShakeKey';
 import { PravikKidsChoiceModuleCode } from './PravikKidsChoiceModuleCode';
 
-/** What the options hook needs of the question's body view. */
+/** What the options hook needs of the question's prompt. */
 export interface MChoiceBodyHandle {
   stopAudio(): void;
   playAudio(): void;
 }
 
-const LOCKING_KINDS: ReadonlySet<number> = new Set([FlashQuestionType.SINGLE]);
+// Single choices judged against the right index; SINGLE alone locks once right.
+const JUDGED_SINGLE: ReadonlySet<number> = new Set([
+  FlashQuestionType.SINGLE,
+  FlashQuestionType.SINGLE2,
+  FlashQuestionType.SINGLE4,
+  FlashQuestionType.SINGLE5,
+  FlashQuestionType.SINGLE6,
+]);
 
-const scoreOf = (errorCount: number) => Math.max(3 - errorCount, 1);
+const starsOf = (errorCount: number) => Math.max(3 - errorCount, 1);
 
 const sameSet = (a: readonly number[], b: readonly number[]) => {
   const left = new Set(a);
@@ -29,24 +36,21 @@ const sameSet = (a: readonly number[], b: readonly number[]) => {
 };
 
 /**
- * The answer state of a kids choice question: option states, wrong choices,
+ * The answer state of a kids choice question: option states, wrong tries,
  * whether the question still plays, and the rules that score a choice.
  */
 export function useMChoiceOptions(
-  question: MChoiceItem | undefined,
+  question: MChoiceQuestionItem | undefined,
   bodyRef: RefObject<MChoiceBodyHandle | null> | undefined,
-  resultCallback: ((score: number) => void) | undefined,
+  resultCallback: ((stars: number) => void) | undefined,
   initialStatus: PravikKidsChoiceModuleCode = PravikKidsChoiceModuleCode.Default,
 ) {
-  const initialOptions = useCallback(
-    () =>
-      (question?.info?.options ?? []).map(option => ({
-        ...option,
-        status: initialStatus,
-      })),
-    [initialStatus, question],
+  const [options, setOptionsState] = useState<MChoiceOption[]>(() =>
+    (question?.info?.options ?? []).map(option => ({
+      ...option,
+      status: initialStatus,
+    })),
   );
-  const [options, setOptionsState] = useState<MChoiceOption[]>(initialOptions);
   const [errorCount, setErrorCountState] = useState(
     question?.info?.errorCount ?? 0,
   );
@@ -67,6 +71,12 @@ export function useMChoiceOptions(
     setErrorCountState(count);
   }, []);
 
+  /** The stars reach the caller right after this step. */
+  const queueResult = (stars: number) => {
+    Promise.resolve().then(() => report.current?.(stars));
+  };
+
+  // The prompt follows the error sound; a sound that cannot load plays neither.
   const playErrorSound = () =>
     errorSound.playAudio(KIDS_SOUNDS.chooseError, 0, () =>
       bodyRef?.current?.playAudio(),
@@ -91,16 +101,17 @@ export function useMChoiceOptions(
 
   const handleOptionPress = (
     indices: number[],
-    confirm?: boolean,
-    allRight?: () => void,
+    submit?: boolean,
+    onRight?: () => void,
   ) => {
     bodyRef?.current?.stopAudio();
     const info = question?.info;
-    const kind = question?.qItemModuleCode;
+    const kind = question?.qItemModuleCode ?? -1;
     const [first] = indices;
+    const wrongTries = errorRef.current;
     if (info?.randomCorrectFlag === 1 || kind === FlashQuestionType.SINGLE3) {
       markOnly(first, PravikKidsChoiceModuleCode.Right);
-      report.current?.(3);
+      queueResult(3);
       return;
     }
     if (kind === FlashQuestionType.MULTIPLE) {
@@ -113,15 +124,18 @@ export function useMChoiceOptions(
             : PravikKidsChoiceModuleCode.Default,
         })),
       );
-      if (!confirm) {
+      if (!submit) {
         return;
       }
-      if (sameSet(indices, info?.rightAnswer ?? [])) {
-        report.current?.(scoreOf(errorRef.current));
-        allRight?.();
+      if (
+        sameSet(indices, info?.rightAnswer ?? []) &&
+        indices.every(index => info?.rightAnswer.includes(index))
+      ) {
+        queueResult(starsOf(wrongTries));
+        onRight?.();
         return;
       }
-      setErrorCount(errorRef.current + 1);
+      setErrorCount(wrongTries + 1);
       playErrorSound();
       setOptions(
         optionsRef.current.map(option => ({
@@ -132,28 +146,29 @@ export function useMChoiceOptions(
       );
       return;
     }
-    const locking = LOCKING_KINDS.has(kind ?? -1);
+    if (!JUDGED_SINGLE.has(kind)) {
+      return;
+    }
+    const locking = kind === FlashQuestionType.SINGLE;
     if (locking && locked.current) {
       return;
     }
     if (first === info?.rightIndex) {
+      markOnly(first, PravikKidsChoiceModuleCode.Right);
       if (locking) {
         locked.current = true;
         setIsCanPlay(false);
       }
-      markOnly(first, PravikKidsChoiceModuleCode.Right);
-      report.current?.(scoreOf(errorRef.current));
+      queueResult(starsOf(wrongTries));
       return;
     }
-    setErrorCount(errorRef.current + 1);
     markOnly(first, PravikKidsChoiceModuleCode.Error);
+    setErrorCount(wrongTries + 1);
     playErrorSound();
   };
 
-  /** Every option back to its first state, the wrong choices forgotten. */
+  /** Every option back to its first state, the wrong tries forgotten. */
   const resetData = () => {
-    locked.current = false;
-    setIsCanPlay(true);
     setErrorCount(0);
     setOptions(
       optionsRef.current.map(option => ({

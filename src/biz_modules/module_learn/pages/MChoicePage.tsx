@@ -2,25 +2,28 @@ import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
-import { AudioPressableType, MAudioPressable } from '../kids/MAudioPressable';
-import type { MAudioPressableHandle } from '../kids/MAudioPressable';
 import { KidsLessonFrame } from '../kids/KidsLessonFrame';
 import { MBackPressable } from '../kids/MBackPressable';
+import { MChoiceBodyView } from '../kids/MChoiceBodyView';
 import { MChoiceOptionsView } from '../kids/MChoiceOptionsView';
+import type { MChoiceOptionsViewHandle } from '../kids/MChoiceOptionsView';
+import { newShakeKey } from '../kids/newShakeKey';
 import { useMChoiceOptions } from '../kids/useMChoiceOptions';
+import type { MChoiceBodyHandle } from '../kids/useMChoiceOptions';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
-import { KIDS_QUESTION_IMAGES } from '../main/pravikKids/kidsQuestionImages';
-import type { MChoiceItem } from '../main/pravikKids/mQuestionItem';
+import { useMainFlashPage } from '../main/lesson/FlashMainPageContext';
+import type { MChoiceQuestionItem } from '../main/pravikKids/mQuestionItem';
 
 export interface MChoicePageProps {
-  questionItem?: MChoiceItem;
-  /** 1 to 3 stars, once the right option is chosen. */
-  resultCallback?: (score: number) => void;
+  questionItem?: MChoiceQuestionItem;
+  /** 1 to 3 stars, once a choice is right. */
+  resultCallback?: (stars: number) => void;
+  /** The page is the lesson's current, shown page. */
   visible?: boolean;
   route?: { params?: Omit<MChoicePageProps, 'route'> };
 }
 
-/** The kids picture choice: its question is heard when shown; the right option scores. */
+/** The kids picture choice: a prompt with its voice over up to four picture cards. */
 export function MChoicePage(props: MChoicePageProps) {
   return (
     <KidsLessonFrame>
@@ -34,67 +37,59 @@ function ChoicePage(props: MChoicePageProps) {
     ...props.route?.params,
     ...props,
   };
-  const sound = useRef<MAudioPressableHandle>(null);
-  const reported = useRef(false);
-  const report = (score: number) => {
-    if (!reported.current) {
-      reported.current = true;
-      resultCallback?.(score);
-    }
-  };
-  const { options, isCanPlay, handleOptionPress } = useMChoiceOptions(
+  const { againStatus } = useMainFlashPage();
+  const body = useRef<MChoiceBodyHandle>(null);
+  const row = useRef<MChoiceOptionsViewHandle>(null);
+  const { options, handleOptionPress, resetData } = useMChoiceOptions(
     questionItem,
-    sound,
-    report,
+    body,
+    resultCallback,
   );
-  const { audioSrc, backgroundUrl } = questionItem?.body ?? {};
+  const resetRef = useRef(resetData);
+  resetRef.current = resetData;
 
   useEffect(() => {
     if (visible) {
-      sound.current?.playAudio();
+      body.current?.playAudio();
     } else {
-      sound.current?.stopAudio();
+      body.current?.stopAudio();
     }
   }, [visible]);
 
+  useEffect(() => {
+    if (againStatus > 0) {
+      resetRef.current();
+      row.current?.resetData();
+    }
+  }, [againStatus]);
+
+  const backgroundUrl = questionItem?.body?.backgroundUrl;
   return (
     <View style={styles.page}>
-      <Image
-        source={
-          isNotBlank(backgroundUrl)
-            ? { uri: flashResourceCache.getResourcePath(backgroundUrl) }
-            : KIDS_QUESTION_IMAGES.defaultBackground
-        }
-        resizeMode="cover"
-        style={StyleSheet.absoluteFill}
+      {isNotBlank(backgroundUrl) ? (
+        <Image
+          key={backgroundUrl}
+          source={{ uri: flashResourceCache.getResourcePath(backgroundUrl) }}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+      <MBackPressable isSpeechBook={false} />
+      <MChoiceBodyView ref={body} {...questionItem?.body} />
+      <MChoiceOptionsView
+        ref={row}
+        qItemModuleCode={questionItem?.qItemModuleCode}
+        onOptionPress={handleOptionPress}
+        // Every draw shakes a wrong card again.
+        options={options.map(option => ({
+          ...option,
+          shakeKey: newShakeKey() + Math.random(),
+        }))}
       />
-      <MBackPressable />
-      <View style={styles.sound}>
-        <MAudioPressable
-          ref={sound}
-          audioPressableType={AudioPressableType.Choice}
-          audioSrc={
-            isNotBlank(audioSrc)
-              ? flashResourceCache.getResourcePath(audioSrc)
-              : ''
-          }
-          isCanPlay={isCanPlay}
-        />
-      </View>
-      <View style={styles.options}>
-        <MChoiceOptionsView
-          options={options}
-          qItemModuleCode={questionItem?.qItemModuleCode}
-          onOptionPress={handleOptionPress}
-          isCanClickOption={isCanPlay}
-        />
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  sound: { position: 'absolute', top: 20, alignSelf: 'center', zIndex: 1 },
-  options: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FED44D', overflow: 'hidden' },
 });

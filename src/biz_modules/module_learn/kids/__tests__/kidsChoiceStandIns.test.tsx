@@ -67,14 +67,15 @@ describe('the kids options hook', () => {
       'any option when every one counts',
       question(FlashQuestionType.SINGLE2, { randomCorrectFlag: 1 }),
     ],
-  ])('%s is right at once for 3 stars', (_, item) => {
+  ])('%s is right at once for 3 stars', async (_, item) => {
     const { report, press, statuses } = hook(item);
     press([2]);
     expect(statuses()).toEqual([Default, Default, Right]);
+    await flush();
     expect(report.mock.calls).toEqual([[3]]);
   });
 
-  it('a multiple choice confirms the chosen set: wrong sets cost a star, the right one reports', () => {
+  it('a multiple choice confirms the chosen set: wrong sets cost a star, the right one reports', async () => {
     const { report, press, statuses, result } = hook(
       question(FlashQuestionType.MULTIPLE),
     );
@@ -85,17 +86,19 @@ describe('the kids options hook', () => {
     expect(statuses()).toEqual([Wrong, Wrong, Wrong]);
     expect(result.current.errorCount).toBe(1);
     press([2, 0], true, allRight);
+    await flush();
     expect(report.mock.calls).toEqual([[2]]);
     expect(allRight).toHaveBeenCalledTimes(1);
   });
 
-  it('a single choice keeps answering after the right option; resetData forgets the wrong ones', () => {
+  it('a single choice keeps answering after the right option; resetData forgets the wrong ones', async () => {
     const { report, press, statuses, result } = hook(
       question(FlashQuestionType.SINGLE4),
     );
     press([0]);
     press([1]);
     press([1]);
+    await flush();
     expect(report.mock.calls).toEqual([[2], [2]]);
     act(() => result.current.resetData());
     expect(statuses()).toEqual([Default, Default, Default]);

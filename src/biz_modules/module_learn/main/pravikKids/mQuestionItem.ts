@@ -71,6 +71,9 @@ export interface MChoiceItem extends MQuestionHead {
   };
 }
 
+/** The kids choice question by the name its pages use. */
+export type MChoiceQuestionItem = MChoiceItem;
+
 export interface MSpeechBookItem extends MQuestionHead {
   isShowText: boolean;
   userAudioSrc: string;

@@ -68,11 +68,12 @@ it('plays the question at once when shown', async () => {
   expect(playingSounds()).toEqual([FIVE_SOUND]);
 });
 
-it('right at the first tap keeps the right frame and scores 3', () => {
+it('right at the first tap keeps the right frame and scores 3', async () => {
   const { resultCallback } = play();
   tap('orange');
   wait(1000);
   expect(frameOf('orange')).toBe('正确');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[3]]);
 });
 
@@ -82,7 +83,7 @@ it.each([
   [['apple', 'banana', 'pear'], 1],
 ])(
   'wrong %p first scores %p; the error frame shows only while shaking',
-  (wrong, score) => {
+  async (wrong, score) => {
     const { resultCallback } = play();
     for (const label of wrong) {
       tap(label);
@@ -91,11 +92,12 @@ it.each([
       expect(frameOf(label)).toBe('');
     }
     tap('orange');
+    await flush();
     expect(resultCallback.mock.calls).toEqual([[score]]);
   },
 );
 
-it('a tap during a shake is ignored and not counted', () => {
+it('a tap during a shake is ignored and not counted', async () => {
   const { resultCallback } = play();
   tap('apple');
   wait(100);
@@ -103,26 +105,30 @@ it('a tap during a shake is ignored and not counted', () => {
   expect(resultCallback).not.toHaveBeenCalled();
   wait(150);
   tap('orange');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[2]]);
 });
 
-it('reports one score however often the right option is tapped', () => {
+it('reports one score however often the right option is tapped', async () => {
   const { resultCallback } = play();
   tap('orange');
   tap('orange');
   tap('apple');
   wait(250);
   tap('orange');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[3]]);
 });
 
-it('re-learning forgets the wrong choices and may report again', () => {
+it('re-learning forgets the wrong choices and may report again', async () => {
   const { resultCallback, relearn } = play();
   tap('apple');
   wait(250);
   tap('orange');
+  await flush();
   relearn(1);
   tap('orange');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[2], [3]]);
 });
 

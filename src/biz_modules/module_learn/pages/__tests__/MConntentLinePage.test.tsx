@@ -14,6 +14,8 @@ import { parseMContentItem } from '../../main/question/parsers/parseMContentItem
 import { CONNECT_REMINDER_MS, MConntentLinePage } from '../MConntentLinePage';
 import { MResultPage, rewardKindOf } from '../MResultPage';
 
+import { finishReward, rewardShown } from './helpers/taskPages';
+
 const BUNDLED = 'bundled-sound.mp3';
 const STEM = CONNECT_QUESTION.stemAudioUrl;
 
@@ -186,8 +188,9 @@ describe('the reward sheet', () => {
         resultCallback={resultCallback}
       />,
     );
-    expect(screen.getByText('★★★')).toBeTruthy();
-    wait(1500);
+    expect(rewardShown()).toBe(true);
+    expect(resultCallback).not.toHaveBeenCalled();
+    finishReward();
     expect(resultCallback.mock.calls).toEqual([[]]);
   });
 });

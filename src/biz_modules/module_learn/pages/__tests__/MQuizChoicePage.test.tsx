@@ -79,6 +79,7 @@ it('right at the first tap scores 3 and locks the options and the sound button',
   tap('banana');
   expect(playingSounds()).toEqual([]);
   expect(stateOf('banana')).toBe('正确');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[3]]);
 
   tap('apple');
@@ -86,6 +87,7 @@ it('right at the first tap scores 3 and locks the options and the sound button',
   await flush();
   expect(stateOf('apple')).toBe('');
   expect(playingSounds()).toEqual([]);
+  await flush();
   expect(resultCallback).toHaveBeenCalledTimes(1);
 });
 
@@ -108,17 +110,19 @@ it.each([
       expect(playingSounds()).toEqual([QUESTION_SOUND]);
     }
     tap('banana');
+    await flush();
     expect(resultCallback.mock.calls).toEqual([[score]]);
   },
 );
 
-it('of two taps within 1000 ms only the first counts', () => {
+it('of two taps within 1000 ms only the first counts', async () => {
   const { resultCallback } = play();
   tap('apple');
   wait(500);
   fireEvent.press(screen.getByLabelText('banana'));
   expect(resultCallback).not.toHaveBeenCalled();
   tap('banana');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[2]]);
 });
 
@@ -170,5 +174,6 @@ it('re-learning puts the options back and forgets the wrong choices', async () =
   relearn();
   expect(stateOf('apple')).toBe('');
   tap('banana');
+  await flush();
   expect(resultCallback.mock.calls).toEqual([[3]]);
 });

@@ -10,7 +10,7 @@ import {
 } from '../../../../../../devhost/fixtures/aiVideoFlash';
 import { CHOICE2_QUESTION } from '../../../../../../devhost/fixtures/kidsQuestions';
 import { videoHost } from '../../../../../../devhost/KVVideoPlayerView';
-import { REWARD_DURATION_MS } from '../../../kids/CWAnimations';
+import { finishReward } from '../../../pages/__tests__/helpers/taskPages';
 import { remainingShare } from '../../../kids/FlashVideoProgressBar';
 import { AddCoinResult } from '../../../main/lesson/flashLessonEnums';
 import { FlashQuestionView } from '../../../main/taskPages/FlashQuestionView';
@@ -92,7 +92,7 @@ const scores = (page: ReturnType<typeof renderPoints>) =>
 /** Lets the deferred score and the reward sheet run out. */
 const sheetDone = () => {
   wait(10);
-  wait(REWARD_DURATION_MS + 50);
+  finishReward();
 };
 
 describe('a picture choice over the running video', () => {

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { isHarmony } from '../../../../../../foundation/platformChecks';
@@ -9,16 +10,27 @@ const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 export interface RecordRingProps {
   durationMs: number;
   onEnd: () => void;
+  /** The drawing's side and the ring's radius in its points; the follow-read ring when absent. */
+  size?: number;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The recording time around the record button, filling clockwise from the top. */
-export function RecordRing({ durationMs, onEnd }: RecordRingProps) {
+export function RecordRing({
+  durationMs,
+  onEnd,
+  size,
+  radius: ringRadius,
+  style,
+}: RecordRingProps) {
   const progress = useRef(new Animated.Value(0)).current;
   const ended = useRef(onEnd);
   ended.current = onEnd;
   const harmony = isHarmony();
-  const centre = harmony ? 49.5 : 50;
-  const radius = harmony ? 47.5 : 48;
+  const side = size ?? 100;
+  const centre = size !== undefined ? size / 2 : harmony ? 49.5 : 50;
+  const radius = ringRadius ?? (harmony ? 47.5 : 48);
   const circumference = 2 * Math.PI * radius;
 
   useEffect(() => {
@@ -37,7 +49,11 @@ export function RecordRing({ durationMs, onEnd }: RecordRingProps) {
   }, [durationMs, progress]);
 
   return (
-    <Svg viewBox="0 0 100 100" style={styles.ring} pointerEvents="none">
+    <Svg
+      viewBox={`0 0 ${side} ${side}`}
+      style={[styles.ring, style]}
+      pointerEvents="none"
+    >
       <Circle
         cx={centre}
         cy={centre}

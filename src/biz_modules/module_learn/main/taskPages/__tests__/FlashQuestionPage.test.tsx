@@ -19,8 +19,10 @@ import {
   cachePackage,
   clearViewCommands,
   containerShown,
+  finishReward,
   hostHasLessonViews,
   renderInLesson,
+  rewardShown,
   viewCommands,
   settleAsync,
   tracked,
@@ -49,7 +51,6 @@ const STAGE: FlashStageInfo = {
   stageTitle: '水果',
   stageType: '2',
 };
-const SHEET_MS = 1500;
 const PACKAGE = String(COURSEWARE_QUESTION.resourceUrl);
 
 const flash = (record: FlashQuestionRecord) => ({
@@ -145,6 +146,7 @@ describe('answers, coins and moving on', () => {
     await settleAsync();
     expect(capsule().backgroundColor).toBe('rgba(0,0,0,0.4)');
     fireEvent.press(screen.getAllByLabelText('orange')[0]);
+    await settleAsync();
 
     expect(answerBodies(lesson())[0]).toEqual({
       stageId: 's-1',
@@ -159,12 +161,14 @@ describe('answers, coins and moving on', () => {
         answerContent: [],
       },
     });
-    expect(screen.getByText('★★★')).toBeTruthy();
+    expect(rewardShown()).toBe(true);
+    expect(screen.queryByText('+3')).toBeNull();
+    wait(750);
     expect(screen.getByText('+3')).toBeTruthy();
     wait(1000);
     expect(screen.getByLabelText('学币')).toHaveTextContent('43');
 
-    wait(SHEET_MS);
+    finishReward();
     expect(tracked('横屏练习时间消耗')[0]).toMatchObject({
       question_type: String(FlashQuestionType.SINGLE2),
       parent_question_id: 1,
@@ -172,8 +176,8 @@ describe('answers, coins and moving on', () => {
     wait(1000);
     fireEvent.press(screen.getAllByLabelText('apple')[1]);
     wait(200);
-    wait(SHEET_MS);
-    wait(SHEET_MS);
+    finishReward();
+    finishReward();
     expect(lesson().onFinish).toHaveBeenCalledTimes(1);
   });
 
@@ -191,13 +195,17 @@ describe('answers, coins and moving on', () => {
     expect(screen.queryByText('本课程今日学币获取量已达上限啦!')).toBeNull();
     // At most once a day.
     expect(
-      Number(currentHost().state.store.coin_limit_banner_last_show),
+      Date.parse(String(currentHost().state.store.coin_limit_banner_last_show)),
     ).toBeGreaterThanOrEqual(testStart);
   });
 
   it('shows the limit banner at most once in 24 hours', async () => {
     currentHost().set({
-      store: { coin_limit_banner_last_show: String(testStart - 3600000) },
+      store: {
+        coin_limit_banner_last_show: new Date(
+          testStart - 3600000,
+        ).toISOString(),
+      },
     });
     showTask(
       [flash(CHOICE4_QUESTION)],
@@ -234,8 +242,9 @@ describe('answers, coins and moving on', () => {
     containerShown(true);
     wait(1000);
     fireEvent.press(screen.getAllByLabelText('apple')[0]);
-    wait(200);
-    wait(SHEET_MS);
+    // The reward sheet plays 1.5 s.
+    wait(1700);
+    finishReward();
     expect(tracked('横屏练习时间消耗')[0].stay_time).toBe('4');
   });
 });
@@ -249,7 +258,7 @@ describe('learning again', () => {
     await settleAsync();
     fireEvent.press(screen.getAllByLabelText('apple')[0]);
     wait(200);
-    wait(SHEET_MS);
+    finishReward();
     // The connect-line page of the second question is on screen.
     expect(screen.getByLabelText('狗')).toBeTruthy();
     expect(tracked('答题页面浏览').at(-1)?.parent_question_id).toBe(2);
@@ -260,13 +269,16 @@ describe('learning again', () => {
       question_type: String(FlashQuestionType.SINGLE4),
       parent_question_id: 1,
     });
-    expect(screen.queryByText('★★★')).toBeNull();
+    expect(rewardShown()).toBe(false);
     expect(lesson().onFinish).not.toHaveBeenCalled();
   });
 });
 
 describe('courseware', () => {
-  const intro = () => screen.UNSAFE_queryAllByType(LottieView);
+  const intro = () =>
+    screen
+      .UNSAFE_queryAllByType(LottieView)
+      .filter(animation => animation.props.testID !== 'reward-animation');
 
   it('as the first question plays the intro, then lets the ready game begin; coins hide until the sheet', async () => {
     showTask([flash(COURSEWARE_QUESTION), flash(CHOICE4_QUESTION)], {
@@ -285,7 +297,7 @@ describe('courseware', () => {
 
     coursewareHost.score(webViews()[0], 3, 'cb-1');
     expect(overlay().opacity).toBeUndefined();
-    wait(SHEET_MS);
+    finishReward();
     expect(argumentsOf('sceneScoreCallback')).toEqual(['']);
     expect(overlay().opacity).toBe(0);
     coursewareHost.stop(webViews()[0]);
@@ -299,7 +311,7 @@ describe('courseware', () => {
     coursewareHost.start(webViews()[0]);
     fireEvent.press(screen.getAllByLabelText('apple')[0]);
     wait(200);
-    wait(SHEET_MS);
+    finishReward();
     expect(intro()).toHaveLength(0);
     expect(argumentsOf('courseWareStartCallback')).toEqual(['']);
   });

@@ -13,6 +13,10 @@ import {
   setWindow,
   wait,
 } from '../../../pages/__tests__/helpers/kidsPage';
+import {
+  finishReward,
+  rewardShown,
+} from '../../../pages/__tests__/helpers/taskPages';
 import { FlashQuestionSource } from '../../lesson/flashLessonEnums';
 import type { FlashStageInfo } from '../../lesson/types';
 import { supportedQuestions } from '../FlashQuestionPage';
@@ -28,7 +32,6 @@ const STAGE: FlashStageInfo = {
   stageTitle: '',
   stageType: '2',
 };
-const SHEET_MS = 1500;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -55,9 +58,10 @@ it('after the quiz choice the sheet closes, its question plays once more, and on
   wait(1001);
   // Both pages are drawn in the pager; the quiz choice comes first.
   fireEvent.press(screen.getAllByLabelText('banana')[0]);
-  expect(screen.getByText('★★★')).toBeTruthy();
+  await flush();
+  expect(rewardShown()).toBe(true);
 
-  wait(SHEET_MS);
+  finishReward();
   await flush();
   expect(playingSounds()).toEqual([QUIZ_CHOICE_QUESTION.audioUrl]);
   wait(1000);
@@ -71,6 +75,6 @@ it('after the quiz choice the sheet closes, its question plays once more, and on
 
   fireEvent.press(screen.getAllByLabelText('apple')[1]);
   wait(200);
-  wait(SHEET_MS);
+  finishReward();
   expect(onFinished).toHaveBeenCalledTimes(1);
 });

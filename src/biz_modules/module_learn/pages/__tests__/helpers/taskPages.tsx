@@ -1,5 +1,6 @@
 import { mkdir, writeFile } from '@dr.pogodin/react-native-fs';
 import { act, render, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
 import { UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -157,3 +158,22 @@ export const wait = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+
+const REWARD_ID = 'reward-animation';
+
+const rewards = () =>
+  screen
+    .UNSAFE_queryAllByType(LottieView)
+    .filter(animation => animation.props.testID === REWARD_ID);
+
+/** Whether a reward animation is on screen. */
+export const rewardShown = () => rewards().length > 0;
+
+/** Plays the reward animations on screen to their end, as the player reports it. */
+export function finishReward() {
+  act(() => {
+    for (const animation of rewards()) {
+      animation.props.onAnimationFinish?.(false);
+    }
+  });
+}
