@@ -150,7 +150,9 @@ describe('the iframe handler', () => {
   it('records every iframe operation it takes, and none after dispose', () => {
     inRoom();
     const server = fakeRoomServer();
-    const handler = new IFrameHandler(server);
+    const handler = new IFrameHandler(server, {
+      takeScreenshotScene: () => {},
+    });
 
     server.emit('broadcast_receive', broadcast({ operation: 'open' }));
     server.emit('broadcast_receive', {
