@@ -216,7 +216,7 @@ export function InteractCardView({
         if (!room.isCurrent()) {
           return;
         }
-        tellSubmitFailed('', error);
+        tellSubmitFailed('InteractCardView ', error);
         submitted.current = false;
         setDisabled(false);
       },

@@ -103,7 +103,7 @@ export function OptionsCardReAnswer({ param }: { param: FlavourParam }) {
         if (!room.isCurrent()) {
           return;
         }
-        tellSubmitFailed('', error);
+        tellSubmitFailed('OptionsCardReAnswer ', error);
         busy.current = false;
         setSubmitting(false);
       },

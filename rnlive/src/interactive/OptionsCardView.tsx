@@ -46,7 +46,8 @@ const FOLD_MS = 200;
 const BLUE = '#5485FE';
 const CARD = '#4B4B5B';
 
-const track = (message: string) => Logger.track(`OptionsCardView ${message}`);
+const TAG = 'OptionsCardView';
+const track = (message: string) => Logger.track(`${TAG} ${message}`);
 
 /** The in-class answer sheet: letters or a judge pair, submitted, judged, and foldable to a bar. */
 export function OptionsCardView({ param }: { param: FlavourParam }) {
@@ -101,7 +102,7 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
         if (!room.isCurrent()) {
           return;
         }
-        tellSubmitFailed(judge ? 'judge ' : '', error);
+        tellSubmitFailed(judge ? `${TAG} judge ` : `${TAG} `, error);
         busy.current = false;
         setSubmitting(false);
       },
@@ -195,7 +196,7 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
         style={[styles.area, areaHeight, { opacity: cardOpacity }]}
       >
         <View style={styles.closeSide} />
-        <View style={styles.card} onLayout={measure}>
+        <View testID="options-card" style={styles.card} onLayout={measure}>
           {judge ? (
             JUDGE_TEXTS.map((text, index) => (
               <Pressable

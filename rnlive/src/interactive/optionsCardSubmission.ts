@@ -69,7 +69,7 @@ export function rewardAnswer(result: OptionsCardSubmitResult): void {
   }
 }
 
-/** A refused or lost submission: noted, and the learner may try again. */
+/** A refused or lost submission: noted under the view's tag, and the learner may try again. */
 export function tellSubmitFailed(tag: string, error: unknown): void {
   Logger.track(`${tag}submit failed: ${errorText(error)}`);
   toast(SUBMIT_FAILED_TOAST);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -182,6 +182,32 @@ describe('the layer host', () => {
       width: 320,
       height: 240,
     });
+  });
+
+  it('showing a kind again replaces its view: the old one cleans up, the new one starts afresh', () => {
+    const cleanedUp = jest.fn();
+    function Counter() {
+      const [count, setCount] = React.useState(0);
+      React.useEffect(() => cleanedUp, []);
+      return (
+        <Pressable onPress={() => setCount(count + 1)}>
+          <Text>{`次数 ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const now = jest.spyOn(Date, 'now');
+    render(<InteractiveHost layer="fullAbovePanel" />);
+    now.mockReturnValue(1000);
+    act(() => overlays().show(InteractiveType.QUIZ_AWARD, () => <Counter />));
+    fireEvent.press(screen.getByText('次数 0'));
+    expect(screen.getByText('次数 1')).toBeTruthy();
+
+    now.mockReturnValue(2000);
+    act(() => overlays().show(InteractiveType.QUIZ_AWARD, () => <Counter />));
+
+    expect(cleanedUp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('次数 0')).toBeTruthy();
+    now.mockRestore();
   });
 
   it('outlines the barrage layers in the test environment even when empty', () => {
