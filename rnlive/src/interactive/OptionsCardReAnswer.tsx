@@ -1,6 +1,5 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   ScrollView,
@@ -9,27 +8,13 @@ import {
   View,
 } from 'react-native';
 
-import { getOptionsCardSubmitter } from '../actions/optionsCardSubmitter';
-import { toast } from '../components/liveToast';
 import type { FlavourParam } from '../flavour/FlavourParam';
-import { Logger } from '../log/Logger';
-import {
-  reportQuestionAnswerCorrect,
-  reportQuestionCardSubmit,
-  reportQuestionCardSubmitSuccess,
-} from '../report/interactionReports';
 import { useInteractiveStore } from './interactiveStore';
 import { InteractiveType } from './InteractiveType';
-import {
-  buildOptionsCardSubmitRequest,
-  getOptionLabels,
-  QuestionType,
-  rewardAnswer,
-  RIGHT_ANSWER_TOAST,
-  tellSubmitFailed,
-} from './optionsCardSubmission';
+import { getOptionLabels, QuestionType } from './optionsCardSubmission';
+import { SheetSubmitButton } from './SheetSubmitButton';
 import { useQuizStatusOnRemoval } from './updateQuizStatus';
-import { useRoomCapture } from './useRoomCapture';
+import { useSheetSubmission } from './useSheetSubmission';
 
 const CLOSE = require('../assets/flow_option_re_answer_close.png');
 
@@ -38,9 +23,6 @@ export const PICTURE_FAILED_TEXT = '题干加载失败';
 const JUDGE_TEXTS = ['正确', '错误'];
 const BLUE = '#5381F5';
 const GREY = '#F4F7FA';
-
-const track = (message: string) =>
-  Logger.track(`OptionsCardReAnswer ${message}`);
 
 const hideSheet = () =>
   useInteractiveStore.getState().hide(InteractiveType.SELECTION_CARD_RE_ANSWER);
@@ -51,17 +33,20 @@ export function OptionsCardReAnswer({ param }: { param: FlavourParam }) {
   const single = param.isSingle === 'true';
   const options = judge ? JUDGE_TEXTS : getOptionLabels(param.tabCount);
   const [selection, setSelection] = useState<number[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
   // Once failed, the picture is not tried again while the sheet lives.
   const [pictureFailed, setPictureFailed] = useState(false);
-  const captureRoom = useRoomCapture();
   const picture = param.questionPictureUrl;
-
   useQuizStatusOnRemoval(param);
+  const { submitting, isBusy, submit } = useSheetSubmission(param, {
+    tag: 'OptionsCardReAnswer ',
+    // A late answer is never called wrong.
+    wrongToast: SUBMITTED_TOAST,
+    supplementAnswerFlag: true,
+    close: hideSheet,
+  });
 
   const pick = (index: number) => {
-    if (busy.current) {
+    if (isBusy()) {
       return;
     }
     setSelection(chosen =>
@@ -73,41 +58,11 @@ export function OptionsCardReAnswer({ param }: { param: FlavourParam }) {
     );
   };
 
-  const submit = () => {
-    if (selection.length === 0 || busy.current) {
+  const submitChosen = () => {
+    if (selection.length === 0 || isBusy()) {
       return;
     }
-    busy.current = true;
-    setSubmitting(true);
-    const answers = [...selection].sort((a, b) => a - b).map(i => i + 1);
-    const request = buildOptionsCardSubmitRequest(param, answers, true);
-    reportQuestionCardSubmit(param.answerSheetNumber, answers);
-    const room = captureRoom();
-    getOptionsCardSubmitter()(request).then(
-      reply => {
-        if (!room.isCurrent()) {
-          track('drop: answer after the sheet went');
-          return;
-        }
-        const result = reply ?? {};
-        reportQuestionCardSubmitSuccess(param.answerSheetNumber);
-        if (result.correct) {
-          reportQuestionAnswerCorrect(param.answerSheetNumber);
-        }
-        // A late answer is never called wrong.
-        toast(result.correct ? RIGHT_ANSWER_TOAST : SUBMITTED_TOAST);
-        rewardAnswer(result);
-        hideSheet();
-      },
-      error => {
-        if (!room.isCurrent()) {
-          return;
-        }
-        tellSubmitFailed('OptionsCardReAnswer ', error);
-        busy.current = false;
-        setSubmitting(false);
-      },
-    );
+    submit([...selection].sort((a, b) => a - b).map(i => i + 1));
   };
 
   const canSubmit = selection.length > 0 && !submitting;
@@ -172,27 +127,12 @@ export function OptionsCardReAnswer({ param }: { param: FlavourParam }) {
             );
           })}
         </ScrollView>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          accessibilityState={{ disabled: !canSubmit }}
-          disabled={!canSubmit}
-          onPress={submit}
-          style={[styles.submit, canSubmit ? null : styles.submitOff]}
-        >
-          {submitting ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
-          ) : (
-            <Text
-              style={[
-                styles.submitText,
-                canSubmit ? null : styles.submitTextOff,
-              ]}
-            >
-              提交
-            </Text>
-          )}
-        </Pressable>
+        <SheetSubmitButton
+          look="light"
+          enabled={canSubmit}
+          busy={submitting}
+          onPress={submitChosen}
+        />
       </View>
     </View>
   );
@@ -263,15 +203,4 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: BLUE, borderColor: BLUE },
   optionText: { fontSize: 15, fontWeight: '600', color: '#333333' },
   white: { color: '#FFFFFF' },
-  submit: {
-    width: 62,
-    height: 32,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  submitOff: { backgroundColor: '#E5E5E5' },
-  submitText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
-  submitTextOff: { color: '#BDBEC0' },
 });

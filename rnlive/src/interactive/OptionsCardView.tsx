@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   Image,
@@ -11,31 +10,19 @@ import {
 } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { getOptionsCardSubmitter } from '../actions/optionsCardSubmitter';
-import { toast } from '../components/liveToast';
 import type { FlavourParam } from '../flavour/FlavourParam';
-import { Logger } from '../log/Logger';
 import {
   reportOptionsCardClose,
   reportOptionsCardToggle,
-  reportQuestionAnswerCorrect,
   reportQuestionCardShow,
-  reportQuestionCardSubmit,
-  reportQuestionCardSubmitSuccess,
   reportQuizAppearSuccess,
 } from '../report/interactionReports';
 import { useInteractiveStore } from './interactiveStore';
 import { InteractiveType } from './InteractiveType';
-import {
-  buildOptionsCardSubmitRequest,
-  getOptionLabels,
-  QuestionType,
-  rewardAnswer,
-  RIGHT_ANSWER_TOAST,
-  tellSubmitFailed,
-} from './optionsCardSubmission';
+import { getOptionLabels, QuestionType } from './optionsCardSubmission';
+import { SheetSubmitButton } from './SheetSubmitButton';
 import { useQuizStatusOnRemoval } from './updateQuizStatus';
-import { useRoomCapture } from './useRoomCapture';
+import { useSheetSubmission } from './useSheetSubmission';
 
 const EXPANDED = require('../assets/flow_expanded_option_card_indicator.png');
 const COLLAPSED = require('../assets/flow_collapsed_option_card_indicator.png');
@@ -47,7 +34,6 @@ const BLUE = '#5485FE';
 const CARD = '#4B4B5B';
 
 const TAG = 'OptionsCardView';
-const track = (message: string) => Logger.track(`${TAG} ${message}`);
 
 /** The in-class answer sheet: letters or a judge pair, submitted, judged, and foldable to a bar. */
 export function OptionsCardView({ param }: { param: FlavourParam }) {
@@ -55,13 +41,9 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
   const single = param.isSingle === 'true';
   const labels = getOptionLabels(param.tabCount);
   const [selection, setSelection] = useState<number[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  // Two taps in one frame must not submit twice.
-  const busy = useRef(false);
   const [folded, setFolded] = useState(false);
   const [measured, setMeasured] = useState<number | null>(null);
   const fold = useRef(new Animated.Value(0)).current;
-  const captureRoom = useRoomCapture();
 
   useEffect(() => {
     reportQuestionCardShow(param.answerSheetNumber);
@@ -76,41 +58,15 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
     reportOptionsCardClose(param.selType);
     useInteractiveStore.getState().hide(InteractiveType.SELECTION_CARD);
   };
-
-  const submit = (answers: number[]) => {
-    busy.current = true;
-    setSubmitting(true);
-    const request = buildOptionsCardSubmitRequest(param, answers);
-    reportQuestionCardSubmit(param.answerSheetNumber, answers);
-    const room = captureRoom();
-    getOptionsCardSubmitter()(request).then(
-      reply => {
-        if (!room.isCurrent()) {
-          track('drop: answer after the card went');
-          return;
-        }
-        const result = reply ?? {};
-        reportQuestionCardSubmitSuccess(param.answerSheetNumber);
-        if (result.correct) {
-          reportQuestionAnswerCorrect(param.answerSheetNumber);
-        }
-        toast(result.correct ? RIGHT_ANSWER_TOAST : WRONG_ANSWER_TOAST);
-        rewardAnswer(result);
-        close();
-      },
-      error => {
-        if (!room.isCurrent()) {
-          return;
-        }
-        tellSubmitFailed(judge ? `${TAG} judge ` : `${TAG} `, error);
-        busy.current = false;
-        setSubmitting(false);
-      },
-    );
-  };
+  const { submitting, isBusy, submit } = useSheetSubmission(param, {
+    tag: judge ? `${TAG} judge ` : `${TAG} `,
+    wrongToast: WRONG_ANSWER_TOAST,
+    supplementAnswerFlag: param.supplementAnswerFlag,
+    close,
+  });
 
   const pick = (index: number) => {
-    if (busy.current) {
+    if (isBusy()) {
       return;
     }
     setSelection(chosen =>
@@ -123,7 +79,7 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
   };
 
   const pickJudge = (index: number) => {
-    if (busy.current) {
+    if (isBusy()) {
       return;
     }
     setSelection([index]);
@@ -131,7 +87,7 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
   };
 
   const submitChosen = () => {
-    if (selection.length === 0 || busy.current) {
+    if (selection.length === 0 || isBusy()) {
       return;
     }
     submit([...selection].sort((a, b) => a - b).map(i => i + 1));
@@ -239,27 +195,12 @@ export function OptionsCardView({ param }: { param: FlavourParam }) {
                 </View>
               ))}
               <View style={styles.cell}>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="提交"
-                  accessibilityState={{ disabled: !canSubmit }}
-                  disabled={!canSubmit}
+                <SheetSubmitButton
+                  look="dark"
+                  enabled={canSubmit}
+                  busy={submitting}
                   onPress={submitChosen}
-                  style={[styles.submit, canSubmit ? null : styles.submitOff]}
-                >
-                  {submitting ? (
-                    <ActivityIndicator size="small" color="#FFFFFF" />
-                  ) : (
-                    <Text
-                      style={[
-                        styles.submitText,
-                        canSubmit ? null : styles.submitTextOff,
-                      ]}
-                    >
-                      提交
-                    </Text>
-                  )}
-                </Pressable>
+                />
               </View>
             </>
           )}
@@ -343,18 +284,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   judgeText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  submit: {
-    width: 62,
-    height: 30,
-    marginLeft: 4,
-    borderRadius: 15,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: BLUE,
-  },
-  submitOff: { backgroundColor: '#A8A9AA' },
-  submitText: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  submitTextOff: { color: '#72787E' },
   bar: { width: 154, height: 3, borderRadius: 1.5, backgroundColor: CARD },
   bottomGap: { height: 24 },
 });

@@ -23,10 +23,13 @@ import {
   trackedEvents,
 } from '../../__tests__/helpers/liveHostCalls';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
-import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
+import {
+  SLOW,
+  withLivePageHarness,
+} from '../../__tests__/helpers/livePageHarness';
+import { ok } from '../../__tests__/helpers/roomHarness';
+import { until } from '../../__tests__/helpers/signalHarness';
 import { getChatTitle } from '../../chat/chatExtension';
-import { overrideConnectionTimings } from '../../controller/connectionTimings';
 import { RoomController } from '../../controller/RoomController';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { InteractiveType } from '../../interactive/InteractiveType';
@@ -38,21 +41,7 @@ import { FlowLivePage } from '../../page/FlowLivePage';
 
 require('../../LiveHostWiring');
 
-const { live, rooms, chats } = withRoomHarness();
-beforeAll(() =>
-  overrideConnectionTimings({
-    ...FAST_TIMINGS,
-    wsConnectTimeoutMs: 5000,
-    loginTimeoutMs: 5000,
-    httpTimeoutMs: 5000,
-    netCheckTimeoutMs: 3000,
-    silenceCheckIntervalMs: 2000,
-    silenceLimitMs: 2000,
-    echoTimeoutMs: 2000,
-  }),
-);
-jest.setTimeout(30000);
-const SLOW = { timeout: 10000 };
+const { live, rooms, chats } = withLivePageHarness();
 const store = () => useRoomStore.getState();
 const shown = (type: InteractiveType) =>
   useInteractiveStore.getState().isShown(type);
@@ -65,13 +54,6 @@ const RECOMMEND = 'iframe_operation_recommendCourse';
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  for (const path of [
-    'live/query/dataReportInfo',
-    'quiz/teacher/judgeIfWhiteList',
-    'live/vertical/expand/getExpansionConfig',
-  ]) {
-    live().on('POST', path, ok({}));
-  }
   live().on('POST', QUIZ_LIST_STATUS_PATH, request => ({
     body: {
       code: 0,

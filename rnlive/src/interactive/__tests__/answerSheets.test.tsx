@@ -110,7 +110,12 @@ describe('the answer sheet', () => {
   it.each([
     ['multiple choice, C then A, submits [1, 3]', 'false', ['C', 'A'], [1, 3]],
     ['single choice, B then D, submits [4]', 'true', ['B', 'D'], [4]],
-    ['multiple choice, A, B, then A again, submits [2]', 'false', ['A', 'B', 'A'], [2]],
+    [
+      'multiple choice, A, B, then A again, submits [2]',
+      'false',
+      ['A', 'B', 'A'],
+      [2],
+    ],
   ])('%s', async (_case, isSingle, taps, answers) => {
     live().on('POST', ANSWER_SHEET_PATH, ok({ correct: false }));
     showSheet(InteractiveType.SELECTION_CARD, sheet({ isSingle }));
@@ -265,7 +270,7 @@ describe('the answer sheet', () => {
 
     await waitFor(() =>
       expect(trackedDetails()).toContain(
-        'OptionsCardView drop: answer after the card went',
+        'OptionsCardView drop: answer after the sheet went',
       ),
     );
     expect(screen.queryByText('回答正确')).toBeNull();

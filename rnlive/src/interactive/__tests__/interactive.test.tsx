@@ -17,7 +17,6 @@ import { STUDENT_COIN_PATH } from '../../store/slices/coinSlice';
 import { useRoomStore } from '../../store/useRoomStore';
 import { InteractiveHost } from '../InteractiveHost';
 import {
-  getRegisteredInteractiveTypes,
   registerInteractiveView,
   showInteractiveView,
 } from '../interactiveRegistry';
