@@ -18,6 +18,9 @@ export const ENTRY_PATHS = [
 
 export function withLivePageHarness(): RoomHarness {
   const harness = withRoomHarness();
+  // A test here draws the whole page between socket steps: on a loaded
+  // machine that outlasts the harness's millisecond waits, and one late
+  // login sends the entry into its retries.
   beforeAll(() =>
     overrideConnectionTimings({
       ...FAST_TIMINGS,
