@@ -37,7 +37,10 @@ const MEMBERS: [string, () => Record<string, unknown>][] = [
     'MessageSendComponent',
     () => require('../../chat/messageSend/MessageSendComponent'),
   ],
-  ['OptionsCardReAnswer', () => require('../../interactive/OptionsCardReAnswer')],
+  [
+    'OptionsCardReAnswer',
+    () => require('../../interactive/OptionsCardReAnswer'),
+  ],
   ['OptionsCardView', () => require('../../interactive/OptionsCardView')],
   ['PermissionGuideDialog', () => require('../moreMenu/PermissionGuideDialog')],
   ['PraiseView', () => require('../../flavour/flavourViews')],
