@@ -92,6 +92,8 @@ export interface BuildConfig {
     defaultPlexonToken: string;
     /** Plexon server, host and port joined by ":", for rooms whose data name none. */
     fallbackPlexonServerAddress: string;
+    /** The service's public file storage, ending in "/": the class's emoji pictures live under it. */
+    publicStorageBase: string;
   };
   /** The official support the sign-in help pages offer. */
   support: {
@@ -182,6 +184,7 @@ export const buildConfig: BuildConfig = {
     defaultPlexonToken:
       'tyhlp7EV3dsjjlEUgfjD5N5+ECORgkRWo1B8NYTTLTVL4hdhzByNVltPWTQ1NuQUwpdUanUjsdWNW9gxMX5TPDDhae6uxm9/f6Iba21LYzK6Ys2pvJ8iZOT6r4fp',
     fallbackPlexonServerAddress: 'plexon.kelvolive.com:8443',
+    publicStorageBase: 'https://img.kelvo.com/',
   },
   support: { customerServicePhone: '400-000-0000' },
 };

@@ -11,6 +11,10 @@ import {
   startPageSignalServer,
 } from '../devhost/livePageSockets';
 import { startPageLiveService } from '../devhost/livePageService';
+import {
+  ANSWER_SHEET_PATH,
+  installInteractionRoutes,
+} from '../devhost/liveInteractions';
 import { answerLiveMenuPaths } from '../devhost/liveMenuRoutes';
 import type { PathScenario } from '../devhost/service';
 import { ROOM_LOGIN_OK } from '../devhost/signalScript';
@@ -288,6 +292,43 @@ const QUIZ_SIGNALS = [
   },
 ];
 const QUIZ_RESULTS: Record<string, number> = { 'q-1': 1, 'v-3': 2 };
+/** The question of the unanswered answer sheet, as the quiz list pictures it. */
+const QUIZ_PICTURES: Record<string, string> = {
+  's-2': svgPicture(
+    560,
+    240,
+    '<rect width="560" height="240" fill="#fff"/><text x="24" y="52" font-size="24" font-family="sans-serif" fill="#2C2E40">3. 下列分数中，与 3/4 相等的是（ ）</text><text x="48" y="112" font-size="22" font-family="sans-serif" fill="#4E5969">A. 6/9</text><text x="300" y="112" font-size="22" font-family="sans-serif" fill="#4E5969">B. 9/16</text><text x="48" y="172" font-size="22" font-family="sans-serif" fill="#4E5969">C. 9/12</text><text x="300" y="172" font-size="22" font-family="sans-serif" fill="#4E5969">D. 12/15</text>',
+  ),
+};
+
+// The teacher's answer sheets, interactive cards and recommended course.
+const SELECTION_CARD = 'iframe_operation_selectionCard';
+const sheet = (answerSheetNumber: string, data: Record<string, unknown>) =>
+  broadcast(SELECTION_CARD, {
+    operation: 'open',
+    data: { answerSheetNumber, selType: 1, ...data },
+  });
+const interactCard = (interactType: number) =>
+  broadcast('iframe_operation_cardCollection', {
+    operation: 'open',
+    data: { answerSheetNumber: `IC-${interactType}`, selType: 2, interactType },
+  });
+const INTERACTION_SIGNALS = {
+  answerSheetSingle: [sheet('AS-single', { tabCount: 4 })],
+  answerSheetMultiple: [
+    sheet('AS-multiple', { isSingle: 'false', tabCount: 6 }),
+  ],
+  answerSheetJudge: [sheet('AS-judge', { questionType: 2 })],
+  answerSheetClose: [broadcast(SELECTION_CARD, { operation: 'close' })],
+  interactiveCard: [interactCard(1)],
+  interactiveCardOk: [interactCard(5)],
+  recommendCourse: [
+    broadcast('iframe_operation_recommendCourse', {
+      operation: 'open',
+      data: { clazzNumber: 'C-88', courseType: 2 },
+    }),
+  ],
+} satisfies Record<string, Frame[]>;
 
 const PERIPHERY_SIGNALS = {
   classBreak: [broadcast('class_status', { state: '2' })],
@@ -296,11 +337,13 @@ const PERIPHERY_SIGNALS = {
   brushRevoke: [{ message_type: 'brush_auth', data: { grant_users: [] } }],
 } satisfies Record<string, Frame[]>;
 
-/** Service changes by name: the prop pack fails or never answers, the quiz answers fail. */
+/** Service changes by name: the prop pack fails or never answers, the quiz answers fail or come without pictures, answer sheets are refused. */
 const PROP_PACK_CHANGES = [
   'propPackFails',
   'propPackHolds',
   'quizStatusFails',
+  'quizPicturesMissing',
+  'answerSheetFails',
 ] as const;
 
 /** Choices about the entry itself, read when the class starts. */
@@ -311,6 +354,7 @@ export type LiveSignal =
   | 'dropRoomServer'
   | (typeof ENTRY_SIGNALS)[number]
   | keyof typeof PERIPHERY_SIGNALS
+  | keyof typeof INTERACTION_SIGNALS
   | keyof typeof KEY_PRESSES
   | (typeof PROP_PACK_CHANGES)[number];
 export const LIVE_SIGNALS = [
@@ -318,6 +362,7 @@ export const LIVE_SIGNALS = [
   'dropRoomServer',
   ...ENTRY_SIGNALS,
   ...(Object.keys(PERIPHERY_SIGNALS) as LiveSignal[]),
+  ...(Object.keys(INTERACTION_SIGNALS) as LiveSignal[]),
   ...(Object.keys(KEY_PRESSES) as LiveSignal[]),
   ...PROP_PACK_CHANGES,
 ] as LiveSignal[];
@@ -470,7 +515,8 @@ export async function startLiveClass(
     }
     const frames =
       (SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
-      (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal];
+      (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
+      (INTERACTION_SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
     if (change?.teacherIn) {
       await until(() => streamedInto !== null);
@@ -548,7 +594,9 @@ function installPeriphery(
   service: ReturnType<typeof startPageLiveService>,
   room: SignalServer,
 ) {
+  let withPictures = true;
   installPropPackRoutes(service);
+  installInteractionRoutes(service);
   service.on(
     'POST',
     'live/vertical/expand/getExpansionConfig',
@@ -562,6 +610,9 @@ function installPeriphery(
       question_list: asked.map(entry => ({
         ...entry,
         result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
+        question_picture_url: withPictures
+          ? QUIZ_PICTURES[String(entry.push_id)] ?? ''
+          : '',
       })),
     });
   });
@@ -583,6 +634,13 @@ function installPeriphery(
     quizStatusFails: () =>
       service.on('POST', QUIZ_STATUS_PATH, () => ({
         body: { code: 500, msg: '服务繁忙' },
+      })),
+    quizPicturesMissing: () => {
+      withPictures = false;
+    },
+    answerSheetFails: () =>
+      service.on('POST', ANSWER_SHEET_PATH, () => ({
+        body: { code: 500, msg: '' },
       })),
   };
   room.on('quiz_list_req', (_frame, connection) =>

@@ -2096,3 +2096,47 @@ SHOT_TARGETS.push(
     noText: true,
   },
 );
+
+// The teacher's answer sheets, interactive cards and recommended course in a
+// running class, and a late answer from the quiz list.
+// The cards lie under the toolbars, which hide 5 s after the page opens.
+const TOOLBARS_HIDDEN = [{ event: 'previewWait', delayMs: 5500 }];
+const inClass = (name, signals, more = {}) =>
+  liveClass(name, 'flow', ['classStart', ...signals], {
+    events: TOOLBARS_HIDDEN,
+    ...more,
+  });
+const SUBMIT = '[aria-label="提交"]';
+const RE_ANSWER = ['[aria-label="课堂测验"]', 'text=补答 >> nth=0'];
+SHOT_TARGETS.push(
+  inClass('answer-sheet-single', ['answerSheetSingle']),
+  inClass('answer-sheet-single-chosen', ['answerSheetSingle'], {
+    clicks: ['text="B"'],
+  }),
+  inClass('answer-sheet-right', ['answerSheetSingle'], {
+    clicks: ['text="B"', SUBMIT],
+  }),
+  inClass('answer-sheet-multiple', ['answerSheetMultiple'], {
+    clicks: ['text="C"', 'text="A"'],
+  }),
+  inClass('answer-sheet-failed', ['answerSheetFails', 'answerSheetMultiple'], {
+    clicks: ['text="C"', SUBMIT],
+  }),
+  inClass('answer-sheet-judge', ['answerSheetJudge']),
+  inClass('answer-sheet-judge-wrong', ['answerSheetJudge'], {
+    clicks: ['text=错误'],
+  }),
+  inClass('answer-sheet-folded', ['answerSheetSingle'], {
+    clicks: ['[aria-label="收起答题卡"]'],
+  }),
+  liveClass('re-answer', 'flow', [], { clicks: RE_ANSWER }),
+  liveClass('re-answer-chosen', 'flow', [], {
+    clicks: [...RE_ANSWER, 'text="C"'],
+  }),
+  liveClass('re-answer-no-picture', 'flow', ['quizPicturesMissing'], {
+    clicks: RE_ANSWER,
+  }),
+  inClass('interactive-card', ['interactiveCard']),
+  inClass('interactive-card-ok', ['interactiveCardOk']),
+  inClass('recommend-course', ['recommendCourse']),
+);

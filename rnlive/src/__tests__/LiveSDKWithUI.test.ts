@@ -8,6 +8,7 @@ import { getRecommendCourseJumper } from '../actions/recommendCourse';
 import { getDUrudCreds } from '../api/dUrud/dUrudSettings';
 import { useSkinStore } from '../chat/chatSkin';
 import { RoomController } from '../controller/RoomController';
+import { normalizeCourseDetail } from '../flavour/normalizeCourseDetail';
 import { DoNotDisturb, LiveSDKWithUI, useLiveSdkStore } from '../LiveSDKWithUI';
 import { createLiveHostHandler } from '../liveHostHandler';
 import { CatonReporter } from '../report/caton/CatonReporter';
@@ -318,10 +319,11 @@ describe('the host handler', () => {
       'course-9',
     ]);
 
-    getRecommendCourseJumper()({ clazzInfo: { courseId: 9 } });
+    const course = normalizeCourseDetail({ clazzInfo: { courseId: 9 } });
+    getRecommendCourseJumper()(course);
     expect(
       host().lastCall('LiveRNApi', 'liveJumpToCourseDetail')?.args,
-    ).toEqual(['{"clazzInfo":{"courseId":9}}']);
+    ).toEqual([JSON.stringify(course)]);
 
     notifyLiveRoomExit(flowRoomRecord);
     expect(host().lastCall('LiveRNApi', 'onLiveRoomExit')?.args).toEqual([

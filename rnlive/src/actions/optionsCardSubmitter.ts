@@ -5,8 +5,8 @@ import { Logger } from '../log/Logger';
 export const SUBMIT_ANSWER_SHEET_PATH =
   'live/quiz/answerSheet/submitAnswerSheet';
 
-/** One answer sheet as the answer cards submit it. */
-export interface AnswerSheetSubmission {
+/** One answer as the answer cards submit it; the names are the service's. */
+export interface OptionsCardSubmitRequest {
   answerSheetNumber: string;
   /** Chosen options, numbered from 1, ascending. */
   answers: number[];
@@ -27,7 +27,7 @@ export interface AnswerSheetSubmission {
 }
 
 /** What the cards read of the service's verdict. */
-export interface AnswerSheetReply {
+export interface OptionsCardSubmitResult {
   correct?: boolean;
   coin?: number;
   userShowInfo?: { title?: string; titleUrl?: string };
@@ -36,21 +36,21 @@ export interface AnswerSheetReply {
 }
 
 export type OptionsCardSubmitter = (
-  submission: AnswerSheetSubmission,
-) => Promise<AnswerSheetReply | null | undefined>;
+  submission: OptionsCardSubmitRequest,
+) => Promise<OptionsCardSubmitResult | null | undefined>;
 
 let submitter: OptionsCardSubmitter | undefined;
 
 /** The built-in submitter; a failure shows the live client's alert. */
 export function submitAnswerSheet(
-  submission: AnswerSheetSubmission,
-): Promise<AnswerSheetReply | null | undefined> {
+  submission: OptionsCardSubmitRequest,
+): Promise<OptionsCardSubmitResult | null | undefined> {
   const body = Object.fromEntries(
     Object.entries(submission).filter(
       ([key, value]) => key !== 'subclazzRoomNumber' || Boolean(value),
     ),
   );
-  return dUrudFetch<AnswerSheetReply | null>(
+  return dUrudFetch<OptionsCardSubmitResult | null>(
     SUBMIT_ANSWER_SHEET_PATH,
     body,
     BaseUrlType.ApiDUrud,

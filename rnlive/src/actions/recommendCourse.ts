@@ -1,6 +1,7 @@
 import { BaseUrlType } from '../api/baseUrls';
 import { dUrudFetch } from '../api/dUrud/dUrudFetch';
 import { toast } from '../components/liveToast';
+import type { RecommendCourseDetail } from '../flavour/normalizeCourseDetail';
 import { Logger } from '../log/Logger';
 import { getLessonNumber } from '../room/roomInfo';
 import { useRoomStore } from '../store/useRoomStore';
@@ -9,7 +10,7 @@ export const CLAZZ_DETAIL_PATH = 'push_clazz/clazz_detail';
 export const NO_COURSE_JUMP_TOAST = '未配置课程跳转';
 
 /** What the teacher's recommend-course signal asks for. */
-export interface RecommendCourseParam {
+export interface RecommendCourseQuery {
   clazzNumber: string;
   /** -1 when the signal has none. */
   courseType: number;
@@ -18,20 +19,10 @@ export interface RecommendCourseParam {
   fromHolder: boolean;
 }
 
-/** The recommended course as the live service describes it. */
-export interface RecommendCourseDetail {
-  clazzInfo?: { courseId?: unknown; [member: string]: unknown };
-  isRegister?: unknown;
-  sellerId?: unknown;
-  counselorId?: unknown;
-  clazzUrl?: string;
-  source?: unknown;
-  [member: string]: unknown;
-}
-
+/** Answers the service's course detail as it came; the flavour reads it. */
 export type RecommendCourseFetcher = (
-  param: RecommendCourseParam,
-) => Promise<RecommendCourseDetail | null | undefined>;
+  query: RecommendCourseQuery,
+) => Promise<unknown>;
 
 export type RecommendCourseJumper = (detail: RecommendCourseDetail) => void;
 
@@ -40,8 +31,8 @@ let jumper: RecommendCourseJumper | undefined;
 
 /** The built-in fetcher: the course detail from the live service, without an alert. */
 export function fetchRecommendCourse(
-  param: RecommendCourseParam,
-): Promise<RecommendCourseDetail | null | undefined> {
+  param: RecommendCourseQuery,
+): Promise<unknown> {
   const query = new URLSearchParams([
     ['clazzNumber', param.clazzNumber ?? ''],
     ['subroomNumber', param.subRoomNum ?? ''],
@@ -51,7 +42,7 @@ export function fetchRecommendCourse(
       getLessonNumber(useRoomStore.getState().liveRoomInfo),
     ],
   ]);
-  return dUrudFetch<RecommendCourseDetail | null>(
+  return dUrudFetch<unknown>(
     `${CLAZZ_DETAIL_PATH}?${query.toString()}`,
     {},
     BaseUrlType.ApiDUrud,

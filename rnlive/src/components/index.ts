@@ -11,7 +11,6 @@ export { MessageSendComponent } from '../chat/messageSend/MessageSendComponent';
 export { QuickReplyPopup } from '../chat/QuickReplyPopup';
 export {
   PraiseView,
-  RecommendCourseCard,
   RedEnvelopeFastView,
   RedEnvelopeRainView,
   RedEnvelopeView,
@@ -20,21 +19,22 @@ export {
   ThumbView,
 } from '../flavour/flavourViews';
 export { LottieViewSafe } from '../flavour/LottieViewSafe';
+export { RecommendCourseCard } from '../flavour/RecommendCourseCard';
 export { CoinsToast } from '../interactive/CoinsToast';
+export { InteractCardView } from '../interactive/InteractCardView';
 export { InteractiveHost } from '../interactive/InteractiveHost';
 export {
-  InteractCardView,
   InteractiveQuizView,
   LiveWebView,
   LiveX5WebView,
-  OptionsCardReAnswer,
-  OptionsCardView,
-  SurveyView,
   VoiceQuizView,
   ZWebView,
 } from '../interactive/interactiveViews';
+export { OptionsCardReAnswer } from '../interactive/OptionsCardReAnswer';
+export { OptionsCardView } from '../interactive/OptionsCardView';
 export { QuizAwardView } from '../interactive/QuizAwardView';
 export { showCoinsToast } from '../interactive/showCoinsToast';
+export { SurveyView } from '../interactive/SurveyView';
 export { ControlPanel } from '../page/ControlPanel';
 export { ScreenshotPreviewView } from '../screenshot/ScreenshotPreviewView';
 export { ChatDisplayWall } from './chatDisplay/ChatDisplayWall';

@@ -61,7 +61,8 @@ export const HANDLERS_BEFORE_CLASS_STATE: readonly HandlerFactory[] = [
   ({ roomServer }) => new ChatDisplayHandler(roomServer),
   ({ roomServer, selfUser }) =>
     new PhotoDisplayHandler(roomServer, selfUser.number),
-  ({ roomServer }) => new IFrameHandler(roomServer),
+  ({ roomServer, takeScreenshotScene }) =>
+    new IFrameHandler(roomServer, { takeScreenshotScene }),
   ({ roomServer }) => new MediaPublishHandler(roomServer),
   ({ roomServer, selfUser }) =>
     new MiniRoomUserListHandler(roomServer, selfUser.id),

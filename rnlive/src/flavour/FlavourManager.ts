@@ -1,41 +1,78 @@
+import { IFrameKey } from '../lifecycle/IFrameKey';
 import { Logger } from '../log/Logger';
+import { errorText } from '../utils/errorText';
+import type { BaseFlavour, FlavourRoom } from './BaseFlavour';
+import { DefaultFlavour } from './DefaultFlavour';
+import { FlavourOperate } from './FlavourParam';
 import type { FlavourParam } from './FlavourParam';
+import { RecommendCourseFlavour } from './RecommendCourseFlavour';
+import { SelectionCardFlavour } from './SelectionCardFlavour';
 
-/** The operations one signal key has seen, oldest first. */
-export interface FlavourRecord {
-  key: string;
-  operations: FlavourParam[];
-}
+const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
-/** Runs the teacher's operations on the flavours: one per signal key, made on its first operation. */
+// Keys that share a class still get an object each.
+const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
+  [IFrameKey.SELECTION_CARD]: room => new SelectionCardFlavour(room),
+  [IFrameKey.CARD_COLLECTION]: room => new SelectionCardFlavour(room),
+  [IFrameKey.RECOMMEND_COURSE]: () => new RecommendCourseFlavour(),
+};
+
+/** Runs the teacher's operations on the flavours: one per signal key, made on its first signal. */
 export class FlavourManager {
-  private readonly flavours = new Map<string, FlavourRecord>();
+  private readonly flavourMap = new Map<string, BaseFlavour>();
 
-  /** Records the operation on its key's flavour; never throws. */
+  constructor(private readonly room: FlavourRoom) {}
+
+  /** The key's flavour, made and kept on first use. */
+  getFlavour(key: string): BaseFlavour {
+    let flavour = this.flavourMap.get(key);
+    if (!flavour) {
+      flavour = this.createFlavour(key);
+      this.flavourMap.set(key, flavour);
+    }
+    return flavour;
+  }
+
+  createFlavour(key: string): BaseFlavour {
+    return FLAVOURS[key]?.(this.room) ?? new DefaultFlavour();
+  }
+
+  /** One operation; a flavour's failure is logged, never thrown. */
   dispatch(param: FlavourParam): void {
+    const { key, operation } = param;
     try {
-      let flavour = this.flavours.get(param.key);
-      if (!flavour) {
-        flavour = { key: param.key, operations: [] };
-        this.flavours.set(param.key, flavour);
+      // Made before the operation is read: an unknown one still makes it.
+      const flavour = this.getFlavour(key);
+      switch (operation) {
+        case FlavourOperate.OPEN:
+          flavour.preEnter(param);
+          break;
+        case FlavourOperate.UPDATE:
+          flavour.preUpdate(param);
+          break;
+        case FlavourOperate.CLOSE:
+          flavour.preExit();
+          break;
+        default:
+          track(`unknown operation=${operation} key=${key}`);
       }
-      flavour.operations.push(param);
-      Logger.track(
-        `[FlavourManager] ${param.operation} key=${param.key}${
-          param.supplementAnswerFlag ? ' supplement' : ''
-        }`,
-      );
     } catch (error) {
-      Logger.track(`[FlavourManager] dispatch failed: ${String(error)}`);
+      track(
+        `dispatch failed key=${key} op=${operation} err=${errorText(error)}`,
+      );
     }
   }
 
-  /** The key's flavour, when an operation has reached it. */
-  flavourOf(key: string): FlavourRecord | undefined {
-    return this.flavours.get(key);
-  }
-
+  /** Closes every flavour ever made, open or not, then forgets them. */
   dispose(): void {
-    this.flavours.clear();
+    track(`dispose count=${this.flavourMap.size}`);
+    for (const flavour of this.flavourMap.values()) {
+      try {
+        flavour.preExit();
+      } catch (error) {
+        track(`flavour.dispose failed err=${errorText(error)}`);
+      }
+    }
+    this.flavourMap.clear();
   }
 }

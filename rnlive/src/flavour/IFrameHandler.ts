@@ -1,4 +1,7 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { recordReceiveServerPush } from '../lifecycle/lifecycleRecords';
+import { Logger } from '../log/Logger';
+import type { FlavourRoom } from './BaseFlavour';
 import { FlavourManager } from './FlavourManager';
 import { generateFlavourParamFromLive } from './FlavourParam';
 
@@ -12,27 +15,28 @@ export interface SignalSource {
 
 const BROADCAST = 'broadcast_receive';
 const IFRAME_OPERATION = 'iframe_operation';
+const track = (message: string) => Logger.track(`IFrameHandler ${message}`);
 
-/** Takes the room's iframe-operation broadcasts to its flavour manager. */
+/** Takes the room's live iframe-operation broadcasts to its own flavour manager. */
 export class IFrameHandler {
-  private readonly flavourManager = new FlavourManager();
+  private readonly flavourManager: FlavourManager;
 
-  constructor(private readonly roomServer: SignalSource) {
+  constructor(private readonly roomServer: SignalSource, room: FlavourRoom) {
+    this.flavourManager = new FlavourManager(room);
+    track('setup');
     roomServer.on(BROADCAST, this.onFlavour);
   }
 
   dispose(): void {
+    track('dispose');
     this.roomServer.off(BROADCAST, this.onFlavour);
     this.flavourManager.dispose();
   }
 
   private readonly onFlavour: Listener = message => {
-    const frame = (message ?? {}) as { key?: unknown; data?: unknown };
-    const data =
-      typeof frame.data === 'object' && frame.data !== null
-        ? (frame.data as { key?: unknown })
-        : undefined;
-    const key = data?.key ?? frame.key;
+    const frame = isRecord(message) ? message : {};
+    const key =
+      (isRecord(frame.data) ? frame.data.key : undefined) ?? frame.key;
     if (typeof key !== 'string' || !key.includes(IFRAME_OPERATION)) {
       return;
     }
@@ -40,6 +44,9 @@ export class IFrameHandler {
     if (!param) {
       return;
     }
+    Logger.track(
+      `iframe ${key} op=${param.operation} traceId=${param.traceId}`,
+    );
     recordReceiveServerPush(param);
     this.flavourManager.dispatch(param);
   };

@@ -4,7 +4,6 @@ import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
 export const PraiseView = namedPlaceholder('PraiseView');
 export const TeamPraiseView = namedPlaceholder('TeamPraiseView');
 export const ThumbView = namedPlaceholder('ThumbView');
-export const RecommendCourseCard = namedPlaceholder('RecommendCourseCard');
 export const RedEnvelopeView = namedPlaceholder('RedEnvelopeView');
 export const RedEnvelopeFastView = namedPlaceholder('RedEnvelopeFastView');
 export const RedEnvelopeRainView = namedPlaceholder('RedEnvelopeRainView');

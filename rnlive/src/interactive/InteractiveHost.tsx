@@ -45,13 +45,29 @@ const stickBox = (rect: PptRect | null): ViewStyle =>
       }
     : StyleSheet.absoluteFill;
 
-function Outline({ colour, label }: { colour: string; label: string }) {
+/** The layer's dashed outline with its name in the top-left and bottom-right corners. */
+function LayerOutline({ colour, label }: { colour: string; label: string }) {
+  const tag = [styles.label, { backgroundColor: colour }];
   return (
     <View
       pointerEvents="none"
       style={[styles.outline, { borderColor: colour }]}
     >
-      <Text style={[styles.label, { backgroundColor: colour }]}>{label}</Text>
+      <Text style={[tag, styles.topLeft]}>{label}</Text>
+      <Text style={[tag, styles.bottomRight]}>{label}</Text>
+    </View>
+  );
+}
+
+function StickOutline() {
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.outline, { borderColor: STICK_COLOUR }]}
+    >
+      <Text style={[styles.label, styles.stickLabel, styles.topRight]}>
+        stick
+      </Text>
     </View>
   );
 }
@@ -79,7 +95,7 @@ export function InteractiveHost({
         rightInset ? { right: rightInset } : null,
       ]}
     >
-      {debugColour ? <Outline colour={debugColour} label={layer} /> : null}
+      {debugColour ? <LayerOutline colour={debugColour} label={layer} /> : null}
       {free.map(itemView)}
       {stick.length > 0 || debugColour ? (
         <View
@@ -87,7 +103,7 @@ export function InteractiveHost({
           pointerEvents="box-none"
           style={stickBox(pptRect)}
         >
-          {debugColour ? <Outline colour={STICK_COLOUR} label="stick" /> : null}
+          {debugColour ? <StickOutline /> : null}
           {stick.map(itemView)}
         </View>
       ) : null}
@@ -101,5 +117,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderStyle: 'dashed',
   },
-  label: { alignSelf: 'flex-start', fontSize: 9, color: '#FFFFFF' },
+  label: { position: 'absolute', fontSize: 9, color: '#FFFFFF' },
+  topLeft: { top: 0, left: 0 },
+  bottomRight: { bottom: 0, right: 0 },
+  topRight: { top: 0, right: 0 },
+  stickLabel: { color: '#333333', backgroundColor: STICK_COLOUR },
 });

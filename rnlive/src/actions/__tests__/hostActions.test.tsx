@@ -8,6 +8,7 @@ import {
 } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { ToastHost } from '../../components/liveToast';
+import { normalizeCourseDetail } from '../../flavour/normalizeCourseDetail';
 import { useRoomStore } from '../../store/useRoomStore';
 import {
   leaveRoom,
@@ -20,7 +21,7 @@ import {
   setOptionsCardSubmitter,
   SUBMIT_ANSWER_SHEET_PATH,
 } from '../optionsCardSubmitter';
-import type { AnswerSheetSubmission } from '../optionsCardSubmitter';
+import type { OptionsCardSubmitRequest } from '../optionsCardSubmitter';
 import {
   CLAZZ_DETAIL_PATH,
   getRecommendCourseFetcher,
@@ -99,14 +100,15 @@ describe('the recommended course', () => {
 
   it('jumps through the host’s jumper, and toasts again once the jumper is cleared', () => {
     render(<ToastHost />);
+    const course = normalizeCourseDetail({ clazzInfo: { courseId: 9 } });
     const jumper = jest.fn();
     setRecommendCourseJumper(jumper);
-    act(() => getRecommendCourseJumper()({ clazzInfo: { courseId: 9 } }));
-    expect(jumper).toHaveBeenCalledWith({ clazzInfo: { courseId: 9 } });
+    act(() => getRecommendCourseJumper()(course));
+    expect(jumper).toHaveBeenCalledWith(course);
     expect(screen.queryByText(NO_COURSE_JUMP_TOAST)).toBeNull();
 
     setRecommendCourseJumper(null);
-    act(() => getRecommendCourseJumper()({ clazzInfo: { courseId: 9 } }));
+    act(() => getRecommendCourseJumper()(course));
     expect(screen.getByText(NO_COURSE_JUMP_TOAST)).toBeTruthy();
     expect(trackedDetails()).toEqual(
       expect.arrayContaining([
@@ -161,7 +163,7 @@ describe('leaving and the exit notice', () => {
 });
 
 describe('answer sheets', () => {
-  const submission: AnswerSheetSubmission = {
+  const submission: OptionsCardSubmitRequest = {
     answerSheetNumber: 'AS-1',
     answers: [1, 3],
     clazzLessonNumber: 'L-88',

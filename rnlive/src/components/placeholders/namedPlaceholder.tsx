@@ -1,11 +1,11 @@
 import React from 'react';
-import type { ComponentType } from 'react';
+import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 /** A view that holds a name's place until its own drawing exists: it shows the name and takes no touches. */
 export function namedPlaceholder<P extends object = object>(
   name: string,
-): ComponentType<P> {
+): FunctionComponent<P> {
   function Placeholder() {
     return (
       <View

@@ -6,7 +6,10 @@ import type { QuizListItem } from '../../store/slices/sliceRecords';
 
 // Late answers keep their own flavours, apart from the room's live ones, for
 // the life of the process.
-const supplementManager = new FlavourManager();
+const supplementManager = new FlavourManager({
+  takeScreenshotScene: scene =>
+    RoomController.getInstance().teamTakeScreenshotScene(scene),
+});
 
 /** Opens an unanswered quiz again to be answered late, and tells the service. */
 export function handleSupplementAnswer(item: QuizListItem): void {
@@ -39,7 +42,3 @@ export function handleSupplementAnswer(item: QuizListItem): void {
   supplementManager.dispatch(param);
   handler.reportSupplementQuiz(item).catch(() => undefined);
 }
-
-/** The flavour a late answer opened under the key, for the room's tests and tools. */
-export const supplementFlavourOf = (key: string) =>
-  supplementManager.flavourOf(key);

@@ -24,7 +24,10 @@ import {
   setPraiseFetcher,
 } from '../../interactive/hostCallbacks';
 import { useRoomStore } from '../../store/useRoomStore';
-import { generateFlavourParamFromLive } from '../FlavourParam';
+import {
+  generateFlavourParamFromLive,
+  generateFlavourParamFromPlayback,
+} from '../FlavourParam';
 import { IFrameHandler } from '../IFrameHandler';
 import { JUDGE_WHITE_LIST_PATH, quizBlacklist } from '../quizBlacklist';
 import {
@@ -125,6 +128,121 @@ describe('the flavour parameter of a teacher operation', () => {
   ])('is none for %s', (_case, message) => {
     expect(generateFlavourParamFromLive(SURVEY, message)).toBeUndefined();
   });
+
+  it('is the same wrapped as a `data` member, but for the cache flag and the message kept', () => {
+    inRoom();
+    const message = broadcast({
+      operation: 'open',
+      data: { quizId: 'q-1' },
+      extraData: { from: 'teacher' },
+      isBacktrack: true,
+    });
+    const wrapper = { data: message, isCache: true };
+
+    const plain = generateFlavourParamFromLive(SURVEY, message)!;
+    const wrapped = generateFlavourParamFromLive(SURVEY, wrapper)!;
+
+    expect({ ...wrapped, isCache: false, json: message }).toEqual({
+      ...plain,
+    });
+    expect(wrapped.isCache).toBe(true);
+    expect(wrapped.json).toBe(wrapper);
+    expect(plain).toMatchObject({
+      isCache: false,
+      isLive: true,
+      isPlayback: false,
+      isBacktrack: true,
+      extraData: { from: 'teacher' },
+      bigRoomNum: '9001',
+      lessonId: 'L-88',
+      roomNumber: '9001',
+      userId: 'u 1&2',
+    });
+  });
+
+  it.each([
+    ['a text', 'quiz-1'],
+    ['a number', 12],
+  ])(
+    'drops data given as %s: every getter gives its default',
+    (_case, data) => {
+      inRoom();
+      const param = generateFlavourParamFromLive(
+        SURVEY,
+        broadcast({ operation: 'open', data }),
+      )!;
+      expect(param.data).toBeUndefined();
+      expect({
+        quizType: param.quizType,
+        isSingle: param.isSingle,
+        selType: param.selType,
+        quizId: param.quizId,
+        tabCount: param.tabCount,
+        answerSheetNumber: param.answerSheetNumber,
+        questionPictureUrl: param.questionPictureUrl,
+      }).toEqual({
+        quizType: -1,
+        isSingle: 'true',
+        selType: 0,
+        quizId: '',
+        tabCount: 0,
+        answerSheetNumber: '',
+        questionPictureUrl: undefined,
+      });
+    },
+  );
+
+  it.each([
+    [
+      'an empty quiz id over a question id',
+      { quizId: '', questionId: 'x' },
+      'quizId',
+      '',
+    ],
+    ['a question id', { questionId: 7 }, 'quizId', '7'],
+    ['a sheet number 0', { answerSheetNumber: 0 }, 'answerSheetNumber', '0'],
+    ['selType as text', { selType: '2' }, 'selType', 2],
+    ['an empty selType', { selType: '' }, 'selType', 0],
+    ['isSingle false', { isSingle: false }, 'isSingle', 'false'],
+    [
+      'the page address of the data',
+      { iframeUrl: 'https://a', url: null },
+      'resolvedIframeUrl',
+      'https://a',
+    ],
+    ['no page address in the data', {}, 'resolvedIframeUrl', 'https://body'],
+  ])('reads %s', (_case, data, getter, expected) => {
+    const param = generateFlavourParamFromLive(
+      SURVEY,
+      broadcast({ operation: 'open', data, iframeUrl: 'https://body' }),
+    )!;
+    expect(param[getter as keyof typeof param]).toBe(expected);
+  });
+
+  it('has no user numbers without a signed-in learner, and no backtrack from a text', () => {
+    inRoom();
+    store().setSelfUser(null);
+
+    const param = generateFlavourParamFromLive(
+      SURVEY,
+      broadcast({ operation: 'open', isBacktrack: 'true' }),
+    )!;
+
+    expect(param.userNumber).toBe('');
+    expect(param.sid).toBe('');
+    expect(param.publicParams.startsWith('userNumber=&subRoomNumber=')).toBe(
+      true,
+    );
+    expect(param.isBacktrack).toBe(false);
+    expect(param.iframeUrl).toBe('');
+    expect(param.resolvedIframeUrl).toBe('');
+  });
+
+  it('gives nothing for a recorded class', () => {
+    expect(
+      generateFlavourParamFromPlayback(broadcast({ operation: 'open' })),
+    ).toBeUndefined();
+  });
 });
 
 describe('the iframe handler', () => {
@@ -150,7 +268,9 @@ describe('the iframe handler', () => {
   it('records every iframe operation it takes, and none after dispose', () => {
     inRoom();
     const server = fakeRoomServer();
-    const handler = new IFrameHandler(server);
+    const handler = new IFrameHandler(server, {
+      takeScreenshotScene: () => {},
+    });
 
     server.emit('broadcast_receive', broadcast({ operation: 'open' }));
     server.emit('broadcast_receive', {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -8,6 +8,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 
+import { loadWithHost } from '../../../../devhost/testing';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
 import { enterSubRoom } from '../../__tests__/helpers/rooms';
@@ -16,7 +17,6 @@ import { STUDENT_COIN_PATH } from '../../store/slices/coinSlice';
 import { useRoomStore } from '../../store/useRoomStore';
 import { InteractiveHost } from '../InteractiveHost';
 import {
-  getRegisteredInteractiveTypes,
   registerInteractiveView,
   showInteractiveView,
 } from '../interactiveRegistry';
@@ -76,25 +76,61 @@ describe('the interactive-view registry', () => {
   }
 
   it('ignores a kind nobody registered, then shows it once registered', () => {
-    showInteractiveView(InteractiveType.SURVEY_QUIZ, { title: '随堂测' });
+    showInteractiveView(InteractiveType.THUMB, { title: '点赞' });
 
-    expect(overlays().isShown(InteractiveType.SURVEY_QUIZ)).toBe(false);
+    expect(overlays().isShown(InteractiveType.THUMB)).toBe(false);
     expect(trackedDetails()).toContain(
-      'interactiveRegistry showInteractiveView: type=SURVEY_QUIZ 未注册,忽略(检查 registerAll 是否漏注册/未被加载)',
+      'interactiveRegistry showInteractiveView: type=THUMB 未注册,忽略(检查 registerAll 是否漏注册/未被加载)',
     );
 
-    registerInteractiveView(InteractiveType.SURVEY_QUIZ, Card);
-    showInteractiveView(InteractiveType.SURVEY_QUIZ, { title: '随堂测' });
-    render(<InteractiveHost layer="fullAbovePanel" />);
+    registerInteractiveView(InteractiveType.THUMB, Card);
+    showInteractiveView(InteractiveType.THUMB, { title: '点赞' });
+    render(<InteractiveHost layer="aboveBarrage" />);
 
-    expect(screen.getByText('卡片 随堂测')).toBeTruthy();
-    // After the views the host registers when it loads.
-    expect(getRegisteredInteractiveTypes()).toEqual([
+    expect(screen.getByText('卡片 点赞')).toBeTruthy();
+  });
+
+  it('knows no survey before the host loads, and the nine kinds in order once it has, however often asked', () => {
+    const { host, loaded } = loadWithHost({}, () => {
+      const registry =
+        require('../interactiveRegistry') as typeof import('../interactiveRegistry');
+      const store =
+        require('../interactiveStore') as typeof import('../interactiveStore');
+      registry.showInteractiveView(InteractiveType.SURVEY_QUIZ, {});
+      const shownBefore = store.useInteractiveStore
+        .getState()
+        .isShown(InteractiveType.SURVEY_QUIZ);
+      const { registerAllInteractiveViews } =
+        require('../registerAllInteractiveViews') as typeof import('../registerAllInteractiveViews');
+      require('../InteractiveHost');
+      const first = registry.getRegisteredInteractiveTypes();
+      registerAllInteractiveViews();
+      return {
+        shownBefore,
+        first,
+        again: registry.getRegisteredInteractiveTypes(),
+      };
+    });
+
+    expect(loaded.shownBefore).toBe(false);
+    const lines = host
+      .callsTo('LiveTracker')
+      .map(call => JSON.parse(String(call.args[1])).detail_action);
+    expect(lines).toContain(
+      'interactiveRegistry showInteractiveView: type=SURVEY_QUIZ 未注册,忽略(检查 registerAll 是否漏注册/未被加载)',
+    );
+    expect(loaded.first).toEqual([
+      InteractiveType.SELECTION_CARD,
+      InteractiveType.SELECTION_CARD_RE_ANSWER,
+      InteractiveType.INTERACTIVE_CARD,
+      InteractiveType.INTERACTIVE_QUIZ,
+      InteractiveType.SURVEY_QUIZ,
+      InteractiveType.VOICE_QUIZ,
       InteractiveType.CAMERA_WALL,
       InteractiveType.CAMERA_WALL_LIKE,
       InteractiveType.BACKPACK_MAIN,
-      InteractiveType.SURVEY_QUIZ,
     ]);
+    expect(loaded.again).toEqual(loaded.first);
   });
 });
 
@@ -147,6 +183,32 @@ describe('the layer host', () => {
     });
   });
 
+  it('showing a kind again replaces its view: the old one cleans up, the new one starts afresh', () => {
+    const cleanedUp = jest.fn();
+    function Counter() {
+      const [count, setCount] = React.useState(0);
+      React.useEffect(() => cleanedUp, []);
+      return (
+        <Pressable onPress={() => setCount(count + 1)}>
+          <Text>{`次数 ${count}`}</Text>
+        </Pressable>
+      );
+    }
+    const now = jest.spyOn(Date, 'now');
+    render(<InteractiveHost layer="fullAbovePanel" />);
+    now.mockReturnValue(1000);
+    act(() => overlays().show(InteractiveType.QUIZ_AWARD, () => <Counter />));
+    fireEvent.press(screen.getByText('次数 0'));
+    expect(screen.getByText('次数 1')).toBeTruthy();
+
+    now.mockReturnValue(2000);
+    act(() => overlays().show(InteractiveType.QUIZ_AWARD, () => <Counter />));
+
+    expect(cleanedUp).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('次数 0')).toBeTruthy();
+    now.mockRestore();
+  });
+
   it('outlines the barrage layers in the test environment even when empty', () => {
     setDeviceInfo({ environment: 1 });
     render(
@@ -156,7 +218,8 @@ describe('the layer host', () => {
       </>,
     );
 
-    expect(screen.getByText('aboveBarrage')).toBeTruthy();
+    // The layer's name in two corners, the stick box's label in one.
+    expect(screen.getAllByText('aboveBarrage')).toHaveLength(2);
     expect(screen.getByText('stick')).toBeTruthy();
     expect(screen.queryByTestId('interactive-host-fullBelowPanel')).toBeNull();
   });

@@ -15,9 +15,12 @@ import {
   enterWithoutParent,
   roomLogin,
 } from '../../__tests__/helpers/liveRooms';
-import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
-import { overrideConnectionTimings } from '../../controller/connectionTimings';
+import {
+  SLOW,
+  withLivePageHarness,
+} from '../../__tests__/helpers/livePageHarness';
+import { ok } from '../../__tests__/helpers/roomHarness';
+import { until } from '../../__tests__/helpers/signalHarness';
 import { leaveRoom } from '../../actions/lifecycleActions';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { RS_LOST_TOAST } from '../../controller/connectionPolicy';
@@ -29,29 +32,12 @@ import { FlowLivePage } from '../FlowLivePage';
 // The host glue listens for "rnEnterFlowRoom" once the package is wired.
 require('../../LiveHostWiring');
 
-const { live, rooms, chats } = withRoomHarness();
-// Each step here draws the whole page between socket steps: on a loaded
-// machine that outlasts the harness's millisecond waits, and one late login
-// sends the entry into its retries. No test here waits for a time-out.
-beforeAll(() =>
-  overrideConnectionTimings({
-    ...FAST_TIMINGS,
-    wsConnectTimeoutMs: 5000,
-    loginTimeoutMs: 5000,
-    httpTimeoutMs: 5000,
-    netCheckTimeoutMs: 3000,
-    silenceCheckIntervalMs: 2000,
-    silenceLimitMs: 2000,
-    echoTimeoutMs: 2000,
-  }),
-);
-jest.setTimeout(30000);
+const { live, rooms, chats } = withLivePageHarness();
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const status = () => screen.getByTestId('live-room-status');
 const stepState = (step: string) => screen.getByTestId(`live-step-${step}`);
 
-const SLOW = { timeout: 10000 };
 const waitForStatus = (text: string) =>
   waitFor(
     () => expect(status()).toHaveTextContent(text, { exact: true }),

@@ -11,30 +11,18 @@ import { currentHost } from '../../../../devhost';
 import { HostSurfaceLayer } from '../../../../devhost/HostSurfaceLayer';
 import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
-import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { FAST_TIMINGS } from '../../__tests__/helpers/signalHarness';
-import { overrideConnectionTimings } from '../../controller/connectionTimings';
+import {
+  SLOW,
+  withLivePageHarness,
+} from '../../__tests__/helpers/livePageHarness';
+import { ok } from '../../__tests__/helpers/roomHarness';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import { FlowLivePage } from '../FlowLivePage';
 
 require('../../LiveHostWiring');
 
-const { live, rooms, chats } = withRoomHarness();
-beforeAll(() =>
-  overrideConnectionTimings({
-    ...FAST_TIMINGS,
-    wsConnectTimeoutMs: 5000,
-    loginTimeoutMs: 5000,
-    httpTimeoutMs: 5000,
-    netCheckTimeoutMs: 3000,
-    silenceCheckIntervalMs: 2000,
-    silenceLimitMs: 2000,
-    echoTimeoutMs: 2000,
-  }),
-);
-jest.setTimeout(30000);
-const SLOW = { timeout: 10000 };
+const { live, rooms, chats } = withLivePageHarness();
 
 beforeEach(() => {
   for (const path of [

@@ -17,9 +17,12 @@ import {
 } from '../../__tests__/helpers/entryRecords';
 import { fileLogLines } from '../../__tests__/helpers/liveHostCalls';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
-import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
-import { overrideConnectionTimings } from '../../controller/connectionTimings';
+import {
+  SLOW,
+  withLivePageHarness,
+} from '../../__tests__/helpers/livePageHarness';
+import { ok } from '../../__tests__/helpers/roomHarness';
+import { until } from '../../__tests__/helpers/signalHarness';
 import { RoomController } from '../../controller/RoomController';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
@@ -28,21 +31,7 @@ import { FlowLivePage } from '../FlowLivePage';
 
 require('../../LiveHostWiring');
 
-const { live, rooms, chats } = withRoomHarness();
-beforeAll(() =>
-  overrideConnectionTimings({
-    ...FAST_TIMINGS,
-    wsConnectTimeoutMs: 5000,
-    loginTimeoutMs: 5000,
-    httpTimeoutMs: 5000,
-    netCheckTimeoutMs: 3000,
-    silenceCheckIntervalMs: 2000,
-    silenceLimitMs: 2000,
-    echoTimeoutMs: 2000,
-  }),
-);
-jest.setTimeout(30000);
-const SLOW = { timeout: 10000 };
+const { live, rooms, chats } = withLivePageHarness();
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 

@@ -13,9 +13,11 @@ import { installPropPackRoutes } from '../../../../devhost/livePropPack';
 import { pressBluetoothKey } from '../../../../devhost/RNKeyboardEvent';
 import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
-import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { FAST_TIMINGS } from '../../__tests__/helpers/signalHarness';
-import { overrideConnectionTimings } from '../../controller/connectionTimings';
+import {
+  SLOW,
+  withLivePageHarness,
+} from '../../__tests__/helpers/livePageHarness';
+import { ok } from '../../__tests__/helpers/roomHarness';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { QUIZ_LIST_STATUS_PATH } from '../../quizList/quizListApi';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
@@ -24,21 +26,7 @@ import { FlowLivePage } from '../FlowLivePage';
 
 require('../../LiveHostWiring');
 
-const { live, rooms, chats } = withRoomHarness();
-beforeAll(() =>
-  overrideConnectionTimings({
-    ...FAST_TIMINGS,
-    wsConnectTimeoutMs: 5000,
-    loginTimeoutMs: 5000,
-    httpTimeoutMs: 5000,
-    netCheckTimeoutMs: 3000,
-    silenceCheckIntervalMs: 2000,
-    silenceLimitMs: 2000,
-    echoTimeoutMs: 2000,
-  }),
-);
-jest.setTimeout(30000);
-const SLOW = { timeout: 10000 };
+const { live, rooms, chats } = withLivePageHarness();
 const store = () => useRoomStore.getState();
 
 const ROOM = {

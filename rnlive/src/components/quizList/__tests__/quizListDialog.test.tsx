@@ -16,7 +16,11 @@ import { withLiveService } from '../../../__tests__/helpers/liveServiceHarness';
 import { until } from '../../../__tests__/helpers/signalHarness';
 import { fakeSignalSource } from '../../../__tests__/helpers/signalSource';
 import { RoomController } from '../../../controller/RoomController';
+import type { FlavourParam } from '../../../flavour/FlavourParam';
 import { QuizListHandler } from '../../../handlers/QuizListHandler';
+import { InteractiveHost } from '../../../interactive/InteractiveHost';
+import { useInteractiveStore } from '../../../interactive/interactiveStore';
+import { InteractiveType } from '../../../interactive/InteractiveType';
 import {
   QUIZ_LIST_STATUS_PATH,
   SUPPLEMENT_ANSWER_PATH,
@@ -25,10 +29,7 @@ import type { LiveRoomInfo } from '../../../room/LiveRoomInfo';
 import type { QuizListItem } from '../../../store/slices/sliceRecords';
 import { useRoomStore } from '../../../store/useRoomStore';
 import { fetchQuizItems } from '../fetchQuizItems';
-import {
-  handleSupplementAnswer,
-  supplementFlavourOf,
-} from '../handleSupplementAnswer';
+import { handleSupplementAnswer } from '../handleSupplementAnswer';
 import { QuizListDialog } from '../QuizListDialog';
 
 const live = withLiveService();
@@ -210,6 +211,7 @@ describe('late answers', () => {
       .mockReturnValue(handler);
   });
   afterEach(() => {
+    act(() => useInteractiveStore.getState().clear());
     handler.dispose();
     jest.restoreAllMocks();
   });
@@ -230,9 +232,17 @@ describe('late answers', () => {
     const items = await fetchQuizItems();
     expect(items).toEqual([item('s-1', 3, 0, 'https://kelvo.test/q.png')]);
 
+    render(<InteractiveHost layer="fullAbovePanel" />);
     act(() => handleSupplementAnswer(items![0]));
-    const [param] =
-      supplementFlavourOf('iframe_operation_selectionCard')?.operations ?? [];
+    // The answer sheet opens as the late-answer sheet, with its picture.
+    expect(
+      screen.getByTestId('re-answer-question-picture').props.source,
+    ).toEqual({ uri: 'https://kelvo.test/q.png' });
+    const [shown] = useInteractiveStore.getState().items.fullAbovePanel;
+    expect(shown.type).toBe(InteractiveType.SELECTION_CARD_RE_ANSWER);
+    const { param } = (
+      shown.render() as React.ReactElement<{ param: FlavourParam }>
+    ).props;
     expect(param).toMatchObject({
       operation: 'open',
       supplementAnswerFlag: true,

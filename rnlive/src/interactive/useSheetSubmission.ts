@@ -1,0 +1,84 @@
+import { useRef, useState } from 'react';
+
+import { getOptionsCardSubmitter } from '../actions/optionsCardSubmitter';
+import { toast } from '../components/liveToast';
+import type { FlavourParam } from '../flavour/FlavourParam';
+import { Logger } from '../log/Logger';
+import {
+  reportQuestionAnswerCorrect,
+  reportQuestionCardSubmit,
+  reportQuestionCardSubmitSuccess,
+} from '../report/interactionReports';
+import {
+  buildOptionsCardSubmitRequest,
+  rewardAnswer,
+  RIGHT_ANSWER_TOAST,
+  tellSubmitFailed,
+} from './optionsCardSubmission';
+import { useRoomCapture } from './useRoomCapture';
+
+export interface SheetSubmissionOptions {
+  /** The view's name in its log lines, with what kind of sheet it is. */
+  tag: string;
+  /** What an accepted wrong answer says. */
+  wrongToast: string;
+  supplementAnswerFlag: boolean;
+  /** Takes the sheet away after an accepted answer. */
+  close(): void;
+}
+
+export interface SheetSubmission {
+  submitting: boolean;
+  /** True from the tap on: a second tap in the same frame sees it. */
+  isBusy(): boolean;
+  /** The chosen option numbers, from 1, ascending. */
+  submit(answers: number[]): void;
+}
+
+/** An answer sheet's submission: its verdict, coins and title, or another try after a failure. */
+export function useSheetSubmission(
+  param: FlavourParam,
+  { tag, wrongToast, supplementAnswerFlag, close }: SheetSubmissionOptions,
+): SheetSubmission {
+  const [submitting, setSubmitting] = useState(false);
+  const busy = useRef(false);
+  const captureRoom = useRoomCapture();
+
+  const submit = (answers: number[]) => {
+    busy.current = true;
+    setSubmitting(true);
+    const request = buildOptionsCardSubmitRequest(
+      param,
+      answers,
+      supplementAnswerFlag,
+    );
+    reportQuestionCardSubmit(param.answerSheetNumber, answers);
+    const room = captureRoom();
+    getOptionsCardSubmitter()(request).then(
+      reply => {
+        if (!room.isCurrent()) {
+          Logger.track(`${tag}drop: answer after the sheet went`);
+          return;
+        }
+        const result = reply ?? {};
+        reportQuestionCardSubmitSuccess(param.answerSheetNumber);
+        if (result.correct) {
+          reportQuestionAnswerCorrect(param.answerSheetNumber);
+        }
+        toast(result.correct ? RIGHT_ANSWER_TOAST : wrongToast);
+        rewardAnswer(result);
+        close();
+      },
+      error => {
+        if (!room.isCurrent()) {
+          return;
+        }
+        tellSubmitFailed(tag, error);
+        busy.current = false;
+        setSubmitting(false);
+      },
+    );
+  };
+
+  return { submitting, isBusy: () => busy.current, submit };
+}
