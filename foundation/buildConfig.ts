@@ -60,6 +60,9 @@ export interface BuildConfig {
     courseCardToggleArrowIconUrl: string;
     /** Lottie file (18 × 18) of a flash card's sound icon, looping while the sound plays. */
     flashCardAudioIconLottie: string;
+    /** Lottie files (260 × 260) of the streak fail dialog when its configuration names none: the failure, and the revive after a successful retry. */
+    flashStreakFailLottie: string;
+    flashStreakReviveLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -145,6 +148,10 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/course_card_toggle_arrow.png',
     flashCardAudioIconLottie:
       'https://cdn.kelvo.com/app/flash/flash_card_audio_icon.json',
+    flashStreakFailLottie:
+      'https://cdn.kelvo.com/app/flash/streak_fail_dialog.json',
+    flashStreakReviveLottie:
+      'https://cdn.kelvo.com/app/flash/streak_fail_dialog_revive.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {
