@@ -82,7 +82,9 @@ export function FlashWinDialogView({
   return (
     <View style={StyleSheet.absoluteFill}>
       <StreakDialogBackdrop {...entrance.backdrop} />
-      {children ? <View style={StyleSheet.absoluteFill}>{children}</View> : null}
+      {children ? (
+        <View style={StyleSheet.absoluteFill}>{children}</View>
+      ) : null}
       {animationUrl !== '' ? (
         <Animated.View
           pointerEvents="none"
@@ -118,7 +120,9 @@ export function FlashWinDialogView({
             testID="win-dialog-showing-phase"
             style={[
               StyleSheet.absoluteFill,
-              { transform: [{ translateY: Animated.multiply(progress, -clip) }] },
+              {
+                transform: [{ translateY: Animated.multiply(progress, -clip) }],
+              },
             ]}
           >
             <Animated.View style={motion(entrance.middle)}>
@@ -153,12 +157,19 @@ export function FlashWinDialogView({
       {buttonText ? (
         <Animated.View
           pointerEvents="box-none"
-          style={[styles.buttonRow, { bottom: bottom + 30 }, motion(entrance.last)]}
+          style={[
+            styles.buttonRow,
+            { bottom: bottom + 30 },
+            motion(entrance.last),
+          ]}
         >
           <TouchableOpacity
             accessibilityRole="button"
             activeOpacity={0.8}
-            style={[styles.button, { width: isPad ? width * 0.7 : width - 116 }]}
+            style={[
+              styles.button,
+              { width: isPad ? width * 0.7 : width - 116 },
+            ]}
             onPress={close}
           >
             <Text style={styles.buttonText}>{buttonText}</Text>

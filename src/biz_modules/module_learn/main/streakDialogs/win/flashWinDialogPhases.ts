@@ -66,8 +66,7 @@ export function buildChallengePhase(
 ): FlashWinDialogPhase {
   const days = readNumber(challenge.streakDays);
   return {
-    title:
-      days === undefined ? '连胜挑战成功！' : `${days}天连胜 挑战成功！`,
+    title: days === undefined ? '连胜挑战成功！' : `${days}天连胜 挑战成功！`,
     encourageText: text(challenge.encourageText),
     rewardList: rewards(challenge.rewardList),
     animationUrl: text(challenge.animationUrl),

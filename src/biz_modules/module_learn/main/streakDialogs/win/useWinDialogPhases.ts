@@ -1,5 +1,11 @@
 import type LottieView from 'lottie-react-native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Animated } from 'react-native';
 
 import { EASE_IN } from '../shared/dialogEasing';
