@@ -50,7 +50,7 @@ export function TaskTooltip({
       onLayout={onLayout}
       pointerEvents={measured ? 'auto' : 'none'}
       onStartShouldSetResponder={absorb}
-      style={[styles.box, { top, left, opacity: measured ? 1 : 0 }]}
+      style={[styles.box, { top, left }, !measured && styles.unmeasured]}
     >
       {above ? null : arrow}
       <View style={styles.bubble}>
@@ -63,6 +63,7 @@ export function TaskTooltip({
 
 const styles = StyleSheet.create({
   box: { position: 'absolute', width: TOOLTIP_WIDTH, zIndex: 100 },
+  unmeasured: { opacity: 0 },
   bubble: {
     alignSelf: 'center',
     maxWidth: TOOLTIP_WIDTH,

@@ -1,5 +1,3 @@
-import type { AppProps } from '../../../../../../foundation/appProps';
-
 /** The kind of a task of the day. */
 export enum TaskSourceType {
   FlashCourse = 1,
@@ -55,7 +53,7 @@ export interface TaskPopupRequestFields {
 }
 
 export function readTaskPopupFields(
-  appProps: Pick<AppProps, 'scene' | 'activityId' | 'bizType'>,
+  appProps: Readonly<Record<string, unknown>>,
 ): TaskPopupRequestFields {
   const scene = Number(appProps.scene);
   const { activityId, bizType } = appProps;
