@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', overflow: 'hidden' },
   lines: { alignItems: 'center', paddingBottom: 38 },
   over: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { marginBottom: 4 },
+  title: { marginBottom: 4, marginHorizontal: 16 },
   subtitle: { marginHorizontal: 60 },
 });

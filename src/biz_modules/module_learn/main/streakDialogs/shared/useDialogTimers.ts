@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 export type TimerHandle = ReturnType<typeof setTimeout>;
 
@@ -24,5 +24,8 @@ export function useDialogTimers() {
     pending.current.clear();
   }, []);
   useEffect(() => cancelAll, [cancelAll]);
-  return { after, cancel, cancelAll };
+  return useMemo(
+    () => ({ after, cancel, cancelAll }),
+    [after, cancel, cancelAll],
+  );
 }

@@ -6,9 +6,10 @@ import type { ImageSourcePropType } from 'react-native';
 export function usePictureHeight(
   source: ImageSourcePropType,
 ): number | undefined {
-  const resolved = Image.resolveAssetSource?.(source) as
-    | { uri?: string; height?: number }
-    | undefined;
+  // The preview hands bundled pictures over as { uri } and cannot resolve them.
+  const resolved = (
+    Image.resolveAssetSource ? Image.resolveAssetSource(source) : source
+  ) as { uri?: string; height?: number } | undefined;
   const known =
     typeof resolved?.height === 'number' && resolved.height > 0
       ? resolved.height
@@ -21,7 +22,6 @@ export function usePictureHeight(
       return;
     }
     let current = true;
-    // The preview hands bundled pictures over by address only.
     Image.getSize(
       uri,
       (_width, height) => current && setMeasured(height),
