@@ -283,6 +283,7 @@ export function FlashFailDialogView() {
           />
         </Animated.View>
         <Animated.View
+          testID="fail-dialog-buttons"
           pointerEvents={revived ? 'none' : 'box-none'}
           style={[styles.row, motion(entrance.last)]}
         >
