@@ -164,6 +164,7 @@ export function FlashWinDialogView({
           ]}
         >
           <TouchableOpacity
+            testID="win-dialog-button"
             accessibilityRole="button"
             activeOpacity={0.8}
             style={[

@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { FAIL_FULL, FAIL_NO_ANIMATIONS } from '../../../../../devhost/fixtures/streakDialogs';
+import {
+  FAIL_FULL,
+  FAIL_NO_ANIMATIONS,
+} from '../../../../../devhost/fixtures/streakDialogs';
 import { STREAK_TASK_RETRY_PATH } from '../../../../../devhost/fixtures/learnHome';
 import { buildConfig } from '../../../../../foundation/buildConfig';
 
