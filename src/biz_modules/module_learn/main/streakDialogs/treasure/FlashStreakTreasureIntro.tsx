@@ -313,6 +313,7 @@ export function FlashStreakTreasureIntro(props: FlashStreakTreasureIntroProps) {
       >
         <View style={styles.dropInner}>
           <Animated.View
+            testID="treasure-intro-slot"
             style={[
               styles.slot,
               { width: values.chestW, height: values.chestW },

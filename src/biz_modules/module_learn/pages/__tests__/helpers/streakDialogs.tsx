@@ -51,6 +51,14 @@ export const lottie = (testID: string): ReactTestInstance | undefined =>
     .UNSAFE_queryAllByType(LottieView)
     .find(player => player.props.testID === testID);
 
+/** Watches one player's command (play, reset …) as the dialog calls it. */
+export function spyOnPlayer(testID: string, command: 'play' | 'reset') {
+  const instance = screen
+    .UNSAFE_getAllByType(LottieView)
+    .find(player => player.props.testID === testID)!.instance as LottieView;
+  return jest.spyOn(instance, command);
+}
+
 /** The player's load report. */
 export const loaded = (testID: string) =>
   act(() => lottie(testID)!.props.onAnimationLoaded());
