@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { TODAY_TASKS_PATH } from '../../../../../devhost/fixtures/streakDialogs';
 
@@ -353,9 +354,7 @@ describe('the tooltip', () => {
     layout('task-tooltip', 60);
     expect(tooltipStyle().top).toBe(770 - 60);
     const [bubble, arrow] = screen.getByTestId('task-tooltip')
-      .children as Array<{
-      props: { style: unknown };
-    }>;
+      .children as ReactTestInstance[];
     expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
       borderTopWidth: 4,
     });

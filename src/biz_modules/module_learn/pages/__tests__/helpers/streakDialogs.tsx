@@ -1,7 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { DeviceEventEmitter, StyleSheet, UIManager } from 'react-native';
+import {
+  Animated,
+  DeviceEventEmitter,
+  StyleSheet,
+  UIManager,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import App from '../../../../../../app/App';
@@ -11,9 +16,15 @@ import { currentHost } from '../../../../../../devhost';
 
 // The dialogs' animations run on the script side here, so that a test reads
 // the values they drew (the simulated native driver leaves them unchanged).
-const animatedHelper: { shouldUseNativeDriver: () => boolean } =
-  require('react-native/src/private/animated/NativeAnimatedHelper').default;
-jest.spyOn(animatedHelper, 'shouldUseNativeDriver').mockReturnValue(false);
+type Drive = (value: unknown, config: { useNativeDriver: boolean }) => unknown;
+for (const kind of ['timing', 'spring'] as const) {
+  const original = Animated[kind] as unknown as Drive;
+  jest
+    .spyOn(Animated as unknown as Record<typeof kind, Drive>, kind)
+    .mockImplementation((value, config) =>
+      original(value, { ...config, useNativeDriver: false }),
+    );
+}
 
 export const host = () => currentHost();
 
