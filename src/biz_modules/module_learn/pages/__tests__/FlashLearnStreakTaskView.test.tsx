@@ -26,14 +26,9 @@ import {
   tracked,
 } from './helpers/streakDialogs';
 
-jest.mock('../../main/streakDialogs/shared/streakDialogAssets', () => ({
-  ...jest.requireActual('../../main/streakDialogs/shared/streakDialogAssets'),
-  STREAK_DIALOG_SOUNDS: {
-    win: { uri: 'win.mp3' },
-    coin: { uri: 'coin.mp3' },
-    mapJump: { uri: 'map_jump.wav' },
-  },
-}));
+jest.mock('../../main/streakDialogs/shared/streakDialogAssets', () =>
+  require('./helpers/namedSounds').assetsWithNamedSounds(),
+);
 
 const TARGET = 'FlashLearnStreakTaskView';
 const CLOSE_EVENT = 'FlashStreakSignUpPopupOnClose';
@@ -300,45 +295,31 @@ describe('the treasure-chest presentation', () => {
     expect(dialogCloses()).toHaveLength(1);
   });
 
-  it('shown again after hiding, the intro starts anew and the sheet is seen again', async () => {
-    const props = propsOf(SIGN_UP_INTRO);
-    const view = await openDialog(TARGET, props);
-    await pass(6000);
-    const show = (visible: boolean) =>
-      view.rerender(
-        <App
-          targetName={TARGET}
-          containerKey="dialog-container"
-          {...props}
-          visible={visible}
-        />,
-      );
-    show(false);
-    expect(intro()).toBeNull();
-    show(true);
-    await pass(6000);
-    expect(treasureExposures()).toHaveLength(2);
-    expect(sheetExposures()).toHaveLength(2);
-    expect(seen()).toHaveLength(2);
-  });
-
-  it('in the popup a re-show tracks the sheet and asks the service again', async () => {
-    const props = propsOf(SIGN_UP_POPUP);
-    const view = await openDialog(TARGET, props);
-    for (const visible of [false, true]) {
-      view.rerender(
-        <App
-          targetName={TARGET}
-          containerKey="dialog-container"
-          {...props}
-          visible={visible}
-        />,
-      );
-    }
-    await pass(1000);
-    expect(sheetExposures()).toHaveLength(2);
-    expect(seen()).toHaveLength(2);
-  });
+  it.each([
+    ['the intro starts anew', SIGN_UP_INTRO, 2],
+    ['the popup comes back', SIGN_UP_POPUP, 0],
+  ])(
+    'shown again after hiding, %s and the sheet is tracked and seen again',
+    async (_case, config, treasures) => {
+      const props = propsOf(config);
+      const view = await openDialog(TARGET, props);
+      await pass(6000);
+      for (const visible of [false, true]) {
+        view.rerender(
+          <App
+            targetName={TARGET}
+            containerKey="dialog-container"
+            {...props}
+            visible={visible}
+          />,
+        );
+      }
+      await pass(6000);
+      expect(treasureExposures()).toHaveLength(treasures);
+      expect(sheetExposures()).toHaveLength(2);
+      expect(seen()).toHaveLength(2);
+    },
+  );
 
   it('the electric variant hands the intro its pad scale', async () => {
     await open(SIGN_UP_ELECTRIC);

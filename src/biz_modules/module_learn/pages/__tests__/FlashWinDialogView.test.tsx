@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import App from '../../../../../app/App';
 import { loadedSounds, playingSounds } from '../../../../../devhost/RNSound';
@@ -18,18 +18,13 @@ import {
   lottie,
   openDialog,
   pass,
+  setWindow,
   tracked,
 } from './helpers/streakDialogs';
 
-// Bundled sounds are one stub under Jest: each of these is named for the test.
-jest.mock('../../main/streakDialogs/shared/streakDialogAssets', () => ({
-  ...jest.requireActual('../../main/streakDialogs/shared/streakDialogAssets'),
-  STREAK_DIALOG_SOUNDS: {
-    win: { uri: 'win.mp3' },
-    coin: { uri: 'coin.mp3' },
-    mapJump: { uri: 'map_jump.wav' },
-  },
-}));
+jest.mock('../../main/streakDialogs/shared/streakDialogAssets', () =>
+  require('./helpers/namedSounds').assetsWithNamedSounds(),
+);
 
 const TARGET = 'FlashWinDialogView';
 const open = (result?: unknown) =>
@@ -43,13 +38,6 @@ const open = (result?: unknown) =>
         },
   );
 const ANIMATION = 'win-dialog-animation';
-
-function setWindow(width: number, height: number) {
-  act(() => {
-    const window = { width, height, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-  });
-}
 
 /** The animation loads and the entrance runs to its end. */
 async function entrance() {

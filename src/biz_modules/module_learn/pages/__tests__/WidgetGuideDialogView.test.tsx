@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import {
   openDialog,
   pass,
   recordDeviceEvents,
+  setWindow,
   spyOnPlayer,
   tracked,
 } from './helpers/streakDialogs';
@@ -49,13 +50,6 @@ const pressClose = () => fireEvent.press(screen.getByLabelText('关闭'));
 
 const insets = jest.mocked(useSafeAreaInsets);
 const realInsets = insets.getMockImplementation();
-
-function setWindow(width: number, height = 812) {
-  act(() => {
-    const window = { width, height, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-  });
-}
 
 /** The style of the nearest node above (or at) this one that sets the key. */
 function styleAbove(node: ReactTestInstance | null, key: string) {

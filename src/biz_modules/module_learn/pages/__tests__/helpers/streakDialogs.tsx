@@ -4,6 +4,7 @@ import React from 'react';
 import {
   Animated,
   DeviceEventEmitter,
+  Dimensions,
   StyleSheet,
   UIManager,
 } from 'react-native';
@@ -38,6 +39,13 @@ export async function openDialog(
   );
   await settle();
   return view;
+}
+
+export function setWindow(width: number, height = 812) {
+  act(() => {
+    const window = { width, height, scale: 2, fontScale: 1 };
+    Dimensions.set({ window, screen: window });
+  });
 }
 
 /** Lets pending promise continuations (requests, their callbacks) run. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -6,6 +6,7 @@ import {
   finished,
   lottie,
   pass,
+  setWindow,
   spyOnPlayer,
 } from '../../../../pages/__tests__/helpers/streakDialogs';
 import { FlashStreakTreasureIntro } from '../FlashStreakTreasureIntro';
@@ -15,12 +16,8 @@ const PHONE = { width: 375, height: 812 };
 const PAD = { width: 820, height: 1180 };
 const OFFSET = 250;
 
-function setWindow({ width, height }: { width: number; height: number }) {
-  act(() => {
-    const window = { width, height, scale: 2, fontScale: 1 };
-    Dimensions.set({ window, screen: window });
-  });
-}
+const setSize = ({ width, height }: { width: number; height: number }) =>
+  setWindow(width, height);
 
 function openIntro(
   props: Partial<React.ComponentProps<typeof FlashStreakTreasureIntro>> = {},
@@ -63,7 +60,7 @@ const titleShown = () => screen.queryByTestId('treasure-intro-title') !== null;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setWindow(PHONE);
+  setSize(PHONE);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -142,7 +139,7 @@ describe('sizes by device', () => {
   ])(
     'on %s',
     async (_case, size, padChestScale, dropScale, rest, openScale, slot) => {
-      setWindow(size);
+      setSize(size);
       openIntro({ padChestScale });
       await pass(1499);
       expect(chest().scale).toBeCloseTo(dropScale, 2);
@@ -183,7 +180,7 @@ describe('the end of a run', () => {
   it('the pad flag changing at 2000 ms starts the drop again from its start', async () => {
     const { onReveal, onComplete } = openIntro();
     await pass(2000);
-    setWindow(PAD);
+    setSize(PAD);
     expect(chest().y).toBe(-600);
     expect(chest().scale).toBe(0.5);
     expect(titleShown()).toBe(true);
