@@ -2090,7 +2090,13 @@ const SIGN_UP = {
     signUpOption(301, 7, 10),
     signUpOption(302, 14, 30, {
       isDefault: true,
-      effectImgUrl: dotPicture('#FF5E3A'),
+      rewardList: [
+        {
+          count: 30,
+          giftImgUrl: dotPicture('#FFB63F'),
+          effectImgUrl: dotPicture('#FF5E3A'),
+        },
+      ],
     }),
     signUpOption(303, 21, 60, { rewardList: [{ count: 60 }] }),
   ],

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: '#FF8738',
   },
-  effect: { position: 'absolute', top: -16, right: -22, width: 28, height: 20 },
+  effect: { position: 'absolute', top: -12, right: -28, width: 28, height: 20 },
   badge: { position: 'absolute', top: -3, right: -3, width: 24, height: 24 },
 });
