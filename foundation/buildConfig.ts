@@ -68,6 +68,9 @@ export interface BuildConfig {
     planLiveEntranceArrowUrl: string;
     /** Arrow (20 × 20) of the plan's supply-task entrance. */
     planSupplyEntranceArrowUrl: string;
+    /** Lottie files (260 × 260) of the streak fail dialog when its configuration names none: the failure, and the revive after a successful retry. */
+    flashStreakFailLottie: string;
+    flashStreakReviveLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -164,6 +167,10 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/plan/live_entrance_arrow.png',
     planSupplyEntranceArrowUrl:
       'https://cdn.kelvo.com/app/plan/supply_entrance_arrow.png',
+    flashStreakFailLottie:
+      'https://cdn.kelvo.com/app/flash/streak_fail_dialog.json',
+    flashStreakReviveLottie:
+      'https://cdn.kelvo.com/app/flash/streak_fail_dialog_revive.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {

@@ -2140,3 +2140,292 @@ SHOT_TARGETS.push(
   inClass('interactive-card-ok', ['interactiveCardOk']),
   inClass('recommend-course', ['recommendCourse']),
 );
+
+// The host's streak dialogs, each opened alone with its start-up properties.
+// Remote animation and picture addresses stand in as data addresses, since
+// the preview reaches no file host.
+// A dot that grows and shrinks once a second: short, since the shot's
+// address carries it.
+const STANDIN_LOTTIE = `data:application/json,${encodeURIComponent(
+  JSON.stringify({
+    v: '5.7.4',
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: 100,
+    h: 100,
+    layers: [
+      {
+        ty: 4,
+        ind: 1,
+        ip: 0,
+        op: 30,
+        st: 0,
+        ks: {
+          o: { a: 0, k: 100 },
+          p: { a: 0, k: [50, 50] },
+          a: { a: 0, k: [0, 0] },
+          r: { a: 0, k: 0 },
+          s: {
+            a: 1,
+            k: [
+              {
+                t: 0,
+                s: [60, 60],
+                e: [100, 100],
+                i: { x: [0.5], y: [1] },
+                o: { x: [0.5], y: [0] },
+              },
+              {
+                t: 15,
+                s: [100, 100],
+                e: [60, 60],
+                i: { x: [0.5], y: [1] },
+                o: { x: [0.5], y: [0] },
+              },
+              { t: 30, s: [60, 60] },
+            ],
+          },
+        },
+        shapes: [
+          { ty: 'el', p: { a: 0, k: [0, 0] }, s: { a: 0, k: [70, 70] } },
+          { ty: 'fl', c: { a: 0, k: [0.32, 0.68, 1, 1] }, o: { a: 0, k: 100 } },
+        ],
+      },
+    ],
+  }),
+)}`;
+const dotPicture = colour =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44"><circle cx="22" cy="22" r="20" fill="${colour}"/><circle cx="22" cy="22" r="9" fill="#fff" opacity="0.8"/></svg>`,
+  )}`;
+// An event nobody listens to: the shot is taken once it has been sent.
+const shotAfter = delayMs => ({
+  events: [{ event: 'previewShotWait', delayMs }],
+});
+const dialogShot = (target, name, params, extra = {}) => ({
+  name: `${target}-${name}`,
+  target,
+  params,
+  ...extra,
+});
+
+const WIN_STREAK = {
+  streakDays: 5,
+  animationUrl: STANDIN_LOTTIE,
+  encourageText: '坚持就是胜利，明天继续加油！',
+  rewardList: [
+    { itemName: '学币', count: 5 },
+    { itemName: '闪电值', count: 20, itemImageUrl: dotPicture('#FFB63F') },
+  ],
+};
+const WIN_CHALLENGE = {
+  ...WIN_STREAK,
+  streakDays: 7,
+  primaryButton: '继续保持',
+  streakTaskChallenge: {
+    streakDays: 7,
+    animationUrl: STANDIN_LOTTIE,
+    encourageText: '7天挑战完成，宝箱已到账',
+    rewardList: [{ itemName: '学币', count: 50 }],
+  },
+};
+const win = (name, result, extra) =>
+  dialogShot(
+    'FlashWinDialogView',
+    name,
+    result === undefined ? {} : { streakResult: JSON.stringify(result) },
+    { ...shotAfter(1500), ...extra },
+  );
+SHOT_TARGETS.push(
+  win('streak', WIN_STREAK),
+  win('streak-dark', WIN_STREAK, { dark: true }),
+  win('first-no-rewards', {
+    isFirst: true,
+    animationUrl: STANDIN_LOTTIE,
+    encourageText: '第一次连胜，好的开始！',
+  }),
+  win('challenge', WIN_CHALLENGE),
+  win('challenge-switched', WIN_CHALLENGE, shotAfter(5500)),
+  win('challenge-switched-dark', WIN_CHALLENGE, {
+    dark: true,
+    ...shotAfter(5500),
+  }),
+  win('streak-pad', WIN_STREAK, { frame: 'pad' }),
+  // Without a result only the veil and its picture draw.
+  dialogShot('FlashWinDialogView', 'no-result', {}, { noText: true }),
+);
+
+const FAIL_TASK = {
+  activityId: 'streak-activity-9',
+  activityProgress: 12,
+  targetDays: 21,
+  rewardList: [
+    { giftType: 2, count: 1 },
+    { giftType: 1, count: 30 },
+  ],
+};
+const FAIL_FULL = {
+  title: '挑战失败，还有1次复活机会！',
+  subtitle: '别灰心，复活后从今天重新开始',
+  taskInfo: FAIL_TASK,
+};
+const RETRY = 'flashStudy/streakTask/retry';
+const fail = (name, config, extra) =>
+  dialogShot(
+    'FlashFailDialogView',
+    name,
+    { streakFailResult: config === undefined ? '' : JSON.stringify(config) },
+    { ...shotAfter(1500), ...extra },
+  );
+SHOT_TARGETS.push(
+  fail('full', FAIL_FULL),
+  fail('full-dark', FAIL_FULL, { dark: true }),
+  fail('empty', undefined),
+  fail('no-animations', {
+    ...FAIL_FULL,
+    animationUrl: '',
+    retryAnimationUrl: '',
+  }),
+  fail('revived', FAIL_FULL, { clicks: ['text=再次挑战'] }),
+  fail('retry-failed', FAIL_FULL, {
+    service: { [RETRY]: { variant: 'failed' } },
+    clicks: ['text=再次挑战'],
+  }),
+  fail('retry-pending', FAIL_FULL, {
+    service: { [RETRY]: { hold: true } },
+    clicks: ['text=再次挑战'],
+  }),
+);
+
+const signUpOption = (activityId, displayDays, count, extra = {}) => ({
+  activityId,
+  displayDays,
+  title: `坚持${displayDays}天，赢取${count}学币`,
+  rewardList: [{ count, giftImgUrl: dotPicture('#FFB63F') }],
+  ...extra,
+});
+const SIGN_UP = {
+  title: '选择你的连胜目标',
+  primaryButton: '接受挑战',
+  secondaryButton: '遗憾放弃',
+  animationUrl: `${STANDIN_LOTTIE}#sign_up.json`,
+  displayOptions: [
+    signUpOption(301, 7, 10),
+    signUpOption(302, 14, 30, {
+      isDefault: true,
+      rewardList: [
+        {
+          count: 30,
+          giftImgUrl: dotPicture('#FFB63F'),
+          effectImgUrl: dotPicture('#FF5E3A'),
+        },
+      ],
+    }),
+    signUpOption(303, 21, 60, { rewardList: [{ count: 60 }] }),
+  ],
+};
+const SIGN_UP_INTRO = { ...SIGN_UP, treasureDropIntro: true };
+const SIGN_UP_ELECTRIC = { ...SIGN_UP, showElectricAnimate: true };
+const signUp = (name, config, extra) =>
+  dialogShot(
+    'FlashLearnStreakTaskView',
+    name,
+    { streakTaskDialog: JSON.stringify(config) },
+    { ...shotAfter(1200), ...extra },
+  );
+SHOT_TARGETS.push(
+  signUp('popup', SIGN_UP),
+  signUp('popup-dark', SIGN_UP, { dark: true }),
+  signUp('popup-placeholder', {
+    ...SIGN_UP,
+    animationUrl: dotPicture('#52AEFF'),
+  }),
+  signUp('popup-no-options', { ...SIGN_UP, displayOptions: [] }),
+  signUp('popup-submitting', SIGN_UP, {
+    service: { 'flashStudy/streakTask/signUp': { hold: true } },
+    clicks: ['text=接受挑战'],
+  }),
+  signUp('intro-drop', SIGN_UP_INTRO, shotAfter(1900)),
+  signUp('intro-revealed', SIGN_UP_INTRO, shotAfter(4500)),
+  signUp('intro-revealed-dark', SIGN_UP_INTRO, {
+    dark: true,
+    ...shotAfter(4500),
+  }),
+  signUp('intro-pad', SIGN_UP_INTRO, { frame: 'pad', ...shotAfter(4500) }),
+  signUp('electric', SIGN_UP_ELECTRIC, { platform: 'ios', ...shotAfter(4500) }),
+  signUp('electric-pad-drop', SIGN_UP_ELECTRIC, {
+    frame: 'pad',
+    ...shotAfter(1900),
+  }),
+  signUp('electric-pad', SIGN_UP_ELECTRIC, {
+    frame: 'pad',
+    ...shotAfter(4500),
+  }),
+);
+
+const TODAY_TASKS = 'flashStudy/taskPopup/todayTasks';
+const tasks = (name, extra) =>
+  dialogShot(
+    'FlashTaskListDialogView',
+    name,
+    { scene: 1, activityId: 88 },
+    extra,
+  );
+SHOT_TARGETS.push(
+  tasks('four'),
+  tasks('four-dark', { dark: true }),
+  tasks('five', { service: { [TODAY_TASKS]: { variant: 'five' } } }),
+  // Without tasks the sheet shows its banner and an empty white area only.
+  tasks('empty', {
+    noText: true,
+    service: { [TODAY_TASKS]: { variant: 'empty' } },
+  }),
+  tasks('loading', {
+    noText: true,
+    service: { [TODAY_TASKS]: { hold: true } },
+  }),
+  tasks('failed', { noText: true, service: { [TODAY_TASKS]: { fail: true } } }),
+  tasks('tooltip', { clicks: ['[aria-label="说明"]'] }),
+  tasks('pad', { frame: 'pad' }),
+);
+
+const widget = (name, params, extra) =>
+  dialogShot(
+    'WidgetGuideDialogView',
+    name,
+    { currentPage: '学习页', ackToken: 'widget-ack-1', ...params },
+    { ...shotAfter(1500), ...extra },
+  );
+// A tap on the sheet's title between two button taps: the button takes a
+// second tap only 500 ms after the first.
+const WAIT_FOR_GUARD = 'text="长按屏幕上的任意位置" >> nth=0';
+const STREAK_WIDGET = {
+  guideType: 'STREAK_WIDGET',
+  title: '把连胜放到桌面',
+  content: '添加连胜小组件，每天打开手机就能看到连胜天数',
+};
+const COURSE_WIDGET = {
+  guideType: 'COURSE_WIDGET',
+  title: '上课不再错过',
+  content: '添加上课提醒小组件，开课前在桌面提醒你',
+};
+SHOT_TARGETS.push(
+  widget('streak', STREAK_WIDGET),
+  widget('streak-dark', STREAK_WIDGET, { dark: true }),
+  widget('course-direct', { ...COURSE_WIDGET, supportDirectAdd: true }),
+  widget('defaults', {}),
+  widget('long-press', STREAK_WIDGET, { clicks: ['text="添加连胜小组件"'] }),
+  widget('tap-edit', STREAK_WIDGET, {
+    clicks: ['text="添加连胜小组件"', WAIT_FOR_GUARD, 'text="继续"'],
+  }),
+  widget('tap-edit-dark', STREAK_WIDGET, {
+    dark: true,
+    clicks: ['text="添加连胜小组件"', WAIT_FOR_GUARD, 'text="继续"'],
+  }),
+  widget('streak-pad', STREAK_WIDGET, { frame: 'pad' }),
+  widget('course-pad', COURSE_WIDGET, {
+    frame: 'pad',
+    clicks: ['text="添加上课提醒小组件"'],
+  }),
+);

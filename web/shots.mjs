@@ -191,10 +191,13 @@ async function growToContent(page) {
   }
 }
 
-/** Text, then the page's word that the events of the link were sent. */
+/**
+ * Text, then the page's word that the events of the link were sent. A modal
+ * draws beside the root, into the page's body, so the body's text counts.
+ */
 async function waitForText(page) {
   await page.waitForFunction(
-    () => (document.getElementById('root')?.innerText ?? '').trim() !== '',
+    () => (document.body?.innerText ?? '').trim() !== '',
     null,
     { timeout: DRAW_TIMEOUT_MS },
   );
