@@ -307,10 +307,16 @@ export function createCourseList(ctx: HostContext): HostModule {
       schedule();
       return Promise.resolve(1);
     },
+    // Failed tasks stop too: "全部开始" brings every listed task back.
     pauseAllDownload: (userId: string, ids: unknown, kind: number) => {
       for (const id of idList(ids)) {
         const task = find(text(userId), kind, id);
-        if (task && (task.status === DOWNLOADING || task.status === WAITING)) {
+        if (
+          task &&
+          (task.status === DOWNLOADING ||
+            task.status === WAITING ||
+            task.status === FAILED)
+        ) {
           task.status = PAUSED;
           changed(task);
         }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
+import { kvuiTheme } from '../../../basic/kvui';
+import { BackImageButton, NavTextButton } from './navBarParts';
 
 export interface CustomNavBarWithBackImageProps {
   onBackPress: () => void;
@@ -22,25 +23,13 @@ export function CustomNavBarWithBackImage({
 }: CustomNavBarWithBackImageProps) {
   return (
     <View style={[styles.bar, { backgroundColor: kvuiTheme.colors.white }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={onBackPress}
-      >
-        <Image
-          source={backImageSource}
-          style={[styles.back, { tintColor: kvuiTheme.colors.black }]}
-        />
-      </Pressable>
+      <BackImageButton source={backImageSource} onPress={onBackPress} />
       {rightButtonTitle ? (
-        <Pressable accessibilityRole="button" onPress={onRightButtonPress}>
-          <Text
-            kvFont={KVTextFont.body2}
-            style={{ color: rightButtonColor ?? kvuiTheme.colors.black }}
-          >
-            {rightButtonTitle}
-          </Text>
-        </Pressable>
+        <NavTextButton
+          title={rightButtonTitle}
+          color={rightButtonColor}
+          onPress={onRightButtonPress}
+        />
       ) : null}
     </View>
   );
@@ -54,5 +43,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  back: { width: 24, height: 24 },
 });

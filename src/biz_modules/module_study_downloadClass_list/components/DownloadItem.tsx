@@ -5,6 +5,12 @@ import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { megabytes } from '../sizeText';
 import type { DownloadTask } from '../types';
 import { PausedVideoIcon, SelectIcon } from './downloadIcons';
+import {
+  LessonTitle,
+  RowNumber,
+  lessonRowStyles,
+  lessonTitle,
+} from './LessonRowParts';
 
 export interface DownloadItemProps {
   item: DownloadTask & { isSelected?: boolean };
@@ -20,7 +26,7 @@ export const DownloadItem = memo(function DownloadItemView({
   managing,
   handlePress,
 }: DownloadItemProps) {
-  const title = `${item.clazzLessonTagDesc ?? ''}${item.clazzLessonName ?? ''}`;
+  const title = lessonTitle(item);
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,30 +34,18 @@ export const DownloadItem = memo(function DownloadItemView({
       accessibilityState={
         managing ? { selected: item.isSelected === true } : undefined
       }
-      style={[styles.row, { borderBottomColor: kvuiTheme.colors.gray2 }]}
+      style={lessonRowStyles.row}
       onPress={() => handlePress(item)}
     >
-      <View style={styles.lead}>
+      <View style={lessonRowStyles.lead}>
         {managing ? (
           <SelectIcon selected={item.isSelected === true} />
         ) : (
-          <Text
-            kvFont={KVTextFont.title2}
-            style={{ color: kvuiTheme.colors.fontGy4 }}
-          >
-            {currentindex + 1}
-          </Text>
+          <RowNumber index={currentindex} />
         )}
       </View>
-      <View style={styles.body}>
-        <Text
-          kvFont={KVTextFont.body1}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={{ color: kvuiTheme.colors.fontGy1 }}
-        >
-          {title}
-        </Text>
+      <View style={[lessonRowStyles.body, styles.body]}>
+        <LessonTitle title={title} />
         <Text
           kvFont={KVTextFont.body3}
           style={[styles.size, { color: kvuiTheme.colors.fontGy3 }]}
@@ -65,14 +59,6 @@ export const DownloadItem = memo(function DownloadItemView({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingRight: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  lead: { width: 44, alignItems: 'center' },
-  body: { flex: 1, marginRight: 12 },
+  body: { marginRight: 12 },
   size: { marginTop: 4 },
 });

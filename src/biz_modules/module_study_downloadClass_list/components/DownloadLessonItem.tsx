@@ -28,6 +28,12 @@ import {
   DownloadFailedIcon,
   DownloadingIcon,
 } from './downloadIcons';
+import {
+  LessonTitle,
+  RowNumber,
+  lessonRowStyles,
+  lessonTitle,
+} from './LessonRowParts';
 
 const LESSON = DownloadKind.LessonVideo;
 const BOB_MS = 1000;
@@ -85,21 +91,38 @@ function StateIcon({ item }: { item: LessonRow }) {
 
   switch (item.status) {
     case DownloadTaskStatus.Done:
-      return <DownloadDoneIcon />;
+      return (
+        <View testID="lesson-state-done">
+          <DownloadDoneIcon />
+        </View>
+      );
     case DownloadTaskStatus.Failed:
-      return <DownloadFailedIcon />;
+      return (
+        <View testID="lesson-state-failed">
+          <DownloadFailedIcon />
+        </View>
+      );
     case DownloadTaskStatus.Downloading:
       return (
         <Animated.View
-          testID="lesson-downloading"
+          testID="lesson-state-downloading"
           style={{ transform: [{ translateY: offset }] }}
         >
           <DownloadingIcon />
         </Animated.View>
       );
     case DownloadTaskStatus.Waiting:
+      return (
+        <View testID="lesson-state-waiting">
+          <DownloadingIcon />
+        </View>
+      );
     case DownloadTaskStatus.Paused:
-      return <DownloadingIcon />;
+      return (
+        <View testID="lesson-state-paused">
+          <DownloadingIcon />
+        </View>
+      );
     default:
       return null;
   }
@@ -235,30 +258,20 @@ function LessonItem({
       .finally(() => ticket.end());
   };
 
-  const title = `${item.clazzLessonTagDesc ?? ''}${item.clazzLessonName ?? ''}`;
+  const title = lessonTitle(item);
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        style={[styles.row, { borderBottomColor: kvuiTheme.colors.gray2 }]}
+        style={lessonRowStyles.row}
         onPress={onPress}
       >
-        <Text
-          kvFont={KVTextFont.title2}
-          style={[styles.index, { color: kvuiTheme.colors.fontGy4 }]}
-        >
-          {currentIndex + 1}
-        </Text>
-        <View style={styles.body}>
-          <Text
-            kvFont={KVTextFont.body1}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{ color: kvuiTheme.colors.fontGy1 }}
-          >
-            {title}
-          </Text>
+        <View style={lessonRowStyles.lead}>
+          <RowNumber index={currentIndex} />
+        </View>
+        <View style={lessonRowStyles.body}>
+          <LessonTitle title={title} />
           {item.lessonStartTimeDesc ? (
             <Text
               kvFont={KVTextFont.body3}
@@ -283,15 +296,6 @@ export const DownloadLessonItem = memo(LessonItem);
 export default DownloadLessonItem;
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 14,
-    paddingRight: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  index: { width: 44, textAlign: 'center' },
-  body: { flex: 1 },
   time: { marginTop: 4 },
   icon: { width: 24, height: 24, marginLeft: 12 },
 });

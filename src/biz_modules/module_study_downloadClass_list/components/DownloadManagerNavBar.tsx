@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
+import { kvuiTheme } from '../../../basic/kvui';
+import { BackImageButton, NavTextButton } from './navBarParts';
 import { SegmentedControl } from './SegmentedControl';
 
 export interface DownloadManagerNavBarProps {
@@ -31,17 +32,9 @@ export const DownloadManagerNavBar = memo(function DownloadManagerNavBarView({
 }: DownloadManagerNavBarProps) {
   return (
     <View style={[styles.bar, { backgroundColor: kvuiTheme.colors.white }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        style={styles.side}
-        onPress={onBackPress}
-      >
-        <Image
-          source={backImageSource}
-          style={[styles.back, { tintColor: kvuiTheme.colors.black }]}
-        />
-      </Pressable>
+      <View style={styles.side}>
+        <BackImageButton source={backImageSource} onPress={onBackPress} />
+      </View>
       <View style={styles.middle}>
         <SegmentedControl
           segmentoptions={segmentoptions}
@@ -51,14 +44,11 @@ export const DownloadManagerNavBar = memo(function DownloadManagerNavBarView({
       </View>
       <View style={[styles.side, styles.right]}>
         {isManagerBtnVisible && rightButtonTitle ? (
-          <Pressable accessibilityRole="button" onPress={onRightButtonPress}>
-            <Text
-              kvFont={KVTextFont.body2}
-              style={{ color: rightButtonColor ?? kvuiTheme.colors.black }}
-            >
-              {rightButtonTitle}
-            </Text>
-          </Pressable>
+          <NavTextButton
+            title={rightButtonTitle}
+            color={rightButtonColor}
+            onPress={onRightButtonPress}
+          />
         ) : null}
       </View>
     </View>
@@ -74,6 +64,5 @@ const styles = StyleSheet.create({
   },
   side: { width: 50, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  back: { width: 24, height: 24 },
   middle: { flex: 1, alignItems: 'center' },
 });

@@ -12,6 +12,12 @@ import { megabytes } from '../sizeText';
 import { DownloadTaskStatus } from '../types';
 import type { DownloadTask } from '../types';
 import { DeleteIcon } from './downloadIcons';
+import {
+  LessonTitle,
+  RowNumber,
+  lessonRowStyles,
+  lessonTitle,
+} from './LessonRowParts';
 
 export interface DownloadingItemProps {
   item: DownloadTask;
@@ -81,29 +87,19 @@ export const DownloadingItem = memo(function DownloadingItemView({
   videohandlePress,
   singleDelTap,
 }: DownloadingItemProps) {
-  const title = `${item.clazzLessonTagDesc ?? ''}${item.clazzLessonName ?? ''}`;
+  const title = lessonTitle(item);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      style={[styles.row, { borderBottomColor: kvuiTheme.colors.gray2 }]}
+      style={[lessonRowStyles.row, styles.top]}
       onPress={() => videohandlePress(item)}
     >
-      <Text
-        kvFont={KVTextFont.title2}
-        style={[styles.index, { color: kvuiTheme.colors.fontGy4 }]}
-      >
-        {currentIndex + 1}
-      </Text>
-      <View style={styles.body}>
-        <Text
-          kvFont={KVTextFont.body1}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          style={{ color: kvuiTheme.colors.fontGy1 }}
-        >
-          {title}
-        </Text>
+      <View style={lessonRowStyles.lead}>
+        <RowNumber index={currentIndex} />
+      </View>
+      <View style={lessonRowStyles.body}>
+        <LessonTitle title={title} />
         <View style={styles.statusRow}>
           <View style={styles.status}>
             <StatusLine item={item} />
@@ -123,14 +119,7 @@ export const DownloadingItem = memo(function DownloadingItemView({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    paddingVertical: 14,
-    paddingRight: 16,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  index: { width: 44, textAlign: 'center' },
-  body: { flex: 1 },
+  top: { alignItems: 'flex-start' },
   statusRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   status: { flex: 1, marginRight: 12 },
   progress: { flexDirection: 'row', alignItems: 'center' },

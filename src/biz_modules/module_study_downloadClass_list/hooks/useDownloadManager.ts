@@ -26,6 +26,7 @@ import {
   emitRefreshEvent,
   useDownloadEvents,
 } from '../downloadEvents';
+import { deletedByHost } from '../deletedByHost';
 import { checkDownloadNetwork } from '../downloadNetwork';
 import {
   idText,
@@ -309,21 +310,15 @@ export function useDownloadManager() {
     );
     const ticket = loads.also('delete');
     run(ticket, async () => {
-      let count = 0;
-      try {
-        count = readCount(
-          await CourseListHelper.delCacheCourseListByClazzNumber(
-            currentUser().userId,
-            [...doomed],
-          ),
-        );
-      } catch {
-        count = 0;
-      }
+      const deleted = await deletedByHost(() =>
+        CourseListHelper.delCacheCourseListByClazzNumber(currentUser().userId, [
+          ...doomed,
+        ]),
+      );
       if (!ticket.current) {
         return;
       }
-      if (count <= 0) {
+      if (!deleted) {
         showToast(DELETE_FAILED_TOAST);
         return;
       }

@@ -12,7 +12,8 @@ import {
 } from '../constants';
 import { currentUser } from '../currentUser';
 import { emitRefreshDownloadedList, emitRefreshEvent } from '../downloadEvents';
-import { idText, readCount, readTaskList } from '../hostAnswers';
+import { deletedByHost } from '../deletedByHost';
+import { idText, readTaskList } from '../hostAnswers';
 import { DownloadTaskStatus } from '../types';
 import type { DownloadTask } from '../types';
 import { useDownloadSize } from './useDownloadSize';
@@ -114,21 +115,16 @@ export function useDownloadedLessons(clazzNumber: string) {
     const selected = new Set(getSelectedClazzLessonNumbers());
     const ticket = loads.also('delete');
     (async () => {
-      let count = 0;
-      try {
-        count = readCount(
-          await CourseListHelper.delCacheCourseListByClazzLessonNumber(
-            currentUser().userId,
-            [...selected],
-          ),
-        );
-      } catch {
-        count = 0;
-      }
+      const deleted = await deletedByHost(() =>
+        CourseListHelper.delCacheCourseListByClazzLessonNumber(
+          currentUser().userId,
+          [...selected],
+        ),
+      );
       if (!ticket.current) {
         return;
       }
-      if (count <= 0) {
+      if (!deleted) {
         showToast(DELETE_FAILED_TOAST);
         return;
       }
