@@ -148,13 +148,24 @@ describe('the simulated downloader', () => {
     expect(size.allDownloadedFileSize).toBe(48 * MB);
   });
 
-  it('follows the offline switch and the connection kind', async () => {
+  it('follows the offline switch and the connection kind, announcing each change', async () => {
+    const changes: unknown[] = [];
+    const heard = DeviceEventEmitter.addListener('netStatusInfo', p =>
+      changes.push(p),
+    );
     await expect(downloader().netIsAvailable()).resolves.toBe(true);
     await expect(downloader().getNetCapabilities()).resolves.toBe(false);
     host().set({ values: { networkType: 'cellular' } });
     await expect(downloader().getNetCapabilities()).resolves.toBe(true);
+    host().set({ values: { networkType: 'cellular' } });
     host().service.offline();
     await expect(downloader().netIsAvailable()).resolves.toBe(false);
+    await expect(downloader().getNetCapabilities()).resolves.toBe(false);
+    heard.remove();
+    expect(changes).toEqual([
+      { netIsAvailable: true },
+      { netIsAvailable: false },
+    ]);
   });
 
   it('a reset host stops the old clock', async () => {

@@ -99,7 +99,7 @@ export function useDownloadedLessons(clazzNumber: string) {
         return;
       }
       if (ticket.current) {
-        watchPlayBack(keyOf(item), idText(item.sessionId) || '0', 0);
+        watchPlayBack(keyOf(item), idText(item.sessionId), 0);
       }
     })()
       .catch(() => {})
