@@ -4,7 +4,7 @@ import { setWebOperatorPlanViewOnly } from '../src/biz_modules/module_plan/useWe
 
 import { HOST_VIEWS, registerHostViews } from './hostViews';
 import { HOST_MODULES } from './modules';
-import { FakeService } from './service';
+import { FakeService, NET_STATUS_EVENT } from './service';
 import { installFixtures } from './fixtures';
 import { defaultHostState, mergeState } from './state';
 import type {
@@ -121,8 +121,13 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     },
     emit: ctx.emit,
     set: patch => {
+      const connection = state.values.networkType;
       state = mergeState(state, patch);
       applyHostFlags(state);
+      // A new kind of connection is a network change the host announces.
+      if (state.online && state.values.networkType !== connection) {
+        ctx.emit(NET_STATUS_EVENT, { netIsAvailable: true });
+      }
     },
     stub: (module, method, impl) => {
       const target = modules[module];

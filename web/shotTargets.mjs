@@ -2429,3 +2429,145 @@ SHOT_TARGETS.push(
     clicks: ['text="添加上课提醒小组件"'],
   }),
 );
+// Lesson downloads against the simulated downloader (`devhost/CourseList.ts`),
+// its tasks a named set of devhost/fixtures/lessonDownloads.ts.
+const DOWNLOAD_LIST = 'studyCenter/v1/user/clazz/download';
+const downloads = (downloadTasks, values = {}) => ({
+  values: { downloadTasks, ...values },
+});
+const MATH = { clazzNumber: '70001' };
+const MATH_CARD = 'text=2025秋季初一数学提高班（周六晚）';
+SHOT_TARGETS.push(
+  {
+    name: 'DownLoadManager-loading',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager', { courseListDelayMs: 600000 }),
+  },
+  { name: 'DownLoadManager-empty', target: 'DownLoadManager', signedIn: true },
+  {
+    name: 'DownLoadManager',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager'),
+  },
+  {
+    name: 'DownLoadManager-manage',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager'),
+    clicks: ['text=管理', MATH_CARD],
+  },
+  {
+    name: 'DownLoadManager-manage-delete',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager'),
+    clicks: ['text=管理', 'text=全选', 'text=删除下载(3)'],
+  },
+  {
+    name: 'DownLoadManager-downloading',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager'),
+    clicks: ['text=下载中'],
+  },
+  {
+    name: 'DownLoadManager-paused',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('paused'),
+    clicks: ['text=下载中'],
+  },
+  {
+    name: 'DownLoadManager-prompt',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('paused', { networkType: 'cellular' }),
+    clicks: ['text=下载中', 'text=全部开始'],
+  },
+  {
+    name: 'DownLoadManager-clear',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager'),
+    clicks: ['text=下载中', 'text=清空'],
+  },
+  {
+    name: 'DownLoadList-loading',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+    service: { [DOWNLOAD_LIST]: { hold: true } },
+  },
+  {
+    name: 'DownLoadList-failed',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+    service: { [DOWNLOAD_LIST]: { fail: true } },
+  },
+  {
+    name: 'DownLoadList-empty',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+    service: { [DOWNLOAD_LIST]: { variant: 'empty' } },
+  },
+  {
+    name: 'DownLoadList',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+  },
+  {
+    name: 'DownLoadList-states',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+    host: downloads('mathRows'),
+  },
+  {
+    name: 'DownLoadList-confirm',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+    clicks: ['text=全部下载'],
+  },
+  {
+    name: 'DownLoadList-prompt',
+    target: 'DownLoadList',
+    signedIn: true,
+    params: MATH,
+    host: downloads('mathRows', { networkType: 'cellular' }),
+    clicks: ['text=【第3讲】有理数的加减混合运算'],
+  },
+  {
+    name: 'SCREEN_DOWNLOAD_SUB_Manager',
+    target: 'SCREEN_DOWNLOAD_SUB_Manager',
+    signedIn: true,
+    params: MATH,
+    host: downloads('finished'),
+  },
+  {
+    name: 'SCREEN_DOWNLOAD_SUB_Manager-manage',
+    target: 'SCREEN_DOWNLOAD_SUB_Manager',
+    signedIn: true,
+    params: MATH,
+    host: downloads('finished'),
+    clicks: ['text=管理', 'text=【第2讲】数轴与绝对值'],
+  },
+  {
+    name: 'SCREEN_DOWNLOAD_SUB_Manager-empty',
+    target: 'SCREEN_DOWNLOAD_SUB_Manager',
+    signedIn: true,
+    params: MATH,
+  },
+  {
+    name: 'SCREEN_DOWNLOAD_SUB_Manager-fromManager',
+    target: 'DownLoadManager',
+    signedIn: true,
+    host: downloads('manager'),
+    clicks: [MATH_CARD],
+  },
+);
