@@ -60,6 +60,8 @@ export interface BuildConfig {
     courseCardToggleArrowIconUrl: string;
     /** Lottie file (18 × 18) of a flash card's sound icon, looping while the sound plays. */
     flashCardAudioIconLottie: string;
+    /** Lottie file (180 × 180) of the learning map's full-screen loading view. */
+    flashMapLoadingLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -147,6 +149,7 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/study/course_card_toggle_arrow.png',
     flashCardAudioIconLottie:
       'https://cdn.kelvo.com/app/flash/flash_card_audio_icon.json',
+    flashMapLoadingLottie: 'https://cdn.kelvo.com/app/flash/map_loading.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {
