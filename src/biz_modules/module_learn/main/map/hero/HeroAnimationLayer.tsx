@@ -19,16 +19,17 @@ import { MapItemType } from '../flashMapEnums';
 
 import {
   getHeroJumpProfile,
+  getHeroJumpTimeline,
   getJumpControlPoint,
   getJumpShadowAnchors,
   getSkippedUnitCount,
   HERO_BOX_HEIGHT,
   HERO_BOX_WIDTH,
-  HERO_JUMP_TIME_SCALE,
+  heroArc,
+  type ShadowFade,
 } from './heroJumpGeometry';
 import { HeroPicture, HeroShadow } from './heroPictures';
 
-const SHADOW_FADE_MS = 50;
 /** Measurements of a layer laid out at y 0 and height 0, in a row, before it gives up. */
 const MEASURE_ATTEMPTS = 4;
 
@@ -76,25 +77,8 @@ export function HeroAnimationLayer({
     target: HeroShadowImage;
   }>({ start: undefined, target: undefined });
 
-  // (1 − t)² S + 2 (1 − t) t C + t² T, built once from animated values.
-  const arc = useRef<{ x: Animated.AnimatedNode; y: Animated.AnimatedNode }>(
-    undefined,
-  );
-  if (!arc.current) {
-    const rest = Animated.subtract(1, t);
-    const along = (axis: 'x' | 'y') =>
-      Animated.add(
-        Animated.add(
-          Animated.multiply(Animated.multiply(rest, rest), start[axis]),
-          Animated.multiply(
-            Animated.multiply(Animated.multiply(rest, t), 2),
-            control[axis],
-          ),
-        ),
-        Animated.multiply(Animated.multiply(t, t), target[axis]),
-      );
-    arc.current = { x: along('x'), y: along('y') };
-  }
+  // Built once from animated values: the flight needs no script per frame.
+  const arc = useRef(heroArc(t, start, control, target)).current;
 
   const startJumpAnimation = useCallback(
     (request: JumpRequest, isGuide: boolean) => {
@@ -135,8 +119,8 @@ export function HeroAnimationLayer({
       target.y.setValue(anchors.target.y);
       t.setValue(0);
 
-      const scale = HERO_JUMP_TIME_SCALE;
-      timing(t, 1, profile.totalDuration * scale).start(({ finished }) => {
+      const timeline = getHeroJumpTimeline(profile, isGuide);
+      timing(t, 1, timeline.flightMs).start(({ finished }) => {
         busy.current = false;
         if (!finished) {
           return;
@@ -146,18 +130,19 @@ export function HeroAnimationLayer({
         targetShadowOpacity.setValue(0);
         eventBus.emitHeroJumpComplete(request.toIndex);
       });
-      if (!isGuide) {
+      const fade = (
+        value: Animated.Value,
+        toValue: number,
+        { delayMs, fadeMs }: ShadowFade,
+      ) =>
         Animated.sequence([
-          Animated.delay(SHADOW_FADE_MS * scale),
-          timing(startShadowOpacity, 0, SHADOW_FADE_MS * scale),
+          Animated.delay(delayMs),
+          timing(value, toValue, fadeMs),
         ]).start();
+      if (timeline.startShadow) {
+        fade(startShadowOpacity, 0, timeline.startShadow);
       }
-      Animated.sequence([
-        Animated.delay(
-          Math.max(0, profile.totalDuration - SHADOW_FADE_MS) * scale,
-        ),
-        timing(targetShadowOpacity, 1, SHADOW_FADE_MS * scale),
-      ]).start();
+      fade(targetShadowOpacity, 1, timeline.targetShadow);
     },
     [
       rows,
@@ -264,7 +249,7 @@ export function HeroAnimationLayer({
           styles.box,
           {
             opacity: heroOpacity,
-            transform: [...box(arc.current).transform, { scale: heroScale }],
+            transform: [...box(arc).transform, { scale: heroScale }],
           },
         ]}
         testID="hero-flying"

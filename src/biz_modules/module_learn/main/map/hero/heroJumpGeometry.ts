@@ -1,3 +1,5 @@
+import { Animated } from 'react-native';
+
 import type { MapPosition } from '../events/FlashMapEventBus';
 
 // The hero's flight from unit to unit: how far it goes, how high and how long
@@ -53,6 +55,39 @@ export function getHeroJumpProfile(skippedUnits: number): HeroJumpProfile {
   };
 }
 
+/** A shadow's wait before it fades, and the fade. */
+export interface ShadowFade {
+  delayMs: number;
+  fadeMs: number;
+}
+
+export interface HeroJumpTimeline {
+  flightMs: number;
+  /** The old unit's shadow fades out as the hero leaves; a guide jump has none. */
+  startShadow?: ShadowFade;
+  /** The new unit's shadow fades in as the hero lands. */
+  targetShadow: ShadowFade;
+}
+
+const SHADOW_FADE_MS = 50;
+
+/** When each part of a jump plays, scaled by `HERO_JUMP_TIME_SCALE`. */
+export function getHeroJumpTimeline(
+  profile: HeroJumpProfile,
+  isGuide: boolean,
+): HeroJumpTimeline {
+  const scale = HERO_JUMP_TIME_SCALE;
+  const fadeMs = SHADOW_FADE_MS * scale;
+  return {
+    flightMs: profile.totalDuration * scale,
+    startShadow: isGuide ? undefined : { delayMs: fadeMs, fadeMs },
+    targetShadow: {
+      delayMs: Math.max(0, profile.totalDuration - SHADOW_FADE_MS) * scale,
+      fadeMs,
+    },
+  };
+}
+
 /** Midway across, `height` above the higher of the two points. */
 export function getJumpControlPoint(
   start: MapPosition,
@@ -104,4 +139,37 @@ export function getFlattenedHeroShadowLayout(
     width: 46,
     height: 14,
   };
+}
+
+/** A point of animated coordinates. */
+export interface AnimatedPoint<
+  T extends Animated.AnimatedNode = Animated.Value,
+> {
+  x: T;
+  y: T;
+}
+
+/**
+ * The hero box's corner on the quadratic arc from S over C to T as the
+ * progress t runs from 0 to 1: (1 − t)² S + 2 (1 − t) t C + t² T.
+ */
+export function heroArc(
+  t: Animated.Value,
+  start: AnimatedPoint,
+  control: AnimatedPoint,
+  target: AnimatedPoint,
+): AnimatedPoint<Animated.AnimatedAddition<number>> {
+  const rest = Animated.subtract(1, t);
+  const along = (axis: 'x' | 'y') =>
+    Animated.add(
+      Animated.add(
+        Animated.multiply(Animated.multiply(rest, rest), start[axis]),
+        Animated.multiply(
+          Animated.multiply(Animated.multiply(rest, t), 2),
+          control[axis],
+        ),
+      ),
+      Animated.multiply(Animated.multiply(t, t), target[axis]),
+    );
+  return { x: along('x'), y: along('y') };
 }
