@@ -1992,6 +1992,14 @@ const openCardOf = title => [
   { press: title },
 ];
 const BUY = [...openCardOf('进阶：应用题'), { tap: '立即解锁' }];
+// The trial's last task, done and back on the map: the pay guide follows.
+const FINISH_TRIAL = [
+  HERO_PLACED,
+  { press: '比较大小' },
+  { tap: '挑战：排一排' },
+  ...MAP_RETURN,
+  { wait: 5000 },
+];
 SHOT_TARGETS.push(
   {
     name: 'FlashMapList-loading',
@@ -2012,13 +2020,11 @@ SHOT_TARGETS.push(
   }),
   mapPage('firstVisit-door', 'mapAiVideo'),
   mapPage('freeTrial-payGuide', 'mapFreeListenFinishing', {
-    steps: [
-      HERO_PLACED,
-      { press: '比较大小' },
-      { tap: '挑战：排一排' },
-      ...MAP_RETURN,
-      { wait: 5000 },
-    ],
+    steps: FINISH_TRIAL,
+  }),
+  mapPage('pad-payGuide', 'mapFreeListenFinishing', {
+    frame: 'pad',
+    steps: FINISH_TRIAL,
   }),
   mapPage('pay-waiting', 'mapPaid', {
     service: { [MAP_USER_RIGHT]: { hold: true } },
