@@ -110,7 +110,7 @@ describe('opening the map', () => {
       </AppPropsProvider>,
     );
     await settle();
-    expect(mapRequests()[0].body.pageParams.courseId).toBe('c-2');
+    expect(mapRequests()[0].body.pageParams).toMatchObject({ courseId: 'c-2' });
   });
 
   it('loads behind its loading view, reports the opening time, and offers share once loaded', async () => {

@@ -1,7 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { currentHost } from '../../../../../../devhost';
 import { AudioType } from '../audio/AudioType';
@@ -125,9 +132,8 @@ function renderContent(first: FlashMapUIState) {
 }
 
 const stageTitle = () =>
-  screen
-    .getByTestId('dashboard-action-stage')
-    .findAll(n => n.type === 'Text')[0].props.children;
+  within(screen.getByTestId('dashboard-action-stage')).getByText(/./).props
+    .children;
 const dataPills = () =>
   screen.queryAllByTestId(/^dashboard-item-/).map(n => n.props.testID);
 const list = () => screen.getByTestId('flash-map-list');
@@ -257,6 +263,39 @@ describe('the data strip', () => {
     fireEvent.press(screen.getByTestId('dashboard-item-2_0'));
     expect(tracked('15496966020491264')).toHaveLength(1);
     expect(opened()).toEqual(['kelvo://data/2']);
+  });
+});
+
+describe('a drag of the strip', () => {
+  // The strip is 200 points wider than the window.
+  const dragStrip = (from: number, to: number) => {
+    const strip = screen
+      .getByTestId('flash-map-dashboard')
+      .find(node => node.props.horizontal === true);
+    const { width } = Dimensions.get('window');
+    fireEvent(strip, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height: 46 } },
+    });
+    fireEvent(strip, 'contentSizeChange', width + 200, 46);
+    const scrollTo: jest.Mock<void, [{ x: number; animated: boolean }]> =
+      strip.instance.scrollTo;
+    scrollTo.mockClear();
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent(strip, 'scrollBeginDrag', at(from));
+    fireEvent(strip, 'scrollEndDrag', at(to));
+    return scrollTo.mock.calls.map(([target]) => target);
+  };
+
+  it.each([
+    ['a fifth of the window or less stays where it ends', 0, 0.2, []],
+    ['longer towards the end goes to the end', 0, 0.21, [200]],
+    ['longer towards the start goes back to the start', 0.3, 0.05, [0]],
+  ])('%s', async (_, from, to, targets) => {
+    renderContent(threePhases());
+    await advance(0);
+    const { width } = Dimensions.get('window');
+    const ends = dragStrip(from * width, to * width);
+    expect(ends).toEqual(targets.map(x => ({ x, animated: true })));
   });
 });
 

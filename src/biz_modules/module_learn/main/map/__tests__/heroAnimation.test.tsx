@@ -25,6 +25,10 @@ afterEach(() => {
   measureInWindow.mockReset();
 });
 
+/** The present value of a derived animated value, as the platform would draw it. */
+const valueOf = (node: Animated.AnimatedAddition<number>) =>
+  (node as unknown as { __getValue(): number }).__getValue();
+
 describe('the geometry of a jump', () => {
   it.each([
     // unit rows, from, to, units passed over
@@ -63,7 +67,7 @@ describe('the geometry of a jump', () => {
     const arc = heroArc(t, point(start), point(control), point(target));
     const at = (progress: number) => {
       t.setValue(progress);
-      return { x: arc.x.__getValue(), y: arc.y.__getValue() };
+      return { x: valueOf(arc.x), y: valueOf(arc.y) };
     };
     expect(at(0)).toEqual(start);
     expect(at(1)).toEqual(target);

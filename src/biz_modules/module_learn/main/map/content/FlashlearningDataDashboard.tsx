@@ -86,6 +86,45 @@ interface Rolls {
 
 const NO_ROLLS: Rolls = { values: {}, shown: {}, next: {} };
 
+/** One text of a roll: its opacity over the roll's start, middle and end, and its travel. */
+function RollingText({
+  roll,
+  text,
+  opacity,
+  travel,
+}: {
+  roll: Animated.Value;
+  text: string;
+  opacity: [number, number, number];
+  travel: [number, number];
+}) {
+  return (
+    <Animated.Text
+      style={[
+        styles.value,
+        styles.rolling,
+        {
+          opacity: roll.interpolate({
+            inputRange: [0, 0.5, 1],
+            outputRange: opacity,
+          }),
+          transform: [
+            {
+              translateY: roll.interpolate({
+                inputRange: [0, 1],
+                outputRange: travel,
+              }),
+            },
+          ],
+        },
+      ]}
+      allowFontScaling={false}
+    >
+      {text}
+    </Animated.Text>
+  );
+}
+
 /** The roll of one value: the old text sinks out, the new drops in. */
 function RollingValue({
   roll,
@@ -98,52 +137,18 @@ function RollingValue({
 }) {
   return (
     <>
-      <Animated.Text
-        style={[
-          styles.value,
-          styles.rolling,
-          {
-            opacity: roll.interpolate({
-              inputRange: [0, 0.5, 1],
-              outputRange: [1, 0, 0],
-            }),
-            transform: [
-              {
-                translateY: roll.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, ROLL_TRAVEL],
-                }),
-              },
-            ],
-          },
-        ]}
-        allowFontScaling={false}
-      >
-        {shown}
-      </Animated.Text>
-      <Animated.Text
-        style={[
-          styles.value,
-          styles.rolling,
-          {
-            opacity: roll.interpolate({
-              inputRange: [0, 0.5, 1],
-              outputRange: [0, 0, 1],
-            }),
-            transform: [
-              {
-                translateY: roll.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [-ROLL_TRAVEL, 0],
-                }),
-              },
-            ],
-          },
-        ]}
-        allowFontScaling={false}
-      >
-        {next}
-      </Animated.Text>
+      <RollingText
+        roll={roll}
+        text={shown}
+        opacity={[1, 0, 0]}
+        travel={[0, ROLL_TRAVEL]}
+      />
+      <RollingText
+        roll={roll}
+        text={next}
+        opacity={[0, 0, 1]}
+        travel={[-ROLL_TRAVEL, 0]}
+      />
     </>
   );
 }
