@@ -71,6 +71,8 @@ export interface BuildConfig {
     /** Lottie files (260 × 260) of the streak fail dialog when its configuration names none: the failure, and the revive after a successful retry. */
     flashStreakFailLottie: string;
     flashStreakReviveLottie: string;
+    /** Lottie file (180 × 180) of the learning map's full-screen loading view. */
+    flashMapLoadingLottie: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -171,6 +173,7 @@ export const buildConfig: BuildConfig = {
       'https://cdn.kelvo.com/app/flash/streak_fail_dialog.json',
     flashStreakReviveLottie:
       'https://cdn.kelvo.com/app/flash/streak_fail_dialog_revive.json',
+    flashMapLoadingLottie: 'https://cdn.kelvo.com/app/flash/map_loading.json',
   },
   // The development service's values; a release build sets the service's own.
   login: {

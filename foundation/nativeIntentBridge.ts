@@ -233,6 +233,11 @@ export function closeBeforeScreen(): void {
   NativeIntent?.closeBeforeScreen();
 }
 
+/** Closes the host's topmost screen (a payment page, say); older hosts lack it. */
+export function closeTopScreen(): void {
+  NativeIntent?.closeTopScreen?.();
+}
+
 /** Closes the host dialog that shows the script view of that route. */
 export function closeNativeDialog(name: string): void {
   NativeIntent?.closeNativeDialog(name);

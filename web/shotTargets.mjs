@@ -2571,3 +2571,113 @@ SHOT_TARGETS.push(
     clicks: [MATH_CARD],
   },
 );
+// The learning map as the host opens it: shown by the host's visibility
+// event, its course from the start-up properties, each map a variant of the
+// page-data path. Flows that run between taps (a purchase, a lesson and the
+// return from it) are steps: taps, the host's events and waits.
+const MAP_CONTAINER = 'preview-container';
+const mapShown = isVisible => ({
+  emit: 'visibleEvent',
+  payload: { containerKey: MAP_CONTAINER, isVisible },
+});
+const MAP_RETURN = [mapShown(false), mapShown(true)];
+const MAP_PAGE = {
+  target: 'FlashMapList',
+  signedIn: true,
+  params: { courseId: 'course-1' },
+  events: [
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: MAP_CONTAINER, isVisible: true },
+    },
+  ],
+};
+const MAP_USER_RIGHT = 'flashStudy/clazz/v2/userRight';
+const MAP_ORDER_GIFT = 'flashStudy/clazz/v2/order/gift';
+// The door of a first visit was opened before.
+const DOOR_SEEN = { store: { 'u000000_course-1_isMapFirstOpen': 'true' } };
+const mapPage = (name, variant, extra = {}) => ({
+  name: `FlashMapList-${name}`,
+  ...MAP_PAGE,
+  ...extra,
+  service: { ...learnVariant(variant), ...extra.service },
+});
+// The hero stands on its unit half a second after the map shows.
+const HERO_PLACED = { wait: 800 };
+// A tap on another unit flies the hero there; a second tap opens its card.
+const openCardOf = title => [
+  HERO_PLACED,
+  { press: title },
+  { wait: 1200 },
+  { press: title },
+];
+const BUY = [...openCardOf('进阶：应用题'), { tap: '立即解锁' }];
+// The trial's last task, done and back on the map: the pay guide follows.
+const FINISH_TRIAL = [
+  HERO_PLACED,
+  { press: '比较大小' },
+  { tap: '挑战：排一排' },
+  ...MAP_RETURN,
+  { wait: 5000 },
+];
+SHOT_TARGETS.push(
+  {
+    name: 'FlashMapList-loading',
+    ...MAP_PAGE,
+    service: { [LEARN_PAGE_DATA]: { hold: true } },
+  },
+  {
+    name: 'FlashMapList-failed',
+    ...MAP_PAGE,
+    service: { [LEARN_PAGE_DATA]: { fail: true } },
+  },
+  mapPage('empty', 'mapNoLessons'),
+  mapPage('paid', 'mapPaid', { steps: [HERO_PLACED] }),
+  mapPage('phases', 'mapPhases', { steps: [HERO_PLACED] }),
+  mapPage('pad', 'mapPhases', { frame: 'pad', steps: [HERO_PLACED] }),
+  mapPage('paid-card', 'mapPaid', {
+    steps: [HERO_PLACED, { press: '减法的秘密' }],
+  }),
+  mapPage('firstVisit-door', 'mapAiVideo'),
+  mapPage('freeTrial-payGuide', 'mapFreeListenFinishing', {
+    steps: FINISH_TRIAL,
+  }),
+  mapPage('pad-payGuide', 'mapFreeListenFinishing', {
+    frame: 'pad',
+    steps: FINISH_TRIAL,
+  }),
+  mapPage('pay-waiting', 'mapPaid', {
+    service: { [MAP_USER_RIGHT]: { hold: true } },
+    steps: [
+      ...BUY,
+      { emit: 'payResult', payload: { success: true } },
+      ...MAP_RETURN,
+      { wait: 600 },
+    ],
+  }),
+  mapPage('pay-success', 'mapPaid', {
+    steps: [
+      ...BUY,
+      { emit: 'payResult', payload: { success: true } },
+      ...MAP_RETURN,
+      // The ribbons fall for about two seconds.
+      { wait: 600 },
+    ],
+  }),
+  mapPage('pay-failed', 'mapPaid', {
+    steps: [...BUY, { emit: 'payResult', payload: { success: false } }],
+  }),
+  mapPage('gift-polling', 'mapAiVideo', {
+    host: DOOR_SEEN,
+    service: { [MAP_USER_RIGHT]: { variant: 'paidWithoutRight' } },
+    steps: openCardOf('领取后学习'),
+  }),
+  mapPage('gift-retry', 'mapAiVideo', {
+    host: DOOR_SEEN,
+    service: {
+      [MAP_USER_RIGHT]: { variant: 'unpaid' },
+      [MAP_ORDER_GIFT]: { variant: 'refused' },
+    },
+    steps: openCardOf('领取后学习'),
+  }),
+);

@@ -34,7 +34,10 @@ const MAX_SHOT_HEIGHT = 32000;
 // draws pictures or animations only (a loading animation, say): it must draw
 // a canvas, picture or vector drawing and no text, and it sends no events.
 // `steps` types into or presses the elements with those accessibility labels
-// once the page has drawn: [{ type: label, text }, { press: label }].
+// once the page has drawn: [{ type: label, text }, { press: label }]; a step
+// may also tap the element showing a text ({ tap: text }), send a host event
+// ({ emit: event, payload }) or wait ({ wait: ms }), for flows that run
+// between the learner's taps.
 const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
 const STEP_SETTLE_MS = 500;
 // Entries open in parallel pages of one browser: one per core, at most this
@@ -257,11 +260,24 @@ async function draw(browser, baseUrl, entry) {
     }
     await page.waitForLoadState('networkidle');
     for (const step of entry.steps ?? []) {
-      const label = step.type ?? step.press;
-      const element = page.getByLabel(label, { exact: true }).first();
-      await (step.type !== undefined
-        ? element.fill(step.text)
-        : element.click());
+      if (step.wait !== undefined) {
+        await page.waitForTimeout(step.wait);
+        continue;
+      }
+      if (step.emit !== undefined) {
+        await page.evaluate(
+          ([event, payload]) => window.host.emit(event, payload),
+          [step.emit, step.payload],
+        );
+      } else if (step.tap !== undefined) {
+        await page.getByText(step.tap, { exact: true }).first().click();
+      } else {
+        const label = step.type ?? step.press;
+        const element = page.getByLabel(label, { exact: true }).first();
+        await (step.type !== undefined
+          ? element.fill(step.text)
+          : element.click());
+      }
       await page.waitForTimeout(STEP_SETTLE_MS);
     }
     await page.evaluate(() => document.fonts.ready.then(() => undefined));

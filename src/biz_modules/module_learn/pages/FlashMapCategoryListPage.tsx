@@ -8,13 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showToast, Text } from '../../../basic/kvui';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { flashMapGlobalEventBus } from '../main/map/events/FlashMapEventBus';
-import { LessonLockStatusType, MapItemType } from '../main/map/flashMapEnums';
+import { LessonLockStatusType } from '../main/map/flashMapEnums';
 import type {
   FlashMapUIState,
   MapLevel,
-  MapRow,
   UnitUIState,
 } from '../main/map/flashMapTypes';
+import { isUnitRow } from '../main/map/mapRows';
 
 export interface FlashMapCategoryListParams {
   currentLevel?: MapLevel;
@@ -26,10 +26,6 @@ export interface FlashMapCategoryListParams {
 export interface FlashMapCategoryListPageProps {
   route?: { params?: FlashMapCategoryListParams };
 }
-
-const isUnitRow = (row: MapRow): row is UnitUIState =>
-  row.itemType === MapItemType.Unit_High ||
-  row.itemType === MapItemType.Unit_Low;
 
 /** A held lesson that is not open yet stays here with its lock text. */
 const refused = (unit: UnitUIState) =>

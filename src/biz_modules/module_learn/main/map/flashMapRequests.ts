@@ -8,8 +8,10 @@ import {
 } from '../../../../../foundation/network/netCodes';
 import {
   post,
+  postAsync,
   type FailureCallback,
 } from '../../../../../foundation/network/request';
+import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { codeAndMessage } from '../api/failure';
 import type { FlashFailure } from '../api/types';
 import {
@@ -35,6 +37,13 @@ export interface FlashMapPageRequest {
   pageParams: { courseId: string; phaseIdList: string[] };
   [field: string]: unknown;
 }
+
+/** The map page of a course, as the map screen asks for it first. */
+export const mapPageRequest = (courseId: string): FlashMapPageRequest => ({
+  pageType: 302,
+  abVersion: 'v1',
+  pageParams: { courseId, phaseIdList: [] },
+});
 
 export interface RequestMapOptions {
   useCache?: boolean;
@@ -121,4 +130,20 @@ export function requestOrderGift<T = unknown>(
   onFail: FailureCallback,
 ): void {
   post<T>(MAP_ORDER_GIFT, { clazzNumber }, onSuccess, onFail);
+}
+
+/** The rights of the classes, one record per class; a reply that is no list holds none. */
+export async function requestUserRights(
+  clazzNumberList: string[],
+): Promise<FlashMapUserRight[]> {
+  const data = await postAsync<unknown>(MAP_USER_RIGHT, { clazzNumberList });
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** Every class has the field at 1; a reply without classes grants nothing. */
+export function everyRight(
+  rights: readonly FlashMapUserRight[],
+  field: 'payStatus' | 'hasRight',
+): boolean {
+  return rights.length > 0 && rights.every(right => right[field] === 1);
 }

@@ -1,13 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { requestMap } from '../../map/flashMapRequests';
-
-/** The map page of a course, as the map screen asks for it first. */
-export const mapPageRequest = (courseId: string) => ({
-  pageType: 302,
-  abVersion: 'v1',
-  pageParams: { courseId, phaseIdList: [] as string[] },
-});
+import { mapPageRequest, requestMap } from '../../map/flashMapRequests';
 
 function preloadMap(courseId: string): void {
   const warn = (detail: unknown) =>

@@ -10,8 +10,7 @@ import {
 import { apiCacheKey } from '../../../../../../devhost/NativeNetwork';
 import type { ServiceReply } from '../../../../../../devhost/service';
 import { PageStatus } from '../../../../../../foundation/components/PageStatus';
-import { mapPageRequest } from '../../home/myCourses/useMapPreload';
-import { MAP_REQ_QUESTION } from '../flashMapRequests';
+import { MAP_REQ_QUESTION, mapPageRequest } from '../flashMapRequests';
 import { lastStartRenderTime } from '../hooks/lastStartRenderTime';
 import { useFlashMap } from '../hooks/useFlashMap';
 

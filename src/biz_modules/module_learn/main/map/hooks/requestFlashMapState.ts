@@ -5,10 +5,9 @@ import type {
   CleanPageData,
   WidgetGuideCandidateEvent,
 } from '../../home/api/widgetGuide';
-import { mapPageRequest } from '../../home/myCourses/useMapPreload';
 import { trackFlashMapCostTime } from '../../track/flashTrack';
 import { flashMapUIStateConvert } from '../convert/flashMapUIStateConvert';
-import { requestMap } from '../flashMapRequests';
+import { mapPageRequest, requestMap } from '../flashMapRequests';
 import type { FlashMapOutline, FlashMapUIState } from '../flashMapTypes';
 
 export const MAP_OUTLINE_MODULE_CODE = 'flash_study_outline_lesson_list';
