@@ -27,6 +27,10 @@ import {
   LIVE_ROOM_PARTS_PREVIEW,
   LiveRoomPartsPreviewPage,
 } from '../dev/LiveRoomPartsPreviewPage';
+import {
+  PLAN_MODULES_PREVIEW,
+  PlanModulesPreviewPage,
+} from '../dev/PlanModulesPreviewPage';
 import { QuestionViewsDemoPage } from '../dev/QuestionViewsDemoPage';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { RichTextDemoPage } from '../dev/RichTextDemoPage';
@@ -400,6 +404,10 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   {
     name: FLASH_MAP_PREVIEW,
     getComponent: () => FlashMapPreviewPage,
+  },
+  {
+    name: PLAN_MODULES_PREVIEW,
+    getComponent: () => PlanModulesPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

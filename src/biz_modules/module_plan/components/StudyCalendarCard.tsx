@@ -100,6 +100,8 @@ function useOnChange(value: number, action: () => void) {
   }, [value]);
 }
 
+const ignorePress = () => undefined;
+
 const rowsOf = (days: string[]) =>
   Array.from({ length: days.length / 7 }, (_, i) =>
     days.slice(i * 7, i * 7 + 7),
@@ -434,6 +436,8 @@ export function StudyCalendarCard({
         hitSlop={TOGGLE_HIT_SLOP}
         pressRetentionOffset={16}
         onPressIn={onToggle}
+        // The web's responder reports the press-in of a quick tap only to a press with a handler.
+        onPress={ignorePress}
         onAccessibilityTap={onToggle}
         style={({ pressed }) => [styles.toggle, pressed && styles.held]}
       >

@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
   },
   figure: {
     fontFamily: 'BebasNeue-Regular',
-    fontSize: 24,
-    lineHeight: 28,
+    fontSize: 20,
+    lineHeight: 24,
     color: '#23252D',
   },
-  percent: { fontFamily: 'BebasNeue-Regular', fontSize: 14, color: '#23252D' },
-  label: { fontSize: 11, lineHeight: 16, color: '#919296' },
+  percent: { fontFamily: 'BebasNeue-Regular', fontSize: 12, color: '#23252D' },
+  label: { fontSize: 10, lineHeight: 14, color: '#919296' },
 });
