@@ -12,7 +12,7 @@ export const WEEK_DAY_LABELS = ['一', '二', '三', '四', '五', '六', '日']
 // Weeks counted from Monday 5 January 1970 (the first Monday of the epoch).
 const EPOCH_MONDAY_MS = 4 * DAY_MS;
 // Weeks of one block of the pager window; the window spans three blocks.
-const PAGER_BLOCK_WEEKS = 8;
+const PAGER_BLOCK_WEEKS = 4;
 
 function keyOf(ms: number): string {
   const date = new Date(ms);

@@ -384,7 +384,11 @@ export function StudyCalendarCard({
             <Text style={styles.todayText}>今</Text>
           </Pressable>
         </View>
-        <Animated.View style={[styles.body, bodyStyle]} onLayout={onBodyLayout}>
+        <Animated.View
+          style={[styles.body, bodyStyle]}
+          onLayout={onBodyLayout}
+          testID="calendar-body"
+        >
           {bodyWidth > 0 ? (
             <>
               <Animated.View

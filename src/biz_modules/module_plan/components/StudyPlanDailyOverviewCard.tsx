@@ -36,7 +36,10 @@ function Metric({
   spaced: boolean;
 }) {
   return (
-    <View style={spaced ? styles.spacedMetric : undefined}>
+    <View
+      style={spaced ? styles.spacedMetric : undefined}
+      testID={`overview-metric-${label}`}
+    >
       <Text style={styles.metricLabel}>{label}</Text>
       <Text style={styles.metricValue}>
         {value}

@@ -119,7 +119,12 @@ export const StudyTaskList = forwardRef<
   ref,
 ) {
   const loads = usePageLoads<TaskListLoadKind>();
-  const { reply, loading, loadTaskList } = useDayTaskLoader(loads);
+  const { reply, loading: loadRunning, loadTaskList } = useDayTaskLoader(loads);
+  // The day whose load was started last: a newly selected day shows the
+  // loading state from its first frame, before its load has begun.
+  const [startedDay, setStartedDay] = useState<string | null>(null);
+  const loading =
+    loadRunning || (!!selectedDay && selectedDay.day !== startedDay);
   const userId = String(queryAccountInfo().userId ?? '');
   const { flags, setFlag, guideKey } = useTaskListFlags(userId);
   const [supplyCollapsed, setSupplyCollapsed] = useState(false);
@@ -194,6 +199,7 @@ export const StudyTaskList = forwardRef<
       return;
     }
     lastDay.current = day;
+    setStartedDay(day);
     setSupplyCollapsed(false);
     setMainFoldOpen(false);
     setSupplyFoldOpen(false);

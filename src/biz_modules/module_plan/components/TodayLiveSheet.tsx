@@ -49,12 +49,14 @@ const CLOSE_HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function SheetRow({
   lesson,
+  index,
   last,
   interactionDisabled,
   onOpen,
   onLayout,
 }: {
   lesson: TodayLiveItem;
+  index: number;
   last: boolean;
   interactionDisabled: boolean;
   onOpen: (lesson: TodayLiveItem) => void;
@@ -64,14 +66,13 @@ function SheetRow({
   const live = lesson.liveStatus === LIVE_STATUS_PLAYING;
   const description = getTodayLiveDescription(lesson);
   return (
-    <View onLayout={onLayout}>
+    <View onLayout={onLayout} testID={`today-live-sheet-row-${index}`}>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: interactionDisabled }}
         disabled={interactionDisabled}
         onPress={() => onOpen(lesson)}
         style={styles.row}
-        testID="today-live-sheet-row"
       >
         {last ? null : (
           <View style={styles.timeline}>
@@ -259,6 +260,7 @@ export default function TodayLiveSheet({
             <SheetRow
               key={`${lesson.taskName}-${index}`}
               lesson={lesson}
+              index={index}
               last={index === lessons.length - 1}
               interactionDisabled={interactionDisabled}
               onOpen={onOpen}
