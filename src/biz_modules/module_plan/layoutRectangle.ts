@@ -1,3 +1,5 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
+
 /** A rectangle in window coordinates. */
 export interface LayoutRectangle {
   x: number;
@@ -13,9 +15,9 @@ const finite = (value: unknown): value is number =>
 export function isValidLayoutRectangle(
   value: unknown,
 ): value is LayoutRectangle {
-  if (typeof value !== 'object' || value === null) {
+  if (!isRecord(value)) {
     return false;
   }
-  const { x, y, width, height } = value as Record<string, unknown>;
+  const { x, y, width, height } = value;
   return finite(x) && finite(y) && finite(width) && finite(height);
 }

@@ -72,15 +72,24 @@ export default function StudyPlanTargetEmptyState({
   return (
     <View style={styles.page} testID="study-plan-target-empty">
       <SetTargetBackdrop />
-      <View style={[styles.header, { top: topInset + 48 }]}>
+      <View
+        style={[styles.header, { top: topInset + 48 }]}
+        testID="target-empty-header"
+      >
         <Text style={styles.heading}>开启你的备考之旅</Text>
         <Text style={styles.subheading}>先设定一个目标吧</Text>
       </View>
-      <View style={[styles.description, { bottom: bottomInset + 150 }]}>
+      <View
+        style={[styles.description, { bottom: bottomInset + 150 }]}
+        testID="target-empty-description"
+      >
         <Text style={styles.body}>设定目标后，我们将为你量身</Text>
         <Text style={styles.body}>打造专属学习路径</Text>
       </View>
-      <View style={[styles.footer, { paddingBottom: bottomInset + 20 }]}>
+      <View
+        style={[styles.footer, { paddingBottom: bottomInset + 20 }]}
+        testID="target-empty-footer"
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ disabled: selectTargetDisabled }}
