@@ -5,7 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 
 import { navigateToScheme } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import { Text, getFakeWeightStyle, showToast } from '../../../basic/kvui';
+import { Text, showToast } from '../../../basic/kvui';
 import { FenwaPlanService } from '../FenwaPlanService';
 import { mapTodayLiveLessonToItem } from '../liveCampMappers';
 import type { TodayLiveItem, TodayLiveLesson } from '../liveCampMappers';
@@ -20,6 +20,7 @@ import {
   getTodayLiveDescription,
   isLiveNotStarted,
 } from './liveLessonUtils';
+import { liveTextStyles } from './todayLive/liveTextStyles';
 import { DashedTimeline, LiveTimeBox } from './todayLive/LiveTimeBox';
 
 export interface TodayLiveCardProps {
@@ -151,12 +152,15 @@ export default function TodayLiveCard({
           <View style={styles.texts}>
             <View style={styles.titleLine}>
               <LiveStatusMark status={featured.liveStatus} />
-              <Text style={styles.taskName} numberOfLines={1}>
+              <Text
+                style={[liveTextStyles.taskName, styles.shrink]}
+                numberOfLines={1}
+              >
                 {featured.taskName}
               </Text>
             </View>
             {description !== '' ? (
-              <Text style={styles.description} numberOfLines={1}>
+              <Text style={liveTextStyles.description} numberOfLines={1}>
                 {description}
               </Text>
             ) : null}
@@ -236,19 +240,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12, marginRight: 8 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   statusIcon: { width: 16, height: 16, marginRight: 8 },
-  taskName: {
-    flexShrink: 1,
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#23252D',
-    ...getFakeWeightStyle('500'),
-  },
-  description: {
-    marginTop: 2,
-    fontSize: 12,
-    lineHeight: 18,
-    color: '#9698A1',
-  },
+  shrink: { flexShrink: 1 },
   lock: { width: 16, height: 16 },
   arrow: { width: 15, height: 15 },
 });

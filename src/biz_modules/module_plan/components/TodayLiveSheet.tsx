@@ -28,6 +28,7 @@ import {
   LiveTimeBox,
   TIME_BOX_WIDTH,
 } from './todayLive/LiveTimeBox';
+import { liveTextStyles } from './todayLive/liveTextStyles';
 
 export interface TodayLiveSheetProps {
   visible: boolean;
@@ -99,13 +100,13 @@ function SheetRow({
                 )}
               </View>
             ) : null}
-            <Text style={styles.taskName}>
+            <Text style={liveTextStyles.taskName}>
               {started ? <View style={styles.markRoom} /> : null}
               {lesson.taskName}
             </Text>
           </View>
           {description !== '' ? (
-            <Text style={styles.description} numberOfLines={1}>
+            <Text style={liveTextStyles.description} numberOfLines={1}>
               {description}
             </Text>
           ) : null}
@@ -339,18 +340,6 @@ const styles = StyleSheet.create({
   mark: { position: 'absolute', top: 3, left: 0 },
   markRoom: { width: 24, height: 16 },
   statusIcon: { width: 16, height: 16 },
-  taskName: {
-    fontSize: 15,
-    lineHeight: 22,
-    color: '#23252D',
-    ...getFakeWeightStyle('500'),
-  },
-  description: {
-    marginTop: 2,
-    fontSize: 12,
-    lineHeight: 18,
-    color: '#9698A1',
-  },
   arrow: { alignSelf: 'center', width: 15, height: 15 },
   lock: { alignSelf: 'center', width: 16, height: 16 },
   separator: {
