@@ -8,6 +8,7 @@ import {
   LIVE_ROOM_OVERLAYS_PREVIEW,
   LIVE_ROOM_PARTS_PREVIEW,
   LIVE_VIDEO_PREVIEW,
+  PLAN_MODULES_PREVIEW,
 } from '../dev/previewRouteNames';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../dev/questionViews/questionViewsRoute';
 import { kvuiDemoStackScreens } from '../dev/kvuiDemoStackScreens';
@@ -546,6 +547,13 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../dev/FlashMapPreviewPage') as typeof import('../dev/FlashMapPreviewPage')
       ).FlashMapPreviewPage,
+  },
+  {
+    name: PLAN_MODULES_PREVIEW,
+    getComponent: () =>
+      (
+        require('../dev/PlanModulesPreviewPage') as typeof import('../dev/PlanModulesPreviewPage')
+      ).PlanModulesPreviewPage,
   },
   {
     name: Routes.SCREEN_LUCKY_DRAW_RECORD,

@@ -31,6 +31,8 @@ export interface ScrollPagerProps {
   style?: StyleProp<ViewStyle>;
   initialPage?: number;
   scrollEnabled?: boolean;
+  /** "never": no over-scroll effect and no drag past the first or last page. */
+  overScrollMode?: 'auto' | 'always' | 'never';
   onPageSelected?: (event: PageSelectedEvent) => void;
   onPageScroll?: (event: PageScrollEvent) => void;
   children?: React.ReactNode;
@@ -59,6 +61,7 @@ export const ScrollPager = forwardRef<PagerViewHandle, ScrollPagerProps>(
       style,
       initialPage = 0,
       scrollEnabled = true,
+      overScrollMode,
       onPageSelected,
       onPageScroll,
       children,
@@ -117,6 +120,8 @@ export const ScrollPager = forwardRef<PagerViewHandle, ScrollPagerProps>(
           horizontal
           pagingEnabled
           scrollEnabled={enabled}
+          overScrollMode={overScrollMode}
+          bounces={overScrollMode !== 'never'}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}

@@ -2681,3 +2681,78 @@ SHOT_TARGETS.push(
     steps: openCardOf('领取后学习'),
   }),
 );
+
+// The plan home's modules (overview, today's live lessons, calendar, day
+// list, dialogs, guide, empty target) on their developer page.
+const PLAN_HOME = {
+  progress: 'study/compass/daily/learn/progress/v3',
+  calendar: 'study/compass/learn/calendar',
+  dayTasks: 'study/compass/day/task/v3',
+  todayLive: 'study/compass/live-camp/today',
+};
+const planModules = (name, extra = {}) => ({
+  name: `PlanModulesPreview-${name}`,
+  target: 'PlanModulesPreview',
+  edition: 'fenwa',
+  signedIn: true,
+  ...extra,
+});
+SHOT_TARGETS.push(
+  planModules('home', { fullPage: true }),
+  planModules('home-loading', {
+    service: { [PLAN_HOME.dayTasks]: { hold: true } },
+  }),
+  planModules('home-failed', {
+    service: {
+      [PLAN_HOME.progress]: { fail: true },
+      [PLAN_HOME.calendar]: { fail: true },
+      [PLAN_HOME.dayTasks]: { fail: true },
+      [PLAN_HOME.todayLive]: { fail: true },
+    },
+  }),
+  planModules('home-empty', {
+    service: {
+      [PLAN_HOME.progress]: { variant: 'empty' },
+      [PLAN_HOME.calendar]: { variant: 'noPlan' },
+      [PLAN_HOME.dayTasks]: { variant: 'empty' },
+      [PLAN_HOME.todayLive]: { variant: 'none' },
+    },
+  }),
+  planModules('home-liveOnly', {
+    service: {
+      [PLAN_HOME.dayTasks]: { variant: 'liveOnly' },
+      [PLAN_HOME.progress]: { variant: 'noSupply' },
+      [PLAN_HOME.todayLive]: { variant: 'notStarted' },
+    },
+  }),
+  planModules('home-leave', {
+    service: {
+      [PLAN_HOME.calendar]: { variant: 'leaveToday' },
+      [PLAN_HOME.dayTasks]: { variant: 'empty' },
+    },
+  }),
+  planModules('home-planEmpty', { params: { planEmpty: true } }),
+  planModules('home-month', { clicks: ['[aria-label="展开月日历"]'] }),
+  planModules('home-folds', {
+    fullPage: true,
+    clicks: ['text=展开已完成2个任务', 'text=展开已完成1个任务'],
+  }),
+  planModules('home-sheet', { clicks: ['text=全部3个'] }),
+  planModules('home-viewOnly', { planViewOnly: true }),
+  planModules('home-pad', { frame: 'pad', fullPage: true }),
+  planModules('home-padLandscape', { frame: 'padLandscape' }),
+  planModules('guide', {
+    params: { guide: true },
+    clicks: ['text=开始引导', 'text=开始引导'],
+  }),
+  planModules('skipDialog', { params: { view: 'skipDialog' } }),
+  planModules('markDialog', {
+    params: { view: 'markDialog' },
+    steps: [{ press: '不再提示' }],
+  }),
+  planModules('target', { params: { view: 'target' } }),
+  planModules('target-viewOnly', {
+    params: { view: 'target' },
+    planViewOnly: true,
+  }),
+);

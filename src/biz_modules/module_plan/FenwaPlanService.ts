@@ -28,6 +28,8 @@ import type {
   AdjustPlanRecordDetail,
   AdjustPlanRecordPage,
 } from './adjustPlanRecords';
+import type { CalendarRangeInfo } from './calendarDays';
+import type { DayTaskList } from './dayTaskList';
 import type { EntryExamInfo } from './entryExamInfo';
 import { normalizeNeedAdjustPlanV2Data } from './needAdjustPlan';
 import type { NeedAdjustPlanInfo } from './needAdjustPlan';
@@ -47,6 +49,7 @@ import type {
   StudyTargetCombination,
   StudyTargetOption,
 } from './planTargetPickers';
+import type { StudyPlanDailyProgress } from './studyPlanDailyOverviewRules';
 import { NPS_CODES, mapStudyPlanNpsInfo } from './studyPlanNpsConfig';
 import type {
   StudyPlanNpsInfo,
@@ -133,9 +136,9 @@ export const ADJUST_LIMIT_BROKEN_TEXT = '获取调整次数失败：数据异常
 
 /** A reply handed on as the server sends it; the page that draws it reads its fields. */
 export type PlanReply = Record<string, unknown>;
-export type StudyPlanDailyProgress = PlanReply;
-export type CalendarRangeInfo = PlanReply;
-export type DayTaskList = PlanReply;
+export type { StudyPlanDailyProgress } from './studyPlanDailyOverviewRules';
+export type { CalendarRangeInfo } from './calendarDays';
+export type { DayTaskList } from './dayTaskList';
 
 export interface LessonCompleteResult {
   needTips?: boolean;

@@ -44,3 +44,48 @@ export const remotePlanPictures = () => ({
   liveArrow: { uri: buildConfig.makerHosts.planLiveEntranceArrowUrl },
   supplyArrow: { uri: buildConfig.makerHosts.planSupplyEntranceArrowUrl },
 });
+
+// The plan home's modules: the day list, its dialogs and guide, the calendar,
+// today's live lessons and the overview.
+export const TASK_LIST_PICTURES = {
+  todayTitle:
+    require('./assets/ic_task_group_today_title.png') as ImageSourcePropType,
+  supplyTitle:
+    require('./assets/ic_task_group_supply_title.png') as ImageSourcePropType,
+  liveTitle:
+    require('./assets/ic_task_group_live_title.png') as ImageSourcePropType,
+  foldArrow:
+    require('./assets/ic_study_task_expand.png') as ImageSourcePropType,
+  supplyArrow:
+    require('./assets/ic_supply_task_expand.png') as ImageSourcePropType,
+  markComplete:
+    require('./assets/ic_task_mark_complete.png') as ImageSourcePropType,
+  skip: require('./assets/ic_task_skip.png') as ImageSourcePropType,
+  empty: require('./assets/ic_plan_null.png') as ImageSourcePropType,
+};
+export const GUIDE_PICTURES = {
+  dontAskAgain:
+    require('./assets/ic_skip_task_no_tip_selected.png') as ImageSourcePropType,
+  topView:
+    require('./assets/ic_guide_plan_top_view.png') as ImageSourcePropType,
+  line: require('./assets/ic_data_guide_line.png') as ImageSourcePropType,
+  bottom: require('./assets/ic_data_guide_bottom.png') as ImageSourcePropType,
+};
+export const CALENDAR_PICTURES = {
+  leftEnabled:
+    require('./assets/ic_study_cal_left_enable.png') as ImageSourcePropType,
+  leftDisabled:
+    require('./assets/ic_study_cal_left_disable.png') as ImageSourcePropType,
+  collapse:
+    require('./assets/ic_study_cal_collapse.png') as ImageSourcePropType,
+  expand: require('./assets/ic_study_cal_expand.png') as ImageSourcePropType,
+};
+export const TODAY_LIVE_PICTURES = {
+  watermark: require('./assets/bg_live_top.png') as ImageSourcePropType,
+  title: require('./assets/ic_today_live_top.png') as ImageSourcePropType,
+  arrowDown: require('./assets/ic_arrow_down.png') as ImageSourcePropType,
+  cardLock: require('./assets/ic_study_live_lock.png') as ImageSourcePropType,
+  sheetLock: require('./assets/ic_live_lock.png') as ImageSourcePropType,
+  rightArrow: require('./assets/right_arrow_gray.png') as ImageSourcePropType,
+};
+export const ALL_PLAN_ARROW: ImageSourcePropType = require('./assets/ic_study_all_plan_arrow.png');
