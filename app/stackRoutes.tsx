@@ -141,7 +141,7 @@ import { CourseSearchPage } from '../src/biz_modules/module_study/pages/CourseSe
 import { DashiCourseListPage } from '../src/biz_modules/module_study/pages/DashiCourseListPage';
 import { HemloHomePage } from '../src/biz_modules/module_study/pages/HemloHomePage';
 import { NewCourseDetailPage } from '../src/biz_modules/module_study/course_list/NewCourseDetailPage';
-import { NewCourseListV2Page } from '../src/biz_modules/module_study/pages/NewCourseListV2Page';
+import { NewCourseListV2Page } from '../src/biz_modules/module_study/course_list/NewCourseListV2Page';
 import { StudyPage } from '../src/biz_modules/module_study/pages/StudyPage';
 import { StudyCourseDetailPage } from '../src/biz_modules/module_study_course_detail/pages/StudyCourseDetailPage';
 import { StudyCourseListPage } from '../src/biz_modules/module_study_course_list/pages/StudyCourseListPage';
