@@ -31,13 +31,19 @@ export function ScreenStack({ appProps }: { appProps: AppProps }) {
   // React Navigation refuses an unregistered initial route; ours opens the fallback page.
   const initialRouteName = isStackRoute(target) ? target : SCREEN_UNKNOW_PAGE;
 
+  // The stack's own screen: a screen may hold a navigator of its own (a
+  // drawer), whose inner routes are no page the host knows.
+  const stackRoute = () => {
+    const state = navigationRef.getRootState();
+    return state?.routes[state.index];
+  };
   const onReady = () => {
-    const name = navigationRef.getCurrentRoute()?.name;
+    const name = stackRoute()?.name;
     lastReported.current = name;
     reportRoute(name, appProps);
   };
   const onStateChange = () => {
-    const route = navigationRef.getCurrentRoute();
+    const route = stackRoute();
     if (route?.name === lastReported.current) {
       return;
     }

@@ -102,7 +102,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_NEW_STUDY_COURSE_LIST,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_study/pages/NewCourseListV2Page') as typeof import('../src/biz_modules/module_study/pages/NewCourseListV2Page')
+        require('../src/biz_modules/module_study/course_list/NewCourseListV2Page') as typeof import('../src/biz_modules/module_study/course_list/NewCourseListV2Page')
       ).NewCourseListV2Page,
     rootProps: appProps =>
       pick(appProps, ['clazzNumber', 'clazzLessonNumber', 'isLiveLink']),

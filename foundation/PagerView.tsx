@@ -18,6 +18,10 @@ export type PagerViewRef = PagerViewHandle;
 export interface PagerViewProps extends ScrollPagerProps {
   /** Pages kept drawn on each side of the current one (native pager only). */
   offscreenPageLimit?: number;
+  /** Points between pages while they move (native pager only). */
+  pageMargin?: number;
+  /** The edge effect at the first and last page (native pager only). */
+  overScrollMode?: 'auto' | 'always' | 'never';
   ref?: Ref<PagerViewHandle>;
 }
 
@@ -47,6 +51,8 @@ function pagerOfHost(): ComponentType<PagerViewProps> | undefined {
  */
 export function PagerView({
   offscreenPageLimit,
+  pageMargin,
+  overScrollMode,
   ref,
   ...props
 }: PagerViewProps) {
@@ -54,7 +60,13 @@ export function PagerView({
   const [Native] = useState(pagerOfHost);
   if (Native) {
     return (
-      <Native {...props} ref={ref} offscreenPageLimit={offscreenPageLimit} />
+      <Native
+        {...props}
+        ref={ref}
+        offscreenPageLimit={offscreenPageLimit}
+        pageMargin={pageMargin}
+        overScrollMode={overScrollMode}
+      />
     );
   }
   return <ScrollPager {...props} ref={ref} />;

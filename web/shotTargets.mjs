@@ -2756,3 +2756,46 @@ SHOT_TARGETS.push(
     planViewOnly: true,
   }),
 );
+
+// The class lesson list: the class header over its lesson tabs, the catalog
+// drawer and the first-use guides of the service and textbook-sync tabs.
+const LESSON_LIST = {
+  target: 'StudyCenterCourseList',
+  signedIn: true,
+  params: { clazzNumber: 'C-1' },
+};
+const GUIDES_SEEN = {
+  store: {
+    kStudyHomePageTabSwitchGuideShowed: 'true',
+    kStudyTextbookSyncGuideShowed: 'true',
+  },
+};
+const lessonList = (name, variant, extra = {}) => ({
+  name: `StudyCenterCourseList-${name}`,
+  ...LESSON_LIST,
+  ...(variant ? { service: { [STUDY_PAGE_DATA]: { variant } } } : {}),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  { name: 'StudyCenterCourseList', ...LESSON_LIST },
+  lessonList('loading', undefined, {
+    noText: true,
+    service: { [STUDY_PAGE_DATA]: { hold: true } },
+  }),
+  lessonList('failed', 'courseFailed'),
+  lessonList('empty', 'courseListEmptyTab'),
+  lessonList('v1', 'courseListV1Page'),
+  lessonList('guide-service', 'courseListGuides'),
+  lessonList('guide-textbook', 'courseListGuides', {
+    steps: [{ press: '知道了' }],
+  }),
+  lessonList('tabs', 'courseListGuides', {
+    host: GUIDES_SEEN,
+    clicks: ['text=教材同步'],
+  }),
+  lessonList('catalog', 'courseListGuides', {
+    host: GUIDES_SEEN,
+    clicks: ['[data-testid="directoryV2Catalog"]'],
+  }),
+  lessonList('pad', 'courseListGuides', { host: GUIDES_SEEN, frame: 'pad' }),
+);

@@ -1,6 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import Animated, {
+  isSharedValue,
+  useAnimatedStyle,
+} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -12,8 +17,8 @@ import { CustomRenderHTML } from '../../module_plan/CustomRenderHTML';
 import { usePageParamsContext } from '../common/page';
 
 export interface ClazzNavigationViewProps {
-  /** The theme's white when absent. */
-  backgroundColor?: string;
+  /** The theme's white when absent; an animated colour is followed. */
+  backgroundColor?: string | SharedValue<string>;
   needTitle?: boolean;
   /** HTML; shown only with `needTitle`. */
   title?: string;
@@ -53,15 +58,22 @@ export function ClazzNavigationView({
     isHarmony() && insets.top <= 0 ? getStatusBarHeight() : insets.top;
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) =>
     navigationLayoutHeight?.setValue(nativeEvent.layout.height);
+  const animatedColor = isSharedValue<string>(backgroundColor)
+    ? backgroundColor
+    : undefined;
+  const staticColor =
+    typeof backgroundColor === 'string'
+      ? backgroundColor
+      : kvuiTheme.colors.white;
+  const followed = useAnimatedStyle(() =>
+    animatedColor ? { backgroundColor: animatedColor.value } : {},
+  );
 
   return (
-    <View
+    <Animated.View
       testID="clazz-navigation"
       onLayout={onLayout}
-      style={{
-        paddingTop: top,
-        backgroundColor: backgroundColor ?? kvuiTheme.colors.white,
-      }}
+      style={[{ paddingTop: top, backgroundColor: staticColor }, followed]}
     >
       <View style={styles.row}>
         <View style={styles.left}>
@@ -86,7 +98,7 @@ export function ClazzNavigationView({
         </View>
         {rightChild ? <View style={styles.right}>{rightChild}</View> : null}
       </View>
-    </View>
+    </Animated.View>
   );
 }
 

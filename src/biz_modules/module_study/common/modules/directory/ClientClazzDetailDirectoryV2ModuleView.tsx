@@ -90,7 +90,7 @@ export function ClientClazzDetailDirectoryV2ModuleView({
     | undefined;
   const { pageParamsData } = usePageParamsContext();
   const { apiResultSuccessData } = usePageDataContext();
-  const { isSticky } = useHeaderStickyContext();
+  const { isSticky, layoutVersion } = useHeaderStickyContext();
   const { pagerPosition, setPagerPosition } = usePagerPosition(
     data.selectedTabIndex ?? 0,
   );
@@ -214,6 +214,8 @@ export function ClientClazzDetailDirectoryV2ModuleView({
         />
         {showAnchors ? (
           <LessonListTabGuideAnchorView
+            // Measured afresh whenever the rows above have moved the tabs.
+            key={layoutVersion}
             tabs={records}
             onTabLayout={onTabLayout}
           />

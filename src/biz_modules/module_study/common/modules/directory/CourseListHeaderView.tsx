@@ -38,6 +38,8 @@ export function CourseListHeaderView({
   const [heads, setHeads] = useState<BffModule[]>();
   const held = useRef<{ modules?: BffModule[]; text?: string }>({});
   const heights = useRef<number[]>([]);
+  const lastHeight = useRef(0);
+  const [layoutVersion, setLayoutVersion] = useState(0);
   const callbacks = useRef({ minHeightCallback, maxHeightCallback });
   callbacks.current = { minHeightCallback, maxHeightCallback };
 
@@ -53,6 +55,7 @@ export function CourseListHeaderView({
     }
     held.current = { modules: next, text };
     heights.current = next.map(() => 0);
+    lastHeight.current = 0;
     setHeads(next);
   }, [apiResultSuccessData]);
 
@@ -68,13 +71,21 @@ export function CourseListHeaderView({
       }
       const all = heights.current;
       if (all.length > 0 && all.every(h => h > 0)) {
-        callbacks.current.maxHeightCallback?.(all.reduce((a, b) => a + b, 0));
+        const sum = all.reduce((a, b) => a + b, 0);
+        callbacks.current.maxHeightCallback?.(sum);
+        if (sum !== lastHeight.current) {
+          lastHeight.current = sum;
+          setLayoutVersion(version => version + 1);
+        }
       }
     },
     [],
   );
 
-  const sticky = useMemo(() => ({ isSticky }), [isSticky]);
+  const sticky = useMemo(
+    () => ({ isSticky, layoutVersion }),
+    [isSticky, layoutVersion],
+  );
   if (!heads) {
     return null;
   }

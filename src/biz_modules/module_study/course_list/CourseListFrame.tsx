@@ -1,0 +1,197 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import type { RefObject } from 'react';
+import { StatusBar } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import {
+  readDataFromLocal,
+  saveDataToLocal,
+} from '../../../../foundation/localData';
+import { replaceTopOfSchema } from '../../../../foundation/nativeIntentBridge';
+import type { KVRequestError } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { kvuiTheme } from '../../../basic/kvui';
+import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
+import type { BffPageData } from '../common/main/types';
+import {
+  BaseRootContentPage,
+  CourseListTrackIds,
+  usePageParamsContext,
+} from '../common/page';
+import type { ApiRequestOptions, ApiResultSource } from '../common/page';
+import {
+  CourseListPageApi,
+  CoursePageCodeEnum,
+  dealServiceData,
+} from '../common/service';
+import { TrackerReportUtils } from '../home_page/TrackerReportUtils';
+import { useSystemCommonStore } from '../home_page/useSystemCommonStore';
+import type { TaskRewardPopData } from '../home_page/useSystemCommonStore';
+
+import { ClazzNavigationView } from './ClazzNavigationView';
+import {
+  COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
+  COURSE_LIST_JUMP_CODE,
+  COURSE_LIST_TO_DETAIL_ID_KEY,
+} from './constants';
+import type { CourseListCatalogHandle } from './CourseListCatalogPage';
+import { getLessonTabNames } from './getLessonTabNames';
+import { NavigationCatalogIcon } from './NavigationCatalogIcon';
+import { NewCourseListHomePage } from './NewCourseListHomePage';
+import type { NewCourseListHomeHandle } from './NewCourseListHomePage';
+
+export interface CourseListFrameProps {
+  catalog: RefObject<CourseListCatalogHandle | null>;
+}
+
+const modulesOf = (data: BffPageData) =>
+  Array.isArray(data.moduleList) ? data.moduleList : [];
+
+/** The catalog loads with the list unless the lesson list says it may wait for the drawer. */
+function catalogWaits(data: BffPageData): boolean {
+  const lessonList = modulesOf(data).find(
+    module => module?.moduleCode === Code.ClazzDetailLessonListV2,
+  );
+  return lessonList?.moduleData?.courseCatalog?.preload === false;
+}
+
+function classTitleOf(data: BffPageData): string {
+  const card = modulesOf(data).find(
+    module => module?.moduleCode === Code.ClazzDetailBaseV2,
+  );
+  const title = card?.moduleData?.title;
+  return typeof title === 'string' ? title : '';
+}
+
+/** The lesson list's frame: page type 205, cached copy first, under the class's bar. */
+export function CourseListFrame({ catalog }: CourseListFrameProps) {
+  const { pageParamsData } = usePageParamsContext();
+  const clazzNumber = pageParamsData?.clazzNumber;
+  const clazzLessonNumber = pageParamsData?.clazzLessonNumber;
+  const [title, setTitle] = useState('');
+  const [needTitle, setNeedTitle] = useState(true);
+  const [showCatalogIcon, setShowCatalogIcon] = useState(false);
+  const [headerColor, setHeaderColor] = useState<SharedValue<string>>();
+  const visitReported = useRef(false);
+
+  const requestProps = useMemo<ApiRequestOptions>(
+    () => ({
+      apiPath: CourseListPageApi,
+      // The stored keys are read afresh for every request.
+      params: () => ({
+        pageType: CoursePageCodeEnum.COURSE_LIST,
+        pageParams: {
+          clazzNumber,
+          clazzLessonNumber,
+          locationClazzLessonNumber:
+            readDataFromLocal(COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY) ?? '',
+          uniqueBusinessID:
+            readDataFromLocal(COURSE_LIST_TO_DETAIL_ID_KEY) ?? '',
+        },
+      }),
+      isNeedResumeRequest: true,
+      useCache: true,
+    }),
+    [clazzNumber, clazzLessonNumber],
+  );
+
+  const onData = useCallback(
+    (data: BffPageData, source: ApiResultSource) => {
+      if (!isRecord(data)) {
+        return data;
+      }
+      const fromNetwork = source !== 'cache';
+      if (fromNetwork) {
+        saveDataToLocal({
+          [COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY]: '',
+          [COURSE_LIST_TO_DETAIL_ID_KEY]: '',
+        });
+        if (catalogWaits(data)) {
+          catalog.current?.needRefreshData();
+        } else {
+          catalog.current?.refresh();
+        }
+      }
+      dealServiceData(data, CoursePageCodeEnum.COURSE_LIST);
+      if (!visitReported.current) {
+        visitReported.current = true;
+        TrackerReportUtils.track(
+          data.isV1Page === true
+            ? {
+                eventId: CourseListTrackIds.COURSE_LIST_PAGE_VISIT,
+                params: { clazz_number: clazzNumber ?? '' },
+              }
+            : {
+                eventId: CourseListTrackIds.COURSE_LIST_PAGE_VISIT_V2,
+                params: {
+                  clazz_number: clazzNumber ?? '',
+                  lesson_tab_name: getLessonTabNames(data),
+                },
+              },
+        );
+      }
+      setTitle(classTitleOf(data));
+      const reward = data.ext?.taskRewardPop as TaskRewardPopData | undefined;
+      if (fromNetwork && reward) {
+        useSystemCommonStore.getState().setShowRewardDialog(reward);
+        // One reply raises its popup once.
+        delete data.ext?.taskRewardPop;
+      }
+      return data;
+    },
+    [catalog, clazzNumber],
+  );
+
+  const onError = useCallback((error: KVRequestError) => {
+    const link = (error.data as { jumpUrl?: unknown } | null)?.jumpUrl;
+    const jumpUrl = typeof link === 'string' ? link.trim() : '';
+    if (error.status === COURSE_LIST_JUMP_CODE && isNotBlank(jumpUrl)) {
+      replaceTopOfSchema(jumpUrl);
+      return true;
+    }
+    return false;
+  }, []);
+
+  const homeRef = useCallback((home: NewCourseListHomeHandle | null) => {
+    setHeaderColor(() => home?.getHeaderBackgroundColor());
+  }, []);
+
+  const headBar = useMemo(
+    () => ({
+      isOverProgress: true,
+      children: (
+        <ClazzNavigationView
+          backgroundColor={headerColor ?? kvuiTheme.colors.white}
+          needTitle={needTitle}
+          title={title}
+          rightChild={
+            <NavigationCatalogIcon showCatalogIcon={showCatalogIcon} />
+          }
+        />
+      ),
+    }),
+    [headerColor, needTitle, title, showCatalogIcon],
+  );
+
+  return (
+    <BaseRootContentPage<BffPageData>
+      useApiRequestProps={requestProps}
+      firstLoadDelay={300}
+      headBar={headBar}
+      successDataInterceptor={onData}
+      interceptError={onError}
+    >
+      <StatusBar
+        barStyle="dark-content"
+        backgroundColor={kvuiTheme.colors.transparent}
+        translucent
+      />
+      <NewCourseListHomePage
+        ref={homeRef}
+        setNeedTitleCallback={setNeedTitle}
+        showCatalogIcon={setShowCatalogIcon}
+      />
+    </BaseRootContentPage>
+  );
+}

@@ -1,0 +1,255 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { currentHost, fail, ok } from '../../../../../devhost';
+import { apiCacheKey } from '../../../../../devhost/NativeNetwork';
+import { TASK_REWARD } from '../../../../../devhost/fixtures/courseCentre';
+import { CourseListPageApi } from '../../common/service/api';
+import { useSystemCommonStore } from '../../home_page/useSystemCommonStore';
+import {
+  advance,
+  answerPages,
+  catalogRequests,
+  CLASS_TITLE,
+  comeBack,
+  copy,
+  flush,
+  listRequests,
+  openList,
+  openShown,
+  showContainer,
+  stored,
+  tab,
+  tracked,
+  v1Page,
+  v2Page,
+  signedInWithFakeTimers,
+} from './helpers/lessonList';
+
+const VISIT_V1 = '14154288373327872';
+const VISIT_V2 = '15212264215242752';
+const STAY = '15315316359849984';
+const SHORT_LINK = '/studyCenter/v1/user/clazz/lesson/sms/detail';
+const CLEARED = { courseDetailClazzLessonNumber: '', courseListToDetailID: '' };
+
+const hostLinks = () =>
+  currentHost()
+    .callsTo('NativeIntent', 'navigateToNative')
+    .map(call => String(call.args[0]));
+
+signedInWithFakeTimers();
+afterEach(() => useSystemCommonStore.setState({ showRewardDialog: null }));
+
+describe('the class lesson list', () => {
+  it('sends the stored lesson keys with every request and clears them after each network reply', async () => {
+    currentHost().set({
+      store: {
+        courseDetailClazzLessonNumber: 'CL-7',
+        courseListToDetailID: 'card-7',
+      },
+    });
+    answerPages(() => ok(v2Page([tab('单元一', ['l-1'])])));
+    await openShown({ clazzLessonNumber: 'CL-1' });
+    expect(listRequests()[0].body).toEqual({
+      pageType: 205,
+      pageParams: {
+        clazzNumber: 'C-1',
+        clazzLessonNumber: 'CL-1',
+        locationClazzLessonNumber: 'CL-7',
+        uniqueBusinessID: 'card-7',
+      },
+    });
+    expect(stored()).toContainEqual(CLEARED);
+
+    // The lesson detail page writes its lesson again before the list comes back.
+    currentHost().set({ store: { courseDetailClazzLessonNumber: 'CL-8' } });
+    await comeBack();
+    expect(listRequests()).toHaveLength(2);
+    expect(listRequests()[1].body).toMatchObject({
+      pageParams: { locationClazzLessonNumber: 'CL-8', uniqueBusinessID: '' },
+    });
+  });
+
+  it('draws the cached copy first and leaves keys, catalog and reward to the network reply', async () => {
+    const body = {
+      pageType: 205,
+      pageParams: {
+        clazzNumber: 'C-1',
+        locationClazzLessonNumber: '',
+        uniqueBusinessID: '',
+      },
+    };
+    const cached = v2Page([tab('缓存的单元', ['cached-1'])]);
+    currentHost().state.apiCache.entries[
+      apiCacheKey(CourseListPageApi, JSON.stringify(body))
+    ] = JSON.stringify({ ...cached, ext: { taskRewardPop: TASK_REWARD } });
+    let release = () => {};
+    const network = new Promise<void>(go => {
+      release = go;
+    });
+    answerPages(async () => {
+      await network;
+      return ok({
+        ...v2Page([tab('单元一', ['l-1'])]),
+        ext: { taskRewardPop: TASK_REWARD },
+      });
+    });
+    await openList();
+    await advance(299);
+    expect(screen.queryByTestId('course-page-overlay')).not.toBeNull();
+    await advance(1);
+    expect(screen.getByText('cached-1')).toBeTruthy();
+    expect(stored()).not.toContainEqual(CLEARED);
+    expect(catalogRequests()).toHaveLength(0);
+    expect(useSystemCommonStore.getState().showRewardDialog).toBeNull();
+
+    release();
+    await flush();
+    expect(screen.getByText('l-1')).toBeTruthy();
+    expect(stored()).toContainEqual(CLEARED);
+    expect(catalogRequests()).toHaveLength(1);
+    expect(useSystemCommonStore.getState().showRewardDialog).toEqual(
+      TASK_REWARD,
+    );
+    expect(tracked('17000000000000003')).toHaveLength(1);
+    // The visit counts once, on the cached copy.
+    expect(tracked(VISIT_V2)).toHaveLength(1);
+  });
+
+  it.each([
+    ['without a catalog record', undefined, 1],
+    ['with preload absent', { title: '目录' }, 1],
+    ['with preload true', { title: '目录', preload: true }, 1],
+    ['with preload false', { title: '目录', preload: false }, 0],
+  ])(
+    'a reply %s loads the catalog at once or at the next opening',
+    async (_case, courseCatalog, atOnce) => {
+      answerPages(() =>
+        ok(v2Page([tab('单元一', ['l-1'])], { courseCatalog })),
+      );
+      await openShown();
+      expect(catalogRequests()).toHaveLength(atOnce);
+
+      fireEvent.press(screen.getByTestId('directoryV2Catalog'));
+      await advance(400);
+      expect(catalogRequests()).toHaveLength(1);
+      expect(tracked('14358510206937088')[0]).toMatchObject({
+        clazz_number: 'C-1',
+      });
+    },
+  );
+
+  it.each([
+    ['with a link, replaces the screen by it', 'kelvo://jump?x=1', 1, false],
+    ['with a blank link, shows the error view', ' ', 0, true],
+  ])('status 6 %s', async (_case, jumpUrl, replaced, errorShown) => {
+    answerPages(() => fail(6, '请到新页面学习', { jumpUrl }));
+    await openShown();
+    const replacements = currentHost().callsTo(
+      'NativeIntent',
+      'replaceTopOfSchema',
+    );
+    expect(replacements.map(call => call.args[0])).toEqual(
+      replaced ? [jumpUrl] : [],
+    );
+    expect(screen.queryByText('刷新重试') !== null).toBe(errorShown);
+  });
+
+  it.each([
+    [
+      'tabs',
+      v2Page([tab('服务', ['a']), tab('教材同步', ['b'])]),
+      VISIT_V2,
+      '服务,教材同步',
+    ],
+    ['no tabs', v2Page([]), VISIT_V2, '-'],
+    ['a first-version list', v1Page(), VISIT_V1, undefined],
+  ])(
+    'a page with %s reports its visit once',
+    async (_case, page, eventId, tabNames) => {
+      answerPages(() => ok(copy(page)));
+      await openShown();
+      await comeBack();
+      expect(listRequests()).toHaveLength(2);
+      const visits = [...tracked(VISIT_V1), ...tracked(VISIT_V2)];
+      expect(visits).toHaveLength(1);
+      expect(visits[0]).toMatchObject({ eventId, clazz_number: 'C-1' });
+      expect(visits[0].lesson_tab_name).toBe(tabNames);
+    },
+  );
+
+  it('reports the stay each time the container is hidden', async () => {
+    const clock = jest.spyOn(Date, 'now');
+    try {
+      clock.mockReturnValue(1_000_000);
+      answerPages(() => ok(v2Page([tab('单元一', ['l-1'])])));
+      await openShown();
+      clock.mockReturnValue(1_002_500);
+      await showContainer(false);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(tracked(STAY)).toEqual([
+      expect.objectContaining({ page_time_spent: '2.5', clazz_number: 'C-1' }),
+    ]);
+  });
+
+  it.each([
+    ['absent', undefined, undefined, 0, []],
+    ['false', false, { type: 2, clazzLessonNumber: 'L-9' }, 0, []],
+    ['set, to a lesson of type 1', 'true', { type: 1 }, 1, []],
+    [
+      'set, to a live lesson',
+      true,
+      { type: 2, clazzLessonNumber: 'L-9' },
+      1,
+      ['action_type=live_v4&live_id=L-9'],
+    ],
+    [
+      'set, to a replay',
+      1,
+      { type: 3, clazzLessonNumber: 'L-9', sessionId: 'S-2' },
+      1,
+      ['action_type=playback&live_id=L-9&session_id=S-2'],
+    ],
+  ])(
+    'a short link flag %s asks where the link leads and opens it over the list',
+    async (_case, isLiveLink, answer, asked, opened) => {
+      currentHost().service.on('POST', SHORT_LINK, ok(answer ?? {}));
+      answerPages(() => ok(v2Page([tab('单元一', ['l-1'])])));
+      await openShown({ clazzLessonNumber: 'CL-1', isLiveLink });
+      const requests = currentHost().service.requestsTo(SHORT_LINK);
+      expect(requests).toHaveLength(asked);
+      if (asked) {
+        expect(requests[0].body).toEqual({
+          clazzNumber: 'C-1',
+          clazzLessonNumber: 'CL-1',
+        });
+      }
+      const links = hostLinks().filter(link => link.includes('action_type'));
+      expect(links).toHaveLength(opened.length);
+      opened.forEach((query, index) => expect(links[index]).toContain(query));
+      expect(screen.getByText('l-1')).toBeTruthy();
+    },
+  );
+
+  it('a failed short link says why in a toast and the list shows as usual', async () => {
+    currentHost().service.on('POST', SHORT_LINK, fail(500, '课节不存在'));
+    answerPages(() => ok(v2Page([tab('单元一', ['l-1'])])));
+    await openShown({ isLiveLink: true });
+    expect(
+      currentHost()
+        .callsTo('NativeIntent', 'toast')
+        .map(call => call.args[0]),
+    ).toContain('课节不存在');
+    expect(screen.getByText('l-1')).toBeTruthy();
+  });
+
+  it('a class without a card keeps the bar without a title', async () => {
+    answerPages(() =>
+      ok(v2Page([tab('单元一', ['l-1'])], {}, { withClassCard: false })),
+    );
+    await openShown();
+    expect(screen.getByText('l-1')).toBeTruthy();
+    expect(screen.queryByText(CLASS_TITLE)).toBeNull();
+  });
+});
