@@ -11,6 +11,26 @@ const LAZY_IMPORTS = [
   /node_modules\/@rneui\//,
 ];
 
+// Libraries that import `ramda` whole from its root: each function comes
+// from its own module instead (`ramda/src/omit`), so the bundle carries only
+// those it uses.
+const RAMDA_ROOT_IMPORTERS = [/node_modules\/@native-html\/render\//];
+
+const RAMDA_DEEP_IMPORTS = {
+  test: RAMDA_ROOT_IMPORTERS,
+  plugins: [
+    [
+      'import',
+      {
+        libraryName: 'ramda',
+        libraryDirectory: 'src',
+        camel2DashComponentName: false,
+      },
+      'ramda',
+    ],
+  ],
+};
+
 module.exports = api => {
   // Only Metro builds the host's bundle; tests and the preview keep eager
   // imports.
@@ -22,13 +42,16 @@ module.exports = api => {
       '@babel/plugin-transform-export-namespace-from',
       'react-native-worklets/plugin',
     ],
-    overrides: metro
-      ? [
-          {
-            test: LAZY_IMPORTS,
-            presets: [[PRESET, { lazyImportExportTransform: () => true }]],
-          },
-        ]
-      : [],
+    overrides: [
+      RAMDA_DEEP_IMPORTS,
+      ...(metro
+        ? [
+            {
+              test: LAZY_IMPORTS,
+              presets: [[PRESET, { lazyImportExportTransform: () => true }]],
+            },
+          ]
+        : []),
+    ],
   };
 };

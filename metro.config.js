@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 const { withSentryConfig } = require('@sentry/react-native/metro');
 
@@ -9,9 +10,25 @@ const { withSentryConfig } = require('@sentry/react-native/metro');
  */
 const defaults = getDefaultConfig(__dirname);
 
+// The crash client's attribute names: the few its SDK imports, in place of
+// the whole table (scripts/sentryConventions.js makes and checks the module).
+const SENTRY_CONVENTIONS = {
+  '@sentry/conventions/attributes': path.join(
+    __dirname,
+    'foundation',
+    'sentryConventions.ts',
+  ),
+};
+
 // SVGA animations ship as assets beside pictures and sounds.
 const config = {
-  resolver: { assetExts: [...defaults.resolver.assetExts, 'svga'] },
+  resolver: {
+    assetExts: [...defaults.resolver.assetExts, 'svga'],
+    resolveRequest: (context, moduleName, platform) =>
+      SENTRY_CONVENTIONS[moduleName]
+        ? { type: 'sourceFile', filePath: SENTRY_CONVENTIONS[moduleName] }
+        : context.resolveRequest(context, moduleName, platform),
+  },
 };
 
 // The crash client's web replay and feedback widget have no use in a native

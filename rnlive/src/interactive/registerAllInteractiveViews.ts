@@ -1,28 +1,80 @@
+import { createElement } from 'react';
 import type { ComponentType } from 'react';
 
-import { BackpackMainEntry } from '../backpack/showBackpackMain';
-import { CameraWallEntry } from './cameraWall/CameraWallEntry';
-import { CameraWallLikeView } from './cameraWall/CameraWallLikeView';
-import { InteractCardView } from './InteractCardView';
 import { registerInteractiveView } from './interactiveRegistry';
-import { InteractiveQuizView, VoiceQuizView } from './interactiveViews';
 import { InteractiveType } from './InteractiveType';
-import { OptionsCardReAnswer } from './OptionsCardReAnswer';
-import { OptionsCardView } from './OptionsCardView';
-import { SurveyView } from './SurveyView';
+
+type ViewLoader = () => ComponentType<never>;
 
 // The kinds that code knowing only the kind shows, with their views, in order.
-const VIEWS: readonly [InteractiveType, ComponentType<never>][] = [
-  [InteractiveType.SELECTION_CARD, OptionsCardView],
-  [InteractiveType.SELECTION_CARD_RE_ANSWER, OptionsCardReAnswer],
-  [InteractiveType.INTERACTIVE_CARD, InteractCardView],
-  [InteractiveType.INTERACTIVE_QUIZ, InteractiveQuizView],
-  [InteractiveType.SURVEY_QUIZ, SurveyView],
-  [InteractiveType.VOICE_QUIZ, VoiceQuizView],
-  [InteractiveType.CAMERA_WALL, CameraWallEntry],
-  [InteractiveType.CAMERA_WALL_LIKE, CameraWallLikeView],
-  [InteractiveType.BACKPACK_MAIN, BackpackMainEntry],
+// Each view's module loads when the view is first shown, not with the page.
+const VIEWS: readonly [InteractiveType, ViewLoader][] = [
+  [
+    InteractiveType.SELECTION_CARD,
+    () =>
+      (require('./OptionsCardView') as typeof import('./OptionsCardView'))
+        .OptionsCardView,
+  ],
+  [
+    InteractiveType.SELECTION_CARD_RE_ANSWER,
+    () =>
+      (
+        require('./OptionsCardReAnswer') as typeof import('./OptionsCardReAnswer')
+      ).OptionsCardReAnswer,
+  ],
+  [
+    InteractiveType.INTERACTIVE_CARD,
+    () =>
+      (require('./InteractCardView') as typeof import('./InteractCardView'))
+        .InteractCardView,
+  ],
+  [
+    InteractiveType.INTERACTIVE_QUIZ,
+    () =>
+      (require('./interactiveViews') as typeof import('./interactiveViews'))
+        .InteractiveQuizView,
+  ],
+  [
+    InteractiveType.SURVEY_QUIZ,
+    () => (require('./SurveyView') as typeof import('./SurveyView')).SurveyView,
+  ],
+  [
+    InteractiveType.VOICE_QUIZ,
+    () =>
+      (require('./interactiveViews') as typeof import('./interactiveViews'))
+        .VoiceQuizView,
+  ],
+  [
+    InteractiveType.CAMERA_WALL,
+    () =>
+      (
+        require('./cameraWall/CameraWallEntry') as typeof import('./cameraWall/CameraWallEntry')
+      ).CameraWallEntry,
+  ],
+  [
+    InteractiveType.CAMERA_WALL_LIKE,
+    () =>
+      (
+        require('./cameraWall/CameraWallLikeView') as typeof import('./cameraWall/CameraWallLikeView')
+      ).CameraWallLikeView,
+  ],
+  [
+    InteractiveType.BACKPACK_MAIN,
+    () =>
+      (
+        require('../backpack/showBackpackMain') as typeof import('../backpack/showBackpackMain')
+      ).BackpackMainEntry,
+  ],
 ];
+
+/** The loader's view, loaded on its first drawing. */
+function loadedWhenDrawn(load: ViewLoader): ComponentType<object> {
+  let view: ComponentType<object> | undefined;
+  return function ViewLoadedWhenDrawn(props: object) {
+    view ??= load() as ComponentType<object>;
+    return createElement(view, props);
+  };
+}
 
 let registered = false;
 
@@ -32,7 +84,7 @@ export function registerAllInteractiveViews(): void {
     return;
   }
   registered = true;
-  for (const [type, view] of VIEWS) {
-    registerInteractiveView(type, view);
+  for (const [type, load] of VIEWS) {
+    registerInteractiveView(type, loadedWhenDrawn(load));
   }
 }

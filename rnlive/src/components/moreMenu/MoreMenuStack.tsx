@@ -45,11 +45,15 @@ export const MoreMenuStack = forwardRef<
   const [feedbackCategory, setFeedbackCategory] = useState('');
   const [guideVisible, setGuideVisible] = useState(false);
   const [shareVisible, setShareVisible] = useState(false);
-  // The feedback and share dialogs load when first shown.
-  const feedbackMounted = useShownOnce(feedbackVisible);
-  const shareMounted = useShownOnce(shareVisible);
   const [permissionVisible, setPermissionVisible] = useState(false);
   const [lineVisible, setLineVisible] = useState(false);
+  // Every panel loads when first shown, not with the page.
+  const menuMounted = useShownOnce(menuVisible);
+  const feedbackMounted = useShownOnce(feedbackVisible);
+  const guideMounted = useShownOnce(guideVisible);
+  const shareMounted = useShownOnce(shareVisible);
+  const permissionMounted = useShownOnce(permissionVisible);
+  const lineMounted = useShownOnce(lineVisible);
 
   const showSwitchLink = useShouldShowSwitchLink();
   const currentLineIsTRTC = useCurrentLineIsTRTC();
@@ -88,44 +92,46 @@ export const MoreMenuStack = forwardRef<
 
   return (
     <>
-      <MenuMoreDialog
-        visible={menuVisible}
-        onDismiss={() => setMenuVisible(false)}
-        onFeedback={() => {
-          setMenuVisible(false);
-          clickFeedback();
-          setFeedbackCategory('');
-          setFeedbackVisible(true);
-        }}
-        onShare={() => {
-          setMenuVisible(false);
-          setShareVisible(true);
-        }}
-        onScreenCast={() => {
-          setMenuVisible(false);
-          clickAirPlay();
-          setGuideVisible(true);
-        }}
-        onCustomer={() => {
-          setMenuVisible(false);
-          callCustomerService().catch(() => undefined);
-        }}
-        onSwitchLine={() => {
-          setMenuVisible(false);
-          setLineVisible(true);
-        }}
-        onDoNotDisturbRequest={() => {
-          requestDoNotDisturb().catch(() => undefined);
-        }}
-        showSwitchLink={showSwitchLink}
-        currentLineIsTRTC={currentLineIsTRTC}
-        showOnlyPlaySelf={isMiniRoomLayout(layoutKey)}
-        onlyPlaySelfSelected={onlyPlaySelf}
-        onlyPlaySelfDisabled={videoMuteAll}
-        onToggleOnlyPlaySelf={on =>
-          useRoomStore.getState().subRoomMute.setOnlyPlaySelf(on)
-        }
-      />
+      {menuMounted ? (
+        <MenuMoreDialog
+          visible={menuVisible}
+          onDismiss={() => setMenuVisible(false)}
+          onFeedback={() => {
+            setMenuVisible(false);
+            clickFeedback();
+            setFeedbackCategory('');
+            setFeedbackVisible(true);
+          }}
+          onShare={() => {
+            setMenuVisible(false);
+            setShareVisible(true);
+          }}
+          onScreenCast={() => {
+            setMenuVisible(false);
+            clickAirPlay();
+            setGuideVisible(true);
+          }}
+          onCustomer={() => {
+            setMenuVisible(false);
+            callCustomerService().catch(() => undefined);
+          }}
+          onSwitchLine={() => {
+            setMenuVisible(false);
+            setLineVisible(true);
+          }}
+          onDoNotDisturbRequest={() => {
+            requestDoNotDisturb().catch(() => undefined);
+          }}
+          showSwitchLink={showSwitchLink}
+          currentLineIsTRTC={currentLineIsTRTC}
+          showOnlyPlaySelf={isMiniRoomLayout(layoutKey)}
+          onlyPlaySelfSelected={onlyPlaySelf}
+          onlyPlaySelfDisabled={videoMuteAll}
+          onToggleOnlyPlaySelf={on =>
+            useRoomStore.getState().subRoomMute.setOnlyPlaySelf(on)
+          }
+        />
+      ) : null}
       {feedbackMounted ? (
         <FeedbackDialog
           visible={feedbackVisible}
@@ -133,30 +139,36 @@ export const MoreMenuStack = forwardRef<
           onDismiss={() => setFeedbackVisible(false)}
         />
       ) : null}
-      <ScreenCastGuideDialog
-        visible={guideVisible}
-        onDismiss={() => setGuideVisible(false)}
-      />
+      {guideMounted ? (
+        <ScreenCastGuideDialog
+          visible={guideVisible}
+          onDismiss={() => setGuideVisible(false)}
+        />
+      ) : null}
       {shareMounted ? (
         <ShareDialog
           visible={shareVisible}
           onDismiss={() => setShareVisible(false)}
         />
       ) : null}
-      <PermissionGuideDialog
-        visible={permissionVisible}
-        onCancel={() => setPermissionVisible(false)}
-        onConfirm={() => {
-          setPermissionVisible(false);
-          DoNotDisturb?.openSystemSettings().catch(() => undefined);
-        }}
-      />
-      <SwitchLinePopup
-        visible={lineVisible}
-        currentIsTRTC={currentLineIsTRTC}
-        onSelect={onSwitchLine}
-        onDismiss={() => setLineVisible(false)}
-      />
+      {permissionMounted ? (
+        <PermissionGuideDialog
+          visible={permissionVisible}
+          onCancel={() => setPermissionVisible(false)}
+          onConfirm={() => {
+            setPermissionVisible(false);
+            DoNotDisturb?.openSystemSettings().catch(() => undefined);
+          }}
+        />
+      ) : null}
+      {lineMounted ? (
+        <SwitchLinePopup
+          visible={lineVisible}
+          currentIsTRTC={currentLineIsTRTC}
+          onSelect={onSwitchLine}
+          onDismiss={() => setLineVisible(false)}
+        />
+      ) : null}
     </>
   );
 });
