@@ -64,7 +64,7 @@ export interface MSpeech {
   speechModuleCodeRef: MutableRefObject<PravikKidsSpeechModuleCode>;
   /** The code as drawn. */
   speechModuleCode: PravikKidsSpeechModuleCode;
-  /** Stops the local recorder; the file's path, or "" when it failed. Changes no state. */
+  /** Stops the local recorder, discarding the recording; the file's path, or "" when it failed. The code stays. */
   stopRecording(): Promise<string>;
 }
 
@@ -123,10 +123,14 @@ export function useMSpeech(
       ),
   });
 
-  const stopRecording = useCallback(
-    () => stopRecorder().catch(() => ''),
-    [],
-  );
+  const stopLocal = useCallback(() => stopRecorder().catch(() => ''), []);
+
+  /** Ends a local recording without a result: the next start records anew. */
+  const stopRecording = useCallback(() => {
+    take.current = null;
+    recording.current = false;
+    return stopLocal();
+  }, [stopLocal]);
 
   /** Starts or stops one recording, reporting through the actions given. */
   const evalActicon = (
@@ -157,7 +161,7 @@ export function useMSpeech(
       }
     }
     if (recordsLocally(data)) {
-      stopRecording().then(path => {
+      stopLocal().then(path => {
         if (!reporting) {
           recording.current = false;
           return;
