@@ -58,6 +58,8 @@ export interface MSpeechBookPageProps {
     index?: number,
     answerList?: SpeechBookAnswer[],
   ) => void;
+  /** The stack screen's route; the page reads none of its parameters. */
+  route?: unknown;
 }
 
 export const TOO_SHORT_TEXT = '说话时间太短了哦~';
