@@ -13,10 +13,7 @@ const SCENES = [
   'flash_kids_math_chinese_star_2',
   'flash_kids_math_chinese_star_3',
 ];
-// Late enough that the earned stars and the confetti are out.
-const SHOWN_PROGRESS = 0.4;
-
-/** The six reward scenes of the kids lessons, each held at one frame. */
+/** The six reward scenes of the kids lessons, each playing over and over. */
 export function RewardScenesGallery() {
   return (
     <View style={styles.section}>
@@ -29,9 +26,8 @@ export function RewardScenesGallery() {
             <View style={styles.stage}>
               <LottieView
                 source={CW_ANIMATION_RESOURCES[key] as never}
-                progress={SHOWN_PROGRESS}
-                autoPlay={false}
-                loop={false}
+                autoPlay
+                loop
                 imageAssetsFolder="src/biz_modules/module_learn/main/assets/lottie"
                 style={StyleSheet.absoluteFill}
               />

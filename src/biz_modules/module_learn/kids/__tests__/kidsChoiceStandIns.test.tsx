@@ -91,19 +91,28 @@ describe('the kids options hook', () => {
     expect(allRight).toHaveBeenCalledTimes(1);
   });
 
-  it('a single choice keeps answering after the right option; resetData forgets the wrong ones', async () => {
-    const { report, press, statuses, result } = hook(
-      question(FlashQuestionType.SINGLE4),
-    );
-    press([0]);
-    press([1]);
-    press([1]);
-    await flush();
-    expect(report.mock.calls).toEqual([[2], [2]]);
-    act(() => result.current.resetData());
-    expect(statuses()).toEqual([Default, Default, Default]);
-    expect(result.current.errorCount).toBe(0);
-  });
+  it.each([
+    FlashQuestionType.SINGLE2,
+    FlashQuestionType.SINGLE4,
+    FlashQuestionType.SINGLE5,
+    FlashQuestionType.SINGLE6,
+  ])(
+    'single choice %i keeps answering after the right option but counts it once; resetData forgets the wrong ones',
+    async kind => {
+      const { report, press, statuses, result } = hook(question(kind));
+      press([0]);
+      press([1]);
+      press([1]);
+      await flush();
+      expect(report.mock.calls).toEqual([[2]]);
+      act(() => result.current.resetData());
+      expect(statuses()).toEqual([Default, Default, Default]);
+      expect(result.current.errorCount).toBe(0);
+      press([1]);
+      await flush();
+      expect(report.mock.calls).toEqual([[2], [3]]);
+    },
+  );
 });
 
 describe('the kids sound button', () => {

@@ -19,6 +19,7 @@ export const SPEECH_BUTTON_PICTURES = {
 };
 
 const WHITE = [{ keypath: '**', color: '#FFFFFF' }];
+const STANDARD = [{ keypath: '**', color: '#FF8843' }];
 
 export interface MSpeechViewProps {
   speechModuleCode: PravikKidsSpeechModuleCode;
@@ -57,7 +58,7 @@ export function MSpeechView({
       source={IMAGE_FOLLOW_ANIMATIONS.soundWave}
       autoPlay
       loop
-      colorFilters={isWhite ? WHITE : undefined}
+      colorFilters={isWhite ? WHITE : STANDARD}
       style={styles.wave}
     />
   ) : null;
