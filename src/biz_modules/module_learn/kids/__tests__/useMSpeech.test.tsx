@@ -1,0 +1,134 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { currentHost } from '../../../../../devhost';
+import {
+  evaluatorCalls,
+  settleAsync,
+  toasts,
+} from '../../pages/__tests__/helpers/taskPages';
+import type { MSpeechBookItem } from '../../main/pravikKids/mQuestionItem';
+import { PravikKidsSpeechModuleCode as Code } from '../PravikKidsSpeechModuleCode';
+import { useMSpeech } from '../speech/useMSpeech';
+
+const SPOKEN: MSpeechBookItem = {
+  qItemModuleCode: 4,
+  subject: 4,
+  isShowText: true,
+  userAudioSrc: '',
+  controlType: 'white',
+  text: 'I like apples.',
+  evalLanguage: 0,
+  targetUser: 7,
+  caller: 'pomik',
+  contentId: 320000,
+};
+
+function recorder(data = SPOKEN, initial?: Code) {
+  const onResult = jest.fn();
+  const view = renderHook(() => useMSpeech(data, onResult, initial));
+  return { ...view, onResult, speech: () => view.result.current };
+}
+
+describe('the kids recorder with the host evaluator', () => {
+  it('starts with the options by name, and reports the score and the address', async () => {
+    const { speech, onResult } = recorder();
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(evaluatorCalls()[0]).toMatchObject({
+      speakType: 1,
+      target_user: 7,
+      limitTime: 300,
+      tolerable_silence_in_second: 8,
+      timeinterval: 300,
+      evaluatorWaitTime: 2,
+      type: 5,
+      content: 'I like apples.',
+      businessId: 'pravikKids',
+      requestAudioFocus: false,
+    });
+    expect(onResult.mock.calls).toEqual([[86, 'file:///evaluator/last.mp3']]);
+    expect(speech().speechModuleCode).toBe(Code.Speeched);
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(evaluatorCalls()).toHaveLength(1);
+  });
+
+  it.each([
+    [2, '录制时间过短，请重试'],
+    [0, '录制时间过短，请重试'],
+    [5, '网络开小差啦，再试一次吧～'],
+  ])(
+    'a failure with SDK code %i says "%s" and goes back to idle',
+    async (code, text) => {
+      currentHost().set({
+        device: { speechResult: null, speechFailureCode: code },
+      } as never);
+      const { speech, onResult } = recorder();
+      act(() => speech().startEval());
+      await settleAsync();
+      expect(toasts()).toContain(text);
+      expect(speech().speechModuleCode).toBe(Code.Default);
+      expect(onResult).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a second start stops the recording; only the first answer of the two calls counts', async () => {
+    currentHost().set({ device: { speechSettlesOn: 'stop' } } as never);
+    const { speech, onResult } = recorder();
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(speech().speechModuleCode).toBe(Code.Speeching);
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0]);
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [Code.Default, [[0, '']]],
+    [Code.UnClickable, [[0, '']]],
+  ])('finishEval in %s reports (0, "") to the page', (code, results) => {
+    const { speech, onResult } = recorder(SPOKEN, code);
+    const done = jest.fn();
+    act(() => speech().finishEval(done));
+    expect(onResult.mock.calls).toEqual(results);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('finishEval while a failing evaluation records ends SPEECHED with (0, "")', async () => {
+    currentHost().set({ device: { speechSettlesOn: 'stop' } } as never);
+    const { speech } = recorder();
+    act(() => speech().startEval());
+    await settleAsync();
+    currentHost().set({ device: { speechResult: null } } as never);
+    const done = jest.fn();
+    act(() => speech().finishEval(done));
+    await settleAsync();
+    expect(done.mock.calls).toEqual([[0, '']]);
+    expect(speech().speechModuleCode).toBe(Code.Speeched);
+  });
+
+  it('resetEval while recording leaves it running: the next start stops it and reports', async () => {
+    currentHost().set({ device: { speechSettlesOn: 'stop' } } as never);
+    const { speech, onResult } = recorder();
+    act(() => speech().startEval());
+    await settleAsync();
+    act(() => speech().resetEval());
+    expect(speech().speechModuleCode).toBe(Code.Default);
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0]);
+    expect(onResult).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused microphone changes nothing', async () => {
+    currentHost().set({
+      device: { permissions: [], grantsOnRequest: false },
+    } as never);
+    const { speech } = recorder();
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(evaluatorCalls()).toEqual([]);
+    expect(speech().speechModuleCode).toBe(Code.Default);
+  });
+});
