@@ -1,4 +1,11 @@
-import { act, renderHook } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
+import React from 'react';
 
 import { currentHost } from '../../../../../devhost';
 import {
@@ -8,6 +15,7 @@ import {
 } from '../../pages/__tests__/helpers/taskPages';
 import type { MSpeechBookItem } from '../../main/pravikKids/mQuestionItem';
 import { PravikKidsSpeechModuleCode as Code } from '../PravikKidsSpeechModuleCode';
+import { MSpeechView } from '../speech/MSpeechView';
 import { useMSpeech } from '../speech/useMSpeech';
 
 const SPOKEN: MSpeechBookItem = {
@@ -130,5 +138,129 @@ describe('the kids recorder with the host evaluator', () => {
     await settleAsync();
     expect(evaluatorCalls()).toEqual([]);
     expect(speech().speechModuleCode).toBe(Code.Default);
+  });
+});
+
+describe('the kids recorder on the device', () => {
+  const LOCAL: MSpeechBookItem = { ...SPOKEN, defaultStarFlag: 1 };
+  const recorderCalls = (method: string) =>
+    currentHost().callsTo('NitroModules', method);
+  const cues = () =>
+    currentHost()
+      .callsTo('RNSound', 'prepare')
+      .map(call => String(call.args[0]))
+      .filter(name => name.includes('bundled-sound'));
+
+  it.each([
+    ['its fixed stars', 2, 2],
+    ['3 stars without a count', undefined, 3],
+  ])(
+    'a second start stops the recording and reports %s with the file, after both cues',
+    async (_, defaultStarCount, stars) => {
+      const { speech, onResult } = recorder({ ...LOCAL, defaultStarCount });
+      act(() => speech().startEval());
+      await settleAsync();
+      expect(speech().speechModuleCode).toBe(Code.Speeching);
+      expect(cues()).toHaveLength(1);
+      act(() => speech().startEval());
+      await settleAsync();
+      const path = String(recorderCalls('startRecorder')[0].args[0]);
+      expect(onResult.mock.calls).toEqual([[stars, path]]);
+      expect(cues()).toHaveLength(2);
+      expect(evaluatorCalls()).toEqual([]);
+      expect(speech().speechModuleCode).toBe(Code.Speeched);
+    },
+  );
+
+  it('records each answer into a file of its own', async () => {
+    const { speech } = recorder(LOCAL);
+    for (let take = 0; take < 2; take++) {
+      act(() => speech().startEval());
+      await settleAsync();
+      act(() => speech().startEval());
+      await settleAsync();
+      act(() => speech().resetEval());
+    }
+    const paths = recorderCalls('startRecorder').map(call => call.args[0]);
+    expect(paths).toHaveLength(2);
+    expect(new Set(paths).size).toBe(2);
+  });
+
+  it('a start that fails still shows the recording; its stop asks to record again', async () => {
+    currentHost().set({ values: { recorderFails: 'both' } } as never);
+    const { speech, onResult } = recorder(LOCAL);
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(speech().speechModuleCode).toBe(Code.Speeching);
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(toasts()).toContain('录音失败，请重新录制');
+    expect(speech().speechModuleCode).toBe(Code.Default);
+    expect(onResult).not.toHaveBeenCalled();
+  });
+
+  it('finishEval while recording reports to its own callback', async () => {
+    const { speech, onResult } = recorder(LOCAL);
+    act(() => speech().startEval());
+    await settleAsync();
+    const done = jest.fn();
+    act(() => speech().finishEval(done));
+    await settleAsync();
+    expect(done.mock.calls).toEqual([[3, expect.stringMatching(/\.aac$/)]]);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(speech().speechModuleCode).toBe(Code.Speeched);
+  });
+
+  it('a start while SPEECHED asks for no permission', async () => {
+    const { speech } = recorder(LOCAL, Code.Speeched);
+    act(() => speech().startEval());
+    await settleAsync();
+    expect(
+      currentHost().callsTo('NativeIntent', 'getNativeAuthenticationWithType'),
+    ).toEqual([]);
+    expect(recorderCalls('startRecorder')).toEqual([]);
+  });
+});
+
+describe('the speech button', () => {
+  let clock = Date.now();
+  beforeEach(() => jest.useFakeTimers({ now: (clock += 10_000_000) }));
+  afterEach(() => jest.useRealTimers());
+
+  function speechButton(code: Code) {
+    const order: string[] = [];
+    const startEval = jest.fn(() => order.push('startEval'));
+    const onPress = jest.fn(() => order.push('onPress'));
+    render(
+      <MSpeechView
+        speechModuleCode={code}
+        startEval={startEval}
+        onPress={onPress}
+      />,
+    );
+    const tap = () => fireEvent.press(screen.getByLabelText('录音'));
+    return { startEval, order, tap };
+  }
+
+  it.each([
+    [Code.Default, 1],
+    [Code.Speeching, 1],
+    [Code.Speeched, 1],
+    [Code.UnClickable, 0],
+  ])('a tap in %s calls onPress then startEval %i time(s)', (code, times) => {
+    const { order, tap } = speechButton(code);
+    tap();
+    expect(order).toEqual(times ? ['onPress', 'startEval'] : []);
+  });
+
+  it('a tap within 400 ms of the last accepted press is dropped', () => {
+    const { startEval, tap } = speechButton(Code.Default);
+    tap();
+    act(() => jest.advanceTimersByTime(400));
+    tap();
+    expect(startEval).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    tap();
+    expect(startEval).toHaveBeenCalledTimes(2);
   });
 });
