@@ -6,7 +6,7 @@ import React, {
   useState,
 } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type Sound from '../../../../foundation/sound';
+import Sound from '../../../../foundation/sound';
 
 import {
   readDataFromLocal,
@@ -115,6 +115,8 @@ export const CoinView = forwardRef<CoinViewHandle, CoinViewProps>(
     }, []);
 
     const playCoinSound = () => {
+      // The coin chimes over whatever the lesson is playing.
+      Sound.setCategory('Playback', true);
       const coin: Sound = loadSound(COIN_SOUND, error => {
         if (error) {
           coin.release();

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { currentHost } from '../../../../../devhost';
 import { COIN_LIMIT_BANNER_KEY, COIN_LIMIT_TEXT, CoinView } from '../CoinView';
 import type { CoinViewHandle } from '../CoinView';
+import { CoinViewExample } from '../CoinViewExample';
 
 let clock = Date.parse('2026-03-01T08:00:00.000Z');
 beforeEach(() => jest.useFakeTimers({ now: (clock += 10 * 86400000) }));
@@ -62,15 +63,55 @@ describe('the coin counter', () => {
     expect(shown()).toBe(100);
   });
 
-  it('an addition late in a count-up waits for the next one; 123 from 0 is set right at the end', () => {
+  it.each([
+    ['123 from 0, where the steps reach only 122', 123, 123],
+    ['a page total other than the sum', 125, 125],
+  ])('the count-up ends on the page total: %s', (_, pageTotal, last) => {
     const total = { value: 0 };
     const coins = counter(total);
-    total.value = 123;
+    total.value = pageTotal;
     act(() => coins.current?.addCoins(123));
-    at(750 + 300 + 1000);
-    expect(shown()).toBe(123);
+    at(750 + 300 + 1000 - 1000 / 30);
+    expect(shown()).toBe(Math.floor((123 / 30) * 29));
+    at(1000 / 30);
+    expect(shown()).toBe(last);
+  });
+
+  it('a count set during a count-up gives way to the next step', () => {
+    const coins = counter({ value: 0 });
+    act(() => coins.current?.addCoins(30));
+    at(750 + 300 + 500);
     act(() => coins.current?.setCoinCount(7));
     expect(coins.current?.getCoinCount()).toBe(7);
+    at(1000 / 30);
+    expect(coins.current?.getCoinCount()).toBe(16);
+  });
+
+  it('an addition whose wait ends while busy shows nothing; its coins land at the end of the next one that runs', () => {
+    const total = { value: 50 };
+    const coins = counter(total);
+    act(() => coins.current?.addCoins(10));
+    at(750 + 300 + 1000);
+    expect(shown()).toBe(50);
+    const sounds = () =>
+      currentHost()
+        .callsTo('RNSound', 'prepare')
+        .filter(call => String(call.args[0]).includes('bundled-sound')).length;
+    expect(sounds()).toBe(1);
+    act(() => {
+      total.value = 60;
+      coins.current?.addCoins(10);
+    });
+    at(750 + 300 + 1000);
+    expect(shown()).toBe(50);
+    expect(sounds()).toBe(1);
+    act(() => {
+      total.value = 65;
+      coins.current?.addCoins(5);
+    });
+    at(750 + 300 + 1000);
+    expect(sounds()).toBe(2);
+    expect(shown()).toBe(65);
   });
 
   it.each([
@@ -103,5 +144,27 @@ describe('the coin counter', () => {
       act(() => coins.current?.showLimitBanner());
       expect(screen.queryByText(COIN_LIMIT_TEXT)).toBeNull();
     }
+  });
+});
+
+describe('the coin counter demo', () => {
+  const press = (title: string) =>
+    act(() => {
+      fireEvent.press(screen.getByText(title));
+    });
+
+  it('adds to its own total and lets the counter catch up; set and reset write the number at once', () => {
+    render(<CoinViewExample />);
+    expect(screen.getByText('当前金币数量: 0')).toBeTruthy();
+    press('连续增加');
+    at(600);
+    expect(screen.getByText('当前金币数量: 100')).toBeTruthy();
+    at(750 + 300 + 1000);
+    expect(shown()).toBe(100);
+    press('设为 9999');
+    expect(shown()).toBe(9999);
+    press('重置为 0');
+    expect(shown()).toBe(0);
+    expect(screen.getByText('当前金币数量: 0')).toBeTruthy();
   });
 });

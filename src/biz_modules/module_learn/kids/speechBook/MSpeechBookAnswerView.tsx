@@ -37,7 +37,7 @@ const TICK_MS = 1000;
 
 /** The title, the answer bar with its progress and speaker, and the length. */
 const AnswerBlock = forwardRef<MSpeechBookAnswerHandle, AnswerBlockProps>(
-  function AnswerBlock(
+  function AnswerBlockView(
     { userName, audioSrc, duration, containerStyle, beforePress, onRecord },
     ref,
   ) {

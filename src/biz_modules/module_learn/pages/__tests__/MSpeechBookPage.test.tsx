@@ -28,12 +28,12 @@ const STAGE = { stageId: 52 } as never;
 const USER = '1001';
 const QUESTION_AUDIO = 'https://cdn.kelvo.test/flash/cat-orange.mp3';
 
-function openBook(record = TALK_QUESTION, lesson = {}) {
+function openBook(question = TALK_QUESTION, lesson = {}) {
   currentHost().set({ account: { userId: USER, name: '小明' } } as never);
   const resultCallback = jest.fn();
-  const page = (visible = true, againStatus?: number) => (
+  const page = (visible = true) => (
     <MSpeechBookPage
-      speechBookInfo={parseMQuestion(record) as MTalkItem}
+      speechBookInfo={parseMQuestion(question) as MTalkItem}
       stageInfo={STAGE}
       visible={visible}
       resultCallback={resultCallback}
