@@ -5,6 +5,7 @@ import {
   screen,
 } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentHost } from '../../../../../devhost';
 import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
@@ -13,11 +14,14 @@ import {
   flush,
   renderKidsPage,
   soundButtonBusy,
+  styleOf,
   wait,
 } from '../../pages/__tests__/helpers/kidsPage';
+import { renderInLesson } from '../../pages/__tests__/helpers/taskPages';
 import { FlashQuestionType } from '../../main/lesson/flashLessonEnums';
 import type { MChoiceItem } from '../../main/pravikKids/mQuestionItem';
 import { AudioPressableType, MAudioPressable } from '../MAudioPressable';
+import { MBackPressable } from '../MBackPressable';
 import type { MAudioPressableHandle } from '../MAudioPressable';
 import { PravikKidsChoiceModuleCode } from '../PravikKidsChoiceModuleCode';
 import { useMChoiceOptions } from '../useMChoiceOptions';
@@ -379,4 +383,30 @@ describe('the kids sound button', () => {
     expect(soundButtonBusy()).toBe(false);
     expect(completion).not.toHaveBeenCalled();
   });
+});
+
+describe('the kids back button', () => {
+  it.each([
+    [0, 50, 50],
+    [0, 0, 43],
+    [30, 10, 43],
+  ])(
+    'with insets of %i on the left and %i on the right it stands %i from the left, and asks the lesson to go back',
+    (left, right, expected) => {
+      const page = renderInLesson(
+        <SafeAreaProvider
+          initialMetrics={{
+            frame: { x: 0, y: 0, width: 1624, height: 750 },
+            insets: { top: 0, bottom: 0, left, right },
+          }}
+        >
+          <MBackPressable />
+        </SafeAreaProvider>,
+      );
+      const back = screen.getByLabelText('返回');
+      expect(styleOf(back).left).toBe(expected);
+      fireEvent.press(back);
+      expect(page.lesson().onBackClick).toHaveBeenCalledTimes(1);
+    },
+  );
 });
