@@ -325,7 +325,7 @@ describe('the kids sound button', () => {
       cancel: global.cancelAnimationFrame,
     };
     beforeEach(() => {
-      global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+      global.requestAnimationFrame = (callback: (time: number) => void) =>
         setTimeout(() => callback(Date.now()), 1000 / fps) as never;
       global.cancelAnimationFrame = id => clearTimeout(id as never);
     });

@@ -35,6 +35,8 @@ const SPEAK: MSpeechBookItem = {
   subject: 4,
   questionNumber: 9303,
   isShowText: true,
+  userAudioSrc: '',
+  controlType: 'white',
   text: 'I like apples.',
   evalLanguage: 0,
   caller: 'pomik',
