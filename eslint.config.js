@@ -34,6 +34,8 @@ const NATIVE_LIBRARY_WRAPPERS = {
   'react-native-pager-view': 'foundation/PagerView.tsx',
   'react-native-orientation-locker': 'foundation/screenOrientation.ts',
   'react-native-keychain': 'foundation/keychain.ts',
+  'react-native-nitro-sound': 'foundation/audioRecorder.ts',
+  'react-native-nitro-modules': 'foundation/audioRecorder.ts',
 };
 
 /** A layer: its files may import nothing from the folders of `from`. */

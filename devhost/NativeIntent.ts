@@ -72,10 +72,19 @@ export function createNativeIntent(ctx: HostContext): HostModule {
     },
     shareFlashLearnPoster: async (_poster: string) => true,
     shareLocalFile: async (_path: string, _mimeType: string) => true,
-    uploadFile: async (path: string, _extra: string) =>
-      json({
-        url: `https://cdn.kelvo.test/upload/${path.split('/').pop() ?? ''}`,
-      }),
+    uploadFile: async (path: string, _extra: string) => {
+      const answer = device().uploadedUrl;
+      if (answer === null) {
+        throw new HostCallError(-1, 'upload failed');
+      }
+      return answer === ''
+        ? ''
+        : json({
+            url:
+              answer ??
+              `https://cdn.kelvo.test/upload/${path.split('/').pop() ?? ''}`,
+          });
+    },
     // Answers at once with JSON text whose `url` is the local copy.
     preloadVideo: (url: string, cacheKey: string) => {
       const local = `file:///cache/${cacheKey}/${encodeURIComponent(url)}`;

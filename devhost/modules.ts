@@ -33,6 +33,7 @@ import { createLiveBrightness } from './LiveBrightness';
 import { createRNKeyboardEvent } from './RNKeyboardEvent';
 import { createOrientation } from './Orientation';
 import { createRNCClipboard } from './RNCClipboard';
+import { createNitroModules } from './NitroModules';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -68,4 +69,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   RNKeyboardEvent: createRNKeyboardEvent,
   Orientation: createOrientation,
   RNCClipboard: createRNCClipboard,
+  NitroModules: createNitroModules,
 };

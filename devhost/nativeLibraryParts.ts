@@ -19,6 +19,7 @@ export const NATIVE_LIBRARY_PARTS: Readonly<Record<string, readonly string[]>> =
     'react-native-pager-view': ['RNCViewPager'],
     'react-native-orientation-locker': ['Orientation'],
     'react-native-keychain': ['RNKeychainManager'],
+    'react-native-nitro-sound': ['NitroModules'],
   };
 
 /** Every module and view name of `NATIVE_LIBRARY_PARTS`. */

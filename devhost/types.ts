@@ -85,6 +85,11 @@ export interface DeviceState {
   speechSettlesOn?: 'start' | 'stop';
   /** The evaluator's SDK code when it fails (1 when not given). */
   speechFailureCode?: number;
+  /**
+   * What `uploadFile` answers: the uploaded address (by default one named
+   * after the file), "" for a blank answer, null to fail.
+   */
+  uploadedUrl?: string | null;
   /** The study-centre banner advertisement record. */
   studyBannerAd: JsonRecord;
   /** Study media served page by page by `getStudyMediaList`. */

@@ -2799,3 +2799,73 @@ SHOT_TARGETS.push(
   }),
   lessonList('pad', 'courseListGuides', { host: GUIDES_SEEN, frame: 'pad' }),
 );
+
+// Kids speaking, choice pieces and coins: the speech book (idle, recording,
+// recorded, the answer saved before), the speech questions over the video,
+// the coin counter adding coins and showing its day-limit banner, and the six
+// reward scenes of the kit gallery.
+const speechBook = (name, stageId, extra = {}) => ({
+  name: `FlashAIVideo-speech-book-${name}`,
+  target: 'FlashAIVideo',
+  frame: 'phoneLandscape',
+  params: { stageId },
+  ...extra,
+});
+const PASS_TWO_SECONDS = Array(6).fill('body');
+const speechVideo = (name, stage, extra = {}) => ({
+  name: `FlashAIVideo-flash-${name}`,
+  target: 'FlashAIVideo',
+  params: { stageId: `ai-video-flash-${stage}` },
+  clicks: Array(6).fill('body'),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  speechBook('idle', 'flash-talk'),
+  speechBook('idle-pad', 'flash-talk', { frame: 'padLandscape' }),
+  speechBook('recording', 'flash-talk', { steps: [{ press: '录音' }] }),
+  speechBook('recorded', 'flash-talk', {
+    steps: [{ press: '录音' }],
+    clicks: [...PASS_TWO_SECONDS, '[aria-label="录音"]'],
+  }),
+  speechBook('recorded-pad', 'flash-talk', {
+    frame: 'padLandscape',
+    steps: [{ press: '录音' }],
+    clicks: [...PASS_TWO_SECONDS, '[aria-label="录音"]'],
+  }),
+  speechBook('saved-answer', 'flash-talk-answered'),
+  speechBook('upload-failed', 'flash-talk', {
+    host: { device: { uploadedUrl: null } },
+    steps: [{ press: '录音' }],
+    clicks: [...PASS_TWO_SECONDS, '[aria-label="录音"]', '[aria-label="提交"]'],
+  }),
+  speechVideo('speak-free', 'speak-free'),
+  speechVideo('speak-recording', 'speak', {
+    host: { device: { speechSettlesOn: 'stop' } },
+  }),
+  speechVideo('landscape-speak', 'landscape-speak', {
+    frame: 'phoneLandscape',
+    host: { device: { speechSettlesOn: 'stop' } },
+  }),
+  {
+    name: 'FlashAIVideo-flash-choice2-coins',
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId: 'flash-choice2' },
+    steps: [{ press: 'orange' }],
+    clicks: ['body', 'body', 'body'],
+  },
+  {
+    name: 'FlashAIVideo-flash-choice2-day-limit',
+    target: 'FlashAIVideo',
+    frame: 'phoneLandscape',
+    params: { stageId: 'flash-choice2-day-limit' },
+    steps: [{ press: 'orange' }],
+    clicks: ['body', 'body'],
+  },
+  {
+    name: 'RN_UI_DEMO-kidsRewards',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'kidsRewards' },
+    fullPage: true,
+  },
+);

@@ -132,6 +132,14 @@ export default defineConfig(({ mode, command }) => ({
         replacement: standin('ZipArchive.ts'),
       },
       { find: /^react-native-sound$/, replacement: standin('Sound.ts') },
+      {
+        find: /^react-native-nitro-sound$/,
+        replacement: standin('NitroSound.ts'),
+      },
+      {
+        find: /^react-native-nitro-modules$/,
+        replacement: standin('NitroModules.ts'),
+      },
     ],
   },
   optimizeDeps: {

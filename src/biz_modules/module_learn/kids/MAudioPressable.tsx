@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+import SoundPlayer from '../../../../foundation/sound';
 import type Sound from '../../../../foundation/sound';
 
 import { Icon } from '../../../basic/kvui';
@@ -82,77 +83,99 @@ export const MAudioPressable = forwardRef<
   const [frame, setFrame] = useState(0);
   const playingRef = useRef(false);
   const sound = useRef<Sound | null>(null);
-  const token = useRef(0);
+  const frameRequest = useRef<number | undefined>(undefined);
+  const lastFrameAt = useRef(0);
   const interrupt = useRef<(() => void) | undefined>(undefined);
   const props = useRef({ audioSrc, isCanPlay, completion });
   props.current = { audioSrc, isCanPlay, completion };
 
-  const animate = (on: boolean) => {
-    playingRef.current = on;
-    setPlaying(on);
-    if (!on) {
-      setFrame(0);
+  const cancelFrames = useCallback(() => {
+    if (frameRequest.current !== undefined) {
+      cancelAnimationFrame(frameRequest.current);
+      frameRequest.current = undefined;
     }
-  };
-
-  const releaseSound = () => {
-    token.current += 1;
-    sound.current?.stop();
-    sound.current?.release();
-    sound.current = null;
-  };
-
-  const stop = useCallback(() => {
-    releaseSound();
-    animate(false);
   }, []);
 
-  const start = () => {
-    const { audioSrc: src, isCanPlay: canPlay } = props.current;
-    if (!canPlay) {
+  // Display frames drive the icon, but it changes at most every 300 ms.
+  const onFrame = useCallback(() => {
+    frameRequest.current = undefined;
+    if (!playingRef.current) {
       return;
     }
-    releaseSound();
-    animate(true);
+    const now = Date.now();
+    if (now - lastFrameAt.current >= FRAME_MS) {
+      lastFrameAt.current = now;
+      setFrame(f => (f + 1) % FRAMES.length);
+    }
+    frameRequest.current = requestAnimationFrame(onFrame);
+  }, []);
+
+  const idle = useCallback(() => {
+    playingRef.current = false;
+    setPlaying(false);
+    cancelFrames();
+    setFrame(0);
+  }, [cancelFrames]);
+
+  const stop = useCallback(() => {
+    const held = sound.current;
+    sound.current = null;
+    held?.stop();
+    held?.release();
+    idle();
+  }, [idle]);
+
+  const start = () => {
+    playingRef.current = true;
+    setPlaying(true);
+    lastFrameAt.current = Date.now();
+    cancelFrames();
+    frameRequest.current = requestAnimationFrame(onFrame);
+    const src = props.current.audioSrc;
     if (src === undefined || src === '') {
       return;
     }
-    const mine = token.current;
+    sound.current?.release();
     const loading: Sound = loadSound(src, error => {
-      if (mine !== token.current) {
-        loading.release();
+      // A late load of a sound stopped or replaced meanwhile does nothing.
+      if (sound.current !== loading) {
         return;
       }
+      SoundPlayer.setCategory('Playback');
       if (error) {
-        loading.release();
-        animate(false);
+        idle();
         return;
       }
-      sound.current = loading;
       loading.play(() => {
-        if (mine !== token.current) {
+        if (sound.current !== loading) {
           return;
         }
-        sound.current = null;
-        animate(false);
+        idle();
         props.current.completion?.();
         loading.release();
+        sound.current = null;
         interrupt.current = undefined;
       });
     });
+    sound.current = loading;
+  };
+
+  const toggle = (restart: boolean) => {
+    const canPlay = props.current.isCanPlay;
+    if (!playingRef.current && canPlay) {
+      start();
+    } else if (restart && playingRef.current && canPlay) {
+      stop();
+      start();
+    } else {
+      stop();
+    }
   };
 
   useImperativeHandle(ref, () => ({
     playAudio: (onInterrupt, restart) => {
       interrupt.current = onInterrupt;
-      if (!playingRef.current) {
-        start();
-      } else if (restart) {
-        stop();
-        start();
-      } else {
-        stop();
-      }
+      toggle(restart === true);
     },
     stopAudio: stop,
   }));
@@ -167,17 +190,6 @@ export const MAudioPressable = forwardRef<
     },
   );
   useEffect(() => stop, [stop]);
-
-  useEffect(() => {
-    if (!playing) {
-      return;
-    }
-    const timer = setInterval(
-      () => setFrame(f => (f + 1) % FRAMES.length),
-      FRAME_MS,
-    );
-    return () => clearInterval(timer);
-  }, [playing]);
 
   const box = StyleSheet.flatten(containerStyle) ?? {};
   const side = Math.min(
@@ -196,15 +208,11 @@ export const MAudioPressable = forwardRef<
         containerStyle,
       ]}
       onPress={() => {
-        if (!isCanClickPlayAudio) {
+        if (isCanClickPlayAudio === false) {
           return;
         }
         onPress?.();
-        if (playingRef.current) {
-          stop();
-        } else {
-          start();
-        }
+        toggle(false);
       }}
     >
       <Icon

@@ -29,6 +29,7 @@ export function MBackPressable({
     >
       <Image
         source={isSpeechBook ? SPEECH_BOOK_BACK : CHOICE_BACK}
+        resizeMode="cover"
         style={styles.icon}
       />
     </TouchableOpacity>

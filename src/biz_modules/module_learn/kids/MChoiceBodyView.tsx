@@ -1,5 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
@@ -40,48 +40,54 @@ export const MChoiceBodyView = forwardRef<
     [hasAudio],
   );
 
-  const side = { width: 92 * SCALE_WIDTH, height: 92 * SCALE_HEIGHT };
-  const content = (
-    <>
+  const hasTitle = isNotBlank(title);
+  return (
+    <View
+      style={[
+        styles.band,
+        {
+          width: 992 * SCALE_WIDTH,
+          height: 176 * SCALE_HEIGHT,
+          marginTop: 134 * SCALE_HEIGHT,
+        },
+      ]}
+    >
+      {hasTitle ? (
+        <Image
+          source={BAND}
+          resizeMode="contain"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
       {hasAudio ? (
         <MAudioPressable
           ref={sound}
           audioPressableType={AudioPressableType.Choice}
           audioSrc={flashResourceCache.getResourcePath(audioSrc)}
-          containerStyle={[
-            side,
-            { borderRadius: Math.min(side.width, side.height) / 2 },
-          ]}
+          completion={noop}
+          containerStyle={{
+            width: 92 * SCALE_WIDTH,
+            height: 92 * SCALE_HEIGHT,
+            borderRadius: (92 * Math.min(SCALE_WIDTH, SCALE_HEIGHT)) / 2,
+            marginHorizontal: 40 * SCALE_WIDTH,
+            transform: [{ translateY: -5 * SCALE_HEIGHT }],
+          }}
         />
       ) : null}
-      {isNotBlank(title) ? (
+      {hasTitle ? (
         <Text
           numberOfLines={2}
           allowFontScaling={false}
-          style={[styles.title, hasAudio && { marginLeft: 24 * SCALE_WIDTH }]}
+          style={[styles.title, !hasAudio && { marginLeft: 40 * SCALE_WIDTH }]}
         >
           {title}
         </Text>
       ) : null}
-    </>
-  );
-  const band = [
-    styles.band,
-    {
-      width: 992 * SCALE_WIDTH,
-      height: 176 * SCALE_HEIGHT,
-      marginTop: 134 * SCALE_HEIGHT,
-      paddingHorizontal: 40 * SCALE_WIDTH,
-    },
-  ];
-  return isNotBlank(title) ? (
-    <ImageBackground source={BAND} resizeMode="stretch" style={band}>
-      {content}
-    </ImageBackground>
-  ) : (
-    <View style={band}>{content}</View>
+    </View>
   );
 });
+
+const noop = () => {};
 
 MChoiceBodyView.displayName = 'MChoiceBodyView';
 
@@ -90,10 +96,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
   },
   title: {
-    flexShrink: 1,
+    flex: 1,
+    marginRight: 20,
+    transform: [{ translateY: -12 }],
     fontSize: 18,
     lineHeight: 25,
     fontWeight: 'bold',

@@ -58,6 +58,8 @@ export function useMChoiceOptions(
   const optionsRef = useRef(options);
   const errorRef = useRef(errorCount);
   const locked = useRef(false);
+  // The other single choices count their first right answer only.
+  const reported = useRef(false);
   const errorSound = useMAudio();
   const report = useRef(resultCallback);
   report.current = resultCallback;
@@ -159,7 +161,10 @@ export function useMChoiceOptions(
         locked.current = true;
         setIsCanPlay(false);
       }
-      queueResult(starsOf(wrongTries));
+      if (!reported.current) {
+        reported.current = !locking;
+        queueResult(starsOf(wrongTries));
+      }
       return;
     }
     markOnly(first, PravikKidsChoiceModuleCode.Error);
@@ -169,6 +174,7 @@ export function useMChoiceOptions(
 
   /** Every option back to its first state, the wrong tries forgotten. */
   const resetData = () => {
+    reported.current = false;
     setErrorCount(0);
     setOptions(
       optionsRef.current.map(option => ({

@@ -1,16 +1,24 @@
-import React, { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlaceholderScreen } from '../../../../foundation/components/PlaceholderScreen';
-import { useSpeechEvaluation } from '../../../../foundation/hooks/useSpeechEvaluation';
-import type { SpeechEvaluationRequest } from '../../../../foundation/hooks/useSpeechEvaluation';
+import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
+import { isHarmony } from '../../../../foundation/platformChecks';
+import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { VideoEventType, useVideoState } from '../aiVideo/state';
 import type { VideoEventHandler } from '../aiVideo/state';
-import { WRONG_SCORE } from '../aiVideo/flashQuestion/videoQuestionPageTypes';
 import type { VideoQuestionPageProps } from '../aiVideo/flashQuestion/videoQuestionPageTypes';
 import { FlashVideoProgressBar } from '../kids/FlashVideoProgressBar';
 import { MSubjectType } from '../kids/MSubjectType';
+import { PravikKidsSpeechModuleCode } from '../kids/PravikKidsSpeechModuleCode';
+import { MSpeechContentView } from '../kids/speech/MSpeechContentView';
+import { MSpeechView } from '../kids/speech/MSpeechView';
+import { fixedStarsOf } from '../kids/speech/speechRequest';
+import { useMSpeech } from '../kids/speech/useMSpeech';
+import { useScale } from '../kids/useScale';
 import type { SpeechStarRule } from '../main/api/types';
+import { useMainFlashPage } from '../main/lesson/FlashMainPageContext';
 import { FlashQuestionType } from '../main/lesson/flashLessonEnums';
 import { judgeScore } from '../main/pravikKids/imageFollow/scoreBands';
 import type { MSpeechBookItem } from '../main/pravikKids/mQuestionItem';
@@ -22,38 +30,26 @@ export interface MSpeechPageProps extends Partial<VideoQuestionPageProps> {
   questionModuleCode?: number;
 }
 
-const DEFAULT_STARS = 3;
+const NOTHING_RECORDED_SCORE = 1;
+const WHITE_LOOK_TYPES: ReadonlySet<number> = new Set([
+  FlashQuestionType.LIVE_SPEAK,
+  FlashQuestionType.LIVE_SPEAK_FREE,
+]);
 
-/** The stars a spoken answer earns. */
-function starsOf(
+/** The stars a spoken answer earns: fixed ones, the rule that holds the score, or the score. */
+export function speechStarsOf(
   question: MSpeechBookItem,
   code: number | undefined,
-  overall: number,
+  score: number,
   rules: readonly SpeechStarRule[],
 ): number {
   if (
     question.defaultStarFlag === 1 ||
     code === FlashQuestionType.LIVE_SPEAK_FREE
   ) {
-    return question.defaultStarCount ?? DEFAULT_STARS;
+    return fixedStarsOf(question);
   }
-  return judgeScore(rules, overall)?.startCount ?? overall;
-}
-
-function requestOf(question: MSpeechBookItem): SpeechEvaluationRequest {
-  return {
-    target_user: Number(question.targetUser ?? 0) || 0,
-    limitTime: 300,
-    evaluatorWaitTime: 3,
-    lang: question.evalLanguage,
-    enable_save_audio: true,
-    detect_reading_completed: true,
-    require_real_time_result: false,
-    content: question.iflyEvalText ?? question.text ?? '',
-    businessId: 'AIVideoSpeech',
-    caller: question.caller,
-    contentId: question.contentId,
-  };
+  return judgeScore(rules, score)?.startCount ?? score;
 }
 
 /** A spoken answer over the running video, recorded in its answer window. */
@@ -68,89 +64,101 @@ function VideoSpeechQuestion({
   resultDialogFinishCallbackRef,
   isResultDialogShowingRef,
 }: MSpeechPageProps & { speechInfo: MSpeechBookItem }) {
+  const { againStatus } = useMainFlashPage();
   const { eventBus, videoStateRef } = useVideoState();
-  const state = useRef({
-    recording: false,
-    scored: false,
-    armed: true,
-    ended: false,
-    closed: false,
+  const { SCALE_HEIGHT } = useScale();
+  const insets = useSafeAreaInsets();
+  // Kept out of the drawn state: progress events come many times a second.
+  const flags = useRef({
     rules: [] as SpeechStarRule[],
+    started: false,
+    reported: false,
+    hidden: false,
+    finishing: false,
+    muted: false,
+    volumeRestored: false,
   }).current;
+  const [started, setStarted] = useState(false);
   const latest = useRef({ showResultDialog, hideQuestionView });
   latest.current = { showResultDialog, hideQuestionView };
-  const report = (score: number) => {
-    if (!state.scored) {
-      state.scored = true;
-      latest.current.showResultDialog?.(score);
+
+  const report = (score: number, _recording: string) => {
+    if (flags.reported) {
+      return;
+    }
+    flags.reported = true;
+    latest.current.showResultDialog?.(
+      speechStarsOf(speechInfo, questionModuleCode, score, flags.rules),
+    );
+  };
+  const speech = useMSpeech(
+    speechInfo,
+    report,
+    PravikKidsSpeechModuleCode.UnClickable,
+  );
+  const handles = useRef({ speech, report });
+  handles.current = { speech, report };
+
+  const setVolume = (volume: number) => {
+    flags.muted = volume === 0;
+    eventBus.emit({
+      type: VideoEventType.VIDEO_VOLUME_CHANGE,
+      data: { volume },
+    });
+  };
+  const restoreVolume = () => {
+    if (!flags.volumeRestored) {
+      flags.volumeRestored = true;
+      setVolume(1);
     }
   };
-  // Only the start call answers with the score; the stop's answer adds nothing.
-  const evaluator = useSpeechEvaluation({
-    onAnswer: (answer, call) => {
-      if (call !== 'start') {
-        return;
-      }
-      state.recording = false;
-      let overall = 0;
-      try {
-        overall = Number(JSON.parse(answer)?.overall ?? 0) || 0;
-      } catch {
-        overall = 0;
-      }
-      report(starsOf(speechInfo, questionModuleCode, overall, state.rules));
-    },
-    onFailure: (_, call) => {
-      if (call === 'start') {
-        state.recording = false;
-      }
-    },
-  });
+  const hide = () => {
+    flags.hidden = true;
+    latest.current.hideQuestionView?.();
+  };
+  const setStartedFlag = (value: boolean) => {
+    flags.started = value;
+    setStarted(value);
+  };
 
   useEffect(() => {
     getRules(
       speechInfo.subject ?? MSubjectType.english,
       rules => {
-        state.rules = rules;
+        flags.rules = rules;
       },
       () => {},
     );
-  }, [speechInfo.subject, state]);
+    // The rules are asked once, when the question comes up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
-    const emit = (volume: number) =>
-      eventBus.emit({
-        type: VideoEventType.VIDEO_VOLUME_CHANGE,
-        data: { volume },
-      });
-    const close = () => {
-      if (!state.closed && !isResultDialogShowingRef?.current) {
-        state.closed = true;
-        latest.current.hideQuestionView?.();
-      }
-    };
     const onProgress: VideoEventHandler = ({ data }) => {
       const position = data?.videoState?.currentPosition ?? 0;
+      const { speech: recorder, report: answer } = handles.current;
       if (checkTargetEndTime(position, endTimestamp)) {
-        if (!state.ended) {
-          state.ended = true;
-          if (state.recording) {
-            evaluator.stop();
-          } else {
-            report(WRONG_SCORE);
-          }
-          emit(1);
+        if (flags.finishing) {
+          return false;
         }
-        close();
-      } else if (
-        position >= startTimestamp &&
-        state.armed &&
-        !state.recording
-      ) {
-        state.armed = false;
-        state.recording = true;
-        emit(0);
-        evaluator.start(requestOf(speechInfo));
+        if (flags.reported) {
+          if (!isResultDialogShowingRef?.current && !flags.hidden) {
+            hide();
+          }
+        } else if (
+          recorder.speechModuleCodeRef.current ===
+          PravikKidsSpeechModuleCode.Speeching
+        ) {
+          flags.finishing = true;
+          recorder.finishEval(answer);
+        } else {
+          answer(NOTHING_RECORDED_SCORE, '');
+        }
+        restoreVolume();
+      } else if (position >= startTimestamp && !flags.started) {
+        setVolume(0);
+        recorder.startEval();
+        setStartedFlag(true);
       }
       return false;
     };
@@ -162,9 +170,9 @@ function VideoSpeechQuestion({
             endTimestamp,
           )
         ) {
-          close();
+          hide();
         } else {
-          state.armed = true;
+          setStartedFlag(false);
         }
       };
     }
@@ -172,13 +180,77 @@ function VideoSpeechQuestion({
     return () =>
       eventBus.unsubscribe(VideoEventType.PROGRESS_CHANGE, onProgress);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [eventBus, showTimestamp, startTimestamp, endTimestamp]);
+  }, [eventBus, startTimestamp, endTimestamp]);
 
+  // A seek inside the window destroys the page: the video gets its sound back.
+  useEffect(
+    () => () => {
+      if (flags.muted && !flags.volumeRestored) {
+        eventBus.emit({
+          type: VideoEventType.VIDEO_VOLUME_CHANGE,
+          data: { volume: 1 },
+        });
+      }
+    },
+    [eventBus, flags],
+  );
+
+  useEffect(() => {
+    if (againStatus > 0) {
+      setStartedFlag(false);
+      handles.current.speech.resetEval();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [againStatus]);
+
+  usePageForegroundListener(
+    () => {},
+    () => {
+      const { speech: recorder, report: answer } = handles.current;
+      if (
+        isHarmony() &&
+        recorder.speechModuleCodeRef.current ===
+          PravikKidsSpeechModuleCode.Speeching
+      ) {
+        recorder.finishEval((score, url) =>
+          answer(score === 0 ? NOTHING_RECORDED_SCORE : score, url),
+        );
+      }
+    },
+  );
+
+  const shift = { transform: [{ translateX: insets.left / 2 }] };
   return (
     <View style={styles.page} pointerEvents="box-none">
-      {speechInfo.isShowText && speechInfo.text ? (
-        <Text style={styles.text}>{speechInfo.text}</Text>
+      {speechInfo.isShowText && isNotBlank(speechInfo.text) ? (
+        <MSpeechContentView
+          content={speechInfo.text}
+          containerStyle={{
+            transform: [
+              { translateX: insets.left / 2 },
+              { translateY: -80 * SCALE_HEIGHT },
+            ],
+          }}
+        />
       ) : null}
+      <View
+        style={[
+          styles.button,
+          { bottom: (60 + insets.bottom) * SCALE_HEIGHT },
+          shift,
+        ]}
+        pointerEvents="box-none"
+      >
+        <MSpeechView
+          speechModuleCode={
+            started
+              ? speech.speechModuleCode
+              : PravikKidsSpeechModuleCode.UnClickable
+          }
+          startEval={speech.startEval}
+          isWhite={WHITE_LOOK_TYPES.has(speechInfo.qItemModuleCode)}
+        />
+      </View>
       <FlashVideoProgressBar
         showTimestamp={showTimestamp}
         startTimestamp={startTimestamp}
@@ -188,7 +260,7 @@ function VideoSpeechQuestion({
   );
 }
 
-/** The speaking question over the running video; opened as a route it is not built yet. */
+/** The speaking question over the running video; opened as a route it has no question to show. */
 export function MSpeechPage(props: MSpeechPageProps) {
   if (!props.speechInfo) {
     return <PlaceholderScreen name="MSpeechPage" />;
@@ -199,18 +271,15 @@ export function MSpeechPage(props: MSpeechPageProps) {
 const styles = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
-    justifyContent: 'flex-end',
+    flexDirection: 'row',
     alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
   },
-  text: {
-    marginBottom: 40,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    color: '#FFFFFF',
-    fontSize: 22,
-    fontWeight: '600',
+  button: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    alignItems: 'center',
   },
 });

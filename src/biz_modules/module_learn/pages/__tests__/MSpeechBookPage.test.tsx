@@ -1,65 +1,260 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost } from '../../../../../devhost';
-import { TALK_QUESTION } from '../../../../../devhost/fixtures/kidsQuestions';
+import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
+import {
+  TALK_ANSWERED_QUESTION,
+  TALK_QUESTION,
+} from '../../../../../devhost/fixtures/kidsQuestions';
 import type { MTalkItem } from '../../main/pravikKids/mQuestionItem';
 import { parseMQuestion } from '../../main/question/parsers/parseMQuestion';
 import { MSpeechBookPage } from '../MSpeechBookPage';
 
 import {
-  evaluatorCalls,
+  containerShown,
   renderInLesson,
   settleAsync,
+  toasts,
+  wait,
 } from './helpers/taskPages';
 
-beforeEach(() => jest.useFakeTimers());
+// The press guard is app-wide: every test's clock starts well after the last.
+let clock = Date.now();
+beforeEach(() => jest.useFakeTimers({ now: (clock += 10_000_000) }));
 afterEach(() => jest.useRealTimers());
 
-async function recordingPage() {
-  let answer: (text: string) => void = () => {};
-  currentHost().stub('NativeIntent', 'speechEvaluator', (options: string) =>
-    JSON.parse(options).speakType === 1
-      ? new Promise<string>(resolve => (answer = resolve))
-      : Promise.resolve('{}'),
-  );
+const STAGE = { stageId: 52 } as never;
+const USER = '1001';
+const QUESTION_AUDIO = 'https://cdn.kelvo.test/flash/cat-orange.mp3';
+
+function openBook(question = TALK_QUESTION, lesson = {}) {
+  currentHost().set({ account: { userId: USER, name: '小明' } } as never);
   const resultCallback = jest.fn();
-  const page = (visible: boolean) => (
+  const page = (visible = true) => (
     <MSpeechBookPage
-      speechBookInfo={parseMQuestion(TALK_QUESTION) as MTalkItem}
+      speechBookInfo={parseMQuestion(question) as MTalkItem}
+      stageInfo={STAGE}
       visible={visible}
       resultCallback={resultCallback}
     />
   );
-  const view = renderInLesson(page(true));
-  fireEvent.press(screen.getByLabelText('录音'));
-  await settleAsync();
+  const view = renderInLesson(page(), lesson);
   return {
     ...view,
     resultCallback,
-    answer: (text: string) => answer(text),
-    hide: () => view.rerender(page(false)),
+    show: (visible: boolean) => view.rerender(page(visible)),
+    learnAgain: (againStatus: number) =>
+      view.rerender(page(true), { againStatus }),
   };
 }
 
-type RecordingPage = Awaited<ReturnType<typeof recordingPage>>;
+const recorderCalls = (method: string) =>
+  currentHost().callsTo('NitroModules', method);
 
-describe('the read-aloud page', () => {
-  it.each([
-    ['hidden', (page: RecordingPage) => page.hide()],
-    ['left', (page: RecordingPage) => page.unmount()],
-  ])(
-    '%s while recording stops the microphone and drops the reading',
-    async (_, leave) => {
-      const page = await recordingPage();
-      expect(evaluatorCalls().map(call => call.speakType)).toEqual([1]);
-      leave(page);
-      await settleAsync();
-      expect(evaluatorCalls().map(call => call.speakType)).toEqual([1, 0]);
-      page.answer('{"overall":90,"url":"file:///rec.mp3"}');
-      await settleAsync();
-      expect(page.resultCallback).not.toHaveBeenCalled();
-      expect(currentHost().callsTo('NativeIntent', 'uploadFile')).toEqual([]);
+async function record(seconds: number) {
+  fireEvent.press(screen.getByLabelText('录音'));
+  await settleAsync();
+  wait(seconds * 1000);
+}
+
+async function stop() {
+  wait(500);
+  fireEvent.press(screen.getByLabelText('录音'));
+  await settleAsync();
+}
+
+describe('the speech book', () => {
+  it('plays the question each time it is shown; the speech button stops it and records into a file of its own', async () => {
+    const book = openBook();
+    await settleAsync();
+    expect(playingSounds()).toEqual([QUESTION_AUDIO]);
+    book.show(false);
+    expect(playingSounds()).toEqual([]);
+    book.show(true);
+    await settleAsync();
+    expect(playingSounds()).toEqual([QUESTION_AUDIO]);
+    await record(3);
+    expect(playingSounds()).not.toContain(QUESTION_AUDIO);
+    expect(screen.getByText('正在录制 00:03')).toBeTruthy();
+    await stop();
+    const paths = recorderCalls('startRecorder').map(call => call.args[0]);
+    expect(paths).toHaveLength(1);
+    expect(String(paths[0])).toMatch(/pravikKids-.*\.aac$/);
+    expect(recorderCalls('startRecorder')[0].args[1]).toMatchObject({
+      AudioSamplingRate: 44100,
+      AudioChannels: 1,
+      AudioQuality: 'high',
+    });
+  });
+
+  it.each([0, 1])(
+    'a recording of %i s is too short and the idle button comes back',
+    async seconds => {
+      openBook();
+      await record(seconds);
+      await stop();
+      expect(toasts()).toContain('说话时间太短了哦~');
+      expect(screen.getByTestId('speech-button-DEFAULT')).toBeTruthy();
+      expect(screen.queryByLabelText('提交')).toBeNull();
     },
   );
+
+  it('counts down from 170 s and stops by itself at 180 s', async () => {
+    openBook();
+    await record(169);
+    expect(screen.queryByText(/s后停止录音/)).toBeNull();
+    wait(1000);
+    expect(screen.getByText('10s后停止录音')).toBeTruthy();
+    wait(10000);
+    await settleAsync();
+    expect(recorderCalls('stopRecorder')).toHaveLength(1);
+    expect(screen.getByText('180"')).toBeTruthy();
+    expect(screen.getByLabelText('提交')).toBeTruthy();
+  });
+
+  it('submits the upload with three stars and keeps it for this user, stage and question; the next page opens on it', async () => {
+    const book = openBook();
+    await record(12);
+    await stop();
+    fireEvent.press(screen.getByLabelText('提交'));
+    fireEvent.press(screen.getByLabelText('提交'));
+    expect(toasts()).toContain('录音上传中，请稍后再试');
+    await settleAsync();
+    const uploads = currentHost().callsTo('NativeIntent', 'uploadFile');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].args[1]).toBe('speechbook');
+    const url = `https://cdn.kelvo.test/upload/${String(uploads[0].args[0])
+      .split('/')
+      .pop()}`;
+    expect(book.resultCallback.mock.calls).toEqual([
+      [3, 0, [{ resourceType: 3, resource: url, duration: 12 }]],
+    ]);
+    const store = currentHost().state.store;
+    expect(store[`${USER}_52_9211`]).toBe(url);
+    expect(store[`${USER}_52_9211_duration`]).toBe('12');
+    book.unmount();
+    openBook();
+    await settleAsync();
+    expect(screen.getByText('12"')).toBeTruthy();
+    expect(screen.getByLabelText('重新录音')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails', null],
+    ['answers a blank address', ''],
+  ])(
+    'an upload that %s asks to try again and submits nothing',
+    async (_, uploadedUrl) => {
+      currentHost().set({ device: { uploadedUrl } } as never);
+      const book = openBook();
+      await record(5);
+      await stop();
+      fireEvent.press(screen.getByLabelText('提交'));
+      await settleAsync();
+      expect(toasts()).toContain('录音上传失败，请重试');
+      expect(book.resultCallback).not.toHaveBeenCalled();
+      expect(currentHost().state.store[`${USER}_52_9211`]).toBeUndefined();
+      expect(screen.getByLabelText('提交')).toBeTruthy();
+    },
+  );
+
+  it('an answer saved on the device wins over the one the service sent; without one the service answer shows', async () => {
+    currentHost().set({
+      store: {
+        [`${USER}_52_9212`]: 'https://cdn.kelvo.test/upload/mine.aac',
+        [`${USER}_52_9212_duration`]: '7',
+      },
+    } as never);
+    const saved = openBook(TALK_ANSWERED_QUESTION);
+    await settleAsync();
+    expect(screen.getByText('7"')).toBeTruthy();
+    saved.unmount();
+    delete currentHost().state.store[`${USER}_52_9212`];
+    openBook(TALK_ANSWERED_QUESTION);
+    await settleAsync();
+    expect(screen.getByText('9"')).toBeTruthy();
+    expect(screen.queryByLabelText('录音')).toBeNull();
+  });
+
+  it('retry records again at once, after the microphone permission', async () => {
+    openBook();
+    await record(4);
+    await stop();
+    const permissions = () =>
+      currentHost().callsTo('NativeIntent', 'getNativeAuthenticationWithType')
+        .length;
+    const asked = permissions();
+    fireEvent.press(screen.getByLabelText('重录'));
+    await settleAsync();
+    expect(permissions()).toBe(asked + 1);
+    expect(recorderCalls('startRecorder')).toHaveLength(2);
+    expect(screen.getByTestId('speech-button-SPEECHING')).toBeTruthy();
+  });
+
+  it('shows the guide once, after the question audio ends by itself before any recording', async () => {
+    const book = openBook();
+    await settleAsync();
+    expect(screen.queryByTestId('record-guide')).toBeNull();
+    act(() => finishSound(QUESTION_AUDIO));
+    expect(screen.getByTestId('record-guide')).toBeTruthy();
+    await record(3);
+    expect(screen.queryByTestId('record-guide')).toBeNull();
+    await stop();
+    fireEvent.press(screen.getByLabelText('重录'));
+    await settleAsync();
+    await stop();
+    book.show(false);
+    book.show(true);
+    await settleAsync();
+    act(() => finishSound(QUESTION_AUDIO));
+    expect(screen.queryByTestId('record-guide')).toBeNull();
+  });
+
+  it('a hidden container discards a recording and the page goes back to idle; the next tap records anew', async () => {
+    openBook();
+    await record(6);
+    containerShown(false);
+    await settleAsync();
+    expect(recorderCalls('stopRecorder')).toHaveLength(1);
+    expect(screen.getByTestId('speech-button-DEFAULT')).toBeTruthy();
+    containerShown(true);
+    await record(3);
+    expect(recorderCalls('startRecorder')).toHaveLength(2);
+    expect(screen.getByText('正在录制 00:03')).toBeTruthy();
+  });
+
+  it('learning again hides the saved answer and returns to idle', async () => {
+    const book = openBook(TALK_ANSWERED_QUESTION);
+    await settleAsync();
+    expect(screen.getByText('9"')).toBeTruthy();
+    book.learnAgain(1);
+    await settleAsync();
+    expect(screen.queryByText('9"')).toBeNull();
+    expect(screen.getByTestId('speech-button-DEFAULT')).toBeTruthy();
+  });
+
+  it('a recorder that cannot stop asks to record again', async () => {
+    openBook();
+    await record(5);
+    currentHost().set({ values: { recorderFails: 'stop' } } as never);
+    await stop();
+    expect(toasts()).toContain('录音失败，请重新录制');
+    expect(screen.getByTestId('speech-button-DEFAULT')).toBeTruthy();
+  });
+
+  it('leaving while recording plays the end cue, stops the recorder and reports nothing', async () => {
+    const book = openBook();
+    await record(5);
+    const cues = () =>
+      currentHost()
+        .callsTo('RNSound', 'prepare')
+        .filter(call => String(call.args[0]).includes('bundled-sound'));
+    expect(cues()).toHaveLength(1);
+    book.unmount();
+    await settleAsync();
+    expect(recorderCalls('stopRecorder')).toHaveLength(1);
+    expect(book.resultCallback).not.toHaveBeenCalled();
+    expect(cues()).toHaveLength(2);
+  });
 });

@@ -433,7 +433,7 @@ describe('a spoken answer over the running video', () => {
   const volumes = (bus: ReturnType<typeof recordBus>) =>
     eventsOf(bus, 'VIDEO_VOLUME_CHANGE');
 
-  it('records from the answer time with the video silent, then scores its stars and gives the sound back at its time', async () => {
+  it('records a free answer on the device from the answer time with the video silent, then scores its fixed stars and gives the sound back at its time', async () => {
     const bus = recordBus();
     const page = renderPoints([
       triple(speak({ questionType: 13, defaultStarCount: 2, name: 'apple' })),
@@ -443,14 +443,20 @@ describe('a spoken answer over the running video', () => {
     reportAt(A);
     expect(volumes(bus)).toEqual(['VIDEO_VOLUME_CHANGE 0']);
     await settleAsync();
-    expect(scores(page)).toEqual([2]);
-    sheetDone();
-    expect(questionShown()).toBe(true);
+    expect(currentHost().callsTo('NitroModules', 'startRecorder')).toHaveLength(
+      1,
+    );
+    expect(evaluatorCalls()).toEqual([]);
+    expect(scores(page)).toEqual([]);
     reportAt(D - 150);
+    await settleAsync();
     expect(volumes(bus)).toEqual([
       'VIDEO_VOLUME_CHANGE 0',
       'VIDEO_VOLUME_CHANGE 1',
     ]);
+    expect(scores(page)).toEqual([2]);
+    expect(questionShown()).toBe(true);
+    sheetDone();
     expect(questionShown()).toBe(false);
     expect(scores(page)).toEqual([2]);
   });

@@ -144,7 +144,7 @@ describe('answers, coins and moving on', () => {
       awardingLesson(AddCoinResult.NoCoin, 3),
     );
     await settleAsync();
-    expect(capsule().backgroundColor).toBe('rgba(0,0,0,0.4)');
+    expect(capsule().backgroundColor).toBe('rgba(0, 0, 0, 0.25)');
     fireEvent.press(screen.getAllByLabelText('orange')[0]);
     await settleAsync();
 
@@ -163,7 +163,9 @@ describe('answers, coins and moving on', () => {
     });
     expect(rewardShown()).toBe(true);
     expect(screen.queryByText('+3')).toBeNull();
-    wait(750);
+    wait(1049);
+    expect(screen.queryByText('+3')).toBeNull();
+    wait(1);
     expect(screen.getByText('+3')).toBeTruthy();
     wait(1000);
     expect(screen.getByLabelText('学币')).toHaveTextContent('43');
@@ -219,17 +221,27 @@ describe('answers, coins and moving on', () => {
 
   it('submits a recorded answer with its recording', async () => {
     const { lesson } = showTask([flash(TALK_QUESTION)]);
+    await settleAsync();
     fireEvent.press(screen.getByLabelText('录音'));
     await settleAsync();
-    const detail = answerBodies(lesson())[0].flashStudyAnswerDetail;
+    wait(4000);
+    fireEvent.press(screen.getByLabelText('录音'));
+    await settleAsync();
+    fireEvent.press(screen.getByLabelText('提交'));
+    await settleAsync();
+    const [upload] = currentHost().callsTo('NativeIntent', 'uploadFile');
     const recording = {
       resourceType: 3,
-      resource: 'https://cdn.kelvo.test/upload/last.mp3',
-      duration: 0,
+      resource: `https://cdn.kelvo.test/upload/${String(upload.args[0])
+        .split('/')
+        .pop()}`,
+      duration: 4,
     };
+    const detail = answerBodies(lesson())[0].flashStudyAnswerDetail;
     expect(detail).toMatchObject({
+      point: 3,
       answerContent: [recording],
-      answerList: [{ playUrl: recording.resource, duration: 0 }],
+      answerList: [{ playUrl: recording.resource, duration: 4 }],
     });
   });
 
