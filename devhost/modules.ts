@@ -23,6 +23,7 @@ import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
+import { createPermissionsAndroid } from './PermissionsAndroid';
 import { createNativeBottomDialog } from './NativeBottomDialog';
 import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
 import {
@@ -60,6 +61,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
+  PermissionsAndroid: createPermissionsAndroid,
   RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
   NativeBottomDialog: createNativeBottomDialog,
   VolumeManager: createVolumeManager,
