@@ -24,6 +24,8 @@ import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
 import { createPermissionsAndroid } from './PermissionsAndroid';
+import { createNativeAudioRecorder } from './NativeAudioRecorder';
+import { createNativeBluetooth } from './NativeBluetooth';
 import { createNativeBottomDialog } from './NativeBottomDialog';
 import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
 import {
@@ -62,6 +64,8 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
   PermissionsAndroid: createPermissionsAndroid,
+  NativeAudioRecorder: createNativeAudioRecorder,
+  NativeBluetooth: createNativeBluetooth,
   RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
   NativeBottomDialog: createNativeBottomDialog,
   VolumeManager: createVolumeManager,
