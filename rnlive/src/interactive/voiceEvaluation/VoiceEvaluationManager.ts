@@ -4,6 +4,7 @@ import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../../api/baseUrls';
 import { getBaseUrl } from '../../api/env';
+import { isTestLoopback } from '../../api/testLoopback';
 import type { FlavourParam } from '../../flavour/FlavourParam';
 import { LIVE_ACTION_SOURCE } from '../../log/Tracker';
 import {
@@ -33,10 +34,10 @@ const CLOSED_RESULT = { code: 102, msg: 'websocket connect closed' };
 
 /** The evaluation endpoint for the learner, under the live service's dUrud base. */
 export function voiceEvaluationUrl(userNumber: string): string {
-  const base = (getBaseUrl(BaseUrlType.ApiDUrud) ?? '').replace(
-    /^https?:\/\//i,
-    'wss://',
-  );
+  const given = getBaseUrl(BaseUrlType.ApiDUrud) ?? '';
+  // Only Jest's local evaluation server speaks plain ws.
+  const scheme = isTestLoopback(given) ? 'ws://' : 'wss://';
+  const base = given.replace(/^https?:\/\//i, scheme);
   // The user number is encoded: a raw one could add members to the query.
   return `${base}${ENDPOINT}${encodeURIComponent(userNumber)}`;
 }
