@@ -20,16 +20,19 @@ interface FrameHandle {
   command(name: string, args: unknown[]): void;
 }
 
-type PageWindow = Window & {
+// What the preview touches of the frame's page (the app's types know no DOM).
+interface PageWindow {
   ReactNativeWebView?: { postMessage(text: string): void };
   eval(script: string): unknown;
-};
+  location: { href: string; reload(): void };
+  history: { back(): void; forward(): void };
+}
 
 const PageFrame = forwardRef<FrameHandle, FrameProps>(function PageFrameImpl(
   props,
   ref,
 ) {
-  const frame = useRef<HTMLIFrameElement>(null);
+  const frame = useRef<{ contentWindow?: unknown }>(null);
   const page = () => {
     try {
       return (frame.current?.contentWindow as PageWindow | null) ?? undefined;
@@ -64,7 +67,7 @@ const PageFrame = forwardRef<FrameHandle, FrameProps>(function PageFrameImpl(
     try {
       if (target) {
         target.ReactNativeWebView = {
-          postMessage: text =>
+          postMessage: (text: string) =>
             props.onMessage?.({
               nativeEvent: { data: String(text), url: target.location.href },
             }),
