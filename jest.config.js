@@ -14,6 +14,14 @@ const esModules = [
   'stringify-entities',
   'character-entities-html4',
   'character-entities-legacy',
+  // The simulated web views' page engine (jsdom) ships some of its parts as ES modules.
+  '@asamuzakjp',
+  '@csstools',
+  '@bramus',
+  '@exodus',
+  'parse5',
+  'entities',
+  'tough-cookie',
 ].join('|');
 
 module.exports = {
@@ -41,6 +49,8 @@ module.exports = {
   },
   // SVGA animations are required as pictures are (sounds map to one stub above).
   transform: {
+    // The simulated web views' page engine (jsdom) has parts published only as ES modules.
+    '\\.mjs$': 'babel-jest',
     '\\.(svga|mp3|wav)$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),

@@ -5,7 +5,9 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   permissionAnswers (by kind "camera" / "microphone": "granted", "denied"
 //   or "blocked"; absent is "granted").
 // `requestCamera` and `requestMicrophone` answer "granted" or "denied" (iOS
-// has no third answer); `ensure` (HarmonyOS) answers the kept text.
+// has no third answer); `ensure` (HarmonyOS) answers the kept text;
+// `requestMultiple` answers true only when every kind is granted. Older
+// hosts lack some operations: `host.remove('LivePermission', name)`.
 export function createLivePermission(ctx: HostContext): HostModule {
   const answer = (kind: string): string => {
     const answers = ctx.state.values.permissionAnswers as
@@ -21,5 +23,7 @@ export function createLivePermission(ctx: HostContext): HostModule {
     requestMicrophone: async () => yesNo('microphone'),
     request: async (kind: string) => answer(kind) === 'granted',
     ensure: async (kind: string) => answer(kind),
+    requestMultiple: async (kinds: string[]) =>
+      kinds.every(kind => answer(kind) === 'granted'),
   };
 }

@@ -1,7 +1,12 @@
 import { UIManager } from 'react-native';
 
 /** The native views of the libraries the simulated host links, by the name the app asks `UIManager` for. */
-export const HOST_VIEWS: readonly string[] = ['RNCViewPager'];
+export const HOST_VIEWS: readonly string[] = [
+  'RNCViewPager',
+  'LiveX5WebView',
+  'LiveWKWebView',
+  'LiveArkWebView',
+];
 
 type ViewQuery = (name: string) => boolean;
 

@@ -165,5 +165,18 @@ export function installHost(options: InstallOptions = {}): HostHandle {
 // it; the plan's view-only switch follows the host's value the same way.
 function applyHostFlags(state: HostState) {
   (Platform as { OS: string }).OS = state.platform;
+  // The system level Android answers; 31 is Android 12.
+  const level = state.values.androidLevel;
+  Object.defineProperty(Platform, 'Version', {
+    configurable: true,
+    get: () =>
+      state.platform === 'android'
+        ? typeof level === 'number'
+          ? level
+          : 33
+        : state.platform === 'ios'
+        ? '17.0'
+        : 12,
+  });
   setWebOperatorPlanViewOnly(state.values.planViewOnly === true);
 }

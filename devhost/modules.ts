@@ -23,6 +23,9 @@ import type { ModuleFactory } from './types';
 import { createZEDidoZazadazu } from './ZEDidoZazadazu';
 import { createLiveAudioSession } from './LiveAudioSession';
 import { createLivePermission } from './LivePermission';
+import { createPermissionsAndroid } from './PermissionsAndroid';
+import { createNativeAudioRecorder } from './NativeAudioRecorder';
+import { createNativeBluetooth } from './NativeBluetooth';
 import { createNativeBottomDialog } from './NativeBottomDialog';
 import { createRNLiveSupportInputDialog } from './RNLiveSupportInputDialog';
 import {
@@ -61,6 +64,9 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,
+  PermissionsAndroid: createPermissionsAndroid,
+  NativeAudioRecorder: createNativeAudioRecorder,
+  NativeBluetooth: createNativeBluetooth,
   RNLiveSupportInputDialog: createRNLiveSupportInputDialog,
   NativeBottomDialog: createNativeBottomDialog,
   VolumeManager: createVolumeManager,

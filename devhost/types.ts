@@ -54,6 +54,8 @@ export interface HostValues extends JsonRecord {
   wechatInstalled?: boolean;
   /** The plan pages are shown to an operator for viewing only. */
   planViewOnly?: boolean;
+  /** Android's system level (`Platform.Version`); 33 when absent. */
+  androidLevel?: number;
 }
 
 /** What the simulated device holds for `NativeIntent`; null answers make the host fail or the user cancel. */

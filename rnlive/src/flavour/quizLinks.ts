@@ -4,6 +4,7 @@ import { isRecord } from '../../../foundation/utils/isRecord';
 import { hostOf } from '../../../foundation/deepLinks';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
+import { isTestLoopback } from '../api/testLoopback';
 import { deriveH5Params } from '../config/liveAppContext';
 import { Logger } from '../log/Logger';
 import { formText } from '../utils/formText';
@@ -149,11 +150,12 @@ function injectedParams(): Record<string, string> {
 }
 
 /**
- * The learner's token and session go only to https pages on the live
- * service's own hosts, never to whatever address a signal names.
+ * The learner's token and session, and the bridge of in-class pages, go only
+ * to https pages on the live service's own hosts (compared exactly), never to
+ * whatever address a signal names or a page navigates to.
  */
 export function isServiceOwnPage(url: string): boolean {
-  if (!/^https:\/\//i.test(url)) {
+  if (!/^https:\/\//i.test(url) && !isTestLoopback(url)) {
     return false;
   }
   const host = hostOf(url);

@@ -42,6 +42,9 @@ export interface LiveTrackRecord {
 
 type KnownField = keyof LiveTrackRecord;
 
+/** How the live package names itself as the source of what it reports. */
+export const LIVE_ACTION_SOURCE = 'RNLive';
+
 const defaults = (): LiveTrackRecord => ({
   primary_action: '-',
   secondary_action: '-',
@@ -49,7 +52,7 @@ const defaults = (): LiveTrackRecord => ({
   action_value: '',
   target_id: '',
   action_display: '',
-  action_source: 'RNLive',
+  action_source: LIVE_ACTION_SOURCE,
   error_message: '',
   error_stack: '',
   error_type: '',

@@ -11,7 +11,8 @@ export function setWebSocketClass(next: WebSocketClass | undefined): void {
   socketClass = next;
 }
 
-const currentSocketClass = (): WebSocketClass | undefined =>
+/** The WebSocket the live sockets open: the one handed in, else the platform's. */
+export const currentSocketClass = (): WebSocketClass | undefined =>
   socketClass ??
   (globalThis as { WebSocket?: WebSocketClass }).WebSocket ??
   undefined;

@@ -1,7 +1,13 @@
 import { NativeModules, PermissionsAndroid } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
-import { ensurePermission } from '../livePermission';
+import {
+  ensurePermission,
+  probePermission,
+  requestMicrophonePermission,
+  requestPermission,
+  requestPermissions,
+} from '../livePermission';
 
 const host = () => currentHost();
 
@@ -54,4 +60,75 @@ it('answers "unknown" on iOS without the host module', async () => {
   } finally {
     registry.LivePermission = module;
   }
+});
+
+describe('requests, probes and lists', () => {
+  it('tells a refusal for good apart only in ensurePermission on Android', async () => {
+    host().set({
+      platform: 'android',
+      values: {
+        androidPermissionAnswers: {
+          'android.permission.CAMERA': 'never_ask_again',
+        },
+      },
+    });
+    await expect(ensurePermission('camera')).resolves.toBe('blocked');
+    await expect(probePermission('camera')).resolves.toBe('denied');
+    await expect(requestPermission('camera')).resolves.toBe(false);
+  });
+
+  it('gives every iOS refusal as blocked but probes it as denied', async () => {
+    host().set({
+      platform: 'ios',
+      values: { permissionAnswers: { microphone: 'denied' } },
+    });
+    await expect(ensurePermission('microphone')).resolves.toBe('blocked');
+    await expect(probePermission('microphone')).resolves.toBe('denied');
+    await expect(requestMicrophonePermission()).resolves.toBe(false);
+  });
+
+  it('asks nothing for an empty list and one request for a list on Android', async () => {
+    host().set({ platform: 'android' });
+    await expect(requestPermissions([])).resolves.toBe(true);
+    expect(host().callsTo('PermissionsAndroid')).toEqual([]);
+    await expect(requestPermissions(['camera', 'microphone'])).resolves.toBe(
+      true,
+    );
+    expect(
+      host().lastCall('PermissionsAndroid', 'requestMultiplePermissions')
+        ?.args[0],
+    ).toEqual(['android.permission.CAMERA', 'android.permission.RECORD_AUDIO']);
+  });
+
+  it.each([
+    ['with requestMultiple', [], false],
+    ['without it', ['requestMultiple'], false],
+  ])(
+    'on iOS %s a list is granted only when every kind is',
+    async (_case, removed, granted) => {
+      host().set({
+        platform: 'ios',
+        values: {
+          permissionAnswers: { camera: 'granted', microphone: 'denied' },
+        },
+      });
+      removed.forEach(name => host().remove('LivePermission', name));
+      await expect(requestPermissions(['camera', 'microphone'])).resolves.toBe(
+        granted,
+      );
+    },
+  );
+
+  it('answers false and unknown without the iOS module', async () => {
+    host().set({ platform: 'ios' });
+    const registry = NativeModules as Record<string, unknown>;
+    const module = registry.LivePermission;
+    delete registry.LivePermission;
+    try {
+      await expect(probePermission('camera')).resolves.toBe('unknown');
+      await expect(requestMicrophonePermission()).resolves.toBe(false);
+    } finally {
+      registry.LivePermission = module;
+    }
+  });
 });

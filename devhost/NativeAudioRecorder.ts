@@ -1,0 +1,65 @@
+import type { HostContext, HostModule, JsonRecord } from './types';
+
+// Simulated `NativeAudioRecorder` host module: file, code-practice and
+// streaming recordings. Kept in `state.values`:
+//   recording (a file recording runs), streaming (streaming capture runs),
+//   recordingData (the `data` text `stopRecording` answers; default a short
+//   wav address), codePracticeResult (what `codePracticeAudioRecord`
+//   answers; default a local wav file for `audioType` 1, else an address).
+// While streaming, `emitRecorderAudio` and `emitRecorderVolume` send the
+// capture's events, as the host does.
+export function createNativeAudioRecorder(ctx: HostContext): HostModule {
+  const values = () => ctx.state.values;
+  return {
+    startStreamRecording: async () => {
+      values().streaming = true;
+    },
+    stopStreamRecording: async () => {
+      values().streaming = false;
+    },
+    startRecording: async () => {
+      values().recording = true;
+    },
+    stopRecording: async () => {
+      values().recording = false;
+      const data = values().recordingData;
+      return JSON.stringify({
+        data: typeof data === 'string' ? data : 'file:///records/answer.wav',
+      });
+    },
+    codePracticeAudioRecord: async (params: string) => {
+      const given = values().codePracticeResult;
+      if (given !== undefined) {
+        return typeof given === 'string' ? given : JSON.stringify(given);
+      }
+      let audioType = 0;
+      try {
+        audioType = Number((JSON.parse(params) as JsonRecord).audioType ?? 0);
+      } catch {
+        // Treated as an ordinary recording.
+      }
+      return JSON.stringify({
+        url:
+          audioType === 1
+            ? '/records/practice.wav'
+            : 'https://media.example.com/practice.mp3',
+        duration: 3,
+        errorType: 0,
+      });
+    },
+    addListener: (_event: string) => undefined,
+    removeListeners: (_count: number) => undefined,
+  };
+}
+
+type Emitting = { emit(event: string, payload?: unknown): void };
+
+/** One captured audio chunk, as Base64 text. */
+export function emitRecorderAudio(host: Emitting, data: string): void {
+  host.emit('onAudioData', { data });
+}
+
+/** The current input level. */
+export function emitRecorderVolume(host: Emitting, volume: number): void {
+  host.emit('onAudioVolume', { volume });
+}

@@ -1,0 +1,91 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A local web server for the simulated web views' pages and the pages'
+// service requests (Jest). `hostName` names the address the pages are
+// reached by: a second server under "localhost" plays a foreign host.
+
+export interface ServedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export type PageRoute =
+  | string
+  | ((request: ServedRequest) => { status?: number; body: string });
+
+export interface PageServer {
+  /** "http://<hostName>:<port>" */
+  readonly origin: string;
+  readonly requests: ServedRequest[];
+  close(): Promise<void>;
+}
+
+export async function startPageServer(
+  routes: Record<string, PageRoute>,
+  hostName = '127.0.0.1',
+): Promise<PageServer> {
+  const requests: ServedRequest[] = [];
+  const server = createServer((incoming, outgoing) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', chunk => chunks.push(chunk as Buffer));
+    incoming.on('end', () => {
+      const request: ServedRequest = {
+        method: incoming.method ?? 'GET',
+        path: incoming.url ?? '/',
+        headers: incoming.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(request);
+      const route = routes[request.path.split('?')[0]];
+      const answer =
+        route === undefined
+          ? { status: 404, body: 'not found' }
+          : typeof route === 'string'
+          ? { status: 200, body: route }
+          : route(request);
+      outgoing.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.body.trimStart().startsWith('<')
+          ? 'text/html; charset=utf-8'
+          : 'text/plain; charset=utf-8',
+      });
+      outgoing.end(answer.body);
+    });
+  });
+  await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://${hostName}:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>(resolve => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A fixture page: its functions write each call's arguments into the document as JSON. */
+export function recordingPage(functionNames: string[], body = ''): string {
+  return `<!doctype html><html><head><script>
+  window.received = [];
+  function record(name, args) {
+    var entry = { name: name, args: Array.prototype.slice.call(args) };
+    window.received.push(entry);
+    var line = document.createElement('p');
+    line.className = 'received';
+    line.textContent = JSON.stringify(entry);
+    (document.body || document.documentElement).appendChild(line);
+  }
+  ${functionNames
+    .map(
+      name =>
+        `window[${JSON.stringify(
+          name,
+        )}] = function () { record(${JSON.stringify(name)}, arguments); };`,
+    )
+    .join('\n  ')}
+</script></head><body>${body}</body></html>`;
+}

@@ -1,0 +1,383 @@
+import { PermissionsAndroid } from 'react-native';
+
+import { currentHost } from '../../../../../devhost';
+import { emitBluetooth } from '../../../../../devhost/NativeBluetooth';
+import { startPageServer } from '../../../../../devhost/webPageServer';
+import type { PageServer } from '../../../../../devhost/webPageServer';
+import { overrideBaseUrls } from '../../../api/env';
+import { FlavourParam } from '../../../flavour/FlavourParam';
+import { LiveTracker } from '../../../native/LiveTracker';
+import { useRoomStore } from '../../../store/roomStore';
+import { setCoinUpdateCallback } from '../../hostCallbacks';
+import {
+  createDefaultObservers,
+  createInteractiveQuizBridgeObserver,
+  disposeInteractiveVoiceQuiz,
+} from '..';
+
+const host = () => currentHost();
+const flush = () => new Promise(resolve => setImmediate(resolve));
+async function settle(times = 5) {
+  for (let i = 0; i < times; i += 1) {
+    await flush();
+  }
+}
+
+function bridge(param?: FlavourParam) {
+  const callJs = jest.fn();
+  const observer = createInteractiveQuizBridgeObserver({ callJs, param });
+  const call = (method: string, members: object = {}) =>
+    observer({ method, ...members }, 'interactiveQuizBridge');
+  return { callJs, call };
+}
+
+afterEach(() => {
+  disposeInteractiveVoiceQuiz();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('file recordings', () => {
+  beforeEach(() => host().set({ platform: 'ios' }));
+
+  it('stops a recording that is never stopped after 10 s, without a call-back', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const { callJs, call } = bridge();
+    call('recordingAudio');
+    await settle();
+    expect(callJs).toHaveBeenCalledWith('authenticationResult', '1');
+    jest.advanceTimersByTime(10000);
+    expect(host().callsTo('NativeAudioRecorder', 'stopRecording')).toHaveLength(
+      1,
+    );
+    expect(callJs).toHaveBeenCalledTimes(1);
+    host().set({ values: { recordingData: 'file:///a.wav' } });
+    call('stopRecordingAudio');
+    await settle();
+    expect(callJs).toHaveBeenLastCalledWith('transferFile', 'file:///a.wav');
+  });
+
+  it.each([[''], [undefined]])(
+    'answers "0" for a recording data of %p',
+    async data => {
+      host().stub('NativeAudioRecorder', 'stopRecording', async () =>
+        JSON.stringify({ data }),
+      );
+      const { callJs, call } = bridge();
+      call('stopRecordingAudio');
+      await settle();
+      expect(callJs).toHaveBeenCalledWith('transferFile', '0');
+    },
+  );
+
+  it('refuses without the microphone', async () => {
+    host().set({ values: { permissionAnswers: { microphone: 'denied' } } });
+    const { callJs, call } = bridge();
+    call('recordingAudio');
+    await settle();
+    expect(callJs).toHaveBeenCalledWith('authenticationResult', '0');
+    expect(host().callsTo('NativeAudioRecorder', 'startRecording')).toEqual([]);
+  });
+});
+
+describe('code-practice recordings', () => {
+  beforeEach(() => host().set({ platform: 'android' }));
+
+  it('takes unparsable params as an ordinary recording that needs the microphone', async () => {
+    host().set({
+      values: {
+        androidPermissionAnswers: {
+          'android.permission.RECORD_AUDIO': 'denied',
+        },
+      },
+    });
+    const { callJs, call } = bridge();
+    call('codePracticeAudioRecord', { params: '{oops' });
+    await settle();
+    expect(callJs).toHaveBeenCalledWith('onRecordResult', {
+      url: '',
+      duration: 0,
+      errorType: 1,
+    });
+  });
+
+  it('passes an address on without uploading it', async () => {
+    const { callJs, call } = bridge();
+    call('codePracticeAudioRecord', { params: '{"audioType":0}' });
+    await settle();
+    expect(callJs).toHaveBeenCalledWith('onRecordResult', {
+      url: 'https://media.example.com/practice.mp3',
+      duration: 3,
+      errorType: 0,
+    });
+  });
+});
+
+describe('service requests', () => {
+  let service: PageServer;
+  beforeAll(async () => {
+    service = await startPageServer({
+      '/api/answer': request => ({ body: `${request.method} ${request.body}` }),
+    });
+  });
+  afterAll(() => service.close());
+  beforeEach(() => overrideBaseUrls(() => `${service.origin}/`));
+  afterEach(() => overrideBaseUrls(undefined));
+
+  it.each([
+    ['0', 'POST {"a":1}'],
+    [0, 'POST {"a":1}'],
+    ['1', 'GET '],
+    [undefined, 'GET '],
+  ])('requestType %p fetches by its method', async (requestType, answer) => {
+    const { callJs, call } = bridge();
+    call('requestService', {
+      requestType,
+      url: `${service.origin}/api/answer`,
+      header: '{"X-Quiz":"1"}',
+      postData: '{"a":1}',
+    });
+    await waitForCall(callJs);
+    expect(callJs).toHaveBeenCalledWith('nativeRequestCallback', {
+      code: 200,
+      data: answer,
+    });
+    expect(
+      service.requests[service.requests.length - 1].headers['x-quiz'],
+    ).toBe('1');
+  });
+
+  it('passes a 404 on', async () => {
+    const { callJs, call } = bridge();
+    call('requestService', {
+      requestType: '1',
+      url: `${service.origin}/missing`,
+    });
+    await waitForCall(callJs);
+    expect(callJs).toHaveBeenCalledWith('nativeRequestCallback', {
+      code: 404,
+      data: 'not found',
+    });
+  });
+
+  it.each([
+    ['a foreign host', 'https://evil.example.com/api'],
+    [
+      'a look-alike host',
+      () => `${service.origin.replace('127.0.0.1', '127.0.0.1.evil.com')}/api`,
+    ],
+    ['an address that is not absolute', '/api/answer'],
+  ])('refuses %s with code -1 and fetches nothing', async (_case, url) => {
+    const before = service.requests.length;
+    const { callJs, call } = bridge();
+    call('requestService', { url: typeof url === 'function' ? url() : url });
+    await waitForCall(callJs);
+    expect(callJs.mock.calls[0][1]).toMatchObject({ code: -1 });
+    expect(service.requests).toHaveLength(before);
+  });
+
+  it('answers -1 for a header that does not parse', async () => {
+    const { callJs, call } = bridge();
+    call('requestService', {
+      url: `${service.origin}/api/answer`,
+      header: '{',
+    });
+    await waitForCall(callJs);
+    expect(callJs.mock.calls[0][1]).toMatchObject({ code: -1 });
+  });
+});
+
+async function waitForCall(callJs: jest.Mock) {
+  for (let i = 0; i < 200 && callJs.mock.calls.length === 0; i += 1) {
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
+}
+
+describe('voice evaluation', () => {
+  beforeEach(() => host().set({ platform: 'ios' }));
+
+  it('makes and connects a manager when permission is asked before prepare, then answers', async () => {
+    const param = new FlavourParam();
+    param.userNumber = '1';
+    const { callJs, call } = bridge(param);
+    // No WebSocket here: the connection fails at once and the wait ends.
+    call('requestRecordPermission');
+    await waitForCall(callJs);
+    expect(callJs.mock.calls[0]).toEqual([
+      'onEvaluationWsConnectSuccess',
+      false,
+    ]);
+    // It answers after the retry fails too, well within 5100 ms.
+    for (let i = 0; i < 60 && callJs.mock.calls.length < 3; i += 1) {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    }
+    expect(callJs).toHaveBeenLastCalledWith('recordPermissionGranted', true);
+  });
+
+  it('does nothing on start without a prepared manager', async () => {
+    const { callJs, call } = bridge();
+    call('startInteractiveVoiceQuiz');
+    await settle();
+    expect(callJs).not.toHaveBeenCalled();
+    expect(host().callsTo('NativeAudioRecorder')).toEqual([]);
+  });
+});
+
+describe('Bluetooth', () => {
+  beforeEach(() => host().set({ platform: 'ios' }));
+
+  it('keeps one scan subscription and answers every scan result', async () => {
+    const { callJs, call } = bridge();
+    call('startScanBluetoothDeviceList', { callbackMethodName: 'onScan' });
+    call('startScanBluetoothDeviceList', { callbackMethodName: 'onScan' });
+    await settle();
+    emitBluetooth(host(), 'onBluetoothScanResult', { devices: [{ id: 'd1' }] });
+    expect(callJs.mock.calls).toEqual([
+      ['onScan', '{"code":0,"data":[{"id":"d1"}]}'],
+    ]);
+    expect(
+      host().lastCall('NativeBluetooth', 'startScanBluetoothDeviceList')?.args,
+    ).toEqual(['10', '[]', 'onScan']);
+  });
+
+  it('answers data of the watched characteristic whatever its case', async () => {
+    const { callJs, call } = bridge();
+    call('onStartBluetoothData', {
+      deviceId: 'd1',
+      characteristicUUID: 'ABCD',
+      callbackMethodName: 'onData',
+    });
+    await settle();
+    callJs.mockClear();
+    emitBluetooth(host(), 'onBluetoothData', {
+      characteristicUUID: 'abcd',
+      data: 'x',
+    });
+    emitBluetooth(host(), 'onBluetoothData', {
+      characteristicUUID: 'ffff',
+      data: 'y',
+    });
+    expect(callJs.mock.calls).toEqual([['onData', '{"code":0,"data":"x"}']]);
+    call('disconnectBluetooth', {});
+    await settle();
+    emitBluetooth(host(), 'onBluetoothData', {
+      characteristicUUID: 'abcd',
+      data: 'z',
+    });
+    expect(callJs).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends data through one host operation under both spellings, calling back nothing without a name', async () => {
+    const { callJs, call } = bridge();
+    call('sendDataToBluetooth', { deviceId: 'd', data: '01' });
+    call('sendDataToBlueTooth', { deviceId: 'd', data: '02' });
+    await settle();
+    expect(
+      host()
+        .callsTo('NativeBluetooth', 'sendDataToBlueTooth')
+        .map(c => c.args[3]),
+    ).toEqual(['01', '02']);
+    expect(callJs).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      31,
+      [
+        'android.permission.BLUETOOTH_SCAN',
+        'android.permission.BLUETOOTH_CONNECT',
+      ],
+    ],
+    [30, ['android.permission.ACCESS_FINE_LOCATION']],
+  ])(
+    'asks Android level %i for its permissions first',
+    async (level, asked) => {
+      host().set({ platform: 'android', values: { androidLevel: level } });
+      const { callJs, call } = bridge();
+      call('initBluetooth', { callbackMethodName: 'onInit' });
+      await settle();
+      expect(
+        host().lastCall('PermissionsAndroid', 'requestMultiplePermissions')
+          ?.args[0],
+      ).toEqual(asked);
+      expect(callJs).toHaveBeenCalledWith('onInit', {
+        code: 0,
+        data: 'initBluetooth',
+      });
+    },
+  );
+
+  it('answers a refusal and a host without the module', async () => {
+    host().set({
+      platform: 'android',
+      values: {
+        androidPermissionAnswers: {
+          'android.permission.BLUETOOTH_SCAN': 'denied',
+        },
+      },
+    });
+    const { callJs, call } = bridge();
+    call('initBluetooth', { callbackMethodName: 'onInit' });
+    await settle();
+    expect(callJs).toHaveBeenCalledWith(
+      'onInit',
+      '{"code":2,"data":null,"msg":"用户拒绝了蓝牙权限"}',
+    );
+    expect(host().callsTo('NativeBluetooth', 'initBluetooth')).toEqual([]);
+    expect(PermissionsAndroid).toBeDefined();
+  });
+});
+
+describe('the default observers', () => {
+  it('hold exactly the four fixed types without options', () => {
+    expect(Object.keys(createDefaultObservers())).toEqual([
+      'reachUpload',
+      'addCoins',
+      'exitRoom',
+      'copy_str',
+    ]);
+  });
+
+  it.each([[5], [{ amount: 5 }]])(
+    'pass the coins of %p to the host and refresh the count',
+    payload => {
+      const coins = jest.fn();
+      setCoinUpdateCallback(coins);
+      const refresh = jest
+        .spyOn(useRoomStore.getState(), 'updateCoinCount')
+        .mockImplementation(() => undefined);
+      createDefaultObservers().addCoins(payload, 'addCoins');
+      expect(coins).toHaveBeenCalledWith(5);
+      expect(refresh).toHaveBeenCalled();
+      setCoinUpdateCallback(undefined);
+    },
+  );
+
+  it.each([
+    [{ event_id: 123 }, '123'],
+    [{ eventId: 'e', event_id: 'f' }, 'e'],
+    [{}, undefined],
+    [{ eventId: '', event_id: 'f' }, undefined],
+  ])('report %p as event %p', (payload, eventId) => {
+    const onEvent = jest.spyOn(LiveTracker!, 'onEvent');
+    createDefaultObservers().reachUpload(payload, 'reachUpload');
+    if (eventId) {
+      expect(onEvent).toHaveBeenCalledWith(eventId, expect.any(String));
+    } else {
+      expect(onEvent).not.toHaveBeenCalled();
+    }
+  });
+
+  it('hand the media result on, true when absent', () => {
+    const onMediaResult = jest.fn();
+    const { userMediaResult } = createDefaultObservers({ onMediaResult });
+    userMediaResult({ mediaResult: false }, 'userMediaResult');
+    userMediaResult({}, 'userMediaResult');
+    expect(onMediaResult.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('copies a text to the clipboard', () => {
+    createDefaultObservers().copy_str('hello', 'copy_str');
+    expect(host().lastCall('RNCClipboard')?.args).toEqual(['hello']);
+  });
+});

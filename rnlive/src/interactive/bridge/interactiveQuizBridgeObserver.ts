@@ -1,0 +1,319 @@
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { dUrudUploadFile } from '../../api/dUrud/dUrudUploadFile';
+import { toast } from '../../components/liveToast';
+import type { FlavourParam } from '../../flavour/FlavourParam';
+import { requestMicrophonePermission } from '../../flavour/livePermission';
+import { isServiceOwnPage } from '../../flavour/quizLinks';
+import { Logger } from '../../log/Logger';
+import { audioRecorder } from '../../native/NativeAudioRecorder';
+import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
+import { errorText } from '../../utils/errorText';
+import { VoiceEvaluationManager } from '../voiceEvaluation/VoiceEvaluationManager';
+import { BLUETOOTH_METHODS, handleBluetoothMethod } from './bluetoothBridge';
+import type { BridgeObserver, CallJs } from './observerTypes';
+
+export const INTERACTIVE_QUIZ_BRIDGE = 'interactiveQuizBridge';
+
+export interface QuizBridgeContext {
+  callJs: CallJs;
+  param?: FlavourParam;
+  requestFocus?(): void;
+}
+
+const SAFETY_STOP_MS = 10000;
+const CONNECT_WAIT_MS = 5000;
+const AFTER_CONNECT_MS = 100;
+const NO_MICROPHONE = '录音权限获取失败，无法录音';
+
+const line = (message: string) => Logger.track(`[quizBridge] ${message}`);
+
+// One per application: two pages open at once share them.
+let manager: VoiceEvaluationManager | undefined;
+let recording = false;
+let safetyTimer: ReturnType<typeof setTimeout> | undefined;
+
+const roomAudio = (on: boolean) => NativePlexonPlayer.setRoomAudiosession(on);
+
+const pause = (ms: number) =>
+  new Promise<void>(resolve => setTimeout(resolve, ms));
+
+function cancelSafetyStop() {
+  if (safetyTimer !== undefined) {
+    clearTimeout(safetyTimer);
+    safetyTimer = undefined;
+  }
+}
+
+/** Ends a running file recording, ignoring what the recorder answers. */
+function abandonRecording() {
+  recording = false;
+  roomAudio(false);
+  audioRecorder()
+    ?.stopRecording?.()
+    .catch(() => undefined);
+}
+
+async function startRecording({ callJs }: QuizBridgeContext) {
+  if (!(await requestMicrophonePermission())) {
+    toast(NO_MICROPHONE);
+    callJs('authenticationResult', '0');
+    return;
+  }
+  const recorder = audioRecorder();
+  if (!recorder?.startRecording) {
+    callJs('authenticationResult', '0');
+    return;
+  }
+  try {
+    roomAudio(true);
+    await recorder.startRecording();
+    recording = true;
+    callJs('authenticationResult', '1');
+  } catch (error) {
+    line(`recordingAudio failed: ${errorText(error)}`);
+    recording = false;
+    roomAudio(false);
+    callJs('authenticationResult', '0');
+    return;
+  }
+  cancelSafetyStop();
+  safetyTimer = setTimeout(() => {
+    safetyTimer = undefined;
+    if (recording) {
+      line(`recording ran past ${SAFETY_STOP_MS}ms, stopped`);
+      abandonRecording();
+    }
+  }, SAFETY_STOP_MS);
+}
+
+const parseJson = (text: unknown): unknown => {
+  if (typeof text !== 'string') {
+    return text;
+  }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+async function stopRecording({ callJs }: QuizBridgeContext) {
+  const recorder = audioRecorder();
+  if (!recorder?.stopRecording) {
+    callJs('transferFile', '0');
+    return;
+  }
+  try {
+    cancelSafetyStop();
+    recording = false;
+    roomAudio(false);
+    const answer = parseJson(await recorder.stopRecording());
+    const data = isRecord(answer) ? answer.data : undefined;
+    callJs('transferFile', typeof data === 'string' && data ? data : '0');
+  } catch (error) {
+    line(`stopRecordingAudio failed: ${errorText(error)}`);
+    callJs('transferFile', '0');
+  }
+}
+
+const failedRecord = (errorType: 1 | 2 | 3) => ({
+  url: '',
+  duration: 0,
+  errorType,
+});
+
+async function codePracticeRecord(
+  { callJs }: QuizBridgeContext,
+  call: Record<string, unknown>,
+) {
+  const params = typeof call.params === 'string' ? call.params : '{}';
+  const parsed = parseJson(params);
+  const audioType = Number((isRecord(parsed) && parsed.audioType) || 0);
+  if (audioType === 0 && !(await requestMicrophonePermission())) {
+    callJs('onRecordResult', failedRecord(1));
+    return;
+  }
+  const recorder = audioRecorder();
+  if (!recorder?.codePracticeAudioRecord) {
+    return;
+  }
+  let result: unknown;
+  try {
+    const raw = await recorder.codePracticeAudioRecord(params);
+    result = typeof raw === 'string' ? parseJson(raw) ?? raw : raw;
+  } catch (error) {
+    line(`codePracticeAudioRecord failed: ${errorText(error)}`);
+    callJs('onRecordResult', failedRecord(2));
+    return;
+  }
+  const url = isRecord(result) ? result.url : undefined;
+  if (
+    audioType === 1 &&
+    typeof url === 'string' &&
+    url &&
+    !url.startsWith('http')
+  ) {
+    try {
+      result = {
+        ...(result as object),
+        url: await dUrudUploadFile(url, 'wav'),
+      };
+    } catch (error) {
+      line(`codePracticeAudioRecord upload failed: ${errorText(error)}`);
+      callJs('onRecordResult', failedRecord(3));
+      return;
+    }
+  }
+  callJs('onRecordResult', result);
+}
+
+async function answerPermission({ callJs, param }: QuizBridgeContext) {
+  try {
+    const granted = await requestMicrophonePermission();
+    if (granted && !manager && param) {
+      manager = new VoiceEvaluationManager(param, callJs);
+      manager.connectToServer();
+    }
+    if (granted && manager) {
+      await manager.waitForConnection(CONNECT_WAIT_MS);
+      await pause(AFTER_CONNECT_MS);
+    }
+    callJs('recordPermissionGranted', granted);
+  } catch (error) {
+    line(`requestRecordPermission failed: ${errorText(error)}`);
+    callJs('recordPermissionGranted', false);
+  }
+}
+
+function prepareVoiceQuiz(
+  { callJs, param }: QuizBridgeContext,
+  call: Record<string, unknown>,
+) {
+  manager?.destroy();
+  manager = undefined;
+  if (!param) {
+    return;
+  }
+  manager = new VoiceEvaluationManager(param, callJs);
+  const id = call.voiceQuizId;
+  manager.updateItemId(id === undefined || id === null ? '' : String(id));
+  manager.connectToServer();
+}
+
+async function startVoiceQuiz() {
+  if (await requestMicrophonePermission()) {
+    manager?.startVoiceEvaluation();
+  } else {
+    toast(NO_MICROPHONE);
+  }
+}
+
+/** A fetch from the learning service for the page; only to the service's own hosts. */
+async function requestService(
+  { callJs }: QuizBridgeContext,
+  call: Record<string, unknown>,
+) {
+  const { requestType, header, postData } = call;
+  const url = typeof call.url === 'string' ? call.url : '';
+  const answer = (code: number, data: string) =>
+    callJs('nativeRequestCallback', { code, data });
+  try {
+    const headers =
+      header === undefined || header === null || header === ''
+        ? {}
+        : parseHeaders(header);
+    const body =
+      postData === undefined || postData === null
+        ? undefined
+        : typeof postData === 'string'
+        ? postData
+        : JSON.stringify(postData);
+    line(
+      `requestService type=${String(requestType)} url=${url.slice(
+        0,
+        200,
+      )} headers=${Object.keys(headers).join(',')} body=${body?.length ?? 0}`,
+    );
+    if (!isServiceOwnPage(url)) {
+      answer(-1, 'url not allowed');
+      return;
+    }
+    const post = requestType !== undefined && Number(requestType) === 0;
+    const response = await fetch(url, {
+      method: post ? 'POST' : 'GET',
+      headers,
+      body: post ? body : undefined,
+    });
+    const text = await response.text();
+    line(`requestService ← ${response.status} ${text.slice(0, 300)}`);
+    answer(response.status, text);
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    line(`requestService failed: ${errorText(error)}`);
+    answer(-1, message || 'error');
+  }
+}
+
+function parseHeaders(header: unknown): Record<string, string> {
+  const parsed = typeof header === 'string' ? JSON.parse(header) : header;
+  if (!isRecord(parsed)) {
+    throw new Error('header is no object');
+  }
+  return Object.fromEntries(
+    Object.entries(parsed).map(([name, value]) => [name, String(value)]),
+  );
+}
+
+type Handling = (
+  context: QuizBridgeContext,
+  call: Record<string, unknown>,
+) => unknown;
+
+const HANDLINGS: Readonly<Record<string, Handling>> = {
+  recordingAudio: startRecording,
+  stopRecordingAudio: stopRecording,
+  codePracticeAudioRecord: codePracticeRecord,
+  requestRecordPermission: answerPermission,
+  prepareInteractiveVoiceQuiz: prepareVoiceQuiz,
+  startInteractiveVoiceQuiz: startVoiceQuiz,
+  stopInteractiveVoiceQuiz: () => manager?.stopVoiceEvaluation(),
+  requestService,
+  requestWebViewFocus: context => context.requestFocus?.(),
+};
+
+/** The observer of the page's quiz calls: recordings, voice evaluation, service requests, focus and Bluetooth. */
+export function createInteractiveQuizBridgeObserver(
+  context: QuizBridgeContext,
+): BridgeObserver {
+  return payload => {
+    const call = isRecord(payload) ? payload : {};
+    const method = call.method;
+    if (typeof method !== 'string' || !method) {
+      return;
+    }
+    line(`method=${method}`);
+    const handling = Object.prototype.hasOwnProperty.call(HANDLINGS, method)
+      ? HANDLINGS[method]
+      : BLUETOOTH_METHODS.has(method)
+      ? () => handleBluetoothMethod(context.callJs, method, call)
+      : undefined;
+    if (!handling) {
+      line(`unknown method=${method}`);
+      return;
+    }
+    // Started, not awaited: each handling answers the page by itself.
+    Promise.resolve()
+      .then(() => handling(context, call))
+      .catch(error => line(`${method} failed: ${errorText(error)}`));
+  };
+}
+
+/** Ends what the quiz pages left running: the voice evaluation and a file recording. */
+export function disposeInteractiveVoiceQuiz(): void {
+  manager?.destroy();
+  manager = undefined;
+  cancelSafetyStop();
+  if (recording) {
+    abandonRecording();
+  }
+}

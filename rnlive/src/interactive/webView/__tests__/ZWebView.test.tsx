@@ -1,0 +1,273 @@
+import { render, waitFor } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { currentHost } from '../../../../../devhost';
+import {
+  navigateWebView,
+  waitForWebPage,
+} from '../../../../../devhost/LiveWebViewPages';
+import type { SimulatedWebPage } from '../../../../../devhost/LiveWebViewPages';
+import {
+  recordingPage,
+  startPageServer,
+} from '../../../../../devhost/webPageServer';
+import type { PageServer } from '../../../../../devhost/webPageServer';
+import { overrideBaseUrls } from '../../../api/env';
+import { Logger } from '../../../log/Logger';
+import { composeBridgeScript } from '../bridgeShims';
+import { ZWebView } from '../ZWebView';
+import type { ZWebViewHandle } from '../ZWebView';
+
+const host = () => currentHost();
+let own: PageServer;
+let foreign: PageServer;
+
+const PAGE = recordingPage([
+  'transferFile',
+  'recordPermissionGranted',
+  'nativeRequestCallback',
+]);
+
+beforeAll(async () => {
+  own = await startPageServer({ '/quiz.html': PAGE });
+  foreign = await startPageServer({ '/quiz.html': PAGE }, 'localhost');
+  overrideBaseUrls(() => `${own.origin}/`);
+});
+afterAll(async () => {
+  overrideBaseUrls(undefined);
+  await Promise.all([own.close(), foreign.close()]);
+});
+
+let track: jest.SpyInstance;
+beforeEach(() => {
+  track = jest.spyOn(Logger, 'track');
+});
+afterEach(() => jest.restoreAllMocks());
+
+const trackLines = () => track.mock.calls.map(([line]) => String(line));
+
+async function open(
+  observers: Record<string, jest.Mock>,
+  { uri = `${own.origin}/quiz.html`, onUnhandledMessage = jest.fn() } = {},
+) {
+  const ref = createRef<ZWebViewHandle>();
+  const view = render(
+    <ZWebView
+      ref={ref}
+      source={{ uri }}
+      observers={observers}
+      onUnhandledMessage={onUnhandledMessage}
+    />,
+  );
+  const page = await waitForWebPage(p => p.url === uri);
+  return { ref, page, onUnhandledMessage, view };
+}
+
+const inPage = (page: SimulatedWebPage, script: string) =>
+  page.window.eval(script);
+
+describe.each(['android', 'ios', 'harmony'] as const)('on %s', platform => {
+  beforeEach(() => host().set({ platform }));
+
+  it.each([
+    ['{"type":"closeWin"}', 'closeWin', { type: 'closeWin' }],
+    ['{"type":"addCoins","data":5}', 'addCoins', 5],
+    [
+      '{"type":"addCoins","data":null}',
+      'addCoins',
+      { type: 'addCoins', data: null },
+    ],
+  ])('routes %s to its observer', async (text, type, payload) => {
+    const observer = jest.fn();
+    const { page } = await open({ [type]: observer });
+    inPage(page, `kvBridge.notifySendByBridge(${JSON.stringify(text)})`);
+    await waitFor(() => expect(observer).toHaveBeenCalledWith(payload, type));
+  });
+
+  it.each([
+    '{"data":{"key":"submitClose"}}',
+    'not json',
+    'null',
+    '{"type":"toString"}',
+  ])('hands %s to the unhandled callback', async text => {
+    const { page, onUnhandledMessage } = await open({ closeWin: jest.fn() });
+    inPage(page, `kvBridge.notifySendByBridge(${JSON.stringify(text)})`);
+    await waitFor(() => expect(onUnhandledMessage).toHaveBeenCalledWith(text));
+  });
+
+  it('gives the page the quiz objects, whose calls reach the observers', async () => {
+    const observers = {
+      closeWin: jest.fn(),
+      reachUpload: jest.fn(),
+      interactiveQuizBridge: jest.fn(),
+    };
+    const { page } = await open(observers);
+    inPage(page, "kelvoJSBridge.closeQuiz('x')");
+    inPage(
+      page,
+      'kelvoJSBridge.reportLog(\'{"event_id":"e1","params":{"a":1}}\')',
+    );
+    inPage(page, "interactiveQuizBridge.prepareInteractiveVoiceQuiz('123')");
+    await waitFor(() =>
+      expect(observers.interactiveQuizBridge).toHaveBeenCalledWith(
+        { voiceQuizId: '123', method: 'prepareInteractiveVoiceQuiz' },
+        'interactiveQuizBridge',
+      ),
+    );
+    expect(observers.closeWin).toHaveBeenCalledWith('x', 'closeWin');
+    expect(observers.reachUpload).toHaveBeenCalledWith(
+      { eventId: 'e1', params: { a: 1 } },
+      'reachUpload',
+    );
+    expect(inPage(page, 'bridge.getRamMemoryAvailable()')).toBe('4.00 GB');
+  });
+
+  it('calls page functions with JSON-encoded arguments, and only by a function name', async () => {
+    const { ref, page } = await open({});
+    ref.current?.callJs('transferFile', '0');
+    ref.current?.callJs('recordPermissionGranted', false);
+    ref.current?.callJs('nativeRequestCallback', { code: 200, data: 'ok' });
+    ref.current?.callJs('missingFunction', 1);
+    ref.current?.callJs('transferFile(1);transferFile', 'x');
+    expect(inPage(page, 'JSON.stringify(window.received)')).toBe(
+      JSON.stringify([
+        { name: 'transferFile', args: ['0'] },
+        { name: 'recordPermissionGranted', args: [false] },
+        { name: 'nativeRequestCallback', args: [{ code: 200, data: 'ok' }] },
+      ]),
+    );
+    expect(trackLines().some(line => line.includes('callJs refused'))).toBe(
+      true,
+    );
+  });
+
+  it('installs every object once when the script runs twice', async () => {
+    const { page } = await open({});
+    const kv = inPage(page, 'kvBridge');
+    inPage(page, composeBridgeScript(platform, undefined));
+    expect(inPage(page, 'kvBridge')).toBe(kv);
+    inPage(
+      page,
+      "window.dispatchEvent(new ErrorEvent('error', { message: 'boom', filename: 'q.js', lineno: 7 }))",
+    );
+    await waitFor(() =>
+      expect(trackLines()).toContain(
+        '[ZWebView] [web:error] [onerror] boom @q.js:7',
+      ),
+    );
+    expect(
+      trackLines().filter(line => line.includes('[onerror] boom')),
+    ).toHaveLength(2); // the raw line and the web log line, once each
+  });
+
+  it('serves no page outside the service, nor one the view navigated to', async () => {
+    const observer = jest.fn();
+    const first = await open(
+      { closeWin: observer },
+      { uri: `${foreign.origin}/quiz.html` },
+    );
+    inPage(first.page, "kelvoJSBridge.closeQuiz('x')");
+    const dropped = () =>
+      trackLines().filter(line => line.includes('foreign page'));
+    await waitFor(() => expect(dropped()).toHaveLength(1));
+    first.view.unmount();
+
+    const second = await open({ closeWin: observer });
+    navigateWebView(second.page, `${foreign.origin}/quiz.html`);
+    const moved = await waitForWebPage(p => p.url.startsWith(foreign.origin));
+    inPage(moved, "kelvoJSBridge.closeQuiz('y')");
+    await waitFor(() => expect(dropped()).toHaveLength(2));
+    expect(observer).not.toHaveBeenCalled();
+  });
+});
+
+describe('the raw-message log line', () => {
+  beforeEach(() => host().set({ platform: 'ios' }));
+
+  it('leaves out report events and masks credentials', async () => {
+    const { page } = await open({ reachUpload: jest.fn() });
+    inPage(page, 'kelvoJSBridge.reportLog(\'{"eventId":"e2"}\')');
+    inPage(
+      page,
+      `interactiveQuizBridge.requestService(1, 'https://x/a', '{"Authorization":"Bearer abc"}', 'password=1')`,
+    );
+    inPage(
+      page,
+      `kvBridge.notifySendByBridge('{"type":"login","data":{"password":"hunter2"}}')`,
+    );
+    await waitFor(() =>
+      expect(
+        trackLines().filter(line => line.includes('[ZWebView] msg')),
+      ).toHaveLength(2),
+    );
+    const raw = trackLines().filter(line => line.includes('[ZWebView] msg'));
+    expect(raw.join('\n')).not.toMatch(
+      /reachUpload|Bearer abc|hunter2|password=1/,
+    );
+  });
+});
+
+describe('the iOS bridge protocol', () => {
+  beforeEach(() => host().set({ platform: 'ios' }));
+
+  const call = (handler: string, data: string) =>
+    `WebViewJavascriptBridge.callHandler(${JSON.stringify(
+      handler,
+    )}, ${data}, function (answer) { record('answer:${handler}', [answer]); })`;
+
+  it.each([
+    [
+      'prepareInteractiveVoiceQuiz',
+      "'123'",
+      'interactiveQuizBridge',
+      { method: 'prepareInteractiveVoiceQuiz', voiceQuizId: '123' },
+    ],
+    [
+      'prepareInteractiveVoiceQuiz',
+      "{ voiceQuizId: '123' }",
+      'interactiveQuizBridge',
+      { voiceQuizId: '123', method: 'prepareInteractiveVoiceQuiz' },
+    ],
+    ['closeQuiz', 'null', 'closeWin', null],
+    ['reportLog', '\'{"eventId":"e"}\'', 'reachUpload', '{"eventId":"e"}'],
+    ['voiceQuiz', '{ a: 1 }', 'voiceQuiz', { a: 1 }],
+  ])(
+    '%s with %s reaches %s and is acknowledged',
+    async (handler, data, type, payload) => {
+      const observer = jest.fn();
+      const { page } = await open({ [type]: observer });
+      inPage(page, call(handler, data));
+      await waitFor(() => expect(observer).toHaveBeenCalledWith(payload, type));
+      await waitFor(() =>
+        expect(inPage(page, 'JSON.stringify(window.received)')).toBe(
+          JSON.stringify([{ name: `answer:${handler}`, args: [{}] }]),
+        ),
+      );
+    },
+  );
+
+  it('acknowledges a call that no observer takes', async () => {
+    const { page } = await open({});
+    inPage(page, call('nobodyListens', "'x'"));
+    await waitFor(() => expect(inPage(page, 'window.received.length')).toBe(1));
+    expect(trackLines().join('\n')).toContain('nobodyListens');
+  });
+
+  it('gives every page object a callHandler that reaches the bridge', async () => {
+    const observer = jest.fn();
+    const { page } = await open({ closeWin: observer });
+    inPage(page, "({}).callHandler('closeWin', 'z')");
+    await waitFor(() => expect(observer).toHaveBeenCalledWith('z', 'closeWin'));
+  });
+});
+
+it('installs neither the iOS bridge nor its fallback on Android', async () => {
+  host().set({ platform: 'android' });
+  const { page } = await open({});
+  expect(
+    inPage(
+      page,
+      '[typeof WebViewJavascriptBridge, typeof ({}).callHandler, typeof kvBridge, typeof kelvoJSBridge, typeof bridge, typeof __rnliveDiagInstalled].join()',
+    ),
+  ).toBe('undefined,undefined,object,object,object,boolean');
+});
