@@ -2571,3 +2571,80 @@ SHOT_TARGETS.push(
     clicks: [MATH_CARD],
   },
 );
+
+// Study materials: the drive pages, the folder and search pages, the material
+// download list and the batch download, over the simulated drive and downloader.
+{
+  const LIST_DIR = 'pan/listDir';
+  const FOLDER_ALL = 'pan/getAllPanByParentNumber';
+  const MATH_ROOT = { rootNumber: '91001' };
+  const materials = (downloadTasks, values = {}) => ({
+    values: { downloadTasks, ...values },
+  });
+  const drive = (name, extra = {}) => ({
+    name,
+    target: 'StudyData',
+    signedIn: true,
+    params: MATH_ROOT,
+    host: materials('materials'),
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    drive('StudyData'),
+    drive('StudyData-loading', { service: { [LIST_DIR]: { hold: true } } }),
+    drive('StudyData-failed', { service: { [LIST_DIR]: { fail: true } } }),
+    drive('StudyData-empty', { service: { [LIST_DIR]: { variant: 'empty' } } }),
+    drive('StudyData-classSwitch', {
+      clicks: ['text=2025秋季初一数学提高班（周六晚）'],
+    }),
+    drive('StudyData-videos', { clicks: ['text=视频'] }),
+    drive('StudyDataDetails', { clicks: ['text=第一单元讲义'] }),
+    drive('StudyDataDetails-empty', { clicks: ['text=空文件夹'] }),
+    drive('StudyDataSearch', { steps: [{ press: '搜索' }] }),
+    drive('StudyDataSearch-results', {
+      steps: [{ press: '搜索' }, { type: '搜索资料名称', text: '讲义' }],
+      clicks: ['text="搜索"'],
+    }),
+    {
+      name: 'StudyDataList',
+      target: 'StudyDataList',
+      signedIn: true,
+      service: { [LIST_DIR]: { variant: 'empty' } },
+    },
+    {
+      name: 'MaterialDownloadList',
+      target: 'MaterialDownloadList',
+      signedIn: true,
+      host: materials('materials'),
+    },
+    {
+      name: 'MaterialDownloadList-empty',
+      target: 'MaterialDownloadList',
+      signedIn: true,
+    },
+    drive('MaterialDownloadList-downloading', {
+      clicks: [
+        '[aria-label="批量下载"]',
+        '[aria-label="下载列表"]',
+        'text=下载中',
+      ],
+    }),
+    drive('MaterialsBatchDownload', { clicks: ['[aria-label="批量下载"]'] }),
+    drive('MaterialsBatchDownload-ticked', {
+      host: materials([]),
+      clicks: ['[aria-label="批量下载"]', 'text=全选', 'text=下载'],
+    }),
+    drive('MaterialsBatchDownload-warning', {
+      host: materials([], { networkType: 'cellular' }),
+      clicks: ['[aria-label="批量下载"]', 'text=课堂练习答案', 'text=下载'],
+    }),
+    drive('MaterialsBatchDownload-empty', {
+      service: { [FOLDER_ALL]: { variant: 'absent' } },
+      clicks: ['[aria-label="批量下载"]'],
+    }),
+    drive('MaterialsBatchDownload-failed', {
+      service: { [FOLDER_ALL]: { fail: true } },
+      clicks: ['[aria-label="批量下载"]'],
+    }),
+  );
+}

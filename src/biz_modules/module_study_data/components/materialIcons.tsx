@@ -136,3 +136,87 @@ export function BackArrowIcon() {
     </Svg>
   );
 }
+
+/** The state button of a paused (or failed) download: a tap resumes it. */
+export function DownloadPausedIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle
+        cx={12}
+        cy={12}
+        r={10.5}
+        stroke="#ff4430"
+        strokeWidth={1.5}
+        fill="none"
+      />
+      <Path d="M10 8v8l6-4z" fill="#ff4430" />
+    </Svg>
+  );
+}
+
+/** The state button of a running download: a tap pauses it. */
+export function DownloadRunningIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Circle
+        cx={12}
+        cy={12}
+        r={10.5}
+        stroke="#ff4430"
+        strokeWidth={1.5}
+        fill="none"
+      />
+      <Path
+        d="M9.5 8v8M14.5 8v8"
+        stroke="#ff4430"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
+/** The play mark of a downloaded row. */
+export function DetailPlayIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Circle cx={10} cy={10} r={9} fill="#F5F6FA" />
+      <Path d="M8 6v8l6-4z" fill="#9698A1" />
+    </Svg>
+  );
+}
+
+/** A selection box that cannot be ticked. */
+export function UncheckableIcon() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Circle
+        cx={10}
+        cy={10}
+        r={9}
+        fill="#EBECF0"
+        stroke="#D5D7DE"
+        strokeWidth={1.2}
+      />
+    </Svg>
+  );
+}
+
+/** The title-bar button of the batch download that opens the download list (70 × 15). */
+export function BatchDownloadListIcon() {
+  return (
+    <Svg width={70} height={15} viewBox="0 0 70 15">
+      <Path
+        d="M7 1.5v8M3.8 6.5 7 9.7l3.2-3.2M2.5 13h9"
+        stroke="#1B1D24"
+        strokeWidth={1.5}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <SvgText x={16} y={12} fontSize={11} fill="#1B1D24">
+        下载列表
+      </SvgText>
+    </Svg>
+  );
+}

@@ -75,6 +75,7 @@ export function StudyDataSearch() {
         <TextInput
           ref={input}
           autoFocus
+          accessibilityLabel={SEARCH_PLACEHOLDER}
           value={keyWord}
           placeholder={SEARCH_PLACEHOLDER}
           placeholderTextColor="#9698A1"
