@@ -2648,3 +2648,21 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The picture browser in mark mode, opened from a lesson's class marks and courseware.
+SHOT_TARGETS.push(
+  {
+    name: 'PictureBrowser-marks',
+    target: 'StudyCourseMarkList',
+    signedIn: true,
+    params: { isMark: true, clazzNumber: 'C1001', clazzLessonNumber: 'L2001' },
+    clicks: ['[aria-label="mark-picture-1"]'],
+  },
+  {
+    name: 'PictureBrowser-courseware',
+    target: 'StudyCourseMarkList',
+    signedIn: true,
+    params: { isMark: false, clazzNumber: 'C1001', clazzLessonNumber: 'L2001' },
+    clicks: ['[aria-label="mark-picture-0"]'],
+  },
+);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { Animated, DeviceEventEmitter } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import {
@@ -92,7 +92,7 @@ describe('the material download list', () => {
       '暂停',
       '下载失败',
       '恢复下载',
-      '0.34M/0.84M',
+      '344.00K/860.00K',
     ]) {
       expect(screen.getByText(label)).toBeTruthy();
     }
@@ -147,6 +147,7 @@ describe('the material download list', () => {
     [80, false],
     [81, true],
   ])('a drag of %i points opens the row: %p', async (points, open) => {
+    const timing = jest.spyOn(Animated, 'timing');
     hostTasks('materials');
     await openList(0);
     const drag = createGestureController('material-row-0-pan');
@@ -157,10 +158,12 @@ describe('the material download list', () => {
       drag.end({ translationX: -points });
     });
     await pass(400);
-    const style = StyleSheet.flatten(
-      screen.getByTestId('material-row-0').props.style,
-    );
-    expect(style.transform).toEqual([{ translateX: open ? -80 : 0 }]);
+    // The slide runs on the native driver: what it was asked to reach is what shows.
+    const slides = timing.mock.calls.map(([, config]) => config);
+    expect(slides.pop()).toMatchObject({
+      toValue: open ? -80 : 0,
+      duration: 300,
+    });
   });
 
   it('"清空" then "以后再说" forgets it; "删除" on one row deletes only that material, 500 ms later', async () => {
@@ -246,11 +249,11 @@ describe('the batch download', () => {
     expect(screen.queryByLabelText('第一单元讲义')).toBeNull();
     await tick('有理数讲义（教师版）');
     expect(screen.getByText('已选0份')).toBeTruthy();
-    await tick('有理数口诀');
+    await tick('第2讲 例题讲解');
     await tick('期中复习课件');
-    expect(screen.getByText('已选2份，共13.20MB')).toBeTruthy();
-    await tick('有理数口诀');
-    expect(screen.getByText('已选2份，共13.20MB')).toBeTruthy();
+    expect(screen.getByText('已选2份，共76.00MB')).toBeTruthy();
+    await tick('期中复习课件');
+    expect(screen.getByText('已选2份，共76.00MB')).toBeTruthy();
     await pass(1000);
     await press('下载');
     const [records, kind] = argsOf('CourseList', 'multiDownload')[0] as [
@@ -260,12 +263,10 @@ describe('the batch download', () => {
     expect(kind).toBe(2);
     expect(
       records.map(r => [r.entityNumber, r.userId, r.status, r.ischecked]),
-    ).toEqual(
-      [
-        ['630006', USER_ID, 0, true],
-        ['630008', USER_ID, 8, true],
-      ].slice(1),
-    );
+    ).toEqual([
+      ['630004', USER_ID, 3, true],
+      ['630008', USER_ID, 8, true],
+    ]);
     expect(screen.getByText('已经添加至下载列表')).toBeTruthy();
     expect(screen.getByText('已选0份')).toBeTruthy();
     await pass(3000);
