@@ -2636,7 +2636,11 @@ SHOT_TARGETS.push(
     }),
     drive('MaterialsBatchDownload-warning', {
       host: materials([], { networkType: 'cellular' }),
-      clicks: ['[aria-label="批量下载"]', 'text=课堂练习答案', 'text=下载'],
+      clicks: [
+        '[aria-label="批量下载"]',
+        '[aria-label="课堂练习答案"] >> visible=true',
+        'text="下载" >> visible=true',
+      ],
     }),
     drive('MaterialsBatchDownload-empty', {
       service: { [FOLDER_ALL]: { variant: 'absent' } },
@@ -2666,3 +2670,35 @@ SHOT_TARGETS.push(
     clicks: ['[aria-label="mark-picture-0"]'],
   },
 );
+
+// The study-material audio player, as the host opens it with its sibling list.
+{
+  const audio = (name, props = {}, extra = {}) => ({
+    name,
+    target: 'studyMaterialAudio',
+    signedIn: true,
+    params: {
+      type: 110,
+      title: '数轴与绝对值 音频讲解',
+      url: 'https://cdn.kelvo.test/pan/630005.mp3',
+      fileEntityNumber: '640001',
+      fileSubclazzNumber: '91001',
+      parentNumber: '610001',
+      initListJson: JSON.stringify({
+        list: [1, 2, 3].map(i => ({
+          title: `单元听力 第${i}段`,
+          url: `https://cdn.kelvo.test/pan/audio-${i}.mp3`,
+          fileEntityNumber: `64000${i}`,
+        })),
+      }),
+      ...props,
+    },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    audio('studyMaterialAudio'),
+    audio('studyMaterialAudio-speeds', {}, { clicks: ['text=" 倍速 "'] }),
+    audio('studyMaterialAudio-failed', {}, { offline: true }),
+    audio('studyMaterialAudio-other', { type: 120 }, { noText: true }),
+  );
+}
