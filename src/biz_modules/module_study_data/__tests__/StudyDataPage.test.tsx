@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Image } from 'react-native';
 
 import {
   CLAZZ_SWITCH_PATH,
   ENGLISH_ROOT,
+  FILE_GRANT_PATH,
   FOLDER_ALL_PATH,
   HANDOUT_FOLDER,
   LIST_DIR_PATH,
@@ -21,6 +22,7 @@ import {
   openTarget,
   settle,
   startEachTestLater,
+  toasts,
 } from '../../module_study_downloadClass_list/__tests__/helpers/downloads';
 
 startEachTestLater();
@@ -251,5 +253,110 @@ describe('the search', () => {
     fireEvent(screen.getByPlaceholderText('搜索资料名称'), 'submitEditing');
     await settle();
     expect(screen.getByText('没有找到相关资料')).toBeTruthy();
+  });
+});
+
+describe('a tap on a row', () => {
+  const tapRow = async (name: string) => {
+    fireEvent.press(screen.getByLabelText(name));
+    await settle();
+  };
+  const played = () =>
+    argsOf('CourseList', 'playFlowVideo').map(
+      ([params]) =>
+        params as {
+          ext: Record<string, unknown>;
+          vid?: string;
+          videoList: Array<Record<string, unknown>>;
+        },
+    );
+  let fetchSpy: jest.SpyInstance;
+  let prefetchSpy: jest.SpyInstance;
+  beforeEach(() => {
+    fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockResolvedValue({ status: 200 } as Response);
+    prefetchSpy = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  });
+  afterEach(() => {
+    fetchSpy.mockRestore();
+    prefetchSpy.mockRestore();
+  });
+
+  it('plays a downloaded video without asking; its list gives a local address only to downloaded videos', async () => {
+    hostTasks([materialTask('630003', 1)]);
+    await openRoot();
+    await tapRow('第1讲 课程回放精讲');
+    expect(host().service.requestsTo(FILE_GRANT_PATH)).toEqual([]);
+    const [params] = played();
+    expect(params.vid).toBeUndefined();
+    expect(params.ext.fileUrl).toMatch(/^file:\/\/\/data\/.*\.mp4$/);
+    expect(params.videoList.map(v => v.fileUrl ?? '')).toEqual([
+      params.ext.fileUrl,
+      '',
+    ]);
+  });
+
+  it('plays an online video with its grant, and says the network is gone when the grant fails', async () => {
+    await openRoot();
+    await tapRow('第2讲 例题讲解');
+    expect(host().service.requestsTo(FILE_GRANT_PATH)[0].body).toMatchObject({
+      subclazzNumber: MATH_ROOT,
+      entityType: 100,
+      entityNumber: '630004',
+    });
+    expect(played()[0]).toMatchObject({
+      vid: 'vid-630004',
+      ext: { fileUrl: '' },
+    });
+    host().service.variant(FILE_GRANT_PATH, 'failed');
+    await tapRow('第2讲 例题讲解');
+    expect(toasts()).toEqual(['网络已断开～']);
+  });
+
+  it.each([
+    ['a document that answers', '课堂练习答案', 200, [1, false], undefined],
+    [
+      'a document that does not',
+      '课堂练习答案',
+      404,
+      undefined,
+      '该资源访问异常！！！',
+    ],
+    ['an audio file that answers', '有理数口诀', 200, [2, false], undefined],
+  ])(
+    '%s: previews from its address or refuses',
+    async (_, name, status, preview, toast) => {
+      fetchSpy.mockResolvedValue({ status } as Response);
+      await openRoot();
+      await tapRow(name);
+      const previews = argsOf('CourseList', 'previewFile');
+      expect(previews.map(p => p.slice(2, 4))).toEqual(
+        preview ? [preview] : [],
+      );
+      expect(toasts()).toEqual(toast ? [toast] : []);
+      expect(fetchSpy.mock.calls[0][1]).toEqual({ method: 'HEAD' });
+    },
+  );
+
+  it('a picture is cached first; a failed cache refuses it', async () => {
+    await openRoot();
+    await tapRow('知识点思维导图');
+    prefetchSpy.mockRejectedValue(new Error('404'));
+    await tapRow('知识点思维导图');
+    expect(argsOf('CourseList', 'previewFile')).toEqual([
+      ['https://cdn.kelvo.test/pan/630007.png', '知识点思维导图', 3, false],
+    ]);
+    expect(toasts()).toEqual(['该资源访问异常！！！']);
+  });
+
+  it('a ".pptx" document is refused with the application name and no tracking, downloaded or not', async () => {
+    await openRoot();
+    await tapRow('期中复习课件');
+    expect(toasts()).toEqual([
+      expect.stringMatching(/.+暂不支持打开此类文件$/),
+    ]);
+    expect(eventsWithId('6431874000775168')).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
   });
 });

@@ -173,7 +173,9 @@ it('sets the chosen speed on the player', async () => {
   fireEvent.press(screen.getByText(' 倍速 '));
   fireEvent.press(screen.getByText('1.5X'));
   await pass(400);
-  expect(argsOf('RNSound', 'setSpeed').map(([, speed]) => speed)).toEqual([1.5]);
+  expect(argsOf('RNSound', 'setSpeed').map(([, speed]) => speed)).toEqual([
+    1.5,
+  ]);
   expect(screen.getByText('1.5X')).toBeTruthy();
 });
 

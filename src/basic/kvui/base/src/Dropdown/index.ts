@@ -1,4 +1,4 @@
-export { KVDropdown, normalizeTitleMaxWidthRatio } from './KVDropdown';
+export { KVDropdown, default, normalizeTitleMaxWidthRatio } from './KVDropdown';
 export type { DropdownItem, KVDropdownProps } from './KVDropdown';
 export { DropdownDirection } from './DropdownDirection';
 export { KVPullDownPopup } from './KVPullDownPopup';
