@@ -2622,17 +2622,17 @@ SHOT_TARGETS.push(
       target: 'MaterialDownloadList',
       signedIn: true,
     },
-    drive('MaterialDownloadList-downloading', {
-      clicks: [
-        '[aria-label="批量下载"]',
-        '[aria-label="下载列表"]',
-        'text=下载中',
-      ],
-    }),
+    {
+      name: 'MaterialDownloadList-downloading',
+      target: 'MaterialDownloadList',
+      signedIn: true,
+      host: materials('materials'),
+      clicks: ['text="下载中"'],
+    },
     drive('MaterialsBatchDownload', { clicks: ['[aria-label="批量下载"]'] }),
     drive('MaterialsBatchDownload-ticked', {
       host: materials([]),
-      clicks: ['[aria-label="批量下载"]', 'text=全选', 'text=下载'],
+      clicks: ['[aria-label="批量下载"]', 'text=全选', 'text="下载" >> visible=true'],
     }),
     drive('MaterialsBatchDownload-warning', {
       host: materials([], { networkType: 'cellular' }),
@@ -2699,6 +2699,5 @@ SHOT_TARGETS.push(
     audio('studyMaterialAudio'),
     audio('studyMaterialAudio-speeds', {}, { clicks: ['text=" 倍速 "'] }),
     audio('studyMaterialAudio-failed', {}, { offline: true }),
-    audio('studyMaterialAudio-other', { type: 120 }, { noText: true }),
   );
 }

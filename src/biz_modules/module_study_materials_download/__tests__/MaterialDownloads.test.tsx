@@ -326,3 +326,52 @@ describe('the batch download', () => {
     expect(heard.filter(e => e === 'flash').length).toBeLessThanOrEqual(35);
   });
 });
+
+describe('the batch selection rules', () => {
+  const entry = (entityNumber: string, name: string) => ({
+    entityNumber,
+    entityType: 120,
+    name,
+    fileSize: 1024,
+    fileSizeStr: '1.00KB',
+  });
+  const level = (entries: object[]) =>
+    host().service.on('POST', FOLDER_ALL_PATH, {
+      code: 0,
+      msg: '',
+      data: { panDownloadVOList: entries },
+    });
+  const openLevel = () =>
+    openRoute('MaterialsBatchDownload', {
+      firstData: { rootNumber: MATH_ROOT },
+    });
+
+  it('two ticks of 1024 bytes read 2.00KB', async () => {
+    level([entry('a1', '甲'), entry('a2', '乙')]);
+    hostTasks([]);
+    await openLevel();
+    fireEvent.press(screen.getByLabelText('甲'));
+    fireEvent.press(screen.getByLabelText('乙'));
+    await settle();
+    expect(screen.getByText('已选2份，共2.00KB')).toBeTruthy();
+    expect(screen.getByText('取消全选')).toBeTruthy();
+  });
+
+  it('without entries to download "全选" changes nothing, but a waiting one ticked by hand counts as all', async () => {
+    level([entry('a1', '甲'), entry('a2', '乙')]);
+    hostTasks([
+      { ...materialTask('630001', 1), entityNumber: 'a1', downloadId: 'a1' },
+      { ...materialTask('630002', 3), entityNumber: 'a2', downloadId: 'a2' },
+    ]);
+    await openLevel();
+    await press('全选');
+    expect(screen.getByText('全选')).toBeTruthy();
+    expect(screen.getByText('已选0份')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('乙'));
+    await settle();
+    expect(screen.getByText('取消全选')).toBeTruthy();
+    await pass(1000);
+    await press('取消全选');
+    expect(screen.getByText('已选0份')).toBeTruthy();
+  });
+});
