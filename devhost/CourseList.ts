@@ -465,7 +465,7 @@ export function createCourseList(ctx: HostContext): HostModule {
         return;
       }
       const watchedTime = num('materialWatchedTime', 95);
-      const timer = setTimeout(
+      const closing = setTimeout(
         () =>
           ctx.emit(WATCH_TIME_EVENT, {
             entityNumber: ext.entityNumber,
@@ -473,7 +473,7 @@ export function createCourseList(ctx: HostContext): HostModule {
           }),
         TICK_MS,
       );
-      (timer as { unref?: () => void }).unref?.();
+      (closing as { unref?: () => void }).unref?.();
     },
     playMaterialVideo: (
       _a: unknown,

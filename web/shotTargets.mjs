@@ -2632,7 +2632,11 @@ SHOT_TARGETS.push(
     drive('MaterialsBatchDownload', { clicks: ['[aria-label="批量下载"]'] }),
     drive('MaterialsBatchDownload-ticked', {
       host: materials([]),
-      clicks: ['[aria-label="批量下载"]', 'text=全选', 'text="下载" >> visible=true'],
+      clicks: [
+        '[aria-label="批量下载"]',
+        'text=全选',
+        'text="下载" >> visible=true',
+      ],
     }),
     drive('MaterialsBatchDownload-warning', {
       host: materials([], { networkType: 'cellular' }),

@@ -35,7 +35,7 @@ function sizeNote(item: MaterialRecord): string {
 }
 
 /** One drive entry: its kind, name and notes; a tap opens it by kind. */
-export const ListItem = memo(function ListItem({
+export const ListItem = memo(function MaterialListItem({
   item,
   goToPage,
   list,

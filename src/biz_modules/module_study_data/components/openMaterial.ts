@@ -109,7 +109,8 @@ async function openDocument(item: MaterialRecord) {
   }
   item.userId = currentUser().userId;
   item.fileSizeStr = String(item.fileSize ?? '');
-  const { fileSize: _size, ...record } = item;
+  const record: Record<string, unknown> = { ...item };
+  delete record.fileSize;
   CourseListHelper.previewFile(
     url,
     item.name ?? '',

@@ -6,9 +6,7 @@ import {
   usePanGesture,
 } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useNavigation } from '@react-navigation/native';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import {
   KVFontStyles,
   KVUINavigationBar,
@@ -37,7 +35,6 @@ const KNOB = 44;
 
 /** The study-material audio player; other kinds draw an empty page. */
 export function StudyMaterialPage(props: StudyAudioProps) {
-  const navigation = useNavigation();
   const { isPad } = useScreen();
   const audio = useStudyAudio(props);
   usePageDuration('15456924865882112', '学习资料文件浏览时长上报事件', {
@@ -56,13 +53,6 @@ export function StudyMaterialPage(props: StudyAudioProps) {
   if (props.type !== MaterialEntityType.AUDIO) {
     return <View style={styles.page} />;
   }
-  const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
-  };
   const stepGap = { marginHorizontal: isPad ? 56 : 24 };
   const picture = audio.failed ? (
     <PausedPicture />
@@ -79,9 +69,9 @@ export function StudyMaterialPage(props: StudyAudioProps) {
         edges={['top', 'bottom']}
         style={[styles.page, { backgroundColor: kvuiTheme.colors.white }]}
       >
-        <KVUINavigationBar title={audio.title} onLeftButtonPress={back} />
+        <KVUINavigationBar title={audio.title} />
         <View style={styles.coverArea}>
-          <View style={{ flex: 4 }} />
+          <View style={styles.above} />
           <AudioCover />
           <Text
             numberOfLines={2}
@@ -89,7 +79,7 @@ export function StudyMaterialPage(props: StudyAudioProps) {
           >
             {audio.title}
           </Text>
-          <View style={{ flex: 6 }} />
+          <View style={styles.below} />
         </View>
         <View style={styles.switches}>
           <Pressable
@@ -167,7 +157,10 @@ export function StudyMaterialPage(props: StudyAudioProps) {
           <View style={styles.spacer}>
             <Pressable
               accessibilityRole="button"
-              style={[styles.speed, { marginRight: isPad ? 40 : 4 }]}
+              style={[
+                styles.speed,
+                isPad ? styles.speedPad : styles.speedPhone,
+              ]}
               onPress={() => audio.setSheetShown(true)}
             >
               <Text style={styles.speedValue}>{`${formatSpeed(
@@ -216,6 +209,10 @@ export default StudyMaterialPage;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   coverArea: { flex: 1, alignItems: 'center' },
+  above: { flex: 4 },
+  below: { flex: 6 },
+  speedPad: { marginRight: 40 },
+  speedPhone: { marginRight: 4 },
   coverTitle: {
     marginTop: 16,
     marginHorizontal: 32,

@@ -34,7 +34,7 @@ export interface MaterialsItemProps {
 }
 
 /** One material of the batch download: its mark, name, kind, size and state. */
-export const MaterialsItem = memo(function MaterialsItem({
+export const MaterialsItem = memo(function MaterialsRow({
   fileInfo,
   onSelect,
 }: MaterialsItemProps) {

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import {
   KVTextFont,
   KVUIDialog,
@@ -31,20 +30,11 @@ const TABS = [TAB_DOWNLOADING, TAB_DOWNLOADED];
 
 /** The learner's material downloads: unfinished ones to pause, resume and delete, finished ones to open. */
 export function MaterialDownloadList() {
-  const navigation = useNavigation();
   const params = useRoute().params as { selectIndex?: unknown } | undefined;
   const [tab, setTab] = useState(params?.selectIndex === 0 ? 0 : 1);
   const downloads = useMaterialDownloads();
   const { unfinished, finished, activeIndex, setActiveIndex } = downloads;
   const list = tab === 0 ? unfinished : finished;
-
-  const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
-  };
 
   return (
     <GestureHandlerRootView style={styles.page}>
@@ -52,10 +42,7 @@ export function MaterialDownloadList() {
         edges={['top', 'bottom']}
         style={[styles.page, { backgroundColor: kvuiTheme.colors.white }]}
       >
-        <KVUINavigationBar
-          title={DOWNLOAD_LIST_TITLE}
-          onLeftButtonPress={back}
-        />
+        <KVUINavigationBar title={DOWNLOAD_LIST_TITLE} />
         <View style={styles.tabs}>
           {TABS.map((text, index) => (
             <Pressable
