@@ -56,7 +56,7 @@ const appGoes = (state: AppStateStatus) =>
   });
 
 beforeEach(() => {
-  host().set({ device: { studyMedia: STUDY_MEDIA_AUDIO } });
+  host().state.device.studyMedia = STUDY_MEDIA_AUDIO;
 });
 
 it.each([
@@ -126,7 +126,7 @@ it('offline lists never ask for more', async () => {
 });
 
 it('without its own file in the list plays its own file under its own title; next goes to the second item', async () => {
-  host().set({ device: { studyMedia: [] } });
+  host().state.device.studyMedia = [];
   await openAudio({ initListJson: listJson(3) });
   expect(screen.getAllByText('本讲音频').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByLabelText('下一个'));
@@ -135,7 +135,7 @@ it('without its own file in the list plays its own file under its own title; nex
 });
 
 it('at the end with continuous play goes on to the next item; off, it stays at 0 paused', async () => {
-  host().set({ device: { studyMedia: [] } });
+  host().state.device.studyMedia = [];
   await openAudio({ initListJson: listJson(2) });
   act(() => finishSound(LOCAL));
   await settle();
