@@ -1,29 +1,35 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   InteractionManager,
-  Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
+import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
 import { Tracker } from '../../../../foundation/Tracker';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { DataTrackIds } from '../track';
 import type { ChartBar } from '../types';
 
 import {
   Y_AXIS_LABEL_WIDTH,
+  Y_AXIS_SECTIONS,
   barGap,
-  barHeight,
   chartVisibleWidth,
   hasBarChartValue,
   initialScrollOffset,
   tooltipDrop,
-  yAxisLabels,
 } from './barChartGeometry';
 
 export interface BarGradient {
@@ -49,14 +55,17 @@ export interface BarChartComponentProps {
   fillWidth?: boolean;
 }
 
-/** Room above the top rule for its label and a tooltip. */
-const PLOT_TOP = 10;
-/** The axis labels under the bars. */
-const X_LABEL_AREA = 24;
-const TOOLTIP_GAP = 4;
+interface DrawnBar {
+  value: number;
+  label: string;
+  bar: ChartBar;
+}
+
 const AXIS_COLOR = '#EEEEEE';
 const RULE_COLOR = '#CAD5EE';
-const AXIS_TEXT_COLOR = '#9698A1';
+const AXIS_TEXT = { fontSize: 10, color: '#9698A1' };
+const TOP = { x: 0, y: 0 };
+const BOTTOM = { x: 0, y: 1 };
 
 function BarChartView({
   title,
@@ -73,11 +82,12 @@ function BarChartView({
   blockChartPointerEvents = false,
   fillWidth = false,
 }: BarChartComponentProps) {
+  if (!gradientColor) {
+    throw new Error('gradientColor is required');
+  }
   const { width: windowWidth } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const [tooltipShown, setTooltipShown] = useState(false);
-  const [selected, setSelected] = useState(-1);
-  const [tooltipWidth, setTooltipWidth] = useState(0);
   const [shownData, setShownData] = useState(data);
   if (shownData !== data) {
     // New bars take any tooltip down.
@@ -86,10 +96,16 @@ function BarChartView({
   }
 
   const visible = chartVisibleWidth(windowWidth);
-  const plotWidth = visible - Y_AXIS_LABEL_WIDTH;
   const gap = barGap(visible, data.length, barWidth, spacing, fillWidth);
-  const content = gap + data.length * (barWidth + gap);
-  const drawnWidth = Math.max(content, plotWidth);
+  const bars = useMemo<DrawnBar[]>(
+    () =>
+      data.map(bar => ({
+        value: Math.max(readNumber(bar.value) ?? 0, 0),
+        label: bar.label,
+        bar,
+      })),
+    [data],
+  );
 
   useEffect(() => {
     const x = initialScrollOffset(
@@ -119,30 +135,68 @@ function BarChartView({
     };
   }, [barWidth, data, initialScrollBarIndex, visible, spacing]);
 
-  if (!gradientColor) {
-    throw new Error('gradientColor is required');
-  }
+  const { topColor, bottomColor } = gradientColor;
+  const colors = useMemo(
+    () => [topColor, bottomColor],
+    [topColor, bottomColor],
+  );
 
-  const press = (index: number) => {
-    setSelected(index);
-    const withValue = hasBarChartValue(data[index]?.value);
+  const press = useCallback((item: DrawnBar) => {
+    const withValue = hasBarChartValue(item.bar.value);
     setTooltipShown(withValue);
     if (withValue) {
       Tracker.click('累计数据详情页-点击某个柱状图').track(
         DataTrackIds.BarClick,
       );
     }
-  };
-
-  const colors = [gradientColor.topColor, gradientColor.bottomColor];
-  const labels = yAxisLabels(maxValue, yAxisLabelSuffix);
-  const sectionHeight = height / (labels.length - 1);
-  const selectedBar = tooltipShown ? data[selected] : undefined;
+  }, []);
+  const pressOut = useCallback(() => setTooltipShown(false), []);
+  const dragEnd = useCallback(
+    () =>
+      Tracker.click('累计数据详情页-左右滑动柱状图').track(
+        DataTrackIds.BarDrag,
+      ),
+    [],
+  );
+  const renderBar = useCallback(
+    () => (
+      <LinearGradient
+        colors={colors}
+        start={TOP}
+        end={BOTTOM}
+        style={styles.bar}
+      />
+    ),
+    [colors],
+  );
+  const renderTooltip = (item: DrawnBar) =>
+    tooltipShown && hasBarChartValue(item.bar.value) ? (
+      <View
+        pointerEvents="none"
+        style={[
+          styles.tooltip,
+          { transform: [{ translateY: tooltipDrop(item.bar, maxValue) }] },
+        ]}
+        testID="bar-chart-tooltip"
+      >
+        <Text allowFontScaling={false} style={styles.tooltipLabel}>
+          {item.label}
+        </Text>
+        <Text allowFontScaling={false} style={styles.tooltipValue}>
+          {`${item.bar.value}${yAxisLabelSuffix}`}
+        </Text>
+      </View>
+    ) : null;
 
   return (
     <View style={[styles.card, containerStyle]}>
       <View style={styles.titleRow}>
-        <LinearGradient colors={colors} style={styles.marker} />
+        <LinearGradient
+          colors={colors}
+          start={TOP}
+          end={BOTTOM}
+          style={styles.marker}
+        />
         <Text allowFontScaling={false} style={styles.title}>
           {title}
         </Text>
@@ -152,141 +206,39 @@ function BarChartView({
         pointerEvents={blockChartPointerEvents ? 'none' : 'auto'}
         testID="bar-chart"
       >
-        <View
-          style={[
-            styles.yAxis,
-            { height: PLOT_TOP + height + X_LABEL_AREA },
-          ]}
-        >
-          {labels.map((label, section) => (
-            <Text
-              key={section}
-              allowFontScaling={false}
-              numberOfLines={1}
-              style={[
-                styles.axisText,
-                styles.yLabel,
-                { top: PLOT_TOP + height - section * sectionHeight - 7 },
-              ]}
-            >
-              {label}
-            </Text>
-          ))}
-        </View>
-        <ScrollView
-          ref={scroll}
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={{ width: plotWidth }}
-          onScrollEndDrag={() =>
-            Tracker.click('累计数据详情页-左右滑动柱状图').track(
-              DataTrackIds.BarDrag,
-            )
-          }
-          testID="bar-chart-scroll"
-        >
-          <View
-            style={{
-              width: drawnWidth,
-              height: PLOT_TOP + height + X_LABEL_AREA,
-            }}
-          >
-            {labels.map((label, section) => (
-              <View
-                key={label + section}
-                style={[
-                  styles.rule,
-                  {
-                    width: drawnWidth,
-                    top: PLOT_TOP + height - section * sectionHeight,
-                  },
-                  section === 0 ? styles.xAxis : null,
-                ]}
-              />
-            ))}
-            {data.map((bar, index) => {
-              const left = gap + index * (barWidth + gap);
-              return (
-                <Pressable
-                  key={index}
-                  accessibilityLabel={`${bar.label} ${bar.value}`}
-                  onPress={() => press(index)}
-                  onPressOut={() => setTooltipShown(false)}
-                  style={[
-                    styles.column,
-                    { left, width: barWidth, top: PLOT_TOP, height },
-                  ]}
-                  testID={`bar-${index}`}
-                >
-                  <LinearGradient
-                    colors={colors}
-                    style={[
-                      styles.bar,
-                      { height: barHeight(bar, maxValue, height) },
-                    ]}
-                  />
-                  <View
-                    style={[
-                      styles.xLabelBox,
-                      {
-                        width: labelWidth,
-                        left: (barWidth - labelWidth) / 2,
-                      },
-                    ]}
-                  >
-                    <Text
-                      allowFontScaling={false}
-                      numberOfLines={1}
-                      style={[styles.xLabel, { width: barWidth + gap }]}
-                    >
-                      {bar.label}
-                    </Text>
-                  </View>
-                </Pressable>
-              );
-            })}
-            {selectedBar && hasBarChartValue(selectedBar.value) ? (
-              <View
-                onLayout={(event: LayoutChangeEvent) =>
-                  setTooltipWidth(event.nativeEvent.layout.width)
-                }
-                pointerEvents="none"
-                style={[
-                  styles.tooltip,
-                  {
-                    left: Math.min(
-                      Math.max(
-                        gap +
-                          selected * (barWidth + gap) +
-                          (barWidth - tooltipWidth) / 2,
-                        0,
-                      ),
-                      Math.max(drawnWidth - tooltipWidth, 0),
-                    ),
-                    bottom:
-                      X_LABEL_AREA +
-                      barHeight(selectedBar, maxValue, height) +
-                      TOOLTIP_GAP -
-                      tooltipDrop(selectedBar, maxValue),
-                  },
-                ]}
-                testID="bar-chart-tooltip"
-              >
-                <Text allowFontScaling={false} style={styles.tooltipLabel}>
-                  {selectedBar.label}
-                </Text>
-                <Text allowFontScaling={false} style={styles.tooltipValue}>
-                  {`${selectedBar.value}${yAxisLabelSuffix}`}
-                </Text>
-              </View>
-            ) : null}
-          </View>
-        </ScrollView>
-        <View
-          style={[
-            styles.yAxisLine,
-            { top: PLOT_TOP, height, left: Y_AXIS_LABEL_WIDTH },
-          ]}
+        <BarChart
+          data={bars}
+          scrollRef={scroll}
+          width={visible - Y_AXIS_LABEL_WIDTH}
+          height={height}
+          maxValue={maxValue > 0 ? maxValue : 1}
+          noOfSections={Y_AXIS_SECTIONS}
+          barWidth={barWidth}
+          spacing={gap}
+          initialSpacing={gap}
+          endSpacing={gap}
+          barBorderRadius={3}
+          frontColor="transparent"
+          barInnerComponent={renderBar}
+          activeOpacity={1}
+          yAxisLabelWidth={Y_AXIS_LABEL_WIDTH}
+          yAxisLabelSuffix={yAxisLabelSuffix}
+          yAxisTextStyle={AXIS_TEXT}
+          labelWidth={labelWidth}
+          xAxisLabelTextStyle={AXIS_TEXT}
+          xAxisColor={AXIS_COLOR}
+          yAxisColor={AXIS_COLOR}
+          xAxisThickness={1}
+          yAxisThickness={1}
+          rulesColor={RULE_COLOR}
+          rulesThickness={0.5}
+          rulesType="solid"
+          showScrollIndicator={false}
+          onPress={press}
+          onPressOut={pressOut}
+          onScrollEndDrag={dragEnd}
+          renderTooltip={renderTooltip}
+          autoCenterTooltip
         />
       </View>
     </View>
@@ -321,52 +273,14 @@ const styles = StyleSheet.create({
     marginRight: 6,
   },
   title: { color: '#2C2E40', fontSize: 14, fontWeight: '500' },
-  chart: {
-    alignSelf: 'center',
-    flexDirection: 'row',
-    overflow: 'hidden',
-  },
-  yAxis: { width: Y_AXIS_LABEL_WIDTH },
-  axisText: { fontSize: 10, lineHeight: 14, color: AXIS_TEXT_COLOR },
-  xLabel: {
-    fontSize: 10,
-    lineHeight: 14,
-    color: AXIS_TEXT_COLOR,
-    textAlign: 'center',
-  },
-  yLabel: {
-    position: 'absolute',
-    left: 0,
-    right: 4,
-    textAlign: 'right',
-  },
-  yAxisLine: {
-    position: 'absolute',
-    width: 1,
-    backgroundColor: AXIS_COLOR,
-  },
-  rule: {
-    position: 'absolute',
-    left: 0,
-    height: 0.5,
-    backgroundColor: RULE_COLOR,
-  },
-  xAxis: { height: 1, backgroundColor: AXIS_COLOR },
-  column: { position: 'absolute', justifyContent: 'flex-end' },
-  bar: { width: '100%', borderRadius: 3 },
-  xLabelBox: {
-    position: 'absolute',
-    top: '100%',
-    marginTop: 6,
-    alignItems: 'center',
-  },
+  chart: { alignSelf: 'center', overflow: 'hidden' },
+  bar: { flex: 1, borderRadius: 3 },
   tooltip: {
-    position: 'absolute',
-    zIndex: 10,
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
     borderRadius: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,
+    alignItems: 'center',
   },
   tooltipLabel: { color: '#999999', fontSize: 12, lineHeight: 17 },
   tooltipValue: {

@@ -53,28 +53,6 @@ export function initialScrollOffset(
   return Math.min(Math.max(centre - visibleWidth / 2, 0), largest);
 }
 
-/** The axis labels from 0 up to `maxValue`, whole numbers with the suffix. */
-export function yAxisLabels(maxValue: number, suffix: string): string[] {
-  return Array.from(
-    { length: Y_AXIS_SECTIONS + 1 },
-    (_, section) =>
-      `${Math.round((maxValue * section) / Y_AXIS_SECTIONS)}${suffix}`,
-  );
-}
-
-/** The bar's height in the plot; 0 for a value that is not a number. */
-export function barHeight(
-  bar: ChartBar,
-  maxValue: number,
-  plotHeight: number,
-): number {
-  const value = readNumber(bar.value) ?? 0;
-  if (!(maxValue > 0) || value <= 0) {
-    return 0;
-  }
-  return (value / maxValue) * plotHeight;
-}
-
 /** Tall bars take their tooltip down inside the card. */
 export function tooltipDrop(bar: ChartBar, maxValue: number): number {
   const value = readNumber(bar.value) ?? 0;

@@ -3,10 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MonthOption, WeekOption } from '../types';
 
-import {
-  currentPeriodIndex,
-  reversedPeriods,
-} from './periodSelection';
+import { currentPeriodIndex, reversedPeriods } from './periodSelection';
 
 export const WEEK_TAB = 0;
 export const MONTH_TAB = 1;

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
-import type { FailureCallback, SuccessCallback } from '../../../../foundation/network';
+import type {
+  FailureCallback,
+  SuccessCallback,
+} from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import {
@@ -19,11 +22,7 @@ import {
   requestWeekLearningData,
 } from '../api';
 import { DataTrackIds } from '../track';
-import type {
-  LearningStatistics,
-  MonthOption,
-  WeekOption,
-} from '../types';
+import type { LearningStatistics, MonthOption, WeekOption } from '../types';
 
 import { shownPeriod } from './periodSelection';
 import type { StatItem } from './StatsCard';
@@ -41,7 +40,9 @@ type StatisticsRequest = (
 const STATIC_REFRESH_DELAY_MS = 10;
 
 const figure = (value: unknown, unit = '') =>
-  value === undefined || value === null || value === '' ? '-' : `${value}${unit}`;
+  value === undefined || value === null || value === ''
+    ? '-'
+    : `${value}${unit}`;
 
 export function statsOf(statistics?: LearningStatistics): StatItem[] {
   if (!statistics) {
