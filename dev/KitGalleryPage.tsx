@@ -14,6 +14,7 @@ import { DividerGallery } from './gallery/DividerGallery';
 import { ErrorViewGallery } from './gallery/ErrorViewGallery';
 import { IconGallery } from './gallery/IconGallery';
 import { InputGallery } from './gallery/InputGallery';
+import { LearningDataGallery } from './gallery/LearningDataGallery';
 import { NavigationBarGallery } from './gallery/NavigationBarGallery';
 import { SearchBarGallery } from './gallery/SearchBarGallery';
 import { SharedPiecesGallery } from './gallery/SharedPiecesGallery';
@@ -27,10 +28,18 @@ import { ToastGallery } from './gallery/ToastGallery';
 /**
  * Every kit member, one section per group, each in the light and the dark
  * palette; the page parameter `gallerySection` "study" shows the study
- * centre's section alone.
+ * centre's section alone, "data" the learning-data cards alone.
  */
 export function KitGalleryPage() {
-  const onlyStudy = useAppProps().gallerySection === 'study';
+  const section = useAppProps().gallerySection;
+  if (section === 'data') {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <LearningDataGallery />
+      </ScrollView>
+    );
+  }
+  const onlyStudy = section === 'study';
   return (
     <ScrollView
       style={[styles.page, { backgroundColor: kvuiTheme.colors.pageBg2 }]}
