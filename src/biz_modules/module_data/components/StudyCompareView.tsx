@@ -1,5 +1,18 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { ScrollView } from 'react-native';
 import { CurveType } from 'gifted-charts-core';
 import { LineChart } from 'react-native-gifted-charts/dist/LineChart';
@@ -71,7 +84,10 @@ const TodayMarker = () =>
   );
 
 /** The learner's daily study against that of past candidates who reached the interview. */
-export function StudyCompareView({ fenwaSubject, needRefresh }: StudyCompareViewProps) {
+export function StudyCompareView({
+  fenwaSubject,
+  needRefresh,
+}: StudyCompareViewProps) {
   const { width } = useWindowDimensions();
   const loads = usePageLoads<LoadKind>();
   const [record, setRecord] = useState<LineChartData>();

@@ -62,7 +62,10 @@ export function TodayStudyView({ todayStudyData }: TodayStudyViewProps) {
     Tracker.click('数据页-点击排行榜入口').track(DataTrackIds.RankingClick);
   };
   const figures = [
-    { label: '学习时长', value: learningTimeText(todayStudyData.learningMinutes) },
+    {
+      label: '学习时长',
+      value: learningTimeText(todayStudyData.learningMinutes),
+    },
     { label: '刷题量', value: questionCountText(todayStudyData.questionCount) },
     { label: '正确率', value: accuracyText(todayStudyData.accuracyRate) },
   ];
