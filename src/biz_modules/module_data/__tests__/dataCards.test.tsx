@@ -265,13 +265,14 @@ describe('study comparison', () => {
     dayTime: new Date(2026, 2, 1 + index).getTime(),
     redLineScore: 50,
     greenLineScore: 40,
-    currentDay:
-      index === today || (Array.isArray(today) && today.includes(index)),
+    currentDay: index === today,
   });
   const weeks = (first: number, count: number, today = -1): LineChartData => ({
     lineChatList: Array.from({ length: count }, (_, w) => ({
       weekSerialNumber: first + w,
-      dayDetailList: Array.from({ length: 7 }, (_, d) => day(w * 7 + d, today)),
+      dayDetailList: Array.from({ length: 7 }, (_day, d) =>
+        day(w * 7 + d, today),
+      ),
     })),
   });
 

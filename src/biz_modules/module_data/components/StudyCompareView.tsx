@@ -142,7 +142,6 @@ export function StudyCompareView({
       },
     );
     // Only the token reloads: a new subject alone does not.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [needRefresh, loads, store]);
 
   const executeRequest = useCallback(
@@ -172,7 +171,6 @@ export function StudyCompareView({
         () => ticket.end(),
       );
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [loads, store],
   );
 

@@ -40,7 +40,7 @@ function RankChange({ change }: { change: unknown }) {
       <Image source={up ? RANK_UP : RANK_DOWN} style={styles.changeArrow} />
       <Text
         allowFontScaling={false}
-        style={[styles.changeText, { color: up ? '#FF443D' : '#24C789' }]}
+        style={[styles.changeText, up ? styles.rise : styles.fall]}
       >
         {String(Math.abs(value))}
       </Text>
@@ -160,6 +160,8 @@ const styles = StyleSheet.create({
   change: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
   changeArrow: { width: 8, height: 10, marginRight: 2 },
   changeText: { fontSize: 13, fontWeight: '500' },
+  rise: { color: '#FF443D' },
+  fall: { color: '#24C789' },
   flex: { flex: 1 },
   rankButton: {
     flexDirection: 'row',
