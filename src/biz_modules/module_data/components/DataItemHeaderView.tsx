@@ -38,7 +38,7 @@ export function DataItemHeaderView({ type = 'data' }: DataItemHeaderViewProps) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFillObject, left: 16 },
+  box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 16 },
   band: { flexDirection: 'row', height: 50 },
   left: { width: 32, height: 50 },
   center: { flex: 1, height: 50 },
