@@ -3003,3 +3003,38 @@ SHOT_TARGETS.push(
     audio('studyMaterialAudio-failed', {}, { offline: true }),
   );
 }
+
+// The learning-data detail page on each tab, failed and held, and the
+// learning-data cards of the gallery.
+const DATA_DETAIL_OPTIONS = 'zazirari/learning/statistics/filterOptions';
+const DATA_DETAIL_TOTAL = 'zazirari/learning/statistics/total';
+const dataDetail = (name, extra = {}) => ({
+  name: `DataDetail-${name}`,
+  target: 'DataDetail',
+  signedIn: true,
+  fullPage: true,
+  ...extra,
+});
+SHOT_TARGETS.push(
+  dataDetail('total'),
+  dataDetail('week', { clicks: ['text="周"'] }),
+  dataDetail('month', { clicks: ['text="月"'] }),
+  dataDetail('week-empty', {
+    clicks: ['text="周"'],
+    service: { 'zazirari/learning/statistics/week': { variant: 'empty' } },
+  }),
+  dataDetail('failed', { service: { [DATA_DETAIL_OPTIONS]: { fail: true } } }),
+  dataDetail('loading', { service: { [DATA_DETAIL_TOTAL]: { hold: true } } }),
+  {
+    name: 'RN_UI_DEMO-data',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'data' },
+    fullPage: true,
+  },
+  {
+    name: 'RN_UI_DEMO-data-tip',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'data' },
+    clicks: ['[aria-label="学习对比说明"]'],
+  },
+);
