@@ -84,8 +84,13 @@ describe('the row adapter', () => {
 
 describe('a unit row', () => {
   it.each([
-    ['a high', MapItemType.Unit_High, LocalType.Local_Left_Center, 136],
-    ['a low', MapItemType.Unit_Low, LocalType.Local_Center_Left, 82],
+    [
+      'a high',
+      MapItemType.Unit_High as const,
+      LocalType.Local_Left_Center,
+      136,
+    ],
+    ['a low', MapItemType.Unit_Low as const, LocalType.Local_Center_Left, 82],
   ])(
     '%s row keeps its height and hides its decoration when grey-locked',
     (_, itemType, localType, height) => {
