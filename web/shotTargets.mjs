@@ -2604,13 +2604,8 @@ const mapPage = (name, variant, extra = {}) => ({
 });
 // The hero stands on its unit half a second after the map shows.
 const HERO_PLACED = { wait: 800 };
-// A tap on another unit flies the hero there; a second tap opens its card.
-const openCardOf = title => [
-  HERO_PLACED,
-  { press: title },
-  { wait: 1200 },
-  { press: title },
-];
+// A tap on another unit flies the hero there; its card opens as it lands.
+const openCardOf = title => [HERO_PLACED, { press: title }, { wait: 1200 }];
 const BUY = [...openCardOf('进阶：应用题'), { tap: '立即解锁' }];
 // The trial's last task, done and back on the map: the pay guide follows.
 const FINISH_TRIAL = [
@@ -3038,3 +3033,49 @@ SHOT_TARGETS.push(
     clicks: ['[aria-label="学习对比说明"]'],
   },
 );
+// The learning map's own rows, units, hero and door on HarmonyOS and in the
+// pad frame, and its catalogue opened from the stage pill.
+{
+  const visible = {
+    event: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible: true },
+  };
+  const rowsPage = (name, variant, extra = {}) => ({
+    name: `FlashMapRows-${name}`,
+    target: 'FlashMapList',
+    signedIn: true,
+    params: { courseId: 'course-1' },
+    events: [visible],
+    service: learnVariant(variant),
+    ...extra,
+  });
+  const doorSeen = { store: { 'u000000_course-1_isMapFirstOpen': 'true' } };
+  const placed = { wait: 800 };
+  SHOT_TARGETS.push(
+    rowsPage('harmony', 'mapPhases', {
+      platform: 'harmony',
+      steps: [placed],
+    }),
+    rowsPage('harmony-door', 'mapAiVideo', { platform: 'harmony' }),
+    rowsPage('pad-door', 'mapAiVideo', { frame: 'pad' }),
+    rowsPage('door-opened', 'mapAiVideo', {
+      steps: [{ press: '开门' }, { wait: 2500 }],
+    }),
+    rowsPage('hero-moved', 'mapPaid', {
+      host: doorSeen,
+      steps: [placed, { press: '减法的秘密' }, { wait: 2000 }],
+    }),
+    rowsPage('catalogue', 'mapPhases', {
+      steps: [placed, { tap: '目录' }, { wait: 800 }],
+    }),
+    rowsPage('catalogue-menu', 'mapPhases', {
+      steps: [
+        placed,
+        { tap: '目录' },
+        { wait: 800 },
+        { press: '目录' },
+        { wait: 600 },
+      ],
+    }),
+  );
+}
