@@ -2608,9 +2608,10 @@ const HERO_PLACED = { wait: 800 };
 const openCardOf = title => [HERO_PLACED, { press: title }, { wait: 1200 }];
 const BUY = [...openCardOf('进阶：应用题'), { tap: '立即解锁' }];
 // The trial's last task, done and back on the map: the pay guide follows.
+// The hero's own card opens once it stands on its unit.
 const FINISH_TRIAL = [
   HERO_PLACED,
-  { press: '比较大小' },
+  { wait: 1200 },
   { tap: '挑战：排一排' },
   ...MAP_RETURN,
   { wait: 5000 },
