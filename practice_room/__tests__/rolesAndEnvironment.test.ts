@@ -22,7 +22,6 @@ import type { PracticeRoomRecord } from '../types';
 
 const host = () => currentHost();
 const ACCOUNT_ID = String(signedInAccount().userId);
-const SID = String(signedInAccount().sessionId);
 
 const room = (patch: Partial<PracticeRoomRecord> = {}): PracticeRoomRecord => ({
   roomId: 'room-1',
