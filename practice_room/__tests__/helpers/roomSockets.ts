@@ -1,5 +1,6 @@
 // A real practice-room socket service for the file's tests, the host's
 // `baseUrl` pointed at it and `ws` as the socket class.
+import { act } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
 import { clearAppContextCache } from '../../../foundation/appInfoBridge';
@@ -11,10 +12,27 @@ import type { WebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
 import { overridePracticeRoomTimings } from '../../timings';
 import type { PracticeRoomTimings } from '../../timings';
 
-export {
-  pause,
-  until,
-} from '../../../rnlive/src/__tests__/helpers/signalHarness';
+/** Waits with React told, so socket events that update a hook arrive inside `act`. */
+export async function pause(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+}
+
+/** Waits until the check holds; fails with the label after the time limit. */
+export async function until(
+  check: () => boolean,
+  label = 'condition',
+  timeoutMs = 4000,
+): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${label}`);
+    }
+    await pause(5);
+  }
+}
 
 /** The server of the file; each test starts signed in with `baseUrl` at the server. */
 export function withRoomSocketServer(
@@ -51,7 +69,9 @@ export async function settle(
     if (check()) {
       return;
     }
-    await new Promise(resolve => setImmediate(resolve));
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
   }
   throw new Error(`never settled: ${label}`);
 }
