@@ -14,8 +14,8 @@ import type {
   TeacherPresenceAction,
   TeacherPresenceState,
 } from '../presence/teacherPresenceState';
-import { useTeacherPresence } from '../presence/useTeacherPresence';
-import type { TeacherPresenceOptions } from '../presence/useTeacherPresence';
+import { useTeacherPresence } from '../hooks/useTeacherPresence';
+import type { TeacherPresenceOptions } from '../hooks/useTeacherPresence';
 import {
   clearGrsrTeacherViewToken,
   getGrsrTeacherViewToken,

@@ -20,8 +20,8 @@ import {
 import { TRTCVideoView } from '../native/TRTCVideoView';
 import type { RoomEventRecord } from '../roles';
 import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
-import { useTrtcRoomNative } from '../trtc/useTrtcRoomNative';
-import type { TrtcRoomOptions } from '../trtc/useTrtcRoomNative';
+import { useTrtcRoomNative } from '../hooks/useTrtcRoomNative';
+import type { TrtcRoomOptions } from '../hooks/useTrtcRoomNative';
 
 const host = () => currentHost();
 const room = () => trtcRoomState(host());

@@ -13,8 +13,8 @@ import {
   TEACHER_PRESENCE_START,
   presenceHeartbeatMs,
   teacherPresenceReducer,
-} from './teacherPresenceState';
-import type { TeacherPresencePhase } from './teacherPresenceState';
+} from '../presence/teacherPresenceState';
+import type { TeacherPresencePhase } from '../presence/teacherPresenceState';
 
 export interface TeacherPresenceOptions {
   /** The room's service id. */

@@ -22,13 +22,13 @@ import type {
   RoomEventRecord,
 } from '../roles';
 import type { RemoteMediaState, TrtcCredential } from '../types';
-import { SPEAKING_VOLUME, applyVolumes, withMedia } from './remoteMedia';
-import type { MediaMap } from './remoteMedia';
+import { SPEAKING_VOLUME, applyVolumes, withMedia } from '../trtc/remoteMedia';
+import type { MediaMap } from '../trtc/remoteMedia';
 import {
   consumeTrtcSessionHandoff,
   markTrtcSessionHandoff,
   releaseTrtcSessionHandoff,
-} from './sessionHandoff';
+} from '../trtc/sessionHandoff';
 
 export const TRTC_MODULE_MISSING_TEXT =
   '原生 TRTCRoom 模块不可用（当前端未链接；Android 已封装并实测、iOS 已提交初版封装待构建验证、鸿蒙已封装待接入 TRTC SDK 后构建验证）';
