@@ -69,7 +69,7 @@ export class PracticeRoomPageSocket {
           }
         }),
       drop: () => this.end(1006, ''),
-      close: (code, reason) => this.end(code, reason),
+      close: (code, why) => this.end(code, why),
     });
     this.onopen?.({});
   }
