@@ -2,8 +2,10 @@
 // tests run it behind a real `ws` server (`practiceRoomSockets.ts`), the
 // preview behind an in-page socket class (`practiceRoomPageSockets.ts`).
 import { signedInAccount } from './AccountInfo';
+import { connectionOver } from './signalScript';
+import type { Frame, SignalConnection, SignalTransport } from './signalScript';
 
-export type RoomFrame = Record<string, unknown>;
+export type RoomFrame = Frame;
 
 export const PRACTICE_ROOM_WS_PATH = '/psy/ailab/ws/group-rehearsal-study-room';
 
@@ -15,17 +17,9 @@ export interface RoomHandshake {
   headers?: Record<string, string | undefined>;
 }
 
-export interface RoomConnection {
+export interface RoomConnection extends SignalConnection {
   readonly roomId: string;
   readonly handshake: RoomHandshake;
-  /** Every frame received, parsed, oldest first. */
-  readonly frames: RoomFrame[];
-  readonly open: boolean;
-  send(frame: RoomFrame): void;
-  sendRaw(text: string): void;
-  /** Ends it without a closing handshake, as a dropped network does. */
-  drop(): void;
-  close(code?: number, reason?: string): void;
 }
 
 export interface PracticeRoomSocketServer {
@@ -53,12 +47,7 @@ export interface PracticeRoomSocketServer {
   close(): Promise<void>;
 }
 
-export interface RoomTransport {
-  isOpen(): boolean;
-  sendText(text: string): void;
-  drop(): void;
-  close(code: number, reason: string): void;
-}
+export type RoomTransport = SignalTransport;
 
 export interface RoomSocketScript {
   server: PracticeRoomSocketServer;
@@ -124,23 +113,11 @@ export function createRoomSocketScript(
   };
 
   const accept = (handshake: RoomHandshake, socket: RoomTransport) => {
-    const frames: RoomFrame[] = [];
-    const connection: RoomConnection = {
+    const connection: RoomConnection = Object.assign(connectionOver(socket), {
       roomId: handshake.query.roomId ?? '',
       handshake,
-      frames,
-      get open() {
-        return socket.isOpen();
-      },
-      send: frame => connection.sendRaw(JSON.stringify(frame)),
-      sendRaw: text => {
-        if (socket.isOpen()) {
-          socket.sendText(text);
-        }
-      },
-      drop: () => socket.drop(),
-      close: (code = 1000, reason = '') => socket.close(code, reason),
-    };
+    });
+    const { frames } = connection;
     connections.push(connection);
     return (text: string) => {
       let frame: RoomFrame;

@@ -163,6 +163,7 @@ it.each([
     act(() => jest.advanceTimersByTime(interval - 1));
     expect(requests(BEAT)).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1));
+    await flush();
     expect(requests(BEAT)).toHaveLength(1);
     expect(requests(BEAT)[0].body).toEqual({ heartbeatToken: 'beat-1' });
   },

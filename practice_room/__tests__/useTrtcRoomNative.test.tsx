@@ -440,6 +440,7 @@ describe('leaving', () => {
     });
     await act(() => view.result.current.leaveRoom());
     expect(exits()).toBe(2);
+    await waitFor(() => expect(view.result.current.entered).toBe(false));
   });
 });
 

@@ -9,6 +9,7 @@ import { startPracticeRoomSocketServer } from '../../../devhost/practiceRoomSock
 import type { PracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
 import { setWebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
 import type { WebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
+import { until as untilHolds } from '../../../rnlive/src/__tests__/helpers/signalHarness';
 import { overridePracticeRoomTimings } from '../../timings';
 import type { PracticeRoomTimings } from '../../timings';
 
@@ -19,20 +20,12 @@ export async function pause(ms: number): Promise<void> {
   });
 }
 
-/** Waits until the check holds; fails with the label after the time limit. */
-export async function until(
+/** Waits until the check holds, with React told of what the sockets change. */
+export const until = (
   check: () => boolean,
-  label = 'condition',
-  timeoutMs = 4000,
-): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > deadline) {
-      throw new Error(`timed out waiting for ${label}`);
-    }
-    await pause(5);
-  }
-}
+  label?: string,
+  timeoutMs?: number,
+) => untilHolds(check, label, timeoutMs, pause);
 
 /** The server of the file; each test starts signed in with `baseUrl` at the server. */
 export function withRoomSocketServer(
