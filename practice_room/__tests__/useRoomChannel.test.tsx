@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
+import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
+import { practiceRoomApi } from '../api';
 import { useRoomChannel } from '../hooks/useRoomChannel';
 import type { RoomChannelOptions } from '../hooks/useRoomChannel';
 import {
@@ -174,6 +176,13 @@ it('closes for good when the screen goes away', async () => {
   await until(() => server().openConnections().length === 0, 'the close');
   await pause(1200);
   expect(server().connections).toHaveLength(1);
+});
+
+it('reads the room over REST from the same service address', async () => {
+  const room = await practiceRoomApi.getRoomDetail('room-1');
+  expect(room).toMatchObject({ roomId: 'room-1', status: 'recruiting' });
+  const [request] = host().service.requestsTo(practiceRoomPath('room/detail'));
+  expect(request.url.startsWith(`${server().baseUrl}psy/ailab/`)).toBe(true);
 });
 
 describe('the teacher view token store', () => {
