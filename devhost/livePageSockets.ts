@@ -19,15 +19,28 @@ const CLOSED = 3;
 interface PageServer {
   server: SignalServer;
   accept(transport: SignalTransport): (text: string) => void;
-  sockets: Set<PageWebSocket>;
+  sockets: Set<InPageSocket>;
 }
 
 const servers = new Map<string, PageServer>();
 
 const later = (run: () => void) => setTimeout(run, 0);
 
-/** A browser-like WebSocket connected to a page server by its address. */
-export class PageWebSocket {
+/**
+ * Where an in-page socket lands once it connects: the receiver of its texts
+ * with the set that keeps it, "hold" to leave it connecting, or why it is
+ * turned away.
+ */
+export type PageLanding =
+  | {
+      sockets: Set<InPageSocket>;
+      accept(transport: SignalTransport): (text: string) => void;
+    }
+  | 'hold'
+  | { refuse: string };
+
+/** A browser-like WebSocket served by a script in the page. */
+export class InPageSocket {
   static readonly CONNECTING = CONNECTING;
   static readonly OPEN = OPEN;
   static readonly CLOSED = CLOSED;
@@ -38,26 +51,32 @@ export class PageWebSocket {
   onerror: ((event: { message?: string }) => void) | null = null;
   onclose: ((event: CloseEventLike) => void) | null = null;
   private receive: ((text: string) => void) | undefined;
-  private home: PageServer | undefined;
+  private home: Set<InPageSocket> | undefined;
 
-  constructor(readonly url: string) {
-    later(() => this.connect());
+  constructor(
+    readonly url: string,
+    land: (socket: InPageSocket) => PageLanding,
+  ) {
+    later(() => this.connect(land));
   }
 
-  private connect() {
-    const home = servers.get(this.url);
-    if (!home) {
-      this.onerror?.({ message: `no server at ${this.url}` });
+  private connect(land: (socket: InPageSocket) => PageLanding) {
+    if (this.readyState !== CONNECTING) {
+      return;
+    }
+    const landing = land(this);
+    if (landing === 'hold') {
+      return;
+    }
+    if ('refuse' in landing) {
+      this.onerror?.({ message: landing.refuse });
       this.end(1006, '');
       return;
     }
-    if (home.server.holdHandshakes || this.readyState !== CONNECTING) {
-      return;
-    }
-    this.home = home;
-    home.sockets.add(this);
+    this.home = landing.sockets;
+    landing.sockets.add(this);
     this.readyState = OPEN;
-    this.receive = home.accept({
+    this.receive = landing.accept({
       isOpen: () => this.readyState === OPEN,
       sendText: text =>
         later(() => {
@@ -77,7 +96,7 @@ export class PageWebSocket {
       return;
     }
     this.readyState = CLOSED;
-    this.home?.sockets.delete(this);
+    this.home?.delete(this);
     later(() => this.onclose?.({ code, reason }));
   }
 
@@ -94,12 +113,25 @@ export class PageWebSocket {
   }
 }
 
+/** A browser-like WebSocket connected to a page server by its address. */
+export class PageWebSocket extends InPageSocket {
+  constructor(url: string) {
+    super(url, () => {
+      const home = servers.get(url);
+      if (!home) {
+        return { refuse: `no server at ${url}` };
+      }
+      return home.server.holdHandshakes ? 'hold' : home;
+    });
+  }
+}
+
 /** A scripted signalling server in the page, reached by `PageWebSocket` at its address. */
 export function startPageSignalServer(
   url: string,
   defaultLogin: Frame = { code: 0 },
 ): SignalServer {
-  const sockets = new Set<PageWebSocket>();
+  const sockets = new Set<InPageSocket>();
   const script = createSignalScript(url, defaultLogin, {
     endAll: () => [...sockets].forEach(socket => socket.close(1006)),
     stop: async () => {

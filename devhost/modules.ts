@@ -13,6 +13,7 @@ import { createNativeIntent } from './NativeIntent';
 import { createNativeNetwork } from './NativeNetwork';
 import { createNativePlexonPlayer } from './NativePlexonPlayer';
 import { createNativeTRTCPlayer } from './NativeTRTCPlayer';
+import { createTRTCRoom } from './TRTCRoom';
 import { createNativeWsModule } from './NativeWsModule';
 import { createPhotoPicker } from './PhotoPicker';
 import { createRNKeychainManager } from './RNKeychainManager';
@@ -61,6 +62,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   PhotoPicker: createPhotoPicker,
   NativePlexonPlayer: createNativePlexonPlayer,
   NativeTRTCPlayer: createNativeTRTCPlayer,
+  TRTCRoom: createTRTCRoom,
   AudioPlayer: createAudioPlayer,
   LiveAudioSession: createLiveAudioSession,
   LivePermission: createLivePermission,

@@ -70,6 +70,25 @@ export interface SignalScript {
   accept(transport: SignalTransport): (text: string) => void;
 }
 
+/** One accepted connection over its transport, keeping the frames it receives. */
+export function connectionOver(socket: SignalTransport): SignalConnection {
+  const connection: SignalConnection = {
+    frames: [],
+    get open() {
+      return socket.isOpen();
+    },
+    send: frame => connection.sendRaw(JSON.stringify(frame)),
+    sendRaw: text => {
+      if (socket.isOpen()) {
+        socket.sendText(text);
+      }
+    },
+    drop: () => socket.drop(),
+    close: (code = 1000, reason = '') => socket.close(code, reason),
+  };
+  return connection;
+}
+
 /** The script over a transport, which ends its own connections on `endAll` and stops on `stop`. */
 export function createSignalScript(
   url: string,
@@ -95,21 +114,8 @@ export function createSignalScript(
   };
 
   const accept = (socket: SignalTransport) => {
-    const frames: Frame[] = [];
-    const connection: SignalConnection = {
-      frames,
-      get open() {
-        return socket.isOpen();
-      },
-      send: frame => connection.sendRaw(JSON.stringify(frame)),
-      sendRaw: text => {
-        if (socket.isOpen()) {
-          socket.sendText(text);
-        }
-      },
-      drop: () => socket.drop(),
-      close: (code = 1000, reason = '') => socket.close(code, reason),
-    };
+    const connection = connectionOver(socket);
+    const { frames } = connection;
     connections.push(connection);
     return (text: string) => {
       let frame: Frame;

@@ -100,6 +100,13 @@ export interface BuildConfig {
     /** The service's public file storage, ending in "/": the class's emoji pictures live under it. */
     publicStorageBase: string;
   };
+  /** Release addresses of the practice rooms, used when the host names none. */
+  practiceRoom: {
+    /** The learning service's API address, without a trailing "/". */
+    defaultApiBase: string;
+    /** The mobile web site under which invitation links live. */
+    defaultMSiteBase: string;
+  };
   /** The official support the sign-in help pages offer. */
   support: {
     /** Customer-service number, shown and dialled by the code help page. */
@@ -195,6 +202,10 @@ export const buildConfig: BuildConfig = {
       'tyhlp7EV3dsjjlEUgfjD5N5+ECORgkRWo1B8NYTTLTVL4hdhzByNVltPWTQ1NuQUwpdUanUjsdWNW9gxMX5TPDDhae6uxm9/f6Iba21LYzK6Ys2pvJ8iZOT6r4fp',
     fallbackPlexonServerAddress: 'plexon.kelvolive.com:8443',
     publicStorageBase: 'https://img.kelvo.com/',
+  },
+  practiceRoom: {
+    defaultApiBase: 'https://api.kelvo.com',
+    defaultMSiteBase: 'https://m.kelvo.com',
   },
   support: { customerServicePhone: '400-000-0000' },
 };

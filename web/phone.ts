@@ -75,6 +75,9 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
   for (const [path, scenario] of Object.entries(options.service)) {
     host.service.scenario(path, scenario);
   }
+  if (!options.liveRoom && options.targetName.startsWith('Practice')) {
+    (await import('./practiceRoom')).startPracticeRoom(host);
+  }
   await import('../index.js');
   const { installEditionAdapters } = await import('./editions');
   installEditionAdapters(options.edition);

@@ -75,4 +75,29 @@ describe('route reports', () => {
     expect(sent).not.toContain('enc-phone-field');
     expect(sent).not.toContain('13812345678');
   });
+
+  it("mask a practice room's session, hand-off and view tokens", async () => {
+    render(
+      <App
+        targetName="PracticeInSession"
+        containerKey="c-3"
+        roomId="room-1"
+        role="teacher"
+        sid="practice-session"
+        handoffToken="handoff-secret"
+        viewToken="view-secret"
+      />,
+    );
+    await act(async () => {});
+
+    expect(pageViews()[0]).toMatchObject({
+      roomId: 'room-1',
+      role: 'teacher',
+      sid: '[REDACTED]',
+      handoffToken: '[REDACTED]',
+      viewToken: '[REDACTED]',
+    });
+    const sent = JSON.stringify(currentHost().callsTo('Tracker', 'track'));
+    expect(sent).not.toMatch(/practice-session|handoff-secret|view-secret/);
+  });
 });

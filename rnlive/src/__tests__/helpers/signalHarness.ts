@@ -71,12 +71,13 @@ export async function until(
   check: () => boolean,
   label = 'condition',
   timeoutMs = 4000,
+  wait: (ms: number) => Promise<void> = pause,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) {
       throw new Error(`timed out waiting for ${label}`);
     }
-    await pause(5);
+    await wait(5);
   }
 }

@@ -1,0 +1,75 @@
+// A real practice-room socket service for the file's tests, the host's
+// `baseUrl` pointed at it and `ws` as the socket class.
+import { act } from '@testing-library/react-native';
+import WebSocket from 'ws';
+
+import { clearAppContextCache } from '../../../foundation/appInfoBridge';
+import { currentHost, signedInAccount } from '../../../devhost';
+import { startPracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
+import type { PracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
+import { setWebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
+import type { WebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
+import { until as untilHolds } from '../../../rnlive/src/__tests__/helpers/signalHarness';
+import { overridePracticeRoomTimings } from '../../timings';
+import type { PracticeRoomTimings } from '../../timings';
+
+/** Waits with React told, so socket events that update a hook arrive inside `act`. */
+export async function pause(ms: number): Promise<void> {
+  await act(async () => {
+    await new Promise(resolve => setTimeout(resolve, ms));
+  });
+}
+
+/** Waits until the check holds, with React told of what the sockets change. */
+export const until = (
+  check: () => boolean,
+  label?: string,
+  timeoutMs?: number,
+) => untilHolds(check, label, timeoutMs, pause);
+
+/** The server of the file; each test starts signed in with `baseUrl` at the server. */
+export function withRoomSocketServer(
+  timings?: Partial<PracticeRoomTimings>,
+): () => PracticeRoomSocketServer {
+  let server: PracticeRoomSocketServer | undefined;
+  beforeAll(async () => {
+    server = await startPracticeRoomSocketServer();
+    setWebSocketClass(WebSocket as unknown as WebSocketClass);
+    overridePracticeRoomTimings(timings);
+  });
+  beforeEach(() => {
+    currentHost().reset({
+      account: signedInAccount(),
+      appInfo: { baseUrl: server!.baseUrl },
+    });
+    clearAppContextCache();
+  });
+  afterEach(() => server?.reset());
+  afterAll(async () => {
+    setWebSocketClass(undefined);
+    overridePracticeRoomTimings(undefined);
+    await server?.close();
+  });
+  return () => server!;
+}
+
+/** Lets real I/O run under fake timers until the check holds. */
+export async function settle(
+  check: () => boolean,
+  label = 'condition',
+): Promise<void> {
+  for (let turn = 0; turn < 200000; turn += 1) {
+    if (check()) {
+      return;
+    }
+    await act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  }
+  throw new Error(`never settled: ${label}`);
+}
+
+export const ACCOUNT = {
+  userId: String(signedInAccount().userId),
+  sid: String(signedInAccount().sessionId),
+};

@@ -1,0 +1,507 @@
+import React from 'react';
+import {
+  act,
+  render,
+  renderHook,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+
+import { clearAppContextCache } from '../../foundation/appInfoBridge';
+import { currentHost, signedInAccount } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
+import {
+  emitTrtcRoom,
+  trtcMemberEnters,
+  trtcMemberSends,
+  trtcRoomState,
+} from '../../devhost/TRTCRoom';
+import { TRTCVideoView } from '../native/TRTCVideoView';
+import type { RoomEventRecord } from '../roles';
+import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
+import { useTrtcRoomNative } from '../hooks/useTrtcRoomNative';
+import type { TrtcRoomOptions } from '../hooks/useTrtcRoomNative';
+
+const host = () => currentHost();
+const room = () => trtcRoomState(host());
+const ACCOUNT_ID = String(signedInAccount().userId);
+const ME = `trtc_${ACCOUNT_ID}`;
+const exits = () => host().callsTo('TRTCRoom', 'exitRoom').length;
+
+beforeEach(() => {
+  host().reset({ account: signedInAccount() });
+  clearAppContextCache();
+});
+
+function renderRoom(options: Partial<TrtcRoomOptions> = {}) {
+  const events: RoomEventRecord[] = [];
+  const view = renderHook(
+    (props: Partial<TrtcRoomOptions>) =>
+      useTrtcRoomNative({
+        roomId: 'room-1',
+        trtcRoomId: 7001,
+        role: 'consultant',
+        myUserId: ME,
+        roleByUserId: { trtc_b: 'client', trtc_c: 'observer' },
+        onEvent: record => events.push(record),
+        ...props,
+      }),
+    { initialProps: options },
+  );
+  return { ...view, events, types: () => events.map(e => e.type) };
+}
+
+async function enteredRoom(options: Partial<TrtcRoomOptions> = {}) {
+  const view = renderRoom(options);
+  await waitFor(() => expect(view.result.current.entered).toBe(true));
+  return view;
+}
+
+describe('entering', () => {
+  it('enters silently with the service credential, entered only by the enter result', async () => {
+    const held = holdEngineAnswer('TRTCRoom', 'enterRoom');
+    const view = renderRoom();
+    await waitFor(() => expect(held.called).toBe(true));
+    expect(
+      host().service.requestsTo(practiceRoomPath('trtc/user-sig'))[0].body,
+    ).toEqual({
+      roomId: 'room-1',
+      userId: ACCOUNT_ID,
+    });
+    expect(host().lastCall('TRTCRoom', 'enterRoom')?.args).toEqual([
+      7001,
+      1400000001,
+      ME,
+      'sig-dev-practice',
+    ]);
+    expect(view.result.current.entered).toBe(false);
+    await act(async () => held.resolve());
+    await waitFor(() => expect(view.result.current.entered).toBe(true));
+    expect(view.events).toContainEqual({
+      type: 'ENTER_ROOM_SUCCESS',
+      level: 'info',
+      code: 120,
+    });
+    expect(room()).toMatchObject({ audioMuted: true, videoMuted: true });
+    expect(view.result.current).toMatchObject({
+      micOn: false,
+      cameraOn: false,
+    });
+  });
+
+  it('is not entered when the enter request resolves without a result', async () => {
+    host().stub('TRTCRoom', 'enterRoom', async () => undefined);
+    const view = renderRoom();
+    await waitFor(() =>
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1),
+    );
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(view.result.current.entered).toBe(false);
+    act(() => emitTrtcRoom(host(), 'onEnterRoom', { result: 5 }));
+    expect(view.result.current.entered).toBe(true);
+  });
+
+  it.each([
+    [
+      'an enter result of 0',
+      () => {
+        room().enterResult = 0;
+      },
+      {},
+      { code: 0, message: '进房失败 code=0' },
+    ],
+    [
+      'a failure code',
+      () => {
+        room().enterResult = -3;
+      },
+      {},
+      { code: -3, message: '进房失败 code=-3' },
+    ],
+    [
+      'refused permissions',
+      () => {
+        room().permissionsGranted = false;
+      },
+      {},
+      { message: '摄像头/麦克风权限未授予' },
+    ],
+    [
+      'a credential without signature',
+      () => {
+        host().service.variant(practiceRoomPath('trtc/user-sig'), 'missingSig');
+      },
+      {},
+      { message: '物料返回缺少 sdkAppId 或 userSig' },
+    ],
+    [
+      'a real-time room id of 0',
+      () => undefined,
+      { trtcRoomId: 0 },
+      { message: 'trtcRoomId 非法（需为正整数，见 C1）' },
+    ],
+    [
+      'a real-time room id of 12.5',
+      () => undefined,
+      { trtcRoomId: 12.5 },
+      { message: 'trtcRoomId 非法（需为正整数，见 C1）' },
+    ],
+    [
+      'an empty room id',
+      () => undefined,
+      { roomId: '' },
+      { message: 'roomId 不能为空（user-sig 必填）' },
+    ],
+  ])('%s fails the entry', async (_name, arrange, options, failure) => {
+    arrange();
+    const view = renderRoom(options);
+    await waitFor(() => expect(view.types()).toContain('JOIN_FAILED'));
+    expect(view.events.find(e => e.type === 'JOIN_FAILED')).toEqual({
+      type: 'JOIN_FAILED',
+      level: 'danger',
+      ...failure,
+    });
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(view.result.current.entered).toBe(false);
+  });
+
+  it('asks for no credential before the room ids are sound', async () => {
+    const view = renderRoom({ trtcRoomId: 0 });
+    await waitFor(() => expect(view.types()).toContain('JOIN_FAILED'));
+    expect(
+      host().service.requestsTo(practiceRoomPath('trtc/user-sig')),
+    ).toHaveLength(0);
+    expect(host().callsTo('TRTCRoom', 'requestPermissions')).toHaveLength(0);
+  });
+
+  it('never enters under a placeholder id without an account', async () => {
+    host().set({ account: null });
+    const fetchCredential = async () => ({
+      sdkAppId: 14,
+      userId: '',
+      userSig: 's',
+    });
+    const view = renderRoom({ myUserId: undefined, fetchCredential });
+    await waitFor(() => expect(view.types()).toContain('JOIN_FAILED'));
+    expect(view.events.find(e => e.type === 'JOIN_FAILED')?.message).toBe(
+      '请先登录后再进入练习室',
+    );
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+  });
+
+  it('reports a host without the binding and registers nothing', async () => {
+    room().available = false;
+    const view = renderRoom();
+    expect(view.events[0]).toMatchObject({ type: 'ERROR', level: 'danger' });
+    expect(view.events[0].message).toMatch(/^原生 TRTCRoom 模块不可用/);
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(host().callsTo('TRTCRoom', 'requestPermissions')).toHaveLength(0);
+  });
+});
+
+describe('local media', () => {
+  it('ignores switches before entering, then switches and starts by preset', async () => {
+    const view = renderRoom({ role: 'observer', enabled: false });
+    act(() => view.result.current.setMic(true));
+    expect(room().audioMuted).toBeNull();
+    view.rerender({ role: 'observer', enabled: true });
+    await waitFor(() => expect(view.result.current.entered).toBe(true));
+    act(() => view.result.current.startLocalMedia());
+    expect(view.result.current).toMatchObject({ micOn: true, cameraOn: false });
+    expect(room()).toMatchObject({ audioMuted: false, videoMuted: true });
+    expect(
+      view.events
+        .filter(e => e.type === 'LOCAL_MEDIA_CHANGED')
+        .map(e => e.message),
+    ).toEqual(['mic=true', 'camera=false']);
+  });
+});
+
+describe('remote members and speaking', () => {
+  const volumes = (list: { userId?: string; volume?: number }[]) =>
+    act(() => emitTrtcRoom(host(), 'onUserVoiceVolume', { volumes: list }));
+
+  it('follows members by user and by role', async () => {
+    const view = await enteredRoom();
+    act(() => trtcMemberEnters(host(), 'trtc_b', { audio: true, video: true }));
+    expect(view.result.current.remoteEntered).toEqual({ trtc_b: true });
+    expect(view.result.current.remoteMediaByRole.client).toEqual({
+      audioAvailable: true,
+      videoAvailable: true,
+      speaking: false,
+      volume: 0,
+    });
+    expect(view.events.slice(-3)).toEqual([
+      {
+        type: 'REMOTE_USER_ENTER',
+        level: 'info',
+        userId: 'trtc_b',
+        role: 'client',
+      },
+      {
+        type: 'REMOTE_AUDIO_AVAILABLE',
+        level: 'info',
+        userId: 'trtc_b',
+        role: 'client',
+      },
+      {
+        type: 'REMOTE_VIDEO_AVAILABLE',
+        level: 'info',
+        userId: 'trtc_b',
+        role: 'client',
+      },
+    ]);
+    act(() =>
+      emitTrtcRoom(host(), 'onRemoteUserLeaveRoom', { userId: 'trtc_b' }),
+    );
+    expect(view.result.current.remoteEntered).toEqual({ trtc_b: false });
+    expect(view.result.current.remoteMediaByUserId.trtc_b).toEqual({
+      audioAvailable: false,
+      videoAvailable: false,
+      speaking: false,
+      volume: 0,
+    });
+  });
+
+  it('counts speaking at 10 with audio on, and redraws only when it flips', async () => {
+    const view = await enteredRoom();
+    act(() => trtcMemberEnters(host(), 'trtc_b', { audio: true }));
+    act(() => trtcMemberEnters(host(), 'trtc_c'));
+    volumes([
+      { userId: 'trtc_b', volume: 10 },
+      { userId: 'trtc_c', volume: 90 },
+    ]);
+    expect(view.result.current.remoteMediaByUserId.trtc_b).toMatchObject({
+      speaking: true,
+      volume: 10,
+    });
+    expect(view.result.current.remoteMediaByRole.client).toMatchObject({
+      speaking: true,
+    });
+    expect(
+      view.result.current.remoteMediaByUserId.trtc_c?.speaking ?? false,
+    ).toBe(false);
+    const before = view.result.current.remoteMediaByUserId;
+    volumes([{ userId: 'trtc_b', volume: 40 }]);
+    expect(view.result.current.remoteMediaByUserId).toBe(before);
+    volumes([]);
+    expect(view.result.current.remoteMediaByUserId.trtc_b).toMatchObject({
+      speaking: false,
+      volume: 0,
+    });
+  });
+
+  it.each([
+    [false, [{ userId: '', volume: 10 }], false],
+    [true, [{ userId: '', volume: 10 }], true],
+    [true, [{ userId: '', volume: 9 }], false],
+    [true, [{ userId: 'trtc_b', volume: 50 }], false],
+  ])(
+    'with the microphone on %p, the report %p makes localSpeaking %p',
+    async (mic, list, speaking) => {
+      const view = await enteredRoom();
+      act(() => view.result.current.setMic(mic));
+      volumes(list);
+      expect(view.result.current.localSpeaking).toBe(speaking);
+    },
+  );
+});
+
+describe('signals', () => {
+  it.each([
+    ['a malformed message', 1, '{oops', []],
+    [
+      'a practice signal',
+      2,
+      '{"type":"practice-control","action":"practice-start"}',
+      [
+        {
+          type: 'PRACTICE_SIGNAL_RECEIVED',
+          level: 'info',
+          userId: 'trtc_b',
+          action: 'practice-start',
+        },
+      ],
+    ],
+    [
+      'an owner signal for another member',
+      1,
+      '{"action":"kick","targetUserId":"trtc_c"}',
+      [],
+    ],
+    [
+      'an owner signal for this member',
+      1,
+      `{"action":"mute-audio","targetUserId":"${ME}"}`,
+      [
+        {
+          type: 'OWNER_SIGNAL_RECEIVED',
+          level: 'warn',
+          userId: 'trtc_b',
+          action: 'mute-audio',
+        },
+      ],
+    ],
+    [
+      'an owner signal for nobody in particular',
+      1,
+      '{"action":"stop-video"}',
+      [
+        {
+          type: 'OWNER_SIGNAL_RECEIVED',
+          level: 'warn',
+          userId: 'trtc_b',
+          action: 'stop-video',
+        },
+      ],
+    ],
+    ['another command', 3, '{"action":"kick"}', []],
+  ])('%s', async (_name, cmdId, data, raised) => {
+    const view = await enteredRoom();
+    const before = view.events.length;
+    act(() => trtcMemberSends(host(), 'trtc_b', cmdId, data));
+    expect(view.events.slice(before)).toEqual(raised);
+  });
+
+  it('lets only an entered owner send, to a named member', async () => {
+    const member = await enteredRoom();
+    await expect(
+      member.result.current.sendPracticeSignal('practice-start'),
+    ).resolves.toBe(false);
+    member.unmount();
+    const owner = await enteredRoom({ isOwner: true });
+    await expect(
+      owner.result.current.sendOwnerSignal(' ', 'kick'),
+    ).resolves.toBe(false);
+    expect(room().sent).toEqual([]);
+    await expect(
+      owner.result.current.sendOwnerSignal('trtc_b', 'kick'),
+    ).resolves.toBe(true);
+    await expect(
+      owner.result.current.sendPracticeSignal('practice-end'),
+    ).resolves.toBe(true);
+    expect(room().sent.map(m => [m.cmdId, JSON.parse(m.data)])).toEqual([
+      [
+        1,
+        expect.objectContaining({
+          action: 'kick',
+          roomId: '7001',
+          fromUserId: ME,
+          targetUserId: 'trtc_b',
+        }),
+      ],
+      [
+        2,
+        expect.objectContaining({
+          action: 'practice-end',
+          roomId: '7001',
+          fromUserId: ME,
+        }),
+      ],
+    ]);
+  });
+
+  it('answers false when the send fails', async () => {
+    const owner = await enteredRoom({ isOwner: true });
+    holdEngineAnswer('TRTCRoom', 'sendCustomMessage').reject(
+      new Error('offline'),
+    );
+    await expect(
+      owner.result.current.sendPracticeSignal('practice-start'),
+    ).resolves.toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  it('sends one exit for two leaves, and clears everything on the exit event', async () => {
+    const view = await enteredRoom();
+    act(() => trtcMemberEnters(host(), 'trtc_b', { audio: true }));
+    await act(async () => {
+      await Promise.all([
+        view.result.current.leaveRoom(),
+        view.result.current.leaveRoom(),
+      ]);
+    });
+    expect(exits()).toBe(1);
+    await waitFor(() => expect(view.result.current.entered).toBe(false));
+    expect(view.result.current.remoteMediaByUserId).toEqual({});
+    expect(view.types()).toContain('ACTIVE_EXIT');
+  });
+
+  it('reports a failed exit and lets the member try again', async () => {
+    const view = await enteredRoom();
+    holdEngineAnswer('TRTCRoom', 'exitRoom').reject(new Error('busy'));
+    await act(() => view.result.current.leaveRoom());
+    expect(view.events.slice(-1)[0]).toEqual({
+      type: 'ERROR',
+      level: 'danger',
+      message: '退房失败：busy',
+    });
+    await act(() => view.result.current.leaveRoom());
+    expect(exits()).toBe(2);
+    await waitFor(() => expect(view.result.current.entered).toBe(false));
+  });
+});
+
+describe('going away and the hand-off', () => {
+  it('leaves the room when the screen goes away', async () => {
+    const view = await enteredRoom();
+    view.unmount();
+    expect(exits()).toBe(1);
+    expect(room()).toMatchObject({ audioMuted: true, videoMuted: true });
+  });
+
+  it('a hand-off set by another room does not keep this member in', async () => {
+    const other = await enteredRoom({ roomId: 'room-2' });
+    act(() => other.result.current.markSessionHandoff());
+    const view = await enteredRoom();
+    view.unmount();
+    expect(exits()).toBe(1);
+    expect(isTrtcSessionHandoffPending()).toBe(true);
+    const arriving = renderRoom({ takesHandoff: true });
+    expect(arriving.result.current.entered).toBe(false);
+    other.unmount();
+    arriving.unmount();
+  });
+
+  it.each([
+    ['the waiting room goes first', true],
+    ['the in-session screen draws first', false],
+  ])(
+    'keeps the member in across the hand-over when %s',
+    async (_name, waitingFirst) => {
+      const waiting = await enteredRoom();
+      act(() => waiting.result.current.markSessionHandoff());
+      const enters = host().callsTo('TRTCRoom', 'enterRoom').length;
+      let inSession: ReturnType<typeof renderRoom>;
+      if (waitingFirst) {
+        waiting.unmount();
+        inSession = renderRoom({ takesHandoff: true });
+      } else {
+        inSession = renderRoom({ takesHandoff: true });
+        waiting.unmount();
+      }
+      expect(inSession.result.current.entered).toBe(true);
+      expect(exits()).toBe(0);
+      expect(isTrtcSessionHandoffPending()).toBe(false);
+      await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(enters);
+      inSession.unmount();
+      expect(exits()).toBe(1);
+    },
+  );
+});
+
+describe('the video view', () => {
+  it('says whose picture it would be on a host without the view', () => {
+    render(
+      <>
+        <TRTCVideoView isLocal />
+        <TRTCVideoView userId="trtc_b" />
+      </>,
+    );
+    expect(screen.getByText('我的画面')).toBeTruthy();
+    expect(screen.getByText('trtc_b 的画面')).toBeTruthy();
+  });
+});
