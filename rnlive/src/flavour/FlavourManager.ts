@@ -5,6 +5,7 @@ import type { BaseFlavour, FlavourRoom } from './BaseFlavour';
 import { DefaultFlavour } from './DefaultFlavour';
 import { FlavourOperate } from './FlavourParam';
 import type { FlavourParam } from './FlavourParam';
+import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
 
@@ -15,6 +16,7 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.SELECTION_CARD]: room => new SelectionCardFlavour(room),
   [IFrameKey.CARD_COLLECTION]: room => new SelectionCardFlavour(room),
   [IFrameKey.RECOMMEND_COURSE]: () => new RecommendCourseFlavour(),
+  [IFrameKey.INTERACTIVE_QUIZ]: () => new InteractiveQuizFlavour(),
 };
 
 /** Runs the teacher's operations on the flavours: one per signal key, made on its first signal. */
