@@ -8,6 +8,7 @@ import type { FlavourParam } from './FlavourParam';
 import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
+import { SurveyFlavour } from './SurveyFlavour';
 
 const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
@@ -17,6 +18,8 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.CARD_COLLECTION]: room => new SelectionCardFlavour(room),
   [IFrameKey.RECOMMEND_COURSE]: () => new RecommendCourseFlavour(),
   [IFrameKey.INTERACTIVE_QUIZ]: () => new InteractiveQuizFlavour(),
+  [IFrameKey.SURVEY]: room => new SurveyFlavour(room),
+  [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
 };
 
 /** Runs the teacher's operations on the flavours: one per signal key, made on its first signal. */
