@@ -9,6 +9,7 @@ import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
 import { SurveyFlavour } from './SurveyFlavour';
+import { ThumbFlavour } from './ThumbFlavour';
 
 const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
@@ -20,6 +21,7 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.INTERACTIVE_QUIZ]: () => new InteractiveQuizFlavour(),
   [IFrameKey.SURVEY]: room => new SurveyFlavour(room),
   [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
+  [IFrameKey.THUMB]: () => new ThumbFlavour(),
 };
 
 /** Runs the teacher's operations on the flavours: one per signal key, made on its first signal. */
