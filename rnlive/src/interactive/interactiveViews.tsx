@@ -1,6 +1,3 @@
-// The interactive views' own drawings live elsewhere; these hold their names.
-import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
-
 export { InteractiveQuizView } from './InteractiveQuizView';
 export { LiveWebView } from './webView/LiveWebView';
 export { LiveX5WebView } from './webView/LiveX5WebView';
@@ -9,5 +6,4 @@ export type {
   ZWebViewHandle as WebPageHandle,
   ZWebViewProps,
 } from './webView/ZWebView';
-
-export const VoiceQuizView = namedPlaceholder('VoiceQuizView');
+export { VoiceQuizView } from './VoiceQuizView';
