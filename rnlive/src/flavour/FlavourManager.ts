@@ -10,6 +10,7 @@ import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
 import { SurveyFlavour } from './SurveyFlavour';
 import { ThumbFlavour } from './ThumbFlavour';
+import { VoiceQuizFlavour } from './VoiceQuizFlavour';
 
 const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
@@ -22,6 +23,7 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.SURVEY]: room => new SurveyFlavour(room),
   [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
   [IFrameKey.THUMB]: () => new ThumbFlavour(),
+  [IFrameKey.VOICE_QUIZ]: () => new VoiceQuizFlavour(),
 };
 
 /** Runs the teacher's operations on the flavours: one per signal key, made on its first signal. */
