@@ -24,7 +24,7 @@ const rendered = `window.addEventListener('load',function(){try{window.kvBridge&
 export const QUIZ_PAGES = {
   'interactive.html': page(
     '互动题：把单词和图片连起来',
-    options(['apple 🍎', 'banana 🍌', 'cherry 🍒', 'grape 🍇']),
+    options(['apple 苹果', 'banana 香蕉', 'cherry 樱桃', 'grape 葡萄']),
     rendered,
   ),
   'survey.html': page(
@@ -57,7 +57,12 @@ export function quizPagesPlugin() {
   };
   return {
     name: 'kelvo:quiz-pages',
-    configureServer: server => server.middlewares.use(serve),
-    configurePreviewServer: server => server.middlewares.use(serve),
+    // Hooks that return a function run it later: these return nothing.
+    configureServer(server) {
+      server.middlewares.use(serve);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(serve);
+    },
   };
 }

@@ -2902,13 +2902,15 @@ SHOT_TARGETS.push(
     'waitASecond',
     'voiceEvalHeard',
   ]),
-  quizClass('voice-eval-result', [
-    'voiceEval',
-    'voiceEvalReady',
-    'waitASecond',
-    'voiceEvalScore',
-  ]),
+  quizClass(
+    'voice-eval-result',
+    ['voiceEval', 'voiceEvalReady', 'waitASecond', 'voiceEvalScore'],
+    // The stars have come in; the result stays up for 3 s.
+    { events: [{ event: 'previewWait', delayMs: 1800 }] },
+  ),
   quizClass('voice-eval-failed', ['voiceEval', 'voiceEvalFail']),
-  quizClass('thumb-class', ['thumbAll']),
+  quizClass('thumb-class', ['thumbAll'], {
+    events: [{ event: 'previewWait', delayMs: 700 }],
+  }),
   quizClass('thumb-self', ['thumbSelf']),
 );

@@ -17,6 +17,7 @@ import type { VoiceEvalPhase } from './useNewVoiceEvalStore';
 import {
   ACCENT,
   BadgePicture,
+  CloseIcon,
   EnergyIcon,
   MicPicture,
   ReadyGoPicture,
@@ -35,7 +36,6 @@ const WAVE_LOTTIES: Record<VoiceEvalLook, unknown> = {
   classic: require('../assets/voiceEval/voice_wave_classic.json'),
 };
 const COIN_ICON = require('../assets/flow_ic_coin.png');
-const CLOSE_ICON = require('../assets/flow_option_re_answer_close.png');
 
 function pressClose(phase: VoiceEvalPhase) {
   if (phase !== 'recording') {
@@ -87,13 +87,15 @@ function PhaseContent({
     return (
       <View style={styles.centre}>
         <VolumeRing intensity={intensity} color={color} size={92} />
-        <LottieViewSafe
-          source={WAVE_LOTTIES[look] as never}
-          autoPlay
-          loop
-          resizeMode="contain"
-          style={[styles.layered, styles.wave]}
-        />
+        <View style={styles.layered}>
+          <LottieViewSafe
+            source={WAVE_LOTTIES[look] as never}
+            autoPlay
+            loop
+            resizeMode="contain"
+            style={styles.wave}
+          />
+        </View>
         <View style={styles.layered}>
           <MicPicture look={look} />
         </View>
@@ -189,30 +191,32 @@ export function NewVoiceEvalView() {
     );
   }
   return (
-    <View style={styles.cover} pointerEvents="box-none">
+    <View style={styles.column} pointerEvents="box-none">
       <View style={styles.cardPlace} pointerEvents="box-none">
-        <LinearGradient
-          colors={['#FFB36B', '#FF7A3D']}
-          style={styles.cardFrame}
-          pointerEvents="box-none"
-        >
-          <View style={styles.cardBody} pointerEvents="none">
-            <Text numberOfLines={6} style={styles.title}>
-              {title}
-            </Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭评测"
-            hitSlop={8}
-            onPress={() => pressClose(phase)}
-            style={styles.close}
+        <View style={styles.card} pointerEvents="box-none">
+          <LinearGradient
+            colors={['#FFB36B', '#FF7A3D']}
+            style={styles.cardFrame}
+            pointerEvents="box-none"
           >
-            <Image source={CLOSE_ICON} style={styles.closeIcon} />
-          </Pressable>
-        </LinearGradient>
-        <View style={styles.badge} pointerEvents="none">
-          <BadgePicture />
+            <View style={styles.cardBody} pointerEvents="none">
+              <Text numberOfLines={6} style={styles.title}>
+                {title}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭评测"
+              hitSlop={8}
+              onPress={() => pressClose(phase)}
+              style={styles.close}
+            >
+              <CloseIcon />
+            </Pressable>
+          </LinearGradient>
+          <View style={styles.badge} pointerEvents="none">
+            <BadgePicture />
+          </View>
         </View>
       </View>
       <View style={styles.phaseArea} pointerEvents="none">
@@ -235,7 +239,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   layered: {
-    position: 'absolute',
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -280,7 +284,10 @@ const styles = StyleSheet.create({
   rewardText: { fontSize: 16, fontWeight: '700' },
   coin: { color: '#F5A623' },
   energy: { color: '#6EC6FF' },
-  cardPlace: { alignItems: 'center' },
+  // The card takes the middle of the room left above the phase's area.
+  column: { ...StyleSheet.absoluteFill, alignItems: 'center' },
+  cardPlace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { alignItems: 'center' },
   cardFrame: {
     minWidth: 274,
     maxWidth: 384,
@@ -301,11 +308,9 @@ const styles = StyleSheet.create({
   },
   title: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
   close: { position: 'absolute', top: 4, right: 4 },
-  closeIcon: { width: 24, height: 24 },
   badge: { position: 'absolute', top: -13 },
   phaseArea: {
-    position: 'absolute',
-    bottom: 24,
+    marginBottom: 24,
     width: 154,
     height: 154,
     alignItems: 'center',

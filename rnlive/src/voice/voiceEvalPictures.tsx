@@ -70,6 +70,27 @@ export function BadgePicture() {
   );
 }
 
+export function CloseIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24">
+      <Rect
+        x={0}
+        y={0}
+        width={24}
+        height={24}
+        rx={12}
+        fill="rgba(0,0,0,0.35)"
+      />
+      <Path
+        d="M8 8l8 8M16 8l-8 8"
+        stroke="#FFFFFF"
+        strokeWidth={2}
+        strokeLinecap="round"
+      />
+    </Svg>
+  );
+}
+
 export function EnergyIcon() {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40">
