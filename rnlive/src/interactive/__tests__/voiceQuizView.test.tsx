@@ -41,17 +41,21 @@ afterAll(async () => {
   await server.close();
 });
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
 beforeEach(() => {
   release = [];
   backListeners = [];
   jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_event, listener) => {
-      backListeners.push(listener);
+      // The press carries no fields the views read.
+      backListeners.push(listener as unknown as BackListener);
       return {
         remove: () => {
-          backListeners = backListeners.filter(l => l !== listener);
+          backListeners = backListeners.filter(
+            l => l !== (listener as unknown as BackListener),
+          );
         },
       };
     });
