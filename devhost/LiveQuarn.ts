@@ -14,6 +14,14 @@ export function createLiveQuarn(ctx: HostContext): HostModule {
       ? (value as JsonRecord)
       : {};
   };
+  const isToggle = async (key: string, _flag: boolean) =>
+    record('quarnToggles')[key] === true;
+  const getToggleParam = async (key: string, _flag: boolean) => {
+    const params = record('quarnParams')[key];
+    return typeof params === 'object' && params !== null
+      ? { ...(params as JsonRecord) }
+      : {};
+  };
   return {
     initRoomQuarn: (
       _userNumber: string,
@@ -21,13 +29,9 @@ export function createLiveQuarn(ctx: HostContext): HostModule {
       _deviceId: string,
       _version: string,
     ) => undefined,
-    isToggle: async (key: string, _flag: boolean) =>
-      record('quarnToggles')[key] === true,
-    getToggleParam: async (key: string, _flag: boolean) => {
-      const params = record('quarnParams')[key];
-      return typeof params === 'object' && params !== null
-        ? { ...(params as JsonRecord) }
-        : {};
-    },
+    isToggle,
+    getToggleParam,
+    isToggleAsync: isToggle,
+    getToggleParamAsync: getToggleParam,
   };
 }

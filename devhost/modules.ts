@@ -5,6 +5,7 @@ import { createCourseList } from './CourseList';
 import { createLiveFileLog } from './LiveFileLog';
 import { createLiveNavigation } from './LiveNavigation';
 import { createLiveQuarn } from './LiveQuarn';
+import { createNativeVoiceEval } from './NativeVoiceEval';
 import { createLiveRNApi } from './LiveRNApi';
 import { createLiveStorage } from './LiveStorage';
 import { createLiveTest } from './LiveTest';
@@ -54,6 +55,7 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   ZEDidoZazadazu: createZEDidoZazadazu,
   LiveTest: createLiveTest,
   LiveQuarn: createLiveQuarn,
+  NativeVoiceEval: createNativeVoiceEval,
   RNSound: createRNSound,
   ReactNativeKCKeepAwake: createReactNativeKCKeepAwake,
   CourseList: createCourseList,

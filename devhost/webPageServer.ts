@@ -12,9 +12,15 @@ export interface ServedRequest {
   body: string;
 }
 
+interface PageAnswer {
+  status?: number;
+  body: string;
+}
+
+/** A page text, or an answer made per request; a promised answer holds the reply until it settles. */
 export type PageRoute =
   | string
-  | ((request: ServedRequest) => { status?: number; body: string });
+  | ((request: ServedRequest) => PageAnswer | Promise<PageAnswer>);
 
 export interface PageServer {
   /** "http://<hostName>:<port>" */
@@ -46,12 +52,14 @@ export async function startPageServer(
           : typeof route === 'string'
           ? { status: 200, body: route }
           : route(request);
-      outgoing.writeHead(answer.status ?? 200, {
-        'Content-Type': answer.body.trimStart().startsWith('<')
-          ? 'text/html; charset=utf-8'
-          : 'text/plain; charset=utf-8',
+      Promise.resolve(answer).then(({ status, body }) => {
+        outgoing.writeHead(status ?? 200, {
+          'Content-Type': body.trimStart().startsWith('<')
+            ? 'text/html; charset=utf-8'
+            : 'text/plain; charset=utf-8',
+        });
+        outgoing.end(body);
       });
-      outgoing.end(answer.body);
     });
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));

@@ -28,6 +28,10 @@ import type { HostHandle } from '../devhost';
 import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
 import { overrideBaseUrls } from '../rnlive/src/api/env';
 import { liveHttp } from '../rnlive/src/api/liveHttp';
+import {
+  VOICE_ANSWER_PATH,
+  VOICE_DETAIL_PATH,
+} from '../rnlive/src/voice/voiceEvalApi';
 import { setWebSocketClass } from '../rnlive/src/ws/RnWsClient';
 import type { LiveRoomChoice } from './previewOptions';
 
@@ -330,6 +334,61 @@ const INTERACTION_SIGNALS = {
   ],
 } satisfies Record<string, Frame[]>;
 
+// The teacher's quiz pages (served by the preview under /quiz-pages/), the
+// native voice evaluation and the big thumbs.
+const quizPage = (name: string) =>
+  `${globalThis.location?.origin ?? ''}/quiz-pages/${name}`;
+const VOICE_QUIZ = 'iframe_operation_voiceQuiz';
+const voiceEval = (): Frame =>
+  broadcast(VOICE_QUIZ, {
+    operation: 'open',
+    data: { voiceItemId: 'V-native', quizId: 'V-native' },
+    extraData: { newVoiceQuiz: 1 },
+  });
+const thumb = (data: Record<string, unknown>) =>
+  broadcast('iframe_operation_thumb', { operation: 'open', data });
+const QUIZ_PAGE_SIGNALS = {
+  interactiveQuiz: [
+    broadcast('iframe_operation_interactiveQuiz', {
+      operation: 'open',
+      data: { quizId: 'IQ-1', url: quizPage('interactive.html') },
+    }),
+  ],
+  survey: [
+    broadcast('iframe_operation_survey', {
+      operation: 'open',
+      data: { quizItemId: 'SV-1', url: quizPage('survey.html') },
+    }),
+  ],
+  voiceQuizH5: [
+    broadcast(VOICE_QUIZ, {
+      operation: 'open',
+      data: { voiceItemId: 'V-h5', url: quizPage('voice.html') },
+    }),
+  ],
+  voiceEval: [voiceEval()],
+  thumbAll: [thumb({ thumbType: 1, gainCoin: 1 })],
+  thumbSelf: [
+    thumb({
+      thumbType: 2,
+      gainCoin: 3,
+      userList: [{ userId: '7001', userName: '小明' }],
+    }),
+  ],
+} satisfies Record<string, Frame[]>;
+
+/** Pauses between signals, in ms: the evaluation records a second after its ready step. */
+const PAUSES: Record<string, number> = { waitASecond: 1200 };
+
+/** The evaluation engine's steps, as the host's engine reports them. */
+const VOICE_ENGINE_STEPS: Record<string, [string, unknown][]> = {
+  voiceEvalReady: [['InitSuccess', null]],
+  voiceEvalSpeak: [['Recording', { vadStatus: 1, soundIntensity: 64 }]],
+  voiceEvalHeard: [['RecordEnd', null]],
+  voiceEvalScore: [['Score', { overall: 86.4, warning: [] }]],
+  voiceEvalFail: [['InitFailed', null]],
+};
+
 const PERIPHERY_SIGNALS = {
   classBreak: [broadcast('class_status', { state: '2' })],
   classResume: [broadcast('class_status', { state: '3' })],
@@ -355,6 +414,9 @@ export type LiveSignal =
   | (typeof ENTRY_SIGNALS)[number]
   | keyof typeof PERIPHERY_SIGNALS
   | keyof typeof INTERACTION_SIGNALS
+  | keyof typeof QUIZ_PAGE_SIGNALS
+  | keyof typeof VOICE_ENGINE_STEPS
+  | keyof typeof PAUSES
   | keyof typeof KEY_PRESSES
   | (typeof PROP_PACK_CHANGES)[number];
 export const LIVE_SIGNALS = [
@@ -363,6 +425,9 @@ export const LIVE_SIGNALS = [
   ...ENTRY_SIGNALS,
   ...(Object.keys(PERIPHERY_SIGNALS) as LiveSignal[]),
   ...(Object.keys(INTERACTION_SIGNALS) as LiveSignal[]),
+  ...(Object.keys(QUIZ_PAGE_SIGNALS) as LiveSignal[]),
+  ...(Object.keys(VOICE_ENGINE_STEPS) as LiveSignal[]),
+  ...(Object.keys(PAUSES) as LiveSignal[]),
   ...(Object.keys(KEY_PRESSES) as LiveSignal[]),
   ...PROP_PACK_CHANGES,
 ] as LiveSignal[];
@@ -505,6 +570,15 @@ export async function startLiveClass(
       pageHost?.emit(BLUETOOTH_KEY_DOWN, { keyCode });
       return;
     }
+    if (PAUSES[signal] !== undefined) {
+      await wait(PAUSES[signal]);
+      return;
+    }
+    const engineSteps = VOICE_ENGINE_STEPS[signal];
+    if (engineSteps) {
+      engineSteps.forEach(([event, payload]) => pageHost?.emit(event, payload));
+      return;
+    }
     const change = CLASS_STATE[signal];
     if (change?.teacherIn !== undefined) {
       teacherIn = change.teacherIn;
@@ -516,7 +590,8 @@ export async function startLiveClass(
     const frames =
       (SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
       (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
-      (INTERACTION_SIGNALS as Record<string, Frame[] | undefined>)[signal];
+      (INTERACTION_SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
+      (QUIZ_PAGE_SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
     if (change?.teacherIn) {
       await until(() => streamedInto !== null);
@@ -601,6 +676,16 @@ function installPeriphery(
     'POST',
     'live/vertical/expand/getExpansionConfig',
     ok({ assignConfig: { propPackConfig: { propList: [] } } }),
+  );
+  service.on(
+    'POST',
+    VOICE_DETAIL_PATH,
+    ok({ itemContent: 'Good morning, teacher!' }),
+  );
+  service.on(
+    'POST',
+    VOICE_ANSWER_PATH,
+    ok({ dUrudInfo: { coins: 3, energy: 2 } }),
   );
   service.on('POST', QUIZ_STATUS_PATH, request => {
     const asked =

@@ -3080,3 +3080,48 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The teacher's quiz pages, the native voice evaluation and the big thumbs in
+// a running class. The evaluation's engine steps follow the signal; the web
+// voice quiz shows its page 5 s after the page has loaded.
+const quizClass = (name, signals, more = {}) => ({
+  name: `live-${name}`,
+  target: '',
+  liveRoom: 'flow',
+  frame: 'phoneLandscape',
+  liveSignals: ['classStart', ...signals],
+  ...more,
+});
+const AFTER_PAGE_REVEAL = [{ event: 'previewWait', delayMs: 6000 }];
+SHOT_TARGETS.push(
+  quizClass('interactive-quiz', ['interactiveQuiz'], {
+    events: AFTER_PAGE_REVEAL,
+  }),
+  quizClass('survey', ['survey'], { events: AFTER_PAGE_REVEAL }),
+  quizClass('voice-quiz-h5-loading', ['voiceQuizH5']),
+  quizClass('voice-quiz-h5', ['voiceQuizH5'], { events: AFTER_PAGE_REVEAL }),
+  quizClass('voice-eval-ready', ['voiceEval', 'voiceEvalReady']),
+  quizClass('voice-eval-recording', [
+    'voiceEval',
+    'voiceEvalReady',
+    'waitASecond',
+    'voiceEvalSpeak',
+  ]),
+  quizClass('voice-eval-loading', [
+    'voiceEval',
+    'voiceEvalReady',
+    'waitASecond',
+    'voiceEvalHeard',
+  ]),
+  quizClass(
+    'voice-eval-result',
+    ['voiceEval', 'voiceEvalReady', 'waitASecond', 'voiceEvalScore'],
+    // The stars have come in; the result stays up for 3 s.
+    { events: [{ event: 'previewWait', delayMs: 1800 }] },
+  ),
+  quizClass('voice-eval-failed', ['voiceEval', 'voiceEvalFail']),
+  quizClass('thumb-class', ['thumbAll'], {
+    events: [{ event: 'previewWait', delayMs: 700 }],
+  }),
+  quizClass('thumb-self', ['thumbSelf']),
+);

@@ -8,6 +8,7 @@ import { defineConfig, type Plugin } from 'vite';
 
 import { rewriteRequires } from './appRequires.ts';
 import { gatherHostEvents } from './hostEvents.ts';
+import { quizPagesPlugin } from './quizPages.mjs';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
@@ -96,6 +97,7 @@ export default defineConfig(({ mode, command }) => ({
   root: webDir,
   publicDir: false,
   plugins: [
+    quizPagesPlugin(),
     appPlatform(),
     // The build keeps code requires lazy; its bundler knows `require`.
     appRequires(command === 'serve'),

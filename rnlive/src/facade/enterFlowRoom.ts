@@ -85,6 +85,8 @@ export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
 
   const lesson = getLessonNumber(info);
   quizBlacklist.fetchSurveyPath(lesson).catch(() => undefined);
+  // Loaded here so the room's first survey is already checked against it.
+  quizBlacklist.loadBlacklist().catch(() => undefined);
   fetchDataReportInfo(lesson, userNumber)
     .then(record => {
       // A reply for a room already left must not reach the next one.

@@ -5,8 +5,12 @@ import type { BaseFlavour, FlavourRoom } from './BaseFlavour';
 import { DefaultFlavour } from './DefaultFlavour';
 import { FlavourOperate } from './FlavourParam';
 import type { FlavourParam } from './FlavourParam';
+import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
+import { SurveyFlavour } from './SurveyFlavour';
+import { ThumbFlavour } from './ThumbFlavour';
+import { VoiceQuizFlavour } from './VoiceQuizFlavour';
 
 const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
@@ -15,6 +19,11 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.SELECTION_CARD]: room => new SelectionCardFlavour(room),
   [IFrameKey.CARD_COLLECTION]: room => new SelectionCardFlavour(room),
   [IFrameKey.RECOMMEND_COURSE]: () => new RecommendCourseFlavour(),
+  [IFrameKey.INTERACTIVE_QUIZ]: () => new InteractiveQuizFlavour(),
+  [IFrameKey.SURVEY]: room => new SurveyFlavour(room),
+  [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
+  [IFrameKey.THUMB]: () => new ThumbFlavour(),
+  [IFrameKey.VOICE_QUIZ]: () => new VoiceQuizFlavour(),
 };
 
 /** Runs the teacher's operations on the flavours: one per signal key, made on its first signal. */

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 
 export type LottieViewSafeProps = Pick<
   LottieViewProps,
-  'source' | 'autoPlay' | 'loop' | 'style'
+  'source' | 'autoPlay' | 'loop' | 'style' | 'resizeMode'
 > & {
   onAnimationFinish?(): void;
   onAnimationFailure?(error: string): void;
@@ -44,6 +44,7 @@ export function LottieViewSafe({
   autoPlay,
   loop = false,
   style,
+  resizeMode,
   onAnimationFinish,
   onAnimationFailure,
 }: LottieViewSafeProps) {
@@ -58,6 +59,7 @@ export function LottieViewSafe({
         autoPlay={autoPlay}
         loop={loop}
         style={style}
+        resizeMode={resizeMode}
         onAnimationFinish={() => onAnimationFinish?.()}
         onAnimationFailure={fail}
       />

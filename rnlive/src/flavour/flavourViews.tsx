@@ -3,8 +3,8 @@ import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
 
 export const PraiseView = namedPlaceholder('PraiseView');
 export const TeamPraiseView = namedPlaceholder('TeamPraiseView');
-export const ThumbView = namedPlaceholder('ThumbView');
 export const RedEnvelopeView = namedPlaceholder('RedEnvelopeView');
 export const RedEnvelopeFastView = namedPlaceholder('RedEnvelopeFastView');
 export const RedEnvelopeRainView = namedPlaceholder('RedEnvelopeRainView');
 export const RedPacketView = namedPlaceholder('RedPacketView');
+export { ThumbView } from './ThumbView';

@@ -2,25 +2,41 @@
 // every switch is off and has no parameters.
 import { LiveQuarn } from '../native/LiveQuarn';
 
-/** Whether the switch is on; a failing host call reaches the caller. */
-export async function isQuarnToggle(key: string, flag = false) {
+type ToggleCall = 'isToggle' | 'isToggleAsync';
+type ParamCall = 'getToggleParam' | 'getToggleParamAsync';
+
+async function askToggle(call: ToggleCall, key: string, flag: boolean) {
   if (!LiveQuarn) {
     return false;
   }
-  return (await LiveQuarn.isToggle(key, flag)) === true;
+  return (await LiveQuarn[call](key, flag)) === true;
 }
 
-/** The switch's parameters; a failing host call reaches the caller. */
-export async function getQuarnToggleParam(
+async function askParams(
+  call: ParamCall,
   key: string,
-  flag = false,
+  flag: boolean,
 ): Promise<Record<string, unknown>> {
   if (!LiveQuarn) {
     return {};
   }
-  const params = await LiveQuarn.getToggleParam(key, flag);
+  const params = await LiveQuarn[call](key, flag);
   return typeof params === 'object' && params !== null ? params : {};
 }
+
+/** Whether the switch is on; a failing host call reaches the caller. */
+export const isQuarnToggle = (key: string, flag = false) =>
+  askToggle('isToggle', key, flag);
+
+export const isQuarnToggleAsync = (key: string, flag = false) =>
+  askToggle('isToggleAsync', key, flag);
+
+/** The switch's parameters; a failing host call reaches the caller. */
+export const getQuarnToggleParam = (key: string, flag = false) =>
+  askParams('getToggleParam', key, flag);
+
+export const getQuarnToggleParamAsync = (key: string, flag = false) =>
+  askParams('getToggleParamAsync', key, flag);
 
 /** Prepares the switches for the learner entering a room. */
 export function initRoomQuarn(

@@ -1,6 +1,4 @@
-// The interactive views' own drawings live elsewhere; these hold their names.
-import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
-
+export { InteractiveQuizView } from './InteractiveQuizView';
 export { LiveWebView } from './webView/LiveWebView';
 export { LiveX5WebView } from './webView/LiveX5WebView';
 export { ZWebView } from './webView/ZWebView';
@@ -8,6 +6,4 @@ export type {
   ZWebViewHandle as WebPageHandle,
   ZWebViewProps,
 } from './webView/ZWebView';
-
-export const InteractiveQuizView = namedPlaceholder('InteractiveQuizView');
-export const VoiceQuizView = namedPlaceholder('VoiceQuizView');
+export { VoiceQuizView } from './VoiceQuizView';

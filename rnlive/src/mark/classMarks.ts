@@ -5,6 +5,7 @@ import { Logger } from '../log/Logger';
 import { LiveReportInfo } from '../report/LiveReportInfo';
 import { reportLive } from '../report/reportLive';
 import { idText } from '../room/roomInfo';
+import { ownUserNumber } from '../store/ownUserNumber';
 import type { ClassState } from '../store/slices/classStateSlice';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
@@ -109,14 +110,6 @@ export function computeSessionId(
   return '1';
 }
 
-function learnerNumber(): string {
-  const { enterRoomNative, liveRoomInfo } = useRoomStore.getState();
-  return idText(
-    enterRoomNative?.user_data?.user_number ??
-      liveRoomInfo?.signinLiveV2DTO?.userNumber,
-  );
-}
-
 function roomOfRecord(useStoreRoom: boolean): string {
   const { roomId, enterRoomNative, liveRoomInfo } = useRoomStore.getState();
   if (useStoreRoom && roomId) {
@@ -162,7 +155,7 @@ export async function performAddMark(
         ? Math.max(0, Math.floor((Date.now() - startTime) / 1000))
         : 0,
     roomId: roomOfRecord(true),
-    userNumber: learnerNumber(),
+    userNumber: ownUserNumber(),
     sessionId: computeSessionId(classState.isParentRoom, classState),
     isDov: false,
   };
@@ -206,7 +199,7 @@ export async function queryMarkLabels(
       keyword,
       firstQuery,
       roomId: roomOfRecord(false),
-      userNumber: learnerNumber(),
+      userNumber: ownUserNumber(),
     });
     if (firstQuery && (!labels || labels.length === 0)) {
       return fallbackLabels(true);

@@ -13,6 +13,14 @@ export interface LiveQuarnHost {
     key: string,
     flag: boolean,
   ): Promise<Record<string, unknown> | null | undefined>;
+  isToggleAsync(
+    key: string,
+    flag: boolean,
+  ): Promise<boolean | null | undefined>;
+  getToggleParamAsync(
+    key: string,
+    flag: boolean,
+  ): Promise<Record<string, unknown> | null | undefined>;
 }
 
 export const LiveQuarn = lookupNativeModule<LiveQuarnHost>('LiveQuarn');

@@ -32,8 +32,10 @@ import { IFrameHandler } from '../IFrameHandler';
 import { JUDGE_WHITE_LIST_PATH, quizBlacklist } from '../quizBlacklist';
 import {
   getQuarnToggleParam,
+  getQuarnToggleParamAsync,
   initRoomQuarn,
   isQuarnToggle,
+  isQuarnToggleAsync,
 } from '../remoteToggles';
 
 const service = withLiveService();
@@ -324,6 +326,19 @@ describe('remote switches', () => {
   it('are off without the host module, and a null answer has no parameters', async () => {
     currentHost().stub('LiveQuarn', 'getToggleParam', async () => null);
     await expect(getQuarnToggleParam('flow_common_param')).resolves.toEqual({});
+    currentHost().stub('LiveQuarn', 'isToggleAsync', async () => null);
+    currentHost().stub('LiveQuarn', 'getToggleParamAsync', async () => null);
+    await expect(isQuarnToggleAsync('any')).resolves.toBe(false);
+    await expect(getQuarnToggleParamAsync('any', true)).resolves.toEqual({});
+    expect(
+      currentHost()
+        .callsTo('LiveQuarn')
+        .filter(call => call.method.endsWith('Async'))
+        .map(call => [call.method, call.args[1]]),
+    ).toEqual([
+      ['isToggleAsync', false],
+      ['getToggleParamAsync', true],
+    ]);
 
     const { loaded } = loadWithHost({ omit: ['LiveQuarn'] }, () =>
       require('../remoteToggles'),
@@ -331,6 +346,8 @@ describe('remote switches', () => {
     const toggles = loaded as typeof import('../remoteToggles');
     await expect(toggles.isQuarnToggle('any')).resolves.toBe(false);
     await expect(toggles.getQuarnToggleParam('any')).resolves.toEqual({});
+    await expect(toggles.isQuarnToggleAsync('any')).resolves.toBe(false);
+    await expect(toggles.getQuarnToggleParamAsync('any')).resolves.toEqual({});
     expect(() => toggles.initRoomQuarn('1', 0, '', '')).not.toThrow();
   });
 

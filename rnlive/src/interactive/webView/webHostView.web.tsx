@@ -1,5 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { ComponentType, Ref } from 'react';
+import { StyleSheet } from 'react-native';
 
 // The browser has no host views: the preview draws the live web views as an
 // iframe over the same pages. A page of the preview's own origin gets the
@@ -84,7 +85,16 @@ const PageFrame = forwardRef<FrameHandle, FrameProps>(function PageFrameImpl(
     ref: frame,
     src: props.source?.uri,
     onLoad: loaded,
-    style: { border: 0, width: '100%', height: '100%', flex: 1 },
+    // A page the app keeps hidden until it is ready stays hidden here too.
+    style: {
+      border: 0,
+      width: '100%',
+      height: '100%',
+      flex: 1,
+      opacity: (
+        StyleSheet.flatten(props.style as never) as { opacity?: number }
+      )?.opacity,
+    },
   });
 });
 
