@@ -2869,3 +2869,36 @@ SHOT_TARGETS.push(
     fullPage: true,
   },
 );
+
+// The master-class lesson list, in the two landscape frames.
+const DASHI_CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+const DASHI_LESSON = 'bibo/app/studyplatform/lesson/detail/all';
+const dashi = (suffix, extra = {}) => ({
+  name: `DashiCourseList-${suffix}`,
+  target: 'DashiCourseList',
+  signedIn: true,
+  frame: 'phoneLandscape',
+  ...extra,
+  params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+});
+SHOT_TARGETS.push(
+  dashi('default'),
+  dashi('bilingual', { params: { subjectId: 21 } }),
+  dashi('pad', { frame: 'padLandscape', params: { subjectId: 63 } }),
+  dashi('loading', {
+    service: { [DASHI_CLASS]: { hold: true } },
+    noText: true,
+  }),
+  dashi('bilingual-loading', {
+    params: { subjectId: 21 },
+    service: { [DASHI_CLASS]: { hold: true } },
+    noText: true,
+  }),
+  dashi('current5', { service: { [DASHI_CLASS]: { variant: 'current5' } } }),
+  dashi('current20', { service: { [DASHI_CLASS]: { variant: 'current20' } } }),
+  dashi('empty', { service: { [DASHI_CLASS]: { variant: 'empty' } } }),
+  dashi('failed', { service: { [DASHI_CLASS]: { fail: true } } }),
+  dashi('lesson-error', {
+    service: { [DASHI_LESSON]: { variant: 'failing' } },
+  }),
+);
