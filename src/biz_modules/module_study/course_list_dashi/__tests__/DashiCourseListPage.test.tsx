@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, UIManager } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
 import { currentHost, fail, ok } from '../../../../../devhost';
@@ -11,58 +11,24 @@ import {
 } from '../../../../../devhost/fixtures/masterClass';
 import { getDashiSubjectTheme } from '../theme';
 
+import {
+  CONTAINER,
+  advance,
+  flush,
+  openDashi,
+  signedInWithFakeTimers,
+  tracked,
+} from './helpers/dashiPage';
+
 jest
   .mocked(UIManager.hasViewManagerConfig)
   .mockImplementation(name => name === 'KVSVGAPlayerView');
 
-const CONTAINER = 'dashi-list';
+signedInWithFakeTimers();
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-};
+const open = (props: Record<string, unknown> = {}) => openDashi(props, false);
+const openShown = (props: Record<string, unknown> = {}) => openDashi(props);
 
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['performance'] });
-  currentHost().set({ account: { userId: '3001', sessionId: 's-3001' } });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-async function open(props: Record<string, unknown> = {}) {
-  const view = render(
-    <App
-      targetName="DashiCourseList"
-      containerKey={CONTAINER}
-      clazzNumber="C-9"
-      clazzLessonNumber="L-1"
-      {...props}
-    />,
-  );
-  await flush();
-  return view;
-}
-const openShown = async (props: Record<string, unknown> = {}) => {
-  const view = await open(props);
-  await advance(300);
-  return view;
-};
-
-const tracked = (eventId: string) =>
-  currentHost()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === eventId);
 const orientationCalls = () =>
   currentHost()
     .calls.filter(call => call.module === 'Orientation')

@@ -1,37 +1,27 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
 import App from '../../../../../../app/App';
 import { currentHost } from '../../../../../../devhost';
+import {
+  advance,
+  flush,
+} from '../../../course_list/__tests__/helpers/lessonList';
+
+export {
+  advance,
+  flush,
+  signedInWithFakeTimers,
+  tracked,
+} from '../../../course_list/__tests__/helpers/lessonList';
 
 export const CONTAINER = 'dashi-list';
 
-export const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-export const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-};
-
-/** Each test signed in under fake timers, its timers run out at the end. */
-export function signedInWithFakeTimers() {
-  beforeEach(() => {
-    jest.useFakeTimers({ doNotFake: ['performance'] });
-    currentHost().set({ account: { userId: '3001', sessionId: 's-3001' } });
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-}
-
-export async function openDashi(props: Record<string, unknown> = {}) {
+/** Opens the master-class list; `shown` waits out the frame's first 300 ms. */
+export async function openDashi(
+  props: Record<string, unknown> = {},
+  shown = true,
+) {
   const view = render(
     <App
       targetName="DashiCourseList"
@@ -42,16 +32,11 @@ export async function openDashi(props: Record<string, unknown> = {}) {
     />,
   );
   await flush();
-  // The first answer shows after the frame's 300 ms.
-  await advance(300);
+  if (shown) {
+    await advance(300);
+  }
   return view;
 }
-
-export const tracked = (eventId: string) =>
-  currentHost()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>)
-    .filter(event => event.eventId === eventId);
 
 export const openedLinks = () =>
   currentHost()
