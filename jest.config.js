@@ -5,6 +5,7 @@ const esModules = [
   '@react-native-vector-icons',
   '@rneui',
   '@shopify/flash-list',
+  'gifted-charts-core',
   'react-native-.*',
   'lottie-react-native',
   '@sentry',

@@ -14,6 +14,7 @@ import { DividerGallery } from './gallery/DividerGallery';
 import { ErrorViewGallery } from './gallery/ErrorViewGallery';
 import { IconGallery } from './gallery/IconGallery';
 import { InputGallery } from './gallery/InputGallery';
+import { LearningDataGallery } from './gallery/LearningDataGallery';
 import { RewardScenesGallery } from './gallery/RewardScenesGallery';
 import { NavigationBarGallery } from './gallery/NavigationBarGallery';
 import { SearchBarGallery } from './gallery/SearchBarGallery';
@@ -28,7 +29,8 @@ import { ToastGallery } from './gallery/ToastGallery';
 /**
  * Every kit member, one section per group, each in the light and the dark
  * palette; the page parameter `gallerySection` "study" shows the study
- * centre's section alone, "kidsRewards" the kids lessons' reward scenes.
+ * centre's section alone, "kidsRewards" the kids lessons' reward scenes,
+ * "data" the learning-data cards alone.
  */
 export function KitGalleryPage() {
   const section = useAppProps().gallerySection;
@@ -39,6 +41,13 @@ export function KitGalleryPage() {
         contentContainerStyle={styles.content}
       >
         <RewardScenesGallery />
+      </ScrollView>
+    );
+  }
+  if (section === 'data') {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <LearningDataGallery />
       </ScrollView>
     );
   }

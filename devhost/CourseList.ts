@@ -3,6 +3,7 @@ import {
   FAILING_LESSON,
   LESSON_FILE_SIZES,
 } from './fixtures/lessonDownloads';
+import { MATERIAL_TASK_SETS } from './fixtures/studyMaterials';
 import { hostValues } from './hostValues';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
@@ -16,13 +17,19 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //     fails half way; the fixture's failing lesson when absent;
 //   downloadBytesPerTick: what a running task gains per tick (2 MB);
 //   courseListDelayMs: the queries answer this much later (loading states);
-//   networkType: "cellular" makes the connection metered.
+//   networkType: "cellular" makes the connection metered;
+//   materialWatchedTime: the seconds the player reports watched when a
+//     material video closes (95).
 // `netIsAvailable` follows the offline switch of the fake service.
 // One task per user and kind runs at a time; the others wait in list order.
 // Time goes by the runtime's timers, one tick a second: Jest's fake timers
 // drive it in tests, real time in the preview. Every change sends
 // "sendListDataToRN" with the user's lesson tasks; a running lesson also
 // sends "cacheCourseTrigger" (bytes so far as `fileSize` of `maxSize`).
+// Materials are keyed by `entityNumber` (their `downloadId`), may hold the
+// downloader's extra state 4, and send "studyMaterialTrigger" on every change;
+// a material video handed to the player reports "updateVideoWatchTime" when
+// the player closes, a tick later.
 
 const TICK_MS = 1000;
 const MB = 1024 * 1024;
@@ -31,6 +38,10 @@ const FOLDER = '/data/user/0/com.kelvo.app/files/lessonVideo/';
 
 export const LIST_EVENT = 'sendListDataToRN';
 export const PROGRESS_EVENT = 'cacheCourseTrigger';
+export const MATERIAL_EVENT = 'studyMaterialTrigger';
+export const WATCH_TIME_EVENT = 'updateVideoWatchTime';
+
+const TASK_SETS = { ...DOWNLOAD_TASK_SETS, ...MATERIAL_TASK_SETS };
 
 const PAUSED = 0;
 const DONE = 1;
@@ -85,9 +96,7 @@ export function createCourseList(ctx: HostContext): HostModule {
     const current = store.downloadTasks;
     if (!Array.isArray(current)) {
       store.downloadTasks =
-        typeof current === 'string'
-          ? DOWNLOAD_TASK_SETS[current]?.() ?? []
-          : [];
+        typeof current === 'string' ? TASK_SETS[current]?.() ?? [] : [];
     }
     const all = store.downloadTasks as JsonRecord[];
     all.forEach(fill);
@@ -106,6 +115,12 @@ export function createCourseList(ctx: HostContext): HostModule {
   // Changes made in one turn go out as one list, after the call has answered.
   const changed = (task: JsonRecord) => {
     if (kindOf(task) !== LESSON) {
+      if (task.downloadId !== undefined) {
+        const { status, downloadId, fileName, filePath } = task;
+        Promise.resolve().then(() =>
+          ctx.emit(MATERIAL_EVENT, { status, downloadId, fileName, filePath }),
+        );
+      }
       return;
     }
     const userId = text(task.userId);
@@ -444,7 +459,22 @@ export function createCourseList(ctx: HostContext): HostModule {
       _isLocal: boolean,
       _extra?: string,
     ) => undefined,
-    playFlowVideo: (_params: unknown, _withList: boolean) => undefined,
+    playFlowVideo: (params: unknown, _withList: boolean) => {
+      const ext = (params as { ext?: JsonRecord } | null)?.ext;
+      if (ext?.entityNumber === undefined) {
+        return;
+      }
+      const watchedTime = num('materialWatchedTime', 95);
+      const closing = setTimeout(
+        () =>
+          ctx.emit(WATCH_TIME_EVENT, {
+            entityNumber: ext.entityNumber,
+            watchedTime,
+          }),
+        TICK_MS,
+      );
+      (closing as { unref?: () => void }).unref?.();
+    },
     playMaterialVideo: (
       _a: unknown,
       _b: unknown,

@@ -9,7 +9,10 @@ import type { HostContext, HostModule } from './types';
 // app as "onPlayChange", as the native module does. A sound's length and its position come
 // from `state.values.soundDurations` and `soundPositions` (by file name;
 // 2 s long otherwise, and at the time it has played on the clock: it moves
-// while playing, stands while paused and goes back to 0 when stopped).
+// while playing, at the player's speed, stands while paused, goes back to 0
+// when stopped and jumps where `setCurrentTime` puts it; with
+// `state.values.soundsEnd` a played sound ends by itself at its length). An
+// address on the web fails to load offline.
 
 interface Player {
   key: number;
@@ -20,6 +23,9 @@ interface Player {
   /** Played before the current run, and when the current run began. */
   playedMs: number;
   startedAt: number;
+  speed: number;
+  durationMs: number;
+  endTimer?: ReturnType<typeof setTimeout>;
 }
 
 let players = new Map<number, Player>();
@@ -69,6 +75,7 @@ export function finishSound(fileName?: string): void {
     ) {
       player.playing = false;
       player.playedMs = 0;
+      clearTimeout(player.endTimer);
       tellPlayChange(player.key, false);
       const onEnd = player.onEnd;
       player.onEnd = undefined;
@@ -91,8 +98,9 @@ export function createRNSound(ctx: HostContext): HostModule {
   const halt = (key: number, rewind: boolean, callback?: () => void) => {
     const player = players.get(key);
     if (player) {
+      clearTimeout(player.endTimer);
       if (player.playing) {
-        player.playedMs += Date.now() - player.startedAt;
+        player.playedMs += (Date.now() - player.startedAt) * player.speed;
         tellPlayChange(key, false);
       }
       if (rewind) {
@@ -107,10 +115,24 @@ export function createRNSound(ctx: HostContext): HostModule {
     halt(key, true, callback);
   const positionOf = (player: Player | undefined) =>
     player
-      ? (player.playedMs +
-          (player.playing ? Date.now() - player.startedAt : 0)) /
-        1000
+      ? Math.min(
+          player.durationMs,
+          player.playedMs +
+            (player.playing
+              ? (Date.now() - player.startedAt) * player.speed
+              : 0),
+        ) / 1000
       : 0;
+  // A playing sound ends by itself when its length has played.
+  const runToEnd = (player: Player) => {
+    clearTimeout(player.endTimer);
+    if (values().soundsEnd !== true) {
+      return;
+    }
+    const left = (player.durationMs - player.playedMs) / player.speed;
+    player.endTimer = setTimeout(() => finishSound(player.fileName), left);
+    (player.endTimer as { unref?: () => void }).unref?.();
+  };
   return {
     getDirectories: () => ({
       MainBundlePath: '/app/main.bundle',
@@ -127,6 +149,7 @@ export function createRNSound(ctx: HostContext): HostModule {
       const fails =
         fileName === '' ||
         fileName.endsWith('/') ||
+        (/^https?:\/\//.test(fileName) && !ctx.state.online) ||
         (list('failingSounds') ?? []).includes(fileName);
       const load = () => {
         if (!fails) {
@@ -137,6 +160,8 @@ export function createRNSound(ctx: HostContext): HostModule {
             released: false,
             playedMs: 0,
             startedAt: 0,
+            speed: 1,
+            durationMs: byName('soundDurations', fileName, 2) * 1000,
           });
         }
         Promise.resolve().then(() =>
@@ -162,6 +187,7 @@ export function createRNSound(ctx: HostContext): HostModule {
       player.playing = true;
       player.startedAt = Date.now();
       player.onEnd = onEnd;
+      runToEnd(player);
       tellPlayChange(key, true);
     },
     pause: (key: number, callback?: () => void) => halt(key, false, callback),
@@ -176,15 +202,43 @@ export function createRNSound(ctx: HostContext): HostModule {
     },
     setVolume: () => undefined,
     setPan: () => undefined,
-    setSpeed: () => undefined,
+    setSpeed: (key: number, speed: number) => {
+      const player = players.get(key);
+      if (player && speed > 0) {
+        if (player.playing) {
+          player.playedMs += (Date.now() - player.startedAt) * player.speed;
+          player.startedAt = Date.now();
+        }
+        player.speed = speed;
+        if (player.playing) {
+          runToEnd(player);
+        }
+      }
+    },
     setPitch: () => undefined,
     setLooping: () => undefined,
     setNumberOfLoops: () => undefined,
-    setCurrentTime: () => undefined,
-    getCurrentTime: (key: number, callback: (time: number) => void) => {
+    setCurrentTime: (key: number, seconds: number) => {
+      const player = players.get(key);
+      if (player) {
+        player.playedMs = Math.min(
+          player.durationMs,
+          Math.max(0, seconds * 1000),
+        );
+        player.startedAt = Date.now();
+        if (player.playing) {
+          runToEnd(player);
+        }
+      }
+    },
+    getCurrentTime: (
+      key: number,
+      callback: (time: number, isPlaying: boolean) => void,
+    ) => {
       const player = players.get(key);
       callback(
         byName('soundPositions', player?.fileName ?? '', positionOf(player)),
+        player?.playing ?? false,
       );
     },
     getSystemVolume: (callback: (volume: number) => void) => callback(1),

@@ -6,6 +6,30 @@ import { currentHost } from './installHost';
 import { closeHostSockets } from './NativeWsModule';
 import { removeDeviceRoot } from './ReactNativeFs';
 
+// A library can leave a timer behind its view (the bar chart fades its
+// labels in 800 ms after mounting, unmounted or not). Fired after this file's
+// modules are gone, it would fail whichever test the worker runs next.
+const leftTimers = new Set<ReturnType<typeof setTimeout>>();
+const hostSetTimeout = global.setTimeout;
+const hostClearTimeout = global.clearTimeout;
+const trackedSetTimeout = (
+  callback: (...args: unknown[]) => void,
+  ms?: number,
+  ...args: unknown[]
+): ReturnType<typeof setTimeout> => {
+  const timer = hostSetTimeout(() => {
+    leftTimers.delete(timer);
+    callback(...args);
+  }, ms);
+  leftTimers.add(timer);
+  return timer;
+};
+global.setTimeout = Object.assign(trackedSetTimeout, hostSetTimeout) as typeof setTimeout;
+global.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
+  if (timer !== undefined && timer !== null && typeof timer === 'object') leftTimers.delete(timer);
+  hostClearTimeout(timer);
+}) as typeof clearTimeout;
+
 // Tests in one file start from the same host state.
 beforeEach(() => currentHost().reset());
 
@@ -19,4 +43,6 @@ afterEach(() => {
 afterAll(() => {
   closeHostSockets();
   removeDeviceRoot();
+  for (const timer of leftTimers) hostClearTimeout(timer);
+  leftTimers.clear();
 });

@@ -83,9 +83,16 @@ export default class Sound {
     return this.player?.getDuration() ?? -1;
   }
 
-  /** Calls back with the position in seconds, only while the sound is loaded. */
-  getCurrentTime(callback: (seconds: number) => void): void {
+  /** Calls back with the position in seconds and whether it plays, only while the sound is loaded. */
+  getCurrentTime(
+    callback: (seconds: number, isPlaying: boolean) => void,
+  ): void {
     this.player?.getCurrentTime(callback);
+  }
+
+  setSpeed(speed: number): this {
+    this.player?.setSpeed(speed);
+    return this;
   }
 
   setCurrentTime(seconds: number): this {

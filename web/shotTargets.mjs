@@ -2604,18 +2604,14 @@ const mapPage = (name, variant, extra = {}) => ({
 });
 // The hero stands on its unit half a second after the map shows.
 const HERO_PLACED = { wait: 800 };
-// A tap on another unit flies the hero there; a second tap opens its card.
-const openCardOf = title => [
-  HERO_PLACED,
-  { press: title },
-  { wait: 1200 },
-  { press: title },
-];
+// A tap on another unit flies the hero there; its card opens as it lands.
+const openCardOf = title => [HERO_PLACED, { press: title }, { wait: 1200 }];
 const BUY = [...openCardOf('进阶：应用题'), { tap: '立即解锁' }];
 // The trial's last task, done and back on the map: the pay guide follows.
+// The hero's own card opens once it stands on its unit.
 const FINISH_TRIAL = [
   HERO_PLACED,
-  { press: '比较大小' },
+  { wait: 1200 },
   { tap: '挑战：排一排' },
   ...MAP_RETURN,
   { wait: 5000 },
@@ -2869,6 +2865,221 @@ SHOT_TARGETS.push(
     fullPage: true,
   },
 );
+
+// Study materials: the drive pages, the folder and search pages, the material
+// download list and the batch download, over the simulated drive and downloader.
+{
+  const LIST_DIR = 'pan/listDir';
+  const FOLDER_ALL = 'pan/getAllPanByParentNumber';
+  const MATH_ROOT = { rootNumber: '91001' };
+  const materials = (downloadTasks, values = {}) => ({
+    values: { downloadTasks, ...values },
+  });
+  const drive = (name, extra = {}) => ({
+    name,
+    target: 'StudyData',
+    signedIn: true,
+    params: MATH_ROOT,
+    host: materials('materials'),
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    drive('StudyData'),
+    drive('StudyData-loading', { service: { [LIST_DIR]: { hold: true } } }),
+    drive('StudyData-failed', { service: { [LIST_DIR]: { fail: true } } }),
+    drive('StudyData-empty', { service: { [LIST_DIR]: { variant: 'empty' } } }),
+    drive('StudyData-classSwitch', {
+      clicks: ['text=2025秋季初一数学提高班（周六晚）'],
+    }),
+    drive('StudyData-videos', { clicks: ['text=视频'] }),
+    drive('StudyDataDetails', { clicks: ['text=第一单元讲义'] }),
+    drive('StudyDataDetails-empty', { clicks: ['text=空文件夹'] }),
+    drive('StudyDataSearch', { steps: [{ press: '搜索' }] }),
+    drive('StudyDataSearch-results', {
+      steps: [{ press: '搜索' }, { type: '搜索资料名称', text: '讲义' }],
+      clicks: ['text="搜索"'],
+    }),
+    {
+      name: 'StudyDataList',
+      target: 'StudyDataList',
+      signedIn: true,
+      service: { [LIST_DIR]: { variant: 'empty' } },
+    },
+    {
+      name: 'MaterialDownloadList',
+      target: 'MaterialDownloadList',
+      signedIn: true,
+      host: materials('materials'),
+    },
+    {
+      name: 'MaterialDownloadList-empty',
+      target: 'MaterialDownloadList',
+      signedIn: true,
+    },
+    {
+      name: 'MaterialDownloadList-downloading',
+      target: 'MaterialDownloadList',
+      signedIn: true,
+      host: materials('materials'),
+      clicks: ['text="下载中"'],
+    },
+    drive('MaterialsBatchDownload', { clicks: ['[aria-label="批量下载"]'] }),
+    drive('MaterialsBatchDownload-ticked', {
+      host: materials([]),
+      clicks: [
+        '[aria-label="批量下载"]',
+        'text=全选',
+        'text="下载" >> visible=true',
+      ],
+    }),
+    drive('MaterialsBatchDownload-warning', {
+      host: materials([], { networkType: 'cellular' }),
+      clicks: [
+        '[aria-label="批量下载"]',
+        '[aria-label="课堂练习答案"] >> visible=true',
+        'text="下载" >> visible=true',
+      ],
+    }),
+    drive('MaterialsBatchDownload-empty', {
+      service: { [FOLDER_ALL]: { variant: 'absent' } },
+      clicks: ['[aria-label="批量下载"]'],
+    }),
+    drive('MaterialsBatchDownload-failed', {
+      service: { [FOLDER_ALL]: { fail: true } },
+      clicks: ['[aria-label="批量下载"]'],
+    }),
+  );
+}
+
+// The picture browser in mark mode, opened from a lesson's class marks and courseware.
+SHOT_TARGETS.push(
+  {
+    name: 'PictureBrowser-marks',
+    target: 'StudyCourseMarkList',
+    signedIn: true,
+    params: { isMark: true, clazzNumber: 'C1001', clazzLessonNumber: 'L2001' },
+    clicks: ['[aria-label="mark-picture-1"]'],
+  },
+  {
+    name: 'PictureBrowser-courseware',
+    target: 'StudyCourseMarkList',
+    signedIn: true,
+    params: { isMark: false, clazzNumber: 'C1001', clazzLessonNumber: 'L2001' },
+    clicks: ['[aria-label="mark-picture-0"]'],
+  },
+);
+
+// The study-material audio player, as the host opens it with its sibling list.
+{
+  const audio = (name, props = {}, extra = {}) => ({
+    name,
+    target: 'studyMaterialAudio',
+    signedIn: true,
+    params: {
+      type: 110,
+      title: '数轴与绝对值 音频讲解',
+      url: 'https://cdn.kelvo.test/pan/630005.mp3',
+      fileEntityNumber: '640001',
+      fileSubclazzNumber: '91001',
+      parentNumber: '610001',
+      initListJson: JSON.stringify({
+        list: [1, 2, 3].map(i => ({
+          title: `单元听力 第${i}段`,
+          url: `https://cdn.kelvo.test/pan/audio-${i}.mp3`,
+          fileEntityNumber: `64000${i}`,
+        })),
+      }),
+      ...props,
+    },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    audio('studyMaterialAudio'),
+    audio('studyMaterialAudio-speeds', {}, { clicks: ['text=" 倍速 "'] }),
+    audio('studyMaterialAudio-failed', {}, { offline: true }),
+  );
+}
+
+// The learning-data detail page on each tab, failed and held, and the
+// learning-data cards of the gallery.
+const DATA_DETAIL_OPTIONS = 'zazirari/learning/statistics/filterOptions';
+const DATA_DETAIL_TOTAL = 'zazirari/learning/statistics/total';
+const dataDetail = (name, extra = {}) => ({
+  name: `DataDetail-${name}`,
+  target: 'DataDetail',
+  signedIn: true,
+  fullPage: true,
+  ...extra,
+});
+SHOT_TARGETS.push(
+  dataDetail('total'),
+  dataDetail('week', { clicks: ['text="周"'] }),
+  dataDetail('month', { clicks: ['text="月"'] }),
+  dataDetail('week-empty', {
+    clicks: ['text="周"'],
+    service: { 'zazirari/learning/statistics/week': { variant: 'empty' } },
+  }),
+  dataDetail('failed', { service: { [DATA_DETAIL_OPTIONS]: { fail: true } } }),
+  dataDetail('loading', { service: { [DATA_DETAIL_TOTAL]: { hold: true } } }),
+  {
+    name: 'RN_UI_DEMO-data',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'data' },
+    fullPage: true,
+  },
+  {
+    name: 'RN_UI_DEMO-data-tip',
+    target: 'RN_UI_DEMO',
+    params: { gallerySection: 'data' },
+    clicks: ['[aria-label="学习对比说明"]'],
+  },
+);
+// The learning map's own rows, units, hero and door on HarmonyOS and in the
+// pad frame, and its catalogue opened from the stage pill.
+{
+  const visible = {
+    event: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible: true },
+  };
+  const rowsPage = (name, variant, extra = {}) => ({
+    name: `FlashMapRows-${name}`,
+    target: 'FlashMapList',
+    signedIn: true,
+    params: { courseId: 'course-1' },
+    events: [visible],
+    service: learnVariant(variant),
+    ...extra,
+  });
+  const doorSeen = { store: { 'u000000_course-1_isMapFirstOpen': 'true' } };
+  const placed = { wait: 800 };
+  SHOT_TARGETS.push(
+    rowsPage('harmony', 'mapPhases', {
+      platform: 'harmony',
+      steps: [placed],
+    }),
+    rowsPage('harmony-door', 'mapAiVideo', { platform: 'harmony' }),
+    rowsPage('pad-door', 'mapAiVideo', { frame: 'pad' }),
+    rowsPage('door-opened', 'mapAiVideo', {
+      steps: [{ press: '开门' }, { wait: 2500 }],
+    }),
+    rowsPage('hero-moved', 'mapPaid', {
+      host: doorSeen,
+      steps: [placed, { press: '减法的秘密' }, { wait: 2000 }],
+    }),
+    rowsPage('catalogue', 'mapPhases', {
+      steps: [placed, { tap: '目录' }, { wait: 800 }],
+    }),
+    rowsPage('catalogue-menu', 'mapPhases', {
+      steps: [
+        placed,
+        { tap: '目录' },
+        { wait: 800 },
+        { press: '目录' },
+        { wait: 600 },
+      ],
+    }),
+  );
+}
 
 // The master-class lesson list, in the two landscape frames.
 const DASHI_CLASS = 'bibo/app/studyplatform/clazz/detail/all';

@@ -153,6 +153,34 @@ function chosenEntries() {
 const CLICK_SETTLE_MS = 400;
 const frameOf = entry => FRAMES[entry.frame] ?? FRAMES.phone;
 
+// A transparent pixel: what a made-up picture address draws.
+const BLANK_PNG = globalThis.Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/**
+ * The preview runs without the network: fixtures name the service's hosts and
+ * made-up ".test" addresses. The runner answers every address off this machine
+ * itself, a blank picture or an empty page, so a page showing one draws a
+ * blank instead of a load error.
+ */
+function answerMadeUpHosts(page) {
+  return page.route(
+    url => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname),
+    route => {
+      const picture = /\.(png|jpe?g|gif|webp)$/i.test(
+        new URL(route.request().url()).pathname,
+      );
+      return route.fulfill(
+        picture
+          ? { status: 200, contentType: 'image/png', body: BLANK_PNG }
+          : { status: 200, contentType: 'text/html', body: '' },
+      );
+    },
+  );
+}
+
 /** Collects page and console errors of a page (and of its frames). */
 function watchProblems(page) {
   const problems = [];
@@ -250,6 +278,7 @@ async function draw(browser, baseUrl, entry) {
     viewport: { width, height },
     deviceScaleFactor: 2,
   });
+  await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
@@ -314,6 +343,7 @@ async function checkPanel(browser, baseUrl, target, timeout) {
   const page = await browser.newPage({
     viewport: { width: 1280, height: 960 },
   });
+  await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   let names = [];
   try {

@@ -115,6 +115,10 @@ export default defineConfig(({ mode, command }) => ({
         replacement: 'react-native-web-linear-gradient',
       },
       {
+        find: /^(\.\.\/)+(Components\/)?common\/LinearGradient$/,
+        replacement: standin('GiftedLinearGradient.ts'),
+      },
+      {
         find: /^react-native-pager-view$/,
         replacement: standin('PagerView.tsx'),
       },

@@ -5,6 +5,6 @@ import { KelvoAccountAdapter } from './KelvoAccountAdapter';
 /** Start-up hook of the sign-in pages: installs the main edition's adapter. */
 export const AccountModule = {
   onAttach(): void {
-    AccountRegistry.setAdapter(new KelvoAccountAdapter());
+    AccountRegistry.installAdapter(() => new KelvoAccountAdapter());
   },
 };

@@ -5,6 +5,6 @@ import { KelvoMineAdapter } from './KelvoMineAdapter';
 /** Start-up hook of the mine tab: installs the main edition's adapter. */
 export const MineModule = {
   onAttach(): void {
-    MineRegistry.setAdapter(new KelvoMineAdapter());
+    MineRegistry.installAdapter(() => new KelvoMineAdapter());
   },
 };

@@ -5,6 +5,6 @@ import { KelvoSettingAdapter } from './KelvoSettingAdapter';
 /** Start-up hook of the settings module: installs the main edition's adapter. */
 export const SettingModule = {
   onAttach(): void {
-    SettingrRegistry.setAdapter(new KelvoSettingAdapter());
+    SettingrRegistry.installAdapter(() => new KelvoSettingAdapter());
   },
 };

@@ -5,6 +5,6 @@ import { KelvoStudyAdapter } from './KelvoStudyAdapter';
 /** Start-up hook of the study centre: installs the main edition's adapter. */
 export const StudyModule = {
   onAttach(): void {
-    StudyRegistry.setAdapter(new KelvoStudyAdapter());
+    StudyRegistry.installAdapter(() => new KelvoStudyAdapter());
   },
 };

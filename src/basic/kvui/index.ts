@@ -20,6 +20,16 @@ export type {
   KVButtonSizeRecord,
 } from './base/src/Button';
 export { KVUIDialog } from './base/src/Dialog';
+export {
+  DropdownDirection,
+  KVDropdown,
+  KVPullDownPopup,
+} from './base/src/Dropdown';
+export type {
+  DropdownItem,
+  KVDropdownProps,
+  KVPullDownPopupProps,
+} from './base/src/Dropdown';
 export type { KVUIDialogProps } from './base/src/Dialog';
 export {
   ErrorConstants,

@@ -2,6 +2,7 @@ import {
   playLiveVideo,
   watchPlayBack,
 } from '../../../foundation/liveRNApiBridge';
+import { padZero } from '../module_study_data/timeFormat';
 
 /** A class mark: a courseware picture at a moment of the lesson video. */
 export interface ClassMarkRecord {
@@ -18,8 +19,6 @@ function wholeSeconds(markTime: number | string | undefined): number {
   const seconds = parseInt(String(markTime ?? ''), 10);
   return Number.isNaN(seconds) ? 0 : seconds;
 }
-
-const padZero = (part: number) => (part < 10 ? `0${part}` : String(part));
 
 export const MarkVideoHelper = {
   /** 59 → 00:59, 125 → 02:05, 3725 → 01:02:05. */

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 // Events of the lesson downloads: the host's, and the two the screens send
-// one another over the app-wide device emitter.
+// one another over the app-wide device emitter. The material screens listen
+// through the same hook.
 
 export const CACHE_COURSE_TRIGGER = 'cacheCourseTrigger';
 export const SEND_LIST_DATA_TO_RN = 'sendListDataToRN';
@@ -17,13 +18,22 @@ export const emitRefreshEvent = () => DeviceEventEmitter.emit(REFRESH_EVENT);
 export const emitRefreshDownloadedList = () =>
   DeviceEventEmitter.emit(REFRESH_DOWNLOADED_LIST);
 
+/** The material screens' events (`module_study_data/materialEvents.ts`). */
+type MaterialEventName =
+  | 'studyMaterialTrigger'
+  | 'updateVideoWatchTime'
+  | 'flash'
+  | 'updateMaterialList'
+  | 'getListDirData';
+
 export type DownloadEventHandlers = Partial<
   Record<
     | typeof CACHE_COURSE_TRIGGER
     | typeof SEND_LIST_DATA_TO_RN
     | typeof NET_STATUS_INFO
     | typeof REFRESH_EVENT
-    | typeof REFRESH_DOWNLOADED_LIST,
+    | typeof REFRESH_DOWNLOADED_LIST
+    | MaterialEventName,
     (payload: unknown) => void
   >
 >;

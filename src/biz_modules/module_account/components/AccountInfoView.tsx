@@ -7,7 +7,7 @@ import { Tag, TagType } from '../../../basic/kvui/base/src/Tag';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
 import { ACCOUNT_LAST_LOGIN_TIME, ACCOUNT_REGISTER_TIME } from '../constants';
-import { ACCOUNT_SELECTED, ACCOUNT_UNSELECTED } from '../loginPictures';
+import { LOGIN_PICTURES } from '../loginPictures';
 
 export interface AccountInfoViewProps {
   userIcon?: string;
@@ -107,7 +107,11 @@ export function AccountInfoView({
           onPress={() => changeSelectedState?.(!isSelected)}
         >
           <Image
-            source={isSelected ? ACCOUNT_SELECTED : ACCOUNT_UNSELECTED}
+            source={
+              isSelected
+                ? LOGIN_PICTURES.ACCOUNT_SELECTED
+                : LOGIN_PICTURES.ACCOUNT_UNSELECTED
+            }
             style={styles.markPicture}
           />
         </TouchableOpacity>

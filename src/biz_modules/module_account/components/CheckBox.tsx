@@ -32,7 +32,6 @@ export function CheckBox({
   onCheckPress,
   checkStyles,
 }: CheckBoxProps) {
-  const ticked = isSolvi() ? CHECKED_SOLVI : CHECKED;
   return (
     <TouchableOpacity
       accessibilityRole="checkbox"
@@ -40,7 +39,10 @@ export function CheckBox({
       hitSlop={HIT_SLOP}
       onPress={onCheckPress}
     >
-      <Image source={checked ? ticked : UNCHECKED} style={checkStyles} />
+      <Image
+        source={checked ? (isSolvi() ? CHECKED_SOLVI : CHECKED) : UNCHECKED}
+        style={checkStyles}
+      />
     </TouchableOpacity>
   );
 }

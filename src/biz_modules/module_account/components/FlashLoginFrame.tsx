@@ -12,7 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import type { useFlashLogin } from '../hooks/useFlashLogin';
-import { KIT_CLOSE, LOGIN_FLASH_BG } from '../loginPictures';
+import { LOGIN_PICTURES } from '../loginPictures';
 import { loginStyles } from '../loginStyles';
 
 import { LoginProtocolView } from './LoginProtocolView';
@@ -55,7 +55,10 @@ export function FlashLoginFrame({
         backgroundColor={kvuiTheme.colors.transparent}
         translucent
       />
-      <Image source={LOGIN_FLASH_BG} style={loginStyles.flashTopBg} />
+      <Image
+        source={LOGIN_PICTURES.LOGIN_FLASH_BG}
+        style={loginStyles.flashTopBg}
+      />
       <SafeAreaView style={styles.page}>
         <TouchableOpacity
           accessibilityRole="button"
@@ -63,7 +66,10 @@ export function FlashLoginFrame({
           style={styles.close}
           onPress={flow.closeLogin}
         >
-          <Image source={KIT_CLOSE} style={styles.closePicture} />
+          <Image
+            source={LOGIN_PICTURES.KIT_CLOSE}
+            style={styles.closePicture}
+          />
         </TouchableOpacity>
         {isHarmony() ? (
           <ScrollView

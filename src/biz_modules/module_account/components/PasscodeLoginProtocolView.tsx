@@ -12,6 +12,7 @@ import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type { LoginPrivacyGroup } from '../../../../foundation/edition/types';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
+import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
@@ -65,6 +66,8 @@ export const PasscodeLoginProtocolView = forwardRef<
   const [single, setSingleState] = useState(false);
   const [groupTicks, setGroupTicksState] = useState<boolean[]>([]);
   const [dialogShown, setDialogShownState] = useState(false);
+  // The dialog loads when first asked for, not with the page.
+  const dialogMounted = useShownOnce(dialogShown);
   // The handle and the link presses read these between drawings.
   const now = useRef({ single, groupTicks, dialogShown, groups });
   now.current.groups = groups;
@@ -246,13 +249,15 @@ export const PasscodeLoginProtocolView = forwardRef<
   return (
     <>
       {block}
-      <AgreementConsentDialog
-        visible={dialogShown}
-        onReject={reject}
-        onAgree={agree}
-      >
-        {dialogContent()}
-      </AgreementConsentDialog>
+      {dialogMounted ? (
+        <AgreementConsentDialog
+          visible={dialogShown}
+          onReject={reject}
+          onAgree={agree}
+        >
+          {dialogContent()}
+        </AgreementConsentDialog>
+      ) : null}
     </>
   );
 });

@@ -2,12 +2,14 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { KVInput } from '../../../basic/kvui/base/src/Input';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
 import type { MobileAreaCodeItem } from '../../module_mine/api';
 import { PHONE_INPUT_PLACEHOLDER } from '../constants';
-import { AREA_CODE_ARROW } from '../loginPictures';
+import { useMobileAreaCodes } from '../hooks/useMobileAreaCodes';
+import { LOGIN_PICTURES } from '../loginPictures';
 import { uiStyles } from '../../../basic/ui/uiStyles';
 import { CHINA_AREA_CODE, isChinaPhone } from '../utils/phoneUtils';
 
@@ -37,6 +39,9 @@ export function PhoneInputEditView({
 }: PhoneInputEditViewProps) {
   const [areaCode, setAreaCode] = useState(initAreaCode || CHINA_AREA_CODE);
   const [sheetShown, setSheetShown] = useState(false);
+  // The area-code list loads when first opened, not with the page.
+  const sheetMounted = useShownOnce(sheetShown);
+  const codes = useMobileAreaCodes();
   const lastNumber = useRef(initValue);
   const areaCodeRef = useRef(areaCode);
   const onChangeRef = useRef(onChangeText);
@@ -73,7 +78,7 @@ export function PhoneInputEditView({
           <Text kvFont={KVTextFont.title2} style={{ color: colors.fontGy1 }}>
             {areaCode}
           </Text>
-          <Image source={AREA_CODE_ARROW} style={styles.arrow} />
+          <Image source={LOGIN_PICTURES.AREA_CODE_ARROW} style={styles.arrow} />
         </TouchableOpacity>
         <KVInput
           initValue={initValue}
@@ -88,11 +93,14 @@ export function PhoneInputEditView({
           ]}
           onChangeText={editNumber}
         />
-        <PhoneAreaCodeActionSheet
-          isVisible={sheetShown}
-          onClickCallback={chooseAreaCode}
-          onCloseCallback={closeSheet}
-        />
+        {sheetMounted ? (
+          <PhoneAreaCodeActionSheet
+            isVisible={sheetShown}
+            codes={codes}
+            onClickCallback={chooseAreaCode}
+            onCloseCallback={closeSheet}
+          />
+        ) : null}
       </View>
       {isSeparator ? (
         <View style={[styles.separator, { backgroundColor: colors.gray3 }]} />

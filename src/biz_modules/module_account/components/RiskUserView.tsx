@@ -6,6 +6,7 @@ import React, {
 } from 'react';
 
 import { riskSecondVerify } from '../../../../foundation/accountInfoBridge';
+import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import {
@@ -66,6 +67,8 @@ export const RiskUserView = forwardRef<RiskUserViewHandle, RiskUserViewProps>(
   ) {
     const { continueToLogIn } = useLogin();
     const [shown, setShown] = useState(false);
+    // The prompt loads when first shown, not with the page.
+    const mounted = useShownOnce(shown);
     const [held, setHeld] = useState<HeldRisk>({
       tmpLoginInfo: {},
       riskInfo: {},
@@ -130,6 +133,9 @@ export const RiskUserView = forwardRef<RiskUserViewHandle, RiskUserViewProps>(
       continueToLogIn(tmpLoginInfo.tmpSid ?? '', loginType);
     };
 
+    if (!mounted) {
+      return null;
+    }
     return (
       <KVUIDialog
         visible={shown}

@@ -8,7 +8,7 @@ import {
   WECHAT_AUTH_LOGIN,
 } from '../constants';
 import type { FlashData } from '../flashData';
-import { LOGIN_WECHAT_WHITE } from '../loginPictures';
+import { LOGIN_PICTURES } from '../loginPictures';
 import { loginStyles } from '../loginStyles';
 
 /** What both arrangements of the Bibo one-click page take. */
@@ -35,7 +35,7 @@ export function WeChatLoginFirstButtonStyle({
           onPress={wechatLogin}
         >
           <Image
-            source={LOGIN_WECHAT_WHITE}
+            source={LOGIN_PICTURES.LOGIN_WECHAT_WHITE}
             style={loginStyles.flashWechatLogo}
           />
           <Text style={loginStyles.flashWechatTitleStyle}>

@@ -24,11 +24,46 @@ export function useLogin(options: LoginOptions = {}): LoginOperations {
     page.current = { options, action, navigation };
   });
   const [operations] = useState(() =>
-    createLoginFlow({
-      options: () => page.current.options,
-      action: () => page.current.action,
-      navigation: () => page.current.navigation,
-    }),
+    madeAtFirstCall(() =>
+      createLoginFlow({
+        options: () => page.current.options,
+        action: () => page.current.action,
+        navigation: () => page.current.navigation,
+      }),
+    ),
   );
   return operations;
+}
+
+// Every operation by name: the flow, and its modules, are made at the first
+// sign-in a learner starts, not when the page draws.
+const OPERATION_NAMES: Record<keyof LoginOperations, true> = {
+  loginByPasscode: true,
+  loginByPassword: true,
+  loginByFlash: true,
+  loginByWechat: true,
+  loginByApple: true,
+  loginByTourist: true,
+  harmonyPhoneLogin: true,
+  continueToLogIn: true,
+  wechatBindPhone: true,
+  loginImageSuccess: true,
+};
+
+type AnyOperation = (...args: unknown[]) => void;
+
+function madeAtFirstCall(make: () => LoginOperations): LoginOperations {
+  let flow: LoginOperations | undefined;
+  const operation =
+    (name: keyof LoginOperations): AnyOperation =>
+    (...args) => {
+      flow ??= make();
+      (flow[name] as AnyOperation)(...args);
+    };
+  return Object.fromEntries(
+    Object.keys(OPERATION_NAMES).map(name => [
+      name,
+      operation(name as keyof LoginOperations),
+    ]),
+  ) as unknown as LoginOperations;
 }

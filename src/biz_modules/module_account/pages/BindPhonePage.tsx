@@ -26,7 +26,7 @@ import { useInitTrack } from '../hooks/useInitTrack';
 import { useLogin, useLoginAction } from '../hooks/useLogin';
 import { useOneClickAuth } from '../hooks/useOneClickAuth';
 import { loginPageSource } from '../loginShared';
-import { LOGIN_FLASH_BG } from '../loginPictures';
+import { LOGIN_PICTURES } from '../loginPictures';
 import { loginStyles } from '../loginStyles';
 import { shanyanShowTrack } from '../track';
 import type { LoginType } from '../types';
@@ -74,7 +74,10 @@ export function BindPhonePage() {
         backgroundColor={colors.transparent}
         translucent
       />
-      <Image source={LOGIN_FLASH_BG} style={loginStyles.flashTopBg} />
+      <Image
+        source={LOGIN_PICTURES.LOGIN_FLASH_BG}
+        style={loginStyles.flashTopBg}
+      />
       <SafeAreaView style={styles.page}>
         <KVUINavigationBar
           title=""

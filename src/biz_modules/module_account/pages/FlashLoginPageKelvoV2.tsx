@@ -44,7 +44,7 @@ import {
 } from '../flashLoginTrack';
 import { useFlashLogin } from '../hooks/useFlashLogin';
 import { useInitTrack } from '../hooks/useInitTrack';
-import { KIT_CLOSE } from '../loginPictures';
+import { LOGIN_PICTURES } from '../loginPictures';
 import { loginPageSource } from '../loginShared';
 import { shanyanShowTrack } from '../track';
 
@@ -220,7 +220,7 @@ export function FlashLoginPageKelvoV2() {
         style={[styles.close, { top: insets.top + 10 }]}
         onPress={() => closeGuard(flow.closeLogin)}
       >
-        <Image source={KIT_CLOSE} style={styles.closePicture} />
+        <Image source={LOGIN_PICTURES.KIT_CLOSE} style={styles.closePicture} />
       </TouchableOpacity>
       <RiskUserView ref={flow.riskView} />
       {tipShown ? (

@@ -97,16 +97,17 @@ const SCREEN_OPTIONS: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+// Only the look the edition names loads, when the one-click page draws.
 const FLASH_PAGES = {
-  [FlashLoginStyle.Default]: FlashLoginPage,
-  [FlashLoginStyle.Bibo]: FlashLoginPage2,
-  [FlashLoginStyle.KelvoV2]: FlashLoginPageKelvoV2,
+  [FlashLoginStyle.Default]: () => FlashLoginPage,
+  [FlashLoginStyle.Bibo]: () => FlashLoginPage2,
+  [FlashLoginStyle.KelvoV2]: () => FlashLoginPageKelvoV2,
 } as const;
 
 /** The one-click page in the look the edition names, asked when it draws. */
 function FlashLoginScreen() {
   const style = AccountRegistry.getAdapter().getFlashLoginStyle();
-  const Page = FLASH_PAGES[style] ?? FlashLoginPage;
+  const Page = (FLASH_PAGES[style] ?? FLASH_PAGES[FlashLoginStyle.Default])();
   return <Page />;
 }
 

@@ -51,7 +51,7 @@ import {
 import { useLogin, useLoginAction } from '../hooks/useLogin';
 import { useLoginPreventBack } from '../hooks/usePreventBack';
 import { loginPageSource } from '../loginShared';
-import { KIT_BACK, KIT_CLOSE } from '../loginPictures';
+import { LOGIN_PICTURES } from '../loginPictures';
 import { loginStyles } from '../loginStyles';
 import {
   PasscodeLoginTrack,
@@ -237,7 +237,9 @@ export function PasscodeLoginPage() {
             onPress={closePageListener}
           >
             <Image
-              source={closeMode ? KIT_CLOSE : KIT_BACK}
+              source={
+                closeMode ? LOGIN_PICTURES.KIT_CLOSE : LOGIN_PICTURES.KIT_BACK
+              }
               style={styles.closePicture}
             />
           </TouchableOpacity>

@@ -1,12 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { showToast, Text } from '../../../basic/kvui';
+import { showToast } from '../../../basic/kvui';
+import { useAppProps } from '../../../../foundation/appProps';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import {
+  CategoryDropdownMenu,
+  BAR_HEIGHT,
+  type CategoryDropdownMenuHandle,
+} from '../main/map/category/CategoryDropdownMenu';
+import { CategoryListItem } from '../main/map/category/CategoryListItem';
+import { CATEGORY_PICTURES } from '../main/map/category/categoryPictures';
 import { flashMapGlobalEventBus } from '../main/map/events/FlashMapEventBus';
 import { LessonLockStatusType } from '../main/map/flashMapEnums';
 import type {
@@ -15,6 +24,11 @@ import type {
   UnitUIState,
 } from '../main/map/flashMapTypes';
 import { isUnitRow } from '../main/map/mapRows';
+import {
+  trackFlashLearnListStageButtonClick,
+  trackFlashMapCategoryListCourseClick,
+  trackFlashMapCategoryListExposure,
+} from '../main/track/flashTrack';
 
 export interface FlashMapCategoryListParams {
   currentLevel?: MapLevel;
@@ -27,24 +41,48 @@ export interface FlashMapCategoryListPageProps {
   route?: { params?: FlashMapCategoryListParams };
 }
 
+export const CATEGORY_TITLE = '目录';
+
 /** A held lesson that is not open yet stays here with its lock text. */
 const refused = (unit: UnitUIState) =>
   unit.hasRight &&
   (unit.lockStatus === LessonLockStatusType.TimeLock ||
     unit.lockStatus === LessonLockStatusType.NoRealLessonNoRight);
 
-/** The lessons of one phase of the map; a chosen one goes back to the map. */
+function rowsOf(
+  state: FlashMapUIState | undefined,
+  level: MapLevel | undefined,
+): UnitUIState[] {
+  const rows = state?.mapUIState?.unitUIState;
+  if (!Array.isArray(rows) || !level) {
+    return [];
+  }
+  return rows.filter(
+    (row): row is UnitUIState =>
+      isUnitRow(row) && row.phaseId === level.phaseId,
+  );
+}
+
+/** The lessons of one stage of the map; a chosen one goes back to the map. */
 export function FlashMapCategoryListPage({
   route,
 }: FlashMapCategoryListPageProps) {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const { currentLevel, mainUIState, currentIndex = -1 } = route?.params ?? {};
-  const rows = Array.isArray(mainUIState?.mapUIState?.unitUIState)
-    ? mainUIState.mapUIState.unitUIState.filter(
-        (row): row is UnitUIState =>
-          isUnitRow(row) && row.phaseId === currentLevel?.phaseId,
-      )
+  const courseId = String(useAppProps().courseId ?? '-1');
+  const [level, setLevel] = useState<MapLevel | undefined>(currentLevel);
+  const menu = useRef<CategoryDropdownMenuHandle>(null);
+  const levelList = Array.isArray(mainUIState?.levelList)
+    ? mainUIState.levelList
     : [];
+  const rows = rowsOf(mainUIState, level);
+  const title = level?.stageName ? level.stageName : CATEGORY_TITLE;
+
+  useEffect(() => {
+    trackFlashMapCategoryListExposure(courseId);
+    // Once, on first show.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const back = () => {
     if (navigation.canGoBack()) {
@@ -59,83 +97,69 @@ export function FlashMapCategoryListPage({
       if (unit.lockToast !== undefined && unit.lockToast !== null) {
         showToast(unit.lockToast);
       }
-      return;
+    } else {
+      back();
+      flashMapGlobalEventBus.emitCategoryItemSelected(unit, true);
     }
-    back();
-    flashMapGlobalEventBus.emitCategoryItemSelected(unit, true);
+    const { trackCommonParam: track } = unit;
+    trackFlashMapCategoryListCourseClick(
+      track?.courseId,
+      track?.clazzNumber,
+      track?.clazzLessonNumber,
+      unit.unitType,
+    );
+  };
+
+  const selectLevel = (next: MapLevel) => {
+    setLevel(next);
+    trackFlashLearnListStageButtonClick(courseId, next.phaseId);
   };
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <View style={styles.bar}>
-        <Pressable
+        <TouchableOpacity
           onPress={back}
           style={styles.side}
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <Text style={styles.backArrow}>‹</Text>
-        </Pressable>
-        <Text numberOfLines={1} style={styles.barTitle}>
-          {currentLevel?.stageName || '目录'}
-        </Text>
+          <Image source={CATEGORY_PICTURES.back} style={styles.back} />
+        </TouchableOpacity>
+        <CategoryDropdownMenu
+          ref={menu}
+          levelList={mainUIState ? levelList : undefined}
+          currentLevel={level}
+          formattedStageName={title}
+          showDropIcon={levelList.length > 1}
+          onLevelSelect={selectLevel}
+          onBackPress={back}
+        />
         <View style={styles.side} />
       </View>
-      <ScrollView contentContainerStyle={styles.list}>
-        {rows.map(unit => (
-          <Pressable
-            key={`${unit.unitId}-${unit.index}`}
-            onPress={() => choose(unit)}
-            style={styles.row}
-            accessibilityRole="button"
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                styles.rowTitle,
-                unit.index === currentIndex && styles.current,
-              ]}
-            >
-              {unit.title}
-            </Text>
-            {unit.index === currentIndex ? (
-              <Text style={styles.currentTag}>当前学到</Text>
-            ) : null}
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlashList
+        key={level?.phaseId ?? 'empty'}
+        data={rows}
+        keyExtractor={unit => `${unit.unitId}-${unit.index}`}
+        renderItem={({ item }) => (
+          <CategoryListItem
+            item={item}
+            onPress={choose}
+            isSelected={item.index === currentIndex}
+          />
+        )}
+        showsVerticalScrollIndicator
+        contentContainerStyle={styles.list}
+        testID="category-list"
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { width: 60, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { fontSize: 28, lineHeight: 32, color: '#23252D' },
-  barTitle: {
-    flex: 1,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '600',
-    color: '#23252D',
-  },
+  back: { width: 24, height: 24 },
   list: { paddingVertical: 8 },
-  row: {
-    height: 48,
-    paddingHorizontal: 16,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  rowTitle: { flexShrink: 1, fontSize: 15, color: '#23252D' },
-  current: { color: '#34B1FF' },
-  currentTag: {
-    marginLeft: 6,
-    paddingHorizontal: 4,
-    borderWidth: 1,
-    borderColor: '#34B1FF',
-    borderRadius: 4,
-    fontSize: 10,
-    color: '#34B1FF',
-  },
 });

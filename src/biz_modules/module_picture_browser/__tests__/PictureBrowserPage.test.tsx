@@ -3,13 +3,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList, Pressable, Text } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import * as Reanimated from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../../devhost';
-import { PictureBrowserPage } from '../pages/PictureBrowserPage';
+import { PictureBrowserPage, TrackType } from '../pages/PictureBrowserPage';
 
 // The library's web typings declare no argument; under Jest the native helper runs.
 const getAnimatedStyle = Reanimated.getAnimatedStyle as unknown as (
@@ -116,7 +117,102 @@ it('a tap closes the host screen when it is the first one', () => {
   expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
 });
 
-it('without pictures still shows the page under construction', () => {
-  open(undefined);
-  expect(screen.getByText('PictureBrowserPage')).toBeTruthy();
+const backgroundOf = () =>
+  StyleSheet.flatten(
+    screen.UNSAFE_getByType(GestureHandlerRootView).props.style,
+  ).backgroundColor;
+const longPress = (testID: string) => {
+  const gesture = createGestureController(testID);
+  act(() => {
+    gesture.begin();
+    gesture.activate();
+    gesture.end();
+  });
+};
+const MARKS = [
+  {
+    imgUrl: 'https://cdn.kelvo.test/m0.png',
+    markTime: 2,
+    sessionId: 's1',
+    playbackInfo: { entityType: 1, lessonId: 'L1' },
+  },
+  {
+    imgUrl: 'https://cdn.kelvo.test/m1.png',
+    markTime: '4',
+    playbackInfo: { entityType: 2 },
+  },
+  {
+    imgUrl: 'https://cdn.kelvo.test/m2.png',
+    markTime: 125,
+    sessionId: 's3',
+    playbackInfo: { entityType: 1, lessonId: 'L1' },
+  },
+];
+const argsOf = (module: string, method: string) =>
+  currentHost()
+    .callsTo(module, method)
+    .map(call => call.args);
+const trackedIds = () =>
+  argsOf('Tracker', 'track').map(
+    ([event]) => (event as { eventId: string }).eventId,
+  );
+
+it.each([
+  ['nothing given', undefined],
+  ['an empty imageUrls', { imageUrls: [] }],
+])('with %s draws an empty black viewer', (_, params) => {
+  open(params);
+  expect(backgroundOf()).toBe('#000000');
+  expect(screen.UNSAFE_getByType(FlatList).props.data).toEqual([]);
+});
+
+it('in simple mode is white with no footer and no save menu, whatever else is passed', () => {
+  open({ imageUrls: URLS, markList: MARKS, hasFooter: true });
+  expect(backgroundOf()).toBe('#FFFFFF');
+  expect(screen.queryByText('1/3')).toBeNull();
+  longPress('browser-picture-0-longPress');
+  expect(screen.queryByText('保存')).toBeNull();
+});
+
+it.each([
+  [0, '00:02', ['watchPlayBack', ['L1', 's1', 1]]],
+  [1, '00:04', ['playLiveVideo', ['820001', 1]]],
+  [2, '02:05', ['watchPlayBack', ['L1', 's3', 122]]],
+])(
+  'the mark at index %i reads %s and plays from 3 s before it',
+  (index, text, [method, args]) => {
+    open({
+      markList: MARKS,
+      currentIndex: index,
+      hasFooter: true,
+      type: TrackType.ClazzTag,
+      clazzLessonNumber: '820001',
+    });
+    expect(backgroundOf()).toBe('#000000');
+    expect(screen.getByText(`${index + 1}/3`)).toBeTruthy();
+    fireEvent.press(screen.getByText(text));
+    expect(argsOf('LiveRNApi', method as string)).toEqual([args]);
+    expect(trackedIds()).toEqual(['11582758507800576']);
+  },
+);
+
+it.each([
+  [TrackType.CourseWare, ['11582756106823680']],
+  [TrackType.None, []],
+  [undefined, []],
+])('the mark-time button of type %p sends %p', (type, ids) => {
+  open({ markList: MARKS, hasFooter: true, type });
+  fireEvent.press(screen.getByText('00:02'));
+  expect(argsOf('LiveRNApi', 'watchPlayBack')).toHaveLength(1);
+  expect(trackedIds()).toEqual(ids);
+});
+
+it('in mark mode without a footer still saves a picture on a long press', () => {
+  open({ markList: MARKS, currentIndex: 1 });
+  expect(screen.queryByText('2/3')).toBeNull();
+  longPress('browser-picture-1-longPress');
+  fireEvent.press(screen.getByText('保存'));
+  expect(argsOf('CourseList', 'saveImageToAlbum')).toEqual([
+    ['https://cdn.kelvo.test/m1.png', true],
+  ]);
 });

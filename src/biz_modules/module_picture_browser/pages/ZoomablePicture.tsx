@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import {
   GestureDetector,
+  useLongPressGesture,
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
@@ -20,15 +21,18 @@ export interface ZoomablePictureProps {
   width: number;
   height: number;
   onTap: () => void;
+  /** Offered only where the page has a long-press menu. */
+  onLongPress?: () => void;
   testID?: string;
 }
 
-/** One picture that pinches from its fitted size up to four times, moves while enlarged, and a tap closes. */
+/** One picture that pinches from its fitted size up to four times, moves while enlarged, a tap closes, and a long press may open a menu. */
 export function ZoomablePicture({
   uri,
   width,
   height,
   onTap,
+  onLongPress,
   testID,
 }: ZoomablePictureProps) {
   const scale = useSharedValue(1);
@@ -76,7 +80,13 @@ export function ZoomablePicture({
     runOnJS: true,
     onActivate: onTap,
   });
-  const gestures = useSimultaneousGestures(pinch, pan, tap);
+  const longPress = useLongPressGesture({
+    testID: testID && `${testID}-longPress`,
+    enabled: onLongPress !== undefined,
+    runOnJS: true,
+    onActivate: () => onLongPress?.(),
+  });
+  const gestures = useSimultaneousGestures(pinch, pan, tap, longPress);
 
   const moved = useAnimatedStyle(() => ({
     transform: [

@@ -2,11 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../../../foundation/appProps';
-import {
-  useScreenDimensions,
-  useVisibleListener,
-} from '../../../../foundation/hooks';
-import { kvuiTheme } from '../../../basic/kvui';
+import { useScreenDimensions } from '../../../../foundation/hooks/useScreenDimensions';
+import { useVisibleListener } from '../../../../foundation/hooks/useVisibleListener';
+import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { CustomRenderHTML } from '../../module_plan/CustomRenderHTML';
 import { UIIcon } from '../home_page/server_ui/UIIcon';
 import { useSystemCommonStore } from '../home_page/useSystemCommonStore';

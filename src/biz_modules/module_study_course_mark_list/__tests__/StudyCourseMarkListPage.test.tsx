@@ -181,7 +181,7 @@ describe('the class mark list', () => {
 
     fireEvent.press(screen.getByLabelText('mark-picture-1'));
     await settle();
-    expect(screen.getByText('PictureBrowserPage')).toBeTruthy();
+    expect(screen.getByText(/^2\/\d+$/)).toBeTruthy();
   });
 
   it('pushed from a lesson, shows what was tapped, not what its container was opened with', async () => {

@@ -6,6 +6,9 @@ import App from '../../../../../app/App';
 import { currentHost, signedInAccount } from '../../../../../devhost';
 import type { JsonRecord } from '../../../../../devhost';
 import { DOWNLOAD_TASK_SETS } from '../../../../../devhost/fixtures/lessonDownloads';
+import { MATERIAL_TASK_SETS } from '../../../../../devhost/fixtures/studyMaterials';
+
+const TASK_SETS = { ...DOWNLOAD_TASK_SETS, ...MATERIAL_TASK_SETS };
 
 export const host = () => currentHost();
 
@@ -47,8 +50,7 @@ export function startEachTestLater() {
 export const hostTasks = (tasks: string | JsonRecord[]) =>
   host().set({
     values: {
-      downloadTasks:
-        typeof tasks === 'string' ? DOWNLOAD_TASK_SETS[tasks]() : tasks,
+      downloadTasks: typeof tasks === 'string' ? TASK_SETS[tasks]() : tasks,
     },
   });
 

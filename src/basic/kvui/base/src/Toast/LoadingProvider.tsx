@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 
+import { useShownOnce } from '../../../../../../foundation/hooks/useShownOnce';
 import { COMMON_LOADING } from '../../../../../../foundation/loadErrorTexts';
 
 import { LoadingComponent } from './LoadingComponent';
@@ -33,6 +34,9 @@ export function LoadingProvider({ children }: { children?: React.ReactNode }) {
     text: COMMON_LOADING,
   });
 
+  // The overlay and its modal load when first shown, not with every screen.
+  const overlayMounted = useShownOnce(overlay.visible);
+
   const value = useMemo<LoadingContextValue>(
     () => ({
       showLoading: (text = COMMON_LOADING) =>
@@ -48,7 +52,9 @@ export function LoadingProvider({ children }: { children?: React.ReactNode }) {
   return (
     <LoadingContext.Provider value={value}>
       {children}
-      <LoadingComponent visible={overlay.visible} text={overlay.text} />
+      {overlayMounted ? (
+        <LoadingComponent visible={overlay.visible} text={overlay.text} />
+      ) : null}
     </LoadingContext.Provider>
   );
 }

@@ -153,7 +153,7 @@ describe('the shown phase', () => {
     expect(content.levels).toEqual(['p2', 'p1']);
   });
 
-  it('a catalogue choice scrolls first and switches 600 ms later; a unit press at once', async () => {
+  it('a catalogue choice scrolls first and the hero flying there switches at once, as a unit press does', async () => {
     const content = renderContent(threePhases());
     await advance(0);
     const scroll = jest.spyOn(context().flashListRef.current!, 'scrollToIndex');
@@ -162,9 +162,12 @@ describe('the shown phase', () => {
     expect(scroll).toHaveBeenCalledWith(
       expect.objectContaining({ index: 5, viewPosition: 0.15 }),
     );
-    await advance(599);
+    await advance(199);
     expect(content.levels).toEqual(['p2']);
-    await advance(1);
+    // The hero leaves for the chosen unit, which names its phase as it starts.
+    await advance(100);
+    expect(content.levels).toEqual(['p2', 'p3']);
+    await advance(301);
     expect(content.levels).toEqual(['p2', 'p3']);
     act(() => flashMapGlobalEventBus.emitCategoryItemSelected(rows[1], false));
     expect(content.levels).toEqual(['p2', 'p3', 'p1']);

@@ -100,10 +100,12 @@ const mapOf = (
   ).state;
 };
 
-/** The hero takes its place; a tap on its unit opens the card. */
+/** The hero takes its place on its unit, whose card opens by itself. */
 async function openHeroCard(index: number) {
   await advance(500);
-  fireEvent.press(screen.getByTestId(`map-unit-${index}`));
+  expect(context().currentHeroIndexRef.current).toBe(index);
+  await advance(50);
+  expect(screen.getByTestId('flash-stage-card')).toBeTruthy();
 }
 
 /** The host hides the container for a lesson and shows it again later. */
@@ -403,7 +405,7 @@ describe('the hero', () => {
     renderMapList(mapOf([single('a'), single('b')], 'b'), { audio });
     await openHeroCard(2);
     expect(screen.getByTestId('flash-stage-card')).toBeTruthy();
-    const row = screen.getByTestId('map-unit-1').parent!.parent!;
+    const row = screen.getByTestId('map-row-1');
     fireEvent(row, 'touchStart');
     expect(played).toContain(AudioType.EFFECT_MAP_CLICK);
     expect(screen.queryByTestId('flash-stage-card')).toBeNull();

@@ -1,20 +1,25 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-} from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import LottieView from 'lottie-react-native';
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 
+import { LOTTIE_WEB_FILL } from '../../home/components/lottieWebFill';
 import { AudioType } from '../audio/AudioType';
 import { useFlashMapContext } from '../context/FlashMapProvider';
 
-// The door of a learner's first visit, as a plain door on a dimmed screen: a
-// tap opens it once, it grows and rises, then everything fades.
+import { guideGlowLottie, openDoorGlowLottie } from './doorLotties';
+
+// The door of a learner's first visit: a tap opens it once, the open door
+// and its glow grow and rise, then everything fades to show the map.
 
 export interface OpenDoorAnimationHandle {
   startAnimation(): void;
-  resetAnimation(): void;
 }
 
 export interface OpenDoorAnimationProps {
@@ -24,12 +29,19 @@ export interface OpenDoorAnimationProps {
   ref?: React.Ref<OpenDoorAnimationHandle>;
 }
 
-const OPEN_MS = 200;
-const ZOOM_MS = 300;
-const REST_MS = 200;
-const FADE_MS = 500;
+export const DOOR_OPEN_MS = 200;
+export const DOOR_ZOOM_MS = 300;
+export const DOOR_REST_MS = 200;
+export const DOOR_FADE_MS = 500;
 const ZOOM = 2.5;
-const RISE = -50;
+
+/** How far the open door and its glow rise, before scaling, on a window this wide. */
+export function doorLifts(width: number): { door: number; glow: number } {
+  return { door: (-52 * width) / 390, glow: (-30 * width) / 375 };
+}
+
+const DOOR_CLOSE = require('../assets/door/door_close.png');
+const DOOR_OPEN = require('../assets/door/door_open.png');
 
 const timing = (value: Animated.Value, toValue: number, duration: number) =>
   Animated.timing(value, {
@@ -46,13 +58,21 @@ export function OpenDoorAnimation({
   ref,
 }: OpenDoorAnimationProps) {
   const { audioManager } = useFlashMapContext();
+  const { width } = useWindowDimensions();
+  const doorHeight = (width * 178) / 375;
   const armed = useRef(true);
-  const opened = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(1)).current;
-  const lift = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(1)).current;
-  const hint = useRef(new Animated.Value(0.3)).current;
-  const hintLoop = useRef<Animated.CompositeAnimation | undefined>(undefined);
+  const glow = useRef<LottieView>(null);
+  const v = useRef({
+    doorScale: new Animated.Value(1),
+    doorLift: new Animated.Value(0),
+    closedOpacity: new Animated.Value(1),
+    openOpacity: new Animated.Value(1),
+    dimOpacity: new Animated.Value(0.6),
+    guideOpacity: new Animated.Value(1),
+    glowOpacity: new Animated.Value(0),
+    glowScale: new Animated.Value(1),
+    glowLift: new Animated.Value(0),
+  }).current;
   const handlers = useRef({
     onAnimationStart,
     onDisappearStart,
@@ -63,122 +83,137 @@ export function OpenDoorAnimation({
     onDisappearStart,
     onAnimationComplete,
   };
+  const lifts = useRef(doorLifts(width));
+  lifts.current = doorLifts(width);
 
   const startAnimation = useCallback(() => {
     if (!armed.current) {
       return;
     }
     armed.current = false;
-    hintLoop.current?.stop();
-    hint.setValue(0);
     handlers.current.onAnimationStart?.();
+    glow.current?.play();
     audioManager?.playAudio(AudioType.EFFECT_OPEN_DOOR);
+    const { door, glow: glowLift } = lifts.current;
     Animated.sequence([
-      timing(opened, 1, OPEN_MS),
       Animated.parallel([
-        timing(scale, ZOOM, ZOOM_MS),
-        timing(lift, RISE, ZOOM_MS),
+        timing(v.closedOpacity, 0, DOOR_OPEN_MS),
+        timing(v.guideOpacity, 0, DOOR_OPEN_MS),
+        timing(v.openOpacity, 1, DOOR_OPEN_MS),
+        timing(v.glowOpacity, 1, DOOR_OPEN_MS),
       ]),
-      Animated.delay(REST_MS),
+      Animated.parallel([
+        timing(v.doorScale, ZOOM, DOOR_ZOOM_MS),
+        timing(v.doorLift, door, DOOR_ZOOM_MS),
+        timing(v.glowScale, ZOOM, DOOR_ZOOM_MS),
+        timing(v.glowLift, glowLift, DOOR_ZOOM_MS),
+      ]),
+      Animated.delay(DOOR_REST_MS),
     ]).start(({ finished }) => {
       if (!finished) {
         return;
       }
       handlers.current.onDisappearStart?.();
-      timing(fade, 0, FADE_MS).start(done => {
+      Animated.parallel([
+        timing(v.openOpacity, 0, DOOR_FADE_MS),
+        timing(v.glowOpacity, 0, DOOR_FADE_MS),
+        timing(v.dimOpacity, 0, DOOR_FADE_MS),
+      ]).start(done => {
         if (done.finished) {
           handlers.current.onAnimationComplete?.();
         }
       });
     });
-  }, [audioManager, opened, scale, lift, fade, hint]);
+  }, [audioManager, v]);
 
-  const pulse = useCallback(() => {
-    hint.setValue(0.3);
-    hintLoop.current = Animated.loop(
-      Animated.sequence([timing(hint, 1, 600), timing(hint, 0.3, 600)]),
-    );
-    hintLoop.current.start();
-  }, [hint]);
+  useImperativeHandle(ref, () => ({ startAnimation }), [startAnimation]);
 
-  useEffect(() => {
-    pulse();
-    return () => hintLoop.current?.stop();
-  }, [pulse]);
-
-  const resetAnimation = useCallback(() => {
-    for (const value of [opened, scale, lift, fade]) {
-      value.stopAnimation();
-    }
-    opened.setValue(0);
-    scale.setValue(1);
-    lift.setValue(0);
-    fade.setValue(1);
-    armed.current = true;
-    pulse();
-  }, [opened, scale, lift, fade, pulse]);
-
-  useImperativeHandle(ref, () => ({ startAnimation, resetAnimation }), [
-    startAnimation,
-    resetAnimation,
-  ]);
-
+  const doorBox = { width, height: doorHeight };
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]}>
-      <Pressable
-        style={styles.screen}
-        onPress={startAnimation}
-        accessibilityRole="button"
-        testID="map-open-door"
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      onPress={startAnimation}
+      accessibilityRole="button"
+      accessibilityLabel="开门"
+      testID="map-open-door"
+    >
+      <StatusBar
+        barStyle="dark-content"
+        backgroundColor="transparent"
+        translucent
+      />
+      <Animated.View
+        style={[styles.dim, { opacity: v.dimOpacity }]}
+        testID="door-dim"
+      />
+      <Animated.Image
+        source={DOOR_OPEN}
+        resizeMode="cover"
+        style={[
+          styles.door,
+          doorBox,
+          {
+            opacity: v.openOpacity,
+            transform: [{ scale: v.doorScale }, { translateY: v.doorLift }],
+          },
+        ]}
+        testID="door-open"
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[
+          styles.glow,
+          {
+            width,
+            height: width * 0.8,
+            bottom: (-94 * width) / 375,
+            opacity: v.glowOpacity,
+            transform: [{ scale: v.glowScale }, { translateY: v.glowLift }],
+          },
+        ]}
+        testID="door-glow"
       >
-        <Animated.View
-          style={[
-            styles.door,
-            { transform: [{ scale }, { translateY: lift }] },
-          ]}
-        >
-          <Animated.View
-            style={[styles.leaf, { opacity: Animated.subtract(1, opened) }]}
-          />
-          <View style={styles.knob} />
-        </Animated.View>
-        <Animated.View style={[styles.hint, { opacity: hint }]} />
-      </Pressable>
-    </Animated.View>
+        <LottieView
+          ref={glow}
+          source={openDoorGlowLottie}
+          style={styles.fill}
+          webStyle={LOTTIE_WEB_FILL}
+          autoPlay={false}
+          loop
+        />
+      </Animated.View>
+      <Animated.Image
+        source={DOOR_CLOSE}
+        resizeMode="cover"
+        style={[styles.door, doorBox, { opacity: v.closedOpacity }]}
+        testID="door-closed"
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.guide, { opacity: v.guideOpacity }]}
+      >
+        <LottieView
+          source={guideGlowLottie}
+          style={styles.fill}
+          webStyle={LOTTIE_WEB_FILL}
+          autoPlay
+          loop
+        />
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  door: {
-    width: 120,
-    height: 170,
-    borderTopLeftRadius: 60,
-    borderTopRightRadius: 60,
-    backgroundColor: '#FFE8A3',
-    overflow: 'hidden',
-  },
-  leaf: { flex: 1, backgroundColor: '#A86B3C' },
-  hint: {
-    width: 160,
-    height: 24,
-    marginTop: 8,
-    marginBottom: 24,
-    borderRadius: 12,
-    backgroundColor: '#FFE8A3',
-  },
-  knob: {
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  door: { position: 'absolute', left: 0, bottom: 0 },
+  glow: { position: 'absolute', alignSelf: 'center' },
+  guide: {
     position: 'absolute',
-    right: 18,
-    top: 95,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: '#F7C23C',
+    width: 120,
+    height: 120,
+    bottom: -60,
+    alignSelf: 'center',
   },
+  fill: { width: '100%', height: '100%' },
 });

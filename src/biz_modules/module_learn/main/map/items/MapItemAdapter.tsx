@@ -1,53 +1,60 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../../../../../basic/kvui';
 import { MapItemType } from '../flashMapEnums';
 import type { MapRow } from '../flashMapTypes';
-import { mapEstimatedItemSize } from '../rules/flashMapRules';
 
-import { UnitView } from './UnitView';
+import { ChapterTitleItem } from './ChapterTitleItem';
+import { HighUnitItem } from './HighUnitItem';
+import { LowUnitItem } from './LowUnitItem';
+import { MapHeaderGrassView } from './MapHeaderGrassView';
+import { PhaseTitleItem } from './PhaseTitleItem';
 
-/** A row of another kind than the conversion makes; its name is shown when it has one. */
-type TitledRow = MapRow & { phaseName?: unknown; chapterName?: unknown };
+/** Heading fields of rows that lists other than the conversion's may hold. */
+interface HeadingFields {
+  phaseName?: unknown;
+  chapterName?: unknown;
+  subTitle?: unknown;
+}
 
-/** One map row as a plain box of its height; unit rows carry a unit view. */
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : undefined;
+
+/** The map list's row renderer: one entry, its row view by kind. */
 export function MapItemAdapter({ item }: { item: MapRow }) {
-  if (
-    item.itemType === MapItemType.Unit_High ||
-    item.itemType === MapItemType.Unit_Low
-  ) {
-    return <UnitView unitUIState={item} />;
-  }
-  // Rows of the other kinds may reach the list from elsewhere than the conversion.
+  // Only unit rows and the grass come from the conversion; the others are still drawn.
   const itemType = item.itemType as MapItemType;
-  const height = mapEstimatedItemSize(item);
+  const heading = item as MapRow & HeadingFields;
   switch (itemType) {
-    case MapItemType.PhaseTitle:
-    case MapItemType.ChapterTitle: {
-      const { phaseName, chapterName } = item as TitledRow;
-      const name =
-        itemType === MapItemType.PhaseTitle ? phaseName : chapterName;
+    case MapItemType.Unit_High:
+      return item.itemType === MapItemType.Unit_High ? (
+        <HighUnitItem unitUIState={item} />
+      ) : null;
+    case MapItemType.Unit_Low:
+      return item.itemType === MapItemType.Unit_Low ? (
+        <LowUnitItem unitUIState={item} />
+      ) : null;
+    case MapItemType.ChapterTitle:
       return (
-        <View style={[styles.title, { height }]}>
-          <Text style={styles.titleText}>
-            {typeof name === 'string' ? name : ''}
-          </Text>
-        </View>
+        <ChapterTitleItem
+          chapterName={text(heading.chapterName)}
+          subTitle={text(heading.subTitle)}
+        />
       );
-    }
+    case MapItemType.PhaseTitle:
+      return <PhaseTitleItem phaseName={text(heading.phaseName)} />;
     case MapItemType.Blank_Space:
+      return <View style={styles.blank} testID="map-blank" />;
     case MapItemType.No_Chapter_Blank_Space:
-      return <View style={{ height }} />;
+      return <View style={styles.noChapterBlank} testID="map-blank" />;
     case MapItemType.Header_Grass:
-      return <View style={[styles.grass, { height }]} testID="map-header" />;
+      return <MapHeaderGrassView />;
     default:
-      return null;
+      return <></>;
   }
 }
 
 const styles = StyleSheet.create({
-  title: { alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 16, fontWeight: '600', color: '#23252D' },
-  grass: { backgroundColor: '#A8E27F' },
+  blank: { width: '100%', height: 60 },
+  noChapterBlank: { width: '100%', height: 31 },
 });

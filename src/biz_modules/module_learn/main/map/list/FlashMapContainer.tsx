@@ -32,12 +32,17 @@ import { UnitStageDetailLayer } from '../stageDetail/UnitStageDetailLayer';
 import { GIFT_RETRY_TITLE, useLessonTaskClick } from './useLessonTaskClick';
 import { useMapReturn } from './useMapReturn';
 
-/** Room a multi-task card needs above its unit. */
-export const FlashCardMultiTaskTopOffset = 448;
-/** Room any other card needs above its unit. */
-export const FlashCardSingleTaskTopOffset = 200;
-/** The list's footer while no card is being prepared. */
-export const FlashMapDefaultFooterHeight = 64;
+import {
+  FlashCardMultiTaskTopOffset,
+  FlashCardSingleTaskTopOffset,
+  FlashMapDefaultFooterHeight,
+} from './mapFooterHeights';
+
+export {
+  FlashCardMultiTaskTopOffset,
+  FlashCardSingleTaskTopOffset,
+  FlashMapDefaultFooterHeight,
+};
 
 /** The wait before a row scrolled to by `scrollToIndex` takes the hero. */
 export const SCROLL_TO_INDEX_HERO_MS = 200;

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import {
+  CourseListHelper,
+  DownloadKind,
+} from '../../../../foundation/CourseListHelper';
+import { hiddenLoading, showLoading } from '../../../basic/kvui';
+import { currentUser } from '../../module_study_downloadClass_list/currentUser';
+import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
+import { idText } from '../../module_study_downloadClass_list/hostAnswers';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import { emitFlash } from '../../module_study_data/materialEvents';
+import { MaterialStatus } from '../../module_study_data/types';
+import type { MaterialRecord } from '../../module_study_data/types';
+import {
+  DELETE_DELAY_MS,
+  GATHER_MS,
+  PAUSE_ALL,
+  RESUME_ALL,
+} from '../constants';
+import { useGathered } from './useGathered';
+
+const MATERIAL = DownloadKind.StudyMaterial;
+
+/** What the delete dialog will delete: one material, or every unfinished download. */
+export type DeleteTarget = { entityNumber: string } | 'unfinished';
+
+const everyPaused = (records: MaterialRecord[]) =>
+  records.every(r => r.status === MaterialStatus.Paused);
+
+const downloadIds = (records: MaterialRecord[], statuses: number[]) =>
+  records
+    .filter(r => statuses.includes(r.status ?? Number.NaN))
+    .map(r => idText(r.downloadId));
+
+/** The learner's material downloads as the host keeps them, and what can be done to them. */
+export function useMaterialDownloads() {
+  const [unfinished, setUnfinished] = useState<MaterialRecord[]>([]);
+  const [finished, setFinished] = useState<MaterialRecord[]>([]);
+  const [toggleLabel, setToggleLabel] = useState(PAUSE_ALL);
+  const [activeIndex, setActiveIndex] = useState(-1);
+  const [deleting, setDeleting] = useState<DeleteTarget | undefined>();
+  const loads = usePageLoads<'delete'>();
+  const unfinishedNow = useRef(unfinished);
+  unfinishedNow.current = unfinished;
+  // Reloads come in bursts while anything downloads; the lists below hear one "flash" per burst.
+  const flash = useGathered(emitFlash, GATHER_MS);
+
+  const getDownloadList = useCallback(async () => {
+    try {
+      const answer = await CourseListHelper.queryStudyMaterialList(
+        currentUser().userId,
+      );
+      const records = Array.isArray(answer) ? (answer as MaterialRecord[]) : [];
+      const open = records.filter(r => r.status !== MaterialStatus.Done);
+      setFinished(records.filter(r => r.status === MaterialStatus.Done));
+      setUnfinished(open);
+      setToggleLabel(
+        everyPaused(open) && open.length > 0 ? RESUME_ALL : PAUSE_ALL,
+      );
+    } catch {
+      // The last lists stay.
+    }
+    flash();
+  }, [flash]);
+
+  useEffect(() => {
+    getDownloadList();
+  }, [getDownloadList]);
+  useDownloadEvents({ updateMaterialList: () => getDownloadList() });
+
+  const handleTogglePauseResumeAllClick = async () => {
+    const open = unfinishedNow.current;
+    const { userId } = currentUser();
+    showLoading();
+    try {
+      if (everyPaused(open)) {
+        await CourseListHelper.resumeAllDownload(
+          userId,
+          downloadIds(open, [MaterialStatus.Paused, MaterialStatus.Failed]),
+          MATERIAL,
+        );
+      } else {
+        await CourseListHelper.pauseAllDownload(
+          userId,
+          downloadIds(open, [
+            MaterialStatus.Downloading,
+            MaterialStatus.Failed,
+          ]),
+          MATERIAL,
+        );
+      }
+    } catch {
+      // Reloaded below either way.
+    }
+    getDownloadList();
+    hiddenLoading();
+  };
+
+  const openDialog = (target: DeleteTarget) => {
+    setActiveIndex(-1);
+    setDeleting(target);
+  };
+  const closeDialog = () => setDeleting(undefined);
+
+  const handleRemove = async () => {
+    const target = deleting;
+    setDeleting(undefined);
+    setActiveIndex(-1);
+    const { userId } = currentUser();
+    if (target === 'unfinished') {
+      showLoading();
+      try {
+        await CourseListHelper.delStudyMaterialListByEntityNumberMultiple(
+          userId,
+          unfinishedNow.current.map(r => idText(r.entityNumber)),
+        );
+      } catch {
+        // The list shows what the host still holds.
+      }
+      hiddenLoading();
+      getDownloadList();
+    } else if (target) {
+      // The deletion outlives the screen; only the reload is the screen's.
+      const ticket = loads.also('delete');
+      setTimeout(() => {
+        CourseListHelper.delStudyMaterialListByEntityNumber(
+          userId,
+          target.entityNumber,
+        )
+          .catch(() => undefined)
+          .then(() => {
+            ticket.end();
+            if (ticket.current) {
+              getDownloadList();
+            }
+          });
+      }, DELETE_DELAY_MS);
+    }
+  };
+
+  return {
+    unfinished,
+    finished,
+    toggleLabel,
+    activeIndex,
+    setActiveIndex,
+    deleting,
+    openDialog,
+    closeDialog,
+    handleRemove,
+    handleTogglePauseResumeAllClick,
+    flash,
+  };
+}
