@@ -3084,11 +3084,15 @@ SHOT_TARGETS.push(
 // The master-class lesson list, in the two landscape frames.
 const DASHI_CLASS = 'bibo/app/studyplatform/clazz/detail/all';
 const DASHI_LESSON = 'bibo/app/studyplatform/lesson/detail/all';
+// The pager moves to the current lesson 500 ms after the data and settles;
+// the task buttons draw their backgrounds once loaded.
+const DASHI_PLACED = [{ wait: 3000 }];
 const dashi = (suffix, extra = {}) => ({
   name: `DashiCourseList-${suffix}`,
   target: 'DashiCourseList',
   signedIn: true,
   frame: 'phoneLandscape',
+  ...(extra.noText ? {} : { steps: DASHI_PLACED }),
   ...extra,
   params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
 });
@@ -3111,5 +3115,8 @@ SHOT_TARGETS.push(
   dashi('failed', { service: { [DASHI_CLASS]: { fail: true } } }),
   dashi('lesson-error', {
     service: { [DASHI_LESSON]: { variant: 'failing' } },
+  }),
+  dashi('services', {
+    steps: [...DASHI_PLACED, { tap: '学习服务' }, { wait: 600 }],
   }),
 );
