@@ -2,14 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import type { RefObject } from 'react';
 import { StatusBar } from 'react-native';
 
-import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
-import { replaceTopOfSchema } from '../../../../foundation/nativeIntentBridge';
-import type { KVRequestError } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
-import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
 import type { BffModule, BffPageData } from '../common/main/types';
 import { stripHtmlText } from '../common/master';
@@ -17,10 +10,12 @@ import { BaseRootContentPage, usePageParamsContext } from '../common/page';
 import type { ApiRequestOptions } from '../common/page';
 import { CoursePageCodeEnum, dealServiceData } from '../common/service';
 import {
-  COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
-  COURSE_LIST_JUMP_CODE,
-  COURSE_LIST_TO_DETAIL_ID_KEY,
-} from '../course_list/constants';
+  classModuleOf,
+  classPageParams,
+  forgetReturnedLesson,
+  loadCatalogWith,
+  replaceOnClassMoved,
+} from '../course_list/classPageRequest';
 import type { CourseListCatalogHandle } from '../course_list/useCatalogRefreshHandle';
 
 import {
@@ -42,9 +37,6 @@ export interface DashiHomeFrameProps {
 const isCourseListPageData = (data: unknown): data is BffPageData =>
   isRecord(data) && Array.isArray(data.moduleList);
 
-const moduleOf = (data: BffPageData, code: string) =>
-  data.moduleList?.find(module => module?.moduleCode === code);
-
 const renderLoading = () => <DashiLoadingView />;
 
 /** The class page (205) under the master-class bar, with the loading animation of the subject. */
@@ -62,18 +54,7 @@ export function DashiHomeFrame({
   const requestProps = useMemo<ApiRequestOptions>(
     () => ({
       apiPath: DASHI_CLASS_DETAIL_API,
-      // The stored keys are read afresh for every request.
-      params: () => ({
-        pageType: CoursePageCodeEnum.COURSE_LIST,
-        pageParams: {
-          clazzNumber,
-          clazzLessonNumber,
-          locationClazzLessonNumber:
-            readDataFromLocal(COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY) ?? '',
-          uniqueBusinessID:
-            readDataFromLocal(COURSE_LIST_TO_DETAIL_ID_KEY) ?? '',
-        },
-      }),
+      params: () => classPageParams(clazzNumber, clazzLessonNumber),
       isNeedResumeRequest: false,
       useCache: false,
     }),
@@ -86,34 +67,16 @@ export function DashiHomeFrame({
         return undefined;
       }
       setServiceList(extractServiceListFromRawCourseData(data));
-      saveDataToLocal({
-        [COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY]: '',
-        [COURSE_LIST_TO_DETAIL_ID_KEY]: '',
-      });
-      const courseCatalog = moduleOf(data, Code.ClazzDetailLessonListV2)
-        ?.moduleData?.courseCatalog;
-      if (courseCatalog?.preload === false) {
-        catalog.current?.needRefreshData();
-      } else {
-        catalog.current?.refresh();
-      }
+      forgetReturnedLesson();
+      loadCatalogWith(data, catalog);
       dealServiceData(data, CoursePageCodeEnum.COURSE_LIST);
-      const raw = moduleOf(data, Code.ClazzDetailBaseV2)?.moduleData?.title;
+      const raw = classModuleOf(data, Code.ClazzDetailBaseV2)?.moduleData
+        ?.title;
       setTitle(stripHtmlText(typeof raw === 'string' ? raw : ''));
       return data;
     },
     [catalog, setServiceList],
   );
-
-  const onError = useCallback((error: KVRequestError) => {
-    const link = (error.data as { jumpUrl?: unknown } | null)?.jumpUrl;
-    const jumpUrl = typeof link === 'string' ? link : '';
-    if (error.status === COURSE_LIST_JUMP_CODE && isNotBlank(jumpUrl)) {
-      replaceTopOfSchema(jumpUrl);
-      return true;
-    }
-    return false;
-  }, []);
 
   const headBar = useMemo(
     () => ({
@@ -139,7 +102,7 @@ export function DashiHomeFrame({
         renderLoading={renderLoading}
         headBar={headBar}
         successDataInterceptor={onData}
-        interceptError={onError}
+        interceptError={replaceOnClassMoved}
       >
         <DashiCourseListHomePage />
       </BaseRootContentPage>
