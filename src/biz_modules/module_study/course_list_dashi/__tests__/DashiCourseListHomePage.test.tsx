@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
@@ -104,6 +105,26 @@ describe('the lesson pager', () => {
       }),
     );
     expect(tracked(LESSON_EXPOSURE)).toHaveLength(2);
+  });
+
+  it.each([
+    [[0], 0],
+    [[0.005], 0],
+    [[0.5], 0.5],
+    [[1], 1],
+    [[300], 1],
+    [[300, 0], 0],
+  ])('scrolled to %j, the left fade shows at %p', async (offsets, opacity) => {
+    await openDashi();
+    for (const x of offsets) {
+      act(() =>
+        pagerProps().onScroll({ nativeEvent: { contentOffset: { x, y: 0 } } }),
+      );
+    }
+    expect(
+      StyleSheet.flatten(screen.getByTestId('dashi-left-fade').props.style)
+        .opacity,
+    ).toBe(opacity);
   });
 
   it('shows the lesson card error veil and retries from it', async () => {

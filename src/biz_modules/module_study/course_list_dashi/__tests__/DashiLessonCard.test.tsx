@@ -11,7 +11,10 @@ import { DashiCommentContext } from '../DashiCommentContext';
 import { dashiLessonCardDimensions } from '../hooks/useDashiLessonCardDimensions';
 import { lessonDateTexts } from '../lessonCardItems';
 
-import { flush, tracked } from './helpers/dashiPage';
+import { currentHost, ok } from '../../../../../devhost';
+import { NavigationTownApi } from '../../common/service';
+
+import { flush, openedLinks, tracked } from './helpers/dashiPage';
 
 const EXPOSE = '19000000000000001';
 
@@ -214,6 +217,72 @@ describe('the lesson card', () => {
       lessonNumber: 'L-1',
     });
     expect(openDrawer).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+
+  it("draws each task's server button; the row and the button run its action, once a second", async () => {
+    jest.useFakeTimers();
+    draw({
+      classData: lesson(),
+      lessonDetail: detailOf([
+        task('预习', {
+          button: {
+            clickAction: { type: 'schema', jumpUrl: 'kelvo://preview' },
+            uiStyleData: { text: '<span>去预习</span>' },
+          },
+        }),
+        task('看书'),
+      ]),
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await flush();
+    expect(screen.getAllByText('去预习')).toHaveLength(1);
+    fireEvent.press(screen.getByText('去预习'));
+    fireEvent.press(screen.getByText('预习'));
+    expect(openedLinks()).toHaveLength(1);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    fireEvent.press(screen.getByText('预习'));
+    expect(openedLinks()).toHaveLength(2);
+    fireEvent.press(screen.getByText('看书'));
+    expect(openedLinks()).toHaveLength(2);
+    jest.useRealTimers();
+  });
+
+  it('takes a town scene of a task to the town navigation', async () => {
+    jest.useFakeTimers();
+    openCommentDrawer.mockClear();
+    currentHost().service.on('POST', NavigationTownApi, () =>
+      ok({ url: 'kelvo://town' }),
+    );
+    draw({
+      classData: lesson(),
+      lessonDetail: detailOf([
+        task('小镇', {
+          button: {
+            clickAction: {
+              type: 'custom',
+              customData: {
+                sceneType: 'navigation_town',
+                data: { packageId: 7 },
+              },
+            },
+          },
+        }),
+      ]),
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    await flush();
+    fireEvent.press(screen.getByText('小镇'));
+    await flush();
+    expect(currentHost().service.requestsTo(NavigationTownApi)).toHaveLength(1);
+    expect(openedLinks()).toEqual(['kelvo://town?packageId=7']);
+    expect(openCommentDrawer).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 
