@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
 import type { BffModule } from '../common/main/types';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -59,8 +57,15 @@ export function lessonDateTexts(beginTimeStamp: unknown): {
   if (!seconds) {
     return { date: '', weekday: '' };
   }
-  const time = dayjs(seconds * 1000);
-  return { date: time.format('YYYY.MM.DD'), weekday: WEEKDAYS[time.day()] };
+  // The Date getters read the device's own time zone.
+  const time = new Date(seconds * 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return {
+    date: `${time.getFullYear()}.${two(time.getMonth() + 1)}.${two(
+      time.getDate(),
+    )}`,
+    weekday: WEEKDAYS[time.getDay()],
+  };
 }
 
 /** Tasks and materials are known by their id, else their title; an empty key is never reported. */
