@@ -111,7 +111,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_DASHI_COURSE_LIST,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_study/pages/DashiCourseListPage') as typeof import('../src/biz_modules/module_study/pages/DashiCourseListPage')
+        require('../src/biz_modules/module_study/course_list_dashi/DashiCourseListPage') as typeof import('../src/biz_modules/module_study/course_list_dashi/DashiCourseListPage')
       ).DashiCourseListPage,
     rootProps: appProps =>
       pick(appProps, [

@@ -3125,3 +3125,43 @@ SHOT_TARGETS.push(
   }),
   quizClass('thumb-self', ['thumbSelf']),
 );
+
+// The master-class lesson list, in the two landscape frames.
+const DASHI_CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+const DASHI_LESSON = 'bibo/app/studyplatform/lesson/detail/all';
+// The pager moves to the current lesson 500 ms after the data and settles;
+// the task buttons draw their backgrounds once loaded.
+const DASHI_PLACED = [{ wait: 3000 }];
+const dashi = (suffix, extra = {}) => ({
+  name: `DashiCourseList-${suffix}`,
+  target: 'DashiCourseList',
+  signedIn: true,
+  frame: 'phoneLandscape',
+  ...(extra.noText ? {} : { steps: DASHI_PLACED }),
+  ...extra,
+  params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+});
+SHOT_TARGETS.push(
+  dashi('default'),
+  dashi('bilingual', { params: { subjectId: 21 } }),
+  dashi('pad', { frame: 'padLandscape', params: { subjectId: 63 } }),
+  dashi('loading', {
+    service: { [DASHI_CLASS]: { hold: true } },
+    noText: true,
+  }),
+  dashi('bilingual-loading', {
+    params: { subjectId: 21 },
+    service: { [DASHI_CLASS]: { hold: true } },
+    noText: true,
+  }),
+  dashi('current5', { service: { [DASHI_CLASS]: { variant: 'current5' } } }),
+  dashi('current20', { service: { [DASHI_CLASS]: { variant: 'current20' } } }),
+  dashi('empty', { service: { [DASHI_CLASS]: { variant: 'empty' } } }),
+  dashi('failed', { service: { [DASHI_CLASS]: { fail: true } } }),
+  dashi('lesson-error', {
+    service: { [DASHI_LESSON]: { variant: 'failing' } },
+  }),
+  dashi('services', {
+    steps: [...DASHI_PLACED, { tap: '学习服务' }, { wait: 600 }],
+  }),
+);

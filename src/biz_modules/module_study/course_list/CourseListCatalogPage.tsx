@@ -1,13 +1,6 @@
-import React, {
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-} from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDrawerStatus } from '@react-navigation/drawer';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -17,20 +10,15 @@ import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffM
 import type { BffModule, BffPageData } from '../common/main/types';
 import {
   CourseListTrackIds,
-  PageState,
   usePageDataContext,
   usePageParamsContext,
-  usePageStateContext,
 } from '../common/page';
 import { TrackerReportUtils } from '../home_page/TrackerReportUtils';
 
-/** What the lesson list asks of its catalog. */
-export interface CourseListCatalogHandle {
-  /** Loads now: behind the loading view the first time, over the old rows later. */
-  refresh(): void;
-  /** Loads the next time the drawer opens. */
-  needRefreshData(): void;
-}
+import { useCatalogRefreshHandle } from './useCatalogRefreshHandle';
+import type { CourseListCatalogHandle } from './useCatalogRefreshHandle';
+
+export type { CourseListCatalogHandle };
 
 export interface CourseListCatalogPageProps {
   navigation?: { closeDrawer?: () => void };
@@ -60,39 +48,12 @@ export function CourseListCatalogPage({
   ref,
 }: CourseListCatalogPageProps) {
   const { pageParamsData, setPageLocationData } = usePageParamsContext();
-  const { setPageState } = usePageStateContext();
   const { apiResultSuccessData } = usePageDataContext<BffPageData>();
-  const drawerStatus = useDrawerStatus();
   const insets = useSafeAreaInsets();
-  const pending = useRef(false);
-  const hasData = useRef(false);
-  hasData.current = apiResultSuccessData !== undefined;
   const latest = useRef({ pageParamsData, setPageLocationData, navigation });
   latest.current = { pageParamsData, setPageLocationData, navigation };
 
-  const refresh = useCallback(() => {
-    setPageState?.(
-      hasData.current ? PageState.STATIC_REFRESH : PageState.LOADING_REFRESH,
-    );
-  }, [setPageState]);
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      refresh,
-      needRefreshData: () => {
-        pending.current = true;
-      },
-    }),
-    [refresh],
-  );
-
-  useEffect(() => {
-    if (drawerStatus === 'open' && pending.current) {
-      pending.current = false;
-      refresh();
-    }
-  }, [drawerStatus, refresh]);
+  useCatalogRefreshHandle(ref);
 
   useEffect(() => {
     TrackerReportUtils.track({

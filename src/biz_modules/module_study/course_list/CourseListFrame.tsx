@@ -3,14 +3,7 @@ import type { RefObject } from 'react';
 import { StatusBar } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
-import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
-import { replaceTopOfSchema } from '../../../../foundation/nativeIntentBridge';
-import type { KVRequestError } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
-import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { kvuiTheme } from '../../../basic/kvui';
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
 import type { BffPageData } from '../common/main/types';
@@ -31,10 +24,12 @@ import type { TaskRewardPopData } from '../home_page/useSystemCommonStore';
 
 import { ClazzNavigationView } from './ClazzNavigationView';
 import {
-  COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
-  COURSE_LIST_JUMP_CODE,
-  COURSE_LIST_TO_DETAIL_ID_KEY,
-} from './constants';
+  classModuleOf,
+  classPageParams,
+  forgetReturnedLesson,
+  loadCatalogWith,
+  replaceOnClassMoved,
+} from './classPageRequest';
 import type { CourseListCatalogHandle } from './CourseListCatalogPage';
 import { getLessonTabNames } from './getLessonTabNames';
 import { NavigationCatalogIcon } from './NavigationCatalogIcon';
@@ -45,21 +40,8 @@ export interface CourseListFrameProps {
   catalog: RefObject<CourseListCatalogHandle | null>;
 }
 
-const modulesOf = (data: BffPageData) =>
-  Array.isArray(data.moduleList) ? data.moduleList : [];
-
-/** The catalog loads with the list unless the lesson list says it may wait for the drawer. */
-function catalogWaits(data: BffPageData): boolean {
-  const lessonList = modulesOf(data).find(
-    module => module?.moduleCode === Code.ClazzDetailLessonListV2,
-  );
-  return lessonList?.moduleData?.courseCatalog?.preload === false;
-}
-
 function classTitleOf(data: BffPageData): string {
-  const card = modulesOf(data).find(
-    module => module?.moduleCode === Code.ClazzDetailBaseV2,
-  );
+  const card = classModuleOf(data, Code.ClazzDetailBaseV2);
   const title = card?.moduleData?.title;
   return typeof title === 'string' ? title : '';
 }
@@ -78,18 +60,7 @@ export function CourseListFrame({ catalog }: CourseListFrameProps) {
   const requestProps = useMemo<ApiRequestOptions>(
     () => ({
       apiPath: CourseListPageApi,
-      // The stored keys are read afresh for every request.
-      params: () => ({
-        pageType: CoursePageCodeEnum.COURSE_LIST,
-        pageParams: {
-          clazzNumber,
-          clazzLessonNumber,
-          locationClazzLessonNumber:
-            readDataFromLocal(COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY) ?? '',
-          uniqueBusinessID:
-            readDataFromLocal(COURSE_LIST_TO_DETAIL_ID_KEY) ?? '',
-        },
-      }),
+      params: () => classPageParams(clazzNumber, clazzLessonNumber),
       isNeedResumeRequest: true,
       useCache: true,
     }),
@@ -103,15 +74,8 @@ export function CourseListFrame({ catalog }: CourseListFrameProps) {
       }
       const fromNetwork = source !== 'cache';
       if (fromNetwork) {
-        saveDataToLocal({
-          [COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY]: '',
-          [COURSE_LIST_TO_DETAIL_ID_KEY]: '',
-        });
-        if (catalogWaits(data)) {
-          catalog.current?.needRefreshData();
-        } else {
-          catalog.current?.refresh();
-        }
+        forgetReturnedLesson();
+        loadCatalogWith(data, catalog);
       }
       dealServiceData(data, CoursePageCodeEnum.COURSE_LIST);
       if (!visitReported.current) {
@@ -143,16 +107,6 @@ export function CourseListFrame({ catalog }: CourseListFrameProps) {
     [catalog, clazzNumber],
   );
 
-  const onError = useCallback((error: KVRequestError) => {
-    const link = (error.data as { jumpUrl?: unknown } | null)?.jumpUrl;
-    const jumpUrl = typeof link === 'string' ? link.trim() : '';
-    if (error.status === COURSE_LIST_JUMP_CODE && isNotBlank(jumpUrl)) {
-      replaceTopOfSchema(jumpUrl);
-      return true;
-    }
-    return false;
-  }, []);
-
   const homeRef = useCallback((home: NewCourseListHomeHandle | null) => {
     setHeaderColor(() => home?.getHeaderBackgroundColor());
   }, []);
@@ -180,7 +134,7 @@ export function CourseListFrame({ catalog }: CourseListFrameProps) {
       firstLoadDelay={300}
       headBar={headBar}
       successDataInterceptor={onData}
-      interceptError={onError}
+      interceptError={replaceOnClassMoved}
     >
       <StatusBar
         barStyle="dark-content"

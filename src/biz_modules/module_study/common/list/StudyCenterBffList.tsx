@@ -27,17 +27,15 @@ import {
   trackGpsLessonInstanceToggleClick,
   trackGpsLessonInstanceToggleExposure,
 } from './lessonInstanceTracking';
+import {
+  drawnRowsOf,
+  initialIndexOf,
+  useBffListPlacement,
+  VIEWABILITY,
+} from './useBffListPlacement';
+import type { BffListLocation } from './useBffListPlacement';
 
-export interface BffListLocation {
-  locationId?: string;
-  /** The page's first placement: exposure waits, the list starts near the row and corrects the scroll. */
-  isInit?: boolean;
-  /** Nothing moves when the row is already on screen. */
-  visibleNotScroll?: boolean;
-  viewPosition?: number;
-  viewOffset?: number;
-  animated?: boolean;
-}
+export type { BffListLocation } from './useBffListPlacement';
 
 export interface StudyCenterBffListProps
   extends Omit<
@@ -69,26 +67,9 @@ export interface StudyCenterBffListHandle {
   [name: string]: unknown;
 }
 
-/** Past this drawn index a first placement starts the list at the row. */
-const INITIAL_INDEX_LIMIT = 12;
-const PLACEMENT_DELAY_MS = 500;
-const SETTLE_MS = 500;
 const SLOW_TOGGLE_MS = 300;
-
-const drawnRowsOf = (rows: BffModule[]) =>
-  rows.filter(row => row.clientModuleConfig?.parent?.isHide !== true);
-
-const VIEWABILITY = {
-  minimumViewTime: 100,
-  itemVisiblePercentThreshold: 50,
-};
-
-function initialKey(data: BffModule[], location?: BffListLocation): number {
-  const index = drawnRowsOf(data).findIndex(
-    row => row.id === location?.locationId,
-  );
-  return index > INITIAL_INDEX_LIMIT ? index : 0;
-}
+// A hidden row's chapter opens first; the row is placed once it is drawn.
+const OPENED_PLACEMENT_DELAY_MS = 500;
 
 /**
  * Draws the flat rows of a course-centre page: folding rows open and close
@@ -116,135 +97,44 @@ export const StudyCenterBffList = forwardRef<
 ) {
   const [rows, setRows] = useState(data);
   const rowsRef = useRef(rows);
-  const [listKey, setListKey] = useState(() => initialKey(data, location));
+  const [listKey, setListKey] = useState(() => initialIndexOf(data, location));
   const ownList = useRef<FlashListRef<BffModule> | null>(null);
   const innerList = listRef ?? ownList;
-  const visibleTokens = useRef<ViewToken<BffModule>[]>([]);
-  const reportedKeys = useRef(new Set<string>());
-  const correctionArmed = useRef(false);
-  const exposureAllowed = useRef(true);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
-  );
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const latest = useRef({ needTriggerExposure, location, itemClick });
-  latest.current = { needTriggerExposure, location, itemClick };
+  const latest = useRef({ itemClick });
+  latest.current = { itemClick };
 
   const replaceRows = useCallback((next: BffModule[]) => {
     rowsRef.current = next;
     setRows(next);
   }, []);
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      clearTimeout(settleTimer.current);
-    };
-  }, []);
-
-  const exposureOn = () => latest.current.needTriggerExposure !== false;
-
-  const triggerExposure = useCallback((token: ViewToken<BffModule>) => {
-    const key = String(token.key);
-    if (
-      !token.isViewable ||
-      reportedKeys.current.has(key) ||
-      latest.current.needTriggerExposure === false
-    ) {
-      return;
-    }
-    reportedKeys.current.add(key);
-    const row = token.item;
-    TrackerReportUtils.track(row?.moduleData?.eventTracking?.exposure);
-    if (row && canTrackGpsLessonInstanceToggle(row)) {
+  const onExposed = useCallback((row: BffModule) => {
+    if (canTrackGpsLessonInstanceToggle(row)) {
       trackGpsLessonInstanceToggleExposure(row);
     }
   }, []);
-
-  const reportVisible = useCallback(
-    () => visibleTokens.current.forEach(triggerExposure),
-    [triggerExposure],
-  );
-
-  const startSettle = useCallback(() => {
-    clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      correctionArmed.current = false;
-      exposureAllowed.current = true;
-      if (latest.current.needTriggerExposure !== false) {
-        reportVisible();
-      }
-    }, SETTLE_MS);
-  }, [reportVisible]);
-
-  const isVisible = useCallback(
-    (id: string) => visibleTokens.current.some(token => token.item?.id === id),
-    [],
-  );
+  const {
+    visible,
+    isVisible,
+    place,
+    later,
+    handleViewableItemsChanged,
+    handleContentSizeChange,
+    handleWith,
+  } = useBffListPlacement({
+    rowsRef,
+    listRef: innerList,
+    location,
+    needTriggerExposure,
+    onViewableItemsChanged,
+    onContentSizeChange,
+    startAt: setListKey,
+    onExposed,
+  });
 
   const toggle = useCallback(
     (id: string) => replaceRows(expandedItem(rowsRef.current, id)),
     [replaceRows],
-  );
-
-  const scrollTo = useCallback(
-    (target: BffListLocation) => {
-      const index = drawnRowsOf(rowsRef.current).findIndex(
-        row => row.id === target.locationId,
-      );
-      if (index < 0) {
-        return;
-      }
-      innerList.current
-        ?.scrollToIndex({
-          index,
-          viewPosition: target.viewPosition,
-          viewOffset: target.viewOffset,
-          animated: target.animated,
-        })
-        ?.catch?.(() => {
-          // A list that went away meanwhile has nothing to scroll.
-        });
-    },
-    [innerList],
-  );
-
-  const locationToItem = useCallback(
-    (target: BffListLocation) => {
-      const id = target.locationId ?? '';
-      if (target.visibleNotScroll === true && isVisible(id)) {
-        return;
-      }
-      const index = drawnRowsOf(rowsRef.current).findIndex(
-        row => row.id === id,
-      );
-      if (index < 0) {
-        return;
-      }
-      if (!target.isInit) {
-        scrollTo(target);
-        return;
-      }
-      exposureAllowed.current = false;
-      if (index > INITIAL_INDEX_LIMIT) {
-        setListKey(index);
-      }
-      later(() => {
-        scrollTo(target);
-        correctionArmed.current = true;
-        startSettle();
-      }, PLACEMENT_DELAY_MS);
-    },
-    [isVisible, later, scrollTo, startSettle],
   );
 
   // New rows from the page, unless they are what the list already holds.
@@ -278,19 +168,13 @@ export const StudyCenterBffList = forwardRef<
       if (parent.dataParentId !== undefined) {
         toggle(parent.dataParentId);
       }
-      later(() => locationToItem(location), PLACEMENT_DELAY_MS);
+      later(() => place(location), OPENED_PLACEMENT_DELAY_MS);
     } else {
-      locationToItem(location);
+      place(location);
     }
     // A location is placed when it is given; the rows it finds are the current ones.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [location]);
-
-  useEffect(() => {
-    if (needTriggerExposure === true) {
-      reportVisible();
-    }
-  }, [needTriggerExposure, reportVisible]);
 
   const onPress = useCallback(
     (row: BffModule) => {
@@ -319,9 +203,9 @@ export const StudyCenterBffList = forwardRef<
     const places = new Map<BffModule, number>();
     for (const row of drawn) {
       const group = row.clientModuleConfig?.parent?.parentId;
-      const place = counts.get(group) ?? 0;
-      places.set(row, place);
-      counts.set(group, place + 1);
+      const at = counts.get(group) ?? 0;
+      places.set(row, at);
+      counts.set(group, at + 1);
     }
     return { counts, places };
   }, [drawn]);
@@ -349,58 +233,16 @@ export const StudyCenterBffList = forwardRef<
     [groups, onPress, onLayoutChange],
   );
 
-  const handleViewableItemsChanged = useCallback<
-    NonNullable<FlashListProps<BffModule>['onViewableItemsChanged']>
-  >(
-    info => {
-      onViewableItemsChanged?.(info);
-      visibleTokens.current = info.viewableItems.filter(t => t.isViewable);
-      if (exposureAllowed.current && exposureOn()) {
-        info.viewableItems.forEach(triggerExposure);
-      }
-    },
-    [onViewableItemsChanged, triggerExposure],
-  );
-
-  const handleContentSizeChange = useCallback(
-    (width: number, height: number) => {
-      onContentSizeChange?.(width, height);
-      const target = latest.current.location;
-      if (target && correctionArmed.current) {
-        TrackerReportUtils.trackPerformanceError('首次定位不准确', {
-          locationId: target.locationId ?? '',
-        });
-        scrollTo(target);
-        startSettle();
-      }
-    },
-    [onContentSizeChange, scrollTo, startSettle],
-  );
-
   useImperativeHandle(
     ref,
-    () => {
-      const own: Record<string, unknown> = {
-        getCurrentVisibleItem: () => visibleTokens.current,
+    () =>
+      handleWith<StudyCenterBffListHandle>({
+        getCurrentVisibleItem: () => visible.current,
         expandItem: (id: string) => toggle(id),
         isVisible,
         test: () => {},
-      };
-      return new Proxy(own, {
-        get(target, name) {
-          if (name in target) {
-            return target[name as string];
-          }
-          const list = innerList.current as unknown as Record<
-            PropertyKey,
-            unknown
-          > | null;
-          const member = list?.[name];
-          return typeof member === 'function' ? member.bind(list) : undefined;
-        },
-      }) as StudyCenterBffListHandle;
-    },
-    [toggle, isVisible, innerList],
+      }),
+    [toggle, isVisible, handleWith, visible],
   );
 
   return (

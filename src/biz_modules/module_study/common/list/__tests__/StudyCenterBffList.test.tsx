@@ -285,7 +285,7 @@ describe('StudyCenterBffList', () => {
     ]);
   });
 
-  it('pulls a first placement back while the content grows, then allows exposure', () => {
+  it('pulls a first placement back while the content grows, then allows exposure', async () => {
     const data = pageRows([
       titled(Code.NormalLessonCard, 'P', {
         eventTracking: { exposure: exposureOf('P') },
@@ -300,6 +300,8 @@ describe('StudyCenterBffList', () => {
     expect(tracked('9001')).toHaveLength(0);
     act(() => jest.advanceTimersByTime(500));
     expect(scrolls).toHaveLength(1);
+    // The list announces the end of its scroll.
+    await act(async () => {});
     act(() => flashList().props.onContentSizeChange(400, 3200));
     expect(scrolls).toHaveLength(2);
     expect(tracked('14623703171033088')).toEqual([

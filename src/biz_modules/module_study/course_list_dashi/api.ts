@@ -1,0 +1,113 @@
+import { kvNetwork } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
+import type { BffModule } from '../common/main/types';
+import { CoursePageCodeEnum } from '../common/service';
+
+import type { DashiLessonDetail } from './types';
+
+/** The class page (205): the home page, and the service list. */
+export const DASHI_CLASS_DETAIL_API =
+  '/bibo/app/studyplatform/clazz/detail/all';
+/** One lesson's detail (206). */
+export const DASHI_LESSON_DETAIL_API =
+  '/bibo/app/studyplatform/lesson/detail/all';
+/** The class catalog (207). */
+export const DASHI_CLASS_DETAIL_CATALOGUE_LIST_API =
+  '/bibo/app/studyplatform/clazz/detail/catalogue/list';
+
+interface FailureLike {
+  statusText?: unknown;
+  message?: unknown;
+}
+
+const failureText = (failure: unknown) => {
+  const { statusText, message } = (
+    isRecord(failure) ? failure : {}
+  ) as FailureLike;
+  return typeof statusText === 'string' && statusText !== ''
+    ? statusText
+    : message;
+};
+
+const modulesOf = (data: unknown): unknown[] | undefined =>
+  isRecord(data) && Array.isArray(data.moduleList)
+    ? data.moduleList
+    : undefined;
+
+/**
+ * The services of the class: the second child of the lesson list module. Only
+ * the raw reply holds it; the page conversion drops that module.
+ */
+export function extractServiceListFromRawCourseData(
+  data: unknown,
+): BffModule[] {
+  const lessonList = modulesOf(data)?.find(
+    module =>
+      isRecord(module) && module.moduleCode === Code.ClazzDetailLessonListV2,
+  ) as BffModule | undefined;
+  const second = modulesOf(lessonList?.moduleData)?.[1];
+  const services =
+    isRecord(second) && isRecord(second.moduleData)
+      ? second.moduleData.serviceModuleList
+      : undefined;
+  return Array.isArray(services) ? (services as BffModule[]) : [];
+}
+
+/** Never rejects: a failure is logged and answers nothing. */
+export async function fetchDashiServiceList(
+  clazzNumber?: string,
+): Promise<BffModule[] | undefined> {
+  try {
+    const reply = await kvNetwork.post(DASHI_CLASS_DETAIL_API, {
+      pageType: CoursePageCodeEnum.COURSE_LIST,
+      pageParams: { clazzNumber },
+    });
+    if (reply.status !== 0) {
+      console.warn(
+        '[DashiServiceListApi] 接口返回错误:',
+        reply.status,
+        reply.statusText,
+      );
+      return undefined;
+    }
+    return modulesOf(reply.data)
+      ? extractServiceListFromRawCourseData(reply.data)
+      : undefined;
+  } catch (failure) {
+    console.error('[DashiServiceListApi] 请求异常:', failureText(failure));
+    return undefined;
+  }
+}
+
+export const DashiLessonDetailApi = {
+  /** Never rejects: a failure or an empty detail answers nothing. */
+  async fetchLessonDetail(
+    clazzLessonNumber: string,
+    clazzNumber?: string,
+  ): Promise<DashiLessonDetail | undefined> {
+    try {
+      const reply = await kvNetwork.post(DASHI_LESSON_DETAIL_API, {
+        pageType: CoursePageCodeEnum.COURSE_DETAIL,
+        pageParams: { clazzNumber, clazzLessonNumber },
+      });
+      if (reply.status !== 0) {
+        console.warn(
+          '[DashiLessonDetailApi] 接口返回错误:',
+          reply.status,
+          reply.statusText,
+        );
+        return undefined;
+      }
+      const modules = isRecord(reply.data)
+        ? reply.data.clazzLessonDetailModuleList
+        : undefined;
+      return Array.isArray(modules) && modules.length > 0
+        ? { clazzLessonDetailModuleList: modules as BffModule[] }
+        : undefined;
+    } catch (failure) {
+      console.error('[DashiLessonDetailApi] 请求异常:', failureText(failure));
+      return undefined;
+    }
+  },
+};

@@ -1,0 +1,117 @@
+import { useMemo } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { StudyCenterBffModuleCode as Code } from '../../common/main/StudyCenterBffModuleCode';
+import type {
+  BffModule,
+  BffModuleData,
+  BffPageData,
+  BffTab,
+} from '../../common/main/types';
+import { usePageDataContext } from '../../common/page';
+import type { ApiResultSuccessData } from '../../common/page';
+import { filterModuleListForDashiHorizontal } from '../filterModuleListForDashiHorizontal';
+import { presentPersonHouse } from '../personHouse';
+import type { PersonHouseEnterInfo } from '../types';
+
+const SUBJECT_BG =
+  require('../assets/dashi_subject_bg.png') as ImageSourcePropType;
+
+export interface DashiTeacher {
+  role?: unknown;
+  button?: Record<string, unknown>;
+}
+
+export interface DashiHomePageData {
+  apiResultSuccessData?: ApiResultSuccessData<BffPageData>;
+  masterAssetsFromApi: unknown[];
+  weChatTeacherButton?: Record<string, unknown>;
+  studyReportModuleData?: BffModuleData;
+  studySituationClickAction?: unknown;
+  learnDataList: unknown[];
+  studyCellBg: Record<string, string>;
+  overallBackground?: string;
+  cardBackground?: string;
+  subjectBgSource: ImageSourcePropType;
+  horizontalListData: BffModule[];
+  personHouseEnterInfo?: PersonHouseEnterInfo;
+}
+
+const roleOf = (teacher: DashiTeacher) =>
+  teacher.role === undefined || teacher.role === null
+    ? ''
+    : String(teacher.role);
+
+/** The second teacher first, then the assistant, then whoever is first. */
+export function pickWeChatTeacherButton(
+  teachers: unknown,
+): Record<string, unknown> | undefined {
+  if (!Array.isArray(teachers)) {
+    return undefined;
+  }
+  const list = teachers.filter(isRecord) as DashiTeacher[];
+  const chosen =
+    list.find(teacher => roleOf(teacher).includes('二讲')) ??
+    list.find(teacher => roleOf(teacher).includes('助教')) ??
+    list[0];
+  return chosen?.button;
+}
+
+const findModule = (data: BffPageData | undefined, code: string) =>
+  (Array.isArray(data?.moduleList) ? data.moduleList : []).find(
+    module => module?.moduleCode === code,
+  );
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' ? value : undefined;
+
+/** The home page's pieces, picked out of the class page data. */
+export function useDashiHomePageData(tab?: BffTab): DashiHomePageData {
+  const { apiResultSuccessData } = usePageDataContext<BffPageData>();
+  const data = apiResultSuccessData?.data;
+
+  const base = useMemo(() => {
+    const moduleData =
+      findModule(data, Code.ClazzDetailBaseV2)?.moduleData ?? {};
+    const cardBackground = textOf(moduleData.cardBackground);
+    return {
+      masterAssetsFromApi: Array.isArray(moduleData.masterAssets)
+        ? (moduleData.masterAssets as unknown[])
+        : [],
+      weChatTeacherButton: pickWeChatTeacherButton(moduleData.teacher),
+      studyCellBg: isRecord(moduleData.studyCellBg)
+        ? (moduleData.studyCellBg as Record<string, string>)
+        : {},
+      overallBackground: textOf(moduleData.overallBackground),
+      cardBackground,
+      subjectBgSource: cardBackground ? { uri: cardBackground } : SUBJECT_BG,
+      personHouseEnterInfo: presentPersonHouse(moduleData.personHouseEnterInfo),
+    };
+  }, [data]);
+
+  const report = useMemo(() => {
+    const moduleData = findModule(
+      data,
+      Code.ClazzDetailStudyReportV2,
+    )?.moduleData;
+    const button = isRecord(moduleData?.button) ? moduleData.button : undefined;
+    return {
+      studyReportModuleData: moduleData,
+      studySituationClickAction: button?.clickAction,
+      learnDataList: Array.isArray(moduleData?.learnDataList)
+        ? (moduleData.learnDataList as unknown[])
+        : [],
+    };
+  }, [data]);
+
+  const horizontalListData = useMemo(
+    () => filterModuleListForDashiHorizontal(tab?.moduleList),
+    [tab],
+  );
+
+  return useMemo(
+    () => ({ apiResultSuccessData, ...base, ...report, horizontalListData }),
+    [apiResultSuccessData, base, report, horizontalListData],
+  );
+}

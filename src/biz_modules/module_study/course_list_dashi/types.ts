@@ -1,0 +1,15 @@
+import type { BffModule } from '../common/main/types';
+
+/** The detail of one lesson, from the page data or its own request. */
+export interface DashiLessonDetail {
+  clazzLessonDetailModuleList: BffModule[];
+}
+
+/** A person-house entry; it counts only with `isShowEnter` exactly true and an address. */
+export interface PersonHouseEnterInfo {
+  isShowEnter?: boolean;
+  enterURL?: string;
+}
+
+/** Per lesson: its first request runs, or the last one failed. */
+export type LessonLoadState = 'loading' | 'error';
