@@ -3080,3 +3080,35 @@ SHOT_TARGETS.push(
     }),
   );
 }
+// The plan's live training camp, my courses, the adjustment records with a
+// change's detail, and the exam risk alert of the kit gallery.
+{
+  const CAMP_LIST = 'study/compass/live-camp/list';
+  const fenwaScreen = (name, target, extra = {}) => ({
+    name,
+    target,
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  const camp = (name, extra = {}) =>
+    fenwaScreen(`LiveTrainingCamp${name}`, 'LiveTrainingCamp', extra);
+  SHOT_TARGETS.push(
+    camp('', { steps: [{ wait: 600 }] }),
+    camp('-loading', { service: { [CAMP_LIST]: { hold: true } } }),
+    camp('-failed', { service: { [CAMP_LIST]: { fail: true } } }),
+    camp('-empty', { service: { [CAMP_LIST]: { variant: 'empty' } } }),
+    camp('-sheet', { steps: [{ wait: 600 }, { press: '展开筛选' }] }),
+    camp('-filtered', {
+      steps: [
+        { wait: 600 },
+        { press: '展开筛选' },
+        { tap: '公务员' },
+        { tap: '未开始' },
+        { tap: '确认' },
+        { wait: 600 },
+      ],
+    }),
+    camp('-tip', { steps: [{ wait: 600 }, { tap: '说明' }] }),
+  );
+}
