@@ -3112,3 +3112,33 @@ SHOT_TARGETS.push(
     camp('-tip', { steps: [{ wait: 600 }, { tap: '说明' }] }),
   );
 }
+{
+  const PAGE_DATA = 'studyPlatform/v1/page/data';
+  const ENTRY = 'study/compass/gray/user/learning-plan/preference';
+  const myCourse = (name, extra = {}) => ({
+    name: `MyCourse${name}`,
+    target: 'MyCourse',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  const more = [{ wait: 600 }, { press: '更多' }];
+  SHOT_TARGETS.push(
+    myCourse('', { service: { [PAGE_DATA]: { variant: 'myCourse' } } }),
+    myCourse('-v2', { service: { [PAGE_DATA]: { variant: 'myCourseV2' } } }),
+    myCourse('-new', {
+      service: { [PAGE_DATA]: { variant: 'myCourse' } },
+      steps: more,
+    }),
+    myCourse('-legacy', {
+      service: {
+        [PAGE_DATA]: { variant: 'myCourse' },
+        [ENTRY]: { variant: 'legacy' },
+      },
+      steps: more,
+    }),
+    myCourse('-loading', { service: { [PAGE_DATA]: { hold: true } } }),
+    myCourse('-failed', { service: { [PAGE_DATA]: { fail: true } } }),
+    myCourse('-empty', { service: { [PAGE_DATA]: { variant: 'empty' } } }),
+  );
+}
