@@ -3142,3 +3142,32 @@ SHOT_TARGETS.push(
     myCourse('-empty', { service: { [PAGE_DATA]: { variant: 'empty' } } }),
   );
 }
+{
+  const RECORDS = 'study/compass/plan/adjust/record';
+  const DETAIL = 'study/compass/plan/adjust/record/detail';
+  const records = (name, extra = {}) => ({
+    name: `AdjustPlanRecord${name}`,
+    target: 'AdjustPlanRecord',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  const detail = (name, extra = {}) => ({
+    name: `AdjustPlanChangeDetail${name}`,
+    target: 'AdjustPlanChangeDetail',
+    edition: 'fenwa',
+    signedIn: true,
+    params: { recordId: '903' },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records(''),
+    records('-loading', { service: { [RECORDS]: { hold: true } } }),
+    records('-failed', { service: { [RECORDS]: { fail: true } } }),
+    records('-empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    detail('', { fullPage: true }),
+    detail('-loading', { service: { [DETAIL]: { hold: true } } }),
+    detail('-failed', { service: { [DETAIL]: { fail: true } } }),
+    detail('-bare', { service: { [DETAIL]: { variant: 'bare' } } }),
+  );
+}

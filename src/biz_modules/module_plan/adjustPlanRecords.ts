@@ -50,11 +50,19 @@ export interface AdjustPlanRecordDetail extends AdjustPlanRecordCounts {
 export interface AdjustPlanRecordPage {
   list: AdjustPlanRecordItem[];
   hasMore: boolean;
+  /** The request failed: the empty page stands for nothing the server said. */
+  failed?: boolean;
 }
 
 export const emptyAdjustPlanRecordPage = (): AdjustPlanRecordPage => ({
   list: [],
   hasMore: false,
+});
+
+export const failedAdjustPlanRecordPage = (): AdjustPlanRecordPage => ({
+  list: [],
+  hasMore: false,
+  failed: true,
 });
 
 /** Text of an id; absent stays absent. */
