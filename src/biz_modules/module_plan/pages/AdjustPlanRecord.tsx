@@ -142,14 +142,23 @@ export function AdjustPlanRecord() {
               record={item}
               isFirst={index === 0}
               isLast={index === records.length - 1}
-              onPress={openDetail}
+              onOpen={openDetail}
             />
           )}
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
           }
-          onEndReached={onEndReached}
-          onEndReachedThreshold={0.25}
+          onScroll={event => {
+            const { contentOffset, contentSize, layoutMeasurement } =
+              event.nativeEvent;
+            const rest =
+              contentSize.height - layoutMeasurement.height - contentOffset.y;
+            // Within a quarter of the visible height of the end.
+            if (rest <= layoutMeasurement.height / 4) {
+              onEndReached();
+            }
+          }}
+          scrollEventThrottle={16}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[
             styles.content,

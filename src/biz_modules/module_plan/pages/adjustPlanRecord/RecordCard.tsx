@@ -18,7 +18,7 @@ export interface RecordCardProps {
   record: AdjustPlanRecordItem;
   isFirst: boolean;
   isLast: boolean;
-  onPress: (recordId: string) => void;
+  onOpen: (recordId: string) => void;
 }
 
 /** One change on the time line: its time, title, tag and counts. */
@@ -26,7 +26,7 @@ export function RecordCard({
   record,
   isFirst,
   isLast,
-  onPress,
+  onOpen,
 }: RecordCardProps) {
   const colours = recordTagColor(record);
   const title =
@@ -97,7 +97,7 @@ export function RecordCard({
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => safePress.onPress(() => onPress(id))}
+      onPress={() => safePress.onPress(() => onOpen(id))}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
       {content}
