@@ -30,12 +30,12 @@ function answer(detail: Record<string, unknown> | null) {
   service().on('GET', ADJUST_RECORD_DETAIL_PATH, ok(detail));
 }
 
-async function open(recordId: string | undefined = '901') {
+async function open(recordId = '901') {
   render(
     <App
       targetName="AdjustPlanChangeDetail"
       containerKey="detail"
-      {...(recordId === undefined ? {} : { recordId })}
+      recordId={recordId}
     />,
   );
   await settle();
@@ -159,8 +159,8 @@ describe('the plan change detail', () => {
     expect(screen.getByText('重试后')).toBeTruthy();
   });
 
-  it('without a record id the error view shows and nothing is asked, retry included', async () => {
-    await open(undefined);
+  it('a blank record id shows the error view and nothing is asked, retry included', async () => {
+    await open(' ');
     expect(screen.getByText('哎呦，加载出错了')).toBeTruthy();
     fireEvent.press(screen.getByText('刷新重试'));
     await settle();
