@@ -3171,3 +3171,8 @@ SHOT_TARGETS.push(
     detail('-bare', { service: { [DETAIL]: { variant: 'bare' } } }),
   );
 }
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-studyPlan-examRisk',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'studyPlan' },
+});
