@@ -6,7 +6,7 @@ import { isRecord } from '../../../foundation/utils/isRecord';
 type Raw = Record<string, unknown>;
 
 /** Counts and flags as the server sends them. */
-interface AdjustPlanRecordCounts {
+export interface AdjustPlanRecordCounts {
   recordCategory?: unknown;
   recordAction?: unknown;
   tagText?: unknown;

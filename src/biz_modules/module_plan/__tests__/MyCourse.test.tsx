@@ -1,6 +1,5 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import App from '../../../../app/App';
 import { clearAppContextCache } from '../../../../foundation/appInfoBridge';
@@ -20,6 +19,7 @@ import {
   eventEmitter,
 } from '../../module_study/home_page/StudyCenterEvents';
 
+import { pullDown } from '../../module_study/home_page/__tests__/helpers/studyCenter';
 import { getStudyPlanEntryState } from '../getStudyPlanEntryState';
 
 import {
@@ -117,14 +117,7 @@ describe('the class list out of the page data', () => {
     await open();
     await pass(100);
     service().fail(STUDY_PAGE_DATA_PATH);
-    const gesture = createGestureController('pullToRefresh');
-    await act(async () => {
-      gesture.begin();
-      gesture.activate({ translationY: 0 });
-      gesture.update({ translationY: 10 });
-      gesture.update({ translationY: 200 });
-      gesture.end({ translationY: 200 });
-    });
+    await pullDown();
     await pass(100);
     expect(requestsTo(STUDY_PAGE_DATA_PATH)).toHaveLength(2);
     expect(screen.getByText('哎呦，加载出错了')).toBeTruthy();

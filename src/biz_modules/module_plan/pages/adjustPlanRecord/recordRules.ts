@@ -1,20 +1,8 @@
 import { readNumber } from '../../../../../foundation/utils/readNumber';
+import type { AdjustPlanRecordCounts } from '../../adjustPlanRecords';
 
 /** The counts and head of a record, as the list and the detail both hold them. */
-export interface PlanAdjustRecordHead {
-  recordCategory?: unknown;
-  recordAction?: unknown;
-  tagText?: unknown;
-  mainTitle?: unknown;
-  addedCount?: unknown;
-  unscheduledCount?: unknown;
-  restoredCount?: unknown;
-  rescheduledCount?: unknown;
-  pausedCount?: unknown;
-  resumedPauseCount?: unknown;
-  todayTaskChanged?: unknown;
-  createTime?: unknown;
-}
+export type PlanAdjustRecordHead = AdjustPlanRecordCounts;
 
 export interface RecordSummaryItem {
   label: string;
