@@ -3157,7 +3157,7 @@ SHOT_TARGETS.push(
     target: 'AdjustPlanChangeDetail',
     edition: 'fenwa',
     signedIn: true,
-    params: { recordId: '903' },
+    params: { recordId: '803' },
     ...extra,
   });
   SHOT_TARGETS.push(

@@ -5,7 +5,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
@@ -195,6 +195,11 @@ export function MyCourse() {
         }}
       >
         <View style={styles.page}>
+          <StatusBar
+            barStyle="dark-content"
+            backgroundColor="transparent"
+            translucent
+          />
           <View style={{ paddingTop: insets.top }}>
             <StudyHeadModuleView
               data={homeData.ext?.head ?? { moduleList: [] }}
