@@ -202,6 +202,7 @@ const styles = StyleSheet.create({
   contentLabel: { width: 48, fontSize: 12, lineHeight: 20, color: '#9698A1' },
   contentValue: {
     flex: 1,
+    marginLeft: 8,
     fontSize: 13,
     lineHeight: 20,
     color: kvuiTheme.colors.black,
