@@ -1005,6 +1005,8 @@ export const STACK_ROUTES: readonly StackRoute[] = [
         require('../src/biz_modules/module_plan/pages/PlanChangeDetailPage') as typeof import('../src/biz_modules/module_plan/pages/PlanChangeDetailPage')
       ).PlanChangeDetailPage,
     options: { gestureEnabled: false },
+    // Opened by the host in a container of its own, the record id comes with the start-up properties.
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_STUDY_PLAN_LEAVE_APPLY,

@@ -20,6 +20,7 @@ import { NavigationBarGallery } from './gallery/NavigationBarGallery';
 import { SearchBarGallery } from './gallery/SearchBarGallery';
 import { SharedPiecesGallery } from './gallery/SharedPiecesGallery';
 import { StudyGallery } from './gallery/StudyGallery';
+import { StudyPlanGallery } from './gallery/StudyPlanGallery';
 import { TagGallery } from './gallery/TagGallery';
 import { TextAreaGridGallery } from './gallery/TextAreaGridGallery';
 import { TextGallery } from './gallery/TextGallery';
@@ -30,7 +31,7 @@ import { ToastGallery } from './gallery/ToastGallery';
  * Every kit member, one section per group, each in the light and the dark
  * palette; the page parameter `gallerySection` "study" shows the study
  * centre's section alone, "kidsRewards" the kids lessons' reward scenes,
- * "data" the learning-data cards alone.
+ * "data" the learning-data cards alone, "studyPlan" the study plan's alert.
  */
 export function KitGalleryPage() {
   const section = useAppProps().gallerySection;
@@ -48,6 +49,13 @@ export function KitGalleryPage() {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <LearningDataGallery />
+      </ScrollView>
+    );
+  }
+  if (section === 'studyPlan') {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <StudyPlanGallery />
       </ScrollView>
     );
   }

@@ -3165,3 +3165,99 @@ SHOT_TARGETS.push(
     steps: [...DASHI_PLACED, { tap: '学习服务' }, { wait: 600 }],
   }),
 );
+// The plan's live training camp, my courses, the adjustment records with a
+// change's detail, and the exam risk alert of the kit gallery.
+{
+  const CAMP_LIST = 'study/compass/live-camp/list';
+  const fenwaScreen = (name, target, extra = {}) => ({
+    name,
+    target,
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  const camp = (name, extra = {}) =>
+    fenwaScreen(`LiveTrainingCamp${name}`, 'LiveTrainingCamp', extra);
+  SHOT_TARGETS.push(
+    camp('', { steps: [{ wait: 600 }] }),
+    camp('-loading', { service: { [CAMP_LIST]: { hold: true } } }),
+    camp('-failed', { service: { [CAMP_LIST]: { fail: true } } }),
+    camp('-empty', { service: { [CAMP_LIST]: { variant: 'empty' } } }),
+    camp('-sheet', { steps: [{ wait: 600 }, { press: '展开筛选' }] }),
+    camp('-filtered', {
+      steps: [
+        { wait: 600 },
+        { press: '展开筛选' },
+        { tap: '公务员' },
+        { tap: '未开始' },
+        { tap: '确认' },
+        { wait: 600 },
+      ],
+    }),
+    camp('-tip', { steps: [{ wait: 600 }, { tap: '说明' }] }),
+  );
+}
+{
+  const PAGE_DATA = 'studyPlatform/v1/page/data';
+  const ENTRY = 'study/compass/gray/user/learning-plan/preference';
+  const myCourse = (name, extra = {}) => ({
+    name: `MyCourse${name}`,
+    target: 'MyCourse',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  const more = [{ wait: 600 }, { press: '更多' }];
+  SHOT_TARGETS.push(
+    myCourse('', { service: { [PAGE_DATA]: { variant: 'myCourse' } } }),
+    myCourse('-v2', { service: { [PAGE_DATA]: { variant: 'myCourseV2' } } }),
+    myCourse('-new', {
+      service: { [PAGE_DATA]: { variant: 'myCourse' } },
+      steps: more,
+    }),
+    myCourse('-legacy', {
+      service: {
+        [PAGE_DATA]: { variant: 'myCourse' },
+        [ENTRY]: { variant: 'legacy' },
+      },
+      steps: more,
+    }),
+    myCourse('-loading', { service: { [PAGE_DATA]: { hold: true } } }),
+    myCourse('-failed', { service: { [PAGE_DATA]: { fail: true } } }),
+    myCourse('-empty', { service: { [PAGE_DATA]: { variant: 'empty' } } }),
+  );
+}
+{
+  const RECORDS = 'study/compass/plan/adjust/record';
+  const DETAIL = 'study/compass/plan/adjust/record/detail';
+  const records = (name, extra = {}) => ({
+    name: `AdjustPlanRecord${name}`,
+    target: 'AdjustPlanRecord',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  const detail = (name, extra = {}) => ({
+    name: `AdjustPlanChangeDetail${name}`,
+    target: 'AdjustPlanChangeDetail',
+    edition: 'fenwa',
+    signedIn: true,
+    params: { recordId: '803' },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records(''),
+    records('-loading', { service: { [RECORDS]: { hold: true } } }),
+    records('-failed', { service: { [RECORDS]: { fail: true } } }),
+    records('-empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    detail('', { fullPage: true }),
+    detail('-loading', { service: { [DETAIL]: { hold: true } } }),
+    detail('-failed', { service: { [DETAIL]: { fail: true } } }),
+    detail('-bare', { service: { [DETAIL]: { variant: 'bare' } } }),
+  );
+}
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-studyPlan-examRisk',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'studyPlan' },
+});

@@ -20,7 +20,7 @@ import type {
 } from '../module_study/home_page/home_modules/study_plan/types';
 
 import {
-  emptyAdjustPlanRecordPage,
+  failedAdjustPlanRecordPage,
   mapAdjustPlanRecordDetail,
   readAdjustPlanRecordPage,
 } from './adjustPlanRecords';
@@ -455,7 +455,7 @@ export const FenwaPlanService = {
     return generating(EXCEEDED_BACKLOG_TASK_API, {});
   },
 
-  /** The empty page on any failure, a malformed item included. */
+  /** Never rejects: a failure, a malformed item included, is the empty page marked failed. */
   async requestAdjustPlanRecord(
     options: { pageNo?: number; pageSize?: number } = {},
   ): Promise<AdjustPlanRecordPage> {
@@ -465,7 +465,7 @@ export const FenwaPlanService = {
       const data = await getData(ADJUST_PLAN_RECORD_API, { pageNo, pageSize });
       return readAdjustPlanRecordPage(data, pageSize);
     } catch {
-      return emptyAdjustPlanRecordPage();
+      return failedAdjustPlanRecordPage();
     }
   },
 

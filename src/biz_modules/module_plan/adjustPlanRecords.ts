@@ -6,7 +6,7 @@ import { isRecord } from '../../../foundation/utils/isRecord';
 type Raw = Record<string, unknown>;
 
 /** Counts and flags as the server sends them. */
-interface AdjustPlanRecordCounts {
+export interface AdjustPlanRecordCounts {
   recordCategory?: unknown;
   recordAction?: unknown;
   tagText?: unknown;
@@ -50,11 +50,19 @@ export interface AdjustPlanRecordDetail extends AdjustPlanRecordCounts {
 export interface AdjustPlanRecordPage {
   list: AdjustPlanRecordItem[];
   hasMore: boolean;
+  /** The request failed: the empty page stands for nothing the server said. */
+  failed?: boolean;
 }
 
 export const emptyAdjustPlanRecordPage = (): AdjustPlanRecordPage => ({
   list: [],
   hasMore: false,
+});
+
+export const failedAdjustPlanRecordPage = (): AdjustPlanRecordPage => ({
+  list: [],
+  hasMore: false,
+  failed: true,
 });
 
 /** Text of an id; absent stays absent. */

@@ -402,7 +402,7 @@ describe('each method has its own failure policy', () => {
     [
       'requestAdjustPlanRecord',
       `${C}plan/adjust/record`,
-      { list: [], hasMore: false },
+      { list: [], hasMore: false, failed: true },
     ],
     [
       'requestLeaveRemainingCount',
@@ -592,6 +592,7 @@ describe('replies the service reads', () => {
       true,
     ],
     ['a malformed item', [null, ...records(2)], 0, false],
+    ['no data', null, 0, false],
   ])('the history page of %s', async (_case, data, count, hasMore) => {
     service().on('GET', `${C}plan/adjust/record`, ok(data));
     const page = await FenwaPlanService.requestAdjustPlanRecord({
@@ -599,6 +600,8 @@ describe('replies the service reads', () => {
     });
     expect(page.list).toHaveLength(count);
     expect(page.hasMore).toBe(hasMore);
+    // Only a reply that cannot be read counts as failed; an empty one is a page.
+    expect(page.failed === true).toBe(_case === 'a malformed item');
     if (count > 0) {
       expect(page.list[0]).toMatchObject({
         id: '1',
@@ -606,6 +609,14 @@ describe('replies the service reads', () => {
         adjustReason: '',
       });
     }
+  });
+
+  it('a record id holding "&", "=" or "#" reaches the server as one value', async () => {
+    await FenwaPlanService.requestAdjustPlanRecordDetail('8&pageNo=2#x').catch(
+      () => undefined,
+    );
+    const [request] = service().requestsTo(`${C}plan/adjust/record/detail`);
+    expect(request.query).toEqual({ recordId: '8&pageNo=2#x' });
   });
 
   it.each([

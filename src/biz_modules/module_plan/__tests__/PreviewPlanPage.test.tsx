@@ -205,7 +205,8 @@ describe('the plan preview page', () => {
     await openRoute();
     fireEvent.press(screen.getByText('直播集训营'));
     await settle();
-    expect(screen.getByText('LiveTrainingCampPage')).toBeTruthy();
+    // The camp's own header.
+    expect(screen.getByText('说明')).toBeTruthy();
     expect(openedLinks()).toEqual([]);
   });
 

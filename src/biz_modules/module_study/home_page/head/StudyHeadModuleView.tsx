@@ -56,6 +56,7 @@ export { HeadViewRef } from './HeadViewRef';
 
 /** An entry the hosting page adds after the service's ones. */
 export interface ExtraMoreItem {
+  key?: string;
   icon?: React.ReactElement;
   imageUrl?: string;
   imagePath?: ImageSourcePropType;
