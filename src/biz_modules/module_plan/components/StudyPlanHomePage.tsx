@@ -18,6 +18,8 @@ import { useWebOperatorPlanViewOnly } from '../useWebOperatorPlanViewOnly';
 import { PlanHomeContent } from './home/PlanHomeContent';
 import type { PlanHomeContentHandle } from './home/PlanHomeContent';
 import { planHomeLog } from './home/planHomeLog';
+import { usePlanHomeDialogs } from './home/usePlanHomeDialogs';
+import { usePlanHomeGuide } from './home/usePlanHomeGuide';
 import { usePlanHomeLoad } from './home/usePlanHomeLoad';
 import { usePlanHomeTriggers } from './home/usePlanHomeTriggers';
 import StudyPlanTargetEmptyState from './StudyPlanTargetEmptyState';
@@ -47,7 +49,29 @@ export function StudyPlanHomePage({
   const contentFace = !emptyFace && !entrance && !previewPending;
   const content = useRef<PlanHomeContentHandle>(null);
 
-  const home = usePlanHomeLoad(target !== undefined, () => {});
+  const visibleRef = useRef(false);
+  const home = usePlanHomeLoad(target !== undefined, () => {
+    // The swipe guide goes first; its closing asks for the adjust dialog.
+    if (
+      !viewOnly &&
+      visibleRef.current &&
+      guide.readinessRef.current === false
+    ) {
+      dialogs.adjustCheck();
+    }
+  });
+  const dialogs = usePlanHomeDialogs({
+    home,
+    viewOnly,
+    visibleRef,
+    planEmpty: home.planEmpty,
+  });
+  const guide = usePlanHomeGuide({
+    visibleRef,
+    viewOnly,
+    dialogOpen: dialogs.dialogOpen,
+    target: content,
+  });
   const { visible } = usePlanHomeTriggers(
     {
       hasTarget: target !== undefined,
@@ -55,6 +79,13 @@ export function StudyPlanHomePage({
       content: contentFace,
       onRefresh,
       onTargetChange: () => content.current?.unpin(),
+      visibleRef,
+      onShowGuide: guide.schedule,
+      onPostShow: dialogs.postTaskCheck,
+      onHidden: () => {
+        guide.cancelAll();
+        dialogs.pageHid();
+      },
     },
     home,
   );
@@ -125,6 +156,8 @@ export function StudyPlanHomePage({
         home={home}
         viewOnly={viewOnly}
         pageVisible={visible}
+        guide={guide}
+        dialogs={dialogs}
       />
     );
   }

@@ -29,10 +29,6 @@ import { StudyLoadErrorView } from '../../../module_study/home_page/StudyLoadErr
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import type { SelectedCalendarDay } from '../../calendarDays';
 import {
-  hasPendingInventoryTask,
-  hasScheduledPendingInventoryTask,
-} from '../../planTaskInventory';
-import {
   trackStudyPlanAllPlanClick,
   trackStudyPlanBackTodayClick,
   trackStudyPlanEndLeaveEarlyClick,
@@ -43,6 +39,8 @@ import { StudyPlanDailyOverviewCard } from '../StudyPlanDailyOverviewCard';
 import { StudyTaskList } from '../StudyTaskList';
 import type { StudyTaskListHandle } from '../StudyTaskList';
 import type { TaskListDisplayState } from '../../dayTaskList';
+import { todayKey } from '../../dateKeyUtils';
+import type { LayoutRectangle } from '../../layoutRectangle';
 import TodayLiveCard from '../TodayLiveCard';
 import { LeaveStatusCard } from '../leave/LeaveStatusCard';
 
@@ -52,7 +50,10 @@ import {
   leaveTeacherAvatar,
   usePlanHomeLeave,
 } from './planHomeLeave';
+import { PlanHomeDialogLayer } from './PlanHomeDialogLayer';
 import { planHomeLog } from './planHomeLog';
+import type { PlanHomeDialogs } from './usePlanHomeDialogs';
+import type { PlanHomeGuide, PlanHomeGuideTarget } from './usePlanHomeGuide';
 import type { usePlanHomeLoad } from './usePlanHomeLoad';
 
 export const EMPTY_PLAN_NOTICE =
@@ -61,7 +62,7 @@ const TITLE_BAR_HEIGHT = 44;
 const PIN_TOLERANCE = 1;
 const CALENDAR_INDEX = 3;
 
-export interface PlanHomeContentHandle {
+export interface PlanHomeContentHandle extends PlanHomeGuideTarget {
   unpin: () => void;
 }
 
@@ -69,13 +70,18 @@ interface PlanHomeContentProps {
   home: ReturnType<typeof usePlanHomeLoad>;
   viewOnly: boolean;
   pageVisible: boolean;
+  guide: PlanHomeGuide;
+  dialogs: PlanHomeDialogs;
 }
 
 /** The plan itself: title bar, overview, today's lessons, calendar and the day's tasks. */
 export const PlanHomeContent = forwardRef<
   PlanHomeContentHandle,
   PlanHomeContentProps
->(function PlanHomeContentView({ home, viewOnly }, ref) {
+>(function PlanHomeContentView(
+  { home, viewOnly, pageVisible, guide, dialogs },
+  ref,
+) {
   const insets = useSafeAreaInsets();
   const { width, height } = useScreenDimensions();
   const topInset = isHarmony() ? getStatusBarHeight() : insets.top;
@@ -87,11 +93,16 @@ export const PlanHomeContent = forwardRef<
   const [calendarHeight, setCalendarHeight] = useState(0);
   const [scrollHeight, setScrollHeight] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [overlay, setOverlay] = useState(false);
   const scroll = useRef<ScrollView>(null);
   const list = useRef<StudyTaskListHandle>(null);
   const calendarY = useRef(0);
   const pin = useRef<number | null>(null);
+  const pinnedRect = useRef<LayoutRectangle>({
+    x: 0,
+    y: 0,
+    width: 0,
+    height: 0,
+  });
 
   const { pageState, counters } = home;
   const leave = usePlanHomeLeave(day, counters.leaveKey, home.loads);
@@ -100,7 +111,14 @@ export const PlanHomeContent = forwardRef<
     pin.current = null;
     setExpanded(false);
   };
-  useImperativeHandle(ref, () => ({ unpin }));
+  useImperativeHandle(ref, () => ({
+    unpin,
+    scrollToCalendar: () =>
+      scroll.current?.scrollTo({ y: calendarY.current, animated: true }),
+    pinnedRect: () => pinnedRect.current,
+    startSwipeGuide: rect => list.current?.startSwipeGuide(rect),
+    cancelSwipeGuide: () => list.current?.cancelSwipeGuide(),
+  }));
 
   const previousState = useRef(pageState);
   if (previousState.current !== pageState) {
@@ -128,10 +146,7 @@ export const PlanHomeContent = forwardRef<
   };
 
   const landscape = width > height && !liveEmpty;
-  const planEmpty =
-    home.inventory !== undefined &&
-    hasPendingInventoryTask(home.inventory) &&
-    !hasScheduledPendingInventoryTask(home.inventory);
+  const { planEmpty } = home;
   const viewport = Math.max(
     0,
     (scrollHeight > 0
@@ -205,6 +220,7 @@ export const PlanHomeContent = forwardRef<
           bounces={!expanded}
           overScrollMode={expanded ? 'never' : 'auto'}
           onScroll={onScroll}
+          onMomentumScrollEnd={guide.onMomentumEnd}
           onLayout={event => setScrollHeight(event.nativeEvent.layout.height)}
           contentContainerStyle={{ paddingBottom: Math.max(insets.bottom, 16) }}
           refreshControl={
@@ -235,9 +251,16 @@ export const PlanHomeContent = forwardRef<
             onLayout={event => {
               calendarY.current = Math.max(0, event.nativeEvent.layout.y);
               const h = event.nativeEvent.layout.height;
+              pinnedRect.current = {
+                x: 0,
+                y: topInset + TITLE_BAR_HEIGHT,
+                width: 0,
+                height: h,
+              };
               if (h > 0 && h !== calendarHeight) {
                 setCalendarHeight(h);
               }
+              guide.schedule();
             }}
           >
             <StudyCalendarCard
@@ -267,7 +290,12 @@ export const PlanHomeContent = forwardRef<
                   : undefined
               }
               teacherAvatar={leaveTeacherAvatar(leave.status)}
-              onPress={trackStudyPlanEndLeaveEarlyClick}
+              onPress={() => {
+                trackStudyPlanEndLeaveEarlyClick();
+                if (pageVisible) {
+                  dialogs.openLeaveFinish();
+                }
+              }}
             />
             {planEmpty ? (
               <View style={styles.emptyNotice}>
@@ -285,20 +313,32 @@ export const PlanHomeContent = forwardRef<
               showLeaveTaskEmptyHint={leave.cardVisible}
               showTaskFooterHint={leave.showFooterHint}
               viewOnlyInteractions={viewOnly}
+              onTaskMarkedComplete={dialogs.taskMarkedComplete}
               onTaskSkipped={() => home.raise('calendarKey')}
-              onSwipeGuideActiveChange={setOverlay}
+              onSwipeGuideReadyChange={guide.onReadyChange}
+              onSwipeGuideActiveChange={guide.onActiveChange}
+              onSwipeGuideClosed={dialogs.adjustCheck}
               onDisplayStateChange={setDisplayState}
             />
           </View>
         </ScrollView>
       </StudyLoadErrorView>
-      {overlay ? (
+      {guide.overlay ? (
         <View
           testID="study-plan-home-overlay"
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
         />
       ) : null}
+      <PlanHomeDialogLayer
+        dialogs={dialogs}
+        leaveEndTime={
+          typeof leave.status?.leaveEndTime === 'string'
+            ? leave.status.leaveEndTime
+            : undefined
+        }
+        finishDate={day?.day ?? todayKey()}
+      />
     </View>
   );
 });

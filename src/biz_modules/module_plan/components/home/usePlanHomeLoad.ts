@@ -14,12 +14,21 @@ import {
 import { FenwaPlanService } from '../../FenwaPlanService';
 import type { PlanReply } from '../../FenwaPlanService';
 import type { LessonStatus } from '../../planPreviewModel';
+import {
+  hasPendingInventoryTask,
+  hasScheduledPendingInventoryTask,
+} from '../../planTaskInventory';
 import type { PlanTaskInventoryItem } from '../../planTaskInventory';
 import type { StudyPlanDailyProgress } from '../../studyPlanDailyOverviewRules';
 
 import { planHomeLog } from './planHomeLog';
 
-export type PlanHomeLoadKind = 'core' | 'leave';
+export type PlanHomeLoadKind =
+  | 'core'
+  | 'leave'
+  | 'adjust'
+  | 'survey'
+  | 'completion';
 
 export const isRefreshingState = (state: StudyPageStateEnum) =>
   refreshingStates.includes(state);
@@ -50,6 +59,19 @@ export function readInventoryTasks(
     taskType: readNumber(task.taskType) ?? 0,
     unscheduled: task.unscheduled === true,
   }));
+}
+
+/** Today's progress, with the two diagnostic events around it. */
+async function requestProgressLogged() {
+  planHomeLog.d('每日进度请求-开始');
+  const progress = await FenwaPlanService.requestDailyProgress();
+  planHomeLog.d('每日进度请求-成功', {
+    hasData: progress !== undefined,
+    todayTotalTasks: progress?.todayTotalTasks,
+    todayCompletedTasks: progress?.todayCompletedTasks,
+    totalProgress: progress?.totalProgress,
+  });
+  return progress;
 }
 
 const NO_COUNTS: PlanHomeCounters = {
@@ -96,21 +118,14 @@ export function usePlanHomeLoad(hasTarget: boolean, onCoreLoaded: () => void) {
     // would put older figures over newer ones.
     const ticket = loads.next('core');
     planHomeLog.d('页面核心数据请求-开始');
-    planHomeLog.d('每日进度请求-开始');
     Promise.all([
-      FenwaPlanService.requestDailyProgress(),
+      requestProgressLogged(),
       FenwaPlanService.requestPlanProgressPreview().catch(() => undefined),
     ]).then(([progress, preview]) => {
       if (!ticket.current) {
         return;
       }
       ticket.end();
-      planHomeLog.d('每日进度请求-成功', {
-        hasData: progress !== undefined,
-        todayTotalTasks: progress?.todayTotalTasks,
-        todayCompletedTasks: progress?.todayCompletedTasks,
-        totalProgress: progress?.totalProgress,
-      });
       setOverview(progress);
       setInventory(readInventoryTasks(preview?.taskInventory));
       setPageState(StudyPageStateEnum.SUCCESS);
@@ -150,8 +165,24 @@ export function usePlanHomeLoad(hasTarget: boolean, onCoreLoaded: () => void) {
     },
   };
 
+  const planEmpty =
+    inventory !== undefined &&
+    hasPendingInventoryTask(inventory) &&
+    !hasScheduledPendingInventoryTask(inventory);
+
+  /** After a task is marked complete: an absent answer keeps the figures shown. */
+  const refreshProgress = useCallback(() => {
+    requestProgressLogged().then(progress => {
+      if (progress) {
+        setOverview(progress);
+      }
+    });
+  }, []);
+
   return {
     loads,
+    planEmpty,
+    refreshProgress,
     pageState,
     pageStateRef,
     setPageState,

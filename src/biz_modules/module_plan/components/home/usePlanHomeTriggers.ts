@@ -21,6 +21,13 @@ export interface PlanHomeFlags {
   onRefresh?: () => void;
   /** A target change clears the calendar pinning first. */
   onTargetChange: () => void;
+  /** Written at once by the show and hide callbacks. */
+  visibleRef: { current: boolean };
+  /** A show may start the swipe guide. */
+  onShowGuide: () => void;
+  /** 100 ms after a show that reloads. */
+  onPostShow: () => void;
+  onHidden: () => void;
 }
 
 type HomeLoad = ReturnType<typeof usePlanHomeLoad>;
@@ -32,11 +39,18 @@ export function usePlanHomeTriggers(flags: PlanHomeFlags, home: HomeLoad) {
   live.current = { flags, home, visible };
   const pendingTargetChange = useRef(false);
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const postShowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearShowTimer = () => {
     if (showTimer.current) {
       clearTimeout(showTimer.current);
       showTimer.current = null;
+    }
+  };
+  const clearPostShowTimer = () => {
+    if (postShowTimer.current) {
+      clearTimeout(postShowTimer.current);
+      postShowTimer.current = null;
     }
   };
 
@@ -61,6 +75,7 @@ export function usePlanHomeTriggers(flags: PlanHomeFlags, home: HomeLoad) {
         pendingExamTargetChange: pendingTargetChange.current,
       });
       live.current.visible = true;
+      now.visibleRef.current = true;
       setVisible(true);
       if (now.content) {
         trackStudyPlanV2PageExposure(queryAccountInfo().userId);
@@ -70,6 +85,8 @@ export function usePlanHomeTriggers(flags: PlanHomeFlags, home: HomeLoad) {
         targetChangeReload();
         return;
       }
+      now.onShowGuide();
+      clearPostShowTimer();
       if (!now.hasTarget || now.entrance) {
         if (now.entrance) {
           load.raise('entranceKey');
@@ -84,12 +101,19 @@ export function usePlanHomeTriggers(flags: PlanHomeFlags, home: HomeLoad) {
           live.current.home.reloads.show();
         }
       }, SHOW_RELOAD_MS);
+      postShowTimer.current = setTimeout(() => {
+        postShowTimer.current = null;
+        live.current.flags.onPostShow();
+      }, SHOW_RELOAD_MS);
     },
     () => {
       planHomeLog.d('页面不可见(后台)');
       live.current.visible = false;
+      live.current.flags.visibleRef.current = false;
       setVisible(false);
       clearShowTimer();
+      clearPostShowTimer();
+      live.current.flags.onHidden();
     },
   );
 
@@ -119,6 +143,7 @@ export function usePlanHomeTriggers(flags: PlanHomeFlags, home: HomeLoad) {
       );
       pendingTargetChange.current = false;
       clearShowTimer();
+      clearPostShowTimer();
     };
     // The listener reads everything through `live`.
   }, []);
