@@ -1,9 +1,13 @@
-import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../devhost';
 import type { ServiceReply } from '../../../../devhost';
-import { LEAVE_CURRENT_STATUS_PATH } from '../../../../devhost/fixtures/plan';
+import {
+  LEAVE_CURRENT_STATUS_PATH,
+  PLAN_PROGRESS_PREVIEW_PATH,
+} from '../../../../devhost/fixtures/plan';
+import { EMPTY_PLAN_NOTICE } from '../components/home/PlanHomeContent';
 import {
   CALENDAR_PATH,
   DAILY_PROGRESS_PATH,
@@ -13,12 +17,8 @@ import {
   EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE,
   eventEmitter,
 } from '../../module_study/home_page/StudyCenterEvents';
-import { StudyPlanHomePage } from '../components/StudyPlanHomePage';
-import type {
-  SelectedTargetExam,
-  StudyPlanEntryState,
-} from '../studyPlanEntryState';
 
+import { entry, setVisible, showHome } from './helpers/planHome';
 import {
   host,
   openedLinks,
@@ -28,39 +28,13 @@ import {
   settle,
 } from './helpers/planHost';
 
-const TARGET: SelectedTargetExam = {
-  examAreaId: 1,
-  jiaoyanCategoryId: 2,
-  showNewStudy: true,
-  finishFirstExam: true,
-  finishPreviewPlan: true,
-  targetName: '考研数学',
-};
-
-const entry = (
-  target: Partial<SelectedTargetExam> | null,
-  hasCourseRight?: boolean,
-): StudyPlanEntryState => ({
-  isNewPlanUser: true,
-  selectedTargetExam: target ? { ...TARGET, ...target } : null,
-  hasCourseRight,
-  source: 'remote',
-  updateTime: 1,
-});
-
-const setVisible = async (isVisible: boolean) => {
-  host().emit('visibleEvent', { containerKey: '', isVisible });
-  await settle();
+const UNSCHEDULED_TASK = {
+  taskId: 1,
+  taskType: 1,
+  taskStatus: 0,
+  scheduleStatus: 1,
 };
 const progressLoads = () => requestsTo(DAILY_PROGRESS_PATH).length;
-
-async function showHome(state = entry({}), onRefresh = jest.fn()) {
-  const view = render(
-    <StudyPlanHomePage entryState={state} onRefresh={onRefresh} />,
-  );
-  await settle();
-  return { view, onRefresh };
-}
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -204,5 +178,91 @@ describe('the study plan home', () => {
       ),
     ).toBeTruthy();
     expect(openedLinks()).toEqual([]);
+  });
+});
+
+describe('the study plan home around its loads and guide', () => {
+  it('keeps the newest of two overlapping core loads when the older answers last', async () => {
+    const waiting: Array<(reply: ServiceReply) => void> = [];
+    await showHome();
+    await setVisible(true);
+    await pass(200);
+    service().on(
+      'GET',
+      PLAN_PROGRESS_PREVIEW_PATH,
+      () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
+    );
+    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+      refreshRequestId: 'quiet',
+    });
+    await settle();
+    const scroll = screen.getByTestId('study-plan-home-scroll');
+    await act(async () => scroll.props.refreshControl.props.onRefresh());
+    await settle();
+    expect(waiting).toHaveLength(2);
+    const [older, newer] = waiting;
+    newer(ok({ taskInventory: { tasks: [] } }));
+    await settle();
+    older(ok({ taskInventory: { tasks: [UNSCHEDULED_TASK] } }));
+    await settle();
+    expect(screen.queryByText(EMPTY_PLAN_NOTICE)).toBeNull();
+  });
+
+  it('reloads behind the loading animation when view-only is switched on', async () => {
+    await showHome();
+    await setVisible(true);
+    await pass(200);
+    const before = progressLoads();
+    service().hold(DAILY_PROGRESS_PATH);
+    await act(async () => host().set({ values: { planViewOnly: true } }));
+    await settle();
+    expect(screen.queryByTestId('study-plan-home-scroll')).toBeNull();
+    expect(progressLoads()).toBe(before + 1);
+    service().release(DAILY_PROGRESS_PATH);
+    await settle();
+    expect(screen.getByTestId('study-plan-home-scroll')).toBeTruthy();
+    await act(async () => host().set({ values: { planViewOnly: false } }));
+  });
+
+  it('shields the page while the swipe guide is being started, and lifts the shield within 3000 ms', async () => {
+    await showHome();
+    await setVisible(true);
+    await pass(150);
+    expect(screen.queryByTestId('study-plan-home-overlay')).toBeNull();
+    await pass(100);
+    expect(screen.getByTestId('study-plan-home-overlay')).toBeTruthy();
+    await setVisible(false);
+    await pass(3000);
+    expect(screen.queryByTestId('study-plan-home-overlay')).toBeNull();
+    expect(screen.queryByTestId('swipe-guide-demo')).toBeNull();
+  });
+
+  it('starts the swipe guide once the calendar is in place', async () => {
+    (View.prototype.measureInWindow as jest.Mock).mockImplementation(
+      (report: (...n: number[]) => void) => report(0, 300, 350, 96),
+    );
+    await showHome();
+    await setVisible(true);
+    fireEvent(screen.getAllByTestId(/^plan-task-row-main-/)[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 96 } },
+    });
+    // The calendar is scrolled into place first, the list's guide follows.
+    await pass(200);
+    expect(screen.getByTestId('study-plan-home-overlay')).toBeTruthy();
+    expect(screen.queryByTestId('swipe-guide-demo')).toBeNull();
+    for (let step = 0; step < 8; step++) {
+      await pass(100);
+    }
+    expect(screen.getByTestId('swipe-guide-content')).toBeTruthy();
+  });
+
+  it('in view-only mode schedules no guide', async () => {
+    await act(async () => host().set({ values: { planViewOnly: true } }));
+    await showHome();
+    await setVisible(true);
+    await pass(3500);
+    expect(screen.queryByTestId('study-plan-home-overlay')).toBeNull();
+    expect(screen.queryByTestId('swipe-guide-demo')).toBeNull();
+    await act(async () => host().set({ values: { planViewOnly: false } }));
   });
 });
