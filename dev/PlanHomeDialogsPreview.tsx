@@ -52,7 +52,6 @@ export function PlanHomeDialogsPreview({ view }: { view: PlanHomeDialogView }) {
       <AdjustPlanDialog
         visible={adjust?.needAdjust === true}
         data={adjust}
-        autoExecute={false}
         onConfirm={() => showToast('主按钮')}
         onSecondaryAction={() => showToast('次按钮')}
         onClose={close}

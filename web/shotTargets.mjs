@@ -2876,7 +2876,7 @@ SHOT_TARGETS.push(
     'survey',
     { npsQualification: 'qualified' },
     {
-      clicks: ['text=7'],
+      clicks: ['[aria-label="7分"]', 'text=计划安排合理'],
     },
   ),
   planHomeDialog('complete-someOpen', 'complete', { completion: 'someOpen' }),

@@ -232,6 +232,7 @@ export function StudyPlanNpsDialog({
         multiline
         maxLength={REMARK_LIMIT}
         placeholder="选填"
+        placeholderTextColor={kvuiTheme.colors.fontGy3}
         value={remark}
         onChangeText={setRemark}
         textAlignVertical="top"
@@ -381,6 +382,7 @@ export function StudyPlanNpsDialog({
                 multiline
                 maxLength={REMARK_LIMIT}
                 placeholder="选填"
+        placeholderTextColor={kvuiTheme.colors.fontGy3}
                 value={remark}
                 onChangeText={setRemark}
                 style={styles.barInput}
