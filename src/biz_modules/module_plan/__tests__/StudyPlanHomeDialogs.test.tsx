@@ -6,6 +6,7 @@ import {
   ADJUST_POPUP_DECISION_PATH,
   ADJUST_TIP_1,
   ADJUST_TIP_2,
+  ADJUST_TIP_3,
   EXCEEDED_BACKLOG_PATH,
   LEAVE_CURRENT_STATUS_PATH,
   LEAVE_FINISH_EARLY_PATH,
@@ -144,6 +145,24 @@ describe('the plan home adjust flow', () => {
         prefillDailyMinutes: '0',
       },
     ]);
+  });
+
+  it('opens the adjust page for tip 3 with only the tablet pair on a tablet', async () => {
+    host().set({ values: { isTablet: true } });
+    adjustAnswers(ok(ADJUST_TIP_3));
+    await visibleHome();
+    expect(screen.queryByText(/后将自动执行推荐方案/)).toBeNull();
+    fireEvent.press(screen.getByText('去改考试日期'));
+    await settle();
+    expect(modalLinks().map(linkQuery)).toEqual([
+      {
+        category: 'rn_page',
+        targetName: 'AdjustPlan',
+        screenType: '1',
+        orientation: '3',
+      },
+    ]);
+    host().set({ values: { isTablet: false } });
   });
 
   it('sends the trim decision for tip 2 and toasts it', async () => {

@@ -8,6 +8,7 @@ import {
   PLAN_PROGRESS_PREVIEW_PATH,
 } from '../../../../devhost/fixtures/plan';
 import { EMPTY_PLAN_NOTICE } from '../components/home/PlanHomeContent';
+import { shiftDays, todayKey } from '../dateKeyUtils';
 import {
   CALENDAR_PATH,
   DAILY_PROGRESS_PATH,
@@ -178,6 +179,41 @@ describe('the study plan home', () => {
       ),
     ).toBeTruthy();
     expect(openedLinks()).toEqual([]);
+  });
+});
+
+describe('the leave card of a past leave day', () => {
+  it('shows no leave card for a leave day already past', async () => {
+    // A Wednesday: yesterday is in the week shown.
+    jest.setSystemTime(new Date(2026, 2, 4, 9));
+    const yesterday = shiftDays(todayKey(), -1);
+    service().on('GET', CALENDAR_PATH, req => {
+      const days = [];
+      for (
+        let day = String(req.query.startDate);
+        day <= String(req.query.endDate);
+        day = shiftDays(day, 1)
+      ) {
+        days.push({ day, inPlan: true, onLeave: day === yesterday });
+      }
+      return ok({
+        today: todayKey(),
+        planStartDate: shiftDays(todayKey(), -30),
+        planEndDate: shiftDays(todayKey(), 30),
+        days,
+      });
+    });
+    service().variant(LEAVE_CURRENT_STATUS_PATH, 'onLeave');
+    await showHome();
+    fireEvent(screen.getByTestId('calendar-body'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 343, height: 68 } },
+    });
+    await pass(20);
+    await pass(20);
+    fireEvent.press(screen.getAllByTestId(`calendar-day-${yesterday}`)[0]);
+    await settle();
+    expect(requestsTo(LEAVE_CURRENT_STATUS_PATH).length).toBeGreaterThan(0);
+    expect(screen.queryByText('当前处于休假状态')).toBeNull();
   });
 });
 
