@@ -1,9 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, getFakeWeightStyle } from '../../../../basic/kvui';
 import { localDayKey } from '../../dateKeyUtils';
 import { readLocalDate } from '../../planLocalDate';
+import { PlanDialogFrame } from '../dialogs/PlanDialogFrame';
 
 export const LEAVE_FINISH_TITLE = '确认提前结束休假吗?';
 export const LEAVE_FINISH_CONFIRM = '确认结束';
@@ -68,66 +69,51 @@ export function LeaveFinishConfirmDialog({
     }
   };
   return (
-    <Modal
+    <PlanDialogFrame
       visible={visible}
-      transparent
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={dismiss}
+      backdropOpacity={0.55}
+      onDismiss={dismiss}
+      testID="leave-finish"
     >
-      <View style={styles.centre}>
-        <Pressable
-          testID="leave-finish-backdrop"
-          accessibilityLabel="关闭"
-          style={[StyleSheet.absoluteFill, styles.backdrop]}
-          onPress={dismiss}
-        />
-        <View style={styles.card}>
-          <Text style={styles.title} allowFontScaling={false}>
-            {LEAVE_FINISH_TITLE}
-          </Text>
-          <Text style={styles.description} allowFontScaling={false}>
-            {leaveFinishDescription(finishDate, leaveEndTime)}
-          </Text>
-          <View style={styles.buttons}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: submitting }}
-              disabled={submitting}
-              onPress={onClose}
-              style={[styles.button, styles.later]}
-            >
-              <Text style={styles.laterText} allowFontScaling={false}>
-                稍后再说
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: submitting }}
-              disabled={submitting}
-              onPress={onConfirm}
-              style={[styles.button, styles.confirm, submitting && styles.busy]}
-            >
-              <Text style={styles.confirmText} allowFontScaling={false}>
-                {submitting ? '结束中...' : LEAVE_FINISH_CONFIRM}
-              </Text>
-            </Pressable>
-          </View>
+      <View style={styles.card}>
+        <Text style={styles.title} allowFontScaling={false}>
+          {LEAVE_FINISH_TITLE}
+        </Text>
+        <Text style={styles.description} allowFontScaling={false}>
+          {leaveFinishDescription(finishDate, leaveEndTime)}
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            onPress={onClose}
+            style={[styles.button, styles.later]}
+          >
+            <Text style={styles.laterText} allowFontScaling={false}>
+              稍后再说
+            </Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: submitting }}
+            disabled={submitting}
+            onPress={onConfirm}
+            style={[styles.button, styles.confirm, submitting && styles.busy]}
+          >
+            <Text style={styles.confirmText} allowFontScaling={false}>
+              {submitting ? '结束中...' : LEAVE_FINISH_CONFIRM}
+            </Text>
+          </Pressable>
         </View>
       </View>
-    </Modal>
+    </PlanDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 36,
-  },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   card: {
+    alignSelf: 'center',
     width: '100%',
     maxWidth: 304,
     height: 224,
