@@ -39,7 +39,9 @@ export function trackReschedulePlanClickLearnMoreToday(): void {
 }
 
 export function trackReschedulePlanClickAcceptOver(): void {
-  Tracker.click('点击接受超出').track(RESCHEDULE_PLAN_CLICK_ACCEPT_OVER_EVENT_ID);
+  Tracker.click('点击接受超出').track(
+    RESCHEDULE_PLAN_CLICK_ACCEPT_OVER_EVENT_ID,
+  );
 }
 
 export function trackReschedulePlanClickKeepPace(): void {

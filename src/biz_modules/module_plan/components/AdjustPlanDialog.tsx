@@ -133,8 +133,11 @@ export function AdjustPlanDialog({
         return;
       }
       clearInterval(timer);
-      const { onAutoExecute: auto, onConfirm: confirm, tipType: type } =
-        latest.current;
+      const {
+        onAutoExecute: auto,
+        onConfirm: confirm,
+        tipType: type,
+      } = latest.current;
       primaryClick(type);
       (auto ?? confirm)();
       countRef.current = COUNTDOWN_SECONDS;

@@ -259,10 +259,7 @@ export function StudyPlanNpsDialog({
         />
         <View
           testID="study-plan-nps-dialog"
-          style={[
-            styles.sheet,
-            { maxHeight: windowHeight - insets.top - 32 },
-          ]}
+          style={[styles.sheet, { maxHeight: windowHeight - insets.top - 32 }]}
           onStartShouldSetResponderCapture={() => {
             if (keyboardUp) {
               dismissKeyboard();
@@ -382,7 +379,7 @@ export function StudyPlanNpsDialog({
                 multiline
                 maxLength={REMARK_LIMIT}
                 placeholder="选填"
-        placeholderTextColor={kvuiTheme.colors.fontGy3}
+                placeholderTextColor={kvuiTheme.colors.fontGy3}
                 value={remark}
                 onChangeText={setRemark}
                 style={styles.barInput}

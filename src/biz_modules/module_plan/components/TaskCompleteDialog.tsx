@@ -236,7 +236,12 @@ export function TaskCompleteDialog({
             accessibilityState={{ disabled: busy }}
             disabled={busy}
             onPress={startNextTask}
-            style={[styles.button, styles.flex, styles.red, busy && styles.busy]}
+            style={[
+              styles.button,
+              styles.flex,
+              styles.red,
+              busy && styles.busy,
+            ]}
           >
             <Text style={styles.redText} allowFontScaling={false}>
               我还要学

@@ -12,7 +12,11 @@ interface PlanTeacherAvatarProps {
 }
 
 /** A 48-point round teacher picture, or a purple disc with a letter, over a name tag. */
-export function PlanTeacherAvatar({ avatar, letter, name }: PlanTeacherAvatarProps) {
+export function PlanTeacherAvatar({
+  avatar,
+  letter,
+  name,
+}: PlanTeacherAvatarProps) {
   return (
     <View style={styles.column}>
       {avatar ? (

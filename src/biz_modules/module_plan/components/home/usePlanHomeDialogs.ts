@@ -418,15 +418,16 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
     }
   };
 
-  const unlessBusy = (kind: 'adjust' | 'survey' | 'leave', hide: () => void) =>
-    () => {
+  const unlessBusy =
+    (kind: 'adjust' | 'survey' | 'leave', hide: () => void) => () => {
       if (!busy.current[kind]) {
         hide();
       }
     };
 
   return {
-    dialogOpen: adjustVisible || surveyVisible || completionVisible || leaveVisible,
+    dialogOpen:
+      adjustVisible || surveyVisible || completionVisible || leaveVisible,
     /** The step after a core load, the swipe guide's closing. */
     adjustCheck,
     postTaskCheck,
