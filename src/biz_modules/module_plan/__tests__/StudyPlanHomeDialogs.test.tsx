@@ -131,8 +131,7 @@ describe('the plan home adjust flow', () => {
   });
 
   it('opens the adjust page for tip 2 with the capacity prefill, 0 without suggested minutes', async () => {
-    const { suggestedDailyMinutes: _, ...noMinutes } = ADJUST_TIP_2;
-    adjustAnswers(ok(noMinutes));
+    adjustAnswers(ok({ ...ADJUST_TIP_2, suggestedDailyMinutes: undefined }));
     await visibleHome();
     fireEvent.press(screen.getByText(/^加时长（/));
     await settle();
