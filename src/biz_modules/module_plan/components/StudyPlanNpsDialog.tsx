@@ -88,13 +88,17 @@ export function StudyPlanNpsDialog({
   const barInput = useRef<TextInput>(null);
   const sheetInput = useRef<TextInput>(null);
   const shown = visible && npsInfo !== undefined;
+  const redismiss = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
 
   const dismissKeyboard = () => {
     hiddenInput.current?.blur();
     barInput.current?.blur();
     sheetInput.current?.blur();
     Keyboard.dismiss();
-    setTimeout(() => Keyboard.dismiss(), 200);
+    // The keyboard can still be on its way up: ask once more.
+    redismiss.current = setTimeout(() => Keyboard.dismiss(), 200);
   };
 
   useEffect(() => {
@@ -107,18 +111,21 @@ export function StudyPlanNpsDialog({
     return () => {
       up.remove();
       down.remove();
+      clearTimeout(redismiss.current);
     };
   }, []);
 
   // Every opening is a fresh sheet; every closing puts the keyboard away.
+  const wasVisible = useRef(visible);
   useEffect(() => {
     if (visible) {
       setScore(null);
       setReasons([]);
       setRemark('');
-    } else {
+    } else if (wasVisible.current) {
       dismissKeyboard();
     }
+    wasVisible.current = visible;
   }, [visible]);
 
   useEffect(() => {
