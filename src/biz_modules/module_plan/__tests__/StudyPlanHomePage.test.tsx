@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../devhost';
@@ -214,6 +214,39 @@ describe('the leave card of a past leave day', () => {
     await settle();
     expect(requestsTo(LEAVE_CURRENT_STATUS_PATH).length).toBeGreaterThan(0);
     expect(screen.queryByText('当前处于休假状态')).toBeNull();
+  });
+});
+
+describe('the calendar pinning', () => {
+  it('holds the scroll at the pinned calendar while the month is open, and lets go on collapse', async () => {
+    host().set({
+      store: { kStudyPlanTaskSwipeGuideShowed_20001: 'true' },
+    });
+    await showHome();
+    const scroll = screen.getByTestId('study-plan-home-scroll');
+    fireEvent(screen.getByTestId('study-plan-home-calendar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 300, width: 375, height: 120 } },
+    });
+    const home = screen
+      .UNSAFE_getAllByType(ScrollView)
+      .find(node => node.props.testID === 'study-plan-home-scroll');
+    const scrollTo = (home?.instance as ScrollView).scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    fireEvent(screen.getByLabelText('展开月日历'), 'pressIn');
+    await pass(200);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 300, animated: false });
+    const scrollAt = (y: number) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y } } });
+    scrollTo.mockClear();
+    scrollAt(299.5);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollAt(120);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 300, animated: false });
+    fireEvent(screen.getByLabelText('收起月日历'), 'pressIn');
+    await pass(200);
+    scrollTo.mockClear();
+    scrollAt(0);
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 
