@@ -18,14 +18,24 @@ import { MARK_COMPLETE_DIALOG_TITLE } from '../src/biz_modules/module_plan/compo
 import type { StudyPlanDailyProgress } from '../src/biz_modules/module_plan/studyPlanDailyOverviewRules';
 import { useWebOperatorPlanViewOnly } from '../src/biz_modules/module_plan/useWebOperatorPlanViewOnly';
 
+import { PlanHomeDialogsPreview } from './PlanHomeDialogsPreview';
+import type { PlanHomeDialogView } from './PlanHomeDialogsPreview';
+
 const LIST_VIEWPORT = 360;
+const HOME_DIALOG_VIEWS: unknown[] = [
+  'adjust',
+  'survey',
+  'complete',
+  'leaveFinish',
+] satisfies PlanHomeDialogView[];
 
 /**
  * The plan home's modules one under the other against the plan service, the
  * calendar's day handed to the day list as the home does (`view`: "home",
  * "target" for the empty state, "skipDialog" or "markDialog"; `planEmpty`
  * for the overview of an unscheduled plan; `guide` adds a button that starts
- * the swipe guide).
+ * the swipe guide; "adjust", "survey", "complete" and "leaveFinish" draw
+ * one of the home's dialogs over the modules).
  */
 function PlanModulesHome() {
   const { planEmpty, guide } = useAppProps();
@@ -124,6 +134,14 @@ export function PlanModulesPreviewPage() {
   }
   if (view === 'skipDialog' || view === 'markDialog') {
     return <PlanDialogOver mark={view === 'markDialog'} />;
+  }
+  if (HOME_DIALOG_VIEWS.includes(view)) {
+    return (
+      <>
+        <PlanModulesHome />
+        <PlanHomeDialogsPreview view={view as PlanHomeDialogView} />
+      </>
+    );
   }
   return <PlanModulesHome />;
 }

@@ -227,6 +227,7 @@ export function ControlPanel() {
             ['signedIn', 'Signed in'],
             ['offline', 'Offline'],
             ['planViewOnly', 'Plan view-only'],
+            ['studyPlan', 'Study plan home'],
           ] as const
         ).map(([key, label]) => (
           <label key={key} style={styles.check}>

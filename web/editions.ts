@@ -13,6 +13,7 @@ import {
   MineRegistry,
   StudyRegistry,
 } from '../foundation/edition';
+import type { StudyAdapter } from '../foundation/edition/types';
 import { SettingrRegistry } from '../src/biz_modules/module_setting/SettingrRegistry';
 import { ZozivaSettingAdapter } from '../src/biz_modules/module_setting/ZozivaSettingAdapter';
 
@@ -29,6 +30,18 @@ class BiboAccountAdapter extends ZozivaAccountAdapter {
   applyNewLoginApi(): boolean {
     return true;
   }
+}
+
+/**
+ * The study centre of the installed edition, but checking the learner's plan
+ * entry, so that its tab shows the plan home.
+ */
+export function installStudyPlanEntryCheck(): void {
+  const current = StudyRegistry.getAdapter();
+  const checking: StudyAdapter = Object.assign(Object.create(current), {
+    enableStudyPlanEntryCheck: () => true,
+  });
+  StudyRegistry.setAdapter(checking);
 }
 
 /** Installs the adapters of the chosen edition in place of the main edition's. */

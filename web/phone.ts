@@ -79,8 +79,13 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     (await import('./practiceRoom')).startPracticeRoom(host);
   }
   await import('../index.js');
-  const { installEditionAdapters } = await import('./editions');
+  const { installEditionAdapters, installStudyPlanEntryCheck } = await import(
+    './editions'
+  );
   installEditionAdapters(options.edition);
+  if (options.studyPlan) {
+    installStudyPlanEntryCheck();
+  }
   const { targetNames } = await import('./targetNames');
   if (window.parent !== window) {
     const message: PhoneMessage = {

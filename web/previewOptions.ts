@@ -60,6 +60,8 @@ export interface PreviewOptions {
   offline: boolean;
   /** The plan pages are shown for viewing only. */
   planViewOnly: boolean;
+  /** The study centre checks the learner's plan entry and shows the plan home. */
+  studyPlan: boolean;
   /** Fake-service scenarios by path; "*" holds for every path. */
   service: Record<string, PathScenario>;
   /** A host-state patch laid over the other choices: switches, experiments, host values, account. */
@@ -82,6 +84,7 @@ export const DEFAULT_OPTIONS: PreviewOptions = {
   frame: 'phone',
   offline: false,
   planViewOnly: false,
+  studyPlan: false,
   service: {},
   host: {},
   events: [],
@@ -254,6 +257,7 @@ export function readOptions(search: string): PreviewOptions {
     frame: pick(FRAME_NAMES, q.get('frame'), d.frame),
     offline: flag(q.get('offline'), d.offline),
     planViewOnly: flag(q.get('planViewOnly'), d.planViewOnly),
+    studyPlan: flag(q.get('studyPlan'), d.studyPlan),
     service: parseScenarios(q.get('service') ?? ''),
     host: parseHostPatch(q.get('host') ?? ''),
     events: parseEvents(q.get('events') ?? ''),
@@ -286,6 +290,7 @@ export function writeOptions(options: PreviewOptions): string {
     'signedIn',
     'offline',
     'planViewOnly',
+    'studyPlan',
   ] as const) {
     if (options[key] !== d[key]) {
       q.set(key, options[key] ? '1' : '0');

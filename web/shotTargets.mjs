@@ -3261,3 +3261,94 @@ SHOT_TARGETS.push({
   target: 'RN_UI_DEMO',
   params: { gallerySection: 'studyPlan' },
 });
+// The study plan home on the study-centre tab of the exam edition, one entry
+// per face, and its dialogs over the plan modules (the browser never shows the
+// home's container, so the home itself asks for no dialog there).
+const PLAN_HOME_PATHS = {
+  entry: 'study/compass/gray/user/learning-plan/preference',
+  progress: 'study/compass/daily/learn/progress/v3',
+  preview: 'study/compass/plan/progress/preview',
+  calendar: 'study/compass/learn/calendar',
+  leave: 'study/compass/leave/current-status',
+  needAdjust: 'study/compass/plan/need/adjust/v2',
+  npsQualification: 'study/compass/nps/popup/qualification',
+  completion: 'study/compass/lesson/complete/result',
+};
+const planHome = (name, service = {}, extra = {}) => ({
+  name: `StudyPlanHome${name ? `-${name}` : ''}`,
+  target: 'StudyCenter',
+  edition: 'fenwa',
+  signedIn: true,
+  studyPlan: true,
+  service: Object.fromEntries(
+    Object.entries(service).map(([key, variant]) => [
+      PLAN_HOME_PATHS[key],
+      typeof variant === 'string' ? { variant } : variant,
+    ]),
+  ),
+  ...extra,
+});
+const planHomeDialog = (name, view, service = {}, extra = {}) => ({
+  name: `PlanHomeDialog-${name}`,
+  target: 'PlanModulesPreview',
+  edition: 'fenwa',
+  signedIn: true,
+  params: { view },
+  service: Object.fromEntries(
+    Object.entries(service).map(([key, variant]) => [
+      PLAN_HOME_PATHS[key],
+      { variant },
+    ]),
+  ),
+  ...extra,
+});
+SHOT_TARGETS.push(
+  planHome('', {}, { fullPage: true }),
+  planHome('loading', { progress: { hold: true } }),
+  planHome('noTarget', { entry: 'noTarget' }),
+  planHome('noRight', { entry: 'noRight' }),
+  planHome('entrance', { entry: 'entrance' }),
+  planHome('preview', { entry: 'preview' }),
+  planHome('leave', { calendar: 'leaveToday', leave: 'onLeave' }),
+  planHome('emptyPlan', { preview: 'unscheduled' }),
+  planHome('viewOnly', {}, { planViewOnly: true }),
+  planHome('padLandscape', {}, { frame: 'padLandscape' }),
+  planHome(
+    'padLandscape-leave',
+    { calendar: 'leaveToday', leave: 'onLeave' },
+    {
+      frame: 'padLandscape',
+    },
+  ),
+  planHomeDialog('adjust-tip1', 'adjust', { needAdjust: 'tip1' }),
+  planHomeDialog('adjust-tip2', 'adjust', { needAdjust: 'tip2' }),
+  planHomeDialog('adjust-tip3', 'adjust', { needAdjust: 'tip3' }),
+  planHomeDialog(
+    'adjust-tip1-padLandscape',
+    'adjust',
+    { needAdjust: 'tip1' },
+    {
+      frame: 'padLandscape',
+    },
+  ),
+  planHomeDialog('survey', 'survey', { npsQualification: 'qualified' }),
+  planHomeDialog(
+    'survey-scored',
+    'survey',
+    { npsQualification: 'qualified' },
+    {
+      clicks: ['[aria-label="7分"]', 'text=计划安排合理'],
+    },
+  ),
+  planHomeDialog('complete-someOpen', 'complete', { completion: 'someOpen' }),
+  planHomeDialog('complete-allDone', 'complete', { completion: 'allDone' }),
+  planHomeDialog(
+    'complete-allDone-padLandscape',
+    'complete',
+    {
+      completion: 'allDone',
+    },
+    { frame: 'padLandscape' },
+  ),
+  planHomeDialog('leaveFinish', 'leaveFinish'),
+);

@@ -10,7 +10,11 @@ import { MineModule } from '../../app/edition/MineModule';
 import { SettingModule } from '../../app/edition/SettingModule';
 import { SettingrRegistry } from '../../src/biz_modules/module_setting/SettingrRegistry';
 import { StudyModule } from '../../app/edition/StudyModule';
-import { installEditionAdapters } from '../editions';
+import { StudyRegistry } from '../../foundation/edition/StudyRegistry';
+import {
+  installEditionAdapters,
+  installStudyPlanEntryCheck,
+} from '../editions';
 import { EDITIONS, type Edition } from '../previewOptions';
 
 const FLASH_DATA = JSON.stringify({
@@ -77,4 +81,19 @@ describe('the preview installs the chosen edition adapters', () => {
       );
     }
   });
+});
+
+describe('the study plan home choice', () => {
+  it.each(EDITIONS)(
+    'turns the plan entry check on and keeps the other answers of %s',
+    edition => {
+      installEditionAdapters(edition);
+      const before = StudyRegistry.getAdapter();
+      installStudyPlanEntryCheck();
+      const after = StudyRegistry.getAdapter();
+      expect(after.enableStudyPlanEntryCheck()).toBe(true);
+      expect(after.coursePageTitle()).toBe(before.coursePageTitle());
+      expect(after.hideGoCourseButton()).toBe(before.hideGoCourseButton());
+    },
+  );
 });

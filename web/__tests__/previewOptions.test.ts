@@ -26,6 +26,7 @@ describe('preview choices in the address', () => {
       choices({ planViewOnly: true }),
       'planViewOnly=1',
     ],
+    ['the study plan home', choices({ studyPlan: true }), 'studyPlan=1'],
     [
       'every plain choice changed',
       choices({

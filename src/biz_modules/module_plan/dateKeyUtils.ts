@@ -29,12 +29,16 @@ function msOf(key: string): number {
   return Date.UTC(Number(found[1]), Number(found[2]) - 1, Number(found[3]));
 }
 
+/** The key of a moment's local date. */
+export function localDayKey(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(
+    date.getDate(),
+  )}`;
+}
+
 /** The key of the device's current local date. */
 export function todayKey(): string {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}-${pad2(
-    now.getDate(),
-  )}`;
+  return localDayKey(new Date());
 }
 
 /** A well-formed key of a day that exists (no 2026-02-30). */

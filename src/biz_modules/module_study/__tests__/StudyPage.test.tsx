@@ -23,7 +23,8 @@ class PlanEditionStudyAdapter extends ZozivaStudyAdapter {
 }
 
 const planRequests = () => currentHost().service.requestsTo(PLAN_PATH);
-const planHomeShown = () => screen.queryByText('学习计划') !== null;
+const planHomeShown = () =>
+  screen.queryByTestId('study-plan-home-page') !== null;
 const loadingShown = () => screen.UNSAFE_queryAllByType(LottieView).length > 0;
 
 function answerPlans(reply: ServiceReply | (() => Promise<ServiceReply>)) {
