@@ -3080,3 +3080,68 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The live companions the class's host lays over a running class, each in a
+// transparent container of its own (landscape, as the class is).
+{
+  const companion = (name, target, params = {}, extra = {}) => ({
+    name: `live-companion-${name}`,
+    target,
+    signedIn: true,
+    frame: 'phoneLandscape',
+    params,
+    ...extra,
+  });
+  const tip = JSON.stringify({
+    title: '同学，再坚持一下吧！',
+    description:
+      '马上就要讲到本节课的重点题型了，现在离开会错过老师的精彩讲解哦～',
+  });
+  const survey = (questionList, extra = {}) =>
+    JSON.stringify({
+      questionList,
+      clazzLessonNumber: 'lesson-preview',
+      surveyLimitCount: 99,
+      currentProgress: 42,
+      ...extra,
+    });
+  const FIVE_REASONS = [
+    '听不懂',
+    '网络卡顿',
+    '有事要忙',
+    '老师讲得太快',
+    '内容太简单',
+  ];
+  const retention = (name, surveyConfig, steps = []) =>
+    companion(
+      `retention-${name}`,
+      'LiveRetentionPopupView',
+      {
+        retentionTipConfig: tip,
+        ...(surveyConfig ? { retentionSurveyConfig: surveyConfig } : {}),
+      },
+      { steps: [{ wait: 800 }, ...steps] },
+    );
+  const EXIT = { tap: '确定退出' };
+  SHOT_TARGETS.push(
+    retention('tip', survey(FIVE_REASONS)),
+    retention('no-survey', undefined, [EXIT]),
+    retention('survey', survey(FIVE_REASONS), [
+      EXIT,
+      { tap: '网络卡顿' },
+      { tap: '听不懂' },
+    ]),
+    retention('survey-text-list', survey('[听不懂, 太难了, 太快了, 有事]'), [
+      EXIT,
+      {
+        emit: 'liveRetentionInputEnd',
+        payload: { content: '孩子要睡觉了，下次再继续听' },
+      },
+    ]),
+    retention('thanks', survey(FIVE_REASONS), [
+      EXIT,
+      { tap: '有事要忙' },
+      { tap: '提交' },
+    ]),
+  );
+}
