@@ -3144,4 +3144,37 @@ SHOT_TARGETS.push(
       { tap: '提交' },
     ]),
   );
+  const classFields = {
+    values: {
+      liveCommonParams: {
+        user_number: 'u-3001',
+        clazz_lesson_number: '88001',
+        room_number: '7001',
+      },
+    },
+  };
+  const offer = (name, params, extra = {}) =>
+    companion(`flag-offer-${name}`, 'LiveFlagInfoView', params, {
+      host: classFields,
+      steps: [{ wait: 800 }],
+      ...extra,
+    });
+  SHOT_TARGETS.push(
+    offer('three-screen', {
+      viewType: 0,
+      type: 0,
+      name: '专注小达人',
+      coins: 5,
+    }),
+    offer('teamwork', { viewType: 1, type: 1, name: '互动小能手' }),
+    offer('teamwork-no-badge', { viewType: 2, type: 3, name: '坚持到底' }),
+    offer(
+      'accepted',
+      { viewType: 1, type: 2, name: '全勤之星' },
+      {
+        noText: true,
+        steps: [{ wait: 800 }, { tap: '接受挑战' }, { wait: 300 }],
+      },
+    ),
+  );
 }
