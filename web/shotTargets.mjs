@@ -3177,4 +3177,60 @@ SHOT_TARGETS.push(
       },
     ),
   );
+  const PACK = 'bibo/app/live/prop/pack/';
+  const backpack = (name, extra = {}) =>
+    companion(
+      `backpack-${name}`,
+      'LiveBackpackMainView',
+      {},
+      {
+        host: classFields,
+        ...extra,
+      },
+    );
+  const PROPS_TAB = { tap: '合成物品' };
+  SHOT_TARGETS.push(
+    backpack('fragments'),
+    backpack('loading', {
+      service: { [`${PACK}getFragmentList`]: { hold: true } },
+    }),
+    backpack('failed', {
+      service: { [`${PACK}getFragmentList`]: { fail: true } },
+    }),
+    backpack('no-sets', {
+      service: { [`${PACK}getFragmentList`]: { variant: 'none' } },
+    }),
+    backpack('synthesis-failed', {
+      service: { [`${PACK}synthesizePropByFragment`]: { fail: true } },
+      steps: [{ tap: '合成碎片' }],
+    }),
+    backpack('props', { steps: [PROPS_TAB] }),
+    backpack('props-none-in-use', {
+      service: { [`${PACK}getPropList`]: { variant: 'noneInUse' } },
+      steps: [PROPS_TAB],
+      clicks: ['[data-testid="backpack-prop-101"]'],
+    }),
+    backpack('props-empty', {
+      service: { [`${PACK}getPropList`]: { variant: 'empty' } },
+      steps: [PROPS_TAB],
+    }),
+    backpack('rules', {
+      params: {
+        staticPropPackConfig: JSON.stringify({
+          propsGetGuide: [{ content: '上课准时签到: 按时进入教室，完成签到' }],
+        }),
+      },
+      steps: [{ tap: '攻略' }],
+    }),
+    backpack('rules-built-in', { steps: [{ tap: '攻略' }] }),
+    backpack('reward-animation', {
+      platform: 'ios',
+      noText: true,
+      steps: [{ tap: '合成碎片' }, { wait: 300 }],
+    }),
+    backpack('reward-card', {
+      platform: 'ios',
+      steps: [{ tap: '合成碎片' }, { wait: 5500 }],
+    }),
+  );
 }
