@@ -52,7 +52,7 @@ export function LiveBackpackSkinPanel({
   const selected = selectedProp !== undefined;
   const inUse = selectedProp?.isInUse === 1;
 
-  const useOrCancel = (using: boolean) => {
+  const applySkinChoice = (using: boolean) => {
     if (!selectedProp) {
       return;
     }
@@ -118,7 +118,7 @@ export function LiveBackpackSkinPanel({
             }}
             onPress={() => {
               if (selectedProp?.isInUse === 1) {
-                useOrCancel(false);
+                applySkinChoice(false);
               }
             }}
           />
@@ -138,7 +138,7 @@ export function LiveBackpackSkinPanel({
             }}
             onPress={() => {
               if (selectedProp?.isInUse === 0) {
-                useOrCancel(true);
+                applySkinChoice(true);
               }
             }}
           />

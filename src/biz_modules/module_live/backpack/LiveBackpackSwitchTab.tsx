@@ -68,8 +68,8 @@ export function LiveBackpackSwitchTab({
             height: look.height - 4,
             borderRadius: look.indicatorBorderRadius,
             backgroundColor: look.indicatorColor,
-            left: selectedIndex === 0 ? 2 : indicatorWidth,
           },
+          selectedIndex === 0 ? styles.atStart : { left: indicatorWidth },
         ]}
       />
       {titles.map((title, index) => {
@@ -106,5 +106,6 @@ export function LiveBackpackSwitchTab({
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', padding: 2 },
   indicator: { position: 'absolute', top: 2 },
+  atStart: { left: 2 },
   segment: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -12,6 +12,11 @@ const HELPER = require('./assets/images/live_backpack_helper.png');
 const CLOSE = require('./assets/images/live_backpack_close.png');
 
 export const BACKPACK_TABS = ['我的碎片', '合成物品'];
+const TAB_LOOK = {
+  backgroundColor: '#E1E3F4',
+  selectedTextColor: kvuiTheme.colors.fontGy1,
+  unselectedTextColor: kvuiTheme.colors.fontGy3,
+};
 
 export interface LiveBackpackViewProps {
   tabIndex: number;
@@ -45,11 +50,7 @@ export function LiveBackpackView({
           selectedIndex={tabIndex}
           onChange={onTabChange}
           width={156}
-          styleConfig={{
-            backgroundColor: '#E1E3F4',
-            selectedTextColor: kvuiTheme.colors.fontGy1,
-            unselectedTextColor: kvuiTheme.colors.fontGy3,
-          }}
+          styleConfig={TAB_LOOK}
         />
         <Pressable
           testID="backpack-close"
