@@ -3233,4 +3233,25 @@ SHOT_TARGETS.push(
       steps: [{ tap: '合成碎片' }, { wait: 5500 }],
     }),
   );
+  const result = (name, params, wait) =>
+    companion(`flag-result-${name}`, 'LiveFlagResultView', params, {
+      host: classFields,
+      steps: [{ wait }],
+    });
+  SHOT_TARGETS.push(
+    result('progress', { success: true }, 900),
+    result(
+      'success',
+      {
+        success: true,
+        challengeText: '全程专注，积极互动',
+        fragmentType: 2,
+        fragmentLevelDesc: '稀有',
+      },
+      3000,
+    ),
+    result('success-coin', { success: true, fragmentType: 6 }, 3000),
+    result('failure', { challengeText: '本节课坐姿不够端正' }, 2500),
+    companion('flag-late', 'LiveFlagLateView'),
+  );
 }
