@@ -3254,4 +3254,20 @@ SHOT_TARGETS.push(
     result('failure', { challengeText: '本节课坐姿不够端正' }, 2500),
     companion('flag-late', 'LiveFlagLateView'),
   );
+  // The host's container is a small pill; the preview's frame stands in for it.
+  const countdown = (name, duration) =>
+    companion(
+      `countdown-${name}`,
+      'LiveInteractiveCountdownView',
+      {
+        duration,
+        startLoadTime: 0,
+      },
+      { frame: 'phone' },
+    );
+  SHOT_TARGETS.push(
+    countdown('counting', 125),
+    countdown('long', 6000),
+    countdown('ended', 0),
+  );
 }
