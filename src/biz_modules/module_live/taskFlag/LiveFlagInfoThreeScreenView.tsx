@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
@@ -25,6 +24,12 @@ const COIN = require('./assets/images/live_flag_coin.png');
 const TITLE = require('./assets/images/live_flag_task_title.png');
 const TILE_COIN = require('./assets/images/live_flag_protocol_coin_threeScreen.png');
 
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+const clockTime = () => {
+  const now = new Date();
+  return `${twoDigits(now.getHours())}:${twoDigits(now.getMinutes())}`;
+};
+
 /** The three-screen offer: the check-in confirmed with its coins, then the challenge. */
 export function LiveFlagInfoThreeScreenView({
   onAccept,
@@ -33,7 +38,7 @@ export function LiveFlagInfoThreeScreenView({
 }: FlagOfferLayoutProps) {
   const { type, name, coins } = readFlagOffer(useAppProps());
   // The time the card was drawn at; it does not tick.
-  const [drawnAt] = useState(() => dayjs().format('HH:mm'));
+  const [drawnAt] = useState(clockTime);
   const popIn = usePopIn(0.8);
   return (
     <Animated.View
