@@ -311,6 +311,17 @@ describe('the frame', () => {
     expect(screen.getByText('合成碎片')).toBeTruthy();
   });
 
+  it('pressing the selected tab keeps its content; the fragments show the load error and retry', async () => {
+    host().service.failOnce(BACKPACK_PATHS.fragments, 'network');
+    await open();
+    press('刷新重试');
+    await settle();
+    fireEvent.press(screen.getByRole('tab', { name: '我的碎片' }));
+    await settle();
+    expect(requestBodies(BACKPACK_PATHS.fragments)).toHaveLength(2);
+    expect(screen.getByText('可合成 1 次')).toBeTruthy();
+  });
+
   it('closes through the host', async () => {
     await open();
     pressId('backpack-close');
