@@ -6,7 +6,10 @@ import type { HostContext, HostModule } from './types';
 //   liveCommonParams (the room's common tracking fields),
 //   liveRoomInfo (room records by live or lesson id: `requestLiveRoomInfo`
 //   enters the room by sending "rnEnterFlowRoom" with the record as JSON text),
-//   clipboard (the last text the live package copied).
+//   clipboard (the last text the live package copied),
+//   retentionInputAnswer (what the learner types into the retention popup's
+//   input dialog: `showRetentionInput` answers "liveRetentionInputEnd" with it
+//   as `content`; absent, the dialog stays open until the panel sends one).
 export function createLiveRNApi(ctx: HostContext): HostModule {
   const values = () => ctx.state.values;
   const flag = (key: string) => values()[key] === true;
@@ -37,7 +40,15 @@ export function createLiveRNApi(ctx: HostContext): HostModule {
 
     toast: (_text: string) => undefined,
     removeInteractiveCountdownView: () => undefined,
-    showRetentionInput: (_option: unknown) => undefined,
+    showRetentionInput: (_text: string) => {
+      const answer = values().retentionInputAnswer;
+      if (answer !== undefined) {
+        // The dialog answers after the press that opened it has returned.
+        Promise.resolve().then(() =>
+          ctx.emit('liveRetentionInputEnd', { content: answer }),
+        );
+      }
+    },
     removeRetentionPopupView: () => undefined,
     retentionExitRoom: () => undefined,
     removeBackpackView: () => undefined,

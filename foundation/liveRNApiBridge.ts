@@ -13,7 +13,7 @@ export interface LiveRNApiHost {
   setAllowPlayNext(allow: boolean): void;
   toast(text: string): void;
   removeInteractiveCountdownView(): void;
-  showRetentionInput(option: object): void;
+  showRetentionInput(text: string): void;
   removeRetentionPopupView(): void;
   retentionExitRoom(): void;
   removeBackpackView(): void;
@@ -77,9 +77,9 @@ export const liveHostApi = {
   toast: (text: string): void => LiveRNApi?.toast(text),
   removeInteractiveCountdownView: (): void =>
     LiveRNApi?.removeInteractiveCountdownView(),
-  /** The survey's "other reason" option asks the host for its text input. */
-  showRetentionInput: (option: object): void =>
-    LiveRNApi?.showRetentionInput(option),
+  /** Opens the host's input dialog prefilled with the text; it answers with "liveRetentionInputEnd". */
+  showRetentionInput: (text: string): void =>
+    LiveRNApi?.showRetentionInput(text),
   removeRetentionPopupView: (): void => LiveRNApi?.removeRetentionPopupView(),
   retentionExitRoom: (): void => LiveRNApi?.retentionExitRoom(),
   removeBackpackView: (): void => LiveRNApi?.removeBackpackView(),

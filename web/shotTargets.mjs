@@ -3352,3 +3352,193 @@ SHOT_TARGETS.push(
   ),
   planHomeDialog('leaveFinish', 'leaveFinish'),
 );
+// The live companions the class's host lays over a running class, each in a
+// transparent container of its own (landscape, as the class is).
+{
+  const companion = (name, target, params = {}, extra = {}) => ({
+    name: `live-companion-${name}`,
+    target,
+    signedIn: true,
+    frame: 'phoneLandscape',
+    params,
+    ...extra,
+  });
+  const tip = JSON.stringify({
+    title: '同学，再坚持一下吧！',
+    description:
+      '马上就要讲到本节课的重点题型了，现在离开会错过老师的精彩讲解哦～',
+  });
+  const survey = (questionList, extra = {}) =>
+    JSON.stringify({
+      questionList,
+      clazzLessonNumber: 'lesson-preview',
+      surveyLimitCount: 99,
+      currentProgress: 42,
+      ...extra,
+    });
+  const FIVE_REASONS = [
+    '听不懂',
+    '网络卡顿',
+    '有事要忙',
+    '老师讲得太快',
+    '内容太简单',
+  ];
+  const retention = (name, surveyConfig, steps = []) =>
+    companion(
+      `retention-${name}`,
+      'LiveRetentionPopupView',
+      {
+        retentionTipConfig: tip,
+        ...(surveyConfig ? { retentionSurveyConfig: surveyConfig } : {}),
+      },
+      { steps: [{ wait: 800 }, ...steps] },
+    );
+  const EXIT = { tap: '确定退出' };
+  SHOT_TARGETS.push(
+    retention('tip', survey(FIVE_REASONS)),
+    retention('no-survey', undefined, [EXIT]),
+    retention('survey', survey(FIVE_REASONS), [
+      EXIT,
+      { tap: '网络卡顿' },
+      { tap: '听不懂' },
+    ]),
+    retention('survey-text-list', survey('[听不懂, 太难了, 太快了, 有事]'), [
+      EXIT,
+      {
+        emit: 'liveRetentionInputEnd',
+        payload: { content: '孩子要睡觉了，下次再继续听' },
+      },
+    ]),
+    retention('thanks', survey(FIVE_REASONS), [
+      EXIT,
+      { tap: '有事要忙' },
+      { tap: '提交' },
+    ]),
+  );
+  const classFields = {
+    values: {
+      liveCommonParams: {
+        user_number: 'u-3001',
+        clazz_lesson_number: '88001',
+        room_number: '7001',
+      },
+    },
+  };
+  const offer = (name, params, extra = {}) =>
+    companion(`flag-offer-${name}`, 'LiveFlagInfoView', params, {
+      host: classFields,
+      steps: [{ wait: 800 }],
+      ...extra,
+    });
+  SHOT_TARGETS.push(
+    offer('three-screen', {
+      viewType: 0,
+      type: 0,
+      name: '专注小达人',
+      coins: 5,
+    }),
+    offer('teamwork', { viewType: 1, type: 1, name: '互动小能手' }),
+    offer('teamwork-no-badge', { viewType: 2, type: 3, name: '坚持到底' }),
+    offer(
+      'accepted',
+      { viewType: 1, type: 2, name: '全勤之星' },
+      {
+        noText: true,
+        steps: [{ wait: 800 }, { tap: '接受挑战' }, { wait: 300 }],
+      },
+    ),
+  );
+  const PACK = 'bibo/app/live/prop/pack/';
+  const backpack = (name, extra = {}) =>
+    companion(
+      `backpack-${name}`,
+      'LiveBackpackMainView',
+      {},
+      {
+        host: classFields,
+        ...extra,
+      },
+    );
+  const PROPS_TAB = { tap: '合成物品' };
+  SHOT_TARGETS.push(
+    backpack('fragments'),
+    backpack('loading', {
+      service: { [`${PACK}getFragmentList`]: { hold: true } },
+    }),
+    backpack('failed', {
+      service: { [`${PACK}getFragmentList`]: { fail: true } },
+    }),
+    backpack('no-sets', {
+      service: { [`${PACK}getFragmentList`]: { variant: 'none' } },
+    }),
+    backpack('synthesis-failed', {
+      service: { [`${PACK}synthesizePropByFragment`]: { fail: true } },
+      steps: [{ tap: '合成碎片' }],
+    }),
+    backpack('props', { steps: [PROPS_TAB] }),
+    backpack('props-none-in-use', {
+      service: { [`${PACK}getPropList`]: { variant: 'noneInUse' } },
+      steps: [PROPS_TAB],
+      clicks: ['[data-testid="backpack-prop-101"]'],
+    }),
+    backpack('props-empty', {
+      service: { [`${PACK}getPropList`]: { variant: 'empty' } },
+      steps: [PROPS_TAB],
+    }),
+    backpack('rules', {
+      params: {
+        staticPropPackConfig: JSON.stringify({
+          propsGetGuide: [{ content: '上课准时签到: 按时进入教室，完成签到' }],
+        }),
+      },
+      steps: [{ tap: '攻略' }],
+    }),
+    backpack('rules-built-in', { steps: [{ tap: '攻略' }] }),
+    backpack('reward-animation', {
+      platform: 'ios',
+      noText: true,
+      steps: [{ tap: '合成碎片' }, { wait: 300 }],
+    }),
+    backpack('reward-card', {
+      platform: 'ios',
+      steps: [{ tap: '合成碎片' }, { wait: 5500 }],
+    }),
+  );
+  const result = (name, params, wait) =>
+    companion(`flag-result-${name}`, 'LiveFlagResultView', params, {
+      host: classFields,
+      steps: [{ wait }],
+    });
+  SHOT_TARGETS.push(
+    result('progress', { success: true }, 900),
+    result(
+      'success',
+      {
+        success: true,
+        challengeText: '全程专注，积极互动',
+        fragmentType: 2,
+        fragmentLevelDesc: '稀有',
+      },
+      3000,
+    ),
+    result('success-coin', { success: true, fragmentType: 6 }, 3000),
+    result('failure', { challengeText: '本节课坐姿不够端正' }, 2500),
+    companion('flag-late', 'LiveFlagLateView'),
+  );
+  // The host's container is a small pill; the preview's frame stands in for it.
+  const countdown = (name, duration) =>
+    companion(
+      `countdown-${name}`,
+      'LiveInteractiveCountdownView',
+      {
+        duration,
+        startLoadTime: 0,
+      },
+      { frame: 'phone' },
+    );
+  SHOT_TARGETS.push(
+    countdown('counting', 125),
+    countdown('long', 6000),
+    countdown('ended', 0),
+  );
+}

@@ -86,7 +86,7 @@ describe('without the LiveRNApi host module', () => {
       () => api.removeInteractiveCountdownView(),
       undefined,
     ],
-    ['showRetentionInput', () => api.showRetentionInput({}), undefined],
+    ['showRetentionInput', () => api.showRetentionInput(''), undefined],
     [
       'removeRetentionPopupView',
       () => api.removeRetentionPopupView(),

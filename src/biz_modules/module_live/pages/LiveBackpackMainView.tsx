@@ -1,3 +1,1 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const LiveBackpackMainView = placeholder('LiveBackpackMainView');
+export { LiveBackpackMainView } from '../backpack/LiveBackpackMainView';

@@ -1,3 +1,1 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const LiveFlagInfoView = placeholder('LiveFlagInfoView');
+export { LiveFlagInfoView } from '../taskFlag/LiveFlagInfoView';

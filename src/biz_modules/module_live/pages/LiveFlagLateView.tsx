@@ -1,3 +1,1 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const LiveFlagLateView = placeholder('LiveFlagLateView');
+export { LiveFlagLateView } from '../taskFlag/LiveFlagLateView';

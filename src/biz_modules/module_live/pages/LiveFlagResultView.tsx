@@ -1,3 +1,1 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const LiveFlagResultView = placeholder('LiveFlagResultView');
+export { LiveFlagResultView } from '../taskFlag/LiveFlagResultView';

@@ -1,5 +1,1 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const LiveInteractiveCountdownView = placeholder(
-  'LiveInteractiveCountdownView',
-);
+export { LiveInteractiveCountdownView } from '../countdown/LiveInteractiveCountdownView';

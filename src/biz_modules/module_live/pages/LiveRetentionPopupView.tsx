@@ -1,3 +1,1 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const LiveRetentionPopupView = placeholder('LiveRetentionPopupView');
+export { LiveRetentionPopupView } from '../retention/LiveRetentionPopupView';

@@ -1,0 +1,113 @@
+import LottieView from 'lottie-react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { showToast } from '../../../basic/kvui';
+import { useAppProps } from '../../../../foundation/appProps';
+import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
+import { isIOS } from '../../../../foundation/platformChecks';
+import { flagAcceptLottie } from '../common/companionLotties';
+
+import { liveFlagAcceptChallenge } from './flagApi';
+import { readFlagOffer } from './flagOfferProps';
+import { FlagEvent, trackFlagClick, trackFlagView } from './flagTrack';
+import { LiveFlagInfoTeamworkView } from './LiveFlagInfoTeamworkView';
+import { LiveFlagInfoThreeScreenView } from './LiveFlagInfoThreeScreenView';
+
+const ACCEPT_FAILED_TEXT = '接受挑战失败,请重试';
+const REJECTED_TEXT = '你已拒绝本节课的挑战任务';
+
+/** Where the learner stands with the offer; only "offered" takes a press. */
+type OfferStep = 'offered' | 'accepting' | 'accepted' | 'declined';
+
+/** The class challenge offered over the class: accept or decline. */
+export function LiveFlagInfoView() {
+  const appProps = useAppProps();
+  const { viewType, type } = useMemo(() => readFlagOffer(appProps), [appProps]);
+  const [accepted, setAccepted] = useState(false);
+  // A double tap must not send two acceptances, or an acceptance and a refusal.
+  const step = useRef<OfferStep>('offered');
+  const player = useRef<LottieView>(null);
+  const hidden = viewType === -1;
+
+  useEffect(() => {
+    if (!hidden) {
+      trackFlagView(FlagEvent.offerShown);
+    }
+  }, [hidden]);
+
+  if (hidden) {
+    return null;
+  }
+
+  const accept = () => {
+    if (step.current !== 'offered') {
+      return;
+    }
+    step.current = 'accepting';
+    trackFlagClick(FlagEvent.accept);
+    liveFlagAcceptChallenge(
+      type,
+      () => {
+        step.current = 'accepted';
+        setAccepted(true);
+      },
+      (_code, message) => {
+        step.current = 'offered';
+        showToast(message || ACCEPT_FAILED_TEXT);
+      },
+    );
+  };
+  const reject = () => {
+    if (step.current !== 'offered') {
+      return;
+    }
+    step.current = 'declined';
+    showToast(REJECTED_TEXT);
+    liveHostApi.rejectFlagChallenge();
+  };
+  const canAnswer = () => step.current === 'offered';
+
+  let content: React.ReactNode;
+  if (accepted) {
+    content = (
+      <LottieView
+        ref={player}
+        testID="flag-accept-animation"
+        source={flagAcceptLottie as unknown as AnimationObject}
+        autoPlay={isIOS()}
+        loop={false}
+        onAnimationLoaded={() => {
+          if (!isIOS()) {
+            player.current?.play();
+          }
+        }}
+        onAnimationFinish={() => liveHostApi.acceptFlagChallenge()}
+        style={styles.animation}
+      />
+    );
+  } else if (viewType === 0) {
+    content = (
+      <LiveFlagInfoThreeScreenView
+        onAccept={accept}
+        onReject={reject}
+        canAnswer={canAnswer}
+      />
+    );
+  } else {
+    content = (
+      <LiveFlagInfoTeamworkView
+        onAccept={accept}
+        onReject={reject}
+        canAnswer={canAnswer}
+      />
+    );
+  }
+  return <View style={styles.container}>{content}</View>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 300, height: 400 },
+});
