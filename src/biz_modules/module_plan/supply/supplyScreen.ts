@@ -1,4 +1,7 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+} from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 
 import { useAppProps } from '../../../../foundation/appProps';

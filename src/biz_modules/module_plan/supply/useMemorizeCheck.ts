@@ -72,7 +72,10 @@ export function useMemorizeCheck({
   const pageRef = useRef(currentPage);
   pageRef.current = currentPage;
 
-  const keywords = useMemo(() => parsed.map(page => keywordsOf(page)), [parsed]);
+  const keywords = useMemo(
+    () => parsed.map(page => keywordsOf(page)),
+    [parsed],
+  );
   const idsOf = useCallback(
     (page: number) => (keywords[page] ?? []).map(k => k.id as string),
     [keywords],
@@ -107,21 +110,18 @@ export function useMemorizeCheck({
     setState(initialState());
   }, []);
 
-  const toggleKeyword = useCallback(
-    (id: string) => {
-      const page = pageRef.current;
-      setState(previous => {
-        const hidden = new Set(previous.hidden[page] ?? []);
-        if (hidden.has(id)) {
-          hidden.delete(id);
-        } else {
-          hidden.add(id);
-        }
-        return { ...previous, hidden: { ...previous.hidden, [page]: hidden } };
-      });
-    },
-    [],
-  );
+  const toggleKeyword = useCallback((id: string) => {
+    const page = pageRef.current;
+    setState(previous => {
+      const hidden = new Set(previous.hidden[page] ?? []);
+      if (hidden.has(id)) {
+        hidden.delete(id);
+      } else {
+        hidden.add(id);
+      }
+      return { ...previous, hidden: { ...previous.hidden, [page]: hidden } };
+    });
+  }, []);
 
   const allHidden = (() => {
     const ids = idsOf(currentPage);
