@@ -238,7 +238,9 @@ describe('the reading material', () => {
   it('marks the sentence being read while playing and not after a pause', async () => {
     host().set({
       values: {
-        soundPositions: { 'https://cdn.kelvo.test/supply/text.mp3': 4 },
+        soundPositions: {
+          'https://cdn.kelvo.test/supply/text.mp3#duration=15': 4,
+        },
       },
     });
     await open(READING_TEXT_ID);

@@ -167,6 +167,21 @@ describe('the paragraph view', () => {
         .textDecorationLine,
     ).toBeUndefined();
   });
+
+  it('elsewhere keywords drop the text underline once the lines are measured', () => {
+    host().set({ platform: 'android' });
+    render(<ParagraphView paragraph={paragraph} />);
+    const decoration = () =>
+      StyleSheet.flatten(screen.getByTestId('keyword-k0').props.style)
+        .textDecorationLine;
+    expect(decoration()).toBe('underline');
+    fireEvent(screen.getByTestId('paragraph-p0'), 'textLayout', {
+      nativeEvent: {
+        lines: [{ x: 0, y: 0, width: 300, height: 28, xHeight: 8 }],
+      },
+    });
+    expect(decoration()).toBeUndefined();
+  });
 });
 
 describe('the check drawer', () => {

@@ -71,7 +71,8 @@ type Marker = View | null;
 
 interface SegmentContext {
   props: ParagraphViewProps;
-  harmony: boolean;
+  /** Keywords carry the text's own underline: HarmonyOS, or no line metrics yet. */
+  decorated: boolean;
   spanMarker?: (spanId: string) => (view: Marker) => void;
   keywordMarker?: (id: string, edge: 'start' | 'end') => (view: Marker) => void;
 }
@@ -98,7 +99,7 @@ export function renderSegment(
       </Text>
     );
   }
-  const { props, harmony } = context;
+  const { props, decorated } = context;
   const id = segment.id;
   const answered = props.answeredIds?.has(id) ?? false;
   const settled = answered && props.correctKeywordId !== id;
@@ -108,7 +109,7 @@ export function renderSegment(
     ? kvuiTheme.colors.transparent
     : kvuiTheme.colors.fontGy1;
   const decoration: TextStyle | null =
-    harmony && !settled
+    decorated && !settled
       ? {
           textDecorationLine: 'underline',
           textDecorationColor: UNDERLINE_COLOUR,
@@ -223,6 +224,8 @@ function ParagraphViewInner(props: ParagraphViewProps) {
   const textRef = useRef<Text | null>(null);
   const lines = useRef<TextLineMetrics[]>([]);
   const [underlines, setUnderlines] = useState<KeywordUnderline[]>([]);
+  // A text that never reports its lines (the browser preview) keeps the text's own underline.
+  const [measured, setMeasured] = useState(false);
 
   const spanKey = `${paragraph.id}|${paragraph.spans.map(s => s.id).join(',')}`;
   const keywordIds = useMemo(
@@ -297,6 +300,7 @@ function ParagraphViewInner(props: ParagraphViewProps) {
         width: line.width,
         xHeight: line.xHeight,
       }));
+      setMeasured(true);
       measure();
     },
     [measure],
@@ -387,7 +391,7 @@ function ParagraphViewInner(props: ParagraphViewProps) {
 
   const context: SegmentContext = {
     props,
-    harmony,
+    decorated: harmony || !measured,
     spanMarker: harmony ? undefined : spanMarker,
     keywordMarker: harmony ? undefined : keywordMarker,
   };
@@ -407,6 +411,7 @@ function ParagraphViewInner(props: ParagraphViewProps) {
   return (
     <View style={styles.paragraph} onLayout={measure}>
       <Text
+        testID={`paragraph-${paragraph.id}`}
         ref={textRef}
         onTextLayout={onTextLayout}
         style={styles.plain}
