@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
   Platform,
@@ -53,6 +53,17 @@ function PdfStandIn({
   topInset = 0,
   bottomInset = 0,
 }: KVPdfReaderViewProps) {
+  const sizes = useRef({ offset: 0, viewport: 0, content: 0 });
+  // Reports once laid out and at every scroll, as the host's view does.
+  const report = () => {
+    const { offset, viewport, content } = sizes.current;
+    if (viewport > 0 && content > 0) {
+      DeviceEventEmitter.emit(KV_PDF_READER_SCROLL, {
+        offset,
+        bottomDistance: Math.max(0, content - viewport - offset),
+      });
+    }
+  };
   return (
     <ScrollView
       testID="kv-pdf-reader-standin"
@@ -62,16 +73,23 @@ function PdfStandIn({
         paddingTop: topInset,
         paddingBottom: bottomInset,
       }}
+      onLayout={event => {
+        sizes.current.viewport = event.nativeEvent.layout.height;
+        report();
+      }}
+      onContentSizeChange={(_width, height) => {
+        sizes.current.content = height;
+        report();
+      }}
       onScroll={event => {
         const { contentOffset, contentSize, layoutMeasurement } =
           event.nativeEvent;
-        DeviceEventEmitter.emit(KV_PDF_READER_SCROLL, {
+        sizes.current = {
           offset: contentOffset.y,
-          bottomDistance: Math.max(
-            0,
-            contentSize.height - layoutMeasurement.height - contentOffset.y,
-          ),
-        });
+          viewport: layoutMeasurement.height,
+          content: contentSize.height,
+        };
+        report();
       }}
     >
       {Array.from({ length: STAND_IN_PAGES }, (_, page) => (

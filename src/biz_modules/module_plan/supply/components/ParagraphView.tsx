@@ -268,21 +268,21 @@ function ParagraphViewInner(props: ParagraphViewProps) {
       if (lines.current.length === 0) {
         return;
       }
-      const measured: KeywordUnderline[] = [];
+      const pieces: KeywordUnderline[] = [];
       for (const id of keywordIds) {
         const pair = keywordMarkers.get(id);
         if (!pair?.start || !pair.end) {
           continue;
         }
-        const pieces = await measureKeywordUnderlines(
+        const found = await measureKeywordUnderlines(
           lines.current,
           asMeasurable(textRef.current),
           asMeasurable(pair.start),
           asMeasurable(pair.end),
         );
-        measured.push(...pieces.map(piece => ({ ...piece, keywordId: id })));
+        pieces.push(...found.map(piece => ({ ...piece, keywordId: id })));
       }
-      setUnderlines(measured);
+      setUnderlines(pieces);
     });
   }, [harmony, keywordIds, keywordMarkers]);
 

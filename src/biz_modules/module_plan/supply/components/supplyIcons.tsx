@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 // The supply pages' small pictures, drawn as vectors so they stay sharp at
 // every density.
@@ -35,32 +35,32 @@ export function SkipIcon({
   testID,
 }: IconProps & { forward?: boolean }) {
   return (
-    <Svg
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={forward ? { transform: [{ scaleX: -1 }] } : undefined}
-    >
-      <Path
-        d="M12 4 A8 8 0 1 1 4.5 9.5"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-        strokeLinecap="round"
-      />
-      <Path
-        d="M3 5 L4.5 10 L9.5 8.5"
-        stroke={color}
-        strokeWidth={1.8}
-        fill="none"
-      />
-      <Path
-        d="M10 10 L10 15 M13 10 L15 10 L13 12.5 Q16 12.5 15 15 L13 15"
-        stroke={color}
-        strokeWidth={1.3}
-        fill="none"
-      />
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <G transform={forward ? 'translate(24, 0) scale(-1, 1)' : undefined}>
+        <Path
+          d="M12 4 A8 8 0 1 1 4.5 9.5"
+          stroke={color}
+          strokeWidth={1.8}
+          fill="none"
+          strokeLinecap="round"
+        />
+        <Path
+          d="M3 5 L4.5 10 L9.5 8.5"
+          stroke={color}
+          strokeWidth={1.8}
+          fill="none"
+        />
+      </G>
+      <SvgText
+        x={12}
+        y={15.5}
+        fontSize={8}
+        fontWeight="700"
+        fill={color}
+        textAnchor="middle"
+      >
+        15
+      </SvgText>
     </Svg>
   );
 }
