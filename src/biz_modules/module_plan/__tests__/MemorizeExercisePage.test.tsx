@@ -61,27 +61,13 @@ async function choose(word: string) {
     .find(
       node =>
         !node.props.accessibilityState?.disabled &&
-        screen.queryAllByText(word).some(text => isInside(text, node)),
+        within(node).queryByText(word) !== null,
     );
   if (!chip) {
     throw new Error(`no chip ${word}`);
   }
   fireEvent.press(chip);
   await pass(0);
-}
-
-function isInside(
-  node: { parent: unknown } | null,
-  ancestor: unknown,
-): boolean {
-  let current = node as { parent: unknown } | null;
-  while (current) {
-    if (current === ancestor) {
-      return true;
-    }
-    current = current.parent as { parent: unknown } | null;
-  }
-  return false;
 }
 
 const chipWords = () =>

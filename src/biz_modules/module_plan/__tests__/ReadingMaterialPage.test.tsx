@@ -315,6 +315,20 @@ describe('downloads', () => {
     fs.existsSync(path.join(deviceRoot(), folder))
       ? fs.readdirSync(path.join(deviceRoot(), folder))
       : [];
+  /** Opens a material whose first page holds these attachments, addressed by path on the server. */
+  const openWith = (...attachments: Array<Record<string, string>>) => {
+    service().on(
+      'GET',
+      SUPPLY_DETAIL_PATH,
+      detail({
+        attachments: attachments.map(({ path: file, ...rest }) => ({
+          ...rest,
+          url: `${server.origin}${file}`,
+        })),
+      }),
+    );
+    return open('r1');
+  };
   const download = async () => {
     fireEvent.press(screen.getByTestId('reading-download'));
     await waitFor(() =>
@@ -324,17 +338,10 @@ describe('downloads', () => {
   };
 
   it('stores the PDF, never the pictures, in the public downloads on Android', async () => {
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [
-          { type: 'pdf', url: `${server.origin}/doc.pdf` },
-          { type: 'image', url: `${server.origin}/a.png` },
-        ],
-      }),
+    await openWith(
+      { type: 'pdf', path: '/doc.pdf' },
+      { type: 'image', path: '/a.png' },
     );
-    await open('r1');
     await download();
     expect(files('Download')).toEqual(['阅读：城市_更新.pdf']);
     expect(toasts()).toContain('已下载到系统「下载」目录');
@@ -350,42 +357,21 @@ describe('downloads', () => {
     ['讲义.PDF', '讲义.PDF'],
     ['a/b\\c', 'a_b_c.pdf'],
   ])('the attachment named %j is stored as %j', async (name, file) => {
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [{ type: 'pdf', name, url: `${server.origin}/doc.pdf` }],
-      }),
-    );
-    await open('r1');
+    await openWith({ type: 'pdf', name, path: '/doc.pdf' });
     await download();
     expect(files('Download')).toEqual([file]);
   });
 
   it('falls back to the documents folder on Android', async () => {
     fs.rmSync(path.join(deviceRoot(), 'Download'), { recursive: true });
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [{ type: 'pdf', url: `${server.origin}/doc.pdf` }],
-      }),
-    );
-    await open('r1');
+    await openWith({ type: 'pdf', path: '/doc.pdf' });
     await download();
     expect(files('Documents')).toContain('阅读：城市_更新.pdf');
     expect(toasts()).toContain('已下载到本地');
   });
 
   it('a PDF that answers 404 is not stored', async () => {
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [{ type: 'pdf', url: `${server.origin}/missing.pdf` }],
-      }),
-    );
-    await open('r1');
+    await openWith({ type: 'pdf', path: '/missing.pdf' });
     await download();
     expect(toasts()).toEqual(['下载失败，请稍后重试']);
     expect(host().callsTo('NativeIntent', 'shareLocalFile')).toHaveLength(0);
@@ -396,14 +382,7 @@ describe('downloads', () => {
     const share = jest
       .spyOn(Share, 'share')
       .mockResolvedValue({ action: 'sharedAction' });
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [{ type: 'pdf', url: `${server.origin}/doc.pdf` }],
-      }),
-    );
-    await open('r1');
+    await openWith({ type: 'pdf', path: '/doc.pdf' });
     await download();
     expect(share).not.toHaveBeenCalled();
     act(() => {
@@ -424,18 +403,11 @@ describe('downloads', () => {
 
   it('saves pictures with their endings and tells the partial failures on iOS', async () => {
     host().set({ platform: 'ios' });
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [
-          { type: 'image', url: `${server.origin}/b.JPEG?x=1` },
-          { type: 'image', url: `${server.origin}/gone.png` },
-          { type: 'image', url: `${server.origin}/d` },
-        ],
-      }),
+    await openWith(
+      { type: 'image', path: '/b.JPEG?x=1' },
+      { type: 'image', path: '/gone.png' },
+      { type: 'image', path: '/d' },
     );
-    await open('r1');
     await download();
     expect(
       files('Caches')
@@ -453,14 +425,7 @@ describe('downloads', () => {
   it('on Android a picture no folder takes is saved by the host from its address', async () => {
     fs.rmSync(path.join(deviceRoot(), 'Pictures'), { recursive: true });
     fs.rmSync(path.join(deviceRoot(), 'Download'), { recursive: true });
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [{ type: 'image', url: `${server.origin}/a.png` }],
-      }),
-    );
-    await open('r1');
+    await openWith({ type: 'image', path: '/a.png' });
     await download();
     expect(host().callsTo('CourseList', 'saveImageToAlbum')[0].args).toEqual([
       `${server.origin}/a.png`,
@@ -470,14 +435,7 @@ describe('downloads', () => {
   });
 
   it('two quick presses start one download', async () => {
-    service().on(
-      'GET',
-      SUPPLY_DETAIL_PATH,
-      detail({
-        attachments: [{ type: 'pdf', url: `${server.origin}/doc.pdf` }],
-      }),
-    );
-    await open('r1');
+    await openWith({ type: 'pdf', path: '/doc.pdf' });
     fireEvent.press(screen.getByTestId('reading-download'));
     await pass(300);
     fireEvent.press(screen.getByTestId('reading-download'));
