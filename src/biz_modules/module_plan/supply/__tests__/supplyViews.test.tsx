@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import { Modal, Platform, StyleSheet, UIManager } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { host } from '../../__tests__/helpers/planHost';
+import { KVPdfReaderView } from '../components/KVPdfReaderView';
 import { MemorizeCheckDrawer } from '../components/MemorizeCheckDrawer';
 import { MemorizeCompleteDialog } from '../components/MemorizeCompleteDialog';
 import {
@@ -267,4 +268,50 @@ describe('the completion dialog', () => {
       expect(screen.UNSAFE_queryAllByType(Modal).length > 0).toBe(!inline);
     },
   );
+});
+
+describe('the PDF reader view', () => {
+  const manager = UIManager as unknown as {
+    hasViewManagerConfig: jest.Mock;
+  };
+
+  it('draws the host view with its insets where the host has it', () => {
+    const own = manager.hasViewManagerConfig.getMockImplementation();
+    manager.hasViewManagerConfig.mockImplementation(
+      (name: string) => name === 'KVPdfReaderView' || own?.(name) === true,
+    );
+    try {
+      render(
+        <KVPdfReaderView
+          source={{ uri: 'https://x.test/a.pdf' }}
+          topInset={90}
+          bottomInset={148}
+        />,
+      );
+      const view = screen.UNSAFE_getByType(
+        'KVPdfReaderView' as unknown as React.ComponentType,
+      );
+      expect(view.props).toMatchObject({
+        source: { uri: 'https://x.test/a.pdf' },
+        topInset: 90,
+        bottomInset: 148,
+      });
+    } finally {
+      manager.hasViewManagerConfig.mockImplementation(own);
+    }
+  });
+
+  it('elsewhere than on a phone says it cannot show documents', () => {
+    const os = Platform.OS;
+    Object.defineProperty(Platform, 'OS', {
+      value: 'windows',
+      configurable: true,
+    });
+    try {
+      render(<KVPdfReaderView source={{ uri: 'https://x.test/a.pdf' }} />);
+      expect(screen.getByText('当前平台暂不支持文档预览')).toBeTruthy();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    }
+  });
 });
