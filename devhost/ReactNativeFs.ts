@@ -42,6 +42,7 @@ const folders = () => ({
   CachesDirectoryPath: path.join(deviceRoot(), 'Caches'),
   TemporaryDirectoryPath: path.join(deviceRoot(), 'tmp'),
   DownloadDirectoryPath: path.join(deviceRoot(), 'Download'),
+  PicturesDirectoryPath: path.join(deviceRoot(), 'Pictures'),
   ExternalCachesDirectoryPath: path.join(deviceRoot(), 'ExternalCaches'),
   ExternalDirectoryPath: path.join(deviceRoot(), 'External'),
   ExternalStorageDirectoryPath: path.join(deviceRoot(), 'ExternalStorage'),
@@ -106,6 +107,11 @@ export function createReactNativeFs(ctx: HostContext): HostModule {
     new Promise<{ jobId: number; statusCode: number; bytesWritten: number }>(
       (resolve, reject) => {
         const { jobId, fromUrl, toFile } = options;
+        // A folder the test removed cannot be written, as on a device.
+        if (!fs.existsSync(path.dirname(toFile))) {
+          reject(missing(path.dirname(toFile)));
+          return;
+        }
         // Tests reach only servers of their own on this machine.
         const { hostname } = new URL(fromUrl);
         if (!LOOPBACK.has(hostname)) {
@@ -137,6 +143,11 @@ export function createReactNativeFs(ctx: HostContext): HostModule {
             let bytesWritten = 0;
             response.on('data', (chunk: Buffer) => {
               bytesWritten += chunk.length;
+              fire('onDownloadProgress', {
+                jobId,
+                contentLength: Number.isFinite(length) ? length : -1,
+                bytesWritten,
+              });
             });
             // A body cut short still ends the job with the bytes it got.
             let ended = false;
@@ -223,6 +234,15 @@ export function createReactNativeFs(ctx: HostContext): HostModule {
     },
     downloadFile: (options: DownloadOptions) => download(options),
     stopDownload: (jobId: number) => running.get(jobId)?.(),
+    // The media scan finds any file that exists; `scanFailures` lists paths it refuses.
+    scanFile: async (file: string) => {
+      const refused =
+        (ctx.state.values.scanFailures as string[] | undefined) ?? [];
+      if (!fs.existsSync(file) || refused.includes(file)) {
+        throw missing(file);
+      }
+      return `content://media/${path.basename(file)}`;
+    },
     addListener: () => undefined,
     removeListeners: () => undefined,
   };

@@ -22,6 +22,8 @@ const library = nativeLibrary(
 interface FolderConstants {
   DocumentDirectoryPath?: string;
   CachesDirectoryPath?: string;
+  DownloadDirectoryPath?: string;
+  PicturesDirectoryPath?: string;
 }
 
 // The folders are constants of the host module, read without the library
@@ -42,6 +44,10 @@ const folders = ((): FolderConstants => {
 export const DocumentDirectoryPath = folders.DocumentDirectoryPath ?? '';
 /** The app's caches folder; the empty text on a host without the file system. */
 export const CachesDirectoryPath = folders.CachesDirectoryPath ?? '';
+/** The device's public download folder (Android); empty where the host has none. */
+export const DownloadDirectoryPath = folders.DownloadDirectoryPath ?? '';
+/** The device's public pictures folder (Android); empty where the host has none. */
+export const PicturesDirectoryPath = folders.PicturesDirectoryPath ?? '';
 
 // Every operation answers a failed promise saying why on a host without
 // the file system.
@@ -62,6 +68,9 @@ export const unlink = (...args: Parameters<Library['unlink']>) =>
 export const writeFile = (...args: Parameters<Library['writeFile']>) =>
   library.run(fs => fs.writeFile(...args));
 export const getFSInfo = () => library.run(fs => fs.getFSInfo());
+/** Android: adds a new file to the system's media library. */
+export const scanFile = (...args: Parameters<Library['scanFile']>) =>
+  library.run(fs => fs.scanFile(...args));
 
 /** Starts a download; without the file system the job's promise fails. */
 export function downloadFile(

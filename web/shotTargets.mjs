@@ -3542,3 +3542,59 @@ SHOT_TARGETS.push(
     countdown('ended', 0),
   );
 }
+
+// The daily supply tasks: the task list by filter, the memorize exercise
+// while reading, checking and done, and the reading material as text (while
+// its audio plays), pictures and a PDF.
+{
+  const LIST = 'study/compass/supply/task/list';
+  const DETAIL = 'study/compass/supply/task/detail';
+  const supply = (name, target, extra = {}) => ({
+    name: `${target}-${name}`,
+    target,
+    signedIn: true,
+    ...extra,
+  });
+  const memorize = (name, extra = {}) =>
+    supply(name, 'MemorizeExercise', {
+      params: { taskId: 'memo-3' },
+      ...extra,
+    });
+  const reading = (name, taskId, extra = {}) =>
+    supply(name, 'ReadingMaterial', { params: { taskId }, ...extra });
+  SHOT_TARGETS.push(
+    supply('data', 'SupplyTaskList'),
+    supply('completed', 'SupplyTaskList', { steps: [{ tap: '已完成' }] }),
+    supply('empty', 'SupplyTaskList', {
+      service: { [LIST]: { variant: 'empty' } },
+    }),
+    supply('loading', 'SupplyTaskList', {
+      service: { [LIST]: { hold: true } },
+    }),
+    supply('failed', 'SupplyTaskList', { service: { [LIST]: { fail: true } } }),
+    memorize('reading'),
+    memorize('hidden', { steps: [{ tap: '隐藏关键词' }] }),
+    memorize('checking', {
+      steps: [{ tap: '下一个' }, { tap: '下一个' }, { tap: '开始检测' }],
+    }),
+    memorize('dialog', {
+      service: { [DETAIL]: { variant: 'noKeywords' } },
+      steps: [{ tap: '开始检测' }, { tap: '完成检测' }, { wait: 500 }],
+    }),
+    memorize('loading', {
+      noText: true,
+      service: { [DETAIL]: { hold: true } },
+    }),
+    memorize('failed', { service: { [DETAIL]: { fail: true } } }),
+    reading('text-playing', 'read-text', {
+      clicks: ['[data-testid="reading-audio-play"]'],
+    }),
+    reading('pictures', 'read-images'),
+    reading('pdf', 'read-pdf', { steps: [{ wait: 3500 }] }),
+    reading('failed', 'read-text', { service: { [DETAIL]: { fail: true } } }),
+    reading('loading', 'read-text', {
+      noText: true,
+      service: { [DETAIL]: { hold: true } },
+    }),
+  );
+}

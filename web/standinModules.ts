@@ -8,6 +8,8 @@ import { NativeModules } from 'react-native';
 import {
   CachesDirectoryPath,
   DocumentDirectoryPath,
+  DownloadDirectoryPath,
+  PicturesDirectoryPath,
   TemporaryDirectoryPath,
 } from './standins/ReactNativeFs';
 
@@ -17,6 +19,8 @@ export function registerStandinModules(): void {
       getConstants: () => ({
         CachesDirectoryPath,
         DocumentDirectoryPath,
+        DownloadDirectoryPath,
+        PicturesDirectoryPath,
         TemporaryDirectoryPath,
       }),
     },

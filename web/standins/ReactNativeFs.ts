@@ -14,12 +14,16 @@ interface Entry {
 export const DocumentDirectoryPath = '/preview/Documents';
 export const CachesDirectoryPath = '/preview/Caches';
 export const TemporaryDirectoryPath = '/preview/tmp';
+export const DownloadDirectoryPath = '/preview/Download';
+export const PicturesDirectoryPath = '/preview/Pictures';
 
 /** Path → file bytes, or a folder when `bytes` is absent. */
 export const previewEntries = new Map<string, Entry>([
   ['/preview', { mtime: Date.now() }],
   [DocumentDirectoryPath, { mtime: Date.now() }],
   [CachesDirectoryPath, { mtime: Date.now() }],
+  [DownloadDirectoryPath, { mtime: Date.now() }],
+  [PicturesDirectoryPath, { mtime: Date.now() }],
 ]);
 
 const DOWNLOAD_DELAY_MS = 400;
@@ -159,6 +163,14 @@ export function downloadFile(options: {
     }, DOWNLOAD_DELAY_MS);
   });
   return { jobId, promise };
+}
+
+/** The media scan of Android: a file that exists is found. */
+export async function scanFile(path: string) {
+  if (!previewEntries.has(path)) {
+    throw missing(path);
+  }
+  return `content://media${path}`;
 }
 
 export function stopDownload(jobId: number) {

@@ -1,0 +1,86 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
+
+import { reportSupplyDuration } from './supplyTaskApi';
+import type { SupplyTaskId } from './supplyTaskApi';
+import { useForegroundLearnDuration } from './useForegroundLearnDuration';
+
+export const SUPPLY_DURATION_PERIOD_MS = 60000;
+
+export interface SupplyDurationReporter {
+  /** Sends what is left and reports no more for this screen. */
+  stop(): void;
+}
+
+const hasId = (taskId: SupplyTaskId | null | undefined) =>
+  taskId !== undefined && taskId !== null && taskId !== '';
+
+/**
+ * Sends the screen's foreground seconds in increments every minute and
+ * whenever the screen leaves the foreground (leaving it included).
+ */
+export function useSupplyDurationReporter(
+  taskId: SupplyTaskId | null | undefined,
+): SupplyDurationReporter {
+  const foregroundSeconds = useForegroundLearnDuration();
+  const reported = useRef(0);
+  const stopped = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The id the screen was opened with; it stays for the screen's life.
+  const id = useRef(taskId);
+  id.current = taskId;
+
+  const routine = useMemo(() => {
+    const clear = () => {
+      if (timer.current !== null) {
+        clearInterval(timer.current);
+        timer.current = null;
+      }
+    };
+    const flush = () => {
+      const current = id.current;
+      if (stopped.current || !hasId(current)) {
+        return;
+      }
+      const total = foregroundSeconds();
+      const difference = total - reported.current;
+      if (difference <= 0) {
+        return;
+      }
+      reported.current = total;
+      // A failed report gives its seconds back to the next flush.
+      reportSupplyDuration(current as SupplyTaskId, difference).catch(() => {
+        reported.current -= difference;
+      });
+    };
+    const arm = () => {
+      if (stopped.current || !hasId(id.current)) {
+        return;
+      }
+      clear();
+      timer.current = setInterval(flush, SUPPLY_DURATION_PERIOD_MS);
+    };
+    const stop = () => {
+      if (stopped.current) {
+        return;
+      }
+      flush();
+      stopped.current = true;
+      clear();
+    };
+    return { clear, flush, arm, stop };
+  }, [foregroundSeconds]);
+
+  useEffect(() => {
+    routine.arm();
+    return routine.clear;
+  }, [routine]);
+
+  usePageForegroundListener(routine.arm, () => {
+    routine.clear();
+    routine.flush();
+  });
+
+  return useMemo(() => ({ stop: routine.stop }), [routine]);
+}
