@@ -165,7 +165,8 @@ describe('converting modules', () => {
       0,
       context(),
     );
-    const { surplus: _dropped, ...kept } = entry;
+    const kept = { ...entry } as Partial<typeof entry>;
+    delete kept.surplus;
     expect(ui?.moduleConfig).toEqual({
       mineMenuConfig: [kept, kept, kept],
       moduleName: undefined,
