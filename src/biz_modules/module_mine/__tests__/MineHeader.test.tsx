@@ -1,4 +1,5 @@
 import React from 'react';
+import { processColor } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentHost, ok } from '../../../../devhost';
@@ -258,10 +259,9 @@ describe('the V2 header', () => {
 
   it('draws a module without data with the default gradient and the account row', async () => {
     await mount(<MardoMineHeaderV2 item={item(undefined)} />);
-    expect(screen.getByTestId('mine-v2-gradient').props.colors).toEqual([
-      '#FFF4DE80',
-      '#FFFFFF00',
-    ]);
+    expect(screen.getByTestId('mine-v2-gradient').props.colors).toEqual(
+      ['#FFF4DE80', '#FFFFFF00'].map(colour => processColor(colour)),
+    );
     expect(screen.queryByTestId('mine-v2-background')).toBeNull();
     expect(screen.queryByLabelText('勋章')).toBeNull();
     expect(screen.getByText('点击登录')).toBeTruthy();
