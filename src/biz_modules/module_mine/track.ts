@@ -90,67 +90,47 @@ export function trackMineMedalClick(): void {
   Tracker.click('我的页-勋章模块点击').track('17790079263664128');
 }
 
-function adEvent(
-  event: Tracker,
-  source: string | undefined,
-  adsenseId: number | string | undefined,
-  adId: number | string | undefined,
-  position: number,
-  slotName: string | undefined,
-  extraParams: Map<string, string> | undefined,
-  eventId: string,
-) {
-  extraParams?.forEach((value, key) => event.with(key, value));
-  event
-    .with('page', MINE_PAGE)
-    .with('page_id', MINE_PAGE_ID)
-    .with('list_order', String(position + 1))
-    .with('kv_adsolt_id', String(adsenseId))
-    .with('kv_ad_id', String(adId))
-    .with('kv_adsolt_name', slotName)
-    .with('source', source)
-    .track(eventId);
-}
-
-export function trackAdShowForMine(
+type AdTrack = (
   slotName: string | undefined,
   source: string | undefined,
   adsenseId: number | string | undefined,
   adId: number | string | undefined,
   position: number,
   extraParams?: Map<string, string>,
-): void {
-  adEvent(
-    Tracker.pv(`广告位-${slotName ?? ''}曝光`),
-    source,
-    adsenseId,
-    adId,
-    position,
-    slotName,
-    extraParams,
-    MINE_AD_SHOW_EVENT_ID,
-  );
-}
+) => void;
 
-export function trackAdClickForMine(
-  slotName: string | undefined,
-  source: string | undefined,
-  adsenseId: number | string | undefined,
-  adId: number | string | undefined,
-  position: number,
-  extraParams?: Map<string, string>,
-): void {
-  adEvent(
-    Tracker.click(`广告位-${slotName ?? ''}点击`),
-    source,
-    adsenseId,
-    adId,
-    position,
-    slotName,
-    extraParams,
-    MINE_AD_CLICK_EVENT_ID,
-  );
-}
+/** The ad events of menus and chips: the module's fields first, the page's fixed ones over them. */
+const adTracker =
+  (
+    build: (name: string) => Tracker,
+    action: string,
+    eventId: string,
+  ): AdTrack =>
+  (slotName, source, adsenseId, adId, position, extraParams) => {
+    const event = build(`广告位-${slotName ?? ''}${action}`);
+    extraParams?.forEach((value, key) => event.with(key, value));
+    event
+      .with('page', MINE_PAGE)
+      .with('page_id', MINE_PAGE_ID)
+      .with('list_order', String(position + 1))
+      .with('kv_adsolt_id', String(adsenseId))
+      .with('kv_ad_id', String(adId))
+      .with('kv_adsolt_name', slotName)
+      .with('source', source)
+      .track(eventId);
+  };
+
+export const trackAdShowForMine = adTracker(
+  name => Tracker.pv(name),
+  '曝光',
+  MINE_AD_SHOW_EVENT_ID,
+);
+
+export const trackAdClickForMine = adTracker(
+  name => Tracker.click(name),
+  '点击',
+  MINE_AD_CLICK_EVENT_ID,
+);
 
 const menuItem = (
   event: Tracker,

@@ -2,7 +2,7 @@ import React from 'react';
 import { processColor } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentHost, ok } from '../../../../devhost';
+import { ok } from '../../../../devhost';
 import {
   MINE_ACTIVITY_PATH,
   MINE_AD,
@@ -15,23 +15,18 @@ import type { MineUIModule } from '../bff/types';
 import { MardoMineHeaderV2 } from '../header/MardoMineHeaderV2';
 import { MineHeader } from '../header/MineHeader';
 
-const host = () => currentHost();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-const visible = (isVisible: boolean) =>
-  act(() => host().emit('visibleEvent', { containerKey: 'mine', isVisible }));
-const links = () =>
-  host()
-    .callsTo('NativeIntent', 'navigateToNative')
-    .map(call => String(call.args[0]));
+import {
+  host,
+  links,
+  settle,
+  trackedEvents,
+  visible,
+} from './helpers/mineHost';
+
 const events = () =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as { detail_action: string; eventId: string });
+  trackedEvents() as Array<
+    { detail_action: string; eventId: string } & Record<string, unknown>
+  >;
 const adExposures = () =>
   events().filter(e => e.eventId === '5304530297448448');
 const signIn = (account: Record<string, unknown> = {}) =>

@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { ZozivaMineAdapter } from '../../../../app/edition/ZozivaMineAdapter';
-import { currentHost, ok } from '../../../../devhost';
+import { ok } from '../../../../devhost';
 import {
   MESSAGE_TOTAL_PATH,
   MINE_KEFU_PATH,
@@ -13,23 +13,15 @@ import { MineRegistry } from '../../../../foundation/edition/MineRegistry';
 import { MineHeaderBar } from '../components/MineHeaderBar';
 import { useMineVisibleListener } from '../hooks/useMineVisibleListener';
 
-const host = () => currentHost();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 20; i++) {
-      await Promise.resolve();
-    }
-  });
-const visible = (isVisible: boolean, containerKey = 'mine') =>
-  act(() => host().emit('visibleEvent', { containerKey, isVisible }));
-const links = () =>
-  host()
-    .callsTo('NativeIntent', 'navigateToNative')
-    .map(call => String(call.args[0]));
-const eventNames = () =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => (call.args[0] as { detail_action: string }).detail_action);
+import {
+  host,
+  links,
+  settle,
+  trackedEvents,
+  visible,
+} from './helpers/mineHost';
+
+const eventNames = () => trackedEvents().map(event => event.detail_action);
 const signIn = () =>
   host().set({ account: { userId: 'u1', sessionId: 's1', name: '小可' } });
 

@@ -4,26 +4,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { ZozivaMineAdapter } from '../../../../app/edition/ZozivaMineAdapter';
-import { currentHost, ok } from '../../../../devhost';
+import { ok } from '../../../../devhost';
 import {
   MINE_PAGE_DATA_PATH,
   MINE_VIP_PATH,
 } from '../../../../devhost/fixtures/mine';
 import { MineRegistry } from '../../../../foundation/edition/MineRegistry';
 
-const host = () => currentHost();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 30; i++) {
-      await Promise.resolve();
-    }
-  });
-const visible = (isVisible: boolean) =>
-  act(() => host().emit('visibleEvent', { containerKey: 'mine', isVisible }));
+import { host, settle, trackedEvents, visible } from './helpers/mineHost';
+
 const events = () =>
-  host()
-    .callsTo('Tracker', 'track')
-    .map(call => call.args[0] as Record<string, unknown>);
+  trackedEvents() as Array<
+    { detail_action: string; eventId: string } & Record<string, unknown>
+  >;
 const named = (name: string) => events().filter(e => e.detail_action === name);
 const pageRequests = () =>
   host()

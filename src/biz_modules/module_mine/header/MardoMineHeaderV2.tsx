@@ -12,6 +12,7 @@ import { AvatarBorder, RightArrow } from '../mineIcons';
 import { openMineServiceLink } from '../openMineServiceLink';
 import { trackMineMedalClick } from '../track';
 
+import { HeaderNameRow } from './HeaderNameRow';
 import { headerAvatar, headerTexts } from './headerTexts';
 import { useMineHeaderInfo } from './useMineHeaderInfo';
 
@@ -121,25 +122,12 @@ export function MardoMineHeaderV2({ item }: { item: MineUIModule }) {
             ) : null}
           </View>
           <View style={styles.info}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {name}
-              </Text>
-              {isNotBlank(pendant) ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="活动挂件"
-                  onPress={info.handleActivityPress}
-                  style={styles.pendant}
-                >
-                  <Image
-                    source={{ uri: pendant }}
-                    resizeMode="contain"
-                    style={styles.pendantPicture}
-                  />
-                </Pressable>
-              ) : null}
-            </View>
+            <HeaderNameRow
+              name={name}
+              pendant={pendant}
+              onPendantPress={info.handleActivityPress}
+              pendantStyle={styles.pendant}
+            />
             <Text style={styles.subtitle} numberOfLines={1}>
               {subtitle}
             </Text>
@@ -215,20 +203,7 @@ const styles = StyleSheet.create({
   },
   frame: { position: 'absolute', top: 0, left: 0, width: 70, height: 84 },
   info: { flex: 1, marginLeft: 12 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    ...KVFontStyles.titleExtraLarge,
-    color: kvuiTheme.colors.fontGy1,
-    flexShrink: 1,
-  },
-  pendant: {
-    width: 32,
-    height: 32,
-    marginLeft: 6,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pendantPicture: { width: 24, height: 24 },
+  pendant: { width: 32, height: 32, marginLeft: 6 },
   subtitle: { ...KVFontStyles.body3, color: kvuiTheme.colors.fontGy3 },
   pill: {
     alignSelf: 'flex-start',

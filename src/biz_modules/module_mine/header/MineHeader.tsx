@@ -6,6 +6,7 @@ import { KVFontStyles, kvuiTheme, Text } from '../../../basic/kvui';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { AvatarBorder, VipMark } from '../mineIcons';
 
+import { HeaderNameRow } from './HeaderNameRow';
 import { headerAvatar, headerTexts } from './headerTexts';
 import { useMineHeaderInfo } from './useMineHeaderInfo';
 
@@ -38,30 +39,18 @@ export function MineHeader() {
             />
           ) : null}
           <View style={[styles.info, info.isShowAd && styles.besideAd]}>
-            <View style={styles.nameRow}>
-              <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-                {name}
-              </Text>
+            <HeaderNameRow
+              name={name}
+              pendant={pendant}
+              onPendantPress={info.handleActivityPress}
+              pendantStyle={styles.pendant}
+            >
               {info.isVip ? (
                 <View testID="mine-header-vip" style={styles.vip}>
                   <VipMark />
                 </View>
               ) : null}
-              {isNotBlank(pendant) ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="活动挂件"
-                  onPress={info.handleActivityPress}
-                  style={styles.pendant}
-                >
-                  <Image
-                    source={{ uri: pendant }}
-                    resizeMode="contain"
-                    style={styles.pendantPicture}
-                  />
-                </Pressable>
-              ) : null}
-            </View>
+            </HeaderNameRow>
             <Text style={styles.subtitle} numberOfLines={1}>
               {subtitle}
             </Text>
@@ -101,20 +90,8 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', left: 10, top: -20, width: 64, height: 77 },
   info: { flex: 1, marginLeft: 12, marginRight: 16 },
   besideAd: { marginRight: 134 },
-  nameRow: { flexDirection: 'row', alignItems: 'center' },
-  name: {
-    ...KVFontStyles.titleExtraLarge,
-    color: kvuiTheme.colors.fontGy1,
-    flexShrink: 1,
-  },
   vip: { marginLeft: 4 },
-  pendant: {
-    width: 36,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pendantPicture: { width: 24, height: 24 },
+  pendant: { width: 36, height: 44 },
   subtitle: { ...KVFontStyles.body3, color: kvuiTheme.colors.fontGy3 },
   ad: { position: 'absolute', right: 16 },
   adPicture: { width: 102, height: 44 },
