@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePageLoads } from '../../../../foundation/pageLoads';
