@@ -24,9 +24,13 @@ const trackedSetTimeout = (
   leftTimers.add(timer);
   return timer;
 };
-global.setTimeout = Object.assign(trackedSetTimeout, hostSetTimeout) as typeof setTimeout;
+global.setTimeout = Object.assign(
+  trackedSetTimeout,
+  hostSetTimeout,
+) as typeof setTimeout;
 global.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
-  if (timer !== undefined && timer !== null && typeof timer === 'object') leftTimers.delete(timer);
+  if (timer !== undefined && timer !== null && typeof timer === 'object')
+    leftTimers.delete(timer);
   hostClearTimeout(timer);
 }) as typeof clearTimeout;
 
