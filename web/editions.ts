@@ -1,7 +1,8 @@
 // The edition adapters the preview installs after the bundle entry, which
 // always installs the main edition's. This bundle defines no other edition's
 // adapters, so the others show the default answers; the Bibo edition also
-// gets its one-click look and its sign-in request paths.
+// gets its one-click look and its sign-in request paths, the Mardo edition the
+// V2 mine page with its two-column tablet layout.
 import {
   ZozivaAccountAdapter,
   ZozivaMineAdapter,
@@ -44,6 +45,16 @@ export function installStudyPlanEntryCheck(): void {
   StudyRegistry.setAdapter(checking);
 }
 
+class MardoMineAdapter extends ZozivaMineAdapter {
+  useMineV2(): boolean {
+    return true;
+  }
+
+  enableWideScreenLayout(): boolean {
+    return true;
+  }
+}
+
 /** Installs the adapters of the chosen edition in place of the main edition's. */
 export function installEditionAdapters(edition: Edition): void {
   if (edition === MAIN_EDITION) {
@@ -52,7 +63,9 @@ export function installEditionAdapters(edition: Edition): void {
   AccountRegistry.setAdapter(
     edition === 'bibo' ? new BiboAccountAdapter() : new ZozivaAccountAdapter(),
   );
-  MineRegistry.setAdapter(new ZozivaMineAdapter());
+  MineRegistry.setAdapter(
+    edition === 'mardo' ? new MardoMineAdapter() : new ZozivaMineAdapter(),
+  );
   StudyRegistry.setAdapter(new ZozivaStudyAdapter());
   SettingrRegistry.setAdapter(new ZozivaSettingAdapter());
 }

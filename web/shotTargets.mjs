@@ -3598,3 +3598,58 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The mine tab: signed out and in, the classic and the V2 layout (the Mardo
+// edition), loading and failed, on a phone and on a landscape tablet.
+{
+  const PAGE_DATA = 'v2/user_experience/page/data';
+  const visible = {
+    event: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible: true },
+  };
+  const promptBar = JSON.stringify({
+    content: '打开通知，不错过每一节直播课',
+    buttonDesc: '去设置',
+    jumpUrl: 'kelvo://jump?action_type=notification_setting',
+  });
+  const mine = (name, extra = {}) => ({
+    name: `Mine-${name}`,
+    target: 'Mine',
+    events: [visible],
+    host: { values: { mineFloatData: promptBar } },
+    steps: [{ wait: 600 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    mine('signedOut', { fullPage: true }),
+    mine('signedIn', { signedIn: true, fullPage: true }),
+    mine('v2-signedIn', {
+      signedIn: true,
+      edition: 'mardo',
+      service: { [PAGE_DATA]: { variant: 'v2' } },
+      fullPage: true,
+    }),
+    mine('v2-signedOut', { edition: 'mardo', fullPage: true }),
+    mine('empty', {
+      signedIn: true,
+      service: { [PAGE_DATA]: { variant: 'empty' } },
+    }),
+    {
+      name: 'Mine-loading',
+      target: 'Mine',
+      noText: true,
+      service: { [PAGE_DATA]: { hold: true } },
+    },
+    mine('failed', {
+      signedIn: true,
+      service: { [PAGE_DATA]: { fail: 'network' } },
+    }),
+    mine('padLandscape', { signedIn: true, frame: 'padLandscape' }),
+    mine('v2-padLandscape', {
+      signedIn: true,
+      edition: 'mardo',
+      frame: 'padLandscape',
+      service: { [PAGE_DATA]: { variant: 'v2' } },
+    }),
+  );
+}

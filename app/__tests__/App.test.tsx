@@ -59,7 +59,7 @@ describe('choosing the screen', () => {
   });
 
   it.each([
-    ['Mine', 'MinePage'],
+    ['Mine', '欢迎来到可乐学'],
     ['StudyCenter', '登录后才可以上课哦～'],
     ['Data', 'DataTabPage'],
   ])(

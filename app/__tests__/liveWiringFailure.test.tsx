@@ -18,5 +18,5 @@ it('logs a failed live wiring once and starts without live classes', async () =>
 
   render(<App targetName="Mine" containerKey="tab-mine" />);
   await act(async () => {});
-  expect(screen.getByText('MinePage')).toBeTruthy();
+  expect(await screen.findByText('欢迎来到可乐学')).toBeTruthy();
 });

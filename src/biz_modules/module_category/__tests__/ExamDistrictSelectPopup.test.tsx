@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import {
@@ -67,6 +67,9 @@ async function openDistricts(payload: Record<string, unknown>) {
 }
 
 const shown = () => screen.queryByText('选择考区') !== null;
+// The page under the popup has buttons of its own.
+const popupButtons = () =>
+  within(screen.getByTestId('category-popup-sheet')).getAllByRole('button');
 
 describe('ExamDistrictSelectPopup', () => {
   it('draws one titled block per group, refuses a district the subject already has, and answers a new one', async () => {
@@ -102,7 +105,7 @@ describe('ExamDistrictSelectPopup', () => {
     for (const name of ['北京考区', '上海考区', '广东考区']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    expect(screen.getAllByRole('button')).toHaveLength(4);
+    expect(popupButtons()).toHaveLength(4);
   });
 
   it.each([
@@ -140,7 +143,7 @@ describe('ExamDistrictSelectPopup', () => {
 
   it('shows an empty body without districts and closes by its back arrow', async () => {
     await openDistricts({ examAreaInfo: {}, subjectsInfo: TEACHING });
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(popupButtons()).toHaveLength(1);
 
     await pressLabel('返回');
     expect(shown()).toBe(false);

@@ -21,7 +21,9 @@ export function FullScreenPopup({
       statusBarTranslucent
       onRequestClose={onBackKey}
     >
-      <View style={styles.sheet}>{children}</View>
+      <View testID="category-popup-sheet" style={styles.sheet}>
+        {children}
+      </View>
     </Modal>
   );
 }

@@ -1,0 +1,28 @@
+import { act } from '@testing-library/react-native';
+
+import { currentHost } from '../../../../../devhost';
+
+export const host = () => currentHost();
+
+/** Lets the fake service's replies and the conversion passes run. */
+export const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) {
+      await Promise.resolve();
+    }
+  });
+
+/** The host shows or hides the mine container. */
+export const visible = (isVisible: boolean, containerKey = 'mine') =>
+  act(() => host().emit('visibleEvent', { containerKey, isVisible }));
+
+/** The links handed to the host's navigation. */
+export const links = () =>
+  host()
+    .callsTo('NativeIntent', 'navigateToNative')
+    .map(call => String(call.args[0]));
+
+export const trackedEvents = () =>
+  host()
+    .callsTo('Tracker', 'track')
+    .map(call => call.args[0] as Record<string, unknown>);

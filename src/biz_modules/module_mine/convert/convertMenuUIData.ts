@@ -1,0 +1,98 @@
+import { isEmpty } from '../../module_learn/main/question/emptyChecks';
+import type { BffPageConfig, MinePageModule, MineUIModule } from '../bff/types';
+
+import { makeCommonTrackerParams } from './makeCommonTrackerParams';
+
+const list = (value: unknown, name: string): Record<string, unknown>[] => {
+  if (!Array.isArray(value)) {
+    throw new TypeError(`${name} is not a list`);
+  }
+  return value as Record<string, unknown>[];
+};
+
+/** The fields of a menu entry its grid reads. */
+export function convertMineMenuConfigUIData(entry: Record<string, unknown>) {
+  return {
+    shieldManufacturer: entry.shieldManufacturer,
+    moreJumpModuleBO: entry.moreJumpModuleBO,
+    supportMinVersion: entry.supportMinVersion,
+    validClient: entry.validClient,
+    shieldChannel: entry.shieldChannel,
+    supportMaxVersion: entry.supportMaxVersion,
+    adData: entry.adData,
+  };
+}
+
+export function convertMenuUIData(
+  module: MinePageModule,
+  trackCommonParam: MineUIModule['trackCommonParam'],
+): MineUIModule {
+  const config = module.moduleConfig;
+  return {
+    ...module,
+    moduleConfig: {
+      mineMenuConfig: list(config.mineMenuConfig, 'mineMenuConfig').map(
+        convertMineMenuConfigUIData,
+      ),
+      moduleName: config.moduleName,
+      bannerDisplay: config.bannerDisplay,
+      banner: config.banner,
+    },
+    trackCommonParam,
+  };
+}
+
+/** A menu without entries shows nothing. */
+export function convertMineMenuCoreUIData(
+  module: MinePageModule,
+  config: BffPageConfig,
+): MineUIModule | undefined {
+  if (isEmpty(module.moduleConfig.mineMenuConfig)) {
+    return undefined;
+  }
+  return convertMenuUIData(
+    module,
+    makeCommonTrackerParams(config, module.moduleCode, module.idx),
+  );
+}
+
+export function convertProfileChipModuleUIData(
+  moduleConfig: Record<string, unknown>,
+): Record<string, unknown> {
+  return {
+    ...moduleConfig,
+    mineChipConfigs: list(moduleConfig.mineChipConfigs, 'mineChipConfigs').map(
+      row => ({
+        ...row,
+        cardArr: list(row.cardArr, 'cardArr').map(card => ({ ...card })),
+      }),
+    ),
+  };
+}
+
+export function convertChipUIData(
+  module: MinePageModule,
+  trackCommonParam: MineUIModule['trackCommonParam'],
+): MineUIModule {
+  return {
+    ...module,
+    moduleConfig: convertProfileChipModuleUIData(module.moduleConfig),
+    trackCommonParam,
+  };
+}
+
+/** Chips without a single card show nothing. */
+export function convertMineChipUIData(
+  module: MinePageModule,
+  config: BffPageConfig,
+): MineUIModule | undefined {
+  const rows = list(module.moduleConfig.mineChipConfigs, 'mineChipConfigs');
+  const cards = rows.flatMap(row => list(row.cardArr, 'cardArr'));
+  if (cards.length === 0) {
+    return undefined;
+  }
+  return convertChipUIData(
+    module,
+    makeCommonTrackerParams(config, module.moduleCode, module.idx),
+  );
+}

@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import {
+  isLogin,
+  queryAccountInfo,
+} from '../../../../foundation/accountInfoBridge';
+import { appInfoApi, readAppInfo } from '../../../../foundation/appInfoBridge';
+import { useAppProps } from '../../../../foundation/appProps';
+import { MineRegistry } from '../../../../foundation/edition/MineRegistry';
+import { usePressGuard } from '../../../../foundation/hooks/usePressGuard';
+import { useVisibleListener } from '../../../../foundation/hooks/useVisibleListener';
+import type { VisibleEvent } from '../../../../foundation/hooks/useVisibleListener';
+import {
+  nativeIntentApi,
+  navigateToNative,
+} from '../../../../foundation/nativeIntentBridge';
+import { isIOS } from '../../../../foundation/platformChecks';
+import { SCREEN_USER_PROFILE } from '../../../../foundation/routeNames';
+import { Tracker } from '../../../../foundation/Tracker';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { isPhoneNumber } from '../../module_account/utils/phoneUtils';
+import {
+  requestActivityEntrance,
+  requestAdList,
+  requestHeaderDress,
+  requestVIP,
+} from '../api';
+import type { ActivityEntranceRecord, MineAdRecord } from '../api';
+import { openMineServiceLink } from '../openMineServiceLink';
+import {
+  MINE_AD_CLICK_EVENT_ID,
+  MINE_AD_SHOW_EVENT_ID,
+  mineUserInfoClick,
+  trackMineProfilerAdClick,
+} from '../track';
+
+export const REFRESH_SAFETY_PAGE = 'refreshSafetyPage';
+export const NO_BOUND_PHONE = '未绑定手机号';
+const USER_PRESS_INTERVAL = 1000;
+const INNER_PRESS_LOCK_MS = 300;
+const CHINA = '+86';
+const PENDANT = '活动挂件曝光';
+const PENDANT_CLICK = '活动挂件点击';
+
+/** The phone line: "138****5678" on the mainland, in full elsewhere, or a notice without a valid number. */
+export function encryptedPhoneNumber(): string {
+  const account = queryAccountInfo();
+  const phone = account.mobile ?? '';
+  const areaCode = account.regionCode ?? CHINA;
+  if (!isPhoneNumber(phone, areaCode)) {
+    return NO_BOUND_PHONE;
+  }
+  if (areaCode !== CHINA || phone.length !== 11) {
+    return phone;
+  }
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
+}
+
+const text = (value: unknown) =>
+  value === undefined || value === null ? '' : String(value);
+
+const adUrl = (ad: MineAdRecord | undefined) => ad?.material?.extra?.url;
+
+/** The header's ad, frame, pendant and VIP state, refreshed at every visible report, and its presses. */
+export function useMineHeaderInfo() {
+  const containerKey = useAppProps().containerKey ?? '';
+  const [mineAdData, setMineAdData] = useState<MineAdRecord>();
+  const [isVip, setIsVip] = useState(false);
+  const [activityEntrance, setActivityEntrance] =
+    useState<ActivityEntranceRecord>();
+  const [headerDress, setHeaderDress] = useState<string | undefined>('');
+  const [, setRedraw] = useState(0);
+  const visible = useRef(false);
+  const lastReportedAd = useRef<string | undefined>(undefined);
+  const innerLocked = useRef(false);
+  const innerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  const userGuard = usePressGuard(USER_PRESS_INTERVAL);
+  const activityGuard = usePressGuard();
+  const adGuard = usePressGuard();
+  const redraw = useCallback(() => setRedraw(count => count + 1), []);
+
+  const isShowAd = isNotBlank(adUrl(mineAdData));
+
+  const fetchVip = useCallback(() => {
+    requestVIP(
+      data => setIsVip(data?.isVip === true),
+      () => undefined,
+    );
+  }, []);
+
+  const refresh = useCallback(() => {
+    const account = queryAccountInfo();
+    requestAdList(
+      MineRegistry.getAdapter().profileAdsenseId(),
+      text(account.userId),
+      readAppInfo().did,
+      isIOS() ? '301' : '302',
+      String(appInfoApi.getLocalGradeId()),
+      appInfoApi.getAdInterestSubjectId(),
+      account.ASAStatusKey === true ? '1' : '2',
+      data => {
+        const list = data?.adList;
+        if (Array.isArray(list) && list.length > 0) {
+          setMineAdData(list[0]);
+        }
+      },
+      () => undefined,
+      text(account.cityId),
+      appInfoApi.getLocalId(),
+      text(account.sourceChannel),
+    );
+    requestHeaderDress(
+      module => {
+        const data = module?.moduleData;
+        const url = isRecord(data) ? data.avatarUrl : undefined;
+        setHeaderDress(typeof url === 'string' ? url : '');
+      },
+      () => setHeaderDress(''),
+    );
+    if (MineRegistry.getAdapter().activityEntranceIsShow()) {
+      requestActivityEntrance(
+        entrance => {
+          setActivityEntrance(entrance ?? undefined);
+          if (isNotBlank(entrance?.activityIcon)) {
+            Tracker.d(PENDANT)
+              .with('belong_to_page', 'profile')
+              .track('15666988584036352');
+          }
+        },
+        () => setActivityEntrance({ activityIcon: '', activityUrl: '' }),
+      );
+    }
+    redraw();
+  }, [redraw]);
+
+  useVisibleListener(containerKey, (event: VisibleEvent) => {
+    if (event?.containerKey !== containerKey) {
+      return;
+    }
+    if (event.isVisible) {
+      visible.current = true;
+      refresh();
+    } else {
+      visible.current = false;
+      lastReportedAd.current = undefined;
+    }
+  });
+
+  useEffect(() => {
+    if (isLogin()) {
+      fetchVip();
+    }
+    const subscriptions = [
+      DeviceEventEmitter.addListener(
+        'isLogin',
+        (event?: { isLogin?: unknown }) => {
+          if (event?.isLogin === true) {
+            fetchVip();
+          } else if (event?.isLogin === false) {
+            setIsVip(false);
+          }
+          redraw();
+        },
+      ),
+      DeviceEventEmitter.addListener(REFRESH_SAFETY_PAGE, redraw),
+    ];
+    return () => {
+      subscriptions.forEach(subscription => subscription.remove());
+      clearTimeout(innerTimer.current);
+    };
+  }, [fetchVip, redraw]);
+
+  useEffect(() => {
+    if (!visible.current || !isShowAd || !mineAdData) {
+      return;
+    }
+    const key = `${mineAdData.adId}-${mineAdData.materialId}`;
+    if (key !== lastReportedAd.current) {
+      lastReportedAd.current = key;
+      trackMineProfilerAdClick(mineAdData, MINE_AD_SHOW_EVENT_ID);
+    }
+  }, [mineAdData, isShowAd]);
+
+  const lockInnerPress = useCallback(() => {
+    innerLocked.current = true;
+    clearTimeout(innerTimer.current);
+    innerTimer.current = setTimeout(() => {
+      innerLocked.current = false;
+    }, INNER_PRESS_LOCK_MS);
+  }, []);
+
+  const handleUserPress = () => {
+    if (innerLocked.current) {
+      return;
+    }
+    userGuard(() => {
+      if (isLogin()) {
+        nativeIntentApi.openNewRNPage(SCREEN_USER_PROFILE);
+      } else {
+        navigateToNative('login', { from: 'RN', startTime: Date.now() });
+      }
+      mineUserInfoClick();
+    });
+  };
+
+  const handleActivityPress = () =>
+    activityGuard(() => {
+      lockInnerPress();
+      const link = activityEntrance?.activityUrl;
+      if (isNotBlank(link)) {
+        openMineServiceLink(link);
+        Tracker.d(PENDANT_CLICK).track('15666998310430720');
+        Tracker.d(PENDANT_CLICK)
+          .with('belong_to_page', 'profile')
+          .track('15666991318198272');
+      }
+    });
+
+  const handleAdPress = () =>
+    adGuard(() => {
+      if (!mineAdData) {
+        return;
+      }
+      openMineServiceLink(adUrl(mineAdData));
+      trackMineProfilerAdClick(mineAdData, MINE_AD_CLICK_EVENT_ID);
+    });
+
+  return {
+    mineAdData,
+    isShowAd,
+    isVip,
+    activityEntrance,
+    headerDress,
+    encryptedPhoneNumber,
+    handleUserPress,
+    handleActivityPress,
+    handleAdPress,
+    lockInnerPress,
+  };
+}
