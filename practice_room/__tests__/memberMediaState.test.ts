@@ -241,13 +241,16 @@ describe('owner-control actions', () => {
     [new Error('成员已离开'), '成员已离开'],
     [new Error(''), '操作失败，请重试'],
     ['odd', '操作失败，请重试'],
-  ])('a refusal shows its message, else the fallback (case %#)', async (error, shown) => {
-    const send = () => Promise.reject(error);
-    await expect(
-      runOwnerControl({ ...target, action: 'mute-audio', send }),
-    ).resolves.toBe(undefined);
-    expect(toasts()).toEqual([shown]);
-  });
+  ])(
+    'a refusal shows its message, else the fallback (case %#)',
+    async (error, shown) => {
+      const send = () => Promise.reject(error);
+      await expect(
+        runOwnerControl({ ...target, action: 'mute-audio', send }),
+      ).resolves.toBe(undefined);
+      expect(toasts()).toEqual([shown]);
+    },
+  );
 
   it('a kick leaves the record as it was', () => {
     const record = { muted: true, mutedAt: 5, cameraOff: false };
