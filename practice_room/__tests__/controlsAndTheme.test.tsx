@@ -121,7 +121,7 @@ describe('the practice-room icons', () => {
 });
 
 describe('the tool button', () => {
-  it.each([
+  it.each<[string, { disabled?: boolean; active?: boolean }, boolean]>([
     ['disabled alone is dimmed', { disabled: true }, true],
     ['disabled and active is bright', { disabled: true, active: true }, false],
     ['neither is bright', {}, false],
