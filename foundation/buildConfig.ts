@@ -106,6 +106,8 @@ export interface BuildConfig {
     defaultApiBase: string;
     /** The mobile web site under which invitation links live. */
     defaultMSiteBase: string;
+    /** Host name of the image host that serves the practice rooms' icons. */
+    iconHost: string;
   };
   /** The official support the sign-in help pages offer. */
   support: {
@@ -206,6 +208,7 @@ export const buildConfig: BuildConfig = {
   practiceRoom: {
     defaultApiBase: 'https://api.kelvo.com',
     defaultMSiteBase: 'https://m.kelvo.com',
+    iconHost: 'img.kelvo.com',
   },
   support: { customerServicePhone: '400-000-0000' },
 };

@@ -132,3 +132,25 @@ export interface RemoteMediaState {
   speaking: boolean;
   volume: number;
 }
+
+/** What the owner forced on one member; absent counts as nothing forced. */
+export interface OwnerControlRecord {
+  muted: boolean;
+  mutedAt?: number;
+  cameraOff: boolean;
+  cameraOffAt?: number;
+}
+
+/** One seat's merged state, as the seats and the member lists show it. */
+export interface MemberMediaState {
+  online: boolean;
+  reconnecting: boolean;
+  micOn: boolean;
+  cameraOn: boolean;
+}
+
+/** The viewer's own devices that a forced closing has switched off. */
+export interface ForcedOffFlags {
+  mic: boolean;
+  camera: boolean;
+}

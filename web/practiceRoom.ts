@@ -7,6 +7,7 @@ import {
 } from '../devhost/practiceRoomPageSockets';
 import type { PracticeRoomSocketServer } from '../devhost/practiceRoomSocketScript';
 import { setWebSocketClass } from '../rnlive/src/ws/RnWsClient';
+import { answerPracticeRoomIcons } from './practiceRoomIcons';
 
 declare global {
   // The page's practice-room socket service, for pushing frames by hand.
@@ -19,5 +20,6 @@ export function startPracticeRoom(host: HostHandle): PracticeRoomSocketServer {
   );
   setWebSocketClass(PracticeRoomPageSocket as never);
   globalThis.practiceRoom = server;
+  answerPracticeRoomIcons();
   return server;
 }

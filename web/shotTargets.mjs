@@ -3653,3 +3653,67 @@ SHOT_TARGETS.push(
     }),
   );
 }
+// The practice waiting room as owner, client, observer and patrolling teacher,
+// with the room loading, missing, ready, expiring and its sheets open.
+{
+  const detail = 'psy/ailab/group-rehearsal-study-room/room/detail';
+  const waiting = (name, params, service, extra = {}) => ({
+    name: `PracticeWaitingRoom-${name}`,
+    target: 'PracticeWaitingRoom',
+    signedIn: true,
+    params: { roomId: 'room-1', trtcRoomId: 7001, ...params },
+    service: { [detail]: service },
+    ...extra,
+  });
+  const settled = { wait: 800 };
+  SHOT_TARGETS.push(
+    waiting('loading', { role: 'consultant' }, { hold: true }),
+    waiting('failed', { role: 'client' }, { variant: 'missing' }),
+    waiting('empty', {}, { variant: 'notSeated' }, { params: {} }),
+    waiting(
+      'owner',
+      { role: 'consultant' },
+      { variant: 'waiting' },
+      {
+        steps: [settled, { press: '案例' }, { wait: 400 }],
+      },
+    ),
+    waiting('owner-ready', { role: 'consultant' }, { variant: 'ready' }),
+    waiting(
+      'owner-leave',
+      { role: 'consultant' },
+      { variant: 'ready' },
+      {
+        steps: [settled, { tap: '退出' }, { wait: 600 }],
+      },
+    ),
+    waiting('client', { role: 'client' }, { variant: 'asClient' }),
+    waiting('observer', { role: 'observer' }, { variant: 'asObserver' }),
+    waiting(
+      'not-seated-pact',
+      { role: 'client' },
+      { variant: 'notSeated' },
+      {
+        steps: [settled, { press: '来访者席位' }, { wait: 600 }],
+      },
+    ),
+    waiting(
+      'invite',
+      { role: 'client' },
+      { variant: 'asClient' },
+      {
+        steps: [settled, { press: '邀请' }, { wait: 800 }],
+      },
+    ),
+    waiting('expiring', { role: 'consultant' }, { variant: 'expiring' }),
+    waiting('teacher', { role: 'teacher' }, { variant: 'teacherPatrol' }),
+    waiting(
+      'teacher-members',
+      { role: 'teacher' },
+      { variant: 'teacherPatrol' },
+      {
+        steps: [settled, { press: '成员 3/3' }, { wait: 800 }],
+      },
+    ),
+  );
+}

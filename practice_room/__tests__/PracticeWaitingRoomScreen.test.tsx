@@ -1,0 +1,387 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '../../app/App';
+import { currentHost } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import {
+  PRACTICE_OWNER_ID,
+  PRACTICE_ROOM,
+  practiceRoomPath,
+} from '../../devhost/fixtures/practiceRoom';
+import { ok } from '../../devhost/service';
+import type { JsonRecord } from '../../devhost/types';
+import { trtcMemberSends, trtcRoomState } from '../../devhost/TRTCRoom';
+import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
+import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
+import { until, withRoomSocketServer } from './helpers/roomSockets';
+
+const server = withRoomSocketServer();
+const host = () => currentHost();
+const DETAIL = practiceRoomPath('room/detail');
+const ME = PRACTICE_OWNER_ID;
+const OTHER = 'u100201';
+const OWNER_TRTC = 'trtc_u777';
+
+const member = (userId: string, role: string, extra: JsonRecord = {}) => ({
+  userId,
+  trtcUserId: `trtc_${userId}`,
+  role,
+  nickname: `同学${userId.slice(-2)}`,
+  online: true,
+  micOn: true,
+  cameraOn: true,
+  ...extra,
+});
+
+/** A room owned by u777 (the consultant) unless told otherwise. */
+const room = (change: JsonRecord = {}): JsonRecord => ({
+  ...PRACTICE_ROOM,
+  ownerUserId: 'u777',
+  observerCount: 1,
+  expireAt: Date.now() + 20 * 60_000,
+  members: [member('u777', 'consultant')],
+  ...change,
+});
+
+let answer: JsonRecord = room();
+const serve = (next: JsonRecord) => {
+  answer = next;
+};
+
+beforeEach(() => {
+  serve(room());
+  host().service.on('GET', DETAIL, () => ok(answer));
+});
+
+const toasts = () =>
+  host()
+    .callsTo('NativeIntent', 'toast')
+    .map(call => call.args[0]);
+const closes = () => host().callsTo('NativeIntent', 'closeScreen').length;
+const posts = (path: string) =>
+  host().service.requestsTo(practiceRoomPath(path), 'POST');
+const fetches = () => host().service.requestsTo(DETAIL, 'GET').length;
+const sent = () => trtcRoomState(host()).sent;
+const shows = (text: string) => screen.queryAllByText(text).length > 0;
+
+function open(props: JsonRecord = {}) {
+  return render(
+    <App
+      targetName="PracticeWaitingRoom"
+      containerKey="c-1"
+      roomId="room-1"
+      trtcRoomId={7001}
+      role="client"
+      {...props}
+    />,
+  );
+}
+
+async function seatedClient(extra: JsonRecord = {}) {
+  serve(
+    room({
+      members: [member('u777', 'consultant'), member(ME, 'client')],
+      ...extra,
+    }),
+  );
+  open();
+  await until(() => trtcRoomState(host()).room !== null, 'entered');
+  await until(() => shows('等待房主开始练习…'), 'seated');
+}
+
+describe('before any record', () => {
+  it('without parameters: no fetch, two empty main seats, 0/2', async () => {
+    render(<App targetName="PracticeWaitingRoom" containerKey="c-1" />);
+    await until(() => shows('练习房间'));
+    expect(screen.getByText('房间ID -- · 已就位 0/2')).toBeTruthy();
+    expect(screen.getByText('咨询师')).toBeTruthy();
+    expect(screen.getByText('来访者')).toBeTruthy();
+    expect(fetches()).toBe(0);
+    expect(server().connections).toHaveLength(0);
+    expect(trtcRoomState(host()).room).toBeNull();
+  });
+});
+
+describe('seats and the owner', () => {
+  it('the owner sees the seats, the 房主 tag and a disabled start until ready', async () => {
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 2,
+        members: [
+          member(ME, 'consultant'),
+          member(OTHER, 'client'),
+          member('u3', 'observer'),
+          member('u4', 'observer'),
+          member('u5', 'observer'),
+        ],
+      }),
+    );
+    open({ role: 'consultant' });
+    await until(() => shows('开始练习'), 'ready');
+    expect(screen.getByText('我（咨询师）')).toBeTruthy();
+    expect(screen.getByText('房主')).toBeTruthy();
+    expect(screen.getByText('观察员1')).toBeTruthy();
+    expect(screen.getByText('观察员2')).toBeTruthy();
+    expect(screen.queryByText('同学u5')).toBeNull();
+    expect(screen.getByText('可开始')).toBeTruthy();
+
+    serve(room({ ownerUserId: ME, members: [member(ME, 'consultant')] }));
+    await act(async () =>
+      server().push('room-1', { type: 'member.leave', payload: {} }),
+    );
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'recruiting' },
+    });
+    await until(() => shows('等待成员到齐 (1/3)'), 'not ready');
+    const button = screen.getByRole('button', { name: '等待成员到齐 (1/3)' });
+    expect(button.props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('start: the service, the practice signal and one hand-over with the room', async () => {
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 0,
+        members: [member(ME, 'consultant'), member(OTHER, 'client')],
+      }),
+    );
+    open({ role: 'consultant' });
+    await until(() => trtcRoomState(host()).room !== null && shows('开始练习'));
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 0,
+        status: 'in_session',
+        members: [member(ME, 'consultant'), member(OTHER, 'client')],
+      }),
+    );
+    fireEvent.press(screen.getByText('开始练习'));
+    await until(() => shows('PracticeInSessionScreen'), 'handed over');
+    expect(posts('room/start')).toHaveLength(1);
+    expect(sent().map(message => message.cmdId)).toEqual([
+      PRACTICE_SIGNAL_CMD_ID,
+    ]);
+    expect(isTrtcSessionHandoffPending()).toBe(true);
+    expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
+  });
+
+  it('an impostor start-up record gets no start button and acts in the account name', async () => {
+    serve(
+      room({ members: [member(ME, 'consultant'), member('u777', 'client')] }),
+    );
+    open({ role: 'consultant', isOwner: '1', userId: 'u777' });
+    await until(() => shows('等待房主开始练习…'));
+    expect(shows('开始练习') || shows('等待成员到齐 (2/3)')).toBe(false);
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await until(() => closes() === 1);
+    expect(posts('room/leave').map(request => request.body.userId)).toEqual([
+      ME,
+    ]);
+  });
+
+  it('ownership passed to the viewer brings the start button with the next record', async () => {
+    await seatedClient();
+    serve(
+      room({
+        ownerUserId: ME,
+        members: [member('u777', 'consultant'), member(ME, 'client')],
+      }),
+    );
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'recruiting' },
+    });
+    await until(() => shows('等待成员到齐 (2/3)'));
+    expect(screen.getByText('房主')).toBeTruthy();
+  });
+});
+
+describe('taking a seat', () => {
+  it('a free seat opens the pact, accepting joins in the account name', async () => {
+    open();
+    await until(() => shows('点击空席位入座。'));
+    fireEvent.press(screen.getByLabelText('来访者席位'));
+    expect(screen.getByText('你将以「来访者」身份入座。')).toBeTruthy();
+    fireEvent.press(screen.getByText('同意公约并进入'));
+    await until(() => toasts().includes('已以来访者入座'));
+    expect(posts('room/join').map(r => [r.body.role, r.body.userId])).toEqual([
+      ['client', ME],
+    ]);
+    expect(screen.queryByText('自习室公约')).toBeNull();
+  });
+
+  it('a failed join keeps the pact open and says why', async () => {
+    host().service.variant(practiceRoomPath('room/join'), 'full');
+    open();
+    await until(() => shows('观察员'));
+    fireEvent.press(screen.getByLabelText('观察员席位'));
+    fireEvent.press(screen.getByText('同意公约并进入'));
+    await until(() => toasts().length > 0);
+    expect(toasts()).toEqual(['入座失败：该角色已被占用']);
+    expect(screen.getByText('自习室公约')).toBeTruthy();
+  });
+
+  it('a seated student sees the wait note, the own seat reads 我 and no seat reacts', async () => {
+    await seatedClient();
+    expect(screen.getByText('我（来访者）')).toBeTruthy();
+    expect(
+      screen.getByLabelText('观察员席位').props.accessibilityState.disabled,
+    ).toBe(true);
+    fireEvent.press(screen.getByText('取消静音'));
+    expect(screen.getByText('静音')).toBeTruthy();
+    expect(trtcRoomState(host()).audioMuted).toBe(false);
+  });
+});
+
+describe('leaving the room', () => {
+  it.each([
+    [{ status: 'closed', closeReason: 'cancelled' }, '房主已取消房间'],
+    [{ status: 'closed', closeReason: 'expired' }, '房间已过期'],
+    [{ status: 'ending' }, '房主已结束练习'],
+    [{ status: 'closed' }, '房间已关闭'],
+  ])('%o shows %s and closes once', async (status, toast) => {
+    serve(room(status));
+    open();
+    await until(() => closes() === 1);
+    server().push('room-1', { type: 'room.state', payload: status });
+    expect(toasts()).toEqual([toast]);
+  });
+
+  it('a kick by channel, real-time room and fetch at once: one toast, one leave, one close', async () => {
+    await seatedClient();
+    serve(room({ members: [member('u777', 'consultant')] }));
+    await act(async () => {
+      server().push('room-1', {
+        type: 'owner.control',
+        payload: { targetUserId: ME, action: 'kick' },
+      });
+      trtcMemberSends(
+        host(),
+        OWNER_TRTC,
+        OWNER_SIGNAL_CMD_ID,
+        JSON.stringify({ action: 'kick', targetUserId: `trtc_${ME}` }),
+      );
+    });
+    await until(() => closes() === 1);
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(toasts().filter(text => text === '你已被移出房间')).toHaveLength(1);
+    expect(posts('room/leave')).toHaveLength(1);
+    expect(closes()).toBe(1);
+  });
+
+  it('a seated member no longer listed is removed; the owner never is', async () => {
+    await seatedClient();
+    serve(room({ members: [member('u777', 'consultant')] }));
+    server().push('room-1', { type: 'member.leave', payload: {} });
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'ready' },
+    });
+    await until(() => closes() === 1);
+    expect(toasts()).toContain('你已被移出房间');
+  });
+
+  it('expiry exits within 1500 ms although leaving the real-time room hangs', async () => {
+    await seatedClient({ expireAt: Date.now() + 1200 });
+    holdEngineAnswer('TRTCRoom', 'exitRoom');
+    await until(
+      () => toasts().includes('房间已到期，本局练习结束'),
+      'expired',
+      4000,
+    );
+    const at = Date.now();
+    await until(() => closes() === 1, 'closed', 3000);
+    expect(Date.now() - at).toBeLessThan(1700);
+    serve(room({ status: 'closed', closeReason: 'expired' }));
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'closed', closeReason: 'expired' },
+    });
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(toasts()).toEqual(['房间已到期，本局练习结束']);
+  });
+});
+
+describe('signals of the real-time room', () => {
+  it('a practice start from another member does nothing, from the owner hands over once', async () => {
+    await seatedClient();
+    const start = JSON.stringify({
+      type: 'practice-control',
+      action: 'practice-start',
+    });
+    act(() =>
+      trtcMemberSends(host(), 'trtc_u100201', PRACTICE_SIGNAL_CMD_ID, start),
+    );
+    act(() =>
+      trtcMemberSends(
+        host(),
+        'trtc_u100201',
+        OWNER_SIGNAL_CMD_ID,
+        JSON.stringify({ action: 'mute-audio' }),
+      ),
+    );
+    expect(shows('PracticeInSessionScreen')).toBe(false);
+    expect(toasts()).not.toContain('房主已将你静音');
+
+    serve(
+      room({
+        status: 'in_session',
+        members: [member('u777', 'consultant'), member(ME, 'client')],
+      }),
+    );
+    await act(async () => {
+      trtcMemberSends(host(), 'trtc_u777', PRACTICE_SIGNAL_CMD_ID, start);
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'in_session' },
+      });
+    });
+    await until(() => shows('PracticeInSessionScreen'));
+    expect(screen.getAllByText('PracticeInSessionScreen')).toHaveLength(1);
+    expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
+    expect(isTrtcSessionHandoffPending()).toBe(true);
+  });
+});
+
+describe('a patrolling teacher', () => {
+  it('stays in a running practice, sees the members and mutes through the service only', async () => {
+    serve(
+      room({
+        status: 'in_session',
+        ownerUserId: 'u777',
+        members: [
+          member('u777', 'consultant'),
+          member(OTHER, 'client', { micOn: true, cameraOn: false }),
+        ],
+      }),
+    );
+    open({ role: 'teacher' });
+    await until(
+      () => trtcRoomState(host()).room !== null && shows('成员 2/3'),
+      'teacher in',
+    );
+    expect(
+      screen.getByText('练习开始后不再开放补位、换角色或邀请新成员。'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('邀请'));
+    expect(toasts()).toEqual(['练习已开始，暂不能邀请同学加入']);
+    fireEvent.press(screen.getByText('成员 2/3'));
+    expect(screen.getByText('来访者 · 视频已关闭')).toBeTruthy();
+    expect(screen.getAllByText('已关闭')).toHaveLength(1);
+    fireEvent.press(screen.getAllByText('静音')[1]);
+    await until(() => toasts().includes('已对来访者闭麦'));
+    expect(
+      posts('room/control').map(r => [
+        r.body.action,
+        r.body.targetUserId,
+        r.body.operatorUserId,
+      ]),
+    ).toEqual([['mute-audio', OTHER, ME]]);
+    expect(sent()).toEqual([]);
+    expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
+  });
+});
