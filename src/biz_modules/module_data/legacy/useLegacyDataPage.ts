@@ -232,15 +232,16 @@ export function useLegacyDataPage() {
     [readSelection],
   );
 
+  // The container's lifecycle says the same, also where the host sends no
+  // visibility (the preview); the newer of two reads wins.
   const { nextAppState } = useContainerLifecycle();
-  const lifecycleSeen = useRef(false);
   useEffect(() => {
-    if (!lifecycleSeen.current) {
-      lifecycleSeen.current = true;
-      return;
+    const active = nextAppState === 'active';
+    setVisible(active);
+    if (active) {
+      readSelection();
     }
-    setVisible(nextAppState === 'active');
-  }, [nextAppState]);
+  }, [nextAppState, readSelection]);
 
   const refresh = () => setPageState(StudyPageStateEnum.REFRESHING);
 
