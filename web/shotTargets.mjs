@@ -3717,3 +3717,50 @@ SHOT_TARGETS.push(
     ),
   );
 }
+// The learning-data tab as the legacy page: with its first-use guide, without
+// it, for the default subject, signed out, failed and loading.
+{
+  const CATEGORIES = 'cal/exam/pass/model/getJiaoyanCategoryAndExamAreaV2';
+  const SCORE = 'cal/exam/pass/model/estimatedScoreV2';
+  const SELECTED = JSON.stringify({
+    subjects: [
+      {
+        isSelected: true,
+        subjectId: 301,
+        name: '行测',
+        firstLevelSubjectName: '省考',
+        examAreaId: 4401,
+        examAreaName: '广东',
+      },
+    ],
+  });
+  const legacy = (name, extra = {}, guide = false) => ({
+    name: `Data-legacy-${name}`,
+    target: 'Data',
+    signedIn: true,
+    host: {
+      values: { selectedSubject: SELECTED },
+      ...(guide ? {} : { store: { kDataPageGuideShowed: 'true' } }),
+    },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    legacy('data', { fullPage: true }),
+    legacy('guide', { steps: [{ wait: 600 }] }, true),
+    legacy(
+      'guide-step2',
+      { steps: [{ wait: 600 }, { tap: '下一步' }, { wait: 600 }] },
+      true,
+    ),
+    legacy('default-subject', {
+      host: {
+        values: { selectedSubject: '' },
+        store: { kDataPageGuideShowed: 'true' },
+      },
+      service: { [CATEGORIES]: { variant: 'cityLevel' } },
+    }),
+    legacy('signed-out', { signedIn: false }),
+    legacy('failed', { service: { [CATEGORIES]: { fail: true } } }),
+    legacy('loading', { service: { [SCORE]: { hold: true } } }),
+  );
+}

@@ -61,7 +61,7 @@ describe('choosing the screen', () => {
   it.each([
     ['Mine', '欢迎来到可乐学'],
     ['StudyCenter', '登录后才可以上课哦～'],
-    ['Data', 'DataTabPage'],
+    ['Data', '过考数据'],
   ])(
     'draws "%s" alone, with no route reports',
     async (targetName, screenName) => {

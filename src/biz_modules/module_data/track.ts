@@ -11,4 +11,7 @@ export const DataTrackIds = {
   MonthReportClick: '15734503027402752',
   TodayCardClick: '15734488863303680',
   RankingClick: '15734494096615424',
+  GuideNextClick: '15734517215881216',
+  /** The skip click and the guide's two closing details share this id. */
+  GuideSkipClick: '15734517908269056',
 } as const;

@@ -1,3 +1,8 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import React from 'react';
 
-export const DataTabPage = placeholder('DataTabPage');
+import { LegacyDataPage } from './LegacyDataPage';
+
+/** The learning-data tab. */
+export function DataTabPage() {
+  return <LegacyDataPage />;
+}
