@@ -4,7 +4,7 @@ import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
 export const PraiseView = namedPlaceholder('PraiseView');
 export const TeamPraiseView = namedPlaceholder('TeamPraiseView');
 export const RedEnvelopeView = namedPlaceholder('RedEnvelopeView');
-export const RedEnvelopeFastView = namedPlaceholder('RedEnvelopeFastView');
 export const RedEnvelopeRainView = namedPlaceholder('RedEnvelopeRainView');
 export const RedPacketView = namedPlaceholder('RedPacketView');
 export { ThumbView } from './ThumbView';
+export { RedEnvelopeFastView } from './redEnvelope/RedEnvelopeFastView';
