@@ -7,6 +7,7 @@ import { FlavourOperate } from './FlavourParam';
 import type { FlavourParam } from './FlavourParam';
 import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
+import { RedEnvelopeFlavour } from './RedEnvelopeFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
 import { SurveyFlavour } from './SurveyFlavour';
 import { ThumbFlavour } from './ThumbFlavour';
@@ -16,6 +17,9 @@ const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
 // Keys that share a class still get an object each.
 const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
+  [IFrameKey.RED_PACKET]: room => new RedEnvelopeFlavour(room),
+  [IFrameKey.RED_PACKET_RAIN]: room => new RedEnvelopeFlavour(room),
+  [IFrameKey.RED_PACKET_FAST]: room => new RedEnvelopeFlavour(room),
   [IFrameKey.SELECTION_CARD]: room => new SelectionCardFlavour(room),
   [IFrameKey.CARD_COLLECTION]: room => new SelectionCardFlavour(room),
   [IFrameKey.RECOMMEND_COURSE]: () => new RecommendCourseFlavour(),

@@ -3,8 +3,8 @@ import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
 
 export const PraiseView = namedPlaceholder('PraiseView');
 export const TeamPraiseView = namedPlaceholder('TeamPraiseView');
-export const RedEnvelopeView = namedPlaceholder('RedEnvelopeView');
-export const RedEnvelopeRainView = namedPlaceholder('RedEnvelopeRainView');
-export const RedPacketView = namedPlaceholder('RedPacketView');
 export { ThumbView } from './ThumbView';
 export { RedEnvelopeFastView } from './redEnvelope/RedEnvelopeFastView';
+export { RedEnvelopeView } from './redEnvelope/RedEnvelopeView';
+export { RedEnvelopeRainView } from './redEnvelope/RedEnvelopeRainView';
+export { RedPacketView } from './redEnvelope/RedPacketView';

@@ -38,3 +38,27 @@ export const fastGamePictures = {
   resultCoins: require('../assets/redEnvelope/flow_gameRedPackage_resultCoins.png'),
   resultCry: require('../assets/redEnvelope/flow_gameRedPackage_resultCry.png'),
 };
+
+export const redPacketAnimations = {
+  show: () => svga(require('../assets/redEnvelope/flow_red_packet_show.svga')),
+  opening: () =>
+    svga(require('../assets/redEnvelope/flow_red_packet_opening.svga')),
+  openSuccess: () =>
+    svga(require('../assets/redEnvelope/flow_red_packet_open_success.svga')),
+  openFailed: () =>
+    svga(require('../assets/redEnvelope/flow_red_packet_stable.svga')),
+};
+
+export const redPacketClosePicture = require('../assets/redEnvelope/flow_red_packet_close.png');
+
+export const rainAnimations = {
+  background: () =>
+    svga(require('../assets/redEnvelope/bg_red_envelope_rain.svga')),
+  caught: () =>
+    svga(require('../assets/redEnvelope/red_envelope_catch_success.svga')),
+};
+
+export const rainPictures = {
+  title: require('../assets/redEnvelope/ic_red_envelope_rain_title.png'),
+  envelope: require('../assets/redEnvelope/ic_red_packet_style1.png'),
+};
