@@ -6,6 +6,7 @@ import { DefaultFlavour } from './DefaultFlavour';
 import { FlavourOperate } from './FlavourParam';
 import type { FlavourParam } from './FlavourParam';
 import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
+import { PraiseFlavour } from './PraiseFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { RedEnvelopeFlavour } from './RedEnvelopeFlavour';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
@@ -27,6 +28,7 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.SURVEY]: room => new SurveyFlavour(room),
   [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
   [IFrameKey.THUMB]: () => new ThumbFlavour(),
+  [IFrameKey.PRAISE]: room => new PraiseFlavour(room),
   [IFrameKey.VOICE_QUIZ]: () => new VoiceQuizFlavour(),
 };
 
