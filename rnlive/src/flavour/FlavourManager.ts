@@ -9,6 +9,10 @@ import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
 import { PraiseFlavour } from './PraiseFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
 import { RedEnvelopeFlavour } from './RedEnvelopeFlavour';
+import {
+  KnockBlackboardFlavour,
+  ScreenshotRemindFlavour,
+} from './RemindFlavours';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
 import { SurveyFlavour } from './SurveyFlavour';
 import { ThumbFlavour } from './ThumbFlavour';
@@ -29,6 +33,8 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
   [IFrameKey.THUMB]: () => new ThumbFlavour(),
   [IFrameKey.PRAISE]: room => new PraiseFlavour(room),
+  [IFrameKey.HIGHLIGHT]: () => new KnockBlackboardFlavour(),
+  [IFrameKey.SCREENSHOT]: () => new ScreenshotRemindFlavour(),
   [IFrameKey.VOICE_QUIZ]: () => new VoiceQuizFlavour(),
 };
 
