@@ -9,9 +9,6 @@ export type { NativeSVGAViewProps, SVGADynamicText } from './svgaHostView';
 /** How long one play of the preview's stand-in lasts. */
 export const STAND_IN_PLAY_MS = 1500;
 
-const nameOf = (source: string) =>
-  (source.split('/').pop() ?? '').replace(/\?.*$/, '');
-
 // The browser has no host views: a stand-in plays for a set time and reports
 // its end, so every state that waits on an animation can be driven.
 function SVGAStandIn({
@@ -32,7 +29,6 @@ function SVGAStandIn({
   const texts = Object.values(dynamicTexts ?? {});
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <Text style={styles.name}>{nameOf(source)}</Text>
       {texts.map(slot => (
         <Text
           key={slot.text}
@@ -59,6 +55,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: 'rgba(255, 120, 80, 0.25)',
   },
-  name: { fontSize: 9, color: 'rgba(255,255,255,0.7)' },
   bold: { fontWeight: 'bold' },
 });
