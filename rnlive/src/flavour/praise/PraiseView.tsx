@@ -67,13 +67,16 @@ export function PraiseView({ data, isTeamwork = false }: PraiseViewProps) {
             <Text style={styles.emoji}>{TEACHER_EMOJI}</Text>
           )}
         </View>
-        <LottieViewSafe
-          source={data.coin > 0 ? praiseCoins : praisePlain}
-          autoPlay
-          loop={false}
-          onAnimationFinish={close}
-          style={styles.animation}
-        />
+        <View style={styles.animation}>
+          <LottieViewSafe
+            source={data.coin > 0 ? praiseCoins : praisePlain}
+            autoPlay
+            loop={false}
+            resizeMode="contain"
+            onAnimationFinish={close}
+            style={styles.animation}
+          />
+        </View>
         {data.showTitle !== '' && (
           <Text style={styles.title}>{data.showTitle}</Text>
         )}
@@ -115,7 +118,7 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: 40, height: 40, borderRadius: 20 },
   emoji: { fontSize: 24 },
-  animation: { width: 280, height: 203 },
+  animation: { width: 280, height: 203, overflow: 'hidden' },
   title: {
     fontSize: 18,
     fontWeight: 'bold',

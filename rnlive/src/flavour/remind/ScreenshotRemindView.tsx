@@ -113,11 +113,13 @@ export function ScreenshotRemindView() {
             accessibilityRole="button"
             accessibilityLabel="截图保存"
             onPress={save}
+            style={styles.button}
           >
             <LottieViewSafe
               source={buttonAnimation}
               autoPlay
               loop
+              resizeMode="contain"
               style={styles.button}
             />
           </Pressable>
@@ -136,7 +138,7 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center' },
   close: { width: 20, height: 20 },
-  button: { width: 185, height: 79 },
+  button: { width: 185, height: 79, overflow: 'hidden' },
   success: {
     flexDirection: 'row',
     alignItems: 'center',
