@@ -58,7 +58,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function settle(check: () => boolean = () => false, turns = 300) {
+async function settle(check: () => boolean = () => false, turns = 3000) {
   for (let turn = 0; turn < turns && !check(); turn++) {
     await act(() => new Promise<void>(resolve => setImmediate(resolve)));
   }

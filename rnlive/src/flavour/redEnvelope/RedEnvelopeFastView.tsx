@@ -9,18 +9,18 @@ import {
 } from 'react-native';
 
 import { readNumber } from '../../../../foundation/utils/readNumber';
-import { useRoomCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
-import { useRoomStore } from '../../store/useRoomStore';
 import type { FlavourParam } from '../FlavourParam';
 import { onRedEnvelopeGrab } from '../redEnvelopeGrab';
 import type { RedEnvelopeModel } from '../redEnvelopeModel';
-import { redEnvelopeIdOf, submitRedEnvelopeGame } from '../redEnvelopeModel';
+import { redEnvelopeIdOf } from '../redEnvelopeModel';
 import { SVGAViewSafe } from '../SVGAViewSafe';
 import { GameCloseButton } from './GameCloseButton';
 import { PreStartCountdown } from './PreStartCountdown';
 import { fastGameAnimations, fastGamePictures } from './redEnvelopeAssets';
 import { ResultDialog } from './ResultDialog';
+import { useGameSettlement } from './useGameSettlement';
+import type { GamePhase } from './useGameSettlement';
 
 export const FAST_GAME_TYPE = 1;
 const DEFAULT_DURATION_S = 10;
@@ -56,8 +56,6 @@ export const FAST_SLOGANS = [
   '速点不停歇',
 ];
 
-type Phase = 'prestart' | 'playing' | 'loading' | 'result';
-
 export interface RedEnvelopeGameProps {
   model: RedEnvelopeModel;
   param?: FlavourParam;
@@ -81,18 +79,25 @@ export function RedEnvelopeFastView({
 }: RedEnvelopeGameProps) {
   const duration = fastGameDuration(model.data);
   const envelopeId = redEnvelopeIdOf(model.data);
-  const capture = useRoomCapture();
-  const [phase, setPhase] = useState<Phase>('prestart');
+  const [phase, setPhase] = useState<GamePhase>('prestart');
   const [remaining, setRemaining] = useState(duration);
   const [shownCount, setShownCount] = useState(0);
   const [pressed, setPressed] = useState(false);
   const [counterShown, setCounterShown] = useState(false);
   const [slogan, setSlogan] = useState('');
-  const [coins, setCoins] = useState(-1);
   const [bursts, setBursts] = useState<{ id: number; index: number }[]>([]);
   const taps = useRef(0);
   const lastBurst = useRef(0);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const coins = useGameSettlement({
+    phase,
+    setPhase,
+    envelopeId,
+    param,
+    gameType: FAST_GAME_TYPE,
+    count: () => taps.current,
+    name: 'fast',
+  });
   const counterScale = useRef(new Animated.Value(1)).current;
   const sloganOffset = useRef(new Animated.Value(200)).current;
 
@@ -122,40 +127,6 @@ export function RedEnvelopeFastView({
     }, TICK_MS);
     return () => clearInterval(tick);
   }, [phase, duration, envelopeId]);
-
-  useEffect(() => {
-    if (phase !== 'loading') {
-      return;
-    }
-    if (!param) {
-      setCoins(0);
-      setPhase('result');
-      return;
-    }
-    const room = capture();
-    submitRedEnvelopeGame(envelopeId, taps.current, FAST_GAME_TYPE, param)
-      .then(result => {
-        if (!room.isCurrent()) {
-          return;
-        }
-        Logger.track(`fast submit ok coins=${result.coins}`);
-        setCoins(result.coins ?? 0);
-        useRoomStore.getState().updateCoinCount();
-        setPhase('result');
-      })
-      .catch((error: unknown) => {
-        if (!room.isCurrent()) {
-          return;
-        }
-        Logger.track(
-          `fast submit failed: ${
-            error instanceof Error ? error.message : error
-          }`,
-        );
-        setCoins(0);
-        setPhase('result');
-      });
-  }, [phase, param, envelopeId, capture]);
 
   const hasBursts = bursts.length > 0;
   useEffect(() => {
@@ -320,9 +291,7 @@ export function RedEnvelopeFastView({
           <Text style={styles.loadingText}>学币结算中...</Text>
         </View>
       )}
-      {phase === 'result' && (
-        <ResultDialog coins={Math.max(coins, 0)} onClose={onClose} />
-      )}
+      {phase === 'result' && <ResultDialog coins={coins} onClose={onClose} />}
       <GameCloseButton onPress={onClose} />
     </View>
   );

@@ -10,10 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { useRoomCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
-import { useRoomStore } from '../../store/useRoomStore';
-import { redEnvelopeIdOf, submitRedEnvelopeGame } from '../redEnvelopeModel';
+import { redEnvelopeIdOf } from '../redEnvelopeModel';
 import { SVGAViewSafe } from '../SVGAViewSafe';
 import { GameCloseButton } from './GameCloseButton';
 import { PreStartCountdown } from './PreStartCountdown';
@@ -21,6 +19,8 @@ import { rainAnimations, rainPictures } from './redEnvelopeAssets';
 import type { RedEnvelopeGameProps } from './RedEnvelopeFastView';
 import { fastGameDuration } from './RedEnvelopeFastView';
 import { ResultDialog } from './ResultDialog';
+import { useGameSettlement } from './useGameSettlement';
+import type { GamePhase } from './useGameSettlement';
 
 /** The game type the rain reports its catches under. */
 export const RAIN_GAME_TYPE = 2;
@@ -28,8 +28,6 @@ const DROP_EVERY_MS = 500;
 const FALL_MS = 2600;
 const LANES = 5;
 const CAUGHT_MS = 800;
-
-type Phase = 'prestart' | 'playing' | 'loading' | 'result';
 
 interface Drop {
   id: number;
@@ -92,14 +90,21 @@ export function RedEnvelopeRainView({
   const duration = fastGameDuration(model.data);
   const envelopeId = redEnvelopeIdOf(model.data);
   const { width, height } = useWindowDimensions();
-  const capture = useRoomCapture();
-  const [phase, setPhase] = useState<Phase>('prestart');
+  const [phase, setPhase] = useState<GamePhase>('prestart');
   const [drops, setDrops] = useState<Drop[]>([]);
   const [caught, setCaught] = useState(0);
   const [caughtShown, setCaughtShown] = useState(0);
-  const [coins, setCoins] = useState(0);
   const catches = useRef(0);
   const nextDrop = useRef(0);
+  const coins = useGameSettlement({
+    phase,
+    setPhase,
+    envelopeId,
+    param,
+    gameType: RAIN_GAME_TYPE,
+    count: () => catches.current,
+    name: 'rain',
+  });
 
   useEffect(() => {
     if (phase !== 'playing') {
@@ -128,38 +133,6 @@ export function RedEnvelopeRainView({
     const hide = setTimeout(() => setCaughtShown(0), CAUGHT_MS);
     return () => clearTimeout(hide);
   }, [caughtShown]);
-
-  useEffect(() => {
-    if (phase !== 'loading') {
-      return;
-    }
-    if (!param) {
-      setPhase('result');
-      return;
-    }
-    const room = capture();
-    submitRedEnvelopeGame(envelopeId, catches.current, RAIN_GAME_TYPE, param)
-      .then(result => {
-        if (!room.isCurrent()) {
-          return;
-        }
-        Logger.track(`rain submit ok coins=${result.coins}`);
-        setCoins(result.coins ?? 0);
-        useRoomStore.getState().updateCoinCount();
-        setPhase('result');
-      })
-      .catch((error: unknown) => {
-        if (!room.isCurrent()) {
-          return;
-        }
-        Logger.track(
-          `rain submit failed: ${
-            error instanceof Error ? error.message : error
-          }`,
-        );
-        setPhase('result');
-      });
-  }, [phase, param, envelopeId, capture]);
 
   const landed = useRef((drop: Drop) =>
     setDrops(list => list.filter(item => item.id !== drop.id)),
