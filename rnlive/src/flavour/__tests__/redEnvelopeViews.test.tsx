@@ -108,6 +108,7 @@ describe('the red envelope flavour', () => {
     fireEvent.press(screen.getByLabelText('打开红包'));
     await settle(() => claims().length > 0);
     expect(claims()[0].json).toMatchObject({ redEvelopeId: '' });
+    await settle(() => animation().props.loops === 1);
   });
 
   it.each([PACKET, RAIN, FAST])(
