@@ -11,6 +11,7 @@ import {
   startPageSignalServer,
 } from '../devhost/livePageSockets';
 import { startPageLiveService } from '../devhost/livePageService';
+import { installSimulatedPraiseFetcher } from '../devhost/livePraise';
 import {
   ANSWER_SHEET_PATH,
   installInteractionRoutes,
@@ -28,6 +29,8 @@ import type { HostHandle } from '../devhost';
 import { dUrudHttp } from '../rnlive/src/api/dUrud/dUrudHttp';
 import { overrideBaseUrls } from '../rnlive/src/api/env';
 import { liveHttp } from '../rnlive/src/api/liveHttp';
+import { APPLY_RED_ENVELOPE_PATH } from '../rnlive/src/flavour/redEnvelopeModel';
+import { setIsIncentiveOptimization } from '../rnlive/src/interactive/hostCallbacks';
 import {
   VOICE_ANSWER_PATH,
   VOICE_DETAIL_PATH,
@@ -377,6 +380,55 @@ const QUIZ_PAGE_SIGNALS = {
   ],
 } satisfies Record<string, Frame[]>;
 
+// The teacher's rewards and reminders: red envelopes, praise, the knock on
+// the blackboard and the screenshot reminder.
+const REWARD_SIGNALS = {
+  redPacket: [
+    broadcast('iframe_operation_redEnvelope', {
+      operation: 'open',
+      data: { redEvelopeId: 'RP-1', redPacketType: 1 },
+    }),
+  ],
+  redEnvelopeRain: [
+    broadcast('iframe_operation_red_envelope_rain', {
+      operation: 'open',
+      data: { redEvelopeId: 'RR-1', duration: 20 },
+    }),
+  ],
+  redEnvelopeFast: [
+    broadcast('iframe_operation_red_envelope_fast', {
+      operation: 'open',
+      data: { redEvelopeId: 'RF-1', duration: 15 },
+    }),
+  ],
+  praiseAll: [
+    broadcast('iframe_operation_praise', {
+      operation: 'open',
+      data: { praiseType: 3, praiseNumber: 'PR-1' },
+    }),
+  ],
+  praiseSecret: [
+    broadcast('iframe_operation_praise', {
+      operation: 'open',
+      data: { praiseType: 4, praiseNumber: 'PR-2' },
+    }),
+  ],
+  knockBlackboard: [
+    broadcast('iframe_operation_highlight', {
+      operation: 'open',
+      data: { highlight_category: 1 },
+    }),
+  ],
+  screenshotRemind: [
+    broadcast('iframe_operation_screenshot', { operation: 'open', data: {} }),
+  ],
+} satisfies Record<string, Frame[]>;
+
+/** Host switches a signal turns on: the secret praise then shows as the team card. */
+const HOST_SWITCHES: Record<string, () => void> = {
+  incentiveOn: () => setIsIncentiveOptimization(true),
+};
+
 /** Pauses between signals, in ms: the evaluation records a second after its ready step. */
 const PAUSES: Record<string, number> = { waitASecond: 1200 };
 
@@ -415,6 +467,8 @@ export type LiveSignal =
   | keyof typeof PERIPHERY_SIGNALS
   | keyof typeof INTERACTION_SIGNALS
   | keyof typeof QUIZ_PAGE_SIGNALS
+  | keyof typeof REWARD_SIGNALS
+  | 'incentiveOn'
   | keyof typeof VOICE_ENGINE_STEPS
   | keyof typeof PAUSES
   | keyof typeof KEY_PRESSES
@@ -426,6 +480,8 @@ export const LIVE_SIGNALS = [
   ...(Object.keys(PERIPHERY_SIGNALS) as LiveSignal[]),
   ...(Object.keys(INTERACTION_SIGNALS) as LiveSignal[]),
   ...(Object.keys(QUIZ_PAGE_SIGNALS) as LiveSignal[]),
+  ...(Object.keys(REWARD_SIGNALS) as LiveSignal[]),
+  'incentiveOn',
   ...(Object.keys(VOICE_ENGINE_STEPS) as LiveSignal[]),
   ...(Object.keys(PAUSES) as LiveSignal[]),
   ...(Object.keys(KEY_PRESSES) as LiveSignal[]),
@@ -574,6 +630,11 @@ export async function startLiveClass(
       await wait(PAUSES[signal]);
       return;
     }
+    const hostSwitch = HOST_SWITCHES[signal];
+    if (hostSwitch) {
+      hostSwitch();
+      return;
+    }
     const engineSteps = VOICE_ENGINE_STEPS[signal];
     if (engineSteps) {
       engineSteps.forEach(([event, payload]) => pageHost?.emit(event, payload));
@@ -591,7 +652,8 @@ export async function startLiveClass(
       (SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
       (PERIPHERY_SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
       (INTERACTION_SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
-      (QUIZ_PAGE_SIGNALS as Record<string, Frame[] | undefined>)[signal];
+      (QUIZ_PAGE_SIGNALS as Record<string, Frame[] | undefined>)[signal] ??
+      (REWARD_SIGNALS as Record<string, Frame[] | undefined>)[signal];
     frames?.forEach(frame => room.latest()?.send(frame));
     if (change?.teacherIn) {
       await until(() => streamedInto !== null);
@@ -672,6 +734,8 @@ function installPeriphery(
   let withPictures = true;
   installPropPackRoutes(service);
   installInteractionRoutes(service);
+  installSimulatedPraiseFetcher();
+  service.on('POST', APPLY_RED_ENVELOPE_PATH, ok({ coins: 20 }));
   service.on(
     'POST',
     'live/vertical/expand/getExpansionConfig',

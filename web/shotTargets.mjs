@@ -3764,3 +3764,35 @@ SHOT_TARGETS.push(
     legacy('loading', { service: { [SCORE]: { hold: true } } }),
   );
 }
+
+// The teacher's rewards and reminders in a running class: red envelopes,
+// praise, the knock on the blackboard and the screenshot reminder. The
+// preview's animation stand-in plays 1.5 s; a game's count-down takes 3 s.
+const rewardClass = (name, signals, more = {}) => ({
+  name: `live-${name}`,
+  target: '',
+  liveRoom: 'flow',
+  frame: 'phoneLandscape',
+  liveSignals: ['classStart', ...signals],
+  ...more,
+});
+const rewardWait = delayMs => ({
+  events: [{ event: 'previewWait', delayMs }],
+});
+SHOT_TARGETS.push(
+  rewardClass('red-packet', ['redPacket'], rewardWait(300)),
+  rewardClass('red-packet-closable', ['redPacket'], rewardWait(2200)),
+  rewardClass('red-packet-opened', ['redPacket'], {
+    steps: [{ press: '打开红包' }],
+  }),
+  rewardClass('red-envelope-fast-prestart', ['redEnvelopeFast']),
+  rewardClass('red-envelope-fast', ['redEnvelopeFast'], {
+    ...rewardWait(3400),
+    steps: [{ press: '抢红包' }, { press: '抢红包' }],
+  }),
+  rewardClass('red-envelope-rain', ['redEnvelopeRain'], rewardWait(4800)),
+  rewardClass('praise-class', ['praiseAll'], rewardWait(900)),
+  rewardClass('praise-team', ['incentiveOn', 'praiseSecret'], rewardWait(1100)),
+  rewardClass('knock-blackboard', ['knockBlackboard'], rewardWait(300)),
+  rewardClass('screenshot-remind', ['screenshotRemind'], rewardWait(600)),
+);

@@ -2,26 +2,18 @@ import React, { useImperativeHandle, useRef } from 'react';
 import {
   findNodeHandle,
   Image,
-  requireNativeComponent,
   UIManager,
   type HostComponent,
   type ImageRequireSource,
-  type NativeSyntheticEvent,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 
-/** The name under which the host registers its SVGA player view. */
-export const SVGA_VIEW_NAME = 'KVSVGAPlayerView';
+import { lookUpSVGAHostView } from './svgaHostView';
+import type { NativeSVGAViewProps, SVGADynamicText } from './svgaHostView';
 
-interface NativeSVGAViewProps extends ViewProps {
-  source: string;
-  loops: number;
-  clearsAfterStop: boolean;
-  onFinished?: () => void;
-  onFrame?: (event: NativeSyntheticEvent<{ frame: number }>) => void;
-}
+export { SVGA_VIEW_NAME } from './svgaHostView';
+export type { SVGADynamicText } from './svgaHostView';
 
 export interface SVGAViewProps {
   /** A value of `SVGAModule.getAssets`, or the address of a remote SVGA file. */
@@ -30,6 +22,12 @@ export interface SVGAViewProps {
   loops?: number;
   /** Whether the last frame is cleared when playing stops. */
   clearsAfterStop?: boolean;
+  /** "start" plays at once. */
+  currentState?: string;
+  /** Image slot name to picture address. */
+  dynamicImages?: Record<string, string>;
+  /** Text slot name to the text it shows. */
+  dynamicTexts?: Record<string, SVGADynamicText>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   onFinished?: () => void;
@@ -60,6 +58,9 @@ function createSVGAView(NativeView: HostComponent<NativeSVGAViewProps>) {
     source,
     loops = 0,
     clearsAfterStop = true,
+    currentState,
+    dynamicImages,
+    dynamicTexts,
     style,
     testID,
     onFinished,
@@ -87,6 +88,9 @@ function createSVGAView(NativeView: HostComponent<NativeSVGAViewProps>) {
         source={source}
         loops={loops}
         clearsAfterStop={clearsAfterStop}
+        currentState={currentState}
+        dynamicImages={dynamicImages}
+        dynamicTexts={dynamicTexts}
         style={style}
         testID={testID}
         onFinished={onFinished}
@@ -97,13 +101,12 @@ function createSVGAView(NativeView: HostComponent<NativeSVGAViewProps>) {
   return SVGAView;
 }
 
+const HostView = lookUpSVGAHostView();
+
 /**
  * The player view, or undefined when the host registers no SVGA player
  * (callers then draw an empty view in its place).
  */
-export const SVGAView: ReturnType<typeof createSVGAView> | undefined =
-  UIManager.hasViewManagerConfig(SVGA_VIEW_NAME)
-    ? createSVGAView(
-        requireNativeComponent<NativeSVGAViewProps>(SVGA_VIEW_NAME),
-      )
-    : undefined;
+export const SVGAView: ReturnType<typeof createSVGAView> | undefined = HostView
+  ? createSVGAView(HostView)
+  : undefined;

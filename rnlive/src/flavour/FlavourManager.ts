@@ -6,7 +6,13 @@ import { DefaultFlavour } from './DefaultFlavour';
 import { FlavourOperate } from './FlavourParam';
 import type { FlavourParam } from './FlavourParam';
 import { InteractiveQuizFlavour } from './InteractiveQuizFlavour';
+import { PraiseFlavour } from './PraiseFlavour';
 import { RecommendCourseFlavour } from './RecommendCourseFlavour';
+import { RedEnvelopeFlavour } from './RedEnvelopeFlavour';
+import {
+  KnockBlackboardFlavour,
+  ScreenshotRemindFlavour,
+} from './RemindFlavours';
 import { SelectionCardFlavour } from './SelectionCardFlavour';
 import { SurveyFlavour } from './SurveyFlavour';
 import { ThumbFlavour } from './ThumbFlavour';
@@ -16,6 +22,9 @@ const track = (message: string) => Logger.track(`FlavourManager ${message}`);
 
 // Keys that share a class still get an object each.
 const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
+  [IFrameKey.RED_PACKET]: room => new RedEnvelopeFlavour(room),
+  [IFrameKey.RED_PACKET_RAIN]: room => new RedEnvelopeFlavour(room),
+  [IFrameKey.RED_PACKET_FAST]: room => new RedEnvelopeFlavour(room),
   [IFrameKey.SELECTION_CARD]: room => new SelectionCardFlavour(room),
   [IFrameKey.CARD_COLLECTION]: room => new SelectionCardFlavour(room),
   [IFrameKey.RECOMMEND_COURSE]: () => new RecommendCourseFlavour(),
@@ -23,6 +32,9 @@ const FLAVOURS: Readonly<Record<string, (room: FlavourRoom) => BaseFlavour>> = {
   [IFrameKey.SURVEY]: room => new SurveyFlavour(room),
   [IFrameKey.PRE_CLASS_QUIZ]: room => new SurveyFlavour(room),
   [IFrameKey.THUMB]: () => new ThumbFlavour(),
+  [IFrameKey.PRAISE]: room => new PraiseFlavour(room),
+  [IFrameKey.HIGHLIGHT]: () => new KnockBlackboardFlavour(),
+  [IFrameKey.SCREENSHOT]: () => new ScreenshotRemindFlavour(),
   [IFrameKey.VOICE_QUIZ]: () => new VoiceQuizFlavour(),
 };
 

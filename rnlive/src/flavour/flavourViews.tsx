@@ -1,10 +1,8 @@
-// The flavours' own views are drawn elsewhere; these hold their names.
-import { namedPlaceholder } from '../components/placeholders/namedPlaceholder';
-
-export const PraiseView = namedPlaceholder('PraiseView');
-export const TeamPraiseView = namedPlaceholder('TeamPraiseView');
-export const RedEnvelopeView = namedPlaceholder('RedEnvelopeView');
-export const RedEnvelopeFastView = namedPlaceholder('RedEnvelopeFastView');
-export const RedEnvelopeRainView = namedPlaceholder('RedEnvelopeRainView');
-export const RedPacketView = namedPlaceholder('RedPacketView');
+// The flavours' views, as the live page's component set passes them on.
 export { ThumbView } from './ThumbView';
+export { RedEnvelopeFastView } from './redEnvelope/RedEnvelopeFastView';
+export { RedEnvelopeView } from './redEnvelope/RedEnvelopeView';
+export { RedEnvelopeRainView } from './redEnvelope/RedEnvelopeRainView';
+export { RedPacketView } from './redEnvelope/RedPacketView';
+export { PraiseView } from './praise/PraiseView';
+export { TeamPraiseView } from './praise/TeamPraiseView';

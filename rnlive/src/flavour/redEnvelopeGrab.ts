@@ -5,7 +5,7 @@ type GrabListener = () => void;
 const listeners = new Set<GrabListener>();
 
 /** Registers an open envelope's grab; the result removes it. */
-export function addRedEnvelopeGrabListener(listener: GrabListener): () => void {
+export function onRedEnvelopeGrab(listener: GrabListener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);

@@ -12,6 +12,7 @@ import { FlavourParam } from '../FlavourParam';
 import { IFrameHandler } from '../IFrameHandler';
 import { normalizeCourseDetail } from '../normalizeCourseDetail';
 import { RecommendCourseFlavour } from '../RecommendCourseFlavour';
+import { RedEnvelopeFlavour } from '../RedEnvelopeFlavour';
 import { SelectionCardFlavour } from '../SelectionCardFlavour';
 
 registerAllInteractiveViews();
@@ -65,7 +66,8 @@ describe('the flavour manager', () => {
     [SELECTION, SelectionCardFlavour],
     ['iframe_operation_cardCollection', SelectionCardFlavour],
     [RECOMMEND, RecommendCourseFlavour],
-    ['iframe_operation_redEnvelope', DefaultFlavour],
+    ['iframe_operation_redEnvelope', RedEnvelopeFlavour],
+    ['iframe_operation_red_envelope_fast', RedEnvelopeFlavour],
   ])('makes one flavour object per key: %s', (key, kind) => {
     const flavour = manager.getFlavour(key);
     expect(flavour).toBeInstanceOf(kind);

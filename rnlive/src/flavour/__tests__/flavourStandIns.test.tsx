@@ -6,10 +6,7 @@ import { Vibration } from 'react-native';
 import { useMenuPrefsStore } from '../../store/menuPrefsStore';
 import { hapticClick, hapticRemind } from '../haptics';
 import { LottieViewSafe } from '../LottieViewSafe';
-import {
-  addRedEnvelopeGrabListener,
-  triggerRedEnvelopeGrab,
-} from '../redEnvelopeGrab';
+import { onRedEnvelopeGrab, triggerRedEnvelopeGrab } from '../redEnvelopeGrab';
 
 const setVibrate = (vibrate: boolean) =>
   useMenuPrefsStore.setState(state => ({
@@ -46,10 +43,10 @@ describe('haptics', () => {
 it('grabs every open envelope though one of them fails', () => {
   const after = jest.fn();
   const removers = [
-    addRedEnvelopeGrabListener(() => {
+    onRedEnvelopeGrab(() => {
       throw new Error('gone');
     }),
-    addRedEnvelopeGrabListener(after),
+    onRedEnvelopeGrab(after),
   ];
   triggerRedEnvelopeGrab();
   expect(after).toHaveBeenCalledTimes(1);

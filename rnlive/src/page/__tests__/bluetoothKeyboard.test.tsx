@@ -6,7 +6,7 @@ import { currentHost } from '../../../../devhost';
 import { pressBluetoothKey } from '../../../../devhost/RNKeyboardEvent';
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
 import { ToastHost } from '../../components/liveToast';
-import { addRedEnvelopeGrabListener } from '../../flavour/redEnvelopeGrab';
+import { onRedEnvelopeGrab } from '../../flavour/redEnvelopeGrab';
 import type { MarkRecord } from '../../mark/classMarks';
 import { initMarkHandler, setMarkHandler } from '../../mark/classMarks';
 import type { LiveRoomInfo } from '../../room/LiveRoomInfo';
@@ -207,7 +207,7 @@ describe('key presses in a connected room', () => {
 
   it('grabs every open red envelope and opens the roast through the page', () => {
     const grabs = [jest.fn(), jest.fn()];
-    const removers = grabs.map(addRedEnvelopeGrabListener);
+    const removers = grabs.map(onRedEnvelopeGrab);
     render(<Page />);
     connect(roomWith([entry(6, 'redEnvelope'), entry(7, 'roast')]));
     press(6);

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useRoomCapture } from '../../interactive/useRoomCapture';
+import { Logger } from '../../log/Logger';
+import { useRoomStore } from '../../store/useRoomStore';
+import type { FlavourParam } from '../FlavourParam';
+import { submitRedEnvelopeGame } from '../redEnvelopeModel';
+
+export type GamePhase = 'prestart' | 'playing' | 'loading' | 'result';
+
+interface Settlement {
+  phase: GamePhase;
+  setPhase(phase: GamePhase): void;
+  envelopeId: string;
+  param?: FlavourParam;
+  gameType: number;
+  /** The count to send, read when the game settles. */
+  count(): number;
+  /** The log lines' head: "fast", "rain". */
+  name: string;
+}
+
+/**
+ * Settles a game envelope on entering "loading": sends the count and keeps
+ * the coins it brought (0 without a param or after a failure), then shows
+ * the result. A reply after the view has gone changes nothing.
+ */
+export function useGameSettlement({
+  phase,
+  setPhase,
+  envelopeId,
+  param,
+  gameType,
+  count,
+  name,
+}: Settlement): number {
+  const [coins, setCoins] = useState(0);
+  const capture = useRoomCapture();
+  const latest = useRef({ setPhase, count });
+  latest.current = { setPhase, count };
+  useEffect(() => {
+    if (phase !== 'loading') {
+      return;
+    }
+    const settle = (granted: number) => {
+      setCoins(granted);
+      latest.current.setPhase('result');
+    };
+    if (!param) {
+      settle(0);
+      return;
+    }
+    const room = capture();
+    submitRedEnvelopeGame(envelopeId, latest.current.count(), gameType, param)
+      .then(result => {
+        if (!room.isCurrent()) {
+          return;
+        }
+        Logger.track(`${name} submit ok coins=${result.coins}`);
+        useRoomStore.getState().updateCoinCount();
+        settle(result.coins ?? 0);
+      })
+      .catch((error: unknown) => {
+        if (!room.isCurrent()) {
+          return;
+        }
+        Logger.track(
+          `${name} submit failed: ${
+            error instanceof Error ? error.message : error
+          }`,
+        );
+        settle(0);
+      });
+  }, [phase, param, envelopeId, gameType, name, capture]);
+  return coins;
+}
