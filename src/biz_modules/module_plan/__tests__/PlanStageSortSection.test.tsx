@@ -86,12 +86,14 @@ function Harness({
           onPause(ids, flag);
           setPaused(current => {
             const next = new Set(current);
-            ids.forEach(id =>
-              (flag ? next.add : next.delete).call(
-                next,
-                `${id.taskType}:${id.taskId}`,
-              ),
-            );
+            for (const id of ids) {
+              const key = `${id.taskType}:${id.taskId}`;
+              if (flag) {
+                next.add(key);
+              } else {
+                next.delete(key);
+              }
+            }
             return next;
           });
         }}
