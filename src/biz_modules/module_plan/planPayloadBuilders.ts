@@ -89,6 +89,12 @@ function tenthsOf(hours: unknown, bound: number): number {
   return Math.round(Math.min(Math.max(value, 0), bound) * 10);
 }
 
+/** A finite maximum above 0 (text read as a number), else the standard cap. */
+export function resolveDailyStudyHoursCap(maximum: unknown): number {
+  const value = readNumber(maximum);
+  return value !== undefined && value > 0 ? value : DAILY_STUDY_HOURS_MAX;
+}
+
 export function normalizeDailyStudyHoursTenth(
   hours: unknown,
   bound = DAILY_STUDY_HOURS_MAX,

@@ -9,8 +9,8 @@ import type { ScheduleMode, ScheduleModeSource } from './planPayloadBuilders';
 // payload of a goal, its signature and precheck fields, and the pickers the
 // exam-target and adjust-plan screens open with. Pure, like the builders.
 
-/** One study goal as the plan-management screens hold it. */
-export interface PlanGoal {
+/** What the builders read of a study goal (`PlanGoal` in `planGoal.ts`). */
+export interface PlanGoalFields {
   /** The goal's key: its trimmed `targetGroupKey`. */
   id: string;
   targetGroupKey?: string;
@@ -26,10 +26,35 @@ export interface PlanGoal {
   scheduleModeSource?: ScheduleModeSource;
 }
 
+export interface StudyTargetClazz {
+  clazzId?: string | number;
+  clazzName?: string;
+  courseId?: string | number;
+  courseName?: string;
+  subjectNames?: string[];
+  subjects?: string[];
+  newVersionTarget?: boolean;
+  expectedExamTime?: string;
+  oesCategoryName?: string;
+  assistantTeacher?: unknown;
+}
+
+export interface StudyTargetSavedTarget {
+  targetId?: string | number;
+  clazzIds?: (string | number)[];
+  scheduleMode?: number;
+  targetExamTime?: string;
+}
+
 export interface StudyTargetExamArea {
   examAreaId?: string | number;
-  clazzes?: { clazzId?: string | number }[];
-  savedTarget?: { clazzIds?: (string | number)[] } | null;
+  examAreaName?: string;
+  displayName?: string;
+  targetGroupKey?: string;
+  defaultTargetExamTime?: string;
+  examTimeSource?: string;
+  clazzes?: StudyTargetClazz[];
+  savedTarget?: StudyTargetSavedTarget | null;
 }
 
 /** One item of the version-2 target options. */
@@ -40,6 +65,17 @@ export type StudyTargetCombination = Record<string, unknown> & {
   scheduleMode?: number;
   selectedClazzIds?: (string | number)[];
   examAreas?: StudyTargetExamArea[];
+  categoryId?: string | number;
+  categoryCode?: string;
+  categoryName?: string;
+  displayName?: string;
+  examAreaId?: string | number;
+  examAreaName?: string;
+  subjectNames?: string[];
+  targetExamTime?: string;
+  defaultTargetExamTime?: string;
+  examTimeSource?: string;
+  newVersionTarget?: boolean;
 };
 
 /** One item of the older target options. */
@@ -64,7 +100,7 @@ export interface StudyTargetBatchItem {
   primaryTargetId?: string;
 }
 
-type Goals = readonly PlanGoal[] | null | undefined;
+type Goals = readonly PlanGoalFields[] | null | undefined;
 type Combinations = readonly StudyTargetCombination[] | null | undefined;
 
 const trimmedText = (value: unknown) => textOf(value).trim();
@@ -109,7 +145,7 @@ export function buildStudyTargetsBatchPayload(
 
 /** The goal's own targets for a sort preview whose plan source changed. */
 export function buildPlanSortPreviewTargetParams(
-  goal: PlanGoal,
+  goal: PlanGoalFields,
   includeTargets: boolean,
 ): { targets?: StudyTargetBatchItem[] } {
   return includeTargets
@@ -162,11 +198,11 @@ export function buildAdjustPlanPrecheckPrimaryFields(
     : { primaryTargetId: '', targetExamTime: '' };
 }
 
-export function applyExplicitScheduleModeToGoal(
-  goals: Goals,
+export function applyExplicitScheduleModeToGoal<G extends PlanGoalFields>(
+  goals: readonly G[] | null | undefined,
   goalId: string,
   scheduleMode: ScheduleMode,
-): { applied: boolean; goals: PlanGoal[] } {
+): { applied: boolean; goals: G[] } {
   const list = [...(goals ?? [])];
   if (!list.some(goal => goal.id === goalId)) {
     return { applied: false, goals: list };
@@ -181,10 +217,10 @@ export function applyExplicitScheduleModeToGoal(
   };
 }
 
-export function orderGoalsWithCurrentFirst(
-  goals: Goals,
+export function orderGoalsWithCurrentFirst<G extends PlanGoalFields>(
+  goals: readonly G[] | null | undefined,
   goalId: string,
-): PlanGoal[] {
+): G[] {
   const list = [...(goals ?? [])];
   const at = list.findIndex(goal => goal.id === goalId);
   if (at <= 0) {

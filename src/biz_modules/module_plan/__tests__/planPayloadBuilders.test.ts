@@ -30,7 +30,7 @@ import {
   pickDefaultTargetCombinationClazzIds,
   pickInitialTargetCombinationId,
 } from '../planTargetPickers';
-import type { PlanGoal } from '../planTargetPickers';
+import type { PlanGoalFields as PlanGoal } from '../planTargetPickers';
 import type { PlanPhase } from '../planPreviewModel';
 import type { SelectedTargetExam } from '../studyPlanEntryState';
 
