@@ -3598,3 +3598,29 @@ SHOT_TARGETS.push(
     }),
   );
 }
+// The master-class drawer: its catalog (loaded, loading, without a colour) and services.
+{
+  const CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+  const CATALOG = 'bibo/app/studyplatform/clazz/detail/catalogue/list';
+  const drawer = (suffix, tap, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }, { tap }, { wait: 800 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '' },
+  });
+  SHOT_TARGETS.push(
+    drawer('catalog', '课程目录'),
+    drawer('catalog-loading', '课程目录', {
+      service: { [CATALOG]: { hold: true } },
+    }),
+    drawer('catalog-plain', '课程目录', {
+      service: { [CATALOG]: { variant: 'plain' } },
+    }),
+    drawer('services-empty', '学习服务', {
+      service: { [CLASS]: { variant: 'empty' } },
+    }),
+  );
+}
