@@ -3622,5 +3622,16 @@ SHOT_TARGETS.push(
     drawer('services-empty', '学习服务', {
       service: { [CLASS]: { variant: 'empty' } },
     }),
+    {
+      name: 'DashiCourseList-house',
+      target: 'DashiCourseList',
+      signedIn: true,
+      frame: 'phoneLandscape',
+      steps: [{ wait: 3000 }],
+      service: {
+        'bibo/app/studyplatform/lesson/detail/all': { variant: 'house' },
+      },
+      params: { clazzNumber: 'DC-1', clazzLessonNumber: '', subjectId: 21 },
+    },
   );
 }
