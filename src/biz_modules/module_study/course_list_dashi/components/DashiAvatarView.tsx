@@ -153,8 +153,7 @@ function DashiAvatarViewBase({
                 numberOfLines={2}
                 ellipsizeMode="tail"
                 style={{
-                  fontFamily: 'PingFangSC-Medium',
-                  fontWeight: '500',
+                  ...styles.speech,
                   fontSize: bubble.fontSize,
                   lineHeight: bubble.lineHeight,
                   color: tips.textColor,
@@ -192,4 +191,5 @@ const styles = StyleSheet.create({
   figure: { position: 'absolute', left: 4, top: 0, zIndex: 1 },
   bubble: { position: 'absolute', zIndex: 2 },
   close: { position: 'absolute' },
+  speech: { fontFamily: 'PingFangSC-Medium', fontWeight: '500' },
 });

@@ -44,7 +44,10 @@ export function DashiMasterAssetView({
       {svgUrl ? (
         <View
           pointerEvents={shown ? 'auto' : 'none'}
-          style={[StyleSheet.absoluteFill, { opacity: shown ? 1 : 0 }]}
+          style={[
+            StyleSheet.absoluteFill,
+            shown ? styles.shown : styles.waiting,
+          ]}
         >
           <CustomSVGAView
             key={svgUrl}
@@ -68,5 +71,7 @@ export function DashiMasterAssetView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shown: { opacity: 1 },
+  waiting: { opacity: 0 },
   placeholder: { flex: 1, backgroundColor: '#CCCCCC' },
 });
