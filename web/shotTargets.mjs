@@ -3796,3 +3796,40 @@ SHOT_TARGETS.push(
   rewardClass('knock-blackboard', ['knockBlackboard'], rewardWait(300)),
   rewardClass('screenshot-remind', ['screenshotRemind'], rewardWait(600)),
 );
+// The master-class drawer: its catalog (loaded, loading, without a colour) and services.
+{
+  const CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+  const CATALOG = 'bibo/app/studyplatform/clazz/detail/catalogue/list';
+  const drawer = (suffix, tap, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }, { tap }, { wait: 800 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '' },
+  });
+  SHOT_TARGETS.push(
+    drawer('catalog', '课程目录'),
+    drawer('catalog-loading', '课程目录', {
+      service: { [CATALOG]: { hold: true } },
+    }),
+    drawer('catalog-plain', '课程目录', {
+      service: { [CATALOG]: { variant: 'plain' } },
+    }),
+    drawer('services-empty', '学习服务', {
+      service: { [CLASS]: { variant: 'empty' } },
+    }),
+    {
+      name: 'DashiCourseList-house',
+      target: 'DashiCourseList',
+      signedIn: true,
+      frame: 'phoneLandscape',
+      steps: [{ wait: 3000 }],
+      service: {
+        'bibo/app/studyplatform/lesson/detail/all': { variant: 'house' },
+      },
+      params: { clazzNumber: 'DC-1', clazzLessonNumber: '', subjectId: 21 },
+    },
+  );
+}

@@ -16,16 +16,26 @@ export interface CourseListCatalogHandle {
   needRefreshData(): void;
 }
 
+export interface CatalogRefreshOptions {
+  /** A first opening with nothing asked for yet loads behind the loading view. */
+  loadOnFirstOpen?: boolean;
+}
+
 /** Serves the handle from inside the catalog's frame and drawer. */
-export function useCatalogRefreshHandle(ref?: Ref<CourseListCatalogHandle>) {
+export function useCatalogRefreshHandle(
+  ref?: Ref<CourseListCatalogHandle>,
+  { loadOnFirstOpen = false }: CatalogRefreshOptions = {},
+) {
   const { setPageState } = usePageStateContext();
   const { apiResultSuccessData } = usePageDataContext();
   const drawerStatus = useDrawerStatus();
   const pending = useRef(false);
   const hasData = useRef(false);
+  const asked = useRef(false);
   hasData.current = apiResultSuccessData !== undefined;
 
   const refresh = useCallback(() => {
+    asked.current = true;
     setPageState?.(
       hasData.current ? PageState.STATIC_REFRESH : PageState.LOADING_REFRESH,
     );
@@ -43,11 +53,15 @@ export function useCatalogRefreshHandle(ref?: Ref<CourseListCatalogHandle>) {
   );
 
   useEffect(() => {
-    if (drawerStatus === 'open' && pending.current) {
+    if (drawerStatus !== 'open') {
+      return;
+    }
+    const firstOpen = loadOnFirstOpen && !asked.current && !hasData.current;
+    if (pending.current || firstOpen) {
       pending.current = false;
       refresh();
     }
-  }, [drawerStatus, refresh]);
+  }, [drawerStatus, refresh, loadOnFirstOpen]);
 
   return drawerStatus;
 }

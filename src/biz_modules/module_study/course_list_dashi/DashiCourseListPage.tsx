@@ -175,7 +175,7 @@ export function DashiCourseListPage({
               {...props}
               serviceList={serviceList}
               clazzNumber={clazzNumber}
-              setServiceList={setServiceList}
+              onServiceListRefreshed={setServiceList}
             />
           );
         case NavItemType.Comment:

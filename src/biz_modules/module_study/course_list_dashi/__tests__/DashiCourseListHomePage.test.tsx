@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { currentHost, ok } from '../../../../../devhost';
@@ -53,7 +53,10 @@ describe('the lesson pager', () => {
         moduleList: [
           {
             moduleCode: 'clazz_detail_base_v2',
-            moduleData: { title: '大师课' },
+            moduleData: {
+              title: '大师课',
+              masterAssets: [{ pngUrl: 'https://img.kelvo.test/m.png' }],
+            },
           },
         ],
       }),
@@ -62,7 +65,10 @@ describe('the lesson pager', () => {
     expect(
       screen.UNSAFE_getAllByProps({ testID: 'dashi-avatar' }).length,
     ).toBeGreaterThan(0);
-    expect(screen.UNSAFE_queryAllByType(FlashList)).toHaveLength(0);
+    // The drawer's catalog has a list of its own.
+    expect(
+      within(screen.getByTestId('dashi-home')).UNSAFE_queryAllByType(FlashList),
+    ).toHaveLength(0);
     expect(screen.queryByText('暂无课节内容')).toBeNull();
   });
 

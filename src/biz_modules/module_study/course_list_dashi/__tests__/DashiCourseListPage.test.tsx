@@ -192,9 +192,9 @@ describe('the master-class page', () => {
       }),
     ).toBeNull();
     expect(tracked('14358510206937088')).toHaveLength(1);
-    // A fresh frame: it has asked for nothing yet.
+    // A fresh frame in the open drawer loads its catalog, once.
     expect(currentHost().service.requestsTo(DASHI_CATALOG_PATH)).toHaveLength(
-      0,
+      1,
     );
   });
 

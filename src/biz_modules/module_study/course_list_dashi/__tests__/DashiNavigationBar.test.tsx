@@ -48,10 +48,12 @@ describe('the master-class bar', () => {
   it('puts three entries in server order between services and catalog', async () => {
     withEntries([town('甲', {}), town('乙', {}), town('丙', {})]);
     await openDashi();
+    // The drawer's catalog list holds refs that do not serialise.
+    const bar = JSON.stringify(screen.toJSON(), (key, value) =>
+      key === 'forwardedRef' || key === 'current' ? undefined : value,
+    );
     const order = ['学习服务', '甲', '乙', '丙', '课程目录'].map(label =>
-      JSON.stringify(screen.toJSON()).indexOf(
-        `"accessibilityLabel":"${label}"`,
-      ),
+      bar.indexOf(`"accessibilityLabel":"${label}"`),
     );
     expect(
       order.every((at, i) => at > 0 && (i === 0 || at > order[i - 1])),

@@ -233,12 +233,11 @@ export function DashiCourseListHomePage({
   const separator = useMemo(() => cardGap(separatorWidth), [separatorWidth]);
 
   const avatar = (
-    <View style={layout.avatarContainerStyle}>
-      <DashiAvatarView
-        masterAssetsFromApi={picked.masterAssetsFromApi}
-        personHouseEnterInfo={currentHouse}
-      />
-    </View>
+    <DashiAvatarView
+      masterAssets={picked.masterAssetsFromApi}
+      personHouseEnterInfo={currentHouse}
+      style={layout.avatarContainerStyle}
+    />
   );
 
   return (
