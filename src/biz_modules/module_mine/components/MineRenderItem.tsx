@@ -1,9 +1,14 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { ModuleCode } from '../bff/types';
 import type { MineUIModule } from '../bff/types';
 import { MardoMineHeaderV2 } from '../header/MardoMineHeaderV2';
 import { MineHeader } from '../header/MineHeader';
+
+import { MineMenuCore } from './menu/MineMenuCore';
+import type { MineMenuProps } from './menu/MineMenuCore';
+import { MineMenuRegular } from './menu/MineMenuRegular';
 
 /**
  * The view of one module, chosen by its code alone. Codes without a view
@@ -11,6 +16,14 @@ import { MineHeader } from '../header/MineHeader';
  */
 export function MineRenderItem({ item }: { item: MineUIModule }) {
   switch (item.moduleCode) {
+    case ModuleCode.MINE_MENU_CORE:
+      return (
+        <View style={styles.plain}>
+          <MineMenuCore {...(item as MineMenuProps)} />
+        </View>
+      );
+    case ModuleCode.MINE_MENU_REGULAR:
+      return <MineMenuRegular {...(item as MineMenuProps)} />;
     case ModuleCode.MINE_HEADER:
       return <MineHeader />;
     case ModuleCode.MINE_EXTRA:
@@ -19,3 +32,7 @@ export function MineRenderItem({ item }: { item: MineUIModule }) {
       return null;
   }
 }
+
+const styles = StyleSheet.create({
+  plain: { marginTop: 0, marginBottom: 0 },
+});
