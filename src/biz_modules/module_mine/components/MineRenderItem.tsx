@@ -6,6 +6,8 @@ import type { MineUIModule } from '../bff/types';
 import { MardoMineHeaderV2 } from '../header/MardoMineHeaderV2';
 import { MineHeader } from '../header/MineHeader';
 
+import { MineChip } from './chip/MineChip';
+import type { MineChipProps } from './chip/MineChip';
 import { MineMenuCore } from './menu/MineMenuCore';
 import type { MineMenuProps } from './menu/MineMenuCore';
 import { MineMenuRegular } from './menu/MineMenuRegular';
@@ -22,6 +24,8 @@ export function MineRenderItem({ item }: { item: MineUIModule }) {
           <MineMenuCore {...(item as MineMenuProps)} />
         </View>
       );
+    case ModuleCode.MINE_CHIP:
+      return <MineChip {...(item as MineChipProps)} />;
     case ModuleCode.MINE_MENU_REGULAR:
       return <MineMenuRegular {...(item as MineMenuProps)} />;
     case ModuleCode.MINE_HEADER:

@@ -9,14 +9,9 @@ import {
   mineMenuItemShow,
   trackAdClickForMine,
   trackAdShowForMine,
+  trackMineAd,
 } from '../../track';
-
-/** The advertisement an entry or a chip stands for. */
-export interface MineAdData {
-  adName?: string;
-  source?: string;
-  adId?: number;
-}
+import type { MineAdData } from '../../track';
 
 export interface MineJumpModule {
   icon?: string;
@@ -40,26 +35,6 @@ export const menuColumns = (count: number) => (count > 5 ? 4 : count);
 
 const jumpOf = (entry: MineMenuEntry): MineJumpModule =>
   entry.moreJumpModuleBO ?? {};
-
-/** The advertisement's event of a menu entry or a chip, at list position `index`. */
-export function trackMineAd(
-  track: typeof trackAdShowForMine,
-  adData: MineAdData | undefined,
-  adsenseId: number | undefined,
-  index: number,
-  trackCommonParam: TrackCommonParam | undefined,
-): void {
-  if (adData) {
-    track(
-      adData.adName,
-      adData.source,
-      adsenseId ?? 0,
-      adData.adId,
-      index,
-      trackCommonParam?.map,
-    );
-  }
-}
 
 /** Reports every entry each time the page shows, and again when the entries change. */
 export function useGridExposure(
