@@ -8,6 +8,8 @@ import { MineHeader } from '../header/MineHeader';
 
 import { MineChip } from './chip/MineChip';
 import type { MineChipProps } from './chip/MineChip';
+import { GrowthJourney } from './loyalty/GrowthJourney';
+import { MembershipBenefit } from './loyalty/MembershipBenefit';
 import { MineMenuCore } from './menu/MineMenuCore';
 import type { MineMenuProps } from './menu/MineMenuCore';
 import { MineMenuRegular } from './menu/MineMenuRegular';
@@ -32,6 +34,10 @@ export function MineRenderItem({ item }: { item: MineUIModule }) {
       return <MineHeader />;
     case ModuleCode.MINE_EXTRA:
       return <MardoMineHeaderV2 item={item} />;
+    case ModuleCode.GROWTH_JOURNEY:
+      return <GrowthJourney item={item} />;
+    case ModuleCode.MEMBERSHIP_BENEFIT:
+      return <MembershipBenefit item={item} />;
     default:
       return null;
   }
