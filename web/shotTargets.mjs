@@ -3833,3 +3833,27 @@ SHOT_TARGETS.push(
     },
   );
 }
+
+// The mine page with every module it draws: menus, chips, journey and benefit.
+{
+  const PAGE_DATA = 'v2/user_experience/page/data';
+  const CART = 'cart/amount';
+  const visible = {
+    event: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible: true },
+  };
+  const fullMine = (name, extra = {}) => ({
+    name: `Mine-modules-${name}`,
+    target: 'Mine',
+    signedIn: true,
+    events: [visible],
+    service: { [PAGE_DATA]: { variant: 'full' }, [CART]: { variant: 'many' } },
+    steps: [{ wait: 600 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    fullMine('fullPage', { fullPage: true }),
+    fullMine('phone'),
+    fullMine('padLandscape', { frame: 'padLandscape' }),
+  );
+}

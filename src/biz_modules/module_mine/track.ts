@@ -308,3 +308,30 @@ export function trackOpenAppNotificationSuccess(): void {
 export function trackOpenAppNotificationFailed(): void {
   notificationSwitch('开启失败');
 }
+
+/** The advertisement an entry or a chip stands for. */
+export interface MineAdData {
+  adName?: string;
+  source?: string;
+  adId?: number;
+}
+
+/** The advertisement's event of a menu entry or a chip, at list position `index`. */
+export function trackMineAd(
+  track: typeof trackAdShowForMine,
+  adData: MineAdData | undefined,
+  adsenseId: number | undefined,
+  index: number,
+  trackCommonParam: { map: Map<string, string> } | undefined,
+): void {
+  if (adData) {
+    track(
+      adData.adName,
+      adData.source,
+      adsenseId ?? 0,
+      adData.adId,
+      index,
+      trackCommonParam?.map,
+    );
+  }
+}
