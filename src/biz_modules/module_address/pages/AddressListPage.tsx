@@ -270,6 +270,7 @@ export function AddressListPage() {
           <View style={styles.bar}>
             <Button
               title="添加收货地址"
+              accessibilityLabel="添加收货地址"
               buttonType={ButtonType.Primary}
               kvSize={KVButtonSize.L}
               containerStyle={styles.add}
