@@ -107,7 +107,7 @@ describe('address form', () => {
       { province: '北京市', area: '海淀区', address: '' },
     ],
   ])('asks the host area picker: %s', async (_case, areaChoice, expected) => {
-    host().set({ device: { areaChoice } });
+    host().set({ device: { ...host().state.device, areaChoice } });
     const { saved } = await openForm(RECORD);
     fireEvent.press(screen.getByLabelText('地区'));
     await settle();
@@ -115,7 +115,7 @@ describe('address form', () => {
   });
 
   it('keeps the region when the host picker is cancelled', async () => {
-    host().set({ device: { areaChoice: null } });
+    host().set({ device: { ...host().state.device, areaChoice: null } });
     const { saved } = await openForm(RECORD);
     fireEvent.press(screen.getByLabelText('地区'));
     await settle();
@@ -170,7 +170,7 @@ describe('address form', () => {
       false,
     ],
   ])('locates: %s', async (_case, device, sheet) => {
-    host().set({ device });
+    host().set({ device: { ...host().state.device, ...device } });
     await openForm(RECORD);
     fireEvent.press(screen.getByLabelText('定位'));
     await settle();

@@ -175,7 +175,10 @@ describe('auto-locate', () => {
 
   it('finds province and city by the located code and hands them to the host', async () => {
     host().set({
-      device: { locatedPlaces: [{ descriptions: ['中国', '330106'] }] },
+      device: {
+        ...host().state.device,
+        locatedPlaces: [{ descriptions: ['中国', '330106'] }],
+      },
     });
     const onClose = await openSheet({ showAutoLocation: true });
     await tap('自动获取');
@@ -200,7 +203,7 @@ describe('auto-locate', () => {
     ['no code', [{ descriptions: ['中国'] }], ['定位失败，请手动选择地区']],
     ['unreadable text', '{not json', []],
   ])('hands nothing back for %s', async (_case, locatedPlaces, shown) => {
-    host().set({ device: { locatedPlaces } });
+    host().set({ device: { ...host().state.device, locatedPlaces } });
     const onClose = await openSheet({ showAutoLocation: true });
     await tap('自动获取');
     expect(onClose).not.toHaveBeenCalled();
