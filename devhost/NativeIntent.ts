@@ -107,7 +107,13 @@ export function createNativeIntent(ctx: HostContext): HostModule {
       }
       return state.permissions.includes(code);
     },
-    authorizeAutoLocation: async () => device().locationAllowed,
+    authorizeAutoLocation: async () => {
+      if (!device().locationAllowed) {
+        throw new HostCallError(DENIED, 'location not allowed');
+      }
+      const places = device().locatedPlaces;
+      return typeof places === 'string' ? places : json(places);
+    },
     getAutoLocationAreaList: async () => {
       if (!device().locationAllowed) {
         throw new HostCallError(DENIED, 'location not allowed');

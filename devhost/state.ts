@@ -67,6 +67,7 @@ export function defaultHostState(): HostState {
       permissions: [0, 2, 7],
       grantsOnRequest: true,
       locationAllowed: true,
+      locatedPlaces: [{ descriptions: ['中国', '330106'], name: '杭州市' }],
       nearbyAreas: [
         {
           name: '海淀科技园',

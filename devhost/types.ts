@@ -68,6 +68,12 @@ export interface DeviceState {
   grantsOnRequest: boolean;
   /** Whether the user allows location when `authorizeAutoLocation` asks. */
   locationAllowed: boolean;
+  /**
+   * What `authorizeAutoLocation` answers when allowed: the located places
+   * (each with `descriptions`, its second element the six-digit region code),
+   * or raw text as the host would send it.
+   */
+  locatedPlaces: JsonRecord[] | string;
   /** Addresses near the device. */
   nearbyAreas: JsonRecord[];
   /** What the area pickers answer; null: the user cancels. */

@@ -3857,3 +3857,37 @@ SHOT_TARGETS.push(
     fullMine('padLandscape', { frame: 'padLandscape' }),
   );
 }
+
+// The shipping-address list, its form and the region sheet.
+{
+  const LIST = 'user/address/v3/list';
+  const address = (name, extra = {}) => ({
+    name: `AddressList-${name}`,
+    target: 'AddressList',
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    address('two'),
+    address('empty', { service: { [LIST]: { variant: 'none' } } }),
+    address('failed', { service: { [LIST]: { fail: 'network' } } }),
+    address('loading', { service: { [LIST]: { hold: true } } }),
+    address('form-add', {
+      steps: [{ wait: 400 }, { press: '添加收货地址' }, { wait: 300 }],
+    }),
+    address('form-edit', {
+      service: { [LIST]: { variant: 'legacy' } },
+      steps: [{ wait: 400 }, { press: '编辑地址' }, { wait: 300 }],
+    }),
+    address('form-region-harmony', {
+      platform: 'harmony',
+      steps: [
+        { wait: 400 },
+        { press: '编辑地址' },
+        { wait: 300 },
+        { press: '地区' },
+        { wait: 500 },
+      ],
+    }),
+  );
+}

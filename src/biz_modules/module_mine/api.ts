@@ -10,7 +10,12 @@ import { isNotBlank } from '../../../foundation/utils/stringUtils';
 
 import type { MinePageData, MinePageModule } from './bff/types';
 
-export const MOBILE_AREA_CODE_API = 'user/area/countryOrRegion';
+// The sign-in sheet's area codes come from the address service.
+export { getMobileAreaCode } from '../module_address/api';
+export type {
+  MobileAreaCodeGroups,
+  MobileAreaCodeItem,
+} from '../module_address/api';
 
 // The mine tab's paths; the message centre, evaluation records and exam
 // result make their own requests with theirs.
@@ -32,25 +37,6 @@ export const LAYER_EXAM_RESULT_API = 'exam/layer/getExamResult';
 export const KEFU_GET_REDIRECT_URL = '/support/user/im/getRedirectImVendor';
 
 const HEADER_DRESS_PAGE_TYPE = 801;
-
-/** One selectable phone area code; other fields of the service pass through untouched. */
-export interface MobileAreaCodeItem {
-  /** The country or region name shown in the list. */
-  text: string;
-  /** The code as the phone field shows it and the pages send it, such as "+86". */
-  code: string;
-  [field: string]: unknown;
-}
-
-/** Area codes by group; the group "hot" holds the frequent ones. */
-export type MobileAreaCodeGroups = Record<string, MobileAreaCodeItem[]>;
-
-export function getMobileAreaCode(
-  onSuccess: SuccessCallback<MobileAreaCodeGroups>,
-  onFail: FailureCallback,
-): void {
-  get<MobileAreaCodeGroups>(MOBILE_AREA_CODE_API, null, onSuccess, onFail);
-}
 
 /** The unread-message totals of the message centre. */
 export interface MessageTotals {
