@@ -326,7 +326,6 @@ describe('signals and controls', () => {
       trtcMemberEnters(host(), `trtc_${OWNER}`, { audio: true });
       emitTrtcRoom(host(), 'onRemoteUserLeaveRoom', {
         userId: `trtc_${OWNER}`,
-        reason: 0,
       });
     });
     await until(() => fetches() === before + 1, 'one refresh');
