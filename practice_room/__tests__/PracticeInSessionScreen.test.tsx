@@ -18,6 +18,11 @@ import {
 } from '../../devhost/TRTCRoom';
 import { OWNER_SIGNAL_CMD_ID } from '../roles';
 import {
+  isTrtcSessionHandoffPending,
+  markTrtcSessionHandoff,
+  releaseTrtcSessionHandoff,
+} from '../trtc/sessionHandoff';
+import {
   caseTitleOf,
   clientProfileOf,
   formatClock,
@@ -581,5 +586,14 @@ describe('the hand-over from the waiting room', () => {
     expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
     expect(server().openConnections()[0].handshake.query.userId).toBe(ME);
     expect(shows('开始练习')).toBe(false);
+  });
+
+  it('a hand-off marked for another room is not taken: the screen enters afresh', async () => {
+    const waitingRoom = {};
+    markTrtcSessionHandoff('room-2', waitingRoom);
+    await inRoom();
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+    expect(isTrtcSessionHandoffPending()).toBe(true);
+    releaseTrtcSessionHandoff(waitingRoom);
   });
 });
