@@ -73,6 +73,8 @@ export interface BuildConfig {
     flashStreakReviveLottie: string;
     /** Lottie file (180 × 180) of the learning map's full-screen loading view. */
     flashMapLoadingLottie: string;
+    /** Picture (84 × 84) of a practice-room seat nobody sits in. */
+    practiceSeatEmptyPictureUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -183,6 +185,8 @@ export const buildConfig: BuildConfig = {
     flashStreakReviveLottie:
       'https://cdn.kelvo.com/app/flash/streak_fail_dialog_revive.json',
     flashMapLoadingLottie: 'https://cdn.kelvo.com/app/flash/map_loading.json',
+    practiceSeatEmptyPictureUrl:
+      'https://img.kelvo.com/app/practice/seat_empty.png',
   },
   // The development service's values; a release build sets the service's own.
   login: {

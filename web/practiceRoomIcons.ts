@@ -21,6 +21,11 @@ const DRAWINGS: Record<string, string> = {
   ),
   'session-close': line(`<path d="M6 6l12 12M18 6L6 18" ${stroke}/>`),
   'session-check': line(`<path d="M5 12l5 5 9-10" ${stroke}/>`),
+  'session-clock': line(
+    `<circle cx="12" cy="12" r="9" ${stroke}/><path d="M12 7v5l3 2" ${stroke}/>`,
+  ),
+  'session-chevron-up': line(`<path d="M6 15l6-6 6 6" ${stroke}/>`),
+  'session-user-minus': line(`${person}<path d="M16 11h6" ${stroke}/>`),
   'select-role-copy': line(
     `<rect x="8" y="8" width="12" height="12" rx="2" ${stroke}/><path d="M16 8V5a1 1 0 0 0-1-1H5a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h3" ${stroke}/>`,
   ),

@@ -3891,3 +3891,64 @@ SHOT_TARGETS.push(
     }),
   );
 }
+// The practice in-session screen as owner, client and patrolling teacher,
+// before and during a practice, near its end, with its sheets and dialogs.
+{
+  const detail = 'psy/ailab/group-rehearsal-study-room/room/detail';
+  const session = (name, params, service, extra = {}) => ({
+    name: `PracticeInSession-${name}`,
+    target: 'PracticeInSession',
+    signedIn: true,
+    params: { roomId: 'room-1', trtcRoomId: 7001, ...params },
+    service: { [detail]: service },
+    ...extra,
+  });
+  const settled = { wait: 900 };
+  const owner = { role: 'consultant' };
+  SHOT_TARGETS.push(
+    session('loading', owner, { hold: true }),
+    session('failed', owner, { fail: 'network' }),
+    session('missing', {}, {}, { params: {} }),
+    session('owner', owner, { variant: 'sessionOwner' }),
+    session('owner-before-start', owner, { variant: 'sessionBeforeStart' }),
+    session('near-end', owner, { variant: 'sessionNearEnd' }),
+    session('two-seats', owner, { variant: 'sessionTwoSeats' }),
+    session('client', { role: 'client' }, { variant: 'sessionClient' }),
+    session(
+      'teacher',
+      { role: 'teacher', handoffToken: 'hand-1' },
+      { variant: 'sessionTeacher' },
+      { steps: [{ wait: 1500 }] },
+    ),
+    session(
+      'members',
+      owner,
+      { variant: 'sessionOwner' },
+      { steps: [settled, { press: '成员' }, { wait: 600 }] },
+    ),
+    session(
+      'actions',
+      owner,
+      { variant: 'sessionOwner' },
+      { steps: [settled, { tap: '退出' }, { wait: 500 }] },
+    ),
+    session(
+      'confirm-leave',
+      { role: 'client' },
+      { variant: 'sessionClient' },
+      { steps: [settled, { tap: '退出' }, { wait: 500 }] },
+    ),
+    session(
+      'case',
+      owner,
+      { variant: 'sessionOwner' },
+      { steps: [settled, { tap: '查看' }, { wait: 500 }] },
+    ),
+    session(
+      'invite',
+      owner,
+      { variant: 'sessionBeforeStart' },
+      { steps: [settled, { press: '邀请' }, { wait: 700 }] },
+    ),
+  );
+}

@@ -159,12 +159,14 @@ describe('seats and the owner', () => {
       }),
     );
     fireEvent.press(screen.getByText('开始练习'));
-    await until(() => shows('PracticeInSessionScreen'), 'handed over');
+    await until(() => shows('练习中'), 'handed over');
     expect(posts('room/start')).toHaveLength(1);
     expect(sent().map(message => message.cmdId)).toEqual([
       PRACTICE_SIGNAL_CMD_ID,
     ]);
-    expect(isTrtcSessionHandoffPending()).toBe(true);
+    // The in-session screen took the room over as it stood.
+    expect(isTrtcSessionHandoffPending()).toBe(false);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
     expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
   });
 
@@ -324,7 +326,7 @@ describe('signals of the real-time room', () => {
         JSON.stringify({ action: 'mute-audio' }),
       ),
     );
-    expect(shows('PracticeInSessionScreen')).toBe(false);
+    expect(shows('练习中')).toBe(false);
     expect(toasts()).not.toContain('房主已将你静音');
 
     serve(
@@ -340,10 +342,12 @@ describe('signals of the real-time room', () => {
         payload: { status: 'in_session' },
       });
     });
-    await until(() => shows('PracticeInSessionScreen'));
-    expect(screen.getAllByText('PracticeInSessionScreen')).toHaveLength(1);
+    await until(() => shows('练习中'));
+    expect(screen.getAllByText('练习中')).toHaveLength(1);
     expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
-    expect(isTrtcSessionHandoffPending()).toBe(true);
+    // The in-session screen took the room over as it stood.
+    expect(isTrtcSessionHandoffPending()).toBe(false);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
   });
 });
 
