@@ -3891,3 +3891,20 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The lucky-draw records.
+{
+  const DRAWS = 'v2/user_experience/adLive/luckyDrawRecord';
+  const draws = (name, extra = {}) => ({
+    name: `LuckyDrawRecord-${name}`,
+    target: 'LuckyDrawRecord',
+    steps: [{ wait: 300 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    draws('three'),
+    draws('empty', { service: { [DRAWS]: { variant: 'empty' } } }),
+    draws('failed', { service: { [DRAWS]: { fail: true } } }),
+    draws('loading', { service: { [DRAWS]: { hold: true } } }),
+  );
+}
