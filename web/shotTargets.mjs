@@ -3908,3 +3908,30 @@ SHOT_TARGETS.push(
     draws('loading', { service: { [DRAWS]: { hold: true } } }),
   );
 }
+
+// The layered exam result.
+{
+  const RESULT = 'exam/layer/getExamResult';
+  const result = (name, variant, extra = {}) => ({
+    name: `RecordExamResult-${name}`,
+    target: 'record_exam_result',
+    params: { examNumber: 'e-1', examRecordNumber: 'r-1001' },
+    steps: [{ wait: 300 }],
+    ...(variant ? { service: { [RESULT]: { variant } } } : {}),
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    result('passed', 'passed', { fullPage: true }),
+    result('none', 'none'),
+    result('enrolled-move', 'enrolledMove'),
+    result('enrolled-stay', 'enrolledStay'),
+    result('failed', null, { service: { [RESULT]: { fail: true } } }),
+    result('loading', null, {
+      service: { [RESULT]: { hold: true } },
+      noText: true,
+    }),
+    result('rules', 'passed', {
+      steps: [{ wait: 300 }, { tap: '查看规则' }, { wait: 300 }],
+    }),
+  );
+}
