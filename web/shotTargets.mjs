@@ -3935,3 +3935,28 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The evaluation records.
+{
+  const RECORDS = 'exam/layer/getStudentSubmitList';
+  const records = (name, extra = {}) => ({
+    name: `EvaluationRecord-${name}`,
+    target: 'EvaluationRecord',
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records('pages'),
+    records('single', { service: { [RECORDS]: { variant: 'single' } } }),
+    records('empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    records('failed', { service: { [RECORDS]: { fail: true } } }),
+    records('loading', { service: { [RECORDS]: { hold: true } } }),
+    records('result', {
+      steps: [
+        { wait: 400 },
+        { tap: '三年级英语分层测评（第 2 次）' },
+        { wait: 600 },
+      ],
+    }),
+  );
+}
