@@ -99,6 +99,22 @@ describe('the evaluation records', () => {
     },
   );
 
+  it('two attempts at the same exam both show', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    answer({
+      submitInfoList: [
+        { examNumber: 'e-1', examUserRecordNumber: 'r-1', examName: '第一次' },
+        { examNumber: 'e-1', examUserRecordNumber: 'r-2', examName: '第二次' },
+      ],
+      hasMore: false,
+    });
+    await openRecords();
+    expect(screen.getByText('第一次')).toBeTruthy();
+    expect(screen.getByText('第二次')).toBeTruthy();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it("a tap opens that attempt's result and reports it; coming back loads nothing again", async () => {
     await openRecords();
     fireEvent.press(screen.getByText('三年级英语分层测评（第 2 次）'));

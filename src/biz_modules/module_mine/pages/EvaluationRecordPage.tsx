@@ -26,7 +26,9 @@ export const EVALUATION_OPEN_RESULT_ID = '5388539350444032';
 /** 0 loads the first page, 1 the next one. */
 type LoadKind = 0 | 1;
 
-const keyOf = (record: SubmitInfo) => String(record.examNumber ?? '0');
+// The same exam may be taken twice: its attempt keeps the keys apart.
+const keyOf = (record: SubmitInfo, index: number) =>
+  `${record.examNumber ?? '0'}:${record.examUserRecordNumber ?? index}`;
 const Gap = () => <View style={styles.gap} />;
 
 /** The learner's layered placement exams, ten to a page. */
