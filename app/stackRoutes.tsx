@@ -730,6 +730,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_mine/pages/RecordExamResultPage') as typeof import('../src/biz_modules/module_mine/pages/RecordExamResultPage')
       ).RecordExamResultPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_MESSAGE_CENTER,

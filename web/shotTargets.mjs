@@ -3950,5 +3950,72 @@ SHOT_TARGETS.push(
       { variant: 'sessionBeforeStart' },
       { steps: [settled, { press: '邀请' }, { wait: 700 }] },
     ),
+
+// The lucky-draw records.
+{
+  const DRAWS = 'v2/user_experience/adLive/luckyDrawRecord';
+  const draws = (name, extra = {}) => ({
+    name: `LuckyDrawRecord-${name}`,
+    target: 'LuckyDrawRecord',
+    steps: [{ wait: 300 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    draws('three'),
+    draws('empty', { service: { [DRAWS]: { variant: 'empty' } } }),
+    draws('failed', { service: { [DRAWS]: { fail: true } } }),
+    draws('loading', { service: { [DRAWS]: { hold: true } } }),
+  );
+}
+
+// The layered exam result.
+{
+  const RESULT = 'exam/layer/getExamResult';
+  const result = (name, variant, extra = {}) => ({
+    name: `RecordExamResult-${name}`,
+    target: 'record_exam_result',
+    params: { examNumber: 'e-1', examRecordNumber: 'r-1001' },
+    steps: [{ wait: 300 }],
+    ...(variant ? { service: { [RESULT]: { variant } } } : {}),
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    result('passed', 'passed', { fullPage: true }),
+    result('none', 'none'),
+    result('enrolled-move', 'enrolledMove'),
+    result('enrolled-stay', 'enrolledStay'),
+    result('failed', null, { service: { [RESULT]: { fail: true } } }),
+    result('loading', null, {
+      service: { [RESULT]: { hold: true } },
+      noText: true,
+    }),
+    result('rules', 'passed', {
+      steps: [{ wait: 300 }, { tap: '查看规则' }, { wait: 300 }],
+    }),
+  );
+}
+
+// The evaluation records.
+{
+  const RECORDS = 'exam/layer/getStudentSubmitList';
+  const records = (name, extra = {}) => ({
+    name: `EvaluationRecord-${name}`,
+    target: 'EvaluationRecord',
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records('pages'),
+    records('single', { service: { [RECORDS]: { variant: 'single' } } }),
+    records('empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    records('failed', { service: { [RECORDS]: { fail: true } } }),
+    records('loading', { service: { [RECORDS]: { hold: true } } }),
+    records('result', {
+      steps: [
+        { wait: 400 },
+        { tap: '三年级英语分层测评（第 2 次）' },
+        { wait: 600 },
+      ],
+    }),
   );
 }

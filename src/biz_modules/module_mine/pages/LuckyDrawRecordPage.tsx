@@ -1,3 +1,23 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import React, { useEffect } from 'react';
 
-export const LuckyDrawRecordPage = placeholder('LuckyDrawRecordPage');
+import { LuckyDrawRecordView } from '../luckyDraw/components/LuckyDrawRecordView';
+import { luckyDrawRecordShow } from '../luckyDraw/track';
+import { useLuckyDrawRecord } from '../luckyDraw/useLuckyDrawRecord';
+
+/** The prizes the learner has won in live rooms' lucky draws. */
+export function LuckyDrawRecordPage() {
+  // Sent before the request goes out.
+  useEffect(() => {
+    luckyDrawRecordShow();
+  }, []);
+  const { recordData, loading, networkError, fetchLuckyDrawRecord } =
+    useLuckyDrawRecord();
+  return (
+    <LuckyDrawRecordView
+      recordData={recordData}
+      loading={loading}
+      networkError={networkError}
+      onRefreshBtnClick={fetchLuckyDrawRecord}
+    />
+  );
+}

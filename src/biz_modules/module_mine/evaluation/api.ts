@@ -1,0 +1,43 @@
+import { readAppContext } from '../../../../foundation/appInfoBridge';
+import { post } from '../../../../foundation/network';
+import type {
+  FailureCallback,
+  SuccessCallback,
+} from '../../../../foundation/network';
+import { EVALUATION_RECORD_API } from '../api';
+
+export const EVALUATION_PAGE_SIZE = 10;
+
+/** One attempt at a layered placement exam. */
+export interface SubmitInfo {
+  examNumber?: string | number;
+  examUserRecordNumber?: string | number;
+  examName?: string;
+  /** A display text, shown as sent. */
+  doExamStartTimeStr?: string;
+}
+
+export interface EvaluationRecordReply {
+  submitInfoList?: SubmitInfo[] | null;
+  /** Null: there is no next page to ask for. */
+  nextQueryStartId?: number | null;
+  hasMore?: unknown;
+}
+
+/** One page of the learner's attempts, from the start id the last page handed out. */
+export function requestEvaluationRecords(
+  queryStartId: number,
+  onSuccess: SuccessCallback<EvaluationRecordReply | null>,
+  onFailure: FailureCallback,
+): void {
+  post(
+    EVALUATION_RECORD_API,
+    {
+      pageSize: EVALUATION_PAGE_SIZE,
+      queryStartId,
+      sid: String(readAppContext().sid ?? ''),
+    },
+    onSuccess,
+    onFailure,
+  );
+}
