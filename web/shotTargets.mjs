@@ -3950,6 +3950,8 @@ SHOT_TARGETS.push(
       { variant: 'sessionBeforeStart' },
       { steps: [settled, { press: '邀请' }, { wait: 700 }] },
     ),
+  );
+}
 
 // The lucky-draw records.
 {
