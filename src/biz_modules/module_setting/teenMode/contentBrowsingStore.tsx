@@ -1,0 +1,427 @@
+// What the content-browsing screen and its password pages share: the page
+// shown, the introduction, the settings behind the password and what a
+// change or reset needs. One store per opening of the screen.
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useReducer,
+  useRef,
+} from 'react';
+import type { ReactNode } from 'react';
+
+import {
+  appInfoApi,
+  getIsShowAISearchEntry,
+  updateFeedHomePage,
+} from '../../../../foundation/appInfoBridge';
+import { showToast } from '../../../basic/kvui';
+import { SettingrRegistry } from '../SettingrRegistry';
+import { teenModeService } from './teenModeService';
+import type {
+  ContentBrowsingPageState,
+  ContentBrowsingSettingInfo,
+  ContentBrowsingState,
+  ResetPasswordEntrySource,
+  TeenModeInitInfo,
+  TeenagerDetail,
+} from './types';
+
+export const FEED_SETTING_UPDATE = 'teenagerContentSetting';
+
+export const INITIAL_CONTENT_BROWSING_STATE: ContentBrowsingState = {
+  isFirstSettingPwd: false,
+  pageState: 'loading',
+  isTimeActionSheetOpen: false,
+  isHomeContentChannelOpen: false,
+};
+
+export type ContentBrowsingMessage =
+  | { type: 'SET_PAGE_STATE_INIT'; payload: TeenModeInitInfo }
+  | { type: 'SET_FIRST_SET_PASSWORD'; payload: boolean }
+  | { type: 'SET_PAGE_STATE'; payload: ContentBrowsingPageState }
+  | { type: 'SET_SETTING_INFO'; payload: ContentBrowsingSettingInfo }
+  | { type: 'SET_TIME_ACTION_SHEET_OPEN'; payload: boolean }
+  | { type: 'SET_HOME_CONTENT_CHANNEL'; payload: boolean }
+  | {
+      type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME';
+      payload: Pick<
+        ContentBrowsingSettingInfo,
+        'teenagerDetail' | 'browsingTimeList'
+      >;
+    }
+  | { type: 'SET_ERROR' }
+  | { type: 'SET_RESET_TOKEN'; payload: string }
+  | { type: 'SET_ORIGINAL_PASSWORD'; payload: string | undefined }
+  | {
+      type: 'SET_RESET_PASSWORD_ENTRY_SOURCE';
+      payload: ResetPasswordEntrySource;
+    };
+
+const byIsOpen = (info: ContentBrowsingSettingInfo): ContentBrowsingPageState =>
+  info.isOpen === true ? 'settings_opened' : 'settings_closed';
+
+export function contentBrowsingReducer(
+  state: ContentBrowsingState,
+  message: ContentBrowsingMessage,
+): ContentBrowsingState {
+  switch (message.type) {
+    case 'SET_PAGE_STATE_INIT':
+      return {
+        ...state,
+        initInfo: message.payload,
+        isFirstSettingPwd: message.payload.first === true,
+        pageState: 'setting_init',
+      };
+    case 'SET_FIRST_SET_PASSWORD':
+      return {
+        ...state,
+        isFirstSettingPwd: message.payload,
+        pageState: 'setting_init',
+      };
+    case 'SET_PAGE_STATE':
+      return { ...state, pageState: message.payload };
+    case 'SET_SETTING_INFO':
+      return {
+        ...state,
+        settingInfo: message.payload,
+        pageState: byIsOpen(message.payload),
+      };
+    case 'SET_TIME_ACTION_SHEET_OPEN':
+      return { ...state, isTimeActionSheetOpen: message.payload };
+    case 'SET_HOME_CONTENT_CHANNEL':
+      return { ...state, isHomeContentChannelOpen: message.payload };
+    case 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME':
+      return state.settingInfo
+        ? {
+            ...state,
+            settingInfo: {
+              ...state.settingInfo,
+              teenagerDetail: message.payload.teenagerDetail,
+              browsingTimeList: message.payload.browsingTimeList,
+            },
+          }
+        : state;
+    case 'SET_ERROR':
+      return { ...state, pageState: 'error' };
+    case 'SET_RESET_TOKEN':
+      return { ...state, resetToken: message.payload };
+    case 'SET_ORIGINAL_PASSWORD':
+      return { ...state, originalPassword: message.payload };
+    case 'SET_RESET_PASSWORD_ENTRY_SOURCE':
+      return { ...state, resetPasswordEntrySource: message.payload };
+    default:
+      return state;
+  }
+}
+
+const msgOf = (error: unknown): string | undefined => {
+  const msg = (error as { msg?: unknown } | null)?.msg;
+  return typeof msg === 'string' && msg !== '' ? msg : undefined;
+};
+const toastFailure = (error: unknown, fallback: string) =>
+  showToast(msgOf(error) ?? fallback);
+const gradeId = () => appInfoApi.getLocalGradeId() || 0;
+const tellFeed = (text: string) =>
+  updateFeedHomePage(FEED_SETTING_UPDATE, text);
+
+export interface ContentBrowsingActions {
+  checkIsFirstSetPassword(): Promise<void>;
+  tryQueryIsFirstSetPassword(): Promise<void>;
+  checkSetPassword(isFirstSet: boolean): Promise<void>;
+  setPassword(password: string, needResetPwd: boolean): Promise<boolean>;
+  setPageState(pageState: ContentBrowsingPageState): void;
+  verifyPassword(password: string): Promise<boolean>;
+  setTimeActionSheetOpen(open: boolean): void;
+  setHomeContentChannel(open: boolean): void;
+  toggleOfficialContent(onlyOfficial: boolean): Promise<boolean>;
+  toggleNightLimit(nightLimit: boolean): Promise<boolean>;
+  togglePublishLimit(publishLimit: boolean): Promise<boolean>;
+  setBrowsingTime(browsingTime: number): Promise<boolean>;
+  setContentChannel(
+    selectChannelIdList: NonNullable<TeenagerDetail['selectChannelIdList']>,
+  ): Promise<boolean>;
+  toggleContentBrowsing(open: boolean): Promise<boolean>;
+  setResetToken(token: string): void;
+  setResetPasswordEntrySource(source: ResetPasswordEntrySource): void;
+  toggleCloseAiSwitch(closeAiSwitch: boolean): Promise<boolean>;
+}
+
+export interface ContentBrowsingStore {
+  state: ContentBrowsingState;
+  shouldCloseAfterReset: boolean;
+  actions: ContentBrowsingActions;
+}
+
+const StoreContext = createContext<ContentBrowsingStore | undefined>(undefined);
+
+function useContentBrowsingActions(
+  stateRef: { current: ContentBrowsingState },
+  dispatch: (message: ContentBrowsingMessage) => void,
+  closesAfterReset: () => boolean,
+): ContentBrowsingActions {
+  const update = useCallback(
+    async (change: Partial<TeenagerDetail>): Promise<boolean> => {
+      const { settingInfo, pageState } = stateRef.current;
+      if (!settingInfo?.teenagerDetail) {
+        return false;
+      }
+      try {
+        const reply = await teenModeService.openContentBrowsing(
+          { ...settingInfo.teenagerDetail, ...change },
+          gradeId(),
+          pageState === 'settings_opened',
+        );
+        dispatch({
+          type: 'SET_SETTING_INFO',
+          payload: {
+            ...settingInfo,
+            isOpen: reply?.isOpen,
+            teenagerDetail: reply?.teenagerDetail,
+            browsingTimeList: reply?.browsingTimeList,
+          },
+        });
+        tellFeed(JSON.stringify(reply));
+        return true;
+      } catch (error) {
+        toastFailure(error, '设置失败');
+        tellFeed('');
+        return false;
+      }
+    },
+    [stateRef, dispatch],
+  );
+
+  return useMemo<ContentBrowsingActions>(
+    () => ({
+      checkIsFirstSetPassword: async () => {
+        dispatch({ type: 'SET_PAGE_STATE', payload: 'loading' });
+        let info: TeenModeInitInfo;
+        try {
+          info = await teenModeService.queryInitInfo();
+        } catch (error) {
+          toastFailure(error, '获取状态失败');
+          dispatch({ type: 'SET_ERROR' });
+          return;
+        }
+        if (info?.init === true) {
+          dispatch({ type: 'SET_PAGE_STATE_INIT', payload: info });
+          return;
+        }
+        const renew = await teenModeService
+          .queryIsNeedResetPwd()
+          .catch(() => false);
+        dispatch({
+          type: 'SET_PAGE_STATE',
+          payload: renew ? 'resetting_password' : 'verifying_password',
+        });
+      },
+      tryQueryIsFirstSetPassword: async () => {
+        try {
+          const first = await teenModeService.queryIsFirstSetPassword();
+          dispatch({ type: 'SET_FIRST_SET_PASSWORD', payload: first === true });
+        } catch {
+          // The introduction keeps what it knew.
+        }
+      },
+      checkSetPassword: async isFirstSet => {
+        if (isFirstSet) {
+          dispatch({ type: 'SET_PAGE_STATE', payload: 'setting_password' });
+          return;
+        }
+        const renew = await teenModeService
+          .queryIsNeedResetPwd()
+          .catch(() => false);
+        dispatch({
+          type: 'SET_PAGE_STATE',
+          payload: renew ? 'resetting_password' : 'verifying_password',
+        });
+      },
+      setPassword: async (password, needResetPwd) => {
+        const { pageState, resetToken, originalPassword } = stateRef.current;
+        const closing = closesAfterReset();
+        try {
+          let info: ContentBrowsingSettingInfo;
+          if (!needResetPwd || pageState === 'resetting_password') {
+            info = await teenModeService.setTeenModePassword(
+              password,
+              needResetPwd,
+              gradeId(),
+            );
+          } else {
+            info = await teenModeService.resetTeenModePassword(
+              password,
+              gradeId(),
+              resetToken,
+              originalPassword,
+            );
+            dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: undefined });
+          }
+          if (!closing) {
+            dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
+          }
+          showToast('设置成功');
+          return true;
+        } catch (error) {
+          toastFailure(error, '设置失败');
+          return false;
+        }
+      },
+      setPageState: pageState =>
+        dispatch({ type: 'SET_PAGE_STATE', payload: pageState }),
+      verifyPassword: async password => {
+        const checkingCurrent =
+          stateRef.current.pageState === 'verifying_current_password';
+        try {
+          const info = await teenModeService.queryContentBrowsingSetting(
+            password,
+            gradeId(),
+          );
+          dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
+          if (checkingCurrent) {
+            dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: password });
+          }
+          return true;
+        } catch (error) {
+          toastFailure(error, '验证失败');
+          return false;
+        }
+      },
+      setTimeActionSheetOpen: open =>
+        dispatch({ type: 'SET_TIME_ACTION_SHEET_OPEN', payload: open }),
+      setHomeContentChannel: open =>
+        dispatch({ type: 'SET_HOME_CONTENT_CHANNEL', payload: open }),
+      toggleOfficialContent: onlyOfficial => update({ onlyOfficial }),
+      toggleNightLimit: nightLimit => update({ nightLimit }),
+      togglePublishLimit: publishLimit => update({ publishLimit }),
+      setBrowsingTime: browsingTime => update({ browsingTime }),
+      setContentChannel: selectChannelIdList => update({ selectChannelIdList }),
+      toggleContentBrowsing: async open => {
+        const { settingInfo } = stateRef.current;
+        let text = '';
+        let done = false;
+        try {
+          if (!open) {
+            const closed = await teenModeService.closeContentBrowsing(
+              gradeId(),
+              !getIsShowAISearchEntry(),
+            );
+            if (closed) {
+              dispatch({ type: 'SET_PAGE_STATE', payload: 'settings_closed' });
+              text = JSON.stringify({
+                isOpen: false,
+                teenagerDetail: {
+                  nightLimit: false,
+                  onlyOfficial: false,
+                  publishLimit: false,
+                },
+              });
+              done = true;
+            }
+          } else if (settingInfo?.teenagerDetail) {
+            const reply = await teenModeService.openContentBrowsing(
+              settingInfo.teenagerDetail,
+              gradeId(),
+              true,
+            );
+            dispatch({
+              type: 'SET_SETTING_INFO',
+              payload: {
+                ...settingInfo,
+                isOpen: reply?.isOpen,
+                teenagerDetail: reply?.teenagerDetail,
+                browsingTimeList: reply?.browsingTimeList,
+              },
+            });
+            text = JSON.stringify(reply);
+            done = true;
+          }
+        } catch (error) {
+          toastFailure(error, '设置失败');
+        }
+        tellFeed(done ? text : '');
+        return done;
+      },
+      setResetToken: token =>
+        dispatch({ type: 'SET_RESET_TOKEN', payload: token }),
+      setResetPasswordEntrySource: source =>
+        dispatch({ type: 'SET_RESET_PASSWORD_ENTRY_SOURCE', payload: source }),
+      toggleCloseAiSwitch: async closeAiSwitch => {
+        const { settingInfo, pageState } = stateRef.current;
+        if (!settingInfo?.teenagerDetail) {
+          return false;
+        }
+        try {
+          const reply = await teenModeService.openContentBrowsing(
+            { ...settingInfo.teenagerDetail, closeAiSwitch },
+            gradeId(),
+            pageState === 'settings_opened',
+          );
+          dispatch({
+            type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
+            payload: {
+              teenagerDetail: reply?.teenagerDetail,
+              browsingTimeList: reply?.browsingTimeList,
+            },
+          });
+          tellFeed(JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }));
+          return true;
+        } catch (error) {
+          toastFailure(error, '设置失败');
+          tellFeed('');
+          return false;
+        }
+      },
+    }),
+    [stateRef, dispatch, update, closesAfterReset],
+  );
+}
+
+export function ContentBrowsingSettingProvider({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const [state, dispatch] = useReducer(
+    contentBrowsingReducer,
+    INITIAL_CONTENT_BROWSING_STATE,
+  );
+  // Actions read the state of the moment they are invoked.
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const closesAfterReset = useCallback(
+    () =>
+      stateRef.current.resetPasswordEntrySource === 'parent_verify' &&
+      SettingrRegistry.getAdapter().closeAfterParentReset(),
+    [],
+  );
+  const actions = useContentBrowsingActions(
+    stateRef,
+    dispatch,
+    closesAfterReset,
+  );
+  const store = useMemo(
+    () => ({
+      state,
+      shouldCloseAfterReset:
+        state.resetPasswordEntrySource === 'parent_verify' &&
+        SettingrRegistry.getAdapter().closeAfterParentReset(),
+      actions,
+    }),
+    [state, actions],
+  );
+  return (
+    <StoreContext.Provider value={store}>{children}</StoreContext.Provider>
+  );
+}
+
+export function useContentBrowsingSettingStore(): ContentBrowsingStore {
+  const store = useContext(StoreContext);
+  if (!store) {
+    throw new Error(
+      'useContentBrowsingSettingStore must be used within a ContentBrowsingSettingProvider',
+    );
+  }
+  return store;
+}
