@@ -29,6 +29,7 @@ import {
 } from '../../handlers/PhotoDisplayHandler';
 import { CAPTURE_LABELS } from '../../interactive/cameraWall/CameraWallCapturePage';
 import { CAMERA_WALL_ENTRY_LABEL } from '../../interactive/cameraWall/CameraWallEntry';
+import { LIKE_BUTTON_LABEL } from '../../interactive/cameraWall/CameraWallLikeView';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { showInteractiveView } from '../../interactive/interactiveRegistry';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
@@ -450,11 +451,9 @@ describe('the camera-wall views', () => {
       }),
     );
     showCur({ state: 0, userNumber: '7002' });
-    expect(screen.getByTestId('camera-wall-like-count').props.children).toBe(
-      12,
-    );
+    expect(screen.getByText('12')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('camera-wall-like'));
+    fireEvent.press(screen.getByLabelText(LIKE_BUTTON_LABEL));
     expect(
       trackedEvents().filter(
         event => event.eventId === LiveReportInfo.CameraWallLike.eventId,
