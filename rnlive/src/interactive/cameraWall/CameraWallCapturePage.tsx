@@ -4,6 +4,7 @@ import {
   Animated,
   Dimensions,
   Image,
+  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -68,6 +69,11 @@ export const CAPTURE_LABELS = {
 } as const;
 
 const TAG = 'CameraWallCapture';
+const ORIENTATIONS: ('landscape' | 'landscape-left' | 'landscape-right')[] = [
+  'landscape',
+  'landscape-left',
+  'landscape-right',
+];
 const log = (message: string) => Logger.logToFile(TAG, message);
 
 /** The platform's size query for a picture address. */
@@ -228,116 +234,126 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   const middle = page.height / 2;
 
   return (
-    <View testID="camera-wall-capture" style={styles.page} onLayout={layout}>
-      <View style={styles.left}>
-        {hasImage ? (
-          <Animated.Image
-            testID="camera-wall-photo"
-            source={{ uri }}
-            resizeMode={imageSize ? 'stretch' : 'cover'}
-            {...gestures.handlers}
-            style={[
-              styles.photo,
-              {
-                left: frame.x + frame.w / 2 - display.w / 2,
-                top: frame.y + frame.h / 2 - display.h / 2,
-                width: display.w,
-                height: display.h,
-                transform: [
-                  { translateX: gestures.translateX },
-                  { translateY: gestures.translateY },
-                  { scale: gestures.scale },
-                ],
-              },
-            ]}
-          />
-        ) : (
-          <CameraWallPreview ref={preview} style={StyleSheet.absoluteFill} />
-        )}
-        {phase === 'requesting' || phase === 'denied' ? null : (
-          <CropMask frame={frame} />
-        )}
-        {uploading ? (
-          <View pointerEvents="none" style={styles.uploading}>
+    // Over the whole screen: the live page's bars and chat stay off the frame.
+    <Modal
+      visible
+      animationType="none"
+      supportedOrientations={ORIENTATIONS}
+      onRequestClose={() => (uploading ? undefined : exit())}
+    >
+      <View testID="camera-wall-capture" style={styles.page} onLayout={layout}>
+        <View style={styles.left}>
+          {hasImage ? (
+            <Animated.Image
+              testID="camera-wall-photo"
+              source={{ uri }}
+              resizeMode={imageSize ? 'stretch' : 'cover'}
+              {...gestures.handlers}
+              style={[
+                styles.photo,
+                {
+                  left: frame.x + frame.w / 2 - display.w / 2,
+                  top: frame.y + frame.h / 2 - display.h / 2,
+                  width: display.w,
+                  height: display.h,
+                  transform: [
+                    { translateX: gestures.translateX },
+                    { translateY: gestures.translateY },
+                    { scale: gestures.scale },
+                  ],
+                },
+              ]}
+            />
+          ) : (
+            <CameraWallPreview ref={preview} style={StyleSheet.absoluteFill} />
+          )}
+          {phase === 'requesting' || phase === 'denied' ? null : (
+            <CropMask frame={frame} />
+          )}
+          {uploading ? (
+            <View pointerEvents="none" style={styles.uploading}>
+              <ActivityIndicator color="#FFFFFF" />
+              <Text style={styles.uploadingText}>{UPLOADING_TEXT}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.panel}>
+          {phase === 'requesting' ? (
             <ActivityIndicator color="#FFFFFF" />
-            <Text style={styles.uploadingText}>{UPLOADING_TEXT}</Text>
-          </View>
-        ) : null}
+          ) : null}
+          {phase === 'denied' ? (
+            <Text style={styles.denied}>{CAMERA_DENIED_TEXT}</Text>
+          ) : null}
+          {phase === 'preview' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CAPTURE_LABELS.shutter}
+              onPress={shoot}
+              style={[styles.main, { top: middle - 30 }]}
+            >
+              <ShutterPicture />
+            </Pressable>
+          ) : null}
+          {hasImage ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CAPTURE_LABELS.confirm}
+              disabled={uploading}
+              onPress={confirm}
+              style={[styles.main, { top: middle - 30 }]}
+            >
+              <ConfirmPicture dimmed={uploading} />
+            </Pressable>
+          ) : null}
+          {phase === 'preview' && isPhotoLibraryAvailable() ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CAPTURE_LABELS.album}
+              onPress={pickFromAlbum}
+              style={[styles.small, { top: middle + 90 - 19 }]}
+            >
+              <AlbumPicture />
+            </Pressable>
+          ) : null}
+          {hasImage ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CAPTURE_LABELS.retake}
+              disabled={uploading}
+              onPress={retake}
+              style={[styles.labelled, { top: middle + 90 - 20 }]}
+            >
+              <RetakePicture />
+              <Text style={styles.label}>{CAPTURE_LABELS.retake}</Text>
+            </Pressable>
+          ) : null}
+          {hasImage ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={CAPTURE_LABELS.rotate}
+              disabled={uploading}
+              onPress={rotate}
+              style={[styles.labelled, { top: middle - 128 - 19 }]}
+            >
+              <RotatePicture />
+              <Text style={styles.label}>{CAPTURE_LABELS.rotate}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {phase === 'requesting' ? null : (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CAPTURE_LABELS.exit}
+            disabled={uploading}
+            hitSlop={10}
+            onPress={exit}
+            style={styles.exit}
+          >
+            <ExitPicture back={hasImage} />
+          </Pressable>
+        )}
       </View>
-      <View style={styles.panel}>
-        {phase === 'requesting' ? <ActivityIndicator color="#FFFFFF" /> : null}
-        {phase === 'denied' ? (
-          <Text style={styles.denied}>{CAMERA_DENIED_TEXT}</Text>
-        ) : null}
-        {phase === 'preview' ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.shutter}
-            onPress={shoot}
-            style={[styles.main, { top: middle - 30 }]}
-          >
-            <ShutterPicture />
-          </Pressable>
-        ) : null}
-        {hasImage ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.confirm}
-            disabled={uploading}
-            onPress={confirm}
-            style={[styles.main, { top: middle - 30 }]}
-          >
-            <ConfirmPicture dimmed={uploading} />
-          </Pressable>
-        ) : null}
-        {phase === 'preview' && isPhotoLibraryAvailable() ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.album}
-            onPress={pickFromAlbum}
-            style={[styles.small, { top: middle + 90 - 19 }]}
-          >
-            <AlbumPicture />
-          </Pressable>
-        ) : null}
-        {hasImage ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.retake}
-            disabled={uploading}
-            onPress={retake}
-            style={[styles.labelled, { top: middle + 90 - 20 }]}
-          >
-            <RetakePicture />
-            <Text style={styles.label}>{CAPTURE_LABELS.retake}</Text>
-          </Pressable>
-        ) : null}
-        {hasImage ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={CAPTURE_LABELS.rotate}
-            disabled={uploading}
-            onPress={rotate}
-            style={[styles.labelled, { top: middle - 128 - 19 }]}
-          >
-            <RotatePicture />
-            <Text style={styles.label}>{CAPTURE_LABELS.rotate}</Text>
-          </Pressable>
-        ) : null}
-      </View>
-      {phase === 'requesting' ? null : (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={CAPTURE_LABELS.exit}
-          disabled={uploading}
-          hitSlop={10}
-          onPress={exit}
-          style={styles.exit}
-        >
-          <ExitPicture back={hasImage} />
-        </Pressable>
-      )}
-    </View>
+    </Modal>
   );
 }
 
