@@ -28,14 +28,9 @@ import { errorText } from '../../utils/errorText';
 import { useRoomCapture } from '../useRoomCapture';
 import { CameraWallPreview } from './CameraWallPreview';
 import type { CameraWallPreviewHandle } from './CameraWallPreview';
-import {
-  AlbumPicture,
-  ConfirmPicture,
-  ExitPicture,
-  RetakePicture,
-  RotatePicture,
-  ShutterPicture,
-} from './cameraWallPictures';
+import { ExitPicture } from './cameraWallPictures';
+import { CAPTURE_LABELS, CaptureControls } from './CaptureControls';
+import type { CapturePhase } from './CaptureControls';
 import { CropMask } from './CropMask';
 import {
   PANEL_WIDTH,
@@ -50,23 +45,9 @@ import {
 } from './pickImageFromLibrary';
 import { useCropGestures } from './useCropGestures';
 
-export type CapturePhase =
-  | 'requesting'
-  | 'preview'
-  | 'denied'
-  | 'captured'
-  | 'uploading';
-
-export const CAMERA_DENIED_TEXT = '未获得相机权限，请在系统设置中开启后重试';
+export { CAMERA_DENIED_TEXT, CAPTURE_LABELS } from './CaptureControls';
+export type { CapturePhase } from './CaptureControls';
 export const UPLOADING_TEXT = '上传中…';
-export const CAPTURE_LABELS = {
-  shutter: '拍照',
-  confirm: '确认上传',
-  album: '相册',
-  retake: '重拍',
-  rotate: '旋转',
-  exit: '退出',
-} as const;
 
 const TAG = 'CameraWallCapture';
 const ORIENTATIONS: ('landscape' | 'landscape-left' | 'landscape-right')[] = [
@@ -132,7 +113,12 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
     const room = capture();
     queryImageSize(next).then(
       size => {
-        if (room.isCurrent() && generation === sizeGeneration.current) {
+        const usable = size.w > 0 && size.h > 0;
+        if (
+          usable &&
+          room.isCurrent() &&
+          generation === sizeGeneration.current
+        ) {
           setImageSize(size);
         }
       },
@@ -231,7 +217,6 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
 
   const hasImage = phase === 'captured' || phase === 'uploading';
   const uploading = phase === 'uploading';
-  const middle = page.height / 2;
 
   return (
     // Over the whole screen: the live page's bars and chat stay off the frame.
@@ -277,69 +262,16 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
             </View>
           ) : null}
         </View>
-        <View style={styles.panel}>
-          {phase === 'requesting' ? (
-            <ActivityIndicator color="#FFFFFF" />
-          ) : null}
-          {phase === 'denied' ? (
-            <Text style={styles.denied}>{CAMERA_DENIED_TEXT}</Text>
-          ) : null}
-          {phase === 'preview' ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CAPTURE_LABELS.shutter}
-              onPress={shoot}
-              style={[styles.main, { top: middle - 30 }]}
-            >
-              <ShutterPicture />
-            </Pressable>
-          ) : null}
-          {hasImage ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CAPTURE_LABELS.confirm}
-              disabled={uploading}
-              onPress={confirm}
-              style={[styles.main, { top: middle - 30 }]}
-            >
-              <ConfirmPicture dimmed={uploading} />
-            </Pressable>
-          ) : null}
-          {phase === 'preview' && isPhotoLibraryAvailable() ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CAPTURE_LABELS.album}
-              onPress={pickFromAlbum}
-              style={[styles.small, { top: middle + 90 - 19 }]}
-            >
-              <AlbumPicture />
-            </Pressable>
-          ) : null}
-          {hasImage ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CAPTURE_LABELS.retake}
-              disabled={uploading}
-              onPress={retake}
-              style={[styles.labelled, { top: middle + 90 - 20 }]}
-            >
-              <RetakePicture />
-              <Text style={styles.label}>{CAPTURE_LABELS.retake}</Text>
-            </Pressable>
-          ) : null}
-          {hasImage ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={CAPTURE_LABELS.rotate}
-              disabled={uploading}
-              onPress={rotate}
-              style={[styles.labelled, { top: middle - 128 - 19 }]}
-            >
-              <RotatePicture />
-              <Text style={styles.label}>{CAPTURE_LABELS.rotate}</Text>
-            </Pressable>
-          ) : null}
-        </View>
+        <CaptureControls
+          phase={phase}
+          middle={page.height / 2}
+          albumAvailable={isPhotoLibraryAvailable()}
+          onShoot={shoot}
+          onAlbum={pickFromAlbum}
+          onConfirm={confirm}
+          onRetake={retake}
+          onRotate={rotate}
+        />
         {phase === 'requesting' ? null : (
           <Pressable
             accessibilityRole="button"
@@ -375,25 +307,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadingText: { marginTop: 8, color: '#FFFFFF', fontSize: 13 },
-  panel: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    right: 0,
-    width: PANEL_WIDTH,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#000000',
-  },
-  denied: {
-    paddingHorizontal: 12,
-    color: '#FFFFFF',
-    fontSize: 13,
-    textAlign: 'center',
-  },
-  main: { position: 'absolute', width: 60, height: 60 },
-  small: { position: 'absolute', width: 38, height: 38 },
-  labelled: { position: 'absolute', width: 38, alignItems: 'center' },
-  label: { marginTop: 2, color: '#FFFFFF', fontSize: 10 },
   exit: { position: 'absolute', left: 50, bottom: 16, width: 38, height: 38 },
 });
