@@ -4021,3 +4021,38 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The camera wall in a running class: the entry, the capture page (the
+// preview has no camera: it stays black), a refused camera, an album photo
+// in its frame, and the like view of the photo on show.
+{
+  const ALBUM_PHOTO = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="1200"><rect width="1600" height="1200" fill="#8FD3FF"/><circle cx="1220" cy="300" r="140" fill="#FFD45C"/><path d="M0 900 Q400 600 800 880 T1600 820 V1200 H0Z" fill="#5DBB63"/><rect x="360" y="640" width="300" height="260" fill="#FF8A65"/><path d="M330 650 L510 500 L690 650Z" fill="#C0504D"/></svg>',
+  )}`;
+  const cameraWall = (name, more = {}) => ({
+    name: `live-camera-wall-${name}`,
+    target: '',
+    liveRoom: 'flow',
+    frame: 'phoneLandscape',
+    liveSignals: ['classStart', 'cameraWall'],
+    ...more,
+  });
+  SHOT_TARGETS.push(
+    cameraWall('entry', { steps: [{ wait: 5600 }] }),
+    cameraWall('capture', { steps: [{ press: '拍照上墙' }] }),
+    cameraWall('denied', {
+      platform: 'ios',
+      host: { values: { permissionAnswers: { camera: 'denied' } } },
+      steps: [{ press: '拍照上墙' }],
+    }),
+    cameraWall('captured', {
+      host: { values: { pickedImage: ALBUM_PHOTO } },
+      steps: [{ press: '拍照上墙' }, { press: '相册' }, { wait: 300 }],
+    }),
+    cameraWall('likes', {
+      liveSignals: ['classStart', 'photoWall', 'photoLikes'],
+      // The toolbars hide after 5 s; the hearts then rise in the clear.
+      steps: [{ wait: 5600 }, { press: '点赞' }],
+    }),
+  );
+}
