@@ -3909,16 +3909,18 @@ SHOT_TARGETS.push(
     steps: [{ wait: 600 }],
     ...extra,
   });
-  const tab = (name, label) =>
+  // The total charts move to the current month once the bars' entry
+  // animations are over, two to three seconds after the tap.
+  const tab = (name, label, wait = 900) =>
     newData(name, {
       fullPage: true,
-      steps: [{ wait: 600 }, { tap: label }, { wait: 900 }],
+      steps: [{ wait: 600 }, { tap: label }, { wait }],
     });
   SHOT_TARGETS.push(
     newData('today', { fullPage: true }),
     tab('week', '周'),
     tab('month', '月'),
-    tab('total', '累计'),
+    tab('total', '累计', 4000),
     newData('empty', { service: { [ENTRY]: { variant: 'noTarget' } } }),
     newData('loading', { service: { [RANKING]: { hold: true } } }),
     newData('failed', { service: { [OPTIONS]: { fail: true } } }),

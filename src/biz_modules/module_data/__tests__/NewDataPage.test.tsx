@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import {
   act,
   fireEvent,
@@ -28,7 +28,11 @@ import {
 } from '../../module_study/home_page/StudyCenterEvents';
 import { BarChartComponent } from '../components/BarChartComponent';
 import { RefreshableScrollView } from '../components/RefreshableScrollView';
-import { findChartBarIndexForCurrentMonth } from '../newData/newDataStats';
+import {
+  buildLearningStats,
+  buildTodayStats,
+  findChartBarIndexForCurrentMonth,
+} from '../newData/newDataStats';
 import {
   NEW_DATA_MONTH_PAGE_VIEW_EVENT_ID,
   NEW_DATA_TODAY_PAGE_VIEW_EVENT_ID,
@@ -161,6 +165,35 @@ describe('the new data page', () => {
         .UNSAFE_getAllByType(RefreshableScrollView)
         .map(node => node.props.scrollEnabled),
     ).toEqual([false, false, true, false]);
+  });
+
+  it('folds the title over the first 100 points of the active tab’s scroll only', async () => {
+    host().set({ platform: 'android' });
+    await showPage();
+    const scrollTab = (tab: number, y: number) =>
+      act(() =>
+        screen
+          .UNSAFE_getAllByType(RefreshableScrollView)
+          [tab].props.onScroll({ nativeEvent: { contentOffset: { y } } }),
+      );
+    const titleBlock = () => {
+      const style = StyleSheet.flatten(
+        screen.getByTestId('new-data-title').props.style,
+      );
+      return [style.opacity, style.maxHeight];
+    };
+    expect(titleBlock()).toEqual([1, 48]);
+    scrollTab(0, 50);
+    expect(titleBlock()).toEqual([0.5, 24]);
+    scrollTab(0, 400);
+    expect(titleBlock()).toEqual([0, 0]);
+    // Another tab's scroll is not the learner's.
+    scrollTab(1, 0);
+    expect(titleBlock()).toEqual([0, 0]);
+    await press('周');
+    expect(titleBlock()).toEqual([1, 48]);
+    scrollTab(1, -30);
+    expect(titleBlock()).toEqual([1, 48]);
   });
 
   it('on iOS a press jumps the pager and changes the tab 100 ms later when the pager does not report', async () => {
@@ -320,5 +353,39 @@ describe('the current month’s bar of the total charts', () => {
     ['an empty chart', new Date(2025, 1, 10), [], undefined],
   ])('in %s is %p', (_case, today, list, index) => {
     expect(findChartBarIndexForCurrentMonth(list, today)).toBe(index);
+  });
+});
+
+describe('the stats of a tab', () => {
+  it.each([
+    [
+      'a full week',
+      { learningTime: 6.5, questionCount: 0, accuracyRate: 0 },
+      ['6.5h', '0道', '0%'],
+    ],
+    ['a reply without figures', {}, ['-', '-道', '-']],
+  ])('for %s read %p', (_case, statistics, values) => {
+    expect(buildLearningStats(statistics).map(item => item.value)).toEqual(
+      values,
+    );
+  });
+
+  it.each([
+    [
+      { learningMinutes: 45, questionCount: 3, accuracyRate: 50 },
+      ['45min', '3道', '50%'],
+    ],
+    [
+      { learningMinutes: 0, questionCount: -1, accuracyRate: -1 },
+      ['-', '-道', '-'],
+    ],
+    [{}, ['-', '-道', '-']],
+  ])('today %p reads %p', (today, values) => {
+    expect(buildTodayStats(today).map(item => item.value)).toEqual(values);
+  });
+
+  it('no reply gives empty cards', () => {
+    expect(buildLearningStats(undefined)).toEqual([]);
+    expect(buildTodayStats(undefined)).toEqual([]);
   });
 });

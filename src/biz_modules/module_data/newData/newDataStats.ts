@@ -42,10 +42,21 @@ export function buildLearningStats(
   if (!statistics) {
     return [];
   }
+  // A figure the reply lacks reads as today's do: "-", "-道", "-".
+  const { learningTime, questionCount, accuracyRate } = statistics;
   return [
-    { label: '学习时长', value: `${statistics.learningTime}h` },
-    { label: '刷题量', value: `${statistics.questionCount}道` },
-    { label: '正确率', value: `${statistics.accuracyRate}%` },
+    {
+      label: '学习时长',
+      value: present(learningTime) ? `${learningTime}h` : '-',
+    },
+    {
+      label: '刷题量',
+      value: present(questionCount) ? `${questionCount}道` : '-道',
+    },
+    {
+      label: '正确率',
+      value: present(accuracyRate) ? `${accuracyRate}%` : '-',
+    },
   ];
 }
 

@@ -207,6 +207,7 @@ export function NewDataPage() {
     <PageStateContext.Provider value={pageStateValue}>
       <View style={[styles.page, { paddingTop: insets.top }]}>
         <Animated.View
+          testID="new-data-title"
           style={[
             styles.titleBlock,
             {
