@@ -5,7 +5,10 @@ import LottieView from 'lottie-react-native';
 import App from '../../../../app/App';
 import { ZozivaStudyAdapter } from '../../../../app/edition/ZozivaStudyAdapter';
 import { currentHost, fail, ok } from '../../../../devhost';
-import { EXAM_CATEGORIES_PATH } from '../../../../devhost/fixtures/learningData';
+import {
+  EXAM_CATEGORIES_PATH,
+  RANKING_STATS_PATH,
+} from '../../../../devhost/fixtures/learningData';
 import {
   PLAN_ENTRY_PATH,
   PLAN_TARGET,
@@ -209,9 +212,14 @@ describe('the data tab', () => {
     // Another learner, whom the plan service has no cached state for.
     host().set({ account: { userId: 'u85', sessionId: 's85' } });
     host().service.hold(PLAN_ENTRY_PATH);
+    const legacyLoads = host().service.requestsTo(RANKING_STATS_PATH).length;
     act(() => host().emit('loginStateChange', { isLogin: true }));
     await settle();
     expect(shown()).toEqual(['loading']);
+    // The legacy page left at once, without loading for the learner.
+    expect(host().service.requestsTo(RANKING_STATS_PATH)).toHaveLength(
+      legacyLoads,
+    );
     host().service.release(PLAN_ENTRY_PATH);
     await settle();
     expect(shown()).toEqual(['new']);
