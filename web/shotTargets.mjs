@@ -4056,3 +4056,46 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The learning-data tab of the exam edition with the plan entry check: the
+// new page on each tab, while its tab loads, failed and without a target; the
+// chooser's loading and error views; the legacy page it chooses otherwise.
+{
+  const ENTRY = 'study/compass/gray/user/learning-plan/preference';
+  const RANKING = 'zazirari/learning/ranking/stats';
+  const OPTIONS = 'zazirari/learning/statistics/filterOptions';
+  const newData = (name, extra = {}) => ({
+    name: `Data-new-${name}`,
+    target: 'Data',
+    edition: 'fenwa',
+    signedIn: true,
+    studyPlan: true,
+    host: { store: { kDataPageGuideShowed: 'true' } },
+    steps: [{ wait: 600 }],
+    ...extra,
+  });
+  // The total charts move to the current month once the bars' entry
+  // animations are over, two to three seconds after the tap.
+  const tab = (name, label, wait = 900) =>
+    newData(name, {
+      fullPage: true,
+      steps: [{ wait: 600 }, { tap: label }, { wait }],
+    });
+  SHOT_TARGETS.push(
+    newData('today', { fullPage: true }),
+    tab('week', '周'),
+    tab('month', '月'),
+    tab('total', '累计', 4000),
+    newData('empty', { service: { [ENTRY]: { variant: 'noTarget' } } }),
+    newData('loading', { service: { [RANKING]: { hold: true } } }),
+    newData('failed', { service: { [OPTIONS]: { fail: true } } }),
+    newData('entry-loading', {
+      noText: true,
+      service: { [ENTRY]: { hold: true } },
+    }),
+    newData('entry-failed', { service: { [ENTRY]: { fail: true } } }),
+    newData('legacy-chosen', {
+      service: { [ENTRY]: { variant: 'legacyNoTarget' } },
+    }),
+  );
+}
