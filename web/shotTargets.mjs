@@ -3891,3 +3891,29 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The master-class study progress card with the WeChat teacher bar, in both
+// themes, the bar after its first press, and the back-to-current tab once the
+// catalog moved the pager off the current lesson.
+{
+  const progress = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+  });
+  SHOT_TARGETS.push(
+    progress('progress'),
+    progress('progress-bilingual', { params: { subjectId: 21 } }),
+    progress('teacher-bar-pressed', {
+      clicks: ['[data-testid="dashi-wechat-bar"]'],
+    }),
+    progress('back-to-current', {
+      steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
+      clicks: ['[data-testid="bff-row-cat-DL100"]'],
+    }),
+  );
+}

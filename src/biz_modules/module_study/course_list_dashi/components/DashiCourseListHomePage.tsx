@@ -307,9 +307,9 @@ export function DashiCourseListHomePage({
                 style={[layout.leftFadeMaskStyle, { opacity: fade }]}
               />
               <DashiBackToCurrentButton
-                visible={backVisible}
+                isVisible={backVisible}
                 onPress={backToCurrent}
-                bottom={dashiSpacingY(40)}
+                bottomOffset={dashiSpacingY(40)}
               />
             </View>
           </View>
@@ -321,13 +321,12 @@ export function DashiCourseListHomePage({
               />
             </View>
           ) : null}
-          <View style={layout.progressContainerStyle}>
-            <DashiStudyProgressView
-              learnDataList={picked.learnDataList}
-              studySituationClickAction={picked.studySituationClickAction}
-              weChatTeacherButton={picked.weChatTeacherButton}
-            />
-          </View>
+          <DashiStudyProgressView
+            learnDataList={picked.learnDataList}
+            studySituationClickAction={picked.studySituationClickAction}
+            weChatTeacherButton={picked.weChatTeacherButton}
+            style={layout.progressContainerStyle}
+          />
         </View>
       )}
     </View>
