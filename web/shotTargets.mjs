@@ -3913,7 +3913,37 @@ SHOT_TARGETS.push(
     }),
     progress('back-to-current', {
       steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
-      clicks: ['[data-testid="bff-row-cat-DL100"]'],
+      clicks: [
+        '[data-testid="dashi-catalog-page"] [data-testid="bff-row-cat-DL100"]',
+      ],
+    }),
+  );
+}
+
+// Master-class lite cards (a stage report with its dot, beside the lessons)
+// and the person-house portal over the progress card.
+{
+  const CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+  const lite = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+  });
+  SHOT_TARGETS.push(
+    lite('lite-cards', {
+      steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
+      clicks: [
+        '[data-testid="dashi-catalog-page"] [data-testid="bff-row-cat-DL103"]',
+      ],
+    }),
+    lite('house-entry', { service: { [CLASS]: { variant: 'house' } } }),
+    lite('house-entry-bilingual', {
+      service: { [CLASS]: { variant: 'house' } },
+      params: { subjectId: 21 },
     }),
   );
 }

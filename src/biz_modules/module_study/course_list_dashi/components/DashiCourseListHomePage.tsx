@@ -315,11 +315,10 @@ export function DashiCourseListHomePage({
           </View>
           {avatar}
           {picked.personHouseEnterInfo?.enterURL ? (
-            <View style={layout.personHouseEntryStyle}>
-              <DashiPersonHouseEntry
-                enterURL={picked.personHouseEnterInfo.enterURL}
-              />
-            </View>
+            <DashiPersonHouseEntry
+              enterURL={picked.personHouseEnterInfo.enterURL}
+              style={layout.personHouseEntryStyle}
+            />
           ) : null}
           <DashiStudyProgressView
             learnDataList={picked.learnDataList}
