@@ -3947,3 +3947,32 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The master-class lesson comment sheet in the drawer, opened from a lesson
+// card: as loaded, with a face, a label and a text, loading, and empty.
+{
+  const CONTENT = 'courseComment/module/distribute';
+  const OPEN = [{ wait: 3000 }, { tap: '去评价' }, { wait: 800 }];
+  const comment = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: OPEN,
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '' },
+  });
+  SHOT_TARGETS.push(
+    comment('comment'),
+    comment('comment-chosen', {
+      steps: [
+        ...OPEN,
+        { press: '满意' },
+        { press: '讲得清楚' },
+        { type: '评价内容', text: '老师讲得很清楚' },
+      ],
+    }),
+    comment('comment-loading', { service: { [CONTENT]: { hold: true } } }),
+    comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
+  );
+}
