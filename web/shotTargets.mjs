@@ -4099,3 +4099,88 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The master-class study progress card with the WeChat teacher bar, in both
+// themes, the bar after its first press, and the back-to-current tab once the
+// catalog moved the pager off the current lesson.
+{
+  const progress = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+  });
+  SHOT_TARGETS.push(
+    progress('progress'),
+    progress('progress-bilingual', { params: { subjectId: 21 } }),
+    progress('teacher-bar-pressed', {
+      clicks: ['[data-testid="dashi-wechat-bar"]'],
+    }),
+    progress('back-to-current', {
+      steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
+      clicks: [
+        '[data-testid="dashi-catalog-page"] [data-testid="bff-row-cat-DL100"]',
+      ],
+    }),
+  );
+}
+
+// Master-class lite cards (a stage report with its dot, beside the lessons)
+// and the person-house portal over the progress card.
+{
+  const CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+  const lite = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+  });
+  SHOT_TARGETS.push(
+    lite('lite-cards', {
+      steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
+      clicks: [
+        '[data-testid="dashi-catalog-page"] [data-testid="bff-row-cat-DL103"]',
+      ],
+    }),
+    lite('house-entry', { service: { [CLASS]: { variant: 'house' } } }),
+    lite('house-entry-bilingual', {
+      service: { [CLASS]: { variant: 'house' } },
+      params: { subjectId: 21 },
+    }),
+  );
+}
+
+// The master-class lesson comment sheet in the drawer, opened from a lesson
+// card: as loaded, with a face, a label and a text, loading, and empty.
+{
+  const CONTENT = 'courseComment/module/distribute';
+  const OPEN = [{ wait: 3000 }, { tap: '去评价' }, { wait: 800 }];
+  const comment = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: OPEN,
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '' },
+  });
+  SHOT_TARGETS.push(
+    comment('comment'),
+    comment('comment-chosen', {
+      steps: [
+        ...OPEN,
+        { press: '满意' },
+        { press: '讲得清楚' },
+        { type: '评价内容', text: '老师讲得很清楚' },
+      ],
+    }),
+    comment('comment-loading', { service: { [CONTENT]: { hold: true } } }),
+    comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
+  );
+}
