@@ -3834,10 +3834,14 @@ SHOT_TARGETS.push(
   );
 }
 
-// The mine page with every module it draws: menus, chips, journey and benefit.
+// The mine page with every module it draws: the activity banner, menus,
+// chips, journey and benefit, the prompt bar and the footer.
 {
   const PAGE_DATA = 'v2/user_experience/page/data';
   const CART = 'cart/amount';
+  const FOOTER_PICTURE = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="40"><text x="64" y="25" font-size="12" text-anchor="middle" fill="#B4B6BB">— 学无止境 —</text></svg>',
+  )}`;
   const visible = {
     event: 'visibleEvent',
     payload: { containerKey: 'preview-container', isVisible: true },
@@ -3847,6 +3851,16 @@ SHOT_TARGETS.push(
     target: 'Mine',
     signedIn: true,
     events: [visible],
+    host: {
+      values: {
+        mineFloatData: JSON.stringify({
+          content: '打开通知，不错过每一节直播课',
+          buttonDesc: '去设置',
+          jumpUrl: 'kelvo://jump?action_type=notification_setting',
+        }),
+      },
+      appContext: { cmsFooterUrl: FOOTER_PICTURE },
+    },
     service: { [PAGE_DATA]: { variant: 'full' }, [CART]: { variant: 'many' } },
     steps: [{ wait: 600 }],
     ...extra,

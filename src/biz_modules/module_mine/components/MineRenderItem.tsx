@@ -1,11 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ModuleCode } from '../bff/types';
+import { MINE_PET_ACTIVITY_BANNER_MODULE_CODE, ModuleCode } from '../bff/types';
 import type { MineUIModule } from '../bff/types';
 import { MardoMineHeaderV2 } from '../header/MardoMineHeaderV2';
 import { MineHeader } from '../header/MineHeader';
 
+import { CMSFooterView } from './activity/CMSFooterView';
+import { MineFloatVIew } from './activity/MineFloatVIew';
+import type { MineFloatRecord } from './activity/MineFloatVIew';
+import { MinePetActivityBanner } from './activity/MinePetActivityBanner';
 import { MineChip } from './chip/MineChip';
 import type { MineChipProps } from './chip/MineChip';
 import { GrowthJourney } from './loyalty/GrowthJourney';
@@ -34,10 +38,16 @@ export function MineRenderItem({ item }: { item: MineUIModule }) {
       return <MineHeader />;
     case ModuleCode.MINE_EXTRA:
       return <MardoMineHeaderV2 item={item} />;
+    case MINE_PET_ACTIVITY_BANNER_MODULE_CODE:
+      return <MinePetActivityBanner item={item} />;
     case ModuleCode.GROWTH_JOURNEY:
       return <GrowthJourney item={item} />;
     case ModuleCode.MEMBERSHIP_BENEFIT:
       return <MembershipBenefit item={item} />;
+    case ModuleCode.MINE_FLOAT:
+      return <MineFloatVIew {...(item as MineFloatRecord)} />;
+    case ModuleCode.COMMON_FLOAT:
+      return <CMSFooterView {...item} />;
     default:
       return null;
   }
