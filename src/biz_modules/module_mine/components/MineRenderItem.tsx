@@ -17,6 +17,8 @@ import { MembershipBenefit } from './loyalty/MembershipBenefit';
 import { MineMenuCore } from './menu/MineMenuCore';
 import type { MineMenuProps } from './menu/MineMenuCore';
 import { MineMenuRegular } from './menu/MineMenuRegular';
+import { MineNps } from './nps/MineNps';
+import type { MineNpsProps } from './nps/MineNps';
 
 /**
  * The view of one module, chosen by its code alone. Codes without a view
@@ -34,6 +36,8 @@ export function MineRenderItem({ item }: { item: MineUIModule }) {
       return <MineChip {...(item as MineChipProps)} />;
     case ModuleCode.MINE_MENU_REGULAR:
       return <MineMenuRegular {...(item as MineMenuProps)} />;
+    case ModuleCode.MINE_NPS:
+      return <MineNps {...(item as MineNpsProps)} />;
     case ModuleCode.MINE_HEADER:
       return <MineHeader />;
     case ModuleCode.MINE_EXTRA:
