@@ -3905,3 +3905,30 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The message centre: badges with the notification banner, read rows and
+// unreadable previews, empty, failed and loading.
+{
+  const LIST = 'v1/im/contactTotalMsg';
+  const REMIND = 'information/remind';
+  const messages = (name, extra = {}) => ({
+    name: `MessageList-${name}`,
+    target: 'MessageList',
+    signedIn: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    messages('badges', { service: { [REMIND]: { variant: 'off' } } }),
+    messages('noBanner'),
+    messages('broken', { service: { [LIST]: { variant: 'broken' } } }),
+    messages('empty', { service: { [LIST]: { variant: 'empty' } } }),
+    messages('failed', { service: { [LIST]: { fail: 'network' } } }),
+    {
+      name: 'MessageList-loading',
+      target: 'MessageList',
+      signedIn: true,
+      service: { [LIST]: { hold: true } },
+    },
+  );
+}
