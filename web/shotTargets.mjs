@@ -3932,3 +3932,33 @@ SHOT_TARGETS.push(
     },
   );
 }
+
+// A system account's thread, opened from the message centre as a learner
+// does, and opened alone: mixed kinds, empty, failed and loading.
+{
+  const HISTORY = 'v1/im/getHistoryMsg';
+  const fromList = (name, extra = {}) => ({
+    name: `MessageDetailPage-${name}`,
+    target: 'MessageList',
+    signedIn: true,
+    steps: [{ wait: 400 }, { press: '上课提醒' }, { wait: 600 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    fromList('thread'),
+    fromList('empty', { service: { [HISTORY]: { variant: 'empty' } } }),
+    {
+      name: 'MessageDetailPage-failed',
+      target: 'MessageDetailPage',
+      signedIn: true,
+      service: { [HISTORY]: { fail: 'network' } },
+      steps: [{ wait: 400 }],
+    },
+    {
+      name: 'MessageDetailPage-loading',
+      target: 'MessageDetailPage',
+      signedIn: true,
+      service: { [HISTORY]: { hold: true } },
+    },
+  );
+}

@@ -12,6 +12,7 @@ import {
 import App from '../../../../app/App';
 import { fail, ok } from '../../../../devhost';
 import {
+  MESSAGE_HISTORY_PATH,
   MESSAGE_LIST_PATH,
   MESSAGE_MARK_READ_PATH,
   REMIND_STATUS_PATH,
@@ -62,6 +63,10 @@ const marks = () =>
   host()
     .service.requestsTo(MESSAGE_MARK_READ_PATH)
     .map(request => request.body.systemNumbers);
+const threadRequests = () =>
+  host()
+    .service.requestsTo(MESSAGE_HISTORY_PATH)
+    .map(request => request.body);
 const webPages = () =>
   host()
     .callsTo('NativeIntent', 'openWebView')
@@ -113,15 +118,17 @@ describe('the message centre', () => {
   });
 
   it('a system account with unread messages is marked read and opens its thread, once for two taps within 500 ms', async () => {
-    jest.useFakeTimers();
     await openMessages([row('lesson_remind', '上课提醒', 1001, 3)]);
     const lesson = rowOf('上课提醒');
     fireEvent.press(lesson);
     fireEvent.press(lesson);
     expect(marks()).toEqual(['1001']);
+    expect(within(lesson).queryByText('3')).toBeNull();
     await settle();
-    expect(screen.getAllByText('MessageDetailPage')).toHaveLength(1);
-    jest.useRealTimers();
+    expect(threadRequests()).toEqual([
+      { systemNumber: 1001, page: 1, pageSize: 30 },
+    ]);
+    expect(screen.getByText('上课提醒')).toBeTruthy();
   });
 
   it('a read system account opens its thread without a mark-read request', async () => {
@@ -129,7 +136,9 @@ describe('the message centre', () => {
     fireEvent.press(rowOf('系统通知'));
     await settle();
     expect(marks()).toEqual([]);
-    expect(screen.getByText('MessageDetailPage')).toBeTruthy();
+    expect(threadRequests()).toEqual([
+      { systemNumber: 1002, page: 1, pageSize: 30 },
+    ]);
   });
 
   it('the interactive entry opens its web page and keeps its badge; an unknown kind does nothing', async () => {
