@@ -12,7 +12,8 @@ export const IM_INTERACTIVE_MESSAGE = 'interactive_message';
 const INTERACTIVE_MESSAGE_PATH = 'blog/interactiveNews';
 
 /**
- * The interactive-message page. Built when asked, not when this module
+ * The interactive-message page (`INTERACTIVE_MESSAGE_URL`): the base address
+ * of the app's web pages and its path. Built when asked, not when this module
  * loads: a host without readable application information would otherwise
  * break every screen that imports it. Empty without a base address.
  */
