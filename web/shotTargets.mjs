@@ -3834,10 +3834,14 @@ SHOT_TARGETS.push(
   );
 }
 
-// The mine page with every module it draws: menus, chips, journey and benefit.
+// The mine page with every module it draws: the activity banner, menus,
+// chips, journey and benefit, the prompt bar and the footer.
 {
   const PAGE_DATA = 'v2/user_experience/page/data';
   const CART = 'cart/amount';
+  const FOOTER_PICTURE = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="40"><text x="64" y="25" font-size="12" text-anchor="middle" fill="#B4B6BB">— 学无止境 —</text></svg>',
+  )}`;
   const visible = {
     event: 'visibleEvent',
     payload: { containerKey: 'preview-container', isVisible: true },
@@ -3847,6 +3851,16 @@ SHOT_TARGETS.push(
     target: 'Mine',
     signedIn: true,
     events: [visible],
+    host: {
+      values: {
+        mineFloatData: JSON.stringify({
+          content: '打开通知，不错过每一节直播课',
+          buttonDesc: '去设置',
+          jumpUrl: 'kelvo://jump?action_type=notification_setting',
+        }),
+      },
+      appContext: { cmsFooterUrl: FOOTER_PICTURE },
+    },
     service: { [PAGE_DATA]: { variant: 'full' }, [CART]: { variant: 'many' } },
     steps: [{ wait: 600 }],
     ...extra,
@@ -4182,5 +4196,62 @@ SHOT_TARGETS.push(
     }),
     comment('comment-loading', { service: { [CONTENT]: { hold: true } } }),
     comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
+  );
+}
+
+// The message centre: badges with the notification banner, read rows and
+// unreadable previews, empty, failed and loading.
+{
+  const LIST = 'v1/im/contactTotalMsg';
+  const REMIND = 'information/remind';
+  const messages = (name, extra = {}) => ({
+    name: `MessageList-${name}`,
+    target: 'MessageList',
+    signedIn: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    messages('badges', { service: { [REMIND]: { variant: 'off' } } }),
+    messages('noBanner'),
+    messages('broken', { service: { [LIST]: { variant: 'broken' } } }),
+    messages('empty', { service: { [LIST]: { variant: 'empty' } } }),
+    messages('failed', { service: { [LIST]: { fail: 'network' } } }),
+    {
+      name: 'MessageList-loading',
+      target: 'MessageList',
+      signedIn: true,
+      service: { [LIST]: { hold: true } },
+    },
+  );
+}
+
+// A system account's thread, opened from the message centre as a learner
+// does, and opened alone: mixed kinds, empty, failed and loading.
+{
+  const HISTORY = 'v1/im/getHistoryMsg';
+  const fromList = (name, extra = {}) => ({
+    name: `MessageDetailPage-${name}`,
+    target: 'MessageList',
+    signedIn: true,
+    steps: [{ wait: 400 }, { press: '上课提醒' }, { wait: 600 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    fromList('thread'),
+    fromList('empty', { service: { [HISTORY]: { variant: 'empty' } } }),
+    {
+      name: 'MessageDetailPage-failed',
+      target: 'MessageDetailPage',
+      signedIn: true,
+      service: { [HISTORY]: { fail: 'network' } },
+      steps: [{ wait: 400 }],
+    },
+    {
+      name: 'MessageDetailPage-loading',
+      target: 'MessageDetailPage',
+      signedIn: true,
+      service: { [HISTORY]: { hold: true } },
+    },
   );
 }
