@@ -1,0 +1,558 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+import { showToast } from '../../../../../foundation/hostToast';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
+import type { PageLoads } from '../../../../../foundation/pageLoads';
+import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
+import { readInventoryTasks } from '../../components/home/usePlanHomeLoad';
+import { FenwaPlanService } from '../../FenwaPlanService';
+import type { AdjustPlanLimit } from '../../FenwaPlanService';
+import { getApiErrorToastMessage } from '../../planApiErrors';
+import { mapStudyTargetCombinationToGoal } from '../../planGoal';
+import type { PlanGoal } from '../../planGoal';
+import {
+  buildAdjustPlanDailyStudyDurationHours,
+  pickMaxStudyDurationHoursFromOptions,
+  resolveScheduleModePress,
+  resolveTargetScheduleModeChoice,
+  shouldRestoreInitialPlanDraft,
+} from '../../planPayloadBuilders';
+import type {
+  DailyStudyHoursEntry,
+  ScheduleMode,
+} from '../../planPayloadBuilders';
+import {
+  emptyPreviewPlanInfo,
+  groupPlanPreviewByScheduleMode,
+} from '../../planPreviewModel';
+import type { PlanPhase } from '../../planPreviewModel';
+import {
+  applyExplicitScheduleModeToGoal,
+  buildPlanSortPreviewTargetParams,
+  buildPrimaryGoalStateSignature,
+  buildStudyTargetsBatchPayload,
+  pickSelectedTargetCombinationId,
+  pickSelectedTargetScheduleMode,
+} from '../../planTargetPickers';
+import {
+  buildPlanTaskInventoryFromPhaseList,
+  collectPausedInventoryTaskKeys,
+  hasScheduledPlanLessonAfterPause,
+  taskIdentityKey,
+} from '../../planTaskInventory';
+import type { TaskIdentity } from '../../planTaskInventory';
+
+import {
+  deriveAdjustPlan,
+  goalScheduleModeChoice,
+  initialAdjustPlanBaselines,
+  initialAdjustPlanDraft,
+} from './adjustPlanDraft';
+import type { AdjustPlanBaselines, AdjustPlanDraft } from './adjustPlanDraft';
+import {
+  FREE_ADJUST_NOTICE,
+  buildAdjustNoticeText,
+  buildGoalPlanSourceSignature,
+  buildScheduledLessonIds,
+  buildWeekdayList,
+  hasGoalPlanSourceChanged,
+  setPositiveDaysToTarget,
+} from './adjustPlanRules';
+import type { AdjustPlanLaunch, AdjustPlanMode } from './adjustPlanRules';
+import { trackAdjustPlanPageView } from './adjustPlanTracking';
+
+export type AdjustPlanLoadKind = 'draft' | 'preview' | 'submit';
+
+export const PREVIEW_FAILED_TEXT = '课程计划预览失败，请稍后再试';
+export const MODE_SWITCH_FAILED_TEXT = '切换失败，请稍后再试';
+export const REQUIRE_GOAL_TEXT = '请先选择备考目标';
+export const KEEP_ONE_TASK_TEXT = '学习计划至少保留一个任务';
+
+export const isWebPlatform = () => (Platform.OS as string) === 'web';
+
+type Patch =
+  | Partial<AdjustPlanDraft>
+  | ((draft: AdjustPlanDraft) => Partial<AdjustPlanDraft>);
+
+/** What the submit and its outcomes read and change of the page. */
+export interface AdjustPlanPageHandle {
+  mode: AdjustPlanMode;
+  launch: AdjustPlanLaunch;
+  /** The draft as of the last change, read at any time. */
+  draftRef: { readonly current: AdjustPlanDraft };
+  base: AdjustPlanBaselines;
+  update: (patch: Patch) => void;
+  loads: PageLoads<AdjustPlanLoadKind>;
+  reload: () => void;
+  derive: () => ReturnType<typeof deriveAdjustPlan>;
+}
+
+const toggled = (set: ReadonlySet<string>, key: string) => {
+  const next = new Set(set);
+  if (!next.delete(key)) {
+    next.add(key);
+  }
+  return next;
+};
+
+/** The load of the draft and every edit the page's sections hand back. */
+export function useAdjustPlanDraft(
+  launch: AdjustPlanLaunch,
+  mode: AdjustPlanMode,
+) {
+  const loads = usePageLoads<AdjustPlanLoadKind>();
+  const [draft, setDraft] = useState(initialAdjustPlanDraft);
+  const draftRef = useRef(draft);
+  const [base] = useState(initialAdjustPlanBaselines);
+  const pageViewSent = useRef(false);
+
+  const update = useCallback((patch: Patch) => {
+    const change =
+      typeof patch === 'function' ? patch(draftRef.current) : patch;
+    draftRef.current = { ...draftRef.current, ...change };
+    setDraft(draftRef.current);
+  }, []);
+
+  const reload = useCallback(
+    () => update({ pageState: StudyPageStateEnum.LOADING }),
+    [update],
+  );
+  const setPageState = useCallback(
+    (pageState: StudyPageStateEnum) => update({ pageState }),
+    [update],
+  );
+  const derive = useCallback(
+    () => deriveAdjustPlan(draftRef.current, base, mode),
+    [base, mode],
+  );
+
+  // ---- Loading the draft ----
+
+  const loadDraft = useCallback(async () => {
+    const ticket = loads.next('draft');
+    // A reload drops the previews under way, and with them their loading flag.
+    loads.raise('preview');
+    update({ previewLoading: false });
+    const examDate = mode === 'examDate';
+    try {
+      const [combinations, options, plan, progress, limit] = await Promise.all([
+        FenwaPlanService.requestStudyTargetCombinations(),
+        examDate ? [] : FenwaPlanService.requestDailyStudyDuration(),
+        examDate ? emptyPreviewPlanInfo() : FenwaPlanService.requestPlanSort(),
+        examDate
+          ? { taskInventory: null }
+          : FenwaPlanService.requestPlanProgressPreview(),
+        examDate || isWebPlatform()
+          ? null
+          : FenwaPlanService.requestAdjustPlanLimit(),
+      ]);
+      if (!ticket.current) {
+        return;
+      }
+      const mapped = combinations.map(mapStudyTargetCombinationToGoal);
+      const goals = mapped.length > 0 ? mapped : draftRef.current.goals;
+      const cap = pickMaxStudyDurationHoursFromOptions(options);
+      const weekdays = buildWeekdayList(options, cap);
+      base.durationBaseline = buildAdjustPlanDailyStudyDurationHours(
+        weekdays,
+        cap,
+      );
+      const prefilled =
+        mode === 'capacity'
+          ? setPositiveDaysToTarget(weekdays, launch.prefillDailyMinutes, cap)
+          : weekdays;
+      const initialId = pickSelectedTargetCombinationId(combinations);
+      const initialMode = pickSelectedTargetScheduleMode(combinations);
+      const phaseList = groupPlanPreviewByScheduleMode(
+        plan,
+        initialMode,
+      ).phaseList;
+      const inventory = readInventoryTasks(progress.taskInventory) ?? [];
+      const pausedKeys = collectPausedInventoryTaskKeys(inventory);
+
+      base.initialGoalId = initialId;
+      base.goalStateBaseline = buildPrimaryGoalStateSignature(goals, initialId);
+      base.planSourceBaseline = buildGoalPlanSourceSignature(goals, initialId);
+      base.initialScheduleMode = initialMode;
+      base.initialPhaseList = phaseList;
+      base.initialScheduledIds = buildScheduledLessonIds(phaseList);
+      base.orderBaselineIds = base.initialScheduledIds;
+      base.orderBaselineMode = initialMode;
+      base.loadedPlanSource = base.planSourceBaseline;
+      base.orderRevision = 0;
+      base.modeDrafts = new Map([[initialMode, { phaseList, revision: 0 }]]);
+      base.initialInventory = inventory;
+      base.pausedKeyBaseline = pausedKeys;
+
+      update(held => ({
+        goals,
+        maxStudyDurationHours: cap,
+        dailyDurations:
+          prefilled.length === 7 ? prefilled : held.dailyDurations,
+        initialGoalId: initialId,
+        currentGoalId: initialId,
+        phaseList,
+        taskInventory: inventory,
+        pausedTaskKeys: new Set(pausedKeys),
+        scheduleMode: initialMode,
+        modeChosenExplicitly: false,
+        notice:
+          examDate || isWebPlatform() || !limit
+            ? FREE_ADJUST_NOTICE
+            : buildAdjustNoticeText(limit as AdjustPlanLimit),
+        pageState: StudyPageStateEnum.SUCCESS,
+      }));
+    } catch {
+      if (ticket.current) {
+        update({ pageState: StudyPageStateEnum.NETWORK_ERROR });
+      }
+    } finally {
+      ticket.end();
+    }
+  }, [base, launch, loads, mode, update]);
+
+  const loadRef = useRef(loadDraft);
+  loadRef.current = loadDraft;
+  useEffect(() => {
+    if (draft.pageState === StudyPageStateEnum.LOADING) {
+      loadRef.current();
+    }
+    if (
+      draft.pageState === StudyPageStateEnum.SUCCESS &&
+      !pageViewSent.current
+    ) {
+      pageViewSent.current = true;
+      trackAdjustPlanPageView();
+    }
+  }, [draft.pageState]);
+
+  // ---- A goal's plan ----
+
+  const loadGoalPlanPreview = useCallback(
+    async (goal: PlanGoal, scheduleMode: ScheduleMode) => {
+      if (goal.clazzIds.length === 0 || goal.newVersionTarget === false) {
+        return;
+      }
+      const signature = buildGoalPlanSourceSignature([goal], goal.id);
+      const { targets } = buildPlanSortPreviewTargetParams(goal, true);
+      const ticket = loads.next('preview');
+      update({ previewLoading: true });
+      try {
+        const plan = await FenwaPlanService.previewPlanSort(
+          scheduleMode,
+          [],
+          undefined,
+          targets,
+        );
+        if (!ticket.current) {
+          return;
+        }
+        const inventory = buildPlanTaskInventoryFromPhaseList(plan.phaseList);
+        const keys = collectPausedInventoryTaskKeys(inventory);
+        base.modeDrafts = new Map([
+          [scheduleMode, { phaseList: plan.phaseList, revision: 0 }],
+        ]);
+        base.orderBaselineIds = buildScheduledLessonIds(plan.phaseList);
+        base.orderBaselineMode = scheduleMode;
+        base.loadedPlanSource = signature;
+        base.pausedKeyBaseline = keys;
+        update({
+          phaseList: plan.phaseList,
+          taskInventory: inventory,
+          pausedTaskKeys: new Set(keys),
+        });
+      } catch (error) {
+        if (ticket.current) {
+          showToast(getApiErrorToastMessage(error, PREVIEW_FAILED_TEXT));
+        }
+      } finally {
+        if (ticket.current) {
+          update({ previewLoading: false });
+        }
+        ticket.end();
+      }
+    },
+    [base, loads, update],
+  );
+
+  const handleCurrentGoalChange = useCallback(
+    (goal: PlanGoal | undefined) => {
+      loads.raise('preview');
+      base.orderRevision = 0;
+      const choice = goalScheduleModeChoice(goal);
+      const resolved = resolveTargetScheduleModeChoice(choice);
+      const restore = shouldRestoreInitialPlanDraft({
+        initialScheduleMode: base.initialScheduleMode,
+        isInitialGoal: !!goal && goal.id === base.initialGoalId,
+        planSourceMatches:
+          (goal ? buildGoalPlanSourceSignature([goal], goal.id) : '') ===
+          base.planSourceBaseline,
+        resolvedScheduleMode: resolved.mode,
+        scheduleModeSource: choice?.source,
+      });
+      const shown: Partial<AdjustPlanDraft> = {
+        previewLoading: false,
+        orderEdited: false,
+        restoreSelectedIds: new Set(),
+        scheduleMode: resolved.mode,
+        modeChosenExplicitly: choice?.source === 'EXPLICIT',
+      };
+      if (restore) {
+        base.modeDrafts = new Map([
+          [
+            base.initialScheduleMode,
+            { phaseList: base.initialPhaseList, revision: 0 },
+          ],
+        ]);
+        base.orderBaselineIds = base.initialScheduledIds;
+        base.orderBaselineMode = base.initialScheduleMode;
+        base.loadedPlanSource = base.planSourceBaseline;
+        base.pausedKeyBaseline = collectPausedInventoryTaskKeys(
+          base.initialInventory,
+        );
+        update({
+          ...shown,
+          phaseList: base.initialPhaseList,
+          taskInventory: base.initialInventory,
+          pausedTaskKeys: new Set(base.pausedKeyBaseline),
+        });
+        return;
+      }
+      base.modeDrafts = new Map();
+      base.orderBaselineIds = [];
+      base.orderBaselineMode = resolved.mode;
+      base.loadedPlanSource = '';
+      base.pausedKeyBaseline = new Set();
+      update({
+        ...shown,
+        phaseList: [],
+        taskInventory: [],
+        pausedTaskKeys: new Set(),
+      });
+      if (goal && resolved.selected) {
+        loadGoalPlanPreview(goal, resolved.mode);
+      }
+    },
+    [base, loadGoalPlanPreview, loads, update],
+  );
+
+  const onGoalChange = useCallback(
+    (goalId: string) => {
+      update({ currentGoalId: goalId });
+      handleCurrentGoalChange(
+        draftRef.current.goals.find(goal => goal.id === goalId),
+      );
+    },
+    [handleCurrentGoalChange, update],
+  );
+
+  const onGoalUpdate = useCallback(
+    (goal: PlanGoal) => {
+      const held = draftRef.current.goals.find(item => item.id === goal.id);
+      if (
+        goal.id === draftRef.current.currentGoalId.trim() &&
+        hasGoalPlanSourceChanged(held, goal)
+      ) {
+        handleCurrentGoalChange(goal);
+      }
+      update(now => ({
+        goals: now.goals.map(item => (item.id === goal.id ? goal : item)),
+      }));
+    },
+    [handleCurrentGoalChange, update],
+  );
+
+  // ---- Schedule mode ----
+
+  const selectScheduleMode = useCallback(
+    (scheduleMode: ScheduleMode) =>
+      update(now => ({
+        scheduleMode,
+        modeChosenExplicitly: true,
+        goals: applyExplicitScheduleModeToGoal(
+          now.goals,
+          now.currentGoalId.trim(),
+          scheduleMode,
+        ).goals,
+      })),
+    [update],
+  );
+
+  const previewScheduleMode = useCallback(
+    async (pressed: ScheduleMode) => {
+      const now = draftRef.current;
+      const derived = derive();
+      const targets =
+        derived.goalPlanSourceChanged && derived.currentGoal
+          ? buildStudyTargetsBatchPayload(now.goals, derived.currentGoal.id)
+              .targets
+          : undefined;
+      const lessonIds = buildScheduledLessonIds(
+        now.phaseList,
+        now.pausedTaskKeys,
+      );
+      base.modeDrafts.set(now.scheduleMode, {
+        phaseList: now.phaseList,
+        revision: base.orderRevision,
+      });
+      const ticket = loads.next('preview');
+      const revision = base.orderRevision;
+      update({ previewLoading: true });
+      try {
+        const plan = await FenwaPlanService.previewPlanSort(
+          pressed,
+          lessonIds,
+          undefined,
+          targets,
+        );
+        if (!ticket.current || base.orderRevision !== revision) {
+          return;
+        }
+        const stored = base.modeDrafts.get(pressed);
+        const shown =
+          stored && stored.revision === revision
+            ? stored.phaseList
+            : plan.phaseList;
+        base.modeDrafts.set(pressed, { phaseList: shown, revision });
+        const goal = derive().currentGoal;
+        if (goal) {
+          base.loadedPlanSource = buildGoalPlanSourceSignature(
+            draftRef.current.goals,
+            goal.id,
+          );
+        }
+        update({ phaseList: shown });
+        selectScheduleMode(pressed);
+      } catch (error) {
+        if (ticket.current) {
+          showToast(getApiErrorToastMessage(error, MODE_SWITCH_FAILED_TEXT));
+        }
+      } finally {
+        if (ticket.current) {
+          update({ previewLoading: false });
+        }
+        ticket.end();
+      }
+    },
+    [base, derive, loads, selectScheduleMode, update],
+  );
+
+  const onScheduleModePress = useCallback(
+    (pressed: ScheduleMode) => {
+      const now = draftRef.current;
+      const derived = derive();
+      const answer = resolveScheduleModePress({
+        currentMode: now.scheduleMode,
+        hasCurrentGoal: !!derived.currentGoal,
+        loading: now.previewLoading,
+        nextMode: pressed,
+        selected: derived.resolvedChoice.selected,
+      });
+      if (answer === 'REQUIRE_GOAL') {
+        showToast(REQUIRE_GOAL_TEXT);
+      } else if (answer === 'SELECT_CURRENT') {
+        selectScheduleMode(pressed);
+      } else if (answer === 'PREVIEW') {
+        previewScheduleMode(pressed);
+      }
+    },
+    [derive, previewScheduleMode, selectScheduleMode],
+  );
+
+  // ---- Order, pauses, restores and the exam date ----
+
+  const onPhaseListChange = useCallback(
+    (phaseList: PlanPhase[]) => {
+      base.orderRevision += 1;
+      base.modeDrafts.set(draftRef.current.scheduleMode, {
+        phaseList,
+        revision: base.orderRevision,
+      });
+      update({ phaseList, orderEdited: true });
+    },
+    [base, update],
+  );
+
+  const onSetTasksPaused = useCallback(
+    (identities: TaskIdentity[], paused: boolean) => {
+      const now = draftRef.current;
+      const keys = new Set(now.pausedTaskKeys);
+      for (const identity of identities) {
+        if (paused) {
+          keys.add(taskIdentityKey(identity));
+        } else {
+          keys.delete(taskIdentityKey(identity));
+        }
+      }
+      if (paused && !hasScheduledPlanLessonAfterPause(now.phaseList, keys)) {
+        showToast(KEEP_ONE_TASK_TEXT);
+        return;
+      }
+      update({ pausedTaskKeys: keys });
+    },
+    [update],
+  );
+
+  const onToggleRestore = useCallback(
+    (lessonId: string) =>
+      update(now => ({
+        restoreSelectedIds: toggled(now.restoreSelectedIds, lessonId),
+      })),
+    [update],
+  );
+
+  const onDurationChange = useCallback(
+    (dailyDurations: DailyStudyHoursEntry[]) => update({ dailyDurations }),
+    [update],
+  );
+
+  const onExamTimePress = useCallback(
+    (goalId: string) => update({ examSheetGoalId: goalId }),
+    [update],
+  );
+  const onExamSheetClose = useCallback(
+    () => update({ examSheetGoalId: null }),
+    [update],
+  );
+  const onExamSheetConfirm = useCallback(
+    (examTime: string) =>
+      update(now => ({
+        goals: now.goals.map(goal =>
+          goal.id === now.examSheetGoalId
+            ? { ...goal, examTime, examTimeSource: 'USER' }
+            : goal,
+        ),
+        examSheetGoalId: null,
+      })),
+    [update],
+  );
+
+  const page: AdjustPlanPageHandle = {
+    mode,
+    launch,
+    draftRef,
+    base,
+    update,
+    loads,
+    reload,
+    derive,
+  };
+
+  return {
+    draft,
+    derived: deriveAdjustPlan(draft, base, mode),
+    page,
+    setPageState,
+    onGoalChange,
+    onGoalUpdate,
+    onScheduleModePress,
+    onPhaseListChange,
+    onSetTasksPaused,
+    onToggleRestore,
+    onDurationChange,
+    onExamTimePress,
+    onExamSheetClose,
+    onExamSheetConfirm,
+  };
+}
