@@ -3896,6 +3896,14 @@ SHOT_TARGETS.push(
 {
   const OPTIONS = 'study/compass/target/options/v2';
   const SORT = 'study/compass/plan/sort';
+  const LIMIT = 'study/compass/plan/adjust/limit';
+  const PRECHECK = 'study/compass/plan/adjust/precheck/v2';
+  const saveMonday = [
+    { wait: 400 },
+    { press: '周一增加' },
+    { wait: 200 },
+    { tap: '确定调整' },
+  ];
   const FULL = {
     [OPTIONS]: { variant: 'twoGoals' },
     'study/compass/preference/daily-study-duration-data': { variant: 'week' },
@@ -3925,5 +3933,22 @@ SHOT_TARGETS.push(
       clicks: ['text="基础阶段"', 'text="行测" >> nth=1', 'text="数量关系"'],
     }),
     adjust('-padLandscape', { frame: 'padLandscape' }),
+    // Saves of a tenth more on Monday.
+    adjust('-usedUp', {
+      service: { [LIMIT]: { variant: 'usedUp' } },
+      steps: saveMonday,
+    }),
+    adjust('-shortfall', {
+      service: { [PRECHECK]: { variant: 'shortfall' } },
+      steps: saveMonday,
+    }),
+    adjust('-atLimit', {
+      service: { [PRECHECK]: { variant: 'atLimit' } },
+      steps: saveMonday,
+    }),
+    adjust('-saving', {
+      service: { 'study/compass/plan/adjust/v2': { hold: true } },
+      steps: saveMonday,
+    }),
   );
 }

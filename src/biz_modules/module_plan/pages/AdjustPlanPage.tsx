@@ -23,9 +23,11 @@ import {
 } from '../../../basic/kvui';
 import { BackIconEnum } from '../../../basic/kvui/base/src/NavigationBar';
 import { StudyLoadErrorView } from '../../module_study/home_page/StudyLoadErrorView';
+import { AdjustPlanDialog } from '../components/AdjustPlanDialog';
 import { DailyStudyDuration } from '../components/DailyStudyDuration';
 import { ExamDatePickerSheet } from '../components/ExamDatePickerSheet';
 import { GoalSwitcher } from '../components/GoalSwitcher';
+import PlanLimitNoticeModal from '../components/PlanLimitNoticeModal';
 import { PlanStageSortSection } from '../components/PlanStageSortSection';
 
 import { AdjustNoticePill } from './adjustPlan/AdjustNoticePill';
@@ -37,6 +39,7 @@ import {
 import { trackAdjustPlanRecordClick } from './adjustPlan/adjustPlanTracking';
 import { ScheduleModeSection } from './adjustPlan/ScheduleModeSection';
 import { useAdjustPlanDraft } from './adjustPlan/useAdjustPlanDraft';
+import { useAdjustPlanSubmit } from './adjustPlan/useAdjustPlanSubmit';
 
 export {
   ADJUST_PLAN_PAGE_VIEW_EVENT_ID,
@@ -68,6 +71,10 @@ export function AdjustPlanPage() {
   const mode = adjustPlanModeOf(launch);
   const plan = useAdjustPlanDraft(launch, mode);
   const { draft, derived } = plan;
+  const submit = useAdjustPlanSubmit(plan.page, {
+    navigation: navigation ?? undefined,
+    isPad,
+  });
   const scrollRef = useAnimatedRef<Animated.ScrollView>();
   const guardConfirm = usePressGuard(500);
 
@@ -187,7 +194,7 @@ export function AdjustPlanPage() {
             bottomInset={insets.bottom}
             submitting={draft.submitting}
             onCancel={leave}
-            onConfirm={() => guardConfirm()}
+            onConfirm={() => guardConfirm(submit.handleConfirm)}
           />
         </View>
       </StudyLoadErrorView>
@@ -197,6 +204,12 @@ export function AdjustPlanPage() {
         onClose={plan.onExamSheetClose}
         onConfirm={plan.onExamSheetConfirm}
       />
+      <AdjustPlanDialog
+        {...submit.dialog}
+        autoExecute={false}
+        submitting={draft.submitting}
+      />
+      <PlanLimitNoticeModal {...submit.limitNotice} />
     </GestureHandlerRootView>
   );
 }
