@@ -7,7 +7,11 @@ import {
   ADJUST_PLAN_SORT,
 } from '../../../../devhost/fixtures/planAdjust';
 import { PLAN_SORT } from '../../../../devhost/fixtures/plan';
-import { ADJUST_PLAN_PAGE_VIEW_EVENT_ID } from '../pages/AdjustPlanPage';
+import {
+  ADJUST_PLAN_PAGE_VIEW_EVENT_ID,
+  ADJUST_PLAN_RECORD_CLICK_EVENT_ID,
+} from '../pages/AdjustPlanPage';
+import { ADJUST_RECORD_PATH } from '../../../../devhost/fixtures/planRecords';
 import {
   buildGoalPlanSourceSignature,
   buildScheduledLessonIds,
@@ -29,6 +33,7 @@ import {
   withFullFixtures,
 } from './helpers/adjustPlan';
 import {
+  host,
   requestsTo,
   service,
   settle,
@@ -167,6 +172,16 @@ describe('the adjust plan page', () => {
       expect(requestsTo(path)).toHaveLength(1);
     }
     expect(tracked(ADJUST_PLAN_PAGE_VIEW_EVENT_ID)).toHaveLength(1);
+  });
+
+  it('the record button tracks and opens the records; back closes a screen with nothing below', async () => {
+    withFullFixtures();
+    await openAdjustPlan();
+    await pressText('取消调整');
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+    await pressText('调整记录');
+    expect(tracked(ADJUST_PLAN_RECORD_CLICK_EVENT_ID)).toHaveLength(1);
+    expect(requestsTo(ADJUST_RECORD_PATH)).toHaveLength(1);
   });
 
   it('shows the error view when one request fails, and loads again on retry', async () => {

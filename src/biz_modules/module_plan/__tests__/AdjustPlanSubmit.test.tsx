@@ -166,6 +166,40 @@ describe('confirming an adjustment', () => {
     expect(toasts()).toEqual(['主目标信息未就绪，请稍后再试']);
   });
 
+  it('exam-date mode sends the date of the initial goal alone and finishes', async () => {
+    withFullFixtures();
+    await openAdjustPlan({ fromExamDateDialog: true });
+    await confirm();
+    expect(lastBody(PATHS.popup)).toEqual({
+      adjustType: 1,
+      targetExamTime: '2027-06-13 00:00:00',
+    });
+    expect(requestsTo(PATHS.precheck)).toHaveLength(0);
+    expect(requestsTo(PATHS.needAdjust)).toHaveLength(0);
+    await pass(8000);
+    expect(toasts()).toEqual(['调整已保存']);
+  });
+
+  it('exam-date mode without a date asks for one; a failed send only says so, even for a changed plan', async () => {
+    withFullFixtures();
+    const goals = copy(ADJUST_GOALS) as Record<string, unknown>[];
+    delete goals[0].targetExamTime;
+    (goals[0].examAreas as Record<string, unknown>[])[0].savedTarget = {};
+    service().on('GET', PATHS.options, ok(goals));
+    const view = await openAdjustPlan({ fromExamDateDialog: true });
+    await confirm();
+    expect(toasts()).toEqual(['请先完善主目标的考试日期']);
+    view.unmount();
+
+    service().on('GET', PATHS.options, ok(ADJUST_GOALS));
+    service().failOnce(PATHS.popup, { code: 30, msg: '计划已变化' });
+    await openAdjustPlan({ fromExamDateDialog: true });
+    await confirm();
+    expect(toasts()).toEqual(['请先完善主目标的考试日期', '计划已变化']);
+    // no reload on this path
+    expect(requestsTo(PATHS.options)).toHaveLength(2);
+  });
+
   it('capacity mode with unchanged hours prechecks type 2 and sends the popup decision', async () => {
     withFullFixtures();
     await openAdjustPlan({ fromCapacityDialog: 'true' });
