@@ -437,6 +437,17 @@ describe('after the save', () => {
     ]);
   });
 
+  it('a page left during the wait replaces nothing', async () => {
+    withFullFixtures();
+    const view = await openAdjustPlan();
+    await addMonday();
+    await confirm();
+    view.unmount();
+    await pass(8000);
+    await pass(800);
+    expect(replaced()).toHaveLength(0);
+  });
+
   it('the study home confirming its own request ends the wait at once', async () => {
     eventEmitter.on(
       EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE,
