@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
 
 import { showToast } from '../../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import type { PageLoads } from '../../../../../foundation/pageLoads';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
-import { readInventoryTasks } from '../../components/home/usePlanHomeLoad';
 import { FenwaPlanService } from '../../FenwaPlanService';
-import type { AdjustPlanLimit } from '../../FenwaPlanService';
 import { getApiErrorToastMessage } from '../../planApiErrors';
-import { mapStudyTargetCombinationToGoal } from '../../planGoal';
 import type { PlanGoal } from '../../planGoal';
 import {
-  buildAdjustPlanDailyStudyDurationHours,
-  pickMaxStudyDurationHoursFromOptions,
   resolveScheduleModePress,
   resolveTargetScheduleModeChoice,
   shouldRestoreInitialPlanDraft,
@@ -22,18 +16,11 @@ import type {
   DailyStudyHoursEntry,
   ScheduleMode,
 } from '../../planPayloadBuilders';
-import {
-  emptyPreviewPlanInfo,
-  groupPlanPreviewByScheduleMode,
-} from '../../planPreviewModel';
 import type { PlanPhase } from '../../planPreviewModel';
 import {
   applyExplicitScheduleModeToGoal,
   buildPlanSortPreviewTargetParams,
-  buildPrimaryGoalStateSignature,
   buildStudyTargetsBatchPayload,
-  pickSelectedTargetCombinationId,
-  pickSelectedTargetScheduleMode,
 } from '../../planTargetPickers';
 import {
   buildPlanTaskInventoryFromPhaseList,
@@ -51,15 +38,15 @@ import {
 } from './adjustPlanDraft';
 import type { AdjustPlanBaselines, AdjustPlanDraft } from './adjustPlanDraft';
 import {
-  FREE_ADJUST_NOTICE,
-  buildAdjustNoticeText,
   buildGoalPlanSourceSignature,
   buildScheduledLessonIds,
-  buildWeekdayList,
   hasGoalPlanSourceChanged,
-  setPositiveDaysToTarget,
 } from './adjustPlanRules';
 import type { AdjustPlanLaunch, AdjustPlanMode } from './adjustPlanRules';
+import {
+  buildLoadedAdjustPlan,
+  requestAdjustPlanAnswers,
+} from './adjustPlanLoad';
 import { trackAdjustPlanPageView } from './adjustPlanTracking';
 
 export type AdjustPlanLoadKind = 'draft' | 'preview' | 'submit';
@@ -68,8 +55,6 @@ export const PREVIEW_FAILED_TEXT = '课程计划预览失败，请稍后再试';
 export const MODE_SWITCH_FAILED_TEXT = '切换失败，请稍后再试';
 export const REQUIRE_GOAL_TEXT = '请先选择备考目标';
 export const KEEP_ONE_TASK_TEXT = '学习计划至少保留一个任务';
-
-export const isWebPlatform = () => (Platform.OS as string) === 'web';
 
 type Patch =
   | Partial<AdjustPlanDraft>
@@ -134,75 +119,19 @@ export function useAdjustPlanDraft(
     // A reload drops the previews under way, and with them their loading flag.
     loads.raise('preview');
     update({ previewLoading: false });
-    const examDate = mode === 'examDate';
     try {
-      const [combinations, options, plan, progress, limit] = await Promise.all([
-        FenwaPlanService.requestStudyTargetCombinations(),
-        examDate ? [] : FenwaPlanService.requestDailyStudyDuration(),
-        examDate ? emptyPreviewPlanInfo() : FenwaPlanService.requestPlanSort(),
-        examDate
-          ? { taskInventory: null }
-          : FenwaPlanService.requestPlanProgressPreview(),
-        examDate || isWebPlatform()
-          ? null
-          : FenwaPlanService.requestAdjustPlanLimit(),
-      ]);
+      const answers = await requestAdjustPlanAnswers(mode);
       if (!ticket.current) {
         return;
       }
-      const mapped = combinations.map(mapStudyTargetCombinationToGoal);
-      const goals = mapped.length > 0 ? mapped : draftRef.current.goals;
-      const cap = pickMaxStudyDurationHoursFromOptions(options);
-      const weekdays = buildWeekdayList(options, cap);
-      base.durationBaseline = buildAdjustPlanDailyStudyDurationHours(
-        weekdays,
-        cap,
+      const loaded = buildLoadedAdjustPlan(
+        answers,
+        mode,
+        launch,
+        draftRef.current,
       );
-      const prefilled =
-        mode === 'capacity'
-          ? setPositiveDaysToTarget(weekdays, launch.prefillDailyMinutes, cap)
-          : weekdays;
-      const initialId = pickSelectedTargetCombinationId(combinations);
-      const initialMode = pickSelectedTargetScheduleMode(combinations);
-      const phaseList = groupPlanPreviewByScheduleMode(
-        plan,
-        initialMode,
-      ).phaseList;
-      const inventory = readInventoryTasks(progress.taskInventory) ?? [];
-      const pausedKeys = collectPausedInventoryTaskKeys(inventory);
-
-      base.initialGoalId = initialId;
-      base.goalStateBaseline = buildPrimaryGoalStateSignature(goals, initialId);
-      base.planSourceBaseline = buildGoalPlanSourceSignature(goals, initialId);
-      base.initialScheduleMode = initialMode;
-      base.initialPhaseList = phaseList;
-      base.initialScheduledIds = buildScheduledLessonIds(phaseList);
-      base.orderBaselineIds = base.initialScheduledIds;
-      base.orderBaselineMode = initialMode;
-      base.loadedPlanSource = base.planSourceBaseline;
-      base.orderRevision = 0;
-      base.modeDrafts = new Map([[initialMode, { phaseList, revision: 0 }]]);
-      base.initialInventory = inventory;
-      base.pausedKeyBaseline = pausedKeys;
-
-      update(held => ({
-        goals,
-        maxStudyDurationHours: cap,
-        dailyDurations:
-          prefilled.length === 7 ? prefilled : held.dailyDurations,
-        initialGoalId: initialId,
-        currentGoalId: initialId,
-        phaseList,
-        taskInventory: inventory,
-        pausedTaskKeys: new Set(pausedKeys),
-        scheduleMode: initialMode,
-        modeChosenExplicitly: false,
-        notice:
-          examDate || isWebPlatform() || !limit
-            ? FREE_ADJUST_NOTICE
-            : buildAdjustNoticeText(limit as AdjustPlanLimit),
-        pageState: StudyPageStateEnum.SUCCESS,
-      }));
+      Object.assign(base, loaded.base);
+      update(loaded.draft);
     } catch {
       if (ticket.current) {
         update({ pageState: StudyPageStateEnum.NETWORK_ERROR });

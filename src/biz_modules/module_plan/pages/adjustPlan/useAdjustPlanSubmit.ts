@@ -41,7 +41,7 @@ import {
   buildScheduledLessonIds,
   setPositiveDaysToTarget,
 } from './adjustPlanRules';
-import { isWebPlatform } from './useAdjustPlanDraft';
+import { isWebPlatform } from './adjustPlanLoad';
 import type { AdjustPlanPageHandle } from './useAdjustPlanDraft';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
