@@ -3,15 +3,20 @@ import {
   EVENT_STUDY_PLAN_CONTENT_REFRESH_COMPLETE,
   eventEmitter,
 } from '../../module_study/home_page/StudyCenterEvents';
+import { createPageLoads } from '../../../../foundation/pageLoads';
 import {
+  createAdjustPlanOutcomes,
   nextRefreshRequestId,
   waitForStudyPlanContentRefresh,
 } from '../pages/adjustPlan/adjustPlanOutcomes';
+import type { AdjustPlanPageHandle } from '../pages/adjustPlan/useAdjustPlanDraft';
 import {
   isEntryTestNotCompletedError,
   recoverAdjustPlanEntryExamBlock,
 } from '../recoverAdjustPlanEntryExamBlock';
 import type { StudyPlanEntryState } from '../studyPlanEntryState';
+
+import { toasts } from './helpers/planHost';
 
 const state = (
   target: StudyPlanEntryState['selectedTargetExam'],
@@ -148,5 +153,32 @@ describe('waiting for the study home', () => {
     jest.advanceTimersByTime(1);
     await Promise.resolve();
     expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failed request', () => {
+  const outcomesOf = () => {
+    const page = {
+      update: jest.fn(),
+      reload: jest.fn(),
+      loads: createPageLoads(),
+    } as unknown as AdjustPlanPageHandle;
+    const outcomes = createAdjustPlanOutcomes(page, {
+      navigation: undefined,
+      isPad: false,
+    });
+    return { page, outcomes };
+  };
+
+  it.each([
+    [new NetError(30, '计划已变化'), '计划已变化，已为你刷新，请重新调整', 1],
+    [{ code: 30, msg: '计划已变化' }, '计划已变化', 0],
+    [new NetError(500, ' '), '保存失败，请稍后再试', 0],
+  ])('%p: says %j, reloads %d times', (error, toast, reloads) => {
+    const { page, outcomes } = outcomesOf();
+    outcomes.handleAdjustRequestError(error, '保存失败，请稍后再试');
+    expect(page.update).toHaveBeenCalledWith({ submitting: false });
+    expect(toasts()).toEqual([toast]);
+    expect(page.reload).toHaveBeenCalledTimes(reloads);
   });
 });
