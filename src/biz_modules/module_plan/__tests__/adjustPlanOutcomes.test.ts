@@ -9,7 +9,7 @@ import {
   nextRefreshRequestId,
   waitForStudyPlanContentRefresh,
 } from '../pages/adjustPlan/adjustPlanOutcomes';
-import type { AdjustPlanPageHandle } from '../pages/adjustPlan/useAdjustPlanDraft';
+import type { AdjustPlanPageHandle } from '../pages/adjustPlan/adjustPlanDraft';
 import {
   isEntryTestNotCompletedError,
   recoverAdjustPlanEntryExamBlock,

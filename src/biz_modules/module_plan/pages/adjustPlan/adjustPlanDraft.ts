@@ -1,3 +1,4 @@
+import type { PageLoads } from '../../../../../foundation/pageLoads';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import type { NeedAdjustPlanInfo } from '../../needAdjustPlan';
 import type { PlanGoal } from '../../planGoal';
@@ -20,7 +21,7 @@ import {
   DEFAULT_ADJUST_NOTICE,
   buildGoalPlanSourceSignature,
 } from './adjustPlanRules';
-import type { AdjustPlanMode } from './adjustPlanRules';
+import type { AdjustPlanLaunch, AdjustPlanMode } from './adjustPlanRules';
 
 // What the adjust page shows and what it keeps beside it to tell, at submit,
 // what the learner changed.
@@ -193,3 +194,22 @@ export function deriveAdjustPlan(
 }
 
 export type AdjustPlanDerived = ReturnType<typeof deriveAdjustPlan>;
+
+export type AdjustPlanLoadKind = 'draft' | 'preview' | 'submit';
+
+export type AdjustPlanPatch =
+  | Partial<AdjustPlanDraft>
+  | ((draft: AdjustPlanDraft) => Partial<AdjustPlanDraft>);
+
+/** What the submit and its outcomes read and change of the page. */
+export interface AdjustPlanPageHandle {
+  mode: AdjustPlanMode;
+  launch: AdjustPlanLaunch;
+  /** The draft as of the last change, read at any time. */
+  draftRef: { readonly current: AdjustPlanDraft };
+  base: AdjustPlanBaselines;
+  update: (patch: AdjustPlanPatch) => void;
+  loads: PageLoads<AdjustPlanLoadKind>;
+  reload: () => void;
+  derive: () => AdjustPlanDerived;
+}

@@ -40,7 +40,7 @@ import {
 import type { StudyPlanEntryState } from '../../studyPlanEntryState';
 
 import type { AdjustDialogData } from './adjustPlanDraft';
-import type { AdjustPlanPageHandle } from './useAdjustPlanDraft';
+import type { AdjustPlanPageHandle } from './adjustPlanDraft';
 
 // What the adjust page does with the answer to a save: ask again, finish and
 // give way to the study home, report a failure, or recover from a refusal

@@ -2,13 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { showToast } from '../../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
-import type { PageLoads } from '../../../../../foundation/pageLoads';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import { FenwaPlanService } from '../../FenwaPlanService';
 import { getApiErrorToastMessage } from '../../planApiErrors';
 import type { PlanGoal } from '../../planGoal';
 import {
-  resolveScheduleModePress,
   resolveTargetScheduleModeChoice,
   shouldRestoreInitialPlanDraft,
 } from '../../planPayloadBuilders';
@@ -17,11 +15,7 @@ import type {
   ScheduleMode,
 } from '../../planPayloadBuilders';
 import type { PlanPhase } from '../../planPreviewModel';
-import {
-  applyExplicitScheduleModeToGoal,
-  buildPlanSortPreviewTargetParams,
-  buildStudyTargetsBatchPayload,
-} from '../../planTargetPickers';
+import { buildPlanSortPreviewTargetParams } from '../../planTargetPickers';
 import {
   buildPlanTaskInventoryFromPhaseList,
   collectPausedInventoryTaskKeys,
@@ -36,7 +30,12 @@ import {
   initialAdjustPlanBaselines,
   initialAdjustPlanDraft,
 } from './adjustPlanDraft';
-import type { AdjustPlanBaselines, AdjustPlanDraft } from './adjustPlanDraft';
+import type {
+  AdjustPlanDraft,
+  AdjustPlanLoadKind,
+  AdjustPlanPageHandle,
+  AdjustPlanPatch,
+} from './adjustPlanDraft';
 import {
   buildGoalPlanSourceSignature,
   buildScheduledLessonIds,
@@ -48,30 +47,10 @@ import {
   requestAdjustPlanAnswers,
 } from './adjustPlanLoad';
 import { trackAdjustPlanPageView } from './adjustPlanTracking';
-
-export type AdjustPlanLoadKind = 'draft' | 'preview' | 'submit';
+import { createScheduleModeSwitch } from './scheduleModeSwitch';
 
 export const PREVIEW_FAILED_TEXT = '课程计划预览失败，请稍后再试';
-export const MODE_SWITCH_FAILED_TEXT = '切换失败，请稍后再试';
-export const REQUIRE_GOAL_TEXT = '请先选择备考目标';
 export const KEEP_ONE_TASK_TEXT = '学习计划至少保留一个任务';
-
-type Patch =
-  | Partial<AdjustPlanDraft>
-  | ((draft: AdjustPlanDraft) => Partial<AdjustPlanDraft>);
-
-/** What the submit and its outcomes read and change of the page. */
-export interface AdjustPlanPageHandle {
-  mode: AdjustPlanMode;
-  launch: AdjustPlanLaunch;
-  /** The draft as of the last change, read at any time. */
-  draftRef: { readonly current: AdjustPlanDraft };
-  base: AdjustPlanBaselines;
-  update: (patch: Patch) => void;
-  loads: PageLoads<AdjustPlanLoadKind>;
-  reload: () => void;
-  derive: () => ReturnType<typeof deriveAdjustPlan>;
-}
 
 const toggled = (set: ReadonlySet<string>, key: string) => {
   const next = new Set(set);
@@ -92,7 +71,7 @@ export function useAdjustPlanDraft(
   const [base] = useState(initialAdjustPlanBaselines);
   const pageViewSent = useRef(false);
 
-  const update = useCallback((patch: Patch) => {
+  const update = useCallback((patch: AdjustPlanPatch) => {
     const change =
       typeof patch === 'function' ? patch(draftRef.current) : patch;
     draftRef.current = { ...draftRef.current, ...change };
@@ -292,105 +271,6 @@ export function useAdjustPlanDraft(
     [handleCurrentGoalChange, update],
   );
 
-  // ---- Schedule mode ----
-
-  const selectScheduleMode = useCallback(
-    (scheduleMode: ScheduleMode) =>
-      update(now => ({
-        scheduleMode,
-        modeChosenExplicitly: true,
-        goals: applyExplicitScheduleModeToGoal(
-          now.goals,
-          now.currentGoalId.trim(),
-          scheduleMode,
-        ).goals,
-      })),
-    [update],
-  );
-
-  const previewScheduleMode = useCallback(
-    async (pressed: ScheduleMode) => {
-      const now = draftRef.current;
-      const derived = derive();
-      const targets =
-        derived.goalPlanSourceChanged && derived.currentGoal
-          ? buildStudyTargetsBatchPayload(now.goals, derived.currentGoal.id)
-              .targets
-          : undefined;
-      const lessonIds = buildScheduledLessonIds(
-        now.phaseList,
-        now.pausedTaskKeys,
-      );
-      base.modeDrafts.set(now.scheduleMode, {
-        phaseList: now.phaseList,
-        revision: base.orderRevision,
-      });
-      const ticket = loads.next('preview');
-      const revision = base.orderRevision;
-      update({ previewLoading: true });
-      try {
-        const plan = await FenwaPlanService.previewPlanSort(
-          pressed,
-          lessonIds,
-          undefined,
-          targets,
-        );
-        if (!ticket.current || base.orderRevision !== revision) {
-          return;
-        }
-        const stored = base.modeDrafts.get(pressed);
-        const shown =
-          stored && stored.revision === revision
-            ? stored.phaseList
-            : plan.phaseList;
-        base.modeDrafts.set(pressed, { phaseList: shown, revision });
-        const goal = derive().currentGoal;
-        if (goal) {
-          base.loadedPlanSource = buildGoalPlanSourceSignature(
-            draftRef.current.goals,
-            goal.id,
-          );
-        }
-        update({ phaseList: shown });
-        selectScheduleMode(pressed);
-      } catch (error) {
-        if (ticket.current) {
-          showToast(getApiErrorToastMessage(error, MODE_SWITCH_FAILED_TEXT));
-        }
-      } finally {
-        if (ticket.current) {
-          update({ previewLoading: false });
-        }
-        ticket.end();
-      }
-    },
-    [base, derive, loads, selectScheduleMode, update],
-  );
-
-  const onScheduleModePress = useCallback(
-    (pressed: ScheduleMode) => {
-      const now = draftRef.current;
-      const derived = derive();
-      const answer = resolveScheduleModePress({
-        currentMode: now.scheduleMode,
-        hasCurrentGoal: !!derived.currentGoal,
-        loading: now.previewLoading,
-        nextMode: pressed,
-        selected: derived.resolvedChoice.selected,
-      });
-      if (answer === 'REQUIRE_GOAL') {
-        showToast(REQUIRE_GOAL_TEXT);
-      } else if (answer === 'SELECT_CURRENT') {
-        selectScheduleMode(pressed);
-      } else if (answer === 'PREVIEW') {
-        previewScheduleMode(pressed);
-      }
-    },
-    [derive, previewScheduleMode, selectScheduleMode],
-  );
-
-  // ---- Order, pauses, restores and the exam date ----
-
   const onPhaseListChange = useCallback(
     (phaseList: PlanPhase[]) => {
       base.orderRevision += 1;
@@ -467,6 +347,7 @@ export function useAdjustPlanDraft(
     reload,
     derive,
   };
+  const { onScheduleModePress } = createScheduleModeSwitch(page);
 
   return {
     draft,

@@ -42,7 +42,7 @@ import {
   setPositiveDaysToTarget,
 } from './adjustPlanRules';
 import { isWebPlatform } from './adjustPlanLoad';
-import type { AdjustPlanPageHandle } from './useAdjustPlanDraft';
+import type { AdjustPlanPageHandle } from './adjustPlanDraft';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后再试';
 export const PRECHECK_FAILED_TEXT = '预校验失败，请稍后再试';
