@@ -4255,3 +4255,64 @@ SHOT_TARGETS.push(
     },
   );
 }
+
+// The adjust-plan page: two goals, a week of hours and a three-stage plan.
+{
+  const OPTIONS = 'study/compass/target/options/v2';
+  const SORT = 'study/compass/plan/sort';
+  const LIMIT = 'study/compass/plan/adjust/limit';
+  const PRECHECK = 'study/compass/plan/adjust/precheck/v2';
+  const saveMonday = [
+    { wait: 400 },
+    { press: '周一增加' },
+    { wait: 200 },
+    { tap: '确定调整' },
+  ];
+  const FULL = {
+    [OPTIONS]: { variant: 'twoGoals' },
+    'study/compass/preference/daily-study-duration-data': { variant: 'week' },
+    [SORT]: { variant: 'threeStages' },
+    'study/compass/plan/progress/preview': { variant: 'threeStages' },
+  };
+  const adjust = (name, extra = {}) => ({
+    name: `AdjustPlan${name}`,
+    target: 'AdjustPlan',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+    service: { ...FULL, ...extra.service },
+  });
+  SHOT_TARGETS.push(
+    adjust('', { fullPage: true }),
+    adjust('-loading', { service: { [OPTIONS]: { hold: true } } }),
+    adjust('-failed', { service: { [SORT]: { fail: true } } }),
+    adjust('-noGoals', { service: { [OPTIONS]: { variant: 'none' } } }),
+    adjust('-capacity', {
+      params: { fromCapacityDialog: 'true', prefillDailyMinutes: '150' },
+    }),
+    adjust('-examDate', { params: { fromExamDateDialog: 'true' } }),
+    adjust('-stageOpen', {
+      fullPage: true,
+      // The goal card's tag reads "行测" too: the subject row is the second.
+      clicks: ['text="基础阶段"', 'text="行测" >> nth=1', 'text="数量关系"'],
+    }),
+    adjust('-padLandscape', { frame: 'padLandscape' }),
+    // Saves of a tenth more on Monday.
+    adjust('-usedUp', {
+      service: { [LIMIT]: { variant: 'usedUp' } },
+      steps: saveMonday,
+    }),
+    adjust('-shortfall', {
+      service: { [PRECHECK]: { variant: 'shortfall' } },
+      steps: saveMonday,
+    }),
+    adjust('-atLimit', {
+      service: { [PRECHECK]: { variant: 'atLimit' } },
+      steps: saveMonday,
+    }),
+    adjust('-saving', {
+      service: { 'study/compass/plan/adjust/v2': { hold: true } },
+      steps: saveMonday,
+    }),
+  );
+}
