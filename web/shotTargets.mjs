@@ -3891,3 +3891,28 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The exam target page: the saved target with its teacher, a legacy goal,
+// no goals, a container opened from the plan home, and its load states.
+{
+  const OPTIONS = 'study/compass/target/options/v2';
+  const DAYS = 'study/compass/preference/daily-study-duration-data';
+  const target = (name, extra = {}) => ({
+    name: `ExamTarget${name}`,
+    target: 'ExamTarget',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    target('', { fullPage: true }),
+    target('-loading', { service: { [OPTIONS]: { hold: true } } }),
+    target('-failed', { service: { [DAYS]: { fail: true } } }),
+    target('-empty', { service: { [OPTIONS]: { variant: 'none' } } }),
+    target('-legacy', { service: { [OPTIONS]: { variant: 'legacy' } } }),
+    target('-fromHome-lowHours', {
+      params: { from: 'home' },
+      service: { [DAYS]: { variant: 'cap12' } },
+    }),
+  );
+}
