@@ -3916,3 +3916,11 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The plan-generating dialog: finite mode in the gallery, a second and a half in.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-planGenerating',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'planGenerating' },
+  steps: [{ wait: 1500 }],
+});
