@@ -3924,3 +3924,30 @@ SHOT_TARGETS.push({
   params: { gallerySection: 'planGenerating' },
   steps: [{ wait: 1500 }],
 });
+
+// The whole plan: phone and pad landscape, by subject, only paused tasks
+// left, no plan yet, and its load states.
+{
+  const PREVIEW = 'study/compass/plan/progress/preview';
+  const allPlan = (name, extra = {}) => ({
+    name: `AllPlan${name}`,
+    target: 'AllPlan',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    allPlan('', { fullPage: true }),
+    allPlan('-padLandscape', { frame: 'padLandscape' }),
+    allPlan('-bySubject', { service: { [PREVIEW]: { variant: 'bySubject' } } }),
+    allPlan('-onlyPaused', {
+      service: { [PREVIEW]: { variant: 'onlyPaused' } },
+    }),
+    allPlan('-empty', { service: { [PREVIEW]: { variant: 'noPlan' } } }),
+    allPlan('-loading', {
+      service: { [PREVIEW]: { hold: true } },
+      noText: true,
+    }),
+    allPlan('-failed', { service: { [PREVIEW]: { fail: true } } }),
+  );
+}
