@@ -3951,3 +3951,34 @@ SHOT_TARGETS.push({
     allPlan('-failed', { service: { [PREVIEW]: { fail: true } } }),
   );
 }
+
+// The leave application: both modes, no leave left, the application held
+// (the plan-generating dialog in request mode), the approval, a failed quota.
+{
+  const QUOTA = 'study/compass/leave/remaining-count';
+  const APPLY = 'study/compass/leave/apply';
+  const leave = (name, extra = {}) => ({
+    name: `StudyPlanLeaveApply${name}`,
+    target: 'StudyPlanLeaveApply',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    leave(''),
+    leave('-renew', { params: { mode: 'renew' } }),
+    leave('-usedUp', { service: { [QUOTA]: { variant: 'used' } } }),
+    leave('-submitting', {
+      service: { [APPLY]: { hold: true } },
+      steps: [{ wait: 400 }, { press: '提交请假' }, { wait: 3000 }],
+    }),
+    leave('-approved', {
+      steps: [{ wait: 400 }, { press: '提交请假' }, { wait: 600 }],
+    }),
+    leave('-startSheet', {
+      steps: [{ wait: 400 }, { press: '开始时间' }, { wait: 500 }],
+    }),
+    leave('-loading', { service: { [QUOTA]: { hold: true } } }),
+    leave('-failed', { service: { [QUOTA]: { fail: true } } }),
+  );
+}

@@ -273,7 +273,7 @@ describe('the all-plan page', () => {
     fireEvent.press(screen.getByText('请假'));
     await settle();
     expect(tracked(ALL_PLAN_LEAVE_CLICK_EVENT_ID)).toHaveLength(1);
-    expect(screen.getByText('LeaveApplyPage', { exact: false })).toBeTruthy();
+    expect(screen.getByText('请假申请')).toBeTruthy();
   });
 
   it('in view-only mode "继续学习" neither tracks nor closes; otherwise it closes', async () => {
