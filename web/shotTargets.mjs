@@ -3970,15 +3970,33 @@ SHOT_TARGETS.push({
     leave('-usedUp', { service: { [QUOTA]: { variant: 'used' } } }),
     leave('-submitting', {
       service: { [APPLY]: { hold: true } },
-      steps: [{ wait: 400 }, { press: '提交请假' }, { wait: 3000 }],
+      steps: [{ wait: 400 }, { tap: '提交请假' }, { wait: 3000 }],
     }),
     leave('-approved', {
-      steps: [{ wait: 400 }, { press: '提交请假' }, { wait: 600 }],
+      steps: [{ wait: 400 }, { tap: '提交请假' }, { wait: 600 }],
     }),
     leave('-startSheet', {
       steps: [{ wait: 400 }, { press: '开始时间' }, { wait: 500 }],
     }),
     leave('-loading', { service: { [QUOTA]: { hold: true } } }),
     leave('-failed', { service: { [QUOTA]: { fail: true } } }),
+  );
+}
+
+// The leave records: three leaves, none, a failed read and loading.
+{
+  const RECORDS = 'study/compass/leave/records';
+  const records = (name, extra = {}) => ({
+    name: `StudyPlanLeaveRecord${name}`,
+    target: 'StudyPlanLeaveRecord',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records(''),
+    records('-empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    records('-failed', { service: { [RECORDS]: { fail: true } } }),
+    records('-loading', { service: { [RECORDS]: { hold: true } } }),
   );
 }

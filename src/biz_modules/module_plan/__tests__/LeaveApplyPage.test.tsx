@@ -129,8 +129,12 @@ describe('the leave application page', () => {
 
     fireEvent.press(screen.getByText('我知道了'));
     await settle();
-    expect(screen.getByText('LeaveRecordPage', { exact: false })).toBeTruthy();
+    expect(screen.getAllByText('请假记录').length).toBeGreaterThan(0);
     expect(screen.queryByText('请假申请')).toBeNull();
+    // The records took the application's place: back leads to the opener.
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    expect(screen.getByText('去请假')).toBeTruthy();
   });
 
   it('a start after the end moves the end; the end sheet offers the start to six days on', async () => {

@@ -349,8 +349,9 @@ export default LeaveApplyPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6FA' },
-  content: { paddingHorizontal: 16, paddingTop: 12 },
+  content: { paddingTop: 12 },
   quota: {
+    marginHorizontal: 16,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -367,10 +368,10 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   quotaRule: { fontSize: 12, color: '#8A8F99' },
+  // Sections span the width: three reason tags and their gaps fit in 16 from each edge.
   section: {
     marginTop: 12,
     padding: 16,
-    borderRadius: 12,
     backgroundColor: '#FFFFFF',
   },
   sectionHead: {
