@@ -3893,7 +3893,7 @@ SHOT_TARGETS.push(
 }
 
 // The exam target page: the saved target with its teacher, a legacy goal,
-// no goals, a container opened from the plan home, and its load states.
+// no goals, a day under two hours, and its load states.
 {
   const OPTIONS = 'study/compass/target/options/v2';
   const DAYS = 'study/compass/preference/daily-study-duration-data';
@@ -3910,10 +3910,7 @@ SHOT_TARGETS.push(
     target('-failed', { service: { [DAYS]: { fail: true } } }),
     target('-empty', { service: { [OPTIONS]: { variant: 'none' } } }),
     target('-legacy', { service: { [OPTIONS]: { variant: 'legacy' } } }),
-    target('-fromHome-lowHours', {
-      params: { from: 'home' },
-      service: { [DAYS]: { variant: 'cap12' } },
-    }),
+    target('-lowHours', { service: { [DAYS]: { variant: 'cap12' } } }),
   );
 }
 

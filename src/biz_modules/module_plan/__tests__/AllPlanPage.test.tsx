@@ -9,6 +9,7 @@ import {
   PLAN_PROGRESS_PREVIEW_PATH,
 } from '../../../../devhost/fixtures/plan';
 import {
+  ALL_PLAN_ADJUST_CLICK_EVENT_ID,
   ALL_PLAN_CONTINUE_LEARNING_CLICK_EVENT_ID,
   ALL_PLAN_LEAVE_CLICK_EVENT_ID,
   ALL_PLAN_PAGE_VIEW_EVENT_ID,
@@ -268,13 +269,23 @@ describe('the all-plan page', () => {
     expect(screen.getByText('学习计划预览')).toBeTruthy();
   });
 
-  it('"请假" tracks and opens the leave application', async () => {
-    await open();
-    fireEvent.press(screen.getByText('请假'));
-    await settle();
-    expect(tracked(ALL_PLAN_LEAVE_CLICK_EVENT_ID)).toHaveLength(1);
-    expect(screen.getByText('请假申请')).toBeTruthy();
-  });
+  it.each([
+    ['请假', ALL_PLAN_LEAVE_CLICK_EVENT_ID, '请假申请'],
+    // Whatever the adjust page draws, the plan now lies below it.
+    ['调整计划', ALL_PLAN_ADJUST_CLICK_EVENT_ID, null],
+  ])(
+    '"%s" tracks and opens its page above this one',
+    async (label, eventId, shown) => {
+      await open();
+      fireEvent.press(screen.getByText(label));
+      await settle();
+      expect(tracked(eventId)).toHaveLength(1);
+      expect(screen.queryByText('继续学习')).toBeNull();
+      if (shown) {
+        expect(screen.getByText(shown)).toBeTruthy();
+      }
+    },
+  );
 
   it('in view-only mode "继续学习" neither tracks nor closes; otherwise it closes', async () => {
     setWebOperatorPlanViewOnly(true);

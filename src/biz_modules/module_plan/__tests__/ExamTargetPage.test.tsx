@@ -1,5 +1,6 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { fail, ok } from '../../../../devhost';
@@ -239,6 +240,22 @@ describe('the exam target page', () => {
     await pass(10400);
     fireEvent.press(screen.getByLabelText('展开老师提示'));
     await pass(400);
+    expect(screen.getByLabelText('收起老师提示')).toBeTruthy();
+  });
+
+  it('the float steps aside while the keyboard is up, keeping its state', async () => {
+    await open();
+    const float = () =>
+      screen.getByTestId('teacher-tips', { includeHiddenElements: true });
+    const keyboard = (event: string) =>
+      act(() => {
+        DeviceEventEmitter.emit(event, { endCoordinates: { height: 300 } });
+      });
+    keyboard('keyboardWillShow');
+    expect(StyleSheet.flatten(float().props.style).opacity).toBe(0);
+    expect(float().props.pointerEvents).toBe('none');
+    keyboard('keyboardWillHide');
+    expect(StyleSheet.flatten(float().props.style).opacity).toBeUndefined();
     expect(screen.getByLabelText('收起老师提示')).toBeTruthy();
   });
 

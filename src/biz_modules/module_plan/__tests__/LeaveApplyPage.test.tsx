@@ -17,6 +17,7 @@ import { LEAVE_REMAINING_COUNT_PATH } from '../../../../devhost/fixtures/plan';
 import type { LeaveRecord } from '../leaveDateRules';
 import {
   LEAVE_APPLY_PAGE_VIEW_EVENT_ID,
+  LEAVE_APPLY_RECORD_CLICK_EVENT_ID,
   LEAVE_APPLY_SUBMIT_CLICK_EVENT_ID,
   LeaveApplyPage,
 } from '../pages/LeaveApplyPage';
@@ -135,6 +136,17 @@ describe('the leave application page', () => {
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
     expect(screen.getByText('去请假')).toBeTruthy();
+  });
+
+  it('"请假记录" tracks and opens the records above the page', async () => {
+    await open();
+    fireEvent.press(screen.getByText('请假记录'));
+    await settle();
+    expect(tracked(LEAVE_APPLY_RECORD_CLICK_EVENT_ID)).toHaveLength(1);
+    expect(screen.getByText('原因: 工作忙碌')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    expect(screen.getByText('请假申请')).toBeTruthy();
   });
 
   it('a start after the end moves the end; the end sheet offers the start to six days on', async () => {
