@@ -210,6 +210,18 @@ describe('the all-plan page', () => {
     expect(requestsTo(LIVE_CAMP_COUNT_PATH)).toHaveLength(1);
   });
 
+  it('on the web, coming back to the page reloads it, once', async () => {
+    host().set({ platform: 'web' as never });
+    await open();
+    expect(requestsTo(PLAN_PROGRESS_PREVIEW_PATH)).toHaveLength(1);
+    fireEvent.press(screen.getByText('请假'));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    expect(screen.getByText('继续学习')).toBeTruthy();
+    expect(requestsTo(PLAN_PROGRESS_PREVIEW_PATH)).toHaveLength(2);
+  });
+
   it('the title shows past 28 points; the anchors pin from H − 2', async () => {
     placeStages([500, 1200]);
     await open();

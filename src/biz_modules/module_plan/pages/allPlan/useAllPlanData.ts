@@ -108,8 +108,24 @@ export function useAllPlanData() {
     if (!isWeb() || !navigation) {
       return;
     }
-    onShownRef.current();
-    return navigation.addListener('focus', () => onShownRef.current());
+    // The first focus may also be reported as an event: count it once.
+    let focused = navigation.isFocused();
+    if (focused) {
+      onShownRef.current();
+    }
+    const offFocus = navigation.addListener('focus', () => {
+      if (!focused) {
+        focused = true;
+        onShownRef.current();
+      }
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation]);
 
   return { pageState, setPageState, content, liveCampCount };
