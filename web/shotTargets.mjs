@@ -4316,3 +4316,109 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The exam target page: the saved target with its teacher, a legacy goal,
+// no goals, a day under two hours, and its load states.
+{
+  const OPTIONS = 'study/compass/target/options/v2';
+  const DAYS = 'study/compass/preference/daily-study-duration-data';
+  const target = (name, extra = {}) => ({
+    name: `ExamTarget${name}`,
+    target: 'ExamTarget',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    target('', { fullPage: true }),
+    target('-loading', { service: { [OPTIONS]: { hold: true } } }),
+    target('-failed', { service: { [DAYS]: { fail: true } } }),
+    target('-empty', { service: { [OPTIONS]: { variant: 'none' } } }),
+    target('-legacy', { service: { [OPTIONS]: { variant: 'legacy' } } }),
+    target('-lowHours', { service: { [DAYS]: { variant: 'cap12' } } }),
+  );
+}
+
+// The plan-generating dialog: finite mode in the gallery, a second and a half in.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-planGenerating',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'planGenerating' },
+  steps: [{ wait: 1500 }],
+});
+
+// The whole plan: phone and pad landscape, by subject, only paused tasks
+// left, no plan yet, and its load states.
+{
+  const PREVIEW = 'study/compass/plan/progress/preview';
+  const allPlan = (name, extra = {}) => ({
+    name: `AllPlan${name}`,
+    target: 'AllPlan',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    allPlan('', { fullPage: true }),
+    allPlan('-padLandscape', { frame: 'padLandscape' }),
+    allPlan('-bySubject', { service: { [PREVIEW]: { variant: 'bySubject' } } }),
+    allPlan('-onlyPaused', {
+      service: { [PREVIEW]: { variant: 'onlyPaused' } },
+    }),
+    allPlan('-empty', { service: { [PREVIEW]: { variant: 'noPlan' } } }),
+    allPlan('-loading', {
+      service: { [PREVIEW]: { hold: true } },
+      noText: true,
+    }),
+    allPlan('-failed', { service: { [PREVIEW]: { fail: true } } }),
+  );
+}
+
+// The leave application: both modes, no leave left, the application held
+// (the plan-generating dialog in request mode), the approval, a failed quota.
+{
+  const QUOTA = 'study/compass/leave/remaining-count';
+  const APPLY = 'study/compass/leave/apply';
+  const leave = (name, extra = {}) => ({
+    name: `StudyPlanLeaveApply${name}`,
+    target: 'StudyPlanLeaveApply',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    leave(''),
+    leave('-renew', { params: { mode: 'renew' } }),
+    leave('-usedUp', { service: { [QUOTA]: { variant: 'used' } } }),
+    leave('-submitting', {
+      service: { [APPLY]: { hold: true } },
+      steps: [{ wait: 400 }, { tap: '提交请假' }, { wait: 3000 }],
+    }),
+    leave('-approved', {
+      steps: [{ wait: 400 }, { tap: '提交请假' }, { wait: 600 }],
+    }),
+    leave('-startSheet', {
+      steps: [{ wait: 400 }, { press: '开始时间' }, { wait: 500 }],
+    }),
+    leave('-loading', { service: { [QUOTA]: { hold: true } } }),
+    leave('-failed', { service: { [QUOTA]: { fail: true } } }),
+  );
+}
+
+// The leave records: three leaves, none, a failed read and loading.
+{
+  const RECORDS = 'study/compass/leave/records';
+  const records = (name, extra = {}) => ({
+    name: `StudyPlanLeaveRecord${name}`,
+    target: 'StudyPlanLeaveRecord',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records(''),
+    records('-empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    records('-failed', { service: { [RECORDS]: { fail: true } } }),
+    records('-loading', { service: { [RECORDS]: { hold: true } } }),
+  );
+}
