@@ -127,7 +127,12 @@ describe('confirming an adjustment', () => {
   it.each([
     [
       'durations not seven weekdays',
-      () => service().variant(PATHS.durations, 'default'),
+      () =>
+        service().on(
+          'GET',
+          PATHS.durations,
+          ok([{ weekInfo: 1, hours: 2, maxStudyDurationHours: 12 }]),
+        ),
       '学习时长数据未准备好',
     ],
     [
