@@ -4422,3 +4422,79 @@ SHOT_TARGETS.push({
     records('-loading', { service: { [RECORDS]: { hold: true } } }),
   );
 }
+
+// The settings list: signed in and out, the subject-page variant, the three
+// platforms, the default edition's list, and its dialogs.
+{
+  const REMIND = 'message/WxMsgStatus/get';
+  const setting = (name, extra = {}) => ({
+    name: `Setting-${name}`,
+    target: 'Setting',
+    signedIn: true,
+    fullPage: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    setting('signedIn', {
+      host: { store: { userHasCheckedWechatRemind: 'false' } },
+    }),
+    setting('signedOut', { signedIn: false }),
+    setting('feed', { host: { account: { useRNSubjectPage: true } } }),
+    setting('ios', {
+      platform: 'ios',
+      service: { [REMIND]: { variant: 'open' } },
+    }),
+    setting('harmony', { platform: 'harmony' }),
+    setting('bibo', { edition: 'bibo' }),
+    setting('logoutDialog', {
+      fullPage: false,
+      steps: [{ wait: 400 }, { tap: '退出登录' }, { wait: 400 }],
+    }),
+    setting('clearCacheDialog', {
+      fullPage: false,
+      steps: [{ wait: 400 }, { tap: '清除缓存' }, { wait: 400 }],
+    }),
+  );
+}
+
+// Account and security: unbound, bound (iOS with the Apple row), a phone that
+// is not valid, loading, the unbind dialog and the error view.
+{
+  const WECHAT_BOUND = 'v1/user/weixin/bound';
+  const APPLE_BOUND = 'user/apple/bound';
+  const APPLE_UNBIND = 'user/apple/unbind';
+  const safety = (name, extra = {}) => ({
+    name: `setting_account_safety-${name}`,
+    target: 'setting_account_safety',
+    signedIn: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  const bound = {
+    [WECHAT_BOUND]: { variant: 'bound' },
+    [APPLE_BOUND]: { variant: 'bound' },
+  };
+  SHOT_TARGETS.push(
+    safety('unbound'),
+    safety('bound', { platform: 'ios', service: bound }),
+    safety('invalidPhone', { host: { account: { mobile: '123' } } }),
+    safety('loading', { service: { [APPLE_BOUND]: { hold: true } } }),
+    safety('unbindDialog', {
+      platform: 'ios',
+      service: bound,
+      steps: [{ wait: 400 }, { tap: '绑定微信' }, { wait: 400 }],
+    }),
+    safety('error', {
+      platform: 'ios',
+      service: { ...bound, [APPLE_UNBIND]: { variant: 'noReply' } },
+      steps: [
+        { wait: 400 },
+        { tap: '绑定 Apple ID' },
+        { wait: 300 },
+        { tap: '确定' },
+        { wait: 500 },
+      ],
+    }),
+  );
+}
