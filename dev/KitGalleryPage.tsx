@@ -20,6 +20,7 @@ import { NavigationBarGallery } from './gallery/NavigationBarGallery';
 import { SearchBarGallery } from './gallery/SearchBarGallery';
 import { SharedPiecesGallery } from './gallery/SharedPiecesGallery';
 import { StudyGallery } from './gallery/StudyGallery';
+import { PlanGeneratingGallery } from './gallery/PlanGeneratingGallery';
 import { StudyPlanGallery } from './gallery/StudyPlanGallery';
 import { TagGallery } from './gallery/TagGallery';
 import { TextAreaGridGallery } from './gallery/TextAreaGridGallery';
@@ -31,7 +32,8 @@ import { ToastGallery } from './gallery/ToastGallery';
  * Every kit member, one section per group, each in the light and the dark
  * palette; the page parameter `gallerySection` "study" shows the study
  * centre's section alone, "kidsRewards" the kids lessons' reward scenes,
- * "data" the learning-data cards alone, "studyPlan" the study plan's alert.
+ * "data" the learning-data cards alone, "studyPlan" the study plan's alert,
+ * "planGenerating" the plan-generating dialog in finite mode.
  */
 export function KitGalleryPage() {
   const section = useAppProps().gallerySection;
@@ -56,6 +58,13 @@ export function KitGalleryPage() {
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <StudyPlanGallery />
+      </ScrollView>
+    );
+  }
+  if (section === 'planGenerating') {
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <PlanGeneratingGallery />
       </ScrollView>
     );
   }

@@ -163,9 +163,8 @@ export function createNativeIntent(ctx: HostContext): HostModule {
     },
     getAllCacheSize: async () => device().cacheSize,
     clearAllCache: () => {
+      // The page that asked announces the clearing itself.
       device().cacheSize = '0MB';
-      // Pages showing the size ask again when the host says it cleared.
-      ctx.emit('clearCache');
     },
     // Moves through the simulated file system when there is one; an existing
     // target fails with the HarmonyOS host's text.

@@ -3834,10 +3834,14 @@ SHOT_TARGETS.push(
   );
 }
 
-// The mine page with every module it draws: menus, chips, journey and benefit.
+// The mine page with every module it draws: the activity banner, menus,
+// chips, journey and benefit, the prompt bar and the footer.
 {
   const PAGE_DATA = 'v2/user_experience/page/data';
   const CART = 'cart/amount';
+  const FOOTER_PICTURE = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="40"><text x="64" y="25" font-size="12" text-anchor="middle" fill="#B4B6BB">— 学无止境 —</text></svg>',
+  )}`;
   const visible = {
     event: 'visibleEvent',
     payload: { containerKey: 'preview-container', isVisible: true },
@@ -3847,6 +3851,16 @@ SHOT_TARGETS.push(
     target: 'Mine',
     signedIn: true,
     events: [visible],
+    host: {
+      values: {
+        mineFloatData: JSON.stringify({
+          content: '打开通知，不错过每一节直播课',
+          buttonDesc: '去设置',
+          jumpUrl: 'kelvo://jump?action_type=notification_setting',
+        }),
+      },
+      appContext: { cmsFooterUrl: FOOTER_PICTURE },
+    },
     service: { [PAGE_DATA]: { variant: 'full' }, [CART]: { variant: 'many' } },
     steps: [{ wait: 600 }],
     ...extra,
@@ -4182,5 +4196,305 @@ SHOT_TARGETS.push(
     }),
     comment('comment-loading', { service: { [CONTENT]: { hold: true } } }),
     comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
+  );
+}
+
+// The message centre: badges with the notification banner, read rows and
+// unreadable previews, empty, failed and loading.
+{
+  const LIST = 'v1/im/contactTotalMsg';
+  const REMIND = 'information/remind';
+  const messages = (name, extra = {}) => ({
+    name: `MessageList-${name}`,
+    target: 'MessageList',
+    signedIn: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    messages('badges', { service: { [REMIND]: { variant: 'off' } } }),
+    messages('noBanner'),
+    messages('broken', { service: { [LIST]: { variant: 'broken' } } }),
+    messages('empty', { service: { [LIST]: { variant: 'empty' } } }),
+    messages('failed', { service: { [LIST]: { fail: 'network' } } }),
+    {
+      name: 'MessageList-loading',
+      target: 'MessageList',
+      signedIn: true,
+      service: { [LIST]: { hold: true } },
+    },
+  );
+}
+
+// A system account's thread, opened from the message centre as a learner
+// does, and opened alone: mixed kinds, empty, failed and loading.
+{
+  const HISTORY = 'v1/im/getHistoryMsg';
+  const fromList = (name, extra = {}) => ({
+    name: `MessageDetailPage-${name}`,
+    target: 'MessageList',
+    signedIn: true,
+    steps: [{ wait: 400 }, { press: '上课提醒' }, { wait: 600 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    fromList('thread'),
+    fromList('empty', { service: { [HISTORY]: { variant: 'empty' } } }),
+    {
+      name: 'MessageDetailPage-failed',
+      target: 'MessageDetailPage',
+      signedIn: true,
+      service: { [HISTORY]: { fail: 'network' } },
+      steps: [{ wait: 400 }],
+    },
+    {
+      name: 'MessageDetailPage-loading',
+      target: 'MessageDetailPage',
+      signedIn: true,
+      service: { [HISTORY]: { hold: true } },
+    },
+  );
+}
+
+// The adjust-plan page: two goals, a week of hours and a three-stage plan.
+{
+  const OPTIONS = 'study/compass/target/options/v2';
+  const SORT = 'study/compass/plan/sort';
+  const LIMIT = 'study/compass/plan/adjust/limit';
+  const PRECHECK = 'study/compass/plan/adjust/precheck/v2';
+  const saveMonday = [
+    { wait: 400 },
+    { press: '周一增加' },
+    { wait: 200 },
+    { tap: '确定调整' },
+  ];
+  const FULL = {
+    [OPTIONS]: { variant: 'twoGoals' },
+    'study/compass/preference/daily-study-duration-data': { variant: 'week' },
+    [SORT]: { variant: 'threeStages' },
+    'study/compass/plan/progress/preview': { variant: 'threeStages' },
+  };
+  const adjust = (name, extra = {}) => ({
+    name: `AdjustPlan${name}`,
+    target: 'AdjustPlan',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+    service: { ...FULL, ...extra.service },
+  });
+  SHOT_TARGETS.push(
+    adjust('', { fullPage: true }),
+    adjust('-loading', { service: { [OPTIONS]: { hold: true } } }),
+    adjust('-failed', { service: { [SORT]: { fail: true } } }),
+    adjust('-noGoals', { service: { [OPTIONS]: { variant: 'none' } } }),
+    adjust('-capacity', {
+      params: { fromCapacityDialog: 'true', prefillDailyMinutes: '150' },
+    }),
+    adjust('-examDate', { params: { fromExamDateDialog: 'true' } }),
+    adjust('-stageOpen', {
+      fullPage: true,
+      // The goal card's tag reads "行测" too: the subject row is the second.
+      clicks: ['text="基础阶段"', 'text="行测" >> nth=1', 'text="数量关系"'],
+    }),
+    adjust('-padLandscape', { frame: 'padLandscape' }),
+    // Saves of a tenth more on Monday.
+    adjust('-usedUp', {
+      service: { [LIMIT]: { variant: 'usedUp' } },
+      steps: saveMonday,
+    }),
+    adjust('-shortfall', {
+      service: { [PRECHECK]: { variant: 'shortfall' } },
+      steps: saveMonday,
+    }),
+    adjust('-atLimit', {
+      service: { [PRECHECK]: { variant: 'atLimit' } },
+      steps: saveMonday,
+    }),
+    adjust('-saving', {
+      service: { 'study/compass/plan/adjust/v2': { hold: true } },
+      steps: saveMonday,
+    }),
+  );
+}
+
+// The exam target page: the saved target with its teacher, a legacy goal,
+// no goals, a day under two hours, and its load states.
+{
+  const OPTIONS = 'study/compass/target/options/v2';
+  const DAYS = 'study/compass/preference/daily-study-duration-data';
+  const target = (name, extra = {}) => ({
+    name: `ExamTarget${name}`,
+    target: 'ExamTarget',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    target('', { fullPage: true }),
+    target('-loading', { service: { [OPTIONS]: { hold: true } } }),
+    target('-failed', { service: { [DAYS]: { fail: true } } }),
+    target('-empty', { service: { [OPTIONS]: { variant: 'none' } } }),
+    target('-legacy', { service: { [OPTIONS]: { variant: 'legacy' } } }),
+    target('-lowHours', { service: { [DAYS]: { variant: 'cap12' } } }),
+  );
+}
+
+// The plan-generating dialog: finite mode in the gallery, a second and a half in.
+SHOT_TARGETS.push({
+  name: 'RN_UI_DEMO-planGenerating',
+  target: 'RN_UI_DEMO',
+  params: { gallerySection: 'planGenerating' },
+  steps: [{ wait: 1500 }],
+});
+
+// The whole plan: phone and pad landscape, by subject, only paused tasks
+// left, no plan yet, and its load states.
+{
+  const PREVIEW = 'study/compass/plan/progress/preview';
+  const allPlan = (name, extra = {}) => ({
+    name: `AllPlan${name}`,
+    target: 'AllPlan',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    allPlan('', { fullPage: true }),
+    allPlan('-padLandscape', { frame: 'padLandscape' }),
+    allPlan('-bySubject', { service: { [PREVIEW]: { variant: 'bySubject' } } }),
+    allPlan('-onlyPaused', {
+      service: { [PREVIEW]: { variant: 'onlyPaused' } },
+    }),
+    allPlan('-empty', { service: { [PREVIEW]: { variant: 'noPlan' } } }),
+    allPlan('-loading', {
+      service: { [PREVIEW]: { hold: true } },
+      noText: true,
+    }),
+    allPlan('-failed', { service: { [PREVIEW]: { fail: true } } }),
+  );
+}
+
+// The leave application: both modes, no leave left, the application held
+// (the plan-generating dialog in request mode), the approval, a failed quota.
+{
+  const QUOTA = 'study/compass/leave/remaining-count';
+  const APPLY = 'study/compass/leave/apply';
+  const leave = (name, extra = {}) => ({
+    name: `StudyPlanLeaveApply${name}`,
+    target: 'StudyPlanLeaveApply',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    leave(''),
+    leave('-renew', { params: { mode: 'renew' } }),
+    leave('-usedUp', { service: { [QUOTA]: { variant: 'used' } } }),
+    leave('-submitting', {
+      service: { [APPLY]: { hold: true } },
+      steps: [{ wait: 400 }, { tap: '提交请假' }, { wait: 3000 }],
+    }),
+    leave('-approved', {
+      steps: [{ wait: 400 }, { tap: '提交请假' }, { wait: 600 }],
+    }),
+    leave('-startSheet', {
+      steps: [{ wait: 400 }, { press: '开始时间' }, { wait: 500 }],
+    }),
+    leave('-loading', { service: { [QUOTA]: { hold: true } } }),
+    leave('-failed', { service: { [QUOTA]: { fail: true } } }),
+  );
+}
+
+// The leave records: three leaves, none, a failed read and loading.
+{
+  const RECORDS = 'study/compass/leave/records';
+  const records = (name, extra = {}) => ({
+    name: `StudyPlanLeaveRecord${name}`,
+    target: 'StudyPlanLeaveRecord',
+    edition: 'fenwa',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    records(''),
+    records('-empty', { service: { [RECORDS]: { variant: 'empty' } } }),
+    records('-failed', { service: { [RECORDS]: { fail: true } } }),
+    records('-loading', { service: { [RECORDS]: { hold: true } } }),
+  );
+}
+
+// The settings list: signed in and out, the subject-page variant, the three
+// platforms, the default edition's list, and its dialogs.
+{
+  const REMIND = 'message/WxMsgStatus/get';
+  const setting = (name, extra = {}) => ({
+    name: `Setting-${name}`,
+    target: 'Setting',
+    signedIn: true,
+    fullPage: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    setting('signedIn', {
+      host: { store: { userHasCheckedWechatRemind: 'false' } },
+    }),
+    setting('signedOut', { signedIn: false }),
+    setting('feed', { host: { account: { useRNSubjectPage: true } } }),
+    setting('ios', {
+      platform: 'ios',
+      service: { [REMIND]: { variant: 'open' } },
+    }),
+    setting('harmony', { platform: 'harmony' }),
+    setting('bibo', { edition: 'bibo' }),
+    setting('logoutDialog', {
+      fullPage: false,
+      steps: [{ wait: 400 }, { tap: '退出登录' }, { wait: 400 }],
+    }),
+    setting('clearCacheDialog', {
+      fullPage: false,
+      steps: [{ wait: 400 }, { tap: '清除缓存' }, { wait: 400 }],
+    }),
+  );
+}
+
+// Account and security: unbound, bound (iOS with the Apple row), a phone that
+// is not valid, loading, the unbind dialog and the error view.
+{
+  const WECHAT_BOUND = 'v1/user/weixin/bound';
+  const APPLE_BOUND = 'user/apple/bound';
+  const APPLE_UNBIND = 'user/apple/unbind';
+  const safety = (name, extra = {}) => ({
+    name: `setting_account_safety-${name}`,
+    target: 'setting_account_safety',
+    signedIn: true,
+    steps: [{ wait: 400 }],
+    ...extra,
+  });
+  const bound = {
+    [WECHAT_BOUND]: { variant: 'bound' },
+    [APPLE_BOUND]: { variant: 'bound' },
+  };
+  SHOT_TARGETS.push(
+    safety('unbound'),
+    safety('bound', { platform: 'ios', service: bound }),
+    safety('invalidPhone', { host: { account: { mobile: '123' } } }),
+    safety('loading', { service: { [APPLE_BOUND]: { hold: true } } }),
+    safety('unbindDialog', {
+      platform: 'ios',
+      service: bound,
+      steps: [{ wait: 400 }, { tap: '绑定微信' }, { wait: 400 }],
+    }),
+    safety('error', {
+      platform: 'ios',
+      service: { ...bound, [APPLE_UNBIND]: { variant: 'noReply' } },
+      steps: [
+        { wait: 400 },
+        { tap: '绑定 Apple ID' },
+        { wait: 300 },
+        { tap: '确定' },
+        { wait: 500 },
+      ],
+    }),
   );
 }

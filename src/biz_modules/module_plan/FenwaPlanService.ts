@@ -231,6 +231,20 @@ async function orElse<T, F>(request: Promise<T>, fallback: F): Promise<T | F> {
   }
 }
 
+/**
+ * How a read that has a neutral answer ends when its request fails: with
+ * that answer, or rejecting, for a page that must tell a failure apart
+ * from an empty answer.
+ */
+export type ReadFailure = 'neutral' | 'reject';
+
+const readOr = <T, F>(
+  request: Promise<T>,
+  fallback: F,
+  failure: ReadFailure,
+): Promise<T | F> =>
+  failure === 'reject' ? request : orElse(request, fallback);
+
 const listOr = <T>(data: unknown): T[] =>
   Array.isArray(data) ? (data as T[]) : [];
 
@@ -330,8 +344,12 @@ export const FenwaPlanService = {
     return postAsync(LEARNING_PLAN_VERSION_API, body);
   },
 
-  async requestDailyStudyDuration(): Promise<PlanReply[]> {
-    return listOr(await orElse(getData(DAILY_STUDY_DURATION_DATA_API), []));
+  async requestDailyStudyDuration(
+    failure: ReadFailure = 'neutral',
+  ): Promise<PlanReply[]> {
+    return listOr(
+      await readOr(getData(DAILY_STUDY_DURATION_DATA_API), [], failure),
+    );
   },
 
   /** Seven items, `weekInfo` 1 (Monday) to 7 (Sunday); a failure keeps the reply's data. */
@@ -501,8 +519,14 @@ export const FenwaPlanService = {
 
   // ---- Leave, live camp, feedback, entrance exam, legacy unit plan ----
 
-  async requestLeaveRemainingCount(): Promise<LeaveRemainingCount> {
-    const data = await orElse(getData(LEAVE_REMAINING_COUNT_API), null);
+  async requestLeaveRemainingCount(
+    failure: ReadFailure = 'neutral',
+  ): Promise<LeaveRemainingCount> {
+    const data = await readOr(
+      getData(LEAVE_REMAINING_COUNT_API),
+      null,
+      failure,
+    );
     const reply = isRecord(data) ? data : {};
     if (!isCount(reply.remainingLeaveCount)) {
       return { ...DEFAULT_LEAVE_COUNT };
@@ -518,8 +542,10 @@ export const FenwaPlanService = {
     return generating(LEAVE_APPLY_API, body);
   },
 
-  async requestLeaveRecords(): Promise<PlanReply[]> {
-    return listOr(await orElse(getData(LEAVE_RECORDS_API), []));
+  async requestLeaveRecords(
+    failure: ReadFailure = 'neutral',
+  ): Promise<PlanReply[]> {
+    return listOr(await readOr(getData(LEAVE_RECORDS_API), [], failure));
   },
 
   /** Not on leave unless the server says so with a boolean. */

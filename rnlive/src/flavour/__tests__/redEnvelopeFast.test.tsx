@@ -6,6 +6,7 @@ import { STUDENT_COIN_PATH } from '../../store/slices/coinSlice';
 import { useRoomStore } from '../../store/useRoomStore';
 import { FlavourParam } from '../FlavourParam';
 import { RedEnvelopeFastView } from '../flavourViews';
+import { FAST_SLOGANS } from '../redEnvelope/RedEnvelopeFastView';
 import { triggerRedEnvelopeGrab } from '../redEnvelopeGrab';
 import { APPLY_RED_ENVELOPE_PATH } from '../redEnvelopeModel';
 
@@ -127,10 +128,9 @@ describe('taps', () => {
   it('shows a slogan on taps 1, 10, 20 …, each for 1.1 s', () => {
     game({ duration: 60 });
     start();
+    // Any of the slogans, picked at random.
     const sloganShown = () =>
-      screen.queryByText(
-        /手速|点击|学币|加速|快马|火力|疯狂|争分|速点|速赢|狂点/,
-      ) !== null;
+      FAST_SLOGANS.some(text => screen.queryByText(text) !== null);
     const shownAt: number[] = [];
     for (let count = 1; count <= 21; count++) {
       later(1200);

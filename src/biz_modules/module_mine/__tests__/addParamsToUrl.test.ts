@@ -20,6 +20,12 @@ describe('addParamsToUrl', () => {
       { title: 'a&b=c d' },
       'https://m.kelvo.test/learn?title=a%26b%3Dc+d',
     ],
+    [
+      'keeps a parameter of the same name and the fragment at the end',
+      'https://m.kelvo.test/nps?anonymous=1#top',
+      [['anonymous', false] as const],
+      'https://m.kelvo.test/nps?anonymous=1&anonymous=false#top',
+    ],
   ])('%s', (_, url, params, expected) => {
     expect(addParamsToUrl(url, params)).toBe(expected);
   });

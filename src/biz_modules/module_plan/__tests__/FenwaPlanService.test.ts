@@ -695,3 +695,26 @@ describe('replies the service reads', () => {
     ).toEqual(['12', '13', '']);
   });
 });
+
+describe('the reads a page asks to fail when their request fails', () => {
+  it.each([
+    ['requestDailyStudyDuration', `${C}preference/daily-study-duration-data`],
+    ['requestLeaveRecords', `${C}leave/records`],
+    ['requestLeaveRemainingCount', `${C}leave/remaining-count`],
+  ] as const)(
+    '%s rejects, yet answers an empty reply as before',
+    async (name, path) => {
+      const method = FenwaPlanService[name] as (
+        failure: 'reject',
+      ) => Promise<unknown>;
+      service().on('GET', path, ok(null));
+      await expect(method('reject')).resolves.toEqual(
+        name === 'requestLeaveRemainingCount'
+          ? { monthlyLimitCount: 1, usedLeaveCount: 0, remainingLeaveCount: 0 }
+          : [],
+      );
+      service().fail(path, { code: 500, msg: '忙' });
+      await expect(method('reject')).rejects.toMatchObject({ code: 500 });
+    },
+  );
+});

@@ -7,19 +7,36 @@ import {
   subscribePlanGeneratingRequest,
 } from '../planGeneratingRequest';
 
+/** A request that never settles must not cover every screen for ever. */
+export const PLAN_GENERATING_LONGEST_SHOWING_MS = 60000;
+
 /**
- * The plan-generating overlay of a container; its views load with the first
- * plan request, not with the root.
+ * The plan-generating overlay of a container, shown while a plan request is
+ * pending; its views load with the first plan request, not with the root.
  */
 export function PlanGeneratingOverlayHost() {
-  const [visible, setVisible] = useState(isPlanGeneratingRequestPending);
-  const wanted = useShownOnce(visible);
-  useEffect(() => subscribePlanGeneratingRequest(setVisible), []);
+  const [pending, setPending] = useState(isPlanGeneratingRequestPending);
+  const [outlasted, setOutlasted] = useState(false);
+  useEffect(() => subscribePlanGeneratingRequest(setPending), []);
 
+  useEffect(() => {
+    setOutlasted(false);
+    if (!pending) {
+      return;
+    }
+    const timer = setTimeout(
+      () => setOutlasted(true),
+      PLAN_GENERATING_LONGEST_SHOWING_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [pending]);
+
+  const visible = pending && !outlasted;
+  const wanted = useShownOnce(visible);
   if (!wanted || (Platform.OS as string) === 'web') {
     return null;
   }
   const { PlanGeneratingOverlay } =
     require('./PlanGeneratingOverlay') as typeof import('./PlanGeneratingOverlay');
-  return <PlanGeneratingOverlay visible={visible} />;
+  return <PlanGeneratingOverlay visible={visible} waitForRequest />;
 }
