@@ -249,6 +249,42 @@ describe('the settings page', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    [
+      '内容浏览设置',
+      '内容浏览设置',
+      teenModePath('close'),
+      teenModePath('open'),
+    ],
+    [
+      '仅看官方精选内容',
+      '夜间浏览限制',
+      teenModePath('open'),
+      teenModePath('open'),
+    ],
+  ])(
+    'while the request of "%s" runs, taps on "%s" are ignored',
+    async (first, second, path, nextPath) => {
+      const sent = () =>
+        [...new Set([path, nextPath])].reduce(
+          (count, one) => count + requests(one).length,
+          0,
+        );
+      await openSettings();
+      service().hold(path);
+      fireEvent.press(switchOf(first));
+      await settle();
+      fireEvent.press(switchOf(second));
+      await settle();
+      expect(sent()).toBe(1);
+      await act(async () => service().release(path));
+      const before = requests(nextPath).length;
+      fireEvent.press(switchOf(second));
+      await settle();
+      expect(requests(nextPath)).toHaveLength(before + 1);
+    },
+  );
+
   it('a setting switch moves only with the reply, and a failure leaves it', async () => {
     await openSettings();
     fireEvent.press(switchOf('发布与互动功能限制'));

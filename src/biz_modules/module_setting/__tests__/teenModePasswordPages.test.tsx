@@ -173,14 +173,11 @@ describe('setting a password', () => {
   });
 
   it('a failed setting clears both entries for another try', async () => {
-    service().failOnce(teenModePath('setPwd'), {
-      code: 120020,
-      msg: '密码过于简单',
-    });
+    service().variant(teenModePath('setPwd'), 'refused');
     await open('setting_password');
     await typeDigits('1111');
     await typeDigits('1111');
-    expect(toasts()).toEqual(['密码过于简单']);
+    expect(toasts()).toEqual(['密码过于简单，请重新设置']);
     expect(screen.getByText('首次进入，请设置独立密码')).toBeTruthy();
     expect(filledDots()).toBe(0);
   });

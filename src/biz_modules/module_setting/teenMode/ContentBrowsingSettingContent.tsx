@@ -14,6 +14,7 @@ import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useVisibleListener } from '../../../../foundation/hooks/useVisibleListener';
 import { saveDataToLocal } from '../../../../foundation/localData';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { FEEDBACK } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
@@ -72,7 +73,7 @@ export function ContentBrowsingSettingContent() {
   const containerKey = String(appProps.containerKey ?? '');
 
   const [switchOn, setSwitchOn] = useState(pageState === 'settings_opened');
-  const switching = useRef(false);
+  const loads = usePageLoads<'contentSwitch' | 'aiSwitch'>();
   const [aiEntryShown, setAiEntryShown] = useState(getIsShowAISearchEntry);
   const [menuShown, setMenuShown] = useState(false);
   const [leaveShown, setLeaveShown] = useState(false);
@@ -147,28 +148,36 @@ export function ContentBrowsingSettingContent() {
   );
 
   const onContentSwitch = async () => {
-    if (switching.current) {
+    if (loads.running('contentSwitch') > 0) {
       return;
     }
-    switching.current = true;
+    const ticket = loads.also('contentSwitch');
     const next = !switchOn;
     setSwitchOn(next);
     const done = await actions.toggleContentBrowsing(next).catch(ignore);
+    if (!ticket.current) {
+      return;
+    }
+    ticket.end();
     if (!done) {
       setSwitchOn(!next);
     }
-    switching.current = false;
   };
 
   const changeAiEntry = async (show: boolean) => {
+    const ticket = loads.also('aiSwitch');
     setAiEntryShown(show);
     tellAiEntry(show);
     const done = await actions.toggleCloseAiSwitch(!show).catch(ignore);
     if (!done) {
-      // The service kept the old setting: so do the switch and the host's entry.
-      setAiEntryShown(!show);
+      // The service kept the old setting: so does the host's entry, even
+      // after the page has gone, and the switch while it shows.
       tellAiEntry(!show);
+      if (ticket.current) {
+        setAiEntryShown(!show);
+      }
     }
+    ticket.end();
   };
 
   const onAiSwitch = () => {

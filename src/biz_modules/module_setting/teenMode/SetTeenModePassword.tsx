@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVTextFont, kvuiTheme, showToast, Text } from '../../../basic/kvui';
 import { useContentBrowsingSettingStore } from './contentBrowsingStore';
 import { FourDigitInputBox } from './FourDigitInputBox';
@@ -34,6 +35,7 @@ export function SetTeenModePassword({
   const [confirming, setConfirming] = useState(false);
   const [confirmation, setConfirmation] = useState('');
   const [generation, setGeneration] = useState(0);
+  const loads = usePageLoads<'password'>();
 
   const resetFlow =
     pageState === 'reset_new_password' || pageState === 'confirm_new_password';
@@ -75,9 +77,14 @@ export function SetTeenModePassword({
       restart();
       return;
     }
+    const ticket = loads.next('password');
     const done = await actions
       .setPassword(text, pageState !== 'setting_password')
       .catch(() => false);
+    if (!ticket.current) {
+      return;
+    }
+    ticket.end();
     if (!done) {
       restart();
     } else if (shouldCloseAfterReset) {

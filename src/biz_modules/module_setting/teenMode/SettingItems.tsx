@@ -1,6 +1,7 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVTextFont, kvuiTheme, Text } from '../../../basic/kvui';
 import { useContentBrowsingSettingStore } from './contentBrowsingStore';
 import {
@@ -19,18 +20,18 @@ import { TwoRowSwitchItem } from './TwoRowSwitchItem';
 export function SettingItems() {
   const { state, actions } = useContentBrowsingSettingStore();
   // The three switches share one request: a tap waits for the reply before the next.
-  const running = useRef(false);
+  const loads = usePageLoads<'switch'>();
   const info = state.settingInfo;
   const detail = info?.teenagerDetail ?? {};
   const hasChannels = (info?.basicInfo?.channelList?.length ?? 0) > 0;
 
   const toggle = async (change: () => Promise<boolean>) => {
-    if (running.current) {
+    if (loads.running('switch') > 0) {
       return;
     }
-    running.current = true;
+    const ticket = loads.also('switch');
     await change().catch(() => false);
-    running.current = false;
+    ticket.end();
   };
 
   return (

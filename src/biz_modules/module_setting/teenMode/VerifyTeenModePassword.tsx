@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   SCREEN_RETRIEVE_TEEN_MODE_PASSWORD,
   SCREEN_VERIFY_PARENT_IDENTITY,
@@ -39,31 +40,35 @@ export function VerifyTeenModePassword() {
   const [choicesShown, setChoicesShown] = useState(false);
   const [choices, setChoices] = useState<ResetPasswordOption[]>([]);
   const changing = state.pageState === 'verifying_current_password';
+  const loads = usePageLoads<'choices' | 'check'>();
 
   useEffect(() => {
-    let shown = true;
+    const ticket = loads.next('choices');
     teenModeParentIdentityApi.getResetPasswordOptionsApi(
       data => {
-        if (!shown) {
+        if (!ticket.current) {
           return;
         }
+        ticket.end();
         setChoices(Array.isArray(data?.configList) ? data.configList : []);
         // The parent identity check finds the key here.
         rememberResetPasswordEncryptKey('teenMode', data?.key);
       },
-      () => {},
+      () => ticket.end(),
     );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  }, [loads]);
 
   const onChange = async (text: string) => {
     setEntry(text);
     if (text.length !== 4) {
       return;
     }
+    const ticket = loads.next('check');
     const done = await actions.verifyPassword(text).catch(() => false);
+    if (!ticket.current) {
+      return;
+    }
+    ticket.end();
     if (!done) {
       setEntry('');
     } else if (changing) {
