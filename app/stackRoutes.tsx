@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type React from 'react';
 
 import {
+  CONTENT_BROWSING_RESET_PREVIEW,
   FLASH_MAP_PREVIEW,
   LEARN_MODULES_PREVIEW,
   LIVE_CHAT_PREVIEW,
@@ -548,6 +549,13 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../dev/FlashMapPreviewPage') as typeof import('../dev/FlashMapPreviewPage')
       ).FlashMapPreviewPage,
+  },
+  {
+    name: CONTENT_BROWSING_RESET_PREVIEW,
+    getComponent: () =>
+      (
+        require('../dev/ContentBrowsingResetPreviewPage') as typeof import('../dev/ContentBrowsingResetPreviewPage')
+      ).ContentBrowsingResetPreviewPage,
   },
   {
     name: PLAN_MODULES_PREVIEW,

@@ -4498,3 +4498,82 @@ SHOT_TARGETS.push({
     }),
   );
 }
+
+// Teen mode's content-browsing settings: each page state, by each road.
+{
+  const INIT = 'vorrel-api/teenager/v2/init';
+  const CONFIG = 'vorrel-api/teenager/v2/config';
+  const QUERY = 'vorrel-api/teenager/v2/query';
+  const OPTIONS = 'vorrel-api/teenager/resetPwdOptionsConfig';
+  const PASSWORD = '四位数字密码';
+  const teen = (name, extra = {}) => ({
+    name: `ContentBrowsingSetting-${name}`,
+    target: 'ContentBrowsingSetting',
+    signedIn: true,
+    ...extra,
+  });
+  const withPassword = { [INIT]: { variant: 'set' } };
+  const opened = (service = {}, steps = []) => ({
+    service: { ...withPassword, ...service },
+    steps: [
+      { wait: 400 },
+      { type: PASSWORD, text: '1234' },
+      { wait: 400 },
+      ...steps,
+    ],
+  });
+  const resetRoad = (name, steps = []) => ({
+    name: `ContentBrowsingSetting-${name}`,
+    target: 'ContentBrowsingResetPreview',
+    signedIn: true,
+    params: { resetToken: 'preview-reset-credential' },
+    steps: [{ wait: 300 }, { tap: '设置新密码' }, { wait: 500 }, ...steps],
+  });
+  SHOT_TARGETS.push(
+    teen('loading', { service: { [INIT]: { hold: true } }, noText: true }),
+    teen('failed', { service: { [INIT]: { fail: true } } }),
+    teen('intro', { steps: [{ wait: 400 }] }),
+    teen('firstSet', { params: { isSetting: 'true', isFirstSet: 'true' } }),
+    teen('firstSetConfirm', {
+      params: { isSetting: 'true', isFirstSet: 'true' },
+      steps: [{ wait: 300 }, { type: PASSWORD, text: '1234' }, { wait: 300 }],
+    }),
+    teen('renewal', {
+      params: { isSetting: 'true', isFirstSet: 'false' },
+      service: { [CONFIG]: { variant: 'renewal' } },
+    }),
+    teen('verify', { service: withPassword }),
+    teen('resetChoices', {
+      service: { ...withPassword, [OPTIONS]: { variant: 'bare' } },
+      steps: [{ wait: 400 }, { tap: '重置密码' }, { wait: 400 }],
+    }),
+    teen('opened', { ...opened(), fullPage: true }),
+    teen('closed', opened({ [QUERY]: { variant: 'closed' } })),
+    teen('emptyChannels', opened({ [QUERY]: { variant: 'emptyChannels' } })),
+    teen('menu', opened({}, [{ press: '更多' }, { wait: 400 }])),
+    teen(
+      'verifyCurrent',
+      opened({}, [
+        { press: '更多' },
+        { wait: 300 },
+        { tap: '修改密码' },
+        { wait: 400 },
+      ]),
+    ),
+    teen('timeChooser', opened({}, [{ tap: '浏览时间限制' }, { wait: 500 }])),
+    teen(
+      'channelChooser',
+      opened({}, [{ tap: '首页内容频道管理' }, { wait: 500 }]),
+    ),
+    teen(
+      'closeAiDialog',
+      opened({}, [{ press: '关闭AIKelvi' }, { wait: 500 }]),
+    ),
+    resetRoad('resetNew'),
+    resetRoad('resetConfirm', [
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+    ]),
+    resetRoad('resetLeave', [{ press: '返回' }, { wait: 400 }]),
+  );
+}
