@@ -51,6 +51,7 @@ export const TCAPasswordInput = forwardRef<
       <TextInput
         ref={field}
         testID="tca-password-field"
+        accessibilityLabel="六位数字密码"
         autoFocus
         value={digits}
         onChangeText={change}
