@@ -266,7 +266,7 @@ describe('the verified page', () => {
     expect(posts(cameraAuthPath('resetPassword'))).toHaveLength(0);
     fireEvent.press(screen.getByText('好的'));
     await settle();
-    expect(screen.getByText('TeachCameraAuthPage')).toBeTruthy();
+    expect(screen.getByText('家长授权书')).toBeTruthy();
   });
 
   it.each([

@@ -112,7 +112,6 @@ export function TeachCameraAuthPage() {
         .with('userid', userid())
         .track('13995217895712768');
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [offConfirmShown]);
 
   const onHandleSwitch = () => {

@@ -21,7 +21,7 @@ export interface TCAPasswordInputProps {
 export const TCAPasswordInput = forwardRef<
   TCAPasswordInputHandle,
   TCAPasswordInputProps
->(function TCAPasswordInput({ title = '', desc, inputFinishCallback }, ref) {
+>(function PasswordCells({ title = '', desc, inputFinishCallback }, ref) {
   const [digits, setDigits] = useState('');
   const field = React.useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ clear: () => setDigits('') }), []);
