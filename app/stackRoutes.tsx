@@ -190,6 +190,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
   },
   {
     name: Routes.SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY_SUCCESS,
+    initialParamsFromAppProps: true,
     getComponent: () =>
       (
         require('../src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage') as typeof import('../src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage')

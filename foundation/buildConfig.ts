@@ -75,6 +75,8 @@ export interface BuildConfig {
     flashMapLoadingLottie: string;
     /** Picture (84 × 84) of a practice-room seat nobody sits in. */
     practiceSeatEmptyPictureUrl: string;
+    /** The real-name authentication agreement a parent accepts before the identity check. */
+    realNameAgreementUrl: string;
   };
   /** Sign-in secrets shared with the sign-in service. */
   login: {
@@ -187,6 +189,7 @@ export const buildConfig: BuildConfig = {
     flashMapLoadingLottie: 'https://cdn.kelvo.com/app/flash/map_loading.json',
     practiceSeatEmptyPictureUrl:
       'https://img.kelvo.com/app/practice/seat_empty.png',
+    realNameAgreementUrl: 'https://m.kelvo.com/agreement/real-name-auth',
   },
   // The development service's values; a release build sets the service's own.
   login: {

@@ -4577,3 +4577,83 @@ SHOT_TARGETS.push({
     resetRoad('resetLeave', [{ press: '返回' }, { wait: 400 }]),
   );
 }
+// The in-class camera authorisation: the screen in each state, its letter
+// and dialogs, the password pages with the recovery popup, and the parent's
+// identity check with the verified and retrieval pages.
+{
+  const STATUS = 'bibo/app/live/user/config/getLiveRoomUserConfig';
+  const camera = (name, status, extra = {}) => ({
+    name: `TeachCameraAuth-${name}`,
+    target: 'TeachCameraAuth',
+    signedIn: true,
+    service: { [STATUS]: status },
+    ...extra,
+  });
+  const settled = { wait: 600 };
+  const page = (target, name = target, extra = {}) => ({
+    name,
+    target,
+    signedIn: true,
+    steps: [settled],
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    camera('off', {}),
+    camera('onWithPassword', { variant: 'onWithPassword' }),
+    camera('loading', { hold: true }),
+    camera('failed', { fail: 'network' }),
+    camera(
+      'letter',
+      {},
+      { steps: [settled, { tap: '家长授权书' }, { wait: 600 }] },
+    ),
+    camera(
+      'prompt',
+      {},
+      {
+        steps: [
+          settled,
+          { press: '课中摄像头授权' },
+          { wait: 500 },
+          { tap: '同意并授权' },
+          { wait: 500 },
+        ],
+      },
+    ),
+    camera(
+      'offConfirm',
+      { variant: 'onWithoutPassword' },
+      { steps: [settled, { press: '课中摄像头授权' }, { wait: 500 }] },
+    ),
+    camera(
+      'external',
+      {},
+      { params: { page_source: 'external' }, steps: [{ wait: 900 }] },
+    ),
+    page('TeachCameraAuthCloseAuthPassword'),
+    page(
+      'TeachCameraAuthCloseAuthPassword',
+      'TeachCameraAuthCloseAuthPassword-forgot',
+      {
+        steps: [settled, { tap: '忘记密码？' }, { wait: 700 }],
+      },
+    ),
+    page(
+      'TeachCameraAuthFirstSetPassword',
+      'TeachCameraAuthFirstSetPassword-typed',
+      {
+        steps: [settled, { type: '六位数字密码', text: '135' }, { wait: 300 }],
+      },
+    ),
+    page('TeachCameraVerifyParentIdentity'),
+    page('ScreenVerifyParentIdentity'),
+    page(
+      'TeachCameraVerifyParentIdentitySuccess',
+      'TeachCameraVerifyParentIdentitySuccess',
+      {
+        params: { resetToken: 'preview-reset-token' },
+      },
+    ),
+    page('RetrieveTeenModePassword'),
+  );
+}

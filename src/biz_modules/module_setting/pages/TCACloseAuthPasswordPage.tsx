@@ -1,3 +1,38 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import React, { useEffect } from 'react';
 
-export const TCACloseAuthPasswordPage = placeholder('TCACloseAuthPasswordPage');
+import { Tracker } from '../../../../foundation/Tracker';
+import { showToast } from '../../../basic/kvui';
+import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
+import { usePasswordParams } from '../teachCameraAuth/passwordPageParams';
+import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
+
+export function TCACloseAuthPasswordPage() {
+  const navigation = useNavigation();
+  const { finishCallBack } = usePasswordParams();
+  useEffect(() => {
+    Tracker.pv('关闭授权验证密码页面曝光').track('13995233810081792');
+  }, []);
+  return (
+    <TCAPasswordPage
+      title="请输入密码"
+      withForgot
+      onDigits={(digits, input) =>
+        teachCameraAuthApi.verifyPassword(
+          { password: digits },
+          () => {
+            finishCallBack?.(digits);
+            navigation.goBack();
+          },
+          (_code, message) => {
+            input?.clear();
+            showToast(message || '设置失败');
+            Tracker.pv('密码输入错误吐司提示页面曝光').track(
+              '14008210938816512',
+            );
+          },
+        )
+      }
+    />
+  );
+}

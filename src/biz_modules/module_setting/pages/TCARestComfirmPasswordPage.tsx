@@ -1,5 +1,35 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
 
-export const TCARestComfirmPasswordPage = placeholder(
-  'TCARestComfirmPasswordPage',
-);
+import { showToast } from '../../../basic/kvui';
+import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
+import {
+  MISMATCH_TEXT,
+  usePasswordParams,
+} from '../teachCameraAuth/passwordPageParams';
+import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
+
+export function TCARestComfirmPasswordPage() {
+  const navigation = useNavigation();
+  const { oldPassword, prePassword } = usePasswordParams();
+  return (
+    <TCAPasswordPage
+      title="请确认课中摄像头授权密码"
+      onDigits={(digits, input) => {
+        if (digits !== prePassword) {
+          showToast(MISMATCH_TEXT);
+          input?.clear();
+          return;
+        }
+        teachCameraAuthApi.resetPassword(
+          { preAuthPassword: oldPassword, authPassword: digits },
+          () => {
+            showToast('修改成功');
+            navigation.dispatch(StackActions.pop(3));
+          },
+          (_code, message) => showToast(message || '设置失败'),
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,170 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import App from '../../../../app/App';
+import { currentHost, signedInAccount } from '../../../../devhost';
+import { cameraAuthPath } from '../../../../devhost/fixtures/cameraAuth';
+
+const host = () => currentHost();
+const STATUS = 'bibo/app/live/user/config/getLiveRoomUserConfig';
+const toasts = () =>
+  host()
+    .callsTo('NativeIntent', 'toast')
+    .map(call => call.args[0]);
+const posts = (path: string) => host().service.requestsTo(path, 'POST');
+const changes = () =>
+  posts(cameraAuthPath('setMonitorStatus')).map(r => r.body);
+const settle = async (turns = 30) => {
+  for (let turn = 0; turn < turns; turn += 1) {
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 5));
+    });
+  }
+};
+const type = (digits: string) =>
+  fireEvent.changeText(screen.getByTestId('tca-password-field'), digits);
+
+beforeEach(() => {
+  Platform.OS = 'android';
+  host().reset({ account: signedInAccount() });
+});
+
+async function openScreen(
+  variant?: string,
+  props: Record<string, unknown> = {},
+) {
+  if (variant) {
+    host().service.variant(STATUS, variant);
+  }
+  render(<App targetName="TeachCameraAuth" containerKey="c-1" {...props} />);
+  await settle();
+}
+
+describe('the camera-authorisation screen', () => {
+  it('off with a password: one tap switches on without the letter', async () => {
+    await openScreen('offWithPassword');
+    expect(screen.getByText('修改密码')).toBeTruthy();
+    fireEvent.press(screen.getByRole('switch'));
+    await settle();
+    expect(changes()).toEqual([{ monitorAuthStatus: 1, authPassword: '' }]);
+    expect(toasts()).toEqual(['已授权课中摄像头开启']);
+    expect(screen.queryByText('课中摄像头授权书')).toBeNull();
+  });
+
+  it('off without a password: the letter, then 马上设置 authorises and opens the first password page', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByRole('switch'));
+    expect(screen.getByText('课中摄像头授权书')).toBeTruthy();
+    fireEvent.press(screen.getByText('同意并授权'));
+    fireEvent.press(screen.getByText('马上设置'));
+    await settle();
+    expect(changes()).toEqual([{ monitorAuthStatus: 1, authPassword: '' }]);
+    expect(toasts()).toEqual(['授权成功']);
+    expect(screen.getByText('请设置课中摄像头授权密码')).toBeTruthy();
+  });
+
+  it('a refused change shows its failure once and no 授权成功', async () => {
+    host().service.variant(cameraAuthPath('setMonitorStatus'), 'refused');
+    await openScreen();
+    fireEvent.press(screen.getByRole('switch'));
+    fireEvent.press(screen.getByText('同意并授权'));
+    fireEvent.press(screen.getByText('暂不设置'));
+    await settle();
+    expect(toasts()).toEqual(['操作失败: 请稍后再试试吧～']);
+  });
+
+  it('on without a password: the confirmation, 确认关闭 switches off with no password', async () => {
+    await openScreen('onWithoutPassword');
+    fireEvent.press(screen.getByRole('switch'));
+    fireEvent.press(screen.getByText('确认关闭'));
+    await settle();
+    expect(changes()).toEqual([{ monitorAuthStatus: 0, authPassword: '' }]);
+  });
+
+  it('on with a password: the switch-off page, the verified password sent with the change', async () => {
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByRole('switch'));
+    await settle(5);
+    expect(screen.getByText('请输入密码')).toBeTruthy();
+    type('12a3 456');
+    await settle();
+    expect(posts(cameraAuthPath('setAuthPassword')).map(r => r.body)).toEqual([
+      { preAuthPassword: 'MTIzNDU2', authPassword: 'MTIzNDU2' },
+    ]);
+    expect(changes()).toEqual([
+      { monitorAuthStatus: 0, authPassword: 'MTIzNDU2' },
+    ]);
+  });
+
+  it('an external entry shows the letter once after the first load', async () => {
+    await openScreen(undefined, { page_source: 'external' });
+    expect(screen.getByText('同意并授权')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭授权书'));
+    fireEvent.press(screen.getByText('家长授权书'));
+    expect(screen.queryByText('同意并授权')).toBeNull();
+  });
+
+  it.each([
+    ['emptyLetter', false],
+    ['default', true],
+  ])(
+    'letter configuration %s: the built-in letter shows: %s',
+    async (variant, builtIn) => {
+      host().service.variant('common/config', variant);
+      await openScreen();
+      fireEvent.press(screen.getByText('家长授权书'));
+      await settle();
+      expect(screen.queryByText(/尊敬的家长/) !== null).toBe(builtIn);
+    },
+  );
+});
+
+describe('the password pages', () => {
+  it('first setting: a different confirmation restarts it; a match sets it and confirms', async () => {
+    await openScreen();
+    fireEvent.press(screen.getByText('设置密码'));
+    await settle(5);
+    type('135790');
+    await settle(5);
+    expect(screen.getByText('请确认课中摄像头授权密码')).toBeTruthy();
+    type('135791');
+    expect(toasts()).toEqual(['两次密码不一致，请重新输入']);
+    type('135790');
+    await settle();
+    expect(posts(cameraAuthPath('setAuthPassword')).map(r => r.body)).toEqual([
+      { authPassword: 'MTM1Nzkw' },
+    ]);
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(screen.getByText('家长授权书')).toBeTruthy();
+  });
+
+  it('a refused switch-off password empties the input and toasts', async () => {
+    host().service.variant(cameraAuthPath('setAuthPassword'), 'wrongPassword');
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByRole('switch'));
+    await settle(5);
+    type('000000');
+    await settle();
+    expect(toasts()).toEqual(['密码错误，请重新输入']);
+    expect(screen.getByTestId('tca-password-field').props.value).toBe('');
+    expect(changes()).toEqual([]);
+  });
+
+  it('忘记密码？ shows the recovery view with the options and the dialled number', async () => {
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    fireEvent.press(screen.getByText('忘记密码？'));
+    await settle();
+    expect(screen.getByText('找回密码')).toBeTruthy();
+    expect(screen.getByText(/400-123-4567/)).toBeTruthy();
+    fireEvent.press(screen.getByText('联系客服'));
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openSystem')
+        .map(c => c.args),
+    ).toEqual([['phone', '4001234567']]);
+  });
+});

@@ -1,0 +1,29 @@
+import { useRoute } from '@react-navigation/native';
+
+export interface TCAPasswordParams {
+  prePassword?: string;
+  oldPassword?: string;
+  onSetPasswordSuccess?: () => void;
+  finishCallBack?: (password: string) => void;
+}
+
+/** The page's parameters; texts default to empty, callbacks to nothing. */
+export function usePasswordParams() {
+  const params = (useRoute().params ?? {}) as TCAPasswordParams;
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    prePassword: text(params.prePassword),
+    oldPassword: text(params.oldPassword),
+    onSetPasswordSuccess:
+      typeof params.onSetPasswordSuccess === 'function'
+        ? params.onSetPasswordSuccess
+        : () => {},
+    finishCallBack:
+      typeof params.finishCallBack === 'function'
+        ? params.finishCallBack
+        : undefined,
+  };
+}
+
+export const MISMATCH_TEXT = '两次密码不一致，请重新输入';
+export const FIRST_SET_DESC = '设置密码后，若关闭该授权，需要输入密码进行验证';
