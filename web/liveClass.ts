@@ -238,6 +238,17 @@ const SIGNALS = {
       name: '小红',
     }),
   ],
+  // The wall opens and the teacher picks this learner to post a photo.
+  cameraWall: [
+    broadcast('photo_display', { start: true, uniqueNumber: 'W2' }),
+    { message_type: 'random_user_receive', type: 'photo_display' },
+  ],
+  photoLikes: [
+    {
+      message_type: 'photo_like_change',
+      change_list: [{ number: '7002', like_count_total: 12680 }],
+    },
+  ],
 } satisfies Record<string, Frame[]>;
 
 // The class's backpack, quiz list, brush and keyboard: the room's settings,

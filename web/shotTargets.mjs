@@ -4021,3 +4021,166 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The camera wall in a running class: the entry, the capture page (the
+// preview has no camera: it stays black), a refused camera, an album photo
+// in its frame, and the like view of the photo on show.
+{
+  const ALBUM_PHOTO = `data:image/svg+xml,${encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="1600" height="1200"><rect width="1600" height="1200" fill="#8FD3FF"/><circle cx="1220" cy="300" r="140" fill="#FFD45C"/><path d="M0 900 Q400 600 800 880 T1600 820 V1200 H0Z" fill="#5DBB63"/><rect x="360" y="640" width="300" height="260" fill="#FF8A65"/><path d="M330 650 L510 500 L690 650Z" fill="#C0504D"/></svg>',
+  )}`;
+  const cameraWall = (name, more = {}) => ({
+    name: `live-camera-wall-${name}`,
+    target: '',
+    liveRoom: 'flow',
+    frame: 'phoneLandscape',
+    liveSignals: ['classStart', 'cameraWall'],
+    ...more,
+  });
+  SHOT_TARGETS.push(
+    cameraWall('entry', { steps: [{ wait: 5600 }] }),
+    cameraWall('capture', { steps: [{ press: '拍照上墙' }] }),
+    cameraWall('denied', {
+      platform: 'ios',
+      host: { values: { permissionAnswers: { camera: 'denied' } } },
+      steps: [{ press: '拍照上墙' }],
+    }),
+    cameraWall('captured', {
+      host: { values: { pickedImage: ALBUM_PHOTO } },
+      steps: [{ press: '拍照上墙' }, { press: '相册' }, { wait: 300 }],
+    }),
+    cameraWall('likes', {
+      liveSignals: ['classStart', 'photoWall', 'photoLikes'],
+      // The toolbars hide after 5 s; the hearts then rise in the clear.
+      steps: [{ wait: 5600 }, { press: '点赞' }],
+    }),
+  );
+}
+
+// The learning-data tab of the exam edition with the plan entry check: the
+// new page on each tab, while its tab loads, failed and without a target; the
+// chooser's loading and error views; the legacy page it chooses otherwise.
+{
+  const ENTRY = 'study/compass/gray/user/learning-plan/preference';
+  const RANKING = 'zazirari/learning/ranking/stats';
+  const OPTIONS = 'zazirari/learning/statistics/filterOptions';
+  const newData = (name, extra = {}) => ({
+    name: `Data-new-${name}`,
+    target: 'Data',
+    edition: 'fenwa',
+    signedIn: true,
+    studyPlan: true,
+    host: { store: { kDataPageGuideShowed: 'true' } },
+    steps: [{ wait: 600 }],
+    ...extra,
+  });
+  // The total charts move to the current month once the bars' entry
+  // animations are over, two to three seconds after the tap.
+  const tab = (name, label, wait = 900) =>
+    newData(name, {
+      fullPage: true,
+      steps: [{ wait: 600 }, { tap: label }, { wait }],
+    });
+  SHOT_TARGETS.push(
+    newData('today', { fullPage: true }),
+    tab('week', '周'),
+    tab('month', '月'),
+    tab('total', '累计', 4000),
+    newData('empty', { service: { [ENTRY]: { variant: 'noTarget' } } }),
+    newData('loading', { service: { [RANKING]: { hold: true } } }),
+    newData('failed', { service: { [OPTIONS]: { fail: true } } }),
+    newData('entry-loading', {
+      noText: true,
+      service: { [ENTRY]: { hold: true } },
+    }),
+    newData('entry-failed', { service: { [ENTRY]: { fail: true } } }),
+    newData('legacy-chosen', {
+      service: { [ENTRY]: { variant: 'legacyNoTarget' } },
+    }),
+  );
+}
+
+// The master-class study progress card with the WeChat teacher bar, in both
+// themes, the bar after its first press, and the back-to-current tab once the
+// catalog moved the pager off the current lesson.
+{
+  const progress = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+  });
+  SHOT_TARGETS.push(
+    progress('progress'),
+    progress('progress-bilingual', { params: { subjectId: 21 } }),
+    progress('teacher-bar-pressed', {
+      clicks: ['[data-testid="dashi-wechat-bar"]'],
+    }),
+    progress('back-to-current', {
+      steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
+      clicks: [
+        '[data-testid="dashi-catalog-page"] [data-testid="bff-row-cat-DL100"]',
+      ],
+    }),
+  );
+}
+
+// Master-class lite cards (a stage report with its dot, beside the lessons)
+// and the person-house portal over the progress card.
+{
+  const CLASS = 'bibo/app/studyplatform/clazz/detail/all';
+  const lite = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: [{ wait: 3000 }],
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '', ...extra.params },
+  });
+  SHOT_TARGETS.push(
+    lite('lite-cards', {
+      steps: [{ wait: 3000 }, { tap: '课程目录' }, { wait: 800 }],
+      clicks: [
+        '[data-testid="dashi-catalog-page"] [data-testid="bff-row-cat-DL103"]',
+      ],
+    }),
+    lite('house-entry', { service: { [CLASS]: { variant: 'house' } } }),
+    lite('house-entry-bilingual', {
+      service: { [CLASS]: { variant: 'house' } },
+      params: { subjectId: 21 },
+    }),
+  );
+}
+
+// The master-class lesson comment sheet in the drawer, opened from a lesson
+// card: as loaded, with a face, a label and a text, loading, and empty.
+{
+  const CONTENT = 'courseComment/module/distribute';
+  const OPEN = [{ wait: 3000 }, { tap: '去评价' }, { wait: 800 }];
+  const comment = (suffix, extra = {}) => ({
+    name: `DashiCourseList-${suffix}`,
+    target: 'DashiCourseList',
+    signedIn: true,
+    frame: 'phoneLandscape',
+    steps: OPEN,
+    ...extra,
+    params: { clazzNumber: 'DC-1', clazzLessonNumber: '' },
+  });
+  SHOT_TARGETS.push(
+    comment('comment'),
+    comment('comment-chosen', {
+      steps: [
+        ...OPEN,
+        { press: '满意' },
+        { press: '讲得清楚' },
+        { type: '评价内容', text: '老师讲得很清楚' },
+      ],
+    }),
+    comment('comment-loading', { service: { [CONTENT]: { hold: true } } }),
+    comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
+  );
+}

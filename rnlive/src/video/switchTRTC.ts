@@ -1,5 +1,4 @@
-import { BaseUrlType } from '../api/baseUrls';
-import { getBaseUrl } from '../api/env';
+import { BaseUrlType, ContentType, getBaseUrl } from '../api';
 import { fetchWithTimeout } from '../controller/connectionPolicy';
 import { connectionTimings } from '../controller/connectionTimings';
 import { Logger } from '../log/Logger';
@@ -66,7 +65,7 @@ export async function requestSwitchTRTC(
     url,
     {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': ContentType.Json },
       body: JSON.stringify({
         room_list: roomList,
         user_number: userNumber ?? '',

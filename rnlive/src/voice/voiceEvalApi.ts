@@ -1,5 +1,4 @@
-import { BaseUrlType } from '../api/baseUrls';
-import { dUrudFetch } from '../api/dUrud/dUrudFetch';
+import { BaseUrlType, dUrudFetch } from '../api';
 
 export const VOICE_DETAIL_PATH = 'imc-durud/durud/question/getVoiceDetail';
 export const VOICE_ANSWER_PATH = 'imc-durud/durud/student/voiceAnswer';

@@ -38,6 +38,12 @@ describe('the request layer over the shared client', () => {
     expect(sent.headers.authorization).toBe('Bearer tok-1');
   });
 
+  it('applies the token and the envelope to a request made on the shared client itself', async () => {
+    service().on('GET', 'v1/a', { body: { code: 0, data: { ok: 1 } } });
+    await expect(liveHttp.get('v1/a')).resolves.toEqual({ ok: 1 });
+    expect(service().requests[0].headers.authorization).toBe('Bearer tok-1');
+  });
+
   it('completes with null data', async () => {
     service().on('GET', 'v1/a', { body: { code: 0, data: null } });
     await expect(request.get('v1/a')).resolves.toBeNull();

@@ -7,6 +7,7 @@ import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
 import * as uploadFilePart from '../../api/dUrud/uploadFilePart';
 import { ToastHost } from '../../components/liveToast';
 import { MUTE_TOAST } from '../../handlers/MiniRoomMuteHandler';
+import { LIKE_BUTTON_LABEL } from '../../interactive/cameraWall/CameraWallLikeView';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { photoWallOperate } from '../../photoWall/PhotoWallOperate';
 import {
@@ -248,8 +249,8 @@ it('the photo wall of a connected room: the photo goes up and onto the wall, and
       'the likes',
     ),
   );
-  expect(screen.getByTestId('camera-wall-like-count').props.children).toBe(3);
-  fireEvent.press(screen.getByTestId('camera-wall-like'));
+  expect(screen.getByText('3')).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(LIKE_BUTTON_LABEL));
   await settled(
     () => server().framesOf('photo_like_req').length === 1,
     'the like',

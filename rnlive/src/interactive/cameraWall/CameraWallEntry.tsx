@@ -1,21 +1,26 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AnimationObject } from 'lottie-react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { RoomController } from '../../controller/RoomController';
+import type { VideoPublishController } from '../../controller/RoomController';
+import { LottieViewSafe } from '../../flavour/LottieViewSafe';
 import { Logger } from '../../log/Logger';
-import { photoWallOperate } from '../../photoWall/PhotoWallOperate';
-import {
-  reportCameraWallSnapClick,
-  reportCameraWallSubmit,
-} from '../../report/classReports';
+import { getTeamworkId } from '../../room/engineOverrides';
+import { isParentRoom } from '../../room/roomInfo';
+import { reportCameraWallSnapClick } from '../../report/classReports';
 import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
 import { useInteractiveStore } from '../interactiveStore';
 import type { PptRect } from '../interactiveStore';
-import { pickImageFromLibrary } from './pickImageFromLibrary';
+import { useRoomCapture } from '../useRoomCapture';
+import { CameraWallCapturePage } from './CameraWallCapturePage';
 
-export const CAMERA_WALL_ENTRY_TEXT = '拍照上墙';
+export const CAMERA_WALL_ENTRY_LABEL = '拍照上墙';
+
+const teamworkButton: AnimationObject = require('./assets/cameraWallTeamwork.json');
+const threeScreenButton: AnimationObject = require('./assets/cameraWallThreeScreen.json');
 
 const TAG = 'CameraWallEntry';
 const log = (message: string) => Logger.logToFile(TAG, message);
@@ -33,23 +38,34 @@ const placement = (rect: PptRect | null): ViewStyle =>
       }
     : { ...StyleSheet.absoluteFill, paddingBottom: 24 };
 
+const buttonAnimation = (): AnimationObject =>
+  getTeamworkId() &&
+  isParentRoom(useRoomStore.getState().enterRoomNative ?? undefined)
+    ? teamworkButton
+    : threeScreenButton;
+
 /**
- * The invitation to put a photo on the open wall: it picks a photo from the
- * album and sends it, with the learner's camera paused meanwhile.
+ * The invitation to put a photo on the open wall. It opens the capture page
+ * with the learner's camera paused, and turns the camera back on whenever
+ * the page goes, also when the wall closes under it.
  */
 export function CameraWallEntry() {
   const enabled = useRoomStore(state => state.photoDisplay.enabled);
   const submitted = useRoomStore(state => state.photoDisplay.submitted);
   const pptRect = useInteractiveStore(state => state.pptRect);
   const opacity = useRef(new Animated.Value(0)).current;
-  const [busy, setBusy] = useState(false);
-  const mounted = useRef(true);
+  const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState(false);
+  // The controller whose camera was on when the page opened, until it is on again.
+  const cameraToRestore = useRef<VideoPublishController | null>(null);
+  const capture = useRoomCapture();
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
+  const restoreCamera = useCallback(() => {
+    const publish = cameraToRestore.current;
+    cameraToRestore.current = null;
+    publish?.setPublish(true).catch(() => {
+      // The learner can turn the camera on again.
+    });
   }, []);
 
   const visible = enabled && !submitted;
@@ -60,74 +76,72 @@ export function CameraWallEntry() {
         duration: FADE_IN_MS,
         useNativeDriver: true,
       }).start();
+      return;
     }
-  }, [visible, opacity]);
+    setOpen(false);
+    restoreCamera();
+  }, [visible, opacity, restoreCamera]);
+  useEffect(() => restoreCamera, [restoreCamera]);
 
   if (!visible) {
     return null;
   }
 
   const press = async () => {
-    const id = useRoomStore.getState().photoDisplay.photoDisplayID;
-    reportCameraWallSnapClick(id);
-    setBusy(true);
+    const room = capture();
+    reportCameraWallSnapClick(
+      useRoomStore.getState().photoDisplay.photoDisplayID,
+    );
+    setOpening(true);
     const publish = RoomController.getInstance().getVideoPublishController();
-    const cameraWasOn = publish?.isCameraOn() ?? false;
-    if (cameraWasOn) {
+    if (publish?.isCameraOn()) {
+      cameraToRestore.current = publish;
       await publish
-        ?.setPublish(false)
+        .setPublish(false)
         .catch(error => log(`stop camera failed: ${errorText(error)}`));
     }
-    try {
-      const uri = await pickImageFromLibrary();
-      if (uri) {
-        reportCameraWallSubmit(id);
-        const url = await photoWallOperate.submitPhoto(uri);
-        log(url ? `submitted ${url.slice(0, 160)}` : 'submit sent nothing');
-      }
-    } catch (error) {
-      log(`[CameraWallPreview] submit error: ${errorText(error)}`);
-    } finally {
-      if (cameraWasOn) {
-        publish?.setPublish(true).catch(() => {
-          // The learner can turn the camera on again.
-        });
-      }
-      if (mounted.current) {
-        setBusy(false);
-      }
+    if (!room.isCurrent()) {
+      return;
     }
+    setOpening(false);
+    setOpen(true);
+  };
+
+  const close = () => {
+    setOpen(false);
+    restoreCamera();
   };
 
   return (
-    <View pointerEvents="box-none" style={[styles.area, placement(pptRect)]}>
-      <Animated.View style={{ opacity }}>
-        <Pressable
-          accessibilityRole="button"
-          testID="camera-wall-entry"
-          disabled={busy}
-          hitSlop={8}
-          onPress={press}
-          style={styles.button}
-        >
-          <Text style={styles.text}>{CAMERA_WALL_ENTRY_TEXT}</Text>
-        </Pressable>
-      </Animated.View>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      <View pointerEvents="box-none" style={[styles.area, placement(pptRect)]}>
+        <Animated.View style={{ opacity }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={CAMERA_WALL_ENTRY_LABEL}
+            testID="camera-wall-entry"
+            disabled={opening || open}
+            hitSlop={8}
+            onPress={press}
+            style={styles.button}
+          >
+            <LottieViewSafe
+              source={buttonAnimation()}
+              autoPlay
+              loop
+              resizeMode="contain"
+              style={styles.animation}
+            />
+          </Pressable>
+        </Animated.View>
+      </View>
+      {open ? <CameraWallCapturePage onClose={close} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   area: { alignItems: 'center', justifyContent: 'flex-end' },
-  button: {
-    width: 184.8,
-    height: 79.2,
-    borderRadius: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FF7A45',
-    borderWidth: 3,
-    borderColor: '#FFFFFF',
-  },
-  text: { color: '#FFFFFF', fontSize: 22, fontWeight: '700' },
+  button: { width: 184.8, height: 79.2 },
+  animation: { width: '100%', height: '100%' },
 });

@@ -27,7 +27,9 @@ import {
   PhotoDisplayHandler,
   parseLikeList,
 } from '../../handlers/PhotoDisplayHandler';
-import { CAMERA_WALL_ENTRY_TEXT } from '../../interactive/cameraWall/CameraWallEntry';
+import { CAPTURE_LABELS } from '../../interactive/cameraWall/CameraWallCapturePage';
+import { CAMERA_WALL_ENTRY_LABEL } from '../../interactive/cameraWall/CameraWallEntry';
+import { LIKE_BUTTON_LABEL } from '../../interactive/cameraWall/CameraWallLikeView';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { showInteractiveView } from '../../interactive/interactiveRegistry';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
@@ -389,8 +391,16 @@ describe('the camera-wall views', () => {
     return calls;
   }
 
-  it('the entry shows while the wall is open and the photo unsent; a tap picks a photo and sends it, pausing the camera', async () => {
+  it('the entry shows while the wall is open and the photo unsent; an album photo sent from its page takes it away, the camera paused meanwhile', async () => {
     const camera = publishing(true);
+    // The album's photo is a snapshot file of the simulated host, cropped before it goes.
+    jest
+      .spyOn(uploadFilePart, 'appendUploadFile')
+      .mockImplementation(live().diskFileAppender());
+    const picked = parseSnapshotResult(
+      await NativePlexonPlayer.takeSnapshot(1, 0, 0, 0, 0, false),
+    );
+    host().set({ values: { pickedImage: picked.previewPath ?? null } });
     attachWall();
     render(<InteractiveHost layer="belowBarrage" />);
     act(() => {
@@ -399,16 +409,19 @@ describe('the camera-wall views', () => {
       showInteractiveView(InteractiveType.CAMERA_WALL);
     });
 
-    fireEvent.press(screen.getByText(CAMERA_WALL_ENTRY_TEXT));
+    fireEvent.press(screen.getByLabelText(CAMERA_WALL_ENTRY_LABEL));
+    fireEvent.press(await screen.findByLabelText(CAPTURE_LABELS.album));
+    fireEvent.press(await screen.findByLabelText(CAPTURE_LABELS.confirm));
 
-    await waitFor(() => expect(camera).toEqual([false, true]));
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(host().callsTo('PhotoPicker', 'pickImage')).toHaveLength(1);
+    expect(host().callsTo('RNCImageEditor', 'cropImage')).toHaveLength(1);
+    await waitFor(() => expect(camera).toEqual([false, true]));
     // Sent: the entry goes.
-    expect(screen.queryByText(CAMERA_WALL_ENTRY_TEXT)).toBeNull();
+    expect(screen.queryByLabelText(CAMERA_WALL_ENTRY_LABEL)).toBeNull();
   });
 
-  it('a cancelled pick sends nothing and leaves the camera as it was', async () => {
+  it('a cancelled pick sends nothing and stays on the camera', async () => {
     const camera = publishing(false);
     host().set({ values: { pickedImage: null } });
     attachWall();
@@ -417,13 +430,14 @@ describe('the camera-wall views', () => {
     useRoomStore.setState({ layoutKey: 'little' });
     open({ start: true, uniqueNumber: 'W1' });
 
-    fireEvent.press(screen.getByText(CAMERA_WALL_ENTRY_TEXT));
+    fireEvent.press(screen.getByLabelText(CAMERA_WALL_ENTRY_LABEL));
+    fireEvent.press(await screen.findByLabelText(CAPTURE_LABELS.album));
     await waitFor(() =>
       expect(host().callsTo('PhotoPicker', 'pickImage')).toHaveLength(1),
     );
     expect(live().requests).toEqual([]);
     expect(camera).toEqual([]);
-    expect(screen.getByText(CAMERA_WALL_ENTRY_TEXT)).toBeTruthy();
+    expect(screen.getByLabelText(CAPTURE_LABELS.shutter)).toBeTruthy();
   });
 
   it('the like view shows the owner’s likes; without a room nothing is sent', () => {
@@ -437,11 +451,9 @@ describe('the camera-wall views', () => {
       }),
     );
     showCur({ state: 0, userNumber: '7002' });
-    expect(screen.getByTestId('camera-wall-like-count').props.children).toBe(
-      12,
-    );
+    expect(screen.getByText('12')).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('camera-wall-like'));
+    fireEvent.press(screen.getByLabelText(LIKE_BUTTON_LABEL));
     expect(
       trackedEvents().filter(
         event => event.eventId === LiveReportInfo.CameraWallLike.eventId,

@@ -36,3 +36,11 @@ export const reportBarPercent = (score: unknown): number => {
   const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
   return Math.min(Math.max(value, 0), 100);
 };
+
+/** The callers keep only the reports that have points to draw. */
+export const reportsWithPoints = (reports: readonly DiagnosticReport[]) =>
+  reports.filter(
+    report =>
+      Array.isArray(report.epmDiagnosticUserLearningList) &&
+      report.epmDiagnosticUserLearningList.length > 0,
+  );

@@ -17,6 +17,7 @@ import {
   requestFenwaPassExamSubjectCourseList,
   requestToDayLearn,
 } from '../api';
+import { reportsWithPoints } from '../components/monthReportPoints';
 import type {
   DiagnosticReport,
   EstimatedScoreInfo,
@@ -34,13 +35,6 @@ type LegacyLoadKind =
   | 'today'
   | 'reports'
   | 'selection';
-
-const withPoints = (reports: DiagnosticReport[]) =>
-  reports.filter(
-    report =>
-      Array.isArray(report.epmDiagnosticUserLearningList) &&
-      report.epmDiagnosticUserLearningList.length > 0,
-  );
 
 /**
  * The legacy data page's state: the subject chosen from the host's selection
@@ -134,7 +128,7 @@ export function useLegacyDataPage() {
         list => {
           if (reports.current) {
             reports.end();
-            setDiagnosticReportList(withPoints(list));
+            setDiagnosticReportList(reportsWithPoints(list));
           }
         },
         () => {

@@ -13,3 +13,19 @@ export interface PersonHouseEnterInfo {
 
 /** Per lesson: its first request runs, or the last one failed. */
 export type LessonLoadState = 'loading' | 'error';
+
+/** One figure of the class study report. */
+export interface DashiLearnData {
+  /** 0: a percentage; any other value: a duration. */
+  dataType?: number | string;
+  majorData?: string;
+  /** Drawn after a percentage's number. */
+  separator?: string;
+  title?: string;
+}
+
+/** A piece of a duration text: its digits or the unit words after them. */
+export interface DashiDurationPart {
+  text: string;
+  isUnit: boolean;
+}

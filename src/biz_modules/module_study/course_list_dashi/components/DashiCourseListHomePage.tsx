@@ -307,27 +307,25 @@ export function DashiCourseListHomePage({
                 style={[layout.leftFadeMaskStyle, { opacity: fade }]}
               />
               <DashiBackToCurrentButton
-                visible={backVisible}
+                isVisible={backVisible}
                 onPress={backToCurrent}
-                bottom={dashiSpacingY(40)}
+                bottomOffset={dashiSpacingY(40)}
               />
             </View>
           </View>
           {avatar}
           {picked.personHouseEnterInfo?.enterURL ? (
-            <View style={layout.personHouseEntryStyle}>
-              <DashiPersonHouseEntry
-                enterURL={picked.personHouseEnterInfo.enterURL}
-              />
-            </View>
-          ) : null}
-          <View style={layout.progressContainerStyle}>
-            <DashiStudyProgressView
-              learnDataList={picked.learnDataList}
-              studySituationClickAction={picked.studySituationClickAction}
-              weChatTeacherButton={picked.weChatTeacherButton}
+            <DashiPersonHouseEntry
+              enterURL={picked.personHouseEnterInfo.enterURL}
+              style={layout.personHouseEntryStyle}
             />
-          </View>
+          ) : null}
+          <DashiStudyProgressView
+            learnDataList={picked.learnDataList}
+            studySituationClickAction={picked.studySituationClickAction}
+            weChatTeacherButton={picked.weChatTeacherButton}
+            style={layout.progressContainerStyle}
+          />
         </View>
       )}
     </View>

@@ -10,6 +10,10 @@ import type {
   BffTab,
 } from '../../common/main/types';
 import { usePageDataContext } from '../../common/page';
+import type {
+  ClickAction,
+  UIButtonData,
+} from '../../home_page/server_ui/types';
 import type { ApiResultSuccessData } from '../../common/page';
 import { filterModuleListForDashiHorizontal } from '../filterModuleListForDashiHorizontal';
 import { presentPersonHouse } from '../personHouse';
@@ -26,9 +30,9 @@ export interface DashiTeacher {
 export interface DashiHomePageData {
   apiResultSuccessData?: ApiResultSuccessData<BffPageData>;
   masterAssetsFromApi: unknown[];
-  weChatTeacherButton?: Record<string, unknown>;
+  weChatTeacherButton?: UIButtonData;
   studyReportModuleData?: BffModuleData;
-  studySituationClickAction?: unknown;
+  studySituationClickAction?: ClickAction;
   learnDataList: unknown[];
   studyCellBg: Record<string, string>;
   overallBackground?: string;
@@ -79,7 +83,9 @@ export function useDashiHomePageData(tab?: BffTab): DashiHomePageData {
       masterAssetsFromApi: Array.isArray(moduleData.masterAssets)
         ? (moduleData.masterAssets as unknown[])
         : [],
-      weChatTeacherButton: pickWeChatTeacherButton(moduleData.teacher),
+      weChatTeacherButton: pickWeChatTeacherButton(moduleData.teacher) as
+        | UIButtonData
+        | undefined,
       studyCellBg: isRecord(moduleData.studyCellBg)
         ? (moduleData.studyCellBg as Record<string, string>)
         : {},
@@ -98,7 +104,9 @@ export function useDashiHomePageData(tab?: BffTab): DashiHomePageData {
     const button = isRecord(moduleData?.button) ? moduleData.button : undefined;
     return {
       studyReportModuleData: moduleData,
-      studySituationClickAction: button?.clickAction,
+      studySituationClickAction: isRecord(button?.clickAction)
+        ? (button.clickAction as ClickAction)
+        : undefined,
       learnDataList: Array.isArray(moduleData?.learnDataList)
         ? (moduleData.learnDataList as unknown[])
         : [],
