@@ -4184,3 +4184,23 @@ SHOT_TARGETS.push(
     comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
   );
 }
+
+// The region dialog the host opens alone, from its start-up region and after
+// the host's ask with a single name and districts on.
+SHOT_TARGETS.push(
+  {
+    name: 'AddressDialog-start',
+    target: 'AddressDialog',
+    params: { addModel: { province: '浙江省', city: '杭州市' } },
+  },
+  {
+    name: 'AddressDialog-hostAsk',
+    target: 'AddressDialog',
+    events: [
+      {
+        event: 'isSelectAddressVisiable',
+        payload: { addModel: ['上海市'], hasDistricts: false },
+      },
+    ],
+  },
+);
