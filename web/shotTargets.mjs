@@ -4204,3 +4204,14 @@ SHOT_TARGETS.push(
     ],
   },
 );
+
+// The name pages of the personal profile.
+SHOT_TARGETS.push(
+  { name: 'EditNickName', target: 'EditNickName', signedIn: true },
+  {
+    name: 'EditRealName-refused',
+    target: 'EditRealName',
+    signedIn: true,
+    steps: [{ tap: '保存' }],
+  },
+);
