@@ -4215,3 +4215,50 @@ SHOT_TARGETS.push(
     steps: [{ tap: '保存' }],
   },
 );
+
+// The personal profile, with a full and an empty record, on Android and HarmonyOS.
+{
+  const FULL_RECORD = {
+    userId: 'u000000',
+    sessionId: 'session-13800000000',
+    name: '小明',
+    realName: '王小明',
+    mobile: '13800000000',
+    sex: '0',
+    grade: '7',
+    gradeName: '初一',
+    province: '浙江省',
+    city: '杭州市',
+    school: '格致中学',
+    userCertificationStatus: '1',
+  };
+  const EMPTY_RECORD = { userId: 'u000000', sessionId: 'session-13800000000' };
+  const profile = (name, account, extra = {}) => ({
+    name,
+    target: 'personal_file',
+    signedIn: true,
+    host: { account },
+    ...extra,
+  });
+  const DRESS_UP = { 'v2/user_experience/page/data': { variant: 'dressUp' } };
+  const NO_ADDRESS = { 'user/address/v3/list': { variant: 'none' } };
+  SHOT_TARGETS.push(
+    profile('personal_file-full', FULL_RECORD, { service: DRESS_UP }),
+    profile('personal_file-empty', EMPTY_RECORD, { service: NO_ADDRESS }),
+    profile('personal_file-harmony-full', FULL_RECORD, {
+      platform: 'harmony',
+      service: DRESS_UP,
+    }),
+    profile('personal_file-harmony-empty', EMPTY_RECORD, {
+      platform: 'harmony',
+      service: NO_ADDRESS,
+    }),
+    profile('personal_file-avatarConfirm', FULL_RECORD, {
+      steps: [{ press: '头像' }],
+    }),
+    profile('personal_file-areaPicker', FULL_RECORD, {
+      platform: 'harmony',
+      steps: [{ press: '所在地区' }],
+    }),
+  );
+}
