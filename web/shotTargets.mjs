@@ -4262,3 +4262,14 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// Real-name certification: the consent dialog, then the form.
+SHOT_TARGETS.push(
+  { name: 'Certification', target: 'Certification', signedIn: true },
+  {
+    name: 'Certification-form',
+    target: 'Certification',
+    signedIn: true,
+    steps: [{ tap: '同意' }],
+  },
+);
