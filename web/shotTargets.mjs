@@ -4273,3 +4273,38 @@ SHOT_TARGETS.push(
     steps: [{ tap: '同意' }],
   },
 );
+
+// The school cascade of HarmonyOS builds: a level from the region table, and
+// the schools of a district with its loading and failed states.
+{
+  const SCHOOLS = 'v1/user/schools';
+  const school = (name, params, extra = {}) => ({
+    name,
+    target: 'select_school',
+    platform: 'harmony',
+    signedIn: true,
+    params,
+    ...extra,
+  });
+  const DISTRICT = {
+    type: 'school',
+    province: '上海市',
+    city: '上海',
+    country: '黄浦区',
+  };
+  SHOT_TARGETS.push(
+    school('select_school-province', { type: 'province' }, { fullPage: true }),
+    school('select_school-district', { type: 'country', city: '上海' }),
+    school('select_school-schools', DISTRICT),
+    school('select_school-none', DISTRICT, {
+      service: { [SCHOOLS]: { variant: 'none' } },
+    }),
+    school('select_school-loading', DISTRICT, {
+      service: { [SCHOOLS]: { hold: true } },
+      noText: true,
+    }),
+    school('select_school-failed', DISTRICT, {
+      service: { [SCHOOLS]: { fail: true } },
+    }),
+  );
+}
