@@ -4301,10 +4301,49 @@ SHOT_TARGETS.push(
     }),
     school('select_school-loading', DISTRICT, {
       service: { [SCHOOLS]: { hold: true } },
-      noText: true,
     }),
     school('select_school-failed', DISTRICT, {
       service: { [SCHOOLS]: { fail: true } },
     }),
   );
 }
+
+// Personal information: the read-only list and the export by e-mail.
+SHOT_TARGETS.push(
+  {
+    name: 'access_and_export_personal_info',
+    target: 'access_and_export_personal_info',
+    signedIn: true,
+    host: {
+      account: {
+        userId: 'u000000',
+        sessionId: 'session-13800000000',
+        name: '小明',
+        realName: '王小明',
+        sex: '1',
+        grade: '7',
+        province: '浙江省',
+        city: '杭州市',
+        school: '格致中学',
+        userCertificationStatus: '1',
+      },
+    },
+  },
+  {
+    name: 'access_and_export_personal_info-empty',
+    target: 'access_and_export_personal_info',
+    signedIn: true,
+    host: { account: { userId: 'u000000', sessionId: 'session-13800000000' } },
+  },
+  {
+    name: 'export_personal_info',
+    target: 'export_personal_info',
+    signedIn: true,
+  },
+  {
+    name: 'export_personal_info-refused',
+    target: 'export_personal_info',
+    signedIn: true,
+    steps: [{ tap: '发送' }],
+  },
+);
