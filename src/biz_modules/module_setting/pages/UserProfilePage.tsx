@@ -61,7 +61,7 @@ import { trackPageLoad, trackSettingPageView } from '../profile/profileTrack';
 import { SexType } from '../profile/SexType';
 import { useAvatarChange } from '../profile/useAvatarChange';
 import { useProfileParams } from '../profile/useProfileParams';
-import { profileRowConditions } from '../profile/useProfileRows';
+import { profileRowConditions } from '../profile/profileRowConditions';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
 import * as T from '../settingTexts';
 

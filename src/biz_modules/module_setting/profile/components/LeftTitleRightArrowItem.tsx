@@ -76,7 +76,11 @@ export function LeftTitleRightArrowItem({
               kvFont={KVTextFont.body2}
               numberOfLines={1}
               ellipsizeMode="tail"
-              style={hasValue ? styles.value : styles.defaultValue}
+              style={[
+                hasValue ? styles.value : styles.defaultValue,
+                // Without the arrow the text keeps the arrow's breathing room.
+                !arrow && styles.clearOfEdge,
+              ]}
             >
               {hasValue ? value : defaultValue}
             </Text>
@@ -114,6 +118,7 @@ const styles = StyleSheet.create({
   },
   value: { flexShrink: 1, color: kvuiTheme.colors.fontGy4 },
   defaultValue: { flexShrink: 1, color: kvuiTheme.colors.brand500 },
+  clearOfEdge: { marginRight: 8 },
   image: { width: 40, height: 40, borderRadius: 20 },
   arrow: { width: 24, height: 24 },
 });
