@@ -12,41 +12,36 @@ import {
   kvuiTheme,
 } from '../../../basic/kvui';
 import type { KVToastRequest } from '../../../basic/kvui';
-import {
-  queryAccountInfo,
-  updateAccountInfo,
-} from '../../../../foundation/accountInfoBridge';
+import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import {
-  HarvestAddress,
   chooseSchoolRegion,
-  getQuarnResult,
+  nativeIntentApi,
   showExamThought,
 } from '../../../../foundation/nativeIntentBridge';
 import { post } from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
-  SCREEN_ADDRESSLIST,
   SCREEN_CERTICICATION,
   SCREEN_EDITNICKNAME,
   SCREEN_EDITREALNAME,
   SCREEN_SELECT_SCHOOL,
 } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
-import { isRecord } from '../../../../foundation/utils/isRecord';
-import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import type { RegionTab } from '../../module_address/regionIndex';
 import { AreaPicker } from '../profile/components/AreaPicker';
 import { LeftTitleRightArrowItem } from '../profile/components/LeftTitleRightArrowItem';
 import { getKeyByValue } from '../profile/getKeyByValue';
 import {
+  askHostArea,
+  openAddressPage,
+  saveChosenArea,
+} from '../profile/profileActions';
+import {
   MINE_HEADER_DRESS,
-  USER_AREA_API,
-  requestUserAreaApi,
   updateServerProfile,
   uploadUserSex,
 } from '../profile/profileApi';
@@ -66,8 +61,6 @@ import { useUserProfileStore } from '../profile/useUserProfileStore';
 import * as T from '../settingTexts';
 
 const PREPARE_COURSE = 'prepare_course';
-const ADDRESS_PAGE_ID = '9014181949368320';
-const ADDRESS_PAGE = '我的资料';
 
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -117,7 +110,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
       }
     });
     if (params.autoDisplayStage) {
-      chooseStage(firstStage.stage, firstStage.text);
+      chooseStage(firstStage.stage, firstStage.text, false);
     }
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -164,9 +157,19 @@ export function UserProfilePage(props: Record<string, unknown>) {
     }, [loads, loadAddress]),
   );
 
-  const chooseStage = (stage: number | string, stageText: string) => {
+  // The row re-reads the record the host settled; the opening ask looks up
+  // the grade id the chooser answered.
+  const chooseStage = (
+    stage: number | string,
+    stageText: string,
+    fromRow = true,
+  ) => {
     appInfoApi.updateUserStage(stage, stageText, params.fromPage).then(
-      () => {
+      gradeId => {
+        if (!fromRow) {
+          getLearningStageInfo(textOf(gradeId));
+          return;
+        }
         const account = queryAccountInfo();
         const store = useUserProfileStore.getState();
         store.setGrade(textOf(account.grade));
@@ -203,72 +206,21 @@ export function UserProfilePage(props: Record<string, unknown>) {
 
   const areaChosen = (choice: RegionTab[]) => {
     setAreaShown(false);
-    const [province, city] = choice;
-    useUserProfileStore
-      .getState()
-      .setArea(choice.map(level => level.name).join(''));
-    requestUserAreaApi(USER_AREA_API, {
-      province: province?.name ?? '',
-      city: city?.name ?? '',
-      provinceCode: province?.code ?? 0,
-      cityCode: city?.code ?? 0,
-      cityId: city?.id ?? 0,
-      source: 3,
-      provinceId: province?.id ?? 0,
-    }).then(
-      reply => {
-        if (reply.code === 0) {
-          updateAccountInfo({
-            ...queryAccountInfo(),
-            province: province?.name ?? '',
-            city: city?.name ?? '',
-            cityId: String(Math.trunc(city?.id ?? 0)),
-          }).catch(() => undefined);
-        }
-      },
-      () => undefined,
-    );
+    saveChosenArea(choice);
   };
 
   const changeArea = () => {
     Tracker.click('点击所在地区').track();
     if (isHarmony()) {
       setAreaShown(true);
-      return;
+    } else {
+      askHostArea(record.current);
     }
-    nativeIntentApi
-      .clickUserArea(
-        textOf(record.current.province),
-        textOf(record.current.city),
-      )
-      .then(
-        changed => {
-          if (changed) {
-            const account = queryAccountInfo();
-            useUserProfileStore
-              .getState()
-              .setArea(textOf(account.province) + textOf(account.city));
-          }
-        },
-        () => undefined,
-      );
   };
 
   const openAddress = () => {
     Tracker.d('点击跳转地址管理').track('55046469');
-    const group = json2Object(getQuarnResult('rn_setting_switch'));
-    if (isRecord(group) && group.addressList === '1') {
-      navigation.navigate(SCREEN_ADDRESSLIST, {
-        pageId: ADDRESS_PAGE_ID,
-        page: ADDRESS_PAGE,
-      });
-    } else {
-      nativeIntentApi.navigateToNative(HarvestAddress, {
-        page_id: ADDRESS_PAGE_ID,
-        page: ADDRESS_PAGE,
-        isMinePage: true,
-      });
-    }
+    openAddressPage(navigation);
   };
 
   const chooseInterests = (after?: () => void) =>
