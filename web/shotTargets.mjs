@@ -4232,7 +4232,17 @@ SHOT_TARGETS.push(
     school: '格致中学',
     userCertificationStatus: '1',
   };
-  const EMPTY_RECORD = { userId: 'u000000', sessionId: 'session-13800000000' };
+  // Laid over the signed-in learner, so every profile field is named empty.
+  const EMPTY_RECORD = {
+    userId: 'u000000',
+    sessionId: 'session-13800000000',
+    name: '',
+    realName: '',
+    userIconUrl: '',
+    sex: '',
+    grade: '',
+    gradeName: '',
+  };
   const profile = (name, account, extra = {}) => ({
     name,
     target: 'personal_file',
@@ -4333,7 +4343,15 @@ SHOT_TARGETS.push(
     name: 'access_and_export_personal_info-empty',
     target: 'access_and_export_personal_info',
     signedIn: true,
-    host: { account: { userId: 'u000000', sessionId: 'session-13800000000' } },
+    host: {
+      account: {
+        userId: 'u000000',
+        sessionId: 'session-13800000000',
+        name: '',
+        sex: '',
+        grade: '',
+      },
+    },
   },
   {
     name: 'export_personal_info',
