@@ -732,6 +732,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/SchoolSelectPage') as typeof import('../src/biz_modules/module_setting/pages/SchoolSelectPage')
       ).SchoolSelectPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.RECORD_EXAM_RESULT,

@@ -4657,3 +4657,184 @@ SHOT_TARGETS.push({
     page('RetrieveTeenModePassword'),
   );
 }
+
+// The region dialog the host opens alone, from its start-up region and after
+// the host's ask with a single name and districts on.
+SHOT_TARGETS.push(
+  {
+    name: 'AddressDialog-start',
+    target: 'AddressDialog',
+    params: { addModel: { province: '浙江省', city: '杭州市' } },
+  },
+  {
+    name: 'AddressDialog-hostAsk',
+    target: 'AddressDialog',
+    events: [
+      {
+        event: 'isSelectAddressVisiable',
+        payload: { addModel: ['上海市'], hasDistricts: false },
+      },
+    ],
+  },
+);
+
+// The name pages of the personal profile.
+SHOT_TARGETS.push(
+  { name: 'EditNickName', target: 'EditNickName', signedIn: true },
+  {
+    name: 'EditRealName-refused',
+    target: 'EditRealName',
+    signedIn: true,
+    steps: [{ tap: '保存' }],
+  },
+);
+
+// The personal profile, with a full and an empty record, on Android and HarmonyOS.
+{
+  const FULL_RECORD = {
+    userId: 'u000000',
+    sessionId: 'session-13800000000',
+    name: '小明',
+    realName: '王小明',
+    mobile: '13800000000',
+    sex: '0',
+    grade: '7',
+    gradeName: '初一',
+    province: '浙江省',
+    city: '杭州市',
+    school: '格致中学',
+    userCertificationStatus: '1',
+  };
+  // Laid over the signed-in learner, so every profile field is named empty.
+  const EMPTY_RECORD = {
+    userId: 'u000000',
+    sessionId: 'session-13800000000',
+    name: '',
+    realName: '',
+    userIconUrl: '',
+    sex: '',
+    grade: '',
+    gradeName: '',
+  };
+  const profile = (name, account, extra = {}) => ({
+    name,
+    target: 'personal_file',
+    signedIn: true,
+    host: { account },
+    ...extra,
+  });
+  const DRESS_UP = { 'v2/user_experience/page/data': { variant: 'dressUp' } };
+  const NO_ADDRESS = { 'user/address/v3/list': { variant: 'none' } };
+  SHOT_TARGETS.push(
+    profile('personal_file-full', FULL_RECORD, { service: DRESS_UP }),
+    profile('personal_file-empty', EMPTY_RECORD, { service: NO_ADDRESS }),
+    profile('personal_file-harmony-full', FULL_RECORD, {
+      platform: 'harmony',
+      service: DRESS_UP,
+    }),
+    profile('personal_file-harmony-empty', EMPTY_RECORD, {
+      platform: 'harmony',
+      service: NO_ADDRESS,
+    }),
+    profile('personal_file-avatarConfirm', FULL_RECORD, {
+      steps: [{ press: '头像' }],
+    }),
+    profile('personal_file-areaPicker', FULL_RECORD, {
+      platform: 'harmony',
+      steps: [{ press: '所在地区' }],
+    }),
+  );
+}
+
+// Real-name certification: the consent dialog, then the form.
+SHOT_TARGETS.push(
+  { name: 'Certification', target: 'Certification', signedIn: true },
+  {
+    name: 'Certification-form',
+    target: 'Certification',
+    signedIn: true,
+    steps: [{ tap: '同意' }],
+  },
+);
+
+// The school cascade of HarmonyOS builds: a level from the region table, and
+// the schools of a district with its loading and failed states.
+{
+  const SCHOOLS = 'v1/user/schools';
+  const school = (name, params, extra = {}) => ({
+    name,
+    target: 'select_school',
+    platform: 'harmony',
+    signedIn: true,
+    params,
+    ...extra,
+  });
+  const DISTRICT = {
+    type: 'school',
+    province: '上海市',
+    city: '上海',
+    country: '黄浦区',
+  };
+  SHOT_TARGETS.push(
+    school('select_school-province', { type: 'province' }, { fullPage: true }),
+    school('select_school-district', { type: 'country', city: '上海' }),
+    school('select_school-schools', DISTRICT),
+    school('select_school-none', DISTRICT, {
+      service: { [SCHOOLS]: { variant: 'none' } },
+    }),
+    school('select_school-loading', DISTRICT, {
+      service: { [SCHOOLS]: { hold: true } },
+    }),
+    school('select_school-failed', DISTRICT, {
+      service: { [SCHOOLS]: { fail: true } },
+    }),
+  );
+}
+
+// Personal information: the read-only list and the export by e-mail.
+SHOT_TARGETS.push(
+  {
+    name: 'access_and_export_personal_info',
+    target: 'access_and_export_personal_info',
+    signedIn: true,
+    host: {
+      account: {
+        userId: 'u000000',
+        sessionId: 'session-13800000000',
+        name: '小明',
+        realName: '王小明',
+        sex: '1',
+        grade: '7',
+        province: '浙江省',
+        city: '杭州市',
+        school: '格致中学',
+        userCertificationStatus: '1',
+      },
+    },
+  },
+  {
+    name: 'access_and_export_personal_info-empty',
+    target: 'access_and_export_personal_info',
+    signedIn: true,
+    host: {
+      account: {
+        userId: 'u000000',
+        sessionId: 'session-13800000000',
+        name: '',
+        sex: '',
+        grade: '',
+      },
+    },
+  },
+  {
+    name: 'export_personal_info',
+    target: 'export_personal_info',
+    signedIn: true,
+  },
+  {
+    name: 'export_personal_info-refused',
+    target: 'export_personal_info',
+    signedIn: true,
+    steps: [{ tap: '发送' }],
+  },
+);
