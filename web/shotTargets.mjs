@@ -4184,3 +4184,41 @@ SHOT_TARGETS.push(
     comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
   );
 }
+
+// Switching accounts: the signed-in account alone, four saved ones, managing
+// them, and the deletion dialog.
+{
+  const saved = (id, name, phone, current, timestamp) => ({
+    sid: `sid-${id}`,
+    userId: id,
+    userName: name,
+    phoneNumber: phone,
+    userIconUrl: '',
+    isCurrentAccount: current,
+    timestamp,
+  });
+  const FOUR = JSON.stringify([
+    saved('u000000', '可乐学员', '13800000000', true, 400),
+    saved('u200002', '小明', '13900002222', false, 300),
+    saved('u200003', '', '139****3333', false, 200),
+    saved('u200004', '小红', '1234567', false, 100),
+  ]);
+  const switching = (suffix, extra = {}) => ({
+    name: `SwitchAccount-${suffix}`,
+    target: 'SwitchAccount',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    switching('alone'),
+    switching('saved', { host: { store: { switch_account_list: FOUR } } }),
+    switching('managing', {
+      host: { store: { switch_account_list: FOUR } },
+      steps: [{ tap: '管理' }],
+    }),
+    switching('delete-dialog', {
+      host: { store: { switch_account_list: FOUR } },
+      steps: [{ tap: '管理' }, { tap: '删除' }],
+    }),
+  );
+}
