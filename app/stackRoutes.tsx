@@ -325,6 +325,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/ImagePreviewPage') as typeof import('../src/biz_modules/module_setting/pages/ImagePreviewPage')
       ).ImagePreviewPage,
+    initialParamsFromAppProps: true,
     options: { animation: 'none' },
   },
   {
@@ -358,6 +359,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterPage')
       ).UnregisterPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_UNREGISTER_FAIL,
@@ -365,6 +367,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterFailPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterFailPage')
       ).UnregisterFailPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_UNREGISTER_REASON,
@@ -372,6 +375,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterReasonPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterReasonPage')
       ).UnregisterReasonPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_UNREGISTER_SUCCESS,
@@ -386,6 +390,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterPassCodePage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterPassCodePage')
       ).UnregisterPassCodePage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_ACCESS_AND_EXPORT_PERSONAL_INFO,

@@ -4222,3 +4222,53 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// Account deletion: the notice (ticked, loading, failed), the reasons with the
+// own-words field, the conflict path's confirmation, and the failure page.
+{
+  const NOTICE = 'v1/user/notice/unregister';
+  const CONFLICT = {
+    fromPage: 'bind_phone_conflict_keep_wechat',
+    mobilePhone: 'enc-mobile-1001',
+  };
+  const unregister = (suffix, extra = {}) => ({
+    name: `Unregister-${suffix}`,
+    target: 'Unregister',
+    signedIn: true,
+    ...extra,
+  });
+  const TO_REASONS = [
+    { wait: 800 },
+    { press: '同意注销协议' },
+    { tap: '继续注销' },
+    { wait: 800 },
+  ];
+  SHOT_TARGETS.push(
+    unregister('notice'),
+    unregister('ticked', { steps: [{ wait: 800 }, { press: '同意注销协议' }] }),
+    unregister('loading', {
+      service: { [NOTICE]: { hold: true } },
+    }),
+    unregister('failed', { service: { [NOTICE]: { fail: 'network' } } }),
+    unregister('solvi-ticked', {
+      edition: 'solvi',
+      steps: [{ wait: 800 }, { press: '同意注销协议' }],
+    }),
+    unregister('reasons', {
+      steps: [...TO_REASONS, { tap: '其他原因' }],
+    }),
+    unregister('conflict-confirm', {
+      params: CONFLICT,
+      steps: [
+        ...TO_REASONS,
+        { tap: '不再需要学习' },
+        { tap: '下一步' },
+        { wait: 400 },
+      ],
+    }),
+    unregister('refused', {
+      service: { 'user/unregister/validate': { variant: 'refused250001' } },
+      steps: TO_REASONS,
+    }),
+  );
+}
