@@ -4272,3 +4272,26 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// The deletion's code page (sent, refused at first, the last confirmation),
+// a failure page without reasons, and the success page.
+{
+  const code = (suffix, extra = {}) => ({
+    name: `UnregisterPassCode-${suffix}`,
+    target: 'UnregisterPassCode',
+    signedIn: true,
+    params: { areaCode: '+86', phone: '13800000000', reasonText: '其他' },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    code('sent'),
+    code('refused', {
+      service: { 'v1/user/sendPasscode': { variant: 'refused' } },
+    }),
+    code('confirm', {
+      steps: [{ wait: 800 }, { type: '输入验证码', text: '1234' }],
+    }),
+    { name: 'UnregisterFail-empty', target: 'UnregisterFail', signedIn: true },
+    { name: 'UnregisterSuccess', target: 'UnregisterSuccess' },
+  );
+}
