@@ -902,8 +902,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_UPDATE_BIND_PHONE_PAGE,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_setting/pages/UpdateBindPhone') as typeof import('../src/biz_modules/module_setting/pages/UpdateBindPhone')
+        require('../src/biz_modules/module_account/pages/UpdateBindPhone') as typeof import('../src/biz_modules/module_account/pages/UpdateBindPhone')
       ).UpdateBindPhone,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_BIND_NEW_PHONE_PAGE,
@@ -916,15 +917,17 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_CHANGE_BIND_PHONE_PAGE,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_setting/pages/ChangeBindPhone') as typeof import('../src/biz_modules/module_setting/pages/ChangeBindPhone')
+        require('../src/biz_modules/module_account/pages/ChangeBindPhone') as typeof import('../src/biz_modules/module_account/pages/ChangeBindPhone')
       ).ChangeBindPhone,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_BIND_PHONE_SUCCESS_PAGE,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_setting/pages/BindPhoneSuccess') as typeof import('../src/biz_modules/module_setting/pages/BindPhoneSuccess')
+        require('../src/biz_modules/module_account/pages/BindPhoneSuccess') as typeof import('../src/biz_modules/module_account/pages/BindPhoneSuccess')
       ).BindPhoneSuccess,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_FLASH_ANALYSIS_VIDEO,

@@ -4295,3 +4295,33 @@ SHOT_TARGETS.push(
     { name: 'UnregisterSuccess', target: 'UnregisterSuccess' },
   );
 }
+
+// The phone change (HarmonyOS builds): the bound number's check, the new
+// number with its count-down, the not-received dialog, and the success page.
+{
+  const step = (suffix, target, extra = {}) => ({
+    name: `${target}-${suffix}`,
+    target,
+    signedIn: true,
+    platform: 'harmony',
+    params: { phone: '13800000000', areaCode: '+86' },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    step('check', 'UpdateBindPhone'),
+    step('counting', 'UpdateBindPhone', {
+      steps: [{ tap: '获取验证码' }, { wait: 1500 }],
+    }),
+    step('not-received', 'UpdateBindPhone', {
+      steps: [{ tap: '未收到验证码' }],
+    }),
+    step('abroad-not-received', 'UpdateBindPhone', {
+      params: { phone: '61234567', areaCode: '+852' },
+      steps: [{ tap: '未收到验证码' }],
+    }),
+    step('new-number', 'ChangeBindPhone', {
+      steps: [{ type: '请填写短信验证码', text: '1234' }],
+    }),
+    step('done', 'BindPhoneSuccess', { params: { phone: '13900003333' } }),
+  );
+}
