@@ -4325,3 +4325,25 @@ SHOT_TARGETS.push(
     step('done', 'BindPhoneSuccess', { params: { phone: '13900003333' } }),
   );
 }
+
+// The network page, and the image preview over three drawn pictures, opened
+// at the second and without an index.
+{
+  // Served by the preview from the demo gallery's own pictures.
+  const IMAGES = ['demo_apple.jpg', 'demo_bars.jpg', 'demo_cat.jpg'].map(
+    name => ({ url: `/dev/questionViews/assets/${name}` }),
+  );
+  SHOT_TARGETS.push(
+    { name: 'network', target: 'network', signedIn: true },
+    {
+      name: 'ImagePreviewPage-second',
+      target: 'ImagePreviewPage',
+      params: { images: IMAGES, index: 1 },
+    },
+    {
+      name: 'ImagePreviewPage-first',
+      target: 'ImagePreviewPage',
+      params: { images: IMAGES },
+    },
+  );
+}
