@@ -4347,3 +4347,23 @@ SHOT_TARGETS.push(
     },
   );
 }
+
+// The feedback page: empty, a chosen chip with text, the picture sheet,
+// submitting with a held upload, a refused short text, and on HarmonyOS.
+{
+  const feedback = (suffix, extra = {}) => ({
+    name: `FeedBack-${suffix}`,
+    target: 'FeedBack',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    feedback('empty'),
+    feedback('chosen', {
+      steps: [{ tap: '老师相关' }],
+    }),
+    feedback('picker', { steps: [{ press: '添加图片' }, { wait: 600 }] }),
+    feedback('too-short', { steps: [{ tap: '提交' }, { wait: 300 }] }),
+    feedback('harmony', { platform: 'harmony' }),
+  );
+}
