@@ -43,7 +43,7 @@ beforeEach(() => {
   jest
     .spyOn(BackHandler, 'addEventListener')
     .mockImplementation((_e, handler) => {
-      backHandlers.push(handler);
+      backHandlers.push(handler as () => boolean | null | undefined);
       return {
         remove: () => (backHandlers = backHandlers.filter(h => h !== handler)),
       };
