@@ -4329,10 +4329,14 @@ SHOT_TARGETS.push(
 // The network page, and the image preview over three drawn pictures, opened
 // at the second and without an index.
 {
-  // Served by the preview from the demo gallery's own pictures.
-  const IMAGES = ['demo_apple.jpg', 'demo_bars.jpg', 'demo_cat.jpg'].map(
-    name => ({ url: `/dev/questionViews/assets/${name}` }),
-  );
+  // Drawn pictures inline, so the preview needs no picture host.
+  const drawn = colour =>
+    `data:image/svg+xml;base64,${Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${colour}"/><circle cx="150" cy="100" r="60" fill="#fff"/></svg>`,
+    ).toString('base64')}`;
+  const IMAGES = ['#FF443D', '#3D8BFF', '#2DB84D'].map(c => ({
+    url: drawn(c),
+  }));
   SHOT_TARGETS.push(
     { name: 'network', target: 'network', signedIn: true },
     {
