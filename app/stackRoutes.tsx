@@ -327,6 +327,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/ImagePreviewPage') as typeof import('../src/biz_modules/module_setting/pages/ImagePreviewPage')
       ).ImagePreviewPage,
+    initialParamsFromAppProps: true,
     options: { animation: 'none' },
   },
   {
@@ -360,6 +361,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterPage')
       ).UnregisterPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_UNREGISTER_FAIL,
@@ -367,6 +369,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterFailPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterFailPage')
       ).UnregisterFailPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_UNREGISTER_REASON,
@@ -374,6 +377,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterReasonPage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterReasonPage')
       ).UnregisterReasonPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_UNREGISTER_SUCCESS,
@@ -388,6 +392,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/UnregisterPassCodePage') as typeof import('../src/biz_modules/module_setting/pages/UnregisterPassCodePage')
       ).UnregisterPassCodePage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_ACCESS_AND_EXPORT_PERSONAL_INFO,
@@ -907,8 +912,9 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_UPDATE_BIND_PHONE_PAGE,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_setting/pages/UpdateBindPhone') as typeof import('../src/biz_modules/module_setting/pages/UpdateBindPhone')
+        require('../src/biz_modules/module_account/pages/UpdateBindPhone') as typeof import('../src/biz_modules/module_account/pages/UpdateBindPhone')
       ).UpdateBindPhone,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_BIND_NEW_PHONE_PAGE,
@@ -921,15 +927,17 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_CHANGE_BIND_PHONE_PAGE,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_setting/pages/ChangeBindPhone') as typeof import('../src/biz_modules/module_setting/pages/ChangeBindPhone')
+        require('../src/biz_modules/module_account/pages/ChangeBindPhone') as typeof import('../src/biz_modules/module_account/pages/ChangeBindPhone')
       ).ChangeBindPhone,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_BIND_PHONE_SUCCESS_PAGE,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_setting/pages/BindPhoneSuccess') as typeof import('../src/biz_modules/module_setting/pages/BindPhoneSuccess')
+        require('../src/biz_modules/module_account/pages/BindPhoneSuccess') as typeof import('../src/biz_modules/module_account/pages/BindPhoneSuccess')
       ).BindPhoneSuccess,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_FLASH_ANALYSIS_VIDEO,

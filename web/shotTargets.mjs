@@ -4838,3 +4838,190 @@ SHOT_TARGETS.push(
     steps: [{ tap: '发送' }],
   },
 );
+
+// Switching accounts: the signed-in account alone, four saved ones, managing
+// them, and the deletion dialog.
+{
+  const saved = (id, name, phone, current, timestamp) => ({
+    sid: `sid-${id}`,
+    userId: id,
+    userName: name,
+    phoneNumber: phone,
+    userIconUrl: '',
+    isCurrentAccount: current,
+    timestamp,
+  });
+  const FOUR = JSON.stringify([
+    saved('u000000', '可乐学员', '13800000000', true, 400),
+    saved('u200002', '小明', '13900002222', false, 300),
+    saved('u200003', '', '139****3333', false, 200),
+    saved('u200004', '小红', '1234567', false, 100),
+  ]);
+  const switching = (suffix, extra = {}) => ({
+    name: `SwitchAccount-${suffix}`,
+    target: 'SwitchAccount',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    switching('alone'),
+    switching('saved', { host: { store: { switch_account_list: FOUR } } }),
+    switching('managing', {
+      host: { store: { switch_account_list: FOUR } },
+      steps: [{ tap: '管理' }],
+    }),
+    switching('delete-dialog', {
+      host: { store: { switch_account_list: FOUR } },
+      steps: [{ tap: '管理' }, { tap: '删除' }],
+    }),
+  );
+}
+
+// Account deletion: the notice (ticked, loading, failed), the reasons with the
+// own-words field, the conflict path's confirmation, and the failure page.
+{
+  const NOTICE = 'v1/user/notice/unregister';
+  const CONFLICT = {
+    fromPage: 'bind_phone_conflict_keep_wechat',
+    mobilePhone: 'enc-mobile-1001',
+  };
+  const unregister = (suffix, extra = {}) => ({
+    name: `Unregister-${suffix}`,
+    target: 'Unregister',
+    signedIn: true,
+    ...extra,
+  });
+  const TO_REASONS = [
+    { wait: 800 },
+    { press: '同意注销协议' },
+    { tap: '继续注销' },
+    { wait: 800 },
+  ];
+  SHOT_TARGETS.push(
+    unregister('notice'),
+    unregister('ticked', { steps: [{ wait: 800 }, { press: '同意注销协议' }] }),
+    unregister('loading', {
+      service: { [NOTICE]: { hold: true } },
+    }),
+    unregister('failed', { service: { [NOTICE]: { fail: 'network' } } }),
+    unregister('solvi-ticked', {
+      edition: 'solvi',
+      steps: [{ wait: 800 }, { press: '同意注销协议' }],
+    }),
+    unregister('reasons', {
+      steps: [...TO_REASONS, { tap: '其他原因' }],
+    }),
+    unregister('conflict-confirm', {
+      params: CONFLICT,
+      steps: [
+        ...TO_REASONS,
+        { tap: '不再需要学习' },
+        { tap: '下一步' },
+        { wait: 400 },
+      ],
+    }),
+    unregister('refused', {
+      service: { 'user/unregister/validate': { variant: 'refused250001' } },
+      steps: TO_REASONS,
+    }),
+  );
+}
+
+// The deletion's code page (sent, refused at first, the last confirmation),
+// a failure page without reasons, and the success page.
+{
+  const code = (suffix, extra = {}) => ({
+    name: `UnregisterPassCode-${suffix}`,
+    target: 'UnregisterPassCode',
+    signedIn: true,
+    params: { areaCode: '+86', phone: '13800000000', reasonText: '其他' },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    code('sent'),
+    code('refused', {
+      service: { 'v1/user/sendPasscode': { variant: 'refused' } },
+    }),
+    code('confirm', {
+      steps: [{ wait: 800 }, { type: '输入验证码', text: '1234' }],
+    }),
+    { name: 'UnregisterFail-empty', target: 'UnregisterFail', signedIn: true },
+    { name: 'UnregisterSuccess', target: 'UnregisterSuccess' },
+  );
+}
+
+// The phone change (HarmonyOS builds): the bound number's check, the new
+// number with its count-down, the not-received dialog, and the success page.
+{
+  const step = (suffix, target, extra = {}) => ({
+    name: `${target}-${suffix}`,
+    target,
+    signedIn: true,
+    platform: 'harmony',
+    params: { phone: '13800000000', areaCode: '+86' },
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    step('check', 'UpdateBindPhone'),
+    step('counting', 'UpdateBindPhone', {
+      steps: [{ tap: '获取验证码' }, { wait: 1500 }],
+    }),
+    step('not-received', 'UpdateBindPhone', {
+      steps: [{ tap: '未收到验证码' }],
+    }),
+    step('abroad-not-received', 'UpdateBindPhone', {
+      params: { phone: '61234567', areaCode: '+852' },
+      steps: [{ tap: '未收到验证码' }],
+    }),
+    step('new-number', 'ChangeBindPhone', {
+      steps: [{ type: '请填写短信验证码', text: '1234' }],
+    }),
+    step('done', 'BindPhoneSuccess', { params: { phone: '13900003333' } }),
+  );
+}
+
+// The network page, and the image preview over three drawn pictures, opened
+// at the second and without an index.
+{
+  // Drawn pictures inline, so the preview needs no picture host.
+  const drawn = colour =>
+    `data:image/svg+xml;base64,${Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${colour}"/><circle cx="150" cy="100" r="60" fill="#fff"/></svg>`,
+    ).toString('base64')}`;
+  const IMAGES = ['#FF443D', '#3D8BFF', '#2DB84D'].map(c => ({
+    url: drawn(c),
+  }));
+  SHOT_TARGETS.push(
+    { name: 'network', target: 'network', signedIn: true },
+    {
+      name: 'ImagePreviewPage-second',
+      target: 'ImagePreviewPage',
+      params: { images: IMAGES, index: 1 },
+    },
+    {
+      name: 'ImagePreviewPage-first',
+      target: 'ImagePreviewPage',
+      params: { images: IMAGES },
+    },
+  );
+}
+
+// The feedback page: empty, a chosen chip with text, the picture sheet,
+// submitting with a held upload, a refused short text, and on HarmonyOS.
+{
+  const feedback = (suffix, extra = {}) => ({
+    name: `FeedBack-${suffix}`,
+    target: 'FeedBack',
+    signedIn: true,
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    feedback('empty'),
+    feedback('chosen', {
+      steps: [{ tap: '老师相关' }],
+    }),
+    feedback('picker', { steps: [{ press: '添加图片' }, { wait: 600 }] }),
+    feedback('too-short', { steps: [{ tap: '提交' }, { wait: 300 }] }),
+    feedback('harmony', { platform: 'harmony' }),
+  );
+}

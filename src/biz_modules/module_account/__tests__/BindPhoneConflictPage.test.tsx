@@ -139,11 +139,16 @@ describe('BindPhoneConflictPage', () => {
     fireEvent.press(screen.getAllByText('继续绑定')[1]);
     await settle();
 
-    expect(screen.getByText('UnregisterPage')).toBeTruthy();
+    // The deletion page takes the conflict path with the enciphered phone.
+    expect(screen.getByText('继续注销')).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox'));
+    await settle();
+    await press('继续注销');
     expect(
-      screen.getByText('fromPage: bind_phone_conflict_keep_wechat'),
-    ).toBeTruthy();
-    expect(screen.getByText('mobilePhone: enc-mobile-1001')).toBeTruthy();
+      host()
+        .service.requestsTo('user/unregister/validate/forConflictMobile')
+        .map(r => r.body),
+    ).toEqual([{ mobileEncryption: 'enc-mobile-1001' }]);
     expect(
       tracked(BIND_PHONE_EVENT_IDS.logoutDialogConfirmButtonClick),
     ).toHaveLength(1);
@@ -157,7 +162,7 @@ describe('BindPhoneConflictPage', () => {
     await press('我再想想');
 
     expect(screen.queryByText('温馨提示')).toBeNull();
-    expect(screen.queryByText('UnregisterPage')).toBeNull();
+    expect(screen.queryByText('继续注销')).toBeNull();
   });
 
   it.each([

@@ -1,0 +1,116 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
+
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { saveDataToLocal } from '../../../../foundation/localData';
+import {
+  SCREEN_BIND_PHONE_SUCCESS_PAGE,
+  SCREEN_PASSWORD_TIP_PAGE,
+} from '../../../../foundation/routeNames';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { requestChangePhoneApi } from '../api';
+import { ChangePhoneStepView } from '../components/ChangePhoneStepView';
+import { NotReceivePasscodeDialog } from '../components/NotReceivePasscodeDialog';
+import { PhoneInputEditView } from '../components/PhoneInputEditView';
+import { FINAL_AREA_CODE_KEY, FINAL_PHONE_NUMBER_KEY } from '../constants';
+import {
+  currentNumberOf,
+  useChangePhoneStep,
+} from '../hooks/useChangePhoneStep';
+import type { PhoneRouteParams } from '../hooks/useChangePhoneStep';
+import { encryptLoginMobileField } from '../utils/loginMobileField';
+import { isPhoneNumber, transformToAreaPhone } from '../utils/phoneUtils';
+import { EMPTY_CODE, errorText } from './UpdateBindPhone';
+
+/** The account page and the mine header reload the account on it. */
+export const REFRESH_SAFETY_PAGE_EVENT = 'refreshSafetyPage';
+
+const encrypted = (phone: string, areaCode: string) =>
+  encryptLoginMobileField(transformToAreaPhone(phone, areaCode));
+
+/** Step two of the phone change: the new number gets a code and the change goes to the service. */
+export function ChangeBindPhone() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const params = useRoute().params as PhoneRouteParams | undefined;
+  const [current] = useState(() => currentNumberOf(params));
+  const [entered, setEntered] = useState({
+    phone: '',
+    areaCode: current.areaCode,
+    valid: false,
+  });
+  const [code, setCode] = useState('');
+  const step = useChangePhoneStep(
+    entered.phone,
+    entered.areaCode,
+    entered.valid,
+  );
+
+  const toNext = async () => {
+    if (!code) {
+      showToast(EMPTY_CODE);
+      return;
+    }
+    try {
+      const reply = await requestChangePhoneApi<{ mobile?: unknown }>({
+        oldNumberEnV1: encrypted(current.phone, current.areaCode),
+        newNumberEnV1: encrypted(entered.phone, entered.areaCode),
+        passcode: code,
+        did: readAppInfo().did,
+      });
+      if (reply.code !== 0) {
+        showToast(reply.msg ?? '');
+        return;
+      }
+      const mobile = reply.data?.mobile;
+      // The new number's own area code goes with it, or the next sign-in pairs them wrongly.
+      saveDataToLocal({
+        [FINAL_PHONE_NUMBER_KEY]: typeof mobile === 'string' ? mobile : '',
+        [FINAL_AREA_CODE_KEY]: entered.areaCode,
+      });
+      DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
+      navigation.navigate(SCREEN_BIND_PHONE_SUCCESS_PAGE, {
+        phone: entered.phone,
+      });
+    } catch (error) {
+      showToast(errorText(error));
+    }
+  };
+
+  return (
+    <ChangePhoneStepView
+      title="更换手机号"
+      subTitle="请输入您想绑定的新手机号"
+      number={
+        <PhoneInputEditView
+          autoFocus
+          isSeparator={false}
+          onChangeText={(phone, areaCode) =>
+            setEntered({
+              phone,
+              areaCode,
+              valid: isPhoneNumber(phone, areaCode),
+            })
+          }
+        />
+      }
+      code={code}
+      onCodeChange={setCode}
+      seconds={step.countDown.seconds}
+      sendEnabled={step.sendEnabled}
+      onSend={step.sendSms}
+      onNotReceived={step.showNotReceived}
+      nextEnabled={entered.valid}
+      onNext={toNext}
+      onCannotReceive={() => navigation.navigate(SCREEN_PASSWORD_TIP_PAGE, {})}
+    >
+      <NotReceivePasscodeDialog
+        areaCode={entered.areaCode}
+        notRecVisible={step.notReceived}
+        sendVoicePassCode={step.sendVoicePassCode}
+        dialogIKnow={step.dialogIKnow}
+      />
+    </ChangePhoneStepView>
+  );
+}

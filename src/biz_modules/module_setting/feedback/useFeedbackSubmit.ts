@@ -1,0 +1,145 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import { isIOS } from '../../../../foundation/platformChecks';
+import { useLoading } from '../../../basic/kvui/base/src/Toast';
+import { postFeedback, uploadFeedbackImage } from './feedbackApi';
+
+export const FEEDBACK_PLACEHOLDER = '告诉我们您遇到的问题，我们会第一时间处理';
+const TEXT_WRONG_CONTENT = '请输入正确反馈内容';
+const TEXT_TOO_SHORT = '问题描述不能小于5个字符，请重新填写';
+const TEXT_SUBMITTING = '正在提交';
+const TEXT_UPLOAD_FAILED = '图片上传失败，请重试';
+const TEXT_SENT = '反馈提交成功，谢谢您的建议';
+const TEXT_NOT_STARTED = '提交失败，请稍后重试';
+const MIN_LENGTH = 5;
+const LEAVE_AFTER_MS = 1000;
+
+export interface FeedbackDraft {
+  category: number;
+  content: string;
+  pictures: readonly string[];
+}
+
+const messageOf = (reason: unknown) =>
+  reason instanceof Error && reason.message ? reason.message : undefined;
+
+/**
+ * One submission at a time: the pictures upload together, any failure stops
+ * the post and keeps everything, and after success the page leaves a second
+ * later. Nothing answers once the page has closed.
+ */
+export function useFeedbackSubmit(toast: (text: string) => void) {
+  const navigation = useNavigation();
+  const loading = useLoading();
+  const loads = usePageLoads<'submit'>();
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  const overlay = useRef(loading);
+  overlay.current = loading;
+
+  useEffect(
+    () => () => {
+      clearTimeout(closeTimer.current);
+      overlay.current.hideLoading();
+    },
+    [],
+  );
+
+  const leave = () => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    } else {
+      closeScreen();
+    }
+  };
+
+  return async function submit(draft: FeedbackDraft): Promise<void> {
+    const { content, pictures } = draft;
+    if (!content || content === FEEDBACK_PLACEHOLDER) {
+      toast(TEXT_WRONG_CONTENT);
+      return;
+    }
+    if (content.trim().length < MIN_LENGTH) {
+      toast(TEXT_TOO_SHORT);
+      return;
+    }
+    if (loads.running('submit') > 0) {
+      return;
+    }
+    const attempt = loads.also('submit');
+    let handled = false;
+    // The attempt answers only once, and only while the page still shows it.
+    const take = () => {
+      if (handled || !attempt.current) {
+        return false;
+      }
+      handled = true;
+      loading.hideLoading();
+      return true;
+    };
+    loading.showLoading(TEXT_SUBMITTING);
+
+    const account = queryAccountInfo();
+    const appInfo = readAppInfo();
+    const results = await Promise.allSettled(pictures.map(uploadFeedbackImage));
+    const failed = results.find(
+      (result): result is PromiseRejectedResult => result.status === 'rejected',
+    );
+    if (failed) {
+      if (take()) {
+        attempt.end();
+        toast(messageOf(failed.reason) ?? TEXT_UPLOAD_FAILED);
+      }
+      return;
+    }
+    const storageIds = results
+      .map(result => (result.status === 'fulfilled' ? result.value : ''))
+      .join(',');
+    try {
+      postFeedback(
+        {
+          type: draft.category,
+          clientType: isIOS() ? 2 : 3,
+          content,
+          mobile: typeof account.mobile === 'string' ? account.mobile : '',
+          storageIds,
+          phoneModel: String(appInfo.deviceName ?? ''),
+          systemVersion: String(appInfo.OSVersion ?? ''),
+          appVersion: String(appInfo.version ?? ''),
+        },
+        () => {
+          if (!take()) {
+            return;
+          }
+          toast(TEXT_SENT);
+          closeTimer.current = setTimeout(() => {
+            try {
+              if (attempt.current) {
+                leave();
+              }
+            } finally {
+              attempt.end();
+            }
+          }, LEAVE_AFTER_MS);
+        },
+        (_code, message) => {
+          if (take()) {
+            attempt.end();
+            toast(message);
+          }
+        },
+      );
+    } catch (error) {
+      if (take()) {
+        attempt.end();
+        toast(messageOf(error) ?? TEXT_NOT_STARTED);
+      }
+    }
+  };
+}

@@ -1,3 +1,0 @@
-import { placeholder } from '../../../../foundation/components/PlaceholderScreen';
-
-export const BindPhoneSuccess = placeholder('BindPhoneSuccess');

@@ -1,0 +1,115 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { PageStatus } from '../../../../foundation/components/PageStatus';
+import {
+  SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
+  SCREEN_UNREGISTER_FAIL,
+  SCREEN_UNREGISTER_REASON,
+} from '../../../../foundation/routeNames';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import {
+  UNREGISTER_CODE_250001,
+  UNREGISTER_CODE_250003,
+  UNREGISTER_CODE_250004,
+} from '../../module_account/constants';
+import type {
+  UnregisterNotice,
+  UnregisterReason,
+  UnregisterReasons,
+} from '../../module_account/types';
+import {
+  noticeUnregisterContent,
+  unregisterReasonText,
+  unregisterValidate,
+  unregisterValidateV2,
+} from '../../module_account/unregisterApi';
+
+/** The deletion route parameters; the conflict path is chosen by `fromPage`. */
+export interface UnregisterRouteParams {
+  fromPage?: string;
+  mobilePhone?: string;
+}
+
+export const isConflictPath = (params: UnregisterRouteParams | undefined) =>
+  params?.fromPage === SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT;
+
+/** The service explains these refusals itself, on the failure page. */
+export function isExplainedRefusal(code: number | undefined): boolean {
+  return (
+    code === UNREGISTER_CODE_250001 ||
+    code === UNREGISTER_CODE_250003 ||
+    code === UNREGISTER_CODE_250004
+  );
+}
+
+/** The failure page's parameters: the failure data as it came, or none. */
+export const failureParams = (data: unknown) =>
+  data !== null && typeof data === 'object' && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : {};
+
+/** A reason the learner describes in his own words. */
+export const OWN_WORDS_REASON = 2;
+
+export function reasonToSend(
+  reason: UnregisterReason | undefined,
+  description: string,
+): string {
+  return reason?.type === OWN_WORDS_REASON ? description : reason?.text ?? '';
+}
+
+export function requestNoticeUnregister(
+  setNotice: (notice: UnregisterNotice) => void,
+  setStatus: (status: PageStatus) => void,
+): void {
+  noticeUnregisterContent(
+    notice => {
+      setNotice(notice ?? {});
+      setStatus(PageStatus.Success);
+    },
+    () => setStatus(PageStatus.NetworkError),
+  );
+}
+
+export function getReasonList(
+  setReasons: (reasons: UnregisterReasons) => void,
+): void {
+  unregisterReasonText(
+    reasons => setReasons(reasons ?? {}),
+    (_code, message) => showToast(message),
+  );
+}
+
+type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
+
+const onRefused =
+  (navigation: Navigation) =>
+  (code: number | undefined, message: string, data?: unknown) => {
+    if (!isExplainedRefusal(code)) {
+      showToast(message);
+    }
+    navigation.push(SCREEN_UNREGISTER_FAIL, failureParams(data));
+  };
+
+export function getCanUnregister(navigation: Navigation): void {
+  unregisterValidate(
+    () => navigation.push(SCREEN_UNREGISTER_REASON),
+    onRefused(navigation),
+  );
+}
+
+export function getCanUnregisterV2(
+  navigation: Navigation,
+  mobilePhone: string,
+): void {
+  unregisterValidateV2(
+    mobilePhone,
+    () =>
+      navigation.push(SCREEN_UNREGISTER_REASON, {
+        fromPage: SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
+        mobilePhone,
+      }),
+    onRefused(navigation),
+  );
+}

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+
+import { getSendSmsParam } from '../../../../foundation/accountInfoBridge';
+import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
+import { PassCodeViewEnum } from '../../module_account/components/PassCodeView';
+import {
+  CAPTCHA_MODE,
+  NETWORK_CODE_CAPTCHA,
+  PASSCODE_SEND_SUCCESS,
+} from '../../module_account/constants';
+import { SendType } from '../../module_account/hooks/usePassCodeVerify';
+import type { SendCodePayload } from '../../module_account/types';
+import {
+  sendSMSCode,
+  sendUnregisterSubmit,
+} from '../../module_account/unregisterApi';
+import { transformToAreaPhone } from '../../module_account/utils/phoneUtils';
+import { isExplainedRefusal } from './unregisterChecks';
+import { TEXT_UNREGISTER_DONE } from './unregisterTexts';
+import { trackerUnregisterVerificationFail } from './unregisterTrack';
+
+export interface UnregisterOptions {
+  areaCode: string;
+  phone: string;
+  /** Sent as `type`; the code page passes 1. */
+  pageType: number;
+  reasonText: string;
+  unregisterSuccess: () => void;
+  unregisterFail: (data: unknown) => void;
+  showImageCaptcha: () => void;
+}
+
+export interface Unregister {
+  status: PassCodeViewEnum;
+  sendPassCode(codeType: SendType, captcha?: string): Promise<void>;
+  countDownFinishCallback(): void;
+  unregisterSubmit(passCode: string): void;
+  imageCaptchaSuccess(captcha: string): void;
+}
+
+const present = <T>(value: T | null | undefined): value is T =>
+  value !== undefined && value !== null;
+
+/**
+ * The code and the deletion of the plain path. Unlike sign-in, a refused
+ * code request leaves the view's state as it was.
+ */
+export function useUnregister(options: UnregisterOptions): Unregister {
+  const [status, setStatus] = useState(PassCodeViewEnum.Init);
+  const captchaId = useRef('');
+  const latest = useRef(options);
+  latest.current = options;
+  const loads = usePageLoads<'code' | 'unregister'>();
+
+  const sendPassCode = async (codeType: SendType, captcha?: string) => {
+    const page = latest.current;
+    const appInfo = readAppInfo();
+    const risk = getSendSmsParam();
+    const body: SendCodePayload = {
+      mobile: transformToAreaPhone(page.phone, page.areaCode),
+      type: page.pageType,
+      codeType,
+      did: appInfo.did,
+      ...(present(risk.userIP) ? { userIP: risk.userIP } : {}),
+      ...(present(risk.blackBox) ? { blackBox: risk.blackBox } : {}),
+      sourceType: 0,
+      operateSource: 1,
+      appVersion: appInfo.version,
+      ...(present(risk.deviceToken) ? { deviceToken: risk.deviceToken } : {}),
+    };
+    if (isNotBlank(captchaId.current) && isNotBlank(captcha)) {
+      body.captcha = captcha;
+      body.captchaGuid = captchaId.current;
+      body.captchaMode = CAPTCHA_MODE;
+    }
+    const ticket = loads.also('code');
+    try {
+      const reply = await sendSMSCode(body);
+      if (!ticket.current) {
+        return;
+      }
+      if (reply.code === 0) {
+        setStatus(PassCodeViewEnum.SendingSuccess);
+        captchaId.current = '';
+        showToast(PASSCODE_SEND_SUCCESS);
+      } else if (reply.code === NETWORK_CODE_CAPTCHA) {
+        const guid: unknown = reply.data?.captchaGuid;
+        captchaId.current = typeof guid === 'string' ? guid : '';
+        latest.current.showImageCaptcha();
+      } else {
+        showToast(reply.msg ?? '');
+      }
+    } catch {
+      // Without a reply the view stays as it was and says nothing.
+    } finally {
+      ticket.end();
+    }
+  };
+
+  const unregisterSubmit = (passCode: string) => {
+    const ticket = loads.next('unregister');
+    sendUnregisterSubmit(
+      { reason: latest.current.reasonText, passCode },
+      () => {
+        if (ticket.current) {
+          showToast(TEXT_UNREGISTER_DONE);
+          latest.current.unregisterSuccess();
+        }
+      },
+      (code, message, data) => {
+        if (!ticket.current) {
+          return;
+        }
+        trackerUnregisterVerificationFail();
+        if (isExplainedRefusal(code)) {
+          latest.current.unregisterFail(data);
+        } else {
+          showToast(message);
+        }
+      },
+    );
+  };
+
+  return {
+    status,
+    sendPassCode,
+    countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
+    unregisterSubmit,
+    // A captcha always leads to a text message, whatever asked for it.
+    imageCaptchaSuccess: captcha => {
+      sendPassCode(SendType.SMSPassCode, captcha);
+    },
+  };
+}
