@@ -175,7 +175,9 @@ function applyHostFlags(state: HostState) {
           ? level
           : 33
         : state.platform === 'ios'
-        ? '17.0'
+        ? typeof state.values.iosVersion === 'string'
+          ? state.values.iosVersion
+          : '17.0'
         : 12,
   });
   setWebOperatorPlanViewOnly(state.values.planViewOnly === true);

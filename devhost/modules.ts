@@ -39,6 +39,7 @@ import { createRNKeyboardEvent } from './RNKeyboardEvent';
 import { createOrientation } from './Orientation';
 import { createRNCClipboard } from './RNCClipboard';
 import { createNitroModules } from './NitroModules';
+import { createWechat } from './Wechat';
 
 /** Every simulated host module, by the name the app looks it up under. */
 export const HOST_MODULES: Record<string, ModuleFactory> = {
@@ -80,4 +81,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   Orientation: createOrientation,
   RNCClipboard: createRNCClipboard,
   NitroModules: createNitroModules,
+  Wechat: createWechat,
 };

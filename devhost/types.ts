@@ -56,6 +56,8 @@ export interface HostValues extends JsonRecord {
   planViewOnly?: boolean;
   /** Android's system level (`Platform.Version`); 33 when absent. */
   androidLevel?: number;
+  /** The iOS system version (`Platform.Version`); "17.0" when absent. */
+  iosVersion?: string;
 }
 
 /** What the simulated device holds for `NativeIntent`; null answers make the host fail or the user cancel. */

@@ -4,6 +4,29 @@ import { isIOS } from '../../../foundation/platformChecks';
 import * as Routes from '../../../foundation/routeNames';
 
 import { getFeedSwitch } from './getFeedSwitch';
+import {
+  TEXT_ABOUT_US,
+  TEXT_ALLOW_BACKGROUND_AUDIO_PLAYBACK,
+  TEXT_AUTO_PLAY_PLAYBACK,
+  TEXT_CLEAR_CACHE,
+  TEXT_DELIVERY_ADDRESS,
+  TEXT_EYE_CARE_SETTING,
+  TEXT_LOGOUT,
+  TEXT_MESSAGE_REMINDER,
+  TEXT_NETWORK,
+  TEXT_NET_CHECK,
+  TEXT_NO_DISTURBED,
+  TEXT_OPEN_ALREADY,
+  TEXT_OPEN_RIGHT_NOW,
+  TEXT_PARENTAL_MONITORING,
+  TEXT_PERSONAL_INFO_GATHERING,
+  TEXT_PRIVACY,
+  TEXT_SWITCH_ACCOUNT,
+  TEXT_TEACH_CAMERA_AUTH,
+  TEXT_THIRD_SHARE_INFO,
+  TEXT_USER_PROFILE,
+  TEXT_WX_REMINDER_SERVICE,
+} from './settingTexts';
 import type { SettingItemRecord } from './types';
 
 // Rows with two titles read the feed switch whenever the title is read, so one
@@ -52,7 +75,7 @@ export const ACCOUNT_SECURITY: SettingItemRecord = {
 
 export const PROFILE: SettingItemRecord = {
   get title() {
-    return feedTitle('个人资料', '个人信息');
+    return feedTitle('个人资料', TEXT_USER_PROFILE);
   },
   type: 'normal',
   action: Routes.SCREEN_USER_PROFILE,
@@ -68,7 +91,7 @@ export const MY_HARDWARE: SettingItemRecord = {
 };
 
 export const DELIVERY_ADDRESS: SettingItemRecord = {
-  title: '收货地址',
+  title: TEXT_DELIVERY_ADDRESS,
   type: 'normal',
   action: 'confirm_addr',
   page: Routes.SCREEN_ADDRESSLIST,
@@ -78,7 +101,7 @@ export const DELIVERY_ADDRESS: SettingItemRecord = {
 
 export const SETTING_PARENT_SUPERVISION: SettingItemRecord = {
   get title() {
-    return feedTitle('家长监督', '家长监管');
+    return feedTitle('家长监督', TEXT_PARENTAL_MONITORING);
   },
   type: 'normal',
   action: Routes.SCREEN_PARENTAL_MONITORING,
@@ -86,7 +109,7 @@ export const SETTING_PARENT_SUPERVISION: SettingItemRecord = {
 };
 
 export const SETTING_CAMERA_AUTHORIZATION: SettingItemRecord = {
-  title: '课中摄像头授权',
+  title: TEXT_TEACH_CAMERA_AUTH,
   type: 'normal',
   action: Routes.SCREEN_TEACH_CAMERA_AUTH,
   key: 'setting_camera_authorization',
@@ -95,7 +118,7 @@ export const SETTING_CAMERA_AUTHORIZATION: SettingItemRecord = {
 
 export const SETTING_EYE_CARE: SettingItemRecord = {
   get title() {
-    return feedTitle('视力保护', '护眼设置');
+    return feedTitle('视力保护', TEXT_EYE_CARE_SETTING);
   },
   type: 'normal',
   action: Routes.SCREEN_EYE_CARE,
@@ -103,7 +126,7 @@ export const SETTING_EYE_CARE: SettingItemRecord = {
 };
 
 export const SETTING_NO_DISTURB: SettingItemRecord = {
-  title: '上课免打扰',
+  title: TEXT_NO_DISTURBED,
   type: 'normal',
   get action() {
     return isIOS() ? Routes.SCREEN_NO_DISTURB_IOS : Routes.SCREEN_NO_DISTURB;
@@ -113,25 +136,25 @@ export const SETTING_NO_DISTURB: SettingItemRecord = {
 };
 
 export const SETTING_WX_REMINDER_SERVICE: SettingItemRecord = {
-  title: '微信提醒服务',
+  title: TEXT_WX_REMINDER_SERVICE,
   type: 'multiline',
   action: 'app://method/wxReminderService',
   key: 'wxReminderService',
   trackID: '4121635249022976',
   subTitle: '开启后可通过微信服务接收重要信息提醒',
-  hintOpen: '立即开通',
-  hintOpened: '已开通',
+  hintOpen: TEXT_OPEN_RIGHT_NOW,
+  hintOpened: TEXT_OPEN_ALREADY,
 };
 
 export const SETTING_TOGGLE_BACKGROUND_AUDIO: SettingItemRecord = {
-  title: '允许后台音频播放',
+  title: TEXT_ALLOW_BACKGROUND_AUDIO_PLAYBACK,
   type: 'Switch',
   action: 'app://method/toggleBackgroundAudio',
 };
 
 export const SETTING_AUTO_PLAY: SettingItemRecord = {
   get title() {
-    return feedTitle('允许连续播放', '连续播放');
+    return feedTitle('允许连续播放', TEXT_AUTO_PLAY_PLAYBACK);
   },
   type: 'Switch',
   action: 'app://method/autoPlay',
@@ -146,7 +169,7 @@ export const SETTING_CLIPBOARD_AUTHORIZE: SettingItemRecord = {
 };
 
 export const SETTING_PRIVACY: SettingItemRecord = {
-  title: '隐私',
+  title: TEXT_PRIVACY,
   type: 'normal',
   action: Routes.SCREEN_PRIVACY,
 };
@@ -162,7 +185,7 @@ export const SETTING_ADOLESCENT_MODEL: SettingItemRecord = {
 
 export const MESSAGES: SettingItemRecord = {
   get title() {
-    return feedTitle('消息通知', '消息提醒');
+    return feedTitle('消息通知', TEXT_MESSAGE_REMINDER);
   },
   type: 'normal',
   action: Routes.SCREEN_MESSAGE_NOTIFICATION,
@@ -183,7 +206,7 @@ export const SETTING_ADOLESCENT_MODEL_FEED: SettingItemRecord = {
 };
 
 export const CLEAR_CACHE: SettingItemRecord = {
-  title: '清除缓存',
+  title: TEXT_CLEAR_CACHE,
   type: 'normal',
   action: 'app://method/clearCache',
   key: 'clearCache',
@@ -191,7 +214,7 @@ export const CLEAR_CACHE: SettingItemRecord = {
 
 export const NETWORK: SettingItemRecord = {
   get title() {
-    return isIOS() ? '网络检测' : '网络';
+    return isIOS() ? TEXT_NET_CHECK : TEXT_NETWORK;
   },
   type: 'normal',
   action: 'network',
@@ -199,7 +222,7 @@ export const NETWORK: SettingItemRecord = {
 };
 
 export const SHARING_LIST: SettingItemRecord = {
-  title: '第三方共享信息清单',
+  title: TEXT_THIRD_SHARE_INFO,
   type: 'normal',
   get action() {
     return settingLinks().sharing;
@@ -207,7 +230,7 @@ export const SHARING_LIST: SettingItemRecord = {
 };
 
 export const COLLECTION_LIST: SettingItemRecord = {
-  title: '个人信息收集清单',
+  title: TEXT_PERSONAL_INFO_GATHERING,
   type: 'normal',
   get action() {
     return settingLinks().collection;
@@ -215,21 +238,21 @@ export const COLLECTION_LIST: SettingItemRecord = {
 };
 
 export const ABOUT_US: SettingItemRecord = {
-  title: '关于我们',
+  title: TEXT_ABOUT_US,
   type: 'normal',
   action: Routes.SCREEN_ABOUT_US,
   trackID: '30153802',
 };
 
 export const SWITCH_ACCOUNT: SettingItemRecord = {
-  title: '切换账号',
+  title: TEXT_SWITCH_ACCOUNT,
   type: 'center',
   action: Routes.SCREEN_SWITCH_ACCOUNT,
   key: 'SwitchAccount',
 };
 
 export const LOGOUT: SettingItemRecord = {
-  title: '退出登录',
+  title: TEXT_LOGOUT,
   type: 'center',
   action: 'logout',
 };

@@ -1,3 +1,5 @@
+import { StyleSheet } from 'react-native';
+
 /** Background of the camera-authorisation button, per edition. */
 export const THEME_COLORS = {
   BIBO: '#FF443D',
@@ -9,3 +11,21 @@ export const THEME_COLORS = {
   HEMLO: '#FF443D',
   DUNRA: '#FF443D',
 } as const;
+
+/** The camera-authorisation popup's button in the edition's colour. */
+export function getAuthButtonStyle(backgroundColor: string) {
+  return StyleSheet.create({
+    authButton: {
+      backgroundColor,
+      borderRadius: 22,
+      paddingVertical: 12,
+      alignItems: 'center',
+      marginTop: 20,
+    },
+    authButtonText: {
+      color: '#FFFFFF',
+      fontSize: 16,
+      fontWeight: '300',
+    },
+  });
+}

@@ -8,7 +8,9 @@ import {
   SETTING_AUTO_PLAY,
   SETTING_CLIPBOARD_AUTHORIZE,
 } from '../settingItems';
+import { getAuthButtonStyle, THEME_COLORS } from '../themeColors';
 import { ZozivaSettingAdapter } from '../ZozivaSettingAdapter';
+import { ButtonType } from '../../../basic/kvui';
 
 const titles = (rows: ReturnType<typeof getSettingData>) =>
   rows.map(row => row.title ?? '—');
@@ -146,5 +148,80 @@ describe('web links of the rows', () => {
     expect(linksFor(false).collection).toBe(
       'https://m.kelvo.test/infoCollection?need_login=true',
     );
+  });
+});
+
+describe('default adapter', () => {
+  const adapter = new ZozivaSettingAdapter();
+
+  it.each([
+    ['userProfileIsShowGradel', () => adapter.userProfileIsShowGradel(), false],
+    ['gradeIsInK12 of 1', () => adapter.gradeIsInK12(1), false],
+    ['gradeIsInK12 of 9', () => adapter.gradeIsInK12(9), false],
+    [
+      'userProfileIsShowMyInterest',
+      () => adapter.userProfileIsShowMyInterest(),
+      false,
+    ],
+    [
+      'userProfileIsShowExamThought',
+      () => adapter.userProfileIsShowExamThought(),
+      false,
+    ],
+    [
+      'userProfileShouldUseRNSubjectPageLogic',
+      () => adapter.userProfileShouldUseRNSubjectPageLogic(),
+      false,
+    ],
+    [
+      'teachCameraAuthBtnType',
+      () => adapter.teachCameraAuthBtnType(),
+      ButtonType.Primary,
+    ],
+    [
+      'getAuthButtonColor',
+      () => adapter.getAuthButtonColor(),
+      THEME_COLORS.BIBO,
+    ],
+    ['closeAfterParentReset', () => adapter.closeAfterParentReset(), false],
+  ])('answers %s', (_name, ask, answer) => {
+    expect(ask()).toEqual(answer);
+  });
+
+  it('gives the plain settings list with the plain titles', () => {
+    signIn({ useRNSubjectPage: true });
+    const rows = adapter.getSettingPageData();
+    expect(rows).toEqual(getSettingData());
+    expect(
+      titles(rows).filter(title =>
+        [
+          '账户安全',
+          '个人信息',
+          '家长监管',
+          '护眼设置',
+          '连续播放',
+          '消息提醒',
+        ].includes(title),
+      ),
+    ).toHaveLength(6);
+  });
+
+  it('keeps the edition colours in their order', () => {
+    expect(Object.keys(THEME_COLORS)).toEqual([
+      'BIBO',
+      'SOLVI',
+      'KELVO',
+      'FENWA',
+      'MARDO',
+      'PELMO',
+      'HEMLO',
+      'DUNRA',
+    ]);
+    expect(THEME_COLORS.SOLVI).toBe('#8277FB');
+    expect(getAuthButtonStyle('#123456').authButton).toMatchObject({
+      backgroundColor: '#123456',
+      borderRadius: 22,
+      marginTop: 20,
+    });
   });
 });

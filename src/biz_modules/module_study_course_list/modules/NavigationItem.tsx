@@ -12,7 +12,7 @@ import {
 } from '../../../../foundation/routeNames';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
-import { jumpToMiniprogramHarmony } from '../../module_setting/jumpToMiniprogramHarmony';
+import { jumpToMiniprogramHarmony } from '../../module_setting/binding/miniprogramLinks';
 import {
   NavigationDataJumpType,
   NavigationDataType,

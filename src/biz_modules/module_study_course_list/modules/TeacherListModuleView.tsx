@@ -7,7 +7,7 @@ import {
 } from '../../../../foundation/appInfoBridge';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
-import { jumpToMiniprogramHarmony } from '../../module_setting/jumpToMiniprogramHarmony';
+import { jumpToMiniprogramHarmony } from '../../module_setting/binding/miniprogramLinks';
 import { getWeChatInfoApi } from '../api';
 import type { CourseListModuleCodeEnum } from '../constants';
 import type { CourseListModuleViewProps, CourseListTeacher } from '../types';

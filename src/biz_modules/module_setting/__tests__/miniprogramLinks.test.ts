@@ -1,5 +1,5 @@
 import { currentHost } from '../../../../devhost';
-import { jumpToMiniprogramHarmony } from '../jumpToMiniprogramHarmony';
+import { jumpToMiniprogramHarmony } from '../binding/miniprogramLinks';
 
 const host = () => currentHost();
 const links = () =>

@@ -1,0 +1,217 @@
+import { Platform } from 'react-native';
+
+import { readAppContext } from '../../../../foundation/appInfoBridge';
+import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { nativePostSync } from '../../../../foundation/network';
+import type { ApiEnvelope } from '../../../../foundation/network';
+import { isIOS } from '../../../../foundation/platformChecks';
+import { Tracker } from '../../../../foundation/Tracker';
+
+import {
+  HIDDEN_DIALOG,
+  toastOf,
+  type SetBound,
+  type SetDialog,
+  type SetPageStatus,
+  type SetToast,
+} from './bindingTypes';
+
+export const APPLE_BOUND_API = 'user/apple/bound';
+export const APPLE_BIND_API = 'user/apple/bind';
+export const APPLE_UNBIND_API = 'user/apple/unbind';
+
+/** The Apple ID is bound to another account; the learner may take it over. */
+export const APPLE_BOUND_ELSEWHERE_CODE = 147;
+
+const MIN_IOS_MAJOR = 13;
+
+const messageOf = (envelope: ApiEnvelope) =>
+  typeof envelope.msg === 'string' ? envelope.msg : '';
+
+function appleBindRequest(
+  identityToken: string,
+  appleUserId: string,
+  unbindFlag: 0 | 1,
+) {
+  return nativePostSync(APPLE_BIND_API, {
+    identityToken,
+    appleUserId,
+    unbindFlag,
+    clientId: readAppContext().clientId,
+  });
+}
+
+/**
+ * Reads the Apple state, showing the loading view around the request. A
+ * request without a reply rejects for the caller to judge.
+ */
+export async function refreshAppleBindStatusAsync(
+  setApple: SetBound,
+  setPageStatus: SetPageStatus,
+  setToast: SetToast,
+): Promise<void> {
+  setPageStatus(PageStatus.Loading);
+  const envelope = await nativePostSync<{ boundApple?: unknown } | null>(
+    APPLE_BOUND_API,
+    {},
+  );
+  setPageStatus(PageStatus.Success);
+  if (envelope.code === 0) {
+    setApple(envelope.data?.boundApple === true);
+  } else {
+    setToast(toastOf(messageOf(envelope)));
+  }
+}
+
+/** The same, with a request without a reply turning the page into the error view. */
+export function refreshAppleBindStatus(
+  setApple: SetBound,
+  setPageStatus: SetPageStatus,
+  setToast: SetToast,
+): void {
+  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast).catch(() =>
+    setPageStatus(PageStatus.NetworkError),
+  );
+}
+
+const iosMajorVersion = () => parseInt(String(Platform.Version), 10);
+
+/** The Apple row: binding, or unbinding after a confirmation; iOS 13 and later only. */
+export function performBindApple(
+  bound: boolean | undefined,
+  setApple: SetBound,
+  setDialog: SetDialog,
+  setToast: SetToast,
+  setPageStatus: SetPageStatus,
+): void {
+  if (!isIOS() || !(iosMajorVersion() >= MIN_IOS_MAJOR)) {
+    return;
+  }
+  if (!bound) {
+    authApple(setApple, setDialog, setToast, setPageStatus).catch(
+      () => undefined,
+    );
+    return;
+  }
+  Tracker.click('账号与安全页面 点击解绑苹果账号').track();
+  setDialog({
+    visible: true,
+    title: '解除绑定',
+    subtitle: '解除绑定之后您将无法使用Apple ID登录该账号，确认要解除绑定吗？',
+    leftButtonTitle: '取消',
+    rightButtonTitle: '确定',
+    onLeftButtonPress: () => {
+      Tracker.click(
+        '账号与安全页面 点击解绑苹果账号---出现弹窗：点击取消',
+      ).track();
+      setDialog(HIDDEN_DIALOG);
+    },
+    onRightButtonPress: () => {
+      unAuthApple(setApple, setPageStatus, setToast).catch(() => undefined);
+      setDialog(HIDDEN_DIALOG);
+    },
+  });
+}
+
+function bound(
+  setApple: SetBound,
+  setPageStatus: SetPageStatus,
+  setToast: SetToast,
+) {
+  Tracker.d('绑定成功').track();
+  setToast(toastOf('绑定成功'));
+  refreshAppleBindStatus(setApple, setPageStatus, setToast);
+}
+
+/** Binds the Apple ID from Sign in with Apple; a cancelled sign-in ends it quietly. */
+export async function authApple(
+  setApple: SetBound,
+  setDialog: SetDialog,
+  setToast: SetToast,
+  setPageStatus: SetPageStatus,
+): Promise<void> {
+  Tracker.click('点击绑定苹果账号').track();
+  const answer = await nativeIntentApi.signInWithAppleComplete();
+  const appleUserId = typeof answer?.userid === 'string' ? answer.userid : '';
+  const identityToken = typeof answer?.token === 'string' ? answer.token : '';
+  if (appleUserId === '' || identityToken === '') {
+    Tracker.w('数据获取失败').track();
+    return;
+  }
+  const envelope = await appleBindRequest(identityToken, appleUserId, 0);
+  if (envelope.code === 0) {
+    bound(setApple, setPageStatus, setToast);
+    return;
+  }
+  if (envelope.code !== APPLE_BOUND_ELSEWHERE_CODE) {
+    setToast(toastOf(messageOf(envelope)));
+    return;
+  }
+  Tracker.w('该Apple ID已绑定另一个账号').track();
+  const takeOver = async () => {
+    Tracker.click('点击绑定').track();
+    try {
+      const again = await appleBindRequest(identityToken, appleUserId, 1);
+      if (again.code === 0) {
+        bound(setApple, setPageStatus, setToast);
+      } else {
+        const msg = messageOf(again);
+        Tracker.w(`绑定失败${msg}`)
+          .with('error_msgt', msg)
+          .with('error_code', again.code)
+          .track();
+        setToast(toastOf(msg));
+      }
+    } catch (failure) {
+      Tracker.error(
+        failure instanceof Error ? failure : new Error(String(failure)),
+      ).track();
+    }
+    setDialog(HIDDEN_DIALOG);
+  };
+  setDialog({
+    visible: true,
+    title: '提示',
+    subtitle:
+      '该Apple ID已绑定另一个账号，本次绑定将会导致之前账号无法使用Apple ID进行登录',
+    leftButtonTitle: '取消',
+    rightButtonTitle: '绑定当前账号',
+    onLeftButtonPress: () => {
+      Tracker.click('点击取消').track();
+      setDialog(HIDDEN_DIALOG);
+    },
+    onRightButtonPress: () => {
+      takeOver();
+    },
+  });
+}
+
+/** Removes the Apple binding; no reply turns the page into the error view. */
+export async function unAuthApple(
+  setApple: SetBound,
+  setPageStatus: SetPageStatus,
+  setToast: SetToast,
+): Promise<void> {
+  setPageStatus(PageStatus.Loading);
+  let envelope: ApiEnvelope;
+  try {
+    envelope = await nativePostSync(APPLE_UNBIND_API, {});
+  } catch (failure) {
+    setPageStatus(PageStatus.NetworkError);
+    throw failure;
+  }
+  setPageStatus(PageStatus.Success);
+  if (envelope.code === 0) {
+    setToast(toastOf('解绑成功'));
+    Tracker.d('解绑苹果账户成功').track();
+    refreshAppleBindStatus(setApple, setPageStatus, setToast);
+    return;
+  }
+  const msg = messageOf(envelope);
+  Tracker.w(`解绑苹果账号解绑失败${msg}`)
+    .with('error_msg', msg)
+    .with('error_code', envelope.code)
+    .track();
+  setToast(toastOf(msg));
+}

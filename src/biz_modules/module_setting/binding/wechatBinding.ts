@@ -1,0 +1,169 @@
+import {
+  logout,
+  queryAccountInfo,
+} from '../../../../foundation/accountInfoBridge';
+import {
+  NET_SESSION_TIMEOUT,
+  NET_SIGN_IN_OTHER_DEVICE,
+  getResponseCode,
+  getResponseMessage,
+  nativePostGetParams,
+  postAsync,
+} from '../../../../foundation/network';
+import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
+import { Tracker } from '../../../../foundation/Tracker';
+import { object2Json } from '../../../../foundation/utils/jsonUtils';
+import { ifBlank } from '../../../../foundation/utils/stringUtils';
+import { WechatHelper } from '../../../../foundation/WechatHelper';
+
+import {
+  HIDDEN_DIALOG,
+  toastOf,
+  type BindingNavigation,
+  type SetBound,
+  type SetDialog,
+  type SetToast,
+} from './bindingTypes';
+
+/** The state handed to the WeChat authorisation of a binding. */
+export const WECHAT_STATE_BIND = 'wechat_state_bind';
+
+export const WECHAT_BOUND_API = '/v1/user/weixin/bound';
+export const WECHAT_BIND_API = 'v1/user/weixin/bind/standard';
+export const WECHAT_UNBIND_API = 'v1/user/weixin/unbind/standard';
+
+/** The WeChat account already belongs to another account. */
+export const WECHAT_BIND_CONFLICT_CODE = 678;
+
+const AUTH_DELAY_MS = 1000;
+
+const signedOutElsewhere = (code: number) =>
+  code === NET_SESSION_TIMEOUT || code === NET_SIGN_IN_OTHER_DEVICE;
+
+/** Whether a WeChat account is bound; none when the state cannot be read. */
+export async function getWechatBindStatus(): Promise<boolean | undefined> {
+  try {
+    const data = await postAsync<{ boundWeixin?: unknown } | null>(
+      WECHAT_BOUND_API,
+      { sid: queryAccountInfo().sessionId },
+    );
+    const bound = data?.boundWeixin;
+    return typeof bound === 'boolean' ? bound : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Toasts, then hands the authorisation to WeChat a moment later. */
+export function authWeChat(setToast: SetToast): void {
+  setToast(toastOf('即将跳转到微信...'));
+  setTimeout(() => WechatHelper.authWechat(WECHAT_STATE_BIND), AUTH_DELAY_MS);
+}
+
+/**
+ * The WeChat row: unbinding after a confirmation, or binding through the
+ * WeChat app. `onAuthorise` hears that an authorisation was started.
+ */
+export function performBindWeChat(
+  bound: boolean | undefined,
+  setWechat: SetBound,
+  setDialog: SetDialog,
+  setToast: SetToast,
+  _navigation?: BindingNavigation,
+  onAuthorise?: () => void,
+): void {
+  const installed = WechatHelper.isInstallWechat();
+  if (bound) {
+    Tracker.d('点击解除绑定微信').track();
+    showCloseRemindDialog(setWechat, setDialog, setToast);
+    return;
+  }
+  Tracker.click('点击绑定微信').track();
+  if (installed) {
+    Tracker.d(`已安装微信 pWeChatState${WECHAT_STATE_BIND}`).track();
+    onAuthorise?.();
+    authWeChat(setToast);
+  } else {
+    Tracker.d('未安装微信').track();
+    setToast(toastOf('未安装微信，请先安装微信再进行绑定'));
+  }
+}
+
+/** Binds the WeChat account of the authorisation code to the signed-in account. */
+export function bindWechat(
+  code: string,
+  setWechat: SetBound,
+  setToast: SetToast,
+  navigation: BindingNavigation,
+): void {
+  nativePostGetParams(
+    WECHAT_BIND_API,
+    { weixinCode: code },
+    {},
+    envelope => {
+      const result = getResponseCode(envelope);
+      if (result === 0) {
+        setToast(toastOf('绑定成功'));
+        setWechat(true);
+      } else if (signedOutElsewhere(result)) {
+        logout();
+      } else if (result === WECHAT_BIND_CONFLICT_CODE) {
+        navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
+          data: object2Json(envelope.data),
+          wechatCode: code,
+        });
+      } else {
+        setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
+      }
+    },
+    () => setToast(toastOf('绑定失败')),
+  );
+}
+
+/** Asks before the WeChat binding is removed. */
+export function showCloseRemindDialog(
+  setWechat: SetBound,
+  setDialog: SetDialog,
+  setToast: SetToast,
+): void {
+  Tracker.pv('显示解除绑定弹窗').track();
+  setDialog({
+    visible: true,
+    title: '解除绑定',
+    subtitle: '解除绑定之后您将可能丢失账号所有的信息，确定要解除绑定吗？',
+    leftButtonTitle: '取消',
+    rightButtonTitle: '确认',
+    onLeftButtonPress: () => {
+      Tracker.click('点击取消').track();
+      setDialog(HIDDEN_DIALOG);
+    },
+    onRightButtonPress: () => {
+      setDialog(HIDDEN_DIALOG);
+      unBindWechat(setWechat, setToast);
+      Tracker.click('点击确定').track();
+    },
+  });
+}
+
+export function unBindWechat(setWechat: SetBound, setToast: SetToast): void {
+  nativePostGetParams(
+    WECHAT_UNBIND_API,
+    { forceBindFlag: true },
+    {},
+    envelope => {
+      const result = getResponseCode(envelope);
+      if (result === 0) {
+        setToast(toastOf('解绑成功'));
+        setWechat(false);
+      } else if (signedOutElsewhere(result)) {
+        logout();
+      } else {
+        setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
+      }
+    },
+    (code, message) => {
+      Tracker.e(`code: ${code} message: ${message}`).track();
+      setToast(toastOf('解绑失败'));
+    },
+  );
+}
