@@ -4184,3 +4184,33 @@ SHOT_TARGETS.push(
     comment('comment-empty', { service: { [CONTENT]: { variant: 'empty' } } }),
   );
 }
+
+// The about page: the five rows, eight with certificates in the Bibo edition,
+// three, Dunra on HarmonyOS, a user check finding a newer version, loading and
+// failed.
+{
+  const ABOUT = 'support/user/kelvo/show/page';
+  const about = (suffix, extra = {}) => ({
+    name: `set_about_kelvo-${suffix}`,
+    target: 'set_about_kelvo',
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    about('five'),
+    about('eight-bibo', {
+      edition: 'bibo',
+      service: { [ABOUT]: { variant: 'eight' } },
+    }),
+    about('three-ios', {
+      platform: 'ios',
+      service: { [ABOUT]: { variant: 'three' } },
+    }),
+    about('dunra-harmony', { edition: 'dunra', platform: 'harmony' }),
+    about('newer', {
+      host: { values: { hasNewVersion: true } },
+      steps: [{ wait: 800 }, { tap: '检测新版本' }, { wait: 400 }],
+    }),
+    about('loading', { service: { [ABOUT]: { hold: true } } }),
+    about('failed', { service: { [ABOUT]: { fail: true } } }),
+  );
+}
