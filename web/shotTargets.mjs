@@ -4214,3 +4214,27 @@ SHOT_TARGETS.push(
     about('failed', { service: { [ABOUT]: { fail: true } } }),
   );
 }
+
+// The privacy page: the switch off and on, the close confirmation, and the
+// Dunra edition's withdrawal entry and dialog on Android.
+{
+  const READ = 'api/open/rec/get/setting';
+  const privacy = (suffix, extra = {}) => ({
+    name: `Privacy-${suffix}`,
+    target: 'Privacy',
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    privacy('off'),
+    privacy('close-confirm', {
+      service: { [READ]: { variant: 'on' } },
+      steps: [{ wait: 800 }, { press: '个性化推荐' }, { wait: 400 }],
+    }),
+    privacy('dunra-android', { edition: 'dunra', platform: 'android' }),
+    privacy('dunra-withdraw', {
+      edition: 'dunra',
+      platform: 'android',
+      steps: [{ wait: 800 }, { tap: '撤回用户隐私协议授权' }, { wait: 400 }],
+    }),
+  );
+}
