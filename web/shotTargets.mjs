@@ -4238,3 +4238,33 @@ SHOT_TARGETS.push(
     }),
   );
 }
+
+// Eye care, class-time do-not-disturb on Android and HarmonyOS with its
+// permission popup, and the iOS guide.
+SHOT_TARGETS.push(
+  { name: 'setting_eye_care', target: 'setting_eye_care' },
+  {
+    name: 'setting_eye_care-on',
+    target: 'setting_eye_care',
+    host: { values: { eyeshieldOpen: true, monitorSwitch: true } },
+  },
+  {
+    name: 'setting_no_disturb-on',
+    target: 'setting_no_disturb',
+    host: {
+      device: { permissions: [0, 2, 7, 8] },
+      store: { 'com.kelvo.rnvideo.setting.disturbStatus': 'true' },
+    },
+  },
+  {
+    name: 'setting_no_disturb-popup-harmony',
+    target: 'setting_no_disturb',
+    platform: 'harmony',
+    steps: [{ wait: 800 }, { press: '上课免打扰' }, { wait: 400 }],
+  },
+  {
+    name: 'setting_no_disturb_ios',
+    target: 'setting_no_disturb_ios',
+    platform: 'ios',
+  },
+);
