@@ -4268,3 +4268,14 @@ SHOT_TARGETS.push(
     platform: 'ios',
   },
 );
+
+// Parental supervision, plain and in the feed variant.
+SHOT_TARGETS.push(
+  { name: 'setting_parent_supervision', target: 'setting_parent_supervision' },
+  {
+    name: 'setting_parent_supervision-feed',
+    target: 'setting_parent_supervision',
+    signedIn: true,
+    host: { account: { useRNSubjectPage: true } },
+  },
+);
