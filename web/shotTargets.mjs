@@ -4279,3 +4279,33 @@ SHOT_TARGETS.push(
     host: { account: { useRNSubjectPage: true } },
   },
 );
+
+// The report page and the WeChat reminder page with a refused switch.
+SHOT_TARGETS.push(
+  { name: 'Report', target: 'Report' },
+  {
+    name: 'Report-failed',
+    target: 'Report',
+    service: { 'support/user/kelvo/show/page': { fail: true } },
+  },
+  { name: 'WechatRemind', target: 'WechatRemind', signedIn: true },
+  {
+    name: 'WechatRemind-confirm',
+    target: 'WechatRemind',
+    signedIn: true,
+    steps: [{ wait: 800 }, { press: '上课提醒' }, { wait: 400 }],
+  },
+  {
+    name: 'WechatRemind-refused',
+    target: 'WechatRemind',
+    signedIn: true,
+    service: { 'message/WxMsgStatus/switch': { variant: 'refused' } },
+    steps: [{ wait: 800 }, { press: '作业批改提醒' }, { wait: 300 }],
+  },
+  {
+    name: 'WechatRemind-empty',
+    target: 'WechatRemind',
+    signedIn: true,
+    service: { 'message/WxMsgStatus/list': { variant: 'empty' } },
+  },
+);

@@ -89,3 +89,36 @@ export function postRemindStatus(
 ): void {
   post(CHANGE_REMIND_STATUS_API, { open }, () => onSuccess(), onFailure);
 }
+
+// The WeChat reminders of the account.
+export const REMIND_STATUS_LIST = 'message/WxMsgStatus/list';
+export const REMIND_STATUS_SWITCH = 'message/WxMsgStatus/switch';
+
+/** One WeChat reminder; `status` 0 is on, any other value off. */
+export interface WechatRemindItem {
+  type: number | string;
+  name?: string;
+  status?: number;
+}
+
+export function requestWechatRemindList(
+  onSuccess: SuccessCallback<WechatRemindItem[]>,
+  onFailure: FailureCallback,
+): void {
+  get<{ messageStatusList?: unknown } | null>(
+    REMIND_STATUS_LIST,
+    null,
+    data => onSuccess(listOf<WechatRemindItem>(data?.messageStatusList)),
+    onFailure,
+  );
+}
+
+/** `status` 0 turns the reminder on, 1 off. */
+export function requestWechatRemindSwitch(
+  type: WechatRemindItem['type'],
+  status: 0 | 1,
+  onSuccess: () => void,
+  onFailure: FailureCallback,
+): void {
+  get(REMIND_STATUS_SWITCH, { type, status }, () => onSuccess(), onFailure);
+}
