@@ -4309,3 +4309,22 @@ SHOT_TARGETS.push(
     service: { 'message/WxMsgStatus/list': { variant: 'empty' } },
   },
 );
+
+// The message notification switch: off, on, and its close popup.
+{
+  const READ = 'information/remind';
+  SHOT_TARGETS.push(
+    { name: 'MessageNotification-off', target: 'MessageNotification' },
+    {
+      name: 'MessageNotification-on',
+      target: 'MessageNotification',
+      service: { [READ]: { variant: 'on' } },
+    },
+    {
+      name: 'MessageNotification-close',
+      target: 'MessageNotification',
+      service: { [READ]: { variant: 'on' } },
+      steps: [{ wait: 800 }, { press: 'APP消息与push通知' }, { wait: 400 }],
+    },
+  );
+}
