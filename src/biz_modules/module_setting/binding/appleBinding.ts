@@ -114,7 +114,7 @@ export function performBindApple(
   });
 }
 
-function bound(
+function onBound(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
@@ -141,7 +141,7 @@ export async function authApple(
   }
   const envelope = await appleBindRequest(identityToken, appleUserId, 0);
   if (envelope.code === 0) {
-    bound(setApple, setPageStatus, setToast);
+    onBound(setApple, setPageStatus, setToast);
     return;
   }
   if (envelope.code !== APPLE_BOUND_ELSEWHERE_CODE) {
@@ -154,7 +154,7 @@ export async function authApple(
     try {
       const again = await appleBindRequest(identityToken, appleUserId, 1);
       if (again.code === 0) {
-        bound(setApple, setPageStatus, setToast);
+        onBound(setApple, setPageStatus, setToast);
       } else {
         const msg = messageOf(again);
         Tracker.w(`绑定失败${msg}`)
