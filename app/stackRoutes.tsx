@@ -292,6 +292,7 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_setting/pages/AboutUsPage') as typeof import('../src/biz_modules/module_setting/pages/AboutUsPage')
       ).AboutUsPage,
+    initialParamsFromAppProps: true,
   },
   {
     name: Routes.SCREEN_MESSAGE_NOTIFICATION,

@@ -8,7 +8,8 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   showAISearchEntry, homePageGroup, hasNewVersion, eyeshieldOpen,
 //   monitorSwitch, usedTimeHintSwitch, pictureDir, interestSubjects,
 //   interestSubjectIds, adInterestSubjectIds, k12SubjectIds, localId,
-//   localGradeId, mineFloatData, allSubject, selectedSubject; and what the
+//   localGradeId, mineFloatData, allSubject, selectedSubject,
+//   customFunctionAnswers; and what the
 //   app handed over: courseSubSubjects, intentionCategoryData, feedHomePage,
 //   coverageInfo.
 export function createAppInfo(ctx: HostContext): HostModule {
@@ -28,8 +29,13 @@ export function createAppInfo(ctx: HostContext): HostModule {
         ctx.state.store[key] = String(value);
       }
     },
-    excuteCustomFunction: (_name: string, _args: Record<string, unknown>) =>
-      undefined,
+    // Answers from `customFunctionAnswers` by name ("withdrawPrivacyAgreement": "true").
+    excuteCustomFunction: (name: string, _args: Record<string, unknown>) => {
+      const answers = values().customFunctionAnswers;
+      return typeof answers === 'object' && answers !== null
+        ? (answers as Record<string, unknown>)[name]
+        : undefined;
+    },
     enqueueCustomFunction: async (
       _name: string,
       _args: Record<string, unknown>,

@@ -5025,3 +5025,147 @@ SHOT_TARGETS.push(
     feedback('harmony', { platform: 'harmony' }),
   );
 }
+
+// The about page: the five rows, eight with certificates in the Bibo edition,
+// three, Dunra on HarmonyOS, a user check finding a newer version, loading and
+// failed.
+{
+  const ABOUT = 'support/user/kelvo/show/page';
+  const about = (suffix, extra = {}) => ({
+    name: `set_about_kelvo-${suffix}`,
+    target: 'set_about_kelvo',
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    about('five'),
+    about('eight-bibo', {
+      edition: 'bibo',
+      service: { [ABOUT]: { variant: 'eight' } },
+    }),
+    about('three-ios', {
+      platform: 'ios',
+      service: { [ABOUT]: { variant: 'three' } },
+    }),
+    about('dunra-harmony', { edition: 'dunra', platform: 'harmony' }),
+    about('newer', {
+      host: { values: { hasNewVersion: true } },
+      steps: [{ wait: 800 }, { tap: '检测新版本' }, { wait: 400 }],
+    }),
+    about('loading', { service: { [ABOUT]: { hold: true } } }),
+    about('failed', { service: { [ABOUT]: { fail: true } } }),
+  );
+}
+
+// The privacy page: the switch off and on, the close confirmation, and the
+// Dunra edition's withdrawal entry and dialog on Android.
+{
+  const READ = 'api/open/rec/get/setting';
+  const privacy = (suffix, extra = {}) => ({
+    name: `Privacy-${suffix}`,
+    target: 'Privacy',
+    ...extra,
+  });
+  SHOT_TARGETS.push(
+    privacy('off'),
+    privacy('close-confirm', {
+      service: { [READ]: { variant: 'on' } },
+      steps: [{ wait: 800 }, { press: '个性化推荐' }, { wait: 400 }],
+    }),
+    privacy('dunra-android', { edition: 'dunra', platform: 'android' }),
+    privacy('dunra-withdraw', {
+      edition: 'dunra',
+      platform: 'android',
+      steps: [{ wait: 800 }, { tap: '撤回用户隐私协议授权' }, { wait: 400 }],
+    }),
+  );
+}
+
+// Eye care, class-time do-not-disturb on Android and HarmonyOS with its
+// permission popup, and the iOS guide.
+SHOT_TARGETS.push(
+  { name: 'setting_eye_care', target: 'setting_eye_care' },
+  {
+    name: 'setting_eye_care-on',
+    target: 'setting_eye_care',
+    host: { values: { eyeshieldOpen: true, monitorSwitch: true } },
+  },
+  {
+    name: 'setting_no_disturb-on',
+    target: 'setting_no_disturb',
+    host: {
+      device: { permissions: [0, 2, 7, 8] },
+      store: { 'com.kelvo.rnvideo.setting.disturbStatus': 'true' },
+    },
+  },
+  {
+    name: 'setting_no_disturb-popup-harmony',
+    target: 'setting_no_disturb',
+    platform: 'harmony',
+    steps: [{ wait: 800 }, { press: '上课免打扰' }, { wait: 400 }],
+  },
+  {
+    name: 'setting_no_disturb_ios',
+    target: 'setting_no_disturb_ios',
+    platform: 'ios',
+  },
+);
+
+// Parental supervision, plain and in the feed variant.
+SHOT_TARGETS.push(
+  { name: 'setting_parent_supervision', target: 'setting_parent_supervision' },
+  {
+    name: 'setting_parent_supervision-feed',
+    target: 'setting_parent_supervision',
+    signedIn: true,
+    host: { account: { useRNSubjectPage: true } },
+  },
+);
+
+// The report page and the WeChat reminder page with a refused switch.
+SHOT_TARGETS.push(
+  { name: 'Report', target: 'Report' },
+  {
+    name: 'Report-failed',
+    target: 'Report',
+    service: { 'support/user/kelvo/show/page': { fail: true } },
+  },
+  { name: 'WechatRemind', target: 'WechatRemind', signedIn: true },
+  {
+    name: 'WechatRemind-confirm',
+    target: 'WechatRemind',
+    signedIn: true,
+    steps: [{ wait: 800 }, { press: '上课提醒' }, { wait: 400 }],
+  },
+  {
+    name: 'WechatRemind-refused',
+    target: 'WechatRemind',
+    signedIn: true,
+    service: { 'message/WxMsgStatus/switch': { variant: 'refused' } },
+    steps: [{ wait: 800 }, { press: '作业批改提醒' }, { wait: 300 }],
+  },
+  {
+    name: 'WechatRemind-empty',
+    target: 'WechatRemind',
+    signedIn: true,
+    service: { 'message/WxMsgStatus/list': { variant: 'empty' } },
+  },
+);
+
+// The message notification switch: off, on, and its close popup.
+{
+  const READ = 'information/remind';
+  SHOT_TARGETS.push(
+    { name: 'MessageNotification-off', target: 'MessageNotification' },
+    {
+      name: 'MessageNotification-on',
+      target: 'MessageNotification',
+      service: { [READ]: { variant: 'on' } },
+    },
+    {
+      name: 'MessageNotification-close',
+      target: 'MessageNotification',
+      service: { [READ]: { variant: 'on' } },
+      steps: [{ wait: 800 }, { press: 'APP消息与push通知' }, { wait: 400 }],
+    },
+  );
+}

@@ -1,0 +1,27 @@
+import { isLogin } from '../../../foundation/accountInfoBridge';
+import { Tracker } from '../../../foundation/Tracker';
+
+const SETTING_PAGE_VIEW_ID = '5661141169432576';
+const PAGE_LOAD_EVENT_ID = '13015478424070144';
+// The page kind every script page reports with its load time.
+const PAGE_KIND_MARKER = 'RN';
+
+/** The page view each settings screen sends when it opens. */
+export function trackSettingPageView(pageTitle: string): void {
+  Tracker.pv('设置页面浏览事件')
+    .with('status', isLogin() ? '已登录' : '未登录')
+    .with('page_title', pageTitle)
+    .track(SETTING_PAGE_VIEW_ID);
+}
+
+/** The page-load event; some pages send a duration, others the time itself. */
+export function trackSettingPageLoad(
+  name: string,
+  loadCostTime: number | string,
+): void {
+  Tracker.pv(name)
+    .with('targetName', name)
+    .with('load_cost_time', loadCostTime)
+    .with('type', PAGE_KIND_MARKER)
+    .track(PAGE_LOAD_EVENT_ID);
+}
