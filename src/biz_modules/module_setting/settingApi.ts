@@ -3,6 +3,7 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
+import { REMIND_STATUS_LIST, REMIND_STATUS_SWITCH } from './settingKeys';
 
 // The settings pages' service paths, relative to the request base; the
 // request functions drop a leading "/", so both forms reach the same address.
@@ -91,8 +92,7 @@ export function postRemindStatus(
 }
 
 // The WeChat reminders of the account.
-export const REMIND_STATUS_LIST = 'message/WxMsgStatus/list';
-export const REMIND_STATUS_SWITCH = 'message/WxMsgStatus/switch';
+export { REMIND_STATUS_LIST, REMIND_STATUS_SWITCH };
 
 /** One WeChat reminder; `status` 0 is on, any other value off. */
 export interface WechatRemindItem {

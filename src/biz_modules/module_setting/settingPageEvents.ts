@@ -1,10 +1,10 @@
 import { isLogin } from '../../../foundation/accountInfoBridge';
 import { Tracker } from '../../../foundation/Tracker';
-
-const SETTING_PAGE_VIEW_ID = '5661141169432576';
-const PAGE_LOAD_EVENT_ID = '13015478424070144';
-// The page kind every script page reports with its load time.
-const PAGE_KIND_MARKER = 'RN';
+import {
+  PAGE_KIND_MARKER,
+  PAGE_LOAD_EVENT_ID,
+  SETTING_PAGE_VIEW_ID,
+} from './settingTrack';
 
 /** The page view each settings screen sends when it opens. */
 export function trackSettingPageView(pageTitle: string): void {

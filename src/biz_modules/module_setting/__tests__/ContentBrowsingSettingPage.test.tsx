@@ -223,7 +223,11 @@ describe('the settings page', () => {
       page_id: '14471757562406912',
       page: '内容浏览设置',
     });
-    expect(screen.getByText(/FeedbackPage/)).toBeTruthy();
+    expect(
+      await screen.findByPlaceholderText(
+        '告诉我们您遇到的问题，我们会第一时间处理',
+      ),
+    ).toBeTruthy();
   });
 
   it('switched off there is no menu and no setting rows', async () => {

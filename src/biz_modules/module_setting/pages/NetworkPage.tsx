@@ -12,7 +12,7 @@ import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { SetArrowItem } from '../components/SetArrowItem';
 import { TEXT_NET_CHECK, TEXT_NETWORK, TEXT_X5_CONFIG } from '../settingTexts';
 
-const SETTING_PAGE_VIEW_ID = '5661141169432576';
+import { SETTING_PAGE_VIEW_ID } from '../settingTrack';
 const X5_CONFIG_ACTION = 'x5_config';
 
 /** The host's two network tools: its diagnosis and its web engine's settings. */
