@@ -5169,3 +5169,34 @@ SHOT_TARGETS.push(
     },
   );
 }
+// The teen guardian page with and without the content settings' new dot,
+// and the general settings page on Android and iOS.
+SHOT_TARGETS.push(
+  {
+    name: 'settingAdolescentModelFeed',
+    target: 'settingAdolescentModelFeed',
+    signedIn: true,
+    steps: [{ wait: 500 }],
+  },
+  {
+    name: 'settingAdolescentModelFeed-visited',
+    target: 'settingAdolescentModelFeed',
+    signedIn: true,
+    host: { store: { contentBrowsingSettingPageHasBeenVisited: 'true' } },
+    steps: [{ wait: 500 }],
+  },
+  {
+    name: 'SettingCustomPage',
+    target: 'SettingCustomPage',
+    signedIn: true,
+    platform: 'android',
+    steps: [{ wait: 500 }],
+  },
+  {
+    name: 'SettingCustomPage-ios',
+    target: 'SettingCustomPage',
+    signedIn: true,
+    platform: 'ios',
+    steps: [{ wait: 500 }],
+  },
+);

@@ -116,6 +116,12 @@ export const SETTING_CAMERA_AUTHORIZATION: SettingItemRecord = {
   trackID: '14795441330677760',
 };
 
+export const CONTENT_TEENAGE_SETTING: SettingItemRecord = {
+  title: '内容与功能设置',
+  type: 'normal',
+  action: Routes.SCREEN_CONTENT_BROWSING_SETTING,
+};
+
 export const SETTING_EYE_CARE: SettingItemRecord = {
   get title() {
     return feedTitle('视力保护', TEXT_EYE_CARE_SETTING);
