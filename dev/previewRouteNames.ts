@@ -8,3 +8,4 @@ export const LIVE_ROOM_OVERLAYS_PREVIEW = 'LiveRoomOverlaysPreview';
 export const LIVE_ROOM_PARTS_PREVIEW = 'LiveRoomPartsPreview';
 export const LIVE_VIDEO_PREVIEW = 'LiveVideoPreview';
 export const PLAN_MODULES_PREVIEW = 'PlanModulesPreview';
+export const KIT_GALLERY_PREVIEW = 'KitGalleryPreview';

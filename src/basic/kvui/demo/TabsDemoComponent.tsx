@@ -96,6 +96,6 @@ export function TabsDemoComponent({ navigation }: DemoPageProps) {
 
 const styles = StyleSheet.create({
   body: { paddingBottom: 40 },
-  label: { marginHorizontal: 16 },
+  label: { marginHorizontal: 16, marginTop: 20 },
   strip: { marginTop: 12 },
 });
