@@ -4456,3 +4456,18 @@ SHOT_TARGETS.push({
     { name: 'KitGalleryPreview', target: 'KitGalleryPreview', fullPage: true },
   );
 }
+
+// The state-store test page, after a few presses.
+SHOT_TARGETS.push(
+  { name: 'StoreUseDemo', target: 'StoreUseDemo' },
+  {
+    name: 'StoreUseDemo-filled',
+    target: 'StoreUseDemo',
+    steps: [
+      { wait: 300 },
+      { tap: '增加年龄' },
+      { tap: '获取商品信息' },
+      { wait: 1300 },
+    ],
+  },
+);
