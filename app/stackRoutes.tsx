@@ -4,6 +4,7 @@ import type React from 'react';
 import {
   CONTENT_BROWSING_RESET_PREVIEW,
   FLASH_MAP_PREVIEW,
+  KIT_GALLERY_PREVIEW,
   LEARN_MODULES_PREVIEW,
   LIVE_CHAT_PREVIEW,
   LIVE_ROOM_OVERLAYS_PREVIEW,
@@ -548,6 +549,13 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../dev/LiveRoomPartsPreviewPage') as typeof import('../dev/LiveRoomPartsPreviewPage')
       ).LiveRoomPartsPreviewPage,
+  },
+  {
+    name: KIT_GALLERY_PREVIEW,
+    getComponent: () =>
+      (
+        require('../dev/KitGalleryPage') as typeof import('../dev/KitGalleryPage')
+      ).KitGalleryPage,
   },
   {
     name: FLASH_MAP_PREVIEW,

@@ -1,54 +1,29 @@
 import type React from 'react';
 
-import { placeholder } from '../foundation/components/PlaceholderScreen';
 import type { PlaceholderProps } from '../foundation/components/PlaceholderScreen';
+
+import type { DemoScreenLoader } from './kvuiDemo/DkComponentEnum';
+import { DkComponentEnum } from './kvuiDemo/DkComponentEnum';
+
+export {
+  DkComponentEnum,
+  DkKVUIComponentTypeEnum,
+} from './kvuiDemo/DkComponentEnum';
 
 export interface KVUIDemoStackScreen {
   name: string;
-  /** Answers the same component on every call; made on first draw. */
+  /** Answers the same component on every call; its module loads on first draw. */
   getComponent: () => React.ComponentType<PlaceholderProps>;
 }
 
-// The demo routes of the kit catalogue, in its order; "main" is the gallery home.
-const DEMO_ROUTES = [
-  'text',
-  'button',
-  'badge',
-  'toast',
-  'dialog',
-  'tag',
-  'grid',
-  'divider',
-  'navigation',
-  'selector',
-  'picker',
-  'popup',
-  'popover',
-  'textarea',
-  'searchBar',
-  'actionsheet',
-  'dropdown',
-  'main',
-  'tabs',
-  'input',
-] as const;
+// The stack draws each screen with its navigation object, the one property a demo page reads.
+const asStackScreen = (load: DemoScreenLoader) =>
+  load as unknown as () => React.ComponentType<PlaceholderProps>;
 
-function placeholderOnce(
-  title: string,
-): () => React.ComponentType<PlaceholderProps> {
-  let made: React.ComponentType<PlaceholderProps> | undefined;
-  return () => (made ??= placeholder(title));
-}
-
-/** One stack screen per kit demo; each loads when first drawn. */
+/** One stack screen per registry entry with a route and a screen, in registry order. */
 export const kvuiDemoStackScreens: readonly KVUIDemoStackScreen[] =
-  DEMO_ROUTES.map(name => ({
-    name,
-    getComponent:
-      name === 'main'
-        ? () =>
-            (
-              require('./KVUIDemoMainPage') as typeof import('./KVUIDemoMainPage')
-            ).KVUIDemoMainPage
-        : placeholderOnce(`KVUI ${name}`),
-  }));
+  Object.values(DkComponentEnum).flatMap(({ kvDemoType, component }) =>
+    kvDemoType && component
+      ? [{ name: kvDemoType, getComponent: asStackScreen(component) }]
+      : [],
+  );

@@ -9,3 +9,4 @@ export const LIVE_ROOM_PARTS_PREVIEW = 'LiveRoomPartsPreview';
 export const LIVE_VIDEO_PREVIEW = 'LiveVideoPreview';
 export const PLAN_MODULES_PREVIEW = 'PlanModulesPreview';
 export const CONTENT_BROWSING_RESET_PREVIEW = 'ContentBrowsingResetPreview';
+export const KIT_GALLERY_PREVIEW = 'KitGalleryPreview';

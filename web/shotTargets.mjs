@@ -365,24 +365,24 @@ export const SHOT_TARGETS = [
   },
   {
     name: 'RN_UI_DEMO-study',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'study' },
     fullPage: true,
   },
   {
     name: 'RN_UI_DEMO-study-overdue',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'study', galleryPopup: 'overdue' },
   },
   {
     name: 'RN_UI_DEMO-study-overdue-empty',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'study', galleryPopup: 'overdue' },
     service: { [STUDY_CLAZZ_LIST]: { variant: 'empty' } },
   },
   {
     name: 'RN_UI_DEMO-study-dark',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'study' },
     dark: true,
     fullPage: true,
@@ -1207,7 +1207,7 @@ SHOT_TARGETS.push(
 
 SHOT_TARGETS.push({
   name: 'RN_UI_DEMO-study-courseCards',
-  target: 'RN_UI_DEMO',
+  target: 'KitGalleryPreview',
   params: { gallerySection: 'study' },
   fullPage: true,
   service: { [STUDY_PAGE_DATA]: { variant: 'courseListCards' } },
@@ -1337,7 +1337,7 @@ SHOT_TARGETS.push(
 
 SHOT_TARGETS.push({
   name: 'RN_UI_DEMO-study-lessonCards',
-  target: 'RN_UI_DEMO',
+  target: 'KitGalleryPreview',
   params: { gallerySection: 'study' },
   fullPage: true,
   service: { [STUDY_PAGE_DATA]: { variant: 'lessonCards' } },
@@ -1583,14 +1583,14 @@ SHOT_TARGETS.push(
 SHOT_TARGETS.push(
   {
     name: 'RN_UI_DEMO-study-courseCardsV2',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'study' },
     fullPage: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
   },
   {
     name: 'RN_UI_DEMO-study-courseCardsV2-dark',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'study' },
     dark: true,
     fullPage: true,
@@ -1601,7 +1601,7 @@ SHOT_TARGETS.push(
 // The station-study dialog of the core lesson card, opened from its more-link.
 SHOT_TARGETS.push({
   name: 'RN_UI_DEMO-study-stationStudyDialog',
-  target: 'RN_UI_DEMO',
+  target: 'KitGalleryPreview',
   params: { gallerySection: 'study' },
   service: { [STUDY_PAGE_DATA]: { variant: 'courseCardsV2' } },
   steps: [{ press: '更多' }],
@@ -2860,7 +2860,7 @@ SHOT_TARGETS.push(
   },
   {
     name: 'RN_UI_DEMO-kidsRewards',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'kidsRewards' },
     fullPage: true,
   },
@@ -3023,13 +3023,13 @@ SHOT_TARGETS.push(
   dataDetail('loading', { service: { [DATA_DETAIL_TOTAL]: { hold: true } } }),
   {
     name: 'RN_UI_DEMO-data',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'data' },
     fullPage: true,
   },
   {
     name: 'RN_UI_DEMO-data-tip',
-    target: 'RN_UI_DEMO',
+    target: 'KitGalleryPreview',
     params: { gallerySection: 'data' },
     clicks: ['[aria-label="学习对比说明"]'],
   },
@@ -3258,7 +3258,7 @@ SHOT_TARGETS.push(
 }
 SHOT_TARGETS.push({
   name: 'RN_UI_DEMO-studyPlan-examRisk',
-  target: 'RN_UI_DEMO',
+  target: 'KitGalleryPreview',
   params: { gallerySection: 'studyPlan' },
 });
 // The study plan home on the study-centre tab of the exam edition, one entry
@@ -4342,7 +4342,7 @@ SHOT_TARGETS.push(
 // The plan-generating dialog: finite mode in the gallery, a second and a half in.
 SHOT_TARGETS.push({
   name: 'RN_UI_DEMO-planGenerating',
-  target: 'RN_UI_DEMO',
+  target: 'KitGalleryPreview',
   params: { gallerySection: 'planGenerating' },
   steps: [{ wait: 1500 }],
 });
@@ -4422,6 +4422,55 @@ SHOT_TARGETS.push({
     records('-loading', { service: { [RECORDS]: { hold: true } } }),
   );
 }
+
+// The kit demo gallery and its demo pages, light and dark; the whole kit
+// gallery that the demo pages stand beside.
+{
+  const demo = (name, target, extra = {}) => [
+    { name: `KVUIDemo-${name}`, target, fullPage: true, ...extra },
+    {
+      name: `KVUIDemo-${name}-dark`,
+      target,
+      fullPage: true,
+      dark: true,
+      ...extra,
+    },
+  ];
+  SHOT_TARGETS.push(
+    ...demo('main', 'main'),
+    ...demo('text', 'text'),
+    ...demo('button', 'button'),
+    ...demo('badge', 'badge'),
+    ...demo('tag', 'tag'),
+    ...demo('selector', 'selector'),
+    ...demo('tabs', 'tabs'),
+    ...demo('searchBar', 'searchBar'),
+    ...demo('navigation', 'navigation'),
+    ...demo('dialog-link', 'dialog', {
+      steps: [{ wait: 300 }, { tap: '标题+文字 (文字带链接)' }, { wait: 500 }],
+    }),
+    ...demo('picker-open', 'picker', {
+      fullPage: false,
+      steps: [{ wait: 300 }, { tap: '有标题单列' }, { wait: 600 }],
+    }),
+    { name: 'KitGalleryPreview', target: 'KitGalleryPreview', fullPage: true },
+  );
+}
+
+// The state-store test page, after a few presses.
+SHOT_TARGETS.push(
+  { name: 'StoreUseDemo', target: 'StoreUseDemo' },
+  {
+    name: 'StoreUseDemo-filled',
+    target: 'StoreUseDemo',
+    steps: [
+      { wait: 300 },
+      { tap: '增加年龄' },
+      { tap: '获取商品信息' },
+      { wait: 1300 },
+    ],
+  },
+);
 
 // The settings list: signed in and out, the subject-page variant, the three
 // platforms, the default edition's list, and its dialogs.

@@ -1,0 +1,2 @@
+export { default } from './KVPicker';
+export type { KVPickerProps } from './KVPicker';
