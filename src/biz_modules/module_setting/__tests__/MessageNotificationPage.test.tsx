@@ -2,10 +2,14 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
+import { KelvoSettingAdapter } from '../../../../app/edition/KelvoSettingAdapter';
 import {
   REMIND_CHANGE_PATH,
   REMIND_READ_PATH,
+  REMIND_STATUS_PATH,
 } from '../../../../devhost/fixtures/setting';
+import { SettingrRegistry } from '../SettingrRegistry';
+import { ZozivaSettingAdapter } from '../ZozivaSettingAdapter';
 
 import {
   eventsNamed,
@@ -117,4 +121,27 @@ describe('the message notification switch', () => {
     await containerShown();
     expect(shownOn()).toBe(true);
   });
+});
+
+describe('the feed variant', () => {
+  beforeEach(() => SettingrRegistry.setAdapter(new KelvoSettingAdapter()));
+  afterEach(() => SettingrRegistry.setAdapter(new ZozivaSettingAdapter()));
+
+  it.each([
+    ['open', '已开通'],
+    ['default', '立即开通'],
+  ])(
+    'WeChat reminders %s: the row reads %s, with the do-not-disturb row',
+    async (variant, hint) => {
+      host().set({
+        account: { userId: 'u1', sessionId: 's1', useRNSubjectPage: true },
+      } as never);
+      host().service.variant(REMIND_STATUS_PATH, variant);
+      await openPage(true, true);
+      expect(screen.getByText('系统消息通知')).toBeTruthy();
+      expect(screen.getByText('微信提醒服务')).toBeTruthy();
+      expect(screen.getByText(hint)).toBeTruthy();
+      expect(screen.getByText('上课免打扰')).toBeTruthy();
+    },
+  );
 });

@@ -3,11 +3,18 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { useAppForegroundListener } from '../../../../foundation/hooks';
+import { readDataFromLocal } from '../../../../foundation/localData';
+import { get } from '../../../../foundation/network';
+import { Tracker } from '../../../../foundation/Tracker';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { getFeedSwitch } from '../getFeedSwitch';
 import { SHAuthenticationTypeNotification } from '../permissionKinds';
 import { postRemindStatus, requestRemindOpenStatus } from '../settingApi';
+import {
+  REMIND_STATUS_GET,
+  UserHasCheckedWechatRemindKey,
+} from '../settingKeys';
 import {
   trackSettingPageLoad,
   trackSettingPageView,
@@ -27,7 +34,7 @@ import {
  * the learner's setting on the service are both on.
  */
 export function useMessageNotification() {
-  const loads = usePageLoads<'server' | 'write' | 'permission'>();
+  const loads = usePageLoads<'server' | 'write' | 'permission' | 'wechat'>();
   const [permissionOn, setPermissionOn] = useState(false);
   const [serverOn, setServerOn] = useState(false);
   const latestPermission = useRef(false);
@@ -96,11 +103,39 @@ export function useMessageNotification() {
     [fetchNativeAuthentication],
   );
 
+  // The WeChat reminder service, shown in the feed variant.
+  const [isRemindOpen, setIsRemindOpen] = useState(false);
+  const [isShowRedDot, setIsShowRedDot] = useState(
+    () => readDataFromLocal(UserHasCheckedWechatRemindKey) === 'false',
+  );
+  const checkWxRemindStatus = useCallback(() => {
+    const ticket = loads.next('wechat');
+    get<{ openStatus?: unknown } | null>(
+      REMIND_STATUS_GET,
+      null,
+      data => {
+        if (ticket.current) {
+          ticket.end();
+          setIsRemindOpen(data?.openStatus === true);
+        }
+      },
+      (code, message) => {
+        if (ticket.current) {
+          ticket.end();
+          Tracker.w(
+            `checkWxRemindStatus code:${code},message${message}`,
+          ).track();
+        }
+      },
+    );
+  }, [loads]);
+
   useEffect(() => {
     trackSettingPageLoad(SCREEN_MESSAGE_NOTIFICATION, String(Date.now()));
+    checkWxRemindStatus();
     getOpenStatus();
     fetchNativeAuthentication(setPermissionOn);
-  }, [getOpenStatus, fetchNativeAuthentication]);
+  }, [getOpenStatus, fetchNativeAuthentication, checkWxRemindStatus]);
 
   useAppForegroundListener(
     () => {
@@ -108,9 +143,10 @@ export function useMessageNotification() {
       trackSettingPageView(getFeedSwitch() ? '消息通知' : '消息提醒');
       getOpenStatus();
       raisePermission();
+      checkWxRemindStatus();
     },
     undefined,
-    [getOpenStatus, raisePermission],
+    [getOpenStatus, raisePermission, checkWxRemindStatus],
   );
 
   useEffect(() => {
@@ -119,11 +155,14 @@ export function useMessageNotification() {
       if (next === 'active' && previous !== 'active') {
         getOpenStatus();
         raisePermission();
+        if (previous === 'inactive' || previous === 'background') {
+          checkWxRemindStatus();
+        }
       }
       previous = next;
     });
     return () => subscription.remove();
-  }, [getOpenStatus, raisePermission]);
+  }, [getOpenStatus, raisePermission, checkWxRemindStatus]);
 
   const shownOn = permissionOn && serverOn;
 
@@ -142,6 +181,9 @@ export function useMessageNotification() {
   return {
     shownOn,
     onSwitch,
+    isRemindOpen,
+    isShowRedDot,
+    setIsShowRedDot,
     closePopupShown,
     openPopupShown,
     closeReminders: () => {

@@ -3,7 +3,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KVUIDialog, KVUINavigationBar, kvuiTheme } from '../../../basic/kvui';
+import { isLogin } from '../../../../foundation/accountInfoBridge';
+import { SettingItem } from '../components/SettingItem';
 import { SetSwitchItem } from '../components/SetSwitchItem';
+import {
+  SETTING_NO_DISTURB,
+  SETTING_WX_REMINDER_SERVICE,
+} from '../settingItems';
 import { getFeedSwitch } from '../getFeedSwitch';
 import { useMessageNotification } from '../messageNotification/useMessageNotification';
 import {
@@ -28,6 +34,15 @@ export function MessageNotificationPage() {
         isOpen={notification.shownOn}
         onClickCallback={notification.onSwitch}
       />
+      {getFeedSwitch() && isLogin() ? (
+        <SettingItem
+          item={SETTING_WX_REMINDER_SERVICE}
+          isRemindOpen={notification.isRemindOpen}
+          isShowRedDot={notification.isShowRedDot}
+          setIsShowRedDot={notification.setIsShowRedDot}
+        />
+      ) : null}
+      {getFeedSwitch() ? <SettingItem item={SETTING_NO_DISTURB} /> : null}
       <KVUIDialog
         visible={notification.closePopupShown}
         title={TEXT_MESSAGE_REMINDER}
