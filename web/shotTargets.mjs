@@ -5034,9 +5034,9 @@ SHOT_TARGETS.push(
 {
   // Drawn pictures inline, so the preview needs no picture host.
   const drawn = colour =>
-    `data:image/svg+xml;base64,${Buffer.from(
+    `data:image/svg+xml,${encodeURIComponent(
       `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="${colour}"/><circle cx="150" cy="100" r="60" fill="#fff"/></svg>`,
-    ).toString('base64')}`;
+    )}`;
   const IMAGES = ['#FF443D', '#3D8BFF', '#2DB84D'].map(c => ({
     url: drawn(c),
   }));
@@ -5204,7 +5204,11 @@ SHOT_TARGETS.push(
 {
   const READ = 'information/remind';
   SHOT_TARGETS.push(
-    { name: 'MessageNotification-off', target: 'MessageNotification' },
+    {
+      name: 'MessageNotification-off',
+      target: 'MessageNotification',
+      service: { [READ]: { variant: 'off' } },
+    },
     {
       name: 'MessageNotification-on',
       target: 'MessageNotification',

@@ -44,9 +44,7 @@ const containerShown = async () => {
 
 async function openPage(permission: boolean, serverOn: boolean) {
   notificationPermission(permission);
-  if (serverOn) {
-    host().service.variant(REMIND_READ_PATH, 'on');
-  }
+  host().service.variant(REMIND_READ_PATH, serverOn ? 'on' : 'off');
   render(<App targetName="MessageNotification" containerKey={CONTAINER} />);
   await settle();
 }
