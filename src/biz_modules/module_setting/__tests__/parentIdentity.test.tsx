@@ -281,6 +281,27 @@ describe('the verified page', () => {
   });
 });
 
+describe('a late answer', () => {
+  it('a reset answered after leaving the verified page shows nothing there', async () => {
+    host().service.variant(cameraAuthPath('resetPassword'), 'notReset');
+    host().service.hold(cameraAuthPath('resetPassword'));
+    render(
+      <App
+        targetName="TeachCameraVerifyParentIdentitySuccess"
+        containerKey="c-1"
+        resetToken="tok-1"
+      />,
+    );
+    await settle();
+    fireEvent.press(screen.getByText('好的'));
+    await settle();
+    host().service.release();
+    await settle();
+    expect(posts(cameraAuthPath('resetPassword'))).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+});
+
 describe('the teen-mode password retrieval', () => {
   it('在线客服 toasts before the address and opens it after', async () => {
     host().service.hold('vorrel-api/kefu/getJumpUrl');

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import { get } from '../../../../foundation/network';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   KVFontStyles,
   KVUINavigationBar,
@@ -36,14 +37,19 @@ const NOTES = [
 
 export function RetrieveTeenModePasswordPage() {
   const address = useRef('');
+  const loads = usePageLoads<'address'>();
   useEffect(() => {
+    const ticket = loads.next('address');
     getRedirectImVendor().then(
       url => {
-        address.current = url;
+        ticket.end();
+        if (ticket.current) {
+          address.current = url;
+        }
       },
-      () => {},
+      () => ticket.end(),
     );
-  }, []);
+  }, [loads]);
   return (
     <View style={styles.screen}>
       <KVUINavigationBar title="找回密码" />

@@ -4,12 +4,16 @@ import React, { useEffect } from 'react';
 import { Tracker } from '../../../../foundation/Tracker';
 import { showToast } from '../../../basic/kvui';
 import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
-import { usePasswordParams } from '../teachCameraAuth/passwordPageParams';
+import {
+  usePasswordAnswers,
+  usePasswordParams,
+} from '../teachCameraAuth/passwordPageParams';
 import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
 
 export function TCACloseAuthPasswordPage() {
   const navigation = useNavigation();
   const { finishCallBack } = usePasswordParams();
+  const answers = usePasswordAnswers();
   useEffect(() => {
     Tracker.pv('关闭授权验证密码页面曝光').track('13995233810081792');
   }, []);
@@ -17,22 +21,23 @@ export function TCACloseAuthPasswordPage() {
     <TCAPasswordPage
       title="请输入密码"
       withForgot
-      onDigits={(digits, input) =>
+      onDigits={(digits, input) => {
+        const when = answers();
         teachCameraAuthApi.verifyPassword(
           { password: digits },
-          () => {
+          when(() => {
             finishCallBack?.(digits);
             navigation.goBack();
-          },
-          (_code, message) => {
+          }),
+          when((_code, message: string) => {
             input?.clear();
             showToast(message || '设置失败');
             Tracker.pv('密码输入错误吐司提示页面曝光').track(
               '14008210938816512',
             );
-          },
-        )
-      }
+          }),
+        );
+      }}
     />
   );
 }

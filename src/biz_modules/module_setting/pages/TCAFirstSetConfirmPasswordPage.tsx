@@ -6,6 +6,7 @@ import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
 import {
   FIRST_SET_DESC,
   MISMATCH_TEXT,
+  usePasswordAnswers,
   usePasswordParams,
 } from '../teachCameraAuth/passwordPageParams';
 import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
@@ -14,6 +15,7 @@ export function TCAFirstSetConfirmPasswordPage() {
   const navigation = useNavigation();
   const { prePassword, onSetPasswordSuccess } = usePasswordParams();
   const [done, setDone] = useState(false);
+  const answers = usePasswordAnswers();
   return (
     <>
       <TCAPasswordPage
@@ -25,10 +27,11 @@ export function TCAFirstSetConfirmPasswordPage() {
             input?.clear();
             return;
           }
+          const when = answers();
           teachCameraAuthApi.setPasswordReq(
             { authPassword: digits },
-            () => setDone(true),
-            (_code, message) => showToast(message || '设置失败'),
+            when(() => setDone(true)),
+            when((_code, message: string) => showToast(message || '设置失败')),
           );
         }}
       />

@@ -5,6 +5,7 @@ import { showToast } from '../../../basic/kvui';
 import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
 import {
   MISMATCH_TEXT,
+  usePasswordAnswers,
   usePasswordParams,
 } from '../teachCameraAuth/passwordPageParams';
 import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
@@ -12,6 +13,7 @@ import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
 export function TCARestComfirmPasswordPage() {
   const navigation = useNavigation();
   const { oldPassword, prePassword } = usePasswordParams();
+  const answers = usePasswordAnswers();
   return (
     <TCAPasswordPage
       title="请确认课中摄像头授权密码"
@@ -21,13 +23,14 @@ export function TCARestComfirmPasswordPage() {
           input?.clear();
           return;
         }
+        const when = answers();
         teachCameraAuthApi.resetPassword(
           { preAuthPassword: oldPassword, authPassword: digits },
-          () => {
+          when(() => {
             showToast('修改成功');
             navigation.dispatch(StackActions.pop(3));
-          },
-          (_code, message) => showToast(message || '设置失败'),
+          }),
+          when((_code, message: string) => showToast(message || '设置失败')),
         );
       }}
     />

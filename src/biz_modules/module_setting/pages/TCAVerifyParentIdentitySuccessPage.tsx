@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_TEACH_CAMERA_AUTH } from '../../../../foundation/routeNames';
 import {
   Button,
@@ -30,6 +31,7 @@ export function TCAVerifyParentIdentitySuccessPage() {
   const navigation = useNavigation();
   const route = useRoute();
   const loading = useLoading();
+  const loads = usePageLoads<'reset'>();
   const token = (route.params as { resetToken?: unknown } | undefined)
     ?.resetToken;
   const resetToken = typeof token === 'string' ? token : '';
@@ -53,20 +55,26 @@ export function TCAVerifyParentIdentitySuccessPage() {
     }
     requested.current = true;
     loading.showLoading();
+    const ticket = loads.also('reset');
+    // The overlay is the app's: it is hidden even after the page has gone.
     cameraAuthParentIdentityApi.resetTeenModePasswordApi(
       { resetType: 1, token: resetToken },
       data => {
+        ticket.end();
         loading.hideLoading();
-        if (data?.success !== true) {
+        if (ticket.current && data?.success !== true) {
           showToast('重置失败，请返回重试');
         }
       },
       (_code, message) => {
+        ticket.end();
         loading.hideLoading();
-        showToast(message || '网络异常，请稍后重试');
+        if (ticket.current) {
+          showToast(message || '网络异常，请稍后重试');
+        }
       },
     );
-  }, [resetToken, loading]);
+  }, [resetToken, loading, loads]);
 
   const leave = useCallback(
     () =>

@@ -9,6 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { Tracker } from '../../../../foundation/Tracker';
 import {
@@ -35,6 +36,7 @@ const CHANGE_FAILED_TEXT = '操作失败: 请稍后再试试吧～';
 
 export function TeachCameraAuthPage() {
   const navigation = useNavigation();
+  const loads = usePageLoads<'status' | 'change'>();
   const external = useAppProps().page_source === 'external';
   const [authorised, setAuthorised] = useState(false);
   const [hasPassword, setHasPassword] = useState(false);
@@ -53,34 +55,51 @@ export function TeachCameraAuthPage() {
 
   const load = useCallback(() => {
     setStatus(PageStatus.Loading);
+    const ticket = loads.next('status');
     teachCameraAuthApi.getLiveRoomUserConfigReq(
       {},
       data => {
+        ticket.end();
+        if (!ticket.current) {
+          return;
+        }
         const state = readCameraAuthStatus(data);
         setAuthorised(state.authorised);
         setHasPassword(state.hasPassword);
         setStatus(PageStatus.Success);
       },
-      () => setStatus(PageStatus.NetworkError),
+      () => {
+        ticket.end();
+        if (ticket.current) {
+          setStatus(PageStatus.NetworkError);
+        }
+      },
     );
-  }, []);
+  }, [loads]);
   useFocusEffect(load);
 
   /** Sends the change; the switch follows only an accepted one. */
   const changeStatus = (next: 0 | 1, password = '') =>
-    new Promise<boolean>(resolve =>
+    new Promise<boolean>(resolve => {
+      const ticket = loads.also('change');
       teachCameraAuthApi.setMonitorStatusRes(
         { monitorAuthStatus: next, authPassword: password },
         () => {
-          setAuthorised(next === 1);
-          resolve(true);
+          ticket.end();
+          if (ticket.current) {
+            setAuthorised(next === 1);
+          }
+          resolve(ticket.current);
         },
         () => {
-          showToast(CHANGE_FAILED_TEXT);
+          ticket.end();
+          if (ticket.current) {
+            showToast(CHANGE_FAILED_TEXT);
+          }
           resolve(false);
         },
-      ),
-    );
+      );
+    });
 
   useEffect(() => {
     if (

@@ -21,6 +21,7 @@ import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   getNativeAuthenticationWithType,
   nativeIntentApi,
@@ -111,6 +112,7 @@ export function VerifyParentIdentityScreen({
 }) {
   const navigation = useNavigation();
   const loading = useLoading();
+  const loads = usePageLoads<'result' | 'submit'>();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [nameError, setNameError] = useState(false);
@@ -150,10 +152,16 @@ export function VerifyParentIdentityScreen({
       return;
     }
     loading.showLoading();
+    // The overlay is the app's: hidden even after the page has gone.
+    const ticket = loads.next('result');
     api.queryFaceResultApi(
       { flowId: id },
       data => {
+        ticket.end();
         loading.hideLoading();
+        if (!ticket.current) {
+          return;
+        }
         if (data?.status === 'SUCCESS') {
           if (!data.token) {
             showToast('重置凭证已失效，请重新操作');
@@ -167,8 +175,11 @@ export function VerifyParentIdentityScreen({
         setFailed(true);
       },
       () => {
-        showToast(SYSTEM_BUSY_TEXT);
+        ticket.end();
         loading.hideLoading();
+        if (ticket.current) {
+          showToast(SYSTEM_BUSY_TEXT);
+        }
       },
     );
   };
@@ -230,18 +241,31 @@ export function VerifyParentIdentityScreen({
       showToast(SYSTEM_BUSY_TEXT);
       return;
     }
+    const ticket = loads.next('submit');
+    /** Ends the check; false when the page has gone meanwhile. */
+    const settled = () => {
+      ticket.end();
+      loading.hideLoading();
+      return ticket.current;
+    };
     api.getNameIdCardResultApi(
       body,
       match => {
+        if (!ticket.current) {
+          settled();
+          return;
+        }
         if (match?.result !== 0) {
-          loading.hideLoading();
+          settled();
           showToast(match?.msg || '姓名与身份证号不一致，请核对后再试');
           return;
         }
         api.getFaceIdentifyUrlApi(
           body,
           link => {
-            loading.hideLoading();
+            if (!settled()) {
+              return;
+            }
             if (!link?.authUrl) {
               showToast(SYSTEM_BUSY_TEXT);
               return;
@@ -263,14 +287,16 @@ export function VerifyParentIdentityScreen({
             }
           },
           (_code, message) => {
-            loading.hideLoading();
-            showToast(message || '获取人脸识别链接失败，请稍后重试');
+            if (settled()) {
+              showToast(message || '获取人脸识别链接失败，请稍后重试');
+            }
           },
         );
       },
       (_code, message) => {
-        loading.hideLoading();
-        showToast(message || SYSTEM_BUSY_TEXT);
+        if (settled()) {
+          showToast(message || SYSTEM_BUSY_TEXT);
+        }
       },
     );
   };

@@ -1,4 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+
+import { usePageLoads } from '../../../../foundation/pageLoads';
 
 import {
   cameraAuthParentIdentityApi,
@@ -9,22 +11,25 @@ import type { ResetPasswordOption } from './parentIdentityService';
 /** The camera-authorisation flow's reset options, asked once per page; empty on failure. */
 export function useTCAVerifyParentIdentity(): ResetPasswordOption[] {
   const [options, setOptions] = useState<ResetPasswordOption[]>([]);
-  const mounted = useRef(true);
+  const loads = usePageLoads<'options'>();
   useEffect(() => {
-    mounted.current = true;
+    const ticket = loads.next('options');
     cameraAuthParentIdentityApi.getResetPasswordOptionsApi(
       data => {
+        ticket.end();
         // The key is kept even when the page has gone.
         rememberResetPasswordEncryptKey('cameraAuth', data?.key);
-        if (mounted.current) {
+        if (ticket.current) {
           setOptions(Array.isArray(data?.configList) ? data.configList : []);
         }
       },
-      () => mounted.current && setOptions([]),
+      () => {
+        ticket.end();
+        if (ticket.current) {
+          setOptions([]);
+        }
+      },
     );
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  }, [loads]);
   return options;
 }

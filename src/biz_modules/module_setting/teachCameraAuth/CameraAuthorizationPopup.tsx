@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SettingrRegistry } from '../SettingrRegistry';
 import { getAuthButtonStyle } from '../themeColors';
 import { popupContent } from './popupContent';
@@ -39,18 +40,24 @@ export function CameraAuthorizationPopup({
 }: CameraAuthorizationPopupProps) {
   const { width, height } = useWindowDimensions();
   const [letter, setLetter] = useState('');
+  const loads = usePageLoads<'letter'>();
   useEffect(() => {
+    const ticket = loads.next('letter');
+    const show = (text: string) => {
+      ticket.end();
+      if (ticket.current) {
+        setLetter(text);
+      }
+    };
     teachCameraAuthApi.teachAuthConfigReq(
       {},
       data => {
         const text = data?.teachCameraAuthProtocol;
-        setLetter(
-          text !== undefined && text !== null ? String(text) : popupContent,
-        );
+        show(text !== undefined && text !== null ? String(text) : popupContent);
       },
-      () => setLetter(popupContent),
+      () => show(popupContent),
     );
-  }, []);
+  }, [loads]);
   const button = getAuthButtonStyle(
     SettingrRegistry.getAdapter().getAuthButtonColor(),
   );

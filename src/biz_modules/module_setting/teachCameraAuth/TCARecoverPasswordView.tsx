@@ -4,6 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { buildConfig } from '../../../../foundation/buildConfig';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { phoneCall } from '../../../../foundation/nativeIntentBridge';
 import {
   Button,
@@ -50,18 +51,25 @@ export function TCARecoverPasswordView({
   bottomInset = 0,
 }: TCARecoverPasswordViewProps) {
   const [phone, setPhone] = useState(buildConfig.support.customerServicePhone);
+  const loads = usePageLoads<'config'>();
   useEffect(() => {
+    const ticket = loads.next('config');
     teachCameraAuthApi.teachAuthConfigReq(
       {},
       data => {
+        ticket.end();
         const configured = data?.teachCameraAuthCustomerPhone;
-        if (typeof configured === 'string' && configured !== '') {
+        if (
+          ticket.current &&
+          typeof configured === 'string' &&
+          configured !== ''
+        ) {
           setPhone(configured);
         }
       },
-      () => {},
+      () => ticket.end(),
     );
-  }, []);
+  }, [loads]);
 
   const fields = () => ({
     user_id: String(queryAccountInfo().userId ?? ''),

@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
+
 export interface TCAPasswordParams {
   prePassword?: string;
   oldPassword?: string;
@@ -27,3 +29,21 @@ export function usePasswordParams() {
 
 export const MISMATCH_TEXT = '两次密码不一致，请重新输入';
 export const FIRST_SET_DESC = '设置密码后，若关闭该授权，需要输入密码进行验证';
+
+/**
+ * One ticket per request of a password page: its answers act only while the
+ * page is there and no newer entry has been sent.
+ */
+export function usePasswordAnswers() {
+  const loads = usePageLoads<'password'>();
+  return () => {
+    const ticket = loads.next('password');
+    return <A extends unknown[]>(answer: (...args: A) => void) =>
+      (...args: A) => {
+        ticket.end();
+        if (ticket.current) {
+          answer(...args);
+        }
+      };
+  };
+}
