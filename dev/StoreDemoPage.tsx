@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { showToast } from '../src/basic/kvui/base/src/Toast';
 
 import { DemoButton } from './DemoButton';
-import { getRandomNumber, useDemoStore } from './testPages/useDemoStore';
+import { getRandomNumber } from './testPages/random';
+import { useDemoStore } from './testPages/useDemoStore';
 
 const REQUEST_MS = 1000;
 

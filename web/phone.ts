@@ -15,7 +15,9 @@ import './subtitleFiles';
 import {
   hostStateFor,
   readOptions,
+  restartOptions,
   startUpProps,
+  writeOptions,
   type PreviewEvent,
   type PreviewOptions,
 } from './previewOptions';
@@ -71,6 +73,12 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
   window.host = host;
   registerStandinModules();
   drawHostOverlay(host);
+  // The app's end is the page's reload: the next run, in the palette it stored.
+  host.stub('AppInfo', 'exitApp', () =>
+    window.location.replace(
+      `?${writeOptions(restartOptions(options, host.state.store))}`,
+    ),
+  );
   mountHostSurfaces(host);
   for (const [path, scenario] of Object.entries(options.service)) {
     host.service.scenario(path, scenario);

@@ -345,6 +345,31 @@ function combine(first: HostStatePatch, second: HostStatePatch) {
   return next as HostStatePatch;
 }
 
+// The key the kit keeps its dark flag under; only the exact text "true" is dark.
+const PALETTE_KEY = 'kvuiColor';
+
+/**
+ * The choices of the next run after the app asked the host to end: the same
+ * page, in the palette the app stored (a host patch's own flag would override
+ * it, so that one goes).
+ */
+export function restartOptions(
+  options: PreviewOptions,
+  store: Record<string, string>,
+): PreviewOptions {
+  const host: HostStatePatch = { ...options.host };
+  if (host.store && PALETTE_KEY in host.store) {
+    const kept = { ...host.store };
+    delete kept[PALETTE_KEY];
+    if (Object.keys(kept).length) {
+      host.store = kept;
+    } else {
+      delete host.store;
+    }
+  }
+  return { ...options, dark: store[PALETTE_KEY] === 'true', host };
+}
+
 /** What the simulated host starts from for these choices. */
 export function hostStateFor(options: PreviewOptions): HostStatePatch {
   return combine(
@@ -354,7 +379,7 @@ export function hostStateFor(options: PreviewOptions): HostStatePatch {
       appContext: { appLabel: options.edition },
       account: options.signedIn ? signedInAccount() : null,
       // The kit picks its palette from this key once per run.
-      store: options.dark ? { kvuiColor: 'true' } : {},
+      store: options.dark ? { [PALETTE_KEY]: 'true' } : {},
       online: !options.offline,
       values: {
         ...frameHostValues(options.frame, options.platform),

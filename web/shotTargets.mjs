@@ -5253,3 +5253,14 @@ SHOT_TARGETS.push(
     steps: [{ wait: 500 }],
   },
 );
+// The speech and video test pages: the speech page before and after an
+// evaluation (the host answers 86), the video page playing.
+SHOT_TARGETS.push(
+  { name: 'SpeechEvaluatorPage', target: 'SpeechEvaluatorPage' },
+  {
+    name: 'SpeechEvaluatorPage-scored',
+    target: 'SpeechEvaluatorPage',
+    steps: [{ wait: 300 }, { tap: '开始' }, { tap: '结束' }, { wait: 500 }],
+  },
+  { name: 'VideoTest', target: 'VideoTest', steps: [{ wait: 500 }] },
+);

@@ -28,6 +28,3 @@ export const useDemoStore = create<DemoStoreState>(set => ({
   setServerData: serverData => set({ serverData }),
   setGoodsInfo: goodsInfo => set({ goodsInfo }),
 }));
-
-/** A whole number from 0 to 99. */
-export const getRandomNumber = (): number => Math.floor(Math.random() * 100);

@@ -3,6 +3,7 @@ import {
   DEFAULT_OPTIONS,
   hostStateFor,
   readOptions,
+  restartOptions,
   startUpProps,
   writeOptions,
   type PreviewOptions,
@@ -214,5 +215,49 @@ describe('what the host and the root get', () => {
       containerKey: 'preview-container',
       flowNumber: '7',
     });
+  });
+});
+
+describe('the next run after the app asks the host to end', () => {
+  it.each([
+    ['light to dark', choices({}), { kvuiColor: 'true' }, true],
+    ['dark to light', choices({ dark: true }), { kvuiColor: 'false' }, false],
+    ['nothing stored', choices({ dark: true }), {}, false],
+    // The kit reads only the exact text as dark.
+    ['another text', choices({}), { kvuiColor: 'TRUE' }, false],
+  ])('%s', (_case, options, store, dark) => {
+    const next = restartOptions(
+      choices({ ...options, targetName: 'RN_UI_DEMO', signedIn: true }),
+      store,
+    );
+    expect(next).toEqual(
+      choices({ targetName: 'RN_UI_DEMO', signedIn: true, dark }),
+    );
+    const host = installHost({
+      state: hostStateFor(readOptions(`?${writeOptions(next)}`)),
+    });
+    expect(host.state.store.kvuiColor === 'true').toBe(dark);
+  });
+
+  it("drops a host patch's own palette flag, which would hide the stored one, and keeps the rest", () => {
+    const next = restartOptions(
+      choices({
+        host: {
+          store: { kvuiColor: 'false', planGuideShown: 'true' },
+          values: { isTablet: true },
+        },
+      }),
+      { kvuiColor: 'true' },
+    );
+    const host = installHost({ state: hostStateFor(next) });
+    expect(host.state.store).toEqual({
+      kvuiColor: 'true',
+      planGuideShown: 'true',
+    });
+    expect(host.state.values.isTablet).toBe(true);
+    expect(
+      restartOptions(choices({ host: { store: { kvuiColor: 'true' } } }), {})
+        .host,
+    ).toEqual({});
   });
 });
