@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { nativeIntentApi } from '../../foundation/nativeIntentBridge';
@@ -14,7 +14,10 @@ function openTarget(name: string) {
 
 /** Every screen and target the root can open, each a chip that opens it. */
 export function TargetNameList({ names }: { names: readonly string[] }) {
-  if (names.length === 0) {
+  // Far below the entries: drawn after the page's first frame, not with it.
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => setDrawn(true), []);
+  if (!drawn || names.length === 0) {
     return null;
   }
   return (
