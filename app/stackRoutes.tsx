@@ -19,6 +19,8 @@ import * as Routes from '../foundation/routeNames';
 import type { AppProps } from '../foundation/appProps';
 import type { PlaceholderProps } from '../foundation/components/PlaceholderScreen';
 
+import { SINGLE_COMPONENT_TARGETS } from './singleComponentTargets';
+
 /** The developer home: the route a blank target opens in debug builds; it has no constant. */
 export const HOME_ROUTE = 'Home';
 
@@ -54,6 +56,8 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     getComponent: () =>
       (require('../dev/HomeScreen') as typeof import('../dev/HomeScreen'))
         .HomeScreen,
+    // The home lists every screen of the root, named here without loading one.
+    rootProps: () => ({ targetNames: targetNames() }),
   },
   {
     name: Routes.SCREEN_PRACTICE_WAITING_ROOM,
@@ -451,6 +455,14 @@ export const STACK_ROUTES: readonly StackRoute[] = [
       (
         require('../src/biz_modules/module_learn/pages/ExerciseResultPage') as typeof import('../src/biz_modules/module_learn/pages/ExerciseResultPage')
       ).ExerciseResultPage,
+  },
+  // Drawn alone when the host names it; the developer home opens it in the stack.
+  {
+    name: Routes.SCREEN_LEARN_MAIN,
+    getComponent: () =>
+      (
+        require('../src/biz_modules/module_learn/pages/LearnMainPage') as typeof import('../src/biz_modules/module_learn/pages/LearnMainPage')
+      ).LearnMainPage,
   },
   {
     name: Routes.SCREEN_FLASH_AL_VIDEO,
@@ -1093,4 +1105,13 @@ const STACK_ROUTE_NAMES: ReadonlySet<string> = new Set(
 
 export function isStackRoute(name: string): boolean {
   return STACK_ROUTE_NAMES.has(name);
+}
+
+/** Every name the root can open: single-component targets and stack routes. */
+export function targetNames(): string[] {
+  const names = [
+    ...Object.keys(SINGLE_COMPONENT_TARGETS),
+    ...STACK_ROUTES.map(route => route.name),
+  ];
+  return [...new Set(names)].sort((a, b) => a.localeCompare(b));
 }

@@ -4,8 +4,28 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 const CANCELLED = 1;
 const DENIED = 2;
 
-// Simulated `NativeIntent` host module: navigation is only recorded; device
-// services answer from `state.device`, remote switches from `state.switches`.
+type LinkListener = (link: string) => void;
+const linkListeners = new Set<LinkListener>();
+
+/**
+ * Hears every link the app hands the host to open, as the host would follow
+ * it (the preview draws script pages so); answers the unsubscribe.
+ */
+export function listenToOpenedLinks(listener: LinkListener): () => void {
+  linkListeners.add(listener);
+  return () => {
+    linkListeners.delete(listener);
+  };
+}
+
+const followLink = (link: string) => {
+  linkListeners.forEach(listener => listener(link));
+  return undefined;
+};
+
+// Simulated `NativeIntent` host module: navigation is recorded and handed to
+// the link listeners (none in Jest); device services answer from
+// `state.device`, remote switches from `state.switches`.
 export function createNativeIntent(ctx: HostContext): HostModule {
   const device = () => ctx.state.device;
   const cancelled = (what: string) =>
@@ -18,8 +38,8 @@ export function createNativeIntent(ctx: HostContext): HostModule {
   }> = [];
 
   return {
-    navigateToNative: (_link: string) => undefined,
-    navigateToSchemeFromModal: (_link: string) => undefined,
+    navigateToNative: followLink,
+    navigateToSchemeFromModal: followLink,
     replaceTopOfSchema: (_link: string) => undefined,
     closeScreen: (_animated: boolean) => undefined,
     closeBeforeScreen: () => undefined,

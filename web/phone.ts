@@ -4,6 +4,7 @@
 import { AppRegistry } from 'react-native';
 
 import { installHost, type HostHandle } from '../devhost';
+import { listenToOpenedLinks } from '../devhost/NativeIntent';
 import { name as appName } from '../app.json';
 import { drawHostOverlay } from './hostOverlay';
 import { mountHostSurfaces } from './hostSurfaces';
@@ -12,6 +13,7 @@ import './iconFonts';
 import './lottieWasm';
 import './makerHostStandins';
 import './subtitleFiles';
+import { linkedTargetOptions, scriptPageTarget } from './linkedTargets';
 import {
   hostStateFor,
   readOptions,
@@ -60,6 +62,19 @@ async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
   await nextFrame();
 }
 
+/** As the host opens a script page in a new container: the frame draws that target. */
+async function followScriptPage(link: string, options: PreviewOptions) {
+  if (!scriptPageTarget(link)) {
+    return;
+  }
+  const { SHOT_TARGETS } = await import('./shotTargets.mjs');
+  const next = linkedTargetOptions(link, options, SHOT_TARGETS);
+  if (next) {
+    // A new history entry: the browser's back returns to the page that linked.
+    window.location.assign(`?${writeOptions(next)}`);
+  }
+}
+
 async function start(options: PreviewOptions, rootTag: HTMLElement) {
   const liveClass = options.liveRoom
     ? await (
@@ -71,6 +86,9 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     webSocket: liveClass?.socketClass,
   });
   window.host = host;
+  listenToOpenedLinks(link => {
+    followScriptPage(link, options).catch(() => undefined);
+  });
   registerStandinModules();
   drawHostOverlay(host);
   // The app's end is the page's reload: the next run, in the palette it stored.

@@ -58,7 +58,7 @@ const STUDY_PAGE_DATA = 'studyPlatform/v1/page/data';
 const STUDY_CLAZZ_LIST = 'studyPlatform/v1/unit/clazz/list';
 
 export const SHOT_TARGETS = [
-  { name: 'Home', target: 'Home' },
+  { name: 'Home', target: 'Home', fullPage: true },
   { name: 'ScreenUnknowPage', target: 'ScreenUnknowPage' },
   { name: 'Login', target: 'Login' },
   {
@@ -5252,6 +5252,22 @@ SHOT_TARGETS.push(
     platform: 'ios',
     steps: [{ wait: 500 }],
   },
+);
+// The developer home's dialogs, each opened from its entry.
+SHOT_TARGETS.push(
+  ...[
+    ['Home-adjustPlan', '测试-调整计划弹窗'],
+    ['Home-examRisk', '测试-备考风险弹窗'],
+    ['Home-planLimit', '测试-计划限制说明弹窗'],
+    ['Home-nps', '测试-NPS反馈弹窗'],
+    ['Home-taskComplete', '测试-任务完成弹窗（全部完成）'],
+    ['Home-vipModal', 'FlashlearningVipModal示例'],
+    ['Home-dataBoard', '显示数据看板'],
+  ].map(([name, entry]) => ({
+    name,
+    target: 'Home',
+    steps: [{ tap: entry }, { wait: 800 }],
+  })),
 );
 // The speech and video test pages: the speech page before and after an
 // evaluation (the host answers 86), the video page playing.

@@ -22,7 +22,7 @@ beforeEach(() => jest.mocked(checkRouterAudioBlackList).mockClear());
 describe('choosing the screen', () => {
   it('opens the developer home for a blank target in a debug build', async () => {
     await open({ targetName: '' });
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-entries')).toBeTruthy();
     expect(routeReports()).toEqual([
       {
         route: 'Home',
@@ -34,14 +34,14 @@ describe('choosing the screen', () => {
   it('opens the fallback page for a blank target in a release build', async () => {
     release();
     await open({});
-    expect(screen.queryByText('HomeScreen')).toBeNull();
+    expect(screen.queryByTestId('home-entries')).toBeNull();
     expect(routeReports().map(r => r.route)).toEqual(['ScreenUnknowPage']);
   });
 
   it('opens the developer home by name in a release build too', async () => {
     release();
     await open({ targetName: 'Home' });
-    expect(screen.getByText('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('home-entries')).toBeTruthy();
   });
 
   it('opens the fallback page for a name that is neither a target nor a route', async () => {
@@ -120,9 +120,9 @@ describe('route reports', () => {
 
   it('follows the developer home link to the kit gallery', async () => {
     await open({ targetName: 'Home' });
-    fireEvent.press(screen.getByText('组件库 RN_UI_DEMO'));
+    fireEvent.press(screen.getByText('UI组件化demo'));
     await act(async () => {});
-    expect(routeReports().map(r => r.route)).toEqual(['Home', 'RN_UI_DEMO']);
+    expect(routeReports().map(r => r.route)).toEqual(['Home', 'main']);
     expect(routeReports()[1].params).toEqual({});
   });
 });

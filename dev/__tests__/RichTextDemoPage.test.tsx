@@ -11,7 +11,8 @@ import {
 import { SvgXml } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { RN_UI_DEMO, SCREEN_RICH_TEXT_DEMO } from '../../foundation/routeNames';
+import { currentHost } from '../../devhost';
+import { SCREEN_RICH_TEXT_DEMO } from '../../foundation/routeNames';
 import { EquationRichTextRenderer } from '../../src/biz_modules/module_learn/question/richText/equation/EquationRichTextRenderer';
 import { HomeScreen } from '../HomeScreen';
 import { RichTextDemoPage } from '../RichTextDemoPage';
@@ -52,17 +53,19 @@ describe('RichTextDemoPage', () => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name={RN_UI_DEMO} component={HomeScreen} />
-          <Stack.Screen
-            name={SCREEN_RICH_TEXT_DEMO}
-            component={RichTextDemoPage}
-          />
+          <Stack.Screen name="Home">
+            {() => <HomeScreen targetNames={[SCREEN_RICH_TEXT_DEMO]} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    fireEvent.press(screen.getByText('富文本与公式 RichTextDemo'));
     await act(async () => {});
-    expect(screen.getByText('富文本与公式')).toBeTruthy();
+    // The home opens it as the host opens script pages, in a container of its own.
+    fireEvent.press(screen.getByLabelText(SCREEN_RICH_TEXT_DEMO));
+    expect(
+      currentHost().lastCall('NativeIntent', 'navigateToNative')?.args,
+    ).toEqual([
+      `kelvo://jump?category=rn_page&targetName=${SCREEN_RICH_TEXT_DEMO}`,
+    ]);
   });
 });
