@@ -43,12 +43,22 @@ function modulesOf(bundle, out, target) {
   });
 }
 
+// A compiler takes about a gigabyte: a few at a time.
+const COMPILERS = 3;
+
 async function modulesBeforeDraw(bundle, out) {
-  const counts = await Promise.all(
-    START_UP_TARGETS.map(target => modulesOf(bundle, out, target)),
-  );
+  const counts = {};
+  let next = 0;
+  const compiler = async () => {
+    while (next < START_UP_TARGETS.length) {
+      const target = START_UP_TARGETS[next++];
+      counts[target.key] = await modulesOf(bundle, out, target);
+    }
+  };
+  await Promise.all(Array.from({ length: COMPILERS }, compiler));
+  // In the targets' order, as the budget lists them.
   return Object.fromEntries(
-    START_UP_TARGETS.map((target, i) => [target.key, counts[i]]),
+    START_UP_TARGETS.map(target => [target.key, counts[target.key]]),
   );
 }
 

@@ -5,9 +5,8 @@
 // served by the build and by the dev server alike, lists every target name
 // and draws the chosen target (exit 1 otherwise).
 // Entries open in parallel pages of one browser (SHOT_PAGES, else one per
-// core, at most 16); the panel checks run beside them. Options: --smoke,
-// --no-build (serve the last build), entry names or target names to draw only
-// those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
+// core, at most 16). Options: --smoke, --no-build (serve the last build),
+// entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -43,8 +42,8 @@ const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
 const STEP_SETTLE_MS = 500;
 // Entries open in parallel pages of one browser: one per core, at most this
 // many (SHOT_PAGES overrides), so a loaded machine still draws each in time.
-// A page mostly waits (on its scripts, its settle times, the network going
-// quiet), so each takes well under a core.
+// A page mostly waits (on its settle times, the network going quiet, the
+// browser's one compositor), so each takes well under a core.
 const MAX_PAGES = 16;
 const PAGES = Math.max(
   1,
@@ -499,18 +498,19 @@ async function main() {
         flush();
       }
     };
-    // The panel checks (the dev server's preparing its libraries above all)
-    // run beside the entries, in pages of their own.
-    const started = Date.now();
-    const panels = smoke ? smokePanels(browser, baseUrl, targets) : undefined;
-    panels?.catch(() => undefined);
     await Promise.all(
       Array.from({ length: Math.min(PAGES, targets.length) }, worker),
     );
-    if (panels) {
-      const problems = await panels;
+    // After the entries: the dev server preparing its libraries beside them
+    // slows both past their time limits on a loaded machine.
+    if (smoke) {
+      const started = Date.now();
       checks += 1;
-      report('panel (build and dev server)', started, problems);
+      report(
+        'panel (build and dev server)',
+        started,
+        await smokePanels(browser, baseUrl, targets),
+      );
     }
   } finally {
     await browser.close();
