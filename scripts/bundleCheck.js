@@ -4,9 +4,16 @@
 // start-up target (in the Hermes VM of the bench). Fails on any build error
 // and on a figure more than 2 % over its budget. `--write` records the
 // build's figures as the new budget instead.
+const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
+const {
+  Worker,
+  isMainThread,
+  parentPort,
+  workerData,
+} = require('worker_threads');
 
 const { measureBundle } = require('../bench/bundleFigures');
 const { compileRun, ensureVm, runOnce } = require('../bench/hermesVm');
@@ -21,19 +28,70 @@ const {
 
 const write = process.argv.includes('--write');
 
-function modulesBeforeDraw(bundle, out) {
-  ensureVm();
+// Each target compiles the whole bundle to bytecode: they compile side by
+// side, in worker threads (each waits on its own compiler process).
+function modulesOf(bundle, out, target) {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(require.resolve('./bundleCheck.js'), {
+      workerData: { bundle, out, key: target.key },
+    });
+    worker.once('message', resolve);
+    worker.once('error', reject);
+    worker.once('exit', code =>
+      reject(new Error(`${target.key}: the worker stopped (${code})`)),
+    );
+  });
+}
+
+// A compiler takes about a gigabyte: a few at a time.
+const COMPILERS = 3;
+
+async function modulesBeforeDraw(bundle, out) {
+  const counts = {};
+  let next = 0;
+  const compiler = async () => {
+    while (next < START_UP_TARGETS.length) {
+      const target = START_UP_TARGETS[next++];
+      counts[target.key] = await modulesOf(bundle, out, target);
+    }
+  };
+  await Promise.all(Array.from({ length: COMPILERS }, compiler));
+  // In the targets' order, as the budget lists them.
   return Object.fromEntries(
-    START_UP_TARGETS.map(target => [
-      target.key,
-      runOnce(compileRun(bundle, target, path.join(out, `${target.key}.hbc`)))
-        .modules,
-    ]),
+    START_UP_TARGETS.map(target => [target.key, counts[target.key]]),
   );
 }
 
-function measure(out) {
+// The VM installs (on a fresh checkout) while Metro builds.
+function installVm() {
+  const child = spawn(
+    process.execPath,
+    [
+      '-e',
+      `require(${JSON.stringify(
+        require.resolve('../bench/hermesVm'),
+      )}).ensureVm()`,
+    ],
+    { stdio: ['ignore', 'inherit', 'inherit'] },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('exit', code =>
+      code === 0
+        ? resolve()
+        : reject(new Error('the Hermes VM did not install')),
+    );
+  });
+}
+
+async function measure(out) {
+  const vm = installVm();
+  // Settled at once, so a failed build does not leave it unhandled.
+  vm.catch(() => undefined);
   const bundle = buildAndroidBundle(out, { quiet: true, sourceMap: true });
+  await vm;
+  const modules = modulesBeforeDraw(bundle, out);
+  modules.catch(() => undefined);
   const figures = measureBundle(bundle);
   const packages = Object.fromEntries(
     [...figures.owners].filter(
@@ -47,7 +105,7 @@ function measure(out) {
       hermes: figures.hermes,
     },
     library: { total: figures.library, packages },
-    modulesBeforeDraw: modulesBeforeDraw(bundle, out),
+    modulesBeforeDraw: await modules,
   };
 }
 
@@ -76,10 +134,10 @@ function printComparison(rows) {
     );
 }
 
-function main() {
+async function main() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'bundle-check-'));
   try {
-    const measured = measure(out);
+    const measured = await measure(out);
     if (write) {
       writeBudget(measured);
       console.log('bundle:check wrote bench/budget.json');
@@ -108,4 +166,13 @@ function main() {
   }
 }
 
-main();
+if (isMainThread) {
+  main();
+} else {
+  const { bundle, out, key } = workerData;
+  const target = START_UP_TARGETS.find(t => t.key === key);
+  ensureVm();
+  parentPort.postMessage(
+    runOnce(compileRun(bundle, target, path.join(out, `${key}.hbc`))).modules,
+  );
+}

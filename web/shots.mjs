@@ -5,8 +5,8 @@
 // served by the build and by the dev server alike, lists every target name
 // and draws the chosen target (exit 1 otherwise).
 // Entries open in parallel pages of one browser (SHOT_PAGES, else one per
-// core, at most 6). Options: --smoke, --no-build (serve the last build), entry
-// names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
+// core, at most 16). Options: --smoke, --no-build (serve the last build),
+// entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -42,7 +42,9 @@ const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
 const STEP_SETTLE_MS = 500;
 // Entries open in parallel pages of one browser: one per core, at most this
 // many (SHOT_PAGES overrides), so a loaded machine still draws each in time.
-const MAX_PAGES = 6;
+// A page mostly waits (on its settle times, the network going quiet, the
+// browser's one compositor), so each takes well under a core.
+const MAX_PAGES = 16;
 const PAGES = Math.max(
   1,
   Number(process.env.SHOT_PAGES) ||
@@ -420,6 +422,24 @@ async function smokePanels(browser, baseUrl, targets) {
   return problems;
 }
 
+/**
+ * The preview server gzips every script it sends, a page's several megabytes
+ * each time (a new page has an empty cache): on this machine's loopback that
+ * costs the runner's process more than it saves, most of its time.
+ */
+function sendUncompressed() {
+  return {
+    name: 'shots:uncompressed',
+    configurePreviewServer(server) {
+      // Runs before the server's compression, which reads this header.
+      server.middlewares.use((request, _response, next) => {
+        delete request.headers['accept-encoding'];
+        next();
+      });
+    },
+  };
+}
+
 async function main() {
   const targets = chosenEntries();
   const executablePath = ensureBrowser();
@@ -430,6 +450,7 @@ async function main() {
     configFile,
     logLevel: 'warn',
     preview: { port: 0, strictPort: false },
+    plugins: [sendUncompressed()],
   });
   const baseUrl = server.resolvedUrls.local[0];
   const browser = await chromium.launch({
@@ -480,6 +501,8 @@ async function main() {
     await Promise.all(
       Array.from({ length: Math.min(PAGES, targets.length) }, worker),
     );
+    // After the entries: the dev server preparing its libraries beside them
+    // slows both past their time limits on a loaded machine.
     if (smoke) {
       const started = Date.now();
       checks += 1;
