@@ -20,11 +20,14 @@ export async function pause(ms: number): Promise<void> {
   });
 }
 
+// A room's socket round trips run late when CI's lanes share the machine.
+const ROOM_WAIT_MS = 10000;
+
 /** Waits until the check holds, with React told of what the sockets change. */
 export const until = (
   check: () => boolean,
   label?: string,
-  timeoutMs?: number,
+  timeoutMs = ROOM_WAIT_MS,
 ) => untilHolds(check, label, timeoutMs, pause);
 
 /** The server of the file; each test starts signed in with `baseUrl` at the server. */

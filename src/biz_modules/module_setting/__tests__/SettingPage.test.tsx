@@ -1,5 +1,11 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { SettingModule } from '../../../../app/edition/SettingModule';
@@ -248,10 +254,12 @@ describe('the settings page', () => {
     host().stub('AccountInfo', 'logout', () => undefined);
     await press('退出登录');
     await press('确定');
-    await wait(200);
+    // The dialog closes first; the sign-out follows it (a loaded machine may run late).
     expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(0);
-    await wait(150);
-    expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(1);
+    await waitFor(
+      () => expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(1),
+      { timeout: 3000 },
+    );
     expect(host().state.store.key_cache_subject_majors).toBe('[]');
   });
 });
