@@ -12,7 +12,7 @@ import { UnlockSuccessful } from '../../src/biz_modules/module_learn/main/map/pa
 
 import { UNLOCK_CLAZZ_NUMBERS } from './homeSamples';
 
-// The learning map's pieces the developer home shows: they read the map's
+// The learning map's views the developer home shows: they read the map's
 // context, so each stands inside a map provider of its own, with no map.
 
 const idle = async () => defaultFlashMapUIState;
