@@ -18,7 +18,9 @@ import {
 import { DkComponentList } from './kvuiDemo/DkComponentList';
 import { DkKVUIComponentTypeEnum } from './kvuiDemo/DkComponentEnum';
 
-const CATEGORIES = Object.values(DkKVUIComponentTypeEnum);
+// Read when drawn: the registry's loaders name this page, and the preview's
+// dev server loads them eagerly, so the registry may still be loading here.
+const categories = () => Object.values(DkKVUIComponentTypeEnum);
 const EXIT_DELAY_MS = 1000;
 
 // The kit reads its palette once at start: the new one shows after a restart.
@@ -48,7 +50,7 @@ export function KVUIDemoMainPage() {
       />
       <Divider />
       <ScrollView showsVerticalScrollIndicator={false} style={styles.root}>
-        <DkComponentList navigation={navigation} componentList={CATEGORIES} />
+        <DkComponentList navigation={navigation} componentList={categories()} />
       </ScrollView>
       <KVUIDialog
         visible={dialogVisible}

@@ -13,7 +13,6 @@ import './iconFonts';
 import './lottieWasm';
 import './makerHostStandins';
 import './subtitleFiles';
-import { linkedTargetOptions, scriptPageTarget } from './linkedTargets';
 import {
   hostStateFor,
   readOptions,
@@ -64,6 +63,11 @@ async function sendEvents(host: HostHandle, events: PreviewEvent[]) {
 
 /** As the host opens a script page in a new container: the frame draws that target. */
 async function followScriptPage(link: string, options: PreviewOptions) {
+  // Loaded here, after the host: the link reader's app modules read the
+  // host's modules when they load.
+  const { linkedTargetOptions, scriptPageTarget } = await import(
+    './linkedTargets'
+  );
   if (!scriptPageTarget(link)) {
     return;
   }
