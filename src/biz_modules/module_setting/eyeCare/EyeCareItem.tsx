@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { KVTextFont, kvuiTheme, Text } from '../../../basic/kvui';
-import { SwitchButton } from '../components/SwitchButton';
+import { KVTextFont } from '../../../basic/kvui';
+import { SubtitleSwitchRow } from '../components/SubtitleSwitchRow';
 
 export interface EyeCareItemProps {
   mainTitle: string;
@@ -13,42 +13,17 @@ export interface EyeCareItemProps {
 }
 
 /** A switch row with a subtitle; only the switch answers taps. */
-export function EyeCareItem({
-  mainTitle,
-  subTitle,
-  isOpen,
-  onClickCallback,
-}: EyeCareItemProps) {
+export function EyeCareItem({ onClickCallback, ...row }: EyeCareItemProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text kvFont={KVTextFont.body2} style={styles.title}>
-          {mainTitle}
-        </Text>
-        <Text kvFont={KVTextFont.body3} style={styles.subtitle}>
-          {subTitle}
-        </Text>
-      </View>
-      <SwitchButton
-        isOpen={isOpen}
-        onValueChange={() => onClickCallback(isOpen)}
-        switchStyles={styles.switch}
-        accessibilityLabel={mainTitle}
-      />
-    </View>
+    <SubtitleSwitchRow
+      {...row}
+      titleFont={KVTextFont.body2}
+      textsStyle={styles.texts}
+      onSwitchPress={() => onClickCallback(row.isOpen)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: kvuiTheme.colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
   texts: { width: 200 },
-  title: { color: kvuiTheme.colors.black },
-  subtitle: { color: kvuiTheme.colors.fontGy3, marginTop: 4 },
-  switch: { width: 40, height: 22 },
 });

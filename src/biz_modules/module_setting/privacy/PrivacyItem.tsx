@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { KVTextFont, kvuiTheme, Text } from '../../../basic/kvui';
-import { SwitchButton } from '../components/SwitchButton';
+import { KVTextFont } from '../../../basic/kvui';
+import { SubtitleSwitchRow } from '../components/SubtitleSwitchRow';
 
 export interface PrivacyItemProps {
   mainTitle: string;
@@ -13,42 +13,17 @@ export interface PrivacyItemProps {
 }
 
 /** A switch row with a subtitle under its title. */
-export function PrivacyItem({
-  mainTitle,
-  subTitle,
-  isOpen,
-  onClickCallback,
-}: PrivacyItemProps) {
+export function PrivacyItem({ onClickCallback, ...row }: PrivacyItemProps) {
   return (
-    <View style={styles.row}>
-      <View style={styles.texts}>
-        <Text kvFont={KVTextFont.body1} style={styles.title}>
-          {mainTitle}
-        </Text>
-        <Text kvFont={KVTextFont.body3} style={styles.subtitle}>
-          {subTitle}
-        </Text>
-      </View>
-      <SwitchButton
-        isOpen={isOpen}
-        onValueChange={() => onClickCallback(!isOpen)}
-        switchStyles={styles.switch}
-        accessibilityLabel={mainTitle}
-      />
-    </View>
+    <SubtitleSwitchRow
+      {...row}
+      titleFont={KVTextFont.body1}
+      textsStyle={styles.texts}
+      onSwitchPress={() => onClickCallback(!row.isOpen)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    backgroundColor: kvuiTheme.colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 16,
-  },
   texts: { maxWidth: '90%', flexShrink: 1, paddingRight: 12 },
-  title: { color: kvuiTheme.colors.black },
-  subtitle: { color: kvuiTheme.colors.fontGy3, marginTop: 4 },
-  switch: { width: 40, height: 22 },
 });
