@@ -1,6 +1,10 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type {
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  TextStyle,
+} from 'react-native';
 
 import { Text } from '../../../../basic/kvui';
 
@@ -8,7 +12,12 @@ export interface DateColumnProps {
   data: string[];
   selectedIndex: number;
   onSelect: (index: number) => void;
-  onScrollStateChange: (moving: boolean) => void;
+  /** Hears when the wheel starts and stops moving. */
+  onScrollStateChange?: (moving: boolean) => void;
+  /** What a tap on a blank row above or below the labels does: move one row that way, or nothing. */
+  blankRowTaps?: 'step' | 'none';
+  labelStyle?: TextStyle;
+  selectedLabelStyle?: TextStyle;
 }
 
 export const ROW_HEIGHT = 40;
@@ -17,18 +26,24 @@ const SETTLE_MS = 80;
 
 type Row = { label: string; index: number };
 
-const clampIndex = (offset: number, count: number) =>
+const ignoreMoving = (_moving: boolean) => undefined;
+
+/** The position under the band: whole rows, halves upward, within the labels. */
+export const positionAt = (offset: number, count: number) =>
   Math.min(
     Math.max(Math.round(offset / ROW_HEIGHT), 0),
     Math.max(count - 1, 0),
   );
 
-/** One wheel: a list snapping to its rows, the middle row selected. */
+/** One wheel of a date sheet: a list snapping to its rows, the middle row selected; it reports a new row when a tap, a drag or its momentum ends. */
 export const DateColumn = memo(function DateColumnView({
   data,
   selectedIndex,
   onSelect,
   onScrollStateChange,
+  blankRowTaps = 'step',
+  labelStyle,
+  selectedLabelStyle,
 }: DateColumnProps) {
   const listRef = useRef<FlatList<Row>>(null);
   const [highlighted, setHighlighted] = useState(selectedIndex);
@@ -37,8 +52,8 @@ export const DateColumn = memo(function DateColumnView({
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
-  const reportMoving = useRef(onScrollStateChange);
-  reportMoving.current = onScrollStateChange;
+  const reportMoving = useRef(onScrollStateChange ?? ignoreMoving);
+  reportMoving.current = onScrollStateChange ?? ignoreMoving;
 
   const rows: Row[] = [
     ...Array.from({ length: PADDING_ROWS }, (_, i) => ({
@@ -86,7 +101,7 @@ export const DateColumn = memo(function DateColumnView({
     reportMoving.current(true);
   };
   const settleAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = clampIndex(event.nativeEvent.contentOffset.y, data.length);
+    const index = positionAt(event.nativeEvent.contentOffset.y, data.length);
     if (index !== selectedIndex && data.length > 0) {
       onSelect(index);
     }
@@ -132,12 +147,13 @@ export const DateColumn = memo(function DateColumnView({
         snapToInterval={ROW_HEIGHT}
         decelerationRate="fast"
         bounces={false}
+        overScrollMode="never"
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={event =>
           setHighlighted(
-            clampIndex(event.nativeEvent.contentOffset.y, data.length),
+            positionAt(event.nativeEvent.contentOffset.y, data.length),
           )
         }
         onScrollBeginDrag={startMoving}
@@ -164,10 +180,18 @@ export const DateColumn = memo(function DateColumnView({
         renderItem={({ item }) => {
           const on = item.index === highlighted;
           return (
-            <Pressable style={styles.row} onPress={() => onRowPress(item)}>
+            <Pressable
+              style={styles.row}
+              disabled={item.index < 0 && blankRowTaps === 'none'}
+              onPress={() => onRowPress(item)}
+            >
               <Text
                 allowFontScaling={false}
-                style={[styles.label, on && styles.labelOn]}
+                style={[
+                  styles.label,
+                  labelStyle,
+                  on && [styles.labelOn, selectedLabelStyle],
+                ]}
               >
                 {item.label}
               </Text>
