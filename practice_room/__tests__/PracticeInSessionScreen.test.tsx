@@ -312,6 +312,8 @@ describe('signals and controls', () => {
     [{ userId: ME, role: 'client' }, undefined],
   ])('a member leave of %o says %s', async (payload, line) => {
     await inRoom();
+    // Frames pushed before the room's socket opens reach nobody.
+    await until(() => server().openConnections('room-1').length > 0, 'socket');
     server().push('room-1', { type: 'member.leave', payload });
     server().push('room-1', {
       type: 'member.join',
