@@ -37,12 +37,16 @@ module.exports = {
     '<rootDir>/jest/editionDefaults.ts',
   ],
   setupFilesAfterEnv: ['<rootDir>/devhost/jestAfterEnv.ts'],
-  // Whole screens render in many tests: a loaded machine needs more than 5 s.
-  testTimeout: 20000,
+  // Whole screens render in many tests, and a file's first test also compiles
+  // the screen's modules on a fresh checkout: on a loaded CI machine that took
+  // over 20 s. Waits inside tests keep their own, shorter limits.
+  testTimeout: 60000,
   // The type-check and ESLint run beside Jest in `npm test`: leave them cores,
   // and recycle workers that have grown, before the machine starts to page.
   maxWorkers: '75%',
   workerIdleMemoryLimit: '1GB',
+  // CI prints the digest last (see jest/failureDigest.js).
+  reporters: ['default', '<rootDir>/jest/failureDigest.js'],
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',

@@ -288,8 +288,20 @@ describe('leaving the room', () => {
   });
 
   it('expiry exits within 1500 ms although leaving the real-time room hangs', async () => {
-    await seatedClient({ expireAt: Date.now() + 1200 });
+    // The deadline comes once seated: on a loaded machine entering alone can
+    // take longer than a deadline set before the page opened.
+    await seatedClient();
     holdEngineAnswer('TRTCRoom', 'exitRoom');
+    serve(
+      room({
+        members: [member('u777', 'consultant'), member(ME, 'client')],
+        expireAt: Date.now() + 1200,
+      }),
+    );
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'recruiting' },
+    });
     await until(
       () => toasts().includes('房间已到期，本局练习结束'),
       'expired',

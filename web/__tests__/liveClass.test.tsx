@@ -18,8 +18,6 @@ import { liveRoomRecord, startLiveClass } from '../liveClass';
 import type { LiveClass } from '../liveClass';
 
 require('../../rnlive/src/LiveHostWiring');
-
-jest.setTimeout(30000);
 const SLOW = { timeout: 15000 };
 const host = () => currentHost();
 let liveClass: LiveClass | undefined;

@@ -20,8 +20,9 @@ export async function pause(ms: number): Promise<void> {
   });
 }
 
-// A room's socket round trips run late when CI's lanes share the machine.
-const ROOM_WAIT_MS = 10000;
+// A room's socket round trips run late when CI's lanes share the machine,
+// and a file's first room also compiles the screen on a fresh checkout.
+const ROOM_WAIT_MS = 25000;
 
 /** Waits until the check holds, with React told of what the sockets change. */
 export const until = (

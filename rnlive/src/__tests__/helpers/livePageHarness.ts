@@ -38,6 +38,5 @@ export function withLivePageHarness(): RoomHarness {
       harness.live().on('POST', path, ok({}));
     }
   });
-  jest.setTimeout(30000);
   return harness;
 }

@@ -27,7 +27,6 @@ import { LiveBackpackSwitchTab } from '../LiveBackpackSwitchTab';
 import { showBackpackMain } from '../showBackpackMain';
 
 const live = withLiveService();
-jest.setTimeout(30000);
 const SLOW = { timeout: 10000 };
 const store = () => useRoomStore.getState();
 const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });

@@ -27,7 +27,6 @@ const { live, rooms, chats, controller, enter } = withRoomHarness();
 // Long enough for a loaded machine; a frame that never arrives still fails.
 const settled = (check: () => boolean, label: string) =>
   until(check, label, 10000);
-jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const server = () => rooms()[0];
 const push = (frame: Record<string, unknown>) =>

@@ -18,7 +18,6 @@ import { overrideConnectionTimings } from '../connectionTimings';
 const { live, rooms, chats, controller, enter } = withRoomHarness();
 const settled = (check: () => boolean, label: string) =>
   until(check, label, 10000);
-jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const server = () => rooms()[0];
 const shown = (type: InteractiveType) =>

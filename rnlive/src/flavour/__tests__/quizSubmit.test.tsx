@@ -37,7 +37,6 @@ import {
 } from '../quizSubmit';
 
 const live = withLiveService();
-jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const shown = (type: InteractiveType) =>
   useInteractiveStore.getState().isShown(type);

@@ -12,7 +12,6 @@ import {
 } from '../teamScreenshotScene';
 
 const { rooms, chats, controller, enter } = withRoomHarness();
-jest.setTimeout(20000);
 
 const CODES = Array.from({ length: 17 }, (_, i) => String(i + 1));
 const snapshots = () =>

@@ -23,8 +23,6 @@ import {
 import { QUERY_LABEL_INFO_PATH, SET_LIVE_DOT_INFO_PATH } from '../dotApi';
 
 const live = withLiveService();
-// The Dot service is a real local server: a loaded machine answers late.
-jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 const saves = () => live().requestsTo(SET_LIVE_DOT_INFO_PATH);
 const submits = () =>

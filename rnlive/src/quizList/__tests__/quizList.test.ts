@@ -16,7 +16,6 @@ const live = withLiveService();
 // Long enough for a loaded machine; an answer that never comes still fails.
 const settled = (check: () => boolean, label: string) =>
   until(check, label, 10000);
-jest.setTimeout(30000);
 const store = () => useRoomStore.getState();
 
 type Source = FakeSignalSource & {

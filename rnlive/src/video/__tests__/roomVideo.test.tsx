@@ -21,7 +21,6 @@ import type { VideoOrchestration } from '../useVideoOrchestration';
 
 // The room's video against the scripted room and chat servers and the engine fakes.
 const { live, rooms, chats, enter } = withRoomHarness();
-jest.setTimeout(30000);
 
 const VideoSurface = requireNativeComponent<ViewProps>('TestVideoSurface');
 let orchestration: VideoOrchestration;

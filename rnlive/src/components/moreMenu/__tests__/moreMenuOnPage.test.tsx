@@ -32,7 +32,6 @@ beforeAll(() =>
     httpTimeoutMs: 5000,
   }),
 );
-jest.setTimeout(30000);
 const SLOW = { timeout: 10000 };
 const MORE_EVENT = '4535751329343488';
 

@@ -33,7 +33,6 @@ import { handleSupplementAnswer } from '../handleSupplementAnswer';
 import { QuizListDialog } from '../QuizListDialog';
 
 const live = withLiveService();
-jest.setTimeout(30000);
 const OPEN_LIST = '16542723930417152';
 const TO_ANSWER = '16542736159959040';
 const events = (id: string) =>

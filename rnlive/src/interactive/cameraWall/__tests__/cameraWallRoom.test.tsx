@@ -23,7 +23,6 @@ import { CAMERA_WALL_ENTRY_LABEL } from '../CameraWallEntry';
 const { live, rooms, chats, controller, enter } = withRoomHarness();
 const settled = (check: () => boolean, label: string) =>
   act(() => until(check, label, 10000));
-jest.setTimeout(30000);
 const server = () => rooms()[0];
 const push = (frame: Record<string, unknown>) =>
   act(() => server().latest()?.send(frame));
