@@ -2737,9 +2737,11 @@ SHOT_TARGETS.push(
   planModules('home-viewOnly', { planViewOnly: true }),
   planModules('home-pad', { frame: 'pad', fullPage: true }),
   planModules('home-padLandscape', { frame: 'padLandscape' }),
+  // One tap once the page is idle, then the slide and the overlay's delay:
+  // a second tap could land after the overlay opened over the button.
   planModules('guide', {
     params: { guide: true },
-    clicks: ['text=开始引导', 'text=开始引导'],
+    steps: [{ tap: '开始引导' }, { wait: 1000 }],
   }),
   planModules('skipDialog', { params: { view: 'skipDialog' } }),
   planModules('markDialog', {
