@@ -40,7 +40,9 @@ class FailureDigest {
         if (test.status !== 'failed') continue;
         const message = test.failureMessages.join('\n');
         blocks.push(
-          `${where} › ${test.fullName} (${test.duration ?? '?'} ms)\n${shorten(message)}`,
+          `${where} › ${test.fullName} (${test.duration ?? '?'} ms)\n${shorten(
+            message,
+          )}`,
         );
       }
     }
