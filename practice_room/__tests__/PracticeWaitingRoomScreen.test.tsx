@@ -78,13 +78,14 @@ function open(props: JsonRecord = {}) {
   );
 }
 
-async function seatedClient(extra: JsonRecord = {}) {
-  serve(
-    room({
-      members: [member('u777', 'consultant'), member(ME, 'client')],
-      ...extra,
-    }),
-  );
+/** The owner and the viewer, seated as the client. */
+const seatedMembers = () => [
+  member('u777', 'consultant'),
+  member(ME, 'client'),
+];
+
+async function seatedClient() {
+  serve(room({ members: seatedMembers() }));
   open();
   await until(() => trtcRoomState(host()).room !== null, 'entered');
   await until(() => shows('等待房主开始练习…'), 'seated');
@@ -292,12 +293,7 @@ describe('leaving the room', () => {
     // take longer than a deadline set before the page opened.
     await seatedClient();
     holdEngineAnswer('TRTCRoom', 'exitRoom');
-    serve(
-      room({
-        members: [member('u777', 'consultant'), member(ME, 'client')],
-        expireAt: Date.now() + 1200,
-      }),
-    );
+    serve(room({ members: seatedMembers(), expireAt: Date.now() + 1200 }));
     server().push('room-1', {
       type: 'room.state',
       payload: { status: 'recruiting' },
