@@ -1720,23 +1720,17 @@ const surpriseVideo = (name, stage, clicks = [], extra = {}) => ({
   ...extra,
 });
 const OPTION = '[data-testid="video-choice-option"]';
+// An option is disabled until the question is answerable and a click waits
+// for that: a clock of taps comes too soon or too late on a loaded machine.
+const ANSWERABLE = `${OPTION}:not([aria-disabled="true"])`;
 // Waits for the card, which comes at the end, half a second in.
 const FLIP = '[data-testid="surprise-card-flip-area"]';
 SHOT_TARGETS.push(
   flashVideo('choice-dimmed', 'choice', ['body', 'body']),
   flashVideo('choice-answerable', 'choice', Array(6).fill('body')),
-  flashVideo('choice-wrong', 'choice', [
-    ...Array(6).fill('body'),
-    `${OPTION} >> nth=0`,
-  ]),
-  flashVideo('choice-right', 'choice', [
-    ...Array(6).fill('body'),
-    `${OPTION} >> nth=1`,
-  ]),
-  flashVideo('any-choice', 'any-choice', [
-    ...Array(6).fill('body'),
-    `${OPTION} >> nth=2`,
-  ]),
+  flashVideo('choice-wrong', 'choice', [`${ANSWERABLE} >> nth=0`]),
+  flashVideo('choice-right', 'choice', [`${ANSWERABLE} >> nth=1`]),
+  flashVideo('any-choice', 'any-choice', [`${ANSWERABLE} >> nth=2`]),
   flashVideo('speak', 'speak', Array(6).fill('body')),
   flashVideo('stop', 'stop', Array(4).fill('body')),
   flashVideo('end', 'end'),

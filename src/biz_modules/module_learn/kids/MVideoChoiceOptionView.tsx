@@ -41,9 +41,7 @@ export function MVideoChoiceOptionView({
   return (
     <Pressable
       testID="video-choice-option"
-      accessibilityState={{
-        disabled: status !== PravikKidsChoiceModuleCode.Default,
-      }}
+      disabled={status !== PravikKidsChoiceModuleCode.Default}
       accessibilityValue={{ text: status }}
       style={[styles.option, { width, height }]}
       onPress={() => {
