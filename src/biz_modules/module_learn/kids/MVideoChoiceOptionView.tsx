@@ -44,11 +44,7 @@ export function MVideoChoiceOptionView({
       disabled={status !== PravikKidsChoiceModuleCode.Default}
       accessibilityValue={{ text: status }}
       style={[styles.option, { width, height }]}
-      onPress={() => {
-        if (status === PravikKidsChoiceModuleCode.Default) {
-          onPress(option);
-        }
-      }}
+      onPress={() => onPress(option)}
     >
       <View style={[styles.fill, styles.base]} />
       <View style={[styles.fill, styles.face]} />
