@@ -183,6 +183,43 @@ function answerMadeUpHosts(page) {
   );
 }
 
+// How long no request may run, in any frame, before the page counts as
+// loaded, and how long that may take.
+const QUIET_MS = 500;
+const QUIET_TIMEOUT_MS = 30000;
+
+/**
+ * Counts a page's requests in flight, in all its frames. Playwright's own
+ * network-idle state can miss a frame attached after the page went idle (a
+ * class's quiz page on a loaded machine) and then never come.
+ */
+function watchNetwork(page) {
+  const inFlight = new Set();
+  let quietSince = Date.now();
+  const finished = request => {
+    if (inFlight.delete(request) && inFlight.size === 0) {
+      quietSince = Date.now();
+    }
+  };
+  page.on('request', request => {
+    if (request.resourceType() !== 'eventsource') {
+      inFlight.add(request);
+    }
+  });
+  page.on('requestfinished', finished);
+  page.on('requestfailed', finished);
+  return async function quiet() {
+    const deadline = Date.now() + QUIET_TIMEOUT_MS;
+    while (inFlight.size > 0 || Date.now() - quietSince < QUIET_MS) {
+      if (Date.now() > deadline) {
+        const running = [...inFlight].map(request => request.url());
+        throw new Error(`requests still running: ${running.join(', ')}`);
+      }
+      await page.waitForTimeout(100);
+    }
+  };
+}
+
 /** Collects page and console errors of a page (and of its frames). */
 function watchProblems(page) {
   const problems = [];
@@ -282,6 +319,7 @@ async function draw(browser, baseUrl, entry) {
   });
   await answerMadeUpHosts(page);
   const problems = watchProblems(page);
+  const networkQuiet = watchNetwork(page);
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
     if (entry.noText) {
@@ -289,7 +327,7 @@ async function draw(browser, baseUrl, entry) {
     } else {
       await waitForText(page);
     }
-    await page.waitForLoadState('networkidle');
+    await networkQuiet();
     for (const step of entry.steps ?? []) {
       if (step.wait !== undefined) {
         await page.waitForTimeout(step.wait);
