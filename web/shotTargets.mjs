@@ -1360,8 +1360,11 @@ SHOT_TARGETS.push(
   liveClass('little-device-check', 'little'),
   liveClass('entry-loading', 'flow', ['holdEntry']),
   liveClass('entry-failed', 'flow', ['failEntry']),
+  // The toolbars hide 5 s after the room draws, which a loaded machine may
+  // pass before its first tap: wait for that, and tap the room to bring them.
   liveClass('exit-confirmation', 'flow', ['classStart'], {
-    clicks: ['[aria-label="返回"]'],
+    steps: [{ wait: 5600 }],
+    clicks: ['[data-testid="gesture-adjust-layer"]', '[aria-label="返回"]'],
   }),
   liveClass('login-conflict', 'flow', ['classStart', 'loginConflict']),
   liveClass('publish-audio', 'flow', ['classStart', 'publishAudio']),
