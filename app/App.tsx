@@ -26,6 +26,7 @@ import {
   startCrashReportingWhenIdle,
 } from './crashReporting';
 import { RootPopups } from './RootPopups';
+import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenStack } from './ScreenStack';
 import { silenceConsole } from './silenceConsole';
 import { singleComponentFor } from './singleComponentTargets';
@@ -90,7 +91,9 @@ function App(hostProps: AppProps) {
   // its first commit instead of after the provider's native round trip.
   const content = Single ? (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <Single />
+      <ScreenBoundary>
+        <Single />
+      </ScreenBoundary>
     </SafeAreaProvider>
   ) : (
     <ScreenStack appProps={appProps} />

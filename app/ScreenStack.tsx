@@ -10,6 +10,7 @@ import { SCREEN_UNKNOW_PAGE } from '../foundation/routeNames';
 
 import type { AppProps } from '../foundation/appProps';
 import { reportRoute } from './reportRoute';
+import { ScreenBoundary, withScreenBoundary } from './ScreenBoundary';
 import { isStackRoute, STACK_ROUTES } from './stackRoutes';
 
 type StackParams = Record<string, object | undefined>;
@@ -66,14 +67,18 @@ export function ScreenStack({ appProps }: { appProps: AppProps }) {
             <Stack.Screen key={name} name={name} options={route.options}>
               {() => {
                 const Screen = getComponent();
-                return <Screen {...rootProps(appProps)} />;
+                return (
+                  <ScreenBoundary>
+                    <Screen {...rootProps(appProps)} />
+                  </ScreenBoundary>
+                );
               }}
             </Stack.Screen>
           ) : (
             <Stack.Screen
               key={name}
               name={name}
-              getComponent={getComponent}
+              getComponent={() => withScreenBoundary(getComponent())}
               options={route.options}
               initialParams={
                 route.initialParamsFromAppProps ? appProps : undefined

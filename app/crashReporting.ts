@@ -101,6 +101,27 @@ export function reportRejectionToCrashClient(reason: unknown): void {
   });
 }
 
+/** Hands an error a screen's boundary caught while drawing to the crash client, once per throw. */
+export function reportRenderError(
+  error: unknown,
+  componentStack?: string,
+): void {
+  try {
+    startCrashReporting();
+    const Sentry = sdk();
+    Sentry.withScope(scope => {
+      if (componentStack) {
+        scope.setContext('react', { componentStack });
+      }
+      Sentry.captureException(error, {
+        mechanism: { handled: true, type: 'generic' },
+      });
+    });
+  } catch {
+    // The screen's error view shows whatever the client does.
+  }
+}
+
 type IdleGlobals = {
   requestIdleCallback?: (callback: () => void) => number;
   cancelIdleCallback?: (handle: number) => void;

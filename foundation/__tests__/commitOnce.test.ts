@@ -1,0 +1,68 @@
+import { commitOnce, isCommitting } from '../commitOnce';
+import { createPageLoads } from '../pageLoads';
+
+const deferred = <T>() => {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+};
+
+describe('commitOnce', () => {
+  it('a second start while the first runs sends nothing and hears the first answer', async () => {
+    const loads = createPageLoads<'delete'>();
+    const reply = deferred<string>();
+    const send = jest.fn(() => reply.promise);
+    const first = commitOnce(loads, 'delete', send);
+    const second = commitOnce(loads, 'delete', send);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(loads.running('delete')).toBe(1);
+    expect(isCommitting(loads, 'delete')).toBe(true);
+    reply.resolve('deleted');
+    await expect(first).resolves.toBe('deleted');
+    await expect(second).resolves.toBe('deleted');
+    expect(loads.running('delete')).toBe(0);
+    expect(isCommitting(loads, 'delete')).toBe(false);
+  });
+
+  it('after a failure a new start sends again', async () => {
+    const loads = createPageLoads<'save'>();
+    const send = jest
+      .fn<Promise<string>, []>()
+      .mockRejectedValueOnce(new Error('refused'))
+      .mockResolvedValueOnce('saved');
+    await expect(commitOnce(loads, 'save', send)).rejects.toThrow('refused');
+    await expect(commitOnce(loads, 'save', send)).resolves.toBe('saved');
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it('kinds and pages do not block each other', async () => {
+    const one = createPageLoads<'a' | 'b'>();
+    const other = createPageLoads<'a'>();
+    const send = jest.fn(() => new Promise<void>(() => undefined));
+    commitOnce(one, 'a', send);
+    commitOnce(one, 'b', send);
+    commitOnce(other, 'a', send);
+    expect(send).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaving the page outdates the ticket but a repeat is still refused while it runs', async () => {
+    const loads = createPageLoads<'claim'>();
+    const reply = deferred<void>();
+    let seen: boolean | undefined;
+    const send = jest.fn(async (ticket: { current: boolean }) => {
+      await reply.promise;
+      seen = ticket.current;
+    });
+    const first = commitOnce(loads, 'claim', send);
+    loads.raise();
+    commitOnce(loads, 'claim', send);
+    expect(send).toHaveBeenCalledTimes(1);
+    reply.resolve();
+    await first;
+    expect(seen).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+import { Linking } from 'react-native';
+
+import { schemeOf, SERVICE_LINK_REFUSED } from './serverLinks';
+import { Tracker } from './Tracker';
+
+// What the system's opener may be handed: a browser page, a mail or a call.
+// Anything else could start another app with what the address carries.
+const SYSTEM_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
+
+/**
+ * Hands an address to the platform's opener (the browser, the mail program,
+ * the dialler). Other schemes are dropped and tracked by their scheme; an
+ * address nothing can open answers false, never a failure.
+ */
+export async function openSystemLink(url: string): Promise<boolean> {
+  const link = typeof url === 'string' ? url.trim() : '';
+  if (!SYSTEM_SCHEMES.has(schemeOf(link))) {
+    Tracker.d(SERVICE_LINK_REFUSED).with('scheme', schemeOf(link)).track();
+    return false;
+  }
+  try {
+    await Linking.openURL(link);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the dialler with the number; only digits, "+" and "-" reach it. */
+export function dialNumber(phone: string): Promise<boolean> {
+  const digits = String(phone ?? '').replace(/[^\d+-]/g, '');
+  if (digits === '') {
+    return Promise.resolve(false);
+  }
+  return openSystemLink(`tel:${digits}`);
+}
