@@ -35,6 +35,7 @@ import {
   settle,
   until,
   withRoomSocketServer,
+  withTimings,
 } from './helpers/roomSockets';
 
 const server = withRoomSocketServer();
@@ -83,6 +84,8 @@ const serve = (next: JsonRecord) => {
 };
 
 beforeEach(() => {
+  // The close waits 400 ms on iOS, the test host's platform: its own test shows that.
+  host().set({ platform: 'android' });
   serve(room());
   host().service.on('GET', DETAIL, () => ok(answer));
 });
@@ -394,6 +397,30 @@ describe('the owner', () => {
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the start', 'room/start', ['开始练习']],
+    ['the cancel', 'room/cancel', ['退出', '取消房间', '确认取消']],
+  ])(
+    'two taps on %s in one batch send it once',
+    async (_name, path, presses) => {
+      serve(asOwner({ status: 'ready', startedAt: undefined }));
+      await inRoom({ role: 'consultant' });
+      host().service.hold(practiceRoomPath(path));
+      for (const text of presses.slice(0, -1)) {
+        fireEvent.press(screen.getByText(text));
+      }
+      const last = screen.getByText(presses[presses.length - 1]);
+      act(() => {
+        fireEvent.press(last);
+        fireEvent.press(last);
+      });
+      await until(() => posts(path).length > 0, 'asked');
+      await pause(50);
+      expect(posts(path)).toHaveLength(1);
+      host().service.release();
+    },
+  );
+
   it('ending: the dialog closes at once and cannot be used again while the request runs', async () => {
     serve(asOwner());
     await inRoom({ role: 'consultant' });
@@ -603,25 +630,26 @@ describe('the hand-over from the waiting room', () => {
 });
 
 describe('a live class beside the practice', () => {
-  it('entered, refreshed or left changes nothing: the channel reconnects and an ending closes', async () => {
-    await inRoom();
-    await until(() => server().openConnections('room-1').length === 1);
-    // What any live class does when it is entered, refreshed or left.
-    raiseRoomGeneration();
-    server().dropAll();
-    await until(
-      () =>
-        server().connections.length === 2 &&
-        server().openConnections('room-1').length === 1,
-      'reconnected',
-    );
-    server().push('room-1', {
-      type: 'room.state',
-      payload: { status: 'ended' },
-    });
-    await until(() => closes() === 1, 'closed');
-    expect(toasts()).toEqual(['本局练习已结束']);
-  });
+  it('entered, refreshed or left changes nothing: the channel reconnects and an ending closes', () =>
+    withTimings({ channelBackoffFirstMs: 20 }, async () => {
+      await inRoom();
+      await until(() => server().openConnections('room-1').length === 1);
+      // What any live class does when it is entered, refreshed or left.
+      raiseRoomGeneration();
+      server().dropAll();
+      await until(
+        () =>
+          server().connections.length === 2 &&
+          server().openConnections('room-1').length === 1,
+        'reconnected',
+      );
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'ended' },
+      });
+      await until(() => closes() === 1, 'closed');
+      expect(toasts()).toEqual(['本局练习已结束']);
+    }));
 });
 
 describe('a teacher whose presence ended', () => {
@@ -662,7 +690,10 @@ describe('a teacher whose presence ended', () => {
     });
     host().service.fail(practiceRoomPath(`trtc/teacher-presence/${refused}`));
     open({ role: 'teacher', handoffToken: 'hand-1' });
-    await until(() => trtcRoomState(host()).room !== null, 'entered');
+    await until(
+      () => host().callsTo('TRTCRoom', 'enterRoom').length === 1,
+      'entered',
+    );
     await lapse();
     await until(() => exits() === 1, 'left');
     expect(trtcRoomState(host()).room).toBeNull();
@@ -674,7 +705,6 @@ describe('a teacher whose presence ended', () => {
 
 describe('exits', () => {
   it('leaving closes within 1500 ms although the real-time room never answers its exit', async () => {
-    host().set({ platform: 'android' });
     await inRoom();
     holdEngineAnswer('TRTCRoom', 'exitRoom');
     jest.useFakeTimers({

@@ -17,7 +17,12 @@ import { routeReports } from '../../app/__tests__/helpers/openApp';
 import { REDEEM_FAILED_TEXT } from '../hooks/useTeacherEntry';
 import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
-import { settle, until, withRoomSocketServer } from './helpers/roomSockets';
+import {
+  settle,
+  until,
+  withRoomSocketServer,
+  withTimings,
+} from './helpers/roomSockets';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -192,6 +197,36 @@ describe('seats and the owner', () => {
     expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
   });
 
+  it('two taps on the start in one batch start once', async () => {
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 0,
+        members: [member(ME, 'consultant'), member(OTHER, 'client')],
+      }),
+    );
+    open({ role: 'consultant' });
+    await until(() => trtcRoomState(host()).room !== null && shows('开始练习'));
+    host().service.hold(practiceRoomPath('room/start'));
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 0,
+        status: 'in_session',
+        members: [member(ME, 'consultant'), member(OTHER, 'client')],
+      }),
+    );
+    const button = screen.getByText('开始练习');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => posts('room/start').length > 0, 'start asked');
+    host().service.release();
+    await until(() => shows('练习中'), 'handed over');
+    expect(posts('room/start')).toHaveLength(1);
+  });
+
   it('an impostor start-up record gets no start button and acts in the account name', async () => {
     serve(
       room({ members: [member(ME, 'consultant'), member('u777', 'client')] }),
@@ -314,19 +349,26 @@ describe('leaving the room', () => {
     // take longer than a deadline set before the page opened.
     await seatedClient();
     holdEngineAnswer('TRTCRoom', 'exitRoom');
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     serve(room({ members: seatedMembers(), expireAt: Date.now() + 1200 }));
     server().push('room-1', {
       type: 'room.state',
       payload: { status: 'recruiting' },
     });
-    await until(
+    await settle(() => shows('00:01 后未开练将自动关闭'), 'the deadline');
+    act(() => jest.advanceTimersByTime(1000));
+    await settle(
       () => toasts().includes('房间已到期，本局练习结束'),
       'expired',
-      4000,
     );
-    const at = Date.now();
-    await until(() => closes() === 1, 'closed', 3000);
-    expect(Date.now() - at).toBeLessThan(1700);
+    act(() => jest.advanceTimersByTime(1499));
+    await act(async () => {});
+    expect(closes()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    await settle(() => closes() === 1, 'closed');
+    jest.useRealTimers();
     serve(room({ status: 'closed', closeReason: 'expired' }));
     server().push('room-1', {
       type: 'room.state',
@@ -334,6 +376,7 @@ describe('leaving the room', () => {
     });
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(toasts()).toEqual(['房间已到期，本局练习结束']);
+    expect(closes()).toBe(1);
   });
 });
 
@@ -440,26 +483,27 @@ describe('a patrolling teacher', () => {
 });
 
 describe('a live class beside the waiting room', () => {
-  it('entered, refreshed or left changes nothing: the channel reconnects and a closing closes', async () => {
-    await seatedClient();
-    await until(() => server().openConnections('room-1').length === 1);
-    // What any live class does when it is entered, refreshed or left.
-    raiseRoomGeneration();
-    server().dropAll();
-    await until(
-      () =>
-        server().connections.length === 2 &&
-        server().openConnections('room-1').length === 1,
-      'reconnected',
-    );
-    serve(room({ status: 'closed' }));
-    server().push('room-1', {
-      type: 'room.state',
-      payload: { status: 'closed' },
-    });
-    await until(() => closes() === 1, 'closed');
-    expect(toasts()).toEqual(['房间已关闭']);
-  });
+  it('entered, refreshed or left changes nothing: the channel reconnects and a closing closes', () =>
+    withTimings({ channelBackoffFirstMs: 20 }, async () => {
+      await seatedClient();
+      await until(() => server().openConnections('room-1').length === 1);
+      // What any live class does when it is entered, refreshed or left.
+      raiseRoomGeneration();
+      server().dropAll();
+      await until(
+        () =>
+          server().connections.length === 2 &&
+          server().openConnections('room-1').length === 1,
+        'reconnected',
+      );
+      serve(room({ status: 'closed' }));
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'closed' },
+      });
+      await until(() => closes() === 1, 'closed');
+      expect(toasts()).toEqual(['房间已关闭']);
+    }));
 });
 
 describe('the hand-over', () => {

@@ -11,37 +11,22 @@ import {
   getGrsrTeacherViewToken,
   setGrsrTeacherViewToken,
 } from '../socket/teacherViewTokens';
-import { overridePracticeRoomTimings } from '../timings';
-import type { PracticeRoomTimings } from '../timings';
 import {
   ACCOUNT,
   pause,
   settle,
   until,
   withRoomSocketServer,
+  withTimings,
 } from './helpers/roomSockets';
 
-const TIMINGS = { channelHeartbeatMs: 40 };
-const server = withRoomSocketServer(TIMINGS);
+const server = withRoomSocketServer({ channelHeartbeatMs: 40 });
 const host = () => currentHost();
 
 afterEach(() => {
   clearGrsrTeacherViewToken();
   jest.useRealTimers();
 });
-
-/** Runs the test with some waits changed, the file's own afterwards. */
-async function withTimings(
-  change: Partial<PracticeRoomTimings>,
-  run: () => Promise<void>,
-) {
-  overridePracticeRoomTimings({ ...TIMINGS, ...change });
-  try {
-    await run();
-  } finally {
-    overridePracticeRoomTimings(TIMINGS);
-  }
-}
 
 /** The channel of one room, with every callback written to one log. */
 function renderChannel(roomId: string, options: RoomChannelOptions = {}) {

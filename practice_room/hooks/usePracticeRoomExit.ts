@@ -2,7 +2,7 @@
 // in-session screen alike: one exit per screen, the real-time room's leave
 // waited for at most 1500 ms (a host whose exit never answers must not keep
 // the user in), and no close asked of the host once the screen has gone.
-import { useMemo, useRef } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import { usePageLoads } from '../../foundation/pageLoads';
 import type { LoadTicket } from '../../foundation/pageLoads';
@@ -30,7 +30,7 @@ export interface PracticeRoomExit {
   claimed(): boolean;
   /** Leaves the real-time room, waiting for it at most 1500 ms. */
   leaveRealTimeRoom(): Promise<void>;
-  /** Closes the screen unless it has gone since the way out was taken. */
+  /** Closes the screen unless it has gone. */
   close(): void;
   /** Leaves the real-time room within its bound, then closes. */
   leaveAndClose(): Promise<void>;
@@ -42,44 +42,41 @@ export function usePracticeRoomExit(
   options: PracticeRoomExitOptions,
 ): PracticeRoomExit {
   const loads = usePageLoads<'shown'>();
+  // The screen's own stamp, taken as it first draws: it reads false once the
+  // screen has gone, and nothing closes after that.
+  const [shown] = useState(() => loads.also('shown'));
   const latest = useRef(options);
   latest.current = options;
-  // Taken with the way out, while the screen still shows: a ticket taken
-  // after it has gone would read current.
-  const held = useRef<LoadTicket | undefined>(undefined);
+  const claimed = useRef(false);
 
   return useMemo(() => {
-    const shown = () => held.current ?? loads.also('shown');
     const claim = () => {
-      if (held.current) {
+      if (claimed.current || !shown.current) {
         return false;
       }
-      held.current = loads.also('shown');
+      claimed.current = true;
       latest.current.onClaim?.();
       return true;
     };
-    const release = () => {
-      held.current?.end();
-      held.current = undefined;
-    };
     const leaveRealTimeRoom = () =>
       settleWithin(latest.current.leaveRoom(), EXIT_LEAVE_BOUND_MS);
-    const closeIfShown = (ticket: LoadTicket) => {
-      if (ticket.current) {
-        latest.current.close(ticket);
+    const close = () => {
+      if (shown.current) {
+        latest.current.close(shown);
       }
     };
     const leaveAndClose = async () => {
-      const ticket = shown();
       await leaveRealTimeRoom();
-      closeIfShown(ticket);
+      close();
     };
     return {
       claim,
-      release,
-      claimed: () => held.current !== undefined,
+      release: () => {
+        claimed.current = false;
+      },
+      claimed: () => claimed.current,
       leaveRealTimeRoom,
-      close: () => closeIfShown(shown()),
+      close,
       leaveAndClose,
       exit: async (message?: string) => {
         if (!claim()) {
@@ -91,5 +88,5 @@ export function usePracticeRoomExit(
         await leaveAndClose();
       },
     };
-  }, [loads]);
+  }, [shown]);
 }
