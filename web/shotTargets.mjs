@@ -3705,10 +3705,14 @@ SHOT_TARGETS.push(
       },
     ),
     waiting('expiring', { role: 'consultant' }, { variant: 'expiring' }),
-    waiting('teacher', { role: 'teacher' }, { variant: 'teacherPatrol' }),
+    waiting(
+      'teacher',
+      { role: 'teacher', handoffToken: 'hand-1' },
+      { variant: 'teacherPatrol' },
+    ),
     waiting(
       'teacher-members',
-      { role: 'teacher' },
+      { role: 'teacher', handoffToken: 'hand-1' },
       { variant: 'teacherPatrol' },
       {
         steps: [settled, { press: '成员 3/3' }, { wait: 800 }],

@@ -16,6 +16,8 @@ import {
   trtcMemberSends,
   trtcRoomState,
 } from '../../devhost/TRTCRoom';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
 import { OWNER_SIGNAL_CMD_ID } from '../roles';
 import {
   isTrtcSessionHandoffPending,
@@ -33,6 +35,7 @@ import {
   settle,
   until,
   withRoomSocketServer,
+  withTimings,
 } from './helpers/roomSockets';
 
 const server = withRoomSocketServer();
@@ -81,6 +84,8 @@ const serve = (next: JsonRecord) => {
 };
 
 beforeEach(() => {
+  // The close waits 400 ms on iOS, the test host's platform: its own test shows that.
+  host().set({ platform: 'android' });
   serve(room());
   host().service.on('GET', DETAIL, () => ok(answer));
 });
@@ -392,6 +397,30 @@ describe('the owner', () => {
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['the start', 'room/start', ['开始练习']],
+    ['the cancel', 'room/cancel', ['退出', '取消房间', '确认取消']],
+  ])(
+    'two taps on %s in one batch send it once',
+    async (_name, path, presses) => {
+      serve(asOwner({ status: 'ready', startedAt: undefined }));
+      await inRoom({ role: 'consultant' });
+      host().service.hold(practiceRoomPath(path));
+      for (const text of presses.slice(0, -1)) {
+        fireEvent.press(screen.getByText(text));
+      }
+      const last = screen.getByText(presses[presses.length - 1]);
+      act(() => {
+        fireEvent.press(last);
+        fireEvent.press(last);
+      });
+      await until(() => posts(path).length > 0, 'asked');
+      await pause(50);
+      expect(posts(path)).toHaveLength(1);
+      host().service.release();
+    },
+  );
+
   it('ending: the dialog closes at once and cannot be used again while the request runs', async () => {
     serve(asOwner());
     await inRoom({ role: 'consultant' });
@@ -597,5 +626,129 @@ describe('the hand-over from the waiting room', () => {
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
     expect(isTrtcSessionHandoffPending()).toBe(true);
     releaseTrtcSessionHandoff(waitingRoom);
+  });
+});
+
+describe('a live class beside the practice', () => {
+  it('entered, refreshed or left changes nothing: the channel reconnects and an ending closes', () =>
+    withTimings({ channelBackoffFirstMs: 20 }, async () => {
+      await inRoom();
+      await until(() => server().openConnections('room-1').length === 1);
+      // What any live class does when it is entered, refreshed or left.
+      raiseRoomGeneration();
+      server().dropAll();
+      await until(
+        () =>
+          server().connections.length === 2 &&
+          server().openConnections('room-1').length === 1,
+        'reconnected',
+      );
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'ended' },
+      });
+      await until(() => closes() === 1, 'closed');
+      expect(toasts()).toEqual(['本局练习已结束']);
+    }));
+});
+
+describe('a teacher whose presence ended', () => {
+  const exits = () => host().callsTo('TRTCRoom', 'exitRoom').length;
+  const beat = async () => {
+    act(() => jest.advanceTimersByTime(20000));
+    await pause(20);
+  };
+
+  it.each([
+    [
+      'three refused confirmations',
+      'confirm',
+      async () => {
+        await until(() => posts('trtc/teacher-presence/confirm').length === 3);
+      },
+    ],
+    [
+      'two failed heartbeats in a row',
+      'heartbeat',
+      async () => {
+        await until(() => shows('练习中'), 'confirmed');
+        await beat();
+        await beat();
+      },
+    ],
+  ])('after %s leaves the real-time room', async (_name, refused, lapse) => {
+    // Only the intervals are fake: the heartbeat's, the poll's and the clock's.
+    jest.useFakeTimers({
+      doNotFake: [
+        'Date',
+        'nextTick',
+        'setImmediate',
+        'queueMicrotask',
+        'setTimeout',
+        'clearTimeout',
+      ],
+    });
+    host().service.fail(practiceRoomPath(`trtc/teacher-presence/${refused}`));
+    open({ role: 'teacher', handoffToken: 'hand-1' });
+    await until(
+      () => host().callsTo('TRTCRoom', 'enterRoom').length === 1,
+      'entered',
+    );
+    await lapse();
+    await until(() => exits() === 1, 'left');
+    expect(trtcRoomState(host()).room).toBeNull();
+    await beat();
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+    expect(exits()).toBe(1);
+  });
+});
+
+describe('exits', () => {
+  it('leaving closes within 1500 ms although the real-time room never answers its exit', async () => {
+    await inRoom();
+    holdEngineAnswer('TRTCRoom', 'exitRoom');
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await settle(
+      () => host().callsTo('TRTCRoom', 'exitRoom').length === 1,
+      'exit asked',
+    );
+    act(() => jest.advanceTimersByTime(1499));
+    await act(async () => {});
+    expect(closes()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    await settle(() => closes() === 1, 'closed');
+  });
+
+  it('a practice ended after the screen has gone closes nothing', async () => {
+    serve(asOwner());
+    const view = await inRoom({ role: 'consultant' });
+    host().service.hold(practiceRoomPath('room/end'));
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('结束练习'));
+    fireEvent.press(screen.getByText('确认结束'));
+    await until(() => posts('room/end').length === 1, 'end asked');
+    view.unmount();
+    host().service.release();
+    await pause(100);
+    expect(closes()).toBe(0);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('on iOS a screen gone within the 400 ms before its close closes nothing', async () => {
+    host().set({ platform: 'ios' });
+    const view = await inRoom();
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'ended' },
+    });
+    await until(() => host().callsTo('TRTCRoom', 'exitRoom').length === 1);
+    view.unmount();
+    await pause(500);
+    expect(toasts()).toEqual(['本局练习已结束']);
+    expect(closes()).toBe(0);
   });
 });

@@ -12,9 +12,17 @@ import {
 import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
 import { trtcMemberSends, trtcRoomState } from '../../devhost/TRTCRoom';
+import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
+import { routeReports } from '../../app/__tests__/helpers/openApp';
+import { REDEEM_FAILED_TEXT } from '../hooks/useTeacherEntry';
 import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
-import { until, withRoomSocketServer } from './helpers/roomSockets';
+import {
+  settle,
+  until,
+  withRoomSocketServer,
+  withTimings,
+} from './helpers/roomSockets';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -53,6 +61,7 @@ beforeEach(() => {
   serve(room());
   host().service.on('GET', DETAIL, () => ok(answer));
 });
+afterEach(() => jest.useRealTimers());
 
 const toasts = () =>
   host()
@@ -90,6 +99,23 @@ async function seatedClient() {
   await until(() => trtcRoomState(host()).room !== null, 'entered');
   await until(() => shows('等待房主开始练习…'), 'seated');
 }
+
+/** The viewer owns the room, waiting alone in it. */
+async function seatedOwner() {
+  serve(room({ ownerUserId: ME, members: [member(ME, 'consultant')] }));
+  open({ role: 'consultant' });
+  await until(() => trtcRoomState(host()).room !== null, 'entered');
+  await until(() => shows('等待成员到齐 (1/3)'), 'owner drawn');
+}
+
+/** The owner's way to end the room before its start. */
+function pressEndBeforeStart() {
+  fireEvent.press(screen.getByText('退出'));
+  fireEvent.press(screen.getByText('结束练习'));
+  fireEvent.press(screen.getByText('确认结束'));
+}
+
+const exitsAsked = () => host().callsTo('TRTCRoom', 'exitRoom').length;
 
 describe('before any record', () => {
   it('without parameters: no fetch, two empty main seats, 0/2', async () => {
@@ -169,6 +195,36 @@ describe('seats and the owner', () => {
     expect(isTrtcSessionHandoffPending()).toBe(false);
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
     expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
+  });
+
+  it('two taps on the start in one batch start once', async () => {
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 0,
+        members: [member(ME, 'consultant'), member(OTHER, 'client')],
+      }),
+    );
+    open({ role: 'consultant' });
+    await until(() => trtcRoomState(host()).room !== null && shows('开始练习'));
+    host().service.hold(practiceRoomPath('room/start'));
+    serve(
+      room({
+        ownerUserId: ME,
+        observerCount: 0,
+        status: 'in_session',
+        members: [member(ME, 'consultant'), member(OTHER, 'client')],
+      }),
+    );
+    const button = screen.getByText('开始练习');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await until(() => posts('room/start').length > 0, 'start asked');
+    host().service.release();
+    await until(() => shows('练习中'), 'handed over');
+    expect(posts('room/start')).toHaveLength(1);
   });
 
   it('an impostor start-up record gets no start button and acts in the account name', async () => {
@@ -293,19 +349,26 @@ describe('leaving the room', () => {
     // take longer than a deadline set before the page opened.
     await seatedClient();
     holdEngineAnswer('TRTCRoom', 'exitRoom');
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     serve(room({ members: seatedMembers(), expireAt: Date.now() + 1200 }));
     server().push('room-1', {
       type: 'room.state',
       payload: { status: 'recruiting' },
     });
-    await until(
+    await settle(() => shows('00:01 后未开练将自动关闭'), 'the deadline');
+    act(() => jest.advanceTimersByTime(1000));
+    await settle(
       () => toasts().includes('房间已到期，本局练习结束'),
       'expired',
-      4000,
     );
-    const at = Date.now();
-    await until(() => closes() === 1, 'closed', 3000);
-    expect(Date.now() - at).toBeLessThan(1700);
+    act(() => jest.advanceTimersByTime(1499));
+    await act(async () => {});
+    expect(closes()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    await settle(() => closes() === 1, 'closed');
+    jest.useRealTimers();
     serve(room({ status: 'closed', closeReason: 'expired' }));
     server().push('room-1', {
       type: 'room.state',
@@ -313,6 +376,7 @@ describe('leaving the room', () => {
     });
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(toasts()).toEqual(['房间已到期，本局练习结束']);
+    expect(closes()).toBe(1);
   });
 });
 
@@ -360,22 +424,27 @@ describe('signals of the real-time room', () => {
 });
 
 describe('a patrolling teacher', () => {
-  it('stays in a running practice, sees the members and mutes through the service only', async () => {
-    serve(
-      room({
-        status: 'in_session',
-        ownerUserId: 'u777',
-        members: [
-          member('u777', 'consultant'),
-          member(OTHER, 'client', { micOn: true, cameraOn: false }),
-        ],
-      }),
-    );
-    open({ role: 'teacher' });
+  const patrolled = () =>
+    room({
+      status: 'in_session',
+      ownerUserId: 'u777',
+      members: [
+        member('u777', 'consultant'),
+        member(OTHER, 'client', { micOn: true, cameraOn: false }),
+      ],
+    });
+
+  it('with a redeemed hand-off stays in a running practice, sees the members and mutes through the service only', async () => {
+    serve(patrolled());
+    open({ role: 'teacher', handoffToken: 'hand-1' });
     await until(
-      () => trtcRoomState(host()).room !== null && shows('成员 2/3'),
-      'teacher in',
+      () =>
+        posts('trtc/teacher-presence/confirm').length === 1 &&
+        shows('成员 2/3'),
+      'teacher confirmed',
     );
+    expect(trtcRoomState(host()).room?.userId).toBe('trtc_teacher_88');
+    expect(posts('trtc/user-sig')).toHaveLength(0);
     expect(
       screen.getByText('练习开始后不再开放补位、换角色或邀请新成员。'),
     ).toBeTruthy();
@@ -383,6 +452,7 @@ describe('a patrolling teacher', () => {
     expect(toasts()).toEqual(['练习已开始，暂不能邀请同学加入']);
     fireEvent.press(screen.getByText('成员 2/3'));
     expect(screen.getByText('来访者 · 视频已关闭')).toBeTruthy();
+    await until(() => screen.queryAllByText('移出').length > 0, 'controls');
     expect(screen.getAllByText('已关闭')).toHaveLength(1);
     fireEvent.press(screen.getAllByText('静音')[1]);
     await until(() => toasts().includes('已对来访者闭麦'));
@@ -395,5 +465,159 @@ describe('a patrolling teacher', () => {
     ).toEqual([['mute-audio', OTHER, ME]]);
     expect(sent()).toEqual([]);
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
+  });
+
+  it('the start-up role alone enters nothing and controls nobody', async () => {
+    serve(patrolled());
+    open({ role: 'teacher' });
+    await until(() => shows('成员 2/3'), 'room drawn');
+    await until(() => toasts().includes(REDEEM_FAILED_TEXT), 'refused');
+    fireEvent.press(screen.getByText('成员 2/3'));
+    expect(screen.getByText('来访者 · 视频已关闭')).toBeTruthy();
+    expect(screen.queryAllByText('移出')).toHaveLength(0);
+    expect(host().callsTo('TRTCRoom', 'requestPermissions')).toHaveLength(0);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+    expect(posts('trtc/user-sig')).toHaveLength(0);
+    expect(posts('trtc/teacher-handoff/redeem')).toHaveLength(0);
+  });
+});
+
+describe('a live class beside the waiting room', () => {
+  it('entered, refreshed or left changes nothing: the channel reconnects and a closing closes', () =>
+    withTimings({ channelBackoffFirstMs: 20 }, async () => {
+      await seatedClient();
+      await until(() => server().openConnections('room-1').length === 1);
+      // What any live class does when it is entered, refreshed or left.
+      raiseRoomGeneration();
+      server().dropAll();
+      await until(
+        () =>
+          server().connections.length === 2 &&
+          server().openConnections('room-1').length === 1,
+        'reconnected',
+      );
+      serve(room({ status: 'closed' }));
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'closed' },
+      });
+      await until(() => closes() === 1, 'closed');
+      expect(toasts()).toEqual(['房间已关闭']);
+    }));
+});
+
+describe('the hand-over', () => {
+  it('a member whose entry failed is not handed over as entered: the practice enters by itself', async () => {
+    trtcRoomState(host()).enterResult = -3;
+    serve(room({ members: seatedMembers() }));
+    open();
+    await until(() => toasts().includes('进房失败：进房失败 code=-3'));
+    trtcRoomState(host()).enterResult = 120;
+    const tried = host().callsTo('TRTCRoom', 'enterRoom').length;
+    serve(room({ status: 'in_session', members: seatedMembers() }));
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'in_session' },
+    });
+    await until(() => trtcRoomState(host()).room !== null, 'entered');
+    expect(shows('练习中')).toBe(true);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(tried + 1);
+    expect(isTrtcSessionHandoffPending()).toBe(false);
+  });
+
+  it('a first record saying "in_session" hands over with that record', async () => {
+    serve(
+      room({
+        status: 'in_session',
+        roomNo: '678950',
+        trtcRoomId: 12345,
+        members: seatedMembers(),
+      }),
+    );
+    open({ role: undefined, trtcRoomId: undefined, roomNo: '1' });
+    await until(() => shows('练习中'), 'handed over');
+    const report = routeReports().find(
+      entry => entry.route === 'PracticeInSession',
+    );
+    expect(report?.params).toMatchObject({
+      roomId: 'room-1',
+      role: 'client',
+      roomNo: '678950',
+      trtcRoomId: 12345,
+    });
+  });
+});
+
+describe('ending before the start', () => {
+  it('a refused cancel says why, keeps the owner in and can be tried again', async () => {
+    await seatedOwner();
+    host().service.failOnce(practiceRoomPath('room/cancel'), {
+      code: 500,
+      msg: '网络不稳定',
+    });
+    pressEndBeforeStart();
+    await until(() => toasts().length > 0, 'refused');
+    expect(toasts()).toEqual(['取消失败：网络不稳定']);
+    expect(closes()).toBe(0);
+    expect(exitsAsked()).toBe(0);
+    expect(sent()).toEqual([]);
+    pressEndBeforeStart();
+    await until(() => closes() === 1, 'cancelled');
+    expect(posts('room/cancel')).toHaveLength(2);
+    expect(exitsAsked()).toBe(1);
+  });
+});
+
+describe('a real-time room whose exit never answers', () => {
+  it.each([
+    [
+      'leaving',
+      seatedClient,
+      () => {
+        fireEvent.press(screen.getByText('退出'));
+        fireEvent.press(screen.getByText('确认退出'));
+      },
+    ],
+    ['ending before the start', seatedOwner, pressEndBeforeStart],
+    [
+      'a closed room',
+      seatedClient,
+      () => {
+        serve(room({ status: 'closed' }));
+        server().push('room-1', {
+          type: 'room.state',
+          payload: { status: 'closed' },
+        });
+      },
+    ],
+  ])('%s still closes within 1500 ms', async (_name, seat, trigger) => {
+    await seat();
+    holdEngineAnswer('TRTCRoom', 'exitRoom');
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    trigger();
+    await settle(() => exitsAsked() === 1, 'exit asked');
+    act(() => jest.advanceTimersByTime(1499));
+    await act(async () => {});
+    expect(closes()).toBe(0);
+    act(() => jest.advanceTimersByTime(1));
+    await settle(() => closes() === 1, 'closed');
+  });
+});
+
+describe('drawing', () => {
+  it('blank texts of the record read as absent', async () => {
+    serve(
+      room({
+        className: ' ',
+        caseSnapshot: { caseTitle: '  ', genreLabel: ' ' },
+        members: [member('u777', 'consultant', { nickname: ' ' })],
+      }),
+    );
+    open();
+    await until(() => shows('咨询师已就位'), 'drawn');
+    expect(screen.getByText('练习房间')).toBeTruthy();
+    expect(screen.getByText('-- · 已就位 1/3')).toBeTruthy();
   });
 });

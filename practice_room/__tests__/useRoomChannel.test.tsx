@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
+import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
 import { practiceRoomApi } from '../api';
 import { useRoomChannel } from '../hooks/useRoomChannel';
 import type { RoomChannelOptions } from '../hooks/useRoomChannel';
@@ -16,6 +17,7 @@ import {
   settle,
   until,
   withRoomSocketServer,
+  withTimings,
 } from './helpers/roomSockets';
 
 const server = withRoomSocketServer({ channelHeartbeatMs: 40 });
@@ -51,26 +53,27 @@ function renderChannel(roomId: string, options: RoomChannelOptions = {}) {
 const connectedOf = (view: { result: { current: { connected: boolean } } }) =>
   until(() => view.result.current.connected, 'the channel to connect');
 
-it('connects with the account, resyncs at every open and heartbeats', async () => {
-  const view = renderChannel('room-1');
-  await connectedOf(view);
-  expect(server().openConnections('room-1')[0].handshake.query).toEqual({
-    roomId: 'room-1',
-    userId: ACCOUNT.userId,
-    uid: ACCOUNT.userId,
-    sid: ACCOUNT.sid,
-  });
-  await until(
-    () => server().openConnections()[0].frames.length > 0,
-    'a heartbeat',
-  );
-  expect(server().openConnections()[0].frames[0]).toEqual({ type: 'ping' });
-  server().dropAll();
-  await until(() => !view.result.current.connected, 'the drop');
-  await connectedOf(view);
-  expect(view.log.filter(entry => entry === 'resync')).toHaveLength(2);
-  view.unmount();
-});
+it('connects with the account, resyncs at every open and heartbeats', () =>
+  withTimings({ channelBackoffFirstMs: 20 }, async () => {
+    const view = renderChannel('room-1');
+    await connectedOf(view);
+    expect(server().openConnections('room-1')[0].handshake.query).toEqual({
+      roomId: 'room-1',
+      userId: ACCOUNT.userId,
+      uid: ACCOUNT.userId,
+      sid: ACCOUNT.sid,
+    });
+    await until(
+      () => server().openConnections()[0].frames.length > 0,
+      'a heartbeat',
+    );
+    expect(server().openConnections()[0].frames[0]).toEqual({ type: 'ping' });
+    server().dropAll();
+    await until(() => !view.result.current.connected, 'the drop');
+    await connectedOf(view);
+    expect(view.log.filter(entry => entry === 'resync')).toHaveLength(2);
+    view.unmount();
+  }));
 
 it('resyncs before a frame after a hole, and passes pongs and unknown frames to nobody', async () => {
   const view = renderChannel('room-1');
@@ -145,38 +148,54 @@ it('an empty view token option hides the stored one', async () => {
   view.unmount();
 });
 
-it('a new view token closes the old socket silently and opens a new one at once', async () => {
-  host().set({ account: null, appContext: { sid: '' } });
-  const first = server().issueViewToken('room-1');
-  const second = server().issueViewToken('room-1');
-  const view = renderChannel('room-1', { viewToken: first });
-  await connectedOf(view);
-  const opened = Date.now();
-  view.rerender({ viewToken: second });
-  await until(
-    () =>
-      server()
-        .openConnections()
-        .some(c => c.handshake.query.viewToken === second),
-    'the second socket',
-  );
-  expect(Date.now() - opened).toBeLessThan(900);
-  await until(
-    () => server().openConnections().length === 1,
-    'the old socket to close',
-  );
-  expect(view.log.filter(entry => entry === 'resync')).toHaveLength(2);
-  view.unmount();
-});
+it('a new view token closes the old socket silently and opens a new one at once', () =>
+  // A reconnection would wait a minute: only an opening at once passes.
+  withTimings({ channelBackoffFirstMs: 60000 }, async () => {
+    host().set({ account: null, appContext: { sid: '' } });
+    const first = server().issueViewToken('room-1');
+    const second = server().issueViewToken('room-1');
+    const view = renderChannel('room-1', { viewToken: first });
+    await connectedOf(view);
+    view.rerender({ viewToken: second });
+    // The hook hears its opening after the server has counted the socket
+    // open: wait for what the hook heard, not for what the server saw.
+    const resyncs = () => view.log.filter(entry => entry === 'resync').length;
+    await until(() => resyncs() === 2, 'the second opening');
+    await until(
+      () => server().openConnections().length === 1,
+      'the old socket to close',
+    );
+    expect(server().openConnections()[0].handshake.query.viewToken).toBe(
+      second,
+    );
+    expect(server().connections).toHaveLength(2);
+    expect(view.result.current.connected).toBe(true);
+    expect(resyncs()).toBe(2);
+    view.unmount();
+  }));
 
-it('closes for good when the screen goes away', async () => {
-  const view = renderChannel('room-1');
-  await connectedOf(view);
-  view.unmount();
-  await until(() => server().openConnections().length === 0, 'the close');
-  await pause(1200);
-  expect(server().connections).toHaveLength(1);
-});
+it('a live class entered or left meanwhile does not stop the reconnection', () =>
+  withTimings({ channelBackoffFirstMs: 20 }, async () => {
+    const view = renderChannel('room-1');
+    await connectedOf(view);
+    raiseRoomGeneration();
+    server().dropAll();
+    await until(() => !view.result.current.connected, 'the drop');
+    await connectedOf(view);
+    expect(server().connections).toHaveLength(2);
+    view.unmount();
+  }));
+
+it('closes for good when the screen goes away', () =>
+  withTimings({ channelBackoffFirstMs: 20 }, async () => {
+    const view = renderChannel('room-1');
+    await connectedOf(view);
+    view.unmount();
+    await until(() => server().openConnections().length === 0, 'the close');
+    // Many times the reconnection's wait.
+    await pause(200);
+    expect(server().connections).toHaveLength(1);
+  }));
 
 it('reads the room over REST from the same service address', async () => {
   const room = await practiceRoomApi.getRoomDetail('room-1');

@@ -6,6 +6,7 @@ import {
   TEACHER_PRESENCE,
   practiceRoomPath,
 } from '../../devhost/fixtures/practiceRoom';
+import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
 import {
   TEACHER_PRESENCE_START,
   teacherPresenceReducer,
@@ -219,6 +220,29 @@ it('leaves the presence when the screen goes away', async () => {
   expect(getGrsrTeacherViewToken('room-1')).toBe('');
   act(() => jest.advanceTimersByTime(60000));
   expect(requests(BEAT)).toHaveLength(0);
+});
+
+it('a live class entered or left meanwhile drops no answer of the presence', async () => {
+  host().service.hold(practiceRoomPath('trtc/teacher-handoff/redeem'));
+  const view = await renderPresence();
+  raiseRoomGeneration();
+  host().service.release();
+  await flush();
+  expect(view.result.current.teacherCredential).toBeDefined();
+  host().service.hold(practiceRoomPath(`trtc/${CONFIRM}`));
+  view.rerender({ trtcEntered: true });
+  await flush();
+  raiseRoomGeneration();
+  host().service.release();
+  await flush();
+  expect(view.result.current.presencePhase).toBe('confirmed');
+  answerInTurn(BEAT, [false]);
+  raiseRoomGeneration();
+  for (let beat = 0; beat < 2; beat += 1) {
+    act(() => jest.advanceTimersByTime(20000));
+    await flush();
+  }
+  expect(view.result.current.presencePhase).toBe('expired');
 });
 
 it('ignores a redeem that answers after the token changed', async () => {

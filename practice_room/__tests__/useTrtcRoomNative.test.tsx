@@ -17,6 +17,7 @@ import {
   trtcMemberSends,
   trtcRoomState,
 } from '../../devhost/TRTCRoom';
+import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
 import { TRTCVideoView } from '../native/TRTCVideoView';
 import type { RoomEventRecord } from '../roles';
 import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
@@ -164,6 +165,30 @@ describe('entering', () => {
     });
     await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
     expect(view.result.current.entered).toBe(false);
+  });
+
+  it('a change while the enter result is on its way enters once', async () => {
+    // The exit of the last test's room reports a turn late; let it pass.
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    host().stub('TRTCRoom', 'enterRoom', async () => undefined);
+    const view = renderRoom();
+    await waitFor(() =>
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1),
+    );
+    view.rerender({ myUserId: 'trtc_other' });
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+    act(() => emitTrtcRoom(host(), 'onEnterRoom', { result: 5 }));
+    expect(view.result.current.entered).toBe(true);
+  });
+
+  it('a live class entered or left meanwhile does not stop the entry', async () => {
+    const held = holdEngineAnswer('TRTCRoom', 'requestPermissions');
+    const view = renderRoom();
+    await waitFor(() => expect(held.called).toBe(true));
+    raiseRoomGeneration();
+    await act(async () => held.resolve(true));
+    await waitFor(() => expect(view.result.current.entered).toBe(true));
   });
 
   it('asks for no credential before the room ids are sound', async () => {
@@ -450,6 +475,24 @@ describe('going away and the hand-off', () => {
     view.unmount();
     expect(exits()).toBe(1);
     expect(room()).toMatchObject({ audioMuted: true, videoMuted: true });
+  });
+
+  it('a member not entered is not handed over: the next screen enters by itself', async () => {
+    room().enterResult = -3;
+    const waiting = renderRoom();
+    await waitFor(() => expect(waiting.types()).toContain('JOIN_FAILED'));
+    let marked = true;
+    act(() => {
+      marked = waiting.result.current.markSessionHandoff();
+    });
+    expect(marked).toBe(false);
+    expect(isTrtcSessionHandoffPending()).toBe(false);
+    waiting.unmount();
+    room().enterResult = 120;
+    const inSession = renderRoom({ takesHandoff: true });
+    expect(inSession.result.current.entered).toBe(false);
+    await waitFor(() => expect(inSession.result.current.entered).toBe(true));
+    inSession.unmount();
   });
 
   it('a hand-off set by another room does not keep this member in', async () => {

@@ -10,7 +10,7 @@ import {
 
 import { nonEmpty } from '../environment';
 import type { InSession } from '../hooks/useInSession';
-import { trtcUserIdOf } from '../hooks/useWaitingRoom';
+import { trtcUserIdOf } from '../seats/memberMaps';
 import { OWNER_CTRL_OPTIMISTIC_MS } from '../media/memberMediaState';
 import type { OwnerControlAction } from '../roles';
 import { lookupPresenceOverlay, occupantOf } from '../seats/sessionSeats';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { buildConfig } from '../../foundation/buildConfig';
 import { nonEmpty } from '../environment';
 import type { InSession } from '../hooks/useInSession';
-import { trtcUserIdOf } from '../hooks/useWaitingRoom';
+import { trtcUserIdOf } from '../seats/memberMaps';
 import { TRTCVideoView } from '../native/TRTCVideoView';
 import { getSessionSeatPresentation } from '../seats/getSessionSeatPresentation';
 import { lookupPresenceOverlay, occupantOf } from '../seats/sessionSeats';

@@ -1,13 +1,14 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { trtcUserIdOf } from '../hooks/useWaitingRoom';
+import { nonEmpty } from '../environment';
 import type { ControlTarget } from '../hooks/useWaitingRoom';
 import {
   formatMemberMediaText,
   resolveMemberMediaState,
 } from '../media/memberMediaState';
 import type { OwnerControlAction } from '../roles';
+import { trtcUserIdOf } from '../seats/memberMaps';
 import type { WaitingSeat } from '../seats/waitingSeats';
 import { PracticeTheme } from '../theme/PracticeTheme';
 import type {
@@ -116,7 +117,9 @@ function MemberRow({
     selfCameraOn: props.videoOn,
     ownerCtrl: member ? props.ownerCtrl[member.userId] : undefined,
   });
-  const name = mine ? `我（${seat.label}）` : member?.nickname || seat.label;
+  const name = mine
+    ? `我（${seat.label}）`
+    : nonEmpty(member?.nickname) ?? seat.label;
   const status = member ? statusOf(mine, props.isOwner, state) : '待加入';
   const control = (action: OwnerControlAction) =>
     member && props.onControl({ role: seat.role, member }, action);

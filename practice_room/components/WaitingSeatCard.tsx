@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { nonEmpty } from '../environment';
 import { getPresetByRole } from '../roles';
 import type { WaitingSeat } from '../seats/waitingSeats';
 import { PracticeTheme } from '../theme/PracticeTheme';
@@ -24,7 +25,7 @@ export function WaitingSeatCard({
   const tone = getPresetByRole(seat.role).tone;
   const name = mine
     ? `我（${seat.label}）`
-    : seat.occupant?.nickname ||
+    : nonEmpty(seat.occupant?.nickname) ??
       (taken ? `${seat.label}已就位` : `待加入${seat.label}`);
   const status = free
     ? '点击占位入座'

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { captureRoomGeneration } from '../../rnlive/src/store/roomGeneration';
+import { usePageLoads } from '../../foundation/pageLoads';
 import { getPracticeRoomAccount, readPracticeRoomSid } from '../environment';
 import {
   HEARTBEAT_TEXT,
@@ -81,12 +81,14 @@ export function useRoomChannel(
   const enabled = options.enabled !== false;
   const { viewToken } = options;
   const fallbackSid = options.fallbackSid ?? '';
+  // One socket's life per room, token and session: a newer one outdates it.
+  const loads = usePageLoads<'socket'>();
 
   useEffect(() => {
     if (!roomId || !enabled) {
       return undefined;
     }
-    const run = captureRoomGeneration();
+    const run = loads.next('socket');
     let socket: WebSocket | undefined;
     let heartbeat: ReturnType<typeof setInterval> | undefined;
     let reconnect: ReturnType<typeof setTimeout> | undefined;
@@ -98,7 +100,7 @@ export function useRoomChannel(
       heartbeat = undefined;
     };
     const scheduleReconnect = () => {
-      if (!run.isCurrent() || reconnect !== undefined) {
+      if (!run.current || reconnect !== undefined) {
         return;
       }
       const wait = delay;
@@ -127,7 +129,7 @@ export function useRoomChannel(
       }
     };
     const connect = () => {
-      if (!run.isCurrent()) {
+      if (!run.current) {
         return;
       }
       // Drops the cached context, so the account read sees the host's session now.
@@ -147,7 +149,7 @@ export function useRoomChannel(
       }
       socket = next;
       next.onopen = () => {
-        if (!run.isCurrent()) {
+        if (!run.current) {
           return;
         }
         delay = practiceRoomTimings().channelBackoffFirstMs;
@@ -177,14 +179,14 @@ export function useRoomChannel(
 
     connect();
     return () => {
-      run.end();
+      loads.raise('socket');
       stopHeartbeat();
       clearTimeout(reconnect);
       closeRoomSocket(socket);
       socket = undefined;
       setConnected(false);
     };
-  }, [roomId, enabled, viewToken, fallbackSid]);
+  }, [roomId, enabled, viewToken, fallbackSid, loads]);
 
   return { connected };
 }

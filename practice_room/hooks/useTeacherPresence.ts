@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { captureRoomGeneration } from '../../rnlive/src/store/roomGeneration';
+import { usePageLoads } from '../../foundation/pageLoads';
+import type { LoadTicket } from '../../foundation/pageLoads';
 import { practiceRoomApi } from '../api';
 import { nonEmpty } from '../environment';
 import {
@@ -39,6 +40,9 @@ export interface TeacherPresence {
 const DEFAULT_TTL_SECONDS = 60;
 const ignore = () => undefined;
 
+/** One presence per room and switch; a redeem and a confirmation per their inputs. */
+type PresenceLoad = 'presence' | 'redeem' | 'confirm';
+
 /** A patrolling teacher's presence: redeemed, confirmed once in the room, kept alive, left. */
 export function useTeacherPresence({
   roomId,
@@ -62,7 +66,8 @@ export function useTeacherPresence({
   const confirmToken = useRef<string | undefined>(undefined);
   const ttl = useRef<unknown>(DEFAULT_TTL_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const life = useRef(captureRoomGeneration());
+  const loads = usePageLoads<PresenceLoad>();
+  const life = useRef<LoadTicket | undefined>(undefined);
 
   const setBeatToken = useCallback((token: string | undefined) => {
     beatToken.current = token;
@@ -80,6 +85,9 @@ export function useTeacherPresence({
   const startHeartbeat = useCallback(() => {
     stopHeartbeat();
     const run = life.current;
+    if (!run?.current) {
+      return;
+    }
     const interval = presenceHeartbeatMs(
       ttl.current,
       practiceRoomTimings().presenceHeartbeatMinMs,
@@ -91,8 +99,8 @@ export function useTeacherPresence({
         return;
       }
       practiceRoomApi.heartbeatTeacherPresence(token).then(
-        () => run.isCurrent() && dispatch({ type: 'HEARTBEAT_SUCCESS' }),
-        () => run.isCurrent() && dispatch({ type: 'HEARTBEAT_FAILURE' }),
+        () => run.current && dispatch({ type: 'HEARTBEAT_SUCCESS' }),
+        () => run.current && dispatch({ type: 'HEARTBEAT_FAILURE' }),
       );
     }, interval);
   }, [stopHeartbeat]);
@@ -102,10 +110,9 @@ export function useTeacherPresence({
     if (!enabled) {
       return undefined;
     }
-    const run = captureRoomGeneration();
-    life.current = run;
+    life.current = loads.next('presence');
     return () => {
-      run.end();
+      loads.raise('presence');
       stopHeartbeat();
       clearGrsrTeacherViewToken(roomId);
       const token = takeBeatToken();
@@ -113,7 +120,7 @@ export function useTeacherPresence({
         practiceRoomApi.leaveTeacherPresence(token).catch(ignore);
       }
     };
-  }, [enabled, roomId, stopHeartbeat, takeBeatToken]);
+  }, [enabled, roomId, loads, stopHeartbeat, takeBeatToken]);
 
   useEffect(() => {
     if (!enabled) {
@@ -124,11 +131,12 @@ export function useTeacherPresence({
       setRedeemFailed(true);
       return undefined;
     }
-    const run = captureRoomGeneration();
+    const run = loads.next('redeem');
     setRedeemFailed(false);
     practiceRoomApi.redeemTeacherHandoff(token).then(
       reply => {
-        if (!run.isCurrent()) {
+        run.end();
+        if (!run.current) {
           return;
         }
         confirmToken.current = nonEmpty(reply?.confirmToken);
@@ -136,15 +144,16 @@ export function useTeacherPresence({
         setRedeemFailed(false);
       },
       () => {
-        if (!run.isCurrent()) {
+        run.end();
+        if (!run.current) {
           return;
         }
         setRedeemFailed(true);
         setCredential(undefined);
       },
     );
-    return () => run.end();
-  }, [enabled, handoffToken]);
+    return () => loads.raise('redeem');
+  }, [enabled, handoffToken, loads]);
 
   // Confirmed only once the teacher is really in the real-time room.
   useEffect(() => {
@@ -167,10 +176,11 @@ export function useTeacherPresence({
       dispatch({ type: 'CONFIRM_FAILURE' });
       return undefined;
     }
-    const run = captureRoomGeneration();
+    const run = loads.next('confirm');
     practiceRoomApi.confirmTeacherPresence(token).then(
       reply => {
-        if (!run.isCurrent() || !life.current.isCurrent()) {
+        run.end();
+        if (!run.current || !life.current?.current) {
           return;
         }
         confirmToken.current = undefined;
@@ -184,11 +194,17 @@ export function useTeacherPresence({
         startHeartbeat();
         dispatch({ type: 'CONFIRM_SUCCESS' });
       },
-      () => run.isCurrent() && dispatch({ type: 'CONFIRM_FAILURE' }),
+      () => {
+        run.end();
+        if (run.current) {
+          dispatch({ type: 'CONFIRM_FAILURE' });
+        }
+      },
     );
-    return () => run.end();
+    return () => loads.raise('confirm');
   }, [
     enabled,
+    loads,
     roomId,
     setBeatToken,
     startHeartbeat,

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { captureRoomGeneration } from '../../rnlive/src/store/roomGeneration';
-import type { RoomGeneration } from '../../rnlive/src/store/roomGeneration';
+import { usePageLoads } from '../../foundation/pageLoads';
 import { EMPTY_ROOM_ID_TEXT, practiceRoomApi } from '../api';
 import { getPracticeRoomAccount, nonEmpty } from '../environment';
 import { TRTCRoom } from '../native/TRTCRoom';
@@ -75,8 +74,12 @@ export interface TrtcRoomHandle {
     targetUserId: string,
     action: OwnerControlAction,
   ): Promise<boolean>;
-  /** The waiting room hands this member, still in the room, to the in-session screen. */
-  markSessionHandoff(): void;
+  /**
+   * The waiting room hands this member, in the room, to the in-session
+   * screen; a member not (yet) entered is not handed over, so the next
+   * screen enters by itself. True when handed over.
+   */
+  markSessionHandoff(): boolean;
 }
 
 const errorText = (error: unknown) =>
@@ -109,10 +112,12 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
       options.takesHandoff === true &&
       consumeTrtcSessionHandoff(options.roomId);
   }
-  const life = useRef<RoomGeneration>(captureRoomGeneration());
+  const loads = usePageLoads<'join'>();
   const guards = useRef({
     entered: handedOver.current,
     joining: false,
+    // Asked to enter, its result not yet reported: a second entry would enter twice.
+    awaitingResult: false,
     leaving: false,
     silent: options.silentJoin !== false,
     mic: false,
@@ -189,7 +194,6 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
 
   // Registration, once; going away leaves the room unless this hook handed it over.
   useEffect(() => {
-    const run = life.current;
     const g = guards.current;
     const subscriptions: TRTCRoomSubscription[] = [];
     if (!TRTCRoom.isAvailable) {
@@ -201,6 +205,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     } else {
       subscriptions.push(
         TRTCRoom.onEnterRoom(({ result }) => {
+          guards.current.awaitingResult = false;
           const code = Number(result);
           if (code > 0) {
             guards.current.entered = true;
@@ -218,6 +223,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         TRTCRoom.onExitRoom(() => {
           Object.assign(guards.current, {
             entered: false,
+            awaitingResult: false,
             leaving: false,
             mic: false,
           });
@@ -345,7 +351,6 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
       );
     }
     return () => {
-      run.end();
       subscriptions.forEach(subscription => subscription.remove());
       if (releaseTrtcSessionHandoff(owner) || g.leaving) {
         return;
@@ -362,7 +367,13 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
   const joinRoom = useCallback(async () => {
     const o = latest.current;
     const g = guards.current;
-    if (o.enabled === false || g.entered || g.joining || g.leaving) {
+    if (
+      o.enabled === false ||
+      g.entered ||
+      g.joining ||
+      g.awaitingResult ||
+      g.leaving
+    ) {
       return;
     }
     if (!TRTCRoom.isAvailable) {
@@ -388,11 +399,11 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
       fail(BAD_TRTC_ROOM_ID_TEXT);
       return;
     }
-    const run = life.current;
+    const run = loads.also('join');
     g.joining = true;
     try {
       const granted = await TRTCRoom.requestPermissions();
-      if (!run.isCurrent()) {
+      if (!run.current) {
         return;
       }
       if (!granted) {
@@ -405,7 +416,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
             o.roomId,
             getPracticeRoomAccount().userId || o.myUserId,
           );
-      if (!run.isCurrent()) {
+      if (!run.current) {
         return;
       }
       const userId = nonEmpty(credential.userId) ?? o.myUserId;
@@ -414,13 +425,19 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         fail(SIGNED_OUT_TEXT);
         return;
       }
-      await TRTCRoom.enterRoom(
-        trtcRoomId,
-        credential.sdkAppId,
-        userId,
-        credential.userSig,
-      );
-      if (!run.isCurrent()) {
+      g.awaitingResult = true;
+      try {
+        await TRTCRoom.enterRoom(
+          trtcRoomId,
+          credential.sdkAppId,
+          userId,
+          credential.userSig,
+        );
+      } catch (error) {
+        g.awaitingResult = false;
+        throw error;
+      }
+      if (!run.current) {
         return;
       }
       if (g.silent) {
@@ -430,13 +447,14 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         setCameraOn(false);
       }
     } catch (error) {
-      if (run.isCurrent()) {
+      if (run.current) {
         fail(errorText(error));
       }
     } finally {
       g.joining = false;
+      run.end();
     }
-  }, [emit]);
+  }, [emit, loads]);
 
   useEffect(() => {
     if (options.enabled !== false) {
@@ -517,10 +535,13 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     [send],
   );
 
-  const markSessionHandoff = useCallback(
-    () => markTrtcSessionHandoff(latest.current.roomId, owner),
-    [owner],
-  );
+  const markSessionHandoff = useCallback(() => {
+    if (!guards.current.entered || guards.current.leaving) {
+      return false;
+    }
+    markTrtcSessionHandoff(latest.current.roomId, owner);
+    return true;
+  }, [owner]);
 
   return {
     entered,

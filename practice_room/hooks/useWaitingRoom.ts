@@ -8,14 +8,15 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { commitOnce } from '../../foundation/commitOnce';
 import {
   activateKeepAwake,
   deactivateKeepAwake,
 } from '../../foundation/keepAwake';
 import { usePageForegroundListener } from '../../foundation/hooks/usePageForegroundListener';
 import { closeScreen } from '../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../foundation/pageLoads';
 import { SCREEN_PRACTICE_IN_SESSION } from '../../foundation/routeNames';
-import { captureRoomGeneration } from '../../rnlive/src/store/roomGeneration';
 import { showToast } from '../../src/basic/kvui';
 import { practiceRoomApi } from '../api';
 import { nonEmpty, normalizePracticeRoomParams } from '../environment';
@@ -26,7 +27,6 @@ import {
 import { applyOwnerControl, runOwnerControl } from '../media/ownerControl';
 import {
   NormalizedRoomEvent,
-  getPresetByRole,
   getRoleName,
   isPlaceholderUserId,
   isPracticeRole,
@@ -36,23 +36,31 @@ import type {
   PracticeRole,
   RoomEventRecord,
 } from '../roles';
+import { memberMaps, trtcUserIdOf } from '../seats/memberMaps';
 import type {
   ForcedOffFlags,
   OwnerControlRecord,
   PracticeRoomMember,
   PracticeRoomRecord,
 } from '../types';
+import { usePracticeRoomExit } from './usePracticeRoomExit';
 import { useRoomChannel } from './useRoomChannel';
+import { useTeacherEntry } from './useTeacherEntry';
 import { useTrtcRoomNative } from './useTrtcRoomNative';
+import type { TrtcRoomHandle } from './useTrtcRoomNative';
+
+export { trtcUserIdOf } from '../seats/memberMaps';
 
 export const POLL_CONNECTED_MS = 15000;
 export const POLL_DISCONNECTED_MS = 4000;
-export const EXPIRY_EXIT_MS = 1500;
 const CLOSED_STATUSES = ['ending', 'ended', 'closed'];
 const REMOVED_TEXT = '你已被移出房间';
+const EXPIRED_TEXT = '房间已到期，本局练习结束';
 
 type Params = Record<string, unknown>;
 const NO_PARAMS: Params = {};
+
+type WaitingLoad = 'room' | 'join' | 'start' | 'cancel' | 'control';
 
 const errorMessage = (error: unknown) =>
   error instanceof Error ? error.message : '';
@@ -62,12 +70,20 @@ const secondsUntil = (expireAt: number | undefined) =>
     ? 0
     : Math.max(0, Math.floor((expireAt - Date.now()) / 1000));
 
-/** The member's real-time user id, else its role's stand-in. */
-export const trtcUserIdOf = (
-  member: PracticeRoomMember | undefined,
-  role: unknown,
-) =>
-  nonEmpty(member?.trtcUserId) ?? getPresetByRole(role ?? member?.role).userId;
+const isRoomNumber = (value: number | undefined) =>
+  Number.isInteger(value) && (value ?? 0) > 0;
+
+function closedToast(status: unknown, closeReason: unknown): string {
+  if (closeReason === 'expired') {
+    return '房间已过期';
+  }
+  if (closeReason === 'cancelled') {
+    return '房主已取消房间';
+  }
+  return status === 'ended' || status === 'ending'
+    ? '房主已结束练习'
+    : '房间已关闭';
+}
 
 function identityOf(params: Params, record: PracticeRoomRecord | undefined) {
   const normalized = normalizePracticeRoomParams(params, record);
@@ -77,13 +93,12 @@ function identityOf(params: Params, record: PracticeRoomRecord | undefined) {
   const seatRole: PracticeRole = isPracticeRole(ownMember?.role)
     ? ownMember.role
     : normalized.role;
-  const isTeacher = normalized.role === 'teacher';
   return {
     params: normalized,
     roomId: normalized.roomId,
     isOwner: normalized.isOwner,
-    isTeacher,
-    managing: normalized.isOwner || isTeacher,
+    /** The start-up role: no seat and no hand-over, but no rights either. */
+    isTeacher: normalized.role === 'teacher',
     userId: normalized.userId,
     ownMember,
     seated: ownMember !== undefined,
@@ -106,6 +121,7 @@ export function useWaitingRoom() {
   const navigation = useNavigation();
   const routeParams = (route.params ?? NO_PARAMS) as Params;
   const sid = routeParams.sid == null ? '' : String(routeParams.sid);
+  const loads = usePageLoads<WaitingLoad>();
 
   const [record, setRecord] = useState<PracticeRoomRecord>();
   const [remaining, setRemaining] = useState(0);
@@ -114,6 +130,7 @@ export function useWaitingRoom() {
   const [pendingRole, setPendingRole] = useState<PracticeRole>();
   const [selfMuted, setSelfMuted] = useState(true);
   const [videoOn, setVideoOn] = useState(false);
+  const [enteredOnce, setEnteredOnce] = useState(false);
   const [ownerCtrl, setOwnerCtrl] = useState<
     Record<string, OwnerControlRecord>
   >({});
@@ -123,132 +140,114 @@ export function useWaitingRoom() {
     [routeParams, record],
   );
   const members = record?.members;
-  const maps = useMemo(() => {
-    const roleByUserId: Record<string, PracticeRole | undefined> = {};
-    const userIdToTrtcUserId: Record<string, string> = {};
-    for (const member of members ?? []) {
-      const role = isPracticeRole(member.role) ? member.role : undefined;
-      const trtcUserId = nonEmpty(member.trtcUserId);
-      if (trtcUserId) {
-        roleByUserId[trtcUserId] = role;
-      }
-      if (member.userId) {
-        userIdToTrtcUserId[member.userId] = trtcUserIdOf(member, member.role);
-      }
-    }
-    return { roleByUserId, userIdToTrtcUserId };
-  }, [members]);
+  const maps = useMemo(() => memberMaps(members), [members]);
 
-  const life = useRef(captureRoomGeneration()).current;
-  const marks = useRef({
-    leaving: false,
-    expiryHandled: false,
-    wasSeated: false,
-    exited: false,
-    joining: false,
-  }).current;
+  const marks = useRef({ expiryHandled: false, wasSeated: false }).current;
   const forced = useRef<ForcedOffFlags>({ mic: false, camera: false });
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const latest = useRef({ identity, record, maps, routeParams });
   latest.current = { identity, record, maps, routeParams };
+  const trtcRef = useRef<TrtcRoomHandle | undefined>(undefined);
 
-  const trtcRoomId = identity.trtcRoomId;
+  const exit = usePracticeRoomExit({
+    leaveRoom: () => trtcRef.current?.leaveRoom(),
+    close: () => {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      } else {
+        closeScreen();
+      }
+    },
+  });
+
+  const { isTeacher } = identity;
+  const teacher = useTeacherEntry({
+    roomId: identity.roomId,
+    teacherMode: isTeacher,
+    handoffToken: identity.params.handoffToken,
+    enteredOnce,
+    leaveRealTimeRoom: () => {
+      trtcRef.current?.leaveRoom().catch(() => undefined);
+    },
+  });
+  const managing = identity.isOwner || teacher.confirmed;
+
+  const trtcRoomId = isTeacher ? teacher.trtcRoomId : identity.trtcRoomId;
   const trtc = useTrtcRoomNative({
     roomId: identity.roomId,
     trtcRoomId,
     role: identity.seatRole,
-    myUserId: identity.trtcUserId,
+    myUserId: isTeacher ? teacher.trtcUserId : identity.trtcUserId,
     roleByUserId: maps.roleByUserId,
     isOwner: identity.isOwner,
     silentJoin: true,
-    enabled:
-      (identity.seated || identity.isTeacher) &&
-      Number.isInteger(trtcRoomId) &&
-      (trtcRoomId ?? 0) > 0,
+    fetchCredential: teacher.fetchCredential,
+    enabled: isTeacher
+      ? teacher.canEnter
+      : identity.seated && isRoomNumber(trtcRoomId),
     onEvent: event => handlers.current.onTrtcEvent(event),
   });
-  const trtcRef = useRef(trtc);
   trtcRef.current = trtc;
 
-  const exitScreen = useCallback(() => {
-    if (marks.exited || !life.isCurrent()) {
-      return;
-    }
-    marks.exited = true;
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
-  }, [marks, life, navigation]);
-
-  const leaveTrtcThenExit = useCallback(() => {
-    trtcRef.current.leaveRoom().then(exitScreen, exitScreen);
-  }, [exitScreen]);
-
-  const handOver = useCallback(() => {
-    if (marks.leaving) {
-      return;
-    }
-    marks.leaving = true;
-    const { identity: who, record: room } = latest.current;
-    trtcRef.current.markSessionHandoff();
-    navigation.dispatch(
-      StackActions.replace(SCREEN_PRACTICE_IN_SESSION, {
-        roomId: who.roomId,
-        roomNo: nonEmpty(room?.roomNo) ?? who.params.roomNo,
-        role: who.seatRole,
-        isOwner: who.isOwner,
-        trtcRoomId: who.trtcRoomId,
-        userId: who.userId,
-      }),
-    );
-  }, [marks, navigation]);
+  /** Gives way to the running practice, with the room as the given record says. */
+  const handOver = useCallback(
+    (room?: PracticeRoomRecord) => {
+      if (!exit.claim()) {
+        return;
+      }
+      const now = latest.current;
+      const who = identityOf(now.routeParams, room ?? now.record);
+      trtcRef.current?.markSessionHandoff();
+      navigation.dispatch(
+        StackActions.replace(SCREEN_PRACTICE_IN_SESSION, {
+          roomId: who.roomId,
+          roomNo: who.roomNo,
+          role: who.seatRole,
+          isOwner: who.isOwner,
+          trtcRoomId: who.trtcRoomId,
+          userId: who.userId,
+        }),
+      );
+    },
+    [exit, navigation],
+  );
 
   /** Leaving by the viewer's wish or by removal; a second cause does nothing. */
   const leave = useCallback(
     async (toast?: string) => {
-      if (marks.leaving) {
+      if (!exit.claim()) {
         return;
       }
-      marks.leaving = true;
       if (toast) {
         showToast(toast);
       }
       const { identity: who } = latest.current;
       await practiceRoomApi.leaveRoom(who.roomId, who.userId).catch(() => {});
-      await trtcRef.current.leaveRoom().catch(() => {});
-      exitScreen();
+      await exit.leaveAndClose();
     },
-    [marks, exitScreen],
+    [exit],
   );
 
+  /** The status of the record it came with (or of a pushed frame); true when handled. */
   const handleStatus = useCallback(
-    (status: unknown, closeReason: unknown): boolean => {
-      if (status === 'in_session' && !latest.current.identity.isTeacher) {
-        handOver();
+    (
+      status: unknown,
+      closeReason: unknown,
+      room?: PracticeRoomRecord,
+    ): boolean => {
+      const who = room
+        ? identityOf(latest.current.routeParams, room)
+        : latest.current.identity;
+      if (status === 'in_session' && !who.isTeacher) {
+        handOver(room);
         return true;
       }
       if (!CLOSED_STATUSES.includes(String(status))) {
         return false;
       }
-      if (marks.leaving) {
-        return true;
-      }
-      marks.leaving = true;
-      showToast(
-        closeReason === 'expired'
-          ? '房间已过期'
-          : closeReason === 'cancelled'
-          ? '房主已取消房间'
-          : status === 'ended' || status === 'ending'
-          ? '房主已结束练习'
-          : '房间已关闭',
-      );
-      leaveTrtcThenExit();
+      exit.exit(closedToast(status, closeReason));
       return true;
     },
-    [handOver, marks, leaveTrtcThenExit],
+    [exit, handOver],
   );
 
   const fetchRoom = useCallback(async () => {
@@ -256,18 +255,21 @@ export function useWaitingRoom() {
     if (!roomId) {
       return;
     }
+    const ticket = loads.also('room');
     let room: PracticeRoomRecord;
     try {
       room = await practiceRoomApi.getRoomDetail(roomId);
     } catch {
       return;
+    } finally {
+      ticket.end();
     }
-    if (!life.isCurrent() || marks.leaving) {
+    if (!ticket.current || exit.claimed()) {
       return;
     }
     setRecord(room);
     setRemaining(secondsUntil(room.expireAt));
-    if (handleStatus(room.status, room.closeReason)) {
+    if (handleStatus(room.status, room.closeReason, room)) {
       return;
     }
     const who = identityOf(latest.current.routeParams, room);
@@ -276,11 +278,12 @@ export function useWaitingRoom() {
     } else if (
       marks.wasSeated &&
       ['recruiting', 'ready', 'in_session'].includes(String(room.status)) &&
-      !who.managing
+      !who.isOwner &&
+      !who.isTeacher
     ) {
       leave(REMOVED_TEXT);
     }
-  }, [life, marks, handleStatus, leave]);
+  }, [loads, exit, marks, handleStatus, leave]);
 
   const applyControl = useCallback(
     (action: unknown) => {
@@ -291,7 +294,7 @@ export function useWaitingRoom() {
           return;
         case 'mute-audio':
           forced.current = { ...forced.current, mic: true };
-          room.setMic(false);
+          room?.setMic(false);
           setSelfMuted(true);
           showToast('房主已将你静音');
           return;
@@ -301,7 +304,7 @@ export function useWaitingRoom() {
           return;
         case 'stop-video':
           forced.current = { ...forced.current, camera: true };
-          room.setCamera(false);
+          room?.setCamera(false);
           setVideoOn(false);
           showToast('房主已关闭你的摄像头');
           return;
@@ -371,7 +374,7 @@ export function useWaitingRoom() {
   });
 
   // The poll starts over on every change of the channel or of who the viewer is.
-  const { roomId, isOwner, isTeacher, userId, seatRole, roomNo } = identity;
+  const { roomId, isOwner, userId, seatRole, roomNo } = identity;
   useEffect(() => {
     if (!roomId) {
       return undefined;
@@ -416,14 +419,14 @@ export function useWaitingRoom() {
       return;
     }
     marks.expiryHandled = true;
-    if (marks.leaving) {
-      return;
+    exit.exit(EXPIRED_TEXT);
+  }, [remaining, expireAt, status, marks, exit]);
+
+  useEffect(() => {
+    if (trtc.entered) {
+      setEnteredOnce(true);
     }
-    marks.leaving = true;
-    showToast('房间已到期，本局练习结束');
-    timers.current.push(setTimeout(exitScreen, EXPIRY_EXIT_MS));
-    leaveTrtcThenExit();
-  }, [remaining, expireAt, status, marks, exitScreen, leaveTrtcThenExit]);
+  }, [trtc.entered]);
 
   const ownMicOn = identity.ownMember?.micOn;
   const ownCameraOn = identity.ownMember?.cameraOn;
@@ -439,11 +442,11 @@ export function useWaitingRoom() {
     );
     forced.current = report.nextApplied;
     if (report.closeVideo) {
-      trtcRef.current.setCamera(false);
+      trtcRef.current?.setCamera(false);
       setVideoOn(false);
     }
     if (report.closeAudio) {
-      trtcRef.current.setMic(false);
+      trtcRef.current?.setMic(false);
       setSelfMuted(true);
     }
   }, [canReconcile, ownMicOn, ownCameraOn, selfMuted, videoOn]);
@@ -463,88 +466,84 @@ export function useWaitingRoom() {
   }, [trtc.remoteMediaByUserId, maps.userIdToTrtcUserId]);
 
   usePageForegroundListener(activateKeepAwake, deactivateKeepAwake);
-
-  useEffect(
-    () => () => {
-      life.end();
-      timers.current.forEach(clearTimeout);
-      deactivateKeepAwake();
-    },
-    [life],
-  );
+  useEffect(() => () => deactivateKeepAwake(), []);
 
   const takeSeat = (role: PracticeRole) => {
     if (
       isTeacher ||
       identity.seated ||
       status === 'in_session' ||
-      marks.joining
+      loads.running('join') > 0
     ) {
       return;
     }
     setPendingRole(role);
   };
 
-  const join = async () => {
-    const role = pendingRole;
-    if (!role || marks.joining) {
-      return;
-    }
-    marks.joining = true;
-    setJoining(true);
-    try {
-      const room = await practiceRoomApi.joinRoom({
-        roomId,
-        role,
-        nickname: identity.params.nickname,
-      });
-      if (life.isCurrent()) {
-        setRecord(room);
-        setPendingRole(undefined);
-        showToast(`已以${getRoleName(role)}入座`);
+  const join = () =>
+    commitOnce(loads, 'join', async ticket => {
+      const role = pendingRole;
+      if (!role) {
+        return;
       }
-    } catch (error) {
-      if (life.isCurrent()) {
-        showToast(`入座失败：${errorMessage(error) || '请重试'}`);
+      setJoining(true);
+      try {
+        const room = await practiceRoomApi.joinRoom({
+          roomId,
+          role,
+          nickname: identity.params.nickname,
+        });
+        if (ticket.current) {
+          setRecord(room);
+          setPendingRole(undefined);
+          showToast(`已以${getRoleName(role)}入座`);
+        }
+      } catch (error) {
+        if (ticket.current) {
+          showToast(`入座失败：${errorMessage(error) || '请重试'}`);
+        }
+      } finally {
+        if (ticket.current) {
+          setJoining(false);
+        }
       }
-    } finally {
-      marks.joining = false;
-      if (life.isCurrent()) {
-        setJoining(false);
-      }
-    }
-  };
+    });
 
-  const start = async () => {
-    if (!isOwner || starting) {
-      return;
-    }
-    setStarting(true);
-    try {
-      await practiceRoomApi.startRoom(roomId);
-      await trtcRef.current.sendPracticeSignal('practice-start');
-      if (life.isCurrent()) {
-        handOver();
+  const start = () =>
+    commitOnce(loads, 'start', async ticket => {
+      if (!isOwner || exit.claimed()) {
+        return;
       }
-    } catch (error) {
-      if (life.isCurrent()) {
-        showToast(`开始失败：${errorMessage(error) || '请确认成员已到齐'}`);
+      setStarting(true);
+      try {
+        await practiceRoomApi.startRoom(roomId);
+        if (!ticket.current) {
+          return;
+        }
+        await trtcRef.current?.sendPracticeSignal('practice-start');
+        if (ticket.current) {
+          handOver();
+        }
+      } catch (error) {
+        if (ticket.current) {
+          showToast(`开始失败：${errorMessage(error) || '请确认成员已到齐'}`);
+        }
+      } finally {
+        if (ticket.current) {
+          setStarting(false);
+        }
       }
-    } finally {
-      if (life.isCurrent()) {
-        setStarting(false);
-      }
-    }
-  };
+    });
 
   const controlMember = async (
     target: ControlTarget,
     action: OwnerControlAction,
   ) => {
+    const ticket = loads.also('control');
     const targetUserId = target.member.userId;
     const targetTrtcUserId = trtcUserIdOf(target.member, target.role);
     const done = await runOwnerControl({
-      managing: identity.managing,
+      managing,
       targetRole: target.role,
       targetUserId,
       targetTrtcUserId,
@@ -557,11 +556,12 @@ export function useWaitingRoom() {
           operatorUserId: userId,
         });
         await trtcRef.current
-          .sendOwnerSignal(targetTrtcUserId, action)
+          ?.sendOwnerSignal(targetTrtcUserId, action)
           .catch(() => false);
       },
     });
-    if (done && life.isCurrent()) {
+    ticket.end();
+    if (done && ticket.current) {
       setOwnerCtrl(controls => ({
         ...controls,
         [targetUserId]: applyOwnerControl(controls[targetUserId], done),
@@ -589,21 +589,30 @@ export function useWaitingRoom() {
     trtc.setCamera(on);
   };
 
-  const endBeforeStart = async () => {
-    if (marks.leaving) {
-      return;
-    }
-    marks.leaving = true;
-    await practiceRoomApi.cancelRoom(roomId).catch(() => {});
-    await trtcRef.current
-      .sendPracticeSignal('practice-cancel')
-      .catch(() => false);
-    await trtcRef.current.leaveRoom().catch(() => {});
-    exitScreen();
-  };
+  /** The owner cancels the room; a refused cancel keeps the owner in, free to try again. */
+  const endBeforeStart = () =>
+    commitOnce(loads, 'cancel', async ticket => {
+      if (!exit.claim()) {
+        return;
+      }
+      try {
+        await practiceRoomApi.cancelRoom(roomId);
+      } catch (error) {
+        if (ticket.current) {
+          exit.release();
+          showToast(`取消失败：${errorMessage(error)}`);
+        }
+        return;
+      }
+      await trtcRef.current
+        ?.sendPracticeSignal('practice-cancel')
+        .catch(() => false);
+      await exit.leaveAndClose();
+    });
 
   return {
     identity,
+    managing,
     record,
     remaining,
     starting,

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showToast } from '../../src/basic/kvui';
 import { nonEmpty } from '../environment';
-import { finishPracticeRoomToHome } from '../finishPracticeRoomToHome';
 import { CaseSummaryDock } from '../components/CaseSummaryDock';
 import { GrsrIcon } from '../components/GrsrIcon';
 import { InviteSheet } from '../components/InviteSheet';
@@ -50,8 +49,6 @@ function Fallback({
     </SafeAreaView>
   );
 }
-
-const BACK = { label: '返回', onPress: finishPracticeRoomToHome };
 
 function StatusStrip({ room }: { room: InSession }) {
   const showStart = !room.started && room.isOwner;
@@ -240,17 +237,18 @@ function MainScreen({ room }: { room: InSession }) {
 /** The running practice room: seats with live video, the clock, the owner's controls and the ways out. */
 export function PracticeInSessionScreen() {
   const room = useInSession();
+  const back = { label: '返回', onPress: room.closeToHome };
   switch (room.phase) {
     case 'exiting':
       return <Fallback title="本局练习已结束，正在返回…" />;
     case 'missing':
-      return <Fallback title="房间信息缺失" actions={[BACK]} />;
+      return <Fallback title="房间信息缺失" actions={[back]} />;
     case 'failed':
       return (
         <Fallback
           title="房间信息获取失败"
           text={room.loadError}
-          actions={[{ label: '重试', onPress: room.retry }, BACK]}
+          actions={[{ label: '重试', onPress: room.retry }, back]}
         />
       );
     case 'preparing':
@@ -260,7 +258,7 @@ export function PracticeInSessionScreen() {
         />
       );
     case 'notFound':
-      return <Fallback title="房间不存在或已关闭" actions={[BACK]} />;
+      return <Fallback title="房间不存在或已关闭" actions={[back]} />;
     default:
       return <MainScreen room={room} />;
   }

@@ -20,6 +20,7 @@ import {
 } from '../components/WaitingRoomDialogs';
 import type { ConfirmKind } from '../components/WaitingRoomDialogs';
 import { WaitingSeatCard } from '../components/WaitingSeatCard';
+import { nonEmpty } from '../environment';
 import { useWaitingRoom } from '../hooks/useWaitingRoom';
 import { buildWaitingSeats } from '../seats/waitingSeats';
 import { PracticeTheme } from '../theme/PracticeTheme';
@@ -27,9 +28,13 @@ import { micIconKey, videoIconKey } from '../theme/icons';
 import type { CaseSnapshot } from '../types';
 
 function CaseCard({ snapshot }: { snapshot: CaseSnapshot }) {
-  const genre = snapshot.genreLabel || snapshot.genre || '--';
+  const genre =
+    nonEmpty(snapshot.genreLabel) ?? nonEmpty(snapshot.genre) ?? '--';
   const skill =
-    snapshot.skillLabel || snapshot.theme || snapshot.skill || '练习技能';
+    nonEmpty(snapshot.skillLabel) ??
+    nonEmpty(snapshot.theme) ??
+    nonEmpty(snapshot.skill) ??
+    '练习技能';
   return (
     <View style={styles.box}>
       <View style={styles.caseRow}>
@@ -41,12 +46,16 @@ function CaseCard({ snapshot }: { snapshot: CaseSnapshot }) {
         </View>
         <View style={styles.caseCell}>
           <Text style={styles.dim}>案例标题</Text>
-          <Text style={styles.text}>{snapshot.caseTitle || '案例待补充'}</Text>
+          <Text style={styles.text}>
+            {nonEmpty(snapshot.caseTitle) ?? '案例待补充'}
+          </Text>
         </View>
       </View>
       <Text style={[styles.dim, styles.gap]}>案例描述</Text>
       <Text style={styles.text}>
-        {snapshot.caseDesc || snapshot.background || '案例描述待补充'}
+        {nonEmpty(snapshot.caseDesc) ??
+          nonEmpty(snapshot.background) ??
+          '案例描述待补充'}
       </Text>
     </View>
   );
@@ -70,6 +79,7 @@ export function PracticeWaitingRoomScreen() {
   const student = !identity.isOwner && !identity.isTeacher;
   const canStart = ready && !room.starting;
   const snapshot = record?.caseSnapshot;
+  const className = nonEmpty(record?.className) ?? '--';
 
   const confirmDone = (kind: ConfirmKind) => {
     setConfirm(undefined);
@@ -85,7 +95,7 @@ export function PracticeWaitingRoomScreen() {
       <View style={styles.topBar}>
         <View style={styles.topText}>
           <Text numberOfLines={1} style={styles.title}>
-            {snapshot?.caseTitle || '练习房间'}
+            {nonEmpty(snapshot?.caseTitle) ?? '练习房间'}
           </Text>
           <Text style={styles.dim}>
             房间ID {trtcRoomText} · 已就位 {seated}
@@ -121,7 +131,7 @@ export function PracticeWaitingRoomScreen() {
             <Text style={styles.dim}>房间ID {trtcRoomText}</Text>
           </View>
           <Text style={styles.text}>
-            {record?.className || '--'} · 已就位 {seated}
+            {className} · 已就位 {seated}
           </Text>
           {identity.isOwner && !inSession ? (
             <Pressable
@@ -226,12 +236,14 @@ export function PracticeWaitingRoomScreen() {
       <WaitingMembersSheet
         visible={membersShown}
         title={`房间号 ${
-          record?.roomNo || record?.roomId || identity.roomId
-        } · ${record?.className || '--'}`}
+          nonEmpty(record?.roomNo) ??
+          nonEmpty(record?.roomId) ??
+          identity.roomId
+        } · ${className}`}
         seats={seats}
         viewerUserId={identity.userId}
         isOwner={identity.isOwner}
-        managing={identity.managing}
+        managing={room.managing}
         selfMuted={room.selfMuted}
         videoOn={room.videoOn}
         ownerCtrl={room.ownerCtrl}

@@ -31,6 +31,8 @@ export const until = (
   timeoutMs = ROOM_WAIT_MS,
 ) => untilHolds(check, label, timeoutMs, pause);
 
+let fileTimings: Partial<PracticeRoomTimings> | undefined;
+
 /** The server of the file; each test starts signed in with `baseUrl` at the server. */
 export function withRoomSocketServer(
   timings?: Partial<PracticeRoomTimings>,
@@ -39,6 +41,7 @@ export function withRoomSocketServer(
   beforeAll(async () => {
     server = await startPracticeRoomSocketServer();
     setWebSocketClass(WebSocket as unknown as WebSocketClass);
+    fileTimings = timings;
     overridePracticeRoomTimings(timings);
   });
   beforeEach(() => {
@@ -51,10 +54,24 @@ export function withRoomSocketServer(
   afterEach(() => server?.reset());
   afterAll(async () => {
     setWebSocketClass(undefined);
+    fileTimings = undefined;
     overridePracticeRoomTimings(undefined);
     await server?.close();
   });
   return () => server!;
+}
+
+/** Runs part of a test with some waits changed; the file's own come back after. */
+export async function withTimings(
+  change: Partial<PracticeRoomTimings>,
+  run: () => Promise<void>,
+): Promise<void> {
+  overridePracticeRoomTimings({ ...fileTimings, ...change });
+  try {
+    await run();
+  } finally {
+    overridePracticeRoomTimings(fileTimings);
+  }
 }
 
 /** Lets real I/O run under fake timers until the check holds. */

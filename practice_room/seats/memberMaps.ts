@@ -1,0 +1,39 @@
+// Who is who in the real-time room, read from the room's members: the same
+// for the waiting room and the in-session screen.
+import { nonEmpty } from '../environment';
+import { getPresetByRole, isPracticeRole } from '../roles';
+import type { PracticeRole } from '../roles';
+import type { PracticeRoomMember } from '../types';
+
+/** The member's real-time user id, else its role's stand-in. */
+export const trtcUserIdOf = (
+  member: PracticeRoomMember | undefined,
+  role: unknown,
+) =>
+  nonEmpty(member?.trtcUserId) ?? getPresetByRole(role ?? member?.role).userId;
+
+export interface MemberMaps {
+  /** Real-time user id to role, for members with a real-time id of their own. */
+  roleByUserId: Record<string, PracticeRole | undefined>;
+  /** Account user id to real-time user id (a stand-in when the member has none). */
+  userIdToTrtcUserId: Record<string, string>;
+}
+
+export function memberMaps(
+  members: PracticeRoomMember[] | undefined,
+): MemberMaps {
+  const roleByUserId: Record<string, PracticeRole | undefined> = {};
+  const userIdToTrtcUserId: Record<string, string> = {};
+  for (const member of members ?? []) {
+    const trtcUserId = nonEmpty(member.trtcUserId);
+    if (trtcUserId) {
+      roleByUserId[trtcUserId] = isPracticeRole(member.role)
+        ? member.role
+        : undefined;
+    }
+    if (member.userId) {
+      userIdToTrtcUserId[member.userId] = trtcUserIdOf(member, member.role);
+    }
+  }
+  return { roleByUserId, userIdToTrtcUserId };
+}

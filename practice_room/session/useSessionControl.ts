@@ -1,0 +1,152 @@
+// The owner's or a confirmed teacher's control of the other members in the
+// in-session screen, and the record of what is in force.
+import { useEffect, useRef, useState } from 'react';
+
+import type { PageLoads } from '../../foundation/pageLoads';
+import { NetError, practiceRoomApi } from '../api';
+import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
+import { releaseOwnerControlOnRemoteReopen } from '../media/memberMediaState';
+import { applyOwnerControl, runOwnerControl } from '../media/ownerControl';
+import type { OwnerControlAction, PracticeRole } from '../roles';
+import type { OwnerControlRecord } from '../types';
+
+/** The teacher's presence has lapsed; one heartbeat renews it. */
+const PRESENCE_LAPSED_CODE = 115042;
+const CONTROL_ACTIONS = ['mute-audio', 'stop-video', 'kick'];
+
+const textOf = (value: unknown) => (value == null ? '' : String(value));
+
+export interface SessionControlOptions {
+  loads: PageLoads<'control'>;
+  trtc: TrtcRoomHandle;
+  roomId: string;
+  userId: string;
+  canManage: boolean;
+  /** A confirmed teacher controls through the presence, with its heartbeat token. */
+  viaTeacher: boolean;
+  heartbeatToken?: string;
+  userIdToTrtcUserId: Record<string, string>;
+}
+
+export function useSessionControl({
+  loads,
+  trtc,
+  roomId,
+  userId,
+  canManage,
+  viaTeacher,
+  heartbeatToken,
+  userIdToTrtcUserId,
+}: SessionControlOptions) {
+  const [ownerCtrl, setOwnerCtrl] = useState<
+    Record<string, OwnerControlRecord>
+  >({});
+  const inFlight = useRef(new Set<string>()).current;
+  const trtcRef = useRef(trtc);
+  trtcRef.current = trtc;
+
+  const remembered = useRef(trtc.remoteMediaByUserId);
+  useEffect(() => {
+    const previous = remembered.current;
+    remembered.current = trtc.remoteMediaByUserId;
+    setOwnerCtrl(controls =>
+      releaseOwnerControlOnRemoteReopen({
+        controls,
+        userIdToTrtcUserId,
+        previousRemoteMediaByUserId: previous,
+        currentRemoteMediaByUserId: trtc.remoteMediaByUserId,
+      }),
+    );
+  }, [trtc.remoteMediaByUserId, userIdToTrtcUserId]);
+
+  /** One control of one member; one of each kind at a time. */
+  const controlMember = async (
+    role: PracticeRole | string,
+    targetUserId: string,
+    trtcUserId: string,
+    action: OwnerControlAction | string,
+  ) => {
+    if (!canManage || !targetUserId || !trtcUserId) {
+      return;
+    }
+    const key = `${targetUserId}:${action}`;
+    if (CONTROL_ACTIONS.includes(action)) {
+      if (inFlight.has(key)) {
+        return;
+      }
+      inFlight.add(key);
+    }
+    const ticket = loads.also('control');
+    const token = heartbeatToken;
+    const request = async () => {
+      if (!viaTeacher) {
+        await practiceRoomApi.controlRoom({
+          roomId,
+          action: action as OwnerControlAction,
+          targetUserId,
+          operatorUserId: userId,
+        });
+        return;
+      }
+      const ask = () =>
+        practiceRoomApi.teacherControlMember({
+          roomId,
+          action,
+          targetUserId,
+          token: textOf(token),
+        });
+      try {
+        await ask();
+      } catch (error) {
+        if (
+          !(error instanceof NetError) ||
+          error.code !== PRESENCE_LAPSED_CODE
+        ) {
+          throw error;
+        }
+        await practiceRoomApi.heartbeatTeacherPresence(textOf(token));
+        await ask();
+      }
+    };
+    const done = await runOwnerControl({
+      managing: true,
+      targetRole: role,
+      targetUserId,
+      targetTrtcUserId: trtcUserId,
+      action,
+      send: async () => {
+        try {
+          await request();
+        } finally {
+          inFlight.delete(key);
+        }
+        await trtcRef.current
+          .sendOwnerSignal(trtcUserId, action as OwnerControlAction)
+          .catch(() => false);
+        practiceRoomApi
+          .reportEvent({
+            roomId,
+            operatorUserId: userId,
+            targetUserId,
+            eventType:
+              action === 'kick'
+                ? 'kick'
+                : action === 'stop-video' || action === 'resume-video'
+                ? 'owner_stop_video'
+                : 'owner_mute',
+            payload: { role, action },
+          })
+          .catch(() => {});
+      },
+    });
+    ticket.end();
+    if (done && ticket.current) {
+      setOwnerCtrl(controls => ({
+        ...controls,
+        [targetUserId]: applyOwnerControl(controls[targetUserId], done),
+      }));
+    }
+  };
+
+  return { ownerCtrl, controlMember };
+}
