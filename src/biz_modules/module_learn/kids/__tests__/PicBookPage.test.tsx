@@ -3,7 +3,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { currentHost } from '../../../../../devhost';
-import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
+import {
+  finishLoading,
+  finishSound,
+  playingSounds,
+} from '../../../../../devhost/RNSound';
 import {
   containerShown,
   evaluatorCalls,
@@ -299,6 +303,29 @@ describe('the cover', () => {
     await settleAsync();
     expect(screen.queryByTestId('pic-book-cover')).toBeNull();
     expect(playingSounds()).toEqual([`${CDN}music.mp3`, narration(1)]);
+  });
+
+  it('keeps the music for the return when it is ready while the container is hidden', async () => {
+    const music = `${CDN}music.mp3`;
+    currentHost().set({ values: { heldSounds: [music] } });
+    showBook(
+      book([[line(1, 'Hi')]], {
+        coverImageUrl: `${CDN}cover.png`,
+        coverAudioUrl: `${CDN}cover.mp3`,
+        backgroundAudioUrl: music,
+      }),
+    );
+    await settleAsync();
+    act(() => finishSound(`${CDN}cover.mp3`));
+    wait(500);
+    await settleAsync();
+    containerShown(false);
+    act(() => finishLoading(music));
+    await settleAsync();
+    expect(playingSounds()).toEqual([]);
+    containerShown(true);
+    await settleAsync();
+    expect(playingSounds()).toContain(music);
   });
 
   it('shows "没有数据" for a book without pages', () => {
