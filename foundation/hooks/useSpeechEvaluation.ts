@@ -122,13 +122,15 @@ export function speechFailureOf(error: unknown): SpeechFailure {
   };
 }
 
-interface Recording {
-  /** The host's evaluator scores it; the device's recorder only writes a file. */
-  onDevice: boolean;
-  request?: SpeechEvaluationRequest;
-  /** Until the start call answers, the host's microphone is open. */
-  live: boolean;
-}
+/** A scored recording of the host's evaluator, or a plain one of the device's recorder. */
+type Recording =
+  | {
+      onDevice: false;
+      request: SpeechEvaluationRequest;
+      /** Until the start call answers, the host's microphone is open. */
+      live: boolean;
+    }
+  | { onDevice: true };
 
 const MICROPHONE = 2;
 
@@ -161,7 +163,7 @@ export function useSpeechEvaluation(
       const recording = running.current;
       const kind: SpeechCall = speakType === 1 ? 'start' : 'stop';
       const settle = (deliver: () => void) => {
-        if (kind === 'start' && recording) {
+        if (kind === 'start' && recording && !recording.onDevice) {
           recording.live = false;
         }
         if (heard && mounted.current && mine === generation.current) {
@@ -208,9 +210,7 @@ export function useSpeechEvaluation(
         return;
       }
       running.current = null;
-      if (recording.request) {
-        call(0, recording.request, heard);
-      }
+      call(0, recording.request, heard);
     };
     const begin = (recording: Recording): boolean => {
       if (refused()) {
@@ -259,7 +259,7 @@ export function useSpeechEvaluation(
         return true;
       },
       startOnDevice: (path: string | undefined, audioSet: AudioSet) => {
-        if (!begin({ onDevice: true, live: true })) {
+        if (!begin({ onDevice: true })) {
           return false;
         }
         // A recorder that cannot start fails its stop: the caller hears it there.
@@ -274,7 +274,7 @@ export function useSpeechEvaluation(
 
   const interrupt = useRef(() => {
     const recording = running.current;
-    if (recording?.live && !recording.onDevice) {
+    if (recording && !recording.onDevice && recording.live) {
       latest.current.onBackground?.();
       evaluation.stop();
     }
