@@ -1,23 +1,34 @@
 /**
- * Every scored recording of the app goes through this hook. A screen starts a
- * recording with `start(request)`, the evaluator's options by name (those left
- * out take the evaluator's defaults), and ends it with `stop()`, whose answers
- * still count, or `cancel()`, whose answers no longer do; the stop reuses the
- * started options and is sent at most once per recording. The hook ends a
- * recording by itself: it cancels it when the screen unmounts, and stops it
- * when the app or the screen's container goes to the background while the
- * host still records (its start call unanswered), after calling `onBackground`
- * so the screen can reset its own state first. Each answer of the host, to the
- * start or to the stop call, reaches `onAnswer` or `onFailure` only while it
- * belongs to the current recording of a mounted screen; a newer start drops the
- * answers of the one before. A failure arrives parsed once (`speechFailureOf`):
- * its SDK code, whether the recording was too short, and the error as JSON
- * text for the error line.
+ * Every recording of the app goes through this hook: scored ones by the
+ * host's evaluator, and plain ones by the device's recorder. A screen asks for
+ * the microphone with `askMicrophone`, starts a scored recording with
+ * `start(request)`, the evaluator's options by name (those left out take the
+ * evaluator's defaults), and ends it with `stop()`, whose answers still count,
+ * or `cancel()`, whose answers no longer do; the stop reuses the started
+ * options and is sent at most once per recording. A start is refused (it
+ * answers false and nothing opens the microphone) once the screen has
+ * unmounted, while its container is hidden and while the screen says its own
+ * page is `hidden`; a permission answer that arrives after a cancel or the
+ * screen's end is dropped. The hook ends a recording by itself:
+ * it cancels it when the screen unmounts, and stops a scored one when the app
+ * or the screen's container goes to the background while the host still
+ * records (its start call unanswered), after calling `onBackground` so the
+ * screen can reset its own state first. Each answer of the host, to the start
+ * or to the stop call, reaches `onAnswer` or `onFailure` only while it belongs
+ * to the current recording of a mounted screen; a newer start drops the
+ * answers of the one before. A failure arrives parsed once
+ * (`speechFailureOf`): its SDK code, whether the recording was too short, and
+ * the error as JSON text for the error line.
  */
 import { useEffect, useMemo, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { evaluateSpeech } from '../nativeIntentBridge';
+import { startRecorder, stopRecorder } from '../audioRecorder';
+import type { AudioSet } from '../audioRecorder';
+import {
+  evaluateSpeech,
+  getNativeAuthenticationWithType,
+} from '../nativeIntentBridge';
 import type { SpeechEvaluationRequest } from '../nativeIntentBridge';
 import { isRecord } from '../utils/isRecord';
 import { readNumber } from '../utils/readNumber';
@@ -43,11 +54,33 @@ export interface SpeechEvaluationHandlers {
   onFailure?(failure: SpeechFailure, call: SpeechCall): void;
   /** The app went to the background during a recording; the hook stops it right after. */
   onBackground?(): void;
+  /** The screen's own page is not shown (a pager page out of view): starts are refused. */
+  hidden?: boolean;
 }
 
 export interface SpeechEvaluation {
-  start(request: SpeechEvaluationRequest): void;
+  /**
+   * Asks the host for the microphone (the user is asked when it is not
+   * granted yet). `onGranted` hears the grant, `onDenied` a refusal (without a
+   * failure) or a failed request, only while the screen is mounted and no cancel came in
+   * between.
+   */
+  askMicrophone(
+    onGranted: () => void,
+    onDenied?: (failure?: unknown) => void,
+  ): void;
+  /** Starts a scored recording; false when refused. */
+  start(request: SpeechEvaluationRequest): boolean;
+  /** Starts the device's recorder into `path` (its own file without one); false when refused. */
+  startOnDevice(path: string | undefined, audioSet: AudioSet): boolean;
+  /**
+   * Ends the device recording; resolves the path of the file it wrote, or ""
+   * when the recorder failed. Without a recording it answers the stop still on
+   * its way, else "".
+   */
+  stopOnDevice(): Promise<string>;
   stop(): void;
+  /** Ends the recording, whose answers no longer count, and drops a permission still asked for. */
   cancel(): void;
 }
 
@@ -89,11 +122,17 @@ export function speechFailureOf(error: unknown): SpeechFailure {
   };
 }
 
-interface Recording {
-  request: SpeechEvaluationRequest;
-  /** Until the start call answers, the host's microphone is open. */
-  live: boolean;
-}
+/** A scored recording of the host's evaluator, or a plain one of the device's recorder. */
+type Recording =
+  | {
+      onDevice: false;
+      request: SpeechEvaluationRequest;
+      /** Until the start call answers, the host's microphone is open. */
+      live: boolean;
+    }
+  | { onDevice: true };
+
+const MICROPHONE = 2;
 
 export function useSpeechEvaluation(
   handlers: SpeechEvaluationHandlers,
@@ -102,10 +141,19 @@ export function useSpeechEvaluation(
   latest.current = handlers;
   // Raised by every start and cancel: answers of an earlier recording are dropped.
   const generation = useRef(0);
+  // Raised by every cancel: a permission asked for before it is dropped.
+  const cancels = useRef(0);
   const running = useRef<Recording | null>(null);
-  const alive = useRef(true);
+  const mounted = useRef(true);
+  const containerHidden = useRef(false);
+  // The device recorder's stop on its way, so a later stop waits for the same file.
+  const deviceStop = useRef<Promise<string> | null>(null);
 
   const evaluation = useMemo(() => {
+    const refused = () =>
+      !mounted.current ||
+      containerHidden.current ||
+      latest.current.hidden === true;
     const call = (
       speakType: number,
       request: SpeechEvaluationRequest,
@@ -115,10 +163,10 @@ export function useSpeechEvaluation(
       const recording = running.current;
       const kind: SpeechCall = speakType === 1 ? 'start' : 'stop';
       const settle = (deliver: () => void) => {
-        if (kind === 'start' && recording) {
+        if (kind === 'start' && recording && !recording.onDevice) {
           recording.live = false;
         }
-        if (heard && alive.current && mine === generation.current) {
+        if (heard && mounted.current && mine === generation.current) {
           deliver();
         }
       };
@@ -133,39 +181,117 @@ export function useSpeechEvaluation(
             ),
         );
     };
+    const stopDevice = (): Promise<string> => {
+      const recording = running.current;
+      if (recording?.onDevice) {
+        running.current = null;
+        const stopping = stopRecorder().catch(() => '');
+        deviceStop.current = stopping;
+        stopping.then(() => {
+          if (deviceStop.current === stopping) {
+            deviceStop.current = null;
+          }
+        });
+        return stopping;
+      }
+      return deviceStop.current ?? Promise.resolve('');
+    };
     const end = (heard: boolean) => {
+      if (!heard) {
+        generation.current += 1;
+        cancels.current += 1;
+      }
       const recording = running.current;
       if (!recording) {
         return;
       }
-      running.current = null;
-      if (!heard) {
-        generation.current += 1;
+      if (recording.onDevice) {
+        stopDevice();
+        return;
       }
+      running.current = null;
       call(0, recording.request, heard);
     };
+    const begin = (recording: Recording): boolean => {
+      if (refused()) {
+        return false;
+      }
+      generation.current += 1;
+      running.current = recording;
+      return true;
+    };
     return {
-      start: (request: SpeechEvaluationRequest) => {
-        generation.current += 1;
-        running.current = { request, live: true };
-        call(1, request, true);
+      askMicrophone: (
+        onGranted: () => void,
+        onDenied?: (failure?: unknown) => void,
+      ) => {
+        const asked = cancels.current;
+        const stands = () => mounted.current && asked === cancels.current;
+        let answer: Promise<boolean>;
+        try {
+          answer = getNativeAuthenticationWithType(MICROPHONE, true);
+        } catch (failure) {
+          answer = Promise.reject(failure);
+        }
+        answer.then(
+          granted => {
+            if (!stands()) {
+              return;
+            }
+            if (granted) {
+              onGranted();
+            } else {
+              onDenied?.();
+            }
+          },
+          (failure: unknown) => {
+            if (stands()) {
+              onDenied?.(failure);
+            }
+          },
+        );
       },
+      start: (request: SpeechEvaluationRequest) => {
+        if (!begin({ onDevice: false, request, live: true })) {
+          return false;
+        }
+        call(1, request, true);
+        return true;
+      },
+      startOnDevice: (path: string | undefined, audioSet: AudioSet) => {
+        if (!begin({ onDevice: true })) {
+          return false;
+        }
+        // A recorder that cannot start fails its stop: the caller hears it there.
+        startRecorder(path, audioSet).catch(() => {});
+        return true;
+      },
+      stopOnDevice: stopDevice,
       stop: () => end(true),
       cancel: () => end(false),
     };
   }, []);
 
   const interrupt = useRef(() => {
-    if (running.current?.live) {
+    const recording = running.current;
+    if (recording && !recording.onDevice && recording.live) {
       latest.current.onBackground?.();
       evaluation.stop();
     }
   }).current;
 
-  useAppForegroundListener(() => {}, interrupt);
+  useAppForegroundListener(
+    () => {
+      containerHidden.current = false;
+    },
+    () => {
+      containerHidden.current = true;
+      interrupt();
+    },
+  );
 
   useEffect(() => {
-    alive.current = true;
+    mounted.current = true;
     const appState = AppState.addEventListener('change', next => {
       if (next === 'background') {
         interrupt();
@@ -173,7 +299,7 @@ export function useSpeechEvaluation(
     });
     return () => {
       appState?.remove();
-      alive.current = false;
+      mounted.current = false;
       evaluation.cancel();
     };
   }, [evaluation, interrupt]);

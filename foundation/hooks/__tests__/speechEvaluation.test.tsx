@@ -161,6 +161,174 @@ describe('a recording', () => {
   });
 });
 
+describe('when a start is refused', () => {
+  const recorderCalls = (method: string) =>
+    host().callsTo('NitroModules', method);
+  const AUDIO = { AudioSamplingRate: 44100 };
+  const hideContainer = (isVisible: boolean) =>
+    act(() =>
+      host().emit('visibleEvent', { containerKey: CONTAINER, isVisible }),
+    );
+
+  it.each([
+    ['the host evaluator', (r: SpeechEvaluation) => r.start(REQUEST)],
+    [
+      'the device recorder',
+      (r: SpeechEvaluation) => r.startOnDevice('file:///take.aac', AUDIO),
+    ],
+  ])('%s opens no microphone once the screen has gone', async (_, start) => {
+    const { recorder, unmount } = mount();
+    const gone = recorder();
+    unmount();
+    let started = true;
+    act(() => {
+      started = start(gone);
+    });
+    await settle();
+    expect(started).toBe(false);
+    expect(calls).toEqual([]);
+    expect(recorderCalls('startRecorder')).toEqual([]);
+  });
+
+  it('refuses while the container is hidden, and records again once it is shown', async () => {
+    const { recorder } = mount();
+    hideContainer(false);
+    expect(recorder().start(REQUEST)).toBe(false);
+    expect(recorder().startOnDevice(undefined, AUDIO)).toBe(false);
+    hideContainer(true);
+    expect(recorder().start(REQUEST)).toBe(true);
+    await settle();
+    expect(speakTypes()).toEqual([1]);
+    expect(recorderCalls('startRecorder')).toEqual([]);
+  });
+
+  it("refuses while the screen's own page is hidden", async () => {
+    const onAnswer = jest.fn();
+    const handle: { current?: SpeechEvaluation } = {};
+    function Recorder({ hidden }: { hidden: boolean }) {
+      handle.current = useSpeechEvaluation({ onAnswer, hidden });
+      return null;
+    }
+    const view = render(<Recorder hidden />);
+    expect(handle.current!.start(REQUEST)).toBe(false);
+    view.rerender(<Recorder hidden={false} />);
+    expect(handle.current!.start(REQUEST)).toBe(true);
+    await settle();
+    expect(speakTypes()).toEqual([1]);
+  });
+});
+
+describe('the microphone permission', () => {
+  let answers: Array<{
+    resolve: (granted: boolean) => void;
+    reject: (error: unknown) => void;
+  }> = [];
+  beforeEach(() => {
+    answers = [];
+    host().stub(
+      'NativeIntent',
+      'getNativeAuthenticationWithType',
+      () =>
+        new Promise<boolean>((resolve, reject) =>
+          answers.push({ resolve, reject }),
+        ),
+    );
+  });
+
+  function ask(r: SpeechEvaluation) {
+    const heard: unknown[] = [];
+    act(() =>
+      r.askMicrophone(
+        () => heard.push('granted'),
+        failure => heard.push(failure ?? 'denied'),
+      ),
+    );
+    return heard;
+  }
+
+  it('asks for the microphone with the user asked, and hands on the grant, a refusal or a failure', async () => {
+    const { recorder } = mount();
+    const granted = ask(recorder());
+    const denied = ask(recorder());
+    const failed = ask(recorder());
+    expect(
+      host()
+        .callsTo('NativeIntent', 'getNativeAuthenticationWithType')
+        .map(call => call.args),
+    ).toEqual([
+      [2, true],
+      [2, true],
+      [2, true],
+    ]);
+    answers[0].resolve(true);
+    answers[1].resolve(false);
+    answers[2].reject('no dialog');
+    await settle();
+    expect([granted, denied, failed]).toEqual([
+      ['granted'],
+      ['denied'],
+      ['no dialog'],
+    ]);
+  });
+
+  it.each([
+    ['a cancel', (view: ReturnType<typeof mount>) => view.recorder().cancel()],
+    [
+      'the end of the screen',
+      (view: ReturnType<typeof mount>) => view.unmount(),
+    ],
+  ])('drops an answer that arrives after %s', async (_, leave) => {
+    const view = mount();
+    const heard = ask(view.recorder());
+    act(() => leave(view));
+    answers[0].resolve(true);
+    await settle();
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('a recording on the device', () => {
+  const recorderCalls = (method: string) =>
+    host().callsTo('NitroModules', method);
+  const AUDIO = { AudioSamplingRate: 44100 };
+
+  it('records into the file given and answers its path when stopped', async () => {
+    const { recorder } = mount();
+    act(() => {
+      recorder().startOnDevice('file:///take.aac', AUDIO);
+    });
+    await settle();
+    expect(recorderCalls('startRecorder')[0].args).toEqual([
+      'file:///take.aac',
+      AUDIO,
+    ]);
+    let path = '';
+    await act(async () => {
+      path = await recorder().stopOnDevice();
+    });
+    expect(path).toBe('file:///take.aac');
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['a cancel', (view: ReturnType<typeof mount>) => view.recorder().cancel()],
+    [
+      'the end of the screen',
+      (view: ReturnType<typeof mount>) => view.unmount(),
+    ],
+  ])('is stopped by %s', async (_, leave) => {
+    const view = mount();
+    act(() => {
+      view.recorder().startOnDevice('file:///take.aac', AUDIO);
+    });
+    await settle();
+    act(() => leave(view));
+    await settle();
+    expect(recorderCalls('stopRecorder')).toHaveLength(1);
+    expect(host().state.values.recording).toBeUndefined();
+  });
+});
+
 describe('the background', () => {
   it.each([
     [

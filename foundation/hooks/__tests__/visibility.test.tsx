@@ -2,12 +2,15 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { AppState, Pressable, Text } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { AppPropsProvider } from '../../appProps';
 import { currentHost } from '../../../devhost';
 import { useAppForegroundListener } from '../useAppForegroundListener';
 import { usePageForegroundListener } from '../usePageForegroundListener';
+import { useShownInForeground } from '../useShownInForeground';
+import type { ShownCheck } from '../useShownInForeground';
 import { useVisibleListener } from '../useVisibleListener';
 import type { VisibleEvent } from '../useVisibleListener';
 
@@ -162,5 +165,56 @@ describe('usePageForegroundListener', () => {
     emitVisible(CONTAINER, true);
     view.unmount();
     expect(calls).toEqual(['show', 'hide', 'show', 'hide']);
+  });
+});
+
+describe('useShownInForeground', () => {
+  function mountCheck() {
+    const heard: string[] = [];
+    const check: { current?: ShownCheck } = {};
+    function Probe() {
+      check.current = useShownInForeground(
+        () => heard.push('shown'),
+        () => heard.push('hidden'),
+      );
+      return null;
+    }
+    const listenersBefore = jest.mocked(AppState.addEventListener).mock.calls
+      .length;
+    render(inContainer(<Probe />));
+    const appGoes = (state: AppStateStatus) =>
+      act(() => {
+        for (const [, listener] of jest
+          .mocked(AppState.addEventListener)
+          .mock.calls.slice(listenersBefore)) {
+          (listener as (next: AppStateStatus) => void)(state);
+        }
+      });
+    return { heard, shown: () => check.current!.current, appGoes };
+  }
+
+  it('counts the screen shown until the host hides its container', () => {
+    const { shown, heard } = mountCheck();
+    expect(shown()).toBe(true);
+    emitVisible('other', false);
+    expect(shown()).toBe(true);
+    emitVisible(CONTAINER, false);
+    expect(shown()).toBe(false);
+    emitVisible(CONTAINER, true);
+    expect(shown()).toBe(true);
+    expect(heard).toEqual(['hidden', 'shown']);
+  });
+
+  it('is shown again only once both the container and the app are back', () => {
+    const { shown, heard, appGoes } = mountCheck();
+    emitVisible(CONTAINER, false);
+    appGoes('background');
+    emitVisible(CONTAINER, true);
+    expect(shown()).toBe(false);
+    appGoes('inactive');
+    expect(shown()).toBe(false);
+    appGoes('active');
+    expect(shown()).toBe(true);
+    expect(heard).toEqual(['hidden', 'shown']);
   });
 });

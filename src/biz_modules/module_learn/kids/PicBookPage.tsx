@@ -11,7 +11,6 @@ import {
 import { useScreen, useScreenInset } from '../../../basic/kvui';
 import { uiStyles } from '../../../basic/ui/uiStyles';
 import { safePress } from '../../../../foundation/hooks/safePress';
-import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { StageContentType } from '../main/api/types';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
@@ -188,11 +187,6 @@ export function PicBookPage({
       sounds.togglePause(paused, isNotBlank(task.backgroundAudioUrl));
       setPaused(value => !value);
     }, PAUSE_PRESS_INTERVAL_MS);
-
-  useAppForegroundListener(
-    sounds.resumeFromBackground,
-    sounds.pauseForBackground,
-  );
 
   useFlashStageInterval({
     seconds: STAY_REPORT_SECONDS,

@@ -10,6 +10,7 @@ import {
   closeNativeDialog,
   navigateToSchemeFromModal,
 } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { SCREEN_LEARN_TASK_LIST_DIALOG_VIEW } from '../../../../foundation/routeNames';
 import { TASK_LIST_PICTURES } from '../main/streakDialogs/shared/streakDialogAssets';
@@ -72,34 +73,38 @@ export function FlashTaskListDialogView() {
   const [tooltipHeight, setTooltipHeight] = useState(0);
   const [rootHeight, setRootHeight] = useState(0);
   const root = useRef<View>(null);
-  const request = useRef(0);
+  const loads = usePageLoads<'tasks'>();
   const closed = useRef(false);
   const dismissedIndex = useRef<number | undefined>(undefined);
 
   useEffect(() => {
-    const asked = ++request.current;
-    const current = () => asked === request.current;
+    // A newer request, or the dialog's end, leaves this answer behind.
+    const ticket = loads.next('tasks');
     trackTaskListExposure(getPageNameByScene(fields.scene));
     fetchTaskPopup(
       fields,
-      reply => current() && setData(reply ?? {}),
-      () =>
-        current() &&
-        setData({
-          scene: fields.scene,
-          activityId: fields.activityId,
-          taskList: [],
-        }),
+      reply => {
+        ticket.end();
+        if (ticket.current) {
+          setData(reply);
+        }
+      },
+      () => {
+        ticket.end();
+        if (ticket.current) {
+          setData({
+            scene: fields.scene,
+            activityId: fields.activityId,
+            taskList: [],
+          });
+        }
+      },
     );
-    return () => {
-      // A newer request, or the dialog's end, leaves this answer behind.
-      request.current += 1;
-    };
     // The key stands for the three fields.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fieldsKey]);
 
-  const tasks = Array.isArray(data?.taskList) ? data.taskList : [];
+  const tasks = data?.taskList ?? [];
 
   const closeContainer = () => {
     if (!closed.current) {

@@ -216,7 +216,8 @@ export function MImageFollowPage({
     onBackground: () => resetRef.current(),
   });
 
-  const evalActicon = (start: boolean) => {
+  /** Starts or ends the recording; a start the recording hook refuses answers false. */
+  const evalActicon = (start: boolean): boolean => {
     Tracker.d(`评测 ${start ? '开始' : '结束'}`).track();
     if (start) {
       setRing(true);
@@ -227,10 +228,10 @@ export function MImageFollowPage({
     }
     if (!start) {
       evaluator.stop();
-      return;
+      return true;
     }
     const lexicon = questionItem?.iflyEvalMap;
-    evaluator.start({
+    return evaluator.start({
       target_user: 13,
       limitTime: duration / 1000,
       tolerable_silence_in_second: duration / 1000,
@@ -330,7 +331,11 @@ export function MImageFollowPage({
         return;
       case ImageFollowState.Record:
         acceptResult.current = true;
-        evalActicon(true);
+        if (!evalActicon(true)) {
+          setRing(false);
+          enter(ImageFollowState.Init);
+          return;
+        }
         playLocalAudio(IMAGE_FOLLOW_SOUNDS.recordStart, () => {});
         return;
       case ImageFollowState.Play_My_Sound: {

@@ -152,7 +152,8 @@ function SpeechBookPage({
     }
     redraw();
   };
-  const speech = useMSpeech(book, onResult);
+  // A page out of view records nothing: the hook refuses its starts.
+  const speech = useMSpeech(book, onResult, undefined, undefined, !visible);
   const code = speech.speechModuleCode;
   const handles = useRef(speech);
   handles.current = speech;
@@ -170,6 +171,8 @@ function SpeechBookPage({
     );
 
   const resetSpeech = () => {
+    // No take starts by itself after a reset.
+    page.restartPending = false;
     handles.current.resetEval();
     page.counter = 0;
     page.recording = '';
@@ -180,6 +183,14 @@ function SpeechBookPage({
   };
   const resetRef = useRef(resetSpeech);
   resetRef.current = resetSpeech;
+
+  /** Stops a running take without keeping it, and goes back to idle. */
+  const discardTake = () => {
+    stopTicker();
+    handles.current.stopRecording().then(() => resetRef.current());
+  };
+  const discardRef = useRef(discardTake);
+  discardRef.current = discardTake;
 
   // Created once: the rules, a restart, the saved answer.
   useEffect(() => {
@@ -219,6 +230,9 @@ function SpeechBookPage({
   // The speech state and the page's visibility decide what runs.
   useEffect(() => {
     if (!visible) {
+      if (code === PravikKidsSpeechModuleCode.Speeching) {
+        discardRef.current();
+      }
       return;
     }
     page.guideHidden = true;
@@ -272,8 +286,7 @@ function SpeechBookPage({
         handles.current.speechModuleCodeRef.current ===
         PravikKidsSpeechModuleCode.Speeching
       ) {
-        stopTicker();
-        handles.current.stopRecording().then(() => resetRef.current());
+        discardTake();
       }
     },
   );
@@ -291,13 +304,13 @@ function SpeechBookPage({
   };
 
   const onRetry = () => {
-    page.restartPending = true;
     questionAudio.current?.stopAudio();
     resetSpeech();
+    // The idle page starts the new take.
+    page.restartPending = true;
   };
 
   const onRecordAgain = () => {
-    page.restartPending = true;
     questionAudio.current?.stopAudio();
     resetSpeech();
     speech.startEval();
@@ -315,7 +328,10 @@ function SpeechBookPage({
       stars: page.starCount,
       key: answerKey(),
     };
+    // The take's file stays while the upload reads it.
+    const release = handles.current.holdForUpload(answer.path);
     const settle = (url: string | undefined) => {
+      release();
       if (!ticket.current) {
         return;
       }

@@ -1,5 +1,6 @@
 import { kvNetwork } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
 import type { BffModule } from '../common/main/types';
 import { CoursePageCodeEnum } from '../common/service';
@@ -51,7 +52,7 @@ export function extractServiceListFromRawCourseData(
     isRecord(second) && isRecord(second.moduleData)
       ? second.moduleData.serviceModuleList
       : undefined;
-  return Array.isArray(services) ? (services as BffModule[]) : [];
+  return readList<BffModule>(services);
 }
 
 /** Never rejects: a failure is logged and answers nothing. */
@@ -99,11 +100,13 @@ export const DashiLessonDetailApi = {
         );
         return undefined;
       }
-      const modules = isRecord(reply.data)
-        ? reply.data.clazzLessonDetailModuleList
-        : undefined;
-      return Array.isArray(modules) && modules.length > 0
-        ? { clazzLessonDetailModuleList: modules as BffModule[] }
+      const modules = readList<BffModule>(
+        isRecord(reply.data)
+          ? reply.data.clazzLessonDetailModuleList
+          : undefined,
+      );
+      return modules.length > 0
+        ? { clazzLessonDetailModuleList: modules }
         : undefined;
     } catch (failure) {
       console.error('[DashiLessonDetailApi] 请求异常:', failureText(failure));

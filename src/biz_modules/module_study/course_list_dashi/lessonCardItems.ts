@@ -1,9 +1,11 @@
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
-import type { BffModule } from '../common/main/types';
+import type { BffModule, BffModuleData } from '../common/main/types';
+import { readList } from '../../../../foundation/utils/readList';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import type { DashiStudyMaterial } from './components/DashiRightActionItem';
 import type { DashiStudyTask } from './components/DashiLeftTaskItem';
+import type { DashiHeaderTag } from './components/DashiTagView';
 import type { DashiLessonDetail } from './types';
 
 const TASK_CODES: ReadonlySet<string> = new Set([
@@ -37,6 +39,10 @@ function childrenOf<T>(
     )
     .map(child => child.moduleData as T);
 }
+
+/** The tags beside a lesson's title; entries that are not records are dropped. */
+export const headerTagsOf = (data: BffModuleData): DashiHeaderTag[] =>
+  readList<DashiHeaderTag>(data.tags);
 
 export const taskItemsOf = (detail?: DashiLessonDetail) =>
   childrenOf<DashiStudyTask>(detail, Code.LessonDetailStudyTaskV2, TASK_CODES);

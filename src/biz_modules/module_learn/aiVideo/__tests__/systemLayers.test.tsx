@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { currentHost } from '../../../../../devhost';
 import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
 import {
   hostHasLessonViews,
@@ -33,6 +34,24 @@ describe('the system layers', () => {
       expect(screen.queryByText('闪卡列表') !== null).toBe(shown);
     },
   );
+
+  it.each([
+    ['a page of the service', 'https://m.kelvo.test/cards', true],
+    ['a plain http page', 'http://m.kelvo.test/cards', false],
+    ['another host', 'https://cards.example.com/list', false],
+    // eslint-disable-next-line no-script-url
+    ['a script', 'javascript:alert(1)', false],
+  ])('the flash-card list at %s opens: %s', (_, entranceUrl, opens) => {
+    renderVideoPage({
+      task: { flashCardEntrance: { displayEntrance: true, entranceUrl } },
+    });
+    fireEvent.press(screen.getByText('闪卡列表'));
+    expect(
+      currentHost()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opens ? [entranceUrl] : []);
+  });
 
   it('the back button reports the play time and opens the dialog', () => {
     renderVideoPage();

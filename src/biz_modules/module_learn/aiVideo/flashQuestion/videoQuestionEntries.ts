@@ -7,6 +7,7 @@ import {
   PointTypeEnums,
 } from '../../main/video/videoPoint';
 import type { VideoPoint } from '../../main/video/videoPoint';
+import { readList } from '../../../../../foundation/utils/readList';
 
 /** The kinds the stop view plays whatever the point's mode. */
 export const BaseSupportQuestionType: readonly FlashQuestionType[] = [
@@ -67,8 +68,8 @@ export function flashQuestionEntries(
     if (point?.pointContentType !== PointTypeEnums.FlashQuestion) {
       return [];
     }
-    const questions = (
-      (point.flashStudyQuestionVOList ?? []) as FlashQuestionRecord[]
+    const questions = readList<FlashQuestionRecord>(
+      point.flashStudyQuestionVOList,
     ).filter(question => filter(question, point));
     return questions.length === 0
       ? []

@@ -25,6 +25,7 @@ import { VideoEventType, useVideoState } from '../state';
 import type { VideoEventBusEvent, VideoEventHandler } from '../state';
 
 import type { VideoLayerProps } from './videoLayerTypes';
+import { readList } from '../../../../../foundation/utils/readList';
 
 const ASKED_KINDS: readonly unknown[] = [
   QuestionLogicTypeId.CHOICE,
@@ -161,10 +162,9 @@ export function IQQuestionLayer({
       <IQView
         questionList={questions}
         showSkipButton={info.showSkipButton ?? true}
-        speechEvaluationFeedbackConfigList={
-          (info.speechEvaluationFeedbackConfigList ??
-            []) as SpeechEvaluationFeedbackConfig[]
-        }
+        speechEvaluationFeedbackConfigList={readList<SpeechEvaluationFeedbackConfig>(
+          info.speechEvaluationFeedbackConfigList,
+        )}
         commTrack={commTrack}
         singleSubmitParams={stageInfo}
         screenType={pointVideoTask.screenType}

@@ -4,7 +4,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KVFontStyles, Text } from '../../../../basic/kvui';
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../../foundation/serverLinks';
 import { isHarmony } from '../../../../../foundation/platformChecks';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';
@@ -58,7 +58,7 @@ export function NavigationLayer({
         isBlank(stageInfo.courseNumber) ? '-1' : stageInfo.courseNumber,
       )
       .track(CARD_LIST_CLICK_ID);
-    nativeIntentApi.openWebView(String(entrance?.entranceUrl ?? ''));
+    openServiceLink(entrance?.entranceUrl);
   };
 
   const side = full ? styles.sideFull : styles.side;

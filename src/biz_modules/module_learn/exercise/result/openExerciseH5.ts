@@ -2,7 +2,7 @@ import {
   getAppContext,
   queryAppInfo,
 } from '../../../../../foundation/appInfoBridge';
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../../foundation/serverLinks';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../../basic/kvui';
 
@@ -52,10 +52,10 @@ export function openExerciseH5(
     // A context whose host does not make an absolute address opens nothing.
     url = '';
   }
-  if (isBlank(url)) {
+  // Only a page of the service's own site opens.
+  if (isBlank(url) || !openServiceLink(url)) {
     showToast(H5_UNAVAILABLE_TEXT);
     return false;
   }
-  nativeIntentApi.openWebView(url);
   return true;
 }

@@ -6,8 +6,13 @@ import {
 } from '../../main/question/nodeSearch';
 import { getQuestionContent } from '../../main/question/parsers/getQuestionContent';
 import { QuestionLogicTypeId } from '../../main/question/questionEnums';
-import type { QuestionContent } from '../../main/question/types';
+import type {
+  QuestionContent,
+  QuestionNode,
+  QuestionRecord,
+} from '../../main/question/types';
 import { PointModeEnums } from '../../main/video/videoPoint';
+import { readList } from '../../../../../foundation/utils/readList';
 
 import { FaceChatTypeEnums } from './faceTypes';
 import type {
@@ -16,6 +21,7 @@ import type {
   FaceChatUIState,
   FaceData,
   FaceEvalConfig,
+  FaceVideoPoint,
   FaceVideoReply,
 } from './faceTypes';
 
@@ -53,11 +59,11 @@ export function conver2FaceUIState(reply: FaceVideoReply): FaceData {
     contentId: info.contentId,
   };
   const questionList: FaceChatUIState[] = [];
-  for (const point of info.pointInfoList ?? []) {
+  for (const point of readList<FaceVideoPoint>(info.pointInfoList)) {
     if (point.pointMode !== PointModeEnums.Double) {
       continue;
     }
-    const question = point.questionVOList?.[0];
+    const [question] = readList<QuestionRecord>(point.questionVOList);
     if (!question || question.logicTypeId !== QuestionLogicTypeId.FACE) {
       continue;
     }
@@ -70,7 +76,7 @@ export function conver2FaceUIState(reply: FaceVideoReply): FaceData {
         {
           audioAutoPlay: info.audioAutoPlay as boolean,
           enText: joinAllText(content.body?.child),
-          enTextObject: content.body?.child ?? [],
+          enTextObject: readList<QuestionNode>(content.body?.child),
           cnText: joinAllText(content.answerInfo?.child),
           audioSrc: '',
           answer: '',

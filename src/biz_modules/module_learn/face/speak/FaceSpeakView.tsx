@@ -212,7 +212,11 @@ export const FaceSpeakView = forwardRef<
       }
       d(`评测 ${start ? '开始' : '结束'}`);
       if (start) {
-        evaluator.start(requestOf(latest.current));
+        // A start the recording hook refuses (the container hidden) leaves the learner idle.
+        if (!evaluator.start(requestOf(latest.current))) {
+          canStart.current = true;
+          move(FaceRecordStatus.Idle);
+        }
       } else {
         evaluator.stop();
       }

@@ -3,7 +3,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { currentHost } from '../../../../../devhost';
-import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
+import {
+  finishLoading,
+  finishSound,
+  playingSounds,
+} from '../../../../../devhost/RNSound';
 import {
   containerShown,
   evaluatorCalls,
@@ -21,6 +25,7 @@ import {
   MainFlashTaskEnum,
 } from '../../main/lesson/flashLessonEnums';
 import type { FlashStageInfo, FlashStageTask } from '../../main/lesson/types';
+import { PagerView } from '../../../../../foundation/PagerView';
 import { HIGHLIGHT_COLOUR } from '../picBook/PicBookLineText';
 import type {
   PicBookContentRecord,
@@ -131,6 +136,16 @@ async function readLine(id: number) {
   await settleAsync();
   act(() => finishSound(CUE));
 }
+/** Swipes the lines of the shown page to a line, as the learner would. */
+function swipeToLine(position: number) {
+  const pagers = screen.UNSAFE_getAllByType(PagerView);
+  act(() =>
+    pagers[pagers.length - 1].props.onPageSelected({
+      nativeEvent: { position },
+    }),
+  );
+}
+
 /** Plays the child's recording back to its end. */
 async function hearMine() {
   act(() => finishSound(RECORDING));
@@ -288,6 +303,29 @@ describe('the cover', () => {
     await settleAsync();
     expect(screen.queryByTestId('pic-book-cover')).toBeNull();
     expect(playingSounds()).toEqual([`${CDN}music.mp3`, narration(1)]);
+  });
+
+  it('keeps the music for the return when it is ready while the container is hidden', async () => {
+    const music = `${CDN}music.mp3`;
+    currentHost().set({ values: { heldSounds: [music] } });
+    showBook(
+      book([[line(1, 'Hi')]], {
+        coverImageUrl: `${CDN}cover.png`,
+        coverAudioUrl: `${CDN}cover.mp3`,
+        backgroundAudioUrl: music,
+      }),
+    );
+    await settleAsync();
+    act(() => finishSound(`${CDN}cover.mp3`));
+    wait(500);
+    await settleAsync();
+    containerShown(false);
+    act(() => finishLoading(music));
+    await settleAsync();
+    expect(playingSounds()).toEqual([]);
+    containerShown(true);
+    await settleAsync();
+    expect(playingSounds()).toContain(music);
   });
 
   it('shows "没有数据" for a book without pages', () => {
@@ -582,6 +620,55 @@ describe('reading along', () => {
     fireEvent.press(screen.getByLabelText('录音'));
     await settleAsync();
     expect(playingSounds()).toEqual([RECORDING]);
+  });
+
+  it('a line cut off mid-recording by a swipe and then done stays done after a trip to the background', async () => {
+    device({ speechSettlesOn: 'stop' });
+    const { lesson } = showBook(readAlong([[line(1, 'One'), line(2, 'Two')]]));
+    const record = (index: number) => screen.getAllByLabelText('录音')[index];
+    await readLine(1);
+    fireEvent.press(record(0));
+    await settleAsync();
+    await hearMine();
+    finishReward();
+    wait(10);
+    await readLine(2);
+    expect(record(1).props.accessibilityState?.busy).toBe(true);
+    swipeToLine(0);
+    await settleAsync();
+    swipeToLine(1);
+    await readLine(2);
+    wait(1000);
+    fireEvent.press(record(1));
+    await settleAsync();
+    await hearMine();
+    finishReward();
+    expect(submitted(lesson())).toEqual([3, 3]);
+    const calls = evaluatorCalls().length;
+    containerShown(false);
+    containerShown(true);
+    await settleAsync();
+    expect(playingSounds()).toEqual([]);
+    expect(evaluatorCalls()).toHaveLength(calls);
+    expect(submitted(lesson())).toEqual([3, 3]);
+  });
+
+  it('a microphone granted after the stage was left opens nothing', async () => {
+    let grant: (granted: boolean) => void = () => {};
+    currentHost().stub(
+      'NativeIntent',
+      'getNativeAuthenticationWithType',
+      () => new Promise<boolean>(resolve => (grant = resolve)),
+    );
+    const view = showBook(readAlong([[line(1, 'One')]]));
+    await settleAsync();
+    act(() => finishSound(narration(1)));
+    await settleAsync();
+    view.show(false);
+    await act(async () => grant(true));
+    await settleAsync();
+    expect(evaluatorCalls()).toEqual([]);
+    expect(busy('录音')).toBe(false);
   });
 
   it('twice refused the microphone stays idle with the toast each time', async () => {

@@ -60,6 +60,7 @@ export function PicBookContentItem({
     narrationSource,
     sound,
     onComplete,
+    hidden: !isVisible,
   });
   const [translationShown, setTranslationShown] = useState(false);
   const translationHeld = useRef(false);

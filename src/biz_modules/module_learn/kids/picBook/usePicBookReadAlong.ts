@@ -4,7 +4,6 @@ import { showToast } from '../../../../basic/kvui';
 import { safePress } from '../../../../../foundation/hooks/safePress';
 import { useSpeechEvaluation } from '../../../../../foundation/hooks/useSpeechEvaluation';
 import type { SpeechEvaluationRequest } from '../../../../../foundation/hooks/useSpeechEvaluation';
-import { getNativeAuthenticationWithType } from '../../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { json2Object } from '../../../../../foundation/utils/jsonUtils';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
@@ -27,7 +26,6 @@ export const NO_PERMISSION_TEXT = '录音失败-没有权限';
 export const TOO_SHORT_TEXT = '录制时间过短，请重试';
 export const NETWORK_TEXT = '网络开小差啦，再试一次吧～';
 const PRESS_INTERVAL_MS = 1000;
-const MICROPHONE = 2;
 const DEFAULT_RECORD_MS = 5000;
 
 /** How long the child may read a line, in ms: its two durations, else 5 s. */
@@ -84,6 +82,8 @@ export interface ReadAlongOptions {
   narrationSource: string;
   sound: PicBookLineSound;
   onComplete: LineComplete;
+  /** The line is out of view: it records nothing. */
+  hidden?: boolean;
 }
 
 /**
@@ -96,6 +96,7 @@ export function usePicBookReadAlong({
   narrationSource,
   sound,
   onComplete,
+  hidden = false,
 }: ReadAlongOptions) {
   const [status, setStatus] = useState(PicBookReadStatus.Init);
   const [ringOn, setRingOn] = useState(false);
@@ -106,8 +107,9 @@ export function usePicBookReadAlong({
   const result = useRef<SpeechEvalResult | null>(null);
   const judged = useRef(false);
   const retry = useRef(0);
+  // A recording cut off by a reset starts the line again at the resume, unless it started again or was done meanwhile.
   const listenAfterResume = useRef(false);
-  // Raised when the line resets: a late permission answer or verdict is dropped.
+  // Raised when the line resets: a late verdict is dropped.
   const round = useRef(0);
   const latest = useRef({ line, subject, narrationSource, sound, onComplete });
   latest.current = { line, subject, narrationSource, sound, onComplete };
@@ -129,25 +131,33 @@ export function usePicBookReadAlong({
       Sound.setCategory('Playback');
     },
     onBackground: () => resetRef.current(),
+    hidden,
   });
 
-  const evalActicon = (start: boolean, cancel = false) => {
+  /** Starts or ends the recording; a start the recording hook refuses answers false. */
+  const evalActicon = (start: boolean, cancel = false): boolean => {
     Tracker.d(`评测 ${start ? '开始' : '结束'}`).track();
-    setRingOn(start);
     if (!start) {
+      setRingOn(false);
       if (cancel) {
         evaluator.cancel();
       } else {
         evaluator.stop();
       }
-      return;
+      return true;
     }
-    setRingRun(run => run + 1);
     latest.current.sound.releaseNarration();
     latest.current.sound.releaseEffect();
-    evaluator.start(
-      lineEvaluationRequest(latest.current.line, latest.current.subject),
-    );
+    if (
+      !evaluator.start(
+        lineEvaluationRequest(latest.current.line, latest.current.subject),
+      )
+    ) {
+      return false;
+    }
+    setRingOn(true);
+    setRingRun(run => run + 1);
+    return true;
   };
 
   const done = () => {
@@ -200,28 +210,33 @@ export function usePicBookReadAlong({
       evalActicon(false);
       return;
     }
-    const asked = round.current;
-    getNativeAuthenticationWithType(MICROPHONE, true).then(
-      granted => {
-        if (asked !== round.current) {
+    // A reset cancels the line's take, and the hook then drops a late grant.
+    evaluator.askMicrophone(
+      () => {
+        Tracker.d('获取录音权限成功').track();
+        enter(PicBookReadStatus.Record);
+      },
+      failure => {
+        if (failure !== undefined) {
+          Tracker.e(`录音失败 ${describe(failure)}`).track();
           return;
         }
-        if (granted) {
-          Tracker.d('获取录音权限成功').track();
-          enter(PicBookReadStatus.Record);
-        } else {
-          Tracker.e(NO_PERMISSION_TEXT).track();
-          showToast(NO_PERMISSION_TEXT);
-          enter(PicBookReadStatus.Init);
-        }
+        Tracker.e(NO_PERMISSION_TEXT).track();
+        showToast(NO_PERMISSION_TEXT);
+        enter(PicBookReadStatus.Init);
       },
-      (failure: unknown) => Tracker.e(`录音失败 ${describe(failure)}`).track(),
     );
   };
 
   function enter(next: PicBookReadStatus) {
     if (statusRef.current === next) {
       return;
+    }
+    if (
+      next === PicBookReadStatus.Listener ||
+      next === PicBookReadStatus.Finish
+    ) {
+      listenAfterResume.current = false;
     }
     statusRef.current = next;
     setStatus(next);
@@ -234,7 +249,10 @@ export function usePicBookReadAlong({
         return;
       case PicBookReadStatus.Record:
         accepting.current = true;
-        evalActicon(true);
+        if (!evalActicon(true)) {
+          enter(PicBookReadStatus.Init);
+          return;
+        }
         now.sound.playLocalAudio(IMAGE_FOLLOW_SOUNDS.recordStart);
         return;
       case PicBookReadStatus.Play_My_Sound: {
@@ -302,6 +320,9 @@ export function usePicBookReadAlong({
       accepting.current = false;
       listenAfterResume.current = true;
       evalActicon(false, true);
+    } else {
+      // Drops a microphone grant still on its way.
+      evaluator.cancel();
     }
     if (statusRef.current !== settled.current) {
       statusRef.current = settled.current;
@@ -336,12 +357,16 @@ export function usePicBookReadAlong({
     }
     if (listenAfterResume.current) {
       listenAfterResume.current = false;
-      handleListen();
+      // A done line waits for a button.
+      if (statusRef.current !== PicBookReadStatus.Finish) {
+        handleListen();
+      }
     }
   };
 
   /** The stage is learnt again: the line forgets its rounds. */
   const restart = useCallback(() => {
+    listenAfterResume.current = false;
     result.current = null;
     retry.current = 0;
     judged.current = false;

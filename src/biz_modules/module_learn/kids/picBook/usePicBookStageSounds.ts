@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useShownInForeground } from '../../../../../foundation/hooks/useShownInForeground';
+import type { ShownCheck } from '../../../../../foundation/hooks/useShownInForeground';
 import { loadSound } from '../../exercise/soundSource';
 import type Sound from '../../../../../foundation/sound';
 
@@ -16,11 +18,14 @@ const FOREVER = -1;
 
 /**
  * The two sounds the picture-book stage owns: the cover narration and the
- * background music, each paused while the container is behind.
+ * background music, each paused while the container is behind or the app in
+ * the background. The looping music starts only while both are in front;
+ * music asked for meanwhile starts on the return.
  */
 export function usePicBookStageSounds() {
   const cover = useRef<Held | null>(null);
   const music = useRef<Held | null>(null);
+  const shownRef = useRef<ShownCheck>({ current: true });
 
   const sounds = useMemo(() => {
     const release = (slot: { current: Held | null }) => {
@@ -101,7 +106,11 @@ export function usePicBookStageSounds() {
       startMusic: (source: string) =>
         load(music, source, held => {
           held.sound.setNumberOfLoops(FOREVER);
-          play(music, held);
+          if (shownRef.current.current) {
+            play(music, held);
+          } else {
+            held.pausedByBackground = true;
+          }
         }),
       /** The pause button: the music stops while paused and plays on after. */
       togglePause: (paused: boolean, hasMusic: boolean) => {
@@ -128,6 +137,10 @@ export function usePicBookStageSounds() {
     };
   }, []);
 
+  shownRef.current = useShownInForeground(
+    sounds.resumeFromBackground,
+    sounds.pauseForBackground,
+  );
   useEffect(() => sounds.releaseAll, [sounds]);
   return sounds;
 }

@@ -2,13 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { MutableRefObject } from 'react';
 
 import { showToast } from '../../../../basic/kvui';
-import {
-  startRecorder,
-  stopRecorder,
-} from '../../../../../foundation/audioRecorder';
 import { DocumentDirectoryPath } from '../../../../../foundation/fileSystem';
 import { useSpeechEvaluation } from '../../../../../foundation/hooks/useSpeechEvaluation';
-import { getNativeAuthenticationWithType } from '../../../../../foundation/nativeIntentBridge';
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
@@ -16,6 +11,7 @@ import type { MSpeechBookItem } from '../../main/pravikKids/mQuestionItem';
 import { PravikKidsSpeechModuleCode } from '../PravikKidsSpeechModuleCode';
 
 import { SPEECH_CUES, playCue } from './speechCues';
+import { createTakeFiles } from './takeFiles';
 import {
   KIDS_AUDIO_SET,
   fixedStarsOf,
@@ -26,7 +22,6 @@ import {
 export const TOO_SHORT_TEXT = '录制时间过短，请重试';
 export const NETWORK_TEXT = '网络开小差啦，再试一次吧～';
 export const RECORD_AGAIN_TEXT = '录音失败，请重新录制';
-const MICROPHONE = 2;
 
 export type SpeechResult = (score: number, recording: string) => void;
 
@@ -39,10 +34,10 @@ interface Take {
 
 let recordings = 0;
 /** A file of its own for every local recording: an upload may still read the last one. */
-function nextRecordingPath(): string | undefined {
+function nextRecordingPath(): string {
   recordings += 1;
   return DocumentDirectoryPath === ''
-    ? undefined
+    ? ''
     : `${DocumentDirectoryPath}/pravikKids-${Date.now()}-${recordings}.aac`;
 }
 
@@ -66,17 +61,23 @@ export interface MSpeech {
   speechModuleCode: PravikKidsSpeechModuleCode;
   /** Stops the local recorder, discarding the recording; the file's path, or "" when it failed. The code stays. */
   stopRecording(): Promise<string>;
+  /** An upload reads a local take's file: it is kept until the answer is called, when the upload settles. */
+  holdForUpload(path: string): () => void;
 }
 
 /**
  * The microphone of a kids speaking page: the permission, the cues, a local
  * recording with fixed stars or the host's evaluator, and the speech state.
+ * Starts are refused once the page has gone or while `hidden`. Each local take
+ * has a file of its own, deleted once the take is replaced or discarded (after
+ * the uploads reading it) and when the page goes.
  */
 export function useMSpeech(
   speechData: MSpeechBookItem | undefined,
   onResult: SpeechResult,
   initialCode: PravikKidsSpeechModuleCode = PravikKidsSpeechModuleCode.Default,
   initialRecording?: string,
+  hidden = false,
 ): MSpeech {
   const [code, setCodeState] = useState(initialCode);
   const codeRef = useRef(initialCode);
@@ -85,6 +86,9 @@ export function useMSpeech(
   const latest = useRef({ speechData, onResult });
   latest.current = { speechData, onResult };
   const createdWith = useRef(speechData);
+  const [files] = useState(createTakeFiles);
+  // The file of the last local take, until it is replaced or discarded.
+  const takeFile = useRef('');
 
   const setCode = useCallback((next: PravikKidsSpeechModuleCode) => {
     codeRef.current = next;
@@ -121,35 +125,56 @@ export function useMSpeech(
       settle(take.current, mine =>
         fail(mine, failure.tooShort ? TOO_SHORT_TEXT : NETWORK_TEXT),
       ),
+    hidden,
   });
 
-  const stopLocal = useCallback(() => stopRecorder().catch(() => ''), []);
+  /** Ends a local recording whose file nobody wants: it is deleted once stopped. */
+  const discardLocal = useCallback(() => {
+    const file = takeFile.current;
+    takeFile.current = '';
+    const stopped = evaluator.stopOnDevice();
+    stopped.then(() => files.drop(file));
+    return stopped;
+  }, [evaluator, files]);
 
   /** Ends a local recording without a result: the next start records anew. */
   const stopRecording = useCallback(() => {
     take.current = null;
     recording.current = false;
-    return stopLocal();
-  }, [stopLocal]);
+    const stopped = discardLocal();
+    evaluator.cancel();
+    return stopped;
+  }, [discardLocal, evaluator]);
 
-  /** Starts or stops one recording, reporting through the actions given. */
-  const evalActicon = (
-    start: boolean,
+  /** Starts one recording, reporting through the actions given; false when refused. */
+  const startTake = (
+    data: MSpeechBookItem | undefined,
+    onSuccess: SpeechResult,
+  ): boolean => {
+    if (recordsLocally(data)) {
+      const path = nextRecordingPath();
+      if (
+        !evaluator.startOnDevice(path === '' ? undefined : path, KIDS_AUDIO_SET)
+      ) {
+        return false;
+      }
+      files.drop(takeFile.current);
+      takeFile.current = path;
+    } else if (!evaluator.start(kidsEvaluationRequest(data))) {
+      return false;
+    }
+    playCue(SPEECH_CUES.start);
+    take.current = { onSuccess, settled: false };
+    return true;
+  };
+
+  /** Stops the recording; a stop with actions reports through them, one without discards it. */
+  const stopTake = (
     data: MSpeechBookItem | undefined,
     onSuccess?: SpeechResult,
     onFailure?: () => void,
   ) => {
-    playCue(start ? SPEECH_CUES.start : SPEECH_CUES.end);
-    if (start) {
-      take.current = { onSuccess, onFailure, settled: false };
-      if (recordsLocally(data)) {
-        const path = nextRecordingPath();
-        startRecorder(path, KIDS_AUDIO_SET).catch(() => {});
-      } else {
-        evaluator.start(kidsEvaluationRequest(data));
-      }
-      return;
-    }
+    playCue(SPEECH_CUES.end);
     const mine = take.current;
     const reporting = onSuccess !== undefined || onFailure !== undefined;
     if (mine && !mine.settled) {
@@ -161,11 +186,12 @@ export function useMSpeech(
       }
     }
     if (recordsLocally(data)) {
-      stopLocal().then(path => {
-        if (!reporting) {
-          recording.current = false;
-          return;
-        }
+      if (!reporting) {
+        recording.current = false;
+        discardLocal();
+        return;
+      }
+      evaluator.stopOnDevice().then(path => {
         settle(mine, done =>
           path === ''
             ? fail(done, RECORD_AGAIN_TEXT)
@@ -184,23 +210,21 @@ export function useMSpeech(
     if (codeRef.current === PravikKidsSpeechModuleCode.Speeched) {
       return;
     }
-    getNativeAuthenticationWithType(MICROPHONE, true).then(
-      granted => {
-        if (!granted) {
-          return;
-        }
-        const starting = !recording.current;
-        evalActicon(starting, latest.current.speechData, (score, url) => {
-          setCode(PravikKidsSpeechModuleCode.Speeched);
-          latest.current.onResult(score, url);
-        });
-        if (starting) {
-          setCode(PravikKidsSpeechModuleCode.Speeching);
-          recording.current = true;
-        }
-      },
-      () => {},
-    );
+    // The hook drops a grant that comes after the page went or its take was cancelled.
+    evaluator.askMicrophone(() => {
+      const report: SpeechResult = (score, url) => {
+        setCode(PravikKidsSpeechModuleCode.Speeched);
+        latest.current.onResult(score, url);
+      };
+      if (recording.current) {
+        stopTake(latest.current.speechData, report);
+        return;
+      }
+      if (startTake(latest.current.speechData, report)) {
+        setCode(PravikKidsSpeechModuleCode.Speeching);
+        recording.current = true;
+      }
+    });
   };
 
   const finishEval = (onDone: SpeechResult) => {
@@ -215,8 +239,7 @@ export function useMSpeech(
     if (now !== PravikKidsSpeechModuleCode.Speeching) {
       return;
     }
-    evalActicon(
-      false,
+    stopTake(
       latest.current.speechData,
       (score, url) => {
         setCode(PravikKidsSpeechModuleCode.Speeched);
@@ -243,8 +266,10 @@ export function useMSpeech(
   const leave = useRef(() => {});
   leave.current = () => {
     if (recording.current) {
-      evalActicon(false, createdWith.current);
+      stopTake(createdWith.current);
     }
+    // The last take's file goes with the page, once the recorder has let it go.
+    discardLocal();
   };
   useEffect(() => () => leave.current(), []);
 
@@ -255,5 +280,6 @@ export function useMSpeech(
     speechModuleCodeRef: codeRef,
     speechModuleCode: code,
     stopRecording,
+    holdForUpload: files.hold,
   };
 }

@@ -2,6 +2,7 @@ import { post } from '../../../../../foundation/network/request';
 import type { StageDetail } from '../question/types';
 
 import { codeAndMessage } from './failure';
+import { readStageDetail } from './readStageDetail';
 import type {
   ExerciseAnswerBody,
   FlashFailure,
@@ -21,10 +22,10 @@ export function requestQuestion(
   onSuccess: (data: StageDetail) => void,
   onFailure: FlashFailure,
 ): void {
-  post<StageDetail>(
+  post<unknown>(
     EXERCISE_REQ_QUESTION,
     { ...body },
-    onSuccess,
+    data => onSuccess(readStageDetail(data)),
     codeAndMessage(onFailure),
   );
 }

@@ -14,6 +14,7 @@ import type {
 import { parseMQuestion } from '../question/parsers/parseMQuestion';
 
 import { FlashQuestionView } from './FlashQuestionView';
+import { readList } from '../../../../../foundation/utils/readList';
 
 /** The kinds of kids question a question task plays. */
 export const BaseSupportQuestionType: readonly FlashQuestionType[] = [
@@ -48,10 +49,7 @@ export interface FlashQuestionPageProps {
 
 /** The flash questions of a task this build can play, in task order, as question states. */
 export function supportedQuestions(list: unknown): MQuestionItem[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  return (list as Array<QuestionTaskEntry | null>)
+  return readList<QuestionTaskEntry>(list)
     .filter(
       entry =>
         entry?.questionSource === FlashQuestionSource.FLASH_LEARNING &&

@@ -15,6 +15,7 @@ import { wordCardViewTracker } from '../track/flashTrack';
 
 import { WordCardItem } from './wordCard/WordCardItem';
 import type { WordCardEntry } from './wordCard/WordCardItem';
+import { readList } from '../../../../../foundation/utils/readList';
 
 export interface WordCardPageProps {
   wordCardTask: FlashStageTask;
@@ -37,8 +38,9 @@ export function WordCardPage({
 }: WordCardPageProps) {
   const { onFinish, onBackClick, backDialogShow } = useMainFlashPage();
   const { maxHorizontalSafeArea } = useScreenInset();
+  // Without a card list the page says there is nothing to show.
   const cards = Array.isArray(wordCardTask.wordcardList)
-    ? (wordCardTask.wordcardList as WordCardEntry[])
+    ? readList<WordCardEntry>(wordCardTask.wordcardList)
     : undefined;
   const count = cards?.length ?? 0;
   const [current, setCurrent] = useState(0);

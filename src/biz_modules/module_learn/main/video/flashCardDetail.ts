@@ -1,4 +1,5 @@
 import type { FlashCardTypeEnums, VideoPoint } from './videoPoint';
+import { readList } from '../../../../../foundation/utils/readList';
 
 export interface FlashCardMaterial {
   url?: string;
@@ -32,6 +33,5 @@ export interface FlashCardDetail {
 
 /** The cards of a point, in the service's order; none when the list is missing. */
 export function flashCardsOf(point: VideoPoint | undefined): FlashCardDetail[] {
-  const list = point?.flashCardDetailVOList;
-  return Array.isArray(list) ? (list as unknown as FlashCardDetail[]) : [];
+  return readList<FlashCardDetail>(point?.flashCardDetailVOList);
 }

@@ -56,7 +56,7 @@ const finishRequests = () =>
   host().service.requestsTo('flashStudy/stageFinish4Streak');
 
 /** A stage of these tasks, answered for any stage id. */
-function serveStage(taskList: object[], extra: object = {}) {
+function serveStage(taskList: unknown[], extra: object = {}) {
   host().service.on('POST', 'flashStudy/queryStageDetail', () =>
     ok({
       taskList,
@@ -130,6 +130,28 @@ describe('playing a stage', () => {
     expect(finishRequests()).toEqual([]);
     expect(screen.UNSAFE_queryByType(FlashStageResultView)).toBeNull();
     destroy.stop();
+  });
+
+  it('draws a picture book whose page list and lines hold a null', async () => {
+    serveStage([
+      null,
+      {
+        taskType: MainFlashTaskEnum.PIC_BOOK,
+        id: 301,
+        learnType: 0,
+        subject: 4,
+        picbookPageList: [
+          null,
+          {
+            imageUrl: 'https://cdn.kelvo.test/flash/page.png',
+            pageContentList: [null, { id: 501, text: 'The cat sits.' }, 7],
+          },
+        ],
+      },
+    ]);
+    await openLesson({ stageId: 's-1' });
+    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(screen.getByText('The cat sits.')).toBeTruthy();
   });
 
   it('shows the update text for a task kind it cannot play', async () => {

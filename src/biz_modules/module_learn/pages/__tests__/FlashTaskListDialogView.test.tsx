@@ -146,6 +146,22 @@ describe('the list', () => {
     expect(screen.queryByTestId('task-list-scroll')).toBeNull();
   });
 
+  it.each([
+    ['a null among the tasks', [null, task(), 'task']],
+    ['a record in place of the list', { first: task() }],
+  ])('draws the dialog with %s', async (_, taskList) => {
+    host().service.on('POST', TODAY_TASKS_PATH, () => ({
+      code: 0,
+      msg: '',
+      data: { taskList },
+    }));
+    await open();
+    expect(screen.getByTestId('task-list-card')).toBeTruthy();
+    expect(screen.queryAllByText('跟读一句英语')).toHaveLength(
+      Array.isArray(taskList) ? 1 : 0,
+    );
+  });
+
   it('five tasks scroll in a list area of at most 369', async () => {
     host().service.variant(TODAY_TASKS_PATH, 'five');
     await open();

@@ -9,6 +9,7 @@ import { parseMQuestion } from '../../main/question/parsers/parseMQuestion';
 import { MImageFollowPage } from '../MImageFollowPage';
 
 import {
+  containerShown,
   evaluatorCalls,
   renderInLesson,
   settleAsync,
@@ -318,6 +319,29 @@ describe('interruptions and failures', () => {
     leave(page);
     await settleAsync();
     expect(evaluatorCalls().map(c => c.speakType)).toEqual([1, 0]);
+  });
+
+  it('a microphone granted while the container is hidden records nothing and leaves the round idle', async () => {
+    evaluator([score(90)]);
+    let grant: (granted: boolean) => void = () => {};
+    currentHost().stub(
+      'NativeIntent',
+      'getNativeAuthenticationWithType',
+      () => new Promise<boolean>(resolve => (grant = resolve)),
+    );
+    await showPage();
+    wait(700);
+    await settleAsync();
+    act(() => finishSound(MODEL));
+    await settleAsync();
+    containerShown(false);
+    await act(async () => grant(true));
+    await settleAsync();
+    expect(evaluatorCalls()).toEqual([]);
+    expect(heard()).toEqual([]);
+    expect(
+      screen.getByLabelText('录音').props.accessibilityState?.busy ?? false,
+    ).toBe(false);
   });
 
   it('without the microphone shows why and waits', async () => {

@@ -2,6 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost } from '../../../../../devhost';
+import {
+  DocumentDirectoryPath,
+  readDir,
+} from '../../../../../foundation/fileSystem';
 import { finishSound, playingSounds } from '../../../../../devhost/RNSound';
 import {
   TALK_ANSWERED_QUESTION,
@@ -62,6 +66,33 @@ async function stop() {
   wait(500);
   fireEvent.press(screen.getByLabelText('录音'));
   await settleAsync();
+}
+
+/** Whether the device's recorder is recording. */
+const recorderRuns = () => currentHost().state.values.recording !== undefined;
+
+/** The recordings left in the documents folder. */
+async function recordingFiles(): Promise<string[]> {
+  let names: string[] = [];
+  await act(async () => {
+    const entries = await readDir(DocumentDirectoryPath);
+    names = entries
+      .map(entry => entry.path)
+      .filter(path => /pravikKids-.*\.aac$/.test(path));
+  });
+  return names;
+}
+
+/** Holds the uploads until the test lets each one answer. */
+function heldUploads() {
+  const waiting: Array<(text: string) => void> = [];
+  currentHost().stub(
+    'NativeIntent',
+    'uploadFile',
+    () => new Promise<string>(resolve => waiting.push(resolve)),
+  );
+  return (url: string) =>
+    act(async () => waiting.shift()?.(JSON.stringify({ url })));
 }
 
 describe('the speech book', () => {
@@ -222,6 +253,84 @@ describe('the speech book', () => {
     await record(3);
     expect(recorderCalls('startRecorder')).toHaveLength(2);
     expect(screen.getByText('正在录制 00:03')).toBeTruthy();
+  });
+
+  it('"record again" records once: after a trip to the background the page stays idle', async () => {
+    const book = openBook(TALK_ANSWERED_QUESTION);
+    await settleAsync();
+    fireEvent.press(screen.getByLabelText('重新录音'));
+    await settleAsync();
+    wait(3000);
+    expect(recorderCalls('startRecorder')).toHaveLength(1);
+    containerShown(false);
+    containerShown(true);
+    await settleAsync();
+    expect(recorderCalls('startRecorder')).toHaveLength(1);
+    expect(recorderRuns()).toBe(false);
+    book.learnAgain(1);
+    await settleAsync();
+    expect(recorderCalls('startRecorder')).toHaveLength(1);
+    expect(screen.getByTestId('speech-button-DEFAULT')).toBeTruthy();
+  });
+
+  it('a page hidden mid-recording discards its take, and records nothing until shown again', async () => {
+    const book = openBook();
+    await record(6);
+    book.show(false);
+    await settleAsync();
+    expect(recorderCalls('stopRecorder')).toHaveLength(1);
+    expect(recorderRuns()).toBe(false);
+    fireEvent.press(screen.getByLabelText('录音'));
+    await settleAsync();
+    expect(recorderCalls('startRecorder')).toHaveLength(1);
+    book.show(true);
+    await settleAsync();
+    expect(screen.getByTestId('speech-button-DEFAULT')).toBeTruthy();
+    expect(screen.queryByText(/正在录制/)).toBeNull();
+    wait(500);
+    await record(2);
+    expect(recorderCalls('startRecorder')).toHaveLength(2);
+  });
+
+  it('a retry during the upload, then the upload moving the pager on, leaves no recorder running', async () => {
+    const answer = heldUploads();
+    const book = openBook();
+    await record(5);
+    await stop();
+    fireEvent.press(screen.getByLabelText('提交'));
+    await settleAsync();
+    fireEvent.press(screen.getByLabelText('重录'));
+    await settleAsync();
+    expect(recorderRuns()).toBe(true);
+    await answer('https://cdn.kelvo.test/upload/first.aac');
+    expect(book.resultCallback).toHaveBeenCalledTimes(1);
+    book.show(false);
+    await settleAsync();
+    expect(recorderRuns()).toBe(false);
+  });
+
+  it('keeps only the last take on the device, keeps a replaced one while its upload runs, and keeps none once the page goes', async () => {
+    const answer = heldUploads();
+    const book = openBook();
+    await record(3);
+    await stop();
+    const [first] = await recordingFiles();
+    fireEvent.press(screen.getByLabelText('提交'));
+    await settleAsync();
+    for (let take = 0; take < 2; take++) {
+      fireEvent.press(screen.getByLabelText('重录'));
+      await settleAsync();
+      wait(3000);
+      await stop();
+    }
+    const last = String(recorderCalls('startRecorder')[2].args[0]);
+    expect((await recordingFiles()).sort()).toEqual([first, last].sort());
+    await answer('https://cdn.kelvo.test/upload/first.aac');
+    await settleAsync();
+    expect(await recordingFiles()).toEqual([last]);
+    book.unmount();
+    await settleAsync();
+    expect(await recordingFiles()).toEqual([]);
   });
 
   it('learning again hides the saved answer and returns to idle', async () => {

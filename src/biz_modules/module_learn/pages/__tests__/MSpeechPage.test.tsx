@@ -131,6 +131,30 @@ const recordsUntilStopped = () =>
   currentHost().set({ device: { speechSettlesOn: 'stop' } } as never);
 
 describe('the speech question over the video', () => {
+  it.each([
+    ['scored by the host', SPEAK],
+    ['recorded on the device', { ...SPEAK, defaultStarFlag: 1 }],
+  ])(
+    'a microphone granted after the question has gone opens nothing (%s)',
+    async (_, speechInfo) => {
+      let grant: (granted: boolean) => void = () => {};
+      currentHost().stub(
+        'NativeIntent',
+        'getNativeAuthenticationWithType',
+        () => new Promise<boolean>(resolve => (grant = resolve)),
+      );
+      const question = openQuestion(speechInfo);
+      await question.at(START);
+      question.unmount();
+      await act(async () => grant(true));
+      await settleAsync();
+      expect(evaluatorCalls()).toEqual([]);
+      expect(currentHost().callsTo('NitroModules', 'startRecorder')).toEqual(
+        [],
+      );
+    },
+  );
+
   it('waits locked until the answer time, then mutes and records; a result hands its stars over once', async () => {
     const question = openQuestion();
     await question.at(SHOW);

@@ -3,6 +3,7 @@ import {
   QuestionTagEnum,
 } from '../../main/question/questionEnums';
 import type { QuestionNode } from '../../main/question/types';
+import { readList } from '../../../../../foundation/utils/readList';
 
 export interface AnalysisAudio {
   url: string;
@@ -89,10 +90,7 @@ export function parseAnalysisInfo(nodes: unknown): ParsedAnalysisInfo {
     imageItems: [],
     textChildren: [],
   };
-  for (const node of Array.isArray(nodes) ? (nodes as QuestionNode[]) : []) {
-    if (!node) {
-      continue;
-    }
+  for (const node of readList<QuestionNode>(nodes)) {
     if (isMediaElement(node)) {
       collect(node, parsed);
       continue;

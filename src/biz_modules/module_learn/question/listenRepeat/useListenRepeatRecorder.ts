@@ -155,7 +155,7 @@ export function useListenRepeatRecorder(input: RecorderInput) {
         return;
       }
       const { modelEssay, evalLanguage } = latest.current;
-      evaluator.start({
+      const started = evaluator.start({
         target_user: 0,
         limitTime: 300,
         tolerable_silence_in_second: 50,
@@ -170,8 +170,12 @@ export function useListenRepeatRecorder(input: RecorderInput) {
         content: modelEssay,
         businessId: 'AILearn',
       });
+      // Refused by the recording hook (the container hidden): back to idle.
+      if (!started) {
+        resetToIdle();
+      }
     },
-    [evaluator],
+    [evaluator, resetToIdle],
   );
 
   const setRecording = useCallback(

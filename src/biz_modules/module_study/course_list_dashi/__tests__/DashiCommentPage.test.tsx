@@ -239,6 +239,24 @@ describe('the lesson comment sheet', () => {
     expect(drawerOpen()).toBe(false);
   });
 
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/comment/thanks'],
+    ['another host', 'https://thanks.example.com/'],
+  ])('a submission reply with %s opens nothing and closes', async (_, url) => {
+    currentHost().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, () => ({
+      code: 0,
+      msg: '',
+      data: { url },
+    }));
+    await openedSheet();
+    press('超赞');
+    press('确认提交');
+    await flush();
+    await advance(500);
+    expect(currentHost().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(drawerOpen()).toBe(false);
+  });
+
   it('sends one submission for a double tap and keeps the button off until it settles', async () => {
     currentHost().service.hold(COURSE_COMMENT_SUBMIT_PATH);
     await openedSheet();

@@ -41,6 +41,13 @@ describe('the lesson pager', () => {
     expect(pagerProps().initialScrollIndex ?? 0).toBe(start);
   });
 
+  it('draws the lesson cards when their tags hold a null', async () => {
+    currentHost().service.variant(DASHI_CLASS_PATH, 'nullTag');
+    await openDashi();
+    expect(screen.getAllByTestId('dashi-header-tag')).toHaveLength(1);
+    expect(screen.getAllByText('直播中').length).toBeGreaterThan(0);
+  });
+
   it('says so when the first tab holds no lessons', async () => {
     currentHost().service.variant(DASHI_CLASS_PATH, 'empty');
     await openDashi();

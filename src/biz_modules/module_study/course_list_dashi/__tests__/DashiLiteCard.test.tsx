@@ -179,6 +179,13 @@ describe('the person-house entry', () => {
     );
   });
 
+  it('opens nothing for a house that is not a page of the service', async () => {
+    currentHost().service.variant(DASHI_CLASS_PATH, 'plainHouse');
+    await openDashi({ subjectId: 63 });
+    fireEvent.press(screen.getByTestId('dashi-person-house-entry'));
+    expect(currentHost().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+  });
+
   it('is not there without a house in the class page', async () => {
     await openDashi();
     expect(screen.queryByTestId('dashi-person-house-entry')).toBeNull();

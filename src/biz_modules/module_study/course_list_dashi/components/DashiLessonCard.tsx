@@ -27,6 +27,7 @@ import { handleDashiCustomClick } from '../handleDashiCustomClick';
 import { useDashiLessonCardDimensions } from '../hooks/useDashiLessonCardDimensions';
 import {
   exposureKeyOf,
+  headerTagsOf,
   lessonDateTexts,
   materialItemsOf,
   taskItemsOf,
@@ -37,7 +38,6 @@ import type { DashiLessonDetail, LessonLoadState } from '../types';
 import { DashiLeftTaskItem } from './DashiLeftTaskItem';
 import { DashiRightActionItem } from './DashiRightActionItem';
 import { DashiTagView } from './DashiTagView';
-import type { DashiHeaderTag } from './DashiTagView';
 
 export const LESSON_LOAD_ERROR_TEXT = '页面加载发生意外，点击重试哦～';
 
@@ -130,7 +130,7 @@ function DashiLessonCardBody({
   const indexLabel = stripHtmlText(textOf(data.clazzLessonTagDesc));
   const showIndex =
     indexLabel !== '' && readNumber(data.clazzLessonTagType) !== 1;
-  const tags = Array.isArray(data.tags) ? (data.tags as DashiHeaderTag[]) : [];
+  const tags = headerTagsOf(data);
   const tagImage = textOf(data.tagImage);
   const { date, weekday } = lessonDateTexts(data.beginTimeStamp);
   const count = materials.length;

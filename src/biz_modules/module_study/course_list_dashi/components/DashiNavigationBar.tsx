@@ -23,6 +23,7 @@ import { isStaticIcon } from '../isStaticIcon';
 import { useDashiTownLoads } from '../navigateTownScheme';
 
 import { NavActionItem } from './NavActionItem';
+import { readList } from '../../../../../foundation/utils/readList';
 
 export interface DashiNavigationEntry {
   title?: string;
@@ -53,7 +54,7 @@ function itemsOf(data?: BffPageData): BarItem[] {
     module => module?.moduleCode === Code.ClazzDetailNavigation,
   );
   const list = navigation?.moduleData?.navigationList;
-  const entries = Array.isArray(list) ? (list as DashiNavigationEntry[]) : [];
+  const entries = readList<DashiNavigationEntry>(list);
   return [
     { kind: NavItemType.Service },
     ...entries.map(entry => ({ kind: NavItemType.Navigation as const, entry })),

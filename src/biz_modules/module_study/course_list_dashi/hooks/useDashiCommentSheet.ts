@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../../foundation/serverLinks';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { CourseDetailHomePageService } from '../../../module_study_course_detail/api';
 import {
@@ -173,7 +173,7 @@ export function useDashiCommentSheet(
         }
         settle();
         if (reply?.url) {
-          nativeIntentApi.openWebView(reply.url);
+          openServiceLink(reply.url);
         }
         latestSubmitted.current();
       },

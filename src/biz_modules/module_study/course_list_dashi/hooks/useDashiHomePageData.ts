@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import { StudyCenterBffModuleCode as Code } from '../../common/main/StudyCenterBffModuleCode';
 import type {
   BffModule,
@@ -51,10 +52,7 @@ const roleOf = (teacher: DashiTeacher) =>
 export function pickWeChatTeacherButton(
   teachers: unknown,
 ): Record<string, unknown> | undefined {
-  if (!Array.isArray(teachers)) {
-    return undefined;
-  }
-  const list = teachers.filter(isRecord) as DashiTeacher[];
+  const list = readList<DashiTeacher>(teachers);
   const chosen =
     list.find(teacher => roleOf(teacher).includes('二讲')) ??
     list.find(teacher => roleOf(teacher).includes('助教')) ??
@@ -80,9 +78,7 @@ export function useDashiHomePageData(tab?: BffTab): DashiHomePageData {
       findModule(data, Code.ClazzDetailBaseV2)?.moduleData ?? {};
     const cardBackground = textOf(moduleData.cardBackground);
     return {
-      masterAssetsFromApi: Array.isArray(moduleData.masterAssets)
-        ? (moduleData.masterAssets as unknown[])
-        : [],
+      masterAssetsFromApi: readList(moduleData.masterAssets),
       weChatTeacherButton: pickWeChatTeacherButton(moduleData.teacher) as
         | UIButtonData
         | undefined,
@@ -107,9 +103,7 @@ export function useDashiHomePageData(tab?: BffTab): DashiHomePageData {
       studySituationClickAction: isRecord(button?.clickAction)
         ? (button.clickAction as ClickAction)
         : undefined,
-      learnDataList: Array.isArray(moduleData?.learnDataList)
-        ? (moduleData.learnDataList as unknown[])
-        : [],
+      learnDataList: readList(moduleData?.learnDataList),
     };
   }, [data]);
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { usePressGuard } from '../../../../../foundation/hooks/usePressGuard';
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../../foundation/serverLinks';
 import { usePageParamsContext } from '../../common/page';
 import { TrackerReportUtils } from '../../home_page/TrackerReportUtils';
 import {
@@ -33,7 +33,7 @@ export function useDashiPersonHouseClick(
             page_source: DASHI_PAGE_SOURCE,
           },
         });
-        nativeIntentApi.openWebView(url);
+        openServiceLink(url);
       });
     },
     [guard, clazzNumber, subjectId, entrance_position],

@@ -8,6 +8,7 @@ import {
   type RecommendCard,
 } from '../data/learnPageTypes';
 import type { StreakTaskInfo } from '../streak/streakHeaderState';
+import { readList } from '../../../../../../foundation/utils/readList';
 
 export const STREAK_PROGRESS_KEY = 'streak_progress';
 /** The module index the streak progress row carries. */
@@ -74,9 +75,8 @@ export function popularCourseIds(modules: readonly LearnPageModule[]): {
     .flatMap(m => {
       const list = (m.moduleData as { courseList?: unknown } | null | undefined)
         ?.courseList;
-      return Array.isArray(list) ? (list as RecommendCard[]) : [];
-    })
-    .filter(entry => typeof entry === 'object' && entry !== null);
+      return readList<RecommendCard>(list);
+    });
   return {
     adIds: entries
       .map(e => e.adId)

@@ -56,6 +56,21 @@ it('keeps only the newer music when a second starts before the first has loaded'
   expect(states()).toEqual(['released', 'playing']);
 });
 
+it('leaves music that loads while the map is hidden for the return', async () => {
+  host().set({ values: { heldSounds: [BUNDLED] } });
+  const audio = new AudioManagerImpl();
+  const shown = { current: true };
+  audio.playAudio(AudioType.BGM_MAP_LIST, shown);
+  shown.current = false;
+  audio.pauseBGM();
+  finishLoading();
+  await settle();
+  expect(states()).toEqual(['idle']);
+  shown.current = true;
+  audio.resumeBGM();
+  expect(states()).toEqual(['playing']);
+});
+
 it('cuts an effect off with the next of its type, plays other types beside it, and lets an ended one go', async () => {
   const audio = new AudioManagerImpl();
   audio.playAudio(AudioType.EFFECT_MAP_JUMP);

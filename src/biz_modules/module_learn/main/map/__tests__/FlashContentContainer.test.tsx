@@ -8,9 +8,11 @@ import {
   within,
 } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { AppState, Dimensions } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { currentHost } from '../../../../../../devhost';
+import { PageStatus } from '../../../../../../foundation/components/PageStatus';
 import { AudioType } from '../audio/AudioType';
 import { FlashContentContainer } from '../content/FlashContentContainer';
 import { dashboardTitle } from '../content/FlashlearningDataDashboard';
@@ -305,6 +307,46 @@ describe('a drag of the strip', () => {
 describe('the music', () => {
   const setShown = (isVisible: boolean) =>
     act(() => host().emit('visibleEvent', { containerKey: '', isVisible }));
+  const appGoes = (state: AppStateStatus) =>
+    act(() => {
+      for (const [, listener] of jest.mocked(AppState.addEventListener).mock
+        .calls) {
+        (listener as (next: AppStateStatus) => void)(state);
+      }
+    });
+
+  it('waits for the map to be shown when its data arrives while it is hidden', async () => {
+    const loaded = threePhases();
+    const content = renderContent({
+      ...loaded,
+      uiStatus: PageStatus.Loading,
+    });
+    await advance(0);
+    setShown(false);
+    content.update(loaded);
+    await advance(0);
+    expect(content.played).toEqual([]);
+    setShown(true);
+    expect(content.played).toEqual([AudioType.BGM_MAP_LIST]);
+    setShown(false);
+    setShown(true);
+    expect(content.played).toEqual([AudioType.BGM_MAP_LIST, 'pause', 'resume']);
+  });
+
+  it('waits for the app to come back when the data arrives while it is in the background', async () => {
+    const loaded = threePhases();
+    const content = renderContent({
+      ...loaded,
+      uiStatus: PageStatus.Loading,
+    });
+    await advance(0);
+    appGoes('background');
+    content.update(loaded);
+    await advance(0);
+    expect(content.played).toEqual([]);
+    appGoes('active');
+    expect(content.played).toEqual([AudioType.BGM_MAP_LIST]);
+  });
 
   it('plays on the map, follows the container, and stays off once switched off', async () => {
     const content = renderContent(threePhases());

@@ -162,6 +162,41 @@ describe('a purchase from the map', () => {
     expect(view.reloads).toEqual(['reload']);
   });
 
+  it.each([
+    ['made elsewhere in the app', false],
+    ['made after the map came back from its own pay page', true],
+  ])('a payment %s changes nothing on the map', async (_, openedPayPage) => {
+    const view = await renderPayView();
+    if (openedPayPage) {
+      act(() => view.pay.current!.toPay('https://m.kelvo.test/buy/c1'));
+      setShown(false);
+      setShown(true);
+    }
+    setShown(false);
+    act(() => host().emit('payResult', { success: true }));
+    setShown(true);
+    await advance(5000);
+    expect(toasts()).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'closeTopScreen')).toEqual([]);
+    expect(screen.queryByTestId('unlock-success')).toBeNull();
+    expect(view.reloads).toEqual([]);
+  });
+
+  it('counts the result of its own purchase once', async () => {
+    const view = await renderPayView();
+    await buy(view, true);
+    await advance(4330);
+    expect(view.reloads).toEqual(['reload']);
+    setShown(false);
+    act(() => host().emit('payResult', { success: true }));
+    setShown(true);
+    await advance(5000);
+    expect(toasts()).toEqual(['支付成功']);
+    expect(host().callsTo('NativeIntent', 'closeTopScreen')).toHaveLength(1);
+    expect(screen.queryByTestId('unlock-success')).toBeNull();
+    expect(view.reloads).toEqual(['reload']);
+  });
+
   it('that fails says so and shows no watcher on return', async () => {
     const view = await renderPayView();
     await buy(view, false, ['c1']);

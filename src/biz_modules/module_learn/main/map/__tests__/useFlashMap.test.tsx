@@ -12,7 +12,7 @@ import type { ServiceReply } from '../../../../../../devhost/service';
 import { PageStatus } from '../../../../../../foundation/components/PageStatus';
 import { MAP_REQ_QUESTION, mapPageRequest } from '../flashMapRequests';
 import { lastStartRenderTime } from '../hooks/lastStartRenderTime';
-import { useFlashMap } from '../hooks/useFlashMap';
+import { StaleMapReply, useFlashMap } from '../hooks/useFlashMap';
 
 const COURSE = 'course-1';
 const host = () => currentHost();
@@ -143,7 +143,7 @@ describe('refreshes and the widget offer', () => {
       });
   }
 
-  it("takes an older reply's map but only the newest request's offer", async () => {
+  it("drops an older reply's map and offer once a newer reload is out", async () => {
     const answer = gatedReplies();
     const { map } = renderMap();
     act(() => map().fetchData());
@@ -154,7 +154,8 @@ describe('refreshes and the widget offer', () => {
       await new Promise(resolve => setTimeout(resolve, 10));
     });
     await answer(0, '先发的请求');
-    expect(map().mainUIState.title).toBe('先发的请求');
+    expect(map().mainUIState.uiStatus).toBe(PageStatus.Loading);
+    expect(map().mainUIState.title).not.toBe('先发的请求');
     expect(map().widgetGuideCandidateEvent).toBeUndefined();
     await answer(1, '后发的请求');
     await refreshed;
@@ -167,6 +168,46 @@ describe('refreshes and the widget offer', () => {
     expect(map().isWidgetGuideCandidateCurrent(held!.requestSequence - 1)).toBe(
       false,
     );
+  });
+
+  it('keeps the paid map when an older reload sent on the return from the pay page answers last', async () => {
+    const answer = gatedReplies();
+    const { map } = renderMap();
+    let older: Promise<unknown> = Promise.resolve();
+    let paid: Promise<unknown> = Promise.resolve();
+    let failure: unknown;
+    await act(async () => {
+      older = map()
+        .silenceRefresh()
+        .catch(error => (failure = error));
+      await new Promise(resolve => setTimeout(resolve, 10));
+      paid = map().playSuccess();
+      await new Promise(resolve => setTimeout(resolve, 10));
+    });
+    await answer(1, '已解锁的地图');
+    await act(async () => {
+      await paid;
+    });
+    const shown = map().mainUIState;
+    expect(shown.mapUIState.isPaySuccess).toBe(true);
+    await answer(0, '未解锁的地图');
+    await act(async () => {
+      await older;
+    });
+    expect(failure).toBeInstanceOf(StaleMapReply);
+    expect(map().mainUIState).toBe(shown);
+    expect(map().mainUIState.title).toBe('已解锁的地图');
+  });
+
+  it('changes nothing once the screen has gone', async () => {
+    const answer = gatedReplies();
+    const { map, unmount } = renderMap();
+    act(() => map().fetchData());
+    await settle();
+    const shown = map().mainUIState;
+    unmount();
+    await answer(0, '离开后的回复');
+    expect(map().mainUIState).toBe(shown);
   });
 
   it('drops the held offer by its own token or without one, not by another', async () => {

@@ -1,3 +1,4 @@
+import type { ShownCheck } from '../../../../../../foundation/hooks/useShownInForeground';
 import Sound from '../../../../../../foundation/sound';
 
 import { loadSound } from '../../../exercise/soundSource';
@@ -29,19 +30,20 @@ export class AudioManagerImpl {
     Sound.setCategory('Playback', true);
   }
 
-  playAudio = (type: AudioType): void => {
+  /** `shown` is the map's check for its looping music: hidden when it has loaded, it waits for `resumeBGM`. */
+  playAudio = (type: AudioType, shown?: ShownCheck): void => {
     if (!Object.prototype.hasOwnProperty.call(SOUND_FILES, type)) {
       console.warn(`Audio config not found for type: ${type}`);
       return;
     }
     if (type === AudioType.BGM_MAP_LIST) {
-      this.playBGM(type);
+      this.playBGM(type, shown);
     } else {
       this.playEffect(type);
     }
   };
 
-  playBGM = (type: AudioType): void => {
+  playBGM = (type: AudioType, shown?: ShownCheck): void => {
     this.stopBGM();
     const sound = loadSound(SOUND_FILES[type], error => {
       // Replaced before it loaded: its release came too early to reach the player.
@@ -54,7 +56,9 @@ export class AudioManagerImpl {
         return;
       }
       sound.setNumberOfLoops(LOOP_FOREVER);
-      sound.play();
+      if (shown?.current !== false) {
+        sound.play();
+      }
     });
     this.bgmSound = sound;
   };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../../../../../foundation/appProps';
 import { PageStatus } from '../../../../../../foundation/components/PageStatus';
-import { useAppForegroundListener } from '../../../../../../foundation/hooks/useAppForegroundListener';
+import { useShownInForeground } from '../../../../../../foundation/hooks/useShownInForeground';
 import { navigateToScheme } from '../../../../../../foundation/nativeIntentBridge';
 import { SCREEN_FLASH_MAP_CATEGORY_LIST } from '../../../../../../foundation/routeNames';
 import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
@@ -126,26 +126,46 @@ export function FlashContentContainer({
 
   useEffect(() => () => clearTimeout(showTimer.current), []);
 
-  const { uiStatus } = mainUIState;
-  useEffect(() => {
-    if (uiStatus === PageStatus.Success && musicOnRef.current) {
-      audioManager?.playAudio(AudioType.BGM_MAP_LIST);
+  // The music starts with the loaded map, once the map is in front.
+  const musicStarted = useRef(false);
+  const startMusic = () => {
+    if (
+      latestState.current.uiStatus !== PageStatus.Success ||
+      !musicOnRef.current ||
+      !shown.current
+    ) {
+      return;
     }
-  }, [uiStatus, audioManager]);
+    musicStarted.current = true;
+    audioManager?.playAudio(AudioType.BGM_MAP_LIST, shown);
+  };
+  const startMusicRef = useRef(startMusic);
+  startMusicRef.current = startMusic;
 
-  useAppForegroundListener(
+  const shown = useShownInForeground(
     () => {
-      if (musicOnRef.current) {
+      if (!musicOnRef.current) {
+        return;
+      }
+      if (musicStarted.current) {
         audioManager?.resumeBGM();
+      } else {
+        startMusicRef.current();
       }
     },
     () => {
-      if (musicOnRef.current) {
+      if (musicOnRef.current && musicStarted.current) {
         audioManager?.pauseBGM();
       }
     },
-    [audioManager],
   );
+
+  const { uiStatus } = mainUIState;
+  useEffect(() => {
+    if (uiStatus === PageStatus.Success) {
+      startMusicRef.current();
+    }
+  }, [uiStatus, audioManager]);
 
   const toggleMusic = () => {
     audioManager?.playAudio(AudioType.EFFECT_MAP_CLICK);

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../../../foundation/components/PageStatus';
+import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import {
   nextWidgetGuideRequestSequence,
   type WidgetGuideCandidateEvent,
@@ -9,16 +10,13 @@ import { defaultFlashMapUIState } from '../defaultFlashMapUIState';
 import type { FlashMapUIState } from '../flashMapTypes';
 
 import { lastStartRenderTime } from './lastStartRenderTime';
-import {
-  requestFlashMapState,
-  type FlashMapReply,
-} from './requestFlashMapState';
+import { requestFlashMapState } from './requestFlashMapState';
 
 export interface UseFlashMapReturn {
   mainUIState: FlashMapUIState;
   /** Shows loading and loads the map, a cached copy first. */
   fetchData(): void;
-  /** Reloads without showing loading; rejects with `NetworkError`. */
+  /** Reloads without showing loading; rejects with `NetworkError`, or `StaleMapReply` once a newer load is out. */
   silenceRefresh(): Promise<FlashMapUIState>;
   /** As `silenceRefresh`, with the new map marked paid. */
   playSuccess(): Promise<FlashMapUIState>;
@@ -43,24 +41,27 @@ const markPaid = (state: FlashMapUIState): FlashMapUIState => ({
   mapUIState: { ...state.mapUIState, isPaySuccess: true },
 });
 
+/** What a reload answers when a newer one has been asked for, or the screen has gone. */
+export class StaleMapReply extends Error {
+  constructor() {
+    super('a newer map reload answers instead');
+    this.name = 'StaleMapReply';
+  }
+}
+
 /**
- * The map of one course for its screen. Replies replace the map in the order
- * they arrive; only the newest request may bring a widget offer, and nothing
- * changes once the screen has gone.
+ * The map of one course for its screen. Every load outdates the ones still
+ * out: only the newest request's reply changes the map or brings a widget
+ * offer, and nothing changes once the screen has gone.
  */
 export function useFlashMap(courseId: string): UseFlashMapReturn {
   const [mainUIState, setMainUIState] = useState(defaultFlashMapUIState);
   const [widgetGuideCandidateEvent, setCandidateEvent] = useState<
     WidgetGuideCandidateEvent | undefined
   >(undefined);
+  const loads = usePageLoads<'reload'>();
+  // The newest request's number, as its widget offer names it.
   const latestSequence = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const startRequest = useCallback(
     (useCache: boolean, onCached?: (state: FlashMapUIState) => void) => {
@@ -72,17 +73,12 @@ export function useFlashMap(courseId: string): UseFlashMapReturn {
     [courseId],
   );
 
-  const takeCandidate = useCallback((reply: FlashMapReply) => {
-    if (reply.sequence === latestSequence.current) {
-      setCandidateEvent(reply.event);
-    }
-  }, []);
-
   const fetchData = useCallback(() => {
+    const ticket = loads.next('reload');
     setMainUIState(state => ({ ...state, uiStatus: PageStatus.Loading }));
     let cachedShown = false;
     startRequest(true, cached => {
-      if (!alive.current) {
+      if (!ticket.current) {
         return;
       }
       cachedShown = true;
@@ -90,16 +86,18 @@ export function useFlashMap(courseId: string): UseFlashMapReturn {
       setMainUIState(cached);
     }).then(
       reply => {
-        if (!alive.current) {
+        ticket.end();
+        if (!ticket.current) {
           return;
         }
         lastStartRenderTime.value = Date.now();
         setMainUIState(reply.state);
-        takeCandidate(reply);
+        setCandidateEvent(reply.event);
       },
       () => {
+        ticket.end();
         // A cached map on screen stays; without one the error shows.
-        if (alive.current && !cachedShown) {
+        if (ticket.current && !cachedShown) {
           setMainUIState(state => ({
             ...state,
             uiStatus: PageStatus.NetworkError,
@@ -107,19 +105,25 @@ export function useFlashMap(courseId: string): UseFlashMapReturn {
         }
       },
     );
-  }, [startRequest, takeCandidate]);
+  }, [loads, startRequest]);
 
   const refresh = useCallback(
     async (paid: boolean) => {
-      const reply = await startRequest(false);
-      const state = paid ? markPaid(reply.state) : reply.state;
-      if (alive.current) {
+      const ticket = loads.next('reload');
+      try {
+        const reply = await startRequest(false);
+        if (!ticket.current) {
+          throw new StaleMapReply();
+        }
+        const state = paid ? markPaid(reply.state) : reply.state;
         setMainUIState(state);
-        takeCandidate(reply);
+        setCandidateEvent(reply.event);
+        return state;
+      } finally {
+        ticket.end();
       }
-      return state;
     },
-    [startRequest, takeCandidate],
+    [loads, startRequest],
   );
   const silenceRefresh = useCallback(() => refresh(false), [refresh]);
   const playSuccess = useCallback(() => refresh(true), [refresh]);

@@ -14,6 +14,7 @@ import {
   navigateToScheme,
 } from '../../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../../../foundation/pageLoads';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import { json2Object } from '../../../../../../foundation/utils/jsonUtils';
 import { AudioType } from '../audio/AudioType';
@@ -48,12 +49,16 @@ function paidIn(payload: unknown): boolean {
 /**
  * Opens the payment page of a pay link and follows the purchase up: after a
  * successful payment, the learner's return to the map shows the unlock
- * watcher, and the rights' arrival reloads the map.
+ * watcher, and the rights' arrival reloads the map. Only the result of the
+ * map's own pay page counts, once: a payment made elsewhere in the app, or a
+ * second result, changes nothing here.
  */
 export function MapPayView({ mapUIState, ref }: MapPayViewProps) {
   const { playSuccess, currentHeroIndexRef, eventBus, audioManager } =
     useFlashMapContext();
-  const loads = usePageLoads<'reload'>();
+  const loads = usePageLoads<'reload' | 'pay'>();
+  // The map's own pay page, from its opening to its result or the return to the map.
+  const payment = useRef<LoadTicket | null>(null);
   const paid = useRef(false);
   const clazzNumbers = useRef<string[]>([]);
   const [watcher, setWatcher] = useState<string[]>();
@@ -66,16 +71,23 @@ export function MapPayView({ mapUIState, ref }: MapPayViewProps) {
     () => ({
       toPay: (link, list) => {
         navigateToScheme(link);
+        payment.current = loads.next('pay');
         clazzNumbers.current = Array.isArray(list) ? list : [];
       },
     }),
-    [],
+    [loads],
   );
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(
       PAY_RESULT_EVENT,
       (payload: unknown) => {
+        const pending = payment.current;
+        if (!pending?.current) {
+          return;
+        }
+        payment.current = null;
+        pending.end();
         const success = paidIn(payload);
         if (success) {
           paid.current = true;
@@ -90,6 +102,9 @@ export function MapPayView({ mapUIState, ref }: MapPayViewProps) {
 
   const onShow = useRef(() => {});
   onShow.current = () => {
+    // Back on the map without a result: the pay page is no longer pending.
+    payment.current?.end();
+    payment.current = null;
     if (paid.current) {
       eventBus.emitHideStageDetailPop();
       setWatcher([...clazzNumbers.current]);

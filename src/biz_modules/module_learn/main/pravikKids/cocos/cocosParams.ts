@@ -7,6 +7,7 @@ import { isDownloadAllowed } from '../../cache/downloadPolicy';
 import { flashResourceCache } from '../../cache/flashResourceCache';
 import type { MCocosItem } from '../mQuestionItem';
 import { isCocosType } from '../pravikKidsTypes';
+import { readTextList } from '../../../../../../foundation/utils/readList';
 
 export const FINISHED_QUESTION_LIST_KEY = 'userHasFinishedQuestionList';
 const DEFAULT_MAIN_SCRIPT = 'index.html';
@@ -104,11 +105,8 @@ export function cocosEntryPage(question: MCocosItem): string {
 /** JSON text of the courseware's start-up parameters. */
 export function getCocosParams(question: MCocosItem): string {
   const resourceUrls: Record<string, string> = {};
-  const urls = Array.isArray(question.cocosResourceUrls)
-    ? (question.cocosResourceUrls as unknown[])
-    : [];
-  for (const url of urls) {
-    if (typeof url === 'string' && url !== '') {
+  for (const url of readTextList(question.cocosResourceUrls)) {
+    if (url !== '') {
       resourceUrls[url] = flashResourceCache.getCacheDirPath(url);
     }
   }

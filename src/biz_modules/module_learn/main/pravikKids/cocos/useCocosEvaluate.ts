@@ -184,7 +184,7 @@ export function useCocosEvaluate(
     const path = filePath.current;
     const limitTime = (request.current.timeout ?? DEFAULT_TIMEOUT_MS) / 1000;
     served.current = { path, text };
-    evaluator.start({
+    const started = evaluator.start({
       target_user: 13,
       limitTime,
       tolerable_silence_in_second: 50,
@@ -203,7 +203,12 @@ export function useCocosEvaluate(
       requestAudioFocus: true,
       audioFilePath: path,
     });
-  }, [evaluator, recording, subject, webView]);
+    // Refused by the recording hook (the container hidden): the game hears a failed recording.
+    if (!started) {
+      send(failureRecord(ErrorCode.evaluateFailed, RECORD_FAILED_TIP, text));
+      setRecording(false);
+    }
+  }, [evaluator, recording, send, subject, webView]);
 
   const startRecord = useCallback(async (next: AudioEvaluatingRequest) => {
     request.current = next ?? {};

@@ -2,6 +2,7 @@ import {
   json2Array,
   json2Object,
 } from '../../../../../../foundation/utils/jsonUtils';
+import { readList } from '../../../../../../foundation/utils/readList';
 import { decodeHtmlEntities } from '../nodeSearch';
 import { QuestionContentDisplayType } from '../questionEnums';
 import type { QuestionContent, QuestionNode, QuestionRecord } from '../types';
@@ -25,17 +26,19 @@ export function getQuestionContent(record: QuestionRecord): QuestionContent {
     ? {}
     : (json as Record<string, unknown>);
   const answer = json2Array<unknown>(memberText(members.answer)).map(right =>
-    Array.isArray(right) ? (right as QuestionNode[]) : [],
+    readList<QuestionNode>(right),
   );
   return {
     ...members,
     body: readNode(memberText(members.body)),
-    selection: json2Array<QuestionNode>(memberText(members.selection)),
+    selection: readList<QuestionNode>(
+      json2Array<unknown>(memberText(members.selection)),
+    ),
     answer,
     answerInfo: readNode(memberText(members.answerInfo)),
-    childrenQuestionContentList: (record.childrenQuestionList ?? []).map(
-      child => getQuestionContent(child ?? {}),
-    ),
+    childrenQuestionContentList: readList<QuestionRecord>(
+      record.childrenQuestionList,
+    ).map(getQuestionContent),
     contentDisplayStyle:
       record.contentDisplayStyle ?? QuestionContentDisplayType.NORMAL,
     evalLanguage: record.evalLanguage ?? 0,
