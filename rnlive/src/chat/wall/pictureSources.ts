@@ -24,16 +24,21 @@ function pictureAddresses(msg: ChatMessage): string[] {
   return addresses;
 }
 
-whenChatLinesLeave(kept => {
-  if (sources.size === 0) {
+whenChatLinesLeave((left, kept) => {
+  if (kept.length === 0) {
+    sources.clear();
     return;
   }
-  const used = new Set(kept.flatMap(pictureAddresses));
-  for (const uri of [...sources.keys()]) {
-    if (!used.has(uri)) {
-      sources.delete(uri);
-    }
+  const gone = new Set(
+    left.flatMap(pictureAddresses).filter(uri => sources.has(uri)),
+  );
+  if (gone.size === 0) {
+    return;
   }
+  for (const line of kept) {
+    pictureAddresses(line).forEach(uri => gone.delete(uri));
+  }
+  gone.forEach(uri => sources.delete(uri));
 });
 
 /** The one source of a picture address. */

@@ -13,13 +13,17 @@ import { ChatImagePreviewView } from './ChatImagePreviewView';
 // the n-th picture inside a text. A key is kept while its line is.
 const reported = new Set<string>();
 const lineOfKey = (key: string) => key.replace(/-img-\d+$/, '');
-whenChatLinesLeave(kept => {
+whenChatLinesLeave((left, kept) => {
+  if (kept.length === 0) {
+    reported.clear();
+    return;
+  }
   if (reported.size === 0) {
     return;
   }
-  const lines = new Set(kept.map(line => line.id));
+  const gone = new Set(left.map(line => line.id));
   for (const key of [...reported]) {
-    if (!lines.has(lineOfKey(key))) {
+    if (gone.has(lineOfKey(key))) {
       reported.delete(key);
     }
   }
