@@ -129,7 +129,6 @@ function Chosen({ view }: { view: ChatPreviewView }) {
             setInputVisible,
             setDraft,
           }}
-          messages={LINES}
         />
       );
     case 'messagePanel':

@@ -1,14 +1,10 @@
-import { Linking } from 'react-native';
-
+import { dialNumber } from '../../../foundation/systemLinks';
 import { toast } from '../components/liveToast';
 import { getAppContextConfig } from '../config/liveAppContext';
 import { Logger } from '../log/Logger';
 import { clickCustomer } from '../report/menuReports';
 
 let fallbackPhone = '';
-
-const errorMessage = (error: unknown) =>
-  error instanceof Error && error.message ? error.message : String(error);
 
 /** The number the host hands over, kept trimmed for the process. */
 export function setCustomerServicePhone(phone: string | null | undefined) {
@@ -35,11 +31,10 @@ export async function callCustomerService(): Promise<void> {
       Logger.track('callCustomerService aborted: phone not configured');
       return;
     }
-    try {
-      await Linking.openURL(`tel:${phone}`);
+    if (await dialNumber(phone)) {
       Logger.track(`callCustomerService dial ok phone=${phone}`);
-    } catch (error) {
-      Logger.track(`callCustomerService failed: ${errorMessage(error)}`);
+    } else {
+      Logger.track('callCustomerService failed: the dialler did not open');
       toast(`请手动拨打客服电话 ${phone}`);
     }
   } catch {

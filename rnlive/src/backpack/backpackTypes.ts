@@ -1,5 +1,6 @@
 // Records of the prop-pack service, with the field names of its replies.
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { DUrudApiError } from '../api/dUrud/DUrudApiError';
 
 /** One prop; every prop is a chat bubble skin. */
@@ -61,7 +62,10 @@ export function readPropGroups(reply: unknown): BackpackPropGroup[] {
       throw new Error('prop group without propList');
     }
   }
-  return reply as BackpackPropGroup[];
+  return (reply as BackpackPropGroup[]).map(group => ({
+    ...group,
+    propList: readList<BackpackPropItem>(group.propList),
+  }));
 }
 
 /** The fragments of a reply; one without its fragment list is refused. */
@@ -69,7 +73,10 @@ export function readFragmentInfo(reply: unknown): BackpackFragmentInfo {
   if (!isRecord(reply) || !Array.isArray(reply.fragmentList)) {
     throw new Error('fragment reply without fragmentList');
   }
-  return reply as unknown as BackpackFragmentInfo;
+  return {
+    ...(reply as unknown as BackpackFragmentInfo),
+    fragmentList: readList<BackpackFragment>(reply.fragmentList),
+  };
 }
 
 /** The synthesised prop of a reply, when it is a prop record. */

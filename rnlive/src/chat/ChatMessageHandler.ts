@@ -6,6 +6,7 @@ import type { ChatServer } from '../signal/ChatServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { useRoomStore } from '../store/useRoomStore';
 import type { ChatMessage } from './ChatMessage';
+import { nextChatLineNumber } from './chatLineNumbers';
 import { parseRawChatMsg } from './parseRawChatMsg';
 
 const APPENDED = new Set([
@@ -42,7 +43,6 @@ function isTextMessage(frame: SignalMessage): boolean {
 
 /** Keeps the room store's chat list in step with the chat channel. */
 export class ChatMessageHandler {
-  private nextIndex: number;
   private readonly onFrame: SignalListener = frame => this.handle(frame);
 
   constructor(
@@ -50,10 +50,9 @@ export class ChatMessageHandler {
     private readonly getSelfUser: SelfUserGetter,
   ) {
     const { history, enterRoomTipText } = store().chat;
-    const list: ChatMessage[] = history.map((raw, index) =>
-      parseRawChatMsg(raw, index),
+    const list: ChatMessage[] = history.map(raw =>
+      parseRawChatMsg(raw, nextChatLineNumber()),
     );
-    this.nextIndex = history.length;
     const showRoomTip =
       LAYOUT_CONFIGS[store().layoutKey]?.features.liveChatRoomTip ?? false;
     const hasRoomTip = enterRoomTipText !== '';
@@ -109,8 +108,7 @@ export class ChatMessageHandler {
     if (!APPENDED.has(type)) {
       return;
     }
-    const message = parseRawChatMsg(frame, this.nextIndex);
-    this.nextIndex += 1;
+    const message = parseRawChatMsg(frame, nextChatLineNumber());
     store().chat.appendMessage(message);
     if (type === 'message_receive' && this.isSelfMessage(message)) {
       this.report('success', frame, message.content);

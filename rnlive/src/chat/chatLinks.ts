@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openSystemLink } from '../../../foundation/systemLinks';
 
 /** A piece of plain text: words, or a link with the address it opens. */
 export type LinkSegment =
@@ -53,9 +53,5 @@ export function hasLink(text: string): boolean {
 
 /** Opens the address with the system's browser or mail program; a failure is ignored. */
 export function openChatLink(url: string): void {
-  try {
-    Linking.openURL(url).catch(() => undefined);
-  } catch {
-    // Nothing can open it.
-  }
+  openSystemLink(url).catch(() => undefined);
 }

@@ -97,12 +97,16 @@ function dataOf(raw: Raw): ChatMessage['data'] {
   return copy;
 }
 
-/** One chat line from a chat frame or a history item, in any of the shapes the servers send. */
-export function parseRawChatMsg(raw: unknown, index: number): ChatMessage {
+/**
+ * One chat line from a chat frame or a history item, in any of the shapes
+ * the servers send; `lineNumber` makes its identity, and is never given to
+ * two lines.
+ */
+export function parseRawChatMsg(raw: unknown, lineNumber: number): ChatMessage {
   const record = isRecord(raw) ? raw : {};
   const rawId = text(chain(record, RAW_ID));
   const message: ChatMessage = {
-    id: rawId ? `${rawId}_${index}` : `idx_${index}`,
+    id: rawId ? `${rawId}_${lineNumber}` : `idx_${lineNumber}`,
     type: LINE_TYPES[text(chain(record, TYPE_CODE))] ?? 'other',
     userName: text(chain(record, USER_NAME)),
     userRole: roleOf(chain(record, ROLE)),

@@ -1,5 +1,6 @@
 // Tearing a room down, in a fixed order: all of it when the room is left,
 // its connections when the class switches.
+import { clearInteractiveQuizFlags } from '../flavour/interactiveQuizFlags';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { photoWallOperate } from '../photoWall/PhotoWallOperate';
 import { errorText } from '../utils/errorText';
@@ -24,6 +25,7 @@ export class RoomLeave {
   leaveRoom(): void {
     const { session } = this;
     this.parts.cancelReconnects();
+    clearInteractiveQuizFlags();
     if (!session.holdsRoom()) {
       // A room prepared but never connected still has its configuration
       // request in flight: its reply must not reach the next room.

@@ -1,4 +1,5 @@
 import { redactedText } from '../../../foundation/redactForLog';
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../api/baseUrls';
 import { dUrudFetch } from '../api/dUrud/dUrudFetch';
@@ -31,10 +32,7 @@ const environmentOf = () => getDeviceInfo().environment ?? 1;
 /** Prepares the room of the record and opens the live page; entering waits for the page. */
 export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
   // Anything but a record (a number, a list) counts as no record at all.
-  const model =
-    typeof given === 'object' && given !== null && !Array.isArray(given)
-      ? given
-      : undefined;
+  const model = isRecord(given) ? (given as LiveRoomInfo) : undefined;
   const dto = model?.signinLiveV2DTO;
   const lessonNumber = model?.liveLessonInfo?.lessonNumber;
   recordLivePageOpen({

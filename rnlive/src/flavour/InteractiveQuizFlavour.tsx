@@ -13,6 +13,7 @@ import type { FlavourParam } from './FlavourParam';
 import {
   getInteractiveQuizType,
   isInteractiveAnswered,
+  keepOnlyInteractiveQuizFlags,
 } from './interactiveQuizFlags';
 import {
   addSupplementAnswerFlag,
@@ -52,6 +53,7 @@ export class InteractiveQuizFlavour extends BaseFlavour {
 
   protected onEnter(param: FlavourParam): void {
     this.quizId = param.quizId;
+    keepOnlyInteractiveQuizFlags(param.quizId);
     let url = buildInteractiveQuizIframeUrl(param);
     if (!url) {
       track('skip: iframeUrl empty');

@@ -1,6 +1,7 @@
 // What the quiz container tells the interactive quiz flavour about a quiz:
 // its type and whether the learner submitted it. Kept per quiz id, so that
-// a close decides on its own quiz, never on the one shown before it.
+// a close decides on its own quiz, never on the one shown before it, and
+// only for the quiz still open: a new quiz and leaving the room drop them.
 interface QuizFlags {
   quizType: number;
   answered: boolean;
@@ -24,3 +25,20 @@ export const isInteractiveAnswered = (quizId: string): boolean =>
 export function setInteractiveAnswered(quizId: string, answered: boolean) {
   flags.set(quizId, { ...flagsOf(quizId), answered });
 }
+
+/** A new quiz opens: the flags of every other quiz go, only its close is awaited now. */
+export function keepOnlyInteractiveQuizFlags(quizId: string): void {
+  for (const id of [...flags.keys()]) {
+    if (id !== quizId) {
+      flags.delete(id);
+    }
+  }
+}
+
+/** The room is left: no quiz of it can close any more. */
+export function clearInteractiveQuizFlags(): void {
+  flags.clear();
+}
+
+/** How many quizzes have flags kept. */
+export const keptInteractiveQuizFlagCount = (): number => flags.size;

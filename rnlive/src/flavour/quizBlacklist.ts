@@ -5,6 +5,7 @@ import { IFrameKey } from '../lifecycle/IFrameKey';
 import { Logger } from '../log/Logger';
 import { errorText } from '../utils/errorText';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import type { FlavourParam } from './FlavourParam';
 import { getQuarnToggleParam } from './remoteToggles';
 
@@ -46,8 +47,7 @@ export class QuizBlacklistManager {
         Logger.track('fetchSurveyPath reply dropped: a newer lesson asked');
         return;
       }
-      const paths = Array.isArray(reply?.paths) ? reply.paths : [];
-      for (const entry of paths as PathEntry[]) {
+      for (const entry of readList<PathEntry>(reply?.paths)) {
         const student = String(entry?.role ?? '').toUpperCase() === 'STUDENT';
         const path = typeof entry?.path === 'string' ? entry.path : '';
         if (!student || !path) {

@@ -3,6 +3,7 @@
 import React from 'react';
 
 import { redactedText } from '../../../foundation/redactForLog';
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { FragmentScene, QuestionSource } from '../backpack/fragmentApi';
 import { reportFragmentDrop } from '../backpack/reportFragmentDrop';
 import { changeChatExtension } from '../chat/chatExtension';
@@ -73,8 +74,6 @@ export function setQuizSubmitHandlers(
 
 export const getQuizSubmitHandlers = () => handlers;
 
-const isRecord = (value: unknown): value is Record_ =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const present = (value: unknown) => value !== undefined && value !== null;
 const orEmpty = (value: unknown) => (present(value) ? value : '');
 const numberOr = (value: unknown, fallback: number) =>

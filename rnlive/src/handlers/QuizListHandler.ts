@@ -1,4 +1,5 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { Logger } from '../log/Logger';
 import {
@@ -236,9 +237,7 @@ export class QuizListHandler {
       if (clearFirst) {
         this.unanswered.clear();
       }
-      const entries = listOf(reply?.question_list).filter(
-        isRecord,
-      ) as unknown as QuizStatusEntry[];
+      const entries = readList<QuizStatusEntry>(reply?.question_list);
       const built = new Map<string, QuizListItem>();
       for (const entry of entries) {
         const item = fromEntry(entry);

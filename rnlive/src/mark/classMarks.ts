@@ -1,5 +1,6 @@
 // Marks of the current class moment for the replay, through a replaceable
 // handler with a built-in one over the Dot service.
+import { readTextList } from '../../../foundation/utils/readList';
 import { toast } from '../components/liveToast';
 import { Logger } from '../log/Logger';
 import { LiveReportInfo } from '../report/LiveReportInfo';
@@ -69,7 +70,7 @@ function createBuiltInMarkHandler(): MarkHandler {
           userNumber: query.userNumber,
           labelInfo: query.keyword,
         });
-        return Array.isArray(reply?.labelList) ? reply.labelList : [];
+        return readTextList(reply?.labelList);
       } catch {
         return [];
       }

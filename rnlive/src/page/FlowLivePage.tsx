@@ -59,11 +59,7 @@ import {
 } from '../report/menuReports';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { performScreenshot } from '../screenshot/screenshotService';
-import {
-  useChatMessages,
-  useLayoutConfig,
-  useLayoutKey,
-} from '../store/roomSelectors';
+import { useLayoutConfig, useLayoutKey } from '../store/roomSelectors';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
 import { NativeLiveAudioSession } from '../video/NativeLiveAudioSession';
@@ -174,7 +170,6 @@ function LiveClassroom() {
   const quizEnabled = useRoomStore(state => state.quizList.enabled);
   const quizUnAnswerCount = useRoomStore(state => state.quizList.unAnswerCount);
   const chat = useChatLayer(layoutConfig);
-  const messages = useChatMessages();
   const video = useVideoOrchestration();
   const videoRef = useRef(video);
   videoRef.current = video;
@@ -440,11 +435,10 @@ function LiveClassroom() {
           <RoomStateOverlay rightInset={rightInset} />
         </ControlPanel>
         <InteractiveHost layer="belowBarrage" rightInset={rightInset} />
-        <HoverChatLayer chat={chat} messages={messages} />
+        <HoverChatLayer chat={chat} />
         <InteractiveHost layer="aboveBarrage" rightInset={rightInset} />
         <ChatPanel
           chat={chat}
-          messages={messages}
           quickReplyItems={quickReplyItems}
           chatWidth={chatWidth || undefined}
           chatTop={chatTop || undefined}
@@ -482,7 +476,7 @@ function LiveClassroom() {
         <BrushLayer player={player} />
         <InteractiveHost layer="fullAbovePanel" />
         <GestureAdjustHost />
-        <ChatInputModal chat={chat} messages={messages} />
+        <ChatInputModal chat={chat} />
         <MoreMenuStack
           ref={moreMenu}
           onSwitchLine={toTRTC => {

@@ -1,13 +1,11 @@
 import { redactedText } from '../../../foundation/redactForLog';
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
 import { errorText } from '../utils/errorText';
 
 // Frequent frames that would flood the file log.
 const UNLOGGED_TYPE = '"user_count_change"';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The room login carries the room token: its log line shows the first six
 // characters only; every other secret of a frame is masked whole.

@@ -64,6 +64,12 @@ describe('customer service', () => {
     );
   });
 
+  it('hands the dialler the digits of the number only', async () => {
+    context('400 111 222');
+    await act(() => callCustomerService());
+    expect(openURL).toHaveBeenCalledWith('tel:400111222');
+  });
+
   it('without any number reports the click and says so, opening nothing', async () => {
     setCustomerServicePhone(null);
     expect(trackedDetails()).toContain('setCustomerServicePhone phone=(empty)');
@@ -79,7 +85,7 @@ describe('customer service', () => {
     await act(() => callCustomerService());
     expect(screen.getByText('请手动拨打客服电话 400-333')).toBeTruthy();
     expect(trackedDetails()).toContain(
-      'callCustomerService failed: no dialler',
+      'callCustomerService failed: the dialler did not open',
     );
     expect(getCustomerServicePhone()).toBe('400-333');
   });

@@ -372,4 +372,13 @@ describe('the props tab', () => {
     fireEvent.press(tab('合成物品'));
     expect(await screen.findByText('加载失败', {}, SLOW)).toBeTruthy();
   });
+
+  it('draws the props and fragments that are records and skips the rest', async () => {
+    (pack.groups[0].propList as unknown[]).unshift(null, 'skin');
+    (pack.fragments.fragmentList as unknown[]).push(null);
+    await openProps();
+    fireEvent.press(tab('基础气泡'));
+    expect(screen.getByTestId('backpack-prop-101')).toBeTruthy();
+    expect(screen.getByText('已合成:2/5种')).toBeTruthy();
+  });
 });

@@ -161,8 +161,14 @@ describe('the chat list', () => {
   it('starts from the history followed by the entry tip where the layout shows it', () => {
     start(0, '欢迎', [{ id: 1, content: 'a' }, { content: 'b' }]);
     expect(store().chat.messages).toEqual([
-      expect.objectContaining({ id: '1_0', content: 'a' }),
-      expect.objectContaining({ id: 'idx_1', content: 'b' }),
+      expect.objectContaining({
+        id: expect.stringMatching(/^1_\d+$/),
+        content: 'a',
+      }),
+      expect.objectContaining({
+        id: expect.stringMatching(/^idx_\d+$/),
+        content: 'b',
+      }),
       { id: ROOM_TIP_ID, type: 'room_tip', content: '欢迎' },
     ]);
   });
@@ -175,16 +181,29 @@ describe('the chat list', () => {
     expect(contents()).toEqual(['a']);
   });
 
-  it('appends chat frames numbered after the history and ignores other frames', () => {
+  it('appends chat frames after the history and ignores other frames', () => {
     start(2, '', [{ content: 'old' }]);
     source.push({ message_type: 'message_send', id: 's1', content: 'x' });
     source.push({ message_type: 'heart_beat' });
     source.push({ message_type: 'notification', content: '全员禁言' });
-    expect(store().chat.messages.map(message => message.id)).toEqual([
-      'idx_0',
-      's1_1',
-      'idx_2',
-    ]);
+    expect(contents()).toEqual(['old', 'x', '全员禁言']);
+    expect(store().chat.messages[1].id).toMatch(/^s1_\d+$/);
+  });
+
+  it('gives lines after a reconnect identities no earlier line had', () => {
+    const history = [{ content: 'a' }, { id: 'm', content: 'b' }];
+    const first = start(2, '', history);
+    source.push({ message_type: 'message_receive', content: 'c' });
+    source.push({ message_type: 'message_receive', id: 'm', content: 'd' });
+    const before = store().chat.messages.map(message => message.id);
+
+    // The reconnect's handler starts from the history the server gives again.
+    first.dispose();
+    start(2, '', history);
+    source.push({ message_type: 'message_receive', content: 'e' });
+    source.push({ message_type: 'message_receive', id: 'm', content: 'f' });
+    const after = store().chat.messages.map(message => message.id);
+    expect(new Set([...before, ...after]).size).toBe(8);
   });
 
   it('reports the learner’s own messages: received, deleted and banned', () => {

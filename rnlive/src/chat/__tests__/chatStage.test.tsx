@@ -5,8 +5,10 @@ import { littleRoomRecord } from '../../__tests__/helpers/entryRecords';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
 import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
+import { fakeSignalSource } from '../../__tests__/helpers/signalSource';
 import { ROSTER_REPORT_PATH } from '../../handlers/rosterReport';
 import { useRoomStore } from '../../store/useRoomStore';
+import { ChatMessageHandler } from '../ChatMessageHandler';
 import type { ChatLayerFields } from '../stage/chatLayerTypes';
 import { ChatPanel, HoverChatLayer } from '../stage/ChatPanel';
 import { CHAT_LINES } from './helpers/chatLines';
@@ -25,25 +27,22 @@ const chatLayer = (patch: Partial<ChatLayerFields> = {}): ChatLayerFields => ({
 });
 
 beforeEach(() => live().on('POST', ROSTER_REPORT_PATH, ok({})));
+const showLines = () =>
+  act(() => useRoomStore.getState().chat.setMessages(CHAT_LINES));
 
 describe('the chat panel', () => {
   it('draws nothing while closed', () => {
-    render(
-      <ChatPanel
-        chat={chatLayer({ chatVisible: false })}
-        messages={CHAT_LINES}
-      />,
-    );
+    render(<ChatPanel chat={chatLayer({ chatVisible: false })} />);
     expect(screen.queryByTestId('chat-panel')).toBeNull();
     expect(screen.queryByTestId('chat-stage')).toBeNull();
   });
 
   it('shows the chat wall beside the video, placed by the page, and opens the message panel without the draft', () => {
+    showLines();
     const chat = chatLayer({ draft: '没发完' });
     render(
       <ChatPanel
         chat={chat}
-        messages={CHAT_LINES}
         chatWidth={240}
         chatTop={60}
         quickReplyItems={['好']}
@@ -62,13 +61,7 @@ describe('the chat panel', () => {
 
   it('toggles the toolbars when a touch on the wall ends', () => {
     const onPanelToggle = jest.fn();
-    render(
-      <ChatPanel
-        chat={chatLayer()}
-        messages={[]}
-        onPanelToggle={onPanelToggle}
-      />,
-    );
+    render(<ChatPanel chat={chatLayer()} onPanelToggle={onPanelToggle} />);
     const panel = screen.getByTestId('chat-panel');
     expect(panel.props.onStartShouldSetResponder()).toBe(true);
     act(() => panel.props.onResponderRelease());
@@ -77,22 +70,53 @@ describe('the chat panel', () => {
 
   it("shows the small room's stage in floating-chat layouts, its bar showing the draft", () => {
     const chat = chatLayer({ isHoverMode: true, draft: '没发完' });
-    render(<ChatPanel chat={chat} messages={CHAT_LINES} />);
+    render(<ChatPanel chat={chat} />);
     expect(screen.getByTestId('chat-stage')).toBeTruthy();
     fireEvent.press(screen.getByText('没发完'));
     expect(chat.setInputVisible).toHaveBeenCalledWith(true);
   });
 
   it('floats the newest lines over the video only while the layout says so', () => {
+    showLines();
     const { rerender } = render(
-      <HoverChatLayer
-        chat={chatLayer({ showHoverChat: true })}
-        messages={CHAT_LINES}
-      />,
+      <HoverChatLayer chat={chatLayer({ showHoverChat: true })} />,
     );
     expect(screen.getByText(/收到/)).toBeTruthy();
-    rerender(<HoverChatLayer chat={chatLayer()} messages={CHAT_LINES} />);
+    rerender(<HoverChatLayer chat={chatLayer()} />);
     expect(screen.queryByText(/收到/)).toBeNull();
+  });
+});
+
+describe('the floating chat', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the first line after a chat reconnect, though the lines before it have faded', () => {
+    const store = useRoomStore.getState();
+    const source = fakeSignalSource();
+    const said = (content: string) =>
+      act(() => source.push({ message_type: 'message_receive', content }));
+    store.chat.setHistory([]);
+    let handler = new ChatMessageHandler(source, () => undefined);
+    render(<HoverChatLayer chat={chatLayer({ showHoverChat: true })} />);
+    const history: { content: string }[] = [];
+    for (let i = 0; i < 60; i += 1) {
+      said(`第${i}条`);
+      history.push({ content: `第${i}条` });
+    }
+    expect(screen.getByText(/第59条/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(11000));
+    expect(screen.queryByText(/第59条/)).toBeNull();
+
+    // The chat server comes back with its last 50 lines as the history.
+    handler.dispose();
+    act(() => {
+      store.chat.setHistory(history.slice(-50));
+      handler = new ChatMessageHandler(source, () => undefined);
+    });
+    said('重连后的第一条');
+    expect(screen.getByText(/重连后的第一条/)).toBeTruthy();
+    handler.dispose();
   });
 });
 
@@ -129,7 +153,6 @@ describe("the stage's taps", () => {
     render(
       <ChatPanel
         chat={chatLayer({ isHoverMode: true })}
-        messages={[]}
         onPanelToggle={onPanelToggle}
       />,
     );
@@ -142,7 +165,6 @@ describe("the stage's taps", () => {
     render(
       <ChatPanel
         chat={chatLayer({ isHoverMode: true })}
-        messages={[]}
         onPanelToggle={onPanelToggle}
       />,
     );
@@ -166,7 +188,7 @@ describe('hand-up', () => {
     rooms().flatMap(server => server.framesOf(type));
 
   it('is offered in a connected little room, and raises and lowers the hand on the room server', async () => {
-    render(<ChatPanel chat={chatLayer({ isHoverMode: true })} messages={[]} />);
+    render(<ChatPanel chat={chatLayer({ isHoverMode: true })} />);
     expect(screen.queryByText('举手')).toBeNull();
     await act(() =>
       enter(littleRoomRecord, enterWithoutParent(rooms(), chats())),

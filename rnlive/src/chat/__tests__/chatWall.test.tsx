@@ -4,14 +4,17 @@ import { Linking } from 'react-native';
 
 import { buildConfig } from '../../../../foundation/buildConfig';
 import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
+import { keptReportedPictureCount } from '../../components/imagePreview/chatImagePreview';
 import { InteractiveType } from '../../interactive/InteractiveType';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
+import { CHAT_MESSAGES_LIMIT } from '../../store/slices/chatSlice';
 import { useRoomStore } from '../../store/useRoomStore';
 import type { ChatMessage } from '../ChatMessage';
 import { useSkinStore } from '../chatSkin';
 import { builtinEmojiPicture } from '../messageSend/emojiTabs';
 import { ChatItem } from '../wall/ChatItem';
 import { FlowChatComponent } from '../wall/FlowChatComponent';
+import { keptPictureSourceCount } from '../wall/pictureSources';
 import { CHAT_LINES, line, PINK_SKIN } from './helpers/chatLines';
 
 // The recycling list drawn plainly, with its scrolling recorded.
@@ -302,6 +305,43 @@ describe('pictures from chat lines', () => {
     expect(afterLeave).not.toBe(first);
   });
 
+  it('keeps picture sources and load reports for the lines still kept, and none once the room is left', () => {
+    const chat = () => useRoomStore.getState().chat;
+    // From a room just left: what earlier lines drew is gone.
+    act(() => {
+      chat().setMessages([line('gone', '')]);
+      useRoomStore.getState().reset();
+    });
+    const pictures = [0, 1, 2].map(n =>
+      line(`pic${n}`, '', { data: { type: 'image', url: `${own}/${n}.png` } }),
+    );
+    act(() => chat().setMessages(pictures));
+    render(
+      <>
+        {pictures.map(msg => (
+          <ChatItem key={msg.id} msg={msg} />
+        ))}
+      </>,
+    );
+    screen
+      .getAllByTestId('chat-picture')
+      .forEach(picture => fireEvent(picture.children[0] as never, 'load'));
+    expect(keptPictureSourceCount()).toBe(3);
+    expect(keptReportedPictureCount()).toBe(3);
+
+    act(() => {
+      for (let n = 0; n < CHAT_MESSAGES_LIMIT - 1; n += 1) {
+        chat().appendMessage(line(`t${n}`, '好'));
+      }
+    });
+    expect(keptPictureSourceCount()).toBe(1);
+    expect(keptReportedPictureCount()).toBe(1);
+
+    act(() => useRoomStore.getState().reset());
+    expect(keptPictureSourceCount()).toBe(0);
+    expect(keptReportedPictureCount()).toBe(0);
+  });
+
   it("draws a built-in emoji from the learner's own app, whatever address the sender's app gave", () => {
     render(
       <ChatItem
@@ -379,6 +419,23 @@ describe('the chat wall', () => {
 
     scrollTo(585);
     expect(screen.queryByText(/条新消息/)).toBeNull();
+  });
+
+  it('keeps following and counting new lines once the chat holds its 1,000 lines', () => {
+    const lines = many(CHAT_MESSAGES_LIMIT + 4);
+    const full = (from: number) =>
+      lines.slice(from, from + CHAT_MESSAGES_LIMIT);
+    const { rerender } = render(wall(full(0)));
+    rerender(wall(full(1)));
+    nextFrame();
+    expect(mockScrollToEnd).toHaveBeenCalledTimes(1);
+
+    scrollTo(100);
+    rerender(wall(full(2)));
+    rerender(wall(full(4)));
+    nextFrame();
+    expect(mockScrollToEnd).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('↑ 3 条新消息')).toBeTruthy();
   });
 
   it('scrolls to the end from the pill', () => {

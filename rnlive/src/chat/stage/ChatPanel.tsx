@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChatMessage } from '../ChatMessage';
+import { useChatMessages } from '../../store/roomSelectors';
 import { FlowChatComponent } from '../wall/FlowChatComponent';
 import type {
   ChatGeometry,
@@ -15,26 +15,40 @@ import { MessageSendComponent } from '../messageSend/MessageSendComponent';
 
 export interface ChatPanelProps extends ChatGeometry, StageCameraProps {
   chat: ChatLayerFields;
-  messages: ChatMessage[];
   quickReplyItems?: string[] | null;
   onPanelToggle?(): void;
 }
 
-/** The floating chat over the video, in layouts whose chat floats. */
-export function HoverChatLayer({
-  chat,
-  messages,
+// Only these two read the room's chat lines: a new line redraws them and
+// nothing else of the page.
+function RoomHoverChat() {
+  return <HoverChatComponent messages={useChatMessages()} />;
+}
+
+function RoomChatWall({
+  quickReplyItems,
+  onInputPress,
 }: {
-  chat: ChatLayerFields;
-  messages: ChatMessage[];
+  quickReplyItems?: string[] | null;
+  onInputPress(): void;
 }) {
-  return chat.showHoverChat ? <HoverChatComponent messages={messages} /> : null;
+  return (
+    <FlowChatComponent
+      messages={useChatMessages()}
+      quickReplyItems={quickReplyItems}
+      onInputPress={onInputPress}
+    />
+  );
+}
+
+/** The floating chat over the video, in layouts whose chat floats. */
+export function HoverChatLayer({ chat }: { chat: ChatLayerFields }) {
+  return chat.showHoverChat ? <RoomHoverChat /> : null;
 }
 
 /** The right-hand panel: the chat wall, or the small room's stage in floating-chat layouts. */
 export function ChatPanel({
   chat,
-  messages,
   quickReplyItems,
   onPanelToggle,
   chatWidth,
@@ -66,8 +80,7 @@ export function ChatPanel({
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => onPanelToggle?.()}
     >
-      <FlowChatComponent
-        messages={messages}
+      <RoomChatWall
         quickReplyItems={quickReplyItems}
         onInputPress={openInput}
       />
@@ -76,12 +89,7 @@ export function ChatPanel({
 }
 
 /** The message panel bound to the chat layer's input flag and draft. */
-export function ChatInputModal({
-  chat,
-}: {
-  chat: ChatLayerFields;
-  messages?: ChatMessage[];
-}) {
+export function ChatInputModal({ chat }: { chat: ChatLayerFields }) {
   return (
     <MessageSendComponent
       visible={chat.inputVisible}

@@ -27,15 +27,17 @@ export function HoverChatComponent({ messages }: { messages: ChatMessage[] }) {
   const arrivals = useRef(new Map<string, number>());
   const [now, setNow] = useState(() => Date.now());
 
+  // Only the lines the view can still show keep their arrival.
+  const newest = messages.slice(-SHOWN_LINES);
   const stamp = Date.now();
-  for (const msg of messages.slice(-SHOWN_LINES)) {
-    if (!arrivals.current.has(msg.id)) {
-      arrivals.current.set(msg.id, stamp);
-    }
+  const kept = new Map<string, number>();
+  for (const msg of newest) {
+    kept.set(msg.id, arrivals.current.get(msg.id) ?? stamp);
   }
-  const shown = messages
-    .slice(-SHOWN_LINES)
-    .filter(msg => (arrivals.current.get(msg.id) ?? 0) + LINE_LIFE_MS > now);
+  arrivals.current = kept;
+  const shown = newest.filter(
+    msg => (kept.get(msg.id) ?? 0) + LINE_LIFE_MS > now,
+  );
 
   useEffect(() => {
     if (shown.length === 0) {

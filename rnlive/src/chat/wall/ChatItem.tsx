@@ -6,7 +6,6 @@ import {
   reportChatImageLoaded,
   showChatImagePreview,
 } from '../../components/imagePreview/chatImagePreview';
-import { useRoomStore } from '../../store/useRoomStore';
 import type { ChatMessage } from '../ChatMessage';
 import { hasLink, openChatLink, splitLinks } from '../chatLinks';
 import { isChatPictureAllowed } from '../chatPictures';
@@ -17,6 +16,7 @@ import { builtinEmojiPicture } from '../messageSend/emojiTabs';
 import { SkinBubble } from '../skin/SkinBubble';
 import { BarrageEmojiImage } from './BarrageEmojiImage';
 import { InlineLabel } from './InlineLabel';
+import { pictureSource } from './pictureSources';
 import { SkinText } from './SkinText';
 import { truncateName } from './truncateName';
 
@@ -35,26 +35,6 @@ export function namePrefix(msg: ChatMessage): string {
     : `${truncateName(msg.userName)}：`;
 }
 
-// Picture sources are made once per address. Leaving the room empties its
-// chat list, and the sources of its pictures go with it.
-const sources = new Map<string, { uri: string }>();
-useRoomStore.subscribe(
-  state => state.chat.messages.length === 0,
-  emptied => {
-    if (emptied) {
-      sources.clear();
-    }
-  },
-);
-function sourceOf(uri: string) {
-  let source = sources.get(uri);
-  if (!source) {
-    source = { uri };
-    sources.set(uri, source);
-  }
-  return source;
-}
-
 function ChatPicture({ url, reportKey }: { url: string; reportKey: string }) {
   return (
     <Pressable
@@ -63,7 +43,7 @@ function ChatPicture({ url, reportKey }: { url: string; reportKey: string }) {
       onPress={() => showChatImagePreview(url)}
     >
       <Image
-        source={sourceOf(url)}
+        source={pictureSource(url)}
         resizeMode="contain"
         style={styles.picture}
         onLoad={() => reportChatImageLoaded(reportKey, true)}
@@ -131,7 +111,7 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
     data?.type !== 'emoji'
       ? undefined
       : dataPicture
-      ? sourceOf(dataPicture)
+      ? pictureSource(dataPicture)
       : builtinEmojiPicture(data.key);
 
   let body: ReactNode;
@@ -142,7 +122,7 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
       <>
         <Text style={styles.text}>{prefixText}</Text>
         <BarrageEmojiImage
-          source={sourceOf(dataPicture)}
+          source={pictureSource(dataPicture)}
           initialAspect={aspect}
           height={16}
         />
@@ -192,7 +172,7 @@ function ChatLine({ msg }: { msg: ChatMessage }) {
                   <Image
                     key={`e${i}`}
                     testID="chat-inline-emoji"
-                    source={sourceOf(s.url)}
+                    source={pictureSource(s.url)}
                     style={styles.inlineEmoji}
                   />
                 ) : (

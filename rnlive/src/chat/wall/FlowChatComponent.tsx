@@ -49,6 +49,26 @@ export function chatItemType(msg: ChatMessage): string {
 const renderItem = ({ item }: { item: ChatMessage }) => <ChatItem msg={item} />;
 const keyOf = (item: ChatMessage) => item.id;
 
+const newestIdOf = (messages: ChatMessage[]) =>
+  messages.length > 0 ? messages[messages.length - 1].id : undefined;
+
+/**
+ * How many lines came after the line that was newest before; none when that
+ * line is gone (the list was replaced or it was deleted). The list keeps its
+ * newest lines only, so its length says nothing once it is full.
+ */
+function linesAfter(messages: ChatMessage[], before: string | undefined) {
+  if (before === undefined) {
+    return messages.length;
+  }
+  for (let at = messages.length - 1; at >= 0; at -= 1) {
+    if (messages[at].id === before) {
+      return messages.length - 1 - at;
+    }
+  }
+  return 0;
+}
+
 /** The chat wall: the room's lines, following new ones, the unseen pill and the input row. */
 export const FlowChatComponent = memo(function FlowChatWall({
   messages,
@@ -58,7 +78,10 @@ export const FlowChatComponent = memo(function FlowChatWall({
 }: FlowChatComponentProps) {
   const listRef = useRef<FlashListRef<ChatMessage>>(null);
   const atBottom = useRef(true);
-  const lastLength = useRef(messages.length);
+  const shown = useRef(messages);
+  shown.current = messages;
+  const newestId = newestIdOf(messages);
+  const seenNewest = useRef(newestId);
   const unseenRef = useRef(0);
   const [unseen, setUnseenState] = useState(0);
   const [quickOpen, setQuickOpen] = useState(false);
@@ -71,20 +94,25 @@ export const FlowChatComponent = memo(function FlowChatWall({
   }, []);
 
   useEffect(() => {
-    const length = messages.length;
-    const added = length - lastLength.current;
-    lastLength.current = length;
-    if (added <= 0) {
+    const before = seenNewest.current;
+    seenNewest.current = newestId;
+    if (newestId === undefined || newestId === before) {
       return;
     }
+    const list = shown.current;
     if (atBottom.current) {
       const frame = requestAnimationFrame(() =>
-        listRef.current?.scrollToEnd({ animated: length <= ANIMATED_LIMIT }),
+        listRef.current?.scrollToEnd({
+          animated: list.length <= ANIMATED_LIMIT,
+        }),
       );
       return () => cancelAnimationFrame(frame);
     }
-    setUnseen(unseenRef.current + added);
-  }, [messages.length, setUnseen]);
+    const added = linesAfter(list, before);
+    if (added > 0) {
+      setUnseen(unseenRef.current + added);
+    }
+  }, [newestId, setUnseen]);
 
   useEffect(() => {
     if (hint) {

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { readList } from '../../../../foundation/utils/readList';
+
 import {
   getAppVersion,
   getDeviceInfo,
@@ -24,8 +26,15 @@ export interface FeedbackInput {
 /** The service's categories, else the built-in ones; never fails. */
 export async function fetchFeedbackCategories(): Promise<FeedBackConfig[]> {
   try {
-    const list = (await fetchFeedbackConfig())?.feedBackConfigList;
-    if (Array.isArray(list) && list.length > 0) {
+    const list = readList<FeedBackConfig>(
+      (await fetchFeedbackConfig())?.feedBackConfigList,
+    ).map(category => ({
+      ...category,
+      childFeedBackConfigList: readList<FeedBackConfig>(
+        category.childFeedBackConfigList,
+      ),
+    }));
+    if (list.length > 0) {
       Logger.track(`fetchFeedback ok, count=${list.length}`);
       return list;
     }

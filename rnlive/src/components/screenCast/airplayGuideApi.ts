@@ -1,3 +1,5 @@
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList, readTextList } from '../../../../foundation/utils/readList';
 import { BaseUrlType } from '../../api/baseUrls';
 import { dUrudFetch } from '../../api/dUrud/dUrudFetch';
 
@@ -17,11 +19,22 @@ export interface AirplayGuide {
 }
 
 /** The service answers for the device the client's common fields describe. */
-export function fetchAirplayGuide(): Promise<AirplayGuide | null> {
-  return dUrudFetch<AirplayGuide | null>(
+export async function fetchAirplayGuide(): Promise<AirplayGuide | null> {
+  const reply = await dUrudFetch<unknown>(
     AIRPLAY_GUIDE_PATH,
     {},
     BaseUrlType.ApiDUrud,
     false,
   );
+  if (!isRecord(reply)) {
+    return null;
+  }
+  return {
+    deviceType:
+      typeof reply.deviceType === 'string' ? reply.deviceType : undefined,
+    guideList: readList<AirplayGuideStep>(reply.guideList).map(step => ({
+      ...step,
+      imageList: readTextList(step.imageList),
+    })),
+  };
 }

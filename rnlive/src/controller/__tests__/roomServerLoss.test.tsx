@@ -4,6 +4,7 @@ import React from 'react';
 import { enterWithParent, roomLogin } from '../../__tests__/helpers/liveRooms';
 import {
   controllerLines,
+  ok,
   withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
 import {
@@ -105,6 +106,48 @@ describe('refreshes after a lost room server', () => {
 
     await act(() => pause(300));
     expect(enterInfoRequests()).toBe(6);
+  });
+
+  it('wait as long when every loss comes while the launch still logs into the chat', async () => {
+    const waits = [50, 100, 200, 400, 800];
+    overrideConnectionTimings({
+      ...FAST_TIMINGS,
+      chatReconnectDelayMs: attempt => waits[attempt] ?? 800,
+    });
+    try {
+      // The room server drops while the chat login of each launch waits.
+      chats()[0].login = null;
+      chats()[0].on('login_req', (_frame, connection) => {
+        rooms()[0].latest()!.drop();
+        setTimeout(
+          () =>
+            connection.send({
+              message_type: 'login_res',
+              code: 0,
+              message_list: [],
+            }),
+          30,
+        );
+      });
+      const asked: number[] = [];
+      const login = roomLogin();
+      const record = enterWithParent(rooms(), chats());
+      live().on('POST', 'enterinfo', () => {
+        asked.push(Date.now());
+        return ok(record);
+      });
+      store().setLiveRoomInfo(login);
+      controller.prepareRoom(login);
+      await controller.enterRoom();
+      await until(() => store().status === 'error', 'the failure view', 6000);
+
+      expect(refreshWaits()).toEqual(waits);
+      expect(asked).toHaveLength(6);
+      const gaps = asked.slice(1).map((at, i) => at - asked[i]);
+      gaps.forEach((gap, i) => expect(gap).toBeGreaterThanOrEqual(waits[i]));
+    } finally {
+      overrideConnectionTimings(FAST_TIMINGS);
+    }
   });
 
   it('start again from the shortest wait once the room stayed up for a minute', async () => {

@@ -190,14 +190,15 @@ describe('the settlement', () => {
     expect(submitted()).toHaveLength(0);
   });
 
-  it('ignores a reply that comes after the game closed during loading', async () => {
+  it('a reply that comes after the game closed during loading only refreshes the coin count', async () => {
     const { view } = game({ duration: 1 });
     start();
     later(1200);
     view.unmount();
     await settle(() => submitted().length > 0);
+    await settle(() => coinRefreshes().length > 0);
     await settle(undefined, 30);
     expect(submitted()).toHaveLength(1);
-    expect(coinRefreshes()).toHaveLength(0);
+    expect(coinRefreshes()).toHaveLength(1);
   });
 });

@@ -153,6 +153,28 @@ describe('the normal red packet', () => {
     expect(events(LiveReportInfo.RedEnvelopeClose)).toHaveLength(0);
   });
 
+  it('sends one claim for two grabs in one batch, and the packet stays opened', async () => {
+    let answers = 0;
+    live().on('POST', APPLY_RED_ENVELOPE_PATH, () => {
+      answers += 1;
+      return answers === 1
+        ? { body: { code: 0, msg: '', data: { coins: 20 } } }
+        : { body: { code: 1, msg: '已领取', data: null } };
+    });
+    teacher(PACKET, 'open', { redEvelopeId: 'p1' });
+    act(() => {
+      triggerRedEnvelopeGrab();
+      triggerRedEnvelopeGrab();
+      fireEvent.press(screen.getByLabelText('打开红包'));
+    });
+    await settle(() => animation().props.dynamicTexts !== undefined);
+    await settle(undefined, 30);
+    expect(claims()).toHaveLength(1);
+    expect(animation().props.dynamicTexts).toEqual({
+      Count: { text: '+ 20', color: '#E84941', size: 24, bold: true },
+    });
+  });
+
   it('plays a 0-coin claim without the coin text, then closes', async () => {
     live().on('POST', APPLY_RED_ENVELOPE_PATH, {
       body: { code: 0, msg: '', data: { coins: 0 } },

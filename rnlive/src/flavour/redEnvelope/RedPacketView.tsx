@@ -54,6 +54,8 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
   const [closeShown, setCloseShown] = useState(false);
   const closeOpacity = useRef(new Animated.Value(0)).current;
   const previous = useRef<string>('create');
+  // Set at the tap: a second grab in the same batch still sees "show".
+  const claiming = useRef(false);
 
   useEffect(() => {
     Logger.track(`status: ${previous.current} → ${status}`);
@@ -65,9 +67,10 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
   }, [status, envelopeId]);
 
   const tap = () => {
-    if (!tappable(status)) {
+    if (claiming.current || !tappable(status)) {
       return;
     }
+    claiming.current = true;
     setStatus('opening');
     const room = captureRoomGeneration();
     const view = capture();
@@ -89,6 +92,8 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
         if (!view.isCurrent()) {
           return;
         }
+        // A failed claim may be tried again.
+        claiming.current = false;
         Logger.track(
           `claim failed id=${envelopeId}: ${
             error instanceof Error ? error.message : error

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useRoomCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
+import { captureRoomGeneration } from '../../store/roomGeneration';
 import { useRoomStore } from '../../store/useRoomStore';
 import type { FlavourParam } from '../FlavourParam';
 import { submitRedEnvelopeGame } from '../redEnvelopeModel';
@@ -23,7 +24,8 @@ interface Settlement {
 /**
  * Settles a game envelope on entering "loading": sends the count and keeps
  * the coins it brought (0 without a param or after a failure), then shows
- * the result. A reply after the view has gone changes nothing.
+ * the result. A reply after the view has gone still refreshes the coin
+ * count, and changes nothing else.
  */
 export function useGameSettlement({
   phase,
@@ -50,18 +52,22 @@ export function useGameSettlement({
       settle(0);
       return;
     }
-    const room = capture();
+    const room = captureRoomGeneration();
+    const view = capture();
     submitRedEnvelopeGame(envelopeId, latest.current.count(), gameType, param)
       .then(result => {
         if (!room.isCurrent()) {
           return;
         }
         Logger.track(`${name} submit ok coins=${result.coins}`);
+        // The coins are the learner's even when the game has gone.
         useRoomStore.getState().updateCoinCount();
-        settle(result.coins ?? 0);
+        if (view.isCurrent()) {
+          settle(result.coins ?? 0);
+        }
       })
       .catch((error: unknown) => {
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           return;
         }
         Logger.track(

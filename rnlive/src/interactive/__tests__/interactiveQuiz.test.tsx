@@ -12,7 +12,9 @@ import {
 } from '../../__tests__/helpers/liveHostCalls';
 import { overrideBaseUrls } from '../../api/env';
 import { getChatTitle } from '../../chat/chatExtension';
+import { RoomController } from '../../controller/RoomController';
 import { FlavourManager } from '../../flavour/FlavourManager';
+import { keptInteractiveQuizFlagCount } from '../../flavour/interactiveQuizFlags';
 import { FlavourParam } from '../../flavour/FlavourParam';
 import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -216,6 +218,26 @@ describe('closing the quiz', () => {
     teacher('open', { quizId: 'Q-no-page', quizType: 0 });
     teacher('close');
     expect(screen.queryByText('本题已错过')).toBeNull();
+  });
+});
+
+describe('the quiz flags', () => {
+  it('are kept for the quiz still open only, and for none once the room is left', async () => {
+    drawLayers();
+    for (const quizId of ['Q-1', 'Q-2', 'Q-3']) {
+      await pageOf(open(quizId, { quizType: 0 }));
+      teacher('close');
+      act(() =>
+        useInteractiveStore.getState().hide(InteractiveType.QUIZ_AWARD),
+      );
+    }
+    expect(keptInteractiveQuizFlagCount()).toBe(1);
+    // The last quiz still decides its own close.
+    teacher('close');
+    expect(screen.getByText('本题已错过')).toBeTruthy();
+
+    act(() => RoomController.getInstance().leaveRoom());
+    expect(keptInteractiveQuizFlagCount()).toBe(0);
   });
 });
 

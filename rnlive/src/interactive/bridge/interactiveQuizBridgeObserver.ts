@@ -7,6 +7,8 @@ import { isServiceOwnPage } from '../../flavour/quizLinks';
 import { Logger } from '../../log/Logger';
 import { audioRecorder } from '../../native/NativeAudioRecorder';
 import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
+import { captureRoomGeneration } from '../../store/roomGeneration';
+import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import { VoiceEvaluationManager } from '../voiceEvaluation/VoiceEvaluationManager';
 import { BLUETOOTH_METHODS, handleBluetoothMethod } from './bluetoothBridge';
@@ -32,6 +34,46 @@ let manager: VoiceEvaluationManager | undefined;
 let recording = false;
 let safetyTimer: ReturnType<typeof setTimeout> | undefined;
 
+/**
+ * The stamps of permission asks still waiting for their answer: ending what
+ * they were asked for (the quiz pages, the evaluation) ends them, and an
+ * answer whose stamp has ended is dropped.
+ */
+function askStamps() {
+  const waiting = new Set<RoomGeneration>();
+  return {
+    take(): RoomGeneration {
+      const stamp = captureRoomGeneration();
+      waiting.add(stamp);
+      return stamp;
+    },
+    settle(stamp: RoomGeneration): void {
+      waiting.delete(stamp);
+    },
+    endAll(): void {
+      waiting.forEach(stamp => stamp.end());
+      waiting.clear();
+    },
+  };
+}
+/** Asks made for the open quiz pages: closing them ends these. */
+const pageAsks = askStamps();
+/** Asks made to start the evaluation: a stop or a new prepare ends these. */
+const evaluationAsks = askStamps();
+
+/** The microphone answer, or undefined when its stamp ended while the dialog was up. */
+async function askMicrophone(
+  stamp: RoomGeneration,
+  what: string,
+): Promise<boolean | undefined> {
+  const granted = await requestMicrophonePermission();
+  if (!stamp.isCurrent()) {
+    line(`${what}: permission answer dropped, asked for what has ended`);
+    return undefined;
+  }
+  return granted;
+}
+
 const roomAudio = (on: boolean) => NativePlexonPlayer.setRoomAudiosession(on);
 
 const pause = (ms: number) =>
@@ -54,7 +96,20 @@ function abandonRecording() {
 }
 
 async function startRecording({ callJs }: QuizBridgeContext) {
-  if (!(await requestMicrophonePermission())) {
+  const page = pageAsks.take();
+  try {
+    await recordFor(page, callJs);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+async function recordFor(page: RoomGeneration, callJs: CallJs) {
+  const granted = await askMicrophone(page, 'recordingAudio');
+  if (granted === undefined) {
+    return;
+  }
+  if (!granted) {
     toast(NO_MICROPHONE);
     callJs('authenticationResult', '0');
     return;
@@ -68,6 +123,11 @@ async function startRecording({ callJs }: QuizBridgeContext) {
     roomAudio(true);
     await recorder.startRecording();
     recording = true;
+    if (!page.isCurrent()) {
+      line('recordingAudio: the quiz page closed while the recorder started');
+      abandonRecording();
+      return;
+    }
     callJs('authenticationResult', '1');
   } catch (error) {
     line(`recordingAudio failed: ${errorText(error)}`);
@@ -129,9 +189,17 @@ async function codePracticeRecord(
   const params = typeof call.params === 'string' ? call.params : '{}';
   const parsed = parseJson(params);
   const audioType = Number((isRecord(parsed) && parsed.audioType) || 0);
-  if (audioType === 0 && !(await requestMicrophonePermission())) {
-    callJs('onRecordResult', failedRecord(1));
-    return;
+  if (audioType === 0) {
+    const page = pageAsks.take();
+    const granted = await askMicrophone(page, 'codePracticeAudioRecord');
+    pageAsks.settle(page);
+    if (granted === undefined) {
+      return;
+    }
+    if (!granted) {
+      callJs('onRecordResult', failedRecord(1));
+      return;
+    }
   }
   const recorder = audioRecorder();
   if (!recorder?.codePracticeAudioRecord) {
@@ -168,8 +236,12 @@ async function codePracticeRecord(
 }
 
 async function answerPermission({ callJs, param }: QuizBridgeContext) {
+  const page = pageAsks.take();
   try {
-    const granted = await requestMicrophonePermission();
+    const granted = await askMicrophone(page, 'requestRecordPermission');
+    if (granted === undefined) {
+      return;
+    }
     if (granted && !manager && param) {
       manager = new VoiceEvaluationManager(param, callJs);
       manager.connectToServer();
@@ -177,11 +249,18 @@ async function answerPermission({ callJs, param }: QuizBridgeContext) {
     if (granted && manager) {
       await manager.waitForConnection(CONNECT_WAIT_MS);
       await pause(AFTER_CONNECT_MS);
+      if (!page.isCurrent()) {
+        return;
+      }
     }
     callJs('recordPermissionGranted', granted);
   } catch (error) {
     line(`requestRecordPermission failed: ${errorText(error)}`);
-    callJs('recordPermissionGranted', false);
+    if (page.isCurrent()) {
+      callJs('recordPermissionGranted', false);
+    }
+  } finally {
+    pageAsks.settle(page);
   }
 }
 
@@ -189,6 +268,7 @@ function prepareVoiceQuiz(
   { callJs, param }: QuizBridgeContext,
   call: Record<string, unknown>,
 ) {
+  evaluationAsks.endAll();
   manager?.destroy();
   manager = undefined;
   if (!param) {
@@ -201,11 +281,19 @@ function prepareVoiceQuiz(
 }
 
 async function startVoiceQuiz() {
-  if (await requestMicrophonePermission()) {
+  const evaluation = evaluationAsks.take();
+  const granted = await askMicrophone(evaluation, 'startInteractiveVoiceQuiz');
+  evaluationAsks.settle(evaluation);
+  if (granted) {
     manager?.startVoiceEvaluation();
-  } else {
+  } else if (granted === false) {
     toast(NO_MICROPHONE);
   }
+}
+
+function stopVoiceQuiz() {
+  evaluationAsks.endAll();
+  manager?.stopVoiceEvaluation();
 }
 
 /** A fetch from the learning service for the page; only to the service's own hosts. */
@@ -276,7 +364,7 @@ const HANDLINGS: Readonly<Record<string, Handling>> = {
   requestRecordPermission: answerPermission,
   prepareInteractiveVoiceQuiz: prepareVoiceQuiz,
   startInteractiveVoiceQuiz: startVoiceQuiz,
-  stopInteractiveVoiceQuiz: () => manager?.stopVoiceEvaluation(),
+  stopInteractiveVoiceQuiz: stopVoiceQuiz,
   requestService,
   requestWebViewFocus: context => context.requestFocus?.(),
 };
@@ -310,6 +398,8 @@ export function createInteractiveQuizBridgeObserver(
 
 /** Ends what the quiz pages left running: the voice evaluation and a file recording. */
 export function disposeInteractiveVoiceQuiz(): void {
+  pageAsks.endAll();
+  evaluationAsks.endAll();
   manager?.destroy();
   manager = undefined;
   cancelSafetyStop();

@@ -1,6 +1,6 @@
+import { redactedText } from '../../../../foundation/redactForLog';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { Logger } from '../../log/Logger';
-import { redactSecrets } from '../../log/redactSecrets';
 import type { BridgeObservers } from '../bridge/observerTypes';
 
 /** The quiz-bridge observer's message type. */
@@ -187,10 +187,25 @@ export function callJsScript(
 true;`;
 }
 
+// Page messages carry the learner's credentials in request headers and
+// bodies, whatever the names inside them.
+const PAGE_SECRET_KEYS: ReadonlySet<string> = new Set([
+  'header',
+  'headers',
+  'postData',
+  'passwd',
+  'session_id',
+]);
+
 /** The raw-message log line: never for report events, masked before it is cut. */
 export function logRawMessage(text: string): void {
   if (text.includes('"reachUpload"')) {
     return;
   }
-  track(`msg ${redactSecrets(text).slice(0, 300)}`);
+  const masked = redactedText(text, {
+    secretKeys: PAGE_SECRET_KEYS,
+    limits: false,
+    maxLength: 300,
+  });
+  track(`msg ${masked}`);
 }

@@ -44,8 +44,8 @@ export function LiveBackpackFragmentView({
           return;
         }
         ticket.end();
-        setFragments(data ?? {});
-        setCount(data?.canSynthesizePropCount ?? 0);
+        setFragments(data);
+        setCount(data.canSynthesizePropCount ?? 0);
         setStatus(PageStatus.Success);
       },
       () => {
@@ -80,7 +80,7 @@ export function LiveBackpackFragmentView({
         ticket.end();
         setSynthesizing(false);
         load();
-        onSynthesized(made ?? {});
+        onSynthesized(made);
       },
       (_code, message) => {
         if (!ticket.current) {

@@ -13,7 +13,10 @@ import {
 import { KVFontStyles, kvuiTheme, showToast, Text } from '../../../basic/kvui';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
 import { isAndroid, isHarmony } from '../../../../foundation/platformChecks';
-import { backpackRewardLottie } from '../common/companionLotties';
+import {
+  backpackRewardLottie,
+  REWARD_ANIMATION_LIMIT_MS,
+} from '../common/companionLotties';
 
 import { liveBackpackUseOrCancelUseProp } from './backpackApi';
 import { trackGetPropShown } from './backpackTrack';
@@ -26,8 +29,6 @@ const BG_RARE = require('./assets/images/live_backpack_prop_get_bg2.png');
 // Read once: the reward plays in the landscape the class was opened in.
 const WINDOW = Dimensions.get('window');
 const GROW_MS = 300;
-/** A player that never reports its end must not keep the learner from the card. */
-export const REWARD_ANIMATION_LIMIT_MS = 5000;
 
 export interface LiveBackpackGetPropViewProps {
   prop: BackpackPropItem;

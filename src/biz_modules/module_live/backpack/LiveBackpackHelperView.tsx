@@ -31,10 +31,12 @@ function GuideSection({
   return (
     <View testID={testID} style={styles.section}>
       <Image source={heading} style={styles.heading} />
-      {(Array.isArray(entries) ? entries : []).map((entry, index) => (
+      {(entries ?? []).map((entry, index) => (
         <View key={index} style={styles.line}>
           <Image source={point} style={styles.point} />
-          <Text style={styles.text}>{entry?.content ?? ''}</Text>
+          <Text style={styles.text}>
+            {typeof entry.content === 'string' ? entry.content : ''}
+          </Text>
         </View>
       ))}
     </View>

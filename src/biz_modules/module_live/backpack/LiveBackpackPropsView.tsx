@@ -11,9 +11,6 @@ import type { BackpackPropGroup, BackpackPropItem } from './backpackTypes';
 import { LiveBackpackSkinPanel } from './LiveBackpackSkinPanel';
 import { propInUse, refreshedSelection } from './propSelection';
 
-const listOf = (data: BackpackPropGroup[] | null) =>
-  Array.isArray(data) ? data : [];
-
 /** "合成物品": the prop types at the left, the skins of the chosen one at the right. */
 export function LiveBackpackPropsView() {
   const loads = usePageLoads<'list'>();
@@ -31,10 +28,9 @@ export function LiveBackpackPropsView() {
           return;
         }
         ticket.end();
-        const list = listOf(data);
-        setGroups(list);
+        setGroups(data);
         setStatus(PageStatus.Success);
-        const inUse = propInUse(list);
+        const inUse = propInUse(data);
         if (inUse) {
           setSelectedType(inUse.propType);
           setSelectedProp(inUse.prop);
@@ -60,9 +56,8 @@ export function LiveBackpackPropsView() {
           return;
         }
         ticket.end();
-        const list = listOf(data);
-        setGroups(list);
-        setSelectedProp(selected => refreshedSelection(list, selected));
+        setGroups(data);
+        setSelectedProp(selected => refreshedSelection(data, selected));
       },
       () => ticket.end(),
     );

@@ -3,8 +3,12 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import type {
+  BackpackFragment,
   BackpackFragmentList,
   BackpackPropGroup,
   BackpackPropItem,
@@ -21,38 +25,56 @@ export default backpackApiPaths;
 
 const FEATURE_VERSION = 1;
 
+/** The fragments and the sets they make; anything malformed reads as none. */
+export function readFragmentList(data: unknown): BackpackFragmentList {
+  const reply = isRecord(data) ? data : {};
+  return {
+    fragmentList: readList<BackpackFragment>(reply.fragmentList),
+    canSynthesizePropCount: readNumber(reply.canSynthesizePropCount) ?? 0,
+  };
+}
+
+/** The prop groups, each with its props read entry by entry. */
+export function readPropGroups(data: unknown): BackpackPropGroup[] {
+  return readList<BackpackPropGroup>(data).map(group => ({
+    ...group,
+    propList: readList<BackpackPropItem>(group.propList),
+  }));
+}
+
 export function liveBackpackGetFragmentList(
-  onSuccess: SuccessCallback<BackpackFragmentList | null>,
+  onSuccess: SuccessCallback<BackpackFragmentList>,
   onFailure: FailureCallback,
 ): void {
-  post(
+  post<unknown>(
     backpackApiPaths.getFragmentList,
     { featureVersion: FEATURE_VERSION },
-    onSuccess,
+    data => onSuccess(readFragmentList(data)),
     onFailure,
   );
 }
 
 export function liveBackpackGetPropList(
-  onSuccess: SuccessCallback<BackpackPropGroup[] | null>,
+  onSuccess: SuccessCallback<BackpackPropGroup[]>,
   onFailure: FailureCallback,
 ): void {
-  post(
+  post<unknown>(
     backpackApiPaths.getPropList,
     { featureVersion: FEATURE_VERSION },
-    onSuccess,
+    data => onSuccess(readPropGroups(data)),
     onFailure,
   );
 }
 
+/** The prop made; an empty record when the reply carries none. */
 export function liveBackpackSynthesizePropByFragment(
-  onSuccess: SuccessCallback<BackpackPropItem | null>,
+  onSuccess: SuccessCallback<BackpackPropItem>,
   onFailure: FailureCallback,
 ): void {
-  post(
+  post<unknown>(
     backpackApiPaths.synthesizePropByFragment,
     { featureVersion: FEATURE_VERSION },
-    onSuccess,
+    data => onSuccess(isRecord(data) ? (data as BackpackPropItem) : {}),
     onFailure,
   );
 }

@@ -1,6 +1,7 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 
-import type { PropPackGuide } from './backpackTypes';
+import type { PropPackGuide, PropPackGuideEntry } from './backpackTypes';
 
 export const BUILT_IN_GUIDE: PropPackGuide = {
   propsGetGuide: [
@@ -25,5 +26,11 @@ export function propPackGuideOf(value: unknown): PropPackGuide {
       guide = undefined;
     }
   }
-  return isRecord(guide) ? (guide as PropPackGuide) : BUILT_IN_GUIDE;
+  if (!isRecord(guide)) {
+    return BUILT_IN_GUIDE;
+  }
+  return {
+    propsGetGuide: readList<PropPackGuideEntry>(guide.propsGetGuide),
+    propsMixGuide: readList<PropPackGuideEntry>(guide.propsMixGuide),
+  };
 }

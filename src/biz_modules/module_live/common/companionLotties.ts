@@ -15,6 +15,9 @@ import type { LottieAnimation } from '../../module_learn/question/common/lottieS
 // The companions' small animations, drawn as vector shapes so they ship as
 // data modules; each keeps the frame, rate and length its view times itself by.
 
+/** A player that never reports its end must not hold a companion up longer. */
+export const REWARD_ANIMATION_LIMIT_MS = 5000;
+
 function timed(
   base: LottieAnimation,
   version: string,

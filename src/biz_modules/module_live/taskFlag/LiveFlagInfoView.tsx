@@ -7,7 +7,10 @@ import { showToast } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
 import { isIOS } from '../../../../foundation/platformChecks';
-import { flagAcceptLottie } from '../common/companionLotties';
+import {
+  flagAcceptLottie,
+  REWARD_ANIMATION_LIMIT_MS,
+} from '../common/companionLotties';
 
 import { liveFlagAcceptChallenge } from './flagApi';
 import { readFlagOffer } from './flagOfferProps';
@@ -29,6 +32,7 @@ export function LiveFlagInfoView() {
   // A double tap must not send two acceptances, or an acceptance and a refusal.
   const step = useRef<OfferStep>('offered');
   const player = useRef<LottieView>(null);
+  const toldHost = useRef(false);
   const hidden = viewType === -1;
 
   useEffect(() => {
@@ -36,6 +40,28 @@ export function LiveFlagInfoView() {
       trackFlagView(FlagEvent.offerShown);
     }
   }, [hidden]);
+
+  // The host hears of the acceptance once: at the animation's end, or at
+  // the limit when the player never reports one.
+  const tellHost = () => {
+    if (toldHost.current) {
+      return;
+    }
+    toldHost.current = true;
+    liveHostApi.acceptFlagChallenge();
+  };
+  const tellHostRef = useRef(tellHost);
+  tellHostRef.current = tellHost;
+  useEffect(() => {
+    if (!accepted) {
+      return;
+    }
+    const limit = setTimeout(
+      () => tellHostRef.current(),
+      REWARD_ANIMATION_LIMIT_MS,
+    );
+    return () => clearTimeout(limit);
+  }, [accepted]);
 
   if (hidden) {
     return null;
@@ -83,7 +109,7 @@ export function LiveFlagInfoView() {
             player.current?.play();
           }
         }}
-        onAnimationFinish={() => liveHostApi.acceptFlagChallenge()}
+        onAnimationFinish={tellHost}
         style={styles.animation}
       />
     );

@@ -11,6 +11,7 @@ import { currentHost } from '../../../../../devhost';
 import {
   FEEDBACK_CONFIG_PATH,
   FEEDBACK_SUBMIT_PATH,
+  SERVICE_FEEDBACK_CATEGORIES,
   answerLiveMenuPaths,
 } from '../../../../../devhost/liveMenuRoutes';
 import { SERVICE_BUSY } from '../../../../../devhost/service';
@@ -115,6 +116,30 @@ describe('the categories', () => {
       expect(screen.queryByText('正在加载中...')).toBeNull();
     },
   );
+
+  it('skip entries of the service lists that are no records', async () => {
+    const [first, ...rest] = SERVICE_FEEDBACK_CATEGORIES;
+    live().on('GET', FEEDBACK_CONFIG_PATH, {
+      body: {
+        code: 0,
+        msg: '',
+        data: {
+          feedBackConfigList: [
+            null,
+            {
+              ...first,
+              childFeedBackConfigList: [null, ...first.childFeedBackConfigList],
+            },
+            '其他',
+            ...rest,
+          ],
+        },
+      },
+    });
+    render(<Harness />);
+    expect(await screen.findByText('老师声音小 / 有回声')).toBeTruthy();
+    expect(screen.getByText('吐个槽')).toBeTruthy();
+  });
 
   it('are asked for once for the life of the dialog', async () => {
     answerLiveMenuPaths(live());

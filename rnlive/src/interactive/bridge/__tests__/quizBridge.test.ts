@@ -1,4 +1,6 @@
+import type { AddressInfo } from 'node:net';
 import { PermissionsAndroid } from 'react-native';
+import WebSocket, { WebSocketServer } from 'ws';
 
 import { currentHost } from '../../../../../devhost';
 import { emitBluetooth } from '../../../../../devhost/NativeBluetooth';
@@ -8,6 +10,8 @@ import { overrideBaseUrls } from '../../../api/env';
 import { FlavourParam } from '../../../flavour/FlavourParam';
 import { LiveTracker } from '../../../native/LiveTracker';
 import { useRoomStore } from '../../../store/roomStore';
+import { setWebSocketClass } from '../../../ws/RnWsClient';
+import type { WebSocketClass } from '../../../ws/RnWsClient';
 import { setCoinUpdateCallback } from '../../hostCallbacks';
 import {
   createDefaultObservers,
@@ -220,6 +224,132 @@ describe('voice evaluation', () => {
     await settle();
     expect(callJs).not.toHaveBeenCalled();
     expect(host().callsTo('NativeAudioRecorder')).toEqual([]);
+  });
+});
+
+describe('permission answers after their quiz ended', () => {
+  let server: WebSocketServer;
+  let connections = 0;
+  const requests: string[] = [];
+  beforeAll(async () => {
+    server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise(resolve => server.once('listening', resolve));
+    server.on('connection', socket => {
+      connections += 1;
+      socket.on('message', (data, binary) => {
+        if (!binary) {
+          requests.push(String(data));
+        }
+      });
+    });
+  });
+  afterAll(() => new Promise(resolve => server.close(resolve)));
+  beforeEach(() => {
+    connections = 0;
+    requests.length = 0;
+    host().set({ platform: 'ios' });
+    const { port } = server.address() as AddressInfo;
+    overrideBaseUrls(() => `http://127.0.0.1:${port}/`);
+    setWebSocketClass(WebSocket as unknown as WebSocketClass);
+  });
+  afterEach(() => {
+    overrideBaseUrls(undefined);
+    setWebSocketClass(undefined);
+  });
+
+  const quizParam = () =>
+    Object.assign(new FlavourParam(), { userNumber: '9' });
+  /** The microphone dialog stays up until the test answers every open ask. */
+  function holdMicrophoneDialog() {
+    const open: ((answer: string) => void)[] = [];
+    host().stub(
+      'LivePermission',
+      'requestMicrophone',
+      () => new Promise<string>(resolve => open.push(resolve)),
+    );
+    return () => open.splice(0).forEach(answer => answer('granted'));
+  }
+  async function until(check: () => boolean) {
+    for (let i = 0; i < 300 && !check(); i += 1) {
+      await new Promise(resolve => setTimeout(resolve, 10));
+    }
+  }
+  const named = (callJs: jest.Mock, name: string) =>
+    callJs.mock.calls.filter(([called]) => called === name);
+
+  it('a quiz closed during the dialog gets no socket and no recording, and the next quiz its own evaluation', async () => {
+    const grant = holdMicrophoneDialog();
+    const closed = bridge(quizParam());
+    closed.call('requestRecordPermission');
+    closed.call('recordingAudio');
+    await settle();
+    disposeInteractiveVoiceQuiz();
+    grant();
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(connections).toBe(0);
+    expect(host().callsTo('NativeAudioRecorder', 'startRecording')).toEqual([]);
+    expect(closed.callJs).not.toHaveBeenCalled();
+
+    const next = bridge(quizParam());
+    next.call('requestRecordPermission');
+    await settle();
+    grant();
+    await until(() => named(next.callJs, 'recordPermissionGranted').length > 0);
+    expect(connections).toBe(1);
+    expect(next.callJs).toHaveBeenCalledWith(
+      'onEvaluationWsConnectSuccess',
+      true,
+    );
+    expect(next.callJs).toHaveBeenLastCalledWith(
+      'recordPermissionGranted',
+      true,
+    );
+    expect(closed.callJs).not.toHaveBeenCalled();
+  });
+
+  it('an evaluation stopped during the dialog streams nothing; a start answered in time streams', async () => {
+    const { callJs, call } = bridge(quizParam());
+    call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+    await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
+    const grant = holdMicrophoneDialog();
+    call('startInteractiveVoiceQuiz');
+    await settle();
+    call('stopInteractiveVoiceQuiz');
+    grant();
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect(
+      host().callsTo('NativeAudioRecorder', 'startStreamRecording'),
+    ).toEqual([]);
+    expect(requests.filter(text => text.includes('"41"'))).toEqual([]);
+
+    call('startInteractiveVoiceQuiz');
+    await settle();
+    grant();
+    await until(() => requests.some(text => text.includes('"41"')));
+    expect(
+      host().callsTo('NativeAudioRecorder', 'startStreamRecording'),
+    ).toHaveLength(1);
+  });
+
+  it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
+    let started: () => void = () => {};
+    host().stub(
+      'NativeAudioRecorder',
+      'startRecording',
+      () => new Promise<void>(resolve => (started = resolve)),
+    );
+    const { callJs, call } = bridge();
+    call('recordingAudio');
+    await settle();
+    disposeInteractiveVoiceQuiz();
+    started();
+    await settle();
+    expect(host().callsTo('NativeAudioRecorder', 'stopRecording')).toHaveLength(
+      1,
+    );
+    expect(callJs).not.toHaveBeenCalled();
   });
 });
 

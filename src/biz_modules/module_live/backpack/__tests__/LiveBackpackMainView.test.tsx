@@ -1,6 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { propPackGroups } from '../../../../../devhost/livePropPack';
+import {
+  propPackFragments,
+  propPackGroups,
+} from '../../../../../devhost/livePropPack';
 import {
   BACKPACK_GUIDE,
   BACKPACK_PATHS,
@@ -291,6 +294,40 @@ describe('the fragment tab and the reward', () => {
     );
     await toCard();
     expect(screen.getByTestId('backpack-get-prop-bg-1')).toBeTruthy();
+  });
+});
+
+describe('malformed lists', () => {
+  const fragments = propPackFragments();
+  it.each([
+    ['a keyed record', { a: fragments.fragmentList[0] }, 0],
+    ['a text', 'fragments', 0],
+    ['a null and a text among them', [null, 'x', ...fragments.fragmentList], 4],
+  ])(
+    'fragments given as %s draw the entries that are records',
+    async (_case, fragmentList, drawn) => {
+      host().service.on('POST', BACKPACK_PATHS.fragments, () =>
+        ok({ canSynthesizePropCount: '1', fragmentList }),
+      );
+      await open();
+      expect(screen.queryAllByTestId(/^backpack-fragment-/)).toHaveLength(
+        drawn,
+      );
+      expect(screen.getByText('可合成 1 次')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['a keyed record', { a: propPackGroups()[0].propList[0] }],
+    ['a text', 'props'],
+    ['a null among them', [null, ...propPackGroups()[0].propList]],
+  ])('props given as %s still open their tab', async (_case, propList) => {
+    host().service.on('POST', BACKPACK_PATHS.props, () =>
+      ok([null, { ...propPackGroups()[0], propList }, 'group']),
+    );
+    await openProps();
+    expect(screen.getByTestId('backpack-type-1')).toBeTruthy();
+    expect(screen.getByText('已合成:2/5种')).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import {
   host,
   liveCalls,
   openCompanion,
+  pass,
   requestBodies,
   settle,
   toasts,
@@ -93,6 +94,33 @@ describe('accepting', () => {
         ...LIVE_COMMON_PARAMS,
       }),
     ]);
+  });
+
+  it('tells the host once after 5 s when the animation never reports its end', async () => {
+    jest.useFakeTimers();
+    await open({ viewType: 1, type: 3 });
+    press('接受挑战');
+    await settle();
+    expect(screen.getByTestId('flag-accept-animation')).toBeTruthy();
+    await pass(4999);
+    expect(liveCalls('acceptFlagChallenge')).toHaveLength(0);
+    await pass(1);
+    expect(liveCalls('acceptFlagChallenge')).toHaveLength(1);
+    finishLottie('flag-accept-animation');
+    await pass(5000);
+    expect(liveCalls('acceptFlagChallenge')).toHaveLength(1);
+    jest.useRealTimers();
+  });
+
+  it('tells the host once when the animation ends before the limit', async () => {
+    jest.useFakeTimers();
+    await open({ viewType: 0 });
+    press('接受挑战');
+    await settle();
+    finishLottie('flag-accept-animation');
+    await pass(6000);
+    expect(liveCalls('acceptFlagChallenge')).toHaveLength(1);
+    jest.useRealTimers();
   });
 
   it('carries blank class fields as an empty user and zeros', async () => {
