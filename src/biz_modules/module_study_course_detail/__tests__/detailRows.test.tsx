@@ -269,6 +269,7 @@ describe('the report and material rows', () => {
   it.each([
     ['over http', 'http://m.kelvo.test/r'],
     ['of another host', 'https://collect.example.test/r'],
+    // eslint-disable-next-line no-script-url
     ['as a script', 'javascript:alert(1)'],
   ])('opens no report address %s', (_name, reportUrl) => {
     const tap = drawReportRow({
