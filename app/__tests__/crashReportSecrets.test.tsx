@@ -150,7 +150,7 @@ describe('a crash report', () => {
       ),
     );
     await act(async () => {
-      await Sentry.flush(2000);
+      await Sentry.flush();
     });
 
     const events = sentEvents();
