@@ -196,6 +196,50 @@ describe('fixture variants', () => {
   });
 });
 
+describe('corrupted replies', () => {
+  const REPLY = {
+    list: [{ id: 1, tags: ['a'] }],
+    page: { total: 1 },
+    name: 'n',
+  };
+
+  it.each([
+    [
+      'leadingNull',
+      {
+        list: [null, { id: 1, tags: [null, 'a'] }],
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
+    [
+      'listsAsRecords',
+      {
+        list: { 0: { id: 1, tags: { 0: 'a' } } },
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
+    ['nullFields', { list: null, page: null, name: null }],
+  ] as const)(
+    '%s rewrites the data of every answer until reset, and leaves failures alone',
+    async (mode, corrupted) => {
+      const { service } = currentHost();
+      service.on('POST', 'v1/page', ok(REPLY));
+      service.corrupt(mode);
+      await expect(postAsync('v1/page')).resolves.toEqual(corrupted);
+      service.failOnce('v1/page', { code: 7, msg: '稍后', data: [1] });
+      await expect(postAsync('v1/page')).rejects.toMatchObject({
+        code: 7,
+        data: [1],
+      });
+      service.reset();
+      service.on('POST', 'v1/page', ok(REPLY));
+      await expect(postAsync('v1/page')).resolves.toEqual(REPLY);
+    },
+  );
+});
+
 describe('offline', () => {
   it('fails every request as the host does, answers no connection and announces it', async () => {
     const host = currentHost();
