@@ -4,12 +4,8 @@ import { transportError } from './KVRequestError';
 import type { KVRequestConfig, KVResponse } from './kvTypes';
 import { NativeNetwork } from './nativeNetworkHost';
 import { NET_UNKNOWN_CODE } from './netCodes';
-import {
-  buildQuery,
-  joinUrl,
-  namesItsHost,
-  requireServiceAddress,
-} from './urlUtils';
+import { requireServiceAddress } from './serviceAddress';
+import { buildQuery, joinUrl, namesItsHost } from './urlUtils';
 import { withAbortSignal } from './withAbortSignal';
 
 /** The middle step of a client's chain: one host call, its reply as a response. */

@@ -31,7 +31,7 @@ export {
   FOREIGN_ADDRESS_REFUSED,
   FOREIGN_ADDRESS_TEXT,
   ForeignAddressError,
-} from './urlUtils';
+} from './serviceAddress';
 export type { RequestParams } from './urlUtils';
 export { NativeNetwork } from './nativeNetworkHost';
 export { isConnected } from './isConnected';

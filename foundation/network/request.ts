@@ -17,12 +17,8 @@ import {
   UPLOAD_FAILURE_TEXT,
 } from './netCodes';
 import { NetError } from './NetError';
-import {
-  bodyText,
-  buildFinalUrl,
-  buildQuery,
-  ForeignAddressError,
-} from './urlUtils';
+import { buildFinalUrl, ForeignAddressError } from './serviceAddress';
+import { bodyText, buildQuery } from './urlUtils';
 import type { RequestParams } from './urlUtils';
 
 export type SuccessCallback<T> = (data: T) => void;
