@@ -155,9 +155,8 @@ const decoded = (text: string) => {
   }
 };
 
-// A query parameter of an address written into a text, or a key=value pair
-// of a log line ("sessionId=… mobilePhone=…").
-const QUERY_PAIR = /(^|[?&;\s])([^=&#\s"'?]+)=([^&#\s"']*)/g;
+// A query parameter of an address written into a text.
+const QUERY_PAIR = /([?&;])([^=&#\s"'?]+)=([^&#\s"']*)/g;
 // The key of a JSON member written into a text, at any level of escaping.
 const JSON_KEY = /(\\*)"([^"\\]{1,64})\1"\s*:\s*/g;
 

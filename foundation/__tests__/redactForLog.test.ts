@@ -181,11 +181,6 @@ describe('redactForLog', () => {
       `open https://a.cn/del?mobilePhone=${R}&from=mine {"mobile":"${R}","mobileEncryption":"${R}"}`,
     ],
     [
-      'key=value pairs of a log line',
-      'sessionId=abc-1 mobilePhone=13812345678 lesson=L-1',
-      `sessionId=${R} mobilePhone=138****5678 lesson=L-1`,
-    ],
-    [
       'JSON members written into a text',
       'reply {"token":"t-1","name":"x","p":{"sid" : "s", "code": 16, "mobile": "13812345678"}}',
       `reply {"token":"${R}","name":"x","p":{"sid" : "${R}", "code": 16, "mobile": "138****5678"}}`,
