@@ -38,6 +38,65 @@ const NATIVE_LIBRARY_WRAPPERS = {
   'react-native-nitro-modules': 'foundation/audioRecorder.ts',
 };
 
+// Addresses open through foundation/serverLinks.ts and foundation/systemLinks.ts
+// (https pages of the service's own hosts, the app's own deep links, the
+// system's opener for mail, calls and chat links), never straight through
+// the host bridge's web view or the platform's opener.
+const OPENER_CALLS = [
+  {
+    selector:
+      'MemberExpression[object.name=/^(nativeIntentApi|NativeIntent)$/][property.name=/^openWebView(Intercept)?$/]',
+    message:
+      'Open a service address with openServiceLink, an HTML link with openServerLink, a fixed page of the app with openAppWebPage (foundation/serverLinks.ts)',
+  },
+  {
+    selector:
+      'MemberExpression[object.name=/^(nativeIntentApi|NativeIntent)$/][property.value=/^openWebView(Intercept)?$/]',
+    message:
+      'Open a service address with openServiceLink (foundation/serverLinks.ts)',
+  },
+  {
+    selector:
+      "MemberExpression[object.name='Linking'][property.name='openURL'], MemberExpression[object.name='Linking'][property.value='openURL'], VariableDeclarator[init.name='Linking'] > ObjectPattern > Property[key.name='openURL']",
+    message:
+      'Hand an address to the system with openSystemLink or dialNumber (foundation/systemLinks.ts), or open it with openServiceLink (foundation/serverLinks.ts)',
+  },
+];
+
+// Files of features still opening addresses the old way, until they move to
+// the openers above; this list only shrinks.
+const OPENERS_NOT_YET_MIGRATED = [
+  'rnlive/src/actions/customerService.ts',
+  'rnlive/src/chat/chatLinks.ts',
+  'src/biz_modules/module_account/components/LoginProtocolView.tsx',
+  'src/biz_modules/module_account/components/PasscodeLoginProtocolView.tsx',
+  'src/biz_modules/module_account/utils/openUrl.ts',
+  'src/biz_modules/module_data/components/EstimatedScoreView.tsx',
+  'src/biz_modules/module_data/components/MonthReportItemView.tsx',
+  'src/biz_modules/module_data/components/TodayStudyView.tsx',
+  'src/biz_modules/module_data/newData/NewDataMonthAnalysisCard.tsx',
+  'src/biz_modules/module_data/newData/RankBannerCard.tsx',
+  'src/biz_modules/module_learn/aiVideo/system/NavigationLayer.tsx',
+  'src/biz_modules/module_learn/exercise/result/openExerciseH5.ts',
+  'src/biz_modules/module_mine/components/MineHeaderBar.tsx',
+  'src/biz_modules/module_mine/components/chip/MineChip.tsx',
+  'src/biz_modules/module_mine/components/nps/MineNps.tsx',
+  'src/biz_modules/module_mine/luckyDraw/openPrizeLink.ts',
+  'src/biz_modules/module_mine/message/components/ItemMessageView.tsx',
+  'src/biz_modules/module_plan/pages/EntranceExamStartPage.tsx',
+  'src/biz_modules/module_setting/about/AboutFoot.tsx',
+  'src/biz_modules/module_setting/about/AboutUsRows.tsx',
+  'src/biz_modules/module_setting/components/SettingItem.tsx',
+  'src/biz_modules/module_setting/pages/ParentalMonitoringPage.tsx',
+  'src/biz_modules/module_setting/pages/RetrieveTeenModePasswordPage.tsx',
+  'src/biz_modules/module_setting/pages/UnregisterPage.tsx',
+  'src/biz_modules/module_setting/pages/UserProfilePage.tsx',
+  'src/biz_modules/module_setting/parentIdentity/VerifyParentIdentityScreen.tsx',
+  'src/biz_modules/module_study/course_list_dashi/hooks/useDashiCommentSheet.ts',
+  'src/biz_modules/module_study/course_list_dashi/hooks/useDashiPersonHouseClick.ts',
+  'src/biz_modules/module_study/hemlo_home/openHomeLink.ts',
+];
+
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
   return {
@@ -99,6 +158,12 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    name: 'addresses through the one opener',
+    files: ['**/*.{js,jsx,mjs,ts,tsx}'],
+    ignores: [...notLoadedByHost, 'foundation/**', ...OPENERS_NOT_YET_MIGRATED],
+    rules: { 'no-restricted-syntax': ['error', ...OPENER_CALLS] },
   },
   {
     // No Flow is written here, and the Flow rules' plugin predates ESLint 9.

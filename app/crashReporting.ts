@@ -1,8 +1,14 @@
 import type * as SentryModule from '@sentry/react-native';
-import type { ReactNativeOptions } from '@sentry/react-native';
+import type {
+  Breadcrumb,
+  ErrorEvent,
+  ReactNativeOptions,
+} from '@sentry/react-native';
 import type { ErrorUtils } from 'react-native';
 
 import { buildConfig } from '../foundation/buildConfig';
+import { redactForLog } from '../foundation/redactForLog';
+import { isRecord } from '../foundation/utils/isRecord';
 import { isBlank } from '../foundation/utils/stringUtils';
 
 import { isDebugBuild } from '../foundation/buildFlags';
@@ -38,18 +44,100 @@ const FATAL_FLUSH_MS = 2000;
 let started = false;
 
 // The crash hook's one rejection tracker reports to this client too, so the
-// client's own error handlers leave rejections alone.
+// client's own error handlers leave rejections alone. The console is off
+// after start-up, so its calls are not kept as breadcrumbs either.
 function keptIntegrations<T extends { name: string }>(defaults: T[]) {
   const Sentry = sdk();
   return [
-    ...defaults.filter(
-      integration =>
-        !UNUSED_INTEGRATIONS.has(integration.name) &&
-        integration.name !== 'ReactNativeErrorHandlers',
-    ),
+    ...defaults
+      .filter(
+        integration =>
+          !UNUSED_INTEGRATIONS.has(integration.name) &&
+          integration.name !== 'ReactNativeErrorHandlers',
+      )
+      .map(integration =>
+        integration.name === 'Breadcrumbs'
+          ? Sentry.breadcrumbsIntegration({ console: false })
+          : integration,
+      ),
     Sentry.reactNativeErrorHandlersIntegration({ onunhandledrejection: false }),
   ];
 }
+
+const MASK_ONLY = { limits: false } as const;
+const REQUEST_CATEGORIES = new Set(['xhr', 'fetch', 'http']);
+// Where a request breadcrumb keeps what followed the path of its address.
+const REQUEST_QUERY_FIELDS = ['http.query', 'http.fragment'];
+
+/** An address without its query and fragment: signed requests carry the session there. */
+const withoutQuery = (url: unknown) =>
+  typeof url === 'string' ? url.replace(/[?#][\s\S]*$/, '') : url;
+
+/** A touch keeps the names of the components touched, never their text or labels. */
+function touchWithoutText(crumb: Breadcrumb): Breadcrumb {
+  const path = Array.isArray(crumb.data?.path) ? crumb.data.path : [];
+  const names = path
+    .filter(isRecord)
+    .map(({ name, element, file }) => ({ name, element, file }))
+    .filter(entry => Object.values(entry).some(part => part !== undefined));
+  const first = names.find(entry => typeof entry.name === 'string');
+  return {
+    ...crumb,
+    message: first ? `Touch event within element: ${first.name}` : undefined,
+    data: { path: names },
+  };
+}
+
+/**
+ * A breadcrumb fit to be kept and sent: console lines dropped, request
+ * addresses cut to their path, touches without text, the rest masked.
+ */
+function scrubBreadcrumb(crumb: Breadcrumb): Breadcrumb | null {
+  if (crumb.category === 'console') {
+    return null;
+  }
+  let kept = crumb;
+  if (crumb.category === 'touch') {
+    kept = touchWithoutText(crumb);
+  } else if (REQUEST_CATEGORIES.has(crumb.category ?? '') && crumb.data) {
+    const data: Record<string, unknown> = {
+      ...crumb.data,
+      url: withoutQuery(crumb.data.url),
+    };
+    REQUEST_QUERY_FIELDS.forEach(field => delete data[field]);
+    kept = { ...crumb, data };
+  }
+  return redactForLog(kept, MASK_ONLY) as Breadcrumb;
+}
+
+// The SDK's own bookkeeping, not part of what is sent.
+const UNSENT_FIELDS = new Set(['sdkProcessingMetadata']);
+
+/**
+ * Every field of an event masked, its breadcrumbs scrubbed again: the client
+ * calls this after its event processors, the native device context (which
+ * merges the native side's breadcrumbs) among them, and before it sends.
+ */
+function scrubEvent(event: ErrorEvent): ErrorEvent {
+  const masked: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(event)) {
+    masked[key] = UNSENT_FIELDS.has(key)
+      ? value
+      : key === 'breadcrumbs' && Array.isArray(value)
+      ? value
+          .filter(isRecord)
+          .map(crumb => scrubBreadcrumb(crumb as Breadcrumb))
+          .filter((crumb): crumb is Breadcrumb => crumb !== null)
+      : redactForLog(value, MASK_ONLY);
+  }
+  return masked as unknown as ErrorEvent;
+}
+
+/** What every report passes before it is kept or sent. */
+const REPORT_SCRUBBING = {
+  beforeBreadcrumb: scrubBreadcrumb,
+  beforeSend: scrubEvent,
+} satisfies Pick<ReactNativeOptions, 'beforeBreadcrumb' | 'beforeSend'>;
 
 type RendererGlobals = {
   RN$Bridgeless?: unknown;
@@ -75,6 +163,7 @@ export function startCrashReporting(): void {
   } else {
     Sentry.init({
       ...ERRORS_ONLY,
+      ...REPORT_SCRUBBING,
       dsn: endpoint,
       enableNative: true,
       enableNativeCrashHandling: false,

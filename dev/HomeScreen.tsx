@@ -9,9 +9,9 @@ import { AppInfo } from '../foundation/appInfoBridge';
 import {
   NativeIntent,
   getPreloadFile,
-  nativeIntentApi,
   navigateToScheme,
 } from '../foundation/nativeIntentBridge';
+import { openAppWebPage } from '../foundation/serverLinks';
 import * as Routes from '../foundation/routeNames';
 import { Tracker } from '../foundation/Tracker';
 import { KVUINavigationBar } from '../src/basic/kvui/base/src/NavigationBar';
@@ -304,7 +304,7 @@ export function HomeScreen({ targetNames = [] }: HomeScreenProps) {
         />
         <DemoButton
           title="打开h5"
-          onPress={() => nativeIntentApi.openWebView(STUDY_BOOK_PAGE)}
+          onPress={() => openAppWebPage(STUDY_BOOK_PAGE)}
         />
         <DemoButton title="获取用户信息" onPress={() => undefined} />
         <DemoButton title="获取App基本信息" onPress={() => undefined} />

@@ -7,13 +7,16 @@ export {
   HostCallError,
   NET_STATUS_EVENT,
   NETWORK_ERROR_CODE,
+  REPLY_CORRUPTIONS,
   SERVICE_BUSY,
   UNKNOWN_HOST_CODE,
   fail,
+  corruptData,
   ok,
 } from './service';
 export type {
   PathScenario,
+  ReplyCorruption,
   ServiceAnswer,
   ServiceFailure,
   ServiceHandler,

@@ -105,6 +105,64 @@ export interface ServiceSite {
   emit(event: string, payload?: unknown): void;
 }
 
+/**
+ * How `corrupt` changes the `data` of every reply the service answers, to
+ * try screens against malformed replies: every list at any depth given a
+ * leading `null`; every list replaced by a record keyed by the entries'
+ * places; every field of every record (the outermost ones met) `null`.
+ */
+export const REPLY_CORRUPTIONS = [
+  'leadingNull',
+  'listsAsRecords',
+  'nullFields',
+] as const;
+export type ReplyCorruption = (typeof REPLY_CORRUPTIONS)[number];
+
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The value as `corruption` leaves it. */
+export function corruptData(
+  value: unknown,
+  corruption: ReplyCorruption,
+): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map(entry => corruptData(entry, corruption));
+    if (corruption === 'leadingNull') {
+      return [null, ...entries];
+    }
+    return corruption === 'listsAsRecords'
+      ? Object.fromEntries(entries.map((entry, at) => [String(at), entry]))
+      : entries;
+  }
+  if (!isPlainRecord(value)) {
+    return value;
+  }
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      corruption === 'nullFields' ? null : corruptData(field, corruption),
+    ]),
+  );
+}
+
+/** The reply text with its envelope's `data` corrupted; text that is no envelope stays. */
+function corruptReply(text: string, corruption: ReplyCorruption): string {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (!isPlainRecord(reply) || !('data' in reply)) {
+    return text;
+  }
+  return JSON.stringify({
+    ...reply,
+    data: corruptData(reply.data, corruption),
+  });
+}
+
 type Route = {
   method: ServiceMethod;
   /** "" for the request base's host and its test form. */
@@ -123,6 +181,7 @@ export class FakeService {
   private defaults: Route[] = [];
   private scenarios = new Map<string, PathScenario>();
   private waiting: Waiting[] = [];
+  private corruption: ReplyCorruption | undefined;
   // The service lives at its development hosts whatever base the host names later.
   private readonly ownHosts = hostsOf(defaultHostState());
 
@@ -240,18 +299,28 @@ export class FakeService {
     return this;
   }
 
+  /**
+   * Every answer of a handler or fixture has its `data` corrupted so until
+   * `reset()` (or `corrupt()` with no mode); failures stay as they are.
+   */
+  corrupt(corruption?: ReplyCorruption) {
+    this.corruption = corruption;
+    return this;
+  }
+
   /** Every variant name the fixtures know, for the preview's choices. */
   variantNames(): string[] {
     const names = new Set(this.defaults.flatMap(r => Object.keys(r.variants)));
     return [...names].sort();
   }
 
-  /** No test handlers, requests or scenarios; held answers are dropped, never answered. */
+  /** No test handlers, requests, scenarios or corruption; held answers are dropped, never answered. */
   reset() {
     this.routes = [];
     this.requests.length = 0;
     this.scenarios.clear();
     this.waiting = [];
+    this.corruption = undefined;
   }
 
   /** Answers one request with its reply text. */
@@ -297,7 +366,8 @@ export class FakeService {
     const variant = own.variant ?? every.variant ?? DEFAULT_VARIANT;
     const answer = route.variants[variant] ?? route.answer;
     const reply = typeof answer === 'function' ? await answer(req) : answer;
-    return typeof reply === 'string' ? reply : JSON.stringify(reply);
+    const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+    return this.corruption ? corruptReply(text, this.corruption) : text;
   }
 
   private route(

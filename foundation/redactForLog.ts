@@ -49,6 +49,10 @@ const SECRET_WORDS = new Set([
   'password',
   'passcode',
   'secret',
+  // An enciphered value ("mobileEncryption", "otherPhoneEncrypted") is a
+  // secret whatever else its key names.
+  'encryption',
+  'encrypted',
 ]);
 const PHONE_WORDS = new Set(['phone', 'mobile', 'telephone']);
 
@@ -103,8 +107,34 @@ function maskSecret(key: string, value: unknown, options: RedactOptions) {
 }
 
 /** Every run of 8 or more digits keeps its first 3 and last 4 digits. */
-const maskPhone = (text: string) =>
+const maskDigitRuns = (text: string) =>
   text.replace(/\d{8,}/g, run => `${run.slice(0, 3)}****${run.slice(-4)}`);
+
+// Digits as a number is written ("+852 6123 4567", "010-12345678", a masked
+// "138****5678"); a cipher or any other text under a phone key is not one.
+const PHONE_SHAPED = /^[\d\s()+*-]*$/;
+
+/**
+ * A value under a phone-like key. A phone number keeps its first 3 and last 4
+ * digits; a short digit run (a kind, a flag) stays; anything else (an
+ * enciphered number, a text) is masked whole.
+ */
+function maskPhone(text: string): string {
+  if (!PHONE_SHAPED.test(text)) {
+    return REDACTED;
+  }
+  const runs = maskDigitRuns(text);
+  const digits = text.replace(/\D/g, '').length;
+  if (runs !== text || digits < 8) {
+    return runs;
+  }
+  // Digits cut into groups: all but the first 3 and the last 4 are hidden.
+  let seen = 0;
+  return text.replace(/\d/g, digit => {
+    seen += 1;
+    return seen <= 3 || seen > digits - 4 ? digit : '*';
+  });
+}
 
 function cut(text: string, limits: LogLimits): string {
   // Lengths count characters, so that a cut never splits a pair of surrogates.
@@ -269,11 +299,12 @@ function redactMember(
   if (kind === 'secret') {
     return maskSecret(key, member, walk.options);
   }
-  if (
-    kind === 'phone' &&
-    (typeof member === 'string' || typeof member === 'number')
-  ) {
-    return cut(maskPhone(String(member)), walk.limits);
+  if (kind === 'phone' && typeof member === 'number') {
+    const masked = maskPhone(String(member));
+    return masked === String(member) ? member : masked;
+  }
+  if (kind === 'phone' && typeof member === 'string') {
+    return cut(maskPhone(member), walk.limits);
   }
   return redactValue(member, depth + 1, walk);
 }

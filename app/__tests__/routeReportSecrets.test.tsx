@@ -76,6 +76,28 @@ describe('route reports', () => {
     expect(sent).not.toContain('13812345678');
   });
 
+  it('mask an enciphered phone handed on under a phone key, and the cipher field', async () => {
+    const cipher = 'Q2lwaGVyZWRQaG9uZQ==';
+    render(
+      <App
+        targetName="Setting"
+        containerKey="c-4"
+        mobilePhone={cipher}
+        mobileEncryption={cipher}
+        data={JSON.stringify({ mobilePhone: cipher, nickName: '小明' })}
+      />,
+    );
+    await act(async () => {});
+
+    expect(pageViews()[0]).toMatchObject({
+      mobilePhone: '[REDACTED]',
+      mobileEncryption: '[REDACTED]',
+      data: JSON.stringify({ mobilePhone: '[REDACTED]', nickName: '小明' }),
+    });
+    const sent = JSON.stringify(currentHost().callsTo('Tracker', 'track'));
+    expect(sent).not.toContain(cipher);
+  });
+
   it("mask a practice room's session, hand-off and view tokens", async () => {
     render(
       <App

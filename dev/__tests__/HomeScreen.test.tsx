@@ -4,7 +4,7 @@ import { DevSettings } from 'react-native';
 import { routeReports } from '../../app/__tests__/helpers/openApp';
 import { targetNames } from '../../app/stackRoutes';
 import type { TrackEvent } from '../../foundation/Tracker';
-import { STREAK_TASK_SAMPLE } from '../home/homeSamples';
+import { STREAK_TASK_SAMPLE, STUDY_BOOK_PAGE } from '../home/homeSamples';
 
 import {
   counter,
@@ -131,6 +131,14 @@ describe('the developer home', () => {
         (option: { isDefault: boolean }) => option.isDefault,
       ),
     ).toEqual([false, true, false]);
+  });
+
+  it('opens the sample study-book page in the web view', async () => {
+    await openHome();
+    press('打开h5');
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([
+      expect.objectContaining({ args: [STUDY_BOOK_PAGE, false] }),
+    ]);
   });
 
   it('sends the test event under the id "12344"', async () => {

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 
 import { postAsync } from '../../foundation/network';
+import { readList } from '../../foundation/utils/readList';
 import { CourseDetailPageContext } from '../../src/biz_modules/module_study/course_list/CourseDetailPageContext';
 import { HeaderPagerContext } from '../../src/biz_modules/module_study/course_list/HeaderPagerContext';
 import type { HeaderPagerValue } from '../../src/biz_modules/module_study/course_list/HeaderPagerContext';
@@ -37,7 +38,7 @@ const pageOf = (pageType: CoursePageCodeEnum) =>
     pageType,
     pageParams: { clazzNumber: 'C-1' },
   }).then(
-    data => data,
+    data => ({ ...data, moduleList: readList<BffModule>(data?.moduleList) }),
     () => ({ moduleList: [] } as BffPageData),
   );
 
@@ -64,7 +65,12 @@ export function useCourseCentrePages(): CourseCentrePages | undefined {
 // Each panel converts its own copy: the cards write their state into the rows.
 function converted(page: BffPageData, pageType: CoursePageCodeEnum) {
   const copy = JSON.parse(JSON.stringify(page)) as BffPageData;
-  dealServiceData(copy, pageType);
+  try {
+    dealServiceData(copy, pageType);
+  } catch {
+    // A page the conversion cannot read shows no rows.
+    return { moduleList: [] } as BffPageData;
+  }
   return copy;
 }
 

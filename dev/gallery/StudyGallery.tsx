@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../foundation/appProps';
 import { postAsync } from '../../foundation/network';
+import { readList } from '../../foundation/utils/readList';
 import type {
   BffModule,
   BffPageData,
@@ -46,6 +47,13 @@ import {
 
 const BACKGROUND_SIZE = { width: 96, height: 40 };
 
+/** The groups of a class-list reply and their cards; entries that are not records are dropped. */
+const clazzGroupsOf = (list: unknown): StudyClazzGroup[] =>
+  readList<StudyClazzGroup>(list).map(group => ({
+    ...group,
+    moduleCardList: readList(group.moduleCardList),
+  }));
+
 /** Every group of the learner's class list, as the service answers it. */
 function useClazzGroups(): StudyClazzGroup[] | undefined {
   const [groups, setGroups] = useState<StudyClazzGroup[]>();
@@ -53,7 +61,7 @@ function useClazzGroups(): StudyClazzGroup[] | undefined {
     let live = true;
     getKVStudyHomeClazzListApi(
       getClazzListRequestParams(),
-      data => live && setGroups(data?.moduleList ?? []),
+      data => live && setGroups(clazzGroupsOf(data?.moduleList)),
       () => live && setGroups([]),
     );
     return () => {
@@ -71,13 +79,17 @@ function useCourseRows(): BffModule[] | undefined {
     postAsync<BffPageData>(CourseListPageApi, {
       pageType: CoursePageCodeEnum.COURSE_LIST,
       pageParams: { clazzNumber: 'C-1' },
-    }).then(
-      data => {
-        dealServiceData(data, CoursePageCodeEnum.COURSE_LIST);
-        live && setRows(data.moduleList ?? []);
-      },
-      () => live && setRows([]),
-    );
+    })
+      .then(data => {
+        const page: BffPageData = {
+          ...data,
+          moduleList: readList<BffModule>(data?.moduleList),
+        };
+        dealServiceData(page, CoursePageCodeEnum.COURSE_LIST);
+        live && setRows(readList<BffModule>(page.moduleList));
+      })
+      // A reply the conversion cannot read shows no rows.
+      .catch(() => live && setRows([]));
     return () => {
       live = false;
     };

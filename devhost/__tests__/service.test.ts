@@ -51,10 +51,22 @@ describe('which hosts the service answers', () => {
   it.each([
     ['a path relative to the request base', 'v1/ping'],
     ['the base address in full', 'https://api.kelvo.test/v1/ping'],
-    ['the test form of the base host', 'https://test-api.kelvo.test/v1/ping'],
   ])('%s reaches the handler', async (_, target) => {
     currentHost().service.on('POST', 'v1/ping', ok('pong'));
     await expect(postAsync(target)).resolves.toBe('pong');
+  });
+
+  it('the test form of the base host reaches the handler', async () => {
+    const { service } = currentHost();
+    service.on('POST', 'v1/ping', ok('pong'));
+    // The app's request layer sends full addresses of the service's own hosts only.
+    const reply = await service.handle(
+      'POST',
+      'https://test-api.kelvo.test/v1/ping',
+      '{}',
+      true,
+    );
+    expect(JSON.parse(reply)).toMatchObject({ data: 'pong' });
   });
 
   it('a handler named by full URL answers on the mobile web host only', async () => {
@@ -73,10 +85,14 @@ describe('which hosts the service answers', () => {
     ['a misspelt base host', 'https://api.kelvo.tset/v1/ping'],
     ['a host of another service', 'https://example.com/v1/ping'],
   ])('%s fails as a network error of the host', async (_, url) => {
-    currentHost().service.on('POST', 'v1/ping', ok('pong'));
-    await expect(postAsync(url)).rejects.toMatchObject({
-      code: UNKNOWN_HOST_CODE,
-    });
+    const { service } = currentHost();
+    service.on('POST', 'v1/ping', ok('pong'));
+    // The app's own request layer sends no such address: the host is asked directly.
+    await expect(service.handle('POST', url, '{}', true)).rejects.toMatchObject(
+      {
+        code: UNKNOWN_HOST_CODE,
+      },
+    );
   });
 
   it('a base address the host state names is answered too', async () => {
@@ -178,6 +194,50 @@ describe('fixture variants', () => {
       'no variant "ful" of user/area/countryOrRegion; it has: default, empty',
     );
   });
+});
+
+describe('corrupted replies', () => {
+  const REPLY = {
+    list: [{ id: 1, tags: ['a'] }],
+    page: { total: 1 },
+    name: 'n',
+  };
+
+  it.each([
+    [
+      'leadingNull',
+      {
+        list: [null, { id: 1, tags: [null, 'a'] }],
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
+    [
+      'listsAsRecords',
+      {
+        list: { 0: { id: 1, tags: { 0: 'a' } } },
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
+    ['nullFields', { list: null, page: null, name: null }],
+  ] as const)(
+    '%s rewrites the data of every answer until reset, and leaves failures alone',
+    async (mode, corrupted) => {
+      const { service } = currentHost();
+      service.on('POST', 'v1/page', ok(REPLY));
+      service.corrupt(mode);
+      await expect(postAsync('v1/page')).resolves.toEqual(corrupted);
+      service.failOnce('v1/page', { code: 7, msg: '稍后', data: [1] });
+      await expect(postAsync('v1/page')).rejects.toMatchObject({
+        code: 7,
+        data: [1],
+      });
+      service.reset();
+      service.on('POST', 'v1/page', ok(REPLY));
+      await expect(postAsync('v1/page')).resolves.toEqual(REPLY);
+    },
+  );
 });
 
 describe('offline', () => {

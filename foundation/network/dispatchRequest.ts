@@ -4,7 +4,8 @@ import { transportError } from './KVRequestError';
 import type { KVRequestConfig, KVResponse } from './kvTypes';
 import { NativeNetwork } from './nativeNetworkHost';
 import { NET_UNKNOWN_CODE } from './netCodes';
-import { buildQuery, joinUrl } from './urlUtils';
+import { requireServiceAddress } from './serviceAddress';
+import { buildQuery, joinUrl, namesItsHost } from './urlUtils';
 import { withAbortSignal } from './withAbortSignal';
 
 /** The middle step of a client's chain: one host call, its reply as a response. */
@@ -15,6 +16,10 @@ export async function dispatchRequest<T = unknown>(
   const responseType = config.responseType ?? 'json';
   const url = joinUrl(config.baseURL, config.url ?? '');
   try {
+    // The client's base is the code's; a full address in `url` may be page data's.
+    if (namesItsHost(config.url ?? '')) {
+      requireServiceAddress(url, config.baseURL);
+    }
     let text: string | undefined;
     if (method.toLowerCase() === 'get') {
       const query = buildQuery(config.params);

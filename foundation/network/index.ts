@@ -26,7 +26,12 @@ export {
   isReqSuccess,
 } from './envelope';
 export type { ApiEnvelope } from './envelope';
-export { buildFinalUrl } from './urlUtils';
+export {
+  buildFinalUrl,
+  FOREIGN_ADDRESS_REFUSED,
+  FOREIGN_ADDRESS_TEXT,
+  ForeignAddressError,
+} from './serviceAddress';
 export type { RequestParams } from './urlUtils';
 export { NativeNetwork } from './nativeNetworkHost';
 export { isConnected } from './isConnected';

@@ -17,7 +17,8 @@ import {
   UPLOAD_FAILURE_TEXT,
 } from './netCodes';
 import { NetError } from './NetError';
-import { bodyText, buildFinalUrl, buildQuery } from './urlUtils';
+import { buildFinalUrl, ForeignAddressError } from './serviceAddress';
+import { bodyText, buildQuery } from './urlUtils';
 import type { RequestParams } from './urlUtils';
 
 export type SuccessCallback<T> = (data: T) => void;
@@ -77,6 +78,25 @@ function failWithoutHost(onFailure: FailureCallback) {
 }
 
 /**
+ * The request's address, or none when it is refused: the caller then hears
+ * the refusal as a failure, as it hears any other.
+ */
+function addressOrFailure(
+  address: () => string,
+  onFailure: FailureCallback,
+): string | undefined {
+  try {
+    return address();
+  } catch (error) {
+    if (!(error instanceof ForeignAddressError)) {
+      throw error;
+    }
+    Promise.resolve().then(() => onFailure(error.code, error.message));
+    return undefined;
+  }
+}
+
+/**
  * Runs the caller's callbacks inside the host call's continuation, so that a
  * host failure, an unreadable reply and a throwing callback all end in `onFailure`.
  */
@@ -127,7 +147,13 @@ export function get<T = unknown>(
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
 ): void {
-  const url = withQuery(buildFinalUrl(path), buildQuery(params));
+  const url = addressOrFailure(
+    () => withQuery(buildFinalUrl(path), buildQuery(params)),
+    onFailure,
+  );
+  if (url === undefined) {
+    return;
+  }
   settlePayload(
     callHost(host => host.get(url)),
     onSuccess,
@@ -142,7 +168,10 @@ export function post<T = unknown>(
   onFailure: FailureCallback,
   isJson = true,
 ): void {
-  const url = buildFinalUrl(path);
+  const url = addressOrFailure(() => buildFinalUrl(path), onFailure);
+  if (url === undefined) {
+    return;
+  }
   settlePayload(
     callHost(host => host.post(url, isJson, bodyText(params))),
     onSuccess,
@@ -158,7 +187,10 @@ export function nativePost<T = unknown>(
   onFailure: FailureCallback,
   isJson = false,
 ): void {
-  const url = buildFinalUrl(path);
+  const url = addressOrFailure(() => buildFinalUrl(path), onFailure);
+  if (url === undefined) {
+    return;
+  }
   settleEnvelope(
     callHost(host => host.post(url, isJson, bodyText(params))),
     onResult,
@@ -175,7 +207,13 @@ export function nativePostGetParams<T = unknown>(
   onFailure: FailureCallback,
   isJson = false,
 ): void {
-  const url = `${buildFinalUrl(path)}?${buildQuery(queryParams)}`;
+  const url = addressOrFailure(
+    () => `${buildFinalUrl(path)}?${buildQuery(queryParams)}`,
+    onFailure,
+  );
+  if (url === undefined) {
+    return;
+  }
   settleEnvelope(
     callHost(host => host.post(url, isJson, bodyText(bodyParams))),
     onResult,
@@ -233,7 +271,14 @@ export async function uploadFile<T = unknown>(
   fields: RequestParams = {},
   fileField = 'file',
 ): Promise<T> {
-  const url = buildFinalUrl(path);
+  let url: string;
+  try {
+    url = buildFinalUrl(path);
+  } catch (error) {
+    throw error instanceof ForeignAddressError
+      ? uploadError(error.message, error.code)
+      : error;
+  }
   if (!NativeNetwork) {
     throw uploadError(UPLOAD_FAILURE_TEXT);
   }

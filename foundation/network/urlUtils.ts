@@ -6,7 +6,7 @@ export type RequestParams = Record<string, unknown>;
 let baseUrl: string | undefined;
 
 /** Read at the first request that needs it and kept for the process. */
-function getBaseUrl(): string {
+export function getBaseUrl(): string {
   if (baseUrl === undefined) {
     // A failure to read leaves it unread, so the next request tries again.
     const read = queryAppInfo().baseUrl;
@@ -18,6 +18,15 @@ function getBaseUrl(): string {
   return baseUrl;
 }
 
+/** The base URL, or none while the application information cannot be read. */
+export function readBaseUrl(): string | undefined {
+  try {
+    return getBaseUrl();
+  } catch {
+    return undefined;
+  }
+}
+
 /** The next request reads the base URL again, as at the start of a run. */
 export function clearBaseUrlCache(): void {
   baseUrl = undefined;
@@ -27,16 +36,18 @@ export function isFullUrl(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://');
 }
 
+// An address that names where it goes: joined to no base, it reaches that host.
+const NAMES_ITS_HOST = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** Whether the path is a full address ("https://…", "ftp://…"), which no base is put in front of. */
+export const namesItsHost = (path: string) => NAMES_ITS_HOST.test(path);
+
 /** A full URL stays whole; otherwise one leading "/" goes and the rest joins the base. */
 export function joinUrl(base: string | undefined, path: string): string {
-  if (isFullUrl(path)) {
+  if (namesItsHost(path)) {
     return path;
   }
   return (base ?? '') + (path.startsWith('/') ? path.slice(1) : path);
-}
-
-export function buildFinalUrl(path: string): string {
-  return isFullUrl(path) ? path : joinUrl(getBaseUrl(), path);
 }
 
 /** Records and lists go as JSON text, so the service can read them. */

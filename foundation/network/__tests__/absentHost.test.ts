@@ -91,17 +91,24 @@ describe('the base URL', () => {
     host.reset();
     host.service.on('POST', 'p', ok('v'));
     await expect(network.postAsync('p')).resolves.toBe('v');
-    // A full URL needs no base.
+    // A full URL of the service's site needs no base.
     host.stub('AppInfo', 'queryAppInfo', () => '');
-    await expect(network.postAsync(`${DEV_BASE_URL}p`)).resolves.toBe('v');
+    host.service.on('POST', 'https://m.kelvo.test/p', ok('w'));
+    await expect(network.postAsync('https://m.kelvo.test/p')).resolves.toBe(
+      'w',
+    );
   });
 
-  it('a client still loads when the application information is missing', async () => {
+  it('a client still loads when the application information is missing, and sends no full address it cannot tell is the service', async () => {
     const { host, loaded: network } = loadNetwork(['AppInfo']);
     host.service.on('GET', 'p', ok('v'));
     await expect(
       network.kvNetwork.get(`${DEV_BASE_URL}p`),
-    ).resolves.toMatchObject({ data: 'v' });
+    ).rejects.toMatchObject({
+      status: -1,
+      statusText: network.FOREIGN_ADDRESS_TEXT,
+    });
+    expect(host.callsTo('NativeNetwork')).toEqual([]);
     expect(network.kvNetwork.defaults.baseURL).toBeUndefined();
   });
 });

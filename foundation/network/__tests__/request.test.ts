@@ -33,8 +33,9 @@ describe('where a request goes', () => {
     ['study/list', `${DEV_BASE_URL}study/list`],
     ['/study/list', `${DEV_BASE_URL}study/list`],
     ['//study/list', `${DEV_BASE_URL}/study/list`],
-    ['https://cdn.kelvo.test/a', 'https://cdn.kelvo.test/a'],
-    ['http://cdn.kelvo.test/a?x=%20', 'http://cdn.kelvo.test/a?x=%20'],
+    [`${DEV_BASE_URL}a?x=%20`, `${DEV_BASE_URL}a?x=%20`],
+    ['https://m.kelvo.test/a', 'https://m.kelvo.test/a'],
+    ['HTTPS://API.kelvo.test/a', 'HTTPS://API.kelvo.test/a'],
   ])('the path %s becomes %s', (path, url) => {
     expect(buildFinalUrl(path)).toBe(url);
   });

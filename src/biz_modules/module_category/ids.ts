@@ -8,10 +8,3 @@ export function sameId(a: Id, b: Id): boolean {
   }
   return String(a) === String(b);
 }
-
-/** A list from the service, or none for anything that is not a list of records. */
-export function recordList<T extends object>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter(item => typeof item === 'object' && item !== null) as T[])
-    : [];
-}

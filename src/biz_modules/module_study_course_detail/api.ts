@@ -1,5 +1,6 @@
 import { postAsync } from '../../../foundation/network';
 
+import { readCommentContent, readCourseDetail } from './readReplies';
 import type {
   ClazzTestInfo,
   LectureCommentStatus,
@@ -38,7 +39,7 @@ export const CourseDetailHomePageService = {
     postAsync<OldCourseDetail | null>(
       CourseDetailHomePageApi.CourseLessonDetail,
       { ...body },
-    ),
+    ).then(readCourseDetail),
   getCourseDetailComment: (body: LessonQuery) =>
     postAsync<LectureCommentStatus | null>(
       CourseDetailHomePageApi.CourseLectureComment,
@@ -57,7 +58,7 @@ export const CourseDetailHomePageService = {
     postAsync<LessonCommentContent | null>(
       CourseDetailHomePageApi.COURSE_COMMENT_CONTENT_API,
       { ...body },
-    ),
+    ).then(readCommentContent),
   requestCourseCommentSubmitApi: (body: LessonCommentSubmit) =>
     postAsync<LessonCommentSubmitReply | null>(
       CourseDetailHomePageApi.COURSE_COMMENT_SUBMIT_API,

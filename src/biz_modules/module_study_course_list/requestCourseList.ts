@@ -35,6 +35,11 @@ import type {
   UserLessonItem,
   ZorvLessonItem,
 } from './types';
+import {
+  readClazzDetail,
+  readLearnData,
+  readNavigationData,
+} from './readReplies';
 import { TextUtils } from './utils';
 
 /** The shared record check, keeping the reply's own type; a list is no record. */
@@ -213,7 +218,7 @@ export async function requestCourseList(
       clazzNumber,
     }),
   ]);
-  const detail = settledValue(detailResult);
+  const detail = readClazzDetail(settledValue(detailResult));
   const clazzVO = isReplyRecord(detail) ? detail.clazzVO : undefined;
   const teacherVO = isReplyRecord(detail) ? detail.teacherVO : undefined;
   if (
@@ -224,12 +229,14 @@ export async function requestCourseList(
   ) {
     throw new Error(COURSE_LIST_BUILD_FAILED);
   }
-  const learnData = settledValue(learnResult);
+  const learnData = readLearnData(settledValue(learnResult));
   // The grid needs the sub-class of the class detail, so it is asked after it.
   const navigationData =
     await CourseListHomePageService.getCourseListNavigationList<NavigationData>(
       { clazzNumber, subClazzNumber: clazzVO.subclazzNumber },
-    ).catch(() => undefined);
+    )
+      .then(readNavigationData)
+      .catch(() => undefined);
 
   const list = new ModuleList();
   list.add(idx => generateBasicInfo(idx, clazzVO));

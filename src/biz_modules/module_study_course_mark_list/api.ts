@@ -1,5 +1,8 @@
 import { nativePost, postAsync } from '../../../foundation/network';
 import type { ApiEnvelope, FailureCallback } from '../../../foundation/network';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import type { ClassMarkRecord } from '../module_picture_browser/MarkVideoHelper';
 
 export const CourseMarkListPageApi = {
@@ -19,12 +22,23 @@ export interface MarkListQuery {
   type: '1' | '2';
 }
 
-export function requestStudyCourseMarkListData(body: MarkListQuery) {
-  return postAsync<MarkListReply | null>(
+/** The lesson's marks; no reply answers null, and entries that are not records are dropped. */
+export async function requestStudyCourseMarkListData(
+  body: MarkListQuery,
+): Promise<MarkListReply | null> {
+  const reply = await postAsync<unknown>(
     CourseMarkListPageApi.markListData,
     { ...body },
     false,
   );
+  if (!reply) {
+    return null;
+  }
+  const read: Partial<MarkListReply> = isRecord(reply) ? reply : {};
+  return {
+    totalCount: readNumber(read.totalCount),
+    dotList: readList<ClassMarkRecord>(read.dotList),
+  };
 }
 
 export interface DeleteDotsBody {

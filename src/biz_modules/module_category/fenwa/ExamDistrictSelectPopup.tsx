@@ -3,6 +3,7 @@ import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getFakeWeightStyle, kvuiTheme, Text } from '../../../basic/kvui';
 import { showToast } from '../../../../foundation/hostToast';
+import { readList } from '../../../../foundation/utils/readList';
 import {
   ALREADY_CHOSEN_TEXT,
   EXAM_DISTRICT_SUBTITLE,
@@ -10,7 +11,7 @@ import {
 } from '../constants';
 import { ChoiceButton, choiceStyles } from '../components/ChoiceButton';
 import { FullScreenPopup } from '../components/FullScreenPopup';
-import { recordList, sameId } from '../ids';
+import { sameId } from '../ids';
 import {
   SET_EXAM_AREA_DATA,
   UPDATE_EXAM_DISTRICT_VISIBLE,
@@ -48,11 +49,11 @@ export default function ExamDistrictSelectPopup({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    const grouped = recordList<ExamAreaGroup>(examAreaInfo?.examAreaGroupList);
+    const grouped = readList<ExamAreaGroup>(examAreaInfo?.examAreaGroupList);
     if (grouped.length > 0) {
       setGroups(grouped);
     } else {
-      setFlat(recordList<ExamArea>(examAreaInfo?.noGroupExamAreaList));
+      setFlat(readList<ExamArea>(examAreaInfo?.noGroupExamAreaList));
     }
   }, [examAreaInfo]);
 
@@ -97,7 +98,7 @@ export default function ExamDistrictSelectPopup({
       >
         {groups.length > 0 ? (
           groups.map((group, index) => {
-            const areas = recordList<ExamArea>(group.examAreaList);
+            const areas = readList<ExamArea>(group.examAreaList);
             return (
               <ChoiceItemComponent
                 key={`${group.groupName ?? ''}-${index}`}

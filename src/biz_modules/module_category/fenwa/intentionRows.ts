@@ -1,4 +1,5 @@
-import { recordList, sameId } from '../ids';
+import { readList } from '../../../../foundation/utils/readList';
+import { sameId } from '../ids';
 import type {
   ExamArea,
   ExamAreaGroup,
@@ -25,7 +26,7 @@ export function parseStoredIntentions(
   try {
     const value: unknown = JSON.parse(text);
     return Array.isArray(value)
-      ? recordList<SelectedIntention>(value)
+      ? readList<SelectedIntention>(value)
       : undefined;
   } catch {
     return undefined;
@@ -40,11 +41,11 @@ export function defaultIntentions(
   if (!exam) {
     return [];
   }
-  const subject = recordList<IntentionSubject>(exam.subSubjects)[0];
-  const group = recordList<ExamAreaGroup>(
+  const subject = readList<IntentionSubject>(exam.subSubjects)[0];
+  const group = readList<ExamAreaGroup>(
     subject?.examAreaInfo?.examAreaGroupList,
   )[0];
-  const area = recordList<ExamArea>(group?.examAreaList)[0];
+  const area = readList<ExamArea>(group?.examAreaList)[0];
   return [
     {
       firstLevelSubjectName: exam.name,

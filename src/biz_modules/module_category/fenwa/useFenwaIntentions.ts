@@ -8,6 +8,7 @@ import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { readList } from '../../../../foundation/utils/readList';
 import {
   requestIntentionCategoryApi,
   requestIntentionCategoryQueryApi,
@@ -19,7 +20,7 @@ import {
   KEEP_ONE_INTENTION_TEXT,
   SEL_SUBJECTS_KEY,
 } from '../constants';
-import { recordList, sameId } from '../ids';
+import { sameId } from '../ids';
 import { useMountedRef } from '../useMountedRef';
 import {
   SET_EXAM_AREA_DATA,
@@ -71,7 +72,7 @@ export function useFenwaIntentions(isVisible: boolean) {
           setExams([]);
           return;
         }
-        const list = recordList<IntentionCategory>(data.subjects);
+        const list = readList<IntentionCategory>(data.subjects);
         setExams(list);
         if (!signedIn) {
           setSelection(
@@ -89,7 +90,7 @@ export function useFenwaIntentions(isVisible: boolean) {
           if (!mounted.current) {
             return;
           }
-          const saved = recordList<SelectedIntention>(data?.subjects);
+          const saved = readList<SelectedIntention>(data?.subjects);
           setSelection(saved);
           setBaseline(saved);
         },
@@ -116,7 +117,7 @@ export function useFenwaIntentions(isVisible: boolean) {
   const pressExam = (exam: IntentionCategory) => {
     setExams(list => list.map(item => ({ ...item, isActive: item === exam })));
     setExamName(exam.name ?? '');
-    setSubjects(recordList<IntentionSubject>(exam.subSubjects));
+    setSubjects(readList<IntentionSubject>(exam.subSubjects));
     setSubjectsShown(true);
   };
 

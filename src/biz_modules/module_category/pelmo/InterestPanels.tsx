@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readList } from '../../../../foundation/utils/readList';
 import { kvuiTheme, Text } from '../../../basic/kvui';
 import { ChoiceButton } from '../components/ChoiceButton';
-import { recordList } from '../ids';
 import type { InterestCategory, InterestSubject } from '../types';
 
 /** The category list at left and every category's interests at right. */
@@ -62,17 +62,15 @@ export function InterestPanels({
               <Text style={styles.blockName}>{category.name}</Text>
             </View>
             <View style={styles.interests}>
-              {recordList<InterestSubject>(category.subSubjects).map(
-                interest => (
-                  <ChoiceButton
-                    key={String(interest.subjectId)}
-                    title={interest.name}
-                    active={interest.isActive}
-                    onPress={() => onInterestPress(interest)}
-                    style={styles.interest}
-                  />
-                ),
-              )}
+              {readList<InterestSubject>(category.subSubjects).map(interest => (
+                <ChoiceButton
+                  key={String(interest.subjectId)}
+                  title={interest.name}
+                  active={interest.isActive}
+                  onPress={() => onInterestPress(interest)}
+                  style={styles.interest}
+                />
+              ))}
             </View>
           </View>
         ))}

@@ -9,6 +9,7 @@ import {
   showToast,
 } from '../../../../foundation/hostToast';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
+import { readList } from '../../../../foundation/utils/readList';
 import {
   fetchCourseSubjectApi,
   fetchCourseSubjectTabTitleApi,
@@ -19,7 +20,7 @@ import {
   MAX_INTERESTS,
   MAX_INTERESTS_TEXT,
 } from '../constants';
-import { recordList, sameId } from '../ids';
+import { sameId } from '../ids';
 import { useMountedRef } from '../useMountedRef';
 import { UPDATE_PELMO_CATEGORY_VISIBLE } from '../popupEvents';
 import type { InterestCategory, InterestSubject } from '../types';
@@ -46,7 +47,7 @@ function markTree(
   const ids = chosenIds(selection);
   return tree.map(category => ({
     ...category,
-    subSubjects: recordList<InterestSubject>(category.subSubjects).map(
+    subSubjects: readList<InterestSubject>(category.subSubjects).map(
       interest => ({
         ...interest,
         isActive: ids.has(String(interest.subjectId)),
@@ -84,7 +85,7 @@ export function usePelmoInterests(isVisible: boolean) {
         if (!mounted.current) {
           return;
         }
-        const chosen = recordList<InterestSubject>(data?.subjects);
+        const chosen = readList<InterestSubject>(data?.subjects);
         setSelection(chosen);
         setLoaded(chosen);
         fetchCourseSubjectApi(
@@ -93,7 +94,7 @@ export function usePelmoInterests(isVisible: boolean) {
             if (!mounted.current) {
               return;
             }
-            const list = recordList<InterestCategory>(treeData?.subjects);
+            const list = readList<InterestCategory>(treeData?.subjects);
             setTree(
               markTree(
                 list.map((category, i) => ({ ...category, isActive: i === 0 })),

@@ -113,6 +113,25 @@ describe('the lesson evaluation sheet', () => {
     expect(picture('六')).toBeUndefined();
   });
 
+  it('offers only the score choices and labels it can read', async () => {
+    await openDialog('L7', {
+      ...COMMENT_FORM,
+      commentScoreEmojiVOList: [
+        null,
+        { score: 4, text: '四', labelList: [null, '清楚', { a: 1 }] },
+      ],
+    });
+    expect(screen.getAllByRole('button', { name: /四/ })).toHaveLength(1);
+    fireEvent.press(faceOf('四'));
+    expect(screen.getByText('清楚')).toBeTruthy();
+    fireEvent.press(screen.getByText('清楚'));
+    fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(
+      host().service.requestsTo(COURSE_COMMENT_SUBMIT_PATH)[0].body.labelList,
+    ).toEqual(['清楚']);
+  });
+
   it('enables submitting once a label is tapped, also when a second tap unchooses it', async () => {
     await openDialog();
     fireEvent.press(faceOf('很差'));

@@ -175,14 +175,14 @@ describe('the live and exercise rows of a normal lesson', () => {
         userLessonTaskVO: {
           codingExerciseStatus: 10,
           codingExerciseDesc: '查看作品',
-          codingExerciseUrl: 'https://m.test/code?landscape=0',
+          codingExerciseUrl: 'https://m.kelvo.test/code?landscape=0',
         },
       },
       ItemInfoType.AfterClazzItemInfo,
     );
     fireEvent.press(screen.getByText('查看作品'));
     expect(host().callsTo('NativeIntent', 'openWebView')[0].args[0]).toBe(
-      'https://m.test/code?landscape=0',
+      'https://m.kelvo.test/code?landscape=0',
     );
   });
 });
@@ -251,7 +251,7 @@ describe('the report and material rows', () => {
         userLessonTaskVO: {
           reportStatus: '1',
           reportVersionVO: {
-            reportUrl: 'https://m.test/r',
+            reportUrl: 'https://m.kelvo.test/r',
             reportTagList: ['专注'],
           },
         },
@@ -261,9 +261,27 @@ describe('the report and material rows', () => {
     expect(screen.queryByText('去查看')).toBeNull();
     tap();
     expect(host().callsTo('NativeIntent', 'openWebView')[0].args).toEqual([
-      'https://m.test/r',
+      'https://m.kelvo.test/r',
       true,
     ]);
+  });
+
+  it.each([
+    ['over http', 'http://m.kelvo.test/r'],
+    ['of another host', 'https://collect.example.test/r'],
+    // eslint-disable-next-line no-script-url
+    ['as a script', 'javascript:alert(1)'],
+  ])('opens no report address %s', (_name, reportUrl) => {
+    const tap = drawReportRow({
+      courseDetailInfo: {
+        courseBaseVO: { courseNumber: 'K1' },
+        lessonBaseVO: { clazzLessonNumber: 'L1' },
+        userLessonTaskVO: { reportStatus: '1', reportVersionVO: { reportUrl } },
+      },
+    });
+    tap();
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
   });
 
   it.each([
@@ -346,13 +364,13 @@ describe('the report and material rows', () => {
       itemStyle: ReportAndProFileItemStyle.LearningEvaluate,
       commentInfo: {
         lessonCommentStatus: 4,
-        newLessonCommentUrl: 'https://m.test/c',
+        newLessonCommentUrl: 'https://m.kelvo.test/c',
       },
     });
     expect(screen.getByText('有回复')).toBeTruthy();
     tap();
     expect(host().callsTo('NativeIntent', 'openWebView')[0].args[0]).toBe(
-      'https://m.test/c',
+      'https://m.kelvo.test/c',
     );
   });
 

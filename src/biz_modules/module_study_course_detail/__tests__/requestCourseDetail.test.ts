@@ -150,6 +150,48 @@ describe('the lesson detail request', () => {
     ).toBeUndefined();
   });
 
+  it('leaves out sections, companion lines and report tags that are not records or texts', async () => {
+    answerDetail(detail => {
+      const zorv = detail.userLessonZorvVO;
+      zorv.lessonSectionBaseZorvVOList = [
+        null,
+        ...zorv.lessonSectionBaseZorvVOList.map(
+          (section: Record<string, any>) =>
+            section.companionVO
+              ? {
+                  ...section,
+                  companionVO: {
+                    ...section.companionVO,
+                    companionList: [null, ...section.companionVO.companionList],
+                  },
+                }
+              : section,
+        ),
+        'x',
+      ];
+      zorv.lessonReportVO = {
+        reportStatus: 1,
+        reportVersionVO: { reportTagList: [null, '专注', 3] },
+      };
+    }, ZORV_LESSON_DETAIL);
+    const { sectionList, courseDetail } = await requestCourseDetail('C1', 'L1');
+    const sections = sectionList[0].detailInfo
+      .map(row => row.moduleData as unknown as Record<string, any>)
+      .filter(data => data.zorvVoItemInfo)
+      .map(data => data.zorvVoItemInfo);
+    expect(sections.map(section => section.type)).toEqual(
+      ZORV_LESSON_DETAIL.userLessonZorvVO.lessonSectionBaseZorvVOList.map(
+        section => section.type,
+      ),
+    );
+    for (const section of sections) {
+      expect(section.companionVO?.companionList ?? []).not.toContain(null);
+    }
+    expect(
+      courseDetail.userLessonZorvVO?.lessonReportVO?.reportVersionVO,
+    ).toEqual({ reportTagList: ['专注'] });
+  });
+
   it.each([
     [
       'the detail request fails',

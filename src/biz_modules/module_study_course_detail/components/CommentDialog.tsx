@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { getBottomSafeAreaHeight } from '../../../../foundation/appInfoBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { kvuiTheme, showToast } from '../../../basic/kvui';
 import { CustomRenderHTML } from '../../module_plan/CustomRenderHTML';
 import { CourseDetailHomePageService } from '../api';
@@ -172,7 +172,7 @@ export function CommentDialog({
     })
       .then(reply => {
         if (reply?.url) {
-          nativeIntentApi.openWebView(reply.url);
+          openServiceLink(reply.url);
         }
         startTime.current = Date.now();
         closeModal();

@@ -3,7 +3,7 @@ import React, { useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CourseListHelper } from '../../../../foundation/CourseListHelper';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { SCREEN_STUDY_COURSE_MARL_LIST } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -66,7 +66,7 @@ export function DetailCourseReportView({
       if (!url) {
         showToast('功能暂未开放');
       } else {
-        nativeIntentApi.openWebViewIntercept(url, true);
+        openServiceLink(url, { intercept: true });
       }
     }
     Tracker.click('课节详情页页-学习报告点击')
@@ -145,7 +145,7 @@ export function DetailCourseReportView({
           break;
         case LessonAssessStatus.STATUS_ASSESS_FINISH:
         case LessonAssessStatus.STATUS_ASSESS_RETURN:
-          nativeIntentApi.openWebView(comment.newLessonCommentUrl ?? '');
+          openServiceLink(comment.newLessonCommentUrl ?? '');
           break;
       }
     }

@@ -388,4 +388,65 @@ describe('the course list builder', () => {
       expect(data.moduleList[2].moduleConfig.isCanExpand).toBe(isCanExpand);
     },
   );
+
+  it('leaves out the entries of every list that are not records, and reads a record for a list as none', async () => {
+    const data = await build(
+      {
+        teacherVO: { lecturers: [null, { teacherName: '甲' }] },
+        userLessonsItemVOList: [
+          null,
+          lesson('L1', {
+            taskBeforeClazzVO: { taskTypeList: [null, { type: 2 }] },
+          }),
+          lesson('L2', { lessonType: 1, contentV2: { 0: { text: '组' } } }),
+        ],
+        stageStudyReportVOList: [null, 'x'],
+        clazzDetailChapterVO: { chapterItemVOList: [null] },
+        clazzDetailZorvVO: {
+          userLessonsZorvItemVOList: [
+            null,
+            {
+              showType: 3,
+              lessonBaseVO: {},
+              lessonSectionBaseZorvVOList: [null, { type: 2 }],
+              taskList: [null, { taskName: '练' }],
+            },
+          ],
+        },
+      },
+      {
+        learn: { templateVO: { learnDataList: [null, { title: '出勤' }] } },
+        navigation: { navigationInfoList: [null, { name: '资料' }] },
+      },
+    );
+    expect(outline(data.moduleList).map(([code]) => code)).toEqual([
+      'BasicInfo',
+      'TeacherList',
+      'KingKong',
+      'StudyReport',
+      'ClazzBefore',
+      'TriadClazz',
+      'ZorvClazz',
+    ]);
+    const [, teachers, grid, report, before, triad, zorv] = data.moduleList;
+    expect(teachers.moduleData).toEqual({
+      teacherList: [{ teacherName: '甲', isCounselor: false }],
+    });
+    expect(grid.moduleData).toEqual({
+      navigationData: { navigationInfoList: [{ name: '资料' }] },
+    });
+    expect(report.moduleData).toMatchObject({
+      reportData: { templateVO: { learnDataList: [{ title: '出勤' }] } },
+    });
+    expect(before.moduleData).toEqual({
+      taskBeforeClazzVO: { taskTypeList: [{ type: 2 }] },
+    });
+    expect(triad.moduleData).toMatchObject({ userLesson: { contentV2: [] } });
+    expect(zorv.moduleData).toMatchObject({
+      userLessonsZorvItemVo: {
+        lessonSectionBaseZorvVOList: [{ type: 2 }],
+        taskList: [{ taskName: '练' }],
+      },
+    });
+  });
 });

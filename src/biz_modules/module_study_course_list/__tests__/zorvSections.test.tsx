@@ -251,21 +251,24 @@ describe('the Zorv task rows', () => {
 
   it.each([
     [
-      { version: 2, jumpUrl: 'https://m.test/hw?id=1' },
+      { version: 2, jumpUrl: 'https://m.kelvo.test/hw?id=1' },
       [
-        'https://m.test/hw?id=1&clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
+        'https://m.kelvo.test/hw?id=1&clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
       ],
       [],
     ],
     [
-      { version: 2, jumpUrl: 'https://m.test/hw/from' },
+      { version: 2, jumpUrl: 'https://m.kelvo.test/hw/from' },
       [
-        'https://m.test/hw/from?clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
+        'https://m.kelvo.test/hw/from?clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
       ],
       [],
     ],
+    // The service's address must be an https page of its own hosts.
+    [{ version: 2, jumpUrl: 'http://m.kelvo.test/hw' }, [], []],
+    [{ version: 2, jumpUrl: 'https://collect.example.test/hw' }, [], []],
     [
-      { version: 1, jumpUrl: 'https://m.test/hw' },
+      { version: 1, jumpUrl: 'https://m.kelvo.test/hw' },
       [],
       [
         '很抱歉，当前版本中暂不支持此功能。您本次操作已反馈至后台，请关注后续版本更新',
@@ -306,14 +309,14 @@ describe('the Zorv task rows', () => {
       status,
       statusDesc: '明天开始',
       buttonDesc: '去打卡',
-      url: 'https://m.test/punch',
+      url: 'https://m.kelvo.test/punch',
     },
   });
 
   it.each([
     [1, false, ['未到开始时间'], []],
-    [2, true, [], ['https://m.test/punch']],
-    [3, false, [], ['https://m.test/punch']],
+    [2, true, [], ['https://m.kelvo.test/punch']],
+    [3, false, [], ['https://m.kelvo.test/punch']],
   ])('a fun punch in state %s', (status, active, shown, pages) => {
     drawSection(punch(status));
     expect(buttonState('去打卡')).toEqual({ disabled: !active });
@@ -332,12 +335,12 @@ describe('the Zorv task rows', () => {
       userExerciseVO: {
         codingExerciseStatus: 30,
         codingExerciseDesc: '去看看',
-        codingExerciseUrl: 'https://m.test/code',
+        codingExerciseUrl: 'https://m.kelvo.test/code',
       },
     });
     expect(screen.getByText('已完成')).toBeTruthy();
     fireEvent.press(screen.getByText('去看看'));
-    expect(webPages()).toEqual(['https://m.test/code?landscape=1']);
+    expect(webPages()).toEqual(['https://m.kelvo.test/code?landscape=1']);
   });
 
   it('draws a section of kind 12 as role-play whatever its type, and keeps it so', () => {
@@ -347,7 +350,7 @@ describe('the Zorv task rows', () => {
       clazzLessonSectionName: '角色扮演',
       status: 1,
       button: '去练习',
-      ext: { jumpUrl: 'https://m.test/cos' },
+      ext: { jumpUrl: 'https://m.kelvo.test/cos' },
     };
     drawSection(section);
     expect(section.type).toBe(12);

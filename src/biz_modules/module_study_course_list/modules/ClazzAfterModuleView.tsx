@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
@@ -40,10 +40,10 @@ export function ClazzAfterModuleView({
       if (finalStatus === 0) {
         showToast('结课报告未生成');
       } else {
-        nativeIntentApi.openWebView(final?.url ?? '');
+        openServiceLink(final?.url ?? '');
       }
     } else if (stage?.isCreated === true) {
-      nativeIntentApi.openWebView(stage.url ?? '');
+      openServiceLink(stage.url ?? '');
     } else {
       showToast('阶段报告未生成');
     }

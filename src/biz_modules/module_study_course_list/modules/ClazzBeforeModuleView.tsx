@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
@@ -36,7 +36,7 @@ async function openExam(task: TaskTypeVO, clazzNumber: string) {
       questionnaire.isAnswered === false &&
       TextUtils.isNotEmpty(questionnaire.url)
     ) {
-      nativeIntentApi.openWebView(questionnaire.url as string);
+      openServiceLink(questionnaire.url as string);
       return;
     }
   } catch {
@@ -45,7 +45,7 @@ async function openExam(task: TaskTypeVO, clazzNumber: string) {
   try {
     const url = await requestExamUrl(exerciseNumber, clazzNumber);
     if (url) {
-      nativeIntentApi.openWebView(url);
+      openServiceLink(url);
     }
   } catch {
     showToast('进入考试失败');
@@ -73,9 +73,7 @@ export function ClazzBeforeModuleView({
   const pressReservation = (task: TaskTypeVO) => {
     track('课前准备-预约答疑点击', clazzNumber);
     if (TextUtils.isNotEmpty(task.url)) {
-      nativeIntentApi.openWebView(
-        addUrlParams(task.url as string, { hoskelSource: '1' }),
-      );
+      openServiceLink(addUrlParams(task.url as string, { hoskelSource: '1' }));
     }
   };
 

@@ -2,10 +2,8 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import {
-  nativeIntentApi,
-  navigateToNativePure,
-} from '../../../../foundation/nativeIntentBridge';
+import { navigateToNativePure } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import {
   SCREEN_DOWNLOAD_LIST,
   SCREEN_STUDY_DATA,
@@ -46,7 +44,7 @@ function openEntry(info: NavigationInfo, navigation: Navigation) {
       ) {
         showToast(NoCompatibleTip);
       } else if (TextUtils.isNotEmpty(info.redirectUrl)) {
-        nativeIntentApi.openWebView(info.redirectUrl as string);
+        openServiceLink(info.redirectUrl as string);
       }
       break;
     case NavigationDataJumpType.NATIVE:

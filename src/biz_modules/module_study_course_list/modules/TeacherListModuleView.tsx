@@ -5,7 +5,7 @@ import {
   appInfoApi,
   getAppContext,
 } from '../../../../foundation/appInfoBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import { jumpToMiniprogramHarmony } from '../../module_setting/binding/miniprogramLinks';
 import { getWeChatInfoApi } from '../api';
@@ -31,14 +31,12 @@ function showAddTeacher(teacher: CourseListTeacher, clazzNumber: string) {
 
 function openLecturer(teacher: CourseListTeacher) {
   if (TextUtils.isNotEmpty(teacher.pageUrl)) {
-    nativeIntentApi.openWebView(teacher.pageUrl as string);
+    openServiceLink(teacher.pageUrl as string);
     return;
   }
   try {
     const base = getAppContext().baseServerMUrl ?? '';
-    nativeIntentApi.openWebView(
-      `${base}teacher/detail/${teacher.teacherNumber ?? ''}`,
-    );
+    openServiceLink(`${base}teacher/detail/${teacher.teacherNumber ?? ''}`);
   } catch {
     // Without the application context there is no page to open.
   }

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import {
   SCREEN_STUDY_COURSE_DETAIL,
   SCREEN_STUDY_COURSE_MARL_LIST,
@@ -80,7 +80,7 @@ export function ZorvClazzModuleContentView({
   const openReport = () => {
     const url = item.lessonReportVO?.reportVersionVO?.reportUrl;
     if (reportGenerated && TextUtils.isNotEmpty(url)) {
-      nativeIntentApi.openWebView(url as string);
+      openServiceLink(url as string);
     } else {
       showToast('暂未生成学习报告');
     }

@@ -3,7 +3,7 @@ import {
   requestLiveRoomInfo,
   watchPlayBack,
 } from '../../../../foundation/liveRNApiBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { kvuiTheme, showToast } from '../../../basic/kvui';
 import {
@@ -243,9 +243,7 @@ function exerciseClick(lesson: UserLessonItem, subjectId: number) {
   if (subjectId === CODING_SUBJECT_ID) {
     const url = task?.codingExerciseUrl;
     if (TextUtils.isNotEmpty(url)) {
-      nativeIntentApi.openWebView(
-        addUrlParams(url as string, { landscape: '1' }),
-      );
+      openServiceLink(addUrlParams(url as string, { landscape: '1' }));
     }
     return;
   }
@@ -279,7 +277,7 @@ export function tagClick(
     case TagType.StudyReport: {
       const url = lesson.userTask?.studyReportUrl;
       if (TextUtils.isNotEmpty(url)) {
-        nativeIntentApi.openWebView(url as string);
+        openServiceLink(url as string);
       }
       break;
     }

@@ -5,7 +5,7 @@ import {
   requestLiveRoomInfo,
   watchPlayBack,
 } from '../../../../foundation/liveRNApiBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import {
@@ -217,7 +217,7 @@ export function examViewPress(
   requestExamUrl(item.userEndExamVO?.examNumber, clazzNumber)
     .then(url => {
       if (url) {
-        nativeIntentApi.openWebView(url);
+        openServiceLink(url);
       }
     })
     .catch(() => {});
@@ -299,7 +299,7 @@ export function getFunPunchViewsByStatus(
     ) {
       showToast(NOT_YET_OPEN_TOAST);
     } else {
-      nativeIntentApi.openWebView(punch.url as string);
+      openServiceLink(punch.url as string);
     }
   };
   return {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import { CodingExerciseType } from '../../module_study_course_detail/constants';
@@ -17,7 +17,7 @@ const exerciseIcon = require('../assets/ic_exercise.png');
 /** Coding exercises open in landscape. */
 export function openCodingExercise(url?: string): void {
   if (url) {
-    nativeIntentApi.openWebView(addUrlParams(url, { landscape: '1' }));
+    openServiceLink(addUrlParams(url, { landscape: '1' }));
   }
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { CosplayStatus } from '../../module_study_course_detail/constants';
 import type { ZorvSectionViewProps } from './types';
@@ -17,7 +17,7 @@ export function ZorvMultipleCosplayItemView({
   const started = readNumber(section.status) !== CosplayStatus.NOT_START;
   const press = () => {
     if (started && section.ext?.jumpUrl) {
-      nativeIntentApi.openWebView(section.ext.jumpUrl);
+      openServiceLink(section.ext.jumpUrl);
     }
   };
   return (

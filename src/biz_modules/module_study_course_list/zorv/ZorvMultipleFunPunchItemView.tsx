@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import type { FunInteractiveVO } from '../../module_study_course_detail/types';
@@ -35,7 +35,7 @@ export function getItemData(punch?: FunInteractiveVO): ZorvRowState {
     if (!punch.url || status === FunInteractiveVoStatus.NO_START) {
       showToast(PUNCH_NOT_STARTED_TOAST);
     } else {
-      nativeIntentApi.openWebView(punch.url);
+      openServiceLink(punch.url);
     }
   };
   return {

@@ -1,4 +1,4 @@
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { showToast } from '../../../basic/kvui';
 import { CourseListHomePageService } from '../api';
 import { addUrlParams } from '../ParamsUtil';
@@ -15,7 +15,7 @@ export function jumpAfterExercise(clazzLessonNumber: string): void {
         return;
       }
       if (Number(reply.version) > 1 && reply.jumpUrl) {
-        nativeIntentApi.openWebView(
+        openServiceLink(
           addUrlParams(reply.jumpUrl, {
             clazzLessonNumber,
             from: 'dazareve-homework',

@@ -62,6 +62,23 @@ describe('the class mark list', () => {
     });
   });
 
+  it.each([
+    [
+      'a null among the marks',
+      { ...MARK_LIST, dotList: [null, ...MARK_LIST.dotList, 'x'] },
+      3,
+    ],
+    [
+      'a keyed record for the list',
+      { totalCount: 3, dotList: { 0: MARK_LIST.dotList[0] } },
+      0,
+    ],
+  ])('lists the marks it can read of %s', async (_name, reply, shown) => {
+    host().service.on('POST', MARK_LIST_PATH, ok(reply));
+    await openMarks();
+    expect(screen.queryAllByText(/^\d\d:\d\d/)).toHaveLength(shown);
+  });
+
   it('selects every mark one by one, and unselecting one clears 全选', async () => {
     await openMarks();
     fireEvent.press(screen.getByText('管理'));

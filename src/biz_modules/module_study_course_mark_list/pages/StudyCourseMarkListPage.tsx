@@ -97,11 +97,7 @@ export default function StudyCourseMarkListPage(
           setStatus(PageStatus.NetworkError);
           return;
         }
-        setMarks(
-          (reply.totalCount ?? 0) > 0 && Array.isArray(reply.dotList)
-            ? reply.dotList
-            : [],
-        );
+        setMarks((reply.totalCount ?? 0) > 0 ? reply.dotList ?? [] : []);
         setStatus(PageStatus.Success);
       })
       .catch(() => setStatus(PageStatus.NetworkError));

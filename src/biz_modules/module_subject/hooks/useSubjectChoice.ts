@@ -9,6 +9,7 @@ import {
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import appInfoApi from '../../../../foundation/appInfoBridge';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { readList } from '../../../../foundation/utils/readList';
 import nativeIntentApi, {
   closeScreen,
 } from '../../../../foundation/nativeIntentBridge';
@@ -120,14 +121,10 @@ function initialModel(): SubjectModel {
 
 /** Malformed members of the answer count as empty lists. */
 function sectionsOf(data: GradeCollectData): GradeSection[] {
-  const list = Array.isArray(data.sectionList) ? data.sectionList : [];
-  return list
-    .filter(section => section && typeof section === 'object')
-    .map(section =>
-      Array.isArray(section.gradeList)
-        ? section
-        : { ...section, gradeList: [] },
-    );
+  return readList<GradeSection>(data.sectionList).map(section => ({
+    ...section,
+    gradeList: readList(section.gradeList),
+  }));
 }
 
 /** A cached text that is not JSON fails the load; JSON that is not a list counts as none. */
@@ -136,16 +133,14 @@ function readCachedMajors(text: string): MajorItem[] | undefined {
     return undefined;
   }
   const value: unknown = JSON.parse(text);
-  return Array.isArray(value) ? (value as MajorItem[]) : undefined;
+  return Array.isArray(value) ? readList<MajorItem>(value) : undefined;
 }
 
 const labelsOf = (majors: MajorItem[]) =>
   majors.map(major => ({ label: major.majorName }));
 
 const subjectsOf = (majors: MajorItem[]): SubjectRecord[] =>
-  majors.flatMap(major =>
-    Array.isArray(major.subjects) ? major.subjects : [],
-  );
+  majors.flatMap(major => readList<SubjectRecord>(major.subjects));
 
 const toggled = <T>(list: T[], matches: (item: T) => boolean, item: T) =>
   list.some(matches) ? list.filter(other => !matches(other)) : [...list, item];
@@ -302,7 +297,9 @@ export function useSubjectChoice(page: SubjectPageSource) {
       const subtitle = gradeData.guideConfig.gradePopGuideText;
       Object.assign(model, {
         status: PageStatus.Success,
-        allMajors: Array.isArray(allMajors) ? allMajors : undefined,
+        allMajors: Array.isArray(allMajors)
+          ? readList<MajorItem>(allMajors)
+          : undefined,
         cachedMajors,
         previous,
         gradeData,
