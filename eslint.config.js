@@ -66,8 +66,6 @@ const OPENER_CALLS = [
 // Files of features still opening addresses the old way, until they move to
 // the openers above; this list only shrinks.
 const OPENERS_NOT_YET_MIGRATED = [
-  'rnlive/src/actions/customerService.ts',
-  'rnlive/src/chat/chatLinks.ts',
   'src/biz_modules/module_account/components/LoginProtocolView.tsx',
   'src/biz_modules/module_account/components/PasscodeLoginProtocolView.tsx',
   'src/biz_modules/module_account/utils/openUrl.ts',
@@ -76,8 +74,6 @@ const OPENERS_NOT_YET_MIGRATED = [
   'src/biz_modules/module_data/components/TodayStudyView.tsx',
   'src/biz_modules/module_data/newData/NewDataMonthAnalysisCard.tsx',
   'src/biz_modules/module_data/newData/RankBannerCard.tsx',
-  'src/biz_modules/module_learn/aiVideo/system/NavigationLayer.tsx',
-  'src/biz_modules/module_learn/exercise/result/openExerciseH5.ts',
   'src/biz_modules/module_mine/components/MineHeaderBar.tsx',
   'src/biz_modules/module_mine/components/chip/MineChip.tsx',
   'src/biz_modules/module_mine/components/nps/MineNps.tsx',
@@ -92,8 +88,6 @@ const OPENERS_NOT_YET_MIGRATED = [
   'src/biz_modules/module_setting/pages/UnregisterPage.tsx',
   'src/biz_modules/module_setting/pages/UserProfilePage.tsx',
   'src/biz_modules/module_setting/parentIdentity/VerifyParentIdentityScreen.tsx',
-  'src/biz_modules/module_study/course_list_dashi/hooks/useDashiCommentSheet.ts',
-  'src/biz_modules/module_study/course_list_dashi/hooks/useDashiPersonHouseClick.ts',
   'src/biz_modules/module_study/hemlo_home/openHomeLink.ts',
 ];
 

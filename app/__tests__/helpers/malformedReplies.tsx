@@ -90,28 +90,10 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'src/biz_modules/module_learn/pages/ExerciseResultPage.tsx',
   ],
   [
-    'FlashTaskListDialogView',
-    'leadingNull',
-    "Cannot read properties of null (reading 'taskInfo')",
-    'src/biz_modules/module_learn/main/streakDialogs/taskList/TaskRow.tsx',
-  ],
-  [
     'KitGalleryPreview',
     'leadingNull',
     "Cannot read properties of null (reading 'fontSize')",
     'src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem.tsx',
-  ],
-  [
-    'LiveBackpackMainView',
-    'leadingNull',
-    "Cannot read properties of null (reading 'iconUrl')",
-    'src/biz_modules/module_live/backpack/LiveBackpackFragmentView.tsx',
-  ],
-  [
-    'LiveBackpackMainView',
-    'listsAsRecords',
-    '((intermediate value) ?? []).map is not a function',
-    'src/biz_modules/module_live/backpack/LiveBackpackFragmentView.tsx',
   ],
   [
     'LuckyDrawRecord',
