@@ -143,7 +143,7 @@ describe('the exam target page', () => {
       'ios',
       PLAN_ENTRY_PATH,
     ],
-  ])(
+  ] as const)(
     'a learner who leaves while %s is not sent to %s; the saves still go',
     async (_, _to, variant, platform, held) => {
       host().set({ platform });
