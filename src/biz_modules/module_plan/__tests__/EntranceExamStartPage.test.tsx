@@ -169,6 +169,17 @@ describe('what the record shows', () => {
     expect(webViews()).toEqual([]);
   });
 
+  it.each(['http://m.kelvo.test/exam/entry', 'https://exam.example.com/entry'])(
+    'a web exam at %s, no page of the service, is not opened',
+    async jumpUrl => {
+      answer({ jumpButtonName: '去测评', jumpUrl: { jumpUrl, jumpType: 2 } });
+      await embed();
+      fireEvent.press(start('去测评'));
+      expect(webViews()).toEqual([]);
+      expect(openedLinks()).toEqual([]);
+    },
+  );
+
   it('any other link type goes to the host as a deep link', async () => {
     answer({
       jumpButtonName: '去测评',
