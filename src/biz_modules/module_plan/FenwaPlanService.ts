@@ -35,6 +35,8 @@ import { readDayTaskList } from './dayTaskList';
 import type { DayTaskList } from './dayTaskList';
 import type { EntryExamInfo } from './entryExamInfo';
 import type { LeaveRecord } from './leaveDateRules';
+import { readLiveCampListReply } from './liveCampMappers';
+import type { LiveCampListReply, TodayLiveLesson } from './liveCampMappers';
 import { normalizeNeedAdjustPlanV2Data } from './needAdjustPlan';
 import type { NeedAdjustPlanInfo } from './needAdjustPlan';
 import { withPlanGeneratingRequest } from './planGeneratingRequest';
@@ -47,7 +49,10 @@ import {
   mapPlanSortPayloadToPreviewPlanInfo,
 } from './planPreviewModel';
 import type { PreviewPlanInfo } from './planPreviewModel';
-import { pickStudyTargetClazzIdFromOption } from './planTargetPickers';
+import {
+  pickStudyTargetClazzIdFromOption,
+  readStudyTargetCombinations,
+} from './planTargetPickers';
 import type {
   StudyTargetBatchItem,
   StudyTargetCombination,
@@ -339,7 +344,9 @@ export const FenwaPlanService = {
   },
 
   async requestStudyTargetCombinations(): Promise<StudyTargetCombination[]> {
-    return readList(await getData(STUDY_TARGET_OPTIONS_V2_API));
+    return readStudyTargetCombinations(
+      await getData(STUDY_TARGET_OPTIONS_V2_API),
+    );
   },
 
   setStudyTargetsBatch(body: {
@@ -576,8 +583,10 @@ export const FenwaPlanService = {
     );
   },
 
-  requestLiveCampList(body: RequestParams): Promise<unknown> {
-    return postAsync(LIVE_CAMP_LIST_API, body);
+  async requestLiveCampList(body: RequestParams): Promise<LiveCampListReply> {
+    return readLiveCampListReply(
+      await postAsync<unknown>(LIVE_CAMP_LIST_API, body),
+    );
   },
 
   /** Null unless the count reads as a finite number of at least 0. */
@@ -587,9 +596,11 @@ export const FenwaPlanService = {
     return total !== undefined && total >= 0 ? { total } : null;
   },
 
-  async requestTodayLiveCamp(): Promise<{ lessons: PlanReply[] }> {
+  async requestTodayLiveCamp(): Promise<{ lessons: TodayLiveLesson[] }> {
     const data = await orElse(getData(LIVE_CAMP_TODAY_API), null);
-    return { lessons: isRecord(data) ? readList(data.lessons) : [] };
+    return {
+      lessons: isRecord(data) ? readList<TodayLiveLesson>(data.lessons) : [],
+    };
   },
 
   /** Whether the feedback survey is due; no value on failure. */
