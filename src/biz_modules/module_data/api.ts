@@ -10,6 +10,7 @@ import type {
   SuccessCallback,
 } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 
 import type {
   DataFilterOptions,
@@ -18,6 +19,7 @@ import type {
   ExamCategory,
   LearningStatistics,
   LineChartData,
+  LineChartWeek,
   RankingStats,
 } from './types';
 
@@ -40,21 +42,93 @@ const PASS_EXAM_CATEGORY_IDS = ['56', '58'];
 /** The extra line-chart request always asks for three weeks. */
 const LINE_CHART_WEEK_SIZE = 3;
 
-type Shape = 'record' | 'list';
+/** Reads a reply's data; no value for data of another shape. */
+type Reader<T> = (data: unknown) => T | undefined;
+
+const recordOf = (data: unknown): Record<string, unknown> | undefined =>
+  isRecord(data) ? data : undefined;
+
+/** The record with each named field read as a list of records. */
+function withLists<T extends object>(
+  record: Record<string, unknown>,
+  ...fields: string[]
+): T {
+  const read: Record<string, unknown> = { ...record };
+  for (const field of fields) {
+    if (field in record) {
+      read[field] = readList(record[field]);
+    }
+  }
+  return read as T;
+}
+
+const readStatistics: Reader<LearningStatistics> = data => {
+  const record = recordOf(data);
+  return record
+    ? withLists(
+        record,
+        'learningTimeChart',
+        'questionCountChart',
+        'accuracyRateChart',
+      )
+    : undefined;
+};
+
+const readFilterOptions: Reader<DataFilterOptions> = data => {
+  const record = recordOf(data);
+  return record ? withLists(record, 'weekOptions', 'monthOptions') : undefined;
+};
+
+const readRecord = <T extends object>(data: unknown): T | undefined =>
+  recordOf(data) as T | undefined;
+
+const readCategories: Reader<ExamCategory[]> = data =>
+  Array.isArray(data)
+    ? readList<Record<string, unknown>>(data).map(category =>
+        withLists<ExamCategory>(category, 'examAreaList'),
+      )
+    : undefined;
+
+const readEstimatedScore: Reader<EstimatedScoreInfo> = data => {
+  const record = recordOf(data);
+  return record ? withLists(record, 'estimatedScoreDetailList') : undefined;
+};
+
+const readReports: Reader<DiagnosticReport[]> = data =>
+  Array.isArray(data)
+    ? readList<Record<string, unknown>>(data).map(report =>
+        withLists<DiagnosticReport>(report, 'epmDiagnosticUserLearningList'),
+      )
+    : undefined;
+
+const readLineChart: Reader<LineChartData> = data => {
+  const record = recordOf(data);
+  if (!record) {
+    return undefined;
+  }
+  const chart = withLists<LineChartData>(record, 'lineChatList');
+  if (chart.lineChatList) {
+    chart.lineChatList = chart.lineChatList.map(week =>
+      withLists<LineChartWeek>({ ...week }, 'dayDetailList'),
+    );
+  }
+  return chart;
+};
 
 /**
- * The screens read the replies without checking them: a success whose
- * `data` has another shape reaches them as a failed load instead.
+ * The screens draw the replies as these readers leave them: lists hold only
+ * records, and a success whose `data` has another shape reaches them as a
+ * failed load instead.
  */
 function checked<T>(
-  shape: Shape,
+  read: Reader<T>,
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
 ): SuccessCallback<unknown> {
   return data => {
-    const fits = shape === 'list' ? Array.isArray(data) : isRecord(data);
-    if (fits) {
-      onSuccess(data as T);
+    const value = read(data);
+    if (value !== undefined) {
+      onSuccess(value);
     } else {
       onFailure(NET_UNKNOWN_CODE, NET_FAILURE_TEXT);
     }
@@ -64,11 +138,11 @@ function checked<T>(
 function postFor<T>(
   path: string,
   body: RequestParams,
-  shape: Shape,
+  read: Reader<T>,
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
 ): void {
-  post(path, body, checked(shape, onSuccess, onFailure), onFailure);
+  post(path, body, checked(read, onSuccess, onFailure), onFailure);
 }
 
 export function requestWeekLearningData(
@@ -80,7 +154,7 @@ export function requestWeekLearningData(
   postFor(
     WeekLearningDataApi,
     { startDate, endDate },
-    'record',
+    readStatistics,
     onSuccess,
     onFailure,
   );
@@ -95,7 +169,7 @@ export function requestMonthLearningData(
   postFor(
     MonthLearningDataApi,
     { year, month },
-    'record',
+    readStatistics,
     onSuccess,
     onFailure,
   );
@@ -105,7 +179,7 @@ export function requesTotalLearningData(
   onSuccess: SuccessCallback<LearningStatistics>,
   onFailure: FailureCallback,
 ): void {
-  postFor(TotalLearningDataApi, {}, 'record', onSuccess, onFailure);
+  postFor(TotalLearningDataApi, {}, readStatistics, onSuccess, onFailure);
 }
 
 export function requestDataDetailFilterOptions(
@@ -115,7 +189,7 @@ export function requestDataDetailFilterOptions(
   get(
     DataDetailFilterOptionsApi,
     null,
-    checked('record', onSuccess, onFailure),
+    checked(readFilterOptions, onSuccess, onFailure),
     onFailure,
   );
 }
@@ -128,7 +202,7 @@ export function requestToDayLearn(
   postFor(
     ToDayLearnApi,
     { rankingType: 'learning_time', period: 'daily' },
-    'record',
+    readRecord<RankingStats>,
     onSuccess,
     onFailure,
   );
@@ -141,7 +215,7 @@ export function requestFenwaPassExamSubjectCourseList(
   postFor(
     FenwaPassExamSubjectCourseListApi,
     { jiaoyanCategoryId: '', jiaoyanCategoryIdList: PASS_EXAM_CATEGORY_IDS },
-    'list',
+    readCategories,
     onSuccess,
     onFailure,
   );
@@ -156,7 +230,7 @@ export function requestFenwaPassExamEstimatedScore(
   postFor(
     FenwaPassExamEstimatedScoreApi,
     { jiaoyanCategoryId, examAreaId },
-    'record',
+    readEstimatedScore,
     onSuccess,
     onFailure,
   );
@@ -171,7 +245,7 @@ export function requestFenwaDiagnosticReport(
   postFor(
     FenwaDiagnosticReportApi,
     { cmsCategoryId },
-    'list',
+    readReports,
     onSuccess,
     onFailure,
   );
@@ -186,7 +260,7 @@ export function requestHomeDataLineChart(
   postFor(
     HomeDataLineChartApi,
     { jiaoyanCategoryId, examAreaId },
-    'record',
+    readLineChart,
     onSuccess,
     onFailure,
   );
@@ -217,7 +291,7 @@ export function requestHomeDataLineChartWithAction(
       examAreaId,
       weekSize: LINE_CHART_WEEK_SIZE,
     },
-    'record',
+    readLineChart,
     onSuccess,
     onFailure,
   );

@@ -11,6 +11,7 @@ import type {
   RequestParams,
 } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { StudyPlanService } from '../module_study/home_page/home_modules/study_plan/StudyPlanService';
 import type {
@@ -28,9 +29,14 @@ import type {
   AdjustPlanRecordDetail,
   AdjustPlanRecordPage,
 } from './adjustPlanRecords';
+import { readCalendarRange } from './calendarDays';
 import type { CalendarRangeInfo } from './calendarDays';
+import { readDayTaskList } from './dayTaskList';
 import type { DayTaskList } from './dayTaskList';
 import type { EntryExamInfo } from './entryExamInfo';
+import type { LeaveRecord } from './leaveDateRules';
+import { readLiveCampListReply } from './liveCampMappers';
+import type { LiveCampListReply, TodayLiveLesson } from './liveCampMappers';
 import { normalizeNeedAdjustPlanV2Data } from './needAdjustPlan';
 import type { NeedAdjustPlanInfo } from './needAdjustPlan';
 import { withPlanGeneratingRequest } from './planGeneratingRequest';
@@ -43,7 +49,10 @@ import {
   mapPlanSortPayloadToPreviewPlanInfo,
 } from './planPreviewModel';
 import type { PreviewPlanInfo } from './planPreviewModel';
-import { pickStudyTargetClazzIdFromOption } from './planTargetPickers';
+import {
+  pickStudyTargetClazzIdFromOption,
+  readStudyTargetCombinations,
+} from './planTargetPickers';
 import type {
   StudyTargetBatchItem,
   StudyTargetCombination,
@@ -245,9 +254,6 @@ const readOr = <T, F>(
 ): Promise<T | F> =>
   failure === 'reject' ? request : orElse(request, fallback);
 
-const listOr = <T>(data: unknown): T[] =>
-  Array.isArray(data) ? (data as T[]) : [];
-
 const isNoPlanYet = (error: unknown) =>
   error instanceof NetError && error.code === NO_PLAN_YET_CODE;
 
@@ -274,11 +280,15 @@ export const FenwaPlanService = {
     return kvData(WEEK_CALENDAR_API, { params: { weekIndex } });
   },
 
-  requestCalendarRange(
+  async requestCalendarRange(
     startDate: string,
     endDate: string,
-  ): Promise<CalendarRangeInfo> {
-    return kvData(CALENDAR_RANGE_API, { params: { startDate, endDate } });
+  ): Promise<CalendarRangeInfo | null> {
+    return readCalendarRange(
+      await kvData<unknown>(CALENDAR_RANGE_API, {
+        params: { startDate, endDate },
+      }),
+    );
   },
 
   requestTaskList(day: string, signal?: AbortSignal): Promise<PlanReply> {
@@ -286,8 +296,13 @@ export const FenwaPlanService = {
   },
 
   /** An aborted request fails with status `NET_CANCEL`. */
-  requestTaskListV3(day: string, signal?: AbortSignal): Promise<DayTaskList> {
-    return kvData(DAY_TASK_V3_API, { params: { day }, signal });
+  async requestTaskListV3(
+    day: string,
+    signal?: AbortSignal,
+  ): Promise<DayTaskList> {
+    return readDayTaskList(
+      await kvData<unknown>(DAY_TASK_V3_API, { params: { day }, signal }),
+    );
   },
 
   skipTask(body: { taskId: string | number }): Promise<unknown> {
@@ -322,14 +337,16 @@ export const FenwaPlanService = {
   /** Each option's `clazzId` as trimmed text; an empty list on failure. */
   async requestStudyTargetOptions(): Promise<StudyTargetOption[]> {
     const data = await orElse(getData(STUDY_TARGET_OPTIONS_API), []);
-    return listOr<StudyTargetOption | null>(data).map(option => ({
+    return readList<StudyTargetOption>(data).map(option => ({
       ...option,
       clazzId: pickStudyTargetClazzIdFromOption(option),
     }));
   },
 
   async requestStudyTargetCombinations(): Promise<StudyTargetCombination[]> {
-    return listOr(await getData(STUDY_TARGET_OPTIONS_V2_API));
+    return readStudyTargetCombinations(
+      await getData(STUDY_TARGET_OPTIONS_V2_API),
+    );
   },
 
   setStudyTargetsBatch(body: {
@@ -347,7 +364,7 @@ export const FenwaPlanService = {
   async requestDailyStudyDuration(
     failure: ReadFailure = 'neutral',
   ): Promise<PlanReply[]> {
-    return listOr(
+    return readList(
       await readOr(getData(DAILY_STUDY_DURATION_DATA_API), [], failure),
     );
   },
@@ -544,8 +561,8 @@ export const FenwaPlanService = {
 
   async requestLeaveRecords(
     failure: ReadFailure = 'neutral',
-  ): Promise<PlanReply[]> {
-    return listOr(await readOr(getData(LEAVE_RECORDS_API), [], failure));
+  ): Promise<LeaveRecord[]> {
+    return readList(await readOr(getData(LEAVE_RECORDS_API), [], failure));
   },
 
   /** Not on leave unless the server says so with a boolean. */
@@ -566,8 +583,10 @@ export const FenwaPlanService = {
     );
   },
 
-  requestLiveCampList(body: RequestParams): Promise<unknown> {
-    return postAsync(LIVE_CAMP_LIST_API, body);
+  async requestLiveCampList(body: RequestParams): Promise<LiveCampListReply> {
+    return readLiveCampListReply(
+      await postAsync<unknown>(LIVE_CAMP_LIST_API, body),
+    );
   },
 
   /** Null unless the count reads as a finite number of at least 0. */
@@ -577,9 +596,11 @@ export const FenwaPlanService = {
     return total !== undefined && total >= 0 ? { total } : null;
   },
 
-  async requestTodayLiveCamp(): Promise<{ lessons: PlanReply[] }> {
+  async requestTodayLiveCamp(): Promise<{ lessons: TodayLiveLesson[] }> {
     const data = await orElse(getData(LIVE_CAMP_TODAY_API), null);
-    return { lessons: isRecord(data) ? listOr(data.lessons) : [] };
+    return {
+      lessons: isRecord(data) ? readList<TodayLiveLesson>(data.lessons) : [],
+    };
   },
 
   /** Whether the feedback survey is due; no value on failure. */

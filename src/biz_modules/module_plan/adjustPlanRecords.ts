@@ -1,4 +1,5 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 
 // The adjustment history of a plan as the service builds it from the
 // server's two spellings of the same fields.
@@ -106,12 +107,10 @@ export function mapAdjustPlanRecordItem(raw: unknown): AdjustPlanRecordItem {
 }
 
 export function mapAdjustPlanRecordDetail(raw: Raw): AdjustPlanRecordDetail {
-  const tasks = Array.isArray(raw.affectedTasks) ? raw.affectedTasks : [];
   return {
     id: idText(raw.id),
     ...countsOf(raw),
-    affectedTasks: tasks.map(task => {
-      const item = isRecord(task) ? task : {};
+    affectedTasks: readList<Raw>(raw.affectedTasks).map(item => {
       return {
         taskId: idText(item.taskId),
         taskType: item.taskType,
@@ -135,22 +134,24 @@ export function readAdjustPlanRecordPage(
   data: unknown,
   pageSize: number,
 ): AdjustPlanRecordPage {
+  // An entry that is no record is left out; the page's own count still
+  // decides whether more pages follow.
   if (Array.isArray(data)) {
-    const list = data.map(mapAdjustPlanRecordItem);
-    return { list, hasMore: list.length >= pageSize };
+    const list = readList<Raw>(data).map(mapAdjustPlanRecordItem);
+    return { list, hasMore: data.length >= pageSize };
   }
   if (!isRecord(data)) {
     return emptyAdjustPlanRecordPage();
   }
-  const items = Array.isArray(data.list)
+  const items: unknown[] = Array.isArray(data.list)
     ? data.list
     : Array.isArray(data.records)
     ? data.records
     : [];
-  const list = items.map(mapAdjustPlanRecordItem);
+  const list = readList<Raw>(items).map(mapAdjustPlanRecordItem);
   const flag = firstPresent(data.hasMore, data.hasNext);
   return {
     list,
-    hasMore: present(flag) ? flag === true : list.length >= pageSize,
+    hasMore: present(flag) ? flag === true : items.length >= pageSize,
   };
 }

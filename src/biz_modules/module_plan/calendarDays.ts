@@ -1,3 +1,6 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
+
 import {
   firstDayOfMonth,
   getWeekDates,
@@ -29,6 +32,20 @@ export interface CalendarRangeInfo {
   planEndDate?: string | null;
   totalWeek?: number | null;
   days?: CalendarDayInfo[] | null;
+}
+
+/** The calendar reply with its days read through the list reader; anything but a record reads as none. */
+export function readCalendarRange(value: unknown): CalendarRangeInfo | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const reply: CalendarRangeInfo = value;
+  return {
+    ...reply,
+    days: Array.isArray(value.days)
+      ? readList<CalendarDayInfo>(value.days)
+      : null,
+  };
 }
 
 /** The plan range of the last reply whose two plan dates were valid. */

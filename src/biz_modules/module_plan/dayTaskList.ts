@@ -1,3 +1,5 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { readNumber } from '../../../foundation/utils/readNumber';
 
 import type { StudyPlanTask, TaskGroupPosition } from './studyPlanTask';
@@ -16,6 +18,26 @@ export interface DayTaskList {
   mainTasks?: DayTaskGroup | null;
   importantLiveCard?: DayTaskGroup | null;
   supplyTasks?: DayTaskGroup | null;
+}
+
+const GROUPS = ['mainTasks', 'importantLiveCard', 'supplyTasks'] as const;
+
+/**
+ * The day task reply as the list draws it: each group's tasks read through
+ * the list reader, a group that is no record left out.
+ */
+export function readDayTaskList(value: unknown): DayTaskList {
+  const reply: DayTaskList = {};
+  if (!isRecord(value)) {
+    return reply;
+  }
+  for (const key of GROUPS) {
+    const group = value[key];
+    if (isRecord(group)) {
+      reply[key] = { ...group, tasks: readList<StudyPlanTask>(group.tasks) };
+    }
+  }
+  return reply;
 }
 
 /** Completed (2) or marked completed (3); a skipped task is still pending. */
@@ -66,10 +88,16 @@ export function foldTaskGroup(
   return { rows: allDone ? tasks.slice(0, keep) : pending, foldCount };
 }
 
-const groupIdOf = (task: StudyPlanTask | undefined): number | undefined => {
-  const id = readNumber(task?.cardGroupId);
-  return id !== undefined && id > 0 ? id : undefined;
-};
+/** A card group id that joins tasks: present and above 0. */
+export function isNonEmptyCardGroupId(id: unknown): boolean {
+  const value = readNumber(id);
+  return value !== undefined && value > 0;
+}
+
+const groupIdOf = (task: StudyPlanTask | undefined): number | undefined =>
+  isNonEmptyCardGroupId(task?.cardGroupId)
+    ? readNumber(task?.cardGroupId)
+    : undefined;
 
 /** Whether the row joins the previous shown row into one card group. */
 export function isGroupedWithPreviousTask(

@@ -1,5 +1,6 @@
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList, readTextList } from '../../../foundation/utils/readList';
 
 import type { PlanJumpUrl, StudyPlanTask } from './studyPlanTask';
 
@@ -143,6 +144,39 @@ const trimmedText = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : '';
 const isBlankText = (value: unknown): boolean => trimmedText(value) === '';
 const pad2 = (n: number) => String(n).padStart(2, '0');
+
+// ---- The replies ----
+
+/** The camp list reply as the page draws it. */
+export interface LiveCampListReply {
+  /** Absent when the reply brings none: the chips stay. */
+  filterOptions?: LiveCampFilterOptions;
+  groups: LiveCampMonthGroup[];
+  pagination?: unknown;
+}
+
+/** The camp list reply with every list read through the list reader. */
+export function readLiveCampListReply(value: unknown): LiveCampListReply {
+  const reply = isRecord(value) ? value : {};
+  const options = reply.filterOptions;
+  return {
+    ...(isRecord(options)
+      ? {
+          filterOptions: {
+            startMonths: readTextList(options.startMonths),
+            descriptions: readTextList(options.descriptions),
+            courseNames: readTextList(options.courseNames),
+            statuses: readList(options.statuses),
+          },
+        }
+      : {}),
+    groups: readList<Record<string, unknown>>(reply.groups).map(group => ({
+      ...group,
+      lessons: readList<LiveCampLesson>(group.lessons),
+    })),
+    pagination: reply.pagination,
+  };
+}
 
 // ---- Filter chips and the list request ----
 

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 
 import { readLocalDate } from './planLocalDate';
 
@@ -113,8 +114,7 @@ const LATEST = Number.MAX_SAFE_INTEGER;
 const UNORDERED_PLATE_RANK = 1000000;
 
 const rec = (value: unknown): Raw => (isRecord(value) ? value : {});
-const records = (value: unknown): Raw[] =>
-  Array.isArray(value) ? value.map(rec) : [];
+const records = (value: unknown): Raw[] => readList<Raw>(value);
 /** A number that is not NaN. */
 const num = (value: unknown): number | undefined =>
   typeof value === 'number' && !Number.isNaN(value) ? value : undefined;

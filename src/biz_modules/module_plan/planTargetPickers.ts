@@ -1,3 +1,6 @@
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList, readTextList } from '../../../foundation/utils/readList';
+
 import {
   examTimeChineseToApi,
   normalizeScheduleMode,
@@ -77,6 +80,55 @@ export type StudyTargetCombination = Record<string, unknown> & {
   examTimeSource?: string;
   newVersionTarget?: boolean;
 };
+
+const idList = (value: unknown): (string | number)[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (id): id is string | number =>
+          typeof id === 'string' || typeof id === 'number',
+      )
+    : [];
+
+/** The record with each present field read by its reader. */
+function readFields<T extends object>(
+  record: Record<string, unknown>,
+  readers: Record<string, (value: unknown) => unknown>,
+): T {
+  const read: Record<string, unknown> = { ...record };
+  for (const [field, reader] of Object.entries(readers)) {
+    if (record[field] !== undefined && record[field] !== null) {
+      read[field] = reader(record[field]);
+    }
+  }
+  return read as T;
+}
+
+const readClazz = (clazz: Record<string, unknown>) =>
+  readFields<StudyTargetClazz>(clazz, {
+    subjectNames: readTextList,
+    subjects: readTextList,
+  });
+
+const readArea = (area: Record<string, unknown>) =>
+  readFields<StudyTargetExamArea>(area, {
+    clazzes: value => readList<Record<string, unknown>>(value).map(readClazz),
+    savedTarget: value =>
+      isRecord(value) ? readFields(value, { clazzIds: idList }) : null,
+  });
+
+/** The version-2 target options with every list in them read through the list reader. */
+export function readStudyTargetCombinations(
+  value: unknown,
+): StudyTargetCombination[] {
+  return readList<Record<string, unknown>>(value).map(combination =>
+    readFields<StudyTargetCombination>(combination, {
+      selectedClazzIds: idList,
+      subjectNames: readTextList,
+      examAreas: areas =>
+        readList<Record<string, unknown>>(areas).map(readArea),
+    }),
+  );
+}
 
 /** One item of the older target options. */
 export type StudyTargetOption = Record<string, unknown> & {

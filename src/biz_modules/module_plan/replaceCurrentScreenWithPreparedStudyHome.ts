@@ -5,6 +5,7 @@ import {
   navigateToNative,
   replaceTopOfSchema,
 } from '../../../foundation/nativeIntentBridge';
+import type { LoadTicket } from '../../../foundation/pageLoads';
 import { isHarmony } from '../../../foundation/platformChecks';
 
 // After a plan is started, a target saved or a plan adjusted, the screen that
@@ -49,12 +50,21 @@ export async function completeAdjustedPlan(
   await steps.replaceCurrentScreenWithStudyHome();
 }
 
+/**
+ * Prepares the tab, then gives way to it, unless the page's load is no longer
+ * current: a learner who left meanwhile keeps what is on top now.
+ */
 export function replaceCurrentScreenWithPreparedStudyHome(
   prepareStudyHome: Step,
+  ticket: LoadTicket,
 ): Promise<void> {
   return replaceWithPreparedStudyHome({
     prepareStudyHome,
-    replaceCurrentScreenWithStudyHome,
+    replaceCurrentScreenWithStudyHome: () => {
+      if (ticket.current) {
+        replaceCurrentScreenWithStudyHome();
+      }
+    },
   });
 }
 

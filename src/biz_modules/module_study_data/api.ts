@@ -1,6 +1,7 @@
 import { post } from '../../../foundation/network';
 import type { FailureCallback } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { readNumber } from '../../../foundation/utils/readNumber';
 
 import type {
@@ -19,7 +20,7 @@ export const getListForTypeAPI = '/pan/listForType';
 type Params = Record<string, unknown>;
 
 const records = (value: unknown): MaterialRecord[] =>
-  Array.isArray(value) ? value.filter(isRecord) : [];
+  readList<MaterialRecord>(value);
 
 /** A page of a drive level: absent lists are empty, an absent pager means no more pages. */
 export function readStudyListReply(data: unknown): StudyListReply {
@@ -59,7 +60,7 @@ export const getMaterialClazzListApi = (
   request(
     getMaterialClazzListAPI,
     params,
-    data => (Array.isArray(data) ? data.filter(isRecord) : []),
+    data => readList<MaterialClazzItem>(data),
     onSuccess,
     onFailure,
   );

@@ -1,17 +1,23 @@
 import { CourseListHelper } from '../../../foundation/CourseListHelper';
-import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { idText } from '../module_study_downloadClass_list/hostAnswers';
 import { currentUser } from '../module_study_downloadClass_list/currentUser';
 
 import type { MaterialRecord } from './types';
 
+/** The learner's local material downloads, none for anything but a list; a failed ask fails. */
+export async function queryLocalMaterialList(
+  userId: string = currentUser().userId,
+): Promise<MaterialRecord[]> {
+  return readList<MaterialRecord>(
+    await CourseListHelper.queryStudyMaterialList(userId),
+  );
+}
+
 /** The learner's local material downloads; none for anything but a list, or a failed ask. */
 export async function queryLocalMaterials(): Promise<MaterialRecord[]> {
   try {
-    const answer = await CourseListHelper.queryStudyMaterialList(
-      currentUser().userId,
-    );
-    return Array.isArray(answer) ? answer.filter(isRecord) : [];
+    return await queryLocalMaterialList();
   } catch {
     return [];
   }

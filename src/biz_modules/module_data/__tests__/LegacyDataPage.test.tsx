@@ -1,10 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentHost } from '../../../../devhost';
+import { currentHost, ok } from '../../../../devhost';
 import {
   DIAGNOSTIC_REPORT_PATH,
   ESTIMATED_SCORE_PATH,
+  ESTIMATED_SCORE,
   EXAM_CATEGORIES_PATH,
   LINE_CHART_PATH,
   RANKING_STATS_PATH,
@@ -113,6 +114,56 @@ describe('the legacy data page', () => {
     expect(bodies(LINE_CHART_PATH)).toHaveLength(2);
     // The content stays while the silent reload runs.
     expect(screen.getByText('128.5')).toBeTruthy();
+  });
+
+  it("a score asked for the previous subject that lands after the new subject's is dropped", async () => {
+    let landLate: () => void = () => {};
+    let asked = 0;
+    host().service.on('POST', ESTIMATED_SCORE_PATH, request => {
+      asked += 1;
+      if (request.body.jiaoyanCategoryId !== 58) {
+        return ok({ ...ESTIMATED_SCORE, estimatedScore: 99.5 });
+      }
+      return asked === 1
+        ? ok(ESTIMATED_SCORE)
+        : new Promise(resolve => {
+            landLate = () =>
+              resolve(ok({ ...ESTIMATED_SCORE, estimatedScore: 111.5 }));
+          });
+    });
+    await showPage();
+    // The silent reload of a return is still out when the subject changes.
+    await showAgain();
+    host().set({ values: { selectedSubject: SUBJECT_SELECTIONS.unmatched } });
+    await showAgain();
+    expect(screen.getByText('公务员行测-国考-地市级')).toBeTruthy();
+    expect(screen.getByText('99.5')).toBeTruthy();
+    landLate();
+    await settle();
+    expect(screen.getByText('99.5')).toBeTruthy();
+    expect(screen.queryByText('111.5')).toBeNull();
+  });
+
+  it('within one subject the reply that lands last is shown', async () => {
+    const late: Array<(score: number) => void> = [];
+    host().service.on(
+      'POST',
+      ESTIMATED_SCORE_PATH,
+      () =>
+        new Promise(resolve =>
+          late.push(score =>
+            resolve(ok({ ...ESTIMATED_SCORE, estimatedScore: score })),
+          ),
+        ),
+    );
+    await showPage();
+    await showAgain();
+    expect(late).toHaveLength(2);
+    late[1](99.5);
+    await settle();
+    late[0](111.5);
+    await settle();
+    expect(screen.getByText('111.5')).toBeTruthy();
   });
 
   it.each([

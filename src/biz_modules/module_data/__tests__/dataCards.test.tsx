@@ -87,6 +87,17 @@ describe('TodayStudyView', () => {
     expect(host().callsTo('NativeIntent', 'navigateToNative')).toHaveLength(0);
   });
 
+  it.each([
+    ['an http page', 'http://m.kelvo.test/rank'],
+    ['another host', 'https://rank.example.com/rank'],
+    ['a script address', ['javascript', 'alert(1)'].join(':')],
+  ])('a ranking address that is %s is not opened', (_case, jumpUrl) => {
+    render(<TodayStudyView todayStudyData={{ ...TODAY, jumpUrl }} />);
+    fireEvent.press(screen.getByText('排行榜'));
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'navigateToScheme')).toEqual([]);
+  });
+
   it('the rest of the card opens the data detail screen in a new container', () => {
     render(<TodayStudyView todayStudyData={TODAY} />);
     fireEvent.press(screen.getByText('刷题量'));

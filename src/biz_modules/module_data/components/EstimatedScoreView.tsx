@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { DataTrackIds } from '../track';
 import type { EstimatedScoreInfo } from '../types';
@@ -63,7 +63,7 @@ export function EstimatedScoreView({
   );
 
   const openSubjects = () => {
-    nativeIntentApi.openWebView(estimatedScore.jumpSubjectUrl ?? '');
+    openServiceLink(estimatedScore.jumpSubjectUrl);
     Tracker.click('点击预估分板块-学科详情入口').track(
       DataTrackIds.SubjectDetailClick,
     );

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { DataTrackIds } from '../track';
 import type { DiagnosticReport } from '../types';
@@ -34,7 +34,7 @@ export function MonthReportItemView({
     return <View />;
   }
   const open = () => {
-    nativeIntentApi.openWebView(diagnosticReport.jumpUrl ?? '');
+    openServiceLink(diagnosticReport.jumpUrl);
     Tracker.click('点击月度报告入口').track(DataTrackIds.MonthReportClick);
   };
   return (

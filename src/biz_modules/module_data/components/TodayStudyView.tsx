@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { SCREEN_DATA_DETAILS } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -58,7 +59,7 @@ export function TodayStudyView({ todayStudyData }: TodayStudyViewProps) {
     Tracker.click('数据页-点击累计数据入口').track(DataTrackIds.TodayCardClick);
   };
   const openRanking = () => {
-    nativeIntentApi.openWebView(todayStudyData.jumpUrl ?? '');
+    openServiceLink(todayStudyData.jumpUrl);
     Tracker.click('数据页-点击排行榜入口').track(DataTrackIds.RankingClick);
   };
   const figures = [

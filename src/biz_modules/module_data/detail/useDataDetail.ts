@@ -65,9 +65,6 @@ const monthRequest =
   (onSuccess, onFailure) =>
     requestMonthLearningData(month.year, month.month, onSuccess, onFailure);
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
-
 /**
  * The data detail screen's state: the page state that drives its requests,
  * the tab, the period lists and the statistics shown. Only the reply for
@@ -99,8 +96,8 @@ export function useDataDetail() {
           return;
         }
         ticket.end();
-        setWeekOptions(listOf<WeekOption>(options.weekOptions));
-        setMonthOptions(listOf<MonthOption>(options.monthOptions));
+        setWeekOptions(options.weekOptions ?? []);
+        setMonthOptions(options.monthOptions ?? []);
         setPageState(StudyPageStateEnum.SUCCESS);
       },
       () => {

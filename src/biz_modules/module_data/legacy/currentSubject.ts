@@ -1,5 +1,6 @@
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import type { ExamCategory, ExamSubject } from '../types';
 
 /** One subject of the host's selection. */
@@ -29,10 +30,7 @@ export function parseSelection(text: string): SubjectSelection | undefined {
     if (!isRecord(value)) {
       return undefined;
     }
-    const subjects = Array.isArray(value.subjects)
-      ? value.subjects.filter(isRecord)
-      : [];
-    return { subjects: subjects as SelectedSubject[] };
+    return { subjects: readList<SelectedSubject>(value.subjects) };
   } catch {
     return undefined;
   }

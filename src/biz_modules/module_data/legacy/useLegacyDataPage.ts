@@ -36,6 +36,10 @@ type LegacyLoadKind =
   | 'reports'
   | 'selection';
 
+/** What the cards are loaded for: the subject's ids. */
+const subjectKey = (subject: ExamSubject) =>
+  [subject.subjectId, subject.jiaoyanCategoryId, subject.examAreaId].join('/');
+
 /**
  * The legacy data page's state: the subject chosen from the host's selection
  * and the category list, and the cards' data loaded for it.
@@ -83,9 +87,17 @@ export function useLegacyDataPage() {
     );
   }, [loads]);
 
+  // Loads of one subject may overlap, the reply landing last winning; a new
+  // subject makes those of the earlier one late.
+  const cardsSubject = useRef<string | undefined>(undefined);
   const loadCards = useCallback(
     (subject: ExamSubject) => {
-      const score = loads.also('score');
+      const key = subjectKey(subject);
+      const newSubject = key !== cardsSubject.current;
+      cardsSubject.current = key;
+      const take = (kind: LegacyLoadKind) =>
+        newSubject ? loads.next(kind) : loads.also(kind);
+      const score = take('score');
       requestFenwaPassExamEstimatedScore(
         subject.jiaoyanCategoryId ?? 0,
         subject.examAreaId ?? 0,
@@ -106,7 +118,7 @@ export function useLegacyDataPage() {
           setPageState(StudyPageStateEnum.NETWORK_ERROR);
         },
       );
-      const today = loads.also('today');
+      const today = take('today');
       requestToDayLearn(
         record => {
           if (today.current) {
@@ -122,7 +134,7 @@ export function useLegacyDataPage() {
           }
         },
       );
-      const reports = loads.also('reports');
+      const reports = take('reports');
       requestFenwaDiagnosticReport(
         subject.subjectId ?? 0,
         list => {

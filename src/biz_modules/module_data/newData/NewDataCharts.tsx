@@ -31,8 +31,7 @@ const ACCURACY_GRADIENT = {
   bottomColor: 'rgba(255, 165, 82, 0.60)',
 };
 
-const seriesOf = (value: unknown): ChartBar[] =>
-  Array.isArray(value) ? (value as ChartBar[]) : [];
+const seriesOf = (value: ChartBar[] | undefined): ChartBar[] => value ?? [];
 
 /** The time, question and correct-rate charts of a week, a month or in total. */
 export function NewDataCharts({

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { DataTrackIds } from '../track';
 import type { DiagnosticReport } from '../types';
@@ -52,7 +52,7 @@ export function NewDataMonthAnalysisCard({
     return null;
   }
   const open = () => {
-    nativeIntentApi.openWebView(diagnosticReport.jumpUrl ?? '');
+    openServiceLink(diagnosticReport.jumpUrl);
     Tracker.click('点击月度报告入口').track(DataTrackIds.MonthReportClick);
   };
   return (

@@ -10,7 +10,7 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 import Svg, { Path } from 'react-native-svg';
 
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import type { RankingStats } from '../types';
 
@@ -57,9 +57,7 @@ export function RankBannerCard({ todayData }: RankBannerCardProps) {
   const rank = readNumber(todayData?.currentRank);
   const open = () => {
     trackNewDataTodayRankClick();
-    if (todayData?.jumpUrl) {
-      nativeIntentApi.openWebView(todayData.jumpUrl);
-    }
+    openServiceLink(todayData?.jumpUrl);
   };
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.box}>

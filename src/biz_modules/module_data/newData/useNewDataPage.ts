@@ -128,9 +128,6 @@ const ask = <T>(
 const valueOf = <T>(reply: Settled<T>): T | undefined =>
   reply.ok ? reply.value : undefined;
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
-
 /**
  * Today's learning time: "-" for nothing or a value that is not a time, whole
  * minutes below an hour ("45min"), else hours cut to one decimal ("1.1h").
@@ -392,12 +389,8 @@ export function useNewDataPage() {
         });
         return;
       }
-      const weeks = reversedPeriods(
-        listOf<WeekOption>(options.value.weekOptions),
-      );
-      const months = reversedPeriods(
-        listOf<MonthOption>(options.value.monthOptions),
-      );
+      const weeks = reversedPeriods(options.value.weekOptions ?? []);
+      const months = reversedPeriods(options.value.monthOptions ?? []);
       update({
         currentSubject: resolveNewDataSubject(
           categories.value,

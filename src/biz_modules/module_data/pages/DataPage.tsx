@@ -25,8 +25,7 @@ const QUESTION_GRADIENT = {
 };
 const ACCURACY_GRADIENT = { topColor: '#FF8738', bottomColor: '#FFBE85' };
 
-const seriesOf = (value: unknown): ChartBar[] =>
-  Array.isArray(value) ? (value as ChartBar[]) : [];
+const seriesOf = (value: ChartBar[] | undefined): ChartBar[] => value ?? [];
 
 /** The learner's figures and charts for a week, a month or in total. */
 export function DataPage() {

@@ -150,6 +150,22 @@ describe('the adjust-plan dialog', () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
+  it('holds the count while paused and goes on from there; after acting, a pause and resume start nothing', () => {
+    const { rerender, all, onConfirm } = show();
+    second(10000);
+    rerender(<AdjustPlanDialog {...all} paused />);
+    second(60000);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByText('20s')).toBeTruthy();
+    rerender(<AdjustPlanDialog {...all} paused={false} />);
+    second(20000);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    rerender(<AdjustPlanDialog {...all} paused />);
+    rerender(<AdjustPlanDialog {...all} paused={false} />);
+    second(60000);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('starts the count afresh when shown again', () => {
     const { rerender, all, onConfirm } = show();
     second(20000);

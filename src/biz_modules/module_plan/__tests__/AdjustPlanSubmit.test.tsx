@@ -4,9 +4,11 @@ import { fail, ok } from '../../../../devhost';
 import { ADJUST_GOALS } from '../../../../devhost/fixtures/planAdjust';
 import {
   EVENT_STUDY_PLAN_CONTENT_REFRESH_COMPLETE,
+  EVENT_STUDY_PLAN_ENTRY_REFRESH,
   EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE,
   eventEmitter,
 } from '../../module_study/home_page/StudyCenterEvents';
+import type { StudyPlanEntryRefreshPayload } from '../publishStudyPlanEntryRefreshAndWaitForCommit';
 import { ExamDatePickerSheet } from '../components/ExamDatePickerSheet';
 import {
   resolveAdjustChanges,
@@ -499,6 +501,27 @@ describe('after the save', () => {
       }
     },
   );
+
+  it('after an entrance-test refusal, a page left while the study tab draws the saved plan replaces nothing', async () => {
+    const commits: Array<() => void> = [];
+    const listen = (payload: StudyPlanEntryRefreshPayload) => {
+      if (payload?.refreshComplete) {
+        commits.push(payload.refreshComplete);
+      }
+    };
+    eventEmitter.on(EVENT_STUDY_PLAN_ENTRY_REFRESH, listen);
+    service().variant(PATHS.submit, 'entryTest');
+    withFullFixtures();
+    const view = await openAdjustPlan();
+    await addMonday();
+    await confirm();
+    expect(toasts()).toEqual(['目标已切换，正在进入上课页']);
+    view.unmount();
+    act(() => commits.forEach(commit => commit()));
+    await settle();
+    expect(replaced()).toHaveLength(0);
+    eventEmitter.off(EVENT_STUDY_PLAN_ENTRY_REFRESH, listen);
+  });
 
   it('a failing recovery reports the service message and keeps the page', async () => {
     service().on('POST', PATHS.precheck, fail(10010, '请先完成入门测'));

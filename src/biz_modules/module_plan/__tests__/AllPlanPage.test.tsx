@@ -6,6 +6,7 @@ import App from '../../../../app/App';
 import { fail, ok } from '../../../../devhost';
 import {
   LIVE_CAMP_COUNT_PATH,
+  PLAN_PROGRESS_PREVIEW,
   PLAN_PROGRESS_PREVIEW_PATH,
 } from '../../../../devhost/fixtures/plan';
 import {
@@ -208,6 +209,52 @@ describe('the all-plan page', () => {
     expect(screen.getByText('等待移入任务')).toBeTruthy();
     expect(screen.queryByText('刷新重试')).toBeNull();
     expect(requestsTo(LIVE_CAMP_COUNT_PATH)).toHaveLength(1);
+  });
+
+  it('a reload that answers after a newer one leaves the newer plan shown', async () => {
+    await open();
+    const showAgain = async () => {
+      act(() => {
+        host().emit('visibleEvent', {
+          containerKey: 'all-plan',
+          isVisible: false,
+        });
+      });
+      act(() => {
+        host().emit('visibleEvent', {
+          containerKey: 'all-plan',
+          isVisible: true,
+        });
+      });
+      await settle();
+    };
+    await showAgain();
+    let landLate: () => void = () => {};
+    let asked = 0;
+    service().on('GET', PLAN_PROGRESS_PREVIEW_PATH, () => {
+      asked += 1;
+      return asked === 1
+        ? new Promise(resolve => {
+            landLate = () => resolve(ok(PLAN_PROGRESS_PREVIEW));
+          })
+        : ok({
+            ...PLAN_PROGRESS_PREVIEW,
+            userTarget: {
+              ...PLAN_PROGRESS_PREVIEW.userTarget,
+              examTypeName: '事业单位',
+            },
+          });
+    });
+    await showAgain();
+    await showAgain();
+    expect(
+      screen.getByText('备考目标： 北京-事业单位-2026年12月'),
+    ).toBeTruthy();
+    landLate();
+    await settle();
+    expect(
+      screen.getByText('备考目标： 北京-事业单位-2026年12月'),
+    ).toBeTruthy();
   });
 
   it('on the web, coming back to the page reloads it, once', async () => {

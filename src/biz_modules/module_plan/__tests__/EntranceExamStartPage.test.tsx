@@ -6,7 +6,7 @@ import * as Reanimated from 'react-native-reanimated';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import App from '../../../../app/App';
-import { ok } from '../../../../devhost';
+import { fail, ok } from '../../../../devhost';
 import { ENTRY_EXAM, ENTRY_EXAM_PATH } from '../../../../devhost/fixtures/plan';
 import {
   ENTRANCE_EXAM_START_CLICK_EVENT_ID,
@@ -169,6 +169,17 @@ describe('what the record shows', () => {
     expect(webViews()).toEqual([]);
   });
 
+  it.each(['http://m.kelvo.test/exam/entry', 'https://exam.example.com/entry'])(
+    'a web exam at %s, no page of the service, is not opened',
+    async jumpUrl => {
+      answer({ jumpButtonName: '去测评', jumpUrl: { jumpUrl, jumpType: 2 } });
+      await embed();
+      fireEvent.press(start('去测评'));
+      expect(webViews()).toEqual([]);
+      expect(openedLinks()).toEqual([]);
+    },
+  );
+
   it('any other link type goes to the host as a deep link', async () => {
     answer({
       jumpButtonName: '去测评',
@@ -317,6 +328,25 @@ describe('reloading', () => {
     await settle();
     expect(screen.getByText('新的说明')).toBeTruthy();
     expect(requestsTo(ENTRY_EXAM_PATH)).toHaveLength(3);
+  });
+
+  it('a quiet load that fails before anything was shown offers the retry', async () => {
+    let calls = 0;
+    let releaseFirst: (() => void) | undefined;
+    service().on('GET', ENTRY_EXAM_PATH, () => {
+      calls += 1;
+      if (calls === 1) {
+        return new Promise(resolve => {
+          releaseFirst = () => resolve(ok({ content: '旧的说明' }));
+        });
+      }
+      return fail(500, '忙');
+    });
+    await embed({ refreshKey: 3 });
+    expect(screen.getByText('刷新重试')).toBeTruthy();
+    releaseFirst?.();
+    await settle();
+    expect(screen.queryByText('旧的说明')).toBeNull();
   });
 
   it('an answer older than one already shown is dropped', async () => {

@@ -133,4 +133,21 @@ describe('exam date rules', () => {
       expect(parseDateText(text, today)).toBe(today);
     },
   );
+
+  it.each([undefined, null, '', '2027-03-05', '2027年3月5日'])(
+    "reads %j as the device's today when no today is given",
+    text => {
+      jest.useFakeTimers({ now: new Date(2026, 2, 15, 9) });
+      expect(parseDateText(text)).toEqual({ year: 2026, month: 3, day: 15 });
+      jest.useRealTimers();
+    },
+  );
+
+  it('reads a date written in full as its numbers', () => {
+    expect(parseDateText('2027年03月05日')).toEqual({
+      year: 2027,
+      month: 3,
+      day: 5,
+    });
+  });
 });

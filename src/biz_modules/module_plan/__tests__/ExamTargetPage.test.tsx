@@ -126,6 +126,48 @@ describe('the exam target page', () => {
   });
 
   it.each([
+    ['the target is saved', 'the study tab', 'default', 'android', BATCH_PATH],
+    ['the target is saved', 'the old plan', 'legacy', 'android', BATCH_PATH],
+    ['the target is saved', 'the entrance exam', 'entrance', 'ios', BATCH_PATH],
+    [
+      'the plan is read',
+      'the study tab',
+      'default',
+      'android',
+      PLAN_ENTRY_PATH,
+    ],
+    [
+      'the plan is read',
+      'the entrance exam',
+      'entrance',
+      'ios',
+      PLAN_ENTRY_PATH,
+    ],
+  ] as const)(
+    'a learner who leaves while %s is not sent to %s; the saves still go',
+    async (_, _to, variant, platform, held) => {
+      host().set({ platform });
+      service().variant(PLAN_ENTRY_PATH, variant);
+      const view = render(
+        <App targetName="ExamTarget" containerKey="target" />,
+      );
+      await settle();
+      service().hold(held);
+      await confirm();
+      const said = toasts().length;
+      view.unmount();
+      service().release(held);
+      await settle();
+      expect(requestsTo(VERSION_PATH)).toHaveLength(1);
+      expect(replaced()).toEqual([]);
+      expect(
+        host().callsTo('NativeIntent', 'navigateToSchemeFromModal'),
+      ).toEqual([]);
+      expect(toasts()).toHaveLength(said);
+    },
+  );
+
+  it.each([
     ['preview', '开始学习'],
     ['entrance', '开始入门测'],
   ])(

@@ -591,7 +591,7 @@ describe('replies the service reads', () => {
       3,
       true,
     ],
-    ['a malformed item', [null, ...records(2)], 0, false],
+    ['a null item among them', [null, ...records(2), '记录'], 2, false],
     ['no data', null, 0, false],
   ])('the history page of %s', async (_case, data, count, hasMore) => {
     service().on('GET', `${C}plan/adjust/record`, ok(data));
@@ -600,8 +600,8 @@ describe('replies the service reads', () => {
     });
     expect(page.list).toHaveLength(count);
     expect(page.hasMore).toBe(hasMore);
-    // Only a reply that cannot be read counts as failed; an empty one is a page.
-    expect(page.failed === true).toBe(_case === 'a malformed item');
+    // An entry that is no record is left out; the page is not failed for it.
+    expect(page.failed === true).toBe(false);
     if (count > 0) {
       expect(page.list[0]).toMatchObject({
         id: '1',

@@ -98,6 +98,27 @@ describe('the leave record page', () => {
     expect(screen.getByText('哎呀，这里还没有内容呢~')).toBeTruthy();
   });
 
+  it('a null or a text among the records leaves the others listed', async () => {
+    service().on(
+      'GET',
+      LEAVE_RECORDS_PATH,
+      ok([
+        null,
+        {
+          id: 7,
+          leaveStartTime: '2026-01-07T00:00:00',
+          leaveEndTime: '2026-01-07T23:59:59',
+          leaveReason: '出差',
+        },
+        '休',
+      ]),
+    );
+    await open();
+    expect(screen.getByText('1月7日')).toBeTruthy();
+    expect(screen.getByText('原因: 出差')).toBeTruthy();
+    expect(screen.queryByText('刷新重试')).toBeNull();
+  });
+
   it('a failed read shows the error view, whose retry loads again', async () => {
     service().failOnce(LEAVE_RECORDS_PATH);
     await open();

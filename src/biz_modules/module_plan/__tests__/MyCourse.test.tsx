@@ -211,6 +211,25 @@ describe('the plan-version switch', () => {
     expect(requestsTo(PLAN_ENTRY_PATH).length).toBe(entryReads + 1);
   });
 
+  it('a switch that succeeds after the learner left refreshes the entry but closes nothing', async () => {
+    const heard: unknown[] = [];
+    eventEmitter.on(EVENT_STUDY_PLAN_ENTRY_REFRESH, payload =>
+      heard.push(payload),
+    );
+    service().hold(VERSION_PATH);
+    const view = render(<App targetName="MyCourse" containerKey="my-course" />);
+    await settle();
+    await openMore();
+    fireEvent.press(screen.getByText('切换旧版'));
+    await settle();
+    view.unmount();
+    service().release(VERSION_PATH);
+    await settle();
+    expect(heard).toEqual([undefined]);
+    expect(closes()).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'toast')).toEqual([]);
+  });
+
   it('a press after the guard but while the save runs still sends once', async () => {
     service().hold(VERSION_PATH);
     await open();

@@ -341,6 +341,17 @@ describe('adjusting the plan', () => {
     },
   );
 
+  it('a limit that answers after the learner left opens nothing', async () => {
+    service().hold(ADJUST_LIMIT_PATH);
+    const view = render(<PreviewPlanPage hideBackButton />);
+    await settle();
+    await adjust();
+    view.unmount();
+    service().release(ADJUST_LIMIT_PATH);
+    await settle();
+    expect(openedLinks()).toEqual([]);
+  });
+
   it('a failed limit request is toasted and every press asks again', async () => {
     service().fail(ADJUST_LIMIT_PATH);
     await embed();
@@ -392,6 +403,30 @@ describe('starting the plan', () => {
     ).toContain('action_type=entry_tab&tabFlag=study_center');
     expect(toasts()).toEqual([]);
   });
+
+  it.each(['android', 'harmony'] as const)(
+    'on %s a learner who leaves while the study tab draws the started plan keeps the screen on top',
+    async platform => {
+      host().set({ platform });
+      const refreshes: StudyPlanEntryRefreshPayload[] = [];
+      eventEmitter.on(
+        EVENT_STUDY_PLAN_ENTRY_REFRESH,
+        (payload: StudyPlanEntryRefreshPayload) => refreshes.push(payload),
+      );
+      const view = render(
+        <App targetName="PreviewPlan" containerKey="preview" />,
+      );
+      await settle();
+      fireEvent.press(startButton());
+      await settle();
+      view.unmount();
+      act(() => refreshes[0].refreshComplete?.());
+      await settle();
+      expect(host().callsTo('NativeIntent', 'replaceTopOfSchema')).toEqual([]);
+      expect(host().callsTo('NativeIntent', 'closeBeforeScreen')).toEqual([]);
+      expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+    },
+  );
 
   it('a failed start shows the server message and offers the start again', async () => {
     service().failOnce(PLAN_START_PATH, { code: 500, msg: '目标已变更' });

@@ -434,6 +434,27 @@ describe('downloads', () => {
     expect(toasts()).toEqual(['已保存到相册']);
   });
 
+  it('on Android a picture the server refuses counts as failed and never goes to the host', async () => {
+    await openWith(
+      { type: 'image', path: '/a.png' },
+      { type: 'image', path: '/gone.png' },
+    );
+    await download();
+    expect(files('Pictures')).toHaveLength(1);
+    expect(files('Download')).toEqual([]);
+    expect(host().callsTo('CourseList', 'saveImageToAlbum')).toEqual([]);
+    expect(toasts()).toEqual(['已保存1/2张图片，部分失败']);
+  });
+
+  it('on Android a picture no folder takes counts as failed on a host that cannot save it', async () => {
+    fs.rmSync(path.join(deviceRoot(), 'Pictures'), { recursive: true });
+    fs.rmSync(path.join(deviceRoot(), 'Download'), { recursive: true });
+    host().remove('CourseList', 'saveImageToAlbum');
+    await openWith({ type: 'image', path: '/a.png' });
+    await download();
+    expect(toasts()).toEqual(['已保存0/1张图片，部分失败']);
+  });
+
   it('two quick presses start one download', async () => {
     await openWith({ type: 'pdf', path: '/doc.pdf' });
     fireEvent.press(screen.getByTestId('reading-download'));

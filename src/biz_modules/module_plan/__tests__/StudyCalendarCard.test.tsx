@@ -386,6 +386,38 @@ describe('reporting, reloading and the date', () => {
     },
   );
 
+  it('a reply asked before a refresh that lands after it changes nothing', async () => {
+    const reply = (leave: boolean) => (req: ServiceRequest) => {
+      const days = [];
+      for (
+        let day = req.query.startDate;
+        day <= req.query.endDate;
+        day = shiftDays(day, 1)
+      ) {
+        days.push({ day, content: leave && day === todayKey() ? '休假' : '' });
+      }
+      return ok({ today: todayKey(), ...FIVE_MONTHS, days });
+    };
+    let landLate: () => void = () => {};
+    let asked = 0;
+    service().on('GET', CALENDAR_PATH, (req: ServiceRequest) => {
+      asked += 1;
+      return asked === 1
+        ? new Promise(resolve => {
+            landLate = () => resolve(reply(true)(req));
+          })
+        : reply(false)(req);
+    });
+    const { rerender } = await open({ refreshKey: 0 });
+    rerender(<StudyCalendarCard refreshKey={1} />);
+    await settle();
+    expect(spans()).toHaveLength(2);
+    expect(weekLayer().queryByText('休假')).toBeNull();
+    landLate();
+    await settle();
+    expect(weekLayer().queryByText('休假')).toBeNull();
+  });
+
   it('after midnight asks for the shown days again and keeps the selection', async () => {
     jest.setSystemTime(new Date(2026, 3, 8, 23, 59));
     answerCalendar(FIVE_MONTHS);

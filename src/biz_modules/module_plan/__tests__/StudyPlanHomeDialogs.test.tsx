@@ -12,6 +12,7 @@ import {
   LEAVE_FINISH_EARLY_PATH,
   LESSON_COMPLETE_RESULT_PATH,
   NEED_ADJUST_V2_PATH,
+  NEXT_TASK_PATH,
   PLAN_PROGRESS_PREVIEW_PATH,
 } from '../../../../devhost/fixtures/plan';
 import {
@@ -207,6 +208,71 @@ describe('the plan home adjust flow', () => {
     await setVisible(true);
     await pass(200);
     expect(adjustDialog()).toBeTruthy();
+  });
+});
+
+describe('the count-downs of a hidden page', () => {
+  it('the adjust count holds while the page is hidden and acts only once it has run out in view', async () => {
+    adjustAnswers(ok(ADJUST_TIP_1));
+    await visibleHome();
+    await pass(10000);
+    expect(screen.getByText('20s')).toBeTruthy();
+    await setVisible(false);
+    const checks = asked(NEED_ADJUST_V2_PATH);
+    await pass(60000);
+    expect(asked(EXCEEDED_BACKLOG_PATH)).toBe(0);
+    expect(asked(NEED_ADJUST_V2_PATH)).toBe(checks);
+    expect(modalLinks()).toEqual([]);
+    expect(adjustDialog()).toBeTruthy();
+    expect(screen.getByText('20s')).toBeTruthy();
+    await setVisible(true);
+    await pass(20000);
+    expect(asked(EXCEEDED_BACKLOG_PATH)).toBe(1);
+  });
+
+  it('an adjust re-check that answers after the page hid arranges nothing', async () => {
+    adjustAnswers(ok(ADJUST_TIP_1));
+    await visibleHome();
+    service().hold(NEED_ADJUST_V2_PATH);
+    await pass(30000);
+    await setVisible(false);
+    service().release(NEED_ADJUST_V2_PATH);
+    await settle();
+    expect(asked(EXCEEDED_BACKLOG_PATH)).toBe(0);
+  });
+
+  it('the completion count holds while the page is hidden, and the next task opens only in view', async () => {
+    service().variant(LESSON_COMPLETE_RESULT_PATH, 'someOpen');
+    service().variant(NEXT_TASK_PATH, 'withLink');
+    adjustAnswers(NO_ADJUST);
+    await visibleHome();
+    expect(completionDialog()).toBeTruthy();
+    await pass(2000);
+    await setVisible(false);
+    await pass(10000);
+    expect(asked(NEXT_TASK_PATH)).toBe(0);
+    expect(completionDialog()).toBeTruthy();
+    expect(screen.getByText('（3s后自动开始）')).toBeTruthy();
+    await setVisible(true);
+    await pass(3000);
+    expect(modalLinks()).toEqual(['kelvo://study/task?taskId=88']);
+  });
+
+  it('a next task that answers after the page hid opens once the count has run out in view again', async () => {
+    service().variant(LESSON_COMPLETE_RESULT_PATH, 'someOpen');
+    service().variant(NEXT_TASK_PATH, 'withLink');
+    adjustAnswers(NO_ADJUST);
+    await visibleHome();
+    service().hold(NEXT_TASK_PATH);
+    await pass(5000);
+    expect(asked(NEXT_TASK_PATH)).toBe(1);
+    await setVisible(false);
+    service().release(NEXT_TASK_PATH);
+    await settle();
+    expect(modalLinks()).toEqual([]);
+    await setVisible(true);
+    await pass(1000);
+    expect(modalLinks()).toEqual(['kelvo://study/task?taskId=88']);
   });
 });
 

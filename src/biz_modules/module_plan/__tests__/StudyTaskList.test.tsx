@@ -186,6 +186,22 @@ describe('groups and folds', () => {
     expect(screen.getByText(`折叠已完成${toggle}个任务`)).toBeTruthy();
   });
 
+  it('a null task, or a group whose tasks are a record, leaves the rest of the day drawn', async () => {
+    service().on(
+      'GET',
+      DAY_TASKS_PATH,
+      ok({
+        mainTasks: { tasks: [null, task('a'), 'b', done('c')] },
+        supplyTasks: { tasks: { 0: task('s') } },
+        importantLiveCard: null,
+      }),
+    );
+    await open();
+    expect(rows('main')).toEqual(['a']);
+    expect(rows('supply')).toEqual([]);
+    expect(screen.getByText('1/2')).toBeTruthy();
+  });
+
   it('counts the reply’s completed and total counts when given, else the tasks', async () => {
     answer({
       mainTasks: { completedCount: 3, totalCount: 9, tasks: [task('a')] },

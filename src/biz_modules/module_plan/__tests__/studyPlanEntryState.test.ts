@@ -2,6 +2,7 @@ import { currentHost, fail, ok } from '../../../../devhost';
 import type { ServiceReply } from '../../../../devhost';
 import { clearAppContextCache } from '../../../../foundation/appInfoBridge';
 import { NetError } from '../../../../foundation/network';
+import { createPageLoads } from '../../../../foundation/pageLoads';
 import {
   EVENT_STUDY_PLAN_ENTRY_REFRESH,
   eventEmitter,
@@ -436,6 +437,9 @@ describe('publishing an entry refresh', () => {
   });
 });
 
+/** A load of a page that stays. */
+const pageTicket = () => createPageLoads().also('save');
+
 describe('giving way to the study-centre tab', () => {
   const TAB_LINK = 'kelvo://jump?action_type=entry_tab&tabFlag=study_center';
   const hostCalls = () =>
@@ -449,17 +453,29 @@ describe('giving way to the study-centre tab', () => {
   ] as const)('on %s the host replaces the screen', async (platform, calls) => {
     currentHost().set({ platform });
     const prepared = jest.fn();
-    await replaceCurrentScreenWithPreparedStudyHome(prepared);
+    await replaceCurrentScreenWithPreparedStudyHome(prepared, pageTicket());
     expect(prepared).toHaveBeenCalled();
     expect(hostCalls()).toEqual(calls);
   });
 
   it('a failing preparation replaces nothing', async () => {
     await expect(
-      replaceCurrentScreenWithPreparedStudyHome(() =>
-        Promise.reject(new Error('未保存')),
+      replaceCurrentScreenWithPreparedStudyHome(
+        () => Promise.reject(new Error('未保存')),
+        pageTicket(),
       ),
     ).rejects.toThrow('未保存');
+    expect(hostCalls()).toEqual([]);
+  });
+
+  it('a page left while the tab was prepared replaces nothing, the preparation done', async () => {
+    const loads = createPageLoads();
+    const prepared = jest.fn(() => loads.raise());
+    await replaceCurrentScreenWithPreparedStudyHome(
+      prepared,
+      loads.also('save'),
+    );
+    expect(prepared).toHaveBeenCalled();
     expect(hostCalls()).toEqual([]);
   });
 

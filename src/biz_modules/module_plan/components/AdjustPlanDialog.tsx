@@ -26,6 +26,8 @@ export interface AdjustPlanDialogProps {
   visible: boolean;
   /** False switches the count-down off. */
   autoExecute?: boolean;
+  /** The page is hidden: the count-down holds where it is and goes on when false again. */
+  paused?: boolean;
   onConfirm: () => void;
   /** Run when the count-down ends; `onConfirm` when absent. */
   onAutoExecute?: () => void;
@@ -104,6 +106,7 @@ export function AdjustPlanDialog({
   submitting = false,
   visible,
   autoExecute = true,
+  paused = false,
   onConfirm,
   onAutoExecute,
   onSecondaryAction,
@@ -118,12 +121,27 @@ export function AdjustPlanDialog({
   latest.current = { onConfirm, onAutoExecute, tipType };
   const viewSent = useRef(false);
 
-  // Restarts when shown again and when the tip type moves between 1 and another.
+  // Restarts when shown again and when the tip type moves between 1 and another;
+  // a hidden page holds the count, so nothing acts while the learner is elsewhere.
   const isTipOne = tipType === 1;
+  const spent = useRef(false);
+  const started = useRef({ counting, isTipOne });
   useEffect(() => {
+    const renewed =
+      started.current.counting !== counting ||
+      started.current.isTipOne !== isTipOne;
+    started.current = { counting, isTipOne };
     if (!counting) {
+      spent.current = false;
       countRef.current = COUNTDOWN_SECONDS;
       setCount(COUNTDOWN_SECONDS);
+      return;
+    }
+    if (renewed) {
+      spent.current = false;
+    }
+    // After it acted the count rests until a renewal; a page shown again is none.
+    if (paused || spent.current) {
       return;
     }
     const timer = setInterval(() => {
@@ -133,6 +151,7 @@ export function AdjustPlanDialog({
         return;
       }
       clearInterval(timer);
+      spent.current = true;
       const {
         onAutoExecute: auto,
         onConfirm: confirm,
@@ -144,7 +163,7 @@ export function AdjustPlanDialog({
       setCount(COUNTDOWN_SECONDS);
     }, 1000);
     return () => clearInterval(timer);
-  }, [counting, isTipOne]);
+  }, [counting, isTipOne, paused]);
 
   useEffect(() => {
     if (!visible) {

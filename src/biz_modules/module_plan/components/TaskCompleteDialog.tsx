@@ -7,6 +7,7 @@ import {
   navigateToNative,
   navigateToSchemeFromModal,
 } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { Text, getFakeWeightStyle, showToast } from '../../../basic/kvui';
 import { FenwaPlanService } from '../FenwaPlanService';
@@ -34,6 +35,8 @@ export interface TaskCompleteDialogProps {
   onClose: () => void;
   /** Called just before the next task opens. */
   onContinue?: () => void;
+  /** The page is hidden: the count-down holds where it is and goes on when false again. */
+  paused?: boolean;
 }
 
 export const NO_NEXT_TASK_TOAST = '暂无可学习的下一个任务';
@@ -87,12 +90,16 @@ export function TaskCompleteDialog({
   teacherMessage,
   onClose,
   onContinue,
+  paused = false,
 }: TaskCompleteDialogProps) {
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
   const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // A tapped start outlives a hidden page; the count's own start does not.
+  const loads = usePageLoads<'tapped' | 'counted'>();
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const countRef = useRef(COUNTDOWN_SECONDS);
+  // Whether this showing's count still has to start the next task.
+  const counting = useRef(false);
   const onContinueRef = useRef(onContinue);
   onContinueRef.current = onContinue;
 
@@ -103,15 +110,19 @@ export function TaskCompleteDialog({
     }
   };
 
-  const startNextTask = async () => {
-    if (running.current) {
+  const startNextTask = async (kind: 'tapped' | 'counted') => {
+    if (loads.running('tapped') + loads.running('counted') > 0) {
       return;
     }
     stopTimer();
-    running.current = true;
+    counting.current = false;
+    const ticket = loads.also(kind);
     setBusy(true);
     try {
       const link = nextTaskLink(await FenwaPlanService.requestNextTaskLink());
+      if (!ticket.current) {
+        return;
+      }
       if (!link) {
         showToast(NO_NEXT_TASK_TOAST);
       } else {
@@ -119,9 +130,11 @@ export function TaskCompleteDialog({
         navigateToSchemeFromModal(link);
       }
     } catch {
-      showToast(NEXT_TASK_FAILED_TOAST);
+      if (ticket.current) {
+        showToast(NEXT_TASK_FAILED_TOAST);
+      }
     } finally {
-      running.current = false;
+      ticket.end();
       setBusy(false);
     }
   };
@@ -130,12 +143,32 @@ export function TaskCompleteDialog({
 
   useEffect(() => {
     if (!visible || allCompleted) {
+      counting.current = false;
       return;
     }
-    running.current = false;
+    loads.raise();
+    counting.current = true;
     setBusy(false);
     countRef.current = COUNTDOWN_SECONDS;
     setCount(COUNTDOWN_SECONDS);
+  }, [visible, allCompleted, loads]);
+
+  useEffect(() => {
+    if (!visible || allCompleted) {
+      return;
+    }
+    if (paused) {
+      // A start the count made while the page hid is dropped and made again
+      // once the page shows.
+      if (loads.running('counted') > 0) {
+        loads.raise('counted');
+        counting.current = true;
+      }
+      return;
+    }
+    if (!counting.current) {
+      return;
+    }
     timer.current = setInterval(() => {
       if (countRef.current > 1) {
         countRef.current -= 1;
@@ -144,10 +177,10 @@ export function TaskCompleteDialog({
       }
       countRef.current = 0;
       setCount(0);
-      startRef.current();
+      startRef.current('counted');
     }, 1000);
     return stopTimer;
-  }, [visible, allCompleted]);
+  }, [visible, allCompleted, paused, loads]);
 
   const shown = metrics ?? sampleMetrics(allCompleted);
   const message =
@@ -235,7 +268,7 @@ export function TaskCompleteDialog({
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            onPress={startNextTask}
+            onPress={() => startNextTask('tapped')}
             style={[
               styles.button,
               styles.flex,
@@ -254,7 +287,7 @@ export function TaskCompleteDialog({
             accessibilityRole="button"
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            onPress={startNextTask}
+            onPress={() => startNextTask('tapped')}
             style={[styles.button, styles.red, busy && styles.busy]}
           >
             <Text style={styles.redText} allowFontScaling={false}>

@@ -8,7 +8,7 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Text, showToast } from '../../../basic/kvui';
 import { FenwaPlanService } from '../FenwaPlanService';
 import { mapTodayLiveLessonToItem } from '../liveCampMappers';
-import type { TodayLiveItem, TodayLiveLesson } from '../liveCampMappers';
+import type { TodayLiveItem } from '../liveCampMappers';
 import { TODAY_LIVE_PICTURES } from '../planPictures';
 import { trackStudyPlanLiveRecommendClick } from '../studyPlanTracking';
 
@@ -82,9 +82,7 @@ export default function TodayLiveCard({
         if (!ticket.current) {
           return;
         }
-        const items = (found as TodayLiveLesson[]).map(
-          mapTodayLiveLessonToItem,
-        );
+        const items = found.map(mapTodayLiveLessonToItem);
         setLessons(items);
         onEmptyChangeRef.current?.(items.length === 0);
       })

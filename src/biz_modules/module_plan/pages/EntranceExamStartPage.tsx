@@ -12,6 +12,7 @@ import {
   nativeIntentApi,
   navigateToScheme,
 } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { SCREEN_EXAM_TARGET } from '../../../../foundation/routeNames';
 import {
   KVUINavigationBar,
@@ -127,7 +128,7 @@ export function EntranceExamStartPage({
     }
     trackEntranceExamStartButtonClick();
     if (view.jumpType === 2) {
-      nativeIntentApi.openWebView(view.link);
+      openServiceLink(view.link);
     } else {
       navigateToScheme(view.link);
     }

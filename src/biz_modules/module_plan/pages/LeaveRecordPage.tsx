@@ -37,9 +37,7 @@ export function LeaveRecordPage() {
   const read = async () => {
     const ticket = loads.next('records');
     try {
-      const list = (await FenwaPlanService.requestLeaveRecords(
-        'reject',
-      )) as LeaveRecord[];
+      const list = await FenwaPlanService.requestLeaveRecords('reject');
       if (ticket.current) {
         setRecords(list);
       }

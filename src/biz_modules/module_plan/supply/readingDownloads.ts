@@ -1,6 +1,9 @@
 import { Share } from 'react-native';
 
-import { CourseListHelper } from '../../../../foundation/CourseListHelper';
+import {
+  CourseList,
+  CourseListHelper,
+} from '../../../../foundation/CourseListHelper';
 import {
   CachesDirectoryPath,
   DocumentDirectoryPath,
@@ -47,7 +50,14 @@ export function pictureEnding(url: string): string {
   return PICTURE_ENDINGS.includes(ending) ? ending : 'jpg';
 }
 
-/** Downloads one address to a file; a reply status of 400 or more is a failure. */
+/** The server answered with a status of 400 or more: no folder would do better. */
+class RefusedDownload extends Error {}
+
+/** Whether the host can save a picture from its address itself. */
+const hostSavesPictures = () =>
+  typeof CourseList?.saveImageToAlbum === 'function';
+
+/** Downloads one address to a file; a reply status of 400 or more is a `RefusedDownload`. */
 async function fetchTo(
   url: string,
   file: string,
@@ -68,7 +78,7 @@ async function fetchTo(
   if (result.statusCode >= 400) {
     // The error page the server sent is no picture or document.
     await unlink(file).catch(() => {});
-    throw new Error(`status ${result.statusCode}`);
+    throw new RefusedDownload(`status ${result.statusCode}`);
   }
 }
 
@@ -127,23 +137,30 @@ export async function saveImages(
     const name = `${DEFAULT_NAME}_${Date.now()}_${i + 1}.${pictureEnding(url)}`;
     const fraction = (own: number) => onProgress((i + own) / count);
     if (isAndroid()) {
-      let stored = false;
+      let outcome: 'stored' | 'refused' | 'unwritable' = 'unwritable';
       for (const folder of [PicturesDirectoryPath, DownloadDirectoryPath]) {
         try {
           const path = `${folder}/${name}`;
           await fetchTo(url, path, 5, fraction);
           await scanFile(path);
-          stored = true;
+          outcome = 'stored';
           break;
-        } catch {
+        } catch (error) {
+          if (error instanceof RefusedDownload) {
+            outcome = 'refused';
+            break;
+          }
           // The next folder, if any.
         }
       }
-      if (!stored) {
-        // The host saves it from its address; that counts as saved.
+      if (outcome === 'unwritable' && hostSavesPictures()) {
+        // No folder the app can write: the host saves it from its address.
         CourseListHelper.saveImageToAlbum(url, true);
+        outcome = 'stored';
       }
-      saved += 1;
+      if (outcome === 'stored') {
+        saved += 1;
+      }
     } else {
       try {
         const path = `${CachesDirectoryPath}/${name}`;

@@ -1,6 +1,7 @@
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import { kvNetwork, postAsync } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import {
@@ -94,9 +95,7 @@ export async function fetchSupplyTaskList({
     { params: { status, pageNo, pageSize } },
   );
   const data = isRecord(response.data) ? response.data : {};
-  const records = Array.isArray(data.list)
-    ? (data.list.filter(isRecord) as SupplyTaskListItem[])
-    : [];
+  const records = readList<SupplyTaskListItem>(data.list);
   return {
     records,
     hasNext: pageNo * pageSize < (readNumber(data.total) ?? 0),

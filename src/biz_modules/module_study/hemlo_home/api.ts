@@ -3,6 +3,7 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../../foundation/network';
+import { readList } from '../../../../foundation/utils/readList';
 
 import type { HemloHomeConfig } from './types';
 
@@ -58,10 +59,7 @@ export const EMPTY_HEMLO_HOME_CONFIG: HemloHomeConfig = {
   news: [],
 };
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? (value.filter(item => typeof item === 'object' && item !== null) as T[])
-    : [];
+const listOf = <T extends object>(value: unknown): T[] => readList<T>(value);
 
 /** A reply without data or without a list reads as empty there. */
 export function toHomeConfig(

@@ -1,4 +1,4 @@
-import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { safePress } from '../../../../foundation/hooks/safePress';
 
 /** Every entry of the coding home shares the app-wide guard. */
@@ -7,8 +7,6 @@ export const HOME_PRESS_INTERVAL = 400;
 /** A tap on a banner, icon or news row: its page opens in the web view, if it has one. */
 export function openHomeLink(linkUrl: string | undefined): void {
   safePress.onPress(() => {
-    if (linkUrl) {
-      nativeIntentApi.openWebView(linkUrl);
-    }
+    openServiceLink(linkUrl);
   }, HOME_PRESS_INTERVAL);
 }

@@ -11,6 +11,7 @@ import { isConnected } from '../../../../foundation/network';
 import Sound from '../../../../foundation/sound';
 import { Tracker } from '../../../../foundation/Tracker';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import { showToast } from '../../../basic/kvui';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
 
@@ -61,7 +62,7 @@ function parseList(
       return undefined;
     }
     return {
-      list: Array.isArray(value.list) ? value.list.filter(isRecord) : [],
+      list: readList<StudyMediaItem>(value.list),
       hasMore: value.hasMore === true,
     };
   } catch {

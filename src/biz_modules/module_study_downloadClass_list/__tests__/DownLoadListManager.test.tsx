@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   ALL_RIGHTS_PATH,
+  DOWNLOAD_TASK_SETS,
   ENGLISH_CLAZZ,
   FAILING_LESSON,
   MATH_CLAZZ,
@@ -498,6 +499,29 @@ describe('the rights clean-up', () => {
     host().emit('refreshDownloadedList');
     await settle();
     expect(host().service.requestsTo(ALL_RIGHTS_PATH)).toHaveLength(3);
+  });
+
+  it("a sign-in change while the rights are asked for leaves the next learner's downloads alone", async () => {
+    const nextLearner = { userId: 'u-next', sessionId: 's-next' };
+    hostTasks([
+      ...DOWNLOAD_TASK_SETS.manager(),
+      lessonTask(MATH_CLAZZ, '990001', 1, 1, nextLearner.userId),
+    ]);
+    host().service.hold(ALL_RIGHTS_PATH);
+    await openManager();
+    host().set({ account: null });
+    act(() => host().emit('loginStateChange', { isLogin: false }));
+    host().set({ account: nextLearner });
+    act(() => host().emit('loginStateChange', { isLogin: true }));
+    host().service.release(ALL_RIGHTS_PATH);
+    await settle();
+    expect(host().service.requestsTo(ALL_RIGHTS_PATH)[0].query).toEqual({
+      sid: SESSION_ID,
+    });
+    expect(
+      argsOf('CourseList', 'delCacheCourseListByClazzLessonNumber'),
+    ).toEqual([]);
+    expect(tasksNow()).toHaveLength(8);
   });
 
   it('sends no session id to the tracker', async () => {

@@ -5,7 +5,6 @@ import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
-import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import {
   DOWNLOAD_CANCELLED_TOAST,
@@ -34,6 +33,7 @@ import {
   lessonRowStyles,
   lessonTitle,
 } from './LessonRowParts';
+import { useDownloadLoads } from '../hooks/useDownloadLoads';
 
 const LESSON = DownloadKind.LessonVideo;
 const BOB_MS = 1000;
@@ -134,7 +134,7 @@ function LessonItem({
   currentIndex,
   getSingleLessonInfo,
 }: DownloadLessonItemProps) {
-  const loads = usePageLoads<'check' | 'record'>();
+  const loads = useDownloadLoads<'check' | 'record'>();
   const prompt = useMobileDataPrompt();
   const lesson = idText(item.clazzLessonNumber);
 

@@ -5,7 +5,6 @@ import {
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
-import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
@@ -43,6 +42,7 @@ import type {
 import { useDownloadSize } from './useDownloadSize';
 import { useMobileDataPrompt } from './useMobileDataPrompt';
 import { useScreenTimers } from './useScreenTimers';
+import { useDownloadLoads } from './useDownloadLoads';
 
 type ListLoad = 'lessons' | 'rows' | 'count' | 'size' | 'network' | 'batch';
 
@@ -99,7 +99,7 @@ const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 
 /** The class download list: its rows, their host states, and download-all. */
 export function useClazzDownloadList(clazzNumber: string) {
-  const loads = usePageLoads<ListLoad>();
+  const loads = useDownloadLoads<ListLoad>();
   const later = useScreenTimers();
   const prompt = useMobileDataPrompt();
   const { downAllSize, deviceAllSize, getDownloadSize } =

@@ -6,7 +6,6 @@ import {
 } from '../../../../foundation/CourseListHelper';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { saveDataToLocal } from '../../../../foundation/localData';
-import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
 import { getAllHasRightList } from '../api';
@@ -45,6 +44,7 @@ import { shouldShowWifiTip } from '../wifiTip';
 import { useDownloadSize } from './useDownloadSize';
 import { useMobileDataPrompt } from './useMobileDataPrompt';
 import { useScreenTimers } from './useScreenTimers';
+import { useDownloadLoads } from './useDownloadLoads';
 
 type ManagerLoad =
   | 'downloading'
@@ -127,7 +127,7 @@ async function executeVideoDownloadAction(task: DownloadTask) {
 
 /** The download manager's lists, its host events and its actions. */
 export function useDownloadManager() {
-  const loads = usePageLoads<ManagerLoad>();
+  const loads = useDownloadLoads<ManagerLoad>();
   const later = useScreenTimers();
   const { downAllSize, deviceAllSize, getDownloadSize } =
     useDownloadSize(loads);
@@ -186,17 +186,18 @@ export function useDownloadManager() {
 
   // Tasks whose lesson has left the learner's rights are deleted. An empty or
   // missing rights list deletes nothing: it would make every lesson stale.
+  // The rights are one learner's: only that learner's tasks are looked at.
   const fetchAllHasRightList = useCallback(() => {
     const ticket = loads.next('rights');
+    const { userId, sessionId } = currentUser();
     getAllHasRightList(
-      currentUser().sessionId,
+      sessionId,
       lectureIdList => {
         if (!ticket.current || !lectureIdList || lectureIdList.length === 0) {
           ticket.end();
           return;
         }
         run(ticket, async () => {
-          const { userId } = currentUser();
           const tasks = readTaskList(
             await CourseListHelper.queryCacheCourseList(userId),
           );

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { CourseListHelper } from '../../../../foundation/CourseListHelper';
 import { watchPlayBack } from '../../../../foundation/liveRNApiBridge';
-import { usePageLoads } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui';
 import { getSingleCourseHasRightList } from '../api';
 import {
@@ -17,6 +16,7 @@ import { idText, readTaskList } from '../hostAnswers';
 import { DownloadTaskStatus } from '../types';
 import type { DownloadTask } from '../types';
 import { useDownloadSize } from './useDownloadSize';
+import { useDownloadLoads } from './useDownloadLoads';
 
 export type DownloadedLesson = DownloadTask & { isSelected?: boolean };
 
@@ -26,7 +26,7 @@ const keyOf = (record: DownloadTask) => idText(record.clazzLessonNumber);
 
 /** The finished lessons of one class: playing, selecting and deleting them. */
 export function useDownloadedLessons(clazzNumber: string) {
-  const loads = usePageLoads<LessonsLoad>();
+  const loads = useDownloadLoads<LessonsLoad>();
   const { downAllSize, deviceAllSize, getDownloadSize } =
     useDownloadSize(loads);
   const [records, setRecords] = useState<DownloadedLesson[]>([]);

@@ -84,6 +84,17 @@ describe('the material download list', () => {
     expect(screen.getByLabelText(row)).toBeTruthy();
   });
 
+  it("a null entry in the host's list leaves the other downloads listed", async () => {
+    hostTasks('materials');
+    const { queryStudyMaterialList } = host().modules.CourseList;
+    host().stub('CourseList', 'queryStudyMaterialList', async userId => [
+      null,
+      ...((await queryStudyMaterialList(userId)) as unknown[]),
+    ]);
+    await openList();
+    expect(screen.getByLabelText('有理数讲义（教师版）')).toBeTruthy();
+  });
+
   it('shows every state of an unfinished download and the empty texts', async () => {
     hostTasks('materials');
     await openList(0);

@@ -5,13 +5,13 @@ import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
-import { usePageLoads } from '../../../../foundation/pageLoads';
 import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
 import { currentUser } from '../../module_study_downloadClass_list/currentUser';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
 import { useScreenTimers } from '../../module_study_downloadClass_list/hooks/useScreenTimers';
 import { sizeChangeToString } from '../../module_study_downloadClass_list/sizeText';
+import { useDownloadLoads } from '../../module_study_downloadClass_list/hooks/useDownloadLoads';
 import { getAllPanByParentNumberApi } from '../../module_study_data/api';
 import { queryLocalMaterials } from '../../module_study_data/localMerge';
 import { emitUpdateMaterialList } from '../../module_study_data/materialEvents';
@@ -72,7 +72,7 @@ export function useBatchDownload(firstData: MaterialQuery) {
   const lastChange = useRef(new Map<string, number>());
   const selected = useRef(selection);
   selected.current = selection;
-  const loads = usePageLoads<'list'>();
+  const loads = useDownloadLoads<'list'>();
   const later = useScreenTimers();
   const noticeUp = useRef(false);
 

@@ -7,8 +7,9 @@ import {
 import { hiddenLoading, showLoading } from '../../../basic/kvui';
 import { currentUser } from '../../module_study_downloadClass_list/currentUser';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
+import { useDownloadLoads } from '../../module_study_downloadClass_list/hooks/useDownloadLoads';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
-import { usePageLoads } from '../../../../foundation/pageLoads';
+import { queryLocalMaterialList } from '../../module_study_data/localMerge';
 import { emitFlash } from '../../module_study_data/materialEvents';
 import { MaterialStatus } from '../../module_study_data/types';
 import type { MaterialRecord } from '../../module_study_data/types';
@@ -40,18 +41,19 @@ export function useMaterialDownloads() {
   const [toggleLabel, setToggleLabel] = useState(PAUSE_ALL);
   const [activeIndex, setActiveIndex] = useState(-1);
   const [deleting, setDeleting] = useState<DeleteTarget | undefined>();
-  const loads = usePageLoads<'delete'>();
+  const loads = useDownloadLoads<'list' | 'delete'>();
   const unfinishedNow = useRef(unfinished);
   unfinishedNow.current = unfinished;
   // Reloads come in bursts while anything downloads; the lists below hear one "flash" per burst.
   const flash = useGathered(emitFlash, GATHER_MS);
 
   const getDownloadList = useCallback(async () => {
+    const ticket = loads.next('list');
     try {
-      const answer = await CourseListHelper.queryStudyMaterialList(
-        currentUser().userId,
-      );
-      const records = Array.isArray(answer) ? (answer as MaterialRecord[]) : [];
+      const records = await queryLocalMaterialList();
+      if (!ticket.current) {
+        return;
+      }
       const open = records.filter(r => r.status !== MaterialStatus.Done);
       setFinished(records.filter(r => r.status === MaterialStatus.Done));
       setUnfinished(open);
@@ -60,9 +62,13 @@ export function useMaterialDownloads() {
       );
     } catch {
       // The last lists stay.
+    } finally {
+      ticket.end();
     }
-    flash();
-  }, [flash]);
+    if (ticket.current) {
+      flash();
+    }
+  }, [loads, flash]);
 
   useEffect(() => {
     getDownloadList();

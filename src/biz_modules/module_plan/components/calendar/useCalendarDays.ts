@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { usePageLoads } from '../../../../../foundation/pageLoads';
-import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { FenwaPlanService } from '../../FenwaPlanService';
 import { readPlanRange } from '../../calendarDays';
 import type {
@@ -53,17 +52,14 @@ export function useCalendarDays() {
       const ticket = loads.also('days');
       FenwaPlanService.requestCalendarRange(from, to)
         .then(
-          (reply: CalendarRangeInfo) => {
-            if (!ticket.current || !isRecord(reply)) {
-              return;
-            }
-            if (!Array.isArray(reply.days)) {
+          (reply: CalendarRangeInfo | null) => {
+            if (!ticket.current || !reply?.days) {
               return;
             }
             const next: Record<string, CalendarDayInfo> = { ...cache.current };
-            for (const record of reply.days as unknown[]) {
-              // A malformed entry is left out; the others still count.
-              if (isRecord(record) && typeof record.day === 'string') {
+            for (const record of reply.days) {
+              // An entry without its day is left out; the others still count.
+              if (typeof record.day === 'string') {
                 next[record.day] = { ...record, day: record.day };
               }
             }
@@ -83,14 +79,21 @@ export function useCalendarDays() {
     [loads],
   );
 
-  /** Drops the held days (and, with `cells`, what the cells draw) and the spans in flight. */
-  const forget = useCallback((cells: boolean) => {
-    cache.current = {};
-    inFlight.current = new Set();
-    if (cells) {
-      setDayMap({});
-    }
-  }, []);
+  /**
+   * Drops the held days (and, with `cells`, what the cells draw) and the
+   * spans in flight, whose replies were asked before and would bring old days back.
+   */
+  const forget = useCallback(
+    (cells: boolean) => {
+      loads.raise('days');
+      cache.current = {};
+      inFlight.current = new Set();
+      if (cells) {
+        setDayMap({});
+      }
+    },
+    [loads],
+  );
 
   return { dayMap, planRange, cache, range, loadSpan, forget };
 }

@@ -25,10 +25,10 @@ export const formatDateText = ({ year, month, day }: Ymd) =>
 
 const DATE_TEXT = /^(\d{4})年(\d{2})月(\d{2})日$/;
 
-/** Today for absent or malformed text; the numbers as written otherwise. */
+/** Today (the device's, unless given) for absent or malformed text; the numbers as written otherwise. */
 export function parseDateText(
   text: string | null | undefined,
-  today: Ymd,
+  today: Ymd = getTodayYmd(),
 ): Ymd {
   const found = DATE_TEXT.exec(text ?? '');
   return found

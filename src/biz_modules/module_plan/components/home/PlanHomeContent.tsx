@@ -332,6 +332,7 @@ export const PlanHomeContent = forwardRef<
       ) : null}
       <PlanHomeDialogLayer
         dialogs={dialogs}
+        pageVisible={pageVisible}
         leaveEndTime={
           typeof leave.status?.leaveEndTime === 'string'
             ? leave.status.leaveEndTime

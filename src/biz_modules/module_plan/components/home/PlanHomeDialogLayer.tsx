@@ -34,6 +34,8 @@ export function allTasksCompleted(result: LessonCompleteResult | undefined) {
 
 interface PlanHomeDialogLayerProps {
   dialogs: PlanHomeDialogs;
+  /** The count-downs hold while the page is hidden. */
+  pageVisible: boolean;
   leaveEndTime?: string;
   finishDate: string;
 }
@@ -41,6 +43,7 @@ interface PlanHomeDialogLayerProps {
 /** The plan home's dialogs, drawn over the plan content. */
 export function PlanHomeDialogLayer({
   dialogs,
+  pageVisible,
   leaveEndTime,
   finishDate,
 }: PlanHomeDialogLayerProps) {
@@ -53,6 +56,7 @@ export function PlanHomeDialogLayer({
         data={adjust.data}
         submitting={adjust.submitting}
         visible={adjust.visible}
+        paused={!pageVisible}
         onConfirm={adjust.onConfirm}
         onAutoExecute={adjust.onAutoExecute}
         onSecondaryAction={adjust.onSecondaryAction}
@@ -75,6 +79,7 @@ export function PlanHomeDialogLayer({
         teacherMessage={result?.content}
         onClose={completion.onClose}
         onContinue={completion.onClose}
+        paused={!pageVisible}
       />
       <LeaveFinishConfirmDialog
         leaveEndTime={leaveEndTime}

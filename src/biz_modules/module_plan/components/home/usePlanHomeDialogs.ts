@@ -241,9 +241,15 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
     }
   };
 
+  // What the count-down does at its end; a page hidden or left meanwhile acts on nothing.
   const autoExecute = () => {
+    const ticket = loads.next('autoAdjust');
     FenwaPlanService.requestNeedAdjustPlan().then(
       answer => {
+        ticket.end();
+        if (!ticket.current) {
+          return;
+        }
         if (answer.needAdjust === true) {
           storeAdjust(answer);
           planHomeLog.d('调整计划弹窗自动执行-复核通过', {
@@ -257,7 +263,10 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
           setAdjustVisible(false);
         }
       },
-      error => planHomeLog.w('调整计划弹窗自动执行-复核失败', { error }),
+      error => {
+        ticket.end();
+        planHomeLog.w('调整计划弹窗自动执行-复核失败', { error });
+      },
     );
   };
 
@@ -436,7 +445,7 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
       postTaskCheck();
     },
     pageHid: () => {
-      loads.raise('survey', 'completion');
+      loads.raise('survey', 'completion', 'autoAdjust');
       deferredCompletion.current = false;
     },
     openLeaveFinish: () => setLeaveVisible(true),

@@ -28,7 +28,8 @@ export type PlanHomeLoadKind =
   | 'leave'
   | 'adjust'
   | 'survey'
-  | 'completion';
+  | 'completion'
+  | 'autoAdjust';
 
 export const isRefreshingState = (state: StudyPageStateEnum) =>
   refreshingStates.includes(state);

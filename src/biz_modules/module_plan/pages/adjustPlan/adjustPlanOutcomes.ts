@@ -179,14 +179,17 @@ export function createAdjustPlanOutcomes(
   async function proceed(
     step: PostTargetSaveStep,
     entryState: StudyPlanEntryState | undefined,
+    ticket: LoadTicket,
   ) {
     showToast(STEP_TOASTS[step]);
     if (step === 'LEGACY_HOME' || step === 'STUDY_HOME') {
-      await replaceCurrentScreenWithPreparedStudyHome(() =>
-        publishStudyPlanEntryRefreshAndWaitForCommit({
-          entryState: entryState ?? undefined,
-          isRefreshCategory: false,
-        }),
+      await replaceCurrentScreenWithPreparedStudyHome(
+        () =>
+          publishStudyPlanEntryRefreshAndWaitForCommit({
+            entryState: entryState ?? undefined,
+            isRefreshCategory: false,
+          }),
+        ticket,
       );
       return;
     }
@@ -233,14 +236,16 @@ export function createAdjustPlanOutcomes(
           return getStudyPlanEntryState(true);
         },
         proceed: (step, state) =>
-          pass.ticket.current ? proceed(step, state) : undefined,
+          pass.ticket.current ? proceed(step, state, pass.ticket) : undefined,
       });
-      if (dealt) {
+      if (dealt && pass.ticket.current) {
         update({ submitting: false });
       }
       return dealt;
     } catch (failure) {
-      handleAdjustRequestError(failure, TARGET_SAVE_FAILED_TEXT);
+      if (pass.ticket.current) {
+        handleAdjustRequestError(failure, TARGET_SAVE_FAILED_TEXT);
+      }
       return true;
     }
   }

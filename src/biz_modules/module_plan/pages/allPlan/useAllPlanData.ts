@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { usePageForegroundListener } from '../../../../../foundation/hooks/usePageForegroundListener';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
-import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import { FenwaPlanService } from '../../FenwaPlanService';
 import type { PlanReply } from '../../FenwaPlanService';
@@ -20,9 +20,7 @@ interface AllPlanContent {
 }
 
 const tasksOf = (inventory: PlanReply | null): PlanTaskInventoryItem[] =>
-  isRecord(inventory) && Array.isArray(inventory.tasks)
-    ? (inventory.tasks as PlanTaskInventoryItem[])
-    : [];
+  readList<PlanTaskInventoryItem>(inventory?.tasks);
 
 const isWeb = () => (Platform.OS as string) === 'web';
 
@@ -39,15 +37,20 @@ export function useAllPlanData() {
   const pageViewSent = useRef(false);
   const shownBefore = useRef(false);
 
+  const drawn = useRef(false);
+
+  // Each load asks for the whole plan as it is now: a newer one makes the
+  // older ones late, so a slow answer never brings back an older plan.
   const load = useCallback(
     (silent: boolean) => {
-      const ticket = loads.also('preview');
+      const ticket = loads.next('preview');
       FenwaPlanService.requestPlanProgressPreview()
         .then(
           result => {
             if (!ticket.current) {
               return;
             }
+            drawn.current = true;
             setContent({
               preview: result.preview,
               userTarget: result.userTarget,
@@ -56,7 +59,8 @@ export function useAllPlanData() {
             setPageState(StudyPageStateEnum.SUCCESS);
           },
           () => {
-            if (ticket.current && !silent) {
+            // A quiet reload that outdated the first load still ends the loading state.
+            if (ticket.current && (!silent || !drawn.current)) {
               setPageState(StudyPageStateEnum.NETWORK_ERROR);
             }
           },

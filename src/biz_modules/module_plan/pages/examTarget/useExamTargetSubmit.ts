@@ -1,8 +1,10 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
+import { commitOnce, isCommitting } from '../../../../../foundation/commitOnce';
 import { showToast } from '../../../../../foundation/hostToast';
 import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { isIOS } from '../../../../../foundation/platformChecks';
 import {
   SCREEN_ENTRANCE_EXAM_START,
@@ -52,8 +54,8 @@ const publish = (entryState: StudyPlanEntryState) =>
 /** The confirm of the exam target page: checks, then the saves in order, then where to land. */
 export function useExamTargetSubmit(draft: ExamTargetDraft) {
   const navigation = useContext(NavigationContext);
+  const loads = usePageLoads<'save'>();
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
 
   const open = (route: string, params?: Record<string, unknown>) => {
     if (isIOS()) {
@@ -79,49 +81,58 @@ export function useExamTargetSubmit(draft: ExamTargetDraft) {
       hours: formatDailyStudyHoursForApiPayload(entry.hours, maxHours),
       weekInfo: WEEK_DAYS.indexOf(entry.day) + 1,
     }));
-    savingRef.current = true;
     setSaving(true);
-    try {
-      await FenwaPlanService.setStudyTargetsBatch(payload);
-      await Promise.all([
-        newVersion
-          ? FenwaPlanService.saveDailyStudyDuration({ items })
-          : undefined,
-        FenwaPlanService.setLearningPlanVersion({ learningPlanVersion }),
-      ]);
-      if (!newVersion) {
-        showToast(TO_LEGACY_TEXT);
-        await replaceCurrentScreenWithPreparedStudyHome(async () => {
-          clearStudyPlanEntryCache();
-          await publish(await getStudyPlanEntryState(true));
-        });
-        return;
+    // The saves, and the study tab's news of them, go on when the learner
+    // leaves; the toasts and the way on are the page's.
+    await commitOnce(loads, 'save', async ticket => {
+      const say = (text: string) => {
+        if (ticket.current) {
+          showToast(text);
+        }
+      };
+      try {
+        await FenwaPlanService.setStudyTargetsBatch(payload);
+        await Promise.all([
+          newVersion
+            ? FenwaPlanService.saveDailyStudyDuration({ items })
+            : undefined,
+          FenwaPlanService.setLearningPlanVersion({ learningPlanVersion }),
+        ]);
+        if (!newVersion) {
+          say(TO_LEGACY_TEXT);
+          await replaceCurrentScreenWithPreparedStudyHome(async () => {
+            clearStudyPlanEntryCache();
+            await publish(await getStudyPlanEntryState(true));
+          }, ticket);
+          return;
+        }
+        say('保存成功');
+        const entryState = await getStudyPlanEntryState(true);
+        const step = resolvePostTargetSaveStep(entryState.selectedTargetExam);
+        if (step === 'LEGACY_HOME' || step === 'STUDY_HOME') {
+          say(step === 'LEGACY_HOME' ? TO_LEGACY_TEXT : TO_STUDY_HOME_TEXT);
+          await replaceCurrentScreenWithPreparedStudyHome(async () => {
+            clearStudyPlanEntryCache();
+            await publish(entryState);
+          }, ticket);
+        } else if (ticket.current && step === 'PREVIEW_PLAN') {
+          open(SCREEN_PREVIEW_PLAN);
+        } else if (ticket.current) {
+          open(SCREEN_ENTRANCE_EXAM_START, { isReEntry: false });
+        }
+      } catch (error) {
+        say(getApiErrorToastMessage(error, SAVE_FAILED_TEXT));
+      } finally {
+        if (ticket.current) {
+          setSaving(false);
+        }
       }
-      showToast('保存成功');
-      const entryState = await getStudyPlanEntryState(true);
-      const step = resolvePostTargetSaveStep(entryState.selectedTargetExam);
-      if (step === 'LEGACY_HOME' || step === 'STUDY_HOME') {
-        showToast(step === 'LEGACY_HOME' ? TO_LEGACY_TEXT : TO_STUDY_HOME_TEXT);
-        await replaceCurrentScreenWithPreparedStudyHome(async () => {
-          clearStudyPlanEntryCache();
-          await publish(entryState);
-        });
-      } else if (step === 'PREVIEW_PLAN') {
-        open(SCREEN_PREVIEW_PLAN);
-      } else {
-        open(SCREEN_ENTRANCE_EXAM_START, { isReEntry: false });
-      }
-    } catch (error) {
-      showToast(getApiErrorToastMessage(error, SAVE_FAILED_TEXT));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    });
   };
 
   const handleSubmitDailyDuration = () => {
     const { goals, currentGoalId, durations, newVersion, viewOnly } = draft;
-    if (viewOnly || savingRef.current) {
+    if (viewOnly || isCommitting(loads, 'save')) {
       return;
     }
     const goal = goals.find(item => item.id === currentGoalId);

@@ -17,9 +17,7 @@ import {
 } from '../../liveCampMappers';
 import type {
   LiveCampFilterChipModel,
-  LiveCampFilterOptions,
   LiveCampMonthBlock,
-  LiveCampMonthGroup,
 } from '../../liveCampMappers';
 import { isLiveTrainingCampFilterAllDefault } from '../../components/liveCamp/liveTrainingCampFilter';
 import type { LiveTrainingCampFilterValue } from '../../components/liveCamp/liveTrainingCampFilter';
@@ -127,11 +125,9 @@ export function useLiveCampLoader(hooks: LoaderHooks) {
         if (!ticket.current) {
           return;
         }
-        const data = isRecord(reply) ? reply : {};
-        if (isRecord(data.filterOptions)) {
-          const model = buildLiveCampFilterChipModel(
-            data.filterOptions as LiveCampFilterOptions,
-          );
+        const data = reply;
+        if (data.filterOptions) {
+          const model = buildLiveCampFilterChipModel(data.filterOptions);
           chipModelRef.current = model;
           setChipModel(model);
           setApplied(
@@ -142,9 +138,7 @@ export function useLiveCampLoader(hooks: LoaderHooks) {
           );
         }
         const fresh = mapLiveCampGroupsToMonthBlocks(
-          Array.isArray(data.groups)
-            ? (data.groups as LiveCampMonthGroup[])
-            : [],
+          data.groups,
           getCurrentLiveCampMonthKey(),
         );
         const pagination = readPagination(data.pagination);

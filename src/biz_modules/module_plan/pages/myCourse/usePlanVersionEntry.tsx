@@ -5,6 +5,7 @@ import { safePress } from '../../../../../foundation/hooks';
 import { showToast } from '../../../../../foundation/hostToast';
 import { closeScreen } from '../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../../foundation/pageLoads';
 import type { ExtraMoreItem } from '../../../module_study/home_page/head/StudyHeadModuleView';
 import {
   EVENT_STUDY_PLAN_ENTRY_REFRESH,
@@ -39,7 +40,9 @@ export function useLeavePlanScreen() {
 /** The more menu's switch between the new and the old study plan. */
 export function usePlanVersionEntry(): ExtraMoreItem {
   const [version, setVersion] = useState<LearningPlanVersion>('NEW');
-  const loads = usePageLoads<'entry'>();
+  const loads = usePageLoads<'entry' | 'switch'>();
+  // The switch's own load, read by its outcome: a left page is not left again.
+  const switching = React.useRef<LoadTicket | null>(null);
   const leave = useLeavePlanScreen();
   const leaveRef = React.useRef(leave);
   leaveRef.current = leave;
@@ -66,10 +69,15 @@ export function usePlanVersionEntry(): ExtraMoreItem {
         onSuccess: () => {
           clearStudyPlanEntryCache();
           eventEmitter.emit(EVENT_STUDY_PLAN_ENTRY_REFRESH);
-          leaveRef.current();
+          if (switching.current?.current) {
+            leaveRef.current();
+          }
         },
-        onFailure: error =>
-          showToast(getApiErrorToastMessage(error, SWITCH_FAILED_TEXT)),
+        onFailure: error => {
+          if (switching.current?.current) {
+            showToast(getApiErrorToastMessage(error, SWITCH_FAILED_TEXT));
+          }
+        },
       }),
     [target],
   );
@@ -80,7 +88,9 @@ export function usePlanVersionEntry(): ExtraMoreItem {
     icon: <PlanVersionSwitchIcon />,
     onPress: () =>
       safePress.onPress(() => {
-        action();
+        const ticket = loads.also('switch');
+        switching.current = ticket;
+        action().finally(() => ticket.end());
       }, SWITCH_PRESS_INTERVAL_MS),
   };
 }

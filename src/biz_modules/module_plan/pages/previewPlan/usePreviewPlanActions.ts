@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { commitOnce, isCommitting } from '../../../../../foundation/commitOnce';
 import { safePress } from '../../../../../foundation/hooks';
 import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { SCREEN_ADJUST_PLAN } from '../../../../../foundation/routeNames';
 import { showToast } from '../../../../basic/kvui';
 import { FenwaPlanService } from '../../FenwaPlanService';
@@ -44,17 +46,9 @@ async function prepareStudyHome(): Promise<void> {
 
 /** Adjusting within the weekly allowance, and starting the plan once at a time. */
 export function usePreviewPlanActions() {
+  const loads = usePageLoads<'limit' | 'start'>();
   const [notice, setNotice] = useState({ visible: false, text: '' });
   const [startDisabled, setStartDisabled] = useState(false);
-  const starting = useRef(false);
-  const gone = useRef(false);
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
 
   const handleAdjustPlanPress = useCallback(() => {
     trackPreviewPlanAdjustPlanClick();
@@ -62,55 +56,62 @@ export function usePreviewPlanActions() {
       nativeIntentApi.openNewRNPage(SCREEN_ADJUST_PLAN);
       return;
     }
-    FenwaPlanService.requestAdjustPlanLimit().then(
-      limit => {
-        if (gone.current) {
-          return;
-        }
-        if (limit.availableTimes > 0) {
-          nativeIntentApi.openRNPageWithOrientation(SCREEN_ADJUST_PLAN);
-          return;
-        }
-        setNotice({
-          visible: true,
-          text:
-            limit.content.trim() !== ''
-              ? limit.content
-              : ADJUST_LIMIT_DEFAULT_TEXT,
-        });
-      },
-      () => {
-        if (!gone.current) {
-          showToast(ADJUST_LIMIT_FAILED);
-        }
-      },
-    );
-  }, []);
+    const ticket = loads.also('limit');
+    FenwaPlanService.requestAdjustPlanLimit()
+      .then(
+        limit => {
+          if (!ticket.current) {
+            return;
+          }
+          if (limit.availableTimes > 0) {
+            nativeIntentApi.openRNPageWithOrientation(SCREEN_ADJUST_PLAN);
+            return;
+          }
+          setNotice({
+            visible: true,
+            text:
+              limit.content.trim() !== ''
+                ? limit.content
+                : ADJUST_LIMIT_DEFAULT_TEXT,
+          });
+        },
+        () => {
+          if (ticket.current) {
+            showToast(ADJUST_LIMIT_FAILED);
+          }
+        },
+      )
+      .finally(() => ticket.end());
+  }, [loads]);
 
   const handleStartStudyPress = useCallback(async () => {
-    if (starting.current) {
+    if (isCommitting(loads, 'start')) {
       return;
     }
-    starting.current = true;
     trackPreviewPlanStartLearningClick();
     setStartDisabled(true);
-    try {
+    await commitOnce(loads, 'start', async ticket => {
       try {
-        await FenwaPlanService.requestPlanStart();
-      } catch (error) {
-        showToast(getApiErrorToastMessage(error, PLAN_START_FAILED));
-        return;
+        try {
+          await FenwaPlanService.requestPlanStart();
+        } catch (error) {
+          if (ticket.current) {
+            showToast(getApiErrorToastMessage(error, PLAN_START_FAILED));
+          }
+          return;
+        }
+        // The tab is told of the start also when the learner has left.
+        await replaceCurrentScreenWithPreparedStudyHome(
+          prepareStudyHome,
+          ticket,
+        ).catch(() => undefined);
+      } finally {
+        if (ticket.current) {
+          setStartDisabled(false);
+        }
       }
-      await replaceCurrentScreenWithPreparedStudyHome(prepareStudyHome).catch(
-        () => undefined,
-      );
-    } finally {
-      starting.current = false;
-      if (!gone.current) {
-        setStartDisabled(false);
-      }
-    }
-  }, []);
+    });
+  }, [loads]);
 
   const onStartPress = useCallback(
     () =>

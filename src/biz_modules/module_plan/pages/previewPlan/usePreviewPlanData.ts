@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import { FenwaPlanService } from '../../FenwaPlanService';
 import type { PreviewPlanInfo } from '../../planPreviewModel';
@@ -11,51 +12,50 @@ import { trackPreviewPlanPageView } from './previewPlanTracking';
  * drawn; answers that come after the page went are dropped.
  */
 export function usePreviewPlanData() {
+  const loads = usePageLoads<'preview' | 'count'>();
   const [pageState, setPageState] = useState(StudyPageStateEnum.LOADING);
   const [preview, setPreview] = useState<PreviewPlanInfo | null>(null);
   const [liveCampTotal, setLiveCampTotal] = useState<number | null>(null);
-  const gone = useRef(false);
   const pageViewSent = useRef(false);
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
 
   useEffect(() => {
     if (pageState !== StudyPageStateEnum.LOADING) {
       return;
     }
-    FenwaPlanService.requestPreviewPlan().then(
-      info => {
-        if (!gone.current) {
-          setPreview(info);
-          setPageState(StudyPageStateEnum.SUCCESS);
-        }
-      },
-      () => {
-        if (!gone.current) {
-          setPageState(StudyPageStateEnum.NETWORK_ERROR);
-        }
-      },
-    );
-  }, [pageState]);
+    const ticket = loads.next('preview');
+    FenwaPlanService.requestPreviewPlan()
+      .then(
+        info => {
+          if (ticket.current) {
+            setPreview(info);
+            setPageState(StudyPageStateEnum.SUCCESS);
+          }
+        },
+        () => {
+          if (ticket.current) {
+            setPageState(StudyPageStateEnum.NETWORK_ERROR);
+          }
+        },
+      )
+      .finally(() => ticket.end());
+  }, [pageState, loads]);
 
   useEffect(() => {
-    FenwaPlanService.requestLiveCampCount().then(record => {
-      const total = record?.total;
-      if (
-        !gone.current &&
-        typeof total === 'number' &&
-        Number.isFinite(total) &&
-        total >= 0
-      ) {
-        setLiveCampTotal(total);
-      }
-    });
-  }, []);
+    const ticket = loads.next('count');
+    FenwaPlanService.requestLiveCampCount()
+      .then(record => {
+        const total = record?.total;
+        if (
+          ticket.current &&
+          typeof total === 'number' &&
+          Number.isFinite(total) &&
+          total >= 0
+        ) {
+          setLiveCampTotal(total);
+        }
+      })
+      .finally(() => ticket.end());
+  }, [loads]);
 
   useEffect(() => {
     if (pageState === StudyPageStateEnum.SUCCESS && !pageViewSent.current) {

@@ -11,6 +11,7 @@ import { runAddTeacherAction } from './addTeacher';
 import { DetailBaseTitleView } from './DetailBaseTitleView';
 import { PageType } from './types';
 import type { CardTagData, TeacherData } from './types';
+import { readList } from '../../../../../foundation/utils/readList';
 
 type Props = BffModuleViewProps & ViewProps;
 
@@ -70,14 +71,14 @@ function ClazzDetailBaseContent({
   style,
   ...rest
 }: Props & { titleNumberOfLines: number; spaceAbove: number }) {
-  const teachers = (moduleData?.teacher as TeacherData[] | undefined) ?? [];
+  const teachers = readList<TeacherData>(moduleData?.teacher);
   return (
     <View style={style} {...pickViewProps(rest)}>
       <View style={{ height: spaceAbove }} />
       <DetailBaseTitleView
         title={moduleData?.title as string | undefined}
         subTitle={moduleData?.subTitle as string | undefined}
-        tags={moduleData?.tags as CardTagData[] | undefined}
+        tags={readList<CardTagData>(moduleData?.tags)}
         button={moduleData?.button as UIButtonData | undefined}
         titleNumberOfLines={titleNumberOfLines}
         pageType={PageType.LIST}
@@ -131,7 +132,7 @@ export function LessonDetailBaseModuleView({
       <DetailBaseTitleView
         title={moduleData?.title as string | undefined}
         subTitle={moduleData?.subTitle as string | undefined}
-        tags={moduleData?.tags as CardTagData[] | undefined}
+        tags={readList<CardTagData>(moduleData?.tags)}
         button={moduleData?.button as UIButtonData | undefined}
         titleNumberOfLines={0}
         pageType={PageType.DETAIL}

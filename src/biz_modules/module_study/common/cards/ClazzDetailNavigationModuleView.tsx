@@ -14,6 +14,7 @@ import { useScreenDimensions } from '../../../../../foundation/hooks';
 import { navigateToNativePure } from '../../../../../foundation/nativeIntentBridge';
 import { postAsync } from '../../../../../foundation/network';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
+import { readList } from '../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme, Text } from '../../../../basic/kvui';
 import { useHeaderPagerContext } from '../../course_list/HeaderPagerContext';
 import { LazyUIButton, LazyUIIcon } from '../../home_page/server_ui';
@@ -104,8 +105,7 @@ export function ClazzDetailNavigationModuleView({
   const pager = useHeaderPagerContext();
   const ownGesture = useNativeGesture({});
   const [progress, setProgress] = useState(0);
-  const entries =
-    (moduleData?.navigationList as NavigationEntry[] | undefined) ?? [];
+  const entries = readList<NavigationEntry>(moduleData?.navigationList);
   const moreColor = moduleConfig?.moreColor as string | undefined;
 
   const onScroll = ({

@@ -1,3 +1,5 @@
+import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import { IdHelper } from '../main/ClientModuleConfigHelper';
 import { courseListConversion } from '../main/courseListConversion';
 import { lessonDetailConversion } from '../main/lessonDetailConversion';
@@ -16,6 +18,23 @@ export function findLocationId(module?: BffModule): string | undefined {
     return module.id;
   }
   return findLocationId(module.moduleData?.moduleList?.[index]);
+}
+
+/**
+ * The modules of a reply, at every depth, as the conversion reads them: a
+ * module list holds only records, and a module's data is a record or absent.
+ */
+export function readModuleTree(value: unknown): BffModule[] {
+  return readList<BffModule>(value).map(module => {
+    if (!isRecord(module.moduleData)) {
+      delete module.moduleData;
+    } else if (module.moduleData.moduleList !== undefined) {
+      module.moduleData.moduleList = readModuleTree(
+        module.moduleData.moduleList,
+      );
+    }
+    return module;
+  });
 }
 
 const removeAll = (list: BffModule[], code: string) =>
@@ -108,7 +127,7 @@ export function dealServiceData(pageData: BffPageData, pageType: number): void {
     return;
   }
   const rows: BffModule[] = [];
-  const list = Array.isArray(pageData.moduleList) ? pageData.moduleList : [];
+  const list = readModuleTree(pageData.moduleList);
   switch (pageType) {
     case CoursePageCodeEnum.COURSE_LIST: {
       const rest = dealV1CourseListPage(

@@ -69,6 +69,34 @@ describe('the class lesson list', () => {
     });
   });
 
+  it('a null module at any depth, or a record for a module list, leaves the rest of the lessons drawn', async () => {
+    const unit = tab('单元一', ['l-1', 'l-2']);
+    const [first, second] = unit.moduleData.moduleList;
+    const other = tab('单元二', []);
+    const page = v2Page([
+      null,
+      {
+        ...unit,
+        moduleData: {
+          ...unit.moduleData,
+          moduleList: [first, null, second, { moduleCode: 'x', moduleData: 3 }],
+        },
+      },
+      {
+        ...other,
+        moduleData: { ...other.moduleData, moduleList: { 0: first } },
+      },
+      '坏',
+    ]);
+    answerPages(() =>
+      ok({ ...page, moduleList: [null, ...page.moduleList, 7] }),
+    );
+    await openShown();
+    expect(screen.getByText(CLASS_TITLE)).toBeTruthy();
+    expect(screen.getByText('l-1')).toBeTruthy();
+    expect(screen.getByText('l-2')).toBeTruthy();
+  });
+
   it('draws the cached copy first and leaves keys, catalog and reward to the network reply', async () => {
     const body = {
       pageType: 205,

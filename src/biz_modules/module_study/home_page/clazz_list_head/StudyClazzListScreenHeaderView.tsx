@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StudyRegistry } from '../../../../../foundation/edition';
 import { Tracker } from '../../../../../foundation/Tracker';
+import { readList } from '../../../../../foundation/utils/readList';
 import {
   KVFontStyles,
   Text,
@@ -55,8 +56,7 @@ const ARROW_DOWN = require('../pull_down/assets/filter_arrow_down.png');
 const ARROW_UP = require('../pull_down/assets/filter_arrow_up.png');
 
 function filtersOf(module?: StudyHomeModule): ClazzListFilterItem[] {
-  const list = module?.moduleData?.filterList;
-  return Array.isArray(list) ? (list as ClazzListFilterItem[]) : [];
+  return readList<ClazzListFilterItem>(module?.moduleData?.filterList);
 }
 
 function filterTitle(filter: ClazzListFilterItem): string {

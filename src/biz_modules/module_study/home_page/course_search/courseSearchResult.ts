@@ -1,4 +1,5 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import type { UIBackgroundData } from '../server_ui/types';
 import type { StudyClazzCard } from '../StudyClazzCard';
 
@@ -85,7 +86,7 @@ function readYearFilter(filters: unknown): CourseSearchYearFilter | undefined {
   return {
     type: found.type as string,
     desc: found.desc as string | undefined,
-    itemList: found.itemList as CourseSearchYearItem[],
+    itemList: readList<CourseSearchYearItem>(found.itemList),
   };
 }
 

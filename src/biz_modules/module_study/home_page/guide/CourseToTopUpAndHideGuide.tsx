@@ -7,6 +7,7 @@ import {
   saveDataToLocal,
 } from '../../../../../foundation/localData';
 import { isHarmony } from '../../../../../foundation/platformChecks';
+import { readList } from '../../../../../foundation/utils/readList';
 import { ModuleCodeEnum } from '../constants';
 import type { StudyHomeModule } from '../types';
 
@@ -60,7 +61,7 @@ export class CourseToTopUpAndHideGuide extends GuideInfo {
   }
 
   isNeedShowGuide(moduleList?: unknown[]): boolean {
-    const clazzList = ((moduleList ?? []) as StudyHomeModule[]).find(
+    const clazzList = readList<StudyHomeModule>(moduleList).find(
       module =>
         module?.moduleCode === ModuleCodeEnum.StudyClazzList ||
         module?.moduleCode === ModuleCodeEnum.StudyClazzListV2,

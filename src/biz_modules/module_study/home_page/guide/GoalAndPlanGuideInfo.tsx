@@ -20,6 +20,7 @@ import {
   lockToPortrait,
   unlockAllOrientations,
 } from '../../../../../foundation/screenOrientation';
+import { readList } from '../../../../../foundation/utils/readList';
 import { kvuiTheme } from '../../../../basic/kvui';
 import colorUtils from '../../../../basic/kvui/base/src/utils/colorUtils';
 import { ModuleCodeEnum } from '../constants';
@@ -98,7 +99,7 @@ export class GoalAndPlanGuideInfo extends GuideInfo {
   }
 
   isNeedShowGuide(moduleList?: unknown[]): boolean {
-    const list = moduleList as StudyHomeModule[] | undefined;
+    const list = readList<StudyHomeModule>(moduleList);
     return (
       has(list, ModuleCodeEnum.TodayLearningGoal) &&
       has(list, ModuleCodeEnum.StudyPlan) &&

@@ -17,6 +17,7 @@ import type {
 } from 'react-native';
 import { create } from 'zustand';
 
+import { readTextList } from '../../../../../foundation/utils/readList';
 import { KVTextFont, Text, kvuiTheme } from '../../../../basic/kvui';
 import colorUtils from '../../../../basic/kvui/base/src/utils/colorUtils';
 import { KVSelector } from '../../../../basic/ui/main/Selector';
@@ -292,7 +293,7 @@ export function KVPullDown({
       console.warn('KVPullDown: entries failed to load', error);
       return;
     }
-    const entries = Array.isArray(list) ? list : [];
+    const entries = readTextList(list);
     setDataList(entries);
     await place(entries);
   };
