@@ -69,17 +69,11 @@ const OPENERS_NOT_YET_MIGRATED = [
   'src/biz_modules/module_account/components/LoginProtocolView.tsx',
   'src/biz_modules/module_account/components/PasscodeLoginProtocolView.tsx',
   'src/biz_modules/module_account/utils/openUrl.ts',
-  'src/biz_modules/module_data/components/EstimatedScoreView.tsx',
-  'src/biz_modules/module_data/components/MonthReportItemView.tsx',
-  'src/biz_modules/module_data/components/TodayStudyView.tsx',
-  'src/biz_modules/module_data/newData/NewDataMonthAnalysisCard.tsx',
-  'src/biz_modules/module_data/newData/RankBannerCard.tsx',
   'src/biz_modules/module_mine/components/MineHeaderBar.tsx',
   'src/biz_modules/module_mine/components/chip/MineChip.tsx',
   'src/biz_modules/module_mine/components/nps/MineNps.tsx',
   'src/biz_modules/module_mine/luckyDraw/openPrizeLink.ts',
   'src/biz_modules/module_mine/message/components/ItemMessageView.tsx',
-  'src/biz_modules/module_plan/pages/EntranceExamStartPage.tsx',
   'src/biz_modules/module_setting/about/AboutFoot.tsx',
   'src/biz_modules/module_setting/about/AboutUsRows.tsx',
   'src/biz_modules/module_setting/components/SettingItem.tsx',
@@ -88,7 +82,6 @@ const OPENERS_NOT_YET_MIGRATED = [
   'src/biz_modules/module_setting/pages/UnregisterPage.tsx',
   'src/biz_modules/module_setting/pages/UserProfilePage.tsx',
   'src/biz_modules/module_setting/parentIdentity/VerifyParentIdentityScreen.tsx',
-  'src/biz_modules/module_study/hemlo_home/openHomeLink.ts',
 ];
 
 /** A layer: its files may import nothing from the folders of `from`. */

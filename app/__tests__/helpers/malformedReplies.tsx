@@ -36,34 +36,10 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'src/biz_modules/module_address/pages/AddressListPage.tsx',
   ],
   [
-    'AllPlan',
-    'leadingNull',
-    "Cannot read properties of null (reading 'taskStatus')",
-    'src/biz_modules/module_plan/planTaskInventory.ts',
-  ],
-  [
-    'DashiCourseList',
-    'leadingNull',
-    "Cannot read properties of null (reading 'moduleCode')",
-    'src/biz_modules/module_study/common/service/dealServiceData.ts',
-  ],
-  [
     'DashiCourseList',
     'listsAsRecords',
     'data?.moduleList?.find is not a function',
     'src/biz_modules/module_study/course_list_dashi/components/DashiNavigationBar.tsx',
-  ],
-  [
-    'Data',
-    'leadingNull',
-    "Cannot read properties of null (reading 'jiaoyanCategoryName')",
-    'src/biz_modules/module_data/legacy/currentSubject.ts',
-  ],
-  [
-    'DataDetail',
-    'leadingNull',
-    "Cannot read properties of null (reading 'value')",
-    'src/biz_modules/module_data/calculateMaxValue.ts',
   ],
   [
     'EvaluationRecord',
@@ -108,12 +84,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'src/biz_modules/module_mine/bff/mergeModules.ts',
   ],
   [
-    'PlanModulesPreview',
-    'leadingNull',
-    "Cannot read properties of null (reading 'taskStatus')",
-    'src/biz_modules/module_plan/dayTaskList.ts',
-  ],
-  [
     'PracticeInSession',
     'listsAsRecords',
     '(vacantRoles ?? []).join is not a function',
@@ -136,24 +106,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'nullFields',
     "Cannot read properties of null (reading 'map')",
     'practice_room/invite/buildPracticeRoomInvite.ts',
-  ],
-  [
-    'StudyCenterCourseDetail',
-    'leadingNull',
-    "Cannot read properties of null (reading 'moduleCode')",
-    'src/biz_modules/module_study/common/main/lessonDetailConversion.ts',
-  ],
-  [
-    'StudyCenterCourseList',
-    'leadingNull',
-    "Cannot read properties of null (reading 'moduleCode')",
-    'src/biz_modules/module_study/common/service/dealServiceData.ts',
-  ],
-  [
-    'StudyPlanLeaveRecord',
-    'leadingNull',
-    "Cannot read properties of null (reading 'id')",
-    'src/biz_modules/module_plan/pages/LeaveRecordPage.tsx',
   ],
   [
     'Unregister',
