@@ -88,6 +88,7 @@ describe('the lucky-draw records', () => {
       ['kelvo://jump?action_type=coin_mall'],
     ],
     ['a plain http page is not opened', 'http://prize.example/1', [], []],
+    ['a page of another site is not opened', 'https://prize.example/1', [], []],
     ['another scheme is not opened', 'tel:10086', [], []],
   ])('%s', async (_case, jumpUrl, opened, navigated) => {
     answerWith([{ prizeType: 1, prizeName: '奖品', jumpUrl, luckyBagId: 1 }]);

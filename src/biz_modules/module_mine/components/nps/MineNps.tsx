@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../../basic/kvui';
 import { COMMON_NETWORK_ERROR } from '../../../../../foundation/loadErrorTexts';
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import {
@@ -14,6 +13,7 @@ import { CheckBox } from '../../../module_account/components/CheckBox';
 import { addParamsToUrl } from '../../addParamsToUrl';
 import { submitNps } from '../../api';
 import type { MineUIModule } from '../../bff/types';
+import { openMineServiceLink } from '../../openMineServiceLink';
 import { npsAnonymousClick, npsSubmitScore } from '../../track';
 
 import { NpsScoreView } from './NpsScoreView';
@@ -111,7 +111,7 @@ export function MineNps(record: MineNpsProps) {
     const h5Url = latest.current.moduleData?.h5Url;
     if (typeof h5Url === 'string' && isNotBlank(h5Url)) {
       try {
-        nativeIntentApi.openWebView(addParamsToUrl(h5Url, { anonymous }));
+        openMineServiceLink(addParamsToUrl(h5Url, { anonymous }));
       } catch (error) {
         // The answer counts even when the survey page's address is unusable.
         console.log('nps h5Url error:', error);
