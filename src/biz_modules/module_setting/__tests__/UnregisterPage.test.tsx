@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
-import { currentHost } from '../../../../devhost';
+import { currentHost, ok } from '../../../../devhost';
 import {
   UNREGISTER_ACTION_CONFLICT_PATH,
   UNREGISTER_NOTICE_PATH,
@@ -19,7 +19,7 @@ import {
 const host = () => currentHost();
 const CONFLICT = {
   fromPage: 'bind_phone_conflict_keep_wechat',
-  mobilePhone: 'enc-phone',
+  mobileEncryption: 'enc-phone',
 };
 const button = (title: string) => screen.getByRole('button', { name: title });
 const isDisabled = (title: string) =>
@@ -65,6 +65,42 @@ describe('UnregisterPage', () => {
       '账号注销页申请页-页面浏览',
       '账号注销页申请页-查看注销协议',
     ]);
+  });
+
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/agreement/unregister'],
+    ['a page of another site', 'https://agreement.example/unregister'],
+    // eslint-disable-next-line no-script-url
+    ['a script', 'javascript:alert(1)'],
+  ])('never opens %s as the agreement', async (_case, url) => {
+    host().service.on(
+      'GET',
+      UNREGISTER_NOTICE_PATH,
+      ok({ protocol: { title: '《账号注销协议》', url } }),
+    );
+    await open();
+    await press('《账号注销协议》');
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a null entry is left out',
+      [null, { title: '课程与学习记录', desc: '已购课程和学习记录将无法找回' }],
+    ],
+    ['a record for the entries reads as none', { 0: { title: '课程' } }],
+  ])('in the notice %s', async (_case, item) => {
+    host().service.on(
+      'GET',
+      UNREGISTER_NOTICE_PATH,
+      ok({ detail: { title: '注销后，你将放弃以下权益', item } }),
+    );
+    await open();
+    expect(screen.getByText('注销后，你将放弃以下权益')).toBeTruthy();
+    expect(screen.queryByText('已购课程和学习记录将无法找回') !== null).toBe(
+      Array.isArray(item),
+    );
   });
 
   it('a notice without entries shows the card title alone', async () => {
@@ -175,6 +211,18 @@ describe('UnregisterReasonPage', () => {
     expect(isDisabled('下一步')).toBe(true);
     await describeReason('   ');
     expect(isDisabled('下一步')).toBe(false);
+  });
+
+  it.each([
+    ['a null entry is left out', [null, { text: '其他原因', type: 2 }]],
+    ['a record for the list reads as none', { 0: { text: '其他原因' } }],
+  ])('in the reasons %s', async (_case, reasonList) => {
+    host().service.on('GET', UNREGISTER_REASON_PATH, ok({ reasonList }));
+    await openReasons();
+    expect(screen.getByText('下一步')).toBeTruthy();
+    expect(screen.queryByText('其他原因') !== null).toBe(
+      Array.isArray(reasonList),
+    );
   });
 
   it('a failed reason list toasts its message and leaves "下一步" disabled', async () => {

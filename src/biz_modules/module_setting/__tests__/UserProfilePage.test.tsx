@@ -87,6 +87,29 @@ describe('the profile page', () => {
     );
   });
 
+  it.each([
+    [
+      'a page of the service opens in the app',
+      'https://m.kelvo.test/dress-up',
+      true,
+    ],
+    ['a plain http page opens nothing', 'http://m.kelvo.test/dress-up', false],
+    ['a page of another site opens nothing', 'https://dress.example/up', false],
+  ])('"我的装扮": %s', async (_case, jumpUrl, opens) => {
+    host().service.on('POST', 'v2/user_experience/page/data', {
+      code: 0,
+      msg: '',
+      data: { moduleList: [{ moduleData: { jumpUrl } }] },
+    });
+    await openProfile();
+    await tap('我的装扮');
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opens ? [jumpUrl] : []);
+  });
+
   it('an empty record shows the defaults and sends no load-time views without a start time', async () => {
     await openProfile({ userId: 'u1', sessionId: 's' });
     expect(screen.getAllByText('未填写')).toHaveLength(4);

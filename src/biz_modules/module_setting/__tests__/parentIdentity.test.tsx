@@ -9,7 +9,7 @@ import {
   KEFU_URL,
   cameraAuthPath,
 } from '../../../../devhost/fixtures/cameraAuth';
-import { fail } from '../../../../devhost/service';
+import { fail, ok } from '../../../../devhost/service';
 import { checkParentEntries } from '../parentIdentity/parentEntryRules';
 import { rememberResetPasswordEncryptKey } from '../parentIdentity/parentIdentityService';
 import {
@@ -50,6 +50,14 @@ const hidden = () =>
   act(() =>
     host().emit('visibleEvent', { containerKey: 'c-1', isVisible: false }),
   );
+
+const faceCheckAt = (authUrl: string) => {
+  host().service.on(
+    'POST',
+    cameraAuthPath('doFaceAuth'),
+    ok({ authUrl, flowId: 9001 }),
+  );
+};
 
 // A parent born 1 March 1985.
 const PARENT = { name: '张丽', idCard: '11010519850301002X' };
@@ -237,6 +245,22 @@ describe('the parent check', () => {
       () => host().service.variant(cameraAuthPath('doFaceAuth'), 'noAddress'),
       '系统开小差了，请稍后重试',
     ],
+    [
+      'a face-check address of plain http',
+      () => faceCheckAt('http://m.kelvo.test/face-check'),
+      '系统开小差了，请稍后重试',
+    ],
+    [
+      'a face-check address of another site',
+      () => faceCheckAt('https://face.example/check'),
+      '系统开小差了，请稍后重试',
+    ],
+    [
+      'a face-check script',
+      // eslint-disable-next-line no-script-url
+      () => faceCheckAt('javascript:alert(1)'),
+      '系统开小差了，请稍后重试',
+    ],
   ])('%s', async (_name, arrange, toast) => {
     arrange();
     openVerify();
@@ -316,6 +340,18 @@ describe('the teen-mode password retrieval', () => {
     expect(
       host().service.requestsTo('vorrel-api/kefu/getJumpUrl')[0].query,
     ).toHaveProperty('deviceId');
+  });
+
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
+    ['a page of another site', 'https://kefu.example/chat'],
+  ])('never opens %s as customer service', async (_case, address) => {
+    host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
+    render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);
+    await settle();
+    fireEvent.press(screen.getByText('在线客服'));
+    expect(webViews()).toEqual([]);
+    expect(toasts()).toEqual(['获取在线客服地址失败，请稍后重试']);
   });
 
   it('a failed address read leaves the toast for every tap', async () => {

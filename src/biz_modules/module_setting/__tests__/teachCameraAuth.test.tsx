@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import App from '../../../../app/App';
-import { currentHost, signedInAccount } from '../../../../devhost';
+import { currentHost, ok, signedInAccount } from '../../../../devhost';
 import { cameraAuthPath } from '../../../../devhost/fixtures/cameraAuth';
 
 const host = () => currentHost();
@@ -118,6 +118,38 @@ describe('the camera-authorisation screen', () => {
       expect(screen.queryByText(/尊敬的家长/) !== null).toBe(builtIn);
     },
   );
+});
+
+describe('links in the letter', () => {
+  it.each([
+    [
+      'a page of the service opens in the app',
+      'https://m.kelvo.test/agreement',
+      ['https://m.kelvo.test/agreement'],
+    ],
+    ['a phone number opens nothing', 'tel:4001234567', []],
+    ['a page of another site opens nothing', 'https://letter.example/a', []],
+  ])('%s', async (_case, href, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    host().service.on(
+      'GET',
+      'common/config',
+      ok({
+        teachCameraAuthProtocol: `<p>详见<a href="${href}">授权说明</a></p>`,
+      }),
+    );
+    await openScreen();
+    fireEvent.press(screen.getByText('家长授权书'));
+    await settle();
+    fireEvent.press(screen.getByText('授权说明'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opened);
+    openURL.mockRestore();
+  });
 });
 
 describe('the password pages', () => {

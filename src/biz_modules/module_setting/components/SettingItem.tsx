@@ -24,6 +24,7 @@ import {
   SCREEN_WECHAT_REMIND,
   SETTING_ADOLESCENT_MODEL,
 } from '../../../../foundation/routeNames';
+import { openAppWebPage } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
@@ -202,7 +203,7 @@ function NormalItem({
     onPress = () => {
       tapEvent(item).track(item.trackID);
       if (action.startsWith('http')) {
-        nativeIntentApi.openWebView(action);
+        openAppWebPage(action);
       } else if (isNotBlank(action)) {
         // The sharing list has no link when the context names none.
         open(action);

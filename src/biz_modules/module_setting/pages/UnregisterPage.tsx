@@ -8,8 +8,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
-import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import {
   Button,
@@ -72,16 +72,13 @@ export function UnregisterPage() {
 
   const openAgreement = () => {
     trackerUnregisterProtocolClick();
-    const url = notice.protocol?.url;
-    if (isNotBlank(url)) {
-      nativeIntentApi.openWebView(url);
-    }
+    openServiceLink(notice.protocol?.url);
   };
 
   const continueUnregister = () => {
     trackerUnregisterContinueClick();
     if (isConflictPath(params)) {
-      getCanUnregisterV2(navigation, params?.mobilePhone ?? '');
+      getCanUnregisterV2(navigation, params?.mobileEncryption ?? '');
     } else {
       getCanUnregister(navigation);
     }

@@ -114,7 +114,7 @@ export function UnregisterReasonPage() {
   const unregister = () => {
     const ticket = loads.next('unregister');
     sendUnregisterSubmitV2(
-      { mobileEncryption: params?.mobilePhone ?? '', reason },
+      { mobileEncryption: params?.mobileEncryption ?? '', reason },
       () => {
         if (!ticket.current) {
           return;

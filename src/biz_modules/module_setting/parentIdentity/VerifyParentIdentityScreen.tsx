@@ -22,11 +22,12 @@ import {
   saveDataToLocal,
 } from '../../../../foundation/localData';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import {
-  getNativeAuthenticationWithType,
-  nativeIntentApi,
-} from '../../../../foundation/nativeIntentBridge';
+import { getNativeAuthenticationWithType } from '../../../../foundation/nativeIntentBridge';
 import { buildConfig } from '../../../../foundation/buildConfig';
+import {
+  openAppWebPage,
+  openServiceLink,
+} from '../../../../foundation/serverLinks';
 import {
   Button,
   ButtonType,
@@ -280,10 +281,17 @@ export function VerifyParentIdentityScreen({
               storeFlow(String(link.flowId), 'pending');
             }
             const url = link.authUrl;
+            const open = () => {
+              if (!openServiceLink(url)) {
+                // A refused address leaves no check waiting for its result.
+                storeFlow('', 'done');
+                showToast(SYSTEM_BUSY_TEXT);
+              }
+            };
             if (Platform.OS === 'ios') {
-              setTimeout(() => nativeIntentApi.openWebView(url), 300);
+              setTimeout(open, 300);
             } else {
-              nativeIntentApi.openWebView(url);
+              open();
             }
           },
           (_code, message) => {
@@ -357,9 +365,7 @@ export function VerifyParentIdentityScreen({
               <Text
                 style={styles.link}
                 onPress={() =>
-                  nativeIntentApi.openWebView(
-                    buildConfig.makerHosts.realNameAgreementUrl,
-                  )
+                  openAppWebPage(buildConfig.makerHosts.realNameAgreementUrl)
                 }
               >
                 《实名认证协议》

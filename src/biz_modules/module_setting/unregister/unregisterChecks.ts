@@ -28,7 +28,8 @@ import {
 /** The deletion route parameters; the conflict path is chosen by `fromPage`. */
 export interface UnregisterRouteParams {
   fromPage?: string;
-  mobilePhone?: string;
+  /** The other account's enciphered phone, on the conflict path. */
+  mobileEncryption?: string;
 }
 
 export const isConflictPath = (params: UnregisterRouteParams | undefined) =>
@@ -101,14 +102,14 @@ export function getCanUnregister(navigation: Navigation): void {
 
 export function getCanUnregisterV2(
   navigation: Navigation,
-  mobilePhone: string,
+  mobileEncryption: string,
 ): void {
   unregisterValidateV2(
-    mobilePhone,
+    mobileEncryption,
     () =>
       navigation.push(SCREEN_UNREGISTER_REASON, {
         fromPage: SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
-        mobilePhone,
+        mobileEncryption,
       }),
     onRefused(navigation),
   );
