@@ -343,6 +343,38 @@ describe('the settings page', () => {
     expect(screen.queryByText('选择首页内容频道')).toBeNull();
   });
 
+  it('leaves out a channel, a chosen id and a time the service sent as null', async () => {
+    service().on('POST', teenModePath('query'), () => ({
+      code: 0,
+      data: {
+        isOpen: true,
+        basicInfo: {
+          channelList: [
+            null,
+            { channelId: 'c1', channelName: '推荐' },
+            { channelId: 'c2', channelName: '学习' },
+          ],
+        },
+        teenagerDetail: {
+          ...TEENAGER_DETAIL,
+          selectChannelIdList: [null, 'c2'],
+        },
+        browsingTimeList: [null, 0, 30],
+      },
+    }));
+    await openSettings();
+    await press('浏览时间限制');
+    expect(screen.getByText('30分钟')).toBeTruthy();
+    await press('30分钟');
+    await press('首页内容频道管理');
+    expect(screen.getByText('学习')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await settle();
+    expect(
+      openRequests().map(b => b.teenagerDetail.selectChannelIdList),
+    ).toEqual([['c2'], ['c1', 'c2']]);
+  });
+
   it('an empty channel list hides the channel row', async () => {
     await openSettings('emptyChannels');
     expect(screen.getByText('浏览时间限制')).toBeTruthy();

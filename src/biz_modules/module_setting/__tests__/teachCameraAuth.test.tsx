@@ -184,6 +184,21 @@ describe('the password pages', () => {
     expect(changes()).toEqual([]);
   });
 
+  it('忘记密码？ leaves out an option the service sent as null', async () => {
+    host().service.on(
+      'GET',
+      'bibo/app/live/user/config/auth/resetPwdOptionsConfig',
+      ok({ configList: [null, { type: 'CCS', title: '联系客服' }] }),
+    );
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    fireEvent.press(screen.getByText('忘记密码？'));
+    await settle();
+    expect(screen.getByText('联系客服')).toBeTruthy();
+    expect(screen.queryByText('验证家长身份')).toBeNull();
+  });
+
   it('忘记密码？ shows the recovery view with the options and the dialled number', async () => {
     await openScreen('onWithPassword');
     fireEvent.press(screen.getByText('修改密码'));

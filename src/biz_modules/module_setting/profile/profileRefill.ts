@@ -2,6 +2,7 @@ import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { get, post } from '../../../../foundation/network';
+import { readList } from '../../../../foundation/utils/readList';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import {
@@ -69,7 +70,7 @@ function matchStage(entries: StudyStageEntry[], wanted: number): void {
 }
 
 interface StageReply {
-  subjects?: Array<{ subSubjects?: StudyStageEntry[] | null }> | null;
+  subjects?: unknown;
 }
 
 /** Finds the grade's stage in the cache, or loads the stages into it first. */
@@ -81,9 +82,9 @@ export function getLearningStageInfo(grade: string): void {
     return;
   }
   const loaded = (reply: StageReply | null) => {
-    const entries = (reply?.subjects ?? []).flatMap(
-      group => group?.subSubjects ?? [],
-    );
+    const entries = readList<{ subSubjects?: unknown }>(
+      reply?.subjects,
+    ).flatMap(group => readList<StudyStageEntry>(group.subSubjects));
     // The cache is the store's own list, kept for the run.
     useUserProfileStore.getState().studyStageList.push(...entries);
     matchStage(entries, wanted);

@@ -7,6 +7,7 @@ import { showToast } from '../../../../foundation/hostToast';
 import { get, post } from '../../../../foundation/network';
 import { SCREEN_USER_PROFILE } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readTextList } from '../../../../foundation/utils/readList';
 import { SCHOOL_DATA_API, SCHOOL_SAVE_API } from '../profile/profileApi';
 import {
   TEXT_CURRENT_SCHOOL_ADD_TOAST,
@@ -62,7 +63,7 @@ export function getSchoolData(
       setStatus(PageStatus.NetworkError);
     }
   };
-  get<{ schoolNameList?: string[] } | null>(
+  get<{ schoolNameList?: unknown } | null>(
     SCHOOL_DATA_API,
     { province: params.province, city: params.city, area: params.country },
     reply => {
@@ -73,7 +74,8 @@ export function getSchoolData(
       }
       Tracker.d(`${SCHOOL_DATA_API}success`).track();
       if (isCurrent()) {
-        setList([...list, OTHER_SCHOOL]);
+        // A name that is not a text is left out.
+        setList([...readTextList(list), OTHER_SCHOOL]);
         setStatus(PageStatus.Success);
       }
     },
