@@ -5,6 +5,7 @@ import { KVTextFont, Text, kvuiTheme, showToast } from '../../../../basic/kvui';
 import { COMMON_NETWORK_ERROR } from '../../../../../foundation/loadErrorTexts';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import {
   isBlank,
   isNotBlank,
@@ -53,7 +54,7 @@ const questionnaireOf = (record: MineUIModule) => {
 
 const questionsOf = (record: MineUIModule): NpsQuestion[] => {
   const list = questionnaireOf(record).questionList;
-  return Array.isArray(list) ? (list as NpsQuestion[]) : [];
+  return readList<NpsQuestion>(list);
 };
 
 /** A copy of the record whose first question has this score selected. */
