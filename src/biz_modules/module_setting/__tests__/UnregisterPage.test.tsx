@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
-import { currentHost, ok } from '../../../../devhost';
+import { currentHost, fail, ok } from '../../../../devhost';
 import {
   UNREGISTER_ACTION_CONFLICT_PATH,
   UNREGISTER_NOTICE_PATH,
@@ -146,6 +146,46 @@ describe('UnregisterPage', () => {
     },
   );
 
+  it.each([
+    ['plain', {}, UNREGISTER_VALIDATE_PATH],
+    ['conflict', CONFLICT, UNREGISTER_VALIDATE_CONFLICT_PATH],
+  ])(
+    'on the %s path a double tap checks once and opens one reason page',
+    async (_path, params, path) => {
+      host().service.hold(path);
+      await open(params);
+      await tick();
+      await press('继续注销');
+      await press('继续注销');
+      host().service.release(path);
+      await settle();
+      expect(host().service.requestsTo(path)).toHaveLength(1);
+      expect(screen.getByText('其他原因')).toBeTruthy();
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+      await settle();
+      expect(screen.getByText('继续注销')).toBeTruthy();
+    },
+  );
+
+  it('a check answered after leaving the page opens nothing', async () => {
+    host().service.hold(UNREGISTER_VALIDATE_PATH);
+    host().set({
+      switches: { rn_setting_switch: '{"unregister_v2":"1"}' },
+      account: { userId: 'u1', mobile: '13800001111', regionCode: '+86' },
+    });
+    render(<App targetName="setting_account_safety" containerKey="safety" />);
+    await settle();
+    await press('注销账号');
+    await tick();
+    await press('继续注销');
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    host().service.release(UNREGISTER_VALIDATE_PATH);
+    await settle();
+    expect(screen.queryByText('其他原因')).toBeNull();
+    expect(screen.queryByText('账号注销失败')).toBeNull();
+  });
+
   const PATHS = {
     plain: [{}, UNREGISTER_VALIDATE_PATH],
     conflict: [CONFLICT, UNREGISTER_VALIDATE_CONFLICT_PATH],
@@ -285,6 +325,34 @@ describe('UnregisterReasonPage', () => {
         expect(host().state.account).not.toBeNull();
       },
     );
+
+    it('"下一步" and "注销" again while the deletion runs send nothing; its own answer counts', async () => {
+      let answered = 0;
+      host().service.on('POST', UNREGISTER_ACTION_CONFLICT_PATH, () =>
+        answered++ === 0 ? ok(null) : fail(500, '注销失败，请稍后重试'),
+      );
+      host().service.hold(UNREGISTER_ACTION_CONFLICT_PATH);
+      await chooseBlanks();
+      const confirm = screen.getByText('注销');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await settle();
+      await press('下一步');
+      expect(
+        screen.queryByText('注销账号成功后将不可撤回，确认注销此账号吗'),
+      ).toBeNull();
+      host().service.release(UNREGISTER_ACTION_CONFLICT_PATH);
+      await settle();
+      expect(
+        host().service.requestsTo(UNREGISTER_ACTION_CONFLICT_PATH),
+      ).toHaveLength(1);
+      expect(toasts()).toEqual(['注销成功']);
+      expect(
+        host()
+          .callsTo('AccountInfo', 'weixinLoginBindPhone')
+          .map(c => c.args[0]),
+      ).toEqual([true]);
+    });
 
     it.each([
       ['refused', [], true, []],
