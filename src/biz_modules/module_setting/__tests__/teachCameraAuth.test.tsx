@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
 import App from '../../../../app/App';
-import { currentHost, ok, signedInAccount } from '../../../../devhost';
+import { currentHost, fail, ok, signedInAccount } from '../../../../devhost';
 import { cameraAuthPath } from '../../../../devhost/fixtures/cameraAuth';
 
 const host = () => currentHost();
@@ -170,6 +170,54 @@ describe('the password pages', () => {
     fireEvent.press(screen.getByText('确定'));
     await settle();
     expect(screen.getByText('家长授权书')).toBeTruthy();
+  });
+
+  it('typing the new password again while the change runs sends nothing; its own success shows', async () => {
+    // The check of the old password and the change pass; a repeat of the
+    // change finds the old password no longer valid.
+    let answered = 0;
+    host().service.on('POST', cameraAuthPath('setAuthPassword'), () =>
+      answered++ < 2 ? ok(null) : fail(120061, '密码错误，请重新输入'),
+    );
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    type('111111');
+    await settle();
+    type('222222');
+    await settle(5);
+    expect(screen.getByText('请确认课中摄像头授权密码')).toBeTruthy();
+    host().service.hold(cameraAuthPath('setAuthPassword'));
+    type('222222');
+    type('22222');
+    type('222222');
+    host().service.release(cameraAuthPath('setAuthPassword'));
+    await settle();
+    expect(posts(cameraAuthPath('setAuthPassword'))).toHaveLength(2);
+    expect(toasts()).toEqual(['修改成功']);
+    expect(screen.getByText('家长授权书')).toBeTruthy();
+  });
+
+  it('after a refused change the same entry sends again', async () => {
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    type('111111');
+    await settle();
+    type('222222');
+    await settle(5);
+    host().service.failOnce(cameraAuthPath('setAuthPassword'), {
+      code: 500,
+      msg: '服务繁忙',
+    });
+    type('222222');
+    await settle();
+    expect(toasts()).toEqual(['服务繁忙']);
+    type('22222');
+    type('222222');
+    await settle();
+    expect(posts(cameraAuthPath('setAuthPassword'))).toHaveLength(3);
+    expect(toasts()).toEqual(['服务繁忙', '修改成功']);
   });
 
   it('a refused switch-off password empties the input and toasts', async () => {
