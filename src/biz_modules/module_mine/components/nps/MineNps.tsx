@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../../basic/kvui';
+import { commitOnce, isCommitting } from '../../../../../foundation/commitOnce';
 import { COMMON_NETWORK_ERROR } from '../../../../../foundation/loadErrorTexts';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { isRecord } from '../../../../../foundation/utils/isRecord';
@@ -123,7 +124,7 @@ export function MineNps(record: MineNpsProps) {
 
   const onScoreClick = (position: number) => {
     // One answer at a time: a second tap would submit the survey twice.
-    if (loads.running('answer') > 0) {
+    if (isCommitting(loads, 'answer')) {
       return;
     }
     store(withSelection(latest.current, position));
@@ -146,23 +147,27 @@ export function MineNps(record: MineNpsProps) {
         },
       ],
     };
-    const ticket = loads.also('answer');
-    submitNps(
-      body,
-      () => {
-        if (!ticket.current) {
-          return;
-        }
-        ticket.end();
-        answered(anonymous);
-      },
-      (_code, message) => {
-        if (!ticket.current) {
-          return;
-        }
-        ticket.end();
-        showToast(isBlank(message) ? COMMON_NETWORK_ERROR : message);
-      },
+    commitOnce(
+      loads,
+      'answer',
+      ticket =>
+        new Promise<void>(settled =>
+          submitNps(
+            body,
+            () => {
+              settled();
+              if (ticket.current) {
+                answered(anonymous);
+              }
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                showToast(isBlank(message) ? COMMON_NETWORK_ERROR : message);
+              }
+            },
+          ),
+        ),
     );
   };
 
