@@ -166,6 +166,23 @@ describe('the parent check', () => {
     ]);
   });
 
+  it('a double tap on 提交 checks the parent once and opens one face check', async () => {
+    openVerify();
+    shown();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('真实姓名'), PARENT.name);
+    fireEvent.changeText(screen.getByLabelText('身份证号'), PARENT.idCard);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
+    await settle(80);
+    await until(() => webViews().length > 0);
+    await settle();
+    expect(posts(cameraAuthPath('doNameIdCardAuth'))).toHaveLength(1);
+    expect(posts(cameraAuthPath('doFaceAuth'))).toHaveLength(1);
+    expect(webViews()).toEqual([FACE_CHECK_URL]);
+  });
+
   it('a pass without a token leaves the check pending: the same toast at each return', async () => {
     host().service.variant(cameraAuthPath('queryFaceAuth'), 'noToken');
     openVerify();
