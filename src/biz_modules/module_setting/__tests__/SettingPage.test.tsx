@@ -240,15 +240,15 @@ describe('the settings page', () => {
     expect(screen.getByText('0MB')).toBeTruthy();
   });
 
-  it('logout empties the profile store at once, and "取消" keeps the learner signed in', async () => {
+  it('"取消" keeps the learner signed in and the profile; the sign-out empties the profile store', async () => {
     await openSettings();
     act(() => useUserProfileStore.getState().setNickname('小明'));
     await press('退出登录');
-    expect(useUserProfileStore.getState().nickname).toBe('');
     expect(screen.getByText('退出登录账号?')).toBeTruthy();
     await press('取消');
     await wait(400);
     expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(0);
+    expect(useUserProfileStore.getState().nickname).toBe('小明');
 
     // The host's own sign-out would take the learner elsewhere; here it only records the call.
     host().stub('AccountInfo', 'logout', () => undefined);
@@ -261,6 +261,10 @@ describe('the settings page', () => {
       { timeout: 3000 },
     );
     expect(host().state.store.key_cache_subject_majors).toBe('[]');
+    // The host reports the sign-out; the profile of that account goes with it.
+    host().set({ account: null });
+    act(() => host().emit('loginStateChange', { isLogin: false }));
+    expect(useUserProfileStore.getState().nickname).toBe('');
   });
 });
 

@@ -30,7 +30,6 @@ import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui';
 import { jumpToMiniprogramWithType } from '../binding/miniprogramLinks';
-import { useUserProfileStore } from '../profile/useUserProfileStore';
 import {
   ClipboardAuthorizeKey,
   UserHasCheckedWechatRemindKey,
@@ -87,7 +86,6 @@ function scriptAddressList(): boolean {
 export function SettingItem(props: SettingItemProps) {
   const { item } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const resetProfile = useUserProfileStore(state => state.reset);
 
   const open = (route: string, params: Record<string, unknown> = {}) =>
     navigation.navigate(route, { ...params, startTime: Date.now() });
@@ -132,7 +130,6 @@ export function SettingItem(props: SettingItemProps) {
           <CenterItem
             title={item.title}
             onPress={() => {
-              resetProfile();
               tapEvent(item).track();
               props.setLogoutDialogVisible?.(true);
             }}
