@@ -382,6 +382,62 @@ describe('the settings page', () => {
   });
 });
 
+describe('two changes in flight', () => {
+  it.each([
+    [
+      'the browsing time',
+      async () => {
+        await press('浏览时间限制');
+        await press('20分钟');
+      },
+      { browsingTime: 20 },
+    ],
+    [
+      'the AI switch',
+      async () => {
+        fireEvent.press(switchOf('关闭AIKelvi'));
+        await settle();
+        await press('确认关闭');
+      },
+      { closeAiSwitch: true },
+    ],
+  ])(
+    'a change of %s made while a switch change is on its way keeps the switch as changed',
+    async (_case, change, changed) => {
+      await openSettings();
+      service().hold(teenModePath('open'));
+      fireEvent.press(switchOf('仅看官方精选内容'));
+      await settle();
+      await change();
+      expect(openRequests()).toHaveLength(1);
+      await act(async () => service().release(teenModePath('open')));
+      await settle();
+      expect(openRequests().map(b => b.teenagerDetail)).toEqual([
+        { ...TEENAGER_DETAIL, onlyOfficial: false },
+        { ...TEENAGER_DETAIL, onlyOfficial: false, ...changed },
+      ]);
+      expect(isOn('仅看官方精选内容')).toBe(false);
+    },
+  );
+
+  it('a change after a refused one is built on what the service holds', async () => {
+    await openSettings();
+    service().hold(teenModePath('open'));
+    service().failOnce(teenModePath('open'), { code: 500, msg: '设置失败' });
+    fireEvent.press(switchOf('仅看官方精选内容'));
+    await settle();
+    await press('浏览时间限制');
+    await press('20分钟');
+    await act(async () => service().release(teenModePath('open')));
+    await settle();
+    expect(openRequests().map(b => b.teenagerDetail)).toEqual([
+      { ...TEENAGER_DETAIL, onlyOfficial: false },
+      { ...TEENAGER_DETAIL, browsingTime: 20 },
+    ]);
+    expect(isOn('仅看官方精选内容')).toBe(true);
+  });
+});
+
 describe('the AI switch', () => {
   it('closing asks first, then tells the host and the service', async () => {
     await openSettings();
