@@ -319,6 +319,18 @@ describe('the WeChat reminder row', () => {
     expect(screen.getByText('已开通')).toBeTruthy();
   });
 
+  it('a reminder status answered for the account before a sign-out is dropped', async () => {
+    host().service.variant(REMIND_STATUS_PATH, 'open');
+    host().service.hold(REMIND_STATUS_PATH);
+    await openSettings();
+    host().set({ account: null });
+    act(() => host().emit('loginStateChange', { isLogin: false }));
+    await act(async () => host().service.release(REMIND_STATUS_PATH));
+    await settle();
+    expect(screen.queryByText('已开通')).toBeNull();
+    expect(host().service.requestsTo(REMIND_STATUS_PATH)).toHaveLength(1);
+  });
+
   it('opens the reminder page for an open service', async () => {
     host().service.variant(REMIND_STATUS_PATH, 'open');
     await openSettings();
