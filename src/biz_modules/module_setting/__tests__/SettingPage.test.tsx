@@ -9,7 +9,7 @@ import {
 
 import App from '../../../../app/App';
 import { SettingModule } from '../../../../app/edition/SettingModule';
-import { currentHost } from '../../../../devhost';
+import { currentHost, ok } from '../../../../devhost';
 import { REMIND_STATUS_PATH } from '../../../../devhost/fixtures/setting';
 import type { HostPlatform } from '../../../../devhost';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
@@ -319,16 +319,23 @@ describe('the WeChat reminder row', () => {
     expect(screen.getByText('已开通')).toBeTruthy();
   });
 
-  it('a reminder status answered for the account before a sign-out is dropped', async () => {
-    host().service.variant(REMIND_STATUS_PATH, 'open');
-    host().service.hold(REMIND_STATUS_PATH);
+  it('a reminder status answered late for the account before a sign-in change is dropped', async () => {
+    // The account before has the service open; the one after has not.
+    let answered = 0;
+    host().service.on('GET', REMIND_STATUS_PATH, () =>
+      ok({ openStatus: answered++ > 0 }),
+    );
+    host().service.delay(REMIND_STATUS_PATH, 300);
     await openSettings();
-    host().set({ account: null });
-    act(() => host().emit('loginStateChange', { isLogin: false }));
-    await act(async () => host().service.release(REMIND_STATUS_PATH));
+    host().set({ account: { ...SIGNED_IN, userId: 'u2', sessionId: 's2' } });
+    host().service.delay(REMIND_STATUS_PATH, 0);
+    act(() => host().emit('loginStateChange', { isLogin: true }));
     await settle();
+    await wait(400);
+    await settle();
+    expect(host().service.requestsTo(REMIND_STATUS_PATH)).toHaveLength(2);
     expect(screen.queryByText('已开通')).toBeNull();
-    expect(host().service.requestsTo(REMIND_STATUS_PATH)).toHaveLength(1);
+    expect(screen.getByText('立即开通')).toBeTruthy();
   });
 
   it('opens the reminder page for an open service', async () => {
