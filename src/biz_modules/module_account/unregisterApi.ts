@@ -1,9 +1,12 @@
 import { get, nativePostSync, post } from '../../../foundation/network';
 import type { ApiEnvelope } from '../../../foundation/network';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import type {
   SendCodePayload,
   SendCodeReplyData,
   UnregisterNotice,
+  UnregisterReason,
   UnregisterReasons,
   UnregisterSubmitBody,
   UnregisterSubmitForConflictBody,
@@ -28,21 +31,38 @@ type OnFailWithData = (
 
 const nothing = () => undefined;
 
+/** The deletion notice; its entries that are not records are left out. */
 export function noticeUnregisterContent(
   onSuccess: (data: UnregisterNotice) => void,
   onFail: OnFail,
 ): void {
-  get<UnregisterNotice>(NOTICE_UNREGISTER_API, null, onSuccess, (code, msg) =>
-    onFail(code, msg),
+  get<unknown>(
+    NOTICE_UNREGISTER_API,
+    null,
+    data => {
+      const notice: UnregisterNotice = isRecord(data) ? data : {};
+      const detail = isRecord(notice.detail) ? notice.detail : undefined;
+      onSuccess({
+        ...notice,
+        detail: detail && { ...detail, item: readList(detail.item) },
+        protocol: isRecord(notice.protocol) ? notice.protocol : undefined,
+      });
+    },
+    (code, msg) => onFail(code, msg),
   );
 }
 
+/** The reasons to choose from; entries that are not records are left out. */
 export function unregisterReasonText(
   onSuccess: (data: UnregisterReasons) => void,
   onFail: OnFail,
 ): void {
-  get<UnregisterReasons>(REASON_TEXT_API, null, onSuccess, (code, msg) =>
-    onFail(code, msg),
+  get<{ reasonList?: unknown } | null>(
+    REASON_TEXT_API,
+    null,
+    data =>
+      onSuccess({ reasonList: readList<UnregisterReason>(data?.reasonList) }),
+    (code, msg) => onFail(code, msg),
   );
 }
 

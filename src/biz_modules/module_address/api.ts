@@ -3,6 +3,7 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
+import { readList } from '../../../foundation/utils/readList';
 
 export const ADDRESSLIST_API = 'user/address/v3/list';
 export const ADDRESSLIST_ADD_API = 'user/address/v3/add';
@@ -35,7 +36,8 @@ export interface ShippingAddress {
 }
 
 export interface AddressListReply {
-  userAddressList?: ShippingAddress[] | null;
+  /** Absent when the reply carried no list at all. */
+  userAddressList?: ShippingAddress[];
 }
 
 /** Whether a changed address may be copied into unshipped orders. */
@@ -84,11 +86,24 @@ export interface MobileAreaCodeItem {
 /** Area codes by group; the group "hot" holds the frequent ones. */
 export type MobileAreaCodeGroups = Record<string, MobileAreaCodeItem[]>;
 
+/** The learner's addresses; entries that are not records are left out. */
 export function requestAddressList(
-  onSuccess: SuccessCallback<AddressListReply | null>,
+  onSuccess: SuccessCallback<AddressListReply>,
   onFail: FailureCallback,
 ): void {
-  post(ADDRESSLIST_API, {}, onSuccess, codeAndMessage(onFail));
+  post<{ userAddressList?: unknown } | null>(
+    ADDRESSLIST_API,
+    {},
+    reply => {
+      const list = reply?.userAddressList;
+      onSuccess(
+        list === undefined || list === null
+          ? {}
+          : { userAddressList: readList<ShippingAddress>(list) },
+      );
+    },
+    codeAndMessage(onFail),
+  );
 }
 
 export function addOrEditAddress(
@@ -169,22 +184,39 @@ export function getMobileAreaCode(
   );
 }
 
+/** The provinces with their cities; entries that are not records are left out at both levels. */
 export function requestProvinceList(
-  onSuccess: SuccessCallback<RegionProvince[] | null>,
+  onSuccess: SuccessCallback<RegionProvince[]>,
   onFail: FailureCallback,
 ): void {
-  post(ADDRESSLIST_WITH_INDEX_API, {}, onSuccess, codeAndMessage(onFail));
+  post<unknown>(
+    ADDRESSLIST_WITH_INDEX_API,
+    {},
+    reply =>
+      onSuccess(
+        readList<RegionProvince>(reply).map(province =>
+          // A province without a city list stays without one.
+          province.subCityList === undefined || province.subCityList === null
+            ? province
+            : {
+                ...province,
+                subCityList: readList<RegionCity>(province.subCityList),
+              },
+        ),
+      ),
+    codeAndMessage(onFail),
+  );
 }
 
 export function getDistrictsList(
   cityId: number | undefined,
-  onSuccess: SuccessCallback<RegionDistrict[] | null>,
+  onSuccess: SuccessCallback<RegionDistrict[]>,
   onFail: FailureCallback,
 ): void {
-  post(
+  post<unknown>(
     ADDRESSLIST_GET_DISTRICTSBY_CITYID_API,
     withoutAbsent({ id: cityId }),
-    onSuccess,
+    reply => onSuccess(readList<RegionDistrict>(reply)),
     codeAndMessage(onFail),
   );
 }

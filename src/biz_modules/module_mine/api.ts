@@ -6,6 +6,8 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList } from '../../../foundation/utils/readList';
 import { isNotBlank } from '../../../foundation/utils/stringUtils';
 
 import type { MinePageData, MinePageModule } from './bff/types';
@@ -62,7 +64,8 @@ export interface MineAdRecord {
 }
 
 export interface MineAdList {
-  adList?: MineAdRecord[] | null;
+  /** The ads; entries that are not records are left out. */
+  adList: MineAdRecord[];
   [field: string]: unknown;
 }
 
@@ -105,13 +108,13 @@ export function requestAdList(
   gradeId: string,
   subjectId: unknown,
   userSource: string,
-  onSuccess: SuccessCallback<MineAdList | null>,
+  onSuccess: SuccessCallback<MineAdList>,
   onFailure: FailureCallback,
   areaSelected: string,
   area: string,
   sourceChannel: string,
 ): void {
-  post(
+  post<Record<string, unknown> | null>(
     AD_SEARCH_V2,
     {
       adsenseId,
@@ -125,7 +128,11 @@ export function requestAdList(
       userSource,
       sourceChannel,
     },
-    onSuccess,
+    reply =>
+      onSuccess({
+        ...(isRecord(reply) ? reply : {}),
+        adList: readList<MineAdRecord>(reply?.adList),
+      }),
     onFailure,
   );
 }

@@ -3,6 +3,7 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
+import { readList } from '../../../foundation/utils/readList';
 import { REMIND_STATUS_LIST, REMIND_STATUS_SWITCH } from './settingKeys';
 
 // The settings pages' service paths, relative to the request base; the
@@ -27,9 +28,6 @@ export interface AboutUsRowRecord {
   url?: string;
 }
 
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
-
 /** The about-us list; a reply without one is an empty list. */
 export function requestAboutUsList(
   onSuccess: SuccessCallback<AboutUsRowRecord[]>,
@@ -38,7 +36,7 @@ export function requestAboutUsList(
   get<{ pageList?: unknown } | null>(
     ABOUT_US_ITEM_API,
     null,
-    data => onSuccess(listOf<AboutUsRowRecord>(data?.pageList)),
+    data => onSuccess(readList<AboutUsRowRecord>(data?.pageList)),
     onFailure,
   );
 }
@@ -108,7 +106,7 @@ export function requestWechatRemindList(
   get<{ messageStatusList?: unknown } | null>(
     REMIND_STATUS_LIST,
     null,
-    data => onSuccess(listOf<WechatRemindItem>(data?.messageStatusList)),
+    data => onSuccess(readList<WechatRemindItem>(data?.messageStatusList)),
     onFailure,
   );
 }

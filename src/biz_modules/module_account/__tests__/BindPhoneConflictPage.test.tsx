@@ -139,8 +139,12 @@ describe('BindPhoneConflictPage', () => {
     fireEvent.press(screen.getAllByText('继续绑定')[1]);
     await settle();
 
-    // The deletion page takes the conflict path with the enciphered phone.
+    // The deletion page takes the conflict path with the enciphered phone,
+    // handed on under its own name so that no route report shows it.
     expect(screen.getByText('继续注销')).toBeTruthy();
+    expect(JSON.stringify(host().callsTo('Tracker', 'track'))).not.toContain(
+      'enc-mobile-1001',
+    );
     fireEvent.press(screen.getByRole('checkbox'));
     await settle();
     await press('继续注销');

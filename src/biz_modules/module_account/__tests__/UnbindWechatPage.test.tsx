@@ -123,6 +123,20 @@ describe('UnbindWechatPage', () => {
     expect(closes()).toHaveLength(1);
   });
 
+  it('an unbinding answered after the learner went back only takes the loading toast away', async () => {
+    await openInStack();
+    service().hold(UNBIND_PATH);
+    await press('确定解绑');
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    expect(screen.getByText('账号与安全')).toBeTruthy();
+    service().release(UNBIND_PATH);
+    await settle();
+    expect(loadingToasts()).toEqual(['show', 'hide']);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('账号与安全')).toBeTruthy();
+  });
+
   it.each([
     ['alone, closes the container', openAlone, 1],
     ['in a stack, goes back', openInStack, 0],

@@ -9,7 +9,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import App from '../../../../app/App';
-import { currentHost } from '../../../../devhost';
+import { currentHost, fail, ok } from '../../../../devhost';
 import {
   CHANGED_MOBILE,
   CHANGE_MOBILE_PATH,
@@ -229,6 +229,41 @@ describe('ChangeBindPhone', () => {
     await settle();
     expect(screen.queryByText('绑定成功')).toBeNull();
     expect(screen.getByText('安全检测')).toBeTruthy();
+  });
+
+  it('"下一步" twice with one code changes the number once and shows only its success', async () => {
+    // The service refuses the code a second time: it was spent.
+    let answered = 0;
+    host().service.on('POST', CHANGE_MOBILE_PATH, () =>
+      answered++ === 0
+        ? ok({ mobile: CHANGED_MOBILE })
+        : fail(1001, '验证码已失效'),
+    );
+    host().service.hold(CHANGE_MOBILE_PATH);
+    await toStep2();
+    await typeNumber('13900003333');
+    await typeCode('5678');
+    await press('下一步');
+    await press('下一步');
+    host().service.release(CHANGE_MOBILE_PATH);
+    await settle();
+    expect(host().service.requestsTo(CHANGE_MOBILE_PATH)).toHaveLength(1);
+    expect(toasts()).not.toContain('验证码已失效');
+    expect(screen.getByText('绑定成功')).toBeTruthy();
+  });
+
+  it('after a refused change "下一步" sends again', async () => {
+    host().service.failOnce(CHANGE_MOBILE_PATH, {
+      code: 1001,
+      msg: '验证码错误，请重新输入',
+    });
+    await toStep2();
+    await typeNumber('13900003333');
+    await typeCode('5678');
+    await press('下一步');
+    await press('下一步');
+    expect(host().service.requestsTo(CHANGE_MOBILE_PATH)).toHaveLength(2);
+    expect(screen.getByText('绑定成功')).toBeTruthy();
   });
 
   it.each([

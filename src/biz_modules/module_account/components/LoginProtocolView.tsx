@@ -16,8 +16,8 @@ import type {
 } from '../../../../foundation/edition/types';
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
-import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
+import { openAppWebPage } from '../../../../foundation/serverLinks';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
@@ -159,7 +159,7 @@ export const LoginProtocolView = forwardRef<
     if (wasShown) {
       setDialogShown(false);
     }
-    nativeIntentApi.openWebView(agreementPageUrl(url, wasShown));
+    openAppWebPage(agreementPageUrl(url, wasShown));
   };
 
   const toggleGroup = (index: number) => {

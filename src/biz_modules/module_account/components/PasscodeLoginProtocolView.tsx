@@ -11,9 +11,10 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import type { LoginPrivacyGroup } from '../../../../foundation/edition/types';
-import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { isHarmony } from '../../../../foundation/platformChecks';
+import { openAppWebPage } from '../../../../foundation/serverLinks';
+import { openSystemLink } from '../../../../foundation/systemLinks';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
@@ -27,7 +28,6 @@ import {
   groupLinks,
 } from '../utils/agreementLinks';
 import type { JoinedLink } from '../utils/agreementLinks';
-import { openUrl } from '../utils/openUrl';
 
 import { AgreementConsentDialog } from './AgreementConsentDialog';
 import { CheckBox } from './CheckBox';
@@ -122,10 +122,10 @@ export const PasscodeLoginProtocolView = forwardRef<
     }
     const fromDialog = now.current.dialogShown;
     if (fromDialog && isHarmony()) {
-      openUrl(url);
+      openSystemLink(url);
       return;
     }
-    nativeIntentApi.openWebView(agreementPageUrl(url, fromDialog));
+    openAppWebPage(agreementPageUrl(url, fromDialog));
   };
 
   const toggleGroup = (index: number) => {

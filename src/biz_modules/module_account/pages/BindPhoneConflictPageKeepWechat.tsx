@@ -60,7 +60,7 @@ export function BindPhoneConflictPageKeepWechat() {
     setDialogShown(false);
     navigation.navigate(SCREEN_UNREGISTER, {
       fromPage: KEEP_WECHAT_UNREGISTER_SOURCE,
-      mobilePhone: textOf(record.conflictMobileInfo?.mobileEncryption),
+      mobileEncryption: textOf(record.conflictMobileInfo?.mobileEncryption),
     });
     logoutDialogConfirmButtonClickTrack();
   };

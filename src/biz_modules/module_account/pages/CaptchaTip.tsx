@@ -14,6 +14,7 @@ import {
   readAppInfo,
 } from '../../../../foundation/appInfoBridge';
 import { buildConfig } from '../../../../foundation/buildConfig';
+import { dialNumber } from '../../../../foundation/systemLinks';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { Text } from '../../../basic/kvui/base/src/Text';
@@ -30,7 +31,6 @@ import {
   CAPTCHA_TIP_PHONE_TITLE,
   CAPTCHA_TIP_WORK_TIME,
 } from '../constants';
-import { openUrl } from '../utils/openUrl';
 import { popScreens } from '../utils/popScreens';
 
 const SERVICE_PICTURE = require('../assets/captcha_tip_service.png');
@@ -88,7 +88,7 @@ export function CaptchaTip() {
           <Text
             accessibilityRole="link"
             style={styles.accent}
-            onPress={() => openUrl(`tel:${phone}`)}
+            onPress={() => dialNumber(phone)}
           >
             {phone}
           </Text>

@@ -4,7 +4,9 @@ import React, { useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { saveDataToLocal } from '../../../../foundation/localData';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   SCREEN_BIND_PHONE_SUCCESS_PAGE,
   SCREEN_PASSWORD_TIP_PAGE,
@@ -41,41 +43,54 @@ export function ChangeBindPhone() {
     valid: false,
   });
   const [code, setCode] = useState('');
+  const loads = usePageLoads<'change'>();
   const step = useChangePhoneStep(
     entered.phone,
     entered.areaCode,
     entered.valid,
   );
 
-  const toNext = async () => {
+  // One change per code: "下一步" again while it runs sends nothing, and the
+  // first answer is the one the learner sees.
+  const toNext = () => {
     if (!code) {
       showToast(EMPTY_CODE);
       return;
     }
-    try {
-      const reply = await requestChangePhoneApi<{ mobile?: unknown }>({
-        oldNumberEnV1: encrypted(current.phone, current.areaCode),
-        newNumberEnV1: encrypted(entered.phone, entered.areaCode),
-        passcode: code,
-        did: readAppInfo().did,
-      });
-      if (reply.code !== 0) {
-        showToast(reply.msg ?? '');
-        return;
+    const number = entered;
+    commitOnce(loads, 'change', async ticket => {
+      try {
+        const reply = await requestChangePhoneApi<{ mobile?: unknown }>({
+          oldNumberEnV1: encrypted(current.phone, current.areaCode),
+          newNumberEnV1: encrypted(number.phone, number.areaCode),
+          passcode: code,
+          did: readAppInfo().did,
+        });
+        if (reply.code !== 0) {
+          if (ticket.current) {
+            showToast(reply.msg ?? '');
+          }
+          return;
+        }
+        const mobile = reply.data?.mobile;
+        // The number changed whether or not the page is still there: keep it.
+        // Its own area code goes with it, or the next sign-in pairs them wrongly.
+        saveDataToLocal({
+          [FINAL_PHONE_NUMBER_KEY]: typeof mobile === 'string' ? mobile : '',
+          [FINAL_AREA_CODE_KEY]: number.areaCode,
+        });
+        DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
+        if (ticket.current) {
+          navigation.navigate(SCREEN_BIND_PHONE_SUCCESS_PAGE, {
+            phone: number.phone,
+          });
+        }
+      } catch (error) {
+        if (ticket.current) {
+          showToast(errorText(error));
+        }
       }
-      const mobile = reply.data?.mobile;
-      // The new number's own area code goes with it, or the next sign-in pairs them wrongly.
-      saveDataToLocal({
-        [FINAL_PHONE_NUMBER_KEY]: typeof mobile === 'string' ? mobile : '',
-        [FINAL_AREA_CODE_KEY]: entered.areaCode,
-      });
-      DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
-      navigation.navigate(SCREEN_BIND_PHONE_SUCCESS_PAGE, {
-        phone: entered.phone,
-      });
-    } catch (error) {
-      showToast(errorText(error));
-    }
+    });
   };
 
   return (

@@ -4,8 +4,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import {
   Button,
   ButtonType,
@@ -36,10 +39,10 @@ export function UnbindWechatPage() {
   const [data, setData] = useState<AccountVerifyData | undefined>();
   const shown = useRef(data);
   shown.current = data;
-  const forcing = useRef(false);
+  const loads = usePageLoads<'ask' | 'unbind'>();
 
   const refresh = useCallback(
-    (force: boolean) => {
+    (force: boolean, ticket: LoadTicket) => {
       const overlay = shown.current !== undefined;
       if (overlay) {
         showLoading();
@@ -52,15 +55,21 @@ export function UnbindWechatPage() {
         setStatus,
         setData,
         navigation,
+        ticket,
       );
     },
     [navigation],
   );
 
+  const ask = useCallback(() => {
+    const ticket = loads.next('ask');
+    refresh(false, ticket).finally(() => ticket.end());
+  }, [loads, refresh]);
+
   useEffect(() => {
-    refresh(false);
+    ask();
     unbindWechatShowTrack();
-  }, [refresh]);
+  }, [ask]);
 
   const thinkAgain = () => {
     leaveScreen(navigation);
@@ -69,12 +78,7 @@ export function UnbindWechatPage() {
 
   // One forced request at a time: a second press while it runs sends nothing.
   const unbindByForce = () => {
-    if (!forcing.current) {
-      forcing.current = true;
-      refresh(true).finally(() => {
-        forcing.current = false;
-      });
-    }
+    commitOnce(loads, 'unbind', ticket => refresh(true, ticket));
     unbindWechatButtonClickTrack(CERTAIN_UNBIND);
   };
 
@@ -83,7 +87,7 @@ export function UnbindWechatPage() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.white }]}>
       <KVUINavigationBar title={UNBIND_WECHAT_TITLE} />
-      <LoadErrorView status={status} onClickCallback={() => refresh(false)}>
+      <LoadErrorView status={status} onClickCallback={ask}>
         {data ? (
           <View style={styles.content}>
             <Text

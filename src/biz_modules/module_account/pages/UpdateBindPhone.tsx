@@ -4,6 +4,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   SCREEN_CHANGE_BIND_PHONE_PAGE,
   SCREEN_PASSWORD_TIP_PAGE,
@@ -34,29 +36,38 @@ export function UpdateBindPhone() {
   const params = useRoute().params as PhoneRouteParams | undefined;
   const [current] = useState(() => currentNumberOf(params));
   const [code, setCode] = useState('');
+  const loads = usePageLoads<'verify'>();
   const step = useChangePhoneStep(current.phone, current.areaCode, true);
 
-  const toNext = async () => {
+  // One check of the code at a time: a double tap opens one next step.
+  const toNext = () => {
     if (!code) {
       showToast(EMPTY_CODE);
       return;
     }
-    try {
-      const reply = await validatePasscodeApi({
-        mobileEnV1: encryptLoginMobileField(
-          transformToAreaPhone(current.phone, current.areaCode),
-        ),
-        passcode: code,
-        did: readAppInfo().did,
-      });
-      if (reply.code === 0) {
-        navigation.navigate(SCREEN_CHANGE_BIND_PHONE_PAGE, current);
-      } else {
-        showToast(reply.msg ?? '');
+    commitOnce(loads, 'verify', async ticket => {
+      try {
+        const reply = await validatePasscodeApi({
+          mobileEnV1: encryptLoginMobileField(
+            transformToAreaPhone(current.phone, current.areaCode),
+          ),
+          passcode: code,
+          did: readAppInfo().did,
+        });
+        if (!ticket.current) {
+          return;
+        }
+        if (reply.code === 0) {
+          navigation.navigate(SCREEN_CHANGE_BIND_PHONE_PAGE, current);
+        } else {
+          showToast(reply.msg ?? '');
+        }
+      } catch (error) {
+        if (ticket.current) {
+          showToast(errorText(error));
+        }
       }
-    } catch (error) {
-      showToast(errorText(error));
-    }
+    });
   };
 
   return (

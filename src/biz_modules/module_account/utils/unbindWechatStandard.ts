@@ -1,4 +1,5 @@
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import {
   NET_FAILURE_TEXT,
   getResponseCode,
@@ -19,7 +20,8 @@ export const UNBIND_NEEDS_CONFIRMATION = 679;
 /**
  * Asks the service to remove the WeChat binding. With `overlay` the page
  * already shows content and the host's loading toast covers the wait. The
- * promise settles once the answer is handled.
+ * promise settles once the answer is handled; with a ticket that is no longer
+ * current the answer only takes the loading toast away.
  */
 export function unbindWechatStandard(
   forceBindFlag: boolean,
@@ -27,6 +29,7 @@ export function unbindWechatStandard(
   setStatus?: (status: PageStatus) => void,
   setData?: (data: AccountVerifyData) => void,
   navigation?: LeavingNavigation | null,
+  ticket?: LoadTicket,
 ): Promise<void> {
   const endWait = (status: PageStatus) => {
     if (overlay) {
@@ -44,6 +47,14 @@ export function unbindWechatStandard(
     unbindWechatReq(
       forceBindFlag,
       envelope => {
+        if (ticket && !ticket.current) {
+          // The toast is the host's, over whatever shows now.
+          if (overlay) {
+            hiddenLoading();
+          }
+          settle();
+          return;
+        }
         const code = getResponseCode(envelope);
         if (code === 0) {
           endWait(PageStatus.Success);
@@ -58,7 +69,11 @@ export function unbindWechatStandard(
         settle();
       },
       (_code, message) => {
-        refuse(message);
+        if (!ticket || ticket.current) {
+          refuse(message);
+        } else if (overlay) {
+          hiddenLoading();
+        }
         settle();
       },
     );

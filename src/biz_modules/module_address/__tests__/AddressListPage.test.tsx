@@ -2,7 +2,13 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
-import { currentHost } from '../../../../devhost';
+import { currentHost, ok } from '../../../../devhost';
+import {
+  ADDRESSES,
+  ADDRESS_LIST_PATH,
+  SYNC_CONFIG,
+  SYNC_CONFIG_PATH,
+} from '../../../../devhost/fixtures/address';
 import { addUrlParams, desensitizeMobile } from '../addressRules';
 
 const host = () => currentHost();
@@ -172,7 +178,7 @@ describe('the address list page', () => {
     await press('选择订单');
     expect(
       host()
-        .callsTo('NativeIntent', 'navigateToNative')
+        .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args[0]),
     ).toEqual([
       'https://m.kelvo.test/order/select?from=address&addressId=a2&eventId=p-7&name=%E6%88%91%E7%9A%84%E8%AE%A2%E5%8D%95',
@@ -185,6 +191,38 @@ describe('the address list page', () => {
       ['10020105259870208', 'p-7'],
       ['10020111447058432', 'p-7'],
     ]);
+  });
+
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/order/select'],
+    ['another site', 'https://orders.example/select'],
+    ['another app', 'weixin://dl/business'],
+  ])('never opens %s as the order page', async (_case, jumpUrl) => {
+    host().service.on(
+      'POST',
+      SYNC_CONFIG_PATH,
+      ok({ ...SYNC_CONFIG, jumpUrl }),
+    );
+    await openPage();
+    await press('管理');
+    await press('默认地址');
+    await press('选择订单');
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+  });
+
+  it.each([
+    ['a null entry is left out', [null, ADDRESSES[1]], '中关村大街 1 号'],
+    ['a record for the list reads as none', { 0: ADDRESSES[0] }, null],
+  ])('%s', async (_case, userAddressList, shown) => {
+    host().service.on('POST', ADDRESS_LIST_PATH, ok({ userAddressList }));
+    await openPage();
+    if (shown) {
+      expect(screen.getByText(shown)).toBeTruthy();
+    } else {
+      expect(screen.getByText('还没有收货地址，快去添加吧～')).toBeTruthy();
+    }
+    expect(screen.getByText('地址管理')).toBeTruthy();
   });
 
   it('deletes after confirming and reloads', async () => {

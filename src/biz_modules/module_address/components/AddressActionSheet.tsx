@@ -67,7 +67,7 @@ export function AddressActionSheet({
     requestProvinceList(
       list => {
         if (ticket.current) {
-          newAddressData(list ?? [], blanked => setProvinces([...blanked]));
+          newAddressData(list, blanked => setProvinces([...blanked]));
         }
         ticket.end();
       },

@@ -97,7 +97,7 @@ export function AddressListView({
         cityId,
         districts => {
           if (ticket.current) {
-            show(districts ?? []);
+            show(districts);
             setSelectedRow(undefined);
           }
           ticket.end();

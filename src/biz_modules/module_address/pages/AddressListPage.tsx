@@ -5,10 +5,9 @@ import { useRoute } from '@react-navigation/native';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useAppProps } from '../../../../foundation/appProps';
-import { isAppDeepLink } from '../../../../foundation/deepLinks';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
-import { navigateToNativePure } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import {
   Button,
@@ -57,11 +56,9 @@ export const SYNC_SUBTITLE =
 const textOf = (value: unknown) =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Hands an order page to the host only as an app deep link or an https address. */
+/** Opens the order page the service named, as any address the service sends. */
 function openOrderPage(link: string) {
-  if (isAppDeepLink(link) || /^https:\/\//i.test(link)) {
-    navigateToNativePure(link);
-  } else {
+  if (!openServiceLink(link)) {
     log('refused - jumpUrl');
   }
 }
@@ -101,8 +98,8 @@ export function AddressListPage() {
         }
         ticket.end();
         setStatus(PageStatus.Success);
-        const list = reply?.userAddressList;
-        if (Array.isArray(list)) {
+        const list = reply.userAddressList;
+        if (list) {
           log('success -  requestAddressList', { count: list.length });
           setAddresses(list);
           setListEmpty(list.length === 0);

@@ -89,6 +89,10 @@ describe('the evaluation records', () => {
   it.each([
     ['an empty list', { submitInfoList: [], hasMore: false }],
     ['no list', { hasMore: true, nextQueryStartId: null }],
+    [
+      'a record for the list',
+      { submitInfoList: { 0: { examName: '甲测评' } }, hasMore: false },
+    ],
   ])(
     'a first page with %s shows the empty state and no footer',
     async (_case, page) => {
@@ -98,6 +102,16 @@ describe('the evaluation records', () => {
       expect(screen.queryByText(NO_MORE)).toBeNull();
     },
   );
+
+  it('a null attempt is left out of the page', async () => {
+    answer({
+      submitInfoList: [null, { examNumber: 'e-1', examName: '甲测评' }],
+      hasMore: false,
+    });
+    await openRecords();
+    expect(screen.getByText('甲测评')).toBeTruthy();
+    expect(screen.getAllByText('科目')).toHaveLength(1);
+  });
 
   it('two attempts at the same exam both show', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -88,6 +88,7 @@ describe('the lucky-draw records', () => {
       ['kelvo://jump?action_type=coin_mall'],
     ],
     ['a plain http page is not opened', 'http://prize.example/1', [], []],
+    ['a page of another site is not opened', 'https://prize.example/1', [], []],
     ['another scheme is not opened', 'tel:10086', [], []],
   ])('%s', async (_case, jumpUrl, opened, navigated) => {
     answerWith([{ prizeType: 1, prizeName: '奖品', jumpUrl, luckyBagId: 1 }]);
@@ -125,6 +126,26 @@ describe('the lucky-draw records', () => {
       expect(screen.queryByText('去查看')).toBeNull();
     },
   );
+
+  it('a null prize is left out of the list', async () => {
+    answerWith([
+      null,
+      { prizeType: 1, prizeName: '学习大礼包', luckyBagId: 1 },
+    ]);
+    await openPage();
+    expect(screen.getByText('学习大礼包')).toBeTruthy();
+    expect(screen.getAllByText('去查看')).toHaveLength(1);
+  });
+
+  it('a record for the list shows "暂无中奖记录"', async () => {
+    host().service.on('GET', LUCKY_DRAW_PATH, {
+      code: 0,
+      msg: '',
+      data: { luckyDrawRecord: { 0: { prizeName: '学习大礼包' } } },
+    });
+    await openPage();
+    expect(screen.getByText('暂无中奖记录')).toBeTruthy();
+  });
 
   it('shows nothing in the body while the answer is out', async () => {
     host().service.hold(LUCKY_DRAW_PATH);

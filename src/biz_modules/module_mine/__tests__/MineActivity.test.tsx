@@ -11,6 +11,7 @@ import { MineRenderItem } from '../components/MineRenderItem';
 import {
   host,
   links,
+  opened,
   settle,
   trackedEvents,
   visible,
@@ -204,7 +205,7 @@ describe('the prompt bar', () => {
     expect(links()).toEqual([]);
     act(() => jest.advanceTimersByTime(150));
     fireEvent.press(screen.getByText('去设置'));
-    expect(links()).toEqual(['https://m.kelvo.test/tip']);
+    expect(opened()).toEqual(['https://m.kelvo.test/tip']);
   });
 
   it('with a blank link shows its text, reports its exposure and does nothing on tap', async () => {

@@ -142,6 +142,7 @@ describe('a chip link', () => {
     ],
     ['no link opens nothing', undefined, [], []],
     ['another scheme opens nothing', 'http://m.kelvo.test/p', [], []],
+    ['a page of another site opens nothing', 'https://ads.example/p', [], []],
   ])('%s', async (_, realJumpUrl, web, app) => {
     await show(chip([{ cardNum: 1, cardArr: [card('a', { realJumpUrl })] }]));
     fireEvent.press(screen.getByLabelText('a'));

@@ -18,6 +18,7 @@ import { MineHeader } from '../header/MineHeader';
 import {
   host,
   links,
+  opened,
   settle,
   trackedEvents,
   visible,
@@ -146,14 +147,14 @@ describe('the classic header', () => {
       await settle();
       fireEvent.press(screen.getByLabelText('活动挂件'));
       fireEvent.press(screen.getByLabelText('我的资料'));
-      expect(links()).toEqual(['https://m.kelvo.test/activity/pendant']);
+      expect(opened()).toEqual(['https://m.kelvo.test/activity/pendant']);
       expect(events().map(e => e.eventId)).toEqual(
         expect.arrayContaining(['15666998310430720', '15666991318198272']),
       );
       act(() => jest.advanceTimersByTime(300));
       fireEvent.press(screen.getByLabelText('我的资料'));
-      expect(links()).toHaveLength(2);
-      expect(links()[1]).toContain('targetName=personal_file');
+      expect(opened()).toHaveLength(2);
+      expect(opened()[1]).toContain('targetName=personal_file');
     } finally {
       jest.useRealTimers();
     }
@@ -167,6 +168,38 @@ describe('the classic header', () => {
     act(() => host().emit('isLogin', { isLogin: false }));
     expect(screen.queryByTestId('mine-header-vip')).toBeNull();
   });
+
+  it.each([
+    ['signed out', false, null],
+    ['another account', true, { userId: 'u2', sessionId: 's2', name: '小乐' }],
+  ])(
+    'drops the late VIP answer of the account before when the learner is %s meanwhile',
+    async (_case, signedIn, next) => {
+      jest.useFakeTimers();
+      try {
+        // The first answer out is the new account's: not a member.
+        let answered = 0;
+        host().service.on('GET', MINE_VIP_PATH, () =>
+          ok({ isVip: answered++ > 0 || !signedIn }),
+        );
+        signIn();
+        host().service.delay(MINE_VIP_PATH, 1000);
+        await mount();
+        host().set({ account: next });
+        host().service.delay(MINE_VIP_PATH, 0);
+        act(() => host().emit('isLogin', { isLogin: signedIn }));
+        await settle();
+        act(() => jest.advanceTimersByTime(1000));
+        await settle();
+        expect(host().service.requestsTo(MINE_VIP_PATH)).toHaveLength(
+          signedIn ? 2 : 1,
+        );
+        expect(screen.queryByTestId('mine-header-vip')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('shows a new phone number after "refreshSafetyPage"', async () => {
     signIn();
@@ -244,7 +277,7 @@ describe('the V2 header', () => {
       <MardoMineHeaderV2 item={item({ medalItemList: medals, medalInfo })} />,
     );
     fireEvent.press(screen.getByLabelText('勋章'));
-    expect(links()).toEqual(link ? [link] : []);
+    expect(opened()).toEqual(link ? [link] : []);
     expect(
       host()
         .callsTo('NativeIntent', 'toast')

@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import { ZozivaMineAdapter } from '../../../../app/edition/ZozivaMineAdapter';
@@ -198,6 +198,79 @@ describe('the header bar', () => {
         .map(call => call.args[0]),
     ).toContain('网络异常，请稍后重试');
     expect(host().callsTo('NativeIntent', 'openWebView')).toHaveLength(0);
+  });
+
+  it.each([
+    ["with the host's sign-in reports", true],
+    ['without them', false],
+  ])(
+    "never gives the next learner the previous learner's customer-service page, %s",
+    async (_case, reported) => {
+      MineRegistry.setAdapter(new AllButtons());
+      signIn();
+      host().service.on(
+        'GET',
+        MINE_KEFU_PATH,
+        ok({ redirect_url: 'https://m.kelvo.test/kefu/chat?ticket=u1' }),
+      );
+      mount();
+      visible(true);
+      await settle();
+      host().set({ account: null });
+      if (reported) {
+        act(() => host().emit('isLogin', { isLogin: false }));
+      }
+      host().set({ account: { userId: 'u2', sessionId: 's2', name: '小乐' } });
+      if (reported) {
+        act(() => host().emit('isLogin', { isLogin: true }));
+      }
+      host().service.fail(MINE_KEFU_PATH);
+      visible(false);
+      visible(true);
+      await settle();
+      fireEvent.press(screen.getByLabelText('客服'));
+      await settle();
+      expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+      expect(
+        host()
+          .callsTo('NativeIntent', 'toast')
+          .map(call => call.args[0]),
+      ).toContain('网络异常，请稍后重试');
+    },
+  );
+
+  it('asks again after a failed fetch and opens what the new answer names', async () => {
+    MineRegistry.setAdapter(new AllButtons());
+    signIn();
+    host().service.failOnce(MINE_KEFU_PATH);
+    mount();
+    visible(true);
+    await settle();
+    fireEvent.press(screen.getByLabelText('客服'));
+    await settle();
+    expect(host().service.requestsTo(MINE_KEFU_PATH)).toHaveLength(2);
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(['https://m.kelvo.test/kefu/chat']);
+  });
+
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
+    ['another site', 'https://kefu.example/chat'],
+    // eslint-disable-next-line no-script-url
+    ['a script', 'javascript:alert(1)'],
+  ])('never opens %s as the customer-service page', async (_case, link) => {
+    MineRegistry.setAdapter(new AllButtons());
+    host().service.on('GET', MINE_KEFU_PATH, ok({ redirect_url: link }));
+    mount();
+    visible(true);
+    await settle();
+    fireEvent.press(screen.getByLabelText('客服'));
+    await settle();
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(eventNames()).toContain('我的页链接未打开');
   });
 
   it('never asks for the customer-service page without its button', async () => {

@@ -8,7 +8,7 @@ import { MineRenderItem } from '../components/MineRenderItem';
 
 import {
   host,
-  links,
+  opened,
   settle,
   trackedEvents,
   visible,
@@ -122,10 +122,10 @@ describe('the growth journey', () => {
     );
     fireEvent.press(screen.getByText('查看全部'));
     fireEvent.press(screen.getByText('查看全部'));
-    expect(links()).toEqual(['https://m.kelvo.test/journey?sid=s1']);
+    expect(opened()).toEqual(['https://m.kelvo.test/journey?sid=s1']);
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByText('查看全部'));
-    expect(links()).toHaveLength(2);
+    expect(opened()).toHaveLength(2);
     jest.useRealTimers();
   });
 
@@ -251,7 +251,7 @@ describe('the membership benefit', () => {
       [],
       ['升级后解锁'],
     ],
-  ])('%s', async (_, gradeId, r, status, opened, toast) => {
+  ])('%s', async (_, gradeId, r, status, pages, toast) => {
     await show(
       module('membership_benefit', {
         levelCard: level({ gradeId }),
@@ -265,7 +265,7 @@ describe('the membership benefit', () => {
       right_name: 'R',
       right_status: status,
     });
-    expect(links()).toEqual(opened);
+    expect(opened()).toEqual(pages);
     expect(toasts()).toEqual(toast);
   });
 
@@ -294,7 +294,7 @@ describe('the membership benefit', () => {
     fireEvent.press(screen.getByText('R'));
     fireEvent.press(screen.getByText('S'));
     fireEvent.press(screen.getByText('更多权益'));
-    expect(links()).toEqual([
+    expect(opened()).toEqual([
       'https://m.kelvo.test/right/R?sid=s1',
       'https://m.kelvo.test/vip?sid=s1',
     ]);
@@ -303,7 +303,7 @@ describe('the membership benefit', () => {
     ).toHaveLength(1);
     act(() => jest.advanceTimersByTime(500));
     fireEvent.press(screen.getByText('S'));
-    expect(links()).toHaveLength(3);
+    expect(opened()).toHaveLength(3);
     jest.useRealTimers();
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fail, ok } from '../../../../devhost';
@@ -13,6 +13,7 @@ import { MineRenderItem } from '../components/MineRenderItem';
 import {
   host,
   links,
+  opened,
   settle,
   trackedEvents,
   visible,
@@ -154,7 +155,7 @@ describe('the links of a menu entry', () => {
   ])('%s', async (_, jump, expected) => {
     await show(menu('mine_menu_core', [entry('入口', '1', jump)]));
     fireEvent.press(screen.getByText('入口'));
-    expect(links()).toEqual(expected);
+    expect(opened()).toEqual(expected);
   });
 });
 
@@ -198,6 +199,36 @@ describe('the cart badge', () => {
     expect(screen.queryByText('5')).toBeNull();
     expect(host().service.requestsTo(MINE_CART_PATH)).toHaveLength(asked);
   });
+
+  it.each([
+    ['signs out', false, null],
+    ['signs in as another learner', true, { userId: 'u2', sessionId: 's2' }],
+  ])(
+    'never shows the cart of the account before when the learner %s while it is asked',
+    async (_case, signedIn, next) => {
+      jest.useFakeTimers();
+      try {
+        // The first answer out is the new account's, with an empty cart.
+        let answered = 0;
+        host().service.on('POST', MINE_CART_PATH, () =>
+          ok({ productCount: answered++ === 0 && signedIn ? 0 : 7 }),
+        );
+        host().service.delay(MINE_CART_PATH, 1000);
+        await show(menu('mine_menu_core', cart));
+        host().set({ account: next });
+        host().service.delay(MINE_CART_PATH, 0);
+        act(() => host().emit('isLogin', { isLogin: signedIn }));
+        visible(false);
+        visible(true);
+        await settle();
+        act(() => jest.advanceTimersByTime(1000));
+        await settle();
+        expect(screen.queryByText('7')).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('the regular menu shows no badge', async () => {
     host().service.on('POST', MINE_CART_PATH, ok({ productCount: 5 }));

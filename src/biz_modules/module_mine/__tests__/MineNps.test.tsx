@@ -144,6 +144,10 @@ describe('the satisfaction survey', () => {
   it.each([
     ['a blank', ''],
     ['a relative', '/nps/page'],
+    ['a plain http', 'http://m.kelvo.test/nps'],
+    ["another site's", 'https://survey.example/nps'],
+    // eslint-disable-next-line no-script-url
+    ['a script', 'javascript:alert(1)'],
   ])('with %s page address only clears the choice', async (_, h5Url) => {
     host().service.on('POST', MINE_NPS_SUBMIT, ok(null));
     await openMine(nps({ h5Url }));

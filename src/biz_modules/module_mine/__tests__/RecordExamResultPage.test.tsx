@@ -127,13 +127,44 @@ describe('the layered exam result screen', () => {
     expect(screen.queryByText('299')).toBeNull();
   });
 
+  it('a null class or teacher is left out of the recommendations', async () => {
+    answer({
+      score: 70,
+      clazzList: [
+        null,
+        {
+          clazzNumber: 'a',
+          clazzName: '甲班',
+          lecturerTeacherList: [null, { name: '王老师' }],
+        },
+      ],
+    } as unknown as ExamResultReply);
+    await openResult();
+    expect(screen.getByText('甲班')).toBeTruthy();
+    expect(screen.getByText('王老师')).toBeTruthy();
+  });
+
+  it('an enrolled class whose teachers come as a record shows no teacher line', async () => {
+    answer({
+      score: 70,
+      sourceClazzInformation: {
+        clazzName: '甲班',
+        lecturerTeacherList: { 0: { name: '王老师' } },
+      },
+    } as unknown as ExamResultReply);
+    await openResult();
+    expect(screen.getByText('甲班')).toBeTruthy();
+    expect(screen.queryByText(/主讲老师/)).toBeNull();
+  });
+
   it.each([
     ['an empty list', { clazzList: [] }],
     ['no list', {}],
+    ['a record for the list', { clazzList: { 0: { clazzName: '甲班' } } }],
   ])(
     'a learner not enrolled with %s sees the no-course view',
     async (_case, reply) => {
-      answer({ score: 42, ...reply });
+      answer({ score: 42, ...reply } as ExamResultReply);
       await openResult();
       expect(screen.getByText('根据测试结果，推荐报名以下课程')).toBeTruthy();
       expect(screen.getByText('哎呀，当前没有推荐的课程哦～')).toBeTruthy();

@@ -128,6 +128,17 @@ describe('conversation texts', () => {
   });
 
   it.each([
+    ['a null record is left out', [null, { nickName: '上课提醒' }], 1],
+    ['a record for the list reads as none', { 0: { nickName: '上课提醒' } }, 0],
+  ])('%s', (_case, imMsgInfoVos, rows) => {
+    expect(
+      convertToConversationInfo({
+        imMsgInfoVos,
+      } as unknown as Parameters<typeof convertToConversationInfo>[0]),
+    ).toHaveLength(rows);
+  });
+
+  it.each([
     ['lesson_remind', '上课提醒', true],
     ['homework_remind', '练习提醒', true],
     ['logistics_remind', '物流提醒', true],

@@ -134,8 +134,37 @@ describe('the mine page data', () => {
     expect(result.current.mineData.uiState).toBe(BffUIStatus.Success);
   });
 
+  it('leaves out a module that is not a record, and a menu entry that is not one', async () => {
+    host().service.on(
+      'POST',
+      MINE_PAGE_DATA_PATH,
+      ok({
+        moduleList: [
+          null,
+          'mine_menu_core',
+          {
+            ...menu(1, 'kept'),
+            moduleConfig: {
+              mineMenuConfig: [
+                null,
+                { moreJumpModuleBO: { mainTitle: 'kept' } },
+              ],
+            },
+          },
+        ],
+      }),
+    );
+    const { result } = mount(config(null));
+    act(() => result.current.firstFetchData());
+    await settle();
+    expect(result.current.mineData.uiState).toBe(BffUIStatus.Success);
+    expect(titles(result)).toEqual(['kept']);
+  });
+
   it.each([
     ['an empty list', ok(page())],
+    ['a list without one module', ok({ moduleList: [null] })],
+    ['a record for the list', ok({ moduleList: { 0: menu(1) } })],
     ['a reply without data', ok(null)],
     ['a failure', { code: 500, msg: 'busy' }],
   ])('shows the default list for %s', async (_case, reply) => {

@@ -8,10 +8,11 @@ import type { SubjectId } from '../../../../foundation/appInfoBridge';
 import { post } from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 
 import { netEnd, netStart } from './mineLoadTime';
 import { BffPageType, BffUIStatus } from './types';
-import type { BffPageConfig, BffPageState, MinePageData } from './types';
+import type { BffPageConfig, BffPageState, MinePageModule } from './types';
 
 export const BFF_PAGE_DATA_API = '/v2/user_experience/page/data';
 
@@ -51,9 +52,6 @@ export function pageDataBody(config: BffPageConfig): Record<string, unknown> {
   return body;
 }
 
-const hasModules = (data: MinePageData | null | undefined) =>
-  Array.isArray(data?.moduleList) && data.moduleList.length > 0;
-
 /**
  * The page-data request with its fallback to the default data; only the
  * latest request's reply is applied.
@@ -80,7 +78,7 @@ export function useBff(config: BffPageConfig) {
           : { data: previous.data, uiState: BffUIStatus.Failure },
       );
     };
-    post<MinePageData | null>(
+    post<unknown>(
       BFF_PAGE_DATA_API,
       pageDataBody(configRef.current),
       data => {
@@ -93,10 +91,13 @@ export function useBff(config: BffPageConfig) {
           return;
         }
         ticket.end();
+        // A module that is not a record is left out before anything reads it.
+        const moduleList = readList<MinePageModule>(data.moduleList);
         setBffPageData({
-          data: hasModules(data)
-            ? data
-            : defaultJson ?? { ...data, moduleList: [] },
+          data:
+            moduleList.length > 0
+              ? { ...data, moduleList }
+              : defaultJson ?? { ...data, moduleList: [] },
           uiState: BffUIStatus.Success,
         });
       },

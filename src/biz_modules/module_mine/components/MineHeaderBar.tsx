@@ -25,6 +25,7 @@ import {
 } from '../../../../foundation/appInfoBridge';
 import { MineRegistry } from '../../../../foundation/edition/MineRegistry';
 import { usePressGuard } from '../../../../foundation/hooks/usePressGuard';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   getQuarnResult,
   nativeIntentApi,
@@ -40,7 +41,9 @@ import { isBlank, optString } from '../../../../foundation/utils/stringUtils';
 import { requestKefuJumpUrl, requestMessageList } from '../api';
 import { HEADER_BAR_MESSAGE, HEADER_BAR_SCAN } from '../headerBarPictures';
 import { useMineVisibleListener } from '../hooks/useMineVisibleListener';
+import { useSignInChange } from '../hooks/useSignInChange';
 import { MessageIcon, ServiceIcon, SettingIcon } from '../mineIcons';
+import { openMineServiceLink } from '../openMineServiceLink';
 import {
   HAS_UNREAD,
   mineMessageClick,
@@ -92,6 +95,8 @@ function helpCentreLink(): string {
 
 const openerParams = () => ({ from: CALLER_TAG, startTime: Date.now() });
 
+const sessionOf = () => String(queryAccountInfo().sessionId ?? '');
+
 function barName(): string {
   const { name } = queryAccountInfo();
   if (isLogin()) {
@@ -105,7 +110,11 @@ export function MineHeaderBar({ scrollY }: MineHeaderBarProps) {
   const insets = useSafeAreaInsets();
   const adapter = MineRegistry.getAdapter();
   const [count, setCount] = useState(0);
-  const serviceLink = useRef('');
+  // The customer-service page carries the session it was asked with.
+  const serviceLink = useRef<{ link: string; session: string } | undefined>(
+    undefined,
+  );
+  const loads = usePageLoads<'count' | 'service'>();
   const guards = {
     avatar: usePressGuard(),
     setting: usePressGuard(),
@@ -116,27 +125,60 @@ export function MineHeaderBar({ scrollY }: MineHeaderBarProps) {
   };
   const phoneServiceShown = adapter.phoneServiceIsShow();
 
+  useSignInChange(loads, () => {
+    serviceLink.current = undefined;
+    setCount(0);
+  });
+
   useMineVisibleListener(() => {
     if (!isLogin()) {
       setCount(0);
       return;
     }
+    const ticket = loads.next('count');
     requestMessageList(
-      data => setCount(Number(data?.totals)),
-      () => undefined,
+      data => {
+        ticket.end();
+        if (ticket.current) {
+          setCount(Number(data?.totals));
+        }
+      },
+      () => ticket.end(),
     );
   }, [count]);
 
-  useMineVisibleListener(() => {
-    if (!phoneServiceShown) {
-      return;
-    }
+  /** Asks for the page; a failure drops the one kept, whoever it was for. */
+  const fetchServiceLink = (onLink?: (link: string) => void) => {
+    const ticket = loads.next('service');
+    const session = sessionOf();
     requestKefuJumpUrl(
       link => {
-        serviceLink.current = link ?? '';
+        ticket.end();
+        if (!ticket.current) {
+          return;
+        }
+        if (isBlank(link)) {
+          serviceLink.current = undefined;
+          onLink?.('');
+          return;
+        }
+        serviceLink.current = { link, session };
+        onLink?.(link);
       },
-      () => undefined,
+      () => {
+        ticket.end();
+        if (ticket.current) {
+          serviceLink.current = undefined;
+          onLink?.('');
+        }
+      },
     );
+  };
+
+  useMineVisibleListener(() => {
+    if (phoneServiceShown) {
+      fetchServiceLink();
+    }
   }, [phoneServiceShown]);
 
   const fade = useAnimatedStyle(() => ({
@@ -185,21 +227,18 @@ export function MineHeaderBar({ scrollY }: MineHeaderBarProps) {
   const onPhoneService = () =>
     guards.phone(() => {
       trackMineTopServiceClick();
-      if (serviceLink.current) {
-        nativeIntentApi.openWebView(serviceLink.current);
+      const kept = serviceLink.current;
+      if (kept && kept.session === sessionOf()) {
+        openMineServiceLink(kept.link);
         return;
       }
-      requestKefuJumpUrl(
-        link => {
-          if (isBlank(link)) {
-            showToast(MINE_NETWORK_ERROR);
-            return;
-          }
-          serviceLink.current = link;
-          nativeIntentApi.openWebView(link);
-        },
-        () => showToast(MINE_NETWORK_ERROR),
-      );
+      fetchServiceLink(link => {
+        if (isBlank(link)) {
+          showToast(MINE_NETWORK_ERROR);
+        } else {
+          openMineServiceLink(link);
+        }
+      });
     });
 
   const onHelp = () =>

@@ -1,13 +1,15 @@
+import { readList } from '../../../../foundation/utils/readList';
 import { isEmpty } from '../../module_learn/main/question/emptyChecks';
 import type { BffPageConfig, MinePageModule, MineUIModule } from '../bff/types';
 
 import { makeCommonTrackerParams } from './makeCommonTrackerParams';
 
+/** A list the module needs: none rejects the module, an entry that is not a record is left out. */
 const list = (value: unknown, name: string): Record<string, unknown>[] => {
   if (!Array.isArray(value)) {
     throw new TypeError(`${name} is not a list`);
   }
-  return value as Record<string, unknown>[];
+  return readList(value);
 };
 
 /** The fields of a menu entry its grid reads. */

@@ -1,5 +1,7 @@
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { post } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import type {
   FailureCallback,
   SuccessCallback,
@@ -18,7 +20,8 @@ export interface SubmitInfo {
 }
 
 export interface EvaluationRecordReply {
-  submitInfoList?: SubmitInfo[] | null;
+  /** The attempts; entries that are not records are left out. */
+  submitInfoList: SubmitInfo[];
   /** Null: there is no next page to ask for. */
   nextQueryStartId?: number | null;
   hasMore?: unknown;
@@ -27,17 +30,23 @@ export interface EvaluationRecordReply {
 /** One page of the learner's attempts, from the start id the last page handed out. */
 export function requestEvaluationRecords(
   queryStartId: number,
-  onSuccess: SuccessCallback<EvaluationRecordReply | null>,
+  onSuccess: SuccessCallback<EvaluationRecordReply>,
   onFailure: FailureCallback,
 ): void {
-  post(
+  post<unknown>(
     EVALUATION_RECORD_API,
     {
       pageSize: EVALUATION_PAGE_SIZE,
       queryStartId,
       sid: String(readAppContext().sid ?? ''),
     },
-    onSuccess,
+    data => {
+      const reply = isRecord(data) ? data : {};
+      onSuccess({
+        ...reply,
+        submitInfoList: readList<SubmitInfo>(reply.submitInfoList),
+      });
+    },
     onFailure,
   );
 }

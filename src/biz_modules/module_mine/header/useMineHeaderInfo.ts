@@ -15,6 +15,7 @@ import {
   nativeIntentApi,
   navigateToNative,
 } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { SCREEN_USER_PROFILE } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
@@ -28,6 +29,7 @@ import {
   requestVIP,
 } from '../api';
 import type { ActivityEntranceRecord, MineAdRecord } from '../api';
+import { useSignInChange } from '../hooks/useSignInChange';
 import { openMineServiceLink } from '../openMineServiceLink';
 import {
   MINE_AD_CLICK_EVENT_ID,
@@ -63,6 +65,8 @@ const text = (value: unknown) =>
 
 const adUrl = (ad: MineAdRecord | undefined) => ad?.material?.extra?.url;
 
+type HeaderLoad = 'vip' | 'ad' | 'dress' | 'entrance';
+
 /** The header's ad, frame, pendant and VIP state, refreshed at every visible report, and its presses. */
 export function useMineHeaderInfo() {
   const containerKey = useAppProps().containerKey ?? '';
@@ -82,18 +86,38 @@ export function useMineHeaderInfo() {
   const activityGuard = usePressGuard();
   const adGuard = usePressGuard();
   const redraw = useCallback(() => setRedraw(count => count + 1), []);
+  const loads = usePageLoads<HeaderLoad>();
 
   const isShowAd = isNotBlank(adUrl(mineAdData));
 
   const fetchVip = useCallback(() => {
+    const ticket = loads.next('vip');
     requestVIP(
-      data => setIsVip(data?.isVip === true),
-      () => undefined,
+      data => {
+        ticket.end();
+        if (ticket.current) {
+          setIsVip(data?.isVip === true);
+        }
+      },
+      () => ticket.end(),
     );
-  }, []);
+  }, [loads]);
 
   const refresh = useCallback(() => {
     const account = queryAccountInfo();
+    /** The answer's setter, dropped once the sign-in changed or a newer refresh asked. */
+    const answer = (kind: HeaderLoad) => {
+      const ticket = loads.next(kind);
+      return <A extends unknown[]>(apply: (...args: A) => void) =>
+        (...args: A) => {
+          ticket.end();
+          if (ticket.current) {
+            apply(...args);
+          }
+        };
+    };
+    const ad = answer('ad');
+    const dress = answer('dress');
     requestAdList(
       MineRegistry.getAdapter().profileAdsenseId(),
       text(account.userId),
@@ -102,40 +126,43 @@ export function useMineHeaderInfo() {
       String(appInfoApi.getLocalGradeId()),
       appInfoApi.getAdInterestSubjectId(),
       account.ASAStatusKey === true ? '1' : '2',
-      data => {
-        const list = data?.adList;
-        if (Array.isArray(list) && list.length > 0) {
-          setMineAdData(list[0]);
+      ad(data => {
+        const first = data.adList[0];
+        if (first) {
+          setMineAdData(first);
         }
-      },
-      () => undefined,
+      }),
+      ad(() => undefined),
       text(account.cityId),
       appInfoApi.getLocalId(),
       text(account.sourceChannel),
     );
     requestHeaderDress(
-      module => {
+      dress(module => {
         const data = module?.moduleData;
         const url = isRecord(data) ? data.avatarUrl : undefined;
         setHeaderDress(typeof url === 'string' ? url : '');
-      },
-      () => setHeaderDress(''),
+      }),
+      dress(() => setHeaderDress('')),
     );
     if (MineRegistry.getAdapter().activityEntranceIsShow()) {
+      const entrance = answer('entrance');
       requestActivityEntrance(
-        entrance => {
-          setActivityEntrance(entrance ?? undefined);
-          if (isNotBlank(entrance?.activityIcon)) {
+        entrance(record => {
+          setActivityEntrance(record ?? undefined);
+          if (isNotBlank(record?.activityIcon)) {
             Tracker.d(PENDANT)
               .with('belong_to_page', 'profile')
               .track('15666988584036352');
           }
-        },
-        () => setActivityEntrance({ activityIcon: '', activityUrl: '' }),
+        }),
+        entrance(() =>
+          setActivityEntrance({ activityIcon: '', activityUrl: '' }),
+        ),
       );
     }
     redraw();
-  }, [redraw]);
+  }, [loads, redraw]);
 
   useVisibleListener(containerKey, (event: VisibleEvent) => {
     if (event?.containerKey !== containerKey) {
@@ -150,26 +177,25 @@ export function useMineHeaderInfo() {
     }
   });
 
+  useSignInChange(loads, signedIn => {
+    if (signedIn === true) {
+      fetchVip();
+    } else if (signedIn === false) {
+      setIsVip(false);
+    }
+    redraw();
+  });
+
   useEffect(() => {
     if (isLogin()) {
       fetchVip();
     }
-    const subscriptions = [
-      DeviceEventEmitter.addListener(
-        'isLogin',
-        (event?: { isLogin?: unknown }) => {
-          if (event?.isLogin === true) {
-            fetchVip();
-          } else if (event?.isLogin === false) {
-            setIsVip(false);
-          }
-          redraw();
-        },
-      ),
-      DeviceEventEmitter.addListener(REFRESH_SAFETY_PAGE, redraw),
-    ];
+    const subscription = DeviceEventEmitter.addListener(
+      REFRESH_SAFETY_PAGE,
+      redraw,
+    );
     return () => {
-      subscriptions.forEach(subscription => subscription.remove());
+      subscription.remove();
       clearTimeout(innerTimer.current);
     };
   }, [fetchVip, redraw]);

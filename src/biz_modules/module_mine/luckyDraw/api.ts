@@ -1,4 +1,6 @@
 import { get } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import type {
   FailureCallback,
   SuccessCallback,
@@ -23,12 +25,28 @@ export interface LuckyDrawRecordEntry {
 }
 
 export interface LuckyDrawRecordReply {
-  luckyDrawRecord?: LuckyDrawRecordEntry[] | null;
+  /** The prizes; entries that are not records are left out. */
+  luckyDrawRecord: LuckyDrawRecordEntry[];
 }
 
+/** The prizes won; a reply that is not a record answers null. */
 export function requestLuckyDrawRecord(
   onSuccess: SuccessCallback<LuckyDrawRecordReply | null>,
   onFailure: FailureCallback,
 ): void {
-  get(GET_LUCKY_DRAW_RECORD_API, null, onSuccess, onFailure);
+  get<unknown>(
+    GET_LUCKY_DRAW_RECORD_API,
+    null,
+    data =>
+      onSuccess(
+        isRecord(data)
+          ? {
+              luckyDrawRecord: readList<LuckyDrawRecordEntry>(
+                data.luckyDrawRecord,
+              ),
+            }
+          : null,
+      ),
+    onFailure,
+  );
 }

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import { isRecord } from '../../../../foundation/utils/isRecord';
 import { log } from '../../module_address/track';
 
 import { requestLuckyDrawRecord } from './api';
@@ -32,12 +31,11 @@ export function useLuckyDrawRecord() {
           return;
         }
         ticket.end();
-        if (!isRecord(data)) {
+        if (!data) {
           failed(NO_DATA);
           return;
         }
-        const list = data.luckyDrawRecord;
-        setRecordData(Array.isArray(list) ? list : []);
+        setRecordData(data.luckyDrawRecord);
         setLoading(false);
         setNetworkError(null);
       },

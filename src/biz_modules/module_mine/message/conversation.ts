@@ -1,4 +1,5 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 
 import { MESSAGE_CENTER_EMPTY_CONTENT } from './constants';
 import { formatDate4MessageItem } from './formatDate4MessageItem';
@@ -115,8 +116,7 @@ function toInfo(record: ConversationRecord): ConversationInfo {
 export function convertToConversationInfo(
   data: ConversationListData | null | undefined,
 ): ConversationInfo[] {
-  const records = data?.imMsgInfoVos;
-  return Array.isArray(records) ? records.map(toInfo) : [];
+  return readList<ConversationRecord>(data?.imMsgInfoVos).map(toInfo);
 }
 
 const hasUserId = (item: ConversationInfo) =>

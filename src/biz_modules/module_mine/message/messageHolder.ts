@@ -1,4 +1,5 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 
 import { readBodyContent } from './messageBody';
 
@@ -67,10 +68,7 @@ function toHolder(record: MessageRecord): MessageHolder {
 /** The thread's messages, oldest first: the reply lists the newest first. */
 export function convertToMessageHolder(data: unknown): MessageHolder[] {
   const page = isRecord(data) && isRecord(data.data) ? data.data : {};
-  const msgs = Array.isArray(page.msgs) ? (page.msgs as unknown[]) : [];
-  return [...msgs]
-    .reverse()
-    .map(record => toHolder(isRecord(record) ? (record as MessageRecord) : {}));
+  return readList<MessageRecord>(page.msgs).reverse().map(toHolder);
 }
 
 /** Reply data without the `msgs` list counts as a failed request. */

@@ -10,7 +10,6 @@ import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { RECORD_EXAM_RESULT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
-import { isRecord } from '../../../../foundation/utils/isRecord';
 import { KVUINavigationBar, showToast, Text } from '../../../basic/kvui';
 import { requestEvaluationRecords } from '../evaluation/api';
 import type { SubmitInfo } from '../evaluation/api';
@@ -57,15 +56,12 @@ export function EvaluationRecordPage() {
       }
       requestEvaluationRecords(
         queryStartId,
-        data => {
+        reply => {
           if (!ticket.current) {
             return;
           }
           ticket.end();
-          const reply = isRecord(data) ? data : {};
-          const page = Array.isArray(reply.submitInfoList)
-            ? reply.submitInfoList
-            : [];
+          const page = reply.submitInfoList;
           setRecords(shown => (kind === 0 ? page : [...shown, ...page]));
           setNextStartId(
             typeof reply.nextQueryStartId === 'number'

@@ -33,7 +33,6 @@ import {
   TitleRibbon,
 } from '../examResult/examResultPictures';
 import { StratifiedExamResult } from '../examResult/StratifiedExamResult';
-import type { ExamResultReply } from '../examResult/types';
 
 const PANEL_TOP = 150;
 
@@ -56,12 +55,11 @@ export function RecordExamResultPage() {
     requestExamResult(
       examNumber,
       examRecordNumber,
-      data => {
+      reply => {
         if (!ticket.current) {
           return;
         }
         ticket.end();
-        const reply: ExamResultReply = isRecord(data) ? data : {};
         setResult(
           new StratifiedExamResult(
             reply.score,

@@ -157,6 +157,45 @@ describe('the about page', () => {
     },
   );
 
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/licence/business'],
+    ['a page of another site', 'https://licence.example/business'],
+    // eslint-disable-next-line no-script-url
+    ['a script', 'javascript:alert(1)'],
+  ])('never opens %s as a certificate', async (_case, url) => {
+    host().service.on('GET', ABOUT_US_PATH, {
+      code: 0,
+      msg: '',
+      data: {
+        pageList: [
+          { title: '版本' },
+          { title: '电话' },
+          { title: '邮箱' },
+          { title: '评分' },
+          { title: '证照', url },
+        ],
+      },
+    });
+    await openAbout();
+    fireEvent.press(screen.getByText('证照'));
+    expect(webViews()).toEqual([]);
+    expect(eventsNamed('服务链接未打开')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a null entry is left out', [null, { title: '版本' }, { title: '电话' }]],
+    ['a record for the list reads as none', { 0: { title: '版本' } }],
+  ])('%s', async (_case, pageList) => {
+    host().service.on('GET', ABOUT_US_PATH, {
+      code: 0,
+      msg: '',
+      data: { pageList },
+    });
+    await openAbout();
+    expect(screen.getByText('《可乐学用户服务协议》')).toBeTruthy();
+    expect(screen.queryByText('版本') !== null).toBe(Array.isArray(pageList));
+  });
+
   it("rows without their field do nothing, and only two policy links show without a children's policy", async () => {
     host().set({ appContext: { childPolicyUrl: '' } } as never);
     host().service.on('GET', ABOUT_US_PATH, {

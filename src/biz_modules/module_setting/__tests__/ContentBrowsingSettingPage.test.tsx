@@ -343,10 +343,98 @@ describe('the settings page', () => {
     expect(screen.queryByText('选择首页内容频道')).toBeNull();
   });
 
+  it('leaves out a channel, a chosen id and a time the service sent as null', async () => {
+    service().on('POST', teenModePath('query'), () => ({
+      code: 0,
+      data: {
+        isOpen: true,
+        basicInfo: {
+          channelList: [
+            null,
+            { channelId: 'c1', channelName: '推荐' },
+            { channelId: 'c2', channelName: '学习' },
+          ],
+        },
+        teenagerDetail: {
+          ...TEENAGER_DETAIL,
+          selectChannelIdList: [null, 'c2'],
+        },
+        browsingTimeList: [null, 0, 30],
+      },
+    }));
+    await openSettings();
+    await press('浏览时间限制');
+    expect(screen.getByText('30分钟')).toBeTruthy();
+    await press('30分钟');
+    await press('首页内容频道管理');
+    expect(screen.getByText('学习')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await settle();
+    expect(
+      openRequests().map(b => b.teenagerDetail.selectChannelIdList),
+    ).toEqual([['c2'], ['c1', 'c2']]);
+  });
+
   it('an empty channel list hides the channel row', async () => {
     await openSettings('emptyChannels');
     expect(screen.getByText('浏览时间限制')).toBeTruthy();
     expect(screen.queryByText('首页内容频道管理')).toBeNull();
+  });
+});
+
+describe('two changes in flight', () => {
+  it.each([
+    [
+      'the browsing time',
+      async () => {
+        await press('浏览时间限制');
+        await press('20分钟');
+      },
+      { browsingTime: 20 },
+    ],
+    [
+      'the AI switch',
+      async () => {
+        fireEvent.press(switchOf('关闭AIKelvi'));
+        await settle();
+        await press('确认关闭');
+      },
+      { closeAiSwitch: true },
+    ],
+  ])(
+    'a change of %s made while a switch change is on its way keeps the switch as changed',
+    async (_case, change, changed) => {
+      await openSettings();
+      service().hold(teenModePath('open'));
+      fireEvent.press(switchOf('仅看官方精选内容'));
+      await settle();
+      await change();
+      expect(openRequests()).toHaveLength(1);
+      await act(async () => service().release(teenModePath('open')));
+      await settle();
+      expect(openRequests().map(b => b.teenagerDetail)).toEqual([
+        { ...TEENAGER_DETAIL, onlyOfficial: false },
+        { ...TEENAGER_DETAIL, onlyOfficial: false, ...changed },
+      ]);
+      expect(isOn('仅看官方精选内容')).toBe(false);
+    },
+  );
+
+  it('a change after a refused one is built on what the service holds', async () => {
+    await openSettings();
+    service().hold(teenModePath('open'));
+    service().failOnce(teenModePath('open'), { code: 500, msg: '设置失败' });
+    fireEvent.press(switchOf('仅看官方精选内容'));
+    await settle();
+    await press('浏览时间限制');
+    await press('20分钟');
+    await act(async () => service().release(teenModePath('open')));
+    await settle();
+    expect(openRequests().map(b => b.teenagerDetail)).toEqual([
+      { ...TEENAGER_DETAIL, onlyOfficial: false },
+      { ...TEENAGER_DETAIL, browsingTime: 20 },
+    ]);
+    expect(isOn('仅看官方精选内容')).toBe(true);
   });
 });
 

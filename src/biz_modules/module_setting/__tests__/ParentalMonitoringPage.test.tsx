@@ -63,6 +63,21 @@ describe('the parental supervision page', () => {
   });
 
   it.each([
+    ['a plain http page', 'http://m.kelvo.test/supervision/apple'],
+    ['a page of another site', 'https://guide.example/apple'],
+    ['another app', 'weixin://dl/business'],
+  ])('never opens %s as a guide', async (_case, address) => {
+    host().set({
+      appContext: { parentSupervisionUrlList: [address] },
+    } as never);
+    await openPage();
+    fireEvent.press(screen.getByText('苹果'));
+    expect(webViews()).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+    expect(eventsNamed('服务链接未打开')).toHaveLength(1);
+  });
+
+  it.each([
     ['no list', undefined],
     ['a list of two', ['https://m.kelvo.test/a', 'https://m.kelvo.test/b']],
   ])(

@@ -89,6 +89,37 @@ describe('choosing a school', () => {
     expect(screen.queryByText('选择学校')).toBeNull();
   });
 
+  it('a double tap on a school saves once and steps back to the profile once', async () => {
+    await openFromProfile();
+    await tap('上海市');
+    await tap('上海');
+    await tap('黄浦区');
+    host().service.hold('v1/user/updateProfile');
+    await tap('格致中学');
+    await tap('格致中学');
+    host().service.release('v1/user/updateProfile');
+    await settle();
+    expect(host().service.requestsTo('v1/user/updateProfile')).toHaveLength(1);
+    expect(toasts()).toEqual(['学校设置成功，系统奖励10学币']);
+    expect(screen.getByText('基本资料')).toBeTruthy();
+    expect(screen.getByText('格致中学')).toBeTruthy();
+  });
+
+  it('a save answered after leaving the school list takes no step back', async () => {
+    await openFromProfile();
+    await tap('上海市');
+    await tap('上海');
+    await tap('黄浦区');
+    host().service.hold('v1/user/updateProfile');
+    await tap('格致中学');
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    expect(screen.getByText('选择区县')).toBeTruthy();
+    host().service.release('v1/user/updateProfile');
+    await settle();
+    expect(screen.getByText('选择区县')).toBeTruthy();
+  });
+
   it('a district without schools still offers "其他学校", and a change says so', async () => {
     host().service.variant('v1/user/schools', 'none');
     await openFromProfile({ ...ACCOUNT, school: '格致中学' });

@@ -9,7 +9,7 @@ import {
 
 import App from '../../../../app/App';
 import { SettingModule } from '../../../../app/edition/SettingModule';
-import { currentHost } from '../../../../devhost';
+import { currentHost, ok } from '../../../../devhost';
 import { REMIND_STATUS_PATH } from '../../../../devhost/fixtures/setting';
 import type { HostPlatform } from '../../../../devhost';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
@@ -240,15 +240,15 @@ describe('the settings page', () => {
     expect(screen.getByText('0MB')).toBeTruthy();
   });
 
-  it('logout empties the profile store at once, and "取消" keeps the learner signed in', async () => {
+  it('"取消" keeps the learner signed in and the profile; the sign-out empties the profile store', async () => {
     await openSettings();
     act(() => useUserProfileStore.getState().setNickname('小明'));
     await press('退出登录');
-    expect(useUserProfileStore.getState().nickname).toBe('');
     expect(screen.getByText('退出登录账号?')).toBeTruthy();
     await press('取消');
     await wait(400);
     expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(0);
+    expect(useUserProfileStore.getState().nickname).toBe('小明');
 
     // The host's own sign-out would take the learner elsewhere; here it only records the call.
     host().stub('AccountInfo', 'logout', () => undefined);
@@ -261,6 +261,10 @@ describe('the settings page', () => {
       { timeout: 3000 },
     );
     expect(host().state.store.key_cache_subject_majors).toBe('[]');
+    // The host reports the sign-out; the profile of that account goes with it.
+    host().set({ account: null });
+    act(() => host().emit('loginStateChange', { isLogin: false }));
+    expect(useUserProfileStore.getState().nickname).toBe('');
   });
 });
 
@@ -313,6 +317,25 @@ describe('the WeChat reminder row', () => {
     await settle();
     expect(host().service.requestsTo(REMIND_STATUS_PATH)).toHaveLength(2);
     expect(screen.getByText('已开通')).toBeTruthy();
+  });
+
+  it('a reminder status answered late for the account before a sign-in change is dropped', async () => {
+    // The account before has the service open; the one after has not.
+    let answered = 0;
+    host().service.on('GET', REMIND_STATUS_PATH, () =>
+      ok({ openStatus: answered++ > 0 }),
+    );
+    host().service.delay(REMIND_STATUS_PATH, 300);
+    await openSettings();
+    host().set({ account: { ...SIGNED_IN, userId: 'u2', sessionId: 's2' } });
+    host().service.delay(REMIND_STATUS_PATH, 0);
+    act(() => host().emit('loginStateChange', { isLogin: true }));
+    await settle();
+    await wait(400);
+    await settle();
+    expect(host().service.requestsTo(REMIND_STATUS_PATH)).toHaveLength(2);
+    expect(screen.queryByText('已开通')).toBeNull();
+    expect(screen.getByText('立即开通')).toBeTruthy();
   });
 
   it('opens the reminder page for an open service', async () => {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
-import { currentHost } from '../../../../devhost';
+import { currentHost, fail, ok } from '../../../../devhost';
 import {
   UNREGISTER_ACTION_CONFLICT_PATH,
   UNREGISTER_NOTICE_PATH,
@@ -19,7 +19,7 @@ import {
 const host = () => currentHost();
 const CONFLICT = {
   fromPage: 'bind_phone_conflict_keep_wechat',
-  mobilePhone: 'enc-phone',
+  mobileEncryption: 'enc-phone',
 };
 const button = (title: string) => screen.getByRole('button', { name: title });
 const isDisabled = (title: string) =>
@@ -67,6 +67,42 @@ describe('UnregisterPage', () => {
     ]);
   });
 
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/agreement/unregister'],
+    ['a page of another site', 'https://agreement.example/unregister'],
+    // eslint-disable-next-line no-script-url
+    ['a script', 'javascript:alert(1)'],
+  ])('never opens %s as the agreement', async (_case, url) => {
+    host().service.on(
+      'GET',
+      UNREGISTER_NOTICE_PATH,
+      ok({ protocol: { title: '《账号注销协议》', url } }),
+    );
+    await open();
+    await press('《账号注销协议》');
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a null entry is left out',
+      [null, { title: '课程与学习记录', desc: '已购课程和学习记录将无法找回' }],
+    ],
+    ['a record for the entries reads as none', { 0: { title: '课程' } }],
+  ])('in the notice %s', async (_case, item) => {
+    host().service.on(
+      'GET',
+      UNREGISTER_NOTICE_PATH,
+      ok({ detail: { title: '注销后，你将放弃以下权益', item } }),
+    );
+    await open();
+    expect(screen.getByText('注销后，你将放弃以下权益')).toBeTruthy();
+    expect(screen.queryByText('已购课程和学习记录将无法找回') !== null).toBe(
+      Array.isArray(item),
+    );
+  });
+
   it('a notice without entries shows the card title alone', async () => {
     host().service.variant(UNREGISTER_NOTICE_PATH, 'noItems');
     await open();
@@ -109,6 +145,46 @@ describe('UnregisterPage', () => {
       expect(details()).toContain('账号注销页申请页-继续注销');
     },
   );
+
+  it.each([
+    ['plain', {}, UNREGISTER_VALIDATE_PATH],
+    ['conflict', CONFLICT, UNREGISTER_VALIDATE_CONFLICT_PATH],
+  ])(
+    'on the %s path a double tap checks once and opens one reason page',
+    async (_path, params, path) => {
+      host().service.hold(path);
+      await open(params);
+      await tick();
+      await press('继续注销');
+      await press('继续注销');
+      host().service.release(path);
+      await settle();
+      expect(host().service.requestsTo(path)).toHaveLength(1);
+      expect(screen.getByText('其他原因')).toBeTruthy();
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+      await settle();
+      expect(screen.getByText('继续注销')).toBeTruthy();
+    },
+  );
+
+  it('a check answered after leaving the page opens nothing', async () => {
+    host().service.hold(UNREGISTER_VALIDATE_PATH);
+    host().set({
+      switches: { rn_setting_switch: '{"unregister_v2":"1"}' },
+      account: { userId: 'u1', mobile: '13800001111', regionCode: '+86' },
+    });
+    render(<App targetName="setting_account_safety" containerKey="safety" />);
+    await settle();
+    await press('注销账号');
+    await tick();
+    await press('继续注销');
+    fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+    await settle();
+    host().service.release(UNREGISTER_VALIDATE_PATH);
+    await settle();
+    expect(screen.queryByText('其他原因')).toBeNull();
+    expect(screen.queryByText('账号注销失败')).toBeNull();
+  });
 
   const PATHS = {
     plain: [{}, UNREGISTER_VALIDATE_PATH],
@@ -177,6 +253,18 @@ describe('UnregisterReasonPage', () => {
     expect(isDisabled('下一步')).toBe(false);
   });
 
+  it.each([
+    ['a null entry is left out', [null, { text: '其他原因', type: 2 }]],
+    ['a record for the list reads as none', { 0: { text: '其他原因' } }],
+  ])('in the reasons %s', async (_case, reasonList) => {
+    host().service.on('GET', UNREGISTER_REASON_PATH, ok({ reasonList }));
+    await openReasons();
+    expect(screen.getByText('下一步')).toBeTruthy();
+    expect(screen.queryByText('其他原因') !== null).toBe(
+      Array.isArray(reasonList),
+    );
+  });
+
   it('a failed reason list toasts its message and leaves "下一步" disabled', async () => {
     host().service.variant(UNREGISTER_REASON_PATH, 'failed');
     await openReasons();
@@ -237,6 +325,34 @@ describe('UnregisterReasonPage', () => {
         expect(host().state.account).not.toBeNull();
       },
     );
+
+    it('"下一步" and "注销" again while the deletion runs send nothing; its own answer counts', async () => {
+      let answered = 0;
+      host().service.on('POST', UNREGISTER_ACTION_CONFLICT_PATH, () =>
+        answered++ === 0 ? ok(null) : fail(500, '注销失败，请稍后重试'),
+      );
+      host().service.hold(UNREGISTER_ACTION_CONFLICT_PATH);
+      await chooseBlanks();
+      const confirm = screen.getByText('注销');
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      await settle();
+      await press('下一步');
+      expect(
+        screen.queryByText('注销账号成功后将不可撤回，确认注销此账号吗'),
+      ).toBeNull();
+      host().service.release(UNREGISTER_ACTION_CONFLICT_PATH);
+      await settle();
+      expect(
+        host().service.requestsTo(UNREGISTER_ACTION_CONFLICT_PATH),
+      ).toHaveLength(1);
+      expect(toasts()).toEqual(['注销成功']);
+      expect(
+        host()
+          .callsTo('AccountInfo', 'weixinLoginBindPhone')
+          .map(c => c.args[0]),
+      ).toEqual([true]);
+    });
 
     it.each([
       ['refused', [], true, []],

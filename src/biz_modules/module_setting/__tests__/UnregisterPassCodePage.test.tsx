@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import App from '../../../../app/App';
-import { currentHost } from '../../../../devhost';
+import { currentHost, fail, ok } from '../../../../devhost';
 import {
   SEND_PASSCODE_PATH,
   UNREGISTER_ACTION_PATH,
@@ -131,6 +131,53 @@ describe('the plain deletion path', () => {
     ]);
     await press('返回首页');
     expect(links().at(-1)).toContain('action_type=entry_tab&tabFlag=home_page');
+    expect(screen.getByText('账号注销成功')).toBeTruthy();
+  });
+});
+
+describe('one deletion per confirmation', () => {
+  it('digits typed again while the deletion runs ask nothing; its own answer signs out and shows the success page', async () => {
+    // The service refuses a repeat of a deletion it has already made.
+    let answered = 0;
+    host().service.on('POST', UNREGISTER_ACTION_PATH, () =>
+      answered++ === 0 ? ok(null) : fail(250006, '账号已注销'),
+    );
+    host().service.hold(UNREGISTER_ACTION_PATH);
+    await openCodePage();
+    await type('1234');
+    // A double tap on "注销", then the code typed again.
+    const confirm = screen.getByText('注销');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await settle();
+    await type('123');
+    await type('1234');
+    expect(screen.queryByText(CONFIRM)).toBeNull();
+    host().service.release(UNREGISTER_ACTION_PATH);
+    await settle();
+    expect(host().service.requestsTo(UNREGISTER_ACTION_PATH)).toHaveLength(1);
+    expect(toasts()).toContain('注销成功');
+    expect(toasts()).not.toContain('账号已注销');
+    expect(host().state.account).toBeNull();
+    expect(screen.getByText('账号注销成功')).toBeTruthy();
+  });
+
+  it('after a refused deletion a new confirmation sends again', async () => {
+    host().service.failOnce(UNREGISTER_ACTION_PATH, {
+      code: 1001,
+      msg: '验证码错误，请重新输入',
+    });
+    await openCodePage();
+    await type('1234');
+    await press('注销');
+    await type('123');
+    await type('1235');
+    await press('注销');
+    expect(
+      host()
+        .service.requestsTo(UNREGISTER_ACTION_PATH)
+        .map(r => r.body.passCode),
+    ).toEqual(['1234', '1235']);
     expect(screen.getByText('账号注销成功')).toBeTruthy();
   });
 });

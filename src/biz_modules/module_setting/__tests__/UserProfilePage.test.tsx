@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { KelvoSettingAdapter } from '../../../../app/edition/KelvoSettingAdapter';
-import { currentHost } from '../../../../devhost';
+import { currentHost, fail, ok } from '../../../../devhost';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
 import { SettingrRegistry } from '../SettingrRegistry';
 
@@ -85,6 +85,73 @@ describe('the profile page', () => {
         '13015478424070144',
       ]),
     );
+  });
+
+  it.each([
+    [
+      'a page of the service opens in the app',
+      'https://m.kelvo.test/dress-up',
+      true,
+    ],
+    ['a plain http page opens nothing', 'http://m.kelvo.test/dress-up', false],
+    ['a page of another site opens nothing', 'https://dress.example/up', false],
+  ])('"我的装扮": %s', async (_case, jumpUrl, opens) => {
+    host().service.on('POST', 'v2/user_experience/page/data', {
+      code: 0,
+      msg: '',
+      data: { moduleList: [{ moduleData: { jumpUrl } }] },
+    });
+    await openProfile();
+    await tap('我的装扮');
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opens ? [jumpUrl] : []);
+  });
+
+  it.each([
+    [
+      "with the host's sign-in reports, no address",
+      true,
+      ok({ userAddressList: [] }),
+    ],
+    [
+      "with the host's sign-in reports, a failed address",
+      true,
+      fail(500, '忙'),
+    ],
+    ['without them, no address', false, ok({ userAddressList: [] })],
+  ])(
+    "never shows the next learner the previous learner's street and sex, %s",
+    async (_case, reported, addresses) => {
+      await openProfile();
+      expect(screen.getByText('文三路 90 号 3 幢 1201 室')).toBeTruthy();
+      expect(screen.getByText('男生')).toBeTruthy();
+      screen.unmount();
+      host().set({ account: null });
+      if (reported) {
+        act(() => host().emit('loginStateChange', { isLogin: false }));
+      }
+      host().set({ account: { userId: 'u2', sessionId: 'sess-2' } });
+      if (reported) {
+        act(() => host().emit('loginStateChange', { isLogin: true }));
+      }
+      host().service.on('POST', 'user/address/v3/list', addresses);
+      await openProfile({ userId: 'u2', sessionId: 'sess-2' });
+      expect(screen.queryByText('文三路 90 号 3 幢 1201 室')).toBeNull();
+      expect(screen.queryByText('男生')).toBeNull();
+    },
+  );
+
+  it('drops a street answered for the account before the sign-in changed', async () => {
+    host().service.hold('user/address/v3/list');
+    await openProfile();
+    host().set({ account: { userId: 'u2', sessionId: 'sess-2' } });
+    act(() => host().emit('loginStateChange', { isLogin: true }));
+    host().service.release('user/address/v3/list');
+    await settle();
+    expect(useUserProfileStore.getState().address).toBe('');
   });
 
   it('an empty record shows the defaults and sends no load-time views without a start time', async () => {

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { currentHost } from '../../../../devhost';
+import { currentHost, fail, ok } from '../../../../devhost';
 import {
   APPLE_BIND_PATH,
   APPLE_UNBIND_PATH,
@@ -9,6 +9,7 @@ import {
 } from '../../../../devhost/fixtures/setting';
 import { WECHAT_CONFLICT } from '../../../../devhost/fixtures/account';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { createPageLoads } from '../../../../foundation/pageLoads';
 import { performBindApple } from '../binding/appleBinding';
 import {
   jumpToMiniprogram,
@@ -43,6 +44,7 @@ function setters() {
     setDialog: jest.fn(),
     setToast: jest.fn(),
     setStatus: jest.fn(),
+    loads: createPageLoads(),
     navigation: { navigate: jest.fn() },
   };
 }
@@ -68,6 +70,7 @@ describe('WeChat binding', () => {
       s.setBound,
       s.setDialog,
       s.setToast,
+      s.loads,
       s.navigation,
       started,
     );
@@ -82,7 +85,14 @@ describe('WeChat binding', () => {
   it('authorises a second after the tap with the binding state', () => {
     jest.useFakeTimers();
     const s = setters();
-    performBindWeChat(false, s.setBound, s.setDialog, s.setToast, s.navigation);
+    performBindWeChat(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.loads,
+      s.navigation,
+    );
     expect(lastToast(s)).toBe('即将跳转到微信...');
     jest.advanceTimersByTime(999);
     expect(host().callsTo('Wechat', 'authWechat')).toHaveLength(0);
@@ -132,7 +142,7 @@ describe('WeChat binding', () => {
       expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(1);
       host().set({ account: { userId: 'u1', sessionId: 'sess-1' } });
       host().service.variant(WECHAT_UNBIND_PATH, variant);
-      unBindWechat(s.setBound, s.setToast);
+      unBindWechat(s.setBound, s.setToast, s.loads);
       await settle();
       expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(2);
     },
@@ -140,7 +150,14 @@ describe('WeChat binding', () => {
 
   it('unbinds after the dialog and reports an unbind without reply as an error', async () => {
     const s = setters();
-    performBindWeChat(true, s.setBound, s.setDialog, s.setToast, s.navigation);
+    performBindWeChat(
+      true,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.loads,
+      s.navigation,
+    );
     expect(lastDialog(s)).toMatchObject({
       visible: true,
       title: '解除绑定',
@@ -153,10 +170,49 @@ describe('WeChat binding', () => {
     expect(lastToast(s)).toBe('解绑成功');
 
     host().service.variant(WECHAT_UNBIND_PATH, 'noReply');
-    unBindWechat(s.setBound, s.setToast);
+    unBindWechat(s.setBound, s.setToast, s.loads);
     await settle();
     expect(lastToast(s)).toBe('解绑失败');
     expect(details().at(-1)).toBe('code: -1004 message: 未能连接到服务器');
+  });
+
+  it('a second confirmation while the unbinding runs sends nothing; the first answer counts', async () => {
+    // The service refuses a repeat: nothing is bound any more.
+    let answered = 0;
+    host().service.on('POST', WECHAT_UNBIND_PATH, () =>
+      answered++ === 0 ? ok(null) : fail(500, '未绑定微信'),
+    );
+    host().service.hold(WECHAT_UNBIND_PATH);
+    const s = setters();
+    for (let round = 0; round < 2; round += 1) {
+      performBindWeChat(
+        true,
+        s.setBound,
+        s.setDialog,
+        s.setToast,
+        s.loads,
+        s.navigation,
+      );
+      lastDialog(s).onRightButtonPress();
+    }
+    host().service.release(WECHAT_UNBIND_PATH);
+    await settle();
+    expect(host().service.requestsTo(WECHAT_UNBIND_PATH)).toHaveLength(1);
+    expect(s.setToast.mock.calls.map(call => call[0].text)).toEqual([
+      '解绑成功',
+    ]);
+    expect(s.setBound.mock.calls).toEqual([[false]]);
+  });
+
+  it('an unbinding answered after leaving the page changes nothing there', async () => {
+    host().service.hold(WECHAT_UNBIND_PATH);
+    const s = setters();
+    unBindWechat(s.setBound, s.setToast, s.loads);
+    s.loads.raise();
+    host().service.release(WECHAT_UNBIND_PATH);
+    await settle();
+    expect(s.setBound).not.toHaveBeenCalled();
+    expect(s.setToast).not.toHaveBeenCalled();
   });
 });
 

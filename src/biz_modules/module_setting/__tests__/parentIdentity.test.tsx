@@ -9,7 +9,7 @@ import {
   KEFU_URL,
   cameraAuthPath,
 } from '../../../../devhost/fixtures/cameraAuth';
-import { fail } from '../../../../devhost/service';
+import { fail, ok } from '../../../../devhost/service';
 import { checkParentEntries } from '../parentIdentity/parentEntryRules';
 import { rememberResetPasswordEncryptKey } from '../parentIdentity/parentIdentityService';
 import {
@@ -50,6 +50,14 @@ const hidden = () =>
   act(() =>
     host().emit('visibleEvent', { containerKey: 'c-1', isVisible: false }),
   );
+
+const faceCheckAt = (authUrl: string) => {
+  host().service.on(
+    'POST',
+    cameraAuthPath('doFaceAuth'),
+    ok({ authUrl, flowId: 9001 }),
+  );
+};
 
 // A parent born 1 March 1985.
 const PARENT = { name: '张丽', idCard: '11010519850301002X' };
@@ -158,6 +166,23 @@ describe('the parent check', () => {
     ]);
   });
 
+  it('a double tap on 提交 checks the parent once and opens one face check', async () => {
+    openVerify();
+    shown();
+    await settle();
+    fireEvent.changeText(screen.getByLabelText('真实姓名'), PARENT.name);
+    fireEvent.changeText(screen.getByLabelText('身份证号'), PARENT.idCard);
+    fireEvent.press(screen.getByRole('checkbox'));
+    fireEvent.press(screen.getByText('提交'));
+    fireEvent.press(screen.getByText('提交'));
+    await settle(80);
+    await until(() => webViews().length > 0);
+    await settle();
+    expect(posts(cameraAuthPath('doNameIdCardAuth'))).toHaveLength(1);
+    expect(posts(cameraAuthPath('doFaceAuth'))).toHaveLength(1);
+    expect(webViews()).toEqual([FACE_CHECK_URL]);
+  });
+
   it('a pass without a token leaves the check pending: the same toast at each return', async () => {
     host().service.variant(cameraAuthPath('queryFaceAuth'), 'noToken');
     openVerify();
@@ -235,6 +260,22 @@ describe('the parent check', () => {
     [
       'a link without an address',
       () => host().service.variant(cameraAuthPath('doFaceAuth'), 'noAddress'),
+      '系统开小差了，请稍后重试',
+    ],
+    [
+      'a face-check address of plain http',
+      () => faceCheckAt('http://m.kelvo.test/face-check'),
+      '系统开小差了，请稍后重试',
+    ],
+    [
+      'a face-check address of another site',
+      () => faceCheckAt('https://face.example/check'),
+      '系统开小差了，请稍后重试',
+    ],
+    [
+      'a face-check script',
+      // eslint-disable-next-line no-script-url
+      () => faceCheckAt('javascript:alert(1)'),
       '系统开小差了，请稍后重试',
     ],
   ])('%s', async (_name, arrange, toast) => {
@@ -316,6 +357,18 @@ describe('the teen-mode password retrieval', () => {
     expect(
       host().service.requestsTo('vorrel-api/kefu/getJumpUrl')[0].query,
     ).toHaveProperty('deviceId');
+  });
+
+  it.each([
+    ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
+    ['a page of another site', 'https://kefu.example/chat'],
+  ])('never opens %s as customer service', async (_case, address) => {
+    host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
+    render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);
+    await settle();
+    fireEvent.press(screen.getByText('在线客服'));
+    expect(webViews()).toEqual([]);
+    expect(toasts()).toEqual(['获取在线客服地址失败，请稍后重试']);
   });
 
   it('a failed address read leaves the toast for every tap', async () => {

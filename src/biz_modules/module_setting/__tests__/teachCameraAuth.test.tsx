@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import App from '../../../../app/App';
-import { currentHost, signedInAccount } from '../../../../devhost';
+import { currentHost, fail, ok, signedInAccount } from '../../../../devhost';
 import { cameraAuthPath } from '../../../../devhost/fixtures/cameraAuth';
 
 const host = () => currentHost();
@@ -120,6 +120,38 @@ describe('the camera-authorisation screen', () => {
   );
 });
 
+describe('links in the letter', () => {
+  it.each([
+    [
+      'a page of the service opens in the app',
+      'https://m.kelvo.test/agreement',
+      ['https://m.kelvo.test/agreement'],
+    ],
+    ['a phone number opens nothing', 'tel:4001234567', []],
+    ['a page of another site opens nothing', 'https://letter.example/a', []],
+  ])('%s', async (_case, href, opened) => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    host().service.on(
+      'GET',
+      'common/config',
+      ok({
+        teachCameraAuthProtocol: `<p>详见<a href="${href}">授权说明</a></p>`,
+      }),
+    );
+    await openScreen();
+    fireEvent.press(screen.getByText('家长授权书'));
+    await settle();
+    fireEvent.press(screen.getByText('授权说明'));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opened);
+    openURL.mockRestore();
+  });
+});
+
 describe('the password pages', () => {
   it('first setting: a different confirmation restarts it; a match sets it and confirms', async () => {
     await openScreen();
@@ -140,6 +172,54 @@ describe('the password pages', () => {
     expect(screen.getByText('家长授权书')).toBeTruthy();
   });
 
+  it('typing the new password again while the change runs sends nothing; its own success shows', async () => {
+    // The check of the old password and the change pass; a repeat of the
+    // change finds the old password no longer valid.
+    let answered = 0;
+    host().service.on('POST', cameraAuthPath('setAuthPassword'), () =>
+      answered++ < 2 ? ok(null) : fail(120061, '密码错误，请重新输入'),
+    );
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    type('111111');
+    await settle();
+    type('222222');
+    await settle(5);
+    expect(screen.getByText('请确认课中摄像头授权密码')).toBeTruthy();
+    host().service.hold(cameraAuthPath('setAuthPassword'));
+    type('222222');
+    type('22222');
+    type('222222');
+    host().service.release(cameraAuthPath('setAuthPassword'));
+    await settle();
+    expect(posts(cameraAuthPath('setAuthPassword'))).toHaveLength(2);
+    expect(toasts()).toEqual(['修改成功']);
+    expect(screen.getByText('家长授权书')).toBeTruthy();
+  });
+
+  it('after a refused change the same entry sends again', async () => {
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    type('111111');
+    await settle();
+    type('222222');
+    await settle(5);
+    host().service.failOnce(cameraAuthPath('setAuthPassword'), {
+      code: 500,
+      msg: '服务繁忙',
+    });
+    type('222222');
+    await settle();
+    expect(toasts()).toEqual(['服务繁忙']);
+    type('22222');
+    type('222222');
+    await settle();
+    expect(posts(cameraAuthPath('setAuthPassword'))).toHaveLength(3);
+    expect(toasts()).toEqual(['服务繁忙', '修改成功']);
+  });
+
   it('a refused switch-off password empties the input and toasts', async () => {
     host().service.variant(cameraAuthPath('setAuthPassword'), 'wrongPassword');
     await openScreen('onWithPassword');
@@ -150,6 +230,21 @@ describe('the password pages', () => {
     expect(toasts()).toEqual(['密码错误，请重新输入']);
     expect(screen.getByTestId('tca-password-field').props.value).toBe('');
     expect(changes()).toEqual([]);
+  });
+
+  it('忘记密码？ leaves out an option the service sent as null', async () => {
+    host().service.on(
+      'GET',
+      'bibo/app/live/user/config/auth/resetPwdOptionsConfig',
+      ok({ configList: [null, { type: 'CCS', title: '联系客服' }] }),
+    );
+    await openScreen('onWithPassword');
+    fireEvent.press(screen.getByText('修改密码'));
+    await settle(5);
+    fireEvent.press(screen.getByText('忘记密码？'));
+    await settle();
+    expect(screen.getByText('联系客服')).toBeTruthy();
+    expect(screen.queryByText('验证家长身份')).toBeNull();
   });
 
   it('忘记密码？ shows the recovery view with the options and the dialled number', async () => {

@@ -300,6 +300,20 @@ describe('the reset choices', () => {
     },
   );
 
+  it.each([
+    [
+      'a null choice is left out',
+      [null, { type: 'XYZ', title: '其他方式' }],
+      true,
+    ],
+    ['a record for the list shows the defaults', { 0: { type: 'XYZ' } }, false],
+  ])('%s', async (_case, configList, listed) => {
+    service().on('GET', TEEN_RESET_OPTIONS_PATH, () => ok({ configList }));
+    await openChoices();
+    expect(screen.queryByText('其他方式') !== null).toBe(listed);
+    expect(screen.queryByText('验证家长身份') !== null).toBe(!listed);
+  });
+
   it('a choice of another type only closes the popup', async () => {
     service().on('GET', TEEN_RESET_OPTIONS_PATH, () =>
       ok({ configList: [{ type: 'XYZ', title: '其他方式' }] }),

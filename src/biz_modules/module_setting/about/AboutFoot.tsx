@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
 import type { AppContextRecord } from '../../../../foundation/appInfoBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openAppWebPage } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui';
@@ -11,7 +11,7 @@ import { KVFontStyles, kvuiTheme } from '../../../basic/kvui';
 export const FILING_LOOKUP_URL = 'https://beian.miit.gov.cn/';
 
 const openPolicy = (url: string) => {
-  nativeIntentApi.openWebView(url);
+  openAppWebPage(url);
   Tracker.click('隐私合规').with('policyUrl', url).track();
 };
 
@@ -41,7 +41,7 @@ export function AboutFoot({ context }: { context: AppContextRecord }) {
         <NativeText
           style={styles.grey}
           allowFontScaling={false}
-          onPress={() => nativeIntentApi.openWebView(FILING_LOOKUP_URL)}
+          onPress={() => openAppWebPage(FILING_LOOKUP_URL)}
         >
           {context.recordNumber}
         </NativeText>

@@ -1,12 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import {
-  nativeIntentApi,
-  openEmail,
-  toMarket,
-} from '../../../../foundation/nativeIntentBridge';
+import { openEmail, toMarket } from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVTextFont, kvuiTheme, Text } from '../../../basic/kvui';
@@ -116,7 +113,7 @@ export function AboutUsRows({
                 title={title}
                 onClickCallback={() => {
                   if (isNotBlank(row.url)) {
-                    nativeIntentApi.openWebView(row.url);
+                    openServiceLink(row.url);
                     Tracker.click('资质证照公示').track();
                   }
                 }}

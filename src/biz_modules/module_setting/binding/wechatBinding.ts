@@ -10,6 +10,7 @@ import {
   nativePostGetParams,
   postAsync,
 } from '../../../../foundation/network';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
@@ -19,6 +20,7 @@ import { WechatHelper } from '../../../../foundation/WechatHelper';
 import {
   HIDDEN_DIALOG,
   toastOf,
+  type BindingLoads,
   type BindingNavigation,
   type SetBound,
   type SetDialog,
@@ -69,13 +71,14 @@ export function performBindWeChat(
   setWechat: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
+  loads: BindingLoads,
   _navigation?: BindingNavigation,
   onAuthorise?: () => void,
 ): void {
   const installed = WechatHelper.isInstallWechat();
   if (bound) {
     Tracker.d('点击解除绑定微信').track();
-    showCloseRemindDialog(setWechat, setDialog, setToast);
+    showCloseRemindDialog(setWechat, setDialog, setToast, loads);
     return;
   }
   Tracker.click('点击绑定微信').track();
@@ -125,6 +128,7 @@ export function showCloseRemindDialog(
   setWechat: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
+  loads: BindingLoads,
 ): void {
   Tracker.pv('显示解除绑定弹窗').track();
   setDialog({
@@ -139,31 +143,55 @@ export function showCloseRemindDialog(
     },
     onRightButtonPress: () => {
       setDialog(HIDDEN_DIALOG);
-      unBindWechat(setWechat, setToast);
+      unBindWechat(setWechat, setToast, loads);
       Tracker.click('点击确定').track();
     },
   });
 }
 
-export function unBindWechat(setWechat: SetBound, setToast: SetToast): void {
-  nativePostGetParams(
-    WECHAT_UNBIND_API,
-    { forceBindFlag: true },
-    {},
-    envelope => {
-      const result = getResponseCode(envelope);
-      if (result === 0) {
-        setToast(toastOf('解绑成功'));
-        setWechat(false);
-      } else if (signedOutElsewhere(result)) {
-        logout();
-      } else {
-        setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
-      }
-    },
-    (code, message) => {
-      Tracker.e(`code: ${code} message: ${message}`).track();
-      setToast(toastOf('解绑失败'));
-    },
+/**
+ * Removes the binding once: a second start while it runs (the row tapped and
+ * confirmed again) sends nothing and hears the first answer.
+ */
+export function unBindWechat(
+  setWechat: SetBound,
+  setToast: SetToast,
+  loads: BindingLoads,
+): Promise<void> {
+  return commitOnce(
+    loads,
+    'unbind',
+    ticket =>
+      new Promise<void>(settled =>
+        nativePostGetParams(
+          WECHAT_UNBIND_API,
+          { forceBindFlag: true },
+          {},
+          envelope => {
+            settled();
+            if (!ticket.current) {
+              return;
+            }
+            const result = getResponseCode(envelope);
+            if (result === 0) {
+              setToast(toastOf('解绑成功'));
+              setWechat(false);
+            } else if (signedOutElsewhere(result)) {
+              logout();
+            } else {
+              setToast(
+                toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')),
+              );
+            }
+          },
+          (code, message) => {
+            settled();
+            Tracker.e(`code: ${code} message: ${message}`).track();
+            if (ticket.current) {
+              setToast(toastOf('解绑失败'));
+            }
+          },
+        ),
+      ),
   );
 }

@@ -24,12 +24,12 @@ import {
   SCREEN_WECHAT_REMIND,
   SETTING_ADOLESCENT_MODEL,
 } from '../../../../foundation/routeNames';
+import { openAppWebPage } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui';
 import { jumpToMiniprogramWithType } from '../binding/miniprogramLinks';
-import { useUserProfileStore } from '../profile/useUserProfileStore';
 import {
   ClipboardAuthorizeKey,
   UserHasCheckedWechatRemindKey,
@@ -86,7 +86,6 @@ function scriptAddressList(): boolean {
 export function SettingItem(props: SettingItemProps) {
   const { item } = props;
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const resetProfile = useUserProfileStore(state => state.reset);
 
   const open = (route: string, params: Record<string, unknown> = {}) =>
     navigation.navigate(route, { ...params, startTime: Date.now() });
@@ -131,7 +130,6 @@ export function SettingItem(props: SettingItemProps) {
           <CenterItem
             title={item.title}
             onPress={() => {
-              resetProfile();
               tapEvent(item).track();
               props.setLogoutDialogVisible?.(true);
             }}
@@ -202,7 +200,7 @@ function NormalItem({
     onPress = () => {
       tapEvent(item).track(item.trackID);
       if (action.startsWith('http')) {
-        nativeIntentApi.openWebView(action);
+        openAppWebPage(action);
       } else if (isNotBlank(action)) {
         // The sharing list has no link when the context names none.
         open(action);

@@ -112,7 +112,7 @@ export function AccountSafePage() {
     startTime:
       readNumber(firstPresent(params.startTime, appProps.startTime)) ?? 0,
   }));
-  const loads = usePageLoads<'load' | 'wechat'>();
+  const loads = usePageLoads<'load' | 'wechat' | 'unbind'>();
 
   const [wechatBound, setWechatBound] = useState<boolean | undefined>(false);
   const [appleBound, setAppleBound] = useState<boolean | undefined>(false);
@@ -285,6 +285,7 @@ export function AccountSafePage() {
           setWechatBound,
           setDialog,
           setToast,
+          loads,
           navigation,
           () => {
             bindStarted.current = true;

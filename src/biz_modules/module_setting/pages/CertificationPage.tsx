@@ -19,6 +19,7 @@ import {
 } from '../../../../foundation/accountInfoBridge';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
 import { saveDataToLocal } from '../../../../foundation/localData';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import {
@@ -78,30 +79,39 @@ export function CertificationPage() {
   };
 
   const submit = () => {
-    if (loads.running('submit') > 0 || leaving) {
+    if (leaving) {
       return;
     }
-    const ticket = loads.next('submit');
-    saveUserCertification(
-      realName,
-      idNumber,
-      () => {
-        ticket.end();
-        if (!ticket.current) {
-          return;
-        }
-        setToast({ show: true, text: '保存成功' });
-        const record = { ...queryAccountInfo(), userCertificationStatus: '1' };
-        saveDataToLocal({ userCertificationStatus: '1' });
-        updateAccountInfo(record).catch(() => undefined);
-        setLeaving(true);
-      },
-      (_code, message) => {
-        ticket.end();
-        if (ticket.current) {
-          setToast({ show: true, text: message });
-        }
-      },
+    commitOnce(
+      loads,
+      'submit',
+      ticket =>
+        new Promise<void>(settled =>
+          saveUserCertification(
+            realName,
+            idNumber,
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              setToast({ show: true, text: '保存成功' });
+              const record = {
+                ...queryAccountInfo(),
+                userCertificationStatus: '1',
+              };
+              saveDataToLocal({ userCertificationStatus: '1' });
+              updateAccountInfo(record).catch(() => undefined);
+              setLeaving(true);
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                setToast({ show: true, text: message });
+              }
+            },
+          ),
+        ),
     );
   };
 

@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import type { KVToastRequest } from '../../../basic/kvui';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { NameEditForm } from '../profile/components/NameEditForm';
 import { leaveScreen } from '../profile/leaveScreen';
@@ -44,7 +45,7 @@ export function EditNickNamePage() {
 
   const save = () => {
     // One save at a time: a second tap while one runs or ends sends nothing.
-    if (loads.running('save') > 0 || leaving) {
+    if (isCommitting(loads, 'save') || leaving) {
       return;
     }
     const refusal = nicknameRefusal(text);
@@ -53,33 +54,39 @@ export function EditNickNamePage() {
       return;
     }
     const name = text.trim();
-    const ticket = loads.next('save');
-    saveProfileName({
-      path: UPDATE_NICKNAME_API,
-      field: 'name',
-      name,
-      onSaved: () => {
-        ticket.end();
-        if (!ticket.current) {
-          return;
-        }
-        setToast({
-          show: true,
-          text:
-            title === TEXT_ADD_NICKNAME
-              ? TEXT_NICKNAME_ADD_TOAST
-              : TEXT_NICKNAME_EDIT_TOAST,
-        });
-        setNickname(name);
-        setLeaving(true);
-      },
-      onRefused: message => {
-        ticket.end();
-        if (ticket.current) {
-          setToast({ show: true, text: message });
-        }
-      },
-    });
+    commitOnce(
+      loads,
+      'save',
+      ticket =>
+        new Promise<void>(settled =>
+          saveProfileName({
+            path: UPDATE_NICKNAME_API,
+            field: 'name',
+            name,
+            onSaved: () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              setToast({
+                show: true,
+                text:
+                  title === TEXT_ADD_NICKNAME
+                    ? TEXT_NICKNAME_ADD_TOAST
+                    : TEXT_NICKNAME_EDIT_TOAST,
+              });
+              setNickname(name);
+              setLeaving(true);
+            },
+            onRefused: message => {
+              settled();
+              if (ticket.current) {
+                setToast({ show: true, text: message });
+              }
+            },
+          }),
+        ),
+    );
   };
 
   return (

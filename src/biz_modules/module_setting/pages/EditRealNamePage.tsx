@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import { KVUIDialog } from '../../../basic/kvui';
 import type { KVToastRequest } from '../../../basic/kvui';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { NameEditForm } from '../profile/components/NameEditForm';
@@ -50,31 +51,37 @@ export function EditRealNamePage() {
 
   const send = () => {
     setConfirming(false);
-    if (loads.running('save') > 0 || leaving) {
+    if (isCommitting(loads, 'save') || leaving) {
       return;
     }
     const name = text.trim();
-    const ticket = loads.next('save');
-    saveProfileName({
-      path: UPDATE_REALNAME_API,
-      field: 'realName',
-      name,
-      onSaved: () => {
-        ticket.end();
-        if (!ticket.current) {
-          return;
-        }
-        setToast({ show: true, text: TEXT_REALNAME_TOAST });
-        setRealName(name);
-        setLeaving(true);
-      },
-      onRefused: message => {
-        ticket.end();
-        if (ticket.current) {
-          setToast({ show: true, text: message });
-        }
-      },
-    });
+    commitOnce(
+      loads,
+      'save',
+      ticket =>
+        new Promise<void>(settled =>
+          saveProfileName({
+            path: UPDATE_REALNAME_API,
+            field: 'realName',
+            name,
+            onSaved: () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              setToast({ show: true, text: TEXT_REALNAME_TOAST });
+              setRealName(name);
+              setLeaving(true);
+            },
+            onRefused: message => {
+              settled();
+              if (ticket.current) {
+                setToast({ show: true, text: message });
+              }
+            },
+          }),
+        ),
+    );
   };
 
   return (

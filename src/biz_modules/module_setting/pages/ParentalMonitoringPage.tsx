@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppContext } from '../../../../foundation/appInfoBridge';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
-import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import {
   KVTextFont,
   KVUINavigationBar,
@@ -40,9 +39,7 @@ export function ParentalMonitoringPage() {
     const { brand, eventId } = BRANDS[index];
     const url = Array.isArray(urls) ? urls[index] : undefined;
     Tracker.click(brand).with('brand_url', url).track(eventId);
-    if (isNotBlank(url)) {
-      nativeIntentApi.openWebView(url);
-    }
+    openServiceLink(typeof url === 'string' ? url : undefined);
   };
 
   return (

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
 import { get } from '../../../../foundation/network';
-import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import {
   KVFontStyles,
   KVUINavigationBar,
@@ -66,11 +66,12 @@ export function RetrieveTeenModePasswordPage() {
       </View>
       <SetArrowItem
         title="在线客服"
-        onClickCallback={() =>
-          address.current
-            ? nativeIntentApi.openWebView(address.current)
-            : showToast('获取在线客服地址失败，请稍后重试')
-        }
+        onClickCallback={() => {
+          // An address that is not a page of the service counts as none.
+          if (!openServiceLink(address.current)) {
+            showToast('获取在线客服地址失败，请稍后重试');
+          }
+        }}
       />
     </View>
   );

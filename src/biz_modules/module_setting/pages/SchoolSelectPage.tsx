@@ -8,6 +8,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { KVUINavigationBar, kvuiTheme } from '../../../basic/kvui';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
@@ -41,7 +42,7 @@ export function SchoolSelectPage() {
   const route = useRoute();
   // The level and names are the screen's own from its opening on.
   const [params] = useState(() => (route.params ?? {}) as SchoolRouteParams);
-  const loads = usePageLoads<'schools'>();
+  const loads = usePageLoads<'schools' | 'save'>();
   const [list, setList] = useState<string[]>([]);
   const [status, setStatus] = useState(PageStatus.Success);
 
@@ -68,7 +69,10 @@ export function SchoolSelectPage() {
     const next =
       params.type === undefined ? undefined : NEXT_LEVEL[params.type];
     if (next === undefined) {
-      postSchoolData(name, routes, navigation);
+      // One save at a time: a second tap would save again and pop past the profile.
+      commitOnce(loads, 'save', ticket =>
+        postSchoolData(name, routes, navigation, ticket),
+      );
       return;
     }
     const chosen: SchoolRouteParams = { ...params, [params.type!]: name };

@@ -140,6 +140,20 @@ export function SettingPage({ appProps }: { appProps?: AppProps }) {
     checkWxRemindStatus();
   }, [startProps, checkWxRemindStatus]);
 
+  // The reminder belongs to the account: a sign-in change drops what is still
+  // out for the one before and asks again for the one signed in now.
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(
+      'loginStateChange',
+      () => {
+        loads.raise();
+        setIsRemindOpen(false);
+        checkWxRemindStatus();
+      },
+    );
+    return () => subscription.remove();
+  }, [loads, checkWxRemindStatus]);
+
   // Back from the background, the reminder may have been opened in WeChat.
   const { originAppState, nextAppState } = useContainerLifecycle();
   useEffect(() => {

@@ -5,7 +5,7 @@ import { Tracker } from '../../../../foundation/Tracker';
 import { showToast } from '../../../basic/kvui';
 import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
 import {
-  usePasswordAnswers,
+  usePasswordCommit,
   usePasswordParams,
 } from '../teachCameraAuth/passwordPageParams';
 import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
@@ -13,7 +13,7 @@ import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
 export function TCACloseAuthPasswordPage() {
   const navigation = useNavigation();
   const { finishCallBack } = usePasswordParams();
-  const answers = usePasswordAnswers();
+  const commit = usePasswordCommit();
   useEffect(() => {
     Tracker.pv('关闭授权验证密码页面曝光').track('13995233810081792');
   }, []);
@@ -22,20 +22,22 @@ export function TCACloseAuthPasswordPage() {
       title="请输入密码"
       withForgot
       onDigits={(digits, input) => {
-        const when = answers();
-        teachCameraAuthApi.verifyPassword(
-          { password: digits },
-          when(() => {
-            finishCallBack?.(digits);
-            navigation.goBack();
-          }),
-          when((_code, message: string) => {
-            input?.clear();
-            showToast(message || '设置失败');
-            Tracker.pv('密码输入错误吐司提示页面曝光').track(
-              '14008210938816512',
-            );
-          }),
+        // The switch is turned off once, with the password first sent.
+        commit(when =>
+          teachCameraAuthApi.verifyPassword(
+            { password: digits },
+            when(() => {
+              finishCallBack?.(digits);
+              navigation.goBack();
+            }),
+            when((_code, message: string) => {
+              input?.clear();
+              showToast(message || '设置失败');
+              Tracker.pv('密码输入错误吐司提示页面曝光').track(
+                '14008210938816512',
+              );
+            }),
+          ),
         );
       }}
     />

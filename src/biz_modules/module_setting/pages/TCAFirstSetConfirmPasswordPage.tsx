@@ -6,7 +6,7 @@ import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
 import {
   FIRST_SET_DESC,
   MISMATCH_TEXT,
-  usePasswordAnswers,
+  usePasswordCommit,
   usePasswordParams,
 } from '../teachCameraAuth/passwordPageParams';
 import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
@@ -15,7 +15,7 @@ export function TCAFirstSetConfirmPasswordPage() {
   const navigation = useNavigation();
   const { prePassword, onSetPasswordSuccess } = usePasswordParams();
   const [done, setDone] = useState(false);
-  const answers = usePasswordAnswers();
+  const commit = usePasswordCommit();
   return (
     <>
       <TCAPasswordPage
@@ -27,11 +27,14 @@ export function TCAFirstSetConfirmPasswordPage() {
             input?.clear();
             return;
           }
-          const when = answers();
-          teachCameraAuthApi.setPasswordReq(
-            { authPassword: digits },
-            when(() => setDone(true)),
-            when((_code, message: string) => showToast(message || '设置失败')),
+          commit(when =>
+            teachCameraAuthApi.setPasswordReq(
+              { authPassword: digits },
+              when(() => setDone(true)),
+              when((_code, message: string) =>
+                showToast(message || '设置失败'),
+              ),
+            ),
           );
         }}
       />

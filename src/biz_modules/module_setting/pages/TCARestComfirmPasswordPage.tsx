@@ -5,7 +5,7 @@ import { showToast } from '../../../basic/kvui';
 import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
 import {
   MISMATCH_TEXT,
-  usePasswordAnswers,
+  usePasswordCommit,
   usePasswordParams,
 } from '../teachCameraAuth/passwordPageParams';
 import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
@@ -13,7 +13,7 @@ import { teachCameraAuthApi } from '../teachCameraAuth/teachCameraAuthApi';
 export function TCARestComfirmPasswordPage() {
   const navigation = useNavigation();
   const { oldPassword, prePassword } = usePasswordParams();
-  const answers = usePasswordAnswers();
+  const commit = usePasswordCommit();
   return (
     <TCAPasswordPage
       title="请确认课中摄像头授权密码"
@@ -23,14 +23,15 @@ export function TCARestComfirmPasswordPage() {
           input?.clear();
           return;
         }
-        const when = answers();
-        teachCameraAuthApi.resetPassword(
-          { preAuthPassword: oldPassword, authPassword: digits },
-          when(() => {
-            showToast('修改成功');
-            navigation.dispatch(StackActions.pop(3));
-          }),
-          when((_code, message: string) => showToast(message || '设置失败')),
+        commit(when =>
+          teachCameraAuthApi.resetPassword(
+            { preAuthPassword: oldPassword, authPassword: digits },
+            when(() => {
+              showToast('修改成功');
+              navigation.dispatch(StackActions.pop(3));
+            }),
+            when((_code, message: string) => showToast(message || '设置失败')),
+          ),
         );
       }}
     />

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppContext } from '../../../../foundation/appInfoBridge';
+import { readList } from '../../../../foundation/utils/readList';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
@@ -27,9 +28,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 export function UnregisterFailPage() {
   const params = useRoute().params as { reasonList?: unknown } | undefined;
   const list = params?.reasonList;
-  const reasons: RefusalReason[] = Array.isArray(list)
-    ? list.filter(item => item !== null && typeof item === 'object')
-    : [];
+  const reasons = readList<RefusalReason>(list);
 
   useEffect(() => {
     // The list as text, for the record; records carry nothing readable there.

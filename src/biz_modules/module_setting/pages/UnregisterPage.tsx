@@ -5,11 +5,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
-import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import {
   Button,
@@ -48,7 +49,7 @@ export function UnregisterPage() {
   const [notice, setNotice] = useState<UnregisterNotice>({});
   const [agreed, setAgreed] = useState(false);
   const [status, setStatus] = useState(PageStatus.Loading);
-  const loads = usePageLoads<'notice'>();
+  const loads = usePageLoads<'notice' | 'check'>();
   usePageStayTimeTracker(TEXT_UNREGISTER_ACCOUNT);
 
   // A retry keeps the error view until its reply arrives.
@@ -72,19 +73,17 @@ export function UnregisterPage() {
 
   const openAgreement = () => {
     trackerUnregisterProtocolClick();
-    const url = notice.protocol?.url;
-    if (isNotBlank(url)) {
-      nativeIntentApi.openWebView(url);
-    }
+    openServiceLink(notice.protocol?.url);
   };
 
+  // One check at a time; its answer counts only while the page is there.
   const continueUnregister = () => {
     trackerUnregisterContinueClick();
-    if (isConflictPath(params)) {
-      getCanUnregisterV2(navigation, params?.mobilePhone ?? '');
-    } else {
-      getCanUnregister(navigation);
-    }
+    commitOnce(loads, 'check', ticket =>
+      isConflictPath(params)
+        ? getCanUnregisterV2(navigation, params?.mobileEncryption ?? '', ticket)
+        : getCanUnregister(navigation, ticket),
+    );
   };
 
   return (

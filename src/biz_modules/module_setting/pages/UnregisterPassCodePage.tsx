@@ -79,6 +79,10 @@ export function UnregisterPassCodePage() {
         sendPhoneText={`${areaCode} ${maskPhoneNumber(phone)}`}
         status={unregister.status}
         inputFinishCallback={digits => {
+          // While the deletion runs, new digits ask for nothing.
+          if (unregister.isSubmitting()) {
+            return;
+          }
           setCode(digits);
           setConfirming(true);
         }}

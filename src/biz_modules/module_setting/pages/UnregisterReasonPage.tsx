@@ -15,6 +15,7 @@ import {
   queryAccountInfo,
   weixinLoginBindPhone,
 } from '../../../../foundation/accountInfoBridge';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
@@ -94,7 +95,10 @@ export function UnregisterReasonPage() {
 
   const next = () => {
     if (conflict) {
-      setConfirming(true);
+      // While the deletion runs there is nothing to confirm again.
+      if (!isCommitting(loads, 'unregister')) {
+        setConfirming(true);
+      }
       return;
     }
     trackerUnregisterReasonNextClick();
@@ -111,35 +115,42 @@ export function UnregisterReasonPage() {
     });
   };
 
-  const unregister = () => {
-    const ticket = loads.next('unregister');
-    sendUnregisterSubmitV2(
-      { mobileEncryption: params?.mobilePhone ?? '', reason },
-      () => {
-        if (!ticket.current) {
-          return;
-        }
-        showToast(TEXT_UNREGISTER_DONE);
-        weixinLoginBindPhone(true);
-        if (!isIOS()) {
-          closeScreen();
-        }
-      },
-      (code, message, data) => {
-        if (!ticket.current) {
-          return;
-        }
-        trackerUnregisterVerificationFail();
-        if (isExplainedRefusal(code)) {
-          navigation.replace(SCREEN_UNREGISTER_FAIL, failureParams(data));
-        } else if (code === UNREGISTER_CODE_250005) {
-          weixinLoginBindPhone(true);
-        } else {
-          showToast(message);
-        }
-      },
+  const unregister = () =>
+    commitOnce(
+      loads,
+      'unregister',
+      ticket =>
+        new Promise<void>(settled =>
+          sendUnregisterSubmitV2(
+            { mobileEncryption: params?.mobileEncryption ?? '', reason },
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              showToast(TEXT_UNREGISTER_DONE);
+              weixinLoginBindPhone(true);
+              if (!isIOS()) {
+                closeScreen();
+              }
+            },
+            (code, message, data) => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              trackerUnregisterVerificationFail();
+              if (isExplainedRefusal(code)) {
+                navigation.replace(SCREEN_UNREGISTER_FAIL, failureParams(data));
+              } else if (code === UNREGISTER_CODE_250005) {
+                weixinLoginBindPhone(true);
+              } else {
+                showToast(message);
+              }
+            },
+          ),
+        ),
     );
-  };
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>

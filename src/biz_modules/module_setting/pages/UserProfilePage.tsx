@@ -18,12 +18,12 @@ import { appInfoApi } from '../../../../foundation/appInfoBridge';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
 import {
   chooseSchoolRegion,
-  nativeIntentApi,
   showExamThought,
 } from '../../../../foundation/nativeIntentBridge';
 import { post } from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
+import { openServiceLink } from '../../../../foundation/serverLinks';
 import {
   SCREEN_CERTICICATION,
   SCREEN_EDITNICKNAME,
@@ -280,7 +280,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
               Tracker.click('我的装扮')
                 .with('content', '我的装扮')
                 .track('7223169990027264');
-              nativeIntentApi.openWebView(dressLink);
+              openServiceLink(dressLink);
             }}
           />
         ) : null}

@@ -21,12 +21,15 @@ import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import {
-  getNativeAuthenticationWithType,
-  nativeIntentApi,
-} from '../../../../foundation/nativeIntentBridge';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
+import { getNativeAuthenticationWithType } from '../../../../foundation/nativeIntentBridge';
 import { buildConfig } from '../../../../foundation/buildConfig';
+import {
+  openAppWebPage,
+  openServiceLink,
+} from '../../../../foundation/serverLinks';
 import {
   Button,
   ButtonType,
@@ -195,11 +198,17 @@ export function VerifyParentIdentityScreen({
     onShow.current();
   });
 
-  const submit = async () => {
+  // One check at a time: a second tap while one runs starts no second face check.
+  const submit = () => commitOnce(loads, 'submit', checkParent);
+
+  const checkParent = async (ticket: LoadTicket) => {
     const granted = await getNativeAuthenticationWithType(
       CAMERA_PERMISSION,
       true,
     ).catch(() => false);
+    if (!ticket.current) {
+      return;
+    }
     if (!granted) {
       showToast('需要摄像头权限进行人脸识别，请在设置中开启');
       return;
@@ -241,64 +250,72 @@ export function VerifyParentIdentityScreen({
       showToast(SYSTEM_BUSY_TEXT);
       return;
     }
-    const ticket = loads.next('submit');
-    /** Ends the check; false when the page has gone meanwhile. */
-    const settled = () => {
-      ticket.end();
-      loading.hideLoading();
-      return ticket.current;
-    };
-    api.getNameIdCardResultApi(
-      body,
-      match => {
-        if (!ticket.current) {
-          settled();
-          return;
-        }
-        if (match?.result !== 0) {
-          settled();
-          showToast(match?.msg || '姓名与身份证号不一致，请核对后再试');
-          return;
-        }
-        api.getFaceIdentifyUrlApi(
-          body,
-          link => {
-            if (!settled()) {
-              return;
-            }
-            if (!link?.authUrl) {
-              showToast(SYSTEM_BUSY_TEXT);
-              return;
-            }
-            if (variant.faceCheckEventId) {
-              TrackerReportUtils.track({
-                eventId: variant.faceCheckEventId,
-                params: { user_id: String(queryAccountInfo().userId ?? '') },
-              });
-            }
-            if (link.flowId !== undefined && link.flowId !== null) {
-              storeFlow(String(link.flowId), 'pending');
-            }
-            const url = link.authUrl;
-            if (Platform.OS === 'ios') {
-              setTimeout(() => nativeIntentApi.openWebView(url), 300);
-            } else {
-              nativeIntentApi.openWebView(url);
-            }
-          },
-          (_code, message) => {
-            if (settled()) {
-              showToast(message || '获取人脸识别链接失败，请稍后重试');
-            }
-          },
-        );
-      },
-      (_code, message) => {
-        if (settled()) {
-          showToast(message || SYSTEM_BUSY_TEXT);
-        }
-      },
-    );
+    await new Promise<void>(done => {
+      /** Ends the check; false when the page has gone meanwhile. */
+      const settled = () => {
+        done();
+        loading.hideLoading();
+        return ticket.current;
+      };
+      api.getNameIdCardResultApi(
+        body,
+        match => {
+          if (!ticket.current) {
+            settled();
+            return;
+          }
+          if (match?.result !== 0) {
+            settled();
+            showToast(match?.msg || '姓名与身份证号不一致，请核对后再试');
+            return;
+          }
+          api.getFaceIdentifyUrlApi(
+            body,
+            link => {
+              if (!settled()) {
+                return;
+              }
+              if (!link?.authUrl) {
+                showToast(SYSTEM_BUSY_TEXT);
+                return;
+              }
+              if (variant.faceCheckEventId) {
+                TrackerReportUtils.track({
+                  eventId: variant.faceCheckEventId,
+                  params: { user_id: String(queryAccountInfo().userId ?? '') },
+                });
+              }
+              if (link.flowId !== undefined && link.flowId !== null) {
+                storeFlow(String(link.flowId), 'pending');
+              }
+              const url = link.authUrl;
+              const open = () => {
+                if (!openServiceLink(url)) {
+                  // A refused address leaves no check waiting for its result.
+                  storeFlow('', 'done');
+                  showToast(SYSTEM_BUSY_TEXT);
+                }
+              };
+              if (Platform.OS === 'ios') {
+                setTimeout(open, 300);
+              } else {
+                open();
+              }
+            },
+            (_code, message) => {
+              if (settled()) {
+                showToast(message || '获取人脸识别链接失败，请稍后重试');
+              }
+            },
+          );
+        },
+        (_code, message) => {
+          if (settled()) {
+            showToast(message || SYSTEM_BUSY_TEXT);
+          }
+        },
+      );
+    });
   };
 
   const canSubmit = agreed && name.trim() !== '' && idCard.trim() !== '';
@@ -357,9 +374,7 @@ export function VerifyParentIdentityScreen({
               <Text
                 style={styles.link}
                 onPress={() =>
-                  nativeIntentApi.openWebView(
-                    buildConfig.makerHosts.realNameAgreementUrl,
-                  )
+                  openAppWebPage(buildConfig.makerHosts.realNameAgreementUrl)
                 }
               >
                 《实名认证协议》

@@ -9,6 +9,8 @@ import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { KVRequestError, kvNetwork } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 
 export type ParentIdentityFlow = 'teenMode' | 'cameraAuth';
 
@@ -155,6 +157,20 @@ export interface ParentIdentityRequests {
   ): void;
 }
 
+/** The options with their list read: entries that are not records are left out. */
+function readResetPasswordOptions(
+  data: unknown,
+): ResetPasswordOptions | undefined {
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  const options: ResetPasswordOptions = data;
+  return {
+    ...options,
+    configList: readList<ResetPasswordOption>(options.configList),
+  };
+}
+
 function requestSet(flow: ParentIdentityFlow): ParentIdentityRequests {
   const base = PATHS[flow];
   const paths = {
@@ -167,9 +183,9 @@ function requestSet(flow: ParentIdentityFlow): ParentIdentityRequests {
   return {
     ...paths,
     getResetPasswordOptionsApi: (onSuccess, onFail) =>
-      call(
+      call<unknown>(
         kvNetwork.get(paths.kKVGetResetPasswordOptionsApi),
-        onSuccess,
+        data => onSuccess(readResetPasswordOptions(data)),
         onFail,
       ),
     getNameIdCardResultApi: (payload, onSuccess, onFail) =>

@@ -20,7 +20,7 @@ export function useTCAVerifyParentIdentity(): ResetPasswordOption[] {
         // The key is kept even when the page has gone.
         rememberResetPasswordEncryptKey('cameraAuth', data?.key);
         if (ticket.current) {
-          setOptions(Array.isArray(data?.configList) ? data.configList : []);
+          setOptions(data?.configList ?? []);
         }
       },
       () => {

@@ -2,6 +2,7 @@ import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { get, post } from '../../../../foundation/network';
+import { readList } from '../../../../foundation/utils/readList';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import {
@@ -10,12 +11,16 @@ import {
   LEARNING_STAGE_API,
 } from './profileApi';
 import { SexType } from './SexType';
-import { useUserProfileStore } from './useUserProfileStore';
+import {
+  followSignedInAccount,
+  useUserProfileStore,
+} from './useUserProfileStore';
 import type { StudyStageEntry } from './useUserProfileStore';
 
 // What the profile screens read from the host's record and the service into
 // the shared store. Answers land in the store even after a screen closed:
-// the store outlives its screens.
+// the store outlives its screens; but only while the account that asked is
+// still the signed-in one.
 
 /** The display text of each sex code, in the order the sex sheet lists them. */
 export const SEX_NAMES = new Map<string, string>([
@@ -26,6 +31,12 @@ export const SEX_NAMES = new Map<string, string>([
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+/** Whether the account signed in now is the one signed in when this was called. */
+function sameAccount(): () => boolean {
+  const asked = text(queryAccountInfo().userId);
+  return () => text(queryAccountInfo().userId) === asked;
+}
+
 /** The first character as typed, a "*" for each further one. */
 export function replaceAllButFirstChar(name: string): string {
   const chars = Array.from(name);
@@ -34,6 +45,7 @@ export function replaceAllButFirstChar(name: string): string {
 
 /** Fills the store from the account record and answers the record read. */
 export function setDefaultUserProfile(): AccountRecord {
+  followSignedInAccount();
   const record = queryAccountInfo();
   const store = useUserProfileStore.getState();
   store.setAvatarImagePath(text(record.userIconUrl));
@@ -69,7 +81,7 @@ function matchStage(entries: StudyStageEntry[], wanted: number): void {
 }
 
 interface StageReply {
-  subjects?: Array<{ subSubjects?: StudyStageEntry[] | null }> | null;
+  subjects?: unknown;
 }
 
 /** Finds the grade's stage in the cache, or loads the stages into it first. */
@@ -80,13 +92,16 @@ export function getLearningStageInfo(grade: string): void {
     matchStage(cache, wanted);
     return;
   }
+  const current = sameAccount();
   const loaded = (reply: StageReply | null) => {
-    const entries = (reply?.subjects ?? []).flatMap(
-      group => group?.subSubjects ?? [],
-    );
+    const entries = readList<{ subSubjects?: unknown }>(
+      reply?.subjects,
+    ).flatMap(group => readList<StudyStageEntry>(group.subSubjects));
     // The cache is the store's own list, kept for the run.
     useUserProfileStore.getState().studyStageList.push(...entries);
-    matchStage(entries, wanted);
+    if (current()) {
+      matchStage(entries, wanted);
+    }
   };
   if (readAppContext().isK12HomePage === true) {
     get<StageReply>(
@@ -105,16 +120,22 @@ export function getLearningStageInfo(grade: string): void {
   }
 }
 
-/** The street of the first shipping address; an empty list keeps the last. */
+/**
+ * The street of the first shipping address; an empty list clears it. A reply
+ * without a list changes nothing.
+ */
 export function getHarvestAddress(): void {
-  post<{ userAddressList?: Array<{ address?: string }> | null }>(
+  const current = sameAccount();
+  post<{ userAddressList?: unknown } | null>(
     HARVEST_ADDRESS_API,
     {},
     reply => {
-      const first = reply?.userAddressList?.[0];
-      if (first) {
-        useUserProfileStore.getState().setAddress(text(first.address));
+      const list = reply?.userAddressList;
+      if (!Array.isArray(list) || !current()) {
+        return;
       }
+      const [first] = readList<{ address?: unknown }>(list);
+      useUserProfileStore.getState().setAddress(text(first?.address));
     },
     () => undefined,
   );

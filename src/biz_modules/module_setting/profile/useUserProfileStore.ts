@@ -1,5 +1,8 @@
+import { DeviceEventEmitter } from 'react-native';
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
+
+import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 
 /** One study stage of the stage replies' `subSubjects` lists. */
 export interface StudyStageEntry {
@@ -94,6 +97,29 @@ const profileStore = create<UserProfileStore>()(set => ({
   setMyGradeName: myGradeName => set({ myGradeName }),
   reset: () => set(initialProfile()),
 }));
+
+/** The account the profile holds; none until a screen first fills it. */
+let heldFor: string | undefined;
+
+const signedInUser = () => String(queryAccountInfo().userId ?? '');
+
+/**
+ * The one place the profile is emptied for another account, so that nothing
+ * of the account before is kept for the next: at every sign-in change the
+ * host reports (`changed`), and when a screen fills it for an account other
+ * than the one it holds (a change the host did not report).
+ */
+export function followSignedInAccount(changed = false): void {
+  const userId = signedInUser();
+  if (changed || (heldFor !== undefined && heldFor !== userId)) {
+    profileStore.getState().reset();
+  }
+  heldFor = userId;
+}
+
+for (const event of ['loginStateChange', 'isLogin']) {
+  DeviceEventEmitter.addListener(event, () => followSignedInAccount(true));
+}
 
 /**
  * The profile shared by the profile screens for the run. A selector that

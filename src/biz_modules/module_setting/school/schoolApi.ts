@@ -5,8 +5,10 @@ import {
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { showToast } from '../../../../foundation/hostToast';
 import { get, post } from '../../../../foundation/network';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_USER_PROFILE } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { readTextList } from '../../../../foundation/utils/readList';
 import { SCHOOL_DATA_API, SCHOOL_SAVE_API } from '../profile/profileApi';
 import {
   TEXT_CURRENT_SCHOOL_ADD_TOAST,
@@ -62,7 +64,7 @@ export function getSchoolData(
       setStatus(PageStatus.NetworkError);
     }
   };
-  get<{ schoolNameList?: string[] } | null>(
+  get<{ schoolNameList?: unknown } | null>(
     SCHOOL_DATA_API,
     { province: params.province, city: params.city, area: params.country },
     reply => {
@@ -73,7 +75,8 @@ export function getSchoolData(
       }
       Tracker.d(`${SCHOOL_DATA_API}success`).track();
       if (isCurrent()) {
-        setList([...list, OTHER_SCHOOL]);
+        // A name that is not a text is left out.
+        setList([...readTextList(list), OTHER_SCHOOL]);
         setStatus(PageStatus.Success);
       }
     },
@@ -119,34 +122,54 @@ export function backToUserProfile(
   }
 }
 
-/** Saves the school, then the account record; back to the profile once the host took it. */
+/**
+ * Saves the school, then the account record; back to the profile once the
+ * host took it. Resolves once the save is over; with a ticket that is no
+ * longer current its answer only goes to the tracker.
+ */
 export function postSchoolData(
   school: string,
   routes: ReadonlyArray<{ name: string }>,
   navigation: StackNavigator,
-): void {
+  ticket?: LoadTicket,
+): Promise<void> {
+  const current = () => ticket?.current ?? true;
   const record = queryAccountInfo();
-  post(
-    SCHOOL_SAVE_API,
-    { school, sid: record.sessionId },
-    data => {
-      const toast = record.school
-        ? TEXT_CURRENT_SCHOOL_TOAST
-        : TEXT_CURRENT_SCHOOL_ADD_TOAST;
-      showToast(toast);
-      Tracker.d(toast).track();
-      Tracker.d(`${SCHOOL_SAVE_API}success${JSON.stringify(data)}`).track();
-      updateAccountInfo({ ...queryAccountInfo(), school }).then(
-        () => backToUserProfile(routes, navigation),
-        () => undefined,
-      );
-    },
-    (code, message) => {
-      showToast(message);
-      Tracker.d(
-        `${SCHOOL_SAVE_API}error${String(code ?? '')}${message}`,
-      ).track();
-    },
-    false,
+  return new Promise(settled =>
+    post(
+      SCHOOL_SAVE_API,
+      { school, sid: record.sessionId },
+      data => {
+        const toast = record.school
+          ? TEXT_CURRENT_SCHOOL_TOAST
+          : TEXT_CURRENT_SCHOOL_ADD_TOAST;
+        Tracker.d(toast).track();
+        Tracker.d(`${SCHOOL_SAVE_API}success${JSON.stringify(data)}`).track();
+        if (!current()) {
+          settled();
+          return;
+        }
+        showToast(toast);
+        updateAccountInfo({ ...queryAccountInfo(), school }).then(
+          () => {
+            if (current()) {
+              backToUserProfile(routes, navigation);
+            }
+            settled();
+          },
+          () => settled(),
+        );
+      },
+      (code, message) => {
+        Tracker.d(
+          `${SCHOOL_SAVE_API}error${String(code ?? '')}${message}`,
+        ).track();
+        if (current()) {
+          showToast(message);
+        }
+        settled();
+      },
+      false,
+    ),
   );
 }

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { openServerLink } from '../../../../foundation/serverLinks';
 import { SettingrRegistry } from '../SettingrRegistry';
 import { getAuthButtonStyle } from '../themeColors';
 import { popupContent } from './popupContent';
@@ -28,6 +29,10 @@ const TAGS_STYLES = {
   body: { paddingHorizontal: 0, marginHorizontal: 0 },
   p: { paddingHorizontal: 0, marginHorizontal: 0, marginBottom: 0 },
   div: { paddingHorizontal: 0, marginHorizontal: 0 },
+};
+// A link in the letter opens only the app's own pages, never through the system's opener.
+const LINK_RENDERERS = {
+  a: { onPress: (_event: unknown, href: string) => openServerLink(href) },
 };
 
 /** The parent's letter in a bottom sheet: the service's text, else the built-in one. */
@@ -88,6 +93,7 @@ export function CameraAuthorizationPopup({
                 source={{ html: letter }}
                 contentWidth={width - 32}
                 tagsStyles={TAGS_STYLES}
+                renderersProps={LINK_RENDERERS}
                 enableExperimentalMarginCollapsing
               />
             ) : null}

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 
 export interface TCAPasswordParams {
@@ -46,4 +47,32 @@ export function usePasswordAnswers() {
         }
       };
   };
+}
+
+/** Wraps an answer of a change so that it counts only while its page is there. */
+export type PasswordAnswer = <A extends unknown[]>(
+  answer: (...args: A) => void,
+) => (...args: A) => void;
+
+/**
+ * One change of a password page at a time (setting, changing, closing with
+ * it): while one is on its way a new entry sends nothing and its own answer
+ * is the one the parent sees; after an answer a new entry sends again.
+ */
+export function usePasswordCommit() {
+  const loads = usePageLoads<'change'>();
+  return (send: (when: PasswordAnswer) => void): Promise<void> =>
+    commitOnce(
+      loads,
+      'change',
+      ticket =>
+        new Promise<void>(settled =>
+          send(answer => (...args) => {
+            settled();
+            if (ticket.current) {
+              answer(...args);
+            }
+          }),
+        ),
+    );
 }

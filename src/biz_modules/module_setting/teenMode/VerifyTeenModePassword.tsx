@@ -50,7 +50,7 @@ export function VerifyTeenModePassword() {
           return;
         }
         ticket.end();
-        setChoices(Array.isArray(data?.configList) ? data.configList : []);
+        setChoices(data?.configList ?? []);
         // The parent identity check finds the key here.
         rememberResetPasswordEncryptKey('teenMode', data?.key);
       },

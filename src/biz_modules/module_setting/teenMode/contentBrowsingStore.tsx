@@ -161,7 +161,17 @@ function useContentBrowsingActions(
   dispatch: (message: ContentBrowsingMessage) => void,
   closesAfterReset: () => boolean,
 ): ContentBrowsingActions {
-  const update = useCallback(
+  // Changes of the settings go out one after another, each read from the
+  // state the one before left: two in flight would each send the other's old
+  // value, and the later one would store it back.
+  const changes = useRef<Promise<unknown>>(Promise.resolve());
+  const inTurn = useCallback(<T,>(change: () => Promise<T>): Promise<T> => {
+    const turn = changes.current.then(change, change);
+    changes.current = turn.catch(() => undefined);
+    return turn;
+  }, []);
+
+  const sendUpdate = useCallback(
     async (change: Partial<TeenagerDetail>): Promise<boolean> => {
       const { settingInfo, pageState } = stateRef.current;
       if (!settingInfo?.teenagerDetail) {
@@ -191,6 +201,10 @@ function useContentBrowsingActions(
       }
     },
     [stateRef, dispatch],
+  );
+  const update = useCallback(
+    (change: Partial<TeenagerDetail>) => inTurn(() => sendUpdate(change)),
+    [inTurn, sendUpdate],
   );
 
   return useMemo<ContentBrowsingActions>(
@@ -297,84 +311,89 @@ function useContentBrowsingActions(
       togglePublishLimit: publishLimit => update({ publishLimit }),
       setBrowsingTime: browsingTime => update({ browsingTime }),
       setContentChannel: selectChannelIdList => update({ selectChannelIdList }),
-      toggleContentBrowsing: async open => {
-        const { settingInfo } = stateRef.current;
-        let text = '';
-        let done = false;
-        try {
-          if (!open) {
-            const closed = await teenModeService.closeContentBrowsing(
-              gradeId(),
-              !getIsShowAISearchEntry(),
-            );
-            if (closed) {
-              dispatch({ type: 'SET_PAGE_STATE', payload: 'settings_closed' });
-              text = JSON.stringify({
-                isOpen: false,
-                teenagerDetail: {
-                  nightLimit: false,
-                  onlyOfficial: false,
-                  publishLimit: false,
+      toggleContentBrowsing: open =>
+        inTurn(async () => {
+          const { settingInfo } = stateRef.current;
+          let text = '';
+          let done = false;
+          try {
+            if (!open) {
+              const closed = await teenModeService.closeContentBrowsing(
+                gradeId(),
+                !getIsShowAISearchEntry(),
+              );
+              if (closed) {
+                dispatch({
+                  type: 'SET_PAGE_STATE',
+                  payload: 'settings_closed',
+                });
+                text = JSON.stringify({
+                  isOpen: false,
+                  teenagerDetail: {
+                    nightLimit: false,
+                    onlyOfficial: false,
+                    publishLimit: false,
+                  },
+                });
+                done = true;
+              }
+            } else if (settingInfo?.teenagerDetail) {
+              const reply = await teenModeService.openContentBrowsing(
+                settingInfo.teenagerDetail,
+                gradeId(),
+                true,
+              );
+              dispatch({
+                type: 'SET_SETTING_INFO',
+                payload: {
+                  ...settingInfo,
+                  isOpen: reply?.isOpen,
+                  teenagerDetail: reply?.teenagerDetail,
+                  browsingTimeList: reply?.browsingTimeList,
                 },
               });
+              text = JSON.stringify(reply);
               done = true;
             }
-          } else if (settingInfo?.teenagerDetail) {
-            const reply = await teenModeService.openContentBrowsing(
-              settingInfo.teenagerDetail,
-              gradeId(),
-              true,
-            );
-            dispatch({
-              type: 'SET_SETTING_INFO',
-              payload: {
-                ...settingInfo,
-                isOpen: reply?.isOpen,
-                teenagerDetail: reply?.teenagerDetail,
-                browsingTimeList: reply?.browsingTimeList,
-              },
-            });
-            text = JSON.stringify(reply);
-            done = true;
+          } catch (error) {
+            toastFailure(error, '设置失败');
           }
-        } catch (error) {
-          toastFailure(error, '设置失败');
-        }
-        tellFeed(done ? text : '');
-        return done;
-      },
+          tellFeed(done ? text : '');
+          return done;
+        }),
       setResetToken: token =>
         dispatch({ type: 'SET_RESET_TOKEN', payload: token }),
       setResetPasswordEntrySource: source =>
         dispatch({ type: 'SET_RESET_PASSWORD_ENTRY_SOURCE', payload: source }),
-      toggleCloseAiSwitch: async closeAiSwitch => {
-        const { settingInfo, pageState } = stateRef.current;
-        if (!settingInfo?.teenagerDetail) {
-          return false;
-        }
-        try {
-          const reply = await teenModeService.openContentBrowsing(
-            { ...settingInfo.teenagerDetail, closeAiSwitch },
-            gradeId(),
-            pageState === 'settings_opened',
-          );
-          dispatch({
-            type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
-            payload: {
-              teenagerDetail: reply?.teenagerDetail,
-              browsingTimeList: reply?.browsingTimeList,
-            },
-          });
-          tellFeed(JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }));
-          return true;
-        } catch (error) {
-          toastFailure(error, '设置失败');
-          tellFeed('');
-          return false;
-        }
-      },
+      toggleCloseAiSwitch: closeAiSwitch =>
+        inTurn(async () => {
+          const { settingInfo, pageState } = stateRef.current;
+          if (!settingInfo?.teenagerDetail) {
+            return false;
+          }
+          try {
+            const reply = await teenModeService.openContentBrowsing(
+              { ...settingInfo.teenagerDetail, closeAiSwitch },
+              gradeId(),
+              pageState === 'settings_opened',
+            );
+            dispatch({
+              type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
+              payload: {
+                teenagerDetail: reply?.teenagerDetail,
+                browsingTimeList: reply?.browsingTimeList,
+              },
+            });
+            tellFeed(JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }));
+            return true;
+          } catch (error) {
+            toastFailure(error, '设置失败');
+            tellFeed('');
+            return false;
+          }
+        }),
     }),
-    [stateRef, dispatch, update, closesAfterReset],
+    [stateRef, dispatch, update, inTurn, closesAfterReset],
   );
 }
 
@@ -387,20 +406,21 @@ export function ContentBrowsingSettingProvider({
     contentBrowsingReducer,
     INITIAL_CONTENT_BROWSING_STATE,
   );
-  // Actions read the state of the moment they are invoked.
+  // Actions read the state of the moment they are invoked, including what an
+  // action just before applied and the screen has not drawn yet.
   const stateRef = useRef(state);
   stateRef.current = state;
+  const apply = useCallback((message: ContentBrowsingMessage) => {
+    stateRef.current = contentBrowsingReducer(stateRef.current, message);
+    dispatch(message);
+  }, []);
   const closesAfterReset = useCallback(
     () =>
       stateRef.current.resetPasswordEntrySource === 'parent_verify' &&
       SettingrRegistry.getAdapter().closeAfterParentReset(),
     [],
   );
-  const actions = useContentBrowsingActions(
-    stateRef,
-    dispatch,
-    closesAfterReset,
-  );
+  const actions = useContentBrowsingActions(stateRef, apply, closesAfterReset);
   const store = useMemo(
     () => ({
       state,

@@ -3,10 +3,14 @@
 import { getUseNewHomePage } from '../../../../foundation/appInfoBridge';
 import { get, post } from '../../../../foundation/network';
 import type { RequestParams } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import { teenModeParentIdentityApi } from '../parentIdentity/parentIdentityService';
 import type { ResetPasswordBody } from '../parentIdentity/parentIdentityService';
 import type {
+  ChannelId,
   ContentBrowsingSettingInfo,
+  ContentChannel,
   TeenModeInitInfo,
   TeenagerDetail,
 } from './types';
@@ -53,6 +57,50 @@ function postData<T>(path: string, body: RequestParams): Promise<T> {
 
 const homePageGroup = () => getUseNewHomePage() || 'group1';
 
+const isChannelId = (value: unknown): value is ChannelId =>
+  typeof value === 'string' || typeof value === 'number';
+
+/**
+ * The settings with their lists read: channels that are not records, ids that
+ * are neither texts nor numbers and times that are not numbers are left out.
+ * A detail keeps everything else, since it travels back to the service.
+ */
+export function readSettingInfo(data: unknown): ContentBrowsingSettingInfo {
+  if (!isRecord(data)) {
+    return {};
+  }
+  const info: ContentBrowsingSettingInfo = data;
+  const basicInfo = isRecord(info.basicInfo) ? info.basicInfo : undefined;
+  const detail = isRecord(info.teenagerDetail)
+    ? info.teenagerDetail
+    : undefined;
+  const chosen = detail?.selectChannelIdList;
+  return {
+    ...info,
+    basicInfo: basicInfo && {
+      ...basicInfo,
+      channelList: readList<ContentChannel>(basicInfo.channelList),
+    },
+    teenagerDetail: detail && {
+      ...detail,
+      ...(chosen === undefined || chosen === null
+        ? {}
+        : {
+            selectChannelIdList: Array.isArray(chosen)
+              ? chosen.filter(isChannelId)
+              : [],
+          }),
+    },
+    browsingTimeList: Array.isArray(info.browsingTimeList)
+      ? info.browsingTimeList.filter(
+          (minutes): minutes is number => typeof minutes === 'number',
+        )
+      : undefined,
+  };
+}
+
+const settingsOf = (reply: Promise<unknown>) => reply.then(readSettingInfo);
+
 export const teenModeService = {
   queryInitInfo: () => getData<TeenModeInitInfo>('init'),
   queryIsFirstSetPassword: () => getData<boolean>('queryFirst'),
@@ -61,31 +109,37 @@ export const teenModeService = {
     return data?.needResetPwd === true;
   },
   queryContentBrowsingSetting: (password: string, gradeId: number) =>
-    postData<ContentBrowsingSettingInfo>('query', {
-      password,
-      gradeId,
-      newHomePageGroup: homePageGroup(),
-    }),
+    settingsOf(
+      postData<unknown>('query', {
+        password,
+        gradeId,
+        newHomePageGroup: homePageGroup(),
+      }),
+    ),
   setTeenModePassword: (
     password: string,
     needResetPwd: boolean,
     gradeId: number,
   ) =>
-    postData<ContentBrowsingSettingInfo>('setPwd', {
-      password,
-      needResetPwd,
-      gradeId,
-    }),
+    settingsOf(
+      postData<unknown>('setPwd', {
+        password,
+        needResetPwd,
+        gradeId,
+      }),
+    ),
   openContentBrowsing: (
     teenagerDetail: TeenagerDetail,
     gradeId: number,
     openBrowsingSwitch: boolean,
   ) =>
-    postData<ContentBrowsingSettingInfo>('open', {
-      teenagerDetail,
-      gradeId,
-      openBrowsingSwitch,
-    }),
+    settingsOf(
+      postData<unknown>('open', {
+        teenagerDetail,
+        gradeId,
+        openBrowsingSwitch,
+      }),
+    ),
   closeContentBrowsing: (gradeId: number, closeAiSwitch: boolean) =>
     postData<unknown>('close', { gradeId, closeAiSwitch }),
   resetTeenModePassword,

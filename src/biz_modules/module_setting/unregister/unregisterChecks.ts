@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import {
   SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
   SCREEN_UNREGISTER_FAIL,
@@ -28,7 +29,8 @@ import {
 /** The deletion route parameters; the conflict path is chosen by `fromPage`. */
 export interface UnregisterRouteParams {
   fromPage?: string;
-  mobilePhone?: string;
+  /** The other account's enciphered phone, on the conflict path. */
+  mobileEncryption?: string;
 }
 
 export const isConflictPath = (params: UnregisterRouteParams | undefined) =>
@@ -83,33 +85,76 @@ export function getReasonList(
 
 type Navigation = Pick<NativeStackNavigationProp<ParamListBase>, 'push'>;
 
+type CheckAnswers = {
+  passed(): void;
+  refused(code: number | undefined, message: string, data?: unknown): void;
+};
+
+/** The check's answer acts only while the ticket is current; resolves once it came. */
+function checked(
+  ticket: LoadTicket,
+  send: (onSuccess: () => void, onFail: OnRefused) => void,
+  answers: CheckAnswers,
+): Promise<void> {
+  return new Promise(settled =>
+    send(
+      () => {
+        settled();
+        if (ticket.current) {
+          answers.passed();
+        }
+      },
+      (code, message, data) => {
+        settled();
+        if (ticket.current) {
+          answers.refused(code, message, data);
+        }
+      },
+    ),
+  );
+}
+
+type OnRefused = (
+  code: number | undefined,
+  message: string,
+  data?: unknown,
+) => void;
+
 const onRefused =
-  (navigation: Navigation) =>
-  (code: number | undefined, message: string, data?: unknown) => {
+  (navigation: Navigation): OnRefused =>
+  (code, message, data) => {
     if (!isExplainedRefusal(code)) {
       showToast(message);
     }
     navigation.push(SCREEN_UNREGISTER_FAIL, failureParams(data));
   };
 
-export function getCanUnregister(navigation: Navigation): void {
-  unregisterValidate(
-    () => navigation.push(SCREEN_UNREGISTER_REASON),
-    onRefused(navigation),
-  );
+export function getCanUnregister(
+  navigation: Navigation,
+  ticket: LoadTicket,
+): Promise<void> {
+  return checked(ticket, unregisterValidate, {
+    passed: () => navigation.push(SCREEN_UNREGISTER_REASON),
+    refused: onRefused(navigation),
+  });
 }
 
 export function getCanUnregisterV2(
   navigation: Navigation,
-  mobilePhone: string,
-): void {
-  unregisterValidateV2(
-    mobilePhone,
-    () =>
-      navigation.push(SCREEN_UNREGISTER_REASON, {
-        fromPage: SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
-        mobilePhone,
-      }),
-    onRefused(navigation),
+  mobileEncryption: string,
+  ticket: LoadTicket,
+): Promise<void> {
+  return checked(
+    ticket,
+    (onSuccess, onFail) =>
+      unregisterValidateV2(mobileEncryption, onSuccess, onFail),
+    {
+      passed: () =>
+        navigation.push(SCREEN_UNREGISTER_REASON, {
+          fromPage: SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
+          mobileEncryption,
+        }),
+      refused: onRefused(navigation),
+    },
   );
 }

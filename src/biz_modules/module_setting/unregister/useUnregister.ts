@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { getSendSmsParam } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -38,6 +39,8 @@ export interface Unregister {
   sendPassCode(codeType: SendType, captcha?: string): Promise<void>;
   countDownFinishCallback(): void;
   unregisterSubmit(passCode: string): void;
+  /** Whether a deletion is on its way. */
+  isSubmitting(): boolean;
   imageCaptchaSuccess(captcha: string): void;
 }
 
@@ -100,27 +103,37 @@ export function useUnregister(options: UnregisterOptions): Unregister {
     }
   };
 
+  // One deletion per confirmation: a repeat while it runs sends nothing, and
+  // the first answer is the one the learner sees.
   const unregisterSubmit = (passCode: string) => {
-    const ticket = loads.next('unregister');
-    sendUnregisterSubmit(
-      { reason: latest.current.reasonText, passCode },
-      () => {
-        if (ticket.current) {
-          showToast(TEXT_UNREGISTER_DONE);
-          latest.current.unregisterSuccess();
-        }
-      },
-      (code, message, data) => {
-        if (!ticket.current) {
-          return;
-        }
-        trackerUnregisterVerificationFail();
-        if (isExplainedRefusal(code)) {
-          latest.current.unregisterFail(data);
-        } else {
-          showToast(message);
-        }
-      },
+    commitOnce(
+      loads,
+      'unregister',
+      ticket =>
+        new Promise<void>(settled =>
+          sendUnregisterSubmit(
+            { reason: latest.current.reasonText, passCode },
+            () => {
+              if (ticket.current) {
+                showToast(TEXT_UNREGISTER_DONE);
+                latest.current.unregisterSuccess();
+              }
+              settled();
+            },
+            (code, message, data) => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              trackerUnregisterVerificationFail();
+              if (isExplainedRefusal(code)) {
+                latest.current.unregisterFail(data);
+              } else {
+                showToast(message);
+              }
+            },
+          ),
+        ),
     );
   };
 
@@ -129,6 +142,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
     sendPassCode,
     countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
     unregisterSubmit,
+    isSubmitting: () => isCommitting(loads, 'unregister'),
     // A captcha always leads to a text message, whatever asked for it.
     imageCaptchaSuccess: captcha => {
       sendPassCode(SendType.SMSPassCode, captcha);

@@ -26,3 +26,13 @@ export const trackedEvents = () =>
   host()
     .callsTo('Tracker', 'track')
     .map(call => call.args[0] as Record<string, unknown>);
+
+/** Where taps took the learner, in order: host links and pages opened in the app's web view. */
+export const opened = () =>
+  host()
+    .calls.filter(
+      call =>
+        call.module === 'NativeIntent' &&
+        (call.method === 'navigateToNative' || call.method === 'openWebView'),
+    )
+    .map(call => String(call.args[0]));

@@ -2,15 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme } from '../../../../basic/kvui';
-import { isAppDeepLink } from '../../../../../foundation/deepLinks';
-import {
-  nativeIntentApi,
-  navigateToNativePure,
-} from '../../../../../foundation/nativeIntentBridge';
-import { Tracker } from '../../../../../foundation/Tracker';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';
 import type { TrackCommonParam } from '../../bff/types';
-import { MINE_LINK_REFUSED } from '../../openMineServiceLink';
+import { openMineServiceLink } from '../../openMineServiceLink';
 
 import type { MineChipRow } from './chipTypes';
 import { MineChipDoubleBanner } from './MineChipDoubleBanner';
@@ -21,15 +15,9 @@ export interface MineChipProps {
   trackCommonParam?: TrackCommonParam;
 }
 
-/** App deep links through the host, https pages in the web view, nothing else. */
+/** A picture's link, as the mine page opens what the service sent. */
 export function openChipLink(link: string): void {
-  if (!isBlank(link) && isAppDeepLink(link)) {
-    navigateToNativePure(link);
-  } else if (/^https:\/\//i.test(link)) {
-    nativeIntentApi.openWebView(link);
-  } else if (!isBlank(link)) {
-    Tracker.d(MINE_LINK_REFUSED).with('scheme', link.split(':')[0]).track();
-  }
+  openMineServiceLink(link);
 }
 
 /** A white card of promotional pictures, one wide or two side by side per row. */

@@ -1,4 +1,5 @@
 import { appendCommonWebParams } from '../../../../../foundation/deepLinks';
+import { readList } from '../../../../../foundation/utils/readList';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
 import { openMineServiceLink } from '../../openMineServiceLink';
 
@@ -14,12 +15,12 @@ export function openLoyaltyLink(link: string): void {
 export function firstFourByIdx<T extends { idx?: unknown }>(
   list: unknown,
 ): T[] {
-  if (!Array.isArray(list)) {
-    return [];
-  }
-  const idx = (item: T) => (typeof item?.idx === 'number' ? item.idx : 0);
-  return [...(list as T[])].sort((a, b) => idx(a) - idx(b)).slice(0, 4);
+  const idx = (item: T) => (typeof item.idx === 'number' ? item.idx : 0);
+  return readList<T>(list)
+    .sort((a, b) => idx(a) - idx(b))
+    .slice(0, 4);
 }
 
-export const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value as T[]) : [];
+/** The module's list; entries that are not records are left out. */
+export const listOf = <T extends object>(value: unknown): T[] =>
+  readList<T>(value);

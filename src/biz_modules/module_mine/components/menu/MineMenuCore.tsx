@@ -2,10 +2,12 @@ import React, { useState } from 'react';
 
 import { KVGrid } from '../../../../basic/kvui';
 import { isLogin } from '../../../../../foundation/accountInfoBridge';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { cartAmountCount } from '../../api';
 import type { TrackCommonParam } from '../../bff/types';
 import { useMineVisibleListener } from '../../hooks/useMineVisibleListener';
+import { useSignInChange } from '../../hooks/useSignInChange';
 import { useMineLayoutWidth } from '../MineLayoutWidth';
 
 import { getGridData, menuColumns, useGridExposure } from './getGridData';
@@ -30,14 +32,24 @@ export function MineMenuCore({
   const [cartCount, setCartCount] = useState<number | undefined>(0);
   const width = useMineLayoutWidth();
 
+  const loads = usePageLoads<'cart'>();
+  // The cart of the account before is not this one's.
+  useSignInChange(loads, () => setCartCount(0));
+
   useMineVisibleListener(() => {
     if (!isLogin()) {
       setCartCount(0);
       return;
     }
+    const ticket = loads.next('cart');
     cartAmountCount(
-      reply => setCartCount(readNumber(reply?.productCount)),
-      () => undefined,
+      reply => {
+        ticket.end();
+        if (ticket.current) {
+          setCartCount(readNumber(reply?.productCount));
+        }
+      },
+      () => ticket.end(),
     );
   });
   useGridExposure(entries, moduleConfig.moduleName, trackCommonParam);

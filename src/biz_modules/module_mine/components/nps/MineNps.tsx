@@ -2,10 +2,11 @@ import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../../basic/kvui';
+import { commitOnce, isCommitting } from '../../../../../foundation/commitOnce';
 import { COMMON_NETWORK_ERROR } from '../../../../../foundation/loadErrorTexts';
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import {
   isBlank,
   isNotBlank,
@@ -14,6 +15,7 @@ import { CheckBox } from '../../../module_account/components/CheckBox';
 import { addParamsToUrl } from '../../addParamsToUrl';
 import { submitNps } from '../../api';
 import type { MineUIModule } from '../../bff/types';
+import { openMineServiceLink } from '../../openMineServiceLink';
 import { npsAnonymousClick, npsSubmitScore } from '../../track';
 
 import { NpsScoreView } from './NpsScoreView';
@@ -53,7 +55,7 @@ const questionnaireOf = (record: MineUIModule) => {
 
 const questionsOf = (record: MineUIModule): NpsQuestion[] => {
   const list = questionnaireOf(record).questionList;
-  return Array.isArray(list) ? (list as NpsQuestion[]) : [];
+  return readList<NpsQuestion>(list);
 };
 
 /** A copy of the record whose first question has this score selected. */
@@ -111,7 +113,7 @@ export function MineNps(record: MineNpsProps) {
     const h5Url = latest.current.moduleData?.h5Url;
     if (typeof h5Url === 'string' && isNotBlank(h5Url)) {
       try {
-        nativeIntentApi.openWebView(addParamsToUrl(h5Url, { anonymous }));
+        openMineServiceLink(addParamsToUrl(h5Url, { anonymous }));
       } catch (error) {
         // The answer counts even when the survey page's address is unusable.
         console.log('nps h5Url error:', error);
@@ -122,7 +124,7 @@ export function MineNps(record: MineNpsProps) {
 
   const onScoreClick = (position: number) => {
     // One answer at a time: a second tap would submit the survey twice.
-    if (loads.running('answer') > 0) {
+    if (isCommitting(loads, 'answer')) {
       return;
     }
     store(withSelection(latest.current, position));
@@ -145,23 +147,27 @@ export function MineNps(record: MineNpsProps) {
         },
       ],
     };
-    const ticket = loads.also('answer');
-    submitNps(
-      body,
-      () => {
-        if (!ticket.current) {
-          return;
-        }
-        ticket.end();
-        answered(anonymous);
-      },
-      (_code, message) => {
-        if (!ticket.current) {
-          return;
-        }
-        ticket.end();
-        showToast(isBlank(message) ? COMMON_NETWORK_ERROR : message);
-      },
+    commitOnce(
+      loads,
+      'answer',
+      ticket =>
+        new Promise<void>(settled =>
+          submitNps(
+            body,
+            () => {
+              settled();
+              if (ticket.current) {
+                answered(anonymous);
+              }
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                showToast(isBlank(message) ? COMMON_NETWORK_ERROR : message);
+              }
+            },
+          ),
+        ),
     );
   };
 

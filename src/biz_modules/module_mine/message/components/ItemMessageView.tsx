@@ -4,8 +4,8 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { Badge, KVTextFont, Text, kvuiTheme } from '../../../../basic/kvui';
 import { usePressGuard } from '../../../../../foundation/hooks/usePressGuard';
-import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
 import { MESSAGE_DETAIL_PAGE } from '../../../../../foundation/routeNames';
+import { openAppWebPage } from '../../../../../foundation/serverLinks';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
 import {
   getInteractiveMsgUrl,
@@ -42,7 +42,7 @@ export function ItemMessageView({
       } else if (isInteractiveMessage(item.userChatID)) {
         const url = getInteractiveMsgUrl();
         if (isNotBlank(url)) {
-          nativeIntentApi.openWebView(url);
+          openAppWebPage(url);
         }
       }
     });

@@ -11,6 +11,7 @@ import { Dialog } from '@rneui/base/dist/Dialog';
 import { RenderHTML } from '@native-html/render';
 
 import { AccountRegistry } from '../../../../../../foundation/edition/AccountRegistry';
+import { openServerLink } from '../../../../../../foundation/serverLinks';
 import { Button, ButtonType, KVButtonSize } from '../Button';
 import { KVFontStyles, kvuiTheme } from '../theme';
 
@@ -41,6 +42,10 @@ const htmlBaseStyle = {
   textAlign: 'center',
 } as const;
 const CARD_PADDING = 20;
+// A link in the body opens only the app's own pages, never through the system's opener.
+const linkRenderers = {
+  a: { onPress: (_event: unknown, href: string) => openServerLink(href) },
+};
 
 /**
  * The HTML body, a component of its own: the renderer's module loads when a
@@ -52,6 +57,7 @@ function HtmlSubtitle({ html, width }: { html: string; width: number }) {
       source={{ html }}
       contentWidth={width}
       baseStyle={htmlBaseStyle}
+      renderersProps={linkRenderers}
     />
   );
 }

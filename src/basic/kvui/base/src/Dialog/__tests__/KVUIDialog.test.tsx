@@ -1,6 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { ActivityIndicator, Linking, StyleSheet } from 'react-native';
+import {
+  fireEvent,
+  render,
+  screen,
+  userEvent,
+} from '@testing-library/react-native';
+
+import { currentHost } from '../../../../../../../devhost';
 
 import { AccountRegistry } from '../../../../../../../foundation/edition/AccountRegistry';
 import { ZozivaAccountAdapter } from '../../../../../../../app/edition/ZozivaAccountAdapter';
@@ -167,6 +174,53 @@ describe('KVUIDialog', () => {
     render(<KVUIDialog htmlSubtitle="请阅读<b>用户协议</b><br/>和隐私政策" />);
     expect(screen.getByText('用户协议')).toBeTruthy();
     expect(screen.getByText(/和隐私政策/)).toBeTruthy();
+  });
+
+  describe('a link in the HTML body', () => {
+    const tap = (href: string) => {
+      render(<KVUIDialog htmlSubtitle={`可<a href="${href}">选择订单</a>`} />);
+      fireEvent.press(screen.getByText('选择订单'));
+    };
+    const refused = () =>
+      currentHost()
+        .callsTo('Tracker', 'track')
+        .map(call => call.args[0] as Record<string, unknown>)
+        .filter(event => event.detail_action === '富文本链接未打开')
+        .map(event => event.scheme);
+    let openURL: jest.SpyInstance;
+    beforeEach(() => {
+      openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    });
+    afterEach(() => openURL.mockRestore());
+
+    it('opens a page of the service in the app and an app link through the host', () => {
+      tap('https://m.kelvo.test/order/choose');
+      tap('kelvo://jump?action_type=order_list');
+      expect(
+        currentHost()
+          .callsTo('NativeIntent', 'openWebView')
+          .map(call => call.args[0]),
+      ).toEqual(['https://m.kelvo.test/order/choose']);
+      expect(
+        currentHost()
+          .callsTo('NativeIntent', 'navigateToNative')
+          .map(call => call.args[0]),
+      ).toEqual(['kelvo://jump?action_type=order_list']);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a phone number', 'tel:4001234567', 'tel'],
+      ['a plain http page', 'http://m.kelvo.test/order', 'http'],
+      ['another site', 'https://evil.example/order', 'https'],
+      // eslint-disable-next-line no-script-url
+      ['script', 'javascript:alert(1)', 'javascript'],
+    ])('never hands %s to the system opener', (_case, href, scheme) => {
+      tap(href);
+      expect(openURL).not.toHaveBeenCalled();
+      expect(currentHost().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+      expect(refused()).toEqual([scheme]);
+    });
   });
 });
 
