@@ -63,27 +63,6 @@ const OPENER_CALLS = [
   },
 ];
 
-// Files of features still opening addresses the old way, until they move to
-// the openers above; this list only shrinks.
-const OPENERS_NOT_YET_MIGRATED = [
-  'src/biz_modules/module_account/components/LoginProtocolView.tsx',
-  'src/biz_modules/module_account/components/PasscodeLoginProtocolView.tsx',
-  'src/biz_modules/module_account/utils/openUrl.ts',
-  'src/biz_modules/module_mine/components/MineHeaderBar.tsx',
-  'src/biz_modules/module_mine/components/chip/MineChip.tsx',
-  'src/biz_modules/module_mine/components/nps/MineNps.tsx',
-  'src/biz_modules/module_mine/luckyDraw/openPrizeLink.ts',
-  'src/biz_modules/module_mine/message/components/ItemMessageView.tsx',
-  'src/biz_modules/module_setting/about/AboutFoot.tsx',
-  'src/biz_modules/module_setting/about/AboutUsRows.tsx',
-  'src/biz_modules/module_setting/components/SettingItem.tsx',
-  'src/biz_modules/module_setting/pages/ParentalMonitoringPage.tsx',
-  'src/biz_modules/module_setting/pages/RetrieveTeenModePasswordPage.tsx',
-  'src/biz_modules/module_setting/pages/UnregisterPage.tsx',
-  'src/biz_modules/module_setting/pages/UserProfilePage.tsx',
-  'src/biz_modules/module_setting/parentIdentity/VerifyParentIdentityScreen.tsx',
-];
-
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
   return {
@@ -149,7 +128,7 @@ module.exports = [
   {
     name: 'addresses through the one opener',
     files: ['**/*.{js,jsx,mjs,ts,tsx}'],
-    ignores: [...notLoadedByHost, 'foundation/**', ...OPENERS_NOT_YET_MIGRATED],
+    ignores: [...notLoadedByHost, 'foundation/**'],
     rules: { 'no-restricted-syntax': ['error', ...OPENER_CALLS] },
   },
   {

@@ -30,22 +30,10 @@ export const KNOWN_CRASHES: ReadonlyArray<
   ]
 > = [
   [
-    'AddressList',
-    'leadingNull',
-    "Cannot read properties of null (reading 'isDefault')",
-    'src/biz_modules/module_address/pages/AddressListPage.tsx',
-  ],
-  [
     'DashiCourseList',
     'listsAsRecords',
     'data?.moduleList?.find is not a function',
     'src/biz_modules/module_study/course_list_dashi/components/DashiNavigationBar.tsx',
-  ],
-  [
-    'EvaluationRecord',
-    'leadingNull',
-    "Cannot read properties of null (reading 'examNumber')",
-    'src/biz_modules/module_mine/pages/EvaluationRecordPage.tsx',
   ],
   [
     'FlashAIAnalysis',
@@ -72,18 +60,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem.tsx',
   ],
   [
-    'LuckyDrawRecord',
-    'leadingNull',
-    "Cannot read properties of null (reading 'prizeType')",
-    'src/biz_modules/module_mine/luckyDraw/components/DrawRecordContentRenderer.tsx',
-  ],
-  [
-    'Mine',
-    'leadingNull',
-    "Cannot read properties of null (reading 'moduleCode')",
-    'src/biz_modules/module_mine/bff/mergeModules.ts',
-  ],
-  [
     'PracticeInSession',
     'listsAsRecords',
     '(vacantRoles ?? []).join is not a function',
@@ -106,72 +82,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'nullFields',
     "Cannot read properties of null (reading 'map')",
     'practice_room/invite/buildPracticeRoomInvite.ts',
-  ],
-  [
-    'Unregister',
-    'leadingNull',
-    "Cannot read properties of null (reading 'title')",
-    'src/biz_modules/module_setting/pages/UnregisterPage.tsx',
-  ],
-  [
-    'Unregister',
-    'listsAsRecords',
-    '((intermediate value) ?? []).map is not a function',
-    'src/biz_modules/module_setting/pages/UnregisterPage.tsx',
-  ],
-  [
-    'UnregisterReason',
-    'leadingNull',
-    "Cannot read properties of null (reading 'text')",
-    'src/biz_modules/module_setting/pages/UnregisterReasonPage.tsx',
-  ],
-  [
-    'UnregisterReason',
-    'listsAsRecords',
-    '(reasons.reasonList ?? []).map is not a function',
-    'src/biz_modules/module_setting/pages/UnregisterReasonPage.tsx',
-  ],
-  [
-    'WechatRemind',
-    'leadingNull',
-    "Cannot read properties of null (reading 'name')",
-    'src/biz_modules/module_setting/pages/WechatRemindPage.tsx',
-  ],
-  [
-    'access_and_export_personal_info',
-    'listsAsRecords',
-    "Cannot read properties of null (reading 'gradeId')",
-    'src/biz_modules/module_setting/profile/profileRefill.ts',
-  ],
-  [
-    'access_and_export_personal_info',
-    'nullFields',
-    "Cannot read properties of null (reading 'gradeId')",
-    'src/biz_modules/module_setting/profile/profileRefill.ts',
-  ],
-  [
-    'personal_file',
-    'listsAsRecords',
-    "Cannot read properties of null (reading 'gradeId')",
-    'src/biz_modules/module_setting/profile/profileRefill.ts',
-  ],
-  [
-    'personal_file',
-    'nullFields',
-    "Cannot read properties of null (reading 'gradeId')",
-    'src/biz_modules/module_setting/profile/profileRefill.ts',
-  ],
-  [
-    'record_exam_result',
-    'leadingNull',
-    "Cannot read properties of null (reading 'clazzNumber')",
-    'src/biz_modules/module_mine/examResult/examResultCards.tsx',
-  ],
-  [
-    'set_about_kelvo',
-    'leadingNull',
-    "Cannot read properties of null (reading 'title')",
-    'src/biz_modules/module_setting/about/AboutUsRows.tsx',
   ],
 ];
 
