@@ -162,6 +162,19 @@ describe('one deletion per confirmation', () => {
     expect(screen.getByText('账号注销成功')).toBeTruthy();
   });
 
+  it('a deletion that answers after the learner left still signs out, and opens nothing', async () => {
+    host().service.hold(UNREGISTER_ACTION_PATH);
+    await openCodePage();
+    await type('1234');
+    await press('注销');
+    screen.unmount();
+    host().service.release(UNREGISTER_ACTION_PATH);
+    await settle();
+    expect(host().service.requestsTo(UNREGISTER_ACTION_PATH)).toHaveLength(1);
+    expect(host().state.account).toBeNull();
+    expect(toasts()).not.toContain('注销成功');
+  });
+
   it('after a refused deletion a new confirmation sends again', async () => {
     host().service.failOnce(UNREGISTER_ACTION_PATH, {
       code: 1001,

@@ -5,7 +5,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { clearUserData } from '../../../../foundation/accountInfoBridge';
 import {
   SCREEN_UNREGISTER_FAIL,
   SCREEN_UNREGISTER_SUCCESS,
@@ -51,11 +50,7 @@ export function UnregisterPassCodePage() {
     phone,
     pageType: 1,
     reasonText: params?.reasonText ?? '',
-    unregisterSuccess: () => {
-      // The host's clearing signs the learner out; nothing else is cleared here.
-      clearUserData();
-      navigation.push(SCREEN_UNREGISTER_SUCCESS);
-    },
+    unregisterSuccess: () => navigation.push(SCREEN_UNREGISTER_SUCCESS),
     unregisterFail: data =>
       navigation.replace(SCREEN_UNREGISTER_FAIL, failureParams(data)),
     // A closed or failed captcha sends nothing.

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { getSendSmsParam } from '../../../../foundation/accountInfoBridge';
+import {
+  clearUserData,
+  getSendSmsParam,
+} from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
@@ -29,6 +32,7 @@ export interface UnregisterOptions {
   /** Sent as `type`; the code page passes 1. */
   pageType: number;
   reasonText: string;
+  /** After the account is deleted and the learner signed out, while the page shows. */
   unregisterSuccess: () => void;
   unregisterFail: (data: unknown) => void;
   showImageCaptcha: () => void;
@@ -114,6 +118,9 @@ export function useUnregister(options: UnregisterOptions): Unregister {
           sendUnregisterSubmit(
             { reason: latest.current.reasonText, passCode },
             () => {
+              // The account is gone whether or not its page still shows:
+              // the host's clearing signs the learner out.
+              clearUserData();
               if (ticket.current) {
                 showToast(TEXT_UNREGISTER_DONE);
                 latest.current.unregisterSuccess();
