@@ -222,9 +222,23 @@ describe('Apple binding', () => {
   it('does nothing on iOS 12 or off iOS', () => {
     const s = setters();
     host().set({ values: { iosVersion: '12.4' } });
-    performBindApple(false, s.setBound, s.setDialog, s.setToast, s.setStatus);
+    performBindApple(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
     host().set({ platform: 'android', values: {} });
-    performBindApple(true, s.setBound, s.setDialog, s.setToast, s.setStatus);
+    performBindApple(
+      true,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
     expect(host().callsTo('Tracker', 'track')).toHaveLength(0);
     expect(s.setDialog).not.toHaveBeenCalled();
     expect(
@@ -235,7 +249,14 @@ describe('Apple binding', () => {
   it('answered 147 offers the take-over, which re-sends the same token with unbindFlag 1', async () => {
     host().service.variant(APPLE_BIND_PATH, 'elsewhere');
     const s = setters();
-    performBindApple(false, s.setBound, s.setDialog, s.setToast, s.setStatus);
+    performBindApple(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
     await settle();
     expect(lastDialog(s)).toMatchObject({
       title: '提示',
@@ -265,10 +286,43 @@ describe('Apple binding', () => {
     expect(lastDialog(s)).toEqual({ visible: false });
   });
 
+  it('a double tap on the take-over sends it once', async () => {
+    host().service.variant(APPLE_BIND_PATH, 'elsewhere');
+    const s = setters();
+    performBindApple(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
+    await settle();
+    const dialog = lastDialog(s);
+    dialog.onRightButtonPress();
+    dialog.onRightButtonPress();
+    await settle();
+    expect(
+      host()
+        .service.requestsTo(APPLE_BIND_PATH)
+        .map(request => request.body.unbindFlag),
+    ).toEqual([0, 1]);
+    expect(s.setToast.mock.calls.map(call => call[0].text)).toEqual([
+      '绑定成功',
+    ]);
+  });
+
   it('a failed take-over sends the warning with its fields and toasts the message', async () => {
     host().service.variant(APPLE_BIND_PATH, 'elsewhereRefused');
     const s = setters();
-    performBindApple(false, s.setBound, s.setDialog, s.setToast, s.setStatus);
+    performBindApple(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
     await settle();
     lastDialog(s).onRightButtonPress();
     await settle();
@@ -284,7 +338,14 @@ describe('Apple binding', () => {
   it('an empty user id from Sign in with Apple ends with a warning only', async () => {
     host().state.device.appleAuthorisation = { userid: '', token: 't' };
     const s = setters();
-    performBindApple(false, s.setBound, s.setDialog, s.setToast, s.setStatus);
+    performBindApple(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
     await settle();
     expect(details()).toEqual(['点击绑定苹果账号', '数据获取失败']);
     expect(host().service.requestsTo(APPLE_BIND_PATH)).toHaveLength(0);
@@ -294,7 +355,14 @@ describe('Apple binding', () => {
   it('an unbind without a reply turns the page into the error view', async () => {
     host().service.variant(APPLE_UNBIND_PATH, 'noReply');
     const s = setters();
-    performBindApple(true, s.setBound, s.setDialog, s.setToast, s.setStatus);
+    performBindApple(
+      true,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.setStatus,
+      s.loads,
+    );
     lastDialog(s).onRightButtonPress();
     await settle();
     expect(s.setStatus.mock.calls.map(call => call[0])).toEqual([

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { readAppContext } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { nativePostSync } from '../../../../foundation/network';
@@ -11,6 +12,7 @@ import { Tracker } from '../../../../foundation/Tracker';
 import {
   HIDDEN_DIALOG,
   toastOf,
+  type BindingLoads,
   type SetBound,
   type SetDialog,
   type SetPageStatus,
@@ -84,12 +86,13 @@ export function performBindApple(
   setDialog: SetDialog,
   setToast: SetToast,
   setPageStatus: SetPageStatus,
+  loads: BindingLoads,
 ): void {
   if (!isIOS() || !(iosMajorVersion() >= MIN_IOS_MAJOR)) {
     return;
   }
   if (!bound) {
-    authApple(setApple, setDialog, setToast, setPageStatus).catch(
+    authApple(setApple, setDialog, setToast, setPageStatus, loads).catch(
       () => undefined,
     );
     return;
@@ -108,7 +111,9 @@ export function performBindApple(
       setDialog(HIDDEN_DIALOG);
     },
     onRightButtonPress: () => {
-      unAuthApple(setApple, setPageStatus, setToast).catch(() => undefined);
+      commitOnce(loads, 'appleUnbind', () =>
+        unAuthApple(setApple, setPageStatus, setToast),
+      ).catch(() => undefined);
       setDialog(HIDDEN_DIALOG);
     },
   });
@@ -130,6 +135,7 @@ export async function authApple(
   setDialog: SetDialog,
   setToast: SetToast,
   setPageStatus: SetPageStatus,
+  loads: BindingLoads,
 ): Promise<void> {
   Tracker.click('点击绑定苹果账号').track();
   const answer = await nativeIntentApi.signInWithAppleComplete();
@@ -149,27 +155,29 @@ export async function authApple(
     return;
   }
   Tracker.w('该Apple ID已绑定另一个账号').track();
-  const takeOver = async () => {
-    Tracker.click('点击绑定').track();
-    try {
-      const again = await appleBindRequest(identityToken, appleUserId, 1);
-      if (again.code === 0) {
-        onBound(setApple, setPageStatus, setToast);
-      } else {
-        const msg = messageOf(again);
-        Tracker.w(`绑定失败${msg}`)
-          .with('error_msgt', msg)
-          .with('error_code', again.code)
-          .track();
-        setToast(toastOf(msg));
+  // Taking the Apple ID over is sent once: a second tap while it runs hears the first answer.
+  const takeOver = () =>
+    commitOnce(loads, 'appleTakeOver', async () => {
+      Tracker.click('点击绑定').track();
+      try {
+        const again = await appleBindRequest(identityToken, appleUserId, 1);
+        if (again.code === 0) {
+          onBound(setApple, setPageStatus, setToast);
+        } else {
+          const msg = messageOf(again);
+          Tracker.w(`绑定失败${msg}`)
+            .with('error_msgt', msg)
+            .with('error_code', again.code)
+            .track();
+          setToast(toastOf(msg));
+        }
+      } catch (failure) {
+        Tracker.error(
+          failure instanceof Error ? failure : new Error(String(failure)),
+        ).track();
       }
-    } catch (failure) {
-      Tracker.error(
-        failure instanceof Error ? failure : new Error(String(failure)),
-      ).track();
-    }
-    setDialog(HIDDEN_DIALOG);
-  };
+      setDialog(HIDDEN_DIALOG);
+    });
   setDialog({
     visible: true,
     title: '提示',

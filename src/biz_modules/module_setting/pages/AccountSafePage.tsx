@@ -304,6 +304,7 @@ export function AccountSafePage() {
           setDialog,
           setToast,
           setPageStatus,
+          loads,
         ),
     });
   }
