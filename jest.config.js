@@ -36,7 +36,10 @@ module.exports = {
     '<rootDir>/devhost/jestSetup.ts',
     '<rootDir>/jest/editionDefaults.ts',
   ],
-  setupFilesAfterEnv: ['<rootDir>/devhost/jestAfterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/devhost/jestAfterEnv.ts',
+    '<rootDir>/jest/failOnConsole.ts',
+  ],
   // Whole screens render in many tests, and a file's first test also compiles
   // the screen's modules on a fresh checkout: on a loaded CI machine that took
   // over 20 s. Waits inside tests keep their own, shorter limits.

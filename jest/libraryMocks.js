@@ -26,3 +26,7 @@ jest.mock('react-native-nitro-modules', () => {
     },
   };
 });
+
+// The app silences its console once it starts; under Jest the console stays
+// open, so a warning or an error a screen writes reaches its test.
+jest.mock('../app/silenceConsole', () => ({ silenceConsole: () => {} }));

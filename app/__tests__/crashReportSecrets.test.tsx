@@ -14,7 +14,10 @@ import {
   reportRejectionToCrashClient,
   reportRenderError,
 } from '../crashReporting';
-import { silenceConsole } from '../silenceConsole';
+
+// The real silencing, which the test set-up leaves out elsewhere.
+const { silenceConsole } =
+  jest.requireActual<typeof import('../silenceConsole')>('../silenceConsole');
 
 // A live-service request as the signed client builds it.
 const SIGNED_REQUEST =
