@@ -36,40 +36,10 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'src/biz_modules/module_address/pages/AddressListPage.tsx',
   ],
   [
-    'DashiCourseList',
-    'listsAsRecords',
-    'data?.moduleList?.find is not a function',
-    'src/biz_modules/module_study/course_list_dashi/components/DashiNavigationBar.tsx',
-  ],
-  [
     'EvaluationRecord',
     'leadingNull',
     "Cannot read properties of null (reading 'examNumber')",
     'src/biz_modules/module_mine/pages/EvaluationRecordPage.tsx',
-  ],
-  [
-    'FlashAIAnalysis',
-    'listsAsRecords',
-    'questions.map is not a function',
-    'src/biz_modules/module_learn/main/question/parsers/parseQuestionItem.ts',
-  ],
-  [
-    'FlashAIExercise',
-    'listsAsRecords',
-    'questionsOf(...).map is not a function',
-    'src/biz_modules/module_learn/exercise/useExercise.ts',
-  ],
-  [
-    'FlashAIExerciseResult',
-    'leadingNull',
-    "Cannot read properties of null (reading 'questionId')",
-    'src/biz_modules/module_learn/pages/ExerciseResultPage.tsx',
-  ],
-  [
-    'KitGalleryPreview',
-    'leadingNull',
-    "Cannot read properties of null (reading 'fontSize')",
-    'src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem.tsx',
   ],
   [
     'LuckyDrawRecord',
@@ -82,30 +52,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'leadingNull',
     "Cannot read properties of null (reading 'moduleCode')",
     'src/biz_modules/module_mine/bff/mergeModules.ts',
-  ],
-  [
-    'PracticeInSession',
-    'listsAsRecords',
-    '(vacantRoles ?? []).join is not a function',
-    'practice_room/components/InviteSheet.tsx',
-  ],
-  [
-    'PracticeInSession',
-    'nullFields',
-    "Cannot read properties of null (reading 'map')",
-    'practice_room/invite/buildPracticeRoomInvite.ts',
-  ],
-  [
-    'PracticeWaitingRoom',
-    'listsAsRecords',
-    '(vacantRoles ?? []).join is not a function',
-    'practice_room/components/InviteSheet.tsx',
-  ],
-  [
-    'PracticeWaitingRoom',
-    'nullFields',
-    "Cannot read properties of null (reading 'map')",
-    'practice_room/invite/buildPracticeRoomInvite.ts',
   ],
   [
     'Unregister',
