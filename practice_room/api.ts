@@ -3,6 +3,7 @@
 import { get, NetError, postAsync } from '../foundation/network';
 import type { RequestParams } from '../foundation/network';
 import { isRecord } from '../foundation/utils/isRecord';
+import { readTextList } from '../foundation/utils/readList';
 import { readNumber } from '../foundation/utils/readNumber';
 
 import {
@@ -203,6 +204,9 @@ export function normalizeRoom(reply: unknown): PracticeRoomRecord {
     room.trtcRoomId = trtcRoomId;
   } else {
     delete room.trtcRoomId;
+  }
+  if (reply.vacantRoles !== undefined) {
+    room.vacantRoles = readTextList(reply.vacantRoles);
   }
   if (reply.sessionMaxSeconds !== undefined) {
     room.sessionMaxSeconds = resolveSessionMaxSeconds(reply.sessionMaxSeconds);

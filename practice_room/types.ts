@@ -75,7 +75,8 @@ export interface PracticeRoomRecord {
   sessionMaxSeconds?: number;
   observerCount?: number;
   className?: string;
-  vacantRoles?: PracticeRole[];
+  /** Role texts as the service sends them. */
+  vacantRoles?: (PracticeRole | string)[];
   caseSnapshot?: CaseSnapshot;
   members: PracticeRoomMember[];
   membersByRole: Partial<Record<string, PracticeRoomMember>>;

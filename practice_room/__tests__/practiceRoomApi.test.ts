@@ -229,6 +229,26 @@ describe('room records', () => {
     );
   });
 
+  it.each([
+    ['sent as null read as none', null, []],
+    ['sent as a record read as none', { 0: 'client' }, []],
+    [
+      'among other entries keep only their texts',
+      [null, 'client', 3, 'observer'],
+      ['client', 'observer'],
+    ],
+    ['left out stay left out', undefined, undefined],
+  ])('vacant roles %s', async (_, vacantRoles, read) => {
+    host().service.on(
+      'GET',
+      practiceRoomPath('room/detail'),
+      ok({ roomId: 'r', vacantRoles }),
+    );
+    expect((await practiceRoomApi.getRoomDetail('r')).vacantRoles).toEqual(
+      read,
+    );
+  });
+
   it('fails a room reply without data', async () => {
     host().service.on('POST', practiceRoomPath('room/start'), ok(null));
     await expect(practiceRoomApi.startRoom('r')).rejects.toThrow(

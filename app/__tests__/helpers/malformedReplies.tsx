@@ -15,76 +15,6 @@ import App from '../../App';
 import * as crashReporting from '../../crashReporting';
 import { targetNames } from '../../stackRoutes';
 
-/**
- * Targets that still throw while drawing under a corruption, with a part of
- * the message they throw: their screens are being mended in their own
- * folders. A listed pair that no longer throws fails the sweep, so an entry
- * leaves this table with its mend.
- */
-export const KNOWN_CRASHES: ReadonlyArray<
-  readonly [
-    target: string,
-    corruption: ReplyCorruption,
-    thrown: string,
-    where: string,
-  ]
-> = [
-  [
-    'DashiCourseList',
-    'listsAsRecords',
-    'data?.moduleList?.find is not a function',
-    'src/biz_modules/module_study/course_list_dashi/components/DashiNavigationBar.tsx',
-  ],
-  [
-    'FlashAIAnalysis',
-    'listsAsRecords',
-    'questions.map is not a function',
-    'src/biz_modules/module_learn/main/question/parsers/parseQuestionItem.ts',
-  ],
-  [
-    'FlashAIExercise',
-    'listsAsRecords',
-    'questionsOf(...).map is not a function',
-    'src/biz_modules/module_learn/exercise/useExercise.ts',
-  ],
-  [
-    'FlashAIExerciseResult',
-    'leadingNull',
-    "Cannot read properties of null (reading 'questionId')",
-    'src/biz_modules/module_learn/pages/ExerciseResultPage.tsx',
-  ],
-  [
-    'KitGalleryPreview',
-    'leadingNull',
-    "Cannot read properties of null (reading 'fontSize')",
-    'src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem.tsx',
-  ],
-  [
-    'PracticeInSession',
-    'listsAsRecords',
-    '(vacantRoles ?? []).join is not a function',
-    'practice_room/components/InviteSheet.tsx',
-  ],
-  [
-    'PracticeInSession',
-    'nullFields',
-    "Cannot read properties of null (reading 'map')",
-    'practice_room/invite/buildPracticeRoomInvite.ts',
-  ],
-  [
-    'PracticeWaitingRoom',
-    'listsAsRecords',
-    '(vacantRoles ?? []).join is not a function',
-    'practice_room/components/InviteSheet.tsx',
-  ],
-  [
-    'PracticeWaitingRoom',
-    'nullFields',
-    "Cannot read properties of null (reading 'map')",
-    'practice_room/invite/buildPracticeRoomInvite.ts',
-  ],
-];
-
 /** A shot entry of the preview, as far as it sets up the target. */
 interface ShotEntry {
   target: string;
@@ -186,16 +116,7 @@ export function sweepMalformedReplies(part: number, count: number) {
   it.each(sweepPart(part, count))(
     '"%s" draws with %s replies',
     async (target, corruption) => {
-      const thrown = await thrownWhileDrawing(target, corruption);
-      const known = KNOWN_CRASHES.find(
-        ([name, mode]) => name === target && mode === corruption,
-      );
-      if (known) {
-        // Still crashing as listed; once mended, the entry must go.
-        expect(thrown.join('\n')).toContain(known[2]);
-      } else {
-        expect(thrown).toEqual([]);
-      }
+      expect(await thrownWhileDrawing(target, corruption)).toEqual([]);
     },
   );
 }

@@ -21,6 +21,7 @@ import type { CourseListCatalogHandle } from '../course_list/useCatalogRefreshHa
 import {
   DASHI_CLASS_DETAIL_API,
   extractServiceListFromRawCourseData,
+  readUnconvertedClassPage,
 } from './api';
 import { DashiCourseListHomePage } from './components/DashiCourseListHomePage';
 import { DashiLoadingView } from './components/DashiLoadingView';
@@ -64,7 +65,7 @@ export function DashiHomeFrame({
   const onData = useCallback(
     (data: BffPageData) => {
       if (!isCourseListPageData(data)) {
-        return undefined;
+        return isRecord(data) ? readUnconvertedClassPage(data) : undefined;
       }
       setServiceList(extractServiceListFromRawCourseData(data));
       forgetReturnedLesson();

@@ -2,7 +2,7 @@ import { kvNetwork } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
-import type { BffModule } from '../common/main/types';
+import type { BffModule, BffPageData, BffTab } from '../common/main/types';
 import { CoursePageCodeEnum } from '../common/service';
 
 import type { DashiLessonDetail } from './types';
@@ -53,6 +53,22 @@ export function extractServiceListFromRawCourseData(
       ? second.moduleData.serviceModuleList
       : undefined;
   return readList<BffModule>(services);
+}
+
+/**
+ * A class page reply the conversion does not take (its `moduleList` is not a
+ * list) goes on to the page as it came, but with its page lists read as lists,
+ * so the bar and the home page draw it as a page without modules.
+ */
+export function readUnconvertedClassPage(data: BffPageData): BffPageData {
+  return {
+    ...data,
+    moduleList: readList<BffModule>(data.moduleList),
+    tabList: readList<BffTab>(data.tabList).map(tab => ({
+      ...tab,
+      moduleList: readList<BffModule>(tab.moduleList),
+    })),
+  };
 }
 
 /** Never rejects: a failure is logged and answers nothing. */

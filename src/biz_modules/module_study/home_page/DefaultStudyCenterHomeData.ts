@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { getAppContext } from '../../../../foundation/appInfoBridge';
+import { readList } from '../../../../foundation/utils/readList';
 
 import { HeadModuleCodeEnum, HeadMoreContentEnum } from './constants';
 import type { HeadMoreContent, StudyHeadModule, StudyHomeData } from './types';
@@ -68,7 +69,7 @@ function generateMoreHeadModule(): StudyHeadModule {
 export function dealExtHeadModuleList(head?: {
   moduleList?: StudyHeadModule[];
 }): StudyHeadModule[] {
-  const list = [...(head?.moduleList ?? [])];
+  const list = readList<StudyHeadModule>(head?.moduleList);
   if (!list.some(module => module.moduleCode === HeadModuleCodeEnum.More)) {
     list.push(generateMoreHeadModule());
   }

@@ -6,6 +6,7 @@ import type {
   RequestParams,
 } from '../../../../foundation/network';
 
+import { readClazzCard, readClazzListData } from './readClazzList';
 import type { StudyClazzCard } from './StudyClazzCard';
 import type {
   ClazzCardOperateInfo,
@@ -119,7 +120,7 @@ export function asyncGetKVStudyCardApi(
 ): Promise<StudyClazzCard> {
   return dataOrStudyError(
     post<StudyClazzCard>(kKVStudyCardApi, { clazzNumber }),
-  );
+  ).then(readClazzCard);
 }
 
 let runningCategoryList: Promise<StudyCategoryListData> | undefined;
@@ -156,9 +157,9 @@ export function getKVStudyHomeClazzListApi(
   onFailure: StudyRequestFailure,
 ): void {
   deliver(
-    post<StudyClazzListModuleData>(kKVStudyHomeClazzListApi, params).then(
-      dataOf,
-    ),
+    post<StudyClazzListModuleData>(kKVStudyHomeClazzListApi, params)
+      .then(dataOf)
+      .then(readClazzListData),
     onSuccess,
     onFailure,
   );
@@ -170,9 +171,9 @@ export function getKVStudyHomeClazzListApiV2(
   onFailure: StudyRequestFailure,
 ): void {
   deliver(
-    post<StudyClazzListModuleData>(kKVStudyHomeClazzListApiV2, params).then(
-      dataOf,
-    ),
+    post<StudyClazzListModuleData>(kKVStudyHomeClazzListApiV2, params)
+      .then(dataOf)
+      .then(readClazzListData),
     onSuccess,
     onFailure,
   );

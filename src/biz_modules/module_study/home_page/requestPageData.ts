@@ -12,6 +12,7 @@ import {
   isStudyCenterHomeAdFlowShortCircuit,
   removeTopModulesWhenAdFlowNotShortCircuit,
 } from './homeAdFlow';
+import { readClazzListData } from './readClazzList';
 import type { StudyClazzCard } from './StudyClazzCard';
 import type { StudyPageLoads } from './studyPageLoads';
 import { StudyPageStateEnum } from './StudyPageStateEnum';
@@ -152,14 +153,22 @@ function mergeHomeData(
   return record;
 }
 
-/** A reply without a module list is unreadable; unknown module codes are dropped. */
+/**
+ * A reply without a module list is unreadable; unknown module codes are
+ * dropped, and a class list's groups and cards read as the class-list
+ * requests read them.
+ */
 function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
   if (!data || typeof data !== 'object' || !Array.isArray(data.moduleList)) {
     throw new Error('page data without a module list');
   }
-  data.moduleList = data.moduleList.filter(
-    module => !!module && KNOWN_CODES.has(module.moduleCode),
-  );
+  data.moduleList = data.moduleList
+    .filter(module => !!module && KNOWN_CODES.has(module.moduleCode))
+    .map(module =>
+      isClazzList(module) && module.moduleData
+        ? { ...module, moduleData: readClazzListData(module.moduleData) }
+        : module,
+    );
   return data;
 }
 

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { ok } from '../../../../../devhost';
 import {
   EXERCISE_NOW_CHOICES_STAGE_ID,
   EXERCISE_SINGLE_STAGE_ID,
+  EXERCISE_STAGES,
   EXERCISE_TEN_STAGE_ID,
 } from '../../../../../devhost/fixtures/exercise';
 import { SCREEN_FLASH_AI_ANALYSIS } from '../../../../../foundation/routeNames';
@@ -110,6 +112,27 @@ describe('the analysis', () => {
     ]);
     expect(isBuilt(1)).toBe(true);
     expect(exposures()).toEqual([3, 2]);
+  });
+
+  it('a stage whose questions come as a record opens with its title and no question', async () => {
+    const stage = EXERCISE_STAGES[EXERCISE_SINGLE_STAGE_ID];
+    const [process] = stage.processDetailList ?? [];
+    host().service.on(
+      'POST',
+      DETAIL_PATH,
+      ok({
+        ...stage,
+        processDetailList: [
+          {
+            ...process,
+            exerciseQuestionList: { ...process?.exerciseQuestionList },
+          },
+        ],
+      }),
+    );
+    await openAnalysis(EXERCISE_SINGLE_STAGE_ID);
+    expect(screen.getByText('巩固练习')).toBeTruthy();
+    expect(screen.queryByText('Which fruit is red?')).toBeNull();
   });
 
   it('a failed load shows "刷新重试", which loads again', async () => {

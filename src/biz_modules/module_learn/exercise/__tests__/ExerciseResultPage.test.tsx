@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 
+import { ok } from '../../../../../devhost';
 import { soundPlayers } from '../../../../../devhost/RNSound';
 import {
   EXERCISE_NOW_STAGE_ID,
+  EXERCISE_RESULT,
   REPORT_LINK,
 } from '../../../../../devhost/fixtures/exercise';
 import { SCREEN_FLASH_AI_EXERCISE_RESULT } from '../../../../../foundation/routeNames';
@@ -134,6 +136,26 @@ describe('the result', () => {
     await flush();
     expect(screen.getByText('6/10')).toBeTruthy();
     expect(toasts()).toEqual([]);
+  });
+
+  const [first, second] = EXERCISE_RESULT.questionResultList;
+  it.each([
+    ['a null before the results shows the other two', [null, first, second], 2],
+    [
+      'a result without a text id still shows both',
+      [{ ...first, questionId: 7 }, second],
+      2,
+    ],
+    ['a record in place of the list is a failed load', { 0: first }, 0],
+  ])('a result list with %s', async (_, list, count) => {
+    host().service.on(
+      'POST',
+      RESULT_PATH,
+      ok({ ...EXERCISE_RESULT, questionResultList: list }),
+    );
+    await openResult();
+    expect(cells()).toHaveLength(count);
+    expect(screen.queryByText('刷新重试') !== null).toBe(count === 0);
   });
 
   it('a reply without data counts as a failed load', async () => {

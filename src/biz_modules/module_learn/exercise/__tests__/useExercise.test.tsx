@@ -1,8 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { currentHost } from '../../../../../devhost';
+import { currentHost, ok } from '../../../../../devhost';
 import {
+  ANSWERED_CHOICE,
+  ANSWERED_FILL,
   EMPTY_STAGE_ID,
+  EXERCISE_STAGE,
   EXERCISE_STAGE_ID,
   FAILING_STAGE_ID,
 } from '../../../../../devhost/fixtures/flash';
@@ -119,6 +122,45 @@ describe('loading the stage', () => {
     expect(ui().uiState).toBe(status);
     expect(ui().data.pages).toEqual([]);
   });
+
+  const stageWith = (processDetailList: unknown) =>
+    ok({ ...EXERCISE_STAGE, processDetailList });
+  it.each([
+    [
+      'processes that are not a list',
+      stageWith({ 0: { exerciseQuestionList: { 0: ANSWERED_CHOICE } } }),
+      [],
+    ],
+    [
+      'questions that are not a list',
+      stageWith([{ exerciseQuestionList: { 0: ANSWERED_CHOICE } }]),
+      [],
+    ],
+    [
+      'a null before the process and the questions',
+      stageWith([null, { exerciseQuestionList: [null, ANSWERED_CHOICE] }]),
+      ['0_q-choice-1'],
+    ],
+    [
+      'blanks that are not a list',
+      stageWith([
+        {
+          exerciseQuestionList: [
+            { ...ANSWERED_FILL, childrenQuestionList: { 0: {} } },
+          ],
+        },
+      ]),
+      ['0_q-fill-1'],
+    ],
+  ])(
+    'a stage with %s opens with the questions it can read',
+    async (_, reply, ids) => {
+      host().service.on('POST', 'flashStudy/queryStageDetail', reply);
+      const { ui, pages } = await openExercise();
+      expect(ui().uiState).toBe(ExerciseUIStatus.Success);
+      expect(pages().map(p => p.qUniqueId)).toEqual(ids);
+    },
+  );
 
   it('shows loading again on a retry while keeping the pages', async () => {
     const { result, ui } = await openExercise();

@@ -1,7 +1,32 @@
 import { post } from '../../../../../foundation/network/request';
+import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
 import { EXERCISE_RESULT } from '../../main/api/exerciseApi';
 
-import type { ExerciseResultData } from './resultTypes';
+import type { ExerciseResultData, QuestionResultItem } from './resultTypes';
+
+// A cell is keyed and told from a filler by its id, so the id reads as text.
+const readResultItem = (item: QuestionResultItem): QuestionResultItem => ({
+  ...item,
+  questionId: typeof item.questionId === 'string' ? item.questionId : '',
+});
+
+/**
+ * The result as the page may read it: a result list that came as a list holds
+ * only records; one that is not a list reads as missing, a failed load.
+ */
+function readExerciseResult(data: unknown): ExerciseResultData | undefined {
+  if (!isRecord(data)) {
+    return undefined;
+  }
+  const list = data.questionResultList;
+  return {
+    ...data,
+    questionResultList: Array.isArray(list)
+      ? readList<QuestionResultItem>(list).map(readResultItem)
+      : undefined,
+  };
+}
 
 /** The result of a stage's last submitted exercise. */
 export function requestResultData(
@@ -11,10 +36,10 @@ export function requestResultData(
   onSuccess: (data: ExerciseResultData | null | undefined) => void,
   onFailure: (code: number, message: string) => void,
 ): void {
-  post<ExerciseResultData>(
+  post<unknown>(
     EXERCISE_RESULT,
     { stageId, lessonNumber, oesLessonNumber },
-    onSuccess,
+    data => onSuccess(readExerciseResult(data)),
     (code, message) => onFailure(Number(code), String(message ?? '')),
   );
 }

@@ -1,8 +1,15 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
-import { readList } from '../../../../../foundation/utils/readList';
+import {
+  readList,
+  readTextList,
+} from '../../../../../foundation/utils/readList';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
 import type { FlashStageTask } from '../lesson/types';
-import type { StageDetail } from '../question/types';
+import type {
+  ProcessDetail,
+  QuestionRecord,
+  StageDetail,
+} from '../question/types';
 
 const numbersOf = (value: unknown): number[] | undefined =>
   Array.isArray(value)
@@ -30,9 +37,32 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
   };
 }
 
+// A list that came is read as a list of records; one that did not stays absent.
+const readPresent = <T extends object>(value: unknown, read: (entry: T) => T) =>
+  value === undefined ? undefined : readList<T>(value).map(read);
+
+const textsOrAbsent = (value: unknown) =>
+  value === undefined ? undefined : readTextList(value);
+
+// A question's blanks are read by index alongside its parsed content.
+const readQuestion = (question: QuestionRecord): QuestionRecord => ({
+  ...question,
+  childrenQuestionList: readPresent(
+    question.childrenQuestionList,
+    readQuestion,
+  ),
+});
+
+const readProcess = (process: ProcessDetail): ProcessDetail => ({
+  ...process,
+  exerciseQuestionList: readPresent(process.exerciseQuestionList, readQuestion),
+});
+
 /**
- * The stage detail as the screens may read it: its tasks a list of records,
- * and a picture book's pages and lines too, whatever the service sent.
+ * The stage detail as the screens may read it: its tasks, its processes and
+ * their questions lists of records, a picture book's pages and lines too, and
+ * its resource addresses and loading tips lists of texts, whatever the
+ * service sent.
  */
 export function readStageDetail(data: unknown): StageDetail {
   if (!isRecord(data)) {
@@ -40,6 +70,9 @@ export function readStageDetail(data: unknown): StageDetail {
   }
   return {
     ...data,
+    processDetailList: readPresent(data.processDetailList, readProcess),
+    currentLessonResourceUrls: textsOrAbsent(data.currentLessonResourceUrls),
+    loadingPageText: textsOrAbsent(data.loadingPageText),
     taskList: readList<FlashStageTask>(data.taskList).map(task =>
       task.taskType === MainFlashTaskEnum.PIC_BOOK ? readPicBook(task) : task,
     ),

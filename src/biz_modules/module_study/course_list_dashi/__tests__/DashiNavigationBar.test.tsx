@@ -45,6 +45,21 @@ describe('the master-class bar', () => {
     expect(screen.queryByLabelText('学习小镇')).toBeNull();
   });
 
+  it.each([
+    ['a record', { 0: { moduleCode: 'clazz_detail_navigation' } }],
+    ['a text', 'clazz_detail_navigation'],
+  ])(
+    'holds the services and the catalog when the class page sends its modules as %s',
+    async (_, moduleList) => {
+      currentHost().service.on('POST', DASHI_CLASS_PATH, () =>
+        ok({ moduleList }),
+      );
+      await openDashi();
+      expect(screen.getByLabelText('学习服务')).toBeTruthy();
+      expect(screen.getByLabelText('课程目录')).toBeTruthy();
+    },
+  );
+
   it('puts three entries in server order between services and catalog', async () => {
     withEntries([town('甲', {}), town('乙', {}), town('丙', {})]);
     await openDashi();

@@ -4,8 +4,9 @@ import { AppState } from 'react-native';
 import { useContainerLifecycle } from '../../../../../foundation/ContainerLifecycleProvider';
 import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
+import { readList } from '../../../../../foundation/utils/readList';
 import { StudyCenterBffModuleCode as Code } from '../../common/main/StudyCenterBffModuleCode';
-import type { BffPageData } from '../../common/main/types';
+import type { BffModule, BffPageData } from '../../common/main/types';
 import type { ApiResultSuccessData } from '../../common/page';
 import { DashiLessonDetailApi } from '../api';
 import type { DashiLessonDetail, LessonLoadState } from '../types';
@@ -62,7 +63,9 @@ function seedFrom(
     ) {
       continue;
     }
-    cache.set(key, { clazzLessonDetailModuleList: modules });
+    cache.set(key, {
+      clazzLessonDetailModuleList: readList<BffModule>(modules),
+    });
     seeded.push(key);
   }
   return seeded;

@@ -152,6 +152,45 @@ describe('OverDueDialog', () => {
     expect(requests()).toHaveLength(1);
   });
 
+  const [card] = expiredPage(1).moduleCardList;
+  const page = (moduleList: unknown) => ok({ moduleList });
+  const expired = (moduleCardList: unknown) =>
+    page([{ moduleType: 2, moduleCardList, modulePageVO: { hasMore: false } }]);
+  it.each([
+    [
+      'a null before the groups, the cards and the runs',
+      page([
+        null,
+        {
+          moduleType: 2,
+          moduleCardList: [
+            null,
+            { ...card, subTitleSuffixV2: [null, { text: '已结课' }] },
+          ],
+        },
+      ]),
+      ['往期课程 1'],
+    ],
+    [
+      'runs and teachers that are not lists',
+      expired([
+        {
+          ...card,
+          subTitleSuffixV2: { 0: { text: '已结课' } },
+          teacherModule: { teacherList: { 0: { teacherName: '王老师' } } },
+        },
+      ]),
+      ['往期课程 1'],
+    ],
+    ['cards that are not a list', expired({ 0: card }), []],
+    ['groups that are not a list', page({ 0: expiredPage(1) }), []],
+  ])('shows the cards it can read from %s', async (_, reply, cards) => {
+    host().service.on('POST', CLAZZ_LIST, reply);
+    await open();
+    expect(screen.getByText('已过期课程')).toBeTruthy();
+    expect(shownCards()).toEqual(cards);
+  });
+
   it('shows the head alone for a learner without expired classes', async () => {
     host().service.variant(CLAZZ_LIST, 'empty');
     await open();

@@ -293,6 +293,40 @@ describe('requestPageData', () => {
     expect(refreshCategory.current).toBe(true);
   });
 
+  const more = { moduleCode: 'head_more' };
+  it.each([
+    ['a null before them', [null, more]],
+    ['a record in place of the list', { 0: more }],
+  ])('reads head modules with %s as one more-menu', async (_, moduleList) => {
+    answer({ moduleList: [], ext: { head: { moduleList } } });
+    const { state, data } = await run();
+    expect(state).toBe(StudyPageStateEnum.SUCCESS);
+    expect(data?.ext?.head?.moduleList?.map(m => m.moduleCode)).toEqual([
+      'head_more',
+    ]);
+  });
+
+  it.each([
+    [
+      'a null before the groups and the cards',
+      [null, { moduleType: 0, moduleCardList: [null, { clazzNumber: 'C1' }] }],
+      ['C1'],
+    ],
+    ['a record in place of the groups', { 0: { moduleCardList: [] } }, []],
+  ])('reads a class list with %s', async (_, groups, cards) => {
+    answer({ moduleList: [v2List(groups as unknown[])] });
+    const { state, data } = await run();
+    expect(state).toBe(StudyPageStateEnum.SUCCESS);
+    const list = data?.moduleList.find(
+      module => module.moduleCode === 'study_clazz_list_v2',
+    );
+    expect(
+      (list?.moduleData?.moduleList ?? []).flatMap(group =>
+        (group.moduleCardList ?? []).map(card => card.clazzNumber),
+      ),
+    ).toEqual(cards);
+  });
+
   it('a reply without a module list is a failure, not a crash', async () => {
     answer(null);
     expect((await run()).state).toBe(StudyPageStateEnum.NETWORK_ERROR);

@@ -1,7 +1,11 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { readList } from '../../../../../foundation/utils/readList';
 import type { UIBackgroundData } from '../server_ui/types';
-import type { StudyClazzCard } from '../StudyClazzCard';
+import type {
+  StudyClazzCard,
+  StudyClazzTeacher,
+  SubTitleRun,
+} from '../StudyClazzCard';
 
 /** A class card as the search answers it. */
 export type CourseSearchCard = StudyClazzCard & {
@@ -56,16 +60,14 @@ function readCards(list: unknown): CourseSearchCard[] {
     const teacherModule = card.teacherModule
       ? {
           ...card.teacherModule,
-          teacherList: Array.isArray(card.teacherModule.teacherList)
-            ? card.teacherModule.teacherList
-            : [],
+          teacherList: readList<StudyClazzTeacher>(
+            card.teacherModule.teacherList,
+          ),
         }
       : undefined;
     cards.push({
       ...card,
-      subTitleSuffixV2: Array.isArray(card.subTitleSuffixV2)
-        ? card.subTitleSuffixV2
-        : [],
+      subTitleSuffixV2: readList<SubTitleRun>(card.subTitleSuffixV2),
       ...(teacherModule ? { teacherModule } : {}),
     });
   }

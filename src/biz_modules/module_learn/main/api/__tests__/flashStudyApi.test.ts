@@ -1,4 +1,4 @@
-import { currentHost, DEV_BASE_URL, fail } from '../../../../../../devhost';
+import { currentHost, DEV_BASE_URL, fail, ok } from '../../../../../../devhost';
 import {
   EXERCISE_STAGE_ID,
   FAILING_STAGE_ID,
@@ -192,6 +192,25 @@ describe('request functions', () => {
       parseAllQuestionDataToUIState(data as never, ExerciseModelEnum.Exercise)
         .pages,
     ).toHaveLength(5);
+  });
+
+  it('reads the resource addresses and loading tips of a stage as lists of texts', async () => {
+    currentHost().service.on(
+      'POST',
+      'flashStudy/queryStageDetail',
+      ok({
+        ...FLASH_STAGE,
+        currentLessonResourceUrls: { 0: 'https://cdn.test/a.zip' },
+        loadingPageText: [null, '马上就好', 3],
+      }),
+    );
+    const reply = await settle((s, f) =>
+      exercise.requestQuestion({ ...stageBody, againAnswer: true }, s, f),
+    );
+    expect(reply).toMatchObject({
+      ok: true,
+      data: { currentLessonResourceUrls: [], loadingPageText: ['马上就好'] },
+    });
   });
 
   it('passes on a failure as its code and message, without the data', async () => {

@@ -118,6 +118,26 @@ describe('course search answers', () => {
     expect(result.yearFilter).toBeUndefined();
   });
 
+  it('drops the sub-title runs and teachers of a card that are not records', () => {
+    const [item] = parseCourseSearchResult({
+      groupList: [
+        {
+          groupType: 1,
+          cardList: [
+            card('C1', {
+              subTitleSuffixV2: [null, { text: '已学' }],
+              teacherModule: { teacherList: [null, { teacherName: '王老师' }] },
+            }),
+          ],
+        },
+      ],
+    }).items;
+    expect(item.subTitleSuffixV2).toEqual([{ text: '已学' }]);
+    expect(item.teacherModule?.teacherList).toEqual([
+      { teacherName: '王老师' },
+    ]);
+  });
+
   it.each([
     ['a reply without a group list', {}],
     ['a reply that is no record', 'text'],

@@ -1,0 +1,59 @@
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
+
+import type {
+  StudyClazzCard,
+  StudyClazzTeacher,
+  SubTitleRun,
+} from './StudyClazzCard';
+import type { StudyClazzGroup, StudyClazzListModuleData } from './types';
+
+// A list that came reads as a list of records; one that did not stays absent.
+const listOrAbsent = <T extends object>(value: unknown): T[] | undefined =>
+  value === undefined ? undefined : readList<T>(value);
+
+/** One class card as the card draws it: its sub-title runs and its teachers are lists of records. */
+export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
+  if (!isRecord(card)) {
+    return card;
+  }
+  const { teacherModule } = card;
+  return {
+    ...card,
+    subTitleSuffixV2: listOrAbsent<SubTitleRun>(card.subTitleSuffixV2),
+    teacherModule: isRecord(teacherModule)
+      ? {
+          ...teacherModule,
+          teacherList: listOrAbsent<StudyClazzTeacher>(
+            teacherModule.teacherList,
+          ),
+        }
+      : undefined,
+  };
+}
+
+const readGroup = (group: StudyClazzGroup): StudyClazzGroup => ({
+  ...group,
+  moduleCardList: listOrAbsent<StudyClazzCard>(group.moduleCardList)?.map(
+    readClazzCard,
+  ),
+});
+
+/**
+ * A class-list reply as its readers take it: groups and their cards are lists
+ * of records; a group list that is not a list reads as missing, which the
+ * hidden-course list counts as a failed load.
+ */
+export function readClazzListData(
+  data: StudyClazzListModuleData,
+): StudyClazzListModuleData {
+  if (!isRecord(data)) {
+    return data;
+  }
+  return {
+    ...data,
+    moduleList: Array.isArray(data.moduleList)
+      ? readList<StudyClazzGroup>(data.moduleList).map(readGroup)
+      : undefined,
+  };
+}
