@@ -14,6 +14,7 @@ import {
 } from '../../pages/__tests__/helpers/taskPages';
 import { recordEvents } from '../../pages/__tests__/helpers/lessonHarness';
 import { ScaleMode } from '../ScaleMode';
+import { BACK_CONFIRM_TITLE } from '../system/SystemDialogLayer';
 
 import { renderVideoPage, savedProgress, videoView } from './helpers/videoPage';
 
@@ -105,7 +106,12 @@ describe('visibility', () => {
     page.setVisible(true);
     expect(commands('play')).toHaveLength(1);
     expect(videoView().props.volume).toBe(1);
-    expect(page.slot.current?.()).toBe(true);
+    let handled: boolean | undefined;
+    act(() => {
+      handled = page.slot.current?.();
+    });
+    expect(handled).toBe(true);
+    expect(screen.getByText(BACK_CONFIRM_TITLE)).toBeTruthy();
     firstFrames.stop();
   });
 

@@ -145,11 +145,16 @@ describe('the control bar', () => {
     { label: 'without one', subtitles: '', shown: false },
   ])('$label the subtitle switch is shown: $shown', ({ subtitles, shown }) => {
     currentHost().stub('AppInfo', 'readDataFromLocal', () => 'false');
+    // The file never lands: the switch shows for its address alone.
+    const fetching = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => new Promise<Response>(() => {}));
     playingAt(3000, 180000, {
       video: { subTitleInfo: { subtitlesUrl: subtitles } },
     });
     tap();
     expect(screen.queryByLabelText('打开字幕') !== null).toBe(shown);
+    fetching.mockRestore();
   });
 
   it('the subtitle switch stores the choice and turns its icon', () => {

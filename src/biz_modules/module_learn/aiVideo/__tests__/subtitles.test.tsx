@@ -168,19 +168,18 @@ describe('the subtitle layer', () => {
 
   async function playingWithSubtitles(stored?: string) {
     currentHost().stub('AppInfo', 'readDataFromLocal', () => stored);
-    renderVideoPage({
-      video: { subTitleInfo: { subtitlesUrl: `${server.origin}/lesson.srt` } },
-    });
+    const subtitlesUrl = `${server.origin}/lesson.srt`;
+    renderVideoPage({ video: { subTitleInfo: { subtitlesUrl } } });
     videoHost.playing(videoView(), true);
     await waitFor(() => expect(server.requests).toHaveLength(1));
+    // Joins the layer's download, so its cues are in when this ends.
+    await act(() => loadSubtitleCues(subtitlesUrl));
   }
 
   it('follows the position, a seek and the end', async () => {
     await playingWithSubtitles();
-    await waitFor(() => {
-      videoHost.progress(videoView(), 1000, 180000);
-      expect(screen.getAllByText('Hello, everyone!').length).toBeGreaterThan(0);
-    });
+    videoHost.progress(videoView(), 1000, 180000);
+    expect(screen.getAllByText('Hello, everyone!').length).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('video-tap-catcher'));
     const slider = screen.UNSAFE_getByProps({ thumbTintColor: '#FFFFFF' });
     act(() => {
@@ -195,7 +194,6 @@ describe('the subtitle layer', () => {
 
   it('stays hidden for a learner who switched subtitles off', async () => {
     await playingWithSubtitles('false');
-    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
     videoHost.progress(videoView(), 1000, 180000);
     expect(screen.queryByTestId('subtitle-cue')).toBeNull();
   });

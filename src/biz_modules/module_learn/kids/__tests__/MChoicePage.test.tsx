@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost } from '../../../../../devhost';
@@ -119,7 +119,7 @@ describe('a single choice', () => {
     expect(playingSounds()).toEqual([]);
     await flush();
     expect(playingSounds()).toEqual([ERROR_SOUND]);
-    finishSound(ERROR_SOUND);
+    act(() => finishSound(ERROR_SOUND));
     await flush();
     expect(playingSounds()).toEqual([PROMPT]);
     wait(1001);

@@ -328,8 +328,10 @@ describe('the cover', () => {
     expect(playingSounds()).toContain(music);
   });
 
-  it('shows "没有数据" for a book without pages', () => {
+  it('shows "没有数据" for a book without pages', async () => {
     showBook({ taskType: MainFlashTaskEnum.PIC_BOOK, id: 1 });
+    // The scoring rules load on showing, book or not.
+    await settleAsync();
     expect(screen.getByText('没有数据')).toBeTruthy();
   });
 });
@@ -343,8 +345,9 @@ describe('the page', () => {
       2,
       96,
     ],
-  ])('%s', (_, lines, dots, height) => {
+  ])('%s', async (_, lines, dots, height) => {
     const view = showBook(book([lines]));
+    await settleAsync();
     expect(screen.queryAllByTestId(/^line-dot/)).toHaveLength(dots);
     const pager = view.UNSAFE_root.findAll(
       node =>
@@ -371,6 +374,7 @@ describe('the page', () => {
 
   it('reports the time in view every 3 s', async () => {
     showBook(book([[line(1, 'Hi')]]));
+    await settleAsync();
     wait(3000);
     expect(tracked('绘本环节绘本观看时长')[0]).toMatchObject({
       clazz_number: 'c-1',

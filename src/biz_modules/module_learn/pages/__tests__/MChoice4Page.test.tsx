@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -150,14 +150,14 @@ describe('the idle replay', () => {
     play();
     wait(500);
     await flush();
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     wait(29999);
     await flush();
     expect(questionPlays()).toBe(1);
     wait(1);
     await flush();
     expect(questionPlays()).toBe(2);
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     wait(30000);
     await flush();
     expect(questionPlays()).toBe(3);
@@ -167,7 +167,7 @@ describe('the idle replay', () => {
     play();
     wait(500);
     await flush();
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     wait(10000);
     tap('apple');
     wait(60000);
@@ -179,7 +179,7 @@ describe('the idle replay', () => {
     play();
     wait(500);
     await flush();
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     tap('banana');
     await flush();
     wait(1000 + 29999);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -136,7 +136,7 @@ describe('the idle replay', () => {
   it('follows the end of the question, a tap on the sound button and every option tap', async () => {
     play();
     await flush();
-    finishSound(FIVE_SOUND);
+    act(() => finishSound(FIVE_SOUND));
     wait(30000);
     await flush();
     expect(plays(FIVE_SOUND)).toBe(2);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { QUIZ_CHOICE_QUESTION } from '../../../../../devhost/fixtures/kidsQuestions';
@@ -46,7 +46,7 @@ function play(extra = {}) {
     resultCallback,
     finishCallback,
     /** The pager's result sheet has closed. */
-    sheetClosed: () => slot.current?.(),
+    sheetClosed: () => act(() => slot.current?.()),
     relearn: () => view.rerender(page(), { againStatus: 1 }),
   };
 }
@@ -105,7 +105,7 @@ it.each([
       await flush();
       expect(stateOf(label)).toBe('错误');
       expect(playingSounds()).toEqual([ERROR_SOUND]);
-      finishSound(ERROR_SOUND);
+      act(() => finishSound(ERROR_SOUND));
       await flush();
       expect(playingSounds()).toEqual([QUESTION_SOUND]);
     }
@@ -131,13 +131,13 @@ describe('after the result sheet', () => {
     const { finishCallback, sheetClosed } = play();
     await flush();
     tap('banana');
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     sheetClosed();
     await flush();
     expect(playingSounds()).toEqual([QUESTION_SOUND]);
     expect(finishCallback).not.toHaveBeenCalled();
 
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     expect(finishCallback).toHaveBeenCalledTimes(1);
   });
 
@@ -154,7 +154,7 @@ describe('after the result sheet', () => {
     await flush();
     expect(playingSounds()).toEqual([QUESTION_SOUND]);
     expect(questionPlays()).toBe(3);
-    finishSound(QUESTION_SOUND);
+    act(() => finishSound(QUESTION_SOUND));
     expect(finishCallback).toHaveBeenCalledTimes(1);
   });
 

@@ -117,8 +117,10 @@ describe('the written explanation', () => {
     ],
     ['a missing explanation', undefined, true],
     ['text', [p(text('Count the apples.'))], false],
-  ])('with %s shows "略": %p', (_, info, omitted) => {
+  ])('with %s shows "略": %p', async (_, info, omitted) => {
     renderQuestionView(<QAnalysisView item={analysis(info)} />);
+    // A picture without its size looks it up as it shows.
+    await flush();
     expect(screen.getByText('解析')).toBeTruthy();
     expect(screen.queryAllByText('略')).toHaveLength(omitted ? 1 : 0);
   });

@@ -285,8 +285,10 @@ describe('the stem adapter', () => {
       ],
       ['none of them', { imgSrc: undefined, body: blank }, null],
     ],
-  )('a choice stem with %s', (_, over, view) => {
+  )('a choice stem with %s', async (_, over, view) => {
     renderQuestionView(<QChoiceBodyView item={item(over)} />);
+    // A sound-only stem loads its sound as it shows.
+    await flush();
     const kinds: React.ComponentType<never>[] = [
       QCommonBodyImageTextView,
       QCommonBodyImageView,

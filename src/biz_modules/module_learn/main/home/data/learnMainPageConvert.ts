@@ -1,6 +1,7 @@
 import { buildConfig } from '../../../../../../foundation/buildConfig';
 import { Tracker } from '../../../../../../foundation/Tracker';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../../foundation/utils/readList';
 import {
   StreakState,
   UserStreakTag,
@@ -157,7 +158,7 @@ function convertRecommendModule(
       title,
     });
   }
-  cards.forEach((card: RecommendCard, at) =>
+  readList<RecommendCard>(cards).forEach((card, at) =>
     rows.push(recommendCourseItemConvert(card, firstIndex + at, module.idx)),
   );
   return {
@@ -293,7 +294,7 @@ export function appendRecommendCoursesConvert(
   moduleIdx: number,
 ): LearnPageItem[] {
   const first = rows.filter(isRecommendRow).length;
-  const added = (Array.isArray(cards) ? cards : []).map((card, at) =>
+  const added = readList<RecommendCard>(cards).map((card, at) =>
     recommendCourseItemConvert(card, first + at, moduleIdx),
   );
   return [...rows, ...added];

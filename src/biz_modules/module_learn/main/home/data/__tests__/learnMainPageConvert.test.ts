@@ -282,10 +282,22 @@ describe('recommended courses', () => {
       recommendRow('b', 6, 1),
     ]);
   });
+
+  it('drop a card that is not a record and show the others, on the first page and the next', () => {
+    const cards = [null, card('a'), 'b', card('c')] as RecommendCard[];
+    const first = learnMainPageConvert([recommend(6, cards)]);
+    expect(first.listItems).toEqual([
+      { ...recommendRow('a', 6, 0), wrapInHeader: true },
+      recommendRow('c', 6, 1),
+    ]);
+    expect(
+      appendRecommendCoursesConvert(first.listItems, cards, 6).slice(2),
+    ).toEqual([recommendRow('a', 6, 2), recommendRow('c', 6, 3)]);
+  });
 });
 
 it('skips a module it cannot convert and shows the rest', () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   const popular = module('flash_learn_popular_courses', 3);
   const result = learnMainPageConvert([
     { moduleCode: 'flash_study_streak_entrance', idx: 0, moduleData: {} },
@@ -299,6 +311,11 @@ it('skips a module it cannot convert and shows the rest', () => {
     recommendRow('a', 8, 0),
   ]);
   expect(result.recommendModuleIdx).toBe(8);
+  expect(warn).toHaveBeenCalledWith(
+    '[LearnMainPageConvert] 模块无法转换，已跳过',
+    'flash_learn_recommend_list',
+    expect.any(Error),
+  );
 });
 
 describe('a silent refresh', () => {

@@ -57,6 +57,8 @@ describe('LearnMainPage', () => {
     await openLearnPage({ modules: undefined });
     fireEvent.press(screen.getByText('刷新重试'));
     expect(pageRequests()).toBeGreaterThanOrEqual(2);
+    await settle();
+    expect(screen.getByText('刷新重试')).toBeTruthy();
     host().service.reset();
   });
 

@@ -326,7 +326,7 @@ describe('inserting in front', () => {
     expect(failed.seen[1].params).toEqual({ id: 'f' });
   });
 
-  it('with preempt during an event of the same type, replaces it', () => {
+  it('with preempt during an event of the same type, replaces it', async () => {
     const { api } = renderQueue();
     const log: string[] = [];
     const spotlight = consumer(api, ANIM_MODULE_SPOTLIGHT, log);
@@ -341,6 +341,8 @@ describe('inserting in front', () => {
     });
     expect(spotlight.seen.map(e => e.params)).toEqual([{ n: 1 }, { n: 2 }]);
     spotlight.finish();
+    // The subscription's own look at the head runs on the next turn.
+    await settle();
     expect(spotlight.seen).toHaveLength(2);
     expect(api.getQueueSnapshot().pending).toEqual([]);
   });

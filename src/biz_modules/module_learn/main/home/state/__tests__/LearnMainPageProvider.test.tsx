@@ -281,6 +281,8 @@ describe('loading more', () => {
     await settle(200);
     act(() => view.page().handleLoadMore());
     expect(nextPageRequests()).toHaveLength(2);
+    await settle();
+    expect(view.page().state.pager?.current).toBe(3);
   });
 
   it.each([
@@ -303,6 +305,7 @@ describe('loading more', () => {
     expect(recommendRows(view)).toHaveLength(RECOMMEND_PAGE_SIZE);
     act(() => view.page().handleLoadMore());
     expect(nextPageRequests()).toHaveLength(2);
+    await settle();
   });
 
   it('asks for nothing once the pager has no more', async () => {
@@ -417,6 +420,7 @@ describe('late replies', () => {
       expect(view.page().isLoadMore).toBe(false);
       act(() => view.page().handleLoadMore());
       expect(nextPageRequests()).toHaveLength(2);
+      await settle();
     },
   );
 });

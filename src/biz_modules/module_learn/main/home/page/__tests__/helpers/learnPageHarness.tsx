@@ -72,7 +72,7 @@ export async function setVisible(isVisible: boolean, containerKey = CONTAINER) {
   host().set({
     visibleContainers: isVisible ? [...visible, containerKey] : visible,
   });
-  host().emit('visibleEvent', { containerKey, isVisible });
+  act(() => host().emit('visibleEvent', { containerKey, isVisible }));
   await settle();
 }
 
