@@ -90,7 +90,13 @@ describe('bundle entry', () => {
       method => jest.spyOn(console, method).mockImplementation(() => {}),
     );
     const [log, debug, error, warn, info] = spies;
-    jest.isolateModules(() => require('../index'));
+    jest.isolateModules(() => {
+      // The test set-up keeps the console open; the entry's own silencing here.
+      jest.doMock('../app/silenceConsole', () =>
+        jest.requireActual('../app/silenceConsole'),
+      );
+      require('../index');
+    });
 
     console.log('a');
     console.debug('b');
