@@ -31,9 +31,11 @@ import {
 } from '../seats/sessionSeats';
 import {
   ACCOUNT,
+  closedOnce,
   pause,
   settle,
   until,
+  untilChannelRead,
   withRoomSocketServer,
   withTimings,
 } from './helpers/roomSockets';
@@ -121,6 +123,7 @@ async function inRoom(props: JsonRecord = {}) {
     () => shows('练习中') || shows('等待成员到齐') || shows('可开始'),
     'drawn',
   );
+  await untilChannelRead();
   return view;
 }
 
@@ -132,7 +135,7 @@ describe('without a room', () => {
     expect(fetches()).toBe(0);
     expect(server().connections).toHaveLength(0);
     fireEvent.press(screen.getByText('返回'));
-    await until(() => closes() === 1);
+    await until(closedOnce);
   });
 
   it('a failed first load says why and retries; a later failure keeps the room', async () => {
@@ -178,6 +181,7 @@ describe('the clock', () => {
     );
     open();
     await settle(() => shows('练习中'), 'drawn');
+    await untilChannelRead();
     expect(shows(`剩余 ${formatClock(left)}，请尽快完成总结。`)).toBe(warned);
   });
 
@@ -203,6 +207,8 @@ describe('the clock', () => {
     open();
     await settle(() => shows('练习中'), 'drawn');
     act(() => jest.advanceTimersByTime(3700 * 1000));
+    // The polls of that hour answer before the clock is read.
+    await drain();
     expect(toasts()).not.toContain('本局练习已结束');
     expect(screen.getByText(/^6\d:\d\d$/)).toBeTruthy();
   });
@@ -216,7 +222,7 @@ describe('the clock', () => {
       }),
     );
     open();
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(toasts()).toEqual(['房间已到期，本局练习结束']);
   });
 
@@ -245,8 +251,17 @@ describe('the clock', () => {
     act(() => jest.advanceTimersByTime(pace - 1));
     await drain();
     expect(fetches()).toBe(before);
+    serve(
+      room({
+        members: [
+          member(OWNER, 'consultant', { nickname: '新昵称' }),
+          member(ME, 'client'),
+        ],
+      }),
+    );
     act(() => jest.advanceTimersByTime(1));
     await settle(() => fetches() === before + 1, 'next poll');
+    await settle(() => shows('新昵称'), 'the poll drawn');
   });
 });
 
@@ -285,7 +300,7 @@ describe('signals and controls', () => {
         JSON.stringify({ action: 'kick', targetUserId: `trtc_${ME}` }),
       );
     });
-    await until(() => closes() === 1);
+    await until(closedOnce);
     await pause(100);
     expect(toasts().filter(text => text === '您已被移出房间')).toHaveLength(1);
     expect(closes()).toBe(1);
@@ -296,7 +311,7 @@ describe('signals and controls', () => {
     await inRoom();
     serve(room({ members: [member(OWNER, 'consultant')] }));
     server().push('room-1', { type: 'owner.transfer', payload: {} });
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(toasts()).toEqual(['您已被移出房间']);
   });
 
@@ -398,11 +413,11 @@ describe('the owner', () => {
   });
 
   it.each([
-    ['the start', 'room/start', ['开始练习']],
-    ['the cancel', 'room/cancel', ['退出', '取消房间', '确认取消']],
+    ['the start', 'room/start', ['开始练习'], () => shows('开始练习')],
+    ['the cancel', 'room/cancel', ['退出', '取消房间', '确认取消'], closedOnce],
   ])(
     'two taps on %s in one batch send it once',
-    async (_name, path, presses) => {
+    async (_name, path, presses, answered) => {
       serve(asOwner({ status: 'ready', startedAt: undefined }));
       await inRoom({ role: 'consultant' });
       host().service.hold(practiceRoomPath(path));
@@ -418,6 +433,7 @@ describe('the owner', () => {
       await pause(50);
       expect(posts(path)).toHaveLength(1);
       host().service.release();
+      await until(answered, 'the answer drawn');
     },
   );
 
@@ -436,7 +452,7 @@ describe('the owner', () => {
     fireEvent.press(screen.getByText('继续留在房间'));
     expect(shows('确认结束练习吗')).toBe(true);
     host().service.release();
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(posts('room/end')).toHaveLength(1);
     expect(toasts()).toEqual(['本局练习已结束']);
   });
@@ -454,7 +470,7 @@ describe('the owner', () => {
     fireEvent.press(screen.getByText('退出'));
     expect(shows('房间操作')).toBe(false);
     fireEvent.press(screen.getByText('确认退出'));
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(posts('room/leave').map(r => r.body.userId)).toEqual([ME]);
   });
 });
@@ -467,7 +483,7 @@ describe('leaving', () => {
       screen.getByText('暂离页面，保留席位与角色，可通过房间号或链接重连。'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('确认退出'));
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(posts('room/leave')).toHaveLength(0);
     expect(toasts()).toEqual([]);
   });
@@ -647,7 +663,7 @@ describe('a live class beside the practice', () => {
         type: 'room.state',
         payload: { status: 'ended' },
       });
-      await until(() => closes() === 1, 'closed');
+      await until(closedOnce, 'closed');
       expect(toasts()).toEqual(['本局练习已结束']);
     }));
 });

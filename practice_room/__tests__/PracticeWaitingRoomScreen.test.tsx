@@ -18,8 +18,11 @@ import { REDEEM_FAILED_TEXT } from '../hooks/useTeacherEntry';
 import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
 import {
+  closedOnce,
+  pause,
   settle,
   until,
+  untilChannelRead,
   withRoomSocketServer,
   withTimings,
 } from './helpers/roomSockets';
@@ -187,6 +190,7 @@ describe('seats and the owner', () => {
     );
     fireEvent.press(screen.getByText('开始练习'));
     await until(() => shows('练习中'), 'handed over');
+    await untilChannelRead();
     expect(posts('room/start')).toHaveLength(1);
     expect(sent().map(message => message.cmdId)).toEqual([
       PRACTICE_SIGNAL_CMD_ID,
@@ -224,6 +228,7 @@ describe('seats and the owner', () => {
     await until(() => posts('room/start').length > 0, 'start asked');
     host().service.release();
     await until(() => shows('练习中'), 'handed over');
+    await untilChannelRead();
     expect(posts('room/start')).toHaveLength(1);
   });
 
@@ -236,7 +241,7 @@ describe('seats and the owner', () => {
     expect(shows('开始练习') || shows('等待成员到齐 (2/3)')).toBe(false);
     fireEvent.press(screen.getByText('退出'));
     fireEvent.press(screen.getByText('确认退出'));
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(posts('room/leave').map(request => request.body.userId)).toEqual([
       ME,
     ]);
@@ -305,7 +310,7 @@ describe('leaving the room', () => {
   ])('%o shows %s and closes once', async (status, toast) => {
     serve(room(status));
     open();
-    await until(() => closes() === 1);
+    await until(closedOnce);
     server().push('room-1', { type: 'room.state', payload: status });
     expect(toasts()).toEqual([toast]);
   });
@@ -325,8 +330,8 @@ describe('leaving the room', () => {
         JSON.stringify({ action: 'kick', targetUserId: `trtc_${ME}` }),
       );
     });
-    await until(() => closes() === 1);
-    await new Promise(resolve => setTimeout(resolve, 100));
+    await until(closedOnce);
+    await pause(100);
     expect(toasts().filter(text => text === '你已被移出房间')).toHaveLength(1);
     expect(posts('room/leave')).toHaveLength(1);
     expect(closes()).toBe(1);
@@ -340,7 +345,7 @@ describe('leaving the room', () => {
       type: 'room.state',
       payload: { status: 'ready' },
     });
-    await until(() => closes() === 1);
+    await until(closedOnce);
     expect(toasts()).toContain('你已被移出房间');
   });
 
@@ -415,6 +420,7 @@ describe('signals of the real-time room', () => {
       });
     });
     await until(() => shows('练习中'));
+    await untilChannelRead();
     expect(screen.getAllByText('练习中')).toHaveLength(1);
     expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
     // The in-session screen took the room over as it stood.
@@ -501,7 +507,7 @@ describe('a live class beside the waiting room', () => {
         type: 'room.state',
         payload: { status: 'closed' },
       });
-      await until(() => closes() === 1, 'closed');
+      await until(closedOnce, 'closed');
       expect(toasts()).toEqual(['房间已关闭']);
     }));
 });
@@ -521,6 +527,7 @@ describe('the hand-over', () => {
     });
     await until(() => trtcRoomState(host()).room !== null, 'entered');
     expect(shows('练习中')).toBe(true);
+    await untilChannelRead();
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(tried + 1);
     expect(isTrtcSessionHandoffPending()).toBe(false);
   });
@@ -536,6 +543,7 @@ describe('the hand-over', () => {
     );
     open({ role: undefined, trtcRoomId: undefined, roomNo: '1' });
     await until(() => shows('练习中'), 'handed over');
+    await untilChannelRead();
     const report = routeReports().find(
       entry => entry.route === 'PracticeInSession',
     );
@@ -562,7 +570,7 @@ describe('ending before the start', () => {
     expect(exitsAsked()).toBe(0);
     expect(sent()).toEqual([]);
     pressEndBeforeStart();
-    await until(() => closes() === 1, 'cancelled');
+    await until(closedOnce, 'cancelled');
     expect(posts('room/cancel')).toHaveLength(2);
     expect(exitsAsked()).toBe(1);
   });

@@ -125,7 +125,7 @@ describe('the tool button', () => {
     ['disabled alone is dimmed', { disabled: true }, true],
     ['disabled and active is bright', { disabled: true, active: true }, false],
     ['neither is bright', {}, false],
-  ])('%s and still pressable', (_name, flags, dimmed) => {
+  ])('%s and still pressable', async (_name, flags, dimmed) => {
     const onPress = jest.fn();
     render(
       <SessionToolButton
@@ -143,5 +143,7 @@ describe('the tool button', () => {
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({
       selected: flags.active === true,
     });
+    // Its icon arrives from the icon host.
+    await waitFor(() => expect(drawn()).toHaveLength(1));
   });
 });

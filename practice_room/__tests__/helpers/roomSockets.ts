@@ -1,15 +1,19 @@
 // A real practice-room socket service for the file's tests, the host's
 // `baseUrl` pointed at it and `ws` as the socket class.
 import { act } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 import WebSocket from 'ws';
 
 import { clearAppContextCache } from '../../../foundation/appInfoBridge';
 import { currentHost, signedInAccount } from '../../../devhost';
+import { practiceRoomPath } from '../../../devhost/fixtures/practiceRoom';
 import { startPracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
+import { trtcRoomState } from '../../../devhost/TRTCRoom';
 import type { PracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
 import { setWebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
 import type { WebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
 import { until as untilHolds } from '../../../rnlive/src/__tests__/helpers/signalHarness';
+import { TRTCRoomEvents } from '../../native/TRTCRoom';
 import { overridePracticeRoomTimings } from '../../timings';
 import type { PracticeRoomTimings } from '../../timings';
 
@@ -33,6 +37,36 @@ export const until = (
 
 let fileTimings: Partial<PracticeRoomTimings> | undefined;
 
+const roomReads = () =>
+  currentHost().service.requestsTo(practiceRoomPath('room/detail'), 'GET')
+    .length;
+
+// The host tells of an exit from the real-time room a turn after answering it.
+let exitsHeard = 0;
+DeviceEventEmitter.addListener(TRTCRoomEvents.onExitRoom, () => {
+  exitsHeard += 1;
+});
+
+/** The screen has closed once, and has heard every exit of the real-time room it asked for. */
+export const closedOnce = () =>
+  currentHost().callsTo('NativeIntent', 'closeScreen').length === 1 &&
+  exitsHeard >= trtcRoomState(currentHost()).exits;
+
+/** The sockets the screens open, oldest first, with the room reads asked before each opened. */
+const opened: { readsBefore?: number }[] = [];
+
+/** `ws`, noting when each socket opens: its listener runs before the screen's `onopen`. */
+class NotedSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    const noted: { readsBefore?: number } = {};
+    opened.push(noted);
+    this.addEventListener('open', () => {
+      noted.readsBefore = roomReads();
+    });
+  }
+}
+
 /** The server of the file; each test starts signed in with `baseUrl` at the server. */
 export function withRoomSocketServer(
   timings?: Partial<PracticeRoomTimings>,
@@ -40,11 +74,13 @@ export function withRoomSocketServer(
   let server: PracticeRoomSocketServer | undefined;
   beforeAll(async () => {
     server = await startPracticeRoomSocketServer();
-    setWebSocketClass(WebSocket as unknown as WebSocketClass);
+    setWebSocketClass(NotedSocket as unknown as WebSocketClass);
     fileTimings = timings;
     overridePracticeRoomTimings(timings);
   });
   beforeEach(() => {
+    opened.length = 0;
+    exitsHeard = 0;
     currentHost().reset({
       account: signedInAccount(),
       appInfo: { baseUrl: server!.baseUrl },
@@ -94,3 +130,20 @@ export const ACCOUNT = {
   userId: String(signedInAccount().userId),
   sid: String(signedInAccount().sessionId),
 };
+
+/**
+ * Waits until the newest socket a screen opened is open and the room read it
+ * asks for on opening has been answered: nothing of the opening reaches the
+ * screen after the test. Works under fake timers too.
+ */
+export async function untilChannelRead(): Promise<void> {
+  await settle(() => {
+    const newest = opened[opened.length - 1];
+    return (
+      newest?.readsBefore !== undefined && roomReads() > newest.readsBefore
+    );
+  }, 'the room read on the socket opening');
+  await act(async () => {
+    await new Promise(resolve => setImmediate(resolve));
+  });
+}

@@ -1,4 +1,5 @@
 // Real signalling servers and fast connection timings for the live room's tests.
+import { act } from '@testing-library/react-native';
 import WebSocket from 'ws';
 
 import { startSignalServer } from '../../../../devhost/liveSockets';
@@ -66,12 +67,15 @@ export function withSignalServers(
 export const pause = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
 
+/** A real wait with React told: what the sockets change meanwhile reaches a drawn screen inside `act`. */
+const pauseInAct = (ms: number) => act(() => pause(ms));
+
 /** Waits until the check holds; fails with the label after the time limit. */
 export async function until(
   check: () => boolean,
   label = 'condition',
   timeoutMs = 4000,
-  wait: (ms: number) => Promise<void> = pause,
+  wait: (ms: number) => Promise<void> = pauseInAct,
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {

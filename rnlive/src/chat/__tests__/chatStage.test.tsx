@@ -29,6 +29,11 @@ const chatLayer = (patch: Partial<ChatLayerFields> = {}): ChatLayerFields => ({
 beforeEach(() => live().on('POST', ROSTER_REPORT_PATH, ok({})));
 const showLines = () =>
   act(() => useRoomStore.getState().chat.setMessages(CHAT_LINES));
+/** The wall's list lays its lines out a frame after drawing them. */
+const listLaidOut = () =>
+  act(
+    () => new Promise<void>(resolve => requestAnimationFrame(() => resolve())),
+  );
 
 describe('the chat panel', () => {
   it('draws nothing while closed', () => {
@@ -37,7 +42,7 @@ describe('the chat panel', () => {
     expect(screen.queryByTestId('chat-stage')).toBeNull();
   });
 
-  it('shows the chat wall beside the video, placed by the page, and opens the message panel without the draft', () => {
+  it('shows the chat wall beside the video, placed by the page, and opens the message panel without the draft', async () => {
     showLines();
     const chat = chatLayer({ draft: '没发完' });
     render(
@@ -57,6 +62,7 @@ describe('the chat panel', () => {
     expect(screen.queryByText('没发完')).toBeNull();
     fireEvent.press(screen.getByText('快来进行互动吧～'));
     expect(chat.setInputVisible).toHaveBeenCalledWith(true);
+    await listLaidOut();
   });
 
   it('toggles the toolbars when a touch on the wall ends', () => {

@@ -25,6 +25,7 @@ import {
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
 import {
   SLOW,
+  waitForClassroom,
   withLivePageHarness,
 } from '../../__tests__/helpers/livePageHarness';
 import { ok } from '../../__tests__/helpers/roomHarness';
@@ -36,13 +37,11 @@ import { InteractiveType } from '../../interactive/InteractiveType';
 import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { QUIZ_LIST_STATUS_PATH } from '../../quizList/quizListApi';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
-import { useRoomStore } from '../../store/useRoomStore';
 import { FlowLivePage } from '../../page/FlowLivePage';
 
 require('../../LiveHostWiring');
 
 const { live, rooms, chats } = withLivePageHarness();
-const store = () => useRoomStore.getState();
 const shown = (type: InteractiveType) =>
   useInteractiveStore.getState().isShown(type);
 const reports = (info: { eventId: string }) =>
@@ -54,16 +53,32 @@ const RECOMMEND = 'iframe_operation_recommendCourse';
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  live().on('POST', QUIZ_LIST_STATUS_PATH, request => ({
-    body: {
-      code: 0,
-      data: {
-        question_list: (
-          request.json as { questionList: Record<string, unknown>[] }
-        ).questionList,
+  // The service knows the sheets the learner has answered.
+  live().on('POST', QUIZ_LIST_STATUS_PATH, request => {
+    const answered = new Set(
+      live()
+        .requestsTo(ANSWER_SHEET_PATH)
+        .map(
+          sent =>
+            (sent.json as { answerSheetNumber?: unknown }).answerSheetNumber,
+        ),
+    );
+    const { questionList } = request.json as {
+      questionList: Record<string, unknown>[];
+    };
+    return {
+      body: {
+        code: 0,
+        data: {
+          question_list: questionList.map(entry =>
+            answered.has(entry.push_id)
+              ? { ...entry, result_status: 1 }
+              : entry,
+          ),
+        },
       },
-    },
-  }));
+    };
+  });
   installInteractionRoutes(live());
   // A lesson without quizzes so far: the quiz list's first fetch is through.
   rooms()[0].on('quiz_list_req', (_frame, connection) =>
@@ -87,10 +102,7 @@ async function enterClassroom() {
     ),
   );
   render(<FlowLivePage />);
-  await waitFor(() => {
-    expect(store().status).toBe('connected');
-    expect(screen.queryByTestId('live-loading')).toBeNull();
-  }, SLOW);
+  await waitForClassroom();
 }
 
 /** The teacher's iframe operation, as the room server relays it. */
@@ -161,6 +173,10 @@ it.each([
     await waitFor(() => expect(screen.queryByText('单选题')).toBeNull(), SLOW);
     expect(trackedDetails()).toContain(line);
     await until(() => statusRefreshes().length === 1, 'status refresh', 10000);
+    // The sheet left unanswered counts on the quiz list's badge.
+    expect(await screen.findByTestId('quiz-badge', {}, SLOW)).toHaveTextContent(
+      '1',
+    );
   },
 );
 

@@ -93,11 +93,9 @@ function drawLayers() {
 
 const flush = () => act(async () => undefined);
 
-async function pageOf(param: FlavourParam) {
-  const page = await waitForWebPage(p => p.url === param.iframeUrl);
-  await flush();
-  return page;
-}
+/** Waits for the quiz's page; its load ends inside `act`, as the view hears it. */
+const pageOf = (param: FlavourParam) =>
+  act(() => waitForWebPage(p => p.url === param.iframeUrl));
 
 /** The page's message to the application, as the courseware sends it. */
 async function post(page: SimulatedWebPage, message: unknown) {

@@ -86,11 +86,9 @@ function openQuiz(path = '/voice.html') {
   return param;
 }
 
-async function pageOf(param: FlavourParam) {
-  const page = await waitForWebPage(p => p.url === param.iframeUrl);
-  await flush();
-  return page;
-}
+/** Waits for the quiz's page; its load ends inside `act`, as the view hears it. */
+const pageOf = (param: FlavourParam) =>
+  act(() => waitForWebPage(p => p.url === param.iframeUrl));
 
 async function post(page: SimulatedWebPage, message: unknown) {
   page.window.eval(

@@ -17,6 +17,7 @@ import {
 } from '../../__tests__/helpers/liveRooms';
 import {
   SLOW,
+  waitForClassroom,
   withLivePageHarness,
 } from '../../__tests__/helpers/livePageHarness';
 import { ok } from '../../__tests__/helpers/roomHarness';
@@ -43,13 +44,6 @@ const waitForStatus = (text: string) =>
     () => expect(status()).toHaveTextContent(text, { exact: true }),
     SLOW,
   );
-/** The entry screen steps aside once the room is connected. */
-const waitForClassroom = () =>
-  waitFor(() => {
-    expect(store().status).toBe('connected');
-    expect(screen.queryByTestId('live-loading')).toBeNull();
-  }, SLOW);
-
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   for (const path of [

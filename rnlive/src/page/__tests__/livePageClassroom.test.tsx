@@ -19,6 +19,7 @@ import { fileLogLines } from '../../__tests__/helpers/liveHostCalls';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
 import {
   SLOW,
+  waitForClassroom,
   withLivePageHarness,
 } from '../../__tests__/helpers/livePageHarness';
 import { ok } from '../../__tests__/helpers/roomHarness';
@@ -37,11 +38,14 @@ const host = () => currentHost();
 
 type BackListener = () => boolean | null | undefined;
 let backListeners: BackListener[] = [];
-/** The system back button as the platform delivers it: to the newest listener. */
-const pressSystemBack = () =>
+/** The system back button as the platform delivers it: to the newest listener, whose answer it returns. */
+const pressSystemBack = () => {
+  let handled: boolean | null | undefined;
   act(() => {
-    backListeners[backListeners.length - 1]?.();
+    handled = backListeners[backListeners.length - 1]?.();
   });
+  return handled;
+};
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -76,12 +80,6 @@ function openRoom(record: object, enter?: Partial<EnterRoomInfo>) {
   act(() => host().emit('rnEnterFlowRoom', JSON.stringify(record)));
   return render(<FlowLivePage />);
 }
-
-const waitForClassroom = () =>
-  waitFor(() => {
-    expect(store().status).toBe('connected');
-    expect(screen.queryByTestId('live-loading')).toBeNull();
-  }, SLOW);
 
 /** The teacher's command, as the room server relays it. */
 const teacherCommand = (data: object) =>
@@ -166,7 +164,7 @@ it('opens the exit confirmation on the system back and closes it on the next, re
   expect(host().callsTo('LiveTracker').length).toBeGreaterThan(tracked);
   expect(host().callsTo('LiveNavigation', 'closeLiveRoom')).toHaveLength(0);
   // Every press is the page's: the system never leaves it by itself.
-  expect(backListeners[backListeners.length - 1]?.()).toBe(true);
+  expect(pressSystemBack()).toBe(true);
 });
 
 it('tears the video down once however often a login conflict is raised, and leaves from its dialog', async () => {

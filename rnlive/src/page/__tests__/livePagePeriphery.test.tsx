@@ -15,6 +15,7 @@ import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
 import {
   SLOW,
+  waitForClassroom,
   withLivePageHarness,
 } from '../../__tests__/helpers/livePageHarness';
 import { ok } from '../../__tests__/helpers/roomHarness';
@@ -75,10 +76,7 @@ async function enterClassroom() {
   );
   act(() => currentHost().emit('rnEnterFlowRoom', JSON.stringify(ROOM)));
   render(<FlowLivePage />);
-  await waitFor(() => {
-    expect(store().status).toBe('connected');
-    expect(screen.queryByTestId('live-loading')).toBeNull();
-  }, SLOW);
+  await waitForClassroom();
 }
 
 it('opens the backpack from the top bar in a break', async () => {

@@ -115,6 +115,7 @@ afterEach(() => {
   photoWallOperate.detach();
   RoomController.getInstance().setVideoPublishController(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 describe('the photo wall', () => {
@@ -441,6 +442,8 @@ describe('the camera-wall views', () => {
   });
 
   it('the like view shows the owner’s likes; without a room nothing is sent', () => {
+    // The like's heart flies for a second.
+    jest.useFakeTimers();
     keep(new PhotoDisplayHandler(source, '7001'));
     render(<InteractiveHost layer="belowBarrage" />);
     open({ start: true, uniqueNumber: 'W1' });
@@ -459,5 +462,8 @@ describe('the camera-wall views', () => {
         event => event.eventId === LiveReportInfo.CameraWallLike.eventId,
       ),
     ).toEqual([]);
+    expect(screen.queryAllByTestId('camera-wall-heart')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(screen.queryAllByTestId('camera-wall-heart')).toHaveLength(0);
   });
 });

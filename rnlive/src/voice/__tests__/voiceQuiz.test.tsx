@@ -68,6 +68,11 @@ const untilPhase = async (wanted: VoiceEvalPhase) => {
   await settle(() => phase() === wanted);
   expect(phase()).toBe(wanted);
 };
+/** The quiz pages are not on the test service: a shown quiz's load ends in its error view. */
+async function untilPageLoadEnded() {
+  await settle(() => screen.queryByTestId('h5-error') !== null);
+  expect(screen.getByTestId('h5-error')).toBeTruthy();
+}
 const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const emit = (event: string, payload?: unknown) =>
   act(() => currentHost().emit(event, payload));
@@ -302,6 +307,7 @@ describe('a native voice evaluation', () => {
     expect(screen.getByTestId('voice-quiz')).toBeTruthy();
     expect(new URL(param.iframeUrl).searchParams.get('voiceItemId')).toBe('v9');
     expect(engineCalls('initEngine')).toEqual([]);
+    await untilPageLoadEnded();
   });
 
   it('a second evaluation starts afresh', async () => {
@@ -335,6 +341,7 @@ describe('the voice quiz signal', () => {
     expect(url.pathname.endsWith('/live-voice-quiz/exercise')).toBe(true);
     expect(url.searchParams.get('voiceItemId')).toBe('v1');
     expect(screen.getByTestId('voice-quiz')).toBeTruthy();
+    await untilPageLoadEnded();
   });
 
   it.each([
@@ -353,6 +360,9 @@ describe('the voice quiz signal', () => {
     teacher(operation, patch);
     expect(shown()).toBe(stays);
     expect(screen.queryByText('互动已结束') !== null).toBe(toast);
+    if (stays) {
+      await untilPageLoadEnded();
+    }
   });
 
   it('opens nothing for a microphone answer after the close', async () => {

@@ -222,24 +222,30 @@ describe('do-not-disturb', () => {
 
 describe('the stack', () => {
   it.each([
-    ['反馈', '正在加载中...', EVENTS.feedback],
-    ['投屏指南', null, EVENTS.airPlay],
-    ['分享', '课程卡分享', null],
-  ])('"%s" hides the menu and opens its panel', async (label, shown, event) => {
-    answerLiveMenuPaths(live());
-    stack();
-    fireEvent.press(screen.getByLabelText(label));
-    expect(screen.queryByLabelText('护眼模式')).toBeNull();
-    if (shown) {
-      expect(await screen.findByText(shown)).toBeTruthy();
-    } else {
-      expect(screen.getByTestId('guide-loading')).toBeTruthy();
-      expect(await screen.findByText('华为投屏指南')).toBeTruthy();
-    }
-    if (event) {
-      expect(eventIds()).toContain(event);
-    }
-  });
+    ['反馈', '正在加载中...', '听不清', EVENTS.feedback],
+    ['投屏指南', null, null, EVENTS.airPlay],
+    ['分享', '课程卡分享', null, null],
+  ])(
+    '"%s" hides the menu and opens its panel',
+    async (label, shown, loaded, event) => {
+      answerLiveMenuPaths(live());
+      stack();
+      fireEvent.press(screen.getByLabelText(label));
+      expect(screen.queryByLabelText('护眼模式')).toBeNull();
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeTruthy();
+        if (loaded) {
+          expect(await screen.findByText(loaded)).toBeTruthy();
+        }
+      } else {
+        expect(screen.getByTestId('guide-loading')).toBeTruthy();
+        expect(await screen.findByText('华为投屏指南')).toBeTruthy();
+      }
+      if (event) {
+        expect(eventIds()).toContain(event);
+      }
+    },
+  );
 
   it('customer service without a number says so', async () => {
     stack();

@@ -142,7 +142,8 @@ describe('the file chooser', () => {
     fireEvent(view, 'fileChooserRequest', {
       nativeEvent: { requestId: 'r2', acceptType: '' },
     });
-    UNSAFE_getByProps({ animationType: 'fade' }).props.onRequestClose();
+    fireEvent(UNSAFE_getByProps({ animationType: 'fade' }), 'requestClose');
+    expect(screen.queryByLabelText('手机相册')).toBeNull();
     expect(dispatched()).toEqual([[5, ['r2', 'cancel']]]);
   });
 });

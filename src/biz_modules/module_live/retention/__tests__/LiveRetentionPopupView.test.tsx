@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { signedInAccount } from '../../../../../devhost';
@@ -206,11 +206,9 @@ describe('the survey', () => {
   it('an empty answer from the input brings back "其他原因" and disables "提交"', async () => {
     await open();
     press('确定退出');
-    host().emit('liveRetentionInputEnd', { content: '太晚了' });
-    await settle();
+    act(() => host().emit('liveRetentionInputEnd', { content: '太晚了' }));
     expect(submitDisabled()).toBe(false);
-    host().emit('liveRetentionInputEnd', {});
-    await settle();
+    act(() => host().emit('liveRetentionInputEnd', {}));
     expect(screen.getByText('其他原因')).toBeTruthy();
     expect(submitDisabled()).toBe(true);
   });
