@@ -35,11 +35,13 @@ module.exports = api => {
   // Only Metro builds the host's bundle; tests and the preview keep eager
   // imports.
   const metro = api.caller(caller => caller?.name === 'metro');
+  const web = api.caller(caller => caller?.platform === 'web');
   return {
     presets: [PRESET],
     plugins: [
       // The HTML renderer's parser re-exports namespaces (`export * as x`).
       '@babel/plugin-transform-export-namespace-from',
+      ...(web ? [] : ['./scripts/reanimatedNativeDependencies']),
       'react-native-worklets/plugin',
     ],
     overrides: [

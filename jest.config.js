@@ -44,6 +44,9 @@ module.exports = {
   // the screen's modules on a fresh checkout: on a loaded CI machine that took
   // over 20 s. Waits inside tests keep their own, shorter limits.
   testTimeout: 60000,
+  // The host's frame clock follows the (fake) system clock: see
+  // devhost/jestSetup.ts.
+  fakeTimers: { doNotFake: ['performance'] },
   // The type-check and ESLint run beside Jest in `npm test`: leave them cores,
   // and recycle workers that have grown, before the machine starts to page.
   maxWorkers: '75%',

@@ -2,6 +2,7 @@ import { createAccountInfo } from './AccountInfo';
 import { createAudioPlayer } from './AudioPlayer';
 import { createAppInfo } from './AppInfo';
 import { createCourseList } from './CourseList';
+import { createDevSettings } from './DevSettings';
 import { createLiveFileLog } from './LiveFileLog';
 import { createLiveNavigation } from './LiveNavigation';
 import { createLiveQuarn } from './LiveQuarn';
@@ -82,4 +83,5 @@ export const HOST_MODULES: Record<string, ModuleFactory> = {
   RNCClipboard: createRNCClipboard,
   NitroModules: createNitroModules,
   Wechat: createWechat,
+  DevSettings: createDevSettings,
 };

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost, fail, ok } from '../../../../devhost';
+import { useRouteCallback } from '../../../../foundation/routeCallbacks';
 import {
   DEV_PASSCODE,
   readPhoneField,
@@ -27,22 +28,24 @@ const LOGIN_PATH = 'v1/user/loginSms';
 const Stack = createNativeStackNavigator();
 const loginSuccess = jest.fn();
 
+const verifyPage = (params: PasscodeVerifyParams) => (
+  <LoginActionContext.Provider
+    value={{ closeLoginStatus: false, closeLogin: jest.fn(), loginSuccess }}
+  >
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="PasscodeVerify"
+          component={PasscodeVerifyPage}
+          initialParams={params}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  </LoginActionContext.Provider>
+);
+
 function renderPage(params: PasscodeVerifyParams) {
-  render(
-    <LoginActionContext.Provider
-      value={{ closeLoginStatus: false, closeLogin: jest.fn(), loginSuccess }}
-    >
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen
-            name="PasscodeVerify"
-            component={PasscodeVerifyPage}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LoginActionContext.Provider>,
-  );
+  render(verifyPage(params));
 }
 
 const host = () => currentHost();
@@ -283,10 +286,18 @@ describe('PasscodeVerifyPage typed code', () => {
   });
 
   it('with toLogin false the code goes back to the page that asked, with no sign-in', async () => {
-    // The asking page hands its callback over as a route parameter.
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // The asking page hands its callback over by its key.
     const callback = jest.fn();
-    renderPage({ phone: PHONE, areaCode: '+86', toLogin: false, callback });
+    function AskingPage() {
+      const key = useRouteCallback(callback);
+      return verifyPage({
+        phone: PHONE,
+        areaCode: '+86',
+        toLogin: false,
+        callback: key,
+      });
+    }
+    render(<AskingPage />);
     await settle();
 
     fireEvent.changeText(codeField(), '4321');

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import { useRouteCallback } from '../../../../foundation/routeCallbacks';
 import { SCREEN_PASSCODE_VERIFY_LOGIN } from '../../../../foundation/routeNames';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
 import type { PasscodeVerifyParams } from '../pages/PasscodeVerifyPage';
@@ -29,8 +30,11 @@ export function usePhoneCodeStep(
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const entered = useRef(initial);
   const lastRequestedPhone = useRef('');
-  const codeHandler = useRef(onCode);
-  codeHandler.current = onCode;
+  // The code page hands its code back for the number it was opened with.
+  const requested = useRef(initial);
+  const codeCallback = useRouteCallback((code: string) =>
+    onCode(requested.current, code),
+  );
   const [canGoOn, setCanGoOn] = useState(() =>
     isPhoneNumber(initial.phone, initial.areaCode),
   );
@@ -50,11 +54,12 @@ export function usePhoneCodeStep(
       if (!acceptCodeRequest(phone, lastRequestedPhone)) {
         return;
       }
+      requested.current = { phone, areaCode };
       const verify: PasscodeVerifyParams = {
         phone,
         areaCode,
         toLogin: false,
-        callback: code => codeHandler.current({ phone, areaCode }, code),
+        callback: codeCallback,
       };
       navigation.navigate(SCREEN_PASSCODE_VERIFY_LOGIN, verify);
     }),

@@ -8,6 +8,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { routeCallback } from '../../../../foundation/routeCallbacks';
+import type { RouteCallbackKey } from '../../../../foundation/routeCallbacks';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { PassCodeView } from '../components/PassCodeView';
@@ -44,7 +46,8 @@ export interface PasscodeVerifyParams {
   areaCode?: string;
   /** False hands the typed code to `callback` instead of signing in. */
   toLogin?: boolean;
-  callback?: (code: string) => void;
+  /** Runs with the typed code (`useRouteCallback` of the asking page). */
+  callback?: RouteCallbackKey;
 }
 
 /** Sign-in and phone-binding codes. */
@@ -98,7 +101,7 @@ export function PasscodeVerifyPage() {
     if (toLogin) {
       login.loginByPasscode(phone, code, areaCode);
     } else {
-      params.callback?.(code);
+      routeCallback<[string]>(params.callback)?.(code);
     }
   };
 

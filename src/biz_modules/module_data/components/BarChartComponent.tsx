@@ -6,17 +6,12 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  InteractionManager,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 import { BarChart } from 'react-native-gifted-charts/dist/BarChart';
 
+import { afterInteractions } from '../../../../foundation/afterInteractions';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { DataTrackIds } from '../track';
@@ -119,7 +114,7 @@ function BarChartView({
       return;
     }
     let frame: number | undefined;
-    const task = InteractionManager.runAfterInteractions(() => {
+    const cancel = afterInteractions(() => {
       frame = requestAnimationFrame(() => {
         frame = requestAnimationFrame(() => {
           frame = undefined;
@@ -128,7 +123,7 @@ function BarChartView({
       });
     });
     return () => {
-      task.cancel();
+      cancel();
       if (frame !== undefined) {
         cancelAnimationFrame(frame);
       }

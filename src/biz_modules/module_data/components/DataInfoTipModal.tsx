@@ -25,6 +25,7 @@ const BOX_WIDTH = (LOADED_WINDOW.width * 5) / 7;
 const SCROLL_MIN = LOADED_WINDOW.height / 3;
 const SCROLL_MAX = LOADED_WINDOW.height / 2;
 const BASE_STYLE = { fontSize: 14, lineHeight: 22, color: '#5E6070' };
+const TEXT_PROPS = { allowFontScaling: false };
 
 /** The explanation of a data card: a title, rich text and one button. */
 export function DataInfoTipModal({
@@ -56,7 +57,7 @@ export function DataInfoTipModal({
               source={{ html: content }}
               contentWidth={(width * 2) / 3 - 40}
               baseStyle={BASE_STYLE}
-              defaultTextProps={{ allowFontScaling: false }}
+              defaultTextProps={TEXT_PROPS}
             />
           </ScrollView>
           <Pressable

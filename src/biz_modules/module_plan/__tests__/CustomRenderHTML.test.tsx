@@ -85,6 +85,11 @@ describe('CustomRenderHTML root style and renderer properties', () => {
   });
 
   it('passes the renderer its other properties and draws again when they change', () => {
+    // A changed engine property rebuilds the engine, which the renderer
+    // reports in development when it comes soon after the last build (the
+    // frozen clock makes it come at once).
+    jest.useFakeTimers();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const view = render(
       <CustomRenderHTML
         source={{ html: '<p>学习</p>' }}
@@ -103,6 +108,13 @@ describe('CustomRenderHTML root style and renderer properties', () => {
     expect(
       screen.UNSAFE_getByType(RenderHTML).props.enableCSSInlineProcessing,
     ).toBe(true);
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(
+        'You seem to update props of the "TRenderEngineProvider"',
+      ),
+    );
+    warn.mockRestore();
+    jest.useRealTimers();
   });
 });
 

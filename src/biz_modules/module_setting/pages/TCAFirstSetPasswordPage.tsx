@@ -10,7 +10,7 @@ import {
 
 export function TCAFirstSetPasswordPage() {
   const navigation = useNavigation();
-  const { onSetPasswordSuccess } = usePasswordParams();
+  const { onSetPasswordSuccessKey } = usePasswordParams();
   return (
     <TCAPasswordPage
       title="请设置课中摄像头授权密码"
@@ -19,7 +19,10 @@ export function TCAFirstSetPasswordPage() {
       onDigits={digits =>
         (navigation.navigate as (name: string, params: object) => void)(
           SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_CONFIRM_PASSWORD,
-          { prePassword: digits, onSetPasswordSuccess },
+          {
+            prePassword: digits,
+            onSetPasswordSuccess: onSetPasswordSuccessKey,
+          },
         )
       }
     />

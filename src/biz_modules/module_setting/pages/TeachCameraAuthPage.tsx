@@ -11,6 +11,7 @@ import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useRouteCallback } from '../../../../foundation/routeCallbacks';
 import { Tracker } from '../../../../foundation/Tracker';
 import {
   SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_PASSWORD,
@@ -100,6 +101,12 @@ export function TeachCameraAuthPage() {
         },
       );
     });
+  // Handed to the password pages, which run them once the password is set or
+  // checked.
+  const checkPasswordSuccess = useRouteCallback((password: string) => {
+    changeStatus(0, password);
+  });
+  const handleSetPasswordSuccess = useRouteCallback(() => setHasPassword(true));
 
   useEffect(() => {
     if (
@@ -138,7 +145,7 @@ export function TeachCameraAuthPage() {
       if (hasPassword) {
         autoLetterDue.current = false;
         open(SCREEN_TEACH_CAMERA_CLOSE_AUTH_PASSWORD, {
-          finishCallBack: (password: string) => changeStatus(0, password),
+          finishCallBack: checkPasswordSuccess,
         });
       } else {
         setOffConfirmShown(true);
@@ -234,7 +241,7 @@ export function TeachCameraAuthPage() {
             setTimeout(
               () =>
                 open(SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_PASSWORD, {
-                  onSetPasswordSuccess: () => setHasPassword(true),
+                  onSetPasswordSuccess: handleSetPasswordSuccess,
                 }),
               100,
             );

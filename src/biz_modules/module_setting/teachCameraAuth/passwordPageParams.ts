@@ -2,29 +2,32 @@ import { useRoute } from '@react-navigation/native';
 
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { routeCallback } from '../../../../foundation/routeCallbacks';
+import type { RouteCallbackKey } from '../../../../foundation/routeCallbacks';
 
 export interface TCAPasswordParams {
   prePassword?: string;
   oldPassword?: string;
-  onSetPasswordSuccess?: () => void;
-  finishCallBack?: (password: string) => void;
+  /** Runs without arguments once the first password is set. */
+  onSetPasswordSuccess?: RouteCallbackKey;
+  /** Runs with the checked password on the switch-off page. */
+  finishCallBack?: RouteCallbackKey;
 }
 
-/** The page's parameters; texts default to empty, callbacks to nothing. */
+/**
+ * The page's parameters; texts default to empty, callbacks to nothing.
+ * `onSetPasswordSuccessKey` is the key as given, for the next page.
+ */
 export function usePasswordParams() {
   const params = (useRoute().params ?? {}) as TCAPasswordParams;
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     prePassword: text(params.prePassword),
     oldPassword: text(params.oldPassword),
-    onSetPasswordSuccess:
-      typeof params.onSetPasswordSuccess === 'function'
-        ? params.onSetPasswordSuccess
-        : () => {},
-    finishCallBack:
-      typeof params.finishCallBack === 'function'
-        ? params.finishCallBack
-        : undefined,
+    onSetPasswordSuccessKey: params.onSetPasswordSuccess,
+    onSetPasswordSuccess: () =>
+      routeCallback<[]>(params.onSetPasswordSuccess)?.(),
+    finishCallBack: routeCallback<[string]>(params.finishCallBack),
   };
 }
 

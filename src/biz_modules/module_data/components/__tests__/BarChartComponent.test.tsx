@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, InteractionManager, ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../devhost';
@@ -160,22 +160,26 @@ describe('BarChartComponent', () => {
         spacing: 40,
         initialScrollBarIndex: index,
       });
+    // The phone's idle callbacks: the chart's scroll waits for the thread to
+    // be idle after the screen's transition.
+    type Idle = {
+      requestIdleCallback?: (task: () => void) => number;
+      cancelIdleCallback?: (handle: number) => void;
+    };
+    const idle = globalThis as Idle;
     let pending: Array<{ task: () => void; cancelled: boolean }>;
     beforeEach(() => {
       pending = [];
-      jest
-        .spyOn(InteractionManager, 'runAfterInteractions')
-        .mockImplementation(task => {
-          const entry = { task: task as () => void, cancelled: false };
-          pending.push(entry);
-          return {
-            cancel: () => {
-              entry.cancelled = true;
-            },
-          } as ReturnType<typeof InteractionManager.runAfterInteractions>;
-        });
+      idle.requestIdleCallback = task =>
+        pending.push({ task, cancelled: false }) - 1;
+      idle.cancelIdleCallback = handle => {
+        pending[handle].cancelled = true;
+      };
     });
-    afterEach(() => jest.restoreAllMocks());
+    afterEach(() => {
+      delete idle.requestIdleCallback;
+      delete idle.cancelIdleCallback;
+    });
     const interactionsEnd = () =>
       act(() => {
         pending

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 
+import { afterInteractions } from '../../../../../foundation/afterInteractions';
 import type { LayoutRectangle } from '../../layoutRectangle';
 
 const SCHEDULE_DELAY_MS = 180;
@@ -56,7 +56,7 @@ export function usePlanHomeGuide(inputs: GuideInputs) {
     live.current.visibleRef.current;
 
   const start = (own: number) => {
-    InteractionManager.runAfterInteractions(() => {
+    afterInteractions(() => {
       if (!stillWanted(own)) {
         return;
       }

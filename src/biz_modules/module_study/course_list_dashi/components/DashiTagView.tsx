@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomRenderHTML } from '../../../module_plan/CustomRenderHTML';
@@ -23,6 +23,9 @@ const TAG_STYLES = {
 
 function DashiTagViewBody({ tag }: { tag: DashiHeaderTag }) {
   const [size, setSize] = useState({ width: 0, height: 0 });
+  // A new style rebuilds the HTML engine: the tag's own layout must not.
+  const fontSize = dashiScale(14);
+  const baseStyle = useMemo(() => ({ ...TAG_TEXT, fontSize }), [fontSize]);
   return (
     <View
       style={styles.tag}
@@ -45,7 +48,7 @@ function DashiTagViewBody({ tag }: { tag: DashiHeaderTag }) {
           source={{ html: tag.text }}
           contentWidth={1000}
           tagsStyles={TAG_STYLES}
-          baseStyle={{ ...TAG_TEXT, fontSize: dashiScale(14) }}
+          baseStyle={baseStyle}
         />
       ) : null}
       {tag.icon ? <LazyUIIcon icon={tag.icon} /> : null}

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { InteractionManager } from 'react-native';
 import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterInteractions } from '../../../../../foundation/afterInteractions';
 import appInfoApi from '../../../../../foundation/appInfoBridge';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { showToast } from '../../../../basic/kvui';
@@ -480,7 +480,7 @@ export function useClazzListModule({
     }
     anchorTimer.current = setTimeout(() => {
       anchorTimer.current = null;
-      InteractionManager.runAfterInteractions(tryScrollToAnchor);
+      afterInteractions(tryScrollToAnchor);
     }, ANCHOR_DEBOUNCE_MS);
   };
 
