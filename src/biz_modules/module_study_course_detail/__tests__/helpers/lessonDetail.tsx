@@ -83,6 +83,8 @@ export const detailRequests = () =>
 
 /** The host shows or hides this page's container. */
 export const containerVisible = async (isVisible: boolean) => {
-  host().emit('visibleEvent', { containerKey: CONTAINER, isVisible });
+  act(() =>
+    host().emit('visibleEvent', { containerKey: CONTAINER, isVisible }),
+  );
   await settle();
 };
