@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { format } from 'util';
 
 import {
   currentHost,
@@ -30,12 +31,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
   ]
 > = [
   [
-    'DashiCourseList',
-    'listsAsRecords',
-    'data?.moduleList?.find is not a function',
-    'src/biz_modules/module_study/course_list_dashi/components/DashiNavigationBar.tsx',
-  ],
-  [
     'FlashAIAnalysis',
     'listsAsRecords',
     'questions.map is not a function',
@@ -52,12 +47,6 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'leadingNull',
     "Cannot read properties of null (reading 'questionId')",
     'src/biz_modules/module_learn/pages/ExerciseResultPage.tsx',
-  ],
-  [
-    'KitGalleryPreview',
-    'leadingNull',
-    "Cannot read properties of null (reading 'fontSize')",
-    'src/biz_modules/module_study/home_page/clazz_card/StudyClazzListItem.tsx',
   ],
   [
     'PracticeInSession',
@@ -84,6 +73,67 @@ export const KNOWN_CRASHES: ReadonlyArray<
     'practice_room/invite/buildPracticeRoomInvite.ts',
   ],
 ];
+
+/**
+ * What a target writes to the console on purpose under a corruption: a
+ * failure it read and logged. Each listed line must still be written, so an
+ * entry leaves this table when its screen stops logging it.
+ */
+export const EXPECTED_LOGS: ReadonlyArray<
+  readonly [
+    target: string,
+    corruption: ReplyCorruption,
+    method: 'warn' | 'error',
+    text: string,
+  ]
+> = [
+  ...REPLY_CORRUPTIONS.map(
+    corruption =>
+      ['CourseHiddenList', corruption, 'warn', '加载隐藏课程失败:'] as const,
+  ),
+  [
+    'LearnMainPage',
+    'leadingNull',
+    'warn',
+    '[LearnMainPageConvert] 模块无法转换',
+  ],
+  [
+    'LearnModulesPreview',
+    'leadingNull',
+    'warn',
+    '[LearnMainPageConvert] 模块无法转换',
+  ],
+];
+
+type ConsoleLine = { method: 'warn' | 'error'; text: string };
+
+/**
+ * Takes the expected lines off the console while a target draws; any other
+ * warning or error goes on to the test set-up, which fails the test on it.
+ */
+function expectConsoleLines(expected: ConsoleLine[]) {
+  const written = new Set<ConsoleLine>();
+  const spies = (['warn', 'error'] as const).map(method => {
+    const passOn = console[method];
+    return jest
+      .spyOn(console, method)
+      .mockImplementation((...args: unknown[]) => {
+        const message = format(...args);
+        const line = expected.find(
+          entry => entry.method === method && message.includes(entry.text),
+        );
+        if (line) {
+          written.add(line);
+        } else {
+          passOn(...args);
+        }
+      });
+  });
+  return {
+    notWritten: () => expected.filter(line => !written.has(line)),
+    restore: () => spies.forEach(spy => spy.mockRestore()),
+  };
+}
 
 /** A shot entry of the preview, as far as it sets up the target. */
 interface ShotEntry {
@@ -186,15 +236,28 @@ export function sweepMalformedReplies(part: number, count: number) {
   it.each(sweepPart(part, count))(
     '"%s" draws with %s replies',
     async (target, corruption) => {
-      const thrown = await thrownWhileDrawing(target, corruption);
       const known = KNOWN_CRASHES.find(
         ([name, mode]) => name === target && mode === corruption,
       );
+      const lines: ConsoleLine[] = EXPECTED_LOGS.filter(
+        ([name, mode]) => name === target && mode === corruption,
+      ).map(([, , method, text]) => ({ method, text }));
       if (known) {
-        // Still crashing as listed; once mended, the entry must go.
-        expect(thrown.join('\n')).toContain(known[2]);
-      } else {
-        expect(thrown).toEqual([]);
+        // React logs the throw its boundary caught.
+        lines.push({ method: 'error', text: known[2] });
+      }
+      const logs = expectConsoleLines(lines);
+      try {
+        const thrown = await thrownWhileDrawing(target, corruption);
+        if (known) {
+          // Still crashing as listed; once mended, the entry must go.
+          expect(thrown.join('\n')).toContain(known[2]);
+        } else {
+          expect(thrown).toEqual([]);
+        }
+        expect(logs.notWritten()).toEqual([]);
+      } finally {
+        logs.restore();
       }
     },
   );

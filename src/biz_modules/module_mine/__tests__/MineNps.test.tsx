@@ -186,6 +186,7 @@ describe('the satisfaction survey', () => {
   it('lays out 11 scores in 335 as boxes about 27.95 by 34.41', async () => {
     await openMine(nps({ scoreList: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] }));
     layOut(335);
+    await settle();
     const { width, height } = StyleSheet.flatten(
       screen.getAllByTestId('nps-score')[0].props.style,
     );
