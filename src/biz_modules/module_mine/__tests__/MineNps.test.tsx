@@ -148,10 +148,16 @@ describe('the satisfaction survey', () => {
     ["another site's", 'https://survey.example/nps'],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
-  ])('with %s page address only clears the choice', async (_, h5Url) => {
+  ])('with %s page address only clears the choice', async (kind, h5Url) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     host().service.on('POST', MINE_NPS_SUBMIT, ok(null));
     await openMine(nps({ h5Url }));
     await tap('2');
+    // A text that is no address at all cannot take the parameter: logged.
+    expect(log.mock.calls.map(([text]) => text)).toEqual(
+      kind === 'a relative' ? ['nps h5Url error:'] : [],
+    );
+    log.mockRestore();
     expect(answers()).toHaveLength(1);
     expect(webPages()).toEqual([]);
     expect(toasts()).toEqual([]);
