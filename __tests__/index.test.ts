@@ -90,13 +90,19 @@ describe('bundle entry', () => {
       method => jest.spyOn(console, method).mockImplementation(() => {}),
     );
     const [log, debug, error, warn, info] = spies;
-    jest.isolateModules(() => {
-      // The test set-up keeps the console open; the entry's own silencing here.
-      jest.doMock('../app/silenceConsole', () =>
-        jest.requireActual('../app/silenceConsole'),
-      );
-      require('../index');
-    });
+    // The test set-up keeps the console open; here the entry's own silencing
+    // runs, and the open console comes back for what runs after.
+    const { silenceConsole } = jest.requireActual<
+      typeof import('../app/silenceConsole')
+    >('../app/silenceConsole');
+    jest.doMock('../app/silenceConsole', () => ({ silenceConsole }));
+    try {
+      jest.isolateModules(() => require('../index'));
+    } finally {
+      jest.doMock('../app/silenceConsole', () => ({
+        silenceConsole: () => {},
+      }));
+    }
 
     console.log('a');
     console.debug('b');

@@ -1,4 +1,6 @@
 import { NativeModules } from 'react-native';
+import { act, cleanup } from '@testing-library/react-native';
+import { setTimeout as clockTimeout } from 'timers';
 
 import { currentHost, installHost as reinstallHost } from './installHost';
 import type { HostHandle } from './installHost';
@@ -52,4 +54,29 @@ export function installHostWithout(omit: string[]): HostHandle {
     webSocket: currentHost().webSocket,
     omit,
   });
+}
+
+/**
+ * Lets the animation frames a view asked for come, and what they draw (a
+ * list's first draw asks for one, and that draw for the next). Under Jest a
+ * frame is a 0 ms timer, which on the real clock runs only when the test
+ * gives the event loop a turn; left pending, it fires while the test is
+ * being torn down. Under fake timers, advance them instead. Tests only.
+ */
+export const nextFrame = () =>
+  act(async () => {
+    // The clock's own timer, so that a test under fake timers does not hang.
+    for (let frame = 0; frame < 3; frame++) {
+      await new Promise<void>(resolve => clockTimeout(resolve, 0));
+    }
+  });
+
+/**
+ * For a describe block whose screens keep timers of their own on the real
+ * clock (a list's render batches, a looping animation): each test's screen
+ * is unmounted as the test ends, before the teardown gives those timers a
+ * turn.
+ */
+export function unmountAsEachTestEnds() {
+  afterEach(() => cleanup());
 }

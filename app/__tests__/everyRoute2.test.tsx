@@ -1,3 +1,5 @@
+import { unmountAsEachTestEnds } from '../../devhost/testing';
+
 import { open, routeReports, stackRoutesPart } from './helpers/openApp';
 
 jest.mock('../routerAudioBlackList', () => ({
@@ -6,6 +8,8 @@ jest.mock('../routerAudioBlackList', () => ({
 
 // The routes are cut into runs across files so that Jest draws them in parallel.
 describe('every stack route, run 2 of 3', () => {
+  unmountAsEachTestEnds();
+
   it.each(stackRoutesPart(1, 3))(
     'opens the stack at "%s"',
     async targetName => {

@@ -56,13 +56,16 @@ describe('category popups on HarmonyOS', () => {
   it('makes the Fenwa popup mandatory only for a truthy flag, and shows nothing for a trigger without payload', async () => {
     await open();
     emit('fenwaCategoryPopupTrigger', { isVisible: true });
+    await act(async () => {});
     expect(screen.getByLabelText('返回')).toBeTruthy();
 
     emit('fenwaCategoryPopupTrigger');
     expect(screen.queryByText('已选报考意向')).toBeNull();
 
     emit('showFenwaCategoryPopup', { isVisible: true, mandatory: true });
+    await act(async () => {});
     expect(screen.getByText('已选报考意向')).toBeTruthy();
+    expect(screen.getByText('公务员')).toBeTruthy();
     expect(screen.queryByLabelText('返回')).toBeNull();
   });
 

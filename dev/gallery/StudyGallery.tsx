@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../foundation/appProps';
 import { postAsync } from '../../foundation/network';
+import { isRecord } from '../../foundation/utils/isRecord';
 import { readList } from '../../foundation/utils/readList';
 import type {
   BffModule,
@@ -26,6 +27,11 @@ import { UIBackground } from '../../src/biz_modules/module_study/home_page/serve
 import { UIButton } from '../../src/biz_modules/module_study/home_page/server_ui/UIButton';
 import { UIIcon } from '../../src/biz_modules/module_study/home_page/server_ui/UIIcon';
 import { StudyGuideFloatingButton } from '../../src/biz_modules/module_study/home_page/StudyGuideFloatingButton';
+import type {
+  StudyClazzCard,
+  StudyClazzTeacher,
+  SubTitleRun,
+} from '../../src/biz_modules/module_study/home_page/StudyClazzCard';
 import type { StudyClazzGroup } from '../../src/biz_modules/module_study/home_page/types';
 import { showToast } from '../../src/basic/kvui/base/src/Toast';
 import type { KVUITheme } from '../../src/basic/kvui/base/src/theme';
@@ -47,11 +53,29 @@ import {
 
 const BACKGROUND_SIZE = { width: 96, height: 40 };
 
+/** A card as the card view draws it: its sub-title runs and teachers are lists of records. */
+const clazzCardOf = (card: StudyClazzCard): StudyClazzCard => ({
+  ...card,
+  subTitleSuffixV2: readList<SubTitleRun>(card.subTitleSuffixV2),
+  ...(isRecord(card.teacherModule)
+    ? {
+        teacherModule: {
+          ...card.teacherModule,
+          teacherList: readList<StudyClazzTeacher>(
+            card.teacherModule.teacherList,
+          ),
+        },
+      }
+    : { teacherModule: undefined }),
+});
+
 /** The groups of a class-list reply and their cards; entries that are not records are dropped. */
 const clazzGroupsOf = (list: unknown): StudyClazzGroup[] =>
   readList<StudyClazzGroup>(list).map(group => ({
     ...group,
-    moduleCardList: readList(group.moduleCardList),
+    moduleCardList: readList<StudyClazzCard>(group.moduleCardList).map(
+      clazzCardOf,
+    ),
   }));
 
 /** Every group of the learner's class list, as the service answers it. */

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { format } from 'util';
 
 import {
   currentHost,
@@ -14,6 +15,56 @@ import type {
 import App from '../../App';
 import * as crashReporting from '../../crashReporting';
 import { targetNames } from '../../stackRoutes';
+
+/**
+ * What a target writes to the console on purpose under a corruption: a
+ * failure it read and logged. Each listed line must still be written, so an
+ * entry leaves this table when its screen stops logging it.
+ */
+export const EXPECTED_LOGS: ReadonlyArray<
+  readonly [
+    target: string,
+    corruption: ReplyCorruption,
+    method: 'warn' | 'error',
+    text: string,
+  ]
+> = [
+  // A list read as a record or a null field fails the hidden-class load.
+  ...(['listsAsRecords', 'nullFields'] as const).map(
+    corruption =>
+      ['CourseHiddenList', corruption, 'warn', '加载隐藏课程失败:'] as const,
+  ),
+];
+
+type ConsoleLine = { method: 'warn' | 'error'; text: string };
+
+/**
+ * Takes the expected lines off the console while a target draws; any other
+ * warning or error goes on to the test set-up, which fails the test on it.
+ */
+function expectConsoleLines(expected: ConsoleLine[]) {
+  const written = new Set<ConsoleLine>();
+  const spies = (['warn', 'error'] as const).map(method => {
+    const passOn = console[method];
+    return jest
+      .spyOn(console, method)
+      .mockImplementation((...args: unknown[]) => {
+        const message = format(...args);
+        const line = expected.find(
+          entry => entry.method === method && message.includes(entry.text),
+        );
+        if (line) {
+          written.add(line);
+        } else {
+          passOn(...args);
+        }
+      });
+  });
+  return {
+    notWritten: () => expected.filter(line => !written.has(line)),
+    restore: () => spies.forEach(spy => spy.mockRestore()),
+  };
+}
 
 /** A shot entry of the preview, as far as it sets up the target. */
 interface ShotEntry {
@@ -116,7 +167,16 @@ export function sweepMalformedReplies(part: number, count: number) {
   it.each(sweepPart(part, count))(
     '"%s" draws with %s replies',
     async (target, corruption) => {
-      expect(await thrownWhileDrawing(target, corruption)).toEqual([]);
+      const lines: ConsoleLine[] = EXPECTED_LOGS.filter(
+        ([name, mode]) => name === target && mode === corruption,
+      ).map(([, , method, text]) => ({ method, text }));
+      const logs = expectConsoleLines(lines);
+      try {
+        expect(await thrownWhileDrawing(target, corruption)).toEqual([]);
+        expect(logs.notWritten()).toEqual([]);
+      } finally {
+        logs.restore();
+      }
     },
   );
 }

@@ -8,18 +8,22 @@ import {
 } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
+import { nextFrame } from '../../../../devhost/testing';
 import { AddressActionSheet } from '../components/AddressActionSheet';
 import { AddressListView } from '../components/AddressListView';
 import { newAddressData, removeRepeatByIndex } from '../regionIndex';
 import type { RegionTab } from '../regionIndex';
 
 const host = () => currentHost();
-const settle = () =>
-  act(async () => {
+// The replies, and the first frame of the list they fill.
+const settle = async () => {
+  await act(async () => {
     for (let i = 0; i < 30; i++) {
       await Promise.resolve();
     }
   });
+  await nextFrame();
+};
 const toasts = () =>
   host()
     .callsTo('NativeIntent', 'toast')
@@ -69,6 +73,7 @@ describe('index letters', () => {
         onClickedCallback={jest.fn()}
       />,
     );
+    await nextFrame();
     expect(
       screen
         .getAllByLabelText(/^索引 /)

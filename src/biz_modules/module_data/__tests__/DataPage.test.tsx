@@ -231,8 +231,12 @@ describe('DataPage', () => {
     useWeeks(week('W3'), week('W2'), week('W1'));
     await open();
     fireEvent.press(screen.getByText('周'));
+    await settle();
     expect(screen.getByText('W1')).toBeTruthy();
     expect(screen.getByLabelText('上一个')).toBeDisabled();
+    expect(
+      host().service.requestsTo(WEEK_STATS_PATH).at(-1)?.body.startDate,
+    ).toBe('W1-start');
   });
 
   it('the week tab asks nothing before its options arrive', async () => {

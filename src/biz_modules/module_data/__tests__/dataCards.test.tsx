@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
+import { nextFrame } from '../../../../devhost/testing';
 import { LINE_CHART_PATH } from '../../../../devhost/fixtures/learningData';
 import { EstimatedScoreView } from '../components/EstimatedScoreView';
 import { MonthReportView } from '../components/MonthReportView';
@@ -226,9 +227,10 @@ describe('month reports', () => {
     expect(screen.queryAllByTestId('month-report-bar')).toHaveLength(bars);
   });
 
-  it('five reports scroll sideways, report a drag and can be blocked', () => {
+  it('five reports scroll sideways, report a drag and can be blocked', async () => {
     const five = Array.from({ length: 5 }, () => report(12));
     const view = render(<MonthReportView diagnosticReportList={five} />);
+    await nextFrame();
     fireEvent(
       screen.getByTestId('month-report-list').children[0] as never,
       'scrollEndDrag',

@@ -9,6 +9,7 @@ import {
   MESSAGE_LIST_PATH,
   customBody,
 } from '../../../../devhost/fixtures/mineMessages';
+import { unmountAsEachTestEnds } from '../../../../devhost/testing';
 import { Button, ButtonType } from '../../../basic/kvui';
 
 import { host, links, settle } from './helpers/mineHost';
@@ -67,7 +68,14 @@ const buttonTypes = () =>
 
 afterEach(() => jest.restoreAllMocks());
 
+const PARSE_FAILURES_LOGGED: Record<string, string> = {
+  'plain content': 'parse json error',
+  'a broken body': 'message body parse error:',
+};
+
 describe('the message thread', () => {
+  unmountAsEachTestEnds();
+
   it('asks for the first 30, shows the newest at the bottom and rests there', async () => {
     const scrolled = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     const msgs = Array.from({ length: 30 }, (_, i) =>
@@ -151,8 +159,14 @@ describe('the message thread', () => {
       false,
     ],
     ['a broken body', '{nope', '暂不支持该消息', false],
-  ])('%s', async (_, body, line, card) => {
+  ])('%s', async (name, body, line, card) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await openThread(history([record('m1', body)]));
+    // A text that should be JSON and is not goes to the debug log.
+    expect(log.mock.calls.map(([text]) => text)).toEqual(
+      name in PARSE_FAILURES_LOGGED ? [PARSE_FAILURES_LOGGED[name]] : [],
+    );
+    log.mockRestore();
     const [time] = timeLines();
     if (line === 'time') {
       expect(time).toMatch(/\d\d:\d\d$/);

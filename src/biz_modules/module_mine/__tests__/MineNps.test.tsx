@@ -148,10 +148,16 @@ describe('the satisfaction survey', () => {
     ["another site's", 'https://survey.example/nps'],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
-  ])('with %s page address only clears the choice', async (_, h5Url) => {
+  ])('with %s page address only clears the choice', async (kind, h5Url) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     host().service.on('POST', MINE_NPS_SUBMIT, ok(null));
     await openMine(nps({ h5Url }));
     await tap('2');
+    // A text that is no address at all cannot take the parameter: logged.
+    expect(log.mock.calls.map(([text]) => text)).toEqual(
+      kind === 'a relative' ? ['nps h5Url error:'] : [],
+    );
+    log.mockRestore();
     expect(answers()).toHaveLength(1);
     expect(webPages()).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -186,6 +192,7 @@ describe('the satisfaction survey', () => {
   it('lays out 11 scores in 335 as boxes about 27.95 by 34.41', async () => {
     await openMine(nps({ scoreList: [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10] }));
     layOut(335);
+    await settle();
     const { width, height } = StyleSheet.flatten(
       screen.getAllByTestId('nps-score')[0].props.style,
     );

@@ -72,9 +72,18 @@ describe('custom messages', () => {
       { message_type: '300', title: 'x' },
       { type: Type.INVALID, title: '' },
     ],
-    ['not json', { type: Type.INVALID }],
     ['', { type: Type.INVALID }],
   ])('%j parses as %j', (message, expected) => {
     expect(parse(message)).toMatchObject(expected);
+  });
+
+  it('"not json" parses as {"type":0} and the failure goes to the log', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(parse('not json')).toMatchObject({ type: Type.INVALID });
+    expect(log).toHaveBeenCalledWith(
+      'parse json error',
+      expect.any(SyntaxError),
+    );
+    log.mockRestore();
   });
 });

@@ -19,6 +19,11 @@ import { useMessageCenter } from '../message/useMessageCenter';
 
 import { host, settle } from './helpers/mineHost';
 
+const PARSE_FAILURES_LOGGED: Record<string, string> = {
+  'Data that is not JSON': 'message data parse error:',
+  'a body that is not JSON': 'message body parse error:',
+};
+
 describe('conversation texts', () => {
   it.each([
     [undefined, ''],
@@ -58,8 +63,14 @@ describe('conversation texts', () => {
     ],
     ['a body that is not JSON', '{broken', '暂无消息'],
     ['a body without content', JSON.stringify({ other: 1 }), '暂无消息'],
-  ])('%s previews as "%s"', (_, body, preview) => {
+  ])('%s previews as "%s"', (name, body, preview) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(generateContent(body)).toBe(preview);
+    // A text that should be JSON and is not goes to the debug log.
+    expect(log.mock.calls.map(([text]) => text)).toEqual(
+      name in PARSE_FAILURES_LOGGED ? [PARSE_FAILURES_LOGGED[name]] : [],
+    );
+    log.mockRestore();
   });
 
   describe('message times', () => {

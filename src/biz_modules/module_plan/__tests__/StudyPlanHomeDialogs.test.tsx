@@ -355,7 +355,6 @@ describe('the plan home survey and completion checks', () => {
     expect(asked(NEED_ADJUST_V2_PATH)).toBe(0);
     expect(asked(STUDY_PLAN_NPS_QUALIFICATION_PATH)).toBe(0);
     expect(asked(LESSON_COMPLETE_RESULT_PATH)).toBe(0);
-    host().set({ values: { planViewOnly: false } });
   });
 });
 
@@ -390,6 +389,5 @@ describe('the plan home leave finish', () => {
     await settle();
     expect(toasts()).toContain('操作失败，请稍后再试');
     expect(screen.getByText('确认结束')).toBeTruthy();
-    host().set({ values: { planViewOnly: false } });
   });
 });

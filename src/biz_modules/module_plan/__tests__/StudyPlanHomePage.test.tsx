@@ -36,6 +36,11 @@ const UNSCHEDULED_TASK = {
   scheduleStatus: 1,
 };
 const progressLoads = () => requestsTo(DAILY_PROGRESS_PATH).length;
+/** The study centre tells the plan home its exam target changed. */
+const targetChanged = (payload: { refreshRequestId?: string }) =>
+  act(() => {
+    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, payload);
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,11 +96,11 @@ describe('the study plan home', () => {
       answers.push(payload),
     );
     service().hold(DAILY_PROGRESS_PATH);
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+    targetChanged({
       refreshRequestId: 'a',
     });
     await settle();
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+    targetChanged({
       refreshRequestId: 'b',
     });
     await settle();
@@ -108,13 +113,13 @@ describe('the study plan home', () => {
   it('waits for the next show on a change without an id while hidden, and reloads at once with one', async () => {
     await showHome();
     const before = progressLoads();
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {});
+    targetChanged({});
     await settle();
     expect(progressLoads()).toBe(before);
     await setVisible(true);
     expect(progressLoads()).toBe(before + 1);
     await setVisible(false);
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+    targetChanged({
       refreshRequestId: 'x',
     });
     await settle();
@@ -125,7 +130,7 @@ describe('the study plan home', () => {
     const { onRefresh } = await showHome(entry(null));
     const answers = jest.fn();
     eventEmitter.on(EVENT_STUDY_PLAN_CONTENT_REFRESH_COMPLETE, answers);
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+    targetChanged({
       refreshRequestId: 'n',
     });
     await settle();
@@ -142,7 +147,7 @@ describe('the study plan home', () => {
       () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
     );
     await showHome();
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+    targetChanged({
       refreshRequestId: 'r',
     });
     await settle();
@@ -261,7 +266,7 @@ describe('the study plan home around its loads and guide', () => {
       PLAN_PROGRESS_PREVIEW_PATH,
       () => new Promise<ServiceReply>(resolve => waiting.push(resolve)),
     );
-    eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, {
+    targetChanged({
       refreshRequestId: 'quiet',
     });
     await settle();

@@ -22,8 +22,9 @@ export {
 
 const REFRESH_FAILED_TEXT = '加载失败，请稍后再试';
 
-const recordKey = (record: LeaveRecord) =>
-  `${record.id ?? ''}_${record.leaveStartTime ?? ''}`;
+// Records without an id or a start would share a key: the position keeps them apart.
+const recordKey = (record: LeaveRecord, index: number) =>
+  `${index}_${record.id ?? ''}_${record.leaveStartTime ?? ''}`;
 
 /** The learner's leaves from the study plan, in the service's order. */
 export function LeaveRecordPage() {
@@ -93,8 +94,8 @@ export function LeaveRecordPage() {
           {empty ? (
             <TaskListEmpty hintText="哎呀，这里还没有内容呢~" />
           ) : (
-            records.map(record => (
-              <LeaveRecordCard key={recordKey(record)} record={record} />
+            records.map((record, index) => (
+              <LeaveRecordCard key={recordKey(record, index)} record={record} />
             ))
           )}
         </ScrollView>

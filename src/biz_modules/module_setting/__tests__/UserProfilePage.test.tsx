@@ -182,7 +182,7 @@ describe('the profile page', () => {
 
   it('choosing the sex shown sends nothing; another is saved after the service took it', async () => {
     await openProfile({ ...FULL, sex: '2' });
-    useUserProfileStore.setState({ sex: '男生' });
+    act(() => useUserProfileStore.setState({ sex: '男生' }));
     await tapRow('性别');
     await tap('男生');
     expect(asks('v1/user/updateProfile')).toHaveLength(0);

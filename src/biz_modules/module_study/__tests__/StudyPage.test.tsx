@@ -5,6 +5,7 @@ import { StudyRegistry } from '../../../../foundation/edition/StudyRegistry';
 import { ZozivaStudyAdapter } from '../../../../app/edition/ZozivaStudyAdapter';
 import { currentHost, fail, ok } from '../../../../devhost';
 import type { ServiceReply } from '../../../../devhost';
+import { unmountAsEachTestEnds } from '../../../../devhost/testing';
 import { clearAppContextCache } from '../../../../foundation/appInfoBridge';
 import {
   answerHeldRequests,
@@ -65,6 +66,9 @@ afterEach(async () => {
 });
 
 describe('StudyPage', () => {
+  // The class list counts its rows as drawn on a timer of the real clock.
+  unmountAsEachTestEnds();
+
   it.each([
     ['a target with the new plan', target(true), true],
     ['a target without it', target(false), false],

@@ -6,6 +6,7 @@ import {
   LESSON_ZORV,
   NORMAL_LESSON_DETAIL,
 } from '../../../../devhost/fixtures/courseDetail';
+import { unmountAsEachTestEnds } from '../../../../devhost/testing';
 import {
   containerVisible,
   detailRequests,
@@ -19,6 +20,8 @@ import {
 const LOADING = '正在加载…';
 
 describe('the lesson detail page', () => {
+  unmountAsEachTestEnds();
+
   it('covers the page while loading, then blanks the rows once for the reload that follows', async () => {
     const detail = holdLessonDetail(NORMAL_LESSON_DETAIL);
     await openLessonDetail();
@@ -138,6 +141,8 @@ describe('the lesson detail page', () => {
 });
 
 describe('the lesson detail head', () => {
+  unmountAsEachTestEnds();
+
   it('fades the lesson name in as a long lesson scrolls', async () => {
     await openLessonDetail();
     const title = () =>

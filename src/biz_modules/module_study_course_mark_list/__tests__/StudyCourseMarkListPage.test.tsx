@@ -8,6 +8,7 @@ import {
   MARK_LIST,
   MARK_LIST_PATH,
 } from '../../../../devhost/fixtures/courseDetail';
+import { unmountAsEachTestEnds } from '../../../../devhost/testing';
 import {
   eventsWithId,
   openLessonDetail,
@@ -34,6 +35,8 @@ const checked = (label: string) =>
   screen.getByLabelText(label).props.accessibilityState.checked;
 
 describe('the class mark list', () => {
+  unmountAsEachTestEnds();
+
   it('lists the marks with their position and time, and plays from just before a mark', async () => {
     await openMarks();
     expect(screen.getByText('标记')).toBeTruthy();

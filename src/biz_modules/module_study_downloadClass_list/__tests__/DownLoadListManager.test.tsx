@@ -119,9 +119,11 @@ describe('the download manager', () => {
     hostTasks('manager');
     await openDownloadingTab();
 
-    host().emit(
-      'sendListDataToRN',
-      JSON.stringify([lessonTask(MATH_CLAZZ, '820004', 0, 0.4)]),
+    act(() =>
+      host().emit(
+        'sendListDataToRN',
+        JSON.stringify([lessonTask(MATH_CLAZZ, '820004', 0, 0.4)]),
+      ),
     );
     await settle();
     expect(screen.getByText('全部开始')).toBeTruthy();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../devhost';
 import {
@@ -175,7 +175,7 @@ describe('the class download list', () => {
   it('a host list that no longer names a lesson clears its state', async () => {
     hostTasks('mathRows');
     await openMath();
-    host().emit('sendListDataToRN', JSON.stringify([]));
+    act(() => host().emit('sendListDataToRN', JSON.stringify([])));
     await settle();
     expect(inRow(FIRST).queryByTestId(/lesson-state/)).toBeNull();
     expect(inRow(SECOND).queryByTestId(/lesson-state/)).toBeNull();

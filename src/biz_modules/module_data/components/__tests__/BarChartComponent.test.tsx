@@ -1,6 +1,12 @@
 import React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../devhost';
 import { BarChartComponent } from '../BarChartComponent';
@@ -68,6 +74,8 @@ describe('BarChartComponent', () => {
     Dimensions.set({ window: phone, screen: phone });
   });
   afterEach(() => {
+    // The chart follows the window: it goes before the window is put back.
+    cleanup();
     jest.clearAllTimers();
     jest.useRealTimers();
     Dimensions.set({ window: initialWindow, screen: initialWindow });

@@ -1,16 +1,19 @@
 import { act } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../devhost';
+import { nextFrame } from '../../../../../devhost/testing';
 
 export const host = () => currentHost();
 
-/** Lets the fake service's replies and the conversion passes run. */
-export const settle = () =>
-  act(async () => {
+/** Lets the fake service's replies and the conversion passes run, and the lists draw their first frame. */
+export const settle = async () => {
+  await act(async () => {
     for (let i = 0; i < 30; i++) {
       await Promise.resolve();
     }
   });
+  await nextFrame();
+};
 
 /** The host shows or hides the mine container. */
 export const visible = (isVisible: boolean, containerKey = 'mine') =>

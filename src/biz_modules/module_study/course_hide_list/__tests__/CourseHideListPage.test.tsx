@@ -31,6 +31,10 @@ const pass = async (ms: number) => {
   });
   await settle();
 };
+const showContainer = async (isVisible: boolean) => {
+  act(() => host().emit('visibleEvent', { containerKey: 'hidden', isVisible }));
+  await settle();
+};
 const pagesAsked = () =>
   host()
     .service.requestsTo(STUDY_CLAZZ_LIST_PATH)
@@ -94,6 +98,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('CourseHideListPage', () => {
@@ -137,11 +142,9 @@ describe('CourseHideListPage', () => {
   it('shown again, it loads page 1 afresh with the loading animation, replacing the list', async () => {
     await openHidden();
     host().service.hold(STUDY_CLAZZ_LIST_PATH);
-    host().emit('visibleEvent', { containerKey: 'hidden', isVisible: false });
-    await settle();
+    await showContainer(false);
     expect(pagesAsked()).toEqual([1, 2, 3]);
-    host().emit('visibleEvent', { containerKey: 'hidden', isVisible: true });
-    await settle();
+    await showContainer(true);
     expect(pagesAsked()).toEqual([1, 2, 3, 1]);
     expect(screen.queryByText('已隐藏的课程 1')).toBeNull();
     host().service.release(STUDY_CLAZZ_LIST_PATH);
@@ -175,10 +178,8 @@ describe('CourseHideListPage', () => {
     await openHidden();
     expect(pagesAsked()).toEqual([1, 2]);
 
-    host().emit('visibleEvent', { containerKey: 'hidden', isVisible: false });
-    await settle();
-    host().emit('visibleEvent', { containerKey: 'hidden', isVisible: true });
-    await settle();
+    await showContainer(false);
+    await showContainer(true);
     expect(pagesAsked()).toEqual([1, 2, 1]);
     expect(screen.getByText('隐藏的班 7')).toBeTruthy();
 
@@ -232,26 +233,45 @@ describe('CourseHideListPage', () => {
     [
       'refused',
       () => host().service.variant(STUDY_CARD_OPERATION_PATH, 'refused'),
+      false,
     ],
-    ['failing', () => host().service.fail(STUDY_CARD_OPERATION_PATH)],
-  ])('a %s unhide puts the class back and says so', async (_case, arrange) => {
-    arrange();
-    answerPages(
-      () => 2,
-      () => false,
-    );
-    await openHidden();
-    fireEvent.press(screen.getAllByLabelText('取消隐藏')[0]);
-    await settle();
-    expect(toasts()).toEqual(['取消隐藏失败']);
-    expect(screen.getByText('隐藏的班 100')).toBeTruthy();
-    expect(screen.getByText('隐藏的班 101')).toBeTruthy();
-  });
+    ['failing', () => host().service.fail(STUDY_CARD_OPERATION_PATH), true],
+  ])(
+    'a %s unhide puts the class back and says so',
+    async (_case, arrange, logged) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      arrange();
+      answerPages(
+        () => 2,
+        () => false,
+      );
+      await openHidden();
+      fireEvent.press(screen.getAllByLabelText('取消隐藏')[0]);
+      await settle();
+      expect(toasts()).toEqual(['取消隐藏失败']);
+      expect(screen.getByText('隐藏的班 100')).toBeTruthy();
+      expect(screen.getByText('隐藏的班 101')).toBeTruthy();
+      if (logged) {
+        expect(warn).toHaveBeenCalledWith(
+          '取消隐藏课程失败:',
+          expect.objectContaining({ message: '服务繁忙，请稍后重试' }),
+        );
+      } else {
+        expect(warn).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it('a first page that fails shows the error view; its retry loads page 1 again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     host().service.failOnce(STUDY_CLAZZ_LIST_PATH);
     await openHidden();
     expect(screen.getByText('哎呦，加载出错了')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(
+      '加载隐藏课程失败:',
+      500,
+      '服务繁忙，请稍后重试',
+    );
     fireEvent.press(screen.getByText('刷新重试'));
     await settle();
     expect(pagesAsked()).toEqual([1, 1, 2, 3]);
@@ -259,6 +279,7 @@ describe('CourseHideListPage', () => {
   });
 
   it('a load that throws ends the loading with the error view', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const spy = jest
       .spyOn(studyApi, 'getKVStudyHomeClazzListApi')
       .mockImplementationOnce(() => {
@@ -267,6 +288,10 @@ describe('CourseHideListPage', () => {
     try {
       await openHidden();
       expect(screen.getByText('哎呦，加载出错了')).toBeTruthy();
+      expect(warn).toHaveBeenCalledWith(
+        '加载隐藏课程异常:',
+        new Error('no client'),
+      );
       fireEvent.press(screen.getByText('刷新重试'));
       await settle();
       expect(screen.getByText('已隐藏的课程 1')).toBeTruthy();

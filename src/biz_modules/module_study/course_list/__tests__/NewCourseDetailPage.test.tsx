@@ -79,8 +79,11 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
   currentHost().set({ account: { userId: '3001', sessionId: 's-3001' } });
 });
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
+afterEach(async () => {
+  // A lazily loaded part arrives a promise turn after its timer: inside act too.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
   jest.useRealTimers();
   useSystemCommonStore.setState({ showRewardDialog: null });
 });

@@ -242,6 +242,10 @@ describe('the master-class page', () => {
         expect(screen.getByTestId('dashi-loading-still')).toBeTruthy();
       }
       currentHost().service.release();
+      await flush();
+      await advance(300);
+      expect(screen.queryByTestId('dashi-loading-animation')).toBeNull();
+      expect(screen.getByText('大师课 · 自然探索&科学思维')).toBeTruthy();
     },
   );
 

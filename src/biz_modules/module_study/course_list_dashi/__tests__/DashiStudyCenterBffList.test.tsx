@@ -85,12 +85,10 @@ const finishScroll = (scroll: Scroll) =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  jest.mocked(console.warn).mockRestore();
 });
 
 const first = (locationId: string): BffListLocation => ({
@@ -160,13 +158,14 @@ describe('placing the pager at the current lesson', () => {
     ['a hidden card', [card('a'), card('b', true), card('c')], 'b', 1],
     ['a card not in the list', [card('a'), card('c')], 'x', 0],
   ])('does not move for %s', async (_, data, locationId, warnings) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const list = draw(data);
     list.locate({ locationId, animated: true, viewOffset: 0 });
     await wait(1000);
     expect(list.indexes()).toEqual([]);
-    expect(console.warn).toHaveBeenCalledTimes(warnings);
+    expect(warn).toHaveBeenCalledTimes(warnings);
     if (warnings) {
-      expect(console.warn).toHaveBeenCalledWith(
+      expect(warn).toHaveBeenCalledWith(
         'DashiStudyCenterBffList: locationId 不在当前横向列表中',
         locationId,
       );

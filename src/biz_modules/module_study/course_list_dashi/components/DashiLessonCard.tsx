@@ -235,7 +235,7 @@ function DashiLessonCardBody({
           >
             {tasks.map((task, index) => (
               <DashiLeftTaskItem
-                key={task.uniqueBusinessID ?? task.title ?? index}
+                key={`${index}-${exposureKeyOf(task)}`}
                 item={task}
                 isLast={index === tasks.length - 1}
                 d={d}
@@ -254,7 +254,7 @@ function DashiLessonCardBody({
           <ScrollView nestedScrollEnabled showsVerticalScrollIndicator={false}>
             {materials.map((material, index) => (
               <View
-                key={material.uniqueBusinessID ?? material.title ?? index}
+                key={`${index}-${exposureKeyOf(material)}`}
                 style={index === 0 ? undefined : { marginTop: d.rightItemGap }}
               >
                 <DashiRightActionItem

@@ -14,6 +14,7 @@ import {
   usePageDataContext,
   usePageParamsContext,
 } from '../../common/page';
+import { classModuleOf } from '../../course_list/classPageRequest';
 import { TrackerReportUtils } from '../../home_page/TrackerReportUtils';
 import { performClick } from '../../home_page/server_ui';
 import type { ClickAction, UIIconData } from '../../home_page/server_ui';
@@ -50,9 +51,9 @@ const CATALOG_ICON = require('../assets/dashi_nav_catalog.png');
 const BACK_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 
 function itemsOf(data?: BffPageData): BarItem[] {
-  const navigation = data?.moduleList?.find(
-    module => module?.moduleCode === Code.ClazzDetailNavigation,
-  );
+  const navigation = data
+    ? classModuleOf(data, Code.ClazzDetailNavigation)
+    : undefined;
   const list = navigation?.moduleData?.navigationList;
   const entries = readList<DashiNavigationEntry>(list);
   return [

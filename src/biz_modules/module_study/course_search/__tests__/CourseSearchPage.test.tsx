@@ -407,7 +407,7 @@ describe('CourseSearchPage', () => {
   it('signing out while the page is open closes it', async () => {
     await openSearch();
     host().set({ account: null });
-    host().emit('loginStateChange', { isLogin: false });
+    act(() => host().emit('loginStateChange', { isLogin: false }));
     await settle();
     expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
   });

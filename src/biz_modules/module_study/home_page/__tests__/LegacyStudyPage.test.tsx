@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 
 import { currentHost, fail, ok } from '../../../../../devhost';
+import { unmountAsEachTestEnds } from '../../../../../devhost/testing';
 import { eventEmitter } from '../StudyCenterEvents';
 import { useSystemCommonStore } from '../useSystemCommonStore';
 import {
@@ -56,6 +57,9 @@ afterEach(async () => {
 });
 
 describe('LegacyStudyPage loading', () => {
+  // The class list counts its rows as drawn on a timer of the real clock.
+  unmountAsEachTestEnds();
+
   it('shows the loading animation, then one row per known module with the head before the class list', async () => {
     signIn();
     const held = holdPageData();
@@ -108,6 +112,8 @@ describe('LegacyStudyPage loading', () => {
 });
 
 describe('LegacyStudyPage refresh triggers', () => {
+  unmountAsEachTestEnds();
+
   it('re-selecting the study tab reloads with the list kept and sends the visit event once', async () => {
     signIn();
     await openStudyCenter();
@@ -253,6 +259,8 @@ describe('LegacyStudyPage refresh triggers', () => {
 });
 
 describe('LegacyStudyPage sign-in, rewards and stay time', () => {
+  unmountAsEachTestEnds();
+
   const loginEvent = (isLogin: boolean) =>
     emit('loginStateChange', { isLogin });
 

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import App from '../../../../../app/App';
 import { currentHost, ok } from '../../../../../devhost';
 import type { ServiceReply } from '../../../../../devhost';
+import { nextFrame } from '../../../../../devhost/testing';
 import {
   COURSE_LESSON_DETAIL_PATH,
   DETAIL_CLAZZ,
@@ -12,13 +13,15 @@ import {
 
 export const CONTAINER = 'lesson-detail';
 
-/** Lets the host's and the service's promises settle. */
-export const settle = () =>
-  act(async () => {
+/** Lets the host's and the service's promises settle, and the lists draw their first frame. */
+export const settle = async () => {
+  await act(async () => {
     for (let i = 0; i < 30; i++) {
       await Promise.resolve();
     }
   });
+  await nextFrame();
+};
 
 export async function openLessonDetail(
   clazzLessonNumber: string = LESSON_NORMAL,
@@ -83,6 +86,8 @@ export const detailRequests = () =>
 
 /** The host shows or hides this page's container. */
 export const containerVisible = async (isVisible: boolean) => {
-  host().emit('visibleEvent', { containerKey: CONTAINER, isVisible });
+  act(() =>
+    host().emit('visibleEvent', { containerKey: CONTAINER, isVisible }),
+  );
   await settle();
 };

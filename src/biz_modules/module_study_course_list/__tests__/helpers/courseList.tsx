@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
 import { ok } from '../../../../../devhost';
@@ -50,7 +50,9 @@ export const deepLinks = () =>
 
 /** The host shows or hides this page's container. */
 export const containerVisible = async (isVisible: boolean) => {
-  host().emit('visibleEvent', { containerKey: CONTAINER, isVisible });
+  act(() =>
+    host().emit('visibleEvent', { containerKey: CONTAINER, isVisible }),
+  );
   await settle();
 };
 

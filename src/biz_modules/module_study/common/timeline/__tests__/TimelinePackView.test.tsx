@@ -7,6 +7,7 @@ import { TimelinePackView } from '../TimelinePackView';
 import type { TimelinePackViewProps } from '../TimelinePackView';
 import { TimelineStatus } from '../TimelineStatus';
 import type { TimelineData } from '../../main/types';
+import { LazyUIIcon } from '../../../home_page/server_ui';
 
 const ICON = {
   iconType: 'static',
@@ -51,6 +52,14 @@ const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('TimelinePackView', () => {
+  // The row's icon is drawn by a part that loads 10 ms after its first use:
+  // it loads here, so that no test ends with it on the way.
+  beforeAll(async () => {
+    const view = render(<LazyUIIcon icon={ICON} />);
+    await act(() => new Promise(resolve => setTimeout(resolve, 10)));
+    view.unmount();
+  });
+
   it("starts the first row's line at the centre of an icon placed 15 down", () => {
     draw({ timelineData: taskTimeline, locationIndex: 0 });
     expect(line()).toMatchObject({
