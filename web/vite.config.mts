@@ -6,9 +6,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { rewriteRequires } from './appRequires.ts';
+import { rewriteRequires, SCREEN_TABLES } from './appRequires.ts';
 import { gatherHostEvents } from './hostEvents.ts';
 import { quizPagesPlugin } from './quizPages.mjs';
+import { workletDepsTransform, workletTransform } from './workletTransform.ts';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
@@ -61,6 +62,11 @@ function appPlatform(): Plugin {
   };
 }
 
+const screenTables = new Set(
+  SCREEN_TABLES.map(file => path.join(projectDir, file)),
+);
+const lazyRequire = path.join(webDir, 'lazyRequire.ts');
+
 // Requires of assets (and, under the dev server, of code modules) become
 // imports; see appRequires.ts.
 function appRequires(codeModules: boolean): Plugin {
@@ -71,7 +77,10 @@ function appRequires(codeModules: boolean): Plugin {
       if (!isAppSource(id) || !/\.[jt]sx?$/.test(id)) {
         return null;
       }
-      const rewritten = rewriteRequires(code, { codeModules });
+      const rewritten = rewriteRequires(code, {
+        codeModules,
+        lazyRequire: screenTables.has(id) ? lazyRequire : undefined,
+      });
       return rewritten === null ? null : { code: rewritten, map: null };
     },
   };
@@ -102,7 +111,8 @@ export default defineConfig(({ mode, command }) => ({
     // The build keeps code requires lazy; its bundler knows `require`.
     appRequires(command === 'serve'),
     hostEventNames(),
-    react({ babel: { plugins: ['react-native-worklets/plugin'] } }),
+    workletTransform(),
+    react(),
   ],
   define: {
     global: 'globalThis',
@@ -153,6 +163,7 @@ export default defineConfig(({ mode, command }) => ({
       resolve: { extensions },
       // Some libraries ship JSX in plain .js files.
       moduleTypes: { '.js': 'jsx' },
+      plugins: [workletDepsTransform()],
     },
   },
   build: {

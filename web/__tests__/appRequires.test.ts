@@ -1,7 +1,11 @@
-import { rewriteRequires } from '../appRequires';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { rewriteRequires, SCREEN_TABLES } from '../appRequires';
 
 const dev = { codeModules: true };
 const build = { codeModules: false };
+const screenTable = { codeModules: true, lazyRequire: '/web/lazyRequire.ts' };
 
 describe('requires in the browser preview', () => {
   it.each([
@@ -59,6 +63,37 @@ describe('requires in the browser preview', () => {
         '[{ uri: __required0 }, { uri: __required0 }, { uri: __required1 }]',
     );
   });
+
+  it('a screen table loads its screens when first required, its pictures still as imports', () => {
+    expect(
+      rewriteRequires(
+        "[() => require('./A').A, () => require('./A').B, require('./a.png')]",
+        screenTable,
+      ),
+    ).toBe(
+      'import { lazyRequire as __lazyRequire } from "/web/lazyRequire.ts";\n' +
+        'const __required0 = () => import("./A");\n' +
+        'import __required1 from "./a.png?url";\n' +
+        '[() => __lazyRequire(__required0).A, () => __lazyRequire(__required0).B, { uri: __required1 }]',
+    );
+  });
+
+  it('the build keeps a screen table as it is', () => {
+    expect(
+      rewriteRequires("() => require('./A').A", {
+        ...screenTable,
+        codeModules: false,
+      }),
+    ).toBeNull();
+  });
+
+  it.each(SCREEN_TABLES)(
+    'the screen table %s is there and requires its screens',
+    file => {
+      const code = fs.readFileSync(path.join(__dirname, '../..', file), 'utf8');
+      expect(rewriteRequires(code, screenTable)).toContain('__lazyRequire(');
+    },
+  );
 
   it.each([
     ['a computed name', 'require(name)'],
