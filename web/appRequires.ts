@@ -4,7 +4,8 @@
 // `{ uri }` with their address, JSON as its parsed data, and (for the dev
 // server, whose modules are native ES modules) code modules as their
 // namespace, which is what Metro's `require` of an ES module returns.
-// A screen table's requires load their screens when first drawn instead
+// A screen table's requires load their screens when first drawn instead,
+// and the live package's glue loads the package once the page has settled
 // (see lazyRequire.ts), so a page loads the modules of its own screen only.
 
 /** The files Metro serves as assets that app code requires: pictures, SVGA animations, sounds. */
@@ -23,6 +24,13 @@ export const SCREEN_TABLES = [
   'dev/kvuiDemo/DkComponentEnum.ts',
 ];
 
+/**
+ * The modules whose code requires run outside any drawing, and that under
+ * the dev server load after the page has settled: the live package's glue,
+ * which requires the whole package when the host opens a live class.
+ */
+export const DEFERRED_REQUIRES = ['rnlive/src/LiveHostWiring.ts'];
+
 const REQUIRE = /(?<![\w$.])require\(\s*(['"])([^'"\n]+)\1\s*\)/g;
 
 export interface RewriteOptions {
@@ -33,12 +41,14 @@ export interface RewriteOptions {
    * modules load when first required instead (a screen table's screens).
    */
   lazyRequire?: string;
+  /** With `lazyRequire`: the modules load after the page has settled, not on first require (see `DEFERRED_REQUIRES`). */
+  deferred?: boolean;
 }
 
 /** The code with its requires turned into imports; null when nothing changed. */
 export function rewriteRequires(
   code: string,
-  { codeModules, lazyRequire }: RewriteOptions,
+  { codeModules, lazyRequire, deferred = false }: RewriteOptions,
 ): string | null {
   const imports = new Map<string, { name: string; statement: string }>();
   const lazy = codeModules && lazyRequire !== undefined;
@@ -63,8 +73,9 @@ export function rewriteRequires(
       let statement = `import ${name} from ${source};`;
       if (kind === 'module') {
         // One loader per module: lazyRequire knows a module by its loader.
+        const load = `() => import(${source})`;
         statement = lazy
-          ? `const ${name} = () => import(${source});`
+          ? `const ${name} = ${deferred ? `__deferRequire(${load})` : load};`
           : `import * as ${name} from ${source};`;
         loadsLazily ||= lazy;
       }
@@ -83,10 +94,11 @@ export function rewriteRequires(
   }
   const statements = [...imports.values()].map(i => i.statement);
   if (loadsLazily) {
+    const names = deferred
+      ? 'lazyRequire as __lazyRequire, deferRequire as __deferRequire'
+      : 'lazyRequire as __lazyRequire';
     statements.unshift(
-      `import { lazyRequire as __lazyRequire } from ${JSON.stringify(
-        lazyRequire,
-      )};`,
+      `import { ${names} } from ${JSON.stringify(lazyRequire)};`,
     );
   }
   return `${statements.join('\n')}\n${body}`;

@@ -6,7 +6,11 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { rewriteRequires, SCREEN_TABLES } from './appRequires.ts';
+import {
+  DEFERRED_REQUIRES,
+  rewriteRequires,
+  SCREEN_TABLES,
+} from './appRequires.ts';
 import { gatherHostEvents } from './hostEvents.ts';
 import { quizPagesPlugin } from './quizPages.mjs';
 import { workletDepsTransform, workletTransform } from './workletTransform.ts';
@@ -62,9 +66,10 @@ function appPlatform(): Plugin {
   };
 }
 
-const screenTables = new Set(
-  SCREEN_TABLES.map(file => path.join(projectDir, file)),
-);
+const inProject = (files: string[]) =>
+  new Set(files.map(file => path.join(projectDir, file)));
+const screenTables = inProject(SCREEN_TABLES);
+const deferredRequires = inProject(DEFERRED_REQUIRES);
 const lazyRequire = path.join(webDir, 'lazyRequire.ts');
 
 // Requires of assets (and, under the dev server, of code modules) become
@@ -79,7 +84,11 @@ function appRequires(codeModules: boolean): Plugin {
       }
       const rewritten = rewriteRequires(code, {
         codeModules,
-        lazyRequire: screenTables.has(id) ? lazyRequire : undefined,
+        lazyRequire:
+          screenTables.has(id) || deferredRequires.has(id)
+            ? lazyRequire
+            : undefined,
+        deferred: deferredRequires.has(id),
       });
       return rewritten === null ? null : { code: rewritten, map: null };
     },

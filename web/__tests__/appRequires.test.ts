@@ -1,7 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { rewriteRequires, SCREEN_TABLES } from '../appRequires';
+import {
+  DEFERRED_REQUIRES,
+  rewriteRequires,
+  SCREEN_TABLES,
+} from '../appRequires';
 
 const dev = { codeModules: true };
 const build = { codeModules: false };
@@ -78,6 +82,19 @@ describe('requires in the browser preview', () => {
     );
   });
 
+  it('the live glue keeps its requires to be loaded once the page has settled', () => {
+    expect(
+      rewriteRequires("() => require('./Live').Live", {
+        ...screenTable,
+        deferred: true,
+      }),
+    ).toBe(
+      'import { lazyRequire as __lazyRequire, deferRequire as __deferRequire } from "/web/lazyRequire.ts";\n' +
+        'const __required0 = __deferRequire(() => import("./Live"));\n' +
+        '() => __lazyRequire(__required0).Live',
+    );
+  });
+
   it('the build keeps a screen table as it is', () => {
     expect(
       rewriteRequires("() => require('./A').A", {
@@ -87,8 +104,8 @@ describe('requires in the browser preview', () => {
     ).toBeNull();
   });
 
-  it.each(SCREEN_TABLES)(
-    'the screen table %s is there and requires its screens',
+  it.each([...SCREEN_TABLES, ...DEFERRED_REQUIRES])(
+    '%s is there and requires code modules',
     file => {
       const code = fs.readFileSync(path.join(__dirname, '../..', file), 'utf8');
       expect(rewriteRequires(code, screenTable)).toContain('__lazyRequire(');

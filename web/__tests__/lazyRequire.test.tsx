@@ -3,7 +3,11 @@ import React, { Suspense } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 
-import { lazyRequire } from '../lazyRequire';
+import {
+  deferRequire,
+  lazyRequire,
+  loadDeferredRequires,
+} from '../lazyRequire';
 
 interface ScreenModule {
   Page: () => React.JSX.Element;
@@ -80,5 +84,23 @@ describe('a screen required from a screen table under the dev server', () => {
       expect.anything(),
     );
     reported.mockRestore();
+  });
+});
+
+describe("the live glue's requires under the dev server", () => {
+  it('load when the page asks for the deferred ones, and answer at once then', async () => {
+    const load = jest.fn(() => Promise.resolve(MODULE));
+    const liveGlue = deferRequire(load);
+    expect(load).not.toHaveBeenCalled();
+    await loadDeferredRequires();
+    expect(lazyRequire(liveGlue)).toBe(MODULE);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('say what happened when required outside a drawing before they have loaded', () => {
+    const liveGlue = deferRequire(async () => MODULE);
+    expect(() => lazyRequire(liveGlue)).toThrow(
+      'a module required here is still loading under the dev server',
+    );
   });
 });
