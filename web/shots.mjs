@@ -58,8 +58,8 @@ const PAGES = Math.max(
   Number(process.env.SHOT_PAGES) ||
     Math.min(MAX_PAGES, os.availableParallelism?.() ?? os.cpus().length),
 );
-// The smoke test's dev server pages, beside those: each compiles its
-// screen's modules, and the server has one thread.
+// The smoke test's dev server pages beside those, while they draw the
+// built preview's entries; then those pages join them.
 const DEV_PAGES = Math.max(1, Math.round(PAGES / 4));
 
 // Without these Chromium keeps calling out to Google's hosts, which this
@@ -591,44 +591,72 @@ async function openUnderDevServer(context, baseUrl, entry, timeout) {
 }
 
 /**
- * Opens every target of the entries under the dev server, a few pages at a
- * time beside the built preview's entries, in a context of their own whose
- * cache the pages share. The first page goes alone: the server prepares the
- * libraries and compiles the shared modules for it.
+ * Every target of the entries under the dev server, in a context of its own
+ * whose cache the pages share. The first page goes alone: the server
+ * prepares the libraries and compiles the shared modules for it. Then
+ * `work` opens the targets left one after another: a few pages run it
+ * beside the built preview's entries, and each of those pages joins once
+ * the entries are done.
  */
-async function checkDevServerTargets(browser, baseUrl, entries, pages) {
-  const context = await browser.newContext();
+function devServerCheck(browser, entries) {
   const links = devServerEntries(entries);
   const results = new Array(links.length);
-  const open = async (index, timeout) => {
-    const started = Date.now();
-    const problems = await openUnderDevServer(
-      context,
-      baseUrl,
-      links[index],
-      timeout,
-    );
-    results[index] = {
-      entry: links[index],
-      problems,
-      took: Date.now() - started,
+  const started = Date.now();
+  let finished = started;
+  let next = 1;
+  const server = startDevServer();
+  const ready = server.then(async ({ baseUrl }) => {
+    const context = await browser.newContext();
+    const open = async (index, timeout) => {
+      const opened = Date.now();
+      const problems = await openUnderDevServer(
+        context,
+        baseUrl,
+        links[index],
+        timeout,
+      );
+      finished = Date.now();
+      results[index] = {
+        entry: links[index],
+        problems,
+        took: finished - opened,
+      };
     };
-  };
-  try {
     if (links.length) {
       await open(0, DEV_DRAW_TIMEOUT_MS);
     }
-    let next = 1;
-    const worker = async () => {
-      while (next < links.length) {
-        await open(next++, DEV_PAGE_TIMEOUT_MS);
-      }
-    };
-    await Promise.all(Array.from({ length: pages }, worker));
-  } finally {
-    await context.close();
-  }
-  return results;
+    return { context, open };
+  });
+  let failure;
+  const work = async () => {
+    const pages = await ready.catch(error => {
+      failure = error;
+    });
+    while (pages && next < links.length) {
+      await pages.open(next++, DEV_PAGE_TIMEOUT_MS);
+    }
+  };
+  return {
+    server,
+    work,
+    /** The results in the targets' order, and how long they all took. */
+    results: () => ({
+      opened: failure
+        ? [
+            {
+              entry: { target: 'the server itself' },
+              problems: [`did not start: ${failure.message.split('\n')[0]}`],
+              took: finished - started,
+            },
+          ]
+        : results,
+      took: finished - started,
+    }),
+    async close() {
+      await (await ready.catch(() => undefined))?.context.close();
+      await (await server.catch(() => undefined))?.close();
+    },
+  };
 }
 
 /** Problems of the panel checks: each lists every target name and draws the target. */
@@ -708,7 +736,7 @@ async function main() {
     }
   };
   let checks = targets.length;
-  const devServer = smoke ? startDevServer() : undefined;
+  const devCheck = smoke ? devServerCheck(browser, targets) : undefined;
   try {
     // Each worker takes the next entry; results print in the entries' order.
     const results = new Array(targets.length);
@@ -730,42 +758,40 @@ async function main() {
         results[index] = { entry, problems, took: Date.now() - started };
         flush();
       }
+      await devCheck?.work();
     };
-    const started = Date.now();
-    const devChecked = devServer?.then(async ({ baseUrl: devBaseUrl }) => {
-      const opened = await checkDevServerTargets(
-        browser,
-        devBaseUrl,
-        targets,
-        DEV_PAGES,
-      );
-      return { opened, took: Date.now() - started };
-    });
     await Promise.all([
       ...Array.from({ length: Math.min(PAGES, targets.length) }, worker),
-      devChecked,
+      ...(devCheck ? Array.from({ length: DEV_PAGES }, devCheck.work) : []),
     ]);
-    if (devChecked) {
-      const { opened, took } = await devChecked;
+    if (devCheck) {
+      const { opened, took } = devCheck.results();
       for (const { entry, problems, took: ms } of opened) {
         report(`dev server: ${devServerTarget(entry)}`, problems, ms);
       }
       checks += opened.length;
       console.log(
-        `dev server: ${opened.length} targets opened in ${took} ms, ${DEV_PAGES} pages at a time`,
+        `dev server: ${opened.length} targets opened in ${took} ms, beside the entries`,
       );
       const panelStarted = Date.now();
       checks += 1;
       report(
         'panel (build and dev server)',
-        await smokePanels(browser, baseUrl, (await devServer).baseUrl, targets),
+        await smokePanels(
+          browser,
+          baseUrl,
+          (
+            await devCheck.server
+          ).baseUrl,
+          targets,
+        ),
         Date.now() - panelStarted,
       );
     }
   } finally {
+    await devCheck?.close();
     await browser.close();
     await server.close();
-    await (await devServer)?.close();
   }
   const kind = smoke ? 'smoke' : 'shots';
   console.log(`${kind}: ${checks - failed} passed, ${failed} failed`);
