@@ -7,6 +7,7 @@ import { installHost, type HostHandle } from '../devhost';
 import { listenToOpenedLinks } from '../devhost/NativeIntent';
 import { name as appName } from '../app.json';
 import { drawHostOverlay } from './hostOverlay';
+import { loadDeferredRequires } from './lazyRequire';
 import { mountHostSurfaces } from './hostSurfaces';
 import { registerStandinModules } from './standinModules';
 import './iconFonts';
@@ -40,10 +41,17 @@ const nextFrame = () =>
   new Promise<void>(resolve => requestAnimationFrame(() => resolve()));
 const wait = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
-/** Resolves once the app shows some text, so its screens listen. */
-async function drawn(rootTag: HTMLElement) {
+/**
+ * Resolves once the app shows some text, so its screens listen. A modal
+ * draws beside the root, into the page's body: a target that is a dialog
+ * shows its text there.
+ */
+async function drawn() {
   const started = Date.now();
-  while (!rootTag.innerText.trim() && Date.now() - started < DRAW_WAIT_MS) {
+  while (
+    !document.body.innerText.trim() &&
+    Date.now() - started < DRAW_WAIT_MS
+  ) {
     await nextFrame();
   }
   // Listeners subscribe in effects, which run after the frame is drawn.
@@ -126,6 +134,8 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     window.parent.postMessage(message, window.location.origin);
   }
   if (options.liveRoom) {
+    // The live package, which the dev server loads after the page has settled.
+    await loadDeferredRequires();
     // As the host does: the room information arrives, then it opens the live page.
     const { liveRoomRecord } = await import('./liveClass');
     const { ENTER_FLOW_ROOM_EVENT, LIVE_PAGE_ROOT_NAME } = await import(
@@ -145,10 +155,12 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
       initialProps: startUpProps(options),
     });
   }
-  await drawn(rootTag);
+  await drawn();
   await liveClass?.run(host);
   await sendEvents(host, options.events);
   document.documentElement.setAttribute(SETTLED_ATTRIBUTE, 'true');
+  // Under the dev server, before a learner can open a live class.
+  await loadDeferredRequires();
 }
 
 const root = document.getElementById('root')!;

@@ -1,9 +1,11 @@
 // Draws the listed targets of the preview in headless Chromium and writes one
 // PNG per entry into shots/. With --smoke it checks instead that each entry
 // draws some text (an entry marked noText: a picture and no text) and raises
-// no page or console error, and that the panel,
-// served by the build and by the dev server alike, lists every target name
-// and draws the chosen target (exit 1 otherwise).
+// no page or console error; that every target of the entries also opens
+// under the dev server (`npm run web`) with no page error; and that the
+// panel, served by the build and by the dev server alike, lists every target
+// name and draws the chosen target (exit 1 otherwise). Under both, a screen
+// whose boundary caught a throw while drawing fails.
 // Entries open in parallel pages of one browser (SHOT_PAGES, else one per
 // core, at most 16). Options: --smoke, --no-build (serve the last build),
 // entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
@@ -26,8 +28,14 @@ const FRAMES = JSON.parse(
   fs.readFileSync(path.join(webDir, 'frames.json'), 'utf8'),
 );
 const DRAW_TIMEOUT_MS = 20000;
-// The dev server prepares the libraries on its first request.
+// The dev server prepares the libraries and compiles the shared modules for
+// its first page.
 const DEV_DRAW_TIMEOUT_MS = 120000;
+// Later pages find the modules compiled and most of them in the cache.
+const DEV_PAGE_TIMEOUT_MS = 60000;
+// A page without text never settles: it is looked at this long after its
+// first picture.
+const NO_TEXT_SETTLE_MS = 1000;
 // Chromium draws no taller picture.
 const MAX_SHOT_HEIGHT = 32000;
 // Entry keys that are not preview choices. `noText: true` says the entry
@@ -50,9 +58,14 @@ const PAGES = Math.max(
   Number(process.env.SHOT_PAGES) ||
     Math.min(MAX_PAGES, os.availableParallelism?.() ?? os.cpus().length),
 );
+// The smoke test's dev server pages beside those, while they draw the
+// built preview's entries; then those pages join them.
+const DEV_PAGES = Math.max(1, Math.round(PAGES / 4));
 
 // Without these Chromium keeps calling out to Google's hosts, which this
-// network refuses.
+// network refuses. No other host resolves either: the dev server's pages
+// cannot have their requests answered by the runner (that turns the cache
+// off), so a made-up host fails at once instead of waiting on the network.
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -60,6 +73,7 @@ const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
 const args = process.argv.slice(2);
@@ -233,6 +247,36 @@ function watchProblems(page) {
 }
 
 /**
+ * What the screens' boundaries caught while drawing. A boundary shows the
+ * load-error view instead, which has text, and the app's console is silent
+ * once it has started, so only React's tree tells: a boundary (a class
+ * component, `react-error-boundary`'s) that holds a caught error in its state.
+ */
+function caughtByBoundaries(page) {
+  return page.evaluate(() => {
+    const caught = [];
+    for (const element of document.querySelectorAll('body, body *')) {
+      const key = Object.keys(element).find(name =>
+        name.startsWith('__reactContainer$'),
+      );
+      const pending = key ? [element[key]?.stateNode?.current] : [];
+      while (pending.length) {
+        const fiber = pending.pop();
+        if (!fiber) {
+          continue;
+        }
+        const state = fiber.memoizedState;
+        if (fiber.tag === 1 && state?.didCatch === true) {
+          caught.push(`${state.error?.message ?? state.error}`.split('\n')[0]);
+        }
+        pending.push(fiber.sibling, fiber.child);
+      }
+    }
+    return caught;
+  });
+}
+
+/**
  * Scroll views scroll inside the page, so the page never grows: the window
  * grows instead until the tallest scroll view shows all its content.
  */
@@ -361,6 +405,9 @@ async function draw(browser, baseUrl, entry) {
     if (entry.fullPage) {
       await growToContent(page);
     }
+    for (const caught of await caughtByBoundaries(page)) {
+      problems.push(`caught by the screen's boundary: ${caught}`);
+    }
   } catch (error) {
     const what = entry.noText ? 'no picture drawn' : 'no text drawn';
     problems.push(`${what}: ${error.message.split('\n')[0]}`);
@@ -412,8 +459,32 @@ async function checkPanel(browser, baseUrl, target, timeout) {
   return { names, problems };
 }
 
-/** The panel under the dev server, which serves the sources as they are. */
-async function checkDevServer(browser, target) {
+/**
+ * The dev server's modules come with `no-cache`, so every page would fetch
+ * each of its thousand modules again, and the server's one thread would
+ * send them all. Nothing changes during the check: the pages keep them.
+ */
+function cacheModules() {
+  return {
+    name: 'shots:cache-modules',
+    configureServer(server) {
+      server.middlewares.use((_request, response, next) => {
+        const setHeader = response.setHeader.bind(response);
+        response.setHeader = (name, value) =>
+          setHeader(
+            name,
+            name.toLowerCase() === 'cache-control' && value === 'no-cache'
+              ? 'private, max-age=3600'
+              : value,
+          );
+        next();
+      });
+    },
+  };
+}
+
+/** The dev server of `npm run web`, on a free port. */
+async function startDevServer() {
   // The build set the process to production, which takes the dev server's
   // fast refresh away from the pages while their modules still call it.
   const mode = process.env.NODE_ENV;
@@ -421,27 +492,183 @@ async function checkDevServer(browser, target) {
   const server = await createServer({
     configFile,
     logLevel: 'warn',
-    server: { port: 0, strictPort: false },
+    // Nothing changes during the check.
+    server: { port: 0, strictPort: false, watch: null },
+    plugins: [cacheModules()],
   });
   await server.listen();
-  try {
-    return await checkPanel(
-      browser,
-      server.resolvedUrls.local[0],
-      target,
-      DEV_DRAW_TIMEOUT_MS,
-    );
-  } finally {
-    await server.close();
-    process.env.NODE_ENV = mode;
+  return {
+    baseUrl: server.resolvedUrls.local[0],
+    async close() {
+      await server.close();
+      process.env.NODE_ENV = mode;
+    },
+  };
+}
+
+/** What the dev server check opens an entry as: its target, or the kind of live room the live page shows. */
+const devServerTarget = entry =>
+  entry.liveRoom ? `live room ${entry.liveRoom}` : entry.target || 'Home';
+
+/**
+ * One entry per target of the entries, the first that names it, with the
+ * choices of its link only: the dev server check opens each target once.
+ */
+function devServerEntries(entries) {
+  const byTarget = new Map();
+  for (const entry of entries) {
+    const key = devServerTarget(entry);
+    if (!byTarget.has(key)) {
+      const {
+        steps: _steps,
+        clicks: _clicks,
+        fullPage: _full,
+        ...link
+      } = entry;
+      byTarget.set(key, link);
+    }
   }
+  return [...byTarget.values()];
+}
+
+/**
+ * Opens an entry's link under the dev server and answers the problems seen:
+ * a page error, a start that failed, a screen's boundary that caught a
+ * throw, or nothing drawn once the page has settled.
+ */
+async function openUnderDevServer(context, baseUrl, entry, timeout) {
+  const page = await context.newPage();
+  await page.setViewportSize(frameOf(entry));
+  const problems = [];
+  page.on('pageerror', error =>
+    problems.push(`page error: ${error.message.split('\n')[0]}`),
+  );
+  try {
+    await page.goto(`${baseUrl}app.html?${queryOf(entry)}`, {
+      waitUntil: 'commit',
+      timeout,
+    });
+    // The page settles once it shows text; an entry without text is done
+    // once it shows its picture.
+    await page.waitForFunction(
+      noText =>
+        document.documentElement.hasAttribute('data-preview-settled') ||
+        (noText &&
+          [
+            ...document.querySelectorAll('#root canvas, #root img, #root svg'),
+          ].some(element => {
+            const { width, height } = element.getBoundingClientRect();
+            return width > 0 && height > 0;
+          })),
+      entry.noText === true,
+      { timeout },
+    );
+    if (entry.noText) {
+      // What draws once the picture has come, a screen behind a loading one.
+      await page.waitForTimeout(NO_TEXT_SETTLE_MS);
+    }
+    const { settled, drawn } = await page.evaluate(() => ({
+      settled:
+        document.documentElement.getAttribute('data-preview-settled') ?? 'true',
+      drawn:
+        (document.body?.innerText ?? '').trim() !== '' ||
+        document.querySelector('#root canvas, #root img, #root svg') !== null,
+    }));
+    if (settled !== 'true') {
+      const text = await page.locator('#root').innerText();
+      problems.push(text.trim() || 'the app failed to start');
+    } else if (!drawn) {
+      problems.push('nothing drawn');
+    }
+    for (const caught of await caughtByBoundaries(page)) {
+      problems.push(`caught by the screen's boundary: ${caught}`);
+    }
+  } catch (error) {
+    problems.push(`not drawn: ${error.message.split('\n')[0]}`);
+  }
+  await page.close();
+  return problems;
+}
+
+/**
+ * Every target of the entries under the dev server, in a context of its own
+ * whose cache the pages share. The first page goes alone: the server
+ * prepares the libraries and compiles the shared modules for it. Then
+ * `work` opens the targets left one after another: a few pages run it
+ * beside the built preview's entries, and each of those pages joins once
+ * the entries are done.
+ */
+function devServerCheck(browser, entries) {
+  const links = devServerEntries(entries);
+  const results = new Array(links.length);
+  const started = Date.now();
+  let finished = started;
+  let next = 1;
+  const server = startDevServer();
+  const ready = server.then(async ({ baseUrl }) => {
+    const context = await browser.newContext();
+    const open = async (index, timeout) => {
+      const opened = Date.now();
+      const problems = await openUnderDevServer(
+        context,
+        baseUrl,
+        links[index],
+        timeout,
+      );
+      finished = Date.now();
+      results[index] = {
+        entry: links[index],
+        problems,
+        took: finished - opened,
+      };
+    };
+    if (links.length) {
+      await open(0, DEV_DRAW_TIMEOUT_MS);
+    }
+    return { context, open };
+  });
+  let failure;
+  const work = async () => {
+    const pages = await ready.catch(error => {
+      failure = error;
+    });
+    while (pages && next < links.length) {
+      await pages.open(next++, DEV_PAGE_TIMEOUT_MS);
+    }
+  };
+  return {
+    server,
+    work,
+    /** The results in the targets' order, and how long they all took. */
+    results: () => ({
+      opened: failure
+        ? [
+            {
+              entry: { target: 'the server itself' },
+              problems: [`did not start: ${failure.message.split('\n')[0]}`],
+              took: finished - started,
+            },
+          ]
+        : results,
+      took: finished - started,
+    }),
+    async close() {
+      await (await ready.catch(() => undefined))?.context.close();
+      await (await server.catch(() => undefined))?.close();
+    },
+  };
 }
 
 /** Problems of the panel checks: each lists every target name and draws the target. */
-async function smokePanels(browser, baseUrl, targets) {
+async function smokePanels(browser, baseUrl, devBaseUrl, targets) {
   const chosen = targets.find(entry => entry.target)?.target ?? 'Home';
   const built = await checkPanel(browser, baseUrl, chosen, DRAW_TIMEOUT_MS);
-  const dev = await checkDevServer(browser, chosen);
+  const dev = await checkPanel(
+    browser,
+    devBaseUrl,
+    chosen,
+    DEV_PAGE_TIMEOUT_MS,
+  );
   const problems = [
     ...built.problems.map(p => `build ${p}`),
     ...dev.problems.map(p => `dev server ${p}`),
@@ -498,7 +725,7 @@ async function main() {
   });
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
-  const report = (name, started, problems, ms = Date.now() - started) => {
+  const report = (name, problems, ms) => {
     const took = `${ms} ms`;
     if (problems.length) {
       failed += 1;
@@ -509,6 +736,7 @@ async function main() {
     }
   };
   let checks = targets.length;
+  const devCheck = smoke ? devServerCheck(browser, targets) : undefined;
   try {
     // Each worker takes the next entry; results print in the entries' order.
     const results = new Array(targets.length);
@@ -516,8 +744,8 @@ async function main() {
     let printed = 0;
     const flush = () => {
       while (printed < targets.length && results[printed]) {
-        const { entry, started, problems } = results[printed];
-        report(nameOf(entry), started, problems, results[printed].took);
+        const { entry, problems, took } = results[printed];
+        report(nameOf(entry), problems, took);
         printed += 1;
       }
     };
@@ -527,30 +755,41 @@ async function main() {
         const entry = targets[index];
         const started = Date.now();
         const problems = await draw(browser, baseUrl, entry);
-        results[index] = {
-          entry,
-          started,
-          problems,
-          took: Date.now() - started,
-        };
+        results[index] = { entry, problems, took: Date.now() - started };
         flush();
       }
+      await devCheck?.work();
     };
-    await Promise.all(
-      Array.from({ length: Math.min(PAGES, targets.length) }, worker),
-    );
-    // After the entries: the dev server preparing its libraries beside them
-    // slows both past their time limits on a loaded machine.
-    if (smoke) {
-      const started = Date.now();
+    await Promise.all([
+      ...Array.from({ length: Math.min(PAGES, targets.length) }, worker),
+      ...(devCheck ? Array.from({ length: DEV_PAGES }, devCheck.work) : []),
+    ]);
+    if (devCheck) {
+      const { opened, took } = devCheck.results();
+      for (const { entry, problems, took: ms } of opened) {
+        report(`dev server: ${devServerTarget(entry)}`, problems, ms);
+      }
+      checks += opened.length;
+      console.log(
+        `dev server: ${opened.length} targets opened in ${took} ms, beside the entries`,
+      );
+      const panelStarted = Date.now();
       checks += 1;
       report(
         'panel (build and dev server)',
-        started,
-        await smokePanels(browser, baseUrl, targets),
+        await smokePanels(
+          browser,
+          baseUrl,
+          (
+            await devCheck.server
+          ).baseUrl,
+          targets,
+        ),
+        Date.now() - panelStarted,
       );
     }
   } finally {
+    await devCheck?.close();
     await browser.close();
     await server.close();
   }

@@ -6,9 +6,14 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
-import { rewriteRequires } from './appRequires.ts';
+import {
+  DEFERRED_REQUIRES,
+  rewriteRequires,
+  SCREEN_TABLES,
+} from './appRequires.ts';
 import { gatherHostEvents } from './hostEvents.ts';
 import { quizPagesPlugin } from './quizPages.mjs';
+import { workletDepsTransform, workletTransform } from './workletTransform.ts';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
@@ -61,6 +66,12 @@ function appPlatform(): Plugin {
   };
 }
 
+const inProject = (files: string[]) =>
+  new Set(files.map(file => path.join(projectDir, file)));
+const screenTables = inProject(SCREEN_TABLES);
+const deferredRequires = inProject(DEFERRED_REQUIRES);
+const lazyRequire = path.join(webDir, 'lazyRequire.ts');
+
 // Requires of assets (and, under the dev server, of code modules) become
 // imports; see appRequires.ts.
 function appRequires(codeModules: boolean): Plugin {
@@ -71,7 +82,14 @@ function appRequires(codeModules: boolean): Plugin {
       if (!isAppSource(id) || !/\.[jt]sx?$/.test(id)) {
         return null;
       }
-      const rewritten = rewriteRequires(code, { codeModules });
+      const rewritten = rewriteRequires(code, {
+        codeModules,
+        lazyRequire:
+          screenTables.has(id) || deferredRequires.has(id)
+            ? lazyRequire
+            : undefined,
+        deferred: deferredRequires.has(id),
+      });
       return rewritten === null ? null : { code: rewritten, map: null };
     },
   };
@@ -102,7 +120,8 @@ export default defineConfig(({ mode, command }) => ({
     // The build keeps code requires lazy; its bundler knows `require`.
     appRequires(command === 'serve'),
     hostEventNames(),
-    react({ babel: { plugins: ['react-native-worklets/plugin'] } }),
+    workletTransform(),
+    react(),
   ],
   define: {
     global: 'globalThis',
@@ -153,6 +172,7 @@ export default defineConfig(({ mode, command }) => ({
       resolve: { extensions },
       // Some libraries ship JSX in plain .js files.
       moduleTypes: { '.js': 'jsx' },
+      plugins: [workletDepsTransform()],
     },
   },
   build: {

@@ -1,7 +1,15 @@
-import { rewriteRequires } from '../appRequires';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import {
+  DEFERRED_REQUIRES,
+  rewriteRequires,
+  SCREEN_TABLES,
+} from '../appRequires';
 
 const dev = { codeModules: true };
 const build = { codeModules: false };
+const screenTable = { codeModules: true, lazyRequire: '/web/lazyRequire.ts' };
 
 describe('requires in the browser preview', () => {
   it.each([
@@ -59,6 +67,50 @@ describe('requires in the browser preview', () => {
         '[{ uri: __required0 }, { uri: __required0 }, { uri: __required1 }]',
     );
   });
+
+  it('a screen table loads its screens when first required, its pictures still as imports', () => {
+    expect(
+      rewriteRequires(
+        "[() => require('./A').A, () => require('./A').B, require('./a.png')]",
+        screenTable,
+      ),
+    ).toBe(
+      'import { lazyRequire as __lazyRequire } from "/web/lazyRequire.ts";\n' +
+        'const __required0 = () => import("./A");\n' +
+        'import __required1 from "./a.png?url";\n' +
+        '[() => __lazyRequire(__required0).A, () => __lazyRequire(__required0).B, { uri: __required1 }]',
+    );
+  });
+
+  it('the live glue keeps its requires to be loaded once the page has settled', () => {
+    expect(
+      rewriteRequires("() => require('./Live').Live", {
+        ...screenTable,
+        deferred: true,
+      }),
+    ).toBe(
+      'import { lazyRequire as __lazyRequire, deferRequire as __deferRequire } from "/web/lazyRequire.ts";\n' +
+        'const __required0 = __deferRequire(() => import("./Live"));\n' +
+        '() => __lazyRequire(__required0).Live',
+    );
+  });
+
+  it('the build keeps a screen table as it is', () => {
+    expect(
+      rewriteRequires("() => require('./A').A", {
+        ...screenTable,
+        codeModules: false,
+      }),
+    ).toBeNull();
+  });
+
+  it.each([...SCREEN_TABLES, ...DEFERRED_REQUIRES])(
+    '%s is there and requires code modules',
+    file => {
+      const code = fs.readFileSync(path.join(__dirname, '../..', file), 'utf8');
+      expect(rewriteRequires(code, screenTable)).toContain('__lazyRequire(');
+    },
+  );
 
   it.each([
     ['a computed name', 'require(name)'],
