@@ -1,5 +1,5 @@
 const babel = require('@babel/core');
-const { render } = require('@testing-library/react-native');
+const { act, render } = require('@testing-library/react-native');
 const path = require('path');
 const React = require('react');
 const { Text } = require('react-native');
@@ -82,7 +82,7 @@ describe('dependency lists of Reanimated hooks in native builds', () => {
 });
 
 describe('libraries built on Reanimated, as the native builds compile them', () => {
-  it('a carousel draws without the warning about dependency lists', () => {
+  it('a carousel draws without the warning about dependency lists', async () => {
     const warn = jest.spyOn(console, 'warn');
     const view = render(
       React.createElement(
@@ -96,6 +96,8 @@ describe('libraries built on Reanimated, as the native builds compile them', () 
       ),
     );
     expect(view.getByText('一')).toBeTruthy();
+    // Its items' ranges follow an animated reaction, a few frames on.
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(warn).not.toHaveBeenCalledWith(
       expect.stringContaining('Dependencies should only be used on the web'),
     );
