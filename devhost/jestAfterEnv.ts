@@ -12,6 +12,8 @@ import { removeDeviceRoot } from './ReactNativeFs';
 const leftTimers = new Set<ReturnType<typeof setTimeout>>();
 const hostSetTimeout = global.setTimeout;
 const hostClearTimeout = global.clearTimeout;
+// Timers that came due between a test's end and its screens' unmounting.
+let held: Array<() => void> | null = null;
 const trackedSetTimeout = (
   callback: (...args: unknown[]) => void,
   ms?: number,
@@ -19,7 +21,11 @@ const trackedSetTimeout = (
 ): ReturnType<typeof setTimeout> => {
   const timer = hostSetTimeout(() => {
     leftTimers.delete(timer);
-    callback(...args);
+    if (held) {
+      held.push(() => callback(...args));
+    } else {
+      callback(...args);
+    }
   }, ms);
   leftTimers.add(timer);
   return timer;
@@ -43,6 +49,20 @@ afterEach(() => {
   clearBaseUrlCache();
   loginStore.getState().reset();
 });
+// A timer that comes due after a test has ended fires only once its screens
+// have unmounted (the testing library's clean-up, registered between these
+// two hooks): fired in between (a list's next batch, a looping fade) it would
+// change a screen no test looks at, or not, as the machine's load decides.
+afterEach(() => {
+  held = [];
+});
+require('@testing-library/react-native');
+afterEach(() => {
+  const due = held ?? [];
+  held = null;
+  due.forEach(fire => fire());
+});
+
 // The simulated device's files and connections go with the test file.
 afterAll(() => {
   closeHostSockets();
