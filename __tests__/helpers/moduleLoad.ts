@@ -34,9 +34,47 @@ export const MODULES = [
   ...APP_FOLDERS.flatMap(modulesUnder),
 ].sort();
 
+// A library named in an import or a require of the app's modules.
+const LIBRARY_NAME =
+  /(?:\bfrom\s*|\brequire\(\s*|\bimport\(\s*|^\s*import\s*)['"]([^'"./][^'"]*)['"]/gm;
+
+/**
+ * The libraries the app's modules name, each loaded once: a fresh registry
+ * gets these instead of evaluating every library again for every module. The
+ * app's own modules, whose order and cycles this checks, still load afresh.
+ */
+function sharedLibraries(files: string[]): Map<string, unknown> {
+  const names = new Set<string>();
+  for (const file of files) {
+    const source = fs.readFileSync(path.join(ROOT, file), 'utf8');
+    for (const [, name] of source.matchAll(LIBRARY_NAME)) {
+      names.add(name);
+    }
+  }
+  const libraries = new Map<string, unknown>();
+  for (const name of [...names].sort()) {
+    let resolved: string;
+    try {
+      resolved = require.resolve(name);
+    } catch {
+      // Types only, or a name in a comment.
+      continue;
+    }
+    if (resolved.includes(`${path.sep}node_modules${path.sep}`)) {
+      libraries.set(name, require(name));
+    }
+  }
+  return libraries;
+}
+
 /** Loads one share of the modules (every `shares`-th from `share`), so Jest can spread them over workers. */
 export function describeModuleLoads(share: number, shares: number) {
   const mine = MODULES.filter((_, i) => i % shares === share);
+  beforeAll(() => {
+    for (const [name, library] of sharedLibraries(MODULES)) {
+      jest.doMock(name, () => library);
+    }
+  });
   it.each(mine)('%s loads on its own', file => {
     expect(() =>
       jest.isolateModules(() => require(path.join(ROOT, file))),
