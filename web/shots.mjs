@@ -61,6 +61,7 @@ const PAGES = Math.max(
 // The smoke test's dev server pages beside those, while they draw the
 // built preview's entries; then those pages join them.
 const DEV_PAGES = Math.max(1, Math.round(PAGES / 4));
+const BROWSERS = Math.max(1, Math.ceil(PAGES / 4));
 
 // Without these Chromium keeps calling out to Google's hosts, which this
 // network refuses. No other host resolves either: the dev server's pages
@@ -354,13 +355,13 @@ async function checkNoText(page, problems) {
   }
 }
 
-/** Opens one entry; answers the problems seen, empty when it drew cleanly. */
-async function draw(browser, baseUrl, entry) {
-  const { width, height } = frameOf(entry);
-  const page = await browser.newPage({
-    viewport: { width, height },
-    deviceScaleFactor: 2,
-  });
+/**
+ * Opens one entry in the entries' context; answers the problems seen, empty
+ * when it drew cleanly.
+ */
+async function draw(context, baseUrl, entry) {
+  const page = await context.newPage();
+  await page.setViewportSize(frameOf(entry));
   await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   const networkQuiet = watchNetwork(page);
@@ -718,11 +719,14 @@ async function main() {
     plugins: [sendUncompressed()],
   });
   const baseUrl = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  // A browser's own process serves all its pages (their navigations, their
+  // frames' compositing) on one thread: a few browsers share the pages.
+  const browsers = await Promise.all(
+    Array.from({ length: BROWSERS }, () =>
+      chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS }),
+    ),
+  );
+  const browser = browsers[0];
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
   const report = (name, problems, ms) => {
@@ -735,8 +739,18 @@ async function main() {
       console.log(`ok   ${name} (${took})`);
     }
   };
+  // One context for the entries, so a page finds the scripts the pages before
+  // it fetched and compiled in its cache (the app keeps nothing in the
+  // browser's storage, so no entry sees another's state). The smoke test
+  // takes no picture: drawn at one pixel a point, Chromium's software
+  // rasteriser has a quarter of the pixels to fill; layout is in points.
+  const contexts = await Promise.all(
+    browsers.map(each => each.newContext({ deviceScaleFactor: smoke ? 1 : 2 })),
+  );
   let checks = targets.length;
-  const devCheck = smoke ? devServerCheck(browser, targets) : undefined;
+  const devCheck = smoke
+    ? devServerCheck(browsers[browsers.length - 1], targets)
+    : undefined;
   try {
     // Each worker takes the next entry; results print in the entries' order.
     const results = new Array(targets.length);
@@ -749,12 +763,13 @@ async function main() {
         printed += 1;
       }
     };
-    const worker = async () => {
+    const worker = async (_, workerIndex) => {
+      const entries = contexts[workerIndex % contexts.length];
       while (next < targets.length) {
         const index = next++;
         const entry = targets[index];
         const started = Date.now();
-        const problems = await draw(browser, baseUrl, entry);
+        const problems = await draw(entries, baseUrl, entry);
         results[index] = { entry, problems, took: Date.now() - started };
         flush();
       }
@@ -790,7 +805,7 @@ async function main() {
     }
   } finally {
     await devCheck?.close();
-    await browser.close();
+    await Promise.all(browsers.map(each => each.close()));
     await server.close();
   }
   const kind = smoke ? 'smoke' : 'shots';
