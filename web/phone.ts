@@ -35,7 +35,10 @@ export interface PhoneMessage {
 /** Set on the page's root element once the events of the link have been sent ("true") or the start failed ("failed"). */
 export const SETTLED_ATTRIBUTE = 'data-preview-settled';
 
-const DRAW_WAIT_MS = 15000;
+// A screen that never shows text (a picture, an animation) settles after
+// this; the dev server compiles a screen when first drawn, on a loaded
+// machine in over 15 s.
+const DRAW_WAIT_MS = 30000;
 
 const nextFrame = () =>
   new Promise<void>(resolve => requestAnimationFrame(() => resolve()));

@@ -61,7 +61,6 @@ const PAGES = Math.max(
 // The smoke test's dev server pages beside those, while they draw the
 // built preview's entries; then those pages join them.
 const DEV_PAGES = Math.max(1, Math.round(PAGES / 4));
-const BROWSERS = Math.max(1, Math.ceil(PAGES / 4));
 
 // Without these Chromium keeps calling out to Google's hosts, which this
 // network refuses. No other host resolves either: the dev server's pages
@@ -719,14 +718,11 @@ async function main() {
     plugins: [sendUncompressed()],
   });
   const baseUrl = server.resolvedUrls.local[0];
-  // A browser's own process serves all its pages (their navigations, their
-  // frames' compositing) on one thread: a few browsers share the pages.
-  const browsers = await Promise.all(
-    Array.from({ length: BROWSERS }, () =>
-      chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS }),
-    ),
-  );
-  const browser = browsers[0];
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+  });
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
   const report = (name, problems, ms) => {
@@ -744,13 +740,11 @@ async function main() {
   // browser's storage, so no entry sees another's state). The smoke test
   // takes no picture: drawn at one pixel a point, Chromium's software
   // rasteriser has a quarter of the pixels to fill; layout is in points.
-  const contexts = await Promise.all(
-    browsers.map(each => each.newContext({ deviceScaleFactor: smoke ? 1 : 2 })),
-  );
+  const entries = await browser.newContext({
+    deviceScaleFactor: smoke ? 1 : 2,
+  });
   let checks = targets.length;
-  const devCheck = smoke
-    ? devServerCheck(browsers[browsers.length - 1], targets)
-    : undefined;
+  const devCheck = smoke ? devServerCheck(browser, targets) : undefined;
   try {
     // Each worker takes the next entry; results print in the entries' order.
     const results = new Array(targets.length);
@@ -763,18 +757,25 @@ async function main() {
         printed += 1;
       }
     };
-    const worker = async (_, workerIndex) => {
-      const entries = contexts[workerIndex % contexts.length];
+    const open = async () => {
+      const index = next++;
+      const entry = targets[index];
+      const started = Date.now();
+      const problems = await draw(entries, baseUrl, entry);
+      results[index] = { entry, problems, took: Date.now() - started };
+      flush();
+    };
+    const worker = async () => {
       while (next < targets.length) {
-        const index = next++;
-        const entry = targets[index];
-        const started = Date.now();
-        const problems = await draw(entries, baseUrl, entry);
-        results[index] = { entry, problems, took: Date.now() - started };
-        flush();
+        await open();
       }
       await devCheck?.work();
     };
+    // The first entry goes alone: the pages after it find the scripts in the
+    // cache, compiled, instead of all fetching and compiling them at once.
+    if (targets.length) {
+      await open();
+    }
     await Promise.all([
       ...Array.from({ length: Math.min(PAGES, targets.length) }, worker),
       ...(devCheck ? Array.from({ length: DEV_PAGES }, devCheck.work) : []),
@@ -805,7 +806,7 @@ async function main() {
     }
   } finally {
     await devCheck?.close();
-    await Promise.all(browsers.map(each => each.close()));
+    await browser.close();
     await server.close();
   }
   const kind = smoke ? 'smoke' : 'shots';
