@@ -1,6 +1,12 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import type { BffModule, BffModuleData } from '../../common/main/types';
@@ -82,6 +88,17 @@ const lesson = (data: Partial<BffModuleData> = {}): BffModuleData => ({
 });
 
 describe('the lesson card', () => {
+  // Server buttons and icons load their modules when first drawn: loaded
+  // once here, inside act, so no test ends while they arrive.
+  beforeAll(async () => {
+    draw({
+      classData: lesson(),
+      lessonDetail: detailOf([task('预习')], [material('练习')]),
+    });
+    await act(async () => {});
+    cleanup();
+  });
+
   it.each([
     [1, false],
     ['1', false],
