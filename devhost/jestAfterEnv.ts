@@ -34,6 +34,19 @@ global.setTimeout = Object.assign(
   trackedSetTimeout,
   hostSetTimeout,
 ) as typeof setTimeout;
+// An interval's tick is held the same way (see below).
+const hostSetInterval = global.setInterval;
+global.setInterval = Object.assign(
+  (callback: (...args: unknown[]) => void, ms?: number, ...args: unknown[]) =>
+    hostSetInterval(() => {
+      if (held) {
+        held.push(() => callback(...args));
+      } else {
+        callback(...args);
+      }
+    }, ms),
+  hostSetInterval,
+) as typeof setInterval;
 global.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
   if (timer !== undefined && timer !== null && typeof timer === 'object')
     leftTimers.delete(timer);
@@ -49,10 +62,11 @@ afterEach(() => {
   clearBaseUrlCache();
   loginStore.getState().reset();
 });
-// A timer that comes due after a test has ended fires only once its screens
-// have unmounted (the testing library's clean-up, registered between these
-// two hooks): fired in between (a list's next batch, a looping fade) it would
-// change a screen no test looks at, or not, as the machine's load decides.
+// A timer that comes due (or an interval that ticks) after a test has ended
+// fires only once its screens have unmounted (the testing library's clean-up,
+// registered between these two hooks): fired in between (a list's next
+// batch, a looping fade, a counting figure) it would change a screen no test
+// looks at, or not, as the machine's load decides.
 afterEach(() => {
   held = [];
 });
