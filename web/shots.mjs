@@ -28,6 +28,8 @@ const FRAMES = JSON.parse(
   fs.readFileSync(path.join(webDir, 'frames.json'), 'utf8'),
 );
 const DRAW_TIMEOUT_MS = 20000;
+// The first page fetches and compiles the scripts for those after it.
+const FIRST_DRAW_TIMEOUT_MS = 60000;
 // The dev server prepares the libraries and compiles the shared modules for
 // its first page.
 const DEV_DRAW_TIMEOUT_MS = 120000;
@@ -309,15 +311,15 @@ async function growToContent(page) {
  * Text, then the page's word that the events of the link were sent. A modal
  * draws beside the root, into the page's body, so the body's text counts.
  */
-async function waitForText(page) {
+async function waitForText(page, timeout) {
   await page.waitForFunction(
     () => (document.body?.innerText ?? '').trim() !== '',
     null,
-    { timeout: DRAW_TIMEOUT_MS },
+    { timeout },
   );
   await page.waitForSelector('html[data-preview-settled]', {
     state: 'attached',
-    timeout: DRAW_TIMEOUT_MS,
+    timeout,
   });
 }
 
@@ -325,7 +327,7 @@ async function waitForText(page) {
  * A drawn canvas, picture or vector drawing; the page settles only once it
  * shows text, so an entry without text is not waited for that.
  */
-async function waitForPicture(page, entry, problems) {
+async function waitForPicture(page, entry, problems, timeout) {
   if (entry.events) {
     problems.push('an entry with noText sends no events');
   }
@@ -338,7 +340,7 @@ async function waitForPicture(page, entry, problems) {
         },
       ),
     null,
-    { timeout: DRAW_TIMEOUT_MS },
+    { timeout },
   );
 }
 
@@ -358,7 +360,7 @@ async function checkNoText(page, problems) {
  * Opens one entry in the entries' context; answers the problems seen, empty
  * when it drew cleanly.
  */
-async function draw(context, baseUrl, entry) {
+async function draw(context, baseUrl, entry, timeout = DRAW_TIMEOUT_MS) {
   const page = await context.newPage();
   await page.setViewportSize(frameOf(entry));
   await answerMadeUpHosts(page);
@@ -367,9 +369,9 @@ async function draw(context, baseUrl, entry) {
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
     if (entry.noText) {
-      await waitForPicture(page, entry, problems);
+      await waitForPicture(page, entry, problems, timeout);
     } else {
-      await waitForText(page);
+      await waitForText(page, timeout);
     }
     await networkQuiet();
     for (const step of entry.steps ?? []) {
@@ -757,11 +759,11 @@ async function main() {
         printed += 1;
       }
     };
-    const open = async () => {
+    const open = async timeout => {
       const index = next++;
       const entry = targets[index];
       const started = Date.now();
-      const problems = await draw(entries, baseUrl, entry);
+      const problems = await draw(entries, baseUrl, entry, timeout);
       results[index] = { entry, problems, took: Date.now() - started };
       flush();
     };
@@ -774,7 +776,7 @@ async function main() {
     // The first entry goes alone: the pages after it find the scripts in the
     // cache, compiled, instead of all fetching and compiling them at once.
     if (targets.length) {
-      await open();
+      await open(FIRST_DRAW_TIMEOUT_MS);
     }
     await Promise.all([
       ...Array.from({ length: Math.min(PAGES, targets.length) }, worker),
