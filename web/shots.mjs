@@ -28,8 +28,6 @@ const FRAMES = JSON.parse(
   fs.readFileSync(path.join(webDir, 'frames.json'), 'utf8'),
 );
 const DRAW_TIMEOUT_MS = 20000;
-// The first page fetches and compiles the scripts for those after it.
-const FIRST_DRAW_TIMEOUT_MS = 60000;
 // The dev server prepares the libraries and compiles the shared modules for
 // its first page.
 const DEV_DRAW_TIMEOUT_MS = 120000;
@@ -311,15 +309,15 @@ async function growToContent(page) {
  * Text, then the page's word that the events of the link were sent. A modal
  * draws beside the root, into the page's body, so the body's text counts.
  */
-async function waitForText(page, timeout) {
+async function waitForText(page) {
   await page.waitForFunction(
     () => (document.body?.innerText ?? '').trim() !== '',
     null,
-    { timeout },
+    { timeout: DRAW_TIMEOUT_MS },
   );
   await page.waitForSelector('html[data-preview-settled]', {
     state: 'attached',
-    timeout,
+    timeout: DRAW_TIMEOUT_MS,
   });
 }
 
@@ -327,7 +325,7 @@ async function waitForText(page, timeout) {
  * A drawn canvas, picture or vector drawing; the page settles only once it
  * shows text, so an entry without text is not waited for that.
  */
-async function waitForPicture(page, entry, problems, timeout) {
+async function waitForPicture(page, entry, problems) {
   if (entry.events) {
     problems.push('an entry with noText sends no events');
   }
@@ -340,7 +338,7 @@ async function waitForPicture(page, entry, problems, timeout) {
         },
       ),
     null,
-    { timeout },
+    { timeout: DRAW_TIMEOUT_MS },
   );
 }
 
@@ -356,22 +354,25 @@ async function checkNoText(page, problems) {
   }
 }
 
-/**
- * Opens one entry in the entries' context; answers the problems seen, empty
- * when it drew cleanly.
- */
-async function draw(context, baseUrl, entry, timeout = DRAW_TIMEOUT_MS) {
-  const page = await context.newPage();
-  await page.setViewportSize(frameOf(entry));
+/** Opens one entry; answers the problems seen, empty when it drew cleanly. */
+async function draw(browser, baseUrl, entry) {
+  const { width, height } = frameOf(entry);
+  const page = await browser.newPage({
+    viewport: { width, height },
+    // The smoke test takes no picture: drawn at one pixel a point, Chromium's
+    // software rasteriser has a quarter of the pixels to fill. Layout is the
+    // same in points either way.
+    deviceScaleFactor: smoke ? 1 : 2,
+  });
   await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   const networkQuiet = watchNetwork(page);
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
     if (entry.noText) {
-      await waitForPicture(page, entry, problems, timeout);
+      await waitForPicture(page, entry, problems);
     } else {
-      await waitForText(page, timeout);
+      await waitForText(page);
     }
     await networkQuiet();
     for (const step of entry.steps ?? []) {
@@ -737,14 +738,6 @@ async function main() {
       console.log(`ok   ${name} (${took})`);
     }
   };
-  // One context for the entries, so a page finds the scripts the pages before
-  // it fetched and compiled in its cache (the app keeps nothing in the
-  // browser's storage, so no entry sees another's state). The smoke test
-  // takes no picture: drawn at one pixel a point, Chromium's software
-  // rasteriser has a quarter of the pixels to fill; layout is in points.
-  const entries = await browser.newContext({
-    deviceScaleFactor: smoke ? 1 : 2,
-  });
   let checks = targets.length;
   const devCheck = smoke ? devServerCheck(browser, targets) : undefined;
   try {
@@ -759,25 +752,17 @@ async function main() {
         printed += 1;
       }
     };
-    const open = async timeout => {
-      const index = next++;
-      const entry = targets[index];
-      const started = Date.now();
-      const problems = await draw(entries, baseUrl, entry, timeout);
-      results[index] = { entry, problems, took: Date.now() - started };
-      flush();
-    };
     const worker = async () => {
       while (next < targets.length) {
-        await open();
+        const index = next++;
+        const entry = targets[index];
+        const started = Date.now();
+        const problems = await draw(browser, baseUrl, entry);
+        results[index] = { entry, problems, took: Date.now() - started };
+        flush();
       }
       await devCheck?.work();
     };
-    // The first entry goes alone: the pages after it find the scripts in the
-    // cache, compiled, instead of all fetching and compiling them at once.
-    if (targets.length) {
-      await open(FIRST_DRAW_TIMEOUT_MS);
-    }
     await Promise.all([
       ...Array.from({ length: Math.min(PAGES, targets.length) }, worker),
       ...(devCheck ? Array.from({ length: DEV_PAGES }, devCheck.work) : []),
