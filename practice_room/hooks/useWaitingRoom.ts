@@ -20,11 +20,9 @@ import { SCREEN_PRACTICE_IN_SESSION } from '../../foundation/routeNames';
 import { showToast } from '../../src/basic/kvui';
 import { practiceRoomApi } from '../api';
 import { nonEmpty, normalizePracticeRoomParams } from '../environment';
-import {
-  reconcileForcedOff,
-  releaseOwnerControlOnRemoteReopen,
-} from '../media/memberMediaState';
+import { releaseOwnerControlOnRemoteReopen } from '../media/memberMediaState';
 import { applyOwnerControl, runOwnerControl } from '../media/ownerControl';
+import { useOwnDevices } from '../media/useOwnDevices';
 import {
   NormalizedRoomEvent,
   getRoleName,
@@ -38,7 +36,6 @@ import type {
 } from '../roles';
 import { memberMaps, trtcUserIdOf } from '../seats/memberMaps';
 import type {
-  ForcedOffFlags,
   OwnerControlRecord,
   PracticeRoomMember,
   PracticeRoomRecord,
@@ -128,8 +125,6 @@ export function useWaitingRoom() {
   const [starting, setStarting] = useState(false);
   const [joining, setJoining] = useState(false);
   const [pendingRole, setPendingRole] = useState<PracticeRole>();
-  const [selfMuted, setSelfMuted] = useState(true);
-  const [videoOn, setVideoOn] = useState(false);
   const [enteredOnce, setEnteredOnce] = useState(false);
   const [ownerCtrl, setOwnerCtrl] = useState<
     Record<string, OwnerControlRecord>
@@ -143,7 +138,6 @@ export function useWaitingRoom() {
   const maps = useMemo(() => memberMaps(members), [members]);
 
   const marks = useRef({ expiryHandled: false, wasSeated: false }).current;
-  const forced = useRef<ForcedOffFlags>({ mic: false, camera: false });
   const latest = useRef({ identity, record, maps, routeParams });
   latest.current = { identity, record, maps, routeParams };
   const trtcRef = useRef<TrtcRoomHandle | undefined>(undefined);
@@ -285,37 +279,29 @@ export function useWaitingRoom() {
     }
   }, [loads, exit, marks, handleStatus, leave]);
 
+  const {
+    muted: selfMuted,
+    cameraOn: videoOn,
+    applyOwnControl,
+    toggleMic,
+    toggleCamera,
+  } = useOwnDevices({
+    trtc,
+    canReconcile: !isTeacher && identity.seated && trtc.entered,
+    ownMicOn: identity.ownMember?.micOn,
+    ownCameraOn: identity.ownMember?.cameraOn,
+    mutedByOwnerText: '房主已将你静音',
+  });
+
   const applyControl = useCallback(
     (action: unknown) => {
-      const room = trtcRef.current;
-      switch (action) {
-        case 'kick':
-          leave(REMOVED_TEXT);
-          return;
-        case 'mute-audio':
-          forced.current = { ...forced.current, mic: true };
-          room?.setMic(false);
-          setSelfMuted(true);
-          showToast('房主已将你静音');
-          return;
-        case 'unmute-audio':
-          forced.current = { ...forced.current, mic: false };
-          showToast('房主已允许你开麦，可点击麦克风开启');
-          return;
-        case 'stop-video':
-          forced.current = { ...forced.current, camera: true };
-          room?.setCamera(false);
-          setVideoOn(false);
-          showToast('房主已关闭你的摄像头');
-          return;
-        case 'resume-video':
-          forced.current = { ...forced.current, camera: false };
-          showToast('房主已允许你开摄像头，可点击视频开启');
-          return;
-        default:
+      if (action === 'kick') {
+        leave(REMOVED_TEXT);
+      } else {
+        applyOwnControl(action);
       }
     },
-    [leave],
+    [leave, applyOwnControl],
   );
 
   /** Only the owner's own real-time id may signal; a stand-in id could be anybody's. */
@@ -427,29 +413,6 @@ export function useWaitingRoom() {
       setEnteredOnce(true);
     }
   }, [trtc.entered]);
-
-  const ownMicOn = identity.ownMember?.micOn;
-  const ownCameraOn = identity.ownMember?.cameraOn;
-  const canReconcile = !isTeacher && identity.seated && trtc.entered;
-  useEffect(() => {
-    if (!canReconcile) {
-      return;
-    }
-    const report = reconcileForcedOff(
-      { micOn: ownMicOn, cameraOn: ownCameraOn },
-      forced.current,
-      { audioOn: !selfMuted, videoOn },
-    );
-    forced.current = report.nextApplied;
-    if (report.closeVideo) {
-      trtcRef.current?.setCamera(false);
-      setVideoOn(false);
-    }
-    if (report.closeAudio) {
-      trtcRef.current?.setMic(false);
-      setSelfMuted(true);
-    }
-  }, [canReconcile, ownMicOn, ownCameraOn, selfMuted, videoOn]);
 
   const remembered = useRef(trtc.remoteMediaByUserId);
   useEffect(() => {
@@ -567,26 +530,6 @@ export function useWaitingRoom() {
         [targetUserId]: applyOwnerControl(controls[targetUserId], done),
       }));
     }
-  };
-
-  const toggleMic = () => {
-    if (!trtc.entered) {
-      showToast('进入房间后才可控制麦克风');
-      return;
-    }
-    const muted = !selfMuted;
-    setSelfMuted(muted);
-    trtc.setMic(!muted);
-  };
-
-  const toggleCamera = () => {
-    if (!trtc.entered) {
-      showToast('进入房间后才可控制摄像头');
-      return;
-    }
-    const on = !videoOn;
-    setVideoOn(on);
-    trtc.setCamera(on);
   };
 
   /** The owner cancels the room; a refused cancel keeps the owner in, free to try again. */

@@ -2,18 +2,18 @@
 // owner's forced closings, the devices remembered across a return to a
 // running practice, the camera reported to the service, and the tool bar's
 // switches.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { showToast } from '../../src/basic/kvui';
 import { practiceRoomApi } from '../api';
 import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
-import { reconcileForcedOff } from '../media/memberMediaState';
+import { useOwnDevices } from '../media/useOwnDevices';
 import {
   classifyEntryEdge,
   readSelfMediaState,
   saveSelfMediaState,
 } from '../selfMediaMemory';
-import type { ForcedOffFlags, PracticeRoomMember } from '../types';
+import type { PracticeRoomMember } from '../types';
 
 export interface SessionMediaOptions {
   trtc: TrtcRoomHandle;
@@ -34,9 +34,6 @@ export function useSessionMedia({
   started,
   teacherMode,
 }: SessionMediaOptions) {
-  const [muted, setMuted] = useState(true);
-  const [cameraOn, setCameraOn] = useState(false);
-  const forced = useRef<ForcedOffFlags>({ mic: false, camera: false });
   const marks = useRef({
     wasEntered: false,
     wasStarted: false,
@@ -47,57 +44,21 @@ export function useSessionMedia({
   latest.current = { trtc, roomId, userId };
   const entered = trtc.entered;
 
-  /** The owner's control of the viewer's own devices; a removal is the screen's. */
-  const applyOwnControl = useCallback((action: unknown) => {
-    const room = latest.current.trtc;
-    switch (action) {
-      case 'mute-audio':
-        forced.current = { ...forced.current, mic: true };
-        room.setMic(false);
-        setMuted(true);
-        showToast('你已被房主静音');
-        return;
-      case 'unmute-audio':
-        forced.current = { ...forced.current, mic: false };
-        showToast('房主已允许你开麦，可点击麦克风开启');
-        return;
-      case 'stop-video':
-        forced.current = { ...forced.current, camera: true };
-        room.setCamera(false);
-        setCameraOn(false);
-        showToast('房主已关闭你的摄像头');
-        return;
-      case 'resume-video':
-        forced.current = { ...forced.current, camera: false };
-        showToast('房主已允许你开摄像头，可点击视频开启');
-        return;
-      default:
-    }
-  }, []);
-
-  // Closes a device the service says the owner forced off, once per such period.
-  const ownMicOn = self?.micOn;
-  const ownCameraOn = self?.cameraOn;
-  const hasSelf = self !== undefined;
-  useEffect(() => {
-    if (teacherMode || !hasSelf || !entered) {
-      return;
-    }
-    const report = reconcileForcedOff(
-      { micOn: ownMicOn, cameraOn: ownCameraOn },
-      forced.current,
-      { audioOn: !muted, videoOn: cameraOn },
-    );
-    forced.current = report.nextApplied;
-    if (report.closeVideo) {
-      latest.current.trtc.setCamera(false);
-      setCameraOn(false);
-    }
-    if (report.closeAudio) {
-      latest.current.trtc.setMic(false);
-      setMuted(true);
-    }
-  }, [teacherMode, hasSelf, entered, ownMicOn, ownCameraOn, muted, cameraOn]);
+  const {
+    muted,
+    setMuted,
+    cameraOn,
+    setCameraOn,
+    applyOwnControl,
+    toggleMic,
+    toggleCamera,
+  } = useOwnDevices({
+    trtc,
+    canReconcile: !teacherMode && self !== undefined && entered,
+    ownMicOn: self?.micOn,
+    ownCameraOn: self?.cameraOn,
+    mutedByOwnerText: '你已被房主静音',
+  });
 
   // Coming back into a running practice restores the own devices; starting it remembers them.
   useEffect(() => {
@@ -130,7 +91,7 @@ export function useSessionMedia({
       setCameraOn(camera);
     }
     marks.armed = true;
-  }, [entered, started, teacherMode, marks]);
+  }, [entered, started, teacherMode, marks, setMuted, setCameraOn]);
 
   useEffect(() => {
     if (entered && started && roomId && marks.armed && !teacherMode) {
@@ -161,26 +122,6 @@ export function useSessionMedia({
       })
       .catch(() => {});
   }, [roomId, ownTrtcUserId, entered, cameraOn, marks]);
-
-  const toggleMic = () => {
-    if (!trtc.entered) {
-      showToast('进入房间后才可控制麦克风');
-      return;
-    }
-    const next = !muted;
-    setMuted(next);
-    trtc.setMic(!next);
-  };
-
-  const toggleCamera = () => {
-    if (!trtc.entered) {
-      showToast('进入房间后才可控制摄像头');
-      return;
-    }
-    const next = !cameraOn;
-    setCameraOn(next);
-    trtc.setCamera(next);
-  };
 
   const switchCamera = () => {
     if (!trtc.entered) {

@@ -1,0 +1,116 @@
+// The viewer's own microphone and camera: the tool bar's switches and the
+// owner's control of them. A device the owner forced off closes at once, and
+// again while the service still says so.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { showToast } from '../../src/basic/kvui';
+import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
+import type { ForcedOffFlags } from '../types';
+
+import { reconcileForcedOff } from './memberMediaState';
+
+export interface OwnDevicesOptions {
+  /** The real-time room as last drawn; none before it exists. */
+  trtc: TrtcRoomHandle | undefined;
+  /** Whether the service's word on the viewer's devices applies now. */
+  canReconcile: boolean;
+  ownMicOn: boolean | undefined;
+  ownCameraOn: boolean | undefined;
+  /** What the viewer is told when the owner mutes them. */
+  mutedByOwnerText: string;
+}
+
+export function useOwnDevices({
+  trtc,
+  canReconcile,
+  ownMicOn,
+  ownCameraOn,
+  mutedByOwnerText,
+}: OwnDevicesOptions) {
+  const [muted, setMuted] = useState(true);
+  const [cameraOn, setCameraOn] = useState(false);
+  const forced = useRef<ForcedOffFlags>({ mic: false, camera: false });
+  const room = useRef(trtc);
+  room.current = trtc;
+
+  /** The owner's control of the viewer's own devices; other actions are the caller's. */
+  const applyOwnControl = useCallback(
+    (action: unknown) => {
+      switch (action) {
+        case 'mute-audio':
+          forced.current = { ...forced.current, mic: true };
+          room.current?.setMic(false);
+          setMuted(true);
+          showToast(mutedByOwnerText);
+          return;
+        case 'unmute-audio':
+          forced.current = { ...forced.current, mic: false };
+          showToast('房主已允许你开麦，可点击麦克风开启');
+          return;
+        case 'stop-video':
+          forced.current = { ...forced.current, camera: true };
+          room.current?.setCamera(false);
+          setCameraOn(false);
+          showToast('房主已关闭你的摄像头');
+          return;
+        case 'resume-video':
+          forced.current = { ...forced.current, camera: false };
+          showToast('房主已允许你开摄像头，可点击视频开启');
+          return;
+        default:
+      }
+    },
+    [mutedByOwnerText],
+  );
+
+  // Closes a device the service says the owner forced off, once per such period.
+  useEffect(() => {
+    if (!canReconcile) {
+      return;
+    }
+    const report = reconcileForcedOff(
+      { micOn: ownMicOn, cameraOn: ownCameraOn },
+      forced.current,
+      { audioOn: !muted, videoOn: cameraOn },
+    );
+    forced.current = report.nextApplied;
+    if (report.closeVideo) {
+      room.current?.setCamera(false);
+      setCameraOn(false);
+    }
+    if (report.closeAudio) {
+      room.current?.setMic(false);
+      setMuted(true);
+    }
+  }, [canReconcile, ownMicOn, ownCameraOn, muted, cameraOn]);
+
+  const toggleMic = () => {
+    if (!trtc?.entered) {
+      showToast('进入房间后才可控制麦克风');
+      return;
+    }
+    const next = !muted;
+    setMuted(next);
+    trtc.setMic(!next);
+  };
+
+  const toggleCamera = () => {
+    if (!trtc?.entered) {
+      showToast('进入房间后才可控制摄像头');
+      return;
+    }
+    const next = !cameraOn;
+    setCameraOn(next);
+    trtc.setCamera(next);
+  };
+
+  return {
+    muted,
+    setMuted,
+    cameraOn,
+    setCameraOn,
+    applyOwnControl,
+    toggleMic,
+    toggleCamera,
+  };
+}
