@@ -2041,6 +2041,15 @@ SHOT_TARGETS.push(
     },
     steps: [{ press: '录音' }],
   }),
+  // The line reads itself, is scored, and its reward ends: the next tap lands.
+  picBook('read-after-reward', 'flash-pic-book-read', {
+    host: {
+      device: {
+        speechResult: { overall: 95, url: 'file:///evaluator/line-high.mp3' },
+      },
+    },
+    steps: [{ wait: 6000 }, { press: '录音' }],
+  }),
   picBook('read-failing', 'flash-pic-book-read', {
     host: { device: { speechResult: null } },
     steps: [{ press: '录音' }],

@@ -157,6 +157,7 @@ export default defineConfig(({ mode, command }) => ({
         replacement: standin('ZipArchive.ts'),
       },
       { find: /^react-native-sound$/, replacement: standin('Sound.ts') },
+      { find: /^lottie-react-native$/, replacement: standin('LottieView.tsx') },
       {
         find: /^react-native-nitro-sound$/,
         replacement: standin('NitroSound.ts'),
