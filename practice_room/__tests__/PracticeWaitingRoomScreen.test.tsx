@@ -158,6 +158,7 @@ describe('seats and the owner', () => {
     expect(screen.getByText('可开始')).toBeTruthy();
 
     serve(room({ ownerUserId: ME, members: [member(ME, 'consultant')] }));
+    const readsBefore = fetches();
     await act(async () =>
       server().push('room-1', { type: 'member.leave', payload: {} }),
     );
@@ -166,6 +167,8 @@ describe('seats and the owner', () => {
       payload: { status: 'recruiting' },
     });
     await until(() => shows('等待成员到齐 (1/3)'), 'not ready');
+    // Each event reads the room: the second read must not land after the test.
+    await until(() => fetches() >= readsBefore + 2, 'both events read');
     const button = screen.getByRole('button', { name: '等待成员到齐 (1/3)' });
     expect(button.props.accessibilityState.disabled).toBe(true);
   });
