@@ -54,7 +54,7 @@ function playOn(player: DotLottie, from?: number, to?: number) {
 }
 
 const LottieView = forwardRef<LottieHandle, LottieViewProps>(
-  function LottieView(props, ref) {
+  function DotLottieView(props, ref) {
     const latest = useRef(props);
     latest.current = props;
     const player = useRef<DotLottie | null>(null);
