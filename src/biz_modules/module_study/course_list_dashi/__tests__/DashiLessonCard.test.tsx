@@ -88,14 +88,21 @@ const lesson = (data: Partial<BffModuleData> = {}): BffModuleData => ({
 });
 
 describe('the lesson card', () => {
-  // Server buttons and icons load their modules when first drawn: loaded
-  // once here, inside act, so no test ends while they arrive.
+  // Server buttons and icons load their modules when first drawn, a little
+  // later on purpose: loaded once here, inside act, so no test ends while
+  // they arrive.
   beforeAll(async () => {
+    const button = { clickAction: { type: 'toast', message: 'x' } };
     draw({
       classData: lesson(),
-      lessonDetail: detailOf([task('预习')], [material('练习')]),
+      lessonDetail: detailOf(
+        [task('预习', { button })],
+        [material('练习', { button })],
+      ),
     });
-    await act(async () => {});
+    await act(async () => {
+      await new Promise(resolve => setTimeout(resolve, 50));
+    });
     cleanup();
   });
 
