@@ -19,6 +19,7 @@ import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
 import {
   closedOnce,
+  framesRead,
   pause,
   settle,
   until,
@@ -158,7 +159,7 @@ describe('seats and the owner', () => {
     expect(screen.getByText('可开始')).toBeTruthy();
 
     serve(room({ ownerUserId: ME, members: [member(ME, 'consultant')] }));
-    const readsBefore = fetches();
+    const framesBefore = framesRead();
     await act(async () =>
       server().push('room-1', { type: 'member.leave', payload: {} }),
     );
@@ -167,8 +168,8 @@ describe('seats and the owner', () => {
       payload: { status: 'recruiting' },
     });
     await until(() => shows('等待成员到齐 (1/3)'), 'not ready');
-    // Each event reads the room: the second read must not land after the test.
-    await until(() => fetches() >= readsBefore + 2, 'both events read');
+    // Each event reads the room: the second must not arrive after the test.
+    await until(() => framesRead() >= framesBefore + 2, 'both events heard');
     const button = screen.getByRole('button', { name: '等待成员到齐 (1/3)' });
     expect(button.props.accessibilityState.disabled).toBe(true);
   });

@@ -55,7 +55,15 @@ export const closedOnce = () =>
 /** The sockets the screens open, oldest first, with the room reads asked before each opened. */
 const opened: { readsBefore?: number }[] = [];
 
-/** `ws`, noting when each socket opens: its listener runs before the screen's `onopen`. */
+let framesHeard = 0;
+
+/**
+ * The frames the screens' sockets have received. A socket's listeners run in
+ * one turn, so once this has grown the screen has handled the frame too.
+ */
+export const framesRead = () => framesHeard;
+
+/** `ws`, noting when each socket opens and each frame it receives: its listeners run before the screen's. */
 class NotedSocket extends WebSocket {
   constructor(...args: ConstructorParameters<typeof WebSocket>) {
     super(...args);
@@ -63,6 +71,9 @@ class NotedSocket extends WebSocket {
     opened.push(noted);
     this.addEventListener('open', () => {
       noted.readsBefore = roomReads();
+    });
+    this.addEventListener('message', () => {
+      framesHeard += 1;
     });
   }
 }
