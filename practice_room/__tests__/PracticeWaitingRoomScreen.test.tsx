@@ -489,6 +489,7 @@ describe('a patrolling teacher', () => {
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
     expect(posts('trtc/user-sig')).toHaveLength(0);
     expect(posts('trtc/teacher-handoff/redeem')).toHaveLength(0);
+    await untilChannelRead();
   });
 });
 
