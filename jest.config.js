@@ -47,11 +47,9 @@ module.exports = {
   // The host's frame clock follows the (fake) system clock: see
   // devhost/jestSetup.ts.
   fakeTimers: { doNotFake: ['performance'] },
-  // One worker a core: the type-check and ESLint beside Jest in `npm test`
-  // end early and leave their cores idle otherwise (a fresh `npm test` on 8
-  // cores: 327 s with 6 workers, 291 s with 8). Workers that have grown are
-  // recycled before the machine starts to page.
-  maxWorkers: '100%',
+  // The type-check and ESLint run beside Jest in `npm test`: leave them cores,
+  // and recycle workers that have grown, before the machine starts to page.
+  maxWorkers: '75%',
   workerIdleMemoryLimit: '1GB',
   // CI prints the digest last (see jest/failureDigest.js).
   reporters: ['default', '<rootDir>/jest/failureDigest.js'],
