@@ -67,8 +67,25 @@ afterEach(() => {
 // registered between these two hooks): fired in between (a list's next
 // batch, a looping fade, a counting figure) it would change a screen no test
 // looks at, or not, as the machine's load decides.
-afterEach(() => {
+// What a test's helpers must wait for before its screens unmount (a socket
+// still opening, whose opening would reach the screen after the test): waited
+// for first, then the screens unmount in the same turn.
+const beforeUnmount = new Set<() => Promise<void>>();
+/** Waits before every test's screens unmount, until the answered function is called. */
+export function settleBeforeUnmount(wait: () => Promise<void>): () => void {
+  beforeUnmount.add(wait);
+  return () => beforeUnmount.delete(wait);
+}
+afterEach(async () => {
+  for (const wait of beforeUnmount) {
+    await wait();
+  }
   held = [];
+  if (beforeUnmount.size > 0) {
+    (
+      require('@testing-library/react-native') as typeof import('@testing-library/react-native')
+    ).cleanup();
+  }
 });
 require('@testing-library/react-native');
 afterEach(() => {

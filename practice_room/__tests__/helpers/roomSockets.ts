@@ -6,6 +6,7 @@ import WebSocket from 'ws';
 
 import { clearAppContextCache } from '../../../foundation/appInfoBridge';
 import { currentHost, signedInAccount } from '../../../devhost';
+import { settleBeforeUnmount } from '../../../devhost/jestAfterEnv';
 import { practiceRoomPath } from '../../../devhost/fixtures/practiceRoom';
 import { startPracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
 import { trtcRoomState } from '../../../devhost/TRTCRoom';
@@ -55,6 +56,31 @@ export const closedOnce = () =>
 /** The sockets the screens open, oldest first, with the room reads asked before each opened. */
 const opened: { readsBefore?: number }[] = [];
 
+// The host's own, whatever a test fakes.
+const hostSetImmediate = global.setImmediate;
+/** The sockets the screens created, oldest first. */
+const created: WebSocket[] = [];
+
+/**
+ * Before a test's screens unmount: no socket still opening (its opening and
+ * the room read it asks for would reach the screen after the test).
+ */
+async function socketsSettled(): Promise<void> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  const turn = () =>
+    act(async () => {
+      await new Promise(resolve => hostSetImmediate(resolve));
+    });
+  while (
+    created.some(socket => socket.readyState === WebSocket.CONNECTING) &&
+    Date.now() < deadline
+  ) {
+    await turn();
+  }
+  await turn();
+}
+const SETTLE_LIMIT_MS = 5000;
+
 let framesHeard = 0;
 
 /**
@@ -69,6 +95,7 @@ class NotedSocket extends WebSocket {
     super(...args);
     const noted: { readsBefore?: number } = {};
     opened.push(noted);
+    created.push(this);
     this.addEventListener('open', () => {
       noted.readsBefore = roomReads();
     });
@@ -83,7 +110,9 @@ export function withRoomSocketServer(
   timings?: Partial<PracticeRoomTimings>,
 ): () => PracticeRoomSocketServer {
   let server: PracticeRoomSocketServer | undefined;
+  let unregister: (() => void) | undefined;
   beforeAll(async () => {
+    unregister = settleBeforeUnmount(socketsSettled);
     server = await startPracticeRoomSocketServer();
     setWebSocketClass(NotedSocket as unknown as WebSocketClass);
     fileTimings = timings;
@@ -91,6 +120,7 @@ export function withRoomSocketServer(
   });
   beforeEach(() => {
     opened.length = 0;
+    created.length = 0;
     exitsHeard = 0;
     currentHost().reset({
       account: signedInAccount(),
@@ -100,6 +130,7 @@ export function withRoomSocketServer(
   });
   afterEach(() => server?.reset());
   afterAll(async () => {
+    unregister?.();
     setWebSocketClass(undefined);
     fileTimings = undefined;
     overridePracticeRoomTimings(undefined);
