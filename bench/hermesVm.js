@@ -68,12 +68,12 @@ function withCrashEndpoint(text) {
 }
 
 /**
- * Compiles the prelude (stubbed host), the bundle and a start into one
- * bytecode file: the run's device events are sent, then its root is opened
- * with its properties, and the VM prints the commit that draws it.
+ * Writes the prelude (stubbed host), the bundle and a start into one source
+ * file: the run's device events are sent, then its root is opened with its
+ * properties, and the VM prints the commit that draws it.
  * `run`: { appKey, props, hostModules, events, crashEndpoint, listModules }.
  */
-function compileRun(bundle, run, out) {
+function writeRun(bundle, run, source) {
   const events = (run.events ?? [])
     .map(
       ([name, payload]) =>
@@ -87,7 +87,6 @@ function compileRun(bundle, run, out) {
   const code = fs
     .readFileSync(bundle, 'utf8')
     .replace(/\n\/\/# sourceMappingURL=.*$/, '');
-  const source = `${out}.js`;
   fs.writeFileSync(
     source,
     [
@@ -102,6 +101,12 @@ function compileRun(bundle, run, out) {
       `try { ${start} } catch (error) { __benchFail(error); }`,
     ].join('\n'),
   );
+  return source;
+}
+
+/** `writeRun`'s file compiled to optimised bytecode, as a release build runs it (for timings). */
+function compileRun(bundle, run, out) {
+  const source = writeRun(bundle, run, `${out}.js`);
   const compiled = spawnSync(
     tool('hermesc'),
     ['-emit-binary', '-O', '-w', `-out=${out}`, source],
@@ -115,24 +120,43 @@ function compileRun(bundle, run, out) {
   return out;
 }
 
-/** One run of a compiled file: modules initialised and ms until the drawing commit. */
-function runOnce(bytecode) {
-  const result = spawnSync(tool('hermes'), [bytecode], { encoding: 'utf8' });
+function outcomeOf(file, result) {
   const line = result.stdout
     .split('\n')
     .find(l => l.startsWith('BENCH_RESULT '));
   if (!line) {
     throw new Error(
-      `${path.basename(bytecode)} did not commit\n${result.stdout.slice(
+      `${path.basename(file)} did not commit\n${result.stdout.slice(
         -2000,
       )}${result.stderr.slice(-2000)}`,
     );
   }
   const outcome = JSON.parse(line.slice('BENCH_RESULT '.length));
   if (outcome.error) {
-    throw new Error(`${path.basename(bytecode)} failed: ${outcome.error}`);
+    throw new Error(`${path.basename(file)} failed: ${outcome.error}`);
   }
   return outcome;
 }
 
-module.exports = { ensureVm, compileRun, runOnce };
+/** One run of a compiled file: modules initialised and ms until the drawing commit. */
+function runOnce(bytecode) {
+  return outcomeOf(
+    bytecode,
+    spawnSync(tool('hermes'), [bytecode], { encoding: 'utf8' }),
+  );
+}
+
+/**
+ * One run of `writeRun`'s source, compiled by the VM as it goes: the same
+ * modules initialise as in bytecode, without the optimising compile of the
+ * whole bundle (about 25 s a run). Counts only; its ms are not a release
+ * build's.
+ */
+function runSource(source) {
+  return outcomeOf(
+    source,
+    spawnSync(tool('hermes'), ['-lazy', '-w', source], { encoding: 'utf8' }),
+  );
+}
+
+module.exports = { ensureVm, compileRun, runOnce, runSource, writeRun };

@@ -8,15 +8,9 @@ const { spawn } = require('child_process');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const {
-  Worker,
-  isMainThread,
-  parentPort,
-  workerData,
-} = require('worker_threads');
 
 const { measureBundle } = require('../bench/bundleFigures');
-const { compileRun, ensureVm, runOnce } = require('../bench/hermesVm');
+const { runSource, writeRun } = require('../bench/hermesVm');
 const { START_UP_TARGETS } = require('../bench/startUpTargets');
 const { buildAndroidBundle } = require('./androidBundle');
 const {
@@ -28,37 +22,15 @@ const {
 
 const write = process.argv.includes('--write');
 
-// Each target compiles the whole bundle to bytecode: they compile side by
-// side, in worker threads (each waits on its own compiler process).
-function modulesOf(bundle, out, target) {
-  return new Promise((resolve, reject) => {
-    const worker = new Worker(require.resolve('./bundleCheck.js'), {
-      workerData: { bundle, out, key: target.key },
-    });
-    worker.once('message', resolve);
-    worker.once('error', reject);
-    worker.once('exit', code =>
-      reject(new Error(`${target.key}: the worker stopped (${code})`)),
-    );
-  });
-}
-
-// A compiler takes about a gigabyte: a few at a time.
-const COMPILERS = 3;
-
-async function modulesBeforeDraw(bundle, out) {
-  const counts = {};
-  let next = 0;
-  const compiler = async () => {
-    while (next < START_UP_TARGETS.length) {
-      const target = START_UP_TARGETS[next++];
-      counts[target.key] = await modulesOf(bundle, out, target);
-    }
-  };
-  await Promise.all(Array.from({ length: COMPILERS }, compiler));
-  // In the targets' order, as the budget lists them.
+// Each target runs the bundle's source in the VM, which compiles as it goes:
+// the modules it initialises are the same as in bytecode.
+function modulesBeforeDraw(bundle, out) {
   return Object.fromEntries(
-    START_UP_TARGETS.map(target => [target.key, counts[target.key]]),
+    START_UP_TARGETS.map(target => [
+      target.key,
+      runSource(writeRun(bundle, target, path.join(out, `${target.key}.js`)))
+        .modules,
+    ]),
   );
 }
 
@@ -91,7 +63,6 @@ async function measure(out) {
   const bundle = buildAndroidBundle(out, { quiet: true, sourceMap: true });
   await vm;
   const modules = modulesBeforeDraw(bundle, out);
-  modules.catch(() => undefined);
   const figures = measureBundle(bundle);
   const packages = Object.fromEntries(
     [...figures.owners].filter(
@@ -105,7 +76,7 @@ async function measure(out) {
       hermes: figures.hermes,
     },
     library: { total: figures.library, packages },
-    modulesBeforeDraw: await modules,
+    modulesBeforeDraw: modules,
   };
 }
 
@@ -166,13 +137,4 @@ async function main() {
   }
 }
 
-if (isMainThread) {
-  main();
-} else {
-  const { bundle, out, key } = workerData;
-  const target = START_UP_TARGETS.find(t => t.key === key);
-  ensureVm();
-  parentPort.postMessage(
-    runOnce(compileRun(bundle, target, path.join(out, `${key}.hbc`))).modules,
-  );
-}
+main();
