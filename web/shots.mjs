@@ -48,6 +48,9 @@ const MAX_SHOT_HEIGHT = 32000;
 // between the learner's taps.
 const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
 const STEP_SETTLE_MS = 500;
+// How often a page's wait looks again. Looked at every frame, the page's text
+// (a layout each time) took a tenth of its renderer's work while it drew.
+const POLL_MS = 100;
 // Entries open in parallel pages of one browser: one per core, at most this
 // many (SHOT_PAGES overrides), so a loaded machine still draws each in time.
 // A page mostly waits (on its settle times, the network going quiet, the
@@ -313,7 +316,7 @@ async function waitForText(page) {
   await page.waitForFunction(
     () => (document.body?.innerText ?? '').trim() !== '',
     null,
-    { timeout: DRAW_TIMEOUT_MS },
+    { timeout: DRAW_TIMEOUT_MS, polling: POLL_MS },
   );
   await page.waitForSelector('html[data-preview-settled]', {
     state: 'attached',
@@ -338,7 +341,7 @@ async function waitForPicture(page, entry, problems) {
         },
       ),
     null,
-    { timeout: DRAW_TIMEOUT_MS },
+    { timeout: DRAW_TIMEOUT_MS, polling: POLL_MS },
   );
 }
 
@@ -449,7 +452,7 @@ async function checkPanel(browser, baseUrl, target, timeout) {
       await page.waitForFunction(
         () => document.querySelectorAll('#target-names option').length > 0,
         null,
-        { timeout },
+        { timeout, polling: POLL_MS },
       );
       names = await page.$$eval('#target-names option', options =>
         options.map(option => option.value),
@@ -564,7 +567,7 @@ async function openUnderDevServer(context, baseUrl, entry, timeout) {
             return width > 0 && height > 0;
           })),
       entry.noText === true,
-      { timeout },
+      { timeout, polling: POLL_MS },
     );
     if (entry.noText) {
       // What draws once the picture has come, a screen behind a loading one.
