@@ -9,14 +9,14 @@
 // Entries open in parallel pages of one browser (SHOT_PAGES, else one per
 // core, at most 16). Options: --smoke, --no-build (serve the last build),
 // entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
-import { build, createServer, preview } from 'vite';
+import { build, preview } from 'vite';
 
 import { SHOT_TARGETS } from './shotTargets.mjs';
 
@@ -465,51 +465,38 @@ async function checkPanel(browser, baseUrl, target, timeout) {
   return { names, problems };
 }
 
-/**
- * The dev server's modules come with `no-cache`, so every page would fetch
- * each of its thousand modules again, and the server's one thread would
- * send them all. Nothing changes during the check: the pages keep them.
- */
-function cacheModules() {
-  return {
-    name: 'shots:cache-modules',
-    configureServer(server) {
-      server.middlewares.use((_request, response, next) => {
-        const setHeader = response.setHeader.bind(response);
-        response.setHeader = (name, value) =>
-          setHeader(
-            name,
-            name.toLowerCase() === 'cache-control' && value === 'no-cache'
-              ? 'private, max-age=3600'
-              : value,
-          );
-        next();
-      });
-    },
-  };
-}
-
-/** The dev server of `npm run web`, on a free port. */
-async function startDevServer() {
-  // The build set the process to production, which takes the dev server's
-  // fast refresh away from the pages while their modules still call it.
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  const server = await createServer({
-    configFile,
-    logLevel: 'warn',
-    // Nothing changes during the check.
-    server: { port: 0, strictPort: false, watch: null },
-    plugins: [cacheModules()],
+/** The dev server of `npm run web`, on a free port, in a process of its own (web/devServer.mjs). */
+function startDevServer() {
+  const child = spawn(process.execPath, [path.join(webDir, 'devServer.mjs')], {
+    // The build set this process to production, which takes the dev server's
+    // fast refresh away from the pages while their modules still call it.
+    env: { ...process.env, NODE_ENV: 'development' },
+    stdio: ['pipe', 'pipe', 'inherit'],
   });
-  await server.listen();
-  return {
-    baseUrl: server.resolvedUrls.local[0],
-    async close() {
-      await server.close();
-      process.env.NODE_ENV = mode;
-    },
-  };
+  const exited = new Promise(resolve => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout.setEncoding('utf8');
+    child.stdout.on('data', chunk => {
+      output += chunk;
+      const ready = output.match(/^ready (\S+)$/m);
+      if (ready) {
+        child.stdout.removeAllListeners('data');
+        child.stdout.resume();
+        resolve({
+          baseUrl: ready[1],
+          async close() {
+            child.stdin.end();
+            await exited;
+          },
+        });
+      }
+    });
+    child.once('error', reject);
+    exited.then(code =>
+      reject(new Error(`the dev server stopped (${code}): ${output.trim()}`)),
+    );
+  });
 }
 
 /** What the dev server check opens an entry as: its target, or the kind of live room the live page shows. */
