@@ -47,10 +47,9 @@ module.exports = {
   // The host's frame clock follows the (fake) system clock: see
   // devhost/jestSetup.ts.
   fakeTimers: { doNotFake: ['performance'] },
-  // A worker per core: the type-check and ESLint beside Jest in `npm test`
-  // end in its first third. Workers that have grown are recycled before the
-  // machine starts to page.
-  maxWorkers: '100%',
+  // The type-check and ESLint run beside Jest in `npm test`: leave them cores,
+  // and recycle workers that have grown, before the machine starts to page.
+  maxWorkers: '75%',
   workerIdleMemoryLimit: '1GB',
   // CI prints the digest last (see jest/failureDigest.js).
   reporters: ['default', '<rootDir>/jest/failureDigest.js'],
