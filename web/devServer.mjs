@@ -37,12 +37,26 @@ function cacheModules() {
   };
 }
 
+/**
+ * Without their source maps: the server writes each module's map into the
+ * module itself, two thirds of a page's 32 MB of scripts, which every page
+ * then reads and scans while only a debugger would use them.
+ */
+function withoutSourceMaps() {
+  return {
+    name: 'shots:without-source-maps',
+    enforce: 'post',
+    // An empty map drops the module's map (and the server's fallback one).
+    transform: code => ({ code, map: { mappings: '' } }),
+  };
+}
+
 const server = await createServer({
   configFile,
   logLevel: 'warn',
   // Nothing changes during the check.
   server: { port: 0, strictPort: false, watch: null },
-  plugins: [cacheModules()],
+  plugins: [cacheModules(), withoutSourceMaps()],
 });
 await server.listen();
 const stop = () => server.close().finally(() => process.exit(0));
