@@ -6,7 +6,7 @@
 // panel, served by the build and by the dev server alike, lists every target
 // name and draws the chosen target (exit 1 otherwise). Under both, a screen
 // whose boundary caught a throw while drawing fails.
-// Entries open in parallel pages of one browser (SHOT_PAGES, else one per
+// Entries open in parallel pages of one browser (SHOT_PAGES, else two per
 // core, at most 16). Options: --smoke, --no-build (serve the last build),
 // entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
@@ -51,7 +51,7 @@ const STEP_SETTLE_MS = 500;
 // How often a page's wait looks again. Looked at every frame, the page's text
 // (a layout each time) took a tenth of its renderer's work while it drew.
 const POLL_MS = 100;
-// Entries open in parallel pages of one browser: one per core, at most this
+// Entries open in parallel pages of one browser: two per core, at most this
 // many (SHOT_PAGES overrides), so a loaded machine still draws each in time.
 // A page mostly waits (on its settle times, the network going quiet, the
 // browser's one compositor), so each takes well under a core.
@@ -59,7 +59,7 @@ const MAX_PAGES = 16;
 const PAGES = Math.max(
   1,
   Number(process.env.SHOT_PAGES) ||
-    Math.min(MAX_PAGES, os.availableParallelism?.() ?? os.cpus().length),
+    Math.min(MAX_PAGES, 2 * (os.availableParallelism?.() ?? os.cpus().length)),
 );
 // The smoke test's dev server pages beside those, while they draw the
 // built preview's entries; then those pages join them.
