@@ -21,12 +21,13 @@ const LIST = 'study/compass/live-camp/list';
 const scrollTo = ScrollView.prototype.scrollTo as unknown as jest.Mock;
 const measureLayout = View.prototype.measureLayout as unknown as jest.Mock;
 
-const OPTIONS = {
+// Read at each reply: every test moves the clock on, across a month's end too.
+const options = () => ({
   startMonths: [campMonth(-1), campMonth(0), campMonth(1)],
   descriptions: ['公务员', '事业单位'],
   courseNames: ['行测精讲'],
   statuses: [{ code: 1, desc: '未开始' }],
-};
+});
 
 interface LessonPatch {
   cardGroupId?: number;
@@ -49,7 +50,7 @@ const group = (offset: number, ids: string[], patch: LessonPatch = {}) => ({
 const reply = (
   groups: unknown[],
   page?: { currentPage: number; hasNext: boolean; total?: number },
-  filterOptions: unknown = OPTIONS,
+  filterOptions: unknown = options(),
 ) =>
   ok({
     filterOptions,
@@ -388,7 +389,7 @@ describe('the filter and late replies', () => {
     fireEvent.press(screen.getByText(monthLabel));
     answerPages({
       initial: reply([group(0, ['b'])], undefined, {
-        ...OPTIONS,
+        ...options(),
         descriptions: ['公务员'],
       }),
     });
