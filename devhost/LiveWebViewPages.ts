@@ -286,19 +286,24 @@ export function simulatedWebPages(): SimulatedWebPage[] {
   return [...views.values()].flatMap(view => (view.page ? [view.page] : []));
 }
 
-/** The first mounted page that satisfies the test, once it has loaded. */
+/**
+ * The first mounted page that satisfies the test, once it has loaded. A
+ * worker's first page also loads the page engine, which on a fresh
+ * checkout's loaded machine took over 5 s.
+ */
 export async function waitForWebPage(
   test: (page: SimulatedWebPage) => boolean = () => true,
-  timeoutMs = 5000,
+  timeoutMs = 30000,
 ): Promise<SimulatedWebPage> {
   const found = () => simulatedWebPages().find(test);
-  // Counted in real waits: a test's fake clock does not move.
-  for (let waited = 0; ; waited += 50) {
+  // Real time: a test's fake clock does not move.
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
     const page = found();
     if (page) {
       return page;
     }
-    if (waited > timeoutMs) {
+    if (realNow() > deadline) {
       throw new Error('no simulated web page loaded in time');
     }
     await new Promise<void>(resolve => {
@@ -307,16 +312,14 @@ export async function waitForWebPage(
         resolve();
       };
       pageWaiters.add(wake);
-      setImmediateReal(wake, 50);
+      realSetTimeout(wake, 50);
     });
   }
 }
 
-// The real timer, taken before a test can fake the timers.
+// The real clock and timer, taken before a test can fake them.
 const realSetTimeout = globalThis.setTimeout;
-function setImmediateReal(run: () => void, ms: number) {
-  realSetTimeout(run, ms);
-}
+const realNow = Date.now;
 
 /** Follows a link in the view's page: the view loads the address. */
 export function navigateWebView(page: SimulatedWebPage, url: string): void {
