@@ -36,6 +36,8 @@ module.exports = {
     '<rootDir>/devhost/jestSetup.ts',
     '<rootDir>/jest/editionDefaults.ts',
   ],
+  globalSetup: '<rootDir>/jest/sharedTransformDir.js',
+  globalTeardown: '<rootDir>/jest/sharedTransformDir.js',
   setupFilesAfterEnv: [
     '<rootDir>/devhost/jestAfterEnv.ts',
     '<rootDir>/jest/failOnConsole.ts',
@@ -58,10 +60,12 @@ module.exports = {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',
     '\\.(mp3|wav|aac)$': '<rootDir>/jest/soundStub.js',
   },
-  // SVGA animations are required as pictures are (sounds map to one stub above).
   transform: {
+    // babel-jest, each file transformed once for all workers (see the file).
+    '^.+\\.(js|ts|tsx)$': '<rootDir>/jest/sharedTransform.js',
     // The simulated web views' page engine (jsdom) has parts published only as ES modules.
-    '\\.mjs$': 'babel-jest',
+    '\\.mjs$': '<rootDir>/jest/sharedTransform.js',
+    // SVGA animations are required as pictures are (sounds map to one stub above).
     '\\.(svga|mp3|wav)$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),
