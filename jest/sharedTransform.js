@@ -46,6 +46,21 @@ function waitForResult(result, lock) {
   }
 }
 
+/**
+ * Writes the result for the waiting workers. Another run in this checkout
+ * may empty the folder meanwhile: they then transform the file themselves,
+ * and this one's transform still stands.
+ */
+function handOver(result, transformed) {
+  const partial = `${result}.${process.pid}`;
+  try {
+    fs.writeFileSync(partial, JSON.stringify(transformed));
+    fs.renameSync(partial, result);
+  } catch {
+    fs.rmSync(partial, { force: true });
+  }
+}
+
 function transformOnce(source, file, options) {
   const dir = sharedTransformDir(options.config.cacheDirectory);
   fs.mkdirSync(dir, { recursive: true });
@@ -63,9 +78,7 @@ function transformOnce(source, file, options) {
   }
   try {
     const transformed = babel.process(source, file, options);
-    const partial = `${result}.${process.pid}`;
-    fs.writeFileSync(partial, JSON.stringify(transformed));
-    fs.renameSync(partial, result);
+    handOver(result, transformed);
     return transformed;
   } finally {
     fs.closeSync(handle);
