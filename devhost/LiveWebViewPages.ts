@@ -286,24 +286,19 @@ export function simulatedWebPages(): SimulatedWebPage[] {
   return [...views.values()].flatMap(view => (view.page ? [view.page] : []));
 }
 
-/**
- * The first mounted page that satisfies the test, once it has loaded. A
- * worker's first page also loads the page engine, which on a fresh
- * checkout's loaded machine took over 5 s.
- */
+/** The first mounted page that satisfies the test, once it has loaded. */
 export async function waitForWebPage(
   test: (page: SimulatedWebPage) => boolean = () => true,
-  timeoutMs = 30000,
+  timeoutMs = 5000,
 ): Promise<SimulatedWebPage> {
   const found = () => simulatedWebPages().find(test);
-  // Real time: a test's fake clock does not move.
-  const deadline = realNow() + timeoutMs;
-  for (;;) {
+  // Counted in real waits: a test's fake clock does not move.
+  for (let waited = 0; ; waited += 50) {
     const page = found();
     if (page) {
       return page;
     }
-    if (realNow() > deadline) {
+    if (waited > timeoutMs) {
       throw new Error('no simulated web page loaded in time');
     }
     await new Promise<void>(resolve => {
@@ -312,14 +307,16 @@ export async function waitForWebPage(
         resolve();
       };
       pageWaiters.add(wake);
-      realSetTimeout(wake, 50);
+      setImmediateReal(wake, 50);
     });
   }
 }
 
-// The real clock and timer, taken before a test can fake them.
+// The real timer, taken before a test can fake the timers.
 const realSetTimeout = globalThis.setTimeout;
-const realNow = Date.now;
+function setImmediateReal(run: () => void, ms: number) {
+  realSetTimeout(run, ms);
+}
 
 /** Follows a link in the view's page: the view loads the address. */
 export function navigateWebView(page: SimulatedWebPage, url: string): void {
