@@ -143,6 +143,9 @@ module.exports = [
   {
     name: 'imports',
     files: ['**/*.{js,jsx,mjs,ts,tsx}'],
+    // Nothing imports a test file, so none can be on a cycle; following a
+    // test's imports took two fifths of the rule's time.
+    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
     plugins: { import: importPlugin },
     settings: {
       'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
