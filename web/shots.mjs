@@ -7,7 +7,7 @@
 // name and draws the chosen target (exit 1 otherwise). Under both, a screen
 // whose boundary caught a throw while drawing fails.
 // Entries open in parallel pages of one browser (SHOT_PAGES, else two per
-// core, at most 16). Options: --smoke, --no-build (serve the last build),
+// core, at most 16); the dev server's pages in another. Options: --smoke, --no-build (serve the last build),
 // entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -584,8 +584,8 @@ async function openUnderDevServer(context, baseUrl, entry, timeout) {
 }
 
 /**
- * Every target of the entries under the dev server, in a context of its own
- * whose cache the pages share. The first page goes alone: the server
+ * Every target of the entries under the dev server, in a context of the
+ * given browser whose cache the pages share. The first page goes alone: the server
  * prepares the libraries and compiles the shared modules for it. Then
  * `work` opens the targets left one after another: a few pages run it
  * beside the built preview's entries, and each of those pages joins once
@@ -711,11 +711,16 @@ async function main() {
     plugins: [sendUncompressed()],
   });
   const baseUrl = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  const launch = () =>
+    chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  // The dev server check has a browser of its own: its pages ask for
+  // thousands of modules each, and all of a browser's requests pass through
+  // one thread of its network service. Shared with the entries' pages, that
+  // thread was busy all the time and the cores were not.
+  const [browser, devBrowser] = await Promise.all([
+    launch(),
+    smoke ? launch() : undefined,
+  ]);
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
   const report = (name, problems, ms) => {
@@ -729,7 +734,7 @@ async function main() {
     }
   };
   let checks = targets.length;
-  const devCheck = smoke ? devServerCheck(browser, targets) : undefined;
+  const devCheck = smoke ? devServerCheck(devBrowser, targets) : undefined;
   try {
     // Each worker takes the next entry; results print in the entries' order.
     const results = new Array(targets.length);
@@ -783,6 +788,7 @@ async function main() {
     }
   } finally {
     await devCheck?.close();
+    await devBrowser?.close();
     await browser.close();
     await server.close();
   }
