@@ -1443,11 +1443,14 @@ SHOT_TARGETS.push(
     clicks: ['[data-testid="today-recommend-v2-title"]'],
   }),
   // The guides wait for the textbook check; the recommendations lay out first.
+  // A guide that comes before their rectangles ends at once, so the check
+  // answers late enough for a loaded machine (at 1.5 s, with three smoke
+  // runs on eight cores, the goal-plan guide came up instead every time).
   studyHome('firstVisit', 'firstVisit', {
     host: FIRST_VISIT_HOST,
     service: {
       [STUDY_PAGE_DATA]: { variant: 'firstVisit' },
-      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 1500 },
+      'studyPlatform/v1/textbook/version/pendingList': { delayMs: 4000 },
     },
     events: STUDY_SHOWN.slice(0, 1),
     // The first tap moves the spotlight on to the "more" entry.
