@@ -1,12 +1,27 @@
 import { useEffect, useState } from 'react';
 
-/** One load's claim on its page. */
+import { queryAccountInfo } from './accountInfoBridge';
+
+/** One load's claim on its page, for the learner signed in when it asked. */
 export interface LoadTicket {
-  /** False once a sign-in change, a refresh or a newer load of its kind outdated it. */
+  /**
+   * False once a sign-in change, a refresh or a newer load of its kind
+   * outdated it, and once another learner (or none) is signed in than when
+   * it was taken, whether or not the page heard of the change.
+   */
   readonly current: boolean;
+  /**
+   * For a commit that itself signs a learner in, out or over (a sign-in, an
+   * account switch): the ticket is from now on for the learner signed in
+   * now. Answers whether it is still current for its page.
+   */
+  adoptAccount(): boolean;
   /** The load is over: it no longer counts as running. */
   end(): void;
 }
+
+// The user id, read afresh: a switch in the host's own pages sends no event.
+const signedInAccount = () => String(queryAccountInfo().userId ?? '');
 
 /**
  * The loads of one page, by kind. Each load takes a ticket when it asks; a
@@ -40,9 +55,16 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
   const take = (kind: K): LoadTicket => {
     const generation = generations.get(kind) ?? 0;
     const takenIn = round;
+    let account = signedInAccount();
+    const forPage = () =>
+      takenIn === round && generations.get(kind) === generation;
     const ticket: LoadTicket = {
       get current() {
-        return takenIn === round && generations.get(kind) === generation;
+        return forPage() && signedInAccount() === account;
+      },
+      adoptAccount: () => {
+        account = signedInAccount();
+        return forPage();
       },
       end: () => {
         open.get(kind)?.delete(ticket);

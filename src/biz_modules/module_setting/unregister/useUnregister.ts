@@ -121,7 +121,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
               // The account is gone whether or not its page still shows:
               // the host's clearing signs the learner out.
               clearUserData();
-              if (ticket.current) {
+              if (ticket.adoptAccount()) {
                 showToast(TEXT_UNREGISTER_DONE);
                 latest.current.unregisterSuccess();
               }

@@ -1,0 +1,55 @@
+import { currentHost, signedInAccount } from '../../devhost';
+import { commitOnce } from '../commitOnce';
+import { createPageLoads } from '../pageLoads';
+
+const learner = (userId: string) => ({ ...signedInAccount(), userId });
+
+describe('a ticket is for one page and one learner', () => {
+  beforeEach(() => currentHost().set({ account: learner('u1') }));
+
+  it.each([
+    ['another learner signed in, no event heard', () => learner('u2')],
+    ['the learner signed out', () => null],
+  ])('%s: the ticket is no longer current', (_, next) => {
+    const loads = createPageLoads<'data'>();
+    const ticket = loads.also('data');
+    expect(ticket.current).toBe(true);
+    currentHost().set({ account: next() });
+    expect(ticket.current).toBe(false);
+    currentHost().set({ account: learner('u1') });
+    // The same learner back again: a reply for the first is still theirs.
+    expect(ticket.current).toBe(true);
+  });
+
+  it('a ticket taken signed out is not current once someone signs in', () => {
+    currentHost().set({ account: null });
+    const ticket = createPageLoads().next('data');
+    currentHost().set({ account: learner('u1') });
+    expect(ticket.current).toBe(false);
+  });
+
+  it('a commit that signs in over another learner adopts the new one while its page stays', () => {
+    const loads = createPageLoads<'login' | 'other'>();
+    const ticket = loads.also('login');
+    currentHost().set({ account: learner('u2') });
+    expect(ticket.adoptAccount()).toBe(true);
+    expect(ticket.current).toBe(true);
+    loads.raise('login');
+    expect(ticket.adoptAccount()).toBe(false);
+  });
+
+  it('a commit started for one learner hears nothing once another signs in', async () => {
+    const loads = createPageLoads<'save'>();
+    let release!: () => void;
+    const answered = new Promise<void>(go => (release = go));
+    let current: boolean | undefined;
+    const saved = commitOnce(loads, 'save', async ticket => {
+      await answered;
+      current = ticket.current;
+    });
+    currentHost().set({ account: learner('u2') });
+    release();
+    await saved;
+    expect(current).toBe(false);
+  });
+});
