@@ -92,34 +92,56 @@ export function performBindWeChat(
   }
 }
 
-/** Binds the WeChat account of the authorisation code to the signed-in account. */
+/**
+ * Binds the WeChat account of the authorisation code to the signed-in
+ * account, once; an answer after the page has gone does nothing.
+ */
 export function bindWechat(
   code: string,
   setWechat: SetBound,
   setToast: SetToast,
   navigation: BindingNavigation,
-): void {
-  nativePostGetParams(
-    WECHAT_BIND_API,
-    { weixinCode: code },
-    {},
-    envelope => {
-      const result = getResponseCode(envelope);
-      if (result === 0) {
-        setToast(toastOf('绑定成功'));
-        setWechat(true);
-      } else if (signedOutElsewhere(result)) {
-        logout();
-      } else if (result === WECHAT_BIND_CONFLICT_CODE) {
-        navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
-          data: object2Json(envelope.data),
-          wechatCode: code,
-        });
-      } else {
-        setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
-      }
-    },
-    () => setToast(toastOf('绑定失败')),
+  loads: BindingLoads,
+): Promise<void> {
+  return commitOnce(
+    loads,
+    'bind',
+    ticket =>
+      new Promise<void>(settled =>
+        nativePostGetParams(
+          WECHAT_BIND_API,
+          { weixinCode: code },
+          {},
+          envelope => {
+            settled();
+            if (!ticket.current) {
+              return;
+            }
+            const result = getResponseCode(envelope);
+            if (result === 0) {
+              setToast(toastOf('绑定成功'));
+              setWechat(true);
+            } else if (signedOutElsewhere(result)) {
+              logout();
+            } else if (result === WECHAT_BIND_CONFLICT_CODE) {
+              navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
+                data: object2Json(envelope.data),
+                wechatCode: code,
+              });
+            } else {
+              setToast(
+                toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')),
+              );
+            }
+          },
+          () => {
+            settled();
+            if (ticket.current) {
+              setToast(toastOf('绑定失败'));
+            }
+          },
+        ),
+      ),
   );
 }
 
