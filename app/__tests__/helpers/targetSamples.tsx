@@ -1,0 +1,286 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { currentHost } from '../../../devhost';
+import type { JsonRecord } from '../../../devhost';
+import {
+  installEditionAdapters,
+  installStudyPlanEntryCheck,
+} from '../../../web/editions';
+import { hostStateFor, readOptions } from '../../../web/previewOptions';
+import type { PreviewOptions } from '../../../web/previewOptions';
+import App from '../../App';
+import { AccountModule } from '../../edition/AccountModule';
+import { MineModule } from '../../edition/MineModule';
+import { SettingModule } from '../../edition/SettingModule';
+import { StudyModule } from '../../edition/StudyModule';
+import { targetNames } from '../../stackRoutes';
+
+/** One step of a shot entry, as the preview's shot script runs it. */
+export type ShotStep =
+  | { wait: number }
+  | { emit: string; payload?: unknown }
+  | { tap: string }
+  | { type: string; text: string }
+  | { press: string };
+
+/** A shot entry of the preview (`web/shotTargets.mjs`). */
+export interface ShotEntry {
+  name?: string;
+  target: string;
+  steps?: ShotStep[];
+  clicks?: string[];
+  liveRoom?: string;
+  [choice: string]: unknown;
+}
+
+/**
+ * A way the preview sets a target up: every shot entry that draws the same
+ * data (same choices, fixture variants, events and steps; holds, delays,
+ * failures and the network left out) is one sample.
+ */
+export interface TargetSample {
+  target: string;
+  /** The entries it stands for; empty for a target with no entry. */
+  names: string[];
+  options: PreviewOptions;
+  steps: ShotStep[];
+  clicks: string[];
+}
+
+const { SHOT_TARGETS } = require('../../../web/shotTargets.mjs') as {
+  SHOT_TARGETS: ShotEntry[];
+};
+
+// As the shot script writes an entry into the preview's address.
+const NOT_CHOICES = ['name', 'fullPage', 'noText', 'steps', 'clicks'];
+
+function optionsOf(entry: ShotEntry): PreviewOptions {
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(entry)) {
+    if (!NOT_CHOICES.includes(key)) {
+      query.set(
+        key,
+        typeof value === 'object' ? JSON.stringify(value) : `${value}`,
+      );
+    }
+  }
+  const options = readOptions(`?${query}`);
+  // The sample's own data: fixture variants, not holds, delays or failures.
+  const service: PreviewOptions['service'] = {};
+  for (const [path, scenario] of Object.entries(options.service)) {
+    if (scenario.variant !== undefined) {
+      service[path] = { variant: scenario.variant };
+    }
+  }
+  return { ...options, service, offline: false };
+}
+
+function sampleOf(entry: ShotEntry): TargetSample {
+  return {
+    target: entry.target,
+    names: entry.name ? [entry.name] : [],
+    options: optionsOf(entry),
+    steps: entry.steps ?? [],
+    clicks: entry.clicks ?? [],
+  };
+}
+
+const signatureOf = ({ options, steps, clicks }: TargetSample) =>
+  JSON.stringify({ options: { ...options, frame: '' }, steps, clicks });
+
+let samples: TargetSample[] | undefined;
+
+/**
+ * Every target of the root with each of its samples, in the root's order;
+ * a target no entry names has one sample, its plain start. The live class
+ * entries open the live package's own root, and offline entries show no
+ * data: both are left out.
+ */
+export function targetSamples(): TargetSample[] {
+  if (samples) {
+    return samples;
+  }
+  const byTarget = new Map<string, Map<string, TargetSample>>();
+  for (const entry of SHOT_TARGETS) {
+    // An offline entry's steps are for the page without a network.
+    if (entry.liveRoom || entry.offline) {
+      continue;
+    }
+    const sample = sampleOf(entry);
+    const signature = signatureOf(sample);
+    const ofTarget = byTarget.get(entry.target) ?? new Map();
+    byTarget.set(entry.target, ofTarget);
+    const same = ofTarget.get(signature);
+    if (same) {
+      same.names.push(...sample.names);
+    } else {
+      ofTarget.set(signature, sample);
+    }
+  }
+  samples = targetNames().flatMap(target => {
+    const found = byTarget.get(target);
+    return found ? [...found.values()] : [sampleOf({ target })];
+  });
+  return samples;
+}
+
+/** The samples cut into `count` runs of about the same size, for files Jest runs side by side. */
+export function samplesPart(part: number, count: number): TargetSample[] {
+  const all = targetSamples();
+  const size = Math.ceil(all.length / count);
+  return all.slice(part * size, (part + 1) * size);
+}
+
+/** A short name for a test title: the target and its first entry's name. */
+export const sampleTitle = (sample: TargetSample) =>
+  sample.names[0] && sample.names[0] !== sample.target
+    ? `${sample.target} (${sample.names[0]})`
+    : sample.target;
+
+/**
+ * Sets the file's host up as the preview does for the sample: its host state,
+ * fixture variants and edition adapters (the bundle entry's, then the edition's).
+ */
+export function setUpSample(sample: TargetSample): void {
+  const { options } = sample;
+  const host = currentHost();
+  host.set(hostStateFor(options));
+  for (const [path, scenario] of Object.entries(options.service)) {
+    if (typeof scenario.variant === 'string') {
+      host.service.variant(path, scenario.variant);
+    }
+  }
+  SettingModule.onAttach();
+  MineModule.onAttach();
+  AccountModule.onAttach();
+  StudyModule.onAttach();
+  installEditionAdapters(options.edition);
+  if (options.studyPlan) {
+    installStudyPlanEntryCheck();
+  }
+}
+
+/** The start-up properties the host hands the root for the sample. */
+export function startUpPropsOf(sample: TargetSample): JsonRecord {
+  return {
+    ...sample.options.params,
+    targetName: sample.target,
+    containerKey: 'container-1',
+    isFirstOpenRN: true,
+  };
+}
+
+const settle = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+// The preview's settle times after a step and after a click.
+const STEP_SETTLE_MS = 500;
+const CLICK_SETTLE_MS = 400;
+
+type Found = ReturnType<RenderResult['queryAllByText']>;
+
+/**
+ * What a shot entry's click selector finds, in Playwright's forms the entries
+ * use (`[data-testid="…"]`, `[aria-label="…"]`, `text=…`, `text="…"` exact,
+ * then `>> nth=N`); `body` and other forms find nothing.
+ */
+function clickTargets(view: RenderResult, selector: string): Found {
+  const [chain, nth] = selector.split(/\s*>>\s*nth=/);
+  const at = nth === undefined ? 0 : Number(nth);
+  // Of a descendant chain, the element itself: the last simple selector.
+  const what = chain.match(/\[[^\]]*\]|text=.*|[^\s[]+/g)?.pop() ?? chain;
+  const quoted = /^\[(data-testid|aria-label)="(.*)"\]$/.exec(what);
+  if (quoted) {
+    const found =
+      quoted[1] === 'data-testid'
+        ? view.queryAllByTestId(quoted[2])
+        : view.queryAllByLabelText(quoted[2]);
+    return found.slice(at);
+  }
+  const text = /^text=(?:"(.*)"|(.*))$/.exec(what);
+  if (!text) {
+    return [];
+  }
+  return (
+    text[1] !== undefined
+      ? view.queryAllByText(text[1])
+      : view.queryAllByText(text[2], { exact: false })
+  ).slice(at);
+}
+
+function stepTargets(view: RenderResult, step: ShotStep): Found {
+  if ('tap' in step) {
+    const shown = view.queryAllByText(step.tap);
+    // A web view draws some labels as text; here they stay labels.
+    return shown.length ? shown : view.queryAllByLabelText(step.tap);
+  }
+  const label = 'type' in step ? step.type : 'press' in step ? step.press : '';
+  const labelled = view.queryAllByLabelText(label);
+  return labelled.length ? labelled : view.queryAllByPlaceholderText(label);
+}
+
+/**
+ * Runs the sample's steps and clicks as the shot script does. A step whose
+ * element is not drawn (a corrupted reply may leave it out) is skipped; the
+ * answer names the skipped ones.
+ */
+export async function runSampleSteps(
+  view: RenderResult,
+  sample: TargetSample,
+): Promise<string[]> {
+  const skipped: string[] = [];
+  for (const step of sample.steps) {
+    if ('wait' in step) {
+      await settle(step.wait);
+      continue;
+    }
+    if ('emit' in step) {
+      await act(async () => currentHost().emit(step.emit, step.payload));
+    } else {
+      const [element] = stepTargets(view, step);
+      if (!element) {
+        skipped.push(JSON.stringify(step));
+        continue;
+      }
+      await act(async () =>
+        'type' in step
+          ? fireEvent.changeText(element, step.text)
+          : fireEvent.press(element),
+      );
+    }
+    await settle(STEP_SETTLE_MS);
+  }
+  for (const selector of sample.clicks) {
+    const [element] = clickTargets(view, selector);
+    if (!element) {
+      skipped.push(selector);
+      continue;
+    }
+    await act(async () => fireEvent.press(element));
+    await settle(CLICK_SETTLE_MS);
+  }
+  return skipped;
+}
+
+/**
+ * Opens the root at the sample's target under fake timers, as the preview
+ * does: its first requests answered, its events sent in order, then its steps
+ * and clicks. `setUpSample` must have run first.
+ */
+export async function openSample(
+  sample: TargetSample,
+): Promise<{ view: RenderResult; skipped: string[] }> {
+  const view = render(<App {...startUpPropsOf(sample)} />);
+  await settle(0);
+  for (const { event, payload, delayMs = 0 } of sample.options.events) {
+    await settle(delayMs);
+    await act(async () => currentHost().emit(event, payload));
+  }
+  await settle(1000);
+  const skipped = await runSampleSteps(view, sample);
+  return { view, skipped };
+}
