@@ -15,3 +15,4 @@ export {
 export { useScreenDimensions } from './useScreenDimensions';
 export type { ScreenDimensions } from './useScreenDimensions';
 export { useShownOnce } from './useShownOnce';
+export { SIGN_IN_EVENTS, useSignedInLearner } from './useSignedInLearner';

@@ -1,10 +1,18 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
+import { Text } from 'react-native';
 
 import App from '../../../../app/App';
 import { ZozivaStudyAdapter } from '../../../../app/edition/ZozivaStudyAdapter';
-import { currentHost, fail, ok } from '../../../../devhost';
+import {
+  EVERY_PATH,
+  accountMark,
+  currentHost,
+  fail,
+  ok,
+  signedInAccount,
+} from '../../../../devhost';
 import {
   EXAM_CATEGORIES_PATH,
   RANKING_STATS_PATH,
@@ -37,6 +45,12 @@ const settle = () =>
   });
 const entryReads = () => host().service.requestsTo(PLAN_ENTRY_PATH);
 const categoryReads = () => host().service.requestsTo(EXAM_CATEGORIES_PATH);
+const childText = (children: unknown): string =>
+  Array.isArray(children)
+    ? children.map(childText).join('')
+    : typeof children === 'string' || typeof children === 'number'
+    ? String(children)
+    : '';
 const signIn = () => host().set({ account: { userId: 'u84', sessionId: 's' } });
 
 type Shown = 'legacy' | 'new' | 'target empty state' | 'loading' | 'error';
@@ -224,4 +238,78 @@ describe('the data tab', () => {
     await settle();
     expect(shown()).toEqual(['new']);
   });
+});
+
+describe('the data tab after another learner signs in', () => {
+  const learner = (userId: string) => ({
+    ...signedInAccount(),
+    userId,
+    sessionId: `s-${userId}`,
+  });
+  const markedTexts = (userId: string) =>
+    screen
+      .UNSAFE_getAllByType(Text)
+      .map(text => childText(text.props.children))
+      .filter(text => text.includes(accountMark(userId)));
+  const switchLearner = async (heard: boolean) => {
+    host().set({ account: learner('u2') });
+    if (heard) {
+      act(() => host().emit('loginStateChange', { isLogin: true }));
+    } else {
+      act(() =>
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: false,
+        }),
+      );
+      act(() =>
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: true,
+        }),
+      );
+    }
+    await settle();
+  };
+
+  it.each([
+    ['legacy', 'with', () => StudyRegistry.setAdapter(defaultAdapter), true],
+    [
+      'legacy',
+      'without',
+      () => StudyRegistry.setAdapter(defaultAdapter),
+      false,
+    ],
+    ['new', 'with', () => {}, true],
+    ['new', 'without', () => {}, false],
+  ])(
+    "the %s page %s the host's report drops the first learner's answers and shows the second's",
+    async (face, _with, arrange, heard) => {
+      arrange();
+      host().set({ account: learner('u1'), visibleContainers: [CONTAINER] });
+      host().service.markByAccount();
+      await openDataTab();
+      expect(shown()).toEqual([face]);
+      expect(markedTexts('u1')).not.toEqual([]);
+      // The first learner's reload is still out when the second signs in.
+      host().service.hold(EVERY_PATH);
+      act(() => {
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: false,
+        });
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: true,
+        });
+      });
+      await settle();
+      await switchLearner(heard);
+      host().service.release();
+      await settle();
+      expect(shown()).toEqual([face]);
+      expect(markedTexts('u1')).toEqual([]);
+      expect(markedTexts('u2')).not.toEqual([]);
+    },
+  );
 });

@@ -16,6 +16,7 @@ import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import { useSignedInLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import {
   chooseSchoolRegion,
   showExamThought,
@@ -75,7 +76,9 @@ export function UserProfilePage(props: Record<string, unknown>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useProfileParams(props);
   const fromPrepareCourse = params.from === PREPARE_COURSE;
-  const loads = usePageLoads<'dress' | 'iconCheck' | 'avatar' | 'sex'>();
+  const loads = usePageLoads<
+    'dress' | 'iconCheck' | 'avatar' | 'sex' | 'area'
+  >();
   const profile = useUserProfileStore(state => ({ ...state }));
   const [toast, setToast] = useState<KVToastRequest>({ show: false, text: '' });
   const [dressLink, setDressLink] = useState('');
@@ -122,27 +125,38 @@ export function UserProfilePage(props: Record<string, unknown>) {
     }
   }, [fromPrepareCourse]);
 
+  // The rows as the record and the service have them for the learner signed in now.
+  const refill = useCallback(() => {
+    record.current = setDefaultUserProfile();
+    setRegionModel({
+      province: textOf(record.current.province),
+      city: textOf(record.current.city),
+    });
+    const ticket = loads.next('dress');
+    post<DressReply | null>(
+      MINE_HEADER_DRESS,
+      { pageType: 801 },
+      reply => {
+        ticket.end();
+        const link = reply?.moduleList?.[0]?.moduleData?.jumpUrl;
+        if (ticket.current && typeof link === 'string') {
+          setDressLink(link);
+        }
+      },
+      () => ticket.end(),
+    );
+    loadAddress();
+  }, [loads, loadAddress]);
+
+  useSignedInLearner(() => {
+    loads.raise();
+    setDressLink('');
+    refill();
+  });
+
   useFocusEffect(
     useCallback(() => {
-      record.current = setDefaultUserProfile();
-      setRegionModel({
-        province: textOf(record.current.province),
-        city: textOf(record.current.city),
-      });
-      const ticket = loads.next('dress');
-      post<DressReply | null>(
-        MINE_HEADER_DRESS,
-        { pageType: 801 },
-        reply => {
-          ticket.end();
-          const link = reply?.moduleList?.[0]?.moduleData?.jumpUrl;
-          if (ticket.current && typeof link === 'string') {
-            setDressLink(link);
-          }
-        },
-        () => ticket.end(),
-      );
-      loadAddress();
+      refill();
       const listeners = [
         DeviceEventEmitter.addListener('refreshUserAddress', loadAddress),
         DeviceEventEmitter.addListener('refreshExamThought', () => {
@@ -154,7 +168,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
         }),
       ];
       return () => listeners.forEach(listener => listener.remove());
-    }, [loads, loadAddress]),
+    }, [refill, loadAddress]),
   );
 
   // The row re-reads the record the host settled; the opening ask looks up
@@ -192,6 +206,10 @@ export function UserProfilePage(props: Record<string, unknown>) {
       { sex: code },
       () => {
         ticket.end();
+        // Another learner's record is not this one's to write.
+        if (!ticket.current) {
+          return;
+        }
         useUserProfileStore.getState().setSex(chosen);
         uploadUserSex(code, setToast);
         Tracker.d(wasSet ? '修改性别成功' : '修改性别成功+10学币').track();
@@ -199,14 +217,16 @@ export function UserProfilePage(props: Record<string, unknown>) {
       (errorCode, message) => {
         ticket.end();
         Tracker.e(`Error ${errorCode}: ${message}`).track();
-        setToast({ show: true, text: message });
+        if (ticket.current) {
+          setToast({ show: true, text: message });
+        }
       },
     );
   };
 
   const areaChosen = (choice: RegionTab[]) => {
     setAreaShown(false);
-    saveChosenArea(choice);
+    saveChosenArea(choice, loads.also('area'));
   };
 
   const changeArea = () => {
