@@ -65,3 +65,70 @@ export async function pressEach(
   }
   return count;
 }
+
+// The test preset draws a shown `Modal` as a host element of that name.
+const isModal = (node: ReactTestInstance) => String(node.type) === 'Modal';
+
+/**
+ * What a learner can reach now, in drawing order: while a modal is shown,
+ * only what the topmost one draws, else every drawn pressable; and how many
+ * modals are shown, to tell when a press opened or closed one. One walk
+ * over the screen finds both.
+ */
+export function reachablePressablesOf(view: RenderResult): {
+  pressables: ReactTestInstance[];
+  modals: number;
+} {
+  const modals: ReactTestInstance[] = [];
+  const pressables = view.UNSAFE_root.findAll(node => {
+    if (isModal(node)) {
+      modals.push(node);
+    }
+    return isPressable(node);
+  });
+  const top = modals[modals.length - 1];
+  return {
+    pressables: top ? top.findAll(isPressable) : pressables,
+    modals: modals.length,
+  };
+}
+
+const alikeKeys = new WeakMap<ReactTestInstance, string>();
+// Handlers of the nearest components that take one: far enough up to reach
+// the caller's own handler through a kit button or a list row.
+const ALIKE_DEPTH = 3;
+
+/**
+ * The code that answers a press: the source of the press handlers the
+ * pressable's nearest components were given. The rows of one list share it
+ * (the same handler, other data); two buttons of a page do not.
+ */
+export function alikeKeyOf(node: ReactTestInstance): string {
+  const known = alikeKeys.get(node);
+  if (known !== undefined) {
+    return known;
+  }
+  const handlers: string[] = [];
+  let found = 0;
+  for (
+    let at: ReactTestInstance | null = node;
+    at && found < ALIKE_DEPTH;
+    at = at.parent
+  ) {
+    if (typeof at.type === 'string') {
+      continue;
+    }
+    const own = Object.entries(at.props)
+      .filter(
+        ([prop, value]) => /^on[A-Z]/.test(prop) && typeof value === 'function',
+      )
+      .map(([prop, value]) => `${prop}:${String(value)}`);
+    if (own.length) {
+      handlers.push(...own);
+      found += 1;
+    }
+  }
+  const key = `${String(node.type)}|${handlers.join('|')}`;
+  alikeKeys.set(node, key);
+  return key;
+}
