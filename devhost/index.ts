@@ -15,6 +15,7 @@ export {
   ok,
 } from './service';
 export type {
+  FixtureKind,
   PathScenario,
   ReplyCorruption,
   ServiceAnswer,

@@ -171,7 +171,15 @@ type Route = {
   path: string;
   answer: ServiceAnswer;
   variants: ServiceVariants;
+  kind: FixtureKind;
 };
+
+/**
+ * What a fixture's POST does: it only reads (a list, a query, a link to
+ * open), or it reports what the learner did (a tap on a card) with every
+ * tap and its answer changes nothing the page shows. Anything else commits.
+ */
+export type FixtureKind = 'commits' | 'reads' | 'reports';
 
 type Waiting = { key: string; go: () => void };
 
@@ -201,9 +209,26 @@ export class FakeService {
     path: string,
     reply: ServiceAnswer,
     variants: ServiceVariants = {},
+    kind: FixtureKind = 'commits',
   ) {
-    this.defaults.unshift(this.route(method, path, reply, variants));
+    this.defaults.unshift(this.route(method, path, reply, variants, kind));
     return this;
+  }
+
+  /**
+   * Whether the request commits something, and so must reach the service
+   * once per commit: neither a GET nor a POST whose fixture says it reads or
+   * reports.
+   */
+  isCommit(req: ServiceRequest): boolean {
+    if (req.method === 'GET') {
+      return false;
+    }
+    const key = this.requestKey(req);
+    return !this.defaults.some(
+      r =>
+        r.kind !== 'commits' && r.method === req.method && routeKey(r) === key,
+    );
   }
 
   /** The fixture answering a path now, so a later fixture can take over some of its requests. */
@@ -398,9 +423,10 @@ export class FakeService {
     path: string,
     answer: ServiceAnswer,
     variants: ServiceVariants,
+    kind: FixtureKind = 'commits',
   ): Route {
     const { host, path: relative } = this.locate(path);
-    return { method, host, path: relative, answer, variants };
+    return { method, host, path: relative, answer, variants, kind };
   }
 
   private change(path: string, patch: PathScenario) {

@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import {
+  DEV_BASE_URL,
   EVERY_PATH,
   accountMark,
   NETWORK_ERROR_CODE,
@@ -196,6 +197,35 @@ describe('fixture variants', () => {
     expect(() => currentHost().service.variant(AREA_CODES, 'ful')).toThrow(
       'no variant "ful" of user/area/countryOrRegion; it has: default, empty',
     );
+  });
+});
+
+describe('which requests commit', () => {
+  const requestTo = async (method: 'GET' | 'POST', path: string) => {
+    const { service } = currentHost();
+    await service.handle(method, `${DEV_BASE_URL}${path}`, '{}', true);
+    return service.requests[service.requests.length - 1];
+  };
+
+  it.each([
+    ['a GET', 'GET', AREA_CODES, false],
+    [
+      'a POST whose fixture reads',
+      'POST',
+      'user/area/getDistrictsByCityId',
+      false,
+    ],
+    [
+      'a POST whose fixture reports a tap',
+      'POST',
+      'flashStudy/redDot/clazzCard/click',
+      false,
+    ],
+    ['any other POST', 'POST', 'user/address/v3/setDefault', true],
+    ['a POST nothing answers', 'POST', 'v1/unknown', true],
+  ] as const)('%s', async (_case, method, path, commits) => {
+    const request = await requestTo(method, path);
+    expect(currentHost().service.isCommit(request)).toBe(commits);
   });
 });
 
