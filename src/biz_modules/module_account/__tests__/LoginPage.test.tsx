@@ -393,6 +393,58 @@ describe('LoginPage, the one-click page', () => {
     expect(screen.queryByText('使用其他手机号登录')).toBeNull();
   });
 
+  const SIGN_INS = [
+    [
+      'one-click',
+      'v1/user/flashLogin',
+      () => {},
+      () => fireEvent.press(screen.getByText('本机号码一键登录')),
+    ],
+    [
+      'WeChat',
+      'v1/user/weixin/login',
+      () => AccountRegistry.setAdapter(new BiboLookAdapter()),
+      () => fireEvent.press(screen.getByText('微信授权登录')),
+    ],
+  ] as const;
+
+  it.each(SIGN_INS)(
+    'a second %s tap while the sign-in is out signs in on the host once',
+    async (_kind, path, arrange, tap) => {
+      arrange();
+      await openLogin({ flashData: FLASH_DATA });
+      fireEvent.press(screen.getByRole('checkbox'));
+      host().service.hold(path);
+      for (let i = 0; i < 2; i++) {
+        tap();
+        await pass(1000);
+      }
+      expect(requestsTo(path)).toHaveLength(1);
+      await act(async () => host().service.release());
+      await settle();
+      expect(host().callsTo('AccountInfo', 'loginSuccess')).toHaveLength(1);
+      expect(closeCalls()).toHaveLength(1);
+    },
+  );
+
+  it.each(SIGN_INS)(
+    'a %s sign-in answered after the sign-in page has gone signs nobody in and toasts nothing',
+    async (_kind, path, arrange, tap) => {
+      arrange();
+      await openLogin({ flashData: FLASH_DATA });
+      fireEvent.press(screen.getByRole('checkbox'));
+      host().service.hold(path);
+      tap();
+      await pass(300);
+      expect(requestsTo(path)).toHaveLength(1);
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(host().callsTo('AccountInfo', 'loginSuccess')).toHaveLength(0);
+    },
+  );
+
   it('the Bibo WeChat button signs in with the code the host answers', async () => {
     AccountRegistry.setAdapter(new BiboLookAdapter());
     await openLogin({ flashData: FLASH_DATA });

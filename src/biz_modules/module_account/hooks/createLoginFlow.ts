@@ -4,6 +4,8 @@ import { commitOnce } from '../../../../foundation/commitOnce';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
+import type { FailureCallback } from '../../../../foundation/network';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -98,6 +100,41 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     (code: number | undefined, message: string, data?: unknown) =>
       fail(code, message, loginType, data, body);
 
+  /**
+   * Runs a sign-in over the page's loads: while one of its kind is out a
+   * second tap sends nothing (the host would sign in twice), and one
+   * answered after the page has gone signs nobody in and shows nothing.
+   */
+  function signInOnce<T>(
+    kind: string,
+    send: (answered: (data: T) => void, failed: FailureCallback) => void,
+    succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
+    failed: FailureCallback,
+  ): void {
+    commitOnce(
+      page.loads,
+      kind,
+      ticket =>
+        new Promise<void>(settled =>
+          send(
+            data => {
+              if (!ticket.current) {
+                settled();
+                return;
+              }
+              succeeded(data, ticket).then(settled);
+            },
+            (code, message, data) => {
+              settled();
+              if (ticket.current) {
+                failed(code, message, data);
+              }
+            },
+          ),
+        ),
+    );
+  }
+
   function passcodeSignIn(
     number: string,
     code: string,
@@ -176,36 +213,17 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `密码登录请求参数 ${formatLoginTrackData(body)}`,
       PasswordLoginTrack,
     );
-    // Once: a second "登录" while this one is out would sign in twice.
-    commitOnce(
-      page.loads,
+    signInOnce(
       'password',
-      ticket =>
-        new Promise<void>(settled =>
-          loginByPasswordReq(
-            body,
-            data => {
-              if (!ticket.current) {
-                settled();
-                return;
-              }
-              succeed(data, LoginType.PASSWORD, undefined, ticket).then(
-                settled,
-              );
-            },
-            (code, message, data) => {
-              // Settled first: the captcha's retry is a sign-in of its own.
-              settled();
-              if (ticket.current) {
-                fail(code, message, LoginType.PASSWORD, data, body);
-              }
-            },
-          ),
-        ),
+      (answered, failed) => loginByPasswordReq(body, answered, failed),
+      (data, ticket) => succeed(data, LoginType.PASSWORD, undefined, ticket),
+      // The captcha's retry is a sign-in of its own: it starts after this one settled.
+      (code, message, data) =>
+        fail(code, message, LoginType.PASSWORD, data, body),
     );
   }
 
-  async function wechatSignIn(weixinCode: string) {
+  function wechatSignIn(weixinCode: string) {
     if (isBlank(weixinCode)) {
       loginExceptionTrack(LoginType.WECHAT, '授权回调token为空');
       showToast(WECHAT_LOGIN_FAIL_TEXT);
@@ -222,30 +240,46 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `微信登录请求参数 ${formatLoginTrackData(body)}`,
       WeChatLoginTrack,
     );
-    let envelope;
-    try {
-      envelope = await loginByWechatReq(body);
-    } catch (error) {
-      loginResultRateTrack(false);
-      loginExceptionTrack(
-        LoginType.WECHAT,
-        `调用登录接口Promise失败 参数${formatLoginTrackData(body)}`,
-        error,
+    commitOnce(page.loads, 'wechat', async ticket => {
+      let envelope;
+      try {
+        envelope = await loginByWechatReq(body);
+      } catch (error) {
+        if (!ticket.current) {
+          return;
+        }
+        loginResultRateTrack(false);
+        loginExceptionTrack(
+          LoginType.WECHAT,
+          `调用登录接口Promise失败 参数${formatLoginTrackData(body)}`,
+          error,
+        );
+        showToast(WECHAT_LOGIN_FAIL_TEXT);
+        return;
+      }
+      if (!ticket.current) {
+        return;
+      }
+      loginRecordTrack(
+        `微信登录接口返回 ${formatLoginTrackData(envelope)}`,
+        WeChatLoginTrack,
       );
-      showToast(WECHAT_LOGIN_FAIL_TEXT);
-      return;
-    }
-    loginRecordTrack(
-      `微信登录接口返回 ${formatLoginTrackData(envelope)}`,
-      WeChatLoginTrack,
+      // Only the envelope's own code decides here, whatever its status says.
+      if (envelope.code === 0) {
+        wechatLoginSuccessTrack(true);
+        await succeed(envelope.data, LoginType.WECHAT, undefined, ticket);
+      } else {
+        fail(
+          envelope.code,
+          envelope.msg,
+          LoginType.WECHAT,
+          envelope.data,
+          body,
+        );
+      }
+    }).catch(error =>
+      loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
     );
-    // Only the envelope's own code decides here, whatever its status says.
-    if (envelope.code === 0) {
-      wechatLoginSuccessTrack(true);
-      succeed(envelope.data, LoginType.WECHAT);
-    } else {
-      fail(envelope.code, envelope.msg, LoginType.WECHAT, envelope.data, body);
-    }
   }
 
   return {
@@ -267,18 +301,15 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         `闪验登录请求参数 ${formatLoginTrackData(body)}`,
         FlashLoginTrack,
       );
-      loginByFlashReq(
-        body,
-        data => succeed(data, LoginType.One_Key),
+      signInOnce(
+        'flash',
+        (answered, failed) => loginByFlashReq(body, answered, failed),
+        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
         onFail(LoginType.One_Key, body),
       );
     },
 
-    loginByWechat: weixinCode => {
-      wechatSignIn(weixinCode).catch(error =>
-        loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
-      );
-    },
+    loginByWechat: weixinCode => wechatSignIn(weixinCode),
 
     loginByApple: (appleUserId, identityToken) => {
       if (isBlank(appleUserId) || isBlank(identityToken)) {
