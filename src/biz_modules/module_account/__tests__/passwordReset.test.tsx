@@ -181,6 +181,18 @@ describe('ForgetPassword', () => {
     });
   });
 
+  it('a code sent after the learner went back from the code page toasts nothing', async () => {
+    await renderRoad('ForgetPassword', { phone: PHONE, areaCode: '+86' });
+    host().service.hold('v1/user/sendPasscode');
+    await pressNext();
+    expect(host().service.requestsTo('v1/user/sendPasscode')).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual([]);
+  });
+
   it('"无法接收验证码" opens the code help page', async () => {
     await renderRoad('ForgetPassword', { phone: PHONE, areaCode: '+86' });
     await press('无法接收验证码');

@@ -9,6 +9,7 @@ import {
   getResponseMessage,
   isReqSuccess,
 } from '../../../../foundation/network';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../components/PassCodeView';
@@ -73,6 +74,7 @@ export function usePassCodeVerify(
   const captchaId = useRef('');
   const latest = useRef({ phone, areaCode, pageType, showImageCaptcha });
   latest.current = { phone, areaCode, pageType, showImageCaptcha };
+  const loads = usePageLoads<'code'>();
 
   const sendPassCode = async (sendType: SendType, captcha?: string) => {
     const page = latest.current;
@@ -95,8 +97,12 @@ export function usePassCodeVerify(
       payload.captchaMode = CAPTCHA_MODE;
     }
     log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
+    const ticket = loads.also('code');
     try {
       const reply = await sendSMSCode(payload);
+      if (!ticket.current) {
+        return;
+      }
       if (isReqSuccess(reply)) {
         log('发送验证码请求成功');
         setStatus(PassCodeViewEnum.SendingSuccess);
@@ -121,8 +127,12 @@ export function usePassCodeVerify(
       showToast(getHandledNetworkErrorMessage(code, message));
     } catch (error) {
       log(`发送验证码请求异常 ${formatLoginError(error)}`);
-      setStatus(PassCodeViewEnum.SendingFailed);
-      showToast(PASSCODE_SEND_FAIL);
+      if (ticket.current) {
+        setStatus(PassCodeViewEnum.SendingFailed);
+        showToast(PASSCODE_SEND_FAIL);
+      }
+    } finally {
+      ticket.end();
     }
   };
 
