@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
+import { HOMEWORK_VERSION_PATH } from '../../../../devhost/fixtures/courseDetail';
 import { DetailCourseLiveItemView } from '../components/DetailCourseLiveItemView';
 import { DetailCourseReportView } from '../components/DetailCourseReportView';
 import { ItemInfoType, ReportAndProFileItemStyle } from '../constants';
@@ -25,7 +26,7 @@ function drawLiveRow(
   infoType = ItemInfoType.LiveItemInfo,
 ) {
   const lessonBaseInfo = { clazzLessonNumber: 'L1', liveId: 77, ...lesson };
-  render(
+  return render(
     <DetailCourseLiveItemView
       moduleData={{
         lessonBaseInfo,
@@ -165,6 +166,21 @@ describe('the live and exercise rows of a normal lesson', () => {
       expect(screen.getByText(status)).toBeTruthy();
     }
     expect(screen.getByText(button)).toBeTruthy();
+  });
+
+  it('a homework page answered after the row has gone opens nothing', async () => {
+    host().service.hold(HOMEWORK_VERSION_PATH);
+    const view = drawLiveRow(
+      {},
+      { userLessonTaskVO: { exerciseStatus: 10 } },
+      ItemInfoType.AfterClazzItemInfo,
+    );
+    fireEvent.press(screen.getByText('去提交'));
+    view.unmount();
+    await act(async () => host().service.release());
+    expect(host().service.requestsTo(HOMEWORK_VERSION_PATH)).toHaveLength(1);
+    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 
   it('opens a coding exercise in landscape', () => {

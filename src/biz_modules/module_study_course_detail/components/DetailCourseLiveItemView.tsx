@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isTablet } from '../../../../foundation/appInfoBridge';
 import {
   playLiveVideo,
@@ -226,6 +227,8 @@ export function DetailCourseLiveItemView({
     courseDetailData: detail,
     infoType,
   } = moduleData;
+  // The row's own loads: it goes with the detail page.
+  const loads = usePageLoads();
   const isAfterClass = infoType === ItemInfoType.AfterClazzItemInfo;
   const isCoding =
     readNumber(detail.courseBaseVO?.subjectId) === CODING_SUBJECT_ID;
@@ -256,7 +259,7 @@ export function DetailCourseLiveItemView({
       if (isCoding) {
         openCodingExercise(detail.userLessonTaskVO?.codingExerciseUrl);
       } else {
-        jumpAfterExercise(lesson.clazzLessonNumber ?? '');
+        jumpAfterExercise(lesson.clazzLessonNumber ?? '', loads);
       }
     } else if (isVideo) {
       pressVideoRow(lesson);

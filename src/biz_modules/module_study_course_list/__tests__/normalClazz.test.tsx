@@ -1,12 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { COURSE_LESSON_DETAIL_PATH } from '../../../../devhost/fixtures/courseDetail';
+import {
+  COURSE_LESSON_DETAIL_PATH,
+  HOMEWORK_VERSION_PATH,
+} from '../../../../devhost/fixtures/courseDetail';
 import { kvuiTheme } from '../../../basic/kvui';
 import {
   CLAZZ,
   argsOf,
   eventsWithId,
   host,
+  leaveBeforeTheAnswer,
   openClazz,
   settle,
   toasts,
@@ -212,6 +216,18 @@ describe('a normal lesson card', () => {
     await settle();
     expect(webViews()).toEqual(pages);
     expect(toasts()).toEqual(shown);
+  });
+
+  it('a homework page answered after the list has gone opens nothing', async () => {
+    const view = await openLesson(
+      lessonOf({}, { userTask: { exerciseStatus: 10, isNewHomework: true } }),
+    );
+    expect(
+      await leaveBeforeTheAnswer(view, () =>
+        fireEvent.press(screen.getByText('练习待提交')),
+      ),
+    ).toEqual([]);
+    expect(host().service.requestsTo(HOMEWORK_VERSION_PATH)).toHaveLength(1);
   });
 
   it('opens the study report from its tag', async () => {

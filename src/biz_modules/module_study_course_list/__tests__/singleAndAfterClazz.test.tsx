@@ -9,6 +9,7 @@ import {
   argsOf,
   eventsWithId,
   host,
+  leaveBeforeTheAnswer,
   openClazz,
   settle,
   toasts,
@@ -216,6 +217,16 @@ describe('a single exam', () => {
     await settle();
     expect(toasts()).toEqual([FROZEN]);
     expect(host().service.requestsTo(EXAM_JUMP_PATH)).toHaveLength(0);
+  });
+
+  it('an exam answered after the list has gone opens nothing', async () => {
+    const view = await exam(2);
+    expect(
+      await leaveBeforeTheAnswer(view, () =>
+        fireEvent.press(screen.getByText('去考试')),
+      ),
+    ).toEqual([]);
+    expect(host().service.requestsTo(EXAM_JUMP_PATH)).toHaveLength(1);
   });
 
   it('opens nothing when the exam address cannot be had', async () => {

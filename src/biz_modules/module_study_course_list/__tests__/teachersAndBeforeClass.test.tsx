@@ -13,6 +13,7 @@ import {
   deepLinks,
   eventsWithId,
   host,
+  leaveBeforeTheAnswer,
   openClazz,
   openCourseList,
   settle,
@@ -96,6 +97,16 @@ describe('the basic information and teachers', () => {
       expect(host().service.requestsTo(SUB_TEACHER_PATH)).toHaveLength(1);
     },
   );
+
+  it('a mini program answered after the list has gone opens nothing', async () => {
+    const view = await openTeachers({ lecturers: [], counselor: COUNSELOR });
+    expect(
+      await leaveBeforeTheAnswer(view, () =>
+        fireEvent.press(screen.getByText('李老师')),
+      ),
+    ).toEqual([]);
+    expect(host().service.requestsTo(SUB_TEACHER_PATH)).toHaveLength(1);
+  });
 
   it('tells when the counselor has no mini program, and says nothing when the request fails', async () => {
     host().service.variant(SUB_TEACHER_PATH, 'none');
@@ -232,6 +243,27 @@ describe('the before-class module', () => {
       clazz_number: CLAZZ,
     });
   });
+
+  it.each([
+    ['a questionnaire', { variant: 'due' }],
+    ['an exam', {}],
+  ])(
+    '%s answered after the list has gone opens nothing',
+    async (_case, arrange) => {
+      if ('variant' in arrange) {
+        host().service.variant(EXAM_QUESTIONNAIRE_PATH, 'due');
+      }
+      const view = await openBefore([exam()]);
+      expect(
+        await leaveBeforeTheAnswer(view, () =>
+          fireEvent.press(screen.getByText('摸底测')),
+        ),
+      ).toEqual([]);
+      expect(host().service.requestsTo(EXAM_QUESTIONNAIRE_PATH)).toHaveLength(
+        1,
+      );
+    },
+  );
 
   it('tells when the exam cannot be entered', async () => {
     host().service.fail(EXAM_JUMP_PATH);

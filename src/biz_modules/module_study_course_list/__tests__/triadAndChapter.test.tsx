@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fail } from '../../../../devhost';
 import { CANCEL_ORDER_PATH } from '../../../../devhost/fixtures/courseList';
@@ -9,6 +9,7 @@ import {
   detailRequests,
   eventsWithId,
   host,
+  leaveBeforeTheAnswer,
   openClazz,
   settle,
   toasts,
@@ -135,6 +136,37 @@ describe('a three-person group lesson', () => {
     ]);
     expect(toasts()).toEqual(['取消预约成功']);
     expect(detailRequests()).toBe(before + 1);
+  });
+
+  it('a second confirmation while the cancel is out sends nothing and toasts once', async () => {
+    await openTriad(
+      triad({ cancelOrderInfo: { isShow: true, content: '取消预约' } }),
+    );
+    host().service.hold(CANCEL_ORDER_PATH);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText('取消预约'));
+      fireEvent.press(screen.getByText('确定'));
+      await settle();
+    }
+    expect(host().service.requestsTo(CANCEL_ORDER_PATH)).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['取消预约成功']);
+  });
+
+  it('a cancel answered after the list has gone toasts nothing and reloads nothing', async () => {
+    const view = await openTriad(
+      triad({ cancelOrderInfo: { isShow: true, content: '取消预约' } }),
+    );
+    fireEvent.press(screen.getByText('取消预约'));
+    const before = detailRequests();
+    expect(
+      await leaveBeforeTheAnswer(view, () =>
+        fireEvent.press(screen.getByText('确定')),
+      ),
+    ).toEqual([]);
+    expect(host().service.requestsTo(CANCEL_ORDER_PATH)).toHaveLength(1);
+    expect(detailRequests()).toBe(before);
   });
 
   it('says so when the cancellation fails and keeps the list', async () => {

@@ -294,6 +294,19 @@ describe('the Zorv task rows', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('an exercise answered after its row has gone opens nothing', async () => {
+    host().service.hold(HOMEWORK_VERSION_PATH);
+    const view = drawSection(exercise(10));
+    fireEvent.press(screen.getByText('去提交'));
+    await settle();
+    view.unmount();
+    await act(async () => host().service.release());
+    await settle();
+    expect(host().service.requestsTo(HOMEWORK_VERSION_PATH)).toHaveLength(1);
+    expect(webPages()).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
   it('toasts when the exercise cannot be had', async () => {
     host().service.fail(HOMEWORK_VERSION_PATH, 'network');
     drawSection(exercise(10));

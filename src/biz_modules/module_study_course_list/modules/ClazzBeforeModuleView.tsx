@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 
+import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -9,6 +10,7 @@ import { CourseListHomePageService } from '../api';
 import { ItemShowType, TaskTypeType } from '../constants';
 import type { CourseListModuleCodeEnum } from '../constants';
 import { requestExamUrl } from '../examUrl';
+import { useStudyCourseListLoads } from '../StudyCourseListPageStateContext';
 import { addUrlParams } from '../ParamsUtil';
 import { CourseListTrackIds } from '../track';
 import type { CourseListModuleViewProps, TaskTypeVO } from '../types';
@@ -23,14 +25,36 @@ const track = (action: string, clazzNumber: string) =>
     .with('clazz_number', clazzNumber)
     .track(CourseListTrackIds.StudyCourseListDetailClick);
 
-/** A questionnaire due before the test opens first; otherwise the test itself. */
-async function openExam(task: TaskTypeVO, clazzNumber: string) {
-  const exerciseNumber = task.number;
+/**
+ * A questionnaire due before the test opens first; otherwise the test itself.
+ * Either opens only while the list that asked is still there.
+ */
+async function openExam(
+  task: TaskTypeVO,
+  clazzNumber: string,
+  loads: PageLoads<string>,
+) {
+  const ticket = loads.also('exam');
+  try {
+    await openExamFor(task.number, clazzNumber, ticket);
+  } finally {
+    ticket.end();
+  }
+}
+
+async function openExamFor(
+  exerciseNumber: TaskTypeVO['number'],
+  clazzNumber: string,
+  ticket: LoadTicket,
+) {
   try {
     const questionnaire = await CourseListHomePageService.FindOutExamination({
       exerciseNumber,
       clazzNumber,
     });
+    if (!ticket.current) {
+      return;
+    }
     if (
       questionnaire?.isConfigured === true &&
       questionnaire.isAnswered === false &&
@@ -42,13 +66,18 @@ async function openExam(task: TaskTypeVO, clazzNumber: string) {
   } catch {
     // No questionnaire to show: the test follows.
   }
+  if (!ticket.current) {
+    return;
+  }
   try {
     const url = await requestExamUrl(exerciseNumber, clazzNumber);
-    if (url) {
+    if (url && ticket.current) {
       openServiceLink(url);
     }
   } catch {
-    showToast('进入考试失败');
+    if (ticket.current) {
+      showToast('进入考试失败');
+    }
   }
 }
 
@@ -61,12 +90,13 @@ export function ClazzBeforeModuleView({
   const exam = firstOfType(tasks, TaskTypeType.TYPE_EXAM_BASIC);
   const reservation = firstOfType(tasks, TaskTypeType.TYPE_ORDER_ANSWER);
   const { clazzNumber } = pageConfig;
+  const loads = useStudyCourseListLoads();
 
   const pressExam = (task: TaskTypeVO) => {
     track('课前准备-摸底测点击', clazzNumber);
     // A test without its number has nothing to open.
     if (TextUtils.isNotEmpty(String(task.number ?? ''))) {
-      openExam(task, clazzNumber);
+      openExam(task, clazzNumber, loads);
     }
   };
 

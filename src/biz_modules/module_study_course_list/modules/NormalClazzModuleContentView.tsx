@@ -16,6 +16,7 @@ import { KVFontStyles, KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { CourseListTrackIds } from '../track';
 import type { OldCourseListPageConfig, UserLessonItem } from '../types';
 import { LessonTagChip } from './LessonTagChip';
+import { useStudyCourseListLoads } from '../StudyCourseListPageStateContext';
 import {
   getLessonDateText,
   getLessonDateTextColor,
@@ -44,6 +45,7 @@ export function NormalClazzModuleContentView({
   nextFlex,
 }: NormalClazzModuleContentViewProps) {
   const navigation = useContext(NavigationContext);
+  const loads = useStudyCourseListLoads();
   const base = userLesson.lessonBaseVO;
   const frozen = isFrozen(userLesson.rightLessonVO);
   const dateText = getLessonDateText(userLesson);
@@ -142,7 +144,7 @@ export function NormalClazzModuleContentView({
                 title={tag.title}
                 type={tag.type}
                 onPress={() =>
-                  tagClick(tag, userLesson, pageConfig.subjectId ?? 0)
+                  tagClick(tag, userLesson, pageConfig.subjectId ?? 0, loads)
                 }
               />
             ))}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui';
 import type { CourseListModuleCodeEnum } from '../constants';
+import { useStudyCourseListLoads } from '../StudyCourseListPageStateContext';
 import type { CourseListModuleViewProps } from '../types';
 import { livingTagStyles } from './livingTagStyles';
 import { getViewStatus } from './singleClazzViewStatus';
@@ -15,10 +16,15 @@ export function SingleClazzModuleView({
   moduleData,
   pageConfig,
 }: CourseListModuleViewProps<CourseListModuleCodeEnum.SingleClazz>) {
+  const loads = useStudyCourseListLoads();
   const state = useMemo(
     () =>
-      getViewStatus(moduleData.userLessonsZorvItemVo, pageConfig.clazzNumber),
-    [moduleData, pageConfig.clazzNumber],
+      getViewStatus(
+        moduleData.userLessonsZorvItemVo,
+        pageConfig.clazzNumber,
+        loads,
+      ),
+    [moduleData, pageConfig.clazzNumber, loads],
   );
   if (!state) {
     return <View />;

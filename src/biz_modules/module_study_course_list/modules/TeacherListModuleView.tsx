@@ -8,8 +8,10 @@ import {
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import { KVTextFont, Text, kvuiTheme, showToast } from '../../../basic/kvui';
 import { jumpToMiniprogramHarmony } from '../../module_setting/binding/miniprogramLinks';
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import { getWeChatInfoApi } from '../api';
 import type { CourseListModuleCodeEnum } from '../constants';
+import { useStudyCourseListLoads } from '../StudyCourseListPageStateContext';
 import type { CourseListModuleViewProps, CourseListTeacher } from '../types';
 import { TextUtils } from '../utils';
 
@@ -42,10 +44,16 @@ function openLecturer(teacher: CourseListTeacher) {
   }
 }
 
-function openCounselor(clazzNumber: string) {
+// The mini program opens only while the list that asked for it is still there.
+function openCounselor(clazzNumber: string, loads: PageLoads<string>) {
+  const ticket = loads.also('counselor');
   getWeChatInfoApi(
     { clazzNumber },
     data => {
+      ticket.end();
+      if (!ticket.current) {
+        return;
+      }
       const info = data?.miniAppInfo;
       if (!info || !TextUtils.isNotEmpty(info.appId)) {
         showToast('跳转辅导老师小程序失败');
@@ -53,7 +61,7 @@ function openCounselor(clazzNumber: string) {
       }
       jumpToMiniprogramHarmony(info.path ?? '', info.appId as string);
     },
-    () => {},
+    () => ticket.end(),
   );
 }
 
@@ -64,6 +72,7 @@ function TeacherItem({
   teacher: CourseListTeacher;
   clazzNumber: string;
 }) {
+  const loads = useStudyCourseListLoads();
   const [badge, setBadge] = useState(() =>
     showAddTeacher(teacher, clazzNumber),
   );
@@ -81,7 +90,7 @@ function TeacherItem({
       [addTeacherKey(teacher, clazzNumber)]: 'true',
     });
     setBadge(false);
-    openCounselor(clazzNumber);
+    openCounselor(clazzNumber, loads);
   };
 
   return (

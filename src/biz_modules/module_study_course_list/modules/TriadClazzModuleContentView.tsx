@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { navigateToScheme } from '../../../../foundation/nativeIntentBridge';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -20,7 +21,10 @@ import {
 import { StudyCourseListPageState } from '../../module_study_course_detail/constants';
 import { CourseListHomePageService } from '../api';
 import { CardStatus } from '../constants';
-import { useStudyCourseListPageState } from '../StudyCourseListPageStateContext';
+import {
+  useStudyCourseListLoads,
+  useStudyCourseListPageState,
+} from '../StudyCourseListPageStateContext';
 import { CourseListTrackIds } from '../track';
 import type { OldCourseListPageConfig, UserLessonItem } from '../types';
 import { TextUtils } from '../utils';
@@ -61,6 +65,7 @@ export function TriadClazzModuleContentView({
   pageConfig,
 }: TriadClazzModuleContentViewProps) {
   const { setPageState } = useStudyCourseListPageState();
+  const loads = useStudyCourseListLoads();
   const [dialogVisible, setDialogVisible] = useState(false);
   const status = readNumber(userLesson.cardStatus);
   const look = buttonLook(status);
@@ -81,18 +86,27 @@ export function TriadClazzModuleContentView({
     }
   };
 
+  // Once: a second confirmation while the cancel is out sends nothing.
   const confirmCancel = () => {
     setDialogVisible(false);
-    CourseListHomePageService.boughtCourseCancelOrder({
-      clazzNumber: userLesson.clazzNumber,
-      clazzLessonNumber: userLesson.clazzLessonNumber,
-      outlineNumber: userLesson.outlineNumber,
-    })
-      .then(() => {
+    commitOnce(loads, 'cancelOrder', async ticket => {
+      try {
+        await CourseListHomePageService.boughtCourseCancelOrder({
+          clazzNumber: userLesson.clazzNumber,
+          clazzLessonNumber: userLesson.clazzLessonNumber,
+          outlineNumber: userLesson.outlineNumber,
+        });
+      } catch {
+        if (ticket.current) {
+          showToast('取消预约失败');
+        }
+        return;
+      }
+      if (ticket.current) {
         showToast('取消预约成功');
         setPageState?.(StudyCourseListPageState.Refreshing);
-      })
-      .catch(() => showToast('取消预约失败'));
+      }
+    });
   };
 
   return (

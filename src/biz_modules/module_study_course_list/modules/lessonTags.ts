@@ -1,3 +1,4 @@
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import {
   playLiveVideo,
   requestLiveRoomInfo,
@@ -238,7 +239,11 @@ export function performLivingClick(lesson: UserLessonItem): void {
   }
 }
 
-function exerciseClick(lesson: UserLessonItem, subjectId: number) {
+function exerciseClick(
+  lesson: UserLessonItem,
+  subjectId: number,
+  loads: PageLoads<string>,
+) {
   const task = lesson.userTask;
   if (subjectId === CODING_SUBJECT_ID) {
     const url = task?.codingExerciseUrl;
@@ -256,7 +261,7 @@ function exerciseClick(lesson: UserLessonItem, subjectId: number) {
   }
   const lessonNumber = lesson.lessonBaseVO?.clazzLessonNumber;
   if (TextUtils.isNotEmpty(lessonNumber)) {
-    jumpAfterExercise(lessonNumber as string);
+    jumpAfterExercise(lessonNumber as string, loads);
   }
 }
 
@@ -264,6 +269,7 @@ export function tagClick(
   tag: LessonTag,
   lesson: UserLessonItem,
   subjectId: NumberOrText | undefined,
+  loads: PageLoads<string>,
 ): void {
   switch (tag.type) {
     case TagType.PlayBack:
@@ -272,7 +278,7 @@ export function tagClick(
       performLivingClick(lesson);
       break;
     case TagType.Exercise:
-      exerciseClick(lesson, readNumber(subjectId) ?? 0);
+      exerciseClick(lesson, readNumber(subjectId) ?? 0, loads);
       break;
     case TagType.StudyReport: {
       const url = lesson.userTask?.studyReportUrl;

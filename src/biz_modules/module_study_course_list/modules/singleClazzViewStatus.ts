@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import {
   playLiveVideo,
   requestLiveRoomInfo,
@@ -208,25 +209,30 @@ export function examViewPress(
   item: ZorvLessonItem,
   frozen: boolean,
   clazzNumber: string,
+  loads: PageLoads<string>,
 ): void {
   if (frozen) {
     freezePress();
     return;
   }
-  // The answer may come after the card is gone; the exam page still opens.
+  // The answer may come after the card is gone; the exam page still opens
+  // while the list page is there.
+  const ticket = loads.also('exam');
   requestExamUrl(item.userEndExamVO?.examNumber, clazzNumber)
     .then(url => {
-      if (url) {
+      if (url && ticket.current) {
         openServiceLink(url);
       }
     })
-    .catch(() => {});
+    .catch(() => {})
+    .finally(() => ticket.end());
 }
 
 export function getExamViewsByStatus(
   item: ZorvLessonItem,
   frozen: boolean,
   clazzNumber: string,
+  loads: PageLoads<string>,
 ): SingleClazzViewState | undefined {
   const exam = item.userEndExamVO;
   if (!exam) {
@@ -261,7 +267,7 @@ export function getExamViewsByStatus(
     btnText: textOf(exam.examButtonDesc),
     btnColor,
     isActive,
-    onPress: () => examViewPress(item, frozen, clazzNumber),
+    onPress: () => examViewPress(item, frozen, clazzNumber, loads),
   };
 }
 
@@ -316,6 +322,7 @@ export function getFunPunchViewsByStatus(
 export function getViewStatus(
   item: ZorvLessonItem,
   clazzNumber: string,
+  loads: PageLoads<string>,
 ): SingleClazzViewState | undefined {
   const frozen = isFrozen(item.rightLessonVO);
   switch (readNumber(item.showType)) {
@@ -323,7 +330,7 @@ export function getViewStatus(
       return getClassViewsByStatus(item, frozen);
     case UserLessonsZorvItemShowTypeEnum.SingleExam:
     case UserLessonsZorvItemShowTypeEnum.StageExam:
-      return getExamViewsByStatus(item, frozen, clazzNumber);
+      return getExamViewsByStatus(item, frozen, clazzNumber, loads);
     case UserLessonsZorvItemShowTypeEnum.FunPunch:
       return getFunPunchViewsByStatus(item, frozen);
     default:

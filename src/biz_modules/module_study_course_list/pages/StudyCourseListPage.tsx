@@ -11,6 +11,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import { kvuiTheme } from '../../../basic/kvui';
 import { StudyCourseListHead } from '../../module_study_course_detail/components/StudyCourseListHead';
@@ -165,9 +166,10 @@ export function StudyCourseListPage(props: StudyCourseListPageProps) {
     setPageData(data => ({ ...data, moduleList: [...data.moduleList] }));
   }, []);
 
+  const pageLoads = usePageLoads();
   const stateContext = useMemo(
-    () => ({ pageState, setPageState }),
-    [pageState],
+    () => ({ pageState, setPageState, pageLoads }),
+    [pageState, pageLoads],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>

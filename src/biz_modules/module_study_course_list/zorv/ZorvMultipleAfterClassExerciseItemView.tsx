@@ -1,5 +1,6 @@
 import React, { useMemo } from 'react';
 
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { showToast } from '../../../basic/kvui';
 import { ExerciseStatus } from '../../module_study_course_detail/constants';
@@ -7,6 +8,7 @@ import type {
   LessonBaseVO,
   ZorvLessonSection,
 } from '../../module_study_course_detail/types';
+import { useStudyCourseListLoads } from '../StudyCourseListPageStateContext';
 import { jumpAfterExercise } from './jumpAfterExercise';
 import type { ZorvRowState, ZorvSectionViewProps } from './types';
 import { ZorvTaskRow } from './ZorvTaskRow';
@@ -19,9 +21,11 @@ export const EXERCISE_LOCKED_TOAST = '练习未解锁';
 /** The row state of an after-class exercise, by its status. */
 export function getItemData(
   section: ZorvLessonSection,
+  loads: PageLoads<string>,
   lessonBaseVo?: LessonBaseVO,
 ): ZorvRowState {
-  const open = () => jumpAfterExercise(lessonBaseVo?.clazzLessonNumber ?? '');
+  const open = () =>
+    jumpAfterExercise(lessonBaseVo?.clazzLessonNumber ?? '', loads);
   const row = (btnText: string, firstText = '', color?: string) => ({
     btnText,
     isActive: true,
@@ -64,9 +68,10 @@ export function ZorvMultipleAfterClassExerciseItemView({
   lessonBaseVo,
   pageConfig,
 }: ZorvSectionViewProps) {
+  const loads = useStudyCourseListLoads();
   const state = useMemo(
-    () => getItemData(section, lessonBaseVo),
-    [section, lessonBaseVo],
+    () => getItemData(section, loads, lessonBaseVo),
+    [section, loads, lessonBaseVo],
   );
   return (
     <ZorvTaskRow

@@ -1,3 +1,4 @@
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import { showToast } from '../../../basic/kvui';
 import { CourseListHomePageService } from '../api';
@@ -6,10 +7,21 @@ import { UNSUPPORTED_FUNCTION_TOAST } from '../utils';
 
 export const REQUEST_FAILED_TOAST = '请求失败，请稍后重试';
 
-/** Opens the lesson's after-class exercise; only homework after version 1 opens as a web page. */
-export function jumpAfterExercise(clazzLessonNumber: string): void {
+/**
+ * Opens the lesson's after-class exercise; only homework after version 1
+ * opens as a web page. The answer counts only while the page that asked is
+ * still there.
+ */
+export function jumpAfterExercise(
+  clazzLessonNumber: string,
+  loads: PageLoads<string>,
+): void {
+  const ticket = loads.also('exercise');
   CourseListHomePageService.jumpExercise({ clazzLessonNumber })
     .then(reply => {
+      if (!ticket.current) {
+        return;
+      }
       if (!reply) {
         showToast(REQUEST_FAILED_TOAST);
         return;
@@ -26,5 +38,10 @@ export function jumpAfterExercise(clazzLessonNumber: string): void {
         showToast(UNSUPPORTED_FUNCTION_TOAST);
       }
     })
-    .catch(() => showToast(REQUEST_FAILED_TOAST));
+    .catch(() => {
+      if (ticket.current) {
+        showToast(REQUEST_FAILED_TOAST);
+      }
+    })
+    .finally(() => ticket.end());
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
-import { ok } from '../../../../../devhost';
+import { EVERY_PATH, ok } from '../../../../../devhost';
 import {
   CLAZZ_DETAIL_PATH,
   CLAZZ_NORMAL,
@@ -40,6 +40,33 @@ export async function openCourseList(
   );
   await settle();
   return view;
+}
+
+/**
+ * Presses with every answer held, closes the page's container before the
+ * answers come, then lets them go: answers what the host was asked to show
+ * after that.
+ */
+export async function leaveBeforeTheAnswer(
+  view: { unmount(): void },
+  press: () => void,
+) {
+  host().service.hold(EVERY_PATH);
+  press();
+  await settle();
+  view.unmount();
+  const left = host().calls.length;
+  await act(async () => host().service.release());
+  await settle();
+  return host()
+    .calls.slice(left)
+    .filter(
+      ({ method, args }) =>
+        method === 'openWebView' ||
+        method === 'navigateToNative' ||
+        (method === 'toast' && args[0] !== ''),
+    )
+    .map(({ method, args }) => `${method} ${String(args[0])}`);
 }
 
 export const webViews = () =>
