@@ -7,7 +7,7 @@ import { LazyUIButton } from '../../home_page/server_ui';
 import type { UIButtonData, UIButtonHandle } from '../../home_page/server_ui';
 import type { BffModuleViewProps } from '../modules/BffModuleViewProps';
 
-import { runAddTeacherAction } from './addTeacher';
+import { useAddTeacherAction } from './addTeacher';
 import { DetailBaseTitleView } from './DetailBaseTitleView';
 import { PageType } from './types';
 import type { CardTagData, TeacherData } from './types';
@@ -23,6 +23,7 @@ export function shortTeacherName(name?: string): string {
 
 function TeacherInfoViewBody({ teacher }: { teacher: TeacherData }) {
   const buttonRef = useRef<UIButtonHandle>(null);
+  const addTeacherAction = useAddTeacherAction();
   return (
     <Pressable
       style={styles.teacher}
@@ -52,7 +53,7 @@ function TeacherInfoViewBody({ teacher }: { teacher: TeacherData }) {
               <LazyUIButton
                 ref={buttonRef}
                 data={teacher.button}
-                customClickCallback={runAddTeacherAction}
+                customClickCallback={addTeacherAction}
               />
             </View>
           ) : null}

@@ -17,7 +17,7 @@ import type {
 } from '../../home_page/server_ui';
 import type { BffModuleViewProps } from '../modules/BffModuleViewProps';
 
-import { runAddTeacherAction } from './addTeacher';
+import { useAddTeacherAction } from './addTeacher';
 import { LazyLessonCardShadowWrapper } from './LazyLessonCardShadowWrapper';
 
 type PreCardBackground = UIBackgroundData & { icon?: UIIconData };
@@ -33,6 +33,7 @@ export function LessonListPreCardModuleView({
 }: BffModuleViewProps & ViewProps) {
   const [size, setSize] = useState<MeasuredSize>({ width: 0, height: 0 });
   const buttonRef = useRef<UIButtonHandle>(null);
+  const addTeacherAction = useAddTeacherAction();
   const background = moduleData?.background as PreCardBackground | undefined;
   const button = moduleData?.button as UIButtonData | undefined;
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
@@ -72,7 +73,7 @@ export function LessonListPreCardModuleView({
           <LazyUIButton
             ref={buttonRef}
             data={button}
-            customClickCallback={runAddTeacherAction}
+            customClickCallback={addTeacherAction}
           />
         ) : null}
       </Pressable>

@@ -1,22 +1,34 @@
+import { useCallback } from 'react';
+
 import { navigateWechatMiniProgram } from '../../../../../foundation/nativeIntentBridge';
 import { postAsync } from '../../../../../foundation/network';
+import type { PageLoads } from '../../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
+import { useCourseCenterLoads } from '../page/pageContexts';
 import { CourseAddTeacherApi } from '../service/api';
 
 import type { AddTeacherReply, CustomButtonData } from './types';
 
 export const ADD_TEACHER_SCENE = 'addTeacher';
 
-/** Asks for the teacher's WeChat mini program and opens it; every other outcome is silent. */
+/**
+ * Asks for the teacher's WeChat mini program and opens it while the page
+ * that asked is still there; every other outcome is silent.
+ */
 export async function addTeacher(
+  loads: PageLoads<string>,
   body: Record<string, unknown> | undefined,
   path?: string,
 ): Promise<void> {
+  const ticket = loads.also('addTeacher');
   try {
     const reply = await postAsync<AddTeacherReply | null>(
       isNotBlank(path) ? path : CourseAddTeacherApi,
       body ?? {},
     );
+    if (!ticket.current) {
+      return;
+    }
     const appId = reply?.miniAppInfo?.appId;
     const miniPath = reply?.miniAppInfo?.path;
     if (
@@ -28,6 +40,8 @@ export async function addTeacher(
     }
   } catch {
     // The card stays as it is.
+  } finally {
+    ticket.end();
   }
 }
 
@@ -35,12 +49,27 @@ const hasValue = (value: unknown) =>
   value !== undefined && value !== null && value !== '';
 
 /** The custom action of a card button: the add-teacher scene with a class number. */
-export function runAddTeacherAction(customData?: Record<string, unknown>) {
+export function runAddTeacherAction(
+  loads: PageLoads<string>,
+  customData?: Record<string, unknown>,
+) {
   const custom = customData as CustomButtonData | undefined;
   if (
     custom?.sceneType === ADD_TEACHER_SCENE &&
     hasValue(custom.data?.clazzNumber)
   ) {
-    addTeacher(custom.data, custom.path);
+    addTeacher(loads, custom.data, custom.path);
   }
+}
+
+/** The custom action of a card button, over the loads of the page it is on. */
+export function useAddTeacherAction(): (
+  customData?: Record<string, unknown>,
+) => void {
+  const loads = useCourseCenterLoads();
+  return useCallback(
+    (customData?: Record<string, unknown>) =>
+      runAddTeacherAction(loads, customData),
+    [loads],
+  );
 }

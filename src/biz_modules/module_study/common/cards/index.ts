@@ -2,6 +2,7 @@ export {
   addTeacher,
   ADD_TEACHER_SCENE,
   runAddTeacherAction,
+  useAddTeacherAction,
 } from './addTeacher';
 export { CardType, cardTypeAnchorStyle } from './CardType';
 export type { CardTypeProps } from './CardType';

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { Animated } from 'react-native';
 
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import type { PageLoads } from '../../../../../foundation/pageLoads';
 
 import { PageState } from './PageState';
@@ -54,4 +55,11 @@ export function usePageDataContext<T = unknown>(): PageDataValue<T> {
 
 export function usePageParamsContext(): PageParamsValue {
   return useContext(PageParamsContext);
+}
+
+/** The loads of the enclosing frame; a view outside a frame keeps its own. */
+export function useCourseCenterLoads(): PageLoads<string> {
+  const { pageLoads } = usePageStateContext();
+  const own = usePageLoads();
+  return pageLoads ?? own;
 }

@@ -9,6 +9,8 @@ import {
   DASHI_CLASS_PATH,
   DASHI_LESSON_PATH,
 } from '../../../../../devhost/fixtures/masterClass';
+import { SUB_TEACHER_PATH } from '../../../../../devhost/fixtures/courseList';
+import { ADD_TEACHER_LABEL } from '../components/DashiWeChatTeacherBar';
 import { getDashiSubjectTheme } from '../theme';
 
 import {
@@ -16,6 +18,7 @@ import {
   advance,
   flush,
   openDashi,
+  openedLinks,
   signedInWithFakeTimers,
   tracked,
 } from './helpers/dashiPage';
@@ -248,6 +251,18 @@ describe('the master-class page', () => {
       expect(screen.getByText('大师课 · 自然探索&科学思维')).toBeTruthy();
     },
   );
+
+  it("the teacher's mini program answered after the page has gone opens nothing", async () => {
+    const view = await openShown();
+    currentHost().service.hold(SUB_TEACHER_PATH);
+    fireEvent.press(screen.getByLabelText(ADD_TEACHER_LABEL));
+    await flush();
+    expect(currentHost().service.requestsTo(SUB_TEACHER_PATH)).toHaveLength(1);
+    view.unmount();
+    currentHost().service.release();
+    await flush();
+    expect(openedLinks()).toEqual([]);
+  });
 
   it('shows the lessons the service sends with their detail', async () => {
     await openShown();

@@ -14,7 +14,7 @@ import {
 } from '../../common/master';
 import {
   ADD_TEACHER_SCENE,
-  runAddTeacherAction,
+  useAddTeacherAction,
 } from '../../common/cards/addTeacher';
 import { ButtonClickActionType, LazyUIButton } from '../../home_page/server_ui';
 import type { UIButtonHandle } from '../../home_page/server_ui/UIButton';
@@ -59,6 +59,7 @@ export function DashiWeChatTeacherBar({ button }: DashiWeChatTeacherBarProps) {
     [look, windowWidth, windowHeight],
   );
   const adding = offersAddTeacher(button);
+  const addTeacherAction = useAddTeacherAction();
 
   const press = () => {
     setDot(false);
@@ -73,7 +74,7 @@ export function DashiWeChatTeacherBar({ button }: DashiWeChatTeacherBarProps) {
           <LazyUIButton
             ref={handle}
             data={button}
-            customClickCallback={runAddTeacherAction}
+            customClickCallback={addTeacherAction}
           />
         </View>
       ) : null}

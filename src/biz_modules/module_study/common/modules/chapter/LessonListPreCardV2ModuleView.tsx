@@ -9,7 +9,7 @@ import {
 } from '../../../home_page/server_ui';
 import type { UIBackgroundData } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
-import { runAddTeacherAction } from '../../cards/addTeacher';
+import { useAddTeacherAction } from '../../cards/addTeacher';
 import { useMeasuredSize } from '../lesson_card/ClazzLessonTitleV2View';
 import { useCardButtonPress } from '../lesson_card/LessonCardFrame';
 
@@ -26,6 +26,7 @@ export function LessonListPreCardV2ModuleView({
   const data = (moduleData ?? {}) as LessonListPreCardV2Data;
   const [size, onLayout] = useMeasuredSize();
   const [buttonRef, press] = useCardButtonPress();
+  const addTeacherAction = useAddTeacherAction();
   return (
     <View style={style}>
       {clientModuleConfig?.isShowSplitLine ? (
@@ -53,7 +54,7 @@ export function LessonListPreCardV2ModuleView({
           <LazyUIButton
             ref={buttonRef}
             data={data.button}
-            customClickCallback={runAddTeacherAction}
+            customClickCallback={addTeacherAction}
           />
         ) : null}
       </Pressable>

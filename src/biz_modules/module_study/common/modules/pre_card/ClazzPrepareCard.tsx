@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getFakeWeightStyle, kvuiTheme, Text } from '../../../../../basic/kvui';
 import { LazyUIButton, LazyUIIcon } from '../../../home_page/server_ui';
 import type { UIButtonData } from '../../../home_page/server_ui';
-import { runAddTeacherAction } from '../../cards/addTeacher';
+import { useAddTeacherAction } from '../../cards/addTeacher';
 import { useCardButtonPress } from '../lesson_card/LessonCardFrame';
 
 import type { PrepareCardBackground } from './preCardTypes';
@@ -40,6 +40,7 @@ export function ClazzPrepareCard({
 }: ClazzPrepareCardProps) {
   const { width } = useWindowDimensions();
   const [buttonRef, press] = useCardButtonPress();
+  const addTeacherAction = useAddTeacherAction();
   return (
     <Pressable
       testID="clazzPrepareCard"
@@ -69,7 +70,7 @@ export function ClazzPrepareCard({
           <LazyUIButton
             ref={buttonRef}
             data={button}
-            customClickCallback={runAddTeacherAction}
+            customClickCallback={addTeacherAction}
           />
         </View>
       ) : null}
