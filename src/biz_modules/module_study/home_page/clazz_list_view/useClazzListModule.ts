@@ -313,9 +313,7 @@ export function useClazzListModule({
       onPostFailed: message => showToast(message),
       hasMoreData,
       ticket,
-    })
-      .then(done => done && ticket.current)
-      .catch(() => false);
+    }).catch(() => false);
 
   // One card operation at a time: a second tap sends nothing and toasts nothing.
   const operateOnce = (run: (ticket: LoadTicket) => Promise<void>) =>
