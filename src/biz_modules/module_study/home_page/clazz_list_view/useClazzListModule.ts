@@ -349,6 +349,25 @@ export function useClazzListModule({
     });
   };
 
+  const hideOnce = (
+    card: StudyClazzCard,
+    moduleType: CompletedStatusEnum | undefined,
+    reset: () => void,
+  ) =>
+    operateOnce(async ticket => {
+      const done = await operate(
+        ticket,
+        card,
+        moduleType,
+        StudyClazzCardOperationType.Hide,
+        StudyClazzCardOperationStatus.Operate,
+      );
+      if (done) {
+        reset();
+        showToast(HIDDEN_TOAST);
+      }
+    });
+
   const handleClickHide = async (
     card: StudyClazzCard,
     moduleType: CompletedStatusEnum | undefined,
@@ -365,19 +384,7 @@ export function useClazzListModule({
       appInfoApi.saveDataToLocal({ [FIRST_HIDE_KEY]: 'true' });
       onFirstHideClazz?.();
     }
-    await operateOnce(async ticket => {
-      const done = await operate(
-        ticket,
-        card,
-        moduleType,
-        StudyClazzCardOperationType.Hide,
-        StudyClazzCardOperationStatus.Operate,
-      );
-      if (done) {
-        reset();
-        showToast(HIDDEN_TOAST);
-      }
-    });
+    await hideOnce(card, moduleType, reset);
   };
 
   const cancelHidePinned = () => {
@@ -392,19 +399,7 @@ export function useClazzListModule({
     if (!open) {
       return;
     }
-    await operateOnce(async ticket => {
-      const done = await operate(
-        ticket,
-        open.card,
-        open.moduleType,
-        StudyClazzCardOperationType.Hide,
-        StudyClazzCardOperationStatus.Operate,
-      );
-      if (done) {
-        resetSwipeState();
-        showToast(HIDDEN_TOAST);
-      }
-    });
+    await hideOnce(open.card, open.moduleType, resetSwipeState);
   };
 
   const findCardRow = (clazzNumber: string) =>
