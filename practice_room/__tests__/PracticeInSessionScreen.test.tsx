@@ -739,6 +739,28 @@ describe('exits', () => {
     await settle(() => closes() === 1, 'closed');
   });
 
+  it('a credential answered after the practice ended enters nothing', async () => {
+    host().service.hold(practiceRoomPath('trtc/user-sig'));
+    open();
+    await until(
+      () =>
+        host().service.requestsTo(practiceRoomPath('trtc/user-sig')).length ===
+        1,
+      'the credential asked',
+    );
+    await until(() => shows('练习中'), 'drawn');
+    await untilChannelRead();
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'ended' },
+    });
+    await until(closedOnce, 'closed');
+    host().service.release();
+    await pause(100);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+    expect(trtcRoomState(host()).room).toBeNull();
+  });
+
   it('a practice ended after the screen has gone closes nothing', async () => {
     serve(asOwner());
     const view = await inRoom({ role: 'consultant' });

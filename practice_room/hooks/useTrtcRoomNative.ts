@@ -400,10 +400,13 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
       return;
     }
     const run = loads.also('join');
+    // After each wait: the screen may have gone, or no longer want the room
+    // (the practice ended, the learner left).
+    const wanted = () => run.current && latest.current.enabled !== false;
     g.joining = true;
     try {
       const granted = await TRTCRoom.requestPermissions();
-      if (!run.current) {
+      if (!wanted()) {
         return;
       }
       if (!granted) {
@@ -416,7 +419,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
             o.roomId,
             getPracticeRoomAccount().userId || o.myUserId,
           );
-      if (!run.current) {
+      if (!wanted()) {
         return;
       }
       const userId = nonEmpty(credential.userId) ?? o.myUserId;
