@@ -537,6 +537,17 @@ describe('the hand-over', () => {
     expect(isTrtcSessionHandoffPending()).toBe(false);
   });
 
+  it('a first record saying "in_session" leaves no real-time room: the practice enters and stays in', async () => {
+    serve(room({ status: 'in_session', members: seatedMembers() }));
+    open();
+    await until(() => shows('练习中'), 'handed over');
+    await until(() => trtcRoomState(host()).room !== null, 'entered');
+    await untilChannelRead();
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+    expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
+    expect(trtcRoomState(host()).room).not.toBeNull();
+  });
+
   it('a first record saying "in_session" hands over with that record', async () => {
     serve(
       room({

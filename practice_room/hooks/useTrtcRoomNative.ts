@@ -352,7 +352,14 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     }
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
-      if (releaseTrtcSessionHandoff(owner) || g.leaving) {
+      // Only a room this hook is in, or has asked to enter, is left: the next
+      // screen may be entering the same room now (a join still waiting for
+      // permissions or its credential ends with the screen).
+      if (
+        releaseTrtcSessionHandoff(owner) ||
+        g.leaving ||
+        !(g.entered || g.awaitingResult)
+      ) {
         return;
       }
       g.leaving = true;
