@@ -71,6 +71,7 @@ export function useInSession() {
       setExiting(true);
       sheets.hideAll();
     },
+    onRelease: () => setExiting(false),
   });
 
   const teacher = useTeacherEntry({
@@ -265,8 +266,12 @@ export function useInSession() {
     startPractice: commands.startPractice,
     endOrCancelRoom: commands.endOrCancelRoom,
     leaveAndClose: commands.leaveAndClose,
-    /** The fallbacks' "返回": closes unless the screen has gone. */
-    closeToHome: exit.close,
+    /** The fallbacks' "返回": the one way out, closing unless the screen has gone. */
+    closeToHome: () => {
+      if (exit.claim()) {
+        exit.close();
+      }
+    },
     controlMember: control.controlMember,
     toggleMic: media.toggleMic,
     toggleCamera: media.toggleCamera,

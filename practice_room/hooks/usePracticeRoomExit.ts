@@ -19,6 +19,8 @@ export interface PracticeRoomExitOptions {
   close: (shown: LoadTicket) => void;
   /** The way out is taken: the screen stops what it shows and runs. */
   onClaim?: () => void;
+  /** The way out is given back: what the claim stopped goes on. */
+  onRelease?: () => void;
 }
 
 export interface PracticeRoomExit {
@@ -72,7 +74,10 @@ export function usePracticeRoomExit(
     return {
       claim,
       release: () => {
-        claimed.current = false;
+        if (claimed.current) {
+          claimed.current = false;
+          latest.current.onRelease?.();
+        }
       },
       claimed: () => claimed.current,
       leaveRealTimeRoom,
