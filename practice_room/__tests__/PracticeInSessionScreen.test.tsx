@@ -429,6 +429,24 @@ describe('the owner', () => {
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
   });
 
+  it('a control answered after the practice ended says nothing', async () => {
+    serve(asOwner());
+    await inRoom({ role: 'consultant' });
+    act(() => trtcMemberEnters(host(), 'trtc_u2', { audio: true }));
+    fireEvent.press(screen.getByText('成员'));
+    host().service.hold(practiceRoomPath('room/control'));
+    fireEvent.press(screen.getAllByLabelText('静音')[0]);
+    await until(() => posts('room/control').length === 1, 'control asked');
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'ended' },
+    });
+    await until(closedOnce, 'closed');
+    host().service.release();
+    await pause(100);
+    expect(toasts()).toEqual(['本局练习已结束']);
+  });
+
   it.each([
     ['the start', 'room/start', ['开始练习'], () => shows('开始练习')],
     ['the cancel', 'room/cancel', ['退出', '取消房间', '确认取消'], closedOnce],
@@ -813,6 +831,24 @@ describe('exits', () => {
     await pause(100);
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
     expect(trtcRoomState(host()).room).toBeNull();
+  });
+
+  it('a leave refused after the screen has gone says nothing', async () => {
+    serve(room({ status: 'ready', startedAt: undefined }));
+    const view = await inRoom();
+    host().service.hold(practiceRoomPath('room/leave'));
+    host().service.failOnce(practiceRoomPath('room/leave'), {
+      code: 500,
+      msg: '网络不稳定',
+    });
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await until(() => posts('room/leave').length === 1, 'leave asked');
+    view.unmount();
+    host().service.release();
+    await pause(100);
+    expect(toasts()).toEqual([]);
+    expect(closes()).toBe(0);
   });
 
   it('a practice ended after the screen has gone closes nothing', async () => {

@@ -30,7 +30,10 @@ const ACCOUNT_ID = String(signedInAccount().userId);
 const ME = `trtc_${ACCOUNT_ID}`;
 const exits = () => host().callsTo('TRTCRoom', 'exitRoom').length;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The host tells of an exit a turn after answering it: an exit the test
+  // before asked for must not reach this test's room.
+  await new Promise(resolve => setTimeout(resolve, 0));
   host().reset({ account: signedInAccount() });
   clearAppContextCache();
 });

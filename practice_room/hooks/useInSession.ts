@@ -14,6 +14,7 @@ import {
 import { usePageForegroundListener } from '../../foundation/hooks/usePageForegroundListener';
 import { usePageLoads } from '../../foundation/pageLoads';
 import { finishPracticeRoomToHome } from '../finishPracticeRoomToHome';
+import type { ControlLoad } from '../media/ownerControl';
 import type { RoomEventRecord } from '../roles';
 import { trtcUserIdOf } from '../seats/memberMaps';
 import { useSessionClock } from '../session/useSessionClock';
@@ -44,7 +45,7 @@ export type SessionPhase =
   | 'practising';
 
 type Params = Record<string, unknown>;
-type SessionLoad = 'detail' | 'start' | 'leave' | 'control';
+type SessionLoad = 'detail' | 'start' | 'leave' | ControlLoad;
 const NO_PARAMS: Params = {};
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
@@ -145,6 +146,7 @@ export function useInSession() {
 
   const control = useSessionControl({
     loads,
+    exit,
     trtc,
     roomId,
     userId,

@@ -30,6 +30,11 @@ export interface PracticeRoomExit {
   release(): void;
   /** Whether a way out has been taken. */
   claimed(): boolean;
+  /**
+   * Whether the screen still acts on a load's answer: its ticket is current
+   * and no way out has been taken (the room closed, or the learner left).
+   */
+  stillIn(ticket: LoadTicket): boolean;
   /** Leaves the real-time room, waiting for it at most 1500 ms. */
   leaveRealTimeRoom(): Promise<void>;
   /** Closes the screen unless it has gone. */
@@ -80,6 +85,7 @@ export function usePracticeRoomExit(
         }
       },
       claimed: () => claimed.current,
+      stillIn: ticket => ticket.current && !claimed.current,
       leaveRealTimeRoom,
       close,
       leaveAndClose,
