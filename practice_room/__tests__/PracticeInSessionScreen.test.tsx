@@ -811,27 +811,51 @@ describe('exits', () => {
     await settle(() => closes() === 1, 'closed');
   });
 
-  it('a credential answered after the practice ended enters nothing', async () => {
-    host().service.hold(practiceRoomPath('trtc/user-sig'));
-    open();
-    await until(
-      () =>
-        host().service.requestsTo(practiceRoomPath('trtc/user-sig')).length ===
-        1,
-      'the credential asked',
-    );
-    await until(() => shows('练习中'), 'drawn');
-    await untilChannelRead();
-    server().push('room-1', {
-      type: 'room.state',
-      payload: { status: 'ended' },
-    });
-    await until(closedOnce, 'closed');
-    host().service.release();
-    await pause(100);
-    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
-    expect(trtcRoomState(host()).room).toBeNull();
-  });
+  it.each([
+    [
+      'after the practice ended',
+      'in_session',
+      async () => {
+        server().push('room-1', {
+          type: 'room.state',
+          payload: { status: 'ended' },
+        });
+        await until(closedOnce, 'closed');
+      },
+    ],
+    [
+      'while the leave before the start is on its way',
+      'ready',
+      async () => {
+        host().service.hold(practiceRoomPath('room/leave'));
+        fireEvent.press(screen.getByText('退出'));
+        fireEvent.press(screen.getByText('确认退出'));
+        await until(() => posts('room/leave').length === 1, 'leave asked');
+      },
+    ],
+  ])(
+    'a credential answered %s enters nothing',
+    async (_name, status, leave) => {
+      serve(room({ status, startedAt: undefined }));
+      host().service.hold(practiceRoomPath('trtc/user-sig'));
+      open();
+      await until(
+        () =>
+          host().service.requestsTo(practiceRoomPath('trtc/user-sig'))
+            .length === 1,
+        'the credential asked',
+      );
+      await until(() => shows('练习中') || shows('等待成员到齐'), 'drawn');
+      await untilChannelRead();
+      await leave();
+      host().service.release(practiceRoomPath('trtc/user-sig'));
+      await pause(100);
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+      host().service.release();
+      await until(closedOnce, 'closed');
+      expect(trtcRoomState(host()).room).toBeNull();
+    },
+  );
 
   it('a leave refused after the screen has gone says nothing', async () => {
     serve(room({ status: 'ready', startedAt: undefined }));

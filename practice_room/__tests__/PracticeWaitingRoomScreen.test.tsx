@@ -304,6 +304,28 @@ describe('taking a seat', () => {
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
   });
 
+  it('a credential answered after the room closed enters nothing', async () => {
+    host().service.hold(practiceRoomPath('trtc/user-sig'));
+    serve(room({ members: seatedMembers() }));
+    open();
+    await until(
+      () =>
+        host().service.requestsTo(practiceRoomPath('trtc/user-sig')).length ===
+        1,
+      'the credential asked',
+    );
+    await untilChannelRead();
+    serve(room({ status: 'closed', members: seatedMembers() }));
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'closed' },
+    });
+    await until(closedOnce, 'closed');
+    host().service.release();
+    await pause(100);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+  });
+
   it('a failed join keeps the pact open and says why', async () => {
     host().service.variant(practiceRoomPath('room/join'), 'full');
     open();

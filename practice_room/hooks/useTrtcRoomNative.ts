@@ -477,6 +477,8 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     if (g.leaving) {
       return;
     }
+    // A join still waiting for permissions or its credential enters nothing.
+    loads.raise('join');
     g.leaving = true;
     muteDevice();
     try {
@@ -489,7 +491,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         message: `退房失败：${errorText(error)}`,
       });
     }
-  }, [emit]);
+  }, [emit, loads]);
 
   const startLocalMedia = useCallback(() => {
     guards.current.silent = false;
