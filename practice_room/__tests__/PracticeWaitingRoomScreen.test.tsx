@@ -284,47 +284,47 @@ describe('taking a seat', () => {
     expect(screen.queryByText('自习室公约')).toBeNull();
   });
 
-  it('a seat answered after the room closed says nothing and enters nothing', async () => {
-    open();
-    await until(() => shows('点击空席位入座。'));
-    await untilChannelRead();
-    host().service.hold(practiceRoomPath('room/join'));
-    fireEvent.press(screen.getByLabelText('来访者席位'));
-    fireEvent.press(screen.getByText('同意公约并进入'));
-    await until(() => posts('room/join').length === 1, 'join asked');
-    serve(room({ status: 'closed' }));
-    server().push('room-1', {
-      type: 'room.state',
-      payload: { status: 'closed' },
-    });
-    await until(closedOnce, 'closed');
-    host().service.release();
-    await pause(100);
-    expect(toasts()).toEqual(['房间已关闭']);
-    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
-  });
-
-  it('a credential answered after the room closed enters nothing', async () => {
-    host().service.hold(practiceRoomPath('trtc/user-sig'));
-    serve(room({ members: seatedMembers() }));
-    open();
-    await until(
-      () =>
-        host().service.requestsTo(practiceRoomPath('trtc/user-sig')).length ===
-        1,
-      'the credential asked',
-    );
-    await untilChannelRead();
-    serve(room({ status: 'closed', members: seatedMembers() }));
-    server().push('room-1', {
-      type: 'room.state',
-      payload: { status: 'closed' },
-    });
-    await until(closedOnce, 'closed');
-    host().service.release();
-    await pause(100);
-    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
-  });
+  it.each([
+    [
+      'a seat',
+      'room/join',
+      async () => {
+        open();
+        await until(() => shows('点击空席位入座。'));
+        fireEvent.press(screen.getByLabelText('来访者席位'));
+        fireEvent.press(screen.getByText('同意公约并进入'));
+      },
+    ],
+    [
+      'the credential of a seated member',
+      'trtc/user-sig',
+      async () => {
+        serve(room({ members: seatedMembers() }));
+        open();
+      },
+    ],
+  ])(
+    '%s answered after the room closed says nothing and enters nothing',
+    async (_name, path, arrange) => {
+      host().service.hold(practiceRoomPath(path));
+      await arrange();
+      await until(
+        () => host().service.requestsTo(practiceRoomPath(path)).length === 1,
+        'asked',
+      );
+      await untilChannelRead();
+      serve(room({ status: 'closed' }));
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'closed' },
+      });
+      await until(closedOnce, 'closed');
+      host().service.release();
+      await pause(100);
+      expect(toasts()).toEqual(['房间已关闭']);
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+    },
+  );
 
   it('a failed join keeps the pact open and says why', async () => {
     host().service.variant(practiceRoomPath('room/join'), 'full');
