@@ -488,7 +488,8 @@ describe('a patrolling teacher', () => {
       ],
     });
 
-  it('with a redeemed hand-off stays in a running practice, sees the members and mutes through the service only', async () => {
+  /** A teacher with a redeemed hand-off in a running practice, confirmed. */
+  async function confirmedTeacher() {
     serve(patrolled());
     open({ role: 'teacher', handoffToken: 'hand-1' });
     await until(
@@ -497,6 +498,10 @@ describe('a patrolling teacher', () => {
         shows('成员 2/3'),
       'teacher confirmed',
     );
+  }
+
+  it('with a redeemed hand-off stays in a running practice, sees the members and mutes through the service only', async () => {
+    await confirmedTeacher();
     expect(trtcRoomState(host()).room?.userId).toBe('trtc_teacher_88');
     expect(posts('trtc/user-sig')).toHaveLength(0);
     expect(
@@ -523,14 +528,7 @@ describe('a patrolling teacher', () => {
 
   /** A confirmed teacher in a running practice, the members sheet open. */
   async function controlsShown() {
-    serve(patrolled());
-    open({ role: 'teacher', handoffToken: 'hand-1' });
-    await until(
-      () =>
-        posts('trtc/teacher-presence/confirm').length === 1 &&
-        shows('成员 2/3'),
-      'teacher confirmed',
-    );
+    await confirmedTeacher();
     await untilChannelRead();
     fireEvent.press(screen.getByText('成员 2/3'));
     await until(() => screen.queryAllByText('移出').length > 0, 'controls');
