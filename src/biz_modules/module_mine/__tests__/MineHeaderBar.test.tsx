@@ -253,12 +253,32 @@ describe('the header bar', () => {
       host()
         .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args[0]),
-    ).toEqual(['https://m.kelvo.test/kefu/chat']);
+    ).toEqual(['https://m.kelvo.test/kefu/chat?sid=s1']);
+  });
+
+  it("opens a partner's customer-service page without the learner's session", async () => {
+    MineRegistry.setAdapter(new AllButtons());
+    signIn();
+    host().service.on(
+      'GET',
+      MINE_KEFU_PATH,
+      ok({ redirect_url: 'https://kefu.partner.example/chat?from=mine' }),
+    );
+    mount();
+    visible(true);
+    await settle();
+    fireEvent.press(screen.getByLabelText('客服'));
+    await settle();
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(['https://kefu.partner.example/chat?from=mine']);
   });
 
   it.each([
     ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
-    ['another site', 'https://kefu.example/chat'],
+    ['a malformed address', 'https:/kefu.example/chat'],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
   ])('never opens %s as the customer-service page', async (_case, link) => {

@@ -51,6 +51,10 @@ const hidden = () =>
     host().emit('visibleEvent', { containerKey: 'c-1', isVisible: false }),
   );
 
+/** A page of the service as the web view gets it: with the learner's session. */
+const withSession = (page: string) =>
+  `${page}${page.includes('?') ? '&' : '?'}sid=${signedInAccount().sessionId}`;
+
 const faceCheckAt = (authUrl: string) => {
   host().service.on(
     'POST',
@@ -152,7 +156,7 @@ describe('the parent check', () => {
     expect(Object.keys(check.body)).toEqual(['faceCiphertext']);
     expect(String(check.body.faceCiphertext)).not.toContain('张丽');
     await until(() => webViews().length > 0);
-    expect(webViews()).toEqual([FACE_CHECK_URL]);
+    expect(webViews()).toEqual([withSession(FACE_CHECK_URL)]);
     hidden();
     shown();
     await settle();
@@ -163,6 +167,22 @@ describe('the parent check', () => {
     await settle();
     expect(posts(cameraAuthPath('resetPassword')).map(r => r.body)).toEqual([
       { resetType: 1, token: 'reset-token-1' },
+    ]);
+  });
+
+  it("a face check of a provider's site opens without the learner's session and is asked for on return", async () => {
+    faceCheckAt('https://face.verify.example/auth?flow=9001');
+    openVerify();
+    shown();
+    await settle();
+    await fillAndSubmit();
+    await until(() => webViews().length > 0);
+    expect(webViews()).toEqual(['https://face.verify.example/auth?flow=9001']);
+    hidden();
+    shown();
+    await settle();
+    expect(posts(cameraAuthPath('queryFaceAuth')).map(r => r.body)).toEqual([
+      { flowId: '9001' },
     ]);
   });
 
@@ -180,7 +200,7 @@ describe('the parent check', () => {
     await settle();
     expect(posts(cameraAuthPath('doNameIdCardAuth'))).toHaveLength(1);
     expect(posts(cameraAuthPath('doFaceAuth'))).toHaveLength(1);
-    expect(webViews()).toEqual([FACE_CHECK_URL]);
+    expect(webViews()).toEqual([withSession(FACE_CHECK_URL)]);
   });
 
   it('a pass without a token leaves the check pending: the same toast at each return', async () => {
@@ -268,8 +288,8 @@ describe('the parent check', () => {
       '系统开小差了，请稍后重试',
     ],
     [
-      'a face-check address of another site',
-      () => faceCheckAt('https://face.example/check'),
+      'a malformed face-check address',
+      () => faceCheckAt('https:/face.example/check'),
       '系统开小差了，请稍后重试',
     ],
     [
@@ -353,7 +373,7 @@ describe('the teen-mode password retrieval', () => {
     host().service.release();
     await settle();
     fireEvent.press(screen.getByText('在线客服'));
-    expect(webViews()).toEqual([KEFU_URL]);
+    expect(webViews()).toEqual([withSession(KEFU_URL)]);
     expect(
       host().service.requestsTo('vorrel-api/kefu/getJumpUrl')[0].query,
     ).toHaveProperty('deviceId');
@@ -361,7 +381,7 @@ describe('the teen-mode password retrieval', () => {
 
   it.each([
     ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
-    ['a page of another site', 'https://kefu.example/chat'],
+    ['a malformed address', 'https:kefu.example/chat'],
   ])('never opens %s as customer service', async (_case, address) => {
     host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
     render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);
@@ -369,6 +389,16 @@ describe('the teen-mode password retrieval', () => {
     fireEvent.press(screen.getByText('在线客服'));
     expect(webViews()).toEqual([]);
     expect(toasts()).toEqual(['获取在线客服地址失败，请稍后重试']);
+  });
+
+  it("opens a partner's customer-service page without the learner's session", async () => {
+    const address = 'https://kefu.partner.example/chat?from=teen';
+    host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
+    render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);
+    await settle();
+    fireEvent.press(screen.getByText('在线客服'));
+    expect(webViews()).toEqual([address]);
+    expect(toasts()).toEqual([]);
   });
 
   it('a failed address read leaves the toast for every tap', async () => {

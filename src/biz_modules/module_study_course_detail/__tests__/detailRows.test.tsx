@@ -266,9 +266,27 @@ describe('the report and material rows', () => {
     ]);
   });
 
+  it('opens a report page of another host in the web view, intercepted', () => {
+    const tap = drawReportRow({
+      courseDetailInfo: {
+        courseBaseVO: { courseNumber: 'K1' },
+        lessonBaseVO: { clazzLessonNumber: 'L1' },
+        userLessonTaskVO: {
+          reportStatus: '1',
+          reportVersionVO: { reportUrl: 'https://report.partner.example/r' },
+        },
+      },
+    });
+    tap();
+    expect(host().callsTo('NativeIntent', 'openWebView')[0].args).toEqual([
+      'https://report.partner.example/r',
+      true,
+    ]);
+  });
+
   it.each([
     ['over http', 'http://m.kelvo.test/r'],
-    ['of another host', 'https://collect.example.test/r'],
+    ['malformed', 'https:///collect.example.test/r'],
     // eslint-disable-next-line no-script-url
     ['as a script', 'javascript:alert(1)'],
   ])('opens no report address %s', (_name, reportUrl) => {

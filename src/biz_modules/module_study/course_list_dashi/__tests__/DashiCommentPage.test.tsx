@@ -219,9 +219,9 @@ describe('the lesson comment sheet', () => {
 
   it.each([
     [
-      'with a url opens it and closes',
+      "with a url opens it with the learner's session and closes",
       'withPage',
-      ['https://m.kelvo.test/comment/thanks'],
+      ['https://m.kelvo.test/comment/thanks?sid=s-3001'],
     ],
     ['without a url only closes', 'default', []],
   ])('a submission reply %s', async (_c, variant, pages) => {
@@ -239,9 +239,28 @@ describe('the lesson comment sheet', () => {
     expect(drawerOpen()).toBe(false);
   });
 
+  it("a submission reply with another host opens it without the learner's session and closes", async () => {
+    currentHost().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, () => ({
+      code: 0,
+      msg: '',
+      data: { url: 'https://thanks.example.com/' },
+    }));
+    await openedSheet();
+    press('超赞');
+    press('确认提交');
+    await flush();
+    await advance(500);
+    expect(
+      currentHost()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(['https://thanks.example.com/']);
+    expect(drawerOpen()).toBe(false);
+  });
+
   it.each([
     ['a plain http page', 'http://m.kelvo.test/comment/thanks'],
-    ['another host', 'https://thanks.example.com/'],
+    ['a malformed address', 'https:/thanks.example.com/'],
   ])('a submission reply with %s opens nothing and closes', async (_, url) => {
     currentHost().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, () => ({
       code: 0,
