@@ -181,6 +181,8 @@ describe('openSystemLink', () => {
     ['mailto:help@example.com', true],
     ['tel:400-123', true],
     ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['https:/example.com/a', false],
+    ['https://example.com\\@evil.example/', false],
     ['weixin://dl/business', false],
     // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', false],
