@@ -1,13 +1,10 @@
 import { redactedText } from '../foundation/redactForLog';
 
-import { median, recordRows } from './record';
+import { medianTime, recordRows } from './record';
 
 // Run alone with: npx jest --config bench/jest.config.js bench/redactForLog.bench.ts
 const RUNS = 31;
 const SIZE = 60 * 1024;
-
-// The test environment's performance clock counts whole milliseconds.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 // The options the live web view logs every page message with.
 const PAGE_LOG = {
@@ -52,14 +49,7 @@ function foreignMessage(): string {
   )}`;
 }
 
-const timed = (run: () => unknown) =>
-  median(
-    Array.from({ length: RUNS }, () => {
-      const started = now();
-      run();
-      return now() - started;
-    }),
-  );
+const timed = (run: () => unknown) => medianTime(RUNS, run);
 
 it('redacts a 60 KB page message', () => {
   const page = pageMessage();

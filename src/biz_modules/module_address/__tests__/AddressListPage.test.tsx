@@ -193,14 +193,24 @@ describe('the address list page', () => {
     ]);
   });
 
+  // The order page as the page hands it on: with the address and the page named.
+  const orderPage = (jumpUrl: string) =>
+    `${jumpUrl}?addressId=a2&eventId=5661195057588224&name=%E8%AE%A2%E5%8D%95%E9%A1%B5`;
   it.each([
     [
-      'of the service with the session',
+      'of the service, with the session',
       'https://m.kelvo.test/order/select',
-      '&sid=s-9',
+      [`${orderPage('https://m.kelvo.test/order/select')}&sid=s-9`],
     ],
-    ['of another site without it', 'https://orders.example/select', ''],
-  ])('opens an order page %s', async (_case, jumpUrl, session) => {
+    [
+      'of another site, without it',
+      'https://orders.example/select',
+      [orderPage('https://orders.example/select')],
+    ],
+    ['over plain http: none', 'http://m.kelvo.test/order/select', []],
+    ['of a malformed address: none', 'https:/orders.example/select', []],
+    ['of another app: none', 'weixin://dl/business', []],
+  ])('opens an order page %s', async (_case, jumpUrl, opened) => {
     host().set({ account: { userId: 'u-9', sessionId: 's-9' } });
     host().service.on(
       'POST',
@@ -215,26 +225,7 @@ describe('the address list page', () => {
       host()
         .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args[0]),
-    ).toEqual([
-      `${jumpUrl}?addressId=a2&eventId=5661195057588224&name=%E8%AE%A2%E5%8D%95%E9%A1%B5${session}`,
-    ]);
-  });
-
-  it.each([
-    ['a plain http page', 'http://m.kelvo.test/order/select'],
-    ['a malformed address', 'https:/orders.example/select'],
-    ['another app', 'weixin://dl/business'],
-  ])('never opens %s as the order page', async (_case, jumpUrl) => {
-    host().service.on(
-      'POST',
-      SYNC_CONFIG_PATH,
-      ok({ ...SYNC_CONFIG, jumpUrl }),
-    );
-    await openPage();
-    await press('管理');
-    await press('默认地址');
-    await press('选择订单');
-    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    ).toEqual(opened);
     expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
   });
 

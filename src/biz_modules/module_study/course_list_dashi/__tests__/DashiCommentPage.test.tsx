@@ -239,29 +239,19 @@ describe('the lesson comment sheet', () => {
     expect(drawerOpen()).toBe(false);
   });
 
-  it("a submission reply with another host opens it without the learner's session and closes", async () => {
-    currentHost().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, () => ({
-      code: 0,
-      msg: '',
-      data: { url: 'https://thanks.example.com/' },
-    }));
-    await openedSheet();
-    press('超赞');
-    press('确认提交');
-    await flush();
-    await advance(500);
-    expect(
-      currentHost()
-        .callsTo('NativeIntent', 'openWebView')
-        .map(call => call.args[0]),
-    ).toEqual(['https://thanks.example.com/']);
-    expect(drawerOpen()).toBe(false);
-  });
-
   it.each([
-    ['a plain http page', 'http://m.kelvo.test/comment/thanks'],
-    ['a malformed address', 'https:/thanks.example.com/'],
-  ])('a submission reply with %s opens nothing and closes', async (_, url) => {
+    [
+      "another host opens it without the learner's session",
+      'https://thanks.example.com/',
+      ['https://thanks.example.com/'],
+    ],
+    [
+      'a plain http page opens nothing',
+      'http://m.kelvo.test/comment/thanks',
+      [],
+    ],
+    ['a malformed address opens nothing', 'https:/thanks.example.com/', []],
+  ])('a submission reply with %s and closes', async (_, url, pages) => {
     currentHost().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, () => ({
       code: 0,
       msg: '',
@@ -272,7 +262,11 @@ describe('the lesson comment sheet', () => {
     press('确认提交');
     await flush();
     await advance(500);
-    expect(currentHost().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(
+      currentHost()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(pages);
     expect(drawerOpen()).toBe(false);
   });
 
