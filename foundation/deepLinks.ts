@@ -6,8 +6,9 @@ import {
 import { SCREEN_EXAM_TARGET } from './routeNames';
 import { isBlank } from './utils/stringUtils';
 
-// The host's links: deep links to its pages and to script pages, and the
-// session-id rule for the learning service's own web pages.
+// The host's links: deep links to its pages and to script pages, the check
+// of an address the app opens or hands to the host, and the session-id rule
+// for the learning service's own web pages.
 
 /** A value of a deep-link parameter; parameters without a value are left out. */
 export type LinkParamValue = string | number | boolean | null | undefined;
@@ -173,6 +174,8 @@ export function isAppDeepLink(link: string): boolean {
     link.toLowerCase().startsWith(`${schema.toLowerCase()}://`)
   );
 }
+
+// ---- What the host's navigation may be handed ----
 
 // Links of another edition's scheme that the app itself builds, which the
 // host follows whatever the context's scheme is.
