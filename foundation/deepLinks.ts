@@ -278,7 +278,8 @@ function withSid(address: string, sid: string): string {
 
 /**
  * Adds the session id to pages of the learning service's own web site, also
- * inside a host link's "link=" parameter. Other addresses never see it.
+ * inside a host link's "link=" parameter. Other addresses never see it. The
+ * opener never adds it: a feature whose page needs it calls this.
  */
 export function appendCommonWebParams(link: string): string {
   if (isBlank(link)) {

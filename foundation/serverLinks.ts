@@ -1,5 +1,4 @@
 import {
-  appendCommonWebParams,
   cleanHttpsAddress,
   hostNavigationLink,
   isAppDeepLink,
@@ -20,17 +19,15 @@ export interface OpenServiceLinkOptions {
   intercept?: boolean;
 }
 
-// The learner's session goes only to the service's own pages.
-const webViewAddress = (page: string) => appendCommonWebParams(page);
-
 /**
  * Opens an address the service sent: the app's own deep links through the
  * host's opener (a web deep link only to a clean https page, signed in only
  * on the service's own hosts), an https page of any host in the app's web
- * view, with the session id only on the service's own pages. Anything else
- * (http, "javascript:", "file:", "intent:", "tel:", another app's scheme, a
- * malformed address) is never opened: it is dropped and tracked by its
- * scheme only. Answers whether something opened.
+ * view as it was sent. It never adds the session id: only the service's own
+ * pages may carry it, where a feature adds it (`appendCommonWebParams`).
+ * Anything else (http, "javascript:", "file:", "intent:", "tel:", another
+ * app's scheme, a malformed address) is never opened: it is dropped and
+ * tracked by its scheme only. Answers whether something opened.
  */
 export function openServiceLink(
   address: string | null | undefined,
@@ -50,9 +47,9 @@ export function openServiceLink(
     const page = cleanHttpsAddress(link);
     if (page !== undefined) {
       if (options.intercept) {
-        nativeIntentApi.openWebViewIntercept(webViewAddress(page), true);
+        nativeIntentApi.openWebViewIntercept(page, true);
       } else {
-        nativeIntentApi.openWebView(webViewAddress(page));
+        nativeIntentApi.openWebView(page);
       }
       return true;
     }

@@ -45,23 +45,19 @@ describe('openServiceLink', () => {
   });
 
   it.each([
-    ['a page of the service', 'https://m.kelvo.test/a?x=1', '&sid=sid-1'],
-    [
-      'a page of the service in capitals',
-      'HTTPS://M.KELVO.TEST/a',
-      '?sid=sid-1',
-    ],
-    ["a partner's customer service", 'https://kefu.partner.example/chat', ''],
-    ['a face-check provider', 'https://face.verify.example/auth?flow=9', ''],
-    ["another of the service's sub-domains", 'https://hd.kelvo.test/draw', ''],
-    ['a look-alike host', 'https://m.kelvo.test.evil.example/', ''],
-    ['a host named in the path', 'https://evil.example/m.kelvo.test', ''],
+    ['a page of the service', 'https://m.kelvo.test/a?x=1'],
+    ['a page of the service in capitals', 'HTTPS://M.KELVO.TEST/a'],
+    ["a partner's customer service", 'https://kefu.partner.example/chat'],
+    ['a face-check provider', 'https://face.verify.example/auth?flow=9'],
+    ["another of the service's sub-domains", 'https://hd.kelvo.test/draw'],
+    ['a look-alike host', 'https://m.kelvo.test.evil.example/'],
+    ['a host named in the path', 'https://evil.example/m.kelvo.test'],
   ])(
-    'opens %s in the web view, with the session only on the service’s own hosts',
-    (_case, address, session) => {
+    'opens %s in the web view as it was sent, with no session added',
+    (_case, address) => {
       signIn();
       expect(openServiceLink(` ${address} `)).toBe(true);
-      expect(webViews()).toEqual([[`${address}${session}`, false]]);
+      expect(webViews()).toEqual([[address, false]]);
       expect(refused()).toEqual([]);
     },
   );
@@ -154,6 +150,7 @@ describe('a web deep link', () => {
       'kelvo://jump?category=miniprogram&link=pages%2Findex&need_login=true',
     ],
   ])('%s', (_case, link, sent) => {
+    signIn();
     expect(openServiceLink(link)).toBe(true);
     expect(opened()).toEqual([sent]);
     expect(refused()).toEqual([]);

@@ -198,12 +198,12 @@ describe('the address list page', () => {
     `${jumpUrl}?addressId=a2&eventId=5661195057588224&name=%E8%AE%A2%E5%8D%95%E9%A1%B5`;
   it.each([
     [
-      'of the service, with the session',
+      'of the service as the page hands it on',
       'https://m.kelvo.test/order/select',
-      [`${orderPage('https://m.kelvo.test/order/select')}&sid=s-9`],
+      [orderPage('https://m.kelvo.test/order/select')],
     ],
     [
-      'of another site, without it',
+      'of another site as the page hands it on',
       'https://orders.example/select',
       [orderPage('https://orders.example/select')],
     ],

@@ -266,33 +266,22 @@ describe('the links of the data page', () => {
   ] as const;
 
   it.each(
-    LINKS.flatMap(([name, path, reply, target]) => [
+    LINKS.flatMap(([name, path, reply, target]) =>
       [
-        name,
-        'of the service',
-        'https://m.kelvo.test/r?id=1',
-        '&sid=s',
-        path,
-        reply,
-        target,
-      ],
-      [
-        name,
-        'of another host',
-        'https://report.partner.example/r?id=1',
-        '',
-        path,
-        reply,
-        target,
-      ],
-    ]),
+        ['of the service', 'https://m.kelvo.test/r?id=1'],
+        ['of another host', 'https://report.partner.example/r?id=1'],
+      ].map(
+        ([where, address]) =>
+          [name, where, address, path, reply, target] as const,
+      ),
+    ),
   )(
-    '%s opens its page %s in the web view, with the session only on the service’s',
-    async (_name, _host, address, session, path, reply, target) => {
+    '%s opens its page %s in the web view as it was sent',
+    async (_name, _host, address, path, reply, target) => {
       host().service.on('POST', path, ok(reply(address)));
       await showPage();
       fireEvent.press(target());
-      expect(webViews()).toEqual([`${address}${session}`]);
+      expect(webViews()).toEqual([address]);
     },
   );
 });

@@ -103,16 +103,16 @@ describe('the lucky-draw records', () => {
   });
 
   it.each([
-    ['of the service with', 'https://m.kelvo.test/prize/7', '?sid=s-7'],
-    ['of another site without', 'https://prize.partner.example/7', ''],
+    ['of the service', 'https://m.kelvo.test/prize/7'],
+    ['of another site', 'https://prize.partner.example/7'],
   ])(
-    'a prize page %s the learner’s session opens in the web view',
-    async (_case, jumpUrl, session) => {
+    'a prize page %s opens in the web view as it was sent',
+    async (_case, jumpUrl) => {
       host().set({ account: { userId: 'u-7', sessionId: 's-7' } });
       answerWith([{ prizeType: 1, prizeName: '奖品', jumpUrl, luckyBagId: 1 }]);
       await openPage();
       fireEvent.press(screen.getByText('去查看'));
-      expect(webViews()).toEqual([`${jumpUrl}${session}`]);
+      expect(webViews()).toEqual([jumpUrl]);
     },
   );
 

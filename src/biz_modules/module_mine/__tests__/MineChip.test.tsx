@@ -160,12 +160,12 @@ describe('a chip link', () => {
 
 describe('a chip’s https address for a signed-in learner', () => {
   it.each([
-    ['of the service carries', 'https://m.kelvo.test/p?a=1', '&sid=s-5'],
-    ['of another site leaves out', 'https://ads.example/p?a=1', ''],
-  ])('%s the learner’s session', async (_case, realJumpUrl, session) => {
+    ['of the service', 'https://m.kelvo.test/p?a=1'],
+    ['of another site', 'https://ads.example/p?a=1'],
+  ])('%s opens as it was sent', async (_case, realJumpUrl) => {
     host().set({ account: { userId: 'u-5', sessionId: 's-5' } });
     await show(chip([{ cardNum: 1, cardArr: [card('a', { realJumpUrl })] }]));
     fireEvent.press(screen.getByLabelText('a'));
-    expect(webViews()).toEqual([`${realJumpUrl}${session}`]);
+    expect(webViews()).toEqual([realJumpUrl]);
   });
 });

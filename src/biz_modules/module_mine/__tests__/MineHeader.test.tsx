@@ -147,9 +147,7 @@ describe('the classic header', () => {
       await settle();
       fireEvent.press(screen.getByLabelText('活动挂件'));
       fireEvent.press(screen.getByLabelText('我的资料'));
-      expect(opened()).toEqual([
-        'https://m.kelvo.test/activity/pendant?sid=s1',
-      ]);
+      expect(opened()).toEqual(['https://m.kelvo.test/activity/pendant']);
       expect(events().map(e => e.eventId)).toEqual(
         expect.arrayContaining(['15666998310430720', '15666991318198272']),
       );

@@ -253,12 +253,12 @@ describe('the header bar', () => {
       host()
         .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args[0]),
-    ).toEqual(['https://m.kelvo.test/kefu/chat?sid=s1']);
+    ).toEqual(['https://m.kelvo.test/kefu/chat']);
   });
 
   const PARTNER_KEFU = 'https://kefu.partner.example/chat?from=mine';
   it.each([
-    ["a partner's page, without the learner's session", PARTNER_KEFU, true],
+    ["a partner's page as it was sent", PARTNER_KEFU, true],
     ['no plain http page', 'http://m.kelvo.test/kefu/chat', false],
     ['no malformed address', 'https:/kefu.example/chat', false],
     // eslint-disable-next-line no-script-url

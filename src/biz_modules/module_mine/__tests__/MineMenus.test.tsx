@@ -144,7 +144,7 @@ describe('the links of a menu entry', () => {
     [
       'the custom link without a real one',
       { realJumpUrl: undefined, customJumpUrl: 'https://m.kelvo.test/a' },
-      ['https://m.kelvo.test/a?sid=s1'],
+      ['https://m.kelvo.test/a'],
     ],
     [
       'an empty real link over the custom one',

@@ -141,7 +141,7 @@ describe('the satisfaction survey', () => {
     expect(webPages()).toEqual(['https://m.kelvo.test/nps?anonymous=true']);
   });
 
-  it("opens another site's survey page without the learner's session", async () => {
+  it("opens another site's survey page as the survey hands it on", async () => {
     host().service.on('POST', MINE_NPS_SUBMIT, ok(null));
     await openMine(nps({ h5Url: 'https://survey.partner.example/nps' }));
     await tap('5');

@@ -63,16 +63,16 @@ describe('the parental supervision page', () => {
   });
 
   it.each([
-    ["a phone maker's guide, without", 'https://guide.maker.example/kids', ''],
-    ['a guide of the service, with', 'https://m.kelvo.test/guide', '?sid=s1'],
-  ])("opens %s the learner's session", async (_case, address, session) => {
+    ["a phone maker's guide", 'https://guide.maker.example/kids'],
+    ['a guide of the service', 'https://m.kelvo.test/guide'],
+  ])('opens %s as it was sent', async (_case, address) => {
     host().set({ account: { userId: 'u1', sessionId: 's1' } });
     host().set({
       appContext: { parentSupervisionUrlList: [address] },
     } as never);
     await openPage();
     fireEvent.press(screen.getByText('苹果'));
-    expect(webViews()).toEqual([`${address}${session}`]);
+    expect(webViews()).toEqual([address]);
     expect(eventsNamed('苹果')[0]).toMatchObject({ brand_url: address });
   });
 

@@ -89,13 +89,13 @@ describe('the profile page', () => {
 
   it.each([
     [
-      "a page of the service opens in the app with the learner's session",
+      'a page of the service opens in the app as it was sent',
       'https://m.kelvo.test/dress-up',
-      ['https://m.kelvo.test/dress-up?sid=sess-1'],
+      ['https://m.kelvo.test/dress-up'],
     ],
     ['a plain http page opens nothing', 'http://m.kelvo.test/dress-up', []],
     [
-      'a page of another site opens in the app without it',
+      'a page of another site opens in the app as it was sent',
       'https://dress.example/up',
       ['https://dress.example/up'],
     ],

@@ -51,10 +51,6 @@ const hidden = () =>
     host().emit('visibleEvent', { containerKey: 'c-1', isVisible: false }),
   );
 
-/** A page of the service as the web view gets it: with the learner's session. */
-const withSession = (page: string) =>
-  `${page}${page.includes('?') ? '&' : '?'}sid=${signedInAccount().sessionId}`;
-
 const faceCheckAt = (authUrl: string) => {
   host().service.on(
     'POST',
@@ -156,7 +152,7 @@ describe('the parent check', () => {
     expect(Object.keys(check.body)).toEqual(['faceCiphertext']);
     expect(String(check.body.faceCiphertext)).not.toContain('张丽');
     await until(() => webViews().length > 0);
-    expect(webViews()).toEqual([withSession(FACE_CHECK_URL)]);
+    expect(webViews()).toEqual([FACE_CHECK_URL]);
     hidden();
     shown();
     await settle();
@@ -170,7 +166,7 @@ describe('the parent check', () => {
     ]);
   });
 
-  it("a face check of a provider's site opens without the learner's session and is asked for on return", async () => {
+  it("a face check of a provider's site opens as it was sent and is asked for on return", async () => {
     faceCheckAt('https://face.verify.example/auth?flow=9001');
     openVerify();
     shown();
@@ -200,7 +196,7 @@ describe('the parent check', () => {
     await settle();
     expect(posts(cameraAuthPath('doNameIdCardAuth'))).toHaveLength(1);
     expect(posts(cameraAuthPath('doFaceAuth'))).toHaveLength(1);
-    expect(webViews()).toEqual([withSession(FACE_CHECK_URL)]);
+    expect(webViews()).toEqual([FACE_CHECK_URL]);
   });
 
   it('a pass without a token leaves the check pending: the same toast at each return', async () => {
@@ -373,7 +369,7 @@ describe('the teen-mode password retrieval', () => {
     host().service.release();
     await settle();
     fireEvent.press(screen.getByText('在线客服'));
-    expect(webViews()).toEqual([withSession(KEFU_URL)]);
+    expect(webViews()).toEqual([KEFU_URL]);
     expect(
       host().service.requestsTo('vorrel-api/kefu/getJumpUrl')[0].query,
     ).toHaveProperty('deviceId');
@@ -391,7 +387,7 @@ describe('the teen-mode password retrieval', () => {
     expect(toasts()).toEqual(['获取在线客服地址失败，请稍后重试']);
   });
 
-  it("opens a partner's customer-service page without the learner's session", async () => {
+  it("opens a partner's customer-service page as it was sent", async () => {
     const address = 'https://kefu.partner.example/chat?from=teen';
     host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
     render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);

@@ -123,13 +123,13 @@ describe('the camera-authorisation screen', () => {
 describe('links in the letter', () => {
   it.each([
     [
-      "a page of the service opens in the app with the learner's session",
+      'a page of the service opens in the app as it was sent',
       'https://m.kelvo.test/agreement',
-      ['https://m.kelvo.test/agreement?sid=session-13800000000'],
+      ['https://m.kelvo.test/agreement'],
     ],
     ['a phone number opens nothing', 'tel:4001234567', []],
     [
-      'a page of another site opens in the app without it',
+      'a page of another site opens in the app as it was sent',
       'https://letter.example/a',
       ['https://letter.example/a'],
     ],

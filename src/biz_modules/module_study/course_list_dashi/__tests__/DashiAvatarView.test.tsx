@@ -168,7 +168,7 @@ describe('the speech bubble', () => {
           page_source: '1',
         }),
       ]);
-      expect(webPages()).toEqual([`${DASHI_HOUSE_URL}?sid=s-3001`]);
+      expect(webPages()).toEqual([DASHI_HOUSE_URL]);
       await advance(600);
       fireEvent.press(screen.getByTestId('dashi-avatar-bubble'));
       expect(webPages()).toHaveLength(2);

@@ -219,9 +219,9 @@ describe('the lesson comment sheet', () => {
 
   it.each([
     [
-      "with a url opens it with the learner's session and closes",
+      'with a url opens it and closes',
       'withPage',
-      ['https://m.kelvo.test/comment/thanks?sid=s-3001'],
+      ['https://m.kelvo.test/comment/thanks'],
     ],
     ['without a url only closes', 'default', []],
   ])('a submission reply %s', async (_c, variant, pages) => {
@@ -241,7 +241,7 @@ describe('the lesson comment sheet', () => {
 
   it.each([
     [
-      "another host opens it without the learner's session",
+      'another host opens it as it was sent',
       'https://thanks.example.com/',
       ['https://thanks.example.com/'],
     ],

@@ -163,7 +163,7 @@ describe('the person-house entry', () => {
       currentHost()
         .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args[0]),
-    ).toEqual([`${DASHI_HOUSE_URL}?sid=s-3001`]);
+    ).toEqual([DASHI_HOUSE_URL]);
     expect(tracked(HOUSE_CLICK)).toEqual([
       expect.objectContaining({
         entrance_position: '1',
