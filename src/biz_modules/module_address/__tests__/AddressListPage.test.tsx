@@ -193,11 +193,25 @@ describe('the address list page', () => {
     ]);
   });
 
+  // The order page as the page hands it on: with the address and the page named.
+  const orderPage = (jumpUrl: string) =>
+    `${jumpUrl}?addressId=a2&eventId=5661195057588224&name=%E8%AE%A2%E5%8D%95%E9%A1%B5`;
   it.each([
-    ['a plain http page', 'http://m.kelvo.test/order/select'],
-    ['another site', 'https://orders.example/select'],
-    ['another app', 'weixin://dl/business'],
-  ])('never opens %s as the order page', async (_case, jumpUrl) => {
+    [
+      'of the service as the page hands it on',
+      'https://m.kelvo.test/order/select',
+      [orderPage('https://m.kelvo.test/order/select')],
+    ],
+    [
+      'of another site as the page hands it on',
+      'https://orders.example/select',
+      [orderPage('https://orders.example/select')],
+    ],
+    ['over plain http: none', 'http://m.kelvo.test/order/select', []],
+    ['of a malformed address: none', 'https:/orders.example/select', []],
+    ['of another app: none', 'weixin://dl/business', []],
+  ])('opens an order page %s', async (_case, jumpUrl, opened) => {
+    host().set({ account: { userId: 'u-9', sessionId: 's-9' } });
     host().service.on(
       'POST',
       SYNC_CONFIG_PATH,
@@ -207,7 +221,11 @@ describe('the address list page', () => {
     await press('管理');
     await press('默认地址');
     await press('选择订单');
-    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opened);
     expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import {
   nativePostGetParams,
   postAsync,
 } from '../../../../foundation/network';
+import type { ApiEnvelope } from '../../../../foundation/network';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
@@ -93,6 +94,43 @@ export function performBindWeChat(
 }
 
 /**
+ * Posts a binding change once over the page's loads: a second start while it
+ * runs sends nothing and hears the first answer; an answer after the page has
+ * gone reaches neither handler (`onFailure` may track it: `late` says so).
+ */
+function commitBinding(
+  loads: BindingLoads,
+  kind: 'bind' | 'unbind',
+  path: string,
+  query: Record<string, string | boolean>,
+  onEnvelope: (envelope: ApiEnvelope<unknown>) => void,
+  onFailure: (code: number | undefined, message: string, late: boolean) => void,
+): Promise<void> {
+  return commitOnce(
+    loads,
+    kind,
+    ticket =>
+      new Promise<void>(settled =>
+        nativePostGetParams(
+          path,
+          query,
+          {},
+          envelope => {
+            settled();
+            if (ticket.current) {
+              onEnvelope(envelope);
+            }
+          },
+          (code, message) => {
+            settled();
+            onFailure(code, message, !ticket.current);
+          },
+        ),
+      ),
+  );
+}
+
+/**
  * Binds the WeChat account of the authorisation code to the signed-in
  * account, once; an answer after the page has gone does nothing.
  */
@@ -103,45 +141,32 @@ export function bindWechat(
   navigation: BindingNavigation,
   loads: BindingLoads,
 ): Promise<void> {
-  return commitOnce(
+  return commitBinding(
     loads,
     'bind',
-    ticket =>
-      new Promise<void>(settled =>
-        nativePostGetParams(
-          WECHAT_BIND_API,
-          { weixinCode: code },
-          {},
-          envelope => {
-            settled();
-            if (!ticket.current) {
-              return;
-            }
-            const result = getResponseCode(envelope);
-            if (result === 0) {
-              setToast(toastOf('绑定成功'));
-              setWechat(true);
-            } else if (signedOutElsewhere(result)) {
-              logout();
-            } else if (result === WECHAT_BIND_CONFLICT_CODE) {
-              navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
-                data: object2Json(envelope.data),
-                wechatCode: code,
-              });
-            } else {
-              setToast(
-                toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')),
-              );
-            }
-          },
-          () => {
-            settled();
-            if (ticket.current) {
-              setToast(toastOf('绑定失败'));
-            }
-          },
-        ),
-      ),
+    WECHAT_BIND_API,
+    { weixinCode: code },
+    envelope => {
+      const result = getResponseCode(envelope);
+      if (result === 0) {
+        setToast(toastOf('绑定成功'));
+        setWechat(true);
+      } else if (signedOutElsewhere(result)) {
+        logout();
+      } else if (result === WECHAT_BIND_CONFLICT_CODE) {
+        navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
+          data: object2Json(envelope.data),
+          wechatCode: code,
+        });
+      } else {
+        setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
+      }
+    },
+    (_code, _message, late) => {
+      if (!late) {
+        setToast(toastOf('绑定失败'));
+      }
+    },
   );
 }
 
@@ -180,40 +205,27 @@ export function unBindWechat(
   setToast: SetToast,
   loads: BindingLoads,
 ): Promise<void> {
-  return commitOnce(
+  return commitBinding(
     loads,
     'unbind',
-    ticket =>
-      new Promise<void>(settled =>
-        nativePostGetParams(
-          WECHAT_UNBIND_API,
-          { forceBindFlag: true },
-          {},
-          envelope => {
-            settled();
-            if (!ticket.current) {
-              return;
-            }
-            const result = getResponseCode(envelope);
-            if (result === 0) {
-              setToast(toastOf('解绑成功'));
-              setWechat(false);
-            } else if (signedOutElsewhere(result)) {
-              logout();
-            } else {
-              setToast(
-                toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')),
-              );
-            }
-          },
-          (code, message) => {
-            settled();
-            Tracker.e(`code: ${code} message: ${message}`).track();
-            if (ticket.current) {
-              setToast(toastOf('解绑失败'));
-            }
-          },
-        ),
-      ),
+    WECHAT_UNBIND_API,
+    { forceBindFlag: true },
+    envelope => {
+      const result = getResponseCode(envelope);
+      if (result === 0) {
+        setToast(toastOf('解绑成功'));
+        setWechat(false);
+      } else if (signedOutElsewhere(result)) {
+        logout();
+      } else {
+        setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
+      }
+    },
+    (code, message, late) => {
+      Tracker.e(`code: ${code} message: ${message}`).track();
+      if (!late) {
+        setToast(toastOf('解绑失败'));
+      }
+    },
   );
 }

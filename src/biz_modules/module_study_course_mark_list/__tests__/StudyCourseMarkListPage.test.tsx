@@ -152,16 +152,21 @@ describe('the class mark list', () => {
     expect(screen.getByText('00:02')).toBeTruthy();
   });
 
-  it('a second confirmation while the delete is out sends nothing and toasts once', async () => {
+  /** Manages, chooses the first mark and confirms its delete while the delete is held. */
+  const deleteFirstHeld = async (times = 1) => {
     await openMarks();
     fireEvent.press(screen.getByText('管理'));
     fireEvent.press(screen.getByLabelText('mark-check-0'));
     host().service.hold(MARK_DELETE_PATH);
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < times; i++) {
       fireEvent.press(screen.getByText('删除标记（1）'));
       fireEvent.press(screen.getByText('是'));
       await settle();
     }
+  };
+
+  it('a second confirmation while the delete is out sends nothing and toasts once', async () => {
+    await deleteFirstHeld(2);
     expect(host().service.requestsTo(MARK_DELETE_PATH)).toHaveLength(1);
     await act(async () => host().service.release());
     await settle();
@@ -176,13 +181,7 @@ describe('the class mark list', () => {
     '%s answered after the page has gone toasts nothing',
     async (_case, variant) => {
       host().service.variant(MARK_DELETE_PATH, variant);
-      await openMarks();
-      fireEvent.press(screen.getByText('管理'));
-      fireEvent.press(screen.getByLabelText('mark-check-0'));
-      fireEvent.press(screen.getByText('删除标记（1）'));
-      host().service.hold(MARK_DELETE_PATH);
-      fireEvent.press(screen.getByText('是'));
-      await settle();
+      await deleteFirstHeld();
       screen.unmount();
       await act(async () => host().service.release());
       await settle();

@@ -313,9 +313,7 @@ export function useClazzListModule({
       onPostFailed: message => showToast(message),
       hasMoreData,
       ticket,
-    })
-      .then(done => done && ticket.current)
-      .catch(() => false);
+    }).catch(() => false);
 
   // One card operation at a time: a second tap sends nothing and toasts nothing.
   const operateOnce = (run: (ticket: LoadTicket) => Promise<void>) =>
@@ -351,6 +349,25 @@ export function useClazzListModule({
     });
   };
 
+  const hideOnce = (
+    card: StudyClazzCard,
+    moduleType: CompletedStatusEnum | undefined,
+    reset: () => void,
+  ) =>
+    operateOnce(async ticket => {
+      const done = await operate(
+        ticket,
+        card,
+        moduleType,
+        StudyClazzCardOperationType.Hide,
+        StudyClazzCardOperationStatus.Operate,
+      );
+      if (done) {
+        reset();
+        showToast(HIDDEN_TOAST);
+      }
+    });
+
   const handleClickHide = async (
     card: StudyClazzCard,
     moduleType: CompletedStatusEnum | undefined,
@@ -367,19 +384,7 @@ export function useClazzListModule({
       appInfoApi.saveDataToLocal({ [FIRST_HIDE_KEY]: 'true' });
       onFirstHideClazz?.();
     }
-    await operateOnce(async ticket => {
-      const done = await operate(
-        ticket,
-        card,
-        moduleType,
-        StudyClazzCardOperationType.Hide,
-        StudyClazzCardOperationStatus.Operate,
-      );
-      if (done) {
-        reset();
-        showToast(HIDDEN_TOAST);
-      }
-    });
+    await hideOnce(card, moduleType, reset);
   };
 
   const cancelHidePinned = () => {
@@ -394,19 +399,7 @@ export function useClazzListModule({
     if (!open) {
       return;
     }
-    await operateOnce(async ticket => {
-      const done = await operate(
-        ticket,
-        open.card,
-        open.moduleType,
-        StudyClazzCardOperationType.Hide,
-        StudyClazzCardOperationStatus.Operate,
-      );
-      if (done) {
-        resetSwipeState();
-        showToast(HIDDEN_TOAST);
-      }
-    });
+    await hideOnce(open.card, open.moduleType, resetSwipeState);
   };
 
   const findCardRow = (clazzNumber: string) =>

@@ -9,6 +9,7 @@ import {
 } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../../devhost';
+import { JUMP_FIELDS } from '../../../../../../devhost/fixtures/jumpFields';
 import { ListItem } from '../../../../../basic/kvui';
 import { DefaultStudyPageHomeConfigParams } from '../../constants';
 import { HeadViewRef } from '../../head/HeadViewRef';
@@ -446,4 +447,15 @@ it('a failing operation request leaves the list as it was', async () => {
   await settle();
   expect(toasts()).toEqual(['操作太频繁']);
   expect(cardTitles()).toEqual(['A', 'B']);
+});
+
+describe('a tap on a class card', () => {
+  it.each(JUMP_FIELDS)(
+    'with %s hands the host %s',
+    async (_case, _outcome, jumpUrl, sent) => {
+      await show(listModule([group(0, [card('A', { jumpUrl })])]));
+      fireEvent.press(screen.getByLabelText('课程A'));
+      expect(opened()).toEqual(sent);
+    },
+  );
 });
