@@ -64,7 +64,9 @@ export async function navigateTownScheme(
       navigateToNativePure(withPackageId(url, data?.packageId));
     }
   } catch (error) {
-    console.warn(`[${source}] town navigate error:`, error);
+    if (ticket.current) {
+      console.warn(`[${source}] town navigate error:`, error);
+    }
   } finally {
     ticket.end();
   }

@@ -11,6 +11,8 @@ import {
 } from '../../../../../devhost/fixtures/masterClass';
 import { SUB_TEACHER_PATH } from '../../../../../devhost/fixtures/courseList';
 import { ADD_TEACHER_LABEL } from '../components/DashiWeChatTeacherBar';
+
+const TOWN_PATH = 'studyCenter/ostavo/go/jumpUrl';
 import { getDashiSubjectTheme } from '../theme';
 
 import {
@@ -263,6 +265,25 @@ describe('the master-class page', () => {
     await flush();
     expect(openedLinks()).toEqual([]);
   });
+
+  it.each([
+    ['an address', ok({ url: 'kelvo://jump?action_type=town' })],
+    ['a failure', fail(500, '服务繁忙')],
+  ])(
+    'a town entry answered with %s after the page has gone opens and says nothing',
+    async (_case, reply) => {
+      currentHost().service.on('POST', TOWN_PATH, reply);
+      const view = await openShown();
+      currentHost().service.hold(TOWN_PATH);
+      fireEvent.press(screen.getByTestId('dashi-nav-entry-1'));
+      await flush();
+      expect(currentHost().service.requestsTo(TOWN_PATH)).toHaveLength(1);
+      view.unmount();
+      currentHost().service.release();
+      await flush();
+      expect(openedLinks()).toEqual([]);
+    },
+  );
 
   it('shows the lessons the service sends with their detail', async () => {
     await openShown();
