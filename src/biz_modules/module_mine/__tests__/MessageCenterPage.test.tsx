@@ -170,6 +170,19 @@ describe('the message centre', () => {
     expect(within(rowOf('上课提醒')).queryByText('4')).toBeNull();
   });
 
+  it('a second "全部已读" while the first is out sends nothing', async () => {
+    await openMessages([row('lesson_remind', '上课提醒', 1, 4)]);
+    host().service.hold(MESSAGE_MARK_READ_PATH);
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByText('全部已读'));
+      await settle();
+    }
+    expect(marks()).toEqual(['1']);
+    await act(async () => host().service.release());
+    await settle();
+    expect(within(rowOf('上课提醒')).queryByText('4')).toBeNull();
+  });
+
   it('shows the network error without a button when the list fails', async () => {
     host().service.fail(MESSAGE_LIST_PATH);
     await openMessages();

@@ -38,21 +38,26 @@ function markRead(
   );
 }
 
-/** Marks the accounts read behind the loading toast, which an empty list does not show. */
-export function updateAllMsgAsRead(
-  systemNumbers: string,
-  onDone: () => void,
-): void {
+/**
+ * Marks the accounts read behind the loading toast, which an empty list does
+ * not show; answers whether the service did.
+ */
+export function updateAllMsgAsRead(systemNumbers: string): Promise<boolean> {
   if (systemNumbers !== '') {
     showLoading();
   }
-  markRead(
-    systemNumbers,
-    () => {
-      hiddenLoading();
-      onDone();
-    },
-    () => hiddenLoading(),
+  return new Promise(answered =>
+    markRead(
+      systemNumbers,
+      () => {
+        hiddenLoading();
+        answered(true);
+      },
+      () => {
+        hiddenLoading();
+        answered(false);
+      },
+    ),
   );
 }
 

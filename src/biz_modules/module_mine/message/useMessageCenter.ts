@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 
 import {
@@ -67,7 +68,7 @@ export function useMessageCenter() {
   const { conversationsData, pageStatus, errorMsg, fetchData } =
     useFetchConversationsData();
   const [useConversationsData, setShown] = useState<ConversationInfo[]>([]);
-  const marks = usePageLoads<'mark'>();
+  const marks = usePageLoads<'mark' | 'markAll'>();
   // The mark operations read the list as it is now, not as it was drawn.
   const current = useRef<ConversationInfo[]>([]);
   const show = useCallback((list: ConversationInfo[]) => {
@@ -81,11 +82,15 @@ export function useMessageCenter() {
     }
   }, [conversationsData, show]);
 
+  // Once: a second "全部已读" while one is out sends nothing.
   const markAllAsRead = useCallback(() => {
-    updateAllMsgAsRead(extractChatIds(current.current), () =>
-      show(markAllDataAsRead(current.current)),
-    );
-  }, [show]);
+    commitOnce(marks, 'markAll', async ticket => {
+      const done = await updateAllMsgAsRead(extractChatIds(current.current));
+      if (done && ticket.current) {
+        show(markAllDataAsRead(current.current));
+      }
+    });
+  }, [marks, show]);
 
   const markConversationAsRead = useCallback(
     (userId: number | string) => {
