@@ -70,6 +70,17 @@ describe('the message notification switch', () => {
     );
   });
 
+  it('a second tap while the setting is being switched on sends nothing', async () => {
+    await openPage(true, false);
+    host().service.hold(REMIND_CHANGE_PATH);
+    await tap();
+    await tap();
+    expect(writes()).toEqual([true]);
+    await act(async () => host().service.release());
+    await settle();
+    expect(shownOn()).toBe(true);
+  });
+
   it('missing with the setting on: the popup leads to the system settings, and granting shows on', async () => {
     await openPage(false, true);
     expect(shownOn()).toBe(false);

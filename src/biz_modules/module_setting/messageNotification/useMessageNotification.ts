@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { useAppForegroundListener } from '../../../../foundation/hooks';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { get } from '../../../../foundation/network';
@@ -54,18 +55,26 @@ export function useMessageNotification() {
     );
   }, [loads]);
 
+  // Once: the switch stays off until the service answers, so a second tap
+  // while the first is out would send it again.
   const postClick = useCallback(
     (open: boolean) => {
-      const ticket = loads.also('write');
-      postRemindStatus(
-        open,
-        () => {
-          if (ticket.current) {
-            ticket.end();
-            setServerOn(open);
-          }
-        },
-        () => ticket.end(),
+      commitOnce(
+        loads,
+        'write',
+        ticket =>
+          new Promise<void>(settled =>
+            postRemindStatus(
+              open,
+              () => {
+                settled();
+                if (ticket.current) {
+                  setServerOn(open);
+                }
+              },
+              () => settled(),
+            ),
+          ),
       );
     },
     [loads],
