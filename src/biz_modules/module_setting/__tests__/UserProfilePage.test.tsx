@@ -210,6 +210,20 @@ describe('the profile page', () => {
     expect(details()).toContain('修改性别成功+10学币');
   });
 
+  it('a second sex chosen while the first is out sends nothing', async () => {
+    await openProfile({ ...FULL, sex: '2' });
+    act(() => useUserProfileStore.setState({ sex: '男生' }));
+    host().service.hold('v1/user/updateProfile');
+    await tapRow('性别');
+    await tap('女生');
+    await tapRow('性别');
+    await tap('女生');
+    expect(asks('v1/user/updateProfile')).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(host().state.account).toMatchObject({ sex: '1' });
+  });
+
   it('from "prepare_course" loads no address, on focus or on the host event', async () => {
     await openProfile(FULL, { from: 'prepare_course' });
     act(() => host().emit('refreshUserAddress'));

@@ -12,6 +12,7 @@ import {
   kvuiTheme,
 } from '../../../basic/kvui';
 import type { KVToastRequest } from '../../../basic/kvui';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
@@ -201,26 +202,36 @@ export function UserProfilePage(props: Record<string, unknown>) {
     const code = getKeyByValue(SEX_NAMES, chosen) ?? SexType.UNKNOW;
     const recordSex = queryAccountInfo().sex;
     const wasSet = recordSex === SexType.MALE || recordSex === SexType.FEMALE;
-    const ticket = loads.also('sex');
-    updateServerProfile(
-      { sex: code },
-      () => {
-        ticket.end();
-        // Another learner's record is not this one's to write.
-        if (!ticket.current) {
-          return;
-        }
-        useUserProfileStore.getState().setSex(chosen);
-        uploadUserSex(code, setToast);
-        Tracker.d(wasSet ? '修改性别成功' : '修改性别成功+10学币').track();
-      },
-      (errorCode, message) => {
-        ticket.end();
-        Tracker.e(`Error ${errorCode}: ${message}`).track();
-        if (ticket.current) {
-          setToast({ show: true, text: message });
-        }
-      },
+    // Once: the sheet shows the old choice until the answer, so a second tap
+    // while the first is out would save again.
+    commitOnce(
+      loads,
+      'sex',
+      ticket =>
+        new Promise<void>(settled =>
+          updateServerProfile(
+            { sex: code },
+            () => {
+              settled();
+              // Another learner's record is not this one's to write.
+              if (!ticket.current) {
+                return;
+              }
+              useUserProfileStore.getState().setSex(chosen);
+              uploadUserSex(code, setToast);
+              Tracker.d(
+                wasSet ? '修改性别成功' : '修改性别成功+10学币',
+              ).track();
+            },
+            (errorCode, message) => {
+              settled();
+              Tracker.e(`Error ${errorCode}: ${message}`).track();
+              if (ticket.current) {
+                setToast({ show: true, text: message });
+              }
+            },
+          ),
+        ),
     );
   };
 
