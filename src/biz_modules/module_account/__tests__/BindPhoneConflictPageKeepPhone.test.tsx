@@ -180,6 +180,38 @@ describe('BindPhoneConflictPageKeepPhone', () => {
     expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
   });
 
+  it('a second confirmation while the binding is out sends nothing', async () => {
+    host().service.hold(BIND_PATH);
+    renderPage({ accountVerifyData: RECORD });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(await screen.findByText('继续绑定'));
+      await act(async () => {
+        fireEvent.press(screen.getAllByText('确认绑定')[1]);
+      });
+    }
+    await waitFor(() => expect(bindRequests()).toHaveLength(1));
+    await act(async () => host().service.release());
+    await waitFor(() =>
+      expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1),
+    );
+  });
+
+  it('a binding answered after the page has gone signs nobody in, toasts and closes nothing', async () => {
+    host().service.hold(BIND_PATH);
+    renderPage({ accountVerifyData: RECORD });
+    fireEvent.press(await screen.findByText('继续绑定'));
+    await act(async () => {
+      fireEvent.press(screen.getAllByText('确认绑定')[1]);
+    });
+    await waitFor(() => expect(bindRequests()).toHaveLength(1));
+    screen.unmount();
+    await act(async () => host().service.release());
+    await act(async () => {});
+    expect(toasts()).toEqual([]);
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(0);
+    expect(host().callsTo('AccountInfo', 'loginStatus')).toHaveLength(0);
+  });
+
   it('a failed binding shows the message, stays, and can be confirmed again', async () => {
     host().service.on('POST', BIND_PATH, fail(50001, '绑定失败，请稍后再试'));
     renderPage({ accountVerifyData: RECORD });

@@ -212,6 +212,31 @@ describe('ThirdPartyLoginView presses', () => {
     expect(host().service.requestsTo('v1/user/visitor/login')).toHaveLength(1);
   });
 
+  it.each([
+    ['Apple', '苹果登录', 'user/apple/login', () => {}],
+    [
+      'tourist',
+      '游客登录',
+      'v1/user/visitor/login',
+      () => host().set({ appInfo: { showVisitorOpen: true } }),
+    ],
+  ])(
+    'a second %s tap while the sign-in is out sends nothing',
+    async (_kind, label, path, arrange) => {
+      arrange();
+      await renderPage();
+      agree();
+      host().service.hold(path);
+      for (let i = 0; i < 2; i++) {
+        await tap(label);
+        await act(async () => {
+          jest.advanceTimersByTime(1000);
+        });
+      }
+      expect(host().service.requestsTo(path)).toHaveLength(1);
+    },
+  );
+
   it('a burst of taps asks the host once', async () => {
     await renderPage();
     agree();

@@ -181,6 +181,17 @@ describe('ForgetPassword', () => {
     });
   });
 
+  it('"获取验证码" while the first code is on its way sends no second one', async () => {
+    await renderRoad('ForgetPassword', { phone: PHONE, areaCode: '+86' });
+    host().service.hold('v1/user/sendPasscode');
+    await pressNext();
+    await press('获取验证码');
+    expect(host().service.requestsTo('v1/user/sendPasscode')).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['验证码发送成功']);
+  });
+
   it('a code sent after the learner went back from the code page toasts nothing', async () => {
     await renderRoad('ForgetPassword', { phone: PHONE, areaCode: '+86' });
     host().service.hold('v1/user/sendPasscode');

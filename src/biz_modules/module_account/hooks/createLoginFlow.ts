@@ -165,12 +165,13 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `验证码登录请求参数${formatLoginTrackData(body)}`,
       PasscodeLoginTrack,
     );
-    loginByPasscodeReq(
-      body,
-      data => {
+    signInOnce(
+      'passcode',
+      (answered, failed) => loginByPasscodeReq(body, answered, failed),
+      (data, ticket) => {
         // The SMS page's resend clock starts afresh after a sign-in.
         resetLoginLastSendCodeTime();
-        succeed(data, LoginType.PASSCODE);
+        return succeed(data, LoginType.PASSCODE, undefined, ticket);
       },
       onFail(LoginType.PASSCODE, body),
     );
@@ -334,11 +335,12 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         `苹果登录请求参数 ${formatLoginTrackData(body)}`,
         AppleLoginTrack,
       );
-      loginByAppleReq(
-        body,
-        data => {
+      signInOnce(
+        'apple',
+        (answered, failed) => loginByAppleReq(body, answered, failed),
+        (data, ticket) => {
           appleLoginSuccessTrack(true);
-          succeed(data, LoginType.APPLE);
+          return succeed(data, LoginType.APPLE, undefined, ticket);
         },
         onFail(LoginType.APPLE, body),
       );
@@ -353,9 +355,10 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         `游客登录请求参数 ${formatLoginTrackData(body)}`,
         TouristLoginTrack,
       );
-      loginByTouristReq(
-        body,
-        data => succeed(data, LoginType.TOURIST),
+      signInOnce(
+        'tourist',
+        (answered, failed) => loginByTouristReq(body, answered, failed),
+        (data, ticket) => succeed(data, LoginType.TOURIST, undefined, ticket),
         onFail(LoginType.TOURIST, body),
       );
     },
@@ -368,13 +371,14 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         })}`,
         FlashLoginTrack,
       );
-      harmonyPhoneLoginReq(
-        body,
-        data => {
+      signInOnce(
+        'harmony',
+        (answered, failed) => harmonyPhoneLoginReq(body, answered, failed),
+        (data, ticket) => {
           saveDataToLocal({
             [FINAL_PHONE_NUMBER_KEY]: textMember(data, 'mobile') ?? '',
           });
-          succeed(data, LoginType.One_Key);
+          return succeed(data, LoginType.One_Key, undefined, ticket);
         },
         onFail(LoginType.One_Key, body),
       );
@@ -383,14 +387,20 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     continueToLogIn: (tmpSid, loginType) => {
       continueSignInDialogContinueClickTrack(loginType);
       const tag = getLoginTrackTag(loginType);
-      continueToLogInReq(
-        { tmpSid, did: readAppInfo().did },
-        data => {
+      signInOnce(
+        'continue',
+        (answered, failed) =>
+          continueToLogInReq(
+            { tmpSid, did: readAppInfo().did },
+            answered,
+            failed,
+          ),
+        (data, ticket) => {
           loginRecordTrack(
             '展示继续登录弹窗 点击继续登录 调用继续登录接口 成功',
             tag,
           );
-          succeed(data, loginType);
+          return succeed(data, loginType, undefined, ticket);
         },
         (code, message, data) => {
           loginRecordTrack(
@@ -411,14 +421,20 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         did: info.did,
         packageFrom: info.channel,
       };
-      wechatBindPhoneReq(
-        body,
-        data =>
+      signInOnce(
+        'wechatBindPhone',
+        (answered, failed) => wechatBindPhoneReq(body, answered, failed),
+        (data, ticket) =>
           // The host container closes only after the host took the account.
-          succeed(data, LoginType.WECHAT, () => {
-            closeScreen();
-            loginStatus(true);
-          }),
+          succeed(
+            data,
+            LoginType.WECHAT,
+            () => {
+              closeScreen();
+              loginStatus(true);
+            },
+            ticket,
+          ),
         (code, message, data) => {
           loginResultRateTrack(false);
           loginRecordTrack(

@@ -9,6 +9,7 @@ import {
   getResponseMessage,
   isReqSuccess,
 } from '../../../../foundation/network';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -97,42 +98,48 @@ export function usePassCodeVerify(
       payload.captchaMode = CAPTCHA_MODE;
     }
     log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
-    const ticket = loads.also('code');
-    try {
-      const reply = await sendSMSCode(payload);
-      if (!ticket.current) {
-        return;
-      }
-      if (isReqSuccess(reply)) {
-        log('发送验证码请求成功');
-        setStatus(PassCodeViewEnum.SendingSuccess);
-        captchaId.current = '';
-        showToast(PASSCODE_SEND_SUCCESS);
-        return;
-      }
-      const code = getResponseCode(reply);
-      const message = getResponseMessage(reply);
-      log(
-        `发送验证码请求失败 code ${code} msg ${message} data ${formatLoginError(
-          reply.data,
-        )}`,
-      );
-      setStatus(PassCodeViewEnum.SendingFailed);
-      if (code === NETWORK_CODE_CAPTCHA) {
-        const guid: unknown = reply.data?.captchaGuid;
-        captchaId.current = typeof guid === 'string' ? guid : '';
-        latest.current.showImageCaptcha();
-        return;
-      }
-      showToast(getHandledNetworkErrorMessage(code, message));
-    } catch (error) {
-      log(`发送验证码请求异常 ${formatLoginError(error)}`);
-      if (ticket.current) {
+    // Once: the button counts down only after the answer, so a second tap
+    // while the first is out would send another code.
+    let askCaptcha = false;
+    await commitOnce(loads, 'code', async ticket => {
+      try {
+        const reply = await sendSMSCode(payload);
+        if (!ticket.current) {
+          return;
+        }
+        if (isReqSuccess(reply)) {
+          log('发送验证码请求成功');
+          setStatus(PassCodeViewEnum.SendingSuccess);
+          captchaId.current = '';
+          showToast(PASSCODE_SEND_SUCCESS);
+          return;
+        }
+        const code = getResponseCode(reply);
+        const message = getResponseMessage(reply);
+        log(
+          `发送验证码请求失败 code ${code} msg ${message} data ${formatLoginError(
+            reply.data,
+          )}`,
+        );
         setStatus(PassCodeViewEnum.SendingFailed);
-        showToast(PASSCODE_SEND_FAIL);
+        if (code === NETWORK_CODE_CAPTCHA) {
+          const guid: unknown = reply.data?.captchaGuid;
+          captchaId.current = typeof guid === 'string' ? guid : '';
+          askCaptcha = true;
+          return;
+        }
+        showToast(getHandledNetworkErrorMessage(code, message));
+      } catch (error) {
+        log(`发送验证码请求异常 ${formatLoginError(error)}`);
+        if (ticket.current) {
+          setStatus(PassCodeViewEnum.SendingFailed);
+          showToast(PASSCODE_SEND_FAIL);
+        }
       }
-    } finally {
-      ticket.end();
+    });
+    // Once this send has settled: the captcha's answer asks again.
+    if (askCaptcha) {
+      latest.current.showImageCaptcha();
     }
   };
 
