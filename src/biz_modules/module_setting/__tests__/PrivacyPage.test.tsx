@@ -68,7 +68,8 @@ describe('the personalised-recommendation switch', () => {
     fireEvent.press(screen.getByRole('switch', { name: '个性化推荐' }));
     fireEvent.press(screen.getByRole('switch', { name: '个性化推荐' }));
     await settle();
-    expect(writes()).toEqual([true, true]);
+    // The second tap while the write is out sends nothing.
+    expect(writes()).toEqual([true]);
     expect(switchOn()).toBe(false);
     act(() => host().service.release());
     await settle();

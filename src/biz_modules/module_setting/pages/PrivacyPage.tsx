@@ -4,6 +4,7 @@ import { StyleSheet, Text as NativeText, TouchableOpacity } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppContext } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isAndroid } from '../../../../foundation/platformChecks';
 import {
@@ -44,11 +45,15 @@ const WITHDRAW_HIT_SLOP = { top: 12, bottom: 12, left: 16, right: 16 };
 export function postClick(
   wanted: boolean,
   setIsOpen: (open: boolean) => void,
+  settled: () => void = () => undefined,
 ): void {
   postRecommendSetting(
     wanted,
-    () => setIsOpen(wanted),
-    () => undefined,
+    () => {
+      settled();
+      setIsOpen(wanted);
+    },
+    settled,
   );
 }
 
@@ -60,16 +65,26 @@ export function PrivacyPage() {
   const [withdrawShown, setWithdrawShown] = useState(false);
   const withdrawPrivacyAgreement = useWithdrawPrivacyAgreement();
 
-  // Writes answer in any order; each confirmed one counts, but not after leaving.
+  // One write at a time: the switch moves only when the service confirms,
+  // so a second tap while one is out would send it again. Not after leaving.
   const send = useCallback(
     (wanted: boolean) => {
-      const ticket = loads.also('write');
-      postClick(wanted, open => {
-        if (ticket.current) {
-          ticket.end();
-          setIsOpen(open);
-        }
-      });
+      commitOnce(
+        loads,
+        'write',
+        ticket =>
+          new Promise<void>(settled =>
+            postClick(
+              wanted,
+              open => {
+                if (ticket.current) {
+                  setIsOpen(open);
+                }
+              },
+              settled,
+            ),
+          ),
+      );
     },
     [loads],
   );
