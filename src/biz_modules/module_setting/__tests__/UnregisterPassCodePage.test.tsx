@@ -210,6 +210,16 @@ describe('UnregisterPassCodePage', () => {
     expect(sends()).toHaveLength(2);
   });
 
+  it('"获取验证码" while a code is on its way sends no second one', async () => {
+    host().service.variant(SEND_PASSCODE_PATH, 'refused');
+    await openCodePage();
+    host().service.variant(SEND_PASSCODE_PATH, 'default');
+    host().service.hold(SEND_PASSCODE_PATH);
+    await press('获取验证码');
+    await press('获取验证码');
+    expect(sends()).toHaveLength(2);
+  });
+
   it.each([
     ['an SMS', null],
     ['a voice', 'voice'],

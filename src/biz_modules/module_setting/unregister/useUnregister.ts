@@ -83,27 +83,33 @@ export function useUnregister(options: UnregisterOptions): Unregister {
       body.captchaGuid = captchaId.current;
       body.captchaMode = CAPTCHA_MODE;
     }
-    const ticket = loads.also('code');
-    try {
-      const reply = await sendSMSCode(body);
-      if (!ticket.current) {
-        return;
+    // Once: "获取验证码" stays until the answer, so a second tap while the
+    // first is out would send another code.
+    let askCaptcha = false;
+    await commitOnce(loads, 'code', async ticket => {
+      try {
+        const reply = await sendSMSCode(body);
+        if (!ticket.current) {
+          return;
+        }
+        if (reply.code === 0) {
+          setStatus(PassCodeViewEnum.SendingSuccess);
+          captchaId.current = '';
+          showToast(PASSCODE_SEND_SUCCESS);
+        } else if (reply.code === NETWORK_CODE_CAPTCHA) {
+          const guid: unknown = reply.data?.captchaGuid;
+          captchaId.current = typeof guid === 'string' ? guid : '';
+          askCaptcha = true;
+        } else {
+          showToast(reply.msg ?? '');
+        }
+      } catch {
+        // Without a reply the view stays as it was and says nothing.
       }
-      if (reply.code === 0) {
-        setStatus(PassCodeViewEnum.SendingSuccess);
-        captchaId.current = '';
-        showToast(PASSCODE_SEND_SUCCESS);
-      } else if (reply.code === NETWORK_CODE_CAPTCHA) {
-        const guid: unknown = reply.data?.captchaGuid;
-        captchaId.current = typeof guid === 'string' ? guid : '';
-        latest.current.showImageCaptcha();
-      } else {
-        showToast(reply.msg ?? '');
-      }
-    } catch {
-      // Without a reply the view stays as it was and says nothing.
-    } finally {
-      ticket.end();
+    });
+    // Once this send has settled: the captcha's answer asks again.
+    if (askCaptcha) {
+      latest.current.showImageCaptcha();
     }
   };
 
