@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentHost, fail, ok } from '../../../../../../devhost';
 import { StudyCenterBffModuleCode as Code } from '../../main/StudyCenterBffModuleCode';
@@ -168,6 +168,22 @@ describe('lesson cards', () => {
         expect(setPageState).not.toHaveBeenCalled();
       },
     );
+
+    it('outside a page a second confirmation while the cancel is out sends nothing, and an answer after the cards have gone toasts nothing', async () => {
+      currentHost().service.hold(CANCEL_PATH);
+      await drawCancel(ORDER);
+      for (let i = 0; i < 2; i++) {
+        fireEvent.press(screen.getAllByText('取消预约')[0]);
+        await settle();
+        fireEvent.press(screen.getByText('确认'));
+        await settle();
+      }
+      expect(requests()).toHaveLength(1);
+      screen.unmount();
+      await act(async () => currentHost().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+    });
 
     it('"取消" sends nothing, and a button without a request opens no dialog', async () => {
       await drawCancel(ORDER);

@@ -1,7 +1,10 @@
 import React from 'react';
 
 import { KVUIDialog } from '../../../../../basic/kvui';
-import { usePageStateContext } from '../../page/pageContexts';
+import {
+  useCourseCenterLoads,
+  usePageStateContext,
+} from '../../page/pageContexts';
 import type { ClickAction } from '../../../home_page/server_ui';
 
 import { cancelOrder } from './cancelOrder';
@@ -29,7 +32,9 @@ export function LessonCancelOrderDialog({
   request,
   onClose,
 }: LessonCancelOrderDialogProps) {
-  const { setPageState, pageLoads } = usePageStateContext();
+  const { setPageState } = usePageStateContext();
+  // A card drawn outside a frame cancels over loads of its own.
+  const loads = useCourseCenterLoads();
   if (!request) {
     return null;
   }
@@ -41,7 +46,7 @@ export function LessonCancelOrderDialog({
       rightButtonTitle="确认"
       onLeftButtonPress={onClose}
       onRightButtonPress={() => {
-        cancelOrder(request, setPageState, pageLoads);
+        cancelOrder(request, setPageState, loads);
         onClose();
       }}
     />

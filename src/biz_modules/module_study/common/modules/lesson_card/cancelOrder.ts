@@ -1,9 +1,6 @@
 import { commitOnce } from '../../../../../../foundation/commitOnce';
 import { post } from '../../../../../../foundation/network';
-import type {
-  LoadTicket,
-  PageLoads,
-} from '../../../../../../foundation/pageLoads';
+import type { PageLoads } from '../../../../../../foundation/pageLoads';
 import { isBlank } from '../../../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../../../basic/kvui';
 import { PageState } from '../../page/PageState';
@@ -22,8 +19,8 @@ export const CANCEL_ORDER_FAILURE = '取消预约失败';
  */
 export function cancelOrder(
   request: CancelOrderRequest,
-  setPageState?: (state: PageState) => void,
-  loads?: PageLoads<string>,
+  setPageState: ((state: PageState) => void) | undefined,
+  loads: PageLoads<string>,
 ): void {
   const { clazzLessonNumber, clazzNumber, outlineNumber } = request;
   if (
@@ -34,29 +31,28 @@ export function cancelOrder(
     showToast(CANCEL_ORDER_FAILURE);
     return;
   }
-  const send = (ticket?: LoadTicket) =>
-    new Promise<void>(settled =>
-      post(
-        CourseCancelOrderApi,
-        { clazzLessonNumber, clazzNumber, outlineNumber },
-        () => {
-          settled();
-          if (ticket?.current ?? true) {
-            showToast(CANCEL_ORDER_SUCCESS);
-            setPageState?.(PageState.STATIC_REFRESH);
-          }
-        },
-        () => {
-          settled();
-          if (ticket?.current ?? true) {
-            showToast(CANCEL_ORDER_FAILURE);
-          }
-        },
+  commitOnce(
+    loads,
+    'cancelOrder',
+    ticket =>
+      new Promise<void>(settled =>
+        post(
+          CourseCancelOrderApi,
+          { clazzLessonNumber, clazzNumber, outlineNumber },
+          () => {
+            settled();
+            if (ticket.current) {
+              showToast(CANCEL_ORDER_SUCCESS);
+              setPageState?.(PageState.STATIC_REFRESH);
+            }
+          },
+          () => {
+            settled();
+            if (ticket.current) {
+              showToast(CANCEL_ORDER_FAILURE);
+            }
+          },
+        ),
       ),
-    );
-  if (loads) {
-    commitOnce(loads, 'cancelOrder', send);
-  } else {
-    send();
-  }
+  );
 }
