@@ -5,7 +5,9 @@ import { queryAccountInfo } from '../../../../../../foundation/accountInfoBridge
 import { appInfoApi } from '../../../../../../foundation/appInfoBridge';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { saveDataToLocal } from '../../../../../../foundation/localData';
+import { commitOnce } from '../../../../../../foundation/commitOnce';
 import { navigateToNative } from '../../../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { isAndroid, isIOS } from '../../../../../../foundation/platformChecks';
 import { syncStreakWexo } from '../api/learnMainRequests';
 import { coursePackageCards } from '../dialogs/coursePackageSummary';
@@ -108,6 +110,7 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
     scrollFlashListToTopThen,
   } = inputs;
   const latest = useRef(inputs);
+  const loads = usePageLoads<'wexo'>();
   latest.current = inputs;
 
   const [dialogs, setDialogs] = useState<HeaderDialogs>({});
@@ -489,30 +492,46 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
     take('guide')?.();
   }, [show, take]);
 
+  // Once: the dialog stays until the answer, so a second "确定复制" while the
+  // copy is out would send it again.
   const onWexoConfirm = useCallback(() => {
-    syncStreakWexo(
-      true,
-      () => {
-        const shown = flags.current.wexoDaysShown;
-        const { item: current, capsule: c, queue: q } = latest.current;
-        if (shown > c.shownDays.current) {
-          q.enqueueFront({
-            type: ANIM_STREAK_DAYS,
-            params: {
-              startValue: current.currentStreakDays,
-              endValue: shown,
-              hasStreakIpImg: false,
+    commitOnce(
+      loads,
+      'wexo',
+      ticket =>
+        new Promise<void>(settled =>
+          syncStreakWexo(
+            true,
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              const shown = flags.current.wexoDaysShown;
+              const { item: current, capsule: c, queue: q } = latest.current;
+              if (shown > c.shownDays.current) {
+                q.enqueueFront({
+                  type: ANIM_STREAK_DAYS,
+                  params: {
+                    startValue: current.currentStreakDays,
+                    endValue: shown,
+                    hasStreakIpImg: false,
+                  },
+                });
+              }
+              complete('wexoDays', { wexoDays: undefined });
             },
-          });
-        }
-        complete('wexoDays', { wexoDays: undefined });
-      },
-      () => {
-        showToast('同步连胜失败');
-        complete('wexoDays', { wexoDays: undefined });
-      },
+            () => {
+              settled();
+              if (ticket.current) {
+                showToast('同步连胜失败');
+                complete('wexoDays', { wexoDays: undefined });
+              }
+            },
+          ),
+        ),
     );
-  }, [complete]);
+  }, [complete, loads]);
 
   const onWexoCancel = useCallback(() => {
     complete('wexoDays', { wexoDays: undefined });

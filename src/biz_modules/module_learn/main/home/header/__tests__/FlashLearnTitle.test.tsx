@@ -312,6 +312,21 @@ describe('FlashLearnTitle popup flow', () => {
     },
   );
 
+  it('a second "确定复制" while the copy is out sends nothing', async () => {
+    await openWith({ wexoStreakDays: 30 });
+    host().service.hold('flashStudy/streak/wexo/sync');
+    fireEvent.press(screen.getByText('确定复制'));
+    await settle(1000);
+    fireEvent.press(screen.getByText('确定复制'));
+    await settle(1000);
+    expect(
+      host().service.requestsTo('flashStudy/streak/wexo/sync'),
+    ).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle(500);
+    expect(screen.queryByText('确定复制')).toBeNull();
+  });
+
   it('a host dialog that never reports its close gives the queue back after two minutes', async () => {
     await openWith({
       streakTask: { signUpPopupConfig: { title: '报名挑战' } },
