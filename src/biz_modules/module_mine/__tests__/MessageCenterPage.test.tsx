@@ -238,6 +238,22 @@ describe('the notification banner', () => {
     expect(banner()).toBeNull();
   });
 
+  it('a second "去开启" while the switch is out sends nothing, and its answer after the page has gone toasts nothing', async () => {
+    setPermission(true);
+    host().service.fail(REMIND_STATUS_PATH);
+    await openMessages([]);
+    host().service.hold(REMIND_SWITCH_PATH);
+    fireEvent.press(screen.getByText('去开启'));
+    await settle();
+    fireEvent.press(screen.getByText('去开启'));
+    await settle();
+    expect(switches()).toHaveLength(1);
+    screen.unmount();
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual([]);
+  });
+
   it('a failed switch leaves the banner and shows nothing', async () => {
     setPermission(true);
     host().service.on('GET', REMIND_STATUS_PATH, ok({ openStatus: false }));

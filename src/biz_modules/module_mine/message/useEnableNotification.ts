@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui';
 import { useMineVisibleListener } from '../hooks/useMineVisibleListener';
@@ -22,7 +23,7 @@ export function useEnableNotification() {
   const [isVisible, setIsVisible] = useState(false);
   const lastSystemStatus = useRef(true);
   const waitingForPermission = useRef(false);
-  const loads = usePageLoads<'status'>();
+  const loads = usePageLoads<'status' | 'switch'>();
 
   const updateSettingStatus = useCallback(() => {
     const ticket = loads.next('status');
@@ -36,14 +37,33 @@ export function useEnableNotification() {
     });
   }, [loads]);
 
+  // Once: the banner stays until the answer, so a second "去开启" while the
+  // switch is out would send it again. Not after leaving.
   const openAppNotification = useCallback(() => {
-    switchAppNotificationOn(() => {
-      // A status check that started before the switch no longer counts.
-      loads.raise('status');
-      setIsVisible(false);
-      showToast(MESSAGE_CENTER_OPEN_NOTIFICATION_SUCCESS, false);
-      trackOpenAppNotificationSuccess();
-    }, trackOpenAppNotificationFailed);
+    commitOnce(
+      loads,
+      'switch',
+      ticket =>
+        new Promise<void>(settled =>
+          switchAppNotificationOn(
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              // A status check that started before the switch no longer counts.
+              loads.raise('status');
+              setIsVisible(false);
+              showToast(MESSAGE_CENTER_OPEN_NOTIFICATION_SUCCESS, false);
+              trackOpenAppNotificationSuccess();
+            },
+            () => {
+              settled();
+              trackOpenAppNotificationFailed();
+            },
+          ),
+        ),
+    );
   }, [loads]);
 
   const openNotification = useCallback(() => {
