@@ -95,8 +95,11 @@ export function reachablePressablesOf(view: RenderResult): {
 
 const alikeKeys = new WeakMap<ReactTestInstance, string>();
 // Handlers of the nearest components that take one: far enough up to reach
-// the caller's own handler through a kit button or a list row.
+// the caller's own handler through a kit button or a list row. Only press
+// handlers count: the responder handlers a view is handed are the same code
+// for every pressable.
 const ALIKE_DEPTH = 3;
+const PRESS_HANDLER = /^on([A-Z]\w*)?Press$/;
 
 /**
  * The code that answers a press: the source of the press handlers the
@@ -120,7 +123,8 @@ export function alikeKeyOf(node: ReactTestInstance): string {
     }
     const own = Object.entries(at.props)
       .filter(
-        ([prop, value]) => /^on[A-Z]/.test(prop) && typeof value === 'function',
+        ([prop, value]) =>
+          PRESS_HANDLER.test(prop) && typeof value === 'function',
       )
       .map(([prop, value]) => `${prop}:${String(value)}`);
     if (own.length) {
@@ -131,4 +135,22 @@ export function alikeKeyOf(node: ReactTestInstance): string {
   const key = `${String(node.type)}|${handlers.join('|')}`;
   alikeKeys.set(node, key);
   return key;
+}
+
+const isSwipeRow = (node: ReactTestInstance) =>
+  typeof node.type !== 'string' &&
+  typeof node.props.onSwipeBegin === 'function' &&
+  (typeof node.props.rightContent === 'function' ||
+    typeof node.props.leftContent === 'function');
+
+/** The rows a learner can swipe open to reach the actions behind them. */
+export function swipeRowsOf(view: RenderResult): ReactTestInstance[] {
+  return view.UNSAFE_root.findAll(isSwipeRow, { deep: false });
+}
+
+/** Swipes the row open towards the side its actions are drawn on. */
+export function swipeOpen(row: ReactTestInstance): void {
+  const side = typeof row.props.rightContent === 'function' ? 'right' : 'left';
+  row.props.onSwipeBegin(side);
+  row.props.onSwipeOpen?.(side);
 }
