@@ -307,6 +307,15 @@ export const SHOT_TARGETS = [
     platform: 'harmony',
     frame: 'pad',
   },
+  // Typed and ready to sign in: the press sweeps press "登录" from here.
+  {
+    name: 'PasswordLogin-typed',
+    target: 'PasswordLogin',
+    steps: [
+      { type: '请输入手机号', text: '13812345678' },
+      { type: '请输入密码', text: 'kelvo1234' },
+    ],
+  },
   {
     name: 'ForgetPassword',
     target: 'ForgetPassword',
@@ -322,6 +331,13 @@ export const SHOT_TARGETS = [
   { name: 'CaptchaTip-pad', target: 'CaptchaTip', frame: 'pad' },
   { name: 'SetNewPassword', target: 'SetNewPassword', platform: 'harmony' },
   { name: 'SetNewPassword-pad', target: 'SetNewPassword', frame: 'pad' },
+  // A password that keeps the rules: "完成" resets from here.
+  {
+    name: 'SetNewPassword-typed',
+    target: 'SetNewPassword',
+    host: { store: { finalPhoneNumber: '13812345678', finalAreaCode: '+86' } },
+    steps: [{ type: '请输入密码', text: 'Kelvo2026!' }],
+  },
   // The host's questions around sign-in, drawn alone.
   { name: 'LoginDiversion', target: 'LoginDiversion' },
   { name: 'LoginDiversion-pad', target: 'LoginDiversion', frame: 'pad' },
@@ -2805,6 +2821,11 @@ SHOT_TARGETS.push(
     clicks: ['[data-testid="directoryV2Catalog"]'],
   }),
   lessonList('pad', 'courseListGuides', { host: GUIDES_SEEN, frame: 'pad' }),
+  // A reserved lesson's cancellation, asked and waiting for its confirmation.
+  lessonList('cancelReservation', 'lessonCards', {
+    host: GUIDES_SEEN,
+    steps: [{ wait: 600 }, { tap: '取消预约' }, { wait: 600 }],
+  }),
 );
 
 // Kids speaking, choice pieces and coins: the speech book (idle, recording,
@@ -4541,6 +4562,11 @@ SHOT_TARGETS.push(
   };
   SHOT_TARGETS.push(
     safety('unbound'),
+    // The WeChat authorisation answered by a binding the service refuses for
+    // another account (code 678): the conflict page opens.
+    safety('conflict', {
+      service: { 'v1/user/weixin/bind/standard': { variant: 'conflict' } },
+    }),
     safety('bound', { platform: 'ios', service: bound }),
     safety('invalidPhone', { host: { account: { mobile: '123' } } }),
     safety('loading', { service: { [APPLE_BOUND]: { hold: true } } }),
