@@ -1,0 +1,354 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import { format } from 'util';
+import type { RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { currentHost, EVERY_PATH } from '../../../devhost';
+import type { HostCall, ServiceRequest } from '../../../devhost';
+import { openSample, setUpSample, targetSamples } from './targetSamples';
+import type { TargetSample } from './targetSamples';
+
+import {
+  alikeKeyOf,
+  pressableName,
+  reachablePressablesOf,
+  swipeOpen,
+  swipeRowsOf,
+} from './pressables';
+
+/** One press of the walk, as its callback hears it. */
+export interface WalkPress {
+  /** The pressable's name, numbered when the screen draws it more than once. */
+  name: string;
+  /** What reached the service while the press settled. */
+  sent: ServiceRequest[];
+  /**
+   * After `afterMs`, presses the same pressable again as a learner would:
+   * where it is, or, when it went with the modal it was in, after opening
+   * that modal again with the press that opened it. Answers what reached the
+   * service, or undefined when the learner cannot reach it any more.
+   */
+  again(afterMs: number): Promise<ServiceRequest[] | undefined>;
+}
+
+interface Reachable {
+  node: ReactTestInstance;
+  /** Its name when first found, numbered when drawn more than once. */
+  name: string;
+  /** Its name when first found. */
+  first: string;
+  alike: string;
+}
+
+// Long enough for an answer's follow-ups (a toast, then a close after it).
+export const AFTER_RELEASE_MS = 3000;
+
+// Time a press is given to send and draw; a debounce or a transition ends in it.
+export const PRESS_SETTLE_MS = 300;
+// Rows of one list answer alike: the first few stand for the rest.
+const ALIKE_PRESSES = 2;
+// Enough for a page's own actions and its dialogs'; a long list's rows stand
+// for one another.
+const MAX_PRESSES = 40;
+// Presses tried to close a modal with nothing new left in it.
+const CLOSE_TRIES = 3;
+
+export const settleFor = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+// Naming reads a pressable's whole subtree, so a name is read again only
+// when the pressable drew anew (its children are other elements then).
+const names = new WeakMap<
+  ReactTestInstance,
+  { children: unknown; name: string }
+>();
+const nameOf = (node: ReactTestInstance) => {
+  const known = names.get(node);
+  if (known && known.children === node.props.children) {
+    return known.name;
+  }
+  const name = pressableName(node);
+  names.set(node, { children: node.props.children, name });
+  return name;
+};
+
+function reachable(view: RenderResult): {
+  pressables: Reachable[];
+  modals: number;
+} {
+  const drawn = new Map<string, number>();
+  const { pressables, modals } = reachablePressablesOf(view);
+  return {
+    pressables: pressables.map(node => {
+      const base = nameOf(node);
+      const before = drawn.get(base) ?? 0;
+      drawn.set(base, before + 1);
+      return {
+        node,
+        name: before ? `${base}#${before + 1}` : base,
+        first: base,
+        alike: alikeKeyOf(node),
+      };
+    }),
+    modals,
+  };
+}
+
+const CONTAINER_CLOSES = new Set([
+  'NativeIntent.closeScreen',
+  'NativeIntent.closeTopScreen',
+  'AccountInfo.loginPageClose',
+]);
+const closesContainer = ({ module, method }: HostCall) =>
+  CONTAINER_CLOSES.has(`${module}.${method}`);
+
+/** Presses the node and lets it settle; answers what reached the service meanwhile. */
+async function pressAndSettle(node: ReactTestInstance) {
+  const { requests } = currentHost().service;
+  const before = requests.length;
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  await settleFor(PRESS_SETTLE_MS);
+  return requests.slice(before);
+}
+
+/**
+ * Presses what a learner can reach on the screen, each once, in drawing
+ * order (inside the topmost modal while one is shown), finding it all again
+ * after each press, until nothing new is left or `limit` presses were made.
+ * A modal that closes before all it draws was pressed is opened again by the
+ * press that opened it. `pressed` hears each press once it has settled.
+ */
+export async function walkPresses(
+  view: RenderResult,
+  pressed: (press: WalkPress) => void | Promise<void>,
+  limit = MAX_PRESSES,
+): Promise<void> {
+  const backWithNothingUnder = expectBackWithNothingUnder();
+  try {
+    await walk(view, pressed, limit);
+  } finally {
+    backWithNothingUnder.mockRestore();
+  }
+}
+
+// React Navigation says in development when a back press has no screen under
+// it, as on the container's first screen, where the walk presses "返回" too.
+const NOTHING_UNDER = "The action 'GO_BACK' was not handled by any navigator";
+
+function expectBackWithNothingUnder() {
+  const passOn = console.error;
+  return jest
+    .spyOn(console, 'error')
+    .mockImplementation((...args: unknown[]) => {
+      if (!format(...args).includes(NOTHING_UNDER)) {
+        passOn(...args);
+      }
+    });
+}
+
+async function walk(
+  view: RenderResult,
+  pressed: (press: WalkPress) => void | Promise<void>,
+  limit: number,
+) {
+  const done = new Set<string>();
+  // The press that opened each shown modal, and the one that closed it, by its depth.
+  const openers: Reachable[] = [];
+  const closers: Array<Set<string>> = [];
+  // Last drawn first: a page or modal draws its own action (a bottom bar's
+  // button, a dialog's confirmation) after its header, back and dismissals,
+  // so it meets the page as it opened. Of the rows drawn alike now, the
+  // first few in that order stand for the rest.
+  const newOf = (now: Reachable[]) => {
+    const seen = new Map<string, number>();
+    return [...now].reverse().filter(at => {
+      const rank = seen.get(at.alike) ?? 0;
+      seen.set(at.alike, rank + 1);
+      return rank < ALIKE_PRESSES && !done.has(at.name);
+    });
+  };
+  const nextOf = (now: ReturnType<typeof reachable>) =>
+    newOf(now.pressables)[0];
+
+  // Opens the modal of that depth again, when it has gone and its opener is there.
+  const reopen = async (
+    depth: number,
+    press: (node: ReactTestInstance) => Promise<unknown>,
+  ) => {
+    const opener = openers[depth - 1];
+    const now = reachable(view);
+    if (
+      opener &&
+      now.modals < depth &&
+      now.pressables.some(at => at.node === opener.node)
+    ) {
+      await press(opener.node);
+    }
+  };
+
+  // Closes the topmost modal as it was closed before, else by what it draws
+  // first (its backdrop, its dismissal); answers what is reachable then.
+  const closeModal = async (now: ReturnType<typeof reachable>) => {
+    const depth = now.modals;
+    const known = closers[depth - 1];
+    const tries = [
+      ...now.pressables.filter(at => known?.has(at.name)),
+      ...now.pressables.slice(0, CLOSE_TRIES),
+    ];
+    for (const at of tries) {
+      await pressAndSettle(at.node);
+      const after = reachable(view);
+      if (after.modals < depth) {
+        (closers[depth - 1] ??= new Set()).add(at.name);
+        return after;
+      }
+    }
+    return undefined;
+  };
+
+  // What the last press left, found again only after another press.
+  let drawn = reachable(view);
+  let swiped = 0;
+  let pressedSince = false;
+  const pressAgain = (node: ReactTestInstance) => {
+    pressedSince = true;
+    return pressAndSettle(node);
+  };
+  for (let count = 0; count < limit; count += 1) {
+    let before = pressedSince ? reachable(view) : drawn;
+    pressedSince = false;
+    let next = nextOf(before);
+    // A modal with nothing new left is closed as it was closed before.
+    while (!next && before.modals > 0) {
+      const now = await closeModal(before);
+      if (!now) {
+        break;
+      }
+      before = now;
+      next = nextOf(before);
+    }
+    // Then the actions behind the first few swipe rows.
+    while (!next && before.modals === 0 && swiped < ALIKE_PRESSES) {
+      const row = swipeRowsOf(view)[swiped];
+      if (!row) {
+        break;
+      }
+      swiped += 1;
+      await act(async () => swipeOpen(row));
+      await settleFor(PRESS_SETTLE_MS);
+      before = reachable(view);
+      next = nextOf(before);
+    }
+    if (!next) {
+      break;
+    }
+    done.add(next.name);
+    const depth = before.modals;
+    // Whether the modal still holds something unpressed besides this one.
+    const leftInModal = depth > 0 && newOf(before.pressables).length > 0;
+    const callsBefore = currentHost().calls.length;
+    const sent = await pressAndSettle(next.node);
+    // The host closes a container it was asked to close: nothing of it is
+    // there to press again.
+    const closedContainer = currentHost()
+      .calls.slice(callsBefore)
+      .some(closesContainer);
+    const after = reachable(view);
+    drawn = after;
+    if (after.modals > depth) {
+      openers[after.modals - 1] = next;
+    } else if (after.modals < depth) {
+      (closers[depth - 1] ??= new Set()).add(next.name);
+    }
+    const again = async (afterMs: number) => {
+      pressedSince = true;
+      await settleFor(afterMs);
+      if (closedContainer) {
+        return undefined;
+      }
+      if (depth > 0 && !after.pressables.some(at => at.node === next.node)) {
+        await reopen(depth, pressAgain);
+      }
+      const found = reachable(view).pressables.find(
+        at => at.name === next.name,
+      );
+      // A label that changed (a switch now says the opposite) is another action.
+      return found && pressableName(found.node) === found.first
+        ? pressAgain(found.node)
+        : undefined;
+    };
+    await pressed({ name: next.name, sent, again });
+    if (leftInModal) {
+      await reopen(depth, pressAgain);
+    }
+  }
+}
+
+/**
+ * The samples the press sweeps walk, one for each way of starting a target
+ * (the learner signed in or not, edition, platform, start-up parameters,
+ * host events and typed text): of the samples that start it alike, the one
+ * whose steps and clicks go deepest, at the same depth one with fixture
+ * variants of its own, the first of those. The others differ in the data
+ * they draw, the palette or fewer of the presses the walk makes itself.
+ */
+export function walkSamples(): TargetSample[] {
+  const chosen = new Map<string, TargetSample>();
+  // Deeper steps first; at the same depth, data of its own (fixture variants).
+  const rankOf = ({ steps, clicks, options }: TargetSample) =>
+    (steps.length + clicks.length) * 2 +
+    (Object.keys(options.service).length > 0 ? 1 : 0);
+  for (const sample of targetSamples()) {
+    const { target, options, steps } = sample;
+    const start = JSON.stringify([
+      target,
+      options.signedIn,
+      options.edition,
+      options.platform,
+      options.params,
+      options.events,
+      steps.filter(step => 'type' in step),
+    ]);
+    const held = chosen.get(start);
+    if (!held || rankOf(sample) > rankOf(held)) {
+      chosen.set(start, sample);
+    }
+  }
+  return [...chosen.values()];
+}
+
+/** The walked samples cut into `count` runs of about the same size, for files Jest runs side by side. */
+export function walkSamplesPart(part: number, count: number): TargetSample[] {
+  const all = walkSamples();
+  const size = Math.ceil(all.length / count);
+  return all.slice(part * size, (part + 1) * size);
+}
+
+/**
+ * Opens the sample with every answer held, walks what the learner can press,
+ * then closes its container (the root unmounts). Answers whether anything
+ * reached the service meanwhile, and so waits for its answer.
+ */
+export async function walkHeld(
+  sample: TargetSample,
+  pressed: (press: WalkPress) => void | Promise<void>,
+): Promise<boolean> {
+  setUpSample(sample);
+  const { view } = await openSample(sample);
+  const { service } = currentHost();
+  service.hold(EVERY_PATH);
+  const before = service.requests.length;
+  await walkPresses(view, pressed);
+  view.unmount();
+  return service.requests.length > before;
+}
+
+/** Lets every held answer go and waits out what follows them. */
+export async function releaseHeld(): Promise<void> {
+  currentHost().service.release();
+  await settleFor(AFTER_RELEASE_MS);
+}
