@@ -11,6 +11,10 @@ import {
 } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import {
+  useKeepScreenAcrossLearners,
+  useLearnerChange,
+} from '../../../../foundation/hooks/useSignedInLearner';
+import {
   MainTab,
   navigateToNative,
 } from '../../../../foundation/nativeIntentBridge';
@@ -82,6 +86,11 @@ export function SwitchAccountPage() {
     setAccounts(list);
     writeAccounts(list);
   };
+
+  // A switch made here goes on to the main tabs; after one made elsewhere
+  // the list, which the host keeps too, is read again.
+  useKeepScreenAcrossLearners();
+  useLearnerChange(fetchAccountList);
 
   const deleteAccount = (userId: string) =>
     refreshAccountList(shown.current.filter(entry => entry.userId !== userId));
