@@ -39,29 +39,285 @@ const NATIVE_LIBRARY_WRAPPERS = {
 };
 
 // Addresses open through foundation/serverLinks.ts and foundation/systemLinks.ts
-// (https pages of the service's own hosts, the app's own deep links, the
-// system's opener for mail, calls and chat links), never straight through
-// the host bridge's web view or the platform's opener.
-const OPENER_CALLS = [
-  {
-    selector:
-      'MemberExpression[object.name=/^(nativeIntentApi|NativeIntent)$/][property.name=/^openWebView(Intercept)?$/]',
-    message:
-      'Open a service address with openServiceLink, an HTML link with openServerLink, a fixed page of the app with openAppWebPage (foundation/serverLinks.ts)',
+// (https pages in the app's web view, the app's own deep links, the system's
+// opener for mail, calls and chat links), and links go to the host's
+// navigation through the bridge's wrappers, which judge every link: never
+// straight through the host module, its web view or the platform's opener.
+// The rule follows the imports, so a renamed import, the bridge's default
+// export, a namespace, an alias, a cast or a computed key reach it alike.
+const OPENER_MESSAGES = {
+  webView:
+    'Open a service address with openServiceLink, an HTML link with openServerLink, a fixed page of the app with openAppWebPage (foundation/serverLinks.ts)',
+  navigation:
+    "Hand a link to the host's navigation through the bridge's wrappers (navigateToScheme, navigateToSchemeFromModal, replaceTopOfSchema), which judge it",
+  linking:
+    'Hand an address to the system with openSystemLink or dialNumber (foundation/systemLinks.ts), or open it with openServiceLink (foundation/serverLinks.ts)',
+  hostModule:
+    'Reach the host module NativeIntent through foundation/nativeIntentBridge.ts, never by its name',
+  unknownKey:
+    'A computed member of the host bridge or the platform opener cannot be told apart from its web view or opener: name the member',
+};
+
+const BRIDGE_MODULE = /(^|\/)nativeIntentBridge(\.tsx?)?$/;
+const LINKING_MODULE = /^react-native\/Libraries\/Linking\/Linking(\.js)?$/;
+const HOST_MODULE_NAME = 'NativeIntent';
+const LOOKUPS = new Set(['lookupNativeModule', 'lookupNewStyleModule']);
+const WEB_VIEW_MEMBERS = new Set(['openWebView', 'openWebViewIntercept']);
+const HOST_NAVIGATION_MEMBERS = new Set([
+  'navigateToNative',
+  'navigateToSchemeFromModal',
+  'replaceTopOfSchema',
+]);
+
+// What a name or an expression stands for: the bridge module ("bridge"), its
+// operations ("api"), the host module itself ("host"), react-native ("rn"),
+// its Linking, its NativeModules or TurboModuleRegistry, a host-module lookup.
+const MEMBERS_OF = {
+  bridge: { nativeIntentApi: 'api', default: 'api', NativeIntent: 'host' },
+  rn: {
+    Linking: 'linking',
+    NativeModules: 'nativeModules',
+    TurboModuleRegistry: 'turbo',
+    default: 'rn',
   },
-  {
-    selector:
-      'MemberExpression[object.name=/^(nativeIntentApi|NativeIntent)$/][property.value=/^openWebView(Intercept)?$/]',
-    message:
-      'Open a service address with openServiceLink (foundation/serverLinks.ts)',
+  nativeModules: { [HOST_MODULE_NAME]: 'host' },
+};
+
+const unwrap = node => {
+  let current = node;
+  while (
+    current &&
+    [
+      'TSAsExpression',
+      'TSSatisfiesExpression',
+      'TSNonNullExpression',
+      'TSTypeAssertion',
+      'ChainExpression',
+    ].includes(current.type)
+  ) {
+    current = current.expression;
+  }
+  return current;
+};
+
+const oneOpener = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'addresses and links through the one opener' },
+    schema: [],
+    messages: OPENER_MESSAGES,
   },
-  {
-    selector:
-      "MemberExpression[object.name='Linking'][property.name='openURL'], MemberExpression[object.name='Linking'][property.value='openURL'], VariableDeclarator[init.name='Linking'] > ObjectPattern > Property[key.name='openURL']",
-    message:
-      'Hand an address to the system with openSystemLink or dialNumber (foundation/systemLinks.ts), or open it with openServiceLink (foundation/serverLinks.ts)',
+  create(context) {
+    const kinds = new Map();
+    const sourceCode = context.sourceCode;
+
+    // A text the code names outright: a literal, a template without
+    // expressions, or a constant holding one.
+    function staticText(node, depth = 0) {
+      const value = unwrap(node);
+      if (!value || depth > 4) {
+        return undefined;
+      }
+      if (value.type === 'Literal' && typeof value.value === 'string') {
+        return value.value;
+      }
+      if (value.type === 'TemplateLiteral' && value.expressions.length === 0) {
+        return value.quasis[0].value.cooked;
+      }
+      if (value.type === 'Identifier') {
+        let scope = sourceCode.getScope(value);
+        while (scope) {
+          const variable = scope.set.get(value.name);
+          if (variable) {
+            const def = variable.defs[0];
+            const isConst =
+              def?.type === 'Variable' &&
+              def.parent.kind === 'const' &&
+              def.node.id.type === 'Identifier';
+            return isConst && def.node.init
+              ? staticText(def.node.init, depth + 1)
+              : undefined;
+          }
+          scope = scope.upper;
+        }
+      }
+      return undefined;
+    }
+
+    const moduleKind = source => {
+      if (typeof source !== 'string') {
+        return undefined;
+      }
+      if (BRIDGE_MODULE.test(source)) {
+        return 'bridge';
+      }
+      if (source === 'react-native') {
+        return 'rn';
+      }
+      return LINKING_MODULE.test(source) ? 'linking' : undefined;
+    };
+
+    const memberKind = (kind, key) => MEMBERS_OF[kind]?.[key];
+
+    const keyOf = member =>
+      member.computed
+        ? staticText(member.property)
+        : member.property.type === 'Identifier'
+        ? member.property.name
+        : undefined;
+
+    function kindOf(node) {
+      const value = unwrap(node);
+      if (!value) {
+        return undefined;
+      }
+      if (value.type === 'Identifier') {
+        return kinds.get(value.name);
+      }
+      if (value.type === 'MemberExpression') {
+        const owner = kindOf(value.object);
+        const key = keyOf(value);
+        return owner && key !== undefined ? memberKind(owner, key) : undefined;
+      }
+      if (
+        value.type === 'CallExpression' &&
+        value.callee.type === 'Identifier' &&
+        value.callee.name === 'require' &&
+        value.arguments.length === 1
+      ) {
+        return moduleKind(staticText(value.arguments[0]));
+      }
+      return undefined;
+    }
+
+    /** The complaint about reading `key` of something of `kind`; none when it may be read. */
+    function complaint(kind, key) {
+      if (kind === 'api' || kind === 'host' || kind === 'bridge') {
+        if (key === undefined) {
+          return 'unknownKey';
+        }
+        if (WEB_VIEW_MEMBERS.has(key)) {
+          return 'webView';
+        }
+        return kind === 'host' && HOST_NAVIGATION_MEMBERS.has(key)
+          ? 'navigation'
+          : undefined;
+      }
+      if (kind === 'linking') {
+        return key === undefined
+          ? 'unknownKey'
+          : key === 'openURL'
+          ? 'linking'
+          : undefined;
+      }
+      if (kind === 'nativeModules') {
+        return key === undefined || key === HOST_MODULE_NAME
+          ? 'hostModule'
+          : undefined;
+      }
+      return undefined;
+    }
+
+    function bindPattern(pattern, kind) {
+      if (pattern.type === 'Identifier') {
+        kinds.set(pattern.name, kind);
+        return;
+      }
+      if (pattern.type !== 'ObjectPattern') {
+        return;
+      }
+      for (const property of pattern.properties) {
+        if (property.type === 'RestElement') {
+          bindPattern(property.argument, kind);
+          continue;
+        }
+        const key = property.computed
+          ? staticText(property.key)
+          : property.key.name ?? property.key.value;
+        const messageId = complaint(kind, key);
+        if (messageId) {
+          context.report({ node: property, messageId });
+        }
+        const inner = key === undefined ? undefined : memberKind(kind, key);
+        const target =
+          property.value.type === 'AssignmentPattern'
+            ? property.value.left
+            : property.value;
+        if (inner) {
+          bindPattern(target, inner);
+        }
+      }
+    }
+
+    return {
+      ImportDeclaration(node) {
+        const kind = moduleKind(node.source.value);
+        for (const specifier of node.specifiers) {
+          const local = specifier.local.name;
+          if (specifier.type === 'ImportSpecifier') {
+            const imported =
+              specifier.imported.name ?? specifier.imported.value;
+            if (LOOKUPS.has(imported)) {
+              kinds.set(local, 'lookup');
+            } else if (kind) {
+              const inner = memberKind(kind, imported);
+              if (inner) {
+                kinds.set(local, inner);
+              }
+              const messageId = complaint(kind, imported);
+              if (messageId) {
+                context.report({ node: specifier, messageId });
+              }
+            }
+          } else if (kind) {
+            // A default or namespace import stands for the module itself,
+            // but the bridge's default export is its operations.
+            kinds.set(
+              local,
+              kind === 'bridge' && specifier.type === 'ImportDefaultSpecifier'
+                ? 'api'
+                : kind,
+            );
+          }
+        }
+      },
+      VariableDeclarator(node) {
+        const kind = node.init ? kindOf(node.init) : undefined;
+        if (kind) {
+          bindPattern(node.id, kind);
+        }
+      },
+      AssignmentExpression(node) {
+        const kind = kindOf(node.right);
+        if (kind && node.left.type === 'ObjectPattern') {
+          bindPattern(node.left, kind);
+        }
+      },
+      MemberExpression(node) {
+        const owner = kindOf(node.object);
+        const messageId = owner ? complaint(owner, keyOf(node)) : undefined;
+        if (messageId) {
+          context.report({ node, messageId });
+        }
+      },
+      CallExpression(node) {
+        const callee = unwrap(node.callee);
+        const lookup =
+          kindOf(callee) === 'lookup' ||
+          (callee.type === 'Identifier' && LOOKUPS.has(callee.name)) ||
+          (callee.type === 'MemberExpression' &&
+            kindOf(callee.object) === 'turbo');
+        if (
+          lookup &&
+          node.arguments.length > 0 &&
+          staticText(node.arguments[0]) === HOST_MODULE_NAME
+        ) {
+          context.report({ node, messageId: 'hostModule' });
+        }
+      },
+    };
   },
-];
+};
 
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
@@ -129,7 +385,8 @@ module.exports = [
     name: 'addresses through the one opener',
     files: ['**/*.{js,jsx,mjs,ts,tsx}'],
     ignores: [...notLoadedByHost, 'foundation/**'],
-    rules: { 'no-restricted-syntax': ['error', ...OPENER_CALLS] },
+    plugins: { links: { rules: { 'one-opener': oneOpener } } },
+    rules: { 'links/one-opener': 'error' },
   },
   {
     // No Flow is written here, and the Flow rules' plugin predates ESLint 9.

@@ -5,7 +5,7 @@ import type {
   FlashMapOutline,
 } from '../src/biz_modules/module_learn/main/map/flashMapTypes';
 
-import { median, recordRows } from './record';
+import { median, medianTime, now, recordRows } from './record';
 
 // Run alone with: npx jest --config bench/jest.config.js bench/flashMapConvert.bench.tsx
 const RUNS = 31;
@@ -19,9 +19,6 @@ const CARD_TYPES = [
   'normalLesson',
   'customLesson',
 ];
-
-// The test environment's performance clock counts whole milliseconds.
-const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 let counted = 0;
 function lesson(): FlashMapLesson {
@@ -91,14 +88,7 @@ function copyLessons(): number {
   return copies.length > 0 ? now() - started : 0;
 }
 
-const timed = (run: () => unknown) =>
-  median(
-    Array.from({ length: RUNS }, () => {
-      const started = now();
-      run();
-      return now() - started;
-    }),
-  );
+const timed = (run: () => unknown) => medianTime(RUNS, run);
 
 it('converts the map of a course of 300 lessons', () => {
   expect(counted).toBe(300);

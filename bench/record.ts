@@ -22,3 +22,17 @@ export function median(values: number[]): number {
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
+
+// The test environment's performance clock counts whole milliseconds.
+export const now = () => Number(process.hrtime.bigint()) / 1e6;
+
+/** The median time of `runs` runs of `run`, in milliseconds. */
+export function medianTime(runs: number, run: () => unknown): number {
+  return median(
+    Array.from({ length: runs }, () => {
+      const started = now();
+      run();
+      return now() - started;
+    }),
+  );
+}

@@ -3,13 +3,17 @@ import { NativeModules } from 'react-native';
 import { isTablet, queryAppInfo } from './appInfoBridge';
 import {
   hostActionLink,
+  hostNavigationLink,
   miniProgramLink,
+  schemeOf,
   SCRIPT_PAGE_CATEGORY,
   scriptPageLink,
+  SERVICE_LINK_REFUSED,
   withTargetName,
   type LinkParams,
 } from './deepLinks';
 import { isAndroid, isHarmony, isIOS } from './platformChecks';
+import { Tracker } from './Tracker';
 import { ifBlank, isBlank } from './utils/stringUtils';
 
 export { appendCommonWebParams, SCRIPT_PAGE_CATEGORY } from './deepLinks';
@@ -156,45 +160,68 @@ export const NativeIntent: NativeIntentHost | undefined =
 const unavailable = (operation: string) =>
   Promise.reject(new Error(`NativeIntent.${operation} is not available`));
 
+/**
+ * The link as the host's navigation may take it (`hostNavigationLink`):
+ * whatever calls these wrappers, a page's jump field included, nothing else
+ * reaches the host. A refused link is tracked by its scheme only.
+ */
+function navigableLink(link: string): string | undefined {
+  if (isBlank(link)) {
+    return undefined;
+  }
+  const judged = hostNavigationLink(link);
+  if (judged === undefined) {
+    Tracker.d(SERVICE_LINK_REFUSED)
+      .with('scheme', schemeOf(link.trim()))
+      .track();
+  }
+  return judged;
+}
+
 /** Opens a host page by its action word; a context that cannot be read fails the call. */
 export function navigateToNative(action: string, params?: LinkParams): unknown {
-  const link = hostActionLink(action, params);
-  return NativeIntent?.navigateToNative(link);
+  const link = navigableLink(hostActionLink(action, params));
+  return link === undefined ? undefined : NativeIntent?.navigateToNative(link);
 }
 
 export function navigateToScheme(link: string): void {
-  if (isBlank(link)) {
-    return;
+  const judged = navigableLink(link);
+  if (judged !== undefined) {
+    NativeIntent?.navigateToNative(judged);
   }
-  NativeIntent?.navigateToNative(link);
 }
 
 export const navigateToNativePure = navigateToScheme;
 
 /** iOS opens links from a modal through its own operation, where the host has it. */
 export function navigateToSchemeFromModal(link: string): void {
-  if (isBlank(link)) {
+  const judged = navigableLink(link);
+  if (judged === undefined) {
     return;
   }
   if (isIOS() && NativeIntent?.navigateToSchemeFromModal) {
-    NativeIntent.navigateToSchemeFromModal(link);
+    NativeIntent.navigateToSchemeFromModal(judged);
     return;
   }
-  navigateToScheme(link);
+  NativeIntent?.navigateToNative(judged);
 }
 
 /** Opens the link in place of the current container. */
 export function replaceTopOfSchema(link: string): void {
-  if (isBlank(link) || !NativeIntent) {
+  if (!NativeIntent) {
+    return;
+  }
+  const judged = navigableLink(link);
+  if (judged === undefined) {
     return;
   }
   if (isHarmony()) {
     // HarmonyOS hosts have no replace: close, then open.
     closeScreen();
-    navigateToNativePure(link);
+    NativeIntent.navigateToNative(judged);
     return;
   }
-  NativeIntent.replaceTopOfSchema(link);
+  NativeIntent.replaceTopOfSchema(judged);
 }
 
 function openRNPage(route: string, params?: LinkParams): void {
@@ -217,8 +244,7 @@ function openNewRNPage(route: string, params?: LinkParams): void {
 }
 
 export function navigateWechatMiniProgram(id: string, link: string): void {
-  const deepLink = miniProgramLink(id, link);
-  NativeIntent?.navigateToNative(deepLink);
+  navigateToScheme(miniProgramLink(id, link));
 }
 
 export function showExamThought(): void {

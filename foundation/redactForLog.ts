@@ -30,18 +30,19 @@ export interface RedactOptions {
   secretKeys?: ReadonlySet<string>;
 }
 
-// Named by the whole key, at any depth.
+// Named by the whole key, at any depth, in any letter case.
 const SECRET_NAMES = new Set([
-  'authorizationCode',
-  'weixinCode',
-  'wechatCode',
-  'sessionId',
-  'mobileEncryption',
-  'mobileEnV1',
-  'newNumberEnV1',
-  'oldNumberEnV1',
+  'authorizationcode',
+  'weixincode',
+  'wechatcode',
+  'sessionid',
+  'mobileencryption',
+  'mobileenv1',
+  'newnumberenv1',
+  'oldnumberenv1',
 ]);
-// Named by one word of the key ("kvAppSign", "p_sid", "passwordOrig").
+// Named by one word of the key ("kvAppSign", "p_sid", "passwordOrig"), or
+// by two written as one in another letter case ("passCode", "passWord").
 const SECRET_WORDS = new Set([
   'sign',
   'signature',
@@ -58,11 +59,37 @@ const PHONE_WORDS = new Set(['phone', 'mobile', 'telephone']);
 
 type KeyKind = 'secret' | 'phone' | undefined;
 
-const wordsOf = (key: string) =>
-  key
+const wordsOf = (key: string) => {
+  const words = key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .split(/[^A-Za-z0-9]+/)
     .map(word => word.toLowerCase());
+  return words.concat(words.slice(1).map((word, i) => words[i] + word));
+};
+
+// Keys repeat in every record of a list and every line of a log: what their
+// words name is read once (a bounded memo, for keys that never repeat).
+const KINDS_BY_WORDS = new Map<string, KeyKind>();
+const KINDS_KEPT = 2000;
+
+function kindByWords(key: string): KeyKind {
+  if (KINDS_BY_WORDS.has(key)) {
+    return KINDS_BY_WORDS.get(key);
+  }
+  const words = wordsOf(key);
+  const kind: KeyKind = words.some(
+    word => word.endsWith('token') || SECRET_WORDS.has(word),
+  )
+    ? 'secret'
+    : words.some(word => PHONE_WORDS.has(word))
+    ? 'phone'
+    : undefined;
+  if (KINDS_BY_WORDS.size >= KINDS_KEPT) {
+    KINDS_BY_WORDS.clear();
+  }
+  KINDS_BY_WORDS.set(key, kind);
+  return kind;
+}
 
 // A result code (a number, or a text of up to three digits) is diagnostics;
 // any other `code` is a sign-in, SMS or authorisation code.
@@ -71,17 +98,14 @@ const isResultCode = (value: unknown) =>
   (typeof value === 'string' && /^-?\d{1,3}$/.test(value));
 
 function kindOf(key: string, value: unknown, options: RedactOptions): KeyKind {
-  if (options.secretKeys?.has(key) || SECRET_NAMES.has(key)) {
+  const name = key.toLowerCase();
+  if (options.secretKeys?.has(name) || SECRET_NAMES.has(name)) {
     return 'secret';
   }
-  if (key === 'code') {
+  if (name === 'code') {
     return isResultCode(value) ? undefined : 'secret';
   }
-  const words = wordsOf(key);
-  if (words.some(word => word.endsWith('token') || SECRET_WORDS.has(word))) {
-    return 'secret';
-  }
-  return words.some(word => PHONE_WORDS.has(word)) ? 'phone' : undefined;
+  return kindByWords(key);
 }
 
 /** The text's first characters followed by "***". */
@@ -155,10 +179,27 @@ const decoded = (text: string) => {
   }
 };
 
-// A query parameter of an address written into a text.
-const QUERY_PAIR = /([?&;])([^=&#\s"'?]+)=([^&#\s"']*)/g;
-// The key of a JSON member written into a text, at any level of escaping.
-const JSON_KEY = /(\\*)"([^"\\]{1,64})\1"\s*:\s*/g;
+// A query parameter of an address written into a text. Its key stops at the
+// next separator, so that a run of separators without "=" is read once.
+const QUERY_PAIR = /([?&;])([^=&#;\s"'?]+)=([^&#\s"']*)/g;
+// The key of a JSON member written into a text, from its opening quote, at
+// any level of escaping: the backslashes before that quote are counted apart,
+// since an expression that took them in would read a long run of them again
+// from each of its backslashes.
+const JSON_KEY = /"([^"\\]{1,64})(\\*)"\s*:\s*/g;
+
+/** Whether the `count` characters before `at`, none before `floor`, are all backslashes. */
+function escapedBy(text: string, at: number, count: number, floor: number) {
+  if (at - count < floor) {
+    return false;
+  }
+  for (let i = at - count; i < at; i += 1) {
+    if (text[i] !== '\\') {
+      return false;
+    }
+  }
+  return true;
+}
 
 /**
  * Where a quoted value ends: the first quote escaped as its opening one. At
@@ -181,12 +222,17 @@ function quotedEnd(text: string, from: number, escape: number): number {
   return text.length;
 }
 
+const BARE_VALUE_END = /[,}\]\s]/;
+
 /** Where a bare value ends: a number or word, or a bracketed record or list. */
 function bareEnd(text: string, from: number): number {
   const open = text[from];
   if (open !== '{' && open !== '[') {
-    const match = /^[^,}\]\s]*/.exec(text.slice(from));
-    return from + (match ? match[0].length : 0);
+    let at = from;
+    while (at < text.length && !BARE_VALUE_END.test(text[at])) {
+      at += 1;
+    }
+    return at;
   }
   let level = 0;
   let quoted = false;
@@ -208,20 +254,39 @@ function bareEnd(text: string, from: number): number {
   return text.length;
 }
 
+// Whether a member of that key may be masked, before its value is read: a
+// bare `code` is a number, so a result code. Only such a member's value is
+// followed to its end, which for the others would read the rest of the text
+// again and again.
+const mayMask = (key: string, quoted: boolean, options: RedactOptions) =>
+  kindOf(key, quoted ? '' : 0, options) !== undefined;
+
 /** Secret members of JSON written into a free text, masked in place. */
 function maskJsonPairs(text: string, options: RedactOptions): string {
   let out = '';
   let done = 0;
+  // Where the last member read ended: its backslashes cannot be this one's.
+  let floor = 0;
   JSON_KEY.lastIndex = 0;
   for (
     let match = JSON_KEY.exec(text);
     match !== null;
     match = JSON_KEY.exec(text)
   ) {
-    const [whole, slashes, key] = match;
-    const start = match.index + whole.length;
+    // Read by index: a destructured match costs a helper call per member.
+    const key = match[1];
+    const slashes = match[2];
+    if (!escapedBy(text, match.index, slashes.length, floor)) {
+      JSON_KEY.lastIndex = match.index + 1;
+      continue;
+    }
+    const start = JSON_KEY.lastIndex;
+    floor = start;
     const quote = `${slashes}"`;
     const quoted = text.startsWith(quote, start);
+    if (!mayMask(key, quoted, options)) {
+      continue;
+    }
     const end = quoted
       ? quotedEnd(text, start + quote.length, slashes.length)
       : bareEnd(text, start);
@@ -237,6 +302,7 @@ function maskJsonPairs(text: string, options: RedactOptions): string {
     out += `${text.slice(done, start)}${quote}${replaced}${quote}`;
     done = end;
     JSON_KEY.lastIndex = Math.max(end, JSON_KEY.lastIndex);
+    floor = JSON_KEY.lastIndex;
   }
   return done === 0 ? text : out + text.slice(done);
 }
@@ -338,15 +404,24 @@ function redactValue(value: unknown, depth: number, walk: Walk): unknown {
     return DEEP_OBJECT;
   }
   const copy: Record<string, unknown> = {};
-  for (const [key, member] of Object.entries(value)) {
-    copy[key] = redactMember(key, member, depth, walk);
+  const record = value as Record<string, unknown>;
+  for (const key of Object.keys(record)) {
+    copy[key] = redactMember(key, record[key], depth, walk);
   }
   return copy;
 }
 
 const walkOf = (options: RedactOptions): Walk => ({
   limits: options.limits === false ? MASK_ONLY : options.limits ?? LOG_LIMITS,
-  options,
+  // The caller's names, like the common ones, match in any letter case.
+  options: options.secretKeys
+    ? {
+        ...options,
+        secretKeys: new Set(
+          [...options.secretKeys].map(key => key.toLowerCase()),
+        ),
+      }
+    : options,
   seen: new Set(),
 });
 

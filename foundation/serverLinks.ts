@@ -1,13 +1,16 @@
-import { isAppDeepLink, isServiceWebPage } from './deepLinks';
+import {
+  cleanHttpsAddress,
+  hostNavigationLink,
+  isAppDeepLink,
+  schemeOf,
+  SERVICE_LINK_REFUSED,
+} from './deepLinks';
 import { nativeIntentApi, navigateToScheme } from './nativeIntentBridge';
 import { Tracker } from './Tracker';
 
-export const SERVER_LINK_REFUSED = '富文本链接未打开';
-export const SERVICE_LINK_REFUSED = '服务链接未打开';
+export { schemeOf, SERVICE_LINK_REFUSED } from './deepLinks';
 
-/** The scheme only: the rest of a refused address may carry a number or a token. */
-export const schemeOf = (href: string) =>
-  /^([a-z][a-z0-9+.-]*):/i.exec(href)?.[1]?.toLowerCase() ?? '';
+export const SERVER_LINK_REFUSED = '富文本链接未打开';
 
 export interface OpenServiceLinkOptions {
   /** The tracking event a refused address is reported under. */
@@ -18,10 +21,13 @@ export interface OpenServiceLinkOptions {
 
 /**
  * Opens an address the service sent: the app's own deep links through the
- * host's opener, https pages of the service's own hosts in the app's web
- * view. Anything else (http, "javascript:", "file:", "tel:", another host,
- * another app's scheme) is never opened: it is dropped and tracked by its
- * scheme only. Answers whether something opened.
+ * host's opener (a web deep link only to a clean https page, signed in only
+ * on the service's own hosts), an https page of any host in the app's web
+ * view as it was sent. It never adds the session id: only the service's own
+ * pages may carry it, where a feature adds it (`appendCommonWebParams`).
+ * Anything else (http, "javascript:", "file:", "intent:", "tel:", another
+ * app's scheme, a malformed address) is never opened: it is dropped and
+ * tracked by its scheme only. Answers whether something opened.
  */
 export function openServiceLink(
   address: string | null | undefined,
@@ -32,16 +38,21 @@ export function openServiceLink(
     return false;
   }
   if (isAppDeepLink(link)) {
-    navigateToScheme(link);
-    return true;
-  }
-  if (isServiceWebPage(link)) {
-    if (options.intercept) {
-      nativeIntentApi.openWebViewIntercept(link, true);
-    } else {
-      nativeIntentApi.openWebView(link);
+    const deepLink = hostNavigationLink(link);
+    if (deepLink !== undefined) {
+      navigateToScheme(deepLink);
+      return true;
     }
-    return true;
+  } else {
+    const page = cleanHttpsAddress(link);
+    if (page !== undefined) {
+      if (options.intercept) {
+        nativeIntentApi.openWebViewIntercept(page, true);
+      } else {
+        nativeIntentApi.openWebView(page);
+      }
+      return true;
+    }
   }
   Tracker.d(options.refused ?? SERVICE_LINK_REFUSED)
     .with('scheme', schemeOf(link))
@@ -59,10 +70,11 @@ export function openServerLink(href: string): void {
  * the build, never an address the service sent) in the app's web view.
  */
 export function openAppWebPage(url: string): boolean {
-  if (!/^https:\/\/[^/?#]/i.test(url)) {
+  const page = cleanHttpsAddress(url);
+  if (page === undefined) {
     Tracker.d(SERVICE_LINK_REFUSED).with('scheme', schemeOf(url)).track();
     return false;
   }
-  nativeIntentApi.openWebView(url);
+  nativeIntentApi.openWebView(page);
   return true;
 }

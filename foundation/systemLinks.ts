@@ -1,11 +1,17 @@
 import { Linking } from 'react-native';
 
-import { schemeOf, SERVICE_LINK_REFUSED } from './serverLinks';
+import { cleanWebAddress, schemeOf, SERVICE_LINK_REFUSED } from './deepLinks';
 import { Tracker } from './Tracker';
 
 // What the system's opener may be handed: a browser page, a mail or a call.
 // Anything else could start another app with what the address carries.
 const SYSTEM_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
+const WEB_SCHEMES = new Set(['https', 'http']);
+
+/** A browser page only with an authority that parses cleanly. */
+const mayOpen = (link: string) =>
+  SYSTEM_SCHEMES.has(schemeOf(link)) &&
+  (!WEB_SCHEMES.has(schemeOf(link)) || cleanWebAddress(link) !== undefined);
 
 /**
  * Hands an address to the platform's opener (the browser, the mail program,
@@ -14,7 +20,7 @@ const SYSTEM_SCHEMES = new Set(['https', 'http', 'mailto', 'tel']);
  */
 export async function openSystemLink(url: string): Promise<boolean> {
   const link = typeof url === 'string' ? url.trim() : '';
-  if (!SYSTEM_SCHEMES.has(schemeOf(link))) {
+  if (!mayOpen(link)) {
     Tracker.d(SERVICE_LINK_REFUSED).with('scheme', schemeOf(link)).track();
     return false;
   }

@@ -1,4 +1,5 @@
 import { queryAccountInfo } from '../../foundation/accountInfoBridge';
+import { STREAK_TASK_LINK_HEAD } from '../../foundation/deepLinks';
 import type { PracticeRole } from '../../practice_room/roles';
 
 import { homeSettings } from './homeSettings';
@@ -91,10 +92,6 @@ export const STREAK_TASK_SAMPLE = {
     streakOption(2, '千里之行始于足下！3', true, false),
   ],
 };
-
-// The host's own scheme for this sheet, whatever the context's scheme is.
-const STREAK_TASK_LINK_HEAD =
-  'torquil://jump?category=native&action_type=flash_learn_streak_task_dialog&streakTaskDialog=';
 
 /** The sheet's deep link; the JSON goes in as it is, not URI-encoded. */
 export const streakTaskLink = (): string =>

@@ -7,8 +7,12 @@ import nativeIntentApi, {
   MainTab,
   NativeIntent,
   navigateToNative,
+  navigateToNativePure,
+  navigateToScheme,
+  navigateToSchemeFromModal,
   navigateWechatMiniProgram,
   openAllProjectView,
+  replaceTopOfSchema,
   SCRIPT_PAGE_CATEGORY,
   toMarket,
   uploadFile,
@@ -16,6 +20,7 @@ import nativeIntentApi, {
 } from '../nativeIntentBridge';
 
 type Bridge = typeof import('../nativeIntentBridge');
+type Platform = 'android' | 'ios' | 'harmony';
 type AppInfoBridge = typeof import('../appInfoBridge');
 
 const host = () => currentHost();
@@ -145,7 +150,11 @@ describe('opening links from modals and in place', () => {
   it('HarmonyOS replaces the top container by closing it and opening the link', () => {
     host().set({ platform: 'harmony' });
     nativeIntentApi.replaceTopOfSchema(link);
-    expect(host().calls.map(c => [c.method, ...c.args])).toEqual([
+    expect(
+      host()
+        .callsTo('NativeIntent')
+        .map(c => [c.method, ...c.args]),
+    ).toEqual([
       ['closeScreen', true],
       ['navigateToNative', link],
     ]);
@@ -168,6 +177,115 @@ describe('opening links from modals and in place', () => {
       expect(host().callsTo('NativeIntent')).toEqual([]);
     },
   );
+});
+
+describe('what the host’s navigation is handed', () => {
+  const NAVIGATION = [
+    'navigateToNative',
+    'navigateToSchemeFromModal',
+    'replaceTopOfSchema',
+    'closeScreen',
+  ];
+  const navigation = () =>
+    host()
+      .callsTo('NativeIntent')
+      .filter(call => NAVIGATION.includes(call.method))
+      .map(call => [call.method, ...call.args]);
+  const refusedSchemes = () =>
+    host()
+      .callsTo('Tracker', 'track')
+      .map(call => call.args[0] as Record<string, unknown>)
+      .filter(event => event.detail_action === '服务链接未打开')
+      .map(event => event.scheme);
+
+  const WRAPPERS: Array<[string, Platform, (link: string) => void]> = [
+    ['navigateToScheme', 'android', link => navigateToScheme(link)],
+    ['navigateToNativePure', 'android', link => navigateToNativePure(link)],
+    [
+      'navigateToSchemeFromModal on iOS',
+      'ios',
+      link => navigateToSchemeFromModal(link),
+    ],
+    [
+      'navigateToSchemeFromModal on Android',
+      'android',
+      link => navigateToSchemeFromModal(link),
+    ],
+    ['replaceTopOfSchema', 'android', link => replaceTopOfSchema(link)],
+    [
+      'replaceTopOfSchema on HarmonyOS',
+      'harmony',
+      link => replaceTopOfSchema(link),
+    ],
+  ];
+  const BAD: Array<[string, string]> = [
+    // eslint-disable-next-line no-script-url
+    ['javascript:alert(document.cookie)', 'javascript'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent'],
+    ['file:///data/user/0/app/secret.db', 'file'],
+    ['http://m.kelvo.test/pay', 'http'],
+    ['data:text/html,<script>alert(1)</script>', 'data'],
+    ['weixin://dl/business', 'weixin'],
+    ['https:/evil.example/x', 'https'],
+    ['https://evil.example\\@m.kelvo.test/', 'https'],
+    [
+      `kelvo://jump?category=web&link=${encodeURIComponent(
+        // eslint-disable-next-line no-script-url
+        'javascript:alert(1)',
+      )}`,
+      'kelvo',
+    ],
+  ];
+
+  it.each(
+    WRAPPERS.flatMap(([name, platform, open]) =>
+      BAD.map(
+        ([link, scheme]) => [name, link, platform, open, scheme] as const,
+      ),
+    ),
+  )(
+    '%s hands the host nothing for %s',
+    (_name, link, platform, open, scheme) => {
+      host().set({ platform });
+      open(link);
+      expect(navigation()).toEqual([]);
+      expect(refusedSchemes()).toEqual([scheme]);
+    },
+  );
+
+  const GOOD = [
+    'kelvo://jump?action_type=course_materials',
+    'https://partner.example/pay?order=1',
+    `kelvo://jump?category=web&need_login=true&link=${encodeURIComponent(
+      'https://m.kelvo.test/help',
+    )}`,
+    'zododazora://jump?category=rn_page&targetName=ExamTarget&from=exam',
+  ];
+  it.each(
+    WRAPPERS.flatMap(([name, platform, open]) =>
+      GOOD.map(link => [name, link, platform, open] as const),
+    ),
+  )('%s hands the host %s as it is', (_name, link, platform, open) => {
+    host().set({ platform });
+    open(link);
+    expect(
+      navigation().flatMap(([method, ...args]) =>
+        method === 'closeScreen' ? [] : args,
+      ),
+    ).toEqual([link]);
+    expect(refusedSchemes()).toEqual([]);
+  });
+
+  it('a web deep link to another host reaches the host without its sign-in', () => {
+    const page = encodeURIComponent('https://evil.example/');
+    navigateToScheme(`kelvo://jump?category=web&need_login=true&link=${page}`);
+    expect(sentLinks()).toEqual([`kelvo://jump?category=web&link=${page}`]);
+  });
+
+  it('a host action cannot smuggle in a web page', () => {
+    navigateToNative('x&category=web&link=javascript:alert(1)');
+    expect(sentLinks()).toEqual([]);
+  });
 });
 
 describe('session id on web links', () => {

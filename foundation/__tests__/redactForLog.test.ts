@@ -26,6 +26,12 @@ describe('redactForLog', () => {
     ['password', true],
     ['passwordOrig', true],
     ['passcode', true],
+    ['passCode', true],
+    ['PASSCODE', true],
+    ['smsPassCode', true],
+    ['passWord', true],
+    ['SessionID', true],
+    ['MobileEncryption', true],
     ['mobileEncryption', true],
     ['mobileEnV1', true],
     ['otherMobileEncryption', true],
@@ -196,6 +202,16 @@ describe('redactForLog', () => {
       `frame "{\\"sign\\":\\"${R}\\",\\"n\\":1}" end`,
     ],
     [
+      'the SMS code of the account deletion, in a body and in an address',
+      'post {"reason":"其他","passCode":"123456"} ?passCode=654321&from=x',
+      `post {"reason":"其他","passCode":"${R}"} ?passCode=${R}&from=x`,
+    ],
+    [
+      'a parameter after separators without "="',
+      'x?a;b;;sid=s-1&c=1',
+      `x?a;b;;sid=${R}&c=1`,
+    ],
+    [
       'a bare or bracketed value',
       '{"password": 1234, "did":{"token":{"a":1}}, "k": 2} tail',
       `{"password": "${R}", "did":{"token":"${R}"}, "k": 2} tail`,
@@ -267,11 +283,11 @@ describe('redactForLog', () => {
     expect(redactedText(redactedText(frame))).toBe(redactedText(frame));
   });
 
-  it('masks further member names a caller gives', () => {
+  it('masks further member names a caller gives, in any letter case', () => {
     const keys = new Set(['result']);
-    expect(redactForLog({ result: 'wx-code' }, { secretKeys: keys })).toEqual({
-      result: R,
-    });
+    expect(
+      redactForLog({ result: 'wx-code', Result: 'wx-2' }, { secretKeys: keys }),
+    ).toEqual({ result: R, Result: R });
     expect(redactForLog({ result: 'ok' })).toEqual({ result: 'ok' });
   });
 });
@@ -300,5 +316,25 @@ describe('redactFields', () => {
       list: [1, 2, 3, 4, 5, 6],
       flag: true,
     });
+  });
+});
+
+describe('redacting a long page message', () => {
+  // Shapes that made the masking read the rest of the text again from every
+  // separator, backslash or member: 600 000 characters of them took minutes.
+  // Linear work takes a few milliseconds, so the bound below leaves a margin
+  // of more than a hundred both ways.
+  const SIZE = 600_000;
+  it.each([
+    ['separators without "="', ';'.repeat(SIZE)],
+    ['a run of backslashes', `"${'\\'.repeat(SIZE)}`],
+    ['members whose records never close', '"a":{'.repeat(SIZE / 5)],
+    ['escaped members', '\\"a\\":\\"'.repeat(SIZE / 8)],
+  ])('with %s takes time in step with its length', (_name, text) => {
+    const started = performance.now();
+    const masked = redactedText(text, { limits: false });
+    const elapsed = performance.now() - started;
+    expect(masked).toBe(text);
+    expect(elapsed).toBeLessThan(5000);
   });
 });

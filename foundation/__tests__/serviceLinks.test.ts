@@ -20,6 +20,13 @@ const webViews = () =>
     .callsTo('NativeIntent', 'openWebView')
     .map(call => call.args);
 
+const opened = () =>
+  host()
+    .callsTo('NativeIntent', 'navigateToNative')
+    .map(call => call.args[0]);
+const signIn = () =>
+  host().set({ account: { userId: 'u-1', sessionId: 'sid-1' } });
+
 describe('openServiceLink', () => {
   it('opens an app link through the host and a service page in the web view', () => {
     expect(openServiceLink(' kelvo://jump?action_type=course_materials ')).toBe(
@@ -29,11 +36,7 @@ describe('openServiceLink', () => {
     expect(
       openServiceLink('https://m.kelvo.test/report', { intercept: true }),
     ).toBe(true);
-    expect(
-      host()
-        .callsTo('NativeIntent', 'navigateToNative')
-        .map(call => call.args[0]),
-    ).toEqual(['kelvo://jump?action_type=course_materials']);
+    expect(opened()).toEqual(['kelvo://jump?action_type=course_materials']);
     expect(webViews()).toEqual([
       ['https://m.kelvo.test/service?sid=1', false],
       ['https://m.kelvo.test/report', true],
@@ -42,18 +45,52 @@ describe('openServiceLink', () => {
   });
 
   it.each([
+    ['a page of the service', 'https://m.kelvo.test/a?x=1'],
+    ['a page of the service in capitals', 'HTTPS://M.KELVO.TEST/a'],
+    ["a partner's customer service", 'https://kefu.partner.example/chat'],
+    ['a face-check provider', 'https://face.verify.example/auth?flow=9'],
+    ["another of the service's sub-domains", 'https://hd.kelvo.test/draw'],
+    ['a look-alike host', 'https://m.kelvo.test.evil.example/'],
+    ['a host named in the path', 'https://evil.example/m.kelvo.test'],
+  ])(
+    'opens %s in the web view as it was sent, with no session added',
+    (_case, address) => {
+      signIn();
+      expect(openServiceLink(` ${address} `)).toBe(true);
+      expect(webViews()).toEqual([[address, false]]);
+      expect(refused()).toEqual([]);
+    },
+  );
+
+  it.each([
     ['http', 'http://m.kelvo.test/service', 'http'],
     // eslint-disable-next-line no-script-url
     ['javascript', 'javascript:alert(document.cookie)', 'javascript'],
+    ['data', 'data:text/html,<script>alert(1)</script>', 'data'],
     ['a file', 'file:///data/user/0/app/secret.db', 'file'],
-    ['another host', 'https://evil.example/m.kelvo.test', 'https'],
-    ['a look-alike host', 'https://m.kelvo.test.evil.example/', 'https'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end', 'intent'],
     ['a phone number', 'tel:4001234567', 'tel'],
+    ["another app's scheme", 'weixin://dl/business', 'weixin'],
     ['no scheme', '//m.kelvo.test/service', ''],
+    ['one slash', 'https:/m.kelvo.test/x', 'https'],
+    ['no host', 'https:///m.kelvo.test/x', 'https'],
+    ['no slashes', 'https:m.kelvo.test/x', 'https'],
+    ['backslashes', 'https:\\\\evil.example\\x', 'https'],
+    [
+      'a backslash in the host',
+      'https://evil.example\\.m.kelvo.test/',
+      'https',
+    ],
+    ['credentials', 'https://m.kelvo.test@evil.example/', 'https'],
+    ['a blank inside', 'https://m.kelvo.test /x', 'https'],
+    ['a tab in the host', 'https://m.kelvo\t.test/x', 'https'],
+    ['a line break inside', 'https://m.kelvo.test/x\nSet-Cookie:a', 'https'],
+    ['an empty port', 'https://m.kelvo.test:/x', 'https'],
   ])('drops %s and tracks only its scheme', (_case, address, scheme) => {
+    signIn();
     expect(openServiceLink(address)).toBe(false);
     expect(webViews()).toEqual([]);
-    expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
+    expect(opened()).toEqual([]);
     expect(refused()).toEqual([scheme]);
   });
 
@@ -66,10 +103,65 @@ describe('openServiceLink', () => {
   );
 });
 
+describe('a web deep link', () => {
+  const web = (link: string, tail = '') =>
+    `kelvo://jump?category=web${tail}&link=${encodeURIComponent(link)}`;
+
+  it.each([
+    // eslint-disable-next-line no-script-url
+    ['a script', web('javascript:alert(document.cookie)')],
+    ['an http page', web('http://m.kelvo.test/help', '&need_login=true')],
+    ['a file', web('file:///data/user/0/app/secret.db')],
+    ['a malformed address', web('https:/evil.example/x')],
+    [
+      'a second link that is a script',
+      `${web('https://m.kelvo.test/a')}&link=javascript%3Aalert(1)`,
+    ],
+    ['a link that cannot be read', 'kelvo://jump?category=web&link=%E0%A4%A'],
+  ])('to %s is dropped and tracked by its scheme', (_case, link) => {
+    expect(openServiceLink(link)).toBe(false);
+    expect(opened()).toEqual([]);
+    expect(refused()).toEqual(['kelvo']);
+  });
+
+  it.each([
+    [
+      'keeps the sign-in for a page of the service',
+      web('https://m.kelvo.test/account/newhelp/1', '&pivel=0&need_login=true'),
+      web('https://m.kelvo.test/account/newhelp/1', '&pivel=0&need_login=true'),
+    ],
+    [
+      'leaves the sign-in out for a page of another host',
+      `kelvo://jump?category=web&need_login=true&pivel=0&needLogin=1&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}`,
+      `kelvo://jump?category=web&pivel=0&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}`,
+    ],
+    [
+      'hands on a page of another host without a sign-in as it is',
+      web('https://partner.example/a?b=1'),
+      web('https://partner.example/a?b=1'),
+    ],
+    [
+      'leaves a deep link of another category alone',
+      'kelvo://jump?category=miniprogram&link=pages%2Findex&need_login=true',
+      'kelvo://jump?category=miniprogram&link=pages%2Findex&need_login=true',
+    ],
+  ])('%s', (_case, link, sent) => {
+    signIn();
+    expect(openServiceLink(link)).toBe(true);
+    expect(opened()).toEqual([sent]);
+    expect(refused()).toEqual([]);
+  });
+});
+
 describe('openAppWebPage', () => {
   it('opens the app’s own https pages only', () => {
     expect(openAppWebPage('https://beian.example.cn/')).toBe(true);
     expect(openAppWebPage('http://beian.example.cn/')).toBe(false);
+    expect(openAppWebPage('https:/beian.example.cn/')).toBe(false);
     expect(webViews()).toEqual([['https://beian.example.cn/', false]]);
   });
 });
@@ -86,6 +178,8 @@ describe('openSystemLink', () => {
     ['mailto:help@example.com', true],
     ['tel:400-123', true],
     ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['https:/example.com/a', false],
+    ['https://example.com\\@evil.example/', false],
     ['weixin://dl/business', false],
     // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', false],

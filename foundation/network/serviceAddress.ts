@@ -1,5 +1,5 @@
 import { buildConfig } from '../buildConfig';
-import { hostOf, isServiceWebPage } from '../deepLinks';
+import { cleanWebAddress, hostOf, isServiceWebPage } from '../deepLinks';
 import { schemeOf } from '../serverLinks';
 import { Tracker } from '../Tracker';
 import { NET_UNKNOWN_CODE } from './netCodes';
@@ -28,18 +28,24 @@ const originOf = (url: string) =>
 /**
  * An https address of the learning service's own hosts (or the build's own
  * API address), or one on the request base itself, where a relative path
- * goes anyway.
+ * goes anyway; either with an authority that parses cleanly.
  */
 function isServiceAddress(url: string, base: string | undefined): boolean {
+  const address = cleanWebAddress(url);
+  if (address === undefined) {
+    return false;
+  }
   const baseOrigin = originOf(base ?? '');
   if (
-    isServiceWebPage(url) ||
-    (baseOrigin !== undefined && originOf(url) === baseOrigin)
+    isServiceWebPage(address) ||
+    (baseOrigin !== undefined && originOf(address) === baseOrigin)
   ) {
     return true;
   }
   const own = hostOf(buildConfig.practiceRoom.defaultApiBase);
-  return /^https:\/\//i.test(url) && own !== undefined && hostOf(url) === own;
+  return (
+    /^https:\/\//i.test(address) && own !== undefined && hostOf(address) === own
+  );
 }
 
 /**
@@ -53,12 +59,16 @@ export function requireServiceAddress(
   url: string,
   base: string | undefined,
 ): string {
-  if (!namesItsHost(url) || isServiceAddress(url, base)) {
+  if (!namesItsHost(url)) {
     return url;
   }
+  const address = url.trim();
+  if (isServiceAddress(address, base)) {
+    return address;
+  }
   Tracker.d(FOREIGN_ADDRESS_REFUSED)
-    .with('scheme', schemeOf(url))
-    .with('host', hostOf(url) ?? '')
+    .with('scheme', schemeOf(address))
+    .with('host', hostOf(address) ?? '')
     .track();
   throw new ForeignAddressError();
 }

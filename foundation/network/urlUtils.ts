@@ -36,18 +36,22 @@ export function isFullUrl(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://');
 }
 
-// An address that names where it goes: joined to no base, it reaches that host.
-const NAMES_ITS_HOST = /^[a-z][a-z0-9+.-]*:\/\//i;
+// A path that begins with a scheme names where it goes, however the rest is
+// written ("https:x", "https:/x", "https:\\x"): the host's parser takes it
+// as an address, never as a path under the base.
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** Whether the path is a full address ("https://…", "ftp://…"), which no base is put in front of. */
-export const namesItsHost = (path: string) => NAMES_ITS_HOST.test(path);
+/** Whether the path is a full address ("https://…", "https:x", "ftp://…"), which no base is put in front of; blanks around it do not count. */
+export const namesItsHost = (path: string) =>
+  HAS_SCHEME.test(String(path ?? '').trim());
 
-/** A full URL stays whole; otherwise one leading "/" goes and the rest joins the base. */
+/** A full address stays whole; otherwise one leading "/" goes and the rest joins the base. Blanks around the path go first. */
 export function joinUrl(base: string | undefined, path: string): string {
-  if (namesItsHost(path)) {
-    return path;
+  const trimmed = String(path ?? '').trim();
+  if (namesItsHost(trimmed)) {
+    return trimmed;
   }
-  return (base ?? '') + (path.startsWith('/') ? path.slice(1) : path);
+  return (base ?? '') + (trimmed.startsWith('/') ? trimmed.slice(1) : trimmed);
 }
 
 /** Records and lists go as JSON text, so the service can read them. */

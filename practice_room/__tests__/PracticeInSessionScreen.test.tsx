@@ -153,6 +153,23 @@ describe('without a room', () => {
   });
 });
 
+describe('the fallbacks', () => {
+  it.each([
+    ['without a room id', '房间信息缺失', { roomId: undefined }],
+    ['with a room that cannot be read', '房间信息获取失败', {}],
+  ])('%s two taps on "返回" close one screen', async (_name, title, props) => {
+    host().service.on('GET', DETAIL, () => fail(500, '服务繁忙'));
+    open(props);
+    await until(() => shows(title), 'the fallback');
+    const back = screen.getByText('返回');
+    fireEvent.press(back);
+    fireEvent.press(back);
+    await until(() => closes() > 0, 'closed');
+    await pause(100);
+    expect(closes()).toBe(1);
+  });
+});
+
 /** Lets sockets and replies in flight arrive under fake timers. */
 async function drain() {
   for (let turn = 0; turn < 300; turn += 1) {
@@ -412,9 +429,28 @@ describe('the owner', () => {
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
   });
 
+  it('a control answered after the practice ended says nothing', async () => {
+    serve(asOwner());
+    await inRoom({ role: 'consultant' });
+    act(() => trtcMemberEnters(host(), 'trtc_u2', { audio: true }));
+    fireEvent.press(screen.getByText('成员'));
+    host().service.hold(practiceRoomPath('room/control'));
+    fireEvent.press(screen.getAllByLabelText('静音')[0]);
+    await until(() => posts('room/control').length === 1, 'control asked');
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'ended' },
+    });
+    await until(closedOnce, 'closed');
+    host().service.release();
+    await pause(100);
+    expect(toasts()).toEqual(['本局练习已结束']);
+  });
+
   it.each([
     ['the start', 'room/start', ['开始练习'], () => shows('开始练习')],
     ['the cancel', 'room/cancel', ['退出', '取消房间', '确认取消'], closedOnce],
+    ['the leave', 'room/leave', ['退出', '退出房间', '确认退出'], closedOnce],
   ])(
     'two taps on %s in one batch send it once',
     async (_name, path, presses, answered) => {
@@ -488,7 +524,7 @@ describe('leaving', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('before the start a failed leave keeps the user in', async () => {
+  it('before the start a failed leave keeps the user in, free to leave again', async () => {
     serve(room({ status: 'ready', startedAt: undefined }));
     host().service.failOnce(practiceRoomPath('room/leave'), {
       code: 500,
@@ -500,6 +536,42 @@ describe('leaving', () => {
     await until(() => toasts().length > 0);
     expect(toasts()).toEqual(['退出失败：网络不稳定']);
     expect(closes()).toBe(0);
+    await until(() => shows('等待成员到齐'), 'the room again');
+    await untilChannelRead();
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await until(closedOnce);
+    expect(posts('room/leave')).toHaveLength(2);
+  });
+});
+
+describe('leaving before the start', () => {
+  it('a room read while the leave is on its way does not call the learner removed', async () => {
+    serve(room({ status: 'ready', startedAt: undefined }));
+    await inRoom();
+    // The real-time room takes 400 ms to let the learner out.
+    const exited = holdEngineAnswer('TRTCRoom', 'exitRoom');
+    host().service.hold(DETAIL);
+    server().push('room-1', { type: 'owner.transfer', payload: {} });
+    const before = fetches();
+    await until(() => fetches() > before, 'a read on its way');
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await until(() => exited.called, 'the real-time room left');
+    // The service has let the learner go by the time the read answers.
+    serve(
+      room({
+        status: 'ready',
+        startedAt: undefined,
+        members: [member(OWNER, 'consultant')],
+      }),
+    );
+    host().service.release();
+    await pause(100);
+    exited.resolve();
+    await until(closedOnce);
+    expect(toasts()).toEqual([]);
+    expect(posts('room/leave')).toHaveLength(1);
   });
 });
 
@@ -737,6 +809,70 @@ describe('exits', () => {
     expect(closes()).toBe(0);
     act(() => jest.advanceTimersByTime(1));
     await settle(() => closes() === 1, 'closed');
+  });
+
+  it.each([
+    [
+      'after the practice ended',
+      'in_session',
+      async () => {
+        server().push('room-1', {
+          type: 'room.state',
+          payload: { status: 'ended' },
+        });
+        await until(closedOnce, 'closed');
+      },
+    ],
+    [
+      'while the leave before the start is on its way',
+      'ready',
+      async () => {
+        host().service.hold(practiceRoomPath('room/leave'));
+        fireEvent.press(screen.getByText('退出'));
+        fireEvent.press(screen.getByText('确认退出'));
+        await until(() => posts('room/leave').length === 1, 'leave asked');
+      },
+    ],
+  ])(
+    'a credential answered %s enters nothing',
+    async (_name, status, leave) => {
+      serve(room({ status, startedAt: undefined }));
+      host().service.hold(practiceRoomPath('trtc/user-sig'));
+      open();
+      await until(
+        () =>
+          host().service.requestsTo(practiceRoomPath('trtc/user-sig'))
+            .length === 1,
+        'the credential asked',
+      );
+      await until(() => shows('练习中') || shows('等待成员到齐'), 'drawn');
+      await untilChannelRead();
+      await leave();
+      host().service.release(practiceRoomPath('trtc/user-sig'));
+      await pause(100);
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+      host().service.release();
+      await until(closedOnce, 'closed');
+      expect(trtcRoomState(host()).room).toBeNull();
+    },
+  );
+
+  it('a leave refused after the screen has gone says nothing', async () => {
+    serve(room({ status: 'ready', startedAt: undefined }));
+    const view = await inRoom();
+    host().service.hold(practiceRoomPath('room/leave'));
+    host().service.failOnce(practiceRoomPath('room/leave'), {
+      code: 500,
+      msg: '网络不稳定',
+    });
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await until(() => posts('room/leave').length === 1, 'leave asked');
+    view.unmount();
+    host().service.release();
+    await pause(100);
+    expect(toasts()).toEqual([]);
+    expect(closes()).toBe(0);
   });
 
   it('a practice ended after the screen has gone closes nothing', async () => {

@@ -154,3 +154,27 @@ it('starts again at 1 s after a good open, and two sockets of one room run at on
   );
   expect(first.client.backoff).toBe(1000);
 });
+
+it('reopened after a close, the old socket’s late close neither stops the new heartbeat nor opens a second socket', async () => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  const { client, states } = startClient();
+  await settle(() => states.includes('open'), 'the first open');
+  const old = client.ws!;
+  client.close();
+  client.connect();
+  await settle(
+    () => states.filter(s => s === 'open').length === 2,
+    'the second open',
+  );
+  await settle(() => old.readyState === old.CLOSED, 'the old socket closed');
+  // Past the first reconnection delay: nothing opens again.
+  jest.advanceTimersByTime(1000);
+  expect(states.filter(s => s === 'connecting')).toHaveLength(2);
+  expect(server().connections).toHaveLength(2);
+  const beats = () => server().openConnections()[0]?.frames.length ?? 0;
+  const before = beats();
+  jest.advanceTimersByTime(40);
+  await settle(() => beats() > before, 'a heartbeat of the new socket');
+});

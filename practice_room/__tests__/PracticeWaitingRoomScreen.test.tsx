@@ -112,6 +112,8 @@ async function seatedOwner() {
   await until(() => shows('等待成员到齐 (1/3)'), 'owner drawn');
 }
 
+const muted = () => toasts().filter(text => text === '已对来访者闭麦');
+
 /** The owner's way to end the room before its start. */
 function pressEndBeforeStart() {
   fireEvent.press(screen.getByText('退出'));
@@ -282,6 +284,48 @@ describe('taking a seat', () => {
     expect(screen.queryByText('自习室公约')).toBeNull();
   });
 
+  it.each([
+    [
+      'a seat',
+      'room/join',
+      async () => {
+        open();
+        await until(() => shows('点击空席位入座。'));
+        fireEvent.press(screen.getByLabelText('来访者席位'));
+        fireEvent.press(screen.getByText('同意公约并进入'));
+      },
+    ],
+    [
+      'the credential of a seated member',
+      'trtc/user-sig',
+      async () => {
+        serve(room({ members: seatedMembers() }));
+        open();
+      },
+    ],
+  ])(
+    '%s answered after the room closed says nothing and enters nothing',
+    async (_name, path, arrange) => {
+      host().service.hold(practiceRoomPath(path));
+      await arrange();
+      await until(
+        () => host().service.requestsTo(practiceRoomPath(path)).length === 1,
+        'asked',
+      );
+      await untilChannelRead();
+      serve(room({ status: 'closed' }));
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'closed' },
+      });
+      await until(closedOnce, 'closed');
+      host().service.release();
+      await pause(100);
+      expect(toasts()).toEqual(['房间已关闭']);
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
+    },
+  );
+
   it('a failed join keeps the pact open and says why', async () => {
     host().service.variant(practiceRoomPath('room/join'), 'full');
     open();
@@ -444,7 +488,8 @@ describe('a patrolling teacher', () => {
       ],
     });
 
-  it('with a redeemed hand-off stays in a running practice, sees the members and mutes through the service only', async () => {
+  /** A teacher with a redeemed hand-off in a running practice, confirmed. */
+  async function confirmedTeacher() {
     serve(patrolled());
     open({ role: 'teacher', handoffToken: 'hand-1' });
     await until(
@@ -453,6 +498,10 @@ describe('a patrolling teacher', () => {
         shows('成员 2/3'),
       'teacher confirmed',
     );
+  }
+
+  it('with a redeemed hand-off stays in a running practice, sees the members and mutes through the service only', async () => {
+    await confirmedTeacher();
     expect(trtcRoomState(host()).room?.userId).toBe('trtc_teacher_88');
     expect(posts('trtc/user-sig')).toHaveLength(0);
     expect(
@@ -475,6 +524,60 @@ describe('a patrolling teacher', () => {
     ).toEqual([['mute-audio', OTHER, ME]]);
     expect(sent()).toEqual([]);
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
+  });
+
+  /** A confirmed teacher in a running practice, the members sheet open. */
+  async function controlsShown() {
+    await confirmedTeacher();
+    await untilChannelRead();
+    fireEvent.press(screen.getByText('成员 2/3'));
+    await until(() => screen.queryAllByText('移出').length > 0, 'controls');
+  }
+
+  describe('their control of a member', () => {
+    it('a second tap while the first is out sends nothing: one control, one toast', async () => {
+      await controlsShown();
+      host().service.hold(practiceRoomPath('room/control'));
+      fireEvent.press(screen.getAllByText('静音')[1]);
+      await until(() => posts('room/control').length === 1, 'control asked');
+      fireEvent.press(screen.getAllByText('静音')[1]);
+      host().service.release();
+      await until(() => muted().length > 0, 'the toast');
+      await until(() => screen.queryAllByText('已静音').length > 0, 'marked');
+      await pause(100);
+      expect(posts('room/control')).toHaveLength(1);
+      expect(muted()).toHaveLength(1);
+    });
+
+    it.each([
+      [
+        'the room closed',
+        () => {
+          serve(room({ status: 'closed' }));
+          server().push('room-1', {
+            type: 'room.state',
+            payload: { status: 'closed' },
+          });
+        },
+      ],
+      [
+        'the teacher left',
+        () => {
+          fireEvent.press(screen.getByText('退出'));
+          fireEvent.press(screen.getByText('确认退出'));
+        },
+      ],
+    ])('answered after %s, it says nothing', async (_name, leave) => {
+      await controlsShown();
+      host().service.hold(practiceRoomPath('room/control'));
+      fireEvent.press(screen.getAllByText('静音')[1]);
+      await until(() => posts('room/control').length === 1, 'control asked');
+      leave();
+      await until(closedOnce, 'closed');
+      host().service.release();
+      await pause(100);
+      expect(muted()).toEqual([]);
+    });
   });
 
   it('the start-up role alone enters nothing and controls nobody', async () => {
@@ -535,6 +638,17 @@ describe('the hand-over', () => {
     await untilChannelRead();
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(tried + 1);
     expect(isTrtcSessionHandoffPending()).toBe(false);
+  });
+
+  it('a first record saying "in_session" leaves no real-time room: the practice enters and stays in', async () => {
+    serve(room({ status: 'in_session', members: seatedMembers() }));
+    open();
+    await until(() => shows('练习中'), 'handed over');
+    await until(() => trtcRoomState(host()).room !== null, 'entered');
+    await untilChannelRead();
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+    expect(host().callsTo('TRTCRoom', 'exitRoom')).toHaveLength(0);
+    expect(trtcRoomState(host()).room).not.toBeNull();
   });
 
   it('a first record saying "in_session" hands over with that record', async () => {
@@ -617,6 +731,46 @@ describe('a real-time room whose exit never answers', () => {
     act(() => jest.advanceTimersByTime(1));
     await settle(() => closes() === 1, 'closed');
   });
+});
+
+describe('a leave the service never answers', () => {
+  it.each([
+    [
+      'leaving',
+      () => {
+        fireEvent.press(screen.getByText('退出'));
+        fireEvent.press(screen.getByText('确认退出'));
+      },
+    ],
+    [
+      'removed by the owner',
+      () =>
+        server().push('room-1', {
+          type: 'owner.control',
+          payload: { targetUserId: ME, action: 'kick' },
+        }),
+    ],
+  ])(
+    '%s: out of the real-time room and closed within 1500 ms',
+    async (_name, trigger) => {
+      await seatedClient();
+      await untilChannelRead();
+      host().service.hold(practiceRoomPath('room/leave'));
+      jest.useFakeTimers({
+        doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+      });
+      trigger();
+      await settle(() => posts('room/leave').length === 1, 'leave asked');
+      act(() => jest.advanceTimersByTime(1499));
+      await act(async () => {});
+      expect(exitsAsked()).toBe(0);
+      expect(closes()).toBe(0);
+      act(() => jest.advanceTimersByTime(1));
+      await settle(() => exitsAsked() === 1 && closes() === 1, 'left');
+      jest.useRealTimers();
+      host().service.release();
+    },
+  );
 });
 
 describe('drawing', () => {

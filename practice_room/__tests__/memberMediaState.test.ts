@@ -199,6 +199,7 @@ describe('owner-control actions', () => {
     targetRole: 'client',
     targetUserId: 'u1',
     targetTrtcUserId: 't1',
+    stillIn: () => true,
   };
 
   it.each([

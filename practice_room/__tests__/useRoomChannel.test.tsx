@@ -197,6 +197,19 @@ it('closes for good when the screen goes away', () =>
     expect(server().connections).toHaveLength(1);
   }));
 
+it('leaves no heartbeat running once the screen has gone', async () => {
+  jest.useFakeTimers({
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+  const view = renderChannel('room-1');
+  await settle(() => view.result.current.connected, 'the channel to connect');
+  view.unmount();
+  await settle(() => server().openConnections().length === 0, 'the close');
+  // Beyond every wait of the channel and of the socket's own close.
+  act(() => jest.advanceTimersByTime(60000));
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 it('reads the room over REST from the same service address', async () => {
   const room = await practiceRoomApi.getRoomDetail('room-1');
   expect(room).toMatchObject({ roomId: 'room-1', status: 'recruiting' });

@@ -30,7 +30,10 @@ const ACCOUNT_ID = String(signedInAccount().userId);
 const ME = `trtc_${ACCOUNT_ID}`;
 const exits = () => host().callsTo('TRTCRoom', 'exitRoom').length;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The host tells of an exit a turn after answering it: an exit the test
+  // before asked for must not reach this test's room.
+  await new Promise(resolve => setTimeout(resolve, 0));
   host().reset({ account: signedInAccount() });
   clearAppContextCache();
 });
@@ -476,6 +479,46 @@ describe('going away and the hand-off', () => {
     expect(exits()).toBe(1);
     expect(room()).toMatchObject({ audioMuted: true, videoMuted: true });
   });
+
+  it.each([
+    [
+      'asked to enter, no result yet',
+      1,
+      1,
+      async () => {
+        const held = holdEngineAnswer('TRTCRoom', 'enterRoom');
+        const view = renderRoom();
+        await waitFor(() => expect(held.called).toBe(true));
+        return view;
+      },
+    ],
+    [
+      'still waiting for its credential',
+      0,
+      0,
+      async () => {
+        host().service.hold(practiceRoomPath('trtc/user-sig'));
+        const view = renderRoom();
+        await waitFor(() =>
+          expect(
+            host().service.requestsTo(practiceRoomPath('trtc/user-sig')),
+          ).toHaveLength(1),
+        );
+        return view;
+      },
+    ],
+    ['never asked to enter', 0, 0, async () => renderRoom({ enabled: false })],
+  ])(
+    'going away when %s: exits %i, enters %i',
+    async (_name, left, entered, arrange) => {
+      const view = await arrange();
+      view.unmount();
+      expect(exits()).toBe(left);
+      host().service.release();
+      await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(entered);
+    },
+  );
 
   it('a member not entered is not handed over: the next screen enters by itself', async () => {
     room().enterResult = -3;

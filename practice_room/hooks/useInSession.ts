@@ -14,6 +14,7 @@ import {
 import { usePageForegroundListener } from '../../foundation/hooks/usePageForegroundListener';
 import { usePageLoads } from '../../foundation/pageLoads';
 import { finishPracticeRoomToHome } from '../finishPracticeRoomToHome';
+import type { ControlLoad } from '../media/ownerControl';
 import type { RoomEventRecord } from '../roles';
 import { trtcUserIdOf } from '../seats/memberMaps';
 import { useSessionClock } from '../session/useSessionClock';
@@ -44,7 +45,7 @@ export type SessionPhase =
   | 'practising';
 
 type Params = Record<string, unknown>;
-type SessionLoad = 'detail' | 'start' | 'leave' | 'control';
+type SessionLoad = 'detail' | 'start' | 'leave' | ControlLoad;
 const NO_PARAMS: Params = {};
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
@@ -71,6 +72,7 @@ export function useInSession() {
       setExiting(true);
       sheets.hideAll();
     },
+    onRelease: () => setExiting(false),
   });
 
   const teacher = useTeacherEntry({
@@ -144,6 +146,7 @@ export function useInSession() {
 
   const control = useSessionControl({
     loads,
+    exit,
     trtc,
     roomId,
     userId,
@@ -265,8 +268,12 @@ export function useInSession() {
     startPractice: commands.startPractice,
     endOrCancelRoom: commands.endOrCancelRoom,
     leaveAndClose: commands.leaveAndClose,
-    /** The fallbacks' "返回": closes unless the screen has gone. */
-    closeToHome: exit.close,
+    /** The fallbacks' "返回": the one way out, closing unless the screen has gone. */
+    closeToHome: () => {
+      if (exit.claim()) {
+        exit.close();
+      }
+    },
     controlMember: control.controlMember,
     toggleMic: media.toggleMic,
     toggleCamera: media.toggleCamera,

@@ -19,6 +19,8 @@ export interface PracticeRoomExitOptions {
   close: (shown: LoadTicket) => void;
   /** The way out is taken: the screen stops what it shows and runs. */
   onClaim?: () => void;
+  /** The way out is given back: what the claim stopped goes on. */
+  onRelease?: () => void;
 }
 
 export interface PracticeRoomExit {
@@ -28,6 +30,11 @@ export interface PracticeRoomExit {
   release(): void;
   /** Whether a way out has been taken. */
   claimed(): boolean;
+  /**
+   * Whether the screen still acts on a load's answer: its ticket is current
+   * and no way out has been taken (the room closed, or the learner left).
+   */
+  stillIn(ticket: LoadTicket): boolean;
   /** Leaves the real-time room, waiting for it at most 1500 ms. */
   leaveRealTimeRoom(): Promise<void>;
   /** Closes the screen unless it has gone. */
@@ -72,9 +79,13 @@ export function usePracticeRoomExit(
     return {
       claim,
       release: () => {
-        claimed.current = false;
+        if (claimed.current) {
+          claimed.current = false;
+          latest.current.onRelease?.();
+        }
       },
       claimed: () => claimed.current,
+      stillIn: ticket => ticket.current && !claimed.current,
       leaveRealTimeRoom,
       close,
       leaveAndClose,

@@ -352,7 +352,14 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     }
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
-      if (releaseTrtcSessionHandoff(owner) || g.leaving) {
+      // Only a room this hook is in, or has asked to enter, is left: the next
+      // screen may be entering the same room now (a join still waiting for
+      // permissions or its credential ends with the screen).
+      if (
+        releaseTrtcSessionHandoff(owner) ||
+        g.leaving ||
+        !(g.entered || g.awaitingResult)
+      ) {
         return;
       }
       g.leaving = true;
@@ -400,10 +407,13 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
       return;
     }
     const run = loads.also('join');
+    // After each wait: the screen may have gone, or no longer want the room
+    // (the practice ended, the learner left).
+    const wanted = () => run.current && latest.current.enabled !== false;
     g.joining = true;
     try {
       const granted = await TRTCRoom.requestPermissions();
-      if (!run.current) {
+      if (!wanted()) {
         return;
       }
       if (!granted) {
@@ -416,7 +426,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
             o.roomId,
             getPracticeRoomAccount().userId || o.myUserId,
           );
-      if (!run.current) {
+      if (!wanted()) {
         return;
       }
       const userId = nonEmpty(credential.userId) ?? o.myUserId;
@@ -467,6 +477,8 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     if (g.leaving) {
       return;
     }
+    // A join still waiting for permissions or its credential enters nothing.
+    loads.raise('join');
     g.leaving = true;
     muteDevice();
     try {
@@ -479,7 +491,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         message: `退房失败：${errorText(error)}`,
       });
     }
-  }, [emit]);
+  }, [emit, loads]);
 
   const startLocalMedia = useCallback(() => {
     guards.current.silent = false;

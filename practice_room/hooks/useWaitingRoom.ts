@@ -21,7 +21,12 @@ import { showToast } from '../../src/basic/kvui';
 import { practiceRoomApi } from '../api';
 import { nonEmpty, normalizePracticeRoomParams } from '../environment';
 import { releaseOwnerControlOnRemoteReopen } from '../media/memberMediaState';
-import { applyOwnerControl, runOwnerControl } from '../media/ownerControl';
+import {
+  applyOwnerControl,
+  controlLoadOf,
+  runOwnerControl,
+} from '../media/ownerControl';
+import type { ControlLoad } from '../media/ownerControl';
 import { useOwnDevices } from '../media/useOwnDevices';
 import {
   NormalizedRoomEvent,
@@ -35,12 +40,16 @@ import type {
   RoomEventRecord,
 } from '../roles';
 import { memberMaps, trtcUserIdOf } from '../seats/memberMaps';
+import { settleWithin } from '../seats/sessionSeats';
 import type {
   OwnerControlRecord,
   PracticeRoomMember,
   PracticeRoomRecord,
 } from '../types';
-import { usePracticeRoomExit } from './usePracticeRoomExit';
+import {
+  EXIT_LEAVE_BOUND_MS,
+  usePracticeRoomExit,
+} from './usePracticeRoomExit';
 import { useRoomChannel } from './useRoomChannel';
 import { useTeacherEntry } from './useTeacherEntry';
 import { useTrtcRoomNative } from './useTrtcRoomNative';
@@ -57,7 +66,7 @@ const EXPIRED_TEXT = '房间已到期，本局练习结束';
 type Params = Record<string, unknown>;
 const NO_PARAMS: Params = {};
 
-type WaitingLoad = 'room' | 'join' | 'start' | 'cancel' | 'control';
+type WaitingLoad = 'room' | 'join' | 'start' | 'cancel' | ControlLoad;
 
 const errorMessage = (error: unknown) =>
   error instanceof Error ? error.message : '';
@@ -215,7 +224,12 @@ export function useWaitingRoom() {
         showToast(toast);
       }
       const { identity: who } = latest.current;
-      await practiceRoomApi.leaveRoom(who.roomId, who.userId).catch(() => {});
+      // Whatever the service answers, or not at all: the learner must not
+      // stay heard and seen in the real-time room.
+      await settleWithin(
+        practiceRoomApi.leaveRoom(who.roomId, who.userId),
+        EXIT_LEAVE_BOUND_MS,
+      );
       await exit.leaveAndClose();
     },
     [exit],
@@ -456,13 +470,14 @@ export function useWaitingRoom() {
           role,
           nickname: identity.params.nickname,
         });
-        if (ticket.current) {
+        // A room closed meanwhile is not entered.
+        if (exit.stillIn(ticket)) {
           setRecord(room);
           setPendingRole(undefined);
           showToast(`已以${getRoleName(role)}入座`);
         }
       } catch (error) {
-        if (ticket.current) {
+        if (exit.stillIn(ticket)) {
           showToast(`入座失败：${errorMessage(error) || '请重试'}`);
         }
       } finally {
@@ -498,38 +513,40 @@ export function useWaitingRoom() {
       }
     });
 
-  const controlMember = async (
-    target: ControlTarget,
-    action: OwnerControlAction,
-  ) => {
-    const ticket = loads.also('control');
+  const controlMember = (target: ControlTarget, action: OwnerControlAction) => {
     const targetUserId = target.member.userId;
     const targetTrtcUserId = trtcUserIdOf(target.member, target.role);
-    const done = await runOwnerControl({
-      managing,
-      targetRole: target.role,
-      targetUserId,
-      targetTrtcUserId,
-      action,
-      send: async () => {
-        await practiceRoomApi.controlRoom({
-          roomId,
-          action,
+    return commitOnce(
+      loads,
+      controlLoadOf(targetUserId, action),
+      async ticket => {
+        const done = await runOwnerControl({
+          managing,
+          targetRole: target.role,
           targetUserId,
-          operatorUserId: userId,
+          targetTrtcUserId,
+          action,
+          send: async () => {
+            await practiceRoomApi.controlRoom({
+              roomId,
+              action,
+              targetUserId,
+              operatorUserId: userId,
+            });
+            await trtcRef.current
+              ?.sendOwnerSignal(targetTrtcUserId, action)
+              .catch(() => false);
+          },
+          stillIn: () => exit.stillIn(ticket),
         });
-        await trtcRef.current
-          ?.sendOwnerSignal(targetTrtcUserId, action)
-          .catch(() => false);
+        if (done && exit.stillIn(ticket)) {
+          setOwnerCtrl(controls => ({
+            ...controls,
+            [targetUserId]: applyOwnerControl(controls[targetUserId], done),
+          }));
+        }
       },
-    });
-    ticket.end();
-    if (done && ticket.current) {
-      setOwnerCtrl(controls => ({
-        ...controls,
-        [targetUserId]: applyOwnerControl(controls[targetUserId], done),
-      }));
-    }
+    );
   };
 
   /** The owner cancels the room; a refused cancel keeps the owner in, free to try again. */

@@ -22,7 +22,17 @@ export interface OwnerControlRequest {
   targetTrtcUserId: string | undefined;
   action: OwnerControlAction | string;
   send: () => Promise<unknown>;
+  /** False once the room has closed or been left: the answer then shows nothing. */
+  stillIn: () => boolean;
 }
+
+/** The kind of a control's commit: one of each action per member at a time. */
+export type ControlLoad = `control:${string}`;
+
+export const controlLoadOf = (
+  targetUserId: string,
+  action: string,
+): ControlLoad => `control:${targetUserId}:${action}`;
 
 /** The record after a successful action; a kick leaves it as it was. */
 export function applyOwnerControl(
@@ -55,8 +65,13 @@ export async function runOwnerControl(
   try {
     await request.send();
   } catch (error) {
-    const message = error instanceof Error ? error.message : '';
-    showToast(message || CONTROL_FAILED_TEXT);
+    if (request.stillIn()) {
+      const message = error instanceof Error ? error.message : '';
+      showToast(message || CONTROL_FAILED_TEXT);
+    }
+    return undefined;
+  }
+  if (!request.stillIn()) {
     return undefined;
   }
   showToast(`已对${getRoleName(request.targetRole)}${verb}`);

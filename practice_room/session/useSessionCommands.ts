@@ -115,7 +115,9 @@ export function useSessionCommands({
 
   const leaveAndClose = async () => {
     await commitOnce(loads, 'leave', async ticket => {
-      if (exit.claimed()) {
+      // Taken at the ask: a room read while the leave is on its way must not
+      // take the learner's own departure for a removal.
+      if (!exit.claim()) {
         return;
       }
       setBusy(true);
@@ -124,6 +126,7 @@ export function useSessionCommands({
           await practiceRoomApi.leaveRoom(roomId, userId);
         } catch (error) {
           if (ticket.current) {
+            exit.release();
             showToast(`退出失败：${errorMessage(error) || '请重试'}`);
             setBusy(false);
           }
@@ -140,7 +143,7 @@ export function useSessionCommands({
       if (teacherMode) {
         await presence.leavePresence().catch(() => {});
       }
-      if (ticket.current && exit.claim()) {
+      if (ticket.current) {
         exit.close();
       }
     });

@@ -2,22 +2,29 @@
 // in-session screen, and the record of what is in force.
 import { useEffect, useRef, useState } from 'react';
 
+import { commitOnce } from '../../foundation/commitOnce';
 import type { PageLoads } from '../../foundation/pageLoads';
 import { NetError, practiceRoomApi } from '../api';
+import type { PracticeRoomExit } from '../hooks/usePracticeRoomExit';
 import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
 import { releaseOwnerControlOnRemoteReopen } from '../media/memberMediaState';
-import { applyOwnerControl, runOwnerControl } from '../media/ownerControl';
+import {
+  applyOwnerControl,
+  controlLoadOf,
+  runOwnerControl,
+} from '../media/ownerControl';
+import type { ControlLoad } from '../media/ownerControl';
 import type { OwnerControlAction, PracticeRole } from '../roles';
 import type { OwnerControlRecord } from '../types';
 
 /** The teacher's presence has lapsed; one heartbeat renews it. */
 const PRESENCE_LAPSED_CODE = 115042;
-const CONTROL_ACTIONS = ['mute-audio', 'stop-video', 'kick'];
 
 const textOf = (value: unknown) => (value == null ? '' : String(value));
 
 export interface SessionControlOptions {
-  loads: PageLoads<'control'>;
+  loads: PageLoads<ControlLoad>;
+  exit: PracticeRoomExit;
   trtc: TrtcRoomHandle;
   roomId: string;
   userId: string;
@@ -30,6 +37,7 @@ export interface SessionControlOptions {
 
 export function useSessionControl({
   loads,
+  exit,
   trtc,
   roomId,
   userId,
@@ -41,7 +49,6 @@ export function useSessionControl({
   const [ownerCtrl, setOwnerCtrl] = useState<
     Record<string, OwnerControlRecord>
   >({});
-  const inFlight = useRef(new Set<string>()).current;
   const trtcRef = useRef(trtc);
   trtcRef.current = trtc;
 
@@ -69,14 +76,6 @@ export function useSessionControl({
     if (!canManage || !targetUserId || !trtcUserId) {
       return;
     }
-    const key = `${targetUserId}:${action}`;
-    if (CONTROL_ACTIONS.includes(action)) {
-      if (inFlight.has(key)) {
-        return;
-      }
-      inFlight.add(key);
-    }
-    const ticket = loads.also('control');
     const token = heartbeatToken;
     const request = async () => {
       if (!viaTeacher) {
@@ -108,44 +107,46 @@ export function useSessionControl({
         await ask();
       }
     };
-    const done = await runOwnerControl({
-      managing: true,
-      targetRole: role,
-      targetUserId,
-      targetTrtcUserId: trtcUserId,
-      action,
-      send: async () => {
-        try {
-          await request();
-        } finally {
-          inFlight.delete(key);
+    await commitOnce(
+      loads,
+      controlLoadOf(targetUserId, action),
+      async ticket => {
+        const done = await runOwnerControl({
+          managing: true,
+          targetRole: role,
+          targetUserId,
+          targetTrtcUserId: trtcUserId,
+          action,
+          send: async () => {
+            await request();
+            await trtcRef.current
+              .sendOwnerSignal(trtcUserId, action as OwnerControlAction)
+              .catch(() => false);
+            practiceRoomApi
+              .reportEvent({
+                roomId,
+                operatorUserId: userId,
+                targetUserId,
+                eventType:
+                  action === 'kick'
+                    ? 'kick'
+                    : action === 'stop-video' || action === 'resume-video'
+                    ? 'owner_stop_video'
+                    : 'owner_mute',
+                payload: { role, action },
+              })
+              .catch(() => {});
+          },
+          stillIn: () => exit.stillIn(ticket),
+        });
+        if (done && exit.stillIn(ticket)) {
+          setOwnerCtrl(controls => ({
+            ...controls,
+            [targetUserId]: applyOwnerControl(controls[targetUserId], done),
+          }));
         }
-        await trtcRef.current
-          .sendOwnerSignal(trtcUserId, action as OwnerControlAction)
-          .catch(() => false);
-        practiceRoomApi
-          .reportEvent({
-            roomId,
-            operatorUserId: userId,
-            targetUserId,
-            eventType:
-              action === 'kick'
-                ? 'kick'
-                : action === 'stop-video' || action === 'resume-video'
-                ? 'owner_stop_video'
-                : 'owner_mute',
-            payload: { role, action },
-          })
-          .catch(() => {});
       },
-    });
-    ticket.end();
-    if (done && ticket.current) {
-      setOwnerCtrl(controls => ({
-        ...controls,
-        [targetUserId]: applyOwnerControl(controls[targetUserId], done),
-      }));
-    }
+    );
   };
 
   return { ownerCtrl, controlMember };

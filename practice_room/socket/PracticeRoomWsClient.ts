@@ -77,17 +77,28 @@ export class PracticeRoomWsClient {
       return;
     }
     this.ws = socket;
+    // Only the current socket is heard; a closed one's late close still
+    // reports "closed", unless a later `connect` has replaced it: it would
+    // stop the new heartbeat and open another socket.
     socket.onopen = () => {
+      if (this.ws !== socket) {
+        return;
+      }
       this.backoff = practiceRoomTimings().clientBackoffFirstMs;
       this.opts.onStateChange?.('open');
       this.startHeartbeat();
     };
-    socket.onmessage = event => this.handleRaw(event.data);
+    socket.onmessage = event => {
+      if (this.ws === socket) {
+        this.handleRaw(event.data);
+      }
+    };
     socket.onerror = () => {};
     socket.onclose = () => {
-      if (this.ws === socket) {
-        this.ws = undefined;
+      if (this.ws !== undefined && this.ws !== socket) {
+        return;
       }
+      this.ws = undefined;
       this.opts.onStateChange?.('closed');
       this.stopHeartbeat();
       if (!this.closedByUser) {

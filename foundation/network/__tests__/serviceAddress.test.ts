@@ -186,3 +186,49 @@ describe('a request path taken from page data', () => {
     }
   });
 });
+
+describe('a path that begins with a scheme', () => {
+  // Each of these is a full address to the host's parser, whatever the base.
+  const SCHEMED = [
+    ['no slashes', 'https:evil.example/x'],
+    ['one slash', 'https:/evil.example/x'],
+    ['backslashes', 'https:\\\\evil.example\\x'],
+    ['a leading space', ' https://evil.example/x'],
+    ['a leading tab', '\thttps://evil.example/x'],
+    [
+      'a backslash before the service host',
+      'https://evil.example\\.api.kelvo.test/x',
+    ],
+  ];
+
+  it.each([
+    ['with the base address', { baseUrl: DEV_BASE_URL }],
+    ['with an empty base address', { baseUrl: '' }],
+    ['without the application information', null],
+  ])('is refused %s', async (_case, appInfo) => {
+    const host = currentHost();
+    host.set({ appInfo } as never);
+    clearBaseUrlCache();
+    try {
+      for (const [name, path] of SCHEMED) {
+        const outcome = await postAsync(path).catch((error: unknown) => error);
+        expect([name, outcome]).toEqual([
+          name,
+          expect.any(ForeignAddressError),
+        ]);
+      }
+      expect(host.callsTo('NativeNetwork')).toEqual([]);
+    } finally {
+      clearBaseUrlCache();
+    }
+  });
+
+  it('of the service with blanks around it goes to the service, trimmed', async () => {
+    const host = currentHost();
+    host.service.on('POST', `${DEV_BASE_URL}v1/x`, ok(1));
+    await expect(postAsync(` \t${DEV_BASE_URL}v1/x `)).resolves.toBe(1);
+    expect(
+      host.callsTo('NativeNetwork').map(call => String(call.args[0])),
+    ).toEqual([`${DEV_BASE_URL}v1/x`]);
+  });
+});

@@ -43,12 +43,52 @@ function isTextMessage(frame: SignalMessage): boolean {
 
 /** Keeps the room store's chat list in step with the chat channel. */
 export class ChatMessageHandler {
-  private readonly onFrame: SignalListener = frame => this.handle(frame);
+  /** Frames heard before `start`, in order; none once started. */
+  private held: SignalMessage[] | undefined;
+  private readonly onFrame: SignalListener = frame => {
+    if (this.held) {
+      this.held.push(frame);
+    } else {
+      this.handle(frame);
+    }
+  };
 
+  /**
+   * Listens at once. With `holdUntilStarted` (a client about to log in) the
+   * list is built from the login's history at `start`, followed by what came
+   * meanwhile; otherwise it is built now.
+   */
   constructor(
     private readonly chatServer: Source,
     private readonly getSelfUser: SelfUserGetter,
+    holdUntilStarted = false,
   ) {
+    chatServer.on('*', this.onFrame);
+    if (holdUntilStarted) {
+      this.held = [];
+    } else {
+      this.showList();
+    }
+  }
+
+  /** The login was accepted and its history stored: the list, then the frames held meanwhile. */
+  start(): void {
+    const held = this.held;
+    if (!held) {
+      return;
+    }
+    this.held = undefined;
+    this.showList();
+    held.forEach(frame => this.handle(frame));
+  }
+
+  dispose(): void {
+    track('dispose');
+    this.held = undefined;
+    this.chatServer.off('*', this.onFrame);
+  }
+
+  private showList(): void {
     const { history, enterRoomTipText } = store().chat;
     const list: ChatMessage[] = history.map(raw =>
       parseRawChatMsg(raw, nextChatLineNumber()),
@@ -67,12 +107,6 @@ export class ChatMessageHandler {
       `setup, history=${list.length}, showRoomTip=${showRoomTip}, hasRoomTip=${hasRoomTip}`,
     );
     store().chat.setMessages(list);
-    chatServer.on('*', this.onFrame);
-  }
-
-  dispose(): void {
-    track('dispose');
-    this.chatServer.off('*', this.onFrame);
   }
 
   private isSelfMessage(message: ChatMessage): boolean {

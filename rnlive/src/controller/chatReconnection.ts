@@ -17,6 +17,8 @@ export class ChatReconnection {
   private attempt = 0;
   private conn: ChatConnInfo | undefined;
   private messageHandler: ChatMessageHandler | undefined;
+  /** Handlers of clients logging in, holding what comes before the list is theirs. */
+  private readonly held = new Map<ChatServer, ChatMessageHandler>();
 
   constructor(private readonly session: RoomSession) {}
 
@@ -24,6 +26,25 @@ export class ChatReconnection {
   remember(conn: ChatConnInfo, client: ChatServer): void {
     this.conn = conn;
     this.bindClose(client);
+  }
+
+  /**
+   * Before the client's login is sent: lines that come with or before its
+   * reply (one socket read, one native batch) wait for its list instead of
+   * being lost.
+   */
+  holdLines(client: ChatServer): void {
+    this.dropLines(client);
+    this.held.set(
+      client,
+      new ChatMessageHandler(client, () => this.session.selfUser, true),
+    );
+  }
+
+  /** The client's login failed or came too late: what it held is not shown. */
+  dropLines(client: ChatServer): void {
+    this.held.get(client)?.dispose();
+    this.held.delete(client);
   }
 
   /** The chat list follows the current chat client; the previous client's handler goes. */
@@ -35,9 +56,13 @@ export class ChatReconnection {
         handler => handler !== previous,
       );
     }
-    const handler = new ChatMessageHandler(client, () => this.session.selfUser);
+    const handler =
+      this.held.get(client) ??
+      new ChatMessageHandler(client, () => this.session.selfUser);
+    this.held.delete(client);
     this.messageHandler = handler;
     this.session.handlers.push(handler);
+    handler.start();
   }
 
   bindClose(client: ChatServer): void {
@@ -98,12 +123,14 @@ export class ChatReconnection {
         return;
       }
       client.setCommonParams(conn.commonParams);
+      this.holdLines(client);
       const reply = await client.login({
         message_type: 'login_req',
         token: conn.token,
         user: selfUser,
       });
       if (!room.isCurrent()) {
+        this.dropLines(client);
         client.disconnect();
         return;
       }
@@ -121,6 +148,7 @@ export class ChatReconnection {
         true,
       );
     } catch (error) {
+      this.dropLines(client);
       client.disconnect();
       if (!room.isCurrent()) {
         return;
@@ -145,5 +173,6 @@ export class ChatReconnection {
     this.attempt = 0;
     this.messageHandler = undefined;
     this.conn = undefined;
+    [...this.held.keys()].forEach(client => this.dropLines(client));
   }
 }

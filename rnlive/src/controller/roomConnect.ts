@@ -278,13 +278,15 @@ export class RoomConnect {
         log(`[长链接] ChatServer connect → ${url}`);
         const server = new ChatServer();
         session.chatServer = server;
-        return loginAttempt(server, url, commonParams, isAborted, () =>
-          server.login({
+        return loginAttempt(server, url, commonParams, isAborted, () => {
+          this.parts.chat.holdLines(server);
+          return server.login({
             message_type: 'login_req',
             token: room.token,
             user: selfUser,
-          }),
-        ).catch(error => {
+          });
+        }).catch(error => {
+          this.parts.chat.dropLines(server);
           if (session.chatServer === server) {
             session.chatServer = undefined;
           }

@@ -7,6 +7,7 @@ import { LiveReportInfo } from '../report/LiveReportInfo';
 import { reportLive } from '../report/reportLive';
 import { idText } from '../room/roomInfo';
 import { ownUserNumber } from '../store/ownUserNumber';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import type { ClassState } from '../store/slices/classStateSlice';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
@@ -165,11 +166,17 @@ export async function performAddMark(
       record.roomId
     } session=${record.sessionId}`,
   );
+  const room = captureRoomGeneration();
   let saved = false;
   try {
     saved = (await handler.add(record)) === true;
   } catch (error) {
     track(`add failed: ${errorText(error)}`);
+  }
+  // Its toast would wait for the next live page.
+  if (!room.isCurrent()) {
+    track(`dropped: the room was left meanwhile (saved=${saved})`);
+    return;
   }
   if (!saved) {
     toast('标记失败');

@@ -9,6 +9,8 @@ import { Logger } from '../log/Logger';
 import { LiveReportInfo } from '../report/LiveReportInfo';
 import { reportLive } from '../report/reportLive';
 import { useMenuPrefsStore } from '../store/menuPrefsStore';
+import { captureRoomGeneration } from '../store/roomGeneration';
+import type { RoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { playAudio } from './playAudio';
@@ -110,6 +112,15 @@ function showPreview(preview: string | undefined): void {
 const snapshotClick = (fields: Record<string, unknown>) =>
   reportLive(LiveReportInfo.SnapshotClick, fields);
 
+/** A picture finished after its room was left: no shutter, preview or toast over the next class. */
+function leftMeanwhile(room: RoomGeneration): boolean {
+  if (room.isCurrent()) {
+    return false;
+  }
+  track('dropped: the room was left meanwhile');
+  return true;
+}
+
 /** The learner's screenshot button or key. */
 export async function performScreenshot(): Promise<void> {
   const handler = readyHandler();
@@ -117,8 +128,12 @@ export async function performScreenshot(): Promise<void> {
     return;
   }
   track('performScreenshot start');
+  const room = captureRoomGeneration();
   try {
     const result = await handler();
+    if (leftMeanwhile(room)) {
+      return;
+    }
     if (!result?.savedPath) {
       track(
         `performScreenshot failed result=${JSON.stringify(result ?? null)}`,
@@ -134,6 +149,9 @@ export async function performScreenshot(): Promise<void> {
     toast('已保存到相册');
   } catch (error) {
     track(`error ${errorText(error)}`);
+    if (leftMeanwhile(room)) {
+      return;
+    }
     toast('截图失败');
     snapshotClick({ success: '0' });
   }
@@ -147,8 +165,12 @@ export async function performScreenshotForRemind(): Promise<
   if (!handler) {
     return undefined;
   }
+  const room = captureRoomGeneration();
   try {
     const result = await handler();
+    if (leftMeanwhile(room)) {
+      return undefined;
+    }
     if (!result?.savedPath) {
       toast('截图失败');
       return undefined;
@@ -159,6 +181,9 @@ export async function performScreenshotForRemind(): Promise<
     return result;
   } catch (error) {
     track(`remind error ${errorText(error)}`);
+    if (leftMeanwhile(room)) {
+      return undefined;
+    }
     toast('截图失败');
     return undefined;
   }

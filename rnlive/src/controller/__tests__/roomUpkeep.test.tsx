@@ -13,6 +13,7 @@ import {
   setBackground,
   withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
+import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
 import { ToastHost } from '../../components/liveToast';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -155,6 +156,66 @@ describe('a dropped chat server', () => {
     ]);
   });
 
+  it('keeps the lines that come with a login reply, in order, at entry and at each reconnect; a refused login shows none', async () => {
+    const [primary] = chats();
+    const line = (content: string) => ({
+      message_type: 'message_receive',
+      id: content,
+      content,
+    });
+    // Each login gets a line before its reply and one in the same breath after.
+    let logins = 0;
+    primary.login = null;
+    primary.on('login_req', (_frame, connection) => {
+      const index = logins;
+      logins += 1;
+      const refused = index === 1;
+      connection.send(line(refused ? '拒' : `前${index}`));
+      connection.send(
+        refused
+          ? { message_type: 'login_res', code: 9 }
+          : {
+              message_type: 'login_res',
+              code: 0,
+              message_list: [{ id: `h${index}`, content: `史${index}` }],
+            },
+      );
+      connection.send(line(refused ? '绝' : `后${index}`));
+    });
+    const contents = () =>
+      store().chat.messages.map(message => message.content);
+    await enterParentClass();
+    await until(() => contents().includes('后0'), 'the lines of the entry');
+    expect(contents()).toEqual(['史0', '欢迎来到三班', '前0', '后0']);
+
+    primary.latest()!.drop();
+    await until(() => !store().chatServerConnected, 'the close');
+    await until(() => store().chatServerConnected, 'the reconnect', 4000);
+    await until(() => contents().includes('后2'), 'the lines of the reconnect');
+    expect(contents()).toEqual(['史2', '欢迎来到三班', '前2', '后2']);
+  });
+
+  it('a reconnect whose login answers after the room was left is closed, not kept', async () => {
+    const [primary] = chats();
+    primary.login = (_frame, index) =>
+      index === 0 ? { code: 0, message_list: [] } : null;
+    await enterParentClass();
+    primary.latest()!.drop();
+    await until(
+      () => primary.framesOf('login_req').length === 2,
+      'the relogin',
+    );
+    controller.leaveRoom();
+    const relogin = primary.latest()!;
+    relogin.send({ message_type: 'login_res', code: 0, message_list: [] });
+    await until(() => !relogin.open, 'the late client closed');
+    expect(controller.getChatServer()).toBeUndefined();
+    expect(store()).toMatchObject({
+      status: 'idle',
+      chatServerConnected: false,
+    });
+  });
+
   it('gives up when the room server is already lost', async () => {
     await enterParentClass();
     setBackground(true);
@@ -270,6 +331,24 @@ describe('leaving', () => {
     expect(store()).toMatchObject({ status: 'idle', liveRoomInfo: null });
     expect(controller.getRoomServer()).toBeUndefined();
     expect(controller.getSelfUser()).toBeUndefined();
+  });
+
+  it('stops following the app: going to the background and back after it records nothing', async () => {
+    await enterParentClass();
+    await until(() => rooms()[0].framesOf('hang_on').length === 1, 'hang_on');
+    const moves = () =>
+      trackedEvents().filter(event =>
+        ['enter_background', 'enter_foreground'].includes(
+          String(event.record.primary_action),
+        ),
+      );
+    setBackground(true);
+    setBackground(false);
+    expect(moves()).toHaveLength(2);
+    controller.leaveRoom();
+    setBackground(true);
+    setBackground(false);
+    expect(moves()).toHaveLength(2);
   });
 
   it("tears the player down through the video layer's callback, whatever it throws", () => {

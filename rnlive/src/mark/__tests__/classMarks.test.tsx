@@ -130,6 +130,32 @@ describe('marking a class moment', () => {
   });
 });
 
+describe('a mark that finishes after the room was left', () => {
+  it.each([
+    ['saved', true, '标记成功,可在回放中查看'],
+    ['refused', false, '标记失败'],
+  ])(
+    '%s, it says nothing on the next live page',
+    async (_name, saved, text) => {
+      let finish: (saved: boolean) => void = () => {};
+      setMarkHandler({
+        add: () => new Promise(resolve => (finish = resolve)),
+        queryLabels: async () => [],
+      });
+      const marking = performAddMark(['重点'], '#重点', 0);
+      act(() => store().reset());
+      screen.unmount();
+      await act(async () => {
+        finish(saved);
+        await marking;
+      });
+      render(<ToastHost />);
+      expect(screen.queryByText(text)).toBeNull();
+      expect(submits()).toEqual([]);
+    },
+  );
+});
+
 describe('label suggestions', () => {
   it('asks the Dot service with the room of the room data, and falls back to the fixed labels at first', async () => {
     live().on('GET', QUERY_LABEL_INFO_PATH, {

@@ -196,6 +196,45 @@ describe('screenshots', () => {
   });
 });
 
+describe('a picture that finishes after the room was left', () => {
+  it.each([
+    ['the button', () => performScreenshot()],
+    ['the reminder', () => performScreenshotForRemind()],
+  ])(
+    'taken by %s plays no shutter and shows nothing on the next class',
+    async (_name, take) => {
+      let finish: (result: ScreenshotResult) => void = () => {};
+      capture.mockImplementation(
+        () => new Promise(resolve => (finish = resolve)),
+      );
+      let answer: unknown = 'pending';
+      const taking = take().then(result => {
+        answer = result;
+      });
+      await act(async () => {});
+      expect(capture).toHaveBeenCalledTimes(1);
+      // Leaving the room resets its store and the page goes.
+      act(() => useRoomStore.getState().reset());
+      screen.unmount();
+      await act(async () => {
+        finish(SAVED);
+        await taking;
+      });
+      render(
+        <>
+          <InteractiveHost layer="fullAbovePanel" />
+          <ToastHost />
+        </>,
+      );
+      expect(answer).toBeUndefined();
+      expect(played()).toEqual([]);
+      expect(previewShown()).toBe(false);
+      expect(screen.queryByText('已保存到相册')).toBeNull();
+      expect(snapshotClicks()).toEqual([]);
+    },
+  );
+});
+
 describe('sounds and saving pictures', () => {
   it.each([
     ['a record without uri', {}],

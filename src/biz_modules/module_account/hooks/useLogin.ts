@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
 import { useKeepScreenAcrossLearners } from '../../../../foundation/hooks/useSignedInLearner';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { useLoginAction } from '../LoginActionContext';
 import type { LoginOptions } from '../types';
 import { createLoginFlow } from './createLoginFlow';
@@ -24,6 +25,7 @@ export function useLogin(options: LoginOptions = {}): LoginOperations {
   // Read without throwing, unlike useNavigation, where no navigator holds the page.
   const navigation = useContext(NavigationContext);
   const page = useRef({ options, action, navigation });
+  const loads = usePageLoads();
   useEffect(() => {
     page.current = { options, action, navigation };
   });
@@ -33,6 +35,7 @@ export function useLogin(options: LoginOptions = {}): LoginOperations {
         options: () => page.current.options,
         action: () => page.current.action,
         navigation: () => page.current.navigation,
+        loads,
       }),
     ),
   );

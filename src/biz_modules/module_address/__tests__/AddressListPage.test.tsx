@@ -193,11 +193,25 @@ describe('the address list page', () => {
     ]);
   });
 
+  // The order page as the page hands it on: with the address and the page named.
+  const orderPage = (jumpUrl: string) =>
+    `${jumpUrl}?addressId=a2&eventId=5661195057588224&name=%E8%AE%A2%E5%8D%95%E9%A1%B5`;
   it.each([
-    ['a plain http page', 'http://m.kelvo.test/order/select'],
-    ['another site', 'https://orders.example/select'],
-    ['another app', 'weixin://dl/business'],
-  ])('never opens %s as the order page', async (_case, jumpUrl) => {
+    [
+      'of the service as the page hands it on',
+      'https://m.kelvo.test/order/select',
+      [orderPage('https://m.kelvo.test/order/select')],
+    ],
+    [
+      'of another site as the page hands it on',
+      'https://orders.example/select',
+      [orderPage('https://orders.example/select')],
+    ],
+    ['over plain http: none', 'http://m.kelvo.test/order/select', []],
+    ['of a malformed address: none', 'https:/orders.example/select', []],
+    ['of another app: none', 'weixin://dl/business', []],
+  ])('opens an order page %s', async (_case, jumpUrl, opened) => {
+    host().set({ account: { userId: 'u-9', sessionId: 's-9' } });
     host().service.on(
       'POST',
       SYNC_CONFIG_PATH,
@@ -207,7 +221,11 @@ describe('the address list page', () => {
     await press('管理');
     await press('默认地址');
     await press('选择订单');
-    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opened);
     expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
   });
 
@@ -250,4 +268,104 @@ describe('the address list page', () => {
     expect(logged).toContain('requestAddressList');
     expect(logged).not.toMatch(/李雷|1381234|文三路/);
   });
+
+  it.each([
+    [true, 1],
+    ['0', 0],
+    ['false', 0],
+    [1, 0],
+    [null, 0],
+  ])(
+    'an address whose default flag is %p shows %p "默认" label',
+    async (isDefault, labels) => {
+      host().service.on(
+        'POST',
+        ADDRESS_LIST_PATH,
+        ok({ userAddressList: [{ ...ADDRESSES[0], isDefault }] }),
+      );
+      await openPage();
+      expect(screen.queryAllByText('默认')).toHaveLength(labels);
+      await press('管理');
+      await press('默认地址');
+      expect(
+        host().service.requestsTo('user/address/v3/setDefault'),
+      ).toHaveLength(1 - labels);
+    },
+  );
+
+  it('a second tap on the default switch sends nothing and toasts once', async () => {
+    await openPage();
+    await press('管理');
+    host().service.hold('user/address/v3/setDefault');
+    await press('默认地址');
+    await press('默认地址');
+    expect(
+      host().service.requestsTo('user/address/v3/setDefault'),
+    ).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['设置成功']);
+    expect(listAsks()).toHaveLength(2);
+  });
+
+  it('a second confirmed delete while the first is out sends nothing', async () => {
+    await openPage();
+    await press('管理');
+    host().service.hold('user/address/v3/delete');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getAllByText('删除')[0]);
+      await settle();
+      await press('确认');
+    }
+    expect(host().service.requestsTo('user/address/v3/delete')).toHaveLength(1);
+  });
+
+  it('a second save while the first is out sends nothing', async () => {
+    await openPage();
+    host().service.hold('user/address/v3/add');
+    await fillNew({});
+    await press('保存');
+    await press('保存');
+    expect(saves()).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it.each([
+    [
+      'a save',
+      'user/address/v3/add',
+      () => fillNew({}).then(() => press('保存')),
+    ],
+    [
+      'a default change',
+      'user/address/v3/setDefault',
+      () => press('管理').then(() => press('默认地址')),
+    ],
+    [
+      'a delete',
+      'user/address/v3/delete',
+      async () => {
+        await press('管理');
+        fireEvent.press(screen.getAllByText('删除')[0]);
+        await settle();
+        await press('确认');
+      },
+    ],
+  ])(
+    '%s answered after the page has gone toasts nothing and reloads nothing',
+    async (_case, path, commit) => {
+      await openPage();
+      host().service.hold(path);
+      await commit();
+      expect(host().service.requestsTo(path)).toHaveLength(1);
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(listAsks()).toHaveLength(1);
+      expect(host().service.requestsTo(SYNC_CONFIG_PATH)).toHaveLength(0);
+    },
+  );
 });

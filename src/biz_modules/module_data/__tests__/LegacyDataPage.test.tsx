@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { currentHost, ok } from '../../../../devhost';
 import {
   DIAGNOSTIC_REPORT_PATH,
+  diagnosticReports,
   ESTIMATED_SCORE_PATH,
   ESTIMATED_SCORE,
   EXAM_CATEGORIES_PATH,
   LINE_CHART_PATH,
   RANKING_STATS_PATH,
   SUBJECT_SELECTIONS,
+  TODAY_RANKING,
 } from '../../../../devhost/fixtures/learningData';
 import { LottiePullToRefreshHeader } from '../../../../foundation/components/LottiePullToRefreshHeader';
 import { LegacyDataPage } from '../pages/LegacyDataPage';
@@ -235,4 +237,51 @@ describe('the legacy data page', () => {
       jest.useRealTimers();
     }
   });
+});
+
+describe('the links of the data page', () => {
+  const webViews = () =>
+    host()
+      .callsTo('NativeIntent', 'openWebView')
+      .map(call => call.args[0]);
+  const LINKS = [
+    [
+      'the subjects of the estimated score',
+      ESTIMATED_SCORE_PATH,
+      (jumpSubjectUrl: string) => ({ ...ESTIMATED_SCORE, jumpSubjectUrl }),
+      () => screen.getByText('学科详情'),
+    ],
+    [
+      'the month report',
+      DIAGNOSTIC_REPORT_PATH,
+      (jumpUrl: string) => [{ ...diagnosticReports()[0], jumpUrl }],
+      () => screen.getByTestId('month-report'),
+    ],
+    [
+      'the ranking',
+      RANKING_STATS_PATH,
+      (jumpUrl: string) => ({ ...TODAY_RANKING, jumpUrl }),
+      () => screen.getByText('排行榜'),
+    ],
+  ] as const;
+
+  it.each(
+    LINKS.flatMap(([name, path, reply, target]) =>
+      [
+        ['of the service', 'https://m.kelvo.test/r?id=1'],
+        ['of another host', 'https://report.partner.example/r?id=1'],
+      ].map(
+        ([where, address]) =>
+          [name, where, address, path, reply, target] as const,
+      ),
+    ),
+  )(
+    '%s opens its page %s in the web view as it was sent',
+    async (_name, _host, address, path, reply, target) => {
+      host().service.on('POST', path, ok(reply(address)));
+      await showPage();
+      fireEvent.press(target());
+      expect(webViews()).toEqual([address]);
+    },
+  );
 });

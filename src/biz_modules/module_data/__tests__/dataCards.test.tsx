@@ -90,7 +90,7 @@ describe('TodayStudyView', () => {
 
   it.each([
     ['an http page', 'http://m.kelvo.test/rank'],
-    ['another host', 'https://rank.example.com/rank'],
+    ['a malformed address', 'https:/rank.example.com/rank'],
     ['a script address', ['javascript', 'alert(1)'].join(':')],
   ])('a ranking address that is %s is not opened', (_case, jumpUrl) => {
     render(<TodayStudyView todayStudyData={{ ...TODAY, jumpUrl }} />);

@@ -88,7 +88,7 @@ describe('the lucky-draw records', () => {
       ['kelvo://jump?action_type=coin_mall'],
     ],
     ['a plain http page is not opened', 'http://prize.example/1', [], []],
-    ['a page of another site is not opened', 'https://prize.example/1', [], []],
+    ['a malformed address is not opened', 'https:/prize.example/1', [], []],
     ['another scheme is not opened', 'tel:10086', [], []],
   ])('%s', async (_case, jumpUrl, opened, navigated) => {
     answerWith([{ prizeType: 1, prizeName: '奖品', jumpUrl, luckyBagId: 1 }]);
@@ -101,6 +101,20 @@ describe('the lucky-draw records', () => {
     );
     expect(eventsOf(CLICK_ID)[0]).not.toHaveProperty('reward_id');
   });
+
+  it.each([
+    ['of the service', 'https://m.kelvo.test/prize/7'],
+    ['of another site', 'https://prize.partner.example/7'],
+  ])(
+    'a prize page %s opens in the web view as it was sent',
+    async (_case, jumpUrl) => {
+      host().set({ account: { userId: 'u-7', sessionId: 's-7' } });
+      answerWith([{ prizeType: 1, prizeName: '奖品', jumpUrl, luckyBagId: 1 }]);
+      await openPage();
+      fireEvent.press(screen.getByText('去查看'));
+      expect(webViews()).toEqual([jumpUrl]);
+    },
+  );
 
   it('a prize without a type shows its three lines and no button', async () => {
     answerWith([

@@ -142,12 +142,30 @@ describe('a chip link', () => {
     ],
     ['no link opens nothing', undefined, [], []],
     ['another scheme opens nothing', 'http://m.kelvo.test/p', [], []],
-    ['a page of another site opens nothing', 'https://ads.example/p', [], []],
+    [
+      'a page of another site opens in the web view',
+      'https://ads.example/p',
+      ['https://ads.example/p'],
+      [],
+    ],
+    ['a malformed address opens nothing', 'https:/ads.example/p', [], []],
   ])('%s', async (_, realJumpUrl, web, app) => {
     await show(chip([{ cardNum: 1, cardArr: [card('a', { realJumpUrl })] }]));
     fireEvent.press(screen.getByLabelText('a'));
     expect(webViews()).toEqual(web);
     expect(deepLinks()).toEqual(app);
     expect(events().map(e => e.detail_action)).toContain('新-我的页瓷片点击');
+  });
+});
+
+describe('a chip’s https address for a signed-in learner', () => {
+  it.each([
+    ['of the service', 'https://m.kelvo.test/p?a=1'],
+    ['of another site', 'https://ads.example/p?a=1'],
+  ])('%s opens as it was sent', async (_case, realJumpUrl) => {
+    host().set({ account: { userId: 'u-5', sessionId: 's-5' } });
+    await show(chip([{ cardNum: 1, cardArr: [card('a', { realJumpUrl })] }]));
+    fireEvent.press(screen.getByLabelText('a'));
+    expect(webViews()).toEqual([realJumpUrl]);
   });
 });

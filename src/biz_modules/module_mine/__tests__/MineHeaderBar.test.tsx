@@ -256,21 +256,28 @@ describe('the header bar', () => {
     ).toEqual(['https://m.kelvo.test/kefu/chat']);
   });
 
+  const PARTNER_KEFU = 'https://kefu.partner.example/chat?from=mine';
   it.each([
-    ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
-    ['another site', 'https://kefu.example/chat'],
+    ["a partner's page as it was sent", PARTNER_KEFU, true],
+    ['no plain http page', 'http://m.kelvo.test/kefu/chat', false],
+    ['no malformed address', 'https:/kefu.example/chat', false],
     // eslint-disable-next-line no-script-url
-    ['a script', 'javascript:alert(1)'],
-  ])('never opens %s as the customer-service page', async (_case, link) => {
+    ['no script', 'javascript:alert(1)', false],
+  ])('opens %s as the customer-service page', async (_case, link, opens) => {
     MineRegistry.setAdapter(new AllButtons());
+    signIn();
     host().service.on('GET', MINE_KEFU_PATH, ok({ redirect_url: link }));
     mount();
     visible(true);
     await settle();
     fireEvent.press(screen.getByLabelText('客服'));
     await settle();
-    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
-    expect(eventNames()).toContain('我的页链接未打开');
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(opens ? [link] : []);
+    expect(eventNames().includes('我的页链接未打开')).toBe(!opens);
   });
 
   it('never asks for the customer-service page without its button', async () => {

@@ -141,11 +141,20 @@ describe('the satisfaction survey', () => {
     expect(webPages()).toEqual(['https://m.kelvo.test/nps?anonymous=true']);
   });
 
+  it("opens another site's survey page as the survey hands it on", async () => {
+    host().service.on('POST', MINE_NPS_SUBMIT, ok(null));
+    await openMine(nps({ h5Url: 'https://survey.partner.example/nps' }));
+    await tap('5');
+    expect(webPages()).toEqual([
+      'https://survey.partner.example/nps?anonymous=false',
+    ]);
+  });
+
   it.each([
     ['a blank', ''],
     ['a relative', '/nps/page'],
     ['a plain http', 'http://m.kelvo.test/nps'],
-    ["another site's", 'https://survey.example/nps'],
+    ["another scheme's", 'ftp://survey.example/nps'],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
   ])('with %s page address only clears the choice', async (kind, h5Url) => {

@@ -29,8 +29,8 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   getQuarnResult,
   nativeIntentApi,
-  NativeIntent,
   navigateToNative,
+  navigateToScheme,
 } from '../../../../foundation/nativeIntentBridge';
 import {
   SCREEN_SETTING,
@@ -243,7 +243,7 @@ export function MineHeaderBar({ scrollY }: MineHeaderBarProps) {
 
   const onHelp = () =>
     guards.help(() => {
-      NativeIntent?.navigateToNative(helpCentreLink());
+      navigateToScheme(helpCentreLink());
     });
 
   const onScan = () =>

@@ -139,9 +139,10 @@ describe('CustomRenderHTML links', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it('opens an app link through the app and a page of the service in its web view', () => {
+  it('opens an app link through the app and an https page of any site in its web view', () => {
     tap('kelvo://jump?action_type=course_materials');
     tap('https://m.kelvo.test/reward?id=3');
+    tap('https://reward.partner.example/kelvo.test');
     expect(
       host()
         .callsTo('NativeIntent', 'navigateToNative')
@@ -151,13 +152,16 @@ describe('CustomRenderHTML links', () => {
       host()
         .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args),
-    ).toEqual([['https://m.kelvo.test/reward?id=3', false]]);
+    ).toEqual([
+      ['https://m.kelvo.test/reward?id=3', false],
+      ['https://reward.partner.example/kelvo.test', false],
+    ]);
     expect(refused()).toEqual([]);
   });
 
   it.each([
     ['a plain http page of the service', 'http://m.kelvo.test/reward', 'http'],
-    ['a page of another site', 'https://evil.example/kelvo.test', 'https'],
+    ['a data address', 'data:text/html,hi', 'data'],
     ['a phone number', 'tel:4001234567', 'tel'],
     ['another app', 'weixin://dl/business', 'weixin'],
   ])('ignores %s and tracks only its scheme', (_case, href, scheme) => {

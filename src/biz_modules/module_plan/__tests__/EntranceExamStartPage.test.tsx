@@ -169,8 +169,16 @@ describe('what the record shows', () => {
     expect(webViews()).toEqual([]);
   });
 
-  it.each(['http://m.kelvo.test/exam/entry', 'https://exam.example.com/entry'])(
-    'a web exam at %s, no page of the service, is not opened',
+  it('a web exam at another site opens in the web view', async () => {
+    const jumpUrl = 'https://exam.example.com/entry';
+    answer({ jumpButtonName: '去测评', jumpUrl: { jumpUrl, jumpType: 2 } });
+    await embed();
+    fireEvent.press(start('去测评'));
+    expect(webViews()).toEqual([[jumpUrl, false]]);
+  });
+
+  it.each(['http://m.kelvo.test/exam/entry', 'https:/exam.example.com/entry'])(
+    'a web exam at %s, no https page, is not opened',
     async jumpUrl => {
       answer({ jumpButtonName: '去测评', jumpUrl: { jumpUrl, jumpType: 2 } });
       await embed();

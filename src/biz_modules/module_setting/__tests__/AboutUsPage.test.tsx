@@ -159,7 +159,7 @@ describe('the about page', () => {
 
   it.each([
     ['a plain http page', 'http://m.kelvo.test/licence/business'],
-    ['a page of another site', 'https://licence.example/business'],
+    ['a malformed address', 'https:licence.example/business'],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
   ])('never opens %s as a certificate', async (_case, url) => {

@@ -63,8 +63,22 @@ describe('the parental supervision page', () => {
   });
 
   it.each([
+    ["a phone maker's guide", 'https://guide.maker.example/kids'],
+    ['a guide of the service', 'https://m.kelvo.test/guide'],
+  ])('opens %s as it was sent', async (_case, address) => {
+    host().set({ account: { userId: 'u1', sessionId: 's1' } });
+    host().set({
+      appContext: { parentSupervisionUrlList: [address] },
+    } as never);
+    await openPage();
+    fireEvent.press(screen.getByText('苹果'));
+    expect(webViews()).toEqual([address]);
+    expect(eventsNamed('苹果')[0]).toMatchObject({ brand_url: address });
+  });
+
+  it.each([
     ['a plain http page', 'http://m.kelvo.test/supervision/apple'],
-    ['a page of another site', 'https://guide.example/apple'],
+    ['a malformed address', 'https:///guide.example/apple'],
     ['another app', 'weixin://dl/business'],
   ])('never opens %s as a guide', async (_case, address) => {
     host().set({

@@ -69,7 +69,7 @@ describe('UnregisterPage', () => {
 
   it.each([
     ['a plain http page', 'http://m.kelvo.test/agreement/unregister'],
-    ['a page of another site', 'https://agreement.example/unregister'],
+    ['an address with backslashes', 'https:\\\\agreement.example\\x'],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)'],
   ])('never opens %s as the agreement', async (_case, url) => {

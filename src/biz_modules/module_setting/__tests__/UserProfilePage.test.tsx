@@ -89,13 +89,17 @@ describe('the profile page', () => {
 
   it.each([
     [
-      'a page of the service opens in the app',
+      'a page of the service opens in the app as it was sent',
       'https://m.kelvo.test/dress-up',
-      true,
+      ['https://m.kelvo.test/dress-up'],
     ],
-    ['a plain http page opens nothing', 'http://m.kelvo.test/dress-up', false],
-    ['a page of another site opens nothing', 'https://dress.example/up', false],
-  ])('"我的装扮": %s', async (_case, jumpUrl, opens) => {
+    ['a plain http page opens nothing', 'http://m.kelvo.test/dress-up', []],
+    [
+      'a page of another site opens in the app as it was sent',
+      'https://dress.example/up',
+      ['https://dress.example/up'],
+    ],
+  ])('"我的装扮": %s', async (_case, jumpUrl, opened) => {
     host().service.on('POST', 'v2/user_experience/page/data', {
       code: 0,
       msg: '',
@@ -107,7 +111,7 @@ describe('the profile page', () => {
       host()
         .callsTo('NativeIntent', 'openWebView')
         .map(call => call.args[0]),
-    ).toEqual(opens ? [jumpUrl] : []);
+    ).toEqual(opened);
   });
 
   it.each([

@@ -166,6 +166,22 @@ describe('the parent check', () => {
     ]);
   });
 
+  it("a face check of a provider's site opens as it was sent and is asked for on return", async () => {
+    faceCheckAt('https://face.verify.example/auth?flow=9001');
+    openVerify();
+    shown();
+    await settle();
+    await fillAndSubmit();
+    await until(() => webViews().length > 0);
+    expect(webViews()).toEqual(['https://face.verify.example/auth?flow=9001']);
+    hidden();
+    shown();
+    await settle();
+    expect(posts(cameraAuthPath('queryFaceAuth')).map(r => r.body)).toEqual([
+      { flowId: '9001' },
+    ]);
+  });
+
   it('a double tap on 提交 checks the parent once and opens one face check', async () => {
     openVerify();
     shown();
@@ -268,8 +284,8 @@ describe('the parent check', () => {
       '系统开小差了，请稍后重试',
     ],
     [
-      'a face-check address of another site',
-      () => faceCheckAt('https://face.example/check'),
+      'a malformed face-check address',
+      () => faceCheckAt('https:/face.example/check'),
       '系统开小差了，请稍后重试',
     ],
     [
@@ -361,7 +377,7 @@ describe('the teen-mode password retrieval', () => {
 
   it.each([
     ['a plain http page', 'http://m.kelvo.test/kefu/chat'],
-    ['a page of another site', 'https://kefu.example/chat'],
+    ['a malformed address', 'https:kefu.example/chat'],
   ])('never opens %s as customer service', async (_case, address) => {
     host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
     render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);
@@ -369,6 +385,16 @@ describe('the teen-mode password retrieval', () => {
     fireEvent.press(screen.getByText('在线客服'));
     expect(webViews()).toEqual([]);
     expect(toasts()).toEqual(['获取在线客服地址失败，请稍后重试']);
+  });
+
+  it("opens a partner's customer-service page as it was sent", async () => {
+    const address = 'https://kefu.partner.example/chat?from=teen';
+    host().service.on('GET', 'vorrel-api/kefu/getJumpUrl', ok(address));
+    render(<App targetName="RetrieveTeenModePassword" containerKey="c-1" />);
+    await settle();
+    fireEvent.press(screen.getByText('在线客服'));
+    expect(webViews()).toEqual([address]);
+    expect(toasts()).toEqual([]);
   });
 
   it('a failed address read leaves the toast for every tap', async () => {

@@ -123,12 +123,16 @@ describe('the camera-authorisation screen', () => {
 describe('links in the letter', () => {
   it.each([
     [
-      'a page of the service opens in the app',
+      'a page of the service opens in the app as it was sent',
       'https://m.kelvo.test/agreement',
       ['https://m.kelvo.test/agreement'],
     ],
     ['a phone number opens nothing', 'tel:4001234567', []],
-    ['a page of another site opens nothing', 'https://letter.example/a', []],
+    [
+      'a page of another site opens in the app as it was sent',
+      'https://letter.example/a',
+      ['https://letter.example/a'],
+    ],
   ])('%s', async (_case, href, opened) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     host().service.on(

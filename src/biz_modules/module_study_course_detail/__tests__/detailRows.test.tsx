@@ -267,11 +267,16 @@ describe('the report and material rows', () => {
   });
 
   it.each([
-    ['over http', 'http://m.kelvo.test/r'],
-    ['of another host', 'https://collect.example.test/r'],
+    [
+      'of another host in the web view, intercepted',
+      'https://report.partner.example/r',
+      [['https://report.partner.example/r', true]],
+    ],
+    ['over http: none', 'http://m.kelvo.test/r', []],
+    ['malformed: none', 'https:///collect.example.test/r', []],
     // eslint-disable-next-line no-script-url
-    ['as a script', 'javascript:alert(1)'],
-  ])('opens no report address %s', (_name, reportUrl) => {
+    ['as a script: none', 'javascript:alert(1)', []],
+  ])('opens a report address %s', (_name, reportUrl, opened) => {
     const tap = drawReportRow({
       courseDetailInfo: {
         courseBaseVO: { courseNumber: 'K1' },
@@ -280,7 +285,11 @@ describe('the report and material rows', () => {
       },
     });
     tap();
-    expect(host().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(
+      host()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args),
+    ).toEqual(opened);
     expect(host().callsTo('NativeIntent', 'navigateToNative')).toEqual([]);
   });
 

@@ -264,9 +264,15 @@ describe('the Zorv task rows', () => {
       ],
       [],
     ],
-    // The service's address must be an https page of its own hosts.
+    // The service's address must be an https page.
     [{ version: 2, jumpUrl: 'http://m.kelvo.test/hw' }, [], []],
-    [{ version: 2, jumpUrl: 'https://collect.example.test/hw' }, [], []],
+    [
+      { version: 2, jumpUrl: 'https://partner.example.test/hw' },
+      [
+        'https://partner.example.test/hw?clazzLessonNumber=L9&from=dazareve-homework&closeWebPosGesture=1',
+      ],
+      [],
+    ],
     [
       { version: 1, jumpUrl: 'https://m.kelvo.test/hw' },
       [],

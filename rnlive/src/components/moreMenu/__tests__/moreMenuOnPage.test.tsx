@@ -1,10 +1,4 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -14,36 +8,24 @@ import { pressBluetoothKey } from '../../../../../devhost/RNKeyboardEvent';
 import { flowRoomRecord } from '../../../__tests__/helpers/entryRecords';
 import { trackedEvents } from '../../../__tests__/helpers/liveHostCalls';
 import { enterWithoutParent } from '../../../__tests__/helpers/liveRooms';
-import { ok, withRoomHarness } from '../../../__tests__/helpers/roomHarness';
-import { FAST_TIMINGS } from '../../../__tests__/helpers/signalHarness';
-import { overrideConnectionTimings } from '../../../controller/connectionTimings';
+import {
+  SLOW,
+  waitForClassroom,
+  withLivePageHarness,
+} from '../../../__tests__/helpers/livePageHarness';
+import { ok } from '../../../__tests__/helpers/roomHarness';
 import { FlowLivePage } from '../../../page/FlowLivePage';
 import { useLiveSdkStore } from '../../../store/useLiveSdkStore';
-import { useRoomStore } from '../../../store/useRoomStore';
 
 require('../../../LiveHostWiring');
 
-const { live, rooms, chats } = withRoomHarness();
-beforeAll(() =>
-  overrideConnectionTimings({
-    ...FAST_TIMINGS,
-    wsConnectTimeoutMs: 5000,
-    loginTimeoutMs: 5000,
-    httpTimeoutMs: 5000,
-  }),
-);
-const SLOW = { timeout: 10000 };
+// The page's own timings: with the harness's millisecond silences a loaded
+// machine refreshes the room, whose launch then outlives the test.
+const { live, rooms, chats } = withLivePageHarness();
 const MORE_EVENT = '4535751329343488';
 
 beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  for (const path of [
-    'live/query/dataReportInfo',
-    'quiz/teacher/judgeIfWhiteList',
-    'live/vertical/expand/getExpansionConfig',
-  ]) {
-    live().on('POST', path, ok({}));
-  }
   answerLiveMenuPaths(live());
 });
 afterEach(() => {
@@ -65,10 +47,7 @@ it('the page’s more button tracks the tap and opens the menu, whose share pane
     ),
   );
   render(<FlowLivePage />);
-  await waitFor(() => {
-    expect(useRoomStore.getState().status).toBe('connected');
-    expect(screen.queryByTestId('live-loading')).toBeNull();
-  }, SLOW);
+  await waitForClassroom();
 
   fireEvent.press(screen.getByLabelText('更多'));
   expect(trackedEvents().map(event => event.eventId)).toContain(MORE_EVENT);
@@ -96,10 +75,7 @@ it('the keyboard’s roast key opens the feedback straight on its category', asy
   };
   act(() => currentHost().emit('rnEnterFlowRoom', JSON.stringify(room)));
   render(<FlowLivePage />);
-  await waitFor(() => {
-    expect(useRoomStore.getState().status).toBe('connected');
-    expect(screen.queryByTestId('live-loading')).toBeNull();
-  }, SLOW);
+  await waitForClassroom();
   act(() => pressBluetoothKey(currentHost(), 35));
   expect(await screen.findByText('吐个槽', {}, SLOW)).toBeTruthy();
   expect(screen.getByText('问题描述')).toBeTruthy();

@@ -38,7 +38,8 @@ describe('the system layers', () => {
   it.each([
     ['a page of the service', 'https://m.kelvo.test/cards', true],
     ['a plain http page', 'http://m.kelvo.test/cards', false],
-    ['another host', 'https://cards.example.com/list', false],
+    ['another host', 'https://cards.example.com/list', true],
+    ['a malformed address', 'https:/cards.example.com/list', false],
     // eslint-disable-next-line no-script-url
     ['a script', 'javascript:alert(1)', false],
   ])('the flash-card list at %s opens: %s', (_, entranceUrl, opens) => {

@@ -52,7 +52,7 @@ export function openExerciseH5(
     // A context whose host does not make an absolute address opens nothing.
     url = '';
   }
-  // Only a page of the service's own site opens.
+  // Only an https page opens.
   if (isBlank(url) || !openServiceLink(url)) {
     showToast(H5_UNAVAILABLE_TEXT);
     return false;

@@ -240,9 +240,18 @@ describe('the lesson comment sheet', () => {
   });
 
   it.each([
-    ['a plain http page', 'http://m.kelvo.test/comment/thanks'],
-    ['another host', 'https://thanks.example.com/'],
-  ])('a submission reply with %s opens nothing and closes', async (_, url) => {
+    [
+      'another host opens it as it was sent',
+      'https://thanks.example.com/',
+      ['https://thanks.example.com/'],
+    ],
+    [
+      'a plain http page opens nothing',
+      'http://m.kelvo.test/comment/thanks',
+      [],
+    ],
+    ['a malformed address opens nothing', 'https:/thanks.example.com/', []],
+  ])('a submission reply with %s and closes', async (_, url, pages) => {
     currentHost().service.on('POST', COURSE_COMMENT_SUBMIT_PATH, () => ({
       code: 0,
       msg: '',
@@ -253,7 +262,11 @@ describe('the lesson comment sheet', () => {
     press('确认提交');
     await flush();
     await advance(500);
-    expect(currentHost().callsTo('NativeIntent', 'openWebView')).toEqual([]);
+    expect(
+      currentHost()
+        .callsTo('NativeIntent', 'openWebView')
+        .map(call => call.args[0]),
+    ).toEqual(pages);
     expect(drawerOpen()).toBe(false);
   });
 

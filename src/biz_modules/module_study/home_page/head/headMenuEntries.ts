@@ -1,11 +1,10 @@
 import { buildConfig } from '../../../../../foundation/buildConfig';
-import { SCRIPT_PAGE_CATEGORY } from '../../../../../foundation/deepLinks';
+import { ADJUST_TARGET_LINK } from '../../../../../foundation/deepLinks';
 import {
   navigateToSchemeFromModal,
   openCacheCourseView,
   openLearnMaterialsView,
 } from '../../../../../foundation/nativeIntentBridge';
-import { SCREEN_EXAM_TARGET } from '../../../../../foundation/routeNames';
 import { Tracker } from '../../../../../foundation/Tracker';
 import type { StudyPlanEntryState } from '../../../module_plan/studyPlanEntryState';
 import {
@@ -21,9 +20,6 @@ import type { HeadMoreContent, StudyHeadModule } from '../types';
 
 export const ADJUST_TARGET_TITLE = '调整目标';
 export const ADJUST_TARGET_TYPE = 999;
-
-/** The exam-target page in the plan edition, where new plan users adjust their target. */
-export const ADJUST_TARGET_LINK = `zododazora://jump?category=${SCRIPT_PAGE_CATEGORY}&targetName=${SCREEN_EXAM_TARGET}&from=exam`;
 
 /** The more-menu's entries: the service's, and adjust-target for a new plan user without the new study. */
 export function headMoreEntries(

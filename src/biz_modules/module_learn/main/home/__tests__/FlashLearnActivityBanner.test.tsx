@@ -9,6 +9,7 @@ import {
   settle,
   tracked,
 } from './helpers/learnRows';
+import { JUMP_FIELDS } from '../../../../../../devhost/fixtures/jumpFields';
 
 const KEY = 'flash_learn_activity_banner-5';
 const BANNER_VIEW = '限时活动banner广告曝光事件';
@@ -153,4 +154,15 @@ describe('the carousel', () => {
     ]);
     expect(openedLinks()).toEqual([banner(1).url]);
   });
+});
+
+describe('a tap on an activity banner', () => {
+  it.each(JUMP_FIELDS)(
+    'with %s hands the host %s',
+    async (_case, _outcome, url, sent) => {
+      await renderRows([bannerModule([banner(1, { url })])]);
+      fireEvent.press(screen.getByTestId('activity-banner-slide-0'));
+      expect(openedLinks()).toEqual(sent);
+    },
+  );
 });

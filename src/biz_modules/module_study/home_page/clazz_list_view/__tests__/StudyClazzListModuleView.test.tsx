@@ -9,6 +9,7 @@ import {
 } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../../devhost';
+import { JUMP_FIELDS } from '../../../../../../devhost/fixtures/jumpFields';
 import { ListItem } from '../../../../../basic/kvui';
 import { DefaultStudyPageHomeConfigParams } from '../../constants';
 import { HeadViewRef } from '../../head/HeadViewRef';
@@ -284,6 +285,50 @@ describe('pinning and hiding', () => {
     expect(cardTitles()).toEqual(['B']);
   });
 
+  it.each([
+    ['"隐藏"', '隐藏', '已隐藏到右上角'],
+    ['"置顶"', '置顶', '课程已置顶'],
+  ])(
+    'a second %s while the first is out sends nothing and toasts once',
+    async (_case, label, toast) => {
+      host().set({ store: { kStudyHiddenModalGuideShowed: 'true' } });
+      await show(listModule([group(0, [card('A'), card('B')])]));
+      host().service.hold(OPERATION);
+      await swipe('A', 'open');
+      fireEvent.press(screen.getAllByLabelText(label)[0]);
+      await swipe('A', 'open');
+      fireEvent.press(screen.getAllByLabelText(label)[0]);
+      await settle();
+      expect(host().service.requestsTo(OPERATION)).toHaveLength(1);
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([toast]);
+    },
+  );
+
+  it.each([
+    ['a hide', false],
+    ['a failed hide', true],
+  ])(
+    '%s answered after the page has gone toasts nothing',
+    async (_case, fails) => {
+      host().set({ store: { kStudyHiddenModalGuideShowed: 'true' } });
+      if (fails) {
+        host().service.fail(OPERATION);
+      }
+      await show(listModule([group(0, [card('A'), card('B')])]));
+      host().service.hold(OPERATION);
+      await swipe('A', 'open');
+      fireEvent.press(screen.getAllByLabelText('隐藏')[0]);
+      await settle();
+      expect(host().service.requestsTo(OPERATION)).toHaveLength(1);
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('hiding the last card shows the empty state of hidden classes', async () => {
     host().set({ store: { kStudyHiddenModalGuideShowed: 'true' } });
     await show(listModule([group(0, [card('A')])]));
@@ -402,4 +447,15 @@ it('a failing operation request leaves the list as it was', async () => {
   await settle();
   expect(toasts()).toEqual(['操作太频繁']);
   expect(cardTitles()).toEqual(['A', 'B']);
+});
+
+describe('a tap on a class card', () => {
+  it.each(JUMP_FIELDS)(
+    'with %s hands the host %s',
+    async (_case, _outcome, jumpUrl, sent) => {
+      await show(listModule([group(0, [card('A', { jumpUrl })])]));
+      fireEvent.press(screen.getByLabelText('课程A'));
+      expect(opened()).toEqual(sent);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../../../devhost';
+import { JUMP_FIELDS } from '../../../../../../devhost/fixtures/jumpFields';
 import { LazyUIButton } from '../LazyUIButton';
 import { ButtonClickActionType, performClick } from '../performClick';
 import Svg, { Path } from 'react-native-svg';
@@ -308,4 +309,23 @@ describe('TaskRewardView', () => {
       'M 0 10 A 10 10 0 0 1 10 0 L 56 0 A 4 4 0 0 1 60 4 L 60 14 A 4 4 0 0 1 56 18 L 10 18 A 10 10 0 0 1 0 8 L 0 10 Z',
     );
   });
+});
+
+describe('a server button of the schema kind', () => {
+  it.each(JUMP_FIELDS)(
+    'with %s hands the host %s',
+    async (_case, _outcome, jumpUrl, sent) => {
+      render(
+        <UIButton
+          data={{
+            ...BUTTON,
+            clickAction: { type: ButtonClickActionType.SCHEMA, jumpUrl },
+          }}
+        />,
+      );
+      await settle();
+      fireEvent.press(screen.getByText('去学习'));
+      expect(links()).toEqual(sent);
+    },
+  );
 });

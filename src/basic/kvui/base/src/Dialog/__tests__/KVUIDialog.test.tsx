@@ -193,14 +193,18 @@ describe('KVUIDialog', () => {
     });
     afterEach(() => openURL.mockRestore());
 
-    it('opens a page of the service in the app and an app link through the host', () => {
+    it('opens an https page of any site in the app and an app link through the host', () => {
       tap('https://m.kelvo.test/order/choose');
+      tap('https://shop.partner.example/order');
       tap('kelvo://jump?action_type=order_list');
       expect(
         currentHost()
           .callsTo('NativeIntent', 'openWebView')
           .map(call => call.args[0]),
-      ).toEqual(['https://m.kelvo.test/order/choose']);
+      ).toEqual([
+        'https://m.kelvo.test/order/choose',
+        'https://shop.partner.example/order',
+      ]);
       expect(
         currentHost()
           .callsTo('NativeIntent', 'navigateToNative')
@@ -212,7 +216,7 @@ describe('KVUIDialog', () => {
     it.each([
       ['a phone number', 'tel:4001234567', 'tel'],
       ['a plain http page', 'http://m.kelvo.test/order', 'http'],
-      ['another site', 'https://evil.example/order', 'https'],
+      ['a data address', 'data:text/html,hi', 'data'],
       // eslint-disable-next-line no-script-url
       ['script', 'javascript:alert(1)', 'javascript'],
     ])('never hands %s to the system opener', (_case, href, scheme) => {
