@@ -25,6 +25,7 @@ import {
   reportRejectionToCrashClient,
   startCrashReportingWhenIdle,
 } from './crashReporting';
+import { LearnerBoundary } from './LearnerBoundary';
 import { RootPopups } from './RootPopups';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenStack } from './ScreenStack';
@@ -118,7 +119,12 @@ function App(hostProps: AppProps) {
           </LoginStateProvider>
         </ContainerLifecycleProvider>
       </AppPropsProvider>
-      <RootPopups state={popups} />
+      {/* The popups draw the learner's choices: afresh for another learner. */}
+      <AppPropsProvider appProps={appProps}>
+        <LearnerBoundary>
+          <RootPopups state={popups} />
+        </LearnerBoundary>
+      </AppPropsProvider>
     </GestureHandlerRootView>
   );
 }

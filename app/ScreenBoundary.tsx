@@ -7,6 +7,7 @@ import type { FallbackProps } from 'react-error-boundary';
 import { LoadErrorView } from '../foundation/components/LoadErrorView';
 import { PageStatus } from '../foundation/components/PageStatus';
 import { reportRenderError } from './crashReporting';
+import { LearnerBoundary } from './LearnerBoundary';
 
 function ScreenLoadError({ resetErrorBoundary }: FallbackProps) {
   return (
@@ -25,13 +26,20 @@ function onScreenError(error: unknown, info: ErrorInfo) {
 /**
  * A throw while drawing one screen shows the load-error view with its retry
  * (which draws the screen again) instead of a white container, and leaves
- * the other screens and the host's container alone.
+ * the other screens and the host's container alone. When another learner
+ * signs in, a screen that does not follow the learner itself is drawn
+ * afresh, so nothing loaded for the one before stays on it.
  */
 export function ScreenBoundary({ children }: { children: React.ReactNode }) {
   return (
-    <ErrorBoundary FallbackComponent={ScreenLoadError} onError={onScreenError}>
-      {children}
-    </ErrorBoundary>
+    <LearnerBoundary>
+      <ErrorBoundary
+        FallbackComponent={ScreenLoadError}
+        onError={onScreenError}
+      >
+        {children}
+      </ErrorBoundary>
+    </LearnerBoundary>
   );
 }
 

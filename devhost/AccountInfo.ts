@@ -1,3 +1,4 @@
+import { markTexts } from './accountMarks';
 import { HostCallError } from './service';
 import { hostValues } from './hostValues';
 import type { HostContext, HostModule, JsonRecord } from './types';
@@ -33,7 +34,9 @@ export function signedInAccount(): JsonRecord {
 // `state.account` (null when signed out). Answers kept in `state.values`:
 //   wechatInstalled, oneClickAvailable, oneClickToken, shanyanInit,
 //   wechatAuthCode, loginPageCloseAnswer, sendSmsParam, addAccountResult;
-// and what the app handed over: extraProfile, accountData.
+// and what the app handed over: extraProfile, accountData. With the
+// service's `markByAccount` on, the record's display texts carry its
+// learner's mark.
 export function createAccountInfo(ctx: HostContext): HostModule {
   const { values, flag, text } = hostValues(ctx);
 
@@ -62,7 +65,15 @@ export function createAccountInfo(ctx: HostContext): HostModule {
 
   return {
     getIsLogin: () => ctx.state.account !== null,
-    queryAccountInfo: () => (ctx.state.account ? { ...ctx.state.account } : {}),
+    queryAccountInfo: () => {
+      const account = ctx.state.account;
+      if (!account) {
+        return {};
+      }
+      return ctx.service.marksAccounts && account.userId
+        ? (markTexts(account, String(account.userId)) as JsonRecord)
+        : { ...account };
+    },
     gotoLogin: () => undefined,
     // The simulated host keeps neither the password nor anything derived from it.
     loginSuccess: async (

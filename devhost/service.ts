@@ -3,6 +3,7 @@
 // does. Per path, tests and the preview set scenarios (delay, hold, failures,
 // fixture variants); the offline switch is host state, since the host, not
 // the service, fails requests without a network.
+import { markReply } from './accountMarks';
 import { defaultHostState } from './state';
 import type { HostState } from './types';
 
@@ -182,6 +183,7 @@ export class FakeService {
   private scenarios = new Map<string, PathScenario>();
   private waiting: Waiting[] = [];
   private corruption: ReplyCorruption | undefined;
+  private markingAccounts = false;
   // The service lives at its development hosts whatever base the host names later.
   private readonly ownHosts = hostsOf(defaultHostState());
 
@@ -308,6 +310,21 @@ export class FakeService {
     return this;
   }
 
+  /**
+   * Until `reset()` (or `markByAccount(false)`), the display texts of every
+   * answer's `data` carry the mark of the learner signed in when it was asked
+   * (`accountMark`), and so do those of the account record the host reports.
+   */
+  markByAccount(on = true) {
+    this.markingAccounts = on;
+    return this;
+  }
+
+  /** Whether `markByAccount` is on, for the account record. */
+  get marksAccounts(): boolean {
+    return this.markingAccounts;
+  }
+
   /** Every variant name the fixtures know, for the preview's choices. */
   variantNames(): string[] {
     const names = new Set(this.defaults.flatMap(r => Object.keys(r.variants)));
@@ -321,6 +338,7 @@ export class FakeService {
     this.scenarios.clear();
     this.waiting = [];
     this.corruption = undefined;
+    this.markingAccounts = false;
   }
 
   /** Answers one request with its reply text. */
@@ -333,6 +351,10 @@ export class FakeService {
   ): Promise<string> {
     const req = this.parse(method, url, bodyText, json, file);
     this.requests.push(req);
+    // The learner who asked, as the host's session said when the request left.
+    const asker = this.markingAccounts
+      ? String(this.site.state.account?.userId ?? '')
+      : '';
     if (!this.answers(req.host)) {
       throw new HostCallError(
         UNKNOWN_HOST_CODE,
@@ -366,7 +388,8 @@ export class FakeService {
     const variant = own.variant ?? every.variant ?? DEFAULT_VARIANT;
     const answer = route.variants[variant] ?? route.answer;
     const reply = typeof answer === 'function' ? await answer(req) : answer;
-    const text = typeof reply === 'string' ? reply : JSON.stringify(reply);
+    const plain = typeof reply === 'string' ? reply : JSON.stringify(reply);
+    const text = asker ? markReply(plain, asker) : plain;
     return this.corruption ? corruptReply(text, this.corruption) : text;
   }
 

@@ -2,13 +2,16 @@ import { DeviceEventEmitter } from 'react-native';
 
 import {
   EVERY_PATH,
+  accountMark,
   NETWORK_ERROR_CODE,
   OFFLINE_CODE,
   SERVICE_BUSY,
   UNKNOWN_HOST_CODE,
   currentHost,
   ok,
+  signedInAccount,
 } from '..';
+import { queryAccountInfo } from '../../foundation/accountInfoBridge';
 import {
   NativeNetwork,
   NetError,
@@ -238,6 +241,51 @@ describe('corrupted replies', () => {
       await expect(postAsync('v1/page')).resolves.toEqual(REPLY);
     },
   );
+});
+
+describe('texts marked by the learner who asked', () => {
+  const REPLY = {
+    id: 'c-9',
+    title: '数学课',
+    count: 3,
+    items: [
+      { name: '第一讲', url: 'https://m.kelvo.test/讲义', at: '2024-05-01' },
+    ],
+    raw: '{"a":"文"}',
+  };
+  const learner = (userId: string) => ({ ...signedInAccount(), userId });
+
+  it("marks a held answer's display texts for the learner signed in when it was asked, until reset", async () => {
+    const { service } = currentHost();
+    currentHost().set({ account: learner('u1') });
+    service.on('POST', 'v1/page', ok(REPLY)).markByAccount().hold('v1/page');
+    const answer = postAsync('v1/page');
+    currentHost().set({ account: learner('u2') });
+    service.release('v1/page');
+    await expect(answer).resolves.toEqual({
+      ...REPLY,
+      title: `数学课${accountMark('u1')}`,
+      items: [{ ...REPLY.items[0], name: `第一讲${accountMark('u1')}` }],
+    });
+    service.reset();
+    service.on('POST', 'v1/page', ok(REPLY));
+    await expect(postAsync('v1/page')).resolves.toEqual(REPLY);
+  });
+
+  it("marks the account record's texts by its own learner, and keeps another learner's mark written into it", async () => {
+    const host = currentHost();
+    host.set({
+      account: { ...learner('u2'), school: `一中${accountMark('u1')}` },
+    });
+    expect(queryAccountInfo().name).toBe('可乐学员');
+    host.service.markByAccount();
+    expect(queryAccountInfo()).toMatchObject({
+      userId: 'u2',
+      name: `可乐学员${accountMark('u2')}`,
+      school: `一中${accountMark('u1')}`,
+      mobile: signedInAccount().mobile,
+    });
+  });
 });
 
 describe('offline', () => {

@@ -4,7 +4,14 @@ import LottieView from 'lottie-react-native';
 
 import App from '../../../../app/App';
 import { ZozivaStudyAdapter } from '../../../../app/edition/ZozivaStudyAdapter';
-import { currentHost, fail, ok } from '../../../../devhost';
+import {
+  EVERY_PATH,
+  accountMark,
+  currentHost,
+  fail,
+  ok,
+  signedInAccount,
+} from '../../../../devhost';
 import {
   EXAM_CATEGORIES_PATH,
   RANKING_STATS_PATH,
@@ -224,4 +231,77 @@ describe('the data tab', () => {
     await settle();
     expect(shown()).toEqual(['new']);
   });
+});
+
+describe('the data tab after another learner signs in', () => {
+  const learner = (userId: string) => ({
+    ...signedInAccount(),
+    userId,
+    sessionId: `s-${userId}`,
+  });
+  const markedTexts = (userId: string) =>
+    screen
+      .queryAllByText(accountMark(userId), { exact: false })
+      .map(text => JSON.stringify(text.props.children));
+  const switchLearner = async (heard: boolean) => {
+    host().set({ account: learner('u2') });
+    if (heard) {
+      act(() => host().emit('loginStateChange', { isLogin: true }));
+    } else {
+      act(() =>
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: false,
+        }),
+      );
+      act(() =>
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: true,
+        }),
+      );
+    }
+    await settle();
+  };
+
+  it.each([
+    ['legacy', 'with', () => StudyRegistry.setAdapter(defaultAdapter), true],
+    [
+      'legacy',
+      'without',
+      () => StudyRegistry.setAdapter(defaultAdapter),
+      false,
+    ],
+    ['new', 'with', () => {}, true],
+    ['new', 'without', () => {}, false],
+  ])(
+    "the %s page %s the host's report drops the first learner's answers and shows the second's",
+    async (face, _with, arrange, heard) => {
+      arrange();
+      host().set({ account: learner('u1'), visibleContainers: [CONTAINER] });
+      host().service.markByAccount();
+      await openDataTab();
+      expect(shown()).toEqual([face]);
+      expect(markedTexts('u1')).not.toEqual([]);
+      // The first learner's reload is still out when the second signs in.
+      host().service.hold(EVERY_PATH);
+      act(() => {
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: false,
+        });
+        host().emit('visibleEvent', {
+          containerKey: CONTAINER,
+          isVisible: true,
+        });
+      });
+      await settle();
+      await switchLearner(heard);
+      host().service.release();
+      await settle();
+      expect(shown()).toEqual([face]);
+      expect(markedTexts('u1')).toEqual([]);
+      expect(markedTexts('u2')).not.toEqual([]);
+    },
+  );
 });

@@ -230,6 +230,29 @@ describe('the cart badge', () => {
     },
   );
 
+  it.each([
+    ['signs out', null],
+    ['is switched to another learner', { userId: 'u2', sessionId: 's2' }],
+  ])(
+    "never shows the account before's cart when the learner %s in the host's pages while the tab is hidden, with no report",
+    async (_case, next) => {
+      // The first learner's cart holds 7; the next one's, asked on the return, none.
+      let answered = 0;
+      host().service.on('POST', MINE_CART_PATH, () =>
+        ok({ productCount: answered++ === 0 ? 7 : 0 }),
+      );
+      host().service.hold(MINE_CART_PATH);
+      await show(menu('mine_menu_core', cart));
+      visible(false);
+      host().set({ account: next });
+      visible(true);
+      await settle();
+      host().service.release(MINE_CART_PATH);
+      await settle();
+      expect(screen.queryByText('7')).toBeNull();
+    },
+  );
+
   it('the regular menu shows no badge', async () => {
     host().service.on('POST', MINE_CART_PATH, ok({ productCount: 5 }));
     await show(menu('mine_menu_regular', cart));

@@ -151,10 +151,13 @@ describe('the profile page', () => {
   it('drops a street answered for the account before the sign-in changed', async () => {
     host().service.hold('user/address/v3/list');
     await openProfile();
+    // The page asks again for the learner signed in now, and that fails.
+    host().service.failOnce('user/address/v3/list');
     host().set({ account: { userId: 'u2', sessionId: 'sess-2' } });
     act(() => host().emit('loginStateChange', { isLogin: true }));
     host().service.release('user/address/v3/list');
     await settle();
+    expect(asks('user/address/v3/list')).toHaveLength(2);
     expect(useUserProfileStore.getState().address).toBe('');
   });
 

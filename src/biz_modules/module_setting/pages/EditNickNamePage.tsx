@@ -63,6 +63,7 @@ export function EditNickNamePage() {
             path: UPDATE_NICKNAME_API,
             field: 'name',
             name,
+            ticket,
             onSaved: () => {
               settled();
               if (!ticket.current) {

@@ -64,6 +64,7 @@ export function EditRealNamePage() {
             path: UPDATE_REALNAME_API,
             field: 'realName',
             name,
+            ticket,
             onSaved: () => {
               settled();
               if (!ticket.current) {

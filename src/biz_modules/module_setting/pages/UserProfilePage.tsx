@@ -75,7 +75,9 @@ export function UserProfilePage(props: Record<string, unknown>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useProfileParams(props);
   const fromPrepareCourse = params.from === PREPARE_COURSE;
-  const loads = usePageLoads<'dress' | 'iconCheck' | 'avatar' | 'sex'>();
+  const loads = usePageLoads<
+    'dress' | 'iconCheck' | 'avatar' | 'sex' | 'area'
+  >();
   const profile = useUserProfileStore(state => ({ ...state }));
   const [toast, setToast] = useState<KVToastRequest>({ show: false, text: '' });
   const [dressLink, setDressLink] = useState('');
@@ -192,6 +194,10 @@ export function UserProfilePage(props: Record<string, unknown>) {
       { sex: code },
       () => {
         ticket.end();
+        // Another learner's record is not this one's to write.
+        if (!ticket.current) {
+          return;
+        }
         useUserProfileStore.getState().setSex(chosen);
         uploadUserSex(code, setToast);
         Tracker.d(wasSet ? '修改性别成功' : '修改性别成功+10学币').track();
@@ -199,14 +205,16 @@ export function UserProfilePage(props: Record<string, unknown>) {
       (errorCode, message) => {
         ticket.end();
         Tracker.e(`Error ${errorCode}: ${message}`).track();
-        setToast({ show: true, text: message });
+        if (ticket.current) {
+          setToast({ show: true, text: message });
+        }
       },
     );
   };
 
   const areaChosen = (choice: RegionTab[]) => {
     setAreaShown(false);
-    saveChosenArea(choice);
+    saveChosenArea(choice, loads.also('area'));
   };
 
   const changeArea = () => {

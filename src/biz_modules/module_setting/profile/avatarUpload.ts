@@ -5,6 +5,7 @@ import {
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { uploadFile } from '../../../../foundation/network';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 
 import { updateServerProfile } from './profileApi';
 import { useUserProfileStore } from './useUserProfileStore';
@@ -27,15 +28,23 @@ interface UploadReply {
 /**
  * Uploads a new avatar and saves it to the profile; only then the account
  * record, the store and the key-value store take it. Resolves the saved
- * address, rejects with the message to show.
+ * address, rejects with the message to show. Once the ticket is no longer
+ * current (another learner signed in) it goes no further and resolves
+ * nothing: the next profile save would carry the new learner's session.
  */
-export async function changeAvatar(localPath: string): Promise<string> {
+export async function changeAvatar(
+  localPath: string,
+  ticket: LoadTicket,
+): Promise<string | undefined> {
   const reply = await uploadFile<UploadReply | null>(
     STORAGE_UPLOAD_API,
     localPath,
     { sid: readAppContext().sid ?? '', type: fileTypeOf(localPath) },
   );
   const uploaded = reply?.url || reply?.fid;
+  if (!ticket.current) {
+    return undefined;
+  }
   if (!uploaded) {
     throw new Error(AVATAR_UPLOAD_FAILED);
   }
@@ -46,6 +55,9 @@ export async function changeAvatar(localPath: string): Promise<string> {
       (_code, message) => reject(new Error(message || AVATAR_UPLOAD_FAILED)),
     ),
   );
+  if (!ticket.current) {
+    return undefined;
+  }
   saveDataToLocal({ avatar: uploaded });
   updateAccountInfo({ ...queryAccountInfo(), userIconUrl: uploaded }).catch(
     () => undefined,

@@ -10,6 +10,7 @@ import {
   getQuarnResult,
   nativeIntentApi,
 } from '../../../../foundation/nativeIntentBridge';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_ADDRESSLIST } from '../../../../foundation/routeNames';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
@@ -26,9 +27,10 @@ const textOf = (value: unknown) =>
 
 /**
  * Shows a region picked in the script's sheet at once and saves it; only an
- * accepted save reaches the account record.
+ * accepted save reaches the account record, and only while the ticket is
+ * current (the record is another learner's once it is not).
  */
-export function saveChosenArea(choice: RegionTab[]): void {
+export function saveChosenArea(choice: RegionTab[], ticket: LoadTicket): void {
   const [province, city] = choice;
   useUserProfileStore
     .getState()
@@ -43,7 +45,8 @@ export function saveChosenArea(choice: RegionTab[]): void {
     provinceId: province?.id ?? 0,
   }).then(
     reply => {
-      if (reply.code === 0) {
+      ticket.end();
+      if (reply.code === 0 && ticket.current) {
         updateAccountInfo({
           ...queryAccountInfo(),
           province: province?.name ?? '',
@@ -52,7 +55,7 @@ export function saveChosenArea(choice: RegionTab[]): void {
         }).catch(() => undefined);
       }
     },
-    () => undefined,
+    () => ticket.end(),
   );
 }
 

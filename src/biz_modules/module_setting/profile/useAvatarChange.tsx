@@ -77,7 +77,7 @@ export function useAvatarChange(
     }
     const ticket = loads.also('avatar');
     try {
-      await changeAvatar(path);
+      await changeAvatar(path, ticket);
     } catch (error) {
       if (ticket.current) {
         setToast({ show: true, text: (error as Error).message });
