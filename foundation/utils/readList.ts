@@ -19,3 +19,17 @@ export function readTextList(value: unknown): string[] {
     ? value.filter((entry): entry is string => typeof entry === 'string')
     : [];
 }
+
+/**
+ * A text field of a service reply: a text stays, a finite number (services
+ * often send an id, a count or a phone number as one) becomes its digits,
+ * anything else reads as "".
+ */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
+}
