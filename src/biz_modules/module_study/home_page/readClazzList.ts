@@ -1,5 +1,5 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
-import { readList } from '../../../../foundation/utils/readList';
+import { readList, readText } from '../../../../foundation/utils/readList';
 
 import type {
   StudyClazzCard,
@@ -12,13 +12,50 @@ import type { StudyClazzGroup, StudyClazzListModuleData } from './types';
 const listOrAbsent = <T extends object>(value: unknown): T[] | undefined =>
   value === undefined ? undefined : readList<T>(value);
 
-/** One class card as the card draws it: its sub-title runs and its teachers are lists of records. */
+// A text that came reads as a text (a number as its digits); one that did not stays absent.
+const textOrAbsent = (value: unknown): string | undefined =>
+  value === undefined ? undefined : readText(value);
+
+const readRunTexts = (run: SubTitleRun): SubTitleRun => ({
+  ...run,
+  text: textOrAbsent(run.text),
+});
+
+const readTeacherTexts = (teacher: StudyClazzTeacher): StudyClazzTeacher => ({
+  ...teacher,
+  teacherName: textOrAbsent(teacher.teacherName),
+  teacherRole: textOrAbsent(teacher.teacherRole),
+});
+
+/** The texts a card draws, its runs' and teachers' too, as texts; its lists already read. */
+export function readClazzCardTexts<T extends StudyClazzCard>(card: T): T {
+  const { teacherModule } = card;
+  return {
+    ...card,
+    cardTag: textOrAbsent(card.cardTag),
+    cardTitle: textOrAbsent(card.cardTitle),
+    cardDesc: textOrAbsent(card.cardDesc),
+    subTitlePrefix: textOrAbsent(card.subTitlePrefix),
+    subTitleSuffix: textOrAbsent(card.subTitleSuffix),
+    subTitleSuffixV2: card.subTitleSuffixV2?.map(readRunTexts),
+    ...(teacherModule
+      ? {
+          teacherModule: {
+            ...teacherModule,
+            teacherList: teacherModule.teacherList?.map(readTeacherTexts),
+          },
+        }
+      : {}),
+  };
+}
+
+/** One class card as the card draws it: its sub-title runs and its teachers are lists of records, its texts texts. */
 export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
   if (!isRecord(card)) {
     return card;
   }
   const { teacherModule } = card;
-  return {
+  return readClazzCardTexts({
     ...card,
     subTitleSuffixV2: listOrAbsent<SubTitleRun>(card.subTitleSuffixV2),
     teacherModule: isRecord(teacherModule)
@@ -29,7 +66,7 @@ export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
           ),
         }
       : undefined,
-  };
+  });
 }
 
 const readGroup = (group: StudyClazzGroup): StudyClazzGroup => ({
