@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { currentHost } from '../../devhost';
 import { open } from './helpers/openApp';
 
 const mockCaptureException = jest.fn();
@@ -35,6 +36,24 @@ jest.mock('../../src/biz_modules/module_plan/pages/LeaveRecordPage', () => {
   };
 });
 
+// A screen below the one that throws.
+jest.mock('../../src/biz_modules/module_setting/pages/ReportPage', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  return {
+    ReportPage: () => {
+      const navigation = useNavigation();
+      return (
+        <MockText onPress={() => navigation.navigate('StudyPlanLeaveRecord')}>
+          去请假记录
+        </MockText>
+      );
+    },
+  };
+});
+
+const closes = () => currentHost().callsTo('NativeIntent', 'closeScreen');
+
 describe('a screen that throws while drawing', () => {
   // React tells the console of every error a boundary catches.
   let consoleError: jest.SpyInstance;
@@ -65,4 +84,29 @@ describe('a screen that throws while drawing', () => {
       expect(mockCaptureException).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['a single-component target', 'FlashWinDialogView'],
+    ['a stack screen', 'StudyPlanLeaveRecord'],
+  ])(
+    'as %s with nothing below offers "返回", which closes the container',
+    async (_kind, targetName) => {
+      await open({ targetName });
+      expect(closes()).toHaveLength(0);
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(closes()).toHaveLength(1);
+    },
+  );
+
+  it('opened over another screen, its "返回" goes back to that screen', async () => {
+    await open({ targetName: 'Report' });
+    fireEvent.press(screen.getByText('去请假记录'));
+    await act(async () => {});
+    expect(screen.getByText('请检查网络设置或刷新重试')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await act(async () => {});
+    expect(screen.getByText('去请假记录')).toBeTruthy();
+    expect(screen.queryByText('刷新重试')).toBeNull();
+    expect(closes()).toHaveLength(0);
+  });
 });
