@@ -40,6 +40,21 @@ export function ScreenBoundary({ children }: { children: React.ReactNode }) {
   );
 }
 
+const drawNothing = () => null;
+
+/**
+ * What the root draws outside the screens (the common popups, the plan
+ * overlay, the root popups): a throw there takes down only that part, which
+ * then draws nothing and is reported once, and never the container's screens.
+ */
+export function RootPartBoundary({ children }: { children: React.ReactNode }) {
+  return (
+    <ErrorBoundary fallbackRender={drawNothing} onError={onScreenError}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 const bounded = new WeakMap<
   React.ComponentType<never>,
   React.ComponentType<never>

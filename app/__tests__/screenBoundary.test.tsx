@@ -52,6 +52,36 @@ jest.mock('../../src/biz_modules/module_setting/pages/ReportPage', () => {
   };
 });
 
+// The parts the root draws outside the screens, each throwing when named.
+const mockRootParts = { failing: '' };
+// A declaration, so the hoisted module factories below can call it.
+function mockRootPart(name: string) {
+  return function MockRootPart() {
+    const { Text: MockText } = jest.requireActual('react-native');
+    if (mockRootParts.failing === name) {
+      throw new Error(`${name} is broken`);
+    }
+    return <MockText>{name}</MockText>;
+  };
+}
+jest.mock(
+  '../../src/biz_modules/module_study/components/SystemCommonComponents',
+  () => ({ SystemCommonComponents: mockRootPart('SystemCommonComponents') }),
+);
+jest.mock(
+  '../../src/biz_modules/module_plan/components/PlanGeneratingOverlayHost',
+  () => ({
+    PlanGeneratingOverlayHost: mockRootPart('PlanGeneratingOverlayHost'),
+  }),
+);
+jest.mock('../RootPopups', () => ({ RootPopups: mockRootPart('RootPopups') }));
+
+const ROOT_PARTS = [
+  'SystemCommonComponents',
+  'PlanGeneratingOverlayHost',
+  'RootPopups',
+];
+
 const closes = () => currentHost().callsTo('NativeIntent', 'closeScreen');
 
 describe('a screen that throws while drawing', () => {
@@ -59,6 +89,7 @@ describe('a screen that throws while drawing', () => {
   let consoleError: jest.SpyInstance;
   beforeEach(() => {
     mockDrawing.fails = true;
+    mockRootParts.failing = '';
     mockCaptureException.mockClear();
     consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
   });
@@ -109,4 +140,36 @@ describe('a screen that throws while drawing', () => {
     expect(screen.queryByText('刷新重试')).toBeNull();
     expect(closes()).toHaveLength(0);
   });
+});
+
+describe('a part the root draws outside the screens that throws', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    mockCaptureException.mockClear();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    mockRootParts.failing = '';
+    consoleError.mockRestore();
+  });
+
+  it.each(ROOT_PARTS)(
+    '%s draws nothing, is reported once per container, and leaves the screens and the other parts of every container drawn',
+    async part => {
+      mockRootParts.failing = part;
+      const containers = [
+        await open({ targetName: 'Report' }),
+        await open({ targetName: 'Report', containerKey: 'container-2' }),
+      ];
+      for (const container of containers) {
+        expect(container.getByText('去请假记录')).toBeTruthy();
+        expect(container.queryByText(part)).toBeNull();
+        for (const other of ROOT_PARTS.filter(name => name !== part)) {
+          expect(container.getByText(other)).toBeTruthy();
+        }
+      }
+      expect(mockCaptureException).toHaveBeenCalledTimes(2);
+      expect(mockCaptureException.mock.calls[0][0]).toBeInstanceOf(Error);
+    },
+  );
 });
