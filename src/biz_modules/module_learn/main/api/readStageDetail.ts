@@ -1,6 +1,7 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import {
   readList,
+  readText,
   readTextList,
 } from '../../../../../foundation/utils/readList';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
@@ -16,7 +17,7 @@ const numbersOf = (value: unknown): number[] | undefined =>
     ? value.filter((n): n is number => typeof n === 'number')
     : undefined;
 
-/** A picture book's pages and their lines, read as lists of records; a book without a page list keeps none. */
+/** A picture book's pages and their lines, read as lists of records, the lines' words as texts; a book without a page list keeps none. */
 function readPicBook(task: FlashStageTask): FlashStageTask {
   if (!Array.isArray(task.picbookPageList)) {
     return { ...task, picbookPageList: undefined };
@@ -31,6 +32,8 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
         page.pageContentList,
       ).map(line => ({
         ...line,
+        text: readText(line.text),
+        translation: readText(line.translation),
         wordStartTimes: numbersOf(line.wordStartTimes),
       })),
     })),
