@@ -33,3 +33,11 @@ export function readText(value: unknown): string {
     ? String(value)
     : '';
 }
+
+/**
+ * A text field whose absence means something (a default, a field left out):
+ * a missing value or `null` stays absent, anything else reads as `readText`.
+ */
+export function readOptionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : readText(value);
+}

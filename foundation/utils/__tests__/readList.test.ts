@@ -1,4 +1,9 @@
-import { readList, readText, readTextList } from '../readList';
+import {
+  readList,
+  readOptionalText,
+  readText,
+  readTextList,
+} from '../readList';
 
 describe('readList', () => {
   it.each([
@@ -43,5 +48,17 @@ describe('readText', () => {
     ['undefined', undefined, ''],
   ])('%s reads as %p', (_case, value, expected) => {
     expect(readText(value)).toBe(expected);
+  });
+});
+
+describe('readOptionalText', () => {
+  it.each([
+    ['a text', 'Kelvo', 'Kelvo'],
+    ['a number', 128, '128'],
+    ['a record', { text: 'a' }, ''],
+    ['null', null, undefined],
+    ['undefined', undefined, undefined],
+  ])('%s reads as %p', (_case, value, expected) => {
+    expect(readOptionalText(value)).toBe(expected);
   });
 });

@@ -1,5 +1,8 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
-import { readList, readText } from '../../../../foundation/utils/readList';
+import {
+  readList,
+  readOptionalText,
+} from '../../../../foundation/utils/readList';
 
 import type {
   StudyClazzCard,
@@ -12,19 +15,15 @@ import type { StudyClazzGroup, StudyClazzListModuleData } from './types';
 const listOrAbsent = <T extends object>(value: unknown): T[] | undefined =>
   value === undefined ? undefined : readList<T>(value);
 
-// A text that came reads as a text (a number as its digits); one that did not stays absent.
-const textOrAbsent = (value: unknown): string | undefined =>
-  value === undefined ? undefined : readText(value);
-
 const readRunTexts = (run: SubTitleRun): SubTitleRun => ({
   ...run,
-  text: textOrAbsent(run.text),
+  text: readOptionalText(run.text),
 });
 
 const readTeacherTexts = (teacher: StudyClazzTeacher): StudyClazzTeacher => ({
   ...teacher,
-  teacherName: textOrAbsent(teacher.teacherName),
-  teacherRole: textOrAbsent(teacher.teacherRole),
+  teacherName: readOptionalText(teacher.teacherName),
+  teacherRole: readOptionalText(teacher.teacherRole),
 });
 
 /** The texts a card draws, its runs' and teachers' too, as texts; its lists already read. */
@@ -32,11 +31,11 @@ export function readClazzCardTexts<T extends StudyClazzCard>(card: T): T {
   const { teacherModule } = card;
   return {
     ...card,
-    cardTag: textOrAbsent(card.cardTag),
-    cardTitle: textOrAbsent(card.cardTitle),
-    cardDesc: textOrAbsent(card.cardDesc),
-    subTitlePrefix: textOrAbsent(card.subTitlePrefix),
-    subTitleSuffix: textOrAbsent(card.subTitleSuffix),
+    cardTag: readOptionalText(card.cardTag),
+    cardTitle: readOptionalText(card.cardTitle),
+    cardDesc: readOptionalText(card.cardDesc),
+    subTitlePrefix: readOptionalText(card.subTitlePrefix),
+    subTitleSuffix: readOptionalText(card.subTitleSuffix),
     subTitleSuffixV2: card.subTitleSuffixV2?.map(readRunTexts),
     ...(teacherModule
       ? {
