@@ -154,6 +154,17 @@ describe('playing a stage', () => {
     expect(screen.getByText('The cat sits.')).toBeTruthy();
   });
 
+  it('draws an AI video whose flash-card entrance address comes as a number', async () => {
+    serveStage([
+      {
+        ...FLASH_TASKS[1],
+        flashCardEntrance: { displayEntrance: true, entranceUrl: 2025 },
+      },
+    ]);
+    await openLesson({ stageId: 's-1' });
+    expect(screen.getByText('闪卡列表')).toBeTruthy();
+  });
+
   it('draws a picture-book line whose text and translation come as numbers', async () => {
     serveStage([
       {
