@@ -20,15 +20,29 @@ export function findLocationId(module?: BffModule): string | undefined {
   return findLocationId(module.moduleData?.moduleList?.[index]);
 }
 
+// A module's views read the entries of its other lists (cards, sections,
+// tags) as records or texts: a null among them is dropped here.
+function dropNullEntries(data: Record<string, unknown>) {
+  for (const [key, value] of Object.entries(data)) {
+    if (key !== 'moduleList' && Array.isArray(value)) {
+      data[key] = value.filter(entry => entry !== null && entry !== undefined);
+    }
+  }
+}
+
 /**
  * The modules of a reply, at every depth, as the conversion reads them: a
- * module list holds only records, and a module's data is a record or absent.
+ * module list holds only records, a module's data is a record or absent, and
+ * its other lists hold no null.
  */
 export function readModuleTree(value: unknown): BffModule[] {
   return readList<BffModule>(value).map(module => {
     if (!isRecord(module.moduleData)) {
       delete module.moduleData;
-    } else if (module.moduleData.moduleList !== undefined) {
+      return module;
+    }
+    dropNullEntries(module.moduleData);
+    if (module.moduleData.moduleList !== undefined) {
       module.moduleData.moduleList = readModuleTree(
         module.moduleData.moduleList,
       );
