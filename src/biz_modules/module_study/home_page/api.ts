@@ -6,11 +6,14 @@ import type {
   RequestParams,
 } from '../../../../foundation/network';
 
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import { readClazzCard, readClazzListData } from './readClazzList';
 import type { StudyClazzCard } from './StudyClazzCard';
 import type {
   ClazzCardOperateInfo,
   ClazzListRequestParams,
+  FilterChoice,
   SaveTextbookVersionReply,
   SaveTextbookVersionRequest,
   StudyCategoryListData,
@@ -179,12 +182,16 @@ export function getKVStudyHomeClazzListApiV2(
   );
 }
 
+/** The filter's choices, a list of records whatever the service sent. */
 export function getStudyHomeFilterItem(
   request: StudyHomeFilterRequest,
 ): Promise<StudyHomeFilterReply> {
-  return post<StudyHomeFilterReply>(kKVStudyHomeClazzSearchApi, request).then(
-    dataOf,
-  );
+  return post<StudyHomeFilterReply>(kKVStudyHomeClazzSearchApi, request)
+    .then(dataOf)
+    .then(reply => ({
+      ...(isRecord(reply) ? reply : {}),
+      searchList: readList<FilterChoice>(reply?.searchList),
+    }));
 }
 
 export function StudyHomeUserActionReport(
