@@ -1,3 +1,6 @@
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { dropNullEntries } from '../common/service/dropNullEntries';
+
 import {
   asyncGetKVStudyCardApi,
   asyncGetKVStudyPageHomeConfigApi,
@@ -155,8 +158,8 @@ function mergeHomeData(
 
 /**
  * A reply without a module list is unreadable; unknown module codes are
- * dropped, and a class list's groups and cards read as the class-list
- * requests read them.
+ * dropped, a class list's groups and cards read as the class-list requests
+ * read them, and the other modules' lists hold no null at any depth.
  */
 function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
   if (!data || typeof data !== 'object' || !Array.isArray(data.moduleList)) {
@@ -164,11 +167,14 @@ function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
   }
   data.moduleList = data.moduleList
     .filter(module => !!module && KNOWN_CODES.has(module.moduleCode))
-    .map(module =>
-      isClazzList(module) && module.moduleData
+    .map(module => {
+      if (!isRecord(module.moduleData)) {
+        return module;
+      }
+      return isClazzList(module)
         ? { ...module, moduleData: readClazzListData(module.moduleData) }
-        : module,
-    );
+        : { ...module, moduleData: dropNullEntries(module.moduleData) };
+    });
   return data;
 }
 

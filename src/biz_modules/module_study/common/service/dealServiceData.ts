@@ -7,6 +7,7 @@ import { StudyCenterBffModuleCode as Code } from '../main/StudyCenterBffModuleCo
 import type { BffModule, BffPageData, BffTab } from '../main/types';
 
 import { CoursePageCodeEnum } from './api';
+import { dropNullEntries } from './dropNullEntries';
 
 /** The id of the row to scroll to, following `locationIndex` down the server's tree. */
 export function findLocationId(module?: BffModule): string | undefined {
@@ -20,20 +21,10 @@ export function findLocationId(module?: BffModule): string | undefined {
   return findLocationId(module.moduleData?.moduleList?.[index]);
 }
 
-// A module's views read the entries of its other lists (cards, sections,
-// tags) as records or texts: a null among them is dropped here.
-function dropNullEntries(data: Record<string, unknown>) {
-  for (const [key, value] of Object.entries(data)) {
-    if (key !== 'moduleList' && Array.isArray(value)) {
-      data[key] = value.filter(entry => entry !== null && entry !== undefined);
-    }
-  }
-}
-
 /**
  * The modules of a reply, at every depth, as the conversion reads them: a
  * module list holds only records, a module's data is a record or absent, and
- * its other lists hold no null.
+ * its other lists hold no null at any depth.
  */
 export function readModuleTree(value: unknown): BffModule[] {
   return readList<BffModule>(value).map(module => {
@@ -41,7 +32,7 @@ export function readModuleTree(value: unknown): BffModule[] {
       delete module.moduleData;
       return module;
     }
-    dropNullEntries(module.moduleData);
+    dropNullEntries(module.moduleData, ['moduleList']);
     if (module.moduleData.moduleList !== undefined) {
       module.moduleData.moduleList = readModuleTree(
         module.moduleData.moduleList,

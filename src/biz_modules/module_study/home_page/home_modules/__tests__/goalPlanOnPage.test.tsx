@@ -41,3 +41,16 @@ it('the study centre draws the goal and the plan from its page data', async () =
     screen.getByTestId('study-plan-day-1-2').props.accessibilityState,
   ).toEqual({ selected: true });
 });
+
+it('with every list of the replies led by a null, the goal, the plan and a chosen day still draw', async () => {
+  currentHost().service.corrupt('leadingNull');
+  await openStudyCenter();
+  expect(screen.getByText('今日学习目标')).toBeTruthy();
+  expect(screen.getByText('超过了全班 85% 的同学')).toBeTruthy();
+  expect(screen.getByText('配方法专项练习')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('study-plan-day-1-2'));
+  await settle();
+  expect(
+    screen.getByTestId('study-plan-day-1-2').props.accessibilityState,
+  ).toEqual({ selected: true });
+});

@@ -1,4 +1,6 @@
 import { get, postAsync } from '../../../../../../foundation/network/request';
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { dropNullEntries } from '../../../common/service/dropNullEntries';
 
 import type {
   StudyPlanListRequest,
@@ -13,13 +15,15 @@ export const kStudyPlanCourseBookTipApi =
 
 /** The study plan of the home module: its slices, task marks and booking reminder. */
 export const StudyPlanService = {
-  requestStudyPlanList(
+  /** The plan slice; its lists, like the page module's, hold no null at any depth. */
+  async requestStudyPlanList(
     params: StudyPlanListRequest,
   ): Promise<StudyPlanModuleData | undefined> {
-    return postAsync<StudyPlanModuleData | undefined>(
+    const reply = await postAsync<StudyPlanModuleData | undefined>(
       kStudyPlanListApi,
       params,
     );
+    return isRecord(reply) ? dropNullEntries(reply) : reply;
   },
 
   studyPlanSkip(params: StudyPlanSkipRequest): Promise<unknown> {
