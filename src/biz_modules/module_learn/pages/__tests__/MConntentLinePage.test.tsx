@@ -61,6 +61,24 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('joining pairs', () => {
+  it('a pair list and a pair holding a null still join their cards, and the board finishes', () => {
+    const [first, ...others] = CONNECT_QUESTION.items;
+    const { resultCallback } = play({
+      ...CONNECT_QUESTION,
+      items: [null, { ...first, options: [null, ...first.options] }, ...others],
+    });
+    for (const [top, bottom] of [
+      ['cat', '猫'],
+      ['dog', '狗'],
+      ['fish', '鱼'],
+    ]) {
+      tap(top);
+      tap(bottom);
+    }
+    wait(1000);
+    expect(resultCallback).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { wrong: 0, stars: 3 },
     { wrong: 1, stars: 2 },
