@@ -11,6 +11,8 @@ import {
 } from './api';
 import { ModuleCodeEnum } from './constants';
 import { dealExtHeadModuleList } from './DefaultStudyCenterHomeData';
+import { readStudyPlanModuleData } from './home_modules/study_plan/readStudyPlanModuleData';
+import type { StudyPlanModuleData } from './home_modules/study_plan/types';
 import {
   isStudyCenterHomeAdFlowShortCircuit,
   removeTopModulesWhenAdFlowNotShortCircuit,
@@ -159,7 +161,8 @@ function mergeHomeData(
 /**
  * A reply without a module list is unreadable; unknown module codes are
  * dropped, a class list's groups and cards read as the class-list requests
- * read them, and the other modules' lists hold no null at any depth.
+ * read them, the other modules' lists hold no null at any depth, and the
+ * plan's flags are true only for `true`.
  */
 function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
   if (!data || typeof data !== 'object' || !Array.isArray(data.moduleList)) {
@@ -171,9 +174,19 @@ function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
       if (!isRecord(module.moduleData)) {
         return module;
       }
-      return isClazzList(module)
-        ? { ...module, moduleData: readClazzListData(module.moduleData) }
-        : { ...module, moduleData: dropNullEntries(module.moduleData) };
+      if (isClazzList(module)) {
+        return { ...module, moduleData: readClazzListData(module.moduleData) };
+      }
+      const moduleData = dropNullEntries(module.moduleData);
+      return {
+        ...module,
+        moduleData:
+          module.moduleCode === ModuleCodeEnum.StudyPlan
+            ? readStudyPlanModuleData<StudyPlanModuleData & typeof moduleData>(
+                moduleData,
+              )
+            : moduleData,
+      };
     });
   return data;
 }

@@ -2,6 +2,8 @@ import { get, postAsync } from '../../../../../../foundation/network/request';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import { dropNullEntries } from '../../../common/service/dropNullEntries';
 
+import { readStudyPlanModuleData } from './readStudyPlanModuleData';
+
 import type {
   StudyPlanListRequest,
   StudyPlanModuleData,
@@ -15,7 +17,7 @@ export const kStudyPlanCourseBookTipApi =
 
 /** The study plan of the home module: its slices, task marks and booking reminder. */
 export const StudyPlanService = {
-  /** The plan slice; its lists, like the page module's, hold no null at any depth. */
+  /** The plan slice, read as the page module's is. */
   async requestStudyPlanList(
     params: StudyPlanListRequest,
   ): Promise<StudyPlanModuleData | undefined> {
@@ -23,7 +25,9 @@ export const StudyPlanService = {
       kStudyPlanListApi,
       params,
     );
-    return isRecord(reply) ? dropNullEntries(reply) : reply;
+    return isRecord(reply)
+      ? readStudyPlanModuleData(dropNullEntries(reply))
+      : reply;
   },
 
   studyPlanSkip(params: StudyPlanSkipRequest): Promise<unknown> {
