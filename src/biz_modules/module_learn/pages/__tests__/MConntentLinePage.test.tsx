@@ -50,6 +50,16 @@ const tap = (value: string) => {
     jest.advanceTimersByTime(300);
   });
 };
+const joinEveryPair = () => {
+  for (const [top, bottom] of [
+    ['cat', '猫'],
+    ['dog', '狗'],
+    ['fish', '鱼'],
+  ]) {
+    tap(top);
+    tap(bottom);
+  }
+};
 const selected = (value: string) =>
   screen.getByLabelText(value).props.accessibilityState.selected;
 const wait = (ms: number) =>
@@ -67,14 +77,7 @@ describe('joining pairs', () => {
       ...CONNECT_QUESTION,
       items: [null, { ...first, options: [null, ...first.options] }, ...others],
     });
-    for (const [top, bottom] of [
-      ['cat', '猫'],
-      ['dog', '狗'],
-      ['fish', '鱼'],
-    ]) {
-      tap(top);
-      tap(bottom);
-    }
+    joinEveryPair();
     wait(1000);
     expect(resultCallback).toHaveBeenCalledTimes(1);
   });
@@ -92,14 +95,7 @@ describe('joining pairs', () => {
         tap('cat');
         tap('狗');
       }
-      for (const [top, bottom] of [
-        ['cat', '猫'],
-        ['dog', '狗'],
-        ['fish', '鱼'],
-      ]) {
-        tap(top);
-        tap(bottom);
-      }
+      joinEveryPair();
 
       expect(resultCallback.mock.calls).toEqual([[stars]]);
       expect(playingSounds()).toEqual([]);

@@ -24,14 +24,18 @@ beforeEach(() => {
   currentHost().service.variant(STUDY_PAGE_DATA_PATH, 'goalPlan');
 });
 
+const expectGoalAndPlanDrawn = () => {
+  expect(screen.getByText('今日学习目标')).toBeTruthy();
+  expect(screen.getByText('超过了全班 85% 的同学')).toBeTruthy();
+  expect(screen.getByText('配方法专项练习')).toBeTruthy();
+};
+
 it('the study centre draws the goal and the plan from its page data', async () => {
   await openStudyCenter();
   expect(rows()).toEqual(
     expect.arrayContaining(['today_learning_goal', 'study_plan']),
   );
-  expect(screen.getByText('今日学习目标')).toBeTruthy();
-  expect(screen.getByText('超过了全班 85% 的同学')).toBeTruthy();
-  expect(screen.getByText('配方法专项练习')).toBeTruthy();
+  expectGoalAndPlanDrawn();
 
   fireEvent.press(screen.getByTestId('study-plan-day-1-2'));
   await settle();
@@ -48,9 +52,7 @@ it('the study centre draws the goal and the plan from its page data', async () =
 it('with every list of the replies led by a null, the goal, the plan and a chosen day still draw', async () => {
   currentHost().service.corrupt('leadingNull');
   await openStudyCenter();
-  expect(screen.getByText('今日学习目标')).toBeTruthy();
-  expect(screen.getByText('超过了全班 85% 的同学')).toBeTruthy();
-  expect(screen.getByText('配方法专项练习')).toBeTruthy();
+  expectGoalAndPlanDrawn();
   fireEvent.press(screen.getByTestId('study-plan-day-1-2'));
   await settle();
   expect(
