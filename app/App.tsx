@@ -27,7 +27,7 @@ import {
 } from './crashReporting';
 import { LearnerBoundary } from './LearnerBoundary';
 import { RootPopups } from './RootPopups';
-import { ScreenBoundary } from './ScreenBoundary';
+import { RootPartBoundary, ScreenBoundary } from './ScreenBoundary';
 import { ScreenStack } from './ScreenStack';
 import { silenceConsole } from './silenceConsole';
 import { singleComponentFor } from './singleComponentTargets';
@@ -113,16 +113,22 @@ function App(hostProps: AppProps) {
               style={[styles.container, debugBorder && styles.debugBorder]}
             >
               <LoadingProvider>{content}</LoadingProvider>
-              <SystemCommonComponents />
+              <RootPartBoundary>
+                <SystemCommonComponents />
+              </RootPartBoundary>
             </View>
-            <PlanGeneratingOverlayHost />
+            <RootPartBoundary>
+              <PlanGeneratingOverlayHost />
+            </RootPartBoundary>
           </LoginStateProvider>
         </ContainerLifecycleProvider>
       </AppPropsProvider>
       {/* The popups draw the learner's choices: afresh for another learner. */}
       <AppPropsProvider appProps={appProps}>
         <LearnerBoundary>
-          <RootPopups state={popups} />
+          <RootPartBoundary>
+            <RootPopups state={popups} />
+          </RootPartBoundary>
         </LearnerBoundary>
       </AppPropsProvider>
     </GestureHandlerRootView>
