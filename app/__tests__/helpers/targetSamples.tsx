@@ -38,7 +38,7 @@ export interface ShotEntry {
 /**
  * A way the preview sets a target up: every shot entry that draws the same
  * data (same choices, fixture variants, events and steps; holds, delays,
- * failures and the network left out) is one sample.
+ * the host's delays, failures and the network left out) is one sample.
  */
 export interface TargetSample {
   target: string;
@@ -74,7 +74,19 @@ function optionsOf(entry: ShotEntry): PreviewOptions {
       service[path] = { variant: scenario.variant };
     }
   }
-  return { ...options, service, offline: false };
+  // The host's own delays (a downloader that answers later) are holds too.
+  const { values, ...host } = options.host;
+  const kept =
+    values &&
+    Object.fromEntries(
+      Object.entries(values).filter(([key]) => !key.endsWith('DelayMs')),
+    );
+  return {
+    ...options,
+    service,
+    offline: false,
+    host: kept ? { ...host, values: kept } : host,
+  };
 }
 
 function sampleOf(entry: ShotEntry): TargetSample {
