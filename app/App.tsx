@@ -26,7 +26,7 @@ import {
   startCrashReportingWhenIdle,
 } from './crashReporting';
 import { RootPopups } from './RootPopups';
-import { ScreenBoundary } from './ScreenBoundary';
+import { RootPartBoundary, ScreenBoundary } from './ScreenBoundary';
 import { ScreenStack } from './ScreenStack';
 import { silenceConsole } from './silenceConsole';
 import { singleComponentFor } from './singleComponentTargets';
@@ -112,13 +112,19 @@ function App(hostProps: AppProps) {
               style={[styles.container, debugBorder && styles.debugBorder]}
             >
               <LoadingProvider>{content}</LoadingProvider>
-              <SystemCommonComponents />
+              <RootPartBoundary>
+                <SystemCommonComponents />
+              </RootPartBoundary>
             </View>
-            <PlanGeneratingOverlayHost />
+            <RootPartBoundary>
+              <PlanGeneratingOverlayHost />
+            </RootPartBoundary>
           </LoginStateProvider>
         </ContainerLifecycleProvider>
       </AppPropsProvider>
-      <RootPopups state={popups} />
+      <RootPartBoundary>
+        <RootPopups state={popups} />
+      </RootPartBoundary>
     </GestureHandlerRootView>
   );
 }

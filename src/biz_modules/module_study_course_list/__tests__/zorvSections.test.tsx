@@ -343,6 +343,20 @@ describe('the Zorv task rows', () => {
     expect(webPages()).toEqual(['https://m.kelvo.test/code?landscape=1']);
   });
 
+  it('a coding exercise whose address comes as a number opens nothing on a tap', () => {
+    drawSection({
+      type: 5,
+      clazzLessonSectionName: '编程',
+      userExerciseVO: {
+        codingExerciseStatus: 30,
+        codingExerciseDesc: '去看看',
+        codingExerciseUrl: 2025 as unknown as string,
+      },
+    });
+    fireEvent.press(screen.getByText('去看看'));
+    expect(webPages()).toEqual([]);
+  });
+
   it('draws a section of kind 12 as role-play whatever its type, and keeps it so', () => {
     const section: ZorvLessonSection = {
       type: 4,

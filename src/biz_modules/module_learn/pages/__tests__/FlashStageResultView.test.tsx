@@ -229,6 +229,21 @@ describe('the streak', () => {
     });
   });
 
+  it('an encouragement, a reward name and an end picture sent as numbers show as their digits', () => {
+    openStandalone({
+      ...BASE,
+      endIpImage: 7 as unknown as string,
+      streakResult: {
+        ...STREAK,
+        encourageText: 2025,
+        rewardList: [{ itemName: 100, count: 5, itemImageUrl: 8 }],
+      },
+    });
+    wait(1300);
+    expect(screen.getByText('2025')).toBeTruthy();
+    expect(screen.getByText('获得100')).toBeTruthy();
+  });
+
   it('a first streak has its own title', () => {
     openStandalone({ ...BASE, streakResult: { ...STREAK, isFirst: true } });
     expect(screen.getByText('首次连胜达成！')).toBeTruthy();
