@@ -197,6 +197,7 @@ describe('the address list page', () => {
     ['a plain http page', 'http://m.kelvo.test/order/select'],
     ['another site', 'https://orders.example/select'],
     ['another app', 'weixin://dl/business'],
+    ['an address sent as a number', 4008101234],
   ])('never opens %s as the order page', async (_case, jumpUrl) => {
     host().service.on(
       'POST',
