@@ -63,7 +63,8 @@ function parseJson(text: string): unknown {
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '';
 
-// The texts the streak block draws, its rewards a list of records.
+// The texts the streak block draws, its rewards a list of records, its
+// first-streak flag true only for true.
 function readStreak(streak: Record<string, unknown>): StreakResult {
   const read: StreakResult = {
     ...streak,
@@ -74,6 +75,9 @@ function readStreak(streak: Record<string, unknown>): StreakResult {
       itemImageUrl: readOptionalText(reward.itemImageUrl),
     })),
   };
+  if ('isFirst' in streak) {
+    read.isFirst = streak.isFirst === true;
+  }
   if ('streakTaskChallenge' in streak) {
     read.streakTaskChallenge = isRecord(streak.streakTaskChallenge)
       ? readStreak(streak.streakTaskChallenge)

@@ -165,6 +165,31 @@ describe('playing a stage', () => {
     expect(screen.getByText('闪卡列表')).toBeTruthy();
   });
 
+  it.each([false, 'false', '0', null])(
+    'offers a question point whose shown flag came as %p when the video reaches it',
+    async isShowed => {
+      const video = FLASH_TASKS[1].videoPointInfo as {
+        pointInfoList: object[];
+      };
+      serveStage([
+        {
+          ...FLASH_TASKS[1],
+          videoPointInfo: {
+            ...video,
+            pointInfoList: [{ ...video.pointInfoList[0], isShowed }],
+          },
+        },
+      ]);
+      await openLesson({ stageId: 's-1' });
+      videoHost.readyForDisplay(videoViews()[0]);
+      videoHost.firstFrame(videoViews()[0]);
+      videoHost.playing(videoViews()[0], true);
+      videoHost.progress(videoViews()[0], 30099, 180000);
+      await settle();
+      expect(screen.queryByTestId('iq-popup-backdrop')).not.toBeNull();
+    },
+  );
+
   it('draws a picture-book line whose text and translation come as numbers', async () => {
     serveStage([
       {

@@ -249,6 +249,15 @@ describe('the streak', () => {
     expect(screen.getByText('首次连胜达成！')).toBeTruthy();
   });
 
+  it.each(['false', '0'])(
+    'a first-streak flag sent as %p is no first streak',
+    isFirst => {
+      openStandalone({ ...BASE, streakResult: { ...STREAK, isFirst } });
+      expect(screen.getByText('3天连胜达成！')).toBeTruthy();
+      expect(screen.queryByText('首次连胜达成！')).toBeNull();
+    },
+  );
+
   it('one that is not available shows nothing, sends no exposure and leaves the buttons at once', () => {
     openStandalone({
       ...BASE,
