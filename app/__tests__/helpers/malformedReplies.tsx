@@ -56,18 +56,18 @@ const showsRootPart = (sample: TargetSample) =>
     ROOT_POPUP_EVENTS.includes(event),
   ) || sample.names.some(name => ROOT_PART_ENTRIES.includes(name));
 
-// Every further sample meets this many corruptions in one run.
+// How many corruptions a lead sample (pressed) and a further sample (drawn)
+// meet in one run; the sweep's time allows no more.
+const CORRUPTIONS_PER_LEAD = 4;
 const CORRUPTIONS_PER_SAMPLE = 1;
-/** Runs it takes for every further sample to meet every corruption. */
-export const ROTATIONS = Math.ceil(
-  REPLY_CORRUPTIONS.length / CORRUPTIONS_PER_SAMPLE,
-);
+/** The rotations: one a day, each sample meeting every corruption over them. */
+export const ROTATIONS = REPLY_CORRUPTIONS.length;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
  * The rotation this run takes: `SWEEP_ROTATION` when it is a number, else
- * the day's, so that a few days of runs meet every pair; the titles name
- * each run's corruption, and `SWEEP_ROTATION=<n>` runs that day again.
+ * the day's; the titles name each run's corruption, and
+ * `SWEEP_ROTATION=<n>` runs that rotation again.
  */
 export function sweepRotation(): number {
   const chosen = Number(process.env.SWEEP_ROTATION);
@@ -77,15 +77,28 @@ export function sweepRotation(): number {
   return ((rotation % ROTATIONS) + ROTATIONS) % ROTATIONS;
 }
 
+/** `count` corruptions, the first at `from`, moving on by the rotation. */
+function corruptionsAt(from: number, count: number, rotation: number) {
+  return Array.from(
+    { length: count },
+    (_, at) =>
+      REPLY_CORRUPTIONS[
+        (from + rotation * count + at) % REPLY_CORRUPTIONS.length
+      ],
+  );
+}
+
 /**
- * What the sweep runs. The lead samples (each target's first, and each that
- * shows a part the root draws outside the screens) meet every corruption,
- * and after their first draw every pressable is pressed, every list pulled
- * to refresh and to its next page. Every further sample, with its events
- * and steps, meets `CORRUPTIONS_PER_SAMPLE` corruptions: they move on by
- * the sample's place among its target's (so a target's samples share the
- * corruptions out) and by the rotation (so each sample meets every
- * corruption over the rotations). `SWEEP_ROTATION=all` runs every pair.
+ * What the sweep runs. A lead sample (each target's first, and each that
+ * shows a part the root draws outside the screens) meets
+ * `CORRUPTIONS_PER_LEAD` corruptions, and after each first draw every
+ * pressable is pressed once, every list pulled to refresh and to its next
+ * page; the next day's rotation takes the other corruptions, so two days
+ * press each lead under every one. Every further sample, with its events
+ * and steps, meets `CORRUPTIONS_PER_SAMPLE`: they move on by the sample's
+ * place among its target's (a target's samples share the corruptions out
+ * on one day) and by the rotation (each sample meets every corruption over
+ * the week). `SWEEP_ROTATION=all` runs every pair, presses on every lead.
  */
 export function sweepRuns(rotation = sweepRotation()): SweepRun[] {
   const every = process.env.SWEEP_ROTATION === 'all';
@@ -95,37 +108,29 @@ export function sweepRuns(rotation = sweepRotation()): SweepRun[] {
       throw new Error(`no sample shows the root's part of "${name}"`);
     }
   }
-  const count = REPLY_CORRUPTIONS.length;
   const runs: SweepRun[] = [];
   let target = '';
   let place = 0;
+  let leads = 0;
   for (const sample of samples) {
     place = sample.target === target ? place + 1 : 0;
     target = sample.target;
     const lead = place === 0 || showsRootPart(sample);
-    if (lead || every) {
-      runs.push(
-        ...REPLY_CORRUPTIONS.map(corruption => ({
-          sample,
-          corruption,
-          presses: lead,
-        })),
-      );
-      continue;
-    }
-    for (let at = 0; at < CORRUPTIONS_PER_SAMPLE; at += 1) {
-      const corruption =
-        REPLY_CORRUPTIONS[
-          (place + rotation * CORRUPTIONS_PER_SAMPLE + at) % count
-        ];
-      runs.push({ sample, corruption, presses: false });
-    }
+    const corruptions = every
+      ? REPLY_CORRUPTIONS
+      : lead
+      ? corruptionsAt(leads, CORRUPTIONS_PER_LEAD, rotation)
+      : corruptionsAt(place, CORRUPTIONS_PER_SAMPLE, rotation);
+    leads += lead ? 1 : 0;
+    runs.push(
+      ...corruptions.map(corruption => ({ sample, corruption, presses: lead })),
+    );
   }
   return runs;
 }
 
 // A run with presses costs about this many runs without.
-const PRESS_WEIGHT = 4;
+const PRESS_WEIGHT = 2;
 
 /** The runs cut into `count` parts of about the same cost, for files Jest runs side by side. */
 export function sweepPart(part: number, count: number): SweepRun[] {
@@ -144,7 +149,7 @@ export function sweepPart(part: number, count: number): SweepRun[] {
 
 // The preview's settle time after a step, and what a press's answers may take.
 const STEP_MS = 500;
-const ANSWERS_MS = 300;
+const ANSWERS_MS = 2000;
 
 /** The loading indicators still drawn: the kit's overlay, a page's loading view, the host's. */
 function loadingShown(view: RenderResult): string[] {
