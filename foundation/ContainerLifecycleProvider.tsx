@@ -10,6 +10,11 @@ export interface ContainerLifecycle {
   containerKey: string;
   originAppState: AppStateStatus;
   nextAppState: AppStateStatus;
+  /**
+   * Whether the host shows the container, as its last visibility event
+   * said: shown until one says otherwise. A screen drawn later starts from it.
+   */
+  containerVisible: boolean;
 }
 
 // Some hosts report the state only after the first change.
@@ -20,6 +25,7 @@ const ContainerLifecycleContext = createContext<ContainerLifecycle>({
   containerKey: '',
   originAppState: initialState(),
   nextAppState: initialState(),
+  containerVisible: true,
 });
 
 /**
@@ -37,25 +43,38 @@ export function ContainerLifecycleProvider({
     containerKey,
     originAppState: initialState(),
     nextAppState: initialState(),
+    containerVisible: true,
   }));
 
   useEffect(() => {
-    const moveTo = (next: AppStateStatus) =>
-      setLifecycle(current =>
-        current.nextAppState === next && current.containerKey === containerKey
-          ? current
-          : {
-              containerKey,
-              originAppState: current.nextAppState,
-              nextAppState: next,
-            },
-      );
-    const appState = AppState.addEventListener('change', moveTo);
+    const moveTo = (next: AppStateStatus, containerVisible?: boolean) =>
+      setLifecycle(current => {
+        const visible = containerVisible ?? current.containerVisible;
+        if (
+          current.nextAppState === next &&
+          current.containerKey === containerKey
+        ) {
+          // The states stay; only what the host last said of the container may change.
+          return current.containerVisible === visible
+            ? current
+            : { ...current, containerVisible: visible };
+        }
+        return {
+          containerKey,
+          originAppState: current.nextAppState,
+          nextAppState: next,
+          containerVisible: visible,
+        };
+      });
+    const appState = AppState.addEventListener('change', next => moveTo(next));
     const visibility = DeviceEventEmitter.addListener(
       VISIBLE_EVENT,
       (event: VisibleEvent) => {
         if (event?.containerKey === containerKey) {
-          moveTo(event.isVisible ? 'active' : 'background');
+          moveTo(
+            event.isVisible ? 'active' : 'background',
+            Boolean(event.isVisible),
+          );
         }
       },
     );

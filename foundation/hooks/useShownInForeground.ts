@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
+import { useContainerLifecycle } from '../ContainerLifecycleProvider';
+
 import { useAppForegroundListener } from './useAppForegroundListener';
 
 /** Whether the screen is in front of the learner right now. */
@@ -11,7 +13,8 @@ export interface ShownCheck {
 /**
  * The one check a looping sound (a map's or a book's music) passes before it
  * starts: this screen's container is shown and the app is in the foreground.
- * The container counts as shown until the host says otherwise. `onShown`
+ * The container counts as shown until the host says otherwise, also before
+ * this screen was drawn (a map drawn while hidden starts hidden). `onShown`
  * hears each return to that state, `onHidden` each leave; the handlers of the
  * latest render are called.
  */
@@ -21,8 +24,9 @@ export function useShownInForeground(
 ): ShownCheck {
   const handlers = useRef({ onShown, onHidden });
   handlers.current = { onShown, onHidden };
+  const { containerVisible } = useContainerLifecycle();
   const [state] = useState(() => {
-    let containerShown = true;
+    let containerShown = containerVisible;
     let appActive = AppState.currentState !== 'background';
     let shown = containerShown && appActive;
     const check: ShownCheck = {

@@ -51,17 +51,18 @@ export async function completeAdjustedPlan(
 }
 
 /**
- * Prepares the tab, then gives way to it, unless the page's load is no longer
- * current: a learner who left meanwhile keeps what is on top now.
+ * Prepares the tab, then gives way to it. With the page's `ticket`, only while
+ * that load is still current: a learner who left meanwhile keeps what is on
+ * top now.
  */
 export function replaceCurrentScreenWithPreparedStudyHome(
   prepareStudyHome: Step,
-  ticket: LoadTicket,
+  ticket?: LoadTicket,
 ): Promise<void> {
   return replaceWithPreparedStudyHome({
     prepareStudyHome,
     replaceCurrentScreenWithStudyHome: () => {
-      if (ticket.current) {
+      if (ticket?.current ?? true) {
         replaceCurrentScreenWithStudyHome();
       }
     },

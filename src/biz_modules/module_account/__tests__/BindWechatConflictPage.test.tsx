@@ -166,6 +166,56 @@ describe('BindWechatConflictPage', () => {
     },
   );
 
+  it('a second confirmation while the binding is out sends nothing and leaves once', async () => {
+    await openInStack();
+    host().service.hold(BIND_PATH);
+    await forceBind();
+    await forceBind();
+    expect(host().service.requestsTo(BIND_PATH)).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['绑定成功']);
+    expect(screen.getByText('账号与安全')).toBeTruthy();
+    expect(finishes()).toHaveLength(1);
+  });
+
+  it('a binding answered after the learner went back and opened the page again leaves that page in place', async () => {
+    await openInStack();
+    host().service.hold(BIND_PATH);
+    await forceBind();
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settle();
+    fireEvent.press(screen.getByText('账号与安全'));
+    await settle();
+    await act(async () => host().service.release());
+    await settle();
+    expect(screen.getByText('继续绑定')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+    expect(finishes()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a binding', 'default'],
+    ['a refusal', 'refused'],
+    ['a signed-out answer', 'expired'],
+  ])(
+    '%s answered after the container closed toasts, closes and signs out nothing',
+    async (_case, variant) => {
+      host().service.variant(BIND_PATH, variant);
+      await openAlone();
+      host().service.hold(BIND_PATH);
+      await forceBind();
+      screen.unmount();
+      const told = finishes().length;
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(closes()).toHaveLength(0);
+      expect(logouts()).toHaveLength(0);
+      expect(finishes()).toHaveLength(told);
+    },
+  );
+
   it.each([
     ['"暂不绑定"', () => press('暂不绑定')],
     [

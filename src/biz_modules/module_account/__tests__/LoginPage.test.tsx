@@ -11,6 +11,7 @@ import { currentHost, fail } from '../../../../devhost';
 import {
   DEV_MOBILE,
   DEV_PASSCODE,
+  DEV_PASSWORD,
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
 import { resetLoginLastSendCodeTime } from '../loginShared';
@@ -274,6 +275,28 @@ describe('LoginPage, the sign-in by SMS code', () => {
     await pressLabel('关闭');
     expect(host().callsTo('AccountInfo', 'switchAccountBack')).toHaveLength(1);
     expect(closeCalls()).toHaveLength(0);
+  });
+
+  it('a password sign-in signs in on the host once and closes the sign-in once, however often "登录" is pressed', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), PHONE);
+    await press('密码登录');
+    fireEvent.changeText(
+      screen.getByPlaceholderText('请输入密码'),
+      DEV_PASSWORD,
+    );
+    fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+    host().service.hold('v1/user/login');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getByRole('button', { name: '登录' }));
+      await pass(300);
+    }
+    expect(requestsTo('v1/user/login')).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(host().callsTo('AccountInfo', 'loginSuccess')).toHaveLength(1);
+    expect(host().state.account).toMatchObject({ mobile: PHONE });
+    expect(closeCalls()).toHaveLength(1);
   });
 
   it('the password link opens the password page', async () => {

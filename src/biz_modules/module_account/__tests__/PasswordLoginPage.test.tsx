@@ -167,6 +167,45 @@ describe('the password page, typing and signing in', () => {
     expect(logins()).toHaveLength(1);
   });
 
+  it('a second "登录" while the first is out sends nothing and signs in on the host once', async () => {
+    await remember(PHONE, '+86', DEV_PASSWORD);
+    await openPasswordPage();
+    fireEvent.press(screen.getByRole('checkbox'));
+    host().service.hold(LOGIN_PATH);
+    await pressLogin();
+    await pressLogin();
+    expect(logins()).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(host().callsTo('AccountInfo', 'loginSuccess')).toHaveLength(1);
+    expect(toasts().filter(text => text === '登录成功')).toHaveLength(1);
+    expect(tracked(LOGIN_EVENT_IDS.loginSuccess)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a sign-in', undefined],
+    ['a refusal', fail(3, '密码错误')],
+  ])(
+    '%s answered after the page has gone signs nobody in and toasts nothing',
+    async (_case, refusal) => {
+      if (refusal) {
+        host().service.on('POST', LOGIN_PATH, refusal);
+      }
+      await remember(PHONE, '+86', DEV_PASSWORD);
+      await openPasswordPage();
+      fireEvent.press(screen.getByRole('checkbox'));
+      host().service.hold(LOGIN_PATH);
+      await pressLogin();
+      screen.unmount();
+      const toasted = toasts().length;
+      await act(async () => host().service.release());
+      await settle();
+      expect(host().callsTo('AccountInfo', 'loginSuccess')).toHaveLength(0);
+      expect(host().state.account).toBeNull();
+      expect(toasts()).toHaveLength(toasted);
+    },
+  );
+
   it('"我再看看" signs nobody in, and leaving then reports the declined agreement', async () => {
     await remember(PHONE, '+86', DEV_PASSWORD);
     await openPasswordPage();

@@ -373,6 +373,47 @@ describe('SetNewPassword', () => {
     }
   });
 
+  it('a second "完成" while the reset is out sends nothing and returns to account security once', async () => {
+    await renderRoad('AccountSafety');
+    await press('账号与安全');
+    await pressNext();
+    await typeCode(DEV_PASSCODE);
+    typeNewPassword(NEW_PASSWORD);
+    host().service.hold(RESET_PATH);
+    await finish();
+    await finish();
+    expect(host().service.requestsTo(RESET_PATH)).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(screen.getByText('账号与安全')).toBeTruthy();
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a reset', 'default'],
+    ['a refusal', 'refused'],
+  ])(
+    '%s answered after going back closes nothing, signs in nothing and toasts nothing',
+    async (_case, variant) => {
+      await renderRoad('ForgetPassword', { phone: PHONE, areaCode: '+86' });
+      await pressNext();
+      await typeCode(DEV_PASSCODE);
+      host().service.variant(RESET_PATH, variant);
+      typeNewPassword(NEW_PASSWORD);
+      host().service.hold(RESET_PATH);
+      await finish();
+      fireEvent.press(screen.getByLabelText('返回'));
+      await settle();
+      const toasted = toasts().length;
+      await act(async () => host().service.release());
+      await settle();
+      expect(screen.getByText('找回密码')).toBeTruthy();
+      expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(0);
+      expect(host().service.requestsTo('v1/user/login')).toHaveLength(0);
+      expect(toasts()).toHaveLength(toasted);
+    },
+  );
+
   it('a refused reset is toasted and nothing signs in', async () => {
     await renderRoad('ForgetPassword', { phone: PHONE, areaCode: '+86' });
     await pressNext();

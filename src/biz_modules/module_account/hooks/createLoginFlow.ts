@@ -1,5 +1,6 @@
 import { loginStatus } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
@@ -175,10 +176,32 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `密码登录请求参数 ${formatLoginTrackData(body)}`,
       PasswordLoginTrack,
     );
-    loginByPasswordReq(
-      body,
-      data => succeed(data, LoginType.PASSWORD),
-      onFail(LoginType.PASSWORD, body),
+    // Once: a second "登录" while this one is out would sign in twice.
+    commitOnce(
+      page.loads,
+      'password',
+      ticket =>
+        new Promise<void>(settled =>
+          loginByPasswordReq(
+            body,
+            data => {
+              if (!ticket.current) {
+                settled();
+                return;
+              }
+              succeed(data, LoginType.PASSWORD, undefined, ticket).then(
+                settled,
+              );
+            },
+            (code, message, data) => {
+              // Settled first: the captcha's retry is a sign-in of its own.
+              settled();
+              if (ticket.current) {
+                fail(code, message, LoginType.PASSWORD, data, body);
+              }
+            },
+          ),
+        ),
     );
   }
 

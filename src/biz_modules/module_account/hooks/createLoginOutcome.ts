@@ -8,6 +8,7 @@ import {
 } from '../../../../foundation/accountInfoBridge';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
+import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_BIND_NEW_PHONE_PAGE } from '../../../../foundation/routeNames';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
@@ -58,6 +59,8 @@ export interface LoginFlowPage {
   options(): LoginOptions;
   action(): LoginActionValue;
   navigation(): NavigationProp<ParamListBase> | undefined;
+  /** The page's loads: a sign-in that must run once runs over them. */
+  loads: PageLoads<string>;
 }
 
 /** What one page's sign-ins remember for its later sign-ins and its captcha and risk answers. */
@@ -104,11 +107,17 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       .catch(error => loginExceptionTrack(loginType, '保存密码失败', error));
   }
 
+  /**
+   * Settles once the host holds the account. With the sign-in's `ticket`,
+   * the page goes on only while it is still there, for the account now
+   * signed in.
+   */
   function succeed(
     data: unknown,
     loginType: LoginType,
     finalStep?: () => void,
-  ) {
+    ticket?: LoadTicket,
+  ): Promise<void> {
     const record: LoginUserRecord = isRecord(data) ? data : {};
     saveDataToLocal({
       [LAST_LOGIN_TYPE_KEY]: String(loginType),
@@ -138,11 +147,14 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       handOver = Promise.reject(error);
     }
     // The container closes only once the host holds the account, even if it refused it.
-    handOver
+    const handedOver = handOver
       .catch(error =>
         loginExceptionTrack(loginType, '同步原生登录信息失败', error),
       )
       .then(() => {
+        if (ticket && !ticket.adoptAccount()) {
+          return;
+        }
         loginResultRateTrack(true);
         loginSuccessTrack(
           loginType,
@@ -158,6 +170,7 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       loginBindWechatOrPhone('phone_bind_wx');
       bindWechat();
     }
+    return handedOver;
   }
 
   function fail(

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { useLoginAction } from '../LoginActionContext';
 import type { LoginOptions } from '../types';
 import { createLoginFlow } from './createLoginFlow';
@@ -20,6 +21,7 @@ export function useLogin(options: LoginOptions = {}): LoginOperations {
   // Read without throwing, unlike useNavigation, where no navigator holds the page.
   const navigation = useContext(NavigationContext);
   const page = useRef({ options, action, navigation });
+  const loads = usePageLoads();
   useEffect(() => {
     page.current = { options, action, navigation };
   });
@@ -29,6 +31,7 @@ export function useLogin(options: LoginOptions = {}): LoginOperations {
         options: () => page.current.options,
         action: () => page.current.action,
         navigation: () => page.current.navigation,
+        loads,
       }),
     ),
   );

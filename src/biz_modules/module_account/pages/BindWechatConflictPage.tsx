@@ -4,7 +4,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 
 import { bindWechatConflictFinish } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import {
   bindWechatConfirmDialogClickTrack,
@@ -51,6 +53,7 @@ export function BindWechatConflictPage() {
     textOf(pageParam(params.wechatCode, appProps.wechatCode)),
   );
   const [dialogShown, setDialogShown] = useState(false);
+  const loads = usePageLoads<'bind'>();
 
   // Several ways out can meet (the bar's back leads to a removal); the host hears it once.
   const finished = useRef(false);
@@ -90,7 +93,10 @@ export function BindWechatConflictPage() {
   const bindByForce = () => {
     bindWechatConfirmDialogClickTrack(CONFIRM_BIND);
     setDialogShown(false);
-    continueBindWechat(wechatCode, navigation, finish);
+    // Once: a second confirmation while the binding is out sends nothing.
+    commitOnce(loads, 'bind', ticket =>
+      continueBindWechat(wechatCode, navigation, finish, ticket),
+    );
   };
 
   return (

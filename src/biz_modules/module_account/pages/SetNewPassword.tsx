@@ -6,11 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   Button,
   ButtonType,
@@ -94,6 +96,7 @@ export function SetNewPassword() {
   }));
   const [password, setPassword] = useState('');
   const typed = useRef('');
+  const loads = usePageLoads<'reset'>();
   const canFinish =
     isPhoneNumber(page.phone, page.areaCode) && isPassword(password);
 
@@ -116,50 +119,54 @@ export function SetNewPassword() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const reset = async () => {
+  // Once: a second reset would answer again and close the whole container.
+  const reset = () => {
     const secret = typed.current;
     const newPasswordOrigin = encryptLoginPassword(secret);
     if (!newPasswordOrigin) {
       showToast(PASSWORD_ENCRYPT_FAIL);
       return;
     }
-    try {
-      const reply = await resetPasswordApi({
-        passcode: page.passcode,
-        mobileEnV1: encryptLoginMobileField(
-          transformToAreaPhone(page.phone, page.areaCode),
-        ),
-        newPassword: md5Hex(secret),
-        newPasswordOrigin,
-        did: readAppInfo().did,
-        isEncrypted: true,
-        resetPassword: !!queryAccountInfo().resetPassword,
-      });
-      if (reply.code !== 0) {
-        showToast(reply.msg ?? '');
-        return;
+    commitOnce(loads, 'reset', async ticket => {
+      try {
+        const reply = await resetPasswordApi({
+          passcode: page.passcode,
+          mobileEnV1: encryptLoginMobileField(
+            transformToAreaPhone(page.phone, page.areaCode),
+          ),
+          newPassword: md5Hex(secret),
+          newPasswordOrigin,
+          did: readAppInfo().did,
+          isEncrypted: true,
+          resetPassword: !!queryAccountInfo().resetPassword,
+        });
+        if (!ticket.current) {
+          return;
+        }
+        if (reply.code !== 0) {
+          showToast(reply.msg ?? '');
+          return;
+        }
+        if (page.fromSafety) {
+          DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
+          kvEncrypt(secret)
+            .then(reference =>
+              saveDataToLocal({ [FINAL_PASSWORD_KEY]: reference }),
+            )
+            .catch(() => undefined);
+          goBack(BACK_TO_ACCOUNT_SAFETY);
+          return;
+        }
+        login.loginByPassword(page.phone, secret, page.areaCode);
+      } catch (error) {
+        if (ticket.current) {
+          showToast(error instanceof Error ? error.message : String(error));
+        }
       }
-      if (page.fromSafety) {
-        DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
-        kvEncrypt(secret)
-          .then(reference =>
-            saveDataToLocal({ [FINAL_PASSWORD_KEY]: reference }),
-          )
-          .catch(() => undefined);
-        goBack(BACK_TO_ACCOUNT_SAFETY);
-        return;
-      }
-      login.loginByPassword(page.phone, secret, page.areaCode);
-    } catch (error) {
-      showToast(error instanceof Error ? error.message : String(error));
-    }
+    });
   };
 
-  const [finish] = useState(() =>
-    debounceClick(() => {
-      reset().catch(() => undefined);
-    }),
-  );
+  const [finish] = useState(() => debounceClick(() => reset()));
   useEffect(() => () => finish.cancel(), [finish]);
 
   const rule = ruleLine(password);

@@ -251,4 +251,104 @@ describe('the address list page', () => {
     expect(logged).toContain('requestAddressList');
     expect(logged).not.toMatch(/李雷|1381234|文三路/);
   });
+
+  it.each([
+    [true, 1],
+    ['0', 0],
+    ['false', 0],
+    [1, 0],
+    [null, 0],
+  ])(
+    'an address whose default flag is %p shows %p "默认" label',
+    async (isDefault, labels) => {
+      host().service.on(
+        'POST',
+        ADDRESS_LIST_PATH,
+        ok({ userAddressList: [{ ...ADDRESSES[0], isDefault }] }),
+      );
+      await openPage();
+      expect(screen.queryAllByText('默认')).toHaveLength(labels);
+      await press('管理');
+      await press('默认地址');
+      expect(
+        host().service.requestsTo('user/address/v3/setDefault'),
+      ).toHaveLength(1 - labels);
+    },
+  );
+
+  it('a second tap on the default switch sends nothing and toasts once', async () => {
+    await openPage();
+    await press('管理');
+    host().service.hold('user/address/v3/setDefault');
+    await press('默认地址');
+    await press('默认地址');
+    expect(
+      host().service.requestsTo('user/address/v3/setDefault'),
+    ).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['设置成功']);
+    expect(listAsks()).toHaveLength(2);
+  });
+
+  it('a second confirmed delete while the first is out sends nothing', async () => {
+    await openPage();
+    await press('管理');
+    host().service.hold('user/address/v3/delete');
+    for (let i = 0; i < 2; i++) {
+      fireEvent.press(screen.getAllByText('删除')[0]);
+      await settle();
+      await press('确认');
+    }
+    expect(host().service.requestsTo('user/address/v3/delete')).toHaveLength(1);
+  });
+
+  it('a second save while the first is out sends nothing', async () => {
+    await openPage();
+    host().service.hold('user/address/v3/add');
+    await fillNew({});
+    await press('保存');
+    await press('保存');
+    expect(saves()).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['保存成功']);
+  });
+
+  it.each([
+    [
+      'a save',
+      'user/address/v3/add',
+      () => fillNew({}).then(() => press('保存')),
+    ],
+    [
+      'a default change',
+      'user/address/v3/setDefault',
+      () => press('管理').then(() => press('默认地址')),
+    ],
+    [
+      'a delete',
+      'user/address/v3/delete',
+      async () => {
+        await press('管理');
+        fireEvent.press(screen.getAllByText('删除')[0]);
+        await settle();
+        await press('确认');
+      },
+    ],
+  ])(
+    '%s answered after the page has gone toasts nothing and reloads nothing',
+    async (_case, path, commit) => {
+      await openPage();
+      host().service.hold(path);
+      await commit();
+      expect(host().service.requestsTo(path)).toHaveLength(1);
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(listAsks()).toHaveLength(1);
+      expect(host().service.requestsTo(SYNC_CONFIG_PATH)).toHaveLength(0);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useAppProps } from '../../../../foundation/appProps';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import { isRecord } from '../../../../foundation/utils/isRecord';
@@ -75,7 +76,7 @@ export function AddressListPage() {
     () => textOf(params.page) ?? textOf(appProps.page) ?? DEFAULT_PAGE,
   );
   usePageStayTimeTracker('个人资料页-收货地址');
-  const loads = usePageLoads<'list' | 'sync'>();
+  const loads = usePageLoads<'list' | 'sync' | 'save' | 'default' | 'delete'>();
 
   const [manage, setManage] = useState(false);
   const [addresses, setAddresses] = useState<ShippingAddress[]>([]);
@@ -87,7 +88,6 @@ export function AddressListPage() {
     config: AddressSyncConfig;
     addressId: string | number;
   }>();
-  const [saving, setSaving] = useState(false);
 
   const getAddressList = useCallback(() => {
     const ticket = loads.next('list');
@@ -150,56 +150,92 @@ export function AddressListPage() {
       showToast(failed);
       return;
     }
-    if (saving) {
-      return;
-    }
-    setSaving(true);
-    addOrEditAddress(
-      record.addressId ?? '',
-      record.province,
-      record.city,
-      record.area,
-      record.address,
-      mobileToSend(record),
-      record.name,
-      record.regionCode,
-      reply => {
-        setSaving(false);
-        const addressId = reply?.addressId ?? '';
-        requestChangeAddressDialogApi(addressId);
-        showToast('保存成功');
-        getAddressList();
-        setForm(undefined);
-        log('success - addOrEditAddress', { addressId });
-      },
-      (code, message) => {
-        setSaving(false);
-        showToast(message || '保存失败');
-        log('fail - addOrEditAddress', { code, message });
-      },
+    commitOnce(
+      loads,
+      'save',
+      ticket =>
+        new Promise<void>(settled =>
+          addOrEditAddress(
+            record.addressId ?? '',
+            record.province,
+            record.city,
+            record.area,
+            record.address,
+            mobileToSend(record),
+            record.name,
+            record.regionCode,
+            reply => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              const addressId = reply?.addressId ?? '';
+              requestChangeAddressDialogApi(addressId);
+              showToast('保存成功');
+              getAddressList();
+              setForm(undefined);
+              log('success - addOrEditAddress', { addressId });
+            },
+            (code, message) => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              showToast(message || '保存失败');
+              log('fail - addOrEditAddress', { code, message });
+            },
+          ),
+        ),
     );
   };
 
-  const postSetDefaultAddress = (addressId: string | number | undefined) => {
-    setDefaultAddress(
-      addressId,
-      () => {
-        log('success - setDefaultAddress', { addressId });
-        requestChangeAddressDialogApi(addressId ?? '');
-        showToast('设置成功');
-        getAddressList();
-      },
-      (code, message) => log('fail - setDefaultAddress', { code, message }),
+  const postSetDefaultAddress = (addressId: string | number | undefined) =>
+    commitOnce(
+      loads,
+      'default',
+      ticket =>
+        new Promise<void>(settled =>
+          setDefaultAddress(
+            addressId,
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              log('success - setDefaultAddress', { addressId });
+              requestChangeAddressDialogApi(addressId ?? '');
+              showToast('设置成功');
+              getAddressList();
+            },
+            (code, message) => {
+              settled();
+              if (ticket.current) {
+                log('fail - setDefaultAddress', { code, message });
+              }
+            },
+          ),
+        ),
     );
-  };
 
   const confirmDelete = () => {
     const addressId = toDelete?.addressId;
     setToDelete(undefined);
-    deleteAddress(
-      addressId,
-      () => getAddressList(),
-      () => undefined,
+    commitOnce(
+      loads,
+      'delete',
+      ticket =>
+        new Promise<void>(settled =>
+          deleteAddress(
+            addressId,
+            () => {
+              settled();
+              if (ticket.current) {
+                getAddressList();
+              }
+            },
+            () => settled(),
+          ),
+        ),
     );
   };
 
@@ -240,7 +276,7 @@ export function AddressListPage() {
             {addresses.map((address, position) => (
               <AddressListItem
                 key={`${position}-${String(address.addressId)}`}
-                isDefault={address.isDefault}
+                isDefault={address.isDefault === true}
                 province={address.province}
                 city={address.city}
                 area={address.area}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ok } from '../../../../devhost';
@@ -17,6 +17,7 @@ import {
   postedTo,
   press,
   pressLabel,
+  settle,
   toasts,
 } from './helpers/popups';
 
@@ -210,6 +211,46 @@ describe('PelmoCategoryPopup', () => {
       expect(saves()).toEqual([]);
     }
   });
+
+  it('a second "完成" while the save is out sends nothing and closes once', async () => {
+    await openPelmo();
+    await pressInterest('日语');
+    host().service.hold(CATEGORY_PATHS.subjectInfo);
+    await press('完成');
+    await press('完成');
+    expect(saves()).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(shown()).toBe(false);
+    expect(handedToHost()).toBe('');
+    expect(loadingCalls()).toEqual(['show', 'hide']);
+  });
+
+  it.each([
+    ['a save', undefined],
+    ['a refusal', 'refused'],
+  ])(
+    '%s answered after the popup was left and opened again neither closes it nor toasts',
+    async (_case, variant) => {
+      await openPelmo();
+      await pressInterest('日语');
+      if (variant) {
+        host().service.variant(CATEGORY_PATHS.subjectInfo, variant);
+      }
+      host().service.hold(CATEGORY_PATHS.subjectInfo);
+      await press('完成');
+      await pressLabel('关闭');
+      await press('直接关闭');
+      expect(shown()).toBe(false);
+      await emit('showPelmoCategoryPopup', { isVisible: true });
+      await act(async () => host().service.release());
+      await settle();
+      expect(shown()).toBe(true);
+      expect(handedToHost()).not.toBe('');
+      expect(toasts()).toEqual([]);
+      expect(loadingCalls()).toEqual(['show', 'hide']);
+    },
+  );
 
   it('shows the failure of the interests request and loads no tree', async () => {
     host().service.fail(CATEGORY_PATHS.subjectInfo, {

@@ -3,12 +3,14 @@ import { DeviceEventEmitter } from 'react-native';
 import type { ScrollView } from 'react-native';
 
 import { setCourseSubSubjects } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import {
   hiddenLoading,
   showLoading,
   showToast,
 } from '../../../../foundation/hostToast';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { readList } from '../../../../foundation/utils/readList';
 import {
   fetchCourseSubjectApi,
@@ -21,7 +23,6 @@ import {
   MAX_INTERESTS_TEXT,
 } from '../constants';
 import { sameId } from '../ids';
-import { useMountedRef } from '../useMountedRef';
 import { UPDATE_PELMO_CATEGORY_VISIBLE } from '../popupEvents';
 import type { InterestCategory, InterestSubject } from '../types';
 
@@ -71,18 +72,23 @@ export function usePelmoInterests(isVisible: boolean) {
   const [editing, setEditing] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const rightPanel = useRef<ScrollView>(null);
-  const mounted = useMountedRef();
+  const loads = usePageLoads<'interests' | 'save'>();
 
   useEffect(() => {
     if (!isVisible) {
       return;
     }
-    const toast = (_code: unknown, message: string) => showToast(message);
+    const ticket = loads.next('interests');
+    const toast = (_code: unknown, message: string) => {
+      if (ticket.current) {
+        showToast(message);
+      }
+    };
     // The tree is marked with the interests, so it loads after them.
     fetchCourseSubjectTabTitleApi(
       {},
       data => {
-        if (!mounted.current) {
+        if (!ticket.current) {
           return;
         }
         const chosen = readList<InterestSubject>(data?.subjects);
@@ -91,7 +97,7 @@ export function usePelmoInterests(isVisible: boolean) {
         fetchCourseSubjectApi(
           { pageType: 0, hiddenHighGrade: false },
           treeData => {
-            if (!mounted.current) {
+            if (!ticket.current) {
               return;
             }
             const list = readList<InterestCategory>(treeData?.subjects);
@@ -107,7 +113,9 @@ export function usePelmoInterests(isVisible: boolean) {
       },
       toast,
     );
-  }, [isVisible, mounted]);
+    // A hidden popup has been left: what it asked for is late.
+    return () => loads.raise();
+  }, [isVisible, loads]);
 
   const choose = (next: InterestSubject[]) => {
     setSelection(next);
@@ -168,22 +176,32 @@ export function usePelmoInterests(isVisible: boolean) {
     choose(selection.filter(item => !sameId(item.subjectId, chip.subjectId)));
   };
 
+  // Once: a second "完成" while the save is out sends nothing.
   const saveCourseSubSubjects = () => {
     setDialogShown(false);
-    showLoading();
-    fetchSaveCourseSubjectApi({
-      subjectIds: selection.map(item => item.subjectId),
-    })
-      .then(envelope => {
+    commitOnce(loads, 'save', async ticket => {
+      showLoading();
+      try {
+        const envelope = await fetchSaveCourseSubjectApi({
+          subjectIds: selection.map(item => item.subjectId),
+        });
+        if (!ticket.current) {
+          return;
+        }
         if (envelope.code === 0) {
           setCourseSubSubjects('');
           close();
         } else {
           showToast(envelope.msg || NET_FAILURE_TEXT);
         }
-      })
-      .catch(error => showToast(failureText(error)))
-      .finally(hiddenLoading);
+      } catch (error) {
+        if (ticket.current) {
+          showToast(failureText(error));
+        }
+      } finally {
+        hiddenLoading();
+      }
+    });
   };
 
   // The chosen interests, not their count, tell a change: replacing one keeps the count.

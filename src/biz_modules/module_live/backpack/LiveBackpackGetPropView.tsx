@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { KVFontStyles, kvuiTheme, showToast, Text } from '../../../basic/kvui';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isAndroid, isHarmony } from '../../../../foundation/platformChecks';
 import {
   backpackRewardLottie,
@@ -76,16 +78,34 @@ export function LiveBackpackGetPropView({
     return () => clearTimeout(limit);
   }, []);
 
+  const loads = usePageLoads<'use'>();
+  // Once: a second tap would send it and tell the host again.
   const useNow = () =>
-    liveBackpackUseOrCancelUseProp(
-      prop.propId,
-      true,
-      () => {
-        showToast('使用成功');
-        onUsed();
-        liveHostApi.useSkinProp(prop.propId ?? '');
-      },
-      (_code, message) => showToast(message || '使用失败'),
+    commitOnce(
+      loads,
+      'use',
+      ticket =>
+        new Promise<void>(settled =>
+          liveBackpackUseOrCancelUseProp(
+            prop.propId,
+            true,
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              showToast('使用成功');
+              onUsed();
+              liveHostApi.useSkinProp(prop.propId ?? '');
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                showToast(message || '使用失败');
+              }
+            },
+          ),
+        ),
     );
 
   if (!showCard) {

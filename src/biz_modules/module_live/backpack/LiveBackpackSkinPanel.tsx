@@ -11,7 +11,9 @@ import {
   showToast,
   Text,
 } from '../../../basic/kvui';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 
 import { liveBackpackUseOrCancelUseProp } from './backpackApi';
 import { trackSkinUsePress } from './backpackTrack';
@@ -52,30 +54,44 @@ export function LiveBackpackSkinPanel({
   const selected = selectedProp !== undefined;
   const inUse = selectedProp?.isInUse === 1;
 
+  const loads = usePageLoads<'choice'>();
+
+  // One choice at a time: a second tap would send it and tell the host again.
   const applySkinChoice = (using: boolean) => {
     if (!selectedProp) {
       return;
     }
     const { propId, propType } = selectedProp;
     trackSkinUsePress(using, propType, propId);
-    showLoading();
-    liveBackpackUseOrCancelUseProp(
-      propId,
-      using,
-      () => {
-        hiddenLoading();
-        onReload();
-        if (using) {
-          liveHostApi.useSkinProp(propId ?? '');
-        } else {
-          liveHostApi.cancelUseSkinProp('0');
-        }
-      },
-      (_code, message) => {
-        hiddenLoading();
-        showToast(message || (using ? '使用失败' : '取消使用失败'));
-      },
-    );
+    commitOnce(loads, 'choice', ticket => {
+      showLoading();
+      return new Promise<void>(settled =>
+        liveBackpackUseOrCancelUseProp(
+          propId,
+          using,
+          () => {
+            hiddenLoading();
+            settled();
+            if (!ticket.current) {
+              return;
+            }
+            onReload();
+            if (using) {
+              liveHostApi.useSkinProp(propId ?? '');
+            } else {
+              liveHostApi.cancelUseSkinProp('0');
+            }
+          },
+          (_code, message) => {
+            hiddenLoading();
+            settled();
+            if (ticket.current) {
+              showToast(message || (using ? '使用失败' : '取消使用失败'));
+            }
+          },
+        ),
+      );
+    });
   };
 
   return (

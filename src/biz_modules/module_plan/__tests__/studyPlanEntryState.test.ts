@@ -458,6 +458,13 @@ describe('giving way to the study-centre tab', () => {
     expect(hostCalls()).toEqual(calls);
   });
 
+  it('called with the preparation alone, it prepares and replaces the screen', async () => {
+    const prepared = jest.fn();
+    await replaceCurrentScreenWithPreparedStudyHome(prepared);
+    expect(prepared).toHaveBeenCalled();
+    expect(hostCalls()).toEqual([['replaceTopOfSchema', TAB_LINK]]);
+  });
+
   it('a failing preparation replaces nothing', async () => {
     await expect(
       replaceCurrentScreenWithPreparedStudyHome(

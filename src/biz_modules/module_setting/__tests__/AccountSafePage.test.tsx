@@ -185,6 +185,30 @@ describe('the account and security page', () => {
     expect(host().service.requestsTo(WECHAT_BIND_PATH)).toHaveLength(1);
   });
 
+  it('a conflict answered after the learner went back to the settings opens no conflict page over them', async () => {
+    host().set({
+      platform: 'android',
+      account: ACCOUNT,
+    });
+    render(<App targetName="Setting" containerKey="setting" />);
+    await settle();
+    await press('账户安全');
+    host().service.variant(WECHAT_BIND_PATH, 'conflict');
+    host().service.hold(WECHAT_BIND_PATH);
+    await press('绑定微信');
+    await wait(1000);
+    await settle();
+    expect(host().service.requestsTo(WECHAT_BIND_PATH)).toHaveLength(1);
+    await goBack();
+    await act(async () => host().service.release());
+    await settle();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+    expect(screen.queryByText('继续绑定')).toBeNull();
+    expect(routes().map(route => route.name)).not.toContain(
+      'bind_wecaht_conflict',
+    );
+  });
+
   it('on HarmonyOS binds from the "thirdLogin" result and opens the script password and phone pages', async () => {
     host().set({
       store: { finalPhoneNumber: '13900001111', finalAreaCode: '' },

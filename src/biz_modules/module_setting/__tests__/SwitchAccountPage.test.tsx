@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
@@ -37,6 +37,11 @@ const links = () =>
   host()
     .callsTo('NativeIntent', 'navigateToNative')
     .map(call => String(call.args[0]));
+const loadingCalls = () =>
+  host()
+    .callsTo('NativeIntent', 'toast')
+    .filter(call => call.args[2] === true)
+    .map(call => (call.args[3] ? 'hide' : 'show'));
 const names = () =>
   screen.queryAllByText(/^用户|^我自己/).map(n => n.props.children);
 
@@ -161,6 +166,56 @@ describe('SwitchAccountPage', () => {
       'sid-a',
     );
   });
+
+  it('a second tap while the switch is out sends nothing: the host signs in once and the tabs open once', async () => {
+    await open([
+      entry('u1', { isCurrentAccount: true }),
+      entry('a'),
+      entry('b'),
+    ]);
+    host().service.hold(CHANGE_USER_LOGIN_PATH);
+    await press('用户a');
+    await press('用户a');
+    await press('用户b');
+    expect(host().service.requestsTo(CHANGE_USER_LOGIN_PATH)).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(host().callsTo('AccountInfo', 'switchAccount')).toHaveLength(1);
+    expect(host().state.account).toEqual(
+      expect.objectContaining({ userId: SWITCHED_ACCOUNT.userId }),
+    );
+    expect(links().filter(l => l.includes('tabFlag=mine'))).toHaveLength(1);
+    expect(loadingCalls()).toEqual(['show', 'hide']);
+  });
+
+  it.each([
+    ['a switch', undefined],
+    ['a refusal', 'expired'],
+  ])(
+    '%s answered after the page has gone signs nobody in and opens nothing',
+    async (_case, variant) => {
+      if (variant) {
+        host().service.variant(CHANGE_USER_LOGIN_PATH, variant);
+      }
+      await open([entry('u1', { isCurrentAccount: true }), entry('a')]);
+      host().service.hold(CHANGE_USER_LOGIN_PATH);
+      await press('用户a');
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(host().callsTo('AccountInfo', 'switchAccount')).toHaveLength(0);
+      expect(host().state.account).toEqual(
+        expect.objectContaining({ userId: 'u1' }),
+      );
+      expect(links()).toHaveLength(0);
+      expect(toasts().filter(text => text !== '')).toEqual([]);
+      expect(stored().map((e: { userId: string }) => e.userId)).toEqual([
+        'u1',
+        'a',
+      ]);
+      expect(loadingCalls()).toEqual(['show', 'hide']);
+    },
+  );
 
   it.each([
     [

@@ -112,7 +112,7 @@ describe('WeChat binding', () => {
   ])('a bind answered %s toasts %p', async (variant, toast, bound) => {
     host().service.variant(WECHAT_BIND_PATH, variant);
     const s = setters();
-    bindWechat('wx-1', s.setBound, s.setToast, s.navigation);
+    bindWechat('wx-1', s.setBound, s.setToast, s.navigation, s.loads);
     await settle();
     expect(lastToast(s)).toBe(toast);
     expect(s.setBound.mock.calls[0]?.[0]).toBe(bound);
@@ -124,7 +124,7 @@ describe('WeChat binding', () => {
   it('a bind answered 678 opens the conflict screen with the reply data and the code', async () => {
     host().service.variant(WECHAT_BIND_PATH, 'conflict');
     const s = setters();
-    bindWechat('wx-678', s.setBound, s.setToast, s.navigation);
+    bindWechat('wx-678', s.setBound, s.setToast, s.navigation, s.loads);
     await settle();
     expect(s.navigation.navigate).toHaveBeenCalledWith('bind_wecaht_conflict', {
       data: JSON.stringify(WECHAT_CONFLICT),
@@ -132,12 +132,27 @@ describe('WeChat binding', () => {
     });
   });
 
+  it('a second bind while the first is out sends nothing; an answer after the page has gone does nothing', async () => {
+    host().service.variant(WECHAT_BIND_PATH, 'conflict');
+    host().service.hold(WECHAT_BIND_PATH);
+    const s = setters();
+    bindWechat('wx-678', s.setBound, s.setToast, s.navigation, s.loads);
+    bindWechat('wx-678', s.setBound, s.setToast, s.navigation, s.loads);
+    await settle();
+    expect(host().service.requestsTo(WECHAT_BIND_PATH)).toHaveLength(1);
+    s.loads.raise();
+    await act(async () => host().service.release());
+    await settle();
+    expect(s.navigation.navigate).not.toHaveBeenCalled();
+    expect(s.setToast).not.toHaveBeenCalled();
+  });
+
   it.each(['expired', 'otherDevice'])(
     'a bind or unbind answered %s logs out',
     async variant => {
       host().service.variant(WECHAT_BIND_PATH, variant);
       const s = setters();
-      bindWechat('wx-1', s.setBound, s.setToast, s.navigation);
+      bindWechat('wx-1', s.setBound, s.setToast, s.navigation, s.loads);
       await settle();
       expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(1);
       host().set({ account: { userId: 'u1', sessionId: 'sess-1' } });

@@ -10,6 +10,7 @@ import {
   nativePostGetParams,
   postAsync,
 } from '../../../../foundation/network';
+import type { ApiEnvelope } from '../../../../foundation/network';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
@@ -92,17 +93,59 @@ export function performBindWeChat(
   }
 }
 
-/** Binds the WeChat account of the authorisation code to the signed-in account. */
+/**
+ * Posts a binding change once over the page's loads: a second start while it
+ * runs sends nothing and hears the first answer; an answer after the page has
+ * gone reaches neither handler (`onFailure` may track it: `late` says so).
+ */
+function commitBinding(
+  loads: BindingLoads,
+  kind: 'bind' | 'unbind',
+  path: string,
+  query: Record<string, string | boolean>,
+  onEnvelope: (envelope: ApiEnvelope<unknown>) => void,
+  onFailure: (code: number | undefined, message: string, late: boolean) => void,
+): Promise<void> {
+  return commitOnce(
+    loads,
+    kind,
+    ticket =>
+      new Promise<void>(settled =>
+        nativePostGetParams(
+          path,
+          query,
+          {},
+          envelope => {
+            settled();
+            if (ticket.current) {
+              onEnvelope(envelope);
+            }
+          },
+          (code, message) => {
+            settled();
+            onFailure(code, message, !ticket.current);
+          },
+        ),
+      ),
+  );
+}
+
+/**
+ * Binds the WeChat account of the authorisation code to the signed-in
+ * account, once; an answer after the page has gone does nothing.
+ */
 export function bindWechat(
   code: string,
   setWechat: SetBound,
   setToast: SetToast,
   navigation: BindingNavigation,
-): void {
-  nativePostGetParams(
+  loads: BindingLoads,
+): Promise<void> {
+  return commitBinding(
+    loads,
+    'bind',
     WECHAT_BIND_API,
     { weixinCode: code },
-    {},
     envelope => {
       const result = getResponseCode(envelope);
       if (result === 0) {
@@ -119,7 +162,11 @@ export function bindWechat(
         setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
       }
     },
-    () => setToast(toastOf('绑定失败')),
+    (_code, _message, late) => {
+      if (!late) {
+        setToast(toastOf('绑定失败'));
+      }
+    },
   );
 }
 
@@ -158,40 +205,27 @@ export function unBindWechat(
   setToast: SetToast,
   loads: BindingLoads,
 ): Promise<void> {
-  return commitOnce(
+  return commitBinding(
     loads,
     'unbind',
-    ticket =>
-      new Promise<void>(settled =>
-        nativePostGetParams(
-          WECHAT_UNBIND_API,
-          { forceBindFlag: true },
-          {},
-          envelope => {
-            settled();
-            if (!ticket.current) {
-              return;
-            }
-            const result = getResponseCode(envelope);
-            if (result === 0) {
-              setToast(toastOf('解绑成功'));
-              setWechat(false);
-            } else if (signedOutElsewhere(result)) {
-              logout();
-            } else {
-              setToast(
-                toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')),
-              );
-            }
-          },
-          (code, message) => {
-            settled();
-            Tracker.e(`code: ${code} message: ${message}`).track();
-            if (ticket.current) {
-              setToast(toastOf('解绑失败'));
-            }
-          },
-        ),
-      ),
+    WECHAT_UNBIND_API,
+    { forceBindFlag: true },
+    envelope => {
+      const result = getResponseCode(envelope);
+      if (result === 0) {
+        setToast(toastOf('解绑成功'));
+        setWechat(false);
+      } else if (signedOutElsewhere(result)) {
+        logout();
+      } else {
+        setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
+      }
+    },
+    (code, message, late) => {
+      Tracker.e(`code: ${code} message: ${message}`).track();
+      if (!late) {
+        setToast(toastOf('解绑失败'));
+      }
+    },
   );
 }

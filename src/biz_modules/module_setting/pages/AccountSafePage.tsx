@@ -112,7 +112,7 @@ export function AccountSafePage() {
     startTime:
       readNumber(firstPresent(params.startTime, appProps.startTime)) ?? 0,
   }));
-  const loads = usePageLoads<'load' | 'wechat' | 'unbind'>();
+  const loads = usePageLoads<'load' | 'wechat' | 'unbind' | 'bind'>();
 
   const [wechatBound, setWechatBound] = useState<boolean | undefined>(false);
   const [appleBound, setAppleBound] = useState<boolean | undefined>(false);
@@ -227,7 +227,7 @@ export function AccountSafePage() {
         return;
       }
       bindStarted.current = false;
-      bindWechat(code, setWechatBound, setToast, navigation);
+      bindWechat(code, setWechatBound, setToast, navigation, loads);
     };
     const authorised =
       isAndroid() || isIOS()

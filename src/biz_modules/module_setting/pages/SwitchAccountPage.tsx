@@ -10,6 +10,7 @@ import {
   switchAccount,
 } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import {
   MainTab,
   navigateToNative,
@@ -18,6 +19,7 @@ import {
   NET_SESSION_TIMEOUT,
   NET_SIGN_IN_OTHER_DEVICE,
 } from '../../../../foundation/network';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
@@ -58,6 +60,19 @@ const MAX_ACCOUNTS = 5;
 // Only these codes mean the saved session itself is dead.
 const SESSION_GONE_CODES = [NET_SESSION_TIMEOUT, NET_SIGN_IN_OTHER_DEVICE];
 
+type SwitchAnswer =
+  | { data: unknown }
+  | { failure: { code?: number; message?: string } };
+
+const askSwitch = (sid: string) =>
+  new Promise<SwitchAnswer>(settled =>
+    changeUserLogin(
+      sid,
+      data => settled({ data }),
+      (code, message) => settled({ failure: { code, message } }),
+    ),
+  );
+
 /** The accounts saved on this device: switch, remove, or add one through the host's login. */
 export function SwitchAccountPage() {
   const navigation = useNavigation();
@@ -69,6 +84,7 @@ export function SwitchAccountPage() {
   const [accounts, setAccounts] = useState<SavedAccount[]>([]);
   const [managing, setManaging] = useState(false);
   const [deleting, setDeleting] = useState<SavedAccount | undefined>();
+  const loads = usePageLoads<'switch'>();
   // A switch answers later; it works on the list shown by then.
   const shown = useRef(accounts);
   shown.current = accounts;
@@ -99,37 +115,45 @@ export function SwitchAccountPage() {
 
   const openMainTabs = () => navigateToNative(MainTab, { tabFlag: sourceTab });
 
+  // One switch at a time: a second tap would sign in again and open the tabs twice.
   const handleSwitchAccount = (account: SavedAccount) => {
     if (managing || account.isCurrentAccount) {
       return;
     }
     switchAccountClickTrack(account.userId);
-    showLoading();
-    changeUserLogin(
-      account.sid,
-      data => {
+    commitOnce(loads, 'switch', async ticket => {
+      showLoading();
+      try {
+        const answer = await askSwitch(account.sid);
+        if (!ticket.current) {
+          return;
+        }
+        if ('failure' in answer) {
+          const { code, message } = answer.failure;
+          if (code !== undefined && SESSION_GONE_CODES.includes(code)) {
+            showToast(TEXT_SESSION_GONE);
+            deleteAccount(account.userId);
+            return;
+          }
+          showToast(message || TEXT_SESSION_GONE);
+          return;
+        }
         const chosen = { ...account, isCurrentAccount: true };
         const others = shown.current
           .filter(entry => entry.userId !== account.userId)
           .map(entry => ({ ...entry, isCurrentAccount: false }));
         refreshAccountList([chosen, ...others]);
-        switchAccount(JSON.stringify(data ?? null))
-          .catch(() => false)
-          .then(() => {
-            hiddenLoading();
-            openMainTabs();
-          });
-      },
-      (code, message) => {
-        hiddenLoading();
-        if (code !== undefined && SESSION_GONE_CODES.includes(code)) {
-          showToast(TEXT_SESSION_GONE);
-          deleteAccount(account.userId);
-          return;
+        await switchAccount(JSON.stringify(answer.data ?? null)).catch(
+          () => false,
+        );
+        // The host signed the chosen learner in: the page goes on for them.
+        if (ticket.adoptAccount()) {
+          openMainTabs();
         }
-        showToast(message || TEXT_SESSION_GONE);
-      },
-    );
+      } finally {
+        hiddenLoading();
+      }
+    });
   };
 
   const handleAddAccount = () => {

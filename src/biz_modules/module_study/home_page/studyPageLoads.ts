@@ -3,7 +3,8 @@ import type { PageLoads } from '../../../../foundation/pageLoads';
 /**
  * What the study page loads: its data, a class list's next page, a filtered
  * class list, and the study plan's slices (the newest of either kind, the
- * newest with the stage progress, the newest day) and its course-book tip.
+ * newest with the stage progress, the newest day) and its course-book tip;
+ * and what it commits: a class card pinned, unpinned or hidden.
  */
 export type StudyPageLoadKind =
   | 'pageData'
@@ -12,6 +13,7 @@ export type StudyPageLoadKind =
   | 'planSlice'
   | 'planStage'
   | 'planDay'
-  | 'planCourseBook';
+  | 'planCourseBook'
+  | 'clazzCardOperation';
 
 export type StudyPageLoads = PageLoads<StudyPageLoadKind>;

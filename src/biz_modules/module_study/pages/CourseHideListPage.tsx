@@ -12,9 +12,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { gotoLogin } from '../../../../foundation/accountInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { RefreshFlashList } from '../../../../foundation/components';
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import { kvuiTheme, showToast } from '../../../basic/kvui';
 import { CourseHideListEmptyView } from '../course_hide_list/CourseHideListEmptyView';
@@ -67,6 +69,8 @@ export function CourseHideListPage() {
     removeCourse,
   } = pages;
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  // Un-hides by class: one class once at a time, others beside it.
+  const commits = usePageLoads<string>();
   const openRow = useRef<string | undefined>(undefined);
   const resetCallbacks = useRef(new Map<string, () => void>());
   const openTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
@@ -177,25 +181,30 @@ export function CourseHideListPage() {
       .with('clazz_number', number)
       .with('cancel_hide_source', 0)
       .track(StudyCenterTrackIds.StudyCenterCancelHideButtonClick);
-    operateClazzCard({
-      clazzNumber: number,
-      operationType: StudyClazzCardOperationType.Hide,
-      operationStatus: StudyClazzCardOperationStatus.Cancel,
-    }).then(
-      reply => {
+    commitOnce(commits, `unhide-${number}`, async ticket => {
+      try {
+        const reply = await operateClazzCard({
+          clazzNumber: number,
+          operationType: StudyClazzCardOperationType.Hide,
+          operationStatus: StudyClazzCardOperationStatus.Cancel,
+        });
+        if (!ticket.current) {
+          return;
+        }
         if (reply?.data === true) {
           showToast('隐藏已取消');
         } else {
           restore();
           showToast('取消隐藏失败');
         }
-      },
-      error => {
+      } catch (error) {
         console.warn('取消隐藏课程失败:', error);
-        restore();
-        showToast('取消隐藏失败');
-      },
-    );
+        if (ticket.current) {
+          restore();
+          showToast('取消隐藏失败');
+        }
+      }
+    });
   };
 
   const leave = () => {

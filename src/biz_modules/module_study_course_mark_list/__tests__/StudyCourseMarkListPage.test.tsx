@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { currentHost, ok } from '../../../../devhost';
@@ -151,6 +151,44 @@ describe('the class mark list', () => {
     expect(screen.getByText('01:02:05')).toBeTruthy();
     expect(screen.getByText('00:02')).toBeTruthy();
   });
+
+  /** Manages, chooses the first mark and confirms its delete while the delete is held. */
+  const deleteFirstHeld = async (times = 1) => {
+    await openMarks();
+    fireEvent.press(screen.getByText('管理'));
+    fireEvent.press(screen.getByLabelText('mark-check-0'));
+    host().service.hold(MARK_DELETE_PATH);
+    for (let i = 0; i < times; i++) {
+      fireEvent.press(screen.getByText('删除标记（1）'));
+      fireEvent.press(screen.getByText('是'));
+      await settle();
+    }
+  };
+
+  it('a second confirmation while the delete is out sends nothing and toasts once', async () => {
+    await deleteFirstHeld(2);
+    expect(host().service.requestsTo(MARK_DELETE_PATH)).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(['删除成功']);
+    expect(eventsWithId('34878512')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a delete', 'default'],
+    ['a refusal', 'refused'],
+  ])(
+    '%s answered after the page has gone toasts nothing',
+    async (_case, variant) => {
+      host().service.variant(MARK_DELETE_PATH, variant);
+      await deleteFirstHeld();
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(eventsWithId('34878512')).toHaveLength(0);
+    },
+  );
 
   it('keeps the marks when the service refuses the delete, and ends empty when all go', async () => {
     host().service.variant(MARK_DELETE_PATH, 'refused');

@@ -7,7 +7,9 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { LoadErrorView, PageStatus } from '../../../../foundation/components';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_PICTURE_BROWSER } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import {
@@ -79,6 +81,7 @@ export default function StudyCourseMarkListPage(
   const [managing, setManaging] = useState(false);
   const [allSelected, setAllSelected] = useState(false);
   const [deleteDialog, setDeleteDialog] = useState(false);
+  const loads = usePageLoads<'list' | 'delete'>();
 
   const requestApi = useCallback(() => {
     // Opened without a lesson there is nothing to ask for.
@@ -87,12 +90,17 @@ export default function StudyCourseMarkListPage(
       setStatus(PageStatus.Success);
       return;
     }
+    const ticket = loads.next('list');
     requestStudyCourseMarkListData({
       clazzNumber,
       clazzLessonNumber,
       type: isMark ? '1' : '2',
     })
       .then(reply => {
+        if (!ticket.current) {
+          return;
+        }
+        ticket.end();
         if (!reply) {
           setStatus(PageStatus.NetworkError);
           return;
@@ -100,8 +108,13 @@ export default function StudyCourseMarkListPage(
         setMarks((reply.totalCount ?? 0) > 0 ? reply.dotList ?? [] : []);
         setStatus(PageStatus.Success);
       })
-      .catch(() => setStatus(PageStatus.NetworkError));
-  }, [clazzNumber, clazzLessonNumber, isMark]);
+      .catch(() => {
+        if (ticket.current) {
+          ticket.end();
+          setStatus(PageStatus.NetworkError);
+        }
+      });
+  }, [loads, clazzNumber, clazzLessonNumber, isMark]);
 
   useEffect(() => {
     requestApi();
@@ -157,31 +170,43 @@ export default function StudyCourseMarkListPage(
       .map(mark => String(mark.markTime));
     const deleted = new Set(chosen);
     const firstEntity = Number(marks[0]?.playbackInfo?.entityType);
-    deleteCourseDotList(
-      {
-        clazzNumber,
-        clazzLessonNumber,
-        dotIdList: chosen.join(','),
-        isFromPC: false,
-      },
-      envelope => {
-        if (envelope.code !== 0) {
-          showToast(String(envelope.msg ?? ''));
-          return;
-        }
-        setMarks(list =>
-          list.filter(mark => !deleted.has(String(mark.markTime))),
-        );
-        setManaging(false);
-        setAllSelected(false);
-        showToast(DELETE_SUCCESS_TOAST);
-        Tracker.click('课堂标记页面-点击删除按钮')
-          .with('clazz_lesson_number', clazzLessonNumber)
-          .with('play_type', firstEntity === 1 ? '3' : '2')
-          .with('user_number', String(queryAccountInfo().userId ?? ''))
-          .track(CourseMarkListTrackIds.StudyCourseMarkDeleteClick);
-      },
-      () => {},
+    // Once: a second confirmation while the delete is out sends nothing.
+    commitOnce(
+      loads,
+      'delete',
+      ticket =>
+        new Promise<void>(settled =>
+          deleteCourseDotList(
+            {
+              clazzNumber,
+              clazzLessonNumber,
+              dotIdList: chosen.join(','),
+              isFromPC: false,
+            },
+            envelope => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              if (envelope.code !== 0) {
+                showToast(String(envelope.msg ?? ''));
+                return;
+              }
+              setMarks(list =>
+                list.filter(mark => !deleted.has(String(mark.markTime))),
+              );
+              setManaging(false);
+              setAllSelected(false);
+              showToast(DELETE_SUCCESS_TOAST);
+              Tracker.click('课堂标记页面-点击删除按钮')
+                .with('clazz_lesson_number', clazzLessonNumber)
+                .with('play_type', firstEntity === 1 ? '3' : '2')
+                .with('user_number', String(queryAccountInfo().userId ?? ''))
+                .track(CourseMarkListTrackIds.StudyCourseMarkDeleteClick);
+            },
+            () => settled(),
+          ),
+        ),
     );
   };
 

@@ -15,6 +15,7 @@ import {
   LEARN_PAGE_DATA_PATH,
   WIDGET_GUIDE_TOKEN,
 } from '../../../../../devhost/fixtures/learnHome';
+import { playingSounds } from '../../../../../devhost/RNSound';
 import { AppPropsProvider } from '../../../../../foundation/appProps';
 import {
   placeMapViews,
@@ -210,6 +211,30 @@ describe('visits of the map', () => {
     setShown(true);
     await settle();
     expect(offers()).toHaveLength(3);
+  });
+});
+
+describe('the map music', () => {
+  const musicPlaying = () =>
+    host().callsTo('RNSound', 'setNumberOfLoops').length > 0 &&
+    playingSounds().length > 0;
+
+  it('waits for the container to be shown when the map is drawn while it is hidden', async () => {
+    service().hold(LEARN_PAGE_DATA_PATH);
+    await openMap();
+    setShown(false);
+    service().release(LEARN_PAGE_DATA_PATH);
+    await settle();
+    expect(screen.getByText('小学数学思维')).toBeTruthy();
+    expect(playingSounds()).toEqual([]);
+    setShown(true);
+    await settle();
+    expect(musicPlaying()).toBe(true);
+  });
+
+  it('plays once the map is drawn while its container is shown', async () => {
+    await openMap();
+    expect(musicPlaying()).toBe(true);
   });
 });
 

@@ -167,6 +167,44 @@ describe('the props tab and its skin panel', () => {
     },
   );
 
+  it('a second "立即使用" while the first is out sends nothing and tells the host once', async () => {
+    host().service.variant(BACKPACK_PATHS.props, 'noneInUse');
+    await openProps();
+    pressId('backpack-prop-101');
+    host().service.hold(BACKPACK_PATHS.use);
+    press('立即使用');
+    press('立即使用');
+    await settle();
+    expect(requestBodies(BACKPACK_PATHS.use)).toHaveLength(1);
+    host().service.release(BACKPACK_PATHS.use);
+    await settle();
+    expect(liveCalls('useSkinProp')).toEqual([['101']]);
+    expect(loadingCalls()).toEqual(['show', 'hide']);
+  });
+
+  it.each([
+    ['a use', 'default'],
+    ['a refusal', 'failedSilently'],
+  ])(
+    '%s answered after the backpack closed tells the host nothing and toasts nothing',
+    async (_case, variant) => {
+      host().service.variant(BACKPACK_PATHS.props, 'noneInUse');
+      host().service.variant(BACKPACK_PATHS.use, variant);
+      await openProps();
+      pressId('backpack-prop-101');
+      host().service.hold(BACKPACK_PATHS.use);
+      press('立即使用');
+      await settle();
+      screen.unmount();
+      host().service.release(BACKPACK_PATHS.use);
+      await settle();
+      expect(liveCalls('useSkinProp')).toEqual([]);
+      expect(toasts()).toEqual([]);
+      expect(requestBodies(BACKPACK_PATHS.props)).toHaveLength(1);
+      expect(loadingCalls()).toEqual(['show', 'hide']);
+    },
+  );
+
   it('choosing another type clears the selection', async () => {
     await openProps();
     pressId('backpack-type-2');
@@ -286,6 +324,31 @@ describe('the fragment tab and the reward', () => {
       { propId: MADE_PROP.propId, isInUse: true, featureVersion: 1 },
       { propId: MADE_PROP.propId, isInUse: true, featureVersion: 1 },
     ]);
+  });
+
+  it('the reward\'s "立即使用" pressed twice while it is out sends once and tells the host once', async () => {
+    await toCard();
+    host().service.hold(BACKPACK_PATHS.use);
+    press('立即使用');
+    press('立即使用');
+    await settle();
+    expect(requestBodies(BACKPACK_PATHS.use)).toHaveLength(1);
+    host().service.release(BACKPACK_PATHS.use);
+    await settle();
+    expect(toasts()).toEqual(['使用成功']);
+    expect(liveCalls('useSkinProp')).toEqual([[MADE_PROP.propId]]);
+  });
+
+  it("the reward's use answered after the backpack closed toasts nothing and tells the host nothing", async () => {
+    await toCard();
+    host().service.hold(BACKPACK_PATHS.use);
+    press('立即使用');
+    await settle();
+    screen.unmount();
+    host().service.release(BACKPACK_PATHS.use);
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(liveCalls('useSkinProp')).toEqual([]);
   });
 
   it('draws the ordinary background for a grade-0 prop', async () => {

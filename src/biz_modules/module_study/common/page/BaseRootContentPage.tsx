@@ -15,6 +15,7 @@ import {
   NET_SIGN_IN_OTHER_DEVICE,
 } from '../../../../../foundation/network';
 import type { KVRequestError } from '../../../../../foundation/network';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import {
   lockToPortrait,
   unlockAllOrientations,
@@ -194,7 +195,11 @@ export function BaseRootContentPage<T = unknown>({
     }
   }, [isLogin]);
 
-  const stateValue = useMemo(() => ({ pageState, setPageState }), [pageState]);
+  const pageLoads = usePageLoads();
+  const stateValue = useMemo(
+    () => ({ pageState, setPageState, pageLoads }),
+    [pageState, pageLoads],
+  );
   const dataValue = useMemo(
     () => ({ apiResultSuccessData: successData as ApiResultSuccessData }),
     [successData],

@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { Animated } from 'react-native';
 
+import type { PageLoads } from '../../../../../foundation/pageLoads';
+
 import { PageState } from './PageState';
 import type { ApiResultSuccessData, PageLocationData } from './PageState';
 
@@ -8,6 +10,8 @@ export interface CourseCenterPageStateValue {
   pageState: PageState;
   /** Absent outside a frame, so nothing there can change a page. */
   setPageState?: (state: PageState) => void;
+  /** The frame's loads, which the page's commits run over; absent outside a frame. */
+  pageLoads?: PageLoads<string>;
 }
 
 export const CourseCenterPageStateContext =

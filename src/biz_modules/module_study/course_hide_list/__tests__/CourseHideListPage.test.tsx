@@ -288,6 +288,33 @@ describe('CourseHideListPage', () => {
     },
   );
 
+  it.each([
+    ['an unhide', undefined],
+    ['a refusal', 'refused'],
+  ])(
+    '%s answered after the page has gone toasts nothing',
+    async (_case, variant) => {
+      if (variant) {
+        host().service.variant(STUDY_CARD_OPERATION_PATH, variant);
+      }
+      answerPages(
+        () => 2,
+        () => false,
+      );
+      await openHidden();
+      host().service.hold(STUDY_CARD_OPERATION_PATH);
+      fireEvent.press(screen.getAllByLabelText('取消隐藏')[0]);
+      await settle();
+      expect(host().service.requestsTo(STUDY_CARD_OPERATION_PATH)).toHaveLength(
+        1,
+      );
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('a first page that fails shows the error view; its retry loads page 1 again', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     host().service.failOnce(STUDY_CLAZZ_LIST_PATH);

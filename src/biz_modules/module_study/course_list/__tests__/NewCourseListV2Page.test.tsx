@@ -304,3 +304,74 @@ describe('the class lesson list', () => {
     expect(screen.queryByText(CLASS_TITLE)).toBeNull();
   });
 });
+
+describe('cancelling a lesson reservation on the list', () => {
+  const CANCEL_PATH = 'studyPlatform/v1/unit/clazz/cancelOrder';
+  const toasts = () =>
+    currentHost()
+      .callsTo('NativeIntent', 'toast')
+      .map(call => call.args[0])
+      .filter(text => text !== '');
+  const reservedTab = () => {
+    const unit = tab('单元一', ['l-1']);
+    unit.moduleData.moduleList[0].moduleData = {
+      ...unit.moduleData.moduleList[0].moduleData,
+      subTitle: '<span>已预约</span>',
+      subTitleButton: {
+        clickAction: {
+          type: 'custom',
+          customData: {
+            data: {
+              clazzLessonNumber: 'CL-1',
+              clazzNumber: 'C-1',
+              outlineNumber: 'O-1',
+            },
+          },
+        },
+        uiStyleData: { text: '<span>取消预约</span>' },
+      },
+    } as (typeof unit.moduleData.moduleList)[0]['moduleData'];
+    return unit;
+  };
+  const confirmCancel = async () => {
+    fireEvent.press(screen.getByText('取消预约'));
+    await advance(600);
+    fireEvent.press(screen.getByText('确认'));
+    await advance(600);
+  };
+
+  it('a second cancel while the first is out sends nothing; its answer toasts and reloads once', async () => {
+    answerPages(() => ok(v2Page([reservedTab()])));
+    await openShown();
+    currentHost().service.hold(CANCEL_PATH);
+    await confirmCancel();
+    await confirmCancel();
+    expect(currentHost().service.requestsTo(CANCEL_PATH)).toHaveLength(1);
+    const before = listRequests().length;
+    currentHost().service.release(CANCEL_PATH);
+    await advance(0);
+    expect(toasts()).toEqual(['取消预约成功']);
+    expect(listRequests()).toHaveLength(before + 1);
+  });
+
+  it.each([
+    ['a cancel', false],
+    ['a refusal', true],
+  ])(
+    '%s answered after the page has gone toasts nothing',
+    async (_case, refused) => {
+      if (refused) {
+        currentHost().service.fail(CANCEL_PATH);
+      }
+      answerPages(() => ok(v2Page([reservedTab()])));
+      await openShown();
+      currentHost().service.hold(CANCEL_PATH);
+      await confirmCancel();
+      expect(currentHost().service.requestsTo(CANCEL_PATH)).toHaveLength(1);
+      screen.unmount();
+      currentHost().service.release(CANCEL_PATH);
+      await flush();
+      expect(toasts()).toEqual([]);
+    },
+  );
+});

@@ -1,3 +1,4 @@
+import type { LoadTicket } from '../../../../../foundation/pageLoads';
 import { operateClazzCard } from '../api';
 import {
   CompletedStatusEnum,
@@ -28,6 +29,8 @@ export interface ClazzCardOperation {
   onLoadMore?: () => void;
   onPostFailed?: (message: string) => void;
   hasMoreData?: HasMoreCallback;
+  /** The page's claim: an answer once it is no longer current changes nothing. */
+  ticket?: LoadTicket;
 }
 
 export const OPERATION_FAILED_PREFIX = '操作失败: ';
@@ -85,7 +88,7 @@ function placeUnpinned(
 /**
  * Asks the service to pin, unpin or hide a card and applies the answer to
  * the page data and the rows. True when the service accepted it, false when
- * it refused; rejects when the request failed.
+ * it refused or the answer came late; rejects when the request failed.
  */
 export async function handleClazzCardOperation({
   clazzCardOperateInfo: info,
@@ -95,16 +98,20 @@ export async function handleClazzCardOperation({
   onLoadMore,
   onPostFailed,
   hasMoreData = nothing,
+  ticket,
 }: ClazzCardOperation): Promise<boolean> {
+  const late = () => ticket !== undefined && !ticket.current;
   let accepted: unknown;
   try {
     accepted = (await operateClazzCard(info))?.data;
   } catch (error) {
     const message = messageOf(error);
-    onPostFailed?.(message);
+    if (!late()) {
+      onPostFailed?.(message);
+    }
     throw new Error(`${OPERATION_FAILED_PREFIX}${message}`);
   }
-  if (!accepted) {
+  if (!accepted || late()) {
     return false;
   }
   if (!setHomeData) {

@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterInteractions } from '../../../../../foundation/afterInteractions';
 import appInfoApi from '../../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../../foundation/commitOnce';
+import type { LoadTicket } from '../../../../../foundation/pageLoads';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { showToast } from '../../../../basic/kvui';
 import { StudyHomeUserActionReport } from '../api';
@@ -292,6 +294,7 @@ export function useClazzListModule({
   };
 
   const operate = (
+    ticket: LoadTicket,
     card: StudyClazzCard,
     moduleType: CompletedStatusEnum | undefined,
     operationType: StudyClazzCardOperationType,
@@ -309,9 +312,14 @@ export function useClazzListModule({
       onLoadMore: loadMoreOf(moduleType),
       onPostFailed: message => showToast(message),
       hasMoreData,
+      ticket,
     }).catch(() => false);
 
-  const handleClickToTopUpOrCancel = async (
+  // One card operation at a time: a second tap sends nothing and toasts nothing.
+  const operateOnce = (run: (ticket: LoadTicket) => Promise<void>) =>
+    commitOnce(loads, 'clazzCardOperation', run);
+
+  const handleClickToTopUpOrCancel = (
     card: StudyClazzCard,
     moduleType: CompletedStatusEnum | undefined,
     reset: () => void,
@@ -325,18 +333,40 @@ export function useClazzListModule({
           : StudyCenterTrackIds.StudyCenterToTopUpButtonClick,
       );
     reset();
-    const done = await operate(
-      card,
-      moduleType,
-      StudyClazzCardOperationType.ToTop,
-      pinned
-        ? StudyClazzCardOperationStatus.Cancel
-        : StudyClazzCardOperationStatus.Operate,
-    );
-    if (done) {
-      showToast(pinned ? '置顶已取消' : '课程已置顶');
-    }
+    return operateOnce(async ticket => {
+      const done = await operate(
+        ticket,
+        card,
+        moduleType,
+        StudyClazzCardOperationType.ToTop,
+        pinned
+          ? StudyClazzCardOperationStatus.Cancel
+          : StudyClazzCardOperationStatus.Operate,
+      );
+      if (done) {
+        showToast(pinned ? '置顶已取消' : '课程已置顶');
+      }
+    });
   };
+
+  const hideOnce = (
+    card: StudyClazzCard,
+    moduleType: CompletedStatusEnum | undefined,
+    reset: () => void,
+  ) =>
+    operateOnce(async ticket => {
+      const done = await operate(
+        ticket,
+        card,
+        moduleType,
+        StudyClazzCardOperationType.Hide,
+        StudyClazzCardOperationStatus.Operate,
+      );
+      if (done) {
+        reset();
+        showToast(HIDDEN_TOAST);
+      }
+    });
 
   const handleClickHide = async (
     card: StudyClazzCard,
@@ -354,16 +384,7 @@ export function useClazzListModule({
       appInfoApi.saveDataToLocal({ [FIRST_HIDE_KEY]: 'true' });
       onFirstHideClazz?.();
     }
-    const done = await operate(
-      card,
-      moduleType,
-      StudyClazzCardOperationType.Hide,
-      StudyClazzCardOperationStatus.Operate,
-    );
-    if (done) {
-      reset();
-      showToast(HIDDEN_TOAST);
-    }
+    await hideOnce(card, moduleType, reset);
   };
 
   const cancelHidePinned = () => {
@@ -378,16 +399,7 @@ export function useClazzListModule({
     if (!open) {
       return;
     }
-    const done = await operate(
-      open.card,
-      open.moduleType,
-      StudyClazzCardOperationType.Hide,
-      StudyClazzCardOperationStatus.Operate,
-    );
-    if (done) {
-      resetSwipeState();
-      showToast(HIDDEN_TOAST);
-    }
+    await hideOnce(open.card, open.moduleType, resetSwipeState);
   };
 
   const findCardRow = (clazzNumber: string) =>

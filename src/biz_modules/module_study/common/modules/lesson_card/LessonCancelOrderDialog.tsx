@@ -29,7 +29,7 @@ export function LessonCancelOrderDialog({
   request,
   onClose,
 }: LessonCancelOrderDialogProps) {
-  const { setPageState } = usePageStateContext();
+  const { setPageState, pageLoads } = usePageStateContext();
   if (!request) {
     return null;
   }
@@ -41,7 +41,7 @@ export function LessonCancelOrderDialog({
       rightButtonTitle="确认"
       onLeftButtonPress={onClose}
       onRightButtonPress={() => {
-        cancelOrder(request, setPageState);
+        cancelOrder(request, setPageState, pageLoads);
         onClose();
       }}
     />

@@ -284,6 +284,50 @@ describe('pinning and hiding', () => {
     expect(cardTitles()).toEqual(['B']);
   });
 
+  it.each([
+    ['"隐藏"', '隐藏', '已隐藏到右上角'],
+    ['"置顶"', '置顶', '课程已置顶'],
+  ])(
+    'a second %s while the first is out sends nothing and toasts once',
+    async (_case, label, toast) => {
+      host().set({ store: { kStudyHiddenModalGuideShowed: 'true' } });
+      await show(listModule([group(0, [card('A'), card('B')])]));
+      host().service.hold(OPERATION);
+      await swipe('A', 'open');
+      fireEvent.press(screen.getAllByLabelText(label)[0]);
+      await swipe('A', 'open');
+      fireEvent.press(screen.getAllByLabelText(label)[0]);
+      await settle();
+      expect(host().service.requestsTo(OPERATION)).toHaveLength(1);
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([toast]);
+    },
+  );
+
+  it.each([
+    ['a hide', false],
+    ['a failed hide', true],
+  ])(
+    '%s answered after the page has gone toasts nothing',
+    async (_case, fails) => {
+      host().set({ store: { kStudyHiddenModalGuideShowed: 'true' } });
+      if (fails) {
+        host().service.fail(OPERATION);
+      }
+      await show(listModule([group(0, [card('A'), card('B')])]));
+      host().service.hold(OPERATION);
+      await swipe('A', 'open');
+      fireEvent.press(screen.getAllByLabelText('隐藏')[0]);
+      await settle();
+      expect(host().service.requestsTo(OPERATION)).toHaveLength(1);
+      screen.unmount();
+      await act(async () => host().service.release());
+      await settle();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('hiding the last card shows the empty state of hidden classes', async () => {
     host().set({ store: { kStudyHiddenModalGuideShowed: 'true' } });
     await show(listModule([group(0, [card('A')])]));
