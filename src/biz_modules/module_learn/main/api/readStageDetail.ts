@@ -40,19 +40,31 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
   };
 }
 
-/** An AI video's flash-card entrance, its address and icon read as texts. */
+/**
+ * An AI video's points as a list of records, each offered until a layer has
+ * shown it (only `true` says it was), and its flash-card entrance's address
+ * and icon as texts.
+ */
 function readPointVideo(task: FlashStageTask): FlashStageTask {
-  const entrance = task.flashCardEntrance;
-  return isRecord(entrance)
-    ? {
-        ...task,
-        flashCardEntrance: {
-          ...entrance,
-          entranceUrl: readOptionalText(entrance.entranceUrl),
-          entranceIcon: readOptionalText(entrance.entranceIcon),
-        },
-      }
-    : task;
+  const { flashCardEntrance: entrance, videoPointInfo: info } = task;
+  return {
+    ...task,
+    ...(isRecord(info) && {
+      videoPointInfo: {
+        ...info,
+        pointInfoList: readList<Record<string, unknown>>(
+          info.pointInfoList,
+        ).map(point => ({ ...point, isShowed: point.isShowed === true })),
+      },
+    }),
+    ...(isRecord(entrance) && {
+      flashCardEntrance: {
+        ...entrance,
+        entranceUrl: readOptionalText(entrance.entranceUrl),
+        entranceIcon: readOptionalText(entrance.entranceIcon),
+      },
+    }),
+  };
 }
 
 const readTask = (task: FlashStageTask): FlashStageTask => {
