@@ -6,12 +6,10 @@ import { currentHost, REPLY_CORRUPTIONS } from '../../devhost';
 import type { ReplyCorruption } from '../../devhost';
 import {
   allowConsoleLines,
-  listenForFaults,
-  messageOf,
+  faultsWhile,
   pressEverything,
   settle,
 } from '../../app/__tests__/helpers/sweepFaults';
-import type { Faults } from '../../app/__tests__/helpers/sweepFaults';
 import {
   liveClassSamples,
   runSampleSteps,
@@ -100,18 +98,16 @@ function layOutDeviceCheck(view: RenderResult, sample: TargetSample) {
 }
 
 /** Opens the class as the preview's phone page does, under the corruption, and answers every fault met. */
-async function liveFaults({ sample, corruption, presses }: LiveRun) {
-  const faults: Faults = [];
-  const stopListening = listenForFaults(faults);
-  const { options } = sample;
-  let view: RenderResult | undefined;
-  try {
+const liveFaults = ({ sample, corruption, presses }: LiveRun) =>
+  faultsWhile(async (faults, drawn) => {
+    const { options } = sample;
     currentHost().set(hostStateFor(options));
     liveClass = await startLiveClass(options.liveSignals, options.service);
     liveClass.service.corrupt(corruption);
     const room = liveRoomRecord(options.liveRoom || 'flow');
     act(() => currentHost().emit(ENTER_FLOW_ROOM_EVENT, JSON.stringify(room)));
-    view = render(<FlowLivePage />);
+    const view = render(<FlowLivePage />);
+    drawn(view);
     await settleUntil(liveClass.run(currentHost()), ENTRY_MS);
     layOutDeviceCheck(view, sample);
     await runSampleSteps(view, sample);
@@ -125,14 +121,7 @@ async function liveFaults({ sample, corruption, presses }: LiveRun) {
     if (view.toJSON() === null) {
       faults.push('the live page drew nothing');
     }
-  } catch (error) {
-    faults.push(`thrown while opening: ${messageOf(error)}`);
-  } finally {
-    view?.unmount();
-    stopListening();
-  }
-  return faults;
-}
+  });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

@@ -15,12 +15,10 @@ import {
 } from '../../../src/biz_modules/module_category/popupEvents';
 import {
   allowConsoleLines,
-  listenForFaults,
-  messageOf,
+  faultsWhile,
   pressEverything,
   settle,
 } from './sweepFaults';
-import type { Faults } from './sweepFaults';
 import {
   openSample,
   sampleTitle,
@@ -194,14 +192,12 @@ function playDrawnVideos(view: RenderResult) {
 }
 
 /** Opens the run's sample under its corruption and answers every fault met. */
-async function faultsOf({ sample, corruption, presses }: SweepRun) {
-  const faults: Faults = [];
-  const stopListening = listenForFaults(faults);
-  let view: RenderResult | undefined;
-  try {
+const faultsOf = ({ sample, corruption, presses }: SweepRun) =>
+  faultsWhile(async (faults, drawn) => {
     setUpSample(sample);
     currentHost().service.corrupt(corruption);
-    ({ view } = await openSample(sample));
+    const { view } = await openSample(sample);
+    drawn(view);
     playDrawnVideos(view);
     await settle(STEP_MS);
     faults.push(...stillLoading(view, 'still loading'));
@@ -210,14 +206,7 @@ async function faultsOf({ sample, corruption, presses }: SweepRun) {
       await settle(ANSWERS_MS);
       faults.push(...stillLoading(view, 'still loading after the presses'));
     }
-  } catch (error) {
-    faults.push(`thrown while opening: ${messageOf(error)}`);
-  } finally {
-    view?.unmount();
-    stopListening();
-  }
-  return faults;
-}
+  });
 
 const runTitle = ({ sample, corruption, presses }: SweepRun) =>
   `${sampleTitle(sample)} draws with ${corruption} replies${

@@ -27,7 +27,7 @@ const PROJECT_FRAME =
   /\((?:.*\/)?((?:src|foundation|app|rnlive|practice_room)\/[^)]*)\)/;
 
 /** A thrown value's message, with the place in the project it came from. */
-export function messageOf(error: unknown): string {
+function messageOf(error: unknown): string {
   if (!(error instanceof Error)) {
     return String(error);
   }
@@ -48,7 +48,7 @@ export const settle = (ms: number) =>
  * (an unhandled rejection fails the test by itself, through Jest's own
  * listener). The answer stops listening.
  */
-export function listenForFaults(faults: Faults): () => void {
+function listenForFaults(faults: Faults): () => void {
   const caught = jest
     .spyOn(crashReporting, 'reportRenderError')
     .mockImplementation(error => {
@@ -74,6 +74,30 @@ export function listenForFaults(faults: Faults): () => void {
       }
     }
   };
+}
+
+/**
+ * One run of a sweep, listening for faults all along: `work` draws and works
+ * the screen, handing over what it drew with `drawn`; a throw out of it is a
+ * fault too, and what it drew is unmounted at the end.
+ */
+export async function faultsWhile(
+  work: (faults: Faults, drawn: (view: RenderResult) => void) => Promise<void>,
+): Promise<Faults> {
+  const faults: Faults = [];
+  const stopListening = listenForFaults(faults);
+  let view: RenderResult | undefined;
+  try {
+    await work(faults, drawnView => {
+      view = drawnView;
+    });
+  } catch (error) {
+    faults.push(`thrown while opening: ${messageOf(error)}`);
+  } finally {
+    view?.unmount();
+    stopListening();
+  }
+  return faults;
 }
 
 /**
