@@ -25,6 +25,8 @@ const esModules = [
   'tough-cookie',
 ].join('|');
 
+const { jestWorkers } = require('./jest/maxWorkers');
+
 module.exports = {
   preset: '@react-native/jest-preset',
   // Inside the checkout (git-ignored), so later steps of one CI run reuse it.
@@ -49,9 +51,10 @@ module.exports = {
   // The host's frame clock follows the (fake) system clock: see
   // devhost/jestSetup.ts.
   fakeTimers: { doNotFake: ['performance'] },
-  // The type-check and ESLint run beside Jest in `npm test`: leave them cores,
-  // and recycle workers that have grown, before the machine starts to page.
-  maxWorkers: '75%',
+  // The type-check and ESLint run beside Jest in `npm test`: leave them cores
+  // and memory (see jest/maxWorkers.js), and recycle workers that have grown,
+  // before the machine starts to page.
+  maxWorkers: jestWorkers(),
   workerIdleMemoryLimit: '1GB',
   // CI prints the digest last (see jest/failureDigest.js).
   reporters: ['default', '<rootDir>/jest/failureDigest.js'],

@@ -25,8 +25,9 @@ import {
   reportRejectionToCrashClient,
   startCrashReportingWhenIdle,
 } from './crashReporting';
+import { LearnerBoundary } from './LearnerBoundary';
 import { RootPopups } from './RootPopups';
-import { ScreenBoundary } from './ScreenBoundary';
+import { RootPartBoundary, ScreenBoundary } from './ScreenBoundary';
 import { ScreenStack } from './ScreenStack';
 import { silenceConsole } from './silenceConsole';
 import { singleComponentFor } from './singleComponentTargets';
@@ -112,13 +113,24 @@ function App(hostProps: AppProps) {
               style={[styles.container, debugBorder && styles.debugBorder]}
             >
               <LoadingProvider>{content}</LoadingProvider>
-              <SystemCommonComponents />
+              <RootPartBoundary>
+                <SystemCommonComponents />
+              </RootPartBoundary>
             </View>
-            <PlanGeneratingOverlayHost />
+            <RootPartBoundary>
+              <PlanGeneratingOverlayHost />
+            </RootPartBoundary>
           </LoginStateProvider>
         </ContainerLifecycleProvider>
       </AppPropsProvider>
-      <RootPopups state={popups} />
+      {/* The popups draw the learner's choices: afresh for another learner. */}
+      <AppPropsProvider appProps={appProps}>
+        <LearnerBoundary>
+          <RootPartBoundary>
+            <RootPopups state={popups} />
+          </RootPartBoundary>
+        </LearnerBoundary>
+      </AppPropsProvider>
     </GestureHandlerRootView>
   );
 }

@@ -1,20 +1,26 @@
 import React from 'react';
 import type { ErrorInfo } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ErrorBoundary } from 'react-error-boundary';
 import type { FallbackProps } from 'react-error-boundary';
 
 import { LoadErrorView } from '../foundation/components/LoadErrorView';
 import { PageStatus } from '../foundation/components/PageStatus';
+import { KVUINavigationBar } from '../src/basic/kvui';
 import { reportRenderError } from './crashReporting';
+import { LearnerBoundary } from './LearnerBoundary';
 
+// The page's own bar stays above its load error, so a learner can always
+// leave (iOS has no back key): here it goes back, or closes the container.
 function ScreenLoadError({ resetErrorBoundary }: FallbackProps) {
   return (
-    <LoadErrorView
-      status={PageStatus.NetworkError}
-      onClickCallback={resetErrorBoundary}
-      containerStyle={styles.page}
-    />
+    <View style={styles.page}>
+      <KVUINavigationBar />
+      <LoadErrorView
+        status={PageStatus.NetworkError}
+        onClickCallback={resetErrorBoundary}
+      />
+    </View>
   );
 }
 
@@ -24,12 +30,34 @@ function onScreenError(error: unknown, info: ErrorInfo) {
 
 /**
  * A throw while drawing one screen shows the load-error view with its retry
- * (which draws the screen again) instead of a white container, and leaves
- * the other screens and the host's container alone.
+ * (which draws the screen again) and the bar's way back, instead of a white
+ * container, and leaves the other screens and the host's container alone.
+ * When another learner signs in, a screen that does not follow the learner
+ * itself is drawn afresh, so nothing loaded for the one before stays on it.
  */
 export function ScreenBoundary({ children }: { children: React.ReactNode }) {
   return (
-    <ErrorBoundary FallbackComponent={ScreenLoadError} onError={onScreenError}>
+    <LearnerBoundary>
+      <ErrorBoundary
+        FallbackComponent={ScreenLoadError}
+        onError={onScreenError}
+      >
+        {children}
+      </ErrorBoundary>
+    </LearnerBoundary>
+  );
+}
+
+const drawNothing = () => null;
+
+/**
+ * What the root draws outside the screens (the common popups, the plan
+ * overlay, the root popups): a throw there takes down only that part, which
+ * then draws nothing and is reported once, and never the container's screens.
+ */
+export function RootPartBoundary({ children }: { children: React.ReactNode }) {
+  return (
+    <ErrorBoundary fallbackRender={drawNothing} onError={onScreenError}>
       {children}
     </ErrorBoundary>
   );
@@ -66,5 +94,5 @@ export function withScreenBoundary<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -1,6 +1,8 @@
 // The live service's script apart from its transport: requests as the tests
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
+import { corruptData } from './service';
+import type { ReplyCorruption } from './service';
 
 /** One part of a multipart body. */
 export interface LivePart {
@@ -106,13 +108,36 @@ export interface LiveRoutes {
   on(method: string, path: string, answer: LiveAnswer | LiveHandler): void;
   /** Records the request and answers it; an unknown path answers 404. */
   answer(request: LiveRequest): Promise<LiveAnswer>;
-  /** Forgets requests and handlers. */
+  /**
+   * Every answer of a handler has the `data` of its body corrupted so (see
+   * `REPLY_CORRUPTIONS`) until `reset()` or `corrupt()` with no mode.
+   */
+  corrupt(corruption?: ReplyCorruption): void;
+  /** Forgets requests, handlers and the corruption. */
   reset(): void;
+}
+
+const isRecordBody = (body: unknown): body is Record<string, unknown> =>
+  typeof body === 'object' && body !== null && !Array.isArray(body);
+
+function corruptAnswer(
+  answer: LiveAnswer,
+  corruption: ReplyCorruption | undefined,
+): LiveAnswer {
+  const { body } = answer;
+  if (!corruption || !isRecordBody(body) || !('data' in body)) {
+    return answer;
+  }
+  return {
+    ...answer,
+    body: { ...body, data: corruptData(body.data, corruption) },
+  };
 }
 
 export function createLiveRoutes(): LiveRoutes {
   const requests: LiveRequest[] = [];
   let routes: Route[] = [];
+  let corruption: ReplyCorruption | undefined;
   return {
     requests,
     requestsTo: (path, method) =>
@@ -131,7 +156,7 @@ export function createLiveRoutes(): LiveRoutes {
       );
       try {
         return route
-          ? await route.answer(request)
+          ? corruptAnswer(await route.answer(request), corruption)
           : {
               status: 404,
               body: {
@@ -143,9 +168,13 @@ export function createLiveRoutes(): LiveRoutes {
         return { status: 500, body: { code: 500, msg: String(error) } };
       }
     },
+    corrupt: mode => {
+      corruption = mode;
+    },
     reset: () => {
       routes = [];
       requests.length = 0;
+      corruption = undefined;
     },
   };
 }

@@ -8,6 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { bodyText, createLiveRoutes, parseLiveRequest } from './liveRoutes';
 import type { LivePart, LiveRequest } from './liveRoutes';
+import type { ReplyCorruption } from './service';
 
 import type { LiveAnswer, LiveHandler } from './liveRoutes';
 
@@ -41,7 +42,9 @@ export interface LiveService {
   ): (form: FormData, field: string, file: UploadFile) => void;
   /** Like `fileAppender`, with the bytes of the local file the address names. */
   diskFileAppender(): (form: FormData, field: string, file: UploadFile) => void;
-  /** Forgets requests and handlers. */
+  /** Every answer of a handler has its body's `data` corrupted so until `reset()`. */
+  corrupt(corruption?: ReplyCorruption): void;
+  /** Forgets requests, handlers and the corruption. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -155,6 +158,7 @@ export async function startLiveService(): Promise<LiveService> {
         file.name,
       );
     },
+    corrupt: routes.corrupt,
     reset: routes.reset,
     close: () =>
       new Promise<void>(resolve => {

@@ -110,17 +110,58 @@ export interface ServiceSite {
  * How `corrupt` changes the `data` of every reply the service answers, to
  * try screens against malformed replies: every list at any depth given a
  * leading `null`; every list replaced by a record keyed by the entries'
- * places; every field of every record (the outermost ones met) `null`.
+ * places; every field of every record `null`, at any depth, but for lists
+ * of records, which keep their entries with their fields `null` in turn;
+ * every number sent as its text; every text sent as a number (its value
+ * when it is numeric, else a number of its own); every flag sent as "1" / "0"; every
+ * flag sent as "true" / "false".
  */
 export const REPLY_CORRUPTIONS = [
   'leadingNull',
   'listsAsRecords',
   'nullFields',
+  'numbersAsText',
+  'textsAsNumbers',
+  'flagsAsDigits',
+  'flagsAsWords',
 ] as const;
 export type ReplyCorruption = (typeof REPLY_CORRUPTIONS)[number];
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const holdsRecords = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && value.some(isPlainRecord);
+
+// A number of the text's own, so that texts that differ (ids and keys among
+// them) stay apart as numbers.
+function numberOfText(text: string): number {
+  let hash = 7;
+  for (let at = 0; at < text.length; at += 1) {
+    hash = (hash * 31 + text.charCodeAt(at)) % 2147483647;
+  }
+  return hash;
+}
+
+// What each mode makes of a value that is neither a list nor a record.
+const SCALAR_CORRUPTIONS: Partial<
+  Record<ReplyCorruption, (value: unknown) => unknown>
+> = {
+  numbersAsText: value =>
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : value,
+  textsAsNumbers: value => {
+    if (typeof value !== 'string') {
+      return value;
+    }
+    const number = Number(value);
+    return value.trim() !== '' && Number.isFinite(number)
+      ? number
+      : numberOfText(value);
+  },
+  flagsAsDigits: value =>
+    typeof value === 'boolean' ? (value ? '1' : '0') : value,
+  flagsAsWords: value => (typeof value === 'boolean' ? String(value) : value),
+};
 
 /** The value as `corruption` leaves it. */
 export function corruptData(
@@ -137,12 +178,15 @@ export function corruptData(
       : entries;
   }
   if (!isPlainRecord(value)) {
-    return value;
+    const rewrite = SCALAR_CORRUPTIONS[corruption];
+    return rewrite ? rewrite(value) : value;
   }
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      corruption === 'nullFields' ? null : corruptData(field, corruption),
+      corruption === 'nullFields' && !holdsRecords(field)
+        ? null
+        : corruptData(field, corruption),
     ]),
   );
 }
@@ -192,6 +236,7 @@ export class FakeService {
   private waiting: Waiting[] = [];
   private corruption: ReplyCorruption | undefined;
   private markingAccounts = false;
+  private unanswered = new Set<ServiceRequest>();
   // The service lives at its development hosts whatever base the host names later.
   private readonly ownHosts = hostsOf(defaultHostState());
 
@@ -364,6 +409,12 @@ export class FakeService {
     this.waiting = [];
     this.corruption = undefined;
     this.markingAccounts = false;
+    this.unanswered.clear();
+  }
+
+  /** The requests not answered yet: held, delayed, or a handler that has not answered. */
+  pending(): ServiceRequest[] {
+    return [...this.unanswered];
   }
 
   /** Answers one request with its reply text. */
@@ -380,6 +431,19 @@ export class FakeService {
     const asker = this.markingAccounts
       ? String(this.site.state.account?.userId ?? '')
       : '';
+    this.unanswered.add(req);
+    try {
+      return await this.answer(req, url, asker);
+    } finally {
+      this.unanswered.delete(req);
+    }
+  }
+
+  private async answer(
+    req: ServiceRequest,
+    url: string,
+    asker: string,
+  ): Promise<string> {
     if (!this.answers(req.host)) {
       throw new HostCallError(
         UNKNOWN_HOST_CODE,

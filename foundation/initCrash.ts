@@ -2,8 +2,9 @@ import type { ErrorUtils } from 'react-native';
 
 import { Tracker } from './Tracker';
 
-const UNCAUGHT_ERROR_VALUE = '全局捕获的js错误';
-const UNHANDLED_REJECTION_VALUE = '全局捕获未处理的Promise错误';
+/** The tracker's action values of an uncaught error and of an unhandled rejection. */
+export const UNCAUGHT_ERROR_VALUE = '全局捕获的js错误';
+export const UNHANDLED_REJECTION_VALUE = '全局捕获未处理的Promise错误';
 
 interface RejectionTrackingOptions {
   allRejections: boolean;

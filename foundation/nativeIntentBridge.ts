@@ -165,8 +165,9 @@ const unavailable = (operation: string) =>
  * whatever calls these wrappers, a page's jump field included, nothing else
  * reaches the host. A refused link is tracked by its scheme only.
  */
-function navigableLink(link: string): string | undefined {
-  if (isBlank(link)) {
+function navigableLink(link: unknown): string | undefined {
+  // A jump field the service sent as a number or a record is no link.
+  if (typeof link !== 'string' || isBlank(link)) {
     return undefined;
   }
   const judged = hostNavigationLink(link);

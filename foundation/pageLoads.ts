@@ -86,7 +86,10 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
       return take(kind);
     },
     also: take,
-    running: kind => open.get(kind)?.size ?? 0,
+    // A load for a learner signed in no more will never end on this page:
+    // its answer is dropped before it could.
+    running: kind =>
+      [...(open.get(kind) ?? [])].filter(ticket => ticket.current).length,
     raise: (...kinds) => {
       if (kinds.length > 0) {
         kinds.forEach(raiseKind);

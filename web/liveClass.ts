@@ -11,6 +11,7 @@ import {
   startPageSignalServer,
 } from '../devhost/livePageSockets';
 import { startPageLiveService } from '../devhost/livePageService';
+import type { PageLiveService } from '../devhost/livePageService';
 import { installSimulatedPraiseFetcher } from '../devhost/livePraise';
 import {
   ANSWER_SHEET_PATH,
@@ -500,6 +501,8 @@ export const LIVE_SIGNALS = [
 ] as LiveSignal[];
 
 export interface LiveClass {
+  /** The live service the package's HTTP clients reach. */
+  service: PageLiveService;
   room: SignalServer;
   chat: SignalServer;
   socketClass: typeof PageWebSocket;
@@ -725,6 +728,7 @@ export async function startLiveClass(
     await Promise.all([room.close(), chat.close()]);
   };
   const liveClass = {
+    service,
     room,
     chat,
     socketClass: PageWebSocket,

@@ -1219,6 +1219,14 @@ SHOT_TARGETS.push(
     params: COURSE_DETAIL_PARAMS,
     service: { [STUDY_PAGE_DATA]: { variant: 'courseDetailEmpty' } },
   },
+  // The task-reward card the root draws over the page for its reply's reward.
+  {
+    name: 'StudyCenterCourseDetail-reward',
+    target: 'StudyCenterCourseDetail',
+    signedIn: true,
+    params: COURSE_DETAIL_PARAMS,
+    service: { [STUDY_PAGE_DATA]: { variant: 'courseDetailReward' } },
+  },
 );
 
 SHOT_TARGETS.push({

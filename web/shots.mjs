@@ -5,7 +5,8 @@
 // under the dev server (`npm run web`) with no page error; and that the
 // panel, served by the build and by the dev server alike, lists every target
 // name and draws the chosen target (exit 1 otherwise). Under both, a screen
-// whose boundary caught a throw while drawing fails.
+// whose boundary caught a throw while drawing fails. An entry that missed a
+// wait is drawn once more before it fails, and the log says so.
 // Entries open in parallel pages of one browser (SHOT_PAGES, else two per
 // core, at most 16); the dev server's pages in another. Options: --smoke, --no-build (serve the last build),
 // entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
@@ -18,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 
+import { drawWithRetry, MISSED_WAIT, missedItsWait } from './shotRetry.mjs';
 import { SHOT_TARGETS } from './shotTargets.mjs';
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
@@ -230,7 +232,11 @@ function watchNetwork(page) {
     while (inFlight.size > 0 || Date.now() - quietSince < QUIET_MS) {
       if (Date.now() > deadline) {
         const running = [...inFlight].map(request => request.url());
-        throw new Error(`requests still running: ${running.join(', ')}`);
+        const error = new Error(
+          `requests still running: ${running.join(', ')}`,
+        );
+        error.name = MISSED_WAIT;
+        throw error;
       }
       await page.waitForTimeout(100);
     }
@@ -357,7 +363,10 @@ async function checkNoText(page, problems) {
   }
 }
 
-/** Opens one entry; answers the problems seen, empty when it drew cleanly. */
+/**
+ * Opens one entry; answers the problems seen, empty when it drew cleanly,
+ * and whether its one problem was a wait that ran out of time.
+ */
 async function draw(browser, baseUrl, entry) {
   const { width, height } = frameOf(entry);
   const page = await browser.newPage({
@@ -370,6 +379,7 @@ async function draw(browser, baseUrl, entry) {
   await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   const networkQuiet = watchNetwork(page);
+  let missedWait = false;
   try {
     await page.goto(`${baseUrl}app.html?${queryOf(entry)}`);
     if (entry.noText) {
@@ -415,6 +425,7 @@ async function draw(browser, baseUrl, entry) {
       problems.push(`caught by the screen's boundary: ${caught}`);
     }
   } catch (error) {
+    missedWait = missedItsWait(error) && problems.length === 0;
     const what = entry.noText ? 'no picture drawn' : 'no text drawn';
     problems.push(`${what}: ${error.message.split('\n')[0]}`);
   }
@@ -425,7 +436,7 @@ async function draw(browser, baseUrl, entry) {
     });
   }
   await page.close();
-  return problems;
+  return { problems, missedWait };
 }
 
 /**
@@ -723,7 +734,7 @@ async function main() {
   ]);
   fs.mkdirSync(shotsDir, { recursive: true });
   let failed = 0;
-  const report = (name, problems, ms) => {
+  const report = (name, problems, ms, retried) => {
     const took = `${ms} ms`;
     if (problems.length) {
       failed += 1;
@@ -731,6 +742,9 @@ async function main() {
       problems.forEach(p => console.log(`  ${p}`));
     } else {
       console.log(`ok   ${name} (${took})`);
+    }
+    if (retried) {
+      console.log(`  ${retried}`);
     }
   };
   let checks = targets.length;
@@ -742,8 +756,8 @@ async function main() {
     let printed = 0;
     const flush = () => {
       while (printed < targets.length && results[printed]) {
-        const { entry, problems, took } = results[printed];
-        report(nameOf(entry), problems, took);
+        const { entry, problems, took, retried } = results[printed];
+        report(nameOf(entry), problems, took, retried);
         printed += 1;
       }
     };
@@ -752,8 +766,15 @@ async function main() {
         const index = next++;
         const entry = targets[index];
         const started = Date.now();
-        const problems = await draw(browser, baseUrl, entry);
-        results[index] = { entry, problems, took: Date.now() - started };
+        const { problems, retried } = await drawWithRetry(() =>
+          draw(browser, baseUrl, entry),
+        );
+        results[index] = {
+          entry,
+          problems,
+          retried,
+          took: Date.now() - started,
+        };
         flush();
       }
       await devCheck?.work();

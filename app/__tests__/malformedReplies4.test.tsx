@@ -4,7 +4,7 @@ jest.mock('../routerAudioBlackList', () => ({
   checkRouterAudioBlackList: jest.fn(),
 }));
 
-// The targets are cut into runs across files so that Jest opens them in parallel.
-describe('malformed service replies, run 4 of 6', () => {
-  sweepMalformedReplies(3, 6);
+// The runs are cut into parts across files so that Jest opens them in parallel.
+describe('malformed service replies, part 4 of 8', () => {
+  sweepMalformedReplies(3, 8);
 });

@@ -8,6 +8,7 @@ import {
   OFFLINE_CODE,
   SERVICE_BUSY,
   UNKNOWN_HOST_CODE,
+  corruptData,
   currentHost,
   ok,
   signedInAccount,
@@ -137,6 +138,27 @@ describe('per-path scenarios', () => {
     });
   });
 
+  it('names the requests still waiting for their answer, a handler that never answers among them', async () => {
+    const { service } = currentHost();
+    service.on('POST', 'v1/never', () => new Promise<never>(() => {}));
+    service.hold(AREA_CODES);
+    const held = getOutcome(AREA_CODES);
+    postAsync('v1/never').catch(() => undefined);
+    await expect(getOutcome(PROFILE)).resolves.toHaveProperty('data');
+    expect(service.pending().map(request => request.path)).toEqual([
+      AREA_CODES,
+      'v1/never',
+    ]);
+
+    service.release(AREA_CODES);
+    await held;
+    expect(service.pending().map(request => request.path)).toEqual([
+      'v1/never',
+    ]);
+    service.reset();
+    expect(service.pending()).toEqual([]);
+  });
+
   it('a hold on every path is released as a whole', async () => {
     const { service } = currentHost();
     service.hold(EVERY_PATH);
@@ -231,7 +253,9 @@ describe('which requests commit', () => {
 
 describe('corrupted replies', () => {
   const REPLY = {
-    list: [{ id: 1, tags: ['a'] }],
+    list: [
+      { id: 1, on: true, tags: ['a', '2'], parts: [{ n: 'x', off: false }] },
+    ],
     page: { total: 1 },
     name: 'n',
   };
@@ -240,7 +264,15 @@ describe('corrupted replies', () => {
     [
       'leadingNull',
       {
-        list: [null, { id: 1, tags: [null, 'a'] }],
+        list: [
+          null,
+          {
+            id: 1,
+            on: true,
+            tags: [null, 'a', '2'],
+            parts: [null, { n: 'x', off: false }],
+          },
+        ],
         page: { total: 1 },
         name: 'n',
       },
@@ -248,12 +280,83 @@ describe('corrupted replies', () => {
     [
       'listsAsRecords',
       {
-        list: { 0: { id: 1, tags: { 0: 'a' } } },
+        list: {
+          0: {
+            id: 1,
+            on: true,
+            tags: { 0: 'a', 1: '2' },
+            parts: { 0: { n: 'x', off: false } },
+          },
+        },
         page: { total: 1 },
         name: 'n',
       },
     ],
-    ['nullFields', { list: null, page: null, name: null }],
+    [
+      'nullFields',
+      {
+        list: [
+          { id: null, on: null, tags: null, parts: [{ n: null, off: null }] },
+        ],
+        page: null,
+        name: null,
+      },
+    ],
+    [
+      'numbersAsText',
+      {
+        list: [
+          {
+            id: '1',
+            on: true,
+            tags: ['a', '2'],
+            parts: [{ n: 'x', off: false }],
+          },
+        ],
+        page: { total: '1' },
+        name: 'n',
+      },
+    ],
+    [
+      'textsAsNumbers',
+      {
+        list: [
+          {
+            id: 1,
+            on: true,
+            tags: [expect.any(Number), 2],
+            parts: [{ n: expect.any(Number), off: false }],
+          },
+        ],
+        page: { total: 1 },
+        name: expect.any(Number),
+      },
+    ],
+    [
+      'flagsAsDigits',
+      {
+        list: [
+          { id: 1, on: '1', tags: ['a', '2'], parts: [{ n: 'x', off: '0' }] },
+        ],
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
+    [
+      'flagsAsWords',
+      {
+        list: [
+          {
+            id: 1,
+            on: 'true',
+            tags: ['a', '2'],
+            parts: [{ n: 'x', off: 'false' }],
+          },
+        ],
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
   ] as const)(
     '%s rewrites the data of every answer until reset, and leaves failures alone',
     async (mode, corrupted) => {
@@ -271,6 +374,41 @@ describe('corrupted replies', () => {
       await expect(postAsync('v1/page')).resolves.toEqual(REPLY);
     },
   );
+
+  it.each([
+    [
+      'a numeric text keeps its value',
+      'textsAsNumbers',
+      '4008101234',
+      4008101234,
+    ],
+    [
+      'a whole reply that is a list of records keeps them',
+      'nullFields',
+      [{ a: 1 }],
+      [{ a: null }],
+    ],
+    ['an empty list becomes null', 'nullFields', { list: [] }, { list: null }],
+    [
+      'a list of texts becomes null',
+      'nullFields',
+      { tags: ['a'] },
+      { tags: null },
+    ],
+    ['a flag outside a record too', 'flagsAsDigits', [true, false], ['1', '0']],
+  ] as const)('%s', (_, mode, value, corrupted) => {
+    expect(corruptData(value, mode)).toEqual(corrupted);
+  });
+
+  it('sends texts that differ as numbers that differ, and equal texts as equal numbers', () => {
+    const texts = ['a1', 'b2', '1a', '张三', '李四', 'a1'];
+    const numbers = corruptData(texts, 'textsAsNumbers') as number[];
+    expect(numbers.every(Number.isInteger)).toBe(true);
+    expect(new Set(numbers).size).toBe(5);
+    expect(numbers[5]).toBe(numbers[0]);
+    // A blank text is no numeric text.
+    expect(corruptData(' ', 'textsAsNumbers')).not.toBe(0);
+  });
 });
 
 describe('texts marked by the learner who asked', () => {

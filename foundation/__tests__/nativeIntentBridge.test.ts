@@ -253,6 +253,21 @@ describe('what the host’s navigation is handed', () => {
     },
   );
 
+  it.each(
+    WRAPPERS.flatMap(([name, platform, open]) =>
+      [4008101234, null, { url: 'https://m.kelvo.test/' }].map(
+        value => [name, JSON.stringify(value), platform, open, value] as const,
+      ),
+    ),
+  )(
+    '%s hands the host nothing for a jump field sent as %s',
+    (_name, _shown, platform, open, value) => {
+      host().set({ platform });
+      open(value as unknown as string);
+      expect(navigation()).toEqual([]);
+    },
+  );
+
   const GOOD = [
     'kelvo://jump?action_type=course_materials',
     'https://partner.example/pay?order=1',

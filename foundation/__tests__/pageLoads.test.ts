@@ -28,6 +28,16 @@ describe('a ticket is for one page and one learner', () => {
     expect(ticket.current).toBe(false);
   });
 
+  it('a load for the learner before no longer counts as running, so the page may load for the one signed in now', () => {
+    const loads = createPageLoads<'data'>();
+    loads.also('data');
+    expect(loads.running('data')).toBe(1);
+    currentHost().set({ account: learner('u2') });
+    expect(loads.running('data')).toBe(0);
+    loads.also('data');
+    expect(loads.running('data')).toBe(1);
+  });
+
   it('a commit that signs in over another learner adopts the new one while its page stays', () => {
     const loads = createPageLoads<'login' | 'other'>();
     const ticket = loads.also('login');

@@ -15,4 +15,9 @@ export {
 export { useScreenDimensions } from './useScreenDimensions';
 export type { ScreenDimensions } from './useScreenDimensions';
 export { useShownOnce } from './useShownOnce';
-export { SIGN_IN_EVENTS, useSignedInLearner } from './useSignedInLearner';
+export {
+  SIGN_IN_EVENTS,
+  useKeepScreenAcrossLearners,
+  useLearnerChange,
+  useSignedInLearner,
+} from './useSignedInLearner';

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { queryAccountInfo } from '../accountInfoBridge';
@@ -11,28 +11,25 @@ export const SIGN_IN_EVENTS = ['loginStateChange', 'isLogin'] as const;
 const learnerNow = () => String(queryAccountInfo().userId ?? '');
 
 /**
- * The learner signed in now: their user id, "" when nobody is. Looked at
- * again at each sign-in report of the host, each showing of this screen's
+ * Calls `onChange` with the learner signed in now (their user id, "" when
+ * nobody is) each time it is another one than before. The account is looked
+ * at again at each sign-in report of the host, each showing of this screen's
  * container and each return of the app to the foreground, since a switch or
- * a sign-out in the host's own pages sends no report. `onChange` hears each
- * change of learner, before the screen draws again; the handler of the
+ * a sign-out in the host's own pages sends no report. The handler of the
  * latest render is called.
  */
-export function useSignedInLearner(
-  onChange?: (learner: string) => void,
-): string {
-  const [learner, setLearner] = useState(learnerNow);
-  const seen = useRef(learner);
+export function useLearnerChange(onChange: (learner: string) => void): void {
   const handler = useRef(onChange);
   handler.current = onChange;
-  const [look] = useState(() => () => {
-    const now = learnerNow();
-    if (now === seen.current) {
-      return;
-    }
-    seen.current = now;
-    handler.current?.(now);
-    setLearner(now);
+  const [look] = useState(() => {
+    let seen = learnerNow();
+    return () => {
+      const now = learnerNow();
+      if (now !== seen) {
+        seen = now;
+        handler.current(now);
+      }
+    };
   });
 
   useEffect(() => {
@@ -50,6 +47,62 @@ export function useSignedInLearner(
   }, [look]);
 
   useAppForegroundListener(look);
+}
 
+/** The learner signed in now, "" when nobody is; the screen draws again when it changes. */
+export function useSignedInLearner(): string {
+  const [learner, setLearner] = useState(learnerNow);
+  useLearnerChange(setLearner);
   return learner;
+}
+
+/** What a screen's boundary knows of the screen inside it. */
+interface LearnerScope {
+  /** The screen takes a change of learner itself (`useKeepScreenAcrossLearners`). */
+  keptByScreen: boolean;
+}
+
+const LearnerScopeContext = createContext<LearnerScope | undefined>(undefined);
+
+/**
+ * The screen stays as it is drawn when another learner signs in, and takes
+ * the change itself: one that signs a learner in or over (a sign-in, an
+ * account switch), whose own flow must go on, or one that loads again for
+ * the new learner through `useLearnerChange`. Without it the screen's
+ * boundary draws it afresh.
+ */
+export function useKeepScreenAcrossLearners(): void {
+  const scope = useContext(LearnerScopeContext);
+  if (scope) {
+    scope.keptByScreen = true;
+  }
+}
+
+/**
+ * For a screen's boundary: the screen's draw, which changes when another
+ * learner signs in than the one signed in last (with or without a sign-out
+ * between), so that the screen starts over for the new one and its loads go
+ * with the old draw, unless it keeps itself (`useKeepScreenAcrossLearners`).
+ * A first sign-in, a sign-out or the same learner again keep it too: the
+ * screen's own sign-in and sign-out flows go on.
+ */
+export function useLearnerScope(): {
+  draw: number;
+  Scope: typeof LearnerScopeContext.Provider;
+  scope: LearnerScope;
+} {
+  const [scope] = useState<LearnerScope>(() => ({ keptByScreen: false }));
+  const [draw, setDraw] = useState(0);
+  const lastSignedIn = useRef(learnerNow());
+  useLearnerChange(now => {
+    if (now === '') {
+      return;
+    }
+    const before = lastSignedIn.current;
+    lastSignedIn.current = now;
+    if (before !== '' && before !== now && !scope.keptByScreen) {
+      setDraw(count => count + 1);
+    }
+  });
+  return { draw, Scope: LearnerScopeContext.Provider, scope };
 }

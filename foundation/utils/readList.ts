@@ -19,3 +19,25 @@ export function readTextList(value: unknown): string[] {
     ? value.filter((entry): entry is string => typeof entry === 'string')
     : [];
 }
+
+/**
+ * A text field of a service reply: a text stays, a finite number (services
+ * often send an id, a count or a phone number as one) becomes its digits,
+ * anything else reads as "".
+ */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') {
+    return value;
+  }
+  return typeof value === 'number' && Number.isFinite(value)
+    ? String(value)
+    : '';
+}
+
+/**
+ * A text field whose absence means something (a default, a field left out):
+ * a missing value or `null` stays absent, anything else reads as `readText`.
+ */
+export function readOptionalText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : readText(value);
+}

@@ -35,13 +35,15 @@ export function pressableName(node: ReactTestInstance): string {
 /**
  * Presses each pressable once in turn, finding them again after each press
  * (a press may open a dialog or replace the list), and stops at `limit`.
- * `pressed` hears each press after it has settled as `settle` says.
+ * `pressed` hears each press after it has settled as `settle` says; a
+ * pressable that `skip` answers true for is left alone.
  */
 export async function pressEach(
   view: RenderResult,
   settle: () => Promise<void>,
   pressed: (name: string, at: number) => void | Promise<void> = () => {},
   limit = 60,
+  skip: (node: ReactTestInstance) => boolean = () => false,
 ): Promise<number> {
   const seen = new Set<string>();
   let count = 0;
@@ -56,6 +58,9 @@ export async function pressEach(
       continue;
     }
     seen.add(name);
+    if (skip(node)) {
+      continue;
+    }
     await act(async () => {
       fireEvent.press(node);
     });

@@ -38,7 +38,7 @@ export interface ShotEntry {
 /**
  * A way the preview sets a target up: every shot entry that draws the same
  * data (same choices, fixture variants, events and steps; holds, delays,
- * failures and the network left out) is one sample.
+ * the host's delays, failures and the network left out) is one sample.
  */
 export interface TargetSample {
   target: string;
@@ -74,7 +74,19 @@ function optionsOf(entry: ShotEntry): PreviewOptions {
       service[path] = { variant: scenario.variant };
     }
   }
-  return { ...options, service, offline: false };
+  // The host's own delays (a downloader that answers later) are holds too.
+  const { values, ...host } = options.host;
+  const kept =
+    values &&
+    Object.fromEntries(
+      Object.entries(values).filter(([key]) => !key.endsWith('DelayMs')),
+    );
+  return {
+    ...options,
+    service,
+    offline: false,
+    host: kept ? { ...host, values: kept } : host,
+  };
 }
 
 function sampleOf(entry: ShotEntry): TargetSample {
@@ -90,6 +102,26 @@ function sampleOf(entry: ShotEntry): TargetSample {
 const signatureOf = ({ options, steps, clicks }: TargetSample) =>
   JSON.stringify({ options: { ...options, frame: '' }, steps, clicks });
 
+/** The entries' samples by target, each kept once (its entries' names gathered). */
+function samplesByTarget(
+  entries: ShotEntry[],
+): Map<string, Map<string, TargetSample>> {
+  const byTarget = new Map<string, Map<string, TargetSample>>();
+  for (const entry of entries) {
+    const sample = sampleOf(entry);
+    const signature = signatureOf(sample);
+    const ofTarget = byTarget.get(entry.target) ?? new Map();
+    byTarget.set(entry.target, ofTarget);
+    const same = ofTarget.get(signature);
+    if (same) {
+      same.names.push(...sample.names);
+    } else {
+      ofTarget.set(signature, sample);
+    }
+  }
+  return byTarget;
+}
+
 let samples: TargetSample[] | undefined;
 
 /**
@@ -102,28 +134,35 @@ export function targetSamples(): TargetSample[] {
   if (samples) {
     return samples;
   }
-  const byTarget = new Map<string, Map<string, TargetSample>>();
-  for (const entry of SHOT_TARGETS) {
-    // An offline entry's steps are for the page without a network.
-    if (entry.liveRoom || entry.offline) {
-      continue;
-    }
-    const sample = sampleOf(entry);
-    const signature = signatureOf(sample);
-    const ofTarget = byTarget.get(entry.target) ?? new Map();
-    byTarget.set(entry.target, ofTarget);
-    const same = ofTarget.get(signature);
-    if (same) {
-      same.names.push(...sample.names);
-    } else {
-      ofTarget.set(signature, sample);
-    }
-  }
+  // An offline entry's steps are for the page without a network.
+  const byTarget = samplesByTarget(
+    SHOT_TARGETS.filter(entry => !entry.liveRoom && !entry.offline),
+  );
   samples = targetNames().flatMap(target => {
     const found = byTarget.get(target);
     return found ? [...found.values()] : [sampleOf({ target })];
   });
   return samples;
+}
+
+// The preview class's signals that hold its entry or fail it.
+const ENTRY_HOLDS: readonly unknown[] = ['holdEntry', 'failEntry'];
+
+/**
+ * The live class entries as samples, alike entries kept once; like the
+ * service's, the class's hold and failure of its entry are left out.
+ */
+export function liveClassSamples(): TargetSample[] {
+  const entries = SHOT_TARGETS.filter(entry => entry.liveRoom).map(entry => ({
+    ...entry,
+    liveSignals: (Array.isArray(entry.liveSignals)
+      ? entry.liveSignals
+      : []
+    ).filter(signal => !ENTRY_HOLDS.includes(signal)),
+  }));
+  return [...samplesByTarget(entries).values()].flatMap(ofTarget => [
+    ...ofTarget.values(),
+  ]);
 }
 
 /** The samples cut into `count` runs of about the same size, for files Jest runs side by side. */

@@ -5,7 +5,7 @@ import type { AppStateStatus } from 'react-native';
 
 import { AppPropsProvider } from '../../appProps';
 import { currentHost, signedInAccount } from '../../../devhost';
-import { useSignedInLearner } from '../useSignedInLearner';
+import { useLearnerChange, useSignedInLearner } from '../useSignedInLearner';
 
 const CONTAINER = 'container-1';
 const learner = (userId: string) => ({ ...signedInAccount(), userId });
@@ -28,7 +28,8 @@ const showAgain = () =>
   });
 
 function Probe({ heard }: { heard: string[] }) {
-  const now = useSignedInLearner(next => heard.push(next));
+  const now = useSignedInLearner();
+  useLearnerChange(next => heard.push(next));
   return <Text>{`signed in: ${now}`}</Text>;
 }
 

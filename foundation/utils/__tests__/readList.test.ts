@@ -1,4 +1,9 @@
-import { readList, readTextList } from '../readList';
+import {
+  readList,
+  readOptionalText,
+  readText,
+  readTextList,
+} from '../readList';
 
 describe('readList', () => {
   it.each([
@@ -24,5 +29,36 @@ describe('readTextList', () => {
     [null, []],
   ])('%p reads as %p', (value, expected) => {
     expect(readTextList(value)).toEqual(expected);
+  });
+});
+
+describe('readText', () => {
+  it.each([
+    ['a text', 'Kelvo', 'Kelvo'],
+    ['an empty text', '', ''],
+    ['a whole number', 4008101234, '4008101234'],
+    ['a fraction', 12.5, '12.5'],
+    ['zero', 0, '0'],
+    ['NaN', Number.NaN, ''],
+    ['infinity', Number.POSITIVE_INFINITY, ''],
+    ['a flag', true, ''],
+    ['a record', { text: 'a' }, ''],
+    ['a list', ['a'], ''],
+    ['null', null, ''],
+    ['undefined', undefined, ''],
+  ])('%s reads as %p', (_case, value, expected) => {
+    expect(readText(value)).toBe(expected);
+  });
+});
+
+describe('readOptionalText', () => {
+  it.each([
+    ['a text', 'Kelvo', 'Kelvo'],
+    ['a number', 128, '128'],
+    ['a record', { text: 'a' }, ''],
+    ['null', null, undefined],
+    ['undefined', undefined, undefined],
+  ])('%s reads as %p', (_case, value, expected) => {
+    expect(readOptionalText(value)).toBe(expected);
   });
 });

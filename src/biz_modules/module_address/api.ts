@@ -3,7 +3,8 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
-import { readList } from '../../../foundation/utils/readList';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readList, readOptionalText } from '../../../foundation/utils/readList';
 
 export const ADDRESSLIST_API = 'user/address/v3/list';
 export const ADDRESSLIST_ADD_API = 'user/address/v3/add';
@@ -164,11 +165,26 @@ export function setDefaultAddress(
   );
 }
 
+/** The sync configuration, its texts read as texts; anything but a record reads as none. */
 export function requestChangeAddressDialog(
   onSuccess: SuccessCallback<AddressSyncConfig | null>,
   onFail: FailureCallback,
 ): void {
-  post(ADDRESSLIST_CHANGE_ADDRESS_API, {}, onSuccess, codeAndMessage(onFail));
+  post<unknown>(
+    ADDRESSLIST_CHANGE_ADDRESS_API,
+    {},
+    reply =>
+      onSuccess(
+        isRecord(reply)
+          ? {
+              enable: reply.enable === true,
+              showText: readOptionalText(reply.showText),
+              jumpUrl: readOptionalText(reply.jumpUrl),
+            }
+          : null,
+      ),
+    codeAndMessage(onFail),
+  );
 }
 
 /** A bare GET: the request layer adds "?" only for a query. */

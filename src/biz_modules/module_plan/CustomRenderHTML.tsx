@@ -47,7 +47,8 @@ function CustomRenderHTMLView({
   renderersProps,
   ...rendererProps
 }: CustomRenderHTMLProps) {
-  const html = source?.html ?? '';
+  // Only a text is HTML: a caller reads a service's field with readText.
+  const html = typeof source?.html === 'string' ? source.html : '';
   const htmlSource = useMemo(() => ({ html }), [html]);
   const inlineStyled = html.includes('style=');
   const textProps = useMemo<TextProps>(() => {

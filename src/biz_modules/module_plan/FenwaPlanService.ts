@@ -11,7 +11,7 @@ import type {
   RequestParams,
 } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
-import { readList } from '../../../foundation/utils/readList';
+import { readList, readOptionalText } from '../../../foundation/utils/readList';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { StudyPlanService } from '../module_study/home_page/home_modules/study_plan/StudyPlanService';
 import type {
@@ -313,11 +313,22 @@ export const FenwaPlanService = {
     return postAsync(MARK_COMPLETE_TASK_API, body);
   },
 
-  requestLessonCompleteResult(): Promise<LessonCompleteResult | undefined> {
-    return orElse(
+  /** The teacher's name, avatar and message as texts; absent ones stay absent for the dialog's own. */
+  async requestLessonCompleteResult(): Promise<
+    LessonCompleteResult | undefined
+  > {
+    const result = await orElse(
       kvData<LessonCompleteResult>(LESSON_COMPLETE_RESULT_API),
       undefined,
     );
+    return isRecord(result)
+      ? {
+          ...result,
+          teacherName: readOptionalText(result.teacherName),
+          avatar: readOptionalText(result.avatar),
+          content: readOptionalText(result.content),
+        }
+      : result;
   },
 
   /** Callers read `jumpUrl.jumpUrl`. */

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
-import { readList } from '../../../foundation/utils/readList';
+import { readList, readText } from '../../../foundation/utils/readList';
 
 import { readLocalDate } from './planLocalDate';
 
@@ -41,7 +41,7 @@ export interface AssistantTeacherInfo {
   planMessage: string;
 }
 
-/** Ids, names, dates and the schedule fields are the server's, unchanged. */
+/** Ids, dates and the schedule fields are the server's, unchanged; names are texts. */
 export interface PlanLesson {
   lessonName: string;
   /** Orders the lessons of the whole plan. */
@@ -189,7 +189,7 @@ function teacherOf(reply: Raw): AssistantTeacherInfo {
 
 function previewLesson(raw: Raw): PlanLesson {
   return {
-    lessonName: raw.lessonName as string,
+    lessonName: readText(raw.lessonName),
     lessonOrder: raw.lessonOrder as number,
     lessonId: raw.taskId as string | number,
     lessonType: num(raw.lessonType) ?? 0,
@@ -201,16 +201,16 @@ function previewLesson(raw: Raw): PlanLesson {
 
 function previewPhase(stage: Raw): PlanPhase {
   return {
-    phaseName: stage.stageName as string,
+    phaseName: readText(stage.stageName),
     phaseId: null,
     duration: stage.duration as number | undefined,
     subjectList: records(stage.subjects).map(subject => ({
-      subjectName: subject.subjectName as string,
+      subjectName: readText(subject.subjectName),
       subjectId: null,
       taskNum: subject.taskCount as number | undefined,
       duration: subject.duration as number | undefined,
       plateList: records(subject.plates).map(plate => ({
-        plateName: plate.plateName as string,
+        plateName: readText(plate.plateName),
         plateId: null,
         duration: plate.duration as number | undefined,
         taskNum: taskNumOf(plate.taskCount),
@@ -258,7 +258,7 @@ function taskNumOf(value: unknown): number | undefined {
 
 function stageLesson(raw: Raw): PlanLesson {
   const lesson: PlanLesson = {
-    lessonName: raw.lessonName as string,
+    lessonName: readText(raw.lessonName),
     lessonOrder: raw.lessonOrder as number,
     lessonId: raw.lessonId as string | number,
     taskType: raw.taskType as PlanLesson['taskType'],
@@ -282,18 +282,18 @@ function stageLesson(raw: Raw): PlanLesson {
 
 function stagePhase(stage: Raw): PlanPhase {
   return {
-    phaseName: stage.stageName as string,
+    phaseName: readText(stage.stageName),
     phaseId: stage.stageId as PlanPhase['phaseId'],
     taskNum: taskNumOf(stage.taskCount),
     duration: minutesOf(stage),
     subjectList: records(stage.subjects).map(subject => ({
-      subjectName: subject.subjectName as string,
+      subjectName: readText(subject.subjectName),
       subjectId: subject.subjectId as PlanSubject['subjectId'],
       taskNum: subject.taskCount as number | undefined,
       completedRate: subject.learnProgress as number | undefined,
       duration: minutesOf(subject),
       plateList: records(subject.plateVOS).map(plate => ({
-        plateName: plate.plateName as string,
+        plateName: readText(plate.plateName),
         plateId: plate.plateId as PlanPlate['plateId'],
         completedRate: plate.learnProgress as number | undefined,
         taskNum: taskNumOf(plate.taskCount),

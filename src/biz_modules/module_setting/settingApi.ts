@@ -3,7 +3,7 @@ import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../foundation/network';
-import { readList } from '../../../foundation/utils/readList';
+import { readList, readText } from '../../../foundation/utils/readList';
 import { REMIND_STATUS_LIST, REMIND_STATUS_SWITCH } from './settingKeys';
 
 // The settings pages' service paths, relative to the request base; the
@@ -28,7 +28,7 @@ export interface AboutUsRowRecord {
   url?: string;
 }
 
-/** The about-us list; a reply without one is an empty list. */
+/** The about-us list, its fields as texts; a reply without one is an empty list. */
 export function requestAboutUsList(
   onSuccess: SuccessCallback<AboutUsRowRecord[]>,
   onFailure: FailureCallback,
@@ -36,7 +36,14 @@ export function requestAboutUsList(
   get<{ pageList?: unknown } | null>(
     ABOUT_US_ITEM_API,
     null,
-    data => onSuccess(readList<AboutUsRowRecord>(data?.pageList)),
+    data =>
+      onSuccess(
+        readList<AboutUsRowRecord>(data?.pageList).map(row => ({
+          title: readText(row.title),
+          subTitle: readText(row.subTitle),
+          url: readText(row.url),
+        })),
+      ),
     onFailure,
   );
 }

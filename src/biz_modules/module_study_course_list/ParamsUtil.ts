@@ -1,4 +1,5 @@
 import { buildQuery } from '../../../foundation/network/urlUtils';
+import { readText } from '../../../foundation/utils/readList';
 
 /** Names of the query parameters the address already carries. */
 function queryNames(url: string): Set<string> {
@@ -28,7 +29,8 @@ export const ParamsUtil = {
    * appears elsewhere in the address (a path, another word) is still added.
    */
   addUrlParams(url: string, params: Record<string, unknown>): string {
-    let result = url ?? '';
+    // Addresses come from replies as the service sent them.
+    let result = readText(url);
     const present = queryNames(result);
     for (const [name, value] of Object.entries(params ?? {})) {
       const pair = buildQuery({ [name]: value });

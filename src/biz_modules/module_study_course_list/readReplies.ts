@@ -1,5 +1,5 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
-import { readList } from '../../../foundation/utils/readList';
+import { readList, readText } from '../../../foundation/utils/readList';
 import { readZorvSections } from '../module_study_course_detail/readReplies';
 
 import type {
@@ -7,6 +7,7 @@ import type {
   CourseListClazzDetail,
   CourseListLearnData,
   NavigationData,
+  NavigationInfo,
   TaskBeforeClazzVO,
   TeacherVO,
   UserLessonItem,
@@ -115,11 +116,20 @@ export function readLearnData(
     : reply;
 }
 
-/** The shortcut grid's entries read. */
+/** The shortcut grid's entries read, their names and icon addresses as texts. */
 export function readNavigationData(
   reply: NavigationData | null | undefined,
 ): NavigationData | null | undefined {
   return isReply(reply) && 'navigationInfoList' in reply
-    ? { ...reply, navigationInfoList: readList(reply.navigationInfoList) }
+    ? {
+        ...reply,
+        navigationInfoList: readList<NavigationInfo>(
+          reply.navigationInfoList,
+        ).map(info => ({
+          ...info,
+          ...('name' in info && { name: readText(info.name) }),
+          ...('iconUrl' in info && { iconUrl: readText(info.iconUrl) }),
+        })),
+      }
     : reply;
 }

@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 
+import { useKeepScreenAcrossLearners } from '../../../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { useLoginAction } from '../LoginActionContext';
 import type { LoginOptions } from '../types';
@@ -18,6 +19,9 @@ export type { LoginActionValue } from '../LoginActionContext';
  */
 export function useLogin(options: LoginOptions = {}): LoginOperations {
   const action = useLoginAction();
+  // The page's own sign-in may sign another learner in over the one before:
+  // its flow goes on on this page.
+  useKeepScreenAcrossLearners();
   // Read without throwing, unlike useNavigation, where no navigator holds the page.
   const navigation = useContext(NavigationContext);
   const page = useRef({ options, action, navigation });

@@ -210,6 +210,7 @@ describe('the address list page', () => {
     ['over plain http: none', 'http://m.kelvo.test/order/select', []],
     ['of a malformed address: none', 'https:/orders.example/select', []],
     ['of another app: none', 'weixin://dl/business', []],
+    ['of an address sent as a number: none', 4008101234, []],
   ])('opens an order page %s', async (_case, jumpUrl, opened) => {
     host().set({ account: { userId: 'u-9', sessionId: 's-9' } });
     host().service.on(

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import { ok } from '../../../../devhost';
 import {
   CATEGORY_PATHS,
+  INTENTION_CATEGORIES,
   SAVED_INTENTIONS,
 } from '../../../../devhost/fixtures/category';
 import {
@@ -66,6 +68,27 @@ describe('FenwaCategoryPopup, signed out', () => {
       expect(handedToHost()).toBe(stored());
     },
   );
+
+  it('draws every target exam and subject of categories that came without ids', async () => {
+    host().service.on(
+      'GET',
+      CATEGORY_PATHS.intentionCategories,
+      ok({
+        subjects: INTENTION_CATEGORIES.map(({ subSubjects, ...exam }) => ({
+          ...exam,
+          subjectId: null,
+          subSubjects: subSubjects.map(subject => ({
+            ...subject,
+            subjectId: null,
+          })),
+        })),
+      }),
+    );
+    await openFenwa();
+    for (const { name } of INTENTION_CATEGORIES) {
+      expect(screen.getByText(name)).toBeTruthy();
+    }
+  });
 
   it('asks before leaving with any chosen row, since nothing is saved on the service', async () => {
     await openFenwa();

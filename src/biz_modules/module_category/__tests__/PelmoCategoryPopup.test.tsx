@@ -1,7 +1,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { CATEGORY_PATHS } from '../../../../devhost/fixtures/category';
+import { ok } from '../../../../devhost';
+import {
+  CATEGORY_PATHS,
+  COURSE_CATEGORY_TREE,
+  LEARNER_INTERESTS,
+} from '../../../../devhost/fixtures/category';
 import {
   emit,
   harmonyEdition,
@@ -54,6 +59,33 @@ describe('PelmoCategoryPopup', () => {
       screen.getByRole('tab', { name: '编程' }).props.accessibilityState,
     ).toEqual({ selected: true });
     expect(chips()).toBe(0);
+  });
+
+  it('draws every category, interest and chip that came without ids', async () => {
+    const withoutIds = <T extends object>(entries: T[]) =>
+      entries.map(entry => ({ ...entry, subjectId: null }));
+    host().service.on(
+      'GET',
+      CATEGORY_PATHS.courseSubjects,
+      ok({
+        subjects: COURSE_CATEGORY_TREE.map(category => ({
+          ...category,
+          subjectId: null,
+          subSubjects: withoutIds(category.subSubjects),
+        })),
+      }),
+    );
+    host().service.on(
+      'GET',
+      CATEGORY_PATHS.subjectInfo,
+      ok({ subjects: withoutIds(LEARNER_INTERESTS) }),
+    );
+    await openPelmo();
+    for (const { name } of COURSE_CATEGORY_TREE) {
+      expect(screen.getByRole('tab', { name })).toBeTruthy();
+    }
+    expect(screen.getByTestId('pelmo-chips')).toHaveTextContent(/Python/);
+    expect(screen.getByTestId(PANEL)).toHaveTextContent(/书法/);
   });
 
   it('without interests highlights nothing', async () => {

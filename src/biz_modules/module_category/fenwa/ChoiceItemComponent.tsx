@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { getFakeWeightStyle, kvuiTheme, Text } from '../../../basic/kvui';
 import { ChoiceButton, choiceStyles } from '../components/ChoiceButton';
 import type { ExamArea, IntentionCategory, IntentionSubject } from '../types';
@@ -19,8 +20,8 @@ export interface ChoiceItemComponentProps<T extends ChoiceItem> {
   titleStyle?: StyleProp<TextStyle>;
 }
 
-const keyOf = (item: ChoiceItem) =>
-  String('subjectId' in item ? item.subjectId : item.examAreaId);
+const idOf = (item: ChoiceItem) =>
+  'subjectId' in item ? item.subjectId : item.examAreaId;
 const titleOf = (item: ChoiceItem) =>
   'name' in item ? item.name : item.examAreaName;
 
@@ -41,9 +42,9 @@ export function ChoiceItemComponent<T extends ChoiceItem>({
       </View>
       {subjects ? (
         <View style={styles.items}>
-          {subjects.map(item => (
+          {subjects.map((item, index) => (
             <ChoiceButton
-              key={keyOf(item)}
+              key={entryKey(idOf(item), index)}
               title={titleOf(item) ?? ''}
               active={item.isActive}
               onPress={onPress && (() => onPress(item))}

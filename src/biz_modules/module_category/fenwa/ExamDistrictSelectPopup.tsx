@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { getFakeWeightStyle, kvuiTheme, Text } from '../../../basic/kvui';
 import { showToast } from '../../../../foundation/hostToast';
 import { readList } from '../../../../foundation/utils/readList';
@@ -113,9 +114,9 @@ export default function ExamDistrictSelectPopup({
           })
         ) : (
           <View style={styles.grid}>
-            {flat.map(area => (
+            {flat.map((area, index) => (
               <ChoiceButton
-                key={String(area.examAreaId)}
+                key={entryKey(area.examAreaId, index)}
                 title={area.examAreaName}
                 active={area.isActive}
                 onPress={() => updateIntentionCategoryData(flat, area)}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { kvuiTheme } from '../../../basic/kvui';
 import { CustomButton } from '../../module_study_course_detail/CustomButton';
 import type { InterestSubject } from '../types';
@@ -21,7 +22,7 @@ export function InterestChips({
     <View testID="pelmo-chips" style={styles.area}>
       {selection.map((chip, position) => (
         <CustomButton
-          key={String(chip.subjectId)}
+          key={entryKey(chip.subjectId, position)}
           title={chip.name}
           showX={editing}
           onPress={() => onPress(chip, position)}

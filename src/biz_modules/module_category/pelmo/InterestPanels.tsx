@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { readList } from '../../../../foundation/utils/readList';
 import { kvuiTheme, Text } from '../../../basic/kvui';
 import { ChoiceButton } from '../components/ChoiceButton';
@@ -23,7 +24,7 @@ export function InterestPanels({
       <ScrollView style={styles.left} showsVerticalScrollIndicator={false}>
         {tree.map((category, index) => (
           <Pressable
-            key={String(category.subjectId)}
+            key={entryKey(category.subjectId, index)}
             accessibilityRole="tab"
             accessibilityState={{ selected: !!category.isActive }}
             onPress={() => onLeftPanelPress(index)}
@@ -51,8 +52,8 @@ export function InterestPanels({
         style={styles.right}
         showsVerticalScrollIndicator={false}
       >
-        {tree.map(category => (
-          <View key={String(category.subjectId)} style={styles.block}>
+        {tree.map((category, index) => (
+          <View key={entryKey(category.subjectId, index)} style={styles.block}>
             <View style={styles.blockHead}>
               {category.icon ? (
                 <Image source={{ uri: category.icon }} style={styles.icon} />
@@ -62,15 +63,17 @@ export function InterestPanels({
               <Text style={styles.blockName}>{category.name}</Text>
             </View>
             <View style={styles.interests}>
-              {readList<InterestSubject>(category.subSubjects).map(interest => (
-                <ChoiceButton
-                  key={String(interest.subjectId)}
-                  title={interest.name}
-                  active={interest.isActive}
-                  onPress={() => onInterestPress(interest)}
-                  style={styles.interest}
-                />
-              ))}
+              {readList<InterestSubject>(category.subSubjects).map(
+                (interest, at) => (
+                  <ChoiceButton
+                    key={entryKey(interest.subjectId, at)}
+                    title={interest.name}
+                    active={interest.isActive}
+                    onPress={() => onInterestPress(interest)}
+                    style={styles.interest}
+                  />
+                ),
+              )}
             </View>
           </View>
         ))}

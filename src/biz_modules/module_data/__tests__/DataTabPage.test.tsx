@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import { Text } from 'react-native';
 
 import App from '../../../../app/App';
 import { ZozivaStudyAdapter } from '../../../../app/edition/ZozivaStudyAdapter';
@@ -45,12 +44,6 @@ const settle = () =>
   });
 const entryReads = () => host().service.requestsTo(PLAN_ENTRY_PATH);
 const categoryReads = () => host().service.requestsTo(EXAM_CATEGORIES_PATH);
-const childText = (children: unknown): string =>
-  Array.isArray(children)
-    ? children.map(childText).join('')
-    : typeof children === 'string' || typeof children === 'number'
-    ? String(children)
-    : '';
 const signIn = () => host().set({ account: { userId: 'u84', sessionId: 's' } });
 
 type Shown = 'legacy' | 'new' | 'target empty state' | 'loading' | 'error';
@@ -248,9 +241,8 @@ describe('the data tab after another learner signs in', () => {
   });
   const markedTexts = (userId: string) =>
     screen
-      .UNSAFE_getAllByType(Text)
-      .map(text => childText(text.props.children))
-      .filter(text => text.includes(accountMark(userId)));
+      .queryAllByText(accountMark(userId), { exact: false })
+      .map(text => JSON.stringify(text.props.children));
   const switchLearner = async (heard: boolean) => {
     host().set({ account: learner('u2') });
     if (heard) {

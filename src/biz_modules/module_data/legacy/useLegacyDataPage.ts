@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
 import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
-import { useSignedInLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import { showToast } from '../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
@@ -198,6 +197,18 @@ export function useLegacyDataPage() {
     }
   }, [currentSubject]);
 
+  const loginSeen = useRef(true);
+  useEffect(() => {
+    if (loginSeen.current) {
+      loginSeen.current = false;
+      return;
+    }
+    loads.raise();
+    setPageState(
+      isLogin ? StudyPageStateEnum.LOADING : StudyPageStateEnum.UN_LOGIN,
+    );
+  }, [isLogin, loads]);
+
   const readSelection = useCallback(() => {
     const ticket = loads.next('selection');
     appInfoApi
@@ -217,31 +228,6 @@ export function useLegacyDataPage() {
       })
       .catch(() => ticket.end());
   }, [loads]);
-
-  // Another learner, or none, signed in: nothing of the one before stays,
-  // and the page loads again from its subjects.
-  const learner = useSignedInLearner();
-  const loginSeen = useRef(true);
-  useEffect(() => {
-    if (loginSeen.current) {
-      loginSeen.current = false;
-      return;
-    }
-    loads.raise();
-    cardsSubject.current = undefined;
-    setCategories(undefined);
-    setCurrentSubject(undefined);
-    setEstimatedScore(undefined);
-    setTodayStudyData(undefined);
-    setDiagnosticReportList([]);
-    setPageState(
-      isLogin ? StudyPageStateEnum.LOADING : StudyPageStateEnum.UN_LOGIN,
-    );
-    getPassExamData();
-    readSelection();
-    // Only a change of learner or of the sign-in flag starts this.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isLogin, learner, loads]);
 
   useAppForegroundListener(
     () => {

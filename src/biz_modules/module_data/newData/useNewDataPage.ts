@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
-import { useSignedInLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -482,11 +481,9 @@ export function useNewDataPage() {
     };
   }, [loads, update]);
 
-  // Another learner, or none, signed in: the page starts over for them.
-  const learner = useSignedInLearner();
   useEffect(() => {
     page.initialise();
-  }, [isLogin, learner, page]);
+  }, [isLogin, page]);
 
   // The shown tab loads whenever it, the subject or the periods change; the
   // week and month tabs always ask again for their current period.

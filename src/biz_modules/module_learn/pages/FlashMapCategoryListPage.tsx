@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showToast } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
+import { useLearnerChange } from '../../../../foundation/hooks/useSignedInLearner';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import {
   CategoryDropdownMenu,
@@ -91,6 +92,14 @@ export function FlashMapCategoryListPage({
       closeScreen();
     }
   };
+
+  // The lessons shown are the map's for the learner before: back to the map,
+  // which starts over for the one signed in now.
+  useLearnerChange(() => {
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  });
 
   const choose = (unit: UnitUIState) => {
     if (refused(unit)) {

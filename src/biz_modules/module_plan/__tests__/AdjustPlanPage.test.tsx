@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ok } from '../../../../devhost';
 import {
@@ -182,6 +182,26 @@ describe('the adjust plan page', () => {
     await pressText('调整记录');
     expect(tracked(ADJUST_PLAN_RECORD_CLICK_EVENT_ID)).toHaveLength(1);
     expect(requestsTo(ADJUST_RECORD_PATH)).toHaveLength(1);
+  });
+
+  it('stage, subject and plate names sent as numbers show as their digits', async () => {
+    withFullFixtures();
+    const sort = copy(ADJUST_PLAN_SORT);
+    sort.stageVOS.forEach((stage, at) => {
+      Object.assign(stage, { stageName: 2024 + at });
+      stage.subjects.forEach(subject => {
+        Object.assign(subject, { subjectName: subject.subjectId });
+        subject.plateVOS.forEach(plate =>
+          Object.assign(plate, { plateName: plate.plateId }),
+        );
+      });
+    });
+    service().on('GET', PATHS.sort, ok(sort));
+    await openAdjustPlan();
+    expect(stageNames()).toEqual(['2024', '2025', '2026']);
+    fireEvent.press(screen.getByText('2024'));
+    fireEvent.press(screen.getByText('101'));
+    expect(screen.getByText('1001')).toBeTruthy();
   });
 
   it('shows the error view when one request fails, and loads again on retry', async () => {

@@ -11,6 +11,14 @@ describe('CustomRenderHTML', () => {
     expect(render(<CustomRenderHTML source={{ html }} />).toJSON()).toBeNull();
   });
 
+  it.each([[128], [null], [{ html: 'a' }], [['a']]])(
+    'draws nothing, and does not throw, for %j, which is no text',
+    html => {
+      const source = { html } as unknown as { html: string };
+      expect(render(<CustomRenderHTML source={source} />).toJSON()).toBeNull();
+    },
+  );
+
   it('draws the text of the HTML, 1000 wide unless told', () => {
     render(
       <CustomRenderHTML source={{ html: '<p>今天<b>学习</b>三讲</p>' }} />,

@@ -258,6 +258,34 @@ describe('the count-downs of a hidden page', () => {
     expect(modalLinks()).toEqual(['kelvo://study/task?taskId=88']);
   });
 
+  it.each([
+    ['null', null, null, ''],
+    ['numbers', 9, 2025, '2025'],
+  ])(
+    'a completion whose teacher and message come as %s still shows the dialog',
+    async (_case, teacherName, content, message) => {
+      service().on(
+        'GET',
+        LESSON_COMPLETE_RESULT_PATH,
+        ok({
+          needTips: true,
+          taskNum: 6,
+          taskCompleteNum: 4,
+          tips: [],
+          teacherName,
+          avatar: null,
+          content,
+        }),
+      );
+      adjustAnswers(NO_ADJUST);
+      await visibleHome();
+      expect(completionDialog()).toBeTruthy();
+      if (message) {
+        expect(screen.getByText(message)).toBeTruthy();
+      }
+    },
+  );
+
   it('a next task that answers after the page hid opens once the count has run out in view again', async () => {
     service().variant(LESSON_COMPLETE_RESULT_PATH, 'someOpen');
     service().variant(NEXT_TASK_PATH, 'withLink');

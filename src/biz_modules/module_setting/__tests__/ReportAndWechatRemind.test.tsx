@@ -67,6 +67,18 @@ describe('the report page', () => {
     },
   );
 
+  it.each([['Report'], ['set_about_kelvo']])(
+    'on "%s" a hotline and a title sent as numbers show as their digits, and the number dials',
+    async targetName => {
+      aboutList([VERSION, { title: 12315, subTitle: 4008101234 }, EMAIL]);
+      render(<App targetName={targetName} />);
+      await settle();
+      expect(screen.getByText('12315')).toBeTruthy();
+      fireEvent.press(screen.getByText('4008101234'));
+      expect(systemIntents()).toEqual([['phone', '4008101234']]);
+    },
+  );
+
   it('a failed request shows the error view, and the retry loads the rows', async () => {
     host().service.failOnce(ABOUT_US_PATH);
     await open();

@@ -3,18 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { KelvoSettingAdapter } from '../../../../app/edition/KelvoSettingAdapter';
-import { currentHost } from '../../../../devhost';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
 import { SettingrRegistry } from '../SettingrRegistry';
 
+import { host, settle } from './helpers/settingPagesHost';
+
 const CONTAINER = 'profile';
-const host = () => currentHost();
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 40; i++) {
-      await Promise.resolve();
-    }
-  });
 const FIRST = {
   userId: 'u1',
   sessionId: 'sess-1',

@@ -8,6 +8,10 @@ import { queryHideFeature } from '../../../../foundation/appInfoBridge';
 import { useAppProps, type AppProps } from '../../../../foundation/appProps';
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import {
+  useKeepScreenAcrossLearners,
+  useLearnerChange,
+} from '../../../../foundation/hooks/useSignedInLearner';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { clearAllCache } from '../../../../foundation/nativeIntentBridge';
@@ -140,19 +144,14 @@ export function SettingPage({ appProps }: { appProps?: AppProps }) {
     checkWxRemindStatus();
   }, [startProps, checkWxRemindStatus]);
 
-  // The reminder belongs to the account: a sign-in change drops what is still
+  // The reminder belongs to the account: another learner drops what is still
   // out for the one before and asks again for the one signed in now.
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(
-      'loginStateChange',
-      () => {
-        loads.raise();
-        setIsRemindOpen(false);
-        checkWxRemindStatus();
-      },
-    );
-    return () => subscription.remove();
-  }, [loads, checkWxRemindStatus]);
+  useKeepScreenAcrossLearners();
+  useLearnerChange(() => {
+    loads.raise();
+    setIsRemindOpen(false);
+    checkWxRemindStatus();
+  });
 
   // Back from the background, the reminder may have been opened in WeChat.
   const { originAppState, nextAppState } = useContainerLifecycle();

@@ -12,6 +12,10 @@ import {
 import { useAppProps } from '../../../../foundation/appProps';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import {
+  useKeepScreenAcrossLearners,
+  useLearnerChange,
+} from '../../../../foundation/hooks/useSignedInLearner';
+import {
   MainTab,
   navigateToNative,
 } from '../../../../foundation/nativeIntentBridge';
@@ -98,6 +102,11 @@ export function SwitchAccountPage() {
     setAccounts(list);
     writeAccounts(list);
   };
+
+  // A switch made here goes on to the main tabs; after one made elsewhere
+  // the list, which the host keeps too, is read again.
+  useKeepScreenAcrossLearners();
+  useLearnerChange(fetchAccountList);
 
   const deleteAccount = (userId: string) =>
     refreshAccountList(shown.current.filter(entry => entry.userId !== userId));

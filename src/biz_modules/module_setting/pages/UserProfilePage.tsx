@@ -17,7 +17,6 @@ import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
-import { useSignedInLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import {
   chooseSchoolRegion,
   showExamThought,
@@ -126,38 +125,27 @@ export function UserProfilePage(props: Record<string, unknown>) {
     }
   }, [fromPrepareCourse]);
 
-  // The rows as the record and the service have them for the learner signed in now.
-  const refill = useCallback(() => {
-    record.current = setDefaultUserProfile();
-    setRegionModel({
-      province: textOf(record.current.province),
-      city: textOf(record.current.city),
-    });
-    const ticket = loads.next('dress');
-    post<DressReply | null>(
-      MINE_HEADER_DRESS,
-      { pageType: 801 },
-      reply => {
-        ticket.end();
-        const link = reply?.moduleList?.[0]?.moduleData?.jumpUrl;
-        if (ticket.current && typeof link === 'string') {
-          setDressLink(link);
-        }
-      },
-      () => ticket.end(),
-    );
-    loadAddress();
-  }, [loads, loadAddress]);
-
-  useSignedInLearner(() => {
-    loads.raise();
-    setDressLink('');
-    refill();
-  });
-
   useFocusEffect(
     useCallback(() => {
-      refill();
+      record.current = setDefaultUserProfile();
+      setRegionModel({
+        province: textOf(record.current.province),
+        city: textOf(record.current.city),
+      });
+      const ticket = loads.next('dress');
+      post<DressReply | null>(
+        MINE_HEADER_DRESS,
+        { pageType: 801 },
+        reply => {
+          ticket.end();
+          const link = reply?.moduleList?.[0]?.moduleData?.jumpUrl;
+          if (ticket.current && typeof link === 'string') {
+            setDressLink(link);
+          }
+        },
+        () => ticket.end(),
+      );
+      loadAddress();
       const listeners = [
         DeviceEventEmitter.addListener('refreshUserAddress', loadAddress),
         DeviceEventEmitter.addListener('refreshExamThought', () => {
@@ -169,7 +157,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
         }),
       ];
       return () => listeners.forEach(listener => listener.remove());
-    }, [refill, loadAddress]),
+    }, [loads, loadAddress]),
   );
 
   // The row re-reads the record the host settled; the opening ask looks up

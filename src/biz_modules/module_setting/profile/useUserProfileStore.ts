@@ -114,6 +114,10 @@ export function followSignedInAccount(changed = false): void {
   if (changed || (heldFor !== undefined && heldFor !== userId)) {
     profileStore.getState().reset();
   }
+  // The stages were answered for the account that asked: another one asks again.
+  if (heldFor !== undefined && heldFor !== userId) {
+    profileStore.getState().studyStageList.length = 0;
+  }
   heldFor = userId;
 }
 

@@ -19,8 +19,8 @@ import {
   dealServiceData,
 } from '../common/service';
 import { TrackerReportUtils } from '../home_page/TrackerReportUtils';
+import { readTaskRewardPop } from '../home_page/readTaskRewardPop';
 import { useSystemCommonStore } from '../home_page/useSystemCommonStore';
-import type { TaskRewardPopData } from '../home_page/useSystemCommonStore';
 
 import { ClazzNavigationView } from './ClazzNavigationView';
 import {
@@ -96,7 +96,7 @@ export function CourseListFrame({ catalog }: CourseListFrameProps) {
         );
       }
       setTitle(classTitleOf(data));
-      const reward = data.ext?.taskRewardPop as TaskRewardPopData | undefined;
+      const reward = readTaskRewardPop(data.ext?.taskRewardPop);
       if (fromNetwork && reward) {
         useSystemCommonStore.getState().setShowRewardDialog(reward);
         // One reply raises its popup once.

@@ -30,8 +30,8 @@ import {
 } from '../common/service';
 import { LazyUIBackground } from '../home_page/server_ui';
 import { TrackerReportUtils } from '../home_page/TrackerReportUtils';
+import { readTaskRewardPop } from '../home_page/readTaskRewardPop';
 import { useSystemCommonStore } from '../home_page/useSystemCommonStore';
-import type { TaskRewardPopData } from '../home_page/useSystemCommonStore';
 import { usePageDuration } from '../home_page/userPageDurationForWarmUp';
 
 import { ClazzNavigationView } from './ClazzNavigationView';
@@ -130,7 +130,7 @@ export function NewCourseDetailPage({
     // A cached copy is old news: no reload timer, no reward.
     if (source !== 'cache') {
       startRefreshTime.current?.(data.pageRefresh);
-      const reward = data.ext?.taskRewardPop as TaskRewardPopData | undefined;
+      const reward = readTaskRewardPop(data.ext?.taskRewardPop);
       if (reward) {
         useSystemCommonStore.getState().setShowRewardDialog(reward);
         delete data.ext?.taskRewardPop;

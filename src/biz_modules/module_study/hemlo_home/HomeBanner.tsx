@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { openHomeLink } from './openHomeLink';
 import type { HemloBanner } from './types';
 
@@ -62,7 +63,7 @@ export function HomeBanner({ banners }: { banners: HemloBanner[] }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={item => String(item.id)}
+        keyExtractor={(item, at) => entryKey(item.id, at)}
         onMomentumScrollEnd={settle}
         renderItem={({ item, index: position }) => (
           <Pressable
@@ -86,7 +87,7 @@ export function HomeBanner({ banners }: { banners: HemloBanner[] }) {
         <View style={styles.dots} pointerEvents="none">
           {banners.map((item, position) => (
             <View
-              key={String(item.id)}
+              key={entryKey(item.id, position)}
               testID={`hemlo-banner-dot-${position}`}
               style={[styles.dot, position === index && styles.currentDot]}
             />

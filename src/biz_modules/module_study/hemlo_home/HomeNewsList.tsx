@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { Text } from '../../../basic/kvui';
 
 import { openHomeLink } from './openHomeLink';
@@ -21,7 +22,7 @@ export function HomeNewsList({ items }: { items: HemloNews[] }) {
       </View>
       <View style={styles.card}>
         {items.map((item, index) => (
-          <View key={String(item.id)}>
+          <View key={entryKey(item.id, index)}>
             {index > 0 ? <View style={styles.divider} /> : null}
             <Pressable
               accessibilityRole="button"

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { entryKey } from '../../../../foundation/utils/entryKey';
 import { kvuiTheme, Text } from '../../../basic/kvui';
 
 import { openHomeLink } from './openHomeLink';
@@ -13,9 +14,9 @@ export function HomeQuickIcons({ items }: { items: HemloQuickIcon[] }) {
   }
   return (
     <View style={styles.row}>
-      {items.map(item => (
+      {items.map((item, index) => (
         <Pressable
-          key={String(item.id)}
+          key={entryKey(item.id, index)}
           accessibilityRole="button"
           onPress={() => openHomeLink(item.linkUrl)}
           style={styles.item}

@@ -65,11 +65,23 @@ function generateMoreHeadModule(): StudyHeadModule {
   };
 }
 
-/** The head modules of the page data, with the default more-menu when none is there. */
+/** The head modules of the page data, their menu entries records, with the default more-menu when none is there. */
 export function dealExtHeadModuleList(head?: {
   moduleList?: StudyHeadModule[];
 }): StudyHeadModule[] {
-  const list = readList<StudyHeadModule>(head?.moduleList);
+  const list = readList<StudyHeadModule>(head?.moduleList).map(module =>
+    module.moduleData?.contentList === undefined
+      ? module
+      : {
+          ...module,
+          moduleData: {
+            ...module.moduleData,
+            contentList: readList<HeadMoreContent>(
+              module.moduleData.contentList,
+            ),
+          },
+        },
+  );
   if (!list.some(module => module.moduleCode === HeadModuleCodeEnum.More)) {
     list.push(generateMoreHeadModule());
   }

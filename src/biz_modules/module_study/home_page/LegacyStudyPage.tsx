@@ -74,6 +74,7 @@ import { useLegacyPageListeners } from './useLegacyPageListeners';
 import { useStudyPageLoadMore } from './useStudyPageLoadMore';
 import { useStudyPageScroll } from './useStudyPageScroll';
 import { useStudyPlanFeedback } from './useStudyPlanFeedback';
+import { readTaskRewardPop } from './readTaskRewardPop';
 import { useSystemCommonStore } from './useSystemCommonStore';
 import { userPageDurationForWarmUp } from './userPageDurationForWarmUp';
 
@@ -364,7 +365,7 @@ export function LegacyStudyPage({ entryState }: LegacyStudyPageProps) {
       recommendV2Seen.current = recommendV2Present;
       setLeftTitle(recommendV2Present);
     }
-    const reward = homeData.ext?.taskRewardPop;
+    const reward = readTaskRewardPop(homeData.ext?.taskRewardPop);
     if (reward && isStudyTabSelected && homeData.ext) {
       useSystemCommonStore.getState().setShowRewardDialog(reward);
       // Shown once per load.

@@ -6,11 +6,15 @@ import type {
   RequestParams,
 } from '../../../../foundation/network';
 
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
+import { dropNullEntries } from '../common/service/dropNullEntries';
 import { readClazzCard, readClazzListData } from './readClazzList';
 import type { StudyClazzCard } from './StudyClazzCard';
 import type {
   ClazzCardOperateInfo,
   ClazzListRequestParams,
+  FilterChoice,
   SaveTextbookVersionReply,
   SaveTextbookVersionRequest,
   StudyCategoryListData,
@@ -179,12 +183,16 @@ export function getKVStudyHomeClazzListApiV2(
   );
 }
 
+/** The filter's choices, a list of records whatever the service sent. */
 export function getStudyHomeFilterItem(
   request: StudyHomeFilterRequest,
 ): Promise<StudyHomeFilterReply> {
-  return post<StudyHomeFilterReply>(kKVStudyHomeClazzSearchApi, request).then(
-    dataOf,
-  );
+  return post<StudyHomeFilterReply>(kKVStudyHomeClazzSearchApi, request)
+    .then(dataOf)
+    .then(reply => ({
+      ...(isRecord(reply) ? reply : {}),
+      searchList: readList<FilterChoice>(reply?.searchList),
+    }));
 }
 
 export function StudyHomeUserActionReport(
@@ -208,10 +216,14 @@ export function operateClazzCard(
   );
 }
 
+// The more-popup's lists, like the modules' own, hold no null at any depth.
+const readRecommendList = (data: unknown): Record<string, unknown> =>
+  isRecord(data) ? dropNullEntries(data) : {};
+
 export function getMoreTodayRecommendList(): Promise<Record<string, unknown>> {
-  return post<Record<string, unknown>>(kKVStudyHomeTodayRecommendList).then(
-    dataOf,
-  );
+  return post<Record<string, unknown>>(kKVStudyHomeTodayRecommendList)
+    .then(dataOf)
+    .then(readRecommendList);
 }
 
 export function getMoreTodayRecommendListV2(options?: {
@@ -221,7 +233,9 @@ export function getMoreTodayRecommendListV2(options?: {
   return post<Record<string, unknown>>(
     options?.path ?? kKVStudyHomeTodayRecommendListV2,
     options?.data,
-  ).then(dataOf);
+  )
+    .then(dataOf)
+    .then(readRecommendList);
 }
 
 /** The whole client response, not only its data. */

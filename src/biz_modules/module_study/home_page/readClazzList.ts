@@ -1,5 +1,8 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
-import { readList } from '../../../../foundation/utils/readList';
+import {
+  readList,
+  readOptionalText,
+} from '../../../../foundation/utils/readList';
 
 import type {
   StudyClazzCard,
@@ -12,13 +15,46 @@ import type { StudyClazzGroup, StudyClazzListModuleData } from './types';
 const listOrAbsent = <T extends object>(value: unknown): T[] | undefined =>
   value === undefined ? undefined : readList<T>(value);
 
-/** One class card as the card draws it: its sub-title runs and its teachers are lists of records. */
+const readRunTexts = (run: SubTitleRun): SubTitleRun => ({
+  ...run,
+  text: readOptionalText(run.text),
+});
+
+const readTeacherTexts = (teacher: StudyClazzTeacher): StudyClazzTeacher => ({
+  ...teacher,
+  teacherName: readOptionalText(teacher.teacherName),
+  teacherRole: readOptionalText(teacher.teacherRole),
+});
+
+/** The texts a card draws, its runs' and teachers' too, as texts; its lists already read. */
+export function readClazzCardTexts<T extends StudyClazzCard>(card: T): T {
+  const { teacherModule } = card;
+  return {
+    ...card,
+    cardTag: readOptionalText(card.cardTag),
+    cardTitle: readOptionalText(card.cardTitle),
+    cardDesc: readOptionalText(card.cardDesc),
+    subTitlePrefix: readOptionalText(card.subTitlePrefix),
+    subTitleSuffix: readOptionalText(card.subTitleSuffix),
+    subTitleSuffixV2: card.subTitleSuffixV2?.map(readRunTexts),
+    ...(teacherModule
+      ? {
+          teacherModule: {
+            ...teacherModule,
+            teacherList: teacherModule.teacherList?.map(readTeacherTexts),
+          },
+        }
+      : {}),
+  };
+}
+
+/** One class card as the card draws it: its sub-title runs and its teachers are lists of records, its texts texts. */
 export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
   if (!isRecord(card)) {
     return card;
   }
   const { teacherModule } = card;
-  return {
+  return readClazzCardTexts({
     ...card,
     subTitleSuffixV2: listOrAbsent<SubTitleRun>(card.subTitleSuffixV2),
     teacherModule: isRecord(teacherModule)
@@ -29,7 +65,7 @@ export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
           ),
         }
       : undefined,
-  };
+  });
 }
 
 const readGroup = (group: StudyClazzGroup): StudyClazzGroup => ({

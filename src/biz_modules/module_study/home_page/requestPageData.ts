@@ -1,3 +1,6 @@
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { dropNullEntries } from '../common/service/dropNullEntries';
+
 import {
   asyncGetKVStudyCardApi,
   asyncGetKVStudyPageHomeConfigApi,
@@ -8,6 +11,8 @@ import {
 } from './api';
 import { ModuleCodeEnum } from './constants';
 import { dealExtHeadModuleList } from './DefaultStudyCenterHomeData';
+import { readStudyPlanModuleData } from './home_modules/study_plan/readStudyPlanModuleData';
+import type { StudyPlanModuleData } from './home_modules/study_plan/types';
 import {
   isStudyCenterHomeAdFlowShortCircuit,
   removeTopModulesWhenAdFlowNotShortCircuit,
@@ -155,8 +160,9 @@ function mergeHomeData(
 
 /**
  * A reply without a module list is unreadable; unknown module codes are
- * dropped, and a class list's groups and cards read as the class-list
- * requests read them.
+ * dropped, a class list's groups and cards read as the class-list requests
+ * read them, the other modules' lists hold no null at any depth, and the
+ * plan's flags are true only for `true`.
  */
 function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
   if (!data || typeof data !== 'object' || !Array.isArray(data.moduleList)) {
@@ -164,11 +170,24 @@ function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
   }
   data.moduleList = data.moduleList
     .filter(module => !!module && KNOWN_CODES.has(module.moduleCode))
-    .map(module =>
-      isClazzList(module) && module.moduleData
-        ? { ...module, moduleData: readClazzListData(module.moduleData) }
-        : module,
-    );
+    .map(module => {
+      if (!isRecord(module.moduleData)) {
+        return module;
+      }
+      if (isClazzList(module)) {
+        return { ...module, moduleData: readClazzListData(module.moduleData) };
+      }
+      const moduleData = dropNullEntries(module.moduleData);
+      return {
+        ...module,
+        moduleData:
+          module.moduleCode === ModuleCodeEnum.StudyPlan
+            ? readStudyPlanModuleData<StudyPlanModuleData & typeof moduleData>(
+                moduleData,
+              )
+            : moduleData,
+      };
+    });
   return data;
 }
 

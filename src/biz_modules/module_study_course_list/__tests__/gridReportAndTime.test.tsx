@@ -78,6 +78,12 @@ describe('the shortcut grid', () => {
     });
   });
 
+  it('an entry whose name and icon address come as numbers draws with its name beside the others', async () => {
+    await openGrid([entry('甲', { name: 2025, iconUrl: 7 }), entry('图片')]);
+    expect(screen.getByText('2025')).toBeTruthy();
+    expect(box('图片')).toBeTruthy();
+  });
+
   it.each<[string, Record<string, unknown>, boolean, boolean]>([
     [
       'rule ZERO with its flag',

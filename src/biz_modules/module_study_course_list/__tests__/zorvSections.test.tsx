@@ -345,21 +345,29 @@ describe('the Zorv task rows', () => {
     expect(webPages()).toEqual(pages);
   });
 
+  const codingSection = (codingExerciseUrl: string): ZorvLessonSection => ({
+    type: 5,
+    clazzLessonSectionName: '编程',
+    userExerciseVO: {
+      codingExerciseStatus: 30,
+      codingExerciseDesc: '去看看',
+      codingExerciseUrl,
+    },
+  });
+
   it('draws nothing for a coding section without an exercise, and opens one in landscape', () => {
     drawSection({ type: 5, clazzLessonSectionName: '编程' });
     expect(screen.queryByText('编程')).toBeNull();
-    drawSection({
-      type: 5,
-      clazzLessonSectionName: '编程',
-      userExerciseVO: {
-        codingExerciseStatus: 30,
-        codingExerciseDesc: '去看看',
-        codingExerciseUrl: 'https://m.kelvo.test/code',
-      },
-    });
+    drawSection(codingSection('https://m.kelvo.test/code'));
     expect(screen.getByText('已完成')).toBeTruthy();
     fireEvent.press(screen.getByText('去看看'));
     expect(webPages()).toEqual(['https://m.kelvo.test/code?landscape=1']);
+  });
+
+  it('a coding exercise whose address comes as a number opens nothing on a tap', () => {
+    drawSection(codingSection(2025 as unknown as string));
+    fireEvent.press(screen.getByText('去看看'));
+    expect(webPages()).toEqual([]);
   });
 
   it('draws a section of kind 12 as role-play whatever its type, and keeps it so', () => {

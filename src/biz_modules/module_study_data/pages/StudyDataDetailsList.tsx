@@ -1,12 +1,18 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
+import { useLearnerChange } from '../../../../foundation/hooks/useSignedInLearner';
 import {
   MaterialsBatchDownload,
+  SCREEN_STUDY_DATA,
   SCREEN_STUDY_DATA_DETAILS,
 } from '../../../../foundation/routeNames';
 import { KVUINavigationBar } from '../../../basic/kvui';
@@ -29,6 +35,15 @@ export function StudyDataDetailsList({ plain = false }: { plain?: boolean }) {
     parentNumber: idText(folder.entityNumber),
   });
   const { entries } = pages;
+  // The folder is one of the learner before: the class's drive starts over
+  // for the learner signed in now.
+  useLearnerChange(() =>
+    navigation.dispatch(
+      StackActions.replace(SCREEN_STUDY_DATA, {
+        rootNumber: idText(folder.rootNumber),
+      }),
+    ),
+  );
   const List = (plain ? FlatList : FlashList) as typeof FlatList;
   return (
     <View style={styles.area}>

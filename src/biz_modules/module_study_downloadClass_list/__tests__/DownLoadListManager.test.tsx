@@ -513,13 +513,17 @@ describe('the rights clean-up', () => {
     await openManager();
     host().set({ account: null });
     act(() => host().emit('loginStateChange', { isLogin: false }));
+    // The page starts over for the next learner, whose own ask fails.
+    host().service.failOnce(ALL_RIGHTS_PATH);
     host().set({ account: nextLearner });
     act(() => host().emit('loginStateChange', { isLogin: true }));
     host().service.release(ALL_RIGHTS_PATH);
     await settle();
-    expect(host().service.requestsTo(ALL_RIGHTS_PATH)[0].query).toEqual({
-      sid: SESSION_ID,
-    });
+    expect(
+      host()
+        .service.requestsTo(ALL_RIGHTS_PATH)
+        .map(request => request.query),
+    ).toEqual([{ sid: SESSION_ID }, { sid: nextLearner.sessionId }]);
     expect(
       argsOf('CourseList', 'delCacheCourseListByClazzLessonNumber'),
     ).toEqual([]);

@@ -1,6 +1,7 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import {
   readList,
+  readOptionalText,
   readTextList,
 } from '../../../../../foundation/utils/readList';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
@@ -16,7 +17,7 @@ const numbersOf = (value: unknown): number[] | undefined =>
     ? value.filter((n): n is number => typeof n === 'number')
     : undefined;
 
-/** A picture book's pages and their lines, read as lists of records; a book without a page list keeps none. */
+/** A picture book's pages and their lines, read as lists of records, the lines' words as texts; a book without a page list keeps none. */
 function readPicBook(task: FlashStageTask): FlashStageTask {
   if (!Array.isArray(task.picbookPageList)) {
     return { ...task, picbookPageList: undefined };
@@ -31,11 +32,51 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
         page.pageContentList,
       ).map(line => ({
         ...line,
+        text: readOptionalText(line.text),
+        translation: readOptionalText(line.translation),
         wordStartTimes: numbersOf(line.wordStartTimes),
       })),
     })),
   };
 }
+
+/**
+ * An AI video's points as a list of records, each offered until a layer has
+ * shown it (only `true` says it was), and its flash-card entrance's address
+ * and icon as texts.
+ */
+function readPointVideo(task: FlashStageTask): FlashStageTask {
+  const { flashCardEntrance: entrance, videoPointInfo: info } = task;
+  return {
+    ...task,
+    ...(isRecord(info) && {
+      videoPointInfo: {
+        ...info,
+        pointInfoList: readList<Record<string, unknown>>(
+          info.pointInfoList,
+        ).map(point => ({ ...point, isShowed: point.isShowed === true })),
+      },
+    }),
+    ...(isRecord(entrance) && {
+      flashCardEntrance: {
+        ...entrance,
+        entranceUrl: readOptionalText(entrance.entranceUrl),
+        entranceIcon: readOptionalText(entrance.entranceIcon),
+      },
+    }),
+  };
+}
+
+const readTask = (task: FlashStageTask): FlashStageTask => {
+  switch (task.taskType) {
+    case MainFlashTaskEnum.PIC_BOOK:
+      return readPicBook(task);
+    case MainFlashTaskEnum.POINT_VIDEO:
+      return readPointVideo(task);
+    default:
+      return task;
+  }
+};
 
 // A list that came is read as a list of records; one that did not stays absent.
 const readPresent = <T extends object>(value: unknown, read: (entry: T) => T) =>
@@ -60,7 +101,8 @@ const readProcess = (process: ProcessDetail): ProcessDetail => ({
 
 /**
  * The stage detail as the screens may read it: its tasks, its processes and
- * their questions lists of records, a picture book's pages and lines too, and
+ * their questions lists of records, a picture book's pages and lines too, an
+ * AI video's flash-card entrance address a text, and
  * its resource addresses and loading tips lists of texts, whatever the
  * service sent.
  */
@@ -73,8 +115,6 @@ export function readStageDetail(data: unknown): StageDetail {
     processDetailList: readPresent(data.processDetailList, readProcess),
     currentLessonResourceUrls: textsOrAbsent(data.currentLessonResourceUrls),
     loadingPageText: textsOrAbsent(data.loadingPageText),
-    taskList: readList<FlashStageTask>(data.taskList).map(task =>
-      task.taskType === MainFlashTaskEnum.PIC_BOOK ? readPicBook(task) : task,
-    ),
+    taskList: readList<FlashStageTask>(data.taskList).map(readTask),
   };
 }

@@ -1,5 +1,7 @@
 import MD5 from 'crypto-js/md5';
 
+import { readText } from '../../../../../foundation/utils/readList';
+
 import { CACHE_DIR, UNZIPPED_SUFFIX } from './cacheConstants';
 
 // How many characters of the address's last segment a cache name keeps.
@@ -21,12 +23,14 @@ export function lastSegmentOf(url: string): string {
  * ".zip" and picture endings that decide unpacking and "file://".
  */
 export function getFilenameFromUrl(url: string): string {
-  const segment = lastSegmentOf(url ?? '');
+  // Addresses come from the lesson's records as the service sent them.
+  const address = readText(url);
+  const segment = lastSegmentOf(address);
   if (segment === '') {
     return '';
   }
   const ending = segment.slice(-KEPT_ENDING).replace(/[^A-Za-z0-9._-]/g, '_');
-  return `${MD5(url).toString()}_${ending}`;
+  return `${MD5(address).toString()}_${ending}`;
 }
 
 export const isZipName = (name: string): boolean => name.endsWith('.zip');

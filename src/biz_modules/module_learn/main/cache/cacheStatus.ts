@@ -1,4 +1,5 @@
 import { exists, readDir, unlink } from '../../../../../foundation/fileSystem';
+import { readText } from '../../../../../foundation/utils/readList';
 
 import {
   CACHE_DIR,
@@ -48,13 +49,13 @@ export async function checkLocalResource(url: string): Promise<boolean> {
 
 /**
  * The local path of a ready resource ("file://" for pictures), else the
- * address itself; the file is marked as used in the background, once per
+ * address itself (as text: "" for one that is none); the file is marked as used in the background, once per
  * lesson, since pages ask for it on every render.
  */
 export function getResourcePath(url: string): string {
   const name = getFilenameFromUrl(url);
   if (name === '' || !getFileStatus(name)) {
-    return url;
+    return readText(url);
   }
   const path = pathOfName(name);
   if (!touchedNames.has(name)) {

@@ -1,4 +1,8 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
+import {
+  readList,
+  readOptionalText,
+} from '../../../../../foundation/utils/readList';
 
 /** What ends a stage: 1 continue, 2 learn again, 3 finish learning. */
 export type StageResultAction = 1 | 2 | 3;
@@ -59,13 +63,36 @@ function parseJson(text: string): unknown {
 const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '';
 
-/** A record as it is, a text parsed as JSON; none for anything else. */
+// The texts the streak block draws, its rewards a list of records, its
+// first-streak flag true only for true.
+function readStreak(streak: Record<string, unknown>): StreakResult {
+  const read: StreakResult = {
+    ...streak,
+    encourageText: readOptionalText(streak.encourageText),
+    rewardList: readList<StreakReward>(streak.rewardList).map(reward => ({
+      ...reward,
+      itemName: readOptionalText(reward.itemName),
+      itemImageUrl: readOptionalText(reward.itemImageUrl),
+    })),
+  };
+  if ('isFirst' in streak) {
+    read.isFirst = streak.isFirst === true;
+  }
+  if ('streakTaskChallenge' in streak) {
+    read.streakTaskChallenge = isRecord(streak.streakTaskChallenge)
+      ? readStreak(streak.streakTaskChallenge)
+      : undefined;
+  }
+  return read;
+}
+
+/** A record as it is, a text parsed as JSON, its texts read; none for anything else. */
 export function parseStreakResult(value: unknown): StreakResult | undefined {
   if (isEmpty(value)) {
     return undefined;
   }
   const parsed = typeof value === 'string' ? parseJson(value) : value;
-  return isRecord(parsed) ? (parsed as StreakResult) : undefined;
+  return isRecord(parsed) ? readStreak(parsed) : undefined;
 }
 
 const RANK_STATUSES: ReadonlySet<unknown> = new Set([
@@ -90,15 +117,22 @@ export function parseRankBubble(value: unknown): RankBubble | undefined {
     : undefined;
 }
 
+// The end picture's address is handed to the animation as text.
+function withTexts(params: StageResultParams): StageResultParams {
+  return 'endIpImage' in params
+    ? { ...params, endIpImage: readOptionalText(params.endIpImage) }
+    : params;
+}
+
 /** The parameters with the fields of a `stageResult` text laid over them. */
 export function mergeStageResult(params: StageResultParams): StageResultParams {
   const merged: StageResultParams = { ...params };
   if (typeof params.stageResult !== 'string') {
-    return merged;
+    return withTexts(merged);
   }
   const parsed = parseJson(params.stageResult);
   if (!isRecord(parsed)) {
-    return merged;
+    return withTexts(merged);
   }
   Object.assign(merged, parsed);
   const titles = parsed.titles;
@@ -109,7 +143,7 @@ export function mergeStageResult(params: StageResultParams): StageResultParams {
   ) {
     merged.title = String(titles[0]);
   }
-  return merged;
+  return withTexts(merged);
 }
 
 export const isLandscapeScreen = (screenType: unknown) =>

@@ -154,6 +154,63 @@ describe('playing a stage', () => {
     expect(screen.getByText('The cat sits.')).toBeTruthy();
   });
 
+  it('draws an AI video whose flash-card entrance address comes as a number', async () => {
+    serveStage([
+      {
+        ...FLASH_TASKS[1],
+        flashCardEntrance: { displayEntrance: true, entranceUrl: 2025 },
+      },
+    ]);
+    await openLesson({ stageId: 's-1' });
+    expect(screen.getByText('闪卡列表')).toBeTruthy();
+  });
+
+  it.each([false, 'false', '0', null])(
+    'offers a question point whose shown flag came as %p when the video reaches it',
+    async isShowed => {
+      const video = FLASH_TASKS[1].videoPointInfo as {
+        pointInfoList: object[];
+      };
+      serveStage([
+        {
+          ...FLASH_TASKS[1],
+          videoPointInfo: {
+            ...video,
+            pointInfoList: [{ ...video.pointInfoList[0], isShowed }],
+          },
+        },
+      ]);
+      await openLesson({ stageId: 's-1' });
+      videoHost.readyForDisplay(videoViews()[0]);
+      videoHost.firstFrame(videoViews()[0]);
+      videoHost.playing(videoViews()[0], true);
+      videoHost.progress(videoViews()[0], 30099, 180000);
+      await settle();
+      expect(screen.queryByTestId('iq-popup-backdrop')).not.toBeNull();
+    },
+  );
+
+  it('draws a picture-book line whose text and translation come as numbers', async () => {
+    serveStage([
+      {
+        taskType: MainFlashTaskEnum.PIC_BOOK,
+        id: 302,
+        learnType: 0,
+        subject: 4,
+        picbookPageList: [
+          {
+            imageUrl: 'https://cdn.kelvo.test/flash/page.png',
+            pageContentList: [
+              { id: 502, text: 2024, translation: 2025, wordStartTimes: [0] },
+            ],
+          },
+        ],
+      },
+    ]);
+    await openLesson({ stageId: 's-1' });
+    expect(screen.getByText('2024')).toBeTruthy();
+  });
+
   it('shows the update text for a task kind it cannot play', async () => {
     await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
     expect(screen.getByText(UNSUPPORTED_TASK_TEXT)).toBeTruthy();

@@ -229,10 +229,34 @@ describe('the streak', () => {
     });
   });
 
+  it('an encouragement, a reward name and an end picture sent as numbers show as their digits', () => {
+    openStandalone({
+      ...BASE,
+      endIpImage: 7 as unknown as string,
+      streakResult: {
+        ...STREAK,
+        encourageText: 2025,
+        rewardList: [{ itemName: 100, count: 5, itemImageUrl: 8 }],
+      },
+    });
+    wait(1300);
+    expect(screen.getByText('2025')).toBeTruthy();
+    expect(screen.getByText('获得100')).toBeTruthy();
+  });
+
   it('a first streak has its own title', () => {
     openStandalone({ ...BASE, streakResult: { ...STREAK, isFirst: true } });
     expect(screen.getByText('首次连胜达成！')).toBeTruthy();
   });
+
+  it.each(['false', '0'])(
+    'a first-streak flag sent as %p is no first streak',
+    isFirst => {
+      openStandalone({ ...BASE, streakResult: { ...STREAK, isFirst } });
+      expect(screen.getByText('3天连胜达成！')).toBeTruthy();
+      expect(screen.queryByText('首次连胜达成！')).toBeNull();
+    },
+  );
 
   it('one that is not available shows nothing, sends no exposure and leaves the buttons at once', () => {
     openStandalone({

@@ -50,6 +50,16 @@ const tap = (value: string) => {
     jest.advanceTimersByTime(300);
   });
 };
+const joinEveryPair = () => {
+  for (const [top, bottom] of [
+    ['cat', '猫'],
+    ['dog', '狗'],
+    ['fish', '鱼'],
+  ]) {
+    tap(top);
+    tap(bottom);
+  }
+};
 const selected = (value: string) =>
   screen.getByLabelText(value).props.accessibilityState.selected;
 const wait = (ms: number) =>
@@ -61,6 +71,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('joining pairs', () => {
+  it('a pair list and a pair holding a null still join their cards, and the board finishes', () => {
+    const [first, ...others] = CONNECT_QUESTION.items;
+    const { resultCallback } = play({
+      ...CONNECT_QUESTION,
+      items: [null, { ...first, options: [null, ...first.options] }, ...others],
+    });
+    joinEveryPair();
+    wait(1000);
+    expect(resultCallback).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     { wrong: 0, stars: 3 },
     { wrong: 1, stars: 2 },
@@ -74,14 +95,7 @@ describe('joining pairs', () => {
         tap('cat');
         tap('狗');
       }
-      for (const [top, bottom] of [
-        ['cat', '猫'],
-        ['dog', '狗'],
-        ['fish', '鱼'],
-      ]) {
-        tap(top);
-        tap(bottom);
-      }
+      joinEveryPair();
 
       expect(resultCallback.mock.calls).toEqual([[stars]]);
       expect(playingSounds()).toEqual([]);

@@ -7,6 +7,7 @@ import { StudyCenterBffModuleCode as Code } from '../main/StudyCenterBffModuleCo
 import type { BffModule, BffPageData, BffTab } from '../main/types';
 
 import { CoursePageCodeEnum } from './api';
+import { dropNullEntries } from './dropNullEntries';
 
 /** The id of the row to scroll to, following `locationIndex` down the server's tree. */
 export function findLocationId(module?: BffModule): string | undefined {
@@ -22,13 +23,17 @@ export function findLocationId(module?: BffModule): string | undefined {
 
 /**
  * The modules of a reply, at every depth, as the conversion reads them: a
- * module list holds only records, and a module's data is a record or absent.
+ * module list holds only records, a module's data is a record or absent, and
+ * its other lists hold no null at any depth.
  */
 export function readModuleTree(value: unknown): BffModule[] {
   return readList<BffModule>(value).map(module => {
     if (!isRecord(module.moduleData)) {
       delete module.moduleData;
-    } else if (module.moduleData.moduleList !== undefined) {
+      return module;
+    }
+    dropNullEntries(module.moduleData, ['moduleList']);
+    if (module.moduleData.moduleList !== undefined) {
       module.moduleData.moduleList = readModuleTree(
         module.moduleData.moduleList,
       );

@@ -130,6 +130,32 @@ describe('CourseHideListPage', () => {
     expect(screen.getByText('- 没有更多了 -')).toBeTruthy();
   });
 
+  it('a card whose texts come as numbers shows their digits', async () => {
+    host().service.on('POST', STUDY_CLAZZ_LIST_PATH, () =>
+      ok({
+        moduleList: [
+          {
+            moduleCardList: [
+              {
+                ...hiddenCard(1),
+                cardTitle: 2024,
+                cardTag: 7,
+                subTitlePrefix: 12,
+                subTitleSuffixV2: [{ text: 128 }],
+                teacherModule: { teacherList: [{ teacherName: 9 }] },
+              },
+            ],
+            modulePageVO: { hasMore: false },
+          },
+        ],
+      }),
+    );
+    await openHidden();
+    for (const digits of ['2024', '12', '128', '9']) {
+      expect(screen.getByText(digits)).toBeTruthy();
+    }
+  });
+
   it('without hidden classes it tells how to hide one', async () => {
     host().service.variant(STUDY_CLAZZ_LIST_PATH, 'empty');
     await openHidden();

@@ -160,6 +160,20 @@ describe('the lesson detail page', () => {
     expect(tracked('17000000000000003')).toHaveLength(1);
   });
 
+  it('a reward whose title and sub-title come as numbers shows their digits over the lesson', async () => {
+    answerWith(data =>
+      Object.assign(data.ext, {
+        taskRewardPop: { ...TASK_REWARD, title: 128, subTitle: 10 },
+      }),
+    );
+    await openPage();
+    await advance(200);
+    expect(screen.getByText(LESSON_TITLE)).toBeTruthy();
+    expect(screen.getByTestId('reward-dialog')).toBeTruthy();
+    expect(screen.getByText('128')).toBeTruthy();
+    expect(screen.getByText('10')).toBeTruthy();
+  });
+
   it.each([
     ['0', 0, 1],
     ['5000 ms', 5000, 2],

@@ -97,6 +97,29 @@ describe('the class lesson list', () => {
     expect(screen.getByText('l-2')).toBeTruthy();
   });
 
+  it('a module list in a lesson holding a null entry draws its other entries once opened', async () => {
+    const page = v2Page([
+      tab('单元一', ['l-1'], {
+        moduleList: [
+          {
+            moduleCode: 'normal_lesson_list_pre_card',
+            moduleData: {
+              uniqueBusinessID: 'pre',
+              title: '课前准备',
+              isExpanded: false,
+              cardList: [null, { title: '准备1' }],
+            },
+          },
+        ],
+      }),
+    ]);
+    answerPages(() => ok(page));
+    await openShown();
+    fireEvent.press(screen.getByText('课前准备'));
+    await flush();
+    expect(screen.getByText('准备1')).toBeTruthy();
+  });
+
   it('draws the cached copy first and leaves keys, catalog and reward to the network reply', async () => {
     const body = {
       pageType: 205,

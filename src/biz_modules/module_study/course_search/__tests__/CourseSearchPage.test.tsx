@@ -120,6 +120,21 @@ describe('CourseSearchPage', () => {
     });
   });
 
+  it('a result card whose texts come as numbers shows their digits', async () => {
+    const result = JSON.parse(JSON.stringify(STUDY_KEYWORD_SEARCH_RESULT));
+    Object.assign(result.groupList[0].cardList[0], {
+      cardTitle: 2025,
+      subTitlePrefix: 3,
+      subTitleSuffixV2: [{ text: 128 }],
+    });
+    host().service.on('POST', STUDY_KEYWORD_SEARCH_PATH, ok(result));
+    await openSearch();
+    await search('数学');
+    for (const digits of ['2025', '3', '128']) {
+      expect(screen.getByText(digits)).toBeTruthy();
+    }
+  });
+
   it('a keyword of spaces only says so and does nothing else', async () => {
     await openSearch();
     const before = events().length;

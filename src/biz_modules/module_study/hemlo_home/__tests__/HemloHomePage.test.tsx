@@ -9,6 +9,7 @@ import {
   HEMLO_HOME,
   HEMLO_HOME_PATH,
   HEMLO_NEWS,
+  HEMLO_QUICK_ICONS,
 } from '../../../../../devhost/fixtures/hemlo';
 import { MESSAGE_TOTAL_PATH } from '../../../../../devhost/fixtures/mine';
 
@@ -83,6 +84,23 @@ describe('HemloHomePage', () => {
     expect(screen.getByText(HEMLO_NEWS[0].title)).toBeTruthy();
     expect(screen.getAllByTestId('hemlo-news-empty-cover')).toHaveLength(1);
     expect(host().service.requestsTo(HEMLO_HOME_PATH)).toHaveLength(1);
+  });
+
+  it('draws every banner, quick icon and news entry of a configuration that came without ids', async () => {
+    const withoutIds = <T extends object>(entries: T[]) =>
+      entries.map(entry => ({ ...entry, id: null }));
+    await openHome({
+      banners: withoutIds(HEMLO_BANNERS),
+      quickIcons: withoutIds(HEMLO_QUICK_ICONS),
+      news: withoutIds(HEMLO_NEWS),
+    });
+    expect(screen.getAllByTestId(/^hemlo-banner-dot-/)).toHaveLength(3);
+    for (const { label } of HEMLO_QUICK_ICONS) {
+      expect(screen.getByText(label)).toBeTruthy();
+    }
+    for (const { title } of HEMLO_NEWS) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
   });
 
   it('shows only the header without a configuration, and pulling down loads it', async () => {

@@ -173,6 +173,23 @@ describe('StudyClazzListScreenHeaderView', () => {
     });
   });
 
+  it('a choice list holding a null shows its other choices', async () => {
+    service().on(
+      'POST',
+      STUDY_FILTER_CHOICES_PATH,
+      ok({
+        searchList: [
+          null,
+          { searchDesc: '数学', searchType: 1, searchCode: 'math' },
+        ],
+      }),
+    );
+    await openPage();
+    await open('科目');
+    expect(screen.getByText('数学')).toBeTruthy();
+    expect(toasts()).toEqual([]);
+  });
+
   it('choices that fail to load toast and stay closed; a failed class list keeps the choice and the list', async () => {
     await openPage();
     service().failOnce(STUDY_FILTER_CHOICES_PATH);

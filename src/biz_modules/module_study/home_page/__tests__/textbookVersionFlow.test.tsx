@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost, fail, ok } from '../../../../../devhost';
 import {
+  STUDY_HEAD_MORE,
   STUDY_HOME_WITH_TEXTBOOK_ENTRY,
   STUDY_PAGE_DATA_PATH,
   STUDY_TEXTBOOK_PENDING_PATH,
@@ -230,6 +231,51 @@ describe('the textbook-version choice from the menu', () => {
     expect(popup()).toBeNull();
     await openChoice();
     expect(pendingRequests()).toHaveLength(before + 2);
+  });
+
+  it('a menu and a version list holding a null entry show their other entries', async () => {
+    const head = STUDY_HOME_WITH_TEXTBOOK_ENTRY.ext.head.moduleList;
+    service().on(
+      'POST',
+      STUDY_PAGE_DATA_PATH,
+      ok({
+        ...STUDY_HOME_WITH_TEXTBOOK_ENTRY,
+        ext: {
+          head: {
+            moduleList: [
+              ...head.filter(module => module !== STUDY_HEAD_MORE),
+              {
+                ...STUDY_HEAD_MORE,
+                moduleData: {
+                  contentList: [
+                    null,
+                    ...STUDY_HEAD_MORE.moduleData.contentList,
+                  ],
+                },
+              },
+            ],
+          },
+        },
+      }),
+    );
+    const versions = subject(2, '数学', 'rj');
+    service().on(
+      'POST',
+      STUDY_TEXTBOOK_PENDING_PATH,
+      ok({
+        needSelect: true,
+        subjectList: [
+          null,
+          { ...versions, versionList: [null, ...versions.versionList] },
+        ],
+      }),
+    );
+    await openShownPage();
+    await openChoice();
+    await later(300);
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(screen.getByText('人教版')).toBeTruthy();
+    expect(screen.getByText('北师大版')).toBeTruthy();
   });
 
   it.each([

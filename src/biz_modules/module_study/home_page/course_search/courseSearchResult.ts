@@ -1,5 +1,6 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { readList } from '../../../../../foundation/utils/readList';
+import { readClazzCardTexts } from '../readClazzList';
 import type { UIBackgroundData } from '../server_ui/types';
 import type {
   StudyClazzCard,
@@ -65,11 +66,13 @@ function readCards(list: unknown): CourseSearchCard[] {
           ),
         }
       : undefined;
-    cards.push({
-      ...card,
-      subTitleSuffixV2: readList<SubTitleRun>(card.subTitleSuffixV2),
-      ...(teacherModule ? { teacherModule } : {}),
-    });
+    cards.push(
+      readClazzCardTexts({
+        ...card,
+        subTitleSuffixV2: readList<SubTitleRun>(card.subTitleSuffixV2),
+        ...(teacherModule ? { teacherModule } : {}),
+      }),
+    );
   }
   return cards;
 }

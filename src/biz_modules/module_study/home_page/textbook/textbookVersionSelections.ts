@@ -1,4 +1,7 @@
+import { readList } from '../../../../../foundation/utils/readList';
+
 import type {
+  TextbookVersion,
   TextbookVersionPendingList,
   TextbookVersionSelection,
   TextbookVersionSubject,
@@ -10,7 +13,7 @@ export const isSubjectSelected = (subject: TextbookVersionSubject) =>
   subject.selectedVersionCode !== null &&
   String(subject.selectedVersionCode).length > 0;
 
-/** The service's answer as a list; a missing or broken subject list is empty. */
+/** The service's answer as a list; a missing or broken subject or version list is empty. */
 export function readPendingList(data: unknown): TextbookVersionPendingList {
   const record =
     typeof data === 'object' && data !== null
@@ -18,12 +21,12 @@ export function readPendingList(data: unknown): TextbookVersionPendingList {
       : {};
   return {
     ...record,
-    subjectList: Array.isArray(record.subjectList)
-      ? record.subjectList.filter(
-          (subject): subject is TextbookVersionSubject =>
-            typeof subject === 'object' && subject !== null,
-        )
-      : [],
+    subjectList: readList<TextbookVersionSubject>(record.subjectList).map(
+      subject => ({
+        ...subject,
+        versionList: readList<TextbookVersion>(subject.versionList),
+      }),
+    ),
   };
 }
 

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { readText } from '../../../../../../foundation/utils/readList';
 
 // Readers of the outline the service sends: a missing or malformed list is
 // an empty one, and list entries that are not records are skipped.
@@ -10,11 +11,4 @@ export function listOf<T extends object>(value: T[] | undefined): T[] {
 }
 
 /** Texts as they are, numbers as their decimal text, anything else "". */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
-}
+export const textOf = readText;

@@ -305,7 +305,7 @@ describe('other kinds', () => {
     expect(item.showPlaceholderFlag).toBe(false);
   });
 
-  it('a connect-line question keeps each group with fresh cards', () => {
+  it('a connect-line question keeps each group with fresh cards, and leaves out an entry that is no group', () => {
     const item = parseMQuestion({
       questionType: FlashQuestionType.CONNECTION2,
       stemAudioUrl: 'stem.mp3',
@@ -335,7 +335,6 @@ describe('other kinds', () => {
           },
         ],
       },
-      { options: [] },
     ]);
     expect(item.errorCount).toBe(0);
   });

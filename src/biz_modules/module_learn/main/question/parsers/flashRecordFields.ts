@@ -1,3 +1,4 @@
+import { readOptionalText } from '../../../../../../foundation/utils/readList';
 import type {
   FlashQuestionRecord,
   MQuestionHead,
@@ -20,5 +21,30 @@ export const headOf = (record: FlashQuestionRecord): MQuestionHead => ({
   questionNumber: record.questionNumber,
 });
 
-export const asText = (value: unknown): string | undefined =>
-  value === undefined || value === null ? undefined : (value as string);
+/** A text field of a record: absent stays absent, a number reads as its digits. */
+export const asText = readOptionalText;
+
+// The record's own texts and addresses, which the pages draw and hand to the cache.
+const RECORD_TEXTS = [
+  'text',
+  'name',
+  'title',
+  'audioUrl',
+  'imageUrl',
+  'backgroundUrl',
+  'iflyEvalText',
+  'stemAudioUrl',
+] as const;
+
+/** The record with its texts read as texts, so a number sent for one is drawn as its digits. */
+export function readRecordTexts(
+  record: FlashQuestionRecord,
+): FlashQuestionRecord {
+  const texts: Record<string, string | undefined> = {};
+  for (const field of RECORD_TEXTS) {
+    if (field in record) {
+      texts[field] = readOptionalText(record[field]);
+    }
+  }
+  return { ...record, ...texts };
+}

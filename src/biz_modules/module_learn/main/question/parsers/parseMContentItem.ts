@@ -1,3 +1,4 @@
+import { readList } from '../../../../../../foundation/utils/readList';
 import type { FlashQuestionRecord } from '../../pravikKids/mQuestionItem';
 import type {
   MContentItem,
@@ -5,7 +6,7 @@ import type {
   MContentPair,
 } from '../../pravikKids/pravikKidsTypes';
 
-import { headOf, listOf } from './flashRecordFields';
+import { asText, headOf } from './flashRecordFields';
 import type { Loose } from './flashRecordFields';
 
 function parseOption(option: Loose): MContentOption {
@@ -14,7 +15,7 @@ function parseOption(option: Loose): MContentOption {
     // The board names a card by its value.
     value: String(option.value ?? ''),
     group: option.group,
-    optionAudioUrl: option.optionAudioUrl as string | undefined,
+    optionAudioUrl: asText(option.optionAudioUrl),
     matched: false,
     isSelected: false,
     index: 0,
@@ -26,10 +27,12 @@ function parseOption(option: Loose): MContentOption {
 export function parseMContentItem(record: FlashQuestionRecord): MContentItem {
   return {
     ...headOf(record),
-    items: listOf(record.items).map(
+    // The board names its cards by value, not by place: entries that are
+    // not records are left out.
+    items: readList<Loose>(record.items).map(
       (item): MContentPair => ({
         ...item,
-        options: listOf(item.options).map(parseOption),
+        options: readList<Loose>(item.options).map(parseOption),
       }),
     ),
     backgroundUrl: record.backgroundUrl,

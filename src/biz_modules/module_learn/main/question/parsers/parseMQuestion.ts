@@ -7,7 +7,7 @@ import type {
   MQuestionItem,
 } from '../../pravikKids/mQuestionItem';
 
-import { asText, headOf, listOf } from './flashRecordFields';
+import { asText, headOf, listOf, readRecordTexts } from './flashRecordFields';
 import { parseMChoiceItem, parseMMultipleChoiceItem } from './parseMChoiceItem';
 import { parseMContentItem } from './parseMContentItem';
 import {
@@ -120,7 +120,7 @@ export function parseMImageFollowItem(
 export function parseMQuestion(
   record: FlashQuestionRecord | null | undefined,
 ): MQuestionItem {
-  const source = record ?? {};
+  const source = readRecordTexts(record ?? {});
   switch (source.questionType) {
     case FlashQuestionType.SINGLE:
     case FlashQuestionType.SINGLE2:

@@ -10,6 +10,7 @@ import {
   CHOICE2_QUESTION,
   CHOICE4_QUESTION,
   COURSEWARE_QUESTION,
+  DRAG_SELECT_QUESTION,
   QUIZ_CHOICE_QUESTION,
   TALK_QUESTION,
 } from '../../../../../../devhost/fixtures/kidsQuestions';
@@ -108,6 +109,29 @@ describe('choosing the questions', () => {
       name: '水果',
     });
   });
+
+  it.each([
+    [
+      'a choice',
+      { ...CHOICE2_QUESTION, text: 2025, audioUrl: 7, imageUrl: 8 },
+      'orange',
+    ],
+    [
+      'a drag-select word',
+      { ...DRAG_SELECT_QUESTION, text: 2025, audioUrl: 7, imageUrl: 8 },
+      '2025',
+    ],
+  ])(
+    '%s whose text and addresses come as numbers is drawn',
+    async (_case, record, shown) => {
+      showTask([flash(record as unknown as FlashQuestionRecord)]);
+      await settleAsync();
+      expect(
+        screen.queryAllByLabelText(shown).length +
+          screen.queryAllByText(shown).length,
+      ).toBeGreaterThan(0);
+    },
+  );
 
   it('with only unsupported questions asks for an update and never finishes', () => {
     const { lesson } = showTask([

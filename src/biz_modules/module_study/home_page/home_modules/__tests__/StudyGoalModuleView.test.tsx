@@ -205,6 +205,15 @@ describe('the goal history', () => {
     expect(screen.queryByText('暂未有历史学习数据～')).toBeNull();
   });
 
+  it('a history whose lists lead with a null shows its cards and days', async () => {
+    currentHost().service.corrupt('leadingNull');
+    await show(STUDY_GOAL_MODULE);
+    fireEvent.press(screen.getAllByTestId('study-goal-card')[0]);
+    await settle();
+    expect(screen.getByText('1260')).toBeTruthy();
+    expect(screen.getAllByTestId('study-goal-day-reached')).toHaveLength(4);
+  });
+
   it('summary cards without days show the empty text and no closing note', async () => {
     currentHost().service.variant(STUDY_GOAL_HISTORY_PATH, 'noDays');
     await show(STUDY_GOAL_MODULE);

@@ -232,6 +232,13 @@ describe('the more popup', () => {
     );
   });
 
+  it('with every list of its answer led by a null, it shows its sections', async () => {
+    currentHost().service.corrupt('leadingNull');
+    await openMore();
+    expect(screen.getByText('今日任务')).toBeTruthy();
+    expect(screen.getByText('待看回放')).toBeTruthy();
+  });
+
   it('the close icon closes it and is tracked', async () => {
     await openMore();
     fireEvent.press(screen.getByTestId('today-recommend-more-close'));

@@ -1,4 +1,8 @@
 import { get, postAsync } from '../../../../../../foundation/network/request';
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { dropNullEntries } from '../../../common/service/dropNullEntries';
+
+import { readStudyPlanModuleData } from './readStudyPlanModuleData';
 
 import type {
   StudyPlanListRequest,
@@ -13,13 +17,17 @@ export const kStudyPlanCourseBookTipApi =
 
 /** The study plan of the home module: its slices, task marks and booking reminder. */
 export const StudyPlanService = {
-  requestStudyPlanList(
+  /** The plan slice, read as the page module's is. */
+  async requestStudyPlanList(
     params: StudyPlanListRequest,
   ): Promise<StudyPlanModuleData | undefined> {
-    return postAsync<StudyPlanModuleData | undefined>(
+    const reply = await postAsync<StudyPlanModuleData | undefined>(
       kStudyPlanListApi,
       params,
     );
+    return isRecord(reply)
+      ? readStudyPlanModuleData(dropNullEntries(reply))
+      : reply;
   },
 
   studyPlanSkip(params: StudyPlanSkipRequest): Promise<unknown> {

@@ -1,0 +1,271 @@
+import { act } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { FlatList, RefreshControl, SectionList } from 'react-native';
+import type { ErrorUtils } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { format } from 'util';
+
+import { currentHost } from '../../../devhost';
+import {
+  PullToRefreshFooter,
+  PullToRefreshHeader,
+} from '../../../foundation/components/pullToRefresh';
+import {
+  UNCAUGHT_ERROR_VALUE,
+  UNHANDLED_REJECTION_VALUE,
+} from '../../../foundation/initCrash';
+import type { TrackEvent } from '../../../foundation/Tracker';
+import * as crashReporting from '../../crashReporting';
+import { pressEach } from './pressables';
+
+/** The faults a sweep's run met, each a line of its failure message. */
+export type Faults = string[];
+
+// Where a throw came from: the first frame of the project's own code.
+const PROJECT_FRAME =
+  /\((?:.*\/)?((?:src|foundation|app|rnlive|practice_room)\/[^)]*)\)/;
+
+/** A thrown value's message, with the place in the project it came from. */
+function messageOf(error: unknown): string {
+  if (!(error instanceof Error)) {
+    return String(error);
+  }
+  const frame = PROJECT_FRAME.exec(error.stack ?? '')?.[1];
+  return frame ? `${error.message} (${frame})` : error.message;
+}
+
+/** Moves the fake clock on, with React told. */
+export const settle = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/**
+ * Listens, while a run lasts, where the app's failures surface besides a
+ * throw out of a press: a boundary that caught a throw while drawing, the
+ * global error handler, and the crash hook's reports to the host's tracker
+ * (an unhandled rejection fails the test by itself, through Jest's own
+ * listener). The answer stops listening.
+ */
+function listenForFaults(faults: Faults): () => void {
+  const caught = jest
+    .spyOn(crashReporting, 'reportRenderError')
+    .mockImplementation(error => {
+      faults.push(`caught by a boundary: ${messageOf(error)}`);
+    });
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtils }).ErrorUtils;
+  const appHandler = errorUtils?.getGlobalHandler();
+  errorUtils?.setGlobalHandler(error => {
+    faults.push(`uncaught: ${messageOf(error)}`);
+  });
+  return () => {
+    caught.mockRestore();
+    if (appHandler) {
+      errorUtils?.setGlobalHandler(appHandler);
+    }
+    for (const call of currentHost().callsTo('Tracker', 'track')) {
+      const event = call.args[0] as TrackEvent;
+      if (
+        event.action_value === UNCAUGHT_ERROR_VALUE ||
+        event.action_value === UNHANDLED_REJECTION_VALUE
+      ) {
+        faults.push(`reported to the host: ${event.error_message}`);
+      }
+    }
+  };
+}
+
+/**
+ * One run of a sweep, listening for faults all along: `work` draws and works
+ * the screen, handing over what it drew with `drawn`; a throw out of it is a
+ * fault too, and what it drew is unmounted at the end.
+ */
+export async function faultsWhile(
+  work: (faults: Faults, drawn: (view: RenderResult) => void) => Promise<void>,
+): Promise<Faults> {
+  const faults: Faults = [];
+  const stopListening = listenForFaults(faults);
+  let view: RenderResult | undefined;
+  try {
+    await work(faults, drawnView => {
+      view = drawnView;
+    });
+  } catch (error) {
+    faults.push(`thrown while opening: ${messageOf(error)}`);
+  } finally {
+    view?.unmount();
+    stopListening();
+  }
+  return faults;
+}
+
+/**
+ * Errors a screen writes on purpose, by target (none: any target). Any
+ * other error fails the run, as in every test.
+ */
+const ALLOWED_ERRORS: ReadonlyArray<
+  readonly [target: string | undefined, text: string]
+> = [
+  // A failed lesson detail is logged where its reply is read.
+  ['DashiCourseList', '[DashiLessonDetailApi] 请求异常:'],
+  // React Navigation's development notice of a back that only goes back in
+  // the stack, pressed on the first screen of a container opened at it (the
+  // host opens these pages above a stack of its own).
+  [undefined, "The action 'GO_BACK' was not handled by any navigator."],
+];
+
+/**
+ * While a run lasts: warnings pass (a screen may warn of a reply it could
+ * not read), and so do the errors allowed for its target; any other error
+ * goes on to the test set-up, which fails the run on it.
+ */
+export function allowConsoleLines(target: string): { restore(): void } {
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const passOn = console.error;
+  const errors = jest
+    .spyOn(console, 'error')
+    .mockImplementation((...args: unknown[]) => {
+      const line = format(...args);
+      const allowed = ALLOWED_ERRORS.some(
+        ([only, text]) =>
+          (only === undefined || only === target) && line.includes(text),
+      );
+      if (!allowed) {
+        passOn(...args);
+      }
+    });
+  return {
+    restore: () => {
+      warned.mockRestore();
+      errors.mockRestore();
+    },
+  };
+}
+
+// Presses of one run, and of one list's rows: its first rows stand for the
+// rest, which draw the same row from other data.
+const MOST_PRESSES = 20;
+const MOST_ROW_PRESSES = 4;
+// Siblings of one type, this many or more, are the rows of a list.
+const LIST_ROWS = 4;
+// How far above a pressable its row may start.
+const ROW_DEPTH = 8;
+// Long enough for a dialog's entrance and a request's answer.
+const PRESS_SETTLE_MS = 150;
+
+/** The element holding the rows of the list a pressable is drawn in, if it is in one. */
+function rowsHolderOf(node: ReactTestInstance): ReactTestInstance | undefined {
+  let row = node;
+  for (let depth = 0; depth < ROW_DEPTH && row.parent; depth += 1) {
+    const holder: ReactTestInstance = row.parent;
+    const alike = holder.children.filter(
+      child => typeof child !== 'string' && child.type === row.type,
+    );
+    if (alike.length >= LIST_ROWS) {
+      return holder;
+    }
+    row = holder;
+  }
+  return undefined;
+}
+
+// The stack's view of one screen.
+const SCREEN_VIEW = 'RNSScreen';
+
+const isScreen = (node: ReactTestInstance) =>
+  (node.type as unknown) === SCREEN_VIEW;
+
+function screenOf(node: ReactTestInstance): ReactTestInstance | null {
+  let at: ReactTestInstance | null = node;
+  while (at && !isScreen(at)) {
+    at = at.parent;
+  }
+  return at;
+}
+
+/**
+ * A skip for `pressEach` that keeps to the screens drawn at first (a screen
+ * a press opens is a target of its own, pressed in its own runs) and leaves
+ * a list's rows alone past its first few.
+ */
+function laterRowsAndScreens(view: RenderResult) {
+  const screens = new Set(view.UNSAFE_root.findAll(isScreen));
+  const pressed = new Map<ReactTestInstance, number>();
+  return (node: ReactTestInstance) => {
+    const screen = screenOf(node);
+    if (screen && !screens.has(screen)) {
+      return true;
+    }
+    const holder = rowsHolderOf(node);
+    if (!holder) {
+      return false;
+    }
+    const count = (pressed.get(holder) ?? 0) + 1;
+    pressed.set(holder, count);
+    return count > MOST_ROW_PRESSES;
+  };
+}
+
+const REFRESHERS = [RefreshControl, PullToRefreshHeader, PullToRefreshFooter];
+const LISTS = [FlashList, FlatList, SectionList];
+
+/** Pulls every drawn list to refresh and to its next page, once per handler. */
+async function pullEachList(view: RenderResult, faults: Faults) {
+  const handlers = [
+    ...REFRESHERS.flatMap(type =>
+      view
+        .UNSAFE_queryAllByType(type)
+        .map(node => ['refresh', node.props.onRefresh] as const),
+    ),
+    ...LISTS.flatMap(type =>
+      view
+        .UNSAFE_queryAllByType(type as React.ComponentType)
+        .map(node => ['next page', node.props.onEndReached] as const),
+    ),
+  ];
+  const called = new Set<unknown>();
+  for (const [what, handler] of handlers) {
+    if (typeof handler !== 'function' || called.has(handler)) {
+      continue;
+    }
+    called.add(handler);
+    const failed = (error: unknown) =>
+      faults.push(`thrown by the ${what}: ${messageOf(error)}`);
+    try {
+      // Not awaited inside: its answer may wait on the timers the settle moves.
+      await act(async () => {
+        Promise.resolve(handler({ distanceFromEnd: 0 })).catch(failed);
+      });
+    } catch (error) {
+      failed(error);
+    }
+    await settle(PRESS_SETTLE_MS);
+  }
+}
+
+/**
+ * Presses what a learner can press on the screens drawn (a tab, a button
+ * that opens a dialog, the dialog's own), once each, then pulls every list
+ * to refresh and to its next page; a throw out of a press is a fault.
+ */
+export async function pressEverything(
+  view: RenderResult,
+  faults: Faults,
+): Promise<void> {
+  let last = 'nothing';
+  try {
+    await pressEach(
+      view,
+      () => settle(PRESS_SETTLE_MS),
+      name => {
+        last = name;
+      },
+      MOST_PRESSES,
+      laterRowsAndScreens(view),
+    );
+  } catch (error) {
+    faults.push(`thrown by the press after ${last}: ${messageOf(error)}`);
+  }
+  await pullEachList(view, faults);
+}
