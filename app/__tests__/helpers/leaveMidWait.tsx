@@ -32,7 +32,9 @@ const named = ({ module, method, args }: HostCall) =>
  * held answer go. Answers what the host was asked to show after the leave.
  */
 async function shownAfterLeave(sample: TargetSample): Promise<string[]> {
-  if (!(await walkHeld(sample, () => {}))) {
+  // A release build, as learners have it: a debug build also toasts what the
+  // host's recorder scored, for its developer.
+  if (!(await walkHeld(sample, () => {}, { release: true }))) {
     return [];
   }
   const { calls } = currentHost();

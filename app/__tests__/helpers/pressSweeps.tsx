@@ -329,15 +329,20 @@ export function walkSamplesPart(part: number, count: number): TargetSample[] {
 }
 
 /**
- * Opens the sample with every answer held, walks what the learner can press,
- * then closes its container (the root unmounts). Answers whether anything
- * reached the service meanwhile, and so waits for its answer.
+ * Opens the sample with every answer held (as a release build when asked),
+ * walks what the learner can press, then closes its container (the root
+ * unmounts). Answers whether anything reached the service meanwhile, and so
+ * waits for its answer.
  */
 export async function walkHeld(
   sample: TargetSample,
   pressed: (press: WalkPress) => void | Promise<void>,
+  { release = false }: { release?: boolean } = {},
 ): Promise<boolean> {
   setUpSample(sample);
+  if (release) {
+    currentHost().set({ appInfo: { debug: false } });
+  }
   const { view } = await openSample(sample);
   const { service } = currentHost();
   service.hold(EVERY_PATH);
