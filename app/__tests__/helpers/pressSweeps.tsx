@@ -3,6 +3,7 @@ import { format } from 'util';
 import type { RenderResult } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { SCREEN_UNKNOW_PAGE } from '../../../foundation/routeNames';
 import { currentHost, EVERY_PATH } from '../../../devhost';
 import type { HostCall, ServiceRequest } from '../../../devhost';
 import { openSample, setUpSample, targetSamples } from './targetSamples';
@@ -289,19 +290,18 @@ async function walk(
 }
 
 /**
- * The samples the press sweeps walk, one for each way of starting a target
- * (the learner signed in or not, edition, platform, start-up parameters,
- * host events and typed text): of the samples that start it alike, the one
- * whose steps and clicks go deepest, at the same depth one with fixture
- * variants of its own, the first of those. The others differ in the data
- * they draw, the palette or fewer of the presses the walk makes itself.
+ * The samples the press sweeps walk, for each way of starting a target (the
+ * learner signed in or not, edition, platform, start-up parameters, host
+ * events and typed text) the one on the fixtures' own data and one on
+ * variants of them (an empty list, a refusal the page answers), each the
+ * first of those whose steps and clicks go deepest. The others differ in
+ * the data they draw, the palette or fewer of the presses the walk makes
+ * itself.
  */
 export function walkSamples(): TargetSample[] {
   const chosen = new Map<string, TargetSample>();
-  // Deeper steps first; at the same depth, data of its own (fixture variants).
-  const rankOf = ({ steps, clicks, options }: TargetSample) =>
-    (steps.length + clicks.length) * 2 +
-    (Object.keys(options.service).length > 0 ? 1 : 0);
+  const depthOf = ({ steps, clicks }: TargetSample) =>
+    steps.length + clicks.length;
   for (const sample of targetSamples()) {
     const { target, options, steps } = sample;
     const start = JSON.stringify([
@@ -312,9 +312,10 @@ export function walkSamples(): TargetSample[] {
       options.params,
       options.events,
       steps.filter(step => 'type' in step),
+      Object.keys(options.service).length > 0,
     ]);
     const held = chosen.get(start);
-    if (!held || rankOf(sample) > rankOf(held)) {
+    if (!held || depthOf(sample) > depthOf(held)) {
       chosen.set(start, sample);
     }
   }
@@ -329,16 +330,15 @@ export function walkSamplesPart(part: number, count: number): TargetSample[] {
 }
 
 /**
- * Opens the sample with every answer held (as a release build when asked),
- * walks what the learner can press, then closes its container (the root
- * unmounts). Answers whether anything reached the service meanwhile, and so
- * waits for its answer.
+ * Opens the sample with every answer held (as a release build when asked)
+ * and walks what the learner can press. Answers the drawn root and whether
+ * anything reached the service meanwhile, and so waits for its answer.
  */
-export async function walkHeld(
+export async function walkHeldOpen(
   sample: TargetSample,
   pressed: (press: WalkPress) => void | Promise<void>,
   { release = false }: { release?: boolean } = {},
-): Promise<boolean> {
+): Promise<{ view: RenderResult; sent: boolean }> {
   setUpSample(sample);
   if (release) {
     currentHost().set({ appInfo: { debug: false } });
@@ -348,8 +348,49 @@ export async function walkHeld(
   service.hold(EVERY_PATH);
   const before = service.requests.length;
   await walkPresses(view, pressed);
-  view.unmount();
-  return service.requests.length > before;
+  return { view, sent: service.requests.length > before };
+}
+
+interface StackNavigation {
+  reset(state: { index: number; routes: Array<{ name: string }> }): void;
+  getState(): { routes: Array<{ name: string }> };
+}
+
+// The stack's own navigation: the outermost one a component was handed.
+const navigationOf = (view: RenderResult): StackNavigation | undefined =>
+  view.UNSAFE_root.findAll(
+    node =>
+      typeof node.type !== 'string' &&
+      typeof node.props.navigation?.reset === 'function',
+  )[0]?.props.navigation as StackNavigation | undefined;
+
+// The page a stack is left on: it draws a text and asks nothing.
+const LEFT_ON = SCREEN_UNKNOW_PAGE;
+
+/**
+ * Goes back from the sample's page to one under it, as a learner does: the
+ * page goes, the container and the stack stay. Answers what the stack holds
+ * later besides the page it was left on, or undefined for a page that
+ * cannot be left so: drawn without a navigation of its own, or asking
+ * before it goes.
+ */
+export async function leaveForPageUnder(
+  view: RenderResult,
+): Promise<(() => string[]) | undefined> {
+  const navigation = navigationOf(view);
+  if (!navigation) {
+    return undefined;
+  }
+  await act(async () => {
+    navigation.reset({ index: 0, routes: [{ name: LEFT_ON }] });
+  });
+  await settleFor(PRESS_SETTLE_MS);
+  const opened = () =>
+    (navigationOf(view)?.getState().routes ?? [])
+      .map(route => route.name)
+      .filter(name => name !== LEFT_ON);
+  // A page that asks before it goes (an exit confirmation) stays.
+  return opened().length ? undefined : opened;
 }
 
 /** Lets every held answer go and waits out what follows them. */

@@ -1,4 +1,4 @@
-import { sweepPressTwice } from './helpers/pressTwice';
+import { sweepHeldPresses } from './helpers/heldPresses';
 import { walkSamplesPart } from './helpers/pressSweeps';
 
 jest.mock('../routerAudioBlackList', () => ({
@@ -6,6 +6,6 @@ jest.mock('../routerAudioBlackList', () => ({
 }));
 
 // The samples are cut into runs across files so that Jest opens them in parallel.
-describe('presses twice, run 1 of 3', () => {
-  sweepPressTwice(walkSamplesPart(0, 3));
+describe('presses held, run 2 of 4', () => {
+  sweepHeldPresses(walkSamplesPart(1, 4));
 });

@@ -1,4 +1,4 @@
-import { sweepLeaveMidWait } from './helpers/leaveMidWait';
+import { sweepHeldPresses } from './helpers/heldPresses';
 import { walkSamplesPart } from './helpers/pressSweeps';
 
 jest.mock('../routerAudioBlackList', () => ({
@@ -6,6 +6,6 @@ jest.mock('../routerAudioBlackList', () => ({
 }));
 
 // The samples are cut into runs across files so that Jest opens them in parallel.
-describe('leaving mid-wait, run 1 of 3', () => {
-  sweepLeaveMidWait(walkSamplesPart(0, 3));
+describe('presses held, run 1 of 4', () => {
+  sweepHeldPresses(walkSamplesPart(0, 4));
 });
