@@ -55,6 +55,7 @@ module.exports = {
   // and memory (see jest/maxWorkers.js), and recycle workers that have grown,
   // before the machine starts to page.
   maxWorkers: jestWorkers(),
+  testSequencer: '<rootDir>/jest/sweepsFirst.js',
   workerIdleMemoryLimit: '1GB',
   // CI prints the digest last (see jest/failureDigest.js).
   reporters: ['default', '<rootDir>/jest/failureDigest.js'],
