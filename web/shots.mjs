@@ -44,7 +44,7 @@ const MAX_SHOT_HEIGHT = 32000;
 // draws pictures or animations only (a loading animation, say): it must draw
 // a canvas, picture or vector drawing and no text, and it sends no events.
 // `steps` types into or presses the elements with those accessibility labels
-// once the page has drawn: [{ type: label, text }, { press: label }]; a step
+// (a field without one by its placeholder) once the page has drawn: [{ type: label, text }, { press: label }]; a step
 // may also tap the element showing a text ({ tap: text }), send a host event
 // ({ emit: event, payload }) or wait ({ wait: ms }), for flows that run
 // between the learner's taps.
@@ -402,7 +402,10 @@ async function draw(browser, baseUrl, entry) {
         await page.getByText(step.tap, { exact: true }).first().click();
       } else {
         const label = step.type ?? step.press;
-        const element = page.getByLabel(label, { exact: true }).first();
+        const element = page
+          .getByLabel(label, { exact: true })
+          .or(page.getByPlaceholder(label, { exact: true }))
+          .first();
         await (step.type !== undefined
           ? element.fill(step.text)
           : element.click());
