@@ -23,6 +23,7 @@ import {
 } from '../api';
 import { DataTrackIds } from '../track';
 import type { LearningStatistics, MonthOption, WeekOption } from '../types';
+import { useSignInRestart } from '../useSignInRestart';
 
 import { shownPeriod } from './periodSelection';
 import type { StatItem } from './StatsCard';
@@ -152,17 +153,7 @@ export function useDataDetail() {
     }
   }, [pageState, getFilterOptions]);
 
-  const loginSeen = useRef(true);
-  useEffect(() => {
-    if (loginSeen.current) {
-      loginSeen.current = false;
-      return;
-    }
-    loads.raise();
-    setPageState(
-      isLogin ? StudyPageStateEnum.LOADING : StudyPageStateEnum.UN_LOGIN,
-    );
-  }, [isLogin, loads]);
+  useSignInRestart(isLogin, loads, setPageState);
 
   // The tab shown asks for its period: the one its switcher starts at.
   useEffect(() => {

@@ -25,6 +25,7 @@ import type {
   ExamSubject,
   RankingStats,
 } from '../types';
+import { useSignInRestart } from '../useSignInRestart';
 
 import { getCurrentSubject, parseSelection } from './currentSubject';
 import type { SubjectSelection } from './currentSubject';
@@ -197,17 +198,7 @@ export function useLegacyDataPage() {
     }
   }, [currentSubject]);
 
-  const loginSeen = useRef(true);
-  useEffect(() => {
-    if (loginSeen.current) {
-      loginSeen.current = false;
-      return;
-    }
-    loads.raise();
-    setPageState(
-      isLogin ? StudyPageStateEnum.LOADING : StudyPageStateEnum.UN_LOGIN,
-    );
-  }, [isLogin, loads]);
+  useSignInRestart(isLogin, loads, setPageState);
 
   const readSelection = useCallback(() => {
     const ticket = loads.next('selection');
