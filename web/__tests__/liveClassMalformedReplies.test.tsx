@@ -4,11 +4,11 @@ import React from 'react';
 
 import { currentHost, REPLY_CORRUPTIONS } from '../../devhost';
 import type { ReplyCorruption } from '../../devhost';
+import { settle } from '../../app/__tests__/helpers/clock';
 import {
   allowConsoleLines,
   faultsWhile,
   pressEverything,
-  settle,
 } from '../../app/__tests__/helpers/sweepFaults';
 import {
   liveClassSamples,

@@ -1,13 +1,9 @@
 import { currentHost } from '../../../devhost';
 import type { HostCall, ServiceRequest } from '../../../devhost';
 
+import { settle } from './clock';
 import { reachablePressablesOf } from './pressables';
-import {
-  leaveForPageUnder,
-  releaseHeld,
-  settleFor,
-  walkHeldOpen,
-} from './pressSweeps';
+import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
@@ -89,7 +85,7 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
   }
   // What a press hands on a moment later (an authorisation after its toast)
   // is out before the page goes.
-  await settleFor(HANDED_ON_MS);
+  await settle(HANDED_ON_MS);
   const opened = await leaveForPageUnder(view);
   if (!opened) {
     view.unmount();

@@ -13,12 +13,8 @@ import {
   SHOW_PELMO_CATEGORY_POPUP,
   UPDATE_EXAM_DISTRICT_VISIBLE,
 } from '../../../src/biz_modules/module_category/popupEvents';
-import {
-  allowConsoleLines,
-  faultsWhile,
-  pressEverything,
-  settle,
-} from './sweepFaults';
+import { settle } from './clock';
+import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import {
   openSample,
   sampleTitle,

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SCREEN_UNKNOW_PAGE } from '../../../foundation/routeNames';
 import { currentHost, EVERY_PATH } from '../../../devhost';
 import type { HostCall, ServiceRequest } from '../../../devhost';
+import { settle } from './clock';
 import { openSample, setUpSample, targetSamples } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
@@ -42,10 +43,10 @@ interface Reachable {
 }
 
 // Long enough for an answer's follow-ups (a toast, then a close after it).
-export const AFTER_RELEASE_MS = 3000;
+const AFTER_RELEASE_MS = 3000;
 
 // Time a press is given to send and draw; a debounce or a transition ends in it.
-export const PRESS_SETTLE_MS = 300;
+const PRESS_SETTLE_MS = 300;
 // Rows of one list answer alike: the first few stand for the rest.
 const ALIKE_PRESSES = 2;
 // Enough for a page's own actions and its dialogs'; a long list's rows stand
@@ -53,11 +54,6 @@ const ALIKE_PRESSES = 2;
 const MAX_PRESSES = 40;
 // Presses tried to close a modal with nothing new left in it.
 const CLOSE_TRIES = 3;
-
-export const settleFor = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 // Naming reads a pressable's whole subtree, so a name is read again only
 // when the pressable drew anew (its children are other elements then).
@@ -112,7 +108,7 @@ async function pressAndSettle(node: ReactTestInstance) {
   await act(async () => {
     fireEvent.press(node);
   });
-  await settleFor(PRESS_SETTLE_MS);
+  await settle(PRESS_SETTLE_MS);
   return requests.slice(before);
 }
 
@@ -240,7 +236,7 @@ async function walk(
       }
       swiped += 1;
       await act(async () => swipeOpen(row));
-      await settleFor(PRESS_SETTLE_MS);
+      await settle(PRESS_SETTLE_MS);
       before = reachable(view);
       next = nextOf(before);
     }
@@ -267,7 +263,7 @@ async function walk(
     }
     const again = async (afterMs: number) => {
       pressedSince = true;
-      await settleFor(afterMs);
+      await settle(afterMs);
       if (closedContainer) {
         return undefined;
       }
@@ -384,7 +380,7 @@ export async function leaveForPageUnder(
   await act(async () => {
     navigation.reset({ index: 0, routes: [{ name: LEFT_ON }] });
   });
-  await settleFor(PRESS_SETTLE_MS);
+  await settle(PRESS_SETTLE_MS);
   const opened = () =>
     (navigationOf(view)?.getState().routes ?? [])
       .map(route => route.name)
@@ -396,5 +392,5 @@ export async function leaveForPageUnder(
 /** Lets every held answer go and waits out what follows them. */
 export async function releaseHeld(): Promise<void> {
   currentHost().service.release();
-  await settleFor(AFTER_RELEASE_MS);
+  await settle(AFTER_RELEASE_MS);
 }

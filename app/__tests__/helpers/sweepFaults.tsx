@@ -17,6 +17,7 @@ import {
 } from '../../../foundation/initCrash';
 import type { TrackEvent } from '../../../foundation/Tracker';
 import * as crashReporting from '../../crashReporting';
+import { settle } from './clock';
 import { pressEach } from './pressables';
 
 /** The faults a sweep's run met, each a line of its failure message. */
@@ -36,10 +37,6 @@ function messageOf(error: unknown): string {
 }
 
 /** Moves the fake clock on, with React told. */
-export const settle = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 /**
  * Listens, while a run lasts, where the app's failures surface besides a

@@ -16,6 +16,7 @@ import { MineModule } from '../../edition/MineModule';
 import { SettingModule } from '../../edition/SettingModule';
 import { StudyModule } from '../../edition/StudyModule';
 import { targetNames } from '../../stackRoutes';
+import { settle } from './clock';
 
 /** One step of a shot entry, as the preview's shot script runs it. */
 export type ShotStep =
@@ -210,11 +211,6 @@ export function startUpPropsOf(sample: TargetSample): JsonRecord {
     isFirstOpenRN: true,
   };
 }
-
-const settle = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 // The preview's settle times after a step and after a click.
 const STEP_SETTLE_MS = 500;
