@@ -6,11 +6,13 @@ import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { CatonReporter } from '../report/caton/CatonReporter';
 import { currentRoomEngineType } from '../room/roomInfo';
 import { RoomEngineType } from '../room/roomTypes';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
 import { SWITCHING_CLASS_TOAST } from './orchestrationTexts';
 import type { Later } from './useOrchestrationTimers';
+import type { PlayerJoin } from './usePlayerJoin';
 import type { PlayerTeardown } from './usePlayerTeardown';
 import type { RoomRefresh } from './useRoomRefresh';
 
@@ -21,18 +23,20 @@ const PLEXON_SWITCH_SPREAD_MS = 6000;
 
 export interface ClassSwitchContext
   extends Pick<PlayerTeardown, 'leaveAndDestroy' | 'resetVideo'>,
-    Pick<RoomRefresh, 'runningRefresh'> {
+    Pick<RoomRefresh, 'runningRefresh'>,
+    Pick<PlayerJoin, 'joinIfConnected'> {
   later: Later;
   disposed: MutableRefObject<boolean>;
 }
 
-/** Moves the learner's video to the next class: teardown, a staggered wait, the facade's switch. */
+/** Moves the learner's video to the next class: teardown, a staggered wait, the facade's switch, a new player. */
 export function useClassSwitch({
   later,
   disposed,
   runningRefresh,
   leaveAndDestroy,
   resetVideo,
+  joinIfConnected,
 }: ClassSwitchContext): (seq: number) => Promise<void> {
   return useCallback(
     async (seq: number) => {
@@ -61,15 +65,33 @@ export function useClassSwitch({
       if (disposed.current) {
         return;
       }
+      const switching = LiveSDKWithUI.switchRoom();
+      // Taken after the switch has raised the generation for itself: a newer
+      // switch, a refresh or leaving the room owns the room from there.
+      const room = captureRoomGeneration();
       try {
-        await LiveSDKWithUI.switchRoom();
+        await switching;
         log(`[切班] class switch enterRoom resolved seq=${seq}`);
       } catch (error) {
         log(
           `[切班] class switch enterRoom failed seq=${seq} ${errorText(error)}`,
         );
       }
+      if (!room.isCurrent()) {
+        log(`[切班] class switch superseded, no join seq=${seq}`);
+        return;
+      }
+      // The status stays "connected" through a switch the teacher orders, so
+      // the auto-join never sees the room come back: the switch joins.
+      joinIfConnected();
     },
-    [later, disposed, runningRefresh, leaveAndDestroy, resetVideo],
+    [
+      later,
+      disposed,
+      runningRefresh,
+      leaveAndDestroy,
+      resetVideo,
+      joinIfConnected,
+    ],
   );
 }

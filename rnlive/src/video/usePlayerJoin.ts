@@ -23,6 +23,13 @@ export interface PlayerJoinContext extends Omit<CurrentPlayer, 'joined'> {
 
 const store = () => useRoomStore.getState();
 
+export interface PlayerJoin {
+  /** After a teardown: the next connected room gets a player again. */
+  allowAutoJoin: () => void;
+  /** Joins a player now when the room is connected and none has joined since the last teardown. */
+  joinIfConnected: () => void;
+}
+
 /** Joins one player per room entry, once the room is connected with its enter information. */
 export function usePlayerJoin({
   playerRef,
@@ -32,7 +39,7 @@ export function usePlayerJoin({
   setJoined,
   teacherIdRef,
   registerListeners,
-}: PlayerJoinContext): { allowAutoJoin: () => void } {
+}: PlayerJoinContext): PlayerJoin {
   const status = useRoomStore(state => state.status);
   const enterRoomNative = useRoomStore(state => state.enterRoomNative);
   const autoJoined = useRef(false);
@@ -92,21 +99,24 @@ export function usePlayerJoin({
     ],
   );
 
-  useEffect(() => {
+  // Reads the store at the moment: a class switch calls it once it is
+  // through, when neither the status nor the enter information has changed.
+  const joinIfConnected = useCallback(() => {
+    const { status: now, enterRoomNative: enter, layoutKey } = store();
     log(
-      `auto-join status=${status} enterInfo=${!!enterRoomNative} autoJoined=${
+      `auto-join status=${now} enterInfo=${!!enter} autoJoined=${
         autoJoined.current
       }`,
     );
-    if (status !== 'connected' || !enterRoomNative || autoJoined.current) {
+    if (now !== 'connected' || !enter || autoJoined.current) {
       return;
     }
     autoJoined.current = true;
     let config: PlayerJoinConfig;
     try {
       config = buildJoinConfigFromEnterInfo(
-        enterRoomNative,
-        roomTypeFromLayoutKey(store().layoutKey),
+        enter,
+        roomTypeFromLayoutKey(layoutKey),
       );
     } catch (error) {
       log(`buildJoinConfig failed: ${errorText(error)}`);
@@ -116,12 +126,16 @@ export function usePlayerJoin({
       `auto-join engine=${config.type} room=${config.roomId} user=${config.userId}`,
     );
     joinPlayer(config);
-  }, [status, enterRoomNative, joinPlayer]);
+  }, [joinPlayer]);
+
+  useEffect(() => {
+    joinIfConnected();
+  }, [status, enterRoomNative, joinIfConnected]);
 
   // A torn-down room joins again when it is connected again.
   const allowAutoJoin = useCallback(() => {
     autoJoined.current = false;
   }, []);
 
-  return { allowAutoJoin };
+  return { allowAutoJoin, joinIfConnected };
 }

@@ -104,7 +104,7 @@ export function useVideoOrchestration(): VideoOrchestration {
     forgetUser: views.forgetUser,
     forgetSource: views.forgetSource,
   });
-  const { allowAutoJoin } = usePlayerJoin({
+  const { allowAutoJoin, joinIfConnected } = usePlayerJoin({
     playerRef,
     engineTypeRef,
     miniRef,
@@ -136,6 +136,7 @@ export function useVideoOrchestration(): VideoOrchestration {
     runningRefresh,
     leaveAndDestroy: teardown.leaveAndDestroy,
     resetVideo: teardown.resetVideo,
+    joinIfConnected,
   });
   const handleSwitchLine = useLineSwitch(performRoomRefresh);
   useRoomSignals({

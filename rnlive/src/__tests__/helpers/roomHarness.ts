@@ -10,7 +10,11 @@ import { useAppStateStore } from '../../store/useAppStateStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import { fileLogLines } from './liveHostCalls';
 import { withLiveService } from './liveServiceHarness';
-import { withFastConnections, withSignalServers } from './signalHarness';
+import {
+  withFastConnections,
+  withNodeSockets,
+  withSignalServers,
+} from './signalHarness';
 
 export const CHAT_HISTORY = [{ id: 'm-1' }, { id: 'm-2' }];
 
@@ -39,9 +43,16 @@ export const setBackground = (background: boolean) =>
     appStateStatus: background ? 'background' : 'active',
   });
 
-export function withRoomHarness(): RoomHarness {
+/** With `timings: 'real'` the room waits as it does in a class; by default every wait is cut. */
+export function withRoomHarness({
+  timings = 'fast',
+}: { timings?: 'fast' | 'real' } = {}): RoomHarness {
   const live = withLiveService();
-  withFastConnections();
+  if (timings === 'fast') {
+    withFastConnections();
+  } else {
+    withNodeSockets();
+  }
   const rooms = withSignalServers(3, ROOM_LOGIN_OK);
   const chats = withSignalServers(3, { code: 0, message_list: CHAT_HISTORY });
   const controller = RoomController.getInstance();

@@ -34,16 +34,17 @@ export const FAST_TIMINGS: Partial<ConnectionTimings> = {
 /** The `ws` socket class, as the platform client takes it where the runtime has none. */
 export const NODE_WEB_SOCKET = WebSocket as unknown as WebSocketClass;
 
+/** Node's socket class for the file's tests, on the real timing table. */
+export function withNodeSockets(): void {
+  beforeAll(() => setWebSocketClass(NODE_WEB_SOCKET));
+  afterAll(() => setWebSocketClass(undefined));
+}
+
 /** Fast timings and Node's socket class for the file's tests. */
 export function withFastConnections(): void {
-  beforeAll(() => {
-    overrideConnectionTimings(FAST_TIMINGS);
-    setWebSocketClass(NODE_WEB_SOCKET);
-  });
-  afterAll(() => {
-    overrideConnectionTimings(undefined);
-    setWebSocketClass(undefined);
-  });
+  withNodeSockets();
+  beforeAll(() => overrideConnectionTimings(FAST_TIMINGS));
+  afterAll(() => overrideConnectionTimings(undefined));
 }
 
 /** Signalling servers for the file's tests, reset after each test. */

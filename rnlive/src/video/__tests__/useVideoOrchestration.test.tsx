@@ -6,6 +6,7 @@ import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { LivePlayer } from '../../player/LivePlayer';
 import { CatonReporter } from '../../report/caton/CatonReporter';
+import { raiseRoomGeneration } from '../../store/roomGeneration';
 import {
   PLAYER_ERROR_TEXT,
   REFRESH_TOO_QUICK_TOAST,
@@ -392,6 +393,33 @@ describe('a class switch', () => {
       expect(switchRoom).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('joins a player once the latest switch is through, none for the switch it superseded', async () => {
+    const through: (() => void)[] = [];
+    jest.spyOn(LiveSDKWithUI, 'switchRoom').mockImplementation(() => {
+      // As the room controller's switch does before its first wait.
+      raiseRoomGeneration();
+      return new Promise<void>(resolve => through.push(resolve));
+    });
+    await connectRoom();
+    drawPage();
+    await flush();
+
+    act(() => store().bumpSwitchSeq());
+    await advance(4000);
+    act(() => store().bumpSwitchSeq());
+    await advance(4000);
+    expect(through).toHaveLength(2);
+    await act(async () => through[0]());
+    await flush();
+    expect(engineCalls('joinRoom')).toHaveLength(1);
+    expect(orchestration().inVideoRoom).toBe(false);
+
+    await act(async () => through[1]());
+    await flush();
+    expect(engineCalls('joinRoom')).toHaveLength(2);
+    expect(orchestration().inVideoRoom).toBe(true);
+  });
 
   it('that comes during a refresh waits until the refresh has ended', async () => {
     let finish = () => {};

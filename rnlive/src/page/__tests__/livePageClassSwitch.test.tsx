@@ -1,0 +1,116 @@
+// A class switch the teacher orders, on the live page against the room
+// controller, a local live service and local signalling servers, with the
+// room's real timing table: only the switch's random stagger is pinned to
+// its shortest, 1000 ms.
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Alert } from 'react-native';
+
+import { currentHost } from '../../../../devhost';
+import {
+  emitPlexon,
+  plexonEngine,
+} from '../../../../devhost/NativePlexonPlayer';
+import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
+import { enterWithParent, masterOf } from '../../__tests__/helpers/liveRooms';
+import {
+  ENTRY_PATHS,
+  SLOW,
+  waitForClassroom,
+} from '../../__tests__/helpers/livePageHarness';
+import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
+import { until } from '../../__tests__/helpers/signalHarness';
+import { useLiveSdkStore } from '../../store/useLiveSdkStore';
+import { useRoomStore } from '../../store/useRoomStore';
+import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
+import { FlowLivePage } from '../FlowLivePage';
+
+require('../../LiveHostWiring');
+
+const { live, rooms, chats } = withRoomHarness({ timings: 'real' });
+const store = () => useRoomStore.getState();
+const host = () => currentHost();
+const engine = () => plexonEngine(host());
+const joins = () => host().callsTo('NativePlexonPlayer', 'joinRoom').length;
+const TEACHER = { id: 't-1', number: '900', type: 1 };
+const CAMERA_STREAM = 31;
+const AUDIO_STREAM = 41;
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  for (const path of ENTRY_PATHS) {
+    live().on('POST', path, ok({}));
+  }
+  live().on('POST', 'web/getMasterInfo', ok(masterOf(rooms(), chats(), 77)));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  useLiveSdkStore.getState().hide();
+});
+
+async function openClass() {
+  live().on('POST', 'enterinfo', ok(enterWithParent(rooms(), chats())));
+  act(() => host().emit('rnEnterFlowRoom', JSON.stringify(flowRoomRecord)));
+  const page = render(<FlowLivePage />);
+  await waitForClassroom();
+  return page;
+}
+
+/** The room server's frames to the learner, on its newest connection. */
+const sendToLearner = (frame: Record<string, unknown>) =>
+  act(() => rooms()[0].latest()?.send(frame));
+
+/** The teacher orders the switch; resolves once the other room is live. */
+async function teacherSwitchesClass() {
+  const logins = rooms()[0].framesOf('login_req').length;
+  sendToLearner({ message_type: 'class_switch' });
+  expect(await screen.findByText(SWITCHING_CLASS_TOAST)).toBeTruthy();
+  await until(
+    () =>
+      rooms()[0].framesOf('login_req').length === logins + 1 &&
+      store().status === 'connected' &&
+      store().chatServerConnected,
+    'the other room live',
+    SLOW.timeout,
+  );
+  expect(store().classState.isParentRoom).toBe(true);
+}
+
+it('joins the video room again after the switch, and the teacher is seen and heard there', async () => {
+  await openClass();
+  expect(joins()).toBe(1);
+
+  await teacherSwitchesClass();
+  await until(() => joins() === 2, 'the new join', SLOW.timeout);
+
+  sendToLearner({ message_type: 'user_in', user: TEACHER });
+  sendToLearner({
+    message_type: 'media_publish',
+    user: TEACHER,
+    audio_on: 1,
+    video_on: 1,
+  });
+  await until(
+    () => Boolean(store().mediaPublish.users[TEACHER.id]),
+    'the publisher',
+  );
+  act(() => {
+    emitPlexon(host(), 'onRemoteVideoSourceAdded', {
+      userId: TEACHER.id,
+      streamId: CAMERA_STREAM,
+      userSetting: '{"sourceType":"camera"}',
+    });
+    emitPlexon(host(), 'onRemoteAudioSourceAdded', {
+      userId: TEACHER.id,
+      streamId: AUDIO_STREAM,
+    });
+  });
+  await until(
+    () => engine().bound[String(CAMERA_STREAM)] !== undefined,
+    "the teacher's camera bound",
+    SLOW.timeout,
+  );
+  expect(engine().room?.roomId).toBeTruthy();
+  expect(engine().requestedAudio).toContain(AUDIO_STREAM);
+});
