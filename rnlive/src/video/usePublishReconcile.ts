@@ -13,6 +13,8 @@ import type { ViewTag } from '../player/playerTypes';
 import { reportSubroomAudioClick, reportSubroomVideoClick } from '../report';
 import { idText } from '../room/roomInfo';
 import { RoomEngineType } from '../room/roomTypes';
+import { captureRoomGeneration } from '../store/roomGeneration';
+import type { RoomGeneration } from '../store/roomGeneration';
 import {
   useMiniRoomStageUsers,
   useRoomStore,
@@ -86,7 +88,9 @@ export function usePublishReconcile({
   const videoWish = useRef(false);
   const trialRef = useRef(false);
   const lastGrant = useRef<PublishGrant>(NO_GRANT);
-  const running = useRef(false);
+  // The running pass's capture of the room: a teardown of the player ends
+  // it, leaving the room raises it, and a stale pass publishes nothing.
+  const running = useRef<RoomGeneration | null>(null);
   const again = useRef(false);
   const lastVideoToggle = useRef(0);
   const lastAudioToggle = useRef(0);
@@ -189,10 +193,19 @@ export function usePublishReconcile({
     }
   };
 
+  const dropped = (room: RoomGeneration) => {
+    if (room.isCurrent()) {
+      return false;
+    }
+    addLog('publish dropped: the player or the room has gone');
+    return true;
+  };
+
   const applyPublishState = async (
     player: LivePlayer,
     engineType: PlayerType,
     target: PublishTarget,
+    room: RoomGeneration,
   ): Promise<boolean> => {
     const { audio, video } = target;
     try {
@@ -214,6 +227,9 @@ export function usePublishReconcile({
       }
       for (const kind of asks) {
         const state = await ensurePermission(kind);
+        if (dropped(room)) {
+          return false;
+        }
         if (state !== 'granted' && state !== 'unknown') {
           addLog(`Publish denied: ${kind} ${state}`);
           return false;
@@ -244,6 +260,9 @@ export function usePublishReconcile({
         await player.unpublish();
         addLog('Unpublished');
       }
+      if (dropped(room)) {
+        return false;
+      }
       sendPublishTrigger(engineType, audio, video);
       return true;
     } catch (error) {
@@ -255,6 +274,7 @@ export function usePublishReconcile({
   const onePass = async (
     player: LivePlayer,
     engineType: PlayerType,
+    room: RoomGeneration,
   ): Promise<boolean> => {
     again.current = false;
     let result = true;
@@ -274,7 +294,10 @@ export function usePublishReconcile({
         target.video !== pubVideoRef.current
       ) {
         const hadVideo = pubVideoRef.current;
-        result = await applyPublishState(player, engineType, target);
+        result = await applyPublishState(player, engineType, target, room);
+        if (!room.isCurrent()) {
+          return false;
+        }
         if (result) {
           setPublished(target.audio, target.video);
           if (hadVideo && !target.video) {
@@ -285,6 +308,9 @@ export function usePublishReconcile({
       }
     } else if (pubAudioRef.current || pubVideoRef.current) {
       await player.unpublish();
+      if (dropped(room)) {
+        return false;
+      }
       setPublished(false, false);
       lastPreviewTag.current = null;
       setLocalPreviewOn(false);
@@ -320,18 +346,22 @@ export function usePublishReconcile({
       again.current = true;
       return true;
     }
-    running.current = true;
+    const room = captureRoomGeneration();
+    running.current = room;
     let result = true;
     try {
       do {
-        result = await onePass(player, engineType);
-      } while (again.current);
+        result = await onePass(player, engineType, room);
+      } while (again.current && room.isCurrent());
     } catch (error) {
       addLog(`reconcile failed: ${errorText(error)}`);
       result = false;
     } finally {
-      running.current = false;
-      again.current = false;
+      // After a teardown the next player's passes hold the claim.
+      if (running.current === room) {
+        running.current = null;
+        again.current = false;
+      }
     }
     return result;
   };
@@ -502,6 +532,10 @@ export function usePublishReconcile({
 
   /** The publishing state after a teardown of the room; the wishes stay. */
   const resetPublish = useCallback((kind: PublishReset) => {
+    // A pass still running belonged to the player that has gone.
+    running.current?.end();
+    running.current = null;
+    again.current = false;
     pubAudioRef.current = false;
     pubVideoRef.current = false;
     setPubAudioState(false);

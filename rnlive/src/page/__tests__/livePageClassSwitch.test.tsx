@@ -2,7 +2,7 @@
 // controller, a local live service and local signalling servers, with the
 // room's real timing table: only the switch's random stagger is pinned to
 // its shortest, 1000 ms.
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Alert } from 'react-native';
 
@@ -19,11 +19,12 @@ import {
   waitForClassroom,
 } from '../../__tests__/helpers/livePageHarness';
 import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
-import { until } from '../../__tests__/helpers/signalHarness';
+import { pause, until } from '../../__tests__/helpers/signalHarness';
 import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
 import { FlowLivePage } from '../FlowLivePage';
+import { PAGE_TEXTS } from '../pageTexts';
 
 require('../../LiveHostWiring');
 
@@ -36,7 +37,16 @@ const TEACHER = { id: 't-1', number: '900', type: 1 };
 const CAMERA_STREAM = 31;
 const AUDIO_STREAM = 41;
 
+// The microphone dialogs still open, answered together.
+let openDialogs: ((answer: string) => void)[] = [];
+const answerMicrophone = (answer: string) =>
+  act(async () => {
+    openDialogs.forEach(resolve => resolve(answer));
+    openDialogs = [];
+  });
+
 beforeEach(() => {
+  openDialogs = [];
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(Math, 'random').mockReturnValue(0);
   for (const path of ENTRY_PATHS) {
@@ -77,6 +87,22 @@ async function teacherSwitchesClass() {
   expect(store().classState.isParentRoom).toBe(true);
 }
 
+/** The host's microphone dialog stays open until the test answers it. */
+function holdMicrophoneDialog() {
+  host().stub(
+    'LivePermission',
+    'requestMicrophone',
+    () => new Promise<string>(resolve => openDialogs.push(resolve)),
+  );
+}
+
+const inviteToSpeak = () =>
+  sendToLearner({
+    message_type: 'command_receive',
+    from: TEACHER.id,
+    data: { command_type: 'miniRoom_publish_apply', type: 1 },
+  });
+
 it('joins the video room again after the switch, and the teacher is seen and heard there', async () => {
   await openClass();
   expect(joins()).toBe(1);
@@ -113,4 +139,27 @@ it('joins the video room again after the switch, and the teacher is seen and hea
   );
   expect(engine().room?.roomId).toBeTruthy();
   expect(engine().requestedAudio).toContain(AUDIO_STREAM);
+});
+
+it('opens no microphone once the live page has gone', async () => {
+  const page = await openClass();
+  holdMicrophoneDialog();
+  inviteToSpeak();
+  fireEvent.press(await screen.findByText(PAGE_TEXTS.inviteAccept, {}, SLOW));
+  await until(() => host().callsTo('LivePermission').length > 0, 'the ask');
+
+  page.unmount();
+  const calls = host().callsTo('NativePlexonPlayer').length;
+  await answerMicrophone('granted');
+  await act(() => pause(100));
+
+  expect(
+    host()
+      .callsTo('NativePlexonPlayer')
+      .slice(calls)
+      .map(call => call.method),
+  ).toEqual([]);
+  expect(engine().localAudio).toBe(false);
+  expect(rooms()[0].framesOf('media_publish_trigger')).toEqual([]);
+  expect(rooms()[0].framesOf('command_send_result')).toEqual([]);
 });

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { RoomController } from '../../controller/RoomController';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
+import { LivePlayer } from '../../player/LivePlayer';
 import {
   TOO_QUICK_TOAST,
   WHITEBOARD_MIC_OFF_TOAST,
@@ -213,6 +214,86 @@ describe('the whiteboard stage of a new small class', () => {
     await flush();
     expect(orchestration().pubAudio).toBe(true);
     expect(screen.queryByText(WHITEBOARD_MIC_OFF_TOAST)).toBeNull();
+  });
+});
+
+describe('a microphone granted after the player has gone', () => {
+  let grant: (answer: string) => void = () => undefined;
+  beforeEach(() => {
+    host().stub(
+      'LivePermission',
+      'requestMicrophone',
+      () => new Promise<string>(resolve => (grant = resolve)),
+    );
+    jest.spyOn(LiveSDKWithUI, 'switchRoom').mockResolvedValue();
+    jest
+      .spyOn(LiveSDKWithUI, 'refreshRoom')
+      .mockImplementation(() => new Promise<void>(() => undefined));
+  });
+
+  it.each([
+    ['a class switch, during its wait', () => store().bumpSwitchSeq()],
+    [
+      'a refresh',
+      () => {
+        orchestration().performRoomRefresh('refresh_button');
+      },
+    ],
+    ['leaving the room', () => store().reset()],
+  ])('after %s, publishes nothing', async (_case, tearDown) => {
+    const server = withSelf();
+    await joinedPage();
+    act(() => {
+      orchestration().setAudioPublish(true);
+    });
+    await flush();
+    act(tearDown);
+    await flush();
+    expect(engine().destroyed).toBe(true);
+
+    await act(async () => grant('granted'));
+    await flush();
+    expect(engineCalls('addLocalDefaultAudioStream')).toEqual([]);
+    expect(engine().localAudio).toBe(false);
+    expect(server.requestMediaPublishTrigger).not.toHaveBeenCalled();
+    expect(orchestration().pubAudio).toBe(false);
+  });
+
+  it('publishes the wish on the next player while the first answer is still out', async () => {
+    const server = withSelf();
+    const publish = jest.spyOn(LivePlayer.prototype, 'publish');
+    await joinedPage();
+    act(() => {
+      orchestration().setAudioPublish(true);
+    });
+    await flush();
+    act(() => {
+      orchestration().performRoomRefresh('refresh_button');
+    });
+    await flush();
+    // The facade has entered the room again.
+    await act(async () =>
+      store().setConnected({
+        roomId: 'r-1',
+        title: '',
+        started: true,
+        userCount: 1,
+      }),
+    );
+    await flush();
+    expect(engineCalls('joinRoom')).toHaveLength(2);
+
+    // The new player asks again; its answer comes.
+    await act(async () => grant('granted'));
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    expect(publish.mock.contexts).toHaveLength(1);
+    expect(publish.mock.contexts[0] === orchestration().playerRef.current).toBe(
+      true,
+    );
+    expect(triggers(server.requestMediaPublishTrigger)).toEqual([
+      [true, false],
+    ]);
   });
 });
 
