@@ -8,6 +8,8 @@ import {
   reportSubroomEmpowerAudio,
   reportSubroomEmpowerVideo,
 } from '../report/classReports';
+import { Logger } from '../log/Logger';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { usePublishApplyPending } from '../store/roomSelectors';
 import { useRoomStore } from '../store/useRoomStore';
 import type { PublishApply } from '../store/slices/publishApplySlice';
@@ -20,6 +22,8 @@ export interface PublishInvitation {
   accept(): Promise<void>;
   decline(): void;
 }
+
+const TAG = 'usePublishInvitation';
 
 const isAudio = (apply: PublishApply) => apply.applyType === 1;
 
@@ -72,12 +76,19 @@ export function usePublishInvitation(
     if (!apply) {
       return;
     }
+    // The invitation is the room's: after a switch or a leave its teacher is
+    // not the one the room server now serves.
+    const room = captureRoomGeneration();
     reportAnswer(apply, true);
     const audio = isAudio(apply);
     const video = videoRef.current;
     const changed = await (audio
       ? video.setAudioPublish(true)
       : video.setVideoPublish(true));
+    if (!room.isCurrent()) {
+      Logger.logToFile(TAG, 'publish invitation answer dropped: room changed');
+      return;
+    }
     // The teacher hears what is really published: the change can succeed
     // without a grant, or while another pass runs, and publish nothing.
     const now = videoRef.current.publishedNow();
@@ -87,6 +98,9 @@ export function usePublishInvitation(
     }
     const kind = audio ? 'microphone' : 'camera';
     const permission = await ensurePermission(kind);
+    if (!room.isCurrent()) {
+      return;
+    }
     if (permission === 'blocked') {
       videoRef.current.showPermissionGuide(kind);
     } else {

@@ -141,6 +141,22 @@ it('joins the video room again after the switch, and the teacher is seen and hea
   expect(engine().requestedAudio).toContain(AUDIO_STREAM);
 });
 
+it('sends no answer of an invitation into the next class', async () => {
+  await openClass();
+  holdMicrophoneDialog();
+  inviteToSpeak();
+  fireEvent.press(await screen.findByText(PAGE_TEXTS.inviteAccept, {}, SLOW));
+  await until(() => host().callsTo('LivePermission').length > 0, 'the ask');
+
+  await teacherSwitchesClass();
+  await until(() => joins() === 2, 'the new join', SLOW.timeout);
+  await answerMicrophone('granted');
+  await act(() => pause(300));
+
+  expect(rooms()[0].framesOf('command_send_result')).toEqual([]);
+  expect(screen.queryByText(PAGE_TEXTS.microphoneSettings)).toBeNull();
+});
+
 it('opens no microphone once the live page has gone', async () => {
   const page = await openClass();
   holdMicrophoneDialog();
