@@ -11,6 +11,7 @@ import {
 } from '../room/grayHit';
 import { currentRoomEngineType } from '../room/roomInfo';
 import { RoomEngineType, roomTypeFromLayoutKey } from '../room/roomTypes';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
@@ -57,6 +58,15 @@ export function useLineSwitch(
         return;
       }
       toast(SWITCHING_LINE_TOAST);
+      const room = captureRoomGeneration();
+      // The answer is the old room's after a switch or a leave.
+      const stale = () => {
+        if (room.isCurrent()) {
+          return false;
+        }
+        log('switchTRTC answer dropped: the room has changed');
+        return true;
+      };
       let onTrtcNow: boolean;
       try {
         onTrtcNow = await requestSwitchTRTC(
@@ -65,8 +75,14 @@ export function useLineSwitch(
           currentSwitchRoomId(enter),
         );
       } catch (error) {
+        if (stale()) {
+          return;
+        }
         log(`switchTRTC failed: ${errorText(error)}`);
         toast(SWITCH_LINE_FAILED_TOAST);
+        return;
+      }
+      if (stale()) {
         return;
       }
       if (onTrtcNow) {

@@ -4,6 +4,7 @@ import React from 'react';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { withFastConnections } from '../../__tests__/helpers/signalHarness';
 import { ToastHost } from '../../components/liveToast';
+import { RoomController } from '../../controller/RoomController';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import * as grayHit from '../../room/grayHit';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
@@ -15,6 +16,7 @@ import {
 } from '../switchTRTC';
 import {
   SWITCH_LINE_FAILED_TOAST,
+  SWITCHING_LINE_TOAST,
   useVideoOrchestration,
 } from '../useVideoOrchestration';
 import type { VideoOrchestration } from '../useVideoOrchestration';
@@ -139,5 +141,47 @@ describe('the line switch of the more menu', () => {
       expect(screen.getByText(SWITCH_LINE_FAILED_TOAST)).toBeTruthy(),
     );
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  describe('an answer that comes after the room has changed', () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const started = async () => {
+      live().on('POST', PATH, () => new Promise(resolve => (answer = resolve)));
+      const page = render(<Page />);
+      let switching: Promise<void> = Promise.resolve();
+      act(() => {
+        switching = orchestration.handleSwitchLine(true);
+      });
+      expect(screen.getByText(SWITCHING_LINE_TOAST)).toBeTruthy();
+      await waitFor(() => expect(live().requestsTo(PATH)).toHaveLength(1));
+      return { page, switching };
+    };
+
+    it('after a class switch does not refresh the next class', async () => {
+      const refresh = jest
+        .spyOn(LiveSDKWithUI, 'refreshRoom')
+        .mockResolvedValue();
+      live().on('POST', 'web/getMasterInfo', { body: { code: 3 } });
+      const { switching } = await started();
+      await act(() =>
+        expect(RoomController.getInstance().switchRoom()).rejects.toThrow(),
+      );
+
+      answer(ok([{ room_id: 'p-1', is_trtc: 1 }]));
+      await act(() => switching);
+      expect(refresh).not.toHaveBeenCalled();
+    });
+
+    it('after the page has gone shows no failure, on it or on the next page', async () => {
+      const { page, switching } = await started();
+      page.unmount();
+      // As the live page does when it goes.
+      act(() => RoomController.getInstance().leaveRoom());
+
+      answer({ body: { code: 9, msg: 'busy' } });
+      await act(() => switching);
+      render(<Page />);
+      expect(screen.queryByText(SWITCH_LINE_FAILED_TOAST)).toBeNull();
+    });
   });
 });
