@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 
@@ -47,19 +47,19 @@ export function GestureAdjustLayer({
   const latestOnTap = useRef(onTap);
   latestOnTap.current = onTap;
 
-  const cancelHide = () => {
+  const cancelHide = useCallback(() => {
     if (hideTimer.current) {
       clearTimeout(hideTimer.current);
       hideTimer.current = null;
     }
-  };
-  const scheduleHide = () => {
+  }, []);
+  const scheduleHide = useCallback(() => {
     cancelHide();
     hideTimer.current = setTimeout(() => {
       hideTimer.current = null;
       useGestureAdjustStore.getState().hide();
     }, HIDE_DELAY_MS);
-  };
+  }, [cancelHide]);
 
   const readVolume = (current?: Touch) => {
     getVolume()
@@ -80,8 +80,24 @@ export function GestureAdjustLayer({
       })
       .catch(() => undefined);
     readVolume();
-    return cancelHide;
-  }, []);
+    // The indicator is the whole page's: it must not outlive its layer.
+    return () => {
+      cancelHide();
+      useGestureAdjustStore.getState().hide();
+    };
+  }, [cancelHide]);
+
+  // Switched off mid-drag the layer vanishes without a release: the drag
+  // ends as one the system took away.
+  useEffect(() => {
+    if (enabled) {
+      return;
+    }
+    touch.current = null;
+    if (useGestureAdjustStore.getState().visible) {
+      scheduleHide();
+    }
+  }, [enabled, scheduleHide]);
 
   if (!enabled) {
     return null;

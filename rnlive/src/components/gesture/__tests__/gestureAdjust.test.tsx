@@ -227,6 +227,57 @@ describe('GestureAdjustLayer', () => {
     }
   });
 
+  describe('a drag the layer cannot finish', () => {
+    const page = (enabled: boolean) => (
+      <>
+        <GestureAdjustLayer enabled={enabled} />
+        <GestureAdjustHost />
+      </>
+    );
+    const dragWithoutLift = async (enabled = true) => {
+      const drawn = render(page(enabled));
+      await flush();
+      fireEvent(layer(), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
+      });
+      await drag(
+        [
+          [450, 150],
+          [450, 100],
+        ],
+        false,
+      );
+      expect(screen.getByTestId('gesture-adjust-fill')).toBeTruthy();
+      return drawn;
+    };
+
+    it('switched off mid-drag, as when the room leaves "connected", hides the indicator as a touch taken away', async () => {
+      const drawn = await dragWithoutLift();
+      drawn.rerender(page(false));
+      await act(() => jest.advanceTimersByTimeAsync(799));
+      expect(screen.getByTestId('gesture-adjust-fill')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.queryByTestId('gesture-adjust-fill')).toBeNull();
+    });
+
+    it.each([
+      ['mid-drag', false],
+      ['before its hide', true],
+    ])(
+      'gone %s, leaves the next live page without the indicator',
+      async (_case, lifted) => {
+        const drawn = await dragWithoutLift();
+        if (lifted) {
+          fireEvent(layer(), 'responderRelease', at(450, 100));
+        }
+        drawn.unmount();
+        render(page(true));
+        await flush();
+        expect(screen.queryByTestId('gesture-adjust-fill')).toBeNull();
+      },
+    );
+  });
+
   it('disabled, it draws nothing and taps reach the stage below', async () => {
     const onTap = await drawLayer(jest.fn(), false);
     expect(screen.queryByTestId('gesture-adjust-layer')).toBeNull();
