@@ -271,6 +271,50 @@ describe('remote streams', () => {
   });
 });
 
+describe('the volume levels of the player that has gone', () => {
+  it.each<[string, () => Promise<void>, Record<string, number>]>([
+    [
+      'go with a class switch',
+      async () => {
+        jest
+          .spyOn(LiveSDKWithUI, 'switchRoom')
+          .mockImplementation(() => new Promise<void>(() => undefined));
+        act(() => store().bumpSwitchSeq());
+        await flush();
+      },
+      {},
+    ],
+    [
+      'go with a media teardown',
+      () => act(() => orchestration().teardownForConflict()),
+      {},
+    ],
+    [
+      'stay through a refresh',
+      async () => {
+        jest
+          .spyOn(LiveSDKWithUI, 'refreshRoom')
+          .mockImplementation(() => new Promise<void>(() => undefined));
+        act(() => {
+          orchestration().performRoomRefresh('refresh_button');
+        });
+        await flush();
+      },
+      { t1: 5 },
+    ],
+  ])('%s', async (_case, tearDown, left) => {
+    await connectRoom();
+    drawPage();
+    await flush();
+    plexon('onUsersVolumeChanged', { users: [{ userId: 't1', volume: 5 }] });
+    expect(useVolumeStore.getState().volumes).toEqual({ t1: 5 });
+
+    await tearDown();
+    expect(orchestration().playerRef.current).toBeNull();
+    expect(useVolumeStore.getState().volumes).toEqual(left);
+  });
+});
+
 describe('room refreshes', () => {
   it('run one at a time, the latest request waiting in place of earlier ones', async () => {
     const finish: (() => void)[] = [];
