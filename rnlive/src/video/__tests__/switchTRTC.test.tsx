@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import type { LiveAnswer } from '../../../../devhost/liveService';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { withFastConnections } from '../../__tests__/helpers/signalHarness';
 import { ToastHost } from '../../components/liveToast';
@@ -144,9 +145,13 @@ describe('the line switch of the more menu', () => {
   });
 
   describe('an answer that comes after the room has changed', () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: LiveAnswer) => void = () => undefined;
     const started = async () => {
-      live().on('POST', PATH, () => new Promise(resolve => (answer = resolve)));
+      live().on(
+        'POST',
+        PATH,
+        () => new Promise<LiveAnswer>(resolve => (answer = resolve)),
+      );
       const page = render(<Page />);
       let switching: Promise<void> = Promise.resolve();
       act(() => {
