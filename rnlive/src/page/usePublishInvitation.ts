@@ -4,11 +4,11 @@ import type { MutableRefObject } from 'react';
 import { toast } from '../components/liveToast';
 import { RoomController } from '../controller/RoomController';
 import { ensurePermission } from '../flavour/livePermission';
+import { Logger } from '../log/Logger';
 import {
   reportSubroomEmpowerAudio,
   reportSubroomEmpowerVideo,
 } from '../report/classReports';
-import { Logger } from '../log/Logger';
 import { captureRoomGeneration } from '../store/roomGeneration';
 import { usePublishApplyPending } from '../store/roomSelectors';
 import { useRoomStore } from '../store/useRoomStore';
