@@ -18,7 +18,7 @@ import {
 } from '../../devhost/TRTCRoom';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
 import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
-import { OWNER_SIGNAL_CMD_ID } from '../roles';
+import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import {
   isTrtcSessionHandoffPending,
   markTrtcSessionHandoff,
@@ -707,9 +707,72 @@ describe('the hand-over from the waiting room', () => {
     expect(shows('开始练习')).toBe(false);
   });
 
+  it.each([
+    ['the microphone', true, false],
+    ['the camera', false, true],
+  ])(
+    '%s opened while waiting is shown open from the first frame of the practice and switches off',
+    async (_name, mic, camera) => {
+      serve(room({ status: 'ready', startedAt: undefined }));
+      render(
+        <App
+          targetName="PracticeWaitingRoom"
+          containerKey="c-1"
+          roomId="room-1"
+          trtcRoomId={7001}
+          role="client"
+        />,
+      );
+      await until(
+        () => trtcRoomState(host()).room !== null && shows('等待房主开始练习…'),
+        'seated and entered',
+      );
+      await untilChannelRead();
+      fireEvent.press(screen.getByText(mic ? '取消静音' : '开启视频'));
+      expect(trtcRoomState(host())).toMatchObject({
+        audioMuted: !mic,
+        videoMuted: !camera,
+      });
+
+      serve(room());
+      act(() =>
+        trtcMemberSends(
+          host(),
+          `trtc_${OWNER}`,
+          PRACTICE_SIGNAL_CMD_ID,
+          JSON.stringify({
+            type: 'practice-control',
+            action: 'practice-start',
+          }),
+        ),
+      );
+      await until(() => shows('练习中'), 'in session');
+      // What the room sends, as the screen shows it.
+      expect(trtcRoomState(host())).toMatchObject({
+        audioMuted: !mic,
+        videoMuted: !camera,
+      });
+      expect(shows(mic ? '静音' : '取消静音')).toBe(true);
+      expect(shows(camera ? '关闭视频' : '开启视频')).toBe(true);
+      expect(shows('我的画面')).toBe(camera);
+      await untilChannelRead();
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+
+      fireEvent.press(screen.getByText(mic ? '静音' : '关闭视频'));
+      expect(trtcRoomState(host())).toMatchObject({
+        audioMuted: true,
+        videoMuted: true,
+      });
+      expect(shows('取消静音') && shows('开启视频')).toBe(true);
+    },
+  );
+
   it('a hand-off marked for another room is not taken: the screen enters afresh', async () => {
     const waitingRoom = {};
-    markTrtcSessionHandoff('room-2', waitingRoom);
+    markTrtcSessionHandoff('room-2', waitingRoom, () => ({
+      mic: false,
+      camera: false,
+    }));
     await inRoom();
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
     expect(isTrtcSessionHandoffPending()).toBe(true);
