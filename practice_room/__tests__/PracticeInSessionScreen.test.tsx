@@ -32,7 +32,9 @@ import {
 import {
   ACCOUNT,
   closedOnce,
+  holdNextRoomRead,
   pause,
+  roomReadsOut,
   settle,
   until,
   untilChannelRead,
@@ -395,6 +397,24 @@ describe('the owner', () => {
     fireEvent.press(screen.getByText('开始练习'));
     expect(toasts()).toEqual(['还缺来访者、观察员2，成员到齐后可开始']);
     expect(posts('room/start')).toHaveLength(0);
+  });
+
+  it('a room read asked before the start, answering after the start has been read, keeps the practice running', async () => {
+    serve(asOwner({ status: 'ready', startedAt: undefined }));
+    await inRoom({ role: 'consultant' });
+    expect(shows('可开始')).toBe(true);
+    const held = holdNextRoomRead(() => answer);
+    server().push('room-1', { type: 'owner.transfer', payload: {} });
+    await until(() => held.answer !== undefined, 'a read out');
+    serve(asOwner());
+    fireEvent.press(screen.getByText('开始练习'));
+    await until(() => shows('练习中') && roomReadsOut() === 1, 'started');
+    held.answer?.();
+    await until(() => roomReadsOut() === 0, 'the old read answered');
+    await pause(100);
+    expect(shows('练习中')).toBe(true);
+    expect(shows('开始练习')).toBe(false);
+    expect(posts('room/start')).toHaveLength(1);
   });
 
   it('mutes a member once per double press, marks the row and reports it', async () => {
