@@ -16,6 +16,15 @@ export interface LoadTicket {
    * now. Answers whether it is still current for its page.
    */
   adoptAccount(): boolean;
+  /**
+   * Its answer is taken as the newest word: the loads of its kind asked
+   * before it are late from now on, those asked after it still count. For
+   * replies that overlap (a poll beside the reads of pushes and commits): a
+   * later ask wins, yet while it is out an earlier answer still counts, so
+   * answers slower than the poll never starve it. Nothing once the ticket is
+   * no longer current.
+   */
+  supersede(): void;
   /** The load is over: it no longer counts as running. */
   end(): void;
 }
@@ -30,7 +39,10 @@ const signedInAccount = () => String(queryAccountInfo().userId ?? '');
 export interface PageLoads<K extends string = string> {
   /** A load that outdates the loads of its kind still out. */
   next(kind: K): LoadTicket;
-  /** A load beside those of its kind still out: only a raise outdates it. */
+  /**
+   * A load beside those of its kind still out: only a raise, or the answer
+   * of one asked after it taken with `supersede`, outdates it.
+   */
   also(kind: K): LoadTicket;
   /** The current loads of the kind that have not ended. */
   running(kind: K): number;
@@ -41,6 +53,9 @@ export interface PageLoads<K extends string = string> {
 export function createPageLoads<K extends string = string>(): PageLoads<K> {
   const generations = new Map<K, number>();
   const open = new Map<K, Set<LoadTicket>>();
+  // Asks in order; per kind, the first ask that still counts after a supersede.
+  const firstCounting = new Map<K, number>();
+  let asked = 0;
   let round = 0;
 
   const openOf = (kind: K) => {
@@ -55,9 +70,13 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
   const take = (kind: K): LoadTicket => {
     const generation = generations.get(kind) ?? 0;
     const takenIn = round;
+    asked += 1;
+    const order = asked;
     let account = signedInAccount();
     const forPage = () =>
-      takenIn === round && generations.get(kind) === generation;
+      takenIn === round &&
+      generations.get(kind) === generation &&
+      order >= (firstCounting.get(kind) ?? 0);
     const ticket: LoadTicket = {
       get current() {
         return forPage() && signedInAccount() === account;
@@ -65,6 +84,14 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
       adoptAccount: () => {
         account = signedInAccount();
         return forPage();
+      },
+      supersede: () => {
+        if (ticket.current) {
+          firstCounting.set(
+            kind,
+            Math.max(firstCounting.get(kind) ?? 0, order),
+          );
+        }
       },
       end: () => {
         open.get(kind)?.delete(ticket);

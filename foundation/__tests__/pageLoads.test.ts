@@ -63,3 +63,38 @@ describe('a ticket is for one page and one learner', () => {
     expect(current).toBe(false);
   });
 });
+
+describe('overlapping reads where the later ask wins', () => {
+  it('an answer taken outdates the loads asked before it, not those asked after', () => {
+    const loads = createPageLoads<'room' | 'other'>();
+    const first = loads.also('room');
+    const second = loads.also('room');
+    const third = loads.also('room');
+    const other = loads.also('other');
+    second.supersede();
+    expect([first.current, second.current, third.current]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+    expect(other.current).toBe(true);
+    expect(loads.running('room')).toBe(2);
+    // A late answer outdates nothing.
+    first.supersede();
+    third.supersede();
+    expect(second.current).toBe(false);
+    expect(third.current).toBe(true);
+  });
+
+  it('while a later ask is out, an earlier answer still counts', () => {
+    const loads = createPageLoads<'room'>();
+    const earlier = loads.also('room');
+    const later = loads.also('room');
+    // The earlier answers first and counts; the later still wins after it.
+    expect(earlier.current).toBe(true);
+    earlier.supersede();
+    expect(later.current).toBe(true);
+    later.supersede();
+    expect(earlier.current).toBe(false);
+  });
+});

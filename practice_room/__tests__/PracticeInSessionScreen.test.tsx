@@ -18,7 +18,7 @@ import {
 } from '../../devhost/TRTCRoom';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
 import { raiseRoomGeneration } from '../../rnlive/src/store/roomGeneration';
-import { OWNER_SIGNAL_CMD_ID } from '../roles';
+import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import {
   isTrtcSessionHandoffPending,
   markTrtcSessionHandoff,
@@ -32,7 +32,9 @@ import {
 import {
   ACCOUNT,
   closedOnce,
+  holdNextRoomRead,
   pause,
+  roomReadsOut,
   settle,
   until,
   untilChannelRead,
@@ -397,6 +399,24 @@ describe('the owner', () => {
     expect(posts('room/start')).toHaveLength(0);
   });
 
+  it('a room read asked before the start, answering after the start has been read, keeps the practice running', async () => {
+    serve(asOwner({ status: 'ready', startedAt: undefined }));
+    await inRoom({ role: 'consultant' });
+    expect(shows('可开始')).toBe(true);
+    const held = holdNextRoomRead(() => answer);
+    server().push('room-1', { type: 'owner.transfer', payload: {} });
+    await until(() => held.answer !== undefined, 'a read out');
+    serve(asOwner());
+    fireEvent.press(screen.getByText('开始练习'));
+    await until(() => shows('练习中') && roomReadsOut() === 1, 'started');
+    held.answer?.();
+    await until(() => roomReadsOut() === 0, 'the old read answered');
+    await pause(100);
+    expect(shows('练习中')).toBe(true);
+    expect(shows('开始练习')).toBe(false);
+    expect(posts('room/start')).toHaveLength(1);
+  });
+
   it('mutes a member once per double press, marks the row and reports it', async () => {
     serve(asOwner());
     await inRoom({ role: 'consultant' });
@@ -707,9 +727,72 @@ describe('the hand-over from the waiting room', () => {
     expect(shows('开始练习')).toBe(false);
   });
 
+  it.each([
+    ['the microphone', true, false],
+    ['the camera', false, true],
+  ])(
+    '%s opened while waiting is shown open from the first frame of the practice and switches off',
+    async (_name, mic, camera) => {
+      serve(room({ status: 'ready', startedAt: undefined }));
+      render(
+        <App
+          targetName="PracticeWaitingRoom"
+          containerKey="c-1"
+          roomId="room-1"
+          trtcRoomId={7001}
+          role="client"
+        />,
+      );
+      await until(
+        () => trtcRoomState(host()).room !== null && shows('等待房主开始练习…'),
+        'seated and entered',
+      );
+      await untilChannelRead();
+      fireEvent.press(screen.getByText(mic ? '取消静音' : '开启视频'));
+      expect(trtcRoomState(host())).toMatchObject({
+        audioMuted: !mic,
+        videoMuted: !camera,
+      });
+
+      serve(room());
+      act(() =>
+        trtcMemberSends(
+          host(),
+          `trtc_${OWNER}`,
+          PRACTICE_SIGNAL_CMD_ID,
+          JSON.stringify({
+            type: 'practice-control',
+            action: 'practice-start',
+          }),
+        ),
+      );
+      await until(() => shows('练习中'), 'in session');
+      // What the room sends, as the screen shows it.
+      expect(trtcRoomState(host())).toMatchObject({
+        audioMuted: !mic,
+        videoMuted: !camera,
+      });
+      expect(shows(mic ? '静音' : '取消静音')).toBe(true);
+      expect(shows(camera ? '关闭视频' : '开启视频')).toBe(true);
+      expect(shows('我的画面')).toBe(camera);
+      await untilChannelRead();
+      expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+
+      fireEvent.press(screen.getByText(mic ? '静音' : '关闭视频'));
+      expect(trtcRoomState(host())).toMatchObject({
+        audioMuted: true,
+        videoMuted: true,
+      });
+      expect(shows('取消静音') && shows('开启视频')).toBe(true);
+    },
+  );
+
   it('a hand-off marked for another room is not taken: the screen enters afresh', async () => {
     const waitingRoom = {};
-    markTrtcSessionHandoff('room-2', waitingRoom);
+    markTrtcSessionHandoff('room-2', waitingRoom, () => ({
+      mic: false,
+      camera: false,
+    }));
     await inRoom();
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
     expect(isTrtcSessionHandoffPending()).toBe(true);

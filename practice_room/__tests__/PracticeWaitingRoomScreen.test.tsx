@@ -20,7 +20,9 @@ import { isTrtcSessionHandoffPending } from '../trtc/sessionHandoff';
 import {
   closedOnce,
   framesRead,
+  holdNextRoomRead,
   pause,
+  roomReadsOut,
   settle,
   until,
   untilChannelRead,
@@ -325,6 +327,51 @@ describe('taking a seat', () => {
       expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(0);
     },
   );
+
+  describe('a room read asked before the seat, answering after', () => {
+    const roomState = () =>
+      server().push('room-1', {
+        type: 'room.state',
+        payload: { status: 'recruiting' },
+      });
+
+    it.each([
+      ['a newer read has shown him seated', true],
+      ['his seat has answered', false],
+    ])('%s: he keeps his seat and stays in', async (_name, newerRead) => {
+      host().service.on('POST', practiceRoomPath('room/join'), () =>
+        ok(answer),
+      );
+      open();
+      await until(() => shows('点击空席位入座。'), 'drawn');
+      await untilChannelRead();
+      const held = holdNextRoomRead(() => answer);
+      roomState();
+      await until(() => held.answer !== undefined, 'a read out');
+
+      serve(room({ members: seatedMembers() }));
+      fireEvent.press(screen.getByLabelText('来访者席位'));
+      fireEvent.press(screen.getByText('同意公约并进入'));
+      await until(() => toasts().includes('已以来访者入座'), 'seated');
+      await until(() => trtcRoomState(host()).room !== null, 'entered');
+      if (newerRead) {
+        const asked = fetches();
+        roomState();
+        await until(
+          () => fetches() > asked && roomReadsOut() === 1,
+          'a newer read answered',
+        );
+      }
+      held.answer?.();
+      await until(() => roomReadsOut() === 0, 'the old read answered');
+      await pause(100);
+      expect(toasts()).toEqual(['已以来访者入座']);
+      expect(screen.getByText('我（来访者）')).toBeTruthy();
+      expect(posts('room/leave')).toHaveLength(0);
+      expect(closes()).toBe(0);
+      expect(exitsAsked()).toBe(0);
+    });
+  });
 
   it('a failed join keeps the pact open and says why', async () => {
     host().service.variant(practiceRoomPath('room/join'), 'full');

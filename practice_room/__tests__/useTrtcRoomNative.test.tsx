@@ -577,6 +577,39 @@ describe('going away and the hand-off', () => {
       expect(exits()).toBe(1);
     },
   );
+
+  it.each([
+    ['the waiting room goes first', true],
+    ['the in-session screen draws first', false],
+  ])(
+    'hands the devices over as they are sending when %s',
+    async (_name, waitingFirst) => {
+      const waiting = await enteredRoom();
+      act(() => {
+        waiting.result.current.setMic(true);
+        waiting.result.current.setCamera(true);
+        waiting.result.current.setCamera(false);
+        waiting.result.current.markSessionHandoff();
+      });
+      let inSession: ReturnType<typeof renderRoom>;
+      if (waitingFirst) {
+        waiting.unmount();
+        inSession = renderRoom({ takesHandoff: true });
+      } else {
+        inSession = renderRoom({ takesHandoff: true });
+        waiting.unmount();
+      }
+      expect(inSession.result.current).toMatchObject({
+        entered: true,
+        micOn: true,
+        cameraOn: false,
+      });
+      expect(room()).toMatchObject({ audioMuted: false, videoMuted: true });
+      act(() => inSession.result.current.setMic(false));
+      expect(room().audioMuted).toBe(true);
+      inSession.unmount();
+    },
+  );
 });
 
 describe('the video view', () => {

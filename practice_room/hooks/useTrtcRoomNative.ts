@@ -28,6 +28,7 @@ import {
   markTrtcSessionHandoff,
   releaseTrtcSessionHandoff,
 } from '../trtc/sessionHandoff';
+import type { HandedOverDevices } from '../trtc/sessionHandoff';
 
 export const TRTC_MODULE_MISSING_TEXT =
   '原生 TRTCRoom 模块不可用（当前端未链接；Android 已封装并实测、iOS 已提交初版封装待构建验证、鸿蒙已封装待接入 TRTC SDK 后构建验证）';
@@ -106,26 +107,35 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
   latest.current = { ...options, myUserId };
 
   const owner = useRef({}).current;
-  const handedOver = useRef<boolean | undefined>(undefined);
+  // Taken at the first draw: a room handed over comes with its devices as
+  // they are sending, so the screen shows them so from its first frame.
+  const handedOver = useRef<{ devices?: HandedOverDevices } | undefined>(
+    undefined,
+  );
   if (handedOver.current === undefined) {
-    handedOver.current =
-      options.takesHandoff === true &&
-      consumeTrtcSessionHandoff(options.roomId);
+    handedOver.current = {
+      devices:
+        options.takesHandoff === true
+          ? consumeTrtcSessionHandoff(options.roomId)
+          : undefined,
+    };
   }
+  const handedDevices = handedOver.current.devices;
   const loads = usePageLoads<'join'>();
   const guards = useRef({
-    entered: handedOver.current,
+    entered: handedDevices !== undefined,
     joining: false,
     // Asked to enter, its result not yet reported: a second entry would enter twice.
     awaitingResult: false,
     leaving: false,
     silent: options.silentJoin !== false,
-    mic: false,
+    mic: handedDevices?.mic === true,
+    camera: handedDevices?.camera === true,
   });
 
-  const [entered, setEntered] = useState(handedOver.current);
-  const [micOn, setMicOn] = useState(false);
-  const [cameraOn, setCameraOn] = useState(false);
+  const [entered, setEntered] = useState(handedDevices !== undefined);
+  const [micOn, setMicOn] = useState(handedDevices?.mic === true);
+  const [cameraOn, setCameraOn] = useState(handedDevices?.camera === true);
   const [localSpeaking, setLocalSpeaking] = useState(false);
   const [byUser, remoteMediaByUserId, putByUser] =
     useHeldMap<RemoteMediaState>();
@@ -179,6 +189,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         return;
       }
       TRTCRoom.muteLocalVideo(!on);
+      guards.current.camera = on;
       setCameraOn(on);
       emit({
         type: NormalizedRoomEvent.LOCAL_MEDIA_CHANGED,
@@ -190,6 +201,8 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
   const muteDevice = () => {
     TRTCRoom.muteLocalAudio(true);
     TRTCRoom.muteLocalVideo(true);
+    guards.current.mic = false;
+    guards.current.camera = false;
   };
 
   // Registration, once; going away leaves the room unless this hook handed it over.
@@ -226,6 +239,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
             awaitingResult: false,
             leaving: false,
             mic: false,
+            camera: false,
           });
           setEntered(false);
           setMicOn(false);
@@ -452,7 +466,6 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
       }
       if (g.silent) {
         muteDevice();
-        g.mic = false;
         setMicOn(false);
         setCameraOn(false);
       }
@@ -551,7 +564,11 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     if (!guards.current.entered || guards.current.leaving) {
       return false;
     }
-    markTrtcSessionHandoff(latest.current.roomId, owner);
+    const g = guards.current;
+    markTrtcSessionHandoff(latest.current.roomId, owner, () => ({
+      mic: g.mic,
+      camera: g.camera,
+    }));
     return true;
   }, [owner]);
 

@@ -275,6 +275,9 @@ export function useWaitingRoom() {
     if (!ticket.current || exit.claimed()) {
       return;
     }
+    // A read asked before this one, answering later, would show the room as
+    // it was: the learner's seat gone, and him taken for removed.
+    ticket.supersede();
     setRecord(room);
     setRemaining(secondsUntil(room.expireAt));
     if (handleStatus(room.status, room.closeReason, room)) {
@@ -464,6 +467,8 @@ export function useWaitingRoom() {
         return;
       }
       setJoining(true);
+      // The join answers with the room: a room read of its own, asked with it.
+      const read = loads.also('room');
       try {
         const room = await practiceRoomApi.joinRoom({
           roomId,
@@ -472,7 +477,10 @@ export function useWaitingRoom() {
         });
         // A room closed meanwhile is not entered.
         if (exit.stillIn(ticket)) {
-          setRecord(room);
+          if (read.current) {
+            read.supersede();
+            setRecord(room);
+          }
           setPendingRole(undefined);
           showToast(`已以${getRoleName(role)}入座`);
         }
@@ -481,6 +489,7 @@ export function useWaitingRoom() {
           showToast(`入座失败：${errorMessage(error) || '请重试'}`);
         }
       } finally {
+        read.end();
         if (ticket.current) {
           setJoining(false);
         }

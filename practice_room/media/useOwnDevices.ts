@@ -27,8 +27,10 @@ export function useOwnDevices({
   ownCameraOn,
   mutedByOwnerText,
 }: OwnDevicesOptions) {
-  const [muted, setMuted] = useState(true);
-  const [cameraOn, setCameraOn] = useState(false);
+  // As the room sends them: a room handed over from the waiting room may
+  // come with a device open.
+  const [muted, setMuted] = useState(() => trtc?.micOn !== true);
+  const [cameraOn, setCameraOn] = useState(() => trtc?.cameraOn === true);
   const forced = useRef<ForcedOffFlags>({ mic: false, camera: false });
   const room = useRef(trtc);
   room.current = trtc;

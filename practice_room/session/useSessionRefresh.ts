@@ -97,6 +97,9 @@ export function useSessionRefresh({
     if (!ticket.current || exit.claimed()) {
       return;
     }
+    // A read asked before this one, answering later, would show the room as
+    // it was: a practice started shown waiting again, a member taken for gone.
+    ticket.supersede();
     setDetail(room);
     setLoadError(undefined);
     setLoading(false);

@@ -1,19 +1,33 @@
 // The hand-off between the waiting room and the in-session screen: the
 // waiting room's hook names itself and its room, so only it skips its exit
 // and only an in-session hook of the same room starts entered from it,
-// whichever of the two screens the navigator settles first.
+// whichever of the two screens the navigator settles first. The room goes
+// over with the microphone and camera as they are sending, so the arriving
+// screen shows them as they are.
+
+/** The local devices as the room sends them. */
+export interface HandedOverDevices {
+  mic: boolean;
+  camera: boolean;
+}
 
 interface HandoffFlag {
   roomId: string;
   owner: object;
+  /** Read when taken: the departing screen may still be switching. */
+  devices: () => HandedOverDevices;
   taken: boolean;
   ownerGone: boolean;
 }
 
 let flag: HandoffFlag | undefined;
 
-export function markTrtcSessionHandoff(roomId: string, owner: object): void {
-  flag = { roomId, owner, taken: false, ownerGone: false };
+export function markTrtcSessionHandoff(
+  roomId: string,
+  owner: object,
+  devices: () => HandedOverDevices,
+): void {
+  flag = { roomId, owner, devices, taken: false, ownerGone: false };
 }
 
 /** A hand-off set and not yet taken by the arriving screen. */
@@ -21,16 +35,22 @@ export function isTrtcSessionHandoffPending(): boolean {
   return flag !== undefined && !flag.taken;
 }
 
-/** The arriving screen takes the hand-off of its room, once. */
-export function consumeTrtcSessionHandoff(roomId: string): boolean {
+/**
+ * The arriving screen takes the hand-off of its room, once: the devices as
+ * they are sending, or nothing when there is no hand-off for the room.
+ */
+export function consumeTrtcSessionHandoff(
+  roomId: string,
+): HandedOverDevices | undefined {
   if (!flag || flag.taken || !roomId || flag.roomId !== roomId) {
-    return false;
+    return undefined;
   }
   flag.taken = true;
+  const devices = flag.devices();
   if (flag.ownerGone) {
     flag = undefined;
   }
-  return true;
+  return devices;
 }
 
 /** The departing hook's question: did it hand its room over? */

@@ -8,6 +8,8 @@ import { clearAppContextCache } from '../../../foundation/appInfoBridge';
 import { currentHost, signedInAccount } from '../../../devhost';
 import { settleBeforeUnmount } from '../../../devhost/jestAfterEnv';
 import { practiceRoomPath } from '../../../devhost/fixtures/practiceRoom';
+import { ok } from '../../../devhost/service';
+import type { JsonRecord } from '../../../devhost/types';
 import { startPracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
 import { trtcRoomState } from '../../../devhost/TRTCRoom';
 import type { PracticeRoomSocketServer } from '../../../devhost/practiceRoomSockets';
@@ -28,6 +30,32 @@ export async function pause(ms: number): Promise<void> {
 // A room's socket round trips run late when CI's lanes share the machine,
 // and a file's first room also compiles the screen on a fresh checkout.
 const ROOM_WAIT_MS = 25000;
+
+/**
+ * Answers the room reads with the room as it was when each was asked, and
+ * holds the next one until `answer` is called.
+ */
+export function holdNextRoomRead(room: () => JsonRecord): {
+  answer?: () => void;
+} {
+  const held: { answer?: () => void } = {};
+  currentHost().service.on('GET', practiceRoomPath('room/detail'), () => {
+    const asked = room();
+    if (held.answer) {
+      return ok(asked);
+    }
+    return new Promise(resolve => {
+      held.answer = () => resolve(ok(asked));
+    });
+  });
+  return held;
+}
+
+/** The room reads asked and not answered yet. */
+export const roomReadsOut = () =>
+  currentHost()
+    .service.pending()
+    .filter(request => request.path === practiceRoomPath('room/detail')).length;
 
 /** Waits until the check holds, with React told of what the sockets change. */
 export const until = (
