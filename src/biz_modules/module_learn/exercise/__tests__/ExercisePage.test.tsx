@@ -191,6 +191,19 @@ describe('submitting', () => {
     expect(onHome()).toBe(false);
   });
 
+  it('a second "提交" while the submit is out sends nothing and hears its answer', async () => {
+    host().service.hold(SUBMIT_PATH);
+    await submitSingle();
+    await flush();
+    await press(0, '提交');
+    expect(host().service.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+    host().service.release(SUBMIT_PATH);
+    await flush();
+    expect(host().service.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('小测结果')).toBeTruthy();
+  });
+
   it.each([
     ['a failed submit', 'failed'],
     ['a submit answered without data', 'noData'],
