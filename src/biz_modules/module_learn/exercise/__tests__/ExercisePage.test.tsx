@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import {
   EXERCISE_ALL_STAGE_ID,
   EXERCISE_NOW_CHOICES_STAGE_ID,
+  EXERCISE_NUMBERED_STAGE,
   EXERCISE_SINGLE_STAGE_ID,
   EXERCISE_TEN_STAGE_ID,
 } from '../../../../../devhost/fixtures/exercise';
+import { ok } from '../../../../../devhost';
 import { SCREEN_FLASH_AI_EXERCISE } from '../../../../../foundation/routeNames';
 
 import {
@@ -118,6 +120,15 @@ describe('answering', () => {
     pressIn(0, '下一题');
     await flush();
     expect(screen.getByText('2/10')).toBeTruthy();
+  });
+
+  it('draws and takes a question whose texts came as numbers', async () => {
+    host().service.on('POST', DETAIL_PATH, ok(EXERCISE_NUMBERED_STAGE));
+    await openExercise(EXERCISE_SINGLE_STAGE_ID);
+    expect(page(0).getByText('100')).toBeTruthy();
+    expect(page(0).getByText('的一半是多少？')).toBeTruthy();
+    pressIn(0, '20');
+    expect(isDisabled(0, '提交')).toBe(false);
   });
 
   it('a failed load shows "刷新重试", which loads again', async () => {

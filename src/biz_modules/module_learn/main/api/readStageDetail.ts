@@ -4,6 +4,7 @@ import {
   readOptionalText,
   readTextList,
 } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
 import type { FlashStageTask } from '../lesson/types';
 import type {
@@ -94,8 +95,12 @@ const readQuestion = (question: QuestionRecord): QuestionRecord => ({
   ),
 });
 
+// The judging mode is compared with its numbers: "1" judges at once too.
 const readProcess = (process: ProcessDetail): ProcessDetail => ({
   ...process,
+  ...('assessmentMode' in process && {
+    assessmentMode: readNumber(process.assessmentMode),
+  }),
   exerciseQuestionList: readPresent(process.exerciseQuestionList, readQuestion),
 });
 
