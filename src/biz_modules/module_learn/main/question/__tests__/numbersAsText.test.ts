@@ -1,0 +1,241 @@
+import { corruptData } from '../../../../../../devhost';
+import * as aiVideoFixtures from '../../../../../../devhost/fixtures/aiVideo';
+import * as aiVideoFlashFixtures from '../../../../../../devhost/fixtures/aiVideoFlash';
+import * as exerciseFixtures from '../../../../../../devhost/fixtures/exercise';
+import * as faceFixtures from '../../../../../../devhost/fixtures/faceVideo';
+import * as flashFixtures from '../../../../../../devhost/fixtures/flash';
+import * as iqFixtures from '../../../../../../devhost/fixtures/iqQuestions';
+import * as kidsFixtures from '../../../../../../devhost/fixtures/kidsQuestions';
+import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { FlashQuestionType } from '../../lesson/flashLessonEnums';
+import type {
+  FlashQuestionRecord,
+  MQuestionItem,
+} from '../../pravikKids/mQuestionItem';
+import { ExerciseModelEnum } from '../exerciseEnums';
+import { getQuestionContent } from '../parsers/getQuestionContent';
+import { parseMQuestion } from '../parsers/parseMQuestion';
+import { parseQuestionItem } from '../parsers/parseQuestionItem';
+import type { QuestionRecord } from '../types';
+
+// Every sample is parsed as the service sent it and with its numbers sent as
+// numeric texts, as the fake service's numbers-as-text variant sends them:
+// what the app judges, counts or compares must come out the same.
+
+const FIXTURES = [
+  aiVideoFixtures,
+  aiVideoFlashFixtures,
+  exerciseFixtures,
+  faceFixtures,
+  flashFixtures,
+  iqFixtures,
+  kidsFixtures,
+];
+
+/** Every record at any depth of the fixtures that the predicate picks. */
+function samples<T>(pick: (value: Record<string, unknown>) => boolean): T[] {
+  const seen = new Set<unknown>();
+  const found: T[] = [];
+  const walk = (value: unknown) => {
+    if (typeof value !== 'object' || value === null || seen.has(value)) {
+      return;
+    }
+    seen.add(value);
+    if (isRecord(value) && pick(value)) {
+      found.push(value as T);
+    }
+    Object.values(value).forEach(walk);
+  };
+  FIXTURES.forEach(walk);
+  return found;
+}
+
+const asText = <T>(value: T): T => corruptData(value, 'numbersAsText') as T;
+
+// The tests' own kids samples: the kinds and flags the fixtures leave out.
+const KIDS_SAMPLES: FlashQuestionRecord[] = [
+  {
+    questionType: FlashQuestionType.SINGLE,
+    subject: 4,
+    options: [{ text: 'a' }, { text: 'b' }, { text: 'c' }, { text: 'd' }],
+    correctIndex: 2,
+    optionRandomFlag: 1,
+    showOptionTextFlag: 1,
+  },
+  {
+    questionType: FlashQuestionType.MULTIPLE,
+    subject: 1,
+    options: [{ text: 'a' }, { text: 'b' }, { text: 'c' }, { text: 'd' }],
+    correctIndexList: [0, 3],
+    optionRandomFlag: 1,
+  },
+  {
+    questionType: FlashQuestionType.MOVE_FILL_BLACK,
+    text: 'd_g_',
+    optionRandomFlag: 1,
+    showPlaceholderFlag: 1,
+    options: [
+      { text: 's', correctFlag: 1, correctIndex: 1 },
+      { text: 'o', correctFlag: 1, correctIndex: 0 },
+      { text: 'a', correctFlag: 0 },
+    ],
+  },
+  {
+    questionType: FlashQuestionType.LIVE_SPEAK,
+    subject: 5,
+    text: '小猫',
+    showTextFlag: 1,
+    defaultStarFlag: 1,
+    defaultStarCount: 2,
+  },
+  {
+    questionType: FlashQuestionType.LIVE_SPEAK_FREE,
+    subject: 5,
+    name: '说一说',
+    defaultStarCount: 1,
+  },
+  {
+    questionType: FlashQuestionType.TALK,
+    subject: 5,
+    text: '你好',
+    answerList: [{ playUrl: 'first.mp3', duration: 1200 }],
+  },
+  {
+    questionType: FlashQuestionType.CONNECTION2,
+    items: [
+      {
+        tagId: 1,
+        options: [
+          { type: 2, value: 'cat.png', group: 1 },
+          { type: 1, value: 'cat', group: 1 },
+        ],
+      },
+      { tagId: 2, options: [{ type: 1, value: 'dog', group: 2 }] },
+    ],
+  },
+  { questionType: FlashQuestionType.COCOS_EXERCISE, subject: 4 },
+  { questionType: FlashQuestionType.SINGLE6, subject: 4, correctIndex: 7 },
+];
+
+type Loose = Record<string, unknown>;
+const listOf = (value: unknown): Loose[] =>
+  Array.isArray(value) ? (value as Loose[]) : [];
+
+/** What the kids pages judge, count or compare of a question state. */
+function kidsJudged(item: MQuestionItem): Loose {
+  const state = item as unknown as Loose;
+  const info = state.info as Loose | undefined;
+  const speech = (state.speechBookData ?? state) as Loose;
+  const options = listOf(state.options);
+  const cards = listOf(state.items).flatMap(pair => listOf(pair.options));
+  return {
+    kind: item.qItemModuleCode,
+    subject: item.subject,
+    ...(info && {
+      rightIndex: info.rightIndex,
+      rightAnswer: info.rightAnswer,
+      shownTexts: listOf(info.options).map(option => option.isShowText),
+    }),
+    ...(options.length > 0 && {
+      blanks: options.map(option => [option.correctFlag, option.correctIndex]),
+      placeholders: state.showPlaceholderFlag,
+      shuffled: state.optionRandomFlag,
+    }),
+    ...('evalLanguage' in speech && {
+      language: speech.evalLanguage,
+      fixedStars: [speech.defaultStarFlag, speech.defaultStarCount],
+      textShown: speech.isShowText,
+    }),
+    ...(cards.length > 0 && {
+      cards: cards.map(card => card.type),
+      // Cards are matched by their group: which card each one pairs with.
+      pairs: cards.map(card => cards.findIndex(c => c.group === card.group)),
+    }),
+    ...('isCocos' in state && { courseware: [state.type, state.isCocos] }),
+  };
+}
+
+const kidsSamples = [
+  ...samples<FlashQuestionRecord>(
+    value => 'questionType' in value && 'questionNumber' in value,
+  ),
+  ...KIDS_SAMPLES,
+];
+
+describe('kids questions with their numbers as numeric texts', () => {
+  // The same draws for both parses: a shuffle puts both in the same order.
+  beforeEach(() => jest.spyOn(Math, 'random').mockReturnValue(0.37));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('the samples hold every kind the parser builds', () => {
+    const parsed = [
+      ...[1, 8, 14, 15, 17, 18, 11],
+      ...[4, 13, 6, 2, 10, 7, 9, 5, 16, 3],
+    ];
+    const kinds = new Set(kidsSamples.map(record => record.questionType));
+    expect(parsed.filter(kind => !kinds.has(kind))).toEqual([]);
+  });
+
+  it.each(kidsSamples.map(record => [record.questionType, record] as const))(
+    'type %p is judged as sent',
+    (_, record) => {
+      expect(kidsJudged(parseMQuestion(asText(record)))).toEqual(
+        kidsJudged(parseMQuestion(record)),
+      );
+    },
+  );
+});
+
+const MODELS = [ExerciseModelEnum.Exercise, ExerciseModelEnum.Analysis];
+
+/** What the question pages judge, count or compare of a question. */
+function questionJudged(record: QuestionRecord): Loose {
+  const content = getQuestionContent(record);
+  return {
+    content: {
+      passScore: content.readRightScore,
+      language: content.evalLanguage,
+      style: content.contentDisplayStyle,
+      judgeType: content.judgeType,
+      version: content.questionVersion,
+      blanks: content.childrenQuestionContentList.map(child => [
+        child.readRightScore,
+        child.judgeType,
+      ]),
+    },
+    pages: MODELS.map(model => {
+      const page = parseQuestionItem(0, record, model, undefined, undefined);
+      return [
+        page.isFinishAnswer,
+        ...[...page.questionItems, ...page.pinBottomItems].map(item => {
+          const row = item as unknown as Loose;
+          const answers = row.userAnswers as Loose | undefined;
+          return {
+            code: row.qItemModuleCode,
+            style: row.displayType,
+            language: row.evalLanguage,
+            result: row.result ?? answers?.result,
+            blanks: listOf(answers?.childAnswer).map(blank => blank.result),
+            options: listOf(row.options).map(option => option.result),
+            parts: [row.userAnswer, row.answer, ...listOf(answers?.answers)]
+              .filter(isRecord)
+              .map(part => [part.resourceType, part.resource]),
+          };
+        }),
+      ];
+    }),
+  };
+}
+
+describe('questions of exercises, videos and face chats with their numbers as numeric texts', () => {
+  const records = samples<QuestionRecord>(
+    value => typeof value.questionContentJson === 'string',
+  );
+
+  it.each(records.map(record => [record.questionId, record] as const))(
+    '%s is judged as sent',
+    (_, record) => {
+      expect(questionJudged(asText(record))).toEqual(questionJudged(record));
+    },
+  );
+});
