@@ -6,7 +6,7 @@ import {
 } from '../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
-import type { FlashStageTask } from '../lesson/types';
+import type { FlashStageTask, StageRewardDetail } from '../lesson/types';
 import type {
   ProcessDetail,
   QuestionRecord,
@@ -104,11 +104,40 @@ const readProcess = (process: ProcessDetail): ProcessDetail => ({
   exerciseQuestionList: readPresent(process.exerciseQuestionList, readQuestion),
 });
 
+const numberOrAbsent = (value: unknown) =>
+  value === undefined ? undefined : readNumber(value);
+
+/**
+ * The coin rules with their counts, limit and rewards as numbers, sent as
+ * numbers or as numeric texts, so "9" against a limit of "10" is below it and
+ * 40 coins and 3 more make 43; a reward that is no number earns nothing.
+ */
+function readRewardDetail(detail: unknown): StageRewardDetail | undefined {
+  if (!isRecord(detail)) {
+    return undefined;
+  }
+  const { rewardMap } = detail;
+  return {
+    ...detail,
+    totalClazzCoinAmount: numberOrAbsent(detail.totalClazzCoinAmount),
+    todayClazzCoinAmount: numberOrAbsent(detail.todayClazzCoinAmount),
+    maxPerCoursePerDay: numberOrAbsent(detail.maxPerCoursePerDay),
+    rewardMap: isRecord(rewardMap)
+      ? Object.fromEntries(
+          Object.entries(rewardMap).map(([score, coins]) => [
+            score,
+            readNumber(coins) ?? 0,
+          ]),
+        )
+      : undefined,
+  };
+}
+
 /**
  * The stage detail as the screens may read it: its tasks, its processes and
  * their questions lists of records, a picture book's pages and lines too, an
- * AI video's flash-card entrance address a text, and
- * its resource addresses and loading tips lists of texts, whatever the
+ * AI video's flash-card entrance address a text, its resource addresses and
+ * loading tips lists of texts, and its coin rules numbers, whatever the
  * service sent.
  */
 export function readStageDetail(data: unknown): StageDetail {
@@ -121,5 +150,8 @@ export function readStageDetail(data: unknown): StageDetail {
     currentLessonResourceUrls: textsOrAbsent(data.currentLessonResourceUrls),
     loadingPageText: textsOrAbsent(data.loadingPageText),
     taskList: readList<FlashStageTask>(data.taskList).map(readTask),
+    ...('rewardDetail' in data && {
+      rewardDetail: readRewardDetail(data.rewardDetail),
+    }),
   };
 }
