@@ -6,6 +6,7 @@ import {
 } from '../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
+import type { SpeechEvaluationFeedbackConfig } from '../../aiVideo/iq/iqTypes';
 import type { FlashStageTask, StageRewardDetail } from '../lesson/types';
 import type {
   ProcessDetail,
@@ -41,10 +42,26 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
   };
 }
 
+const textsOrAbsent = (value: unknown) =>
+  value === undefined ? undefined : readTextList(value);
+
+/**
+ * The feedback of a spoken answer, by score: thresholds and emoji styles as
+ * numbers, so "60" is passed at 75, and its words and comment as texts.
+ */
+const readSpeechFeedback = (list: unknown): SpeechEvaluationFeedbackConfig[] =>
+  readList<Record<string, unknown>>(list).map(entry => ({
+    ...entry,
+    scoreMin: readNumber(entry.scoreMin),
+    encourageWords: textsOrAbsent(entry.encourageWords),
+    text: readOptionalText(entry.text),
+    emojiDisplayStyle: readNumber(entry.emojiDisplayStyle),
+  }));
+
 /**
  * An AI video's points as a list of records, each offered until a layer has
- * shown it (only `true` says it was), and its flash-card entrance's address
- * and icon as texts.
+ * shown it (only `true` says it was), its spoken-answer feedback with its
+ * numbers read, and its flash-card entrance's address and icon as texts.
  */
 function readPointVideo(task: FlashStageTask): FlashStageTask {
   const { flashCardEntrance: entrance, videoPointInfo: info } = task;
@@ -56,6 +73,11 @@ function readPointVideo(task: FlashStageTask): FlashStageTask {
         pointInfoList: readList<Record<string, unknown>>(
           info.pointInfoList,
         ).map(point => ({ ...point, isShowed: point.isShowed === true })),
+        ...('speechEvaluationFeedbackConfigList' in info && {
+          speechEvaluationFeedbackConfigList: readSpeechFeedback(
+            info.speechEvaluationFeedbackConfigList,
+          ),
+        }),
       },
     }),
     ...(isRecord(entrance) && {
@@ -82,9 +104,6 @@ const readTask = (task: FlashStageTask): FlashStageTask => {
 // A list that came is read as a list of records; one that did not stays absent.
 const readPresent = <T extends object>(value: unknown, read: (entry: T) => T) =>
   value === undefined ? undefined : readList<T>(value).map(read);
-
-const textsOrAbsent = (value: unknown) =>
-  value === undefined ? undefined : readTextList(value);
 
 // A question's blanks are read by index alongside its parsed content.
 const readQuestion = (question: QuestionRecord): QuestionRecord => ({

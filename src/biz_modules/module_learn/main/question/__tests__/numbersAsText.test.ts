@@ -7,7 +7,15 @@ import * as flashFixtures from '../../../../../../devhost/fixtures/flash';
 import * as iqFixtures from '../../../../../../devhost/fixtures/iqQuestions';
 import * as kidsFixtures from '../../../../../../devhost/fixtures/kidsQuestions';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import {
+  applySpeechEvaluationFeedback,
+  passScoreOf,
+} from '../../../aiVideo/iq/speak/applySpeechEvaluationFeedback';
+import { readStageDetail } from '../../api/readStageDetail';
+import { readSubjectRuleGroups } from '../../api/videoApi';
 import { FlashQuestionType } from '../../lesson/flashLessonEnums';
+import type { FlashStageTask } from '../../lesson/types';
+import { judgeScore } from '../../pravikKids/imageFollow/scoreBands';
 import type {
   FlashQuestionRecord,
   MQuestionItem,
@@ -16,7 +24,8 @@ import { ExerciseModelEnum } from '../exerciseEnums';
 import { getQuestionContent } from '../parsers/getQuestionContent';
 import { parseMQuestion } from '../parsers/parseMQuestion';
 import { parseQuestionItem } from '../parsers/parseQuestionItem';
-import type { QuestionRecord } from '../types';
+import type { PointVideoTask } from '../../video/pointVideoTask';
+import type { QuestionRecord, StageDetail } from '../types';
 
 // Every sample is parsed as the service sent it and with its numbers sent as
 // numeric texts, as the fake service's numbers-as-text variant sends them:
@@ -51,6 +60,7 @@ function samples<T>(pick: (value: Record<string, unknown>) => boolean): T[] {
 }
 
 const asText = <T>(value: T): T => corruptData(value, 'numbersAsText') as T;
+const NO_FEEDBACK = { slogan: '', comment: '', emojiStyle: 1 };
 
 // The tests' own kids samples: the kinds and flags the fixtures leave out.
 const KIDS_SAMPLES: FlashQuestionRecord[] = [
@@ -238,4 +248,86 @@ describe('questions of exercises, videos and face chats with their numbers as nu
       expect(questionJudged(asText(record))).toEqual(questionJudged(record));
     },
   );
+});
+
+describe('the rules of stages with their numbers as numeric texts', () => {
+  const stages = [
+    ...samples<StageDetail>(
+      value => 'taskList' in value || 'processDetailList' in value,
+    ),
+    // The AI video tasks, each in a stage of its own.
+    ...samples<FlashStageTask>(value => 'videoPointInfo' in value).map(
+      (task): StageDetail => ({
+        stageTitle: String(task.stageId),
+        taskList: [task],
+      }),
+    ),
+  ];
+  // Only the stage's own numbers as texts: the tasks' kinds stay as sent.
+  const withRulesAsText = (stage: StageDetail): StageDetail => ({
+    ...asText(stage),
+    taskList: stage.taskList?.map(task => {
+      const info = task.videoPointInfo as Loose | undefined;
+      return info && 'speechEvaluationFeedbackConfigList' in info
+        ? {
+            ...task,
+            videoPointInfo: {
+              ...info,
+              speechEvaluationFeedbackConfigList: asText(
+                info.speechEvaluationFeedbackConfigList,
+              ),
+            },
+          }
+        : task;
+    }),
+  });
+
+  /** The coins, judging mode and spoken-answer feedback a stage is judged by. */
+  function stageJudged(stage: StageDetail): Loose {
+    const read = readStageDetail(stage);
+    return {
+      coins: read.rewardDetail,
+      modes: read.processDetailList?.map(process => process.assessmentMode),
+      feedback: read.taskList?.map(task => {
+        const list = (task as PointVideoTask).videoPointInfo
+          ?.speechEvaluationFeedbackConfigList;
+        return (
+          list && [
+            passScoreOf(list),
+            ...[0, 59, 60, 75, 90, 100].map(score =>
+              applySpeechEvaluationFeedback(list, score, NO_FEEDBACK, () => 0),
+            ),
+          ]
+        );
+      }),
+    };
+  }
+
+  it('the samples hold coin rules, judging modes and spoken-answer feedback', () => {
+    const judged = stages.map(stageJudged);
+    expect(judged.some(stage => stage.coins !== undefined)).toBe(true);
+    expect(judged.flatMap(stage => stage.modes ?? [])).toContain(1);
+    expect(
+      judged.some(stage => listOf(stage.feedback).some(Array.isArray)),
+    ).toBe(true);
+  });
+
+  it.each(stages.map(stage => [stage.stageTitle, stage] as const))(
+    'a stage of "%s" is judged as sent',
+    (_, stage) => {
+      expect(stageJudged(withRulesAsText(stage))).toEqual(stageJudged(stage));
+    },
+  );
+
+  it('the speech-score rules of every subject give the same stars', () => {
+    const rules = flashFixtures.RULE_GROUPS;
+    const starsOf = (groups: unknown) =>
+      readSubjectRuleGroups(groups).map(group => [
+        group.subject,
+        [0, 59, 60, 84, 85, 100].map(
+          score => judgeScore(group.ruleList, score)?.startCount,
+        ),
+      ]);
+    expect(starsOf(asText(rules))).toEqual(starsOf(rules));
+  });
 });
