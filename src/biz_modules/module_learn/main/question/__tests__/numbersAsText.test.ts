@@ -25,6 +25,11 @@ import { getQuestionContent } from '../parsers/getQuestionContent';
 import { parseMQuestion } from '../parsers/parseMQuestion';
 import { parseQuestionItem } from '../parsers/parseQuestionItem';
 import type { PointVideoTask } from '../../video/pointVideoTask';
+import {
+  AnswerResultEnum,
+  QuestionContentDisplayType,
+  QuestionLogicTypeId,
+} from '../questionEnums';
 import type { QuestionRecord, StageDetail } from '../types';
 
 // Every sample is parsed as the service sent it and with its numbers sent as
@@ -178,9 +183,12 @@ describe('kids questions with their numbers as numeric texts', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('the samples hold every kind the parser builds', () => {
+    const T = FlashQuestionType;
     const parsed = [
-      ...[1, 8, 14, 15, 17, 18, 11],
-      ...[4, 13, 6, 2, 10, 7, 9, 5, 16, 3],
+      ...[T.SINGLE, T.SINGLE2, T.SINGLE3, T.SINGLE4, T.SINGLE5, T.SINGLE6],
+      ...[T.MULTIPLE, T.LIVE_SPEAK, T.LIVE_SPEAK_FREE, T.TALK],
+      ...[T.CONNECTION, T.CONNECTION2, T.MOVE_FILL_BLACK, T.IMAGE_FOLLOW],
+      ...[T.COCOS_TPL, T.COCOS_MUTUAL, T.COCOS_EXERCISE],
     ];
     const kinds = new Set(kidsSamples.map(record => record.questionType));
     expect(parsed.filter(kind => !kinds.has(kind))).toEqual([]);
@@ -237,10 +245,39 @@ function questionJudged(record: QuestionRecord): Loose {
   };
 }
 
+// The tests' own question samples: a word-style stem and a reading under
+// its pass score, which the fixtures leave out.
+const QUESTION_SAMPLES: QuestionRecord[] = [
+  {
+    ...exerciseFixtures.FRUIT_CHOICE,
+    questionId: 'word-style',
+    contentDisplayStyle: QuestionContentDisplayType.WORD,
+  },
+  {
+    ...exerciseFixtures.READ_ALOUD,
+    questionId: 'under-the-pass-score',
+    readRightScore: 90,
+    evalLanguage: 2,
+    questionStatus: AnswerResultEnum.ALL_ERROR,
+  },
+];
+
 describe('questions of exercises, videos and face chats with their numbers as numeric texts', () => {
-  const records = samples<QuestionRecord>(
-    value => typeof value.questionContentJson === 'string',
-  );
+  const records = [
+    ...samples<QuestionRecord>(
+      value => typeof value.questionContentJson === 'string',
+    ),
+    ...QUESTION_SAMPLES,
+  ];
+
+  it('the samples hold every kind of question', () => {
+    const kinds = new Set(records.map(record => record.logicTypeId));
+    expect(
+      Object.values(QuestionLogicTypeId).filter(
+        kind => kind !== QuestionLogicTypeId.UNKNOW && !kinds.has(kind),
+      ),
+    ).toEqual([]);
+  });
 
   it.each(records.map(record => [record.questionId, record] as const))(
     '%s is judged as sent',
