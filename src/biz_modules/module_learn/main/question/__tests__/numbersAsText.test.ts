@@ -20,11 +20,11 @@ import type {
   FlashQuestionRecord,
   MQuestionItem,
 } from '../../pravikKids/mQuestionItem';
+import type { PointVideoTask } from '../../video/pointVideoTask';
 import { ExerciseModelEnum } from '../exerciseEnums';
 import { getQuestionContent } from '../parsers/getQuestionContent';
 import { parseMQuestion } from '../parsers/parseMQuestion';
 import { parseQuestionItem } from '../parsers/parseQuestionItem';
-import type { PointVideoTask } from '../../video/pointVideoTask';
 import {
   AnswerResultEnum,
   QuestionContentDisplayType,
