@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { showToast } from '../../../basic/kvui';
+import { commitOnce } from '../../../../foundation/commitOnce';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import { qUniqueId as pageKey } from '../main/question/answerState';
 import { EmptyAnswerUIState } from '../main/question/answerState';
@@ -82,6 +84,7 @@ export function useExercise({
   });
   const answersRef = useRef<AnswerUIState[]>([]);
   const [submitStatus, setSubmitStatus] = useState(ExerciseUIStatus.Init);
+  const loads = usePageLoads<'submit'>();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const wrapperRef = useRef(exerciseWrapper);
   wrapperRef.current = exerciseWrapper;
@@ -170,29 +173,43 @@ export function useExercise({
     replacePage(index, ExerciseModelEnum.NowAnalysis, { isShowedAnswer: true });
   };
 
+  // Once: a second "提交" while the answers are out hears the first's answer.
   const submitExercise = (duration: number) => {
-    setSubmitStatus(ExerciseUIStatus.Loading);
-    realSubmitExercise(
-      exerciseSubmitBody(
-        { stageId, lessonNumber, oesLessonNumber },
-        duration,
-        answersRef.current,
-        questionsOf(wrapperRef.current.data),
-      ),
-      data => {
-        if (hasData(data)) {
-          setSubmitStatus(ExerciseUIStatus.Success);
-          return;
+    commitOnce(loads, 'submit', ticket => {
+      setSubmitStatus(ExerciseUIStatus.Loading);
+      const failed = () => {
+        if (ticket.current) {
+          showToast(SUBMIT_FAILED_TEXT);
+          setSubmitStatus(ExerciseUIStatus.Failure);
         }
-        // Said aloud: a silent failure leaves "提交" looking broken.
-        showToast(SUBMIT_FAILED_TEXT);
-        setSubmitStatus(ExerciseUIStatus.Failure);
-      },
-      () => {
-        showToast(SUBMIT_FAILED_TEXT);
-        setSubmitStatus(ExerciseUIStatus.Failure);
-      },
-    );
+      };
+      return new Promise<void>(settled =>
+        realSubmitExercise(
+          exerciseSubmitBody(
+            { stageId, lessonNumber, oesLessonNumber },
+            duration,
+            answersRef.current,
+            questionsOf(wrapperRef.current.data),
+          ),
+          data => {
+            settled();
+            if (!ticket.current) {
+              return;
+            }
+            if (hasData(data)) {
+              setSubmitStatus(ExerciseUIStatus.Success);
+              return;
+            }
+            // Said aloud: a silent failure leaves "提交" looking broken.
+            failed();
+          },
+          () => {
+            settled();
+            failed();
+          },
+        ),
+      );
+    });
   };
 
   return {

@@ -16,7 +16,6 @@ import {
   PointTypeEnums,
 } from '../../main/video/videoPoint';
 import type { VideoPoint } from '../../main/video/videoPoint';
-import type { SpeechEvaluationFeedbackConfig } from '../iq/iqTypes';
 import { IQView } from '../iq/pager/IQView';
 import type { IQCommTrack } from '../iq/pager/iqTrack';
 import { FlashAIVideoExerciseAnimateView } from '../iq/popup/FlashAIVideoExerciseAnimateView';
@@ -25,7 +24,6 @@ import { VideoEventType, useVideoState } from '../state';
 import type { VideoEventBusEvent, VideoEventHandler } from '../state';
 
 import type { VideoLayerProps } from './videoLayerTypes';
-import { readList } from '../../../../../foundation/utils/readList';
 
 const ASKED_KINDS: readonly unknown[] = [
   QuestionLogicTypeId.CHOICE,
@@ -162,9 +160,9 @@ export function IQQuestionLayer({
       <IQView
         questionList={questions}
         showSkipButton={info.showSkipButton ?? true}
-        speechEvaluationFeedbackConfigList={readList<SpeechEvaluationFeedbackConfig>(
-          info.speechEvaluationFeedbackConfigList,
-        )}
+        speechEvaluationFeedbackConfigList={
+          info.speechEvaluationFeedbackConfigList ?? []
+        }
         commTrack={commTrack}
         singleSubmitParams={stageInfo}
         screenType={pointVideoTask.screenType}

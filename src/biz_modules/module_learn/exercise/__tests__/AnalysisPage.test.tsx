@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ok } from '../../../../../devhost';
 import {
   EXERCISE_NOW_CHOICES_STAGE_ID,
+  EXERCISE_NUMBERED_STAGE,
   EXERCISE_SINGLE_STAGE_ID,
   EXERCISE_STAGES,
   EXERCISE_TEN_STAGE_ID,
@@ -133,6 +134,16 @@ describe('the analysis', () => {
     await openAnalysis(EXERCISE_SINGLE_STAGE_ID);
     expect(screen.getByText('巩固练习')).toBeTruthy();
     expect(screen.queryByText('Which fruit is red?')).toBeNull();
+  });
+
+  it('draws a question whose texts came as numbers', async () => {
+    host().service.on('POST', DETAIL_PATH, ok(EXERCISE_NUMBERED_STAGE));
+    await openAnalysis(EXERCISE_SINGLE_STAGE_ID);
+    for (const text of ['的一半是多少？', '50', '20', '10', '解析']) {
+      expect(page(0).getByText(text)).toBeTruthy();
+    }
+    // In the stem and in the analysis.
+    expect(page(0).getAllByText('100')).toHaveLength(2);
   });
 
   it('a failed load shows "刷新重试", which loads again', async () => {

@@ -4,9 +4,11 @@ import { StyleSheet } from 'react-native';
 import {
   EXERCISE_ALL_STAGE_ID,
   EXERCISE_NOW_CHOICES_STAGE_ID,
+  EXERCISE_NUMBERED_STAGE,
   EXERCISE_SINGLE_STAGE_ID,
   EXERCISE_TEN_STAGE_ID,
 } from '../../../../../devhost/fixtures/exercise';
+import { ok } from '../../../../../devhost';
 import { SCREEN_FLASH_AI_EXERCISE } from '../../../../../foundation/routeNames';
 
 import {
@@ -120,6 +122,15 @@ describe('answering', () => {
     expect(screen.getByText('2/10')).toBeTruthy();
   });
 
+  it('draws and takes a question whose texts came as numbers', async () => {
+    host().service.on('POST', DETAIL_PATH, ok(EXERCISE_NUMBERED_STAGE));
+    await openExercise(EXERCISE_SINGLE_STAGE_ID);
+    expect(page(0).getByText('100')).toBeTruthy();
+    expect(page(0).getByText('的一半是多少？')).toBeTruthy();
+    pressIn(0, '20');
+    expect(isDisabled(0, '提交')).toBe(false);
+  });
+
   it('a failed load shows "刷新重试", which loads again', async () => {
     host().service.failOnce(DETAIL_PATH);
     await openExercise(EXERCISE_SINGLE_STAGE_ID);
@@ -189,6 +200,19 @@ describe('submitting', () => {
     // The result is the only screen: back cannot return to the questions.
     expect(pressBackKey()).toBe(false);
     expect(onHome()).toBe(false);
+  });
+
+  it('a second "提交" while the submit is out sends nothing and hears its answer', async () => {
+    host().service.hold(SUBMIT_PATH);
+    await submitSingle();
+    await flush();
+    await press(0, '提交');
+    expect(host().service.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+    host().service.release(SUBMIT_PATH);
+    await flush();
+    expect(host().service.requestsTo(SUBMIT_PATH)).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(screen.getByText('小测结果')).toBeTruthy();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { currentHost } from '../../../../../devhost';
+import { corruptData, currentHost } from '../../../../../devhost';
 import {
   CHOICE2_QUESTION,
   CHOICE3_QUESTION,
@@ -195,6 +195,28 @@ describe('a multiple choice', () => {
     fireEvent.press(screen.getByLabelText('提交'));
     await flush();
     expect(resultCallback.mock.calls).toEqual([[2]]);
+  });
+});
+
+describe('a question whose numbers came as numeric texts', () => {
+  const asText = (record: FlashQuestionRecord) =>
+    corruptData(record, 'numbersAsText') as FlashQuestionRecord;
+
+  it('takes the right card of a single choice', async () => {
+    const { resultCallback } = play(asText(CHOICE2_QUESTION));
+    tap('orange');
+    await flush();
+    expect(stateOf('orange')).toBe('正确');
+    expect(resultCallback.mock.calls).toEqual([[3]]);
+  });
+
+  it('takes the right cards of a multiple choice', async () => {
+    const { resultCallback } = play(asText(MULTIPLE_QUESTION));
+    tap('apple', 0);
+    tap('apple', 1);
+    fireEvent.press(screen.getByLabelText('提交'));
+    await flush();
+    expect(resultCallback.mock.calls).toEqual([[3]]);
   });
 });
 

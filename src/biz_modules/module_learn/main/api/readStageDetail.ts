@@ -4,8 +4,10 @@ import {
   readOptionalText,
   readTextList,
 } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
-import type { FlashStageTask } from '../lesson/types';
+import type { SpeechEvaluationFeedbackConfig } from '../../aiVideo/iq/iqTypes';
+import type { FlashStageTask, StageRewardDetail } from '../lesson/types';
 import type {
   ProcessDetail,
   QuestionRecord,
@@ -40,10 +42,26 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
   };
 }
 
+const textsOrAbsent = (value: unknown) =>
+  value === undefined ? undefined : readTextList(value);
+
+/**
+ * The feedback of a spoken answer, by score: thresholds and emoji styles as
+ * numbers, so "60" is passed at 75, and its words and comment as texts.
+ */
+const readSpeechFeedback = (list: unknown): SpeechEvaluationFeedbackConfig[] =>
+  readList<Record<string, unknown>>(list).map(entry => ({
+    ...entry,
+    scoreMin: readNumber(entry.scoreMin),
+    encourageWords: textsOrAbsent(entry.encourageWords),
+    text: readOptionalText(entry.text),
+    emojiDisplayStyle: readNumber(entry.emojiDisplayStyle),
+  }));
+
 /**
  * An AI video's points as a list of records, each offered until a layer has
- * shown it (only `true` says it was), and its flash-card entrance's address
- * and icon as texts.
+ * shown it (only `true` says it was), its spoken-answer feedback with its
+ * numbers read, and its flash-card entrance's address and icon as texts.
  */
 function readPointVideo(task: FlashStageTask): FlashStageTask {
   const { flashCardEntrance: entrance, videoPointInfo: info } = task;
@@ -55,6 +73,11 @@ function readPointVideo(task: FlashStageTask): FlashStageTask {
         pointInfoList: readList<Record<string, unknown>>(
           info.pointInfoList,
         ).map(point => ({ ...point, isShowed: point.isShowed === true })),
+        ...('speechEvaluationFeedbackConfigList' in info && {
+          speechEvaluationFeedbackConfigList: readSpeechFeedback(
+            info.speechEvaluationFeedbackConfigList,
+          ),
+        }),
       },
     }),
     ...(isRecord(entrance) && {
@@ -82,9 +105,6 @@ const readTask = (task: FlashStageTask): FlashStageTask => {
 const readPresent = <T extends object>(value: unknown, read: (entry: T) => T) =>
   value === undefined ? undefined : readList<T>(value).map(read);
 
-const textsOrAbsent = (value: unknown) =>
-  value === undefined ? undefined : readTextList(value);
-
 // A question's blanks are read by index alongside its parsed content.
 const readQuestion = (question: QuestionRecord): QuestionRecord => ({
   ...question,
@@ -94,16 +114,49 @@ const readQuestion = (question: QuestionRecord): QuestionRecord => ({
   ),
 });
 
+// The judging mode is compared with its numbers: "1" judges at once too.
 const readProcess = (process: ProcessDetail): ProcessDetail => ({
   ...process,
+  ...('assessmentMode' in process && {
+    assessmentMode: readNumber(process.assessmentMode),
+  }),
   exerciseQuestionList: readPresent(process.exerciseQuestionList, readQuestion),
 });
+
+const numberOrAbsent = (value: unknown) =>
+  value === undefined ? undefined : readNumber(value);
+
+/**
+ * The coin rules with their counts, limit and rewards as numbers, sent as
+ * numbers or as numeric texts, so "9" against a limit of "10" is below it and
+ * 40 coins and 3 more make 43; a reward that is no number earns nothing.
+ */
+function readRewardDetail(detail: unknown): StageRewardDetail | undefined {
+  if (!isRecord(detail)) {
+    return undefined;
+  }
+  const { rewardMap } = detail;
+  return {
+    ...detail,
+    totalClazzCoinAmount: numberOrAbsent(detail.totalClazzCoinAmount),
+    todayClazzCoinAmount: numberOrAbsent(detail.todayClazzCoinAmount),
+    maxPerCoursePerDay: numberOrAbsent(detail.maxPerCoursePerDay),
+    rewardMap: isRecord(rewardMap)
+      ? Object.fromEntries(
+          Object.entries(rewardMap).map(([score, coins]) => [
+            score,
+            readNumber(coins) ?? 0,
+          ]),
+        )
+      : undefined,
+  };
+}
 
 /**
  * The stage detail as the screens may read it: its tasks, its processes and
  * their questions lists of records, a picture book's pages and lines too, an
- * AI video's flash-card entrance address a text, and
- * its resource addresses and loading tips lists of texts, whatever the
+ * AI video's flash-card entrance address a text, its resource addresses and
+ * loading tips lists of texts, and its coin rules numbers, whatever the
  * service sent.
  */
 export function readStageDetail(data: unknown): StageDetail {
@@ -116,5 +169,8 @@ export function readStageDetail(data: unknown): StageDetail {
     currentLessonResourceUrls: textsOrAbsent(data.currentLessonResourceUrls),
     loadingPageText: textsOrAbsent(data.loadingPageText),
     taskList: readList<FlashStageTask>(data.taskList).map(readTask),
+    ...('rewardDetail' in data && {
+      rewardDetail: readRewardDetail(data.rewardDetail),
+    }),
   };
 }

@@ -93,7 +93,8 @@ export interface SingleAnswerBody extends StageIds {
 export interface SpeechStarRule {
   min: number;
   max: number;
-  startCount: number;
+  /** Absent when the service sent none (or no number). */
+  startCount?: number;
 }
 
 /** The speech-score rules of one subject. */

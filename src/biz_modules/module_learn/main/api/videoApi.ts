@@ -1,7 +1,9 @@
 import { post } from '../../../../../foundation/network/request';
+import { readList } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 
 import { codeAndMessage } from './failure';
-import type { FlashFailure, SubjectRuleGroup } from './types';
+import type { FlashFailure, SpeechStarRule, SubjectRuleGroup } from './types';
 
 // Video stage and learning-time endpoints.
 export const QUERY_VIDEO_STAGE_INFO = '/flashStudy/queryVideoStageInfo';
@@ -26,15 +28,38 @@ export function postLearnTime(
   );
 }
 
+// A band that is no number holds no score: NaN compares false both ways.
+const bandEnd = (value: unknown) => readNumber(value) ?? NaN;
+
+/**
+ * The speech-score rules of every subject, their subjects, bands and stars
+ * numbers whether sent as numbers or as numeric texts, so the stars a score
+ * earns are the number 2, never the text "2".
+ */
+export function readSubjectRuleGroups(data: unknown): SubjectRuleGroup[] {
+  return readList<Record<string, unknown>>(data).map(group => ({
+    ...group,
+    subject: readNumber(group.subject) ?? NaN,
+    ruleList: readList<Record<string, unknown>>(group.ruleList).map(
+      (rule): SpeechStarRule => ({
+        ...rule,
+        min: bandEnd(rule.min),
+        max: bandEnd(rule.max),
+        startCount: readNumber(rule.startCount),
+      }),
+    ),
+  }));
+}
+
 /** The speech-score rules of every subject. */
 export function getGroupRuleBySubject(
   onSuccess: (groups: SubjectRuleGroup[]) => void,
   onFailure: FlashFailure,
 ): void {
-  post<SubjectRuleGroup[]>(
+  post<unknown>(
     GROUP_RULE_BY_SUBJECT,
     {},
-    onSuccess,
+    data => onSuccess(readSubjectRuleGroups(data)),
     codeAndMessage(onFailure),
   );
 }

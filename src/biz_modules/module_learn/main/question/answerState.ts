@@ -1,5 +1,8 @@
+import { readNumber } from '../../../../../foundation/utils/readNumber';
+
 import { findFirstChildWithText, letterToNumber } from './nodeSearch';
 import { AnswerResourceType, QuestionLogicTypeId } from './questionEnums';
+import type { AnswerResultEnum } from './questionEnums';
 import type {
   AnswerContentEntry,
   AnswerResource,
@@ -61,7 +64,8 @@ function recordedParts(
 ): AnswerResource[] {
   return (entries ?? []).map((entry, index) => {
     const resource = String(entry?.resource ?? '');
-    const resourceType = entry?.resourceType;
+    const resourceType: AnswerResourceType =
+      readNumber(entry?.resourceType) ?? AnswerResourceType.UNKNOWN;
     return {
       resourceType,
       resource,
@@ -73,6 +77,11 @@ function recordedParts(
     };
   });
 }
+
+// The service's judgement, a number also when it came as numeric text.
+const resultOf = (
+  record: QuestionRecord | undefined,
+): AnswerResultEnum | undefined => readNumber(record?.questionStatus);
 
 /** The learner's recorded answer of a question, as its page state. */
 export function userAnswerDataToUIState(
@@ -86,7 +95,7 @@ export function userAnswerDataToUIState(
     record.childrenQuestionList ?? []
   ).map(child => ({
     answers: recordedParts(child?.answerContent, texts),
-    result: child?.questionStatus,
+    result: resultOf(child),
   }));
   return {
     questionId,
@@ -94,6 +103,6 @@ export function userAnswerDataToUIState(
     questionType: record.logicTypeId ?? QuestionLogicTypeId.UNKNOW,
     answers: recordedParts(record.answerContent, texts),
     childAnswer,
-    result: record.questionStatus,
+    result: resultOf(record),
   };
 }

@@ -11,11 +11,9 @@ export function getRules(
   onError: FlashFailure,
 ): void {
   getGroupRuleBySubject(groups => {
-    const group = (Array.isArray(groups) ? groups : []).find(
-      entry => entry != null && Number(entry.subject) === subject,
-    );
+    const group = groups.find(entry => entry.subject === subject);
     if (group) {
-      onRules(Array.isArray(group.ruleList) ? group.ruleList : []);
+      onRules(group.ruleList);
     } else {
       onError(RULE_NOT_FOUND_CODE, RULE_NOT_FOUND_TEXT);
     }

@@ -1,3 +1,4 @@
+import type { SpeechEvaluationFeedbackConfig } from '../../aiVideo/iq/iqTypes';
 import type { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
 
 import type { VideoPoint } from './videoPoint';
@@ -14,7 +15,8 @@ export interface VideoPointInfo {
   subTitleInfo?: { subtitlesUrl?: string };
   pointInfoList?: VideoPoint[];
   showSkipButton?: boolean;
-  speechEvaluationFeedbackConfigList?: unknown[];
+  /** Read with its numbers where the stage is read. */
+  speechEvaluationFeedbackConfigList?: SpeechEvaluationFeedbackConfig[];
 }
 
 export interface FlashCardEntrance {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { currentHost } from '../../../../../devhost';
+import { corruptData, currentHost } from '../../../../../devhost';
 import {
   DRAG_SELECT_QUESTION,
   DRAG_SELECT_TWO_BLANKS,
@@ -169,6 +169,22 @@ it('two blanks can be filled out of order; each expects its own letter and the r
   await endSound(QUESTION_SOUND);
   // Without placeholders the blanks stay empty, filled or not.
   expect([blankText(0).text, blankText(1).text]).toEqual(['', '']);
+  expect(resultCallback.mock.calls).toEqual([[3]]);
+});
+
+it('a question whose flags and blanks came as numeric texts expects its letters as sent', async () => {
+  const record = corruptData(
+    DRAG_SELECT_QUESTION,
+    'numbersAsText',
+  ) as FlashQuestionRecord;
+  const { resultCallback } = play(record);
+  await listen();
+  expect(blankText(0)).toEqual({ text: 'a', color: '#F1E3BE' });
+  drop('a', ON_CARD, record);
+  expect(blankText(0)).toEqual({ text: 'a', color: '#3E3E45' });
+  await endSound(`${CDN}a.mp3`);
+  wait(300);
+  await endSound(QUESTION_SOUND);
   expect(resultCallback.mock.calls).toEqual([[3]]);
 });
 

@@ -269,6 +269,16 @@ describe('the speech question over the video', () => {
     expect(question.showResultDialog.mock.calls).toEqual([[stars]]);
   });
 
+  it('rules whose bands and stars came as numeric texts give the stars as a number', async () => {
+    currentHost().service.corrupt('numbersAsText');
+    currentHost().set({
+      device: { speechResult: { overall: 75, url: 'file:///a.mp3' } },
+    } as never);
+    const question = openQuestion();
+    await question.at(START);
+    expect(question.showResultDialog.mock.calls).toEqual([[2]]);
+  });
+
   it.each([
     ['the fixed count', 2, 2],
     ['3 without a count', undefined, 3],

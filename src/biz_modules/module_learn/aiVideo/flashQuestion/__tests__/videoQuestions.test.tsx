@@ -461,6 +461,23 @@ describe('a spoken answer over the running video', () => {
     expect(scores(page)).toEqual([2]);
   });
 
+  it('with the star rules sent as numeric texts submits the stars the score earns as a number', async () => {
+    currentHost().service.corrupt('numbersAsText');
+    currentHost().set({
+      device: { speechResult: { overall: 75, url: 'file:///a.mp3' } },
+    } as never);
+    const page = renderPoints([triple(speak())]);
+    reportAt(M);
+    reportAt(A);
+    await settleAsync();
+    expect(page.lesson().submitAnswer).toHaveBeenCalledWith(
+      2,
+      expect.objectContaining({
+        flashStudyAnswerDetail: expect.objectContaining({ point: 2 }),
+      }),
+    );
+  });
+
   it('with nothing recorded scores 1 at its time', async () => {
     currentHost().set({ device: { speechResult: null } } as never);
     const page = renderPoints([triple(speak())]);

@@ -97,38 +97,47 @@ describe('the finish report contents', () => {
 });
 
 describe('coins', () => {
-  it('award by the score, stop at the daily limit after crossing it, and ignore unknown scores', async () => {
-    currentHost().service.on('POST', 'flashStudy/queryStageDetail', () =>
-      ok({ ...FLASH_STAGE, currentLessonResourceUrls: [] }),
-    );
-    const { result } = renderHook(() => useMainFlash(ids));
-    act(() => result.current.fetchData());
-    await waitFor(() =>
-      expect(result.current.mainUIState.uiStatus).toBe(
-        MainFlashUIStatus.Success,
-      ),
-    );
-    const coins = result.current.coinUIState;
-    expect(coins).toEqual({
-      isShowCoin: true,
-      totalCoinCount: 40,
-      todyCoinCount: 9,
-    });
-
-    const award = (score: number) => {
-      let answer;
-      act(() => {
-        answer = result.current.submitAnswer(score, body);
+  it.each([
+    ['sent as numbers', undefined],
+    ['sent as numeric texts', 'numbersAsText' as const],
+  ])(
+    'award by the score, stop at the daily limit after crossing it, and ignore unknown scores (%s)',
+    async (_, corruption) => {
+      currentHost().service.on('POST', 'flashStudy/queryStageDetail', () =>
+        ok({ ...FLASH_STAGE, currentLessonResourceUrls: [] }),
+      );
+      if (corruption) {
+        currentHost().service.corrupt(corruption);
+      }
+      const { result } = renderHook(() => useMainFlash(ids));
+      act(() => result.current.fetchData());
+      await waitFor(() =>
+        expect(result.current.mainUIState.uiStatus).toBe(
+          MainFlashUIStatus.Success,
+        ),
+      );
+      const coins = result.current.coinUIState;
+      expect(coins).toEqual({
+        isShowCoin: true,
+        totalCoinCount: 40,
+        todyCoinCount: 9,
       });
-      return answer;
-    };
-    expect(award(7)).toEqual({ type: AddCoinResult.NoCoin, coinCount: 0 });
-    expect(award(3)).toEqual({ type: AddCoinResult.NoCoin, coinCount: 3 });
-    expect(award(3)).toEqual({ type: AddCoinResult.MaxCoin, coinCount: 0 });
-    expect(coins).toEqual({
-      isShowCoin: true,
-      totalCoinCount: 43,
-      todyCoinCount: 12,
-    });
-  });
+
+      const award = (score: number) => {
+        let answer;
+        act(() => {
+          answer = result.current.submitAnswer(score, body);
+        });
+        return answer;
+      };
+      expect(award(7)).toEqual({ type: AddCoinResult.NoCoin, coinCount: 0 });
+      expect(award(3)).toEqual({ type: AddCoinResult.NoCoin, coinCount: 3 });
+      expect(award(3)).toEqual({ type: AddCoinResult.MaxCoin, coinCount: 0 });
+      expect(coins).toEqual({
+        isShowCoin: true,
+        totalCoinCount: 43,
+        todyCoinCount: 12,
+      });
+    },
+  );
 });

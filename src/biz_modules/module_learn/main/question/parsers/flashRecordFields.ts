@@ -1,4 +1,5 @@
 import { readOptionalText } from '../../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../../foundation/utils/readNumber';
 import type {
   FlashQuestionRecord,
   MQuestionHead,
@@ -36,15 +37,41 @@ const RECORD_TEXTS = [
   'stemAudioUrl',
 ] as const;
 
-/** The record with its texts read as texts, so a number sent for one is drawn as its digits. */
-export function readRecordTexts(
+// The record's numbers the pages judge, count or compare: its kind and
+// subject, the right option, its flags and its fixed stars.
+const RECORD_NUMBERS = [
+  'questionType',
+  'subject',
+  'correctIndex',
+  'optionRandomFlag',
+  'showOptionTextFlag',
+  'showTextFlag',
+  'showPlaceholderFlag',
+  'defaultStarFlag',
+  'defaultStarCount',
+] as const;
+
+/**
+ * The record with its texts read as texts, so a number sent for one is drawn
+ * as its digits, and its numbers read as numbers, so one sent as numeric text
+ * is judged as the number it writes.
+ */
+export function readRecordFields(
   record: FlashQuestionRecord,
 ): FlashQuestionRecord {
-  const texts: Record<string, string | undefined> = {};
+  const fields: Record<string, string | number | undefined> = {};
   for (const field of RECORD_TEXTS) {
     if (field in record) {
-      texts[field] = readOptionalText(record[field]);
+      fields[field] = readOptionalText(record[field]);
     }
   }
-  return { ...record, ...texts };
+  for (const field of RECORD_NUMBERS) {
+    if (field in record) {
+      fields[field] = readNumber(record[field]);
+    }
+  }
+  return { ...record, ...fields };
 }
+
+/** A 0/1 flag of a record's entry, 1 also when it came as "1". */
+export const isFlagSet = (value: unknown): boolean => readNumber(value) === 1;

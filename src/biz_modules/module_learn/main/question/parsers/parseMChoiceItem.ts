@@ -6,6 +6,8 @@ import type {
   MChoiceOption,
 } from '../../pravikKids/mQuestionItem';
 
+import { readNumber } from '../../../../../../foundation/utils/readNumber';
+
 import { asText, headOf, listOf } from './flashRecordFields';
 
 /** Record positions in display order: shuffled when the record asks for it. */
@@ -55,7 +57,9 @@ export function parseMMultipleChoiceItem(
 ): MChoiceItem {
   const order = displayOrder(record, listOf(record.options).length);
   const right = new Set(
-    Array.isArray(record.correctIndexList) ? record.correctIndexList : [],
+    (Array.isArray(record.correctIndexList) ? record.correctIndexList : []).map(
+      readNumber,
+    ),
   );
   const rightAnswer = order.flatMap((position, shown) =>
     right.has(position) ? [shown] : [],

@@ -1,5 +1,7 @@
 import { readList } from '../../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../../foundation/utils/readNumber';
 import type { FlashQuestionRecord } from '../../pravikKids/mQuestionItem';
+import { PravikKidsConnectOptionElementType } from '../../pravikKids/pravikKidsTypes';
 import type {
   MContentItem,
   MContentOption,
@@ -11,7 +13,8 @@ import type { Loose } from './flashRecordFields';
 
 function parseOption(option: Loose): MContentOption {
   return {
-    type: option.type as MContentOption['type'],
+    // A card without a kind shows its value as a word.
+    type: readNumber(option.type) ?? PravikKidsConnectOptionElementType.TEXT,
     // The board names a card by its value.
     value: String(option.value ?? ''),
     group: option.group,

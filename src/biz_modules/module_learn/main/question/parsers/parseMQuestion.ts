@@ -1,3 +1,4 @@
+import { readNumber } from '../../../../../../foundation/utils/readNumber';
 import { FlashQuestionType } from '../../lesson/flashLessonEnums';
 import type {
   FlashQuestionRecord,
@@ -7,7 +8,13 @@ import type {
   MQuestionItem,
 } from '../../pravikKids/mQuestionItem';
 
-import { asText, headOf, listOf, readRecordTexts } from './flashRecordFields';
+import {
+  asText,
+  headOf,
+  isFlagSet,
+  listOf,
+  readRecordFields,
+} from './flashRecordFields';
 import { parseMChoiceItem, parseMMultipleChoiceItem } from './parseMChoiceItem';
 import { parseMContentItem } from './parseMContentItem';
 import {
@@ -71,8 +78,8 @@ export function parseMMoveFillBlackItem(
       text: asText(option.text),
       type: 1,
       isFinished: false,
-      correctFlag: option.correctFlag === 1,
-      correctIndex: option.correctIndex as number | undefined,
+      correctFlag: isFlagSet(option.correctFlag),
+      correctIndex: readNumber(option.correctIndex),
       audioUrl: asText(option.audioUrl),
     })),
     optionRandomFlag: record.optionRandomFlag === 1,
@@ -120,7 +127,7 @@ export function parseMImageFollowItem(
 export function parseMQuestion(
   record: FlashQuestionRecord | null | undefined,
 ): MQuestionItem {
-  const source = readRecordTexts(record ?? {});
+  const source = readRecordFields(record ?? {});
   switch (source.questionType) {
     case FlashQuestionType.SINGLE:
     case FlashQuestionType.SINGLE2:
