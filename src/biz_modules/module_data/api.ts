@@ -11,9 +11,11 @@ import type {
 } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList } from '../../../foundation/utils/readList';
+import { readNumber } from '../../../foundation/utils/readNumber';
 
 import type {
   DataFilterOptions,
+  DiagnosticLearningEntry,
   DiagnosticReport,
   EstimatedScoreInfo,
   ExamCategory,
@@ -94,10 +96,27 @@ const readEstimatedScore: Reader<EstimatedScoreInfo> = data => {
   return record ? withLists(record, 'estimatedScoreDetailList') : undefined;
 };
 
+/** A report point's figures as numbers, also when the service writes them as text. */
+const readLearningEntry = (
+  entry: Record<string, unknown>,
+): DiagnosticLearningEntry => ({
+  ...entry,
+  year: readNumber(entry.year),
+  month: readNumber(entry.month),
+  greenLineScore: readNumber(entry.greenLineScore),
+});
+
 const readReports: Reader<DiagnosticReport[]> = data =>
   Array.isArray(data)
     ? readList<Record<string, unknown>>(data).map(report =>
-        withLists<DiagnosticReport>(report, 'epmDiagnosticUserLearningList'),
+        'epmDiagnosticUserLearningList' in report
+          ? {
+              ...report,
+              epmDiagnosticUserLearningList: readList(
+                report.epmDiagnosticUserLearningList,
+              ).map(readLearningEntry),
+            }
+          : report,
       )
     : undefined;
 

@@ -1,7 +1,9 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { currentHost, ok } from '../../../../devhost';
+import { corruptData, currentHost, ok } from '../../../../devhost';
 import {
   DIAGNOSTIC_REPORT_PATH,
   diagnosticReports,
@@ -14,7 +16,9 @@ import {
   TODAY_RANKING,
 } from '../../../../devhost/fixtures/learningData';
 import { LottiePullToRefreshHeader } from '../../../../foundation/components/LottiePullToRefreshHeader';
+import { requestFenwaDiagnosticReport } from '../api';
 import { LegacyDataPage } from '../pages/LegacyDataPage';
+import type { DiagnosticReport } from '../types';
 
 const host = () => currentHost();
 const settle = () =>
@@ -236,6 +240,63 @@ describe('the legacy data page', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the month reports of the data page', () => {
+  const year = new Date().getFullYear();
+  const REPORTS = [
+    {
+      reportName: '3月学习诊断报告',
+      jumpUrl: 'https://m.kelvo.test/exam/diagnostic/report?id=1',
+      epmDiagnosticUserLearningList: [
+        { year, month: 3, greenLineScore: 40 },
+        { year, month: 3, greenLineScore: 85.5 },
+      ],
+    },
+    {
+      reportName: '12月学习诊断报告',
+      jumpUrl: 'https://m.kelvo.test/exam/diagnostic/report?id=2',
+      epmDiagnosticUserLearningList: [
+        { year: year - 1, month: 12, greenLineScore: 60 },
+      ],
+    },
+  ];
+  const fills = () =>
+    screen
+      .getAllByTestId('month-report-bar')
+      .map(
+        bar =>
+          StyleSheet.flatten((bar.children[0] as ReactTestInstance).props.style)
+            .height,
+      );
+
+  it.each([
+    ['as sent', REPORTS],
+    ['with its numbers as text', corruptData(REPORTS, 'numbersAsText')],
+  ])(
+    'labels the tiles and fills the bars of a reply %s',
+    async (_case, reply) => {
+      host().service.on('POST', DIAGNOSTIC_REPORT_PATH, ok(reply));
+      await showPage();
+      expect(screen.getByText('3月')).toBeTruthy();
+      expect(screen.getByText(`${year - 1}年12月`)).toBeTruthy();
+      expect(fills()).toEqual(['40%', '85.5%', '60%']);
+    },
+  );
+
+  it('reads the sample reports with their numbers as text as it reads them sent', async () => {
+    const read = (reports: unknown) => {
+      host().service.on('POST', DIAGNOSTIC_REPORT_PATH, ok(reports));
+      return new Promise<DiagnosticReport[]>((resolve, reject) =>
+        requestFenwaDiagnosticReport(301, resolve, reject),
+      );
+    };
+    const sent = await read(diagnosticReports());
+    expect(sent).toEqual(diagnosticReports());
+    await expect(
+      read(corruptData(diagnosticReports(), 'numbersAsText')),
+    ).resolves.toEqual(sent);
   });
 });
 

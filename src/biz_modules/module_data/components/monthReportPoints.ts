@@ -32,10 +32,8 @@ export function monthReportLabel(
 }
 
 /** A bar's fill in percent of its slot, held within the slot. */
-export const reportBarPercent = (score: unknown): number => {
-  const value = typeof score === 'number' && Number.isFinite(score) ? score : 0;
-  return Math.min(Math.max(value, 0), 100);
-};
+export const reportBarPercent = (score?: number): number =>
+  Math.min(Math.max(score ?? 0, 0), 100);
 
 /** The callers keep only the reports that have points to draw. */
 export const reportsWithPoints = (reports: readonly DiagnosticReport[]) =>

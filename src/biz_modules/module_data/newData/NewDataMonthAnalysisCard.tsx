@@ -34,10 +34,8 @@ function titleOf(
     return monthTitle(anchorYear, anchorMonth);
   }
   const first = report.epmDiagnosticUserLearningList?.[0];
-  const year = Number(first?.year);
-  const month = Number(first?.month);
-  if (first && Number.isFinite(year) && Number.isFinite(month)) {
-    return monthTitle(year, month);
+  if (finite(first?.year) && finite(first?.month)) {
+    return monthTitle(first.year, first.month);
   }
   return report.reportName ?? '';
 }

@@ -59,7 +59,7 @@ export function pickDiagnosticReportForMonth(
   }
   return reports.find(report =>
     (report.epmDiagnosticUserLearningList ?? []).some(
-      entry => Number(entry.year) === y && Number(entry.month) === m,
+      entry => entry.year === y && entry.month === m,
     ),
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   ENGLISH_CLAZZ,
@@ -20,6 +20,7 @@ import {
   settle,
   toasts,
   startEachTestLater,
+  tasksNow,
 } from './helpers/downloads';
 // The rows' shared tap moment starts when their module loads: load it before
 // the tests' clocks, as an app that has been open a while has.
@@ -75,17 +76,20 @@ describe('a tap on a lesson', () => {
     },
   );
 
-  it('on a paused lesson while another downloads queues it behind, keeping what it has', async () => {
+  it('on a paused lesson while another downloads cancels it: its task is deleted, not queued, and the list reloads', async () => {
     hostTasks([RUNNING_ELSEWHERE, lessonTask(MATH_CLAZZ, '820004', 0, 0.3)]);
     await openMath();
+    expect(within(row(FOURTH)).getByTestId('lesson-state-paused')).toBeTruthy();
     await tap(FOURTH);
-    expect(argsOf('CourseList', 'updateDownloadStatus')).toEqual([
-      [USER_ID, 'dl-820004', 3, 1],
-    ]);
+    expect(toasts()).toEqual(['已取消下载']);
     expect(
       argsOf('CourseList', 'delCacheCourseListByClazzLessonNumber'),
-    ).toEqual([]);
-    expect(toasts()).toEqual([]);
+    ).toEqual([[USER_ID, ['820004']]]);
+    expect(argsOf('CourseList', 'updateDownloadStatus')).toEqual([]);
+    expect(argsOf('CourseList', 'resumeDownload')).toEqual([]);
+    expect(heard).toEqual(['refreshEvent']);
+    expect(tasksNow().map(task => task.clazzLessonNumber)).toEqual(['830001']);
+    expect(within(row(FOURTH)).queryByTestId('lesson-state-paused')).toBeNull();
   });
 
   it('on a paused lesson while nothing runs, on mobile data, asks first; "确定" resumes it', async () => {

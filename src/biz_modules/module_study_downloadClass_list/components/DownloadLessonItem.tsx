@@ -16,7 +16,7 @@ import {
 import { currentUser } from '../currentUser';
 import { emitRefreshEvent } from '../downloadEvents';
 import { checkDownloadNetwork } from '../downloadNetwork';
-import { idText, readCount, readTaskList } from '../hostAnswers';
+import { idText, readCount } from '../hostAnswers';
 import type { GetSingleLessonInfo } from '../hooks/useClazzDownloadList';
 import { useMobileDataPrompt } from '../hooks/useMobileDataPrompt';
 import { createTapGuard } from '../tapGuard';
@@ -175,22 +175,6 @@ function LessonItem({
     emitRefreshEvent();
   };
 
-  // A paused lesson waits behind a running one, as in the manager.
-  const queueBehindRunning = async () => {
-    const { userId } = currentUser();
-    const task = readTaskList(
-      await CourseListHelper.queryCacheCourseList(userId),
-    ).find(t => idText(t.clazzLessonNumber) === lesson);
-    if (task) {
-      CourseListHelper.updateDownloadStatus(
-        userId,
-        idText(task.downloadId),
-        DownloadTaskStatus.Waiting,
-        LESSON,
-      );
-    }
-  };
-
   const handlePress = async () => {
     if (!tapGuard.accept()) {
       showToast(TOO_FAST);
@@ -202,8 +186,9 @@ function LessonItem({
         showToast(LESSON_DONE_TOAST);
         return;
       case DownloadTaskStatus.Paused:
+        // Behind a running download a paused lesson is cancelled, not queued.
         if (isRunning()) {
-          await queueBehindRunning();
+          await cancel();
         } else if (
           readCount(
             await CourseListHelper.resumeDownload(

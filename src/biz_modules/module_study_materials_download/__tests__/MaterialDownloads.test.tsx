@@ -1,8 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { Animated, DeviceEventEmitter } from 'react-native';
+import { Animated, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { createGestureController } from 'react-native-gesture-handler/jest-utils';
 
 import {
@@ -312,6 +318,40 @@ describe('the batch download', () => {
     await tick('知识点思维导图');
     await press('下载');
     expect(toasts()).toContain('网络异常，请检查网络连接');
+  });
+
+  it('the download list open above follows every progress event of a running download', async () => {
+    const MB = 1024 * 1024;
+    hostTasks([
+      {
+        ...materialTask('630002', 2),
+        fileSize: 64 * MB,
+        downloadSize: 6.4 * MB,
+      },
+      materialTask('630004', -1, 0.5),
+    ]);
+    await openBatch();
+    fireEvent.press(screen.getByLabelText('下载列表'));
+    await settle();
+    await press('下载中');
+    const progress = () => {
+      const text = screen.getByText(/^\d+\.\d\dM\/64\.00M$/);
+      const bar = within(screen.getByLabelText('课堂练习答案')).getByTestId(
+        'material-progress',
+      );
+      return [text.props.children, StyleSheet.flatten(bar.props.style).width];
+    };
+    expect(progress()).toEqual(['6.40M/64.00M', 14]);
+    // The list's opening reaches the batch page, which asks for its list again.
+    await pass(500);
+    const asked = host().service.requestsTo(FOLDER_ALL_PATH).length;
+    for (let second = 0; second < 6; second++) {
+      await pass(1000);
+    }
+    expect(progress()).toEqual(['18.40M/64.00M', 40.25]);
+    // Only progress, and a failed download given its unchanged record: the
+    // batch list is not asked for again.
+    expect(host().service.requestsTo(FOLDER_ALL_PATH)).toHaveLength(asked);
   });
 
   it('a minute of downloading with the download list open above asks the service only when states change', async () => {

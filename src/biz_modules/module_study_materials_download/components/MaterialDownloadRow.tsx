@@ -155,11 +155,13 @@ export function MaterialDownloadRow({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fileInfo.status]);
 
+  // Once for each failure it shows: "flash" makes the lists beneath ask the service again.
+  const material = idText(fileInfo.entityNumber);
   useEffect(() => {
     if (fileInfo.status === MaterialStatus.Failed) {
       flash();
     }
-  }, [fileInfo, flash]);
+  }, [material, fileInfo.status, flash]);
 
   useEffect(() => {
     if (activeIndex !== index) {
@@ -265,7 +267,10 @@ export function MaterialDownloadRow({
             {finished ? null : (
               <View style={styles.track}>
                 {fill > 0 ? (
-                  <View style={[styles.fill, { width: fill }]} />
+                  <View
+                    style={[styles.fill, { width: fill }]}
+                    testID="material-progress"
+                  />
                 ) : null}
               </View>
             )}

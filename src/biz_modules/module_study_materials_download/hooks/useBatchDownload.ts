@@ -127,7 +127,7 @@ export function useBatchDownload(firstData: MaterialQuery) {
     MaterialsListInit();
   };
 
-  // Only a change of some material's state reaches the download list, once per burst.
+  // Every merge reaches the download list, once per burst, so its sizes follow the progress.
   const tellDownloadList = useGathered(emitUpdateMaterialList, GATHER_MS);
   const mergeHostStates = async () => {
     const ticket = loads.also('list');
@@ -136,28 +136,16 @@ export function useBatchDownload(firstData: MaterialQuery) {
       return;
     }
     ticket.end();
-    const before = new Map(
-      serverList.current.map(e => [numberOf(e), e.status]),
-    );
-    const merged = withHostStates(
-      serverList.current,
-      local,
-      (entry, record) => ({
+    show(
+      withHostStates(serverList.current, local, (entry, record) => ({
         ...entry,
         status: record.status,
         downloadSize: record.downloadSize,
         fileSize: record.fileSize,
         fileName: record.fileName,
-      }),
+      })),
     );
-    show(merged);
-    if (merged.some(e => before.get(numberOf(e)) !== e.status)) {
-      serverList.current = serverList.current.map((e, i) => ({
-        ...e,
-        status: merged[i].status,
-      }));
-      tellDownloadList();
-    }
+    tellDownloadList();
   };
 
   useDownloadEvents({

@@ -29,6 +29,19 @@ export type DeleteTarget = { entityNumber: string } | 'unfinished';
 const everyPaused = (records: MaterialRecord[]) =>
   records.every(r => r.status === MaterialStatus.Paused);
 
+/** Whether a reload brought other records or another state of one. */
+const statesChanged = (
+  before: readonly MaterialRecord[] | undefined,
+  records: readonly MaterialRecord[],
+) =>
+  before === undefined ||
+  before.length !== records.length ||
+  records.some(
+    (record, at) =>
+      idText(record.entityNumber) !== idText(before[at].entityNumber) ||
+      record.status !== before[at].status,
+  );
+
 const downloadIds = (records: MaterialRecord[], statuses: number[]) =>
   records
     .filter(r => statuses.includes(r.status ?? Number.NaN))
@@ -44,16 +57,21 @@ export function useMaterialDownloads() {
   const loads = useDownloadLoads<'list' | 'delete'>();
   const unfinishedNow = useRef(unfinished);
   unfinishedNow.current = unfinished;
-  // Reloads come in bursts while anything downloads; the lists below hear one "flash" per burst.
+  // Reloads come with every progress event while anything downloads; the lists
+  // below, which ask the service again on "flash", hear one per burst of state changes.
   const flash = useGathered(emitFlash, GATHER_MS);
+  const shown = useRef<MaterialRecord[] | undefined>(undefined);
 
   const getDownloadList = useCallback(async () => {
     const ticket = loads.next('list');
+    let changed = false;
     try {
       const records = await queryLocalMaterialList();
       if (!ticket.current) {
         return;
       }
+      changed = statesChanged(shown.current, records);
+      shown.current = records;
       const open = records.filter(r => r.status !== MaterialStatus.Done);
       setFinished(records.filter(r => r.status === MaterialStatus.Done));
       setUnfinished(open);
@@ -65,7 +83,7 @@ export function useMaterialDownloads() {
     } finally {
       ticket.end();
     }
-    if (ticket.current) {
+    if (changed && ticket.current) {
       flash();
     }
   }, [loads, flash]);

@@ -17,6 +17,7 @@ import type {
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { TrackerReportUtils } from '../../home_page/TrackerReportUtils';
+import { foldStateOf } from '../main/moduleFlags';
 import type { BffModule } from '../main/types';
 
 import { AnimatedFlashList } from './AnimatedFlashList';
@@ -178,7 +179,7 @@ export const StudyCenterBffList = forwardRef<
 
   const onPress = useCallback(
     (row: BffModule) => {
-      if (row.moduleData?.isExpanded !== undefined && row.id !== undefined) {
+      if (foldStateOf(row.moduleData) !== undefined && row.id !== undefined) {
         if (canTrackGpsLessonInstanceToggle(row)) {
           trackGpsLessonInstanceToggleClick(row);
         }

@@ -1,6 +1,7 @@
 import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 
 import { StudyCenterExpandedChildType } from '../main/types';
+import { foldStateOf } from '../main/moduleFlags';
 import type { BffModule } from '../main/types';
 import { TimelineStatus } from '../timeline/TimelineStatus';
 
@@ -69,21 +70,23 @@ export function inheritExpandedState(
     codes === undefined || codes.includes(row.moduleCode);
   const noted = new Map<string, boolean>();
   for (const row of current) {
-    const state = row.moduleData?.isExpanded;
-    if (typeof state === 'boolean' && row.id !== undefined && allowed(row)) {
+    const state = foldStateOf(row.moduleData);
+    if (state !== undefined && row.id !== undefined && allowed(row)) {
       noted.set(row.id, state);
     }
   }
   const picked = next
     .map((row, index) => ({ row, index }))
-    .filter(
-      ({ row }) =>
-        typeof row.moduleData?.isExpanded === 'boolean' &&
+    .filter(({ row }) => {
+      const state = foldStateOf(row.moduleData);
+      return (
+        state !== undefined &&
         allowed(row) &&
         row.id !== undefined &&
         noted.has(row.id) &&
-        noted.get(row.id) !== row.moduleData.isExpanded,
-    );
+        noted.get(row.id) !== state
+      );
+    });
   if (picked.length === 0) {
     return next;
   }

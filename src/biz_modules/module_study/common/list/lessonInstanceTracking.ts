@@ -1,5 +1,6 @@
 import { TrackerReportUtils } from '../../home_page/TrackerReportUtils';
 import { StudyCenterBffModuleCode as Code } from '../main/StudyCenterBffModuleCode';
+import { lessonInstanceFolds } from '../main/moduleFlags';
 import type { BffModule } from '../main/types';
 import { CourseListTrackIds } from '../page/CourseListTrackIds';
 
@@ -8,7 +9,7 @@ export function canTrackGpsLessonInstanceToggle(row: BffModule): boolean {
   const data = row.moduleData;
   return (
     row.moduleCode === Code.LessonInstance &&
-    (data?.showExpanded ?? data?.canCollapse) === true &&
+    lessonInstanceFolds(data) &&
     data?.__trackGpsToggle === true
   );
 }

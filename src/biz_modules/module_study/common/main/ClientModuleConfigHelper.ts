@@ -5,6 +5,7 @@ import type { UIIconData } from '../../home_page/server_ui';
 import { TimelineStatus } from '../timeline/TimelineStatus';
 
 import { adapterFor } from './adapterLookup';
+import { foldStateOf } from './moduleFlags';
 import { serviceStatusImageMap } from './serviceStatusImageMap';
 import { StudyCenterBffModuleCode as Code } from './StudyCenterBffModuleCode';
 import { StudyCenterExpandedChildType } from './types';
@@ -134,7 +135,7 @@ export function endowTimelineStyle(
       ? childrenStyle.timeLineData
       : undefined;
   const data = row.moduleData;
-  if (kind === 'expand' && (!base || data?.isExpanded === undefined)) {
+  if (kind === 'expand' && (!base || foldStateOf(data) === undefined)) {
     throw new Error(EXPAND_REFUSAL);
   }
   if (!base || !parentStyle) {
@@ -251,7 +252,7 @@ function childKind(
   if (STATUS_PARENTS.has(parent.moduleCode)) {
     // A chapter without data cannot fold; it sits on the line like a lesson.
     if (child.moduleCode === Code.LessonChapter && child.moduleData) {
-      child.moduleData.isExpanded ??= false;
+      child.moduleData.isExpanded = foldStateOf(child.moduleData) ?? false;
       return 'expand';
     }
     return 'status';

@@ -3,6 +3,7 @@ import { readList } from '../../../../../foundation/utils/readList';
 import { IdHelper } from '../main/ClientModuleConfigHelper';
 import { courseListConversion } from '../main/courseListConversion';
 import { lessonDetailConversion } from '../main/lessonDetailConversion';
+import { courseCatalogOf } from '../main/moduleFlags';
 import { StudyCenterBffModuleCode as Code } from '../main/StudyCenterBffModuleCode';
 import type { BffModule, BffPageData, BffTab } from '../main/types';
 
@@ -89,7 +90,7 @@ function dealV2CourseListPage(pageData: BffPageData, list: BffModule[]) {
         isCanSelect: tab.moduleData !== undefined,
       })),
       selectedTabIndex: lessonList.moduleData?.locationIndex ?? 0,
-      catalogData: lessonList.moduleData?.courseCatalog,
+      catalogData: courseCatalogOf(lessonList.moduleData),
     },
     moduleConfig: { isHead: true },
     clientModuleConfig: { isHeader: true },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../../app/App';
 import { currentHost, ok } from '../../../../../devhost';
@@ -214,4 +214,28 @@ describe('the lesson detail page', () => {
       backgroundColor: '#F6F7FC',
     });
   });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])(
+    'a lesson instance that can fold with showExpanded %s draws its toggle and folds and opens its tasks on taps',
+    async (_case, showExpanded) => {
+      answerWith(data => {
+        const instance = (
+          data.moduleList[1].moduleData.moduleList as DetailReply['moduleList']
+        )[1];
+        instance.moduleData.showExpanded = showExpanded;
+      });
+      await openPage();
+      await advance(200);
+      expect(screen.getByText('直播上课')).toBeTruthy();
+      fireEvent.press(screen.getByText('收起'));
+      await flush();
+      expect(screen.queryByText('直播上课')).toBeNull();
+      fireEvent.press(screen.getByText('展开'));
+      await flush();
+      expect(screen.getByText('直播上课')).toBeTruthy();
+    },
+  );
 });

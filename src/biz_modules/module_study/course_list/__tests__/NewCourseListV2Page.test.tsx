@@ -305,6 +305,67 @@ describe('the class lesson list', () => {
   });
 });
 
+describe('flags the service leaves out or sends as null', () => {
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])(
+    'a first-version list whose catalogue is %s draws a plain strip and no catalogue entry',
+    async (_case, courseCatalog) => {
+      const page = v1Page(false);
+      Object.assign(page.moduleList[1].moduleData, { courseCatalog });
+      answerPages(() => ok(page));
+      await openShown();
+      expect(screen.getByText('v1-l-1')).toBeTruthy();
+      expect(screen.getByTestId('directoryPlainStrip')).toBeTruthy();
+      expect(screen.queryByTestId('directoryCatalogEntry')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+  ])(
+    'a textbook module card whose isExpanded is %s stays folded on a tap',
+    async (_case, isExpanded) => {
+      const unit = tab('教材同步', [], {
+        moduleList: [
+          {
+            moduleCode: 'textbook_sync_module_card',
+            moduleData: {
+              uniqueBusinessID: 'sync-unit-1',
+              title: '第一单元 有理数',
+              isExpanded,
+              moduleList: [
+                {
+                  moduleCode: 'textbook_sync_comment_card',
+                  moduleData: {
+                    moduleList: [
+                      {
+                        moduleCode: 'textbook_sync_video_card',
+                        moduleData: {
+                          uniqueBusinessID: 'sync-v-1',
+                          title: '1.1 正数和负数',
+                        },
+                      },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      });
+      answerPages(() => ok(v2Page([unit])));
+      await openShown();
+      fireEvent.press(screen.getByText('第一单元 有理数'));
+      await flush();
+      expect(screen.getByTestId('textbookSyncModuleShut')).toBeTruthy();
+      expect(screen.queryByText('1.1 正数和负数')).toBeNull();
+    },
+  );
+});
+
 describe('cancelling a lesson reservation on the list', () => {
   const CANCEL_PATH = 'studyPlatform/v1/unit/clazz/cancelOrder';
   const toasts = () =>

@@ -6,8 +6,15 @@ import { appInfoApi } from '../../../../../../foundation/appInfoBridge';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { saveDataToLocal } from '../../../../../../foundation/localData';
 import { commitOnce } from '../../../../../../foundation/commitOnce';
-import { navigateToNative } from '../../../../../../foundation/nativeIntentBridge';
+import {
+  closeNativeDialog,
+  navigateToNative,
+} from '../../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../../foundation/pageLoads';
+import {
+  SCREEN_LEARN_FAIL_DIALOG_VIEW,
+  SCREEN_LEARN_STREAK_TASK_VIEW,
+} from '../../../../../../foundation/routeNames';
 import { isAndroid, isIOS } from '../../../../../../foundation/platformChecks';
 import { syncStreakWexo } from '../api/learnMainRequests';
 import { coursePackageCards } from '../dialogs/coursePackageSummary';
@@ -64,6 +71,13 @@ import {
 import type { CapsuleAnimations } from './useCapsuleAnimations';
 
 type Done = () => void;
+
+/** The host dialogs the header opens, by the script screen each shows. */
+const HOST_DIALOG_SCREENS = {
+  fail: SCREEN_LEARN_FAIL_DIALOG_VIEW,
+  signUp: SCREEN_LEARN_STREAK_TASK_VIEW,
+};
+type HostDialogKind = keyof typeof HOST_DIALOG_SCREENS;
 
 export interface HeaderPopupFlowInputs {
   item: LearnHeaderItem;
@@ -324,13 +338,18 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
     scrollFlashListToTopThen,
   ]);
 
+  // Given up on after the time limit, a host dialog is closed first, as the
+  // queue's interruptions close it, so the next popup never opens over it.
   const hostDialogCompletion = useCallback(
-    (kind: string, done: Done) => {
+    (kind: HostDialogKind, done: Done) => {
       completions.current[kind] = done;
       later(() => {
-        if (completions.current[kind] === done) {
-          take(kind)?.();
+        if (completions.current[kind] !== done) {
+          return;
         }
+        take(kind);
+        closeNativeDialog(HOST_DIALOG_SCREENS[kind]);
+        later(done, HOST_DIALOG_CLOSE_MS);
       }, HOST_POPUP_TIME_LIMIT_MS);
     },
     [later, take],
@@ -403,17 +422,9 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
           streakTaskDialog: asJsonText(event.params?.signUpPopupConfig),
         });
       }),
-      subscribe(ANIM_TOP_SLIDE_A, (_event, done) => {
-        const timer = later(
-          () => controller.completePending(),
-          HOST_POPUP_TIME_LIMIT_MS,
-        );
-        controller.start(() => {
-          clearTimeout(timer);
-          timers.current.delete(timer);
-          done();
-        });
-      }),
+      // The host's top slide cannot be closed from here: it holds its turn
+      // until the host reports its close.
+      subscribe(ANIM_TOP_SLIDE_A, (_event, done) => controller.start(done)),
     ];
 
     const afterHostDialog = (kind: string) => {

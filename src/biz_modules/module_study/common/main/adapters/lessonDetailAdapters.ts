@@ -7,6 +7,7 @@ import {
   pushChildItemToList,
   pushToList,
 } from '../ClientModuleConfigHelper';
+import { foldStateOf, lessonInstanceFolds } from '../moduleFlags';
 import { StudyCenterBffModuleCode as Code } from '../StudyCenterBffModuleCode';
 import { StudyCenterExpandedChildType } from '../types';
 import type { BffModule, ParentStyle } from '../types';
@@ -180,8 +181,8 @@ export class LessonInstanceAdapter extends BaseAdapter {
     if (!data) {
       return;
     }
-    if ((data.showExpanded ?? data.canCollapse) === true) {
-      data.isExpanded ??= true;
+    if (lessonInstanceFolds(data)) {
+      data.isExpanded = foldStateOf(data) ?? true;
     } else {
       delete data.isExpanded;
     }
@@ -215,7 +216,7 @@ export class LessonDetailStudyTaskNormalExtendsCardAdapter extends BaseAdapter {
     }
     const count = data.moduleList?.length ?? 0;
     if (count > (module.moduleConfig?.showSize ?? 0)) {
-      data.isExpanded ??= false;
+      data.isExpanded = foldStateOf(data) ?? false;
     } else {
       delete data.isExpanded;
     }

@@ -4,6 +4,7 @@ import {
   IdHelper,
   pushChildItemToList,
 } from '../ClientModuleConfigHelper';
+import { courseCatalogOf } from '../moduleFlags';
 import { serviceStatusImageMap } from '../serviceStatusImageMap';
 import { StudyCenterBffModuleCode as Code } from '../StudyCenterBffModuleCode';
 import { StudyCenterExpandedChildType } from '../types';
@@ -20,7 +21,7 @@ import {
 export function generateClientClazzDetailDirectoryModuleData(
   lessonList: BffModule,
 ): BffModule {
-  const courseCatalog = lessonList.moduleData?.courseCatalog;
+  const courseCatalog = courseCatalogOf(lessonList.moduleData);
   const firstChild = lessonList.moduleData?.moduleList?.[0];
   return {
     id: IdHelper.generateModuleId(),

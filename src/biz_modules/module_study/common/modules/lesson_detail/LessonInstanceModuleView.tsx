@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { KVFontStyles, kvuiTheme, Text } from '../../../../../basic/kvui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
 import { CardType } from '../../cards/CardType';
+import { lessonInstanceFolds } from '../../main/moduleFlags';
 
 import type { LessonInstanceData } from './studyTaskTypes';
 import { ToggleLabel } from './ToggleArrow';
@@ -16,10 +17,7 @@ export function LessonInstanceModuleView({
 }: BffModuleViewProps) {
   const data = (moduleData ?? {}) as LessonInstanceData;
   const expanded = data.isExpanded !== false;
-  const showToggle =
-    data.showExpanded !== undefined
-      ? data.showExpanded === true
-      : data.canCollapse === true;
+  const showToggle = lessonInstanceFolds(data);
   return (
     <View
       testID="lessonInstance"

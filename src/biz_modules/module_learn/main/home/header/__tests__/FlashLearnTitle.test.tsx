@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
-import { StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import {
   LEARN_PACKAGE_MODULE,
@@ -327,19 +327,71 @@ describe('FlashLearnTitle popup flow', () => {
     expect(screen.queryByText('确定复制')).toBeNull();
   });
 
-  it('a host dialog that never reports its close gives the queue back after two minutes', async () => {
-    await openWith({
-      streakTask: { signUpPopupConfig: { title: '报名挑战' } },
-      rankPopup: { type: 'open', jumpUrl: 'kelvo://jump?action_type=rank' },
-    });
-    const signUp = openedLinks().filter(link =>
-      link.includes('flash_learn_streak_task_dialog'),
-    );
-    expect(decodeURIComponent(signUp[0])).toContain(
+  const closedDialogs = () =>
+    host()
+      .callsTo('NativeIntent', 'closeNativeDialog')
+      .map(call => call.args[0]);
+
+  it.each([
+    [
+      'sign-up sheet',
+      { signUpPopupConfig: { title: '报名挑战' } },
       'streakTaskDialog={"title":"报名挑战"}',
-    );
+      'FlashLearnStreakTaskView',
+    ],
+    [
+      'streak-fail dialog',
+      {
+        taskInfo: { ...IN_PROGRESS, status: 'failed', hasRetry: true },
+        failedPopupConfig: { title: '挑战失败' },
+      },
+      'streakFailResult={"title":"挑战失败"}',
+      'FlashFailDialogView',
+    ],
+  ])(
+    'a host %s that never reports its close is closed after two minutes before the next popup opens',
+    async (_case, streakTask, parameter, screenName) => {
+      await openWith({
+        streakTask,
+        rankPopup: { type: 'open', jumpUrl: 'kelvo://jump?action_type=rank' },
+      });
+      expect(decodeURIComponent(openedLinks().join(' '))).toContain(parameter);
+      const opened = Date.now();
+      while (closedDialogs().length === 0 && Date.now() - opened < 130_000) {
+        await settle(100);
+      }
+      expect(Date.now() - opened).toBeGreaterThan(115_000);
+      expect(closedDialogs()).toEqual([screenName]);
+      // The host has a moment to close it first.
+      expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
+      await settle(350);
+      screen.getByTestId('leaderboard-popup');
+    },
+  );
+
+  it('the HarmonyOS top slide holds the popups of a refresh until the host reports its close, also past two minutes', async () => {
+    host().set({ platform: 'harmony' });
+    await openWith({});
+    expect(host().callsTo('NativeIntent', 'topSlideAReady')).toHaveLength(1);
+    serve([
+      headerModule(
+        header({
+          rankPopup: { type: 'open', jumpUrl: 'kelvo://jump?action_type=rank' },
+        }),
+      ),
+      LEARN_POPULAR_MODULE,
+    ]);
+    const pull = async () => {
+      await act(async () => {
+        screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      });
+      await settle(2000);
+    };
+    await settle(130_000);
+    await pull();
     expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
-    await settle(120000);
+    await emit('topSlideAClosed');
+    await pull();
     screen.getByTestId('leaderboard-popup');
   });
 
