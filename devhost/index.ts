@@ -1,6 +1,7 @@
 export { installHost, currentHost } from './installHost';
 export type { HostHandle } from './installHost';
 export {
+  ADDITIVE_CORRUPTIONS,
   DEFAULT_VARIANT,
   EVERY_PATH,
   FakeService,
@@ -9,6 +10,7 @@ export {
   NETWORK_ERROR_CODE,
   REPLY_CORRUPTIONS,
   SERVICE_BUSY,
+  UNKNOWN_FIELD,
   UNKNOWN_HOST_CODE,
   fail,
   corruptData,

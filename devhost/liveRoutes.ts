@@ -113,6 +113,8 @@ export interface LiveRoutes {
    * `REPLY_CORRUPTIONS`) until `reset()` or `corrupt()` with no mode.
    */
   corrupt(corruption?: ReplyCorruption): void;
+  /** Whether `corruption` would have changed an answer given since `reset()`. */
+  changedBy(corruption: ReplyCorruption): boolean;
   /** Forgets requests, handlers and the corruption. */
   reset(): void;
 }
@@ -134,10 +136,16 @@ function corruptAnswer(
   };
 }
 
+/** The `data` of an answer's body, when it has one. */
+const dataOf = ({ body }: LiveAnswer): { data: unknown } | undefined =>
+  isRecordBody(body) && 'data' in body ? { data: body.data } : undefined;
+
 export function createLiveRoutes(): LiveRoutes {
   const requests: LiveRequest[] = [];
   let routes: Route[] = [];
   let corruption: ReplyCorruption | undefined;
+  // The `data` of every answer given, as its handler gave it.
+  let answered: unknown[] = [];
   return {
     requests,
     requestsTo: (path, method) =>
@@ -155,15 +163,21 @@ export function createLiveRoutes(): LiveRoutes {
         r => r.method === request.method && r.path === request.path,
       );
       try {
-        return route
-          ? corruptAnswer(await route.answer(request), corruption)
-          : {
-              status: 404,
-              body: {
-                code: 404,
-                msg: `no handler for ${request.method} ${request.path}`,
-              },
-            };
+        if (!route) {
+          return {
+            status: 404,
+            body: {
+              code: 404,
+              msg: `no handler for ${request.method} ${request.path}`,
+            },
+          };
+        }
+        const given = await route.answer(request);
+        const data = dataOf(given);
+        if (data) {
+          answered.push(data.data);
+        }
+        return corruptAnswer(given, corruption);
       } catch (error) {
         return { status: 500, body: { code: 500, msg: String(error) } };
       }
@@ -171,10 +185,16 @@ export function createLiveRoutes(): LiveRoutes {
     corrupt: mode => {
       corruption = mode;
     },
+    changedBy: mode =>
+      answered.some(
+        data =>
+          JSON.stringify(corruptData(data, mode)) !== JSON.stringify(data),
+      ),
     reset: () => {
       routes = [];
       requests.length = 0;
       corruption = undefined;
+      answered = [];
     },
   };
 }

@@ -44,6 +44,8 @@ export interface LiveService {
   diskFileAppender(): (form: FormData, field: string, file: UploadFile) => void;
   /** Every answer of a handler has its body's `data` corrupted so until `reset()`. */
   corrupt(corruption?: ReplyCorruption): void;
+  /** Whether `corruption` would have changed an answer given since `reset()`. */
+  changedBy(corruption: ReplyCorruption): boolean;
   /** Forgets requests, handlers and the corruption. */
   reset(): void;
   close(): Promise<void>;
@@ -159,6 +161,7 @@ export async function startLiveService(): Promise<LiveService> {
       );
     },
     corrupt: routes.corrupt,
+    changedBy: routes.changedBy,
     reset: routes.reset,
     close: () =>
       new Promise<void>(resolve => {

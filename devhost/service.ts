@@ -114,7 +114,10 @@ export interface ServiceSite {
  * of records, which keep their entries with their fields `null` in turn;
  * every number sent as its text; every text sent as a number (its value
  * when it is numeric, else a number of its own); every flag sent as "1" / "0"; every
- * flag sent as "true" / "false".
+ * flag sent as "true" / "false"; every list of records given entries that
+ * are no records (a number, a text, a list) at its end; every record given
+ * a field no page knows; every list of records given an empty record at
+ * its end.
  */
 export const REPLY_CORRUPTIONS = [
   'leadingNull',
@@ -124,8 +127,29 @@ export const REPLY_CORRUPTIONS = [
   'textsAsNumbers',
   'flagsAsDigits',
   'flagsAsWords',
+  'strayEntries',
+  'unknownFields',
+  'emptyRecordAdded',
 ] as const;
 export type ReplyCorruption = (typeof REPLY_CORRUPTIONS)[number];
+
+/**
+ * The corruptions that only add to a reply: what a page drew from the clean
+ * reply must all still be drawn, since the list reader drops entries that
+ * are no records and a page ignores fields it does not know.
+ */
+export const ADDITIVE_CORRUPTIONS: readonly ReplyCorruption[] = [
+  'leadingNull',
+  'strayEntries',
+  'unknownFields',
+  'emptyRecordAdded',
+];
+
+/** The field `unknownFields` adds to every record, and its value. */
+export const UNKNOWN_FIELD = 'unknownField';
+const UNKNOWN_VALUE = 'unknown';
+// What `strayEntries` appends to a list of records.
+const STRAY_ENTRIES: readonly unknown[] = [0, 'stray', []];
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -163,6 +187,19 @@ const SCALAR_CORRUPTIONS: Partial<
   flagsAsWords: value => (typeof value === 'boolean' ? String(value) : value),
 };
 
+// What each mode makes of a list, its entries already corrupted.
+const LIST_CORRUPTIONS: Partial<
+  Record<ReplyCorruption, (entries: unknown[], list: unknown[]) => unknown>
+> = {
+  leadingNull: entries => [null, ...entries],
+  listsAsRecords: entries =>
+    Object.fromEntries(entries.map((entry, at) => [String(at), entry])),
+  strayEntries: (entries, list) =>
+    holdsRecords(list) ? [...entries, ...STRAY_ENTRIES] : entries,
+  emptyRecordAdded: (entries, list) =>
+    holdsRecords(list) ? [...entries, {}] : entries,
+};
+
 /** The value as `corruption` leaves it. */
 export function corruptData(
   value: unknown,
@@ -170,42 +207,42 @@ export function corruptData(
 ): unknown {
   if (Array.isArray(value)) {
     const entries = value.map(entry => corruptData(entry, corruption));
-    if (corruption === 'leadingNull') {
-      return [null, ...entries];
-    }
-    return corruption === 'listsAsRecords'
-      ? Object.fromEntries(entries.map((entry, at) => [String(at), entry]))
-      : entries;
+    const rewrite = LIST_CORRUPTIONS[corruption];
+    return rewrite ? rewrite(entries, value) : entries;
   }
   if (!isPlainRecord(value)) {
     const rewrite = SCALAR_CORRUPTIONS[corruption];
     return rewrite ? rewrite(value) : value;
   }
-  return Object.fromEntries(
-    Object.entries(value).map(([key, field]) => [
-      key,
-      corruption === 'nullFields' && !holdsRecords(field)
-        ? null
-        : corruptData(field, corruption),
-    ]),
-  );
+  const fields = Object.entries(value).map(([key, field]) => [
+    key,
+    corruption === 'nullFields' && !holdsRecords(field)
+      ? null
+      : corruptData(field, corruption),
+  ]);
+  if (corruption === 'unknownFields') {
+    fields.push([UNKNOWN_FIELD, UNKNOWN_VALUE]);
+  }
+  return Object.fromEntries(fields);
 }
 
-/** The reply text with its envelope's `data` corrupted; text that is no envelope stays. */
-function corruptReply(text: string, corruption: ReplyCorruption): string {
+/** The reply as a record when its text is an envelope with `data`. */
+function envelopeOf(text: string): Record<string, unknown> | undefined {
   let reply: unknown;
   try {
     reply = JSON.parse(text);
   } catch {
-    return text;
+    return undefined;
   }
-  if (!isPlainRecord(reply) || !('data' in reply)) {
-    return text;
-  }
-  return JSON.stringify({
-    ...reply,
-    data: corruptData(reply.data, corruption),
-  });
+  return isPlainRecord(reply) && 'data' in reply ? reply : undefined;
+}
+
+/** The reply text with its envelope's `data` corrupted; text that is no envelope stays. */
+function corruptReply(text: string, corruption: ReplyCorruption): string {
+  const reply = envelopeOf(text);
+  return reply
+    ? JSON.stringify({ ...reply, data: corruptData(reply.data, corruption) })
+    : text;
 }
 
 type Route = {
@@ -237,6 +274,8 @@ export class FakeService {
   private corruption: ReplyCorruption | undefined;
   private markingAccounts = false;
   private unanswered = new Set<ServiceRequest>();
+  // The `data` of every envelope answered, as the handlers gave it.
+  private answeredData: unknown[] = [];
   // The service lives at its development hosts whatever base the host names later.
   private readonly ownHosts = hostsOf(defaultHostState());
 
@@ -395,6 +434,18 @@ export class FakeService {
     return this.markingAccounts;
   }
 
+  /**
+   * Whether `corruption` would have changed any answer given since
+   * `reset()`: when it changes none, a screen drawn under it is the screen
+   * drawn without it.
+   */
+  changedBy(corruption: ReplyCorruption): boolean {
+    return this.answeredData.some(
+      data =>
+        JSON.stringify(corruptData(data, corruption)) !== JSON.stringify(data),
+    );
+  }
+
   /** Every variant name the fixtures know, for the preview's choices. */
   variantNames(): string[] {
     const names = new Set(this.defaults.flatMap(r => Object.keys(r.variants)));
@@ -410,6 +461,7 @@ export class FakeService {
     this.corruption = undefined;
     this.markingAccounts = false;
     this.unanswered.clear();
+    this.answeredData = [];
   }
 
   /** The requests not answered yet: held, delayed, or a handler that has not answered. */
@@ -479,6 +531,10 @@ export class FakeService {
     const reply = typeof answer === 'function' ? await answer(req) : answer;
     const plain = typeof reply === 'string' ? reply : JSON.stringify(reply);
     const text = asker ? markReply(plain, asker) : plain;
+    const envelope = envelopeOf(text);
+    if (envelope) {
+      this.answeredData.push(envelope.data);
+    }
     return this.corruption ? corruptReply(text, this.corruption) : text;
   }
 

@@ -5,6 +5,6 @@ jest.mock('../routerAudioBlackList', () => ({
 }));
 
 // The runs are cut into parts across files so that Jest opens them in parallel.
-describe('malformed service replies, part 7 of 8', () => {
-  sweepMalformedReplies(6, 8);
+describe('malformed service replies, part 7 of 12', () => {
+  sweepMalformedReplies(6, 12);
 });

@@ -6,6 +6,7 @@ import {
   accountMark,
   NETWORK_ERROR_CODE,
   OFFLINE_CODE,
+  REPLY_CORRUPTIONS,
   SERVICE_BUSY,
   UNKNOWN_HOST_CODE,
   corruptData,
@@ -357,6 +358,57 @@ describe('corrupted replies', () => {
         name: 'n',
       },
     ],
+    [
+      'strayEntries',
+      {
+        list: [
+          {
+            id: 1,
+            on: true,
+            tags: ['a', '2'],
+            parts: [{ n: 'x', off: false }, 0, 'stray', []],
+          },
+          0,
+          'stray',
+          [],
+        ],
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
+    [
+      'unknownFields',
+      {
+        list: [
+          {
+            id: 1,
+            on: true,
+            tags: ['a', '2'],
+            parts: [{ n: 'x', off: false, unknownField: 'unknown' }],
+            unknownField: 'unknown',
+          },
+        ],
+        page: { total: 1, unknownField: 'unknown' },
+        name: 'n',
+        unknownField: 'unknown',
+      },
+    ],
+    [
+      'emptyRecordAdded',
+      {
+        list: [
+          {
+            id: 1,
+            on: true,
+            tags: ['a', '2'],
+            parts: [{ n: 'x', off: false }, {}],
+          },
+          {},
+        ],
+        page: { total: 1 },
+        name: 'n',
+      },
+    ],
   ] as const)(
     '%s rewrites the data of every answer until reset, and leaves failures alone',
     async (mode, corrupted) => {
@@ -374,6 +426,23 @@ describe('corrupted replies', () => {
       await expect(postAsync('v1/page')).resolves.toEqual(REPLY);
     },
   );
+
+  it('tells which corruptions would have changed what it answered', async () => {
+    const { service } = currentHost();
+    service.on('POST', 'v1/flags', ok({ on: true, names: ['a'] }));
+    await postAsync('v1/flags');
+    expect(REPLY_CORRUPTIONS.filter(mode => service.changedBy(mode))).toEqual([
+      'leadingNull',
+      'listsAsRecords',
+      'nullFields',
+      'textsAsNumbers',
+      'flagsAsDigits',
+      'flagsAsWords',
+      'unknownFields',
+    ]);
+    service.reset();
+    expect(REPLY_CORRUPTIONS.some(mode => service.changedBy(mode))).toBe(false);
+  });
 
   it.each([
     [

@@ -1,6 +1,10 @@
 import type { RenderResult } from '@testing-library/react-native';
 
-import { currentHost, REPLY_CORRUPTIONS } from '../../../devhost';
+import {
+  ADDITIVE_CORRUPTIONS,
+  currentHost,
+  REPLY_CORRUPTIONS,
+} from '../../../devhost';
 import type { ReplyCorruption } from '../../../devhost';
 import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { VIDEO_VIEW_NAME, videoHost } from '../../../devhost/KVVideoPlayerView';
@@ -14,7 +18,9 @@ import {
   UPDATE_EXAM_DISTRICT_VISIBLE,
 } from '../../../src/biz_modules/module_category/popupEvents';
 import { settle } from './clock';
+import { lostTexts, textsOf } from './drawnTexts';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
+import type { Faults } from './sweepFaults';
 import {
   openSample,
   sampleTitle,
@@ -23,10 +29,10 @@ import {
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
-/** One sample opened under one corruption, its pressables pressed or not. */
+/** One sample opened under one corruption (none: as the service sent it), its pressables pressed or not. */
 export interface SweepRun {
   sample: TargetSample;
-  corruption: ReplyCorruption;
+  corruption: ReplyCorruption | undefined;
   presses: boolean;
 }
 
@@ -50,83 +56,40 @@ const showsRootPart = (sample: TargetSample) =>
     ROOT_POPUP_EVENTS.includes(event),
   ) || sample.names.some(name => ROOT_PART_ENTRIES.includes(name));
 
-// How many corruptions a lead sample (pressed) and a further sample (drawn)
-// meet in one run; the sweep's time allows no more.
-const CORRUPTIONS_PER_LEAD = 4;
-const CORRUPTIONS_PER_SAMPLE = 1;
-/** The rotations: one a day, each sample meeting every corruption over them. */
-export const ROTATIONS = REPLY_CORRUPTIONS.length;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 /**
- * The rotation this run takes: `SWEEP_ROTATION` when it is a number, else
- * the day's; the titles name each run's corruption, and
- * `SWEEP_ROTATION=<n>` runs that rotation again.
+ * What the sweep runs: every sample as the service sent it and under every
+ * corruption, the same on every run. A lead sample (each target's first,
+ * and each that shows a part the root draws outside the screens) has every
+ * pressable pressed once after each first draw, every list pulled to
+ * refresh and to its next page. A sample's runs stay together, its clean
+ * run first: the corrupted ones are judged against it.
  */
-export function sweepRotation(): number {
-  const chosen = Number(process.env.SWEEP_ROTATION);
-  const rotation = Number.isInteger(chosen)
-    ? chosen
-    : Math.floor(Date.now() / DAY_MS);
-  return ((rotation % ROTATIONS) + ROTATIONS) % ROTATIONS;
-}
-
-/** `count` corruptions, the first at `from`, moving on by the rotation. */
-function corruptionsAt(from: number, count: number, rotation: number) {
-  return Array.from(
-    { length: count },
-    (_, at) =>
-      REPLY_CORRUPTIONS[
-        (from + rotation * count + at) % REPLY_CORRUPTIONS.length
-      ],
-  );
-}
-
-/**
- * What the sweep runs. A lead sample (each target's first, and each that
- * shows a part the root draws outside the screens) meets
- * `CORRUPTIONS_PER_LEAD` corruptions, and after each first draw every
- * pressable is pressed once, every list pulled to refresh and to its next
- * page; the next day's rotation takes the other corruptions, so two days
- * press each lead under every one. Every further sample, with its events
- * and steps, meets `CORRUPTIONS_PER_SAMPLE`: they move on by the sample's
- * place among its target's (a target's samples share the corruptions out
- * on one day) and by the rotation (each sample meets every corruption over
- * the week). `SWEEP_ROTATION=all` runs every pair, presses on every lead.
- */
-export function sweepRuns(rotation = sweepRotation()): SweepRun[] {
-  const every = process.env.SWEEP_ROTATION === 'all';
+export function sweepRuns(): SweepRun[] {
   const samples = targetSamples();
   for (const name of ROOT_PART_ENTRIES) {
     if (!samples.some(sample => sample.names.includes(name))) {
       throw new Error(`no sample shows the root's part of "${name}"`);
     }
   }
-  const runs: SweepRun[] = [];
   let target = '';
-  let place = 0;
-  let leads = 0;
-  for (const sample of samples) {
-    place = sample.target === target ? place + 1 : 0;
+  return samples.flatMap(sample => {
+    const presses = sample.target !== target || showsRootPart(sample);
     target = sample.target;
-    const lead = place === 0 || showsRootPart(sample);
-    const corruptions = every
-      ? REPLY_CORRUPTIONS
-      : lead
-      ? corruptionsAt(leads, CORRUPTIONS_PER_LEAD, rotation)
-      : corruptionsAt(place, CORRUPTIONS_PER_SAMPLE, rotation);
-    leads += lead ? 1 : 0;
-    runs.push(
-      ...corruptions.map(corruption => ({ sample, corruption, presses: lead })),
-    );
-  }
-  return runs;
+    return [undefined, ...REPLY_CORRUPTIONS].map(corruption => ({
+      sample,
+      corruption,
+      presses,
+    }));
+  });
 }
 
 // A run with presses costs about this many runs without.
 const PRESS_WEIGHT = 2;
 
-/** The runs cut into `count` parts of about the same cost, for files Jest runs side by side. */
+/**
+ * The runs cut into `count` parts of about the same cost, for files Jest
+ * runs side by side; a sample's runs stay in one part.
+ */
 export function sweepPart(part: number, count: number): SweepRun[] {
   const runs = sweepRuns();
   const weight = (run: SweepRun) => (run.presses ? PRESS_WEIGHT : 1);
@@ -134,10 +97,15 @@ export function sweepPart(part: number, count: number): SweepRun[] {
   const from = (total * part) / count;
   const to = (total * (part + 1)) / count;
   let at = 0;
+  let sampleStart = 0;
+  let sample: TargetSample | undefined;
   return runs.filter(run => {
-    const start = at;
+    if (run.sample !== sample) {
+      sample = run.sample;
+      sampleStart = at;
+    }
     at += weight(run);
-    return start >= from && start < to;
+    return sampleStart >= from && sampleStart < to;
   });
 }
 
@@ -187,36 +155,106 @@ function playDrawnVideos(view: RenderResult) {
   }
 }
 
-/** Opens the run's sample under its corruption and answers every fault met. */
-const faultsOf = ({ sample, corruption, presses }: SweepRun) =>
-  faultsWhile(async (faults, drawn) => {
+/** What a sample drew as the service sent it, to judge its corrupted draws by. */
+interface CleanDraw {
+  /** The texts of its first draw. */
+  texts: string[];
+  /** The corruptions that would have changed an answer it was given. */
+  changedBy: Set<ReplyCorruption>;
+}
+
+// Each file runs its samples' clean runs before their corrupted ones.
+const cleanDraws = new Map<TargetSample, CleanDraw>();
+
+/**
+ * Opens the run's sample under its corruption and answers every fault met:
+ * a throw, a loading indicator left, and, under a corruption that only
+ * adds, a text of the clean draw gone or a load-failure or empty view the
+ * clean draw did not show. A clean run keeps what it drew for the others.
+ */
+function faultsOf(
+  { sample, corruption, presses }: SweepRun,
+  clean: CleanDraw | undefined,
+) {
+  return faultsWhile(async (faults: Faults, drawn) => {
     setUpSample(sample);
-    currentHost().service.corrupt(corruption);
+    const { service } = currentHost();
+    service.corrupt(corruption);
     const { view } = await openSample(sample);
     drawn(view);
     playDrawnVideos(view);
     await settle(STEP_MS);
     faults.push(...stillLoading(view, 'still loading'));
+    const texts = textsOf(view);
+    if (clean && corruption && ADDITIVE_CORRUPTIONS.includes(corruption)) {
+      faults.push(
+        ...lostTexts(clean.texts, texts, corruption === 'emptyRecordAdded'),
+      );
+    }
     if (presses) {
       await pressEverything(view, faults);
       await settle(ANSWERS_MS);
       faults.push(...stillLoading(view, 'still loading after the presses'));
     }
+    if (!corruption) {
+      cleanDraws.set(sample, {
+        texts,
+        changedBy: new Set(REPLY_CORRUPTIONS.filter(c => service.changedBy(c))),
+      });
+    }
   });
+}
+
+/**
+ * Runs the sample as the service sent it when this file has not yet (a
+ * run picked alone by its title), failing on what that run meets.
+ */
+async function cleanDrawOf({ sample, presses }: SweepRun): Promise<CleanDraw> {
+  const known = cleanDraws.get(sample);
+  if (known) {
+    return known;
+  }
+  const faults = await faultsOf(
+    { sample, corruption: undefined, presses },
+    undefined,
+  );
+  const drawn = cleanDraws.get(sample);
+  if (faults.length || !drawn) {
+    throw new Error(`the clean draw met faults: ${faults.join('; ')}`);
+  }
+  return drawn;
+}
 
 const runTitle = ({ sample, corruption, presses }: SweepRun) =>
-  `${sampleTitle(sample)} draws with ${corruption} replies${
+  `${sampleTitle(sample)} draws with ${corruption ?? 'clean'} replies${
     presses ? ', each press too' : ''
   }`;
+
+// The screens draw the same on every run of a sample: the same clock, the
+// same random numbers.
+const FIXED_NOW = Date.now();
+
+// The same sequence of random numbers on every run (Park and Miller's).
+function seededRandom() {
+  let seed = 20261231;
+  return () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+}
 
 /** The sweep over one part of the runs: none meets a fault. */
 export function sweepMalformedReplies(part: number, count: number) {
   // The host links its video view, so lessons play as on a phone.
   beforeAll(() => registerHostViews([...HOST_VIEWS, VIDEO_VIEW_NAME]));
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers({ now: FIXED_NOW });
+    jest.spyOn(Math, 'random').mockImplementation(seededRandom());
+  });
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
+    jest.mocked(Math.random).mockRestore();
   });
 
   it.each(sweepPart(part, count).map(run => [runTitle(run), run] as const))(
@@ -224,7 +262,12 @@ export function sweepMalformedReplies(part: number, count: number) {
     async (_, run) => {
       const console = allowConsoleLines(run.sample.target);
       try {
-        expect(await faultsOf(run)).toEqual([]);
+        const clean = run.corruption ? await cleanDrawOf(run) : undefined;
+        // An answer the corruption leaves as it was draws what the clean run drew.
+        if (run.corruption && !clean?.changedBy.has(run.corruption)) {
+          return;
+        }
+        expect(await faultsOf(run, clean)).toEqual([]);
       } finally {
         console.restore();
       }

@@ -20,6 +20,9 @@ import * as crashReporting from '../../crashReporting';
 import { settle } from './clock';
 import { pressEach } from './pressables';
 
+// One frame of the host's display.
+const FRAME_MS = 17;
+
 /** The faults a sweep's run met, each a line of its failure message. */
 export type Faults = string[];
 
@@ -92,6 +95,9 @@ export async function faultsWhile(
     faults.push(`thrown while opening: ${messageOf(error)}`);
   } finally {
     view?.unmount();
+    // The animation library stops a gone screen's animations on its next
+    // frame: without it they pile up for every later run of the file.
+    await settle(FRAME_MS);
     stopListening();
   }
   return faults;

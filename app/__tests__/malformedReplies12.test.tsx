@@ -1,0 +1,10 @@
+import { sweepMalformedReplies } from './helpers/malformedReplies';
+
+jest.mock('../routerAudioBlackList', () => ({
+  checkRouterAudioBlackList: jest.fn(),
+}));
+
+// The runs are cut into parts across files so that Jest opens them in parallel.
+describe('malformed service replies, part 12 of 12', () => {
+  sweepMalformedReplies(11, 12);
+});
