@@ -27,7 +27,7 @@ import {
   validateIDCardNumber,
 } from '../certification/certificationApi';
 import * as C from '../certification/certificationConstants';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
 import {
   TEXT_USER_CERTIFICATION_IDNUM_DES,

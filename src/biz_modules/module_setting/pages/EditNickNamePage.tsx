@@ -7,7 +7,7 @@ import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStay
 import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { NameEditForm } from '../profile/components/NameEditForm';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { nicknameRefusal } from '../profile/nameRules';
 import { UPDATE_NICKNAME_API } from '../profile/profileApi';
 import { saveProfileName } from '../profile/saveProfileName';

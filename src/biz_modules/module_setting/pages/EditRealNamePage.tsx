@@ -8,7 +8,7 @@ import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { NameEditForm } from '../profile/components/NameEditForm';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { realNameRefusal } from '../profile/nameRules';
 import { UPDATE_REALNAME_API } from '../profile/profileApi';
 import { saveProfileName } from '../profile/saveProfileName';
