@@ -11,6 +11,12 @@ export interface LoadTicket {
    */
   readonly current: boolean;
   /**
+   * Whether the learner it was taken for is still the one signed in, whether
+   * or not its page is still there: what the service took for that learner
+   * is kept on their record after the page has gone.
+   */
+  readonly sameLearner: boolean;
+  /**
    * For a commit that itself signs a learner in, out or over (a sign-in, an
    * account switch): the ticket is from now on for the learner signed in
    * now. Answers whether it is still current for its page.
@@ -80,6 +86,9 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
     const ticket: LoadTicket = {
       get current() {
         return forPage() && signedInAccount() === account;
+      },
+      get sameLearner() {
+        return signedInAccount() === account;
       },
       adoptAccount: () => {
         account = signedInAccount();

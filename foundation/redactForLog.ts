@@ -1,5 +1,6 @@
 // Tracking records and the live file log leave the device: tokens, signatures,
-// session ids, passwords, codes and phone numbers never go out in clear.
+// session ids, passwords, codes, e-mail addresses and phone numbers never go
+// out in clear.
 // Masking always comes before any cut, so that no start of a secret is left.
 
 export const REDACTED = '[REDACTED]';
@@ -54,6 +55,8 @@ const SECRET_WORDS = new Set([
   // secret whatever else its key names.
   'encryption',
   'encrypted',
+  // A learner's own e-mail address (the personal-information export's).
+  'email',
 ]);
 const PHONE_WORDS = new Set(['phone', 'mobile', 'telephone']);
 

@@ -20,7 +20,11 @@ const demo = (name: string) => {
   return entry;
 };
 
-const navigation = () => ({ goBack: jest.fn(), navigate: jest.fn() });
+const navigation = () => ({
+  canGoBack: () => true,
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+});
 
 describe('kit demo routes', () => {
   it('derives the twenty routes in registry order', () => {

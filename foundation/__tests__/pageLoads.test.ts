@@ -21,6 +21,15 @@ describe('a ticket is for one page and one learner', () => {
     expect(ticket.current).toBe(true);
   });
 
+  it('once the page has gone the ticket is still for its learner, and for nobody else', () => {
+    const loads = createPageLoads<'save'>();
+    const ticket = loads.also('save');
+    loads.raise();
+    expect([ticket.current, ticket.sameLearner]).toEqual([false, true]);
+    currentHost().set({ account: learner('u2') });
+    expect(ticket.sameLearner).toBe(false);
+  });
+
   it('a ticket taken signed out is not current once someone signs in', () => {
     currentHost().set({ account: null });
     const ticket = createPageLoads().next('data');

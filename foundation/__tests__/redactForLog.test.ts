@@ -39,6 +39,9 @@ describe('redactForLog', () => {
     ['phoneEncrypted', true],
     ['authorizationCode', true],
     ['weixinCode', true],
+    ['email', true],
+    ['parentEmail', true],
+    ['EMAIL_ADDRESS', true],
     ['signinLiveV2DTO', false],
     ['design', false],
     ['sidebar', false],
@@ -205,6 +208,11 @@ describe('redactForLog', () => {
       'the SMS code of the account deletion, in a body and in an address',
       'post {"reason":"其他","passCode":"123456"} ?passCode=654321&from=x',
       `post {"reason":"其他","passCode":"${R}"} ?passCode=${R}&from=x`,
+    ],
+    [
+      'the address of the personal-information export',
+      'GET https://a.cn/v1/user_experience/student/studentInfo/sendMail?email=li.lei%40kelvo.cn {"email":"li.lei@kelvo.cn"}',
+      `GET https://a.cn/v1/user_experience/student/studentInfo/sendMail?email=${R} {"email":"${R}"}`,
     ],
     [
       'a parameter after separators without "="',

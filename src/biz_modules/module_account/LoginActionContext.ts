@@ -1,5 +1,7 @@
 import { createContext, useContext } from 'react';
 
+import { closeScreen } from '../../../foundation/nativeIntentBridge';
+
 /** What the sign-in container offers its pages. */
 export interface LoginActionValue {
   /** The learner asked to close sign-in. */
@@ -10,10 +12,12 @@ export interface LoginActionValue {
   loginSuccess: () => void;
 }
 
-// Outside a container a page still signs in; only the report to the container is lost.
+// Outside a container a page still signs in; only the report to the
+// container is lost. Its close closes the container the page is in, of
+// which a host may have opened it as the first screen.
 const outsideContainer: LoginActionValue = {
   closeLoginStatus: false,
-  closeLogin: () => undefined,
+  closeLogin: () => closeScreen(),
   loginSuccess: () => undefined,
 };
 

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { Divider } from '../base/src/Divider';
 import { KVUINavigationBar } from '../base/src/NavigationBar';
 import { KVTextFont, Text } from '../base/src/Text';
@@ -10,6 +11,7 @@ import { kvuiTheme } from '../base/src/theme';
 
 /** What a demo page needs of its stack navigator. */
 export interface DemoNavigation {
+  canGoBack(): boolean;
   goBack(): void;
   navigate(name: string): void;
 }
@@ -38,7 +40,10 @@ export function DemoPage({
   const ground = { backgroundColor: whiteBody ? colors.white : colors.gray1 };
   return (
     <SafeAreaView style={[styles.root, { backgroundColor: colors.white }]}>
-      <KVUINavigationBar title={title} onLeftButtonPress={navigation.goBack} />
+      <KVUINavigationBar
+        title={title}
+        onLeftButtonPress={() => leaveScreen(navigation)}
+      />
       {scroll ? (
         <ScrollView
           style={[styles.body, ground]}

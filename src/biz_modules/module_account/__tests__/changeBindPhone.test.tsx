@@ -250,6 +250,9 @@ describe('ChangeBindPhone', () => {
     expect(host().service.requestsTo(CHANGE_MOBILE_PATH)).toHaveLength(1);
     expect(toasts()).not.toContain('验证码已失效');
     expect(screen.getByText('绑定成功')).toBeTruthy();
+    // The success page shows the new number masked, never in full.
+    expect(screen.getByText('139****3333')).toBeTruthy();
+    expect(screen.queryByText(/13900003333/)).toBeNull();
   });
 
   it('after a refused change "下一步" sends again', async () => {

@@ -22,7 +22,7 @@ import {
   THINK_AGAIN,
 } from '../constants';
 import { useLogin } from '../hooks/useLogin';
-import { leaveScreen } from '../utils/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 /** An 11-character number shows as its first 3, "****" and its last 4; others unchanged. */
 export function maskConflictPhone(phone: string | undefined): string {

@@ -30,7 +30,7 @@ import {
 import { usePreventBack } from '../hooks/usePreventBack';
 import { continueBindWechat } from '../utils/continueBindWechat';
 import { pageParam, readConflictRecord, textOf } from '../utils/conflictRecord';
-import { leaveScreen } from '../utils/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 interface WechatConflictParams {
   data?: unknown;

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { SCREEN_SET_NEW_PASSWORD } from '../../../../foundation/routeNames';
 import {
@@ -136,7 +137,7 @@ export function ForgetPassword() {
     <SafeAreaView style={loginStyles.safeContainer}>
       <KVUINavigationBar
         title=""
-        onLeftButtonPress={() => navigation.goBack()}
+        onLeftButtonPress={() => leaveScreen(navigation)}
       />
       <PasswordPageFrame>
         <Text style={loginStyles.title}>{FORGET_PASSWORD_TITLE}</Text>

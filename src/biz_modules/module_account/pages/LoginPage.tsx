@@ -23,8 +23,8 @@ import {
   loginPageClose,
 } from '../../../../foundation/accountInfoBridge';
 import { useVisibleListener } from '../../../../foundation/hooks/useVisibleListener';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import {
-  closeScreen,
   MainTab,
   navigateToNative,
 } from '../../../../foundation/nativeIntentBridge';
@@ -174,11 +174,7 @@ export function LoginPage() {
       // A host that cannot take the entry-tab link still lets the container go.
       .catch(() => undefined)
       .finally(() => {
-        if (appNavigation.canGoBack()) {
-          appNavigation.goBack();
-        } else {
-          closeScreen();
-        }
+        leaveScreen(appNavigation);
         signedInNow.current = false;
         setCloseAsked(false);
         setSignedIn(false);

@@ -153,7 +153,8 @@ export function PasscodeLoginPage() {
 
   const closePageListener = () => {
     verificationPageCloseTrack(declinedAction.current);
-    if (!closeMode) {
+    // Pushed over another page it goes back; first in its container it closes.
+    if (!closeMode && navigation.canGoBack()) {
       navigation.goBack();
     } else if (hostLoginKind === SWITCH_ACCOUNT_LOGIN) {
       switchAccountBack();

@@ -26,7 +26,7 @@ import {
 import { ConflictAccountCard } from '../components/ConflictAccountCard';
 import { CERTAIN_UNBIND, THINKING, UNBIND_WECHAT_TITLE } from '../constants';
 import { textOf } from '../utils/conflictRecord';
-import { leaveScreen } from '../utils/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { unbindWechatStandard } from '../utils/unbindWechatStandard';
 
 /**

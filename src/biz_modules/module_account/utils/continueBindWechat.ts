@@ -13,8 +13,8 @@ import { ifBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { continueBindWechatReq } from '../api';
 import { BIND_FAIL, BIND_SUCCESS } from '../constants';
-import { leaveScreen } from './leaveScreen';
-import type { LeavingNavigation } from './leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
+import type { LeavingNavigation } from '../../../../foundation/leaveScreen';
 
 /**
  * Binds the WeChat account of the code to the signed-in account by force.

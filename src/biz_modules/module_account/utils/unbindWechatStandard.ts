@@ -11,8 +11,8 @@ import { unbindWechatReq } from '../api';
 import type { AccountVerifyData } from '../bindPhoneTypes';
 import { UNBIND_SUCCESS } from '../constants';
 import { readConflictRecord } from './conflictRecord';
-import { leaveScreen } from './leaveScreen';
-import type { LeavingNavigation } from './leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
+import type { LeavingNavigation } from '../../../../foundation/leaveScreen';
 
 /** The service wants the learner to confirm; the reply's data describes the account. */
 export const UNBIND_NEEDS_CONFIRMATION = 679;

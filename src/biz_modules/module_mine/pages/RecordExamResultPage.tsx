@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { KVUIDialog, showToast, Text } from '../../../basic/kvui';
@@ -89,11 +89,7 @@ export function RecordExamResultPage() {
   }, [loadExamResultData]);
 
   const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   return (

@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { CourseListHelper } from '../../../../foundation/CourseListHelper';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { Tracker } from '../../../../foundation/Tracker';
 import { ActionSheet, KVFontStyles, Text } from '../../../basic/kvui';
 import { MarkVideoHelper } from '../MarkVideoHelper';
@@ -115,11 +115,7 @@ export function PictureBrowserPage() {
   const [shown, setShown] = useState(first);
   const [menuFor, setMenuFor] = useState<string | undefined>();
   const close = () => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
   const mark = marks[shown];
   return (

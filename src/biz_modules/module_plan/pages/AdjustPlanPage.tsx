@@ -14,7 +14,7 @@ import {
   usePressGuard,
   useScreenDimensions,
 } from '../../../../foundation/hooks';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { SCREEN_ADJUST_PLAN_RECORD } from '../../../../foundation/routeNames';
 import {
   KVUINavigationBar,
@@ -80,11 +80,7 @@ export function AdjustPlanPage() {
 
   const leave = () =>
     safePress.onPress(() => {
-      if (navigation?.canGoBack()) {
-        navigation.goBack();
-      } else {
-        closeScreen();
-      }
+      leaveScreen(navigation);
     });
   const openRecords = () =>
     safePress.onPress(() => {

@@ -4,7 +4,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safePress, useScreenDimensions } from '../../../../foundation/hooks';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import {
   SCREEN_ADJUST_PLAN,
   SCREEN_LIVE_TRAINING_CAMP,
@@ -87,11 +87,7 @@ export function AllPlanPage() {
   const targetPaneWidth = Math.max(0, (width - 32 - 12) * 0.4);
 
   const handleClosePage = () => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
   const handleLeavePress = () => {
     trackAllPlanLeaveClick();

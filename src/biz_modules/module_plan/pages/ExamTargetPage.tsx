@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppProps } from '../../../../foundation/appProps';
 import { showToast } from '../../../../foundation/hostToast';
 import { safePress, useScreenDimensions } from '../../../../foundation/hooks';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { isIOS } from '../../../../foundation/platformChecks';
 import {
   Button,
@@ -119,11 +119,7 @@ export function ExamTargetPage() {
     containerFrom === 'home' ? BackIconEnum.Close : BackIconEnum.Back;
 
   const leave = () => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   const onModePress = (mode: ScheduleMode) => {

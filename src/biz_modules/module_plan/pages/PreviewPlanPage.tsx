@@ -8,10 +8,8 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safePress, useScreenDimensions } from '../../../../foundation/hooks';
-import {
-  closeScreen,
-  nativeIntentApi,
-} from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
+import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import {
   SCREEN_LIVE_TRAINING_CAMP,
   SCREEN_SUPPLY_TASK_LIST,
@@ -92,10 +90,8 @@ export function PreviewPlanPage({
   const onBack = () => {
     if (onBackPress) {
       onBackPress();
-    } else if (navigation?.canGoBack()) {
-      navigation.goBack();
     } else {
-      closeScreen();
+      leaveScreen(navigation);
     }
   };
 

@@ -5,7 +5,7 @@ import {
 import { useCallback, useContext, useState } from 'react';
 
 import { useAppProps } from '../../../../foundation/appProps';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 import type { SupplyTaskId } from './supplyTaskApi';
 
@@ -34,10 +34,6 @@ export function useSupplyTaskId(): SupplyTaskId | undefined {
 export function useLeaveSupplyScreen(): () => void {
   const navigation = useContext(NavigationContext);
   return useCallback(() => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   }, [navigation]);
 }

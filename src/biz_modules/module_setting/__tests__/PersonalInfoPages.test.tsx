@@ -82,7 +82,7 @@ describe('the export page', () => {
     await settle();
   };
 
-  it('asks to confirm the address, posts it in the body and goes back 1000 ms after "发送成功"', async () => {
+  it('asks to confirm the address, sends it as the query of a GET and goes back 1000 ms after "发送成功"', async () => {
     jest.useFakeTimers({ doNotFake: ['Date'] });
     await openExport();
     expect(
@@ -96,9 +96,8 @@ describe('the export page', () => {
     expect(exports()).toHaveLength(0);
     fireEvent.press(screen.getByText('确认发送'));
     await settle();
-    expect(exports()[0].method).toBe('POST');
-    expect(exports()[0].body).toEqual({ email: address254 });
-    expect(exports()[0].query).toEqual({});
+    expect(exports()[0].method).toBe('GET');
+    expect(exports()[0].query).toEqual({ email: address254 });
     expect(screen.getByText('发送成功')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1000));
     expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);

@@ -76,6 +76,18 @@ describe('the personalised-recommendation switch', () => {
     expect(switchOn()).toBe(true);
   });
 
+  it('a change the service confirmed while the first read was out stays when the read answers late', async () => {
+    host().service.hold(RECOMMEND_GET_PATH);
+    await openPrivacy();
+    fireEvent.press(screen.getByRole('switch', { name: '个性化推荐' }));
+    await settle();
+    expect(writes()).toEqual([true]);
+    expect(switchOn()).toBe(true);
+    act(() => host().service.release(RECOMMEND_GET_PATH));
+    await settle();
+    expect(switchOn()).toBe(true);
+  });
+
   it('a refused write keeps the switch as it was', async () => {
     host().service.fail(RECOMMEND_SET_PATH);
     await openPrivacy();

@@ -201,6 +201,14 @@ describe('UnregisterPassCodePage', () => {
     expect(screen.getByText('已发送至手机 +86 138****1111')).toBeTruthy();
   });
 
+  it('opened first in its container, "取消" of the confirmation closes the container', async () => {
+    await openCodePage();
+    await type('1234');
+    await press('取消');
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+    expect(host().service.requestsTo(UNREGISTER_ACTION_PATH)).toHaveLength(0);
+  });
+
   it('a refused first request toasts its message and leaves the pale link, which asks again', async () => {
     host().service.variant(SEND_PASSCODE_PATH, 'refused');
     await openCodePage();

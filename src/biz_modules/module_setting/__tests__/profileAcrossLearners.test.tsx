@@ -203,6 +203,42 @@ describe('a profile commit answered after another learner signed in', () => {
   );
 });
 
+describe('a profile commit answered after its page was left', () => {
+  it.each([
+    [
+      'the real name',
+      'v1/user/save/realName',
+      '2~8位汉字/字母',
+      '王**',
+      { realName: '王小明' },
+    ],
+    [
+      'the identity check',
+      'user/certificate/submit',
+      '请填写学员真实姓名',
+      '已认证',
+      { userCertificationStatus: '1' },
+    ],
+  ])(
+    "%s the service took stays on the learner's record and profile",
+    async (name, held, field, shown, kept) => {
+      host().service.hold(held);
+      await COMMITS.find(([commit]) => commit === name)![2]();
+      expect(asks(held)).toHaveLength(1);
+      fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
+      await settle();
+      expect(screen.queryByPlaceholderText(field)).toBeNull();
+      host().service.release(held);
+      await settle();
+      expect(host().state.account).toEqual({ ...FIRST, ...kept });
+      expect(host().callsTo('AppInfo', 'saveDataToLocal').at(-1)?.args).toEqual(
+        [kept],
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    },
+  );
+});
+
 describe('the profile page when another learner signs in', () => {
   it.each([
     ['with', true],

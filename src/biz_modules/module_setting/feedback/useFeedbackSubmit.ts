@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { useLoading } from '../../../basic/kvui/base/src/Toast';
@@ -52,11 +52,7 @@ export function useFeedbackSubmit(toast: (text: string) => void) {
   );
 
   const leave = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   return async function submit(draft: FeedbackDraft): Promise<void> {

@@ -27,7 +27,7 @@ import {
   validateIDCardNumber,
 } from '../certification/certificationApi';
 import * as C from '../certification/certificationConstants';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
 import {
   TEXT_USER_CERTIFICATION_IDNUM_DES,
@@ -92,17 +92,21 @@ export function CertificationPage() {
             idNumber,
             () => {
               settled();
-              if (!ticket.current) {
-                return;
+              // Certified whether or not the page is still there; only
+              // another learner's record is left alone.
+              if (ticket.sameLearner) {
+                const record = {
+                  ...queryAccountInfo(),
+                  userCertificationStatus: '1',
+                };
+                saveDataToLocal({ userCertificationStatus: '1' });
+                updateAccountInfo(record).catch(() => undefined);
+                useUserProfileStore.getState().setUserCertificationStatus(true);
               }
-              setToast({ show: true, text: '保存成功' });
-              const record = {
-                ...queryAccountInfo(),
-                userCertificationStatus: '1',
-              };
-              saveDataToLocal({ userCertificationStatus: '1' });
-              updateAccountInfo(record).catch(() => undefined);
-              setLeaving(true);
+              if (ticket.current) {
+                setToast({ show: true, text: '保存成功' });
+                setLeaving(true);
+              }
             },
             (_code, message) => {
               settled();

@@ -7,11 +7,10 @@ import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStay
 import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { NameEditForm } from '../profile/components/NameEditForm';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { nicknameRefusal } from '../profile/nameRules';
 import { UPDATE_NICKNAME_API } from '../profile/profileApi';
 import { saveProfileName } from '../profile/saveProfileName';
-import { useUserProfileStore } from '../profile/useUserProfileStore';
 import {
   TEXT_ADD_NICKNAME,
   TEXT_EDIT_NICKNAME,
@@ -26,7 +25,6 @@ const BACK_AFTER_MS = 1000;
 export function EditNickNamePage() {
   const navigation = useNavigation();
   const loads = usePageLoads<'save'>();
-  const setNickname = useUserProfileStore(state => state.setNickname);
   // An empty name on the record still counts as one to change.
   const [opening] = useState(() => queryAccountInfo().name);
   const [text, setText] = useState(opening ?? '');
@@ -76,7 +74,6 @@ export function EditNickNamePage() {
                     ? TEXT_NICKNAME_ADD_TOAST
                     : TEXT_NICKNAME_EDIT_TOAST,
               });
-              setNickname(name);
               setLeaving(true);
             },
             onRefused: message => {

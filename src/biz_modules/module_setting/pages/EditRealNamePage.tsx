@@ -8,11 +8,10 @@ import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { NameEditForm } from '../profile/components/NameEditForm';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { realNameRefusal } from '../profile/nameRules';
 import { UPDATE_REALNAME_API } from '../profile/profileApi';
 import { saveProfileName } from '../profile/saveProfileName';
-import { useUserProfileStore } from '../profile/useUserProfileStore';
 import {
   TEXT_ADD_REALNAME,
   TEXT_EDIT_REALNAME_TIP,
@@ -25,7 +24,6 @@ const BACK_AFTER_MS = 1000;
 export function EditRealNamePage() {
   const navigation = useNavigation();
   const loads = usePageLoads<'save'>();
-  const setRealName = useUserProfileStore(state => state.setRealName);
   const [text, setText] = useState(() => queryAccountInfo().realName ?? '');
   const [toast, setToast] = useState<KVToastRequest>({ show: false, text: '' });
   const [confirming, setConfirming] = useState(false);
@@ -71,7 +69,6 @@ export function EditRealNamePage() {
                 return;
               }
               setToast({ show: true, text: TEXT_REALNAME_TOAST });
-              setRealName(name);
               setLeaving(true);
             },
             onRefused: message => {

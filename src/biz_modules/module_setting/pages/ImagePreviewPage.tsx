@@ -13,7 +13,7 @@ import {
   usePanGesture,
 } from 'react-native-gesture-handler';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { KVFontStyles } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { ZoomablePicture } from '../../module_picture_browser/pages/ZoomablePicture';
@@ -49,11 +49,7 @@ export function ImagePreviewPage() {
   const [shown, setShown] = useState(first);
 
   const close = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
   const dismiss = usePanGesture({
     testID: 'image-preview-dismiss',

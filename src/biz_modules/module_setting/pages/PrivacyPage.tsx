@@ -78,6 +78,8 @@ export function PrivacyPage() {
               wanted,
               open => {
                 if (ticket.current) {
+                  // The confirmed state is newer than any read still out.
+                  loads.raise('read');
                   setIsOpen(open);
                 }
               },

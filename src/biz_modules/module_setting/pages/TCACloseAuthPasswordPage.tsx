@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { Tracker } from '../../../../foundation/Tracker';
 import { showToast } from '../../../basic/kvui';
 import { TCAPasswordPage } from '../teachCameraAuth/TCAPasswordPage';
@@ -28,7 +29,7 @@ export function TCACloseAuthPasswordPage() {
             { password: digits },
             when(() => {
               finishCallBack?.(digits);
-              navigation.goBack();
+              leaveScreen(navigation);
             }),
             when((_code, message: string) => {
               input?.clear();

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import {
   SCREEN_UNREGISTER_FAIL,
   SCREEN_UNREGISTER_SUCCESS,
@@ -98,7 +99,7 @@ export function UnregisterPassCodePage() {
         visible={confirming}
         onCancel={() => {
           setConfirming(false);
-          navigation.goBack();
+          leaveScreen(navigation);
         }}
         onConfirm={() => {
           setConfirming(false);

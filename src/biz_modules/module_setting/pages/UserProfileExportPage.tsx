@@ -24,7 +24,7 @@ import {
   exportInfo,
   takeSendTurn,
 } from '../personalInfo/exportInfo';
-import { leaveScreen } from '../profile/leaveScreen';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { trackSettingPageView } from '../profile/profileTrack';
 
 const BACK_AFTER_MS = 1000;

@@ -1,4 +1,4 @@
-import { post } from '../../../../foundation/network';
+import { get } from '../../../../foundation/network';
 import type {
   FailureCallback,
   SuccessCallback,
@@ -32,11 +32,14 @@ export function takeSendTurn(now: number): boolean {
   return true;
 }
 
-/** The address goes in the body: a query would leave it in request logs. */
+/**
+ * The service takes the address only as the query's `email`; the one
+ * redaction masks it wherever the address is logged.
+ */
 export function exportInfo(
   email: string,
   onSuccess: SuccessCallback<unknown>,
   onFailure: FailureCallback,
 ): void {
-  post(EXPORT_PROFILE_API, { email }, onSuccess, onFailure);
+  get(EXPORT_PROFILE_API, { email }, onSuccess, onFailure);
 }

@@ -11,22 +11,25 @@ import {
 } from '../../../../foundation/network';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 
+import { useUserProfileStore } from './useUserProfileStore';
+
 export type ProfileNameField = 'name' | 'realName';
 
 export interface ProfileNameSave {
   path: string;
   field: ProfileNameField;
   name: string;
-  /** The page's commit: once it is no longer current, the answer changes nothing of the learner signed in now. */
+  /** The page's commit: once another learner is signed in, the answer changes nothing of theirs. */
   ticket: LoadTicket;
   onSaved(): void;
   onRefused(message: string): void;
 }
 
 /**
- * Sends a name; once the service took it, the key-value store and the
- * account record as the host holds it now get the new name, while the
- * ticket is current: the record is another learner's once it is not.
+ * Sends a name; once the service took it, the key-value store, the account
+ * record as the host holds it now and the profile get the new name while the
+ * learner who asked is signed in, also after the page has gone: the record
+ * is another learner's once they are not.
  */
 export function saveProfileName({
   path,
@@ -40,11 +43,18 @@ export function saveProfileName({
     path,
     { sid: queryAccountInfo().sessionId ?? '', [field]: name },
     () => {
-      if (ticket.current) {
+      if (ticket.sameLearner) {
         saveDataToLocal({ [field]: name });
         updateAccountInfo({ ...queryAccountInfo(), [field]: name }).catch(
           () => undefined,
         );
+        // The profile under the page shows it without waiting for its focus.
+        const profile = useUserProfileStore.getState();
+        if (field === 'name') {
+          profile.setNickname(name);
+        } else {
+          profile.setRealName(name);
+        }
       }
       onSaved();
     },

@@ -9,6 +9,7 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY } from '../../../../foundation/routeNames';
 import {
   Button,
@@ -85,7 +86,7 @@ export function TCAPasswordPage({
       <KVUINavigationBar
         title=""
         onLeftButtonPress={() => {
-          navigation.goBack();
+          leaveScreen(navigation);
           onBack?.();
         }}
       />

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePreventBack } from '../../module_account/hooks/usePreventBack';
 import type { ContentBrowsingActions } from './contentBrowsingStore';
 import type {
@@ -67,11 +67,7 @@ export function useContentBrowsingBack(
     if (holdsBack()) {
       return;
     }
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   }, [holdsBack, navigation]);
 
   return STEPPING_BACK.includes(pageState) ? barBack : undefined;

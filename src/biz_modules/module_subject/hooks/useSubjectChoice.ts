@@ -10,9 +10,8 @@ import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import appInfoApi from '../../../../foundation/appInfoBridge';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { readList } from '../../../../foundation/utils/readList';
-import nativeIntentApi, {
-  closeScreen,
-} from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
+import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import type { KVSelectorLabel } from '../../../basic/ui/main/Selector';
 
 import {
@@ -411,11 +410,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
         return;
       }
     }
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   const handleBottomButtonClick = async () => {

@@ -36,6 +36,7 @@ import {
 } from '../searchBarPresets';
 
 const navigation = (): DemoNavigation => ({
+  canGoBack: () => true,
   goBack: jest.fn(),
   navigate: jest.fn(),
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
 import { KVTextFont, Text, kvuiTheme } from '../../../../basic/kvui';
-import { closeScreen } from '../../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../../foundation/leaveScreen';
 import { MESSAGE_CENTER_MARK_ALL_READ } from '../constants';
 
 const BACK = require('../../../../basic/kvui/base/src/Assets/kvui_nav_icon_back.png');
@@ -11,13 +11,8 @@ const BACK = require('../../../../basic/kvui/base/src/Assets/kvui_nav_icon_back.
 /** The message centre's top bar: back, and "全部已读". */
 export function NavBar({ onMarkAllRead }: { onMarkAllRead: () => void }) {
   const navigation = useContext(NavigationContext);
-  // The screen may be the first of its container: then back closes it.
   const back = () => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
   return (
     <View style={styles.bar}>

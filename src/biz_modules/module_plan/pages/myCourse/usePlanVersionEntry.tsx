@@ -3,7 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { safePress } from '../../../../../foundation/hooks';
 import { showToast } from '../../../../../foundation/hostToast';
-import { closeScreen } from '../../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../../foundation/pageLoads';
 import type { ExtraMoreItem } from '../../../module_study/home_page/head/StudyHeadModuleView';
@@ -29,11 +29,7 @@ const SWITCH_PRESS_INTERVAL_MS = 500;
 export function useLeavePlanScreen() {
   const navigation = useContext(NavigationContext);
   return () => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 }
 

@@ -17,7 +17,7 @@ import type {
 } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 
-import { closeScreen } from '../../../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../../../foundation/leaveScreen';
 import { Button, ButtonType, KVButtonSize } from '../Button';
 import { KVFontStyles, kvuiTheme } from '../theme';
 
@@ -123,11 +123,7 @@ export function KVUINavigationBar({
 
   const goBack = () => {
     onLeftButtonPressListener?.();
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   const backIcon = BACK_ICONS[backIconEnum] ?? BACK_ICONS[BackIconEnum.Back];

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { closeScreen } from './nativeIntentBridge';
 
 /** What leaving needs of a navigation. */
 export type LeavingNavigation = Pick<
@@ -9,8 +9,10 @@ export type LeavingNavigation = Pick<
 >;
 
 /**
- * Back in the stack when the page was pushed on one; otherwise the page is
- * its container's only screen, and the container closes, after `beforeClose`.
+ * The one way back from a screen: back in the stack when a screen is under
+ * it; otherwise it is the first screen of its container (a host may open any
+ * screen so, and a bare `goBack()` would then do nothing), and the container
+ * closes, after `beforeClose`.
  */
 export function leaveScreen(
   navigation: LeavingNavigation | null | undefined,
