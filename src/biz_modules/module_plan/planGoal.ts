@@ -145,7 +145,7 @@ function chooseArea(
   return preferred ?? named ?? areas[0];
 }
 
-/** Throws for a combination without a key; the pages show their load error then. */
+/** Throws for a combination without a key; the service's reader leaves those out. */
 export function mapStudyTargetCombinationToGoal(
   combination: StudyTargetCombination,
 ): PlanGoal {

@@ -116,18 +116,24 @@ const readArea = (area: Record<string, unknown>) =>
       isRecord(value) ? readFields(value, { clazzIds: idList }) : null,
   });
 
-/** The version-2 target options with every list in them read through the list reader. */
+/**
+ * The version-2 target options with every list in them read through the list
+ * reader. A combination without a group key can be no goal, so it is left out
+ * rather than failing the pages' load with it.
+ */
 export function readStudyTargetCombinations(
   value: unknown,
 ): StudyTargetCombination[] {
-  return readList<Record<string, unknown>>(value).map(combination =>
-    readFields<StudyTargetCombination>(combination, {
-      selectedClazzIds: idList,
-      subjectNames: readTextList,
-      examAreas: areas =>
-        readList<Record<string, unknown>>(areas).map(readArea),
-    }),
-  );
+  return readList<Record<string, unknown>>(value)
+    .filter(combination => textOf(combination.targetGroupKey).trim() !== '')
+    .map(combination =>
+      readFields<StudyTargetCombination>(combination, {
+        selectedClazzIds: idList,
+        subjectNames: readTextList,
+        examAreas: areas =>
+          readList<Record<string, unknown>>(areas).map(readArea),
+      }),
+    );
 }
 
 /** One item of the older target options. */

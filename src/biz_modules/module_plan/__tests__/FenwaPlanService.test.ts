@@ -694,6 +694,25 @@ describe('replies the service reads', () => {
       (await FenwaPlanService.requestStudyTargetOptions()).map(o => o.clazzId),
     ).toEqual(['12', '13', '']);
   });
+
+  it('target combinations without a group key are left out, the rest kept in order', async () => {
+    service().on(
+      'GET',
+      `${C}target/options/v2`,
+      ok([
+        { targetGroupKey: 'gk', selected: true },
+        {},
+        null,
+        { targetGroupKey: '  ', examAreas: [] },
+        { targetGroupKey: 7 },
+      ]),
+    );
+    expect(
+      (await FenwaPlanService.requestStudyTargetCombinations()).map(
+        c => c.targetGroupKey,
+      ),
+    ).toEqual(['gk', 7]);
+  });
 });
 
 describe('the reads a page asks to fail when their request fails', () => {

@@ -282,6 +282,23 @@ describe('the study plan home around its loads and guide', () => {
     expect(screen.queryByText(EMPTY_PLAN_NOTICE)).toBeNull();
   });
 
+  it('keeps the empty-plan notice when the inventory also lists entries that are no tasks', async () => {
+    service().on(
+      'GET',
+      PLAN_PROGRESS_PREVIEW_PATH,
+      ok({
+        taskInventory: {
+          tasks: [UNSCHEDULED_TASK, {}, null, { taskId: ' ', taskStatus: 0 }],
+        },
+      }),
+    );
+    await showHome();
+    await setVisible(true);
+    await pass(200);
+    expect(screen.getByText(EMPTY_PLAN_NOTICE)).toBeTruthy();
+    expect(screen.getByText('暂无排入')).toBeTruthy();
+  });
+
   it('reloads behind the loading animation when view-only is switched on', async () => {
     await showHome();
     await setVisible(true);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { usePageLoads } from '../../../../../foundation/pageLoads';
-import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList, readText } from '../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
 import {
   EVENT_STUDY_PLAN_CONTENT_REFRESH_COMPLETE,
@@ -42,24 +42,30 @@ export interface PlanHomeCounters {
   resetToTodayKey: number;
 }
 
-/** The plan's flat task list; absent when the reply has none. */
+/**
+ * The plan's flat task list; absent when the reply has none. An entry without
+ * a task id is no task of the plan and is left out, so it can neither count
+ * as an open task nor be paused or resumed.
+ */
 export function readInventoryTasks(
   inventory: PlanReply | null | undefined,
 ): PlanTaskInventoryItem[] | undefined {
   if (!inventory || !Array.isArray(inventory.tasks)) {
     return undefined;
   }
-  return inventory.tasks.filter(isRecord).map(task => ({
-    paused: task.paused === true,
-    scheduleStatus: readNumber(task.scheduleStatus),
-    taskDate: typeof task.taskDate === 'string' ? task.taskDate : '',
-    taskId: task.taskId === undefined ? '' : String(task.taskId),
-    taskName: typeof task.taskName === 'string' ? task.taskName : '',
-    taskOrder: readNumber(task.taskOrder) ?? 0,
-    taskStatus: (readNumber(task.taskStatus) ?? 0) as LessonStatus,
-    taskType: readNumber(task.taskType) ?? 0,
-    unscheduled: task.unscheduled === true,
-  }));
+  return readList<Record<string, unknown>>(inventory.tasks)
+    .filter(task => readText(task.taskId).trim() !== '')
+    .map(task => ({
+      paused: task.paused === true,
+      scheduleStatus: readNumber(task.scheduleStatus),
+      taskDate: typeof task.taskDate === 'string' ? task.taskDate : '',
+      taskId: readText(task.taskId),
+      taskName: typeof task.taskName === 'string' ? task.taskName : '',
+      taskOrder: readNumber(task.taskOrder) ?? 0,
+      taskStatus: (readNumber(task.taskStatus) ?? 0) as LessonStatus,
+      taskType: readNumber(task.taskType) ?? 0,
+      unscheduled: task.unscheduled === true,
+    }));
 }
 
 /** Today's progress, with the two diagnostic events around it. */
