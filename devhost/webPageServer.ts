@@ -26,6 +26,8 @@ export interface PageServer {
   /** "http://<hostName>:<port>" */
   readonly origin: string;
   readonly requests: ServedRequest[];
+  /** The connections the server holds open now. */
+  openConnections(): Promise<number>;
   close(): Promise<void>;
 }
 
@@ -57,6 +59,11 @@ export async function startPageServer(
           'Content-Type': body.trimStart().startsWith('<')
             ? 'text/html; charset=utf-8'
             : 'text/plain; charset=utf-8',
+          // No connection is kept for the next page: the page engine would
+          // send that on a kept one just as the server drops it for idling
+          // (after 5 s, where a busy machine's test file lands now and then),
+          // and the page would never load.
+          Connection: 'close',
         });
         outgoing.end(body);
       });
@@ -67,6 +74,12 @@ export async function startPageServer(
   return {
     origin: `http://${hostName}:${port}`,
     requests,
+    openConnections: () =>
+      new Promise<number>((resolve, reject) =>
+        server.getConnections((error, count) =>
+          error ? reject(error) : resolve(count),
+        ),
+      ),
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections?.();
