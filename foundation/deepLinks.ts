@@ -381,9 +381,11 @@ function judgeWebDeepLink(link: string): string | undefined {
       return [];
     }
     const page =
-      param.key.toLowerCase() === 'link' ? cleanHttpsAddress(param.value) : '';
-    const handed = page ? withoutForeignSignIn(page) : page;
-    if (handed === page) {
+      param.key.toLowerCase() === 'link'
+        ? cleanHttpsAddress(param.value)
+        : undefined;
+    const handed = page === undefined ? page : withoutForeignSignIn(page);
+    if (handed === undefined || handed === page) {
       return [param];
     }
     changed = true;
