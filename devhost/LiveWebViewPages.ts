@@ -7,8 +7,17 @@ import type { DOMWindow, JSDOM as JSDOMType } from 'jsdom';
 // loads `source.uri` into a jsdom page. The before-content script runs ahead
 // of the page's own scripts on every load; the page's channel
 // ("KVAndroidBridge" on the X5 view, "ReactNativeWebView" elsewhere) hands
-// posted texts back as `onMessage` with the page's address; the view's
-// commands run in the page. jsdom is loaded by the first view that mounts.
+// posted texts back as `onMessage` with the text alone, as the hosts do; the
+// view's commands run in the page. jsdom is loaded by the first view that
+// mounts.
+//
+// Each host tells of the page it goes to in its own way, before that page's
+// scripts run (a redirect's target included): the X5 view raises
+// `onLoadRequest` for the pages a page leads to (links, redirects; not for
+// its source) and `onLoadStart`; the WK view `onLoadRequest` for every page,
+// `onLoadStart` and `onNavigationStateChange`; the Ark view only
+// `onNavigationStateChange`. Every view ends a load with `onLoadEnd` (after
+// `onNavigationStateChange` with `loading` false, where it raises that).
 
 export const LIVE_WEB_VIEW_NAMES = [
   'LiveX5WebView',
@@ -47,11 +56,23 @@ interface ViewProps {
   userAgent?: string;
   userAgentSuffix?: string;
   applicationNameForUserAgent?: string;
+  onLoadRequest?(event: object): void;
   onLoadStart?(event: object): void;
+  onNavigationStateChange?(event: object): void;
   onLoadEnd?(event: object): void;
   onError?(event: object): void;
   onMessage?(event: object): void;
 }
+
+/** How a load began: the view's source (or a reload), or a page's link or redirect. */
+type LoadCause = 'source' | 'navigation';
+
+// What each host raises of its own accord; `onLoadStart` goes to the views given it.
+const RAISES: Record<string, { requests: LoadCause[]; states: boolean }> = {
+  LiveX5WebView: { requests: ['navigation'], states: false },
+  LiveWKWebView: { requests: ['source', 'navigation'], states: true },
+  LiveArkWebView: { requests: [], states: true },
+};
 
 let nextTag = 90000;
 const views = new Map<number, SimulatedWebView>();
@@ -74,12 +95,12 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
   componentDidMount() {
     this.mounted = true;
     views.set(this._nativeTag, this);
-    this.load(this.props.source?.uri);
+    this.load(this.props.source?.uri, 'source');
   }
 
   componentDidUpdate(previous: ViewProps) {
     if (previous.source?.uri !== this.props.source?.uri) {
-      this.load(this.props.source?.uri);
+      this.load(this.props.source?.uri, 'source');
     }
   }
 
@@ -97,7 +118,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
 
   /** Follows a link of the page: the next page loads in the same view. */
   navigate(url: string) {
-    this.load(url);
+    this.load(url, 'navigation');
   }
 
   command(name: string, args: unknown[]) {
@@ -105,7 +126,24 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     if (name === 'injectJavaScript' && this.dom) {
       this.run(String(args[0] ?? ''));
     } else if (name === 'reload') {
-      this.load(this.page?.url);
+      this.load(this.page?.url, 'source');
+    }
+  }
+
+  /** The host's word that the view goes to the page at `url`. */
+  private goesTo(url: string, cause: LoadCause, starts: boolean) {
+    const raises = RAISES[this.viewName];
+    const event = { nativeEvent: { url } };
+    if (raises.requests.includes(cause)) {
+      this.props.onLoadRequest?.(event);
+    }
+    if (starts) {
+      this.props.onLoadStart?.(event);
+    }
+    if (raises.states) {
+      this.props.onNavigationStateChange?.({
+        nativeEvent: { url, loading: true },
+      });
     }
   }
 
@@ -125,7 +163,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     return suffix ? ` ${suffix}` : '';
   }
 
-  private async load(uri: string | undefined) {
+  private async load(uri: string | undefined, cause: LoadCause) {
     const load = ++this.loads;
     const current = () => this.mounted && load === this.loads;
     this.dom?.window.close();
@@ -145,7 +183,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     virtualConsole.on('jsdomError', error =>
       lines.push(`jsdomError ${error.message}`),
     );
-    this.props.onLoadStart?.({ nativeEvent: { url: uri } });
+    this.goesTo(uri, cause, true);
     const channel =
       this.viewName === 'LiveX5WebView'
         ? 'KVAndroidBridge'
@@ -160,13 +198,16 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
           this.props.userAgent ??
           `Mozilla/5.0 (simulated host) jsdom${this.userAgentSuffix()}`,
         beforeParse: window => {
+          // A redirect ends elsewhere: the host tells before the page runs.
+          if (window.location.href !== uri && current()) {
+            this.goesTo(window.location.href, 'navigation', false);
+          }
           (window as unknown as Record<string, unknown>)[channel] = {
             postMessage: (text: unknown) => {
-              const url = window.location.href;
               later(() => {
                 if (current()) {
                   this.props.onMessage?.({
-                    nativeEvent: { data: String(text), url },
+                    nativeEvent: { data: String(text) },
                   });
                 }
               });
@@ -214,6 +255,11 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     }
     if (this.viewName !== 'LiveX5WebView' && this.props.injectedJavaScript) {
       this.run(this.props.injectedJavaScript);
+    }
+    if (RAISES[this.viewName].states) {
+      this.props.onNavigationStateChange?.({
+        nativeEvent: { url: this.page.url, loading: false },
+      });
     }
     this.props.onLoadEnd?.({ nativeEvent: { url: this.page.url } });
     pageWaiters.forEach(wake => wake());

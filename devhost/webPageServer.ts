@@ -15,6 +15,8 @@ export interface ServedRequest {
 interface PageAnswer {
   status?: number;
   body: string;
+  /** Sends the page on to this address (status 302 unless given). */
+  location?: string;
 }
 
 /** A page text, or an answer made per request; a promised answer holds the reply until it settles. */
@@ -54,8 +56,9 @@ export async function startPageServer(
           : typeof route === 'string'
           ? { status: 200, body: route }
           : route(request);
-      Promise.resolve(answer).then(({ status, body }) => {
-        outgoing.writeHead(status ?? 200, {
+      Promise.resolve(answer).then(({ status, body, location }) => {
+        outgoing.writeHead(status ?? (location ? 302 : 200), {
+          ...(location ? { Location: location } : {}),
           'Content-Type': body.trimStart().startsWith('<')
             ? 'text/html; charset=utf-8'
             : 'text/plain; charset=utf-8',
