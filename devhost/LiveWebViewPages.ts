@@ -2,6 +2,8 @@ import React from 'react';
 import { UIManager } from 'react-native';
 import type { DOMWindow, JSDOM as JSDOMType } from 'jsdom';
 
+import { standInAddress } from './webPageServer';
+
 // Jest's stand-in for the host's web views "LiveX5WebView" (Android),
 // "LiveWKWebView" (iOS) and "LiveArkWebView" (HarmonyOS): each mounted view
 // loads `source.uri` into a jsdom page. The before-content script runs ahead
@@ -171,8 +173,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     if (!uri) {
       return;
     }
-    const { JSDOM, VirtualConsole } =
-      require('jsdom') as typeof import('jsdom');
+    const { VirtualConsole } = require('jsdom') as typeof import('jsdom');
     const lines: string[] = [];
     const virtualConsole = new VirtualConsole();
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
@@ -190,7 +191,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
         : 'ReactNativeWebView';
     let dom: JSDOMType;
     try {
-      dom = await JSDOM.fromURL(uri, {
+      dom = await openPage(uri, {
         runScripts: 'dangerously',
         pretendToBeVisual: true,
         virtualConsole,
@@ -264,6 +265,56 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     this.props.onLoadEnd?.({ nativeEvent: { url: this.page.url } });
     pageWaiters.forEach(wake => wake());
   }
+}
+
+type PageOptions = import('jsdom').ConstructorOptions;
+
+/** One answer of a local page server, read whole. */
+function fetchLocal(
+  address: string,
+  userAgent: string | undefined,
+): Promise<{ status: number; location?: string; body: string }> {
+  const { get } = require('node:http') as typeof import('node:http');
+  return new Promise((resolve, reject) => {
+    get(address, { headers: { 'User-Agent': userAgent ?? '' } }, answer => {
+      const chunks: Buffer[] = [];
+      answer.on('data', chunk => chunks.push(chunk as Buffer));
+      answer.on('end', () =>
+        resolve({
+          status: answer.statusCode ?? 0,
+          location: answer.headers.location,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+      answer.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/**
+ * The page at `uri`: fetched from its server, or, under a host name a local
+ * server stands in for, from that server with the address kept as named
+ * (redirects followed, as the engine follows them).
+ */
+async function openPage(uri: string, options: PageOptions) {
+  const { JSDOM } = require('jsdom') as typeof import('jsdom');
+  let url = uri;
+  for (let hops = 0; hops < 10; hops += 1) {
+    const local = standInAddress(url);
+    if (local === undefined) {
+      return JSDOM.fromURL(url, options);
+    }
+    const answer = await fetchLocal(local, options.userAgent);
+    if (answer.status >= 300 && answer.status < 400 && answer.location) {
+      url = new URL(answer.location, url).href;
+      continue;
+    }
+    if (answer.status >= 400) {
+      throw new Error(`page answered ${answer.status}`);
+    }
+    return new JSDOM(answer.body, { ...options, url });
+  }
+  throw new Error('too many redirects');
 }
 
 const classes = new Map<string, typeof SimulatedWebView>();
