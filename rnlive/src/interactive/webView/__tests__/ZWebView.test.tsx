@@ -39,11 +39,14 @@ const EAGER_PAGE = recordingPage(
   bridge.requestService(1, location.origin + '/api/answer', '', '');</script>`,
 );
 
-// Service answers the test lets go of, by the "n" of their address.
-const heldAnswers = new Map<string, () => void>();
-const holdAnswer = (n: string) =>
-  new Promise<void>(resolve => heldAnswers.set(n, resolve));
-const answered = new Map<string, Promise<void>>();
+// Service answers held until the test lets them go, by the "n" of their address.
+const held = new Map<string, { answer: Promise<void>; release(): void }>();
+function hold(n: string): () => void {
+  let release = () => {};
+  const answer = new Promise<void>(resolve => (release = resolve));
+  held.set(n, { answer, release });
+  return release;
+}
 
 beforeAll(async () => {
   own = await startPageServer({
@@ -54,7 +57,7 @@ beforeAll(async () => {
     }),
     '/api/answer': async request => {
       const n = /[?&]n=(\w+)/.exec(request.path)?.[1] ?? '';
-      await answered.get(n);
+      await held.get(n)?.answer;
       return { body: `answer ${n}` };
     },
   });
@@ -74,9 +77,8 @@ beforeEach(() => {
   track = jest.spyOn(Logger, 'track');
 });
 afterEach(() => {
-  heldAnswers.forEach(release => release());
-  heldAnswers.clear();
-  answered.clear();
+  held.forEach(({ release }) => release());
+  held.clear();
   disposeInteractiveVoiceQuiz();
   jest.restoreAllMocks();
 });
@@ -359,15 +361,15 @@ describe.each(['android', 'ios', 'harmony'] as const)(
         ]),
       );
 
-      answered.set('left', holdAnswer('left'));
-      answered.set('back', holdAnswer('back'));
+      const answerLeft = hold('left');
+      const answerBack = hold('back');
       ask(page, 'left');
       ask(page, 'back');
       await asked('left');
       await asked('back');
       navigateWebView(page, `${foreign.origin}/quiz.html`);
       const away = await waitForWebPage(p => p.url.startsWith(foreign.origin));
-      heldAnswers.get('left')?.();
+      answerLeft();
       await waitFor(() =>
         expect(received(away).length + droppedAnswers().length).toBe(1),
       );
@@ -375,7 +377,7 @@ describe.each(['android', 'ios', 'harmony'] as const)(
 
       navigateWebView(away, ownQuiz());
       const back = await waitForWebPage(p => p.url === ownQuiz());
-      heldAnswers.get('back')?.();
+      answerBack();
       await waitFor(() =>
         expect(received(back).length + droppedAnswers().length).toBe(2),
       );
