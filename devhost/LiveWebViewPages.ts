@@ -2,13 +2,24 @@ import React from 'react';
 import { UIManager } from 'react-native';
 import type { DOMWindow, JSDOM as JSDOMType } from 'jsdom';
 
+import { standInAddress } from './webPageServer';
+
 // Jest's stand-in for the host's web views "LiveX5WebView" (Android),
 // "LiveWKWebView" (iOS) and "LiveArkWebView" (HarmonyOS): each mounted view
 // loads `source.uri` into a jsdom page. The before-content script runs ahead
 // of the page's own scripts on every load; the page's channel
 // ("KVAndroidBridge" on the X5 view, "ReactNativeWebView" elsewhere) hands
-// posted texts back as `onMessage` with the page's address; the view's
-// commands run in the page. jsdom is loaded by the first view that mounts.
+// posted texts back as `onMessage` with the text alone, as the hosts do; the
+// view's commands run in the page. jsdom is loaded by the first view that
+// mounts.
+//
+// Each host tells of the page it goes to in its own way, before that page's
+// scripts run (a redirect's target included): the X5 view raises
+// `onLoadRequest` for the pages a page leads to (links, redirects; not for
+// its source) and `onLoadStart`; the WK view `onLoadRequest` for every page,
+// `onLoadStart` and `onNavigationStateChange`; the Ark view only
+// `onNavigationStateChange`. Every view ends a load with `onLoadEnd` (after
+// `onNavigationStateChange` with `loading` false, where it raises that).
 
 export const LIVE_WEB_VIEW_NAMES = [
   'LiveX5WebView',
@@ -47,11 +58,23 @@ interface ViewProps {
   userAgent?: string;
   userAgentSuffix?: string;
   applicationNameForUserAgent?: string;
+  onLoadRequest?(event: object): void;
   onLoadStart?(event: object): void;
+  onNavigationStateChange?(event: object): void;
   onLoadEnd?(event: object): void;
   onError?(event: object): void;
   onMessage?(event: object): void;
 }
+
+/** How a load began: the view's source (or a reload), or a page's link or redirect. */
+type LoadCause = 'source' | 'navigation';
+
+// What each host raises of its own accord; `onLoadStart` goes to the views given it.
+const RAISES: Record<string, { requests: LoadCause[]; states: boolean }> = {
+  LiveX5WebView: { requests: ['navigation'], states: false },
+  LiveWKWebView: { requests: ['source', 'navigation'], states: true },
+  LiveArkWebView: { requests: [], states: true },
+};
 
 let nextTag = 90000;
 const views = new Map<number, SimulatedWebView>();
@@ -74,12 +97,12 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
   componentDidMount() {
     this.mounted = true;
     views.set(this._nativeTag, this);
-    this.load(this.props.source?.uri);
+    this.load(this.props.source?.uri, 'source');
   }
 
   componentDidUpdate(previous: ViewProps) {
     if (previous.source?.uri !== this.props.source?.uri) {
-      this.load(this.props.source?.uri);
+      this.load(this.props.source?.uri, 'source');
     }
   }
 
@@ -97,7 +120,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
 
   /** Follows a link of the page: the next page loads in the same view. */
   navigate(url: string) {
-    this.load(url);
+    this.load(url, 'navigation');
   }
 
   command(name: string, args: unknown[]) {
@@ -105,7 +128,24 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     if (name === 'injectJavaScript' && this.dom) {
       this.run(String(args[0] ?? ''));
     } else if (name === 'reload') {
-      this.load(this.page?.url);
+      this.load(this.page?.url, 'source');
+    }
+  }
+
+  /** The host's word that the view goes to the page at `url`. */
+  private goesTo(url: string, cause: LoadCause, starts: boolean) {
+    const raises = RAISES[this.viewName];
+    const event = { nativeEvent: { url } };
+    if (raises.requests.includes(cause)) {
+      this.props.onLoadRequest?.(event);
+    }
+    if (starts) {
+      this.props.onLoadStart?.(event);
+    }
+    if (raises.states) {
+      this.props.onNavigationStateChange?.({
+        nativeEvent: { url, loading: true },
+      });
     }
   }
 
@@ -125,7 +165,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     return suffix ? ` ${suffix}` : '';
   }
 
-  private async load(uri: string | undefined) {
+  private async load(uri: string | undefined, cause: LoadCause) {
     const load = ++this.loads;
     const current = () => this.mounted && load === this.loads;
     this.dom?.window.close();
@@ -133,8 +173,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     if (!uri) {
       return;
     }
-    const { JSDOM, VirtualConsole } =
-      require('jsdom') as typeof import('jsdom');
+    const { VirtualConsole } = require('jsdom') as typeof import('jsdom');
     const lines: string[] = [];
     const virtualConsole = new VirtualConsole();
     for (const level of ['log', 'info', 'warn', 'error'] as const) {
@@ -145,14 +184,14 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     virtualConsole.on('jsdomError', error =>
       lines.push(`jsdomError ${error.message}`),
     );
-    this.props.onLoadStart?.({ nativeEvent: { url: uri } });
+    this.goesTo(uri, cause, true);
     const channel =
       this.viewName === 'LiveX5WebView'
         ? 'KVAndroidBridge'
         : 'ReactNativeWebView';
     let dom: JSDOMType;
     try {
-      dom = await JSDOM.fromURL(uri, {
+      dom = await openPage(uri, {
         runScripts: 'dangerously',
         pretendToBeVisual: true,
         virtualConsole,
@@ -160,13 +199,16 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
           this.props.userAgent ??
           `Mozilla/5.0 (simulated host) jsdom${this.userAgentSuffix()}`,
         beforeParse: window => {
+          // A redirect ends elsewhere: the host tells before the page runs.
+          if (window.location.href !== uri && current()) {
+            this.goesTo(window.location.href, 'navigation', false);
+          }
           (window as unknown as Record<string, unknown>)[channel] = {
             postMessage: (text: unknown) => {
-              const url = window.location.href;
               later(() => {
                 if (current()) {
                   this.props.onMessage?.({
-                    nativeEvent: { data: String(text), url },
+                    nativeEvent: { data: String(text) },
                   });
                 }
               });
@@ -215,9 +257,64 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
     if (this.viewName !== 'LiveX5WebView' && this.props.injectedJavaScript) {
       this.run(this.props.injectedJavaScript);
     }
+    if (RAISES[this.viewName].states) {
+      this.props.onNavigationStateChange?.({
+        nativeEvent: { url: this.page.url, loading: false },
+      });
+    }
     this.props.onLoadEnd?.({ nativeEvent: { url: this.page.url } });
     pageWaiters.forEach(wake => wake());
   }
+}
+
+type PageOptions = import('jsdom').ConstructorOptions;
+
+/** One answer of a local page server, read whole. */
+function fetchLocal(
+  address: string,
+  userAgent: string | undefined,
+): Promise<{ status: number; location?: string; body: string }> {
+  const { get } = require('node:http') as typeof import('node:http');
+  return new Promise((resolve, reject) => {
+    get(address, { headers: { 'User-Agent': userAgent ?? '' } }, answer => {
+      const chunks: Buffer[] = [];
+      answer.on('data', chunk => chunks.push(chunk as Buffer));
+      answer.on('end', () =>
+        resolve({
+          status: answer.statusCode ?? 0,
+          location: answer.headers.location,
+          body: Buffer.concat(chunks).toString('utf8'),
+        }),
+      );
+      answer.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+/**
+ * The page at `uri`: fetched from its server, or, under a host name a local
+ * server stands in for, from that server with the address kept as named
+ * (redirects followed, as the engine follows them).
+ */
+async function openPage(uri: string, options: PageOptions) {
+  const { JSDOM } = require('jsdom') as typeof import('jsdom');
+  let url = uri;
+  for (let hops = 0; hops < 10; hops += 1) {
+    const local = standInAddress(url);
+    if (local === undefined) {
+      return JSDOM.fromURL(url, options);
+    }
+    const answer = await fetchLocal(local, options.userAgent);
+    if (answer.status >= 300 && answer.status < 400 && answer.location) {
+      url = new URL(answer.location, url).href;
+      continue;
+    }
+    if (answer.status >= 400) {
+      throw new Error(`page answered ${answer.status}`);
+    }
+    return new JSDOM(answer.body, { ...options, url });
+  }
+  throw new Error('too many redirects');
 }
 
 const classes = new Map<string, typeof SimulatedWebView>();

@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 
 // A local web server for the simulated web views' pages and the pages'
 // service requests (Jest). `hostName` names the address the pages are
-// reached by: a second server under "localhost" plays a foreign host.
+// reached by: a second server under "localhost" plays a foreign host, and
+// `answerFor` has a server answer the simulated web views for pages of any
+// origin ("https://face.verify.example").
 
 export interface ServedRequest {
   method: string;
@@ -15,6 +17,8 @@ export interface ServedRequest {
 interface PageAnswer {
   status?: number;
   body: string;
+  /** Sends the page on to this address (status 302 unless given). */
+  location?: string;
 }
 
 /** A page text, or an answer made per request; a promised answer holds the reply until it settles. */
@@ -26,7 +30,25 @@ export interface PageServer {
   /** "http://<hostName>:<port>" */
   readonly origin: string;
   readonly requests: ServedRequest[];
+  /** The connections the server holds open now. */
+  openConnections(): Promise<number>;
+  /** Has the simulated web views load pages of `origin` from this server, until it closes; answers the origin. */
+  answerFor(origin: string): string;
   close(): Promise<void>;
+}
+
+// Origin (lower case) to the local origin that answers in its place.
+const standIns = new Map<string, string>();
+const originOf = (url: string) =>
+  /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(url)?.[0].toLowerCase();
+
+/** The local address a simulated web view loads for `url`; none for a page of a real address. */
+export function standInAddress(url: string): string | undefined {
+  const origin = originOf(url);
+  const local = origin === undefined ? undefined : standIns.get(origin);
+  return origin === undefined || local === undefined
+    ? undefined
+    : `${local}${url.slice(origin.length)}`;
 }
 
 export async function startPageServer(
@@ -52,11 +74,17 @@ export async function startPageServer(
           : typeof route === 'string'
           ? { status: 200, body: route }
           : route(request);
-      Promise.resolve(answer).then(({ status, body }) => {
-        outgoing.writeHead(status ?? 200, {
+      Promise.resolve(answer).then(({ status, body, location }) => {
+        outgoing.writeHead(status ?? (location ? 302 : 200), {
+          ...(location ? { Location: location } : {}),
           'Content-Type': body.trimStart().startsWith('<')
             ? 'text/html; charset=utf-8'
             : 'text/plain; charset=utf-8',
+          // No connection is kept for the next page: the page engine would
+          // send that on a kept one just as the server drops it for idling
+          // (after 5 s, where a busy machine's test file lands now and then),
+          // and the page would never load.
+          Connection: 'close',
         });
         outgoing.end(body);
       });
@@ -64,11 +92,25 @@ export async function startPageServer(
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
+  const answered: string[] = [];
   return {
     origin: `http://${hostName}:${port}`,
     requests,
+    openConnections: () =>
+      new Promise<number>((resolve, reject) =>
+        server.getConnections((error, count) =>
+          error ? reject(error) : resolve(count),
+        ),
+      ),
+    answerFor: origin => {
+      const key = originOf(origin) ?? origin.toLowerCase();
+      standIns.set(key, `http://127.0.0.1:${port}`);
+      answered.push(key);
+      return origin;
+    },
     close: () =>
       new Promise<void>(resolve => {
+        answered.forEach(key => standIns.delete(key));
         server.closeAllConnections?.();
         server.close(() => resolve());
       }),

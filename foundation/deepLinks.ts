@@ -68,6 +68,152 @@ export function miniProgramLink(
   )}&jumpWechatId=${encodeURIComponent(id)}${tail ? `&${tail}` : ''}`;
 }
 
+// ---- Reading a link's query ----
+
+// React Native's own URLSearchParams stops a value at its second "=", throws
+// on a stray "%" and keeps the fragment: links are read here instead, the way
+// the standard URL parser reads them (application/x-www-form-urlencoded).
+
+/** One parameter of a link's query. */
+export interface LinkParam {
+  /** The key and the value decoded once, a "+" read as a blank. */
+  key: string;
+  value: string;
+  /** The parameter as the link writes it. */
+  text: string;
+}
+
+/** A link cut where a URL parser cuts it. */
+export interface LinkParts {
+  /** Everything before the query's "?" (the whole link without query or fragment). */
+  base: string;
+  /** The query's parameters in their order; empty ones ("&&") are none. */
+  params: LinkParam[];
+  /** "#" and the fragment, or "". */
+  fragment: string;
+}
+
+// Invalid sequences read as U+FFFD, as the standard decoder reads them.
+function utf8Text(bytes: number[]): string {
+  let text = '';
+  let needed = 0;
+  let seen = 0;
+  let point = 0;
+  let lower = 0x80;
+  let upper = 0xbf;
+  for (let i = 0; i < bytes.length; i++) {
+    const byte = bytes[i];
+    if (needed === 0) {
+      if (byte <= 0x7f) {
+        text += String.fromCharCode(byte);
+      } else if (byte >= 0xc2 && byte <= 0xdf) {
+        needed = 1;
+        point = byte - 0xc0;
+      } else if (byte >= 0xe0 && byte <= 0xef) {
+        lower = byte === 0xe0 ? 0xa0 : 0x80;
+        upper = byte === 0xed ? 0x9f : 0xbf;
+        needed = 2;
+        point = byte - 0xe0;
+      } else if (byte >= 0xf0 && byte <= 0xf4) {
+        lower = byte === 0xf0 ? 0x90 : 0x80;
+        upper = byte === 0xf4 ? 0x8f : 0xbf;
+        needed = 3;
+        point = byte - 0xf0;
+      } else {
+        text += '\ufffd';
+      }
+      continue;
+    }
+    if (byte < lower || byte > upper) {
+      // The byte that broke the sequence starts anew.
+      text += '\ufffd';
+      needed = 0;
+      seen = 0;
+      lower = 0x80;
+      upper = 0xbf;
+      i -= 1;
+      continue;
+    }
+    lower = 0x80;
+    upper = 0xbf;
+    point = point * 64 + (byte - 0x80);
+    seen += 1;
+    if (seen === needed) {
+      text += String.fromCodePoint(point);
+      needed = 0;
+      seen = 0;
+    }
+  }
+  return needed === 0 ? text : `${text}\ufffd`;
+}
+
+const ESCAPE_RUN = /(?:%[0-9a-f]{2})+/gi;
+// eslint-disable-next-line no-control-regex
+const LINK_ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
+
+// Runs of escapes are UTF-8 bytes; a "%" without two hex digits stays itself.
+const formDecoded = (text: string) =>
+  text.replace(/\+/g, ' ').replace(ESCAPE_RUN, run => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      const bytes: number[] = [];
+      for (let i = 0; i < run.length; i += 3) {
+        bytes.push(parseInt(run.slice(i + 1, i + 3), 16));
+      }
+      return utf8Text(bytes);
+    }
+  });
+
+/**
+ * The link's query as the standard URL parser reads it: tabs and line breaks
+ * anywhere and blanks or control characters at either end are not part of
+ * the link; the query begins at the first "?" and ends at the first "#"
+ * (none when "#" comes first); its parameters are split at "&" and at their
+ * first "=", and each key and value is decoded once.
+ */
+export function readLink(address: string): LinkParts {
+  const link = address.replace(/[\t\n\r]/g, '').replace(LINK_ENDS, '');
+  const hash = link.indexOf('#');
+  const beforeHash = hash < 0 ? link : link.slice(0, hash);
+  const fragment = hash < 0 ? '' : link.slice(hash);
+  const start = beforeHash.indexOf('?');
+  if (start < 0) {
+    return { base: beforeHash, params: [], fragment };
+  }
+  const params = beforeHash
+    .slice(start + 1)
+    .split('&')
+    .filter(text => text !== '')
+    .map(text => {
+      const equals = text.indexOf('=');
+      return {
+        key: formDecoded(equals < 0 ? text : text.slice(0, equals)),
+        value: equals < 0 ? '' : formDecoded(text.slice(equals + 1)),
+        text,
+      };
+    });
+  return { base: beforeHash.slice(0, start), params, fragment };
+}
+
+/** The link written again with these of its parameters; no "?" when none is left. */
+export function writeLink(parts: LinkParts, params: LinkParam[]): string {
+  const query = params.map(param => param.text).join('&');
+  return `${parts.base}${query ? `?${query}` : ''}${parts.fragment}`;
+}
+
+/** The parameter with another value, its key written as before. */
+export function withParamValue(param: LinkParam, value: string): LinkParam {
+  const equals = param.text.indexOf('=');
+  const key = equals < 0 ? param.text : param.text.slice(0, equals);
+  return { key: param.key, value, text: `${key}=${encodeURIComponent(value)}` };
+}
+
+/** The value of a parameter as the host reads a repeated key: the first; none when absent. */
+export function linkParam(link: string, key: string): string | undefined {
+  return readLink(link).params.find(param => param.key === key)?.value;
+}
+
 // ---- Judging addresses ----
 
 /** The tracking event of an address that is not opened. */
@@ -193,68 +339,67 @@ const isFixedHostLink = (link: string) =>
 // A parameter that has the host sign the page in ("need_login", "needLogin").
 const SIGN_IN_FLAG = /login/i;
 
-const decodedPart = (text: string) => {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return undefined;
+const named = (parts: LinkParts, key: string) =>
+  parts.params.filter(param => param.key.toLowerCase() === key);
+
+/**
+ * The https page as the host may be handed it: a page of another host
+ * without the parameters that would have the host sign the learner in.
+ */
+export function withoutForeignSignIn(page: string): string {
+  if (isServiceWebPage(page)) {
+    return page;
   }
-};
-
-interface LinkPair {
-  key: string;
-  value: string | undefined;
-  text: string;
-}
-
-function pairsOf(query: string): LinkPair[] {
-  return query.split('&').map(text => {
-    const equals = text.indexOf('=');
-    const key = equals < 0 ? text : text.slice(0, equals);
-    return {
-      key: (decodedPart(key) ?? key).toLowerCase(),
-      value: equals < 0 ? '' : decodedPart(text.slice(equals + 1)),
-      text,
-    };
-  });
+  const parts = readLink(page);
+  const kept = parts.params.filter(param => !SIGN_IN_FLAG.test(param.key));
+  return kept.length === parts.params.length ? page : writeLink(parts, kept);
 }
 
 /**
  * A web deep link ("category=web") as the host may be handed it: every
  * "link" must be a clean https page, and only pages of the service keep the
- * flags that sign them in; none when a link is anything else.
+ * flags that sign them in, the link's own and the page's; none when a link
+ * is anything else. Any category "web" counts, however the host reads a
+ * repeated key.
  */
 function judgeWebDeepLink(link: string): string | undefined {
-  const start = link.indexOf('?');
-  if (start < 0) {
+  const parts = readLink(link);
+  if (!named(parts, 'category').some(p => p.value.toLowerCase() === 'web')) {
     return link;
   }
-  const pairs = pairsOf(link.slice(start + 1));
-  if (
-    !pairs.some(p => p.key === 'category' && p.value?.toLowerCase() === 'web')
-  ) {
-    return link;
-  }
-  const pages = pairs
-    .filter(p => p.key === 'link')
-    .map(p => cleanHttpsAddress(p.value));
+  const pages = named(parts, 'link').map(p => cleanHttpsAddress(p.value));
   if (pages.some(page => page === undefined)) {
     return undefined;
   }
   if (pages.every(page => page !== undefined && isServiceWebPage(page))) {
     return link;
   }
-  const kept = pairs.filter(p => !SIGN_IN_FLAG.test(p.key));
-  return kept.length === pairs.length
-    ? link
-    : `${link.slice(0, start + 1)}${kept.map(p => p.text).join('&')}`;
+  let changed = false;
+  const kept = parts.params.flatMap(param => {
+    if (SIGN_IN_FLAG.test(param.key)) {
+      changed = true;
+      return [];
+    }
+    const page =
+      param.key.toLowerCase() === 'link'
+        ? cleanHttpsAddress(param.value)
+        : undefined;
+    const handed = page === undefined ? page : withoutForeignSignIn(page);
+    if (handed === undefined || handed === page) {
+      return [param];
+    }
+    changed = true;
+    return [withParamValue(param, handed)];
+  });
+  return changed ? writeLink(parts, kept) : link;
 }
 
 /**
  * What the host's navigation may be handed for the link: the app's own deep
  * links (a web deep link held to the web page rule) and clean https pages,
- * as given; none for anything else ("javascript:", "intent:", "file:",
- * http, another app's scheme, a malformed address).
+ * as given but for the sign-in of another host's page; none for anything
+ * else ("javascript:", "intent:", "file:", http, another app's scheme, a
+ * malformed address).
  */
 export function hostNavigationLink(link: string): string | undefined {
   const trimmed = typeof link === 'string' ? link.trim() : '';
@@ -265,15 +410,22 @@ export function hostNavigationLink(link: string): string | undefined {
     const judged = judgeWebDeepLink(trimmed);
     return judged === trimmed ? link : judged;
   }
-  return cleanHttpsAddress(trimmed) === undefined ? undefined : link;
+  const page = cleanHttpsAddress(trimmed);
+  if (page === undefined) {
+    return undefined;
+  }
+  const handed = withoutForeignSignIn(page);
+  return handed === page ? link : handed;
 }
 
+// Before the fragment, which no server is sent.
 function withSid(address: string, sid: string): string {
-  if (/[?&]sid=/.test(address)) {
+  const parts = readLink(address);
+  if (parts.params.some(param => param.key === 'sid')) {
     return address;
   }
-  const separator = address.includes('?') ? '&' : '?';
-  return `${address}${separator}sid=${encodeURIComponent(sid)}`;
+  const param = { key: 'sid', value: sid, text: 'sid' };
+  return writeLink(parts, [...parts.params, withParamValue(param, sid)]);
 }
 
 /**
@@ -299,22 +451,14 @@ export function appendCommonWebParams(link: string): string {
   if (/^https?:\/\//i.test(link)) {
     return isServicePage(link, hosts) ? withSid(link, sid) : link;
   }
-  const match = /[?&]link=([^&]*)/.exec(link);
-  if (!match) {
+  // The page the host opens: the first "link" of the query.
+  const parts = readLink(link);
+  const at = parts.params.findIndex(param => param.key === 'link');
+  const inner = parts.params[at]?.value;
+  if (inner === undefined || !isServicePage(inner, hosts)) {
     return link;
   }
-  let inner: string;
-  try {
-    inner = decodeURIComponent(match[1]);
-  } catch {
-    return link;
-  }
-  if (!isServicePage(inner, hosts)) {
-    return link;
-  }
-  const start = match.index + 1;
-  const end = start + 'link='.length + match[1].length;
-  return `${link.slice(0, start)}link=${encodeURIComponent(
-    withSid(inner, sid),
-  )}${link.slice(end)}`;
+  const params = [...parts.params];
+  params[at] = withParamValue(params[at], withSid(inner, sid));
+  return writeLink(parts, params);
 }

@@ -4,6 +4,7 @@ import {
   isAppDeepLink,
   schemeOf,
   SERVICE_LINK_REFUSED,
+  withoutForeignSignIn,
 } from './deepLinks';
 import { nativeIntentApi, navigateToScheme } from './nativeIntentBridge';
 import { Tracker } from './Tracker';
@@ -21,10 +22,12 @@ export interface OpenServiceLinkOptions {
 
 /**
  * Opens an address the service sent: the app's own deep links through the
- * host's opener (a web deep link only to a clean https page, signed in only
- * on the service's own hosts), an https page of any host in the app's web
- * view as it was sent. It never adds the session id: only the service's own
- * pages may carry it, where a feature adds it (`appendCommonWebParams`).
+ * host's opener (a web deep link only to a clean https page), an https page
+ * of any host in the app's web view as it was sent. Only the service's own
+ * pages are signed in: another host's page goes without its sign-in flags
+ * ("need_login" and the like). It never adds the session id: only the
+ * service's own pages may carry it, where a feature adds it
+ * (`appendCommonWebParams`).
  * Anything else (http, "javascript:", "file:", "intent:", "tel:", another
  * app's scheme, a malformed address) is never opened: it is dropped and
  * tracked by its scheme only. Answers whether something opened.
@@ -44,8 +47,9 @@ export function openServiceLink(
       return true;
     }
   } else {
-    const page = cleanHttpsAddress(link);
-    if (page !== undefined) {
+    const clean = cleanHttpsAddress(link);
+    if (clean !== undefined) {
+      const page = withoutForeignSignIn(clean);
       if (options.intercept) {
         nativeIntentApi.openWebViewIntercept(page, true);
       } else {

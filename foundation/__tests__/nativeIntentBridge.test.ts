@@ -297,6 +297,25 @@ describe('what the host’s navigation is handed', () => {
     expect(sentLinks()).toEqual([`kelvo://jump?category=web&link=${page}`]);
   });
 
+  it.each([
+    [
+      `kelvo://jump?need_login=true&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}&category=web#top`,
+      `kelvo://jump?link=${encodeURIComponent(
+        'https://evil.example/',
+      )}&category=web#top`,
+    ],
+    ['https://evil.example/a?needLogin=1&b=2', 'https://evil.example/a?b=2'],
+    [
+      'https://m.kelvo.test/a?needLogin=1&b=2',
+      'https://m.kelvo.test/a?needLogin=1&b=2',
+    ],
+  ])('%s reaches the host as %s', (link, sent) => {
+    navigateToScheme(link);
+    expect(sentLinks()).toEqual([sent]);
+  });
+
   it('a host action cannot smuggle in a web page', () => {
     navigateToNative('x&category=web&link=javascript:alert(1)');
     expect(sentLinks()).toEqual([]);
@@ -340,6 +359,11 @@ describe('session id on web links', () => {
       'https://m.kelvo.test/p?xsid=1',
       `https://m.kelvo.test/p?xsid=1&sid=${enc(SID)}`,
     ],
+    [
+      'a page with a fragment, before it',
+      'https://m.kelvo.test/p?a=1#top?sid=x',
+      `https://m.kelvo.test/p?a=1&sid=${enc(SID)}#top?sid=x`,
+    ],
   ])('is added to %s', (_name, link, expected) => {
     expect(appendCommonWebParams(link)).toBe(expected);
   });
@@ -362,6 +386,16 @@ describe('session id on web links', () => {
     [
       'a host link holding a third-party address',
       `kelvo://jump?action_type=web&link=${enc('https://partner.example/p')}`,
+    ],
+    [
+      'a host link whose own page is of a third party',
+      `kelvo://jump?category=web&link=${enc(
+        'https://partner.example/p',
+      )}&link=${enc('https://m.kelvo.test/p')}`,
+    ],
+    [
+      'a host link naming a page of the service in its fragment only',
+      `kelvo://jump?category=web#&link=${enc('https://m.kelvo.test/p')}`,
     ],
     [
       'a host link whose link does not decode',

@@ -145,6 +145,58 @@ describe('a web deep link', () => {
       web('https://partner.example/a?b=1'),
     ],
     [
+      'reads the query as the host does, up to its fragment',
+      `kelvo://jump?need_login=true&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}&category=web#top`,
+      `kelvo://jump?link=${encodeURIComponent(
+        'https://evil.example/',
+      )}&category=web#top`,
+    ],
+    [
+      'reads the query up to an empty fragment',
+      `kelvo://jump?link=${encodeURIComponent(
+        'https://evil.example/',
+      )}&needLogin=1&category=web#`,
+      `kelvo://jump?link=${encodeURIComponent(
+        'https://evil.example/',
+      )}&category=web#`,
+    ],
+    [
+      'reads keys and values decoded once, a "+" as a blank',
+      `kelvo://jump?%63ategory=%77eb&need%5Flogin=1&is+Login=1&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}`,
+      `kelvo://jump?%63ategory=%77eb&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}`,
+    ],
+    [
+      'reads a key with a tab in it as the standard parser does, without it',
+      `kelvo://jump?category=web&need_lo\tgin=1&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}`,
+      `kelvo://jump?category=web&link=${encodeURIComponent(
+        'https://evil.example/',
+      )}`,
+    ],
+    [
+      'keeps a service link whose fragment names another host',
+      `${web(
+        'https://m.kelvo.test/a',
+        '&need_login=true',
+      )}#&link=${encodeURIComponent('https://evil.example/')}`,
+      `${web(
+        'https://m.kelvo.test/a',
+        '&need_login=true',
+      )}#&link=${encodeURIComponent('https://evil.example/')}`,
+    ],
+    [
+      "leaves the sign-in out of the page's own address on another host",
+      web('https://evil.example/a?needLogin=1&b=2#c'),
+      web('https://evil.example/a?b=2#c'),
+    ],
+    [
       'leaves a deep link of another category alone',
       'kelvo://jump?category=miniprogram&link=pages%2Findex&need_login=true',
       'kelvo://jump?category=miniprogram&link=pages%2Findex&need_login=true',
@@ -154,6 +206,39 @@ describe('a web deep link', () => {
     expect(openServiceLink(link)).toBe(true);
     expect(opened()).toEqual([sent]);
     expect(refused()).toEqual([]);
+  });
+});
+
+describe('a page of another host', () => {
+  it.each([
+    ['https://evil.example/a?need_login=true', 'https://evil.example/a'],
+    [
+      'https://kefu.partner.example/chat?x=1&needLogin=1&NEED_LOGIN=1#top',
+      'https://kefu.partner.example/chat?x=1#top',
+    ],
+    [
+      'https://face.verify.example/auth?flow=9&is%4Cogin=1&to=%2Fa%3Fneed_login%3D1',
+      'https://face.verify.example/auth?flow=9&to=%2Fa%3Fneed_login%3D1',
+    ],
+    [
+      'https://evil.example/a#?need_login=true',
+      'https://evil.example/a#?need_login=true',
+    ],
+  ])('%s opens without its sign-in as %s', (address, sent) => {
+    signIn();
+    expect(openServiceLink(address)).toBe(true);
+    expect(openServiceLink(address, { intercept: true })).toBe(true);
+    expect(webViews()).toEqual([
+      [sent, false],
+      [sent, true],
+    ]);
+  });
+
+  it('a page of the service keeps its sign-in', () => {
+    signIn();
+    const page = 'https://m.kelvo.test/infoCollection?need_login=true#a';
+    expect(openServiceLink(page)).toBe(true);
+    expect(webViews()).toEqual([[page, false]]);
   });
 });
 

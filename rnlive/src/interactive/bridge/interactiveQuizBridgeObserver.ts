@@ -371,9 +371,11 @@ const HANDLINGS: Readonly<Record<string, Handling>> = {
 
 /** The observer of the page's quiz calls: recordings, voice evaluation, service requests, focus and Bluetooth. */
 export function createInteractiveQuizBridgeObserver(
-  context: QuizBridgeContext,
+  given: QuizBridgeContext,
 ): BridgeObserver {
-  return payload => {
+  return (payload, _type, page) => {
+    // Answers go to the page that asked, when the web view names it.
+    const context = page ? { ...given, callJs: page.callJs } : given;
     const call = isRecord(payload) ? payload : {};
     const method = call.method;
     if (typeof method !== 'string' || !method) {

@@ -23,7 +23,9 @@ export const WK_VIEW_NAME = 'LiveWKWebView';
 export const ARK_VIEW_NAME = 'LiveArkWebView';
 
 // Exactly what each host view takes: the WK view keeps no storage switch,
-// the Ark view raises no load start and takes no user agent.
+// the Ark view raises no load start and takes no user agent. Every view is
+// told to report where it goes (the request it is about to load, its
+// navigation state): a host raises what it can of these.
 const WK_PROPS = [
   'source',
   'javaScriptEnabled',
@@ -32,7 +34,9 @@ const WK_PROPS = [
   'injectedJavaScript',
   'injectedJavaScriptBeforeContentLoaded',
   'style',
+  'onLoadRequest',
   'onLoadStart',
+  'onNavigationStateChange',
   'onLoadEnd',
   'onError',
   'onMessage',
@@ -45,6 +49,8 @@ const ARK_PROPS = [
   'injectedJavaScript',
   'injectedJavaScriptBeforeContentLoaded',
   'style',
+  'onLoadRequest',
+  'onNavigationStateChange',
   'onLoadEnd',
   'onError',
   'onMessage',
@@ -55,7 +61,9 @@ const X5_PROPS = [
   'domStorageEnabled',
   'userAgent',
   'style',
+  'onLoadRequest',
   'onLoadStart',
+  'onNavigationStateChange',
   'onLoadEnd',
   'onError',
   'onMessage',

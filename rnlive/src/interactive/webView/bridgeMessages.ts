@@ -1,7 +1,7 @@
 import { redactedText } from '../../../../foundation/redactForLog';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { Logger } from '../../log/Logger';
-import type { BridgeObservers } from '../bridge/observerTypes';
+import type { AskingPage, BridgeObservers } from '../bridge/observerTypes';
 
 /** The quiz-bridge observer's message type. */
 export const QUIZ_BRIDGE_TYPE = 'interactiveQuizBridge';
@@ -87,13 +87,14 @@ export function runObserver(
   observers: BridgeObservers,
   type: string,
   payload: unknown,
+  page?: AskingPage,
 ): boolean {
   const observer = observerOf(observers, type);
   if (typeof observer !== 'function') {
     return false;
   }
   try {
-    observer(payload, type);
+    observer(payload, type, page);
   } catch (error) {
     track(`observer ${type} threw: ${String(error)}`);
   }
@@ -121,19 +122,25 @@ export function quizCallOf(method: string, data: unknown): object {
 export function dispatchBridgeCall(
   observers: BridgeObservers,
   payload: unknown,
+  page?: AskingPage,
 ): string | undefined {
   const message = isRecord(payload) ? payload : {};
   const { handlerName, data, callbackId } = message;
   if (typeof handlerName === 'string' && QUIZ_BRIDGE_METHODS.has(handlerName)) {
     if (
-      !runObserver(observers, QUIZ_BRIDGE_TYPE, quizCallOf(handlerName, data))
+      !runObserver(
+        observers,
+        QUIZ_BRIDGE_TYPE,
+        quizCallOf(handlerName, data),
+        page,
+      )
     ) {
       track(`wvjb ${handlerName}: no ${QUIZ_BRIDGE_TYPE} observer`);
     }
   } else if (present(handlerName)) {
     const name = String(handlerName);
     const type = HANDLER_TYPES[name] ?? name;
-    if (!runObserver(observers, type, data)) {
+    if (!runObserver(observers, type, data, page)) {
       track(`wvjb ${name}: no observer for type=${type}`);
     }
   }
@@ -161,16 +168,27 @@ const FUNCTION_PATH = /^[A-Za-z_$][\w$]*(?:\.[A-Za-z_$][\w$]*)*$/;
 
 const encodeArgument = (arg: unknown) => JSON.stringify(arg) ?? 'undefined';
 
-/** The page script calling a global function with JSON-encoded arguments; none for a name that is no path. */
+/**
+ * The page script calling a global function with JSON-encoded arguments;
+ * none for a name that is no path. Given a host, the script does nothing in
+ * a page of another host, whatever the view has loaded by the time it runs.
+ */
 export function callJsScript(
   name: string,
   args: unknown[],
+  host?: string,
 ): string | undefined {
   if (!FUNCTION_PATH.test(name)) {
     return undefined;
   }
+  const guard =
+    host === undefined
+      ? ''
+      : `\n    if (String(window.location.hostname).toLowerCase() !== ${JSON.stringify(
+          host,
+        )}) { return; }`;
   return `(function () {
-  try {
+  try {${guard}
     var path = ${JSON.stringify(name.split('.'))};
     var owner = window;
     var target = window;

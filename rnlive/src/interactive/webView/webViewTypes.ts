@@ -10,8 +10,9 @@ export interface WebViewMessageEvent {
   nativeEvent: { data: string; url?: string };
 }
 
+/** A page the view goes to or has loaded; `loading` in a navigation state. */
 export interface WebViewLoadEvent {
-  nativeEvent?: { url?: string };
+  nativeEvent?: { url?: string; loading?: boolean };
 }
 
 /** What a page asks of the X5 view when it wants a file. */
@@ -32,7 +33,11 @@ export interface LiveWebViewProps {
   injectedJavaScript?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
   style?: StyleProp<ViewStyle>;
+  /** The view is about to load this page (a link or redirect of the page, or its source). */
+  onLoadRequest?(event: WebViewLoadEvent): void;
   onLoadStart?(event: WebViewLoadEvent): void;
+  /** The page the view shows, as it starts (`loading`) and ends loading. */
+  onNavigationStateChange?(event: WebViewLoadEvent): void;
   onLoadEnd?(event: WebViewLoadEvent): void;
   onError?(event: WebViewErrorEvent): void;
   onMessage?(event: WebViewMessageEvent): void;

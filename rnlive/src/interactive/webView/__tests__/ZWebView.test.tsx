@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { currentHost } from '../../../../../devhost';
@@ -14,6 +14,10 @@ import {
 import type { PageServer } from '../../../../../devhost/webPageServer';
 import { overrideBaseUrls } from '../../../api/env';
 import { Logger } from '../../../log/Logger';
+import {
+  createDefaultObservers,
+  disposeInteractiveVoiceQuiz,
+} from '../../bridge';
 import { composeBridgeScript } from '../bridgeShims';
 import { ZWebView } from '../ZWebView';
 import type { ZWebViewHandle } from '../ZWebView';
@@ -22,15 +26,45 @@ const host = () => currentHost();
 let own: PageServer;
 let foreign: PageServer;
 
-const PAGE = recordingPage([
+const PAGE_FUNCTIONS = [
   'transferFile',
   'recordPermissionGranted',
   'nativeRequestCallback',
-]);
+];
+const PAGE = recordingPage(PAGE_FUNCTIONS);
+// A page that calls the bridge while it is still loading.
+const EAGER_PAGE = recordingPage(
+  PAGE_FUNCTIONS,
+  `<script>kelvoJSBridge.closeQuiz('while loading');
+  bridge.requestService(1, location.origin + '/api/answer', '', '');</script>`,
+);
+
+// Service answers held until the test lets them go, by the "n" of their address.
+const held = new Map<string, { answer: Promise<void>; release(): void }>();
+function hold(n: string): () => void {
+  let release = () => {};
+  const answer = new Promise<void>(resolve => (release = resolve));
+  held.set(n, { answer, release });
+  return release;
+}
 
 beforeAll(async () => {
-  own = await startPageServer({ '/quiz.html': PAGE });
-  foreign = await startPageServer({ '/quiz.html': PAGE }, 'localhost');
+  own = await startPageServer({
+    '/quiz.html': PAGE,
+    '/to-foreign': () => ({
+      body: '',
+      location: `${foreign.origin}/eager.html`,
+    }),
+    '/api/answer': async request => {
+      const n = /[?&]n=(\w+)/.exec(request.path)?.[1] ?? '';
+      await held.get(n)?.answer;
+      return { body: `answer ${n}` };
+    },
+  });
+  foreign = await startPageServer(
+    { '/quiz.html': PAGE, '/eager.html': EAGER_PAGE },
+    'localhost',
+  );
   overrideBaseUrls(() => `${own.origin}/`);
 });
 afterAll(async () => {
@@ -42,9 +76,20 @@ let track: jest.SpyInstance;
 beforeEach(() => {
   track = jest.spyOn(Logger, 'track');
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  held.forEach(({ release }) => release());
+  held.clear();
+  disposeInteractiveVoiceQuiz();
+  jest.restoreAllMocks();
+});
 
 const trackLines = () => track.mock.calls.map(([line]) => String(line));
+// Observers hear which page a message came from, to answer that page alone.
+const FROM_PAGE = expect.objectContaining({ callJs: expect.any(Function) });
+const received = (page: SimulatedWebPage) =>
+  JSON.parse(String(page.window.eval('JSON.stringify(window.received)')));
+const droppedAnswers = () =>
+  trackLines().filter(line => line.includes('dropped an answer'));
 
 async function open(
   observers: Record<string, jest.Mock>,
@@ -81,7 +126,9 @@ describe.each(['android', 'ios', 'harmony'] as const)('on %s', platform => {
     const observer = jest.fn();
     const { page } = await open({ [type]: observer });
     inPage(page, `kvBridge.notifySendByBridge(${JSON.stringify(text)})`);
-    await waitFor(() => expect(observer).toHaveBeenCalledWith(payload, type));
+    await waitFor(() =>
+      expect(observer).toHaveBeenCalledWith(payload, type, FROM_PAGE),
+    );
   });
 
   it.each([
@@ -112,12 +159,14 @@ describe.each(['android', 'ios', 'harmony'] as const)('on %s', platform => {
       expect(observers.interactiveQuizBridge).toHaveBeenCalledWith(
         { voiceQuizId: '123', method: 'prepareInteractiveVoiceQuiz' },
         'interactiveQuizBridge',
+        FROM_PAGE,
       ),
     );
-    expect(observers.closeWin).toHaveBeenCalledWith('x', 'closeWin');
+    expect(observers.closeWin).toHaveBeenCalledWith('x', 'closeWin', FROM_PAGE);
     expect(observers.reachUpload).toHaveBeenCalledWith(
       { eventId: 'e1', params: { a: 1 } },
       'reachUpload',
+      FROM_PAGE,
     );
     expect(inPage(page, 'bridge.getRamMemoryAvailable()')).toBe('4.00 GB');
   });
@@ -181,6 +230,189 @@ describe.each(['android', 'ios', 'harmony'] as const)('on %s', platform => {
   });
 });
 
+describe.each(['android', 'ios', 'harmony'] as const)(
+  'following the page it shows, on %s',
+  platform => {
+    beforeEach(() => host().set({ platform }));
+
+    const ownQuiz = () => `${own.origin}/quiz.html`;
+    const bridgeObservers = () => ({
+      closeWin: jest.fn(),
+      copy_str: jest.fn(),
+      exitRoom: jest.fn(),
+      interactiveQuizBridge: jest.fn(),
+    });
+    const CALLS = [
+      "kelvoJSBridge.closeQuiz('x')",
+      "kelvoJSBridge.copyStr('the learner')",
+      'kvBridge.notifySendByBridge(\'{"type":"exitRoom"}\')',
+      'bridge.recordingAudio()',
+      "bridge.requestService(1, location.origin + '/api/answer', '', '')",
+    ];
+
+    it.each([
+      [
+        'a link',
+        (page: SimulatedWebPage) =>
+          navigateWebView(page, `${foreign.origin}/eager.html`),
+      ],
+      [
+        'a redirect',
+        (page: SimulatedWebPage) =>
+          navigateWebView(page, `${own.origin}/to-foreign`),
+      ],
+    ])(
+      'serves nothing of another host reached by %s, from its first script on, until the view is back',
+      async (_how, leave) => {
+        const observers = bridgeObservers();
+        const { page, ref } = await open(observers);
+        leave(page);
+        const away = await waitForWebPage(p =>
+          p.url.startsWith(foreign.origin),
+        );
+        CALLS.forEach(call => inPage(away, call));
+        ref.current?.callJs('transferFile', 'the learner’s recording');
+        const dropped = () =>
+          trackLines().filter(line => line.includes('foreign page'));
+        const served = () =>
+          Object.values(observers).flatMap(observer => observer.mock.calls);
+        // The loading page's two messages and the five above.
+        await waitFor(() =>
+          expect(dropped().length + served().length).toBeGreaterThanOrEqual(7),
+        );
+        expect(served()).toEqual([]);
+        expect(received(away)).toEqual([]);
+
+        navigateWebView(away, ownQuiz());
+        const back = await waitForWebPage(p => p.url === ownQuiz());
+        inPage(back, "kelvoJSBridge.closeQuiz('back')");
+        await waitFor(() =>
+          expect(observers.closeWin).toHaveBeenCalledWith(
+            'back',
+            'closeWin',
+            FROM_PAGE,
+          ),
+        );
+        expect(observers.closeWin).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it('judges a message by the page it names, where the host names one', async () => {
+      const observers = bridgeObservers();
+      const { view } = await open(observers);
+      const native = view.UNSAFE_getByType(
+        {
+          android: 'LiveX5WebView',
+          ios: 'LiveWKWebView',
+          harmony: 'LiveArkWebView',
+        }[platform] as unknown as React.ComponentType,
+      );
+      const post = (url: string) =>
+        act(() =>
+          native.props.onMessage({
+            nativeEvent: { data: '{"type":"closeWin","data":"x"}', url },
+          }),
+        );
+      await post(`${foreign.origin}/quiz.html`);
+      expect(observers.closeWin).not.toHaveBeenCalled();
+      await post(ownQuiz());
+      expect(observers.closeWin).toHaveBeenCalledWith(
+        'x',
+        'closeWin',
+        FROM_PAGE,
+      );
+    });
+
+    /** The quiz view's set-up: the quiz bridge calls back through the view's handle. */
+    async function openQuiz() {
+      const ref = createRef<ZWebViewHandle>();
+      const observers = createDefaultObservers({
+        callJs: (name, ...args) => ref.current?.callJs(name, ...args),
+      });
+      render(
+        <ZWebView
+          ref={ref}
+          source={{ uri: ownQuiz() }}
+          observers={observers}
+        />,
+      );
+      const page = await waitForWebPage(p => p.url === ownQuiz());
+      return { ref, page };
+    }
+    const ask = (page: SimulatedWebPage, n: string) =>
+      inPage(
+        page,
+        `bridge.requestService(1, location.origin + '/api/answer?n=${n}', '', '')`,
+      );
+    const asked = (n: string) =>
+      waitFor(() =>
+        expect(own.requests.some(r => r.path.endsWith(`n=${n}`))).toBe(true),
+      );
+
+    it('gives a service answer only to the page that asked, and none once the view has left it', async () => {
+      const { page } = await openQuiz();
+      ask(page, 'stay');
+      await waitFor(() =>
+        expect(received(page)).toEqual([
+          {
+            name: 'nativeRequestCallback',
+            args: [{ code: 200, data: 'answer stay' }],
+          },
+        ]),
+      );
+
+      const answerLeft = hold('left');
+      const answerBack = hold('back');
+      ask(page, 'left');
+      ask(page, 'back');
+      await asked('left');
+      await asked('back');
+      navigateWebView(page, `${foreign.origin}/quiz.html`);
+      const away = await waitForWebPage(p => p.url.startsWith(foreign.origin));
+      answerLeft();
+      await waitFor(() =>
+        expect(received(away).length + droppedAnswers().length).toBe(1),
+      );
+      expect(received(away)).toEqual([]);
+
+      navigateWebView(away, ownQuiz());
+      const back = await waitForWebPage(p => p.url === ownQuiz());
+      answerBack();
+      await waitFor(() =>
+        expect(received(back).length + droppedAnswers().length).toBe(2),
+      );
+      expect(received(back)).toEqual([]);
+    });
+
+    it('gives the learner’s recording to no page the view was sent on to', async () => {
+      let stopped: (answer: string) => void = () => {};
+      host().stub(
+        'NativeAudioRecorder',
+        'stopRecording',
+        () => new Promise<string>(resolve => (stopped = resolve)),
+      );
+      const { page } = await openQuiz();
+      inPage(page, 'bridge.stopRecordingAudio()');
+      await waitFor(() =>
+        expect(
+          host().callsTo('NativeAudioRecorder', 'stopRecording'),
+        ).toHaveLength(1),
+      );
+      navigateWebView(page, `${own.origin}/to-foreign`);
+      const away = await waitForWebPage(p => p.url.startsWith(foreign.origin));
+      stopped(JSON.stringify({ data: 'file:///the-learner.wav' }));
+      await waitFor(() =>
+        expect(
+          received(away).filter(
+            (call: { name: string }) => call.name === 'transferFile',
+          ).length + droppedAnswers().length,
+        ).toBe(1),
+      );
+      expect(received(away)).toEqual([]);
+    });
+  },
+);
+
 describe('the raw-message log line', () => {
   beforeEach(() => host().set({ platform: 'ios' }));
 
@@ -237,7 +469,9 @@ describe('the iOS bridge protocol', () => {
       const observer = jest.fn();
       const { page } = await open({ [type]: observer });
       inPage(page, call(handler, data));
-      await waitFor(() => expect(observer).toHaveBeenCalledWith(payload, type));
+      await waitFor(() =>
+        expect(observer).toHaveBeenCalledWith(payload, type, FROM_PAGE),
+      );
       await waitFor(() =>
         expect(inPage(page, 'JSON.stringify(window.received)')).toBe(
           JSON.stringify([{ name: `answer:${handler}`, args: [{}] }]),
@@ -257,7 +491,9 @@ describe('the iOS bridge protocol', () => {
     const observer = jest.fn();
     const { page } = await open({ closeWin: observer });
     inPage(page, "({}).callHandler('closeWin', 'z')");
-    await waitFor(() => expect(observer).toHaveBeenCalledWith('z', 'closeWin'));
+    await waitFor(() =>
+      expect(observer).toHaveBeenCalledWith('z', 'closeWin', FROM_PAGE),
+    );
   });
 });
 
