@@ -16,6 +16,7 @@ export {
 } from './service';
 export type {
   FixtureKind,
+  HeldAnswer,
   PathScenario,
   ReplyCorruption,
   ServiceAnswer,
