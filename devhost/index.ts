@@ -18,6 +18,7 @@ export {
 } from './service';
 export type {
   FixtureKind,
+  HeldAnswer,
   PathScenario,
   ReplyCorruption,
   ServiceAnswer,

@@ -262,7 +262,19 @@ type Route = {
  */
 export type FixtureKind = 'commits' | 'reads' | 'reports';
 
-type Waiting = { key: string; go: () => void };
+/** How `answerHeld` lets one held answer go; nothing named: as the fixture answers it. */
+export interface HeldAnswer {
+  /** It fails so instead. */
+  failure?: ServiceFailure;
+  /** Its display texts carry `accountMark(mark)`, as `markByAccount` marks them. */
+  mark?: string;
+}
+
+type Waiting = {
+  key: string;
+  request: ServiceRequest;
+  go: (how: HeldAnswer) => void;
+};
 
 export class FakeService {
   /** Every request that reached the service, oldest first. */
@@ -358,8 +370,27 @@ export class FakeService {
       w => path === undefined || keys.includes(w.key),
     );
     this.waiting = this.waiting.filter(w => !going.includes(w));
-    going.forEach(w => w.go());
+    going.forEach(w => w.go({}));
     return this;
+  }
+
+  /**
+   * Lets one held request's answer go, the others of its path staying held,
+   * to answer races in any order; answers whether it was held.
+   */
+  answerHeld(request: ServiceRequest, how: HeldAnswer = {}): boolean {
+    const held = this.waiting.find(w => w.request === request);
+    if (!held) {
+      return false;
+    }
+    this.waiting = this.waiting.filter(w => w !== held);
+    held.go(how);
+    return true;
+  }
+
+  /** The requests held now, oldest first. */
+  held(): ServiceRequest[] {
+    return this.waiting.map(w => w.request);
   }
 
   /** The next request of the path fails; later ones answer as before. */
@@ -505,11 +536,13 @@ export class FakeService {
     const key = this.requestKey(req);
     const own = this.scenarios.get(key) ?? {};
     const every = this.scenarios.get(EVERY_PATH) ?? {};
-    const failure =
+    const planned =
       this.takeFailure(key, own) ?? this.takeFailure(EVERY_PATH, every);
-    if (own.hold ?? every.hold) {
-      await this.waitForRelease(own.hold ? key : EVERY_PATH);
-    }
+    const how =
+      own.hold ?? every.hold
+        ? await this.waitForRelease(own.hold ? key : EVERY_PATH, req)
+        : {};
+    const failure = how.failure ?? planned;
     const delayMs = own.delayMs ?? every.delayMs ?? 0;
     if (delayMs > 0) {
       await new Promise(resolve => setTimeout(resolve, delayMs));
@@ -530,7 +563,8 @@ export class FakeService {
     const answer = route.variants[variant] ?? route.answer;
     const reply = typeof answer === 'function' ? await answer(req) : answer;
     const plain = typeof reply === 'string' ? reply : JSON.stringify(reply);
-    const text = asker ? markReply(plain, asker) : plain;
+    const mark = how.mark ?? asker;
+    const text = mark ? markReply(plain, mark) : plain;
     const envelope = envelopeOf(text);
     if (envelope) {
       this.answeredData.push(envelope.data);
@@ -563,8 +597,10 @@ export class FakeService {
     return scenario.fail;
   }
 
-  private waitForRelease(key: string) {
-    return new Promise<void>(go => this.waiting.push({ key, go }));
+  private waitForRelease(key: string, request: ServiceRequest) {
+    return new Promise<HeldAnswer>(go =>
+      this.waiting.push({ key, request, go }),
+    );
   }
 
   private baseUrl(): string {

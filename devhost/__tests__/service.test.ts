@@ -160,6 +160,31 @@ describe('per-path scenarios', () => {
     expect(service.pending()).toEqual([]);
   });
 
+  it('answers held requests one at a time, in any order, marked or failing', async () => {
+    const { service } = currentHost();
+    service.on('POST', 'v1/page', ok({ title: '数学课', count: 3 }));
+    service.hold(EVERY_PATH);
+    const older = postAsync('v1/page');
+    const newer = postAsync('v1/page');
+    const refused = getOutcome(AREA_CODES);
+    await jest.advanceTimersByTimeAsync(1);
+    const [first, second, third] = service.held();
+    expect(service.held()).toHaveLength(3);
+
+    expect(service.answerHeld(second)).toBe(true);
+    await expect(newer).resolves.toEqual({ title: '数学课', count: 3 });
+    expect(await settled(older)).toBe(false);
+    service.answerHeld(first, { mark: 'older' });
+    await expect(older).resolves.toEqual({
+      title: `数学课${accountMark('older')}`,
+      count: 3,
+    });
+    service.answerHeld(third, { failure: SERVICE_BUSY });
+    await expect(refused).resolves.toEqual(SERVICE_BUSY);
+    expect(service.answerHeld(first)).toBe(false);
+    expect(service.held()).toEqual([]);
+  });
+
   it('a hold on every path is released as a whole', async () => {
     const { service } = currentHost();
     service.hold(EVERY_PATH);

@@ -176,10 +176,12 @@ function rowsHolderOf(node: ReactTestInstance): ReactTestInstance | undefined {
 // The stack's view of one screen.
 const SCREEN_VIEW = 'RNSScreen';
 
-const isScreen = (node: ReactTestInstance) =>
+/** Whether the element is the view of one stack screen. */
+export const isScreen = (node: ReactTestInstance) =>
   (node.type as unknown) === SCREEN_VIEW;
 
-function screenOf(node: ReactTestInstance): ReactTestInstance | null {
+/** The stack screen an element is drawn in; null outside every screen. */
+export function screenOf(node: ReactTestInstance): ReactTestInstance | null {
   let at: ReactTestInstance | null = node;
   while (at && !isScreen(at)) {
     at = at.parent;
@@ -213,8 +215,14 @@ function laterRowsAndScreens(view: RenderResult) {
 const REFRESHERS = [RefreshControl, PullToRefreshHeader, PullToRefreshFooter];
 const LISTS = [FlashList, FlatList, SectionList];
 
-/** Pulls every drawn list to refresh and to its next page, once per handler. */
-async function pullEachList(view: RenderResult, faults: Faults) {
+/** How a learner pulls a drawn list: to refresh or to its next page. */
+export type ListPull = readonly [
+  what: 'refresh' | 'next page',
+  handler: (info: { distanceFromEnd: number }) => unknown,
+];
+
+/** Every drawn list's refresh and next-page handler, each once. */
+export function listPulls(view: RenderResult): ListPull[] {
   const handlers = [
     ...REFRESHERS.flatMap(type =>
       view
@@ -228,11 +236,19 @@ async function pullEachList(view: RenderResult, faults: Faults) {
     ),
   ];
   const called = new Set<unknown>();
-  for (const [what, handler] of handlers) {
+  return handlers.filter((pull): pull is ListPull => {
+    const [, handler] = pull;
     if (typeof handler !== 'function' || called.has(handler)) {
-      continue;
+      return false;
     }
     called.add(handler);
+    return true;
+  });
+}
+
+/** Pulls every drawn list to refresh and to its next page, once per handler. */
+async function pullEachList(view: RenderResult, faults: Faults) {
+  for (const [what, handler] of listPulls(view)) {
     const failed = (error: unknown) =>
       faults.push(`thrown by the ${what}: ${messageOf(error)}`);
     try {

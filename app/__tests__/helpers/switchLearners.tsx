@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { format } from 'util';
 
 import { accountMark, currentHost, signedInAccount } from '../../../devhost';
@@ -10,10 +11,11 @@ import * as crashReporting from '../../crashReporting';
 
 import {
   openSample,
+  partOf,
   sampleTitle,
+  samplesByActions,
   setUpSample,
   startUpPropsOf,
-  targetSamples,
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
@@ -41,13 +43,18 @@ const textOf = (children: unknown): string =>
     ? String(children)
     : '';
 
-/** Every text drawn: the texts, and what the text fields show or offer. */
-export function textsOnScreen(view: RenderResult): string[] {
+/** Every text drawn (of the elements `where` keeps): the texts, and what the text fields show or offer. */
+export function textsOnScreen(
+  view: RenderResult,
+  where: (node: ReactTestInstance) => boolean = () => true,
+): string[] {
   const texts = view
     .UNSAFE_queryAllByType(Text)
+    .filter(where)
     .map(node => textOf(node.props.children));
   const fields = view
     .UNSAFE_queryAllByType(TextInput)
+    .filter(where)
     .flatMap(node => [
       textOf(node.props.value),
       textOf(node.props.defaultValue),
@@ -193,36 +200,14 @@ export async function firstLearnerLeft(
   }
 }
 
-// What the learner does to a sample: its events, steps and clicks; a wait
-// only lets time pass.
-const actionsOf = (sample: TargetSample) =>
-  JSON.stringify([
-    sample.target,
-    sample.options.events,
-    sample.steps.filter(step => !('wait' in step)),
-    sample.clicks,
-  ]);
-
 /**
  * The samples that reach a target's screens by other actions: a change of
  * learner is a matter of which screens are drawn, not of the data a
- * sample's fixture variants, parameters, host patch or frame give them, so
- * the first sample of each set of actions stands for the others. Cut into
- * `count` runs of about the same size.
+ * sample's fixture variants, parameters, host patch or frame give them.
+ * Cut into `count` runs of about the same size.
  */
-export function switchSamplesPart(part: number, count: number) {
-  const seen = new Set<string>();
-  const samples = targetSamples().filter(sample => {
-    const actions = actionsOf(sample);
-    if (seen.has(actions)) {
-      return false;
-    }
-    seen.add(actions);
-    return true;
-  });
-  const size = Math.ceil(samples.length / count);
-  return samples.slice(part * size, (part + 1) * size);
-}
+export const switchSamplesPart = (part: number, count: number) =>
+  partOf(samplesByActions(), part, count);
 
 /** The sweep over one run of samples: each, in each switch mode, keeps nothing of the first learner. */
 export function sweepSwitchLearners(part: number, count: number) {

@@ -166,11 +166,42 @@ export function liveClassSamples(): TargetSample[] {
   ]);
 }
 
-/** The samples cut into `count` runs of about the same size, for files Jest runs side by side. */
-export function samplesPart(part: number, count: number): TargetSample[] {
-  const all = targetSamples();
+/** Part `part` of `count` runs of about the same size, for files Jest runs side by side. */
+export function partOf<T>(all: T[], part: number, count: number): T[] {
   const size = Math.ceil(all.length / count);
   return all.slice(part * size, (part + 1) * size);
+}
+
+/** The samples cut into `count` runs of about the same size, for files Jest runs side by side. */
+export const samplesPart = (part: number, count: number): TargetSample[] =>
+  partOf(targetSamples(), part, count);
+
+// What the learner does to a sample: its events, steps and clicks; a wait
+// only lets time pass.
+const actionsOf = (sample: TargetSample) =>
+  JSON.stringify([
+    sample.target,
+    sample.options.events,
+    sample.steps.filter(step => !('wait' in step)),
+    sample.clicks,
+  ]);
+
+/**
+ * For sweeps about which screens are drawn and what they do, not about the
+ * data they draw: the first sample of each target and set of actions (its
+ * events, steps and clicks) stands for those that differ only in fixture
+ * variants, parameters, host patch or frame.
+ */
+export function samplesByActions(): TargetSample[] {
+  const seen = new Set<string>();
+  return targetSamples().filter(sample => {
+    const actions = actionsOf(sample);
+    if (seen.has(actions)) {
+      return false;
+    }
+    seen.add(actions);
+    return true;
+  });
 }
 
 /** A short name for a test title: the target and its first entry's name. */

@@ -1,0 +1,550 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { currentHost, EVERY_PATH, SERVICE_BUSY } from '../../../devhost';
+import type { HeldAnswer, ServiceRequest } from '../../../devhost';
+import { settle } from './clock';
+import { alikeKeyOf, pressableName, reachablePressablesOf } from './pressables';
+import {
+  allowConsoleLines,
+  faultsWhile,
+  isScreen,
+  listPulls,
+  screenOf,
+} from './sweepFaults';
+import type { Faults } from './sweepFaults';
+import { textsOnScreen } from './switchLearners';
+import {
+  openSample,
+  partOf,
+  sampleTitle,
+  samplesByActions,
+  setUpSample,
+  startUpPropsOf,
+} from './targetSamples';
+import type { TargetSample } from './targetSamples';
+import { pageLoadsObserved, ticketChecks } from './observedPageLoads';
+
+// The pages' checks of their tickets are counted, to tell answers that
+// count in arrival order (`loads.also`) from those a newer load makes late.
+jest.mock('../../../foundation/pageLoads', () =>
+  jest
+    .requireActual<typeof import('./observedPageLoads')>('./observedPageLoads')
+    .observedPageLoads(jest.requireActual('../../../foundation/pageLoads')),
+);
+
+// The older of two answers carries this mark on every display text, so that
+// whatever of it reaches the screen shows, on every path and without a
+// second variant of each fixture.
+const OLDER_MARK = 'older';
+
+// Time a start is given to send (a debounce, a transition) and a commit's
+// refusal to load again.
+const START_SETTLE_MS = 300;
+// Time an answer is given to draw and to ask what follows from it.
+const ANSWER_SETTLE_MS = 600;
+// Times the clock is moved on for the screens to come to rest.
+const RESTING_ROUNDS = 8;
+// Longer than a press guard's lock, before the same press starts again.
+const AGAIN_AFTER_MS = 600;
+// Rounds of answers that follow from answers (a list, then its rows' details).
+const FOLLOW_UPS = 3;
+// Enough for a page's own actions; a list's first rows stand for the rest.
+const MAX_PRESSES = 30;
+const ALIKE_PRESSES = 2;
+// Changed texts a failure names.
+const MOST_CHANGES = 8;
+
+/** One way of starting a load, done twice to start two of its kind. */
+interface Start {
+  what: string;
+  start(): Promise<void>;
+  /** A sign-in change outdates every load, those counted in arrival order too. */
+  signIn?: boolean;
+}
+
+const pathOf = ({ method, host, path }: ServiceRequest) =>
+  `${method} ${host}/${path}`;
+
+/** Starts and answers what it sent, held. */
+async function sentBy(start: () => Promise<void>): Promise<ServiceRequest[]> {
+  const { requests } = currentHost().service;
+  const before = requests.length;
+  await start();
+  await settle(START_SETTLE_MS);
+  return requests.slice(before);
+}
+
+/**
+ * The loads among what a start sent, and those it sends once its commits
+ * are refused (a page may load again then); what answered already is left
+ * out.
+ */
+async function loadsAfterRefusals(
+  run: Run,
+  sent: ServiceRequest[],
+): Promise<ServiceRequest[]> {
+  const { service } = currentHost();
+  let all = sent;
+  for (let round = 0; round < FOLLOW_UPS; round += 1) {
+    const held = new Set(service.held());
+    const commits = all.filter(
+      request => held.has(request) && !run.isLoad(request),
+    );
+    if (!commits.length) {
+      break;
+    }
+    all = [
+      ...all,
+      ...(await sentBy(async () => {
+        commits.forEach(request =>
+          service.answerHeld(request, { failure: SERVICE_BUSY }),
+        );
+      })),
+    ];
+  }
+  const held = new Set(service.held());
+  return all.filter(request => held.has(request) && run.isLoad(request));
+}
+
+/** Answers every held request `pick` keeps, so, and what follows from them. */
+async function answerHeld(
+  pick: (request: ServiceRequest) => boolean,
+  how: HeldAnswer = {},
+) {
+  const { service } = currentHost();
+  for (let round = 0; round < FOLLOW_UPS; round += 1) {
+    const going = service.held().filter(pick);
+    if (!going.length) {
+      return;
+    }
+    going.forEach(request => service.answerHeld(request, how));
+    await settle(ANSWER_SETTLE_MS);
+  }
+}
+
+/** The texts of the screens in scope, and the places of those that move on with the clock. */
+interface Drawn {
+  texts: string[];
+  ticking: Set<number>;
+}
+
+/**
+ * The texts of the screens in scope once they have come to rest, the held
+ * answers `answering` keeps answered as they are asked (what follows from
+ * an answer, a load a timer starts): a number counting up or an entrance
+ * ends, and a clock or countdown that goes on ticking is left out by its
+ * place.
+ */
+async function restingTexts(
+  run: Run,
+  answering: (request: ServiceRequest) => boolean,
+): Promise<Drawn> {
+  const { service } = currentHost();
+  let texts = textsOnScreen(run.view, run.inScope);
+  const ticking = new Set<number>();
+  for (let round = 0; round < RESTING_ROUNDS; round += 1) {
+    const going = service.held().filter(answering);
+    going.forEach(request => service.answerHeld(request));
+    await settle(ANSWER_SETTLE_MS);
+    const now = textsOnScreen(run.view, run.inScope);
+    const moved =
+      now.length === texts.length
+        ? now.flatMap((text, at) => (text === texts[at] ? [] : [at]))
+        : undefined;
+    texts = now;
+    if (going.length || moved === undefined) {
+      ticking.clear();
+      continue;
+    }
+    moved.forEach(at => ticking.add(at));
+    // Two quiet rounds at least: long enough to see a clock of seconds move.
+    if (moved.length === 0 && round > 0) {
+      break;
+    }
+  }
+  return { texts, ticking };
+}
+
+/** What changed from one draw to the next, the ticking texts left out: texts shown, and texts gone. */
+function changedTexts(before: Drawn, after: Drawn): string[] {
+  const ticking = new Set([...before.ticking, ...after.ticking]);
+  const still = (texts: string[]) =>
+    before.texts.length === after.texts.length
+      ? texts.filter((_, at) => !ticking.has(at))
+      : texts;
+  const left = new Map<string, number>();
+  still(before.texts).forEach(text =>
+    left.set(text, (left.get(text) ?? 0) + 1),
+  );
+  const shown: string[] = [];
+  for (const text of still(after.texts)) {
+    const count = left.get(text) ?? 0;
+    if (count > 0) {
+      left.set(text, count - 1);
+    } else {
+      shown.push(`shown "${text}"`);
+    }
+  }
+  const gone = [...left].flatMap(([text, count]) =>
+    Array.from({ length: count }, () => `gone "${text}"`),
+  );
+  return [...shown, ...gone];
+}
+
+/** One run over a drawn sample: its screens, and the faults found. */
+interface Run {
+  view: RenderResult;
+  /** Whether an element is on the screens drawn before the starts. */
+  inScope(node: ReactTestInstance): boolean;
+  /**
+   * Whether a request loads: a GET, a POST its fixture says reads, or one
+   * to a path the screens asked while they opened (the service reads with
+   * POSTs too); any other commits.
+   */
+  isLoad(request: ServiceRequest): boolean;
+  faults: Faults;
+}
+
+/**
+ * Starts twice and answers the loads newest first, the late ones marked;
+ * the screens drawn before must then show what they show with only the
+ * newest answered, which is what they show before the late answers go.
+ * Loads of another kind, or none, are answered at once.
+ */
+async function startTwice(
+  run: Run,
+  first: Start,
+  secondOf: () => Promise<Start | undefined> = async () => first,
+) {
+  const firstSent = await sentBy(first.start);
+  if (!firstSent.length) {
+    return;
+  }
+  const second = await secondOf();
+  const secondSent = second ? await sentBy(second.start) : [];
+  // Both are out before either is refused, as when the learner is quicker
+  // than the service.
+  const older = await loadsAfterRefusals(run, firstSent);
+  const newer = await loadsAfterRefusals(run, secondSent);
+  // Of the older loads, those of a kind the newer start asked again are
+  // late; one it did not ask again may serve it too (a load that is not
+  // started twice while one runs).
+  const kinds = new Set(newer.map(pathOf));
+  const late = new Set(older.filter(request => kinds.has(pathOf(request))));
+  if (!second || !late.size) {
+    await answerHeld(() => true);
+    return;
+  }
+  const notLate = (request: ServiceRequest) => !late.has(request);
+  let drawn = await restingTexts(run, notLate);
+  const changed: string[] = [];
+  for (const request of late) {
+    const checks = { ...ticketChecks };
+    if (!currentHost().service.answerHeld(request, { mark: OLDER_MARK })) {
+      continue;
+    }
+    await settle(ANSWER_SETTLE_MS);
+    // A page that took the answer only on the ticket of a load that counts
+    // in arrival order shows it by design; after a sign-in change no load
+    // of before counts.
+    const inArrivalOrder =
+      !first.signIn &&
+      ticketChecks.also > checks.also &&
+      ticketChecks.next === checks.next;
+    // What follows from it: a page that took it may ask more.
+    const now = await restingTexts(run, notLate);
+    if (!inArrivalOrder) {
+      changed.push(...changedTexts(drawn, now));
+    }
+    drawn = now;
+  }
+  if (changed.length) {
+    const what =
+      second === first
+        ? `${first.what} twice`
+        : `${first.what}, then ${second.what}`;
+    const shown = changed.slice(0, MOST_CHANGES).join(', ');
+    const more =
+      changed.length > MOST_CHANGES
+        ? ` and ${changed.length - MOST_CHANGES} more`
+        : '';
+    run.faults.push(`${what}, the newest answered first: ${shown}${more}`);
+  }
+}
+
+const started = (run: Run, what: string, action: () => unknown): Start => ({
+  what,
+  start: async () => {
+    try {
+      await act(async () => {
+        // Not awaited inside: it may wait on the timers the settle moves.
+        Promise.resolve(action()).catch(error =>
+          run.faults.push(`thrown by ${what}: ${String(error)}`),
+        );
+      });
+    } catch (error) {
+      run.faults.push(`thrown by ${what}: ${String(error)}`);
+    }
+  },
+});
+
+/**
+ * The host's reports that start loads again: a sign-in report, the learner
+ * signed out and in again (with the host's reports), the container shown
+ * again.
+ */
+function hostStarts(run: Run, sample: TargetSample): Start[] {
+  const host = currentHost();
+  const { account } = host.state;
+  const { containerKey } = startUpPropsOf(sample);
+  const report = (isLogin: boolean) => {
+    host.emit('loginStateChange', { isLogin });
+    if (host.state.platform === 'harmony') {
+      host.emit('isLogin', { isLogin });
+    }
+  };
+  const signedOutAndIn: Start = {
+    what: 'the learner signed out and in again',
+    signIn: true,
+    start: async () => {
+      await act(async () => {
+        host.set({ account: null });
+        report(false);
+      });
+      await settle(START_SETTLE_MS);
+      await act(async () => {
+        host.set({ account });
+        report(true);
+      });
+    },
+  };
+  return [
+    {
+      ...started(run, 'the sign-in reported', () => report(account !== null)),
+      signIn: true,
+    },
+    ...(account ? [signedOutAndIn] : []),
+    started(run, 'the container shown again', () => {
+      host.emit('visibleEvent', { containerKey, isVisible: false });
+      host.emit('visibleEvent', { containerKey, isVisible: true });
+    }),
+  ];
+}
+
+// What is typed into a field, then typed on: a search for the longer text
+// makes the shorter one's late.
+const TYPED = ['1', '12'];
+
+/** Each text field in scope typed into twice, as a search is typed on, each time submitted. */
+function typedStarts(run: Run): Array<[Start, Start]> {
+  return run.view
+    .UNSAFE_queryAllByType(TextInput)
+    .filter(
+      field =>
+        run.inScope(field) &&
+        field.props.editable !== false &&
+        typeof field.props.onChangeText === 'function',
+    )
+    .map((field, at) => {
+      const name =
+        field.props.accessibilityLabel ??
+        field.props.placeholder ??
+        `field ${at + 1}`;
+      const [first, second] = TYPED.map(text =>
+        started(run, `"${text}" typed into "${name}"`, () => {
+          fireEvent.changeText(field, text);
+          fireEvent(field, 'submitEditing', { nativeEvent: { text } });
+        }),
+      );
+      return [first, second];
+    });
+}
+
+interface Pressable {
+  node: ReactTestInstance;
+  name: string;
+  alike: string;
+}
+
+/** What the learner can reach on the screens in scope, in drawing order, named and numbered. */
+function pressablesIn(run: Run): Pressable[] {
+  const drawn = new Map<string, number>();
+  return reachablePressablesOf(run.view)
+    .pressables.filter(run.inScope)
+    .map(node => {
+      const base = pressableName(node);
+      const count = (drawn.get(base) ?? 0) + 1;
+      drawn.set(base, count);
+      return {
+        node,
+        name: count > 1 ? `${base}#${count}` : base,
+        alike: alikeKeyOf(node),
+      };
+    });
+}
+
+const pressOf = (run: Run, at: Pressable): Start =>
+  started(run, `"${at.name}" pressed`, () => fireEvent.press(at.node));
+
+/**
+ * Presses what the learner can reach, each once in drawing order (of a
+ * list's rows the first few): a press that loads is followed by the next
+ * press alike (another tab, filter or row; where it went with the dropdown
+ * or sheet it was in, after opening that again with the press that showed
+ * it), or by itself again.
+ */
+async function pressInPairs(run: Run) {
+  const done = new Set<string>();
+  const ranks = new Map<string, number>();
+  // The press that first showed each pressable, and the last press made.
+  const shownBy = new Map<string, Pressable>();
+  let last: Pressable | undefined;
+  let drawn = new Set(pressablesIn(run).map(at => at.name));
+  const press = (at: Pressable): Start => {
+    const { what, start } = pressOf(run, at);
+    return {
+      what,
+      start: async () => {
+        last = at;
+        await start();
+      },
+    };
+  };
+  const take = (at: Pressable) => {
+    done.add(at.name);
+    ranks.set(at.alike, (ranks.get(at.alike) ?? 0) + 1);
+  };
+  const partnerOf = (next: Pressable) =>
+    pressablesIn(run).find(at => at.alike === next.alike && !done.has(at.name));
+  for (let count = 0; count < MAX_PRESSES; count += 1) {
+    const now = pressablesIn(run);
+    for (const at of now) {
+      if (!drawn.has(at.name) && last && !shownBy.has(at.name)) {
+        shownBy.set(at.name, last);
+      }
+    }
+    drawn = new Set(now.map(at => at.name));
+    const next = now.find(
+      at => !done.has(at.name) && (ranks.get(at.alike) ?? 0) < ALIKE_PRESSES,
+    );
+    if (!next) {
+      return;
+    }
+    take(next);
+    await startTwice(run, press(next), async () => {
+      let partner = partnerOf(next);
+      const opener = shownBy.get(next.name);
+      if (!partner && opener) {
+        const again = pressablesIn(run).find(at => at.name === opener.name);
+        if (again) {
+          await act(async () => {
+            fireEvent.press(again.node);
+          });
+          await settle(START_SETTLE_MS);
+          partner = partnerOf(next);
+        }
+      }
+      if (partner) {
+        take(partner);
+        return press(partner);
+      }
+      await settle(AGAIN_AFTER_MS);
+      const again = pressablesIn(run).find(at => at.name === next.name);
+      return again && press(again);
+    });
+  }
+}
+
+/**
+ * Opens the sample, holds every answer and starts each kind of load the
+ * screens drawn start, twice: the host's sign-in report, the learner signed
+ * out and in again, the container shown again, each list's refresh and next
+ * page, each text field typed into and typed on, and each press (followed
+ * by the next one alike, or by itself again). Both are out before either
+ * is answered; a commit they sent is then refused, for what a page loads
+ * again after a refusal. Where the second asked a path the first asked
+ * too, the first's loads of it are late: the rest is answered first and
+ * the screens drawn before come to rest, then each late one, with every
+ * display text marked (`HeldAnswer.mark`), and the screens must still show
+ * what they showed with only the newest answered. One draw compared before
+ * and after the late answer needs no second render, and the marks make the
+ * two answers differ wherever the page draws the service's texts, on every
+ * path and without a second variant of each fixture. A late answer the
+ * page took only on tickets of `loads.also` counts in arrival order by the
+ * page's own word, but not after a sign-in change. Answers the faults.
+ */
+export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
+  if (!pageLoadsObserved()) {
+    throw new Error('the page loads must be counted: import this helper first');
+  }
+  const logs = allowConsoleLines(sample.target);
+  try {
+    return await faultsWhile(async (faults, drawn) => {
+      setUpSample(sample);
+      const { view } = await openSample(sample);
+      drawn(view);
+      const { service } = currentHost();
+      const screens = new Set(view.UNSAFE_root.findAll(isScreen));
+      const opening = new Set(service.requests.map(pathOf));
+      const run: Run = {
+        view,
+        faults,
+        inScope: node => {
+          const screen = screenOf(node);
+          return !screen || screens.has(screen);
+        },
+        isLoad: request =>
+          !service.isCommit(request) || opening.has(pathOf(request)),
+      };
+      service.hold(EVERY_PATH);
+      for (const start of hostStarts(run, sample)) {
+        await startTwice(run, start);
+      }
+      for (const [what, handler] of listPulls(view)) {
+        await startTwice(
+          run,
+          started(run, `the list's ${what}`, () =>
+            handler({ distanceFromEnd: 0 }),
+          ),
+        );
+      }
+      for (const [first, second] of typedStarts(run)) {
+        await startTwice(run, first, async () => {
+          await settle(AGAIN_AFTER_MS);
+          return second;
+        });
+      }
+      await pressInPairs(run);
+      await answerHeld(() => true);
+    });
+  } finally {
+    logs.restore();
+  }
+}
+
+/** The samples the sweep opens: one per target and set of actions. */
+export const lateAnswersPart = (part: number, count: number) =>
+  partOf(samplesByActions(), part, count);
+
+/** The sweep over one run of samples: two loads of one kind answered out of order show the newest. */
+export function sweepLateAnswers(part: number, count: number) {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each(
+    lateAnswersPart(part, count).map(
+      sample => [sampleTitle(sample), sample] as const,
+    ),
+  )(
+    '"%s": two loads of one kind answered newest first show what the newest shows',
+    async (_title, sample) => {
+      expect(await lateAnswersOn(sample)).toEqual([]);
+    },
+  );
+}

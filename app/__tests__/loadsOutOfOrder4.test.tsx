@@ -1,0 +1,10 @@
+import { sweepLateAnswers } from './helpers/lateAnswers';
+
+jest.mock('../routerAudioBlackList', () => ({
+  checkRouterAudioBlackList: jest.fn(),
+}));
+
+// The samples are cut into runs across files so that Jest opens them in parallel.
+describe('loads answered out of order, run 4 of 4', () => {
+  sweepLateAnswers(3, 4);
+});
