@@ -1,4 +1,5 @@
 import { clearAppContextCache } from '../foundation/appInfoBridge';
+import { forgetLastPress } from '../foundation/hooks/safePress';
 import { clearBaseUrlCache } from '../foundation/network/urlUtils';
 import { loginStore } from '../src/biz_modules/module_account/loginStore';
 
@@ -60,6 +61,7 @@ beforeEach(() => currentHost().reset());
 afterEach(() => {
   clearAppContextCache();
   clearBaseUrlCache();
+  forgetLastPress();
   loginStore.getState().reset();
 });
 // A timer that comes due (or an interval that ticks) after a test has ended

@@ -13,3 +13,8 @@ export const safePress = {
     }
   },
 };
+
+/** Forgets the last press, as a fresh start of the app does: the next one goes through. */
+export function forgetLastPress(): void {
+  lastPressTime = 0;
+}

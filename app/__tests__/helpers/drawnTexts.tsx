@@ -41,11 +41,11 @@ export function lostTexts(
   const now = new Set(after.map(read));
   const then = new Set(before.map(read));
   return [
-    ...[...then]
-      .filter(text => !now.has(text))
+    ...[...new Set(before)]
+      .filter(text => !now.has(read(text)))
       .map(text => `no longer drawn: "${text}"`),
-    ...[...now]
-      .filter(text => !then.has(text) && FAILURE_OR_EMPTY.test(text))
+    ...[...new Set(after)]
+      .filter(text => !then.has(read(text)) && FAILURE_OR_EMPTY.test(text))
       .map(text => `a failure or empty view drawn: "${text}"`),
   ];
 }

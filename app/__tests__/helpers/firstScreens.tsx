@@ -7,7 +7,7 @@ import { format } from 'util';
 import { currentHost } from '../../../devhost';
 import type { HostCall, HostPlatform } from '../../../devhost';
 import { STACK_ROUTES } from '../../stackRoutes';
-import { settle } from './clock';
+import { settle, unmountSettled } from './clock';
 import { routeReports, TARGET_NAMES } from './openApp';
 import {
   pressableName,
@@ -129,7 +129,7 @@ async function goBackFromFirst(
     const { view } = await openSample(sample);
     const back = way === 'bar' ? backControlOf(view) : undefined;
     if (way === 'bar' && !back) {
-      view.unmount();
+      await unmountSettled(view);
       return undefined;
     }
     const what = back ? `"${pressableName(back)}"` : WAYS[way];
@@ -155,7 +155,7 @@ async function goBackFromFirst(
       made.some(({ method }) => HOST_PAGE_OPENS.test(method)) ||
       routeReports().length > pagesBefore ||
       reachablePressablesOf(view).modals > modalsBefore;
-    view.unmount();
+    await unmountSettled(view);
     if (left) {
       return undefined;
     }

@@ -17,11 +17,8 @@ import {
 } from '../../../foundation/initCrash';
 import type { TrackEvent } from '../../../foundation/Tracker';
 import * as crashReporting from '../../crashReporting';
-import { settle } from './clock';
+import { settle, unmountSettled } from './clock';
 import { pressEach } from './pressables';
-
-// One frame of the host's display.
-const FRAME_MS = 17;
 
 /** The faults a sweep's run met, each a line of its failure message. */
 export type Faults = string[];
@@ -94,10 +91,9 @@ export async function faultsWhile(
   } catch (error) {
     faults.push(`thrown while opening: ${messageOf(error)}`);
   } finally {
-    view?.unmount();
-    // The animation library stops a gone screen's animations on its next
-    // frame: without it they pile up for every later run of the file.
-    await settle(FRAME_MS);
+    if (view) {
+      await unmountSettled(view);
+    }
     stopListening();
   }
   return faults;

@@ -8,6 +8,7 @@ import { accountMark, currentHost, signedInAccount } from '../../../devhost';
 import type { JsonRecord } from '../../../devhost';
 import { SWITCH_ACCOUNT_LIST_KEY } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
 import * as crashReporting from '../../crashReporting';
+import { unmountSettled } from './clock';
 
 import {
   openSample,
@@ -189,7 +190,7 @@ export async function firstLearnerLeft(
       )
       .map(call => `${call.method} ${argumentText(call.args)}`)
       .filter(text => text.includes(mark));
-    view.unmount();
+    await unmountSettled(view);
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );

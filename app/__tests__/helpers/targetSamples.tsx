@@ -249,6 +249,23 @@ const CLICK_SETTLE_MS = 400;
 
 type Found = ReturnType<RenderResult['queryAllByText']>;
 
+// A figure in a text the samples name: a list with an entry more draws "全部4个" for "全部3个".
+const FIGURES = /\d+/;
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The texts drawn as named, else the texts that differ from it only in
+ * their figures (a count an added entry changed).
+ */
+function byText(view: RenderResult, text: string, exact = true): Found {
+  const found = view.queryAllByText(text, { exact });
+  if (found.length || !FIGURES.test(text)) {
+    return found;
+  }
+  const pattern = text.split(FIGURES).map(escaped).join('\\d+');
+  return view.queryAllByText(new RegExp(exact ? `^${pattern}$` : pattern));
+}
+
 /**
  * What a shot entry's click selector finds, in Playwright's forms the entries
  * use (`[data-testid="…"]`, `[aria-label="…"]`, `text=…`, `text="…"` exact,
@@ -272,15 +289,13 @@ function clickTargets(view: RenderResult, selector: string): Found {
     return [];
   }
   return (
-    text[1] !== undefined
-      ? view.queryAllByText(text[1])
-      : view.queryAllByText(text[2], { exact: false })
+    text[1] !== undefined ? byText(view, text[1]) : byText(view, text[2], false)
   ).slice(at);
 }
 
 function stepTargets(view: RenderResult, step: ShotStep): Found {
   if ('tap' in step) {
-    const shown = view.queryAllByText(step.tap);
+    const shown = byText(view, step.tap);
     // A web view draws some labels as text; here they stay labels.
     return shown.length ? shown : view.queryAllByLabelText(step.tap);
   }
