@@ -2,6 +2,7 @@ import { isRecord } from '../../../../../foundation/utils/isRecord';
 import {
   readList,
   readOptionalText,
+  readText,
   readTextList,
 } from '../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
@@ -9,6 +10,7 @@ import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
 import type { SpeechEvaluationFeedbackConfig } from '../../aiVideo/iq/iqTypes';
 import type { FlashStageTask, StageRewardDetail } from '../lesson/types';
 import type {
+  AnswerContentEntry,
   ProcessDetail,
   QuestionRecord,
   StageDetail,
@@ -105,14 +107,28 @@ const readTask = (task: FlashStageTask): FlashStageTask => {
 const readPresent = <T extends object>(value: unknown, read: (entry: T) => T) =>
   value === undefined ? undefined : readList<T>(value).map(read);
 
+// A question or blank without an id can be neither answered nor submitted.
+const readQuestions = (value: unknown): QuestionRecord[] | undefined =>
+  readPresent<QuestionRecord>(value, readQuestion)?.filter(
+    question => readText(question.questionId) !== '',
+  );
+
+// A recorded answer's parts are records that carry a resource.
+const readAnswerParts = (value: unknown): AnswerContentEntry[] =>
+  readList<AnswerContentEntry>(value).filter(
+    part => part.resource !== undefined && part.resource !== null,
+  );
+
 // A question's blanks are read by index alongside its parsed content.
-const readQuestion = (question: QuestionRecord): QuestionRecord => ({
-  ...question,
-  childrenQuestionList: readPresent(
-    question.childrenQuestionList,
-    readQuestion,
-  ),
-});
+function readQuestion(question: QuestionRecord): QuestionRecord {
+  return {
+    ...question,
+    childrenQuestionList: readQuestions(question.childrenQuestionList),
+    ...('answerContent' in question && {
+      answerContent: readAnswerParts(question.answerContent),
+    }),
+  };
+}
 
 // The judging mode is compared with its numbers: "1" judges at once too.
 const readProcess = (process: ProcessDetail): ProcessDetail => ({
@@ -120,7 +136,7 @@ const readProcess = (process: ProcessDetail): ProcessDetail => ({
   ...('assessmentMode' in process && {
     assessmentMode: readNumber(process.assessmentMode),
   }),
-  exerciseQuestionList: readPresent(process.exerciseQuestionList, readQuestion),
+  exerciseQuestionList: readQuestions(process.exerciseQuestionList),
 });
 
 const numberOrAbsent = (value: unknown) =>
