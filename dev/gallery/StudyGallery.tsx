@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../foundation/appProps';
 import { postAsync } from '../../foundation/network';
+import { entryKey } from '../../foundation/utils/entryKey';
 import { isRecord } from '../../foundation/utils/isRecord';
 import { readList } from '../../foundation/utils/readList';
 import type {
@@ -169,9 +170,9 @@ function ClazzCards({ groups }: { groups: StudyClazzGroup[] }) {
   const expiredCard = expired?.moduleCardList?.[0];
   return (
     <View style={styles.cards}>
-      {cards.map(card => (
+      {cards.map((card, index) => (
         <Pressable
-          key={card.clazzNumber}
+          key={entryKey(card.clazzNumber, index)}
           onPress={() => handleClazzCardPress(card)}
         >
           <StudyClazzListItem moduleInfo={card} trackExposure={false} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentHost } from '../../../devhost';
 import { AppPropsProvider } from '../../../foundation/appProps';
 import { KitGalleryPage } from '../../KitGalleryPage';
 
@@ -25,6 +26,14 @@ describe('the study section of the gallery', () => {
     expect(screen.getAllByText('初二数学一对一辅导')).toHaveLength(2);
     expect(screen.getAllByText('已过期')).toHaveLength(2);
     expect(screen.getAllByText('+5')).toHaveLength(2);
+  });
+
+  it('draws the classes of a reply whose lists end with an empty record, each card on its own', async () => {
+    currentHost().service.corrupt('emptyRecordAdded');
+    openGallery({ gallerySection: 'study' });
+    await settle();
+    expect(screen.getAllByText('初二数学一对一辅导')).toHaveLength(2);
+    expect(screen.getAllByText('已过期')).toHaveLength(2);
   });
 
   it('shows only itself for the page parameter gallerySection "study"', async () => {

@@ -172,7 +172,10 @@ function pagesOf(detail: SupplyTaskDetail): SupplyDetailPage[] {
 export function mapSupplyDetailToMemorizeTask(
   detail: SupplyTaskDetail,
 ): MemorizeTask {
-  const pages = pagesOf(detail).map(toMemorizePage);
+  // A page without a text has nothing to memorize or check.
+  const pages = pagesOf(detail)
+    .map(toMemorizePage)
+    .filter(page => page.contentRaw.length > 0);
   const task: MemorizeTask = {
     taskId: String(detail.taskId),
     contentType: detail.taskType as number,

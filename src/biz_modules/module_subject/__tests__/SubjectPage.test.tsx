@@ -3,10 +3,12 @@ import { screen } from '@testing-library/react-native';
 import { CACHE_MAJOR_KEY } from '../../../../foundation/accountInfoBridge';
 import { fail, ok } from '../../../../devhost';
 import {
+  SCHOOL_SECTION,
   SUBJECT_GRADES,
   SUBJECT_GRADES_WITHOUT_MAJORS,
   SUBJECT_MAJORS,
   SUBJECT_PATHS,
+  WORK_SECTION,
 } from '../../../../devhost/fixtures/subject';
 import type { JsonRecord } from '../../../../devhost/types';
 import {
@@ -235,6 +237,35 @@ describe('SubjectPage loading', () => {
       expect(chosenChips(['大一'])).toEqual(['大一']);
     },
   );
+
+  it('draws the sections and grades of the answer and nothing for its entries without a section id or a grade name', async () => {
+    signIn();
+    host().service.on(
+      'GET',
+      SUBJECT_PATHS.grades,
+      ok({
+        ...SUBJECT_GRADES,
+        sectionList: [
+          null,
+          { ...SCHOOL_SECTION, gradeList: [{}, ...SCHOOL_SECTION.gradeList] },
+          {},
+          { sectionName: '无编号', gradeList: [{ gradeId: 30, name: '无' }] },
+          7,
+          { ...WORK_SECTION, gradeList: [...WORK_SECTION.gradeList, {}] },
+        ],
+      }),
+    );
+    await openSubject({ pageName: 'userinfo' });
+
+    expect(
+      screen
+        .getAllByTestId(/^subject-section-title-/)
+        .map(title => title.props.testID),
+    ).toEqual(['subject-section-title-1', 'subject-section-title-3']);
+    expect(screen.queryByText('无编号')).toBeNull();
+    await tapChip('初一');
+    expect(chosenChips(['初一'])).toEqual(['初一']);
+  });
 
   it('keeps the error view while a retry is under way', async () => {
     host().service.on('GET', SUBJECT_PATHS.grades, fail(500, '失败'));

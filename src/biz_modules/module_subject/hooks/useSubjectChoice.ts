@@ -9,8 +9,9 @@ import {
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import appInfoApi from '../../../../foundation/appInfoBridge';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
-import { readList } from '../../../../foundation/utils/readList';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
+import { readNumber } from '../../../../foundation/utils/readNumber';
+import { readList, readText } from '../../../../foundation/utils/readList';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import type { KVSelectorLabel } from '../../../basic/ui/main/Selector';
 
@@ -118,12 +119,22 @@ function initialModel(): SubjectModel {
   };
 }
 
-/** Malformed members of the answer count as empty lists. */
+/**
+ * The answer's sections and their grades. Malformed members count as empty
+ * lists; a section without an id and a grade without a name, which no tap
+ * could find, are left out.
+ */
 function sectionsOf(data: GradeCollectData): GradeSection[] {
-  return readList<GradeSection>(data.sectionList).map(section => ({
-    ...section,
-    gradeList: readList(section.gradeList),
-  }));
+  return readList<GradeSection>(data.sectionList).flatMap(section => {
+    const sectionId = readNumber(section.sectionId);
+    if (sectionId === undefined) {
+      return [];
+    }
+    const gradeList = readList<GradeItem>(section.gradeList)
+      .map(grade => ({ ...grade, name: readText(grade.name) }))
+      .filter(grade => grade.name !== '');
+    return [{ ...section, sectionId, gradeList }];
+  });
 }
 
 /** A cached text that is not JSON fails the load; JSON that is not a list counts as none. */

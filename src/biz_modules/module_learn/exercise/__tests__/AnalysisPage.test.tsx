@@ -2,11 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ok } from '../../../../../devhost';
 import {
+  EXERCISE_FILL_STAGE_ID,
   EXERCISE_NOW_CHOICES_STAGE_ID,
   EXERCISE_NUMBERED_STAGE,
   EXERCISE_SINGLE_STAGE_ID,
   EXERCISE_STAGES,
   EXERCISE_TEN_STAGE_ID,
+  FRUIT_FILL,
 } from '../../../../../devhost/fixtures/exercise';
 import { SCREEN_FLASH_AI_ANALYSIS } from '../../../../../foundation/routeNames';
 
@@ -134,6 +136,30 @@ describe('the analysis', () => {
     await openAnalysis(EXERCISE_SINGLE_STAGE_ID);
     expect(screen.getByText('巩固练习')).toBeTruthy();
     expect(screen.queryByText('Which fruit is red?')).toBeNull();
+  });
+
+  it("draws a fill-in's recorded answers whatever else its answer lists hold", async () => {
+    const stage = EXERCISE_STAGES[EXERCISE_FILL_STAGE_ID];
+    const [process] = stage.processDetailList ?? [];
+    const fill = {
+      ...FRUIT_FILL,
+      childrenQuestionList: (FRUIT_FILL.childrenQuestionList ?? []).map(
+        blank => ({
+          ...blank,
+          answerContent: [null, ...(blank.answerContent ?? []), {}, 3, 'x'],
+        }),
+      ),
+    };
+    host().service.on(
+      'POST',
+      DETAIL_PATH,
+      ok({
+        ...stage,
+        processDetailList: [{ ...process, exerciseQuestionList: [fill] }],
+      }),
+    );
+    await openAnalysis(EXERCISE_FILL_STAGE_ID);
+    expect(page(0).getByText('apple,cherry')).toBeTruthy();
   });
 
   it('draws a question whose texts came as numbers', async () => {

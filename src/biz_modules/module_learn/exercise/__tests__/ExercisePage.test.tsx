@@ -3,10 +3,13 @@ import { StyleSheet } from 'react-native';
 
 import {
   EXERCISE_ALL_STAGE_ID,
+  EXERCISE_FILL_STAGE_ID,
   EXERCISE_NOW_CHOICES_STAGE_ID,
   EXERCISE_NUMBERED_STAGE,
   EXERCISE_SINGLE_STAGE_ID,
+  EXERCISE_STAGES,
   EXERCISE_TEN_STAGE_ID,
+  FRUIT_FILL,
 } from '../../../../../devhost/fixtures/exercise';
 import { ok } from '../../../../../devhost';
 import { SCREEN_FLASH_AI_EXERCISE } from '../../../../../foundation/routeNames';
@@ -128,6 +131,35 @@ describe('answering', () => {
     expect(page(0).getByText('100')).toBeTruthy();
     expect(page(0).getByText('的一半是多少？')).toBeTruthy();
     pressIn(0, '20');
+    expect(isDisabled(0, '提交')).toBe(false);
+  });
+
+  it('a question list with empty entries and a fill-in with an empty blank: one page of two blanks, "提交" once both are filled', async () => {
+    const stage = EXERCISE_STAGES[EXERCISE_FILL_STAGE_ID];
+    const [process] = stage.processDetailList ?? [];
+    const fill = {
+      ...FRUIT_FILL,
+      childrenQuestionList: [
+        null,
+        ...(FRUIT_FILL.childrenQuestionList ?? []),
+        {},
+      ],
+    };
+    host().service.on(
+      'POST',
+      DETAIL_PATH,
+      ok({
+        ...stage,
+        processDetailList: [
+          { ...process, exerciseQuestionList: [null, fill, {}, 'x'] },
+        ],
+      }),
+    );
+    await openExercise(EXERCISE_FILL_STAGE_ID);
+    expect(screen.getByText('1/1')).toBeTruthy();
+    expect(isDisabled(0, '提交')).toBe(true);
+    pressIn(0, 'apple');
+    pressIn(0, 'cherry');
     expect(isDisabled(0, '提交')).toBe(false);
   });
 

@@ -1,9 +1,14 @@
+import { isRecord } from '../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../foundation/utils/readList';
+
 import { CourseTagType } from './CourseTagType';
 import {
   COURSE_ITEM,
   COURSE_PACKAGE_ITEM,
   type AllCourseCourse,
+  type AllCourseEntry,
   type AllCourseListItem,
+  type AllCourseModule,
   type AllCoursePackage,
   type AllCoursePageData,
 } from './allCourseTypes';
@@ -25,9 +30,7 @@ function itemTime(item: AllCourseListItem): number {
   }
   const latest = Math.max(
     0,
-    ...(item.data.courseList ?? []).map(course =>
-      enrollTimeOf(course?.enrollTime),
-    ),
+    ...coursesOf(item.data).map(course => enrollTimeOf(course.enrollTime)),
   );
   return latest > 0 ? latest : enrollTimeOf(item.data.enrollTime);
 }
@@ -42,27 +45,26 @@ const isPresentId = (id: unknown) =>
 export function convertModuleListToItems(
   data: AllCoursePageData | null | undefined,
 ): { items: AllCourseListItem[]; hasMore: boolean } {
-  const modules = data?.moduleList;
-  if (!Array.isArray(modules)) {
+  if (!Array.isArray(data?.moduleList)) {
     throw new Error('the reply has no module list');
   }
   const items: AllCourseListItem[] = [];
   let hasMore = false;
-  for (const module of modules) {
-    if (module?.moduleCode !== ALL_COURSE_MODULE_CODE) {
+  for (const module of readList<AllCourseModule>(data.moduleList)) {
+    if (module.moduleCode !== ALL_COURSE_MODULE_CODE) {
       continue;
     }
     const moduleData = module.moduleData;
     if (!moduleData) {
       throw new Error('the course module has no data');
     }
-    for (const entry of moduleData.courseList ?? []) {
+    for (const entry of readList<AllCourseEntry>(moduleData.courseList)) {
       if (
-        entry?.itemType === COURSE_PACKAGE_ITEM &&
+        entry.itemType === COURSE_PACKAGE_ITEM &&
         isPresentId(entry.packageId)
       ) {
         items.push({ type: 'package', data: entry, order: items.length });
-      } else if (entry?.itemType === COURSE_ITEM && entry.course) {
+      } else if (entry.itemType === COURSE_ITEM && isRecord(entry.course)) {
         items.push({ type: 'course', data: entry.course, order: items.length });
       }
     }
@@ -75,8 +77,10 @@ export function convertModuleListToItems(
   return { items: timed.map(t => t.item), hasMore };
 }
 
-const coursesOf = (pack: AllCoursePackage): AllCourseCourse[] =>
-  (pack.courseList ?? []).filter((c): c is AllCourseCourse => !!c);
+/** A package's courses: its list's records, whatever else the list holds. */
+function coursesOf(pack: AllCoursePackage): AllCourseCourse[] {
+  return readList<AllCourseCourse>(pack.courseList);
+}
 
 /** A package's state from its courses: news and updates first, then all expired or all finished. */
 export function getPackageTagType(

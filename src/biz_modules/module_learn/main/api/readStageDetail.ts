@@ -2,6 +2,7 @@ import { isRecord } from '../../../../../foundation/utils/isRecord';
 import {
   readList,
   readOptionalText,
+  readText,
   readTextList,
 } from '../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
@@ -9,6 +10,7 @@ import { MainFlashTaskEnum } from '../lesson/flashLessonEnums';
 import type { SpeechEvaluationFeedbackConfig } from '../../aiVideo/iq/iqTypes';
 import type { FlashStageTask, StageRewardDetail } from '../lesson/types';
 import type {
+  AnswerContentEntry,
   ProcessDetail,
   QuestionRecord,
   StageDetail,
@@ -19,7 +21,30 @@ const numbersOf = (value: unknown): number[] | undefined =>
     ? value.filter((n): n is number => typeof n === 'number')
     : undefined;
 
-/** A picture book's pages and their lines, read as lists of records, the lines' words as texts; a book without a page list keeps none. */
+const presentText = (value: unknown) => readText(value) !== '';
+
+/** A line read, or none when it has neither a text nor a narration. */
+function readPicBookLine(line: Record<string, unknown>) {
+  const text = readOptionalText(line.text);
+  if (!presentText(text) && !presentText(line.audioUrl)) {
+    return [];
+  }
+  return [
+    {
+      ...line,
+      text,
+      translation: readOptionalText(line.translation),
+      wordStartTimes: numbersOf(line.wordStartTimes),
+    },
+  ];
+}
+
+/**
+ * A picture book's pages and their lines, read as lists of records, the
+ * lines' words as texts; a line with nothing to show or play, and a page
+ * with neither a picture nor a line, are left out. A book without a page
+ * list keeps none.
+ */
 function readPicBook(task: FlashStageTask): FlashStageTask {
   if (!Array.isArray(task.picbookPageList)) {
     return { ...task, picbookPageList: undefined };
@@ -28,17 +53,14 @@ function readPicBook(task: FlashStageTask): FlashStageTask {
     ...task,
     picbookPageList: readList<Record<string, unknown>>(
       task.picbookPageList,
-    ).map(page => ({
-      ...page,
-      pageContentList: readList<Record<string, unknown>>(
+    ).flatMap(page => {
+      const pageContentList = readList<Record<string, unknown>>(
         page.pageContentList,
-      ).map(line => ({
-        ...line,
-        text: readOptionalText(line.text),
-        translation: readOptionalText(line.translation),
-        wordStartTimes: numbersOf(line.wordStartTimes),
-      })),
-    })),
+      ).flatMap(readPicBookLine);
+      return pageContentList.length > 0 || presentText(page.imageUrl)
+        ? [{ ...page, pageContentList }]
+        : [];
+    }),
   };
 }
 
@@ -101,18 +123,40 @@ const readTask = (task: FlashStageTask): FlashStageTask => {
   }
 };
 
+// A task is played by its kind, a number also when it came as numeric text;
+// an entry without one is no task.
+const readTasks = (list: unknown): FlashStageTask[] =>
+  readList<FlashStageTask>(list).flatMap(task => {
+    const taskType = readNumber(task.taskType);
+    return taskType === undefined ? [] : [readTask({ ...task, taskType })];
+  });
+
 // A list that came is read as a list of records; one that did not stays absent.
 const readPresent = <T extends object>(value: unknown, read: (entry: T) => T) =>
   value === undefined ? undefined : readList<T>(value).map(read);
 
+// A question or blank without an id can be neither answered nor submitted.
+const readQuestions = (value: unknown): QuestionRecord[] | undefined =>
+  readPresent<QuestionRecord>(value, readQuestion)?.filter(
+    question => readText(question.questionId) !== '',
+  );
+
+// A recorded answer's parts are records that carry a resource.
+const readAnswerParts = (value: unknown): AnswerContentEntry[] =>
+  readList<AnswerContentEntry>(value).filter(
+    part => part.resource !== undefined && part.resource !== null,
+  );
+
 // A question's blanks are read by index alongside its parsed content.
-const readQuestion = (question: QuestionRecord): QuestionRecord => ({
-  ...question,
-  childrenQuestionList: readPresent(
-    question.childrenQuestionList,
-    readQuestion,
-  ),
-});
+function readQuestion(question: QuestionRecord): QuestionRecord {
+  return {
+    ...question,
+    childrenQuestionList: readQuestions(question.childrenQuestionList),
+    ...('answerContent' in question && {
+      answerContent: readAnswerParts(question.answerContent),
+    }),
+  };
+}
 
 // The judging mode is compared with its numbers: "1" judges at once too.
 const readProcess = (process: ProcessDetail): ProcessDetail => ({
@@ -120,7 +164,7 @@ const readProcess = (process: ProcessDetail): ProcessDetail => ({
   ...('assessmentMode' in process && {
     assessmentMode: readNumber(process.assessmentMode),
   }),
-  exerciseQuestionList: readPresent(process.exerciseQuestionList, readQuestion),
+  exerciseQuestionList: readQuestions(process.exerciseQuestionList),
 });
 
 const numberOrAbsent = (value: unknown) =>
@@ -153,11 +197,11 @@ function readRewardDetail(detail: unknown): StageRewardDetail | undefined {
 }
 
 /**
- * The stage detail as the screens may read it: its tasks, its processes and
- * their questions lists of records, a picture book's pages and lines too, an
- * AI video's flash-card entrance address a text, its resource addresses and
- * loading tips lists of texts, and its coin rules numbers, whatever the
- * service sent.
+ * The stage detail as the screens may read it: its tasks (each with a kind),
+ * its processes and their questions (each with an id) lists of records, a
+ * picture book's pages and lines too, an AI video's flash-card entrance
+ * address a text, its resource addresses and loading tips lists of texts,
+ * and its coin rules numbers, whatever the service sent.
  */
 export function readStageDetail(data: unknown): StageDetail {
   if (!isRecord(data)) {
@@ -168,7 +212,7 @@ export function readStageDetail(data: unknown): StageDetail {
     processDetailList: readPresent(data.processDetailList, readProcess),
     currentLessonResourceUrls: textsOrAbsent(data.currentLessonResourceUrls),
     loadingPageText: textsOrAbsent(data.loadingPageText),
-    taskList: readList<FlashStageTask>(data.taskList).map(readTask),
+    taskList: readTasks(data.taskList),
     ...('rewardDetail' in data && {
       rewardDetail: readRewardDetail(data.rewardDetail),
     }),

@@ -210,6 +210,19 @@ describe('the all-courses page', () => {
     expect(screen.queryByTestId('all-course-red-dot-gone')).toBeNull();
   });
 
+  it('counts and lists only the courses of a package list, whatever else it holds', async () => {
+    replyWith([
+      null,
+      7,
+      packageEntry('p', [null, course('a'), 3, 'x', [], course('b')]),
+      'x',
+    ]);
+    await openPage();
+    const card = within(screen.getByTestId('all-course-package-p'));
+    expect(card.getByText('包含2门课程')).toBeTruthy();
+    expect(card.getAllByTestId(/^all-course-row-/)).toHaveLength(2);
+  });
+
   it('says "暂无数据" without courses', async () => {
     replyWith([]);
     await openPage();

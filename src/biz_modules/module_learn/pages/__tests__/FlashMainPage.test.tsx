@@ -132,7 +132,7 @@ describe('playing a stage', () => {
     destroy.stop();
   });
 
-  it('draws a picture book whose page list and lines hold a null', async () => {
+  it('draws a picture book whose page list and lines hold a null, a number or an empty entry', async () => {
     serveStage([
       null,
       {
@@ -144,8 +144,10 @@ describe('playing a stage', () => {
           null,
           {
             imageUrl: 'https://cdn.kelvo.test/flash/page.png',
-            pageContentList: [null, { id: 501, text: 'The cat sits.' }, 7],
+            pageContentList: [null, { id: 501, text: 'The cat sits.' }, 7, {}],
           },
+          {},
+          { pageContentList: [{ id: 502 }] },
         ],
       },
     ]);
@@ -214,6 +216,13 @@ describe('playing a stage', () => {
   it('shows the update text for a task kind it cannot play', async () => {
     await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
     expect(screen.getByText(UNSUPPORTED_TASK_TEXT)).toBeTruthy();
+  });
+
+  it('plays no task for an entry of the task list without a kind: the result follows the last task', async () => {
+    serveStage([{}, FLASH_TASKS[2], { id: 7 }]);
+    await openLesson({ stageId: 's-1', isNeedShowResultDialog: true });
+    expect(screen.getByText('完成学习')).toBeTruthy();
+    expect(screen.queryByText(UNSUPPORTED_TASK_TEXT)).toBeNull();
   });
 });
 

@@ -71,12 +71,19 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('joining pairs', () => {
-  it('a pair list and a pair holding a null still join their cards, and the board finishes', () => {
+  it('a pair list and a pair holding a null, an empty entry or a pair short of a card still join their cards, and the board finishes', () => {
     const [first, ...others] = CONNECT_QUESTION.items;
     const { resultCallback } = play({
       ...CONNECT_QUESTION,
-      items: [null, { ...first, options: [null, ...first.options] }, ...others],
+      items: [
+        null,
+        { ...first, options: [null, ...first.options, {}] },
+        ...others,
+        {},
+        { tagId: 4, options: [{ type: 1, value: 'bird', group: 4 }, {}] },
+      ],
     });
+    expect(screen.queryByLabelText('bird')).toBeNull();
     joinEveryPair();
     wait(1000);
     expect(resultCallback).toHaveBeenCalledTimes(1);

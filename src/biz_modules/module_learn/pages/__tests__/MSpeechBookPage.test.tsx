@@ -208,6 +208,20 @@ describe('the speech book', () => {
     expect(screen.queryByLabelText('录音')).toBeNull();
   });
 
+  it('shows the answer the service sent whatever comes before it in its answer list', async () => {
+    openBook({
+      ...TALK_ANSWERED_QUESTION,
+      answerList: [
+        null,
+        'x',
+        ...(TALK_ANSWERED_QUESTION.answerList as unknown[]),
+      ],
+    });
+    await settleAsync();
+    expect(screen.getByText('9"')).toBeTruthy();
+    expect(screen.queryByLabelText('录音')).toBeNull();
+  });
+
   it('retry records again at once, after the microphone permission', async () => {
     openBook();
     await record(4);

@@ -111,6 +111,23 @@ describe('mapping a task detail', () => {
     ).toBe(desc);
   });
 
+  it('keeps only the memorize pages with something to read, their total counted from them', () => {
+    const task = mapSupplyDetailToMemorizeTask({
+      taskId: 1,
+      pages: [
+        null,
+        { pageIndex: 1, contentPlainText: '床前明月光' },
+        {},
+        { pageIndex: 3, contentRaw: '[]', contentPlainText: '' },
+        'x',
+      ] as unknown as SupplyDetailPage[],
+    });
+    expect(task.pages.map(page => page.contentPlainText)).toEqual([
+      '床前明月光',
+    ]);
+    expect(task.totalPage).toBe(1);
+  });
+
   it('keeps the exercise only when sent, and its id only when given', () => {
     expect(mapSupplyDetailToMemorizeTask({ taskId: 1 })).not.toHaveProperty(
       'exercise',

@@ -305,7 +305,17 @@ describe('other kinds', () => {
     expect(item.showPlaceholderFlag).toBe(false);
   });
 
-  it('a connect-line question keeps each group with fresh cards, and leaves out an entry that is no group', () => {
+  it('a connect-line question keeps each group with fresh cards, and leaves out an entry that is no group or a group short of its two cards', () => {
+    const card = (value: string) => ({
+      type: 1,
+      value,
+      group: 1,
+      optionAudioUrl: undefined,
+      matched: false,
+      isSelected: false,
+      index: 0,
+      centerPoint: { x: 0, y: 0 },
+    });
     const item = parseMQuestion({
       questionType: FlashQuestionType.CONNECTION2,
       stemAudioUrl: 'stem.mp3',
@@ -313,27 +323,21 @@ describe('other kinds', () => {
         {
           tagId: 4,
           audioUrl: 'cat.mp3',
-          options: [{ type: 1, value: 'cat', group: 1 }],
+          options: [
+            { type: 1, value: 'cat', group: 1 },
+            {},
+            { type: 1, value: '猫', group: 1 },
+          ],
         },
         null,
+        { tagId: 5, options: [{ type: 1, value: 'dog', group: 2 }, {}] },
       ],
     }) as MContentItem;
     expect(item.items).toEqual([
       {
         tagId: 4,
         audioUrl: 'cat.mp3',
-        options: [
-          {
-            type: 1,
-            value: 'cat',
-            group: 1,
-            optionAudioUrl: undefined,
-            matched: false,
-            isSelected: false,
-            index: 0,
-            centerPoint: { x: 0, y: 0 },
-          },
-        ],
+        options: [card('cat'), card('猫')],
       },
     ]);
     expect(item.errorCount).toBe(0);

@@ -1,4 +1,7 @@
-import { readOptionalText } from '../../../../../../foundation/utils/readList';
+import {
+  readList,
+  readOptionalText,
+} from '../../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../../foundation/utils/readNumber';
 import type {
   FlashQuestionRecord,
@@ -7,13 +10,8 @@ import type {
 
 export type Loose = Record<string, unknown>;
 
-/** A list field; anything that is not a list counts as empty. */
-export const listOf = (value: unknown): Loose[] =>
-  Array.isArray(value)
-    ? value.map(entry =>
-        typeof entry === 'object' && entry !== null ? (entry as Loose) : {},
-      )
-    : [];
+/** A list field's records; anything that is not a list counts as empty. */
+export const listOf = (value: unknown): Loose[] => readList<Loose>(value);
 
 /** The fields every kids question state copies from its record. */
 export const headOf = (record: FlashQuestionRecord): MQuestionHead => ({

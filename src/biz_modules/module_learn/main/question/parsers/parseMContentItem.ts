@@ -31,13 +31,14 @@ export function parseMContentItem(record: FlashQuestionRecord): MContentItem {
   return {
     ...headOf(record),
     // The board names its cards by value, not by place: entries that are
-    // not records are left out.
-    items: readList<Loose>(record.items).map(
-      (item): MContentPair => ({
-        ...item,
-        options: readList<Loose>(item.options).map(parseOption),
-      }),
-    ),
+    // not records, cards without a value and pairs short of their top and
+    // bottom card are left out.
+    items: readList<Loose>(record.items).flatMap((item): MContentPair[] => {
+      const options = readList<Loose>(item.options)
+        .map(parseOption)
+        .filter(option => option.value !== '');
+      return options.length >= 2 ? [{ ...item, options }] : [];
+    }),
     backgroundUrl: record.backgroundUrl,
     stemAudioUrl: record.stemAudioUrl,
     errorCount: 0,
