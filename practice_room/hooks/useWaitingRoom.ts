@@ -14,7 +14,6 @@ import {
   deactivateKeepAwake,
 } from '../../foundation/keepAwake';
 import { usePageForegroundListener } from '../../foundation/hooks/usePageForegroundListener';
-import { closeScreen } from '../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../foundation/pageLoads';
 import { SCREEN_PRACTICE_IN_SESSION } from '../../foundation/routeNames';
 import { showToast } from '../../src/basic/kvui';
@@ -54,6 +53,7 @@ import { useRoomChannel } from './useRoomChannel';
 import { useTeacherEntry } from './useTeacherEntry';
 import { useTrtcRoomNative } from './useTrtcRoomNative';
 import type { TrtcRoomHandle } from './useTrtcRoomNative';
+import { leaveScreen } from '../../foundation/leaveScreen';
 
 export { trtcUserIdOf } from '../seats/memberMaps';
 
@@ -154,11 +154,7 @@ export function useWaitingRoom() {
   const exit = usePracticeRoomExit({
     leaveRoom: () => trtcRef.current?.leaveRoom(),
     close: () => {
-      if (navigation.canGoBack()) {
-        navigation.goBack();
-      } else {
-        closeScreen();
-      }
+      leaveScreen(navigation);
     },
   });
 

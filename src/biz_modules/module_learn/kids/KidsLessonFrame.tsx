@@ -1,13 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import React, { useCallback, useContext } from 'react';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import {
   FlashMainPageContext,
   MainFlashPageProvider,
 } from '../main/lesson/FlashMainPageContext';
 import { AddCoinResult } from '../main/lesson/flashLessonEnums';
 import { defaultCoinUIState } from '../main/lesson/types';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 const noop = () => {};
 const noCoins = () => ({ type: AddCoinResult.NoCoin, coinCount: 0 });
@@ -20,11 +20,7 @@ export function KidsLessonFrame({ children }: { children: React.ReactNode }) {
   const lesson = useContext(FlashMainPageContext);
   const navigation = useContext(NavigationContext);
   const onBackClick = useCallback(() => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
     return true;
   }, [navigation]);
   if (lesson) {

@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenLoading, KVUIDialog, showLoading } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { SCREEN_FLASH_AI_EXERCISE_RESULT } from '../../../../foundation/routeNames';
 import { usePreventBack } from '../../module_account/hooks/usePreventBack';
 import {
@@ -41,6 +40,7 @@ import {
 } from '../main/question/exerciseEnums';
 import { trackLearnOpenCostTime } from '../main/track/flashTrack';
 import { useFlashInterval } from '../main/video/useFlashInterval';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 export const EXIT_DIALOG_TITLE = '退出将不保留答题记录，确定退出吗？';
 const EXIT_CONFIRM = '确定';
@@ -234,11 +234,7 @@ export function ExercisePage({ route }: ExercisePageProps) {
     );
     leaving.current = true;
     setExitDialogShown(false);
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   return (

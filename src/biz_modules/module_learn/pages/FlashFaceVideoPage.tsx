@@ -68,6 +68,7 @@ import {
   newVisitId,
   resolveFaceScreenParams,
 } from '../face/page/faceScreenParams';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 export const LOAD_FAILED_TOAST = '加载失败，请重试';
 export const EXIT_TITLE = '学习要持之以恒，坚持学完吧！';
@@ -191,11 +192,7 @@ export function FlashFaceVideoPage({
 
   const leave = useCallback(() => {
     leaving.current = true;
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   }, [navigation]);
 
   const onErrorNeedExit = useCallback(() => {

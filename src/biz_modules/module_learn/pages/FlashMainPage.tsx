@@ -43,6 +43,7 @@ import type {
   StageResultAction,
   StageResultParams,
 } from './FlashStageResultView';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 export const BACK_DIALOG_TITLE = '学习要持之以恒，坚持学完吧！';
 
@@ -149,11 +150,7 @@ export function FlashMainPage({ route }: FlashMainPageProps) {
   usePreventBack(preventBack);
 
   const leave = useCallback(() => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   }, [navigation]);
 
   const onBackClick = useCallback(() => {

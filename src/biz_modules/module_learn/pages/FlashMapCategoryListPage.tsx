@@ -9,7 +9,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { showToast } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
 import { useLearnerChange } from '../../../../foundation/hooks/useSignedInLearner';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import {
   CategoryDropdownMenu,
   BAR_HEIGHT,
@@ -30,6 +29,7 @@ import {
   trackFlashMapCategoryListCourseClick,
   trackFlashMapCategoryListExposure,
 } from '../main/track/flashTrack';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 export interface FlashMapCategoryListParams {
   currentLevel?: MapLevel;
@@ -86,11 +86,7 @@ export function FlashMapCategoryListPage({
   }, []);
 
   const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   // The lessons shown are the map's for the learner before: back to the map,

@@ -4,7 +4,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { useScreenInset } from '../../../basic/kvui';
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { useMAudio } from '../exercise/useMAudio';
 import { KVInsetOffset } from '../kids/KVInsetOffset';
 import { AudioPressableType, MAudioPressable } from '../kids/MAudioPressable';
@@ -23,6 +22,7 @@ import { KIDS_SOUNDS } from '../main/pravikKids/kidsSounds';
 import { MConnentLineView } from '../main/pravikKids/MConnentLineView';
 import type { MConnentLineViewHandle } from '../main/pravikKids/MConnentLineView';
 import type { MContentItem } from '../main/pravikKids/pravikKidsTypes';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 /** The idle reminder repeats while nothing is tapped. */
 export const CONNECT_REMINDER_MS = 18000;
@@ -53,11 +53,7 @@ export function MConntentLinePage(props: MConntentLinePageProps) {
     onFinish: () => {},
     reportFinishApi: () => {},
     onBackClick: () => {
-      if (navigation?.canGoBack()) {
-        navigation.goBack();
-      } else {
-        closeScreen();
-      }
+      leaveScreen(navigation);
       return true;
     },
     submitAnswer: () => ({ type: AddCoinResult.NoCoin, coinCount: 0 }),

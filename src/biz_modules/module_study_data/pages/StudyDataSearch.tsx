@@ -9,13 +9,13 @@ import {
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { Text, kvuiTheme } from '../../../basic/kvui';
 import { BackArrowIcon } from '../components/materialIcons';
 import { SEARCH_BUTTON, SEARCH_PLACEHOLDER } from '../constants';
 import { MaterialTrack } from '../track';
 import type { MaterialQuery } from '../types';
 import { StudyDataList } from './StudyDataList';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 const SEARCH_PAGE_SIZE = 9999;
 
@@ -51,11 +51,7 @@ export function StudyDataSearch() {
   };
 
   const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   return (

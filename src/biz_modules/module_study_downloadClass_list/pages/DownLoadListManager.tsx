@@ -4,7 +4,6 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { SCREEN_DOWNLOAD_SUB_Manager } from '../../../../foundation/routeNames';
 import { KVTextFont, KVUIDialog, Text, kvuiTheme } from '../../../basic/kvui';
 import { DownloadCommonNoDataView } from '../components/DownloadCommonNoDataView';
@@ -37,6 +36,7 @@ import { idText } from '../hostAnswers';
 import { useDownloadManager } from '../hooks/useDownloadManager';
 import { useStableHandler } from '../hooks/useStableHandler';
 import type { DownloadTask, SelectableClazz } from '../types';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 const BACK = require('../../../basic/kvui/base/src/Assets/kvui_nav_icon_back.png');
 const SEGMENTS = [TAB_DOWNLOADED, TAB_DOWNLOADING];
@@ -52,11 +52,7 @@ function DownLoadListManagerScreen() {
     manager;
 
   const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   const pressClazz = useStableHandler((clazz: SelectableClazz) => {

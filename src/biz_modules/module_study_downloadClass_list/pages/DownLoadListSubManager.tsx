@@ -5,7 +5,6 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppProps } from '../../../../foundation/appProps';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { SCREEN_DOWNLOAD_LIST } from '../../../../foundation/routeNames';
 import { KVTextFont, KVUIDialog, Text, kvuiTheme } from '../../../basic/kvui';
 import { CustomNavBarWithBackImage } from '../components/CustomNavBarWithBackImage';
@@ -29,6 +28,7 @@ import { idText } from '../hostAnswers';
 import { useDownloadedLessons } from '../hooks/useDownloadedLessons';
 import { useStableHandler } from '../hooks/useStableHandler';
 import type { DownloadTask } from '../types';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 const BACK = require('../../../basic/kvui/base/src/Assets/kvui_nav_icon_back.png');
 
@@ -46,11 +46,7 @@ export function DownLoadListSubManager() {
   );
 
   const back = () => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   return (

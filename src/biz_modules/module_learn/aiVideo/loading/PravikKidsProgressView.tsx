@@ -11,11 +11,9 @@ import React, {
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KVTextFont, Text, kvuiTheme } from '../../../../basic/kvui';
-import {
-  closeScreen,
-  getPreloadFile,
-} from '../../../../../foundation/nativeIntentBridge';
+import { getPreloadFile } from '../../../../../foundation/nativeIntentBridge';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';
+import { leaveScreen } from '../../../../../foundation/leaveScreen';
 
 const DARK_BACK = require('../../../../basic/kvui/base/src/Assets/kvui_nav_icon_back.png');
 const TIP_MS = 3000;
@@ -114,8 +112,7 @@ export const PravikKidsProgressView = forwardRef<
     return () => clearInterval(timer);
   }, [tipTextArray]);
 
-  const leave = () =>
-    navigation?.canGoBack() ? navigation.goBack() : closeScreen();
+  const leave = () => leaveScreen(navigation);
   const image = loadingImage?.trim() ?? '';
   const local = isBlank(image) ? '' : getPreloadFile(image, 'flashStudy');
   const percent = Math.round(Math.min(1, Math.max(0, shown)) * 100);
