@@ -1,5 +1,5 @@
 import { appendCommonWebParams } from '../../../../../foundation/deepLinks';
-import { readList } from '../../../../../foundation/utils/readList';
+import { readList, readText } from '../../../../../foundation/utils/readList';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
 import { openMineServiceLink } from '../../openMineServiceLink';
 
@@ -13,7 +13,7 @@ export function openLoyaltyLink(link: string): void {
 
 /**
  * The module's entries that show something: records with one of the texts
- * or pictures the card draws. An entry with none would draw a blank tile
+ * or pictures the card draws (a number counts as its digits). An entry with none would draw a blank tile
  * and, its `idx` missing, sort before the entries that show.
  */
 export function shownEntries<T extends object>(
@@ -21,7 +21,7 @@ export function shownEntries<T extends object>(
   drawn: readonly (keyof T)[],
 ): T[] {
   return readList<T>(list).filter(entry =>
-    drawn.some(field => isText(entry[field])),
+    drawn.some(field => isNotBlank(readText(entry[field]))),
   );
 }
 
