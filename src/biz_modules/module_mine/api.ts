@@ -166,15 +166,24 @@ export function cartAmountCount(
   post(CART_AMOUNT, {}, onSuccess, onFailure);
 }
 
-/** The header's frame module: the first of the list, or null for an empty one. */
+/**
+ * The header's frame module: the first module of the list, or null for a
+ * list without one; a reply without a list fails.
+ */
 export function requestHeaderDress(
   onSuccess: SuccessCallback<MinePageModule | null>,
   onFailure: FailureCallback,
 ): void {
-  post<MinePageData>(
+  post<MinePageData | null>(
     MINE_HEADER_DRESS,
     { pageType: HEADER_DRESS_PAGE_TYPE },
-    data => onSuccess(data.moduleList.length > 0 ? data.moduleList[0] : null),
+    data => {
+      if (!isRecord(data) || !Array.isArray(data.moduleList)) {
+        onFailure(undefined, 'the frame reply has no module list');
+        return;
+      }
+      onSuccess(readList<MinePageModule>(data.moduleList)[0] ?? null);
+    },
     onFailure,
   );
 }

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList, readTextList } from '../../../foundation/utils/readList';
+import { readNumber } from '../../../foundation/utils/readNumber';
 
 import type {
   LessonCommentContent,
@@ -12,19 +13,26 @@ import type {
 // that are not records (or texts) are dropped, a value that is not a list
 // reads as empty, so that no row draws a `null`.
 
-/** A lesson's sections, with the companion lines of each. */
+// A section's view is chosen by its kind: one without a kind draws nothing.
+const hasKind = (section: ZorvLessonSection) =>
+  readNumber(section.type) !== undefined ||
+  readNumber(section.lessonSectionType) !== undefined;
+
+/** A lesson's sections that have a kind, with the companion lines of each. */
 export function readZorvSections(value: unknown): ZorvLessonSection[] {
-  return readList<ZorvLessonSection>(value).map(section =>
-    isRecord(section.companionVO)
-      ? {
-          ...section,
-          companionVO: {
-            ...section.companionVO,
-            companionList: readList(section.companionVO.companionList),
-          },
-        }
-      : section,
-  );
+  return readList<ZorvLessonSection>(value)
+    .filter(hasKind)
+    .map(section =>
+      isRecord(section.companionVO)
+        ? {
+            ...section,
+            companionVO: {
+              ...section.companionVO,
+              companionList: readList(section.companionVO.companionList),
+            },
+          }
+        : section,
+    );
 }
 
 function readLessonReport<T extends LessonReportVO>(

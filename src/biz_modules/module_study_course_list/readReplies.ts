@@ -47,17 +47,20 @@ const readChapters = (value: unknown): ChapterItemVO[] =>
     }),
   }));
 
+// An entry without its lesson has nothing to draw and is left out.
 const readZorvEntries = (value: unknown): ZorvLessonItem[] =>
-  readList<ZorvLessonItem>(value).map(entry => ({
-    ...entry,
-    lessonSectionBaseZorvVOList: readZorvSections(
-      entry.lessonSectionBaseZorvVOList,
-    ),
-    ...('taskList' in entry && { taskList: readList(entry.taskList) }),
-    ...(isRecord(entry.taskBeforeClazzVO) && {
-      taskBeforeClazzVO: readTasks(entry.taskBeforeClazzVO),
-    }),
-  }));
+  readList<ZorvLessonItem>(value)
+    .filter(entry => isRecord(entry.lessonBaseVO))
+    .map(entry => ({
+      ...entry,
+      lessonSectionBaseZorvVOList: readZorvSections(
+        entry.lessonSectionBaseZorvVOList,
+      ),
+      ...('taskList' in entry && { taskList: readList(entry.taskList) }),
+      ...(isRecord(entry.taskBeforeClazzVO) && {
+        taskBeforeClazzVO: readTasks(entry.taskBeforeClazzVO),
+      }),
+    }));
 
 /**
  * The teacher record; a lecturer list that is no list stays as it came, since

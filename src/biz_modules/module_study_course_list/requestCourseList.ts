@@ -158,12 +158,9 @@ function addChapterEntries(list: ModuleList, entries: ChapterItemVO[]) {
 function addZorvEntries(list: ModuleList, entries: ZorvLessonItem[]) {
   let timeText = '';
   for (const entry of entries) {
-    if (!isReplyRecord(entry?.lessonBaseVO)) {
-      throw new Error(COURSE_LIST_BUILD_FAILED);
-    }
     const showType = readNumber(entry.showType);
     const { taskBeforeClazzVO } = entry;
-    const startTime = entry.lessonBaseVO.lessonStartTimeDesc;
+    const startTime = entry.lessonBaseVO?.lessonStartTimeDesc;
     if (TextUtils.isNotEmpty(startTime) && startTime !== timeText) {
       // An entry that will show nothing still claims its time text.
       timeText = startTime as string;

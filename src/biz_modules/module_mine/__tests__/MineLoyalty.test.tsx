@@ -89,6 +89,11 @@ describe('the growth journey', () => {
       ['Z说明', 'A说明', 'B说明', 'C说明'],
     ],
     ['no slot list', undefined, ['', '', '', '']],
+    [
+      'the slots that show something, past entries that show nothing',
+      [null, slot(2, 'B'), {}, { idx: 0, slotCode: 'x' }, slot(1, 'A'), 7],
+      ['A说明', 'B说明', '', ''],
+    ],
   ])('%s', async (_, slotList, shown) => {
     await show(module('growth_journey', { slotList }));
     expect(slotNames()).toEqual(shown);
@@ -191,29 +196,36 @@ describe('the membership benefit', () => {
     expect(screen.queryByText('更多权益')).toBeNull();
   });
 
-  it('shows four rights by idx and reports the counts of them all', async () => {
-    await show(
-      module('membership_benefit', {
-        levelCard: level(),
-        rightList: [
-          right('E', { idx: 5 }),
-          right('A', { idx: 1, locked: true }),
-          right('B', { idx: 2 }),
-          right('C', { idx: 3, locked: 'yes' }),
-          right('D', { idx: 4 }),
-        ],
-      }),
-    );
-    expect(screen.queryByText('E')).toBeNull();
-    expect(screen.getByText('D')).toBeTruthy();
-    expect(
-      events().find(e => e.detail_action === '我的页-会员权益模块曝光'),
-    ).toMatchObject({
-      member_level: 'G2',
-      available_rights_count: '4',
-      locked_rights_count: '1',
-    });
-  });
+  it.each([
+    ['', []],
+    ['past entries that show nothing', [null, {}, { locked: true }, 'stray']],
+  ])(
+    'shows four rights by idx and reports the counts of them all %s',
+    async (_, nothingShown) => {
+      await show(
+        module('membership_benefit', {
+          levelCard: level(),
+          rightList: [
+            right('E', { idx: 5 }),
+            right('A', { idx: 1, locked: true }),
+            right('B', { idx: 2 }),
+            right('C', { idx: 3, locked: 'yes' }),
+            right('D', { idx: 4 }),
+            ...nothingShown,
+          ],
+        }),
+      );
+      expect(screen.queryByText('E')).toBeNull();
+      expect(screen.getByText('D')).toBeTruthy();
+      expect(
+        events().find(e => e.detail_action === '我的页-会员权益模块曝光'),
+      ).toMatchObject({
+        member_level: 'G2',
+        available_rights_count: '4',
+        locked_rights_count: '1',
+      });
+    },
+  );
 
   it.each([
     [

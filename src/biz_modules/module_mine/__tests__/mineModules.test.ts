@@ -135,6 +135,12 @@ describe('converting modules', () => {
       }),
     ],
     [
+      'chips whose rows have no cards or none of their own',
+      module('mine_chip', 3, {
+        mineChipConfigs: [{}, { cardArr: [null, 'stray'] }],
+      }),
+    ],
+    [
       'a survey not allowed',
       module(
         'nps',
@@ -191,6 +197,67 @@ describe('converting modules', () => {
     const ui = await mineConvert(chips, 2, context());
     expect((ui?.moduleConfig.mineChipConfigs as unknown[]).length).toBe(2);
     expect(ui?.trackCommonParam?.map.get('modulecode')).toBe('mine_chip');
+  });
+
+  it('keeps the chips beside a row without cards of its own, drawn as none', async () => {
+    const card = { moreJumpModuleBO: { mainTitle: '拼团' } };
+    const ui = await mineConvert(
+      module('mine_chip', 3, {
+        mineChipConfigs: [null, { cardNum: 1, cardArr: [null, card] }, {}],
+      }),
+      0,
+      context(),
+    );
+    expect(ui?.moduleConfig.mineChipConfigs).toEqual([
+      { cardNum: 1, cardArr: [card] },
+      { cardArr: [] },
+    ]);
+  });
+
+  it('reads the questions, options, scores and labels of a survey as lists of them', async () => {
+    const ui = await mineConvert(
+      module(
+        'nps',
+        4,
+        {},
+        {
+          allow: true,
+          commentType: 1,
+          npsQuestionnaire: {
+            npsId: 1,
+            questionList: [
+              null,
+              {
+                title: 'q1',
+                npsOptionVOList: [
+                  null,
+                  {
+                    scoreList: [null, 0, '1', [], 2],
+                    commentLevels: [null, '不可能', 3, '极有可能'],
+                  },
+                  'stray',
+                ],
+              },
+              7,
+            ],
+          },
+        },
+      ),
+      0,
+      context(),
+    );
+    expect(ui?.moduleData.npsQuestionnaire).toEqual({
+      npsId: 1,
+      questionList: [
+        {
+          title: 'q1',
+          selectedIndex: -1,
+          npsOptionVOList: [
+            { scoreList: [0, '1', 2], commentLevels: ['不可能', '极有可能'] },
+          ],
+        },
+      ],
+    });
   });
 
   it('replaces an extra entry named like a fixed one in its place', () => {
@@ -272,10 +339,6 @@ describe('converting modules', () => {
         ...module('mine_menu_regular', 2),
         moduleConfig: undefined,
       } as unknown as MinePageModule,
-    ],
-    [
-      'chips with a row without cards',
-      module('mine_chip', 3, { mineChipConfigs: [{}] }),
     ],
     ['a survey without questions', module('nps', 4, {}, { allow: true })],
   ])('fails on %s', async (_case, given) => {

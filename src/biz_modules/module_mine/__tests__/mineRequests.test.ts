@@ -181,7 +181,20 @@ describe('mine requests', () => {
       'success',
       { moduleCode: 'd', moduleData: { avatarUrl: 'f.png' } },
     ],
+    [
+      'the first module past entries that are no modules',
+      ok({ moduleList: [null, 'stray', { moduleCode: 'd' }] }),
+      'success',
+      { moduleCode: 'd' },
+    ],
+    [
+      'a list of no modules passes null',
+      ok({ moduleList: [null, 0] }),
+      'success',
+      null,
+    ],
     ['a reply without a list fails', ok({}), 'failure', undefined],
+    ['an empty reply fails', ok(null), 'failure', undefined],
   ])('reads the frame reply: %s', async (_case, reply, outcome, value) => {
     host().service.on('POST', api.MINE_HEADER_DRESS, reply);
     const onSuccess = jest.fn();

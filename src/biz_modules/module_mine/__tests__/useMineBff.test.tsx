@@ -244,10 +244,11 @@ describe('the mine page data', () => {
 
   it('draws the other modules of a list in which one is malformed', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    // Chips without their rows cannot be converted.
     const broken: MinePageModule = {
       moduleCode: 'mine_chip',
       idx: 2,
-      moduleConfig: { mineChipConfigs: [{}] },
+      moduleConfig: {},
       moduleData: {},
     };
     host().service.on(

@@ -66,7 +66,7 @@ export function convertProfileChipModuleUIData(
     mineChipConfigs: list(moduleConfig.mineChipConfigs, 'mineChipConfigs').map(
       row => ({
         ...row,
-        cardArr: list(row.cardArr, 'cardArr').map(card => ({ ...card })),
+        cardArr: readList(row.cardArr).map(card => ({ ...card })),
       }),
     ),
   };
@@ -89,7 +89,8 @@ export function convertMineChipUIData(
   config: BffPageConfig,
 ): MineUIModule | undefined {
   const rows = list(module.moduleConfig.mineChipConfigs, 'mineChipConfigs');
-  const cards = rows.flatMap(row => list(row.cardArr, 'cardArr'));
+  // A row without cards of its own is drawn as none; the other rows stay.
+  const cards = rows.flatMap(row => readList(row.cardArr));
   if (cards.length === 0) {
     return undefined;
   }

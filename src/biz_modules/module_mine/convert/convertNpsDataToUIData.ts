@@ -1,4 +1,5 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList, readTextList } from '../../../../foundation/utils/readList';
 import type { MinePageModule, MineUIModule } from '../bff/types';
 
 /** The survey's kinds: a score question, or a comment (not shown on the page). */
@@ -29,12 +30,24 @@ export function getNpsId(module: {
 
 const questionsOf = (module: {
   moduleData?: unknown;
-}): Record<string, unknown>[] => {
-  const questions = questionnaireOf(module)?.questionList;
-  return Array.isArray(questions)
-    ? (questions as Record<string, unknown>[])
-    : [];
-};
+}): Record<string, unknown>[] =>
+  readList(questionnaireOf(module)?.questionList);
+
+const isScore = (entry: unknown): entry is number | string =>
+  typeof entry === 'string' ||
+  (typeof entry === 'number' && Number.isFinite(entry));
+
+/** An option as the survey draws it: its scores and level labels read as lists of them. */
+function copyOption(option: Record<string, unknown>): Record<string, unknown> {
+  const copy = { ...option };
+  if (Array.isArray(copy.scoreList)) {
+    copy.scoreList = copy.scoreList.filter(isScore);
+  }
+  if (Array.isArray(copy.commentLevels)) {
+    copy.commentLevels = readTextList(copy.commentLevels);
+  }
+  return copy;
+}
 
 function copyQuestionnaire(module: MinePageModule): Record<string, unknown> {
   const questionnaire = questionnaireOf(module);
@@ -43,15 +56,10 @@ function copyQuestionnaire(module: MinePageModule): Record<string, unknown> {
   }
   return {
     ...questionnaire,
-    questionList: (questionnaire.questionList as unknown[]).map(question => {
-      const copy: Record<string, unknown> = {
-        ...(isRecord(question) ? question : {}),
-        selectedIndex: -1,
-      };
+    questionList: readList(questionnaire.questionList).map(question => {
+      const copy: Record<string, unknown> = { ...question, selectedIndex: -1 };
       if (Array.isArray(copy.npsOptionVOList)) {
-        copy.npsOptionVOList = copy.npsOptionVOList.map(option =>
-          isRecord(option) ? { ...option } : option,
-        );
+        copy.npsOptionVOList = readList(copy.npsOptionVOList).map(copyOption);
       }
       return copy;
     }),

@@ -31,10 +31,11 @@ const failureText = (failure: unknown) => {
     : message;
 };
 
-const modulesOf = (data: unknown): unknown[] | undefined =>
-  isRecord(data) && Array.isArray(data.moduleList)
-    ? data.moduleList
-    : undefined;
+const hasModuleList = (data: unknown) =>
+  isRecord(data) && Array.isArray(data.moduleList);
+
+const modulesOf = (data: unknown): BffModule[] =>
+  readList<BffModule>(isRecord(data) ? data.moduleList : undefined);
 
 /**
  * The services of the class: the second child of the lesson list module. Only
@@ -43,15 +44,13 @@ const modulesOf = (data: unknown): unknown[] | undefined =>
 export function extractServiceListFromRawCourseData(
   data: unknown,
 ): BffModule[] {
-  const lessonList = modulesOf(data)?.find(
-    module =>
-      isRecord(module) && module.moduleCode === Code.ClazzDetailLessonListV2,
-  ) as BffModule | undefined;
-  const second = modulesOf(lessonList?.moduleData)?.[1];
-  const services =
-    isRecord(second) && isRecord(second.moduleData)
-      ? second.moduleData.serviceModuleList
-      : undefined;
+  const lessonList = modulesOf(data).find(
+    module => module.moduleCode === Code.ClazzDetailLessonListV2,
+  );
+  const second = modulesOf(lessonList?.moduleData)[1];
+  const services = isRecord(second?.moduleData)
+    ? second.moduleData.serviceModuleList
+    : undefined;
   return readList<BffModule>(services);
 }
 
@@ -88,7 +87,7 @@ export async function fetchDashiServiceList(
       );
       return undefined;
     }
-    return modulesOf(reply.data)
+    return hasModuleList(reply.data)
       ? extractServiceListFromRawCourseData(reply.data)
       : undefined;
   } catch (failure) {

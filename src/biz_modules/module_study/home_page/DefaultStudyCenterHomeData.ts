@@ -65,11 +65,11 @@ function generateMoreHeadModule(): StudyHeadModule {
   };
 }
 
-/** The head modules of the page data, their menu entries records, with the default more-menu when none is there. */
-export function dealExtHeadModuleList(head?: {
+/** The head modules of the page data, their menu entries records. */
+export function readExtHeadModuleList(head?: {
   moduleList?: StudyHeadModule[];
 }): StudyHeadModule[] {
-  const list = readList<StudyHeadModule>(head?.moduleList).map(module =>
+  return readList<StudyHeadModule>(head?.moduleList).map(module =>
     module.moduleData?.contentList === undefined
       ? module
       : {
@@ -82,6 +82,13 @@ export function dealExtHeadModuleList(head?: {
           },
         },
   );
+}
+
+/** The head modules of the page data, read, with the default more-menu when none is there. */
+export function dealExtHeadModuleList(head?: {
+  moduleList?: StudyHeadModule[];
+}): StudyHeadModule[] {
+  const list = readExtHeadModuleList(head);
   if (!list.some(module => module.moduleCode === HeadModuleCodeEnum.More)) {
     list.push(generateMoreHeadModule());
   }

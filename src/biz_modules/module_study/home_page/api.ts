@@ -10,6 +10,7 @@ import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
 import { dropNullEntries } from '../common/service/dropNullEntries';
 import { readClazzCard, readClazzListData } from './readClazzList';
+import { readPageData } from './readPageData';
 import type { StudyClazzCard } from './StudyClazzCard';
 import type {
   ClazzCardOperateInfo,
@@ -105,7 +106,9 @@ export function getKVStudyPageHomeConfigApi(
   onFailure: StudyRequestFailure,
 ): void {
   deliver(
-    post<StudyHomeData>(kKVStudyPageHomeConfigApi, config).then(dataOf),
+    post<StudyHomeData>(kKVStudyPageHomeConfigApi, config)
+      .then(dataOf)
+      .then(readPageData),
     onSuccess,
     onFailure,
   );
@@ -116,7 +119,7 @@ export function asyncGetKVStudyPageHomeConfigApi(
 ): Promise<StudyHomeData> {
   return dataOrStudyError(
     post<StudyHomeData>(kKVStudyPageHomeConfigApi, config),
-  );
+  ).then(readPageData);
 }
 
 export function asyncGetKVStudyCardApi(

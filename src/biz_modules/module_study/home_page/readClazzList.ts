@@ -9,7 +9,12 @@ import type {
   StudyClazzTeacher,
   SubTitleRun,
 } from './StudyClazzCard';
-import type { StudyClazzGroup, StudyClazzListModuleData } from './types';
+import type {
+  ClazzListFilterItem,
+  ClazzListFilterV2,
+  StudyClazzGroup,
+  StudyClazzListModuleData,
+} from './types';
 
 // A list that came reads as a list of records; one that did not stays absent.
 const listOrAbsent = <T extends object>(value: unknown): T[] | undefined =>
@@ -75,10 +80,16 @@ const readGroup = (group: StudyClazzGroup): StudyClazzGroup => ({
   ),
 });
 
+const readFilter = (filter: ClazzListFilterV2): ClazzListFilterV2 => ({
+  ...filter,
+  filterItemList: listOrAbsent<Record<string, unknown>>(filter.filterItemList),
+});
+
 /**
- * A class-list reply as its readers take it: groups and their cards are lists
- * of records; a group list that is not a list reads as missing, which the
- * hidden-course list counts as a failed load.
+ * A class-list reply as its readers take it: groups and their cards, the
+ * filters and their items are lists of records; a group list that is not a
+ * list reads as missing, which the hidden-course list counts as a failed
+ * load.
  */
 export function readClazzListData(
   data: StudyClazzListModuleData,
@@ -91,5 +102,9 @@ export function readClazzListData(
     moduleList: Array.isArray(data.moduleList)
       ? readList<StudyClazzGroup>(data.moduleList).map(readGroup)
       : undefined,
+    searchList: listOrAbsent<ClazzListFilterItem>(data.searchList),
+    filterList: listOrAbsent<ClazzListFilterV2>(data.filterList)?.map(
+      readFilter,
+    ),
   };
 }

@@ -1,6 +1,3 @@
-import { isRecord } from '../../../../foundation/utils/isRecord';
-import { dropNullEntries } from '../common/service/dropNullEntries';
-
 import {
   asyncGetKVStudyCardApi,
   asyncGetKVStudyPageHomeConfigApi,
@@ -11,13 +8,10 @@ import {
 } from './api';
 import { ModuleCodeEnum } from './constants';
 import { dealExtHeadModuleList } from './DefaultStudyCenterHomeData';
-import { readStudyPlanModuleData } from './home_modules/study_plan/readStudyPlanModuleData';
-import type { StudyPlanModuleData } from './home_modules/study_plan/types';
 import {
   isStudyCenterHomeAdFlowShortCircuit,
   removeTopModulesWhenAdFlowNotShortCircuit,
 } from './homeAdFlow';
-import { readClazzListData } from './readClazzList';
 import type { StudyClazzCard } from './StudyClazzCard';
 import type { StudyPageLoads } from './studyPageLoads';
 import { StudyPageStateEnum } from './StudyPageStateEnum';
@@ -36,8 +30,6 @@ import type {
 
 /** Where the guide keeps the real module it stood in for. */
 export const ORIGIN_TODAY_RECOMMEND_DATA = 'originTodayRecommendData';
-
-const KNOWN_CODES: ReadonlySet<string> = new Set(Object.values(ModuleCodeEnum));
 
 const isClazzList = (module: StudyHomeModule) =>
   module.moduleCode === ModuleCodeEnum.StudyClazzListV2 ||
@@ -159,39 +151,6 @@ function mergeHomeData(
 }
 
 /**
- * A reply without a module list is unreadable; unknown module codes are
- * dropped, a class list's groups and cards read as the class-list requests
- * read them, the other modules' lists hold no null at any depth, and the
- * plan's flags are true only for `true`.
- */
-function readPageData(data: StudyHomeData | null | undefined): StudyHomeData {
-  if (!data || typeof data !== 'object' || !Array.isArray(data.moduleList)) {
-    throw new Error('page data without a module list');
-  }
-  data.moduleList = data.moduleList
-    .filter(module => !!module && KNOWN_CODES.has(module.moduleCode))
-    .map(module => {
-      if (!isRecord(module.moduleData)) {
-        return module;
-      }
-      if (isClazzList(module)) {
-        return { ...module, moduleData: readClazzListData(module.moduleData) };
-      }
-      const moduleData = dropNullEntries(module.moduleData);
-      return {
-        ...module,
-        moduleData:
-          module.moduleCode === ModuleCodeEnum.StudyPlan
-            ? readStudyPlanModuleData<StudyPlanModuleData & typeof moduleData>(
-                moduleData,
-              )
-            : moduleData,
-      };
-    });
-  return data;
-}
-
-/**
  * Loads the study home page data, one run at a time on the page: a call
  * while a run is open is dropped, and the running one sets the state. A
  * sign-in change ends the open run (the page raises its loads), and every
@@ -245,14 +204,13 @@ export function requestPageData(
   const load = (categoryList: StudyCategory[] | undefined) => {
     const t0 = Date.now();
     const body = getApiConfig(config);
-    // Both roads time the reply, read it, wait for the banner data, place the head.
+    // Both roads time the reply, wait for the banner data, place the head.
     const onReply = (
-      reply: StudyHomeData,
-      result: (data: StudyHomeData) => StudyHomeData,
+      data: StudyHomeData,
+      result: (read: StudyHomeData) => StudyHomeData,
     ) => {
       const t1 = Date.now();
       PerfTrack.apiRequestTime(kKVStudyPageHomeConfigApi, t1 - t0);
-      const data = readPageData(reply);
       data.categoryList = categoryList;
       insertAdData(
         data,

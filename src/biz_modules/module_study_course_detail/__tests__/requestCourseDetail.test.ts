@@ -150,7 +150,7 @@ describe('the lesson detail request', () => {
     ).toBeUndefined();
   });
 
-  it('leaves out sections, companion lines and report tags that are not records or texts', async () => {
+  it('leaves out sections, companion lines and report tags that are not records or texts, and sections of no kind', async () => {
     answerDetail(detail => {
       const zorv = detail.userLessonZorvVO;
       zorv.lessonSectionBaseZorvVOList = [
@@ -168,6 +168,8 @@ describe('the lesson detail request', () => {
               : section,
         ),
         'x',
+        {},
+        { clazzLessonSectionName: '无类型' },
       ];
       zorv.lessonReportVO = {
         reportStatus: 1,
@@ -179,9 +181,10 @@ describe('the lesson detail request', () => {
       .map(row => row.moduleData as unknown as Record<string, any>)
       .filter(data => data.zorvVoItemInfo)
       .map(data => data.zorvVoItemInfo);
-    expect(sections.map(section => section.type)).toEqual(
+    // As texts: toEqual passes over entries that are undefined.
+    expect(sections.map(section => String(section.type))).toEqual(
       ZORV_LESSON_DETAIL.userLessonZorvVO.lessonSectionBaseZorvVOList.map(
-        section => section.type,
+        section => String(section.type),
       ),
     );
     for (const section of sections) {

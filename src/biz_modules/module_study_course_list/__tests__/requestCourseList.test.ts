@@ -148,19 +148,6 @@ describe('the course list builder', () => {
           ok({ clazzVO, teacherVO: { counselor: {} } }),
         ),
     ],
-    [
-      'a Zorv entry has no lesson',
-      () =>
-        host().service.on(
-          'POST',
-          CLAZZ_DETAIL_PATH,
-          ok({
-            clazzVO,
-            teacherVO,
-            clazzDetailZorvVO: { userLessonsZorvItemVOList: [{ showType: 3 }] },
-          }),
-        ),
-    ],
   ])('fails the build when %s', async (_case, arrange) => {
     arrange();
     await expect(requestCourseList('501')).rejects.toThrow(
@@ -325,6 +312,26 @@ describe('the course list builder', () => {
     ]);
     expect(modules.map(module => module.idx)).toEqual([
       3, 4, 5, 6, 7, 8, 9, 10, 11,
+    ]);
+  });
+
+  it('leaves out a Zorv entry without its lesson and builds the others', async () => {
+    const data = await build({
+      clazzDetailZorvVO: {
+        userLessonsZorvItemVOList: [
+          { showType: 3 },
+          { showType: 3, lessonBaseVO: { lessonStartTimeDesc: '周一' } },
+          {},
+        ],
+      },
+    });
+    expect(
+      data.moduleList.map(module => [Code[module.moduleCode], module.idx]),
+    ).toEqual([
+      ['BasicInfo', 1],
+      ['TeacherList', 2],
+      ['TimeText', 3],
+      ['ZorvClazz', 4],
     ]);
   });
 

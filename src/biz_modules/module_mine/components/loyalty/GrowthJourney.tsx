@@ -14,8 +14,8 @@ import {
 import {
   firstFourByIdx,
   isText,
-  listOf,
   openLoyaltyLink,
+  shownEntries,
 } from './loyaltyLinks';
 import { JourneyTitleArt, LinkArrow, SlotBackground } from './loyaltyPictures';
 
@@ -30,10 +30,18 @@ interface JourneySlot {
 
 const { colors } = kvuiTheme;
 
+const slotsOf = (slotList: unknown) =>
+  shownEntries<JourneySlot>(slotList, [
+    'iconUrl',
+    'slotTitle',
+    'contentText',
+    'subText',
+  ]);
+
 /** The names of the reached slots, in the service's order. */
 export function reachedSlotNames(slotList: unknown): string {
-  return listOf<JourneySlot>(slotList)
-    .filter(slot => isText(slot?.subText))
+  return slotsOf(slotList)
+    .filter(slot => isText(slot.subText))
     .map(slot => (slot.slotTitle ?? '').trim())
     .filter(name => name.length > 0)
     .join(',');
@@ -72,7 +80,7 @@ function Slot({ slot }: { slot?: JourneySlot }) {
 /** Four milestones of the loyalty journey under its title art. */
 export function GrowthJourney({ item }: { item: MineUIModule }) {
   const data = item.moduleData ?? {};
-  const kept = firstFourByIdx<JourneySlot>(data.slotList);
+  const kept = firstFourByIdx(slotsOf(data.slotList));
   const reached = reachedSlotNames(data.slotList);
   const viewAll = data.viewAllJumpUrl;
   const guard = usePressGuard();

@@ -16,8 +16,8 @@ import type { BenefitLevelCard } from './LevelCard';
 import {
   firstFourByIdx,
   isText,
-  listOf,
   openLoyaltyLink,
+  shownEntries,
 } from './loyaltyLinks';
 import { EmptyBenefitPicture, LinkArrow } from './loyaltyPictures';
 
@@ -73,11 +73,16 @@ function Right({
 export function MembershipBenefit({ item }: { item: MineUIModule }) {
   const data = item.moduleData ?? {};
   const levelCard = data.levelCard as BenefitLevelCard | undefined;
-  const all = listOf<BenefitRight>(data.rightList);
-  const shown = firstFourByIdx<BenefitRight>(data.rightList);
+  const all = shownEntries<BenefitRight>(data.rightList, [
+    'title',
+    'subtitle',
+    'iconUrl',
+    'lockedIconUrl',
+  ]);
+  const shown = firstFourByIdx(all);
   const empty = shown.length === 0 && !levelCard;
   const shortName = levelCard?.gradeShortName ?? '';
-  const lockedCount = all.filter(right => right?.locked === true).length;
+  const lockedCount = all.filter(right => right.locked === true).length;
   const availableCount = all.length - lockedCount;
   const viewMore = data.viewMoreJumpUrl;
   const rightGuard = usePressGuard();

@@ -1,5 +1,5 @@
 import { appendCommonWebParams } from '../../../../../foundation/deepLinks';
-import { readList } from '../../../../../foundation/utils/readList';
+import { readList, readText } from '../../../../../foundation/utils/readList';
 import { isNotBlank } from '../../../../../foundation/utils/stringUtils';
 import { openMineServiceLink } from '../../openMineServiceLink';
 
@@ -11,16 +11,24 @@ export function openLoyaltyLink(link: string): void {
   openMineServiceLink(appendCommonWebParams(link));
 }
 
-/** Sorted by `idx` (missing as 0), equal ones in their order, the first four. */
-export function firstFourByIdx<T extends { idx?: unknown }>(
+/**
+ * The module's entries that show something: records with one of the texts
+ * or pictures the card draws (a number counts as its digits). An entry with none would draw a blank tile
+ * and, its `idx` missing, sort before the entries that show.
+ */
+export function shownEntries<T extends object>(
   list: unknown,
+  drawn: readonly (keyof T)[],
 ): T[] {
-  const idx = (item: T) => (typeof item.idx === 'number' ? item.idx : 0);
-  return readList<T>(list)
-    .sort((a, b) => idx(a) - idx(b))
-    .slice(0, 4);
+  return readList<T>(list).filter(entry =>
+    drawn.some(field => isNotBlank(readText(entry[field]))),
+  );
 }
 
-/** The module's list; entries that are not records are left out. */
-export const listOf = <T extends object>(value: unknown): T[] =>
-  readList<T>(value);
+/** Sorted by `idx` (missing as 0), equal ones in their order, the first four. */
+export function firstFourByIdx<T extends { idx?: unknown }>(
+  entries: readonly T[],
+): T[] {
+  const idx = (item: T) => (typeof item.idx === 'number' ? item.idx : 0);
+  return [...entries].sort((a, b) => idx(a) - idx(b)).slice(0, 4);
+}

@@ -132,6 +132,30 @@ describe('master-class requests', () => {
       raw({ moduleData: { serviceModuleList: [{ moduleCode: 's' }] } }),
       1,
     ],
+    [
+      'the second record child, past entries that are no records',
+      {
+        moduleList: [
+          null,
+          {
+            moduleCode: 'clazz_detail_lesson_list_v2',
+            moduleData: {
+              moduleList: [
+                null,
+                {},
+                'stray',
+                {
+                  moduleData: {
+                    serviceModuleList: [null, { moduleCode: 's' }],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+      1,
+    ],
     ['a child without a service list', raw({ moduleData: {} }), 0],
     ['no second child', raw(undefined), 0],
     ['no lesson list module', { moduleList: [] }, 0],

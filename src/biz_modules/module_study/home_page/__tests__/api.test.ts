@@ -228,6 +228,66 @@ describe('paths and bodies', () => {
   });
 });
 
+describe('reading the page data', () => {
+  const page = 'studyPlatform/v1/page/data';
+  const filter = { type: 1, filterDesc: '全部学科' };
+  const item = { filterItemName: '数学' };
+  const sent = {
+    moduleList: [
+      null,
+      {
+        moduleCode: ModuleCodeEnum.StudyClazzListV2,
+        moduleData: {
+          filterList: [null, { ...filter, filterItemList: [null, item, 0] }],
+          moduleList: [null, { moduleCardList: [null, { cardTitle: '课' }] }],
+        },
+      },
+      'stray',
+    ],
+    ext: {
+      head: {
+        moduleList: [
+          null,
+          { moduleCode: 'more', moduleData: { contentList: [null, {}] } },
+        ],
+      },
+    },
+  };
+  const read = {
+    moduleList: [
+      {
+        moduleCode: ModuleCodeEnum.StudyClazzListV2,
+        moduleData: {
+          filterList: [{ ...filter, filterItemList: [item] }],
+          moduleList: [{ moduleCardList: [{ cardTitle: '课' }] }],
+        },
+      },
+    ],
+    ext: {
+      head: {
+        moduleList: [{ moduleCode: 'more', moduleData: { contentList: [{}] } }],
+      },
+    },
+  };
+
+  it.each([
+    [
+      'callbacks',
+      callbackStyle((s, f) => api.getKVStudyPageHomeConfigApi(config, s, f)),
+    ],
+    [
+      'a promise',
+      promiseStyle(() => api.asyncGetKVStudyPageHomeConfigApi(config)),
+    ],
+  ])(
+    'answers through %s the modules, filters, groups, cards and head entries that are records',
+    async (_case, run) => {
+      service().on('POST', page, ok(sent));
+      expect(await outcome(run)).toEqual({ ok: true, value: read });
+    },
+  );
+});
+
 describe('the category list', () => {
   const path = 'studyPlatform/v1/page/categoryList';
 
