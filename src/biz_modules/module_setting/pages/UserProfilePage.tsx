@@ -21,7 +21,6 @@ import {
   chooseSchoolRegion,
   showExamThought,
 } from '../../../../foundation/nativeIntentBridge';
-import { post } from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { openServiceLink } from '../../../../foundation/serverLinks';
@@ -42,7 +41,7 @@ import {
   saveChosenArea,
 } from '../profile/profileActions';
 import {
-  MINE_HEADER_DRESS,
+  requestDressLink,
   updateServerProfile,
   uploadUserSex,
 } from '../profile/profileApi';
@@ -66,10 +65,6 @@ const PREPARE_COURSE = 'prepare_course';
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const joinNames = (names: string[]) => names.join('、');
-
-interface DressReply {
-  moduleList?: Array<{ moduleData?: { jumpUrl?: string } | null }> | null;
-}
 
 /** The personal profile: every row shows the shared store and changes one field. */
 export function UserProfilePage(props: Record<string, unknown>) {
@@ -133,13 +128,10 @@ export function UserProfilePage(props: Record<string, unknown>) {
         city: textOf(record.current.city),
       });
       const ticket = loads.next('dress');
-      post<DressReply | null>(
-        MINE_HEADER_DRESS,
-        { pageType: 801 },
-        reply => {
+      requestDressLink(
+        link => {
           ticket.end();
-          const link = reply?.moduleList?.[0]?.moduleData?.jumpUrl;
-          if (ticket.current && typeof link === 'string') {
+          if (ticket.current && link !== undefined) {
             setDressLink(link);
           }
         },

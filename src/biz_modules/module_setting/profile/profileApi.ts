@@ -9,6 +9,8 @@ import type {
   RequestParams,
   SuccessCallback,
 } from '../../../../foundation/network';
+import { isRecord } from '../../../../foundation/utils/isRecord';
+import { readList } from '../../../../foundation/utils/readList';
 import type { KVToastRequest } from '../../../basic/kvui';
 
 import { SexType } from './SexType';
@@ -66,4 +68,29 @@ export function requestUserAreaApi<T = unknown>(
   params: RequestParams,
 ): Promise<ApiEnvelope<T>> {
   return nativePostSync<T>(path, params, true);
+}
+
+interface DressModule {
+  moduleData?: { jumpUrl?: unknown } | null;
+}
+
+/** The dress-up page's link from the header's page data: its first module's, past entries that are no modules. */
+export function requestDressLink(
+  onLink: (link: string | undefined) => void,
+  onFailure: FailureCallback,
+): void {
+  post<{ moduleList?: unknown } | null>(
+    MINE_HEADER_DRESS,
+    { pageType: 801 },
+    reply => {
+      const [first] = readList<DressModule>(
+        isRecord(reply) ? reply.moduleList : undefined,
+      );
+      const link = isRecord(first?.moduleData)
+        ? first.moduleData.jumpUrl
+        : undefined;
+      onLink(typeof link === 'string' ? link : undefined);
+    },
+    onFailure,
+  );
 }
