@@ -58,7 +58,8 @@ export function useMChoiceOptions(
   const optionsRef = useRef(options);
   const errorRef = useRef(errorCount);
   const locked = useRef(false);
-  // The other single choices count their first right answer only.
+  // The other single choices, and those where every card is right, count
+  // their first right answer only.
   const reported = useRef(false);
   const errorSound = useMAudio();
   const report = useRef(resultCallback);
@@ -113,7 +114,11 @@ export function useMChoiceOptions(
     const wrongTries = errorRef.current;
     if (info?.randomCorrectFlag === 1 || kind === FlashQuestionType.SINGLE3) {
       markOnly(first, PravikKidsChoiceModuleCode.Right);
-      queueResult(3);
+      // Every card is right: the page answers once, a later tap only marks.
+      if (!reported.current) {
+        reported.current = true;
+        queueResult(3);
+      }
       return;
     }
     if (kind === FlashQuestionType.MULTIPLE) {

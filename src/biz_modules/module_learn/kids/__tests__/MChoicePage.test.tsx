@@ -144,10 +144,17 @@ describe('a single choice', () => {
     expect(resultCallback.mock.calls).toEqual([[2]]);
   });
 
-  it('takes any card of a SINGLE3 question for 3 stars', async () => {
+  it('takes any card of a SINGLE3 question for 3 stars, once however often it is tapped', async () => {
     const { resultCallback } = play(CHOICE3_QUESTION);
     tap('grape');
     await flush();
+    wait(1001);
+    tap('grape');
+    await flush();
+    wait(1001);
+    tap('apple');
+    await flush();
+    expect(stateOf('apple')).toBe('正确');
     expect(resultCallback.mock.calls).toEqual([[3]]);
   });
 
