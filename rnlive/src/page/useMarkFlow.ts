@@ -34,18 +34,21 @@ export function useMarkFlow(): MarkFlowState {
   const choosing = useTapClaim();
   const saving = useTapClaim();
 
-  const onMarkBtn = useCallback((anchor: DotAnchor) => {
-    if (anchorRef.current) {
-      anchorRef.current = null;
-      setDotAnchor(null);
-      return;
-    }
-    reportLive(LiveReportInfo.MarkClick);
-    startTime.current = Date.now();
-    anchorRef.current = anchor;
-    choosing.release();
-    setDotAnchor(anchor);
-  }, [choosing]);
+  const onMarkBtn = useCallback(
+    (anchor: DotAnchor) => {
+      if (anchorRef.current) {
+        anchorRef.current = null;
+        setDotAnchor(null);
+        return;
+      }
+      reportLive(LiveReportInfo.MarkClick);
+      startTime.current = Date.now();
+      anchorRef.current = anchor;
+      choosing.release();
+      setDotAnchor(anchor);
+    },
+    [choosing],
+  );
 
   const onDismissDot = useCallback(() => {
     anchorRef.current = null;

@@ -77,7 +77,9 @@ export function ScreenCastGuideDialog({
     fetchAirplayGuide().then(
       reply => {
         if (!room.isCurrent()) {
-          Logger.track('fetchAirplayGuide dropped: asked for an opening before');
+          Logger.track(
+            'fetchAirplayGuide dropped: asked for an opening before',
+          );
           return;
         }
         setGuide(reply ?? null);
