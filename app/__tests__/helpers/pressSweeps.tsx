@@ -18,12 +18,32 @@ import {
   swipeRowsOf,
 } from './pressables';
 
+/**
+ * The commits sent so far, each named ("POST path", a frame's type), oldest
+ * first: what a walk that presses twice in one batch counts.
+ */
+export type CommitLedger = () => string[];
+
+/** The fake service's commits, by method and path. */
+export const serviceCommits: CommitLedger = () => {
+  const { service } = currentHost();
+  return service.requests
+    .filter(request => service.isCommit(request))
+    .map(({ method, path }) => `${method} ${path}`);
+};
+
 /** One press of the walk, as its callback hears it. */
 export interface WalkPress {
   /** The pressable's name, numbered when the screen draws it more than once. */
   name: string;
   /** What reached the service while the press settled. */
   sent: ServiceRequest[];
+  /**
+   * With a ledger, a press that sent a commit was pressed again in the same
+   * batch, before the screen drew what the first press changed: the commits
+   * of the first press that the second sent again.
+   */
+  sentAgainInBatch: string[];
   /**
    * After `afterMs`, presses the same pressable again as a learner would:
    * where it is, or, when it went with the modal it was in, after opening
@@ -113,6 +133,52 @@ async function pressAndSettle(node: ReactTestInstance) {
 }
 
 /**
+ * Presses the node, and when that sends a commit within the time a press is
+ * given, presses it again in the same batch: both presses come before React
+ * draws, as two quick taps do, so only a guard taken at the tap (not a busy
+ * state) holds the second. Answers what reached the service and the commits
+ * of the first press that the second sent again.
+ */
+async function pressTwiceInBatch(
+  node: ReactTestInstance,
+  commits: CommitLedger,
+): Promise<{ sent: ServiceRequest[]; again: string[] }> {
+  const { requests } = currentHost().service;
+  const before = requests.length;
+  const from = commits().length;
+  let again: string[] = [];
+  await act(async () => {
+    fireEvent.press(node);
+    const first = await commitsWithin(commits, from);
+    if (first.length) {
+      const between = commits().length;
+      fireEvent.press(node);
+      await jest.advanceTimersByTimeAsync(PRESS_SETTLE_MS);
+      again = commits()
+        .slice(between)
+        .filter(name => first.includes(name));
+    }
+  });
+  await settle(PRESS_SETTLE_MS);
+  return { sent: requests.slice(before), again };
+}
+
+// Steps of the clock while a batch waits for its first press to commit.
+const BATCH_STEPS_MS = [0, 10, 40, 100, 150];
+
+/** Moves the clock on, React not drawing, until a commit after `from` went out or the press's time is up. */
+async function commitsWithin(commits: CommitLedger, from: number) {
+  for (const step of BATCH_STEPS_MS) {
+    await jest.advanceTimersByTimeAsync(step);
+    const sent = commits().slice(from);
+    if (sent.length) {
+      return sent;
+    }
+  }
+  return [];
+}
+
+/**
  * Presses what a learner can reach on the screen, each once, in drawing
  * order (inside the topmost modal while one is shown), finding it all again
  * after each press, until nothing new is left or `limit` presses were made.
@@ -123,10 +189,11 @@ export async function walkPresses(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit = MAX_PRESSES,
+  twiceInBatch?: CommitLedger,
 ): Promise<void> {
   const backWithNothingUnder = expectBackWithNothingUnder();
   try {
-    await walk(view, pressed, limit);
+    await walk(view, pressed, limit, twiceInBatch);
   } finally {
     backWithNothingUnder.mockRestore();
   }
@@ -151,6 +218,7 @@ async function walk(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit: number,
+  twiceInBatch: CommitLedger | undefined,
 ) {
   const done = new Set<string>();
   // The press that opened each shown modal, and the one that closed it, by its depth.
@@ -248,7 +316,9 @@ async function walk(
     // Whether the modal still holds something unpressed besides this one.
     const leftInModal = depth > 0 && newOf(before.pressables).length > 0;
     const callsBefore = currentHost().calls.length;
-    const sent = await pressAndSettle(next.node);
+    const { sent, again: sentAgainInBatch } = twiceInBatch
+      ? await pressTwiceInBatch(next.node, twiceInBatch)
+      : { sent: await pressAndSettle(next.node), again: [] };
     // The host closes a container it was asked to close: nothing of it is
     // there to press again.
     const closedContainer = currentHost()
@@ -278,7 +348,7 @@ async function walk(
         ? pressAgain(found.node)
         : undefined;
     };
-    await pressed({ name: next.name, sent, again });
+    await pressed({ name: next.name, sent, sentAgainInBatch, again });
     if (leftInModal) {
       await reopen(depth, pressAgain);
     }
@@ -327,13 +397,17 @@ export function walkSamplesPart(part: number, count: number): TargetSample[] {
 
 /**
  * Opens the sample with every answer held (as a release build when asked)
- * and walks what the learner can press. Answers the drawn root and whether
+ * and walks what the learner can press, each press that sends a commit
+ * twice in one batch when asked. Answers the drawn root and whether
  * anything reached the service meanwhile, and so waits for its answer.
  */
 export async function walkHeldOpen(
   sample: TargetSample,
   pressed: (press: WalkPress) => void | Promise<void>,
-  { release = false }: { release?: boolean } = {},
+  {
+    release = false,
+    twiceInBatch = false,
+  }: { release?: boolean; twiceInBatch?: boolean } = {},
 ): Promise<{ view: RenderResult; sent: boolean }> {
   setUpSample(sample);
   if (release) {
@@ -343,7 +417,12 @@ export async function walkHeldOpen(
   const { service } = currentHost();
   service.hold(EVERY_PATH);
   const before = service.requests.length;
-  await walkPresses(view, pressed);
+  await walkPresses(
+    view,
+    pressed,
+    MAX_PRESSES,
+    twiceInBatch ? serviceCommits : undefined,
+  );
   return { view, sent: service.requests.length > before };
 }
 

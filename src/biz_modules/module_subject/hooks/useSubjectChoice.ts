@@ -8,7 +8,9 @@ import {
 } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import appInfoApi from '../../../../foundation/appInfoBridge';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { readList } from '../../../../foundation/utils/readList';
 import nativeIntentApi, {
   closeScreen,
@@ -156,7 +158,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
   const later = useLaterTimers();
   const mounted = useRef(true);
   const loadGeneration = useRef(0);
-  const submitting = useRef(false);
+  const loads = usePageLoads<'save'>();
 
   const isLatestSelectedGrade = (grade: GradeItem) =>
     model.latestTappedGrade === undefined || model.latestTappedGrade === grade;
@@ -419,10 +421,15 @@ export function useSubjectChoice(page: SubjectPageSource) {
   };
 
   const handleBottomButtonClick = async () => {
-    // A second tap while the host is still answering would submit and leave twice.
-    if (!model.confirmEnabled || submitting.current) {
+    // Once, until the save has answered: a second tap while the host or the
+    // service is still answering would submit, save and leave twice.
+    if (!model.confirmEnabled || isCommitting(loads, 'save')) {
       return;
     }
+    await commitOnce(loads, 'save', submitChoice);
+  };
+
+  const submitChoice = async () => {
     const grade = model.selectedGrade;
     const identity = model.selectedIdentity;
     const chosen = model.chosenMajors;
@@ -438,7 +445,6 @@ export function useSubjectChoice(page: SubjectPageSource) {
         ? { ...grade, name: FINAL_GRADE_NAME }
         : grade;
     const { source } = page.read();
-    submitting.current = true;
     try {
       await appInfoApi.submitSubjectInfo(
         generateSubmitInfo(
@@ -451,8 +457,6 @@ export function useSubjectChoice(page: SubjectPageSource) {
     } catch {
       // The host refused: the page stays as it is.
       return;
-    } finally {
-      submitting.current = false;
     }
     // Cached only once the host took the choice, so a refusal leaves nothing to preselect.
     appInfoApi.saveDataToLocal({ [CACHE_MAJOR_KEY]: JSON.stringify(chosen) });
@@ -465,15 +469,16 @@ export function useSubjectChoice(page: SubjectPageSource) {
       submitted,
       subjects,
     );
-    if (accountInfoApi.isLogin()) {
-      requestSaveMajors(
-        identity?.identityId,
-        grade?.gradeId,
-        chosen.map(major => major.majorId),
-        subjects.map(subject => subject.subjectId),
-      ).catch(() => undefined);
-    }
+    const saved = accountInfoApi.isLogin()
+      ? requestSaveMajors(
+          identity?.identityId,
+          grade?.gradeId,
+          chosen.map(major => major.majorId),
+          subjects.map(subject => subject.subjectId),
+        ).catch(() => undefined)
+      : undefined;
     onBackPress(false);
+    await saved;
   };
 
   const handleCityClick = async () => {
