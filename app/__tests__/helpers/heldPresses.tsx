@@ -65,7 +65,9 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
     async press => {
       if (press.sentAgainInBatch.length) {
         sentTwice.push(
-          `"${press.name}" pressed twice in one batch sent ${press.sentAgainInBatch.join(
+          `"${
+            press.name
+          }" pressed twice in one batch sent ${press.sentAgainInBatch.join(
             ', ',
           )} twice`,
         );

@@ -94,7 +94,11 @@ export function LiveRetentionPopupView() {
       'survey',
       () =>
         new Promise<void>(settled =>
-          liveRetentionReq(body, () => settled(), () => settled()),
+          liveRetentionReq(
+            body,
+            () => settled(),
+            () => settled(),
+          ),
         ),
     );
     setState(RetentionViewState.SUCCESS);
