@@ -13,24 +13,43 @@ import type { TargetSample } from './targetSamples';
 import {
   alikeKeyOf,
   pressableName,
+  pressHandlerOf,
   reachablePressablesOf,
   swipeOpen,
   swipeRowsOf,
 } from './pressables';
 
 /**
- * The commits sent so far, each named ("POST path", a frame's type), oldest
- * first: what a walk that presses twice in one batch counts.
+ * How a walk presses each commit twice in one batch: `commits` names every
+ * commit sent so far ("POST path", a frame's type), in any order, and
+ * `release`, when given, lets go of the answers held while a press was
+ * made, once its batch is over.
  */
-export type CommitLedger = () => string[];
+export interface TwiceInBatch {
+  commits(): string[];
+  release?(): void;
+}
 
-/** The fake service's commits, by method and path. */
-export const serviceCommits: CommitLedger = () => {
-  const { service } = currentHost();
-  return service.requests
-    .filter(request => service.isCommit(request))
-    .map(({ method, path }) => `${method} ${path}`);
+/** The fake service's commits, by method and path; its answers stay held. */
+export const serviceCommits: TwiceInBatch = {
+  commits: () => {
+    const { service } = currentHost();
+    return service.requests
+      .filter(request => service.isCommit(request))
+      .map(({ method, path }) => `${method} ${path}`);
+  },
 };
+
+/** The names in `after` that `before` did not hold (as many times). */
+function addedSince(before: string[], after: string[]): string[] {
+  const left = new Map<string, number>();
+  before.forEach(name => left.set(name, (left.get(name) ?? 0) + 1));
+  return after.filter(name => {
+    const count = left.get(name) ?? 0;
+    left.set(name, count - 1);
+    return count <= 0;
+  });
+}
 
 /** One press of the walk, as its callback hears it. */
 export interface WalkPress {
@@ -132,50 +151,50 @@ async function pressAndSettle(node: ReactTestInstance) {
   return requests.slice(before);
 }
 
+// The time a press is given, in steps: a press that commits is known early.
+const BATCH_STEPS_MS = [0, 10, 40, 100, 150];
+
 /**
  * Presses the node, and when that sends a commit within the time a press is
- * given, presses it again in the same batch: both presses come before React
- * draws, as two quick taps do, so only a guard taken at the tap (not a busy
- * state) holds the second. Answers what reached the service and the commits
- * of the first press that the second sent again.
+ * given, taps it again in the same batch: the second tap reaches the handler
+ * the screen had drawn for the first, as two taps before React draws again
+ * do, so only a guard taken at the tap (not a busy state) holds it. Answers
+ * what reached the service and the commits of the first tap that the
+ * second sent again.
  */
 async function pressTwiceInBatch(
   node: ReactTestInstance,
-  commits: CommitLedger,
+  batch: TwiceInBatch,
 ): Promise<{ sent: ServiceRequest[]; again: string[] }> {
   const { requests } = currentHost().service;
   const before = requests.length;
-  const from = commits().length;
-  let again: string[] = [];
+  const start = batch.commits();
+  const sameDrawing = pressHandlerOf(node);
   await act(async () => {
     fireEvent.press(node);
-    const first = await commitsWithin(commits, from);
-    if (first.length) {
-      const between = commits().length;
-      fireEvent.press(node);
-      await jest.advanceTimersByTimeAsync(PRESS_SETTLE_MS);
-      again = commits()
-        .slice(between)
-        .filter(name => first.includes(name));
-    }
   });
-  await settle(PRESS_SETTLE_MS);
-  return { sent: requests.slice(before), again };
-}
-
-// Steps of the clock while a batch waits for its first press to commit.
-const BATCH_STEPS_MS = [0, 10, 40, 100, 150];
-
-/** Moves the clock on, React not drawing, until a commit after `from` went out or the press's time is up. */
-async function commitsWithin(commits: CommitLedger, from: number) {
+  let first: string[] = [];
   for (const step of BATCH_STEPS_MS) {
-    await jest.advanceTimersByTimeAsync(step);
-    const sent = commits().slice(from);
-    if (sent.length) {
-      return sent;
+    await settle(step);
+    first = addedSince(start, batch.commits());
+    if (first.length) {
+      break;
     }
   }
-  return [];
+  let again: string[] = [];
+  if (first.length && sameDrawing) {
+    const between = batch.commits();
+    await act(async () => {
+      sameDrawing();
+    });
+    await settle(PRESS_SETTLE_MS);
+    again = addedSince(between, batch.commits()).filter(name =>
+      first.includes(name),
+    );
+  }
+  batch.release?.();
+  await settle(PRESS_SETTLE_MS);
+  return { sent: requests.slice(before), again };
 }
 
 /**
@@ -184,16 +203,19 @@ async function commitsWithin(commits: CommitLedger, from: number) {
  * after each press, until nothing new is left or `limit` presses were made.
  * A modal that closes before all it draws was pressed is opened again by the
  * press that opened it. `pressed` hears each press once it has settled.
+ * With `twiceInBatch`, a press that sends a commit is pressed again in the
+ * same batch (what it sent again: `sentAgainInBatch`); `firstDrawnFirst`
+ * walks a screen in the order it is drawn.
  */
 export async function walkPresses(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit = MAX_PRESSES,
-  twiceInBatch?: CommitLedger,
+  options: WalkOptions = {},
 ): Promise<void> {
   const backWithNothingUnder = expectBackWithNothingUnder();
   try {
-    await walk(view, pressed, limit, twiceInBatch);
+    await walk(view, pressed, limit, options);
   } finally {
     backWithNothingUnder.mockRestore();
   }
@@ -214,11 +236,16 @@ function expectBackWithNothingUnder() {
     });
 }
 
+export interface WalkOptions {
+  twiceInBatch?: TwiceInBatch;
+  firstDrawnFirst?: boolean;
+}
+
 async function walk(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit: number,
-  twiceInBatch: CommitLedger | undefined,
+  { twiceInBatch, firstDrawnFirst = false }: WalkOptions,
 ) {
   const done = new Set<string>();
   // The press that opened each shown modal, and the one that closed it, by its depth.
@@ -226,11 +253,12 @@ async function walk(
   const closers: Array<Set<string>> = [];
   // Last drawn first: a page or modal draws its own action (a bottom bar's
   // button, a dialog's confirmation) after its header, back and dismissals,
-  // so it meets the page as it opened. Of the rows drawn alike now, the
-  // first few in that order stand for the rest.
+  // so it meets the page as it opened; or first drawn first, for a screen
+  // that draws its way out last. Of the rows drawn alike now, the first few
+  // in that order stand for the rest.
   const newOf = (now: Reachable[]) => {
     const seen = new Map<string, number>();
-    return [...now].reverse().filter(at => {
+    return (firstDrawnFirst ? now : [...now].reverse()).filter(at => {
       const rank = seen.get(at.alike) ?? 0;
       seen.set(at.alike, rank + 1);
       return rank < ALIKE_PRESSES && !done.has(at.name);
@@ -417,12 +445,9 @@ export async function walkHeldOpen(
   const { service } = currentHost();
   service.hold(EVERY_PATH);
   const before = service.requests.length;
-  await walkPresses(
-    view,
-    pressed,
-    MAX_PRESSES,
-    twiceInBatch ? serviceCommits : undefined,
-  );
+  await walkPresses(view, pressed, MAX_PRESSES, {
+    twiceInBatch: twiceInBatch ? serviceCommits : undefined,
+  });
   return { view, sent: service.requests.length > before };
 }
 
