@@ -58,9 +58,9 @@ export interface WalkPress {
   /** What reached the service while the press settled. */
   sent: ServiceRequest[];
   /**
-   * With a ledger, a press that sent a commit was pressed again in the same
-   * batch, before the screen drew what the first press changed: the commits
-   * of the first press that the second sent again.
+   * With `twiceInBatch`, a press that sent a commit was tapped again in the
+   * same batch, before the screen drew what the first tap changed: the
+   * commits of the first tap that the second sent again.
    */
   sentAgainInBatch: string[];
   /**
@@ -181,17 +181,19 @@ async function pressTwiceInBatch(
       break;
     }
   }
-  let again: string[] = [];
-  if (first.length && sameDrawing) {
-    const between = batch.commits();
-    await act(async () => {
-      sameDrawing();
-    });
-    await settle(PRESS_SETTLE_MS);
-    again = addedSince(between, batch.commits()).filter(name =>
-      first.includes(name),
-    );
+  if (!first.length || !sameDrawing) {
+    batch.release?.();
+    return { sent: requests.slice(before), again: [] };
   }
+  const between = batch.commits();
+  await act(async () => {
+    sameDrawing();
+  });
+  await settle(PRESS_SETTLE_MS);
+  const again = addedSince(between, batch.commits()).filter(name =>
+    first.includes(name),
+  );
+  // What the held answers bring draws before the walk goes on.
   batch.release?.();
   await settle(PRESS_SETTLE_MS);
   return { sent: requests.slice(before), again };
