@@ -4,14 +4,19 @@
 // holds the answer or fails it.
 import { svgPicture } from './fixtures/previewPictures';
 import type { LiveAnswer } from './liveRoutes';
-import type { PathScenario } from './service';
+import type { FixtureKind, PathScenario } from './service';
 
 export const FEEDBACK_CONFIG_PATH = 'live/feedback/getFeedBackConfig';
 export const FEEDBACK_SUBMIT_PATH = 'live/feedback/submitUserFeedBack';
 export const AIRPLAY_GUIDE_PATH = 'live/zplan/guideV2';
 
 interface Routes {
-  on(method: string, path: string, answer: () => Promise<LiveAnswer>): void;
+  on(
+    method: string,
+    path: string,
+    answer: () => Promise<LiveAnswer>,
+    kind?: FixtureKind,
+  ): void;
 }
 
 const ok = (data: unknown): LiveAnswer => ({
@@ -114,5 +119,6 @@ export function answerLiveMenuPaths(
     'POST',
     AIRPLAY_GUIDE_PATH,
     answerFor(scenarios[AIRPLAY_GUIDE_PATH], GUIDE_VARIANTS),
+    'reads',
   );
 }

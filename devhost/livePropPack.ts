@@ -4,6 +4,7 @@
 // tests' live service and the preview's alike.
 import { svgPicture } from './fixtures/previewPictures';
 import type { LiveAnswer, LiveRequest } from './liveRoutes';
+import type { FixtureKind } from './service';
 
 export const PROP_PACK_PATHS = {
   fragments: 'bibo/app/live/prop/pack/getFragmentList',
@@ -114,11 +115,17 @@ export function installPropPackRoutes(routes: {
     method: string,
     path: string,
     answer: (request: LiveRequest) => LiveAnswer,
+    kind?: FixtureKind,
   ): void;
 }) {
   const pack = { groups: propPackGroups(), fragments: propPackFragments() };
-  routes.on('POST', PROP_PACK_PATHS.props, () => ok(pack.groups));
-  routes.on('POST', PROP_PACK_PATHS.fragments, () => ok(pack.fragments));
+  routes.on('POST', PROP_PACK_PATHS.props, () => ok(pack.groups), 'reads');
+  routes.on(
+    'POST',
+    PROP_PACK_PATHS.fragments,
+    () => ok(pack.fragments),
+    'reads',
+  );
   routes.on('POST', PROP_PACK_PATHS.synthesize, () => {
     pack.fragments = {
       ...pack.fragments,

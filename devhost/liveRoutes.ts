@@ -2,7 +2,7 @@
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
 import { corruptData } from './service';
-import type { ReplyCorruption } from './service';
+import type { FixtureKind, ReplyCorruption } from './service';
 
 /** One part of a multipart body. */
 export interface LivePart {
@@ -104,8 +104,30 @@ export function parseLiveRequest(raw: RawLiveRequest): LiveRequest {
 export interface LiveRoutes {
   readonly requests: LiveRequest[];
   requestsTo(path: string, method?: string): LiveRequest[];
-  /** The newest handler for a method and path wins. */
-  on(method: string, path: string, answer: LiveAnswer | LiveHandler): void;
+  /**
+   * The newest handler for a method and path wins. `kind` says of a path
+   * that only reads or reports a tap, as the fake service's fixtures do; it
+   * holds for the path until `reset()`, whatever handler answers it later.
+   */
+  on(
+    method: string,
+    path: string,
+    answer: LiveAnswer | LiveHandler,
+    kind?: FixtureKind,
+  ): void;
+  /**
+   * Whether the request commits something, and so must leave once per
+   * commit: neither a GET (or HEAD) nor a path said to read or report.
+   */
+  isCommit(request: LiveRequest): boolean;
+  /**
+   * While on, the answers of commits wait until `releaseCommits()`, so that
+   * a commit is still out when its button is pressed again; off lets every
+   * waiting one go.
+   */
+  holdCommits(on?: boolean): void;
+  /** Lets the commits' answers waiting so far go; the hold stays as it is. */
+  releaseCommits(): void;
   /** Records the request and answers it; an unknown path answers 404. */
   answer(request: LiveRequest): Promise<LiveAnswer>;
   /**
@@ -139,6 +161,7 @@ function corruptAnswer(
 /** The `data` of an answer's body, when it has one. */
 const dataOf = ({ body }: LiveAnswer): { data: unknown } | undefined =>
   isRecordBody(body) && 'data' in body ? { data: body.data } : undefined;
+const READING_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export function createLiveRoutes(): LiveRoutes {
   const requests: LiveRequest[] = [];
@@ -146,19 +169,47 @@ export function createLiveRoutes(): LiveRoutes {
   let corruption: ReplyCorruption | undefined;
   // The `data` of every answer given, as its handler gave it.
   let answered: unknown[] = [];
+  // Paths that do not commit, by method and path.
+  const kinds = new Map<string, FixtureKind>();
+  const keyOf = (method: string, path: string) =>
+    `${method.toUpperCase()} ${path}`;
+  let holding = false;
+  let waiting: Array<() => void> = [];
+  const releaseCommits = () => {
+    const going = waiting;
+    waiting = [];
+    going.forEach(go => go());
+  };
+  const isCommit = (request: LiveRequest) =>
+    !READING_METHODS.has(request.method) &&
+    (kinds.get(keyOf(request.method, request.path)) ?? 'commits') === 'commits';
   return {
     requests,
     requestsTo: (path, method) =>
       requests.filter(
         r => r.path === path && (method === undefined || r.method === method),
       ),
-    on: (method, path, answer) => {
+    on: (method, path, answer, kind) => {
       const handler: LiveHandler =
         typeof answer === 'function' ? answer : () => answer;
       routes.unshift({ method: method.toUpperCase(), path, answer: handler });
+      if (kind) {
+        kinds.set(keyOf(method, path), kind);
+      }
     },
+    isCommit,
+    holdCommits: (on = true) => {
+      holding = on;
+      if (!on) {
+        releaseCommits();
+      }
+    },
+    releaseCommits,
     answer: async request => {
       requests.push(request);
+      if (holding && isCommit(request)) {
+        await new Promise<void>(go => waiting.push(go));
+      }
       const route = routes.find(
         r => r.method === request.method && r.path === request.path,
       );
@@ -195,6 +246,9 @@ export function createLiveRoutes(): LiveRoutes {
       requests.length = 0;
       corruption = undefined;
       answered = [];
+      kinds.clear();
+      holding = false;
+      releaseCommits();
     },
   };
 }

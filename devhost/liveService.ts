@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 
 import { bodyText, createLiveRoutes, parseLiveRequest } from './liveRoutes';
 import type { LivePart, LiveRequest } from './liveRoutes';
-import type { ReplyCorruption } from './service';
+import type { FixtureKind, ReplyCorruption } from './service';
 
 import type { LiveAnswer, LiveHandler } from './liveRoutes';
 
@@ -31,8 +31,13 @@ export interface LiveService {
   baseFor(kind: string): string;
   readonly requests: LiveRequest[];
   requestsTo(path: string, method?: string): LiveRequest[];
-  /** The newest handler for a method and path wins. */
-  on(method: string, path: string, answer: LiveAnswer | LiveHandler): void;
+  /** The newest handler for a method and path wins; `kind` as the routes take it. */
+  on(
+    method: string,
+    path: string,
+    answer: LiveAnswer | LiveHandler,
+    kind?: FixtureKind,
+  ): void;
   /**
    * Stands in for React Native's file parts, which Node's FormData cannot
    * send: appends the bytes kept for the file's address.

@@ -48,6 +48,31 @@ export interface SignalServer {
   close(): Promise<void>;
 }
 
+// Frames a learner's client sends that commit nothing: they log in, keep the
+// connection, ask for a state or a list, or count every tap as one more (a
+// like).
+const NON_COMMIT_FRAMES = new Set([
+  'login_req',
+  'heart_beat',
+  'broadcast_cache_batch_req',
+  'brush_auth_info_req',
+  'chat_display_req',
+  'mute_status_req',
+  'photo_display_req',
+  'photo_like_change_req',
+  'photo_like_req',
+  'quiz_list_req',
+  'user_active_req',
+  'user_state_req',
+]);
+
+/**
+ * Whether a frame the client sent commits something (a chat line, a raised
+ * hand, an answer, a post), and so must leave once per tap.
+ */
+export const isCommitFrame = (frame: Frame): boolean =>
+  !NON_COMMIT_FRAMES.has(String(frame.message_type ?? ''));
+
 /** The room server's default login reply: the class runs, three learners in. */
 export const ROOM_LOGIN_OK: Frame = {
   code: 0,

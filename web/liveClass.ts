@@ -564,7 +564,12 @@ export async function startLiveClass(
       user_role: 'student',
     });
   });
-  service.on('POST', 'coin/mail/v2/getLiveVirtualGood', ok(STICKER_PACKS));
+  service.on(
+    'POST',
+    'coin/mail/v2/getLiveVirtualGood',
+    ok(STICKER_PACKS),
+    'reads',
+  );
   const enterAnswer = () =>
     ok({
       class_data: {
@@ -588,22 +593,27 @@ export async function startLiveClass(
       partner_id: 'partner-1',
       partner_config: { shortcut_reply: QUICK_REPLIES },
     });
-  service.on('POST', 'enterinfo', () => {
-    if (signals.includes('holdEntry')) {
-      return new Promise<never>(() => undefined);
-    }
-    return signals.includes('failEntry')
-      ? { body: { code: 7, msg: '课程尚未开始，请稍后再进入' } }
-      : enterAnswer();
-  });
+  service.on(
+    'POST',
+    'enterinfo',
+    () => {
+      if (signals.includes('holdEntry')) {
+        return new Promise<never>(() => undefined);
+      }
+      return signals.includes('failEntry')
+        ? { body: { code: 7, msg: '课程尚未开始，请稍后再进入' } }
+        : enterAnswer();
+    },
+    'reads',
+  );
   for (const path of [
     'live/query/dataReportInfo',
     'quiz/teacher/judgeIfWhiteList',
     'live/vertical/expand/getExpansionConfig',
   ]) {
-    service.on('POST', path, ok({}));
+    service.on('POST', path, ok({}), 'reads');
   }
-  service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }));
+  service.on('POST', 'PKRankList/studentCoin', ok({ coin: 12 }), 'reads');
   const serviceChanges = installPeriphery(service, room);
 
   overrideBaseUrls(kind => service.baseFor(kind));
@@ -755,31 +765,38 @@ function installPeriphery(
     'POST',
     'live/vertical/expand/getExpansionConfig',
     ok({ assignConfig: { propPackConfig: { propList: [] } } }),
+    'reads',
   );
   service.on(
     'POST',
     VOICE_DETAIL_PATH,
     ok({ itemContent: 'Good morning, teacher!' }),
+    'reads',
   );
   service.on(
     'POST',
     VOICE_ANSWER_PATH,
     ok({ dUrudInfo: { coins: 3, energy: 2 } }),
   );
-  service.on('POST', QUIZ_STATUS_PATH, request => {
-    const asked =
-      (request.json as { questionList?: Record<string, unknown>[] })
-        ?.questionList ?? [];
-    return ok({
-      question_list: asked.map(entry => ({
-        ...entry,
-        result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
-        question_picture_url: withPictures
-          ? QUIZ_PICTURES[String(entry.push_id)] ?? ''
-          : '',
-      })),
-    });
-  });
+  service.on(
+    'POST',
+    QUIZ_STATUS_PATH,
+    request => {
+      const asked =
+        (request.json as { questionList?: Record<string, unknown>[] })
+          ?.questionList ?? [];
+      return ok({
+        question_list: asked.map(entry => ({
+          ...entry,
+          result_status: QUIZ_RESULTS[String(entry.push_id)] ?? 0,
+          question_picture_url: withPictures
+            ? QUIZ_PICTURES[String(entry.push_id)] ?? ''
+            : '',
+        })),
+      });
+    },
+    'reads',
+  );
   service.on(
     'POST',
     'live/data/pushPullMerge/reportSupplementAnswerFlag',

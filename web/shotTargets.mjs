@@ -1866,6 +1866,12 @@ SHOT_TARGETS.push(
     clicks: ['text=连麦', 'text=音量小', 'text=其他 >> nth=-1'],
   }),
   liveMenu('feedback-roast', ['反馈'], { clicks: ['text=吐个槽'] }),
+  // A signed-in learner's phone fills the contact: a ticked type and it may go.
+  liveMenu('feedback-ready', ['反馈'], {
+    signedIn: true,
+    service: { [FEEDBACK_CONFIG]: { variant: 'empty' } },
+    clicks: ['text=连麦', 'text=音量小'],
+  }),
   liveMenu('screen-cast-guide', ['投屏指南']),
   liveMenu('screen-cast-loading', ['投屏指南'], {
     service: { [AIRPLAY_GUIDE]: { hold: true } },

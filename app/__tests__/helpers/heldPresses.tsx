@@ -42,7 +42,7 @@ const namedRequests = (requests: ServiceRequest[]) =>
   requests.map(({ method, path }) => `${method} ${path}`).join(', ');
 
 interface HeldPresses {
-  /** The second presses that sent a commit again. */
+  /** The second presses, in the same batch or a moment later, that sent a commit again. */
   sentTwice: string[];
   /** What the learner was shown after leaving the page. */
   shownAfterLeave: string[];
@@ -52,7 +52,8 @@ interface HeldPresses {
  * Opens the sample (a release build, as learners have it: a debug build also
  * toasts what the host's recorder scored) with every answer held and presses
  * what the learner can reach; each press that sends a commit (not a read,
- * not a report of the tap) is pressed again while its answer is out. Then
+ * not a report of the tap) is pressed again in the same batch, before the
+ * screen has drawn the first, and again later while its answer is out. Then
  * leaves: back to a page under it (the stack stays), or, where the page
  * cannot be left so, by closing the container (the root unmounts); and lets
  * every held answer go.
@@ -62,6 +63,15 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
   const { view, sent } = await walkHeldOpen(
     sample,
     async press => {
+      if (press.sentAgainInBatch.length) {
+        sentTwice.push(
+          `"${
+            press.name
+          }" pressed twice in one batch sent ${press.sentAgainInBatch.join(
+            ', ',
+          )} twice`,
+        );
+      }
       const first = commitsIn(press.sent);
       if (!first.length) {
         return;
@@ -77,7 +87,7 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
         );
       }
     },
-    { release: true },
+    { release: true, twiceInBatch: true },
   );
   if (!sent) {
     view.unmount();
@@ -119,7 +129,7 @@ export function sweepHeldPresses(samples: TargetSample[]) {
   });
 
   it.each(samples.map(sample => [sampleTitle(sample), sample] as const))(
-    '"%s": a second press while the answer is out sends nothing, and answers after the page was left show nothing',
+    '"%s": a second press, in the same batch or while the answer is out, sends nothing, and answers after the page was left show nothing',
     async (_title, sample) => {
       expect(await pressHeld(sample)).toEqual({
         sentTwice: [],

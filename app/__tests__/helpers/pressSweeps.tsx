@@ -13,10 +13,43 @@ import type { TargetSample } from './targetSamples';
 import {
   alikeKeyOf,
   pressableName,
+  pressHandlerOf,
   reachablePressablesOf,
   swipeOpen,
   swipeRowsOf,
 } from './pressables';
+
+/**
+ * How a walk presses each commit twice in one batch: `commits` names every
+ * commit sent so far ("POST path", a frame's type), in any order, and
+ * `release`, when given, lets go of the answers held while a press was
+ * made, once its batch is over.
+ */
+export interface TwiceInBatch {
+  commits(): string[];
+  release?(): void;
+}
+
+/** The fake service's commits, by method and path; its answers stay held. */
+export const serviceCommits: TwiceInBatch = {
+  commits: () => {
+    const { service } = currentHost();
+    return service.requests
+      .filter(request => service.isCommit(request))
+      .map(({ method, path }) => `${method} ${path}`);
+  },
+};
+
+/** The names in `after` that `before` did not hold (as many times). */
+function addedSince(before: string[], after: string[]): string[] {
+  const left = new Map<string, number>();
+  before.forEach(name => left.set(name, (left.get(name) ?? 0) + 1));
+  return after.filter(name => {
+    const count = left.get(name) ?? 0;
+    left.set(name, count - 1);
+    return count <= 0;
+  });
+}
 
 /** One press of the walk, as its callback hears it. */
 export interface WalkPress {
@@ -24,6 +57,12 @@ export interface WalkPress {
   name: string;
   /** What reached the service while the press settled. */
   sent: ServiceRequest[];
+  /**
+   * With `twiceInBatch`, a press that sent a commit was tapped again in the
+   * same batch, before the screen drew what the first tap changed: the
+   * commits of the first tap that the second sent again.
+   */
+  sentAgainInBatch: string[];
   /**
    * After `afterMs`, presses the same pressable again as a learner would:
    * where it is, or, when it went with the modal it was in, after opening
@@ -112,21 +151,73 @@ async function pressAndSettle(node: ReactTestInstance) {
   return requests.slice(before);
 }
 
+// The time a press is given, in steps: a press that commits is known early.
+const BATCH_STEPS_MS = [0, 10, 40, 100, 150];
+
+/**
+ * Presses the node, and when that sends a commit within the time a press is
+ * given, taps it again in the same batch: the second tap reaches the handler
+ * the screen had drawn for the first, as two taps before React draws again
+ * do, so only a guard taken at the tap (not a busy state) holds it. Answers
+ * what reached the service and the commits of the first tap that the
+ * second sent again.
+ */
+async function pressTwiceInBatch(
+  node: ReactTestInstance,
+  batch: TwiceInBatch,
+): Promise<{ sent: ServiceRequest[]; again: string[] }> {
+  const { requests } = currentHost().service;
+  const before = requests.length;
+  const start = batch.commits();
+  const sameDrawing = pressHandlerOf(node);
+  await act(async () => {
+    fireEvent.press(node);
+  });
+  let first: string[] = [];
+  for (const step of BATCH_STEPS_MS) {
+    await settle(step);
+    first = addedSince(start, batch.commits());
+    if (first.length) {
+      break;
+    }
+  }
+  if (!first.length || !sameDrawing) {
+    batch.release?.();
+    return { sent: requests.slice(before), again: [] };
+  }
+  const between = batch.commits();
+  await act(async () => {
+    sameDrawing();
+  });
+  await settle(PRESS_SETTLE_MS);
+  const again = addedSince(between, batch.commits()).filter(name =>
+    first.includes(name),
+  );
+  // What the held answers bring draws before the walk goes on.
+  batch.release?.();
+  await settle(PRESS_SETTLE_MS);
+  return { sent: requests.slice(before), again };
+}
+
 /**
  * Presses what a learner can reach on the screen, each once, in drawing
  * order (inside the topmost modal while one is shown), finding it all again
  * after each press, until nothing new is left or `limit` presses were made.
  * A modal that closes before all it draws was pressed is opened again by the
  * press that opened it. `pressed` hears each press once it has settled.
+ * With `twiceInBatch`, a press that sends a commit is pressed again in the
+ * same batch (what it sent again: `sentAgainInBatch`); `firstDrawnFirst`
+ * walks a screen in the order it is drawn.
  */
 export async function walkPresses(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit = MAX_PRESSES,
+  options: WalkOptions = {},
 ): Promise<void> {
   const backWithNothingUnder = expectBackWithNothingUnder();
   try {
-    await walk(view, pressed, limit);
+    await walk(view, pressed, limit, options);
   } finally {
     backWithNothingUnder.mockRestore();
   }
@@ -147,10 +238,16 @@ function expectBackWithNothingUnder() {
     });
 }
 
+export interface WalkOptions {
+  twiceInBatch?: TwiceInBatch;
+  firstDrawnFirst?: boolean;
+}
+
 async function walk(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit: number,
+  { twiceInBatch, firstDrawnFirst = false }: WalkOptions,
 ) {
   const done = new Set<string>();
   // The press that opened each shown modal, and the one that closed it, by its depth.
@@ -158,11 +255,12 @@ async function walk(
   const closers: Array<Set<string>> = [];
   // Last drawn first: a page or modal draws its own action (a bottom bar's
   // button, a dialog's confirmation) after its header, back and dismissals,
-  // so it meets the page as it opened. Of the rows drawn alike now, the
-  // first few in that order stand for the rest.
+  // so it meets the page as it opened; or first drawn first, for a screen
+  // that draws its way out last. Of the rows drawn alike now, the first few
+  // in that order stand for the rest.
   const newOf = (now: Reachable[]) => {
     const seen = new Map<string, number>();
-    return [...now].reverse().filter(at => {
+    return (firstDrawnFirst ? now : [...now].reverse()).filter(at => {
       const rank = seen.get(at.alike) ?? 0;
       seen.set(at.alike, rank + 1);
       return rank < ALIKE_PRESSES && !done.has(at.name);
@@ -248,7 +346,9 @@ async function walk(
     // Whether the modal still holds something unpressed besides this one.
     const leftInModal = depth > 0 && newOf(before.pressables).length > 0;
     const callsBefore = currentHost().calls.length;
-    const sent = await pressAndSettle(next.node);
+    const { sent, again: sentAgainInBatch } = twiceInBatch
+      ? await pressTwiceInBatch(next.node, twiceInBatch)
+      : { sent: await pressAndSettle(next.node), again: [] };
     // The host closes a container it was asked to close: nothing of it is
     // there to press again.
     const closedContainer = currentHost()
@@ -278,7 +378,7 @@ async function walk(
         ? pressAgain(found.node)
         : undefined;
     };
-    await pressed({ name: next.name, sent, again });
+    await pressed({ name: next.name, sent, sentAgainInBatch, again });
     if (leftInModal) {
       await reopen(depth, pressAgain);
     }
@@ -327,13 +427,17 @@ export function walkSamplesPart(part: number, count: number): TargetSample[] {
 
 /**
  * Opens the sample with every answer held (as a release build when asked)
- * and walks what the learner can press. Answers the drawn root and whether
+ * and walks what the learner can press, each press that sends a commit
+ * twice in one batch when asked. Answers the drawn root and whether
  * anything reached the service meanwhile, and so waits for its answer.
  */
 export async function walkHeldOpen(
   sample: TargetSample,
   pressed: (press: WalkPress) => void | Promise<void>,
-  { release = false }: { release?: boolean } = {},
+  {
+    release = false,
+    twiceInBatch = false,
+  }: { release?: boolean; twiceInBatch?: boolean } = {},
 ): Promise<{ view: RenderResult; sent: boolean }> {
   setUpSample(sample);
   if (release) {
@@ -343,7 +447,9 @@ export async function walkHeldOpen(
   const { service } = currentHost();
   service.hold(EVERY_PATH);
   const before = service.requests.length;
-  await walkPresses(view, pressed);
+  await walkPresses(view, pressed, MAX_PRESSES, {
+    twiceInBatch: twiceInBatch ? serviceCommits : undefined,
+  });
   return { view, sent: service.requests.length > before };
 }
 

@@ -19,6 +19,23 @@ export function pressablesOf(view: RenderResult): ReactTestInstance[] {
   return view.UNSAFE_root.findAll(isPressable);
 }
 
+/**
+ * The press handler a tap on the node reaches now, as `fireEvent.press`
+ * finds it: the nearest `onPress` from the node up. Kept, it is what a
+ * second tap before the screen draws again would reach.
+ */
+export function pressHandlerOf(
+  node: ReactTestInstance,
+): (() => unknown) | undefined {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const { onPress } = at.props;
+    if (typeof onPress === 'function') {
+      return () => onPress();
+    }
+  }
+  return undefined;
+}
+
 /** A readable name for a pressable in a failure message: its label, test id or text. */
 export function pressableName(node: ReactTestInstance): string {
   const { accessibilityLabel, 'aria-label': ariaLabel, testID } = node.props;

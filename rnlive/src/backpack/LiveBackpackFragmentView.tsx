@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
@@ -6,6 +6,7 @@ import { toast } from '../components/liveToast';
 import { Logger } from '../log/Logger';
 import { reportBackpackSynthesizeClick } from '../report/interactionReports';
 import { errorText } from '../utils/errorText';
+import { useTapClaim } from '../utils/tapClaim';
 import { BackpackLoadStateView } from './BackpackLoadStateView';
 import {
   failureText,
@@ -35,7 +36,7 @@ export function LiveBackpackFragmentView({
   const [loadState, setLoadState] = useState<BackpackLoadState>('loading');
   const [busy, setBusy] = useState(false);
   // The guard holds even before the busy state has redrawn the button.
-  const running = useRef(false);
+  const synthesizing = useTapClaim();
   const count = info?.canSynthesizePropCount ?? 0;
 
   const load = useCallback(async () => {
@@ -55,24 +56,24 @@ export function LiveBackpackFragmentView({
 
   const synthesize = async () => {
     reportBackpackSynthesizeClick();
-    if (running.current || count <= 0) {
+    if (synthesizing.held() || count <= 0) {
       return;
     }
-    applyReceiveRNBackpackPageEvent(1);
-    running.current = true;
-    setBusy(true);
-    try {
-      const prop = readSynthesizedProp(await synthesizePropByFragment());
-      onSynthesize?.(prop);
-    } catch (error) {
-      const text = failureText(error, '合成失败,请重试');
-      Logger.track(`synthesize failed: ${text}`);
-      applyReceiveRNBackpackPageEvent(2);
-      toast(text);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    await synthesizing.run(async () => {
+      applyReceiveRNBackpackPageEvent(1);
+      setBusy(true);
+      try {
+        const prop = readSynthesizedProp(await synthesizePropByFragment());
+        onSynthesize?.(prop);
+      } catch (error) {
+        const text = failureText(error, '合成失败,请重试');
+        Logger.track(`synthesize failed: ${text}`);
+        applyReceiveRNBackpackPageEvent(2);
+        toast(text);
+      } finally {
+        setBusy(false);
+      }
+    });
     load().catch(() => undefined);
   };
 

@@ -13,6 +13,7 @@ import { toast } from '../components/liveToast';
 import { LottieViewSafe } from '../flavour/LottieViewSafe';
 import { Logger } from '../log/Logger';
 import { reportBackpackGetPropAppear } from '../report/interactionReports';
+import { useTapClaim } from '../utils/tapClaim';
 import { failureText } from './backpackTypes';
 import type { BackpackPropItem } from './backpackTypes';
 import {
@@ -42,6 +43,7 @@ export function LiveBackpackGetPropView({
   const { width, height } = useWindowDimensions();
   const [animating, setAnimating] = useState(true);
   const [busy, setBusy] = useState(false);
+  const using = useTapClaim();
   const zoom = useRef(new Animated.Value(0.2)).current;
   const revealed = useRef(false);
 
@@ -71,24 +73,22 @@ export function LiveBackpackGetPropView({
     return () => clearTimeout(timer);
   }, [animating, reveal]);
 
-  const applyNow = async () => {
-    if (busy) {
-      return;
-    }
-    setBusy(true);
-    try {
-      await requestPropUse(propItem.propId, true);
-      toast('使用成功');
-      applyUseSkinProp(propItem.propId);
-      onUseNow();
-    } catch (error) {
-      const text = failureText(error, '使用失败');
-      Logger.track(`useNow failed: ${text}`);
-      toast(text);
-    } finally {
-      setBusy(false);
-    }
-  };
+  const applyNow = () =>
+    using.run(async () => {
+      setBusy(true);
+      try {
+        await requestPropUse(propItem.propId, true);
+        toast('使用成功');
+        applyUseSkinProp(propItem.propId);
+        onUseNow();
+      } catch (error) {
+        const text = failureText(error, '使用失败');
+        Logger.track(`useNow failed: ${text}`);
+        toast(text);
+      } finally {
+        setBusy(false);
+      }
+    });
 
   if (animating) {
     return (

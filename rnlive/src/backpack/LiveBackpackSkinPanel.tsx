@@ -11,6 +11,7 @@ import {
 import { toast } from '../components/liveToast';
 import { Logger } from '../log/Logger';
 import { reportBackpackUseSkinClick } from '../report/interactionReports';
+import { useTapClaim } from '../utils/tapClaim';
 import { failureText } from './backpackTypes';
 import type { BackpackPropItem } from './backpackTypes';
 import { applyCancelUseSkinProp, applyUseSkinProp } from './backpackHandlers';
@@ -89,30 +90,34 @@ export function LiveBackpackSkinPanel({
   onReloadData,
 }: LiveBackpackSkinPanelProps) {
   const [busy, setBusy] = useState(false);
+  // One use or cancel at a time, for both buttons.
+  const changing = useTapClaim();
   const inUse = selectedPropItem?.isInUse === 1;
 
   const changeUse = async (use: boolean) => {
     const prop = selectedPropItem;
-    if (!prop || busy) {
+    if (!prop || changing.held()) {
       return;
     }
     reportBackpackUseSkinClick(use, prop.propType, prop.propId);
-    setBusy(true);
-    try {
-      await requestPropUse(prop.propId, use);
-      if (use) {
-        applyUseSkinProp(prop.propId);
-      } else {
-        applyCancelUseSkinProp();
+    await changing.run(async () => {
+      setBusy(true);
+      try {
+        await requestPropUse(prop.propId, use);
+        if (use) {
+          applyUseSkinProp(prop.propId);
+        } else {
+          applyCancelUseSkinProp();
+        }
+        onReloadData();
+      } catch (error) {
+        const text = failureText(error, use ? '使用失败' : '取消使用失败');
+        Logger.track(`useOrCancelUseProp failed: ${text}`);
+        toast(text);
+      } finally {
+        setBusy(false);
       }
-      onReloadData();
-    } catch (error) {
-      const text = failureText(error, use ? '使用失败' : '取消使用失败');
-      Logger.track(`useOrCancelUseProp failed: ${text}`);
-      toast(text);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const rows: BackpackPropItem[][] = [];

@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { useTapClaim } from '../utils/tapClaim';
+
 /** A window rectangle, as a measured button gives it. */
 export interface WindowRect {
   x: number;
@@ -27,18 +29,24 @@ export interface QuickReplyPopupProps {
 
 const GAP = 6;
 
-/** The chooser of ready-made words, above the button that opened it or at the chat's foot. */
-export function QuickReplyPopup({
-  visible,
+/**
+ * The chooser of ready-made words, above the button that opened it or at the
+ * chat's foot. One word is chosen an opening, the first tapped: the class
+ * would see a second tap's word before the chooser has closed.
+ */
+export function QuickReplyPopup({ visible, ...chooser }: QuickReplyPopupProps) {
+  return visible ? <QuickReplyChooser {...chooser} /> : null;
+}
+
+// Drawn anew at every opening, with a claim of its own.
+function QuickReplyChooser({
   items,
   anchor,
   onSelect,
   onDismiss,
-}: QuickReplyPopupProps) {
+}: Omit<QuickReplyPopupProps, 'visible'>) {
   const window = useWindowDimensions();
-  if (!visible) {
-    return null;
-  }
+  const choice = useTapClaim();
   const place = anchor
     ? {
         left: Math.max(8, anchor.x),
@@ -64,7 +72,11 @@ export function QuickReplyPopup({
             <Pressable
               key={`${index}-${item}`}
               accessibilityRole="button"
-              onPress={() => onSelect(item)}
+              onPress={() => {
+                if (choice.take()) {
+                  onSelect(item);
+                }
+              }}
               style={({ pressed }) => [
                 styles.item,
                 index > 0 && styles.itemLine,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -20,6 +20,7 @@ import {
   reportInteractCardShow,
   reportInteractSubmitSuccess,
 } from '../report/interactionReports';
+import { useTapClaim } from '../utils/tapClaim';
 import { useInteractiveStore } from './interactiveStore';
 import { InteractiveType } from './InteractiveType';
 import {
@@ -166,8 +167,8 @@ export function InteractCardView({
   const model = modelForType(param.interactType, isTeamwork);
   const [remaining, setRemaining] = useState(COUNTDOWN_MS);
   const [disabled, setDisabled] = useState(false);
-  // Set when a submission starts, cleared only when it fails.
-  const submitted = useRef(false);
+  // Taken when a submission starts, let go only when it fails.
+  const submitted = useTapClaim();
   const captureRoom = useRoomCapture();
 
   useEffect(() => {
@@ -181,19 +182,18 @@ export function InteractCardView({
         return;
       }
       clearInterval(ticks);
-      if (!submitted.current) {
+      if (!submitted.held()) {
         track('countdown ended, auto close');
         closeCard();
       }
     }, TICK_MS);
     return () => clearInterval(ticks);
-  }, [param]);
+  }, [param, submitted]);
 
   const trySubmit = (choice: 1 | 2) => {
-    if (submitted.current) {
+    if (!submitted.take()) {
       return;
     }
-    submitted.current = true;
     setDisabled(true);
     const request = buildOptionsCardSubmitRequest(param, [choice]);
     reportInteractCardSelect(param.interactType, choice);
@@ -217,7 +217,7 @@ export function InteractCardView({
           return;
         }
         tellSubmitFailed('InteractCardView ', error);
-        submitted.current = false;
+        submitted.release();
         setDisabled(false);
       },
     );

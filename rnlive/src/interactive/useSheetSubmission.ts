@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { getOptionsCardSubmitter } from '../actions/optionsCardSubmitter';
 import { toast } from '../components/liveToast';
@@ -15,6 +15,7 @@ import {
   RIGHT_ANSWER_TOAST,
   tellSubmitFailed,
 } from './optionsCardSubmission';
+import { useTapClaim } from '../utils/tapClaim';
 import { useRoomCapture } from './useRoomCapture';
 
 export interface SheetSubmissionOptions {
@@ -41,11 +42,13 @@ export function useSheetSubmission(
   { tag, wrongToast, supplementAnswerFlag, close }: SheetSubmissionOptions,
 ): SheetSubmission {
   const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
+  const busy = useTapClaim();
   const captureRoom = useRoomCapture();
 
   const submit = (answers: number[]) => {
-    busy.current = true;
+    if (!busy.take()) {
+      return;
+    }
     setSubmitting(true);
     const request = buildOptionsCardSubmitRequest(
       param,
@@ -74,11 +77,11 @@ export function useSheetSubmission(
           return;
         }
         tellSubmitFailed(tag, error);
-        busy.current = false;
+        busy.release();
         setSubmitting(false);
       },
     );
   };
 
-  return { submitting, isBusy: () => busy.current, submit };
+  return { submitting, isBusy: busy.held, submit };
 }

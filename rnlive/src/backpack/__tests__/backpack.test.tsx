@@ -382,3 +382,59 @@ describe('the props tab', () => {
     expect(screen.getByText('已合成:2/5种')).toBeTruthy();
   });
 });
+
+describe('two presses in one batch', () => {
+  const pressTwice = (label: string) => {
+    const target = screen.getByText(label);
+    act(() => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  };
+  const toPropsTab = async (type: string) => {
+    await open();
+    fireEvent.press(tab('合成物品'));
+    await screen.findByText('基础气泡', {}, SLOW);
+    fireEvent.press(tab(type));
+  };
+
+  it.each([
+    [
+      'the new prop\'s "立即使用"',
+      async () => {
+        await open();
+        fireEvent.press(screen.getByTestId('backpack-synthesize'));
+        await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
+        act(() =>
+          screen.UNSAFE_getByType(LottieView).props.onAnimationFinish(),
+        );
+        pressTwice('立即使用');
+        await screen.findByText('集齐一组碎片可合成一次', {}, SLOW);
+        return host.useSkinProp;
+      },
+    ],
+    [
+      'the props tab\'s "立即使用"',
+      async () => {
+        await toPropsTab('基础气泡');
+        fireEvent.press(screen.getByTestId('backpack-prop-101'));
+        pressTwice('立即使用');
+        await screen.findByText('使用中', {}, SLOW);
+        return host.useSkinProp;
+      },
+    ],
+    [
+      'the props tab\'s "取消使用"',
+      async () => {
+        await toPropsTab('限定气泡');
+        pressTwice('取消使用');
+        await screen.findByText('立即使用', {}, SLOW);
+        return host.cancelUseSkinProp;
+      },
+    ],
+  ])('%s sends one request', async (_, pressBoth) => {
+    const told = await pressBoth();
+    expect(live().requestsTo(PROP_PACK_PATHS.use).length).toBe(1);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});

@@ -14,6 +14,7 @@ import type { LiveRoomInfo } from '../../room/LiveRoomInfo';
 import { useRoomStore } from '../../store/useRoomStore';
 import { changeChatExtension, setChatBubbleId } from '../chatExtension';
 import { DanmakuInputBar } from '../DanmakuInputBar';
+import { FlowChatComponent } from '../wall/FlowChatComponent';
 import { CHAT_NOT_SENT_TEXT, sendChatMessage } from '../sendChatMessage';
 
 const { live, rooms, chats, controller, enter } = withRoomHarness();
@@ -189,4 +190,37 @@ describe('the bullet bar', () => {
     fireEvent.press(screen.getByText('你已被禁言'));
     expect(onInputPress).not.toHaveBeenCalled();
   });
+});
+
+describe('a quick word', () => {
+  const WORDS = ['666', '听懂了'];
+  it.each([
+    ['the bullet bar', '快捷弹幕', <DanmakuInputBar quickReplyItems={WORDS} />],
+    [
+      'the chat wall',
+      '热词',
+      <FlowChatComponent messages={[]} quickReplyItems={WORDS} />,
+    ],
+  ])(
+    'in %s is sent once for taps in one batch, and again after another opening',
+    async (_, opener, bar) => {
+      await enterRoom();
+      render(bar);
+      fireEvent.press(screen.getByText(opener));
+      const [first, second] = WORDS.map(word => screen.getByText(word));
+      act(() => {
+        fireEvent.press(second);
+        fireEvent.press(second);
+        fireEvent.press(first);
+      });
+      await until(() => sent().length > 0, 'the quick word');
+      await act(() => pause(100));
+      expect(sent().map(frame => frame.content)).toEqual(['听懂了']);
+
+      fireEvent.press(screen.getByText(opener));
+      fireEvent.press(screen.getByText('666'));
+      await until(() => sent().length === 2, 'the next quick word');
+      expect(sent()[1].content).toBe('666');
+    },
+  );
 });

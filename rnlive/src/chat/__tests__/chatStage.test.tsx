@@ -217,4 +217,23 @@ describe('hand-up', () => {
     await until(() => handUps('hands_up_cancel').length === 1, 'the cancel');
     expect(handUps('hands_up_cancel')[0].user_id).toBe(selfId);
   });
+
+  it('two quick presses in one batch raise the hand and take it down, once each', async () => {
+    render(<ChatPanel chat={chatLayer({ isHoverMode: true })} />);
+    await act(() =>
+      enter(littleRoomRecord, enterWithoutParent(rooms(), chats())),
+    );
+    const button = await screen.findByText('举手');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    const sent = () => ({
+      up: handUps('hands_up_req').length,
+      down: handUps('hands_up_cancel').length,
+    });
+    await until(() => sent().up + sent().down >= 2, 'two frames');
+    expect(sent()).toEqual({ up: 1, down: 1 });
+    expect(screen.getByText('举手')).toBeTruthy();
+  });
 });

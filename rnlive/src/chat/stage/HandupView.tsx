@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
+import { useTapClaim } from '../../utils/tapClaim';
+
 export interface HandupViewProps {
   onHandup(): void;
   onCancel(): void;
@@ -9,13 +11,18 @@ export interface HandupViewProps {
 /** The hand-up button: raises the hand, and takes it down on the next press. */
 export function HandupView({ onHandup, onCancel }: HandupViewProps) {
   const [raised, setRaised] = useState(false);
+  // The raised hand holds the claim until it goes down: a second press in the
+  // same batch takes it down rather than raising it again.
+  const hand = useTapClaim();
   const press = () => {
-    if (raised) {
-      onCancel();
-    } else {
+    if (hand.take()) {
       onHandup();
+      setRaised(true);
+    } else {
+      hand.release();
+      onCancel();
+      setRaised(false);
     }
-    setRaised(!raised);
   };
   return (
     <Pressable

@@ -11,6 +11,7 @@ import {
 
 import { Logger } from '../../log/Logger';
 import { clickFeedbackSubmit } from '../../report/menuReports';
+import { useTapClaim } from '../../utils/tapClaim';
 import { EditTextDialog } from '../dialogs/EditTextDialog';
 import { toast } from '../liveToast';
 import { SlideDrawer } from '../SlideDrawer';
@@ -81,6 +82,7 @@ export function FeedbackDialog({
   const [description, setDescription] = useState('');
   const [contact, setContact] = useState('');
   const [submitting, setSubmitting] = useState(false);
+  const sending = useTapClaim();
   const [editor, setEditor] = useState<Editor>(null);
   // Read inside the opening without making it run again.
   const stored = useRef<FeedBackConfig[] | null>(null);
@@ -140,7 +142,7 @@ export function FeedbackDialog({
     );
 
   const submit = async () => {
-    if (submitting) {
+    if (sending.held()) {
       return;
     }
     clickFeedbackSubmit(contact, description);
@@ -150,22 +152,24 @@ export function FeedbackDialog({
       toast(refused ?? '请重新选择反馈分类');
       return;
     }
-    setSubmitting(true);
-    try {
-      await submitFeedback({
-        feedBackCode: category.feedBackCode,
-        childFeedBackCodeList: ticked,
-        feedBackContent: description,
-        telephone: cleaned,
-      });
-      toast('提交成功');
-      onDismiss?.();
-    } catch (error) {
-      const message = (error as { message?: unknown } | null)?.message;
-      toast(message ? String(message) : '提交失败，请稍后重试');
-    } finally {
-      setSubmitting(false);
-    }
+    await sending.run(async () => {
+      setSubmitting(true);
+      try {
+        await submitFeedback({
+          feedBackCode: category.feedBackCode,
+          childFeedBackCodeList: ticked,
+          feedBackContent: description,
+          telephone: cleaned,
+        });
+        toast('提交成功');
+        onDismiss?.();
+      } catch (error) {
+        const message = (error as { message?: unknown } | null)?.message;
+        toast(message ? String(message) : '提交失败，请稍后重试');
+      } finally {
+        setSubmitting(false);
+      }
+    });
   };
 
   const list = stored.current ?? categories;

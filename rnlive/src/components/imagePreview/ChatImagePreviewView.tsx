@@ -20,6 +20,7 @@ import { Logger } from '../../log/Logger';
 import { reportIMImageSave } from '../../report/chatReports';
 import { saveImageToAlbum } from '../../screenshot/saveImageToAlbum';
 import { errorText } from '../../utils/errorText';
+import { useTapClaim } from '../../utils/tapClaim';
 import { toast } from '../liveToast';
 
 export const MIN_SCALE = 0.3;
@@ -45,7 +46,7 @@ export function ChatImagePreviewView({
   const lastTx = useSharedValue(0);
   const lastTy = useSharedValue(0);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const savingClaim = useTapClaim();
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
@@ -146,25 +147,21 @@ export function ChatImagePreviewView({
     ],
   }));
 
-  const onSave = async () => {
-    if (savingRef.current) {
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await saveImageToAlbum(imageUrl);
-      toast('已保存到相册');
-      reportIMImageSave(true);
-    } catch (error) {
-      Logger.track(`save failed: ${errorText(error)}`);
-      toast('保存失败,请重试');
-      reportIMImageSave(false);
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  };
+  const onSave = () =>
+    savingClaim.run(async () => {
+      setSaving(true);
+      try {
+        await saveImageToAlbum(imageUrl);
+        toast('已保存到相册');
+        reportIMImageSave(true);
+      } catch (error) {
+        Logger.track(`save failed: ${errorText(error)}`);
+        toast('保存失败,请重试');
+        reportIMImageSave(false);
+      } finally {
+        setSaving(false);
+      }
+    });
 
   return (
     <GestureHandlerRootView style={[StyleSheet.absoluteFill, styles.root]}>

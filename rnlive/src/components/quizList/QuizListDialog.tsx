@@ -18,6 +18,7 @@ import { reportToAnswerQuiz } from '../../report/interactionReports';
 import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { reportLive } from '../../report/reportLive';
 import type { QuizListItem } from '../../store/slices/sliceRecords';
+import { useTapClaim } from '../../utils/tapClaim';
 import { LANDSCAPE_ORIENTATIONS } from '../dialogs/ConfirmDialog';
 
 export interface QuizListDialogProps {
@@ -82,6 +83,8 @@ export function QuizListDialog({
   const previous = useRef(visible);
   const fetchRef = useRef(fetchItems);
   fetchRef.current = fetchItems;
+  // One quiz an opening: the panel closes on the first "补答".
+  const answering = useTapClaim();
 
   useEffect(() => {
     const was = previous.current;
@@ -89,6 +92,7 @@ export function QuizListDialog({
     if (!visible || was) {
       return;
     }
+    answering.release();
     reportLive(LiveReportInfo.OpenQuizList);
     setLoading(true);
     fetchRef
@@ -96,7 +100,7 @@ export function QuizListDialog({
       .then(list => setItems(list ?? []))
       .catch(() => undefined)
       .finally(() => setLoading(false));
-  }, [visible]);
+  }, [visible, answering]);
 
   if (!visible) {
     return null;
@@ -129,6 +133,9 @@ export function QuizListDialog({
                   item={item}
                   index={index}
                   onAnswer={() => {
+                    if (!answering.take()) {
+                      return;
+                    }
                     reportToAnswerQuiz(item.pushId);
                     onSupplementAnswer(item);
                     onDismiss();

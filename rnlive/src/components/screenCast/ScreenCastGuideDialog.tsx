@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { useRoomCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
+import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import { SlideDrawer } from '../SlideDrawer';
 import { fetchAirplayGuide } from './airplayGuideApi';
@@ -63,26 +65,43 @@ export function ScreenCastGuideDialog({
 }: ScreenCastGuideDialogProps) {
   const [guide, setGuide] = useState<AirplayGuide | null>(null);
   const [status, setStatus] = useState<LoadStatus>('loading');
+  const captureRoom = useRoomCapture();
+  // The newest load's capture: a closing or a newer load makes the one before late.
+  const loading = useRef<RoomGeneration | null>(null);
 
   const load = useCallback(() => {
+    loading.current?.end();
+    const room = captureRoom();
+    loading.current = room;
     setStatus('loading');
     fetchAirplayGuide().then(
       reply => {
+        if (!room.isCurrent()) {
+          Logger.track(
+            'fetchAirplayGuide dropped: asked for an opening before',
+          );
+          return;
+        }
         setGuide(reply ?? null);
         setStatus('success');
       },
       error => {
         Logger.track(`fetchAirplayGuide failed: ${errorText(error)}`);
+        if (!room.isCurrent()) {
+          return;
+        }
         setGuide(null);
         setStatus('error');
       },
     );
-  }, []);
+  }, [captureRoom]);
 
   useEffect(() => {
-    if (visible) {
-      load();
+    if (!visible) {
+      loading.current?.end();
+      return;
     }
+    load();
   }, [visible, load]);
 
   const steps = usableSteps(guide);

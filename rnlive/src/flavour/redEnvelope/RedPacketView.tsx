@@ -7,6 +7,7 @@ import { useRoomCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
 import { captureRoomGeneration } from '../../store/roomGeneration';
 import { useRoomStore } from '../../store/useRoomStore';
+import { useTapClaim } from '../../utils/tapClaim';
 import type { FlavourParam } from '../FlavourParam';
 import { onRedEnvelopeGrab } from '../redEnvelopeGrab';
 import { claimRedPacket, redEnvelopeIdOf } from '../redEnvelopeModel';
@@ -54,8 +55,8 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
   const [closeShown, setCloseShown] = useState(false);
   const closeOpacity = useRef(new Animated.Value(0)).current;
   const previous = useRef<string>('create');
-  // Set at the tap: a second grab in the same batch still sees "show".
-  const claiming = useRef(false);
+  // Taken at the tap: a second grab in the same batch still sees "show".
+  const claiming = useTapClaim();
 
   useEffect(() => {
     Logger.track(`status: ${previous.current} → ${status}`);
@@ -67,10 +68,9 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
   }, [status, envelopeId]);
 
   const tap = () => {
-    if (claiming.current || !tappable(status)) {
+    if (!tappable(status) || !claiming.take()) {
       return;
     }
-    claiming.current = true;
     setStatus('opening');
     const room = captureRoomGeneration();
     const view = capture();
@@ -93,7 +93,7 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
           return;
         }
         // A failed claim may be tried again.
-        claiming.current = false;
+        claiming.release();
         Logger.track(
           `claim failed id=${envelopeId}: ${
             error instanceof Error ? error.message : error

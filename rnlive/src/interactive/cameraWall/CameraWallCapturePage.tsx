@@ -25,6 +25,7 @@ import {
 } from '../../screenshot/imageFileTools';
 import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
+import { useTapClaim } from '../../utils/tapClaim';
 import { useRoomCapture } from '../useRoomCapture';
 import { CameraWallPreview } from './CameraWallPreview';
 import type { CameraWallPreviewHandle } from './CameraWallPreview';
@@ -81,6 +82,8 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   const sizeGeneration = useRef(0);
   const preview = useRef<CameraWallPreviewHandle>(null);
   const capture = useRoomCapture();
+  // One upload and post a tap: the whole class sees what is posted.
+  const posting = useTapClaim();
 
   const frame = getCropRect(page.width, page.height);
   const display = displaySizeOf(imageSize, frame);
@@ -170,37 +173,38 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
     setPhase('preview');
   };
 
-  const confirm = async () => {
-    const { photoDisplayID, needUploadPhoto } =
-      useRoomStore.getState().photoDisplay;
-    log(`submit id=${photoDisplayID} needUploadPhoto=${needUploadPhoto}`);
-    reportCameraWallSubmit(photoDisplayID);
-    setPhase('uploading');
-    const room = capture();
-    try {
-      let posted = uri;
-      if (imageSize) {
-        const { s, tx, ty } = gestures.current();
-        const rect = computeCropRect(display, frame, s, tx, ty);
-        log(
-          `crop x=${rect.x.toFixed(3)} y=${rect.y.toFixed(
-            3,
-          )} w=${rect.w.toFixed(3)} h=${rect.h.toFixed(3)}`,
-        );
-        posted = await cropImageFile(uri, rect.x, rect.y, rect.w, rect.h);
+  const confirm = () =>
+    posting.run(async () => {
+      const { photoDisplayID, needUploadPhoto } =
+        useRoomStore.getState().photoDisplay;
+      log(`submit id=${photoDisplayID} needUploadPhoto=${needUploadPhoto}`);
+      reportCameraWallSubmit(photoDisplayID);
+      setPhase('uploading');
+      const room = capture();
+      try {
+        let posted = uri;
+        if (imageSize) {
+          const { s, tx, ty } = gestures.current();
+          const rect = computeCropRect(display, frame, s, tx, ty);
+          log(
+            `crop x=${rect.x.toFixed(3)} y=${rect.y.toFixed(
+              3,
+            )} w=${rect.w.toFixed(3)} h=${rect.h.toFixed(3)}`,
+          );
+          posted = await cropImageFile(uri, rect.x, rect.y, rect.w, rect.h);
+        }
+        const url = await photoWallOperate.submitPhoto(posted);
+        log(url ? `submitted ${url.slice(0, 160)}` : 'submitted: empty url');
+        if (room.isCurrent()) {
+          onClose();
+        }
+      } catch (error) {
+        log(`[CameraWallPreview] submit error: ${errorText(error)}`);
+        if (room.isCurrent()) {
+          setPhase('captured');
+        }
       }
-      const url = await photoWallOperate.submitPhoto(posted);
-      log(url ? `submitted ${url.slice(0, 160)}` : 'submitted: empty url');
-      if (room.isCurrent()) {
-        onClose();
-      }
-    } catch (error) {
-      log(`[CameraWallPreview] submit error: ${errorText(error)}`);
-      if (room.isCurrent()) {
-        setPhase('captured');
-      }
-    }
-  };
+    });
 
   const exit = () => (phase === 'captured' ? retake() : onClose());
 

@@ -250,4 +250,45 @@ describe('the mark flow', () => {
     });
     expect(screen.queryByTestId('custom-dot-input')).toBeNull();
   });
+
+  const pressTwiceInOneBatch = async (label: string) => {
+    const target = screen.getByText(label);
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  };
+  const typeCustomMark = async (text: string) => {
+    fireEvent.press(screen.getByText('自定义'));
+    fireEvent.changeText(await screen.findByTestId('custom-dot-input'), text);
+  };
+
+  it.each([
+    ['"重点"', () => pressTwiceInOneBatch('重点')],
+    [
+      'the custom mark\'s "保存"',
+      async () => {
+        await typeCustomMark('这里没听懂');
+        await pressTwiceInOneBatch('保存');
+      },
+    ],
+  ])(
+    'two presses of %s in one batch save one mark; the next opening saves another',
+    async (_, markTwice) => {
+      render(<Page />);
+      pressMark();
+      await markTwice();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(marks).toHaveLength(1);
+
+      pressMark();
+      await typeCustomMark('再标一次');
+      fireEvent.press(screen.getByText('保存'));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(marks.map(mark => mark.content)).toEqual([
+        marks[0].content,
+        '再标一次',
+      ]);
+    },
+  );
 });

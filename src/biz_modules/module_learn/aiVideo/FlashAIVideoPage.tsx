@@ -19,7 +19,9 @@ import { showToast } from '../../../basic/kvui/base/src/Toast/showToast';
 import { useScreen } from '../../../basic/kvui';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
 import { flashResourceCache } from '../main/cache/flashResourceCache';
@@ -88,6 +90,7 @@ function FlashAIVideoContent({
   const { videoStateRef, updateState, eventBus, setIsPageVisible } =
     useVideoState();
   const info = pointVideoTask.videoPointInfo ?? {};
+  const loads = usePageLoads<'leave'>();
   const { reloadPlayProgress } = useAIVideo(
     stageInfo.stageId,
     stageInfo.lessonNumber,
@@ -147,7 +150,7 @@ function FlashAIVideoContent({
 
   const saveProgress = (seconds: number) => {
     const video = latest.current.pointVideoTask.videoPointInfo ?? {};
-    reloadPlayProgress(
+    return reloadPlayProgress(
       video.processId ?? '',
       seconds,
       video.contentVersion ?? '',
@@ -209,12 +212,18 @@ function FlashAIVideoContent({
       [
         VideoEventType.VIDEO_CLOSE_REQUEST,
         () => {
-          saveProgress(
-            Math.floor(videoStateRef.current.currentPosition / 1000),
-          );
-          // The lesson shell holds every removal of its screen while a
-          // lesson is loaded, so leaving the lesson closes its container.
-          closeScreen();
+          // The page leaves once: a close asked again while the resume
+          // point is being saved (two quick "仍要退出") saves and closes
+          // nothing more.
+          commitOnce(loads, 'leave', async () => {
+            const saved = saveProgress(
+              Math.floor(videoStateRef.current.currentPosition / 1000),
+            );
+            // The lesson shell holds every removal of its screen while a
+            // lesson is loaded, so leaving the lesson closes its container.
+            closeScreen();
+            await saved;
+          }).catch(() => undefined);
           return false;
         },
       ],

@@ -4,15 +4,13 @@ import { savePlayProgress } from '../main/api/videoApi';
 import type { PointVideoTask } from '../main/video/pointVideoTask';
 
 export interface UseVideoReturn {
-  /** Saves the resume position (whole seconds); the outcome is ignored. */
+  /** Saves the resume position (whole seconds); settles with the answer, whatever it says. */
   reloadPlayProgress: (
     processId: string | number,
     progress: number,
     contentVersion: string | number,
-  ) => void;
+  ) => Promise<void>;
 }
-
-const ignore = () => {};
 
 export function useAIVideo(
   stageId: string,
@@ -22,15 +20,17 @@ export function useAIVideo(
 ): UseVideoReturn {
   const reloadPlayProgress = useCallback<UseVideoReturn['reloadPlayProgress']>(
     (processId, progress, contentVersion) =>
-      savePlayProgress(
-        stageId,
-        lessonNumber,
-        oesLessonNumber,
-        processId,
-        progress,
-        contentVersion,
-        ignore,
-        ignore,
+      new Promise<void>(settled =>
+        savePlayProgress(
+          stageId,
+          lessonNumber,
+          oesLessonNumber,
+          processId,
+          progress,
+          contentVersion,
+          () => settled(),
+          () => settled(),
+        ),
       ),
     [lessonNumber, oesLessonNumber, stageId],
   );

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -20,8 +22,6 @@ import type {
   RetentionSurveyConfig,
   RetentionTipConfig,
 } from './retentionTypes';
-
-const noop = () => {};
 
 /** A non-empty JSON text as a record; anything else gives none. */
 function configOf<T>(value: unknown): T | undefined {
@@ -54,6 +54,7 @@ export function LiveRetentionPopupView() {
   const [state, setState] = useState<RetentionViewState>(
     RetentionViewState.RETENTION,
   );
+  const loads = usePageLoads<'survey'>();
   const track = (event: readonly [string, string]) =>
     trackRetention(event, commonParams ?? {});
 
@@ -74,18 +75,31 @@ export function LiveRetentionPopupView() {
     liveHostApi.retentionExitRoom();
   };
   const submit = ({ reasons, customAnswer }: RetentionAnswer) => {
+    // A second "提交" before the thanks have drawn would send the survey again.
+    if (isCommitting(loads, 'survey')) {
+      return;
+    }
     track(RetentionEvent.submitPressed);
-    liveRetentionReq(
-      {
-        userId: queryAccountInfo().userId ?? '',
-        clazzLessonNumber: surveyConfig?.clazzLessonNumber ?? '',
-        currentProgress: readNumber(surveyConfig?.currentProgress) ?? 0,
-        currentProgressTime: Date.now(),
-        selectSurveyOptionList: reasons,
-        otherCustomSurveyOption: customAnswer,
-      },
-      noop,
-      noop,
+    const body = {
+      userId: queryAccountInfo().userId ?? '',
+      clazzLessonNumber: surveyConfig?.clazzLessonNumber ?? '',
+      currentProgress: readNumber(surveyConfig?.currentProgress) ?? 0,
+      currentProgressTime: Date.now(),
+      selectSurveyOptionList: reasons,
+      otherCustomSurveyOption: customAnswer,
+    };
+    // The thanks show at once; the answer changes nothing.
+    commitOnce(
+      loads,
+      'survey',
+      () =>
+        new Promise<void>(settled =>
+          liveRetentionReq(
+            body,
+            () => settled(),
+            () => settled(),
+          ),
+        ),
     );
     setState(RetentionViewState.SUCCESS);
   };

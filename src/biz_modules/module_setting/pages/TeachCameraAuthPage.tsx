@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
@@ -79,28 +80,33 @@ export function TeachCameraAuthPage() {
   }, [loads]);
   useFocusEffect(load);
 
-  /** Sends the change; the switch follows only an accepted one. */
+  /**
+   * Sends the change, one at a time: a second start while one is out sends
+   * nothing and hears its answer. The switch follows only an accepted one.
+   */
   const changeStatus = (next: 0 | 1, password = '') =>
-    new Promise<boolean>(resolve => {
-      const ticket = loads.also('change');
-      teachCameraAuthApi.setMonitorStatusRes(
-        { monitorAuthStatus: next, authPassword: password },
-        () => {
-          ticket.end();
-          if (ticket.current) {
-            setAuthorised(next === 1);
-          }
-          resolve(ticket.current);
-        },
-        () => {
-          ticket.end();
-          if (ticket.current) {
-            showToast(CHANGE_FAILED_TEXT);
-          }
-          resolve(false);
-        },
-      );
-    });
+    commitOnce(
+      loads,
+      'change',
+      ticket =>
+        new Promise<boolean>(resolve => {
+          teachCameraAuthApi.setMonitorStatusRes(
+            { monitorAuthStatus: next, authPassword: password },
+            () => {
+              if (ticket.current) {
+                setAuthorised(next === 1);
+              }
+              resolve(ticket.current);
+            },
+            () => {
+              if (ticket.current) {
+                showToast(CHANGE_FAILED_TEXT);
+              }
+              resolve(false);
+            },
+          );
+        }),
+    );
   // Handed to the password pages, which run them once the password is set or
   // checked.
   const checkPasswordSuccess = useRouteCallback((password: string) => {
@@ -164,11 +170,14 @@ export function TeachCameraAuthPage() {
   };
 
   // "授权成功" waits for the service: a refused change must not read as done.
-  const authorise = async (then?: () => void) => {
-    if (await changeStatus(1)) {
-      showToast('授权成功');
-      then?.();
+  // A tap while a change is out (a second one on the same button) starts
+  // nothing: answers false.
+  const authorise = () => {
+    if (isCommitting(loads, 'change')) {
+      return false;
     }
+    changeStatus(1).then(done => done && showToast('授权成功'));
+    return true;
   };
 
   const handleAuthorizeClick = () => {
@@ -237,7 +246,9 @@ export function TeachCameraAuthPage() {
           onRightButtonPress={() => {
             setPromptShown(false);
             setLetterShown(false);
-            authorise();
+            if (!authorise()) {
+              return;
+            }
             setTimeout(
               () =>
                 open(SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_PASSWORD, {

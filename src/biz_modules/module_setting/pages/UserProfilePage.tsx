@@ -217,7 +217,8 @@ export function UserProfilePage(props: Record<string, unknown>) {
 
   const areaChosen = (choice: RegionTab[]) => {
     setAreaShown(false);
-    saveChosenArea(choice, loads.also('area'));
+    // Once: a second tap in the sheet before it has gone would save again.
+    commitOnce(loads, 'area', ticket => saveChosenArea(choice, ticket));
   };
 
   const changeArea = () => {

@@ -28,14 +28,18 @@ const textOf = (value: unknown) =>
 /**
  * Shows a region picked in the script's sheet at once and saves it; only an
  * accepted save reaches the account record, and only while the ticket is
- * current (the record is another learner's once it is not).
+ * current (the record is another learner's once it is not). Settles with
+ * the save's answer.
  */
-export function saveChosenArea(choice: RegionTab[], ticket: LoadTicket): void {
+export function saveChosenArea(
+  choice: RegionTab[],
+  ticket: LoadTicket,
+): Promise<void> {
   const [province, city] = choice;
   useUserProfileStore
     .getState()
     .setArea(choice.map(level => level.name).join(''));
-  requestUserAreaApi(USER_AREA_API, {
+  return requestUserAreaApi(USER_AREA_API, {
     province: province?.name ?? '',
     city: city?.name ?? '',
     provinceCode: province?.code ?? 0,
@@ -45,7 +49,6 @@ export function saveChosenArea(choice: RegionTab[], ticket: LoadTicket): void {
     provinceId: province?.id ?? 0,
   }).then(
     reply => {
-      ticket.end();
       if (reply.code === 0 && ticket.current) {
         updateAccountInfo({
           ...queryAccountInfo(),
@@ -55,7 +58,7 @@ export function saveChosenArea(choice: RegionTab[], ticket: LoadTicket): void {
         }).catch(() => undefined);
       }
     },
-    () => ticket.end(),
+    () => undefined,
   );
 }
 

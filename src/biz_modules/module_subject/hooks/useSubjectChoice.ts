@@ -8,8 +8,10 @@ import {
 } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import appInfoApi from '../../../../foundation/appInfoBridge';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { readList, readText } from '../../../../foundation/utils/readList';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
@@ -166,7 +168,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
   const later = useLaterTimers();
   const mounted = useRef(true);
   const loadGeneration = useRef(0);
-  const submitting = useRef(false);
+  const loads = usePageLoads<'save'>();
 
   const isLatestSelectedGrade = (grade: GradeItem) =>
     model.latestTappedGrade === undefined || model.latestTappedGrade === grade;
@@ -425,10 +427,15 @@ export function useSubjectChoice(page: SubjectPageSource) {
   };
 
   const handleBottomButtonClick = async () => {
-    // A second tap while the host is still answering would submit and leave twice.
-    if (!model.confirmEnabled || submitting.current) {
+    // Once, until the save has answered: a second tap while the host or the
+    // service is still answering would submit, save and leave twice.
+    if (!model.confirmEnabled || isCommitting(loads, 'save')) {
       return;
     }
+    await commitOnce(loads, 'save', submitChoice);
+  };
+
+  const submitChoice = async () => {
     const grade = model.selectedGrade;
     const identity = model.selectedIdentity;
     const chosen = model.chosenMajors;
@@ -444,7 +451,6 @@ export function useSubjectChoice(page: SubjectPageSource) {
         ? { ...grade, name: FINAL_GRADE_NAME }
         : grade;
     const { source } = page.read();
-    submitting.current = true;
     try {
       await appInfoApi.submitSubjectInfo(
         generateSubmitInfo(
@@ -457,8 +463,6 @@ export function useSubjectChoice(page: SubjectPageSource) {
     } catch {
       // The host refused: the page stays as it is.
       return;
-    } finally {
-      submitting.current = false;
     }
     // Cached only once the host took the choice, so a refusal leaves nothing to preselect.
     appInfoApi.saveDataToLocal({ [CACHE_MAJOR_KEY]: JSON.stringify(chosen) });
@@ -471,15 +475,16 @@ export function useSubjectChoice(page: SubjectPageSource) {
       submitted,
       subjects,
     );
-    if (accountInfoApi.isLogin()) {
-      requestSaveMajors(
-        identity?.identityId,
-        grade?.gradeId,
-        chosen.map(major => major.majorId),
-        subjects.map(subject => subject.subjectId),
-      ).catch(() => undefined);
-    }
+    const saved = accountInfoApi.isLogin()
+      ? requestSaveMajors(
+          identity?.identityId,
+          grade?.gradeId,
+          chosen.map(major => major.majorId),
+          subjects.map(subject => subject.subjectId),
+        ).catch(() => undefined)
+      : undefined;
     onBackPress(false);
+    await saved;
   };
 
   const handleCityClick = async () => {

@@ -309,6 +309,23 @@ describe('the second step', () => {
     expect(onDismiss).not.toHaveBeenCalled();
   });
 
+  it('two presses of "提交" in one batch send one submission and close once', async () => {
+    builtIn();
+    const onDismiss = jest.fn();
+    render(<Harness onDismiss={onDismiss} />);
+    fireEvent.press(await screen.findByText('吐个槽'));
+    edit('description', '太好玩了');
+    const submit = screen.getByText('提交');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await screen.findByText('提交成功');
+    await waitFor(() => expect(onDismiss).toHaveBeenCalled());
+    expect(submittedBodies()).toHaveLength(1);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('without the room information refuses with its own message', async () => {
     builtIn();
     act(() => useRoomStore.getState().setLiveRoomInfo(null));

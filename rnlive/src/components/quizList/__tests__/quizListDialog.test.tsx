@@ -159,6 +159,30 @@ describe('the quiz list dialog', () => {
     expect(screen.queryByText('课堂测验')).toBeNull();
   });
 
+  it('two presses of "补答" in one batch hand one quiz on; the next opening takes another', async () => {
+    const onSupplementAnswer = jest.fn();
+    render(
+      <Dialog
+        onSupplementAnswer={onSupplementAnswer}
+        fetchItems={async () => [item('q-7', 4, 0), item('q-8', 1, 0)]}
+      />,
+    );
+    openList();
+    const [first, second] = await screen.findAllByText('补答');
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    expect(onSupplementAnswer.mock.calls).toEqual([[item('q-7', 4, 0)]]);
+    expect(events(TO_ANSWER)).toHaveLength(1);
+
+    openList();
+    fireEvent.press((await screen.findAllByText('补答'))[1]);
+    expect(onSupplementAnswer).toHaveBeenLastCalledWith(item('q-8', 1, 0));
+    expect(onSupplementAnswer).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the last items while a failed load ends', async () => {
     const fetchItems = jest
       .fn<Promise<QuizListItem[] | null>, []>()

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Image } from 'react-native';
 
@@ -96,6 +102,31 @@ describe('the screen-cast guide', () => {
     expect(screen.getByTestId('guide-loading')).toBeTruthy();
     await screen.findByText('华为投屏指南');
     expect(live().requestsTo(AIRPLAY_GUIDE_PATH, 'POST')).toHaveLength(2);
+  });
+
+  it("an earlier opening's late failure leaves the guide loaded since", async () => {
+    let failFirst: () => void = () => undefined;
+    const first = new Promise<object>(resolve => {
+      failFirst = () => resolve({ body: { code: 500, msg: '忙' } });
+    });
+    let asked = 0;
+    live().on('POST', AIRPLAY_GUIDE_PATH, () => {
+      asked += 1;
+      return asked === 1 ? first : ok({ deviceType: '华为', guideList: [{}] });
+    });
+    const { rerender } = render(<ScreenCastGuideDialog visible />);
+    await waitFor(() => expect(asked).toBe(1));
+    rerender(<ScreenCastGuideDialog visible={false} />);
+    rerender(<ScreenCastGuideDialog visible />);
+    await screen.findByText('华为投屏指南');
+
+    failFirst();
+    await waitFor(() =>
+      expect(live().requestsTo(AIRPLAY_GUIDE_PATH, 'POST')).toHaveLength(2),
+    );
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    expect(screen.getByText('华为投屏指南')).toBeTruthy();
+    expect(screen.queryByText('网络不可用，请检查网络后重试')).toBeNull();
   });
 
   it('the drawer beside the panel dismisses it', async () => {

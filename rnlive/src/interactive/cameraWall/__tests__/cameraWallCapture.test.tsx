@@ -284,6 +284,25 @@ describe('taking and posting a photo', () => {
     expect(host().callsTo('RNCImageEditor', 'cropImage')).toEqual([]);
   });
 
+  it('two presses of the confirmation in one batch upload and post once', async () => {
+    await openPage();
+    await shoot(4000, 3000);
+    const confirm = screen.getByLabelText(CAPTURE_LABELS.confirm);
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(announced.length).toBeGreaterThan(0));
+    await waitFor(() =>
+      expect(screen.queryByTestId('camera-wall-capture')).toBeNull(),
+    );
+    expect({
+      crops: host().callsTo('RNCImageEditor', 'cropImage').length,
+      uploads: live().requestsTo(UPLOAD_USER_FILE_PATH).length,
+      posts: announced.length,
+    }).toEqual({ crops: 1, uploads: 1, posts: 1 });
+  });
+
   it('a failed upload returns to the photo, which can be posted again', async () => {
     live().on('POST', UPLOAD_USER_FILE_PATH, {
       body: { code: 9, msg: 'busy' },

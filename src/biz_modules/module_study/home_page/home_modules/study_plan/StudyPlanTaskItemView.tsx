@@ -1,7 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import {
+  commitOnce,
+  isCommitting,
+} from '../../../../../../foundation/commitOnce';
 import { showToast } from '../../../../../../foundation/hostToast';
+import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
 import {
   KVFontStyles,
@@ -37,6 +42,7 @@ export function StudyPlanTaskItemView({
 }: StudyPlanTaskItemViewProps) {
   const [marked, setMarked] = useState(Boolean(taskInfo.isSkipLearning));
   const [dialogShown, setDialogShown] = useState(false);
+  const loads = usePageLoads<'mark'>();
 
   useEffect(() => {
     setMarked(Boolean(taskInfo.isSkipLearning));
@@ -70,6 +76,10 @@ export function StudyPlanTaskItemView({
   };
 
   const confirmMark = () => {
+    // A second "确认" before the dialog has gone would mark the task again.
+    if (isCommitting(loads, 'mark')) {
+      return;
+    }
     taskSkipEvent('跳过弹框-确认点击', taskInfo).track(
       StudyCenterTrackIds.KVStudyHomePageVCTaskSkipViewClick,
     );
@@ -78,7 +88,7 @@ export function StudyPlanTaskItemView({
     setDialogShown(false);
     setMarked(true);
     // A mark the service did not record is taken back, so the card tells the truth.
-    skip(1).catch(() => {
+    commitOnce(loads, 'mark', () => skip(1)).catch(() => {
       if (taskInfo.isSkipLearning) {
         taskInfo.isSkipLearning = false;
         setMarked(false);
