@@ -1,6 +1,7 @@
 import { clearAppContextCache } from '../foundation/appInfoBridge';
 import { forgetLastPress } from '../foundation/hooks/safePress';
 import { clearBaseUrlCache } from '../foundation/network/urlUtils';
+import { forgetTapGuards } from '../foundation/tapGuard';
 import { loginStore } from '../src/biz_modules/module_account/loginStore';
 
 import { currentHost } from './installHost';
@@ -62,6 +63,7 @@ afterEach(() => {
   clearAppContextCache();
   clearBaseUrlCache();
   forgetLastPress();
+  forgetTapGuards();
   loginStore.getState().reset();
 });
 // A timer that comes due (or an interval that ticks) after a test has ended

@@ -7,7 +7,12 @@ import { SCREEN_UNKNOW_PAGE } from '../../../foundation/routeNames';
 import { currentHost, EVERY_PATH } from '../../../devhost';
 import type { HostCall, ServiceRequest } from '../../../devhost';
 import { settle } from './clock';
-import { openSample, setUpSample, targetSamples } from './targetSamples';
+import {
+  openSample,
+  partOf,
+  setUpSample,
+  targetSamples,
+} from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
 import {
@@ -419,11 +424,8 @@ export function walkSamples(): TargetSample[] {
 }
 
 /** The walked samples cut into `count` runs of about the same size, for files Jest runs side by side. */
-export function walkSamplesPart(part: number, count: number): TargetSample[] {
-  const all = walkSamples();
-  const size = Math.ceil(all.length / count);
-  return all.slice(part * size, (part + 1) * size);
-}
+export const walkSamplesPart = (part: number, count: number): TargetSample[] =>
+  partOf(walkSamples(), part, count);
 
 /**
  * Opens the sample with every answer held (as a release build when asked)

@@ -166,10 +166,13 @@ export function liveClassSamples(): TargetSample[] {
   ]);
 }
 
-/** Part `part` of `count` runs of about the same size, for files Jest runs side by side. */
+/**
+ * Part `part` of `count` runs of about the same size and cost, for files
+ * Jest runs side by side: every `count`-th one, so that the many samples of
+ * a costly target (a lesson, a video) are shared out among the files.
+ */
 export function partOf<T>(all: T[], part: number, count: number): T[] {
-  const size = Math.ceil(all.length / count);
-  return all.slice(part * size, (part + 1) * size);
+  return all.filter((_, at) => at % count === part);
 }
 
 /** The samples cut into `count` runs of about the same size, for files Jest runs side by side. */

@@ -1,4 +1,5 @@
 import { get } from '../../../../foundation/network';
+import { createTapGuard } from '../../../../foundation/tapGuard';
 import type {
   FailureCallback,
   SuccessCallback,
@@ -21,16 +22,10 @@ export function acceptedEmail(typed: string): string | undefined {
 }
 
 // One time for the whole run: every opening of the export screen shares it.
-let lastAcceptedSend = 0;
+const sendGuard = createTapGuard(SEND_INTERVAL_MS);
 
 /** True when the tap may go on; a tap that goes on becomes the last one. */
-export function takeSendTurn(now: number): boolean {
-  if (now - lastAcceptedSend < SEND_INTERVAL_MS) {
-    return false;
-  }
-  lastAcceptedSend = now;
-  return true;
-}
+export const takeSendTurn = (now: number): boolean => sendGuard.accept(now);
 
 /**
  * The service takes the address only as the query's `email`; the one

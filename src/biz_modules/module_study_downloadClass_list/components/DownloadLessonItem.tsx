@@ -11,6 +11,7 @@ import {
   DOWNLOAD_STARTED_TOAST,
   LESSON_DONE_TOAST,
   LESSON_TIME_PREFIX,
+  TAP_GUARD_MS,
   TOO_FAST,
 } from '../constants';
 import { currentUser } from '../currentUser';
@@ -19,7 +20,7 @@ import { checkDownloadNetwork } from '../downloadNetwork';
 import { idText, readCount } from '../hostAnswers';
 import type { GetSingleLessonInfo } from '../hooks/useClazzDownloadList';
 import { useMobileDataPrompt } from '../hooks/useMobileDataPrompt';
-import { createTapGuard } from '../tapGuard';
+import { createTapGuard } from '../../../../foundation/tapGuard';
 import { DownloadTaskStatus } from '../types';
 import type { LessonRow } from '../types';
 import {
@@ -40,7 +41,7 @@ const BOB_MS = 1000;
 const BOB_HEIGHT = 6;
 
 // One moment for every row of every class list, from the moment this loads.
-const tapGuard = createTapGuard(Date.now());
+const tapGuard = createTapGuard(TAP_GUARD_MS, Date.now());
 
 export interface DownloadLessonItemProps {
   item: LessonRow;

@@ -14,6 +14,7 @@ import {
   DELETE_SUCCESS_TOAST,
   DOWNLOAD_FINISHED_TOAST,
   NETWORK_ERROR_TOAST,
+  TAP_GUARD_MS,
   TOO_FAST_MANAGER,
 } from '../constants';
 import { currentUser } from '../currentUser';
@@ -37,7 +38,7 @@ import {
   readTaskList,
   readTaskListEvent,
 } from '../hostAnswers';
-import { createTapGuard } from '../tapGuard';
+import { createTapGuard } from '../../../../foundation/tapGuard';
 import { DownloadTaskStatus } from '../types';
 import type { DownloadTask, SelectableClazz } from '../types';
 import { shouldShowWifiTip } from '../wifiTip';
@@ -62,8 +63,8 @@ const LIST_APPLY_MS = 100;
 const NETWORK_TOAST_DELAY_MS = 300;
 
 // Shared by every opening of the manager for the life of the app.
-const rowGuard = createTapGuard();
-const allGuard = createTapGuard();
+const rowGuard = createTapGuard(TAP_GUARD_MS);
+const allGuard = createTapGuard(TAP_GUARD_MS);
 
 const lessonNumbers = (tasks: readonly DownloadTask[]) =>
   tasks.map(task => idText(task.clazzLessonNumber));

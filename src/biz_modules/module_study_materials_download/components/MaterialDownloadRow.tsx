@@ -13,7 +13,8 @@ import {
   idText,
   readCount,
 } from '../../module_study_downloadClass_list/hostAnswers';
-import { createTapGuard } from '../../module_study_downloadClass_list/tapGuard';
+import { createTapGuard } from '../../../../foundation/tapGuard';
+import { TAP_GUARD_MS } from '../../module_study_downloadClass_list/constants';
 import {
   DetailPlayIcon,
   DownloadPausedIcon,
@@ -41,7 +42,7 @@ const MATERIAL = DownloadKind.StudyMaterial;
 const BAR_WIDTH = 140;
 
 // One moment for every row of every download list, for the life of the app.
-const rowGuard = createTapGuard();
+const rowGuard = createTapGuard(TAP_GUARD_MS);
 
 type ButtonImage = 'pause' | 'downloading';
 
