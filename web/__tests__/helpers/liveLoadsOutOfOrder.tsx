@@ -22,7 +22,8 @@ import { closeLiveClass, openLiveClass } from './liveClassRuns';
 
 // The older of two answers carries this mark on every display text, so that
 // whatever of it reaches the screen shows, on every path.
-const OLDER = accountMark('older');
+const OLDER_MARK = 'older';
+const MARKED = accountMark(OLDER_MARK);
 
 // Time a start is given to send, and an answer to draw and ask what follows.
 const START_SETTLE_MS = 300;
@@ -63,25 +64,31 @@ async function answerHeld(run: Run, pick: (request: LiveRequest) => boolean) {
 }
 
 /**
- * Starts and answers the loads it sent, still held: its commits are
- * answered first, as the service answers them, with the loads they bring.
+ * The loads asked since the request numbered `from`, still held, once the
+ * commits among them are answered as the service answers them, with the
+ * loads those bring.
  */
-async function loadsOf(run: Run, start: () => Promise<void>) {
+async function heldLoadsSince(run: Run, from: number) {
   const { service } = run;
-  const before = service.requests.length;
-  await start();
-  await settle(START_SETTLE_MS);
-  const commit = (request: LiveRequest) =>
-    service.requests.indexOf(request) >= before && service.isCommit(request);
-  await answerHeld(run, commit);
+  const since = (request: LiveRequest) =>
+    service.requests.indexOf(request) >= from;
+  await answerHeld(run, request => since(request) && service.isCommit(request));
   const held = new Set(service.held());
   return service.requests
-    .slice(before)
+    .slice(from)
     .filter(request => held.has(request) && !service.isCommit(request));
 }
 
+/** Starts and answers the loads it sent, still held. */
+async function loadsOf(run: Run, start: () => Promise<void>) {
+  const before = run.service.requests.length;
+  await start();
+  await settle(START_SETTLE_MS);
+  return heldLoadsSince(run, before);
+}
+
 const markedTexts = (view: RenderResult) =>
-  textsOnScreen(view).filter(text => text.includes(OLDER));
+  textsOnScreen(view).filter(text => text.includes(MARKED));
 
 /**
  * Both starts are out before either is answered; where the second asked a
@@ -105,7 +112,7 @@ async function outOfOrder(
   await answerHeld(run, notLate);
   for (const request of late) {
     const before = new Set(markedTexts(run.view));
-    if (!run.service.answerHeld(request, { mark: 'older' })) {
+    if (!run.service.answerHeld(request, { mark: OLDER_MARK })) {
       continue;
     }
     await settle(ANSWER_SETTLE_MS);
@@ -169,20 +176,7 @@ async function pressesTwice(run: Run, limit: number, firstDrawnFirst: boolean) {
   await walkPresses(
     run.view,
     async ({ name, again }) => {
-      const sent = service.requests.slice(seen);
-      const held = new Set(service.held());
-      const commits = sent.filter(
-        request => held.has(request) && service.isCommit(request),
-      );
-      const before = service.requests.length;
-      commits.forEach(request => service.answerHeld(request));
-      if (commits.length) {
-        await settle(ANSWER_SETTLE_MS);
-      }
-      const now = new Set(service.held());
-      const older = [...sent, ...service.requests.slice(before)].filter(
-        request => now.has(request) && !service.isCommit(request),
-      );
+      const older = await heldLoadsSince(run, seen);
       await outOfOrder(run, `"${name}" pressed`, older, async () => {
         if (
           (await again(AGAIN_AFTER_MS)) === undefined &&
