@@ -1,6 +1,7 @@
 // The live service's script apart from its transport: requests as the tests
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
+import { markTexts } from './accountMarks';
 import { corruptData } from './service';
 import type { FixtureKind, ReplyCorruption } from './service';
 
@@ -42,6 +43,12 @@ export interface LiveRequest {
 export interface LiveAnswer {
   status?: number;
   body?: unknown;
+}
+
+/** How `answerHeld` lets one held answer go; nothing named: as its handler answers it. */
+export interface LiveHeldAnswer {
+  /** The display texts of its body's `data` carry `accountMark(mark)`. */
+  mark?: string;
 }
 
 export type LiveHandler = (
@@ -128,6 +135,16 @@ export interface LiveRoutes {
   holdCommits(on?: boolean): void;
   /** Lets the commits' answers waiting so far go; the hold stays as it is. */
   releaseCommits(): void;
+  /**
+   * While on, every answer waits until `answerHeld` lets it go, to answer
+   * races in any order; off lets every waiting one go that no hold of
+   * commits keeps.
+   */
+  hold(on?: boolean): void;
+  /** The requests whose answers wait now, oldest first. */
+  held(): LiveRequest[];
+  /** Lets one waiting request's answer go, so; answers whether it was waiting. */
+  answerHeld(request: LiveRequest, how?: LiveHeldAnswer): boolean;
   /** Records the request and answers it; an unknown path answers 404. */
   answer(request: LiveRequest): Promise<LiveAnswer>;
   /**
@@ -173,16 +190,50 @@ export function createLiveRoutes(): LiveRoutes {
   const kinds = new Map<string, FixtureKind>();
   const keyOf = (method: string, path: string) =>
     `${method.toUpperCase()} ${path}`;
-  let holding = false;
-  let waiting: Array<() => void> = [];
-  const releaseCommits = () => {
-    const going = waiting;
-    waiting = [];
-    going.forEach(go => go());
-  };
+  let holdingCommits = false;
+  let holdingAll = false;
+  let waiting: Array<{
+    request: LiveRequest;
+    go: (how: LiveHeldAnswer) => void;
+  }> = [];
   const isCommit = (request: LiveRequest) =>
     !READING_METHODS.has(request.method) &&
     (kinds.get(keyOf(request.method, request.path)) ?? 'commits') === 'commits';
+  const kept = (request: LiveRequest) =>
+    holdingAll || (holdingCommits && isCommit(request));
+  const letGo = (going: (request: LiveRequest) => boolean) => {
+    const leaving = waiting.filter(w => going(w.request));
+    waiting = waiting.filter(w => !leaving.includes(w));
+    leaving.forEach(w => w.go({}));
+  };
+  const answerOf = async (
+    request: LiveRequest,
+    how: LiveHeldAnswer,
+  ): Promise<LiveAnswer> => {
+    const route = routes.find(
+      r => r.method === request.method && r.path === request.path,
+    );
+    if (!route) {
+      return {
+        status: 404,
+        body: {
+          code: 404,
+          msg: `no handler for ${request.method} ${request.path}`,
+        },
+      };
+    }
+    const given = await route.answer(request);
+    const data = dataOf(given);
+    if (data) {
+      answered.push(data.data);
+    }
+    return how.mark && data && isRecordBody(given.body)
+      ? {
+          ...given,
+          body: { ...given.body, data: markTexts(data.data, how.mark) },
+        }
+      : given;
+  };
   return {
     requests,
     requestsTo: (path, method) =>
@@ -199,36 +250,31 @@ export function createLiveRoutes(): LiveRoutes {
     },
     isCommit,
     holdCommits: (on = true) => {
-      holding = on;
-      if (!on) {
-        releaseCommits();
-      }
+      holdingCommits = on;
+      letGo(request => !kept(request));
     },
-    releaseCommits,
+    releaseCommits: () => letGo(isCommit),
+    hold: (on = true) => {
+      holdingAll = on;
+      letGo(request => !kept(request));
+    },
+    held: () => waiting.map(w => w.request),
+    answerHeld: (request, how = {}) => {
+      const at = waiting.findIndex(w => w.request === request);
+      if (at < 0) {
+        return false;
+      }
+      const [held] = waiting.splice(at, 1);
+      held.go(how);
+      return true;
+    },
     answer: async request => {
       requests.push(request);
-      if (holding && isCommit(request)) {
-        await new Promise<void>(go => waiting.push(go));
-      }
-      const route = routes.find(
-        r => r.method === request.method && r.path === request.path,
-      );
+      const how = kept(request)
+        ? await new Promise<LiveHeldAnswer>(go => waiting.push({ request, go }))
+        : {};
       try {
-        if (!route) {
-          return {
-            status: 404,
-            body: {
-              code: 404,
-              msg: `no handler for ${request.method} ${request.path}`,
-            },
-          };
-        }
-        const given = await route.answer(request);
-        const data = dataOf(given);
-        if (data) {
-          answered.push(data.data);
-        }
-        return corruptAnswer(given, corruption);
+        return corruptAnswer(await answerOf(request, how), corruption);
       } catch (error) {
         return { status: 500, body: { code: 500, msg: String(error) } };
       }
@@ -247,8 +293,9 @@ export function createLiveRoutes(): LiveRoutes {
       corruption = undefined;
       answered = [];
       kinds.clear();
-      holding = false;
-      releaseCommits();
+      holdingCommits = false;
+      holdingAll = false;
+      letGo(() => true);
     },
   };
 }

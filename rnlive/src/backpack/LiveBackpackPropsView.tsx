@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRoomCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
+import type { RoomGeneration } from '../store/roomGeneration';
 import { errorText } from '../utils/errorText';
 import { BackpackLoadStateView } from './BackpackLoadStateView';
 import { readPropGroups } from './backpackTypes';
@@ -46,11 +48,24 @@ export function LiveBackpackPropsView() {
   const [loadState, setLoadState] = useState<BackpackLoadState>('loading');
   const selected = useRef(selectedProp);
   selected.current = selectedProp;
+  const captureRoom = useRoomCapture();
+  // The newest list's capture: a newer load or refresh makes the one before late.
+  const listing = useRef<RoomGeneration | null>(null);
+  const newList = useCallback(() => {
+    listing.current?.end();
+    listing.current = captureRoom();
+    return listing.current;
+  }, [captureRoom]);
 
   const load = useCallback(async () => {
+    const room = newList();
     setLoadState('loading');
     try {
       const list = readPropGroups(await fetchPropList());
+      if (!room.isCurrent()) {
+        Logger.track('fetchPropList dropped: a newer list was asked');
+        return;
+      }
       setGroups(list);
       setLoadState('success');
       const inUse = propInUse(list);
@@ -60,14 +75,22 @@ export function LiveBackpackPropsView() {
       }
     } catch (error) {
       Logger.track(`fetchPropList failed: ${errorText(error)}`);
+      if (!room.isCurrent()) {
+        return;
+      }
       setGroups(null);
       setLoadState('error');
     }
-  }, []);
+  }, [newList]);
 
   const refresh = useCallback(async () => {
+    const room = newList();
     try {
       const list = readPropGroups(await fetchPropList());
+      if (!room.isCurrent()) {
+        Logger.track('refreshPropList dropped: a newer list was asked');
+        return;
+      }
       setGroups(list);
       const current = selected.current;
       const fresh = current ? sameProp(list, current.propId) : undefined;
@@ -77,7 +100,7 @@ export function LiveBackpackPropsView() {
     } catch (error) {
       Logger.track(`refreshPropList failed: ${errorText(error)}`);
     }
-  }, []);
+  }, [newList]);
 
   useEffect(() => {
     load().catch(() => undefined);

@@ -9,8 +9,10 @@ import {
   View,
 } from 'react-native';
 
+import { useRoomCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
 import { clickFeedbackSubmit } from '../../report/menuReports';
+import type { RoomGeneration } from '../../store/roomGeneration';
 import { useTapClaim } from '../../utils/tapClaim';
 import { EditTextDialog } from '../dialogs/EditTextDialog';
 import { toast } from '../liveToast';
@@ -88,6 +90,9 @@ export function FeedbackDialog({
   const stored = useRef<FeedBackConfig[] | null>(null);
   const openingName = useRef(initialCategoryName);
   openingName.current = initialCategoryName;
+  const captureRoom = useRoomCapture();
+  // The open drawer's capture: a closing makes its categories' answer late.
+  const opening = useRef<RoomGeneration | null>(null);
 
   const enter = (next: FeedBackConfig) => {
     setCategory(next);
@@ -101,6 +106,7 @@ export function FeedbackDialog({
 
   useEffect(() => {
     if (!visible) {
+      opening.current?.end();
       return;
     }
     setStep('first');
@@ -128,13 +134,19 @@ export function FeedbackDialog({
       return;
     }
     setLoading(true);
+    const room = captureRoom();
+    opening.current = room;
     fetchFeedbackCategories().then(list => {
+      if (!room.isCurrent()) {
+        Logger.track('fetchFeedback dropped: asked for an opening before');
+        return;
+      }
       stored.current = list;
       setCategories(list);
       jump(list);
       setLoading(false);
     });
-  }, [visible]);
+  }, [visible, captureRoom]);
 
   const toggleType = (code: number) =>
     setTicked(now =>
