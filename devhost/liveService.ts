@@ -7,10 +7,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { bodyText, createLiveRoutes, parseLiveRequest } from './liveRoutes';
-import type { LivePart, LiveRequest } from './liveRoutes';
-import type { FixtureKind, ReplyCorruption } from './service';
-
-import type { LiveAnswer, LiveHandler } from './liveRoutes';
+import type {
+  LiveAnswer,
+  LivePart,
+  LiveRequest,
+  LiveRoutes,
+} from './liveRoutes';
 
 export type {
   LiveAnswer,
@@ -26,18 +28,14 @@ interface UploadFile {
   name: string;
 }
 
-export interface LiveService {
+/** The routes' requests, handlers and corruption, on a real local server. */
+export interface LiveService
+  extends Pick<
+    LiveRoutes,
+    'requests' | 'requestsTo' | 'on' | 'corrupt' | 'changedBy' | 'reset'
+  > {
   /** The address of one base kind: requests to it are recorded with that `base`. */
   baseFor(kind: string): string;
-  readonly requests: LiveRequest[];
-  requestsTo(path: string, method?: string): LiveRequest[];
-  /** The newest handler for a method and path wins; `kind` as the routes take it. */
-  on(
-    method: string,
-    path: string,
-    answer: LiveAnswer | LiveHandler,
-    kind?: FixtureKind,
-  ): void;
   /**
    * Stands in for React Native's file parts, which Node's FormData cannot
    * send: appends the bytes kept for the file's address.
@@ -47,12 +45,6 @@ export interface LiveService {
   ): (form: FormData, field: string, file: UploadFile) => void;
   /** Like `fileAppender`, with the bytes of the local file the address names. */
   diskFileAppender(): (form: FormData, field: string, file: UploadFile) => void;
-  /** Every answer of a handler has its body's `data` corrupted so until `reset()`. */
-  corrupt(corruption?: ReplyCorruption): void;
-  /** Whether `corruption` would have changed an answer given since `reset()`. */
-  changedBy(corruption: ReplyCorruption): boolean;
-  /** Forgets requests, handlers and the corruption. */
-  reset(): void;
   close(): Promise<void>;
 }
 
