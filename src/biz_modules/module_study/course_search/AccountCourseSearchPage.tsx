@@ -25,7 +25,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
 import { usePressGuard } from '../../../../foundation/hooks';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NativeNetwork } from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVUIDialog, kvuiTheme, showToast } from '../../../basic/kvui';
@@ -69,6 +68,7 @@ import type { CourseSearchHistoryItem } from './courseSearchHistory';
 import { useCourseSearchAutoFocus } from './hooks/useCourseSearchAutoFocus';
 import { useCourseSearchPageExposure } from './hooks/useCourseSearchPageExposure';
 import { useCourseSearchUnhideGuide } from './hooks/useCourseSearchUnhideGuide';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 type Mode = 'history' | 'results';
 type SubmitSource = 'button' | 'history' | 'retry';
@@ -133,11 +133,7 @@ export function AccountCourseSearchPage({ owner }: { owner: string }) {
   };
 
   const back = useCallback(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   }, [navigation]);
 
   useEffect(() => {

@@ -15,7 +15,6 @@ import { gotoLogin } from '../../../../foundation/accountInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { RefreshFlashList } from '../../../../foundation/components';
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
 import { kvuiTheme, showToast } from '../../../basic/kvui';
@@ -38,6 +37,7 @@ import { StudyLoadErrorView } from '../home_page/StudyLoadErrorView';
 import { StudyPageStateEnum } from '../home_page/StudyPageStateEnum';
 import { FunctionTrack, StudyCenterTrackIds } from '../home_page/track';
 import { useLoginStateConfig } from '../LoginStateProvider';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 const HEADER_HEIGHT = 44;
 const CARD_HEIGHT = 138;
@@ -211,11 +211,7 @@ export function CourseHideListPage() {
     eventEmitter.emit(EVENT_STUDY_CENTER_REFRESH_PAGE, {
       isRefreshCategory: false,
     });
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   const showNoMore = courseList.length > 0 && loadState.isNoMoreData;

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import React, { useContext } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { KVFontStyles, Text, kvuiTheme } from '../../../basic/kvui';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 const backIcon = require('../../../basic/kvui/base/src/Assets/kvui_nav_icon_back.png');
 
@@ -23,11 +23,7 @@ export function StudyCourseListHead({
 }: StudyCourseListHeadProps) {
   const navigation = useContext(NavigationContext);
   const goBack = () => {
-    if (navigation?.canGoBack()) {
-      navigation.goBack();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
   const opacity = Math.min(1, Math.max(0, (scrollY - 25) / 50));
   return (
