@@ -92,9 +92,13 @@ export async function startPageServer(
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  const answered: string[] = [];
+  const ownOrigin = `http://${hostName}:${port}`;
+  // The views load even the server's own pages from 127.0.0.1, whatever name
+  // it goes by: on some machines a connection to "localhost" hangs now and then.
+  standIns.set(ownOrigin.toLowerCase(), `http://127.0.0.1:${port}`);
+  const answered: string[] = [ownOrigin.toLowerCase()];
   return {
-    origin: `http://${hostName}:${port}`,
+    origin: ownOrigin,
     requests,
     openConnections: () =>
       new Promise<number>((resolve, reject) =>
