@@ -23,6 +23,7 @@ import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import {
   openSample,
+  partOf,
   sampleTitle,
   setUpSample,
   targetSamples,
@@ -83,30 +84,16 @@ export function sweepRuns(): SweepRun[] {
   });
 }
 
-// A run with presses costs about this many runs without.
-const PRESS_WEIGHT = 2;
-
 /**
- * The runs cut into `count` parts of about the same cost, for files Jest
- * runs side by side; a sample's runs stay in one part.
+ * The runs cut into `count` parts for files Jest runs side by side: every
+ * `count`-th sample with all its runs, so that the many samples of a costly
+ * target are shared out among the files.
  */
 export function sweepPart(part: number, count: number): SweepRun[] {
   const runs = sweepRuns();
-  const weight = (run: SweepRun) => (run.presses ? PRESS_WEIGHT : 1);
-  const total = runs.reduce((sum, run) => sum + weight(run), 0);
-  const from = (total * part) / count;
-  const to = (total * (part + 1)) / count;
-  let at = 0;
-  let sampleStart = 0;
-  let sample: TargetSample | undefined;
-  return runs.filter(run => {
-    if (run.sample !== sample) {
-      sample = run.sample;
-      sampleStart = at;
-    }
-    at += weight(run);
-    return sampleStart >= from && sampleStart < to;
-  });
+  const samples = [...new Set(runs.map(run => run.sample))];
+  const mine = new Set(partOf(samples, part, count));
+  return runs.filter(run => mine.has(run.sample));
 }
 
 // The preview's settle time after a step, and what a press's answers may take.
