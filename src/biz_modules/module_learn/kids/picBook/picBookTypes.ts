@@ -12,8 +12,8 @@ export interface PicBookContentRecord {
   /** Start of each word of `text` in the narration, ms from its start, ascending. */
   wordStartTimes?: number[];
   /** With `followDuration`, the recording time in ms. */
-  duration?: number | string;
-  followDuration?: number | string;
+  duration?: number;
+  followDuration?: number;
   /** Pronunciation lexicon for the evaluator. */
   iflyEvalMap?: Record<string, unknown>;
 }

@@ -6,7 +6,6 @@ import { useSpeechEvaluation } from '../../../../../foundation/hooks/useSpeechEv
 import type { SpeechEvaluationRequest } from '../../../../../foundation/hooks/useSpeechEvaluation';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { json2Object } from '../../../../../foundation/utils/jsonUtils';
-import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';
 import { isEmptyMap } from '../../main/question/emptyChecks';
 import { IMAGE_FOLLOW_SOUNDS } from '../../main/pravikKids/imageFollowAssets';
@@ -30,8 +29,7 @@ const DEFAULT_RECORD_MS = 5000;
 
 /** How long the child may read a line, in ms: its two durations, else 5 s. */
 export function recordTimeOf(line: PicBookContentRecord): number {
-  const sum =
-    (readNumber(line.duration) ?? 0) + (readNumber(line.followDuration) ?? 0);
+  const sum = (line.duration ?? 0) + (line.followDuration ?? 0);
   return sum > 0 ? sum : DEFAULT_RECORD_MS;
 }
 

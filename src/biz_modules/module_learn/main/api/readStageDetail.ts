@@ -18,7 +18,10 @@ import type {
 
 const numbersOf = (value: unknown): number[] | undefined =>
   Array.isArray(value)
-    ? value.filter((n): n is number => typeof n === 'number')
+    ? value.flatMap(entry => {
+        const n = readNumber(entry);
+        return n === undefined ? [] : [n];
+      })
     : undefined;
 
 const presentText = (value: unknown) => readText(value) !== '';
@@ -35,22 +38,30 @@ function readPicBookLine(line: Record<string, unknown>) {
       text,
       translation: readOptionalText(line.translation),
       wordStartTimes: numbersOf(line.wordStartTimes),
+      duration: readNumber(line.duration),
+      followDuration: readNumber(line.followDuration),
     },
   ];
 }
 
 /**
- * A picture book's pages and their lines, read as lists of records, the
- * lines' words as texts; a line with nothing to show or play, and a page
- * with neither a picture nor a line, are left out. A book without a page
- * list keeps none.
+ * A picture book's mode and subject as numbers, its pages and their lines
+ * read as lists of records, the lines' words as texts and their times as
+ * numbers, also when they came as numeric texts; a line with nothing to show
+ * or play, and a page with neither a picture nor a line, are left out. A book
+ * without a page list keeps none.
  */
 function readPicBook(task: FlashStageTask): FlashStageTask {
+  const book = {
+    ...task,
+    learnType: readNumber(task.learnType),
+    subject: readNumber(task.subject),
+  };
   if (!Array.isArray(task.picbookPageList)) {
-    return { ...task, picbookPageList: undefined };
+    return { ...book, picbookPageList: undefined };
   }
   return {
-    ...task,
+    ...book,
     picbookPageList: readList<Record<string, unknown>>(
       task.picbookPageList,
     ).flatMap(page => {

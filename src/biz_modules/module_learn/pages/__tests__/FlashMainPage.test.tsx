@@ -1,5 +1,5 @@
 import type React from 'react';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
 import {
@@ -11,6 +11,7 @@ import {
   UNKNOWN_KIND_STAGE_ID,
 } from '../../../../../devhost/fixtures/flash';
 import { ok } from '../../../../../devhost';
+import { finishSound } from '../../../../../devhost/RNSound';
 import { startFileServer } from '../../main/cache/__tests__/helpers/fileServer';
 import { allowPlainHttpOriginsForTests } from '../../main/cache/downloadPolicy';
 import { flashResourceCache } from '../../main/cache/flashResourceCache';
@@ -19,6 +20,7 @@ import { UNSUPPORTED_TASK_TEXT } from '../../main/lesson/PageProxyView';
 import { BACK_DIALOG_TITLE, FlashMainPage } from '../FlashMainPage';
 import { FlashStageResultView } from '../FlashStageResultView';
 
+import { evaluatorCalls } from './helpers/taskPages';
 import {
   host,
   hostHasVideoView,
@@ -212,6 +214,65 @@ describe('playing a stage', () => {
     await openLesson({ stageId: 's-1' });
     expect(screen.getByText('2024')).toBeTruthy();
   });
+
+  // A read-along English book, some or all of its numbers sent as texts.
+  const asText = (n: number) => String(n);
+  const asSent = (n: number) => n;
+  it.each([
+    ['numbers', asSent, asSent, asSent],
+    ['its mode as text', asText, asSent, asSent],
+    ['its subject as text', asSent, asText, asSent],
+    ['every number as text', asText, asText, asText],
+  ])(
+    'reads a picture book with %s along, in English, scored by its subject',
+    async (_, mode, subject, other) => {
+      const narration = 'https://cdn.kelvo.test/flash/line-601.mp3';
+      const recording = 'file:///evaluator/mine.mp3';
+      host().set({
+        device: { speechResult: { overall: 90, url: recording } },
+      } as never);
+      serveStage([
+        {
+          taskType: other(MainFlashTaskEnum.PIC_BOOK),
+          id: 303,
+          learnType: mode(1),
+          subject: subject(4),
+          picbookPageList: [
+            {
+              imageUrl: 'https://cdn.kelvo.test/flash/page.png',
+              pageContentList: [
+                {
+                  id: other(601),
+                  text: 'I like cats.',
+                  audioUrl: narration,
+                  duration: other(1500),
+                  followDuration: other(0),
+                  wordStartTimes: [other(0), other(400)],
+                },
+              ],
+            },
+          ],
+        },
+      ]);
+      await openLesson({ stageId: 's-1' });
+      // Read-along has no pause button.
+      expect(screen.queryByLabelText('暂停')).toBeNull();
+      act(() => finishSound(narration));
+      await settle();
+      // The record-start cue.
+      act(() => finishSound());
+      await settle();
+      expect(evaluatorCalls()).toMatchObject([{ lang: 0, limitTime: 1.5 }]);
+      act(() => finishSound(recording));
+      await settle();
+      // 90 earns 3 stars by the English rules.
+      expect(
+        host()
+          .service.requestsTo('flashStudy/answerSingleQuestion')
+          .map(request => request.body.flashStudyAnswerDetail),
+      ).toMatchObject([{ targetId: '601', point: 3 }]);
+    },
+  );
 
   it('shows the update text for a task kind it cannot play', async () => {
     await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });
