@@ -72,11 +72,14 @@ export function miniProgramLink(
 
 // React Native's own URLSearchParams stops a value at its second "=", throws
 // on a stray "%" and keeps the fragment: links are read here instead, the way
-// the standard URL parser reads them (application/x-www-form-urlencoded).
+// the standard URL parser reads them, but for "+". That parser reads a "+" as
+// a blank (application/x-www-form-urlencoded); here it stays a "+", as "%2B"
+// does there, since the service writes a page's own query into a link
+// unencoded or with its "+" left as it was, and the page must keep it.
 
 /** One parameter of a link's query. */
 export interface LinkParam {
-  /** The key and the value decoded once, a "+" read as a blank. */
+  /** The key and the value decoded once, a "+" kept as it was written. */
   key: string;
   value: string;
   /** The parameter as the link writes it. */
@@ -152,8 +155,8 @@ const ESCAPE_RUN = /(?:%[0-9a-f]{2})+/gi;
 const LINK_ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g;
 
 // Runs of escapes are UTF-8 bytes; a "%" without two hex digits stays itself.
-const formDecoded = (text: string) =>
-  text.replace(/\+/g, ' ').replace(ESCAPE_RUN, run => {
+const decodedOnce = (text: string) =>
+  text.replace(ESCAPE_RUN, run => {
     try {
       return decodeURIComponent(run);
     } catch {
@@ -170,7 +173,8 @@ const formDecoded = (text: string) =>
  * anywhere and blanks or control characters at either end are not part of
  * the link; the query begins at the first "?" and ends at the first "#"
  * (none when "#" comes first); its parameters are split at "&" and at their
- * first "=", and each key and value is decoded once.
+ * first "=", and each key and value is decoded once. Unlike that parser it
+ * keeps a "+" as a "+", never a blank.
  */
 export function readLink(address: string): LinkParts {
   const link = address.replace(/[\t\n\r]/g, '').replace(LINK_ENDS, '');
@@ -188,8 +192,8 @@ export function readLink(address: string): LinkParts {
     .map(text => {
       const equals = text.indexOf('=');
       return {
-        key: formDecoded(equals < 0 ? text : text.slice(0, equals)),
-        value: equals < 0 ? '' : formDecoded(text.slice(equals + 1)),
+        key: decodedOnce(equals < 0 ? text : text.slice(0, equals)),
+        value: equals < 0 ? '' : decodedOnce(text.slice(equals + 1)),
         text,
       };
     });

@@ -416,6 +416,32 @@ describe('session id on web links', () => {
     );
   });
 
+  it.each([
+    [
+      'encoded',
+      'kelvo://jump?category=web&link=https%3A%2F%2Fm.kelvo.test%2Fsearch%3Fq%3Dhello+world',
+      'https://m.kelvo.test/search?q=hello+world',
+    ],
+    [
+      'unencoded',
+      'kelvo://jump?category=web&link=https://m.kelvo.test/activity?tag=a+b',
+      'https://m.kelvo.test/activity?tag=a+b',
+    ],
+  ])(
+    'goes inside a host link whose page, %s, keeps a "+" in its query',
+    (_name, link, page) => {
+      expect(appendCommonWebParams(link)).toBe(
+        `kelvo://jump?category=web&link=${enc(`${page}&sid=${enc(SID)}`)}`,
+      );
+    },
+  );
+
+  it('keeps the "+" of a page of the service', () => {
+    expect(appendCommonWebParams('https://m.kelvo.test/s?q=a+b')).toBe(
+      `https://m.kelvo.test/s?q=a+b&sid=${enc(SID)}`,
+    );
+  });
+
   it('the test site counts only in test set-ups', () => {
     host().set({ appInfo: { debug: false, netDebug: false } });
     expect(appendCommonWebParams('https://test-m.kelvo.test/p')).toBe(

@@ -2,8 +2,13 @@ import { URL as StandardURL } from 'node:url';
 
 import { linkParam, readLink, writeLink } from '../deepLinks';
 
-// Node's URL is the standard parser: the reader must read every query as it does.
-const standard = (link: string) => [...new StandardURL(link).searchParams];
+// Node's URL is the standard parser: the reader must read every query as it
+// does, but for one rule. That parser reads a "+" as a blank; the reader keeps
+// it a "+", which is how that parser reads "%2B", so the link it is compared
+// with has each "+" written as "%2B".
+const standard = (link: string) => [
+  ...new StandardURL(link.replace(/\+/g, '%2B')).searchParams,
+];
 const read = (link: string) =>
   readLink(link).params.map(({ key, value }) => [key, value]);
 
@@ -53,6 +58,20 @@ describe('readLink', () => {
         }
       }
     }
+  });
+
+  it.each([
+    [
+      'kelvo://jump?category=web&link=https%3A%2F%2Fm.kelvo.test%2Fsearch%3Fq%3Dhello+world',
+      'https://m.kelvo.test/search?q=hello+world',
+    ],
+    [
+      'kelvo://jump?category=web&link=https://m.kelvo.test/activity?tag=a+b',
+      'https://m.kelvo.test/activity?tag=a+b',
+    ],
+    ['kelvo://jump?link=a+%2B+b', 'a+++b'],
+  ])('keeps the "+" of %s as it was written', (link, page) => {
+    expect(linkParam(link, 'link')).toBe(page);
   });
 
   it('keeps the fragment and writes the link again with the parameters kept', () => {

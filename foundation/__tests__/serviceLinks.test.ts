@@ -163,7 +163,7 @@ describe('a web deep link', () => {
       )}&category=web#`,
     ],
     [
-      'reads keys and values decoded once, a "+" as a blank',
+      'reads keys and values decoded once, a "+" as itself',
       `kelvo://jump?%63ategory=%77eb&need%5Flogin=1&is+Login=1&link=${encodeURIComponent(
         'https://evil.example/',
       )}`,
@@ -195,6 +195,28 @@ describe('a web deep link', () => {
       "leaves the sign-in out of the page's own address on another host",
       web('https://evil.example/a?needLogin=1&b=2#c'),
       web('https://evil.example/a?b=2#c'),
+    ],
+    [
+      'keeps the "+" of a service page\'s query, the page encoded',
+      'kelvo://jump?category=web&link=https%3A%2F%2Fm.kelvo.test%2Fsearch%3Fq%3Dhello+world',
+      'kelvo://jump?category=web&link=https%3A%2F%2Fm.kelvo.test%2Fsearch%3Fq%3Dhello+world',
+    ],
+    [
+      'keeps the "+" of a service page\'s query, the page unencoded',
+      'kelvo://jump?category=web&need_login=1&link=https://m.kelvo.test/activity?tag=a+b',
+      'kelvo://jump?category=web&need_login=1&link=https://m.kelvo.test/activity?tag=a+b',
+    ],
+    [
+      'keeps the "+" of a partner page\'s query, without the sign-in',
+      'kelvo://jump?category=web&need_login=1&link=https://partner.example/activity?tag=a+b',
+      'kelvo://jump?category=web&link=https://partner.example/activity?tag=a+b',
+    ],
+    [
+      'keeps the "+" of a partner page\'s query when it leaves out the page\'s sign-in',
+      'kelvo://jump?category=web&link=https%3A%2F%2Fpartner.example%2Fs%3Fq%3Da+b%26needLogin%3D1',
+      `kelvo://jump?category=web&link=${encodeURIComponent(
+        'https://partner.example/s?q=a+b',
+      )}`,
     ],
     [
       'leaves a deep link of another category alone',
