@@ -67,9 +67,11 @@ const documentOf = (url: string) => url.split('#')[0];
  * injected before every load, the page's messages routed to observers by
  * type, and calls back into the page by function name. It follows the page
  * it shows, from the host's word that a load begins (the request it is about
- * to load, the load start, the navigation state) to the load's end, and
- * serves the bridge only while that page is the service's own: a message of
- * another page is dropped, and so is a call into one.
+ * to load, the load start, a navigation state that is loading) to the load's
+ * end, and serves the bridge only while that page is the service's own: a
+ * message of another page is dropped, and so is a call into one. Every load
+ * begun, a reload of the same address too, is a new page: an answer asked
+ * by the page before it reaches no page after it.
  */
 export const ZWebView = forwardRef<ZWebViewHandle, ZWebViewProps>(
   function ZWebViewImpl(
@@ -208,12 +210,19 @@ export const ZWebView = forwardRef<ZWebViewHandle, ZWebViewProps>(
     );
 
     // The host's word of where the view goes, before the caller hears it.
+    // A navigation state that is loading is a load begun: the Ark view tells
+    // of a reload, to the same address, by that alone.
     const followed = (
-      starts: boolean,
+      starts: boolean | 'whileLoading',
       given: ((event: WebViewLoadEvent) => void) | undefined,
     ) =>
       function heard(event: WebViewLoadEvent) {
-        follow(event?.nativeEvent?.url, starts);
+        follow(
+          event?.nativeEvent?.url,
+          starts === 'whileLoading'
+            ? event?.nativeEvent?.loading === true
+            : starts,
+        );
         given?.(event);
       };
 
@@ -230,7 +239,10 @@ export const ZWebView = forwardRef<ZWebViewHandle, ZWebViewProps>(
         }
         onLoadRequest={followed(true, onLoadRequest)}
         onLoadStart={followed(true, onLoadStart)}
-        onNavigationStateChange={followed(false, onNavigationStateChange)}
+        onNavigationStateChange={followed(
+          'whileLoading',
+          onNavigationStateChange,
+        )}
         onLoadEnd={followed(false, onLoadEnd)}
         onMessage={onMessage}
       />

@@ -384,6 +384,33 @@ describe.each(['android', 'ios', 'harmony'] as const)(
       expect(received(back)).toEqual([]);
     });
 
+    it('gives an answer asked before a reload to no page the reload brought', async () => {
+      const { page, ref } = await openQuiz();
+      const answerOld = hold('old');
+      ask(page, 'old');
+      await asked('old');
+      act(() => ref.current?.reload());
+      const reloaded = await waitForWebPage(
+        p => p !== page && p.url === ownQuiz(),
+      );
+      answerOld();
+      await waitFor(() =>
+        expect(received(reloaded).length + droppedAnswers().length).toBe(1),
+      );
+      expect(received(reloaded)).toEqual([]);
+
+      // The reloaded page is served as its own.
+      ask(reloaded, 'new');
+      await waitFor(() =>
+        expect(received(reloaded)).toEqual([
+          {
+            name: 'nativeRequestCallback',
+            args: [{ code: 200, data: 'answer new' }],
+          },
+        ]),
+      );
+    });
+
     it('gives the learner’s recording to no page the view was sent on to', async () => {
       let stopped: (answer: string) => void = () => {};
       host().stub(
