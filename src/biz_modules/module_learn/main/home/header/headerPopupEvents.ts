@@ -13,8 +13,3 @@ export const FLASH_LEARN_STREAK_TASK_DIALOG_ACTION =
 
 /** The host dialogs need a moment to close before the next popup starts. */
 export const HOST_DIALOG_CLOSE_MS = 350;
-/**
- * A host dialog that never reports its close is closed after this long and
- * gives its turn back, so the queue cannot stall for good.
- */
-export const HOST_POPUP_TIME_LIMIT_MS = 120000;

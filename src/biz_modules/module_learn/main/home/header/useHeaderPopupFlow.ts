@@ -6,15 +6,8 @@ import { appInfoApi } from '../../../../../../foundation/appInfoBridge';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { saveDataToLocal } from '../../../../../../foundation/localData';
 import { commitOnce } from '../../../../../../foundation/commitOnce';
-import {
-  closeNativeDialog,
-  navigateToNative,
-} from '../../../../../../foundation/nativeIntentBridge';
+import { navigateToNative } from '../../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../../foundation/pageLoads';
-import {
-  SCREEN_LEARN_FAIL_DIALOG_VIEW,
-  SCREEN_LEARN_STREAK_TASK_VIEW,
-} from '../../../../../../foundation/routeNames';
 import { isAndroid, isIOS } from '../../../../../../foundation/platformChecks';
 import { syncStreakWexo } from '../api/learnMainRequests';
 import { coursePackageCards } from '../dialogs/coursePackageSummary';
@@ -65,19 +58,11 @@ import {
   FLASH_STREAK_FAILED_POPUP_ON_CLOSE,
   FLASH_STREAK_SIGN_UP_POPUP_ON_CLOSE,
   HOST_DIALOG_CLOSE_MS,
-  HOST_POPUP_TIME_LIMIT_MS,
   TOP_SLIDE_A_CLOSED,
 } from './headerPopupEvents';
 import type { CapsuleAnimations } from './useCapsuleAnimations';
 
 type Done = () => void;
-
-/** The host dialogs the header opens, by the script screen each shows. */
-const HOST_DIALOG_SCREENS = {
-  fail: SCREEN_LEARN_FAIL_DIALOG_VIEW,
-  signUp: SCREEN_LEARN_STREAK_TASK_VIEW,
-};
-type HostDialogKind = keyof typeof HOST_DIALOG_SCREENS;
 
 export interface HeaderPopupFlowInputs {
   item: LearnHeaderItem;
@@ -338,23 +323,6 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
     scrollFlashListToTopThen,
   ]);
 
-  // Given up on after the time limit, a host dialog is closed first, as the
-  // queue's interruptions close it, so the next popup never opens over it.
-  const hostDialogCompletion = useCallback(
-    (kind: HostDialogKind, done: Done) => {
-      completions.current[kind] = done;
-      later(() => {
-        if (completions.current[kind] !== done) {
-          return;
-        }
-        take(kind);
-        closeNativeDialog(HOST_DIALOG_SCREENS[kind]);
-        later(done, HOST_DIALOG_CLOSE_MS);
-      }, HOST_POPUP_TIME_LIMIT_MS);
-    },
-    [later, take],
-  );
-
   useEffect(() => {
     const { subscribe } = queue;
     const unsubscribes = [
@@ -411,13 +379,16 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
         });
       }),
       subscribe(ANIM_FAILED_POPUP, (event, done) => {
-        hostDialogCompletion('fail', done);
+        // A host dialog keeps its turn until the host reports its close, or
+        // the queue interrupts it (and closes it itself): the learner may
+        // take as long as he likes, and nothing opens over it.
+        completions.current.fail = done;
         navigateToNative(FLASH_LEARN_FAIL_DIALOG_ACTION, {
           streakFailResult: asJsonText(event.params?.failedPopupConfig),
         });
       }),
       subscribe(ANIM_SIGN_UP_POPUP, (event, done) => {
-        hostDialogCompletion('signUp', done);
+        completions.current.signUp = done;
         navigateToNative(FLASH_LEARN_STREAK_TASK_DIALOG_ACTION, {
           streakTaskDialog: asJsonText(event.params?.signUpPopupConfig),
         });

@@ -13,6 +13,7 @@ import {
   openLearnPage,
   openedLinks,
   pageRequests,
+  pullDown,
   scrollListTo,
   serve,
   setVisible,
@@ -332,12 +333,13 @@ describe('FlashLearnTitle popup flow', () => {
       .callsTo('NativeIntent', 'closeNativeDialog')
       .map(call => call.args[0]);
 
-  it.each([
+  const HOST_DIALOGS = [
     [
       'sign-up sheet',
       { signUpPopupConfig: { title: '报名挑战' } },
       'streakTaskDialog={"title":"报名挑战"}',
       'FlashLearnStreakTaskView',
+      'FlashStreakSignUpPopupOnClose',
     ],
     [
       'streak-fail dialog',
@@ -347,25 +349,57 @@ describe('FlashLearnTitle popup flow', () => {
       },
       'streakFailResult={"title":"挑战失败"}',
       'FlashFailDialogView',
+      'FlashStreakFailedPopupOnClose',
     ],
-  ])(
-    'a host %s that never reports its close is closed after two minutes before the next popup opens',
-    async (_case, streakTask, parameter, screenName) => {
-      await openWith({
-        streakTask,
-        rankPopup: { type: 'open', jumpUrl: 'kelvo://jump?action_type=rank' },
-      });
+  ] as const;
+  const RANK_POPUP = {
+    type: 'open',
+    jumpUrl: 'kelvo://jump?action_type=rank',
+  };
+  it.each(HOST_DIALOGS)(
+    'a host %s that never reports its close stays up past two minutes: nothing opens over it and a pull loads nothing, until its close',
+    async (_case, streakTask, parameter, _screen, closeEvent) => {
+      await openWith({ streakTask, rankPopup: RANK_POPUP });
       expect(decodeURIComponent(openedLinks().join(' '))).toContain(parameter);
-      const opened = Date.now();
-      while (closedDialogs().length === 0 && Date.now() - opened < 130_000) {
-        await settle(100);
-      }
-      expect(Date.now() - opened).toBeGreaterThan(115_000);
-      expect(closedDialogs()).toEqual([screenName]);
-      // The host has a moment to close it first.
+      const loaded = pageRequests();
+      await settle(130_000);
+      await settle(130_000);
+      expect(closedDialogs()).toEqual([]);
       expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
+      await scrollListTo(0);
+      await pullDown();
+      await settle(2000);
+      expect(pageRequests()).toBe(loaded);
+      expect(
+        tracked().filter(event =>
+          String(event.detail_action).startsWith(
+            '有任务在执行，不进行下拉刷新',
+          ),
+        ),
+      ).toHaveLength(1);
+
+      await emit(closeEvent, { closeType: '1' });
       await settle(350);
       screen.getByTestId('leaderboard-popup');
+      expect(closedDialogs()).toEqual([]);
+    },
+  );
+
+  it.each(HOST_DIALOGS)(
+    'a host %s is closed by a switch to another tab and opened again when the tab is back',
+    async (_case, streakTask, parameter, screenName) => {
+      await openWith({ streakTask, rankPopup: RANK_POPUP });
+      const opened = () =>
+        decodeURIComponent(openedLinks().join(' ')).split(parameter).length - 1;
+      expect(opened()).toBe(1);
+      await emit('tabSelect', { targetName: 'MineMainPage' });
+      await setVisible(false);
+      expect(closedDialogs()).toEqual([screenName]);
+      expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
+      await setVisible(true);
+      await settle(2000);
+      expect(opened()).toBe(2);
+      expect(screen.queryByTestId('leaderboard-popup')).toBeNull();
     },
   );
 
