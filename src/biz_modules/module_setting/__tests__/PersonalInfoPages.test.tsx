@@ -103,6 +103,23 @@ describe('the export page', () => {
     expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
   });
 
+  it('two taps of "确认发送" in one batch mail once and show one "发送成功"', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    await openExport();
+    typeAddress('li.lei@kelvo.cn');
+    await pressSend();
+    const confirm = screen.getByText('确认发送');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
+    expect(exports()).toHaveLength(1);
+    expect(screen.getAllByText('发送成功')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+  });
+
   it('declining the confirmation sends nothing', async () => {
     await openExport();
     typeAddress('li.lei@kelvo.cn');

@@ -12,6 +12,7 @@ import {
   kvuiTheme,
 } from '../../../basic/kvui';
 import type { KVToastRequest } from '../../../basic/kvui';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { showToast } from '../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { Tracker } from '../../../../foundation/Tracker';
@@ -61,26 +62,33 @@ export function UserProfileExportPage() {
     setConfirming(address);
   };
 
+  // Claimed at the tap: two taps of one drawn dialog mail once.
   const send = (address: string) => {
     setConfirming(undefined);
-    const ticket = loads.next('send');
-    exportInfo(
-      address,
-      () => {
-        ticket.end();
-        if (!ticket.current) {
-          return;
-        }
-        setToast({ show: true, text: '发送成功' });
-        Tracker.click('个人信息导出发送成功').track('13321428489365504');
-        setLeaving(true);
-      },
-      (_code, message) => {
-        ticket.end();
-        if (ticket.current) {
-          setToast({ show: true, text: message || SEND_FAILED });
-        }
-      },
+    commitOnce(
+      loads,
+      'send',
+      ticket =>
+        new Promise<void>(settled =>
+          exportInfo(
+            address,
+            () => {
+              settled();
+              if (!ticket.current) {
+                return;
+              }
+              setToast({ show: true, text: '发送成功' });
+              Tracker.click('个人信息导出发送成功').track('13321428489365504');
+              setLeaving(true);
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                setToast({ show: true, text: message || SEND_FAILED });
+              }
+            },
+          ),
+        ),
     );
   };
 
