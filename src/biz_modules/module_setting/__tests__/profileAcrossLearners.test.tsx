@@ -239,6 +239,48 @@ describe('a profile commit answered after its page was left', () => {
   );
 });
 
+describe('a profile choice answered after the profile page has gone', () => {
+  it.each([
+    ['the sex', { sex: '1' }, undefined],
+    [
+      'the avatar, its upload held',
+      { userIconUrl: expect.any(String) },
+      'avatar',
+    ],
+    [
+      'the avatar, its profile save held',
+      { userIconUrl: expect.any(String) },
+      'avatar',
+    ],
+    [
+      'the area',
+      { province: '广东省', city: '深圳市', cityId: expect.any(String) },
+      undefined,
+    ],
+  ])(
+    "%s the service took reaches the learner's record",
+    async (name, kept, stored) => {
+      const [, held, start] = COMMITS.find(([commit]) => commit === name)!;
+      host().service.hold(held);
+      await start();
+      expect(asks(held)).toHaveLength(1);
+      // The host closes the container: the page goes with its loads.
+      screen.unmount();
+      host().service.release(held);
+      await settle();
+      await settle();
+      expect(host().state.account).toEqual({ ...FIRST, ...kept });
+      if (stored) {
+        expect(
+          host()
+            .callsTo('AppInfo', 'saveDataToLocal')
+            .map(call => Object.keys(call.args[0] as object)),
+        ).toContainEqual([stored]);
+      }
+    },
+  );
+});
+
 describe('the profile page when another learner signs in', () => {
   it.each([
     ['with', true],

@@ -193,12 +193,18 @@ export function UserProfilePage(props: Record<string, unknown>) {
             { sex: code },
             () => {
               settled();
-              // Another learner's record is not this one's to write.
-              if (!ticket.current) {
+              // Another learner's record is not this one's to write; this
+              // learner's is, also once the page has gone, whose toast then
+              // shows nowhere.
+              if (!ticket.sameLearner) {
                 return;
               }
               useUserProfileStore.getState().setSex(chosen);
-              uploadUserSex(code, setToast);
+              uploadUserSex(code, shown => {
+                if (ticket.current) {
+                  setToast(shown);
+                }
+              });
               Tracker.d(
                 wasSet ? '修改性别成功' : '修改性别成功+10学币',
               ).track();

@@ -27,10 +27,11 @@ interface UploadReply {
 
 /**
  * Uploads a new avatar and saves it to the profile; only then the account
- * record, the store and the key-value store take it. Resolves the saved
- * address, rejects with the message to show. Once the ticket is no longer
- * current (another learner signed in) it goes no further and resolves
- * nothing: the next profile save would carry the new learner's session.
+ * record, the store and the key-value store take it, while the learner who
+ * chose it is signed in, also once the page has gone. Resolves the saved
+ * address, rejects with the message to show. Once another learner is signed
+ * in it goes no further and resolves nothing: the next profile save would
+ * carry the new learner's session.
  */
 export async function changeAvatar(
   localPath: string,
@@ -42,7 +43,7 @@ export async function changeAvatar(
     { sid: readAppContext().sid ?? '', type: fileTypeOf(localPath) },
   );
   const uploaded = reply?.url || reply?.fid;
-  if (!ticket.current) {
+  if (!ticket.sameLearner) {
     return undefined;
   }
   if (!uploaded) {
@@ -55,7 +56,7 @@ export async function changeAvatar(
       (_code, message) => reject(new Error(message || AVATAR_UPLOAD_FAILED)),
     ),
   );
-  if (!ticket.current) {
+  if (!ticket.sameLearner) {
     return undefined;
   }
   saveDataToLocal({ avatar: uploaded });

@@ -27,9 +27,9 @@ const textOf = (value: unknown) =>
 
 /**
  * Shows a region picked in the script's sheet at once and saves it; only an
- * accepted save reaches the account record, and only while the ticket is
- * current (the record is another learner's once it is not). Settles with
- * the save's answer.
+ * accepted save reaches the account record, while the learner who chose it
+ * is signed in, also once the page has gone (the record is another learner's
+ * once they are not). Settles with the save's answer.
  */
 export function saveChosenArea(
   choice: RegionTab[],
@@ -49,7 +49,7 @@ export function saveChosenArea(
     provinceId: province?.id ?? 0,
   }).then(
     reply => {
-      if (reply.code === 0 && ticket.current) {
+      if (reply.code === 0 && ticket.sameLearner) {
         updateAccountInfo({
           ...queryAccountInfo(),
           province: province?.name ?? '',
