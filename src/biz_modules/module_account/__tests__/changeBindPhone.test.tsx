@@ -255,6 +255,50 @@ describe('ChangeBindPhone', () => {
     expect(screen.queryByText(/13900003333/)).toBeNull();
   });
 
+  const SECOND = { userId: 'u2', mobile: '13900002222' };
+  it.each([
+    [
+      "another learner signed in with the host's report",
+      async () => {
+        host().set({ account: SECOND });
+        act(() => host().emit('loginStateChange', { isLogin: true }));
+        await settle();
+      },
+      undefined,
+    ],
+    [
+      "another learner signed in without the host's report",
+      async () => host().set({ account: SECOND }),
+      undefined,
+    ],
+    [
+      'the learner went back from the page',
+      async () => {
+        act(() => {
+          backHandlers.at(-1)?.();
+        });
+        await settle();
+        expect(screen.queryByText('更换手机号')).toBeNull();
+      },
+      CHANGED_MOBILE,
+    ],
+  ])(
+    'a change answered after %s keeps the new number only for the learner who changed it',
+    async (_case, meanwhile, kept) => {
+      host().service.hold(CHANGE_MOBILE_PATH);
+      await toStep2();
+      await typeNumber('13900003333');
+      await typeCode('5678');
+      await press('下一步');
+      await meanwhile();
+      host().service.release(CHANGE_MOBILE_PATH);
+      await settle();
+      expect(host().service.requestsTo(CHANGE_MOBILE_PATH)).toHaveLength(1);
+      expect(host().state.store.finalPhoneNumber).toBe(kept);
+      expect(screen.queryByText('绑定成功')).toBeNull();
+    },
+  );
+
   it('after a refused change "下一步" sends again', async () => {
     host().service.failOnce(CHANGE_MOBILE_PATH, {
       code: 1001,

@@ -72,8 +72,12 @@ export function ChangeBindPhone() {
           }
           return;
         }
+        // The number changed whether or not the page is still there: keep it
+        // for the learner who changed it, never over another one's.
+        if (!ticket.sameLearner) {
+          return;
+        }
         const mobile = reply.data?.mobile;
-        // The number changed whether or not the page is still there: keep it.
         // Its own area code goes with it, or the next sign-in pairs them wrongly.
         saveDataToLocal({
           [FINAL_PHONE_NUMBER_KEY]: typeof mobile === 'string' ? mobile : '',

@@ -175,6 +175,36 @@ describe('one deletion per confirmation', () => {
     expect(toasts()).not.toContain('注销成功');
   });
 
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])(
+    "a deletion that answers after another learner signed in, %s the host's report, signs him out of nothing and opens nothing",
+    async (_with, reported) => {
+      host().service.hold(UNREGISTER_ACTION_PATH);
+      await openCodePage();
+      await type('1234');
+      await press('注销');
+      const second = {
+        userId: 'u2',
+        sessionId: 'sess-2',
+        mobile: '13900002222',
+      };
+      host().set({ account: second });
+      if (reported) {
+        act(() => host().emit('loginStateChange', { isLogin: true }));
+        await settle();
+      }
+      host().service.release(UNREGISTER_ACTION_PATH);
+      await settle();
+      expect(host().service.requestsTo(UNREGISTER_ACTION_PATH)).toHaveLength(1);
+      expect(host().callsTo('AccountInfo', 'clearUserData')).toEqual([]);
+      expect(host().state.account).toEqual(second);
+      expect(toasts()).not.toContain('注销成功');
+      expect(screen.queryByText('账号注销成功')).toBeNull();
+    },
+  );
+
   it('after a refused deletion a new confirmation sends again', async () => {
     host().service.failOnce(UNREGISTER_ACTION_PATH, {
       code: 1001,

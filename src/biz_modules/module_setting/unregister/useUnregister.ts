@@ -125,7 +125,12 @@ export function useUnregister(options: UnregisterOptions): Unregister {
             { reason: latest.current.reasonText, passCode },
             () => {
               // The account is gone whether or not its page still shows:
-              // the host's clearing signs the learner out.
+              // the host's clearing signs the learner out. Only the learner
+              // who asked: another one signed in since keeps his account.
+              if (!ticket.sameLearner) {
+                settled();
+                return;
+              }
               clearUserData();
               if (ticket.adoptAccount()) {
                 showToast(TEXT_UNREGISTER_DONE);
