@@ -124,7 +124,9 @@ export function ExercisePage({ route }: ExercisePageProps) {
     }
     if (submitStatus === ExerciseUIStatus.Loading) {
       showLoading();
-      return;
+      // Hidden by the submission's answer, or by the page going first: the
+      // host's indicator would stay up with no page left to hide it.
+      return hiddenLoading;
     }
     if (submitStatus === ExerciseUIStatus.Success) {
       submitted.current = true;
@@ -137,11 +139,8 @@ export function ExercisePage({ route }: ExercisePageProps) {
           },
         ],
       });
-      hiddenLoading();
       duration.stop();
-      return;
     }
-    hiddenLoading();
     // Reacts to the submission only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [submitStatus]);

@@ -263,6 +263,32 @@ describe('submitting', () => {
     },
   );
 
+  it.each([
+    [
+      'who confirms leaving',
+      () => {
+        expect(pressBackKey()).toBe(true);
+        fireEvent.press(screen.getByText('确定'));
+        expect(onHome()).toBe(true);
+      },
+    ],
+    ['whose container the host closes', () => screen.unmount()],
+  ])(
+    'a learner %s mid-submit leaves no loading indicator behind',
+    async (_, leave) => {
+      host().service.hold(SUBMIT_PATH);
+      await submitSingle();
+      await flush();
+      expect(loadingShown()).toBe(true);
+      leave();
+      await flush();
+      expect(loadingShown()).toBe(false);
+      host().service.release(SUBMIT_PATH);
+      await flush();
+      expect(loadingShown()).toBe(false);
+    },
+  );
+
   it('counts only the time the container is shown', async () => {
     host().set({ visibleContainers: [CONTAINER] });
     await openExercise(EXERCISE_SINGLE_STAGE_ID);
