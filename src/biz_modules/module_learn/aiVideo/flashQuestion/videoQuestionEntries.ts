@@ -8,6 +8,7 @@ import {
 } from '../../main/video/videoPoint';
 import type { VideoPoint } from '../../main/video/videoPoint';
 import { readList } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 
 /** The kinds the stop view plays whatever the point's mode. */
 export const BaseSupportQuestionType: readonly FlashQuestionType[] = [
@@ -40,19 +41,23 @@ export type QuestionFilter = (
   point: VideoPoint,
 ) => boolean;
 
+// A question's kind and a point's mode as the question parser reads them:
+// numbers, also when they came as numeric texts.
+const kindOf = (question: FlashQuestionRecord) =>
+  readNumber(question?.questionType);
+const modeOf = (point: VideoPoint) => readNumber(point.pointMode);
+
 /** Questions asked while the video waits. */
 export const validQuestionTypeCheck: QuestionFilter = (question, point) =>
-  PICTURE_CHOICES.includes(question?.questionType)
-    ? point.pointMode === PointModeEnums.Single
-    : BaseSupportQuestionType.includes(
-        question?.questionType as FlashQuestionType,
-      );
+  PICTURE_CHOICES.includes(kindOf(question))
+    ? modeOf(point) === PointModeEnums.Single
+    : BaseSupportQuestionType.includes(kindOf(question) as FlashQuestionType);
 
 /** Questions asked over the running video. */
 export const unStopQuestionTypeCheck: QuestionFilter = (question, point) =>
-  PICTURE_CHOICES.includes(question?.questionType)
-    ? point.pointMode === PointModeEnums.Triple
-    : RUNNING_VIDEO_KINDS.includes(question?.questionType);
+  PICTURE_CHOICES.includes(kindOf(question))
+    ? modeOf(point) === PointModeEnums.Triple
+    : RUNNING_VIDEO_KINDS.includes(kindOf(question));
 
 /**
  * Copies of the task's flash question points holding only the questions the
@@ -65,7 +70,7 @@ export function flashQuestionEntries(
 ): VideoPoint[] {
   const points = task.videoPointInfo?.pointInfoList ?? [];
   return points.flatMap(point => {
-    if (point?.pointContentType !== PointTypeEnums.FlashQuestion) {
+    if (readNumber(point?.pointContentType) !== PointTypeEnums.FlashQuestion) {
       return [];
     }
     const questions = readList<FlashQuestionRecord>(

@@ -109,6 +109,24 @@ describe('the face-video lesson', () => {
     expect(tracked('大脸环节结束浏览事件')).toHaveLength(1);
   });
 
+  it('plays a dialogue point whose mode and times came as numeric texts', async () => {
+    withPoints([
+      {
+        ...P1,
+        pointMode: String(P1.pointMode),
+        millisecond: String(P1.millisecond),
+        answerMillisecond: String(P1.answerMillisecond),
+      },
+    ]);
+    openFace();
+    await flush();
+    const at = await startLesson();
+    at(1000);
+    expect(pageShows('Do you like apples?')).toBe(true);
+    at(3000);
+    expect(commandsTo('main')).toEqual(['play', 'pause']);
+  });
+
   it('reports its opening cost when it opens and when the video is ready, not after a replay', async () => {
     openFace();
     await startLesson();

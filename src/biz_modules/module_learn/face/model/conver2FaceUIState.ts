@@ -13,6 +13,7 @@ import type {
 } from '../../main/question/types';
 import { PointModeEnums } from '../../main/video/videoPoint';
 import { readList } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 
 import { FaceChatTypeEnums } from './faceTypes';
 import type {
@@ -48,6 +49,18 @@ function modelAnswerOf(child: QuestionContent): string {
   return first ? findSpeechEvalModelEssay(first.child).join(' ') : '';
 }
 
+/**
+ * A point's mode, kind and times as numbers, also when they came as numeric
+ * texts; a time that is no number is never reached.
+ */
+const readFacePoint = (point: FaceVideoPoint) => ({
+  ...point,
+  pointMode: readNumber(point.pointMode),
+  pointContentType: readNumber(point.pointContentType),
+  millisecond: readNumber(point.millisecond) ?? NaN,
+  answerMillisecond: readNumber(point.answerMillisecond) ?? NaN,
+});
+
 /** Turns the reply into the lesson's data: per face point the teacher's line, then the learner's turn. */
 export function conver2FaceUIState(reply: FaceVideoReply): FaceData {
   const info = reply.videoDialoguePointInfo ?? {};
@@ -59,7 +72,8 @@ export function conver2FaceUIState(reply: FaceVideoReply): FaceData {
     contentId: info.contentId,
   };
   const questionList: FaceChatUIState[] = [];
-  for (const point of readList<FaceVideoPoint>(info.pointInfoList)) {
+  for (const sent of readList<FaceVideoPoint>(info.pointInfoList)) {
+    const point = readFacePoint(sent);
     if (point.pointMode !== PointModeEnums.Double) {
       continue;
     }
@@ -70,7 +84,7 @@ export function conver2FaceUIState(reply: FaceVideoReply): FaceData {
     const content = getQuestionContent(question);
     const answerParams = answerParamsOf(content, point.pointContentType);
     questionList.push({
-      popTime: point.millisecond as number,
+      popTime: point.millisecond,
       chatType: FaceChatTypeEnums.PreChat,
       chatItemList: [
         {
@@ -103,7 +117,7 @@ export function conver2FaceUIState(reply: FaceVideoReply): FaceData {
       }),
     );
     questionList.push({
-      popTime: point.answerMillisecond as number,
+      popTime: point.answerMillisecond,
       chatType: FaceChatTypeEnums.UserChat,
       chatItemList: lines,
       evalConfigData,

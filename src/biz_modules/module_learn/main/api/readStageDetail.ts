@@ -91,10 +91,35 @@ const readSpeechFeedback = (list: unknown): SpeechEvaluationFeedbackConfig[] =>
     emojiDisplayStyle: readNumber(entry.emojiDisplayStyle),
   }));
 
+// A point's numbers: its kind, mode and place, which every layer filters its
+// points by, its times and its gesture.
+const POINT_NUMBERS = [
+  'pointContentType',
+  'pointMode',
+  'pointPosition',
+  'time',
+  'millisecond',
+  'answerMillisecond',
+  'disappearMillisecond',
+  'interactiveType',
+] as const;
+
+/** A point with its numbers as numbers, also when they came as numeric texts. */
+function readPoint(point: Record<string, unknown>) {
+  const numbers: Record<string, number | undefined> = {};
+  for (const field of POINT_NUMBERS) {
+    if (field in point) {
+      numbers[field] = readNumber(point[field]);
+    }
+  }
+  return { ...point, ...numbers, isShowed: point.isShowed === true };
+}
+
 /**
- * An AI video's points as a list of records, each offered until a layer has
- * shown it (only `true` says it was), its spoken-answer feedback with its
- * numbers read, and its flash-card entrance's address and icon as texts.
+ * An AI video's points as a list of records, each with its numbers read and
+ * offered until a layer has shown it (only `true` says it was),
+ * its spoken-answer feedback with its numbers read, and its flash-card
+ * entrance's address and icon as texts.
  */
 function readPointVideo(task: FlashStageTask): FlashStageTask {
   const { flashCardEntrance: entrance, videoPointInfo: info } = task;
@@ -105,7 +130,7 @@ function readPointVideo(task: FlashStageTask): FlashStageTask {
         ...info,
         pointInfoList: readList<Record<string, unknown>>(
           info.pointInfoList,
-        ).map(point => ({ ...point, isShowed: point.isShowed === true })),
+        ).map(readPoint),
         ...('speechEvaluationFeedbackConfigList' in info && {
           speechEvaluationFeedbackConfigList: readSpeechFeedback(
             info.speechEvaluationFeedbackConfigList,

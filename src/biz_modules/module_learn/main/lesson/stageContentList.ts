@@ -1,5 +1,6 @@
 import { StageContentType } from '../api/types';
 import type { StageContentRef } from '../api/types';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { PointTypeEnums } from '../video/videoPoint';
 
 import { FlashQuestionSource, MainFlashTaskEnum } from './flashLessonEnums';
@@ -33,13 +34,14 @@ function pointContents(task: FlashStageTask): StageContentRef[] {
   const info = task.videoPointInfo as Loose;
   return optionalList(info?.pointInfoList).flatMap(
     (point): StageContentRef[] => {
-      if (point?.pointContentType === PointTypeEnums.IQ) {
+      const kind = readNumber(point?.pointContentType);
+      if (kind === PointTypeEnums.IQ) {
         return required(point.questionVOList, 'questionVOList').map(q => ({
           contentId: asText(q?.questionId),
           contentType: StageContentType.ContentCloudQuestion,
         }));
       }
-      if (point?.pointContentType === PointTypeEnums.FlashQuestion) {
+      if (kind === PointTypeEnums.FlashQuestion) {
         return optionalList(point.flashStudyQuestionVOList).map(q => ({
           contentId: asText(q?.questionNumber),
           contentType: StageContentType.FlashQuestion,
@@ -53,7 +55,7 @@ function pointContents(task: FlashStageTask): StageContentRef[] {
 function questionContents(task: FlashStageTask): StageContentRef[] {
   return required(task.questionList, 'questionList').flatMap(
     (entry): StageContentRef[] => {
-      const source = entry?.questionSource;
+      const source = readNumber(entry?.questionSource);
       if (source === FlashQuestionSource.CONTENT_CLOUD) {
         return [
           {

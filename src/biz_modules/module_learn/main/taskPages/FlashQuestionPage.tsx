@@ -15,6 +15,7 @@ import { parseMQuestion } from '../question/parsers/parseMQuestion';
 
 import { FlashQuestionView } from './FlashQuestionView';
 import { readList } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 
 /** The kinds of kids question a question task plays. */
 export const BaseSupportQuestionType: readonly FlashQuestionType[] = [
@@ -47,14 +48,21 @@ export interface FlashQuestionPageProps {
   stageInfo: FlashStageInfo;
 }
 
-/** The flash questions of a task this build can play, in task order, as question states. */
+/**
+ * The flash questions of a task this build can play, in task order, as
+ * question states. Sources and kinds are read as the question parser reads
+ * them: numbers, also when they came as numeric texts.
+ */
 export function supportedQuestions(list: unknown): MQuestionItem[] {
   return readList<QuestionTaskEntry>(list)
     .filter(
       entry =>
-        entry?.questionSource === FlashQuestionSource.FLASH_LEARNING &&
+        readNumber(entry?.questionSource) ===
+          FlashQuestionSource.FLASH_LEARNING &&
         BaseSupportQuestionType.includes(
-          entry.flashStudyQuestionVO?.questionType as FlashQuestionType,
+          readNumber(
+            entry.flashStudyQuestionVO?.questionType,
+          ) as FlashQuestionType,
         ),
     )
     .map(entry => parseMQuestion(entry!.flashStudyQuestionVO!));

@@ -10,13 +10,15 @@ import {
   RESULT_STAGE_ID,
   UNKNOWN_KIND_STAGE_ID,
 } from '../../../../../devhost/fixtures/flash';
-import { ok } from '../../../../../devhost';
+import { corruptData, ok } from '../../../../../devhost';
+import { CHOICE2_QUESTION } from '../../../../../devhost/fixtures/kidsQuestions';
 import { finishSound } from '../../../../../devhost/RNSound';
 import { startFileServer } from '../../main/cache/__tests__/helpers/fileServer';
 import { allowPlainHttpOriginsForTests } from '../../main/cache/downloadPolicy';
 import { flashResourceCache } from '../../main/cache/flashResourceCache';
 import { MainFlashTaskEnum } from '../../main/lesson/flashLessonEnums';
 import { UNSUPPORTED_TASK_TEXT } from '../../main/lesson/PageProxyView';
+import { NO_SUPPORTED_QUESTION_TEXT } from '../../main/taskPages/FlashQuestionView';
 import { BACK_DIALOG_TITLE, FlashMainPage } from '../FlashMainPage';
 import { FlashStageResultView } from '../FlashStageResultView';
 
@@ -193,6 +195,46 @@ describe('playing a stage', () => {
       expect(screen.queryByTestId('iq-popup-backdrop')).not.toBeNull();
     },
   );
+
+  // The AI video with its points' kinds, modes and times, and its
+  // questions' kinds, sent as numeric texts.
+  it.each([
+    ['the in-video question', 30099, 'iq-popup-backdrop'],
+    ['the flash question the video waits for', 90099, 'stop-video-question'],
+  ])(
+    'offers %s of a video whose numbers came as texts when the video reaches it',
+    async (_case, position, shown) => {
+      serveStage([corruptData(FLASH_TASKS[1], 'numbersAsText')]);
+      await openLesson({ stageId: 's-1' });
+      const [view] = videoViews();
+      videoHost.readyForDisplay(view);
+      videoHost.firstFrame(view);
+      videoHost.playing(view, true);
+      videoHost.progress(view, position, 180000);
+      await settle();
+      expect(screen.queryByTestId(shown)).not.toBeNull();
+    },
+  );
+
+  it('plays the flash questions of a question task whose sources and kinds came as texts', async () => {
+    serveStage([
+      {
+        taskType: '3',
+        questionList: [
+          {
+            questionSource: '2',
+            flashStudyQuestionVO: corruptData(
+              CHOICE2_QUESTION,
+              'numbersAsText',
+            ),
+          },
+        ],
+      },
+    ]);
+    await openLesson({ stageId: 's-1' });
+    expect(screen.queryByText(NO_SUPPORTED_QUESTION_TEXT)).toBeNull();
+    expect(screen.queryAllByLabelText('orange')).not.toEqual([]);
+  });
 
   it('draws a picture-book line whose text and translation come as numbers', async () => {
     serveStage([

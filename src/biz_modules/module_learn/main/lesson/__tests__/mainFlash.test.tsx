@@ -89,6 +89,35 @@ describe('the finish report contents', () => {
     expect(buildStageContentList(tasks)).toEqual(expected);
   });
 
+  it.each([
+    ['sent as numbers', undefined],
+    ['sent as numeric texts', 'numbersAsText' as const],
+  ])(
+    'of the stage the service sent, its kinds and sources %s, list every content',
+    async (_, corruption) => {
+      currentHost().service.on('POST', 'flashStudy/queryStageDetail', () =>
+        ok({ ...FLASH_STAGE, currentLessonResourceUrls: [] }),
+      );
+      if (corruption) {
+        currentHost().service.corrupt(corruption);
+      }
+      const { result } = renderHook(() => useMainFlash(ids));
+      act(() => result.current.fetchData());
+      await waitFor(() =>
+        expect(result.current.mainUIState.uiStatus).toBe(
+          MainFlashUIStatus.Success,
+        ),
+      );
+      await act(() => result.current.reportFinish().catch(() => undefined));
+      const [report] = currentHost().service.requestsTo(
+        'flashStudy/stageFinish4Streak',
+      );
+      expect(report.body.contentList).toEqual(
+        buildStageContentList(FLASH_TASKS),
+      );
+    },
+  );
+
   it('refuses a question task without its list', () => {
     expect(() =>
       buildStageContentList([{ taskType: MainFlashTaskEnum.QUESTION }]),
