@@ -131,19 +131,28 @@ describe('the all-plan page', () => {
     expect(screen.getByText('13%')).toBeTruthy();
   });
 
-  it('with only a paused task left it waits for tasks: no stages and no live card', async () => {
-    service().variant(PLAN_PROGRESS_PREVIEW_PATH, 'onlyPaused');
-    await open();
-    expect(screen.getByText('当前无排入课程')).toBeTruthy();
-    expect(screen.getByText('0%')).toBeTruthy();
-    expect(screen.getByText('计划状态')).toBeTruthy();
-    expect(screen.getByText('等待移入任务')).toBeTruthy();
-    expect(
-      screen.getByText('当前无排入课程，移入 / 恢复任一项即重新生成计划'),
-    ).toBeTruthy();
-    expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('直播集训营')).toBeNull();
-  });
+  it.each([
+    ['sent', undefined],
+    ['sent with its numbers as texts', 'numbersAsText' as const],
+  ])(
+    'with only a paused task left, %s, it waits for tasks: no stages and no live card',
+    async (_, corruption) => {
+      service().variant(PLAN_PROGRESS_PREVIEW_PATH, 'onlyPaused');
+      if (corruption) {
+        service().corrupt(corruption);
+      }
+      await open();
+      expect(screen.getByText('当前无排入课程')).toBeTruthy();
+      expect(screen.getByText('0%')).toBeTruthy();
+      expect(screen.getByText('计划状态')).toBeTruthy();
+      expect(screen.getByText('等待移入任务')).toBeTruthy();
+      expect(
+        screen.getByText('当前无排入课程，移入 / 恢复任一项即重新生成计划'),
+      ).toBeTruthy();
+      expect(screen.queryByRole('tab')).toBeNull();
+      expect(screen.queryByText('直播集训营')).toBeNull();
+    },
+  );
 
   it('code 10001 shows an empty plan', async () => {
     service().variant(PLAN_PROGRESS_PREVIEW_PATH, 'noPlan');

@@ -4,10 +4,9 @@ import { NavigationContext } from '@react-navigation/native';
 
 import { usePageForegroundListener } from '../../../../../foundation/hooks/usePageForegroundListener';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
-import { readList } from '../../../../../foundation/utils/readList';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
+import { readInventoryTasks } from '../../components/home/usePlanHomeLoad';
 import { FenwaPlanService } from '../../FenwaPlanService';
-import type { PlanReply } from '../../FenwaPlanService';
 import type { PlanTaskInventoryItem } from '../../planTaskInventory';
 import type { PreviewPlanInfo } from '../../planPreviewModel';
 
@@ -18,9 +17,6 @@ interface AllPlanContent {
   userTarget: PlanReply | null;
   tasks: PlanTaskInventoryItem[];
 }
-
-const tasksOf = (inventory: PlanReply | null): PlanTaskInventoryItem[] =>
-  readList<PlanTaskInventoryItem>(inventory?.tasks);
 
 const isWeb = () => (Platform.OS as string) === 'web';
 
@@ -54,7 +50,7 @@ export function useAllPlanData() {
             setContent({
               preview: result.preview,
               userTarget: result.userTarget,
-              tasks: tasksOf(result.taskInventory),
+              tasks: readInventoryTasks(result.taskInventory) ?? [],
             });
             setPageState(StudyPageStateEnum.SUCCESS);
           },
