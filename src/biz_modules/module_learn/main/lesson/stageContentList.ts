@@ -34,7 +34,10 @@ function pointContents(task: FlashStageTask): StageContentRef[] {
   const info = task.videoPointInfo as Loose;
   return optionalList(info?.pointInfoList).flatMap(
     (point): StageContentRef[] => {
-      const kind = readNumber(point?.pointContentType);
+      if (!point) {
+        return [];
+      }
+      const kind = readNumber(point.pointContentType);
       if (kind === PointTypeEnums.IQ) {
         return required(point.questionVOList, 'questionVOList').map(q => ({
           contentId: asText(q?.questionId),

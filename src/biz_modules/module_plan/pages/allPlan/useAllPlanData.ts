@@ -7,6 +7,7 @@ import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import { readInventoryTasks } from '../../components/home/usePlanHomeLoad';
 import { FenwaPlanService } from '../../FenwaPlanService';
+import type { PlanReply } from '../../FenwaPlanService';
 import type { PlanTaskInventoryItem } from '../../planTaskInventory';
 import type { PreviewPlanInfo } from '../../planPreviewModel';
 
