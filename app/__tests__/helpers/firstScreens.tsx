@@ -7,17 +7,7 @@ import { format } from 'util';
 import { currentHost, EVERY_PATH } from '../../../devhost';
 import type { HostCall, HostPlatform, PathScenario } from '../../../devhost';
 import { kvuiDemoStackScreens } from '../../../dev/kvuiDemoStackScreens';
-import {
-  CONTENT_BROWSING_RESET_PREVIEW,
-  FLASH_MAP_PREVIEW,
-  KIT_GALLERY_PREVIEW,
-  LEARN_MODULES_PREVIEW,
-  LIVE_CHAT_PREVIEW,
-  LIVE_ROOM_OVERLAYS_PREVIEW,
-  LIVE_ROOM_PARTS_PREVIEW,
-  LIVE_VIDEO_PREVIEW,
-  PLAN_MODULES_PREVIEW,
-} from '../../../dev/previewRouteNames';
+import * as PreviewRoutes from '../../../dev/previewRouteNames';
 import { QUESTION_VIEWS_DEMO_ROUTE } from '../../../dev/questionViews/questionViewsRoute';
 import * as Routes from '../../../foundation/routeNames';
 import { parseScenarios } from '../../../web/previewOptions';
@@ -83,15 +73,7 @@ const DEVELOPER_PAGES: ReadonlySet<string> = new Set([
   Routes.SCREEN_SPEECH_EVALUATOR,
   Routes.SCREEN_VIDEO_TEST,
   QUESTION_VIEWS_DEMO_ROUTE,
-  LEARN_MODULES_PREVIEW,
-  LIVE_ROOM_OVERLAYS_PREVIEW,
-  LIVE_VIDEO_PREVIEW,
-  LIVE_CHAT_PREVIEW,
-  LIVE_ROOM_PARTS_PREVIEW,
-  KIT_GALLERY_PREVIEW,
-  FLASH_MAP_PREVIEW,
-  CONTENT_BROWSING_RESET_PREVIEW,
-  PLAN_MODULES_PREVIEW,
+  ...Object.values(PreviewRoutes),
   ...kvuiDemoStackScreens.map(screen => screen.name),
 ]);
 
