@@ -52,15 +52,6 @@ const BACK_SETTLE_MS = 1500;
 const BACK_LABEL = /^(返回|关闭|退出)/;
 const BACK_TEST_ID = /(^|-)back$/i;
 
-/** The stack screens a host may open first: every route of the root's tables not drawn alone. */
-export function firstScreensPart(part: number, count: number): string[] {
-  const names = STACK_ROUTES.map(route => route.name).filter(
-    name => !TARGET_NAMES.includes(name),
-  );
-  const size = Math.ceil(names.length / count);
-  return names.slice(part * size, (part + 1) * size);
-}
-
 /**
  * The developer's own pages, which no learner reaches: they need no back of
  * their own on iOS, and are opened only as the preview first opens them.
@@ -163,17 +154,34 @@ function stateOf(entry: ShotEntry): FirstState {
 }
 
 // Every screen loads: the learner may want to leave before its answers
-// come, or once they have failed.
-const WAITING: ReadonlyArray<readonly [name: string, service: unknown]> = [
-  ['every answer held', { [EVERY_PATH]: { hold: true } }],
-  ['every answer failed', { [EVERY_PATH]: { fail: true } }],
+// come, or once they have failed. An entry's own state of the kind stands
+// for it.
+const WAITING: ReadonlyArray<{
+  name: string;
+  service: unknown;
+  drawnBy: (state: FirstState) => boolean;
+}> = [
+  {
+    name: 'every answer held',
+    service: { [EVERY_PATH]: { hold: true } },
+    drawnBy: ({ scenarios }) =>
+      Object.values(scenarios).some(({ hold }) => hold),
+  },
+  {
+    name: 'every answer failed',
+    service: { [EVERY_PATH]: { fail: true } },
+    drawnBy: ({ sample, scenarios }) =>
+      sample.options.offline ||
+      Object.values(scenarios).some(({ fail, failOnce }) => fail || failOnce),
+  },
 ];
 
 /**
  * Every state the preview's entries first draw the screen in (loading,
- * failed, empty, with data), each once, before any step of their own, and
- * its first state with every answer held and failed; the first is the first
- * entry's data, as the preview first opens the screen.
+ * failed, empty, with data), each once, before any step of their own, and,
+ * where no entry holds or fails, its first state with every answer held or
+ * failed; the first is the first entry's data, as the preview first opens
+ * the screen.
  */
 function firstStatesOf(target: string): FirstState[] {
   const entries = SHOT_TARGETS.filter(
@@ -181,11 +189,12 @@ function firstStatesOf(target: string): FirstState[] {
   );
   const opening: ShotEntry = { ...(entries[0] ?? { target }), offline: false };
   const first = { ...stateOf(opening), scenarios: {}, logs: false };
-  const waiting = WAITING.map(([name, service]) =>
-    stateOf({ ...opening, name, service }),
+  const own = entries.map(stateOf);
+  const waiting = WAITING.filter(({ drawnBy }) => !own.some(drawnBy)).map(
+    ({ name, service }) => stateOf({ ...opening, name, service }),
   );
   const states = new Map([[signatureOf(first), first]]);
-  for (const state of [...entries.map(stateOf), ...waiting]) {
+  for (const state of [...own, ...waiting]) {
     const signature = signatureOf(state);
     if (!states.has(signature)) {
       states.set(signature, state);
@@ -324,13 +333,76 @@ async function goBackFromFirst(
   }
 }
 
+type FirstScreenCase = readonly [
+  title: string,
+  platform: HostPlatform,
+  way: string,
+  state: FirstState,
+  backWay: BackWay,
+];
+
 /**
- * The sweep over one run of screens: each opened as the first screen of its
- * container, on every platform, can be left by the bar's back and, where the
- * device has one, the back key; and on iOS, which has none, by a back or
- * close it draws in every state it is first drawn in.
+ * The screen as the preview first opens it on every platform, left by its
+ * bar and, where the device has one, the back key; and on iOS, which has
+ * none, every other state it is first drawn in, left by what it draws.
  */
-export function sweepFirstScreens(targets: string[]) {
+function casesOf(target: string): FirstScreenCase[] {
+  const [first, ...others] = firstStatesOf(target);
+  // What needs no way back is opened only as the preview first opens it.
+  const states = others.filter(state => !needsNoWayBack(state.sample));
+  return [
+    ...PLATFORMS.flatMap(platform =>
+      (Object.keys(WAYS) as BackWay[])
+        .filter(way => way === 'bar' || WITH_BACK_KEY.has(platform))
+        .map(
+          (way): FirstScreenCase => [
+            `"${target}"`,
+            platform,
+            WAYS[way],
+            first,
+            way,
+          ],
+        ),
+    ),
+    ...states.map(
+      (state): FirstScreenCase => [
+        `"${target}" (${state.name})`,
+        'ios',
+        WAYS.bar,
+        state,
+        'bar',
+      ],
+    ),
+  ];
+}
+
+/**
+ * The stack screens a host may open first (every route of the root's tables
+ * not drawn alone), cut into `count` runs of about as many cases each; a
+ * screen's cases stay in one run, which loads its modules once.
+ */
+function firstScreenCases(part: number, count: number): FirstScreenCase[] {
+  const byScreen = STACK_ROUTES.map(route => route.name)
+    .filter(name => !TARGET_NAMES.includes(name))
+    .map(casesOf)
+    .sort((a, b) => b.length - a.length);
+  const runs: FirstScreenCase[][] = Array.from({ length: count }, () => []);
+  for (const cases of byScreen) {
+    const lightest = runs.reduce((least, run) =>
+      run.length < least.length ? run : least,
+    );
+    lightest.push(...cases);
+  }
+  return runs[part];
+}
+
+/**
+ * The sweep over run `part` of `count`: each screen opened as the first
+ * screen of its container, on every platform, can be left by the bar's back
+ * and, where the device has one, the back key; and on iOS, which has none,
+ * by a back or close it draws in every state it is first drawn in.
+ */
+export function sweepFirstScreens(part: number, count: number) {
   // Each test's clock starts after the last one's end: press guards shared
   // by every screen remember the time of the last press they let through.
   let endedAt = 0;
@@ -343,34 +415,9 @@ export function sweepFirstScreens(targets: string[]) {
     jest.useRealTimers();
   });
 
-  const cases = targets.flatMap(target => {
-    const [first, ...others] = firstStatesOf(target);
-    // What needs no way back is opened only as the preview first opens it.
-    const states = others.filter(state => !needsNoWayBack(state.sample));
-    return [
-      ...PLATFORMS.flatMap(platform =>
-        (Object.keys(WAYS) as BackWay[])
-          .filter(way => way === 'bar' || WITH_BACK_KEY.has(platform))
-          .map(
-            way => [`"${target}"`, platform, WAYS[way], first, way] as const,
-          ),
-      ),
-      // The other states differ in what is drawn, not in the back key.
-      ...states.map(
-        state =>
-          [
-            `"${target}" (${state.name})`,
-            'ios',
-            WAYS.bar,
-            state,
-            'bar',
-          ] as const,
-      ),
-    ];
-  });
-  it.each(cases)(
+  it.each(firstScreenCases(part, count))(
     '%s opened first on %s: %s leaves it',
-    async (_target, platform, _way, state, way) => {
+    async (_title, platform, _way, state, way) => {
       expect(await goBackFromFirst(state, platform, way)).toBeUndefined();
     },
   );
