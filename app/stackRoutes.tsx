@@ -835,8 +835,8 @@ export const STACK_ROUTES: readonly StackRoute[] = [
     name: Routes.SCREEN_STUDY_DATA_LIST,
     getComponent: () =>
       (
-        require('../src/biz_modules/module_study_data/pages/StudyDataList') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataList')
-      ).StudyDataList,
+        require('../src/biz_modules/module_study_data/pages/StudyDataListScreen') as typeof import('../src/biz_modules/module_study_data/pages/StudyDataListScreen')
+      ).StudyDataListScreen,
   },
   {
     name: Routes.SCREEN_STUDY_DATA_DETAILS,

@@ -8,6 +8,13 @@ export type LeavingNavigation = Pick<
   'canGoBack' | 'goBack'
 >;
 
+export interface LeaveOptions {
+  /** Runs before the container closes; not when the screen goes back in the stack. */
+  beforeClose?: () => void;
+  /** How the container closes: the host's close by default; a sign-in page closes sign-in. */
+  close?: () => void;
+}
+
 /**
  * The one way back from a screen: back in the stack when a screen is under
  * it; otherwise it is the first screen of its container (a host may open any
@@ -16,12 +23,12 @@ export type LeavingNavigation = Pick<
  */
 export function leaveScreen(
   navigation: LeavingNavigation | null | undefined,
-  beforeClose?: () => void,
+  { beforeClose, close = closeScreen }: LeaveOptions = {},
 ): void {
   if (navigation?.canGoBack()) {
     navigation.goBack();
     return;
   }
   beforeClose?.();
-  closeScreen();
+  close();
 }

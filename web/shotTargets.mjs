@@ -159,6 +159,8 @@ export const SHOT_TARGETS = [
     target: 'FlashAIVideo',
     params: { stageId: 'failing-stage' },
   },
+  // Opened bare, the video's speaking question has nothing to ask.
+  { name: 'MSpeechPage', target: 'MSpeechPage' },
   {
     name: 'FlashAIVideo-result',
     target: 'FlashAIVideo',
@@ -5107,6 +5109,8 @@ SHOT_TARGETS.push(
       target: 'ImagePreviewPage',
       params: { images: IMAGES },
     },
+    // Opened first, the browser reads no pictures: only its back shows.
+    { name: 'PictureBrowser-empty', target: 'PictureBrowser', noText: true },
   );
 }
 

@@ -1,10 +1,10 @@
-import { firstScreensPart, sweepFirstScreens } from './helpers/firstScreens';
+import { sweepFirstScreens } from './helpers/firstScreens';
 
 jest.mock('../routerAudioBlackList', () => ({
   checkRouterAudioBlackList: jest.fn(),
 }));
 
 // The screens are cut into runs across files so that Jest opens them in parallel.
-describe('every first screen can be left, run 2 of 3', () => {
-  sweepFirstScreens(firstScreensPart(1, 3));
+describe('every first screen can be left, run 2 of 4', () => {
+  sweepFirstScreens(1, 4);
 });

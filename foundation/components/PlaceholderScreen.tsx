@@ -1,13 +1,19 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { KVUINavigationBar } from '../../src/basic/kvui/base/src/NavigationBar';
 import { kvuiTheme } from '../../src/basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../src/basic/kvui/base/src/Text';
 
 /** Properties a screen may receive from the root or the navigator; a placeholder reads none. */
 export type PlaceholderProps = Record<string, unknown>;
 
-/** The calm page a screen shows until it is built; `details` lines say what it was handed. */
+/**
+ * The calm page a screen shows until it is built; `details` lines say what
+ * it was handed. Its bar leads back: a screen not built yet has no way out
+ * of its own.
+ */
 export function PlaceholderScreen({
   name,
   details = [],
@@ -16,23 +22,26 @@ export function PlaceholderScreen({
   details?: readonly string[];
 }) {
   return (
-    <View style={styles.page}>
-      <Text kvFont={KVTextFont.title2} style={styles.title}>
-        页面建设中，敬请期待
-      </Text>
-      <Text kvFont={KVTextFont.body2} style={styles.name}>
-        {name}
-      </Text>
-      {details.map(line => (
-        <Text
-          key={line}
-          kvFont={KVTextFont.body3}
-          style={[styles.name, styles.detail]}
-        >
-          {line}
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <KVUINavigationBar containerStyle={styles.bar} />
+      <View style={styles.page}>
+        <Text kvFont={KVTextFont.title2} style={styles.title}>
+          页面建设中，敬请期待
         </Text>
-      ))}
-    </View>
+        <Text kvFont={KVTextFont.body2} style={styles.name}>
+          {name}
+        </Text>
+        {details.map(line => (
+          <Text
+            key={line}
+            kvFont={KVTextFont.body3}
+            style={[styles.name, styles.detail]}
+          >
+            {line}
+          </Text>
+        ))}
+      </View>
+    </SafeAreaView>
   );
 }
 
@@ -46,6 +55,8 @@ export function placeholder(
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kvuiTheme.colors.pageBg1 },
+  bar: { backgroundColor: kvuiTheme.colors.pageBg1 },
   page: {
     flex: 1,
     alignItems: 'center',

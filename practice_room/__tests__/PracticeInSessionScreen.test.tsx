@@ -157,6 +157,22 @@ describe('without a room', () => {
 
 describe('the fallbacks', () => {
   it.each([
+    ['while the room loads', '房间加载中…', {}],
+    [
+      'while the teacher is let in',
+      '老师进房准备中…',
+      { role: 'teacher', handoffToken: 'hand-1' },
+    ],
+  ])('%s, "返回" closes the screen', async (_name, title, props) => {
+    host().service.hold(DETAIL);
+    host().service.hold(practiceRoomPath('trtc/teacher-handoff/redeem'));
+    open(props);
+    await until(() => shows(title), 'the waiting page');
+    fireEvent.press(screen.getByText('返回'));
+    await until(closedOnce);
+  });
+
+  it.each([
     ['without a room id', '房间信息缺失', { roomId: undefined }],
     ['with a room that cannot be read', '房间信息获取失败', {}],
   ])('%s two taps on "返回" close one screen', async (_name, title, props) => {

@@ -252,9 +252,11 @@ export function PracticeInSessionScreen() {
         />
       );
     case 'preparing':
+      // A room that never answers must not keep the user in.
       return (
         <Fallback
           title={room.teacherMode ? '老师进房准备中…' : '房间加载中…'}
+          actions={[back]}
         />
       );
     case 'notFound':

@@ -4,9 +4,14 @@ import { BackHandler } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { format } from 'util';
 
-import { currentHost } from '../../../devhost';
-import type { HostCall, HostPlatform } from '../../../devhost';
-import { STACK_ROUTES } from '../../stackRoutes';
+import { currentHost, EVERY_PATH } from '../../../devhost';
+import type { HostCall, HostPlatform, PathScenario } from '../../../devhost';
+import { kvuiDemoStackScreens } from '../../../dev/kvuiDemoStackScreens';
+import * as PreviewRoutes from '../../../dev/previewRouteNames';
+import { QUESTION_VIEWS_DEMO_ROUTE } from '../../../dev/questionViews/questionViewsRoute';
+import * as Routes from '../../../foundation/routeNames';
+import { parseScenarios } from '../../../web/previewOptions';
+import { HOME_ROUTE, STACK_ROUTES } from '../../stackRoutes';
 import { settle, unmountSettled } from './clock';
 import { routeReports, TARGET_NAMES } from './openApp';
 import {
@@ -14,8 +19,9 @@ import {
   pressablesOf,
   reachablePressablesOf,
 } from './pressables';
-import { openSample, setUpSample, targetSamples } from './targetSamples';
-import type { TargetSample } from './targetSamples';
+import { allowConsoleLines } from './sweepFaults';
+import { openSample, sampleOf, setUpSample } from './targetSamples';
+import type { ShotEntry, TargetSample } from './targetSamples';
 
 /** How the learner goes back: the bar's back control, or the device's back key. */
 export type BackWay = 'bar' | 'key';
@@ -46,33 +52,180 @@ const BACK_SETTLE_MS = 1500;
 const BACK_LABEL = /^(返回|关闭|退出)/;
 const BACK_TEST_ID = /(^|-)back$/i;
 
-/** The stack screens a host may open first: every route of the root's tables not drawn alone. */
-export function firstScreensPart(part: number, count: number): string[] {
-  const names = STACK_ROUTES.map(route => route.name).filter(
-    name => !TARGET_NAMES.includes(name),
+/**
+ * The developer's own pages, which no learner reaches: they need no back of
+ * their own on iOS, and are opened only as the preview first opens them.
+ */
+const DEVELOPER_PAGES: ReadonlySet<string> = new Set([
+  HOME_ROUTE,
+  Routes.SCREEN_STORE_USE_DEMO,
+  Routes.RN_UI_DEMO,
+  Routes.SCREEN_RICH_TEXT_DEMO,
+  Routes.SCREEN_SPEECH_EVALUATOR,
+  Routes.SCREEN_VIDEO_TEST,
+  QUESTION_VIEWS_DEMO_ROUTE,
+  ...Object.values(PreviewRoutes),
+  ...kvuiDemoStackScreens.map(screen => screen.name),
+]);
+
+/** Screens that draw no way back on purpose, and why the learner needs none. */
+const NO_WAY_BACK: ReadonlyArray<{
+  target: string;
+  why: string;
+  when?: (sample: TargetSample) => boolean;
+}> = [
+  {
+    target: Routes.SCREEN_SUBJECT,
+    why: 'the subject choice that signing in asks for: the learner goes on by choosing',
+    when: sample => sample.options.params.pageName === 'login',
+  },
+  {
+    target: Routes.SCREEN_HEMLO_HOME,
+    why: "the coding edition's home: nothing lies under it",
+  },
+  {
+    target: Routes.SCREEN_LIVE_COUNTDOWN_VIEW,
+    why: 'a count-down laid over the live class, which has it removed when the count has run out',
+  },
+];
+
+const needsNoWayBack = (sample: TargetSample) =>
+  DEVELOPER_PAGES.has(sample.target) ||
+  NO_WAY_BACK.some(
+    ({ target, when }) => target === sample.target && (when?.(sample) ?? true),
   );
-  const size = Math.ceil(names.length / count);
-  return names.slice(part * size, (part + 1) * size);
+
+// Pages whose own way back bears another name: the verified parent's "好的"
+// leads back to the camera authorisation.
+const OWN_WAY_BACK: Readonly<Record<string, RegExp>> = {
+  [Routes.SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY_SUCCESS]: /^好的$/,
+};
+
+const { SHOT_TARGETS } = require('../../../web/shotTargets.mjs') as {
+  SHOT_TARGETS: ShotEntry[];
+};
+
+/**
+ * A state the screen is first drawn in: the sample's data, with the answers
+ * its entry holds (loading) or fails (failed) and the network it has.
+ */
+interface FirstState {
+  sample: TargetSample;
+  /** The entry's holds and failures by path, laid over its variants. */
+  scenarios: Record<string, PathScenario>;
+  /** What the state is, for a test's title. */
+  name: string;
+  /** It may log what it was answered (a failure, an error code) as the sweeps allow. */
+  logs: boolean;
 }
 
-/** The screen as the preview first opens it, before any step of its own. */
-function firstOpeningOf(target: string): TargetSample {
-  const sample = targetSamples().find(one => one.target === target);
-  if (!sample) {
-    throw new Error(`no sample opens "${target}"`);
+const signatureOf = ({ sample, scenarios }: FirstState) =>
+  JSON.stringify({ options: { ...sample.options, frame: '' }, scenarios });
+
+// An entry with no name is named by its choices.
+const NOT_STATE = ['target', 'steps', 'clicks'];
+const choicesOf = (entry: ShotEntry) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries(entry).filter(([key]) => !NOT_STATE.includes(key)),
+    ),
+  );
+
+function stateOf(entry: ShotEntry): FirstState {
+  const sample = sampleOf({ ...entry, steps: [], clicks: [] });
+  const scenarios: Record<string, PathScenario> = {};
+  for (const [path, scenario] of Object.entries(
+    parseScenarios(JSON.stringify(entry.service ?? {})),
+  )) {
+    // A delay only answers later: the state it draws is the answer's.
+    const kept = { ...scenario };
+    delete kept.delayMs;
+    if (kept.hold || kept.fail || kept.failOnce) {
+      scenarios[path] = kept;
+    }
   }
-  return { ...sample, steps: [], clicks: [] };
+  const offline = entry.offline === true;
+  return {
+    sample: { ...sample, options: { ...sample.options, offline } },
+    scenarios,
+    name: entry.name ?? choicesOf(entry),
+    logs: true,
+  };
 }
 
-function backControlOf(view: RenderResult): ReactTestInstance | undefined {
+// Every screen loads: the learner may want to leave before its answers
+// come, or once they have failed. An entry's own state of the kind stands
+// for it.
+const WAITING: ReadonlyArray<{
+  name: string;
+  service: unknown;
+  drawnBy: (state: FirstState) => boolean;
+}> = [
+  {
+    name: 'every answer held',
+    service: { [EVERY_PATH]: { hold: true } },
+    drawnBy: ({ scenarios }) =>
+      Object.values(scenarios).some(({ hold }) => hold),
+  },
+  {
+    name: 'every answer failed',
+    service: { [EVERY_PATH]: { fail: true } },
+    drawnBy: ({ sample, scenarios }) =>
+      sample.options.offline ||
+      Object.values(scenarios).some(({ fail, failOnce }) => fail || failOnce),
+  },
+];
+
+/**
+ * Every state the preview's entries first draw the screen in (loading,
+ * failed, empty, with data), each once, before any step of their own, and,
+ * where no entry holds or fails, its first state with every answer held or
+ * failed; the first is the first entry's data, as the preview first opens
+ * the screen.
+ */
+function firstStatesOf(target: string): FirstState[] {
+  const entries = SHOT_TARGETS.filter(
+    entry => entry.target === target && !entry.liveRoom,
+  );
+  const opening: ShotEntry = { ...(entries[0] ?? { target }), offline: false };
+  const first = { ...stateOf(opening), scenarios: {}, logs: false };
+  const own = entries.map(stateOf);
+  const waiting = WAITING.filter(({ drawnBy }) => !own.some(drawnBy)).map(
+    ({ name, service }) => stateOf({ ...opening, name, service }),
+  );
+  const states = new Map([[signatureOf(first), first]]);
+  for (const state of [...own, ...waiting]) {
+    const signature = signatureOf(state);
+    if (!states.has(signature)) {
+      states.set(signature, state);
+    }
+  }
+  return [...states.values()];
+}
+
+function backControlOf(
+  view: RenderResult,
+  target: string,
+): ReactTestInstance | undefined {
+  const own = OWN_WAY_BACK[target];
   return pressablesOf(view).find(node => {
     const { testID } = node.props;
+    const name = pressableName(node);
     return (
-      BACK_LABEL.test(pressableName(node)) ||
+      BACK_LABEL.test(name) ||
+      own?.test(name) ||
       (typeof testID === 'string' && BACK_TEST_ID.test(testID))
     );
   });
 }
+
+/** Whether the host was asked to close the container or open a page of its own in its place. */
+const leavesIn = (calls: readonly HostCall[]) =>
+  calls.some(
+    ({ module, method }) =>
+      CONTAINER_CLOSES.has(`${module}.${method}`) ||
+      HOST_PAGE_OPENS.test(method),
+  );
 
 type BackKeyHandler = () => boolean | null | undefined;
 
@@ -96,7 +249,7 @@ const NOTHING_UNDER = "The action 'GO_BACK' was not handled by any navigator";
  * opened in its place; else what the learner is left with.
  */
 async function goBackFromFirst(
-  target: string,
+  { sample, scenarios, logs }: FirstState,
   platform: HostPlatform,
   way: BackWay,
 ): Promise<string | undefined> {
@@ -111,8 +264,14 @@ async function goBackFromFirst(
         },
       };
     });
+  const lines = logs ? allowConsoleLines(sample.target) : undefined;
   let wentNowhere = false;
-  const passOn = console.error;
+  // Spied again, the allowance's spy takes this implementation: lines go on to its own.
+  const before = console.error;
+  const passOn =
+    (jest.isMockFunction(before)
+      ? before.getMockImplementation()
+      : undefined) ?? before;
   const errorSpy = jest
     .spyOn(console, 'error')
     .mockImplementation((...args: unknown[]) => {
@@ -123,17 +282,26 @@ async function goBackFromFirst(
       }
     });
   try {
-    const sample = firstOpeningOf(target);
     setUpSample(sample);
-    currentHost().set({ platform });
+    const host = currentHost();
+    host.set({ platform });
+    for (const [path, scenario] of Object.entries(scenarios)) {
+      host.service.scenario(path, scenario);
+    }
+    const { calls } = host;
     const { view } = await openSample(sample);
-    const back = way === 'bar' ? backControlOf(view) : undefined;
+    const back = way === 'bar' ? backControlOf(view, sample.target) : undefined;
     if (way === 'bar' && !back) {
       await unmountSettled(view);
-      return undefined;
+      // Without a back key the learner has only what the screen draws,
+      // unless it has left by itself (its room over, its sheet played).
+      return WITH_BACK_KEY.has(platform) ||
+        needsNoWayBack(sample) ||
+        leavesIn(calls)
+        ? undefined
+        : 'no back or close is drawn';
     }
     const what = back ? `"${pressableName(back)}"` : WAYS[way];
-    const { calls } = currentHost();
     const callsBefore = calls.length;
     const pagesBefore = routeReports().length;
     const modalsBefore = reachablePressablesOf(view).modals;
@@ -146,13 +314,9 @@ async function goBackFromFirst(
       }
     });
     await settle(BACK_SETTLE_MS);
-    const made = calls.slice(callsBefore);
     const left =
       !taken ||
-      made.some(({ module, method }: HostCall) =>
-        CONTAINER_CLOSES.has(`${module}.${method}`),
-      ) ||
-      made.some(({ method }) => HOST_PAGE_OPENS.test(method)) ||
+      leavesIn(calls.slice(callsBefore)) ||
       routeReports().length > pagesBefore ||
       reachablePressablesOf(view).modals > modalsBefore;
     await unmountSettled(view);
@@ -165,15 +329,80 @@ async function goBackFromFirst(
   } finally {
     keySpy.mockRestore();
     errorSpy.mockRestore();
+    lines?.restore();
   }
 }
 
+type FirstScreenCase = readonly [
+  title: string,
+  platform: HostPlatform,
+  way: string,
+  state: FirstState,
+  backWay: BackWay,
+];
+
 /**
- * The sweep over one run of screens: each opened as the first screen of its
- * container, on every platform, can be left by the bar's back and, where the
- * device has one, the back key.
+ * The screen as the preview first opens it on every platform, left by its
+ * bar and, where the device has one, the back key; and on iOS, which has
+ * none, every other state it is first drawn in, left by what it draws.
  */
-export function sweepFirstScreens(targets: string[]) {
+function casesOf(target: string): FirstScreenCase[] {
+  const [first, ...others] = firstStatesOf(target);
+  // What needs no way back is opened only as the preview first opens it.
+  const states = others.filter(state => !needsNoWayBack(state.sample));
+  return [
+    ...PLATFORMS.flatMap(platform =>
+      (Object.keys(WAYS) as BackWay[])
+        .filter(way => way === 'bar' || WITH_BACK_KEY.has(platform))
+        .map(
+          (way): FirstScreenCase => [
+            `"${target}"`,
+            platform,
+            WAYS[way],
+            first,
+            way,
+          ],
+        ),
+    ),
+    ...states.map(
+      (state): FirstScreenCase => [
+        `"${target}" (${state.name})`,
+        'ios',
+        WAYS.bar,
+        state,
+        'bar',
+      ],
+    ),
+  ];
+}
+
+/**
+ * The stack screens a host may open first (every route of the root's tables
+ * not drawn alone), cut into `count` runs of about as many cases each; a
+ * screen's cases stay in one run, which loads its modules once.
+ */
+function firstScreenCases(part: number, count: number): FirstScreenCase[] {
+  const byScreen = STACK_ROUTES.map(route => route.name)
+    .filter(name => !TARGET_NAMES.includes(name))
+    .map(casesOf)
+    .sort((a, b) => b.length - a.length);
+  const runs: FirstScreenCase[][] = Array.from({ length: count }, () => []);
+  for (const cases of byScreen) {
+    const lightest = runs.reduce((least, run) =>
+      run.length < least.length ? run : least,
+    );
+    lightest.push(...cases);
+  }
+  return runs[part];
+}
+
+/**
+ * The sweep over run `part` of `count`: each screen opened as the first
+ * screen of its container, on every platform, can be left by the bar's back
+ * and, where the device has one, the back key; and on iOS, which has none,
+ * by a back or close it draws in every state it is first drawn in.
+ */
+export function sweepFirstScreens(part: number, count: number) {
   // Each test's clock starts after the last one's end: press guards shared
   // by every screen remember the time of the last press they let through.
   let endedAt = 0;
@@ -186,17 +415,10 @@ export function sweepFirstScreens(targets: string[]) {
     jest.useRealTimers();
   });
 
-  const cases = targets.flatMap(target =>
-    PLATFORMS.flatMap(platform =>
-      (Object.keys(WAYS) as BackWay[])
-        .filter(way => way === 'bar' || WITH_BACK_KEY.has(platform))
-        .map(way => [target, platform, WAYS[way], way] as const),
-    ),
-  );
-  it.each(cases)(
-    '"%s" opened first on %s: %s leaves it',
-    async (target, platform, _way, way) => {
-      expect(await goBackFromFirst(target, platform, way)).toBeUndefined();
+  it.each(firstScreenCases(part, count))(
+    '%s opened first on %s: %s leaves it',
+    async (_title, platform, _way, state, way) => {
+      expect(await goBackFromFirst(state, platform, way)).toBeUndefined();
     },
   );
 }

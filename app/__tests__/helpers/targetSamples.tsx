@@ -90,7 +90,8 @@ function optionsOf(entry: ShotEntry): PreviewOptions {
   };
 }
 
-function sampleOf(entry: ShotEntry): TargetSample {
+/** The entry as a sample of its own data: holds, delays and failures left out, the network on. */
+export function sampleOf(entry: ShotEntry): TargetSample {
   return {
     target: entry.target,
     names: entry.name ? [entry.name] : [],

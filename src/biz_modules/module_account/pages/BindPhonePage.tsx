@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { SCREEN_BIND_NEW_PHONE_PAGE } from '../../../../foundation/routeNames';
 import {
@@ -58,8 +59,7 @@ export function BindPhonePage() {
   useInitTrack(() => shanyanShowTrack(loginPageSource));
 
   // Pushed over another sign-in page; a first page closes sign-in instead.
-  const back = () =>
-    navigation.canGoBack() ? navigation.goBack() : closeLogin();
+  const back = () => leaveScreen(navigation, { close: closeLogin });
 
   const otherNumber = () => {
     const next: BindNewPhoneParams = { weixinCode: params.weixinCode };

@@ -76,7 +76,7 @@ export function BindWechatConflictPage() {
 
   const notBindNow = () => {
     bindWechatConflictButtonClickTrack(UNBIND);
-    leaveScreen(navigation, finish);
+    leaveScreen(navigation, { beforeClose: finish });
   };
 
   const continueBind = () => {

@@ -23,6 +23,7 @@ import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry'
 import { useAppProps } from '../../../../foundation/appProps';
 import { switchAccountBack } from '../../../../foundation/accountInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
@@ -153,14 +154,12 @@ export function PasscodeLoginPage() {
 
   const closePageListener = () => {
     verificationPageCloseTrack(declinedAction.current);
-    // Pushed over another page it goes back; first in its container it closes.
-    if (!closeMode && navigation.canGoBack()) {
-      navigation.goBack();
-    } else if (hostLoginKind === SWITCH_ACCOUNT_LOGIN) {
-      switchAccountBack();
-    } else {
-      closeLogin();
-    }
+    // Pushed over another page it goes back; first in its container, or
+    // in close mode whatever lies under it, it closes sign-in.
+    leaveScreen(closeMode ? null : navigation, {
+      close:
+        hostLoginKind === SWITCH_ACCOUNT_LOGIN ? switchAccountBack : closeLogin,
+    });
   };
 
   const checkProtocol = (loginType: LoginType, action: () => void) => {

@@ -41,7 +41,7 @@ export function continueBindWechat(
         const code = getResponseCode(envelope);
         if (code === 0) {
           showToast(BIND_SUCCESS);
-          leaveScreen(navigation, finish);
+          leaveScreen(navigation, { beforeClose: finish });
         } else if (
           code === NET_SESSION_TIMEOUT ||
           code === NET_SIGN_IN_OTHER_DEVICE

@@ -16,7 +16,7 @@ import {
 import { KVUIDialog, useScreen } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
-import { closeScreen } from '../../../../foundation/nativeIntentBridge';
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePreventBack } from '../../module_account/hooks/usePreventBack';
 import { ScaleMode } from '../aiVideo/ScaleMode';
 import { VideoPlayer } from '../aiVideo/VideoPlayer';
@@ -55,7 +55,7 @@ export function AnalysisVideoPage({
   const player = useRef<VideoPlayerHandle>(null);
   const mountedAt = useRef(Date.now());
   const [dialog, setDialog] = useState(false);
-  // Set while this page's own leaving removes it, so its event goes out once.
+  // Set once the opener has been told, so a departure tells it once.
   const leaving = useRef(false);
 
   const top = landscape
@@ -76,16 +76,12 @@ export function AnalysisVideoPage({
     return false;
   }, [emitLeave]);
 
+  // Going back removes the screen, and the guard tells the opener; a
+  // container that closes tells nobody.
   const leave = () => {
     player.current?.destroy();
     setDialog(false);
-    if (navigation?.canGoBack()) {
-      leaving.current = true;
-      navigation.goBack();
-      emitLeave();
-    } else {
-      closeScreen();
-    }
+    leaveScreen(navigation);
   };
 
   const onEnd = () => {

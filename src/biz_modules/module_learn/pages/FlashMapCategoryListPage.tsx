@@ -91,11 +91,7 @@ export function FlashMapCategoryListPage({
 
   // The lessons shown are the map's for the learner before: back to the map,
   // which starts over for the one signed in now.
-  useLearnerChange(() => {
-    if (navigation.canGoBack()) {
-      navigation.goBack();
-    }
-  });
+  useLearnerChange(back);
 
   const choose = (unit: UnitUIState) => {
     if (refused(unit)) {

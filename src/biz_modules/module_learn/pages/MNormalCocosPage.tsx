@@ -5,12 +5,14 @@ import React, {
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import type { MutableRefObject } from 'react';
 import { DeviceEventEmitter, StyleSheet, View } from 'react-native';
 
 import { SCREEN_FLASH_ANALYSIS_VIDEO } from '../../../../foundation/routeNames';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
+import { MBackPressable } from '../kids/MBackPressable';
 import { MSubjectType } from '../kids/MSubjectType';
 import { useMainFlashPage } from '../main/lesson/FlashMainPageContext';
 import { MCocosView } from '../main/pravikKids/cocos/MCocosView';
@@ -59,6 +61,8 @@ export const MNormalCocosPage = forwardRef<
   const navigation = useContext(NavigationContext);
   const cocos = useRef<MCocosViewHandle>(null);
   const started = useRef(false);
+  // Until the courseware has started it is invisible, and so is its own exit.
+  const [shown, setShown] = useState(false);
   const startWanted = useRef(false);
   const lastRunActionId = useRef('');
   const questionNumber = questionItem?.questionNumber;
@@ -91,6 +95,7 @@ export const MNormalCocosPage = forwardRef<
 
   const onCourseWareStart = () => {
     started.current = true;
+    setShown(true);
     if (startWanted.current) {
       startWanted.current = false;
       cocos.current?.courseWareStartCallback();
@@ -126,6 +131,7 @@ export const MNormalCocosPage = forwardRef<
         onRunActionCallback={onRunAction}
         onCourseWareStartCallback={onCourseWareStart}
       />
+      {shown ? null : <MBackPressable />}
     </View>
   );
 });

@@ -1,5 +1,8 @@
-import React from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { leaveScreen } from '../../../../foundation/leaveScreen';
 
 import { CWAnimations } from '../kids/CWAnimations';
 import { MAnimationType } from '../kids/MAnimationType';
@@ -47,11 +50,23 @@ export function rewardKindOf(
   return MAnimationType.star;
 }
 
-/** The reward sheet over an answered kids question; it lasts as long as its animation. */
+/**
+ * The reward sheet over an answered kids question; it lasts as long as its
+ * animation. Opened as a screen of its own, it leaves when it is over.
+ */
 export function MResultPage(props: MResultPageProps) {
   const { score, subject, randomCorrectFlag, questionType, resultCallback } = {
     ...props.route?.params,
     ...props,
+  };
+  // Read softly: over a question it is drawn without a navigator.
+  const navigation = useContext(NavigationContext);
+  const asScreen = props.route !== undefined;
+  const finished = () => {
+    resultCallback?.();
+    if (asScreen) {
+      leaveScreen(navigation);
+    }
   };
   return (
     <View style={styles.sheet}>
@@ -61,7 +76,7 @@ export function MResultPage(props: MResultPageProps) {
         questionType={questionType}
         subject={subject}
         showLoudAnimated={false}
-        completionBlock={() => resultCallback?.()}
+        completionBlock={finished}
       />
     </View>
   );

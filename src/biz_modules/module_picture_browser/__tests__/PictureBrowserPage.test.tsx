@@ -103,19 +103,33 @@ it('pinches a picture up to four times its size', () => {
   jest.useRealTimers();
 });
 
-it('a tap goes back to the caller', () => {
+const pressBack = () => fireEvent.press(screen.getByLabelText('返回'));
+
+it.each([
+  ['a tap', () => tap('browser-picture-0-tap')],
+  ['its back', pressBack],
+])('%s goes back to the caller', (_how, leave) => {
   open({ imageUrls: URLS }, true);
   expect(screen.queryByText('caller')).toBeNull();
-  tap('browser-picture-0-tap');
+  leave();
   expect(screen.getByText('caller')).toBeTruthy();
   expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(0);
 });
 
-it('a tap closes the host screen when it is the first one', () => {
-  open({ imageUrls: URLS });
-  tap('browser-picture-0-tap');
-  expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
-});
+it.each([
+  ['a tap', { imageUrls: URLS }, () => tap('browser-picture-0-tap')],
+  ['its back', { imageUrls: URLS }, pressBack],
+  ['the back of a viewer without pictures', undefined, pressBack],
+])(
+  '%s closes the host screen when it is the first one',
+  (_how, params, leave) => {
+    open(params);
+    leave();
+    expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
+      1,
+    );
+  },
+);
 
 const backgroundOf = () =>
   StyleSheet.flatten(

@@ -21,6 +21,7 @@ import {
   CourseDetailCourseWareVideoSliceClick,
 } from '../track';
 
+import { ViewerBackButton } from './ViewerBackButton';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** Which kind of pictures the browser shows; chooses its tracking events. */
@@ -172,6 +173,7 @@ export function PictureBrowserPage() {
           </Pressable>
         </View>
       ) : null}
+      <ViewerBackButton onPress={close} />
       {simple ? null : (
         <ActionSheet
           list={SAVE_MENU}

@@ -70,6 +70,19 @@ describe('ImagePreviewPage', () => {
   );
 
   it.each([
+    ['with pictures', { images: IMAGES }],
+    ['without pictures', {}],
+  ])(
+    'opened first %s, its back closes the host screen',
+    async (_how, params) => {
+      render(<App targetName="ImagePreviewPage" {...params} />);
+      await settle();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+    },
+  );
+
+  it.each([
     ['a tap', 'preview-picture-0-tap'],
     ['a downward swipe', 'image-preview-dismiss'],
   ])('%s goes back to the page that opened it', async (_how, testID) => {

@@ -16,6 +16,7 @@ import {
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { KVFontStyles } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
+import { ViewerBackButton } from '../../module_picture_browser/pages/ViewerBackButton';
 import { ZoomablePicture } from '../../module_picture_browser/pages/ZoomablePicture';
 
 export interface ImagePreviewParams {
@@ -104,6 +105,7 @@ export function ImagePreviewPage() {
           {urls.length > 1 ? (
             <Text style={styles.count}>{`${shown + 1}/${urls.length}`}</Text>
           ) : null}
+          <ViewerBackButton onPress={close} />
         </View>
       </GestureDetector>
     </GestureHandlerRootView>

@@ -154,6 +154,23 @@ describe('the study materials root page', () => {
   });
 });
 
+describe('the list opened alone', () => {
+  it.each([
+    ['still loading', () => host().service.hold(LIST_DIR_PATH)],
+    ['empty', () => host().service.variant(LIST_DIR_PATH, 'empty')],
+    ['failed', () => host().service.variant(LIST_DIR_PATH, 'failed')],
+  ])(
+    '%s, is under the materials bar, whose back closes the container',
+    async (_state, answer) => {
+      answer();
+      await openTarget('StudyDataList');
+      expect(screen.getByText('学习资料')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+    },
+  );
+});
+
 describe('a folder and its pages', () => {
   const openFolder = async () => {
     await openRoot();

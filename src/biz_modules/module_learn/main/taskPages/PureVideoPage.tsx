@@ -8,6 +8,7 @@ import { closeScreen } from '../../../../../foundation/nativeIntentBridge';
 import { useAppProps } from '../../../../../foundation/appProps';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { ScaleMode } from '../../aiVideo/ScaleMode';
+import { MBackPressable } from '../../kids/MBackPressable';
 import { VideoPlayer } from '../../aiVideo/VideoPlayer';
 import type { VideoPlayerHandle } from '../../aiVideo/VideoPlayer';
 import type { VideoErrorReport } from '../../aiVideo/videoPlayerTypes';
@@ -39,7 +40,10 @@ function isDebugBuild(): boolean {
   }
 }
 
-/** A plain video task: it exists, and plays, only while it is the task on screen. */
+/**
+ * A plain video task: it exists, and plays, only while it is the task on
+ * screen, with the lesson's back over it.
+ */
 export function PureVideoPage({
   pureVideoTask,
   isPageVisible,
@@ -148,6 +152,8 @@ export function PureVideoPage({
           onError={onError}
         />
       ) : null}
+      {/* A video without controls: iOS has no back key to leave it. */}
+      {isPageVisible ? <MBackPressable /> : null}
     </View>
   );
 }

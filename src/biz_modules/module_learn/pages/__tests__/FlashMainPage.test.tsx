@@ -425,6 +425,18 @@ describe('the back key', () => {
   });
 });
 
+describe('the back on screen', () => {
+  it('over a plain video, which has no controls, asks first, then "仍要退出" closes the container', async () => {
+    await openLesson({ stageId: PLAIN_VIDEO_STAGE_ID });
+
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(screen.getByText(BACK_DIALOG_TITLE)).toBeTruthy();
+    fireEvent.press(screen.getByText('仍要退出'));
+
+    expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+  });
+});
+
 describe('while in front', () => {
   it('keeps the screen awake and lets it sleep when the container is hidden', async () => {
     await openLesson({ stageId: UNKNOWN_KIND_STAGE_ID });

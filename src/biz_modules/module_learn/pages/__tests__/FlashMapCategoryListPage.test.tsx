@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { currentHost } from '../../../../../devhost';
+import { currentHost, signedInAccount } from '../../../../../devhost';
 import { menuHeight } from '../../main/map/category/CategoryDropdownMenu';
 import { flashMapGlobalEventBus } from '../../main/map/events/FlashMapEventBus';
 import { LessonLockStatusType } from '../../main/map/flashMapEnums';
@@ -99,6 +99,14 @@ it('as the first screen shows the stage, marks the current lesson and closes the
   expect(screen.getByTestId('category-lock')).toBeTruthy();
   expect(tracked()).toHaveLength(1);
   fireEvent.press(screen.getByLabelText('返回'));
+  expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
+});
+
+it('as the first screen, another learner signing in closes the container, whose lessons were the one before', () => {
+  host().set({ account: { ...signedInAccount(), userId: 'u1' } });
+  open(stateOf([level(1)], rows()), true);
+  host().set({ account: { ...signedInAccount(), userId: 'u2' } });
+  act(() => host().emit('loginStateChange', { isLogin: true }));
   expect(host().callsTo('NativeIntent', 'closeScreen')).toHaveLength(1);
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { currentHost } from '../../../../../devhost';
 import { CONNECT_QUESTION } from '../../../../../devhost/fixtures/flash';
 import { loadedSounds, playingSounds } from '../../../../../devhost/RNSound';
 import { MainFlashPageProvider } from '../../main/lesson/FlashMainPageContext';
@@ -14,6 +15,7 @@ import { parseMContentItem } from '../../main/question/parsers/parseMContentItem
 import { CONNECT_REMINDER_MS, MConntentLinePage } from '../MConntentLinePage';
 import { MResultPage, rewardKindOf } from '../MResultPage';
 
+import { onHome, renderScreen } from './helpers/lessonHarness';
 import { finishReward, rewardShown } from './helpers/taskPages';
 
 const BUNDLED = 'bundled-sound.mp3';
@@ -213,7 +215,32 @@ describe('the reward sheet', () => {
     expect(resultCallback).not.toHaveBeenCalled();
     finishReward();
     expect(resultCallback.mock.calls).toEqual([[]]);
+    expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toEqual([]);
   });
+
+  it.each([
+    ['over a page', true, 0],
+    ['first in its container', false, 1],
+  ])(
+    'opened as a screen of its own %s, it leaves when its animation ends',
+    (_where, overHome, closes) => {
+      renderScreen(MResultPage as React.ComponentType<object>, {
+        appProps: { containerKey: 'reward' },
+        params: {
+          score: 3,
+          subject: 4,
+          questionType: FlashQuestionType.CONNECTION,
+        },
+        overHome,
+      });
+      expect(rewardShown()).toBe(true);
+      finishReward();
+      expect(onHome()).toBe(overHome);
+      expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
+        closes,
+      );
+    },
+  );
 });
 
 it.each([

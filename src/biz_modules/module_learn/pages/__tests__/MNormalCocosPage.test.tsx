@@ -312,6 +312,16 @@ describe('scores and actions', () => {
     coursewareHost.exit(game());
     expect(lesson().onBackClick).toHaveBeenCalledTimes(1);
   });
+
+  it('until the game is ready to show its own exit, a back asks the lesson to leave', () => {
+    const { game, lesson } = showCourseware();
+    fireEvent.press(screen.getByLabelText('返回'));
+    expect(lesson().onBackClick).toHaveBeenCalledTimes(1);
+
+    coursewareHost.start(game());
+
+    expect(screen.queryByLabelText('返回')).toBeNull();
+  });
 });
 
 describe('recording', () => {

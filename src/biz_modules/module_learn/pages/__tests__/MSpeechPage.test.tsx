@@ -12,6 +12,7 @@ import { FlashQuestionType } from '../../main/lesson/flashLessonEnums';
 import type { MSpeechBookItem } from '../../main/pravikKids/mQuestionItem';
 import { MSpeechPage } from '../MSpeechPage';
 
+import { onHome, renderScreen } from './helpers/lessonHarness';
 import {
   LESSON_CONTAINER,
   containerShown,
@@ -345,4 +346,25 @@ describe('the speech question over the video', () => {
     expect(speakTypes()).toEqual([1, 0]);
     expect(question.showResultDialog.mock.calls).toEqual([[3]]);
   });
+});
+
+describe('the route without a question', () => {
+  it.each([
+    ['over a page', true, 0],
+    ['first in its container', false, 1],
+  ])(
+    'opened %s, shows the page to come under a bar whose back leaves it',
+    (_where, overHome, closes) => {
+      renderScreen(MSpeechPage as React.ComponentType<object>, {
+        appProps: { containerKey: LESSON_CONTAINER },
+        overHome,
+      });
+      expect(screen.getByText('页面建设中，敬请期待')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('返回'));
+      expect(onHome()).toBe(overHome);
+      expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
+        closes,
+      );
+    },
+  );
 });
