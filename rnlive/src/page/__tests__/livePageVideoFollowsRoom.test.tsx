@@ -44,7 +44,11 @@ const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const SWITCH_LINE_PATH = 'web/TRTC/switchTRTC';
 const CHAT_LOGIN_OK = { code: 0, message_list: CHAT_HISTORY };
-const TEACHER = { id: 't-1', number: '900', type: 1 };
+const INVITATION = {
+  message_type: 'command_receive',
+  from: 't-1',
+  data: { command_type: 'miniRoom_publish_apply', type: 1 },
+};
 // The service's answer for the class's rooms; the parent room's decides.
 const ON_TRTC = ok([
   { room_id: 'big-100', is_trtc: 1 },
@@ -216,11 +220,7 @@ describe('answers for the room a switch has begun to leave', () => {
       'requestMicrophone',
       () => new Promise<string>(resolve => openDialogs.push(resolve)),
     );
-    sendToLearner({
-      message_type: 'command_receive',
-      from: TEACHER.id,
-      data: { command_type: 'miniRoom_publish_apply', type: 1 },
-    });
+    sendToLearner(INVITATION);
     fireEvent.press(await screen.findByText(PAGE_TEXTS.inviteAccept, {}, SLOW));
     await until(() => host().callsTo('LivePermission').length > 0, 'the ask');
 
@@ -231,6 +231,29 @@ describe('answers for the room a switch has begun to leave', () => {
     expect(screen.queryByText(PAGE_TEXTS.microphoneSettings)).toBeNull();
     await settledInRoom();
     expect(rooms()[0].framesOf('command_send_result')).toEqual([]);
+  });
+
+  it("an invitation shown when the switch is ordered, and one that comes while it waits, are not the next room's", async () => {
+    await openClass();
+    const oldRoom = rooms()[0].latest();
+    sendToLearner(INVITATION);
+    expect(
+      await screen.findByText(PAGE_TEXTS.inviteAccept, {}, SLOW),
+    ).toBeTruthy();
+
+    await orderSwitch();
+    expect(screen.queryByText(PAGE_TEXTS.inviteAccept)).toBeNull();
+    act(() => oldRoom?.send(INVITATION));
+    await act(() => pause(300));
+    expect(screen.queryByText(PAGE_TEXTS.inviteAccept)).toBeNull();
+
+    await until(
+      () => store().classState.isParentRoom,
+      'the switched class',
+      SLOW.timeout,
+    );
+    await settledInRoom();
+    expect(screen.queryByText(PAGE_TEXTS.inviteAccept)).toBeNull();
   });
 
   it.each<[string, LiveAnswer]>([
