@@ -216,17 +216,23 @@ interface Run {
 
 const latestIndex = (server: SignalServer) => server.connections.length - 1;
 
-function orderSwitch(run: Run) {
+async function orderSwitch(run: Run) {
   const { room } = run.liveClass;
   const connection = room.latest();
   if (!connection?.open) {
     return;
   }
-  run.switchedAt.push({
+  const mark = {
     connection: latestIndex(room),
     frames: connection.frames.length,
-  });
+  };
+  const ordered = store().switchSeq;
   act(() => connection.send({ message_type: 'class_switch' }));
+  await settle(0);
+  // Only an order the room heard switches it.
+  if (store().switchSeq !== ordered) {
+    run.switchedAt.push(mark);
+  }
 }
 
 /** A second order at a step of the switch just ordered. */
@@ -234,13 +240,13 @@ async function switchAgainAt(run: Run, at: SwitchStep, random: () => number) {
   const { room, chat } = run.liveClass;
   if (at === 'stagger') {
     await settle(Math.floor(random() * 900));
-    orderSwitch(run);
+    await orderSwitch(run);
     return;
   }
   if (at === 'roomLogin') {
     const logins = room.framesOf('login_req').length;
     await stepUntil(() => room.framesOf('login_req').length > logins, 15000);
-    orderSwitch(run);
+    await orderSwitch(run);
     return;
   }
   // The first switch's chat login stays unanswered until after the order.
@@ -250,7 +256,7 @@ async function switchAgainAt(run: Run, at: SwitchStep, random: () => number) {
   try {
     await stepUntil(() => chat.framesOf('login_req').length > logins, 15000);
     const held = chat.latest();
-    orderSwitch(run);
+    await orderSwitch(run);
     await settle(Math.floor(random() * 300));
     if (held?.open && typeof answer === 'object' && answer) {
       act(() => held.send({ message_type: 'login_res', ...answer }));
@@ -273,7 +279,7 @@ async function perform(run: Run, step: Step, random: () => number) {
   const { room, chat } = run.liveClass;
   switch (step.kind) {
     case 'switch':
-      orderSwitch(run);
+      await orderSwitch(run);
       if (step.again) {
         await switchAgainAt(run, step.again, random);
       }

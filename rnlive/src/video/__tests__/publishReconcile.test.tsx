@@ -90,6 +90,35 @@ describe('the camera and microphone buttons', () => {
     },
   );
 
+  it.each([
+    ['one after the other', true],
+    ['in one pass', false],
+  ])(
+    'a refused microphone wished %s with the camera turns its wish off, and the camera still runs',
+    async (_case, oneAfterTheOther) => {
+      withSelf();
+      host().set({ values: { permissionAnswers: { microphone: 'denied' } } });
+      await joinedPage();
+      let audioAnswer: boolean | undefined;
+      await act(async () => {
+        const audio = orchestration().setAudioPublish(true);
+        if (oneAfterTheOther) {
+          audioAnswer = await audio;
+        }
+        const video = orchestration().setVideoPublish(true);
+        audioAnswer ??= await audio;
+        await video;
+      });
+      await flush();
+      expect(audioAnswer).toBe(false);
+      expect(orchestration().audioIntent).toBe(false);
+      expect(engine().localAudio).toBe(false);
+      expect(orchestration().videoIntent).toBe(true);
+      expect(orchestration().pubVideo).toBe(true);
+      expect(engine().camera).toBe(true);
+    },
+  );
+
   it('does nothing before the player has joined', async () => {
     withSelf();
     drawPage();
