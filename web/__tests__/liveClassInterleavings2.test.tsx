@@ -1,5 +1,6 @@
 import {
   interleavingSeeds,
+  range,
   sweepLiveInterleavings,
 } from './helpers/liveInterleavings';
 
@@ -7,8 +8,5 @@ import {
 // microphone and camera toggles between the room's events: the engine's
 // devices are what the toggles show.
 describe('the small live class after interleaved room events and presses', () => {
-  sweepLiveInterleavings(
-    'little',
-    interleavingSeeds([101, 102, 103, 104, 105, 106]),
-  );
+  sweepLiveInterleavings('little', interleavingSeeds(range(101, 120)));
 });

@@ -566,7 +566,14 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
   }
 }
 
-/** The seeds a file runs: its fixed ones, or its share of `LIVE_SOAK_SEEDS` ("1-500", "7,9,40-60"). */
+/** The whole numbers from `from` to `to`, both counted. */
+export const range = (from: number, to: number): number[] =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+
+/**
+ * The seeds a file runs: its fixed ones, or those `LIVE_SOAK_SEEDS` names
+ * ("1-500", "7,9,40-60"; `scripts/liveSoak.js` sets it).
+ */
 export function interleavingSeeds(fixed: number[]): number[] {
   const soak = process.env.LIVE_SOAK_SEEDS;
   if (!soak) {
@@ -574,7 +581,9 @@ export function interleavingSeeds(fixed: number[]): number[] {
   }
   return soak.split(',').flatMap(part => {
     const [from, to = from] = part.split('-').map(Number);
-    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    return Number.isInteger(from) && Number.isInteger(to)
+      ? range(from, to)
+      : [];
   });
 }
 
