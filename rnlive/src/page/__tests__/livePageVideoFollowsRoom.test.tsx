@@ -145,7 +145,7 @@ async function settledInRoom() {
     'the live room with its player',
     SLOW.timeout,
   );
-  await act(() => pause(1500));
+  await act(() => pause(1000));
   expect(roomLive()).toBe(true);
   expect(onePlayerInRoom()).toBe(true);
   expect(plexonEngine(host()).room?.roomId).toBe('sub-301');
