@@ -4,42 +4,40 @@
 // or a refresh runs. Against the room controller, a local live service and
 // local signalling servers with the room's real timing table: only the
 // switch's random stagger is pinned to its shortest, 1000 ms.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
 import type { LiveAnswer } from '../../../../devhost/liveService';
 import { plexonEngine } from '../../../../devhost/NativePlexonPlayer';
 import { trtcEngine } from '../../../../devhost/NativeTRTCPlayer';
 import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
-import { enterWithParent, masterOf } from '../../__tests__/helpers/liveRooms';
-import {
-  ENTRY_PATHS,
-  SLOW,
-  waitForClassroom,
-} from '../../__tests__/helpers/livePageHarness';
+import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
+import { SLOW } from '../../__tests__/helpers/livePageHarness';
+import { enterWithParent } from '../../__tests__/helpers/liveRooms';
 import {
   CHAT_HISTORY,
   ok,
   setBackground,
-  withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import { RoomEngineType } from '../../room/roomTypes';
-import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import {
   SWITCH_LINE_FAILED_TOAST,
   SWITCHING_CLASS_TOAST,
 } from '../../video/orchestrationTexts';
-import { FlowLivePage } from '../FlowLivePage';
 import { PAGE_TEXTS } from '../pageTexts';
 
-require('../../LiveHostWiring');
-
-const { live, rooms, chats } = withRoomHarness({ timings: 'real' });
+const {
+  live,
+  rooms,
+  chats,
+  openClass,
+  sendToLearner,
+  holdMicrophoneDialog,
+  answerMicrophone,
+} = withLiveClassPage();
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const SWITCH_LINE_PATH = 'web/TRTC/switchTRTC';
@@ -54,28 +52,6 @@ const ON_TRTC = ok([
   { room_id: 'big-100', is_trtc: 1 },
   { room_id: 'sub-301', is_trtc: 1 },
 ]);
-
-// The microphone dialogs still open, answered together.
-let openDialogs: ((answer: string) => void)[] = [];
-const answerMicrophone = (answer: string) =>
-  act(async () => {
-    openDialogs.forEach(resolve => resolve(answer));
-    openDialogs = [];
-  });
-
-beforeEach(() => {
-  openDialogs = [];
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Math, 'random').mockReturnValue(0);
-  for (const path of ENTRY_PATHS) {
-    live().on('POST', path, ok({}));
-  }
-  live().on('POST', 'web/getMasterInfo', ok(masterOf(rooms(), chats(), 77)));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  useLiveSdkStore.getState().hide();
-});
 
 /**
  * A class whose sub room the learner may move to the TRTC line from the more
@@ -93,21 +69,6 @@ function lineSwitchableClass(): EnterRoomInfo {
     },
   };
 }
-
-async function openClass(
-  enter = enterWithParent(rooms(), chats()),
-  record = flowRoomRecord,
-) {
-  live().on('POST', 'enterinfo', ok(enter));
-  act(() => host().emit('rnEnterFlowRoom', JSON.stringify(record)));
-  const page = render(<FlowLivePage />);
-  await waitForClassroom();
-  return page;
-}
-
-/** The room server's frames to the learner, on its newest connection. */
-const sendToLearner = (frame: Record<string, unknown>) =>
-  act(() => rooms()[0].latest()?.send(frame));
 
 const orderSwitch = async () => {
   sendToLearner({ message_type: 'class_switch' });
@@ -215,11 +176,7 @@ describe('after orders that overlap, the learner sees and hears the class', () =
 describe('answers for the room a switch has begun to leave', () => {
   it('an invitation answered before the switch connects reaches neither room', async () => {
     await openClass();
-    host().stub(
-      'LivePermission',
-      'requestMicrophone',
-      () => new Promise<string>(resolve => openDialogs.push(resolve)),
-    );
+    holdMicrophoneDialog();
     sendToLearner(INVITATION);
     fireEvent.press(await screen.findByText(PAGE_TEXTS.inviteAccept, {}, SLOW));
     await until(() => host().callsTo('LivePermission').length > 0, 'the ask');
