@@ -75,6 +75,17 @@ const orderSwitch = async () => {
   expect(await screen.findByText(SWITCHING_CLASS_TOAST)).toBeTruthy();
 };
 
+// The room refreshes itself after either.
+const loseRoomServer = async () => {
+  act(() => rooms()[0].latest()?.drop());
+};
+const comeBackWithRoomServerLost = async () => {
+  act(() => setBackground(true));
+  await loseRoomServer();
+  await until(() => !store().roomServerConnected, 'the lost server');
+  act(() => setBackground(false));
+};
+
 const roomLive = () =>
   store().status === 'connected' &&
   store().roomServerConnected &&
@@ -142,20 +153,10 @@ describe('after orders that overlap, the learner sees and hears the class', () =
         fireEvent.press(screen.getByLabelText('刷新'));
       },
     ],
-    [
-      'the room server is lost',
-      async () => {
-        act(() => rooms()[0].latest()?.drop());
-      },
-    ],
+    ['the room server is lost', loseRoomServer],
     [
       'the learner comes back to the app, whose room server was lost meanwhile',
-      async () => {
-        act(() => setBackground(true));
-        act(() => rooms()[0].latest()?.drop());
-        await until(() => !store().roomServerConnected, 'the lost server');
-        act(() => setBackground(false));
-      },
+      comeBackWithRoomServerLost,
     ],
   ])('%s while a switch waits its turn', async (_case, refresh) => {
     await openClass();
@@ -259,20 +260,10 @@ async function startLineSwitch() {
 
 describe('a line switch answered after a refresh of the same class still decides', () => {
   const refreshes: [string, () => Promise<void>][] = [
-    [
-      'the room server lost',
-      async () => {
-        act(() => rooms()[0].latest()?.drop());
-      },
-    ],
+    ['the room server lost', loseRoomServer],
     [
       'the return to the foreground with the room server lost',
-      async () => {
-        act(() => setBackground(true));
-        act(() => rooms()[0].latest()?.drop());
-        await until(() => !store().roomServerConnected, 'the lost server');
-        act(() => setBackground(false));
-      },
+      comeBackWithRoomServerLost,
     ],
   ];
 
