@@ -276,7 +276,7 @@ function LiveClassroom() {
       controller.leaveClass();
       useLiveSdkStore.getState().hide();
       CatonReporter.stop();
-      // The player went with the video's own end, before this.
+      // The player has gone already: its owner, usePlayerOwner, ends it first.
       NativeLiveAudioSession.teardown();
     },
     [],
