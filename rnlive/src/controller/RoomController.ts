@@ -6,7 +6,10 @@ import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import type { ChatServer } from '../signal/ChatServer';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalMessage } from '../signal/SignalMessage';
-import { raiseRoomGeneration } from '../store/roomGeneration';
+import {
+  raiseClassGeneration,
+  raiseRoomGeneration,
+} from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
 import type { EnterStep } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
@@ -154,6 +157,15 @@ export class RoomController extends BeautySupport {
 
   /** Tears the room down in order and resets the room store. */
   leaveRoom(): void {
+    this.leave.leaveRoom();
+  }
+
+  /**
+   * Leaves the room for good (the live page closes, another room opens):
+   * what was asked for the class, not only for its room, is dropped too.
+   */
+  leaveClass(): void {
+    raiseClassGeneration();
     this.leave.leaveRoom();
   }
 

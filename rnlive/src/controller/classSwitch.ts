@@ -6,7 +6,10 @@ import { recordSwitchRoom } from '../lifecycle/lifecycleRecords';
 import { stopEnterRoomReportTimer } from '../report/enterRoomReport';
 import { resetPlexonReport } from '../report/firstFrameReport';
 import type { SignalMessage } from '../signal/SignalMessage';
-import { captureRoomGeneration } from '../store/roomGeneration';
+import {
+  captureRoomGeneration,
+  raiseClassGeneration,
+} from '../store/roomGeneration';
 import type { EnterStep } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { classSwitchOnLogin } from './classSwitchOnLogin';
@@ -70,6 +73,8 @@ export class ClassSwitch {
       true,
     );
     recordSwitchRoom(targetParent);
+    // Ordered switches raised the class already; a switch run by itself does here.
+    raiseClassGeneration();
     this.parts.cancelReconnects();
     const switching = captureRoomGeneration();
     const isAborted = () => !switching.isCurrent();

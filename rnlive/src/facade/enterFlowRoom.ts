@@ -79,6 +79,8 @@ export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
   const environment = environmentOf();
   initRoomQuarn(userNumber, environment, device.did, device.version || '');
   Logger.startFileLog(userNumber, getLogPartnerId(), environment === 0 ? 2 : 0);
+  // Another room opens: nothing asked for the class before reaches it.
+  controller.leaveClass();
   store().setLiveRoomInfo(info);
 
   const lesson = getLessonNumber(info);

@@ -65,6 +65,6 @@ export function leaveRoom(): void {
   } catch (error) {
     facadeLine(`closeLiveRoom failed: ${errorText(error)}`);
   }
-  controller().leaveRoom();
+  controller().leaveClass();
   controller().teardownPlayer();
 }

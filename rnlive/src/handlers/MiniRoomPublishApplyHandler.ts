@@ -2,6 +2,7 @@ import { isRecord } from '../../../foundation/utils/isRecord';
 import { Logger } from '../log/Logger';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalListener, SignalMessage } from '../signal/SignalMessage';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 
 const TAG = 'MiniRoomPublishApplyHandler';
@@ -11,6 +12,8 @@ type Source = Pick<RoomServer, 'on' | 'off'>;
 
 /** Keeps the teacher's invitation to turn the microphone (1) or camera (2) on. */
 export class MiniRoomPublishApplyHandler {
+  /** A class switch ordered makes the room's later invitations void. */
+  private readonly room = captureRoomGeneration();
   private readonly onCommand: SignalListener = frame => this.apply(frame);
 
   constructor(private readonly roomServer: Source) {
@@ -36,6 +39,10 @@ export class MiniRoomPublishApplyHandler {
     }
     if (!teacherId) {
       track("drop apply — missing 'from' field");
+      return;
+    }
+    if (!this.room.isCurrent()) {
+      track('drop apply — the room is being switched or left');
       return;
     }
     useRoomStore.getState().publishApply.setPending({ applyType, teacherId });

@@ -273,13 +273,10 @@ function LiveClassroom() {
       notifyLiveRoomExit(
         useRoomStore.getState().liveRoomInfo ?? enteredRecord.current,
       );
-      controller.leaveRoom();
+      controller.leaveClass();
       useLiveSdkStore.getState().hide();
       CatonReporter.stop();
-      const { playerRef } = videoRef.current;
-      const player = playerRef.current;
-      playerRef.current = null;
-      player?.destroy().catch(() => undefined);
+      // The player has gone already: its owner, usePlayerOwner, ends it first.
       NativeLiveAudioSession.teardown();
     },
     [],

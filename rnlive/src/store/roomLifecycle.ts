@@ -4,6 +4,7 @@ import { Logger } from '../log/Logger';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo, NumberLike } from '../room/LiveRoomInfo';
 import type { LiveAccount } from '../types';
+import { raiseClassGeneration } from './roomGeneration';
 import type { SliceCreator } from './slices/sliceTypes';
 
 const TAG = 'RoomLifecycle';
@@ -54,6 +55,11 @@ export interface LifecycleState {
   chatServerConnected: boolean;
   /** The account was logged in elsewhere and pushed out of this room. */
   loginConflict: boolean;
+  /**
+   * The `switchSeq` the room went live at: a class switch ordered since
+   * leaves it, though still connected, no longer live.
+   */
+  connectedSwitchSeq: number | null;
 }
 
 /** The values `reset` restores. */
@@ -74,13 +80,14 @@ export const LIFECYCLE_INITIAL_STATE: Readonly<LifecycleState> = {
   roomServerConnected: false,
   chatServerConnected: false,
   loginConflict: false,
+  connectedSwitchSeq: null,
 };
 
 /** The lifecycle fields that outlive a room. */
 export interface LifecycleKeptState {
   /** Derived from `liveRoomInfo`; kept until the next `setLiveRoomInfo`. */
   layoutKey: LayoutKey;
-  /** Raised for every class switch the video side must perform. */
+  /** Raised for every class switch ordered; the video side performs it. */
   switchSeq: number;
   /** Raised for every room refresh the video side must perform. */
   refreshSeq: number;
@@ -161,7 +168,7 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
       log(`[进房] step done: ${stepText(step)}`);
     },
     setConnected: ({ roomId, title, started, userCount }) => {
-      set({
+      set(state => ({
         status: 'connected',
         currentStep: null,
         roomId,
@@ -171,7 +178,8 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
         error: null,
         failedStep: null,
         retryingStep: null,
-      });
+        connectedSwitchSeq: state.switchSeq,
+      }));
       log(
         `[进房] connected roomId=${roomId} started=${started} userCount=${userCount}`,
         true,
@@ -206,6 +214,8 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
     setRoomServerConnected: connection('roomServerConnected', 'RoomServer'),
     setChatServerConnected: connection('chatServerConnected', 'ChatServer'),
     bumpSwitchSeq: () => {
+      // From the order on, nothing asked for the old room counts.
+      raiseClassGeneration();
       set(state => ({ switchSeq: state.switchSeq + 1 }));
       log(`[切班] switchSeq → ${get().switchSeq}`);
     },

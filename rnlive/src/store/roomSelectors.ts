@@ -34,6 +34,17 @@ export function forbidChatHint(
   return null;
 }
 
+/**
+ * The room is live: connected with both its servers, nobody pushed the
+ * learner out, and no class switch ordered since it went live.
+ */
+export const isRoomLive = (state: RoomStoreState): boolean =>
+  state.status === 'connected' &&
+  state.roomServerConnected &&
+  state.chatServerConnected &&
+  !state.loginConflict &&
+  state.connectedSwitchSeq === state.switchSeq;
+
 export const useForbidChatHint = (mode: ForbidHintMode = 'chat') =>
   useRoomStore(state => forbidChatHint(state, mode));
 

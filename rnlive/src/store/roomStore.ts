@@ -100,49 +100,70 @@ export type RoomStoreState = LifecyclePart & {
   };
 
 export const useRoomStore = create<RoomStoreState>()(
-  subscribeWithSelector((set, get, store) => ({
-    ...createLifecycle(set, get, store),
-    ...createChatSlice(set, get, store),
-    ...createForbidSlice(set, get, store),
-    ...createVerticalSlice(set, get, store),
-    ...createRandomSelectSlice(set, get, store),
-    ...createChatDisplaySlice(set, get, store),
-    ...createPhotoDisplaySlice(set, get, store),
-    ...createBackpackSlice(set, get, store),
-    ...createMediaPublishSlice(set, get, store),
-    ...createMiniRoomUsersSlice(set, get, store),
-    ...createClassStateSlice(set, get, store),
-    ...createCoinSlice(set, get, store),
-    ...createCountDownSlice(set, get, store),
-    ...createPublishApplySlice(set, get, store),
-    ...createQuizListSlice(set, get, store),
-    ...createBrushSlice(set, get, store),
-    ...createSubRoomMuteSlice(set, get, store),
-    reset: () => {
-      resetForbidSlice();
-      raiseRoomGeneration();
-      set(state => ({
-        ...LIFECYCLE_INITIAL_STATE,
-        chat: { ...state.chat, ...CHAT_INITIAL_STATE },
-        forbid: { ...state.forbid, ...FORBID_INITIAL_STATE },
-        vertical: { ...state.vertical, ...VERTICAL_INITIAL_STATE },
-        randomSelect: { ...state.randomSelect, ...RANDOM_SELECT_INITIAL_STATE },
-        chatDisplay: { ...state.chatDisplay, ...CHAT_DISPLAY_INITIAL_STATE },
-        photoDisplay: { ...state.photoDisplay, ...PHOTO_DISPLAY_INITIAL_STATE },
-        backpack: { ...state.backpack, ...BACKPACK_INITIAL_STATE },
-        mediaPublish: { ...state.mediaPublish, ...MEDIA_PUBLISH_INITIAL_STATE },
-        miniRoomUsers: {
-          ...state.miniRoomUsers,
-          ...MINI_ROOM_USERS_INITIAL_STATE,
-        },
-        classState: { ...CLASS_STATE_INITIAL },
-        coin: { ...COIN_INITIAL_STATE },
-        countDown: { ...state.countDown, ...COUNT_DOWN_INITIAL_STATE },
-        publishApply: { ...state.publishApply, ...PUBLISH_APPLY_INITIAL_STATE },
-        quizList: { ...state.quizList, ...QUIZ_LIST_INITIAL_STATE },
-        brush: { ...state.brush, ...BRUSH_INITIAL_STATE },
-        subRoomMute: { ...state.subRoomMute, ...SUB_ROOM_MUTE_INITIAL_STATE },
-      }));
-    },
-  })),
+  subscribeWithSelector((set, get, store) => {
+    const lifecycle = createLifecycle(set, get, store);
+    return {
+      ...lifecycle,
+      bumpSwitchSeq: () => {
+        lifecycle.bumpSwitchSeq();
+        // The old room's invitation goes with the order: its teacher is not
+        // the next room's.
+        get().publishApply.clear();
+      },
+      ...createChatSlice(set, get, store),
+      ...createForbidSlice(set, get, store),
+      ...createVerticalSlice(set, get, store),
+      ...createRandomSelectSlice(set, get, store),
+      ...createChatDisplaySlice(set, get, store),
+      ...createPhotoDisplaySlice(set, get, store),
+      ...createBackpackSlice(set, get, store),
+      ...createMediaPublishSlice(set, get, store),
+      ...createMiniRoomUsersSlice(set, get, store),
+      ...createClassStateSlice(set, get, store),
+      ...createCoinSlice(set, get, store),
+      ...createCountDownSlice(set, get, store),
+      ...createPublishApplySlice(set, get, store),
+      ...createQuizListSlice(set, get, store),
+      ...createBrushSlice(set, get, store),
+      ...createSubRoomMuteSlice(set, get, store),
+      reset: () => {
+        resetForbidSlice();
+        raiseRoomGeneration();
+        set(state => ({
+          ...LIFECYCLE_INITIAL_STATE,
+          chat: { ...state.chat, ...CHAT_INITIAL_STATE },
+          forbid: { ...state.forbid, ...FORBID_INITIAL_STATE },
+          vertical: { ...state.vertical, ...VERTICAL_INITIAL_STATE },
+          randomSelect: {
+            ...state.randomSelect,
+            ...RANDOM_SELECT_INITIAL_STATE,
+          },
+          chatDisplay: { ...state.chatDisplay, ...CHAT_DISPLAY_INITIAL_STATE },
+          photoDisplay: {
+            ...state.photoDisplay,
+            ...PHOTO_DISPLAY_INITIAL_STATE,
+          },
+          backpack: { ...state.backpack, ...BACKPACK_INITIAL_STATE },
+          mediaPublish: {
+            ...state.mediaPublish,
+            ...MEDIA_PUBLISH_INITIAL_STATE,
+          },
+          miniRoomUsers: {
+            ...state.miniRoomUsers,
+            ...MINI_ROOM_USERS_INITIAL_STATE,
+          },
+          classState: { ...CLASS_STATE_INITIAL },
+          coin: { ...COIN_INITIAL_STATE },
+          countDown: { ...state.countDown, ...COUNT_DOWN_INITIAL_STATE },
+          publishApply: {
+            ...state.publishApply,
+            ...PUBLISH_APPLY_INITIAL_STATE,
+          },
+          quizList: { ...state.quizList, ...QUIZ_LIST_INITIAL_STATE },
+          brush: { ...state.brush, ...BRUSH_INITIAL_STATE },
+          subRoomMute: { ...state.subRoomMute, ...SUB_ROOM_MUTE_INITIAL_STATE },
+        }));
+      },
+    };
+  }),
 );

@@ -6,14 +6,12 @@ import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { CatonReporter } from '../report/caton/CatonReporter';
 import { currentRoomEngineType } from '../room/roomInfo';
 import { RoomEngineType } from '../room/roomTypes';
-import { captureRoomGeneration } from '../store/roomGeneration';
+import { captureClassGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
 import { SWITCHING_CLASS_TOAST } from './orchestrationTexts';
 import type { Later } from './useOrchestrationTimers';
-import type { PlayerJoin } from './usePlayerJoin';
-import type { PlayerTeardown } from './usePlayerTeardown';
 import type { RoomRefresh } from './useRoomRefresh';
 
 const SWITCH_WAIT_MS = 1000;
@@ -22,39 +20,43 @@ const SWITCH_SPREAD_MS = 2000;
 const PLEXON_SWITCH_SPREAD_MS = 6000;
 
 export interface ClassSwitchContext
-  extends Pick<PlayerTeardown, 'leaveAndDestroy' | 'resetVideo'>,
-    Pick<RoomRefresh, 'runningRefresh'>,
-    Pick<PlayerJoin, 'joinIfConnected'> {
+  extends Pick<RoomRefresh, 'runningRefresh'> {
   later: Later;
   disposed: MutableRefObject<boolean>;
 }
 
-/** Moves the learner's video to the next class: teardown, a staggered wait, the facade's switch, a new player. */
+/**
+ * Moves the room to the next class: a staggered wait, then the facade's
+ * switch. The order itself has already made the room not live, so the
+ * player has left it; it joins the next room once that is live.
+ */
 export function useClassSwitch({
   later,
   disposed,
   runningRefresh,
-  leaveAndDestroy,
-  resetVideo,
-  joinIfConnected,
 }: ClassSwitchContext): (seq: number) => Promise<void> {
-  return useCallback(
+  // Both rebuild the room: a running refresh finishes first.
+  const refreshesDone = useCallback(
     async (seq: number) => {
-      log(`[切班] class switch start seq=${seq}`, true);
-      toast(SWITCHING_CLASS_TOAST);
-      CatonReporter.stop();
-      // Both rebuild the room: a running refresh finishes first.
       let running = runningRefresh();
       while (running) {
         log(`[切班] waiting for the running refresh seq=${seq}`);
         await running;
         running = runningRefresh();
       }
-      if (disposed.current) {
-        return;
-      }
-      await leaveAndDestroy('class switch');
-      resetVideo('switch');
+    },
+    [runningRefresh],
+  );
+
+  return useCallback(
+    async (seq: number) => {
+      // Taken after the order raised the class's generation: a newer order
+      // or leaving the class drops this switch, a refresh of the class does not.
+      const order = captureClassGeneration();
+      log(`[切班] class switch start seq=${seq}`, true);
+      toast(SWITCHING_CLASS_TOAST);
+      CatonReporter.stop();
+      await refreshesDone(seq);
       const plexon =
         currentRoomEngineType(useRoomStore.getState().enterRoomNative) ===
         RoomEngineType.Plexon;
@@ -62,36 +64,20 @@ export function useClassSwitch({
       const waitMs = SWITCH_WAIT_MS + Math.floor(Math.random() * spread);
       log(`[切班] class switch waits ${waitMs}ms seq=${seq}`);
       await new Promise<void>(resolve => later(resolve, waitMs));
-      if (disposed.current) {
+      await refreshesDone(seq);
+      if (disposed.current || !order.isCurrent()) {
+        log(`[切班] class switch superseded seq=${seq}`);
         return;
       }
-      const switching = LiveSDKWithUI.switchRoom();
-      // Taken after the switch has raised the generation for itself: a newer
-      // switch, a refresh or leaving the room owns the room from there.
-      const room = captureRoomGeneration();
       try {
-        await switching;
+        await LiveSDKWithUI.switchRoom();
         log(`[切班] class switch enterRoom resolved seq=${seq}`);
       } catch (error) {
         log(
           `[切班] class switch enterRoom failed seq=${seq} ${errorText(error)}`,
         );
       }
-      if (!room.isCurrent()) {
-        log(`[切班] class switch superseded, no join seq=${seq}`);
-        return;
-      }
-      // The status stays "connected" through a switch the teacher orders, so
-      // the auto-join never sees the room come back: the switch joins.
-      joinIfConnected();
     },
-    [
-      later,
-      disposed,
-      runningRefresh,
-      leaveAndDestroy,
-      resetVideo,
-      joinIfConnected,
-    ],
+    [later, disposed, refreshesDone],
   );
 }

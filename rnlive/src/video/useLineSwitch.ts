@@ -11,7 +11,7 @@ import {
 } from '../room/grayHit';
 import { currentRoomEngineType } from '../room/roomInfo';
 import { RoomEngineType, roomTypeFromLayoutKey } from '../room/roomTypes';
-import { captureRoomGeneration } from '../store/roomGeneration';
+import { captureClassGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
@@ -58,13 +58,15 @@ export function useLineSwitch(
         return;
       }
       toast(SWITCHING_LINE_TOAST);
-      const room = captureRoomGeneration();
-      // The answer is the old room's after a switch or a leave.
+      // The answer is the class's: a refresh of the class (the button, a lost
+      // room server, the return to the foreground) still hears it, a class
+      // switch or leaving the class drops it.
+      const forClass = captureClassGeneration();
       const stale = () => {
-        if (room.isCurrent()) {
+        if (forClass.isCurrent()) {
           return false;
         }
-        log('switchTRTC answer dropped: the room has changed');
+        log('switchTRTC answer dropped: the class has changed');
         return true;
       };
       let onTrtcNow: boolean;

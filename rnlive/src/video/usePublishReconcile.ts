@@ -92,6 +92,8 @@ export function usePublishReconcile({
   // it, leaving the room raises it, and a stale pass publishes nothing.
   const running = useRef<RoomGeneration | null>(null);
   const again = useRef(false);
+  // A permission refused during the running reconcile: its answer is false.
+  const refused = useRef(false);
   const lastVideoToggle = useRef(0);
   const lastAudioToggle = useRef(0);
   const permissionInFlight = useRef(false);
@@ -225,6 +227,7 @@ export function usePublishReconcile({
       if (video && !pubVideoRef.current) {
         asks.push('camera');
       }
+      let denied = false;
       for (const kind of asks) {
         const state = await ensurePermission(kind);
         if (dropped(room)) {
@@ -232,8 +235,16 @@ export function usePublishReconcile({
         }
         if (state !== 'granted' && state !== 'unknown') {
           addLog(`Publish denied: ${kind} ${state}`);
-          return false;
+          // The toggle shows what runs: the refused device's wish goes off,
+          // and the next pass publishes the other one.
+          (kind === 'microphone' ? setAudioWish : setVideoWish)(false);
+          denied = true;
         }
+      }
+      if (denied) {
+        refused.current = true;
+        again.current = true;
+        return false;
       }
       if (audio || video) {
         const tag = video ? viewTagOf(localPreviewNodeRef.current) : null;
@@ -348,11 +359,13 @@ export function usePublishReconcile({
     }
     const room = captureRoomGeneration();
     running.current = room;
+    refused.current = false;
     let result = true;
     try {
       do {
         result = await onePass(player, engineType, room);
       } while (again.current && room.isCurrent());
+      result = result && !refused.current;
     } catch (error) {
       addLog(`reconcile failed: ${errorText(error)}`);
       result = false;

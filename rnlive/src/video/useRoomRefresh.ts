@@ -9,18 +9,13 @@ import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
 import { REFRESH_TOO_QUICK_TOAST } from './orchestrationTexts';
-import type { PlayerTeardown } from './usePlayerTeardown';
 
 export const REFRESH_THROTTLE_MS = 10000;
 
 // One for the whole process: a second page instance shares the throttle.
 let lastRefreshAt = 0;
 
-export interface RoomRefreshContext
-  extends Pick<
-    PlayerTeardown,
-    'pendingMediaTeardown' | 'leaveAndDestroy' | 'resetVideo'
-  > {
+export interface RoomRefreshContext {
   disposed: MutableRefObject<boolean>;
 }
 
@@ -33,45 +28,34 @@ export interface RoomRefresh {
   runningRefresh: () => Promise<void> | null;
 }
 
-/** Rebuilds the room's video through the facade's refresh, one refresh at a time. */
-export function useRoomRefresh({
-  disposed,
-  pendingMediaTeardown,
-  leaveAndDestroy,
-  resetVideo,
-}: RoomRefreshContext): RoomRefresh {
+/**
+ * Rebuilds the room through the facade's refresh, one refresh at a time; the
+ * player follows the room (`usePlayerOwner`).
+ */
+export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
   const refreshBusy = useRef<Promise<void> | null>(null);
   const queuedReason = useRef<string | null>(null);
 
-  const runRoomRefresh = useCallback(
-    async (reason: string) => {
-      const started = Date.now();
-      log(`[刷新] performRoomRefresh start reason=${reason}`, true);
-      useRoomStore.getState().markRefreshing();
-      CatonReporter.stop();
-      const pending = pendingMediaTeardown();
-      if (pending) {
-        await pending;
-      }
-      await leaveAndDestroy('refresh');
-      resetVideo('refresh');
-      try {
-        await LiveSDKWithUI.refreshRoom();
-        log(
-          `[刷新] performRoomRefresh done reason=${reason} cost=${
-            Date.now() - started
-          }ms`,
-        );
-      } catch (error) {
-        log(
-          `[刷新] performRoomRefresh failed reason=${reason} cost=${
-            Date.now() - started
-          }ms ${errorText(error)}`,
-        );
-      }
-    },
-    [pendingMediaTeardown, leaveAndDestroy, resetVideo],
-  );
+  const runRoomRefresh = useCallback(async (reason: string) => {
+    const started = Date.now();
+    log(`[刷新] performRoomRefresh start reason=${reason}`, true);
+    useRoomStore.getState().markRefreshing();
+    CatonReporter.stop();
+    try {
+      await LiveSDKWithUI.refreshRoom();
+      log(
+        `[刷新] performRoomRefresh done reason=${reason} cost=${
+          Date.now() - started
+        }ms`,
+      );
+    } catch (error) {
+      log(
+        `[刷新] performRoomRefresh failed reason=${reason} cost=${
+          Date.now() - started
+        }ms ${errorText(error)}`,
+      );
+    }
+  }, []);
 
   const performRoomRefresh = useCallback(
     async (reason: string) => {

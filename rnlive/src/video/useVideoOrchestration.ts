@@ -6,9 +6,8 @@ import { useClassSwitch } from './useClassSwitch';
 import { useCurrentPlayer } from './useCurrentPlayer';
 import { useLineSwitch } from './useLineSwitch';
 import { useOrchestrationTimers } from './useOrchestrationTimers';
-import { usePlayerJoin } from './usePlayerJoin';
 import { usePlayerListeners } from './usePlayerListeners';
-import { usePlayerTeardown } from './usePlayerTeardown';
+import { usePlayerOwner } from './usePlayerOwner';
 import { usePublishReconcile } from './usePublishReconcile';
 import { useRemotePlayback } from './useRemotePlayback';
 import { useRemoteUsers } from './useRemoteUsers';
@@ -41,9 +40,9 @@ export { REFRESH_THROTTLE_MS } from './useRoomRefresh';
 export { refKey } from './useVideoViews';
 
 /**
- * The room's video: one player per join, remote streams bound to views,
- * refreshes and switches. The hooks are called in the order their effects
- * must run within one drawing.
+ * The room's video: the one player the room's state asks for, remote
+ * streams bound to views, refreshes and switches. The hooks are called in
+ * the order their effects must run within one drawing.
  */
 export function useVideoOrchestration(): VideoOrchestration {
   const { later, cancel, disposed } = useOrchestrationTimers();
@@ -104,49 +103,28 @@ export function useVideoOrchestration(): VideoOrchestration {
     forgetUser: views.forgetUser,
     forgetSource: views.forgetSource,
   });
-  const { allowAutoJoin, joinIfConnected } = usePlayerJoin({
+  const { teardownForConflict } = usePlayerOwner({
     playerRef,
     engineTypeRef,
     miniRef,
     selfNumberRef,
+    joined,
     setJoined,
     teacherIdRef: teacher.teacherIdRef,
+    disposed,
     registerListeners,
-  });
-  const teardown = usePlayerTeardown({
-    playerRef,
-    engineTypeRef,
-    setJoined,
     clearRemoteUsers: remote.clearRemoteUsers,
     clearViews: views.clearViews,
     clearTeacher: teacher.clearTeacher,
     clearPlayback,
-    allowAutoJoin,
     resetPublish: publishing.resetPublish,
   });
   const { performRoomRefresh, handleRefresh, runningRefresh } = useRoomRefresh({
     disposed,
-    pendingMediaTeardown: teardown.pendingMediaTeardown,
-    leaveAndDestroy: teardown.leaveAndDestroy,
-    resetVideo: teardown.resetVideo,
   });
-  const runClassSwitch = useClassSwitch({
-    later,
-    disposed,
-    runningRefresh,
-    leaveAndDestroy: teardown.leaveAndDestroy,
-    resetVideo: teardown.resetVideo,
-    joinIfConnected,
-  });
+  const runClassSwitch = useClassSwitch({ later, disposed, runningRefresh });
   const handleSwitchLine = useLineSwitch(performRoomRefresh);
-  useRoomSignals({
-    playerRef,
-    resetVideo: teardown.resetVideo,
-    startLostServerTeardown: teardown.startLostServerTeardown,
-    runningRefresh,
-    performRoomRefresh,
-    runClassSwitch,
-  });
+  useRoomSignals({ performRoomRefresh, runClassSwitch });
 
   const { remoteUsers, exchangedMap } = remote;
   const { teacherId, teacherIdRef } = teacher;
@@ -158,7 +136,6 @@ export function useVideoOrchestration(): VideoOrchestration {
     getVideoBindRef,
     rebindVideoOnLayout,
   } = views;
-  const { teardownForConflict } = teardown;
   return useMemo(
     () => ({
       remoteUsers,

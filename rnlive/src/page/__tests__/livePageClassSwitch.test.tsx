@@ -2,33 +2,27 @@
 // controller, a local live service and local signalling servers, with the
 // room's real timing table: only the switch's random stagger is pinned to
 // its shortest, 1000 ms.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
 import {
   emitPlexon,
   plexonEngine,
 } from '../../../../devhost/NativePlexonPlayer';
-import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
-import { enterWithParent, masterOf } from '../../__tests__/helpers/liveRooms';
-import {
-  ENTRY_PATHS,
-  SLOW,
-  waitForClassroom,
-} from '../../__tests__/helpers/livePageHarness';
-import { ok, withRoomHarness } from '../../__tests__/helpers/roomHarness';
+import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
+import { SLOW } from '../../__tests__/helpers/livePageHarness';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
-import { useLiveSdkStore } from '../../store/useLiveSdkStore';
 import { useRoomStore } from '../../store/useRoomStore';
 import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
-import { FlowLivePage } from '../FlowLivePage';
 import { PAGE_TEXTS } from '../pageTexts';
 
-require('../../LiveHostWiring');
-
-const { live, rooms, chats } = withRoomHarness({ timings: 'real' });
+const {
+  rooms,
+  openClass,
+  sendToLearner,
+  holdMicrophoneDialog,
+  answerMicrophone,
+} = withLiveClassPage();
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const engine = () => plexonEngine(host());
@@ -36,40 +30,6 @@ const joins = () => host().callsTo('NativePlexonPlayer', 'joinRoom').length;
 const TEACHER = { id: 't-1', number: '900', type: 1 };
 const CAMERA_STREAM = 31;
 const AUDIO_STREAM = 41;
-
-// The microphone dialogs still open, answered together.
-let openDialogs: ((answer: string) => void)[] = [];
-const answerMicrophone = (answer: string) =>
-  act(async () => {
-    openDialogs.forEach(resolve => resolve(answer));
-    openDialogs = [];
-  });
-
-beforeEach(() => {
-  openDialogs = [];
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Math, 'random').mockReturnValue(0);
-  for (const path of ENTRY_PATHS) {
-    live().on('POST', path, ok({}));
-  }
-  live().on('POST', 'web/getMasterInfo', ok(masterOf(rooms(), chats(), 77)));
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  useLiveSdkStore.getState().hide();
-});
-
-async function openClass() {
-  live().on('POST', 'enterinfo', ok(enterWithParent(rooms(), chats())));
-  act(() => host().emit('rnEnterFlowRoom', JSON.stringify(flowRoomRecord)));
-  const page = render(<FlowLivePage />);
-  await waitForClassroom();
-  return page;
-}
-
-/** The room server's frames to the learner, on its newest connection. */
-const sendToLearner = (frame: Record<string, unknown>) =>
-  act(() => rooms()[0].latest()?.send(frame));
 
 /** The teacher orders the switch; resolves once the other room is live. */
 async function teacherSwitchesClass() {
@@ -85,15 +45,6 @@ async function teacherSwitchesClass() {
     SLOW.timeout,
   );
   expect(store().classState.isParentRoom).toBe(true);
-}
-
-/** The host's microphone dialog stays open until the test answers it. */
-function holdMicrophoneDialog() {
-  host().stub(
-    'LivePermission',
-    'requestMicrophone',
-    () => new Promise<string>(resolve => openDialogs.push(resolve)),
-  );
 }
 
 const inviteToSpeak = () =>

@@ -24,9 +24,8 @@ import {
 
 withOrchestrationSetup();
 
-/** A joined player in a room whose room server is connected, unless told otherwise. */
-const joinedPage = async (roomServer = true) => {
-  act(() => store().setRoomServerConnected(roomServer));
+/** A joined player in a live room. */
+const joinedPage = async () => {
   await connectRoom();
   drawPage();
   await flush();
@@ -91,6 +90,35 @@ describe('the camera and microphone buttons', () => {
     },
   );
 
+  it.each([
+    ['one after the other', true],
+    ['in one pass', false],
+  ])(
+    'a refused microphone wished %s with the camera turns its wish off, and the camera still runs',
+    async (_case, oneAfterTheOther) => {
+      withSelf();
+      host().set({ values: { permissionAnswers: { microphone: 'denied' } } });
+      await joinedPage();
+      let audioAnswer: boolean | undefined;
+      await act(async () => {
+        const audio = orchestration().setAudioPublish(true);
+        if (oneAfterTheOther) {
+          audioAnswer = await audio;
+        }
+        const video = orchestration().setVideoPublish(true);
+        audioAnswer ??= await audio;
+        await video;
+      });
+      await flush();
+      expect(audioAnswer).toBe(false);
+      expect(orchestration().audioIntent).toBe(false);
+      expect(engine().localAudio).toBe(false);
+      expect(orchestration().videoIntent).toBe(true);
+      expect(orchestration().pubVideo).toBe(true);
+      expect(engine().camera).toBe(true);
+    },
+  );
+
   it('does nothing before the player has joined', async () => {
     withSelf();
     drawPage();
@@ -143,20 +171,25 @@ describe('the grant', () => {
     expect(engine().localVideo).toBe(true);
   });
 
-  it('with the room server away, a wished camera answers true and runs as a preview, published once it is back', async () => {
+  it('with the room server away, a wished camera waits without a player and is published on the next one', async () => {
     withSelf();
-    await joinedPage(false);
+    await joinedPage();
+    act(() => store().setRoomServerConnected(false));
+    await flush();
+    expect(orchestration().playerRef.current).toBeNull();
     let answer: boolean | undefined;
     await act(async () => {
       answer = await orchestration().setVideoPublish(true);
     });
-    expect(answer).toBe(true);
-    expect(orchestration().pubVideo).toBe(false);
-    expect(engine().camera).toBe(true);
+    expect(answer).toBe(false);
+    expect(orchestration().videoIntent).toBe(true);
+    expect(engine().camera).toBe(false);
 
     act(() => store().setRoomServerConnected(true));
     await flush();
+    expect(engineCalls('joinRoom')).toHaveLength(2);
     expect(orchestration().pubVideo).toBe(true);
+    expect(engine().camera).toBe(true);
   });
 
   it('takes a team screenshot of scene 17 when the camera turns on', async () => {

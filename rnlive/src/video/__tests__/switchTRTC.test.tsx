@@ -181,7 +181,7 @@ describe('the line switch of the more menu', () => {
       const { page, switching } = await started();
       page.unmount();
       // As the live page does when it goes.
-      act(() => RoomController.getInstance().leaveRoom());
+      act(() => RoomController.getInstance().leaveClass());
 
       answer({ body: { code: 9, msg: 'busy' } });
       await act(() => switching);

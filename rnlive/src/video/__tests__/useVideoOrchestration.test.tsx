@@ -6,7 +6,10 @@ import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { LivePlayer } from '../../player/LivePlayer';
 import { CatonReporter } from '../../report/caton/CatonReporter';
-import { raiseRoomGeneration } from '../../store/roomGeneration';
+import {
+  captureRoomGeneration,
+  raiseRoomGeneration,
+} from '../../store/roomGeneration';
 import {
   PLAYER_ERROR_TEXT,
   REFRESH_TOO_QUICK_TOAST,
@@ -38,9 +41,11 @@ withOrchestrationSetup();
 
 const STAGE_TALK_EVENT = LiveReportInfo.StageTalk.eventId;
 
-/** The room comes back connected when the facade enters it again. */
+/** The room comes back connected, with both servers, when the facade enters it again. */
 const reenterOnRefresh = () =>
   jest.spyOn(LiveSDKWithUI, 'refreshRoom').mockImplementation(async () => {
+    store().setRoomServerConnected(true);
+    store().setChatServerConnected(true);
     store().setConnected({
       roomId: 'r-1',
       title: '',
@@ -441,9 +446,23 @@ describe('a class switch', () => {
   it('joins a player once the latest switch is through, none for the switch it superseded', async () => {
     const through: (() => void)[] = [];
     jest.spyOn(LiveSDKWithUI, 'switchRoom').mockImplementation(() => {
-      // As the room controller's switch does before its first wait.
+      // As the room controller's switch does: its first wait, then the
+      // other room connected.
       raiseRoomGeneration();
-      return new Promise<void>(resolve => through.push(resolve));
+      const switching = captureRoomGeneration();
+      return new Promise<void>(resolve =>
+        through.push(() => {
+          if (switching.isCurrent()) {
+            store().setConnected({
+              roomId: 'r-2',
+              title: '',
+              started: true,
+              userCount: 1,
+            });
+          }
+          resolve();
+        }),
+      );
     });
     await connectRoom();
     drawPage();

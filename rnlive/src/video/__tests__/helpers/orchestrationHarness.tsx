@@ -51,10 +51,12 @@ export const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 export const advance = (ms: number) =>
   act(() => jest.advanceTimersByTimeAsync(ms));
 
-/** The store of a room that is entered and connected. */
+/** The store of a room that is entered and connected, with both its servers. */
 export async function connectRoom(enter: EnterRoomInfo = plexonRoom()) {
   await act(async () => {
     store().completeStep('enterinfo', enter);
+    store().setRoomServerConnected(true);
+    store().setChatServerConnected(true);
     store().setConnected({
       roomId: 'r-1',
       title: '',
