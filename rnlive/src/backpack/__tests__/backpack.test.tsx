@@ -17,6 +17,7 @@ import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { getChatBubbleId, setChatBubbleId } from '../../chat/chatExtension';
 import { ToastHost } from '../../components/liveToast';
+import { RoomController } from '../../controller/RoomController';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { showInteractiveView } from '../../interactive/interactiveRegistry';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
@@ -373,6 +374,18 @@ describe('the props tab', () => {
     expect(await screen.findByText('加载失败', {}, SLOW)).toBeTruthy();
   });
 
+  it('skips the entries of the group list that are no groups', async () => {
+    live().on('POST', PROP_PACK_PATHS.props, () =>
+      ok([null, ...pack.groups, 0, 'stray', []]),
+    );
+    await openProps();
+    expect(tab('限定气泡').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('使用中')).toBeTruthy();
+    fireEvent.press(tab('炫彩气泡'));
+    expect(screen.getByTestId('backpack-prop-201')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('draws the props and fragments that are records and skips the rest', async () => {
     (pack.groups[0].propList as unknown[]).unshift(null, 'skin');
     (pack.fragments.fragmentList as unknown[]).push(null);
@@ -436,5 +449,57 @@ describe('two presses in one batch', () => {
     const told = await pressBoth();
     expect(live().requestsTo(PROP_PACK_PATHS.use).length).toBe(1);
     expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('answers that come after the room was left', () => {
+  /** The path's answers wait until `answer` lets them go, each as `reply` says. */
+  function hold(path: string) {
+    const waiting: (() => void)[] = [];
+    let reply: unknown = undefined;
+    live().on(
+      'POST',
+      path,
+      () => new Promise(resolve => waiting.push(() => resolve(reply))),
+    );
+    return {
+      asked: () => waiting.length,
+      answer: (given: unknown) =>
+        act(async () => {
+          reply = given;
+          waiting.splice(0).forEach(go => go());
+          await new Promise(resolve => setTimeout(resolve, 50));
+        }),
+    };
+  }
+  const leaveRoom = () => act(() => RoomController.getInstance().leaveRoom());
+
+  it('draws no fragment list', async () => {
+    const fragments = hold(PROP_PACK_PATHS.fragments);
+    render(<Page />);
+    act(() => showBackpackMain());
+    await waitFor(() => expect(fragments.asked()).toBe(1), SLOW);
+    leaveRoom();
+    await fragments.answer(ok(pack.fragments));
+    expect(screen.queryByText('集齐一组碎片可合成一次')).toBeNull();
+    expect(screen.getByTestId('backpack-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', fail('碎片不足'), '碎片不足'],
+    ['the new prop', ok({ propId: '202', propType: 2 }), undefined],
+  ])('a synthesis answered with %s shows nothing', async (_c, reply, text) => {
+    const synthesis = hold(PROP_PACK_PATHS.synthesize);
+    await open();
+    fireEvent.press(screen.getByTestId('backpack-synthesize'));
+    await waitFor(() => expect(synthesis.asked()).toBe(1), SLOW);
+    leaveRoom();
+    await synthesis.answer(reply);
+    if (text) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByTestId('backpack-get-prop-animation')).toBeNull();
+    expect(host.receiveRNBackpackPageEvent.mock.calls).toEqual([[1]]);
+    expect(live().requestsTo(PROP_PACK_PATHS.fragments)).toHaveLength(1);
   });
 });
