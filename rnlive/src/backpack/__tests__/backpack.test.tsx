@@ -456,7 +456,7 @@ describe('answers that come after the room was left', () => {
   /** The path's answers wait until `answer` lets them go, each as `reply` says. */
   function hold(path: string) {
     const waiting: (() => void)[] = [];
-    let reply: unknown = undefined;
+    let reply: unknown;
     live().on(
       'POST',
       path,
