@@ -49,7 +49,12 @@ export interface LiveAnswer {
 export interface LiveHeldAnswer {
   /** The display texts of its body's `data` carry `accountMark(mark)`. */
   mark?: string;
+  /** The service refuses it instead, with `HELD_REFUSAL`. */
+  refuse?: boolean;
 }
+
+/** What a held answer let go as a refusal answers. */
+export const HELD_REFUSAL = { code: 500, msg: '服务繁忙，请稍后重试' };
 
 export type LiveHandler = (
   request: LiveRequest,
@@ -133,8 +138,8 @@ export interface LiveRoutes {
    * waiting one go.
    */
   holdCommits(on?: boolean): void;
-  /** Lets the commits' answers waiting so far go; the hold stays as it is. */
-  releaseCommits(): void;
+  /** Lets the commits' answers waiting so far go, so; the hold stays as it is. */
+  releaseCommits(how?: LiveHeldAnswer): void;
   /**
    * While on, every answer waits until `answerHeld` lets it go, to answer
    * races in any order; off lets every waiting one go that no hold of
@@ -201,10 +206,13 @@ export function createLiveRoutes(): LiveRoutes {
     (kinds.get(keyOf(request.method, request.path)) ?? 'commits') === 'commits';
   const kept = (request: LiveRequest) =>
     holdingAll || (holdingCommits && isCommit(request));
-  const letGo = (going: (request: LiveRequest) => boolean) => {
+  const letGo = (
+    going: (request: LiveRequest) => boolean,
+    how: LiveHeldAnswer = {},
+  ) => {
     const leaving = waiting.filter(w => going(w.request));
     waiting = waiting.filter(w => !leaving.includes(w));
-    leaving.forEach(w => w.go({}));
+    leaving.forEach(w => w.go(how));
   };
   const answerOf = async (
     request: LiveRequest,
@@ -213,6 +221,9 @@ export function createLiveRoutes(): LiveRoutes {
     const route = routes.find(
       r => r.method === request.method && r.path === request.path,
     );
+    if (how.refuse) {
+      return { body: HELD_REFUSAL };
+    }
     if (!route) {
       return {
         status: 404,
@@ -253,7 +264,7 @@ export function createLiveRoutes(): LiveRoutes {
       holdingCommits = on;
       letGo(request => !kept(request));
     },
-    releaseCommits: () => letGo(isCommit),
+    releaseCommits: how => letGo(isCommit, how),
     hold: (on = true) => {
       holdingAll = on;
       letGo(request => !kept(request));

@@ -92,7 +92,9 @@ export function LiveBackpackFragmentView({
           toast(text);
         }
       } finally {
-        setBusy(false);
+        if (room.isCurrent()) {
+          setBusy(false);
+        }
       }
     });
     if (room.isCurrent()) {

@@ -29,7 +29,7 @@ const commitsOf =
  * is typed), the one whose steps and clicks go deepest; the walk presses the
  * rest of the page itself.
  */
-function walkedSamples(): TargetSample[] {
+export function walkedSamples(): TargetSample[] {
   const chosen = new Map<string, TargetSample>();
   const depthOf = ({ steps, clicks }: TargetSample) =>
     steps.length + clicks.length;

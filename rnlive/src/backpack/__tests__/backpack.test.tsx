@@ -502,4 +502,44 @@ describe('answers that come after the room was left', () => {
     expect(host.receiveRNBackpackPageEvent.mock.calls).toEqual([[1]]);
     expect(live().requestsTo(PROP_PACK_PATHS.fragments)).toHaveLength(1);
   });
+
+  it.each([
+    [
+      'the new prop\'s "立即使用"',
+      async () => {
+        await open();
+        fireEvent.press(screen.getByTestId('backpack-synthesize'));
+        await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
+        act(() =>
+          screen.UNSAFE_getByType(LottieView).props.onAnimationFinish(),
+        );
+        fireEvent.press(screen.getByText('立即使用'));
+      },
+    ],
+    [
+      'the props tab\'s "立即使用"',
+      async () => {
+        await open();
+        fireEvent.press(tab('合成物品'));
+        await screen.findByText('基础气泡', {}, SLOW);
+        fireEvent.press(tab('基础气泡'));
+        fireEvent.press(screen.getByTestId('backpack-prop-101'));
+        fireEvent.press(button('立即使用'));
+      },
+    ],
+  ])(
+    '%s answered after the room was left uses nothing and says nothing',
+    async (_c, use) => {
+      const uses = hold(PROP_PACK_PATHS.use);
+      await use();
+      await waitFor(() => expect(uses.asked()).toBe(1), SLOW);
+      leaveRoom();
+      const lists = live().requestsTo(PROP_PACK_PATHS.props).length;
+      await uses.answer(ok(null));
+      expect(screen.queryByText('使用成功')).toBeNull();
+      expect(host.useSkinProp).not.toHaveBeenCalled();
+      expect(getChatBubbleId()).toBeUndefined();
+      expect(live().requestsTo(PROP_PACK_PATHS.props)).toHaveLength(lists);
+    },
+  );
 });
