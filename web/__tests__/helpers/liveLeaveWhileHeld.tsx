@@ -221,9 +221,10 @@ const added = (control: Set<string>, later: Set<string>) =>
 
 /**
  * What the answers let go showed or sent that the same time without them
- * did not: a toast, a text or overlay of a view, a modal, a frame, a
- * request, a write to the room store (unless only a sheet closed: what the
- * service keeps for the learner, coins say, is still his) or a host call.
+ * did not: a toast, a text or overlay of a view, a modal, a frame, a host
+ * call, and, unless only a sheet closed, a request or a write to the room
+ * store (what the service keeps for the learner, coins say, is still his
+ * once the sheet has gone).
  */
 function shownByAnswers(
   end: HeldEnd,
@@ -238,11 +239,13 @@ function shownByAnswers(
       ? [`${after.modals - control.modals} modal(s)`]
       : []),
     ...added(control.frames, after.frames).map(type => `a frame ${type}`),
-    ...added(control.requests, after.requests).map(path => `a request ${path}`),
     ...added(control.hostCalls, after.hostCalls).map(call => `a call ${call}`),
   ];
   if (end !== 'closed') {
     shown.push(
+      ...added(control.requests, after.requests).map(
+        path => `a request ${path}`,
+      ),
       ...added(control.storeKeys, after.storeKeys).map(
         key => `a write of the room's ${key}`,
       ),
