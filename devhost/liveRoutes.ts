@@ -2,7 +2,7 @@
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
 import { markTexts } from './accountMarks';
-import { corruptData } from './service';
+import { corruptData, corruptList } from './service';
 import type { FixtureKind, ReplyCorruption } from './service';
 
 /** One part of a multipart body. */
@@ -154,11 +154,20 @@ export interface LiveRoutes {
   answer(request: LiveRequest): Promise<LiveAnswer>;
   /**
    * Every answer of a handler has the `data` of its body corrupted so (see
-   * `REPLY_CORRUPTIONS`) until `reset()` or `corrupt()` with no mode.
+   * `REPLY_CORRUPTIONS`) until `reset()` or `corrupt()` with no mode. With
+   * `onlyList` (one of `listsAnswered()`), only that list of the answers of
+   * its path is corrupted, as a list, its entries left as they are.
    */
-  corrupt(corruption?: ReplyCorruption): void;
+  corrupt(corruption?: ReplyCorruption, onlyList?: string): void;
   /** Whether `corruption` would have changed an answer given since `reset()`. */
   changedBy(corruption: ReplyCorruption): boolean;
+  /**
+   * The lists of the answers given since `reset()`, one name for each list
+   * of a path's answers: the method and path, then where in `data` it lies
+   * ("data.question_list", "data[].propList"; a list in a list of lists is
+   * one list).
+   */
+  listsAnswered(): string[];
   /** Forgets requests, handlers and the corruption. */
   reset(): void;
 }
@@ -166,18 +175,65 @@ export interface LiveRoutes {
 const isRecordBody = (body: unknown): body is Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
+/** Calls `found` with every list in `value` and where it lies, from `at`. */
+function eachList(
+  value: unknown,
+  at: string,
+  found: (list: unknown[], where: string) => void,
+): void {
+  if (Array.isArray(value)) {
+    found(value, at);
+    value.forEach(entry => eachList(entry, `${at}[]`, found));
+  } else if (isRecordBody(value)) {
+    for (const [key, field] of Object.entries(value)) {
+      eachList(field, `${at}.${key}`, found);
+    }
+  }
+}
+
+/** The value with each list that lies at `where` rewritten by `rewrite`. */
+function rewriteLists(
+  value: unknown,
+  at: string,
+  where: string,
+  rewrite: (list: unknown[]) => unknown,
+): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map(entry =>
+      rewriteLists(entry, `${at}[]`, where, rewrite),
+    );
+    return at === where ? rewrite(entries) : entries;
+  }
+  if (isRecordBody(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [
+        key,
+        rewriteLists(field, `${at}.${key}`, where, rewrite),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** Where in an answer's body its data lies, as `listsAnswered` names it. */
+const DATA = 'data';
+
 function corruptAnswer(
   answer: LiveAnswer,
   corruption: ReplyCorruption | undefined,
+  onlyWhere: string | undefined,
 ): LiveAnswer {
   const { body } = answer;
   if (!corruption || !isRecordBody(body) || !('data' in body)) {
     return answer;
   }
-  return {
-    ...answer,
-    body: { ...body, data: corruptData(body.data, corruption) },
-  };
+  const data =
+    onlyWhere === undefined
+      ? corruptData(body.data, corruption)
+      : rewriteLists(body.data, DATA, onlyWhere, list =>
+          corruptList(list, corruption),
+        );
+  return { ...answer, body: { ...body, data } };
 }
 
 /** The `data` of an answer's body, when it has one. */
@@ -189,8 +245,10 @@ export function createLiveRoutes(): LiveRoutes {
   const requests: LiveRequest[] = [];
   let routes: Route[] = [];
   let corruption: ReplyCorruption | undefined;
-  // The `data` of every answer given, as its handler gave it.
-  let answered: unknown[] = [];
+  // With a corruption of one list: its path's key, and where it lies.
+  let onlyList: { route: string; where: string } | undefined;
+  // The `data` of every answer given, as its handler gave it, by its path's key.
+  let answered: { route: string; data: unknown }[] = [];
   // Paths that do not commit, by method and path.
   const kinds = new Map<string, FixtureKind>();
   const keyOf = (method: string, path: string) =>
@@ -236,7 +294,10 @@ export function createLiveRoutes(): LiveRoutes {
     const given = await route.answer(request);
     const data = dataOf(given);
     if (data) {
-      answered.push(data.data);
+      answered.push({
+        route: keyOf(request.method, request.path),
+        data: data.data,
+      });
     }
     return how.mark && data && isRecordBody(given.body)
       ? {
@@ -285,23 +346,41 @@ export function createLiveRoutes(): LiveRoutes {
         ? await new Promise<LiveHeldAnswer>(go => waiting.push({ request, go }))
         : {};
       try {
-        return corruptAnswer(await answerOf(request, how), corruption);
+        const given = await answerOf(request, how);
+        const route = keyOf(request.method, request.path);
+        if (onlyList && onlyList.route !== route) {
+          return given;
+        }
+        return corruptAnswer(given, corruption, onlyList?.where);
       } catch (error) {
         return { status: 500, body: { code: 500, msg: String(error) } };
       }
     },
-    corrupt: mode => {
+    corrupt: (mode, list) => {
       corruption = mode;
+      const split = list?.lastIndexOf(' ') ?? -1;
+      onlyList =
+        list === undefined
+          ? undefined
+          : { route: list.slice(0, split), where: list.slice(split + 1) };
     },
     changedBy: mode =>
       answered.some(
-        data =>
+        ({ data }) =>
           JSON.stringify(corruptData(data, mode)) !== JSON.stringify(data),
       ),
+    listsAnswered: () => {
+      const names = new Set<string>();
+      for (const { route, data } of answered) {
+        eachList(data, DATA, (_list, where) => names.add(`${route} ${where}`));
+      }
+      return [...names];
+    },
     reset: () => {
       routes = [];
       requests.length = 0;
       corruption = undefined;
+      onlyList = undefined;
       answered = [];
       kinds.clear();
       holdingCommits = false;

@@ -32,7 +32,13 @@ interface UploadFile {
 export interface LiveService
   extends Pick<
     LiveRoutes,
-    'requests' | 'requestsTo' | 'on' | 'corrupt' | 'changedBy' | 'reset'
+    | 'requests'
+    | 'requestsTo'
+    | 'on'
+    | 'corrupt'
+    | 'changedBy'
+    | 'listsAnswered'
+    | 'reset'
   > {
   /** The address of one base kind: requests to it are recorded with that `base`. */
   baseFor(kind: string): string;
@@ -159,6 +165,7 @@ export async function startLiveService(): Promise<LiveService> {
     },
     corrupt: routes.corrupt,
     changedBy: routes.changedBy,
+    listsAnswered: routes.listsAnswered,
     reset: routes.reset,
     close: () =>
       new Promise<void>(resolve => {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { entryKey } from '../../../foundation/utils/entryKey';
 import { toast } from '../components/liveToast';
 import { useRoomCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
@@ -145,11 +146,14 @@ export function LiveBackpackSkinPanel({
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridBox}>
         {rows.map((row, index) => (
           <View key={index} style={styles.gridRow}>
-            {row.map(prop => (
+            {row.map((prop, at) => (
               <PropCell
-                key={prop.propId}
+                key={entryKey(prop.propId, index * PER_ROW + at)}
                 prop={prop}
-                selected={prop.propId === selectedPropItem?.propId}
+                selected={
+                  selectedPropItem !== null &&
+                  prop.propId === selectedPropItem.propId
+                }
                 onPress={() => onSkinPropItemSelect(prop)}
               />
             ))}

@@ -231,7 +231,9 @@ export function FeedbackDialog({
                   <Text style={styles.rowName}>{item.feedBackName}</Text>
                   <Text numberOfLines={1} style={styles.rowTypes}>
                     {typesOf(item)
-                      .map(type => type.feedBackName)
+                      .map(type => type?.feedBackName)
+                      // A type without a name adds no blank to the line.
+                      .filter(name => typeof name === 'string' && name !== '')
                       .join(' / ')}
                   </Text>
                 </Pressable>
