@@ -9,6 +9,7 @@ import {
 import LottieView from 'lottie-react-native';
 import React from 'react';
 
+import type { LiveAnswer } from '../../../../devhost/liveRoutes';
 import {
   installPropPackRoutes,
   PROP_PACK_PATHS,
@@ -456,7 +457,7 @@ describe('answers that come after the room was left', () => {
   /** The path's answers wait until `answer` lets them go, each as `reply` says. */
   function hold(path: string) {
     const waiting: (() => void)[] = [];
-    let reply: unknown;
+    let reply: LiveAnswer = ok(null);
     live().on(
       'POST',
       path,
@@ -464,7 +465,7 @@ describe('answers that come after the room was left', () => {
     );
     return {
       asked: () => waiting.length,
-      answer: (given: unknown) =>
+      answer: (given: LiveAnswer) =>
         act(async () => {
           reply = given;
           waiting.splice(0).forEach(go => go());
