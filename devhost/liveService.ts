@@ -75,7 +75,8 @@ async function parseParts(
   const form = (await new Request('http://127.0.0.1/', {
     method: 'POST',
     headers: { 'content-type': textOf(headers['content-type']) },
-    body,
+    // A plain byte view, which the browser's typings of a body take too.
+    body: new Uint8Array(body),
   }).formData()) as unknown as NodeFormData;
   const parts: LivePart[] = [];
   for (const [name, value] of form.entries()) {

@@ -16,9 +16,9 @@ const QUIET_LOOKS = 3;
 const MOST_STEPS = 400;
 
 /** The clock as the sweep fakes it: the sockets' own turns stay real. */
-export const BACKOFF_FAKE_TIMERS = {
+export const BACKOFF_FAKE_TIMERS: Parameters<typeof jest.useFakeTimers>[0] = {
   doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-} as const;
+};
 
 /**
  * Lets real input and output settle: until `state` (what the sockets and

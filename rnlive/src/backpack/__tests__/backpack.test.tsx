@@ -63,6 +63,19 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const button = (label: string) => screen.getByRole('button', { name: label });
 const isDisabled = (label: string) =>
   button(label).props.accessibilityState?.disabled === true;
+/** Synthesises a prop and waits out its animation: its card shows. */
+const toNewPropCard = async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('backpack-synthesize'));
+  await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
+  act(() => screen.UNSAFE_getByType(LottieView).props.onAnimationFinish());
+};
+const toPropsTab = async (type: string) => {
+  await open();
+  fireEvent.press(tab('合成物品'));
+  await screen.findByText('基础气泡', {}, SLOW);
+  fireEvent.press(tab(type));
+};
 
 beforeEach(() => {
   pack = installPropPackRoutes(live());
@@ -405,23 +418,11 @@ describe('two presses in one batch', () => {
       fireEvent.press(target);
     });
   };
-  const toPropsTab = async (type: string) => {
-    await open();
-    fireEvent.press(tab('合成物品'));
-    await screen.findByText('基础气泡', {}, SLOW);
-    fireEvent.press(tab(type));
-  };
-
   it.each([
     [
       'the new prop\'s "立即使用"',
       async () => {
-        await open();
-        fireEvent.press(screen.getByTestId('backpack-synthesize'));
-        await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
-        act(() =>
-          screen.UNSAFE_getByType(LottieView).props.onAnimationFinish(),
-        );
+        await toNewPropCard();
         pressTwice('立即使用');
         await screen.findByText('集齐一组碎片可合成一次', {}, SLOW);
         return host.useSkinProp;
@@ -508,22 +509,14 @@ describe('answers that come after the room was left', () => {
     [
       'the new prop\'s "立即使用"',
       async () => {
-        await open();
-        fireEvent.press(screen.getByTestId('backpack-synthesize'));
-        await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
-        act(() =>
-          screen.UNSAFE_getByType(LottieView).props.onAnimationFinish(),
-        );
+        await toNewPropCard();
         fireEvent.press(screen.getByText('立即使用'));
       },
     ],
     [
       'the props tab\'s "立即使用"',
       async () => {
-        await open();
-        fireEvent.press(tab('合成物品'));
-        await screen.findByText('基础气泡', {}, SLOW);
-        fireEvent.press(tab('基础气泡'));
+        await toPropsTab('基础气泡');
         fireEvent.press(screen.getByTestId('backpack-prop-101'));
         fireEvent.press(button('立即使用'));
       },
