@@ -121,6 +121,10 @@ export class PageWebSocket extends InPageSocket {
       if (!home) {
         return { refuse: `no server at ${url}` };
       }
+      home.server.handshakes.push(Date.now());
+      if (home.server.refuseHandshakes) {
+        return { refuse: `${url} turned the connection away` };
+      }
       return home.server.holdHandshakes ? 'hold' : home;
     });
   }

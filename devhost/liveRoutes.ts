@@ -2,7 +2,7 @@
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
 import { markTexts } from './accountMarks';
-import { corruptData } from './service';
+import { corruptData, corruptList } from './service';
 import type { FixtureKind, ReplyCorruption } from './service';
 
 /** One part of a multipart body. */
@@ -49,7 +49,12 @@ export interface LiveAnswer {
 export interface LiveHeldAnswer {
   /** The display texts of its body's `data` carry `accountMark(mark)`. */
   mark?: string;
+  /** The service refuses it instead, with `HELD_REFUSAL`. */
+  refuse?: boolean;
 }
+
+/** What a held answer let go as a refusal answers. */
+export const HELD_REFUSAL = { code: 500, msg: '服务繁忙，请稍后重试' };
 
 export type LiveHandler = (
   request: LiveRequest,
@@ -133,8 +138,8 @@ export interface LiveRoutes {
    * waiting one go.
    */
   holdCommits(on?: boolean): void;
-  /** Lets the commits' answers waiting so far go; the hold stays as it is. */
-  releaseCommits(): void;
+  /** Lets the commits' answers waiting so far go, so; the hold stays as it is. */
+  releaseCommits(how?: LiveHeldAnswer): void;
   /**
    * While on, every answer waits until `answerHeld` lets it go, to answer
    * races in any order; off lets every waiting one go that no hold of
@@ -149,11 +154,20 @@ export interface LiveRoutes {
   answer(request: LiveRequest): Promise<LiveAnswer>;
   /**
    * Every answer of a handler has the `data` of its body corrupted so (see
-   * `REPLY_CORRUPTIONS`) until `reset()` or `corrupt()` with no mode.
+   * `REPLY_CORRUPTIONS`) until `reset()` or `corrupt()` with no mode. With
+   * `onlyList` (one of `listsAnswered()`), only that list of the answers of
+   * its path is corrupted, as a list, its entries left as they are.
    */
-  corrupt(corruption?: ReplyCorruption): void;
+  corrupt(corruption?: ReplyCorruption, onlyList?: string): void;
   /** Whether `corruption` would have changed an answer given since `reset()`. */
   changedBy(corruption: ReplyCorruption): boolean;
+  /**
+   * The lists of the answers given since `reset()`, one name for each list
+   * of a path's answers: the method and path, then where in `data` it lies
+   * ("data.question_list", "data[].propList"; a list in a list of lists is
+   * one list).
+   */
+  listsAnswered(): string[];
   /** Forgets requests, handlers and the corruption. */
   reset(): void;
 }
@@ -161,18 +175,65 @@ export interface LiveRoutes {
 const isRecordBody = (body: unknown): body is Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
+/** Calls `found` with every list in `value` and where it lies, from `at`. */
+function eachList(
+  value: unknown,
+  at: string,
+  found: (list: unknown[], where: string) => void,
+): void {
+  if (Array.isArray(value)) {
+    found(value, at);
+    value.forEach(entry => eachList(entry, `${at}[]`, found));
+  } else if (isRecordBody(value)) {
+    for (const [key, field] of Object.entries(value)) {
+      eachList(field, `${at}.${key}`, found);
+    }
+  }
+}
+
+/** The value with each list that lies at `where` rewritten by `rewrite`. */
+function rewriteLists(
+  value: unknown,
+  at: string,
+  where: string,
+  rewrite: (list: unknown[]) => unknown,
+): unknown {
+  if (Array.isArray(value)) {
+    const entries = value.map(entry =>
+      rewriteLists(entry, `${at}[]`, where, rewrite),
+    );
+    return at === where ? rewrite(entries) : entries;
+  }
+  if (isRecordBody(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [
+        key,
+        rewriteLists(field, `${at}.${key}`, where, rewrite),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** Where in an answer's body its data lies, as `listsAnswered` names it. */
+const DATA = 'data';
+
 function corruptAnswer(
   answer: LiveAnswer,
   corruption: ReplyCorruption | undefined,
+  onlyWhere: string | undefined,
 ): LiveAnswer {
   const { body } = answer;
   if (!corruption || !isRecordBody(body) || !('data' in body)) {
     return answer;
   }
-  return {
-    ...answer,
-    body: { ...body, data: corruptData(body.data, corruption) },
-  };
+  const data =
+    onlyWhere === undefined
+      ? corruptData(body.data, corruption)
+      : rewriteLists(body.data, DATA, onlyWhere, list =>
+          corruptList(list, corruption),
+        );
+  return { ...answer, body: { ...body, data } };
 }
 
 /** The `data` of an answer's body, when it has one. */
@@ -184,8 +245,10 @@ export function createLiveRoutes(): LiveRoutes {
   const requests: LiveRequest[] = [];
   let routes: Route[] = [];
   let corruption: ReplyCorruption | undefined;
-  // The `data` of every answer given, as its handler gave it.
-  let answered: unknown[] = [];
+  // With a corruption of one list: its path's key, and where it lies.
+  let onlyList: { route: string; where: string } | undefined;
+  // The `data` of every answer given, as its handler gave it, by its path's key.
+  let answered: { route: string; data: unknown }[] = [];
   // Paths that do not commit, by method and path.
   const kinds = new Map<string, FixtureKind>();
   const keyOf = (method: string, path: string) =>
@@ -201,10 +264,13 @@ export function createLiveRoutes(): LiveRoutes {
     (kinds.get(keyOf(request.method, request.path)) ?? 'commits') === 'commits';
   const kept = (request: LiveRequest) =>
     holdingAll || (holdingCommits && isCommit(request));
-  const letGo = (going: (request: LiveRequest) => boolean) => {
+  const letGo = (
+    going: (request: LiveRequest) => boolean,
+    how: LiveHeldAnswer = {},
+  ) => {
     const leaving = waiting.filter(w => going(w.request));
     waiting = waiting.filter(w => !leaving.includes(w));
-    leaving.forEach(w => w.go({}));
+    leaving.forEach(w => w.go(how));
   };
   const answerOf = async (
     request: LiveRequest,
@@ -213,6 +279,9 @@ export function createLiveRoutes(): LiveRoutes {
     const route = routes.find(
       r => r.method === request.method && r.path === request.path,
     );
+    if (how.refuse) {
+      return { body: HELD_REFUSAL };
+    }
     if (!route) {
       return {
         status: 404,
@@ -225,7 +294,10 @@ export function createLiveRoutes(): LiveRoutes {
     const given = await route.answer(request);
     const data = dataOf(given);
     if (data) {
-      answered.push(data.data);
+      answered.push({
+        route: keyOf(request.method, request.path),
+        data: data.data,
+      });
     }
     return how.mark && data && isRecordBody(given.body)
       ? {
@@ -253,7 +325,7 @@ export function createLiveRoutes(): LiveRoutes {
       holdingCommits = on;
       letGo(request => !kept(request));
     },
-    releaseCommits: () => letGo(isCommit),
+    releaseCommits: how => letGo(isCommit, how),
     hold: (on = true) => {
       holdingAll = on;
       letGo(request => !kept(request));
@@ -274,23 +346,41 @@ export function createLiveRoutes(): LiveRoutes {
         ? await new Promise<LiveHeldAnswer>(go => waiting.push({ request, go }))
         : {};
       try {
-        return corruptAnswer(await answerOf(request, how), corruption);
+        const given = await answerOf(request, how);
+        const route = keyOf(request.method, request.path);
+        if (onlyList && onlyList.route !== route) {
+          return given;
+        }
+        return corruptAnswer(given, corruption, onlyList?.where);
       } catch (error) {
         return { status: 500, body: { code: 500, msg: String(error) } };
       }
     },
-    corrupt: mode => {
+    corrupt: (mode, list) => {
       corruption = mode;
+      const split = list?.lastIndexOf(' ') ?? -1;
+      onlyList =
+        list === undefined
+          ? undefined
+          : { route: list.slice(0, split), where: list.slice(split + 1) };
     },
     changedBy: mode =>
       answered.some(
-        data =>
+        ({ data }) =>
           JSON.stringify(corruptData(data, mode)) !== JSON.stringify(data),
       ),
+    listsAnswered: () => {
+      const names = new Set<string>();
+      for (const { route, data } of answered) {
+        eachList(data, DATA, (_list, where) => names.add(`${route} ${where}`));
+      }
+      return [...names];
+    },
     reset: () => {
       routes = [];
       requests.length = 0;
       corruption = undefined;
+      onlyList = undefined;
       answered = [];
       kinds.clear();
       holdingCommits = false;

@@ -32,7 +32,13 @@ interface UploadFile {
 export interface LiveService
   extends Pick<
     LiveRoutes,
-    'requests' | 'requestsTo' | 'on' | 'corrupt' | 'changedBy' | 'reset'
+    | 'requests'
+    | 'requestsTo'
+    | 'on'
+    | 'corrupt'
+    | 'changedBy'
+    | 'listsAnswered'
+    | 'reset'
   > {
   /** The address of one base kind: requests to it are recorded with that `base`. */
   baseFor(kind: string): string;
@@ -69,7 +75,8 @@ async function parseParts(
   const form = (await new Request('http://127.0.0.1/', {
     method: 'POST',
     headers: { 'content-type': textOf(headers['content-type']) },
-    body,
+    // A plain byte view, which the browser's typings of a body take too.
+    body: new Uint8Array(body),
   }).formData()) as unknown as NodeFormData;
   const parts: LivePart[] = [];
   for (const [name, value] of form.entries()) {
@@ -159,6 +166,7 @@ export async function startLiveService(): Promise<LiveService> {
     },
     corrupt: routes.corrupt,
     changedBy: routes.changedBy,
+    listsAnswered: routes.listsAnswered,
     reset: routes.reset,
     close: () =>
       new Promise<void>(resolve => {

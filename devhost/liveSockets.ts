@@ -35,7 +35,10 @@ export async function startSignalServer(
     host: '127.0.0.1',
     port: 0,
     verifyClient: (info, accept) => {
-      if (server?.holdHandshakes) {
+      server?.handshakes.push(Date.now());
+      if (server?.refuseHandshakes) {
+        accept(false, 503);
+      } else if (server?.holdHandshakes) {
         held.add(info.req.socket);
       } else {
         accept(true);

@@ -200,6 +200,15 @@ const LIST_CORRUPTIONS: Partial<
     holdsRecords(list) ? [...entries, {}] : entries,
 };
 
+/** One list as `corruption` rewrites it, its entries left as they are. */
+export function corruptList(
+  list: unknown[],
+  corruption: ReplyCorruption,
+): unknown {
+  const rewrite = LIST_CORRUPTIONS[corruption];
+  return rewrite ? rewrite(list, list) : list;
+}
+
 /** The value as `corruption` leaves it. */
 export function corruptData(
   value: unknown,

@@ -38,6 +38,10 @@ export interface SignalServer {
   cache: Record<string, unknown>;
   /** Connections that never finish their handshake. */
   holdHandshakes: boolean;
+  /** Handshakes are turned away, as a server that refuses connections does. */
+  refuseHandshakes: boolean;
+  /** The clock's time at each handshake that reached the server, turned away or not. */
+  readonly handshakes: number[];
   /** An extra answer to every frame of a type. */
   on(
     type: string,
@@ -180,6 +184,8 @@ export function createSignalScript(
     echoHeartbeats: true,
     cache: {},
     holdHandshakes: false,
+    refuseHandshakes: false,
+    handshakes: [],
     on: (type, answer) => {
       answers.set(type, [...(answers.get(type) ?? []), answer]);
     },
@@ -192,6 +198,8 @@ export function createSignalScript(
       server.echoHeartbeats = true;
       server.cache = {};
       server.holdHandshakes = false;
+      server.refuseHandshakes = false;
+      server.handshakes.length = 0;
     },
     close: () => {
       transport.endAll();

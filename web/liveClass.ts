@@ -205,6 +205,9 @@ const SIGNALS = {
     },
   ],
   loginConflict: [{ message_type: 'login_conflict' }],
+  // The teacher moves the class between its own room and the big room (with
+  // `parentRoom`).
+  classSwitch: [{ message_type: 'class_switch' }],
   timer: [broadcast('timer_sync', { action: 1, duration: 300, timerType: 1 })],
   randomPick: [
     broadcast('random_select_student', {
@@ -469,8 +472,27 @@ const PROP_PACK_CHANGES = [
   'answerSheetFails',
 ] as const;
 
-/** Choices about the entry itself, read when the class starts. */
-const ENTRY_SIGNALS = ['holdEntry', 'failEntry'] as const;
+/**
+ * Choices about the entry itself, read when the class starts; `parentRoom`
+ * puts the class in a big room it can be switched into, `lineSwitch` offers
+ * the learner the TRTC line in the more menu.
+ */
+const ENTRY_SIGNALS = [
+  'holdEntry',
+  'failEntry',
+  'parentRoom',
+  'lineSwitch',
+] as const;
+
+/** The release switches that offer the TRTC line, on either platform, in any room of the class. */
+const TRTC_LINE_OFFERED = {
+  androidForceTrtc3: true,
+  forceAndroidSubClass: true,
+  forceAndroidNoParentClass: true,
+  iosForceTrtc: true,
+  forceIOSSubClass: true,
+  forceIOSNoParentClass: true,
+};
 
 export type LiveSignal =
   | keyof typeof SIGNALS
@@ -570,6 +592,40 @@ export async function startLiveClass(
     ok(STICKER_PACKS),
     'reads',
   );
+  const master = () => ({
+    id: 55,
+    room_server: { url: ROOM_URL },
+    proxy_room_server_list: [],
+    chat_server: { url: CHAT_URL },
+    proxy_chat_server_list: [],
+    timestamp: Math.floor(Date.now() / 1000),
+  });
+  const parentRoom = () =>
+    signals.includes('parentRoom')
+      ? {
+          parent_room_enter_info: {
+            class_data: {
+              room_id: 'preview-big-room',
+              title: '三年级数学 · 大班',
+              room_type: 1,
+              ...(signals.includes('lineSwitch')
+                ? { room_engine_type: 1 }
+                : {}),
+            },
+            user_data: { user_number: '7001', token: 'preview-big-token' },
+            master: { ...master(), id: 66 },
+          },
+        }
+      : {};
+  service.on('POST', 'web/getMasterInfo', () => ok(master()), 'reads');
+  // Every room asked for is moved to TRTC at once.
+  service.on('POST', 'web/TRTC/switchTRTC', request =>
+    ok(
+      ((request.json as { room_list?: unknown[] })?.room_list ?? []).map(
+        room_id => ({ room_id, is_trtc: 1 }),
+      ),
+    ),
+  );
   const enterAnswer = () =>
     ok({
       class_data: {
@@ -579,19 +635,18 @@ export async function startLiveClass(
         // Ten minutes ahead: the count-down runs until the teacher starts.
         start_time_ts: Date.now() + 600000,
         end_time_ts: Date.now() + 3600000,
+        // The line switch is offered only from the Plexon line.
+        ...(signals.includes('lineSwitch') ? { room_engine_type: 1 } : {}),
       },
       user_data: { user_number: '7001', user_name: '小明' },
-      master: {
-        id: 55,
-        room_server: { url: ROOM_URL },
-        proxy_room_server_list: [],
-        chat_server: { url: CHAT_URL },
-        proxy_chat_server_list: [],
-        timestamp: Math.floor(Date.now() / 1000),
-      },
+      master: master(),
       token: 'preview-token',
       partner_id: 'partner-1',
       partner_config: { shortcut_reply: QUICK_REPLIES },
+      ...(signals.includes('lineSwitch')
+        ? { gray_hit: TRTC_LINE_OFFERED }
+        : {}),
+      ...parentRoom(),
     });
   service.on(
     'POST',

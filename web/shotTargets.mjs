@@ -1885,6 +1885,13 @@ SHOT_TARGETS.push(
     service: { [AIRPLAY_GUIDE]: { variant: 'other' } },
   }),
   liveMenu('share', ['分享']),
+  // The TRTC line is offered in a room of the default type only.
+  liveClass(
+    'thirdScreen-line-switch',
+    'thirdScreen',
+    ['classStart', 'lineSwitch'],
+    { steps: ['更多', '线路切换'].map(label => ({ press: label })) },
+  ),
   liveMenu('share-copied', ['分享', '复制链接']),
 );
 SHOT_TARGETS.push({

@@ -3,6 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
 import { toast } from '../components/liveToast';
+import {
+  useNewestRoomCapture,
+  useRoomCapture,
+} from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
 import { reportBackpackSynthesizeClick } from '../report/interactionReports';
 import { errorText } from '../utils/errorText';
@@ -38,17 +42,29 @@ export function LiveBackpackFragmentView({
   // The guard holds even before the busy state has redrawn the button.
   const synthesizing = useTapClaim();
   const count = info?.canSynthesizePropCount ?? 0;
+  // A newer load makes the one before late, and so do leaving the room, a
+  // class switch and the tab's closing.
+  const newList = useNewestRoomCapture();
+  const captureRoom = useRoomCapture();
 
   const load = useCallback(async () => {
+    const room = newList();
     setLoadState('loading');
     try {
-      setInfo(readFragmentInfo(await fetchFragmentList()));
+      const fragments = readFragmentInfo(await fetchFragmentList());
+      if (!room.isCurrent()) {
+        Logger.track('fetchFragmentList dropped: the list is not current');
+        return;
+      }
+      setInfo(fragments);
       setLoadState('success');
     } catch (error) {
       Logger.track(`fetchFragmentList failed: ${errorText(error)}`);
-      setLoadState('error');
+      if (room.isCurrent()) {
+        setLoadState('error');
+      }
     }
-  }, []);
+  }, [newList]);
 
   useEffect(() => {
     load().catch(() => undefined);
@@ -59,22 +75,31 @@ export function LiveBackpackFragmentView({
     if (synthesizing.held() || count <= 0) {
       return;
     }
+    const room = captureRoom();
     await synthesizing.run(async () => {
       applyReceiveRNBackpackPageEvent(1);
       setBusy(true);
       try {
         const prop = readSynthesizedProp(await synthesizePropByFragment());
-        onSynthesize?.(prop);
+        if (room.isCurrent()) {
+          onSynthesize?.(prop);
+        }
       } catch (error) {
         const text = failureText(error, '合成失败,请重试');
         Logger.track(`synthesize failed: ${text}`);
-        applyReceiveRNBackpackPageEvent(2);
-        toast(text);
+        if (room.isCurrent()) {
+          applyReceiveRNBackpackPageEvent(2);
+          toast(text);
+        }
       } finally {
-        setBusy(false);
+        if (room.isCurrent()) {
+          setBusy(false);
+        }
       }
     });
-    load().catch(() => undefined);
+    if (room.isCurrent()) {
+      load().catch(() => undefined);
+    }
   };
 
   if (loadState !== 'success' || !info) {

@@ -11,6 +11,7 @@ import {
 
 import { toast } from '../components/liveToast';
 import { LottieViewSafe } from '../flavour/LottieViewSafe';
+import { useRoomCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
 import { reportBackpackGetPropAppear } from '../report/interactionReports';
 import { useTapClaim } from '../utils/tapClaim';
@@ -44,6 +45,7 @@ export function LiveBackpackGetPropView({
   const [animating, setAnimating] = useState(true);
   const [busy, setBusy] = useState(false);
   const using = useTapClaim();
+  const captureRoom = useRoomCapture();
   const zoom = useRef(new Animated.Value(0.2)).current;
   const revealed = useRef(false);
 
@@ -73,22 +75,33 @@ export function LiveBackpackGetPropView({
     return () => clearTimeout(timer);
   }, [animating, reveal]);
 
-  const applyNow = () =>
-    using.run(async () => {
+  const applyNow = () => {
+    // An answer after the card closed, the room was left or switched
+    // changes nothing.
+    const room = captureRoom();
+    return using.run(async () => {
       setBusy(true);
       try {
         await requestPropUse(propItem.propId, true);
+        if (!room.isCurrent()) {
+          return;
+        }
         toast('使用成功');
         applyUseSkinProp(propItem.propId);
         onUseNow();
       } catch (error) {
         const text = failureText(error, '使用失败');
         Logger.track(`useNow failed: ${text}`);
-        toast(text);
+        if (room.isCurrent()) {
+          toast(text);
+        }
       } finally {
-        setBusy(false);
+        if (room.isCurrent()) {
+          setBusy(false);
+        }
       }
     });
+  };
 
   if (animating) {
     return (

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useRoomCapture } from '../interactive/useRoomCapture';
+import { useNewestRoomCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
-import type { RoomGeneration } from '../store/roomGeneration';
 import { errorText } from '../utils/errorText';
 import { BackpackLoadStateView } from './BackpackLoadStateView';
 import { readPropGroups } from './backpackTypes';
@@ -48,14 +47,8 @@ export function LiveBackpackPropsView() {
   const [loadState, setLoadState] = useState<BackpackLoadState>('loading');
   const selected = useRef(selectedProp);
   selected.current = selectedProp;
-  const captureRoom = useRoomCapture();
-  // The newest list's capture: a newer load or refresh makes the one before late.
-  const listing = useRef<RoomGeneration | null>(null);
-  const newList = useCallback(() => {
-    listing.current?.end();
-    listing.current = captureRoom();
-    return listing.current;
-  }, [captureRoom]);
+  // A newer load or refresh makes the one before late.
+  const newList = useNewestRoomCapture();
 
   const load = useCallback(async () => {
     const room = newList();

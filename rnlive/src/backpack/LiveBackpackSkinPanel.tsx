@@ -8,7 +8,9 @@ import {
   View,
 } from 'react-native';
 
+import { entryKey } from '../../../foundation/utils/entryKey';
 import { toast } from '../components/liveToast';
+import { useRoomCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
 import { reportBackpackUseSkinClick } from '../report/interactionReports';
 import { useTapClaim } from '../utils/tapClaim';
@@ -92,6 +94,7 @@ export function LiveBackpackSkinPanel({
   const [busy, setBusy] = useState(false);
   // One use or cancel at a time, for both buttons.
   const changing = useTapClaim();
+  const captureRoom = useRoomCapture();
   const inUse = selectedPropItem?.isInUse === 1;
 
   const changeUse = async (use: boolean) => {
@@ -100,10 +103,16 @@ export function LiveBackpackSkinPanel({
       return;
     }
     reportBackpackUseSkinClick(use, prop.propType, prop.propId);
+    // An answer after the backpack closed, the room was left or switched
+    // changes nothing.
+    const room = captureRoom();
     await changing.run(async () => {
       setBusy(true);
       try {
         await requestPropUse(prop.propId, use);
+        if (!room.isCurrent()) {
+          return;
+        }
         if (use) {
           applyUseSkinProp(prop.propId);
         } else {
@@ -113,9 +122,13 @@ export function LiveBackpackSkinPanel({
       } catch (error) {
         const text = failureText(error, use ? '使用失败' : '取消使用失败');
         Logger.track(`useOrCancelUseProp failed: ${text}`);
-        toast(text);
+        if (room.isCurrent()) {
+          toast(text);
+        }
       } finally {
-        setBusy(false);
+        if (room.isCurrent()) {
+          setBusy(false);
+        }
       }
     });
   };
@@ -133,11 +146,14 @@ export function LiveBackpackSkinPanel({
       <ScrollView style={styles.grid} contentContainerStyle={styles.gridBox}>
         {rows.map((row, index) => (
           <View key={index} style={styles.gridRow}>
-            {row.map(prop => (
+            {row.map((prop, at) => (
               <PropCell
-                key={prop.propId}
+                key={entryKey(prop.propId, index * PER_ROW + at)}
                 prop={prop}
-                selected={prop.propId === selectedPropItem?.propId}
+                selected={
+                  selectedPropItem !== null &&
+                  prop.propId === selectedPropItem.propId
+                }
                 onPress={() => onSkinPropItemSelect(prop)}
               />
             ))}

@@ -52,17 +52,20 @@ export interface BackpackHelperDesc {
 
 export type BackpackLoadState = 'loading' | 'success' | 'error';
 
-/** The groups of a prop-list reply; a reply or group without its list is refused. */
+/**
+ * The groups of a prop-list reply. Entries that are no records are no
+ * groups and are dropped; a reply that is no list, or a group without its
+ * prop list, is refused.
+ */
 export function readPropGroups(reply: unknown): BackpackPropGroup[] {
   if (!Array.isArray(reply)) {
     throw new Error('prop list is not a list');
   }
-  for (const group of reply) {
-    if (!isRecord(group) || !Array.isArray(group.propList)) {
-      throw new Error('prop group without propList');
-    }
+  const groups = readList<BackpackPropGroup>(reply);
+  if (groups.some(group => !Array.isArray(group.propList))) {
+    throw new Error('prop group without propList');
   }
-  return (reply as BackpackPropGroup[]).map(group => ({
+  return groups.map(group => ({
     ...group,
     propList: readList<BackpackPropItem>(group.propList),
   }));

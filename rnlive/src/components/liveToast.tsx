@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { create } from 'zustand';
 
@@ -9,13 +9,19 @@ interface ShownToast {
   durationMs: number;
 }
 
-const useLiveToastStore = create<{ shown: ShownToast | null }>(() => ({
-  shown: null,
-}));
+// `hosts`: the live pages mounted now. A toast belongs to the page that
+// posted it: with none mounted there is no page to show it on, and the
+// next page must not show it.
+const useLiveToastStore = create<{ shown: ShownToast | null; hosts: number }>(
+  () => ({ shown: null, hosts: 0 }),
+);
 
-/** Shows a short text over the live room; usable from anywhere, never fails. */
+/** Shows a short text over the live page shown now; usable from anywhere, never fails. */
 export function toast(text: string, durationMs?: number): void {
   try {
+    if (useLiveToastStore.getState().hosts === 0) {
+      return;
+    }
     useLiveToastStore.setState({
       shown: {
         text: String(text ?? ''),
@@ -34,8 +40,17 @@ export function toast(text: string, durationMs?: number): void {
 export function ToastHost() {
   const shown = useLiveToastStore(state => state.shown);
 
-  // A toast belongs to the page that showed it, not to the next one.
-  useEffect(() => () => useLiveToastStore.setState({ shown: null }), []);
+  // Counted before any passive effect of the page runs, so that a toast its
+  // mount posts is shown; a toast belongs to the page that showed it, not to
+  // the next one.
+  useLayoutEffect(() => {
+    useLiveToastStore.setState(state => ({ hosts: state.hosts + 1 }));
+    return () =>
+      useLiveToastStore.setState(state => ({
+        hosts: state.hosts - 1,
+        shown: null,
+      }));
+  }, []);
 
   useEffect(() => {
     if (!shown) {

@@ -20,3 +20,17 @@ export function useRoomCapture(): () => RoomGeneration {
     return capture;
   }, []);
 }
+
+/**
+ * Like `useRoomCapture`, for loads of one kind where only the newest
+ * counts: each capture ends the one taken before it.
+ */
+export function useNewestRoomCapture(): () => RoomGeneration {
+  const captureRoom = useRoomCapture();
+  const newest = useRef<RoomGeneration | null>(null);
+  return useCallback(() => {
+    newest.current?.end();
+    newest.current = captureRoom();
+    return newest.current;
+  }, [captureRoom]);
+}

@@ -62,6 +62,7 @@ import { performScreenshot } from '../screenshot/screenshotService';
 import { useLayoutConfig, useLayoutKey } from '../store/roomSelectors';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
+import { useTapClaim } from '../utils/tapClaim';
 import { NativeLiveAudioSession } from '../video/NativeLiveAudioSession';
 import { useVideoOrchestration } from '../video/useVideoOrchestration';
 import { VideoStage } from '../video/VideoStage';
@@ -188,6 +189,8 @@ function LiveClassroom() {
 
   const [exitVisible, setExitVisible] = useState(false);
   const [quizListVisible, setQuizListVisible] = useState(false);
+  // One line switch at a time: a second choice while one runs sends nothing.
+  const lineSwitching = useTapClaim();
   const [deviceCheckVisible, setDeviceCheckVisible] = useState(
     () => layoutKey === 'little',
   );
@@ -477,7 +480,9 @@ function LiveClassroom() {
         <MoreMenuStack
           ref={moreMenu}
           onSwitchLine={toTRTC => {
-            video.handleSwitchLine(toTRTC).catch(() => undefined);
+            lineSwitching
+              .run(() => video.handleSwitchLine(toTRTC))
+              .catch(() => undefined);
           }}
         />
         <QuizListDialog

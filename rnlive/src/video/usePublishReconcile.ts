@@ -496,8 +496,11 @@ export function usePublishReconcile({
       micByWhiteboard.current = false;
       return;
     }
+    // The host's answer may come after the room was left, refreshed or
+    // switched: it then opens nothing.
+    const room = captureRoomGeneration();
     requestMediaPermission('microphone').then(ok => {
-      if (!ok) {
+      if (!ok || dropped(room)) {
         return;
       }
       micByWhiteboard.current = true;

@@ -93,10 +93,13 @@ export async function openLiveClass(
   sample: TargetSample,
   {
     corruption,
+    onlyList,
     drawn,
     asOnDevice = false,
   }: {
     corruption?: ReplyCorruption;
+    /** Only this list of the answers is corrupted (a name of `listsAnswered`). */
+    onlyList?: string;
     drawn?: (view: RenderResult) => void;
     /**
      * As a device has it: the drawn views answer where they are, and a photo
@@ -113,7 +116,7 @@ export async function openLiveClass(
   }
   const liveClass = await startLiveClass(options.liveSignals, options.service);
   running = liveClass;
-  liveClass.service.corrupt(corruption);
+  liveClass.service.corrupt(corruption, onlyList);
   const room = liveRoomRecord(options.liveRoom || 'flow');
   act(() => currentHost().emit(ENTER_FLOW_ROOM_EVENT, JSON.stringify(room)));
   const view = render(<FlowLivePage />);

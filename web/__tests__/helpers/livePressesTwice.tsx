@@ -26,14 +26,17 @@ const commitsOf =
 /**
  * The samples walked: of those that start the class alike (the room, the
  * teacher's signals, the learner and the host, the service's answers, what
- * is typed), the one whose steps and clicks go deepest; the walk presses the
- * rest of the page itself.
+ * is typed), the one whose steps and clicks go deepest, and the one without
+ * any: what the steps press (a red packet's grab, that opens it) is pressed
+ * by a walk too. The walk presses the rest of the page itself.
  */
-function walkedSamples(): TargetSample[] {
-  const chosen = new Map<string, TargetSample>();
+export function walkedSamples(): TargetSample[] {
+  const deepest = new Map<string, TargetSample>();
+  const asEntered = new Map<string, TargetSample>();
   const depthOf = ({ steps, clicks }: TargetSample) =>
-    steps.length + clicks.length;
-  for (const sample of liveClassSamples()) {
+    steps.filter(step => !('wait' in step)).length + clicks.length;
+  const samples = liveClassSamples();
+  for (const sample of samples) {
     const { options, steps } = sample;
     const start = JSON.stringify([
       options.liveRoom,
@@ -43,12 +46,16 @@ function walkedSamples(): TargetSample[] {
       options.service,
       steps.filter(step => 'type' in step),
     ]);
-    const held = chosen.get(start);
+    const held = deepest.get(start);
     if (!held || depthOf(sample) > depthOf(held)) {
-      chosen.set(start, sample);
+      deepest.set(start, sample);
+    }
+    if (depthOf(sample) === 0 && !asEntered.has(start)) {
+      asEntered.set(start, sample);
     }
   }
-  return [...chosen.values()];
+  const walked = new Set([...deepest.values(), ...asEntered.values()]);
+  return samples.filter(sample => walked.has(sample));
 }
 
 /**

@@ -9,6 +9,7 @@ import {
 import LottieView from 'lottie-react-native';
 import React from 'react';
 
+import type { LiveAnswer } from '../../../../devhost/liveRoutes';
 import {
   installPropPackRoutes,
   PROP_PACK_PATHS,
@@ -17,6 +18,7 @@ import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { getChatBubbleId, setChatBubbleId } from '../../chat/chatExtension';
 import { ToastHost } from '../../components/liveToast';
+import { RoomController } from '../../controller/RoomController';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { showInteractiveView } from '../../interactive/interactiveRegistry';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
@@ -61,6 +63,19 @@ const tab = (label: string) => screen.getByRole('tab', { name: label });
 const button = (label: string) => screen.getByRole('button', { name: label });
 const isDisabled = (label: string) =>
   button(label).props.accessibilityState?.disabled === true;
+/** Synthesises a prop and waits out its animation: its card shows. */
+const toNewPropCard = async () => {
+  await open();
+  fireEvent.press(screen.getByTestId('backpack-synthesize'));
+  await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
+  act(() => screen.UNSAFE_getByType(LottieView).props.onAnimationFinish());
+};
+const toPropsTab = async (type: string) => {
+  await open();
+  fireEvent.press(tab('合成物品'));
+  await screen.findByText('基础气泡', {}, SLOW);
+  fireEvent.press(tab(type));
+};
 
 beforeEach(() => {
   pack = installPropPackRoutes(live());
@@ -373,6 +388,18 @@ describe('the props tab', () => {
     expect(await screen.findByText('加载失败', {}, SLOW)).toBeTruthy();
   });
 
+  it('skips the entries of the group list that are no groups', async () => {
+    live().on('POST', PROP_PACK_PATHS.props, () =>
+      ok([null, ...pack.groups, 0, 'stray', []]),
+    );
+    await openProps();
+    expect(tab('限定气泡').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByText('使用中')).toBeTruthy();
+    fireEvent.press(tab('炫彩气泡'));
+    expect(screen.getByTestId('backpack-prop-201')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
   it('draws the props and fragments that are records and skips the rest', async () => {
     (pack.groups[0].propList as unknown[]).unshift(null, 'skin');
     (pack.fragments.fragmentList as unknown[]).push(null);
@@ -391,23 +418,11 @@ describe('two presses in one batch', () => {
       fireEvent.press(target);
     });
   };
-  const toPropsTab = async (type: string) => {
-    await open();
-    fireEvent.press(tab('合成物品'));
-    await screen.findByText('基础气泡', {}, SLOW);
-    fireEvent.press(tab(type));
-  };
-
   it.each([
     [
       'the new prop\'s "立即使用"',
       async () => {
-        await open();
-        fireEvent.press(screen.getByTestId('backpack-synthesize'));
-        await screen.findByTestId('backpack-get-prop-animation', {}, SLOW);
-        act(() =>
-          screen.UNSAFE_getByType(LottieView).props.onAnimationFinish(),
-        );
+        await toNewPropCard();
         pressTwice('立即使用');
         await screen.findByText('集齐一组碎片可合成一次', {}, SLOW);
         return host.useSkinProp;
@@ -437,4 +452,88 @@ describe('two presses in one batch', () => {
     expect(live().requestsTo(PROP_PACK_PATHS.use).length).toBe(1);
     expect(told).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('answers that come after the room was left', () => {
+  /** The path's answers wait until `answer` lets them go, each as `reply` says. */
+  function hold(path: string) {
+    const waiting: (() => void)[] = [];
+    let reply: LiveAnswer = ok(null);
+    live().on(
+      'POST',
+      path,
+      () => new Promise(resolve => waiting.push(() => resolve(reply))),
+    );
+    return {
+      asked: () => waiting.length,
+      answer: (given: LiveAnswer) =>
+        act(async () => {
+          reply = given;
+          waiting.splice(0).forEach(go => go());
+          await new Promise(resolve => setTimeout(resolve, 50));
+        }),
+    };
+  }
+  const leaveRoom = () => act(() => RoomController.getInstance().leaveRoom());
+
+  it('draws no fragment list', async () => {
+    const fragments = hold(PROP_PACK_PATHS.fragments);
+    render(<Page />);
+    act(() => showBackpackMain());
+    await waitFor(() => expect(fragments.asked()).toBe(1), SLOW);
+    leaveRoom();
+    await fragments.answer(ok(pack.fragments));
+    expect(screen.queryByText('集齐一组碎片可合成一次')).toBeNull();
+    expect(screen.getByTestId('backpack-loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', fail('碎片不足'), '碎片不足'],
+    ['the new prop', ok({ propId: '202', propType: 2 }), undefined],
+  ])('a synthesis answered with %s shows nothing', async (_c, reply, text) => {
+    const synthesis = hold(PROP_PACK_PATHS.synthesize);
+    await open();
+    fireEvent.press(screen.getByTestId('backpack-synthesize'));
+    await waitFor(() => expect(synthesis.asked()).toBe(1), SLOW);
+    leaveRoom();
+    await synthesis.answer(reply);
+    if (text) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    expect(screen.queryByTestId('backpack-get-prop-animation')).toBeNull();
+    expect(host.receiveRNBackpackPageEvent.mock.calls).toEqual([[1]]);
+    expect(live().requestsTo(PROP_PACK_PATHS.fragments)).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the new prop\'s "立即使用"',
+      async () => {
+        await toNewPropCard();
+        fireEvent.press(screen.getByText('立即使用'));
+      },
+    ],
+    [
+      'the props tab\'s "立即使用"',
+      async () => {
+        await toPropsTab('基础气泡');
+        fireEvent.press(screen.getByTestId('backpack-prop-101'));
+        fireEvent.press(button('立即使用'));
+      },
+    ],
+  ])(
+    '%s answered after the room was left uses nothing and says nothing',
+    async (_c, use) => {
+      const uses = hold(PROP_PACK_PATHS.use);
+      await use();
+      await waitFor(() => expect(uses.asked()).toBe(1), SLOW);
+      leaveRoom();
+      const lists = live().requestsTo(PROP_PACK_PATHS.props).length;
+      await uses.answer(ok(null));
+      expect(screen.queryByText('使用成功')).toBeNull();
+      expect(host.useSkinProp).not.toHaveBeenCalled();
+      expect(getChatBubbleId()).toBeUndefined();
+      expect(live().requestsTo(PROP_PACK_PATHS.props)).toHaveLength(lists);
+    },
+  );
 });

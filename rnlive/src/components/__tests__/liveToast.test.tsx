@@ -33,6 +33,22 @@ it('keeps a toast for the time its caller gives, and a newer toast replaces it',
   expect(screen.getByText('截图失败')).toBeTruthy();
 });
 
+it.each([
+  ['before any live page is drawn', () => undefined],
+  ['after the live page has gone', () => render(<ToastHost />).unmount()],
+])(
+  'drops a toast posted %s: the next live page does not show it',
+  (_when, before) => {
+    before();
+    act(() => toast('已保存到相册'));
+    render(<ToastHost />);
+    expect(screen.queryByText('已保存到相册')).toBeNull();
+
+    act(() => toast('截图失败'));
+    expect(screen.getByText('截图失败')).toBeTruthy();
+  },
+);
+
 it('returns normally inside a failure handler, so the handler goes on', async () => {
   render(<ToastHost />);
   const steps: string[] = [];

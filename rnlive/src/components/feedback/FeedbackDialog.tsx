@@ -91,7 +91,8 @@ export function FeedbackDialog({
   const openingName = useRef(initialCategoryName);
   openingName.current = initialCategoryName;
   const captureRoom = useRoomCapture();
-  // The open drawer's capture: a closing makes its categories' answer late.
+  // The open drawer's capture: a closing makes its categories' and its
+  // submission's answers late.
   const opening = useRef<RoomGeneration | null>(null);
 
   const enter = (next: FeedBackConfig) => {
@@ -109,6 +110,9 @@ export function FeedbackDialog({
       opening.current?.end();
       return;
     }
+    const room = captureRoom();
+    opening.current = room;
+    setSubmitting(false);
     setStep('first');
     setCategory(null);
     setTicked([]);
@@ -134,8 +138,6 @@ export function FeedbackDialog({
       return;
     }
     setLoading(true);
-    const room = captureRoom();
-    opening.current = room;
     fetchFeedbackCategories().then(list => {
       if (!room.isCurrent()) {
         Logger.track('fetchFeedback dropped: asked for an opening before');
@@ -164,6 +166,15 @@ export function FeedbackDialog({
       toast(refused ?? '请重新选择反馈分类');
       return;
     }
+    const room = opening.current;
+    // An answer after the drawer closed, the room was left or switched.
+    const late = () => {
+      if (room?.isCurrent()) {
+        return false;
+      }
+      Logger.track('submitFeedback answer dropped: the drawer has closed');
+      return true;
+    };
     await sending.run(async () => {
       setSubmitting(true);
       try {
@@ -173,13 +184,21 @@ export function FeedbackDialog({
           feedBackContent: description,
           telephone: cleaned,
         });
+        if (late()) {
+          return;
+        }
         toast('提交成功');
         onDismiss?.();
       } catch (error) {
+        if (late()) {
+          return;
+        }
         const message = (error as { message?: unknown } | null)?.message;
         toast(message ? String(message) : '提交失败，请稍后重试');
       } finally {
-        setSubmitting(false);
+        if (room?.isCurrent()) {
+          setSubmitting(false);
+        }
       }
     });
   };
@@ -212,7 +231,9 @@ export function FeedbackDialog({
                   <Text style={styles.rowName}>{item.feedBackName}</Text>
                   <Text numberOfLines={1} style={styles.rowTypes}>
                     {typesOf(item)
-                      .map(type => type.feedBackName)
+                      .map(type => type?.feedBackName)
+                      // A type without a name adds no blank to the line.
+                      .filter(name => typeof name === 'string' && name !== '')
                       .join(' / ')}
                   </Text>
                 </Pressable>

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { useRoomCapture } from '../../interactive/useRoomCapture';
+import { Logger } from '../../log/Logger';
 import {
   QUIZ_RESULT_DESC,
   QUIZ_TYPE_DESC,
@@ -85,6 +87,7 @@ export function QuizListDialog({
   fetchRef.current = fetchItems;
   // One quiz an opening: the panel closes on the first "补答".
   const answering = useTapClaim();
+  const captureRoom = useRoomCapture();
 
   useEffect(() => {
     const was = previous.current;
@@ -95,12 +98,30 @@ export function QuizListDialog({
     answering.release();
     reportLive(LiveReportInfo.OpenQuizList);
     setLoading(true);
-    fetchRef
-      .current()
-      .then(list => setItems(list ?? []))
-      .catch(() => undefined)
-      .finally(() => setLoading(false));
-  }, [visible, answering]);
+    // An answer for a room left or switched since, or for a page gone, is
+    // dropped; one that comes after the dialog was hidden still counts.
+    const room = captureRoom();
+    const settled = () => {
+      if (room.isCurrent()) {
+        return true;
+      }
+      Logger.track('quiz list dropped: the room has changed');
+      return false;
+    };
+    fetchRef.current().then(
+      list => {
+        if (settled()) {
+          setItems(list ?? []);
+          setLoading(false);
+        }
+      },
+      () => {
+        if (settled()) {
+          setLoading(false);
+        }
+      },
+    );
+  }, [visible, answering, captureRoom]);
 
   if (!visible) {
     return null;

@@ -286,6 +286,44 @@ describe('late answers', () => {
     });
   });
 
+  it('an opening answered after the room was left shows neither its quizzes nor the empty view', async () => {
+    const held: (() => void)[] = [];
+    live().on(
+      'POST',
+      QUIZ_LIST_STATUS_PATH,
+      request =>
+        new Promise(resolve =>
+          held.push(() =>
+            resolve({
+              body: {
+                code: 0,
+                data: {
+                  question_list: (request.json as { questionList: unknown[] })
+                    .questionList,
+                },
+              },
+            }),
+          ),
+        ),
+    );
+    source.push({
+      message_type: 'quiz_list_res',
+      quiz_list: [selectionCard('s-1')],
+      total: 1,
+    });
+    render(<Dialog fetchItems={fetchQuizItems} />);
+    openList();
+    await until(() => held.length === 2, "the opening's status request");
+
+    act(() => RoomController.getInstance().leaveRoom());
+    await act(async () => held.forEach(answer => answer()));
+    await act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
+    expect(screen.getByText('课堂测验')).toBeTruthy();
+    expect(screen.queryByText('第1题·答题卡')).toBeNull();
+    expect(screen.queryByText('老师未发题，暂无题目信息')).toBeNull();
+  });
+
   it('a quiz no longer stored opens nothing and reports nothing', () => {
     handleSupplementAnswer(item('gone', 2, 0));
     expect(trackedDetails()).toContain('findQuizJson failed pushId=gone');

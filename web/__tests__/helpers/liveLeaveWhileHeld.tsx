@@ -1,0 +1,485 @@
+import { act, fireEvent, render } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactElement } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { currentHost } from '../../../devhost';
+import { isCommitFrame } from '../../../devhost/signalScript';
+import type { Frame } from '../../../devhost/signalScript';
+import type { LiveRequest } from '../../../devhost/liveRoutes';
+import { settle } from '../../../app/__tests__/helpers/clock';
+import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
+import {
+  allowConsoleLines,
+  faultsWhile,
+} from '../../../app/__tests__/helpers/sweepFaults';
+import type { Faults } from '../../../app/__tests__/helpers/sweepFaults';
+import { textsOnScreen } from '../../../app/__tests__/helpers/switchLearners';
+import { partOf } from '../../../app/__tests__/helpers/targetSamples';
+import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
+import { ToastHost } from '../../../rnlive/src/components/liveToast';
+import { useInteractiveStore } from '../../../rnlive/src/interactive/interactiveStore';
+import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
+import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
+import type { LiveClass } from '../../liveClass';
+import { closeLiveClass, openLiveClass, STEP_MS } from './liveClassRuns';
+import { walkedSamples } from './livePressesTwice';
+
+/** How the learner gets away from the answers still out. */
+export type HeldEnd = 'left' | 'switched' | 'closed';
+/** How the answers come once he has. */
+export type HeldOutcome = 'success' | 'failure';
+
+interface HeldRun {
+  sample: TargetSample;
+  end: HeldEnd;
+  outcome: HeldOutcome;
+}
+
+// The longest a class switch may take: its stagger, the servers and logins.
+const SWITCH_MS = 20000;
+// Long enough for an answer's follow-ups (a toast, a reload, a view); what
+// shows meanwhile is looked at every step.
+const WINDOW_MS = 3000;
+const LOOK_MS = 250;
+// Presses of a walk: what a sample's steps opened, and a little more. The
+// answers held stay awaited meanwhile (a request gives up after 10 s).
+const WALK_PRESSES = 12;
+// The modals a closing backs out of at most.
+const MOST_MODALS = 5;
+
+/**
+ * The host's permission dialogs, held open until `answer`: a commit of the
+ * page (an invitation, a camera or microphone the teacher opens) waits on
+ * them as on the service.
+ */
+function holdPermissionDialogs() {
+  const open: ((granted: boolean) => void)[] = [];
+  let holding = true;
+  const dialog =
+    <T,>(reply: (granted: boolean, ...args: unknown[]) => T) =>
+    (...args: unknown[]) =>
+      holding
+        ? new Promise<T>(resolve =>
+            open.push(granted => resolve(reply(granted, ...args))),
+          )
+        : Promise.resolve(reply(true, ...args));
+  const word = (granted: boolean) => (granted ? 'granted' : 'denied');
+  const host = currentHost();
+  host.stub('PermissionsAndroid', 'requestPermission', dialog(word));
+  host.stub(
+    'PermissionsAndroid',
+    'requestMultiplePermissions',
+    dialog((granted, kinds) =>
+      Object.fromEntries(
+        (kinds as string[]).map(kind => [kind, word(granted)]),
+      ),
+    ),
+  );
+  for (const method of ['requestCamera', 'requestMicrophone', 'ensure']) {
+    host.stub('LivePermission', method, dialog(word));
+  }
+  for (const method of ['request', 'requestMultiple']) {
+    host.stub(
+      'LivePermission',
+      method,
+      dialog(granted => granted),
+    );
+  }
+  return {
+    /** The dialogs open now. */
+    count: () => open.length,
+    /** Dialogs asked from now on answer at once, as granted. */
+    stopHolding: () => {
+      holding = false;
+    },
+    /** Answers the first `count` dialogs. */
+    answer: (count: number, granted: boolean) =>
+      open.splice(0, count).forEach(answer => answer(granted)),
+  };
+}
+
+/** What showed and went out while a window of time passed. */
+interface Window {
+  toasts: Set<string>;
+  texts: Set<string>;
+  overlays: Set<string>;
+  modals: number;
+  frames: Set<string>;
+  requests: Set<string>;
+  storeKeys: Set<string>;
+  hostCalls: Set<string>;
+}
+
+// Counters and clocks change by themselves: a text is known by its words.
+const wordsOf = (text: string) => text.replace(/\d+/g, '#');
+
+// The test preset draws a shown `Modal` as a host element of that name.
+const modalCount = (view: RenderResult) =>
+  view.UNSAFE_root.findAll(node => String(node.type) === 'Modal').length;
+
+const toastTexts = (view: RenderResult) =>
+  view
+    .UNSAFE_queryAllByType(ToastHost)
+    .flatMap(host => textsOnScreen(view, node => isWithin(node, host)));
+
+function isWithin(
+  node: RenderResult['UNSAFE_root'],
+  root: RenderResult['UNSAFE_root'],
+) {
+  for (let at: typeof node | null = node; at; at = at.parent) {
+    if (at === root) {
+      return true;
+    }
+  }
+  return false;
+}
+
+const shownOverlays = () =>
+  Object.values(useInteractiveStore.getState().items).flatMap(items =>
+    items.map(item => String(item.type)),
+  );
+
+/** The frames the class's servers are sent from now on, on every connection. */
+function framesFrom({ room, chat }: LiveClass): () => Frame[] {
+  const connections = () => [room, chat].flatMap(server => server.connections);
+  const before = new Map(
+    connections().map(connection => [connection, connection.frames.length]),
+  );
+  return () =>
+    connections().flatMap(connection =>
+      connection.frames.slice(before.get(connection) ?? 0),
+    );
+}
+
+/** Watches the page, its servers and the host while `ms` pass. */
+async function watch(
+  view: RenderResult | undefined,
+  liveClass: LiveClass,
+  ms: number,
+): Promise<Window> {
+  const seen: Window = {
+    toasts: new Set(),
+    texts: new Set(),
+    overlays: new Set(),
+    modals: 0,
+    frames: new Set(),
+    requests: new Set(),
+    storeKeys: new Set(),
+    hostCalls: new Set(),
+  };
+  const framesSince = framesFrom(liveClass);
+  const requests = liveClass.service.requests.length;
+  const calls = currentHost().calls.length;
+  const stopStore = useRoomStore.subscribe((next, before) => {
+    for (const key of Object.keys(next) as (keyof typeof next)[]) {
+      if (typeof next[key] !== 'function' && next[key] !== before[key]) {
+        seen.storeKeys.add(String(key));
+      }
+    }
+  });
+  const look = () => {
+    shownOverlays().forEach(type => seen.overlays.add(type));
+    if (view) {
+      toastTexts(view).forEach(text => seen.toasts.add(text));
+      textsOnScreen(view).forEach(text => seen.texts.add(wordsOf(text)));
+      seen.modals = Math.max(seen.modals, modalCount(view));
+    }
+  };
+  try {
+    look();
+    for (let waited = 0; waited < ms; waited += LOOK_MS) {
+      await settle(LOOK_MS);
+      look();
+    }
+  } finally {
+    stopStore();
+  }
+  framesSince()
+    .filter(isCommitFrame)
+    .forEach(frame => seen.frames.add(String(frame.message_type)));
+  liveClass.service.requests
+    .slice(requests)
+    .forEach(({ method, path }) => seen.requests.add(`${method} ${path}`));
+  currentHost()
+    .calls.slice(calls)
+    .filter(shows)
+    .forEach(({ module, method }) => seen.hostCalls.add(`${module}.${method}`));
+  return seen;
+}
+
+// A dropped answer is logged and tracked as such, and a look-up changes
+// nothing: those calls show nothing.
+const REPORTS = new Set(['LiveTracker', 'LiveFileLog', 'Tracker']);
+const LOOK_UP = /^(get|is|has|check|query|read)[A-Z]/;
+const shows = ({ module, method }: { module: string; method: string }) =>
+  !REPORTS.has(module) && !LOOK_UP.test(method);
+
+const added = (control: Set<string>, later: Set<string>) =>
+  [...later].filter(item => !control.has(item));
+
+/**
+ * What the answers let go showed or sent that the same time without them
+ * did not: a toast, a text or overlay of a view, a modal, a frame, a host
+ * call, and, unless only a sheet closed, a request or a write to the room
+ * store (what the service keeps for the learner, coins say, is still his
+ * once the sheet has gone).
+ */
+function shownByAnswers(
+  end: HeldEnd,
+  control: Window,
+  after: Window,
+): string[] {
+  const shown = [
+    ...added(control.toasts, after.toasts).map(text => `the toast "${text}"`),
+    ...added(control.texts, after.texts).map(text => `the text "${text}"`),
+    ...added(control.overlays, after.overlays).map(type => `overlay ${type}`),
+    ...(after.modals > control.modals
+      ? [`${after.modals - control.modals} modal(s)`]
+      : []),
+    ...added(control.frames, after.frames).map(type => `a frame ${type}`),
+    ...added(control.hostCalls, after.hostCalls).map(call => `a call ${call}`),
+  ];
+  if (end !== 'closed') {
+    shown.push(
+      ...added(control.requests, after.requests).map(
+        path => `a request ${path}`,
+      ),
+      ...added(control.storeKeys, after.storeKeys).map(
+        key => `a write of the room's ${key}`,
+      ),
+    );
+  }
+  return shown;
+}
+
+/** The teacher switches the class; resolves once the other room is live. */
+async function switchClass(liveClass: LiveClass) {
+  const logins = liveClass.room.framesOf('login_req').length;
+  const live = () => {
+    const { status, roomServerConnected, chatServerConnected } =
+      useRoomStore.getState();
+    return (
+      liveClass.room.framesOf('login_req').length > logins &&
+      status === 'connected' &&
+      roomServerConnected &&
+      chatServerConnected
+    );
+  };
+  // The switch waits its shortest stagger.
+  const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+  try {
+    await act(() => liveClass.push('classSwitch'));
+    for (let waited = 0; !live() && waited < SWITCH_MS; waited += STEP_MS) {
+      await settle(STEP_MS);
+    }
+  } finally {
+    random.mockRestore();
+  }
+  return live();
+}
+
+/** Closes what the walk left open: the modals by the system back, and every overlay. */
+async function closeSheets(view: RenderResult) {
+  for (let tries = 0; tries < MOST_MODALS; tries += 1) {
+    const top = view.UNSAFE_root.findAll(
+      node => String(node.type) === 'Modal',
+    ).at(-1);
+    if (typeof top?.props.onRequestClose !== 'function') {
+      break;
+    }
+    await act(async () => top.props.onRequestClose());
+    await settle(STEP_MS);
+  }
+  act(() => useInteractiveStore.getState().clear());
+  await settle(STEP_MS);
+}
+
+/**
+ * The sheet a pressable is drawn in: the innermost modal or overlay of the
+ * interactive layers around it, if any.
+ */
+function sheetAround(node: ReactTestInstance): ReactTestInstance | undefined {
+  const overlays = Object.values(useInteractiveStore.getState().items)
+    .flat()
+    .map(item => (item.render() as ReactElement | null)?.type);
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (String(at.type) === 'Modal' || overlays.includes(at.type as never)) {
+      return at;
+    }
+  }
+  return undefined;
+}
+
+/**
+ * Walks what the learner can press; answers, for each request held meanwhile,
+ * the sheet its press was made in.
+ */
+async function walkHeld(view: RenderResult, liveClass: LiveClass) {
+  const sheetOf = new Map<LiveRequest, ReactTestInstance | undefined>();
+  let pressedIn: ReactTestInstance | undefined;
+  const press = fireEvent.press;
+  const spy = jest
+    .spyOn(fireEvent, 'press')
+    .mockImplementation((node, ...rest) => {
+      pressedIn = sheetAround(node);
+      return press(node, ...rest);
+    });
+  try {
+    await walkPresses(
+      view,
+      () => {
+        for (const request of liveClass.service.held()) {
+          if (!sheetOf.has(request)) {
+            sheetOf.set(request, pressedIn);
+          }
+        }
+      },
+      WALK_PRESSES,
+    );
+  } finally {
+    spy.mockRestore();
+  }
+  return sheetOf;
+}
+
+const isDrawn = (view: RenderResult, node: ReactTestInstance | undefined) =>
+  node !== undefined && view.UNSAFE_root.findAll(at => at === node).length > 0;
+
+/** The samples whose walk left nothing out, by this file: their other runs have nothing to let go. */
+const heldNothing = new Set<TargetSample>();
+
+/**
+ * Opens the sample's class (in a big room it can be switched into), holds
+ * the answers of every commit and every permission dialog, and walks what
+ * the learner can press; then leaves the page, has the teacher switch the
+ * class or closes every sheet, and lets the answers go as the run says.
+ * Answers what they showed or sent.
+ */
+export function leaveWhileHeld({
+  sample,
+  end,
+  outcome,
+}: HeldRun): Promise<Faults> {
+  return faultsWhile(async (faults, drawn) => {
+    const { view, liveClass } = await openLiveClass(
+      {
+        ...sample,
+        options: {
+          ...sample.options,
+          liveSignals: [...sample.options.liveSignals, 'parentRoom'],
+        },
+      },
+      { asOnDevice: true, drawn },
+    );
+    const { service } = liveClass;
+    const dialogs = holdPermissionDialogs();
+    service.holdCommits();
+    const sheetOf = await walkHeld(view, liveClass);
+    let held = service.held();
+    let asked = dialogs.count();
+    if (held.length === 0 && asked === 0) {
+      heldNothing.add(sample);
+      return;
+    }
+    // What the room asks from now on is its own: only the answers out now
+    // are let go.
+    dialogs.stopHolding();
+    const refuse = outcome === 'failure';
+    if (end === 'closed') {
+      // Only what was asked in a sheet still open has a sheet to close; the
+      // rest (a mark, an invitation: they close once chosen, and the host's
+      // dialogs are the room's) answers before the sheets close.
+      const inOpenSheet = held.filter(request =>
+        isDrawn(view, sheetOf.get(request)),
+      );
+      held
+        .filter(request => !inOpenSheet.includes(request))
+        .forEach(request => service.answerHeld(request, { refuse }));
+      dialogs.answer(asked, !refuse);
+      asked = 0;
+      held = inOpenSheet;
+      await settle(STEP_MS);
+      if (held.length === 0) {
+        return;
+      }
+    }
+    if (end === 'left') {
+      act(() => useLiveSdkStore.getState().hide());
+      await settle(STEP_MS);
+    } else if (end === 'switched') {
+      if (!(await switchClass(liveClass))) {
+        faults.push('the class switch did not end in the other room');
+        return;
+      }
+    } else {
+      await closeSheets(view);
+    }
+    const shownView = end === 'left' ? undefined : view;
+    const control = await watch(shownView, liveClass, WINDOW_MS);
+    held.forEach(request => service.answerHeld(request, { refuse }));
+    dialogs.answer(asked, !refuse);
+    const after = await watch(shownView, liveClass, WINDOW_MS);
+    if (end === 'left') {
+      // A toast kept for no page would show on the next one.
+      const next = render(<ToastHost />);
+      toastTexts(next).forEach(text => after.toasts.add(text));
+      next.unmount();
+    }
+    const shown = shownByAnswers(end, control, after);
+    if (shown.length) {
+      faults.push(
+        `${end}, then ${namesOf(
+          held,
+          asked,
+        )} answered as ${outcome}: ${shown.join(', ')}`,
+      );
+    }
+  });
+}
+
+const namesOf = (held: LiveRequest[], dialogs: number) =>
+  [
+    ...held.map(({ method, path }) => `${method} ${path}`),
+    ...(dialogs ? [`${dialogs} permission dialog(s)`] : []),
+  ].join(', ');
+
+const ENDS: HeldEnd[] = ['left', 'switched', 'closed'];
+const OUTCOMES: HeldOutcome[] = ['success', 'failure'];
+
+/** Every walked sample, with all its runs in a row: its first run finds whether anything is held. */
+const heldRuns = (part: number, count: number): HeldRun[] =>
+  partOf(walkedSamples(), part, count).flatMap(sample =>
+    ENDS.flatMap(end => OUTCOMES.map(outcome => ({ sample, end, outcome }))),
+  );
+
+/** The sweep over one part of the walked samples. */
+export function sweepLeaveWhileHeld(part: number, count: number) {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await closeLiveClass();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
+  it.each(
+    heldRuns(part, count).map(
+      run =>
+        [
+          `${run.sample.names[0]}: ${run.end}, answered as ${run.outcome}`,
+          run,
+        ] as const,
+    ),
+  )('%s: nothing reaches the next room or a gone page', async (_, run) => {
+    if (heldNothing.has(run.sample)) {
+      return;
+    }
+    const logs = allowConsoleLines('');
+    try {
+      expect(await leaveWhileHeld(run)).toEqual([]);
+    } finally {
+      logs.restore();
+    }
+  });
+}
