@@ -4941,6 +4941,15 @@ SHOT_TARGETS.push(
     signedIn: true,
     steps: [{ tap: '发送' }],
   },
+  {
+    name: 'export_personal_info-confirm',
+    target: 'export_personal_info',
+    signedIn: true,
+    steps: [
+      { type: '请输入您的邮箱信息', text: 'learner@kelvo.test' },
+      { tap: '发送' },
+    ],
+  },
 );
 
 // Switching accounts: the signed-in account alone, four saved ones, managing
