@@ -865,6 +865,12 @@ SHOT_TARGETS.push(
     params: exerciseStage('exercise-voice'),
   },
   {
+    name: 'FlashAIExercise-single-answered',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-single'),
+    clicks: ['text=cherry'],
+  },
+  {
     name: 'FlashAIExercise-pad',
     target: 'FlashAIExercise',
     frame: 'pad',
