@@ -12,6 +12,7 @@ import { useUserProfileStore } from '../../../src/biz_modules/module_setting/pro
 
 import { settle, unmountSettled } from './clock';
 import { reachablePressablesOf } from './pressables';
+import { allowConsoleLines } from './sweepFaults';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
@@ -117,20 +118,25 @@ function learnerData(): Map<string, string> {
   return data;
 }
 
-/** The entries that changed, with what they became. */
-type Writes = Map<string, string>;
+/** What one commit's answer left of the learner's data. */
+interface Writes {
+  /** The entries it changed, with what they became. */
+  wrote: Map<string, string>;
+  /** Every entry once it was answered. */
+  after: Map<string, string>;
+}
 
 function writesBetween(
   before: Map<string, string>,
   after: Map<string, string>,
 ): Writes {
-  const writes: Writes = new Map();
+  const wrote = new Map<string, string>();
   for (const entry of new Set([...before.keys(), ...after.keys()])) {
     if (before.get(entry) !== after.get(entry)) {
-      writes.set(entry, after.get(entry) ?? 'nothing');
+      wrote.set(entry, after.get(entry) ?? 'nothing');
     }
   }
-  return writes;
+  return { wrote, after };
 }
 
 const signedIn = () => String(currentHost().state.account?.userId ?? '');
@@ -302,8 +308,9 @@ async function stayedWrites(
 }
 
 /**
- * What a commit wrote of the learner's data with the page there that it did
- * not once the page had gone.
+ * What a commit wrote of the learner's data with the page there that was
+ * not so once it was answered after the page had gone (written then, or
+ * already as the page went).
  */
 function lostWrites(
   stayed: Map<string, Writes | undefined>,
@@ -320,13 +327,11 @@ function lostWrites(
     if (!wrote || !held.includes(name)) {
       continue;
     }
-    for (const [what, value] of wrote) {
-      const kept = left.get(name)?.get(what);
+    for (const [what, value] of wrote.wrote) {
+      const kept = left.get(name)?.after.get(what) ?? 'nothing';
       if (kept !== value) {
         lost.push(
-          `${name} set ${what} to ${value} with the page there, ${
-            kept === undefined ? 'left it' : `set it to ${kept}`
-          } once the page had gone`,
+          `${name} set ${what} to ${value} with the page there, to ${kept} once the page had gone`,
         );
       }
     }
@@ -472,6 +477,14 @@ export function sweepHeldPresses(samples: TargetSample[]) {
     RUNS.map(run => [sampleTitle(sample), run.title, sample, run] as const),
   );
   it.each(runs)('"%s": %s', async (_title, _run, sample, run) => {
-    expect(await run.faults(sample)).toEqual([]);
+    // What a page writes to the console of an answer is the malformed-reply
+    // sweep's to judge; a warning of a failure passes here.
+    const console =
+      run === RUNS[0] ? undefined : allowConsoleLines(sample.target);
+    try {
+      expect(await run.faults(sample)).toEqual([]);
+    } finally {
+      console?.restore();
+    }
   });
 }
