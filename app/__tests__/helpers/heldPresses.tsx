@@ -25,8 +25,8 @@ const SECOND_PRESS_AFTER_MS = 1000;
 const HANDED_ON_MS = 1500;
 
 // Long enough for what one answer writes (a record the host keeps, after a
-// host call of its own).
-const ANSWER_MS = 1000;
+// host call of its own), short of the page's own delays.
+const ANSWER_MS = 300;
 
 // What a learner would see of a page that is no longer there: a toast or the
 // loading indicator, a page, web page, dialog or player opened, a screen or
@@ -381,9 +381,9 @@ async function leftRecordOf(sample: TargetSample): Promise<LeftRecord> {
   return { held, writes };
 }
 
-// The sample that repeats the walk for each set of commits of a target on a
-// platform, the file's first to hold them: the others hold the same commits
-// on the same page, and their answers run the same code.
+// The sample that repeats the walk for each set of commits of a target, the
+// file's first to hold them: the others hold the same commits on the same
+// page, and their answers run the same code.
 const repeatedFor = new Map<string, TargetSample>();
 
 function repeatsWalk(sample: TargetSample, { writes }: LeftRecord): boolean {
@@ -393,7 +393,7 @@ function repeatsWalk(sample: TargetSample, { writes }: LeftRecord): boolean {
   const commits = [
     ...new Set([...writes.keys()].map(name => name.split(' #')[0])),
   ].sort();
-  const key = JSON.stringify([sample.target, sample.options.platform, commits]);
+  const key = JSON.stringify([sample.target, commits]);
   const first = repeatedFor.get(key) ?? sample;
   repeatedFor.set(key, first);
   return first === sample;
