@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { readDataFromLocal, saveDataToLocal } from '../foundation/localData';
 import { isHarmony } from '../foundation/platformChecks';
+import { FENWA_POPUP_PENDING_KEY } from '../src/biz_modules/module_category/constants';
 import {
   FENWA_CATEGORY_POPUP_TRIGGER,
   SHOW_FENWA_CATEGORY_POPUP,
@@ -16,9 +17,6 @@ import type {
   SelectedIntention,
   SubjectsInfo,
 } from '../src/biz_modules/module_category/types';
-
-/** "true" when the host wants the mandatory Fenwa popup at the next mount. */
-export const FENWA_POPUP_PENDING_KEY = 'fenwa_popup_pending';
 
 export interface RootPopupsState {
   pelmoShown: boolean;

@@ -58,14 +58,19 @@ global.clearTimeout = ((timer?: Parameters<typeof clearTimeout>[0]) => {
 // Tests in one file start from the same host state.
 beforeEach(() => currentHost().reset());
 
-// What a module keeps for the run must not carry one test's host into the next.
-afterEach(() => {
+/**
+ * Forgets what the app's modules keep for the run (caches, tap guards, the
+ * sign-in page's state), so that one run's host does not carry into the
+ * next: after every test, and between the runs of one test.
+ */
+export function forgetRunState(): void {
   clearAppContextCache();
   clearBaseUrlCache();
   forgetLastPress();
   forgetTapGuards();
   loginStore.getState().reset();
-});
+}
+afterEach(forgetRunState);
 // A timer that comes due (or an interval that ticks) after a test has ended
 // fires only once its screens have unmounted (the testing library's clean-up,
 // registered between these two hooks): fired in between (a list's next

@@ -265,9 +265,11 @@ type Route = {
 };
 
 /**
- * What a fixture's POST does: it only reads (a list, a query, a link to
- * open), or it reports what the learner did (a tap on a card) with every
- * tap and its answer changes nothing the page shows. Anything else commits.
+ * What a fixture's request does: it only reads (a list, a query, a link to
+ * open), it reports what the learner did (a tap on a card) with every tap
+ * and its answer changes nothing the page shows, or it commits. A GET reads
+ * unless its fixture says it commits (a switch, a mail sent); any other
+ * method commits unless its fixture says it reads or reports.
  */
 export type FixtureKind = 'commits' | 'reads' | 'reports';
 
@@ -314,7 +316,7 @@ export class FakeService {
     path: string,
     reply: ServiceAnswer,
     variants: ServiceVariants = {},
-    kind: FixtureKind = 'commits',
+    kind: FixtureKind = method === 'GET' ? 'reads' : 'commits',
   ) {
     this.defaults.unshift(this.route(method, path, reply, variants, kind));
     return this;
@@ -322,18 +324,17 @@ export class FakeService {
 
   /**
    * Whether the request commits something, and so must reach the service
-   * once per commit: neither a GET nor a POST whose fixture says it reads or
-   * reports.
+   * once per commit: a GET whose fixture says it commits, or a request of
+   * another method whose fixture does not say it reads or reports.
    */
   isCommit(req: ServiceRequest): boolean {
-    if (req.method === 'GET') {
-      return false;
-    }
     const key = this.requestKey(req);
-    return !this.defaults.some(
-      r =>
-        r.kind !== 'commits' && r.method === req.method && routeKey(r) === key,
-    );
+    const kinds = this.defaults
+      .filter(r => r.method === req.method && routeKey(r) === key)
+      .map(r => r.kind);
+    return req.method === 'GET'
+      ? kinds.includes('commits')
+      : kinds.every(kind => kind === 'commits');
   }
 
   /** The fixture answering a path now, so a later fixture can take over some of its requests. */

@@ -867,6 +867,12 @@ SHOT_TARGETS.push(
     params: exerciseStage('exercise-voice'),
   },
   {
+    name: 'FlashAIExercise-single-answered',
+    target: 'FlashAIExercise',
+    params: exerciseStage('exercise-single'),
+    clicks: ['text=cherry'],
+  },
+  {
     name: 'FlashAIExercise-pad',
     target: 'FlashAIExercise',
     frame: 'pad',
@@ -4949,6 +4955,15 @@ SHOT_TARGETS.push(
     target: 'export_personal_info',
     signedIn: true,
     steps: [{ tap: '发送' }],
+  },
+  {
+    name: 'export_personal_info-confirm',
+    target: 'export_personal_info',
+    signedIn: true,
+    steps: [
+      { type: '请输入您的邮箱信息', text: 'learner@kelvo.test' },
+      { tap: '发送' },
+    ],
   },
 );
 

@@ -257,6 +257,8 @@ describe('which requests commit', () => {
 
   it.each([
     ['a GET', 'GET', AREA_CODES, false],
+    ['a GET whose fixture commits', 'GET', 'message/WxMsgStatus/switch', true],
+    ['a GET nothing answers', 'GET', 'v1/unknown', false],
     [
       'a POST whose fixture reads',
       'POST',

@@ -1,8 +1,18 @@
-import { currentHost } from '../../../devhost';
-import type { HostCall, ServiceRequest } from '../../../devhost';
+import type { RenderResult } from '@testing-library/react-native';
 
-import { settle } from './clock';
+import { currentHost, SERVICE_BUSY } from '../../../devhost';
+import type {
+  HeldAnswer,
+  HostCall,
+  ServiceFailure,
+  ServiceRequest,
+} from '../../../devhost';
+import { forgetRunState } from '../../../devhost/jestAfterEnv';
+import { useUserProfileStore } from '../../../src/biz_modules/module_setting/profile/useUserProfileStore';
+
+import { settle, unmountSettled } from './clock';
 import { reachablePressablesOf } from './pressables';
+import { allowConsoleLines } from './sweepFaults';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
@@ -13,6 +23,10 @@ const SECOND_PRESS_AFTER_MS = 1000;
 
 // Longer than the pages' delays between a press and what it sends.
 const HANDED_ON_MS = 1500;
+
+// Long enough for what one answer writes (a record the host keeps, after a
+// host call of its own), short of the page's own delays.
+const ANSWER_MS = 300;
 
 // What a learner would see of a page that is no longer there: a toast or the
 // loading indicator, a page, web page, dialog or player opened, a screen or
@@ -35,17 +49,130 @@ function shownAfterLeaving({ module, method, args }: HostCall): boolean {
 const namedCall = ({ module, method, args }: HostCall) =>
   `${module}.${method}(${args.map(arg => JSON.stringify(arg)).join(', ')})`;
 
+/**
+ * What the host draws over the container for a page and leaves up until the
+ * page takes it down: the loading indicator, the bottom sheet, the input
+ * dialog.
+ */
+function hostOverlaysUp(): string[] {
+  const host = currentHost();
+  const up: string[] = [];
+  const loading = host
+    .callsTo('NativeIntent', 'toast')
+    .filter(({ args }) => args[2] === true)
+    .pop();
+  if (loading && loading.args[3] !== true) {
+    up.push("the host's loading indicator");
+  }
+  const { bottomDialogSurface, inputDialogOpen } = host.state.values;
+  if (typeof bottomDialogSurface === 'string') {
+    up.push(`the host's bottom sheet of "${bottomDialogSurface}"`);
+  }
+  if (inputDialogOpen === true) {
+    up.push("the host's input dialog");
+  }
+  return up;
+}
+
 const commitsIn = (requests: ServiceRequest[]) =>
   requests.filter(request => currentHost().service.isCommit(request));
 
 const namedRequests = (requests: ServiceRequest[]) =>
   requests.map(({ method, path }) => `${method} ${path}`).join(', ');
 
-interface HeldPresses {
+/** The requests' names, one met again numbered ("POST a", "POST a #2"). */
+function numbered(requests: ServiceRequest[]): string[] {
+  const seen = new Map<string, number>();
+  return requests.map(({ method, path }) => {
+    const name = `${method} ${path}`;
+    const count = (seen.get(name) ?? 0) + 1;
+    seen.set(name, count);
+    return count > 1 ? `${name} #${count}` : name;
+  });
+}
+
+const heldCommits = () => commitsIn(currentHost().service.held());
+
+const holdsAll = (names: string[]) => {
+  const held = new Set(numbered(heldCommits()));
+  return names.every(name => held.has(name));
+};
+
+/**
+ * What the learner keeps beyond the page, entry by entry: the host's
+ * account record and key-value store, and the profile the screens share.
+ */
+function learnerData(): Map<string, string> {
+  const { account, store } = currentHost().state;
+  const data = new Map<string, string>();
+  const add = (where: string, record: object) => {
+    for (const [key, value] of Object.entries(record)) {
+      if (typeof value !== 'function') {
+        data.set(`${where} "${key}"`, JSON.stringify(value) ?? 'undefined');
+      }
+    }
+  };
+  add("the account record's", account ?? {});
+  add('the stored', store);
+  add("the profile's", useUserProfileStore.getState());
+  return data;
+}
+
+/** What one commit's answer left of the learner's data. */
+interface Writes {
+  /** The entries it changed, with what they became. */
+  wrote: Map<string, string>;
+  /** Every entry once it was answered. */
+  after: Map<string, string>;
+}
+
+function writesBetween(
+  before: Map<string, string>,
+  after: Map<string, string>,
+): Writes {
+  const wrote = new Map<string, string>();
+  for (const entry of new Set([...before.keys(), ...after.keys()])) {
+    if (before.get(entry) !== after.get(entry)) {
+      wrote.set(entry, after.get(entry) ?? 'nothing');
+    }
+  }
+  return { wrote, after };
+}
+
+const signedIn = () => String(currentHost().state.account?.userId ?? '');
+
+/**
+ * Lets each held commit's answer go, oldest first, as `how` says, the other
+ * answers and every later request staying held. Answers what each one wrote
+ * of the learner's data, by its name; nothing for one that signed another
+ * learner in or out, which is no write of the learner who asked.
+ */
+async function answerCommits(
+  how: HeldAnswer,
+): Promise<Map<string, Writes | undefined>> {
+  const { service } = currentHost();
+  const commits = heldCommits();
+  const names = numbered(commits);
+  const writes = new Map<string, Writes | undefined>();
+  for (const [at, request] of commits.entries()) {
+    const before = learnerData();
+    const learner = signedIn();
+    service.answerHeld(request, how);
+    await settle(ANSWER_MS);
+    writes.set(
+      names[at],
+      signedIn() === learner ? writesBetween(before, learnerData()) : undefined,
+    );
+  }
+  return writes;
+}
+
+interface Walked {
+  view: RenderResult;
+  /** Whether anything reached the service while the page was walked. */
+  sent: boolean;
   /** The second presses, in the same batch or a moment later, that sent a commit again. */
   sentTwice: string[];
-  /** What the learner was shown after leaving the page. */
-  shownAfterLeave: string[];
 }
 
 /**
@@ -53,12 +180,10 @@ interface HeldPresses {
  * toasts what the host's recorder scored) with every answer held and presses
  * what the learner can reach; each press that sends a commit (not a read,
  * not a report of the tap) is pressed again in the same batch, before the
- * screen has drawn the first, and again later while its answer is out. Then
- * leaves: back to a page under it (the stack stays), or, where the page
- * cannot be left so, by closing the container (the root unmounts); and lets
- * every held answer go.
+ * screen has drawn the first, and again later while its answer is out. With
+ * `until`, the walk ends once the commits of those names are all held.
  */
-async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
+async function walkHeld(sample: TargetSample, until?: string[]) {
   const sentTwice: string[] = [];
   const { view, sent } = await walkHeldOpen(
     sample,
@@ -87,15 +212,53 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
         );
       }
     },
-    { release: true, twiceInBatch: true },
+    {
+      release: true,
+      twiceInBatch: true,
+      doneWhen: until && (() => holdsAll(until)),
+    },
   );
+  return { view, sent, sentTwice } satisfies Walked;
+}
+
+interface LeftMidWait {
+  sentTwice: string[];
+  /** What the learner was shown after leaving the page. */
+  shownAfterLeave: string[];
+  /** What the host still drew over the container for the gone page. */
+  leftUp: string[];
+  /** The commits held when the page went, by name; not those its going sent. */
+  held: string[];
+  /** What each commit answered after it had gone (those its going sent too) wrote of the learner's data. */
+  writes: Map<string, Writes | undefined>;
+}
+
+/**
+ * Walks the sample with every answer held, then leaves: back to a page
+ * under it (the stack stays), or, where the page cannot be left so, by
+ * closing the container (the root unmounts). Then lets each held commit's
+ * answer go as `how` says, and every other held answer after them.
+ */
+async function leftMidWait(
+  sample: TargetSample,
+  how: HeldAnswer,
+  until?: string[],
+): Promise<LeftMidWait> {
+  const { view, sent, sentTwice } = await walkHeld(sample, until);
   if (!sent) {
     view.unmount();
-    return { sentTwice, shownAfterLeave: [] };
+    return {
+      sentTwice,
+      shownAfterLeave: [],
+      leftUp: [],
+      held: [],
+      writes: new Map(),
+    };
   }
   // What a press hands on a moment later (an authorisation after its toast)
   // is out before the page goes.
   await settle(HANDED_ON_MS);
+  const held = numbered(heldCommits());
   const opened = await leaveForPageUnder(view);
   if (!opened) {
     view.unmount();
@@ -103,9 +266,18 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
   const { calls } = currentHost();
   const left = calls.length;
   const modals = opened ? reachablePressablesOf(view).modals : 0;
+  // A closed container takes what the host drew over it along.
+  const upOnLeaving = opened ? hostOverlaysUp() : [];
+  const writes = await answerCommits(how);
   await releaseHeld();
   const shown = calls.slice(left).filter(shownAfterLeaving).map(namedCall);
+  const leftUp = upOnLeaving.map(what => `${what}, once the page had gone`);
   if (opened) {
+    leftUp.push(
+      ...hostOverlaysUp()
+        .filter(what => !upOnLeaving.includes(what))
+        .map(what => `${what}, after the answers`),
+    );
     shown.push(...opened().map(name => `page ${name}`));
     const drawn = reachablePressablesOf(view).modals - modals;
     if (drawn > 0) {
@@ -113,28 +285,206 @@ async function pressHeld(sample: TargetSample): Promise<HeldPresses> {
     }
     view.unmount();
   }
-  return { sentTwice, shownAfterLeave: shown };
+  return { sentTwice, shownAfterLeave: shown, leftUp, held, writes };
 }
+
+/**
+ * Walks the sample as `leftMidWait` does, until the commits named are held,
+ * but the page stays; answers what each commit wrote of the learner's data
+ * once answered.
+ */
+async function stayedWrites(
+  sample: TargetSample,
+  until: string[],
+): Promise<Map<string, Writes | undefined>> {
+  const { view } = await walkHeld(sample, until);
+  await settle(HANDED_ON_MS);
+  const writes = await answerCommits({});
+  // What the app keeps for every page (a count of requests out) settles as
+  // it would, once the page has gone.
+  await unmountSettled(view);
+  await releaseHeld();
+  return writes;
+}
+
+/**
+ * What a commit wrote of the learner's data with the page there that was
+ * not so once it was answered after the page had gone (written then, or
+ * already as the page went).
+ */
+function lostWrites(
+  stayed: Map<string, Writes | undefined>,
+  { held, writes: left }: LeftRecord,
+): string[] {
+  const lost = held
+    .filter(name => !stayed.has(name))
+    .map(
+      name =>
+        `${name}, held once the page had gone, was not sent with the page there`,
+    );
+  for (const [name, wrote] of stayed) {
+    // Signed another learner in or out, or not yet sent when the page went.
+    if (!wrote || !held.includes(name)) {
+      continue;
+    }
+    for (const [what, value] of wrote.wrote) {
+      const kept = left.get(name)?.after.get(what) ?? 'nothing';
+      if (kept !== value) {
+        lost.push(
+          `${name} set ${what} to ${value} with the page there, to ${kept} once the page had gone`,
+        );
+      }
+    }
+  }
+  return lost;
+}
+
+const shown = (what: string) => `shown once the page had gone: ${what}`;
+
+// The screens draw the same on every run of a sample: the same clock, the
+// same random numbers, the same profile to start from.
+const FIXED_NOW = Date.now();
+
+function startRun() {
+  jest.setSystemTime(FIXED_NOW);
+  let seed = 20261231;
+  // Park and Miller's sequence.
+  jest.spyOn(Math, 'random').mockImplementation(() => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  });
+  useUserProfileStore.getState().reset();
+}
+
+/** A run of a sample after another in the same test starts as the test did. */
+function startAnotherRun() {
+  jest.clearAllTimers();
+  currentHost().reset();
+  forgetRunState();
+  startRun();
+}
+
+/** What the sample's first run found of its commits, for the runs that repeat it. */
+type LeftRecord = Pick<LeftMidWait, 'held' | 'writes'>;
+
+// Each file runs its samples' first runs before the ones that repeat them.
+const leftRuns = new Map<TargetSample, LeftRecord>();
+
+/** The sample's first run, walked now when this file has not (a run picked alone by its title). */
+async function leftRecordOf(sample: TargetSample): Promise<LeftRecord> {
+  const known = leftRuns.get(sample);
+  if (known) {
+    return known;
+  }
+  const { held, writes } = await leftMidWait(sample, {});
+  startAnotherRun();
+  return { held, writes };
+}
+
+// The sample that repeats the walk for each set of commits of a target, the
+// file's first to hold them: the others hold the same commits on the same
+// page, and their answers run the same code.
+const repeatedFor = new Map<string, TargetSample>();
+
+function repeatsWalk(sample: TargetSample, { writes }: LeftRecord): boolean {
+  if (!writes.size) {
+    return false;
+  }
+  const commits = [
+    ...new Set([...writes.keys()].map(name => name.split(' #')[0])),
+  ].sort();
+  const key = JSON.stringify([sample.target, commits]);
+  const first = repeatedFor.get(key) ?? sample;
+  repeatedFor.set(key, first);
+  return first === sample;
+}
+
+// The failures a commit's answer may bring once the page has gone.
+const FAILURES: ReadonlyArray<readonly [string, ServiceFailure]> = [
+  ['refused', SERVICE_BUSY],
+  ['lost to a network error', 'network'],
+];
+
+interface SweepRun {
+  title: string;
+  /** What the run finds at fault, each a line of its failure message. */
+  faults(sample: TargetSample): Promise<string[]>;
+}
+
+const RUNS: readonly SweepRun[] = [
+  {
+    title:
+      'a second press, in the same batch or while the answer is out, sends nothing, and answers after the page was left show nothing and leave nothing of it up',
+    faults: async sample => {
+      const { sentTwice, shownAfterLeave, leftUp, held, writes } =
+        await leftMidWait(sample, {});
+      leftRuns.set(sample, { held, writes });
+      return [...sentTwice, ...shownAfterLeave.map(shown), ...leftUp];
+    },
+  },
+  {
+    title:
+      'what the service took after the page was left is kept for the learner as with the page there',
+    faults: async sample => {
+      const left = await leftRecordOf(sample);
+      return repeatsWalk(sample, left) && left.held.length
+        ? lostWrites(await stayedWrites(sample, left.held), left)
+        : [];
+    },
+  },
+  ...FAILURES.map(
+    ([failed, failure]): SweepRun => ({
+      title: `commits ${failed} after the page was left show nothing and leave nothing of it up`,
+      faults: async sample => {
+        const left = await leftRecordOf(sample);
+        if (!repeatsWalk(sample, left)) {
+          return [];
+        }
+        const { shownAfterLeave, leftUp } = await leftMidWait(
+          sample,
+          { failure },
+          left.held,
+        );
+        return [...shownAfterLeave.map(shown), ...leftUp];
+      },
+    }),
+  ),
+];
 
 /**
  * The sweep over one run of samples, one walk each: a commit pressed twice
  * while its answer is out is sent once, and answers that come after the page
- * has gone show nothing.
+ * has gone show nothing and leave nothing of it up. For each set of commits
+ * a page holds when the learner leaves, the walk is repeated: once with the
+ * page there, whose commits must write of the learner's data what they wrote
+ * once it had gone, and once for each failure, which after leaving must show
+ * nothing either.
  */
 export function sweepHeldPresses(samples: TargetSample[]) {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    startRun();
+  });
   afterEach(() => {
     jest.clearAllTimers();
     jest.useRealTimers();
+    jest.mocked(Math.random).mockRestore();
   });
 
-  it.each(samples.map(sample => [sampleTitle(sample), sample] as const))(
-    '"%s": a second press, in the same batch or while the answer is out, sends nothing, and answers after the page was left show nothing',
-    async (_title, sample) => {
-      expect(await pressHeld(sample)).toEqual({
-        sentTwice: [],
-        shownAfterLeave: [],
-      });
-    },
+  // A sample's runs go together, its first one first: the others repeat
+  // its walk, so that what the file's modules keep is what it left.
+  const runs = samples.flatMap(sample =>
+    RUNS.map(run => [sampleTitle(sample), run.title, sample, run] as const),
   );
+  it.each(runs)('"%s": %s', async (_title, _run, sample, run) => {
+    // What a page writes to the console of an answer is the malformed-reply
+    // sweep's to judge; a warning of a failure passes here.
+    const console =
+      run === RUNS[0] ? undefined : allowConsoleLines(sample.target);
+    try {
+      expect(await run.faults(sample)).toEqual([]);
+    } finally {
+      console?.restore();
+    }
+  });
 }

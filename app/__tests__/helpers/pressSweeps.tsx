@@ -246,13 +246,15 @@ function expectBackWithNothingUnder() {
 export interface WalkOptions {
   twiceInBatch?: TwiceInBatch;
   firstDrawnFirst?: boolean;
+  /** Asked after each press: the walk ends once it answers true. */
+  doneWhen?: () => boolean;
 }
 
 async function walk(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit: number,
-  { twiceInBatch, firstDrawnFirst = false }: WalkOptions,
+  { twiceInBatch, firstDrawnFirst = false, doneWhen }: WalkOptions,
 ) {
   const done = new Set<string>();
   // The press that opened each shown modal, and the one that closed it, by its depth.
@@ -384,6 +386,9 @@ async function walk(
         : undefined;
     };
     await pressed({ name: next.name, sent, sentAgainInBatch, again });
+    if (doneWhen?.()) {
+      break;
+    }
     if (leftInModal) {
       await reopen(depth, pressAgain);
     }
@@ -430,8 +435,9 @@ export const walkSamplesPart = (part: number, count: number): TargetSample[] =>
 /**
  * Opens the sample with every answer held (as a release build when asked)
  * and walks what the learner can press, each press that sends a commit
- * twice in one batch when asked. Answers the drawn root and whether
- * anything reached the service meanwhile, and so waits for its answer.
+ * twice in one batch when asked, until `doneWhen` answers true. Answers the
+ * drawn root and whether anything reached the service meanwhile, and so
+ * waits for its answer.
  */
 export async function walkHeldOpen(
   sample: TargetSample,
@@ -439,7 +445,12 @@ export async function walkHeldOpen(
   {
     release = false,
     twiceInBatch = false,
-  }: { release?: boolean; twiceInBatch?: boolean } = {},
+    doneWhen,
+  }: {
+    release?: boolean;
+    twiceInBatch?: boolean;
+    doneWhen?: () => boolean;
+  } = {},
 ): Promise<{ view: RenderResult; sent: boolean }> {
   setUpSample(sample);
   if (release) {
@@ -451,6 +462,7 @@ export async function walkHeldOpen(
   const before = service.requests.length;
   await walkPresses(view, pressed, MAX_PRESSES, {
     twiceInBatch: twiceInBatch ? serviceCommits : undefined,
+    doneWhen,
   });
   return { view, sent: service.requests.length > before };
 }

@@ -123,13 +123,14 @@ describe('UnbindWechatPage', () => {
     expect(closes()).toHaveLength(1);
   });
 
-  it('an unbinding answered after the learner went back only takes the loading toast away', async () => {
+  it('going back while the unbinding is out takes the loading toast away; its answer after shows nothing', async () => {
     await openInStack();
     service().hold(UNBIND_PATH);
     await press('确定解绑');
     fireEvent.press(screen.getByLabelText('返回'));
     await settle();
     expect(screen.getByText('账号与安全')).toBeTruthy();
+    expect(loadingToasts()).toEqual(['show', 'hide']);
     service().release(UNBIND_PATH);
     await settle();
     expect(loadingToasts()).toEqual(['show', 'hide']);

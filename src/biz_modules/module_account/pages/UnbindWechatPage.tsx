@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import {
@@ -17,7 +18,6 @@ import {
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { KVTextFont, Text } from '../../../basic/kvui/base/src/Text';
-import { showLoading } from '../../../basic/kvui/base/src/Toast';
 import type { AccountVerifyData } from '../bindPhoneTypes';
 import {
   unbindWechatButtonClickTrack,
@@ -40,25 +40,26 @@ export function UnbindWechatPage() {
   const shown = useRef(data);
   shown.current = data;
   const loads = usePageLoads<'ask' | 'unbind'>();
+  const loading = useHostLoading();
 
   const refresh = useCallback(
     (force: boolean, ticket: LoadTicket) => {
       const overlay = shown.current !== undefined;
       if (overlay) {
-        showLoading();
+        loading.show();
       } else {
         setStatus(PageStatus.Loading);
       }
       return unbindWechatStandard(
         force,
-        overlay,
+        overlay ? loading : undefined,
         setStatus,
         setData,
         navigation,
         ticket,
       );
     },
-    [navigation],
+    [navigation, loading],
   );
 
   const ask = useCallback(() => {

@@ -1,4 +1,5 @@
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import type { HostLoading } from '../../../../foundation/hooks/useHostLoading';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import {
   NET_FAILURE_TEXT,
@@ -6,7 +7,7 @@ import {
   getResponseMessage,
 } from '../../../../foundation/network';
 import { ifBlank } from '../../../../foundation/utils/stringUtils';
-import { hiddenLoading, showToast } from '../../../basic/kvui/base/src/Toast';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { unbindWechatReq } from '../api';
 import type { AccountVerifyData } from '../bindPhoneTypes';
 import { UNBIND_SUCCESS } from '../constants';
@@ -19,13 +20,13 @@ export const UNBIND_NEEDS_CONFIRMATION = 679;
 
 /**
  * Asks the service to remove the WeChat binding. With `overlay` the page
- * already shows content and the host's loading toast covers the wait. The
- * promise settles once the answer is handled; with a ticket that is no longer
- * current the answer only takes the loading toast away.
+ * already shows content and its host loading indicator, shown, covers the
+ * wait. The promise settles once the answer is handled; with a ticket that
+ * is no longer current the answer only takes the indicator away.
  */
 export function unbindWechatStandard(
   forceBindFlag: boolean,
-  overlay: boolean,
+  overlay: HostLoading | undefined,
   setStatus?: (status: PageStatus) => void,
   setData?: (data: AccountVerifyData) => void,
   navigation?: LeavingNavigation | null,
@@ -33,7 +34,7 @@ export function unbindWechatStandard(
 ): Promise<void> {
   const endWait = (status: PageStatus) => {
     if (overlay) {
-      hiddenLoading();
+      overlay.hide();
     } else {
       setStatus?.(status);
     }
@@ -48,10 +49,8 @@ export function unbindWechatStandard(
       forceBindFlag,
       envelope => {
         if (ticket && !ticket.current) {
-          // The toast is the host's, over whatever shows now.
-          if (overlay) {
-            hiddenLoading();
-          }
+          // The indicator is the host's, over whatever shows now.
+          overlay?.hide();
           settle();
           return;
         }
@@ -71,8 +70,8 @@ export function unbindWechatStandard(
       (_code, message) => {
         if (!ticket || ticket.current) {
           refuse(message);
-        } else if (overlay) {
-          hiddenLoading();
+        } else {
+          overlay?.hide();
         }
         settle();
       },

@@ -3,11 +3,8 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button, ButtonType, Dialog, KVButtonSize } from '../../../basic/kvui';
 import { Text } from '../../../basic/kvui/base/src/Text';
-import {
-  hiddenLoading,
-  showLoading,
-  showToast,
-} from '../../../../foundation/hostToast';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
+import { showToast } from '../../../../foundation/hostToast';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import type { LocatedArea } from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
@@ -59,6 +56,7 @@ export function AddressOperateDialog({
     type === KVAddressOperateViewType.Add ? '添加收货地址' : '修改收货地址',
   );
   const codes = useMobileAreaCodes();
+  const loading = useHostLoading();
   const [codeSheet, setCodeSheet] = useState(false);
   const [regionSheet, setRegionSheet] = useState(false);
   const [located, setLocated] = useState<LocatedArea[] | undefined>();
@@ -137,13 +135,13 @@ export function AddressOperateDialog({
     if (!allowed) {
       return;
     }
-    showLoading();
+    loading.show();
     try {
       setLocated((await nativeIntentApi.getAutoLocationAreaList()) ?? []);
     } catch {
       // Locating failed: no sheet.
     } finally {
-      hiddenLoading();
+      loading.hide();
     }
   };
 

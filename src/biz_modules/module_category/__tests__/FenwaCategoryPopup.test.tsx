@@ -15,6 +15,7 @@ import {
   press,
   pressBackKey,
   pressLabel,
+  settle,
   signIn,
   toasts,
 } from './helpers/popups';
@@ -210,6 +211,19 @@ describe('FenwaCategoryPopup, signed in', () => {
     await addIntention('公务员', '申论');
     await pressLabel('返回');
     expect(screen.getByText(UNSAVED)).toBeTruthy();
+  });
+
+  it('a save the service takes after the container has closed keeps the rows and asks for the popup no more', async () => {
+    host().set({ store: { fenwa_popup_pending: 'true' } });
+    await openFenwa(true);
+    host().service.hold(CATEGORY_PATHS.intentionSave);
+    await pressSave();
+    screen.unmount();
+    host().service.release(CATEGORY_PATHS.intentionSave);
+    await settle();
+    expect(JSON.parse(stored())).toEqual(SAVED_INTENTIONS);
+    expect(handedToHost()).toBe(stored());
+    expect(host().state.store.fenwa_popup_pending).toBe('');
   });
 
   it('when mandatory has no back arrow, toasts on the back key, and closes only once a save succeeds', async () => {

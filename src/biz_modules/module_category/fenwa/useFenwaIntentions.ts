@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { isLogin } from '../../../../foundation/accountInfoBridge';
 import { setIntentionCategoryData } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { showToast } from '../../../../foundation/hostToast';
 import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { readList } from '../../../../foundation/utils/readList';
 import {
   requestIntentionCategoryApi,
@@ -17,6 +19,7 @@ import {
 import {
   ADDED_TEXT,
   ALREADY_CHOSEN_TEXT,
+  FENWA_POPUP_PENDING_KEY,
   KEEP_ONE_INTENTION_TEXT,
   SEL_SUBJECTS_KEY,
 } from '../constants';
@@ -54,7 +57,7 @@ export function useFenwaIntentions(isVisible: boolean) {
   const [subjectsShown, setSubjectsShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
   const mounted = useMountedRef();
-  const saving = useRef(false);
+  const loads = usePageLoads<'save'>();
 
   useEffect(() => {
     if (!isVisible) {
@@ -173,33 +176,36 @@ export function useFenwaIntentions(isVisible: boolean) {
 
   const save = () => {
     setDialogShown(false);
-    const finish = () => {
-      const text = JSON.stringify(selection);
-      saveDataToLocal({ [SEL_SUBJECTS_KEY]: text });
+    const text = JSON.stringify(selection);
+    // The choice is the learner's: kept, and asked for no more, also once
+    // the popup has gone.
+    const keep = () => {
+      saveDataToLocal({
+        [SEL_SUBJECTS_KEY]: text,
+        [FENWA_POPUP_PENDING_KEY]: '',
+      });
       setIntentionCategoryData(text);
-      close();
     };
     if (!isLogin()) {
-      finish();
+      keep();
+      close();
       return;
     }
-    if (saving.current) {
-      return;
-    }
-    saving.current = true;
-    requestIntentionCategorySaveApi(intentionSaveBody(selection))
-      .then(
+    commitOnce(loads, 'save', ticket =>
+      requestIntentionCategorySaveApi(intentionSaveBody(selection)).then(
         envelope => {
-          if (envelope.code === 0 && mounted.current) {
-            finish();
+          if (envelope.code !== 0 || !ticket.sameLearner) {
+            return;
+          }
+          keep();
+          if (ticket.current) {
+            close();
           }
         },
         // The request layer has handed a refusal to the host; the popup stays as it is.
         () => undefined,
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+      ),
+    );
   };
 
   const leaveWithoutSaving = () => {

@@ -4,11 +4,8 @@ import type { ScrollView } from 'react-native';
 
 import { setCourseSubSubjects } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
-import {
-  hiddenLoading,
-  showLoading,
-  showToast,
-} from '../../../../foundation/hostToast';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
+import { showToast } from '../../../../foundation/hostToast';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { readList } from '../../../../foundation/utils/readList';
@@ -73,6 +70,7 @@ export function usePelmoInterests(isVisible: boolean) {
   const [dialogShown, setDialogShown] = useState(false);
   const rightPanel = useRef<ScrollView>(null);
   const loads = usePageLoads<'interests' | 'save'>();
+  const loading = useHostLoading();
 
   useEffect(() => {
     if (!isVisible) {
@@ -180,7 +178,7 @@ export function usePelmoInterests(isVisible: boolean) {
   const saveCourseSubSubjects = () => {
     setDialogShown(false);
     commitOnce(loads, 'save', async ticket => {
-      showLoading();
+      loading.show();
       try {
         const envelope = await fetchSaveCourseSubjectApi({
           subjectIds: selection.map(item => item.subjectId),
@@ -199,7 +197,7 @@ export function usePelmoInterests(isVisible: boolean) {
           showToast(failureText(error));
         }
       } finally {
-        hiddenLoading();
+        loading.hide();
       }
     });
   };

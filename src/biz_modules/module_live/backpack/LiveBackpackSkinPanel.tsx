@@ -3,15 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   Button,
-  hiddenLoading,
   KVButtonSize,
   KVFontStyles,
   kvuiTheme,
-  showLoading,
   showToast,
   Text,
 } from '../../../basic/kvui';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 
@@ -55,6 +54,7 @@ export function LiveBackpackSkinPanel({
   const inUse = selectedProp?.isInUse === 1;
 
   const loads = usePageLoads<'choice'>();
+  const loading = useHostLoading();
 
   // One choice at a time: a second tap would send it and tell the host again.
   const applySkinChoice = (using: boolean) => {
@@ -64,13 +64,13 @@ export function LiveBackpackSkinPanel({
     const { propId, propType } = selectedProp;
     trackSkinUsePress(using, propType, propId);
     commitOnce(loads, 'choice', ticket => {
-      showLoading();
+      loading.show();
       return new Promise<void>(settled =>
         liveBackpackUseOrCancelUseProp(
           propId,
           using,
           () => {
-            hiddenLoading();
+            loading.hide();
             settled();
             if (!ticket.current) {
               return;
@@ -83,7 +83,7 @@ export function LiveBackpackSkinPanel({
             }
           },
           (_code, message) => {
-            hiddenLoading();
+            loading.hide();
             settled();
             if (ticket.current) {
               showToast(message || (using ? '使用失败' : '取消使用失败'));

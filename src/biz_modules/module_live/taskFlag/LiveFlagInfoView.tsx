@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { showToast } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import {
   flagAcceptLottie,
@@ -29,6 +31,7 @@ export function LiveFlagInfoView() {
   const appProps = useAppProps();
   const { viewType, type } = useMemo(() => readFlagOffer(appProps), [appProps]);
   const [accepted, setAccepted] = useState(false);
+  const loads = usePageLoads<'accept'>();
   // A double tap must not send two acceptances, or an acceptance and a refusal.
   const step = useRef<OfferStep>('offered');
   const player = useRef<LottieView>(null);
@@ -73,16 +76,30 @@ export function LiveFlagInfoView() {
     }
     step.current = 'accepting';
     trackFlagClick(FlagEvent.accept);
-    liveFlagAcceptChallenge(
-      type,
-      () => {
-        step.current = 'accepted';
-        setAccepted(true);
-      },
-      (_code, message) => {
-        step.current = 'offered';
-        showToast(message || ACCEPT_FAILED_TEXT);
-      },
+    // An answer after the view has gone has nothing left to show.
+    commitOnce(
+      loads,
+      'accept',
+      ticket =>
+        new Promise<void>(settled =>
+          liveFlagAcceptChallenge(
+            type,
+            () => {
+              settled();
+              if (ticket.current) {
+                step.current = 'accepted';
+                setAccepted(true);
+              }
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                step.current = 'offered';
+                showToast(message || ACCEPT_FAILED_TEXT);
+              }
+            },
+          ),
+        ),
     );
   };
   const reject = () => {

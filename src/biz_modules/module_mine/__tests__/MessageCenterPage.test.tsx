@@ -183,6 +183,22 @@ describe('the message centre', () => {
     expect(within(rowOf('上课提醒')).queryByText('4')).toBeNull();
   });
 
+  it('the page going while "全部已读" is out takes the loading toast away at once', async () => {
+    const loading = () =>
+      host()
+        .callsTo('NativeIntent', 'toast')
+        .map(({ args }) => (args[3] === true ? 'hide' : 'show'));
+    await openMessages([row('lesson_remind', '上课提醒', 1, 4)]);
+    host().service.hold(MESSAGE_MARK_READ_PATH);
+    fireEvent.press(screen.getByText('全部已读'));
+    await settle();
+    screen.unmount();
+    expect(loading()).toEqual(['show', 'hide']);
+    await act(async () => host().service.release());
+    await settle();
+    expect(loading()).toEqual(['show', 'hide']);
+  });
+
   it('shows the network error without a button when the list fails', async () => {
     host().service.fail(MESSAGE_LIST_PATH);
     await openMessages();

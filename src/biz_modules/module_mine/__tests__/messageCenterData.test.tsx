@@ -221,7 +221,7 @@ describe('the shown conversation list', () => {
     act(() => hook.result.current.markAllAsRead());
     await settle();
     expect(marks()).toEqual(['']);
-    expect(loadingToasts()).toEqual(['hide']);
+    expect(loadingToasts()).toEqual([]);
     expect(
       hook.result.current.useConversationsData.map(i => [i.newMsgNum, i.time]),
     ).toEqual([

@@ -1,10 +1,10 @@
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import type { HostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { post } from '../../../../foundation/network';
 import type {
   FailureCallback,
   SuccessCallback,
 } from '../../../../foundation/network';
-import { hiddenLoading, showLoading } from '../../../basic/kvui';
 import {
   IM_CONTACT_TOTAL_MSG,
   MESSAGE_CENTER_MARK_ALL_MSG_AS_READ,
@@ -39,22 +39,25 @@ function markRead(
 }
 
 /**
- * Marks the accounts read behind the loading toast, which an empty list does
- * not show; answers whether the service did.
+ * Marks the accounts read behind the page's loading indicator, which an
+ * empty list does not show; answers whether the service did.
  */
-export function updateAllMsgAsRead(systemNumbers: string): Promise<boolean> {
+export function updateAllMsgAsRead(
+  systemNumbers: string,
+  loading: HostLoading,
+): Promise<boolean> {
   if (systemNumbers !== '') {
-    showLoading();
+    loading.show();
   }
   return new Promise(answered =>
     markRead(
       systemNumbers,
       () => {
-        hiddenLoading();
+        loading.hide();
         answered(true);
       },
       () => {
-        hiddenLoading();
+        loading.hide();
         answered(false);
       },
     ),

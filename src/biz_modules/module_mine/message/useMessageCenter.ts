@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 
 import {
@@ -69,6 +70,7 @@ export function useMessageCenter() {
     useFetchConversationsData();
   const [useConversationsData, setShown] = useState<ConversationInfo[]>([]);
   const marks = usePageLoads<'mark' | 'markAll'>();
+  const loading = useHostLoading();
   // The mark operations read the list as it is now, not as it was drawn.
   const current = useRef<ConversationInfo[]>([]);
   const show = useCallback((list: ConversationInfo[]) => {
@@ -85,12 +87,15 @@ export function useMessageCenter() {
   // Once: a second "全部已读" while one is out sends nothing.
   const markAllAsRead = useCallback(() => {
     commitOnce(marks, 'markAll', async ticket => {
-      const done = await updateAllMsgAsRead(extractChatIds(current.current));
+      const done = await updateAllMsgAsRead(
+        extractChatIds(current.current),
+        loading,
+      );
       if (done && ticket.current) {
         show(markAllDataAsRead(current.current));
       }
     });
-  }, [marks, show]);
+  }, [marks, show, loading]);
 
   const markConversationAsRead = useCallback(
     (userId: number | string) => {

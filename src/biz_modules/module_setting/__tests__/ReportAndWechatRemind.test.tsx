@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import {
@@ -132,6 +132,31 @@ describe('the WeChat reminder page', () => {
       ['3', '0'],
       ['1', '1'],
     ]);
+  });
+
+  it('two taps on a switch before the page draws again send it once; while it is out a tap changes nothing, and another reminder still switches', async () => {
+    await open();
+    host().service.hold(WX_REMIND_SWITCH_PATH);
+    const report = screen.getByRole('switch', { name: '学习报告提醒' });
+    await act(async () => {
+      fireEvent.press(report);
+      fireEvent.press(report);
+    });
+    expect(switches()).toEqual([['3', '0']]);
+
+    // Drawn on now, the switch would ask to turn it off again.
+    fireEvent.press(screen.getByRole('switch', { name: '学习报告提醒' }));
+    expect(screen.queryByText('确定关闭微信通知')).toBeNull();
+    fireEvent.press(screen.getByRole('switch', { name: '作业批改提醒' }));
+    expect(switches()).toEqual([
+      ['3', '0'],
+      ['2', '0'],
+    ]);
+
+    expect(states()).toEqual([true, true, true]);
+    host().service.release(WX_REMIND_SWITCH_PATH);
+    await settle();
+    expect(screen.getByText('调整成功')).toBeTruthy();
   });
 
   it('a refused switch goes back with the message in the toast, and reopening shows the service state', async () => {

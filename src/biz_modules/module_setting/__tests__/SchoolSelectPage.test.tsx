@@ -105,7 +105,7 @@ describe('choosing a school', () => {
     expect(screen.getByText('格致中学')).toBeTruthy();
   });
 
-  it('a save answered after leaving the school list takes no step back', async () => {
+  it('a save answered after leaving the school list takes no step back and toasts nothing, but keeps the school on the record', async () => {
     await openFromProfile();
     await tap('上海市');
     await tap('上海');
@@ -118,6 +118,8 @@ describe('choosing a school', () => {
     host().service.release('v1/user/updateProfile');
     await settle();
     expect(screen.getByText('选择区县')).toBeTruthy();
+    expect(host().state.account?.school).toBe('格致中学');
+    expect(toasts()).toEqual([]);
   });
 
   it('a district without schools still offers "其他学校", and a change says so', async () => {

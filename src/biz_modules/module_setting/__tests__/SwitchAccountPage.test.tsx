@@ -167,6 +167,19 @@ describe('SwitchAccountPage', () => {
     );
   });
 
+  it('the page going while the switch is out takes the loading toast away, and the answer after it shows nothing', async () => {
+    await open([entry('u1', { isCurrentAccount: true }), entry('a')]);
+    host().service.hold(CHANGE_USER_LOGIN_PATH);
+    await press('用户a');
+    expect(loadingCalls()).toEqual(['show']);
+    screen.unmount();
+    expect(loadingCalls()).toEqual(['show', 'hide']);
+    await act(async () => host().service.release());
+    await settle();
+    expect(loadingCalls()).toEqual(['show', 'hide']);
+    expect(toasts().filter(text => text !== '')).toEqual([]);
+  });
+
   it('a second tap while the switch is out sends nothing: the host signs in once and the tabs open once', async () => {
     await open([
       entry('u1', { isCurrentAccount: true }),

@@ -50,9 +50,10 @@ async function opened(variant?: string) {
   if (variant) {
     host().service.variant(teenModePath('query'), variant);
   }
-  mount();
+  const view = mount();
   act(() => store.actions.setPageState('verifying_password'));
   await run(() => store.actions.verifyPassword('1234'));
+  return view;
 }
 
 it('outside its provider the store says so', () => {
@@ -220,6 +221,24 @@ describe('settings', () => {
     expect(answers).toEqual([false, false, false, false]);
     expect(requests(teenModePath('open'))).toHaveLength(0);
   });
+
+  it.each([
+    ['a change', () => store.actions.setBrowsingTime(0)],
+    ['switching on', () => store.actions.toggleContentBrowsing(true)],
+    ['the AI switch', () => store.actions.toggleCloseAiSwitch(true)],
+  ])(
+    '%s refused after the page has gone toasts nothing',
+    async (_case, change) => {
+      const view = await opened();
+      host().service.hold(teenModePath('open'));
+      host().service.variant(teenModePath('open'), 'refused');
+      const answer = change();
+      view.unmount();
+      host().service.release(teenModePath('open'));
+      expect(await run(() => answer)).toBe(false);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('a failed change toasts and tells the feed with empty text', async () => {
     await opened();

@@ -23,17 +23,14 @@ import {
   NET_SESSION_TIMEOUT,
   NET_SIGN_IN_OTHER_DEVICE,
 } from '../../../../foundation/network';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
-import {
-  hiddenLoading,
-  showLoading,
-  showToast,
-} from '../../../basic/kvui/base/src/Toast';
+import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { SwitchAccountCard } from '../components/SwitchAccountCard';
 import { TEXT_SWITCH_ACCOUNT } from '../settingTexts';
 import {
@@ -89,6 +86,7 @@ export function SwitchAccountPage() {
   const [managing, setManaging] = useState(false);
   const [deleting, setDeleting] = useState<SavedAccount | undefined>();
   const loads = usePageLoads<'switch'>();
+  const loading = useHostLoading();
   // A switch answers later; it works on the list shown by then.
   const shown = useRef(accounts);
   shown.current = accounts;
@@ -131,7 +129,7 @@ export function SwitchAccountPage() {
     }
     switchAccountClickTrack(account.userId);
     commitOnce(loads, 'switch', async ticket => {
-      showLoading();
+      loading.show();
       try {
         const answer = await askSwitch(account.sid);
         if (!ticket.current) {
@@ -160,7 +158,7 @@ export function SwitchAccountPage() {
           openMainTabs();
         }
       } finally {
-        hiddenLoading();
+        loading.hide();
       }
     });
   };

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   KVToast,
@@ -26,9 +27,15 @@ import {
 
 const isOn = (item: WechatRemindItem) => item.status === 0;
 
+// Each reminder's switch is a commit of its own: another reminder may switch
+// while one is out.
+type SwitchKind = `switch:${string}`;
+const switchOf = (type: WechatRemindItem['type']): SwitchKind =>
+  `switch:${type}`;
+
 /** The account's WeChat reminders, one switch each; turning one off asks first. */
 export function WechatRemindPage() {
-  const loads = usePageLoads<'list' | 'switch'>();
+  const loads = usePageLoads<'list' | SwitchKind>();
   const [items, setItems] = useState<WechatRemindItem[]>([]);
   const [confirmShown, setConfirmShown] = useState(false);
   const [notedIndex, setNotedIndex] = useState(0);
@@ -67,45 +74,55 @@ export function WechatRemindPage() {
     status: 0 | 1,
     previous?: number,
   ) => {
-    const ticket = loads.also('switch');
-    requestWechatRemindSwitch(
-      type,
-      status,
-      () => {
-        if (ticket.current) {
-          ticket.end();
-          showToast('调整成功');
-          refreshData();
-        }
-      },
-      (_code, message) => {
-        if (ticket.current) {
-          ticket.end();
-          setStatusOf(type, previous);
-          showToast(message);
-        }
-      },
+    setStatusOf(type, status);
+    commitOnce(
+      loads,
+      switchOf(type),
+      ticket =>
+        new Promise<void>(settled =>
+          requestWechatRemindSwitch(
+            type,
+            status,
+            () => {
+              settled();
+              if (ticket.current) {
+                showToast('调整成功');
+                refreshData();
+              }
+            },
+            (_code, message) => {
+              settled();
+              if (ticket.current) {
+                setStatusOf(type, previous);
+                showToast(message);
+              }
+            },
+          ),
+        ),
     );
   };
 
+  // While a switch's change is out, a tap on it neither asks nor sends
+  // again: the switch already shows the change.
   const onSwitch = (index: number) => {
     const item = items[index];
+    if (!item || isCommitting(loads, switchOf(item.type))) {
+      return;
+    }
     if (isOn(item)) {
       setNotedIndex(index);
       setConfirmShown(true);
       return;
     }
-    setStatusOf(item.type, 0);
     updateDataWechatRemindItemStatusWithType(item.type, 0, item.status);
   };
 
   const confirmClose = () => {
     setConfirmShown(false);
     const item = items[notedIndex];
-    if (!item) {
+    if (!item || isCommitting(loads, switchOf(item.type))) {
       return;
     }
-    setStatusOf(item.type, 1);
     updateDataWechatRemindItemStatusWithType(item.type, 1, item.status);
   };
 

@@ -2,8 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import { excuteCustomFunction } from '../../../../foundation/appInfoBridge';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { CustomAppInfoActionType } from '../../../../foundation/network';
-import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
+import { showToast } from '../../../basic/kvui';
 
 const START_DELAY_MS = 100;
 // The host restarts the application once it has taken the withdrawal over.
@@ -20,14 +21,8 @@ export function useWithdrawPrivacyAgreement(): () => void {
   const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
-  const loadingShown = useRef(false);
-
-  const hideOverlay = useCallback(() => {
-    if (loadingShown.current) {
-      loadingShown.current = false;
-      hiddenLoading();
-    }
-  }, []);
+  const loading = useHostLoading();
+  const hideOverlay = loading.hide;
 
   useFocusEffect(
     useCallback(
@@ -43,8 +38,7 @@ export function useWithdrawPrivacyAgreement(): () => void {
   );
 
   return useCallback(() => {
-    loadingShown.current = true;
-    showLoading();
+    loading.show();
     startTimer.current = setTimeout(() => {
       startTimer.current = undefined;
       const answer = excuteCustomFunction(
@@ -62,5 +56,5 @@ export function useWithdrawPrivacyAgreement(): () => void {
       hideOverlay();
       showToast('当前版本暂不支持撤回隐私协议');
     }, START_DELAY_MS);
-  }, [hideOverlay]);
+  }, [hideOverlay, loading]);
 }

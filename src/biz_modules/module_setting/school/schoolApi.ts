@@ -124,8 +124,9 @@ export function backToUserProfile(
 
 /**
  * Saves the school, then the account record; back to the profile once the
- * host took it. Resolves once the save is over; with a ticket that is no
- * longer current its answer only goes to the tracker.
+ * host took it. Resolves once the save is over. The record is written while
+ * the learner who asked is signed in, also once the page has gone; with a
+ * ticket that is no longer current there is no toast and no way back.
  */
 export function postSchoolData(
   school: string,
@@ -134,6 +135,7 @@ export function postSchoolData(
   ticket?: LoadTicket,
 ): Promise<void> {
   const current = () => ticket?.current ?? true;
+  const sameLearner = () => ticket?.sameLearner ?? true;
   const record = queryAccountInfo();
   return new Promise(settled =>
     post(
@@ -145,11 +147,13 @@ export function postSchoolData(
           : TEXT_CURRENT_SCHOOL_ADD_TOAST;
         Tracker.d(toast).track();
         Tracker.d(`${SCHOOL_SAVE_API}success${JSON.stringify(data)}`).track();
-        if (!current()) {
+        if (!sameLearner()) {
           settled();
           return;
         }
-        showToast(toast);
+        if (current()) {
+          showToast(toast);
+        }
         updateAccountInfo({ ...queryAccountInfo(), school }).then(
           () => {
             if (current()) {

@@ -16,6 +16,8 @@ import {
   getIsShowAISearchEntry,
   updateFeedHomePage,
 } from '../../../../foundation/appInfoBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui';
 import { SettingrRegistry } from '../SettingrRegistry';
 import { teenModeService } from './teenModeService';
@@ -120,8 +122,12 @@ const msgOf = (error: unknown): string | undefined => {
   const msg = (error as { msg?: unknown } | null)?.msg;
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 };
-const toastFailure = (error: unknown, fallback: string) =>
-  showToast(msgOf(error) ?? fallback);
+// A toast is the page's: none once it has gone.
+const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) => {
+  if (ticket.current) {
+    showToast(msgOf(error) ?? fallback);
+  }
+};
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
 const tellFeed = (text: string) =>
   updateFeedHomePage(FEED_SETTING_UPDATE, text);
@@ -170,9 +176,21 @@ function useContentBrowsingActions(
     changes.current = turn.catch(() => undefined);
     return turn;
   }, []);
+  // Each action holds a ticket of the page until it settles.
+  const loads = usePageLoads<'action'>();
+  const withTicket = useCallback(
+    <T,>(action: (ticket: LoadTicket) => Promise<T>): Promise<T> => {
+      const ticket = loads.also('action');
+      return action(ticket).finally(() => ticket.end());
+    },
+    [loads],
+  );
 
   const sendUpdate = useCallback(
-    async (change: Partial<TeenagerDetail>): Promise<boolean> => {
+    async (
+      ticket: LoadTicket,
+      change: Partial<TeenagerDetail>,
+    ): Promise<boolean> => {
       const { settingInfo, pageState } = stateRef.current;
       if (!settingInfo?.teenagerDetail) {
         return false;
@@ -195,7 +213,7 @@ function useContentBrowsingActions(
         tellFeed(JSON.stringify(reply));
         return true;
       } catch (error) {
-        toastFailure(error, '设置失败');
+        toastFailure(ticket, error, '设置失败');
         tellFeed('');
         return false;
       }
@@ -203,34 +221,36 @@ function useContentBrowsingActions(
     [stateRef, dispatch],
   );
   const update = useCallback(
-    (change: Partial<TeenagerDetail>) => inTurn(() => sendUpdate(change)),
-    [inTurn, sendUpdate],
+    (change: Partial<TeenagerDetail>) =>
+      withTicket(ticket => inTurn(() => sendUpdate(ticket, change))),
+    [inTurn, sendUpdate, withTicket],
   );
 
   return useMemo<ContentBrowsingActions>(
     () => ({
-      checkIsFirstSetPassword: async () => {
-        dispatch({ type: 'SET_PAGE_STATE', payload: 'loading' });
-        let info: TeenModeInitInfo;
-        try {
-          info = await teenModeService.queryInitInfo();
-        } catch (error) {
-          toastFailure(error, '获取状态失败');
-          dispatch({ type: 'SET_ERROR' });
-          return;
-        }
-        if (info?.init === true) {
-          dispatch({ type: 'SET_PAGE_STATE_INIT', payload: info });
-          return;
-        }
-        const renew = await teenModeService
-          .queryIsNeedResetPwd()
-          .catch(() => false);
-        dispatch({
-          type: 'SET_PAGE_STATE',
-          payload: renew ? 'resetting_password' : 'verifying_password',
-        });
-      },
+      checkIsFirstSetPassword: () =>
+        withTicket(async ticket => {
+          dispatch({ type: 'SET_PAGE_STATE', payload: 'loading' });
+          let info: TeenModeInitInfo;
+          try {
+            info = await teenModeService.queryInitInfo();
+          } catch (error) {
+            toastFailure(ticket, error, '获取状态失败');
+            dispatch({ type: 'SET_ERROR' });
+            return;
+          }
+          if (info?.init === true) {
+            dispatch({ type: 'SET_PAGE_STATE_INIT', payload: info });
+            return;
+          }
+          const renew = await teenModeService
+            .queryIsNeedResetPwd()
+            .catch(() => false);
+          dispatch({
+            type: 'SET_PAGE_STATE',
+            payload: renew ? 'resetting_password' : 'verifying_password',
+          });
+        }),
       tryQueryIsFirstSetPassword: async () => {
         try {
           const first = await teenModeService.queryIsFirstSetPassword();
@@ -252,56 +272,60 @@ function useContentBrowsingActions(
           payload: renew ? 'resetting_password' : 'verifying_password',
         });
       },
-      setPassword: async (password, needResetPwd) => {
-        const { pageState, resetToken, originalPassword } = stateRef.current;
-        const closing = closesAfterReset();
-        try {
-          let info: ContentBrowsingSettingInfo;
-          if (!needResetPwd || pageState === 'resetting_password') {
-            info = await teenModeService.setTeenModePassword(
-              password,
-              needResetPwd,
-              gradeId(),
-            );
-          } else {
-            info = await teenModeService.resetTeenModePassword(
-              password,
-              gradeId(),
-              resetToken,
-              originalPassword,
-            );
-            dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: undefined });
+      setPassword: (password, needResetPwd) =>
+        withTicket(async ticket => {
+          const { pageState, resetToken, originalPassword } = stateRef.current;
+          const closing = closesAfterReset();
+          try {
+            let info: ContentBrowsingSettingInfo;
+            if (!needResetPwd || pageState === 'resetting_password') {
+              info = await teenModeService.setTeenModePassword(
+                password,
+                needResetPwd,
+                gradeId(),
+              );
+            } else {
+              info = await teenModeService.resetTeenModePassword(
+                password,
+                gradeId(),
+                resetToken,
+                originalPassword,
+              );
+              dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: undefined });
+            }
+            if (!closing) {
+              dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
+            }
+            if (ticket.current) {
+              showToast('设置成功');
+            }
+            return true;
+          } catch (error) {
+            toastFailure(ticket, error, '设置失败');
+            return false;
           }
-          if (!closing) {
-            dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
-          }
-          showToast('设置成功');
-          return true;
-        } catch (error) {
-          toastFailure(error, '设置失败');
-          return false;
-        }
-      },
+        }),
       setPageState: pageState =>
         dispatch({ type: 'SET_PAGE_STATE', payload: pageState }),
-      verifyPassword: async password => {
-        const checkingCurrent =
-          stateRef.current.pageState === 'verifying_current_password';
-        try {
-          const info = await teenModeService.queryContentBrowsingSetting(
-            password,
-            gradeId(),
-          );
-          dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
-          if (checkingCurrent) {
-            dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: password });
+      verifyPassword: password =>
+        withTicket(async ticket => {
+          const checkingCurrent =
+            stateRef.current.pageState === 'verifying_current_password';
+          try {
+            const info = await teenModeService.queryContentBrowsingSetting(
+              password,
+              gradeId(),
+            );
+            dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
+            if (checkingCurrent) {
+              dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: password });
+            }
+            return true;
+          } catch (error) {
+            toastFailure(ticket, error, '验证失败');
+            return false;
           }
-          return true;
-        } catch (error) {
-          toastFailure(error, '验证失败');
-          return false;
-        }
-      },
+        }),
       setTimeActionSheetOpen: open =>
         dispatch({ type: 'SET_TIME_ACTION_SHEET_OPEN', payload: open }),
       setHomeContentChannel: open =>
@@ -312,88 +336,94 @@ function useContentBrowsingActions(
       setBrowsingTime: browsingTime => update({ browsingTime }),
       setContentChannel: selectChannelIdList => update({ selectChannelIdList }),
       toggleContentBrowsing: open =>
-        inTurn(async () => {
-          const { settingInfo } = stateRef.current;
-          let text = '';
-          let done = false;
-          try {
-            if (!open) {
-              const closed = await teenModeService.closeContentBrowsing(
-                gradeId(),
-                !getIsShowAISearchEntry(),
-              );
-              if (closed) {
+        withTicket(ticket =>
+          inTurn(async () => {
+            const { settingInfo } = stateRef.current;
+            let text = '';
+            let done = false;
+            try {
+              if (!open) {
+                const closed = await teenModeService.closeContentBrowsing(
+                  gradeId(),
+                  !getIsShowAISearchEntry(),
+                );
+                if (closed) {
+                  dispatch({
+                    type: 'SET_PAGE_STATE',
+                    payload: 'settings_closed',
+                  });
+                  text = JSON.stringify({
+                    isOpen: false,
+                    teenagerDetail: {
+                      nightLimit: false,
+                      onlyOfficial: false,
+                      publishLimit: false,
+                    },
+                  });
+                  done = true;
+                }
+              } else if (settingInfo?.teenagerDetail) {
+                const reply = await teenModeService.openContentBrowsing(
+                  settingInfo.teenagerDetail,
+                  gradeId(),
+                  true,
+                );
                 dispatch({
-                  type: 'SET_PAGE_STATE',
-                  payload: 'settings_closed',
-                });
-                text = JSON.stringify({
-                  isOpen: false,
-                  teenagerDetail: {
-                    nightLimit: false,
-                    onlyOfficial: false,
-                    publishLimit: false,
+                  type: 'SET_SETTING_INFO',
+                  payload: {
+                    ...settingInfo,
+                    isOpen: reply?.isOpen,
+                    teenagerDetail: reply?.teenagerDetail,
+                    browsingTimeList: reply?.browsingTimeList,
                   },
                 });
+                text = JSON.stringify(reply);
                 done = true;
               }
-            } else if (settingInfo?.teenagerDetail) {
-              const reply = await teenModeService.openContentBrowsing(
-                settingInfo.teenagerDetail,
-                gradeId(),
-                true,
-              );
-              dispatch({
-                type: 'SET_SETTING_INFO',
-                payload: {
-                  ...settingInfo,
-                  isOpen: reply?.isOpen,
-                  teenagerDetail: reply?.teenagerDetail,
-                  browsingTimeList: reply?.browsingTimeList,
-                },
-              });
-              text = JSON.stringify(reply);
-              done = true;
+            } catch (error) {
+              toastFailure(ticket, error, '设置失败');
             }
-          } catch (error) {
-            toastFailure(error, '设置失败');
-          }
-          tellFeed(done ? text : '');
-          return done;
-        }),
+            tellFeed(done ? text : '');
+            return done;
+          }),
+        ),
       setResetToken: token =>
         dispatch({ type: 'SET_RESET_TOKEN', payload: token }),
       setResetPasswordEntrySource: source =>
         dispatch({ type: 'SET_RESET_PASSWORD_ENTRY_SOURCE', payload: source }),
       toggleCloseAiSwitch: closeAiSwitch =>
-        inTurn(async () => {
-          const { settingInfo, pageState } = stateRef.current;
-          if (!settingInfo?.teenagerDetail) {
-            return false;
-          }
-          try {
-            const reply = await teenModeService.openContentBrowsing(
-              { ...settingInfo.teenagerDetail, closeAiSwitch },
-              gradeId(),
-              pageState === 'settings_opened',
-            );
-            dispatch({
-              type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
-              payload: {
-                teenagerDetail: reply?.teenagerDetail,
-                browsingTimeList: reply?.browsingTimeList,
-              },
-            });
-            tellFeed(JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }));
-            return true;
-          } catch (error) {
-            toastFailure(error, '设置失败');
-            tellFeed('');
-            return false;
-          }
-        }),
+        withTicket(ticket =>
+          inTurn(async () => {
+            const { settingInfo, pageState } = stateRef.current;
+            if (!settingInfo?.teenagerDetail) {
+              return false;
+            }
+            try {
+              const reply = await teenModeService.openContentBrowsing(
+                { ...settingInfo.teenagerDetail, closeAiSwitch },
+                gradeId(),
+                pageState === 'settings_opened',
+              );
+              dispatch({
+                type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
+                payload: {
+                  teenagerDetail: reply?.teenagerDetail,
+                  browsingTimeList: reply?.browsingTimeList,
+                },
+              });
+              tellFeed(
+                JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
+              );
+              return true;
+            } catch (error) {
+              toastFailure(ticket, error, '设置失败');
+              tellFeed('');
+              return false;
+            }
+          }),
+        ),
     }),
-    [stateRef, dispatch, update, inTurn, closesAfterReset],
+    [stateRef, dispatch, update, inTurn, closesAfterReset, withTicket],
   );
 }
 

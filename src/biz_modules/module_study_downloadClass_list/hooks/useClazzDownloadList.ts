@@ -5,9 +5,10 @@ import {
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../foundation/utils/readNumber';
-import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
+import { showToast } from '../../../basic/kvui';
 import {
   getAllHasRightList,
   requestSingleLessonInfo,
@@ -100,6 +101,7 @@ const isEmptyRecord = (record: object) => Object.keys(record).length === 0;
 /** The class download list: its rows, their host states, and download-all. */
 export function useClazzDownloadList(clazzNumber: string) {
   const loads = useDownloadLoads<ListLoad>();
+  const loading = useHostLoading();
   const later = useScreenTimers();
   const prompt = useMobileDataPrompt();
   const { downAllSize, deviceAllSize, getDownloadSize } =
@@ -216,12 +218,12 @@ export function useClazzDownloadList(clazzNumber: string) {
       );
       setRows(next);
       if (batchSent.current) {
-        hiddenLoading();
+        loading.hide();
       }
       updateViewDownloadCount(next);
     },
     [NET_STATUS_INFO]: payload => {
-      hiddenLoading();
+      loading.hide();
       if (readNetAvailable(payload)) {
         fetchEvaluationDownload(clazzNumber);
       }
@@ -243,7 +245,7 @@ export function useClazzDownloadList(clazzNumber: string) {
   // Every path that ends without a host list hides the indicator itself.
   const startDownloadTask = useCallback(async () => {
     batchSent.current = false;
-    showLoading();
+    loading.show();
     const ticket = loads.next('batch');
     const { sessionId } = currentUser();
     const candidates = rowsRef.current.filter(
@@ -259,13 +261,13 @@ export function useClazzDownloadList(clazzNumber: string) {
           sessionId,
           row,
         ).catch(() => {
-          hiddenLoading();
+          loading.hide();
           return undefined;
         }),
       ),
     );
     if (!ticket.current) {
-      hiddenLoading();
+      loading.hide();
       return;
     }
     const records = results
@@ -282,7 +284,7 @@ export function useClazzDownloadList(clazzNumber: string) {
         const current = ticket.current;
         ticket.end();
         if (!current) {
-          hiddenLoading();
+          loading.hide();
           return;
         }
         const rights = new Set(lectureIdList ?? []);
@@ -292,24 +294,24 @@ export function useClazzDownloadList(clazzNumber: string) {
         if (records.length === 0 || passing.length > 0) {
           CourseListHelper.multiDownload(passing, LESSON).catch(() => {});
           if (passing.length === 0) {
-            hiddenLoading();
+            loading.hide();
           }
           return;
         }
-        hiddenLoading();
+        loading.hide();
         later(() => showToast(NO_RIGHTS_TOAST), NO_RIGHTS_TOAST_DELAY_MS);
       },
       (_code, message) => {
         const current = ticket.current;
         ticket.end();
-        hiddenLoading();
+        loading.hide();
         if (current) {
           showToast(message);
         }
       },
     );
     batchSent.current = true;
-  }, [loads, getSingleLessonInfo, later]);
+  }, [loads, loading, getSingleLessonInfo, later]);
 
   const downloadAll = () => {
     const ticket = loads.next('network');

@@ -5,9 +5,10 @@ import {
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
-import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
+import { showToast } from '../../../basic/kvui';
 import { getAllHasRightList } from '../api';
 import {
   DELETE_FAILED_TOAST,
@@ -129,6 +130,7 @@ async function executeVideoDownloadAction(task: DownloadTask) {
 /** The download manager's lists, its host events and its actions. */
 export function useDownloadManager() {
   const loads = useDownloadLoads<ManagerLoad>();
+  const loading = useHostLoading();
   const later = useScreenTimers();
   const { downAllSize, deviceAllSize, getDownloadSize } =
     useDownloadSize(loads);
@@ -365,7 +367,7 @@ export function useDownloadManager() {
     setDialog(null);
     const numbers = lessonNumbers(unfinished.current);
     const ticket = loads.also('delete');
-    showLoading();
+    loading.show();
     run(ticket, async () => {
       try {
         await CourseListHelper.delCacheCourseListByClazzLessonNumber(
@@ -377,7 +379,7 @@ export function useDownloadManager() {
         }
       } finally {
         // The host's indicator goes even when the screen has gone meanwhile.
-        hiddenLoading();
+        loading.hide();
       }
       if (ticket.current) {
         emitRefreshEvent();
@@ -427,7 +429,7 @@ export function useDownloadManager() {
     if (!allGuard.accept()) {
       return;
     }
-    showLoading();
+    loading.show();
     if (!allPaused) {
       setAllPaused(true);
       CourseListHelper.pauseAllDownload(
@@ -435,7 +437,7 @@ export function useDownloadManager() {
         lessonNumbers(unfinished.current),
         LESSON,
       ).catch(() => {});
-      hiddenLoading();
+      loading.hide();
       return;
     }
     const ticket = loads.also('network');
@@ -457,7 +459,7 @@ export function useDownloadManager() {
           resumeAll();
         }
       } finally {
-        hiddenLoading();
+        loading.hide();
         afterHiding?.();
       }
     });

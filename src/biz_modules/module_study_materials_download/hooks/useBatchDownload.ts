@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
-import { hiddenLoading, showLoading, showToast } from '../../../basic/kvui';
+import { showToast } from '../../../basic/kvui';
 import { currentUser } from '../../module_study_downloadClass_list/currentUser';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
@@ -74,6 +75,7 @@ export function useBatchDownload(firstData: MaterialQuery) {
   selected.current = selection;
   const loads = useDownloadLoads<'list'>();
   const later = useScreenTimers();
+  const loading = useHostLoading();
   const noticeUp = useRef(false);
 
   const show = useCallback((entries: MaterialRecord[]) => {
@@ -204,7 +206,7 @@ export function useBatchDownload(firstData: MaterialQuery) {
         setNoticeShown(false);
       }, NOTICE_MS);
     }
-    showLoading();
+    loading.show();
     const { userId } = currentUser();
     const records = selected.current.map(e => ({ ...e, userId }));
     try {
@@ -212,7 +214,7 @@ export function useBatchDownload(firstData: MaterialQuery) {
     } catch {
       // The notice is already up; the host shows what it took.
     }
-    hiddenLoading();
+    loading.hide();
     setSelection([]);
     setList(current => current.map(e => ({ ...e, ischecked: false })));
   };

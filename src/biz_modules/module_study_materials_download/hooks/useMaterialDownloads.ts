@@ -4,7 +4,7 @@ import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
-import { hiddenLoading, showLoading } from '../../../basic/kvui';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { currentUser } from '../../module_study_downloadClass_list/currentUser';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
 import { useDownloadLoads } from '../../module_study_downloadClass_list/hooks/useDownloadLoads';
@@ -53,6 +53,7 @@ export function useMaterialDownloads() {
   const [finished, setFinished] = useState<MaterialRecord[]>([]);
   const [toggleLabel, setToggleLabel] = useState(PAUSE_ALL);
   const [activeIndex, setActiveIndex] = useState(-1);
+  const loading = useHostLoading();
   const [deleting, setDeleting] = useState<DeleteTarget | undefined>();
   const loads = useDownloadLoads<'list' | 'delete'>();
   const unfinishedNow = useRef(unfinished);
@@ -96,7 +97,7 @@ export function useMaterialDownloads() {
   const handleTogglePauseResumeAllClick = async () => {
     const open = unfinishedNow.current;
     const { userId } = currentUser();
-    showLoading();
+    loading.show();
     try {
       if (everyPaused(open)) {
         await CourseListHelper.resumeAllDownload(
@@ -118,7 +119,7 @@ export function useMaterialDownloads() {
       // Reloaded below either way.
     }
     getDownloadList();
-    hiddenLoading();
+    loading.hide();
   };
 
   const openDialog = (target: DeleteTarget) => {
@@ -133,7 +134,7 @@ export function useMaterialDownloads() {
     setActiveIndex(-1);
     const { userId } = currentUser();
     if (target === 'unfinished') {
-      showLoading();
+      loading.show();
       try {
         await CourseListHelper.delStudyMaterialListByEntityNumberMultiple(
           userId,
@@ -142,7 +143,7 @@ export function useMaterialDownloads() {
       } catch {
         // The list shows what the host still holds.
       }
-      hiddenLoading();
+      loading.hide();
       getDownloadList();
     } else if (target) {
       // The deletion outlives the screen; only the reload is the screen's.

@@ -1,5 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { SERVICE_BUSY } from '../../../../../devhost';
+import type { ServiceFailure } from '../../../../../devhost';
+
 import {
   FLAG_ACCEPT_PATH,
   LIVE_COMMON_PARAMS,
@@ -147,6 +150,22 @@ describe('accepting', () => {
     expect(tracked('学生端-点击「不接受」')).toHaveLength(0);
     expect(liveCalls('rejectFlagChallenge')).toEqual([]);
   });
+
+  it.each<[string, ServiceFailure]>([
+    ['refused', SERVICE_BUSY],
+    ['lost to the network', 'network'],
+  ])(
+    'an acceptance %s after the view has gone toasts nothing',
+    async (_case, failure) => {
+      host().service.hold(FLAG_ACCEPT_PATH);
+      const view = await open({ viewType: 1 });
+      press('接受挑战');
+      view.unmount();
+      host().service.answerHeld(host().service.held()[0], { failure });
+      await settle();
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('keeps the offer after a failure with an empty message, and a new tap asks again', async () => {
     host().service.variant(FLAG_ACCEPT_PATH, 'failedSilently');

@@ -105,16 +105,17 @@ export function useClazzListModule({
   });
   latest.current = { moduleInfo, studyPageHomeConfig, homeData, setHomeData };
 
+  // An update is worked out here, from the rows set last, not inside React's
+  // updater: building the rows tells the page whether more can load, which
+  // sets the page's state, and may not happen while React draws this list.
   const setRows = (
     next:
       | ClazzListRenderItem[]
       | ((current: ClazzListRenderItem[]) => ClazzListRenderItem[]),
   ) => {
-    setRowsState(current => {
-      const value = typeof next === 'function' ? next(current) : next;
-      rowsRef.current = value;
-      return value;
-    });
+    const value = typeof next === 'function' ? next(rowsRef.current) : next;
+    rowsRef.current = value;
+    setRowsState(value);
   };
 
   const later = (action: () => void, ms: number) => {
