@@ -7,9 +7,10 @@ import LinearGradient from 'react-native-linear-gradient';
 import type { PagerViewRef } from '../../../../foundation/PagerView';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hiddenLoading, KVUIDialog, showLoading } from '../../../basic/kvui';
+import { KVUIDialog } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
+import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { SCREEN_FLASH_AI_EXERCISE_RESULT } from '../../../../foundation/routeNames';
 import { usePreventBack } from '../../module_account/hooks/usePreventBack';
 import {
@@ -116,6 +117,7 @@ export function ExercisePage({ route }: ExercisePageProps) {
       ),
   });
 
+  const loading = useHostLoading();
   const firstStatus = useRef(true);
   useEffect(() => {
     if (firstStatus.current) {
@@ -123,10 +125,10 @@ export function ExercisePage({ route }: ExercisePageProps) {
       return;
     }
     if (submitStatus === ExerciseUIStatus.Loading) {
-      showLoading();
-      // Hidden by the submission's answer, or by the page going first: the
-      // host's indicator would stay up with no page left to hide it.
-      return hiddenLoading;
+      loading.show();
+      // Down with the submission's answer; the hook takes it down if the
+      // page goes first.
+      return loading.hide;
     }
     if (submitStatus === ExerciseUIStatus.Success) {
       submitted.current = true;
