@@ -90,6 +90,11 @@ export function queryAccountInfo(): AccountRecord {
   return AccountInfo?.queryAccountInfo() ?? {};
 }
 
+/** The user id signed in now, "" for none; read afresh, as a switch in the host's own pages sends no event. */
+export function signedInUserId(): string {
+  return String(queryAccountInfo().userId ?? '');
+}
+
 /**
  * Tells the host a sign-in finished. The context cache is emptied first so
  * the next read carries the new session; without the host the flow still completes.

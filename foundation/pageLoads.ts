@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { queryAccountInfo } from './accountInfoBridge';
+import { signedInUserId } from './accountInfoBridge';
 
 /** One load's claim on its page, for the learner signed in when it asked. */
 export interface LoadTicket {
@@ -35,8 +35,7 @@ export interface LoadTicket {
   end(): void;
 }
 
-// The user id, read afresh: a switch in the host's own pages sends no event.
-const signedInAccount = () => String(queryAccountInfo().userId ?? '');
+const signedInAccount = signedInUserId;
 
 /**
  * The loads of one page, by kind. Each load takes a ticket when it asks; a

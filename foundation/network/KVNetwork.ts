@@ -11,6 +11,7 @@ export { InterceptorManager } from './InterceptorManager';
 export { KVRequestError } from './KVRequestError';
 export {
   addResponseInterceptor,
+  clearUserDataOfAsker,
   checkResponse,
 } from './addResponseInterceptor';
 export { dispatchRequest } from './dispatchRequest';

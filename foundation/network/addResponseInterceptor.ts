@@ -1,9 +1,9 @@
-import { clearUserData } from '../accountInfoBridge';
+import { clearUserData, signedInUserId } from '../accountInfoBridge';
 import { excuteCustomFunction } from '../appInfoBridge';
 import { CustomAppInfoActionType } from './CustomAppInfoActionType';
 import type { InterceptorManager } from './InterceptorManager';
 import { cancelledReplyError, replyError } from './KVRequestError';
-import type { KVResponse } from './kvTypes';
+import type { KVRequestInfo, KVResponse } from './kvTypes';
 import {
   NET_APP_VERSION_INCOMPATIBLE,
   NET_APP_VERSION_INCOMPATIBLE_TEXT,
@@ -14,6 +14,17 @@ import {
   NET_SIGN_IN_OTHER_DEVICE_TEXT,
   NET_SUCCESS,
 } from './netCodes';
+
+/**
+ * Signs out the learner whose session a reply found lost, and no other: a
+ * reply asked for the learner before comes late once another has signed in.
+ */
+export function clearUserDataOfAsker(request: KVRequestInfo | undefined): void {
+  const asker = request?.account;
+  if (asker === undefined || asker === signedInUserId()) {
+    clearUserData();
+  }
+}
 
 /** Rejects every reply whose status is not 0; reacts to old versions and lost logins. */
 export function checkResponse(response: KVResponse): KVResponse {
@@ -35,7 +46,7 @@ export function checkResponse(response: KVResponse): KVResponse {
       response.status === NET_SESSION_TIMEOUT
         ? NET_SESSION_TIMEOUT_TEXT
         : NET_SIGN_IN_OTHER_DEVICE_TEXT;
-    clearUserData();
+    clearUserDataOfAsker(response.request);
   }
   throw replyError(text, response);
 }

@@ -1,3 +1,4 @@
+import { signedInUserId } from '../accountInfoBridge';
 import { parseEnvelope } from './envelope';
 import type { ApiEnvelope } from './envelope';
 import { transportError } from './KVRequestError';
@@ -15,6 +16,7 @@ export async function dispatchRequest<T = unknown>(
   const method = config.method ?? 'get';
   const responseType = config.responseType ?? 'json';
   const url = joinUrl(config.baseURL, config.url ?? '');
+  const account = signedInUserId();
   try {
     // The client's base is the code's; a full address in `url` may be page data's.
     if (namesItsHost(config.url ?? '')) {
@@ -49,6 +51,7 @@ export async function dispatchRequest<T = unknown>(
         parsedResponse: parsed,
         url,
         method,
+        account,
         timestamp: Date.now(),
       },
     };

@@ -45,6 +45,7 @@ export {
   KVNetwork,
   KVRequestError,
   addResponseInterceptor,
+  clearUserDataOfAsker,
   createInstance,
   dispatchRequest,
   kvNetwork,

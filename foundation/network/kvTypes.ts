@@ -28,6 +28,8 @@ export interface KVRequestInfo {
   method: string;
   /** Milliseconds at which the reply was parsed, or the failure noticed. */
   timestamp: number;
+  /** The user id signed in when it was sent, "" for none. */
+  account?: string;
   rawResponse?: string;
   parsedResponse?: ApiEnvelope;
   error?: { name: string; message: string; stack?: string };

@@ -1,4 +1,9 @@
-import { currentHost, DEV_BASE_URL, ok } from '../../../devhost';
+import {
+  currentHost,
+  DEV_BASE_URL,
+  ok,
+  signedInAccount,
+} from '../../../devhost';
 import type { ServiceReply } from '../../../devhost';
 import {
   KVRequestError,
@@ -110,6 +115,27 @@ describe('reading replies', () => {
       expect(error.data).toEqual(reply.data);
       expect(clearedUserData()).toBe(cleared);
       expect(customFunctions()).toEqual(functions);
+    },
+  );
+
+  it.each([
+    ['another learner signed in meanwhile is kept', 'u2', 0],
+    ['the same learner signed in is signed out', 'u1', 1],
+  ])(
+    'a lost session asked for one learner: %s',
+    async (_name, signedInAfter, cleared) => {
+      const learner = (userId: string) => ({ ...signedInAccount(), userId });
+      currentHost().set({ account: learner('u1') });
+      currentHost().service.on('GET', PATH, { code: 16, msg: '' });
+      currentHost().service.hold(PATH);
+      const asked = fails(kvNetwork.get(PATH));
+      while (currentHost().service.held().length === 0) {
+        await new Promise(setImmediate);
+      }
+      currentHost().set({ account: learner(signedInAfter) });
+      currentHost().service.release(PATH);
+      await expect(asked).resolves.toMatchObject({ status: 16 });
+      expect(clearedUserData()).toBe(cleared);
     },
   );
 

@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import LottieView from 'lottie-react-native';
 
-import {
-  clearUserData,
-  gotoLogin,
-} from '../../../../../foundation/accountInfoBridge';
+import { gotoLogin } from '../../../../../foundation/accountInfoBridge';
 import { isTablet } from '../../../../../foundation/appInfoBridge';
 import { loadingLottie } from '../../../../../foundation/components/loadingLottie';
 import { usePressGuard } from '../../../../../foundation/hooks';
 import {
   NET_SESSION_TIMEOUT,
   NET_SIGN_IN_OTHER_DEVICE,
+  clearUserDataOfAsker,
 } from '../../../../../foundation/network';
 import type { KVRequestError } from '../../../../../foundation/network';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
@@ -169,7 +167,7 @@ export function BaseRootContentPage<T = unknown>({
           error.status === NET_SESSION_TIMEOUT ||
           error.status === NET_SIGN_IN_OTHER_DEVICE
         ) {
-          clearUserData();
+          clearUserDataOfAsker(error.request);
           setPageState(PageState.UN_LOGIN);
         } else {
           setPageState(PageState.ERROR);
