@@ -10,6 +10,14 @@ import type {
   ReplyCorruption,
   ServiceRequest,
 } from '../../../devhost';
+import { EXAM_RESULT_PATH } from '../../../devhost/fixtures/mineRecords';
+import {
+  ADJUST_LIMIT_PATH,
+  ENTRY_EXAM_PATH,
+  LEAVE_REMAINING_COUNT_PATH,
+  PLAN_PREVIEW_PATH,
+} from '../../../devhost/fixtures/plan';
+import { practiceRoomPath } from '../../../devhost/fixtures/practiceRoom';
 import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { VIDEO_VIEW_NAME, videoHost } from '../../../devhost/KVVideoPlayerView';
 import { LoadErrorView } from '../../../foundation/components/LoadErrorView';
@@ -164,7 +172,44 @@ const LOSING_NOTHING: readonly ReplyCorruption[] = [
  */
 const NUMBERS_KEPT: ReadonlyArray<
   readonly [path: string, field: string, rule: string]
-> = [];
+> = [
+  ...['weekAvailableTimes', 'availableTimes', 'weekTotalTimes'].map(
+    field =>
+      [
+        ADJUST_LIMIT_PATH,
+        field,
+        'a count is a value of number type: with only `availableTimes` given as the text 2 the limit fails with "获取调整次数失败：数据异常"',
+      ] as const,
+  ),
+  [
+    LEAVE_REMAINING_COUNT_PATH,
+    'remainingLeaveCount',
+    'data without a numeric `remainingLeaveCount` gives the default quota: 1, 0 and 0',
+  ],
+  [
+    PLAN_PREVIEW_PATH,
+    'lessonStatus',
+    'in the plan-preview form `lessonStatus` is `NOT_STARTED` when not a number: a lesson without a numeric status is "未开始"',
+  ],
+  [
+    EXAM_RESULT_PATH,
+    'hasPassExam',
+    'passed only when it is exactly the number 1: 0, true, "1" or an absent value show nothing there',
+  ],
+  [
+    practiceRoomPath('room/detail'),
+    'sessionMaxSeconds',
+    'a session lasts 3600 seconds when the value is not of number type (text included), not finite, or not above 0',
+  ],
+  ...['duration', 'questionNum'].map(
+    field =>
+      [
+        ENTRY_EXAM_PATH,
+        field,
+        'shown as the number, a blank and its unit when it is a number of 0 or more, else "--": a text shows "--"',
+      ] as const,
+  ),
+];
 const KEPT_NUMBERS: readonly KeptNumber[] = NUMBERS_KEPT.map(
   ([path, field]) => [path, field],
 );
