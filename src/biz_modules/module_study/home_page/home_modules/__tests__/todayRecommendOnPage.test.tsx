@@ -4,6 +4,7 @@ import { currentHost, ok } from '../../../../../../devhost';
 import { STUDY_PAGE_DATA_PATH } from '../../../../../../devhost/fixtures/study';
 import { STUDY_RECOMMEND_MODULE } from '../../../../../../devhost/fixtures/studyRecommend';
 import {
+  guidesShown,
   openStudyCenter,
   pageData,
   settle,
@@ -30,12 +31,7 @@ const [t1, t2] = STUDY_RECOMMEND_MODULE.moduleData.taskList;
 
 beforeEach(() => {
   signIn();
-  currentHost().set({
-    store: {
-      kStudyHomePageGoalPlanGuideShowed: 'true',
-      kStudyCourseToTopUpAndHideGuideShowed: 'true',
-    },
-  });
+  guidesShown();
 });
 
 describe("today's recommendations on the study centre", () => {
