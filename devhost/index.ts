@@ -20,6 +20,7 @@ export type {
   FixtureKind,
   HeldAnswer,
   PathScenario,
+  KeptNumber,
   ReplyCorruption,
   ServiceAnswer,
   ServiceFailure,

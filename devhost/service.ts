@@ -112,7 +112,8 @@ export interface ServiceSite {
  * leading `null`; every list replaced by a record keyed by the entries'
  * places; every field of every record `null`, at any depth, but for lists
  * of records, which keep their entries with their fields `null` in turn;
- * every number sent as its text; every text sent as a number (its value
+ * every number sent as its text (but for the fields kept as numbers, by
+ * path: `KeptNumber`); every text sent as a number (its value
  * when it is numeric, else a number of its own); every flag sent as "1" / "0"; every
  * flag sent as "true" / "false"; every list of records given entries that
  * are no records (a number, a text, a list) at its end; every record given
@@ -132,6 +133,9 @@ export const REPLY_CORRUPTIONS = [
   'emptyRecordAdded',
 ] as const;
 export type ReplyCorruption = (typeof REPLY_CORRUPTIONS)[number];
+
+/** A field whose numbers `numbersAsText` leaves as numbers in the answers of one path. */
+export type KeptNumber = readonly [path: string, field: string];
 
 /**
  * The corruptions that only add to a reply: what a page drew from the clean
@@ -209,13 +213,16 @@ export function corruptList(
   return rewrite ? rewrite(list, list) : list;
 }
 
-/** The value as `corruption` leaves it. */
+/** The value as `corruption` leaves it; `keptNumbers` names fields whose numbers stay. */
 export function corruptData(
   value: unknown,
   corruption: ReplyCorruption,
+  keptNumbers: ReadonlySet<string> = new Set(),
 ): unknown {
   if (Array.isArray(value)) {
-    const entries = value.map(entry => corruptData(entry, corruption));
+    const entries = value.map(entry =>
+      corruptData(entry, corruption, keptNumbers),
+    );
     const rewrite = LIST_CORRUPTIONS[corruption];
     return rewrite ? rewrite(entries, value) : entries;
   }
@@ -223,11 +230,17 @@ export function corruptData(
     const rewrite = SCALAR_CORRUPTIONS[corruption];
     return rewrite ? rewrite(value) : value;
   }
+  const kept = (key: string, field: unknown) =>
+    corruption === 'numbersAsText' &&
+    typeof field === 'number' &&
+    keptNumbers.has(key);
   const fields = Object.entries(value).map(([key, field]) => [
     key,
     corruption === 'nullFields' && !holdsRecords(field)
       ? null
-      : corruptData(field, corruption),
+      : kept(key, field)
+      ? field
+      : corruptData(field, corruption, keptNumbers),
   ]);
   if (corruption === 'unknownFields') {
     fields.push([UNKNOWN_FIELD, UNKNOWN_VALUE]);
@@ -247,12 +260,23 @@ function envelopeOf(text: string): Record<string, unknown> | undefined {
 }
 
 /** The reply text with its envelope's `data` corrupted; text that is no envelope stays. */
-function corruptReply(text: string, corruption: ReplyCorruption): string {
+function corruptReply(
+  text: string,
+  corruption: ReplyCorruption,
+  keptNumbers: ReadonlySet<string>,
+): string {
   const reply = envelopeOf(text);
   return reply
-    ? JSON.stringify({ ...reply, data: corruptData(reply.data, corruption) })
+    ? JSON.stringify({
+        ...reply,
+        data: corruptData(reply.data, corruption, keptNumbers),
+      })
     : text;
 }
+
+/** The fields kept as numbers in the answers of `path`. */
+const keptFieldsOf = (kept: readonly KeptNumber[], path: string) =>
+  new Set(kept.filter(([at]) => at === path).map(([, field]) => field));
 
 type Route = {
   method: ServiceMethod;
@@ -295,10 +319,11 @@ export class FakeService {
   private scenarios = new Map<string, PathScenario>();
   private waiting: Waiting[] = [];
   private corruption: ReplyCorruption | undefined;
+  private keptNumbers: readonly KeptNumber[] = [];
   private markingAccounts = false;
   private unanswered = new Set<ServiceRequest>();
-  // The `data` of every envelope answered, as the handlers gave it.
-  private answeredData: unknown[] = [];
+  // The `data` of every envelope answered, as the handlers gave it, by path.
+  private answeredData: Array<{ path: string; data: unknown }> = [];
   // The service lives at its development hosts whatever base the host names later.
   private readonly ownHosts = hostsOf(defaultHostState());
 
@@ -453,10 +478,15 @@ export class FakeService {
 
   /**
    * Every answer of a handler or fixture has its `data` corrupted so until
-   * `reset()` (or `corrupt()` with no mode); failures stay as they are.
+   * `reset()` (or `corrupt()` with no mode); failures stay as they are, and
+   * so do the `keptNumbers` under `numbersAsText`.
    */
-  corrupt(corruption?: ReplyCorruption) {
+  corrupt(
+    corruption?: ReplyCorruption,
+    keptNumbers: readonly KeptNumber[] = [],
+  ) {
     this.corruption = corruption;
+    this.keptNumbers = keptNumbers;
     return this;
   }
 
@@ -480,10 +510,15 @@ export class FakeService {
    * `reset()`: when it changes none, a screen drawn under it is the screen
    * drawn without it.
    */
-  changedBy(corruption: ReplyCorruption): boolean {
+  changedBy(
+    corruption: ReplyCorruption,
+    keptNumbers: readonly KeptNumber[] = [],
+  ): boolean {
     return this.answeredData.some(
-      data =>
-        JSON.stringify(corruptData(data, corruption)) !== JSON.stringify(data),
+      ({ path, data }) =>
+        JSON.stringify(
+          corruptData(data, corruption, keptFieldsOf(keptNumbers, path)),
+        ) !== JSON.stringify(data),
     );
   }
 
@@ -500,6 +535,7 @@ export class FakeService {
     this.scenarios.clear();
     this.waiting = [];
     this.corruption = undefined;
+    this.keptNumbers = [];
     this.markingAccounts = false;
     this.unanswered.clear();
     this.answeredData = [];
@@ -577,9 +613,15 @@ export class FakeService {
     const text = mark ? markReply(plain, mark) : plain;
     const envelope = envelopeOf(text);
     if (envelope) {
-      this.answeredData.push(envelope.data);
+      this.answeredData.push({ path: req.path, data: envelope.data });
     }
-    return this.corruption ? corruptReply(text, this.corruption) : text;
+    return this.corruption
+      ? corruptReply(
+          text,
+          this.corruption,
+          keptFieldsOf(this.keptNumbers, req.path),
+        )
+      : text;
   }
 
   private route(

@@ -4,7 +4,16 @@
 import '@testing-library/react-native';
 import failOnConsole from 'jest-fail-on-console';
 
-// A warning or an error on the console fails the test that wrote it: an
-// update after the test's last await, a library telling of a misuse. A test
-// that expects one spies on the console method and says what it expects.
-failOnConsole({ shouldFailOnError: true, shouldFailOnWarn: true });
+// A line on the console, of any level, fails the test that wrote it: an
+// update after the test's last await, a library telling of a misuse, a
+// failure the app logs where it should have read the reply. A test that
+// expects one (a line its feature's rule names) spies on the console method
+// and says what it expects.
+failOnConsole({
+  shouldFailOnAssert: true,
+  shouldFailOnDebug: true,
+  shouldFailOnError: true,
+  shouldFailOnInfo: true,
+  shouldFailOnLog: true,
+  shouldFailOnWarn: true,
+});

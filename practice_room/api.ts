@@ -4,7 +4,7 @@ import { get, NetError, postAsync } from '../foundation/network';
 import type { RequestParams } from '../foundation/network';
 import { isRecord } from '../foundation/utils/isRecord';
 import { readTextList } from '../foundation/utils/readList';
-import { readNumber } from '../foundation/utils/readNumber';
+import { readNumber, readNumberFields } from '../foundation/utils/readNumber';
 
 import {
   getPracticeRoomAccount,
@@ -190,7 +190,8 @@ export function normalizeRoom(reply: unknown): PracticeRoomRecord {
       ? String(reply.roomId)
       : textOrEmpty(reply.roomNo);
   const room: PracticeRoomRecord = {
-    ...reply,
+    // Moments and counts, sent as numbers or numeric texts.
+    ...readNumberFields(reply, ['startedAt', 'expireAt', 'observerCount']),
     roomId,
     createdAt: reply.createdAt ?? reply.createTime,
     members,

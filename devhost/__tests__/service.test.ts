@@ -496,6 +496,28 @@ describe('corrupted replies', () => {
     expect(corruptData(value, mode)).toEqual(corrupted);
   });
 
+  it('keeps the numbers of the fields named for a path as numbers, and judges what it answered by them', async () => {
+    const { service } = currentHost();
+    service.on(
+      'POST',
+      'v1/limit',
+      ok({ count: 2, nested: [{ count: 3, size: 4 }] }),
+    );
+    service.on('POST', 'v1/other', ok({ count: 5 }));
+    const kept = [['v1/limit', 'count']] as const;
+    service.corrupt('numbersAsText', kept);
+    await expect(postAsync('v1/limit')).resolves.toEqual({
+      count: 2,
+      nested: [{ count: 3, size: '4' }],
+    });
+    await expect(postAsync('v1/other')).resolves.toEqual({ count: '5' });
+    service.reset();
+    service.on('POST', 'v1/limit', ok({ count: 2 }));
+    await postAsync('v1/limit');
+    expect(service.changedBy('numbersAsText', kept)).toBe(false);
+    expect(service.changedBy('numbersAsText')).toBe(true);
+  });
+
   it('sends texts that differ as numbers that differ, and equal texts as equal numbers', () => {
     const texts = ['a1', 'b2', '1a', '张三', '李四', 'a1'];
     const numbers = corruptData(texts, 'textsAsNumbers') as number[];

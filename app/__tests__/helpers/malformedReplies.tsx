@@ -5,7 +5,19 @@ import {
   currentHost,
   REPLY_CORRUPTIONS,
 } from '../../../devhost';
-import type { ReplyCorruption } from '../../../devhost';
+import type {
+  KeptNumber,
+  ReplyCorruption,
+  ServiceRequest,
+} from '../../../devhost';
+import { EXAM_RESULT_PATH } from '../../../devhost/fixtures/mineRecords';
+import {
+  ADJUST_LIMIT_PATH,
+  ENTRY_EXAM_PATH,
+  LEAVE_REMAINING_COUNT_PATH,
+  PLAN_PREVIEW_PATH,
+} from '../../../devhost/fixtures/plan';
+import { practiceRoomPath } from '../../../devhost/fixtures/practiceRoom';
 import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { VIDEO_VIEW_NAME, videoHost } from '../../../devhost/KVVideoPlayerView';
 import { LoadErrorView } from '../../../foundation/components/LoadErrorView';
@@ -142,10 +154,109 @@ function playDrawnVideos(view: RenderResult) {
   }
 }
 
-/** What a sample drew as the service sent it, to judge its corrupted draws by. */
-interface CleanDraw {
+/**
+ * The corruptions under which a page must lose nothing of its clean draw:
+ * those that only add, which the list reader and a page's own fields pass
+ * over, and numbers sent as their texts, which the readers of numeric
+ * fields read as the same numbers.
+ */
+const LOSING_NOTHING: readonly ReplyCorruption[] = [
+  ...ADDITIVE_CORRUPTIONS,
+  'numbersAsText',
+];
+
+/**
+ * Numbers a page is right to refuse as text, with what it does then, in the
+ * words of its rule: `numbersAsText` leaves them numbers, so that the rest
+ * of the reply is judged.
+ */
+const NUMBERS_KEPT: ReadonlyArray<
+  readonly [path: string, field: string, rule: string]
+> = [
+  ...['weekAvailableTimes', 'availableTimes', 'weekTotalTimes'].map(
+    field =>
+      [
+        ADJUST_LIMIT_PATH,
+        field,
+        'a count is a value of number type: with only `availableTimes` given as the text 2 the limit fails with "获取调整次数失败：数据异常"',
+      ] as const,
+  ),
+  [
+    LEAVE_REMAINING_COUNT_PATH,
+    'remainingLeaveCount',
+    'data without a numeric `remainingLeaveCount` gives the default quota: 1, 0 and 0',
+  ],
+  [
+    PLAN_PREVIEW_PATH,
+    'lessonStatus',
+    'in the plan-preview form `lessonStatus` is `NOT_STARTED` when not a number: a lesson without a numeric status is "未开始"',
+  ],
+  [
+    EXAM_RESULT_PATH,
+    'hasPassExam',
+    'passed only when it is exactly the number 1: 0, true, "1" or an absent value show nothing there',
+  ],
+  [
+    practiceRoomPath('room/detail'),
+    'sessionMaxSeconds',
+    'a session lasts 3600 seconds when the value is not of number type (text included), not finite, or not above 0',
+  ],
+  ...['duration', 'questionNum'].map(
+    field =>
+      [
+        ENTRY_EXAM_PATH,
+        field,
+        'shown as the number, a blank and its unit when it is a number of 0 or more, else "--": a text shows "--"',
+      ] as const,
+  ),
+];
+const KEPT_NUMBERS: readonly KeptNumber[] = NUMBERS_KEPT.map(
+  ([path, field]) => [path, field],
+);
+
+// A number and its text in a request are the same value sent.
+const numbersAsTexts = (value: unknown): unknown =>
+  JSON.parse(
+    JSON.stringify(value ?? null, (_, field: unknown) =>
+      typeof field === 'number' ? String(field) : field,
+    ),
+  );
+
+/** A request as the service took it, a number and its text written alike. */
+function sentForm(request: ServiceRequest): string {
+  const { method, host, path, query, body, file } = request;
+  return JSON.stringify(
+    numbersAsTexts({ method, host, path, query, body, file }),
+  );
+}
+
+/** The requests one run sent that the other did not, each way, as often as sent. */
+function otherRequests(before: string[], after: string[]): Faults {
+  const left = [...after];
+  const missing = before.filter(request => {
+    const at = left.indexOf(request);
+    if (at < 0) {
+      return true;
+    }
+    left.splice(at, 1);
+    return false;
+  });
+  return [
+    ...missing.map(request => `no longer sent: ${request}`),
+    ...left.map(request => `sent only now: ${request}`),
+  ];
+}
+
+/** What a run drew and sent, to judge a corrupted run by its clean one. */
+interface Draw {
   /** The texts of its first draw. */
   texts: string[];
+  /** The requests it sent, presses' too, each as `sentForm` writes it. */
+  requests: string[];
+}
+
+/** What a sample drew as the service sent it, to judge its corrupted draws by. */
+interface CleanDraw extends Draw {
   /** The corruptions that would have changed an answer it was given. */
   changedBy: Set<ReplyCorruption>;
 }
@@ -154,58 +265,106 @@ interface CleanDraw {
 const cleanDraws = new Map<TargetSample, CleanDraw>();
 
 /**
- * Opens the run's sample under its corruption and answers every fault met:
- * a throw, a loading indicator left, and, under a corruption that only
- * adds, a text of the clean draw gone or a load-failure or empty view the
- * clean draw did not show. A clean run keeps what it drew for the others.
+ * Opens the run's sample under its corruption and answers the faults met
+ * (a throw, a loading indicator left) with what it drew and sent.
  */
-function faultsOf(
-  { sample, corruption, presses }: SweepRun,
-  clean: CleanDraw | undefined,
-) {
-  return faultsWhile(async (faults: Faults, drawn) => {
+async function drawRun({
+  sample,
+  corruption,
+  presses,
+}: SweepRun): Promise<{ faults: Faults; draw: Draw }> {
+  const draw: Draw = { texts: [], requests: [] };
+  const faults = await faultsWhile(async (met: Faults, drawn) => {
     setUpSample(sample);
     const { service } = currentHost();
-    service.corrupt(corruption);
+    service.corrupt(corruption, KEPT_NUMBERS);
+    const asked = service.requests.length;
     const { view } = await openSample(sample);
     drawn(view);
     playDrawnVideos(view);
     await settle(STEP_MS);
-    faults.push(...stillLoading(view, 'still loading'));
-    const texts = textsOf(view);
-    if (clean && corruption && ADDITIVE_CORRUPTIONS.includes(corruption)) {
-      faults.push(
-        ...lostTexts(clean.texts, texts, corruption === 'emptyRecordAdded'),
-      );
-    }
+    met.push(...stillLoading(view, 'still loading'));
+    draw.texts = textsOf(view);
     if (presses) {
-      await pressEverything(view, faults);
+      await pressEverything(view, met);
       await settle(ANSWERS_MS);
-      faults.push(...stillLoading(view, 'still loading after the presses'));
+      met.push(...stillLoading(view, 'still loading after the presses'));
     }
-    if (!corruption) {
-      cleanDraws.set(sample, {
-        texts,
-        changedBy: new Set(REPLY_CORRUPTIONS.filter(c => service.changedBy(c))),
-      });
-    }
+    draw.requests = service.requests.slice(asked).map(sentForm);
   });
+  return { faults, draw };
+}
+
+/**
+ * What a draw under `corruption` lost against the clean one: under one that
+ * must lose nothing, a text of the clean draw gone or a load-failure or
+ * empty view it did not show, and for numbers sent as text, a request sent
+ * otherwise.
+ */
+function lostAgainst(
+  clean: Draw,
+  draw: Draw,
+  corruption: ReplyCorruption,
+): Faults {
+  if (!LOSING_NOTHING.includes(corruption)) {
+    return [];
+  }
+  return [
+    ...lostTexts(clean.texts, draw.texts, corruption === 'emptyRecordAdded'),
+    ...(corruption === 'numbersAsText'
+      ? otherRequests(clean.requests, draw.requests)
+      : []),
+  ];
+}
+
+/**
+ * The faults of a corrupted run. A loss is the corruption's only when the
+ * sample drawn again as the service sent it does not lose the same: what
+ * an earlier run left in a module's cache (a list kept for the run) is not
+ * asked again by any later one.
+ */
+async function corruptedFaults(
+  run: SweepRun & { corruption: ReplyCorruption },
+  clean: CleanDraw,
+): Promise<Faults> {
+  const { faults, draw } = await drawRun(run);
+  const lost = lostAgainst(clean, draw, run.corruption);
+  if (lost.length === 0) {
+    return faults;
+  }
+  const again = await drawRun({ ...run, corruption: undefined });
+  const drift = new Set(lostAgainst(clean, again.draw, run.corruption));
+  return [...faults, ...lost.filter(fault => !drift.has(fault))];
+}
+
+/** Runs the sample as the service sent it, keeping what it drew for the corrupted runs. */
+async function cleanRun({ sample, presses }: SweepRun): Promise<Faults> {
+  const { faults, draw } = await drawRun({
+    sample,
+    corruption: undefined,
+    presses,
+  });
+  const { service } = currentHost();
+  cleanDraws.set(sample, {
+    ...draw,
+    changedBy: new Set(
+      REPLY_CORRUPTIONS.filter(c => service.changedBy(c, KEPT_NUMBERS)),
+    ),
+  });
+  return faults;
 }
 
 /**
  * Runs the sample as the service sent it when this file has not yet (a
  * run picked alone by its title), failing on what that run meets.
  */
-async function cleanDrawOf({ sample, presses }: SweepRun): Promise<CleanDraw> {
-  const known = cleanDraws.get(sample);
+async function cleanDrawOf(run: SweepRun): Promise<CleanDraw> {
+  const known = cleanDraws.get(run.sample);
   if (known) {
     return known;
   }
-  const faults = await faultsOf(
-    { sample, corruption: undefined, presses },
-    undefined,
-  );
-  const drawn = cleanDraws.get(sample);
+  const faults = await cleanRun(run);
+  const drawn = cleanDraws.get(run.sample);
   if (faults.length || !drawn) {
     throw new Error(`the clean draw met faults: ${faults.join('; ')}`);
   }
@@ -249,12 +408,19 @@ export function sweepMalformedReplies(part: number, count: number) {
     async (_, run) => {
       const console = allowConsoleLines(run.sample.target);
       try {
-        const clean = run.corruption ? await cleanDrawOf(run) : undefined;
-        // An answer the corruption leaves as it was draws what the clean run drew.
-        if (run.corruption && !clean?.changedBy.has(run.corruption)) {
+        const { corruption } = run;
+        if (!corruption) {
+          expect(await cleanRun(run)).toEqual([]);
           return;
         }
-        expect(await faultsOf(run, clean)).toEqual([]);
+        const clean = await cleanDrawOf(run);
+        // An answer the corruption leaves as it was draws what the clean run drew.
+        if (!clean.changedBy.has(corruption)) {
+          return;
+        }
+        expect(await corruptedFaults({ ...run, corruption }, clean)).toEqual(
+          [],
+        );
       } finally {
         console.restore();
       }

@@ -99,45 +99,61 @@ export async function faultsWhile(
   return faults;
 }
 
+// The console methods whose lines are a screen's own when allowed below.
+type LineMethod = 'error' | 'log' | 'info' | 'debug';
+
 /**
- * Errors a screen writes on purpose, by target (none: any target). Any
- * other error fails the run, as in every test.
+ * Lines a screen writes on purpose, by target (none: any target) and
+ * method. Any other line fails the run, as in every test.
  */
-const ALLOWED_ERRORS: ReadonlyArray<
-  readonly [target: string | undefined, text: string]
+const ALLOWED_LINES: ReadonlyArray<
+  readonly [target: string | undefined, method: LineMethod, text: string]
 > = [
   // A failed lesson detail is logged where its reply is read.
-  ['DashiCourseList', '[DashiLessonDetailApi] 请求异常:'],
+  ['DashiCourseList', 'error', '[DashiLessonDetailApi] 请求异常:'],
   // React Navigation's development notice of a back that only goes back in
   // the stack, pressed on the first screen of a container opened at it (the
   // host opens these pages above a stack of its own).
-  [undefined, "The action 'GO_BACK' was not handled by any navigator."],
+  [
+    undefined,
+    'error',
+    "The action 'GO_BACK' was not handled by any navigator.",
+  ],
+  // A message body or its data that is no JSON goes to the debug log; the
+  // message centre's own tests assert the lines.
+  ['MessageList', 'log', 'message body parse error:'],
+  ['MessageList', 'log', 'message data parse error:'],
 ];
 
 /**
  * While a run lasts: warnings pass (a screen may warn of a reply it could
- * not read), and so do the errors allowed for its target; any other error
+ * not read), and so do the lines allowed for its target; any other line
  * goes on to the test set-up, which fails the run on it.
  */
 export function allowConsoleLines(target: string): { restore(): void } {
   const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const passOn = console.error;
-  const errors = jest
-    .spyOn(console, 'error')
-    .mockImplementation((...args: unknown[]) => {
-      const line = format(...args);
-      const allowed = ALLOWED_ERRORS.some(
-        ([only, text]) =>
-          (only === undefined || only === target) && line.includes(text),
-      );
-      if (!allowed) {
-        passOn(...args);
-      }
-    });
+  const methods: readonly LineMethod[] = ['error', 'log', 'info', 'debug'];
+  const spies = methods.map(method => {
+    const passOn = console[method];
+    return jest
+      .spyOn(console, method)
+      .mockImplementation((...args: unknown[]) => {
+        const line = format(...args);
+        const allowed = ALLOWED_LINES.some(
+          ([only, of, text]) =>
+            (only === undefined || only === target) &&
+            of === method &&
+            line.includes(text),
+        );
+        if (!allowed) {
+          passOn(...args);
+        }
+      });
+  });
   return {
     restore: () => {
       warned.mockRestore();
-      errors.mockRestore();
+      spies.forEach(spy => spy.mockRestore());
     },
   };
 }

@@ -1,5 +1,5 @@
 import { isRecord } from '../isRecord';
-import { readNumber } from '../readNumber';
+import { readNumber, readNumberFields } from '../readNumber';
 
 describe('isRecord', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('readNumber', () => {
     [true, undefined],
   ])('%p reads as %p', (value, expected) => {
     expect(readNumber(value)).toBe(expected);
+  });
+});
+
+describe('readNumberFields', () => {
+  it('reads the named fields that came, and leaves the rest as sent', () => {
+    expect(
+      readNumberFields({ kind: '2', count: 3, bad: 'x', name: '7' }, [
+        'kind',
+        'count',
+        'bad',
+        'gone',
+      ]),
+    ).toEqual({ kind: 2, count: 3, bad: undefined, name: '7' });
   });
 });

@@ -11,7 +11,10 @@ import type {
 } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList } from '../../../foundation/utils/readList';
-import { readNumber } from '../../../foundation/utils/readNumber';
+import {
+  readNumber,
+  readNumberFields,
+} from '../../../foundation/utils/readNumber';
 
 import type {
   DataFilterOptions,
@@ -21,6 +24,7 @@ import type {
   ExamCategory,
   LearningStatistics,
   LineChartData,
+  LineChartDay,
   LineChartWeek,
   RankingStats,
 } from './types';
@@ -86,9 +90,18 @@ const readRecord = <T extends object>(data: unknown): T | undefined =>
 
 const readCategories: Reader<ExamCategory[]> = data =>
   Array.isArray(data)
-    ? readList<Record<string, unknown>>(data).map(category =>
-        withLists<ExamCategory>(category, 'examAreaList'),
-      )
+    ? readList<Record<string, unknown>>(data).map(category => {
+        const read = withLists<ExamCategory>(
+          readNumberFields(category, ['jiaoyanCategoryId']),
+          'examAreaList',
+        );
+        return {
+          ...read,
+          examAreaList: read.examAreaList?.map(area =>
+            readNumberFields(area, ['examAreaId']),
+          ),
+        };
+      })
     : undefined;
 
 const readEstimatedScore: Reader<EstimatedScoreInfo> = data => {
@@ -120,16 +133,33 @@ const readReports: Reader<DiagnosticReport[]> = data =>
       )
     : undefined;
 
+/** A day's scores as numbers; a moment sent as numeric text is that moment, any other text stays a date text. */
+function readLineChartDay(day: LineChartDay): LineChartDay {
+  const read = readNumberFields(day, ['redLineScore', 'greenLineScore']);
+  const moment = readNumber(day.dayTime);
+  return moment === undefined ? read : { ...read, dayTime: moment };
+}
+
 const readLineChart: Reader<LineChartData> = data => {
   const record = recordOf(data);
   if (!record) {
     return undefined;
   }
-  const chart = withLists<LineChartData>(record, 'lineChatList');
+  const chart = withLists<LineChartData>(
+    readNumberFields(record, ['examSeasonAction']),
+    'lineChatList',
+  );
   if (chart.lineChatList) {
-    chart.lineChatList = chart.lineChatList.map(week =>
-      withLists<LineChartWeek>({ ...week }, 'dayDetailList'),
-    );
+    chart.lineChatList = chart.lineChatList.map(week => {
+      const read = withLists<LineChartWeek>(
+        readNumberFields({ ...week }, ['weekSerialNumber']),
+        'dayDetailList',
+      );
+      return {
+        ...read,
+        dayDetailList: read.dayDetailList?.map(readLineChartDay),
+      };
+    });
   }
   return chart;
 };

@@ -313,7 +313,10 @@ export const FenwaPlanService = {
     return postAsync(MARK_COMPLETE_TASK_API, body);
   },
 
-  /** The teacher's name, avatar and message as texts; absent ones stay absent for the dialog's own. */
+  /**
+   * The teacher's name, avatar and message as texts, absent ones absent for
+   * the dialog's own; the task counts as numbers.
+   */
   async requestLessonCompleteResult(): Promise<
     LessonCompleteResult | undefined
   > {
@@ -324,6 +327,8 @@ export const FenwaPlanService = {
     return isRecord(result)
       ? {
           ...result,
+          taskNum: readNumber(result.taskNum),
+          taskCompleteNum: readNumber(result.taskCompleteNum),
           teacherName: readOptionalText(result.teacherName),
           avatar: readOptionalText(result.avatar),
           content: readOptionalText(result.content),
@@ -372,12 +377,18 @@ export const FenwaPlanService = {
     return postAsync(LEARNING_PLAN_VERSION_API, body);
   },
 
+  /** The day options, their day number and hours read as numbers, sent as numbers or as numeric texts. */
   async requestDailyStudyDuration(
     failure: ReadFailure = 'neutral',
   ): Promise<PlanReply[]> {
-    return readList(
+    return readList<PlanReply>(
       await readOr(getData(DAILY_STUDY_DURATION_DATA_API), [], failure),
-    );
+    ).map(option => ({
+      ...option,
+      weekInfo: readNumber(option.weekInfo),
+      hours: readNumber(option.hours),
+      maxStudyDurationHours: readNumber(option.maxStudyDurationHours),
+    }));
   },
 
   /** Seven items, `weekInfo` 1 (Monday) to 7 (Sunday); a failure keeps the reply's data. */

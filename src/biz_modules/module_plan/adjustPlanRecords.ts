@@ -1,12 +1,13 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList } from '../../../foundation/utils/readList';
+import { readNumber } from '../../../foundation/utils/readNumber';
 
 // The adjustment history of a plan as the service builds it from the
 // server's two spellings of the same fields.
 
 type Raw = Record<string, unknown>;
 
-/** Counts and flags as the server sends them. */
+/** Kinds and counts read as numbers (sent as numbers or numeric texts); texts and flags as the server sends them. */
 export interface AdjustPlanRecordCounts {
   recordCategory?: unknown;
   recordAction?: unknown;
@@ -76,16 +77,16 @@ const trimmedText = (value: unknown): string =>
 
 function countsOf(raw: Raw): AdjustPlanRecordCounts {
   return {
-    recordCategory: raw.recordCategory,
-    recordAction: raw.recordAction,
+    recordCategory: readNumber(raw.recordCategory),
+    recordAction: readNumber(raw.recordAction),
     tagText: raw.tagText,
     mainTitle: raw.mainTitle,
-    addedCount: raw.addedCount,
-    unscheduledCount: raw.unscheduledCount,
-    restoredCount: raw.restoredCount,
-    rescheduledCount: raw.rescheduledCount,
-    pausedCount: raw.pausedCount,
-    resumedPauseCount: raw.resumedPauseCount,
+    addedCount: readNumber(raw.addedCount),
+    unscheduledCount: readNumber(raw.unscheduledCount),
+    restoredCount: readNumber(raw.restoredCount),
+    rescheduledCount: readNumber(raw.rescheduledCount),
+    pausedCount: readNumber(raw.pausedCount),
+    resumedPauseCount: readNumber(raw.resumedPauseCount),
     todayTaskChanged: raw.todayTaskChanged,
     createTime: raw.createTime,
   };
@@ -113,9 +114,9 @@ export function mapAdjustPlanRecordDetail(raw: Raw): AdjustPlanRecordDetail {
     affectedTasks: readList<Raw>(raw.affectedTasks).map(item => {
       return {
         taskId: idText(item.taskId),
-        taskType: item.taskType,
+        taskType: readNumber(item.taskType),
         taskName: item.taskName,
-        changeType: item.changeType,
+        changeType: readNumber(item.changeType),
         beforeTaskDate: item.beforeTaskDate,
         afterTaskDate: item.afterTaskDate,
       };

@@ -1,6 +1,9 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList } from '../../../foundation/utils/readList';
-import { readNumber } from '../../../foundation/utils/readNumber';
+import {
+  readNumber,
+  readNumberFields,
+} from '../../../foundation/utils/readNumber';
 
 import type { StudyPlanTask, TaskGroupPosition } from './studyPlanTask';
 
@@ -22,9 +25,29 @@ export interface DayTaskList {
 
 const GROUPS = ['mainTasks', 'importantLiveCard', 'supplyTasks'] as const;
 
+// The task's kinds, states and figures, sent as numbers or as numeric texts.
+const TASK_NUMBERS = [
+  'taskStatus',
+  'liveStatus',
+  'lessonType',
+  'contentType',
+  'taskType',
+  'duration',
+  'questionCount',
+] as const;
+
+/** A task as the cards read it: its kinds, states and figures, and its link's type, as numbers. */
+function readTask(task: StudyPlanTask): StudyPlanTask {
+  const read = readNumberFields(task, TASK_NUMBERS);
+  return isRecord(read.jumpUrl)
+    ? { ...read, jumpUrl: readNumberFields(read.jumpUrl, ['jumpType']) }
+    : read;
+}
+
 /**
  * The day task reply as the list draws it: each group's tasks read through
- * the list reader, a group that is no record left out.
+ * the list reader, their numbers and the group's counts read as numbers, a
+ * group that is no record left out.
  */
 export function readDayTaskList(value: unknown): DayTaskList {
   const reply: DayTaskList = {};
@@ -34,7 +57,16 @@ export function readDayTaskList(value: unknown): DayTaskList {
   for (const key of GROUPS) {
     const group = value[key];
     if (isRecord(group)) {
-      reply[key] = { ...group, tasks: readList<StudyPlanTask>(group.tasks) };
+      reply[key] = {
+        ...group,
+        tasks: readList<StudyPlanTask>(group.tasks).map(readTask),
+        ...('completedCount' in group && {
+          completedCount: readNumber(group.completedCount),
+        }),
+        ...('totalCount' in group && {
+          totalCount: readNumber(group.totalCount),
+        }),
+      };
     }
   }
   return reply;

@@ -166,7 +166,9 @@ export function readLiveCampListReply(value: unknown): LiveCampListReply {
             startMonths: readTextList(options.startMonths),
             descriptions: readTextList(options.descriptions),
             courseNames: readTextList(options.courseNames),
-            statuses: readList(options.statuses),
+            statuses: readList<Record<string, unknown>>(options.statuses).map(
+              status => ({ ...status, code: readNumber(status.code) }),
+            ),
           },
         }
       : {}),
@@ -332,10 +334,10 @@ export function mapLiveCampGroupsToMonthBlocks(
   return sorted.map(group => {
     const month = String(group?.month ?? '');
     const sessions = listOf(group?.lessons).map(lesson => {
-      const begin = lesson?.beginTime;
+      const begin = readNumber(lesson?.beginTime);
       const taskId = lesson?.taskId;
       const tail =
-        typeof begin === 'number'
+        begin !== undefined
           ? String(begin)
           : taskId !== undefined && taskId !== null && String(taskId) !== ''
           ? String(taskId)
@@ -423,10 +425,11 @@ export function readPlanJumpUrl(record: unknown): PlanJumpUrl | undefined {
 }
 
 function validDate(value: unknown): Date | undefined {
-  if (typeof value !== 'number') {
+  const moment = readNumber(value);
+  if (moment === undefined) {
     return undefined;
   }
-  const date = new Date(value);
+  const date = new Date(moment);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
@@ -461,11 +464,16 @@ function campDescriptions(lesson: LiveCampLesson): string {
 }
 
 const CAMP_LIVE_STATUS: Readonly<Record<number, number>> = { 2: 1, 3: 2 };
-const isWholeIn = (value: unknown, low: number, high: number) =>
-  typeof value === 'number' &&
-  Number.isInteger(value) &&
-  value >= low &&
-  value <= high;
+/** The value read as a number when it is a whole number from `low` to `high`. */
+function wholeIn(value: unknown, low: number, high: number) {
+  const number = readNumber(value);
+  return number !== undefined &&
+    Number.isInteger(number) &&
+    number >= low &&
+    number <= high
+    ? number
+    : undefined;
+}
 
 export function mapLiveCampLessonToTaskItem(
   lesson: LiveCampLesson | null | undefined,
@@ -474,8 +482,8 @@ export function mapLiveCampLessonToTaskItem(
   const l = lesson ?? {};
   const ownId =
     l.taskId === undefined || l.taskId === null ? '' : String(l.taskId).trim();
-  const liveStatus =
-    typeof l.liveStatus === 'number' ? CAMP_LIVE_STATUS[l.liveStatus] ?? 0 : 0;
+  const status = readNumber(l.liveStatus);
+  const liveStatus = status === undefined ? 0 : CAMP_LIVE_STATUS[status] ?? 0;
   const name =
     l.taskName === undefined || l.taskName === null ? l.lessonName : l.taskName;
   const button =
@@ -486,12 +494,8 @@ export function mapLiveCampLessonToTaskItem(
     taskId: ownId !== '' ? ownId : fallbackTaskId,
     taskName: trimmedText(name) || DEFAULT_CAMP_TASK_NAME,
     liveStatus,
-    lessonType: isWholeIn(l.lessonType, 0, 4)
-      ? (l.lessonType as number)
-      : liveStatus === 2
-      ? 2
-      : 1,
-    taskStatus: isWholeIn(l.taskStatus, 0, 4) ? (l.taskStatus as number) : 0,
+    lessonType: wholeIn(l.lessonType, 0, 4) ?? (liveStatus === 2 ? 2 : 1),
+    taskStatus: wholeIn(l.taskStatus, 0, 4) ?? 0,
     jumpButtonName: trimmedText(button) || DEFAULT_CAMP_BUTTON,
     extraDescriptions: campDescriptions(l),
     cardGroupId: l.cardGroupId,

@@ -1,4 +1,5 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 
 /** The need-adjust reply; callers read the dialog's data beside these. */
 export type NeedAdjustPlanInfo = Record<string, unknown> & {
@@ -14,15 +15,18 @@ const V2_TIP_TYPES: Readonly<Record<number, number>> = { 11: 1, 12: 2, 13: 3 };
 export const UNKNOWN_TIP_TYPE_TEXT = '未知的学习计划调整提示类型: ';
 const NO_NEED_ADJUST_DATA_TEXT = '学习计划调整提示数据异常';
 
-/** The v2 tip types 11, 12, 13 are the dialog's 1, 2, 3; an absent one stays absent. */
+/**
+ * The v2 tip types 11, 12, 13 (sent as numbers or numeric texts) are the
+ * dialog's 1, 2, 3; an absent one stays absent.
+ */
 export function normalizeNeedAdjustPlanV2TipType(
   tipType: unknown,
 ): number | undefined | null {
   if (tipType === undefined || tipType === null) {
     return tipType;
   }
-  const normalized =
-    typeof tipType === 'number' ? V2_TIP_TYPES[tipType] : undefined;
+  const number = readNumber(tipType);
+  const normalized = number === undefined ? undefined : V2_TIP_TYPES[number];
   if (normalized === undefined) {
     throw new Error(`${UNKNOWN_TIP_TYPE_TEXT}${String(tipType)}`);
   }

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList, readText } from '../../../foundation/utils/readList';
+import { readNumber } from '../../../foundation/utils/readNumber';
 
 import { readLocalDate } from './planLocalDate';
 
@@ -115,9 +116,8 @@ const UNORDERED_PLATE_RANK = 1000000;
 
 const rec = (value: unknown): Raw => (isRecord(value) ? value : {});
 const records = (value: unknown): Raw[] => readList<Raw>(value);
-/** A number that is not NaN. */
-const num = (value: unknown): number | undefined =>
-  typeof value === 'number' && !Number.isNaN(value) ? value : undefined;
+/** A number, sent as a number or as a numeric text. */
+const num = readNumber;
 const trimmed = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.trim() : undefined;
 
@@ -190,11 +190,15 @@ function teacherOf(reply: Raw): AssistantTeacherInfo {
 function previewLesson(raw: Raw): PlanLesson {
   return {
     lessonName: readText(raw.lessonName),
-    lessonOrder: raw.lessonOrder as number,
+    lessonOrder: num(raw.lessonOrder) as number,
     lessonId: raw.taskId as string | number,
     lessonType: num(raw.lessonType) ?? 0,
-    lessonStatus: num(raw.lessonStatus) ?? LessonStatus.NOT_STARTED,
-    duration: raw.duration as number | undefined,
+    // Only a status of number type counts here: "2" is a lesson not started.
+    lessonStatus:
+      typeof raw.lessonStatus === 'number' && !Number.isNaN(raw.lessonStatus)
+        ? raw.lessonStatus
+        : LessonStatus.NOT_STARTED,
+    duration: num(raw.duration),
     cardGroupId: raw.cardGroupId as PlanLesson['cardGroupId'],
   };
 }
@@ -203,16 +207,16 @@ function previewPhase(stage: Raw): PlanPhase {
   return {
     phaseName: readText(stage.stageName),
     phaseId: null,
-    duration: stage.duration as number | undefined,
+    duration: num(stage.duration),
     subjectList: records(stage.subjects).map(subject => ({
       subjectName: readText(subject.subjectName),
       subjectId: null,
-      taskNum: subject.taskCount as number | undefined,
-      duration: subject.duration as number | undefined,
+      taskNum: num(subject.taskCount),
+      duration: num(subject.duration),
       plateList: records(subject.plates).map(plate => ({
         plateName: readText(plate.plateName),
         plateId: null,
-        duration: plate.duration as number | undefined,
+        duration: num(plate.duration),
         taskNum: taskNumOf(plate.taskCount),
         lessonList: records(plate.lessons).map(previewLesson),
       })),
@@ -259,16 +263,16 @@ function taskNumOf(value: unknown): number | undefined {
 function stageLesson(raw: Raw): PlanLesson {
   const lesson: PlanLesson = {
     lessonName: readText(raw.lessonName),
-    lessonOrder: raw.lessonOrder as number,
+    lessonOrder: num(raw.lessonOrder) as number,
     lessonId: raw.lessonId as string | number,
-    taskType: raw.taskType as PlanLesson['taskType'],
+    taskType: num(raw.taskType),
     lessonDate: raw.lessonDate as string | undefined,
     lessonType: num(raw.lessonType) ?? 0,
-    lessonStatus: raw.lessonStatus as LessonStatus,
+    lessonStatus: num(raw.lessonStatus) as LessonStatus,
     duration: minutesOf(raw),
     cardGroupId: raw.cardGroupId as PlanLesson['cardGroupId'],
     unscheduled: raw.unscheduled as boolean | undefined,
-    scheduleStatus: raw.scheduleStatus as number | undefined,
+    scheduleStatus: num(raw.scheduleStatus),
     paused: raw.paused as boolean | undefined,
   };
   if (raw.clazzId !== undefined && raw.clazzId !== null) {
@@ -289,13 +293,13 @@ function stagePhase(stage: Raw): PlanPhase {
     subjectList: records(stage.subjects).map(subject => ({
       subjectName: readText(subject.subjectName),
       subjectId: subject.subjectId as PlanSubject['subjectId'],
-      taskNum: subject.taskCount as number | undefined,
-      completedRate: subject.learnProgress as number | undefined,
+      taskNum: num(subject.taskCount),
+      completedRate: num(subject.learnProgress),
       duration: minutesOf(subject),
       plateList: records(subject.plateVOS).map(plate => ({
         plateName: readText(plate.plateName),
         plateId: plate.plateId as PlanPlate['plateId'],
-        completedRate: plate.learnProgress as number | undefined,
+        completedRate: num(plate.learnProgress),
         taskNum: taskNumOf(plate.taskCount),
         duration: minutesOf(plate),
         lessonList: records(plate.lessons).map(stageLesson),
@@ -370,10 +374,7 @@ export function aggregateCompletedRate(plates: PlanPlate[]): number {
   return weights > 0 ? Math.round(total / weights) : 0;
 }
 
-const orderOf = (lesson: PlanLesson) =>
-  typeof lesson.lessonOrder === 'number' && Number.isFinite(lesson.lessonOrder)
-    ? lesson.lessonOrder
-    : undefined;
+const orderOf = (lesson: PlanLesson) => readNumber(lesson.lessonOrder);
 
 const firstOrderOf = (plate: PlanPlate) =>
   Math.min(

@@ -12,6 +12,7 @@ import { postAsync } from '../../../foundation/network';
 import { SCREEN_UNREGISTER } from '../../../foundation/routeNames';
 import { Tracker } from '../../../foundation/Tracker';
 import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumber } from '../../../foundation/utils/readNumber';
 import { isBlank } from '../../../foundation/utils/stringUtils';
 
 export enum ChangePasswordType {
@@ -65,11 +66,11 @@ export function logoutAccount(
   }
 }
 
-/** Whether the account may be deleted; a failed request throws. */
+/** Whether the account may be deleted (a status of 1, sent as a number or a numeric text); a failed request throws. */
 export async function checkUnregisterAccount(): Promise<boolean> {
   const data = await postAsync<{ status?: unknown } | null>(
     UNREGISTER_ENTRY_API,
     {},
   );
-  return data?.status === 1;
+  return readNumber(data?.status) === 1;
 }

@@ -4,6 +4,7 @@ import type {
   SuccessCallback,
 } from '../../../foundation/network';
 import { readList, readText } from '../../../foundation/utils/readList';
+import { readNumberFields } from '../../../foundation/utils/readNumber';
 import { REMIND_STATUS_LIST, REMIND_STATUS_SWITCH } from './settingKeys';
 
 // The settings pages' service paths, relative to the request base; the
@@ -113,7 +114,13 @@ export function requestWechatRemindList(
   get<{ messageStatusList?: unknown } | null>(
     REMIND_STATUS_LIST,
     null,
-    data => onSuccess(readList<WechatRemindItem>(data?.messageStatusList)),
+    data =>
+      onSuccess(
+        // `status` is 0 or 1, sent as a number or a numeric text.
+        readList<WechatRemindItem>(data?.messageStatusList).map(item =>
+          readNumberFields(item, ['status']),
+        ),
+      ),
     onFailure,
   );
 }

@@ -2,7 +2,10 @@ import { post } from '../../../foundation/network';
 import type { FailureCallback } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList } from '../../../foundation/utils/readList';
-import { readNumber } from '../../../foundation/utils/readNumber';
+import {
+  readNumber,
+  readNumberFields,
+} from '../../../foundation/utils/readNumber';
 
 import type {
   FileUriReply,
@@ -19,8 +22,19 @@ export const getListForTypeAPI = '/pan/listForType';
 
 type Params = Record<string, unknown>;
 
+// An entry's kind, count and times, sent as numbers or numeric texts.
+const RECORD_NUMBERS = [
+  'entityType',
+  'fileCount',
+  'updateTime',
+  'totalTime',
+  'watchedTime',
+];
+
 const records = (value: unknown): MaterialRecord[] =>
-  readList<MaterialRecord>(value);
+  readList<MaterialRecord>(value).map(record =>
+    readNumberFields(record, RECORD_NUMBERS),
+  );
 
 /** A page of a drive level: absent lists are empty, an absent pager means no more pages. */
 export function readStudyListReply(data: unknown): StudyListReply {

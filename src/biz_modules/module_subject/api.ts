@@ -1,5 +1,7 @@
 import { get, post } from '../../../foundation/network';
 import type { RequestParams } from '../../../foundation/network';
+import { isRecord } from '../../../foundation/utils/isRecord';
+import { readNumberFields } from '../../../foundation/utils/readNumber';
 
 import type {
   GradeCollectData,
@@ -34,8 +36,46 @@ function postData<T>(path: string, body: RequestParams): Promise<T> {
   );
 }
 
-export function requestGradeCollect(): Promise<GradeCollectData> {
-  return getData<GradeCollectData>(kSubjectGradeCollectApi);
+// The kinds, ids and limits the page compares as numbers, sent as numbers or numeric texts.
+function readGradeCollect(data: GradeCollectData): GradeCollectData {
+  if (!isRecord(data)) {
+    return data;
+  }
+  const { guideConfig, sectionList } = data;
+  return {
+    ...data,
+    ...(isRecord(guideConfig) &&
+      Array.isArray(guideConfig.moduleGuideList) && {
+        guideConfig: {
+          ...guideConfig,
+          moduleGuideList: guideConfig.moduleGuideList.map(guide =>
+            isRecord(guide) ? readNumberFields(guide, ['type']) : guide,
+          ),
+        },
+      }),
+    ...(Array.isArray(sectionList) && {
+      sectionList: sectionList.map(section =>
+        isRecord(section)
+          ? {
+              ...readNumberFields(section, ['sectionId']),
+              ...(Array.isArray(section.gradeList) && {
+                gradeList: section.gradeList.map(grade =>
+                  isRecord(grade)
+                    ? readNumberFields(grade, ['maxMajorChoose'])
+                    : grade,
+                ),
+              }),
+            }
+          : section,
+      ),
+    }),
+  };
+}
+
+export async function requestGradeCollect(): Promise<GradeCollectData> {
+  return readGradeCollect(
+    await getData<GradeCollectData>(kSubjectGradeCollectApi),
+  );
 }
 
 export function requestMajorCollect(): Promise<MajorItem[]> {

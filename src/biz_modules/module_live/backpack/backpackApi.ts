@@ -5,7 +5,10 @@ import type {
 } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
-import { readNumber } from '../../../../foundation/utils/readNumber';
+import {
+  readNumber,
+  readNumberFields,
+} from '../../../../foundation/utils/readNumber';
 
 import type {
   BackpackFragment,
@@ -34,11 +37,16 @@ export function readFragmentList(data: unknown): BackpackFragmentList {
   };
 }
 
-/** The prop groups, each with its props read entry by entry. */
+// A prop's kinds, states and days, sent as numbers or numeric texts.
+const PROP_NUMBERS = ['propType', 'propLevel', 'isOwned', 'isInUse', 'leftDay'];
+
+/** The prop groups, each with its props read entry by entry, their kinds, states and counts as numbers. */
 export function readPropGroups(data: unknown): BackpackPropGroup[] {
   return readList<BackpackPropGroup>(data).map(group => ({
-    ...group,
-    propList: readList<BackpackPropItem>(group.propList),
+    ...readNumberFields(group, ['propType', 'isOwnedCount', 'totalCount']),
+    propList: readList<BackpackPropItem>(group.propList).map(prop =>
+      readNumberFields(prop, PROP_NUMBERS),
+    ),
   }));
 }
 
@@ -74,7 +82,12 @@ export function liveBackpackSynthesizePropByFragment(
   post<unknown>(
     backpackApiPaths.synthesizePropByFragment,
     { featureVersion: FEATURE_VERSION },
-    data => onSuccess(isRecord(data) ? (data as BackpackPropItem) : {}),
+    data =>
+      onSuccess(
+        isRecord(data)
+          ? readNumberFields(data as BackpackPropItem, PROP_NUMBERS)
+          : {},
+      ),
     onFailure,
   );
 }

@@ -2,6 +2,7 @@ import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { post } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import type {
   FailureCallback,
   SuccessCallback,
@@ -42,9 +43,13 @@ export function requestEvaluationRecords(
     },
     data => {
       const reply = isRecord(data) ? data : {};
+      const { nextQueryStartId } = reply;
       onSuccess({
         ...reply,
         submitInfoList: readList<SubmitInfo>(reply.submitInfoList),
+        // A start id sent as a number or a numeric text; null ends the paging.
+        nextQueryStartId:
+          nextQueryStartId === null ? null : readNumber(nextQueryStartId),
       });
     },
     onFailure,

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import { MESSAGE_CENTER_EMPTY_CONTENT } from './constants';
 import { formatDate4MessageItem } from './formatDate4MessageItem';
@@ -34,8 +35,11 @@ export class ConversationClass {
     this.nickName = record.nickName;
     this.icon = record.icon;
     this.userID = record.userID;
-    this.unreadCount = record.unreadCount;
-    this.lastMsg = record.lastMsg;
+    // The count and the time (seconds since 1970), sent as numbers or numeric texts.
+    this.unreadCount = readNumber(record.unreadCount);
+    this.lastMsg = isRecord(record.lastMsg)
+      ? { ...record.lastMsg, createAt: readNumber(record.lastMsg.createAt) }
+      : record.lastMsg;
   }
 
   getLastMessage(): string | null {

@@ -1,5 +1,6 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import { readBodyContent } from './messageBody';
 
@@ -53,7 +54,8 @@ function toHolder(record: MessageRecord): MessageHolder {
   return {
     mMessageId: record.msgId,
     mMessageData: parseMessageDetailContent(record.body),
-    mMessageTime: record.createAt,
+    // Seconds since 1970, sent as a number or a numeric text.
+    mMessageTime: readNumber(record.createAt),
     extraMessage: record.ext,
     messageStatus: record.isRead,
     senderUserId: record.sender,

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { Text, getFakeWeightStyle } from '../../../basic/kvui';
 import CustomRenderHTML from '../CustomRenderHTML';
 import type { NeedAdjustPlanInfo } from '../needAdjustPlan';
@@ -58,8 +59,9 @@ const CHOICES: Record<1 | 2 | 3, Choices> = {
   3: { primary: '去改考试日期' },
 };
 
+// A figure of the adjust data, sent as a number or a numeric text.
 const figure = (value: unknown, fallback = 0): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  readNumber(value) ?? fallback;
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The figures of a tip type as label and value rows. */
@@ -70,9 +72,7 @@ export function adjustPlanInfoRows(
   const d = data ?? {};
   if (tipType === 1) {
     const days =
-      typeof d.estimatedLearningDays === 'number'
-        ? d.estimatedLearningDays
-        : d.estimatedLearningDuration;
+      readNumber(d.estimatedLearningDays) ?? d.estimatedLearningDuration;
     return [
       ['未完成任务数量', `${figure(d.remainingTaskCount)} 个`],
       ['预计还需学习', `${figure(days)} 天`],

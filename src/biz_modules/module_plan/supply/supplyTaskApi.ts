@@ -95,7 +95,14 @@ export async function fetchSupplyTaskList({
     { params: { status, pageNo, pageSize } },
   );
   const data = isRecord(response.data) ? response.data : {};
-  const records = readList<SupplyTaskListItem>(data.list);
+  const records = readList<SupplyTaskListItem>(data.list).map(item => ({
+    ...item,
+    taskStatus: readNumber(item.taskStatus),
+    taskType: readNumber(item.taskType),
+    estimatedMinutes: readNumber(item.estimatedMinutes),
+    actualMinutes: readNumber(item.actualMinutes),
+    questionCount: readNumber(item.questionCount),
+  }));
   return {
     records,
     hasNext: pageNo * pageSize < (readNumber(data.total) ?? 0),

@@ -10,6 +10,7 @@ import type {
   RequestParams,
   SuccessCallback,
 } from '../../../../foundation/network';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 
 const AUTH_BASE = '/bibo/app/live/user/config/';
 export const SET_AUTH_PASSWORD_API = `${AUTH_BASE}auth/setAuthPassword`;
@@ -43,13 +44,13 @@ export function encodePassword(password: string | undefined): string {
   return password ? Base64.stringify(Utf8.parse(password)) : '';
 }
 
-/** A reply without data reads as off with no password. */
+/** A reply without data reads as off with no password; the states are 1 sent as a number or a numeric text. */
 export function readCameraAuthStatus(
   data: CameraAuthStatus | null | undefined,
 ) {
   return {
-    authorised: data?.monitorAuthStatus === 1,
-    hasPassword: data?.authPasswordSettingStatus === 1,
+    authorised: readNumber(data?.monitorAuthStatus) === 1,
+    hasPassword: readNumber(data?.authPasswordSettingStatus) === 1,
   };
 }
 

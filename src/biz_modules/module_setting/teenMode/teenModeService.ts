@@ -5,6 +5,7 @@ import { get, post } from '../../../../foundation/network';
 import type { RequestParams } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 import { teenModeParentIdentityApi } from '../parentIdentity/parentIdentityService';
 import type { ResetPasswordBody } from '../parentIdentity/parentIdentityService';
 import type {
@@ -62,7 +63,8 @@ const isChannelId = (value: unknown): value is ChannelId =>
 
 /**
  * The settings with their lists read: channels that are not records, ids that
- * are neither texts nor numbers and times that are not numbers are left out.
+ * are neither texts nor numbers and times that do not read as numbers (a
+ * number or a numeric text) are left out.
  * A detail keeps everything else, since it travels back to the service.
  */
 export function readSettingInfo(data: unknown): ContentBrowsingSettingInfo {
@@ -92,9 +94,9 @@ export function readSettingInfo(data: unknown): ContentBrowsingSettingInfo {
           }),
     },
     browsingTimeList: Array.isArray(info.browsingTimeList)
-      ? info.browsingTimeList.filter(
-          (minutes): minutes is number => typeof minutes === 'number',
-        )
+      ? info.browsingTimeList
+          .map(readNumber)
+          .filter((minutes): minutes is number => minutes !== undefined)
       : undefined,
   };
 }

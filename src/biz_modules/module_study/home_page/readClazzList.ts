@@ -3,6 +3,7 @@ import {
   readList,
   readOptionalText,
 } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 
 import type {
   StudyClazzCard,
@@ -53,7 +54,14 @@ export function readClazzCardTexts<T extends StudyClazzCard>(card: T): T {
   };
 }
 
-/** One class card as the card draws it: its sub-title runs and its teachers are lists of records, its texts texts. */
+// A number that came, sent as a number or a numeric text; one that did not stays absent.
+const numberOrAbsent = <T extends number>(value: unknown): T | undefined =>
+  value === undefined ? undefined : (readNumber(value) as T | undefined);
+
+/**
+ * One class card as the card draws it: its sub-title runs and its teachers
+ * are lists of records, its texts texts, its kinds and counts numbers.
+ */
 export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
   if (!isRecord(card)) {
     return card;
@@ -61,6 +69,9 @@ export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
   const { teacherModule } = card;
   return readClazzCardTexts({
     ...card,
+    cardType: numberOrAbsent(card.cardType),
+    cardStyle: numberOrAbsent(card.cardStyle),
+    jumpType: numberOrAbsent(card.jumpType),
     subTitleSuffixV2: listOrAbsent<SubTitleRun>(card.subTitleSuffixV2),
     teacherModule: isRecord(teacherModule)
       ? {
@@ -68,6 +79,7 @@ export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
           teacherList: listOrAbsent<StudyClazzTeacher>(
             teacherModule.teacherList,
           ),
+          teacherCount: numberOrAbsent(teacherModule.teacherCount),
         }
       : undefined,
   });
@@ -75,9 +87,19 @@ export function readClazzCard(card: StudyClazzCard): StudyClazzCard {
 
 const readGroup = (group: StudyClazzGroup): StudyClazzGroup => ({
   ...group,
+  moduleType: numberOrAbsent(group.moduleType),
+  moduleStyle: numberOrAbsent(group.moduleStyle),
   moduleCardList: listOrAbsent<StudyClazzCard>(group.moduleCardList)?.map(
     readClazzCard,
   ),
+  modulePageVO: isRecord(group.modulePageVO)
+    ? {
+        ...group.modulePageVO,
+        pageNum: numberOrAbsent(group.modulePageVO.pageNum),
+        pageSize: numberOrAbsent(group.modulePageVO.pageSize),
+        closeSize: numberOrAbsent(group.modulePageVO.closeSize),
+      }
+    : group.modulePageVO,
 });
 
 const readFilter = (filter: ClazzListFilterV2): ClazzListFilterV2 => ({
@@ -99,6 +121,8 @@ export function readClazzListData(
   }
   return {
     ...data,
+    moduleAnchorIdx: numberOrAbsent(data.moduleAnchorIdx),
+    moduleCardAnchorIdx: numberOrAbsent(data.moduleCardAnchorIdx),
     moduleList: Array.isArray(data.moduleList)
       ? readList<StudyClazzGroup>(data.moduleList).map(readGroup)
       : undefined,

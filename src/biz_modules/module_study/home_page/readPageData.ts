@@ -6,6 +6,8 @@ import { ModuleCodeEnum } from './constants';
 import { readExtHeadModuleList } from './DefaultStudyCenterHomeData';
 import { readStudyPlanModuleData } from './home_modules/study_plan/readStudyPlanModuleData';
 import type { StudyPlanModuleData } from './home_modules/study_plan/types';
+import { readTodayRecommendModuleData } from './home_modules/today_recommend/readTodayRecommendModuleData';
+import type { TodayRecommendModuleData } from './home_modules/today_recommend/types';
 import { readClazzListData } from './readClazzList';
 import type { StudyHomeData, StudyHomeModule } from './types';
 
@@ -20,8 +22,9 @@ const isClazzList = (module: StudyHomeModule) =>
  * list is unreadable; entries that are no modules and unknown module codes
  * are dropped, a class list's groups, cards and filters read as the
  * class-list requests read them, the other modules' lists hold no null at
- * any depth, and the plan's flags are true only for `true`; the head's
- * modules and their menu entries are lists of records.
+ * any depth, the plan's flags are true only for `true` and the
+ * recommendations' tasks are a list of records; the head's modules and
+ * their menu entries are lists of records.
  */
 export function readPageData(
   data: StudyHomeData | null | undefined,
@@ -39,15 +42,24 @@ export function readPageData(
         return { ...module, moduleData: readClazzListData(module.moduleData) };
       }
       const moduleData = dropNullEntries(module.moduleData);
-      return {
-        ...module,
-        moduleData:
-          module.moduleCode === ModuleCodeEnum.StudyPlan
-            ? readStudyPlanModuleData<StudyPlanModuleData & typeof moduleData>(
-                moduleData,
-              )
-            : moduleData,
-      };
+      switch (module.moduleCode) {
+        case ModuleCodeEnum.StudyPlan:
+          return {
+            ...module,
+            moduleData: readStudyPlanModuleData<
+              StudyPlanModuleData & typeof moduleData
+            >(moduleData),
+          };
+        case ModuleCodeEnum.TodayLearningRecommend:
+          return {
+            ...module,
+            moduleData: readTodayRecommendModuleData<
+              TodayRecommendModuleData & typeof moduleData
+            >(moduleData),
+          };
+        default:
+          return { ...module, moduleData };
+      }
     });
   const { ext } = data;
   if (isRecord(ext) && isRecord(ext.head)) {

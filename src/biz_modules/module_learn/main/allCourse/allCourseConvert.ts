@@ -1,5 +1,6 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { readList } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 
 import { CourseTagType } from './CourseTagType';
 import {
@@ -38,6 +39,22 @@ function itemTime(item: AllCourseListItem): number {
 const isPresentId = (id: unknown) =>
   id !== null && id !== undefined && id !== '';
 
+/** A course's tag and figures as numbers, sent as numbers or numeric texts. */
+const readCourse = (course: AllCourseCourse): AllCourseCourse => ({
+  ...course,
+  tagType: readNumber(course.tagType),
+  progress: readNumber(course.progress),
+  completedLessonCount: readNumber(course.completedLessonCount),
+  totalLessonCount: readNumber(course.totalLessonCount),
+});
+
+/** A package with its tag as a number and its courses read. */
+const readPackage = (pack: AllCourseEntry): AllCourseEntry => ({
+  ...pack,
+  tagType: readNumber(pack.tagType),
+  courseList: readList<AllCourseCourse>(pack.courseList).map(readCourse),
+});
+
 /**
  * The packages and courses of the reply, newest enrolment first; a reply
  * without a module list, or whose course module has no data, cannot be read.
@@ -63,9 +80,17 @@ export function convertModuleListToItems(
         entry.itemType === COURSE_PACKAGE_ITEM &&
         isPresentId(entry.packageId)
       ) {
-        items.push({ type: 'package', data: entry, order: items.length });
+        items.push({
+          type: 'package',
+          data: readPackage(entry),
+          order: items.length,
+        });
       } else if (entry.itemType === COURSE_ITEM && isRecord(entry.course)) {
-        items.push({ type: 'course', data: entry.course, order: items.length });
+        items.push({
+          type: 'course',
+          data: readCourse(entry.course),
+          order: items.length,
+        });
       }
     }
     if (typeof moduleData.hasMore === 'boolean') {

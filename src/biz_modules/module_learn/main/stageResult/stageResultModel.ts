@@ -3,6 +3,7 @@ import {
   readList,
   readOptionalText,
 } from '../../../../../foundation/utils/readList';
+import { readNumberFields } from '../../../../../foundation/utils/readNumber';
 
 /** What ends a stage: 1 continue, 2 learn again, 3 finish learning. */
 export type StageResultAction = 1 | 2 | 3;
@@ -64,13 +65,14 @@ const isEmpty = (value: unknown) =>
   value === undefined || value === null || value === '';
 
 // The texts the streak block draws, its rewards a list of records, its
-// first-streak flag true only for true.
+// first-streak flag true only for true, its figures numbers (sent as numbers
+// or numeric texts).
 function readStreak(streak: Record<string, unknown>): StreakResult {
   const read: StreakResult = {
-    ...streak,
+    ...readNumberFields(streak, ['available', 'streakDays']),
     encourageText: readOptionalText(streak.encourageText),
     rewardList: readList<StreakReward>(streak.rewardList).map(reward => ({
-      ...reward,
+      ...readNumberFields(reward, ['count']),
       itemName: readOptionalText(reward.itemName),
       itemImageUrl: readOptionalText(reward.itemImageUrl),
     })),

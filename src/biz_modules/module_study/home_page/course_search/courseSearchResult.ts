@@ -1,5 +1,6 @@
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { readList } from '../../../../../foundation/utils/readList';
+import { readNumber } from '../../../../../foundation/utils/readNumber';
 import { readClazzCardTexts } from '../readClazzList';
 import type { UIBackgroundData } from '../server_ui/types';
 import type {
@@ -95,13 +96,14 @@ function readYearFilter(filters: unknown): CourseSearchYearFilter | undefined {
   };
 }
 
-/** The result group (the first of type 1) of a keyword-search reply. */
+/** The result group (the first of type 1, sent as a number or a numeric text) of a keyword-search reply. */
 export function parseCourseSearchResult(data: unknown): CourseSearchResult {
   if (!isRecord(data) || !Array.isArray(data.groupList)) {
     throw new Error(COURSE_SEARCH_FORMAT_ERROR);
   }
   const group = data.groupList.find(
-    (entry): entry is Group => isRecord(entry) && entry.groupType === 1,
+    (entry): entry is Group =>
+      isRecord(entry) && readNumber(entry.groupType) === 1,
   );
   if (!group) {
     return { items: [] };

@@ -2,6 +2,7 @@ import { buildConfig } from '../../../../../../foundation/buildConfig';
 import { Tracker } from '../../../../../../foundation/Tracker';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import { readList } from '../../../../../../foundation/utils/readList';
+import { readNumberFields } from '../../../../../../foundation/utils/readNumber';
 import {
   StreakState,
   UserStreakTag,
@@ -91,7 +92,10 @@ function buildHeaderItem(module: LearnPageModule): LearnHeaderItem {
     streakProtectCards: normaliseCount(data.currentStreakProtectCards),
     jumpUrl: textOr(data.jumpUrl, ''),
     wexoStreakDays: data.wexoStreakDays as LearnHeaderItem['wexoStreakDays'],
-    rankEntry: data.rankEntry as LearnHeaderItem['rankEntry'],
+    // The rank, sent as a number or a numeric text, is drawn as a number.
+    rankEntry: isRecord(data.rankEntry)
+      ? readNumberFields(data.rankEntry, ['rank'])
+      : (data.rankEntry as LearnHeaderItem['rankEntry']),
     rankPopup: data.rankPopup as LearnHeaderItem['rankPopup'],
     streakPopup: data.streakPopup as LearnHeaderItem['streakPopup'],
     coursePackagePop: data.coursePackagePop as CoursePackagePop | undefined,

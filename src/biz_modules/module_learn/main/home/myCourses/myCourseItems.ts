@@ -85,6 +85,11 @@ export function buildMyCourseListItems(
           jumpUrl: record.jumpUrl ?? '',
           courseId: record.courseId ?? '',
           clazzLessonNumber: lesson,
+          // Figures and the tag's kind, sent as numbers or numeric texts.
+          tagType: readNumber(record.tagType),
+          totalLessonCount: readNumber(record.totalLessonCount),
+          updatedLessonCount: readNumber(record.updatedLessonCount),
+          progress: readNumber(record.progress),
         },
       };
     });

@@ -7,6 +7,7 @@ import type {
 } from '../../home/api/widgetGuide';
 import { trackFlashMapCostTime } from '../../track/flashTrack';
 import { flashMapUIStateConvert } from '../convert/flashMapUIStateConvert';
+import { readFlashMapOutline } from '../convert/outlineReaders';
 import { mapPageRequest, requestMap } from '../flashMapRequests';
 import type { FlashMapOutline, FlashMapUIState } from '../flashMapTypes';
 
@@ -25,7 +26,7 @@ function outlineOf(page: CleanPageData): FlashMapOutline | undefined {
     m => m.moduleCode === MAP_OUTLINE_MODULE_CODE,
   );
   return module && isRecord(module.moduleData)
-    ? (module.moduleData as FlashMapOutline)
+    ? readFlashMapOutline(module.moduleData as FlashMapOutline)
     : undefined;
 }
 

@@ -2,6 +2,7 @@ import { appInfoApi } from '../../../../../../foundation/appInfoBridge';
 import { post } from '../../../../../../foundation/network/request';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
 import { readList } from '../../../../../../foundation/utils/readList';
+import { readNumberFields } from '../../../../../../foundation/utils/readNumber';
 
 import type {
   TaskPopupRequestFields,
@@ -12,10 +13,21 @@ import type {
 export const TASK_POPUP_TODAY_TASKS = '/flashStudy/taskPopup/todayTasks';
 const TASK_POPUP_PAGE_TYPE = 301;
 
-/** The reply as the dialog reads it: its tasks a list of records. */
+// A task's kinds and its points as numbers, sent as numbers or numeric texts.
+function readTodayTask(task: TodayTask): TodayTask {
+  const read = readNumberFields(task, ['sourceType', 'pointsType']);
+  return isRecord(read.pointsInfo)
+    ? { ...read, pointsInfo: readNumberFields(read.pointsInfo, ['points']) }
+    : read;
+}
+
+/** The reply as the dialog reads it: its tasks a list of records, their kinds and points numbers. */
 function readTodayTasks(data: unknown): TodayTasksData {
   return isRecord(data)
-    ? { ...data, taskList: readList<TodayTask>(data.taskList) }
+    ? {
+        ...readNumberFields(data, ['scene', 'activityId']),
+        taskList: readList<TodayTask>(data.taskList).map(readTodayTask),
+      }
     : {};
 }
 

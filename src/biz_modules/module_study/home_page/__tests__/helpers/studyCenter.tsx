@@ -32,6 +32,15 @@ export async function openStudyCenter() {
 
 export const signIn = () => currentHost().set({ account: { ...LEARNER } });
 
+/** The page's first-visit guides as already shown, so that none covers the modules. */
+export const guidesShown = () =>
+  currentHost().set({
+    store: {
+      kStudyHomePageGoalPlanGuideShowed: 'true',
+      kStudyCourseToTopUpAndHideGuideShowed: 'true',
+    },
+  });
+
 /** A copy of the learner-with-classes page data, changed by `change`. */
 export function pageData(
   change?: (data: typeof STUDY_HOME_WITH_CLASSES) => void,

@@ -7,6 +7,7 @@ import {
   STUDY_PLAN_LIST_PATH,
 } from '../../../../../../devhost/fixtures/studyGoalPlan';
 import {
+  guidesShown,
   openStudyCenter,
   rows,
   settle,
@@ -15,12 +16,7 @@ import {
 
 beforeEach(() => {
   signIn();
-  currentHost().set({
-    store: {
-      kStudyHomePageGoalPlanGuideShowed: 'true',
-      kStudyCourseToTopUpAndHideGuideShowed: 'true',
-    },
-  });
+  guidesShown();
   currentHost().service.variant(STUDY_PAGE_DATA_PATH, 'goalPlan');
 });
 

@@ -59,8 +59,12 @@ function useDiffedTasks(taskList: TodayRecommendTask[] | undefined) {
 
   useEffect(() => {
     const token = ++run.current;
+    if (!taskList) {
+      // A module record without a task list leaves the shown cards as they are.
+      return;
+    }
     try {
-      const next = [...(taskList as TodayRecommendTask[])];
+      const next = [...taskList];
       const old = shownRef.current;
       const oldIds = new Set(old.map(task => task.taskId));
       const newIds = new Set(next.map(task => task.taskId));
