@@ -63,6 +63,8 @@ interface Start {
   start(): Promise<void>;
   /** A sign-in change outdates every load, those counted in arrival order too. */
   signIn?: boolean;
+  /** A list's refresh: it outdates every load another start before it sent (a next page), whatever their paths. */
+  outdatesAll?: boolean;
 }
 
 const pathOf = ({ method, host, path }: ServiceRequest) =>
@@ -231,9 +233,14 @@ async function startTwice(
   const newer = await loadsAfterRefusals(run, secondSent);
   // Of the older loads, those of a kind the newer start asked again are
   // late; one it did not ask again may serve it too (a load that is not
-  // started twice while one runs).
+  // started twice while one runs). A refresh that loads after another
+  // action (a next page) makes all that asked late, whatever the paths.
   const kinds = new Set(newer.map(pathOf));
-  const late = new Set(older.filter(request => kinds.has(pathOf(request))));
+  const outdated =
+    second !== first && second?.outdatesAll === true && newer.length > 0;
+  const late = new Set(
+    older.filter(request => outdated || kinds.has(pathOf(request))),
+  );
   if (!second || !late.size) {
     await answerHeld(() => true);
     return;
@@ -332,6 +339,41 @@ function hostStarts(run: Run, sample: TargetSample): Start[] {
       host.emit('visibleEvent', { containerKey, isVisible: true });
     }),
   ];
+}
+
+/**
+ * A list's actions, each twice, and every two actions of one screen's
+ * lists in both orders (a next page, then a refresh that outdates it; a
+ * refresh, then a next page), each started by the handler the screen drew
+ * before the first.
+ */
+function pullPairs(run: Run): Array<[Start, Start]> {
+  const pulls = listPulls(run.view).map(([what, handler]) => ({
+    start: {
+      ...started(run, `the list's ${what}`, () =>
+        handler({ distanceFromEnd: 0 }),
+      ),
+      outdatesAll: what === 'refresh',
+    },
+    screen: screenOfHandler(run.view, handler),
+  }));
+  return pulls.flatMap(first =>
+    pulls
+      .filter(second => second === first || second.screen === first.screen)
+      .map((second): [Start, Start] => [first.start, second.start]),
+  );
+}
+
+/** The stack screen that draws the element holding a list handler. */
+function screenOfHandler(
+  view: RenderResult,
+  handler: unknown,
+): ReactTestInstance | null {
+  const [holder] = view.UNSAFE_root.findAll(
+    node =>
+      node.props.onRefresh === handler || node.props.onEndReached === handler,
+  );
+  return holder ? screenOf(holder) : null;
 }
 
 // What is typed into a field, then typed on: a search for the longer text
@@ -503,13 +545,8 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
       for (const start of hostStarts(run, sample)) {
         await startTwice(run, start);
       }
-      for (const [what, handler] of listPulls(view)) {
-        await startTwice(
-          run,
-          started(run, `the list's ${what}`, () =>
-            handler({ distanceFromEnd: 0 }),
-          ),
-        );
+      for (const [first, second] of pullPairs(run)) {
+        await startTwice(run, first, async () => second);
       }
       for (const [first, second] of typedStarts(run)) {
         await startTwice(run, first, async () => {
