@@ -15,7 +15,7 @@ import {
   screenOf,
 } from './sweepFaults';
 import type { Faults } from './sweepFaults';
-import { textsOnScreen } from './switchLearners';
+import { drawnOnScreen } from './drawnTexts';
 import {
   openSample,
   partOf,
@@ -35,9 +35,10 @@ jest.mock('../../../foundation/pageLoads', () =>
     .observedPageLoads(jest.requireActual('../../../foundation/pageLoads')),
 );
 
-// The older of two answers carries this mark on every display text, so that
-// whatever of it reaches the screen shows, on every path and without a
-// second variant of each fixture.
+// The older of two answers carries this mark on everything it brings (its
+// texts, pictures, links, ids and figures), so that whatever of it reaches
+// the screen or the service shows, on every path and without a second
+// variant of each fixture.
 const OLDER_MARK = 'older';
 
 // Time a start is given to send (a debounce, a transition) and a commit's
@@ -145,13 +146,13 @@ async function restingTexts(
   answering: (request: ServiceRequest) => boolean,
 ): Promise<Drawn> {
   const { service } = currentHost();
-  let texts = textsOnScreen(run.view, run.inScope);
+  let texts = drawnOnScreen(run.view, run.inScope);
   const ticking = new Set<number>();
   for (let round = 0; round < RESTING_ROUNDS; round += 1) {
     const going = service.held().filter(answering);
     going.forEach(request => service.answerHeld(request));
     await settle(ANSWER_SETTLE_MS);
-    const now = textsOnScreen(run.view, run.inScope);
+    const now = drawnOnScreen(run.view, run.inScope);
     const moved =
       now.length === texts.length
         ? now.flatMap((text, at) => (text === texts[at] ? [] : [at]))
@@ -248,9 +249,13 @@ async function startTwice(
   const notLate = (request: ServiceRequest) => !late.has(request);
   let drawn = await restingTexts(run, notLate);
   const changed: string[] = [];
+  const { service } = currentHost();
   for (const request of late) {
     const checks = { ...ticketChecks };
-    if (!currentHost().service.answerHeld(request, { mark: OLDER_MARK })) {
+    const asked = service.requests.length;
+    if (
+      !service.answerHeld(request, { mark: OLDER_MARK, reach: 'everything' })
+    ) {
       continue;
     }
     await settle(ANSWER_SETTLE_MS);
@@ -264,7 +269,15 @@ async function startTwice(
     // What follows from it: a page that took it may ask more.
     const now = await restingTexts(run, notLate);
     if (!inArrivalOrder) {
-      changed.push(...changedTexts(drawn, now));
+      changed.push(
+        ...changedTexts(drawn, now),
+        ...service.requests
+          .slice(asked)
+          .filter(sent => sent.marksCarried?.includes(OLDER_MARK))
+          .map(
+            sent => `asked ${pathOf(sent)} with what the late answer brought`,
+          ),
+      );
     }
     drawn = now;
   }
@@ -504,19 +517,24 @@ async function pressInPairs(run: Run) {
  * Opens the sample, holds every answer and starts each kind of load the
  * screens drawn start, twice: the host's sign-in report, the learner signed
  * out and in again, the container shown again, each list's refresh and next
- * page, each text field typed into and typed on, and each press (followed
- * by the next one alike, or by itself again). Both are out before either
- * is answered; a commit they sent is then refused, for what a page loads
- * again after a refusal. Where the second asked a path the first asked
- * too, the first's loads of it are late: the rest is answered first and
- * the screens drawn before come to rest, then each late one, with every
- * display text marked (`HeldAnswer.mark`), and the screens must still show
- * what they showed with only the newest answered. One draw compared before
- * and after the late answer needs no second render, and the marks make the
- * two answers differ wherever the page draws the service's texts, on every
- * path and without a second variant of each fixture. A late answer the
- * page took only on tickets of `loads.also` counts in arrival order by the
- * page's own word, but not after a sign-in change. Answers the faults.
+ * page (and every two of a screen's list actions in both orders), each
+ * text field typed into and typed on, and each press (followed by the next
+ * one alike, or by itself again). Both are out before either is answered;
+ * a commit they sent is then refused, for what a page loads again after a
+ * refusal. Where the second asked a path the first asked too (or refreshed
+ * the list the first paged), the first's loads of it are late: the rest is
+ * answered first and the screens drawn before come to rest, then each late
+ * one, with all it brings marked (`HeldAnswer.mark`, reaching its texts,
+ * pictures, links, ids and figures), and the screens must still show what
+ * they showed with only the newest answered (their texts and the addresses
+ * they draw), nor may the page ask the service with what the late answer
+ * brought. One draw compared before and after the late answer needs no
+ * second render, and the marks make the two answers differ wherever the
+ * page draws what the service sent, on every path and without a second
+ * variant of each fixture. A late answer the page took only on tickets of
+ * the loads listed as counting in arrival order (`ARRIVAL_ORDER_LOADS`)
+ * counts so by the page's own word, but not after a sign-in change.
+ * Answers the faults.
  */
 export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
   if (!pageLoadsObserved()) {

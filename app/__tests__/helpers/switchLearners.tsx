@@ -1,7 +1,4 @@
 import { act } from '@testing-library/react-native';
-import type { RenderResult } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { format } from 'util';
 
 import { accountMark, currentHost, signedInAccount } from '../../../devhost';
@@ -9,7 +6,7 @@ import type { JsonRecord } from '../../../devhost';
 import { SWITCH_ACCOUNT_LIST_KEY } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
 import * as crashReporting from '../../crashReporting';
 import { unmountSettled } from './clock';
-
+import { textsOnScreen } from './drawnTexts';
 import {
   openSample,
   partOf,
@@ -19,6 +16,9 @@ import {
   startUpPropsOf,
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
+
+// The live class's sweep reads the screen's texts as this one does.
+export { textsOnScreen };
 
 /** How the second learner comes: with the host's sign-in report, or with none while the container was hidden. */
 export type SwitchMode = 'reported' | 'unreported';
@@ -36,33 +36,6 @@ const RECORD_WRITES = [
   'updateExtraProfile',
   'updateAccountData',
 ];
-
-const textOf = (children: unknown): string =>
-  Array.isArray(children)
-    ? children.map(textOf).join('')
-    : typeof children === 'string' || typeof children === 'number'
-    ? String(children)
-    : '';
-
-/** Every text drawn (of the elements `where` keeps): the texts, and what the text fields show or offer. */
-export function textsOnScreen(
-  view: RenderResult,
-  where: (node: ReactTestInstance) => boolean = () => true,
-): string[] {
-  const texts = view
-    .UNSAFE_queryAllByType(Text)
-    .filter(where)
-    .map(node => textOf(node.props.children));
-  const fields = view
-    .UNSAFE_queryAllByType(TextInput)
-    .filter(where)
-    .flatMap(node => [
-      textOf(node.props.value),
-      textOf(node.props.defaultValue),
-      textOf(node.props.placeholder),
-    ]);
-  return [...texts, ...fields].filter(text => text !== '');
-}
 
 const argumentText = (args: unknown[]) =>
   args
