@@ -12,6 +12,8 @@ const ONE_SUBMIT =
   'the submitting flag refuses a second send while one is out, so the answer is the only one of its kind';
 const HOST_DELETION =
   "a deletion in the host's store: each answers for the rows it deleted, and the list is read again from the host afterwards";
+const CHANGE_IN_TURN =
+  "a change of the content settings: changes go out one after another, each from the state the one before left, and each answer tells the host's feed what the service took";
 const NETWORK_CHECK =
   "the host's network check before starting or resuming a download: each tap's answer starts what that tap asked for";
 
@@ -191,6 +193,21 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     file: 'src/biz_modules/module_setting/teenMode/ContentBrowsingSettingContent.tsx',
     kind: "'aiSwitch'",
     why: 'the AI switch has no guard, and its replies apply in the order they arrive: each refusal puts back only its own change',
+  },
+  {
+    file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
+    kind: "'change'",
+    why: CHANGE_IN_TURN,
+  },
+  {
+    file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
+    kind: "'change'",
+    why: CHANGE_IN_TURN,
+  },
+  {
+    file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
+    kind: "'change'",
+    why: CHANGE_IN_TURN,
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/SettingItems.tsx',

@@ -16,6 +16,8 @@ import {
   getIsShowAISearchEntry,
   updateFeedHomePage,
 } from '../../../../foundation/appInfoBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui';
 import { SettingrRegistry } from '../SettingrRegistry';
 import { teenModeService } from './teenModeService';
@@ -123,8 +125,12 @@ const msgOf = (error: unknown): string | undefined => {
 const toastFailure = (error: unknown, fallback: string) =>
   showToast(msgOf(error) ?? fallback);
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
-const tellFeed = (text: string) =>
-  updateFeedHomePage(FEED_SETTING_UPDATE, text);
+/** The host's feed hears what the service took only for the learner who asked. */
+const tellFeedOf = (ticket: LoadTicket, text: string) => {
+  if (ticket.sameLearner) {
+    updateFeedHomePage(FEED_SETTING_UPDATE, text);
+  }
+};
 
 export interface ContentBrowsingActions {
   checkIsFirstSetPassword(): Promise<void>;
@@ -165,6 +171,10 @@ function useContentBrowsingActions(
   // state the one before left: two in flight would each send the other's old
   // value, and the later one would store it back.
   const changes = useRef<Promise<unknown>>(Promise.resolve());
+  // What the service took is told to the host's feed for the learner who
+  // asked, also once the page has gone; what the page shows waits for its
+  // ticket.
+  const loads = usePageLoads<'change'>();
   const inTurn = useCallback(<T,>(change: () => Promise<T>): Promise<T> => {
     const turn = changes.current.then(change, change);
     changes.current = turn.catch(() => undefined);
@@ -172,9 +182,13 @@ function useContentBrowsingActions(
   }, []);
 
   const sendUpdate = useCallback(
-    async (change: Partial<TeenagerDetail>): Promise<boolean> => {
+    async (
+      change: Partial<TeenagerDetail>,
+      ticket: LoadTicket,
+    ): Promise<boolean> => {
       const { settingInfo, pageState } = stateRef.current;
       if (!settingInfo?.teenagerDetail) {
+        ticket.end();
         return false;
       }
       try {
@@ -183,28 +197,38 @@ function useContentBrowsingActions(
           gradeId(),
           pageState === 'settings_opened',
         );
-        dispatch({
-          type: 'SET_SETTING_INFO',
-          payload: {
-            ...settingInfo,
-            isOpen: reply?.isOpen,
-            teenagerDetail: reply?.teenagerDetail,
-            browsingTimeList: reply?.browsingTimeList,
-          },
-        });
-        tellFeed(JSON.stringify(reply));
+        if (ticket.current) {
+          dispatch({
+            type: 'SET_SETTING_INFO',
+            payload: {
+              ...settingInfo,
+              isOpen: reply?.isOpen,
+              teenagerDetail: reply?.teenagerDetail,
+              browsingTimeList: reply?.browsingTimeList,
+            },
+          });
+        }
+        tellFeedOf(ticket, JSON.stringify(reply));
         return true;
       } catch (error) {
-        toastFailure(error, '设置失败');
-        tellFeed('');
+        if (ticket.current) {
+          toastFailure(error, '设置失败');
+        }
+        tellFeedOf(ticket, '');
         return false;
+      } finally {
+        ticket.end();
       }
     },
     [stateRef, dispatch],
   );
+  // The ticket is the tap's, taken before the change waits for its turn.
   const update = useCallback(
-    (change: Partial<TeenagerDetail>) => inTurn(() => sendUpdate(change)),
-    [inTurn, sendUpdate],
+    (change: Partial<TeenagerDetail>) => {
+      const ticket = loads.also('change');
+      return inTurn(() => sendUpdate(change, ticket));
+    },
+    [inTurn, sendUpdate, loads],
   );
 
   return useMemo<ContentBrowsingActions>(
@@ -311,8 +335,9 @@ function useContentBrowsingActions(
       togglePublishLimit: publishLimit => update({ publishLimit }),
       setBrowsingTime: browsingTime => update({ browsingTime }),
       setContentChannel: selectChannelIdList => update({ selectChannelIdList }),
-      toggleContentBrowsing: open =>
-        inTurn(async () => {
+      toggleContentBrowsing: open => {
+        const ticket = loads.also('change');
+        return inTurn(async () => {
           const { settingInfo } = stateRef.current;
           let text = '';
           let done = false;
@@ -322,11 +347,13 @@ function useContentBrowsingActions(
                 gradeId(),
                 !getIsShowAISearchEntry(),
               );
-              if (closed) {
+              if (closed && ticket.current) {
                 dispatch({
                   type: 'SET_PAGE_STATE',
                   payload: 'settings_closed',
                 });
+              }
+              if (closed) {
                 text = JSON.stringify({
                   isOpen: false,
                   teenagerDetail: {
@@ -343,32 +370,40 @@ function useContentBrowsingActions(
                 gradeId(),
                 true,
               );
-              dispatch({
-                type: 'SET_SETTING_INFO',
-                payload: {
-                  ...settingInfo,
-                  isOpen: reply?.isOpen,
-                  teenagerDetail: reply?.teenagerDetail,
-                  browsingTimeList: reply?.browsingTimeList,
-                },
-              });
+              if (ticket.current) {
+                dispatch({
+                  type: 'SET_SETTING_INFO',
+                  payload: {
+                    ...settingInfo,
+                    isOpen: reply?.isOpen,
+                    teenagerDetail: reply?.teenagerDetail,
+                    browsingTimeList: reply?.browsingTimeList,
+                  },
+                });
+              }
               text = JSON.stringify(reply);
               done = true;
             }
           } catch (error) {
-            toastFailure(error, '设置失败');
+            if (ticket.current) {
+              toastFailure(error, '设置失败');
+            }
           }
-          tellFeed(done ? text : '');
+          tellFeedOf(ticket, done ? text : '');
+          ticket.end();
           return done;
-        }),
+        });
+      },
       setResetToken: token =>
         dispatch({ type: 'SET_RESET_TOKEN', payload: token }),
       setResetPasswordEntrySource: source =>
         dispatch({ type: 'SET_RESET_PASSWORD_ENTRY_SOURCE', payload: source }),
-      toggleCloseAiSwitch: closeAiSwitch =>
-        inTurn(async () => {
+      toggleCloseAiSwitch: closeAiSwitch => {
+        const ticket = loads.also('change');
+        return inTurn(async () => {
           const { settingInfo, pageState } = stateRef.current;
           if (!settingInfo?.teenagerDetail) {
+            ticket.end();
             return false;
           }
           try {
@@ -377,23 +412,33 @@ function useContentBrowsingActions(
               gradeId(),
               pageState === 'settings_opened',
             );
-            dispatch({
-              type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
-              payload: {
-                teenagerDetail: reply?.teenagerDetail,
-                browsingTimeList: reply?.browsingTimeList,
-              },
-            });
-            tellFeed(JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }));
+            if (ticket.current) {
+              dispatch({
+                type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
+                payload: {
+                  teenagerDetail: reply?.teenagerDetail,
+                  browsingTimeList: reply?.browsingTimeList,
+                },
+              });
+            }
+            tellFeedOf(
+              ticket,
+              JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
+            );
             return true;
           } catch (error) {
-            toastFailure(error, '设置失败');
-            tellFeed('');
+            if (ticket.current) {
+              toastFailure(error, '设置失败');
+            }
+            tellFeedOf(ticket, '');
             return false;
+          } finally {
+            ticket.end();
           }
-        }),
+        });
+      },
     }),
-    [stateRef, dispatch, update, inTurn, closesAfterReset],
+    [stateRef, dispatch, update, inTurn, closesAfterReset, loads],
   );
 }
 
