@@ -35,9 +35,26 @@ export function addressMark(mark: string): string {
   return `${ADDRESS_MARK}=${encodeURIComponent(mark)}`;
 }
 
-/** Whether a text, an address or a request carries the mark. */
-export const carriesMark = (text: string, mark: string): boolean =>
-  text.includes(accountMark(mark)) || text.includes(addressMark(mark));
+// Where an address's parameter ends: another parameter, its fragment, or its end.
+const PARAMETER_ENDS = new Set(['&', '#', ' ', '"', undefined]);
+
+/** Whether a text, or an address in it, carries the mark (not one that only starts alike). */
+export function carriesMark(text: string, mark: string): boolean {
+  if (text.includes(accountMark(mark))) {
+    return true;
+  }
+  const parameter = addressMark(mark);
+  for (
+    let at = text.indexOf(parameter);
+    at >= 0;
+    at = text.indexOf(parameter, at + 1)
+  ) {
+    if (PARAMETER_ENDS.has(text[at + parameter.length])) {
+      return true;
+    }
+  }
+  return false;
+}
 
 /**
  * What a reply's mark reaches: its display texts; those and its pictures

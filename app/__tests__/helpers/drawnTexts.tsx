@@ -5,6 +5,10 @@ import type {
   ReactTestRendererJSON,
 } from 'react-test-renderer';
 
+import { currentHost } from '../../../devhost';
+import type { ServiceRequest } from '../../../devhost';
+import { settle } from './clock';
+
 /** Every text the screen draws, in drawing order, blanks left out. */
 export function textsOf(view: RenderResult): string[] {
   const texts: string[] = [];
@@ -124,4 +128,81 @@ export function drawnOnScreen(
   where: (node: ReactTestInstance) => boolean = () => true,
 ): string[] {
   return [...textsOnScreen(view, where), ...addressesOnScreen(view, where)];
+}
+
+// Time an answer is given to draw and to ask what follows from it, and the
+// times the clock is moved on for the screens to come to rest.
+const ANSWER_SETTLE_MS = 600;
+const RESTING_ROUNDS = 8;
+
+/** The texts of the screens in scope, and the places of those that move on with the clock. */
+export interface Drawn {
+  texts: string[];
+  ticking: Set<number>;
+}
+
+/**
+ * What the screens in scope show once they have come to rest (their texts
+ * and addresses, `drawnOnScreen`), the held
+ * answers `answering` keeps answered as they are asked (what follows from
+ * an answer, a load a timer starts): a number counting up or an entrance
+ * ends, and a clock or countdown that goes on ticking is left out by its
+ * place.
+ */
+export async function restingDrawn(
+  view: RenderResult,
+  where: (node: ReactTestInstance) => boolean,
+  answering: (request: ServiceRequest) => boolean,
+): Promise<Drawn> {
+  const { service } = currentHost();
+  let texts = drawnOnScreen(view, where);
+  const ticking = new Set<number>();
+  for (let round = 0; round < RESTING_ROUNDS; round += 1) {
+    const going = service.held().filter(answering);
+    going.forEach(request => service.answerHeld(request));
+    await settle(ANSWER_SETTLE_MS);
+    const now = drawnOnScreen(view, where);
+    const moved =
+      now.length === texts.length
+        ? now.flatMap((text, at) => (text === texts[at] ? [] : [at]))
+        : undefined;
+    texts = now;
+    // A round that answered, or asked what it would answer, is not quiet.
+    if (going.length || moved === undefined || service.held().some(answering)) {
+      ticking.clear();
+      continue;
+    }
+    moved.forEach(at => ticking.add(at));
+    // Two quiet rounds at least: long enough to see a clock of seconds move.
+    if (moved.length === 0 && round > 0) {
+      break;
+    }
+  }
+  return { texts, ticking };
+}
+
+/** What changed from one draw to the next, the ticking texts left out: texts shown, and texts gone. */
+export function changedTexts(before: Drawn, after: Drawn): string[] {
+  const ticking = new Set([...before.ticking, ...after.ticking]);
+  const still = (texts: string[]) =>
+    before.texts.length === after.texts.length
+      ? texts.filter((_, at) => !ticking.has(at))
+      : texts;
+  const left = new Map<string, number>();
+  still(before.texts).forEach(text =>
+    left.set(text, (left.get(text) ?? 0) + 1),
+  );
+  const shown: string[] = [];
+  for (const text of still(after.texts)) {
+    const count = left.get(text) ?? 0;
+    if (count > 0) {
+      left.set(text, count - 1);
+    } else {
+      shown.push(`shown "${text}"`);
+    }
+  }
+  const gone = [...left].flatMap(([text, count]) =>
+    Array.from({ length: count }, () => `gone "${text}"`),
+  );
+  return [...shown, ...gone];
 }

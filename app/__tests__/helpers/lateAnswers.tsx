@@ -15,7 +15,7 @@ import {
   screenOf,
 } from './sweepFaults';
 import type { Faults } from './sweepFaults';
-import { drawnOnScreen } from './drawnTexts';
+import { changedTexts, restingDrawn } from './drawnTexts';
 import {
   openSample,
   partOf,
@@ -46,8 +46,6 @@ const OLDER_MARK = 'older';
 const START_SETTLE_MS = 300;
 // Time an answer is given to draw and to ask what follows from it.
 const ANSWER_SETTLE_MS = 600;
-// Times the clock is moved on for the screens to come to rest.
-const RESTING_ROUNDS = 8;
 // Longer than a press guard's lock, before the same press starts again.
 const AGAIN_AFTER_MS = 600;
 // Rounds of answers that follow from answers (a list, then its rows' details).
@@ -128,75 +126,6 @@ async function answerHeld(
   }
 }
 
-/** The texts of the screens in scope, and the places of those that move on with the clock. */
-interface Drawn {
-  texts: string[];
-  ticking: Set<number>;
-}
-
-/**
- * The texts of the screens in scope once they have come to rest, the held
- * answers `answering` keeps answered as they are asked (what follows from
- * an answer, a load a timer starts): a number counting up or an entrance
- * ends, and a clock or countdown that goes on ticking is left out by its
- * place.
- */
-async function restingTexts(
-  run: Run,
-  answering: (request: ServiceRequest) => boolean,
-): Promise<Drawn> {
-  const { service } = currentHost();
-  let texts = drawnOnScreen(run.view, run.inScope);
-  const ticking = new Set<number>();
-  for (let round = 0; round < RESTING_ROUNDS; round += 1) {
-    const going = service.held().filter(answering);
-    going.forEach(request => service.answerHeld(request));
-    await settle(ANSWER_SETTLE_MS);
-    const now = drawnOnScreen(run.view, run.inScope);
-    const moved =
-      now.length === texts.length
-        ? now.flatMap((text, at) => (text === texts[at] ? [] : [at]))
-        : undefined;
-    texts = now;
-    if (going.length || moved === undefined) {
-      ticking.clear();
-      continue;
-    }
-    moved.forEach(at => ticking.add(at));
-    // Two quiet rounds at least: long enough to see a clock of seconds move.
-    if (moved.length === 0 && round > 0) {
-      break;
-    }
-  }
-  return { texts, ticking };
-}
-
-/** What changed from one draw to the next, the ticking texts left out: texts shown, and texts gone. */
-function changedTexts(before: Drawn, after: Drawn): string[] {
-  const ticking = new Set([...before.ticking, ...after.ticking]);
-  const still = (texts: string[]) =>
-    before.texts.length === after.texts.length
-      ? texts.filter((_, at) => !ticking.has(at))
-      : texts;
-  const left = new Map<string, number>();
-  still(before.texts).forEach(text =>
-    left.set(text, (left.get(text) ?? 0) + 1),
-  );
-  const shown: string[] = [];
-  for (const text of still(after.texts)) {
-    const count = left.get(text) ?? 0;
-    if (count > 0) {
-      left.set(text, count - 1);
-    } else {
-      shown.push(`shown "${text}"`);
-    }
-  }
-  const gone = [...left].flatMap(([text, count]) =>
-    Array.from({ length: count }, () => `gone "${text}"`),
-  );
-  return [...shown, ...gone];
-}
-
 /** One run over a drawn sample: its screens, and the faults found. */
 interface Run {
   view: RenderResult;
@@ -247,7 +176,7 @@ async function startTwice(
     return;
   }
   const notLate = (request: ServiceRequest) => !late.has(request);
-  let drawn = await restingTexts(run, notLate);
+  let drawn = await restingDrawn(run.view, run.inScope, notLate);
   const changed: string[] = [];
   const { service } = currentHost();
   for (const request of late) {
@@ -267,7 +196,7 @@ async function startTwice(
       ticketChecks.also > checks.also &&
       ticketChecks.next === checks.next;
     // What follows from it: a page that took it may ask more.
-    const now = await restingTexts(run, notLate);
+    const now = await restingDrawn(run.view, run.inScope, notLate);
     if (!inArrivalOrder) {
       changed.push(
         ...changedTexts(drawn, now),
