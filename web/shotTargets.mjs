@@ -3614,6 +3614,11 @@ SHOT_TARGETS.push(
     supply('empty', 'SupplyTaskList', {
       service: { [LIST]: { variant: 'empty' } },
     }),
+    // A list of more than one page, its container shown as the host shows it.
+    supply('pages', 'SupplyTaskList', {
+      service: { [LIST]: { variant: 'many' } },
+      events: STUDY_SHOWN,
+    }),
     supply('loading', 'SupplyTaskList', {
       service: { [LIST]: { hold: true } },
     }),
