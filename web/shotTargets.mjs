@@ -1055,6 +1055,14 @@ SHOT_TARGETS.push(
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
   },
+  // The version-2 filter's panel, opened by a tap on its first title.
+  {
+    name: 'StudyCenter-v2FilterOpen',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+    clicks: ['text=全部学科'],
+  },
   {
     name: 'StudyCenter-v2Empty',
     target: 'StudyCenter',

@@ -181,28 +181,61 @@ export async function restingDrawn(
   return { texts, ticking };
 }
 
+// A clock's reading (minutes and seconds, hours too) with the words around it.
+const CLOCK = /\d{1,2}:\d{2}(:\d{2})?/;
+const faceOf = (text: string) => text.replace(/\d/g, '#');
+
 /** What changed from one draw to the next, the ticking texts left out: texts shown, and texts gone. */
 export function changedTexts(before: Drawn, after: Drawn): string[] {
-  const ticking = new Set([...before.ticking, ...after.ticking]);
-  const still = (texts: string[]) =>
-    before.texts.length === after.texts.length
-      ? texts.filter((_, at) => !ticking.has(at))
-      : texts;
+  // Places of one draw name the same texts in the other only when both draw
+  // as many; else each leaves out its own ticking places.
+  const alike = before.texts.length === after.texts.length;
+  const both = new Set([...before.ticking, ...after.ticking]);
+  const still = ({ texts, ticking }: Drawn) =>
+    texts.filter((_, at) => !(alike ? both : ticking).has(at));
   const left = new Map<string, number>();
-  still(before.texts).forEach(text =>
-    left.set(text, (left.get(text) ?? 0) + 1),
-  );
+  still(before).forEach(text => left.set(text, (left.get(text) ?? 0) + 1));
   const shown: string[] = [];
-  for (const text of still(after.texts)) {
+  for (const text of still(after)) {
     const count = left.get(text) ?? 0;
     if (count > 0) {
       left.set(text, count - 1);
     } else {
-      shown.push(`shown "${text}"`);
+      shown.push(text);
     }
   }
   const gone = [...left].flatMap(([text, count]) =>
-    Array.from({ length: count }, () => `gone "${text}"`),
+    Array.from({ length: count }, () => text),
   );
-  return [...shown, ...gone];
+  // A clock that reads another time than before has only moved on: a text
+  // shown and one gone that differ only in a clock's figures go together.
+  const faces = new Map<string, number>();
+  gone
+    .filter(text => CLOCK.test(text))
+    .forEach(text =>
+      faces.set(faceOf(text), (faces.get(faceOf(text)) ?? 0) + 1),
+    );
+  const paired = new Map<string, number>();
+  const newly = shown.filter(text => {
+    const face = faceOf(text);
+    const free = (faces.get(face) ?? 0) - (paired.get(face) ?? 0);
+    if (!CLOCK.test(text) || free <= 0) {
+      return true;
+    }
+    paired.set(face, (paired.get(face) ?? 0) + 1);
+    return false;
+  });
+  const lost = gone.filter(text => {
+    const face = faceOf(text);
+    const pairs = paired.get(face) ?? 0;
+    if (!CLOCK.test(text) || pairs <= 0) {
+      return true;
+    }
+    paired.set(face, pairs - 1);
+    return false;
+  });
+  return [
+    ...newly.map(text => `shown "${text}"`),
+    ...lost.map(text => `gone "${text}"`),
+  ];
 }

@@ -26,6 +26,7 @@ import {
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 import { pageLoadsObserved, ticketChecks } from './observedPageLoads';
+import { measuredAsOnAPhone } from './viewMeasures';
 
 // The pages' checks of their tickets are counted, to tell answers that
 // count in arrival order (`loads.also`) from those a newer load makes late.
@@ -353,11 +354,15 @@ interface Pressable {
   alike: string;
 }
 
-/** What the learner can reach on the screens in scope, in drawing order, named and numbered. */
+/** What the learner can reach on the screens in scope, in drawing order (inside a dialog, last drawn first), named and numbered. */
 function pressablesIn(run: Run): Pressable[] {
   const drawn = new Map<string, number>();
-  return reachablePressablesOf(run.view)
-    .pressables.filter(run.inScope)
+  const { pressables, modals } = reachablePressablesOf(run.view);
+  // A dialog or panel draws its dismissals first and its own actions (its
+  // options, its confirmation) after them: those go first, or the first
+  // press would close what holds them.
+  return (modals > 0 ? [...pressables].reverse() : pressables)
+    .filter(run.inScope)
     .map(node => {
       const base = pressableName(node);
       const count = (drawn.get(base) ?? 0) + 1;
@@ -422,7 +427,11 @@ async function pressInPairs(run: Run) {
       let partner = partnerOf(next);
       const opener = shownBy.get(next.name);
       if (!partner && opener) {
-        const again = pressablesIn(run).find(at => at.name === opener.name);
+        // The opener as drawn now: a filter's title shows the choice made.
+        const reachable = pressablesIn(run);
+        const again =
+          reachable.find(at => at.node === opener.node) ??
+          reachable.find(at => at.name === opener.name);
         if (again) {
           await act(async () => {
             fireEvent.press(again.node);
@@ -470,6 +479,7 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
     throw new Error('the page loads must be counted: import this helper first');
   }
   const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
   try {
     return await faultsWhile(async (faults, drawn) => {
       setUpSample(sample);
@@ -505,6 +515,7 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
       await answerHeld(() => true);
     });
   } finally {
+    measures.restore();
     logs.restore();
   }
 }

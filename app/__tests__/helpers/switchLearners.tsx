@@ -19,6 +19,7 @@ import {
 } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
 import { allowConsoleLines } from './sweepFaults';
+import { measuredAsOnAPhone } from './viewMeasures';
 import {
   openSample,
   partOf,
@@ -149,6 +150,7 @@ export async function firstLearnerLeft(
     .spyOn(crashReporting, 'reportRenderError')
     .mockImplementation(() => {});
   const logs = sampleConsole();
+  const measures = measuredAsOnAPhone();
   try {
     const host = currentHost();
     setUpSample(sample);
@@ -181,6 +183,7 @@ export async function firstLearnerLeft(
     );
     return { shown, written, thrown };
   } finally {
+    measures.restore();
     logs.restore();
     reported.mockRestore();
   }
@@ -290,6 +293,7 @@ export async function firstLearnersAnswersAfterSwitch(
     .spyOn(crashReporting, 'reportRenderError')
     .mockImplementation(() => {});
   const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
   try {
     const host = currentHost();
     const { service } = host;
@@ -341,6 +345,7 @@ export async function firstLearnersAnswersAfterSwitch(
     );
     return { changed, thrown };
   } finally {
+    measures.restore();
     logs.restore();
     reported.mockRestore();
   }
