@@ -5093,6 +5093,12 @@ SHOT_TARGETS.push(
     step('new-number', 'ChangeBindPhone', {
       steps: [{ type: '请填写短信验证码', text: '1234' }],
     }),
+    step('filled', 'ChangeBindPhone', {
+      steps: [
+        { type: '请输入手机号', text: '13900003333' },
+        { type: '请填写短信验证码', text: '1234' },
+      ],
+    }),
     step('done', 'BindPhoneSuccess', { params: { phone: '13900003333' } }),
   );
 }
