@@ -125,6 +125,20 @@ const msgOf = (error: unknown): string | undefined => {
 const toastFailure = (error: unknown, fallback: string) =>
   showToast(msgOf(error) ?? fallback);
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
+/** The held settings with what a change's reply says they are now. */
+const settingsOf = (
+  settingInfo: ContentBrowsingSettingInfo,
+  reply: ContentBrowsingSettingInfo | undefined,
+): ContentBrowsingMessage => ({
+  type: 'SET_SETTING_INFO',
+  payload: {
+    ...settingInfo,
+    isOpen: reply?.isOpen,
+    teenagerDetail: reply?.teenagerDetail,
+    browsingTimeList: reply?.browsingTimeList,
+  },
+});
+
 /** The host's feed hears what the service took only for the learner who asked. */
 const tellFeedOf = (ticket: LoadTicket, text: string) => {
   if (ticket.sameLearner) {
@@ -198,15 +212,7 @@ function useContentBrowsingActions(
           pageState === 'settings_opened',
         );
         if (ticket.current) {
-          dispatch({
-            type: 'SET_SETTING_INFO',
-            payload: {
-              ...settingInfo,
-              isOpen: reply?.isOpen,
-              teenagerDetail: reply?.teenagerDetail,
-              browsingTimeList: reply?.browsingTimeList,
-            },
-          });
+          dispatch(settingsOf(settingInfo, reply));
         }
         tellFeedOf(ticket, JSON.stringify(reply));
         return true;
@@ -371,15 +377,7 @@ function useContentBrowsingActions(
                 true,
               );
               if (ticket.current) {
-                dispatch({
-                  type: 'SET_SETTING_INFO',
-                  payload: {
-                    ...settingInfo,
-                    isOpen: reply?.isOpen,
-                    teenagerDetail: reply?.teenagerDetail,
-                    browsingTimeList: reply?.browsingTimeList,
-                  },
-                });
+                dispatch(settingsOf(settingInfo, reply));
               }
               text = JSON.stringify(reply);
               done = true;
