@@ -284,7 +284,8 @@ function changedKeeping(
  * then come the first learner's answers, marked for him wholly (texts,
  * pictures, links, ids, figures): the screens, the host's record and store
  * and what the learner is shown must stay as they were, as if they had
- * never come. Answers what changed.
+ * never come, nor may the page ask the service with what they brought.
+ * Answers what changed.
  */
 export async function firstLearnersAnswersAfterSwitch(
   sample: TargetSample,
@@ -320,16 +321,22 @@ export async function firstLearnersAnswersAfterSwitch(
     const before = await restingDrawn(view, everywhere, seconds);
     const kept = keptByHost();
     const calls = host.calls.length;
+    const asked = service.requests.length;
+    const firstMark = String(first.userId);
     for (const request of firsts) {
-      service.answerHeld(request, {
-        mark: String(first.userId),
-        reach: 'everything',
-      });
+      service.answerHeld(request, { mark: firstMark, reach: 'everything' });
     }
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
       ...changedTexts(before, after),
       ...changedKeeping(kept, keptByHost()),
+      ...service.requests
+        .slice(asked)
+        .filter(request => request.marksCarried?.includes(firstMark))
+        .map(
+          ({ method, path }) =>
+            `asked ${method} ${path} with what the first learner's answer brought`,
+        ),
       ...host.calls
         .slice(calls)
         .filter(seenOrKept)
