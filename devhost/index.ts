@@ -32,6 +32,7 @@ export type {
 } from './service';
 export { OFFLINE_CODE } from './NativeNetwork';
 export { DEV_MOBILE, devAccount, signedInAccount } from './AccountInfo';
-export { accountMark } from './accountMarks';
+export { accountMark, carriesMark } from './accountMarks';
+export type { MarkReach } from './accountMarks';
 export { defaultHostState, DEV_BASE_URL } from './state';
 export type * from './types';

@@ -4,6 +4,7 @@
 // fixture variants); the offline switch is host state, since the host, not
 // the service, fails requests without a network.
 import { markReply } from './accountMarks';
+import type { MarkReach } from './accountMarks';
 import { defaultHostState } from './state';
 import type { HostState } from './types';
 
@@ -28,6 +29,12 @@ export interface ServiceRequest {
   json: boolean;
   /** Upload only: the local file path and its form-field name. */
   file?: { path: string; field: string };
+  /**
+   * The marks of the marked ids and addresses the request carried (read
+   * as the values they stand for in `path`, `query` and `body`); absent
+   * when it carried none.
+   */
+  marksCarried?: string[];
 }
 
 /** A record is sent as JSON text, a string as is; a thrown error makes the host call fail. */
@@ -303,6 +310,8 @@ export interface HeldAnswer {
   failure?: ServiceFailure;
   /** Its display texts carry `accountMark(mark)`, as `markByAccount` marks them. */
   mark?: string;
+  /** What else of it the mark reaches; only its display texts when not named. */
+  reach?: MarkReach;
 }
 
 type Waiting = {
@@ -320,7 +329,14 @@ export class FakeService {
   private waiting: Waiting[] = [];
   private corruption: ReplyCorruption | undefined;
   private keptNumbers: readonly KeptNumber[] = [];
-  private markingAccounts = false;
+  private markingAccounts: MarkReach | undefined;
+  // Each mark's place, from 1, and every marked id and address by how it
+  // reads marked: the value it stands for, and its mark.
+  private markPlaces = new Map<string, number>();
+  private markedValues = new Map<
+    string,
+    { original: string | number; mark: string }
+  >();
   private unanswered = new Set<ServiceRequest>();
   // The `data` of every envelope answered, as the handlers gave it, by path.
   private answeredData: Array<{ path: string; data: unknown }> = [];
@@ -493,16 +509,17 @@ export class FakeService {
   /**
    * Until `reset()` (or `markByAccount(false)`), the display texts of every
    * answer's `data` carry the mark of the learner signed in when it was asked
-   * (`accountMark`), and so do those of the account record the host reports.
+   * (`accountMark`), and so do those of the account record the host reports;
+   * with a wider `reach`, what else of the answers it names.
    */
-  markByAccount(on = true) {
-    this.markingAccounts = on;
+  markByAccount(on = true, reach: MarkReach = 'texts') {
+    this.markingAccounts = on ? reach : undefined;
     return this;
   }
 
   /** Whether `markByAccount` is on, for the account record. */
   get marksAccounts(): boolean {
-    return this.markingAccounts;
+    return this.markingAccounts !== undefined;
   }
 
   /**
@@ -536,7 +553,9 @@ export class FakeService {
     this.waiting = [];
     this.corruption = undefined;
     this.keptNumbers = [];
-    this.markingAccounts = false;
+    this.markingAccounts = undefined;
+    this.markPlaces.clear();
+    this.markedValues.clear();
     this.unanswered.clear();
     this.answeredData = [];
   }
@@ -554,7 +573,7 @@ export class FakeService {
     json: boolean,
     file?: ServiceRequest['file'],
   ): Promise<string> {
-    const req = this.parse(method, url, bodyText, json, file);
+    const req = this.unmarked(this.parse(method, url, bodyText, json, file));
     this.requests.push(req);
     // The learner who asked, as the host's session said when the request left.
     const asker = this.markingAccounts
@@ -610,7 +629,17 @@ export class FakeService {
     const reply = typeof answer === 'function' ? await answer(req) : answer;
     const plain = typeof reply === 'string' ? reply : JSON.stringify(reply);
     const mark = how.mark ?? asker;
-    const text = mark ? markReply(plain, mark) : plain;
+    const reach = how.mark ? how.reach ?? 'texts' : this.markingAccounts;
+    const text =
+      mark && reach
+        ? markReply(plain, {
+            mark,
+            reach,
+            place: this.placeOf(mark),
+            onMarked: (marked, original) =>
+              this.markedValues.set(marked, { original, mark }),
+          })
+        : plain;
     const envelope = envelopeOf(text);
     if (envelope) {
       this.answeredData.push({ path: req.path, data: envelope.data });
@@ -622,6 +651,60 @@ export class FakeService {
           keptFieldsOf(this.keptNumbers, req.path),
         )
       : text;
+  }
+
+  private placeOf(mark: string): number {
+    const known = this.markPlaces.get(mark);
+    if (known !== undefined) {
+      return known;
+    }
+    const place = this.markPlaces.size + 1;
+    this.markPlaces.set(mark, place);
+    return place;
+  }
+
+  /**
+   * The request with every marked id and address it carries (a path
+   * segment, a query value, a body value at any depth) read as the value it
+   * stands for, so a fixture answers a marked id as its own.
+   */
+  private unmarked(req: ServiceRequest): ServiceRequest {
+    if (!this.markedValues.size) {
+      return req;
+    }
+    const marks = new Set<string>();
+    const read = (value: unknown): unknown => {
+      const known =
+        typeof value === 'string' || typeof value === 'number'
+          ? this.markedValues.get(String(value))
+          : undefined;
+      if (known) {
+        marks.add(known.mark);
+        return typeof value === 'string'
+          ? String(known.original)
+          : known.original;
+      }
+      if (Array.isArray(value)) {
+        return value.map(read);
+      }
+      return isPlainRecord(value)
+        ? Object.fromEntries(
+            Object.entries(value).map(([key, field]) => [key, read(field)]),
+          )
+        : value;
+    };
+    const path = req.path
+      .split('/')
+      .map(segment => {
+        const value = read(safeDecode(segment));
+        return value === safeDecode(segment) ? segment : String(value);
+      })
+      .join('/');
+    const query = read(req.query) as Record<string, string>;
+    const body = read(req.body) as Record<string, unknown>;
+    return marks.size
+      ? { ...req, path, query, body, marksCarried: [...marks] }
+      : req;
   }
 
   private route(

@@ -1063,6 +1063,14 @@ SHOT_TARGETS.push(
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
   },
+  // The version-2 filter's panel, opened by a tap on its first title.
+  {
+    name: 'StudyCenter-v2FilterOpen',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+    clicks: ['text=全部学科'],
+  },
   {
     name: 'StudyCenter-v2Empty',
     target: 'StudyCenter',
@@ -3629,6 +3637,11 @@ SHOT_TARGETS.push(
     supply('empty', 'SupplyTaskList', {
       service: { [LIST]: { variant: 'empty' } },
     }),
+    // A list of more than one page, its container shown as the host shows it.
+    supply('pages', 'SupplyTaskList', {
+      service: { [LIST]: { variant: 'many' } },
+      events: STUDY_SHOWN,
+    }),
     supply('loading', 'SupplyTaskList', {
       service: { [LIST]: { hold: true } },
     }),
@@ -5103,6 +5116,12 @@ SHOT_TARGETS.push(
     }),
     step('new-number', 'ChangeBindPhone', {
       steps: [{ type: '请填写短信验证码', text: '1234' }],
+    }),
+    step('filled', 'ChangeBindPhone', {
+      steps: [
+        { type: '请输入手机号', text: '13900003333' },
+        { type: '请填写短信验证码', text: '1234' },
+      ],
     }),
     step('done', 'BindPhoneSuccess', { params: { phone: '13900003333' } }),
   );

@@ -5,6 +5,6 @@ jest.mock('../routerAudioBlackList', () => ({
 }));
 
 // The samples are cut into runs across files so that Jest opens them in parallel.
-describe('another learner signed in, run 2 of 4', () => {
-  sweepSwitchLearners(1, 4);
+describe('another learner signed in, run 2 of 6', () => {
+  sweepSwitchLearners(1, 6);
 });

@@ -574,6 +574,84 @@ describe('texts marked by the learner who asked', () => {
   });
 });
 
+describe('answers marked as a whole', () => {
+  const COURSE = {
+    clazzNumber: 'C2001',
+    courseId: 42,
+    title: '数学课',
+    lessonCount: 12,
+    finishedCount: 0,
+    pageNum: 1,
+    progress: 0.5,
+    cover: 'https://img.kelvo.test/c.png',
+    link: 'https://m.kelvo.test/course?from=app#top',
+    startTime: '2024-05-01 19:00',
+  };
+
+  it('marks pictures, links, ids and figures too; zero counts, paging and dates stay', async () => {
+    const { service } = currentHost();
+    service.on('POST', 'v1/course', ok(COURSE)).hold('v1/course');
+    const answer = postAsync('v1/course');
+    while (!service.held().length) {
+      await new Promise(setImmediate);
+    }
+    service.answerHeld(service.held()[0], {
+      mark: 'older',
+      reach: 'everything',
+    });
+    const marked = (await answer) as typeof COURSE;
+    expect(marked).toEqual({
+      ...COURSE,
+      clazzNumber: `C2001${accountMark('older')}`,
+      courseId: 42 + 1e9,
+      title: `数学课${accountMark('older')}`,
+      lessonCount: 13,
+      cover: 'https://img.kelvo.test/c.png?kvmark=older',
+      link: 'https://m.kelvo.test/course?from=app&kvmark=older#top',
+    });
+  });
+
+  it('reads a marked id or address sent back as the value it stands for, and says whose mark it carried', async () => {
+    const { service } = currentHost();
+    currentHost().set({ account: signedInAccount() });
+    service.markByAccount(true, 'everything');
+    service.on('POST', 'v1/course', ok(COURSE));
+    const lessons = jest.fn(() => ok([]));
+    service.on('POST', 'v1/lessons', lessons);
+    const course = (await postAsync('v1/course')) as typeof COURSE;
+    await postAsync('v1/lessons', {
+      clazzNumber: course.clazzNumber,
+      courseId: course.courseId,
+      from: course.link,
+      page: 2,
+    });
+    const [asked] = service.requestsTo('v1/lessons');
+    expect(asked.body).toEqual({
+      clazzNumber: 'C2001',
+      courseId: 42,
+      from: COURSE.link,
+      page: 2,
+    });
+    expect(asked.marksCarried).toEqual([String(signedInAccount().userId)]);
+    await postAsync('v1/lessons', { clazzNumber: 'C2001' });
+    expect(service.requestsTo('v1/lessons')[1].marksCarried).toBeUndefined();
+  });
+
+  it("marks by the asker's account only the shown pictures and links besides the texts when asked so", async () => {
+    const { service } = currentHost();
+    currentHost().set({ account: signedInAccount() });
+    service.markByAccount(true, 'shown');
+    service.on('POST', 'v1/course', ok(COURSE));
+    const userId = String(signedInAccount().userId);
+    await expect(postAsync('v1/course')).resolves.toEqual({
+      ...COURSE,
+      title: `数学课${accountMark(userId)}`,
+      cover: `https://img.kelvo.test/c.png?kvmark=${userId}`,
+      link: `https://m.kelvo.test/course?from=app&kvmark=${userId}#top`,
+    });
+  });
+});
+
 describe('offline', () => {
   it('fails every request as the host does, answers no connection and announces it', async () => {
     const host = currentHost();

@@ -15,7 +15,7 @@ import {
   screenOf,
 } from './sweepFaults';
 import type { Faults } from './sweepFaults';
-import { textsOnScreen } from './switchLearners';
+import { changedTexts, restingDrawn } from './drawnTexts';
 import {
   openSample,
   partOf,
@@ -26,6 +26,7 @@ import {
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 import { pageLoadsObserved, ticketChecks } from './observedPageLoads';
+import { measuredAsOnAPhone } from './viewMeasures';
 
 // The pages' checks of their tickets are counted, to tell answers that
 // count in arrival order (`loads.also`) from those a newer load makes late.
@@ -35,9 +36,10 @@ jest.mock('../../../foundation/pageLoads', () =>
     .observedPageLoads(jest.requireActual('../../../foundation/pageLoads')),
 );
 
-// The older of two answers carries this mark on every display text, so that
-// whatever of it reaches the screen shows, on every path and without a
-// second variant of each fixture.
+// The older of two answers carries this mark on everything it brings (its
+// texts, pictures, links, ids and figures), so that whatever of it reaches
+// the screen or the service shows, on every path and without a second
+// variant of each fixture.
 const OLDER_MARK = 'older';
 
 // Time a start is given to send (a debounce, a transition) and a commit's
@@ -45,8 +47,6 @@ const OLDER_MARK = 'older';
 const START_SETTLE_MS = 300;
 // Time an answer is given to draw and to ask what follows from it.
 const ANSWER_SETTLE_MS = 600;
-// Times the clock is moved on for the screens to come to rest.
-const RESTING_ROUNDS = 8;
 // Longer than a press guard's lock, before the same press starts again.
 const AGAIN_AFTER_MS = 600;
 // Rounds of answers that follow from answers (a list, then its rows' details).
@@ -63,6 +63,8 @@ interface Start {
   start(): Promise<void>;
   /** A sign-in change outdates every load, those counted in arrival order too. */
   signIn?: boolean;
+  /** A list's refresh: it outdates every load another start before it sent (a next page), whatever their paths. */
+  outdatesAll?: boolean;
 }
 
 const pathOf = ({ method, host, path }: ServiceRequest) =>
@@ -125,75 +127,6 @@ async function answerHeld(
   }
 }
 
-/** The texts of the screens in scope, and the places of those that move on with the clock. */
-interface Drawn {
-  texts: string[];
-  ticking: Set<number>;
-}
-
-/**
- * The texts of the screens in scope once they have come to rest, the held
- * answers `answering` keeps answered as they are asked (what follows from
- * an answer, a load a timer starts): a number counting up or an entrance
- * ends, and a clock or countdown that goes on ticking is left out by its
- * place.
- */
-async function restingTexts(
-  run: Run,
-  answering: (request: ServiceRequest) => boolean,
-): Promise<Drawn> {
-  const { service } = currentHost();
-  let texts = textsOnScreen(run.view, run.inScope);
-  const ticking = new Set<number>();
-  for (let round = 0; round < RESTING_ROUNDS; round += 1) {
-    const going = service.held().filter(answering);
-    going.forEach(request => service.answerHeld(request));
-    await settle(ANSWER_SETTLE_MS);
-    const now = textsOnScreen(run.view, run.inScope);
-    const moved =
-      now.length === texts.length
-        ? now.flatMap((text, at) => (text === texts[at] ? [] : [at]))
-        : undefined;
-    texts = now;
-    if (going.length || moved === undefined) {
-      ticking.clear();
-      continue;
-    }
-    moved.forEach(at => ticking.add(at));
-    // Two quiet rounds at least: long enough to see a clock of seconds move.
-    if (moved.length === 0 && round > 0) {
-      break;
-    }
-  }
-  return { texts, ticking };
-}
-
-/** What changed from one draw to the next, the ticking texts left out: texts shown, and texts gone. */
-function changedTexts(before: Drawn, after: Drawn): string[] {
-  const ticking = new Set([...before.ticking, ...after.ticking]);
-  const still = (texts: string[]) =>
-    before.texts.length === after.texts.length
-      ? texts.filter((_, at) => !ticking.has(at))
-      : texts;
-  const left = new Map<string, number>();
-  still(before.texts).forEach(text =>
-    left.set(text, (left.get(text) ?? 0) + 1),
-  );
-  const shown: string[] = [];
-  for (const text of still(after.texts)) {
-    const count = left.get(text) ?? 0;
-    if (count > 0) {
-      left.set(text, count - 1);
-    } else {
-      shown.push(`shown "${text}"`);
-    }
-  }
-  const gone = [...left].flatMap(([text, count]) =>
-    Array.from({ length: count }, () => `gone "${text}"`),
-  );
-  return [...shown, ...gone];
-}
-
 /** One run over a drawn sample: its screens, and the faults found. */
 interface Run {
   view: RenderResult;
@@ -231,19 +164,28 @@ async function startTwice(
   const newer = await loadsAfterRefusals(run, secondSent);
   // Of the older loads, those of a kind the newer start asked again are
   // late; one it did not ask again may serve it too (a load that is not
-  // started twice while one runs).
+  // started twice while one runs). A refresh that loads after another
+  // action (a next page) makes all that asked late, whatever the paths.
   const kinds = new Set(newer.map(pathOf));
-  const late = new Set(older.filter(request => kinds.has(pathOf(request))));
+  const outdated =
+    second !== first && second?.outdatesAll === true && newer.length > 0;
+  const late = new Set(
+    older.filter(request => outdated || kinds.has(pathOf(request))),
+  );
   if (!second || !late.size) {
     await answerHeld(() => true);
     return;
   }
   const notLate = (request: ServiceRequest) => !late.has(request);
-  let drawn = await restingTexts(run, notLate);
+  let drawn = await restingDrawn(run.view, run.inScope, notLate);
   const changed: string[] = [];
+  const { service } = currentHost();
   for (const request of late) {
     const checks = { ...ticketChecks };
-    if (!currentHost().service.answerHeld(request, { mark: OLDER_MARK })) {
+    const asked = service.requests.length;
+    if (
+      !service.answerHeld(request, { mark: OLDER_MARK, reach: 'everything' })
+    ) {
       continue;
     }
     await settle(ANSWER_SETTLE_MS);
@@ -255,9 +197,17 @@ async function startTwice(
       ticketChecks.also > checks.also &&
       ticketChecks.next === checks.next;
     // What follows from it: a page that took it may ask more.
-    const now = await restingTexts(run, notLate);
+    const now = await restingDrawn(run.view, run.inScope, notLate);
     if (!inArrivalOrder) {
-      changed.push(...changedTexts(drawn, now));
+      changed.push(
+        ...changedTexts(drawn, now),
+        ...service.requests
+          .slice(asked)
+          .filter(sent => sent.marksCarried?.includes(OLDER_MARK))
+          .map(
+            sent => `asked ${pathOf(sent)} with what the late answer brought`,
+          ),
+      );
     }
     drawn = now;
   }
@@ -334,6 +284,41 @@ function hostStarts(run: Run, sample: TargetSample): Start[] {
   ];
 }
 
+/**
+ * A list's actions, each twice, and every two actions of one screen's
+ * lists in both orders (a next page, then a refresh that outdates it; a
+ * refresh, then a next page), each started by the handler the screen drew
+ * before the first.
+ */
+function pullPairs(run: Run): Array<[Start, Start]> {
+  const pulls = listPulls(run.view).map(([what, handler]) => ({
+    start: {
+      ...started(run, `the list's ${what}`, () =>
+        handler({ distanceFromEnd: 0 }),
+      ),
+      outdatesAll: what === 'refresh',
+    },
+    screen: screenOfHandler(run.view, handler),
+  }));
+  return pulls.flatMap(first =>
+    pulls
+      .filter(second => second === first || second.screen === first.screen)
+      .map((second): [Start, Start] => [first.start, second.start]),
+  );
+}
+
+/** The stack screen that draws the element holding a list handler. */
+function screenOfHandler(
+  view: RenderResult,
+  handler: unknown,
+): ReactTestInstance | null {
+  const [holder] = view.UNSAFE_root.findAll(
+    node =>
+      node.props.onRefresh === handler || node.props.onEndReached === handler,
+  );
+  return holder ? screenOf(holder) : null;
+}
+
 // What is typed into a field, then typed on: a search for the longer text
 // makes the shorter one's late.
 const TYPED = ['1', '12'];
@@ -369,11 +354,15 @@ interface Pressable {
   alike: string;
 }
 
-/** What the learner can reach on the screens in scope, in drawing order, named and numbered. */
+/** What the learner can reach on the screens in scope, in drawing order (inside a dialog, last drawn first), named and numbered. */
 function pressablesIn(run: Run): Pressable[] {
   const drawn = new Map<string, number>();
-  return reachablePressablesOf(run.view)
-    .pressables.filter(run.inScope)
+  const { pressables, modals } = reachablePressablesOf(run.view);
+  // A dialog or panel draws its dismissals first and its own actions (its
+  // options, its confirmation) after them: those go first, or the first
+  // press would close what holds them.
+  return (modals > 0 ? [...pressables].reverse() : pressables)
+    .filter(run.inScope)
     .map(node => {
       const base = pressableName(node);
       const count = (drawn.get(base) ?? 0) + 1;
@@ -438,7 +427,11 @@ async function pressInPairs(run: Run) {
       let partner = partnerOf(next);
       const opener = shownBy.get(next.name);
       if (!partner && opener) {
-        const again = pressablesIn(run).find(at => at.name === opener.name);
+        // The opener as drawn now: a filter's title shows the choice made.
+        const reachable = pressablesIn(run);
+        const again =
+          reachable.find(at => at.node === opener.node) ??
+          reachable.find(at => at.name === opener.name);
         if (again) {
           await act(async () => {
             fireEvent.press(again.node);
@@ -462,25 +455,31 @@ async function pressInPairs(run: Run) {
  * Opens the sample, holds every answer and starts each kind of load the
  * screens drawn start, twice: the host's sign-in report, the learner signed
  * out and in again, the container shown again, each list's refresh and next
- * page, each text field typed into and typed on, and each press (followed
- * by the next one alike, or by itself again). Both are out before either
- * is answered; a commit they sent is then refused, for what a page loads
- * again after a refusal. Where the second asked a path the first asked
- * too, the first's loads of it are late: the rest is answered first and
- * the screens drawn before come to rest, then each late one, with every
- * display text marked (`HeldAnswer.mark`), and the screens must still show
- * what they showed with only the newest answered. One draw compared before
- * and after the late answer needs no second render, and the marks make the
- * two answers differ wherever the page draws the service's texts, on every
- * path and without a second variant of each fixture. A late answer the
- * page took only on tickets of `loads.also` counts in arrival order by the
- * page's own word, but not after a sign-in change. Answers the faults.
+ * page (and every two of a screen's list actions in both orders), each
+ * text field typed into and typed on, and each press (followed by the next
+ * one alike, or by itself again). Both are out before either is answered;
+ * a commit they sent is then refused, for what a page loads again after a
+ * refusal. Where the second asked a path the first asked too (or refreshed
+ * the list the first paged), the first's loads of it are late: the rest is
+ * answered first and the screens drawn before come to rest, then each late
+ * one, with all it brings marked (`HeldAnswer.mark`, reaching its texts,
+ * pictures, links, ids and figures), and the screens must still show what
+ * they showed with only the newest answered (their texts and the addresses
+ * they draw), nor may the page ask the service with what the late answer
+ * brought. One draw compared before and after the late answer needs no
+ * second render, and the marks make the two answers differ wherever the
+ * page draws what the service sent, on every path and without a second
+ * variant of each fixture. A late answer the page took only on tickets of
+ * the loads listed as counting in arrival order (`ARRIVAL_ORDER_LOADS`)
+ * counts so by the page's own word, but not after a sign-in change.
+ * Answers the faults.
  */
 export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
   if (!pageLoadsObserved()) {
     throw new Error('the page loads must be counted: import this helper first');
   }
   const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
   try {
     return await faultsWhile(async (faults, drawn) => {
       setUpSample(sample);
@@ -503,13 +502,8 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
       for (const start of hostStarts(run, sample)) {
         await startTwice(run, start);
       }
-      for (const [what, handler] of listPulls(view)) {
-        await startTwice(
-          run,
-          started(run, `the list's ${what}`, () =>
-            handler({ distanceFromEnd: 0 }),
-          ),
-        );
+      for (const [first, second] of pullPairs(run)) {
+        await startTwice(run, first, async () => second);
       }
       for (const [first, second] of typedStarts(run)) {
         await startTwice(run, first, async () => {
@@ -521,6 +515,7 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
       await answerHeld(() => true);
     });
   } finally {
+    measures.restore();
     logs.restore();
   }
 }

@@ -1,12 +1,24 @@
 import type * as PageLoadsModule from '../../../foundation/pageLoads';
 import type { LoadTicket, PageLoads } from '../../../foundation/pageLoads';
+import { ARRIVAL_ORDER_LOADS } from './arrivalOrderLoads';
+import { alsoSiteOf, isListedSite } from './loadSites';
 
 /**
  * How often the pages asked whether a ticket is current, by the way it was
  * taken: `next` for a load that makes the older ones of its kind late,
- * `also` for one whose answers count in arrival order.
+ * `also` for one whose answers count in arrival order. A ticket taken with
+ * `loads.also` where the list of loads that count in arrival order does not
+ * name the call counts as `next`: the newest ask wins there.
  */
 export const ticketChecks = { next: 0, also: 0 };
+
+// The frames to look past for the page's own call.
+const LOADS_FRAMES = ['observedPageLoads.ts', 'foundation/pageLoads.ts'];
+
+function wayOfAlso(): Way {
+  const site = alsoSiteOf(new Error().stack ?? '', LOADS_FRAMES);
+  return site && isListedSite(site, ARRIVAL_ORDER_LOADS) ? 'also' : 'next';
+}
 
 type Way = keyof typeof ticketChecks;
 
@@ -39,7 +51,7 @@ function observe<K extends string>(loads: PageLoads<K>): PageLoads<K> {
   const counting: PageLoads<K> = {
     ...loads,
     next: kind => counted(loads.next(kind), 'next'),
-    also: kind => counted(loads.also(kind), 'also'),
+    also: kind => counted(loads.also(kind), wayOfAlso()),
   };
   observed.set(loads, counting as PageLoads<string>);
   return counting;

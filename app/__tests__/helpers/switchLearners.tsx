@@ -1,15 +1,25 @@
 import { act } from '@testing-library/react-native';
-import type { RenderResult } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { format } from 'util';
 
-import { accountMark, currentHost, signedInAccount } from '../../../devhost';
-import type { JsonRecord } from '../../../devhost';
+import {
+  carriesMark,
+  currentHost,
+  EVERY_PATH,
+  signedInAccount,
+} from '../../../devhost';
+import type { HostCall, JsonRecord, ServiceRequest } from '../../../devhost';
 import { SWITCH_ACCOUNT_LIST_KEY } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
 import * as crashReporting from '../../crashReporting';
-import { unmountSettled } from './clock';
-
+import { settle, unmountSettled } from './clock';
+import {
+  changedTexts,
+  drawnOnScreen,
+  restingDrawn,
+  textsOnScreen,
+} from './drawnTexts';
+import { walkPresses } from './pressSweeps';
+import { allowConsoleLines } from './sweepFaults';
+import { measuredAsOnAPhone } from './viewMeasures';
 import {
   openSample,
   partOf,
@@ -19,6 +29,9 @@ import {
   startUpPropsOf,
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
+
+// The live class's sweep reads the screen's texts as this one does.
+export { textsOnScreen };
 
 /** How the second learner comes: with the host's sign-in report, or with none while the container was hidden. */
 export type SwitchMode = 'reported' | 'unreported';
@@ -36,33 +49,6 @@ const RECORD_WRITES = [
   'updateExtraProfile',
   'updateAccountData',
 ];
-
-const textOf = (children: unknown): string =>
-  Array.isArray(children)
-    ? children.map(textOf).join('')
-    : typeof children === 'string' || typeof children === 'number'
-    ? String(children)
-    : '';
-
-/** Every text drawn (of the elements `where` keeps): the texts, and what the text fields show or offer. */
-export function textsOnScreen(
-  view: RenderResult,
-  where: (node: ReactTestInstance) => boolean = () => true,
-): string[] {
-  const texts = view
-    .UNSAFE_queryAllByType(Text)
-    .filter(where)
-    .map(node => textOf(node.props.children));
-  const fields = view
-    .UNSAFE_queryAllByType(TextInput)
-    .filter(where)
-    .flatMap(node => [
-      textOf(node.props.value),
-      textOf(node.props.defaultValue),
-      textOf(node.props.placeholder),
-    ]);
-  return [...texts, ...fields].filter(text => text !== '');
-}
 
 const argumentText = (args: unknown[]) =>
   args
@@ -164,13 +150,14 @@ export async function firstLearnerLeft(
     .spyOn(crashReporting, 'reportRenderError')
     .mockImplementation(() => {});
   const logs = sampleConsole();
+  const measures = measuredAsOnAPhone();
   try {
     const host = currentHost();
     setUpSample(sample);
     const [first, second] = learnersOf();
     host.set({ account: first });
-    host.service.markByAccount();
-    const mark = accountMark(String(first.userId));
+    host.service.markByAccount(true, 'shown');
+    const mark = String(first.userId);
     const { view } = await openSample(sample);
     logs.drawn();
     const callsBefore = host.calls.length;
@@ -179,8 +166,8 @@ export async function firstLearnerLeft(
       await jest.advanceTimersByTimeAsync(SETTLE_MS);
     });
     const saved = savedAccountNames();
-    const shown = textsOnScreen(view).filter(
-      text => text.includes(mark) && !saved.has(text),
+    const shown = drawnOnScreen(view).filter(
+      text => carriesMark(text, mark) && !saved.has(text),
     );
     const written = host.calls
       .slice(callsBefore)
@@ -189,13 +176,183 @@ export async function firstLearnerLeft(
           call.module === 'AccountInfo' && RECORD_WRITES.includes(call.method),
       )
       .map(call => `${call.method} ${argumentText(call.args)}`)
-      .filter(text => text.includes(mark));
+      .filter(text => carriesMark(text, mark));
     await unmountSettled(view);
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );
     return { shown, written, thrown };
   } finally {
+    measures.restore();
+    logs.restore();
+    reported.mockRestore();
+  }
+}
+
+// Presses made while every answer is held: a page's own actions and its
+// dialogs'; a long list's rows stand for one another.
+const HELD_PRESSES = 25;
+// Longer than the pages' delays between a press and what it sends.
+const HANDED_ON_MS = 1500;
+
+// What the learner would see or keep of an answer: a toast or the loading
+// indicator, a page, dialog or player opened, a screen or the container
+// closed, the account signed out, cleared or written.
+const SHOWS = /^(navigate|replace|close|open|goto|play)[A-Z]|^exitApp$/;
+const DIALOGS = new Set(['NativeBottomDialog', 'RNLiveSupportInputDialog']);
+const ACCOUNT_CHANGES = new Set([
+  ...RECORD_WRITES,
+  'clearUserData',
+  'logout',
+  'loginSuccess',
+  'switchAccount',
+]);
+
+function seenOrKept({ module, method, args }: HostCall): boolean {
+  if (method === 'toast') {
+    const [text, , loading, hide] = args;
+    return text !== '' || (loading === true && hide !== true);
+  }
+  return (
+    SHOWS.test(method) ||
+    (DIALOGS.has(module) && method === 'show') ||
+    (module === 'AccountInfo' && ACCOUNT_CHANGES.has(method))
+  );
+}
+
+// What the host keeps for the learner, by the host's records and their
+// fields, compared as text: the account record, the key-value store and the
+// values the app hands over (the reply cache and the containers shown are
+// the host's own).
+const HOSTS_OWN = new Set(['apiCache', 'visibleContainers']);
+// The host's downloads move on by themselves: which are kept, for whom, is
+// what counts.
+const DOWNLOADS = 'downloadTasks';
+const downloadsOf = (tasks: unknown) =>
+  Array.isArray(tasks)
+    ? tasks
+        .map(task => {
+          const { userId, downloadKind, downloadId } = (task ?? {}) as Record<
+            string,
+            unknown
+          >;
+          return `${String(userId)} ${String(downloadKind)} ${String(
+            downloadId,
+          )}`;
+        })
+        .sort()
+    : tasks;
+
+function keptByHost(): Map<string, string> {
+  const kept = new Map<string, string>();
+  for (const [key, value] of Object.entries(currentHost().state)) {
+    if (HOSTS_OWN.has(key)) {
+      continue;
+    }
+    if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
+      for (const [field, entry] of Object.entries(value)) {
+        kept.set(
+          `${key}.${field}`,
+          JSON.stringify(field === DOWNLOADS ? downloadsOf(entry) : entry),
+        );
+      }
+    }
+    kept.set(key, value === null ? 'null' : typeof value);
+  }
+  return kept;
+}
+
+function changedKeeping(
+  before: Map<string, string>,
+  after: Map<string, string>,
+): string[] {
+  return [...new Set([...before.keys(), ...after.keys()])]
+    .filter(key => before.get(key) !== after.get(key))
+    .map(
+      key =>
+        `the host's ${key}: ${before.get(key) ?? 'none'} became ${
+          after.get(key) ?? 'none'
+        }`,
+    );
+}
+
+/**
+ * Opens the sample as the first learner and, with every answer held, presses
+ * what the learner can reach, so that its loads and commits are out; then
+ * the learner signs out and another signs in, with the host's reports, and
+ * the second learner's own asks are answered until the screens rest. Only
+ * then come the first learner's answers, marked for him wholly (texts,
+ * pictures, links, ids, figures): the screens, the host's record and store
+ * and what the learner is shown must stay as they were, as if they had
+ * never come, nor may the page ask the service with what they brought.
+ * Answers what changed.
+ */
+export async function firstLearnersAnswersAfterSwitch(
+  sample: TargetSample,
+): Promise<{ changed: string[]; thrown: string[] }> {
+  const reported = jest
+    .spyOn(crashReporting, 'reportRenderError')
+    .mockImplementation(() => {});
+  const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
+  try {
+    const host = currentHost();
+    const { service } = host;
+    setUpSample(sample);
+    const [first, second] = learnersOf();
+    host.set({ account: first });
+    service.markByAccount(true, 'shown');
+    const { view } = await openSample(sample);
+    service.hold(EVERY_PATH);
+    await walkPresses(view, () => {}, HELD_PRESSES);
+    await settle(HANDED_ON_MS);
+    const firsts = new Set(service.held());
+    await act(async () => {
+      host.set({ account: null });
+      host.emit('loginStateChange', { isLogin: false });
+      if (host.state.platform === 'harmony') {
+        host.emit('isLogin', { isLogin: false });
+      }
+    });
+    await settle(SETTLE_MS);
+    await signInSecond(second, 'reported', startUpPropsOf(sample).containerKey);
+    const seconds = (request: ServiceRequest) => !firsts.has(request);
+    const everywhere = () => true;
+    const before = await restingDrawn(view, everywhere, seconds);
+    const kept = keptByHost();
+    const calls = host.calls.length;
+    const asked = service.requests.length;
+    const firstMark = String(first.userId);
+    for (const request of firsts) {
+      service.answerHeld(request, { mark: firstMark, reach: 'everything' });
+    }
+    const after = await restingDrawn(view, everywhere, seconds);
+    const changed = [
+      ...changedTexts(before, after),
+      ...changedKeeping(kept, keptByHost()),
+      ...service.requests
+        .slice(asked)
+        .filter(request => request.marksCarried?.includes(firstMark))
+        .map(
+          ({ method, path }) =>
+            `asked ${method} ${path} with what the first learner's answer brought`,
+        ),
+      ...host.calls
+        .slice(calls)
+        .filter(seenOrKept)
+        .map(
+          ({ module, method, args }) =>
+            `${module}.${method} ${argumentText(args)}`,
+        ),
+    ];
+    service.release();
+    await unmountSettled(view);
+    const thrown = reported.mock.calls.map(([error]) =>
+      error instanceof Error ? error.message : String(error),
+    );
+    return { changed, thrown };
+  } finally {
+    measures.restore();
     logs.restore();
     reported.mockRestore();
   }
@@ -235,6 +392,20 @@ export function sweepSwitchLearners(part: number, count: number) {
       expect(await firstLearnerLeft(sample, mode)).toEqual({
         shown: [],
         written: [],
+        thrown: [],
+      });
+    },
+  );
+
+  it.each(
+    switchSamplesPart(part, count).map(
+      sample => [sampleTitle(sample), sample] as const,
+    ),
+  )(
+    '"%s": the first learner\'s answers, coming after another learner signed in, change nothing on screen, in the record or the store, and show nothing',
+    async (_title, sample) => {
+      expect(await firstLearnersAnswersAfterSwitch(sample)).toEqual({
+        changed: [],
         thrown: [],
       });
     },

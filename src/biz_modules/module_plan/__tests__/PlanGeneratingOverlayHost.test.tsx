@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import React from 'react';
-import { Modal } from 'react-native';
+import { DeviceEventEmitter, Modal } from 'react-native';
+
+import { signedInAccount } from '../../../../devhost';
 
 import {
   PlanGeneratingOverlay,
@@ -44,6 +46,35 @@ describe('PlanGeneratingOverlayHost', () => {
     await act(async () => {
       failSecond(new Error('service down'));
       await second;
+    });
+    expect(screen.queryByTestId('plan-generating-dialog')).toBeNull();
+  });
+
+  it('covers only the screens of the learner who asked: another learner signed in meanwhile sees none, and the first sees it again', async () => {
+    const first = signedInAccount();
+    const signIn = (account: typeof first) =>
+      act(() => {
+        host().set({ account });
+        DeviceEventEmitter.emit('loginStateChange', { isLogin: true });
+      });
+    host().set({ account: first });
+    render(<PlanGeneratingOverlayHost />);
+    let finish = () => {};
+    let request: Promise<void> = Promise.resolve();
+    act(() => {
+      request = withPlanGeneratingRequest(
+        () => new Promise<void>(resolve => (finish = resolve)),
+      );
+    });
+    expect(screen.getByTestId('plan-generating-dialog')).toBeTruthy();
+
+    signIn({ ...first, userId: `${String(first.userId)}-next` });
+    expect(screen.queryByTestId('plan-generating-dialog')).toBeNull();
+    signIn(first);
+    expect(screen.getByTestId('plan-generating-dialog')).toBeTruthy();
+    await act(async () => {
+      finish();
+      await request;
     });
     expect(screen.queryByTestId('plan-generating-dialog')).toBeNull();
   });

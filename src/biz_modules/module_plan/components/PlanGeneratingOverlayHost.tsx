@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
+import { useSignedInLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import {
   isPlanGeneratingRequestPending,
   subscribePlanGeneratingRequest,
@@ -11,13 +12,16 @@ import {
 export const PLAN_GENERATING_LONGEST_SHOWING_MS = 60000;
 
 /**
- * The plan-generating overlay of a container, shown while a plan request is
- * pending; its views load with the first plan request, not with the root.
+ * The plan-generating overlay of a container, shown while a plan request of
+ * the learner signed in is pending; its views load with the first plan
+ * request, not with the root.
  */
 export function PlanGeneratingOverlayHost() {
-  const [pending, setPending] = useState(isPlanGeneratingRequestPending);
+  const learner = useSignedInLearner();
+  const [, setAnyPending] = useState(isPlanGeneratingRequestPending);
   const [outlasted, setOutlasted] = useState(false);
-  useEffect(() => subscribePlanGeneratingRequest(setPending), []);
+  useEffect(() => subscribePlanGeneratingRequest(setAnyPending), []);
+  const pending = isPlanGeneratingRequestPending(learner);
 
   useEffect(() => {
     setOutlasted(false);

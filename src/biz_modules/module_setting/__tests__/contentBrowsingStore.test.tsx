@@ -248,4 +248,49 @@ describe('settings', () => {
     expect(feed()).toBe('');
     expect(store.state.settingInfo?.teenagerDetail).toEqual(TEENAGER_DETAIL);
   });
+
+  it.each([
+    [
+      'a setting change',
+      'open',
+      'default',
+      () => store.actions.setBrowsingTime(20),
+    ],
+    [
+      'a refused change',
+      'open',
+      'refused',
+      () => store.actions.setBrowsingTime(20),
+    ],
+    [
+      'the switch turned off',
+      'close',
+      'default',
+      () => store.actions.toggleContentBrowsing(false),
+    ],
+    [
+      'the AI switch',
+      'open',
+      'default',
+      () => store.actions.toggleCloseAiSwitch(true),
+    ],
+  ])(
+    "%s answered after another learner signed in tells that learner's feed nothing and says nothing",
+    async (_, path, variant, change) => {
+      await opened();
+      host()
+        .service.variant(teenModePath(path), variant)
+        .hold(teenModePath(path));
+      let answer: Promise<boolean> | undefined;
+      act(() => {
+        answer = change();
+      });
+      const learner = host().state.account ?? {};
+      host().set({ account: { ...learner, userId: 'u-next' } });
+      host().service.release(teenModePath(path));
+      await run(async () => answer);
+      expect(feed()).toBeUndefined();
+      expect(toasts()).toEqual([]);
+    },
+  );
 });

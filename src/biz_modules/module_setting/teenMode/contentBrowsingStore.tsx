@@ -129,8 +129,12 @@ const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) => {
   }
 };
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
-const tellFeed = (text: string) =>
-  updateFeedHomePage(FEED_SETTING_UPDATE, text);
+/** The host's feed hears what the service took only for the learner who asked. */
+const tellFeedOf = (ticket: LoadTicket, text: string) => {
+  if (ticket.sameLearner) {
+    updateFeedHomePage(FEED_SETTING_UPDATE, text);
+  }
+};
 
 export interface ContentBrowsingActions {
   checkIsFirstSetPassword(): Promise<void>;
@@ -210,11 +214,11 @@ function useContentBrowsingActions(
             browsingTimeList: reply?.browsingTimeList,
           },
         });
-        tellFeed(JSON.stringify(reply));
+        tellFeedOf(ticket, JSON.stringify(reply));
         return true;
       } catch (error) {
         toastFailure(ticket, error, '设置失败');
-        tellFeed('');
+        tellFeedOf(ticket, '');
         return false;
       }
     },
@@ -383,7 +387,7 @@ function useContentBrowsingActions(
             } catch (error) {
               toastFailure(ticket, error, '设置失败');
             }
-            tellFeed(done ? text : '');
+            tellFeedOf(ticket, done ? text : '');
             return done;
           }),
         ),
@@ -411,13 +415,14 @@ function useContentBrowsingActions(
                   browsingTimeList: reply?.browsingTimeList,
                 },
               });
-              tellFeed(
+              tellFeedOf(
+                ticket,
                 JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
               );
               return true;
             } catch (error) {
               toastFailure(ticket, error, '设置失败');
-              tellFeed('');
+              tellFeedOf(ticket, '');
               return false;
             }
           }),

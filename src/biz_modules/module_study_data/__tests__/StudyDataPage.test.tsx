@@ -15,6 +15,8 @@ import {
   materialTask,
 } from '../../../../devhost/fixtures/studyMaterials';
 import {
+  LEARNER,
+  USER_ID,
   argsOf,
   eventsWithId,
   host,
@@ -366,6 +368,29 @@ describe('a tap on a row', () => {
     ]);
     expect(toasts()).toEqual(['该资源访问异常！！！']);
   });
+
+  it.each([
+    ['its grant opens no player', undefined],
+    ['its failure says nothing', 'failed'],
+  ])(
+    'a video tapped before another learner signed in: %s',
+    async (_, variant) => {
+      await openRoot();
+      host().service.hold(FILE_GRANT_PATH);
+      if (variant) {
+        host().service.variant(FILE_GRANT_PATH, variant);
+      }
+      await tapRow('第2讲 例题讲解');
+      await act(async () => {
+        host().set({ account: { ...LEARNER, userId: `${USER_ID}-next` } });
+        DeviceEventEmitter.emit('loginStateChange', { isLogin: true });
+      });
+      host().service.release(FILE_GRANT_PATH);
+      await settle();
+      expect(played()).toEqual([]);
+      expect(toasts()).toEqual([]);
+    },
+  );
 
   it('a ".pptx" document is refused with the application name and no tracking, downloaded or not', async () => {
     await openRoot();

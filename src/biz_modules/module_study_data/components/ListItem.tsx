@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { DOWNLOADED_NOTE, LAST_WATCHED } from '../constants';
 import { formatTimestamp, secondsToMinutesWithSeconds } from '../timeFormat';
@@ -41,6 +42,7 @@ export const ListItem = memo(function MaterialListItem({
   list,
 }: ListItemProps) {
   const navigation = useNavigation();
+  const loads = usePageLoads<'open'>();
   const watched = watchedSeconds(item);
   const notes = [
     item.status === MaterialStatus.Done ? (
@@ -67,8 +69,14 @@ export const ListItem = memo(function MaterialListItem({
       accessibilityLabel={item.name}
       style={styles.row}
       onPress={() =>
-        goDetails(item, list, folder =>
-          navigation.dispatch(StackActions.replace(goToPage, { item: folder })),
+        goDetails(
+          item,
+          list,
+          folder =>
+            navigation.dispatch(
+              StackActions.replace(goToPage, { item: folder }),
+            ),
+          loads,
         )
       }
     >

@@ -1,6 +1,7 @@
 import { Image } from 'react-native';
 
 import { readAppContext } from '../../../../foundation/appInfoBridge';
+import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
 import {
   CourseListHelper,
   FileType,
@@ -40,7 +41,11 @@ export function refusedDocument(item: MaterialRecord): boolean {
   return true;
 }
 
-function openVideoEntry(item: MaterialRecord, list: MaterialRecord[]) {
+function openVideoEntry(
+  item: MaterialRecord,
+  list: MaterialRecord[],
+  ticket: LoadTicket,
+) {
   const videos = list.filter(e => e.entityType === MaterialEntityType.VIDEO);
   for (const video of videos) {
     if (downloaded(video)) {
@@ -50,6 +55,7 @@ function openVideoEntry(item: MaterialRecord, list: MaterialRecord[]) {
   if (downloaded(item)) {
     item.fileUrl = localFileUrl(item);
     openVideo(item, videos);
+    ticket.end();
     return;
   }
   getFileUriApi(
@@ -59,12 +65,22 @@ function openVideoEntry(item: MaterialRecord, list: MaterialRecord[]) {
       entityType: item.entityType,
       entityNumber: item.entityNumber,
     },
-    grant => openVideo(item, videos, grant),
-    () => showToast(NETWORK_LOST_TOAST),
+    grant => {
+      ticket.end();
+      if (ticket.current) {
+        openVideo(item, videos, grant);
+      }
+    },
+    () => {
+      ticket.end();
+      if (ticket.current) {
+        showToast(NETWORK_LOST_TOAST);
+      }
+    },
   );
 }
 
-async function openPicture(item: MaterialRecord) {
+async function openPicture(item: MaterialRecord, ticket: LoadTicket) {
   if (downloaded(item)) {
     CourseListHelper.previewFile(
       localPath(item),
@@ -81,6 +97,9 @@ async function openPicture(item: MaterialRecord) {
   } catch {
     cached = false;
   }
+  if (!ticket.current) {
+    return;
+  }
   if (cached) {
     CourseListHelper.previewFile(url, item.name ?? '', FileType.PNG, false);
   } else {
@@ -88,7 +107,7 @@ async function openPicture(item: MaterialRecord) {
   }
 }
 
-async function openDocument(item: MaterialRecord) {
+async function openDocument(item: MaterialRecord, ticket: LoadTicket) {
   if (refusedDocument(item)) {
     return;
   }
@@ -103,7 +122,11 @@ async function openDocument(item: MaterialRecord) {
     );
     return;
   }
-  if (!(await reachable(url))) {
+  const answers = await reachable(url);
+  if (!ticket.current) {
+    return;
+  }
+  if (!answers) {
     showToast(RESOURCE_ERROR_TOAST);
     return;
   }
@@ -120,7 +143,11 @@ async function openDocument(item: MaterialRecord) {
   );
 }
 
-async function openAudio(item: MaterialRecord, list: MaterialRecord[]) {
+async function openAudio(
+  item: MaterialRecord,
+  list: MaterialRecord[],
+  ticket: LoadTicket,
+) {
   const listText = JSON.stringify(list);
   if (downloaded(item)) {
     const url = `file://${item.filePath ?? ''}/${item.fileName ?? ''}`;
@@ -136,7 +163,11 @@ async function openAudio(item: MaterialRecord, list: MaterialRecord[]) {
   }
   const url = item.url ?? '';
   MaterialTrack.audioTapped(url, item.name, item.rootNumber);
-  if (await reachable(url)) {
+  const answers = await reachable(url);
+  if (!ticket.current) {
+    return;
+  }
+  if (answers) {
     CourseListHelper.previewFile(
       url,
       item.name ?? '',
@@ -152,28 +183,31 @@ async function openAudio(item: MaterialRecord, list: MaterialRecord[]) {
 /**
  * Opens a drive entry by its kind: a folder replaces the screen with its own
  * list, a video goes to the host's player, other files to the host's preview,
- * from the local copy when downloaded. Taps are not guarded: each repeats.
+ * from the local copy when downloaded. Taps are not guarded: each repeats,
+ * and what a later tap opens wins. What a check or a grant answers opens
+ * only while the row's page is there for the learner who tapped.
  */
 export function goDetails(
   item: MaterialRecord,
   list: MaterialRecord[],
   openFolder: (folder: MaterialRecord) => void,
+  loads: PageLoads<'open'>,
 ): void {
   switch (item.entityType) {
     case MaterialEntityType.VIDEO:
-      openVideoEntry(item, list);
+      openVideoEntry(item, list, loads.next('open'));
       return;
     case MaterialEntityType.FOLDER:
       openFolder(item);
       return;
     case MaterialEntityType.IMAGE:
-      openPicture(item);
+      openPicture(item, loads.next('open'));
       return;
     case MaterialEntityType.PDF:
-      openDocument(item);
+      openDocument(item, loads.next('open'));
       return;
     case MaterialEntityType.AUDIO:
-      openAudio(item, list);
+      openAudio(item, list, loads.next('open'));
       return;
     default:
   }

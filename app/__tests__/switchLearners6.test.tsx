@@ -1,0 +1,10 @@
+import { sweepSwitchLearners } from './helpers/switchLearners';
+
+jest.mock('../routerAudioBlackList', () => ({
+  checkRouterAudioBlackList: jest.fn(),
+}));
+
+// The samples are cut into runs across files so that Jest opens them in parallel.
+describe('another learner signed in, run 6 of 6', () => {
+  sweepSwitchLearners(5, 6);
+});
