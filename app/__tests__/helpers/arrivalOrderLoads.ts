@@ -13,7 +13,7 @@ const ONE_SUBMIT =
 const HOST_DELETION =
   "a deletion in the host's store: each answers for the rows it deleted, and the list is read again from the host afterwards";
 const CHANGE_IN_TURN =
-  "a change of the content settings: changes go out one after another, each from the state the one before left, and each answer tells the host's feed what the service took";
+  "an action of the content settings: changes go out one after another, each from the state the one before left, and each answer tells the host's feed what the service took";
 const NETWORK_CHECK =
   "the host's network check before starting or resuming a download: each tap's answer starts what that tap asked for";
 
@@ -175,11 +175,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'the password reset is asked once, as the page opens',
   },
   {
-    file: 'src/biz_modules/module_setting/pages/WechatRemindPage.tsx',
-    kind: "'switch'",
-    why: "a switch's own answer: a refusal puts that switch back, a success reads the list again",
-  },
-  {
     file: 'src/biz_modules/module_setting/profile/useAvatarChange.tsx',
     kind: "'avatar'",
     why: "an avatar upload for the picture just chosen: each answer writes that picture's address",
@@ -196,17 +191,7 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
-    kind: "'change'",
-    why: CHANGE_IN_TURN,
-  },
-  {
-    file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
-    kind: "'change'",
-    why: CHANGE_IN_TURN,
-  },
-  {
-    file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
-    kind: "'change'",
+    kind: "'action'",
     why: CHANGE_IN_TURN,
   },
   {
