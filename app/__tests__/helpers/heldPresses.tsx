@@ -34,7 +34,7 @@ const ANSWER_MS = 300;
 const SHOWS = /^(navigate|replace|close|open|goto|play)[A-Z]|^exitApp$/;
 const DIALOGS = new Set(['NativeBottomDialog', 'RNLiveSupportInputDialog']);
 
-function shownAfterLeaving({ module, method, args }: HostCall): boolean {
+export function shownAfterLeaving({ module, method, args }: HostCall): boolean {
   if (method === 'toast') {
     const [text, , loading, hide] = args;
     return text !== '' || (loading === true && hide !== true);

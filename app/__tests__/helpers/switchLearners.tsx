@@ -17,6 +17,7 @@ import {
   restingDrawn,
   textsOnScreen,
 } from './drawnTexts';
+import { shownAfterLeaving } from './heldPresses';
 import { walkPresses } from './pressSweeps';
 import { allowConsoleLines } from './sweepFaults';
 import { measuredAsOnAPhone } from './viewMeasures';
@@ -195,11 +196,8 @@ const HELD_PRESSES = 25;
 // Longer than the pages' delays between a press and what it sends.
 const HANDED_ON_MS = 1500;
 
-// What the learner would see or keep of an answer: a toast or the loading
-// indicator, a page, dialog or player opened, a screen or the container
-// closed, the account signed out, cleared or written.
-const SHOWS = /^(navigate|replace|close|open|goto|play)[A-Z]|^exitApp$/;
-const DIALOGS = new Set(['NativeBottomDialog', 'RNLiveSupportInputDialog']);
+// What the learner would keep of an answer besides what he sees of it: the
+// account signed out, cleared or written.
 const ACCOUNT_CHANGES = new Set([
   ...RECORD_WRITES,
   'clearUserData',
@@ -208,15 +206,10 @@ const ACCOUNT_CHANGES = new Set([
   'switchAccount',
 ]);
 
-function seenOrKept({ module, method, args }: HostCall): boolean {
-  if (method === 'toast') {
-    const [text, , loading, hide] = args;
-    return text !== '' || (loading === true && hide !== true);
-  }
+function seenOrKept(call: HostCall): boolean {
   return (
-    SHOWS.test(method) ||
-    (DIALOGS.has(module) && method === 'show') ||
-    (module === 'AccountInfo' && ACCOUNT_CHANGES.has(method))
+    shownAfterLeaving(call) ||
+    (call.module === 'AccountInfo' && ACCOUNT_CHANGES.has(call.method))
   );
 }
 
