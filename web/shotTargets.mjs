@@ -1069,7 +1069,7 @@ SHOT_TARGETS.push(
     target: 'StudyCenter',
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
-    clicks: ['text=全部学科'],
+    clicks: ['text=全部学科 >> nth=1'],
   },
   {
     name: 'StudyCenter-v2Empty',
