@@ -131,6 +131,16 @@ export async function openLiveClass(
   return { view, liveClass, entered };
 }
 
+/** Each test of a live class sweep on the fake clock, its class closed at the end. */
+export function eachOnFakeClock(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await closeLiveClass();
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+}
+
 /** Leaves the room and stops the class's servers; for each test's end. */
 export async function closeLiveClass(): Promise<void> {
   useLiveSdkStore.getState().hide();

@@ -23,7 +23,7 @@ import { useInteractiveStore } from '../../../rnlive/src/interactive/interactive
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import type { LiveClass } from '../../liveClass';
-import { closeLiveClass, openLiveClass, STEP_MS } from './liveClassRuns';
+import { eachOnFakeClock, openLiveClass, STEP_MS } from './liveClassRuns';
 import { walkedSamples } from './livePressesTwice';
 
 /** How the learner gets away from the answers still out. */
@@ -456,12 +456,7 @@ const heldRuns = (part: number, count: number): HeldRun[] =>
 
 /** The sweep over one part of the walked samples. */
 export function sweepLeaveWhileHeld(part: number, count: number) {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await closeLiveClass();
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  eachOnFakeClock();
 
   it.each(
     heldRuns(part, count).map(

@@ -18,7 +18,7 @@ import {
   runSampleSteps,
 } from '../../../app/__tests__/helpers/targetSamples';
 import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
-import { closeLiveClass, openLiveClass } from './liveClassRuns';
+import { eachOnFakeClock, openLiveClass } from './liveClassRuns';
 
 // The older of two answers carries this mark on every display text, so that
 // whatever of it reaches the screen shows, on every path.
@@ -251,12 +251,7 @@ function liveRuns(): LiveRun[] {
 
 /** The sweep over one part of the live class's runs. */
 export function sweepLiveLateAnswers(part: number, count: number) {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await closeLiveClass();
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  eachOnFakeClock();
 
   it.each(
     partOf(liveRuns(), part, count).map(

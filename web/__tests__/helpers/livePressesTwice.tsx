@@ -3,7 +3,7 @@ import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
 import { liveClassSamples } from '../../../app/__tests__/helpers/targetSamples';
 import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
 import type { LiveClass } from '../../liveClass';
-import { closeLiveClass, openLiveClass } from './liveClassRuns';
+import { eachOnFakeClock, openLiveClass } from './liveClassRuns';
 
 /**
  * What the class has sent that commits something: the live service's
@@ -101,12 +101,7 @@ async function sentTwiceIn(
  * commit, tapped twice in one batch, sends it once.
  */
 export function sweepLivePressesTwice(firstDrawnFirst: boolean) {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(async () => {
-    await closeLiveClass();
-    jest.clearAllTimers();
-    jest.useRealTimers();
-  });
+  eachOnFakeClock();
 
   it.each(walkedSamples().map(sample => [sample.names[0], sample] as const))(
     '%s: a press that sends to the live service or a room sends it once',
