@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { currentHost, ok } from '../../../../../../devhost';
+import type { ReplyCorruption } from '../../../../../../devhost';
 import {
   FLASH_STAGE,
   FLASH_TASKS,
@@ -39,6 +40,22 @@ describe('converting a stage', () => {
     expect('downloaded' in state).toBe(false);
   });
 });
+
+/** The flash stage loaded as the service sent it, or with its replies corrupted. */
+async function loadedStage(corruption?: ReplyCorruption) {
+  currentHost().service.on('POST', 'flashStudy/queryStageDetail', () =>
+    ok({ ...FLASH_STAGE, currentLessonResourceUrls: [] }),
+  );
+  if (corruption) {
+    currentHost().service.corrupt(corruption);
+  }
+  const { result } = renderHook(() => useMainFlash(ids));
+  act(() => result.current.fetchData());
+  await waitFor(() =>
+    expect(result.current.mainUIState.uiStatus).toBe(MainFlashUIStatus.Success),
+  );
+  return result;
+}
 
 describe('the finish report contents', () => {
   const iq = (...questionIds: string[]) => ({
@@ -95,19 +112,7 @@ describe('the finish report contents', () => {
   ])(
     'of the stage the service sent, its kinds and sources %s, list every content',
     async (_, corruption) => {
-      currentHost().service.on('POST', 'flashStudy/queryStageDetail', () =>
-        ok({ ...FLASH_STAGE, currentLessonResourceUrls: [] }),
-      );
-      if (corruption) {
-        currentHost().service.corrupt(corruption);
-      }
-      const { result } = renderHook(() => useMainFlash(ids));
-      act(() => result.current.fetchData());
-      await waitFor(() =>
-        expect(result.current.mainUIState.uiStatus).toBe(
-          MainFlashUIStatus.Success,
-        ),
-      );
+      const result = await loadedStage(corruption);
       await act(() => result.current.reportFinish().catch(() => undefined));
       const [report] = currentHost().service.requestsTo(
         'flashStudy/stageFinish4Streak',
@@ -132,19 +137,7 @@ describe('coins', () => {
   ])(
     'award by the score, stop at the daily limit after crossing it, and ignore unknown scores (%s)',
     async (_, corruption) => {
-      currentHost().service.on('POST', 'flashStudy/queryStageDetail', () =>
-        ok({ ...FLASH_STAGE, currentLessonResourceUrls: [] }),
-      );
-      if (corruption) {
-        currentHost().service.corrupt(corruption);
-      }
-      const { result } = renderHook(() => useMainFlash(ids));
-      act(() => result.current.fetchData());
-      await waitFor(() =>
-        expect(result.current.mainUIState.uiStatus).toBe(
-          MainFlashUIStatus.Success,
-        ),
-      );
+      const result = await loadedStage(corruption);
       const coins = result.current.coinUIState;
       expect(coins).toEqual({
         isShowCoin: true,
