@@ -1477,9 +1477,24 @@ SHOT_TARGETS.push(
     },
     clicks: ['[data-testid="today-recommend-more-entry"]'],
   }),
+  // The popup's empty answer: its toast, and the study centre under it.
+  studyHome('recommendMore-empty', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { variant: 'empty' },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
   studyHome('recommendV2', 'recommendV2'),
   studyHome('recommendV2Empty', 'recommendV2Empty'),
   studyHome('recommendV2More', 'recommendV2', {
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  studyHome('recommendV2More-empty', 'recommendV2', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommendV2' },
+      'studyPlatform/v2/unit/remind/todayRecommendList': { variant: 'empty' },
+    },
     clicks: ['[data-testid="today-recommend-v2-title"]'],
   }),
   // The guides wait for the textbook check; the recommendations lay out first.
