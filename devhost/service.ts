@@ -292,7 +292,12 @@ function rewrittenReply(text: string, { places, as }: ListRewrite): string {
           reply.data,
           'data',
           place => places.includes(place),
-          list => (as === 'empty' ? [] : corruptList(list, 'listsAsRecords')),
+          list =>
+            as === 'records'
+              ? corruptList(list, 'listsAsRecords')
+              : as === 'empty'
+              ? []
+              : undefined,
         ),
       })
     : text;
@@ -333,13 +338,13 @@ export interface HeldAnswer {
 
 /**
  * Lists of one path's answers that `rewriteListsOf` rewrites, by their
- * places (`ListsAnswered`): as records keyed by the entries' places, or as
- * empty lists; their entries stay as they are.
+ * places (`ListsAnswered`): as records keyed by the entries' places (their
+ * entries as they are), as empty lists, or left out.
  */
 export interface ListRewrite {
   path: string;
   places: readonly string[];
-  as: 'records' | 'empty';
+  as: 'records' | 'empty' | 'absent';
 }
 
 /** The lists of a path's answers: the path, and every place a list lies in its `data`. */

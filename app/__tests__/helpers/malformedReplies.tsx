@@ -144,7 +144,7 @@ function stillLoading(view: RenderResult, when: string): string[] {
 }
 
 /** The host's players start every drawn video, as on a phone: its first frame ends a lesson's loading. */
-function playDrawnVideos(view: RenderResult) {
+export function playDrawnVideos(view: RenderResult) {
   for (const video of view.UNSAFE_queryAllByType(VIDEO_VIEW_NAME as never)) {
     videoHost.loadStart(video);
     videoHost.load(video);
@@ -381,7 +381,7 @@ const runTitle = ({ sample, corruption, presses }: SweepRun) =>
 const FIXED_NOW = Date.now();
 
 // The same sequence of random numbers on every run (Park and Miller's).
-function seededRandom() {
+export function seededRandom() {
   let seed = 20261231;
   return () => {
     seed = (seed * 16807) % 2147483647;

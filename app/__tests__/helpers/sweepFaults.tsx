@@ -123,6 +123,9 @@ const ALLOWED_LINES: ReadonlyArray<
   // message centre's own tests assert the lines.
   ['MessageList', 'log', 'message body parse error:'],
   ['MessageList', 'log', 'message data parse error:'],
+  // A mine module without what its conversion reads drops the whole pass
+  // with this log line; the mine layer's own tests assert it.
+  ['Mine', 'log', 'mineConvert error:'],
 ];
 
 /**
