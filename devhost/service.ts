@@ -303,6 +303,22 @@ function rewrittenReply(text: string, { places, as }: ListRewrite): string {
     : text;
 }
 
+/** The reply text with every text of its `data` rewritten; text that is no envelope stays. */
+function textsRewritten(text: string, rewrite: (text: string) => string) {
+  const reply = envelopeOf(text);
+  const each = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? rewrite(value)
+      : Array.isArray(value)
+      ? value.map(each)
+      : isPlainRecord(value)
+      ? Object.fromEntries(
+          Object.entries(value).map(([key, field]) => [key, each(field)]),
+        )
+      : value;
+  return reply ? JSON.stringify({ ...reply, data: each(reply.data) }) : text;
+}
+
 /** The fields kept as numbers in the answers of `path`. */
 const keptFieldsOf = (kept: readonly KeptNumber[], path: string) =>
   new Set(kept.filter(([at]) => at === path).map(([, field]) => field));
@@ -372,6 +388,7 @@ export class FakeService {
   private keptNumbers: readonly KeptNumber[] = [];
   private markingAccounts: MarkReach | undefined;
   private listRewrite: ListRewrite | undefined;
+  private textRewrite: ((text: string) => string) | undefined;
   // Each mark's place, from 1, and every marked id and address by how it
   // reads marked: the value it stands for, and its mark.
   private markPlaces = new Map<string, number>();
@@ -557,6 +574,16 @@ export class FakeService {
     return this;
   }
 
+  /**
+   * Until `reset()` (or a call without one), every text at any depth of
+   * every answer's `data` is sent as `rewrite` writes it, after any other
+   * change: a sweep's links as the service might send them.
+   */
+  rewriteTextsOf(rewrite?: (text: string) => string) {
+    this.textRewrite = rewrite;
+    return this;
+  }
+
   /** The lists of the answers given since `reset()`, path by path in the order first answered. */
   listsAnswered(): ListsAnswered[] {
     const byPath = new Map<string, { places: Set<string>; data: unknown[] }>();
@@ -623,6 +650,7 @@ export class FakeService {
     this.corruption = undefined;
     this.keptNumbers = [];
     this.listRewrite = undefined;
+    this.textRewrite = undefined;
     this.markingAccounts = undefined;
     this.markPlaces.clear();
     this.markedValues.clear();
@@ -721,9 +749,11 @@ export class FakeService {
           keptFieldsOf(this.keptNumbers, req.path),
         )
       : text;
-    return this.listRewrite?.path === req.path
-      ? rewrittenReply(corrupted, this.listRewrite)
-      : corrupted;
+    const listed =
+      this.listRewrite?.path === req.path
+        ? rewrittenReply(corrupted, this.listRewrite)
+        : corrupted;
+    return this.textRewrite ? textsRewritten(listed, this.textRewrite) : listed;
   }
 
   private placeOf(mark: string): number {
