@@ -39,6 +39,7 @@ const DOWNLOADING = '【第4讲】有理数的乘除与乘方';
 const WAITING = '【第5讲】整式的加减';
 const PAUSED = '【Unit 2】This is my sister';
 const FAILED = '【第3讲】有理数的加减混合运算';
+const OTHER_LEARNER = 'u-signed-out';
 
 async function openManager() {
   const view = await openTarget('DownLoadManager');
@@ -146,6 +147,29 @@ describe('the download manager', () => {
         [{ netIsAvailable: 1 }],
       ]),
     );
+  });
+
+  it("another learner's download going on is neither drawn nor cleared under the signed-in one", async () => {
+    const FIRST = '【第1讲】有理数的概念';
+    hostTasks([
+      lessonTask(MATH_CLAZZ, '820001', 1),
+      lessonTask(ENGLISH_CLAZZ, '830002', 0, 0.6),
+      lessonTask(MATH_CLAZZ, '820001', 2, 0.1, OTHER_LEARNER),
+    ]);
+    await openDownloadingTab();
+    // The host reports the other learner's tasks as they download.
+    await pass(1000);
+    await pass(100);
+    expect(inRow(PAUSED).getByText('已暂停，点击继续下载')).toBeTruthy();
+    expect(screen.queryByLabelText(FIRST)).toBeNull();
+
+    await press('清空');
+    await press('是');
+    const kept = tasksNow().map(t => [t.userId, t.clazzLessonNumber, t.status]);
+    expect(kept).toEqual([
+      [USER_ID, '820001', 1],
+      [OTHER_LEARNER, '820001', expect.any(Number)],
+    ]);
   });
 
   it('removes every listener when it closes', async () => {

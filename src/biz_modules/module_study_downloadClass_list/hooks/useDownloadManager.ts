@@ -247,8 +247,8 @@ export function useDownloadManager() {
       showToast(DOWNLOAD_FINISHED_TOAST);
     },
     [SEND_LIST_DATA_TO_RN]: payload => {
-      const event = readTaskListEvent(payload);
-      if (event.kind === 'unreadable') {
+      const event = readTaskListEvent(payload, currentUser().userId);
+      if (event.kind === 'unreadable' || event.kind === 'otherLearner') {
         return;
       }
       if (event.kind === 'list' && event.tasks.length > 0) {
