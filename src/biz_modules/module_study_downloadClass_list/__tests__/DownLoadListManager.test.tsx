@@ -410,7 +410,7 @@ describe('start and pause all', () => {
 });
 
 describe('deleting downloaded classes', () => {
-  it('deletes the selected classes once the host has: the count falls to 0 and manage mode ends with the last one', async () => {
+  it('deletes the selected classes once the host has, "确认删除" tapped twice too: the count falls to 0 and manage mode ends with the last one', async () => {
     hostTasks('manager');
     await openManager();
     heard.length = 0;
@@ -421,13 +421,18 @@ describe('deleting downloaded classes', () => {
     await press(MATH_NAME);
     expect(screen.getByText('删除下载(2)')).toBeTruthy();
     await press('删除下载(2)');
-    await press('确认删除');
+    const confirm = screen.getByText('确认删除');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
     expect(argsOf('CourseList', 'delCacheCourseListByClazzNumber')).toEqual([
       [USER_ID, [MATH_CLAZZ]],
     ]);
     expect(screen.queryByText(MATH_NAME)).toBeNull();
     expect(screen.getByText('删除下载(0)')).toBeTruthy();
-    expect(toasts()).toContain('删除选中内容成功');
+    expect(toasts()).toEqual(['删除选中内容成功']);
     expect(heard).toContain('refreshEvent');
 
     fireEvent.press(screen.getByLabelText('全选'));
