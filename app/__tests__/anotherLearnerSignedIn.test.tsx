@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentHost, signedInAccount } from '../../devhost';
+import type { JsonRecord } from '../../devhost';
+import { settle, unmountSettled } from './helpers/clock';
+import {
+  openSample,
+  setUpSample,
+  targetSamples,
+} from './helpers/targetSamples';
+import type { TargetSample } from './helpers/targetSamples';
+
+jest.mock('../routerAudioBlackList', () => ({
+  checkRouterAudioBlackList: jest.fn(),
+}));
+
+const CONTAINER = 'container-1';
+const first = signedInAccount();
+const second: JsonRecord = {
+  ...first,
+  userId: `${first.userId}-next`,
+  sessionId: 'session-next',
+};
+
+type SwitchMode = 'reported' | 'shown again';
+const MODES: SwitchMode[] = ['reported', 'shown again'];
+
+/** Another learner signs in: with the host's report, or in the host's own pages while the container was hidden. */
+async function signInSecond(mode: SwitchMode, account: JsonRecord = second) {
+  const host = currentHost();
+  host.set({ account });
+  await act(async () => {
+    if (mode === 'reported') {
+      host.emit('loginStateChange', { isLogin: true });
+    } else {
+      host.emit('visibleEvent', { containerKey: CONTAINER, isVisible: false });
+      host.emit('visibleEvent', { containerKey: CONTAINER, isVisible: true });
+    }
+  });
+}
+
+const sampleNamed = (name: string): TargetSample => {
+  const found = targetSamples().find(sample => sample.names.includes(name));
+  if (!found) {
+    throw new Error(`no sample ${name}`);
+  }
+  return found;
+};
+
+async function open(name: string) {
+  const sample = sampleNamed(name);
+  setUpSample(sample);
+  currentHost().set({ account: first, visibleContainers: [CONTAINER] });
+  return (await openSample(sample)).view;
+}
+
+const asked = (path: string) => currentHost().service.requestsTo(path);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe("the first learner's learning time", () => {
+  const LEARN_TIME = 'flashStudy/reportStudyDuration';
+  it.each(
+    [
+      'FlashAIVideo-unknown-kind',
+      'FlashAIExercise-answering',
+      'FlashAIAnalysis-choice',
+      'FlashFaceVideo-teacher-line',
+    ].flatMap(name => MODES.map(mode => [name, mode] as const)),
+  )(
+    '"%s", another learner signed in %s, is not reported for him',
+    async (name, mode) => {
+      const view = await open(name);
+      await settle(10_000);
+      const before = asked(LEARN_TIME).length;
+      await signInSecond(mode);
+      await settle(5_000);
+      expect(asked(LEARN_TIME).slice(before)).toEqual([]);
+      await unmountSettled(view);
+    },
+  );
+});
+
+describe("a supply task of the first learner's list", () => {
+  const DURATION = 'study/compass/supply/task/report-duration';
+  const DETAIL = 'study/compass/supply/task/detail';
+  it.each(
+    ['公文写作要点', '时评精读：城市更新'].flatMap(task =>
+      MODES.map(mode => [task, mode] as const),
+    ),
+  )(
+    '"%s", opened from the list, is left for the list of another learner signed in %s, and none of its time is reported for him',
+    async (task, mode) => {
+      const view = await open('SupplyTaskList-data');
+      fireEvent.press(screen.getByText(task));
+      await settle(1_000);
+      await settle(10_000);
+      const details = asked(DETAIL).length;
+      const reports = asked(DURATION).length;
+      await signInSecond(mode);
+      await settle(70_000);
+      expect(screen.queryByText(task)).not.toBeNull();
+      expect(asked(DETAIL).slice(details)).toEqual([]);
+      expect(asked(DURATION).slice(reports)).toEqual([]);
+      await unmountSettled(view);
+    },
+  );
+});
