@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentHost, signedInAccount } from '../../devhost';
 import type { JsonRecord } from '../../devhost';
 import { settle, unmountSettled } from './helpers/clock';
+import { routeReports } from './helpers/openApp';
 import {
   openSample,
   setUpSample,
@@ -106,6 +107,45 @@ describe("a supply task of the first learner's list", () => {
       expect(screen.queryByText(task)).not.toBeNull();
       expect(asked(DETAIL).slice(details)).toEqual([]);
       expect(asked(DURATION).slice(reports)).toEqual([]);
+      await unmountSettled(view);
+    },
+  );
+});
+
+describe("the first learner's folder in the study materials", () => {
+  const LIST_DIR = 'pan/listDir';
+  const FOLDER_ALL = 'pan/getAllPanByParentNumber';
+  const FOLDER = '610001';
+  it.each(
+    [
+      ['opened in the drive', 'StudyData'],
+      ['found by the search', 'StudyDataSearch-results'],
+    ].flatMap(([how, name]) => MODES.map(mode => [how, mode, name] as const)),
+  )(
+    'under its batch download, %s, leaves for the drive of another learner signed in %s',
+    async (_how, mode, name) => {
+      const view = await open(name);
+      fireEvent.press(screen.getByText('第一单元讲义'));
+      await settle(1_000);
+      fireEvent.press(screen.getByLabelText('批量下载'));
+      await settle(1_000);
+      const paths = [LIST_DIR, FOLDER_ALL];
+      const before = paths.map(path => asked(path).length);
+      await signInSecond(mode);
+      await settle(1_000);
+      const bodies = paths.flatMap((path, at) =>
+        asked(path)
+          .slice(before[at])
+          .map(request => JSON.stringify(request.body)),
+      );
+      expect(bodies.filter(body => body.includes(FOLDER))).toEqual([]);
+      expect(routeReports().pop()?.route).toBe('StudyData');
+      // Nothing of his is left under the drive: back closes the container.
+      fireEvent.press(screen.getByLabelText('返回'));
+      await settle(1_000);
+      expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
+        1,
+      );
       await unmountSettled(view);
     },
   );
