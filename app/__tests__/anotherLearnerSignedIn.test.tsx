@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentHost, signedInAccount } from '../../devhost';
+import {
+  accountMark,
+  currentHost,
+  EVERY_PATH,
+  signedInAccount,
+} from '../../devhost';
 import type { JsonRecord } from '../../devhost';
 import { settle, unmountSettled } from './helpers/clock';
 import { routeReports } from './helpers/openApp';
@@ -146,6 +151,49 @@ describe("the first learner's folder in the study materials", () => {
       expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
         1,
       );
+      await unmountSettled(view);
+    },
+  );
+});
+
+describe('the study centre', () => {
+  const ACCESS = 'studyPlatform/v1/config/user/access';
+  const third: JsonRecord = {
+    ...first,
+    userId: `${first.userId}-third`,
+    sessionId: 'session-third',
+  };
+  const drawn = () =>
+    screen.queryAllByText(/.+/).flatMap(node => {
+      const { children } = node.props as { children?: unknown };
+      return typeof children === 'string' ? [children] : [];
+    });
+
+  it.each(MODES)(
+    "signed into twice before the second learner's answers, signed in %s, draws only the third's",
+    async mode => {
+      const view = await open('StudyCenter-classes');
+      const { service } = currentHost();
+      service.markByAccount(true);
+      service.hold(EVERY_PATH);
+      await signInSecond(mode);
+      await settle(1_000);
+      await signInSecond(mode, third);
+      await settle(1_000);
+      for (const request of service.held()) {
+        if (request.path === ACCESS && service.held().includes(request)) {
+          service.answerHeld(request, { failure: 'network' });
+        }
+      }
+      service.release();
+      await settle(1_000);
+      const seconds = drawn().filter(text =>
+        text.includes(accountMark(String(second.userId))),
+      );
+      expect(seconds).toEqual([]);
+      expect(
+        drawn().some(text => text.includes(accountMark(String(third.userId)))),
+      ).toBe(true);
       await unmountSettled(view);
     },
   );
