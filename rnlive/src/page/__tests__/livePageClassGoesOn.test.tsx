@@ -4,7 +4,7 @@
 // page against the room controller, a local live service and local
 // signalling servers with the room's real timing table: only the switch's
 // random stagger is pinned to its shortest, 1000 ms.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
 import {
@@ -15,8 +15,9 @@ import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
 import { SLOW } from '../../__tests__/helpers/livePageHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
 import { useRoomStore } from '../../store/useRoomStore';
+import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
 
-const { chats, openClass, sendToLearner } = withLiveClassPage();
+const { rooms, chats, openClass, sendToLearner } = withLiveClassPage();
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const engine = () => plexonEngine(host());
@@ -30,6 +31,7 @@ const engineCallsSince = (from: number) =>
     .slice(from)
     .map(call => call.method);
 const engineCallCount = () => host().callsTo('NativePlexonPlayer').length;
+const joins = () => host().callsTo('NativePlexonPlayer', 'joinRoom').length;
 
 /** The teacher comes in and publishes; the engine reports his streams. */
 async function teacherPublishes() {
@@ -100,5 +102,43 @@ describe('while only the chat is down the class goes on', () => {
     expect(seenAndHeard('sub-301')).toBe(true);
     expect(engineCallsSince(calls)).not.toContain('leaveRoom');
     expect(engineCallsSince(calls)).not.toContain('joinRoom');
+  });
+});
+
+const orderSwitch = async () => {
+  sendToLearner({ message_type: 'class_switch' });
+  expect(await screen.findByText(SWITCHING_CLASS_TOAST)).toBeTruthy();
+};
+
+describe('the teacher is drawn again in every rebuilt player', () => {
+  // Each of them in the video room of the learner's own class.
+  it.each<[string, () => Promise<void>]>([
+    ['a class switch', orderSwitch],
+    [
+      'the room server lost',
+      async () => act(() => rooms()[0].latest()?.drop()),
+    ],
+    [
+      'the refresh button',
+      async () => fireEvent.press(screen.getByLabelText('刷新')),
+    ],
+  ])('after %s', async (_case, rebuild) => {
+    await openClass();
+    await teacherPublishes();
+    await until(() => seenAndHeard('sub-301'), 'the teacher', SLOW.timeout);
+
+    await rebuild();
+    await until(
+      () => joins() === 2 && engine().room !== null,
+      'the rebuilt player in the room',
+      SLOW.timeout,
+    );
+    await teacherPublishes();
+
+    await until(
+      () => seenAndHeard('sub-301'),
+      'the teacher again',
+      SLOW.timeout,
+    );
   });
 });
