@@ -224,7 +224,9 @@ describe('once the page has gone no player is left', () => {
       act(() => held.resolve());
       await act(() => pause(300));
 
+      // The engine ends in no room, and not started again either.
       expect(engine().room).toBeNull();
+      expect(engine().initialized).toBeNull();
       const after = engineCallsSince(calls);
       expect(after.at(-1)).toBe('destroy');
       if (step === 'initialize') {
