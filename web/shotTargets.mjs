@@ -1295,6 +1295,9 @@ SHOT_TARGETS.push(
   learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
     host: WIDGET_INSTALLED,
   }),
+  // The host's streak dialogs: the page waits for their close.
+  learnTab('popup-signUp', 'learnPopupSignUp', { host: WIDGET_INSTALLED }),
+  learnTab('popup-failed', 'learnPopupFailed', { host: WIDGET_INSTALLED }),
   learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
   learnTab('spotlight', 'learnHeaderActive', {
     // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.

@@ -31,6 +31,7 @@ import {
 } from '../../../src/biz_modules/module_category/popupEvents';
 import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
+import { heldDialogFaults, showsItsContainer } from './hostDialogs';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import {
@@ -411,6 +412,9 @@ export function sweepMalformedReplies(part: number, count: number) {
         const { corruption } = run;
         if (!corruption) {
           expect(await cleanRun(run)).toEqual([]);
+          if (showsItsContainer(run.sample)) {
+            expect(await heldDialogFaults(run.sample)).toEqual([]);
+          }
           return;
         }
         const clean = await cleanDrawOf(run);

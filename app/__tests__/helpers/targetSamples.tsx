@@ -237,12 +237,15 @@ export function setUpSample(sample: TargetSample): void {
   }
 }
 
-/** The start-up properties the host hands the root for the sample. */
-export function startUpPropsOf(sample: TargetSample): JsonRecord {
+/** The start-up properties the host hands the root for the sample, in a container of this key. */
+export function startUpPropsOf(
+  sample: TargetSample,
+  containerKey = 'container-1',
+): JsonRecord {
   return {
     ...sample.options.params,
     targetName: sample.target,
-    containerKey: 'container-1',
+    containerKey,
     isFirstOpenRN: true,
   };
 }
@@ -358,8 +361,9 @@ export async function runSampleSteps(
  */
 export async function openSample(
   sample: TargetSample,
+  containerKey?: string,
 ): Promise<{ view: RenderResult; skipped: string[] }> {
-  const view = render(<App {...startUpPropsOf(sample)} />);
+  const view = render(<App {...startUpPropsOf(sample, containerKey)} />);
   await settle(0);
   for (const { event, payload, delayMs = 0 } of sample.options.events) {
     await settle(delayMs);
