@@ -14,7 +14,7 @@ import type { TargetSample } from './targetSamples';
 
 // Every link the service sends, sent as a careless reading would take for
 // the service's own: a look-alike host (the site's name at the beginning or
-// the end of another's, in upper case, behind credentials) led by a blank,
+// the end of another's, in upper case, as credentials) led by a blank,
 // a tab, a line break, a no-break space or a byte-order mark, holding a page
 // of the service in its "link=". Whatever the learner presses, the session
 // id may reach only an address whose host is one of the service's own.
@@ -66,8 +66,10 @@ const LOOK_ALIKES: readonly LinkForm[] = [
       `${blank}HTTPS://${site.toUpperCase()}.evil.example`,
     nested: true,
   },
-  // The site's name at the end of another's, the site named as credentials.
-  { origin: site => `https://${site}@x${site}`, nested: true },
+  // The site's name at the end of another's, led by a blank.
+  { origin: (site, blank) => `${blank}https://x${site}`, nested: true },
+  // The site named as credentials before another host.
+  { origin: site => `https://${site}@evil.example`, nested: true },
 ];
 
 /**
