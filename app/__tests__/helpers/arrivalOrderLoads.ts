@@ -191,8 +191,8 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
-    kind: "'action'",
-    why: CHANGE_IN_TURN,
+    kind: 'kind',
+    why: `${CHANGE_IN_TURN}; the page's state is asked once at a time`,
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/SettingItems.tsx',

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
 import { getStudyListApi } from '../api';
@@ -100,10 +101,10 @@ export function useMaterialPages(
     fetchData(query);
   }, [fetchData, query]);
 
-  const retry = () => {
+  const retry = retryLoad(loads, 'page', () => {
     setStatus(PageStatus.Loading);
     fetchData(latest.current.query);
-  };
+  });
 
   /** The end of the list: the next page when there is one. */
   const endReached = () => {

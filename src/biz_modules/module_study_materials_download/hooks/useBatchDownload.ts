@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   CourseListHelper,
   DownloadKind,
@@ -124,10 +125,11 @@ export function useBatchDownload(firstData: MaterialQuery) {
     MaterialsListInit();
   }, [MaterialsListInit]);
 
-  const reload = () => {
+  // A retry tapped twice, or during a merge of the host's states, loads once.
+  const reload = retryLoad(loads, 'list', () => {
     setStatus(PageStatus.Loading);
     MaterialsListInit();
-  };
+  });
 
   // Every merge reaches the download list, once per burst, so its sizes follow the progress.
   const tellDownloadList = useGathered(emitUpdateMaterialList, GATHER_MS);
