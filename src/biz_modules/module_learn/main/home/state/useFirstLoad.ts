@@ -16,8 +16,8 @@ const failed: ListChange = current => ({
 
 /**
  * Loads the page data in place of the rows; a first load shows the loading
- * view, a refresh does not, and either gives way to a request already out.
- * A reply asked for before the last sign-in change is dropped.
+ * view, a refresh does not and gives way to a request already out. A reply
+ * asked for before the last sign-in change is dropped.
  */
 export function useFirstLoad(
   rows: LearnListRows,
@@ -28,12 +28,11 @@ export function useFirstLoad(
   const { take } = offer;
   return useCallback(
     (isRefresh = false): Promise<void> => {
-      // A refresh, or a retry tapped twice, gives way to a request already out.
-      if (requests.running()) {
-        return Promise.resolve();
-      }
       if (!isRefresh) {
         install(current => ({ ...current, pageStatus: PageStatus.Loading }));
+      }
+      if (isRefresh && requests.running()) {
+        return Promise.resolve();
       }
       const request = requests.begin();
       return new Promise<void>(settle => {
