@@ -266,11 +266,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
   },
   {
     file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
-    kind: "'delete'",
-    why: HOST_DELETION,
-  },
-  {
-    file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
     kind: "'network'",
     why: NETWORK_CHECK,
   },
@@ -278,11 +273,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
     kind: "'network'",
     why: NETWORK_CHECK,
-  },
-  {
-    file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadedLessons.ts',
-    kind: "'delete'",
-    why: HOST_DELETION,
   },
   {
     file: 'src/biz_modules/module_study_materials_download/hooks/useBatchDownload.ts',

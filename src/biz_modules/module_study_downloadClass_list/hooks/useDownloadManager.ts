@@ -4,6 +4,7 @@ import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { saveDataToLocal } from '../../../../foundation/localData';
@@ -54,7 +55,8 @@ type ManagerLoad =
   | 'rights'
   | 'size'
   | 'network'
-  | 'delete';
+  | 'delete'
+  | 'deleteClazzes';
 
 export type ManagerDialog = 'clear' | 'deleteClazzes' | 'deleteTask';
 
@@ -247,8 +249,8 @@ export function useDownloadManager() {
       showToast(DOWNLOAD_FINISHED_TOAST);
     },
     [SEND_LIST_DATA_TO_RN]: payload => {
-      const event = readTaskListEvent(payload);
-      if (event.kind === 'unreadable') {
+      const event = readTaskListEvent(payload, currentUser().userId);
+      if (event.kind === 'unreadable' || event.kind === 'otherLearner') {
         return;
       }
       if (event.kind === 'list' && event.tasks.length > 0) {
@@ -304,7 +306,8 @@ export function useDownloadManager() {
     setData(list => list.map(clazz => ({ ...clazz, isSelected: select })));
   };
 
-  // The rows go, and success is said, only once the host has deleted something.
+  // The rows go, and success is said, only once the host has deleted
+  // something; a second "确认删除" hears the first one's answer.
   const deleteSelectedClazzes = () => {
     setDialog(null);
     const doomed = new Set(
@@ -312,8 +315,7 @@ export function useDownloadManager() {
         .filter(clazz => clazz.isSelected)
         .map(clazz => idText(clazz.clazzNumber)),
     );
-    const ticket = loads.also('delete');
-    run(ticket, async () => {
+    commitOnce(loads, 'deleteClazzes', async ticket => {
       const deleted = await deletedByHost(() =>
         CourseListHelper.delCacheCourseListByClazzNumber(currentUser().userId, [
           ...doomed,
@@ -336,7 +338,7 @@ export function useDownloadManager() {
       showToast(DELETE_SUCCESS_TOAST);
       getDownloadSize();
       emitRefreshEvent();
-    });
+    }).catch(() => {});
   };
 
   const askDeleteTask = (task: DownloadTask) => {

@@ -354,6 +354,34 @@ describe('the batch download', () => {
     expect(host().service.requestsTo(FOLDER_ALL_PATH)).toHaveLength(asked);
   });
 
+  it('the download list open above follows a host that reports several times a second, and "清空" keeps what finished', async () => {
+    const MB = 1024 * 1024;
+    hostTasks([
+      {
+        ...materialTask('630002', 2),
+        fileSize: 64 * MB,
+        downloadSize: 63 * MB,
+      },
+      materialTask('630006', 0, 0.5),
+    ]);
+    await openBatch();
+    fireEvent.press(screen.getByLabelText('下载列表'));
+    await settle();
+    await press('下载中');
+    expect(screen.getByLabelText('课堂练习答案')).toBeTruthy();
+    // Five reports a second; the download finishes at the host's next tick.
+    for (let report = 0; report < 8; report++) {
+      host().emit('studyMaterialTrigger', { status: 2, downloadId: '630002' });
+      await pass(200);
+    }
+    expect(screen.queryByLabelText('课堂练习答案')).toBeNull();
+    host().emit('studyMaterialTrigger', { status: 2, downloadId: '630002' });
+    await press('清空');
+    await press('确认');
+    expect(statusOf('630002')).toBe(1);
+    expect(statusOf('630006')).toBeUndefined();
+  });
+
   it('a minute of downloading with the download list open above asks the service only when states change', async () => {
     hostTasks([]);
     await openBatch(HANDOUT_FOLDER);

@@ -15,11 +15,11 @@ import { MaterialStatus } from '../../module_study_data/types';
 import type { MaterialRecord } from '../../module_study_data/types';
 import {
   DELETE_DELAY_MS,
-  GATHER_MS,
   PAUSE_ALL,
   RESUME_ALL,
+  THROTTLE_MS,
 } from '../constants';
-import { useGathered } from './useGathered';
+import { useThrottled } from './useThrottled';
 
 const MATERIAL = DownloadKind.StudyMaterial;
 
@@ -59,8 +59,9 @@ export function useMaterialDownloads() {
   const unfinishedNow = useRef(unfinished);
   unfinishedNow.current = unfinished;
   // Reloads come with every progress event while anything downloads; the lists
-  // below, which ask the service again on "flash", hear one per burst of state changes.
-  const flash = useGathered(emitFlash, GATHER_MS);
+  // below, which ask the service again on "flash", hear of state changes at
+  // most every half second, and still while they keep coming.
+  const flash = useThrottled(emitFlash, THROTTLE_MS);
   const shown = useRef<MaterialRecord[] | undefined>(undefined);
 
   const getDownloadList = useCallback(async () => {
