@@ -4,7 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost, EVERY_PATH } from '../../../devhost';
 import type { PathScenario, ServiceRequest } from '../../../devhost';
+import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
+import { VIDEO_VIEW_NAME, videoHost } from '../../../devhost/KVVideoPlayerView';
 import { parseScenarios } from '../../../web/previewOptions';
 import { targetNames } from '../../stackRoutes';
 import { settle, unmountSettled } from './clock';
@@ -112,6 +114,59 @@ const SECOND_PRESS_AFTER_MS = 1000;
 const named = (requests: ServiceRequest[]) =>
   requests.map(({ method, path }) => `${method} ${path}`).join(', ');
 
+// The preview's player plays a video this long, or as long as its address
+// names after "#duration=" (seconds).
+const PLAYED_MS = 180000;
+const DURATION = /#duration=(\d+(?:\.\d+)?)/;
+const PROGRESS_EVERY_MS = 1000;
+
+/** How long the sample lets time pass: its events' delays and its waits. */
+const waitedMs = ({ options, steps }: TargetSample) =>
+  options.events.reduce((sum, { delayMs = 0 }) => sum + delayMs, 0) +
+  steps.reduce((sum, step) => sum + ('wait' in step ? step.wait : 0), 0);
+
+/**
+ * Plays the videos the screen draws as the preview's player would while the
+ * sample waits: ready, then on to their end when they are shorter, so that
+ * what a lesson does at its end (a finish reported) is reached.
+ */
+async function playVideos(view: RenderResult, sample: TargetSample) {
+  const videos = () => view.UNSAFE_queryAllByType(VIDEO_VIEW_NAME as never);
+  const lengthOf = (video: ReactTestInstance) => {
+    const found = DURATION.exec(String(video.props.source?.uri ?? ''));
+    return found ? Number(found[1]) * 1000 : PLAYED_MS;
+  };
+  const playFor = waitedMs(sample);
+  if (playFor === 0 || videos().length === 0) {
+    return;
+  }
+  await act(async () => {
+    for (const video of videos()) {
+      videoHost.load(video, lengthOf(video));
+      videoHost.readyForDisplay(video);
+      videoHost.firstFrame(video);
+    }
+  });
+  for (let at = 0; at <= playFor; at += PROGRESS_EVERY_MS) {
+    const playing = videos().filter(
+      video => at - PROGRESS_EVERY_MS < lengthOf(video),
+    );
+    if (!playing.length) {
+      break;
+    }
+    playing.forEach(video =>
+      videoHost.progress(video, Math.min(at, lengthOf(video)), lengthOf(video)),
+    );
+    await settle(PROGRESS_EVERY_MS);
+  }
+  await act(async () => {
+    videos()
+      .filter(video => lengthOf(video) <= playFor)
+      .forEach(video => videoHost.end(video));
+  });
+  await settle(PRESS_SETTLE_MS);
+}
+
 async function openFailed({ sample, scenarios, offline }: FailedState) {
   setUpSample(sample);
   const host = currentHost();
@@ -121,7 +176,9 @@ async function openFailed({ sample, scenarios, offline }: FailedState) {
   if (offline) {
     host.service.offline(true);
   }
-  return (await openSample(sample)).view;
+  const { view } = await openSample(sample);
+  await playVideos(view, sample);
+  return view;
 }
 
 // Long enough for a failure's follow-ups (a toast, the view drawn again).
@@ -262,6 +319,8 @@ export const failedStatesPart = (part: number, count: number) =>
  * sends its request once.
  */
 export function sweepRetriesClaimed(part: number, count: number) {
+  // The host's player, which the lessons' videos play in.
+  registerHostViews([...HOST_VIEWS, VIDEO_VIEW_NAME]);
   let endedAt = 0;
   // Tap guards shared by every screen remember the time of the last press.
   beforeEach(() =>
