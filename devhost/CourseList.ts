@@ -19,7 +19,9 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   courseListDelayMs: the queries answer this much later (loading states);
 //   networkType: "cellular" makes the connection metered;
 //   materialWatchedTime: the seconds the player reports watched when a
-//     material video closes (95).
+//     material video closes (95);
+//   silentDownloadsOf: user ids whose downloads go on without a list or an
+//     event reaching the app, as if the host reported only the others'.
 // `netIsAvailable` follows the offline switch of the fake service.
 // One task per user and kind runs at a time; the others wait in list order.
 // Time goes by the runtime's timers, one tick a second: Jest's fake timers
@@ -112,8 +114,14 @@ export function createCourseList(ctx: HostContext): HostModule {
   const fails = (task: JsonRecord) =>
     (list('downloadFailures') ?? [FAILING_LESSON]).includes(idOf(task));
 
+  const silent = (task: JsonRecord) =>
+    (list('silentDownloadsOf') ?? []).includes(text(task.userId));
+
   // Changes made in one turn go out as one list, after the call has answered.
   const changed = (task: JsonRecord) => {
+    if (silent(task)) {
+      return;
+    }
     if (kindOf(task) !== LESSON) {
       if (task.downloadId !== undefined) {
         const { status, downloadId, fileName, filePath } = task;
@@ -135,7 +143,7 @@ export function createCourseList(ctx: HostContext): HostModule {
   };
 
   const progress = (task: JsonRecord) => {
-    if (kindOf(task) === LESSON) {
+    if (kindOf(task) === LESSON && !silent(task)) {
       ctx.emit(PROGRESS_EVENT, {
         fileSize: task.downloadSize,
         maxSize: task.fileSize,
