@@ -16,6 +16,9 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   downloadFailures: lesson numbers (or material `downloadId`s) whose download
 //     fails half way; the fixture's failing lesson when absent;
 //   downloadBytesPerTick: what a running task gains per tick (2 MB);
+//   downloadTickMs: the time between ticks (1000);
+//   downloadsHeld: true while the downloader's clock stands still: nothing
+//     moves on and nothing is reported;
 //   courseListDelayMs: the queries answer this much later (loading states);
 //   networkType: "cellular" makes the connection metered;
 //   materialWatchedTime: the seconds the player reports watched when a
@@ -24,7 +27,7 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //     event reaching the app, as if the host reported only the others'.
 // `netIsAvailable` follows the offline switch of the fake service.
 // One task per user and kind runs at a time; the others wait in list order.
-// Time goes by the runtime's timers, one tick a second: Jest's fake timers
+// Time goes by the runtime's timers, one tick a second (`downloadTickMs`): Jest's fake timers
 // drive it in tests, real time in the preview. Every change sends
 // "sendListDataToRN" with the user's lesson tasks; a running lesson also
 // sends "cacheCourseTrigger" (bytes so far as `fileSize` of `maxSize`).
@@ -176,6 +179,10 @@ export function createCourseList(ctx: HostContext): HostModule {
     if (values().downloadTasks !== tickingOn) {
       return;
     }
+    if (values().downloadsHeld === true) {
+      schedule();
+      return;
+    }
     if (ctx.state.online) {
       const step = num('downloadBytesPerTick', 2 * MB);
       for (const task of tasks().filter(t => t.status === DOWNLOADING)) {
@@ -204,7 +211,7 @@ export function createCourseList(ctx: HostContext): HostModule {
       return;
     }
     tickingOn = values().downloadTasks;
-    timer = setTimeout(tick, TICK_MS);
+    timer = setTimeout(tick, num('downloadTickMs', TICK_MS));
     // A host left ticking at the end of a test does not hold the runtime open.
     (timer as { unref?: () => void }).unref?.();
   }

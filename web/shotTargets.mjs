@@ -3017,6 +3017,15 @@ SHOT_TARGETS.push(
       service: { [FOLDER_ALL]: { fail: true } },
       clicks: ['[aria-label="批量下载"]'],
     }),
+    // The download list over the batch download, which passes it the
+    // host's progress.
+    drive('MaterialDownloadList-overBatch', {
+      clicks: [
+        '[aria-label="批量下载"]',
+        '[aria-label="下载列表"]',
+        'text="下载中"',
+      ],
+    }),
   );
 }
 

@@ -131,7 +131,7 @@ interface Moment {
 }
 
 // Enough for a download screen's tabs, rows and dialogs.
-const MOST_PRESSES = 24;
+const MOST_PRESSES = 16;
 
 /** A learner's tasks as the host keeps them: which they are, and in what state. */
 const keptOf = (userId: string) =>
