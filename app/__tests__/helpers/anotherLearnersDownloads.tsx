@@ -59,24 +59,30 @@ export function downloaderSamples(): TargetSample[] {
 /** Who signed out and left his downloads on the device. */
 export const OTHER_LEARNER = '990077';
 
-// His running download is long enough never to finish in a walk, so the host
-// reports his lists and progress all along.
+// His first running download of each kind is long enough never to finish in
+// a walk, so the host reports his lists and progress all along; another
+// material of his, one the signed-in learner has paused, finishes at once.
 const NEVER_DONE = 4096 * 1024 * 1024;
 const STATES = [2, 1, 0, 3, -1];
 
 /**
  * Another learner's downloads: every lesson and material the fixtures
- * offer, in turn running, done, paused, waiting and failed, the first of
- * each kind running; the same lessons and materials the signed-in learner
- * has are among them, in other states.
+ * offer, in turn running, done, paused, waiting and failed; the same lessons
+ * and materials the signed-in learner has are among them, in other states.
  */
 function otherLearnersTasks(): JsonRecord[] {
   const lessons = ALL_DOWNLOAD_LESSON_NUMBERS.filter(
     number => number !== LIVE_ONLY_LESSON,
   ).map((number, at) => {
     const clazz = number.startsWith('83') ? ENGLISH_CLAZZ : MATH_CLAZZ;
-    const status = STATES[at % STATES.length];
-    return lessonTask(clazz, number, status, 0.5, OTHER_LEARNER);
+    const task = lessonTask(
+      clazz,
+      number,
+      STATES[at % STATES.length],
+      0.5,
+      OTHER_LEARNER,
+    );
+    return task.status === 2 ? { ...task, fileSize: NEVER_DONE } : task;
   });
   const materials = Array.from({ length: 8 }, (_, at) =>
     materialTask(
@@ -86,9 +92,8 @@ function otherLearnersTasks(): JsonRecord[] {
       OTHER_LEARNER,
     ),
   );
-  return [...lessons, ...materials].map(task =>
-    task.status === 2 ? { ...task, fileSize: NEVER_DONE } : task,
-  );
+  materials[0].fileSize = NEVER_DONE;
+  return [...lessons, ...materials];
 }
 
 /** The signed-in learner's tasks of the sample, as the host makes them. */

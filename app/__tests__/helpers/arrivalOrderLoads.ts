@@ -246,6 +246,11 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
   },
   {
     file: 'src/biz_modules/module_study_data/hooks/useMaterialPages.ts',
+    kind: "'finish'",
+    why: "a material the host reports finished: each answer sets its own material's state from the learner's record",
+  },
+  {
+    file: 'src/biz_modules/module_study_data/hooks/useMaterialPages.ts',
     kind: "'page'",
     why: 'a refresh on the host\'s "flash" event asks for the current page again beside the page being read and merges its entries in place, without repeating any; a query replaced since makes it late',
   },
