@@ -354,6 +354,53 @@ describe('the manager rows', () => {
     expect(loadingShown()).toBe(false);
     expect(heard).toContain('refreshEvent');
   });
+
+  it.each([
+    {
+      what: 'the task\'s "确认删除"',
+      ask: () => fireEvent.press(screen.getByLabelText(`删除${WAITING}`)),
+      confirm: '确认删除',
+      deleted: ['820006'],
+      drawn: () => expect(screen.queryByLabelText(WAITING)).toBeNull(),
+    },
+    {
+      what: '"清空" then "是"',
+      ask: () => fireEvent.press(screen.getByText('清空')),
+      confirm: '是',
+      deleted: ['820004', '820006', '830002', FAILING_LESSON],
+      drawn: () => expect(screen.getByText('暂无下载记录')).toBeTruthy(),
+    },
+  ])(
+    '$what tapped twice at once deletes once and reads the list once',
+    async ({ ask, confirm, deleted, drawn }) => {
+      hostTasks('manager');
+      await openDownloadingTab();
+      ask();
+      await settle();
+      const deletions = argsOf(
+        'CourseList',
+        'delCacheCourseListByClazzLessonNumber',
+      ).length;
+      const reads = argsOf('CourseList', 'queryCacheCourseList').length;
+      const node = screen.getByText(confirm);
+      act(() => {
+        fireEvent.press(node);
+        fireEvent.press(node);
+      });
+      await settle();
+      expect(
+        argsOf('CourseList', 'delCacheCourseListByClazzLessonNumber').slice(
+          deletions,
+        ),
+      ).toEqual([[USER_ID, deleted]]);
+      expect(
+        argsOf('CourseList', 'queryCacheCourseList').slice(reads),
+      ).toHaveLength(1);
+      drawn();
+      expect(toasts()).toEqual([]);
+      expect(loadingShown()).toBe(false);
+    },
+  );
 });
 
 describe('start and pause all', () => {

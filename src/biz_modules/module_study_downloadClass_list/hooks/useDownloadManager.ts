@@ -55,8 +55,9 @@ type ManagerLoad =
   | 'rights'
   | 'size'
   | 'network'
-  | 'delete'
-  | 'deleteClazzes';
+  | 'deleteClazzes'
+  | `deleteTask:${string}`
+  | 'clear';
 
 export type ManagerDialog = 'clear' | 'deleteClazzes' | 'deleteTask';
 
@@ -346,31 +347,32 @@ export function useDownloadManager() {
     setDialog('deleteTask');
   };
 
+  // A second "确认删除" of the task, or "是" of "清空", hears the first one's
+  // answer: the host deletes once and the list is read again once.
   const deleteTask = () => {
     setDialog(null);
     const task = taskToDelete;
     if (!task) {
       return;
     }
-    const ticket = loads.also('delete');
-    run(ticket, async () => {
+    const lesson = idText(task.clazzLessonNumber);
+    commitOnce(loads, `deleteTask:${lesson}`, async ticket => {
       await CourseListHelper.delCacheCourseListByClazzLessonNumber(
         currentUser().userId,
-        [idText(task.clazzLessonNumber)],
+        [lesson],
       );
       if (ticket.current) {
         getDownloadingListData();
         emitRefreshEvent();
       }
-    });
+    }).catch(() => {});
   };
 
   const clearAll = () => {
     setDialog(null);
     const numbers = lessonNumbers(unfinished.current);
-    const ticket = loads.also('delete');
-    loading.show();
-    run(ticket, async () => {
+    commitOnce(loads, 'clear', async ticket => {
+      loading.show();
       try {
         await CourseListHelper.delCacheCourseListByClazzLessonNumber(
           currentUser().userId,
@@ -386,7 +388,7 @@ export function useDownloadManager() {
       if (ticket.current) {
         emitRefreshEvent();
       }
-    });
+    }).catch(() => {});
   };
 
   const resumeAll = () => {

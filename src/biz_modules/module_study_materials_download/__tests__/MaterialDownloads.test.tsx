@@ -203,6 +203,44 @@ describe('the material download list', () => {
     expect(screen.queryByLabelText('课堂练习答案')).toBeNull();
   });
 
+  it.each([
+    {
+      what: '"清空"',
+      ask: () => fireEvent.press(screen.getByText('清空')),
+      method: 'delStudyMaterialListByEntityNumberMultiple',
+      deleted: [USER_ID, ['630002', '630006']],
+      drawn: () => expect(screen.getByText('暂无正在下载内容')).toBeTruthy(),
+    },
+    {
+      what: 'a row\'s "删除"',
+      ask: () => fireEvent.press(screen.getAllByText('删除')[0]),
+      method: 'delStudyMaterialListByEntityNumber',
+      deleted: [USER_ID, '630002'],
+      drawn: () => expect(screen.queryByLabelText('课堂练习答案')).toBeNull(),
+    },
+  ])(
+    '$what with "确认" tapped twice at once deletes once and reads the list once',
+    async ({ ask, method, deleted, drawn }) => {
+      hostTasks('materialsPaused');
+      await openList(0);
+      ask();
+      await settle();
+      const reads = argsOf('CourseList', 'queryStudyMaterialList').length;
+      const node = screen.getByText('确认');
+      act(() => {
+        fireEvent.press(node);
+        fireEvent.press(node);
+      });
+      await pass(500);
+      expect(argsOf('CourseList', method)).toEqual([deleted]);
+      expect(
+        argsOf('CourseList', 'queryStudyMaterialList').slice(reads),
+      ).toHaveLength(1);
+      drawn();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('opens finished materials from their local copies, refusing ".pptx"', async () => {
     hostTasks([
       materialTask('630001', 1),
