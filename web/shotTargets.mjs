@@ -3017,13 +3017,13 @@ SHOT_TARGETS.push(
       service: { [FOLDER_ALL]: { fail: true } },
       clicks: ['[aria-label="批量下载"]'],
     }),
-    // The download list over the batch download, which passes it the
-    // host's progress.
+    // The download list over the batch download, which passes it the host's
+    // progress; the tab is drawn after the rows beneath that name a state.
     drive('MaterialDownloadList-overBatch', {
       clicks: [
         '[aria-label="批量下载"]',
         '[aria-label="下载列表"]',
-        'text="下载中"',
+        'text="下载中" >> nth=-1',
       ],
     }),
   );
