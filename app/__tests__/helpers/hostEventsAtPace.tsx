@@ -138,13 +138,13 @@ function idsIn(args: unknown[]): string[] {
 }
 
 /**
- * Holds the downloader's clock and walks the screen: each download a press
+ * Walks the screen while the host goes on reporting: each download a press
  * has the host act on (pause, resume, start, delete, play) must be drawn
  * when the learner presses; answers those that were not.
  */
 async function actsOnWhatIsDrawn(view: RenderResult): Promise<string[]> {
   const host = currentHost();
-  host.set({ values: { downloadsHeld: true } });
+  host.set({ values: { downloadsHeld: false } });
   const names = namesById();
   const unseen: string[] = [];
   let drawn = textsOf(view);
@@ -170,6 +170,7 @@ async function actsOnWhatIsDrawn(view: RenderResult): Promise<string[]> {
     },
     MOST_PRESSES,
   );
+  host.set({ values: { downloadsHeld: true } });
   return [...new Set(unseen)];
 }
 
@@ -279,8 +280,8 @@ function staleIn(
 /**
  * The faults of the sample with the host reporting its downloads several
  * times a second: what is drawn follows within a second and rests where
- * the slower host's screen rests; the clock then held, every press acts on
- * downloads drawn.
+ * the slower host's screen rests; then, the host reporting on, every press
+ * acts on downloads drawn.
  */
 async function paceFaults(sample: TargetSample): Promise<string[]> {
   const fast = await fastRun(sample);
