@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 
 import { currentHost } from '../../../devhost';
@@ -8,7 +9,7 @@ import { MATERIAL_TASK_SETS } from '../../../devhost/fixtures/studyMaterials';
 import { settle, unmountSettled } from './clock';
 import { textsOf } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
-import { allowConsoleLines } from './sweepFaults';
+import { allowConsoleLines, listPulls, LISTS } from './sweepFaults';
 import {
   openSample,
   sampleTitle,
@@ -137,21 +138,73 @@ function idsIn(args: unknown[]): string[] {
   );
 }
 
+// Of the records a list holds twice, those a fault names.
+const MOST_NAMED = 3;
+
+/** The records a drawn list holds twice: a page of it taken again beside itself. */
+function listedTwice(view: RenderResult): string[] {
+  const faults: string[] = [];
+  for (const type of LISTS) {
+    for (const list of view.UNSAFE_queryAllByType(
+      type as React.ComponentType,
+    )) {
+      const data: unknown = list.props.data;
+      const seen = new Set<string>();
+      const twice: string[] = [];
+      for (const item of Array.isArray(data) ? data : []) {
+        if (item === null || typeof item !== 'object') {
+          continue;
+        }
+        const key = JSON.stringify(item);
+        if (seen.has(key)) {
+          twice.push(`"${String((item as JsonRecord).name ?? key)}"`);
+        }
+        seen.add(key);
+      }
+      if (twice.length) {
+        const more = twice.length - MOST_NAMED;
+        faults.push(
+          `a list holds ${twice.slice(0, MOST_NAMED).join(', ')}${
+            more > 0 ? ` and ${more} more` : ''
+          } twice`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
 /**
- * Walks the screen while the host goes on reporting: each download a press
- * has the host act on (pause, resume, start, delete, play) must be drawn
- * when the learner presses; answers those that were not.
+ * Scrolls each drawn list to its next page, then walks the screen while the
+ * host goes on reporting: each download a press has the host act on (pause,
+ * resume, start, delete, play) must be drawn when the learner presses, and
+ * no list may hold a record twice; answers what was not so.
  */
 async function actsOnWhatIsDrawn(view: RenderResult): Promise<string[]> {
   const host = currentHost();
   host.set({ values: { downloadsHeld: false } });
+  for (const [what, handler] of listPulls(view)) {
+    if (what === 'next page') {
+      await act(async () => {
+        handler({ distanceFromEnd: 0 });
+      });
+      await settle(FRAME_MS);
+    }
+  }
   const names = namesById();
-  const unseen: string[] = [];
+  const faults: string[] = [];
   let drawn = textsOf(view);
   let from = host.calls.length;
+  // The first press after which a list holds a record twice.
+  let heldTwice = false;
   await walkPresses(
     view,
     ({ name }) => {
+      const twice = listedTwice(view);
+      if (twice.length && !heldTwice) {
+        heldTwice = true;
+        faults.push(...twice.map(one => `after "${name}" ${one}`));
+      }
       for (const call of host.calls.slice(from)) {
         if (call.module !== 'CourseList' || ASKS.test(call.method)) {
           continue;
@@ -159,7 +212,7 @@ async function actsOnWhatIsDrawn(view: RenderResult): Promise<string[]> {
         for (const id of idsIn(call.args)) {
           const shown = names.get(id);
           if (shown && !drawn.some(text => text.includes(shown))) {
-            unseen.push(
+            faults.push(
               `"${name}" had the host do ${call.method} to "${shown}", which was not drawn`,
             );
           }
@@ -171,7 +224,7 @@ async function actsOnWhatIsDrawn(view: RenderResult): Promise<string[]> {
     MOST_PRESSES,
   );
   host.set({ values: { downloadsHeld: true } });
-  return [...new Set(unseen)];
+  return [...new Set(faults)];
 }
 
 /**
