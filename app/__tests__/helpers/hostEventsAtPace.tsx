@@ -121,7 +121,11 @@ function namesById(): Map<string, string> {
   return names;
 }
 
-/** The ids a host call names: its texts, the texts of its lists, the ids of its records. */
+/**
+ * The ids a host call names: its texts, the texts of its lists, the ids of
+ * its records and of the record a player is handed (`ext`); not the list a
+ * player plays on through.
+ */
 function idsIn(args: unknown[]): string[] {
   return args.flatMap(arg =>
     Array.isArray(arg)
@@ -130,7 +134,7 @@ function idsIn(args: unknown[]): string[] {
       ? [String(arg)]
       : arg !== null && typeof arg === 'object'
       ? idsIn(
-          ['clazzLessonNumber', 'downloadId', 'entityNumber'].map(
+          ['clazzLessonNumber', 'downloadId', 'entityNumber', 'ext'].map(
             key => (arg as JsonRecord)[key],
           ),
         )
