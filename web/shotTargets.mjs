@@ -3674,9 +3674,11 @@ SHOT_TARGETS.push(
 }
 
 // The mine tab: signed out and in, the classic and the V2 layout (the Mardo
-// edition), loading and failed, on a phone and on a landscape tablet.
+// edition), loading and failed, on a phone and on a landscape tablet. The
+// signed-in learner's header wears a frame.
 {
   const PAGE_DATA = 'v2/user_experience/page/data';
+  const FRAMED = { variant: 'framed' };
   const visible = {
     event: 'visibleEvent',
     payload: { containerKey: 'preview-container', isVisible: true },
@@ -3696,7 +3698,11 @@ SHOT_TARGETS.push(
   });
   SHOT_TARGETS.push(
     mine('signedOut', { fullPage: true }),
-    mine('signedIn', { signedIn: true, fullPage: true }),
+    mine('signedIn', {
+      signedIn: true,
+      fullPage: true,
+      service: { [PAGE_DATA]: FRAMED },
+    }),
     mine('v2-signedIn', {
       signedIn: true,
       edition: 'mardo',
@@ -3716,9 +3722,13 @@ SHOT_TARGETS.push(
     },
     mine('failed', {
       signedIn: true,
-      service: { [PAGE_DATA]: { fail: 'network' } },
+      service: { [PAGE_DATA]: { ...FRAMED, fail: 'network' } },
     }),
-    mine('padLandscape', { signedIn: true, frame: 'padLandscape' }),
+    mine('padLandscape', {
+      signedIn: true,
+      frame: 'padLandscape',
+      service: { [PAGE_DATA]: FRAMED },
+    }),
     mine('v2-padLandscape', {
       signedIn: true,
       edition: 'mardo',
@@ -4886,6 +4896,18 @@ SHOT_TARGETS.push(
     target: 'Certification',
     signedIn: true,
     steps: [{ tap: '同意' }],
+  },
+  // Filled with a name and a valid number: its save asks to confirm.
+  {
+    name: 'Certification-filled',
+    target: 'Certification',
+    signedIn: true,
+    steps: [
+      { tap: '同意' },
+      { type: '请填写学员真实姓名', text: '王小明' },
+      { type: '请填写学员身份证号码', text: '11010519491231002X' },
+      { tap: '保存' },
+    ],
   },
 );
 

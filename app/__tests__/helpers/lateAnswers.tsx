@@ -15,7 +15,7 @@ import {
   screenOf,
 } from './sweepFaults';
 import type { Faults } from './sweepFaults';
-import { changedTexts, restingDrawn } from './drawnTexts';
+import { changedTexts, drawnOnScreen, restingDrawn } from './drawnTexts';
 import {
   openSample,
   partOf,
@@ -27,6 +27,14 @@ import {
 import type { TargetSample } from './targetSamples';
 import { pageLoadsObserved, ticketChecks } from './observedPageLoads';
 import { measuredAsOnAPhone } from './viewMeasures';
+import {
+  loadOf,
+  reachedAgainRefused,
+  reachedLate,
+  reachedNextPage,
+  reachedStarted,
+  recordSweepReach,
+} from './sweepReach';
 
 // The pages' checks of their tickets are counted, to tell answers that
 // count in arrival order (`loads.also`) from those a newer load makes late.
@@ -41,6 +49,10 @@ jest.mock('../../../foundation/pageLoads', () =>
 // the screen or the service shows, on every path and without a second
 // variant of each fixture.
 const OLDER_MARK = 'older';
+// The newer answers of a kind answered late each carry a mark of their own,
+// so that a late answer is known to be of a load whose answers the screens
+// draw (else a late answer taken shows nothing either).
+const newerMark = (at: number) => `newer${at + 1}`;
 
 // Time a start is given to send (a debounce, a transition) and a commit's
 // refusal to load again.
@@ -65,6 +77,8 @@ interface Start {
   signIn?: boolean;
   /** A list's refresh: it outdates every load another start before it sent (a next page), whatever their paths. */
   outdatesAll?: boolean;
+  /** A list's next page. */
+  nextPage?: boolean;
 }
 
 const pathOf = ({ method, host, path }: ServiceRequest) =>
@@ -153,6 +167,9 @@ async function startTwice(
   secondOf: () => Promise<Start | undefined> = async () => first,
 ) {
   const firstSent = await sentBy(first.start);
+  if (first.nextPage) {
+    reachedNextPage(firstSent.length > 0);
+  }
   if (!firstSent.length) {
     return;
   }
@@ -172,14 +189,34 @@ async function startTwice(
   const late = new Set(
     older.filter(request => outdated || kinds.has(pathOf(request))),
   );
+  older.forEach(reachedStarted);
+  if (second === first) {
+    older.filter(request => !late.has(request)).forEach(reachedAgainRefused);
+  }
   if (!second || !late.size) {
     await answerHeld(() => true);
     return;
   }
+  const { service } = currentHost();
+  const lateLoads = new Set([...late].map(loadOf));
+  const marked = new Map(
+    newer
+      .filter(request => lateLoads.has(loadOf(request)))
+      .map((request, at) => [request, newerMark(at)] as const),
+  );
+  // A newer answer is drawn when the screens change as it comes.
+  const shownLoads = new Set<string>();
+  for (const [request, mark] of marked) {
+    const before = drawnOnScreen(run.view, run.inScope).join('\n');
+    service.answerHeld(request, { mark, reach: 'everything' });
+    await settle(START_SETTLE_MS);
+    if (drawnOnScreen(run.view, run.inScope).join('\n') !== before) {
+      shownLoads.add(loadOf(request));
+    }
+  }
   const notLate = (request: ServiceRequest) => !late.has(request);
   let drawn = await restingDrawn(run.view, run.inScope, notLate);
   const changed: string[] = [];
-  const { service } = currentHost();
   for (const request of late) {
     const checks = { ...ticketChecks };
     const asked = service.requests.length;
@@ -188,6 +225,7 @@ async function startTwice(
     ) {
       continue;
     }
+    reachedLate(request, shownLoads.has(loadOf(request)));
     await settle(ANSWER_SETTLE_MS);
     // A page that took the answer only on the ticket of a load that counts
     // in arrival order shows it by design; after a sign-in change no load
@@ -297,6 +335,7 @@ function pullPairs(run: Run): Array<[Start, Start]> {
         handler({ distanceFromEnd: 0 }),
       ),
       outdatesAll: what === 'refresh',
+      nextPage: what === 'next page',
     },
     screen: screenOfHandler(run.view, handler),
   }));
@@ -520,12 +559,21 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
   }
 }
 
-/** The samples the sweep opens: one per target and set of actions. */
+/**
+ * The samples the sweep opens: one per target, set of actions and whether
+ * the learner is signed in, whose page starts loads a signed-out one does
+ * not (the mine page's header).
+ */
 export const lateAnswersPart = (part: number, count: number) =>
-  partOf(samplesByActions(), part, count);
+  partOf(
+    samplesByActions(sample => sample.options.signedIn),
+    part,
+    count,
+  );
 
 /** The sweep over one run of samples: two loads of one kind answered out of order show the newest. */
 export function sweepLateAnswers(part: number, count: number) {
+  recordSweepReach('loadsOutOfOrder');
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.clearAllTimers();

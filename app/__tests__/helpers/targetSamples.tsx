@@ -17,6 +17,7 @@ import { SettingModule } from '../../edition/SettingModule';
 import { StudyModule } from '../../edition/StudyModule';
 import { targetNames } from '../../stackRoutes';
 import { settle } from './clock';
+import { sampleOpened, sampleOpening } from './sweepReach';
 
 /** One step of a shot entry, as the preview's shot script runs it. */
 export type ShotStep =
@@ -194,12 +195,15 @@ const actionsOf = (sample: TargetSample) =>
  * For sweeps about which screens are drawn and what they do, not about the
  * data they draw: the first sample of each target and set of actions (its
  * events, steps and clicks) stands for those that differ only in fixture
- * variants, parameters, host patch or frame.
+ * variants, parameters, host patch or frame; `apart` names what else keeps
+ * samples apart.
  */
-export function samplesByActions(): TargetSample[] {
+export function samplesByActions(
+  apart: (sample: TargetSample) => unknown = () => null,
+): TargetSample[] {
   const seen = new Set<string>();
   return targetSamples().filter(sample => {
-    const actions = actionsOf(sample);
+    const actions = `${actionsOf(sample)} ${JSON.stringify(apart(sample))}`;
     if (seen.has(actions)) {
       return false;
     }
@@ -220,6 +224,7 @@ export const sampleTitle = (sample: TargetSample) =>
  */
 export function setUpSample(sample: TargetSample): void {
   const { options } = sample;
+  sampleOpening(sample.target, sampleTitle(sample));
   const host = currentHost();
   host.set(hostStateFor(options));
   for (const [path, scenario] of Object.entries(options.service)) {
@@ -367,5 +372,6 @@ export async function openSample(
   }
   await settle(1000);
   const skipped = await runSampleSteps(view, sample);
+  sampleOpened();
   return { view, skipped };
 }
