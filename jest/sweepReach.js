@@ -143,19 +143,14 @@ function judgeReach(records) {
 
   const lines = [];
   const excused = new Set();
-  for (const exception of exceptions) {
-    const key = `${exception.check} ${exception.load}`;
-    const gap = gaps[exception.check]?.find(g => g.load === exception.load);
-    if (!gap) {
-      const known =
-        kindOf.has(exception.load) || kindOf.has(routeOfLoad(exception.load));
-      lines.push(
-        `  exception no longer needed, take it out: ${key}${
-          known ? ' (reached)' : ' (no fixture answers it)'
-        }`,
-      );
+  for (const { check, loads: excepted } of exceptions) {
+    for (const load of excepted) {
+      const key = `${check} ${load}`;
+      if (!gaps[check]?.some(g => g.load === load)) {
+        lines.push(`  an exception no longer needed, take it out: ${key}`);
+      }
+      excused.add(key);
     }
-    excused.add(key);
   }
   for (const [check, found] of Object.entries(gaps)) {
     const left = found.filter(g => !excused.has(`${check} ${g.load}`));

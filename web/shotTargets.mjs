@@ -323,6 +323,19 @@ export const SHOT_TARGETS = [
     target: 'ForgetPassword',
     params: { phone: '13812345678' },
   },
+  // The code typed on the next page, then a new password: "完成" resets with
+  // the code the service sent.
+  {
+    name: 'ForgetPassword-newPassword',
+    target: 'ForgetPassword',
+    params: { phone: '13812345678' },
+    steps: [
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+      { type: '请输入密码', text: 'Kelvo2026!' },
+    ],
+  },
   {
     name: 'ForgetPassword-accountSafety',
     target: 'ForgetPassword',
@@ -340,6 +353,28 @@ export const SHOT_TARGETS = [
     host: { store: { finalPhoneNumber: '13812345678', finalAreaCode: '+86' } },
     steps: [{ type: '请输入密码', text: 'Kelvo2026!' }],
   },
+  { name: 'PasscodeLogin', target: 'PasscodeLogin' },
+  // A host that offers the tourist's sign-in, on iOS only.
+  {
+    name: 'PasscodeLogin-tourist',
+    target: 'PasscodeLogin',
+    platform: 'ios',
+    host: { appInfo: { showVisitorOpen: true } },
+  },
+  // A number typed and its code on the next page: the sign-in, and the
+  // Bibo edition's.
+  ...[{}, { edition: 'bibo' }].map(edition => ({
+    name: `PasscodeLogin-coded${edition.edition ? `-${edition.edition}` : ''}`,
+    target: 'PasscodeLogin',
+    ...edition,
+    steps: [
+      { type: '请输入手机号', text: '13812345678' },
+      { tap: '获取验证码' },
+      { tap: '同意' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+    ],
+  })),
   // The host's questions around sign-in, drawn alone.
   { name: 'LoginDiversion', target: 'LoginDiversion' },
   { name: 'LoginDiversion-pad', target: 'LoginDiversion', frame: 'pad' },
@@ -564,6 +599,18 @@ SHOT_TARGETS.push(
     host: storedNumber('98765432', '+852'),
   },
   { name: 'BindNewPhonePage-empty', target: 'BindNewPhonePage' },
+  // The code the number got, typed on the next page: the number is registered.
+  {
+    name: 'BindNewPhonePage-coded',
+    target: 'BindNewPhonePage',
+    host: storedNumber('13812345678', '+86'),
+    params: { weixinCode: 'dev-wx-code' },
+    steps: [
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+    ],
+  },
   {
     name: 'bind_phone_conflict',
     target: 'bind_phone_conflict',
@@ -4820,6 +4867,32 @@ SHOT_TARGETS.push(
   },
 );
 
+// Feedback typed, a picture from the album attached: "提交" uploads it and
+// sends the feedback from here.
+SHOT_TARGETS.push({ name: 'FeedBack', target: 'FeedBack' });
+SHOT_TARGETS.push({
+  name: 'FeedBack-typed',
+  target: 'FeedBack',
+  signedIn: true,
+  steps: [
+    { type: '告诉我们您遇到的问题，我们会第一时间处理', text: '视频播放卡顿' },
+    { press: '添加图片' },
+    { tap: '从相册中选择' },
+  ],
+});
+// The same sent: the picture uploaded, then the feedback.
+SHOT_TARGETS.push({
+  name: 'FeedBack-sent',
+  target: 'FeedBack',
+  signedIn: true,
+  steps: [
+    { type: '告诉我们您遇到的问题，我们会第一时间处理', text: '视频播放卡顿' },
+    { press: '添加图片' },
+    { tap: '从相册中选择' },
+    { tap: '提交' },
+  ],
+});
+
 // The name pages of the personal profile.
 SHOT_TARGETS.push(
   { name: 'EditNickName', target: 'EditNickName', signedIn: true },
@@ -4828,6 +4901,13 @@ SHOT_TARGETS.push(
     target: 'EditRealName',
     signedIn: true,
     steps: [{ tap: '保存' }],
+  },
+  // A name typed and saved: the dialog's "保存" sends it from here.
+  {
+    name: 'EditRealName-confirm',
+    target: 'EditRealName',
+    signedIn: true,
+    steps: [{ type: '2~8位汉字/字母', text: '王小明' }, { tap: '保存' }],
   },
 );
 
@@ -5131,6 +5211,10 @@ SHOT_TARGETS.push(
     }),
     step('not-received', 'UpdateBindPhone', {
       steps: [{ tap: '未收到验证码' }],
+    }),
+    // The code typed: "下一步" checks it from here.
+    step('typed', 'UpdateBindPhone', {
+      steps: [{ type: '请填写短信验证码', text: '1234' }],
     }),
     step('abroad-not-received', 'UpdateBindPhone', {
       params: { phone: '61234567', areaCode: '+852' },

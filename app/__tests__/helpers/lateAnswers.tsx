@@ -159,19 +159,20 @@ interface Run {
  * Starts twice and answers the loads newest first, the late ones marked;
  * the screens drawn before must then show what they show with only the
  * newest answered, which is what they show before the late answers go.
- * Loads of another kind, or none, are answered at once.
+ * Loads of another kind, or none, are answered at once. Answers how many
+ * loads of the first start the second did not ask again.
  */
 async function startTwice(
   run: Run,
   first: Start,
   secondOf: () => Promise<Start | undefined> = async () => first,
-) {
+): Promise<number> {
   const firstSent = await sentBy(first.start);
   if (first.nextPage) {
     reachedNextPage(firstSent.length > 0);
   }
   if (!firstSent.length) {
-    return;
+    return 0;
   }
   const second = await secondOf();
   const secondSent = second ? await sentBy(second.start) : [];
@@ -193,9 +194,10 @@ async function startTwice(
   if (second === first) {
     older.filter(request => !late.has(request)).forEach(reachedAgainRefused);
   }
+  const leftOnce = older.length - late.size;
   if (!second || !late.size) {
     await answerHeld(() => true);
-    return;
+    return leftOnce;
   }
   const { service } = currentHost();
   const lateLoads = new Set([...late].map(loadOf));
@@ -261,6 +263,7 @@ async function startTwice(
         : '';
     run.faults.push(`${what}, the newest answered first: ${shown}${more}`);
   }
+  return leftOnce;
 }
 
 const started = (run: Run, what: string, action: () => unknown): Start => ({
@@ -462,7 +465,8 @@ async function pressInPairs(run: Run) {
       return;
     }
     take(next);
-    await startTwice(run, press(next), async () => {
+    let paired = false;
+    const leftOnce = await startTwice(run, press(next), async () => {
       let partner = partnerOf(next);
       const opener = shownBy.get(next.name);
       if (!partner && opener) {
@@ -481,12 +485,22 @@ async function pressInPairs(run: Run) {
       }
       if (partner) {
         take(partner);
+        paired = true;
         return press(partner);
       }
       await settle(AGAIN_AFTER_MS);
       const again = pressablesIn(run).find(at => at.name === next.name);
       return again && press(again);
     });
+    // What the press loaded that the one alike did not (a tab of its own):
+    // back to it, twice, as a learner returns to a tab.
+    if (paired && leftOnce > 0) {
+      await settle(AGAIN_AFTER_MS);
+      const back = pressablesIn(run).find(at => at.name === next.name);
+      if (back) {
+        await startTwice(run, press(back));
+      }
+    }
   }
 }
 

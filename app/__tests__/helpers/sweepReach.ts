@@ -3,6 +3,8 @@ import path from 'path';
 
 import { currentHost } from '../../../devhost';
 import type { FixtureRoute, ServiceRequest } from '../../../devhost';
+import { REACH_EXCEPTIONS } from './reachExceptions';
+import type { ReachException } from './reachExceptions';
 
 /** How one sweep file's runs reached one load or commit. */
 export interface ReachOfLoad {
@@ -43,6 +45,8 @@ export interface SweepReachRecord {
   sweep: string;
   /** The service's registry: every method and path its fixtures answer. */
   routes: FixtureRoute[];
+  /** What the checks leave out, with the reasons. */
+  exceptions: readonly ReachException[];
   /**
    * By load: the method and path, and where one path answers several pages
    * by the `pageType` asked, that too ("POST page/data pageType=801").
@@ -247,6 +251,7 @@ export function recordSweepReach(sweep: string): void {
     const record: SweepReachRecord = {
       sweep,
       routes: currentHost().service.fixtureRoutes(),
+      exceptions: REACH_EXCEPTIONS,
       loads,
       nextPages: Object.fromEntries(
         [...heard.nextPages].map(([target, seen]) => [target, [...seen]]),

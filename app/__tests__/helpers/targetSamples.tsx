@@ -314,6 +314,18 @@ function stepTargets(view: RenderResult, step: ShotStep): Found {
 }
 
 /**
+ * Where a tap on the element lands: the first pressable drawn inside it (a
+ * labelled box around its check box), else the element, whose press goes to
+ * the pressable around it.
+ */
+function pressedAt(element: Found[number]): Found[number] {
+  const [inside] = element.findAll(
+    node => typeof node.props.onPress === 'function',
+  );
+  return inside ?? element;
+}
+
+/**
  * Runs the sample's steps and clicks as the shot script does. A step whose
  * element is not drawn (a corrupted reply may leave it out) is skipped; the
  * answer names the skipped ones.
@@ -339,7 +351,7 @@ export async function runSampleSteps(
       await act(async () =>
         'type' in step
           ? fireEvent.changeText(element, step.text)
-          : fireEvent.press(element),
+          : fireEvent.press(pressedAt(element)),
       );
     }
     await settle(STEP_SETTLE_MS);
@@ -350,7 +362,7 @@ export async function runSampleSteps(
       skipped.push(selector);
       continue;
     }
-    await act(async () => fireEvent.press(element));
+    await act(async () => fireEvent.press(pressedAt(element)));
     await settle(CLICK_SETTLE_MS);
   }
   return skipped;
