@@ -4727,6 +4727,17 @@ SHOT_TARGETS.push(
       params: { isSetting: 'true', isFirstSet: 'true' },
       steps: [{ wait: 300 }, { type: PASSWORD, text: '1234' }, { wait: 300 }],
     }),
+    // The same password typed again: it is set.
+    teen('firstSetDone', {
+      params: { isSetting: 'true', isFirstSet: 'true' },
+      steps: [
+        { wait: 300 },
+        { type: PASSWORD, text: '1234' },
+        { wait: 300 },
+        { type: PASSWORD, text: '1234' },
+        { wait: 300 },
+      ],
+    }),
     teen('renewal', {
       params: { isSetting: 'true', isFirstSet: 'false' },
       service: { [CONFIG]: { variant: 'renewal' } },
@@ -4763,6 +4774,12 @@ SHOT_TARGETS.push(
       { type: PASSWORD, text: '2468' },
       { wait: 400 },
     ]),
+    resetRoad('resetDone', [
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+    ]),
     resetRoad('resetLeave', [{ press: '返回' }, { wait: 400 }]),
   );
 }
@@ -4779,6 +4796,15 @@ SHOT_TARGETS.push(
     ...extra,
   });
   const settled = { wait: 600 };
+  const shown = isVisible => ({
+    emit: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible },
+  });
+  const PARENT = [
+    { type: '请输入真实姓名', text: '王小明' },
+    { type: '请输入证件号码', text: '11010519491231002X' },
+    { tap: '我知晓并同意' },
+  ];
   const page = (target, name = target, extra = {}) => ({
     name,
     target,
@@ -4834,8 +4860,41 @@ SHOT_TARGETS.push(
         steps: [settled, { type: '六位数字密码', text: '135' }, { wait: 300 }],
       },
     ),
+    // Six digits, then the same on the confirmation page: the password is set.
+    page(
+      'TeachCameraAuthFirstSetPassword',
+      'TeachCameraAuthFirstSetPassword-confirmed',
+      {
+        steps: [
+          settled,
+          { type: '六位数字密码', text: '135790' },
+          { wait: 600 },
+          { type: '六位数字密码', text: '135790' },
+          { wait: 600 },
+        ],
+      },
+    ),
     page('TeachCameraVerifyParentIdentity'),
     page('ScreenVerifyParentIdentity'),
+    // A parent's name and number filled, the agreement ticked: "提交" checks
+    // them from here; and after the face check, back on the page, its result.
+    ...[
+      'TeachCameraVerifyParentIdentity',
+      'ScreenVerifyParentIdentity',
+    ].flatMap(target => [
+      page(target, `${target}-filled`, { steps: [settled, ...PARENT] }),
+      page(target, `${target}-faceChecked`, {
+        steps: [
+          settled,
+          shown(true),
+          ...PARENT,
+          { tap: '提交' },
+          { wait: 800 },
+          shown(false),
+          shown(true),
+        ],
+      }),
+    ]),
     page(
       'TeachCameraVerifyParentIdentitySuccess',
       'TeachCameraVerifyParentIdentitySuccess',

@@ -8,7 +8,11 @@ import {
   installEditionAdapters,
   installStudyPlanEntryCheck,
 } from '../../../web/editions';
-import { hostStateFor, readOptions } from '../../../web/previewOptions';
+import {
+  hostStateFor,
+  PREVIEW_CONTAINER_KEY,
+  readOptions,
+} from '../../../web/previewOptions';
 import type { PreviewOptions } from '../../../web/previewOptions';
 import App from '../../App';
 import { AccountModule } from '../../edition/AccountModule';
@@ -242,12 +246,15 @@ export function setUpSample(sample: TargetSample): void {
   }
 }
 
-/** The start-up properties the host hands the root for the sample. */
+/**
+ * The start-up properties the host hands the root for the sample: its
+ * container is the preview's, which the sample's own events name.
+ */
 export function startUpPropsOf(sample: TargetSample): JsonRecord {
   return {
     ...sample.options.params,
     targetName: sample.target,
-    containerKey: 'container-1',
+    containerKey: PREVIEW_CONTAINER_KEY,
     isFirstOpenRN: true,
   };
 }

@@ -1,0 +1,24 @@
+import { writeFileSync } from 'fs';
+import { currentHost } from '../../devhost';
+import { openSample, setUpSample, targetSamples } from './helpers/targetSamples';
+import { pressableName, reachablePressablesOf } from './helpers/pressables';
+jest.mock('../routerAudioBlackList', () => ({ checkRouterAudioBlackList: jest.fn() }));
+const NAME = process.env.PROBE ?? 'FeedBack-typed';
+const TAP = process.env.TAP;
+it('probes', async () => {
+  jest.useFakeTimers();
+  const sample = targetSamples().find(s => s.names.includes(NAME)) ?? targetSamples().find(s => s.target === process.env.TARGET)!;
+  setUpSample(sample);
+  const answers: string[] = [];
+  currentHost().service.listen({ answered: (r, ok) => answers.push(`${r.path} ${ok} ${require('../../devhost/fixtures/account').readPhoneField?.(r.body.mobileEnV1) ?? ''}`) });
+  const { view, skipped } = await openSample(TAP ? { ...sample, steps: [...sample.steps, { tap: TAP }] } : sample);
+  const out: string[] = ['skipped: ' + skipped.join(' | ')];
+  const { service } = currentHost();
+  out.push('requests: ' + service.requests.map(r => `${r.method} ${r.path} ${JSON.stringify(r.body).slice(0, 160)}`).join('\n  '));
+  out.push('pressables: ' + reachablePressablesOf(view).pressables.map(pressableName).join(' | '));
+  out.push('calls: ' + currentHost().calls.map(c => `${c.module}.${c.method}`).join(' '));
+  out.push('answers: ' + answers.join(' | '));
+  writeFileSync('/tmp/probe.txt', out.join('\n'));
+  view.unmount();
+  jest.useRealTimers();
+});
