@@ -1,12 +1,12 @@
 // The sweeps' reach, judged once every sweep file has run. Each sweep file
 // records what its runs asked of the fake service (see
 // app/__tests__/helpers/sweepReach.ts) in a directory this reporter names
-// for the run, and their union must reach what the service's registry knows:
-// every commit sent by the press walk and accepted, every load the
-// out-of-order sweep starts answered out of order where the screens draw it,
-// every read asked, every list that pages asked for a second page. A run of
-// only some sweep files (one file alone, a name filter, a shard) is not
-// judged. A failure fails the run and is added to the failure digest.
+// for the run, and the union of the records must reach what the service's
+// registry knows: every commit sent and accepted, every read asked, every
+// load the out-of-order sweep starts answered out of order where the screens
+// draw it, every list asked by page asked for a second one. A run of only
+// some sweep files (one file alone, a name filter, a shard) is not judged.
+// A shortfall fails the run and is added to the failure digest.
 const fs = require('fs');
 const path = require('path');
 
@@ -16,30 +16,32 @@ const REACH_DIR_VARIABLE = 'SWEEP_REACH_DIR';
 const SWEEP_FILE =
   /^(malformedReplies|pressTwiceAndLeave|loadsOutOfOrder|switchLearners)\d+\.test\.tsx$/;
 const SWEEP_DIR = path.join('app', '__tests__');
+const OUT_OF_ORDER = 'loadsOutOfOrder';
 
 // A page number of 2 or more, or a cursor to a page after the first.
-const LATER_PAGE = /=(some|[2-9]|\d{2,})$/;
+const LATER_PAGE = /[=](some|[2-9]|\d{2,})$/;
 
-/** What each check asks, as a failure names it. */
+/** What each check asks, as a shortfall names it. */
 const CHECKS = {
   commitSent:
-    'commits no press walk sends (a sample fills its form, or opens what sends it)',
+    'commits no sweep sends (a sample fills its form, or opens what sends it)',
   commitAccepted:
     'commits sent but never answered with success (a sample fills them with values the service accepts)',
   readAsked:
     'reads no sample asks (a sample opens the page, popup or sheet that loads it)',
   loadTwice:
-    'loads the out-of-order sweep starts but never answers out of order with the newer answer drawn (a sample whose screens draw what it brings)',
+    'loads the out-of-order sweep starts but never answers out of order where the screens draw the newer answer (a sample whose screens draw what they bring)',
   secondPage:
     'lists asked by page but never for a second one by the out-of-order sweep (a sample with two pages)',
   listPages:
-    "targets whose lists' next page the out-of-order sweep pulls but no sample has one (a sample with two pages)",
+    'targets whose lists the out-of-order sweep pulls to their next page, where no sample has one (a sample with two pages)',
 };
 
-const union = (records, sweep, way) => {
+/** What the records reached of each load one way, over every sweep or one. */
+function unionOf(records, way, sweep) {
   const found = new Map();
   for (const record of records) {
-    if (sweep && record.sweep !== sweep) continue;
+    if (sweep !== undefined && record.sweep !== sweep) continue;
     for (const [load, reached] of Object.entries(record.loads)) {
       const seen = found.get(load) ?? new Set();
       for (const what of reached[way] ?? []) seen.add(what);
@@ -47,86 +49,70 @@ const union = (records, sweep, way) => {
     }
   }
   return found;
-};
+}
 
-const reachedIn = (found, load) => (found.get(load)?.size ?? 0) > 0;
+const routeOfLoad = load => load.split(' ').slice(0, 2).join(' ');
+const listed = names => [...names].sort().join(', ');
 
-/**
- * The gaps of the records' union, by check, with the loads listed as
- * exceptions left out; and the exceptions that no longer hold (reached,
- * or no longer registered). Answers lines for a failure message, none when
- * all is reached.
- */
-function judgeReach(records) {
-  if (records.length === 0) {
-    return [];
-  }
-  const { routes, exceptions = [] } = records[0];
+/** Every shortfall of the records' union, by check. */
+function gapsOf(records) {
+  const { routes } = records[0];
   const kindOf = new Map(routes.map(r => [`${r.method} ${r.path}`, r.kind]));
-  const routeOfLoad = load => load.split(' ').slice(0, 2).join(' ');
-  const loads = new Set(records.flatMap(r => Object.keys(r.loads)));
-  const samples = union(records, undefined, 'samples');
-  const asked = union(records, undefined, 'asked');
-  const accepted = union(records, undefined, 'accepted');
-  const walked = union(records, 'pressTwiceAndLeave', 'asked');
-  const started = union(records, 'loadsOutOfOrder', 'started');
-  const late = union(records, 'loadsOutOfOrder', 'late');
-  const lateUnseen = union(records, 'loadsOutOfOrder', 'lateUnseen');
-  const refused = union(records, 'loadsOutOfOrder', 'refusedAgain');
-  const pagesAll = union(records, undefined, 'pages');
-  const pagesLate = union(records, 'loadsOutOfOrder', 'pages');
+  const loads = [...new Set(records.flatMap(r => Object.keys(r.loads)))];
+  const ways = way => unionOf(records, way);
+  const [asked, accepted, samples] = ['asked', 'accepted', 'samples'].map(ways);
+  const late = way => unionOf(records, way, OUT_OF_ORDER);
+  const [started, answeredLate, lateUnseen, refused, pagesLate] = [
+    'started',
+    'late',
+    'lateUnseen',
+    'refusedAgain',
+    'pages',
+  ].map(late);
+  const pagesAll = ways('pages');
+  const some = (found, load) => (found.get(load)?.size ?? 0) > 0;
 
   const gaps = Object.fromEntries(Object.keys(CHECKS).map(c => [c, []]));
-  const by = load => {
-    const names = [...(samples.get(load) ?? [])];
-    return names.length ? ` (asked by ${names.join(', ')})` : '';
-  };
+  const add = (check, load, note = '') => gaps[check].push({ load, note });
   for (const route of routes) {
     const name = `${route.method} ${route.path}`;
     // A route's loads: each page type asked of it, or the route itself.
-    const ofRoute = [...loads].filter(load => routeOfLoad(load) === name);
+    const ofRoute = loads.filter(load => routeOfLoad(load) === name);
+    const reached = found => ofRoute.some(load => some(found, load));
     if (route.kind === 'commits') {
-      if (
-        !reachedIn(walked, name) &&
-        !ofRoute.some(l => reachedIn(walked, l))
-      ) {
-        gaps.commitSent.push({
-          load: name,
-          note: reachedIn(asked, name) ? by(name) : '',
-        });
-      } else if (!ofRoute.some(l => reachedIn(accepted, l))) {
-        gaps.commitAccepted.push({ load: name, note: by(name) });
+      if (!reached(asked)) {
+        add('commitSent', name);
+      } else if (!reached(accepted)) {
+        const by = ofRoute.flatMap(load => [...(samples.get(load) ?? [])]);
+        add('commitAccepted', name, ` (sent by ${listed(new Set(by))})`);
       }
-      continue;
-    }
-    if (route.kind !== 'reads') continue;
-    if (!ofRoute.some(l => reachedIn(asked, l))) {
-      gaps.readAsked.push({ load: name, note: '' });
+    } else if (route.kind === 'reads' && !reached(asked)) {
+      add('readAsked', name);
     }
   }
   for (const load of loads) {
     if (kindOf.get(routeOfLoad(load)) !== 'reads') continue;
     if (
-      reachedIn(started, load) &&
-      !reachedIn(late, load) &&
-      !reachedIn(refused, load)
+      some(started, load) &&
+      !some(answeredLate, load) &&
+      !some(refused, load)
     ) {
-      const unseen = [...(lateUnseen.get(load) ?? [])];
-      gaps.loadTwice.push({
+      add(
+        'loadTwice',
         load,
-        note: unseen.length
-          ? ` (answered late on ${unseen.join(
-              ', ',
+        some(lateUnseen, load)
+          ? ` (answered late on ${listed(
+              lateUnseen.get(load),
             )}, where the screens drew nothing of the newer answer)`
-          : ` (started on ${[...started.get(load)].join(', ')})`,
-      });
+          : ` (started on ${listed(started.get(load))}, never twice)`,
+      );
     }
     const pages = [...(pagesAll.get(load) ?? [])];
     if (
       pages.length &&
-      ![...(pagesLate.get(load) ?? [])].some(p => LATER_PAGE.test(p))
+      ![...(pagesLate.get(load) ?? [])].some(page => LATER_PAGE.test(page))
     ) {
-      gaps.secondPage.push({ load, note: ` (asked ${pages.join(', ')})` });
+      add('secondPage', load, ` (asked ${listed(pages)})`);
     }
   }
   const pulled = new Map();
@@ -136,27 +122,38 @@ function judgeReach(records) {
     }
   }
   for (const [target, seen] of pulled) {
-    if (!seen.has('asked')) {
-      gaps.listPages.push({ load: target, note: '' });
-    }
+    if (!seen.has('asked')) add('listPages', target);
   }
+  return gaps;
+}
 
+/**
+ * The shortfalls of the records' union, the loads their exceptions name
+ * left out, and the exceptions no longer needed: lines for a failure
+ * message, none when all is reached.
+ */
+function judgeReach(records) {
+  if (records.length === 0) {
+    return [];
+  }
+  const gaps = gapsOf(records);
   const lines = [];
   const excused = new Set();
-  for (const { check, loads: excepted } of exceptions) {
-    for (const load of excepted) {
-      const key = `${check} ${load}`;
-      if (!gaps[check]?.some(g => g.load === load)) {
-        lines.push(`  an exception no longer needed, take it out: ${key}`);
+  for (const { check, loads } of records[0].exceptions ?? []) {
+    for (const load of loads) {
+      if (!gaps[check]?.some(gap => gap.load === load)) {
+        lines.push(
+          `  an exception no longer needed, take it out: ${check} ${load}`,
+        );
       }
-      excused.add(key);
+      excused.add(`${check} ${load}`);
     }
   }
   for (const [check, found] of Object.entries(gaps)) {
-    const left = found.filter(g => !excused.has(`${check} ${g.load}`));
+    const left = found.filter(gap => !excused.has(`${check} ${gap.load}`));
     if (left.length) {
       lines.push(`  ${CHECKS[check]}:`);
-      lines.push(...left.map(g => `    ${g.load}${g.note}`));
+      lines.push(...left.map(gap => `    ${gap.load}${gap.note}`));
     }
   }
   return lines;
@@ -180,10 +177,10 @@ function everySweepRan(files, results) {
   return files.every(file => {
     const suite = ran.get(file);
     return (
-      suite &&
+      suite !== undefined &&
       !suite.testExecError &&
       suite.testResults.every(
-        t => t.status === 'passed' || t.status === 'failed',
+        test => test.status === 'passed' || test.status === 'failed',
       )
     );
   });
@@ -213,13 +210,13 @@ class SweepReach {
   }
 
   onRunComplete(_contexts, results) {
-    const written = fs.existsSync(this.dir) ? fs.readdirSync(this.dir) : [];
-    const records = written.map(name =>
+    const names = fs.existsSync(this.dir) ? fs.readdirSync(this.dir) : [];
+    const records = names.map(name =>
       JSON.parse(fs.readFileSync(path.join(this.dir, name), 'utf8')),
     );
     fs.rmSync(this.dir, { recursive: true, force: true });
-    // Kept for a look at what the last run reached.
     if (records.length) {
+      // Kept for a look at what the last run reached.
       fs.writeFileSync(
         path.join(this.rootDir, '.tmp', 'sweep-reach.json'),
         JSON.stringify(records),
@@ -229,18 +226,20 @@ class SweepReach {
     if (!everySweepRan(files, results)) {
       return;
     }
-    const recorded = new Set(records.map(r => r.file));
-    const lines = files
-      .filter(file => !recorded.has(file))
-      .map(
-        file =>
-          `  ${path.relative(this.rootDir, file)} ran but recorded nothing`,
-      );
-    lines.push(...judgeReach(records));
+    const recorded = new Set(records.map(record => record.file));
+    const lines = [
+      ...files
+        .filter(file => !recorded.has(file))
+        .map(
+          file =>
+            `  ${path.relative(this.rootDir, file)} ran but recorded nothing`,
+        ),
+      ...judgeReach(records),
+    ];
     if (!lines.length) {
       return;
     }
-    const text = `The sweeps' reach falls short (jest/sweepReach.js):\n${lines.join(
+    const text = `The sweeps' reach falls short (jest/sweepReach.js; what the last run reached is in .tmp/sweep-reach.json):\n${lines.join(
       '\n',
     )}\n`;
     this.error = new Error(text);
@@ -257,3 +256,4 @@ class SweepReach {
 module.exports = SweepReach;
 module.exports.judgeReach = judgeReach;
 module.exports.everySweepRan = everySweepRan;
+module.exports.REACH_DIR_VARIABLE = REACH_DIR_VARIABLE;
