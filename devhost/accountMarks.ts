@@ -99,8 +99,7 @@ function markText(text: string, key: string | undefined, how: Marking) {
   if (isDisplayText(text)) {
     return text + accountMark(how.mark);
   }
-  const addressed =
-    how.reach !== 'texts' && !text.includes(`${ADDRESS_MARK}=`);
+  const addressed = how.reach !== 'texts' && !text.includes(`${ADDRESS_MARK}=`);
   const marked =
     addressed && WEB_ADDRESS.test(text)
       ? markedAddress(text, how.mark)
