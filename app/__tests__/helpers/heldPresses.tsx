@@ -13,6 +13,7 @@ import { useUserProfileStore } from '../../../src/biz_modules/module_setting/pro
 import { settle, unmountSettled } from './clock';
 import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
@@ -461,6 +462,7 @@ const RUNS: readonly SweepRun[] = [
  * nothing either.
  */
 export function sweepHeldPresses(samples: TargetSample[]) {
+  recordSweepReach('pressTwiceAndLeave');
   beforeEach(() => {
     jest.useFakeTimers();
     startRun();

@@ -33,6 +33,7 @@ import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import {
   openSample,
   partOf,
@@ -391,6 +392,7 @@ function seededRandom() {
 
 /** The sweep over one part of the runs: none meets a fault. */
 export function sweepMalformedReplies(part: number, count: number) {
+  recordSweepReach('malformedReplies');
   // The host links its video view, so lessons play as on a phone.
   beforeAll(() => registerHostViews([...HOST_VIEWS, VIDEO_VIEW_NAME]));
   beforeEach(() => {
