@@ -371,6 +371,22 @@ export interface ListsAnswered {
   data: string;
 }
 
+/** One request the fixtures answer, as registered: what it does decides how the sweeps treat it. */
+export interface FixtureRoute {
+  method: ServiceMethod;
+  /** The path as `requestsTo` names it: a host of its own before it. */
+  path: string;
+  /** What its requests do, as `isCommit` judges them. */
+  kind: FixtureKind;
+}
+
+/** Hears the service's requests as they come and as they are answered. */
+export interface ServiceListener {
+  asked?(request: ServiceRequest): void;
+  /** `accepted`: its fixture answered it with success. */
+  answered?(request: ServiceRequest, accepted: boolean): void;
+}
+
 type Waiting = {
   key: string;
   request: ServiceRequest;
@@ -397,6 +413,7 @@ export class FakeService {
     { original: string | number; mark: string }
   >();
   private unanswered = new Set<ServiceRequest>();
+  private listeners = new Set<ServiceListener>();
   // The `data` of every envelope answered, as the handlers gave it, by path.
   private answeredData: Array<{ path: string; data: unknown }> = [];
   // The service lives at its development hosts whatever base the host names later.
@@ -428,13 +445,52 @@ export class FakeService {
    * another method whose fixture does not say it reads or reports.
    */
   isCommit(req: ServiceRequest): boolean {
-    const key = this.requestKey(req);
+    return this.kindOf(req.method, this.requestKey(req)) === 'commits';
+  }
+
+  /**
+   * What the fixtures say requests of a method and path do: a GET reads
+   * unless one says it commits; another method commits unless one says it
+   * reads or reports (an unregistered one commits).
+   */
+  private kindOf(method: ServiceMethod, key: string): FixtureKind {
     const kinds = this.defaults
-      .filter(r => r.method === req.method && routeKey(r) === key)
+      .filter(r => r.method === method && routeKey(r) === key)
       .map(r => r.kind);
-    return req.method === 'GET'
-      ? kinds.includes('commits')
-      : kinds.every(kind => kind === 'commits');
+    if (method === 'GET') {
+      return kinds.includes('commits') ? 'commits' : 'reads';
+    }
+    return kinds.every(kind => kind === 'commits')
+      ? 'commits'
+      : kinds.includes('reports')
+      ? 'reports'
+      : 'reads';
+  }
+
+  /**
+   * Every method and path the fixtures answer, each once, with whether its
+   * requests commit: the registry the sweeps' reach is judged by.
+   */
+  fixtureRoutes(): FixtureRoute[] {
+    const seen = new Map<string, FixtureRoute>();
+    for (const route of this.defaults) {
+      const path = routeKey(route);
+      const name = `${route.method} ${path}`;
+      if (!seen.has(name)) {
+        const kind = this.kindOf(route.method, path);
+        seen.set(name, { method: route.method, path, kind });
+      }
+    }
+    return [...seen.values()];
+  }
+
+  /**
+   * Hears every request as it comes and once it is answered, across
+   * `reset()`, until the answered function is called.
+   */
+  listen(listener: ServiceListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The fixture answering a path now, so a later fixture can take over some of its requests. */
@@ -447,6 +503,11 @@ export class FakeService {
       r => r.method === method && routeKey(r) === key,
     );
     return route && { answer: route.answer, variants: route.variants };
+  }
+
+  /** The path a request reached, as `fixtureRoutes` names it. */
+  pathOf(req: ServiceRequest): string {
+    return this.requestKey(req);
   }
 
   /** Requests made to one path, optionally of one method. */
@@ -673,15 +734,21 @@ export class FakeService {
   ): Promise<string> {
     const req = this.unmarked(this.parse(method, url, bodyText, json, file));
     this.requests.push(req);
+    this.listeners.forEach(listener => listener.asked?.(req));
     // The learner who asked, as the host's session said when the request left.
     const asker = this.markingAccounts
       ? String(this.site.state.account?.userId ?? '')
       : '';
     this.unanswered.add(req);
+    let accepted = false;
     try {
-      return await this.answer(req, url, asker);
+      const text = await this.answer(req, url, asker, () => {
+        accepted = true;
+      });
+      return text;
     } finally {
       this.unanswered.delete(req);
+      this.listeners.forEach(listener => listener.answered?.(req, accepted));
     }
   }
 
@@ -689,6 +756,7 @@ export class FakeService {
     req: ServiceRequest,
     url: string,
     asker: string,
+    accepted: () => void,
   ): Promise<string> {
     if (!this.answers(req.host)) {
       throw new HostCallError(
@@ -741,6 +809,9 @@ export class FakeService {
     const envelope = envelopeOf(text);
     if (envelope) {
       this.answeredData.push({ path: req.path, data: envelope.data });
+    }
+    if (!envelope || envelope.code === 0) {
+      accepted();
     }
     const corrupted = this.corruption
       ? corruptReply(

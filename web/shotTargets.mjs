@@ -323,6 +323,19 @@ export const SHOT_TARGETS = [
     target: 'ForgetPassword',
     params: { phone: '13812345678' },
   },
+  // The code typed on the next page, then a new password: "完成" resets with
+  // the code the service sent.
+  {
+    name: 'ForgetPassword-newPassword',
+    target: 'ForgetPassword',
+    params: { phone: '13812345678' },
+    steps: [
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+      { type: '请输入密码', text: 'Kelvo2026!' },
+    ],
+  },
   {
     name: 'ForgetPassword-accountSafety',
     target: 'ForgetPassword',
@@ -340,6 +353,28 @@ export const SHOT_TARGETS = [
     host: { store: { finalPhoneNumber: '13812345678', finalAreaCode: '+86' } },
     steps: [{ type: '请输入密码', text: 'Kelvo2026!' }],
   },
+  { name: 'PasscodeLogin', target: 'PasscodeLogin' },
+  // A host that offers the tourist's sign-in, on iOS only.
+  {
+    name: 'PasscodeLogin-tourist',
+    target: 'PasscodeLogin',
+    platform: 'ios',
+    host: { appInfo: { showVisitorOpen: true } },
+  },
+  // A number typed and its code on the next page: the sign-in, and the
+  // Bibo edition's.
+  ...[{}, { edition: 'bibo' }].map(edition => ({
+    name: `PasscodeLogin-coded${edition.edition ? `-${edition.edition}` : ''}`,
+    target: 'PasscodeLogin',
+    ...edition,
+    steps: [
+      { type: '请输入手机号', text: '13812345678' },
+      { tap: '获取验证码' },
+      { tap: '同意' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+    ],
+  })),
   // The host's questions around sign-in, drawn alone.
   { name: 'LoginDiversion', target: 'LoginDiversion' },
   { name: 'LoginDiversion-pad', target: 'LoginDiversion', frame: 'pad' },
@@ -564,6 +599,18 @@ SHOT_TARGETS.push(
     host: storedNumber('98765432', '+852'),
   },
   { name: 'BindNewPhonePage-empty', target: 'BindNewPhonePage' },
+  // The code the number got, typed on the next page: the number is registered.
+  {
+    name: 'BindNewPhonePage-coded',
+    target: 'BindNewPhonePage',
+    host: storedNumber('13812345678', '+86'),
+    params: { weixinCode: 'dev-wx-code' },
+    steps: [
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+    ],
+  },
   {
     name: 'bind_phone_conflict',
     target: 'bind_phone_conflict',
@@ -3035,6 +3082,15 @@ SHOT_TARGETS.push(
       service: { [FOLDER_ALL]: { fail: true } },
       clicks: ['[aria-label="批量下载"]'],
     }),
+    // The download list over the batch download, which passes it the host's
+    // progress; the tab is drawn after the rows beneath that name a state.
+    drive('MaterialDownloadList-overBatch', {
+      clicks: [
+        '[aria-label="批量下载"]',
+        '[aria-label="下载列表"]',
+        'text="下载中" >> nth=-1',
+      ],
+    }),
   );
 }
 
@@ -3692,9 +3748,11 @@ SHOT_TARGETS.push(
 }
 
 // The mine tab: signed out and in, the classic and the V2 layout (the Mardo
-// edition), loading and failed, on a phone and on a landscape tablet.
+// edition), loading and failed, on a phone and on a landscape tablet. The
+// signed-in learner's header wears a frame.
 {
   const PAGE_DATA = 'v2/user_experience/page/data';
+  const FRAMED = { variant: 'framed' };
   const visible = {
     event: 'visibleEvent',
     payload: { containerKey: 'preview-container', isVisible: true },
@@ -3714,7 +3772,11 @@ SHOT_TARGETS.push(
   });
   SHOT_TARGETS.push(
     mine('signedOut', { fullPage: true }),
-    mine('signedIn', { signedIn: true, fullPage: true }),
+    mine('signedIn', {
+      signedIn: true,
+      fullPage: true,
+      service: { [PAGE_DATA]: FRAMED },
+    }),
     mine('v2-signedIn', {
       signedIn: true,
       edition: 'mardo',
@@ -3734,9 +3796,13 @@ SHOT_TARGETS.push(
     },
     mine('failed', {
       signedIn: true,
-      service: { [PAGE_DATA]: { fail: 'network' } },
+      service: { [PAGE_DATA]: { ...FRAMED, fail: 'network' } },
     }),
-    mine('padLandscape', { signedIn: true, frame: 'padLandscape' }),
+    mine('padLandscape', {
+      signedIn: true,
+      frame: 'padLandscape',
+      service: { [PAGE_DATA]: FRAMED },
+    }),
     mine('v2-padLandscape', {
       signedIn: true,
       edition: 'mardo',
@@ -4688,6 +4754,17 @@ SHOT_TARGETS.push(
       params: { isSetting: 'true', isFirstSet: 'true' },
       steps: [{ wait: 300 }, { type: PASSWORD, text: '1234' }, { wait: 300 }],
     }),
+    // The same password typed again: it is set.
+    teen('firstSetDone', {
+      params: { isSetting: 'true', isFirstSet: 'true' },
+      steps: [
+        { wait: 300 },
+        { type: PASSWORD, text: '1234' },
+        { wait: 300 },
+        { type: PASSWORD, text: '1234' },
+        { wait: 300 },
+      ],
+    }),
     teen('renewal', {
       params: { isSetting: 'true', isFirstSet: 'false' },
       service: { [CONFIG]: { variant: 'renewal' } },
@@ -4724,6 +4801,12 @@ SHOT_TARGETS.push(
       { type: PASSWORD, text: '2468' },
       { wait: 400 },
     ]),
+    resetRoad('resetDone', [
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+    ]),
     resetRoad('resetLeave', [{ press: '返回' }, { wait: 400 }]),
   );
 }
@@ -4740,6 +4823,15 @@ SHOT_TARGETS.push(
     ...extra,
   });
   const settled = { wait: 600 };
+  const shown = isVisible => ({
+    emit: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible },
+  });
+  const PARENT = [
+    { type: '请输入真实姓名', text: '王小明' },
+    { type: '请输入证件号码', text: '11010519491231002X' },
+    { tap: '我知晓并同意' },
+  ];
   const page = (target, name = target, extra = {}) => ({
     name,
     target,
@@ -4795,8 +4887,41 @@ SHOT_TARGETS.push(
         steps: [settled, { type: '六位数字密码', text: '135' }, { wait: 300 }],
       },
     ),
+    // Six digits, then the same on the confirmation page: the password is set.
+    page(
+      'TeachCameraAuthFirstSetPassword',
+      'TeachCameraAuthFirstSetPassword-confirmed',
+      {
+        steps: [
+          settled,
+          { type: '六位数字密码', text: '135790' },
+          { wait: 600 },
+          { type: '六位数字密码', text: '135790' },
+          { wait: 600 },
+        ],
+      },
+    ),
     page('TeachCameraVerifyParentIdentity'),
     page('ScreenVerifyParentIdentity'),
+    // A parent's name and number filled, the agreement ticked: "提交" checks
+    // them from here; and after the face check, back on the page, its result.
+    ...[
+      'TeachCameraVerifyParentIdentity',
+      'ScreenVerifyParentIdentity',
+    ].flatMap(target => [
+      page(target, `${target}-filled`, { steps: [settled, ...PARENT] }),
+      page(target, `${target}-faceChecked`, {
+        steps: [
+          settled,
+          shown(true),
+          ...PARENT,
+          { tap: '提交' },
+          { wait: 800 },
+          shown(false),
+          shown(true),
+        ],
+      }),
+    ]),
     page(
       'TeachCameraVerifyParentIdentitySuccess',
       'TeachCameraVerifyParentIdentitySuccess',
@@ -4828,6 +4953,32 @@ SHOT_TARGETS.push(
   },
 );
 
+// Feedback typed, a picture from the album attached: "提交" uploads it and
+// sends the feedback from here.
+SHOT_TARGETS.push({ name: 'FeedBack', target: 'FeedBack' });
+SHOT_TARGETS.push({
+  name: 'FeedBack-typed',
+  target: 'FeedBack',
+  signedIn: true,
+  steps: [
+    { type: '告诉我们您遇到的问题，我们会第一时间处理', text: '视频播放卡顿' },
+    { press: '添加图片' },
+    { tap: '从相册中选择' },
+  ],
+});
+// The same sent: the picture uploaded, then the feedback.
+SHOT_TARGETS.push({
+  name: 'FeedBack-sent',
+  target: 'FeedBack',
+  signedIn: true,
+  steps: [
+    { type: '告诉我们您遇到的问题，我们会第一时间处理', text: '视频播放卡顿' },
+    { press: '添加图片' },
+    { tap: '从相册中选择' },
+    { tap: '提交' },
+  ],
+});
+
 // The name pages of the personal profile.
 SHOT_TARGETS.push(
   { name: 'EditNickName', target: 'EditNickName', signedIn: true },
@@ -4836,6 +4987,13 @@ SHOT_TARGETS.push(
     target: 'EditRealName',
     signedIn: true,
     steps: [{ tap: '保存' }],
+  },
+  // A name typed and saved: the dialog's "保存" sends it from here.
+  {
+    name: 'EditRealName-confirm',
+    target: 'EditRealName',
+    signedIn: true,
+    steps: [{ type: '2~8位汉字/字母', text: '王小明' }, { tap: '保存' }],
   },
 );
 
@@ -4904,6 +5062,18 @@ SHOT_TARGETS.push(
     target: 'Certification',
     signedIn: true,
     steps: [{ tap: '同意' }],
+  },
+  // Filled with a name and a valid number: its save asks to confirm.
+  {
+    name: 'Certification-filled',
+    target: 'Certification',
+    signedIn: true,
+    steps: [
+      { tap: '同意' },
+      { type: '请填写学员真实姓名', text: '王小明' },
+      { type: '请填写学员身份证号码', text: '11010519491231002X' },
+      { tap: '保存' },
+    ],
   },
 );
 
@@ -5127,6 +5297,10 @@ SHOT_TARGETS.push(
     }),
     step('not-received', 'UpdateBindPhone', {
       steps: [{ tap: '未收到验证码' }],
+    }),
+    // The code typed: "下一步" checks it from here.
+    step('typed', 'UpdateBindPhone', {
+      steps: [{ type: '请填写短信验证码', text: '1234' }],
     }),
     step('abroad-not-received', 'UpdateBindPhone', {
       params: { phone: '61234567', areaCode: '+852' },

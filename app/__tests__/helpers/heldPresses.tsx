@@ -13,6 +13,7 @@ import { useUserProfileStore } from '../../../src/biz_modules/module_setting/pro
 import { settle, unmountSettled } from './clock';
 import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { refusedWhileStayingFaults } from './refusalsWhileStaying';
 import { sampleTitle } from './targetSamples';
@@ -472,6 +473,7 @@ const RUNS: readonly SweepRun[] = [
  * nothing either.
  */
 export function sweepHeldPresses(samples: TargetSample[]) {
+  recordSweepReach('pressTwiceAndLeave');
   beforeEach(() => {
     jest.useFakeTimers();
     startRun();

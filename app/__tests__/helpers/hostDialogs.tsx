@@ -70,7 +70,7 @@ export async function heldDialogFaults(sample: TargetSample): Promise<Faults> {
   const faults = await faultsWhile(async (met, drawn) => {
     setUpSample(sample);
     const host = currentHost();
-    const { view } = await openSample(sample, PREVIEW_CONTAINER_KEY);
+    const { view } = await openSample(sample);
     drawn(view);
     const open = openHostDialogOf(host.calls);
     if (!open) {

@@ -34,6 +34,7 @@ import { lostTexts, textsOf } from './drawnTexts';
 import { heldDialogFaults, showsItsContainer } from './hostDialogs';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import {
   openSample,
   partOf,
@@ -392,6 +393,7 @@ export function seededRandom() {
 
 /** The sweep over one part of the runs: none meets a fault. */
 export function sweepMalformedReplies(part: number, count: number) {
+  recordSweepReach('malformedReplies');
   // The host links its video view, so lessons play as on a phone.
   beforeAll(() => registerHostViews([...HOST_VIEWS, VIDEO_VIEW_NAME]));
   beforeEach(() => {

@@ -228,7 +228,7 @@ function laterRowsAndScreens(view: RenderResult) {
 }
 
 const REFRESHERS = [RefreshControl, PullToRefreshHeader, PullToRefreshFooter];
-const LISTS = [FlashList, FlatList, SectionList];
+export const LISTS = [FlashList, FlatList, SectionList];
 
 /** How a learner pulls a drawn list: to refresh or to its next page. */
 export type ListPull = readonly [

@@ -4,6 +4,7 @@ import { useAppForegroundListener } from '../../../../foundation/hooks/useAppFor
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { readNumber } from '../../../../foundation/utils/readNumber';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { getStudyPlanEntryState } from '../../module_plan/getStudyPlanEntryState';
 import { useLoginStateConfig } from '../../module_study/LoginStateProvider';
 import {
@@ -521,7 +522,8 @@ export function useNewDataPage() {
     compareRefreshToken: state.compareRefreshToken,
     onTabChange: page.onTabChange,
     refreshCurrentTab: page.refreshCurrentTab,
-    reloadPage: page.initialise,
+    // A retry tapped twice loads once.
+    reloadPage: retryLoad(loads, 'init', page.initialise),
     weekPeriodTitle: weeks[weekIndex]?.label ?? '',
     monthPeriodTitle: selectedMonth?.label ?? '',
     navigateWeekPrev: page.navigateWeekPrev,

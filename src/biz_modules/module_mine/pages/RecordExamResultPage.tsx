@@ -14,6 +14,7 @@ import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { KVUIDialog, showToast, Text } from '../../../basic/kvui';
 import { requestExamResult } from '../examResult/api';
 import {
@@ -99,7 +100,7 @@ export function RecordExamResultPage() {
       </View>
       <LoadErrorView
         status={status}
-        onClickCallback={loadExamResultData}
+        onClickCallback={retryLoad(loads, 'result', loadExamResultData)}
         containerStyle={[
           styles.content,
           { paddingTop: insets.top + PANEL_TOP },
