@@ -24,7 +24,10 @@ const textOf = (children: unknown): string =>
     ? String(children)
     : '';
 
-const SWITCH_ROLES = new Set(['switch', 'checkbox']);
+// A switch holds a setting of the service's; a check box is the learner's
+// own choice on the page (terms he agreed to, rows he picked), kept as he
+// left it.
+const SWITCH_ROLE = 'switch';
 const FIGURE = /\d/;
 const faceOf = (text: string) => text.replace(/\d+(\.\d+)?/g, '#');
 
@@ -44,8 +47,7 @@ function heldValues(view: RenderResult): Map<string, string> {
   const root = view.UNSAFE_root;
   for (const node of root.findAll(
     (n: ReactTestInstance) =>
-      typeof n.type === 'string' &&
-      SWITCH_ROLES.has(String(n.props.accessibilityRole)),
+      typeof n.type === 'string' && n.props.accessibilityRole === SWITCH_ROLE,
   )) {
     put(
       `the switch "${pressableName(node)}"`,
