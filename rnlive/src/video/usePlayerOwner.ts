@@ -64,7 +64,6 @@ type LeaveReason =
   | 'refresh'
   | 'room left'
   | 'error'
-  | 'chat lost'
   | 'room changed';
 
 function leaveReason(state: RoomStoreState): LeaveReason {
@@ -75,10 +74,7 @@ function leaveReason(state: RoomStoreState): LeaveReason {
     if (state.connectedSwitchSeq !== state.switchSeq) {
       return 'class switch';
     }
-    if (!state.roomServerConnected) {
-      return 'rs_lost';
-    }
-    return state.chatServerConnected ? 'room changed' : 'chat lost';
+    return state.roomServerConnected ? 'room changed' : 'rs_lost';
   }
   if (state.status === 'entering') {
     return 'refresh';

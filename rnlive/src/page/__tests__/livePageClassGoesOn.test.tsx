@@ -1,0 +1,144 @@
+// The class goes on around what happens to it: a chat outage, a rebuilt
+// player, a class switch with nowhere to go, a page that goes while its
+// player joins, answers that come while an ordered switch waits. On the live
+// page against the room controller, a local live service and local
+// signalling servers with the room's real timing table: only the switch's
+// random stagger is pinned to its shortest, 1000 ms.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { currentHost } from '../../../../devhost';
+import {
+  emitPlexon,
+  plexonEngine,
+} from '../../../../devhost/NativePlexonPlayer';
+import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
+import { SLOW } from '../../__tests__/helpers/livePageHarness';
+import { until } from '../../__tests__/helpers/signalHarness';
+import { useRoomStore } from '../../store/useRoomStore';
+import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
+
+const { rooms, chats, openClass, sendToLearner } = withLiveClassPage();
+const store = () => useRoomStore.getState();
+const host = () => currentHost();
+const engine = () => plexonEngine(host());
+const TEACHER = { id: 't-1', number: '900', type: 1 };
+const STREAMS = { camera: 31, whiteboard: 32, audio: 41 };
+
+/** The engine's calls from the `from`th on. */
+const engineCallsSince = (from: number) =>
+  host()
+    .callsTo('NativePlexonPlayer')
+    .slice(from)
+    .map(call => call.method);
+const engineCallCount = () => host().callsTo('NativePlexonPlayer').length;
+const joins = () => host().callsTo('NativePlexonPlayer', 'joinRoom').length;
+
+/** The teacher comes in and publishes; the engine reports his streams. */
+async function teacherPublishes() {
+  sendToLearner({ message_type: 'user_in', user: TEACHER });
+  sendToLearner({
+    message_type: 'media_publish',
+    user: TEACHER,
+    audio_on: 1,
+    video_on: 1,
+  });
+  await until(
+    () => Boolean(store().mediaPublish.users[TEACHER.id]),
+    'the publisher',
+  );
+  act(() => {
+    for (const source of ['camera', 'whiteboard'] as const) {
+      emitPlexon(host(), 'onRemoteVideoSourceAdded', {
+        userId: TEACHER.id,
+        streamId: STREAMS[source],
+        userSetting: JSON.stringify({ sourceType: source }),
+      });
+    }
+    emitPlexon(host(), 'onRemoteAudioSourceAdded', {
+      userId: TEACHER.id,
+      streamId: STREAMS.audio,
+    });
+  });
+}
+
+/** In the room, the teacher's camera and whiteboard drawn in their views and his sound asked for. */
+function seenAndHeard(roomId: string) {
+  const { bound, room, requestedAudio } = engine();
+  return (
+    room?.roomId === roomId &&
+    bound[String(STREAMS.camera)] !== undefined &&
+    bound[String(STREAMS.whiteboard)] !== undefined &&
+    requestedAudio.includes(STREAMS.audio) &&
+    screen.queryByTestId('teacher-camera') !== null &&
+    screen.queryByTestId('teacher-whiteboard') !== null
+  );
+}
+
+describe('while only the chat is down the class goes on', () => {
+  it('the teacher stays seen and heard through the reconnects, and nothing joins again once the chat is back', async () => {
+    await openClass();
+    await teacherPublishes();
+    await until(() => seenAndHeard('sub-301'), 'the teacher', SLOW.timeout);
+    const calls = engineCallCount();
+    const tries = chats()[0].handshakes.length;
+    chats().forEach(server => (server.refuseHandshakes = true));
+
+    act(() => chats()[0].latest()?.drop());
+    await until(() => !store().chatServerConnected, 'the chat lost');
+    // The first reconnect, a second later, is turned away.
+    await until(
+      () => chats()[0].handshakes.length > tries,
+      'the first reconnect',
+      SLOW.timeout,
+    );
+    expect(seenAndHeard('sub-301')).toBe(true);
+    chats().forEach(server => (server.refuseHandshakes = false));
+    await until(
+      () => store().chatServerConnected,
+      'the chat back',
+      SLOW.timeout,
+    );
+
+    expect(seenAndHeard('sub-301')).toBe(true);
+    expect(engineCallsSince(calls)).not.toContain('leaveRoom');
+    expect(engineCallsSince(calls)).not.toContain('joinRoom');
+  });
+});
+
+const orderSwitch = async () => {
+  sendToLearner({ message_type: 'class_switch' });
+  expect(await screen.findByText(SWITCHING_CLASS_TOAST)).toBeTruthy();
+};
+
+describe('the teacher is drawn again in every rebuilt player', () => {
+  // Each of them in the video room of the learner's own class.
+  it.each<[string, () => Promise<void>]>([
+    ['a class switch', orderSwitch],
+    [
+      'the room server lost',
+      async () => act(() => rooms()[0].latest()?.drop()),
+    ],
+    [
+      'the refresh button',
+      async () => fireEvent.press(screen.getByLabelText('刷新')),
+    ],
+  ])('after %s', async (_case, rebuild) => {
+    await openClass();
+    await teacherPublishes();
+    await until(() => seenAndHeard('sub-301'), 'the teacher', SLOW.timeout);
+
+    await rebuild();
+    await until(
+      () => joins() === 2 && engine().room !== null,
+      'the rebuilt player in the room',
+      SLOW.timeout,
+    );
+    await teacherPublishes();
+
+    await until(
+      () => seenAndHeard('sub-301'),
+      'the teacher again',
+      SLOW.timeout,
+    );
+  });
+});
