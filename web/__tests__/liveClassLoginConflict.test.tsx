@@ -1,0 +1,89 @@
+// The account signs in to the class elsewhere: from then on this page is
+// out of the class until the learner enters it anew. Nothing waiting for the
+// class (a switch the teacher ordered) moves it, a return to the foreground
+// with a lost server does not refresh it back in, and the conflict's dialog
+// stays until the learner leaves.
+import { act, screen } from '@testing-library/react-native';
+
+import { currentHost } from '../../devhost';
+import { plexonEngine } from '../../devhost/NativePlexonPlayer';
+import {
+  acting,
+  advance,
+  closeClass,
+  framesTo,
+  openClass,
+  openConnection,
+  setBackground,
+} from './helpers/liveClassWatch';
+import type { ClassRun } from './helpers/liveClassWatch';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Nothing entered or joined since `from` requests and logins, the dialog still up. */
+function outOfTheClass(
+  run: ClassRun,
+  from: { logins: number; entries: number },
+) {
+  expect({
+    logins: framesTo(run, 'room', 'login_req').length,
+    entries: run.liveClass.service.requestsTo('enterinfo').length,
+  }).toEqual(from);
+  expect(plexonEngine(currentHost()).room).toBeNull();
+  expect(screen.queryByTestId('login-conflict')).not.toBeNull();
+  expect(run.failures).toEqual([]);
+}
+
+const signedInElsewhere = async (run: ClassRun) => {
+  await acting(run, 'signed in elsewhere', () =>
+    openConnection(run, 'room')?.send({ message_type: 'login_conflict' }),
+  );
+  return {
+    logins: framesTo(run, 'room', 'login_req').length,
+    entries: run.liveClass.service.requestsTo('enterinfo').length,
+  };
+};
+
+it.each([
+  ['a class switch the teacher ordered just before', 'switch'],
+  ['a return to the foreground with the room server lost', 'foreground'],
+  ['a return to the foreground with the chat server lost', 'chat'],
+] as const)(
+  'after a login conflict, %s does not take the learner back into the class',
+  async (_what, then) => {
+    // The switch waits its longest stagger: the conflict comes inside it.
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('flow', 'sub');
+      const opened = run;
+      if (then === 'switch') {
+        await acting(opened, 'the teacher orders a class switch', () =>
+          openConnection(opened, 'room')?.send({
+            message_type: 'class_switch',
+          }),
+        );
+        await advance(opened, 500, 'the switch waits');
+      }
+      const from = await signedInElsewhere(opened);
+      if (then !== 'switch') {
+        await setBackground(true);
+        await advance(opened, 500, 'in the background');
+        await acting(opened, 'a server lost in the background', () =>
+          openConnection(opened, then === 'chat' ? 'chat' : 'room')?.drop(),
+        );
+        await advance(opened, 1000, 'in the background');
+        await setBackground(false);
+      }
+      await advance(opened, 30000, 'after the conflict');
+      outOfTheClass(opened, from);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
