@@ -25,7 +25,7 @@ import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import { liveRoomRecord, startLiveClass } from '../../liveClass';
 import type { LiveClass } from '../../liveClass';
-import type { LiveHandler } from '../../../devhost/liveRoutes';
+import type { LiveAnswer, LiveHandler } from '../../../devhost/liveRoutes';
 
 // A live class on the real room controller, with its own room and chat
 // servers for the learner's room and for the big room a switch moves it
@@ -43,7 +43,7 @@ import type { LiveHandler } from '../../../devhost/liveRoutes';
 // from the order the room heard until the page's switch has ended, as its
 // file log says: "class switch enterRoom resolved seq=" or "… failed seq=".
 
-export type RoomKind = 'flow' | 'little';
+export type RoomKind = 'flow' | 'little' | 'thirdScreen';
 /**
  * The class's rooms: the learner enters his own room of a class with a big
  * room, enters the big room first, or has a class without a big room.
@@ -90,12 +90,27 @@ interface Watch {
   laidOut: boolean;
   /** Engine answers the test holds: the player waits on them, rightly. */
   engineHeld: number;
+  /** Off while the class moves to an engine the judge does not read. */
+  judging: boolean;
+}
+
+/** How the class is opened. */
+export interface ClassOptions {
+  /** False: answers as soon as the page is drawn. */
+  untilOn?: boolean;
+  /** The more menu offers the learner the TRTC line. */
+  lineSwitch?: boolean;
+  /** The learner comes into a small room with his microphone off. */
+  microphoneOff?: boolean;
 }
 
 export interface ClassRun {
   view: RenderResult | null;
   roomKind: RoomKind;
   classKind: ClassKind;
+  options: ClassOptions;
+  /** The line "enterinfo" puts the class on: 1 Plexon, 2 TRTC. */
+  engineType: 1 | 2;
   liveClass: LiveClass;
   sub: RoomServers;
   big: RoomServers;
@@ -119,6 +134,16 @@ export const STREAMS = {
   classmateVoice: 41,
 };
 const VIDEO_ROOMS = { sub: 'sub-301', parent: 'big-100' };
+export const SWITCH_LINE_PATH = 'web/TRTC/switchTRTC';
+/** The release switches that offer the TRTC line, on either platform, in any room of the class. */
+const TRTC_LINE_OFFERED = {
+  androidForceTrtc3: true,
+  forceAndroidSubClass: true,
+  forceAndroidNoParentClass: true,
+  iosForceTrtc: true,
+  forceIOSSubClass: true,
+  forceIOSNoParentClass: true,
+};
 
 // What the page may take, from the Parts' timings, to draw a stream the
 // engine announced: a try 100 ms after the event and five more 200 ms apart.
@@ -150,16 +175,22 @@ const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 /** A request the test holds: whether it came, and its answer let go. */
 export interface Gate {
   readonly reached: boolean;
-  release(): void;
+  /** Lets the answer go: the route's own, or the one given. */
+  release(answer?: LiveAnswer): void;
 }
 
-const gates = new WeakMap<ClassRun, Map<string, () => Promise<void>>>();
+const gates = new WeakMap<
+  ClassRun,
+  Map<string, () => Promise<LiveAnswer | undefined>>
+>();
 
 /** The next request of the path waits until the gate is released. */
 export function gate(run: ClassRun, path: string): Gate {
   let reached = false;
-  let open = () => {};
-  const opened = new Promise<void>(resolve => (open = resolve));
+  let open: (answer?: LiveAnswer) => void = () => {};
+  const opened = new Promise<LiveAnswer | undefined>(
+    resolve => (open = resolve),
+  );
   const byPath = gates.get(run) ?? new Map();
   gates.set(run, byPath);
   byPath.set(path, () => {
@@ -171,7 +202,7 @@ export function gate(run: ClassRun, path: string): Gate {
     get reached() {
       return reached;
     },
-    release: () => open(),
+    release: answer => open(answer),
   };
 }
 
@@ -194,14 +225,10 @@ export function holdEngine(run: ClassRun, method: string): Gate {
   };
 }
 
-function gated(
-  run: ClassRun,
-  path: string,
-  answer: LiveHandler,
-): LiveHandler {
+function gated(run: ClassRun, path: string, answer: LiveHandler): LiveHandler {
   return async request => {
-    await gates.get(run)?.get(path)?.();
-    return answer(request);
+    const given = await gates.get(run)?.get(path)?.();
+    return given ?? answer(request);
   };
 }
 
@@ -209,12 +236,13 @@ function gated(
 function answerClass(run: ClassRun) {
   const { liveClass, sub, big, classKind } = run;
   const now = Date.now();
-  const enter = ok({
+  const enter = () =>
+    ok({
       class_data: {
         room_id: VIDEO_ROOMS.sub,
         title: '三班',
         room_type: 2,
-        room_engine_type: 1,
+        room_engine_type: run.engineType,
         start_time_ts: now - 60000,
         end_time_ts: now + 36000000,
       },
@@ -223,6 +251,9 @@ function answerClass(run: ClassRun) {
       token: 'sub-token',
       partner_id: 'partner-1',
       enter_room_type: classKind === 'parent' ? '1' : '0',
+      ...(run.options.lineSwitch
+        ? { gray_hit: TRTC_LINE_OFFERED, small_gray_hit: TRTC_LINE_OFFERED }
+        : {}),
       ...(classKind === 'alone'
         ? {}
         : {
@@ -240,8 +271,25 @@ function answerClass(run: ClassRun) {
               master: master(big, 66),
             },
           }),
-  });
-  liveClass.service.on('POST', 'enterinfo', gated(run, 'enterinfo', () => enter), 'reads');
+    });
+  liveClass.service.on(
+    'POST',
+    'enterinfo',
+    gated(run, 'enterinfo', enter),
+    'reads',
+  );
+  // Every room asked for is moved to the TRTC line.
+  liveClass.service.on(
+    'POST',
+    SWITCH_LINE_PATH,
+    gated(run, SWITCH_LINE_PATH, request =>
+      ok(
+        ((request.json as { room_list?: unknown[] })?.room_list ?? []).map(
+          room_id => ({ room_id, is_trtc: 1 }),
+        ),
+      ),
+    ),
+  );
   // The switch asks for the servers of the room it goes to.
   liveClass.service.on(
     'POST',
@@ -320,8 +368,15 @@ function catchUp(run: ClassRun) {
   const calls = host().calls;
   for (; watch.calls < calls.length; watch.calls += 1) {
     const { module, method, args } = calls[watch.calls];
-    if (process.env.LIVE_TRACE && (module === 'NativePlexonPlayer' || module === 'LiveFileLog')) {
-      process.stdout.write(`${Date.now() - startedAt(run)} ${module === 'LiveFileLog' ? String(args[1]) : method}\n`);
+    if (
+      process.env.LIVE_TRACE &&
+      (module === 'NativePlexonPlayer' || module === 'LiveFileLog')
+    ) {
+      process.stdout.write(
+        `${Date.now() - startedAt(run)} ${
+          module === 'LiveFileLog' ? String(args[1]) : method
+        }\n`,
+      );
     }
     if (module === 'NativePlexonPlayer') {
       watch.engine.push(method);
@@ -371,7 +426,11 @@ function catchUp(run: ClassRun) {
 export function offBecause(run: ClassRun): string | null {
   const { watch } = run;
   const state = store();
-  if (watch.goneAt !== null || !run.view || !useLiveSdkStore.getState().visible) {
+  if (
+    watch.goneAt !== null ||
+    !run.view ||
+    !useLiveSdkStore.getState().visible
+  ) {
     return 'the page has gone';
   }
   if (watch.conflictAt !== null || state.loginConflict) {
@@ -409,7 +468,7 @@ function judge(run: ClassRun, when: string) {
     watch.live = live;
     watch.since = now;
   }
-  if (undecided(run) || watch.engineHeld > 0) {
+  if (!watch.judging || undecided(run) || watch.engineHeld > 0) {
     return;
   }
   const engine = plexonEngine(host());
@@ -659,8 +718,7 @@ function holdDialogs(run: ClassRun) {
     host().stub(
       'LivePermission',
       method,
-      () =>
-        new Promise<string>(answer => run.dialogs.push({ kind, answer })),
+      () => new Promise<string>(answer => run.dialogs.push({ kind, answer })),
     );
   }
 }
@@ -695,13 +753,14 @@ const blankWatch = (): Watch => ({
   seen: new Map(),
   laidOut: false,
   engineHeld: 0,
+  judging: true,
 });
 
 /** Opens the class, its page drawn and laid out, and waits until it is on with its player. */
 export async function openClass(
   roomKind: RoomKind,
   classKind: ClassKind,
-  { untilOn = true }: { /** False: answers as soon as the page is drawn. */ untilOn?: boolean } = {},
+  options: ClassOptions = {},
 ): Promise<ClassRun> {
   clockBase += RUN_SPACING_MS;
   jest.setSystemTime(clockBase);
@@ -717,6 +776,8 @@ export async function openClass(
     view: null,
     roomKind,
     classKind,
+    options,
+    engineType: 1,
     liveClass,
     sub: { room: liveClass.room, chat: liveClass.chat },
     big,
@@ -746,17 +807,15 @@ export async function openClass(
     fireEvent(screen.getByTestId('device-check'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 812, height: 375 } },
     });
+    if (options.microphoneOff) {
+      fireEvent(screen.getByLabelText('麦克风'), 'valueChange', false);
+    }
     fireEvent.press(screen.getByText(DEVICE_CHECK_TEXTS.confirm));
   }
-  if (!untilOn) {
+  if (options.untilOn === false) {
     return run;
   }
-  await advance(
-    run,
-    60000,
-    'opening',
-    () => classOn(run) && onePlayer(run),
-  );
+  await advance(run, 60000, 'opening', () => classOn(run) && onePlayer(run));
   await answerDialogs(run, { microphone: true, camera: true });
   await advance(run, 1500, 'opened');
   if (!classOn(run) || !onePlayer(run)) {

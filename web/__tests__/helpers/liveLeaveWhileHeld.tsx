@@ -128,7 +128,7 @@ const wordsOf = (text: string) => text.replace(/\d+/g, '#');
 const modalCount = (view: RenderResult) =>
   view.UNSAFE_root.findAll(node => String(node.type) === 'Modal').length;
 
-const toastTexts = (view: RenderResult) =>
+export const toastTexts = (view: RenderResult) =>
   view
     .UNSAFE_queryAllByType(ToastHost)
     .flatMap(host => textsOnScreen(view, node => isWithin(node, host)));

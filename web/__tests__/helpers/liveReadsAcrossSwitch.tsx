@@ -1,0 +1,262 @@
+import { act, render } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
+import React from 'react';
+
+import { accountMark } from '../../../devhost';
+import type { LiveRequest } from '../../../devhost/liveRoutes';
+import { settle } from '../../../app/__tests__/helpers/clock';
+import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
+import {
+  allowConsoleLines,
+  faultsWhile,
+} from '../../../app/__tests__/helpers/sweepFaults';
+import type { Faults } from '../../../app/__tests__/helpers/sweepFaults';
+import { textsOnScreen } from '../../../app/__tests__/helpers/switchLearners';
+import {
+  liveClassSamples,
+  partOf,
+  runSampleSteps,
+} from '../../../app/__tests__/helpers/targetSamples';
+import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
+import { ToastHost } from '../../../rnlive/src/components/liveToast';
+import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
+import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
+import type { LiveClass } from '../../liveClass';
+import { eachOnFakeClock, openLiveClass, STEP_MS } from './liveClassRuns';
+import { toastTexts } from './liveLeaveWhileHeld';
+
+// Every read the live page asks while the learner walks it (its lists and
+// panels, the quiz list, the backpack) is held; then the teacher switches
+// the class, or the page ends, and only then are the reads answered, with
+// every display text marked, or refused. Nothing of the room switched from
+// may be drawn: no marked text reaches the screen, and no toast comes that
+// the same time without the answers did not bring.
+
+/** How the class moves on while the reads are out. */
+export type ReadsEnd = 'switched' | 'left';
+export type ReadsOutcome = 'success' | 'failure';
+
+interface ReadsRun {
+  sample: TargetSample;
+  end: ReadsEnd;
+  outcome: ReadsOutcome;
+}
+
+const OLD_ROOM = 'oldroom';
+const MARKED = accountMark(OLD_ROOM);
+// Presses of a walk after the steps: what they opened, a little more.
+const WALK_PRESSES = 4;
+const SWITCH_MS = 20000;
+const WINDOW_MS = 3000;
+const LOOK_MS = 250;
+
+/** Answers what is held that the reads of before do not hold: the commits, and the next room's. */
+function answerAllBut(liveClass: LiveClass, kept: Set<LiveRequest>) {
+  const { service } = liveClass;
+  service
+    .held()
+    .filter(request => !kept.has(request))
+    .forEach(request => service.answerHeld(request));
+}
+
+const roomLive = (liveClass: LiveClass, logins: number) => {
+  const { status, roomServerConnected, chatServerConnected } =
+    useRoomStore.getState();
+  return (
+    liveClass.room.framesOf('login_req').length > logins &&
+    status === 'connected' &&
+    roomServerConnected &&
+    chatServerConnected
+  );
+};
+
+/** The teacher switches the class, whose new room is answered; resolves once it is live. */
+async function switchClass(liveClass: LiveClass, kept: Set<LiveRequest>) {
+  const logins = liveClass.room.framesOf('login_req').length;
+  const random = jest.spyOn(Math, 'random').mockReturnValue(0);
+  try {
+    await act(() => liveClass.push('classSwitch'));
+    for (
+      let waited = 0;
+      !roomLive(liveClass, logins) && waited < SWITCH_MS;
+      waited += STEP_MS
+    ) {
+      answerAllBut(liveClass, kept);
+      await settle(STEP_MS);
+    }
+  } finally {
+    random.mockRestore();
+  }
+  return roomLive(liveClass, logins);
+}
+
+/** The marked texts and toasts shown while `ms` pass, the next room's asks answered. */
+async function shownWhile(
+  view: RenderResult | undefined,
+  liveClass: LiveClass,
+  kept: Set<LiveRequest>,
+  ms: number,
+) {
+  const marked = new Set<string>();
+  const toasts = new Set<string>();
+  for (let waited = 0; waited < ms; waited += LOOK_MS) {
+    answerAllBut(liveClass, kept);
+    await settle(LOOK_MS);
+    if (view) {
+      textsOnScreen(view)
+        .filter(text => text.includes(MARKED))
+        .forEach(text => marked.add(text));
+      toastTexts(view).forEach(text => toasts.add(text));
+    }
+  }
+  return { marked, toasts };
+}
+
+/** The samples whose walk held no read of its own, by this file: their other runs are not made. */
+const readNothing = new Set<TargetSample>();
+
+const pathOf = ({ method, path }: LiveRequest) => `${method} ${path}`;
+/** The reads judged so far, by how the class moved on and how they were answered. */
+const judgedPaths = new Map<string, Set<string>>();
+
+export function readsAcrossSwitch({
+  sample,
+  end,
+  outcome,
+}: ReadsRun): Promise<Faults> {
+  return faultsWhile(async (faults, drawn) => {
+    // The class as it entered; the sample's steps and a short walk after
+    // them run with their reads held, their commits answered.
+    const { view, liveClass } = await openLiveClass(
+      {
+        ...sample,
+        steps: [],
+        clicks: [],
+        options: {
+          ...sample.options,
+          liveSignals: [...sample.options.liveSignals, 'parentRoom'],
+        },
+      },
+      { asOnDevice: true, drawn },
+    );
+    const { service } = liveClass;
+    const answerCommits = () =>
+      service
+        .held()
+        .filter(request => service.isCommit(request))
+        .forEach(request => service.answerHeld(request));
+    service.hold();
+    try {
+      for (const step of sample.steps) {
+        await runSampleSteps(view, { ...sample, steps: [step], clicks: [] });
+        answerCommits();
+      }
+      for (const click of sample.clicks) {
+        await runSampleSteps(view, { ...sample, steps: [], clicks: [click] });
+        answerCommits();
+      }
+      await walkPresses(view, answerCommits, WALK_PRESSES);
+      const reads = service
+        .held()
+        .filter(request => !service.isCommit(request));
+      if (reads.length === 0) {
+        readNothing.add(sample);
+        return;
+      }
+      // Reads an earlier sample held already are not judged again: the
+      // first run of a sample finds whether it holds one of its own.
+      const judged = judgedPaths.get(`${end} ${outcome}`) ?? new Set();
+      judgedPaths.set(`${end} ${outcome}`, judged);
+      if (reads.every(request => judged.has(pathOf(request)))) {
+        readNothing.add(sample);
+        return;
+      }
+      reads.forEach(request => judged.add(pathOf(request)));
+      const kept = new Set(reads);
+      if (process.env.LIVE_TRACE) {
+        process.stdout.write(
+          `READS ${sample.names[0]} ${end} ${outcome}: ${reads
+            .map(pathOf)
+            .join(', ')}\n`,
+        );
+      }
+      if (end === 'switched') {
+        if (!(await switchClass(liveClass, kept))) {
+          faults.push('the class switch did not end in the other room');
+          return;
+        }
+      } else {
+        act(() => useLiveSdkStore.getState().hide());
+      }
+      const shownView = end === 'left' ? undefined : view;
+      const control = await shownWhile(shownView, liveClass, kept, WINDOW_MS);
+      reads.forEach(request =>
+        service.answerHeld(
+          request,
+          outcome === 'success' ? { mark: OLD_ROOM } : { refuse: true },
+        ),
+      );
+      const after = await shownWhile(
+        shownView,
+        liveClass,
+        new Set(),
+        WINDOW_MS,
+      );
+      if (end === 'left') {
+        // A toast kept for no page would show on the next one.
+        const next = render(<ToastHost />);
+        toastTexts(next).forEach(text => after.toasts.add(text));
+        next.unmount();
+      }
+      const shown = [
+        ...[...after.marked].map(text => `the old room's text "${text}"`),
+        ...[...after.toasts]
+          .filter(text => !control.toasts.has(text))
+          .map(text => `the toast "${text}"`),
+      ];
+      if (shown.length) {
+        faults.push(
+          `${end}, then ${reads
+            .map(pathOf)
+            .join(', ')} answered as ${outcome}: ${shown.join(', ')}`,
+        );
+      }
+    } finally {
+      service.hold(false);
+    }
+  });
+}
+
+// The page's end shows nothing of a read but a toast: its refusal is the one to hear.
+const RUNS: [ReadsEnd, ReadsOutcome][] = [
+  ['switched', 'success'],
+  ['switched', 'failure'],
+  ['left', 'failure'],
+];
+
+/** The sweep over one part of the walked samples. */
+export function sweepReadsAcrossSwitch(part: number, count: number) {
+  eachOnFakeClock();
+
+  it.each(
+    partOf(liveClassSamples(), part, count).flatMap(sample =>
+      RUNS.map(
+        ([end, outcome]) =>
+          [
+            `${sample.names[0]}: ${end}, answered as ${outcome}`,
+            { sample, end, outcome },
+          ] as const,
+      ),
+    ),
+  )("%s: nothing of the old room's reads is drawn", async (_, run) => {
+    if (readNothing.has(run.sample)) {
+      return;
+    }
+    const logs = allowConsoleLines('');
+    try {
+      expect(await readsAcrossSwitch(run)).toEqual([]);
+    } finally {
+      logs.restore();
+    }
+  });
+}
