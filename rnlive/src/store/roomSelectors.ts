@@ -41,7 +41,8 @@ export function forbidChatHint(
  * - its room server is logged in: a lost one tears the media down and
  *   refreshes the room;
  * - nobody pushed the learner out (a login conflict ends the class here);
- * - no class switch was ordered since it went live.
+ * - no class switch was ordered since it went live (an order with no other
+ *   room of the class to go to leaves it live).
  * The chat server is not part of it: a lost chat only reconnects, and what
  * needs the chat (its lines, its commands) waits for it.
  */

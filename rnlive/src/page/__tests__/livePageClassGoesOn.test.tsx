@@ -7,15 +7,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
+import { ROOM_LOGIN_OK } from '../../../../devhost/liveSockets';
 import {
   emitPlexon,
   plexonEngine,
 } from '../../../../devhost/NativePlexonPlayer';
 import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
 import { SLOW } from '../../__tests__/helpers/livePageHarness';
+import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
+import { controllerLines } from '../../__tests__/helpers/roomHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
 import { useRoomStore } from '../../store/useRoomStore';
 import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
+import { PAGE_TEXTS } from '../pageTexts';
 
 const { rooms, chats, openClass, sendToLearner } = withLiveClassPage();
 const store = () => useRoomStore.getState();
@@ -23,6 +27,11 @@ const host = () => currentHost();
 const engine = () => plexonEngine(host());
 const TEACHER = { id: 't-1', number: '900', type: 1 };
 const STREAMS = { camera: 31, whiteboard: 32, audio: 41 };
+const INVITATION = {
+  message_type: 'command_receive',
+  from: TEACHER.id,
+  data: { command_type: 'miniRoom_publish_apply', type: 1 },
+};
 
 /** The engine's calls from the `from`th on. */
 const engineCallsSince = (from: number) =>
@@ -140,5 +149,38 @@ describe('the teacher is drawn again in every rebuilt player', () => {
       'the teacher again',
       SLOW.timeout,
     );
+  });
+});
+
+describe('a class switch with nowhere to go leaves the class as it was', () => {
+  it('ordered by the teacher', async () => {
+    await openClass(enterWithoutParent(rooms(), chats()));
+    await teacherPublishes();
+    await until(() => seenAndHeard('solo-7'), 'the teacher', SLOW.timeout);
+    const calls = engineCallCount();
+
+    await orderSwitch();
+    await until(
+      () => controllerLines().some(line => line.includes('switchRoom skip')),
+      'the switch skipped',
+      SLOW.timeout,
+    );
+
+    expect(seenAndHeard('solo-7')).toBe(true);
+    expect(engineCallsSince(calls)).not.toContain('leaveRoom');
+    // What the teacher sends afterwards is this room's.
+    sendToLearner(INVITATION);
+    expect(
+      await screen.findByText(PAGE_TEXTS.inviteAccept, {}, SLOW),
+    ).toBeTruthy();
+  });
+
+  it("asked by the room server's login", async () => {
+    rooms()[0].login = { ...ROOM_LOGIN_OK, class_switch_v2: true };
+    await openClass(enterWithoutParent(rooms(), chats()));
+    await teacherPublishes();
+
+    await until(() => seenAndHeard('solo-7'), 'the teacher', SLOW.timeout);
+    expect(store().status).toBe('connected');
   });
 });
