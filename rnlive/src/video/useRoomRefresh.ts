@@ -5,6 +5,9 @@ import { toast } from '../components/liveToast';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { clickRefresh } from '../report';
 import { CatonReporter } from '../report/caton/CatonReporter';
+import { captureClassGeneration } from '../store/roomGeneration';
+import type { RoomGeneration } from '../store/roomGeneration';
+import { isClassSwitchPending } from '../store/roomSelectors';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
@@ -34,7 +37,9 @@ export interface RoomRefresh {
  */
 export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
   const refreshBusy = useRef<Promise<void> | null>(null);
-  const queuedReason = useRef<string | null>(null);
+  // A refresh is asked for the class: a class switch ordered since it was
+  // asked rebuilds the room itself.
+  const queued = useRef<{ reason: string; asked: RoomGeneration } | null>(null);
 
   const runRoomRefresh = useCallback(async (reason: string) => {
     const started = Date.now();
@@ -59,13 +64,14 @@ export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
 
   const performRoomRefresh = useCallback(
     async (reason: string) => {
+      const asked = captureClassGeneration();
       if (refreshBusy.current) {
         log(
           `[刷新] performRoomRefresh busy, queue reason=${reason} replaced=${
-            queuedReason.current ?? 'none'
+            queued.current?.reason ?? 'none'
           }`,
         );
-        queuedReason.current = reason;
+        queued.current = { reason, asked };
         return;
       }
       let finish = () => {};
@@ -73,14 +79,23 @@ export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
         finish = resolve;
       });
       try {
-        let next: string | null = reason;
+        let next: typeof queued.current = { reason, asked };
         while (next && !disposed.current) {
-          await runRoomRefresh(next);
-          next = queuedReason.current;
-          queuedReason.current = null;
+          if (
+            !next.asked.isCurrent() ||
+            isClassSwitchPending(useRoomStore.getState())
+          ) {
+            log(
+              `[刷新] performRoomRefresh skipped reason=${next.reason}: the class moved on since it was asked`,
+            );
+          } else {
+            await runRoomRefresh(next.reason);
+          }
+          next = queued.current;
+          queued.current = null;
         }
       } finally {
-        queuedReason.current = null;
+        queued.current = null;
         refreshBusy.current = null;
         finish();
       }

@@ -165,8 +165,9 @@ async function orderSwitch(it: Interleaved) {
     connection.send({ message_type: 'class_switch' }),
   );
   await advance(it.run, 0, 'the order heard');
-  // Only an order the room heard switches it.
-  if (store().switchSeq !== ordered) {
+  // Only an order the room heard switches it, and only where there is
+  // another room to go to.
+  if (store().switchSeq !== ordered && it.run.classKind !== 'alone') {
     it.switchedAt.push(mark);
   }
 }
