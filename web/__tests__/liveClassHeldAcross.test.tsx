@@ -5,12 +5,14 @@
 // whiteboard's microphone dialog is its room's: its answer reaches only the
 // room that asked, never the one after a switch or a refresh, nor a page
 // that has gone.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { currentHost } from '../../devhost';
 import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import { trtcEngine } from '../../devhost/NativeTRTCPlayer';
+import { ToastHost } from '../../rnlive/src/components/liveToast';
 import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
@@ -31,6 +33,7 @@ import {
   SWITCH_LINE_PATH,
 } from './helpers/liveClassWatch';
 import type { ClassRun, Gate } from './helpers/liveClassWatch';
+import { toastTexts } from './helpers/liveLeaveWhileHeld';
 
 /** What happens while the answer is out. */
 type Across =
@@ -78,8 +81,19 @@ afterEach(() => {
 });
 
 const store = () => useRoomStore.getState();
-const toastsSince = (run: ClassRun, from: number) =>
-  run.toasts.slice(from).map(({ text }) => text);
+/**
+ * The toasts shown since `from`: on the page, or, once it has gone, on the
+ * next page, which shows a toast kept for no page.
+ */
+function toastsSince(run: ClassRun, from: number): string[] {
+  if (run.watch.goneAt === null) {
+    return run.toasts.slice(from).map(({ text }) => text);
+  }
+  const next = render(<ToastHost />);
+  const shown = toastTexts(next);
+  next.unmount();
+  return shown;
+}
 
 /** The page ends by its close, by the host's back key or by the facade's leave. */
 async function endPage(run: ClassRun, end: Across) {

@@ -92,6 +92,12 @@ interface Watch {
   engineHeld: number;
   /** Off while the class moves to an engine the judge does not read. */
   judging: boolean;
+  /** The room servers' connections by room, and all in the order they came. */
+  rooms: {
+    sub: SignalConnection[];
+    parent: SignalConnection[];
+    inOrder: SignalConnection[];
+  };
 }
 
 /** How the class is opened. */
@@ -410,8 +416,18 @@ function catchUp(run: ClassRun) {
       watch.ledTo = run.classKind === 'parent' ? 'parent' : 'sub';
     } else if (path === 'web/getMasterInfo') {
       watch.ledTo = form?.room_enter_type === '1' ? 'parent' : 'sub';
+      // A switch goes to the other room of the one it was logged into.
+      const from = loggedInto(run);
+      if (from === watch.ledTo) {
+        fail(
+          run,
+          'switch to the same room',
+          `a class switch from the ${ROOM_NAMES[from]} asked for the servers of the ${ROOM_NAMES[from]}`,
+        );
+      }
     }
   }
+  loggedInto(run);
   const { switchSeq, loginConflict } = store();
   if (switchSeq !== watch.switchSeq) {
     watch.switchSeq = switchSeq;
@@ -420,6 +436,28 @@ function catchUp(run: ClassRun) {
   if (loginConflict && watch.conflictAt === null) {
     watch.conflictAt = watch.engine.length;
   }
+}
+
+const ROOM_NAMES = { parent: 'big room', sub: "learner's own room" };
+
+/** The room whose server took the last room login: where the class is. */
+function loggedInto(run: ClassRun): 'parent' | 'sub' {
+  const { rooms } = run.watch;
+  for (const [server, known] of [
+    [run.sub.room, rooms.sub],
+    [run.big.room, rooms.parent],
+  ] as const) {
+    server.connections.slice(known.length).forEach(connection => {
+      known.push(connection);
+      rooms.inOrder.push(connection);
+    });
+  }
+  const last = rooms.inOrder
+    .filter(connection =>
+      connection.frames.some(frame => frame.message_type === 'login_req'),
+    )
+    .at(-1);
+  return last && rooms.parent.includes(last) ? 'parent' : 'sub';
 }
 
 /** Why the class is not on now, or null while it is. */
@@ -658,7 +696,7 @@ export function checkSettled(run: ClassRun) {
     if (!room || !servers.room.connections.includes(room)) {
       run.failures.push(
         `the class ended in the ${
-          run.watch.ledTo === 'parent' ? 'big room' : "learner's own room"
+          ROOM_NAMES[run.watch.ledTo]
         }, its room server has no open connection`,
       );
     }
@@ -669,7 +707,7 @@ export function checkSettled(run: ClassRun) {
     ) {
       run.failures.push(
         `the class ended in the ${
-          run.watch.ledTo === 'parent' ? 'big room' : "learner's own room"
+          ROOM_NAMES[run.watch.ledTo]
         }, its chat server has no open connection`,
       );
     }
@@ -754,6 +792,7 @@ const blankWatch = (): Watch => ({
   laidOut: false,
   engineHeld: 0,
   judging: true,
+  rooms: { sub: [], parent: [], inOrder: [] },
 });
 
 /** Opens the class, its page drawn and laid out, and waits until it is on with its player. */

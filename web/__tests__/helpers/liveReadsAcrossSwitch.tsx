@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
-import { accountMark } from '../../../devhost';
+import { carriesMark } from '../../../devhost';
 import type { LiveRequest } from '../../../devhost/liveRoutes';
 import { settle } from '../../../app/__tests__/helpers/clock';
 import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
@@ -11,7 +11,7 @@ import {
   faultsWhile,
 } from '../../../app/__tests__/helpers/sweepFaults';
 import type { Faults } from '../../../app/__tests__/helpers/sweepFaults';
-import { textsOnScreen } from '../../../app/__tests__/helpers/switchLearners';
+import { drawnOnScreen } from '../../../app/__tests__/helpers/drawnTexts';
 import {
   liveClassSamples,
   partOf,
@@ -28,9 +28,10 @@ import { toastTexts } from './liveLeaveWhileHeld';
 // Every read the live page asks while the learner walks it (its lists and
 // panels, the quiz list, the backpack) is held; then the teacher switches
 // the class, or the page ends, and only then are the reads answered, with
-// every display text marked, or refused. Nothing of the room switched from
-// may be drawn: no marked text reaches the screen, and no toast comes that
-// the same time without the answers did not bring.
+// everything they bring marked (texts, pictures, links, ids, the figures
+// moved by one), or refused. Nothing of the room switched from may be
+// drawn: nothing marked reaches the screen, no count the same time without
+// the answers did not draw, and no toast it did not bring.
 
 /** How the class moves on while the reads are out. */
 export type ReadsEnd = 'switched' | 'left';
@@ -43,11 +44,12 @@ interface ReadsRun {
 }
 
 const OLD_ROOM = 'oldroom';
-const MARKED = accountMark(OLD_ROOM);
 // Presses of a walk after the steps: what they opened, a little more.
 const WALK_PRESSES = 4;
 const SWITCH_MS = 20000;
 const WINDOW_MS = 3000;
+// A count drawn alone: an answer marked moves its figures by one.
+const FIGURE = /^\d+$/;
 const LOOK_MS = 250;
 
 /** Answers what is held that the reads of before do not hold: the commits, and the next room's. */
@@ -98,18 +100,23 @@ async function shownWhile(
   ms: number,
 ) {
   const marked = new Set<string>();
+  const figures = new Set<string>();
   const toasts = new Set<string>();
   for (let waited = 0; waited < ms; waited += LOOK_MS) {
     answerAllBut(liveClass, kept);
     await settle(LOOK_MS);
     if (view) {
-      textsOnScreen(view)
-        .filter(text => text.includes(MARKED))
-        .forEach(text => marked.add(text));
+      for (const drawn of drawnOnScreen(view)) {
+        if (carriesMark(drawn, OLD_ROOM)) {
+          marked.add(drawn);
+        } else if (FIGURE.test(drawn)) {
+          figures.add(drawn);
+        }
+      }
       toastTexts(view).forEach(text => toasts.add(text));
     }
   }
-  return { marked, toasts };
+  return { marked, figures, toasts };
 }
 
 /** The samples whose walk held no read of its own, by this file: their other runs are not made. */
@@ -189,11 +196,14 @@ export function readsAcrossSwitch({
         act(() => useLiveSdkStore.getState().hide());
       }
       const shownView = end === 'left' ? undefined : view;
+
       const control = await shownWhile(shownView, liveClass, kept, WINDOW_MS);
       reads.forEach(request =>
         service.answerHeld(
           request,
-          outcome === 'success' ? { mark: OLD_ROOM } : { refuse: true },
+          outcome === 'success'
+            ? { mark: OLD_ROOM, reach: 'everything' }
+            : { refuse: true },
         ),
       );
       const after = await shownWhile(
@@ -209,7 +219,10 @@ export function readsAcrossSwitch({
         next.unmount();
       }
       const shown = [
-        ...[...after.marked].map(text => `the old room's text "${text}"`),
+        ...[...after.marked].map(text => `the old room's "${text}"`),
+        ...[...after.figures]
+          .filter(figure => !control.figures.has(figure))
+          .map(figure => `the old room's figure ${figure}`),
         ...[...after.toasts]
           .filter(text => !control.toasts.has(text))
           .map(text => `the toast "${text}"`),
