@@ -7,6 +7,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
+import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
 import { ROOM_LOGIN_OK } from '../../../../devhost/liveSockets';
 import {
   emitPlexon,
@@ -16,7 +17,8 @@ import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
 import { SLOW } from '../../__tests__/helpers/livePageHarness';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
 import { controllerLines } from '../../__tests__/helpers/roomHarness';
-import { until } from '../../__tests__/helpers/signalHarness';
+import { pause, until } from '../../__tests__/helpers/signalHarness';
+import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { useRoomStore } from '../../store/useRoomStore';
 import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
 import { PAGE_TEXTS } from '../pageTexts';
@@ -183,4 +185,49 @@ describe('a class switch with nowhere to go leaves the class as it was', () => {
     await until(() => seenAndHeard('solo-7'), 'the teacher', SLOW.timeout);
     expect(store().status).toBe('connected');
   });
+});
+
+describe('once the page has gone no player is left', () => {
+  type Page = Awaited<ReturnType<typeof openClass>>;
+  const ends: [string, (page: Page) => Promise<void> | void][] = [
+    [
+      'closes itself',
+      async page => {
+        fireEvent.press(screen.getByLabelText('返回'));
+        await act(() => pause(100));
+        fireEvent.press(screen.getByText(PAGE_TEXTS.exitConfirm));
+        // The host takes the container down.
+        page.unmount();
+      },
+    ],
+    ['is taken away by the host', page => page.unmount()],
+    ['is left through the facade', () => act(() => LiveSDKWithUI.leaveRoom())],
+  ];
+
+  it.each<
+    [string, 'initialize' | 'joinRoom', (page: Page) => Promise<void> | void]
+  >([
+    ...ends.map(([name, end]) => [name, 'initialize', end] as const),
+    [ends[1][0], 'joinRoom', ends[1][1]],
+  ])(
+    'the page %s while the rebuilt player waits for its engine (%s)',
+    async (_case, step, end) => {
+      const page = await openClass();
+      const held = holdEngineAnswer('NativePlexonPlayer', step);
+      act(() => rooms()[0].latest()?.drop());
+      await until(() => held.called, 'the new join', SLOW.timeout);
+      const calls = engineCallCount();
+
+      await end(page);
+      act(() => held.resolve());
+      await act(() => pause(300));
+
+      expect(engine().room).toBeNull();
+      const after = engineCallsSince(calls);
+      expect(after.at(-1)).toBe('destroy');
+      if (step === 'initialize') {
+        expect(after).not.toContain('joinRoom');
+      }
+    },
+  );
 });
