@@ -120,6 +120,11 @@ export interface ClassRun {
   liveClass: LiveClass;
   sub: RoomServers;
   big: RoomServers;
+  /**
+   * The servers the enter information names for the room the class does
+   * not enter first, out of date: a switch there asks for the room's own.
+   */
+  stale: RoomServers;
   dialogs: Dialog[];
   /** Every toast shown, with its time on the fake clock. */
   toasts: { text: string; at: number }[];
@@ -253,7 +258,10 @@ function answerClass(run: ClassRun) {
         end_time_ts: now + 36000000,
       },
       user_data: { user_number: '7001', user_name: '小明' },
-      master: { ...master(sub, 55), timestamp: Math.floor(now / 1000) },
+      master: {
+        ...master(classKind === 'parent' ? run.stale : sub, 55),
+        timestamp: Math.floor(now / 1000),
+      },
       token: 'sub-token',
       partner_id: 'partner-1',
       enter_room_type: classKind === 'parent' ? '1' : '0',
@@ -274,7 +282,7 @@ function answerClass(run: ClassRun) {
                 group_id: 4,
                 user_number: '7001',
               },
-              master: master(big, 66),
+              master: master(classKind === 'parent' ? big : run.stale, 66),
             },
           }),
     });
@@ -428,6 +436,13 @@ function catchUp(run: ClassRun) {
     }
   }
   loggedInto(run);
+  if (run.stale.room.handshakes.length + run.stale.chat.handshakes.length > 0) {
+    fail(
+      run,
+      'stale servers',
+      'the class connected to the servers its enter information had cached, not to those the switch asked for',
+    );
+  }
   const { switchSeq, loginConflict } = store();
   if (switchSeq !== watch.switchSeq) {
     watch.switchSeq = switchSeq;
@@ -804,6 +819,12 @@ export async function openClass(
   clockBase += RUN_SPACING_MS;
   jest.setSystemTime(clockBase);
   const liveClass = await startLiveClass([]);
+  const stale = {
+    room: startPageSignalServer('ws://room.preview/stale', ROOM_LOGIN_OK),
+    chat: startPageSignalServer('ws://chat.preview/stale', { code: 0 }),
+  };
+  stale.room.refuseHandshakes = true;
+  stale.chat.refuseHandshakes = true;
   const big = {
     room: startPageSignalServer('ws://room.preview/big', ROOM_LOGIN_OK),
     chat: startPageSignalServer('ws://chat.preview/big', {
@@ -820,6 +841,7 @@ export async function openClass(
     liveClass,
     sub: { room: liveClass.room, chat: liveClass.chat },
     big,
+    stale,
     dialogs: [],
     toasts: [],
     failures: [],
@@ -889,7 +911,12 @@ export async function closeClass(run: ClassRun | undefined) {
   resetPlexonReport();
   useAppStateStore.setState({ isBackground: false, appStateStatus: 'active' });
   await run?.liveClass.stop();
-  await Promise.all([run?.big.room.close(), run?.big.chat.close()]);
+  await Promise.all(
+    [run?.big, run?.stale].flatMap(servers => [
+      servers?.room.close(),
+      servers?.chat.close(),
+    ]),
+  );
 }
 
 export type { Frame };
