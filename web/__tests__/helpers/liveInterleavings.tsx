@@ -344,7 +344,8 @@ async function answerAndJudge(
   const before = toggles();
   await answerDialogs(run, answers);
   await advance(run, 300, 'the dialogs answered');
-  if (!classOn(run) || !onePlayer(run) || run.dialogs.length > 0) {
+  // A dialog asked again at once does not excuse a toggle left on.
+  if (!classOn(run) || !onePlayer(run)) {
     return;
   }
   const after = toggles();
