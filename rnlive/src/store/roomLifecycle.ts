@@ -5,7 +5,7 @@ import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo, NumberLike } from '../room/LiveRoomInfo';
 import { canSwitchClass } from '../room/roomInfo';
 import type { LiveAccount } from '../types';
-import { raiseClassGeneration } from './roomGeneration';
+import { raiseForSwitchOrder } from './roomGeneration';
 import type { SliceCreator } from './slices/sliceTypes';
 
 const TAG = 'RoomLifecycle';
@@ -227,8 +227,9 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
         log(`[切班] switchSeq → ${get().switchSeq}, no other room to go to`);
         return;
       }
-      // From the order on, nothing asked for the old room counts.
-      raiseClassGeneration();
+      // From the order on, nothing asked for the old room counts; the
+      // views drawn in it answer until the switch is made.
+      raiseForSwitchOrder();
       set(state => ({ switchSeq: state.switchSeq + 1 }));
       log(`[切班] switchSeq → ${get().switchSeq}`);
     },

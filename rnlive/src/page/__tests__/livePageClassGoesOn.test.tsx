@@ -4,10 +4,15 @@
 // page against the room controller, a local live service and local
 // signalling servers with the room's real timing table: only the switch's
 // random stagger is pinned to its shortest, 1000 ms.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentHost } from '../../../../devhost';
 import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
+import {
+  ANSWER_SHEET_PATH,
+  judgeAnswerSheet,
+} from '../../../../devhost/liveInteractions';
+import type { LiveAnswer, LiveRequest } from '../../../../devhost/liveService';
 import { ROOM_LOGIN_OK } from '../../../../devhost/liveSockets';
 import {
   emitPlexon,
@@ -16,14 +21,15 @@ import {
 import { withLiveClassPage } from '../../__tests__/helpers/liveClassPage';
 import { SLOW } from '../../__tests__/helpers/livePageHarness';
 import { enterWithoutParent } from '../../__tests__/helpers/liveRooms';
-import { controllerLines } from '../../__tests__/helpers/roomHarness';
+import { controllerLines, ok } from '../../__tests__/helpers/roomHarness';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
+import { APPLY_RED_ENVELOPE_PATH } from '../../flavour/redEnvelopeModel';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { useRoomStore } from '../../store/useRoomStore';
 import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
 import { PAGE_TEXTS } from '../pageTexts';
 
-const { rooms, chats, openClass, sendToLearner } = withLiveClassPage();
+const { live, rooms, chats, openClass, sendToLearner } = withLiveClassPage();
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 const engine = () => plexonEngine(host());
@@ -189,26 +195,22 @@ describe('a class switch with nowhere to go leaves the class as it was', () => {
 
 describe('once the page has gone no player is left', () => {
   type Page = Awaited<ReturnType<typeof openClass>>;
-  const ends: [string, (page: Page) => Promise<void> | void][] = [
-    [
-      'closes itself',
-      async page => {
-        fireEvent.press(screen.getByLabelText('返回'));
-        await act(() => pause(100));
-        fireEvent.press(screen.getByText(PAGE_TEXTS.exitConfirm));
-        // The host takes the container down.
-        page.unmount();
-      },
-    ],
-    ['is taken away by the host', page => page.unmount()],
-    ['is left through the facade', () => act(() => LiveSDKWithUI.leaveRoom())],
-  ];
+  type End = (page: Page) => Promise<void> | void;
+  const closesItself: End = async page => {
+    fireEvent.press(screen.getByLabelText('返回'));
+    await act(() => pause(100));
+    fireEvent.press(screen.getByText(PAGE_TEXTS.exitConfirm));
+    // The host takes the container down.
+    page.unmount();
+  };
+  const takenAway: End = page => page.unmount();
+  const leftThroughFacade: End = () => act(() => LiveSDKWithUI.leaveRoom());
 
-  it.each<
-    [string, 'initialize' | 'joinRoom', (page: Page) => Promise<void> | void]
-  >([
-    ...ends.map(([name, end]) => [name, 'initialize', end] as const),
-    [ends[1][0], 'joinRoom', ends[1][1]],
+  it.each<[string, 'initialize' | 'joinRoom', End]>([
+    ['closes itself', 'initialize', closesItself],
+    ['is taken away by the host', 'initialize', takenAway],
+    ['is left through the facade', 'initialize', leftThroughFacade],
+    ['is taken away by the host', 'joinRoom', takenAway],
   ])(
     'the page %s while the rebuilt player waits for its engine (%s)',
     async (_case, step, end) => {
@@ -222,7 +224,9 @@ describe('once the page has gone no player is left', () => {
       act(() => held.resolve());
       await act(() => pause(300));
 
+      // The engine ends in no room, and not started again either.
       expect(engine().room).toBeNull();
+      expect(engine().initialized).toBeNull();
       const after = engineCallsSince(calls);
       expect(after.at(-1)).toBe('destroy');
       if (step === 'initialize') {
@@ -230,4 +234,132 @@ describe('once the page has gone no player is left', () => {
       }
     },
   );
+});
+
+describe('an answer that comes while an ordered switch waits is told while its view is drawn', () => {
+  // The switch waits its longest, so the views stay drawn meanwhile.
+  beforeEach(() => jest.spyOn(Math, 'random').mockReturnValue(0.99));
+
+  /** The teacher's in-class operation, as the room server relays it. */
+  const teacher = (key: string, data: Record<string, unknown>) =>
+    sendToLearner({
+      message_type: 'broadcast_receive',
+      key,
+      value: { operation: 'open', data },
+    });
+  const FAILED = '提交失败,请重试';
+
+  interface AnsweredView {
+    path: string;
+    open(): void;
+    /** The learner's answer, as he gives it. */
+    answer(): Promise<void>;
+    accept(request: LiveRequest): LiveAnswer;
+    /** What the accepted answer shows. */
+    told(): boolean;
+    /** What a refusal shows, if it says anything. */
+    refused?: string;
+  }
+  const VIEWS: [string, AnsweredView][] = [
+    [
+      'an answer sheet',
+      {
+        path: ANSWER_SHEET_PATH,
+        open: () =>
+          teacher('iframe_operation_selectionCard', {
+            answerSheetNumber: 'AS-single',
+            selType: 1,
+            tabCount: 4,
+          }),
+        answer: async () => {
+          fireEvent.press(await screen.findByText('B', {}, SLOW));
+          fireEvent.press(screen.getByLabelText('提交'));
+        },
+        accept: judgeAnswerSheet,
+        told: () =>
+          screen.queryByText('回答正确') !== null &&
+          screen.queryByText('+5') !== null,
+        refused: FAILED,
+      },
+    ],
+    [
+      'an interactive card',
+      {
+        path: ANSWER_SHEET_PATH,
+        open: () =>
+          teacher('iframe_operation_cardCollection', {
+            answerSheetNumber: 'IC-1',
+            selType: 2,
+            interactType: 2,
+          }),
+        answer: async () =>
+          fireEvent.press(await screen.findByLabelText('是', {}, SLOW)),
+        accept: () => ok({ coin: 3 }),
+        told: () => screen.queryByText('+3') !== null,
+        refused: FAILED,
+      },
+    ],
+    [
+      'a red packet',
+      {
+        path: APPLY_RED_ENVELOPE_PATH,
+        open: () =>
+          teacher('iframe_operation_redEnvelope', { redEvelopeId: 'p1' }),
+        answer: async () =>
+          fireEvent.press(await screen.findByLabelText('打开红包', {}, SLOW)),
+        accept: () => {
+          // The learner's coins, with the packet's.
+          live().on('POST', 'PKRankList/studentCoin', ok({ coin: 32 }));
+          return ok({ coins: 20 });
+        },
+        told: () =>
+          within(screen.getByTestId('top-coins')).queryByText('32') !== null,
+      },
+    ],
+  ];
+
+  /**
+   * Opens the view and answers it with the service's answer held, then the
+   * teacher orders a switch; resolves with the answer's release, accepted
+   * without a refusal.
+   */
+  async function answeredThenSwitched(view: AnsweredView) {
+    await openClass();
+    const held: ((refusal?: LiveAnswer) => void)[] = [];
+    live().on(
+      'POST',
+      view.path,
+      request =>
+        new Promise<LiveAnswer>(resolve =>
+          held.push(refusal => resolve(refusal ?? view.accept(request))),
+        ),
+    );
+    view.open();
+    await view.answer();
+    await until(() => held.length === 1, 'the answer asked');
+    await orderSwitch();
+    return (refusal?: LiveAnswer) => act(() => held[0](refusal));
+  }
+
+  it.each(VIEWS)('%s accepted', async (_name, view) => {
+    const release = await answeredThenSwitched(view);
+    release();
+    await until(view.told, 'the answer told', SLOW.timeout);
+    // Told in the room it was asked in, before the switch is made.
+    expect(store().classState.isParentRoom).toBe(false);
+  });
+
+  it.each(VIEWS)('%s refused, then answered again', async (_name, view) => {
+    const release = await answeredThenSwitched(view);
+    release({ body: { code: 9, msg: '服务繁忙' } });
+    if (view.refused) {
+      expect(await screen.findByText(view.refused, {}, SLOW)).toBeTruthy();
+    }
+    await act(() => pause(100));
+    await view.answer();
+    await until(
+      () => live().requestsTo(view.path).length === 2,
+      'the answer asked again',
+    );
+  });
 });
