@@ -382,6 +382,8 @@ const isDrawn = (view: RenderResult, node: ReactTestInstance | undefined) =>
 const heldNothing = new Set<TargetSample>();
 /** The samples whose walk left nothing out in a sheet still open. */
 const heldNoSheet = new Set<TargetSample>();
+/** The samples whose walk to a sheet's answer reached none. */
+const noSheetAnswer = new Set<TargetSample>();
 
 /** A walk with every commit and dialog held, over the drawn class. */
 interface HeldWalk {
@@ -505,7 +507,7 @@ async function orderedWhileHeld(
     walk.dialogs.stopHolding();
     await answerOutsideSheets(walk, refuse, followsItsView);
     if (walk.held.length === 0) {
-      heldNoSheet.add(sample);
+      noSheetAnswer.add(sample);
       return;
     }
     if (ordered) {
@@ -635,7 +637,7 @@ export function sweepLeaveWhileHeld(part: number, count: number) {
     async (_, run) => {
       if (
         heldNothing.has(run.sample) ||
-        (run.end === 'ordered' && heldNoSheet.has(run.sample))
+        (run.end === 'ordered' && noSheetAnswer.has(run.sample))
       ) {
         return;
       }
