@@ -15,7 +15,6 @@ import { trtcEngine } from '../../devhost/NativeTRTCPlayer';
 import { ToastHost } from '../../rnlive/src/components/liveToast';
 import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
-import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
 import { WHITEBOARD_MIC_ON_TOAST } from '../../rnlive/src/video/usePublishReconcile';
 import { SWITCH_LINE_FAILED_TOAST } from '../../rnlive/src/video/orchestrationTexts';
 import {
@@ -80,7 +79,6 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const store = () => useRoomStore.getState();
 /**
  * The toasts shown since `from`: on the page, or, once it has gone, on the
  * next page, which shows a toast kept for no page.

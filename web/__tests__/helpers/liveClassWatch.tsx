@@ -382,16 +382,6 @@ function catchUp(run: ClassRun) {
   const calls = host().calls;
   for (; watch.calls < calls.length; watch.calls += 1) {
     const { module, method, args } = calls[watch.calls];
-    if (
-      process.env.LIVE_TRACE &&
-      (module === 'NativePlexonPlayer' || module === 'LiveFileLog')
-    ) {
-      process.stdout.write(
-        `${Date.now() - startedAt(run)} ${
-          module === 'LiveFileLog' ? String(args[1]) : method
-        }\n`,
-      );
-    }
     if (module === 'NativePlexonPlayer') {
       watch.engine.push(method);
       const late =

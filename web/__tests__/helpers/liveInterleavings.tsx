@@ -223,7 +223,8 @@ async function switchAgainAt(
   }
 }
 
-const conflictShown = () => screen.queryAllByTestId('login-conflict').length > 0;
+const conflictShown = () =>
+  screen.queryAllByTestId('login-conflict').length > 0;
 
 /** What the learner presses, if he can see it: a dialog over the page hides the rest. */
 function pressIfShown(label: string): boolean {
@@ -352,9 +353,7 @@ async function answerAndJudge(
   for (const device of ['microphone', 'camera'] as const) {
     const refused = asked.has(device) && !answers[device];
     if (refused && after[device] === true) {
-      run.failures.push(
-        `the ${device} refused, its toggle still shows it on`,
-      );
+      run.failures.push(`the ${device} refused, its toggle still shows it on`);
     }
     if (
       !asked.has(device) &&

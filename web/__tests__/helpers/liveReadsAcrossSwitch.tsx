@@ -180,13 +180,6 @@ export function readsAcrossSwitch({
       }
       reads.forEach(request => judged.add(pathOf(request)));
       const kept = new Set(reads);
-      if (process.env.LIVE_TRACE) {
-        process.stdout.write(
-          `READS ${sample.names[0]} ${end} ${outcome}: ${reads
-            .map(pathOf)
-            .join(', ')}\n`,
-        );
-      }
       if (end === 'switched') {
         if (!(await switchClass(liveClass, kept))) {
           faults.push('the class switch did not end in the other room');
