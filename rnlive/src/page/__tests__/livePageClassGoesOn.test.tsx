@@ -25,6 +25,7 @@ import { controllerLines, ok } from '../../__tests__/helpers/roomHarness';
 import { pause, until } from '../../__tests__/helpers/signalHarness';
 import { APPLY_RED_ENVELOPE_PATH } from '../../flavour/redEnvelopeModel';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
+import { CatonReporter } from '../../report/caton/CatonReporter';
 import { useRoomStore } from '../../store/useRoomStore';
 import { SWITCHING_CLASS_TOAST } from '../../video/orchestrationTexts';
 import { PAGE_TEXTS } from '../pageTexts';
@@ -165,6 +166,13 @@ describe('a class switch with nowhere to go leaves the class as it was', () => {
     await openClass(enterWithoutParent(rooms(), chats()));
     await teacherPublishes();
     await until(() => seenAndHeard('solo-7'), 'the teacher', SLOW.timeout);
+    act(() =>
+      emitPlexon(host(), 'onFirstVideoFrame', {
+        userId: TEACHER.id,
+        streamId: STREAMS.camera,
+      }),
+    );
+    expect(CatonReporter.isStarted()).toBe(true);
     const calls = engineCallCount();
 
     await orderSwitch();
@@ -176,6 +184,7 @@ describe('a class switch with nowhere to go leaves the class as it was', () => {
 
     expect(seenAndHeard('solo-7')).toBe(true);
     expect(engineCallsSince(calls)).not.toContain('leaveRoom');
+    expect(CatonReporter.isStarted()).toBe(true);
     // What the teacher sends afterwards is this room's.
     sendToLearner(INVITATION);
     expect(
