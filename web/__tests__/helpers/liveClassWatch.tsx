@@ -59,6 +59,8 @@ type DialogKind = 'microphone' | 'camera';
 interface Dialog {
   kind: DialogKind;
   answer: (text: string) => void;
+  /** The room server's connection the page was on when it asked. */
+  askedOn: SignalConnection | undefined;
 }
 
 /** The judge's view of the class since it opened. */
@@ -718,7 +720,8 @@ export function checkSettled(run: ClassRun) {
     }
     return;
   }
-  if (store().status === 'entering') {
+  // Signed in elsewhere, the page only waits for the learner to leave.
+  if (store().status === 'entering' && off !== 'signed in elsewhere') {
     run.failures.push('the room never settled');
   }
   if (store().status === 'connected' && off === 'a class switch is under way') {
@@ -761,7 +764,14 @@ function holdDialogs(run: ClassRun) {
     host().stub(
       'LivePermission',
       method,
-      () => new Promise<string>(answer => run.dialogs.push({ kind, answer })),
+      () =>
+        new Promise<string>(answer =>
+          run.dialogs.push({
+            kind,
+            answer,
+            askedOn: openConnection(run, 'room'),
+          }),
+        ),
     );
   }
 }

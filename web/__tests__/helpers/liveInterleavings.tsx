@@ -342,6 +342,14 @@ async function answerAndJudge(
   answers: { microphone: boolean; camera: boolean },
 ) {
   const asked = new Set(run.dialogs.map(dialog => dialog.kind));
+  // Only a dialog the room now on asked decides its toggle: an earlier
+  // room's answer is dropped, and the room asks again.
+  const room = openConnection(run, 'room');
+  const askedHere = new Set(
+    run.dialogs
+      .filter(dialog => dialog.askedOn === room)
+      .map(dialog => dialog.kind),
+  );
   const before = toggles();
   await answerDialogs(run, answers);
   await advance(run, 300, 'the dialogs answered');
@@ -351,7 +359,10 @@ async function answerAndJudge(
   }
   const after = toggles();
   for (const device of ['microphone', 'camera'] as const) {
-    const refused = asked.has(device) && !answers[device];
+    const refused =
+      askedHere.has(device) &&
+      !answers[device] &&
+      openConnection(run, 'room') === room;
     if (refused && after[device] === true) {
       run.failures.push(`the ${device} refused, its toggle still shows it on`);
     }
