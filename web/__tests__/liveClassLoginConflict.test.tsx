@@ -3,7 +3,7 @@
 // class (a switch the teacher ordered) moves it, a return to the foreground
 // with a lost server does not refresh it back in, and the conflict's dialog
 // stays until the learner leaves.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import { plexonEngine } from '../../devhost/NativePlexonPlayer';
@@ -14,6 +14,7 @@ import {
   framesTo,
   openClass,
   openConnection,
+  serversOf,
   setBackground,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
@@ -87,3 +88,34 @@ it.each([
     }
   },
 );
+
+it('after a login conflict, a refresh asked before it does not take the learner back into the class', async () => {
+  let run: ClassRun | undefined;
+  try {
+    run = await openClass('flow', 'sub');
+    const opened = run;
+    // The refresh after the lost server stays at its chat login.
+    const chats = serversOf(opened, 'chat');
+    const answers = chats.map(server => server.login);
+    chats.forEach(server => (server.login = null));
+    const chatLogins = framesTo(opened, 'chat', 'login_req').length;
+    await acting(opened, 'the room server lost', () =>
+      openConnection(opened, 'room')?.drop(),
+    );
+    await advance(
+      opened,
+      10000,
+      "the refresh's chat login",
+      () => framesTo(opened, 'chat', 'login_req').length > chatLogins,
+    );
+    await acting(opened, 'the refresh pressed', () =>
+      fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+    );
+    const from = await signedInElsewhere(opened);
+    chats.forEach((server, at) => (server.login = answers[at]));
+    await advance(opened, 30000, 'after the conflict');
+    outOfTheClass(opened, from);
+  } finally {
+    await act(async () => closeClass(run));
+  }
+});

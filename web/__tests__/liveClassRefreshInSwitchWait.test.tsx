@@ -127,3 +127,46 @@ it('a refresh queued behind a running one, a class switch ordered before it runs
     await act(async () => closeClass(run));
   }
 });
+
+it('a refresh asked after the order cut a running refresh short: no player joins the room left', async () => {
+  jest.spyOn(Math, 'random').mockReturnValue(0.99);
+  let run: ClassRun | undefined;
+  try {
+    run = await openClass('flow', 'sub');
+    const opened = run;
+    // The refresh after the lost server stays at its chat login.
+    const chats = serversOf(opened, 'chat');
+    const answers = chats.map(server => server.login);
+    chats.forEach(server => (server.login = null));
+    const chatLogins = framesTo(opened, 'chat', 'login_req').length;
+    await acting(opened, 'the room server lost', () =>
+      openConnection(opened, 'room')?.drop(),
+    );
+    await advance(
+      opened,
+      10000,
+      "the refresh's chat login",
+      () => framesTo(opened, 'chat', 'login_req').length > chatLogins,
+    );
+    await acting(opened, 'the teacher orders a class switch', () =>
+      openConnection(opened, 'room')?.send({ message_type: 'class_switch' }),
+    );
+    chats.forEach((server, at) => (server.login = answers[at]));
+    await advance(opened, 300, 'the refresh cut short');
+    await acting(opened, 'the refresh pressed', () =>
+      fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+    );
+    await advance(
+      opened,
+      30000,
+      'the switch',
+      () => opened.watch.ledTo === 'parent' && onePlayer(opened),
+    );
+    await advance(opened, 3000, 'after the switch');
+    checkSettled(opened);
+    expect(opened.watch.ledTo).toBe('parent');
+    expect(opened.failures).toEqual([]);
+  } finally {
+    await act(async () => closeClass(run));
+  }
+});

@@ -52,15 +52,6 @@ export const isRoomLive = (state: RoomStoreState): boolean =>
   !state.loginConflict &&
   state.connectedSwitchSeq === state.switchSeq;
 
-/**
- * A class switch was ordered since the room went live and has not connected
- * the next room yet: it rebuilds the room itself, so a refresh meanwhile
- * would only bring back the room the class is leaving.
- */
-export const isClassSwitchPending = (state: RoomStoreState): boolean =>
-  state.connectedSwitchSeq !== null &&
-  state.connectedSwitchSeq !== state.switchSeq;
-
 export const useForbidChatHint = (mode: ForbidHintMode = 'chat') =>
   useRoomStore(state => forbidChatHint(state, mode));
 

@@ -7,7 +7,6 @@ import { clickRefresh } from '../report';
 import { CatonReporter } from '../report/caton/CatonReporter';
 import { captureClassGeneration } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
-import { isClassSwitchPending } from '../store/roomSelectors';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
@@ -20,6 +19,8 @@ let lastRefreshAt = 0;
 
 export interface RoomRefreshContext {
   disposed: MutableRefObject<boolean>;
+  /** The class switch under way, if any: it rebuilds the room itself. */
+  switchUnderWay: MutableRefObject<number | null>;
 }
 
 export interface RoomRefresh {
@@ -35,10 +36,13 @@ export interface RoomRefresh {
  * Rebuilds the room through the facade's refresh, one refresh at a time; the
  * player follows the room (`usePlayerOwner`).
  */
-export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
+export function useRoomRefresh({
+  disposed,
+  switchUnderWay,
+}: RoomRefreshContext): RoomRefresh {
   const refreshBusy = useRef<Promise<void> | null>(null);
-  // A refresh is asked for the class: a class switch ordered since it was
-  // asked rebuilds the room itself.
+  // A refresh is asked for the class: once the class has switched or been
+  // taken over elsewhere since, it is dropped.
   const queued = useRef<{ reason: string; asked: RoomGeneration } | null>(null);
 
   const runRoomRefresh = useCallback(async (reason: string) => {
@@ -81,12 +85,11 @@ export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
       try {
         let next: typeof queued.current = { reason, asked };
         while (next && !disposed.current) {
-          if (
-            !next.asked.isCurrent() ||
-            isClassSwitchPending(useRoomStore.getState())
-          ) {
+          // A switch under way rebuilds the room itself: the room it leaves
+          // is not entered again.
+          if (!next.asked.isCurrent() || switchUnderWay.current !== null) {
             log(
-              `[刷新] performRoomRefresh skipped reason=${next.reason}: the class moved on since it was asked`,
+              `[刷新] performRoomRefresh skipped reason=${next.reason}: the class moved on`,
             );
           } else {
             await runRoomRefresh(next.reason);
@@ -100,7 +103,7 @@ export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
         finish();
       }
     },
-    [disposed, runRoomRefresh],
+    [disposed, runRoomRefresh, switchUnderWay],
   );
 
   const handleRefresh = useCallback(async () => {
