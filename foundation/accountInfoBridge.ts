@@ -95,6 +95,28 @@ export function signedInUserId(): string {
   return String(queryAccountInfo().userId ?? '');
 }
 
+/** A learner and one session of his; both "" when nobody is signed in. */
+export interface LearnerSession {
+  readonly userId: string;
+  readonly sessionId: string;
+}
+
+/**
+ * The learner and the session signed in now, read afresh. The same learner
+ * signed in again has another session: what was asked under the old one is
+ * not the new one's.
+ */
+export function signedInSession(): LearnerSession {
+  const { userId, sessionId } = queryAccountInfo();
+  return { userId: String(userId ?? ''), sessionId: String(sessionId ?? '') };
+}
+
+/** Whether that very session is the one signed in now. */
+export function isSignedInNow(session: LearnerSession): boolean {
+  const now = signedInSession();
+  return now.userId === session.userId && now.sessionId === session.sessionId;
+}
+
 /**
  * Tells the host a sign-in finished. The context cache is emptied first so
  * the next read carries the new session; without the host the flow still completes.

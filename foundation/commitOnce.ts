@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { LoadTicket, PageLoads } from './pageLoads';
 
 // Per page: the page's loads own the commits they started, and go with it.
@@ -42,4 +44,33 @@ export function commitOnce<K extends string, T>(
 /** Whether a commit of the kind is still on its way on this page. */
 export function isCommitting(loads: PageLoads<string>, kind: string): boolean {
   return commitsOf.get(loads)?.has(kind) ?? false;
+}
+
+/** Commits of one page sent one after another. */
+export interface CommitsInTurn {
+  /**
+   * Runs the commit once those asked before it have settled, so it is built
+   * from what they left. One whose learner is no longer signed in when its
+   * turn comes sends nothing and answers `dropped`: what he chose never goes
+   * out under the next learner's session.
+   */
+  run<T>(ticket: LoadTicket, commit: () => Promise<T>, dropped: T): Promise<T>;
+}
+
+export function createCommitsInTurn(): CommitsInTurn {
+  let last: Promise<unknown> = Promise.resolve();
+  return {
+    run: (ticket, commit, dropped) => {
+      const turn = () => (ticket.sameLearner ? commit() : dropped);
+      const answer = last.then(turn, turn);
+      last = answer.catch(() => undefined);
+      return answer;
+    },
+  };
+}
+
+/** The page's commits in turn, for as long as it is drawn. */
+export function useCommitsInTurn(): CommitsInTurn {
+  const [commits] = useState(createCommitsInTurn);
+  return commits;
 }

@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { closeScreen } from './nativeIntentBridge';
@@ -27,6 +28,59 @@ export function leaveScreen(
 ): void {
   if (navigation?.canGoBack()) {
     navigation.goBack();
+    return;
+  }
+  beforeClose?.();
+  close();
+}
+
+/** What leaving a screen that others may be drawn over needs of its navigation. */
+export type StackNavigation = Pick<
+  NavigationProp<ParamListBase>,
+  'dispatch' | 'getState'
+>;
+
+export interface LeaveHereOptions extends LeaveOptions {
+  /** Drawn in its place when it is the first screen of its container, instead of closing the container. */
+  instead?: { name: string; params?: object };
+}
+
+/**
+ * Leaves the screen of `routeKey` wherever it stands in the stack, with the
+ * screens opened over it, which belonged to it: back to the screen under it;
+ * the first screen of its container makes way for `instead`, or the
+ * container closes. A bare `goBack()` or `replace` from a screen that is not
+ * on top would take the top screen instead. A screen already gone does
+ * nothing.
+ */
+export function leaveScreenHere(
+  navigation: StackNavigation | null | undefined,
+  routeKey: string | undefined,
+  { instead, beforeClose, close = closeScreen }: LeaveHereOptions = {},
+): void {
+  const state = navigation?.getState();
+  const at = state?.routes.findIndex(route => route.key === routeKey) ?? -1;
+  if (!navigation || !state || at < 0) {
+    return;
+  }
+  // The screens under it stay as they are, their keys and state too.
+  const upTo = (count: number) =>
+    CommonActions.reset({
+      ...state,
+      index: count - 1,
+      routes: state.routes.slice(0, count),
+    });
+  if (at > 0) {
+    navigation.dispatch(upTo(at));
+    return;
+  }
+  if (instead) {
+    navigation.dispatch(upTo(1));
+    navigation.dispatch({
+      ...StackActions.replace(instead.name, instead.params),
+      source: routeKey,
+      target: state.key,
+    });
     return;
   }
   beforeClose?.();

@@ -19,5 +19,7 @@ export {
   SIGN_IN_EVENTS,
   useKeepScreenAcrossLearners,
   useLearnerChange,
+  useScreenLearner,
   useSignedInLearner,
 } from './useSignedInLearner';
+export type { ScreenLearner } from './useSignedInLearner';

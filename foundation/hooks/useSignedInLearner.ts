@@ -56,6 +56,33 @@ export function useSignedInLearner(): string {
   return learner;
 }
 
+/** The learner a screen was drawn for. */
+export interface ScreenLearner {
+  /**
+   * Whether he is still the one signed in, read afresh, whether or not the
+   * screen heard of a change, and also after the screen has gone.
+   */
+  readonly signedIn: boolean;
+}
+
+/**
+ * The learner signed in when the screen was drawn. What the screen reports
+ * for him (learning time, a task done) goes out only while `signedIn`: a
+ * report left when he has gone (the screen leaving, drawn afresh for the
+ * next, going to the background) is dropped, never sent for the next one.
+ */
+export function useScreenLearner(): ScreenLearner {
+  const [learner] = useState<ScreenLearner>(() => {
+    const drawnFor = learnerNow();
+    return {
+      get signedIn() {
+        return learnerNow() === drawnFor;
+      },
+    };
+  });
+  return learner;
+}
+
 /** What a screen's boundary knows of the screen inside it. */
 interface LearnerScope {
   /** The screen takes a change of learner itself (`useKeepScreenAcrossLearners`). */

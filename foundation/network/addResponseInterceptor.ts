@@ -1,4 +1,4 @@
-import { clearUserData, signedInUserId } from '../accountInfoBridge';
+import { clearUserData, signedInSession } from '../accountInfoBridge';
 import { excuteCustomFunction } from '../appInfoBridge';
 import { CustomAppInfoActionType } from './CustomAppInfoActionType';
 import type { InterceptorManager } from './InterceptorManager';
@@ -16,14 +16,23 @@ import {
 } from './netCodes';
 
 /**
- * Signs out the learner whose session a reply found lost, and no other: a
- * reply asked for the learner before comes late once another has signed in.
+ * Signs out the session a reply found lost, and no other: a reply asked for
+ * the learner before comes late once another has signed in, and one asked
+ * under a session of his before once he has signed in again. Answers whether
+ * the asker's session was the one signed in.
  */
-export function clearUserDataOfAsker(request: KVRequestInfo | undefined): void {
-  const asker = request?.account;
-  if (asker === undefined || asker === signedInUserId()) {
+export function clearUserDataOfAsker(
+  request: KVRequestInfo | undefined,
+): boolean {
+  const now = signedInSession();
+  const asker =
+    request?.account === undefined ||
+    (request.account === now.userId &&
+      (request.session === undefined || request.session === now.sessionId));
+  if (asker) {
     clearUserData();
   }
+  return asker;
 }
 
 /** Rejects every reply whose status is not 0; reacts to old versions and lost logins. */

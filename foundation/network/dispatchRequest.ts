@@ -1,4 +1,4 @@
-import { signedInUserId } from '../accountInfoBridge';
+import { signedInSession } from '../accountInfoBridge';
 import { parseEnvelope } from './envelope';
 import type { ApiEnvelope } from './envelope';
 import { transportError } from './KVRequestError';
@@ -16,7 +16,7 @@ export async function dispatchRequest<T = unknown>(
   const method = config.method ?? 'get';
   const responseType = config.responseType ?? 'json';
   const url = joinUrl(config.baseURL, config.url ?? '');
-  const account = signedInUserId();
+  const { userId: account, sessionId: session } = signedInSession();
   try {
     // The client's base is the code's; a full address in `url` may be page data's.
     if (namesItsHost(config.url ?? '')) {
@@ -52,6 +52,7 @@ export async function dispatchRequest<T = unknown>(
         url,
         method,
         account,
+        session,
         timestamp: Date.now(),
       },
     };

@@ -30,6 +30,8 @@ export interface KVRequestInfo {
   timestamp: number;
   /** The user id signed in when it was sent, "" for none. */
   account?: string;
+  /** The session id signed in when it was sent, "" for none. */
+  session?: string;
   rawResponse?: string;
   parsedResponse?: ApiEnvelope;
   error?: { name: string; message: string; stack?: string };

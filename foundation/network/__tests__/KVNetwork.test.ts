@@ -119,12 +119,17 @@ describe('reading replies', () => {
   );
 
   it.each([
-    ['another learner signed in meanwhile is kept', 'u2', 0],
-    ['the same learner signed in is signed out', 'u1', 1],
+    ['another learner signed in meanwhile is kept', 'u2', 's1', 0],
+    ['the same session signed in is signed out', 'u1', 's1', 1],
+    ['the same learner signed in again is kept', 'u1', 's2', 0],
   ])(
     'a lost session asked for one learner: %s',
-    async (_name, signedInAfter, cleared) => {
-      const learner = (userId: string) => ({ ...signedInAccount(), userId });
+    async (_name, signedInAfter, sessionAfter, cleared) => {
+      const learner = (userId: string, sessionId = 's1') => ({
+        ...signedInAccount(),
+        userId,
+        sessionId,
+      });
       currentHost().set({ account: learner('u1') });
       currentHost().service.on('GET', PATH, { code: 16, msg: '' });
       currentHost().service.hold(PATH);
@@ -132,7 +137,7 @@ describe('reading replies', () => {
       while (currentHost().service.held().length === 0) {
         await new Promise(setImmediate);
       }
-      currentHost().set({ account: learner(signedInAfter) });
+      currentHost().set({ account: learner(signedInAfter, sessionAfter) });
       currentHost().service.release(PATH);
       await expect(asked).resolves.toMatchObject({ status: 16 });
       expect(clearedUserData()).toBe(cleared);

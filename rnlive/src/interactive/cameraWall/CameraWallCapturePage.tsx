@@ -194,7 +194,9 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
           posted = await cropImageFile(uri, rect.x, rect.y, rect.w, rect.h);
         }
         const url = await photoWallOperate.submitPhoto(posted);
-        log(url ? `submitted ${url.slice(0, 160)}` : 'submitted: empty url');
+        log(
+          url ? `submitted ${Logger.clip(url, 160)}` : 'submitted: empty url',
+        );
         if (view.isCurrent()) {
           onClose();
         }

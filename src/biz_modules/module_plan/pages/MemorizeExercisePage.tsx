@@ -17,6 +17,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safePress } from '../../../../foundation/hooks/safePress';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { navigateToScheme } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { PagerView } from '../../../../foundation/PagerView';
@@ -81,6 +82,8 @@ const EMPTY_SET: ReadonlySet<string> = new Set();
 export function MemorizeExercisePage() {
   const taskId = useSupplyTaskId();
   const leave = useLeaveSupplyScreen();
+  // The task is one of the learner who opened it: the next gets his own list.
+  useLeaveForAnotherLearner();
   const insets = useSafeAreaInsets();
   const loads = usePageLoads<'task'>();
   const duration = useSupplyDurationReporter(taskId);

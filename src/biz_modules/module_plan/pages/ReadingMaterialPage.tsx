@@ -14,6 +14,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { safePress } from '../../../../foundation/hooks/safePress';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -70,6 +71,8 @@ const noop = () => {};
 export function ReadingMaterialPage() {
   const taskId = useSupplyTaskId();
   const leave = useLeaveSupplyScreen();
+  // The task is one of the learner who opened it: the next gets his own list.
+  useLeaveForAnotherLearner();
   const insets = useSafeAreaInsets();
   const loads = usePageLoads<'material'>();
   const duration = useSupplyDurationReporter(taskId);

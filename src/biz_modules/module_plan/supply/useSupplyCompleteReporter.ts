@@ -1,5 +1,7 @@
 import { useMemo, useRef } from 'react';
 
+import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearner';
+
 import { completeSupplyTask } from './supplyTaskApi';
 import type { SupplyTaskId } from './supplyTaskApi';
 
@@ -12,6 +14,7 @@ export function useSupplyCompleteReporter(
   taskId: SupplyTaskId | null | undefined,
 ): SupplyCompleteReporter {
   const sent = useRef(false);
+  const learner = useScreenLearner();
   const id = useRef(taskId);
   id.current = taskId;
   return useMemo(
@@ -22,7 +25,8 @@ export function useSupplyCompleteReporter(
           current === undefined ||
           current === null ||
           current === '' ||
-          sent.current
+          sent.current ||
+          !learner.signedIn
         ) {
           return;
         }
@@ -32,6 +36,6 @@ export function useSupplyCompleteReporter(
         });
       },
     }),
-    [],
+    [learner],
   );
 }

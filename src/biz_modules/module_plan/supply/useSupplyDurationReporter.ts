@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
+import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearner';
 
 import { reportSupplyDuration } from './supplyTaskApi';
 import type { SupplyTaskId } from './supplyTaskApi';
@@ -24,6 +25,7 @@ export function useSupplyDurationReporter(
   taskId: SupplyTaskId | null | undefined,
 ): SupplyDurationReporter {
   const foregroundSeconds = useForegroundLearnDuration();
+  const learner = useScreenLearner();
   const reported = useRef(0);
   const stopped = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -40,7 +42,8 @@ export function useSupplyDurationReporter(
     };
     const flush = () => {
       const current = id.current;
-      if (stopped.current || !hasId(current)) {
+      // The task's time is the learner's who opened it, never the next one's.
+      if (stopped.current || !hasId(current) || !learner.signedIn) {
         return;
       }
       const total = foregroundSeconds();
@@ -70,7 +73,7 @@ export function useSupplyDurationReporter(
       clear();
     };
     return { clear, flush, arm, stop };
-  }, [foregroundSeconds]);
+  }, [foregroundSeconds, learner]);
 
   useEffect(() => {
     routine.arm();

@@ -8,7 +8,9 @@ import {
   TEEN_RESET_PATH,
   teenModePath,
 } from '../../../../devhost/fixtures/teenMode';
+import { signedInAccount } from '../../../../devhost';
 import { fail } from '../../../../devhost/service';
+import type { ServiceFailure } from '../../../../devhost/service';
 import type { JsonRecord } from '../../../../devhost/types';
 import { AI_ENTRY_UPDATE } from '../teenMode/teenModeTexts';
 import {
@@ -471,4 +473,69 @@ describe('the AI switch', () => {
     });
     expect(toasts()).toEqual(['AI设置暂不可用']);
   });
+});
+
+describe('another learner signed in before the answer', () => {
+  const first = signedInAccount();
+  const next = { ...first, userId: `${first.userId}-next`, sessionId: 'next' };
+  const signInNext = async () => {
+    host().set({ account: next });
+    await act(async () => host().emit('loginStateChange', { isLogin: true }));
+    await settle();
+  };
+  const feedCalls = () =>
+    host()
+      .callsTo('AppInfo', 'updateFeedHomePage')
+      .map(call => call.args.join(' '));
+  const answers: Array<[string, ServiceFailure | undefined]> = [
+    ['taken', undefined],
+    ['refused', { code: 500, msg: '设置失败' }],
+    ['lost on the network', 'network'],
+    ['refused as a lost session', { code: 16, msg: '登录失效' }],
+  ];
+  beforeEach(() => host().set({ account: first }));
+
+  it.each(answers)(
+    "the AI switch's change, %s, tells his feed nothing of it",
+    async (_case, failure) => {
+      await openSettings();
+      service().hold(teenModePath('open'));
+      fireEvent.press(switchOf('关闭AIKelvi'));
+      await settle();
+      await press('确认关闭');
+      const [change] = service().held();
+      await signInNext();
+      const told = feedCalls().length;
+      const toasted = toasts().length;
+      await act(async () => {
+        service().answerHeld(change, { failure });
+      });
+      await settle();
+      expect(feedCalls().slice(told)).toEqual([]);
+      expect(toasts().slice(toasted)).toEqual([]);
+    },
+  );
+
+  it.each(answers)(
+    'the channel choice closed twice, the first save %s, sends nothing under his session',
+    async (_case, failure) => {
+      await openSettings();
+      service().hold(teenModePath('open'));
+      await press('首页内容频道管理');
+      fireEvent.press(screen.getByLabelText('关闭'));
+      await settle();
+      await press('首页内容频道管理');
+      fireEvent.press(screen.getByTestId('kvPopupMask'));
+      await settle();
+      expect(openRequests()).toHaveLength(1);
+      const [save] = service().held();
+      await signInNext();
+      await act(async () => {
+        service().answerHeld(save, { failure });
+      });
+      await settle();
+      expect(openRequests()).toHaveLength(1);
+      expect(feedCalls()).toEqual([]);
+    },
+  );
 });

@@ -170,9 +170,12 @@ export function ContentBrowsingSettingContent() {
     tellAiEntry(show);
     const done = await actions.toggleCloseAiSwitch(!show).catch(ignore);
     if (!done) {
-      // The service kept the old setting: so does the host's entry, even
-      // after the page has gone, and the switch while it shows.
-      tellAiEntry(!show);
+      // The service kept the old setting: so does the host's entry of the
+      // learner who asked, even after the page has gone, and the switch while
+      // it shows.
+      if (ticket.sameLearner) {
+        tellAiEntry(!show);
+      }
       if (ticket.current) {
         setAiEntryShown(!show);
       }

@@ -16,9 +16,10 @@ import {
   getIsShowAISearchEntry,
   updateFeedHomePage,
 } from '../../../../foundation/appInfoBridge';
+import { useCommitsInTurn } from '../../../../foundation/commitOnce';
+import { toastFor } from '../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
-import { showToast } from '../../../basic/kvui';
 import { SettingrRegistry } from '../SettingrRegistry';
 import { teenModeService } from './teenModeService';
 import type {
@@ -123,11 +124,8 @@ const msgOf = (error: unknown): string | undefined => {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 };
 // A toast is the page's: none once it has gone.
-const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) => {
-  if (ticket.current) {
-    showToast(msgOf(error) ?? fallback);
-  }
-};
+const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) =>
+  toastFor(ticket, msgOf(error) ?? fallback);
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
 /** The host's feed hears what the service took only for the learner who asked. */
 const tellFeedOf = (ticket: LoadTicket, text: string) => {
@@ -174,12 +172,7 @@ function useContentBrowsingActions(
   // Changes of the settings go out one after another, each read from the
   // state the one before left: two in flight would each send the other's old
   // value, and the later one would store it back.
-  const changes = useRef<Promise<unknown>>(Promise.resolve());
-  const inTurn = useCallback(<T,>(change: () => Promise<T>): Promise<T> => {
-    const turn = changes.current.then(change, change);
-    changes.current = turn.catch(() => undefined);
-    return turn;
-  }, []);
+  const turns = useCommitsInTurn();
   // Each action holds a ticket of the page until it settles.
   const loads = usePageLoads<'action'>();
   const withTicket = useCallback(
@@ -226,8 +219,10 @@ function useContentBrowsingActions(
   );
   const update = useCallback(
     (change: Partial<TeenagerDetail>) =>
-      withTicket(ticket => inTurn(() => sendUpdate(ticket, change))),
-    [inTurn, sendUpdate, withTicket],
+      withTicket(ticket =>
+        turns.run(ticket, () => sendUpdate(ticket, change), false),
+      ),
+    [turns, sendUpdate, withTicket],
   );
 
   return useMemo<ContentBrowsingActions>(
@@ -300,9 +295,7 @@ function useContentBrowsingActions(
             if (!closing) {
               dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
             }
-            if (ticket.current) {
-              showToast('设置成功');
-            }
+            toastFor(ticket, '设置成功');
             return true;
           } catch (error) {
             toastFailure(ticket, error, '设置失败');
@@ -341,55 +334,59 @@ function useContentBrowsingActions(
       setContentChannel: selectChannelIdList => update({ selectChannelIdList }),
       toggleContentBrowsing: open =>
         withTicket(ticket =>
-          inTurn(async () => {
-            const { settingInfo } = stateRef.current;
-            let text = '';
-            let done = false;
-            try {
-              if (!open) {
-                const closed = await teenModeService.closeContentBrowsing(
-                  gradeId(),
-                  !getIsShowAISearchEntry(),
-                );
-                if (closed) {
+          turns.run(
+            ticket,
+            async () => {
+              const { settingInfo } = stateRef.current;
+              let text = '';
+              let done = false;
+              try {
+                if (!open) {
+                  const closed = await teenModeService.closeContentBrowsing(
+                    gradeId(),
+                    !getIsShowAISearchEntry(),
+                  );
+                  if (closed) {
+                    dispatch({
+                      type: 'SET_PAGE_STATE',
+                      payload: 'settings_closed',
+                    });
+                    text = JSON.stringify({
+                      isOpen: false,
+                      teenagerDetail: {
+                        nightLimit: false,
+                        onlyOfficial: false,
+                        publishLimit: false,
+                      },
+                    });
+                    done = true;
+                  }
+                } else if (settingInfo?.teenagerDetail) {
+                  const reply = await teenModeService.openContentBrowsing(
+                    settingInfo.teenagerDetail,
+                    gradeId(),
+                    true,
+                  );
                   dispatch({
-                    type: 'SET_PAGE_STATE',
-                    payload: 'settings_closed',
-                  });
-                  text = JSON.stringify({
-                    isOpen: false,
-                    teenagerDetail: {
-                      nightLimit: false,
-                      onlyOfficial: false,
-                      publishLimit: false,
+                    type: 'SET_SETTING_INFO',
+                    payload: {
+                      ...settingInfo,
+                      isOpen: reply?.isOpen,
+                      teenagerDetail: reply?.teenagerDetail,
+                      browsingTimeList: reply?.browsingTimeList,
                     },
                   });
+                  text = JSON.stringify(reply);
                   done = true;
                 }
-              } else if (settingInfo?.teenagerDetail) {
-                const reply = await teenModeService.openContentBrowsing(
-                  settingInfo.teenagerDetail,
-                  gradeId(),
-                  true,
-                );
-                dispatch({
-                  type: 'SET_SETTING_INFO',
-                  payload: {
-                    ...settingInfo,
-                    isOpen: reply?.isOpen,
-                    teenagerDetail: reply?.teenagerDetail,
-                    browsingTimeList: reply?.browsingTimeList,
-                  },
-                });
-                text = JSON.stringify(reply);
-                done = true;
+              } catch (error) {
+                toastFailure(ticket, error, '设置失败');
               }
-            } catch (error) {
-              toastFailure(ticket, error, '设置失败');
-            }
-            tellFeedOf(ticket, done ? text : '');
-            return done;
-          }),
+              tellFeedOf(ticket, done ? text : '');
+              return done;
+            },
+            false,
+          ),
         ),
       setResetToken: token =>
         dispatch({ type: 'SET_RESET_TOKEN', payload: token }),
@@ -397,38 +394,42 @@ function useContentBrowsingActions(
         dispatch({ type: 'SET_RESET_PASSWORD_ENTRY_SOURCE', payload: source }),
       toggleCloseAiSwitch: closeAiSwitch =>
         withTicket(ticket =>
-          inTurn(async () => {
-            const { settingInfo, pageState } = stateRef.current;
-            if (!settingInfo?.teenagerDetail) {
-              return false;
-            }
-            try {
-              const reply = await teenModeService.openContentBrowsing(
-                { ...settingInfo.teenagerDetail, closeAiSwitch },
-                gradeId(),
-                pageState === 'settings_opened',
-              );
-              dispatch({
-                type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
-                payload: {
-                  teenagerDetail: reply?.teenagerDetail,
-                  browsingTimeList: reply?.browsingTimeList,
-                },
-              });
-              tellFeedOf(
-                ticket,
-                JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
-              );
-              return true;
-            } catch (error) {
-              toastFailure(ticket, error, '设置失败');
-              tellFeedOf(ticket, '');
-              return false;
-            }
-          }),
+          turns.run(
+            ticket,
+            async () => {
+              const { settingInfo, pageState } = stateRef.current;
+              if (!settingInfo?.teenagerDetail) {
+                return false;
+              }
+              try {
+                const reply = await teenModeService.openContentBrowsing(
+                  { ...settingInfo.teenagerDetail, closeAiSwitch },
+                  gradeId(),
+                  pageState === 'settings_opened',
+                );
+                dispatch({
+                  type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
+                  payload: {
+                    teenagerDetail: reply?.teenagerDetail,
+                    browsingTimeList: reply?.browsingTimeList,
+                  },
+                });
+                tellFeedOf(
+                  ticket,
+                  JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
+                );
+                return true;
+              } catch (error) {
+                toastFailure(ticket, error, '设置失败');
+                tellFeedOf(ticket, '');
+                return false;
+              }
+            },
+            false,
+          ),
         ),
     }),
-    [stateRef, dispatch, update, inTurn, closesAfterReset, withTicket],
+    [stateRef, dispatch, update, turns, closesAfterReset, withTicket],
   );
 }
 

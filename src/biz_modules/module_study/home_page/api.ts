@@ -1,3 +1,8 @@
+import {
+  isSignedInNow,
+  signedInSession,
+} from '../../../../foundation/accountInfoBridge';
+import type { LearnerSession } from '../../../../foundation/accountInfoBridge';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { kvNetwork } from '../../../../foundation/network';
 import type {
@@ -130,28 +135,33 @@ export function asyncGetKVStudyCardApi(
   ).then(readClazzCard);
 }
 
-let runningCategoryList: Promise<StudyCategoryListData> | undefined;
+let runningCategoryList:
+  | { asker: LearnerSession; answer: Promise<StudyCategoryListData> }
+  | undefined;
 
 /**
  * One category-list request at a time in the whole program; a call while one
- * runs is answered by that request instead of sending another.
+ * runs for the session signed in now is answered by that request instead of
+ * sending another. One asked under another session (a learner signed in
+ * since) is his: the call sends its own.
  */
 export function getStudyCenterPageCategoryListApi(
   onSuccess: (data: StudyCategoryListData) => void,
   onFailure: StudyRequestFailure,
 ): void {
-  if (runningCategoryList) {
-    deliver(runningCategoryList, onSuccess, onFailure);
+  if (runningCategoryList && isSignedInNow(runningCategoryList.asker)) {
+    deliver(runningCategoryList.answer, onSuccess, onFailure);
     return;
   }
+  const asker = signedInSession();
   const started = post<StudyCategoryListData>(kKVStudyPageCategoryListApi).then(
     dataOf,
   );
-  runningCategoryList = started;
+  runningCategoryList = { asker, answer: started };
   deliver(started, onSuccess, onFailure);
   // The next call after this request settles sends a new one.
   const clear = () => {
-    if (runningCategoryList === started) {
+    if (runningCategoryList?.answer === started) {
       runningCategoryList = undefined;
     }
   };

@@ -1,15 +1,11 @@
 import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
-import { useLearnerChange } from '../../../../foundation/hooks/useSignedInLearner';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import {
   MaterialsBatchDownload,
   SCREEN_STUDY_DATA,
@@ -36,14 +32,13 @@ export function StudyDataDetailsList({ plain = false }: { plain?: boolean }) {
   });
   const { entries } = pages;
   // The folder is one of the learner before: the class's drive starts over
-  // for the learner signed in now.
-  useLearnerChange(() =>
-    navigation.dispatch(
-      StackActions.replace(SCREEN_STUDY_DATA, {
-        rootNumber: idText(folder.rootNumber),
-      }),
-    ),
-  );
+  // for the learner signed in now, also under the batch download.
+  useLeaveForAnotherLearner({
+    instead: {
+      name: SCREEN_STUDY_DATA,
+      params: { rootNumber: idText(folder.rootNumber) },
+    },
+  });
   const List = (plain ? FlatList : FlashList) as typeof FlatList;
   return (
     <View style={styles.area}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { usePageForegroundListener } from '../../../../../foundation/hooks/usePageForegroundListener';
+import { useScreenLearner } from '../../../../../foundation/hooks/useSignedInLearner';
 
 import { createSecondCounter } from './secondCounter';
 import type { SecondCounter } from './secondCounter';
@@ -8,7 +9,11 @@ import type { SecondCounter } from './secondCounter';
 export interface FlashIntervalOptions {
   /** Report period in seconds; absent or 0 turns the ticker off. */
   seconds?: number;
-  /** Receives the counted seconds: each full period, and the remainder when the page goes or the period changes. */
+  /**
+   * Receives the counted seconds: each full period, and the remainder when
+   * the page goes or the period changes; only while the learner the page was
+   * drawn for is signed in.
+   */
   callback: (seconds: number) => void;
 }
 
@@ -20,11 +25,17 @@ export interface FlashIntervalOptions {
 export function useFlashInterval({ seconds, callback }: FlashIntervalOptions) {
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
+  const learner = useScreenLearner();
   const foreground = useRef(true);
   const counterRef = useRef<SecondCounter | null>(null);
   counterRef.current ??= createSecondCounter(
     () => foreground.current,
-    counted => callbackRef.current(counted),
+    counted => {
+      // Seconds left when the learner has gone are his, not the next one's.
+      if (learner.signedIn) {
+        callbackRef.current(counted);
+      }
+    },
   );
   const counter = counterRef.current;
 

@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import LottieView from 'lottie-react-native';
 
-import { gotoLogin } from '../../../../../foundation/accountInfoBridge';
+import {
+  gotoLogin,
+  isLogin as isSignedIn,
+} from '../../../../../foundation/accountInfoBridge';
 import { isTablet } from '../../../../../foundation/appInfoBridge';
 import { loadingLottie } from '../../../../../foundation/components/loadingLottie';
 import { usePressGuard } from '../../../../../foundation/hooks';
@@ -167,8 +170,14 @@ export function BaseRootContentPage<T = unknown>({
           error.status === NET_SESSION_TIMEOUT ||
           error.status === NET_SIGN_IN_OTHER_DEVICE
         ) {
-          clearUserDataOfAsker(error.request);
-          setPageState(PageState.UN_LOGIN);
+          if (clearUserDataOfAsker(error.request) || !isSignedIn()) {
+            setPageState(PageState.UN_LOGIN);
+          } else {
+            // Lost was a session the learner has left since: ask for his new one.
+            apiRef.request().catch(() => {
+              // The request state carries the failure.
+            });
+          }
         } else {
           setPageState(PageState.ERROR);
         }
@@ -180,7 +189,7 @@ export function BaseRootContentPage<T = unknown>({
         }
         return;
     }
-  }, [result]);
+  }, [result, apiRef]);
 
   useEffect(() => () => clearTimeout(firstLoadTimer.current), []);
 

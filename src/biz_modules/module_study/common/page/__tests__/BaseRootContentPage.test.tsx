@@ -276,6 +276,31 @@ describe('BaseRootContentPage', () => {
     },
   );
 
+  it.each([16, 29])(
+    'a reply code %i to the session the learner signed in before keeps his new session and asks again for it',
+    async code => {
+      currentHost().service.hold(CourseListPageApi);
+      openPage();
+      await settle();
+      const [before] = currentHost().service.held();
+      const again = { ...LEARNER, sessionId: 's-3001-again' };
+      currentHost().set({ account: again });
+      act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+      await settle();
+      answerWith('新会话的课程');
+      currentHost().service.answerHeld(before, {
+        failure: { code, msg: '登录失效' },
+      });
+      await settle();
+      currentHost().service.release();
+      await settle();
+      expect(currentHost().callsTo('AccountInfo', 'clearUserData')).toEqual([]);
+      expect(currentHost().state.account).toEqual(again);
+      expect(screen.queryByText('登录后才可以上课哦～')).toBeNull();
+      expect(screen.getByText('新会话的课程')).toBeTruthy();
+    },
+  );
+
   it('reloads behind the content when the container is shown again', async () => {
     openPage({
       useApiRequestProps: {
