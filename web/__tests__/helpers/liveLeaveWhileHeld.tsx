@@ -275,16 +275,14 @@ async function orderSwitch(liveClass: LiveClass) {
 }
 
 /** The teacher switches the class; resolves once the other room is live. */
-async function switchClass(liveClass: LiveClass) {
+export async function switchClass(liveClass: LiveClass) {
   const logins = liveClass.room.framesOf('login_req').length;
   const live = () => {
-    const { status, roomServerConnected, chatServerConnected } =
-      useRoomStore.getState();
+    const { status, roomServerConnected } = useRoomStore.getState();
     return (
       liveClass.room.framesOf('login_req').length > logins &&
       status === 'connected' &&
-      roomServerConnected &&
-      chatServerConnected
+      roomServerConnected
     );
   };
   // The switch waits its shortest stagger.
@@ -482,9 +480,10 @@ const followsItsView = ({ method, path }: LiveRequest) =>
   !FOLLOW_THE_ROOM.has(`${method} ${path}`);
 
 /**
- * The answers held in sheets still drawn, let go while a class switch the
- * teacher ordered waits, tell the learner what the same answers tell him
- * without the order: the run is made without the order first, then with it.
+ * The answers held in sheets still drawn tell the learner what the same
+ * answers tell him without the teacher's switch order: let go while the
+ * switch ordered waits, and once it is made with the sheet still drawn.
+ * The run is made without the order first, then with it.
  */
 async function orderedWhileHeld(
   sample: TargetSample,
@@ -493,9 +492,9 @@ async function orderedWhileHeld(
   drawn: (view: RenderResult) => void,
 ) {
   const refuse = outcome === 'failure';
-  const told: string[][] = [];
+  let alone: string[] = [];
   let before: RenderResult | undefined;
-  for (const ordered of [false, true]) {
+  for (const across of ['nothing', 'ordered', 'made'] as const) {
     if (before) {
       await unmountSettled(before);
       await closeLiveClass();
@@ -510,28 +509,40 @@ async function orderedWhileHeld(
       noSheetAnswer.add(sample);
       return;
     }
-    if (ordered) {
+    if (across === 'ordered') {
       await orderSwitch(walk.liveClass);
-    }
-    told.push(
-      await toldByAnswers(
-        walk,
-        refuse,
-        ordered ? ORDERED_WINDOW_MS : WINDOW_MS,
-      ),
-    );
-    if (ordered) {
-      const untold = told[0].filter(item => !told[1].includes(item));
-      if (untold.length) {
-        faults.push(
-          `the class switch ordered, then ${namesOf(
-            walk.held,
-            0,
-          )} answered as ${outcome} while the switch waits: the learner is not told ${untold.join(
-            ', ',
-          )}`,
-        );
+    } else if (across === 'made') {
+      if (!(await switchClass(walk.liveClass))) {
+        faults.push('the class switch did not end in the other room');
+        return;
       }
+      // A sheet the switch took away drops its answer, as the switched run judges.
+      const { view, sheetOf } = walk;
+      walk.held = walk.held.filter(request =>
+        isDrawn(view, sheetOf.get(request)),
+      );
+      if (walk.held.length === 0) {
+        return;
+      }
+    }
+    const told = await toldByAnswers(
+      walk,
+      refuse,
+      across === 'ordered' ? ORDERED_WINDOW_MS : WINDOW_MS,
+    );
+    if (across === 'nothing') {
+      alone = told;
+      continue;
+    }
+    const untold = alone.filter(item => !told.includes(item));
+    if (untold.length) {
+      faults.push(
+        `the class switch ${
+          across === 'ordered' ? 'ordered' : 'made with the sheet still drawn'
+        }, then ${namesOf(walk.held, 0)} answered as ${outcome}${
+          across === 'ordered' ? ' while the switch waits' : ''
+        }: the learner is not told ${untold.join(', ')}`,
+      );
     }
   }
 }
@@ -570,7 +581,6 @@ export function leaveWhileHeld({
         return;
       }
     }
-    const { held, asked } = walk;
     if (end === 'left') {
       act(() => useLiveSdkStore.getState().hide());
       await settle(STEP_MS);
@@ -582,6 +592,18 @@ export function leaveWhileHeld({
     } else {
       await closeSheets(view);
     }
+    // A sheet the switch left drawn is still the learner's: its answers are
+    // judged apart, once the rest has come.
+    const drawnOn =
+      end === 'switched'
+        ? walk.held.filter(
+            request =>
+              isDrawn(view, walk.sheetOf.get(request)) &&
+              followsItsView(request),
+          )
+        : [];
+    const held = walk.held.filter(request => !drawnOn.includes(request));
+    const { asked } = walk;
     const shownView = end === 'left' ? undefined : view;
     const control = await watch(shownView, liveClass, WINDOW_MS);
     held.forEach(request => service.answerHeld(request, { refuse }));
@@ -601,6 +623,21 @@ export function leaveWhileHeld({
           asked,
         )} answered as ${outcome}: ${shown.join(', ')}`,
       );
+    }
+    if (drawnOn.length > 0) {
+      walk.held = drawnOn;
+      const told = await toldByAnswers(walk, refuse, STEP_MS);
+      const stillDrawn = drawnOn.some(request =>
+        isDrawn(view, walk.sheetOf.get(request)),
+      );
+      if (told.length === 0 && stillDrawn) {
+        faults.push(
+          `switched, the sheet of ${namesOf(
+            drawnOn,
+            0,
+          )} still drawn: its answer as ${outcome} tells the learner nothing`,
+        );
+      }
     }
   });
 }

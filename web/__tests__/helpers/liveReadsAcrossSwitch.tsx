@@ -61,14 +61,13 @@ function answerAllBut(liveClass: LiveClass, kept: Set<LiveRequest>) {
     .forEach(request => service.answerHeld(request));
 }
 
-const roomLive = (liveClass: LiveClass, logins: number) => {
-  const { status, roomServerConnected, chatServerConnected } =
-    useRoomStore.getState();
+/** The switch has logged into the other room and the room is connected there. */
+const switchedIn = (liveClass: LiveClass, logins: number) => {
+  const { status, roomServerConnected } = useRoomStore.getState();
   return (
     liveClass.room.framesOf('login_req').length > logins &&
     status === 'connected' &&
-    roomServerConnected &&
-    chatServerConnected
+    roomServerConnected
   );
 };
 
@@ -80,7 +79,7 @@ async function switchClass(liveClass: LiveClass, kept: Set<LiveRequest>) {
     await act(() => liveClass.push('classSwitch'));
     for (
       let waited = 0;
-      !roomLive(liveClass, logins) && waited < SWITCH_MS;
+      !switchedIn(liveClass, logins) && waited < SWITCH_MS;
       waited += STEP_MS
     ) {
       answerAllBut(liveClass, kept);
@@ -89,7 +88,7 @@ async function switchClass(liveClass: LiveClass, kept: Set<LiveRequest>) {
   } finally {
     random.mockRestore();
   }
-  return roomLive(liveClass, logins);
+  return switchedIn(liveClass, logins);
 }
 
 /** The marked texts and toasts shown while `ms` pass, the next room's asks answered. */
