@@ -41,6 +41,11 @@ interface ReadsRun {
   sample: TargetSample;
   end: ReadsEnd;
   outcome: ReadsOutcome;
+  /**
+   * Walked on after the sample's steps; or not, so that what the steps
+   * opened is still drawn when the reads come.
+   */
+  walked: boolean;
 }
 
 const OLD_ROOM = 'oldroom';
@@ -118,21 +123,20 @@ async function shownWhile(
   return { marked, figures, toasts };
 }
 
-/** The samples whose walk held no read of its own, by this file: their other runs are not made. */
-const readNothing = new Set<TargetSample>();
+/** The samples whose walk, or steps, held no read of its own, by this file: their other runs are not made. */
+const readNothing = new Set<string>();
+const runKey = ({ sample, walked }: ReadsRun) => `${sample.names[0]} ${walked}`;
 
 const pathOf = ({ method, path }: LiveRequest) => `${method} ${path}`;
 /** The reads judged so far, by how the class moved on and how they were answered. */
 const judgedPaths = new Map<string, Set<string>>();
 
-export function readsAcrossSwitch({
-  sample,
-  end,
-  outcome,
-}: ReadsRun): Promise<Faults> {
+export function readsAcrossSwitch(run: ReadsRun): Promise<Faults> {
+  const { sample, end, outcome, walked } = run;
   return faultsWhile(async (faults, drawn) => {
-    // The class as it entered; the sample's steps and a short walk after
-    // them run with their reads held, their commits answered.
+    // The class as it entered; the sample's steps and, when walked, a
+    // short walk after them run with their reads held, their commits
+    // answered.
     const { view, liveClass } = await openLiveClass(
       {
         ...sample,
@@ -161,20 +165,23 @@ export function readsAcrossSwitch({
         await runSampleSteps(view, { ...sample, steps: [], clicks: [click] });
         answerCommits();
       }
-      await walkPresses(view, answerCommits, WALK_PRESSES);
+      if (walked) {
+        await walkPresses(view, answerCommits, WALK_PRESSES);
+      }
       const reads = service
         .held()
         .filter(request => !service.isCommit(request));
       if (reads.length === 0) {
-        readNothing.add(sample);
+        readNothing.add(runKey(run));
         return;
       }
       // Reads an earlier sample held already are not judged again: the
       // first run of a sample finds whether it holds one of its own.
-      const judged = judgedPaths.get(`${end} ${outcome}`) ?? new Set();
-      judgedPaths.set(`${end} ${outcome}`, judged);
+      const judged =
+        judgedPaths.get(`${end} ${outcome} ${walked}`) ?? new Set();
+      judgedPaths.set(`${end} ${outcome} ${walked}`, judged);
       if (reads.every(request => judged.has(pathOf(request)))) {
-        readNothing.add(sample);
+        readNothing.add(runKey(run));
         return;
       }
       reads.forEach(request => judged.add(pathOf(request)));
@@ -245,16 +252,24 @@ export function sweepReadsAcrossSwitch(part: number, count: number) {
 
   it.each(
     partOf(liveClassSamples(), part, count).flatMap(sample =>
-      RUNS.map(
-        ([end, outcome]) =>
-          [
-            `${sample.names[0]}: ${end}, answered as ${outcome}`,
-            { sample, end, outcome },
-          ] as const,
+      // A sample with steps of its own is also judged as they left it.
+      (sample.steps.length + sample.clicks.length > 0
+        ? [true, false]
+        : [true]
+      ).flatMap(walked =>
+        RUNS.map(
+          ([end, outcome]) =>
+            [
+              `${sample.names[0]}${
+                walked ? '' : ', as its steps left it'
+              }: ${end}, answered as ${outcome}`,
+              { sample, end, outcome, walked },
+            ] as const,
+        ),
       ),
     ),
   )("%s: nothing of the old room's reads is drawn", async (_, run) => {
-    if (readNothing.has(run.sample)) {
+    if (readNothing.has(runKey(run))) {
       return;
     }
     const logs = allowConsoleLines('');
