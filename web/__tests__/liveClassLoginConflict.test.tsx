@@ -3,10 +3,15 @@
 // class (a switch the teacher ordered) moves it, a return to the foreground
 // with a lost server does not refresh it back in, and the conflict's dialog
 // stays until the learner leaves.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { currentHost } from '../../devhost';
 import { plexonEngine } from '../../devhost/NativePlexonPlayer';
+import { ENTER_FLOW_ROOM_EVENT } from '../../rnlive/src/LiveHostWiring';
+import { FlowLivePage } from '../../rnlive/src/page/FlowLivePage';
+import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { liveRoomRecord } from '../liveClass';
 import {
   acting,
   advance,
@@ -14,6 +19,7 @@ import {
   framesTo,
   openClass,
   openConnection,
+  pageGone,
   serversOf,
   setBackground,
 } from './helpers/liveClassWatch';
@@ -115,6 +121,46 @@ it('after a login conflict, a refresh asked before it does not take the learner 
     chats.forEach((server, at) => (server.login = answers[at]));
     await advance(opened, 30000, 'after the conflict');
     outOfTheClass(opened, from);
+  } finally {
+    await act(async () => closeClass(run));
+  }
+});
+
+it('after a login conflict, the learner who leaves and enters anew is in the class again', async () => {
+  let run: ClassRun | undefined;
+  try {
+    run = await openClass('flow', 'sub');
+    const opened = run;
+    const from = await signedInElsewhere(opened);
+    await advance(opened, 5000, 'after the conflict');
+    outOfTheClass(opened, from);
+    await acting(
+      opened,
+      'the conflict confirmed, the host closes the page',
+      () => {
+        fireEvent.press(
+          screen.getAllByText(PAGE_TEXTS.conflictConfirm).at(-1)!,
+        );
+        pageGone(opened);
+        opened.view?.unmount();
+        opened.view = null;
+      },
+    );
+    await advance(opened, 3000, 'the page closed');
+    expect(plexonEngine(currentHost()).room).toBeNull();
+    // A new page of the class: from here the judge's page is this one.
+    act(() =>
+      currentHost().emit(
+        ENTER_FLOW_ROOM_EVENT,
+        JSON.stringify(liveRoomRecord('flow')),
+      ),
+    );
+    opened.view = render(<FlowLivePage />);
+    opened.watch.judging = false;
+    const inRoom = () => plexonEngine(currentHost()).room?.roomId === 'sub-301';
+    await advance(opened, 30000, 'entered anew', inRoom);
+    expect(inRoom()).toBe(true);
+    expect(screen.queryByTestId('login-conflict')).toBeNull();
   } finally {
     await act(async () => closeClass(run));
   }
