@@ -1,7 +1,8 @@
 // The live service's script apart from its transport: requests as the tests
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
-import { markTexts } from './accountMarks';
+import { markValue } from './accountMarks';
+import type { MarkReach } from './accountMarks';
 import { eachList, rewriteLists } from './listPlaces';
 import { corruptData, corruptList } from './service';
 import type { FixtureKind, ReplyCorruption } from './service';
@@ -50,6 +51,8 @@ export interface LiveAnswer {
 export interface LiveHeldAnswer {
   /** The display texts of its body's `data` carry `accountMark(mark)`. */
   mark?: string;
+  /** What the mark reaches beside the texts (`MarkReach`); texts alone unless told. */
+  reach?: MarkReach;
   /** The service refuses it instead, with `HELD_REFUSAL`. */
   refuse?: boolean;
 }
@@ -266,7 +269,14 @@ export function createLiveRoutes(): LiveRoutes {
     return how.mark && data && isRecordBody(given.body)
       ? {
           ...given,
-          body: { ...given.body, data: markTexts(data.data, how.mark) },
+          body: {
+            ...given.body,
+            data: markValue(data.data, {
+              mark: how.mark,
+              reach: how.reach ?? 'texts',
+              place: 1,
+            }),
+          },
         }
       : given;
   };
