@@ -3,7 +3,10 @@ import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import { currentHost } from '../../../devhost';
-import { holdEngineAnswer } from '../../../devhost/engineAnswers';
+import {
+  clearHeldAnswers,
+  holdEngineAnswer,
+} from '../../../devhost/engineAnswers';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
 import type { PlexonEngineState } from '../../../devhost/NativePlexonPlayer';
@@ -31,11 +34,13 @@ import type { LiveAnswer, LiveHandler } from '../../../devhost/liveRoutes';
 // servers for the learner's room and for the big room a switch moves it
 // into, on the room's own timing table under the fake clock; the engine's
 // host announces the teacher (camera, courseware, voice) and, in a small
-// room, a classmate on its stage to every room the engine joins. The clock
-// moves timer by timer, and after each one the class is judged by what the
-// learner must see and hear: while the class is on, the engine is in its
-// video room, the teacher's camera is drawn and his voice asked for, and the
-// classmate on stage is heard; while it is not, the engine is in no room.
+// room, a classmate on its stage to every room the engine joins (or, once
+// `streamsBeforeJoinAnswers` is asked, as soon as a join is asked for, its
+// answer following half a second later). The clock moves timer by timer,
+// and after each one the class is judged by what the learner must see and
+// hear: while the class is on, the engine is in its video room, the
+// teacher's camera is drawn and his voice asked for, and the classmate on
+// stage is heard; while it is not, the engine is in no room.
 //
 // The class is on when the page shows, the room is connected, its room
 // server logged in, nobody signed in elsewhere, and no class switch ordered
@@ -92,6 +97,13 @@ interface Watch {
   laidOut: boolean;
   /** Engine answers the test holds: the player waits on them, rightly. */
   engineHeld: number;
+  /**
+   * The engine's next join, held: it reports the room's streams as soon as
+   * it is asked, and its answer reaches the page a while later.
+   */
+  early: EarlyJoin | null;
+  /** The room a held join reported its streams to and has since answered for. */
+  earlyAnswered: string | null;
   /** Off while the class moves to an engine the judge does not read. */
   judging: boolean;
   /** The room servers' connections by room, and all in the order they came. */
@@ -100,6 +112,12 @@ interface Watch {
     parent: SignalConnection[];
     inOrder: SignalConnection[];
   };
+}
+
+interface EarlyJoin {
+  held: ReturnType<typeof holdEngineAnswer>;
+  /** The held join has reported its streams and waits for its answer. */
+  reported: boolean;
 }
 
 /** How the class is opened. */
@@ -513,7 +531,12 @@ function judge(run: ClassRun, when: string) {
     watch.live = live;
     watch.since = now;
   }
-  if (!watch.judging || undecided(run) || watch.engineHeld > 0) {
+  if (
+    !watch.judging ||
+    undecided(run) ||
+    watch.engineHeld > 0 ||
+    joinHeld(watch)
+  ) {
     return;
   }
   const engine = plexonEngine(host());
@@ -556,33 +579,80 @@ function judge(run: ClassRun, when: string) {
   }
 }
 
+/** The teacher's camera, whiteboard and voice and, in a small room, the classmate's voice. */
+function announceStreams(run: ClassRun) {
+  for (const [streamId, sourceType] of [
+    [STREAMS.camera, 'camera'],
+    [STREAMS.whiteboard, 'whiteboard'],
+  ] as const) {
+    emitPlexon(host(), 'onRemoteVideoSourceAdded', {
+      userId: TEACHER.id,
+      streamId,
+      userSetting: JSON.stringify({ sourceType }),
+    });
+  }
+  emitPlexon(host(), 'onRemoteAudioSourceAdded', {
+    userId: TEACHER.id,
+    streamId: STREAMS.voice,
+  });
+  if (run.roomKind === 'little') {
+    emitPlexon(host(), 'onRemoteAudioSourceAdded', {
+      userId: CLASSMATE.id,
+      streamId: STREAMS.classmateVoice,
+    });
+  }
+}
+
+// How long a held join's answer follows the streams it reported: past the
+// page's first try to draw them.
+const EARLY_ANSWER_MS = 500;
+
+/**
+ * From now on every join of the engine reports the room's streams before
+ * its answer reaches the page: the engine's events and its answers come on
+ * ways of their own, so the streams may arrive while the player still waits
+ * on its join.
+ */
+export function streamsBeforeJoinAnswers(run: ClassRun) {
+  run.watch.early = {
+    held: holdEngineAnswer('NativePlexonPlayer', 'joinRoom'),
+    reported: false,
+  };
+}
+
+/** The held join reports its streams; its answer follows a while later, and the next join is held in turn. */
+function reportEarly(run: ClassRun, early: EarlyJoin) {
+  const calls = host().callsTo('NativePlexonPlayer', 'joinRoom');
+  const roomId = String(calls.at(-1)?.args[0] ?? '');
+  early.reported = true;
+  announceStreams(run);
+  setTimeout(() => {
+    run.watch.earlyAnswered = roomId;
+    streamsBeforeJoinAnswers(run);
+    early.held.resolve();
+  }, EARLY_ANSWER_MS);
+}
+
+/** A held join waits for its answer: the player waits on it, rightly. */
+const joinHeld = ({ early }: Watch) => early !== null && early.held.called;
+
 /** The engine's host announces the teacher and the classmate to a room it joined. */
 function announce(run: ClassRun) {
   const { watch } = run;
   const engine = plexonEngine(host());
+  const { early } = watch;
+  if (early?.held.called && !early.reported) {
+    reportEarly(run, early);
+  }
   if (engine.room && engine.room !== watch.announced) {
     watch.announced = engine.room;
     watch.announcedAt = Date.now();
     watch.framed = new Set();
-    for (const [streamId, sourceType] of [
-      [STREAMS.camera, 'camera'],
-      [STREAMS.whiteboard, 'whiteboard'],
-    ] as const) {
-      emitPlexon(host(), 'onRemoteVideoSourceAdded', {
-        userId: TEACHER.id,
-        streamId,
-        userSetting: JSON.stringify({ sourceType }),
-      });
-    }
-    emitPlexon(host(), 'onRemoteAudioSourceAdded', {
-      userId: TEACHER.id,
-      streamId: STREAMS.voice,
-    });
-    if (run.roomKind === 'little') {
-      emitPlexon(host(), 'onRemoteAudioSourceAdded', {
-        userId: CLASSMATE.id,
-        streamId: STREAMS.classmateVoice,
-      });
+    if (watch.earlyAnswered === engine.room.roomId) {
+      // Reported before its join's answer.
+      watch.earlyAnswered = null;
+    } else {
+      announceStreams(run);
     }
   }
   if (!engine.room) {
@@ -806,6 +876,8 @@ const blankWatch = (): Watch => ({
   seen: new Map(),
   laidOut: false,
   engineHeld: 0,
+  early: null,
+  earlyAnswered: null,
   judging: true,
   rooms: { sub: [], parent: [], inOrder: [] },
 });
@@ -903,6 +975,10 @@ export function pageGone(run: ClassRun) {
 }
 
 export async function closeClass(run: ClassRun | undefined) {
+  if (run?.watch.early && !run.watch.early.held.called) {
+    // No later class's join waits on it.
+    clearHeldAnswers('NativePlexonPlayer');
+  }
   run?.view?.unmount();
   useLiveSdkStore.getState().hide();
   RoomController.getInstance().leaveRoom();

@@ -21,6 +21,7 @@ import {
   pageGone,
   serversOf,
   setBackground,
+  streamsBeforeJoinAnswers,
   TEACHER,
   toggles,
 } from './liveClassWatch';
@@ -32,10 +33,12 @@ import type { ClassKind, ClassRun, Frame, RoomKind } from './liveClassWatch';
 // servers, chat outages short and long (alone, or while the other events
 // go on), the teacher's invitations to speak or show, the learner's answers
 // to the device dialogs, in a small room his toggles, and in some classes a
-// login elsewhere. After the last event the room is given time to settle,
-// and then: a class that is on has one player in its room, reached on the
-// servers of the room its last switch led to; one that is off has none;
-// nothing a room was asked before it went reaches a later one.
+// login elsewhere. In half the classes every player after the first hears
+// of the room's streams before its join's answer reaches it. After the last
+// event the room is given time to settle, and then: a class that is on has
+// one player in its room, reached on the servers of the room its last switch
+// led to; one that is off has none; nothing a room was asked before it went
+// reaches a later one.
 
 export type InterleavedRoom = RoomKind;
 
@@ -471,12 +474,19 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     await closeClass(await openClass(roomKind, 'sub'));
   }
   const random = seededRandom(`live interleavings ${seed}`);
-  const schedule = scheduleOf(random, roomKind);
+  const schedule = {
+    ...scheduleOf(random, roomKind),
+    // Drawn apart from the schedule, which stays as its seed made it.
+    streamsFirst: seededRandom(`streams before the join ${seed}`)() < 0.5,
+  };
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
   try {
     run = await openClass(roomKind, schedule.classKind);
+    if (schedule.streamsFirst) {
+      streamsBeforeJoinAnswers(run);
+    }
     const it: Interleaved = {
       run,
       invitedOn: new Set(),
@@ -554,9 +564,11 @@ export function sweepLiveInterleavings(
     const { schedule, failures } = await runSeed(seed, roomKind);
     if (failures.length > 0) {
       throw new Error(
-        `seed ${seed} (${roomKind}, a class of kind "${
-          schedule.classKind
-        }"; LIVE_SOAK_SEEDS=${seed} runs it alone):\n  ${schedule.steps
+        `seed ${seed} (${roomKind}, a class of kind "${schedule.classKind}"${
+          schedule.streamsFirst
+            ? ', every rebuilt player hearing of the streams before its join is answered'
+            : ''
+        }; LIVE_SOAK_SEEDS=${seed} runs it alone):\n  ${schedule.steps
           .map(describeStep)
           .join('\n  ')}\n${failures.join('\n')}`,
       );
