@@ -182,10 +182,15 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'secondPage',
     reason:
-      "lists whose samples have one page: the plan's adjustment records, the chat history, the second version's classes",
+      'a system thread asks its first page only, once as it shows: no page asks a second',
+    loads: ['POST v1/im/getHistoryMsg'],
+  },
+  {
+    check: 'secondPage',
+    reason:
+      "the plan's adjustment records, whose sample has two pages, ask the next one on a scroll near the list's end, which the out-of-order sweep's pull to the end does not send; the second version's classes have a sample of one page",
     loads: [
       'GET study/compass/plan/adjust/record',
-      'POST v1/im/getHistoryMsg',
       'POST studyPlatform/v2/unit/clazz/list',
     ],
   },
