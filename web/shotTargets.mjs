@@ -3027,13 +3027,6 @@ SHOT_TARGETS.push(
     drive('StudyData-videos', { clicks: ['text=视频'] }),
     drive('StudyDataDetails', { clicks: ['text=第一单元讲义'] }),
     drive('StudyDataDetails-empty', { clicks: ['text=空文件夹'] }),
-    // The big folder opened on its own pages, both versions: three pages.
-    ...['StudyDataDetails', 'StudyDataDetailsB'].map(target => ({
-      name: `${target}-pages`,
-      target,
-      signedIn: true,
-      params: { item: { ...MATH_ROOT, entityNumber: '610001' } },
-    })),
     drive('StudyDataSearch', { steps: [{ press: '搜索' }] }),
     drive('StudyDataSearch-results', {
       steps: [{ press: '搜索' }, { type: '搜索资料名称', text: '讲义' }],

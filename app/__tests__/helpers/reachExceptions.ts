@@ -197,7 +197,7 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'listPages',
     reason:
-      "the study materials' folders and the hidden courses: their samples have one page",
+      "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing; the hidden courses' list, whose fixture has three pages, asks nothing on the sweep's pull to its end: not reached yet",
     loads: ['StudyDataDetails', 'StudyDataDetailsB', 'CourseHiddenList'],
   },
 ];
