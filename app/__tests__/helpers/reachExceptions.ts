@@ -197,7 +197,7 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'listPages',
     reason:
-      "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing; the hidden courses' list, whose fixture has three pages, asks nothing on the sweep's pull to its end: not reached yet",
+      "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing; the hidden courses' list asks its next page by itself while it does not fill the screen, and here, never laid out, its sample's three pages all load as it opens, so the sweep's pull to its end finds none left",
     loads: ['StudyDataDetails', 'StudyDataDetailsB', 'CourseHiddenList'],
   },
 ];
