@@ -1,7 +1,9 @@
 // The live service's script apart from its transport: requests as the tests
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
-import { markTexts } from './accountMarks';
+import { markValue } from './accountMarks';
+import type { MarkReach } from './accountMarks';
+import { eachList, rewriteLists } from './listPlaces';
 import { corruptData, corruptList } from './service';
 import type { FixtureKind, ReplyCorruption } from './service';
 
@@ -49,6 +51,8 @@ export interface LiveAnswer {
 export interface LiveHeldAnswer {
   /** The display texts of its body's `data` carry `accountMark(mark)`. */
   mark?: string;
+  /** What the mark reaches beside the texts (`MarkReach`); texts alone unless told. */
+  reach?: MarkReach;
   /** The service refuses it instead, with `HELD_REFUSAL`. */
   refuse?: boolean;
 }
@@ -175,46 +179,6 @@ export interface LiveRoutes {
 const isRecordBody = (body: unknown): body is Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
-/** Calls `found` with every list in `value` and where it lies, from `at`. */
-function eachList(
-  value: unknown,
-  at: string,
-  found: (list: unknown[], where: string) => void,
-): void {
-  if (Array.isArray(value)) {
-    found(value, at);
-    value.forEach(entry => eachList(entry, `${at}[]`, found));
-  } else if (isRecordBody(value)) {
-    for (const [key, field] of Object.entries(value)) {
-      eachList(field, `${at}.${key}`, found);
-    }
-  }
-}
-
-/** The value with each list that lies at `where` rewritten by `rewrite`. */
-function rewriteLists(
-  value: unknown,
-  at: string,
-  where: string,
-  rewrite: (list: unknown[]) => unknown,
-): unknown {
-  if (Array.isArray(value)) {
-    const entries = value.map(entry =>
-      rewriteLists(entry, `${at}[]`, where, rewrite),
-    );
-    return at === where ? rewrite(entries) : entries;
-  }
-  if (isRecordBody(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [
-        key,
-        rewriteLists(field, `${at}.${key}`, where, rewrite),
-      ]),
-    );
-  }
-  return value;
-}
-
 /** Where in an answer's body its data lies, as `listsAnswered` names it. */
 const DATA = 'data';
 
@@ -230,8 +194,11 @@ function corruptAnswer(
   const data =
     onlyWhere === undefined
       ? corruptData(body.data, corruption)
-      : rewriteLists(body.data, DATA, onlyWhere, list =>
-          corruptList(list, corruption),
+      : rewriteLists(
+          body.data,
+          DATA,
+          place => place === onlyWhere,
+          list => corruptList(list, corruption),
         );
   return { ...answer, body: { ...body, data } };
 }
@@ -302,7 +269,14 @@ export function createLiveRoutes(): LiveRoutes {
     return how.mark && data && isRecordBody(given.body)
       ? {
           ...given,
-          body: { ...given.body, data: markTexts(data.data, how.mark) },
+          body: {
+            ...given.body,
+            data: markValue(data.data, {
+              mark: how.mark,
+              reach: how.reach ?? 'texts',
+              place: 1,
+            }),
+          },
         }
       : given;
   };

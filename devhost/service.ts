@@ -5,6 +5,7 @@
 // the service, fails requests without a network.
 import { markReply } from './accountMarks';
 import type { MarkReach } from './accountMarks';
+import { eachList, rewriteLists } from './listPlaces';
 import { defaultHostState } from './state';
 import type { HostState } from './types';
 
@@ -281,6 +282,43 @@ function corruptReply(
     : text;
 }
 
+/** The reply text with the lists `rewrite` names rewritten; text that is no envelope stays. */
+function rewrittenReply(text: string, { places, as }: ListRewrite): string {
+  const reply = envelopeOf(text);
+  return reply
+    ? JSON.stringify({
+        ...reply,
+        data: rewriteLists(
+          reply.data,
+          'data',
+          place => places.includes(place),
+          list =>
+            as === 'records'
+              ? corruptList(list, 'listsAsRecords')
+              : as === 'empty'
+              ? []
+              : undefined,
+        ),
+      })
+    : text;
+}
+
+/** The reply text with every text of its `data` rewritten; text that is no envelope stays. */
+function textsRewritten(text: string, rewrite: (text: string) => string) {
+  const reply = envelopeOf(text);
+  const each = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? rewrite(value)
+      : Array.isArray(value)
+      ? value.map(each)
+      : isPlainRecord(value)
+      ? Object.fromEntries(
+          Object.entries(value).map(([key, field]) => [key, each(field)]),
+        )
+      : value;
+  return reply ? JSON.stringify({ ...reply, data: each(reply.data) }) : text;
+}
+
 /** The fields kept as numbers in the answers of `path`. */
 const keptFieldsOf = (kept: readonly KeptNumber[], path: string) =>
   new Set(kept.filter(([at]) => at === path).map(([, field]) => field));
@@ -312,6 +350,25 @@ export interface HeldAnswer {
   mark?: string;
   /** What else of it the mark reaches; only its display texts when not named. */
   reach?: MarkReach;
+}
+
+/**
+ * Lists of one path's answers that `rewriteListsOf` rewrites, by their
+ * places (`ListsAnswered`): as records keyed by the entries' places (their
+ * entries as they are), as empty lists, or left out.
+ */
+export interface ListRewrite {
+  path: string;
+  places: readonly string[];
+  as: 'records' | 'empty' | 'absent';
+}
+
+/** The lists of a path's answers: the path, and every place a list lies in its `data`. */
+export interface ListsAnswered {
+  path: string;
+  places: string[];
+  /** Its answers' `data` as the handlers gave them, as JSON text. */
+  data: string;
 }
 
 /** One request the fixtures answer, as registered: what it does decides how the sweeps treat it. */
@@ -346,6 +403,8 @@ export class FakeService {
   private corruption: ReplyCorruption | undefined;
   private keptNumbers: readonly KeptNumber[] = [];
   private markingAccounts: MarkReach | undefined;
+  private listRewrite: ListRewrite | undefined;
+  private textRewrite: ((text: string) => string) | undefined;
   // Each mark's place, from 1, and every marked id and address by how it
   // reads marked: the value it stands for, and its mark.
   private markPlaces = new Map<string, number>();
@@ -568,6 +627,43 @@ export class FakeService {
   }
 
   /**
+   * Until `reset()` (or a call without one), the lists `rewrite` names are
+   * rewritten in every answer of its path, after any corruption.
+   */
+  rewriteListsOf(rewrite?: ListRewrite) {
+    this.listRewrite = rewrite;
+    return this;
+  }
+
+  /**
+   * Until `reset()` (or a call without one), every text at any depth of
+   * every answer's `data` is sent as `rewrite` writes it, after any other
+   * change: a sweep's links as the service might send them.
+   */
+  rewriteTextsOf(rewrite?: (text: string) => string) {
+    this.textRewrite = rewrite;
+    return this;
+  }
+
+  /** The lists of the answers given since `reset()`, path by path in the order first answered. */
+  listsAnswered(): ListsAnswered[] {
+    const byPath = new Map<string, { places: Set<string>; data: unknown[] }>();
+    for (const { path, data } of this.answeredData) {
+      const known = byPath.get(path) ?? { places: new Set(), data: [] };
+      byPath.set(path, known);
+      known.data.push(data);
+      eachList(data, 'data', (_list, place) => known.places.add(place));
+    }
+    return [...byPath]
+      .filter(([, { places }]) => places.size > 0)
+      .map(([path, { places, data }]) => ({
+        path,
+        places: [...places],
+        data: JSON.stringify(data),
+      }));
+  }
+
+  /**
    * Until `reset()` (or `markByAccount(false)`), the display texts of every
    * answer's `data` carry the mark of the learner signed in when it was asked
    * (`accountMark`), and so do those of the account record the host reports;
@@ -614,6 +710,8 @@ export class FakeService {
     this.waiting = [];
     this.corruption = undefined;
     this.keptNumbers = [];
+    this.listRewrite = undefined;
+    this.textRewrite = undefined;
     this.markingAccounts = undefined;
     this.markPlaces.clear();
     this.markedValues.clear();
@@ -715,13 +813,18 @@ export class FakeService {
     if (!envelope || envelope.code === 0) {
       accepted();
     }
-    return this.corruption
+    const corrupted = this.corruption
       ? corruptReply(
           text,
           this.corruption,
           keptFieldsOf(this.keptNumbers, req.path),
         )
       : text;
+    const listed =
+      this.listRewrite?.path === req.path
+        ? rewrittenReply(corrupted, this.listRewrite)
+        : corrupted;
+    return this.textRewrite ? textsRewritten(listed, this.textRewrite) : listed;
   }
 
   private placeOf(mark: string): number {

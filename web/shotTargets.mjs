@@ -1358,6 +1358,9 @@ SHOT_TARGETS.push(
   learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
     host: WIDGET_INSTALLED,
   }),
+  // The host's streak dialogs: the page waits for their close.
+  learnTab('popup-signUp', 'learnPopupSignUp', { host: WIDGET_INSTALLED }),
+  learnTab('popup-failed', 'learnPopupFailed', { host: WIDGET_INSTALLED }),
   learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
   learnTab('spotlight', 'learnHeaderActive', {
     // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.
@@ -1540,10 +1543,25 @@ SHOT_TARGETS.push(
     },
     clicks: ['[data-testid="today-recommend-more-entry"]'],
   }),
+  // The popup's empty answer: its toast, and the study centre under it.
+  studyHome('recommendMore-empty', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { variant: 'empty' },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
   studyHome('recommendV2', 'recommendV2'),
   studyHome('recommendV2Empty', 'recommendV2Empty'),
   studyHome('recommendV2More', 'recommendV2', {
     steps: [{ layout: 'study-module-today_learning_recommend_v2' }],
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  studyHome('recommendV2More-empty', 'recommendV2', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommendV2' },
+      'studyPlatform/v2/unit/remind/todayRecommendList': { variant: 'empty' },
+    },
     clicks: ['[data-testid="today-recommend-v2-title"]'],
   }),
   // The guides wait for the textbook check; the recommendations lay out first.

@@ -151,3 +151,115 @@ it('a chat server that turns every reconnection away waits 1, 2, 4, 8, 16 s, the
     chatServerConnected: false,
   });
 });
+
+/** The handshakes of the servers after `from`, oldest first. */
+const triesAfter = (servers: Record<string, SignalServer>, from: number) =>
+  triesOf(servers).filter(({ at }) => at > from);
+
+describe('after a connection that opened and then dropped, the waits start over', () => {
+  it('a room server lost once the room was up, after turning the entry away twice: the refresh enters on the primary, then each proxy, 2, 4 and 8 s apart', async () => {
+    rooms().forEach(server => (server.refuseHandshakes = true));
+    enterClass();
+    const named = namesOf(rooms(), 'room');
+    expect(await runClockUntil(() => triesOf(named).length >= 2, state)).toBe(
+      true,
+    );
+    rooms().forEach(server => (server.refuseHandshakes = false));
+    expect(await runClockUntil(roomLive, state)).toBe(true);
+
+    rooms().forEach(server => (server.refuseHandshakes = true));
+    const lostAt = Date.now();
+    rooms()
+      .flatMap(server => server.connections)
+      .find(connection => connection.open)!
+      .drop();
+    expect(
+      await runClockUntil(() => triesAfter(named, lostAt).length >= 4, state),
+    ).toBe(true);
+
+    const tries = triesAfter(named, lostAt).slice(0, 4);
+    expect(tries.map(({ name }) => name)).toEqual([
+      'room',
+      'room proxy 1',
+      'room proxy 2',
+      'room',
+    ]);
+    // The refresh's own first wait, then the entry's from its start.
+    expect(waitsBetween([lostAt, ...tries.map(({ at }) => at)])).toEqual([
+      1000, 2000, 4000, 8000,
+    ]);
+  });
+
+  it('a room server lost twice at once after its logins, then up for a minute, is entered again 1 s after it is lost again', async () => {
+    let drops = 2;
+    rooms()[0].on('login_req', (_frame, connection) => {
+      if (drops > 0) {
+        drops -= 1;
+        setImmediate(() => connection.drop());
+      }
+    });
+    enterClass();
+    const named = { room: rooms()[0] };
+    expect(
+      await runClockUntil(
+        () => drops === 0 && triesOf(named).length >= 3 && roomLive(),
+        state,
+      ),
+    ).toBe(true);
+    const upAt = Date.now();
+    expect(await runClockUntil(() => Date.now() - upAt >= 61000, state)).toBe(
+      true,
+    );
+    expect(roomLive()).toBe(true);
+
+    const lostAt = Date.now();
+    rooms()[0].latest()!.drop();
+    expect(
+      await runClockUntil(() => triesAfter(named, lostAt).length >= 1, state),
+    ).toBe(true);
+    expect(triesAfter(named, lostAt)[0].at - lostAt).toBe(1000);
+  });
+
+  it('a chat server that came back after three refusals and is lost again is tried 1 and 2 s after, not 16 and 30', async () => {
+    enterClass();
+    expect(await runClockUntil(roomLive, state)).toBe(true);
+    chats().forEach(server => (server.refuseHandshakes = true));
+    const named = namesOf(chats(), 'chat');
+    const firstClose = Date.now();
+    chats()[0].latest()!.drop();
+    expect(
+      await runClockUntil(
+        () => triesAfter(named, firstClose).length >= 3,
+        state,
+      ),
+    ).toBe(true);
+    chats().forEach(server => (server.refuseHandshakes = false));
+    expect(await runClockUntil(() => store().chatServerConnected, state)).toBe(
+      true,
+    );
+    expect(
+      waitsBetween([
+        firstClose,
+        ...triesAfter(named, firstClose).map(({ at }) => at),
+      ]),
+    ).toEqual([1000, 2000, 4000, 8000]);
+
+    chats().forEach(server => (server.refuseHandshakes = true));
+    const secondClose = Date.now();
+    chats()[0].latest()!.drop();
+    expect(
+      await runClockUntil(
+        () => triesAfter(named, secondClose).length >= 2,
+        state,
+      ),
+    ).toBe(true);
+    expect(
+      waitsBetween([
+        secondClose,
+        ...triesAfter(named, secondClose)
+          .slice(0, 2)
+          .map(({ at }) => at),
+      ]),
+    ).toEqual([1000, 2000]);
+  });
+});

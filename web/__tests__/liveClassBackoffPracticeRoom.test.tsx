@@ -40,26 +40,30 @@ async function refusalTimes(count: number): Promise<number[]> {
   return times.slice(0, count);
 }
 
+/** Opens the socket; answers its close. */
+function openClient() {
+  const client = new PracticeRoomWsClient({
+    roomId: 'room-1',
+    userId: ACCOUNT.userId,
+    sid: ACCOUNT.sid,
+    onMessage: () => undefined,
+    onGap: () => undefined,
+  });
+  client.connect();
+  return () => client.close();
+}
+const openChannel = () => renderHook(() => useRoomChannel('room-1')).unmount;
+
 it.each([
   [
     'the package client',
     [1000, 2000, 4000, 8000, 16000, 30000, 30000],
-    () => {
-      const client = new PracticeRoomWsClient({
-        roomId: 'room-1',
-        userId: ACCOUNT.userId,
-        sid: ACCOUNT.sid,
-        onMessage: () => undefined,
-        onGap: () => undefined,
-      });
-      client.connect();
-      return () => client.close();
-    },
+    openClient,
   ],
   [
     "the screens' room channel",
     [1000, 2000, 4000, 8000, 15000, 15000],
-    () => renderHook(() => useRoomChannel('room-1')).unmount,
+    openChannel,
   ],
 ])(
   '%s waits %j between refusals',
@@ -67,6 +71,41 @@ it.each([
     const close = open();
     try {
       expect(waitsBetween(await refusalTimes(waits.length + 1))).toEqual(waits);
+    } finally {
+      close();
+    }
+  },
+);
+
+it.each([
+  ['the package client', [1000, 2000], 1000, openClient],
+  ["the screens' room channel", [1000, 2000], 1000, openChannel],
+])(
+  '%s that opened after two refusals and then lost its connection waits the first wait again',
+  async (_socket, firstWaits: number[], againWait: number, open) => {
+    const close = open();
+    try {
+      expect(waitsBetween(await refusalTimes(3))).toEqual(firstWaits);
+      server().account = ACCOUNT;
+      const state = () =>
+        `${server().refused.length} ${server().openConnections().length}`;
+      expect(
+        await runClockUntil(() => server().openConnections().length > 0, state),
+      ).toBe(true);
+      server().account = { ...ACCOUNT, sid: 'another' };
+      const droppedAt = Date.now();
+      const refusedBefore = server().refused.length;
+      server().dropAll();
+      let refusedAt = 0;
+      expect(
+        await runClockUntil(() => {
+          if (!refusedAt && server().refused.length > refusedBefore) {
+            refusedAt = Date.now();
+          }
+          return refusedAt > 0;
+        }, state),
+      ).toBe(true);
+      expect(refusedAt - droppedAt).toBe(againWait);
     } finally {
       close();
     }

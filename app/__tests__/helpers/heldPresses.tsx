@@ -15,6 +15,7 @@ import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
+import { refusedWhileStayingFaults } from './refusalsWhileStaying';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
@@ -430,6 +431,16 @@ const RUNS: readonly SweepRun[] = [
       const left = await leftRecordOf(sample);
       return repeatsWalk(sample, left) && left.held.length
         ? lostWrites(await stayedWrites(sample, left.held), left)
+        : [];
+    },
+  },
+  {
+    title:
+      'commits refused or lost with the page there leave every switch, field and figure as the service holds it',
+    faults: async sample => {
+      const left = await leftRecordOf(sample);
+      return repeatsWalk(sample, left) && left.held.length
+        ? refusedWhileStayingFaults(sample, left.held)
         : [];
     },
   },

@@ -7,7 +7,7 @@ import type { ChatServer } from '../signal/ChatServer';
 import type { RoomServer } from '../signal/RoomServer';
 import type { SignalMessage } from '../signal/SignalMessage';
 import {
-  raiseClassGeneration,
+  raiseForClassLeft,
   raiseRoomGeneration,
 } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
@@ -165,7 +165,7 @@ export class RoomController extends BeautySupport {
    * what was asked for the class, not only for its room, is dropped too.
    */
   leaveClass(): void {
-    raiseClassGeneration();
+    raiseForClassLeft();
     this.leave.leaveRoom();
   }
 

@@ -36,10 +36,14 @@ export class ForegroundWatch {
     this.unsubscribeTrack = undefined;
   }
 
+  /** A room taken over elsewhere is not entered again: the learner leaves it. */
   shouldReconnect(): boolean {
-    const { status, roomServerConnected, chatServerConnected } = store();
+    const { status, roomServerConnected, chatServerConnected, loginConflict } =
+      store();
     return (
-      status === 'connected' && (!roomServerConnected || !chatServerConnected)
+      status === 'connected' &&
+      !loginConflict &&
+      (!roomServerConnected || !chatServerConnected)
     );
   }
 

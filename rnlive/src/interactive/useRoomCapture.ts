@@ -31,9 +31,9 @@ export function useRoomCapture(): () => RoomGeneration {
 
 /**
  * Captures the life of the view itself for an answer to it (a submission,
- * a claim, a use, a post): current while the view is drawn in its room,
- * also while an ordered class switch waits; ended when the view goes or
- * closes (`end()` of the capture), the room is left or the switch is made.
+ * a claim, a use, a post): current while the view is drawn, through a class
+ * switch and a refresh alike; ended when the view goes or closes (`end()`
+ * of the capture) or the class is left.
  */
 export function useViewCapture(): () => RoomGeneration {
   return useViewCaptures(captureViewLife);

@@ -20,12 +20,13 @@
 //
 // An answer to a view the learner has in front of him (a sheet, a card, a
 // packet, a use, a post) follows the view instead: `useViewCapture` of
-// `interactive/useRoomCapture.ts` takes `captureViewLife()`, which the order
-// of a switch leaves current; the view's going, leaving the room and a
-// switch once it is made end it.
+// `interactive/useRoomCapture.ts` takes `captureViewLife()`, which stays
+// current for as long as the view is drawn, through a switch's wait, the
+// switch and a refresh alike; only the view's going (its capture's `end()`)
+// and leaving the class end it.
 let roomGeneration = 0;
 let classGeneration = 0;
-// Raised with the room's, but for the order of a switch.
+// Raised only when the class is left: a view still drawn hears its answers.
 let viewGeneration = 0;
 
 /** A generation as it was when some work started. */
@@ -57,9 +58,8 @@ export function captureClassGeneration(): RoomGeneration {
 }
 
 /**
- * For an answer to a view drawn in the room: current while the room is the
- * one it was drawn in, through the wait of an ordered switch, until the
- * capture is ended (the view went).
+ * For an answer to a view drawn on the page: current until the capture is
+ * ended (the view went) or the class is left.
  */
 export function captureViewLife(): RoomGeneration {
   return capture(() => viewGeneration);
@@ -68,7 +68,6 @@ export function captureViewLife(): RoomGeneration {
 /** Every capture taken so far becomes stale: the room is being left or switched. */
 export function raiseRoomGeneration(): void {
   roomGeneration += 1;
-  viewGeneration += 1;
 }
 
 /** The class switches or is left: the class's captures and the room's go stale. */
@@ -77,11 +76,13 @@ export function raiseClassGeneration(): void {
   raiseRoomGeneration();
 }
 
-/**
- * A class switch is ordered: what was asked for the room and the class is
- * stale from here, while the views drawn stay until the switch is made.
- */
+/** A class switch is ordered: what was asked for the room and the class is stale from here. */
 export function raiseForSwitchOrder(): void {
-  classGeneration += 1;
-  roomGeneration += 1;
+  raiseClassGeneration();
+}
+
+/** The class is left for good (the page closes, another room opens): no view of it answers. */
+export function raiseForClassLeft(): void {
+  viewGeneration += 1;
+  raiseClassGeneration();
 }

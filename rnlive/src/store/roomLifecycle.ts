@@ -228,7 +228,7 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
         return;
       }
       // From the order on, nothing asked for the old room counts; the
-      // views drawn in it answer until the switch is made.
+      // views still drawn hear their answers.
       raiseForSwitchOrder();
       set(state => ({ switchSeq: state.switchSeq + 1 }));
       log(`[切班] switchSeq → ${get().switchSeq}`);

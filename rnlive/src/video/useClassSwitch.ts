@@ -23,6 +23,8 @@ export interface ClassSwitchContext
   extends Pick<RoomRefresh, 'runningRefresh'> {
   later: Later;
   disposed: MutableRefObject<boolean>;
+  /** The newest class switch ordered, until it has ended; none otherwise. */
+  switchUnderWay: MutableRefObject<number | null>;
 }
 
 /**
@@ -34,6 +36,7 @@ export function useClassSwitch({
   later,
   disposed,
   runningRefresh,
+  switchUnderWay,
 }: ClassSwitchContext): (seq: number) => Promise<void> {
   // Both rebuild the room: a running refresh finishes first.
   const refreshesDone = useCallback(
@@ -48,7 +51,7 @@ export function useClassSwitch({
     [runningRefresh],
   );
 
-  return useCallback(
+  const runClassSwitch = useCallback(
     async (seq: number) => {
       // Taken after the order raised the class's generation: a newer order
       // or leaving the class drops this switch, a refresh of the class does not.
@@ -82,5 +85,25 @@ export function useClassSwitch({
       }
     },
     [later, disposed, refreshesDone],
+  );
+
+  // The newest switch that moves the class is under way until it has
+  // ended; one with nowhere to go leaves the room to its refreshes.
+  return useCallback(
+    async (seq: number) => {
+      if (!canSwitchClass(useRoomStore.getState().enterRoomNative)) {
+        await runClassSwitch(seq);
+        return;
+      }
+      switchUnderWay.current = seq;
+      try {
+        await runClassSwitch(seq);
+      } finally {
+        if (switchUnderWay.current === seq) {
+          switchUnderWay.current = null;
+        }
+      }
+    },
+    [runClassSwitch, switchUnderWay],
   );
 }

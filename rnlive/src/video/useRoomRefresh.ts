@@ -5,6 +5,8 @@ import { toast } from '../components/liveToast';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { clickRefresh } from '../report';
 import { CatonReporter } from '../report/caton/CatonReporter';
+import { captureClassGeneration } from '../store/roomGeneration';
+import type { RoomGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
@@ -17,6 +19,8 @@ let lastRefreshAt = 0;
 
 export interface RoomRefreshContext {
   disposed: MutableRefObject<boolean>;
+  /** The class switch under way, if any: it rebuilds the room itself. */
+  switchUnderWay: MutableRefObject<number | null>;
 }
 
 export interface RoomRefresh {
@@ -32,9 +36,14 @@ export interface RoomRefresh {
  * Rebuilds the room through the facade's refresh, one refresh at a time; the
  * player follows the room (`usePlayerOwner`).
  */
-export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
+export function useRoomRefresh({
+  disposed,
+  switchUnderWay,
+}: RoomRefreshContext): RoomRefresh {
   const refreshBusy = useRef<Promise<void> | null>(null);
-  const queuedReason = useRef<string | null>(null);
+  // A refresh is asked for the class: once the class has switched or been
+  // taken over elsewhere since, it is dropped.
+  const queued = useRef<{ reason: string; asked: RoomGeneration } | null>(null);
 
   const runRoomRefresh = useCallback(async (reason: string) => {
     const started = Date.now();
@@ -59,13 +68,14 @@ export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
 
   const performRoomRefresh = useCallback(
     async (reason: string) => {
+      const asked = captureClassGeneration();
       if (refreshBusy.current) {
         log(
           `[刷新] performRoomRefresh busy, queue reason=${reason} replaced=${
-            queuedReason.current ?? 'none'
+            queued.current?.reason ?? 'none'
           }`,
         );
-        queuedReason.current = reason;
+        queued.current = { reason, asked };
         return;
       }
       let finish = () => {};
@@ -73,19 +83,27 @@ export function useRoomRefresh({ disposed }: RoomRefreshContext): RoomRefresh {
         finish = resolve;
       });
       try {
-        let next: string | null = reason;
+        let next: typeof queued.current = { reason, asked };
         while (next && !disposed.current) {
-          await runRoomRefresh(next);
-          next = queuedReason.current;
-          queuedReason.current = null;
+          // A switch under way rebuilds the room itself: the room it leaves
+          // is not entered again.
+          if (!next.asked.isCurrent() || switchUnderWay.current !== null) {
+            log(
+              `[刷新] performRoomRefresh skipped reason=${next.reason}: the class moved on`,
+            );
+          } else {
+            await runRoomRefresh(next.reason);
+          }
+          next = queued.current;
+          queued.current = null;
         }
       } finally {
-        queuedReason.current = null;
+        queued.current = null;
         refreshBusy.current = null;
         finish();
       }
     },
-    [disposed, runRoomRefresh],
+    [disposed, runRoomRefresh, switchUnderWay],
   );
 
   const handleRefresh = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { orchestrationLog } from './orchestrationLog';
 import { useAudioSessionReset } from './useAudioSessionReset';
@@ -120,10 +120,17 @@ export function useVideoOrchestration(): VideoOrchestration {
     clearPlayback,
     resetPublish: publishing.resetPublish,
   });
+  const switchUnderWay = useRef<number | null>(null);
   const { performRoomRefresh, handleRefresh, runningRefresh } = useRoomRefresh({
     disposed,
+    switchUnderWay,
   });
-  const runClassSwitch = useClassSwitch({ later, disposed, runningRefresh });
+  const runClassSwitch = useClassSwitch({
+    later,
+    disposed,
+    runningRefresh,
+    switchUnderWay,
+  });
   const handleSwitchLine = useLineSwitch(performRoomRefresh);
   useRoomSignals({ performRoomRefresh, runClassSwitch });
 

@@ -1,35 +1,43 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { RenderResult } from '@testing-library/react-native';
-import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../../devhost';
 import { seededRandom } from '../../../devhost/fixtures/seededRandom';
 import { plexonEngine } from '../../../devhost/NativePlexonPlayer';
-import type { Frame, SignalServer } from '../../../devhost/signalScript';
-import * as liveToast from '../../../rnlive/src/components/liveToast';
-import { RoomController } from '../../../rnlive/src/controller/RoomController';
-import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
-import { DEVICE_CHECK_TEXTS } from '../../../rnlive/src/page/DeviceDetectionPage';
-import { FlowLivePage } from '../../../rnlive/src/page/FlowLivePage';
+import type { SignalConnection } from '../../../devhost/signalScript';
 import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
-import { stopEnterRoomReportTimer } from '../../../rnlive/src/report/enterRoomReport';
-import { resetPlexonReport } from '../../../rnlive/src/report/firstFrameReport';
-import { useAppStateStore } from '../../../rnlive/src/store/useAppStateStore';
-import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
-import { liveRoomRecord, startLiveClass } from '../../liveClass';
-import type { LiveClass } from '../../liveClass';
+import {
+  acting,
+  advance,
+  answerDialogs,
+  checkSettled,
+  classOn,
+  closeClass,
+  framesTo,
+  offBecause,
+  onePlayer,
+  openClass,
+  openConnection,
+  pageGone,
+  serversOf,
+  setBackground,
+  TEACHER,
+  toggles,
+} from './liveClassWatch';
+import type { ClassKind, ClassRun, Frame, RoomKind } from './liveClassWatch';
 
-// A live class on the real room controller, its room and chat servers and
-// live service in the page, on the room's own timing table under the fake
-// clock. A seeded schedule mixes class switches (a second one at a step of
-// the first), refreshes, returns to the foreground, lost servers, the
-// teacher's invitations and, in a small room, the learner's microphone and
-// camera. After the last event the room is given time to settle, and then:
-// a live room has one player, joined once, in the room; a room that is gone
-// has none; nothing a room was asked before it went reaches a later one.
+// A seeded schedule of what a class brings, on the class of
+// `liveClassWatch.tsx`, judged after every timer: class switches (a second
+// one at a step of the first), refreshes, returns to the foreground, lost
+// servers, chat outages short and long (alone, or while the other events
+// go on), the teacher's invitations to speak or show, the learner's answers
+// to the device dialogs, in a small room his toggles, and in some classes a
+// login elsewhere. After the last event the room is given time to settle,
+// and then: a class that is on has one player in its room, reached on the
+// servers of the room its last switch led to; one that is off has none;
+// nothing a room was asked before it went reaches a later one.
 
-export type InterleavedRoom = 'flow' | 'little';
+export type InterleavedRoom = RoomKind;
 
 type SwitchStep = 'stagger' | 'roomLogin' | 'chatLogin';
 type Step =
@@ -38,9 +46,11 @@ type Step =
   | { kind: 'foreground'; drop: 'room' | 'chat' | 'none' }
   | { kind: 'roomLost' }
   | { kind: 'chatLost' }
-  | { kind: 'invite' }
-  | { kind: 'answerMicrophone'; granted: boolean }
-  | { kind: 'toggle'; device: 'microphone' | 'camera' };
+  | { kind: 'chatOutage'; ms: number; alone: boolean }
+  | { kind: 'invite'; media: 'voice' | 'camera' }
+  | { kind: 'answerDialogs'; microphone: boolean; camera: boolean }
+  | { kind: 'toggle'; device: 'microphone' | 'camera' }
+  | { kind: 'conflict' };
 
 interface Timed {
   /** Of the fake clock, before the step. */
@@ -56,11 +66,20 @@ const SWITCH_STEPS: readonly SwitchStep[] = [
   'roomLogin',
   'chatLogin',
 ];
+// A blip the first reconnection mends, and one through five of its waits.
+const OUTAGES_MS = [3000, 40000];
 const STEPS_PER_RUN = 9;
+const CLASS_KINDS: readonly ClassKind[] = ['sub', 'sub', 'parent', 'alone'];
 
-function scheduleOf(random: () => number, room: InterleavedRoom): Timed[] {
+interface Schedule {
+  classKind: ClassKind;
+  steps: Timed[];
+}
+
+function scheduleOf(random: () => number, room: InterleavedRoom): Schedule {
   const pick = <T,>(list: readonly T[]): T =>
     list[Math.floor(random() * list.length)];
+  const classKind = pick(CLASS_KINDS);
   const kinds: Step['kind'][] = [
     'switch',
     'switch',
@@ -68,11 +87,12 @@ function scheduleOf(random: () => number, room: InterleavedRoom): Timed[] {
     'foreground',
     'roomLost',
     'chatLost',
+    'chatOutage',
     'invite',
-    'answerMicrophone',
+    'answerDialogs',
     ...(room === 'little' ? (['toggle', 'toggle'] as const) : []),
   ];
-  const schedule: Timed[] = [];
+  const steps: Timed[] = [];
   for (let i = 0; i < STEPS_PER_RUN; i += 1) {
     const kind = pick(kinds);
     const waitMs = pick(WAITS_MS);
@@ -83,14 +103,23 @@ function scheduleOf(random: () => number, room: InterleavedRoom): Timed[] {
           : { kind }
         : kind === 'foreground'
         ? { kind, drop: pick(['room', 'chat', 'none'] as const) }
-        : kind === 'answerMicrophone'
-        ? { kind, granted: random() < 0.7 }
+        : kind === 'chatOutage'
+        ? { kind, ms: pick(OUTAGES_MS), alone: random() < 0.5 }
+        : kind === 'invite'
+        ? { kind, media: random() < 0.7 ? 'voice' : 'camera' }
+        : kind === 'answerDialogs'
+        ? { kind, microphone: random() < 0.7, camera: random() < 0.7 }
         : kind === 'toggle'
         ? { kind, device: pick(['microphone', 'camera'] as const) }
-        : { kind };
-    schedule.push({ waitMs, step });
+        : ({ kind } as Step);
+    steps.push({ waitMs, step });
   }
-  return schedule;
+  // In one class of four the account signs in elsewhere, late in the run.
+  if (random() < 0.25) {
+    const at = STEPS_PER_RUN - 1 - Math.floor(random() * 3);
+    steps[at] = { waitMs: pick(WAITS_MS), step: { kind: 'conflict' } };
+  }
+  return { classKind, steps };
 }
 
 const describeStep = ({ waitMs, step }: Timed) =>
@@ -99,287 +128,261 @@ const describeStep = ({ waitMs, step }: Timed) =>
 const store = () => useRoomStore.getState();
 const host = () => currentHost();
 
-const settle = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-/** Runs the fake clock timer by timer until the check holds, at most `ms`. */
-async function stepUntil(check: () => boolean, ms: number): Promise<boolean> {
-  const deadline = Date.now() + ms;
-  while (!check() && Date.now() < deadline) {
-    const before = Date.now();
-    await act(async () => {
-      await jest.advanceTimersToNextTimerAsync();
-    });
-    if (Date.now() === before) {
-      await settle(10);
-    }
-  }
-  return check();
-}
-
-const setBackground = (background: boolean) =>
-  act(() =>
-    useAppStateStore.setState({
-      isBackground: background,
-      appStateStatus: background ? 'background' : 'active',
-    }),
-  );
-
-const roomLive = () =>
-  store().status === 'connected' &&
-  store().roomServerConnected &&
-  store().chatServerConnected;
-
-const master = (liveClass: LiveClass, id: number) => ({
-  id,
-  room_server: { url: liveClass.room.url },
-  proxy_room_server_list: [],
-  chat_server: { url: liveClass.chat.url },
-  proxy_chat_server_list: [],
-});
-
-/** The learner's sub room of a class with a parent room, both on the class's servers. */
-function answerParentRoomClass(liveClass: LiveClass) {
-  const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
-  const now = Date.now();
-  liveClass.service.on(
-    'POST',
-    'enterinfo',
-    ok({
-      class_data: {
-        room_id: 'sub-301',
-        title: '三班',
-        room_type: 2,
-        room_engine_type: 1,
-        start_time_ts: now - 60000,
-        end_time_ts: now + 36000000,
-      },
-      user_data: { user_number: '7001', user_name: '小明' },
-      master: { ...master(liveClass, 55), timestamp: Math.floor(now / 1000) },
-      token: 'sub-token',
-      partner_id: 'partner-1',
-      enter_room_type: '0',
-      parent_room_enter_info: {
-        class_data: { room_id: 'big-100', title: '大班', room_type: 1 },
-        user_data: { token: 'big-token', group_id: 4, user_number: '7001' },
-        master: master(liveClass, 66),
-      },
-    }),
-    'reads',
-  );
-  liveClass.service.on(
-    'POST',
-    'web/getMasterInfo',
-    ok(master(liveClass, 77)),
-    'reads',
-  );
-  // The learner is on the stage of the small room, so may speak and show.
-  liveClass.room.cache.miniRoom_userList = {
-    stageList: [{ id: '55', number: '7001' }],
-    userList: [{ id: '55', number: '7001' }],
-  };
-}
-
-/** What the teacher's invitation to speak looks like on the room server. */
-const INVITATION: Frame = {
+/** The teacher's invitation to speak (1) or to show (2) on the room server. */
+const invitation = (type: 1 | 2): Frame => ({
   message_type: 'command_receive',
-  from: 't-1',
-  data: { command_type: 'miniRoom_publish_apply', type: 1 },
-};
+  from: TEACHER.id,
+  data: { command_type: 'miniRoom_publish_apply', type },
+});
 const isReply = (frame: Frame) => frame.message_type === 'command_send_result';
 
 /** Where in a connection's frames a room stopped counting: it was switched from there on. */
 interface Mark {
-  connection: number;
+  connection: SignalConnection;
   frames: number;
 }
 
-interface Run {
-  view: RenderResult;
-  liveClass: LiveClass;
-  /** The engine's calls before the run. */
-  callsBefore: number;
-  /** Microphone dialogs still open. */
-  dialogs: ((answer: string) => void)[];
+interface Interleaved {
+  run: ClassRun;
   /** Connections of the room server that carried an invitation. */
-  invitedOn: Set<number>;
+  invitedOn: Set<SignalConnection>;
   /** Every class switch ordered: the room server's frames then. */
   switchedAt: Mark[];
-  /** Every toast shown, with its time on the fake clock. */
-  toasts: { text: string; at: number }[];
+  /** When a chat outage still going on ends. */
+  outageEnds: number | null;
   /** When the room had settled and the last answers were given. */
   quietFrom: number;
-  failures: string[];
 }
 
-const latestIndex = (server: SignalServer) => server.connections.length - 1;
-
-async function orderSwitch(run: Run) {
-  const { room } = run.liveClass;
-  const connection = room.latest();
-  if (!connection?.open) {
+async function orderSwitch(it: Interleaved) {
+  const connection = openConnection(it.run, 'room');
+  if (!connection) {
     return;
   }
-  const mark = {
-    connection: latestIndex(room),
-    frames: connection.frames.length,
-  };
+  const mark = { connection, frames: connection.frames.length };
   const ordered = store().switchSeq;
-  act(() => connection.send({ message_type: 'class_switch' }));
-  await settle(0);
-  // Only an order the room heard switches it.
-  if (store().switchSeq !== ordered) {
-    run.switchedAt.push(mark);
+  await acting(it.run, 'the teacher orders a class switch', () =>
+    connection.send({ message_type: 'class_switch' }),
+  );
+  await advance(it.run, 0, 'the order heard');
+  // Only an order the room heard switches it, and only where there is
+  // another room to go to.
+  if (store().switchSeq !== ordered && it.run.classKind !== 'alone') {
+    it.switchedAt.push(mark);
   }
 }
 
 /** A second order at a step of the switch just ordered. */
-async function switchAgainAt(run: Run, at: SwitchStep, random: () => number) {
-  const { room, chat } = run.liveClass;
+async function switchAgainAt(
+  it: Interleaved,
+  at: SwitchStep,
+  random: () => number,
+) {
+  const { run } = it;
   if (at === 'stagger') {
-    await settle(Math.floor(random() * 900));
-    await orderSwitch(run);
+    await advance(run, Math.floor(random() * 900), 'in the stagger');
+    await orderSwitch(it);
     return;
   }
+  const loginsTo = (kind: 'room' | 'chat') =>
+    framesTo(run, kind, 'login_req').length;
   if (at === 'roomLogin') {
-    const logins = room.framesOf('login_req').length;
-    await stepUntil(() => room.framesOf('login_req').length > logins, 15000);
-    await orderSwitch(run);
+    const logins = loginsTo('room');
+    await advance(
+      run,
+      15000,
+      'to the room login',
+      () => loginsTo('room') > logins,
+    );
+    await orderSwitch(it);
     return;
   }
   // The first switch's chat login stays unanswered until after the order.
-  const logins = chat.framesOf('login_req').length;
-  const answer = chat.login;
-  chat.login = null;
+  const chats = serversOf(run, 'chat');
+  const answers = chats.map(server => server.login);
+  const logins = loginsTo('chat');
+  chats.forEach(server => (server.login = null));
   try {
-    await stepUntil(() => chat.framesOf('login_req').length > logins, 15000);
-    const held = chat.latest();
-    await orderSwitch(run);
-    await settle(Math.floor(random() * 300));
+    await advance(
+      run,
+      15000,
+      'to the chat login',
+      () => loginsTo('chat') > logins,
+    );
+    const held = openConnection(run, 'chat');
+    await orderSwitch(it);
+    await advance(run, Math.floor(random() * 300), 'the chat login held');
+    const answer = answers[chats.findIndex(s => s.connections.includes(held!))];
     if (held?.open && typeof answer === 'object' && answer) {
-      act(() => held.send({ message_type: 'login_res', ...answer }));
+      await acting(run, 'the held chat login answered', () =>
+        held.send({ message_type: 'login_res', ...answer }),
+      );
     }
   } finally {
-    chat.login = answer;
+    chats.forEach((server, index) => (server.login = answers[index]));
   }
 }
 
+const conflictShown = () =>
+  screen.queryAllByTestId('login-conflict').length > 0;
+
+/** What the learner presses, if he can see it: a dialog over the page hides the rest. */
 function pressIfShown(label: string): boolean {
   const found = screen.queryAllByLabelText(label);
-  if (found.length === 0) {
+  if (found.length === 0 || conflictShown()) {
     return false;
   }
   fireEvent.press(found[0]);
   return true;
 }
 
-async function perform(run: Run, step: Step, random: () => number) {
-  const { room, chat } = run.liveClass;
-  switch (step.kind) {
-    case 'switch':
-      await orderSwitch(run);
-      if (step.again) {
-        await switchAgainAt(run, step.again, random);
-      }
-      return;
-    case 'refresh':
-      pressIfShown('刷新');
-      return;
-    case 'foreground':
-      setBackground(true);
-      await settle(150);
-      act(() =>
-        (step.drop === 'room' ? room : step.drop === 'chat' ? chat : null)
-          ?.latest()
-          ?.drop(),
-      );
-      await settle(Math.floor(random() * 2000));
-      setBackground(false);
-      return;
-    case 'roomLost':
-      act(() => room.latest()?.drop());
-      return;
-    case 'chatLost':
-      act(() => chat.latest()?.drop());
-      return;
-    case 'invite': {
-      const connection = room.latest();
-      if (!connection?.open) {
-        return;
-      }
-      run.invitedOn.add(latestIndex(room));
-      act(() => connection.send(INVITATION));
-      await settle(100);
-      const accept = screen.queryAllByText(PAGE_TEXTS.inviteAccept);
-      if (accept.length > 0) {
-        fireEvent.press(accept[0]);
-      }
-      return;
-    }
-    case 'answerMicrophone':
-      await answerDialogs(run, step.granted ? 'granted' : 'denied');
-      return;
-    case 'toggle':
-      pressIfShown(
-        step.device === 'microphone' ? '打开麦克风' : '打开摄像头',
-      ) ||
-        pressIfShown(
-          step.device === 'microphone' ? '关闭麦克风' : '关闭摄像头',
-        );
-      return;
+const setChatOutage = (run: ClassRun, on: boolean) =>
+  serversOf(run, 'chat').forEach(server => (server.refuseHandshakes = on));
+
+async function endOutage(it: Interleaved, when: string) {
+  if (it.outageEnds !== null && Date.now() >= it.outageEnds) {
+    it.outageEnds = null;
+    await acting(it.run, when, () => setChatOutage(it.run, false));
   }
 }
 
-const answerDialogs = (run: Run, answer: string) =>
-  act(async () => {
-    const open = run.dialogs;
-    run.dialogs = [];
-    open.forEach(resolve => resolve(answer));
-  });
+const dropOpen = (run: ClassRun, kind: 'room' | 'chat') =>
+  openConnection(run, kind)?.drop();
 
-/** The engine's calls of the run, oldest first. */
-const engineCalls = (run: Run) =>
-  host()
-    .callsTo('NativePlexonPlayer')
-    .slice(run.callsBefore)
-    .map(call => call.method);
-
-/** Joins of the engine since it was last destroyed, and whether one left again. */
-function playerNow(run: Run) {
-  const calls = engineCalls(run);
-  const since = calls.slice(calls.lastIndexOf('destroy') + 1);
-  const joins = since.filter(method => method === 'joinRoom').length;
-  return {
-    joins,
-    leftSince: since.lastIndexOf('leaveRoom') > since.indexOf('joinRoom'),
-    room: plexonEngine(host()).room?.roomId ?? null,
-  };
+async function perform(it: Interleaved, step: Step, random: () => number) {
+  const { run } = it;
+  const what = describeStep({ waitMs: 0, step });
+  switch (step.kind) {
+    case 'switch':
+      await orderSwitch(it);
+      if (step.again) {
+        await switchAgainAt(it, step.again, random);
+      }
+      return;
+    case 'refresh':
+      await acting(run, what, () => {
+        pressIfShown('刷新');
+      });
+      return;
+    case 'foreground':
+      await setBackground(true);
+      await advance(run, 150, 'in the background');
+      await acting(run, 'a connection dropped in the background', () => {
+        if (step.drop !== 'none') {
+          dropOpen(run, step.drop);
+        }
+      });
+      await advance(run, Math.floor(random() * 2000), 'in the background');
+      await setBackground(false);
+      return;
+    case 'roomLost':
+      await acting(run, what, () => dropOpen(run, 'room'));
+      return;
+    case 'chatLost':
+      await acting(run, what, () => dropOpen(run, 'chat'));
+      return;
+    case 'chatOutage':
+      await acting(run, what, () => {
+        setChatOutage(run, true);
+        dropOpen(run, 'chat');
+      });
+      it.outageEnds = Date.now() + step.ms;
+      if (step.alone) {
+        await advance(run, step.ms, 'in a chat outage');
+        await endOutage(it, 'the chat server back');
+      }
+      return;
+    case 'invite': {
+      const connection = openConnection(run, 'room');
+      if (!connection) {
+        return;
+      }
+      it.invitedOn.add(connection);
+      await acting(run, what, () =>
+        connection.send(invitation(step.media === 'voice' ? 1 : 2)),
+      );
+      await advance(run, 100, 'the invitation shown');
+      const accept = screen.queryAllByText(PAGE_TEXTS.inviteAccept);
+      if (accept.length > 0 && !conflictShown()) {
+        await acting(run, 'the invitation accepted', () =>
+          fireEvent.press(accept[0]),
+        );
+      }
+      return;
+    }
+    case 'answerDialogs':
+      await answerAndJudge(run, step);
+      return;
+    case 'toggle':
+      await acting(run, what, () => {
+        const on = step.device === 'microphone' ? '麦克风' : '摄像头';
+        if (!pressIfShown(`打开${on}`)) {
+          pressIfShown(`关闭${on}`);
+        }
+      });
+      return;
+    case 'conflict': {
+      const connection = openConnection(run, 'room');
+      if (connection) {
+        await acting(run, 'signed in elsewhere', () =>
+          connection.send({ message_type: 'login_conflict' }),
+        );
+      }
+      return;
+    }
+  }
 }
 
-const onePlayer = (run: Run) => {
-  const player = playerNow(run);
-  return player.joins === 1 && !player.leftSince && player.room === 'sub-301';
-};
-
-/** The toggles the small room's top bar draws, by what they offer. */
-function toggles() {
-  const on = (off: string, onLabel: string) =>
-    screen.queryAllByLabelText(onLabel).length > 0
-      ? true
-      : screen.queryAllByLabelText(off).length > 0
-      ? false
-      : null;
-  return {
-    microphone: on('打开麦克风', '关闭麦克风'),
-    camera: on('打开摄像头', '关闭摄像头'),
-  };
+/**
+ * Answers the open dialogs: a refused microphone turns the microphone off
+ * and leaves the camera as it was, a refused camera the other way round.
+ */
+async function answerAndJudge(
+  run: ClassRun,
+  answers: { microphone: boolean; camera: boolean },
+) {
+  const asked = new Set(run.dialogs.map(dialog => dialog.kind));
+  // Only a dialog the room now on asked decides its toggle: an earlier
+  // room's answer is dropped, and the room asks again.
+  const room = openConnection(run, 'room');
+  const askedHere = new Set(
+    run.dialogs
+      .filter(dialog => dialog.askedOn === room)
+      .map(dialog => dialog.kind),
+  );
+  const before = toggles();
+  await answerDialogs(run, answers);
+  await advance(run, 300, 'the dialogs answered');
+  // A dialog asked again at once does not excuse a toggle left on.
+  if (!classOn(run) || !onePlayer(run)) {
+    return;
+  }
+  const after = toggles();
+  for (const device of ['microphone', 'camera'] as const) {
+    const refused =
+      askedHere.has(device) &&
+      !answers[device] &&
+      openConnection(run, 'room') === room;
+    if (refused && after[device] === true) {
+      run.failures.push(`the ${device} refused, its toggle still shows it on`);
+    }
+    if (
+      !asked.has(device) &&
+      before[device] !== null &&
+      after[device] !== before[device]
+    ) {
+      run.failures.push(
+        `a refused ${
+          device === 'microphone' ? 'camera' : 'microphone'
+        } turned the ${device} ${after[device] ? 'on' : 'off'}`,
+      );
+    }
+  }
 }
 
-/** With the room live and its player joined: the engine's devices as the toggles show them. */
-function checkDevices(run: Run, when: string) {
-  if (!roomLive() || !onePlayer(run) || run.dialogs.length > 0) {
+/** With the class on and its player joined: the engine's devices as the toggles show them. */
+function checkDevices(run: ClassRun, when: string) {
+  if (!classOn(run) || !onePlayer(run) || run.dialogs.length > 0) {
     return;
   }
   const shown = toggles();
@@ -403,38 +406,20 @@ function checkDevices(run: Run, when: string) {
 const SETTLE_MS = 150000;
 const QUIET_MS = 12000;
 
-/** The checks once the room has settled. */
-function checkSettled(run: Run) {
-  const { room } = run.liveClass;
-  const player = playerNow(run);
-  if (roomLive()) {
-    if (!onePlayer(run)) {
-      run.failures.push(
-        `the room is live, the player is not in it once: ${JSON.stringify(
-          player,
-        )}`,
-      );
-    }
-  } else {
-    if (store().status === 'entering') {
-      run.failures.push('the room never settled');
-    }
-    if (player.room !== null || player.joins > 0) {
-      run.failures.push(
-        `the room is gone (${
-          store().status
-        }), a player is left: ${JSON.stringify(player)}`,
-      );
-    }
-  }
-  room.connections.forEach((connection, index) => {
+/** The invitations and toasts once the room has settled. */
+function checkAnswers(it: Interleaved) {
+  const { run } = it;
+  const connections = serversOf(run, 'room').flatMap(
+    server => server.connections,
+  );
+  connections.forEach((connection, index) => {
     const replies = connection.frames.filter(isReply).length;
-    if (replies > 0 && !run.invitedOn.has(index)) {
+    if (replies > 0 && !it.invitedOn.has(connection)) {
       run.failures.push(
         `an invitation answered on room server connection ${index}, which carried none`,
       );
     }
-    const switched = run.switchedAt.find(mark => mark.connection === index);
+    const switched = it.switchedAt.find(mark => mark.connection === connection);
     if (switched && connection.frames.slice(switched.frames).some(isReply)) {
       run.failures.push(
         `an invitation answered on connection ${index} after its class switch was ordered`,
@@ -442,11 +427,11 @@ function checkSettled(run: Run) {
     }
   });
   const inviting = screen.queryAllByText(PAGE_TEXTS.inviteAccept).length > 0;
-  const lastInvited = Math.max(-1, ...run.invitedOn);
-  if (inviting && lastInvited !== latestIndex(room)) {
+  const lastInvited = [...it.invitedOn].at(-1);
+  if (inviting && lastInvited !== openConnection(run, 'room')) {
     run.failures.push("an earlier room's invitation is still shown");
   }
-  const late = run.toasts.filter(({ at }) => at >= run.quietFrom);
+  const late = run.toasts.filter(({ at }) => at >= it.quietFrom);
   if (late.length > 0) {
     run.failures.push(
       `toasts long after the last event: ${late
@@ -456,69 +441,22 @@ function checkSettled(run: Run) {
   }
 }
 
-let clockBase = Date.now();
-const showToast = liveToast.toast;
-
-async function openClass(roomKind: InterleavedRoom): Promise<Run> {
-  // The refresh button's throttle is the process's: every run starts later.
-  clockBase += 10 * SETTLE_MS;
-  jest.setSystemTime(clockBase);
-  const liveClass = await startLiveClass([]);
-  answerParentRoomClass(liveClass);
-  // The teacher is in: every login's roster names the teacher.
-  liveClass.push('teacherBack').catch(() => undefined);
-  const run: Run = {
-    view: undefined as unknown as RenderResult,
-    liveClass,
-    callsBefore: host().callsTo('NativePlexonPlayer').length,
-    dialogs: [],
-    invitedOn: new Set(),
-    switchedAt: [],
-    toasts: [],
-    quietFrom: Infinity,
-    failures: [],
-  };
-  const shown = run.toasts;
-  jest.spyOn(liveToast, 'toast').mockImplementation((text, durationMs) => {
-    shown.push({ text, at: Date.now() });
-    showToast(text, durationMs);
+/** The learner leaves through the login conflict's one button; the host closes the page. */
+async function leaveAfterConflict(run: ClassRun) {
+  const button = screen.queryAllByText(PAGE_TEXTS.conflictConfirm);
+  if (!conflictShown() || button.length === 0) {
+    return;
+  }
+  await acting(run, 'the conflict confirmed', () => {
+    fireEvent.press(button.at(-1)!);
+    pageGone(run);
+    run.view?.unmount();
+    run.view = null;
   });
-  host().stub(
-    'LivePermission',
-    'requestMicrophone',
-    () => new Promise<string>(resolve => run.dialogs.push(resolve)),
-  );
-  act(() =>
-    host().emit(
-      ENTER_FLOW_ROOM_EVENT,
-      JSON.stringify(liveRoomRecord(roomKind)),
-    ),
-  );
-  run.view = render(<FlowLivePage />);
-  if (roomKind === 'little') {
-    fireEvent(screen.getByTestId('device-check'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 812, height: 375 } },
-    });
-    fireEvent.press(screen.getByText(DEVICE_CHECK_TEXTS.confirm));
+  await advance(run, 3000, 'the page closed after the conflict');
+  if (plexonEngine(host()).room !== null) {
+    run.failures.push('the page closed, the engine is still in a room');
   }
-  await stepUntil(() => roomLive() && onePlayer(run), 60000);
-  await answerDialogs(run, 'granted');
-  await settle(1000);
-  if (!roomLive() || !onePlayer(run)) {
-    throw new Error('the class did not open');
-  }
-  return run;
-}
-
-async function closeClass(run: Run | undefined) {
-  run?.view.unmount();
-  useLiveSdkStore.getState().hide();
-  RoomController.getInstance().leaveRoom();
-  store().reset();
-  stopEnterRoomReportTimer();
-  resetPlexonReport();
-  useAppStateStore.setState({ isBackground: false, appStateStatus: 'active' });
-  await run?.liveClass.stop();
 }
 
 // The first class a file opens loads what every later one finds loaded
@@ -530,39 +468,52 @@ let warmedUp = false;
 async function runSeed(seed: number, roomKind: InterleavedRoom) {
   if (!warmedUp) {
     warmedUp = true;
-    await closeClass(await openClass(roomKind));
+    await closeClass(await openClass(roomKind, 'sub'));
   }
   const random = seededRandom(`live interleavings ${seed}`);
   const schedule = scheduleOf(random, roomKind);
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
-  let run: Run | undefined;
+  let run: ClassRun | undefined;
   try {
-    run = await openClass(roomKind);
-    const opened = run;
-    checkDevices(opened, 'opened');
-    for (const timed of schedule) {
-      await settle(timed.waitMs);
-      checkDevices(opened, `before ${describeStep(timed)}`);
-      await perform(opened, timed.step, random);
-      await settle(300);
-      checkDevices(opened, `after ${describeStep(timed)}`);
+    run = await openClass(roomKind, schedule.classKind);
+    const it: Interleaved = {
+      run,
+      invitedOn: new Set(),
+      switchedAt: [],
+      outageEnds: null,
+      quietFrom: Infinity,
+    };
+    checkDevices(run, 'opened');
+    for (const timed of schedule.steps) {
+      const what = describeStep(timed);
+      await advance(run, timed.waitMs, `before ${what}`);
+      await endOutage(it, `the chat server back before ${what}`);
+      checkDevices(run, `before ${what}`);
+      await perform(it, timed.step, random);
+      await advance(run, 300, `after ${what}`);
+      checkDevices(run, `after ${what}`);
     }
+    it.outageEnds = Math.min(it.outageEnds ?? Infinity, Date.now());
+    await endOutage(it, 'the chat server back at the end');
     // The learner answers what is still asked; then nothing more happens.
-    await answerDialogs(opened, 'granted');
-    await stepUntil(
-      () => (roomLive() && onePlayer(opened)) || store().status === 'error',
-      SETTLE_MS,
-    );
-    await answerDialogs(opened, 'granted');
-    await settle(1000);
-    opened.quietFrom = Date.now();
-    await settle(QUIET_MS);
-    checkDevices(opened, 'settled');
-    checkSettled(opened);
-    return { schedule, failures: opened.failures };
+    const settled = () =>
+      (classOn(run!) && onePlayer(run!)) ||
+      store().status === 'error' ||
+      offBecause(run!) === 'signed in elsewhere';
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, SETTLE_MS, 'settling', settled);
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, 1000, 'settled');
+    it.quietFrom = Date.now();
+    await advance(run, QUIET_MS, 'quiet');
+    checkDevices(run, 'settled');
+    checkSettled(run);
+    checkAnswers(it);
+    await leaveAfterConflict(run);
+    return { schedule, failures: run.failures };
   } finally {
-    await closeClass(run);
+    await act(async () => closeClass(run));
   }
 }
 
@@ -603,7 +554,9 @@ export function sweepLiveInterleavings(
     const { schedule, failures } = await runSeed(seed, roomKind);
     if (failures.length > 0) {
       throw new Error(
-        `seed ${seed} (${roomKind}; LIVE_SOAK_SEEDS=${seed} runs it alone):\n  ${schedule
+        `seed ${seed} (${roomKind}, a class of kind "${
+          schedule.classKind
+        }"; LIVE_SOAK_SEEDS=${seed} runs it alone):\n  ${schedule.steps
           .map(describeStep)
           .join('\n  ')}\n${failures.join('\n')}`,
       );

@@ -8,7 +8,7 @@ import { currentHost } from '../../../devhost';
 import { isCommitFrame } from '../../../devhost/signalScript';
 import type { Frame } from '../../../devhost/signalScript';
 import type { LiveRequest } from '../../../devhost/liveRoutes';
-import { settle } from '../../../app/__tests__/helpers/clock';
+import { settle, unmountSettled } from '../../../app/__tests__/helpers/clock';
 import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
 import {
   allowConsoleLines,
@@ -23,11 +23,20 @@ import { useInteractiveStore } from '../../../rnlive/src/interactive/interactive
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import type { LiveClass } from '../../liveClass';
-import { eachOnFakeClock, openLiveClass, STEP_MS } from './liveClassRuns';
+import {
+  closeLiveClass,
+  eachOnFakeClock,
+  openLiveClass,
+  STEP_MS,
+} from './liveClassRuns';
 import { walkedSamples } from './livePressesTwice';
 
-/** How the learner gets away from the answers still out. */
-export type HeldEnd = 'left' | 'switched' | 'closed';
+/**
+ * How the learner gets away from the answers still out; or, `ordered`, the
+ * teacher orders a class switch and the answers come while the switch waits
+ * and their sheets are still drawn.
+ */
+export type HeldEnd = 'left' | 'switched' | 'closed' | 'ordered';
 /** How the answers come once he has. */
 export type HeldOutcome = 'success' | 'failure';
 
@@ -119,7 +128,7 @@ const wordsOf = (text: string) => text.replace(/\d+/g, '#');
 const modalCount = (view: RenderResult) =>
   view.UNSAFE_root.findAll(node => String(node.type) === 'Modal').length;
 
-const toastTexts = (view: RenderResult) =>
+export const toastTexts = (view: RenderResult) =>
   view
     .UNSAFE_queryAllByType(ToastHost)
     .flatMap(host => textsOnScreen(view, node => isWithin(node, host)));
@@ -254,17 +263,26 @@ function shownByAnswers(
   return shown;
 }
 
+// The switch's longest stagger with the Plexon line: the answers come
+// inside it, a window after the order.
+const LONGEST_STAGGER = 0.999;
+const ORDERED_WINDOW_MS = 1500;
+
+/** The teacher orders a class switch that waits its longest stagger. */
+async function orderSwitch(liveClass: LiveClass) {
+  jest.spyOn(Math, 'random').mockReturnValue(LONGEST_STAGGER);
+  await act(() => liveClass.push('classSwitch'));
+}
+
 /** The teacher switches the class; resolves once the other room is live. */
-async function switchClass(liveClass: LiveClass) {
+export async function switchClass(liveClass: LiveClass) {
   const logins = liveClass.room.framesOf('login_req').length;
   const live = () => {
-    const { status, roomServerConnected, chatServerConnected } =
-      useRoomStore.getState();
+    const { status, roomServerConnected } = useRoomStore.getState();
     return (
       liveClass.room.framesOf('login_req').length > logins &&
       status === 'connected' &&
-      roomServerConnected &&
-      chatServerConnected
+      roomServerConnected
     );
   };
   // The switch waits its shortest stagger.
@@ -316,7 +334,11 @@ function sheetAround(node: ReactTestInstance): ReactTestInstance | undefined {
  * Walks what the learner can press; answers, for each request held meanwhile,
  * the sheet its press was made in.
  */
-async function walkHeld(view: RenderResult, liveClass: LiveClass) {
+async function walkHeld(
+  view: RenderResult,
+  liveClass: LiveClass,
+  untilHeldInSheet = false,
+) {
   const sheetOf = new Map<LiveRequest, ReactTestInstance | undefined>();
   let pressedIn: ReactTestInstance | undefined;
   const press = fireEvent.press;
@@ -337,6 +359,13 @@ async function walkHeld(view: RenderResult, liveClass: LiveClass) {
         }
       },
       WALK_PRESSES,
+      {
+        doneWhen: () =>
+          untilHeldInSheet &&
+          liveClass.service
+            .held()
+            .some(request => isDrawn(view, sheetOf.get(request))),
+      },
     );
   } finally {
     spy.mockRestore();
@@ -349,13 +378,180 @@ const isDrawn = (view: RenderResult, node: ReactTestInstance | undefined) =>
 
 /** The samples whose walk left nothing out, by this file: their other runs have nothing to let go. */
 const heldNothing = new Set<TargetSample>();
+/** The samples whose walk left nothing out in a sheet still open. */
+const heldNoSheet = new Set<TargetSample>();
+/** The samples whose walk to a sheet's answer reached none. */
+const noSheetAnswer = new Set<TargetSample>();
+
+/** A walk with every commit and dialog held, over the drawn class. */
+interface HeldWalk {
+  view: RenderResult;
+  liveClass: LiveClass;
+  dialogs: ReturnType<typeof holdPermissionDialogs>;
+  sheetOf: Map<LiveRequest, ReactTestInstance | undefined>;
+  held: LiveRequest[];
+  asked: number;
+}
 
 /**
  * Opens the sample's class (in a big room it can be switched into), holds
  * the answers of every commit and every permission dialog, and walks what
- * the learner can press; then leaves the page, has the teacher switch the
- * class or closes every sheet, and lets the answers go as the run says.
- * Answers what they showed or sent.
+ * the learner can press.
+ */
+async function walkWithAnswersHeld(
+  sample: TargetSample,
+  drawn: (view: RenderResult) => void,
+  untilHeldInSheet = false,
+): Promise<HeldWalk> {
+  const { view, liveClass } = await openLiveClass(
+    {
+      ...sample,
+      options: {
+        ...sample.options,
+        liveSignals: [...sample.options.liveSignals, 'parentRoom'],
+      },
+    },
+    { asOnDevice: true, drawn },
+  );
+  const dialogs = holdPermissionDialogs();
+  liveClass.service.holdCommits();
+  const sheetOf = await walkHeld(view, liveClass, untilHeldInSheet);
+  return {
+    view,
+    liveClass,
+    dialogs,
+    sheetOf,
+    held: liveClass.service.held(),
+    asked: dialogs.count(),
+  };
+}
+
+/**
+ * Answers, as the run says, what was asked outside a sheet still open (a
+ * mark, an invitation: they close once chosen; the host's dialogs are the
+ * room's); keeps the rest, which it answers, asked in a sheet still drawn.
+ */
+async function answerOutsideSheets(
+  walk: HeldWalk,
+  refuse: boolean,
+  keep: (request: LiveRequest) => boolean = () => true,
+) {
+  const { view, liveClass, dialogs, sheetOf } = walk;
+  const inOpenSheet = walk.held.filter(
+    request => isDrawn(view, sheetOf.get(request)) && keep(request),
+  );
+
+  walk.held
+    .filter(request => !inOpenSheet.includes(request))
+    .forEach(request => liveClass.service.answerHeld(request, { refuse }));
+  dialogs.answer(walk.asked, !refuse);
+  walk.asked = 0;
+  walk.held = inOpenSheet;
+  await settle(STEP_MS);
+}
+
+/** What the answers still held told the learner: the toasts and texts they added. */
+async function toldByAnswers(
+  walk: HeldWalk,
+  refuse: boolean,
+  controlMs: number,
+): Promise<string[]> {
+  const { view, liveClass } = walk;
+  const control = await watch(view, liveClass, controlMs);
+  walk.held.forEach(request =>
+    liveClass.service.answerHeld(request, { refuse }),
+  );
+  const after = await watch(view, liveClass, WINDOW_MS);
+  return [
+    ...added(control.toasts, after.toasts).map(text => `the toast "${text}"`),
+    ...added(control.texts, after.texts).map(text => `the text "${text}"`),
+  ];
+}
+
+/**
+ * Commits asked in a sheet whose answer belongs to the room, not to the
+ * sheet: the class switch ordered drops it.
+ */
+const FOLLOW_THE_ROOM = new Set([
+  // The more menu's line switch moves the room to another line.
+  'POST web/TRTC/switchTRTC',
+]);
+const followsItsView = ({ method, path }: LiveRequest) =>
+  !FOLLOW_THE_ROOM.has(`${method} ${path}`);
+
+/**
+ * The answers held in sheets still drawn tell the learner what the same
+ * answers tell him without the teacher's switch order: let go while the
+ * switch ordered waits, and once it is made with the sheet still drawn.
+ * The run is made without the order first, then with it.
+ */
+async function orderedWhileHeld(
+  sample: TargetSample,
+  outcome: HeldOutcome,
+  faults: Faults,
+  drawn: (view: RenderResult) => void,
+) {
+  const refuse = outcome === 'failure';
+  let alone: string[] = [];
+  let before: RenderResult | undefined;
+  for (const across of ['nothing', 'ordered', 'made'] as const) {
+    if (before) {
+      await unmountSettled(before);
+      await closeLiveClass();
+    }
+    // The walk stops at the first answer held in a sheet, so that the
+    // sheet is still drawn when the answer comes.
+    const walk = await walkWithAnswersHeld(sample, drawn, true);
+    before = walk.view;
+    walk.dialogs.stopHolding();
+    await answerOutsideSheets(walk, refuse, followsItsView);
+    if (walk.held.length === 0) {
+      noSheetAnswer.add(sample);
+      return;
+    }
+    if (across === 'ordered') {
+      await orderSwitch(walk.liveClass);
+    } else if (across === 'made') {
+      if (!(await switchClass(walk.liveClass))) {
+        faults.push('the class switch did not end in the other room');
+        return;
+      }
+      // A sheet the switch took away drops its answer, as the switched run judges.
+      const { view, sheetOf } = walk;
+      walk.held = walk.held.filter(request =>
+        isDrawn(view, sheetOf.get(request)),
+      );
+      if (walk.held.length === 0) {
+        return;
+      }
+    }
+    const told = await toldByAnswers(
+      walk,
+      refuse,
+      across === 'ordered' ? ORDERED_WINDOW_MS : WINDOW_MS,
+    );
+    if (across === 'nothing') {
+      alone = told;
+      continue;
+    }
+    const untold = alone.filter(item => !told.includes(item));
+    if (untold.length) {
+      faults.push(
+        `the class switch ${
+          across === 'ordered' ? 'ordered' : 'made with the sheet still drawn'
+        }, then ${namesOf(walk.held, 0)} answered as ${outcome}${
+          across === 'ordered' ? ' while the switch waits' : ''
+        }: the learner is not told ${untold.join(', ')}`,
+      );
+    }
+  }
+}
+
+/**
+ * Holds the answers of every commit and every permission dialog of the
+ * sample's walk; then leaves the page, has the teacher switch the class or
+ * closes every sheet, and lets the answers go as the run says. Answers what
+ * they showed or sent.
  */
 export function leaveWhileHeld({
   sample,
@@ -363,23 +559,14 @@ export function leaveWhileHeld({
   outcome,
 }: HeldRun): Promise<Faults> {
   return faultsWhile(async (faults, drawn) => {
-    const { view, liveClass } = await openLiveClass(
-      {
-        ...sample,
-        options: {
-          ...sample.options,
-          liveSignals: [...sample.options.liveSignals, 'parentRoom'],
-        },
-      },
-      { asOnDevice: true, drawn },
-    );
+    if (end === 'ordered') {
+      await orderedWhileHeld(sample, outcome, faults, drawn);
+      return;
+    }
+    const walk = await walkWithAnswersHeld(sample, drawn);
+    const { view, liveClass, dialogs } = walk;
     const { service } = liveClass;
-    const dialogs = holdPermissionDialogs();
-    service.holdCommits();
-    const sheetOf = await walkHeld(view, liveClass);
-    let held = service.held();
-    let asked = dialogs.count();
-    if (held.length === 0 && asked === 0) {
+    if (walk.held.length === 0 && walk.asked === 0) {
       heldNothing.add(sample);
       return;
     }
@@ -388,20 +575,9 @@ export function leaveWhileHeld({
     dialogs.stopHolding();
     const refuse = outcome === 'failure';
     if (end === 'closed') {
-      // Only what was asked in a sheet still open has a sheet to close; the
-      // rest (a mark, an invitation: they close once chosen, and the host's
-      // dialogs are the room's) answers before the sheets close.
-      const inOpenSheet = held.filter(request =>
-        isDrawn(view, sheetOf.get(request)),
-      );
-      held
-        .filter(request => !inOpenSheet.includes(request))
-        .forEach(request => service.answerHeld(request, { refuse }));
-      dialogs.answer(asked, !refuse);
-      asked = 0;
-      held = inOpenSheet;
-      await settle(STEP_MS);
-      if (held.length === 0) {
+      await answerOutsideSheets(walk, refuse);
+      if (walk.held.length === 0) {
+        heldNoSheet.add(sample);
         return;
       }
     }
@@ -416,6 +592,18 @@ export function leaveWhileHeld({
     } else {
       await closeSheets(view);
     }
+    // A sheet the switch left drawn is still the learner's: its answers are
+    // judged apart, once the rest has come.
+    const drawnOn =
+      end === 'switched'
+        ? walk.held.filter(
+            request =>
+              isDrawn(view, walk.sheetOf.get(request)) &&
+              followsItsView(request),
+          )
+        : [];
+    const held = walk.held.filter(request => !drawnOn.includes(request));
+    const { asked } = walk;
     const shownView = end === 'left' ? undefined : view;
     const control = await watch(shownView, liveClass, WINDOW_MS);
     held.forEach(request => service.answerHeld(request, { refuse }));
@@ -436,6 +624,21 @@ export function leaveWhileHeld({
         )} answered as ${outcome}: ${shown.join(', ')}`,
       );
     }
+    if (drawnOn.length > 0) {
+      walk.held = drawnOn;
+      const told = await toldByAnswers(walk, refuse, STEP_MS);
+      const stillDrawn = drawnOn.some(request =>
+        isDrawn(view, walk.sheetOf.get(request)),
+      );
+      if (told.length === 0 && stillDrawn) {
+        faults.push(
+          `switched, the sheet of ${namesOf(
+            drawnOn,
+            0,
+          )} still drawn: its answer as ${outcome} tells the learner nothing`,
+        );
+      }
+    }
   });
 }
 
@@ -445,7 +648,7 @@ const namesOf = (held: LiveRequest[], dialogs: number) =>
     ...(dialogs ? [`${dialogs} permission dialog(s)`] : []),
   ].join(', ');
 
-const ENDS: HeldEnd[] = ['left', 'switched', 'closed'];
+const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered'];
 const OUTCOMES: HeldOutcome[] = ['success', 'failure'];
 
 /** Every walked sample, with all its runs in a row: its first run finds whether anything is held. */
@@ -466,15 +669,21 @@ export function sweepLeaveWhileHeld(part: number, count: number) {
           run,
         ] as const,
     ),
-  )('%s: nothing reaches the next room or a gone page', async (_, run) => {
-    if (heldNothing.has(run.sample)) {
-      return;
-    }
-    const logs = allowConsoleLines('');
-    try {
-      expect(await leaveWhileHeld(run)).toEqual([]);
-    } finally {
-      logs.restore();
-    }
-  });
+  )(
+    '%s: nothing reaches the next room or a gone page, and a sheet still drawn hears its answer',
+    async (_, run) => {
+      if (
+        heldNothing.has(run.sample) ||
+        (run.end === 'ordered' && noSheetAnswer.has(run.sample))
+      ) {
+        return;
+      }
+      const logs = allowConsoleLines('');
+      try {
+        expect(await leaveWhileHeld(run)).toEqual([]);
+      } finally {
+        logs.restore();
+      }
+    },
+  );
 }

@@ -454,7 +454,7 @@ describe('two presses in one batch', () => {
   });
 });
 
-describe('answers that come after the room was left', () => {
+describe('answers that come after the room or the class was left', () => {
   /** The path's answers wait until `answer` lets them go, each as `reply` says. */
   function hold(path: string) {
     const waiting: (() => void)[] = [];
@@ -475,6 +475,8 @@ describe('answers that come after the room was left', () => {
     };
   }
   const leaveRoom = () => act(() => RoomController.getInstance().leaveRoom());
+  // A view drawn hears its answers until it goes or the class is left.
+  const leaveClass = () => act(() => RoomController.getInstance().leaveClass());
 
   it('draws no fragment list', async () => {
     const fragments = hold(PROP_PACK_PATHS.fragments);
@@ -495,7 +497,7 @@ describe('answers that come after the room was left', () => {
     await open();
     fireEvent.press(screen.getByTestId('backpack-synthesize'));
     await waitFor(() => expect(synthesis.asked()).toBe(1), SLOW);
-    leaveRoom();
+    leaveClass();
     await synthesis.answer(reply);
     if (text) {
       expect(screen.queryByText(text)).toBeNull();
@@ -522,12 +524,12 @@ describe('answers that come after the room was left', () => {
       },
     ],
   ])(
-    '%s answered after the room was left uses nothing and says nothing',
+    '%s answered after the class was left uses nothing and says nothing',
     async (_c, use) => {
       const uses = hold(PROP_PACK_PATHS.use);
       await use();
       await waitFor(() => expect(uses.asked()).toBe(1), SLOW);
-      leaveRoom();
+      leaveClass();
       const lists = live().requestsTo(PROP_PACK_PATHS.props).length;
       await uses.answer(ok(null));
       expect(screen.queryByText('使用成功')).toBeNull();

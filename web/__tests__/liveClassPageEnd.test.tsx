@@ -1,0 +1,228 @@
+// The live page ends while its player joins, while the class switches and
+// while it refreshes, at each step of them: by its own close (the back
+// control, then the exit dialog's confirmation), by the host's back key and
+// by the facade's leave. Whatever was still out then is let go; from the end
+// on nothing of the page joins, publishes or binds, and the engine ends in
+// no room with no player.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { currentHost } from '../../devhost';
+import { plexonEngine } from '../../devhost/NativePlexonPlayer';
+import type { SignalConnection } from '../../devhost/signalScript';
+import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
+import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import {
+  acting,
+  advance,
+  closeClass,
+  gate,
+  holdEngine,
+  openClass,
+  openConnection,
+  pageGone,
+  serversOf,
+} from './helpers/liveClassWatch';
+import type { ClassRun } from './helpers/liveClassWatch';
+
+type End = 'its close' | "the host's back" | "the facade's leave";
+type Work = 'join' | 'switch' | 'refresh';
+/** Where the work is held when the page ends. */
+type Step =
+  | 'initialize'
+  | 'joinRoom'
+  | 'stagger'
+  | 'getMasterInfo'
+  | 'enterinfo'
+  | 'roomLogin'
+  | 'chatLogin'
+  | 'leaveRoom';
+
+const STEPS: Record<Work, Step[]> = {
+  join: ['initialize', 'joinRoom'],
+  switch: [
+    'stagger',
+    'getMasterInfo',
+    'roomLogin',
+    'chatLogin',
+    'initialize',
+    'joinRoom',
+  ],
+  refresh: [
+    'leaveRoom',
+    'enterinfo',
+    'roomLogin',
+    'chatLogin',
+    'initialize',
+    'joinRoom',
+  ],
+};
+const ENDS: End[] = ['its close', "the host's back", "the facade's leave"];
+
+const ENGINE_STEPS: readonly Step[] = ['initialize', 'joinRoom', 'leaveRoom'];
+// Long enough for the work let go to finish what it would have done.
+const AFTER_MS = 8000;
+
+let backListeners: (() => boolean | null | undefined)[] = [];
+beforeEach(() => {
+  jest.useFakeTimers();
+  backListeners = [];
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, listener) => {
+      backListeners.push(listener);
+      return {
+        remove: () => {
+          backListeners = backListeners.filter(l => l !== listener);
+        },
+      };
+    });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** What the test holds at a step, and lets go once the page has ended. */
+interface Held {
+  reached: () => boolean;
+  release: () => void;
+}
+
+/** Holds the work's step: an engine answer, a request, a server's login. */
+function holdAt(run: ClassRun, step: Step): Held {
+  if (ENGINE_STEPS.includes(step)) {
+    const held = holdEngine(run, step);
+    return { reached: () => held.reached, release: () => held.release() };
+  }
+  if (step === 'enterinfo' || step === 'getMasterInfo') {
+    const held = gate(run, step === 'enterinfo' ? step : 'web/getMasterInfo');
+    return { reached: () => held.reached, release: () => held.release() };
+  }
+  if (step === 'roomLogin' || step === 'chatLogin') {
+    const kind = step === 'roomLogin' ? 'room' : 'chat';
+    const servers = serversOf(run, kind);
+    const answers = servers.map(server => server.login);
+    const logins = () =>
+      servers.reduce(
+        (count, server) => count + server.framesOf('login_req').length,
+        0,
+      );
+    const before = logins();
+    let asking: { connection: SignalConnection; at: number } | undefined;
+    servers.forEach(server => (server.login = null));
+    return {
+      reached: () => {
+        if (logins() > before && !asking) {
+          const connection = openConnection(run, kind);
+          const at = servers.findIndex(server =>
+            server.connections.includes(connection!),
+          );
+          asking = connection && { connection, at };
+        }
+        return asking !== undefined;
+      },
+      release: () => {
+        servers.forEach((server, index) => (server.login = answers[index]));
+        const answer = asking && answers[asking.at];
+        if (asking?.connection.open && answer && typeof answer === 'object') {
+          asking.connection.send({ message_type: 'login_res', ...answer });
+        }
+      },
+    };
+  }
+  // The stagger: the switch waits at least a second before it moves.
+  const from = Date.now();
+  return { reached: () => Date.now() - from >= 500, release: () => {} };
+}
+
+/** The page ends as the learner, the host or the facade ends it. */
+async function endPage(run: ClassRun, end: End) {
+  if (end === "the facade's leave") {
+    await acting(run, end, () => {
+      pageGone(run);
+      LiveSDKWithUI.leaveRoom();
+    });
+    return;
+  }
+  await acting(run, end, () => {
+    if (end === 'its close') {
+      fireEvent.press(screen.getAllByLabelText('返回')[0]);
+    } else {
+      backListeners.at(-1)?.();
+    }
+  });
+  await acting(run, 'the exit confirmed', () => {
+    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!);
+  });
+  // The host closes the page's container as asked.
+  const closed = currentHost().callsTo('LiveNavigation', 'closeLiveRoom');
+  await acting(run, 'the host closes the page', () => {
+    pageGone(run);
+    if (closed.length > 0) {
+      run.view?.unmount();
+      run.view = null;
+    }
+  });
+  if (closed.length === 0) {
+    run.failures.push('the exit confirmed did not close the page');
+  }
+}
+
+/** Starts the work, holding it at its step; answers once it has reached the step. */
+async function startHeld(work: Work, step: Step): Promise<[ClassRun, Held]> {
+  if (work === 'join') {
+    // The page's first join, held as the page opens.
+    const run = await openClass('flow', 'sub', { untilOn: false });
+    const held = holdAt(run, step);
+    await advance(run, 30000, 'opening', held.reached);
+    return [run, held];
+  }
+  const run = await openClass('flow', 'sub');
+  const held = holdAt(run, step);
+  if (work === 'switch') {
+    await acting(run, 'the teacher orders a class switch', () =>
+      openConnection(run, 'room')?.send({ message_type: 'class_switch' }),
+    );
+  } else {
+    await acting(run, 'the refresh pressed', () =>
+      fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+    );
+  }
+  await advance(run, 20000, `to the ${work}'s ${step}`, held.reached);
+  return [run, held];
+}
+
+const runs = (Object.keys(STEPS) as Work[]).flatMap(work =>
+  STEPS[work].flatMap(step => ENDS.map(end => [work, step, end] as const)),
+);
+
+it.each(runs)(
+  'the page ends during a %s at its %s by %s: nothing joins, publishes or binds, and no player is left',
+  async (work, step, end) => {
+    // The switch waits its longest stagger, so the page ends inside it.
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    let run: ClassRun | undefined;
+    try {
+      const [started, held] = await startHeld(work, step);
+      run = started;
+      if (!held.reached()) {
+        throw new Error(`the ${work} never reached its ${step}`);
+      }
+      await endPage(run, end);
+      await act(async () => held.release());
+      await advance(run, AFTER_MS, `the ${work}'s ${step} let go`);
+      const engine = plexonEngine(currentHost());
+      if (engine.room !== null) {
+        run.failures.push(`the engine is still in ${engine.room.roomId}`);
+      }
+      if (engine.initialized !== null) {
+        run.failures.push('a player is left');
+      }
+      expect(run.failures).toEqual([]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
