@@ -835,6 +835,17 @@ SHOT_TARGETS.push(
     },
     events: STUDY_SHOWN,
   },
+  // The subject without a version given one: "完成" saves the choices.
+  {
+    name: 'StudyCenter-textbookChoice-saved',
+    target: 'StudyCenter',
+    signedIn: true,
+    service: {
+      'studyPlatform/v1/textbook/version/pendingList': { variant: 'pending' },
+    },
+    events: STUDY_SHOWN,
+    clicks: ['text="物理"', 'text="北师大版"', 'text="完成"'],
+  },
   {
     name: 'StudyCenter-guide-pad',
     target: 'StudyCenter',
@@ -1338,6 +1349,11 @@ SHOT_TARGETS.push(
   learnTab('fallback', 'learnHeaderFallback'),
   learnTab('popup-guide', 'learnPopupGuide'),
   learnTab('popup-wexo', 'learnPopupWexo'),
+  // The streak carried over, and declined: each answer sends its choice.
+  learnTab('popup-wexo-confirm', 'learnPopupWexo', {
+    clicks: ['text="确定复制"'],
+  }),
+  learnTab('popup-wexo-cancel', 'learnPopupWexo', { clicks: ['text="取消"'] }),
   learnTab('popup-activation', 'learnPopupActivation'),
   learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
     host: WIDGET_INSTALLED,
@@ -1538,6 +1554,7 @@ SHOT_TARGETS.push(
   studyHome('recommendV2', 'recommendV2'),
   studyHome('recommendV2Empty', 'recommendV2Empty'),
   studyHome('recommendV2More', 'recommendV2', {
+    steps: [{ layout: 'study-module-today_learning_recommend_v2' }],
     clicks: ['[data-testid="today-recommend-v2-title"]'],
   }),
   studyHome('recommendV2More-empty', 'recommendV2', {
@@ -4031,6 +4048,8 @@ SHOT_TARGETS.push(
     fullMine('fullPage', { fullPage: true }),
     fullMine('phone'),
     fullMine('padLandscape', { frame: 'padLandscape' }),
+    // The survey answered with a score: the answer is sent.
+    fullMine('nps-scored', { steps: [{ wait: 600 }, { tap: '9' }] }),
   );
 }
 

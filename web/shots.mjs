@@ -393,6 +393,10 @@ async function draw(browser, baseUrl, entry) {
         await page.waitForTimeout(step.wait);
         continue;
       }
+      // The browser lays every view out itself.
+      if (step.layout !== undefined) {
+        continue;
+      }
       if (step.emit !== undefined) {
         await page.evaluate(
           ([event, payload]) => window.host.emit(event, payload),

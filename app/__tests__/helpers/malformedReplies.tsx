@@ -216,11 +216,19 @@ const KEPT_NUMBERS: readonly KeptNumber[] = NUMBERS_KEPT.map(
   ([path, field]) => [path, field],
 );
 
+// A commit's fresh id, made of the time and random parts, differs from run
+// to run whatever the replies were.
+const FRESH_ID = 'requestId';
+
 // A number and its text in a request are the same value sent.
 const numbersAsTexts = (value: unknown): unknown =>
   JSON.parse(
-    JSON.stringify(value ?? null, (_, field: unknown) =>
-      typeof field === 'number' ? String(field) : field,
+    JSON.stringify(value ?? null, (key, field: unknown) =>
+      key === FRESH_ID
+        ? 'fresh'
+        : typeof field === 'number'
+        ? String(field)
+        : field,
     ),
   );
 

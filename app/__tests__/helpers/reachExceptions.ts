@@ -72,17 +72,8 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'commitSent',
     reason:
-      'the study centre\'s second recommendation version draws its card, and so its "more" entry, once laid out, which nothing does in Jest (the preview\'s shot opens it)',
-    loads: ['POST studyPlatform/v2/unit/remind/todayRecommendList'],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "the study centre's textbook version saved from its popup, and a class card refreshed on return from the class: no sample chooses a version or returns from a class",
-    loads: [
-      'POST studyPlatform/v1/textbook/version/saveOrUpdate',
-      'POST studyPlatform/v1/unit/clazz/refresh',
-    ],
+      "a study centre's class card refreshed on return from the class: no sample returns from a class",
+    loads: ['POST studyPlatform/v1/unit/clazz/refresh'],
   },
   {
     check: 'readAsked',
@@ -108,17 +99,8 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'commitSent',
     reason:
-      "the learning home's Wexo move dialog's confirmation: its sample declines",
-    loads: ['POST flashStudy/streak/wexo/sync'],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "a lesson's comment sent from its dialog, and the mine page's opinion poll: no sample writes one",
-    loads: [
-      'POST courseComment/lesson/submit/v2',
-      'POST comment/course/nps/submit',
-    ],
+      "a lesson's comment sent from its sheet: the master class's sheet, which its sample's tap opens in the preview, is the lesson list's drawer content and is not drawn here, so no face is chosen",
+    loads: ['POST courseComment/lesson/submit/v2'],
   },
   {
     check: 'commitSent',
@@ -143,7 +125,7 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'readAsked',
     reason:
-      'the customer-service address, asked when the learner presses to contact customer service: no sample presses it',
+      "the customer-service address: no page asks it (the mine header's customer-service button shows in no edition, and the account's online-service request has no caller)",
     loads: ['GET support/user/im/getRedirectImVendor'],
   },
   {
@@ -200,17 +182,22 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'secondPage',
     reason:
-      "lists whose samples have one page: the plan's adjustment records, the chat history, the second version's classes",
+      'a system thread asks its first page only, once as it shows: no page asks a second',
+    loads: ['POST v1/im/getHistoryMsg'],
+  },
+  {
+    check: 'secondPage',
+    reason:
+      "the plan's adjustment records, whose sample has two pages, ask the next one on a scroll near the list's end, which the out-of-order sweep's pull to the end does not send; the second version's classes have a sample of one page",
     loads: [
       'GET study/compass/plan/adjust/record',
-      'POST v1/im/getHistoryMsg',
       'POST studyPlatform/v2/unit/clazz/list',
     ],
   },
   {
     check: 'listPages',
     reason:
-      "the study materials' folders and the hidden courses: their samples have one page",
+      "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing; the hidden courses' list asks its next page by itself while it does not fill the screen, and here, never laid out, its sample's three pages all load as it opens, so the sweep's pull to its end finds none left",
     loads: ['StudyDataDetails', 'StudyDataDetailsB', 'CourseHiddenList'],
   },
 ];

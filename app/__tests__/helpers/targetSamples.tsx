@@ -29,7 +29,8 @@ export type ShotStep =
   | { emit: string; payload?: unknown }
   | { tap: string }
   | { type: string; text: string }
-  | { press: string };
+  | { press: string }
+  | { layout: string; width?: number; height?: number };
 
 /** A shot entry of the preview (`web/shotTargets.mjs`). */
 export interface ShotEntry {
@@ -259,6 +260,9 @@ export function startUpPropsOf(sample: TargetSample): JsonRecord {
   };
 }
 
+// A phone's width, for a view laid out by a step.
+const PHONE_WIDTH = 375;
+
 // The preview's settle times after a step and after a click.
 const STEP_SETTLE_MS = 500;
 const CLICK_SETTLE_MS = 400;
@@ -349,6 +353,20 @@ export async function runSampleSteps(
     }
     if ('emit' in step) {
       await act(async () => currentHost().emit(step.emit, step.payload));
+    } else if ('layout' in step) {
+      // Nothing is laid out here: a view that draws its content once it has
+      // a size gets the size a phone would give it.
+      const [element] = view.queryAllByTestId(step.layout);
+      if (!element) {
+        skipped.push(JSON.stringify(step));
+        continue;
+      }
+      const { width = PHONE_WIDTH, height = 0 } = step;
+      await act(async () =>
+        fireEvent(element, 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height } },
+        }),
+      );
     } else {
       const [element] = stepTargets(view, step);
       if (!element) {

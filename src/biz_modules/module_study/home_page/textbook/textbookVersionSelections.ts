@@ -13,7 +13,11 @@ export const isSubjectSelected = (subject: TextbookVersionSubject) =>
   subject.selectedVersionCode !== null &&
   String(subject.selectedVersionCode).length > 0;
 
-/** The service's answer as a list; a missing or broken subject or version list is empty. */
+/**
+ * The service's answer as a list; a missing or broken subject or version list
+ * is empty. A subject with no version to choose and none chosen is left out:
+ * it could never be chosen, and the popup would never finish.
+ */
 export function readPendingList(data: unknown): TextbookVersionPendingList {
   const record =
     typeof data === 'object' && data !== null
@@ -21,12 +25,14 @@ export function readPendingList(data: unknown): TextbookVersionPendingList {
       : {};
   return {
     ...record,
-    subjectList: readList<TextbookVersionSubject>(record.subjectList).map(
-      subject => ({
+    subjectList: readList<TextbookVersionSubject>(record.subjectList)
+      .map(subject => ({
         ...subject,
         versionList: readList<TextbookVersion>(subject.versionList),
-      }),
-    ),
+      }))
+      .filter(
+        subject => subject.versionList.length > 0 || isSubjectSelected(subject),
+      ),
   };
 }
 

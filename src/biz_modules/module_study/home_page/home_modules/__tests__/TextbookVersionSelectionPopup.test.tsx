@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { readPendingList } from '../../textbook/textbookVersionSelections';
 import type { TextbookVersionPendingList } from '../../textbook/textbookVersionTypes';
 import { TextbookVersionSelectionPopup } from '../TextbookVersionSelectionPopup';
 import type { TextbookVersionSelectionPopupProps } from '../TextbookVersionSelectionPopup';
@@ -62,6 +63,24 @@ it('moves on to the next subject without a choice, and stays on the last one cho
     { stage: 2, subject: 3, versionCode: '3a' },
   ]);
 });
+
+it.each([
+  ['an empty record', {}],
+  ['a subject whose versions are no list', { subject: 9, versionList: {} }],
+])(
+  'finishes when the answer holds %s among the subjects: it is left out',
+  (_what, bad) => {
+    const { onSubmit } = draw({
+      data: readPendingList({ subjectList: [subject(1), bad] }),
+    });
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    fireEvent.press(screen.getByText('版本1甲'));
+    fireEvent.press(done());
+    expect(onSubmit).toHaveBeenCalledWith([
+      { stage: 2, subject: 1, versionCode: '1a' },
+    ]);
+  },
+);
 
 it('keeps "完成" off until a choice differs from the one sent', () => {
   const { onSubmit } = draw({
