@@ -126,7 +126,7 @@ function sampleConsole() {
  * The names of the accounts the device keeps: the account list shows every
  * account that signed in on it, the first learner's too, by design.
  */
-function savedAccountNames(): Set<string> {
+export function savedAccountNames(): Set<string> {
   let saved: unknown;
   try {
     saved = JSON.parse(
