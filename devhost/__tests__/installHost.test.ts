@@ -39,3 +39,43 @@ describe('simulated host', () => {
     expect(Platform.OS).toBe('harmony');
   });
 });
+
+describe("the host's reply cache", () => {
+  const account = (userId: string, sessionId: string) => ({
+    userId,
+    sessionId,
+  });
+  const keep = () =>
+    currentHost().modules.NativeNetwork.updateApiCache('a', '{}', '"kept"');
+  const kept = () =>
+    (
+      currentHost().modules.NativeNetwork.getApiCache('a', '{}') as
+        | { data?: string }
+        | undefined
+    )?.data;
+
+  it.each([
+    ['another learner', account('u2', 's2')],
+    ['the same learner in a new session', account('u1', 's1-again')],
+    ['nobody', null],
+  ])(
+    'belongs to the session that kept it: with %s signed in it is empty',
+    (_who, next) => {
+      const host = currentHost();
+      host.set({ account: account('u1', 's1') });
+      keep();
+      host.set({ values: { networkType: 'wifi' } });
+      expect(kept()).toBe('"kept"');
+      host.set({ account: next });
+      expect(kept()).toBeUndefined();
+    },
+  );
+
+  it('goes with the session the host itself signs out', () => {
+    const host = currentHost();
+    host.set({ account: account('u1', 's1') });
+    keep();
+    host.modules.AccountInfo.clearUserData();
+    expect(kept()).toBeUndefined();
+  });
+});
