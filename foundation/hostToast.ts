@@ -23,3 +23,24 @@ export function showLoading(): void {
 export function hiddenLoading(): void {
   NativeIntent?.toast('', true, true, true);
 }
+
+/** The load a toast tells of: a page-load ticket. */
+export interface ToastedLoad {
+  readonly current: boolean;
+}
+
+/**
+ * A toast that tells of an answer (a failure, a refusal, a success): shown
+ * only while the load that asked is current, its page still there and its
+ * learner still signed in, so the learner before's failure is never toasted
+ * to the next one.
+ */
+export function toastFor(
+  load: ToastedLoad,
+  text: string,
+  flag: boolean = true,
+): void {
+  if (load.current) {
+    showToast(text, flag);
+  }
+}

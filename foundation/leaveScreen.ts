@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { closeScreen } from './nativeIntentBridge';
@@ -63,19 +63,24 @@ export function leaveScreenHere(
   if (!navigation || !state || at < 0) {
     return;
   }
+  // The screens under it stay as they are, their keys and state too.
+  const upTo = (count: number) =>
+    CommonActions.reset({
+      ...state,
+      index: count - 1,
+      routes: state.routes.slice(0, count),
+    });
   if (at > 0) {
-    navigation.dispatch(
-      CommonActions.reset({ index: at - 1, routes: state.routes.slice(0, at) }),
-    );
+    navigation.dispatch(upTo(at));
     return;
   }
   if (instead) {
-    navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: instead.name, params: instead.params }],
-      }),
-    );
+    navigation.dispatch(upTo(1));
+    navigation.dispatch({
+      ...StackActions.replace(instead.name, instead.params),
+      source: routeKey,
+      target: state.key,
+    });
     return;
   }
   beforeClose?.();

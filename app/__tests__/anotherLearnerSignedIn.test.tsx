@@ -6,7 +6,7 @@ import {
   EVERY_PATH,
   signedInAccount,
 } from '../../devhost';
-import type { JsonRecord } from '../../devhost';
+import type { JsonRecord, ServiceFailure } from '../../devhost';
 import { settle, unmountSettled } from './helpers/clock';
 import { routeReports } from './helpers/openApp';
 import {
@@ -195,6 +195,98 @@ describe('the study centre', () => {
         drawn().some(text => text.includes(accountMark(String(third.userId)))),
       ).toBe(true);
       await unmountSettled(view);
+    },
+  );
+});
+
+describe("the first learner's failures", () => {
+  const FAILURES: Array<[string, ServiceFailure]> = [
+    ['refused', { code: 500, msg: '服务繁忙，请稍后重试' }],
+    ['lost on the network', 'network'],
+  ];
+  const toasts = () =>
+    currentHost()
+      .callsTo('NativeIntent', 'toast')
+      .map(call => String(call.args[0]))
+      .filter(text => text !== '');
+
+  /** Presses with the paths held, signs the next learner in, then fails what the presses asked. */
+  async function failedAfterSwitch(
+    name: string,
+    paths: string[],
+    press: () => Promise<void>,
+    failure: ServiceFailure,
+  ) {
+    const view = await open(name);
+    const { service } = currentHost();
+    paths.forEach(path => service.hold(path));
+    await press();
+    const held = service.held();
+    expect(held.map(request => request.path).sort()).toEqual([...paths].sort());
+    await signInSecond('reported');
+    await settle(1_000);
+    const toasted = toasts().length;
+    held.forEach(request => service.answerHeld(request, { failure }));
+    await settle(1_000);
+    const after = toasts().slice(toasted);
+    await unmountSettled(view);
+    return after;
+  }
+
+  it.each(
+    ['StudyCenter-classes', 'MyCourse'].flatMap(name =>
+      FAILURES.map(([how, failure]) => [name, how, failure] as const),
+    ),
+  )(
+    '"%s": the subject filter\'s choices, %s after another learner signed in, are toasted to nobody',
+    async (name, _how, failure) => {
+      const shown = await failedAfterSwitch(
+        name,
+        ['studyPlatform/v1/unit/clazz/search'],
+        async () => {
+          fireEvent.press(screen.getAllByText('科目')[0]);
+          await settle(500);
+        },
+        failure,
+      );
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it.each(FAILURES)(
+    "the target-exam popup's loads, %s after another learner signed in, are toasted to nobody",
+    async (_how, failure) => {
+      const { service } = currentHost();
+      const paths = [
+        'zazirari/intention/getAllCategoryAndExamAreaInfo',
+        'zazirari/intention/query',
+      ];
+      paths.forEach(path => service.hold(path));
+      const shown = await failedAfterSwitch(
+        'FenwaCategoryPopup-mandatory',
+        paths,
+        async () => {},
+        failure,
+      );
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it.each(FAILURES)(
+    "a plan task's mastered mark, %s after another learner signed in, is toasted to nobody",
+    async (_how, failure) => {
+      const shown = await failedAfterSwitch(
+        'StudyCenter-goalPlan',
+        ['studyPlatform/v1/unit/plan/skip'],
+        async () => {
+          fireEvent.press(screen.getAllByLabelText('标记已掌握')[0]);
+          await settle(500);
+          fireEvent.press(screen.getByText('确认'));
+          await settle(500);
+        },
+        failure,
+      );
+      expect(shown).toEqual([]);
     },
   );
 });

@@ -4,12 +4,13 @@ import { DeviceEventEmitter } from 'react-native';
 import { isLogin } from '../../../../foundation/accountInfoBridge';
 import { setIntentionCategoryData } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
-import { showToast } from '../../../../foundation/hostToast';
+import { showToast, toastFor } from '../../../../foundation/hostToast';
 import {
   readDataFromLocal,
   saveDataToLocal,
 } from '../../../../foundation/localData';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { readList } from '../../../../foundation/utils/readList';
 import {
   requestIntentionCategoryApi,
@@ -24,7 +25,6 @@ import {
   SEL_SUBJECTS_KEY,
 } from '../constants';
 import { sameId } from '../ids';
-import { useMountedRef } from '../useMountedRef';
 import {
   SET_EXAM_AREA_DATA,
   UPDATE_EXAM_DISTRICT_VISIBLE,
@@ -56,21 +56,24 @@ export function useFenwaIntentions(isVisible: boolean) {
   const [examName, setExamName] = useState('');
   const [subjectsShown, setSubjectsShown] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
-  const mounted = useMountedRef();
-  const loads = usePageLoads<'save'>();
+  const loads = usePageLoads<'save' | 'exams' | 'chosen'>();
 
   useEffect(() => {
     if (!isVisible) {
       return;
     }
     const signedIn = isLogin();
-    const toast = (_code: unknown, message: string) => showToast(message);
+    // What the learner who opened it reads, and is told, of his own loads.
+    const failed = (ticket: LoadTicket) => (_code: unknown, message: string) =>
+      toastFor(ticket, message);
+    const examsLoad = loads.next('exams');
     requestIntentionCategoryApi(
       {},
       data => {
-        if (!mounted.current) {
+        if (!examsLoad.current) {
           return;
         }
+        examsLoad.end();
         if (!Array.isArray(data?.subjects)) {
           setExams([]);
           return;
@@ -84,23 +87,25 @@ export function useFenwaIntentions(isVisible: boolean) {
           );
         }
       },
-      toast,
+      failed(examsLoad),
     );
     if (signedIn) {
+      const chosen = loads.next('chosen');
       requestIntentionCategoryQueryApi(
         {},
         data => {
-          if (!mounted.current) {
+          if (!chosen.current) {
             return;
           }
+          chosen.end();
           const saved = readList<SelectedIntention>(data?.subjects);
           setSelection(saved);
           setBaseline(saved);
         },
-        toast,
+        failed(chosen),
       );
     }
-  }, [isVisible, mounted]);
+  }, [isVisible, loads]);
 
   useEffect(() => {
     const subscription = DeviceEventEmitter.addListener(

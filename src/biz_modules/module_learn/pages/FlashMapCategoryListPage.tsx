@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { showToast } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
-import { useLearnerChange } from '../../../../foundation/hooks/useSignedInLearner';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import {
   CategoryDropdownMenu,
   BAR_HEIGHT,
@@ -91,7 +91,7 @@ export function FlashMapCategoryListPage({
 
   // The lessons shown are the map's for the learner before: back to the map,
   // which starts over for the one signed in now.
-  useLearnerChange(back);
+  useLeaveForAnotherLearner();
 
   const choose = (unit: UnitUIState) => {
     if (refused(unit)) {

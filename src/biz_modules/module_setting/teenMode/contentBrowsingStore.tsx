@@ -17,9 +17,9 @@ import {
   updateFeedHomePage,
 } from '../../../../foundation/appInfoBridge';
 import { useCommitsInTurn } from '../../../../foundation/commitOnce';
+import { toastFor } from '../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
-import { showToast } from '../../../basic/kvui';
 import { SettingrRegistry } from '../SettingrRegistry';
 import { teenModeService } from './teenModeService';
 import type {
@@ -124,11 +124,8 @@ const msgOf = (error: unknown): string | undefined => {
   return typeof msg === 'string' && msg !== '' ? msg : undefined;
 };
 // A toast is the page's: none once it has gone.
-const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) => {
-  if (ticket.current) {
-    showToast(msgOf(error) ?? fallback);
-  }
-};
+const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) =>
+  toastFor(ticket, msgOf(error) ?? fallback);
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
 /** The host's feed hears what the service took only for the learner who asked. */
 const tellFeedOf = (ticket: LoadTicket, text: string) => {
@@ -298,9 +295,7 @@ function useContentBrowsingActions(
             if (!closing) {
               dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
             }
-            if (ticket.current) {
-              showToast('设置成功');
-            }
+            toastFor(ticket, '设置成功');
             return true;
           } catch (error) {
             toastFailure(ticket, error, '设置失败');

@@ -2,6 +2,8 @@ import React, { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StudyRegistry } from '../../../../../foundation/edition';
+import { toastFor } from '../../../../../foundation/hostToast';
+import type { LoadTicket } from '../../../../../foundation/pageLoads';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { readList } from '../../../../../foundation/utils/readList';
 import {
@@ -9,7 +11,6 @@ import {
   Text,
   getFakeWeightStyle,
   kvuiTheme,
-  showToast,
 } from '../../../../basic/kvui';
 import { getKVStudyHomeClazzListApi, getStudyHomeFilterItem } from '../api';
 import { getClazzListRequestParams } from '../clazz_list/getClazzListRequestParams';
@@ -119,37 +120,53 @@ export function StudyClazzListScreenHeaderView({
     );
   };
 
-  const loadChoices = async (index: number): Promise<string[]> => {
+  const loadChoices = async (
+    index: number,
+    ticket: LoadTicket,
+  ): Promise<string[]> => {
     setLoading(true);
+    const filters = latest.current.filterList;
+    const filter = filters[index];
+    let reply: ClazzListFilterItem['itemsDataList'];
     try {
-      const filters = latest.current.filterList;
-      const filter = filters[index];
-      const reply = await getStudyHomeFilterItem({
+      reply = await getStudyHomeFilterItem({
         searchType: String(filter?.type),
         searchTypeList: narrowingSearchTypes(filters, index),
       });
+    } catch (error) {
+      toastFor(ticket, LOAD_FAILED_TEXT);
+      return lateOr(ticket, () => Promise.reject(error));
+    }
+    return lateOr(ticket, async () => {
       const next = [...latest.current.filterList];
       next[index] = { ...next[index], itemsDataList: reply };
       publishFilters(next);
       return (reply?.searchList ?? []).map(choice => choice.searchDesc ?? '');
-    } finally {
-      setLoading(false);
-    }
+    });
   };
 
-  const openFilter = async (index: number): Promise<string[]> => {
+  // A late answer (a newer opening, the page gone, another learner) opens
+  // nothing and tells nothing.
+  const lateOr = (
+    ticket: LoadTicket,
+    answer: () => Promise<string[]>,
+  ): Promise<string[]> => {
+    if (!ticket.current) {
+      return new Promise<string[]>(() => {});
+    }
+    ticket.end();
+    setLoading(false);
+    return answer();
+  };
+
+  const openFilter = (index: number): Promise<string[]> => {
     const filter = latest.current.filterList[index];
     eventEmitter.emit(EVENT_STUDY_CENTER_RESET_SWIPE_STATE);
     Tracker.click(`【${filter?.desc ?? ''}】筛选器点击`).track(
       filterTrackIds(filter?.type).pullDown,
     );
     FunctionTrack.clazzListFilterClick();
-    try {
-      return await loadChoices(index);
-    } catch (error) {
-      showToast(LOAD_FAILED_TEXT);
-      throw error;
-    }
+    return loadChoices(index, loads.next('filterChoices'));
   };
 
   const requestClazzList = (index: number, choiceIndex: number) => {
@@ -203,7 +220,7 @@ export function StudyClazzListScreenHeaderView({
       (_status, statusText) => {
         if (choice.current) {
           choice.end();
-          showToast(statusText || LOAD_FAILED_TEXT);
+          toastFor(choice, statusText || LOAD_FAILED_TEXT);
         }
       },
     );

@@ -5,7 +5,7 @@ import {
   commitOnce,
   isCommitting,
 } from '../../../../../../foundation/commitOnce';
-import { showToast } from '../../../../../../foundation/hostToast';
+import { toastFor } from '../../../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
 import {
@@ -87,15 +87,18 @@ export function StudyPlanTaskItemView({
     taskInfo.isSkipLearning = true;
     setDialogShown(false);
     setMarked(true);
-    // A mark the service did not record is taken back, so the card tells the truth.
-    commitOnce(loads, 'mark', () => skip(1)).catch(() => {
-      if (taskInfo.isSkipLearning) {
-        taskInfo.isSkipLearning = false;
-        setMarked(false);
-        taskFinishCallback(false);
-        showToast(SKIP_FAILED_TOAST, true);
-      }
-    });
+    // A mark the service did not record is taken back, so the card tells
+    // the truth, while the card is the learner's who marked it.
+    commitOnce(loads, 'mark', ticket =>
+      skip(1).catch(() => {
+        if (ticket.current && taskInfo.isSkipLearning) {
+          taskInfo.isSkipLearning = false;
+          setMarked(false);
+          taskFinishCallback(false);
+          toastFor(ticket, SKIP_FAILED_TOAST);
+        }
+      }),
+    );
   };
 
   const done = marked || Boolean(taskInfo.finishStatus);
