@@ -125,6 +125,16 @@ describe('a screen opened with what the first learner was answered', () => {
   );
 });
 
+it("the learning data's tab, shown again with another learner signed in, asks nothing with the first learner's subject", async () => {
+  const view = await open('Data-new-week');
+  await pressText(/^累计/);
+  const from = currentHost().service.requests.length;
+  await signInSecond('shown again');
+  await settle(1_000);
+  expect(sentWithTheFirsts(from)).toEqual([]);
+  await unmountSettled(view);
+});
+
 describe("a first learner's load, answered after another learner signed in", () => {
   it.each(MODES)(
     "a class list's build asks nothing more with it (%s)",
