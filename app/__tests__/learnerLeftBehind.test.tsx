@@ -125,15 +125,24 @@ describe('a screen opened with what the first learner was answered', () => {
   );
 });
 
-it("the learning data's tab, shown again with another learner signed in, asks nothing with the first learner's subject", async () => {
-  const view = await open('Data-new-week');
-  await pressText(/^累计/);
-  const from = currentHost().service.requests.length;
-  await signInSecond('shown again');
-  await settle(1_000);
-  expect(sentWithTheFirsts(from)).toEqual([]);
-  await unmountSettled(view);
-});
+// What a page asks again when its container is shown again is the
+// learner's it was drawn for; with another learner signed in it is drawn
+// afresh for him instead.
+it.each([
+  ["the learning data's total tab", 'Data-new-week', () => pressText(/^累计/)],
+  ["the master class's lessons", 'DashiCourseList-default', async () => {}],
+])(
+  '%s, shown again with another learner signed in, asks nothing with what the first learner was answered',
+  async (_what, sample, press) => {
+    const view = await open(sample);
+    await press();
+    const from = currentHost().service.requests.length;
+    await signInSecond('shown again');
+    await settle(1_000);
+    expect(sentWithTheFirsts(from)).toEqual([]);
+    await unmountSettled(view);
+  },
+);
 
 describe("a first learner's load, answered after another learner signed in", () => {
   it.each(MODES)(
