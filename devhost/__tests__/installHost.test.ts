@@ -45,14 +45,14 @@ describe("the host's reply cache", () => {
     userId,
     sessionId,
   });
-  const keep = () =>
-    currentHost().modules.NativeNetwork.updateApiCache('a', '{}', '"kept"');
-  const kept = () =>
-    (
-      currentHost().modules.NativeNetwork.getApiCache('a', '{}') as
-        | { data?: string }
-        | undefined
-    )?.data;
+  // The app's side of the cache, as the network wrapper calls it.
+  const cache = () =>
+    currentHost().modules.NativeNetwork as unknown as {
+      updateApiCache(path: string, params: string, text: string): void;
+      getApiCache(path: string, params: string): { data?: string } | undefined;
+    };
+  const keep = () => cache().updateApiCache('a', '{}', '"kept"');
+  const kept = () => cache().getApiCache('a', '{}')?.data;
 
   it.each([
     ['another learner', account('u2', 's2')],
