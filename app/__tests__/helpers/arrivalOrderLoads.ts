@@ -10,8 +10,6 @@ const OPENS_WHAT_IT_ASKED =
   'the answer opens what its own tap asked for (a page, a mini program) and draws nothing; it counts while the page that asked is there';
 const ONE_SUBMIT =
   'the submitting flag refuses a second send while one is out, so the answer is the only one of its kind';
-const HOST_DELETION =
-  "a deletion in the host's store: each answers for the rows it deleted, and the list is read again from the host afterwards";
 const CHANGE_IN_TURN =
   "an action of the content settings: changes go out one after another, each from the state the one before left, and each answer tells the host's feed what the service took";
 const NETWORK_CHECK =
@@ -256,21 +254,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
   },
   {
     file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
-    kind: "'delete'",
-    why: HOST_DELETION,
-  },
-  {
-    file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
-    kind: "'delete'",
-    why: HOST_DELETION,
-  },
-  {
-    file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
-    kind: "'delete'",
-    why: HOST_DELETION,
-  },
-  {
-    file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
     kind: "'network'",
     why: NETWORK_CHECK,
   },
@@ -278,11 +261,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadManager.ts',
     kind: "'network'",
     why: NETWORK_CHECK,
-  },
-  {
-    file: 'src/biz_modules/module_study_downloadClass_list/hooks/useDownloadedLessons.ts',
-    kind: "'delete'",
-    why: HOST_DELETION,
   },
   {
     file: 'src/biz_modules/module_study_materials_download/hooks/useBatchDownload.ts',
@@ -293,10 +271,5 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     file: 'src/biz_modules/module_study_materials_download/hooks/useBatchDownload.ts',
     kind: "'list'",
     why: 'a merge of the host’s states starts from the last server list, so it undoes no reload; the last to finish wins',
-  },
-  {
-    file: 'src/biz_modules/module_study_materials_download/hooks/useMaterialDownloads.ts',
-    kind: "'delete'",
-    why: 'a single deletion outlives the screen on its timer; only the reload after it is the screen’s',
   },
 ];

@@ -5,7 +5,7 @@ import LinearGradient from 'react-native-linear-gradient';
 import { toast } from '../components/liveToast';
 import {
   useNewestRoomCapture,
-  useRoomCapture,
+  useViewCapture,
 } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
 import { reportBackpackSynthesizeClick } from '../report/interactionReports';
@@ -45,7 +45,7 @@ export function LiveBackpackFragmentView({
   // A newer load makes the one before late, and so do leaving the room, a
   // class switch and the tab's closing.
   const newList = useNewestRoomCapture();
-  const captureRoom = useRoomCapture();
+  const captureView = useViewCapture();
 
   const load = useCallback(async () => {
     const room = newList();
@@ -75,29 +75,31 @@ export function LiveBackpackFragmentView({
     if (synthesizing.held() || count <= 0) {
       return;
     }
-    const room = captureRoom();
+    // The synthesis is told while the tab is drawn; its fragments' list is
+    // read for the room again.
+    const view = captureView();
     await synthesizing.run(async () => {
       applyReceiveRNBackpackPageEvent(1);
       setBusy(true);
       try {
         const prop = readSynthesizedProp(await synthesizePropByFragment());
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           onSynthesize?.(prop);
         }
       } catch (error) {
         const text = failureText(error, '合成失败,请重试');
         Logger.track(`synthesize failed: ${text}`);
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           applyReceiveRNBackpackPageEvent(2);
           toast(text);
         }
       } finally {
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           setBusy(false);
         }
       }
     });
-    if (room.isCurrent()) {
+    if (view.isCurrent()) {
       load().catch(() => undefined);
     }
   };

@@ -11,7 +11,7 @@ import {
 
 import { toast } from '../components/liveToast';
 import { LottieViewSafe } from '../flavour/LottieViewSafe';
-import { useRoomCapture } from '../interactive/useRoomCapture';
+import { useViewCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
 import { reportBackpackGetPropAppear } from '../report/interactionReports';
 import { useTapClaim } from '../utils/tapClaim';
@@ -45,7 +45,7 @@ export function LiveBackpackGetPropView({
   const [animating, setAnimating] = useState(true);
   const [busy, setBusy] = useState(false);
   const using = useTapClaim();
-  const captureRoom = useRoomCapture();
+  const captureView = useViewCapture();
   const zoom = useRef(new Animated.Value(0.2)).current;
   const revealed = useRef(false);
 
@@ -76,14 +76,13 @@ export function LiveBackpackGetPropView({
   }, [animating, reveal]);
 
   const applyNow = () => {
-    // An answer after the card closed, the room was left or switched
-    // changes nothing.
-    const room = captureRoom();
+    // An answer after the card went changes nothing.
+    const view = captureView();
     return using.run(async () => {
       setBusy(true);
       try {
         await requestPropUse(propItem.propId, true);
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           return;
         }
         toast('使用成功');
@@ -92,11 +91,11 @@ export function LiveBackpackGetPropView({
       } catch (error) {
         const text = failureText(error, '使用失败');
         Logger.track(`useNow failed: ${text}`);
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           toast(text);
         }
       } finally {
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           setBusy(false);
         }
       }

@@ -10,7 +10,7 @@ import {
 
 import { entryKey } from '../../../foundation/utils/entryKey';
 import { toast } from '../components/liveToast';
-import { useRoomCapture } from '../interactive/useRoomCapture';
+import { useViewCapture } from '../interactive/useRoomCapture';
 import { Logger } from '../log/Logger';
 import { reportBackpackUseSkinClick } from '../report/interactionReports';
 import { useTapClaim } from '../utils/tapClaim';
@@ -94,7 +94,7 @@ export function LiveBackpackSkinPanel({
   const [busy, setBusy] = useState(false);
   // One use or cancel at a time, for both buttons.
   const changing = useTapClaim();
-  const captureRoom = useRoomCapture();
+  const captureView = useViewCapture();
   const inUse = selectedPropItem?.isInUse === 1;
 
   const changeUse = async (use: boolean) => {
@@ -103,14 +103,13 @@ export function LiveBackpackSkinPanel({
       return;
     }
     reportBackpackUseSkinClick(use, prop.propType, prop.propId);
-    // An answer after the backpack closed, the room was left or switched
-    // changes nothing.
-    const room = captureRoom();
+    // An answer after the backpack went changes nothing.
+    const view = captureView();
     await changing.run(async () => {
       setBusy(true);
       try {
         await requestPropUse(prop.propId, use);
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           return;
         }
         if (use) {
@@ -122,11 +121,11 @@ export function LiveBackpackSkinPanel({
       } catch (error) {
         const text = failureText(error, use ? '使用失败' : '取消使用失败');
         Logger.track(`useOrCancelUseProp failed: ${text}`);
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           toast(text);
         }
       } finally {
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           setBusy(false);
         }
       }

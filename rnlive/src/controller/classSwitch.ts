@@ -2,6 +2,7 @@
 // switch a room-server login asks for, and the light re-login that makes it.
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
+import { canSwitchClass } from '../room/roomInfo';
 import { recordSwitchRoom } from '../lifecycle/lifecycleRecords';
 import { stopEnterRoomReportTimer } from '../report/enterRoomReport';
 import { resetPlexonReport } from '../report/firstFrameReport';
@@ -61,7 +62,7 @@ export class ClassSwitch {
     stopEnterRoomReportTimer();
     resetPlexonReport();
     const { enterRoomNative: cached, classState, liveRoomInfo } = store();
-    if (!cached || !cached.parent_room_enter_info) {
+    if (!cached || !canSwitchClass(cached)) {
       log(
         '[切班] switchRoom skip: no cached native or no parent_room_enter_info',
       );

@@ -1,7 +1,7 @@
 import { Logger } from '../log/Logger';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
-import { idText } from '../room/roomInfo';
+import { canSwitchClass, idText } from '../room/roomInfo';
 import type { SignalMessage } from '../signal/SignalMessage';
 import { NonRetryableError } from './connectionPolicy';
 import type { ResolvedRoom } from './roomEntry';
@@ -27,6 +27,14 @@ export function classSwitchOnLogin(
   switchCount: number,
 ): ClassSwitchDecision {
   if (!liveRoomInfo?.flexiblySwitchGreyFlag) {
+    if (reply.class_switch_v2 && !canSwitchClass(info)) {
+      // The switch would be skipped and leave the entry stopped here.
+      Logger.logToFile(
+        'RoomController',
+        'login_res class_switch_v2 without another room of the class: entering this room',
+      );
+      return { switchClass: false, switchCount: 0 };
+    }
     return reply.class_switch_v2 && switchCount < SWITCH_LIMIT
       ? { switchClass: true, switchCount: switchCount + 1 }
       : { switchClass: false, switchCount: 0 };

@@ -48,7 +48,7 @@ export class PraiseFlavour extends BaseFlavour {
     const query = parsePraiseData(param.data);
     if (!query) {
       const raw = JSON.stringify(param.data ?? null) ?? '';
-      track(`skip: invalid praise data, raw=${raw.slice(0, 200)}`);
+      track(`skip: invalid praise data, raw=${Logger.clip(raw, 200)}`);
       return;
     }
     const { praiseType } = query;

@@ -20,7 +20,7 @@ export class ThumbFlavour extends BaseFlavour {
     const data = parseThumbData(param.data);
     if (!data) {
       const raw = JSON.stringify(param.data ?? null) ?? '';
-      track(`skip: invalid thumb data, raw=${raw.slice(0, 200)}`);
+      track(`skip: invalid thumb data, raw=${Logger.clip(raw, 200)}`);
       return;
     }
     track(

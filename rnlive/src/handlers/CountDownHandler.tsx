@@ -58,7 +58,7 @@ const rawText = (value: unknown) => {
     return '';
   }
   try {
-    return (JSON.stringify(value) ?? '').slice(0, 200);
+    return Logger.clip(JSON.stringify(value) ?? '', 200);
   } catch {
     return '';
   }

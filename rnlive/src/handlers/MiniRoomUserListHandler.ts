@@ -96,7 +96,7 @@ export class MiniRoomUserListHandler {
       try {
         value = JSON.parse(raw);
       } catch {
-        log(`invalid JSON: ${raw.slice(0, 120)}`);
+        log(`invalid JSON: ${Logger.clip(raw, 120)}`);
         return;
       }
     }

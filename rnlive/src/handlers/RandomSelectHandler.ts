@@ -46,9 +46,9 @@ export function tryParseModel(value: unknown): RandomSelectModel | undefined {
 /** The raw value for a line: JSON text cut to 200 characters, empty for none. */
 function rawText(value: unknown): string {
   try {
-    return (JSON.stringify(value) ?? '').slice(0, 200);
+    return Logger.clip(JSON.stringify(value) ?? '', 200);
   } catch {
-    return String(value).slice(0, 200);
+    return Logger.clip(String(value), 200);
   }
 }
 

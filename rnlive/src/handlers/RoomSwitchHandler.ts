@@ -12,9 +12,9 @@ type Source = Pick<RoomServer, 'on' | 'off'>;
 /** The value as JSON text cut to 200 characters. */
 export function clippedJson(value: unknown): string {
   try {
-    return (JSON.stringify(value) ?? '').slice(0, 200);
+    return Logger.clip(JSON.stringify(value) ?? '', 200);
   } catch {
-    return String(value).slice(0, 200);
+    return Logger.clip(String(value), 200);
   }
 }
 

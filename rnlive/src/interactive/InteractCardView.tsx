@@ -28,7 +28,7 @@ import {
   rewardAnswer,
   tellSubmitFailed,
 } from './optionsCardSubmission';
-import { useRoomCapture } from './useRoomCapture';
+import { useViewCapture } from './useRoomCapture';
 
 /** The interactive card's kinds. */
 export enum InteractType {
@@ -169,7 +169,7 @@ export function InteractCardView({
   const [disabled, setDisabled] = useState(false);
   // Taken when a submission starts, let go only when it fails.
   const submitted = useTapClaim();
-  const captureRoom = useRoomCapture();
+  const captureView = useViewCapture();
 
   useEffect(() => {
     reportInteractCardShow(param.answerSheetNumber);
@@ -197,10 +197,10 @@ export function InteractCardView({
     setDisabled(true);
     const request = buildOptionsCardSubmitRequest(param, [choice]);
     reportInteractCardSelect(param.interactType, choice);
-    const room = captureRoom();
+    const view = captureView();
     getOptionsCardSubmitter()(request).then(
       reply => {
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           track('drop: answer after the card went');
           return;
         }
@@ -213,7 +213,7 @@ export function InteractCardView({
         closeCard();
       },
       error => {
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           return;
         }
         tellSubmitFailed('InteractCardView ', error);

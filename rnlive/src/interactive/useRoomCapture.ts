@@ -1,24 +1,42 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { captureRoomGeneration } from '../store/roomGeneration';
+import {
+  captureRoomGeneration,
+  captureViewLife,
+} from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
 
-/**
- * Captures the room's generation for a view's async work, taken when the
- * work starts; every capture ends when the view goes, so an answer that
- * comes after it is dropped.
- */
-export function useRoomCapture(): () => RoomGeneration {
+/** Captures taken by one view, every one ended when the view goes. */
+function useViewCaptures(take: () => RoomGeneration): () => RoomGeneration {
   const captures = useRef<RoomGeneration[]>([]);
   useEffect(() => {
     const taken = captures.current;
     return () => taken.forEach(capture => capture.end());
   }, []);
   return useCallback(() => {
-    const capture = captureRoomGeneration();
+    const capture = take();
     captures.current.push(capture);
     return capture;
-  }, []);
+  }, [take]);
+}
+
+/**
+ * Captures the room's generation for a view's work on the room's behalf (a
+ * read for its panel), taken when the work starts; every capture ends when
+ * the view goes, so an answer that comes after it is dropped.
+ */
+export function useRoomCapture(): () => RoomGeneration {
+  return useViewCaptures(captureRoomGeneration);
+}
+
+/**
+ * Captures the life of the view itself for an answer to it (a submission,
+ * a claim, a use, a post): current while the view is drawn in its room,
+ * also while an ordered class switch waits; ended when the view goes or
+ * closes (`end()` of the capture), the room is left or the switch is made.
+ */
+export function useViewCapture(): () => RoomGeneration {
+  return useViewCaptures(captureViewLife);
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   tellSubmitFailed,
 } from './optionsCardSubmission';
 import { useTapClaim } from '../utils/tapClaim';
-import { useRoomCapture } from './useRoomCapture';
+import { useViewCapture } from './useRoomCapture';
 
 export interface SheetSubmissionOptions {
   /** The view's name in its log lines, with what kind of sheet it is. */
@@ -43,7 +43,9 @@ export function useSheetSubmission(
 ): SheetSubmission {
   const [submitting, setSubmitting] = useState(false);
   const busy = useTapClaim();
-  const captureRoom = useRoomCapture();
+  // The sheet's answer is told while the sheet is drawn, also while an
+  // ordered class switch waits.
+  const captureView = useViewCapture();
 
   const submit = (answers: number[]) => {
     if (!busy.take()) {
@@ -56,10 +58,10 @@ export function useSheetSubmission(
       supplementAnswerFlag,
     );
     reportQuestionCardSubmit(param.answerSheetNumber, answers);
-    const room = captureRoom();
+    const view = captureView();
     getOptionsCardSubmitter()(request).then(
       reply => {
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           Logger.track(`${tag}drop: answer after the sheet went`);
           return;
         }
@@ -73,7 +75,7 @@ export function useSheetSubmission(
         close();
       },
       error => {
-        if (!room.isCurrent()) {
+        if (!view.isCurrent()) {
           return;
         }
         tellSubmitFailed(tag, error);

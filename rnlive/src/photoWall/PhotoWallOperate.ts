@@ -66,9 +66,10 @@ export class PhotoWallOperate {
     }
     let filePath = fileUri.replace(FILE_SCHEME, '');
     track(
-      `[CameraWallPreview] submit begin file=${filePath.slice(0, 120)} room=${
-        context.roomId
-      } user=${context.userNumber}`,
+      `[CameraWallPreview] submit begin file=${Logger.clip(
+        filePath,
+        120,
+      )} room=${context.roomId} user=${context.userNumber}`,
     );
 
     let ext = 'jpg';
@@ -81,7 +82,7 @@ export class PhotoWallOperate {
         track(
           `[CameraWallPreview] convertToWebp ok ext=${ext} cost=${
             Date.now() - convertStart
-          }ms path=${webp.slice(0, 120)}`,
+          }ms path=${Logger.clip(webp, 120)}`,
         );
       }
     } catch (error) {

@@ -81,7 +81,15 @@ export class LivePlayer implements CatonPlayer {
     return this.core.isPlexon();
   }
 
-  async join(config: PlayerJoinConfig): Promise<void> {
+  /**
+   * Joins the room of the configuration; `wanted` is asked between the
+   * engine's steps, and once it says no the join goes no further. Answers
+   * whether the engine entered the room.
+   */
+  async join(
+    config: PlayerJoinConfig,
+    wanted: () => boolean = () => true,
+  ): Promise<boolean> {
     const core = this.core;
     log(
       `join type=${config.type} room=${config.roomId} user=${
@@ -109,6 +117,10 @@ export class LivePlayer implements CatonPlayer {
         multiStream,
         { ...nativeConfigOf(config), isMini: isMiniRoomType(core.roomType) },
       );
+      if (!wanted()) {
+        log(`join dropped after initialize room=${config.roomId}`);
+        return false;
+      }
       const { width, height } = computeWhiteboardSize(multiStream);
       NativePlexonPlayer.setWhiteboardPixelSize(width, height);
       const profile = plexonProfile(config);
@@ -138,7 +150,7 @@ export class LivePlayer implements CatonPlayer {
         publishing.updatePlexonEncoderMaxBitRate(core, true);
       }
       pqReportJoinRoom();
-      return;
+      return true;
     }
 
     await NativeTRTCPlayer.enterRoom({
@@ -151,9 +163,10 @@ export class LivePlayer implements CatonPlayer {
     });
     log(`enterRoom done room=${config.roomId}`);
     pqReportJoinRoom();
-    if (core.paintViaPlexon) {
+    if (core.paintViaPlexon && wanted()) {
       await joinPlexonPaintRoom(config);
     }
+    return true;
   }
 
   async leave(): Promise<void> {

@@ -1,5 +1,6 @@
 // The learner's own media: publishing, preview, mutes, devices, beauty and quality data.
 import type { PlexonStreamStatus } from '../report/caton/catonTypes';
+import { Logger } from '../log/Logger';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
@@ -376,7 +377,7 @@ export async function getStreamStatus(
       log('getStreamStatus empty (no room, engine not ready, or no data)');
       return {};
     }
-    log(`getStreamStatus length=${raw.length} ${raw.slice(0, 200)}`);
+    log(`getStreamStatus length=${raw.length} ${Logger.clip(raw, 200)}`);
     const parsed: unknown = JSON.parse(raw);
     return typeof parsed === 'object' && parsed !== null
       ? (parsed as PlexonStreamStatus)

@@ -56,6 +56,11 @@ export function hasTeacherInEnterInfo(enter: Enter): boolean {
   );
 }
 
+/** Whether a class switch has somewhere to go: another room of the class in the cached enter information. */
+export function canSwitchClass(enter: Enter): boolean {
+  return Boolean(enter?.parent_room_enter_info);
+}
+
 /** Whether the learner sits in the parent (big) room. */
 export function isParentRoom(enter: Enter): boolean {
   if (!enter) {

@@ -90,7 +90,7 @@ export async function uploadScreenshotFile({
   if (typeof address !== 'string' || address === '') {
     throw new Error(`upload failed: ${replyText(300)}`);
   }
-  track(`screenshotRepo upload ← url=${address.slice(0, 200)}`);
+  track(`screenshotRepo upload ← url=${Logger.clip(address, 200)}`);
   return address;
 }
 

@@ -17,9 +17,16 @@
 // its turn) captures `captureClassGeneration()` instead, which only a class
 // switch and leaving the class (the page closed, another room opened) make
 // stale.
-
+//
+// An answer to a view the learner has in front of him (a sheet, a card, a
+// packet, a use, a post) follows the view instead: `useViewCapture` of
+// `interactive/useRoomCapture.ts` takes `captureViewLife()`, which the order
+// of a switch leaves current; the view's going, leaving the room and a
+// switch once it is made end it.
 let roomGeneration = 0;
 let classGeneration = 0;
+// Raised with the room's, but for the order of a switch.
+let viewGeneration = 0;
 
 /** A generation as it was when some work started. */
 export interface RoomGeneration {
@@ -49,13 +56,32 @@ export function captureClassGeneration(): RoomGeneration {
   return capture(() => classGeneration);
 }
 
+/**
+ * For an answer to a view drawn in the room: current while the room is the
+ * one it was drawn in, through the wait of an ordered switch, until the
+ * capture is ended (the view went).
+ */
+export function captureViewLife(): RoomGeneration {
+  return capture(() => viewGeneration);
+}
+
 /** Every capture taken so far becomes stale: the room is being left or switched. */
 export function raiseRoomGeneration(): void {
   roomGeneration += 1;
+  viewGeneration += 1;
 }
 
 /** The class switches or is left: the class's captures and the room's go stale. */
 export function raiseClassGeneration(): void {
   classGeneration += 1;
   raiseRoomGeneration();
+}
+
+/**
+ * A class switch is ordered: what was asked for the room and the class is
+ * stale from here, while the views drawn stay until the switch is made.
+ */
+export function raiseForSwitchOrder(): void {
+  classGeneration += 1;
+  roomGeneration += 1;
 }

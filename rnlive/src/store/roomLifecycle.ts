@@ -3,8 +3,9 @@ import type { LayoutKey } from '../layout/layoutConfigs';
 import { Logger } from '../log/Logger';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo, NumberLike } from '../room/LiveRoomInfo';
+import { canSwitchClass } from '../room/roomInfo';
 import type { LiveAccount } from '../types';
-import { raiseClassGeneration } from './roomGeneration';
+import { raiseForSwitchOrder } from './roomGeneration';
 import type { SliceCreator } from './slices/sliceTypes';
 
 const TAG = 'RoomLifecycle';
@@ -87,7 +88,7 @@ export const LIFECYCLE_INITIAL_STATE: Readonly<LifecycleState> = {
 export interface LifecycleKeptState {
   /** Derived from `liveRoomInfo`; kept until the next `setLiveRoomInfo`. */
   layoutKey: LayoutKey;
-  /** Raised for every class switch ordered; the video side performs it. */
+  /** Raised for every class switch ordered; the video side performs it (or finds it has nowhere to go). */
   switchSeq: number;
   /** Raised for every room refresh the video side must perform. */
   refreshSeq: number;
@@ -214,8 +215,21 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
     setRoomServerConnected: connection('roomServerConnected', 'RoomServer'),
     setChatServerConnected: connection('chatServerConnected', 'ChatServer'),
     bumpSwitchSeq: () => {
-      // From the order on, nothing asked for the old room counts.
-      raiseClassGeneration();
+      if (!canSwitchClass(get().enterRoomNative)) {
+        // A switch with nowhere to go is skipped when it runs: the room
+        // stays live as it was, and what it asked still counts.
+        set(state => ({
+          switchSeq: state.switchSeq + 1,
+          ...(state.connectedSwitchSeq === state.switchSeq
+            ? { connectedSwitchSeq: state.switchSeq + 1 }
+            : {}),
+        }));
+        log(`[切班] switchSeq → ${get().switchSeq}, no other room to go to`);
+        return;
+      }
+      // From the order on, nothing asked for the old room counts; the
+      // views drawn in it answer until the switch is made.
+      raiseForSwitchOrder();
       set(state => ({ switchSeq: state.switchSeq + 1 }));
       log(`[切班] switchSeq → ${get().switchSeq}`);
     },

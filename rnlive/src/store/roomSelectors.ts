@@ -35,13 +35,20 @@ export function forbidChatHint(
 }
 
 /**
- * The room is live: connected with both its servers, nobody pushed the
- * learner out, and no class switch ordered since it went live.
+ * The room's half of a live class: the learner must see and hear it while
+ * the live page shows (its player's owner is mounted) and
+ * - the room is "connected": entered, not refreshing, failed or left;
+ * - its room server is logged in: a lost one tears the media down and
+ *   refreshes the room;
+ * - nobody pushed the learner out (a login conflict ends the class here);
+ * - no class switch was ordered since it went live (an order with no other
+ *   room of the class to go to leaves it live).
+ * The chat server is not part of it: a lost chat only reconnects, and what
+ * needs the chat (its lines, its commands) waits for it.
  */
 export const isRoomLive = (state: RoomStoreState): boolean =>
   state.status === 'connected' &&
   state.roomServerConnected &&
-  state.chatServerConnected &&
   !state.loginConflict &&
   state.connectedSwitchSeq === state.switchSeq;
 

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 
+import { canSwitchClass } from '../room/roomInfo';
 import { raiseRoomGeneration } from './roomGeneration';
 import { createLifecycle, LIFECYCLE_INITIAL_STATE } from './roomLifecycle';
 import type { LifecyclePart } from './roomLifecycle';
@@ -105,10 +106,13 @@ export const useRoomStore = create<RoomStoreState>()(
     return {
       ...lifecycle,
       bumpSwitchSeq: () => {
+        const moves = canSwitchClass(get().enterRoomNative);
         lifecycle.bumpSwitchSeq();
         // The old room's invitation goes with the order: its teacher is not
         // the next room's.
-        get().publishApply.clear();
+        if (moves) {
+          get().publishApply.clear();
+        }
       },
       ...createChatSlice(set, get, store),
       ...createForbidSlice(set, get, store),

@@ -4,7 +4,7 @@ import type { MutableRefObject } from 'react';
 import { toast } from '../components/liveToast';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { CatonReporter } from '../report/caton/CatonReporter';
-import { currentRoomEngineType } from '../room/roomInfo';
+import { canSwitchClass, currentRoomEngineType } from '../room/roomInfo';
 import { RoomEngineType } from '../room/roomTypes';
 import { captureClassGeneration } from '../store/roomGeneration';
 import { useRoomStore } from '../store/useRoomStore';
@@ -55,7 +55,10 @@ export function useClassSwitch({
       const order = captureClassGeneration();
       log(`[切班] class switch start seq=${seq}`, true);
       toast(SWITCHING_CLASS_TOAST);
-      CatonReporter.stop();
+      // A switch with nowhere to go keeps the player, and its stall reports.
+      if (canSwitchClass(useRoomStore.getState().enterRoomNative)) {
+        CatonReporter.stop();
+      }
       await refreshesDone(seq);
       const plexon =
         currentRoomEngineType(useRoomStore.getState().enterRoomNative) ===

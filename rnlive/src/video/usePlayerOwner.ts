@@ -64,7 +64,6 @@ type LeaveReason =
   | 'refresh'
   | 'room left'
   | 'error'
-  | 'chat lost'
   | 'room changed';
 
 function leaveReason(state: RoomStoreState): LeaveReason {
@@ -75,10 +74,7 @@ function leaveReason(state: RoomStoreState): LeaveReason {
     if (state.connectedSwitchSeq !== state.switchSeq) {
       return 'class switch';
     }
-    if (!state.roomServerConnected) {
-      return 'rs_lost';
-    }
-    return state.chatServerConnected ? 'room changed' : 'chat lost';
+    return state.roomServerConnected ? 'room changed' : 'rs_lost';
   }
   if (state.status === 'entering') {
     return 'refresh';
@@ -94,6 +90,42 @@ const resetKindOf = (reason: LeaveReason): PublishReset =>
     : reason === 'refresh'
     ? 'refresh'
     : 'switch';
+
+type TearDownReason = LeaveReason | 'dropped while joining';
+
+/** Leaves the room and destroys the player, each step in its own guard. */
+async function tearDown(
+  player: LivePlayer,
+  reason: TearDownReason,
+): Promise<void> {
+  const media = (MEDIA_REASONS as readonly TearDownReason[]).includes(reason);
+  const steps = media
+    ? ([
+        ['unpublish', () => player.unpublish()],
+        ['leave', () => player.leave()],
+        ['destroy', () => player.destroy()],
+      ] as const)
+    : ([
+        ['leave', () => player.leave()],
+        ['destroy', () => player.destroy()],
+      ] as const);
+  log(
+    media
+      ? `media teardown (${reason}) steps=unpublish,leave,destroy player=true`
+      : `player leave (${reason}) steps=leave,destroy`,
+  );
+  for (const [step, run] of steps) {
+    try {
+      await run();
+    } catch (error) {
+      log(
+        media
+          ? `media teardown ${step} failed: ${errorText(error)}`
+          : `${reason} player teardown failed: ${errorText(error)}`,
+      );
+    }
+  }
+}
 
 /** The room the player should be in now, or none. */
 function wantedRoom(state: RoomStoreState): PlayerRoom | null {
@@ -174,35 +206,8 @@ export function usePlayerOwner({
       if (reason === 'room left') {
         log(`room left: video state reset player=${!!player}`);
       }
-      if (!player) {
-        return;
-      }
-      const media = MEDIA_REASONS.includes(reason);
-      const steps = media
-        ? ([
-            ['unpublish', () => player.unpublish()],
-            ['leave', () => player.leave()],
-            ['destroy', () => player.destroy()],
-          ] as const)
-        : ([
-            ['leave', () => player.leave()],
-            ['destroy', () => player.destroy()],
-          ] as const);
-      log(
-        media
-          ? `media teardown (${reason}) steps=unpublish,leave,destroy player=true`
-          : `player leave (${reason}) steps=leave,destroy`,
-      );
-      for (const [step, run] of steps) {
-        try {
-          await run();
-        } catch (error) {
-          log(
-            media
-              ? `media teardown ${step} failed: ${errorText(error)}`
-              : `${reason} player teardown failed: ${errorText(error)}`,
-          );
-        }
+      if (player) {
+        await tearDown(player, reason);
       }
     },
     [playerRef, resetVideo],
@@ -242,25 +247,39 @@ export function usePlayerOwner({
       }
       registerListeners(player);
       log(`Joining room ${config.roomId}`);
+      const stillHeld = () => held.current?.player === player;
+      let entered: boolean;
       try {
-        await player.join(config);
+        entered = await player.join(
+          config,
+          () => stillHeld() && room.isCurrent(),
+        );
       } catch (error) {
         const message = errorText(error);
         log(`Join failed: ${message}`);
         log(`player join failed: ${message}`, true);
         // The failed player stays held until the room changes.
-        if (held.current?.player === player && room.isCurrent()) {
+        if (stillHeld() && room.isCurrent()) {
           store().setError(PLAYER_ERROR_TEXT, null);
         }
         return;
       }
+      if (!stillHeld()) {
+        // Dropped while it joined (the page went, the room was left): no
+        // step of the owner sees it again, so it goes now.
+        log(`player dropped while joining: entered=${entered}`);
+        if (entered) {
+          await tearDown(player, 'dropped while joining');
+        } else {
+          // Its engine started again after it was destroyed.
+          await player
+            .destroy()
+            .catch(error => log(`destroy failed: ${errorText(error)}`));
+        }
+        return;
+      }
       const now = wantedRoom(store());
-      if (
-        held.current?.player !== player ||
-        !room.isCurrent() ||
-        !now ||
-        !sameRoom(wanted, now)
-      ) {
+      if (!entered || !room.isCurrent() || !now || !sameRoom(wanted, now)) {
         // The room moved on while joining: the next step leaves this player.
         log('player replaced while joining, join result dropped');
         return;

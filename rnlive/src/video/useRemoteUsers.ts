@@ -1,5 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
-import type { MutableRefObject } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { SourceType } from '../player/playerTypes';
 import type { RemoteUser } from './videoOrchestrationTypes';
@@ -28,8 +27,6 @@ export interface RemoteUsersUpdates {
 export interface RemoteUsersState extends RemoteUsersUpdates {
   remoteUsers: Users;
   exchangedMap: Record<string, boolean>;
-  /** The remote users of the latest drawing, for steps that run later. */
-  remoteUsersRef: MutableRefObject<Users>;
 }
 
 const newUser = (userId: string): RemoteUser => ({
@@ -62,8 +59,6 @@ function withStream(
 export function useRemoteUsers(): RemoteUsersState {
   const [remoteUsers, setRemoteUsers] = useState<Users>({});
   const [exchangedMap, setExchangedMap] = useState<Record<string, boolean>>({});
-  const remoteUsersRef = useRef(remoteUsers);
-  remoteUsersRef.current = remoteUsers;
 
   const updates = useMemo<RemoteUsersUpdates>(
     () => ({
@@ -142,5 +137,5 @@ export function useRemoteUsers(): RemoteUsersState {
     [],
   );
 
-  return { remoteUsers, exchangedMap, remoteUsersRef, ...updates };
+  return { remoteUsers, exchangedMap, ...updates };
 }

@@ -13,7 +13,9 @@ const TEACHER_REBIND_DELAY_MS = 100;
 
 export interface TeacherContext {
   playerRef: MutableRefObject<LivePlayer | null>;
-  remoteUsersRef: MutableRefObject<Record<string, RemoteUser>>;
+  /** The current player has joined its room. */
+  joined: boolean;
+  remoteUsers: Record<string, RemoteUser>;
   bindIfReady: (userId: string, sourceType: SourceType) => void;
   later: Later;
   cancel: (timer: Timer) => void;
@@ -30,7 +32,8 @@ export interface Teacher {
 /** Who the teacher is: named by the room store, or the first whiteboard publisher. */
 export function useTeacher({
   playerRef,
-  remoteUsersRef,
+  joined,
+  remoteUsers,
   bindIfReady,
   later,
   cancel,
@@ -38,7 +41,6 @@ export function useTeacher({
   const storeTeacherId = useRoomStore(state => state.classState.teacherUserId);
   const [teacherId, setTeacherIdState] = useState('');
   const teacherIdRef = useRef('');
-  const lastReboundTeacher = useRef('');
 
   const adoptTeacher = useCallback(
     (id: string) => {
@@ -55,30 +57,35 @@ export function useTeacher({
     setTeacherIdState('');
   }, []);
 
-  // The teacher named by the room store.
+  // The teacher named by the room store, also again once a rebuilt player
+  // has forgotten him.
   useEffect(() => {
     if (storeTeacherId && storeTeacherId !== teacherIdRef.current) {
       adoptTeacher(storeTeacherId);
       log(`Teacher identified (from store): ${storeTeacherId}`);
     }
-  }, [storeTeacherId, adoptTeacher]);
+  }, [storeTeacherId, teacherId, adoptTeacher]);
 
-  // A newly known teacher's streams are bound again to their views.
+  // After every join, and whenever the teacher or his streams change, each
+  // of his streams with a view is bound in the player now in the room: a
+  // rebuilt player knows nothing of the bindings of the one before.
+  const teacherStreams = teacherId
+    ? remoteUsers[teacherId]?.streams
+    : undefined;
   useEffect(() => {
-    if (!teacherId || teacherId === lastReboundTeacher.current) {
+    if (!joined || !teacherId || !teacherStreams) {
       return;
     }
-    lastReboundTeacher.current = teacherId;
-    const streams = Object.values(
-      remoteUsersRef.current[teacherId]?.streams ?? {},
+    const sources = new Set(
+      Object.values(teacherStreams).map(stream => stream.sourceType),
     );
     const timer = later(() => {
-      for (const stream of streams) {
-        bindIfReady(teacherId, stream.sourceType);
+      for (const source of sources) {
+        bindIfReady(teacherId, source);
       }
     }, TEACHER_REBIND_DELAY_MS);
     return () => cancel(timer);
-  }, [teacherId, later, cancel, remoteUsersRef, bindIfReady]);
+  }, [joined, teacherId, teacherStreams, later, cancel, bindIfReady]);
 
   return { teacherId, teacherIdRef, adoptTeacher, clearTeacher };
 }

@@ -73,7 +73,8 @@ export function useVideoOrchestration(): VideoOrchestration {
   useAudioSessionReset(playerRef, joined);
   const teacher = useTeacher({
     playerRef,
-    remoteUsersRef: remote.remoteUsersRef,
+    joined,
+    remoteUsers: remote.remoteUsers,
     bindIfReady: views.bindIfReady,
     later,
     cancel,

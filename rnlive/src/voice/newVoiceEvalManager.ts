@@ -324,7 +324,7 @@ export class NewVoiceEvalManager {
     track(
       `onScore overall=${textOf(overall)} warning=${JSON.stringify(
         warning,
-      )} raw=${textOf(raw).slice(0, 400)}`,
+      )} raw=${Logger.clip(textOf(raw), 400)}`,
     );
     const errId = frame?.errId;
     if (errId !== undefined && errId !== null && errId !== '') {

@@ -78,16 +78,35 @@ export function isFinishedDownload(progress: DownloadProgress): boolean {
   );
 }
 
-/** What "sendListDataToRN" carried: no JSON at all, JSON that is no list, or the tasks. */
+/**
+ * What "sendListDataToRN" carried: no JSON at all, JSON that is no list,
+ * another learner's tasks only, or the signed-in learner's tasks.
+ */
 export type TaskListEvent =
   | { kind: 'unreadable' }
   | { kind: 'notList' }
+  | { kind: 'otherLearner' }
   | { kind: 'list'; tasks: DownloadTask[] };
 
-export function readTaskListEvent(payload: unknown): TaskListEvent {
+// The host keeps every learner's downloads and goes on with those of one who
+// signed out: a list speaks only of the tasks of its own learner.
+function ownTasks(tasks: DownloadTask[], userId: string): TaskListEvent {
+  const own = tasks.filter(
+    task => userId !== '' && idText(task.userId) === userId,
+  );
+  return own.length === 0 && tasks.length > 0
+    ? { kind: 'otherLearner' }
+    : { kind: 'list', tasks: own };
+}
+
+/** The list as the learner `userId` may see it: his own tasks alone. */
+export function readTaskListEvent(
+  payload: unknown,
+  userId: string,
+): TaskListEvent {
   if (typeof payload !== 'string') {
     return Array.isArray(payload)
-      ? { kind: 'list', tasks: readTaskList(payload) }
+      ? ownTasks(readTaskList(payload), userId)
       : { kind: 'unreadable' };
   }
   let value: unknown;
@@ -97,7 +116,7 @@ export function readTaskListEvent(payload: unknown): TaskListEvent {
     return { kind: 'unreadable' };
   }
   return Array.isArray(value)
-    ? { kind: 'list', tasks: readTaskList(value) }
+    ? ownTasks(readTaskList(value), userId)
     : { kind: 'notList' };
 }
 

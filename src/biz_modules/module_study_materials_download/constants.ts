@@ -37,5 +37,8 @@ export const SWIPE_MS = 300;
 export const DELETE_DELAY_MS = 500;
 export const NOTICE_MS = 3000;
 export const TICK_GUARD_MS = 1000;
-/** Host events and reloads are gathered this long before the lists hear of them. */
-export const GATHER_MS = 500;
+/**
+ * Host events and reloads reach the lists at most this often, and at least
+ * this often while they keep coming.
+ */
+export const THROTTLE_MS = 500;

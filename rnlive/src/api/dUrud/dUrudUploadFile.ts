@@ -1,4 +1,5 @@
 import { Logger } from '../../log/Logger';
+import { redactedText } from '../../../../foundation/redactForLog';
 import { BaseUrlType } from '../baseUrls';
 import { getBaseUrl } from '../env';
 import { dUrudHeaders } from './dUrudCommon';
@@ -29,14 +30,21 @@ export async function dUrudUploadFile(
   const ok = response.status >= 200 && response.status < 300;
   if (!ok || !fileUrl) {
     Logger.track(
-      `[dUrudUpload] ← status=${response.status} url=${String(
-        fileUrl ?? '',
-      ).slice(0, 200)}`,
+      `[dUrudUpload] ← status=${response.status} url=${Logger.clip(
+        String(fileUrl ?? ''),
+        200,
+      )}`,
     );
   }
   if (typeof fileUrl === 'string' && fileUrl) {
     return fileUrl;
   }
   const replyText = typeof text === 'string' ? text : JSON.stringify(text);
-  throw new Error(`upload failed: ${String(replyText).slice(0, 300)}`);
+  // The reply may echo a secret; the message is tracked and shown.
+  throw new Error(
+    `upload failed: ${redactedText(String(replyText), {
+      limits: false,
+      maxLength: 300,
+    })}`,
+  );
 }

@@ -9,7 +9,10 @@ import {
   View,
 } from 'react-native';
 
-import { useRoomCapture } from '../../interactive/useRoomCapture';
+import {
+  useRoomCapture,
+  useViewCapture,
+} from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
 import { clickFeedbackSubmit } from '../../report/menuReports';
 import type { RoomGeneration } from '../../store/roomGeneration';
@@ -91,9 +94,11 @@ export function FeedbackDialog({
   const openingName = useRef(initialCategoryName);
   openingName.current = initialCategoryName;
   const captureRoom = useRoomCapture();
-  // The open drawer's capture: a closing makes its categories' and its
-  // submission's answers late.
+  const captureView = useViewCapture();
+  // The open drawer's captures: its categories are read for the room, its
+  // submission is told while it is drawn; a closing makes both late.
   const opening = useRef<RoomGeneration | null>(null);
+  const shown = useRef<RoomGeneration | null>(null);
 
   const enter = (next: FeedBackConfig) => {
     setCategory(next);
@@ -108,10 +113,12 @@ export function FeedbackDialog({
   useEffect(() => {
     if (!visible) {
       opening.current?.end();
+      shown.current?.end();
       return;
     }
     const room = captureRoom();
     opening.current = room;
+    shown.current = captureView();
     setSubmitting(false);
     setStep('first');
     setCategory(null);
@@ -148,7 +155,7 @@ export function FeedbackDialog({
       jump(list);
       setLoading(false);
     });
-  }, [visible, captureRoom]);
+  }, [visible, captureRoom, captureView]);
 
   const toggleType = (code: number) =>
     setTicked(now =>
@@ -166,10 +173,10 @@ export function FeedbackDialog({
       toast(refused ?? '请重新选择反馈分类');
       return;
     }
-    const room = opening.current;
-    // An answer after the drawer closed, the room was left or switched.
+    const view = shown.current;
+    // An answer after the drawer closed.
     const late = () => {
-      if (room?.isCurrent()) {
+      if (view?.isCurrent()) {
         return false;
       }
       Logger.track('submitFeedback answer dropped: the drawer has closed');
@@ -196,7 +203,7 @@ export function FeedbackDialog({
         const message = (error as { message?: unknown } | null)?.message;
         toast(message ? String(message) : '提交失败，请稍后重试');
       } finally {
-        if (room?.isCurrent()) {
+        if (view?.isCurrent()) {
           setSubmitting(false);
         }
       }

@@ -3,7 +3,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { InteractiveType } from '../../interactive/InteractiveType';
-import { useRoomCapture } from '../../interactive/useRoomCapture';
+import { useViewCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
 import { captureRoomGeneration } from '../../store/roomGeneration';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -49,7 +49,7 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
     typeof model.data.appCoverPicUrl === 'string' && model.data.appCoverPicUrl
       ? model.data.appCoverPicUrl
       : undefined;
-  const capture = useRoomCapture();
+  const capture = useViewCapture();
   const [status, setStatus] = useState<RedPacketStatus>('show');
   const [coins, setCoins] = useState(0);
   const [closeShown, setCloseShown] = useState(false);
@@ -76,11 +76,11 @@ export function RedPacketView({ model, param }: RedPacketViewProps) {
     const view = capture();
     claimRedPacket(envelopeId, param).then(
       result => {
-        if (!room.isCurrent()) {
-          return;
+        // The coins are the learner's even when the packet has gone, while
+        // its room is still his.
+        if (view.isCurrent() || room.isCurrent()) {
+          useRoomStore.getState().updateCoinCount();
         }
-        // The coins are the learner's even when the packet has gone.
-        useRoomStore.getState().updateCoinCount();
         if (!view.isCurrent()) {
           return;
         }

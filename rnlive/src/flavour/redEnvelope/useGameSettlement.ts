@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useRoomCapture } from '../../interactive/useRoomCapture';
+import { useViewCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
 import { captureRoomGeneration } from '../../store/roomGeneration';
 import { useRoomStore } from '../../store/useRoomStore';
@@ -24,8 +24,9 @@ interface Settlement {
 /**
  * Settles a game envelope on entering "loading": sends the count and keeps
  * the coins it brought (0 without a param or after a failure), then shows
- * the result. A reply after the view has gone still refreshes the coin
- * count, and changes nothing else.
+ * the result, also while an ordered class switch waits. A reply after the
+ * view has gone, in the same room, still refreshes the coin count, and
+ * changes nothing else.
  */
 export function useGameSettlement({
   phase,
@@ -37,7 +38,7 @@ export function useGameSettlement({
   name,
 }: Settlement): number {
   const [coins, setCoins] = useState(0);
-  const capture = useRoomCapture();
+  const capture = useViewCapture();
   const latest = useRef({ setPhase, count });
   latest.current = { setPhase, count };
   useEffect(() => {
@@ -56,11 +57,12 @@ export function useGameSettlement({
     const view = capture();
     submitRedEnvelopeGame(envelopeId, latest.current.count(), gameType, param)
       .then(result => {
-        if (!room.isCurrent()) {
+        if (!view.isCurrent() && !room.isCurrent()) {
           return;
         }
         Logger.track(`${name} submit ok coins=${result.coins}`);
-        // The coins are the learner's even when the game has gone.
+        // The coins are the learner's even when the game has gone, while
+        // its room is still his.
         useRoomStore.getState().updateCoinCount();
         if (view.isCurrent()) {
           settle(result.coins ?? 0);

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { InteractiveType } from '../../interactive/InteractiveType';
-import { useRoomCapture } from '../../interactive/useRoomCapture';
+import { useViewCapture } from '../../interactive/useRoomCapture';
 import { Logger } from '../../log/Logger';
 import { LiveReportInfo } from '../../report/LiveReportInfo';
 import { reportLive } from '../../report/reportLive';
@@ -29,7 +29,7 @@ export function ScreenshotRemindView() {
   const [status, setStatus] = useState<Status>('remind');
   const [preview, setPreview] = useState('');
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const capture = useRoomCapture();
+  const capture = useViewCapture();
 
   const stopTimer = () => {
     clearTimeout(pending.current);

@@ -20,7 +20,7 @@ import { InteractiveType } from '../../interactive/InteractiveType';
 import { useRoomStore } from '../../store/useRoomStore';
 import { BackpackTipHandler, extractState } from '../BackpackTipHandler';
 import { RefreshRoomHandler, isRefreshKey } from '../RefreshRoomHandler';
-import { RoomSwitchHandler } from '../RoomSwitchHandler';
+import { RoomSwitchHandler, clippedJson } from '../RoomSwitchHandler';
 
 const store = () => useRoomStore.getState();
 const keep = disposedAfterEach();
@@ -34,6 +34,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('class switches', () => {
+  it("logs a frame's phone number masked, also where the line is cut in it", () => {
+    const line = clippedJson({ note: 'n'.repeat(170), mobile: '13912345678' });
+    expect(line).toContain('"note":"nnn');
+    expect(line).not.toMatch(/139\d/);
+  });
+
   it.each([
     ['a class switch', { message_type: 'class_switch' }],
     [

@@ -317,8 +317,8 @@ async function requestService(
         ? postData
         : JSON.stringify(postData);
     line(
-      `requestService type=${String(requestType)} url=${url.slice(
-        0,
+      `requestService type=${String(requestType)} url=${Logger.clip(
+        url,
         200,
       )} headers=${Object.keys(headers).join(',')} body=${body?.length ?? 0}`,
     );
@@ -333,7 +333,7 @@ async function requestService(
       body: post ? body : undefined,
     });
     const text = await response.text();
-    line(`requestService ← ${response.status} ${text.slice(0, 300)}`);
+    line(`requestService ← ${response.status} ${Logger.clip(text, 300)}`);
     answer(response.status, text);
   } catch (error) {
     const message = error instanceof Error ? error.message : '';

@@ -26,7 +26,7 @@ import {
 import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
 import { useTapClaim } from '../../utils/tapClaim';
-import { useRoomCapture } from '../useRoomCapture';
+import { useViewCapture } from '../useRoomCapture';
 import { CameraWallPreview } from './CameraWallPreview';
 import type { CameraWallPreviewHandle } from './CameraWallPreview';
 import { ExitPicture } from './cameraWallPictures';
@@ -81,7 +81,7 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   const [page, setPage] = useState(windowSize);
   const sizeGeneration = useRef(0);
   const preview = useRef<CameraWallPreviewHandle>(null);
-  const capture = useRoomCapture();
+  const capture = useViewCapture();
   // One upload and post a tap: the whole class sees what is posted.
   const posting = useTapClaim();
 
@@ -92,11 +92,11 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   const gestures = useCropGestures(geometry);
 
   useEffect(() => {
-    const room = capture();
+    const view = capture();
     probePermission('camera')
       .catch(() => 'unknown' as const)
       .then(state => {
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           setPhase(state === 'denied' ? 'denied' : 'preview');
         }
       });
@@ -113,13 +113,13 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
       return;
     }
     setImageSize(null);
-    const room = capture();
+    const view = capture();
     queryImageSize(next).then(
       size => {
         const usable = size.w > 0 && size.h > 0;
         if (
           usable &&
-          room.isCurrent() &&
+          view.isCurrent() &&
           generation === sizeGeneration.current
         ) {
           setImageSize(size);
@@ -130,10 +130,10 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   };
 
   const shoot = async () => {
-    const room = capture();
+    const view = capture();
     try {
       const result = await preview.current?.capturePhoto();
-      if (room.isCurrent() && result?.preview) {
+      if (view.isCurrent() && result?.preview) {
         enterImage(result.preview, result.width, result.height);
       }
     } catch (error) {
@@ -142,9 +142,9 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   };
 
   const pickFromAlbum = async () => {
-    const room = capture();
+    const view = capture();
     const picked = await pickImageFromLibrary();
-    if (room.isCurrent() && picked) {
+    if (view.isCurrent() && picked) {
       enterImage(picked);
     }
   };
@@ -153,10 +153,10 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
     if (!uri) {
       return;
     }
-    const room = capture();
+    const view = capture();
     try {
       const turned = await rotateImageFile(uri, 90);
-      if (room.isCurrent() && turned) {
+      if (view.isCurrent() && turned) {
         enterImage(turned, imageSize?.h, imageSize?.w);
       }
     } catch (error) {
@@ -180,7 +180,7 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
       log(`submit id=${photoDisplayID} needUploadPhoto=${needUploadPhoto}`);
       reportCameraWallSubmit(photoDisplayID);
       setPhase('uploading');
-      const room = capture();
+      const view = capture();
       try {
         let posted = uri;
         if (imageSize) {
@@ -194,13 +194,15 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
           posted = await cropImageFile(uri, rect.x, rect.y, rect.w, rect.h);
         }
         const url = await photoWallOperate.submitPhoto(posted);
-        log(url ? `submitted ${url.slice(0, 160)}` : 'submitted: empty url');
-        if (room.isCurrent()) {
+        log(
+          url ? `submitted ${Logger.clip(url, 160)}` : 'submitted: empty url',
+        );
+        if (view.isCurrent()) {
           onClose();
         }
       } catch (error) {
         log(`[CameraWallPreview] submit error: ${errorText(error)}`);
-        if (room.isCurrent()) {
+        if (view.isCurrent()) {
           setPhase('captured');
         }
       }

@@ -14,7 +14,7 @@ import { useRoomStore } from '../../store/useRoomStore';
 import { errorText } from '../../utils/errorText';
 import { useInteractiveStore } from '../interactiveStore';
 import type { PptRect } from '../interactiveStore';
-import { useRoomCapture } from '../useRoomCapture';
+import { useViewCapture } from '../useRoomCapture';
 import { CameraWallCapturePage } from './CameraWallCapturePage';
 
 export const CAMERA_WALL_ENTRY_LABEL = '拍照上墙';
@@ -58,7 +58,7 @@ export function CameraWallEntry() {
   const [opening, setOpening] = useState(false);
   // The controller whose camera was on when the page opened, until it is on again.
   const cameraToRestore = useRef<VideoPublishController | null>(null);
-  const capture = useRoomCapture();
+  const capture = useViewCapture();
 
   const restoreCamera = useCallback(() => {
     const publish = cameraToRestore.current;
@@ -88,7 +88,7 @@ export function CameraWallEntry() {
   }
 
   const press = async () => {
-    const room = capture();
+    const view = capture();
     reportCameraWallSnapClick(
       useRoomStore.getState().photoDisplay.photoDisplayID,
     );
@@ -100,7 +100,7 @@ export function CameraWallEntry() {
         .setPublish(false)
         .catch(error => log(`stop camera failed: ${errorText(error)}`));
     }
-    if (!room.isCurrent()) {
+    if (!view.isCurrent()) {
       return;
     }
     setOpening(false);

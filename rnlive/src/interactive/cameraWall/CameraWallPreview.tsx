@@ -57,7 +57,7 @@ const sizeOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const describe = (result: NativeCaptureResult) =>
-  `uri=${String(result.uri ?? '').slice(0, 80)} size=${String(
+  `uri=${Logger.clip(String(result.uri ?? ''), 80)} size=${String(
     result.width,
   )}x${String(result.height)} error=${String(result.error ?? '')}`;
 

@@ -16,7 +16,7 @@ export async function pickImageFromLibrary(): Promise<string> {
   }
   try {
     const uri = await PhotoPicker.pickImage();
-    log(uri ? `picked ${uri.slice(0, 80)}` : 'picked (cancel)');
+    log(uri ? `picked ${Logger.clip(uri, 80)}` : 'picked (cancel)');
     return typeof uri === 'string' ? uri : '';
   } catch (error) {
     log(`pick failed: ${errorText(error)}`);

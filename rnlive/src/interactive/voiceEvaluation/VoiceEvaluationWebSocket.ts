@@ -102,7 +102,7 @@ export class VoiceEvaluationWebSocket {
       if (!current() || typeof event.data !== 'string') {
         return;
       }
-      voiceLog(`VoiceEvalWS ← ${event.data.slice(0, 200)}`);
+      voiceLog(`VoiceEvalWS ← ${Logger.clip(event.data, 200)}`);
       this.onMessage(event.data);
     };
   }
@@ -113,7 +113,7 @@ export class VoiceEvaluationWebSocket {
 
   sendRequest(request: object): void {
     const text = JSON.stringify(request);
-    voiceLog(`VoiceEvalWS → ${text.slice(0, 200)}`);
+    voiceLog(`VoiceEvalWS → ${Logger.clip(text, 200)}`);
     try {
       this.socket?.send(text);
     } catch (error) {

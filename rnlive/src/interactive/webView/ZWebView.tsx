@@ -10,6 +10,7 @@ import { Platform } from 'react-native';
 
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { isServiceOwnPage } from '../../flavour/quizLinks';
+import { Logger } from '../../log/Logger';
 import { hostOf } from '../../../../foundation/deepLinks';
 import type { AskingPage, BridgeObservers } from '../bridge/observerTypes';
 import { composeBridgeScript } from './bridgeShims';
@@ -130,7 +131,7 @@ export const ZWebView = forwardRef<ZWebViewHandle, ZWebViewProps>(
         const page = shown.current;
         const call = callJsScript(name, args, hostOf(page.url) ?? '');
         if (!call) {
-          track(`callJs refused: ${name.slice(0, 60)} is no function name`);
+          track(`callJs refused: ${Logger.clip(name, 60)} is no function name`);
           return;
         }
         if (asker !== undefined && asker !== page.serial) {
@@ -187,7 +188,13 @@ export const ZWebView = forwardRef<ZWebViewHandle, ZWebViewProps>(
         const { type, payload } = parsePageMessage(text);
         if (type === '__weblog') {
           const log = isRecord(payload) ? payload : {};
-          track(`[web:${String(log.level ?? 'log')}] ${String(log.msg ?? '')}`);
+          // The page sends its line whole: it is masked before it is cut.
+          track(
+            `[web:${String(log.level ?? 'log')}] ${Logger.clip(
+              String(log.msg ?? ''),
+              500,
+            )}`,
+          );
           return;
         }
         if (type === '__wvjb_send') {

@@ -46,7 +46,7 @@ const ERROR_FORWARDING = shim(`    if (window.__rnliveDiagInstalled) { return; }
       try {
         var post = pageChannel();
         if (post) {
-          post(JSON.stringify({ type: '__weblog', data: { level: 'error', msg: String(msg).slice(0, 500) } }));
+          post(JSON.stringify({ type: '__weblog', data: { level: 'error', msg: String(msg) } }));
         }
       } catch (e) {}
     };

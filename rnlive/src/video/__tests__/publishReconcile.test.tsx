@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { RoomController } from '../../controller/RoomController';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import { LivePlayer } from '../../player/LivePlayer';
+import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import {
   TOO_QUICK_TOAST,
   WHITEBOARD_MIC_OFF_TOAST,
@@ -18,6 +19,7 @@ import {
   host,
   orchestration,
   store,
+  switchableRoom,
   withOrchestrationSetup,
   withSelf,
 } from './helpers/orchestrationHarness';
@@ -25,8 +27,8 @@ import {
 withOrchestrationSetup();
 
 /** A joined player in a live room. */
-const joinedPage = async () => {
-  await connectRoom();
+const joinedPage = async (enter?: EnterRoomInfo) => {
+  await connectRoom(enter);
   drawPage();
   await flush();
 };
@@ -264,18 +266,23 @@ describe('a microphone granted after the player has gone', () => {
       .mockImplementation(() => new Promise<void>(() => undefined));
   });
 
-  it.each([
-    ['a class switch, during its wait', () => store().bumpSwitchSeq()],
+  it.each<[string, () => void, EnterRoomInfo | undefined]>([
+    [
+      'a class switch, during its wait',
+      () => store().bumpSwitchSeq(),
+      switchableRoom(),
+    ],
     [
       'a refresh',
       () => {
         orchestration().performRoomRefresh('refresh_button');
       },
+      undefined,
     ],
-    ['leaving the room', () => store().reset()],
-  ])('after %s, publishes nothing', async (_case, tearDown) => {
+    ['leaving the room', () => store().reset(), undefined],
+  ])('after %s, publishes nothing', async (_case, tearDown, room) => {
     const server = withSelf();
-    await joinedPage();
+    await joinedPage(room);
     act(() => {
       orchestration().setAudioPublish(true);
     });

@@ -32,6 +32,7 @@ import {
   publisher,
   SourceType,
   store,
+  switchableRoom,
   whiteboard,
   withOrchestrationSetup,
   withSelf,
@@ -308,7 +309,7 @@ describe('the volume levels of the player that has gone', () => {
       { t1: 5 },
     ],
   ])('%s', async (_case, tearDown, left) => {
-    await connectRoom();
+    await connectRoom(switchableRoom());
     drawPage();
     await flush();
     plexon('onUsersVolumeChanged', { users: [{ userId: 't1', volume: 5 }] });
@@ -422,10 +423,12 @@ describe('a class switch', () => {
       const switchRoom = jest
         .spyOn(LiveSDKWithUI, 'switchRoom')
         .mockResolvedValue();
-      await connectRoom({
-        ...plexonRoom(),
-        class_data: { room_id: 'r', room_engine_type: type },
-      });
+      await connectRoom(
+        switchableRoom({
+          ...plexonRoom(),
+          class_data: { room_id: 'r', room_engine_type: type },
+        }),
+      );
       drawPage();
       await flush();
       CatonReporter.start(orchestration().playerRef.current);
@@ -464,7 +467,7 @@ describe('a class switch', () => {
         }),
       );
     });
-    await connectRoom();
+    await connectRoom(switchableRoom());
     drawPage();
     await flush();
 

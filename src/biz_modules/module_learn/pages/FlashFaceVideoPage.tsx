@@ -14,6 +14,7 @@ import { KVUIDialog, KVUINavigationBar, showToast } from '../../../basic/kvui';
 import { BackIconEnum } from '../../../basic/kvui/base/src/NavigationBar';
 import { useAppProps } from '../../../../foundation/appProps';
 import { queryAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import {
@@ -69,6 +70,7 @@ import {
   resolveFaceScreenParams,
 } from '../face/page/faceScreenParams';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 
 export const LOAD_FAILED_TOAST = '加载失败，请重试';
 export const EXIT_TITLE = '学习要持之以恒，坚持学完吧！';
@@ -123,6 +125,7 @@ export function FlashFaceVideoPage({
   } = params;
   const containerKey = String(appProps.containerKey ?? '');
   const navigation = useContext(NavigationContext);
+  const loads = usePageLoads<'finish'>();
   const insets = useSafeAreaInsets();
   const { faceUIStateRef, reloadQuestion } = useFace(
     stageId,
@@ -224,28 +227,45 @@ export function FlashFaceVideoPage({
     nod.current?.play();
   };
 
-  const reportFinish = () => {
-    finishReportedRef.current = true;
-    setFinishReported(true);
-    const contentList = dataRef.current.questionList.map(entry => ({
-      contentId: entry.answerParams?.questionId ?? '',
-      contentType: (entry.answerParams?.pointContentType ??
-        StageContentType.ContentCloudQuestion) as StageContentType,
-    }));
-    stageFinish(
-      stageId,
-      lessonNumber,
-      oesLessonNumber,
-      contentList,
-      () => {
-        setPageStatus(PageStatus.Success);
-        setEnding(true);
-        main.current?.setVolume(0);
-        faceVideoEndingShowTrack(courseNumber, clazzNumber, oesLessonNumber);
-      },
-      () => setPageStatus(PageStatus.NetworkError),
-    );
-  };
+  // Once at a time: the error view's retry, tapped twice, reports one finish.
+  const reportFinish = () =>
+    commitOnce(loads, 'finish', ticket => {
+      finishReportedRef.current = true;
+      setFinishReported(true);
+      const contentList = dataRef.current.questionList.map(entry => ({
+        contentId: entry.answerParams?.questionId ?? '',
+        contentType: (entry.answerParams?.pointContentType ??
+          StageContentType.ContentCloudQuestion) as StageContentType,
+      }));
+      return new Promise<void>(settled =>
+        stageFinish(
+          stageId,
+          lessonNumber,
+          oesLessonNumber,
+          contentList,
+          () => {
+            settled();
+            if (!ticket.current) {
+              return;
+            }
+            setPageStatus(PageStatus.Success);
+            setEnding(true);
+            main.current?.setVolume(0);
+            faceVideoEndingShowTrack(
+              courseNumber,
+              clazzNumber,
+              oesLessonNumber,
+            );
+          },
+          () => {
+            settled();
+            if (ticket.current) {
+              setPageStatus(PageStatus.NetworkError);
+            }
+          },
+        ),
+      );
+    });
 
   const endAction = () => {
     if (finishPending.current) {

@@ -196,6 +196,22 @@ describe('a folder and its pages', () => {
     expect(bodies()).toHaveLength(4);
   });
 
+  it('a next page answered after a "flash" refresh of it shows its entries once', async () => {
+    await openFolder();
+    host().service.hold(LIST_DIR_PATH);
+    await endOfList();
+    act(() => DeviceEventEmitter.emit('flash'));
+    await settle();
+    const [nextPage, refresh] = host().service.held();
+    await act(async () => host().service.answerHeld(refresh));
+    await settle();
+    await act(async () => host().service.answerHeld(nextPage));
+    await settle();
+    for (const copy of [1, 20, 39]) {
+      expect(screen.getAllByText(`第一单元讲义 第${copy}份`)).toHaveLength(1);
+    }
+  });
+
   it('a subfolder replaces the folder page; back leaves the materials', async () => {
     await openFolder();
     await press('补充讲义');

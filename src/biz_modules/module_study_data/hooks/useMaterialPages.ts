@@ -72,12 +72,9 @@ export function useMaterialPages(
             return;
           }
           ticket.end();
+          // A refresh of the same page may have brought its entries first.
           setEntries(shown =>
-            isFirstPage(asked.pageNo)
-              ? page
-              : refresh
-              ? extend(shown, page)
-              : [...shown, ...page],
+            isFirstPage(asked.pageNo) ? page : extend(shown, page),
           );
           latest.current.options.onPage?.(reply.dirList.length > 0);
           setStatus(PageStatus.Success);

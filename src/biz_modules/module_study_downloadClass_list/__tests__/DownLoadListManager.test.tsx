@@ -39,6 +39,7 @@ const DOWNLOADING = '【第4讲】有理数的乘除与乘方';
 const WAITING = '【第5讲】整式的加减';
 const PAUSED = '【Unit 2】This is my sister';
 const FAILED = '【第3讲】有理数的加减混合运算';
+const OTHER_LEARNER = 'u-signed-out';
 
 async function openManager() {
   const view = await openTarget('DownLoadManager');
@@ -146,6 +147,29 @@ describe('the download manager', () => {
         [{ netIsAvailable: 1 }],
       ]),
     );
+  });
+
+  it("another learner's download going on is neither drawn nor cleared under the signed-in one", async () => {
+    const FIRST = '【第1讲】有理数的概念';
+    hostTasks([
+      lessonTask(MATH_CLAZZ, '820001', 1),
+      lessonTask(ENGLISH_CLAZZ, '830002', 0, 0.6),
+      lessonTask(MATH_CLAZZ, '820001', 2, 0.1, OTHER_LEARNER),
+    ]);
+    await openDownloadingTab();
+    // The host reports the other learner's tasks as they download.
+    await pass(1000);
+    await pass(100);
+    expect(inRow(PAUSED).getByText('已暂停，点击继续下载')).toBeTruthy();
+    expect(screen.queryByLabelText(FIRST)).toBeNull();
+
+    await press('清空');
+    await press('是');
+    const kept = tasksNow().map(t => [t.userId, t.clazzLessonNumber, t.status]);
+    expect(kept).toEqual([
+      [USER_ID, '820001', 1],
+      [OTHER_LEARNER, '820001', expect.any(Number)],
+    ]);
   });
 
   it('removes every listener when it closes', async () => {
@@ -330,6 +354,53 @@ describe('the manager rows', () => {
     expect(loadingShown()).toBe(false);
     expect(heard).toContain('refreshEvent');
   });
+
+  it.each([
+    {
+      what: 'the task\'s "确认删除"',
+      ask: () => fireEvent.press(screen.getByLabelText(`删除${WAITING}`)),
+      confirm: '确认删除',
+      deleted: ['820006'],
+      drawn: () => expect(screen.queryByLabelText(WAITING)).toBeNull(),
+    },
+    {
+      what: '"清空" then "是"',
+      ask: () => fireEvent.press(screen.getByText('清空')),
+      confirm: '是',
+      deleted: ['820004', '820006', '830002', FAILING_LESSON],
+      drawn: () => expect(screen.getByText('暂无下载记录')).toBeTruthy(),
+    },
+  ])(
+    '$what tapped twice at once deletes once and reads the list once',
+    async ({ ask, confirm, deleted, drawn }) => {
+      hostTasks('manager');
+      await openDownloadingTab();
+      ask();
+      await settle();
+      const deletions = argsOf(
+        'CourseList',
+        'delCacheCourseListByClazzLessonNumber',
+      ).length;
+      const reads = argsOf('CourseList', 'queryCacheCourseList').length;
+      const node = screen.getByText(confirm);
+      act(() => {
+        fireEvent.press(node);
+        fireEvent.press(node);
+      });
+      await settle();
+      expect(
+        argsOf('CourseList', 'delCacheCourseListByClazzLessonNumber').slice(
+          deletions,
+        ),
+      ).toEqual([[USER_ID, deleted]]);
+      expect(
+        argsOf('CourseList', 'queryCacheCourseList').slice(reads),
+      ).toHaveLength(1);
+      drawn();
+      expect(toasts()).toEqual([]);
+      expect(loadingShown()).toBe(false);
+    },
+  );
 });
 
 describe('start and pause all', () => {
@@ -386,7 +457,7 @@ describe('start and pause all', () => {
 });
 
 describe('deleting downloaded classes', () => {
-  it('deletes the selected classes once the host has: the count falls to 0 and manage mode ends with the last one', async () => {
+  it('deletes the selected classes once the host has, "确认删除" tapped twice too: the count falls to 0 and manage mode ends with the last one', async () => {
     hostTasks('manager');
     await openManager();
     heard.length = 0;
@@ -397,13 +468,18 @@ describe('deleting downloaded classes', () => {
     await press(MATH_NAME);
     expect(screen.getByText('删除下载(2)')).toBeTruthy();
     await press('删除下载(2)');
-    await press('确认删除');
+    const confirm = screen.getByText('确认删除');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
     expect(argsOf('CourseList', 'delCacheCourseListByClazzNumber')).toEqual([
       [USER_ID, [MATH_CLAZZ]],
     ]);
     expect(screen.queryByText(MATH_NAME)).toBeNull();
     expect(screen.getByText('删除下载(0)')).toBeTruthy();
-    expect(toasts()).toContain('删除选中内容成功');
+    expect(toasts()).toEqual(['删除选中内容成功']);
     expect(heard).toContain('refreshEvent');
 
     fireEvent.press(screen.getByLabelText('全选'));

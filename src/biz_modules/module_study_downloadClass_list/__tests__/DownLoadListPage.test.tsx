@@ -186,6 +186,17 @@ describe('the class download list', () => {
     expect(screen.getByText('查看下载')).toBeTruthy();
   });
 
+  it("another learner's download going on leaves the signed-in one's rows as they are", async () => {
+    hostTasks([
+      lessonTask(MATH_CLAZZ, '820001', 1),
+      lessonTask(MATH_CLAZZ, '820002', 2, 0.4, 'u-signed-out'),
+    ]);
+    await openMath();
+    await pass(1000);
+    expect(inRow(FIRST).getByTestId('lesson-state-done')).toBeTruthy();
+    expect(inRow(SECOND).queryByTestId(/lesson-state/)).toBeNull();
+  });
+
   it('reloads on "refreshEvent" and when the network comes back, and stops listening when it closes', async () => {
     const before = downloadListeners();
     const view = await openMath();

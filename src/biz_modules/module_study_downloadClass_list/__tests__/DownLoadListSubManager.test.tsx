@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   CLAZZ_RIGHTS_PATH,
@@ -32,6 +32,15 @@ const openLessons = () =>
   openTarget('SCREEN_DOWNLOAD_SUB_Manager', { clazzNumber: MATH_CLAZZ });
 const press = async (text: string) => {
   fireEvent.press(screen.getByText(text));
+  await settle();
+};
+/** Two taps before the screen draws again, as a quick double tap lands. */
+const pressTwice = async (text: string) => {
+  const node = screen.getByText(text);
+  act(() => {
+    fireEvent.press(node);
+    fireEvent.press(node);
+  });
   await settle();
 };
 const selectAll = async () => {
@@ -150,13 +159,13 @@ describe('the downloaded lessons of a class', () => {
     expect(screen.getByText('删除下载(2)')).toBeTruthy();
   });
 
-  it('deleting every lesson empties the list once the host has, ends manage mode and tells the other screens', async () => {
+  it('deleting every lesson, "确认删除" tapped twice, empties the list once the host has, ends manage mode and tells the other screens', async () => {
     hostTasks('finished');
     await openLessons();
     await press('管理');
     await selectAll();
     await press('删除下载(3)');
-    await press('确认删除');
+    await pressTwice('确认删除');
     expect(
       argsOf('CourseList', 'delCacheCourseListByClazzLessonNumber'),
     ).toEqual([[USER_ID, ['820001', '820002', '820004']]]);

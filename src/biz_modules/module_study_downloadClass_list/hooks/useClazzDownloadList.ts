@@ -206,9 +206,9 @@ export function useClazzDownloadList(clazzNumber: string) {
         getDownloadSize();
       }
     },
-    // A text that is not a list of tasks changes nothing.
+    // A text that is not a list of the learner's tasks changes nothing.
     [SEND_LIST_DATA_TO_RN]: payload => {
-      const event = readTaskListEvent(payload);
+      const event = readTaskListEvent(payload, currentUser().userId);
       if (event.kind !== 'list') {
         return;
       }

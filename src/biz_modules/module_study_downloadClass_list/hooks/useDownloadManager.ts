@@ -4,6 +4,7 @@ import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { saveDataToLocal } from '../../../../foundation/localData';
@@ -54,7 +55,9 @@ type ManagerLoad =
   | 'rights'
   | 'size'
   | 'network'
-  | 'delete';
+  | 'deleteClazzes'
+  | `deleteTask:${string}`
+  | 'clear';
 
 export type ManagerDialog = 'clear' | 'deleteClazzes' | 'deleteTask';
 
@@ -247,8 +250,8 @@ export function useDownloadManager() {
       showToast(DOWNLOAD_FINISHED_TOAST);
     },
     [SEND_LIST_DATA_TO_RN]: payload => {
-      const event = readTaskListEvent(payload);
-      if (event.kind === 'unreadable') {
+      const event = readTaskListEvent(payload, currentUser().userId);
+      if (event.kind === 'unreadable' || event.kind === 'otherLearner') {
         return;
       }
       if (event.kind === 'list' && event.tasks.length > 0) {
@@ -304,7 +307,8 @@ export function useDownloadManager() {
     setData(list => list.map(clazz => ({ ...clazz, isSelected: select })));
   };
 
-  // The rows go, and success is said, only once the host has deleted something.
+  // The rows go, and success is said, only once the host has deleted
+  // something; a second "确认删除" hears the first one's answer.
   const deleteSelectedClazzes = () => {
     setDialog(null);
     const doomed = new Set(
@@ -312,8 +316,7 @@ export function useDownloadManager() {
         .filter(clazz => clazz.isSelected)
         .map(clazz => idText(clazz.clazzNumber)),
     );
-    const ticket = loads.also('delete');
-    run(ticket, async () => {
+    commitOnce(loads, 'deleteClazzes', async ticket => {
       const deleted = await deletedByHost(() =>
         CourseListHelper.delCacheCourseListByClazzNumber(currentUser().userId, [
           ...doomed,
@@ -336,7 +339,7 @@ export function useDownloadManager() {
       showToast(DELETE_SUCCESS_TOAST);
       getDownloadSize();
       emitRefreshEvent();
-    });
+    }).catch(() => {});
   };
 
   const askDeleteTask = (task: DownloadTask) => {
@@ -344,31 +347,32 @@ export function useDownloadManager() {
     setDialog('deleteTask');
   };
 
+  // A second "确认删除" of the task, or "是" of "清空", hears the first one's
+  // answer: the host deletes once and the list is read again once.
   const deleteTask = () => {
     setDialog(null);
     const task = taskToDelete;
     if (!task) {
       return;
     }
-    const ticket = loads.also('delete');
-    run(ticket, async () => {
+    const lesson = idText(task.clazzLessonNumber);
+    commitOnce(loads, `deleteTask:${lesson}`, async ticket => {
       await CourseListHelper.delCacheCourseListByClazzLessonNumber(
         currentUser().userId,
-        [idText(task.clazzLessonNumber)],
+        [lesson],
       );
       if (ticket.current) {
         getDownloadingListData();
         emitRefreshEvent();
       }
-    });
+    }).catch(() => {});
   };
 
   const clearAll = () => {
     setDialog(null);
     const numbers = lessonNumbers(unfinished.current);
-    const ticket = loads.also('delete');
-    loading.show();
-    run(ticket, async () => {
+    commitOnce(loads, 'clear', async ticket => {
+      loading.show();
       try {
         await CourseListHelper.delCacheCourseListByClazzLessonNumber(
           currentUser().userId,
@@ -384,7 +388,7 @@ export function useDownloadManager() {
       if (ticket.current) {
         emitRefreshEvent();
       }
-    });
+    }).catch(() => {});
   };
 
   const resumeAll = () => {

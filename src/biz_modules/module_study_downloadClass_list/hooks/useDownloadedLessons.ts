@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { CourseListHelper } from '../../../../foundation/CourseListHelper';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { watchPlayBack } from '../../../../foundation/liveRNApiBridge';
 import { showToast } from '../../../basic/kvui';
 import { getSingleCourseHasRightList } from '../api';
@@ -109,12 +110,12 @@ export function useDownloadedLessons(clazzNumber: string) {
   const getSelectedClazzLessonNumbers = () =>
     records.filter(record => record.isSelected).map(keyOf);
 
-  // The rows go, and success is said, only once the host has deleted something.
+  // The rows go, and success is said, only once the host has deleted
+  // something; a second "确认删除" hears the first one's answer.
   const deleteAllDownload = () => {
     setDialogShown(false);
     const selected = new Set(getSelectedClazzLessonNumbers());
-    const ticket = loads.also('delete');
-    (async () => {
+    commitOnce(loads, 'delete', async ticket => {
       const deleted = await deletedByHost(() =>
         CourseListHelper.delCacheCourseListByClazzLessonNumber(
           currentUser().userId,
@@ -138,7 +139,7 @@ export function useDownloadedLessons(clazzNumber: string) {
       getDownloadSize();
       emitRefreshDownloadedList();
       emitRefreshEvent();
-    })().finally(() => ticket.end());
+    }).catch(() => {});
   };
 
   return {

@@ -203,6 +203,44 @@ describe('the material download list', () => {
     expect(screen.queryByLabelText('课堂练习答案')).toBeNull();
   });
 
+  it.each([
+    {
+      what: '"清空"',
+      ask: () => fireEvent.press(screen.getByText('清空')),
+      method: 'delStudyMaterialListByEntityNumberMultiple',
+      deleted: [USER_ID, ['630002', '630006']],
+      drawn: () => expect(screen.getByText('暂无正在下载内容')).toBeTruthy(),
+    },
+    {
+      what: 'a row\'s "删除"',
+      ask: () => fireEvent.press(screen.getAllByText('删除')[0]),
+      method: 'delStudyMaterialListByEntityNumber',
+      deleted: [USER_ID, '630002'],
+      drawn: () => expect(screen.queryByLabelText('课堂练习答案')).toBeNull(),
+    },
+  ])(
+    '$what with "确认" tapped twice at once deletes once and reads the list once',
+    async ({ ask, method, deleted, drawn }) => {
+      hostTasks('materialsPaused');
+      await openList(0);
+      ask();
+      await settle();
+      const reads = argsOf('CourseList', 'queryStudyMaterialList').length;
+      const node = screen.getByText('确认');
+      act(() => {
+        fireEvent.press(node);
+        fireEvent.press(node);
+      });
+      await pass(500);
+      expect(argsOf('CourseList', method)).toEqual([deleted]);
+      expect(
+        argsOf('CourseList', 'queryStudyMaterialList').slice(reads),
+      ).toHaveLength(1);
+      drawn();
+      expect(toasts()).toEqual([]);
+    },
+  );
+
   it('opens finished materials from their local copies, refusing ".pptx"', async () => {
     hostTasks([
       materialTask('630001', 1),
@@ -352,6 +390,34 @@ describe('the batch download', () => {
     // Only progress, and a failed download given its unchanged record: the
     // batch list is not asked for again.
     expect(host().service.requestsTo(FOLDER_ALL_PATH)).toHaveLength(asked);
+  });
+
+  it('the download list open above follows a host that reports several times a second, and "清空" keeps what finished', async () => {
+    const MB = 1024 * 1024;
+    hostTasks([
+      {
+        ...materialTask('630002', 2),
+        fileSize: 64 * MB,
+        downloadSize: 63 * MB,
+      },
+      materialTask('630006', 0, 0.5),
+    ]);
+    await openBatch();
+    fireEvent.press(screen.getByLabelText('下载列表'));
+    await settle();
+    await press('下载中');
+    expect(screen.getByLabelText('课堂练习答案')).toBeTruthy();
+    // Five reports a second; the download finishes at the host's next tick.
+    for (let report = 0; report < 8; report++) {
+      host().emit('studyMaterialTrigger', { status: 2, downloadId: '630002' });
+      await pass(200);
+    }
+    expect(screen.queryByLabelText('课堂练习答案')).toBeNull();
+    host().emit('studyMaterialTrigger', { status: 2, downloadId: '630002' });
+    await press('清空');
+    await press('确认');
+    expect(statusOf('630002')).toBe(1);
+    expect(statusOf('630006')).toBeUndefined();
   });
 
   it('a minute of downloading with the download list open above asks the service only when states change', async () => {

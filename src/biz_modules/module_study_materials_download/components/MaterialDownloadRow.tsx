@@ -95,7 +95,7 @@ export interface MaterialDownloadRowProps {
   setActiveIndex: (index: number) => void;
   onDialogvisible: (entityNumber: string) => void;
   listData: MaterialRecord[];
-  /** The gathered "flash" of the screen. */
+  /** The throttled "flash" of the screen. */
   flash: () => void;
 }
 

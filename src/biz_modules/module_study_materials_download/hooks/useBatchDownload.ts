@@ -25,13 +25,13 @@ import type {
   MaterialRecord,
 } from '../../module_study_data/types';
 import {
-  GATHER_MS,
   NOTHING_SELECTED,
   NOTICE_MS,
   NO_NETWORK,
+  THROTTLE_MS,
   TICK_GUARD_MS,
 } from '../constants';
-import { useGathered } from './useGathered';
+import { useThrottled } from './useThrottled';
 
 const numberOf = (r: MaterialRecord) => idText(r.entityNumber);
 
@@ -129,8 +129,9 @@ export function useBatchDownload(firstData: MaterialQuery) {
     MaterialsListInit();
   };
 
-  // Every merge reaches the download list, once per burst, so its sizes follow the progress.
-  const tellDownloadList = useGathered(emitUpdateMaterialList, GATHER_MS);
+  // Merges reach the download list at a pace it can reload at, and never stop
+  // reaching it while the host reports, so its states and sizes follow.
+  const tellDownloadList = useThrottled(emitUpdateMaterialList, THROTTLE_MS);
   const mergeHostStates = async () => {
     const ticket = loads.also('list');
     const local = await queryLocalMaterials();

@@ -4,6 +4,7 @@ import {
   CourseListHelper,
   DownloadKind,
 } from '../../../../foundation/CourseListHelper';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { currentUser } from '../../module_study_downloadClass_list/currentUser';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
@@ -15,11 +16,11 @@ import { MaterialStatus } from '../../module_study_data/types';
 import type { MaterialRecord } from '../../module_study_data/types';
 import {
   DELETE_DELAY_MS,
-  GATHER_MS,
   PAUSE_ALL,
   RESUME_ALL,
+  THROTTLE_MS,
 } from '../constants';
-import { useGathered } from './useGathered';
+import { useThrottled } from './useThrottled';
 
 const MATERIAL = DownloadKind.StudyMaterial;
 
@@ -55,12 +56,13 @@ export function useMaterialDownloads() {
   const [activeIndex, setActiveIndex] = useState(-1);
   const loading = useHostLoading();
   const [deleting, setDeleting] = useState<DeleteTarget | undefined>();
-  const loads = useDownloadLoads<'list' | 'delete'>();
+  const loads = useDownloadLoads<'list' | 'clear' | `remove:${string}`>();
   const unfinishedNow = useRef(unfinished);
   unfinishedNow.current = unfinished;
   // Reloads come with every progress event while anything downloads; the lists
-  // below, which ask the service again on "flash", hear one per burst of state changes.
-  const flash = useGathered(emitFlash, GATHER_MS);
+  // below, which ask the service again on "flash", hear of state changes at
+  // most every half second, and still while they keep coming.
+  const flash = useThrottled(emitFlash, THROTTLE_MS);
   const shown = useRef<MaterialRecord[] | undefined>(undefined);
 
   const getDownloadList = useCallback(async () => {
@@ -128,39 +130,45 @@ export function useMaterialDownloads() {
   };
   const closeDialog = () => setDeleting(undefined);
 
-  const handleRemove = async () => {
+  // A second "确认" hears the first one's answer: the host deletes once and
+  // the list is read again once.
+  const handleRemove = () => {
     const target = deleting;
     setDeleting(undefined);
     setActiveIndex(-1);
     const { userId } = currentUser();
     if (target === 'unfinished') {
-      loading.show();
-      try {
-        await CourseListHelper.delStudyMaterialListByEntityNumberMultiple(
-          userId,
-          unfinishedNow.current.map(r => idText(r.entityNumber)),
-        );
-      } catch {
-        // The list shows what the host still holds.
-      }
-      loading.hide();
-      getDownloadList();
+      const numbers = unfinishedNow.current.map(r => idText(r.entityNumber));
+      commitOnce(loads, 'clear', async ticket => {
+        loading.show();
+        try {
+          await CourseListHelper.delStudyMaterialListByEntityNumberMultiple(
+            userId,
+            numbers,
+          );
+        } catch {
+          // The list shows what the host still holds.
+        }
+        loading.hide();
+        if (ticket.current) {
+          getDownloadList();
+        }
+      }).catch(() => {});
     } else if (target) {
+      const { entityNumber } = target;
       // The deletion outlives the screen; only the reload is the screen's.
-      const ticket = loads.also('delete');
-      setTimeout(() => {
-        CourseListHelper.delStudyMaterialListByEntityNumber(
+      commitOnce(loads, `remove:${entityNumber}`, async ticket => {
+        await new Promise<void>(resolve =>
+          setTimeout(resolve, DELETE_DELAY_MS),
+        );
+        await CourseListHelper.delStudyMaterialListByEntityNumber(
           userId,
-          target.entityNumber,
-        )
-          .catch(() => undefined)
-          .then(() => {
-            ticket.end();
-            if (ticket.current) {
-              getDownloadList();
-            }
-          });
-      }, DELETE_DELAY_MS);
+          entityNumber,
+        ).catch(() => undefined);
+        if (ticket.current) {
+          getDownloadList();
+        }
+      }).catch(() => {});
     }
   };
 

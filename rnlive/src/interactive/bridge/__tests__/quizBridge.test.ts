@@ -20,6 +20,7 @@ import {
 } from '..';
 
 const host = () => currentHost();
+const PHONE = '13912345678';
 const flush = () => new Promise(resolve => setImmediate(resolve));
 async function settle(times = 5) {
   for (let i = 0; i < times; i += 1) {
@@ -122,6 +123,10 @@ describe('service requests', () => {
   beforeAll(async () => {
     service = await startPageServer({
       '/api/answer': request => ({ body: `${request.method} ${request.body}` }),
+      // The number straddles the 300th character of the reply.
+      '/api/profile': () => ({
+        body: JSON.stringify({ note: 'n'.repeat(272), mobile: PHONE }),
+      }),
     });
   });
   afterAll(() => service.close());
@@ -178,6 +183,22 @@ describe('service requests', () => {
     await waitForCall(callJs);
     expect(callJs.mock.calls[0][1]).toMatchObject({ code: -1 });
     expect(service.requests).toHaveLength(before);
+  });
+
+  it('masks a phone number in its request and reply lines before cutting them', async () => {
+    const { callJs, call } = bridge();
+    // The number straddles the 200th character of the address.
+    const pad = 'n'.repeat(168 - service.origin.length);
+    const query = `?note=${pad}&mobile=${PHONE}`;
+    call('requestService', { url: `${service.origin}/api/profile${query}` });
+    await waitForCall(callJs);
+    const lines = host()
+      .callsTo('LiveTracker', 'onEventPerformance')
+      .map(({ args }) => String(args[1]))
+      .filter(text => /requestService (type=|←)/.test(text));
+    expect(lines).toHaveLength(2);
+    // Only the first 3 and last 4 digits of a number may show.
+    expect(lines.join('\n')).not.toMatch(/139\d/);
   });
 
   it('answers -1 for a header that does not parse', async () => {

@@ -209,6 +209,25 @@ describe.each(['android', 'ios', 'harmony'] as const)('on %s', platform => {
     ).toHaveLength(2); // the raw line and the web log line, once each
   });
 
+  it("masks a page error's phone number before its line is cut", async () => {
+    const { page } = await open({});
+    // The record's number straddles the 500th character of the line.
+    const message = `${'n'.repeat(467)} {"mobile":"13912345678"}`;
+    inPage(
+      page,
+      `window.dispatchEvent(new ErrorEvent('error', { message: '${message.replace(
+        /"/g,
+        '\\"',
+      )}' }))`,
+    );
+    await waitFor(() =>
+      expect(trackLines().some(line => line.includes('[web:error]'))).toBe(
+        true,
+      ),
+    );
+    expect(trackLines().join('\n')).not.toMatch(/139\d/);
+  });
+
   it('serves no page outside the service, nor one the view navigated to', async () => {
     const observer = jest.fn();
     const first = await open(

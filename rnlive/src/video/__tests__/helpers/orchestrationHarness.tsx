@@ -47,6 +47,16 @@ export const plexonRoom = (): EnterRoomInfo => ({
   partner_config: { plexon_server_addr: 'plx.test:7000' },
 });
 
+/** The room of a class with another room, so that a class switch has somewhere to go. */
+export const switchableRoom = (
+  enter: EnterRoomInfo = plexonRoom(),
+): EnterRoomInfo => ({
+  ...enter,
+  parent_room_enter_info: {
+    class_data: { ...enter.class_data, room_id: 'r-big' },
+  },
+});
+
 export const flush = () => act(() => jest.advanceTimersByTimeAsync(0));
 export const advance = (ms: number) =>
   act(() => jest.advanceTimersByTimeAsync(ms));

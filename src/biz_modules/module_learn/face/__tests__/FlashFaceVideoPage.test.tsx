@@ -450,7 +450,7 @@ describe('the face-video lesson', () => {
     });
   });
 
-  it('a failing stage finish shows the error view whose retry posts again; back then leaves at once', async () => {
+  it('a failing stage finish shows the error view whose retry, tapped twice while it is out, posts again once', async () => {
     withPoints([]);
     host().service.failOnce(FINISH);
     openFace();
@@ -459,7 +459,14 @@ describe('the face-video lesson', () => {
     await flush();
     expect(screen.getByText('刷新重试')).toBeTruthy();
     expect(screen.queryByTestId('face-ending')).toBeNull();
-    fireEvent.press(screen.getByText('刷新重试'));
+    host().service.hold(FINISH);
+    const retry = screen.getByText('刷新重试');
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await flush();
+    host().service.release(FINISH);
     await flush();
     expect(finishes()).toHaveLength(2);
     expect(screen.getByTestId('face-ending')).toBeTruthy();

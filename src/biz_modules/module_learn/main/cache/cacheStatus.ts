@@ -65,6 +65,14 @@ export function getResourcePath(url: string): string {
   return isPictureName(name) ? `file://${path}` : path;
 }
 
+/** Marks a resource as used now: a stage counts its files as used from its start. */
+export async function touchResource(url: string): Promise<void> {
+  const name = getFilenameFromUrl(url);
+  if (name !== '') {
+    await touchFile(pathOfName(name));
+  }
+}
+
 /** Marks a courseware package as used each time its question shows. */
 export async function touchZipResource(url: string): Promise<void> {
   try {

@@ -10,6 +10,7 @@ import {
   checkLocalResource,
   getFileStatus,
   getResourcePath,
+  touchResource,
   touchZipResource,
 } from './cacheStatus';
 import { cleanCache, cleanupTempFiles } from './cacheTrim';
@@ -33,6 +34,7 @@ export const flashResourceCache = {
   cancelDownload,
   cleanCache,
   cleanupTempFiles,
+  touchResource,
   touchZipResource,
   downloadResource,
   unzipFile,

@@ -125,7 +125,10 @@ export function useMainFlash({
         if (!alive.current) {
           return;
         }
-        if (!(await flashResourceCache.checkLocalResource(url))) {
+        if (await flashResourceCache.checkLocalResource(url)) {
+          // In use from now: the trim after this stage's downloads keeps it.
+          await flashResourceCache.touchResource(url);
+        } else {
           missing.push(url);
         }
       }

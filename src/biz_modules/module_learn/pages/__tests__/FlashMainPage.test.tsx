@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -385,6 +388,41 @@ describe('loading', () => {
     expect(videoViews()[0].props.source.uri).toBe(
       flashResourceCache.getCacheDirPath(urls[0]),
     );
+    allowPlainHttpOriginsForTests([]);
+  });
+
+  it('keeps a cached file it plays, last used a week ago, through the trim after downloading another', async () => {
+    const server = await startFileServer();
+    allowPlainHttpOriginsForTests([server.origin]);
+    server.route('/r/new.png', { body: 'png' });
+    const urls = [
+      `${server.origin}/r/week-old.mp4`,
+      `${server.origin}/r/new.png`,
+    ];
+    const cached = flashResourceCache.getCacheDirPath(urls[0]);
+    fs.mkdirSync(path.dirname(cached), { recursive: true });
+    fs.writeFileSync(cached, 'video-bytes');
+    const lastUsed = (Date.now() - 8 * 24 * 3600 * 1000) / 1000;
+    fs.utimesSync(cached, lastUsed, lastUsed);
+    serveStage(
+      [{ taskType: MainFlashTaskEnum.PURE_VIDEO, videoUrl: urls[0] }],
+      { currentLessonResourceUrls: urls },
+    );
+
+    await openLesson({ stageId: 'preload-2' });
+    const trimmed = () =>
+      host()
+        .callsTo('Tracker', 'track')
+        .some(call =>
+          String(
+            (call.args[0] as { detail_action?: unknown }).detail_action,
+          ).startsWith('[缓存清理] 清理完成'),
+        );
+    await waitFor(() => expect(trimmed()).toBe(true), { timeout: 3000 });
+    await server.close();
+
+    expect(fs.existsSync(cached)).toBe(true);
+    expect(videoViews()[0].props.source.uri).toBe(cached);
     allowPlainHttpOriginsForTests([]);
   });
 

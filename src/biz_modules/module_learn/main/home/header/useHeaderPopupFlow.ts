@@ -5,7 +5,10 @@ import { queryAccountInfo } from '../../../../../../foundation/accountInfoBridge
 import { appInfoApi } from '../../../../../../foundation/appInfoBridge';
 import { showToast } from '../../../../../../foundation/hostToast';
 import { saveDataToLocal } from '../../../../../../foundation/localData';
-import { commitOnce } from '../../../../../../foundation/commitOnce';
+import {
+  commitOnce,
+  isCommitting,
+} from '../../../../../../foundation/commitOnce';
 import { navigateToNative } from '../../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../../foundation/pageLoads';
 import { isAndroid, isIOS } from '../../../../../../foundation/platformChecks';
@@ -515,14 +518,26 @@ export function useHeaderPopupFlow(inputs: HeaderPopupFlowInputs) {
     );
   }, [complete, loads]);
 
+  // The dialog's one answer: a second tap, or one while the copy is out,
+  // neither declines again nor closes what the copy still holds up.
   const onWexoCancel = useCallback(() => {
+    if (isCommitting(loads, 'wexo')) {
+      return;
+    }
     complete('wexoDays', { wexoDays: undefined });
-    syncStreakWexo(
-      false,
-      () => {},
-      () => {},
+    commitOnce(
+      loads,
+      'wexo',
+      () =>
+        new Promise<void>(settled =>
+          syncStreakWexo(
+            false,
+            () => settled(),
+            () => settled(),
+          ),
+        ),
     );
-  }, [complete]);
+  }, [complete, loads]);
 
   return {
     dialogs,

@@ -328,6 +328,25 @@ describe('FlashLearnTitle popup flow', () => {
     expect(screen.queryByText('确定复制')).toBeNull();
   });
 
+  it('"取消" tapped twice declines the copy once', async () => {
+    await openWith({ wexoStreakDays: 30 });
+    host().service.hold('flashStudy/streak/wexo/sync');
+    const cancel = screen.getByText('取消');
+    act(() => {
+      fireEvent.press(cancel);
+      fireEvent.press(cancel);
+    });
+    await settle(500);
+    await act(async () => host().service.release());
+    await settle(500);
+    expect(
+      host()
+        .service.requestsTo('flashStudy/streak/wexo/sync')
+        .map(r => r.body),
+    ).toEqual([{ isSync: false }]);
+    expect(screen.queryByText('确定复制')).toBeNull();
+  });
+
   const closedDialogs = () =>
     host()
       .callsTo('NativeIntent', 'closeNativeDialog')
