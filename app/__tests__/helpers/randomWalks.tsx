@@ -131,8 +131,16 @@ const CONTAINER_CLOSES = new Set([
   'NativeIntent.closeTopScreen',
   'AccountInfo.loginPageClose',
 ]);
-const closesContainer = ({ module, method }: HostCall) =>
-  CONTAINER_CLOSES.has(`${module}.${method}`);
+// A dialog's container, the host closes by its name.
+const closesContainer = ({ module, method, args }: HostCall, target: string) =>
+  CONTAINER_CLOSES.has(`${module}.${method}`) ||
+  (module === 'NativeIntent' &&
+    method === 'closeNativeDialog' &&
+    args[0] === target);
+
+// The reports of a learner's learning time: a lesson's or a supply task's.
+const LEARNING_TIME =
+  /(^|\/)(flashStudy\/reportStudyDuration|study\/compass\/supply\/task\/report-duration)$/;
 
 // What the host is told to write into the account record.
 const RECORD_WRITES = new Set([
@@ -584,8 +592,8 @@ class Walk {
       }
       case 'unreported': {
         const next = this.another();
+        await this.act('the container hidden', () => this.visible(false));
         await this.act('a sign-in', () => {
-          this.visible(false);
           this.signIn(next, false);
           this.visible(true);
         });
@@ -659,9 +667,15 @@ class Walk {
 
   // --- the container ---
 
+  // The learner signed in when the last step settled: what a screen reports
+  // as it goes or hides across a change of learner is his.
+  private settledLearner = accountNow().userId;
+
   /** Runs `work` inside act and lets it settle; a throw is a fault. */
   private async act(what: string, work: () => void) {
     const calls = currentHost().calls.length;
+    const { requests } = currentHost().service;
+    const sent = requests.length;
     try {
       await act(async () => {
         work();
@@ -675,12 +689,38 @@ class Walk {
     }
     await settle(STEP_MS);
     this.noteClosing(calls);
+    this.reportsOfTheLearnerBefore(requests.slice(sent));
+    this.settledLearner = accountNow().userId;
+  }
+
+  /**
+   * A report of learning time that leaves in the step another learner (or
+   * nobody) came in is the time of the learner before: the page drawn for the
+   * new one has counted no second yet.
+   */
+  private reportsOfTheLearnerBefore(sent: ServiceRequest[]) {
+    const before = this.settledLearner;
+    if (!before) {
+      return;
+    }
+    for (const request of sent) {
+      const asker = this.askedBy.get(request)?.userId ?? '';
+      if (asker !== before && LEARNING_TIME.test(request.path)) {
+        this.fault(
+          `${request.path}, the time of ${before}, sent with ${
+            asker || 'nobody'
+          } signed in`,
+        );
+      }
+    }
   }
 
   private noteClosing(callsBefore: number) {
     if (
       !this.closed &&
-      currentHost().calls.slice(callsBefore).some(closesContainer)
+      currentHost()
+        .calls.slice(callsBefore)
+        .some(call => closesContainer(call, this.sample.target))
     ) {
       this.closing = true;
     }
@@ -747,13 +787,21 @@ class Walk {
    */
   private judgeAnswer(request: ServiceRequest, now: Asker, calls: HostCall[]) {
     const asker = this.askedBy.get(request);
-    if (!asker) {
+    // A request that names the session it is for (a sign-in's profile) is
+    // that session's.
+    const named = request.query?.sid;
+    if (!asker || (named && named === now.sessionId)) {
       return;
     }
     const name = `the answer of ${request.method} ${request.path}`;
     for (const call of calls) {
       const kind = hostCallKind(call);
-      if (kind === 'neither') {
+      // Closing the container its page is in takes away what it drew: no
+      // learner is shown anything.
+      if (
+        kind === 'neither' ||
+        (asker.page === now.page && closesContainer(call, this.sample.target))
+      ) {
         continue;
       }
       if (asker.userId !== now.userId) {
@@ -897,30 +945,50 @@ class Walk {
   // --- the ending ---
 
   /**
-   * How the walk ends, as the seed says: the answers let go as they come
-   * with the container open; the container closed first; another learner
-   * signed in first, with the host's report or while the app was in the
-   * background, a minute passing before the answers come. Then the
-   * container closes, as it does at last.
+   * How the walk ends: another learner signs in, as the seed says with the
+   * host's report, in the host's pages or while the app is in the
+   * background, and a minute passes, so that what a screen reports when it
+   * goes, leaves or is hidden runs across a change of learner; then the
+   * answers come with the container open, once the page was left for one
+   * under it, or once the container closed. Then the container closes, as
+   * it does at last.
    */
   async end() {
     const how = () => pick(this.random, ANSWERS)[1];
     if (this.closing) {
       await this.closeContainer();
     }
-    const ending = this.closed
-      ? 'closed'
-      : pick(this.random, [
-          'stay',
-          'leave',
-          'close',
-          'change',
-          'background',
-        ] as const);
     const step = (name: string) => {
       this.judge();
       this.steps.push(name);
     };
+    if (!this.closed) {
+      const change = pick(this.random, [
+        'reported',
+        'unreported',
+        'background',
+      ] as const);
+      if (change === 'background') {
+        step(
+          'the end: the app in the background, another learner signed in meanwhile, a minute passed, the app shown again',
+        );
+        await this.act('the app in the background', () => this.visible(false));
+        this.signIn(this.another(), false);
+        await settle(61000);
+        await this.act('the app in the foreground', () => this.visible(true));
+      } else {
+        step(`the end: another learner signed in (${change}), a minute passed`);
+        await this.changeLearner(change);
+        this.judge();
+        await settle(61000);
+      }
+    }
+    if (this.closing) {
+      await this.closeContainer();
+    }
+    const ending = this.closed
+      ? 'closed'
+      : pick(this.random, ['stay', 'leave', 'close'] as const);
     if (ending === 'leave') {
       step('the end: the page left for one under it');
       if (await this.leave()) {
@@ -931,20 +999,6 @@ class Walk {
     } else if (ending === 'close') {
       step('the end: the container closed');
       await this.closeContainer();
-    } else if (ending === 'change') {
-      const kind = pick(this.random, ['reported', 'unreported'] as const);
-      step(`the end: another learner signed in (${kind}), a minute passed`);
-      await this.changeLearner(kind);
-      this.judge();
-      await settle(61000);
-    } else if (ending === 'background') {
-      step(
-        'the end: the app in the background, another learner signed in meanwhile, a minute passed, the app shown again',
-      );
-      await this.act('the app in the background', () => this.visible(false));
-      this.signIn(this.another(), false);
-      await settle(61000);
-      await this.act('the app in the foreground', () => this.visible(true));
     }
     step('the end: every held answer let go, as they came');
     await this.letAllGo(how);
@@ -1167,18 +1221,21 @@ export function sampleOfSeed(seed: number): TargetSample {
 }
 
 /**
- * The seeds `npm test` walks: the first round's seed of each target's first
- * sample, one walk a target; the soak walks every sample, many times.
+ * The seeds `npm test` walks, two a target: the first round's seed of its
+ * first sample and the second round's of its last (the same sample again
+ * when it has one); the soak walks every sample, many times.
  */
 export function fixedSeeds(): number[] {
-  const seen = new Set<string>();
-  return targetSamples().flatMap((sample, at) => {
-    if (seen.has(sample.target)) {
-      return [];
+  const all = targetSamples();
+  const first = new Map<string, number>();
+  const last = new Map<string, number>();
+  all.forEach((sample, at) => {
+    if (!first.has(sample.target)) {
+      first.set(sample.target, at + 1);
     }
-    seen.add(sample.target);
-    return [at + 1];
+    last.set(sample.target, all.length + at + 1);
   });
+  return [...first.values(), ...last.values()];
 }
 
 /** The whole numbers from `from` to `to`, both counted. */
