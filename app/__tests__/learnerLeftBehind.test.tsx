@@ -97,6 +97,11 @@ const OPENED: ReadonlyArray<
     () => pressText(/^学习资料/),
   ],
   [
+    "the result of the first learner's placement exam",
+    'EvaluationRecord-single',
+    () => pressText(/分层测评/),
+  ],
+  [
     "the class marks of the first learner's lesson",
     'StudyOldCenterCourseDetail',
     async () => {
