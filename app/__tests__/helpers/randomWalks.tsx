@@ -647,6 +647,9 @@ class Walk {
 
   private signIn(account: JsonRecord | null, reported: boolean) {
     const host = currentHost();
+    // The host's state takes a record patched in, field by field: the new
+    // account replaces the one before whole, none of its fields kept.
+    host.set({ account: null });
     host.set({ account });
     if (account?.userId) {
       this.learners.add(String(account.userId));
