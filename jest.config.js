@@ -58,7 +58,11 @@ module.exports = {
   testSequencer: '<rootDir>/jest/sweepsFirst.js',
   workerIdleMemoryLimit: '1GB',
   // CI prints the digest last (see jest/failureDigest.js).
-  reporters: ['default', '<rootDir>/jest/failureDigest.js'],
+  reporters: [
+    'default',
+    '<rootDir>/jest/failureDigest.js',
+    '<rootDir>/jest/sweepReach.js',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esModules})/)`],
   moduleNameMapper: {
     '\\.(ttf|otf)$': '<rootDir>/jest/fileStub.js',

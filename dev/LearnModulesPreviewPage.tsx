@@ -32,6 +32,7 @@ function LearnModulesPreview() {
   const {
     setIsPageVisible,
     fetchData,
+    retry,
     toggleModuleVisible,
     setStreakProgress,
   } = page;
@@ -77,9 +78,7 @@ function LearnModulesPreview() {
   }, [taskInfo, setStreakProgress, enqueue]);
 
   if (state.pageStatus !== PageStatus.Success) {
-    return (
-      <LoadErrorView status={state.pageStatus} onClickCallback={fetchData} />
-    );
+    return <LoadErrorView status={state.pageStatus} onClickCallback={retry} />;
   }
   return (
     <ScrollView

@@ -16,13 +16,18 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   downloadFailures: lesson numbers (or material `downloadId`s) whose download
 //     fails half way; the fixture's failing lesson when absent;
 //   downloadBytesPerTick: what a running task gains per tick (2 MB);
+//   downloadTickMs: the time between ticks (1000);
+//   downloadsHeld: true while the downloader's clock stands still: nothing
+//     moves on and nothing is reported;
 //   courseListDelayMs: the queries answer this much later (loading states);
 //   networkType: "cellular" makes the connection metered;
 //   materialWatchedTime: the seconds the player reports watched when a
-//     material video closes (95).
+//     material video closes (95);
+//   silentDownloadsOf: user ids whose downloads go on without a list or an
+//     event reaching the app, as if the host reported only the others'.
 // `netIsAvailable` follows the offline switch of the fake service.
 // One task per user and kind runs at a time; the others wait in list order.
-// Time goes by the runtime's timers, one tick a second: Jest's fake timers
+// Time goes by the runtime's timers, one tick a second (`downloadTickMs`): Jest's fake timers
 // drive it in tests, real time in the preview. Every change sends
 // "sendListDataToRN" with the user's lesson tasks; a running lesson also
 // sends "cacheCourseTrigger" (bytes so far as `fileSize` of `maxSize`).
@@ -112,8 +117,14 @@ export function createCourseList(ctx: HostContext): HostModule {
   const fails = (task: JsonRecord) =>
     (list('downloadFailures') ?? [FAILING_LESSON]).includes(idOf(task));
 
+  const silent = (task: JsonRecord) =>
+    (list('silentDownloadsOf') ?? []).includes(text(task.userId));
+
   // Changes made in one turn go out as one list, after the call has answered.
   const changed = (task: JsonRecord) => {
+    if (silent(task)) {
+      return;
+    }
     if (kindOf(task) !== LESSON) {
       if (task.downloadId !== undefined) {
         const { status, downloadId, fileName, filePath } = task;
@@ -135,7 +146,7 @@ export function createCourseList(ctx: HostContext): HostModule {
   };
 
   const progress = (task: JsonRecord) => {
-    if (kindOf(task) === LESSON) {
+    if (kindOf(task) === LESSON && !silent(task)) {
       ctx.emit(PROGRESS_EVENT, {
         fileSize: task.downloadSize,
         maxSize: task.fileSize,
@@ -168,6 +179,10 @@ export function createCourseList(ctx: HostContext): HostModule {
     if (values().downloadTasks !== tickingOn) {
       return;
     }
+    if (values().downloadsHeld === true) {
+      schedule();
+      return;
+    }
     if (ctx.state.online) {
       const step = num('downloadBytesPerTick', 2 * MB);
       for (const task of tasks().filter(t => t.status === DOWNLOADING)) {
@@ -196,7 +211,7 @@ export function createCourseList(ctx: HostContext): HostModule {
       return;
     }
     tickingOn = values().downloadTasks;
-    timer = setTimeout(tick, TICK_MS);
+    timer = setTimeout(tick, num('downloadTickMs', TICK_MS));
     // A host left ticking at the end of a test does not hold the runtime open.
     (timer as { unref?: () => void }).unref?.();
   }

@@ -13,6 +13,9 @@ const CHINESE = /[\u3400-\u9fff]/;
 const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\//i;
 const JSON_TEXT = /^\s*[[{]/;
 const WEB_ADDRESS = /^https?:\/\/\S+$/i;
+// A picture sent whole in its address, which has no query: it carries the
+// mark in a fragment, which its data leaves out.
+const PICTURE_DATA = /^data:image\//i;
 // The field names of ids (and of the service's numbers of records, which
 // are texts) and of the figures a page draws or counts with; paging fields
 // stay as they are, so a list pages as it does.
@@ -96,11 +99,12 @@ function markText(text: string, key: string | undefined, how: Marking) {
   if (isDisplayText(text)) {
     return text + accountMark(how.mark);
   }
+  const addressed = how.reach !== 'texts' && !text.includes(`${ADDRESS_MARK}=`);
   const marked =
-    how.reach !== 'texts' &&
-    WEB_ADDRESS.test(text) &&
-    !text.includes(`${ADDRESS_MARK}=`)
+    addressed && WEB_ADDRESS.test(text)
       ? markedAddress(text, how.mark)
+      : addressed && PICTURE_DATA.test(text)
+      ? `${text}${text.includes('#') ? '&' : '#'}${addressMark(how.mark)}`
       : how.reach === 'everything' &&
         (isField(key, ID_FIELD) || isField(key, NUMBER_FIELD)) &&
         text !== '' &&

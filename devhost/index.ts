@@ -18,6 +18,7 @@ export {
 } from './service';
 export type {
   FixtureKind,
+  FixtureRoute,
   HeldAnswer,
   PathScenario,
   KeptNumber,
@@ -25,6 +26,7 @@ export type {
   ServiceAnswer,
   ServiceFailure,
   ServiceHandler,
+  ServiceListener,
   ServiceMethod,
   ServiceReply,
   ServiceRequest,

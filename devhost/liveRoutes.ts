@@ -2,6 +2,7 @@
 // read them and answers by method and path. The tests serve it over
 // `node:http`, the preview in the page behind the HTTP client.
 import { markTexts } from './accountMarks';
+import { eachList, rewriteLists } from './listPlaces';
 import { corruptData, corruptList } from './service';
 import type { FixtureKind, ReplyCorruption } from './service';
 
@@ -175,46 +176,6 @@ export interface LiveRoutes {
 const isRecordBody = (body: unknown): body is Record<string, unknown> =>
   typeof body === 'object' && body !== null && !Array.isArray(body);
 
-/** Calls `found` with every list in `value` and where it lies, from `at`. */
-function eachList(
-  value: unknown,
-  at: string,
-  found: (list: unknown[], where: string) => void,
-): void {
-  if (Array.isArray(value)) {
-    found(value, at);
-    value.forEach(entry => eachList(entry, `${at}[]`, found));
-  } else if (isRecordBody(value)) {
-    for (const [key, field] of Object.entries(value)) {
-      eachList(field, `${at}.${key}`, found);
-    }
-  }
-}
-
-/** The value with each list that lies at `where` rewritten by `rewrite`. */
-function rewriteLists(
-  value: unknown,
-  at: string,
-  where: string,
-  rewrite: (list: unknown[]) => unknown,
-): unknown {
-  if (Array.isArray(value)) {
-    const entries = value.map(entry =>
-      rewriteLists(entry, `${at}[]`, where, rewrite),
-    );
-    return at === where ? rewrite(entries) : entries;
-  }
-  if (isRecordBody(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [
-        key,
-        rewriteLists(field, `${at}.${key}`, where, rewrite),
-      ]),
-    );
-  }
-  return value;
-}
-
 /** Where in an answer's body its data lies, as `listsAnswered` names it. */
 const DATA = 'data';
 
@@ -230,8 +191,11 @@ function corruptAnswer(
   const data =
     onlyWhere === undefined
       ? corruptData(body.data, corruption)
-      : rewriteLists(body.data, DATA, onlyWhere, list =>
-          corruptList(list, corruption),
+      : rewriteLists(
+          body.data,
+          DATA,
+          place => place === onlyWhere,
+          list => corruptList(list, corruption),
         );
   return { ...answer, body: { ...body, data } };
 }

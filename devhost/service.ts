@@ -5,6 +5,7 @@
 // the service, fails requests without a network.
 import { markReply } from './accountMarks';
 import type { MarkReach } from './accountMarks';
+import { eachList, rewriteLists } from './listPlaces';
 import { defaultHostState } from './state';
 import type { HostState } from './types';
 
@@ -281,6 +282,43 @@ function corruptReply(
     : text;
 }
 
+/** The reply text with the lists `rewrite` names rewritten; text that is no envelope stays. */
+function rewrittenReply(text: string, { places, as }: ListRewrite): string {
+  const reply = envelopeOf(text);
+  return reply
+    ? JSON.stringify({
+        ...reply,
+        data: rewriteLists(
+          reply.data,
+          'data',
+          place => places.includes(place),
+          list =>
+            as === 'records'
+              ? corruptList(list, 'listsAsRecords')
+              : as === 'empty'
+              ? []
+              : undefined,
+        ),
+      })
+    : text;
+}
+
+/** The reply text with every text of its `data` rewritten; text that is no envelope stays. */
+function textsRewritten(text: string, rewrite: (text: string) => string) {
+  const reply = envelopeOf(text);
+  const each = (value: unknown): unknown =>
+    typeof value === 'string'
+      ? rewrite(value)
+      : Array.isArray(value)
+      ? value.map(each)
+      : isPlainRecord(value)
+      ? Object.fromEntries(
+          Object.entries(value).map(([key, field]) => [key, each(field)]),
+        )
+      : value;
+  return reply ? JSON.stringify({ ...reply, data: each(reply.data) }) : text;
+}
+
 /** The fields kept as numbers in the answers of `path`. */
 const keptFieldsOf = (kept: readonly KeptNumber[], path: string) =>
   new Set(kept.filter(([at]) => at === path).map(([, field]) => field));
@@ -314,6 +352,41 @@ export interface HeldAnswer {
   reach?: MarkReach;
 }
 
+/**
+ * Lists of one path's answers that `rewriteListsOf` rewrites, by their
+ * places (`ListsAnswered`): as records keyed by the entries' places (their
+ * entries as they are), as empty lists, or left out.
+ */
+export interface ListRewrite {
+  path: string;
+  places: readonly string[];
+  as: 'records' | 'empty' | 'absent';
+}
+
+/** The lists of a path's answers: the path, and every place a list lies in its `data`. */
+export interface ListsAnswered {
+  path: string;
+  places: string[];
+  /** Its answers' `data` as the handlers gave them, as JSON text. */
+  data: string;
+}
+
+/** One request the fixtures answer, as registered: what it does decides how the sweeps treat it. */
+export interface FixtureRoute {
+  method: ServiceMethod;
+  /** The path as `requestsTo` names it: a host of its own before it. */
+  path: string;
+  /** What its requests do, as `isCommit` judges them. */
+  kind: FixtureKind;
+}
+
+/** Hears the service's requests as they come and as they are answered. */
+export interface ServiceListener {
+  asked?(request: ServiceRequest): void;
+  /** `accepted`: its fixture answered it with success. */
+  answered?(request: ServiceRequest, accepted: boolean): void;
+}
+
 type Waiting = {
   key: string;
   request: ServiceRequest;
@@ -330,6 +403,8 @@ export class FakeService {
   private corruption: ReplyCorruption | undefined;
   private keptNumbers: readonly KeptNumber[] = [];
   private markingAccounts: MarkReach | undefined;
+  private listRewrite: ListRewrite | undefined;
+  private textRewrite: ((text: string) => string) | undefined;
   // Each mark's place, from 1, and every marked id and address by how it
   // reads marked: the value it stands for, and its mark.
   private markPlaces = new Map<string, number>();
@@ -338,6 +413,7 @@ export class FakeService {
     { original: string | number; mark: string }
   >();
   private unanswered = new Set<ServiceRequest>();
+  private listeners = new Set<ServiceListener>();
   // The `data` of every envelope answered, as the handlers gave it, by path.
   private answeredData: Array<{ path: string; data: unknown }> = [];
   // The service lives at its development hosts whatever base the host names later.
@@ -369,13 +445,52 @@ export class FakeService {
    * another method whose fixture does not say it reads or reports.
    */
   isCommit(req: ServiceRequest): boolean {
-    const key = this.requestKey(req);
+    return this.kindOf(req.method, this.requestKey(req)) === 'commits';
+  }
+
+  /**
+   * What the fixtures say requests of a method and path do: a GET reads
+   * unless one says it commits; another method commits unless one says it
+   * reads or reports (an unregistered one commits).
+   */
+  private kindOf(method: ServiceMethod, key: string): FixtureKind {
     const kinds = this.defaults
-      .filter(r => r.method === req.method && routeKey(r) === key)
+      .filter(r => r.method === method && routeKey(r) === key)
       .map(r => r.kind);
-    return req.method === 'GET'
-      ? kinds.includes('commits')
-      : kinds.every(kind => kind === 'commits');
+    if (method === 'GET') {
+      return kinds.includes('commits') ? 'commits' : 'reads';
+    }
+    return kinds.every(kind => kind === 'commits')
+      ? 'commits'
+      : kinds.includes('reports')
+      ? 'reports'
+      : 'reads';
+  }
+
+  /**
+   * Every method and path the fixtures answer, each once, with whether its
+   * requests commit: the registry the sweeps' reach is judged by.
+   */
+  fixtureRoutes(): FixtureRoute[] {
+    const seen = new Map<string, FixtureRoute>();
+    for (const route of this.defaults) {
+      const path = routeKey(route);
+      const name = `${route.method} ${path}`;
+      if (!seen.has(name)) {
+        const kind = this.kindOf(route.method, path);
+        seen.set(name, { method: route.method, path, kind });
+      }
+    }
+    return [...seen.values()];
+  }
+
+  /**
+   * Hears every request as it comes and once it is answered, across
+   * `reset()`, until the answered function is called.
+   */
+  listen(listener: ServiceListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** The fixture answering a path now, so a later fixture can take over some of its requests. */
@@ -388,6 +503,11 @@ export class FakeService {
       r => r.method === method && routeKey(r) === key,
     );
     return route && { answer: route.answer, variants: route.variants };
+  }
+
+  /** The path a request reached, as `fixtureRoutes` names it. */
+  pathOf(req: ServiceRequest): string {
+    return this.requestKey(req);
   }
 
   /** Requests made to one path, optionally of one method. */
@@ -507,6 +627,43 @@ export class FakeService {
   }
 
   /**
+   * Until `reset()` (or a call without one), the lists `rewrite` names are
+   * rewritten in every answer of its path, after any corruption.
+   */
+  rewriteListsOf(rewrite?: ListRewrite) {
+    this.listRewrite = rewrite;
+    return this;
+  }
+
+  /**
+   * Until `reset()` (or a call without one), every text at any depth of
+   * every answer's `data` is sent as `rewrite` writes it, after any other
+   * change: a sweep's links as the service might send them.
+   */
+  rewriteTextsOf(rewrite?: (text: string) => string) {
+    this.textRewrite = rewrite;
+    return this;
+  }
+
+  /** The lists of the answers given since `reset()`, path by path in the order first answered. */
+  listsAnswered(): ListsAnswered[] {
+    const byPath = new Map<string, { places: Set<string>; data: unknown[] }>();
+    for (const { path, data } of this.answeredData) {
+      const known = byPath.get(path) ?? { places: new Set(), data: [] };
+      byPath.set(path, known);
+      known.data.push(data);
+      eachList(data, 'data', (_list, place) => known.places.add(place));
+    }
+    return [...byPath]
+      .filter(([, { places }]) => places.size > 0)
+      .map(([path, { places, data }]) => ({
+        path,
+        places: [...places],
+        data: JSON.stringify(data),
+      }));
+  }
+
+  /**
    * Until `reset()` (or `markByAccount(false)`), the display texts of every
    * answer's `data` carry the mark of the learner signed in when it was asked
    * (`accountMark`), and so do those of the account record the host reports;
@@ -553,6 +710,8 @@ export class FakeService {
     this.waiting = [];
     this.corruption = undefined;
     this.keptNumbers = [];
+    this.listRewrite = undefined;
+    this.textRewrite = undefined;
     this.markingAccounts = undefined;
     this.markPlaces.clear();
     this.markedValues.clear();
@@ -575,15 +734,21 @@ export class FakeService {
   ): Promise<string> {
     const req = this.unmarked(this.parse(method, url, bodyText, json, file));
     this.requests.push(req);
+    this.listeners.forEach(listener => listener.asked?.(req));
     // The learner who asked, as the host's session said when the request left.
     const asker = this.markingAccounts
       ? String(this.site.state.account?.userId ?? '')
       : '';
     this.unanswered.add(req);
+    let accepted = false;
     try {
-      return await this.answer(req, url, asker);
+      const text = await this.answer(req, url, asker, () => {
+        accepted = true;
+      });
+      return text;
     } finally {
       this.unanswered.delete(req);
+      this.listeners.forEach(listener => listener.answered?.(req, accepted));
     }
   }
 
@@ -591,6 +756,7 @@ export class FakeService {
     req: ServiceRequest,
     url: string,
     asker: string,
+    accepted: () => void,
   ): Promise<string> {
     if (!this.answers(req.host)) {
       throw new HostCallError(
@@ -644,13 +810,21 @@ export class FakeService {
     if (envelope) {
       this.answeredData.push({ path: req.path, data: envelope.data });
     }
-    return this.corruption
+    if (!envelope || envelope.code === 0) {
+      accepted();
+    }
+    const corrupted = this.corruption
       ? corruptReply(
           text,
           this.corruption,
           keptFieldsOf(this.keptNumbers, req.path),
         )
       : text;
+    const listed =
+      this.listRewrite?.path === req.path
+        ? rewrittenReply(corrupted, this.listRewrite)
+        : corrupted;
+    return this.textRewrite ? textsRewritten(listed, this.textRewrite) : listed;
   }
 
   private placeOf(mark: string): number {

@@ -240,6 +240,16 @@ const UNSAFE_CHARACTER =
   /[\s\\\u0000-\u001f\u007f-\u009f\u00ad\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/;
 
 /**
+ * A link as the host opens it: the text without the blanks around it (line
+ * breaks, no-break spaces and byte-order marks too); "" for no text. Every
+ * judgement of a link (its host, whether it is the service's, where the
+ * session id goes) reads this same text.
+ */
+export function linkText(address: unknown): string {
+  return typeof address === 'string' ? address.trim() : '';
+}
+
+/**
  * The address, trimmed, when it is http or https with an authority that
  * parses cleanly and nothing inside it that parsers read differently; none
  * otherwise ("https:/x", "https:///x", "https:\\x", a blank inside).
@@ -248,7 +258,7 @@ export function cleanWebAddress(address: unknown): string | undefined {
   if (typeof address !== 'string') {
     return undefined;
   }
-  const link = address.trim();
+  const link = linkText(address);
   return CLEAN_WEB_ADDRESS.test(link) && !UNSAFE_CHARACTER.test(link)
     ? link
     : undefined;
@@ -406,20 +416,16 @@ function judgeWebDeepLink(link: string): string | undefined {
  * malformed address).
  */
 export function hostNavigationLink(link: string): string | undefined {
-  const trimmed = typeof link === 'string' ? link.trim() : '';
+  // The host is handed the text that was judged.
+  const trimmed = linkText(link);
   if (trimmed === '') {
     return undefined;
   }
   if (isFixedHostLink(trimmed) || isAppDeepLink(trimmed)) {
-    const judged = judgeWebDeepLink(trimmed);
-    return judged === trimmed ? link : judged;
+    return judgeWebDeepLink(trimmed);
   }
   const page = cleanHttpsAddress(trimmed);
-  if (page === undefined) {
-    return undefined;
-  }
-  const handed = withoutForeignSignIn(page);
-  return handed === page ? link : handed;
+  return page === undefined ? undefined : withoutForeignSignIn(page);
 }
 
 // Before the fragment, which no server is sent.
@@ -433,12 +439,17 @@ function withSid(address: string, sid: string): string {
 }
 
 /**
- * Adds the session id to pages of the learning service's own web site, also
- * inside a host link's "link=" parameter. Other addresses never see it. The
- * opener never adds it: a feature whose page needs it calls this.
+ * Adds the session id to the address that opens when it is a page of the
+ * learning service's own web site: the link itself, or the page inside the
+ * "link=" parameter of one of the host's own deep links. Other addresses
+ * never see it, nor does a page of the service named inside another's. The
+ * link is judged as the host opens it, without the blanks around it, and
+ * handed on so once the id is in. The opener never adds it: a feature whose
+ * page needs it calls this.
  */
 export function appendCommonWebParams(link: string): string {
-  if (isBlank(link)) {
+  const text = linkText(link);
+  if (text === '') {
     return link;
   }
   let context: AppContextRecord;
@@ -452,17 +463,23 @@ export function appendCommonWebParams(link: string): string {
     return link;
   }
   const hosts = serviceHosts(context);
-  if (/^https?:\/\//i.test(link)) {
-    return isServicePage(link, hosts) ? withSid(link, sid) : link;
+  if (/^https?:\/\//i.test(text)) {
+    return isServicePage(text, hosts) ? withSid(text, sid) : link;
+  }
+  if (!isAppDeepLink(text)) {
+    return link;
   }
   // The page the host opens: the first "link" of the query.
-  const parts = readLink(link);
+  const parts = readLink(text);
   const at = parts.params.findIndex(param => param.key === 'link');
   const inner = parts.params[at]?.value;
-  if (inner === undefined || !isServicePage(inner, hosts)) {
+  const page = isServicePage(inner ?? '', hosts)
+    ? cleanHttpsAddress(inner)
+    : undefined;
+  if (page === undefined) {
     return link;
   }
   const params = [...parts.params];
-  params[at] = withParamValue(params[at], withSid(inner, sid));
+  params[at] = withParamValue(params[at], withSid(page, sid));
   return writeLink(parts, params);
 }

@@ -2,6 +2,7 @@ import {
   cleanHttpsAddress,
   hostNavigationLink,
   isAppDeepLink,
+  linkText,
   schemeOf,
   SERVICE_LINK_REFUSED,
   withoutForeignSignIn,
@@ -36,7 +37,7 @@ export function openServiceLink(
   address: string | null | undefined,
   options: OpenServiceLinkOptions = {},
 ): boolean {
-  const link = typeof address === 'string' ? address.trim() : '';
+  const link = linkText(address);
   if (link === '') {
     return false;
   }

@@ -331,6 +331,19 @@ export const SHOT_TARGETS = [
     target: 'ForgetPassword',
     params: { phone: '13812345678' },
   },
+  // The code typed on the next page, then a new password: "完成" resets with
+  // the code the service sent.
+  {
+    name: 'ForgetPassword-newPassword',
+    target: 'ForgetPassword',
+    params: { phone: '13812345678' },
+    steps: [
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+      { type: '请输入密码', text: 'Kelvo2026!' },
+    ],
+  },
   {
     name: 'ForgetPassword-accountSafety',
     target: 'ForgetPassword',
@@ -348,6 +361,28 @@ export const SHOT_TARGETS = [
     host: { store: { finalPhoneNumber: '13812345678', finalAreaCode: '+86' } },
     steps: [{ type: '请输入密码', text: 'Kelvo2026!' }],
   },
+  { name: 'PasscodeLogin', target: 'PasscodeLogin' },
+  // A host that offers the tourist's sign-in, on iOS only.
+  {
+    name: 'PasscodeLogin-tourist',
+    target: 'PasscodeLogin',
+    platform: 'ios',
+    host: { appInfo: { showVisitorOpen: true } },
+  },
+  // A number typed and its code on the next page: the sign-in, and the
+  // Bibo edition's.
+  ...[{}, { edition: 'bibo' }].map(edition => ({
+    name: `PasscodeLogin-coded${edition.edition ? `-${edition.edition}` : ''}`,
+    target: 'PasscodeLogin',
+    ...edition,
+    steps: [
+      { type: '请输入手机号', text: '13812345678' },
+      { tap: '获取验证码' },
+      { tap: '同意' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+    ],
+  })),
   // The host's questions around sign-in, drawn alone.
   { name: 'LoginDiversion', target: 'LoginDiversion' },
   { name: 'LoginDiversion-pad', target: 'LoginDiversion', frame: 'pad' },
@@ -572,6 +607,18 @@ SHOT_TARGETS.push(
     host: storedNumber('98765432', '+852'),
   },
   { name: 'BindNewPhonePage-empty', target: 'BindNewPhonePage' },
+  // The code the number got, typed on the next page: the number is registered.
+  {
+    name: 'BindNewPhonePage-coded',
+    target: 'BindNewPhonePage',
+    host: storedNumber('13812345678', '+86'),
+    params: { weixinCode: 'dev-wx-code' },
+    steps: [
+      { tap: '下一步' },
+      { wait: 800 },
+      { type: '输入验证码', text: '1234' },
+    ],
+  },
   {
     name: 'bind_phone_conflict',
     target: 'bind_phone_conflict',
@@ -1303,6 +1350,9 @@ SHOT_TARGETS.push(
   learnTab('popup-leaderboard', 'learnPopupLeaderboard', {
     host: WIDGET_INSTALLED,
   }),
+  // The host's streak dialogs: the page waits for their close.
+  learnTab('popup-signUp', 'learnPopupSignUp', { host: WIDGET_INSTALLED }),
+  learnTab('popup-failed', 'learnPopupFailed', { host: WIDGET_INSTALLED }),
   learnTab('pad', 'learnHeaderActive', { frame: 'pad' }),
   learnTab('spotlight', 'learnHeaderActive', {
     // The shot is taken while the frame shows, 360 ms to 3160 ms after the request.
@@ -1485,9 +1535,24 @@ SHOT_TARGETS.push(
     },
     clicks: ['[data-testid="today-recommend-more-entry"]'],
   }),
+  // The popup's empty answer: its toast, and the study centre under it.
+  studyHome('recommendMore-empty', 'recommend', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommend' },
+      'studyPlatform/v1/unit/remind/todayRecommendList': { variant: 'empty' },
+    },
+    clicks: ['[data-testid="today-recommend-more-entry"]'],
+  }),
   studyHome('recommendV2', 'recommendV2'),
   studyHome('recommendV2Empty', 'recommendV2Empty'),
   studyHome('recommendV2More', 'recommendV2', {
+    clicks: ['[data-testid="today-recommend-v2-title"]'],
+  }),
+  studyHome('recommendV2More-empty', 'recommendV2', {
+    service: {
+      [STUDY_PAGE_DATA]: { variant: 'recommendV2' },
+      'studyPlatform/v2/unit/remind/todayRecommendList': { variant: 'empty' },
+    },
     clicks: ['[data-testid="today-recommend-v2-title"]'],
   }),
   // The guides wait for the textbook check; the recommendations lay out first.
@@ -3025,6 +3090,15 @@ SHOT_TARGETS.push(
       service: { [FOLDER_ALL]: { fail: true } },
       clicks: ['[aria-label="批量下载"]'],
     }),
+    // The download list over the batch download, which passes it the host's
+    // progress; the tab is drawn after the rows beneath that name a state.
+    drive('MaterialDownloadList-overBatch', {
+      clicks: [
+        '[aria-label="批量下载"]',
+        '[aria-label="下载列表"]',
+        'text="下载中" >> nth=-1',
+      ],
+    }),
   );
 }
 
@@ -3682,9 +3756,11 @@ SHOT_TARGETS.push(
 }
 
 // The mine tab: signed out and in, the classic and the V2 layout (the Mardo
-// edition), loading and failed, on a phone and on a landscape tablet.
+// edition), loading and failed, on a phone and on a landscape tablet. The
+// signed-in learner's header wears a frame.
 {
   const PAGE_DATA = 'v2/user_experience/page/data';
+  const FRAMED = { variant: 'framed' };
   const visible = {
     event: 'visibleEvent',
     payload: { containerKey: 'preview-container', isVisible: true },
@@ -3704,7 +3780,11 @@ SHOT_TARGETS.push(
   });
   SHOT_TARGETS.push(
     mine('signedOut', { fullPage: true }),
-    mine('signedIn', { signedIn: true, fullPage: true }),
+    mine('signedIn', {
+      signedIn: true,
+      fullPage: true,
+      service: { [PAGE_DATA]: FRAMED },
+    }),
     mine('v2-signedIn', {
       signedIn: true,
       edition: 'mardo',
@@ -3724,9 +3804,13 @@ SHOT_TARGETS.push(
     },
     mine('failed', {
       signedIn: true,
-      service: { [PAGE_DATA]: { fail: 'network' } },
+      service: { [PAGE_DATA]: { ...FRAMED, fail: 'network' } },
     }),
-    mine('padLandscape', { signedIn: true, frame: 'padLandscape' }),
+    mine('padLandscape', {
+      signedIn: true,
+      frame: 'padLandscape',
+      service: { [PAGE_DATA]: FRAMED },
+    }),
     mine('v2-padLandscape', {
       signedIn: true,
       edition: 'mardo',
@@ -4678,6 +4762,17 @@ SHOT_TARGETS.push(
       params: { isSetting: 'true', isFirstSet: 'true' },
       steps: [{ wait: 300 }, { type: PASSWORD, text: '1234' }, { wait: 300 }],
     }),
+    // The same password typed again: it is set.
+    teen('firstSetDone', {
+      params: { isSetting: 'true', isFirstSet: 'true' },
+      steps: [
+        { wait: 300 },
+        { type: PASSWORD, text: '1234' },
+        { wait: 300 },
+        { type: PASSWORD, text: '1234' },
+        { wait: 300 },
+      ],
+    }),
     teen('renewal', {
       params: { isSetting: 'true', isFirstSet: 'false' },
       service: { [CONFIG]: { variant: 'renewal' } },
@@ -4714,6 +4809,12 @@ SHOT_TARGETS.push(
       { type: PASSWORD, text: '2468' },
       { wait: 400 },
     ]),
+    resetRoad('resetDone', [
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+      { type: PASSWORD, text: '2468' },
+      { wait: 400 },
+    ]),
     resetRoad('resetLeave', [{ press: '返回' }, { wait: 400 }]),
   );
 }
@@ -4730,6 +4831,15 @@ SHOT_TARGETS.push(
     ...extra,
   });
   const settled = { wait: 600 };
+  const shown = isVisible => ({
+    emit: 'visibleEvent',
+    payload: { containerKey: 'preview-container', isVisible },
+  });
+  const PARENT = [
+    { type: '请输入真实姓名', text: '王小明' },
+    { type: '请输入证件号码', text: '11010519491231002X' },
+    { tap: '我知晓并同意' },
+  ];
   const page = (target, name = target, extra = {}) => ({
     name,
     target,
@@ -4785,8 +4895,41 @@ SHOT_TARGETS.push(
         steps: [settled, { type: '六位数字密码', text: '135' }, { wait: 300 }],
       },
     ),
+    // Six digits, then the same on the confirmation page: the password is set.
+    page(
+      'TeachCameraAuthFirstSetPassword',
+      'TeachCameraAuthFirstSetPassword-confirmed',
+      {
+        steps: [
+          settled,
+          { type: '六位数字密码', text: '135790' },
+          { wait: 600 },
+          { type: '六位数字密码', text: '135790' },
+          { wait: 600 },
+        ],
+      },
+    ),
     page('TeachCameraVerifyParentIdentity'),
     page('ScreenVerifyParentIdentity'),
+    // A parent's name and number filled, the agreement ticked: "提交" checks
+    // them from here; and after the face check, back on the page, its result.
+    ...[
+      'TeachCameraVerifyParentIdentity',
+      'ScreenVerifyParentIdentity',
+    ].flatMap(target => [
+      page(target, `${target}-filled`, { steps: [settled, ...PARENT] }),
+      page(target, `${target}-faceChecked`, {
+        steps: [
+          settled,
+          shown(true),
+          ...PARENT,
+          { tap: '提交' },
+          { wait: 800 },
+          shown(false),
+          shown(true),
+        ],
+      }),
+    ]),
     page(
       'TeachCameraVerifyParentIdentitySuccess',
       'TeachCameraVerifyParentIdentitySuccess',
@@ -4818,6 +4961,32 @@ SHOT_TARGETS.push(
   },
 );
 
+// Feedback typed, a picture from the album attached: "提交" uploads it and
+// sends the feedback from here.
+SHOT_TARGETS.push({ name: 'FeedBack', target: 'FeedBack' });
+SHOT_TARGETS.push({
+  name: 'FeedBack-typed',
+  target: 'FeedBack',
+  signedIn: true,
+  steps: [
+    { type: '告诉我们您遇到的问题，我们会第一时间处理', text: '视频播放卡顿' },
+    { press: '添加图片' },
+    { tap: '从相册中选择' },
+  ],
+});
+// The same sent: the picture uploaded, then the feedback.
+SHOT_TARGETS.push({
+  name: 'FeedBack-sent',
+  target: 'FeedBack',
+  signedIn: true,
+  steps: [
+    { type: '告诉我们您遇到的问题，我们会第一时间处理', text: '视频播放卡顿' },
+    { press: '添加图片' },
+    { tap: '从相册中选择' },
+    { tap: '提交' },
+  ],
+});
+
 // The name pages of the personal profile.
 SHOT_TARGETS.push(
   { name: 'EditNickName', target: 'EditNickName', signedIn: true },
@@ -4826,6 +4995,13 @@ SHOT_TARGETS.push(
     target: 'EditRealName',
     signedIn: true,
     steps: [{ tap: '保存' }],
+  },
+  // A name typed and saved: the dialog's "保存" sends it from here.
+  {
+    name: 'EditRealName-confirm',
+    target: 'EditRealName',
+    signedIn: true,
+    steps: [{ type: '2~8位汉字/字母', text: '王小明' }, { tap: '保存' }],
   },
 );
 
@@ -4894,6 +5070,18 @@ SHOT_TARGETS.push(
     target: 'Certification',
     signedIn: true,
     steps: [{ tap: '同意' }],
+  },
+  // Filled with a name and a valid number: its save asks to confirm.
+  {
+    name: 'Certification-filled',
+    target: 'Certification',
+    signedIn: true,
+    steps: [
+      { tap: '同意' },
+      { type: '请填写学员真实姓名', text: '王小明' },
+      { type: '请填写学员身份证号码', text: '11010519491231002X' },
+      { tap: '保存' },
+    ],
   },
 );
 
@@ -5117,6 +5305,10 @@ SHOT_TARGETS.push(
     }),
     step('not-received', 'UpdateBindPhone', {
       steps: [{ tap: '未收到验证码' }],
+    }),
+    // The code typed: "下一步" checks it from here.
+    step('typed', 'UpdateBindPhone', {
+      steps: [{ type: '请填写短信验证码', text: '1234' }],
     }),
     step('abroad-not-received', 'UpdateBindPhone', {
       params: { phone: '61234567', areaCode: '+852' },

@@ -7,6 +7,7 @@ import {
   signedInAccount,
 } from '../../devhost';
 import type { JsonRecord, ServiceFailure } from '../../devhost';
+import { PREVIEW_CONTAINER_KEY } from '../../web/previewOptions';
 import { settle, unmountSettled } from './helpers/clock';
 import { routeReports } from './helpers/openApp';
 import {
@@ -20,7 +21,8 @@ jest.mock('../routerAudioBlackList', () => ({
   checkRouterAudioBlackList: jest.fn(),
 }));
 
-const CONTAINER = 'container-1';
+// The samples open in the preview's container.
+const CONTAINER = PREVIEW_CONTAINER_KEY;
 const first = signedInAccount();
 const second: JsonRecord = {
   ...first,

@@ -584,6 +584,7 @@ describe('answers marked as a whole', () => {
     pageNum: 1,
     progress: 0.5,
     cover: 'https://img.kelvo.test/c.png',
+    icon: 'data:image/svg+xml,%3Csvg%2F%3E',
     link: 'https://m.kelvo.test/course?from=app#top',
     startTime: '2024-05-01 19:00',
   };
@@ -607,6 +608,7 @@ describe('answers marked as a whole', () => {
       title: `数学课${accountMark('older')}`,
       lessonCount: 13,
       cover: 'https://img.kelvo.test/c.png?kvmark=older',
+      icon: 'data:image/svg+xml,%3Csvg%2F%3E#kvmark=older',
       link: 'https://m.kelvo.test/course?from=app&kvmark=older#top',
     });
   });
@@ -647,6 +649,7 @@ describe('answers marked as a whole', () => {
       ...COURSE,
       title: `数学课${accountMark(userId)}`,
       cover: `https://img.kelvo.test/c.png?kvmark=${userId}`,
+      icon: `data:image/svg+xml,%3Csvg%2F%3E#kvmark=${userId}`,
       link: `https://m.kelvo.test/course?from=app&kvmark=${userId}#top`,
     });
   });

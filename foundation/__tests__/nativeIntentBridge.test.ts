@@ -406,6 +406,54 @@ describe('session id on web links', () => {
     expect(appendCommonWebParams(link)).toBe(link);
   });
 
+  // The blanks a reply may carry before a link: the opener trims them all.
+  const BLANKS = [
+    ['a blank', ' '],
+    ['a tab', '\t'],
+    ['a line break', '\n'],
+    ['a no-break space', '\u00a0'],
+    ['a byte-order mark', '\ufeff'],
+  ];
+
+  it.each(BLANKS)(
+    "is not added to a partner's page led by %s whose link= names a page of the service",
+    (_name, blank) => {
+      const partner = `https://partner.example/p?link=${enc(
+        'https://m.kelvo.test/p',
+      )}`;
+      const judged = appendCommonWebParams(`${blank}${partner}`);
+      expect(judged.trim()).toBe(partner);
+      expect(decodeURIComponent(judged)).not.toContain('sid=');
+    },
+  );
+
+  it.each(BLANKS)(
+    'is added to the page of the service led by %s, as the host opens it',
+    (_name, blank) => {
+      const page = 'https://m.kelvo.test/p?a=1';
+      expect(appendCommonWebParams(`${blank}${page}`)).toBe(
+        `${page}&sid=${enc(SID)}`,
+      );
+      const inner = `kelvo://jump?category=web&link=${enc(page)}`;
+      expect(appendCommonWebParams(`${blank}${inner}`)).toBe(
+        `kelvo://jump?category=web&link=${enc(`${page}&sid=${enc(SID)}`)}`,
+      );
+    },
+  );
+
+  it.each([
+    ['another scheme', `other://jump?link=${enc('https://m.kelvo.test/p')}`],
+    [
+      'an address with one slash',
+      `https:/partner.example/?link=${enc('https://m.kelvo.test/p')}`,
+    ],
+  ])(
+    'is not added inside the link= of %s, which the host never opens',
+    (_name, link) => {
+      expect(appendCommonWebParams(link)).toBe(link);
+    },
+  );
+
   it('goes inside the encoded address of a host link', () => {
     const inner = 'https://m.kelvo.test/p?a=1';
     const link = `kelvo://jump?action_type=web&link=${enc(inner)}&title=x`;

@@ -49,6 +49,28 @@ export function useLearnerChange(onChange: (learner: string) => void): void {
   useAppForegroundListener(look);
 }
 
+/**
+ * Calls `onAnother` with the learner signed in now each time another one
+ * signs in than the one signed in last (with or without a sign-out between):
+ * a first sign-in, a sign-out or the same learner again call nothing. The
+ * handler of the latest render is called.
+ */
+export function useAnotherLearner(onAnother: (learner: string) => void): void {
+  const handler = useRef(onAnother);
+  handler.current = onAnother;
+  const lastSignedIn = useRef(learnerNow());
+  useLearnerChange(now => {
+    if (now === '') {
+      return;
+    }
+    const before = lastSignedIn.current;
+    lastSignedIn.current = now;
+    if (before !== '' && before !== now) {
+      handler.current(now);
+    }
+  });
+}
+
 /** The learner signed in now, "" when nobody is; the screen draws again when it changes. */
 export function useSignedInLearner(): string {
   const [learner, setLearner] = useState(learnerNow);
@@ -120,14 +142,8 @@ export function useLearnerScope(): {
 } {
   const [scope] = useState<LearnerScope>(() => ({ keptByScreen: false }));
   const [draw, setDraw] = useState(0);
-  const lastSignedIn = useRef(learnerNow());
-  useLearnerChange(now => {
-    if (now === '') {
-      return;
-    }
-    const before = lastSignedIn.current;
-    lastSignedIn.current = now;
-    if (before !== '' && before !== now && !scope.keptByScreen) {
+  useAnotherLearner(() => {
+    if (!scope.keptByScreen) {
       setDraw(count => count + 1);
     }
   });

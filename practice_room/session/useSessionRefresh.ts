@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { PageLoads } from '../../foundation/pageLoads';
+import { retryLoad } from '../../foundation/retryLoad';
 import { practiceRoomApi } from '../api';
 import { nonEmpty, normalizePracticeRoomParams } from '../environment';
 import type { PracticeRoomExit } from '../hooks/usePracticeRoomExit';
@@ -124,11 +125,12 @@ export function useSessionRefresh({
 
   useEffect(() => () => clearTimeout(scheduled.current), []);
 
-  const retry = () => {
+  // A retry tapped twice, or while a refresh is out, reads once.
+  const retry = retryLoad(loads, 'detail', () => {
     setLoadError(undefined);
     setLoading(true);
     refresh();
-  };
+  });
 
   return {
     loading,

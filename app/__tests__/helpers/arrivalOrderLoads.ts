@@ -189,8 +189,8 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/contentBrowsingStore.tsx',
-    kind: "'action'",
-    why: CHANGE_IN_TURN,
+    kind: 'kind',
+    why: `${CHANGE_IN_TURN}; the page's state is asked once at a time`,
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/SettingItems.tsx',
@@ -241,6 +241,11 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     file: 'src/biz_modules/module_study_course_list/zorv/jumpAfterExercise.ts',
     kind: "'exercise'",
     why: OPENS_WHAT_IT_ASKED,
+  },
+  {
+    file: 'src/biz_modules/module_study_data/hooks/useMaterialPages.ts',
+    kind: "'finish'",
+    why: "a material the host reports finished: each answer sets its own material's state from the learner's record",
   },
   {
     file: 'src/biz_modules/module_study_data/hooks/useMaterialPages.ts',

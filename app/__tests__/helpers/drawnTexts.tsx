@@ -89,9 +89,24 @@ export function textsOnScreen(
 // web page's or a player's, a link.
 const ADDRESS_PROPS = ['source', 'src', 'uri', 'url', 'href', 'poster'];
 const ADDRESS = /^[a-z][a-z0-9+.-]*:\/\//i;
+// A picture sent whole in its address: drawn by its kind, a digest of its
+// data and what follows the data (a mark).
+const PICTURE_DATA = /^(data:image\/[^,]*,)([^#]*)(.*)$/i;
+
+function digestOf(text: string): string {
+  let hash = 7;
+  for (let at = 0; at < text.length; at += 1) {
+    hash = (hash * 31 + text.charCodeAt(at)) % 2147483647;
+  }
+  return hash.toString(36);
+}
 
 function addressesIn(value: unknown): string[] {
   if (typeof value === 'string') {
+    const picture = PICTURE_DATA.exec(value);
+    if (picture) {
+      return [`${picture[1]}…${digestOf(picture[2])}${picture[3]}`];
+    }
     return ADDRESS.test(value) ? [value] : [];
   }
   if (Array.isArray(value)) {

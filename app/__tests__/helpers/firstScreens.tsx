@@ -42,6 +42,11 @@ const CONTAINER_CLOSES = new Set([
   'NativeIntent.closeTopScreen',
   'AccountInfo.loginPageClose',
 ]);
+// The host's own closes, of which one back calls one.
+const HOST_CLOSES = new Set([
+  'NativeIntent.closeScreen',
+  'NativeIntent.closeTopScreen',
+]);
 // The host opening a page of its own in place of the screen (the main tabs).
 const HOST_PAGE_OPENS = /^(navigate|replace)[A-Z]/;
 
@@ -314,6 +319,18 @@ async function goBackFromFirst(
       }
     });
     await settle(BACK_SETTLE_MS);
+    // One back closes the container once: a second close would take the
+    // page under it too. (The sign-in's own close tells the host it is
+    // closing; the container closes by the host's close.)
+    const closes = calls
+      .slice(callsBefore)
+      .filter(({ module, method }) =>
+        HOST_CLOSES.has(`${module}.${method}`),
+      ).length;
+    if (closes > 1) {
+      await unmountSettled(view);
+      return `${what} closed the container ${closes} times`;
+    }
     const left =
       !taken ||
       leavesIn(calls.slice(callsBefore)) ||

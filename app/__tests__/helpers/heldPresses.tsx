@@ -14,7 +14,9 @@ import { settle, unmountSettled } from './clock';
 import { hostCallKind } from './hostCallKinds';
 import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
+import { refusedWhileStayingFaults } from './refusalsWhileStaying';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
@@ -474,6 +476,16 @@ const RUNS: readonly SweepRun[] = [
         : [];
     },
   },
+  {
+    title:
+      'commits refused or lost with the page there leave every switch, field and figure as the service holds it',
+    faults: async sample => {
+      const left = await leftRecordOf(sample);
+      return repeatsWalk(sample, left) && left.held.length
+        ? refusedWhileStayingFaults(sample, left.held)
+        : [];
+    },
+  },
   ...FAILURES.map(
     ([failed, failure]): SweepRun => ({
       title: `commits ${failed} after the page was left show nothing and leave nothing of it up`,
@@ -503,6 +515,7 @@ const RUNS: readonly SweepRun[] = [
  * nothing either.
  */
 export function sweepHeldPresses(samples: TargetSample[]) {
+  recordSweepReach('pressTwiceAndLeave');
   beforeEach(() => {
     jest.useFakeTimers();
     startRun();

@@ -15,7 +15,7 @@ import {
   screenOf,
 } from './sweepFaults';
 import type { Faults } from './sweepFaults';
-import { changedTexts, restingDrawn } from './drawnTexts';
+import { changedTexts, drawnOnScreen, restingDrawn } from './drawnTexts';
 import {
   openSample,
   partOf,
@@ -27,6 +27,14 @@ import {
 import type { TargetSample } from './targetSamples';
 import { pageLoadsObserved, ticketChecks } from './observedPageLoads';
 import { measuredAsOnAPhone } from './viewMeasures';
+import {
+  loadOf,
+  reachedAgainRefused,
+  reachedLate,
+  reachedNextPage,
+  reachedStarted,
+  recordSweepReach,
+} from './sweepReach';
 
 // The pages' checks of their tickets are counted, to tell answers that
 // count in arrival order (`loads.also`) from those a newer load makes late.
@@ -41,6 +49,10 @@ jest.mock('../../../foundation/pageLoads', () =>
 // the screen or the service shows, on every path and without a second
 // variant of each fixture.
 const OLDER_MARK = 'older';
+// The newer answers of a kind answered late each carry a mark of their own,
+// so that a late answer is known to be of a load whose answers the screens
+// draw (else a late answer taken shows nothing either).
+const newerMark = (at: number) => `newer${at + 1}`;
 
 // Time a start is given to send (a debounce, a transition) and a commit's
 // refusal to load again.
@@ -65,6 +77,8 @@ interface Start {
   signIn?: boolean;
   /** A list's refresh: it outdates every load another start before it sent (a next page), whatever their paths. */
   outdatesAll?: boolean;
+  /** A list's next page. */
+  nextPage?: boolean;
 }
 
 const pathOf = ({ method, host, path }: ServiceRequest) =>
@@ -145,16 +159,20 @@ interface Run {
  * Starts twice and answers the loads newest first, the late ones marked;
  * the screens drawn before must then show what they show with only the
  * newest answered, which is what they show before the late answers go.
- * Loads of another kind, or none, are answered at once.
+ * Loads of another kind, or none, are answered at once. Answers how many
+ * loads of the first start the second did not ask again.
  */
 async function startTwice(
   run: Run,
   first: Start,
   secondOf: () => Promise<Start | undefined> = async () => first,
-) {
+): Promise<number> {
   const firstSent = await sentBy(first.start);
+  if (first.nextPage) {
+    reachedNextPage(firstSent.length > 0);
+  }
   if (!firstSent.length) {
-    return;
+    return 0;
   }
   const second = await secondOf();
   const secondSent = second ? await sentBy(second.start) : [];
@@ -172,14 +190,35 @@ async function startTwice(
   const late = new Set(
     older.filter(request => outdated || kinds.has(pathOf(request))),
   );
+  older.forEach(reachedStarted);
+  if (second === first) {
+    older.filter(request => !late.has(request)).forEach(reachedAgainRefused);
+  }
+  const leftOnce = older.length - late.size;
   if (!second || !late.size) {
     await answerHeld(() => true);
-    return;
+    return leftOnce;
+  }
+  const { service } = currentHost();
+  const lateLoads = new Set([...late].map(loadOf));
+  const marked = new Map(
+    newer
+      .filter(request => lateLoads.has(loadOf(request)))
+      .map((request, at) => [request, newerMark(at)] as const),
+  );
+  // A newer answer is drawn when the screens change as it comes.
+  const shownLoads = new Set<string>();
+  for (const [request, mark] of marked) {
+    const before = drawnOnScreen(run.view, run.inScope).join('\n');
+    service.answerHeld(request, { mark, reach: 'everything' });
+    await settle(START_SETTLE_MS);
+    if (drawnOnScreen(run.view, run.inScope).join('\n') !== before) {
+      shownLoads.add(loadOf(request));
+    }
   }
   const notLate = (request: ServiceRequest) => !late.has(request);
   let drawn = await restingDrawn(run.view, run.inScope, notLate);
   const changed: string[] = [];
-  const { service } = currentHost();
   for (const request of late) {
     const checks = { ...ticketChecks };
     const asked = service.requests.length;
@@ -188,6 +227,7 @@ async function startTwice(
     ) {
       continue;
     }
+    reachedLate(request, shownLoads.has(loadOf(request)));
     await settle(ANSWER_SETTLE_MS);
     // A page that took the answer only on the ticket of a load that counts
     // in arrival order shows it by design; after a sign-in change no load
@@ -223,6 +263,7 @@ async function startTwice(
         : '';
     run.faults.push(`${what}, the newest answered first: ${shown}${more}`);
   }
+  return leftOnce;
 }
 
 const started = (run: Run, what: string, action: () => unknown): Start => ({
@@ -297,6 +338,7 @@ function pullPairs(run: Run): Array<[Start, Start]> {
         handler({ distanceFromEnd: 0 }),
       ),
       outdatesAll: what === 'refresh',
+      nextPage: what === 'next page',
     },
     screen: screenOfHandler(run.view, handler),
   }));
@@ -423,7 +465,8 @@ async function pressInPairs(run: Run) {
       return;
     }
     take(next);
-    await startTwice(run, press(next), async () => {
+    let paired = false;
+    const leftOnce = await startTwice(run, press(next), async () => {
       let partner = partnerOf(next);
       const opener = shownBy.get(next.name);
       if (!partner && opener) {
@@ -442,12 +485,22 @@ async function pressInPairs(run: Run) {
       }
       if (partner) {
         take(partner);
+        paired = true;
         return press(partner);
       }
       await settle(AGAIN_AFTER_MS);
       const again = pressablesIn(run).find(at => at.name === next.name);
       return again && press(again);
     });
+    // What the press loaded that the one alike did not (a tab of its own):
+    // back to it, twice, as a learner returns to a tab.
+    if (paired && leftOnce > 0) {
+      await settle(AGAIN_AFTER_MS);
+      const back = pressablesIn(run).find(at => at.name === next.name);
+      if (back) {
+        await startTwice(run, press(back));
+      }
+    }
   }
 }
 
@@ -520,12 +573,21 @@ export async function lateAnswersOn(sample: TargetSample): Promise<Faults> {
   }
 }
 
-/** The samples the sweep opens: one per target and set of actions. */
+/**
+ * The samples the sweep opens: one per target, set of actions and whether
+ * the learner is signed in, whose page starts loads a signed-out one does
+ * not (the mine page's header).
+ */
 export const lateAnswersPart = (part: number, count: number) =>
-  partOf(samplesByActions(), part, count);
+  partOf(
+    samplesByActions(sample => sample.options.signedIn),
+    part,
+    count,
+  );
 
 /** The sweep over one run of samples: two loads of one kind answered out of order show the newest. */
 export function sweepLateAnswers(part: number, count: number) {
+  recordSweepReach('loadsOutOfOrder');
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.clearAllTimers();

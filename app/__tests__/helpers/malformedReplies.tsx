@@ -31,8 +31,10 @@ import {
 } from '../../../src/biz_modules/module_category/popupEvents';
 import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
+import { heldDialogFaults, showsItsContainer } from './hostDialogs';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import {
   openSample,
   partOf,
@@ -144,7 +146,7 @@ function stillLoading(view: RenderResult, when: string): string[] {
 }
 
 /** The host's players start every drawn video, as on a phone: its first frame ends a lesson's loading. */
-function playDrawnVideos(view: RenderResult) {
+export function playDrawnVideos(view: RenderResult) {
   for (const video of view.UNSAFE_queryAllByType(VIDEO_VIEW_NAME as never)) {
     videoHost.loadStart(video);
     videoHost.load(video);
@@ -381,7 +383,7 @@ const runTitle = ({ sample, corruption, presses }: SweepRun) =>
 const FIXED_NOW = Date.now();
 
 // The same sequence of random numbers on every run (Park and Miller's).
-function seededRandom() {
+export function seededRandom() {
   let seed = 20261231;
   return () => {
     seed = (seed * 16807) % 2147483647;
@@ -391,6 +393,7 @@ function seededRandom() {
 
 /** The sweep over one part of the runs: none meets a fault. */
 export function sweepMalformedReplies(part: number, count: number) {
+  recordSweepReach('malformedReplies');
   // The host links its video view, so lessons play as on a phone.
   beforeAll(() => registerHostViews([...HOST_VIEWS, VIDEO_VIEW_NAME]));
   beforeEach(() => {
@@ -411,6 +414,9 @@ export function sweepMalformedReplies(part: number, count: number) {
         const { corruption } = run;
         if (!corruption) {
           expect(await cleanRun(run)).toEqual([]);
+          if (showsItsContainer(run.sample)) {
+            expect(await heldDialogFaults(run.sample)).toEqual([]);
+          }
           return;
         }
         const clean = await cleanDrawOf(run);

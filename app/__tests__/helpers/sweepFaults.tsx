@@ -124,6 +124,9 @@ const ALLOWED_LINES: ReadonlyArray<
   // message centre's own tests assert the lines.
   ['MessageList', 'log', 'message body parse error:'],
   ['MessageList', 'log', 'message data parse error:'],
+  // A mine module without what its conversion reads drops the whole pass
+  // with this log line; the mine layer's own tests assert it.
+  ['Mine', 'log', 'mineConvert error:'],
 ];
 
 /**
@@ -226,7 +229,7 @@ function laterRowsAndScreens(view: RenderResult) {
 }
 
 const REFRESHERS = [RefreshControl, PullToRefreshHeader, PullToRefreshFooter];
-const LISTS = [FlashList, FlatList, SectionList];
+export const LISTS = [FlashList, FlatList, SectionList];
 
 /** How a learner pulls a drawn list: to refresh or to its next page. */
 export type ListPull = readonly [
@@ -278,12 +281,14 @@ async function pullEachList(view: RenderResult, faults: Faults) {
 
 /**
  * Presses what a learner can press on the screens drawn (a tab, a button
- * that opens a dialog, the dialog's own), once each, then pulls every list
- * to refresh and to its next page; a throw out of a press is a fault.
+ * that opens a dialog, the dialog's own), once each, up to `limit` presses,
+ * then pulls every list to refresh and to its next page; a throw out of a
+ * press is a fault.
  */
 export async function pressEverything(
   view: RenderResult,
   faults: Faults,
+  limit = MOST_PRESSES,
 ): Promise<void> {
   let last = 'nothing';
   try {
@@ -293,7 +298,7 @@ export async function pressEverything(
       name => {
         last = name;
       },
-      MOST_PRESSES,
+      limit,
       laterRowsAndScreens(view),
     );
   } catch (error) {

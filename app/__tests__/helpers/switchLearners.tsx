@@ -20,6 +20,7 @@ import {
 import { hostCallKind } from './hostCallKinds';
 import { walkPresses } from './pressSweeps';
 import { allowConsoleLines } from './sweepFaults';
+import { recordSweepReach } from './sweepReach';
 import { measuredAsOnAPhone } from './viewMeasures';
 import {
   openSample,
@@ -351,6 +352,7 @@ export const switchSamplesPart = (part: number, count: number) =>
 
 /** The sweep over one run of samples: each, in each switch mode, keeps nothing of the first learner. */
 export function sweepSwitchLearners(part: number, count: number) {
+  recordSweepReach('switchLearners');
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.clearAllTimers();

@@ -8,7 +8,11 @@ import {
   installEditionAdapters,
   installStudyPlanEntryCheck,
 } from '../../../web/editions';
-import { hostStateFor, readOptions } from '../../../web/previewOptions';
+import {
+  hostStateFor,
+  PREVIEW_CONTAINER_KEY,
+  readOptions,
+} from '../../../web/previewOptions';
 import type { PreviewOptions } from '../../../web/previewOptions';
 import App from '../../App';
 import { AccountModule } from '../../edition/AccountModule';
@@ -17,6 +21,7 @@ import { SettingModule } from '../../edition/SettingModule';
 import { StudyModule } from '../../edition/StudyModule';
 import { targetNames } from '../../stackRoutes';
 import { settle } from './clock';
+import { sampleOpened, sampleOpening } from './sweepReach';
 
 /** One step of a shot entry, as the preview's shot script runs it. */
 export type ShotStep =
@@ -194,12 +199,15 @@ const actionsOf = (sample: TargetSample) =>
  * For sweeps about which screens are drawn and what they do, not about the
  * data they draw: the first sample of each target and set of actions (its
  * events, steps and clicks) stands for those that differ only in fixture
- * variants, parameters, host patch or frame.
+ * variants, parameters, host patch or frame; `apart` names what else keeps
+ * samples apart.
  */
-export function samplesByActions(): TargetSample[] {
+export function samplesByActions(
+  apart: (sample: TargetSample) => unknown = () => null,
+): TargetSample[] {
   const seen = new Set<string>();
   return targetSamples().filter(sample => {
-    const actions = actionsOf(sample);
+    const actions = `${actionsOf(sample)} ${JSON.stringify(apart(sample))}`;
     if (seen.has(actions)) {
       return false;
     }
@@ -220,6 +228,7 @@ export const sampleTitle = (sample: TargetSample) =>
  */
 export function setUpSample(sample: TargetSample): void {
   const { options } = sample;
+  sampleOpening(sample.target, sampleTitle(sample));
   const host = currentHost();
   host.set(hostStateFor(options));
   for (const [path, scenario] of Object.entries(options.service)) {
@@ -237,12 +246,15 @@ export function setUpSample(sample: TargetSample): void {
   }
 }
 
-/** The start-up properties the host hands the root for the sample. */
+/**
+ * The start-up properties the host hands the root for the sample: its
+ * container is the preview's, which the sample's own events name.
+ */
 export function startUpPropsOf(sample: TargetSample): JsonRecord {
   return {
     ...sample.options.params,
     targetName: sample.target,
-    containerKey: 'container-1',
+    containerKey: PREVIEW_CONTAINER_KEY,
     isFirstOpenRN: true,
   };
 }
@@ -309,6 +321,18 @@ function stepTargets(view: RenderResult, step: ShotStep): Found {
 }
 
 /**
+ * Where a tap on the element lands: the first pressable drawn inside it (a
+ * labelled box around its check box), else the element, whose press goes to
+ * the pressable around it.
+ */
+function pressedAt(element: Found[number]): Found[number] {
+  const [inside] = element.findAll(
+    node => typeof node.props.onPress === 'function',
+  );
+  return inside ?? element;
+}
+
+/**
  * Runs the sample's steps and clicks as the shot script does. A step whose
  * element is not drawn (a corrupted reply may leave it out) is skipped; the
  * answer names the skipped ones.
@@ -334,7 +358,7 @@ export async function runSampleSteps(
       await act(async () =>
         'type' in step
           ? fireEvent.changeText(element, step.text)
-          : fireEvent.press(element),
+          : fireEvent.press(pressedAt(element)),
       );
     }
     await settle(STEP_SETTLE_MS);
@@ -345,7 +369,7 @@ export async function runSampleSteps(
       skipped.push(selector);
       continue;
     }
-    await act(async () => fireEvent.press(element));
+    await act(async () => fireEvent.press(pressedAt(element)));
     await settle(CLICK_SETTLE_MS);
   }
   return skipped;
@@ -367,5 +391,6 @@ export async function openSample(
   }
   await settle(1000);
   const skipped = await runSampleSteps(view, sample);
+  sampleOpened();
   return { view, skipped };
 }

@@ -7,13 +7,14 @@ import { isBlank } from '../../../foundation/utils/stringUtils';
  * A query value of a link: for a deep link of the app's scheme, of the web
  * address its "link" parameter carries. The link is parsed before anything is
  * decoded, so an encoded "&" or "=" inside the nested address stays in it.
+ * A link that is no text or no address gives the fallback.
  */
 export function getUrlTargetValue(
-  link: string | null | undefined,
+  link: unknown,
   key: string,
   fallback: string,
 ): string {
-  if (isBlank(link)) {
+  if (typeof link !== 'string' || isBlank(link)) {
     return fallback;
   }
   let value = fallback;
@@ -28,8 +29,8 @@ export function getUrlTargetValue(
     } else {
       value = url.searchParams.get(key) ?? '';
     }
-  } catch (error) {
-    console.log('getUrlTargetValue error:', error);
+  } catch {
+    // Not an address: nothing to read.
   }
   return isBlank(value) ? fallback : value;
 }

@@ -27,6 +27,7 @@ import { ConflictAccountCard } from '../components/ConflictAccountCard';
 import { CERTAIN_UNBIND, THINKING, UNBIND_WECHAT_TITLE } from '../constants';
 import { textOf } from '../utils/conflictRecord';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { unbindWechatStandard } from '../utils/unbindWechatStandard';
 
 /**
@@ -88,7 +89,10 @@ export function UnbindWechatPage() {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.white }]}>
       <KVUINavigationBar title={UNBIND_WECHAT_TITLE} />
-      <LoadErrorView status={status} onClickCallback={ask}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'ask', ask)}
+      >
         {data ? (
           <View style={styles.content}>
             <Text

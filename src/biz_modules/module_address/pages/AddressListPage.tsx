@@ -10,6 +10,7 @@ import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   Button,
   ButtonType,
@@ -266,7 +267,10 @@ export function AddressListPage() {
       {status === PageStatus.Success ? (
         <AddressTopLoopView />
       ) : (
-        <LoadErrorView status={status} onClickCallback={getAddressList} />
+        <LoadErrorView
+          status={status}
+          onClickCallback={retryLoad(loads, 'list', getAddressList)}
+        />
       )}
       {listEmpty ? (
         <AddressListEmptyView onAdd={add} />

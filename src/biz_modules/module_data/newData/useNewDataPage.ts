@@ -5,6 +5,7 @@ import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearne
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { readNumber } from '../../../../foundation/utils/readNumber';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { getStudyPlanEntryState } from '../../module_plan/getStudyPlanEntryState';
 import { useLoginStateConfig } from '../../module_study/LoginStateProvider';
 import {
@@ -530,7 +531,8 @@ export function useNewDataPage() {
     compareRefreshToken: state.compareRefreshToken,
     onTabChange: page.onTabChange,
     refreshCurrentTab: page.refreshCurrentTab,
-    reloadPage: page.initialise,
+    // A retry tapped twice loads once.
+    reloadPage: retryLoad(loads, 'init', page.initialise),
     weekPeriodTitle: weeks[weekIndex]?.label ?? '',
     monthPeriodTitle: selectedMonth?.label ?? '',
     navigateWeekPrev: page.navigateWeekPrev,

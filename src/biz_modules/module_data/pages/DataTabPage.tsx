@@ -1,6 +1,8 @@
 import React from 'react';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { StudyRegistry } from '../../../../foundation/edition/StudyRegistry';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { keepLegacyStudyPlan } from '../../module_plan/studyPlanEntryState';
 import { StudyLoadErrorView } from '../../module_study/home_page/StudyLoadErrorView';
 import { StudyPageStateEnum } from '../../module_study/home_page/StudyPageStateEnum';
@@ -25,6 +27,7 @@ export function DataTabPage() {
   const { entryState, error, loading, refresh } = useStudyPlanEntry({
     enabled: checkActive,
   });
+  const loads = usePageLoads<'entry'>();
 
   if (checkActive) {
     if (loading) {
@@ -35,7 +38,8 @@ export function DataTabPage() {
         <StudyLoadErrorView
           pageState={StudyPageStateEnum.NETWORK_ERROR}
           setPageState={() => {
-            refresh(true).catch(ignore);
+            // A retry tapped twice reads once.
+            commitOnce(loads, 'entry', () => refresh(true)).catch(ignore);
           }}
         />
       );

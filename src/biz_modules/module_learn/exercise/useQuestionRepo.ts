@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { requestQuestion, submitQuestion } from '../main/api/exerciseApi';
 import { ExerciseUIStatus } from '../main/question/exerciseEnums';
 
@@ -13,6 +14,7 @@ export function useQuestionRepo(): UseQuestionRepoReturn {
   const [exerciseWrapper, setExerciseWrapper] = useState<ExerciseDataWrapper>(
     () => ({ data: {}, uiState: ExerciseUIStatus.Loading }),
   );
+  const loads = usePageLoads<'questions'>();
 
   const realFetchData = useCallback(
     (
@@ -21,6 +23,11 @@ export function useQuestionRepo(): UseQuestionRepoReturn {
       oesLessonNumber: string,
       againAnswer: boolean,
     ) => {
+      // One load at a time: a retry tapped twice loads once.
+      if (loads.running('questions') > 0) {
+        return;
+      }
+      const ticket = loads.next('questions');
       // The old questions stay on screen until the answer comes.
       setExerciseWrapper(wrapper => ({
         data: wrapper.data,
@@ -28,16 +35,24 @@ export function useQuestionRepo(): UseQuestionRepoReturn {
       }));
       requestQuestion(
         { stageId, lessonNumber, oesLessonNumber, againAnswer },
-        data =>
-          setExerciseWrapper({
-            data: data ?? {},
-            uiState: ExerciseUIStatus.Success,
-          }),
-        () =>
-          setExerciseWrapper({ data: {}, uiState: ExerciseUIStatus.Failure }),
+        data => {
+          if (ticket.current) {
+            ticket.end();
+            setExerciseWrapper({
+              data: data ?? {},
+              uiState: ExerciseUIStatus.Success,
+            });
+          }
+        },
+        () => {
+          if (ticket.current) {
+            ticket.end();
+            setExerciseWrapper({ data: {}, uiState: ExerciseUIStatus.Failure });
+          }
+        },
       );
     },
-    [],
+    [loads],
   );
 
   return {

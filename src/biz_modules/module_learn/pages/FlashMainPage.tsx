@@ -304,7 +304,7 @@ export function FlashMainPage({ route }: FlashMainPageProps) {
         <FlashMainLoadingView
           ref={loadingView}
           mainUIState={mainUIState}
-          fetchData={fetchData}
+          fetchData={flash.retry}
           isFullScreen={start.isFullScreen}
           finishLoading={redraw}
         />

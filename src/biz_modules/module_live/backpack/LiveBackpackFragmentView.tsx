@@ -8,6 +8,7 @@ import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../foundation/retryLoad';
 
 import {
   liveBackpackGetFragmentList,
@@ -98,7 +99,10 @@ export function LiveBackpackFragmentView({
   const enabled = count !== 0 && !synthesizing;
   return (
     <View style={styles.tab}>
-      <LoadErrorView status={status} onClickCallback={load}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'list', load)}
+      >
         <View style={styles.column}>
           <Text style={styles.hint}>集齐一组碎片可合成一次</Text>
           <View style={styles.fragments}>

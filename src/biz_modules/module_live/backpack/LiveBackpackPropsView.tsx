@@ -5,6 +5,7 @@ import { KVFontStyles, kvuiTheme, Text } from '../../../basic/kvui';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../foundation/retryLoad';
 
 import { liveBackpackGetPropList } from './backpackApi';
 import type { BackpackPropGroup, BackpackPropItem } from './backpackTypes';
@@ -67,7 +68,10 @@ export function LiveBackpackPropsView() {
 
   const current = groups.find(group => group.propType === selectedType);
   return (
-    <LoadErrorView status={status} onClickCallback={load}>
+    <LoadErrorView
+      status={status}
+      onClickCallback={retryLoad(loads, 'list', load)}
+    >
       <View style={styles.row}>
         <View style={styles.types}>
           {groups.map((group, index) => {

@@ -134,6 +134,26 @@ describe('the growth journey', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['a blank', ' '],
+    ['a tab', '\t'],
+    ['a line break', '\n'],
+    ['a no-break space', '\u00a0'],
+    ['a byte-order mark', '\ufeff'],
+  ])(
+    '"查看全部" opens a partner\'s page led by %s without the session id, also in its link=',
+    async (_name, blank) => {
+      const partner = `https://partner.example/p?link=${encodeURIComponent(
+        'https://m.kelvo.test/journey',
+      )}`;
+      await show(
+        module('growth_journey', { viewAllJumpUrl: `${blank}${partner}` }),
+      );
+      fireEvent.press(screen.getByText('查看全部'));
+      expect(opened()).toEqual([partner]);
+    },
+  );
+
   it('hides "查看全部" without a link', async () => {
     await show(module('growth_journey', { viewAllJumpUrl: '' }));
     expect(screen.queryByText('查看全部')).toBeNull();

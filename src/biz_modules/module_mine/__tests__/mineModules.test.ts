@@ -415,11 +415,11 @@ describe('reading a value out of a link', () => {
     ['a deep link without "link"', 'kelvo://jump?category=web', 'source', '0'],
     ['a web link without the key', 'https://m.kelvo.test/a?b=1', 'source', '0'],
     ['text that does not parse', 'not a link', 'source', '0'],
+    ['a number where the link belongs', 1621848229, 'source', '0'],
     ['the nested address of a deep link', nested, 'source', '7'],
     ['a nested value holding an encoded "&"', nested, 'q', 'x&y=1'],
     ['a web link', 'https://m.kelvo.test/a?source=9', 'source', '9'],
   ])('%s', (_case, link, key, expected) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     expect(getUrlTargetValue(link, key, '0')).toBe(expected);
   });
 });

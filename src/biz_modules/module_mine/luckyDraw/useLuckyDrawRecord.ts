@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { log } from '../../module_address/track';
 
 import { requestLuckyDrawRecord } from './api';
@@ -53,5 +54,10 @@ export function useLuckyDrawRecord() {
     fetchLuckyDrawRecord();
   }, [fetchLuckyDrawRecord]);
 
-  return { recordData, loading, networkError, fetchLuckyDrawRecord };
+  return {
+    recordData,
+    loading,
+    networkError,
+    retry: retryLoad(loads, 'records', fetchLuckyDrawRecord),
+  };
 }

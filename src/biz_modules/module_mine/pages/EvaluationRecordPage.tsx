@@ -10,6 +10,7 @@ import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { RECORD_EXAM_RESULT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { KVUINavigationBar, showToast, Text } from '../../../basic/kvui';
 import { requestEvaluationRecords } from '../evaluation/api';
 import type { SubmitInfo } from '../evaluation/api';
@@ -134,7 +135,9 @@ export function EvaluationRecordPage() {
       <KVUINavigationBar title={EVALUATION_RECORD_TITLE} />
       <LoadErrorView
         status={status}
-        onClickCallback={() => fetchEvaluationRecords(0, 0)}
+        onClickCallback={retryLoad(loads, 'first', () =>
+          fetchEvaluationRecords(0, 0),
+        )}
       >
         <FlashList
           testID="evaluation-records"

@@ -10,14 +10,13 @@ export function LuckyDrawRecordPage() {
   useEffect(() => {
     luckyDrawRecordShow();
   }, []);
-  const { recordData, loading, networkError, fetchLuckyDrawRecord } =
-    useLuckyDrawRecord();
+  const { recordData, loading, networkError, retry } = useLuckyDrawRecord();
   return (
     <LuckyDrawRecordView
       recordData={recordData}
       loading={loading}
       networkError={networkError}
-      onRefreshBtnClick={fetchLuckyDrawRecord}
+      onRefreshBtnClick={retry}
     />
   );
 }

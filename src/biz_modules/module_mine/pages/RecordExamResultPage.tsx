@@ -15,6 +15,7 @@ import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeave
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { KVUIDialog, showToast, Text } from '../../../basic/kvui';
 import { requestExamResult } from '../examResult/api';
 import {
@@ -103,7 +104,7 @@ export function RecordExamResultPage() {
       </View>
       <LoadErrorView
         status={status}
-        onClickCallback={loadExamResultData}
+        onClickCallback={retryLoad(loads, 'result', loadExamResultData)}
         containerStyle={[
           styles.content,
           { paddingTop: insets.top + PANEL_TOP },

@@ -230,3 +230,27 @@ it('in mark mode without a footer still saves a picture on a long press', () => 
     ['https://cdn.kelvo.test/m1.png', true],
   ]);
 });
+
+it.each([
+  ['another learner signs in', ['u-2'], false],
+  ['another learner signs in after a sign-out', ['', 'u-2'], false],
+  ['the learner signs out', [''], true],
+  ['the same learner signs in again', ['', 'u-1'], true],
+])(
+  'when %s, the pictures it was handed stay only for their learner',
+  async (_, learners, stays) => {
+    const host = currentHost();
+    host.set({ account: { userId: 'u-1', sessionId: 's-1' } });
+    open({ imageUrls: URLS }, true);
+    for (const userId of learners) {
+      await act(async () => {
+        host.set({
+          account: userId ? { userId, sessionId: `s-${userId}` } : null,
+        });
+        host.emit('loginStateChange', { isLogin: userId !== '' });
+      });
+    }
+    expect(screen.queryByTestId('browser-picture-0') !== null).toBe(stays);
+    expect(screen.queryByText('caller') !== null).toBe(!stays);
+  },
+);

@@ -11,6 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { CourseListHelper } from '../../../../foundation/CourseListHelper';
+import { useAnotherLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { Tracker } from '../../../../foundation/Tracker';
 import { ActionSheet, KVFontStyles, Text } from '../../../basic/kvui';
@@ -118,6 +119,9 @@ export function PictureBrowserPage() {
   const close = () => {
     leaveScreen(navigation);
   };
+  // The pictures are those of the learner before, handed over by the page
+  // that opened them: that page starts over for the one signed in now.
+  useAnotherLearner(close);
   const mark = marks[shown];
   return (
     <GestureHandlerRootView

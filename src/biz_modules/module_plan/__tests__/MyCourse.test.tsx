@@ -12,6 +12,7 @@ import {
   STUDY_HOME_V2,
   STUDY_MY_COURSE,
   STUDY_MY_COURSE_V2,
+  STUDY_CLAZZ_LIST_PATH,
   STUDY_PAGE_DATA_PATH,
 } from '../../../../devhost/fixtures/study';
 import {
@@ -111,6 +112,29 @@ describe('the class list out of the page data', () => {
     fireEvent.press(screen.getByText('刷新重试'));
     await settle();
     expect(screen.getByText('初二数学暑期提升班')).toBeTruthy();
+  });
+
+  it('a next page asked before a refresh is dropped once the refresh has replaced the list', async () => {
+    // Android's list asks for its next page at its end.
+    host().set({ platform: 'android' });
+    await open();
+    await pass(100);
+    service().hold(STUDY_CLAZZ_LIST_PATH);
+    const [list] = screen.UNSAFE_root.findAll(
+      node => typeof node.props.onEndReached === 'function',
+    );
+    await act(async () => {
+      list.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await pass(100);
+    expect(requestsTo(STUDY_CLAZZ_LIST_PATH)).toHaveLength(1);
+    await pullDown();
+    await pass(100);
+    expect(requestsTo(STUDY_PAGE_DATA_PATH)).toHaveLength(2);
+    service().release(STUDY_CLAZZ_LIST_PATH);
+    await pass(100);
+    expect(screen.getByText('初二物理同步课')).toBeTruthy();
+    expect(screen.queryByText('初二英语听说课')).toBeNull();
   });
 
   it('a failing pull-to-refresh stops the indicator and shows the error view', async () => {

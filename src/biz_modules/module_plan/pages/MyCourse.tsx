@@ -113,6 +113,8 @@ export function MyCourse() {
         }
         setHomeData(keepClazzListModules(latest.current.homeData, reply));
         setPageState(StudyPageStateEnum.SUCCESS);
+        // Next pages asked for the replaced list are late now.
+        pageLoads.raise('clazzPage');
       })
       .catch(() => {
         if (ticket.current) {

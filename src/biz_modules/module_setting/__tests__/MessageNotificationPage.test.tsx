@@ -2,6 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
+import { SERVICE_BUSY } from '../../../../devhost';
+import type { ServiceFailure } from '../../../../devhost';
 import { KelvoSettingAdapter } from '../../../../app/edition/KelvoSettingAdapter';
 import {
   REMIND_CHANGE_PATH,
@@ -123,6 +125,22 @@ describe('the message notification switch', () => {
     expect(shownOn()).toBe(false);
     expect(writes()).toEqual([false]);
   });
+
+  it.each<[string, ServiceFailure]>([
+    ['refused', SERVICE_BUSY],
+    ['lost to a network error', 'network'],
+  ])(
+    'both on: a "关闭提醒" the service %s shows the switch on again',
+    async (_how, failure) => {
+      await openPage(true, true);
+      host().service.failOnce(REMIND_CHANGE_PATH, failure);
+      await tap();
+      fireEvent.press(screen.getByText('关闭提醒'));
+      await settle();
+      expect(writes()).toEqual([false]);
+      expect(shownOn()).toBe(true);
+    },
+  );
 
   it('a permission withdrawn while the page stays open keeps the switch following the setting', async () => {
     await openPage(true, true);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
@@ -215,6 +215,32 @@ describe('UnregisterPage', () => {
         listed,
       );
       expect(tracked('6754743740557312')).toHaveLength(1);
+    },
+  );
+});
+
+describe('UnregisterFailPage', () => {
+  it.each([
+    ['another learner signs in', ['u2'], false],
+    ['the learner signs out', [''], true],
+  ])(
+    'when %s, the refusal stays only for the learner it was given to',
+    async (_case, learners, stays) => {
+      host().service.variant(UNREGISTER_VALIDATE_PATH, 'refused250001');
+      await open();
+      await tick();
+      await press('继续注销');
+      expect(screen.getByText('账号存在未完成的订单')).toBeTruthy();
+      for (const userId of learners) {
+        await act(async () => {
+          host().set({
+            account: userId ? { userId, sessionId: `s-${userId}` } : null,
+          });
+          host().emit('loginStateChange', { isLogin: userId !== '' });
+        });
+        await settle();
+      }
+      expect(screen.queryByText('账号存在未完成的订单') !== null).toBe(stays);
     },
   );
 });

@@ -166,6 +166,21 @@ describe('the parent check', () => {
     ]);
   });
 
+  it('a match the service sends as numeric text goes on to the face check', async () => {
+    host().service.on('POST', cameraAuthPath('doNameIdCardAuth'), {
+      code: 0,
+      msg: '',
+      data: { result: '0' },
+    });
+    openVerify();
+    shown();
+    await settle();
+    await fillAndSubmit();
+    await until(() => webViews().length > 0);
+    expect(webViews()).toEqual([FACE_CHECK_URL]);
+    expect(toasts()).toEqual([]);
+  });
+
   it("a face check of a provider's site opens as it was sent and is asked for on return", async () => {
     faceCheckAt('https://face.verify.example/auth?flow=9001');
     openVerify();

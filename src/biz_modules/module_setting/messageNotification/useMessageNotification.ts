@@ -72,7 +72,14 @@ export function useMessageNotification() {
                   setServerOn(open);
                 }
               },
-              () => settled(),
+              () => {
+                settled();
+                // A close the service never took leaves the reminders on,
+                // as it holds them (the switch showed off at once).
+                if (ticket.current && !open) {
+                  setServerOn(true);
+                }
+              },
             ),
           ),
       );

@@ -15,6 +15,7 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isAndroid } from '../../../../foundation/platformChecks';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   KVTextFont,
   KVToast,
@@ -112,7 +113,10 @@ export function AboutUsPage() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <KVUINavigationBar title={TEXT_ABOUT_US} />
-      <LoadErrorView status={status} onClickCallback={fetchData}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'rows', fetchData)}
+      >
         <ScrollView style={styles.scroll}>
           <View style={styles.head}>
             <Image

@@ -7,6 +7,7 @@ import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { openEmail } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { KVUINavigationBar, kvuiTheme } from '../../../basic/kvui';
 import { emailView } from '../about/AboutUsRows';
 import { getPhoneView } from '../about/getPhoneView';
@@ -46,7 +47,10 @@ export function ReportPage() {
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <KVUINavigationBar title={TEXT_ABOUT_US} />
-      <LoadErrorView status={status} onClickCallback={load}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'rows', load)}
+      >
         <ScrollView>
           {hotline ? (
             <SetArrowItem

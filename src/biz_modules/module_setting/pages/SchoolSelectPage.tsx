@@ -13,6 +13,7 @@ import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_SELECT_SCHOOL } from '../../../../foundation/routeNames';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { SetArrowItem } from '../components/SetArrowItem';
 import {
   PersonalSchoolType,
@@ -87,7 +88,10 @@ export function SchoolSelectPage() {
   return (
     <View style={styles.page}>
       <KVUINavigationBar title={getTitle(params.type)} />
-      <LoadErrorView status={status} onClickCallback={() => load(true)}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'schools', () => load(true))}
+      >
         <ScrollView>
           {list.map((name, index) => (
             <SetArrowItem

@@ -14,6 +14,7 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useRouteCallback } from '../../../../foundation/routeCallbacks';
 import { Tracker } from '../../../../foundation/Tracker';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   SCREEN_TEACH_CAMERA_AUTH_FIRST_SET_PASSWORD,
   SCREEN_TEACH_CAMERA_AUTH_RESET_PASSWORD,
@@ -195,7 +196,10 @@ export function TeachCameraAuthPage() {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <KVUINavigationBar title={TEXT_TEACH_CAMERA_AUTH} />
-      <LoadErrorView status={status} onClickCallback={load}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'status', load)}
+      >
         <View>
           <SetSwitchItem
             title={TEXT_TEACH_CAMERA_AUTH}

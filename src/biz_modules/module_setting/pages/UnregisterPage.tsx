@@ -12,6 +12,7 @@ import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStay
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   Button,
   ButtonType,
@@ -89,7 +90,10 @@ export function UnregisterPage() {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']}>
       <KVUINavigationBar title={TEXT_UNREGISTER_ACCOUNT} />
-      <LoadErrorView status={status} onClickCallback={load}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'notice', load)}
+      >
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.content}

@@ -11,6 +11,7 @@ import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { KVRequestError, kvNetwork } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
+import { readNumber } from '../../../../foundation/utils/readNumber';
 
 export type ParentIdentityFlow = 'teenMode' | 'cameraAuth';
 
@@ -189,9 +190,18 @@ function requestSet(flow: ParentIdentityFlow): ParentIdentityRequests {
         onFail,
       ),
     getNameIdCardResultApi: (payload, onSuccess, onFail) =>
-      call(
+      call<unknown>(
         kvNetwork.post(paths.kKVGetNameIdCardResultApi, payload),
-        onSuccess,
+        // The match comes as a number or as numeric text.
+        data =>
+          onSuccess(
+            isRecord(data)
+              ? {
+                  ...(data as NameIdCardResult),
+                  result: readNumber(data.result),
+                }
+              : undefined,
+          ),
         onFail,
       ),
     getFaceIdentifyUrlApi: (payload, onSuccess, onFail) =>

@@ -174,13 +174,22 @@ function useContentBrowsingActions(
   // value, and the later one would store it back.
   const turns = useCommitsInTurn();
   // Each action holds a ticket of the page until it settles.
-  const loads = usePageLoads<'action'>();
+  const loads = usePageLoads<'action' | 'state'>();
   const withTicket = useCallback(
-    <T,>(action: (ticket: LoadTicket) => Promise<T>): Promise<T> => {
-      const ticket = loads.also('action');
+    <T,>(
+      action: (ticket: LoadTicket) => Promise<T>,
+      kind: 'action' | 'state' = 'action',
+    ): Promise<T> => {
+      const ticket = loads.also(kind);
       return action(ticket).finally(() => ticket.end());
     },
     [loads],
+  );
+  // The page's state is asked once at a time: a retry tapped twice asks once.
+  const askState = useCallback(
+    (ask: (ticket: LoadTicket) => Promise<void>) =>
+      loads.running('state') > 0 ? Promise.resolve() : withTicket(ask, 'state'),
+    [loads, withTicket],
   );
 
   const sendUpdate = useCallback(
@@ -228,7 +237,7 @@ function useContentBrowsingActions(
   return useMemo<ContentBrowsingActions>(
     () => ({
       checkIsFirstSetPassword: () =>
-        withTicket(async ticket => {
+        askState(async ticket => {
           dispatch({ type: 'SET_PAGE_STATE', payload: 'loading' });
           let info: TeenModeInitInfo;
           try {
@@ -429,7 +438,7 @@ function useContentBrowsingActions(
           ),
         ),
     }),
-    [stateRef, dispatch, update, turns, closesAfterReset, withTicket],
+    [stateRef, dispatch, update, turns, closesAfterReset, withTicket, askState],
   );
 }
 

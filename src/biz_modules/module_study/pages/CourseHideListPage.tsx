@@ -240,6 +240,10 @@ export function CourseHideListPage() {
       <StudyLoadErrorView
         pageState={pageState}
         setPageState={state => {
+          // A retry tapped twice loads once.
+          if (loadRunning()) {
+            return;
+          }
           setPageState(state);
           loadHiddenCoursePage(1, true);
         }}

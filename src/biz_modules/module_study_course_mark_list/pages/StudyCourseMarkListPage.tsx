@@ -13,6 +13,7 @@ import { LoadErrorView, PageStatus } from '../../../../foundation/components';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_PICTURE_BROWSER } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   KVFontStyles,
   KVTextFont,
@@ -231,7 +232,10 @@ export default function StudyCourseMarkListPage(
         ]}
         onRightButtonPress={handleControl}
       />
-      <LoadErrorView status={status} onClickCallback={requestApi}>
+      <LoadErrorView
+        status={status}
+        onClickCallback={retryLoad(loads, 'list', requestApi)}
+      >
         <View style={styles.content}>
           {marks.length === 0 ? (
             <MarkListEmptyView width="100%" height="100%" />

@@ -229,21 +229,38 @@ describe('a folder and its pages', () => {
     expect(screen.queryByText('没有找到相关资料')).toBeNull();
   });
 
+  const send = (name: string, payload: object) =>
+    act(() => DeviceEventEmitter.emit(name, payload));
+  const finished = {
+    status: 1,
+    downloadId: '630002',
+    fileName: 'a',
+    filePath: '/b/',
+  };
+
   it('takes a finished download and a watched time from the host, ignoring other states', async () => {
+    hostTasks([materialTask('630002', 0, 0.5)]);
     await openRoot();
-    const send = (name: string, payload: object) =>
-      act(() => DeviceEventEmitter.emit(name, payload));
     send('studyMaterialTrigger', { status: 2, downloadId: '630002' });
+    await settle();
     expect(screen.queryByText('已下载')).toBeNull();
-    send('studyMaterialTrigger', {
-      status: 1,
-      downloadId: '630002',
-      fileName: 'a',
-      filePath: '/b/',
-    });
+    hostTasks([materialTask('630002', 1)]);
+    send('studyMaterialTrigger', finished);
     send('updateVideoWatchTime', { entityNumber: '630004', watchedTime: 61 });
+    await settle();
     expect(screen.getByText('已下载')).toBeTruthy();
     expect(screen.getByText('上次看到01分钟01秒')).toBeTruthy();
+  });
+
+  it("takes no finish of another learner's download of the same material", async () => {
+    hostTasks([
+      materialTask('630002', 0, 0.5),
+      materialTask('630002', 1, 1, 'another-learner'),
+    ]);
+    await openRoot();
+    send('studyMaterialTrigger', finished);
+    await settle();
+    expect(screen.queryByText('已下载')).toBeNull();
   });
 });
 

@@ -2,10 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
 import { useDownloadEvents } from '../../module_study_downloadClass_list/downloadEvents';
 import { getStudyListApi } from '../api';
-import { isFirstPage, mergeLocalDownloads } from '../localMerge';
+import {
+  isFirstPage,
+  mergeLocalDownloads,
+  queryLocalMaterials,
+} from '../localMerge';
 import { readMaterialTrigger, readWatchTime } from '../materialEvents';
 import { MaterialStatus } from '../types';
 import type { MaterialQuery, MaterialRecord, StudyListReply } from '../types';
@@ -47,7 +52,7 @@ export function useMaterialPages(
   const [hasMore, setHasMore] = useState(true);
   const [totalPage, setTotalPage] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
-  const loads = usePageLoads<'page'>();
+  const loads = usePageLoads<'page' | 'finish'>();
   const latest = useRef({ query, hasMore, options });
   latest.current = { query, hasMore, options };
 
@@ -97,10 +102,10 @@ export function useMaterialPages(
     fetchData(query);
   }, [fetchData, query]);
 
-  const retry = () => {
+  const retry = retryLoad(loads, 'page', () => {
     setStatus(PageStatus.Loading);
     fetchData(latest.current.query);
-  };
+  });
 
   /** The end of the list: the next page when there is one. */
   const endReached = () => {
@@ -119,23 +124,38 @@ export function useMaterialPages(
   };
 
   useDownloadEvents({
+    // The host reports every learner's downloads, its event naming none: a
+    // finish counts once the signed-in learner's own record of it is done.
     studyMaterialTrigger: payload => {
       const trigger = readMaterialTrigger(payload);
       if (trigger.status !== MaterialStatus.Done) {
         return;
       }
-      setEntries(shown =>
-        shown.map(e =>
-          idText(e.entityNumber) === trigger.downloadId
-            ? {
-                ...e,
-                status: trigger.status,
-                fileName: trigger.fileName,
-                filePath: trigger.filePath,
-              }
-            : e,
-        ),
-      );
+      const ticket = loads.also('finish');
+      queryLocalMaterials()
+        .then(local => {
+          const own = local.find(
+            r =>
+              idText(r.entityNumber) === trigger.downloadId &&
+              r.status === MaterialStatus.Done,
+          );
+          if (!ticket.current || !own) {
+            return;
+          }
+          setEntries(shown =>
+            shown.map(e =>
+              idText(e.entityNumber) === trigger.downloadId
+                ? {
+                    ...e,
+                    status: own.status,
+                    fileName: own.fileName,
+                    filePath: own.filePath,
+                  }
+                : e,
+            ),
+          );
+        })
+        .finally(() => ticket.end());
     },
     updateVideoWatchTime: payload => {
       const { entityNumber, watchedTime } = readWatchTime(payload);

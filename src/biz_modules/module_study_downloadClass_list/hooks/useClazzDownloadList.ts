@@ -8,6 +8,7 @@ import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../foundation/utils/readNumber';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { showToast } from '../../../basic/kvui';
 import {
   getAllHasRightList,
@@ -352,7 +353,9 @@ export function useClazzDownloadList(clazzNumber: string) {
     closeConfirm: () => setConfirmShown(false),
     confirmDownloadAll,
     handleDownloadAll,
-    retry: () => fetchEvaluationDownload(clazzNumber),
+    retry: retryLoad(loads, 'lessons', () =>
+      fetchEvaluationDownload(clazzNumber),
+    ),
     getSingleLessonInfo,
     promptElement: prompt.element,
   };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import {
   CourseListHelper,
   DownloadKind,
@@ -124,10 +125,11 @@ export function useBatchDownload(firstData: MaterialQuery) {
     MaterialsListInit();
   }, [MaterialsListInit]);
 
-  const reload = () => {
+  // A retry tapped twice, or during a merge of the host's states, loads once.
+  const reload = retryLoad(loads, 'list', () => {
     setStatus(PageStatus.Loading);
     MaterialsListInit();
-  };
+  });
 
   // Merges reach the download list at a pace it can reload at, and never stop
   // reaching it while the host reports, so its states and sizes follow.

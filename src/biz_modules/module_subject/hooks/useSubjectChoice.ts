@@ -12,6 +12,7 @@ import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../foundation/retryLoad';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { readList, readText } from '../../../../foundation/utils/readList';
 import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
@@ -167,8 +168,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
   const panel = useMajorPanel(inline, panelPage);
   const later = useLaterTimers();
   const mounted = useRef(true);
-  const loadGeneration = useRef(0);
-  const loads = usePageLoads<'save'>();
+  const loads = usePageLoads<'save' | 'data'>();
 
   const isLatestSelectedGrade = (grade: GradeItem) =>
     model.latestTappedGrade === undefined || model.latestTappedGrade === grade;
@@ -282,9 +282,8 @@ export function useSubjectChoice(page: SubjectPageSource) {
   };
 
   const fetchData = async () => {
-    const generation = ++loadGeneration.current;
-    const current = () =>
-      mounted.current && generation === loadGeneration.current;
+    const ticket = loads.next('data');
+    const current = () => mounted.current && ticket.current;
     const account = queryAccountInfo();
     model.account = account;
     setRegion(account.city, true);
@@ -330,6 +329,8 @@ export function useSubjectChoice(page: SubjectPageSource) {
         model.status = PageStatus.NetworkError;
         redraw();
       }
+    } finally {
+      ticket.end();
     }
   };
 
@@ -510,7 +511,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
   return {
     model,
     panel,
-    retry: fetchData,
+    retry: retryLoad(loads, 'data', fetchData),
     handleGradeClick,
     handleMajorClick,
     handleBottomButtonClick,

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { PageStatus } from '../../../../../foundation/components/PageStatus';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 
 import { isDrawableResult, requestResultData } from './resultApi';
 import { RESULT_EXPOSURE_ID, resultFields, trackResult } from './resultTrack';
@@ -20,14 +21,24 @@ export function useExerciseResult(stage: Stage) {
   const lastReply = useRef<ExerciseResultData | null>(null);
   const stageRef = useRef(stage);
   stageRef.current = stage;
+  const loads = usePageLoads<'result'>();
 
   const getResultData = useCallback(() => {
+    // One load at a time: a retry tapped twice loads once.
+    if (loads.running('result') > 0) {
+      return;
+    }
+    const ticket = loads.next('result');
     const { stageId, oesLessonNumber, lessonNumber } = stageRef.current;
     requestResultData(
       stageId,
       oesLessonNumber,
       lessonNumber,
       data => {
+        if (!ticket.current) {
+          return;
+        }
+        ticket.end();
         if (!isDrawableResult(data)) {
           setStatus(PageStatus.NetworkError);
           return;
@@ -41,9 +52,14 @@ export function useExerciseResult(stage: Stage) {
           resultFields(stageRef.current, data),
         );
       },
-      () => setStatus(PageStatus.NetworkError),
+      () => {
+        if (ticket.current) {
+          ticket.end();
+          setStatus(PageStatus.NetworkError);
+        }
+      },
     );
-  }, []);
+  }, [loads]);
 
   useEffect(() => {
     getResultData();

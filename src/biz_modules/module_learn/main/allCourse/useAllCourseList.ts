@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useMemo,
   useEffect,
   useRef,
   useState,
@@ -12,6 +13,7 @@ import { useContainerLifecycle } from '../../../../../foundation/ContainerLifecy
 import { showToast } from '../../../../../foundation/hostToast';
 import { navigateToNativePure } from '../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
+import { retryLoad } from '../../../../../foundation/retryLoad';
 import { trackAllCourseFlashCourseClick } from '../track/learnTrack';
 
 import { requestAllCourseListV2, requestRedDotClick } from './allCourseApi';
@@ -132,9 +134,7 @@ export function useAllCourseList(list: RefObject<ScrollTarget | null>) {
   }, []);
 
   const refresh = useCallback(() => load(), [load]);
-  const retry = useCallback(() => {
-    load();
-  }, [load]);
+  const retry = useMemo(() => retryLoad(loads, 'list', load), [loads, load]);
   const onScrollY = useCallback((y: number) => {
     scrollY.current = y;
   }, []);

@@ -8,7 +8,9 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { showToast } from '../../../../basic/kvui/base/src/Toast/showToast';
 import { queryAppInfo } from '../../../../../foundation/appInfoBridge';
+import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../../foundation/platformChecks';
+import { retryLoad } from '../../../../../foundation/retryLoad';
 import { Tracker } from '../../../../../foundation/Tracker';
 import { isBlank } from '../../../../../foundation/utils/stringUtils';
 import { requestQuestion } from '../api/exerciseApi';
@@ -34,6 +36,8 @@ export interface UseMainFlashResult {
   /** The same record for the life of the shell; awards change it in place. */
   coinUIState: CoinUIState;
   fetchData: () => void;
+  /** The failure view's retry: a load again, unless one is still out. */
+  retry: () => void;
   /** The stage-finish reply; rejected with the failure code. */
   reportFinish: () => Promise<unknown>;
   submitAnswer: (score: number, body: SingleAnswerBody) => CoinAwardResult;
@@ -44,6 +48,7 @@ export const UseMainFlashReturn: UseMainFlashResult = {
   mainUIState: defaultMainFlashUIState,
   coinUIState: { ...defaultCoinUIState },
   fetchData: () => {},
+  retry: () => {},
   reportFinish: () => Promise.reject(new Error('Report finish failed')),
   submitAnswer: () => ({ type: AddCoinResult.NoCoin, coinCount: 0 }),
 };
@@ -84,6 +89,7 @@ export function useMainFlash({
   const latest = useRef(mainUIState);
   latest.current = mainUIState;
   const alive = useRef(true);
+  const loads = usePageLoads<'stage'>();
   const coinUIState = useRef<CoinUIState>({ ...defaultCoinUIState }).current;
   const reward = useRef<StageRewardDetail | undefined>(undefined);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -166,10 +172,15 @@ export function useMainFlash({
   );
 
   const fetchData = useCallback(() => {
+    const ticket = loads.next('stage');
     setMainUIStateStatus(MainFlashUIStatus.Loading);
     requestQuestion(
       { stageId, lessonNumber, oesLessonNumber, againAnswer: true },
       reply => {
+        if (!ticket.current) {
+          return;
+        }
+        ticket.end();
         const detail = reply?.rewardDetail;
         reward.current = detail;
         coinUIState.isShowCoin = !!detail;
@@ -185,10 +196,16 @@ export function useMainFlash({
           setMainUIStateStatus(MainFlashUIStatus.Failure);
         });
       },
-      () => setMainUIStateStatus(MainFlashUIStatus.Failure),
+      () => {
+        if (ticket.current) {
+          ticket.end();
+          setMainUIStateStatus(MainFlashUIStatus.Failure);
+        }
+      },
     );
   }, [
     coinUIState,
+    loads,
     lessonNumber,
     oesLessonNumber,
     prepare,
@@ -253,5 +270,12 @@ export function useMainFlash({
     };
   }, [stageId]);
 
-  return { mainUIState, coinUIState, fetchData, reportFinish, submitAnswer };
+  return {
+    mainUIState,
+    coinUIState,
+    fetchData,
+    retry: retryLoad(loads, 'stage', fetchData),
+    reportFinish,
+    submitAnswer,
+  };
 }

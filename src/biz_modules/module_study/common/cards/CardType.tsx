@@ -2,6 +2,8 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { readList } from '../../../../../foundation/utils/readList';
+
 import {
   parseCardTypeBorderRadius,
   parseCardTypeHtmlText,
@@ -57,12 +59,13 @@ function CardTag({
 
 /** The row of server-styled tags of a class or lesson card. */
 function CardTypeView({ cardTags, tagSpacing = 2, style }: CardTypeProps) {
-  if (!cardTags || cardTags.length === 0) {
+  const tags = readList<CardTagData>(cardTags);
+  if (tags.length === 0) {
     return null;
   }
   return (
     <View style={[styles.row, style]}>
-      {cardTags.map((tag, index) => (
+      {tags.map((tag, index) => (
         <CardTag
           // Tags carry no id; their order is their identity.
           key={index}

@@ -6,6 +6,7 @@ import type { LoadState } from '../../../../../foundation/components';
 import { TextPullToRefreshFooterView } from '../../../../../foundation/components';
 import { StudyRegistry } from '../../../../../foundation/edition';
 import { usePressGuard } from '../../../../../foundation/hooks';
+import { entryKey } from '../../../../../foundation/utils/entryKey';
 import {
   KVTextFont,
   KVUIDialog,
@@ -49,7 +50,10 @@ export interface StudyClazzListModuleViewProps {
 const rowKey = (row: ClazzListRenderItem, index: number) => {
   switch (row.renderType) {
     case RenderType.CLAZZ_CARD:
-      return `${row.renderType}_${row.moduleData.moduleData.clazzNumber}`;
+      return `${row.renderType}_${entryKey(
+        row.moduleData.moduleData.clazzNumber,
+        index,
+      )}`;
     case RenderType.Shrink_CARD:
       return row.renderType;
     default:

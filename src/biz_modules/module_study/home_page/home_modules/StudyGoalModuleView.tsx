@@ -2,6 +2,7 @@ import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Tracker } from '../../../../../foundation/Tracker';
+import { readList } from '../../../../../foundation/utils/readList';
 import { KVFontStyles, Text, kvuiTheme } from '../../../../basic/kvui';
 import { StudyHomePageContext } from '../StudyPageContexts';
 import { FunctionTrack, StudyCenterTrackIds } from '../track';
@@ -10,7 +11,7 @@ import type { StudyHomeModule } from '../types';
 import { StudyGoalHistoryView } from './study_goal/StudyGoalHistoryView';
 import { StudyGoalItemView } from './study_goal/StudyGoalItemView';
 import { StudyGoalRankTextView } from './study_goal/StudyGoalRankTextView';
-import type { StudyGoalModuleData } from './study_goal/types';
+import type { StudyGoalItem, StudyGoalModuleData } from './study_goal/types';
 
 const MODULE_NAME = '今日学习目标';
 /** Today's learning figures, counting up, with the goal history behind a tap. */
@@ -27,7 +28,7 @@ export function StudyGoalModuleView({
   const [historyOpen, setHistoryOpen] = useState(false);
   const [cardHeight, setCardHeight] = useState<number>();
   const data = (moduleInfo.moduleData ?? {}) as StudyGoalModuleData;
-  const items = data.todayLearningList ?? [];
+  const items = readList<StudyGoalItem>(data.todayLearningList);
 
   const openHistory = () => {
     Tracker.click('历史数据按钮点击').track(

@@ -1,3 +1,4 @@
+import { readList } from '../../../../../../foundation/utils/readList';
 import type { CoursePackage, CoursePackagePop } from '../data/learnPageTypes';
 
 export interface CoursePackageCard {
@@ -15,22 +16,15 @@ const names = (list: CoursePackage['courseList']): string[] =>
 export function coursePackageCards(
   pop: CoursePackagePop | null | undefined,
 ): CoursePackageCard[] {
-  const list = Array.isArray(pop?.coursePackageList)
-    ? pop.coursePackageList
-    : [];
-  return list
-    .filter(
-      (entry): entry is CoursePackage => !!entry && typeof entry === 'object',
-    )
-    .map(entry => ({
-      packageId: entry.packageId,
-      packageName: entry.packageName ?? '',
-      courseNames:
-        Array.isArray(entry.outlineCourseList) &&
-        entry.outlineCourseList.length > 0
-          ? names(entry.outlineCourseList)
-          : names(entry.courseList),
-    }));
+  return readList<CoursePackage>(pop?.coursePackageList).map(entry => ({
+    packageId: entry.packageId,
+    packageName: entry.packageName ?? '',
+    courseNames:
+      Array.isArray(entry.outlineCourseList) &&
+      entry.outlineCourseList.length > 0
+        ? names(entry.outlineCourseList)
+        : names(entry.courseList),
+  }));
 }
 
 /** "A、B等" for more than two courses. */

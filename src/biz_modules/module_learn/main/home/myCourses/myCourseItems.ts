@@ -1,4 +1,4 @@
-import { isRecord } from '../../../../../../foundation/utils/isRecord';
+import { readList } from '../../../../../../foundation/utils/readList';
 import { readNumber } from '../../../../../../foundation/utils/readNumber';
 import type { CourseTagType } from '../../allCourse/CourseTagType';
 
@@ -67,42 +67,42 @@ export function clazzLessonNumberOf(link: string | null | undefined): string {
 }
 
 export function buildMyCourseListItems(
-  courses: readonly (ClazzCardRecord | null)[] | null | undefined,
-  markets: readonly (MarketCardRecord | null)[] | null | undefined,
+  courses: unknown,
+  markets: unknown,
 ): MyCourseListItem[] {
-  const courseItems: MyCourseListItem[] = (courses ?? [])
-    .filter((record): record is ClazzCardRecord => isRecord(record))
-    .map(record => {
-      const own = record.clazzLessonNumber;
-      const lesson =
-        typeof own === 'string' && own !== ''
-          ? own
-          : clazzLessonNumberOf(record.jumpUrl);
-      return {
-        type: 'course',
-        data: {
-          ...record,
-          jumpUrl: record.jumpUrl ?? '',
-          courseId: record.courseId ?? '',
-          clazzLessonNumber: lesson,
-          // Figures and the tag's kind, sent as numbers or numeric texts.
-          tagType: readNumber(record.tagType),
-          totalLessonCount: readNumber(record.totalLessonCount),
-          updatedLessonCount: readNumber(record.updatedLessonCount),
-          progress: readNumber(record.progress),
-        },
-      };
-    });
-  const marketItems: MyCourseListItem[] = (markets ?? [])
-    .filter((record): record is MarketCardRecord => isRecord(record))
-    .map((record, at) => ({
-      type: 'market',
+  const courseItems: MyCourseListItem[] = readList<ClazzCardRecord>(
+    courses,
+  ).map(record => {
+    const own = record.clazzLessonNumber;
+    const lesson =
+      typeof own === 'string' && own !== ''
+        ? own
+        : clazzLessonNumberOf(record.jumpUrl);
+    return {
+      type: 'course',
       data: {
         ...record,
-        adIdNumber: readNumber(record.adId),
-        listOrder: courseItems.length + at,
+        jumpUrl: record.jumpUrl ?? '',
+        courseId: record.courseId ?? '',
+        clazzLessonNumber: lesson,
+        // Figures and the tag's kind, sent as numbers or numeric texts.
+        tagType: readNumber(record.tagType),
+        totalLessonCount: readNumber(record.totalLessonCount),
+        updatedLessonCount: readNumber(record.updatedLessonCount),
+        progress: readNumber(record.progress),
       },
-    }));
+    };
+  });
+  const marketItems: MyCourseListItem[] = readList<MarketCardRecord>(
+    markets,
+  ).map((record, at) => ({
+    type: 'market',
+    data: {
+      ...record,
+      adIdNumber: readNumber(record.adId),
+      listOrder: courseItems.length + at,
+    },
+  }));
   return [...courseItems, ...marketItems];
 }
 

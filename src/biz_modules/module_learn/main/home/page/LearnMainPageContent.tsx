@@ -324,7 +324,7 @@ export function LearnMainPageContent() {
     content = (
       <LoadErrorView
         status={state.pageStatus}
-        onClickCallback={() => latest.current.page.fetchData()}
+        onClickCallback={() => latest.current.page.retry()}
       />
     );
   } else if (rows.length === 0) {

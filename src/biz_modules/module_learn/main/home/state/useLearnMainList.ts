@@ -25,6 +25,8 @@ export interface LearnMainList {
   setIsRefreshing: (refreshing: boolean) => void;
   setIsLoadMore: (loading: boolean) => void;
   fetchData: (isRefresh?: boolean) => Promise<void>;
+  /** The failure view's retry: a first load, unless a load is still out. */
+  retry: () => void;
   /** After a sign-in change: every load of the account before is dropped, then a first load. */
   reloadForSignIn: () => Promise<void>;
   silenceRefresh: () => void;
@@ -56,6 +58,12 @@ export function useLearnMainList(): LearnMainList {
   const setStreakProgress = useStreakProgressRow(rows);
   const [isRefreshing, setIsRefreshing] = useState(false);
 
+  const retry = useCallback(() => {
+    if (!requests.running()) {
+      fetchData();
+    }
+  }, [requests, fetchData]);
+
   const reloadForSignIn = useCallback(() => {
     loads.raise();
     return fetchData();
@@ -80,6 +88,7 @@ export function useLearnMainList(): LearnMainList {
       setIsRefreshing,
       setIsLoadMore,
       fetchData,
+      retry,
       reloadForSignIn,
       silenceRefresh,
       handleRefresh,
@@ -95,6 +104,7 @@ export function useLearnMainList(): LearnMainList {
       isLoadMore,
       setIsLoadMore,
       fetchData,
+      retry,
       reloadForSignIn,
       silenceRefresh,
       handleRefresh,

@@ -85,12 +85,17 @@ export function FlashContentContainer({
   }, []);
 
   const phaseId = currentLevel.phaseId;
+  const defaultLevel = mainUIState.defaultLevel;
   useEffect(() => {
-    const level = levelList.find(l => l.phaseId === phaseId);
+    // A level the new map no longer has (none, from a cached map without an
+    // outline) gives way to the new map's own.
+    const level =
+      levelList.find(l => l.phaseId === phaseId) ??
+      (levelList.includes(defaultLevel) ? defaultLevel : undefined);
     if (level) {
       setCurrentLevel(shown => (shown === level ? shown : level));
     }
-  }, [levelList, phaseId]);
+  }, [levelList, phaseId, defaultLevel]);
 
   useEffect(() => {
     onCurrentLevelChange?.(phaseId);

@@ -14,7 +14,7 @@ import { requestFlashMapState } from './requestFlashMapState';
 
 export interface UseFlashMapReturn {
   mainUIState: FlashMapUIState;
-  /** Shows loading and loads the map, a cached copy first. */
+  /** Shows loading and loads the map, a cached copy first, unless a load is out. */
   fetchData(): void;
   /** Reloads without showing loading; rejects with `NetworkError`, or `StaleMapReply` once a newer load is out. */
   silenceRefresh(): Promise<FlashMapUIState>;
@@ -74,6 +74,10 @@ export function useFlashMap(courseId: string): UseFlashMapReturn {
   );
 
   const fetchData = useCallback(() => {
+    // A load already out brings the map: a retry tapped twice loads once.
+    if (loads.running('reload') > 0) {
+      return;
+    }
     const ticket = loads.next('reload');
     setMainUIState(state => ({ ...state, uiStatus: PageStatus.Loading }));
     let cachedShown = false;

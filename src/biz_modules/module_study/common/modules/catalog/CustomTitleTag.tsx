@@ -2,6 +2,7 @@ import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, TextStyle } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme } from '../../../../../basic/kvui';
 import { CustomRenderHTML } from '../../../../module_plan/CustomRenderHTML';
 import { LazyUIBackground, LazyUIIcon } from '../../../home_page/server_ui';
@@ -53,7 +54,7 @@ function TextTitleTag({
 function CustomTitleTagView({ tags, overWriteStyle }: CustomTitleTagProps) {
   return (
     <View style={styles.row}>
-      {(tags ?? []).map((tag, index) => {
+      {readList<TitleTagData>(tags).map((tag, index) => {
         // Tags carry no id; their order is their identity.
         switch (tag.type) {
           case 'text':

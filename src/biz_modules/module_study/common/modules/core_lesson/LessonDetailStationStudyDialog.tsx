@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme, Text } from '../../../../../basic/kvui';
 
-import type { StationStudyMore } from './coreLessonTypes';
+import type { StationStudyItem, StationStudyMore } from './coreLessonTypes';
 import { StationStudyEntry } from './StationStudyEntry';
 
 export interface LessonDetailStationStudyDialogProps {
@@ -36,7 +37,7 @@ export function LessonDetailStationStudyDialog({
         </Pressable>
       </View>
       <ScrollView showsVerticalScrollIndicator={false}>
-        {(data.list ?? []).map((item, index) => (
+        {readList<StationStudyItem>(data.list).map((item, index) => (
           // Entries carry no id; their order is their identity.
           <View key={index} style={styles.entry}>
             <StationStudyEntry

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import {
   Dialog,
   KVFontStyles,
@@ -12,7 +13,7 @@ import { TrackerReportUtils } from '../../../home_page/TrackerReportUtils';
 import { useCourseDetailPageContext } from '../../../course_list/CourseDetailPageContext';
 import { CourseListTrackIds } from '../../page/CourseListTrackIds';
 
-import type { StationStudyData } from './coreLessonTypes';
+import type { StationStudyData, StationStudyItem } from './coreLessonTypes';
 import { LessonDetailStationStudyDialog } from './LessonDetailStationStudyDialog';
 import { StationStudyEntry } from './StationStudyEntry';
 
@@ -33,7 +34,7 @@ export function LessonDetailStationStudyView({
 }: LessonDetailStationStudyViewProps) {
   const { pageData } = useCourseDetailPageContext();
   const [visible, setVisible] = useState(false);
-  const list = data.list ?? [];
+  const list = readList<StationStudyItem>(data.list);
   const more = data.hasMore;
   const close = () => setVisible(false);
   const openMore = () => {

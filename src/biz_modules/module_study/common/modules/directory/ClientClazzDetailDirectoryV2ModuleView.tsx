@@ -10,6 +10,7 @@ import type { ViewProps } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { NavigationContext } from '@react-navigation/native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { getFakeWeightStyle } from '../../../../../basic/kvui';
 import { KVUITabsView } from '../../../../../basic/ui/main/Tabs/KVUITabsView';
 import { TabsSizeEnum } from '../../../../../basic/ui/main/Tabs/TabsSizeEnum';
@@ -34,6 +35,7 @@ import {
 } from '../chapter/ClientClazzDetailDirectoryModuleView';
 
 import type {
+  DirectoryTabData,
   DirectoryTabRecord,
   DirectoryV2ModuleData,
   GuideRectangle,
@@ -49,7 +51,7 @@ const GUIDE_OF_TITLE: Record<string, GuideType> = {
 };
 
 function recordsOf(data: DirectoryV2ModuleData): DirectoryTabRecord[] {
-  return (data.tabList ?? []).map((tab, index) => ({
+  return readList<DirectoryTabData>(data.tabList).map((tab, index) => ({
     title: tab.title ?? '',
     isSelected: index === data.selectedTabIndex,
     isCanSelect: tab.isCanSelect,
@@ -194,7 +196,9 @@ export function ClientClazzDetailDirectoryV2ModuleView({
   const showAnchors =
     apiResultSuccessData?.source === 'network' &&
     joinedTitles(records.map(r => r.title)) ===
-      joinedTitles((data.tabList ?? []).map(tab => tab.title));
+      joinedTitles(
+        readList<DirectoryTabData>(data.tabList).map(tab => tab.title),
+      );
 
   return (
     <Animated.View

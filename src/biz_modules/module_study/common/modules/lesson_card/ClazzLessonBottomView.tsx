@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text as NativeText, View } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme } from '../../../../../basic/kvui';
 import { LazyUIButton, LazyUIIcon } from '../../../home_page/server_ui';
 
@@ -47,7 +48,7 @@ function BottomItem({ item }: { item: BffLessonBottomItem }) {
 function ItemList({ items }: { items?: BffLessonBottomItem[] }) {
   return (
     <View style={styles.list}>
-      {(items ?? []).map((item, index) => (
+      {readList<BffLessonBottomItem>(items).map((item, index) => (
         <BottomItem key={index} item={item} />
       ))}
     </View>

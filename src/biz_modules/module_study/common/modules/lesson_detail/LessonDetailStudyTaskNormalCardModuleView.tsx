@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme, Text } from '../../../../../basic/kvui';
 import {
   LazyUIButton,
@@ -13,7 +14,7 @@ import { LessonHtmlText } from '../lesson_card/LessonHtmlText';
 import { LessonDetailCardStatus } from '../lesson_card/lessonCardTypes';
 
 import { StudyTaskTagView } from './StudyTaskTagView';
-import type { BffStudyTaskCardData } from './studyTaskTypes';
+import type { BffStudyTaskCardData, StudyTaskTag } from './studyTaskTypes';
 
 /** A task of a lesson: title, reward, sub title, tags and button; a tap anywhere runs the button. */
 export function LessonDetailStudyTaskNormalCardModuleView({
@@ -65,7 +66,7 @@ export function LessonDetailStudyTaskNormalCardModuleView({
           ) : null}
         </View>
         <View style={styles.right}>
-          {(data.tags ?? []).map((tag, index) => (
+          {readList<StudyTaskTag>(data.tags).map((tag, index) => (
             <StudyTaskTagView key={index} tag={tag} />
           ))}
           {data.button ? (

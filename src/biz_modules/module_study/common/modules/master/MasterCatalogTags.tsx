@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { LazyUIIcon } from '../../../home_page/server_ui';
 import { stripHtmlText } from '../../master/stripHtmlText';
 
@@ -13,8 +14,12 @@ export interface MasterCatalogTagsProps {
 }
 
 /** The tags before a master-class catalog title; their text follows the system font size. */
-export function MasterCatalogTags({ tags, styles }: MasterCatalogTagsProps) {
-  if (!tags || tags.length === 0) {
+export function MasterCatalogTags({
+  tags: sent,
+  styles,
+}: MasterCatalogTagsProps) {
+  const tags = readList<MasterCatalogTag>(sent);
+  if (tags.length === 0) {
     return null;
   }
   return (

@@ -2,12 +2,13 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { ViewProps } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme, Text } from '../../../../../basic/kvui';
 import { LessonCardShadow } from '../../cards/LessonCardShadow';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
 
 import { ClazzPrepareCard } from './ClazzPrepareCard';
-import type { PreCardModuleData } from './preCardTypes';
+import type { PreCardModuleData, PrepareCardData } from './preCardTypes';
 
 const EXPAND_PICTURE = require('../../main/assets/imgs/icon_expand.png');
 const COLLAPSE_PICTURE = require('../../main/assets/imgs/icon_collapse.png');
@@ -27,7 +28,7 @@ export function NormalLessonListPreCardModuleView({
 }: BffModuleViewProps & ViewProps) {
   const data = (moduleData ?? {}) as PreCardModuleData;
   const open = data.isExpanded === true;
-  const cards = data.cardList ?? [];
+  const cards = readList<PrepareCardData>(data.cardList);
   return (
     <View {...rest} style={style}>
       <LessonCardShadow>

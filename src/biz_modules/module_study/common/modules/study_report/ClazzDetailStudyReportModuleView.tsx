@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import LinearGradient from 'react-native-linear-gradient';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVFontStyles, kvuiTheme } from '../../../../../basic/kvui';
 import {
   LazyUIBackground,
@@ -53,7 +54,7 @@ function ClazzDetailStudyReportItem({
 
 function StudyReportBar({ row, v2 }: { row: BffModuleViewProps; v2: boolean }) {
   const data = (row.moduleData ?? {}) as StudyReportBarData;
-  const sections = data.sectionList ?? [];
+  const sections = readList<StudyReportSection>(data.sectionList);
   const [size, onLayout] = useMeasuredSize();
   const [buttonRef, press] = useCardButtonPress();
   const { width: windowWidth } = useWindowDimensions();

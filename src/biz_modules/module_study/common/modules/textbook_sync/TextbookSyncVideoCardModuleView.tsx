@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readList } from '../../../../../../foundation/utils/readList';
 import { KVTextFont, Text } from '../../../../../basic/kvui';
 import { LazyUIIcon } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
@@ -11,6 +12,8 @@ import type { TextbookSyncVideoCardData } from './textbookSyncTypes';
 import { useTextbookCardPress } from './useTextbookCardPress';
 import { VideoSubTitle } from './VideoSubTitle';
 
+type VideoCardTag = NonNullable<TextbookSyncVideoCardData['tags']>[number];
+
 /** A video lesson of a comment card; the whole card runs its button's action. */
 export function TextbookSyncVideoCardModuleView({
   moduleData,
@@ -18,7 +21,9 @@ export function TextbookSyncVideoCardModuleView({
 }: BffModuleViewProps) {
   const data = (moduleData ?? {}) as TextbookSyncVideoCardData;
   const press = useTextbookCardPress(data.button, data.uniqueBusinessID);
-  const icon = data.tags?.find(tag => tag.type === 'icon')?.icon;
+  const icon = readList<VideoCardTag>(data.tags).find(
+    tag => tag.type === 'icon',
+  )?.icon;
   return (
     <Pressable
       testID="textbookSyncVideoCard"

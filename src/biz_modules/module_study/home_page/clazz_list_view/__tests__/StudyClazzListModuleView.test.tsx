@@ -375,6 +375,18 @@ describe('rows', () => {
     expect(cardTitles()).toEqual(['F1', 'F2']);
   });
 
+  it('draws every card sent without its class number, each in its own row', async () => {
+    const numberless = (title: string) => ({
+      ...card(''),
+      clazzNumber: undefined,
+      cardTitle: title,
+    });
+    await show(
+      listModule([group(0, [card('A'), numberless('甲'), numberless('乙')])]),
+    );
+    expect(cardTitles()).toEqual(['A', '甲', '乙']);
+  });
+
   it.each([
     ['replaces the card of its class', 'A', ['刷新后']],
     ['leaves the rows alone for an unknown class', 'Z', ['A']],

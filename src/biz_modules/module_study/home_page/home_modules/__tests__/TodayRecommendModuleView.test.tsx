@@ -239,6 +239,38 @@ describe('the more popup', () => {
     expect(screen.getByText('待看回放')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'its sections',
+      'data.taskData',
+      ['今日任务', '每天 0 点更新推荐内容'],
+      ['待上直播', '一元二次方程的解法'],
+    ],
+    [
+      "each section's tasks",
+      'data.taskData[].taskList',
+      ['今日任务', '待上直播', '待看回放'],
+      ['一元二次方程的解法', '二次函数的图像与性质'],
+    ],
+  ])(
+    'with a record sent for %s it draws what it can',
+    async (_, place, shown, left) => {
+      currentHost().service.rewriteListsOf({
+        path: STUDY_RECOMMEND_MORE_PATH,
+        places: [place],
+        as: 'records',
+      });
+      await openMore();
+      const popup = screen.getByTestId('today-recommend-more');
+      for (const text of shown) {
+        expect(within(popup).getByText(text)).toBeTruthy();
+      }
+      for (const text of left) {
+        expect(within(popup).queryByText(text)).toBeNull();
+      }
+    },
+  );
+
   it('the close icon closes it and is tracked', async () => {
     await openMore();
     fireEvent.press(screen.getByTestId('today-recommend-more-close'));

@@ -1,6 +1,12 @@
 import React from 'react';
 import { LayoutAnimation } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { currentHost } from '../../../../../../devhost';
@@ -254,11 +260,34 @@ describe('the second version more popup', () => {
     expect(screen.queryByTestId('today-recommend-v2-more')).toBeNull();
   });
 
+  it("with a record sent for a section's cards it draws the sections", async () => {
+    currentHost().service.rewriteListsOf({
+      path: STUDY_RECOMMEND_MORE_V2_PATH,
+      places: ['data.moduleList[].moduleData.moduleList'],
+      as: 'records',
+    });
+    await openMore();
+    const popup = screen.getByTestId('today-recommend-v2-more');
+    expect(within(popup).getByText('待上课程')).toBeTruthy();
+    expect(within(popup).getByText('线下课')).toBeTruthy();
+    expect(shownCards().filter(id => id === 'p1' || id === 'p2')).toEqual([]);
+  });
+
   it.each([
     [
       'an empty reply',
       () =>
         currentHost().service.variant(STUDY_RECOMMEND_MORE_V2_PATH, 'empty'),
+      '暂无数据',
+    ],
+    [
+      'a record sent for its sections',
+      () =>
+        currentHost().service.rewriteListsOf({
+          path: STUDY_RECOMMEND_MORE_V2_PATH,
+          places: ['data.moduleList'],
+          as: 'records',
+        }),
       '暂无数据',
     ],
     [

@@ -4,6 +4,7 @@ import { readList } from '../../../../../../foundation/utils/readList';
 import type {
   StudyPlanDayInfo,
   StudyPlanModuleData,
+  StudyPlanStageInfo,
   StudyPlanTaskInfo,
   StudyPlanWeekInfo,
 } from './types';
@@ -43,7 +44,7 @@ const readDay = (day: StudyPlanDayInfo): StudyPlanDayInfo => ({
 
 /**
  * The plan module's data, from the page data or a plan-list reply, as its
- * views read it: weeks, days and tasks lists of records, their flags true
+ * views read it: stages, weeks, days and tasks lists of records, their flags true
  * only for `true`.
  */
 export function readStudyPlanModuleData<T extends StudyPlanModuleData>(
@@ -57,6 +58,7 @@ export function readStudyPlanModuleData<T extends StudyPlanModuleData>(
     ...data,
     studyPlan: {
       ...readFlags(plan, ['isShowStage']),
+      stageInfoList: listOrAbsent<StudyPlanStageInfo>(plan.stageInfoList),
       weekInfoList: listOrAbsent<StudyPlanWeekInfo>(plan.weekInfoList)?.map(
         week => ({
           ...week,

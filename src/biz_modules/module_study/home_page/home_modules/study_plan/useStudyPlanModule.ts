@@ -226,7 +226,15 @@ export function useStudyPlanModule(moduleInfo: StudyHomeModule) {
     selection,
     dayInfo,
     taskPageState,
-    setTaskPageState,
+    // The failure's retry asks for the day again, not while that is out.
+    setTaskPageState: (state: StudyPlanTaskPageState) => {
+      if (
+        state !== StudyPlanTaskPageState.LOADING ||
+        loads.running('planDay') === 0
+      ) {
+        setTaskPageState(state);
+      }
+    },
     stageRequesting,
     courseBook: StudyRegistry.getAdapter().enableCourseBookButton()
       ? courseBook

@@ -11,6 +11,7 @@ import { CenterProgressView } from '../../server_ui/CenterProgressView';
 import { FunctionTrack } from '../../track';
 
 import { failureText } from './failureText';
+import { readTodayRecommendMoreReply } from './readTodayRecommendModuleData';
 import { TodayRecommendItem } from './TodayRecommendItem';
 import { trackRecommend } from './track';
 import type { TodayRecommendMoreReply } from './types';
@@ -42,7 +43,7 @@ export function TodayRecommendMoreDialog({
         if (!own.current) {
           return;
         }
-        const more = (data ?? {}) as TodayRecommendMoreReply;
+        const more = readTodayRecommendMoreReply(data);
         if (more.hasTaskData !== true) {
           showToast(more.taskDataEmptyTitle ?? '');
           setVisibleRef.current(false);

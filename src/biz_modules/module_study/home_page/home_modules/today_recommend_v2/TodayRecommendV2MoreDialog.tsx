@@ -12,6 +12,7 @@ import { ButtonClickActionType } from '../../server_ui/types';
 import { failureText } from '../today_recommend/failureText';
 
 import { measureItem } from './measureItem';
+import { readTodayRecommendV2MoreReply } from './readTodayRecommendV2Cards';
 import { TodayRecommendV2Item } from './TodayRecommendV2Item';
 import type {
   TodayRecommendV2Card,
@@ -62,7 +63,9 @@ export function TodayRecommendV2MoreDialog({
         if (!own.current) {
           return;
         }
-        const reply = (data ?? {}) as TodayRecommendV2MoreReply;
+        const reply = readTodayRecommendV2MoreReply(
+          (data ?? {}) as TodayRecommendV2MoreReply,
+        );
         const list = reply.moduleList ?? [];
         if (list.length === 0) {
           closeRefDialog.current('暂无数据');

@@ -1,5 +1,7 @@
 import type { StudyHomeModule } from '../../types';
 
+import { readTodayRecommendV2Cards } from './readTodayRecommendV2Cards';
+
 import type { TodayRecommendV2Card, TodayRecommendV2ModuleData } from './types';
 
 /** Header (16 + 28), the card box's top margin 8 and its inner margins 4 + 4. */
@@ -18,8 +20,10 @@ export function measureItem(card?: TodayRecommendV2Card): number {
 }
 
 export const cardsOf = (moduleInfo?: StudyHomeModule): TodayRecommendV2Card[] =>
-  (moduleInfo?.moduleData as TodayRecommendV2ModuleData | undefined)
-    ?.moduleList ?? [];
+  readTodayRecommendV2Cards(
+    (moduleInfo?.moduleData as TodayRecommendV2ModuleData | undefined)
+      ?.moduleList,
+  );
 
 export function getTotalHeight(cards: TodayRecommendV2Card[]): number {
   return cards.reduce((sum, card) => sum + measureItem(card), 0);

@@ -12,6 +12,7 @@ import {
   WexoMoveDialog,
 } from '..';
 import { courseSummary, coursePackageCards } from '../coursePackageSummary';
+import type { CoursePackage } from '../../data/learnPageTypes';
 import { getStreakActivationDialogLayout } from '../streakActivationLayout';
 
 const host = () => currentHost();
@@ -264,7 +265,7 @@ describe('course package guide', () => {
     expect(card.courseNames).toEqual(['A']);
   });
 
-  it('counts packages and courses, skipping empty entries', () => {
+  it('counts packages and courses, skipping entries that are no packages', () => {
     render(
       <CoursePackageGuideDialog
         data={{
@@ -272,6 +273,7 @@ describe('course package guide', () => {
             null,
             pack('1', ['A', 'B', 'C']),
             pack('2', ['D', 'E'], 'courseList'),
+            ...([0, 'stray', []] as unknown as CoursePackage[]),
           ],
         }}
         onComplete={jest.fn()}
