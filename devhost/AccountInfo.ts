@@ -1,6 +1,7 @@
 import { markTexts } from './accountMarks';
 import { HostCallError } from './service';
 import { hostValues } from './hostValues';
+import { keepCacheForSession, sessionOf } from './state';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 /** The number the one-click, WeChat, Apple and HarmonyOS sign-ins belong to. */
@@ -42,12 +43,16 @@ export function createAccountInfo(ctx: HostContext): HostModule {
 
   // The host keeps the session in the context it hands the app.
   const signIn = (account: JsonRecord) => {
+    const session = sessionOf(ctx.state);
     ctx.state.account = account;
+    keepCacheForSession(ctx.state, session);
     setSessionId(String(account.sessionId ?? ''));
     announce(true);
   };
   const signOut = () => {
+    const session = sessionOf(ctx.state);
     ctx.state.account = null;
+    keepCacheForSession(ctx.state, session);
     setSessionId('');
     announce(false);
   };

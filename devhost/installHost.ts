@@ -6,7 +6,12 @@ import { HOST_VIEWS, registerHostViews } from './hostViews';
 import { HOST_MODULES } from './modules';
 import { FakeService, NET_STATUS_EVENT } from './service';
 import { installFixtures } from './fixtures';
-import { defaultHostState, mergeState } from './state';
+import {
+  defaultHostState,
+  keepCacheForSession,
+  mergeState,
+  sessionOf,
+} from './state';
 import type {
   HostCall,
   HostContext,
@@ -122,7 +127,11 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     emit: ctx.emit,
     set: patch => {
       const connection = state.values.networkType;
+      const session = sessionOf(state);
       state = mergeState(state, patch);
+      if (patch.apiCache === undefined) {
+        keepCacheForSession(state, session);
+      }
       applyHostFlags(state);
       // A new kind of connection is a network change the host announces.
       if (state.online && state.values.networkType !== connection) {

@@ -123,3 +123,18 @@ export function mergeState(base: HostState, patch: HostStatePatch): HostState {
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
+
+/** The account and session signed in, as one text to compare. */
+export const sessionOf = ({ account }: HostState) =>
+  JSON.stringify([account?.userId ?? null, account?.sessionId ?? null]);
+
+/**
+ * The host keeps its reply cache for the session that asked the replies,
+ * as it adds the session to every request: another account signed in, the
+ * same learner's new session or none, finds it empty.
+ */
+export function keepCacheForSession(state: HostState, before: string): void {
+  if (sessionOf(state) !== before) {
+    state.apiCache = { ...state.apiCache, entries: {} };
+  }
+}

@@ -122,6 +122,14 @@ export const SHOT_TARGETS = [
     signedIn: true,
     params: { pageName: 'userinfo' },
   },
+  {
+    name: 'Subject-userinfo-loading',
+    target: 'Subject',
+    platform: 'ios',
+    signedIn: true,
+    params: { pageName: 'userinfo' },
+    service: { 'v1/user_experience/dispatchGrade': { hold: true } },
+  },
   { target: 'Subject', edition: 'bibo', params: { pageName: 'login' } },
   {
     name: 'FlashAIVideo-plain-video',

@@ -39,3 +39,43 @@ describe('simulated host', () => {
     expect(Platform.OS).toBe('harmony');
   });
 });
+
+describe("the host's reply cache", () => {
+  const account = (userId: string, sessionId: string) => ({
+    userId,
+    sessionId,
+  });
+  // The app's side of the cache, as the network wrapper calls it.
+  const cache = () =>
+    currentHost().modules.NativeNetwork as unknown as {
+      updateApiCache(path: string, params: string, text: string): void;
+      getApiCache(path: string, params: string): { data?: string } | undefined;
+    };
+  const keep = () => cache().updateApiCache('a', '{}', '"kept"');
+  const kept = () => cache().getApiCache('a', '{}')?.data;
+
+  it.each([
+    ['another learner', account('u2', 's2')],
+    ['the same learner in a new session', account('u1', 's1-again')],
+    ['nobody', null],
+  ])(
+    'belongs to the session that kept it: with %s signed in it is empty',
+    (_who, next) => {
+      const host = currentHost();
+      host.set({ account: account('u1', 's1') });
+      keep();
+      host.set({ values: { networkType: 'wifi' } });
+      expect(kept()).toBe('"kept"');
+      host.set({ account: next });
+      expect(kept()).toBeUndefined();
+    },
+  );
+
+  it('goes with the session the host itself signs out', () => {
+    const host = currentHost();
+    host.set({ account: account('u1', 's1') });
+    keep();
+    host.modules.AccountInfo.clearUserData();
+    expect(kept()).toBeUndefined();
+  });
+});

@@ -1,3 +1,4 @@
+import { isSignedInNow, signedInSession } from '../accountInfoBridge';
 import { queryAppInfo } from '../appInfoBridge';
 import { getNativeApiCache, updateNativeApiCache } from './apiCache';
 import { addResponseInterceptor } from './addResponseInterceptor';
@@ -113,6 +114,7 @@ export class KVNetwork {
     );
 
     readCache(merged as KVRequestConfig);
+    const asker = signedInSession();
 
     let chain: Promise<unknown> = Promise.resolve(merged);
     for (const step of steps) {
@@ -122,7 +124,11 @@ export class KVNetwork {
       }
     }
     const response = (await chain) as KVResponse<T>;
-    writeCache(merged as KVRequestConfig, response as KVResponse);
+    // The host keeps its replies for the session that asked them: a reply
+    // that comes once another learner (or session) is signed in is not his.
+    if (isSignedInNow(asker)) {
+      writeCache(merged as KVRequestConfig, response as KVResponse);
+    }
     return response;
   }
 

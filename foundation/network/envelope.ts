@@ -1,3 +1,5 @@
+import { isSignedInNow } from '../accountInfoBridge';
+import type { LearnerSession } from '../accountInfoBridge';
 import { clearAppContextCache, excuteCustomFunction } from '../appInfoBridge';
 import {
   NET_CODE_TEXTS,
@@ -81,17 +83,27 @@ export function getHandledNetworkErrorMessage(
   return getCommonNetworkExceptionMessage(code, message) ?? NET_FAILURE_TEXT;
 }
 
-/** Lets the host react in one place (expired login, another device, old version). */
+/**
+ * Lets the host react in one place (expired login, another device, old
+ * version). A lost session is told only while the session that asked is
+ * still signed in: a reply asked for the learner before, or for an earlier
+ * session of the same learner, would have the host sign out the one signed
+ * in now.
+ */
 export function handleCommonNetworkExceptionCode(
   code: number,
   message: string | undefined,
+  asker?: LearnerSession,
 ): string | undefined {
-  if (code === NET_SESSION_TIMEOUT || code === NET_SIGN_IN_OTHER_DEVICE) {
+  const sessionLost =
+    code === NET_SESSION_TIMEOUT || code === NET_SIGN_IN_OTHER_DEVICE;
+  const told = !sessionLost || asker === undefined || isSignedInNow(asker);
+  if (sessionLost && told) {
     // The session is gone: its id must not go on into links.
     clearAppContextCache();
   }
   const text = getCommonNetworkExceptionMessage(code, message);
-  if (text !== undefined) {
+  if (text !== undefined && told) {
     excuteCustomFunction(HANDLE_COMMON_RESPONSE, {
       status: code,
       errorInfo: text,

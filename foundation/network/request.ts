@@ -1,3 +1,5 @@
+import { signedInSession } from '../accountInfoBridge';
+import type { LearnerSession } from '../accountInfoBridge';
 import {
   getHandledNetworkErrorMessage,
   getResponseCode,
@@ -33,8 +35,8 @@ export type ResultCallback<T> = (envelope: ApiEnvelope<T>) => void;
 /** A plain error (not a `NetError`) that `uploadFile` rejects with. */
 export type UploadError = Error & { code?: number };
 
-/** Reply handling for the functions that hand the caller `data`. */
-function readPayload<T>(text: unknown): T {
+/** Reply handling for the functions that hand the caller `data`; `asker` is the session that sent it. */
+function readPayload<T>(text: unknown, asker: LearnerSession): T {
   const envelope = parseEnvelope<T>(text);
   if (isReqSuccess(envelope)) {
     return envelope.data as T;
@@ -44,28 +46,41 @@ function readPayload<T>(text: unknown): T {
     code,
     getResponseMessage(envelope),
   );
-  handleCommonNetworkExceptionCode(code, message);
+  handleCommonNetworkExceptionCode(code, message, asker);
   throw new NetError(code, message, envelope.data);
 }
 
 /** Reply handling for the functions that hand the caller the whole envelope. */
-function readEnvelope<T>(text: unknown): ApiEnvelope<T> {
+function readEnvelope<T>(text: unknown, asker: LearnerSession): ApiEnvelope<T> {
   const envelope = parseEnvelope<T>(text);
   if (!isReqSuccess(envelope)) {
     handleCommonNetworkExceptionCode(
       getResponseCode(envelope),
       getResponseMessage(envelope),
+      asker,
     );
   }
   return envelope;
 }
 
+/** A request sent: the host's reply, and the session signed in when it left. */
+interface Sent {
+  reply: Promise<string>;
+  asker: LearnerSession;
+}
+
 /** The host's reply, or nothing without the host module; a call that throws at once rejects. */
 function callHost(
   call: (host: NativeNetworkHost) => Promise<string>,
-): Promise<string> | undefined {
+): Sent | undefined {
   const host = NativeNetwork;
-  return host && new Promise<string>(resolve => resolve(call(host)));
+  const asker = signedInSession();
+  return (
+    host && {
+      reply: new Promise<string>(resolve => resolve(call(host))),
+      asker,
+    }
+  );
 }
 
 function withQuery(url: string, query: string): string {
@@ -101,19 +116,19 @@ function addressOrFailure(
  * host failure, an unreadable reply and a throwing callback all end in `onFailure`.
  */
 function settlePayload<T>(
-  reply: Promise<string> | undefined,
+  sent: Sent | undefined,
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
 ) {
-  if (!reply) {
+  if (!sent) {
     failWithoutHost(onFailure);
     return;
   }
-  reply
+  sent.reply
     .then(text => {
       let data: T;
       try {
-        data = readPayload<T>(text);
+        data = readPayload<T>(text, sent.asker);
       } catch (error) {
         if (error instanceof NetError) {
           onFailure(error.code, error.message, error.data);
@@ -127,16 +142,16 @@ function settlePayload<T>(
 }
 
 function settleEnvelope<T>(
-  reply: Promise<string> | undefined,
+  sent: Sent | undefined,
   onResult: ResultCallback<T>,
   onFailure: FailureCallback,
 ) {
-  if (!reply) {
+  if (!sent) {
     failWithoutHost(onFailure);
     return;
   }
-  reply
-    .then(text => onResult(readEnvelope<T>(text)))
+  sent.reply
+    .then(text => onResult(readEnvelope<T>(text, sent.asker)))
     .catch(error => onFailure(readErrorCode(error), readErrorMessage(error)));
 }
 
@@ -238,8 +253,9 @@ export async function nativePostSync<T = unknown>(
   if (!NativeNetwork) {
     throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
   }
+  const asker = signedInSession();
   const text = await NativeNetwork.post(url, isJson, bodyText(params));
-  return readEnvelope<T>(requireReplyText(text));
+  return readEnvelope<T>(requireReplyText(text), asker);
 }
 
 /** Resolves `data`; a failed reply rejects with a `NetError`. */
@@ -252,8 +268,9 @@ export async function postAsync<T = unknown>(
   if (!NativeNetwork) {
     throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
   }
+  const asker = signedInSession();
   const text = await NativeNetwork.post(url, isJson, bodyText(params));
-  return readPayload<T>(requireReplyText(text));
+  return readPayload<T>(requireReplyText(text), asker);
 }
 
 function uploadError(message: string, code?: number): UploadError {
@@ -282,6 +299,7 @@ export async function uploadFile<T = unknown>(
   if (!NativeNetwork) {
     throw uploadError(UPLOAD_FAILURE_TEXT);
   }
+  const asker = signedInSession();
   const text = await NativeNetwork.uploadFile(
     url,
     filePath,
@@ -292,7 +310,7 @@ export async function uploadFile<T = unknown>(
     throw uploadError(UPLOAD_FAILURE_TEXT);
   }
   try {
-    return readPayload<T>(text);
+    return readPayload<T>(text, asker);
   } catch (error) {
     if (error instanceof NetError) {
       throw uploadError(error.message, error.code);

@@ -94,7 +94,7 @@ const NO_WAY_BACK: ReadonlyArray<{
   },
 ];
 
-const needsNoWayBack = (sample: TargetSample) =>
+export const needsNoWayBack = (sample: TargetSample) =>
   DEVELOPER_PAGES.has(sample.target) ||
   NO_WAY_BACK.some(
     ({ target, when }) => target === sample.target && (when?.(sample) ?? true),
@@ -208,7 +208,7 @@ function firstStatesOf(target: string): FirstState[] {
   return [...states.values()];
 }
 
-function backControlOf(
+export function backControlOf(
   view: RenderResult,
   target: string,
 ): ReactTestInstance | undefined {

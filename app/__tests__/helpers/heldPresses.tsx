@@ -11,6 +11,7 @@ import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import { useUserProfileStore } from '../../../src/biz_modules/module_setting/profile/useUserProfileStore';
 
 import { settle, unmountSettled } from './clock';
+import { hostCallKind } from './hostCallKinds';
 import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
@@ -31,21 +32,10 @@ const HANDED_ON_MS = 1500;
 const ANSWER_MS = 300;
 
 // What a learner would see of a page that is no longer there: a toast or the
-// loading indicator, a page, web page, dialog or player opened, a screen or
-// the container closed.
-const SHOWS = /^(navigate|replace|close|open|goto|play)[A-Z]|^exitApp$/;
-const DIALOGS = new Set(['NativeBottomDialog', 'RNLiveSupportInputDialog']);
-
-export function shownAfterLeaving({ module, method, args }: HostCall): boolean {
-  if (method === 'toast') {
-    const [text, , loading, hide] = args;
-    return text !== '' || (loading === true && hide !== true);
-  }
-  return (
-    SHOWS.test(method) ||
-    method === 'courseCardToDetailPage' ||
-    (DIALOGS.has(module) && method === 'show')
-  );
+// loading indicator, a page, web page, dialog, player or sound, a screen or
+// the container closed; every host call is counted by its kind.
+export function shownAfterLeaving(call: HostCall): boolean {
+  return hostCallKind(call) === 'shows';
 }
 
 const namedCall = ({ module, method, args }: HostCall) =>
@@ -143,6 +133,52 @@ function writesBetween(
 
 const signedIn = () => String(currentHost().state.account?.userId ?? '');
 
+// Calls whose effect the learner's data above already holds: the store and
+// the account record, compared entry by entry.
+const HELD_IN_DATA = new Set([
+  'AppInfo.saveDataToLocal',
+  'AccountInfo.updateAccountInfo',
+]);
+// Calls that sign a learner in or out: the answer is not the learner's own write.
+const SIGNS_IN_OR_OUT = new Set([
+  'loginSuccess',
+  'logout',
+  'clearUserData',
+  'switchAccount',
+  'switchAccountBack',
+]);
+
+/**
+ * What an answer wrote, with what it told the host to keep in step with the
+ * service (the feed's entries, the downloads, the subjects): each such call
+ * is an entry of its own, which the answer must write also once the page
+ * has gone. An answer that signed a learner in or out wrote nothing of his.
+ */
+function withRecordsTold(
+  writes: Writes,
+  calls: HostCall[],
+): Writes | undefined {
+  if (
+    calls.some(
+      ({ module, method }) =>
+        module === 'AccountInfo' && SIGNS_IN_OR_OUT.has(method),
+    )
+  ) {
+    return undefined;
+  }
+  for (const call of calls) {
+    if (
+      hostCallKind(call) === 'keeps' &&
+      !HELD_IN_DATA.has(`${call.module}.${call.method}`)
+    ) {
+      const told = `the host's ${namedCall(call)}`;
+      writes.wrote.set(told, 'told');
+      writes.after.set(told, 'told');
+    }
+  }
+  return writes;
+}
+
 /**
  * Lets each held commit's answer go, oldest first, as `how` says, the other
  * answers and every later request staying held. Answers what each one wrote
@@ -159,11 +195,17 @@ async function answerCommits(
   for (const [at, request] of commits.entries()) {
     const before = learnerData();
     const learner = signedIn();
+    const calls = currentHost().calls.length;
     service.answerHeld(request, how);
     await settle(ANSWER_MS);
     writes.set(
       names[at],
-      signedIn() === learner ? writesBetween(before, learnerData()) : undefined,
+      signedIn() === learner
+        ? withRecordsTold(
+            writesBetween(before, learnerData()),
+            currentHost().calls.slice(calls),
+          )
+        : undefined,
     );
   }
   return writes;

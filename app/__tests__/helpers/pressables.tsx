@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 // texts hand the responder's release to the element they draw. A component's
 // own `onPress` prop may be any callback (one taking a choice, say), so it is
 // pressed only through what it draws.
-const isPressable = (node: ReactTestInstance) =>
+export const isPressable = (node: ReactTestInstance) =>
   typeof node.type === 'string' &&
   (typeof node.props.onResponderRelease === 'function' ||
     typeof node.props.onClick === 'function');

@@ -109,8 +109,9 @@ type LineMethod = 'error' | 'log' | 'info' | 'debug';
 const ALLOWED_LINES: ReadonlyArray<
   readonly [target: string | undefined, method: LineMethod, text: string]
 > = [
-  // A failed lesson detail is logged where its reply is read.
+  // A failed lesson detail or service list is logged where its reply is read.
   ['DashiCourseList', 'error', '[DashiLessonDetailApi] 请求异常:'],
+  ['DashiCourseList', 'error', '[DashiServiceListApi] 请求异常:'],
   // React Navigation's development notice of a back that only goes back in
   // the stack, pressed on the first screen of a container opened at it (the
   // host opens these pages above a stack of its own).

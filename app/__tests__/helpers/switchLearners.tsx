@@ -17,7 +17,7 @@ import {
   restingDrawn,
   textsOnScreen,
 } from './drawnTexts';
-import { shownAfterLeaving } from './heldPresses';
+import { hostCallKind } from './hostCallKinds';
 import { walkPresses } from './pressSweeps';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
@@ -127,7 +127,7 @@ function sampleConsole() {
  * The names of the accounts the device keeps: the account list shows every
  * account that signed in on it, the first learner's too, by design.
  */
-function savedAccountNames(): Set<string> {
+export function savedAccountNames(): Set<string> {
   let saved: unknown;
   try {
     saved = JSON.parse(
@@ -197,22 +197,11 @@ const HELD_PRESSES = 25;
 // Longer than the pages' delays between a press and what it sends.
 const HANDED_ON_MS = 1500;
 
-// What the learner would keep of an answer besides what he sees of it: the
-// account signed out, cleared or written.
-const ACCOUNT_CHANGES = new Set([
-  ...RECORD_WRITES,
-  'clearUserData',
-  'logout',
-  'loginSuccess',
-  'switchAccount',
-]);
-
-function seenOrKept(call: HostCall): boolean {
-  return (
-    shownAfterLeaving(call) ||
-    (call.module === 'AccountInfo' && ACCOUNT_CHANGES.has(call.method))
-  );
-}
+// What the learner would see or keep of an answer: every host call but
+// those that neither show nor keep anything (the account signed out, cleared
+// or written, the feed's entries, the downloads count).
+const seenOrKept = (call: HostCall): boolean =>
+  hostCallKind(call) !== 'neither';
 
 // What the host keeps for the learner, by the host's records and their
 // fields, compared as text: the account record, the key-value store and the

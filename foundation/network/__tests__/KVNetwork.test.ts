@@ -431,6 +431,34 @@ describe('the cached copy first', () => {
     expect(getNativeApiCache(PATH, {})).toEqual([true, 'old']);
   });
 
+  it.each([
+    ['another learner', { userId: 'u2', sessionId: 's2' }],
+    [
+      'the same learner in a new session',
+      { userId: 'u1', sessionId: 's1-again' },
+    ],
+    ['nobody', null],
+  ])(
+    'a reply that comes once %s is signed in is not kept in the cache',
+    async (_who, after) => {
+      const host = currentHost();
+      host.set({
+        account: { ...signedInAccount(), userId: 'u1', sessionId: 's1' },
+      });
+      host.service.on('GET', PATH, ok('for u1'));
+      host.service.hold(PATH);
+      const asked = kvNetwork.get(PATH, { useCache: true });
+      while (host.service.held().length === 0) {
+        await new Promise(setImmediate);
+      }
+      host.set({ account: after && { ...signedInAccount(), ...after } });
+      host.service.release(PATH);
+      await expect(asked).resolves.toMatchObject({ data: 'for u1' });
+      expect(host.callsTo('NativeNetwork', 'updateApiCache')).toEqual([]);
+      expect(getNativeApiCache(PATH, {})).toEqual([false, undefined]);
+    },
+  );
+
   it('the cache key uses the body, else the query', async () => {
     const host = currentHost();
     host.service.on('GET', PATH, ok(1));

@@ -194,3 +194,74 @@ describe('reading the reply envelope', () => {
     ]);
   });
 });
+
+describe('a lost session told to the host', () => {
+  const learner = (userId: string, sessionId: string) => ({
+    userId,
+    sessionId,
+    name: '可乐学员',
+  });
+  const STYLES: Array<[string, () => Promise<unknown>]> = [
+    ['post', postOutcome],
+    ['nativePost', nativePostOutcome],
+    ['postAsync', () => postAsync(PATH, {}).catch(() => undefined)],
+    ['nativePostSync', () => nativePostSync(PATH, {})],
+  ];
+
+  it.each(
+    STYLES.flatMap(([style, ask]) =>
+      [16, 29].flatMap(code => [
+        [
+          style,
+          code,
+          'the session that asked still signed in',
+          'u1',
+          's1',
+          true,
+          ask,
+        ] as const,
+        [
+          style,
+          code,
+          'another learner signed in since',
+          'u2',
+          's2',
+          false,
+          ask,
+        ] as const,
+        [
+          style,
+          code,
+          'the same learner signed in again',
+          'u1',
+          's1-again',
+          false,
+          ask,
+        ] as const,
+        [style, code, 'nobody signed in since', '', '', false, ask] as const,
+      ]),
+    ),
+  )(
+    '%s, code %i answered with %s: the host is told only while the session that asked is signed in',
+    async (_style, code, _who, userId, sessionId, told, ask) => {
+      const host = currentHost();
+      host.set({ account: learner('u1', 's1') });
+      host.service.on('POST', PATH, { code, msg: '' });
+      host.service.hold(PATH);
+      const asked = ask();
+      while (host.service.held().length === 0) {
+        await new Promise(setImmediate);
+      }
+      host.set({ account: userId ? learner(userId, sessionId) : null });
+      host.service.release(PATH);
+      await asked;
+      expect(
+        announcements().some(
+          ([name, record]) =>
+            name === 'handleCommonResponse' &&
+            (record as { status?: unknown }).status === code,
+        ),
+      ).toBe(told);
+    },
+  );
+});

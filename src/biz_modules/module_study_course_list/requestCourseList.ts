@@ -1,3 +1,4 @@
+import type { LoadTicket } from '../../../foundation/pageLoads';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { CourseListHomePageService } from './api';
@@ -200,11 +201,13 @@ function addZorvEntries(list: ModuleList, entries: ZorvLessonItem[]) {
 /**
  * Builds the numbered module list of a class from its detail, learn data and
  * navigation entries. Only a failed class detail fails the build; the lesson
- * number the page was opened with does not change it.
+ * number the page was opened with does not change it. A build whose page's
+ * `ticket` is no longer current when the detail comes asks nothing more.
  */
 export async function requestCourseList(
   clazzNumber: string,
   _clazzLessonNumber?: string,
+  ticket?: LoadTicket,
 ): Promise<OldCourseListData> {
   const [detailResult, learnResult] = await Promise.allSettled([
     CourseListHomePageService.getCourseListClazzDetail<CourseListClazzDetail>({
@@ -224,6 +227,9 @@ export async function requestCourseList(
     !isReplyRecord(teacherVO) ||
     !Array.isArray(teacherVO.lecturers)
   ) {
+    throw new Error(COURSE_LIST_BUILD_FAILED);
+  }
+  if (ticket && !ticket.current) {
     throw new Error(COURSE_LIST_BUILD_FAILED);
   }
   const learnData = readLearnData(settledValue(learnResult));

@@ -560,6 +560,26 @@ describe('success', () => {
     expect(LoginLastSendCodeTime).toBe(0);
   });
 
+  it.each([
+    ['another learner', { userId: 'u-next', sessionId: 's-next' }],
+    ['nobody', null],
+  ])(
+    "writes the sign-in's profile, answered once %s is signed in, to no account",
+    async (_who, account) => {
+      currentHost().service.hold('v1/user/extraProfile');
+      await run(l => l.loginByFlash('tok'));
+      await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
+      await act(async () => {
+        currentHost().set({ account });
+        currentHost().service.release();
+      });
+      await waitFor(() =>
+        expect(currentHost().service.pending()).toHaveLength(0),
+      );
+      expect(currentHost().state.values.extraProfile).toBeUndefined();
+    },
+  );
+
   it('tolerates a reply without a user record', async () => {
     currentHost().service.on('POST', 'v1/user/flashLogin', ok(null));
     await run(l => l.loginByFlash('tok'));

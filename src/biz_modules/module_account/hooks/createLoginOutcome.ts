@@ -3,6 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import {
   accountLoginSuccess,
   bindWechat,
+  signedInSession,
   thirdBindPhone,
   updateExtraProfile,
 } from '../../../../foundation/accountInfoBridge';
@@ -128,13 +129,9 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       rememberPassword(loginType);
     }
     saveDataToLocal({ [FINAL_AREA_CODE_KEY]: memory.areaCode });
-    getUserExtraProfile(
-      { sid: textMember(record, 'sessionId') ?? '' },
-      profile => {
-        if (isRecord(profile)) {
-          updateExtraProfile(profile);
-        }
-      },
+    const sid = textMember(record, 'sessionId') ?? '';
+    const profileAnswer = new Promise<unknown>(resolve =>
+      getUserExtraProfile({ sid }, resolve),
     );
     showToast(LOGIN_SUCCESS_TEXT);
 
@@ -146,6 +143,15 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
     } catch (error) {
       handOver = Promise.reject(error);
     }
+    // The profile asked under the new session is written once the host
+    // holds it, and only while that session is still the one signed in.
+    Promise.all([profileAnswer, handOver.catch(() => undefined)]).then(
+      ([profile]) => {
+        if (isRecord(profile) && signedInSession().sessionId === sid) {
+          updateExtraProfile(profile);
+        }
+      },
+    );
     // The container closes only once the host holds the account, even if it refused it.
     const handedOver = handOver
       .catch(error =>

@@ -18,6 +18,7 @@ import {
   press,
   pressLabel,
   settle,
+  signIn,
   toasts,
 } from './helpers/popups';
 
@@ -227,11 +228,11 @@ describe('PelmoCategoryPopup', () => {
   });
 
   it.each([
-    ['a save', undefined],
-    ['a refusal', 'refused'],
+    ['a save', undefined, ''],
+    ['a refusal', 'refused', 'undefined'],
   ])(
-    '%s answered after the popup was left and opened again neither closes it nor toasts',
-    async (_case, variant) => {
+    '%s answered after the popup was left and opened again neither closes it nor toasts; the host hears of a save',
+    async (_case, variant, told) => {
       await openPelmo();
       await pressInterest('日语');
       if (variant) {
@@ -246,11 +247,26 @@ describe('PelmoCategoryPopup', () => {
       await act(async () => host().service.release());
       await settle();
       expect(shown()).toBe(true);
-      expect(handedToHost()).not.toBe('');
+      expect(handedToHost()).toBe(told);
       expect(toasts()).toEqual([]);
       expect(loadingCalls()).toEqual(['show', 'hide']);
     },
   );
+
+  it("a save answered once another learner has signed in tells the host nothing of the first learner's interests", async () => {
+    await openPelmo();
+    await pressInterest('日语');
+    host().service.hold(CATEGORY_PATHS.subjectInfo);
+    await press('完成');
+    await act(async () => {
+      signIn();
+      host().emit('loginStateChange', { isLogin: true });
+    });
+    await act(async () => host().service.release());
+    await settle();
+    expect(handedToHost()).toBe('undefined');
+    expect(toasts()).toEqual([]);
+  });
 
   it('shows the failure of the interests request and loads no tree', async () => {
     host().service.fail(CATEGORY_PATHS.subjectInfo, {

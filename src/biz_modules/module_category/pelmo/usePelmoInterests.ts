@@ -183,11 +183,15 @@ export function usePelmoInterests(isVisible: boolean) {
         const envelope = await fetchSaveCourseSubjectApi({
           subjectIds: selection.map(item => item.subjectId),
         });
+        // The host's subjects follow what the service took, also once the
+        // popup has gone, for the learner who saved them only.
+        if (envelope.code === 0 && ticket.sameLearner) {
+          setCourseSubSubjects('');
+        }
         if (!ticket.current) {
           return;
         }
         if (envelope.code === 0) {
-          setCourseSubSubjects('');
           close();
         } else {
           showToast(envelope.msg || NET_FAILURE_TEXT);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useAppForegroundListener } from '../../../../foundation/hooks/useAppForegroundListener';
+import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -168,6 +169,7 @@ export function useNewDataPage() {
     fetched: false,
   });
   const silentLoad = useRef(false);
+  const screenLearner = useScreenLearner();
 
   const update = useCallback(
     (change: Partial<PageData> | ((now: PageData) => Partial<PageData>)) => {
@@ -453,7 +455,14 @@ export function useNewDataPage() {
 
     const onForeground = () => {
       const now = latest.current;
-      if (!signedIn.current || now.isInitializing || now.hasInitError) {
+      // Shown again with another learner signed in, the page is drawn afresh
+      // for him: this one's subject and periods are the learner's before.
+      if (
+        !signedIn.current ||
+        !screenLearner.signedIn ||
+        now.isInitializing ||
+        now.hasInitError
+      ) {
         return;
       }
       if (!now.tabs[TAB_KEYS[now.activeTab]].loaded) {
@@ -480,7 +489,7 @@ export function useNewDataPage() {
       navigateMonthNext: () => stepMonth(1),
       onForeground,
     };
-  }, [loads, update]);
+  }, [loads, update, screenLearner]);
 
   useEffect(() => {
     page.initialise();

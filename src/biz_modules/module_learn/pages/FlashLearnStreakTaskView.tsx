@@ -9,11 +9,13 @@ import React, {
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { showToast, useScreen } from '../../../basic/kvui';
+import { useScreen } from '../../../basic/kvui';
 import { KVPopup } from '../../../basic/kvui/base/src/Popup';
 import { useAppProps } from '../../../../foundation/appProps';
 import { safePress } from '../../../../foundation/hooks/safePress';
+import { toastFor } from '../../../../foundation/hostToast';
 import { readText } from '../../../../foundation/network/hostError';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { DEFAULT_CURVE } from '../main/streakDialogs/shared/dialogEasing';
 import { playDialogSound } from '../main/streakDialogs/shared/playDialogSound';
 import { STREAK_DIALOG_SOUNDS } from '../main/streakDialogs/shared/streakDialogAssets';
@@ -101,6 +103,7 @@ function StreakSignUp({
     safeBottom: bottom,
   });
   const { begin, finishClose, alive } = useSignUpClose();
+  const loads = usePageLoads<'signUp'>();
 
   const [selectedId, setSelectedId] = useState(
     () => pickDefaultDisplayOption(options)?.activityId,
@@ -199,16 +202,19 @@ function StreakSignUp({
     }
     trackAcceptChallengeClick(selected.displayDays);
     setSubmitting(true);
+    const ticket = loads.also('signUp');
     let signedUp = true;
     try {
       await signUpStreakTask(selected.activityId);
     } catch (error) {
       signedUp = false;
-      // Giving up meanwhile closed the sheet: the late answer changes nothing.
+      // Giving up meanwhile closed the sheet: the late answer changes nothing;
+      // nor is it told to another learner signed in meanwhile.
       if (alive()) {
-        showToast(failureText(error));
+        toastFor(ticket, failureText(error));
       }
     }
+    ticket.end();
     if (!alive()) {
       return;
     }

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isRecord } from '../../../../foundation/utils/isRecord';
@@ -49,6 +50,9 @@ export function RecordExamResultPage() {
   const [status, setStatus] = useState(PageStatus.Loading);
   const [rulesOpen, setRulesOpen] = useState(false);
   const { examNumber, examRecordNumber } = params;
+  // The exam is the learner's it was opened for: another learner is not
+  // shown it, nor is it asked for under his session.
+  useLeaveForAnotherLearner();
 
   // A retry leaves the error view up until its answer comes.
   const loadExamResultData = useCallback(() => {

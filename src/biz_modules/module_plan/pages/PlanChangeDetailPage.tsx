@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVUINavigationBar, kvuiTheme } from '../../../basic/kvui';
 import { BackIconEnum } from '../../../basic/kvui/base/src/NavigationBar';
@@ -27,6 +28,8 @@ const readRecordId = (params: unknown): string => {
 
 /** One plan change: its counts, the tasks it touched by kind, and what was adjusted. */
 export function PlanChangeDetailPage() {
+  // The change is one of the learner who opened it: the next gets his own records.
+  useLeaveForAnotherLearner();
   const insets = useSafeAreaInsets();
   const route = useRoute();
   const recordId = readRecordId(route.params);

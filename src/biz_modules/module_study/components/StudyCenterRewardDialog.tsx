@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../../../../foundation/appProps';
 import { useScreenDimensions } from '../../../../foundation/hooks/useScreenDimensions';
+import { useLearnerChange } from '../../../../foundation/hooks/useSignedInLearner';
 import { useVisibleListener } from '../../../../foundation/hooks/useVisibleListener';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { CustomRenderHTML } from '../../module_plan/CustomRenderHTML';
@@ -59,6 +60,11 @@ export function StudyCenterRewardDialog() {
       opacity.stopAnimation();
     };
   }, [data, opacity]);
+
+  // The reward is the learner's who earned it: another signing in takes it away.
+  useLearnerChange(() =>
+    useSystemCommonStore.getState().setShowRewardDialog(null),
+  );
 
   // Another container coming forward takes the popup away at once.
   useVisibleListener(containerKey, event => {

@@ -1,5 +1,9 @@
 import type { RefObject } from 'react';
+import { AppState, DeviceEventEmitter } from 'react-native';
 
+import { signedInUserId } from '../../../../foundation/accountInfoBridge';
+import { SIGN_IN_EVENTS } from '../../../../foundation/hooks/useSignedInLearner';
+import { VISIBLE_EVENT } from '../../../../foundation/hooks/useVisibleListener';
 import {
   readDataFromLocal,
   saveDataToLocal,
@@ -39,6 +43,38 @@ export const forgetReturnedLesson = () =>
     [COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY]: '',
     [COURSE_LIST_TO_DETAIL_ID_KEY]: '',
   });
+
+// The learner the stored lesson was left for: the host keeps one store for
+// the device, and a lesson of the learner before is no place for the next.
+let leftFor = signedInUserId();
+
+function forgetForAnotherLearner() {
+  const now = signedInUserId();
+  const kept = [
+    COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
+    COURSE_LIST_TO_DETAIL_ID_KEY,
+  ]
+    .map(key => readDataFromLocal(key) ?? '')
+    .some(isNotBlank);
+  if (now !== '' && now !== leftFor && kept) {
+    forgetReturnedLesson();
+  }
+  if (now !== '') {
+    leftFor = now;
+  }
+}
+
+// Heard before any screen hears them: the host's sign-in reports, a
+// container shown again and the app back in the foreground, after which a
+// list asks again.
+for (const event of [...SIGN_IN_EVENTS, VISIBLE_EVENT]) {
+  DeviceEventEmitter.addListener(event, forgetForAnotherLearner);
+}
+AppState.addEventListener('change', next => {
+  if (next === 'active') {
+    forgetForAnotherLearner();
+  }
+});
 
 export const classModuleOf = (
   data: BffPageData,

@@ -5,6 +5,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { Tracker } from '../../../../foundation/Tracker';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { kvuiTheme } from '../../../basic/kvui';
@@ -74,6 +75,8 @@ function withCompanionRows(section: OldCourseDetailSection): DrawnSection {
 
 /** One lesson of a class: its learning rows and its materials. */
 export function StudyCourseDetailPage() {
+  // The lesson is one of the learner who opened it: the next gets his own list.
+  useLeaveForAnotherLearner();
   const params = useCourseDetailParams();
   const { clazzNumber, clazzLessonNumber, subClazzNumber, courseNumber } =
     params;

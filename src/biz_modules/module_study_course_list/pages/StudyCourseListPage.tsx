@@ -100,35 +100,28 @@ export function StudyCourseListPage(props: StudyCourseListPageProps) {
   const [scrollY, setScrollY] = useState(0);
   const pageStateRef = useRef(pageState);
   pageStateRef.current = pageState;
-  const lastBuild = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const loads = usePageLoads<'build'>();
 
   // A build starts on entering Loading or Refreshing; only the latest one is applied.
   useEffect(() => {
     if (!isBuilding(pageState)) {
       return;
     }
-    const build = ++lastBuild.current;
-    const current = () => mounted.current && build === lastBuild.current;
-    requestCourseList(clazzNumber, clazzLessonNumber)
+    const ticket = loads.next('build');
+    requestCourseList(clazzNumber, clazzLessonNumber, ticket)
       .then(data => {
-        if (current()) {
+        if (ticket.current) {
           setPageData(data);
           setPageState(StudyCourseListPageState.Success);
         }
       })
       .catch(() => {
-        if (current()) {
+        if (ticket.current) {
           setPageState(StudyCourseListPageState.Error);
         }
-      });
-  }, [pageState, clazzNumber, clazzLessonNumber]);
+      })
+      .finally(() => ticket.end());
+  }, [pageState, clazzNumber, clazzLessonNumber, loads]);
 
   // Shown again by the host: rebuild while the current list stays.
   const { originAppState, nextAppState } = useContainerLifecycle();

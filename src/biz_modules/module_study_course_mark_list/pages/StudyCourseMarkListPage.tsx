@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { LoadErrorView, PageStatus } from '../../../../foundation/components';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_PICTURE_BROWSER } from '../../../../foundation/routeNames';
@@ -75,6 +76,8 @@ function usePageParams(props: StudyCourseMarkListPageProps) {
 export default function StudyCourseMarkListPage(
   props: StudyCourseMarkListPageProps,
 ) {
+  // The lesson is one of the learner who opened it: the next gets his own.
+  useLeaveForAnotherLearner();
   const { isMark, clazzNumber, clazzLessonNumber } = usePageParams(props);
   const navigation = useContext(NavigationContext);
   const [marks, setMarks] = useState<ClassMarkRecord[]>([]);

@@ -296,6 +296,19 @@ describe('SubjectPage loading', () => {
     expect(screen.queryByLabelText('关闭')).toBeNull();
   });
 
+  it.each(['home', 'userinfo'])(
+    'from "%s", leaves by the back arrow while the grades are still on their way',
+    async pageName => {
+      host().service.hold(SUBJECT_PATHS.grades);
+      await openSubject({ pageName });
+
+      await pressLabel('返回');
+
+      expect(closedScreens()).toHaveLength(1);
+      expect(tracked(SUBJECT_PAGE_CLOSE_CLICK)).toEqual([]);
+    },
+  );
+
   it('leaves the error view by its back arrow without a close report', async () => {
     host().service.on('GET', SUBJECT_PATHS.grades, fail(500, '失败'));
     await openSubject({ pageName: 'home' });

@@ -135,7 +135,7 @@ export function SubjectPage() {
           </Pressable>
         </View>
       </LoadErrorView>
-      {model.status === PageStatus.NetworkError && opening.kind !== 'login' ? (
+      {model.status !== PageStatus.Success && opening.kind !== 'login' ? (
         <SubjectBackArrow
           onPress={() => choice.onBackPress(false)}
           style={styles.errorBack}

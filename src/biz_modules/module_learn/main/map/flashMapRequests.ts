@@ -1,4 +1,8 @@
 import {
+  isSignedInNow,
+  signedInSession,
+} from '../../../../../foundation/accountInfoBridge';
+import {
   getNativeApiCache,
   updateNativeApiCache,
 } from '../../../../../foundation/network/apiCache';
@@ -99,6 +103,7 @@ export function requestMap(
   }
   getWidgetGuideRequestFields(needWidgetGuide)
     .then(fields => {
+      const asker = signedInSession();
       post<unknown>(
         MAP_REQ_QUESTION,
         { ...pageRequest, ...fields },
@@ -109,11 +114,14 @@ export function requestMap(
                 pageData: removeWidgetGuideModules(data),
                 candidate: undefined,
               };
-          updateNativeApiCache(
-            MAP_REQ_QUESTION,
-            pageRequest,
-            JSON.stringify(split.pageData),
-          );
+          // Kept only for the session that asked it (the host's cache is his).
+          if (isSignedInNow(asker)) {
+            updateNativeApiCache(
+              MAP_REQ_QUESTION,
+              pageRequest,
+              JSON.stringify(split.pageData),
+            );
+          }
           lessonNavigated = false;
           onData(split.pageData, 'network', split.candidate);
         },

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../../app/App';
@@ -254,6 +254,21 @@ describe('signing up', () => {
       expect(closeTypes()).toEqual(['0']);
     },
   );
+
+  it('a refusal answered once another learner has signed in is toasted to nobody', async () => {
+    await open(SIGN_UP_POPUP);
+    host().service.variant(STREAK_SIGN_UP_PATH, 'failed');
+    host().service.hold(STREAK_SIGN_UP_PATH);
+    accept();
+    await pass(100);
+    await act(async () => {
+      host().set({ account: { userId: 'u-next', sessionId: 's-next' } });
+      host().emit('loginStateChange', { isLogin: true });
+    });
+    host().service.release(STREAK_SIGN_UP_PATH);
+    await pass(2000);
+    expect(toasts()).toEqual([]);
+  });
 
   it('giving up during the request closes once with "0"; the late answer is dropped', async () => {
     await open(SIGN_UP_POPUP);

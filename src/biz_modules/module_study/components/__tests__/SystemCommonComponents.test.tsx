@@ -85,4 +85,16 @@ describe('the reward popup', () => {
     expect(screen.queryByText('完成今日学习')).toBeNull();
     expect(useSystemCommonStore.getState().showRewardDialog).toBeNull();
   });
+
+  it('goes at once when another learner signs in', () => {
+    currentHost().set({ account: { userId: 'u1', sessionId: 's1' } });
+    renderRoot();
+    raise('完成今日学习');
+    act(() => {
+      currentHost().set({ account: { userId: 'u2', sessionId: 's2' } });
+      currentHost().emit('loginStateChange', { isLogin: true });
+    });
+    expect(screen.queryByText('完成今日学习')).toBeNull();
+    expect(useSystemCommonStore.getState().showRewardDialog).toBeNull();
+  });
 });

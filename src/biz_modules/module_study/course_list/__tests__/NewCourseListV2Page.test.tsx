@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost, fail, ok } from '../../../../../devhost';
 import { apiCacheKey } from '../../../../../devhost/NativeNetwork';
@@ -68,6 +68,41 @@ describe('the class lesson list', () => {
       pageParams: { locationClazzLessonNumber: 'CL-8', uniqueBusinessID: '' },
     });
   });
+
+  it.each([
+    ["with the host's report", true],
+    ["in the host's pages, the container shown again", false],
+  ])(
+    'sends the lesson left by one learner for no other signed in %s',
+    async (_how, reported) => {
+      answerPages(() => ok(v2Page([tab('单元一', ['l-1'])])));
+      await openShown();
+      const first = currentHost().state.account;
+      // The learner leaves for a lesson: its places are kept for his return.
+      currentHost().set({
+        store: {
+          courseDetailClazzLessonNumber: 'CL-7',
+          courseListToDetailID: 'card-7',
+        },
+      });
+      await showContainer(false);
+      currentHost().set({
+        account: { ...first, userId: 'u-next', sessionId: 'session-next' },
+      });
+      if (reported) {
+        act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+      }
+      await showContainer(true);
+      await advance(300);
+      const asked = listRequests().slice(1);
+      expect(asked.length).toBeGreaterThan(0);
+      for (const request of asked) {
+        expect(request.body).toMatchObject({
+          pageParams: { locationClazzLessonNumber: '', uniqueBusinessID: '' },
+        });
+      }
+    },
+  );
 
   it('a null module at any depth, or a record for a module list, leaves the rest of the lessons drawn', async () => {
     const unit = tab('单元一', ['l-1', 'l-2']);

@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { useContainerLifecycle } from '../../../../../foundation/ContainerLifecycleProvider';
 import { useAppForegroundListener } from '../../../../../foundation/hooks/useAppForegroundListener';
+import { useScreenLearner } from '../../../../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { readList } from '../../../../../foundation/utils/readList';
 import { StudyCenterBffModuleCode as Code } from '../../common/main/StudyCenterBffModuleCode';
@@ -140,12 +141,15 @@ export function useLessonDetailLoader({
     visibleKeys.current = [...keys];
   }, []);
 
+  // Shown again with another learner signed in, the list is drawn afresh
+  // for him: these lessons are the learner's before.
+  const screenLearner = useScreenLearner();
   const refreshInView = useCallback(() => {
-    if (!ready.current) {
+    if (!ready.current || !screenLearner.signedIn) {
       return;
     }
     new Set(visibleKeys.current).forEach(key => latestLoad.current(key, true));
-  }, []);
+  }, [screenLearner]);
 
   const { originAppState, nextAppState } = useContainerLifecycle();
   useEffect(() => {

@@ -104,6 +104,28 @@ it('skips the cache after a lesson was opened, until a reply succeeds', async ()
   expect(load({ useCache: true }).beforeReturn).toEqual(['cache']);
 });
 
+it.each([
+  ['another learner', { userId: 'u2', sessionId: 's2' }],
+  [
+    'the same learner in a new session',
+    { userId: 'u1', sessionId: 's1-again' },
+  ],
+])(
+  'keeps no page in the cache that comes once %s is signed in',
+  async (_who, next) => {
+    host().set({ account: { userId: 'u1', sessionId: 's1' } });
+    host().service.hold(LEARN_PAGE_DATA_PATH);
+    const { got } = load({});
+    await settle();
+    host().set({ account: next });
+    host().service.release(LEARN_PAGE_DATA_PATH);
+    await settle();
+    expect(got.map(g => g.source)).toEqual(['network']);
+    expect(cached()).toBeUndefined();
+    expect(host().callsTo('NativeNetwork', 'updateApiCache')).toEqual([]);
+  },
+);
+
 it('shares one entry between a preload without offer and the map with one', async () => {
   const preload = load(
     { useCache: true, needWidgetGuide: false },

@@ -1,3 +1,4 @@
+import { signedInUserId } from '../../../../../../foundation/accountInfoBridge';
 import { PageStatus } from '../../../../../../foundation/components/PageStatus';
 import { Tracker } from '../../../../../../foundation/Tracker';
 import { isRecord } from '../../../../../../foundation/utils/isRecord';
@@ -41,11 +42,18 @@ export function requestFlashMapState(
   onCached?: (state: FlashMapUIState) => void,
 ): Promise<FlashMapReply> {
   const startedAt = Date.now();
+  const asker = signedInUserId();
   return new Promise((resolve, reject) => {
     requestMap(
       mapPageRequest(courseId),
       { useCache, needWidgetGuide: true },
       (page, source, candidate) => {
+        // The map (and the first-open door it grants, kept by learner) is
+        // the asker's: another learner signed in since gets nothing of it.
+        if (signedInUserId() !== asker) {
+          reject(PageStatus.NetworkError);
+          return;
+        }
         trackFlashMapCostTime(String(Date.now() - startedAt), '2');
         const outline = outlineOf(page);
         if (!outline) {
