@@ -125,6 +125,7 @@ export const SHOT_TARGETS = [
   {
     name: 'Subject-userinfo-loading',
     target: 'Subject',
+    noText: true,
     platform: 'ios',
     signedIn: true,
     params: { pageName: 'userinfo' },

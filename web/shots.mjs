@@ -248,7 +248,14 @@ function watchProblems(page) {
   const problems = [];
   page.on('pageerror', error => problems.push(`page error: ${error.message}`));
   page.on('console', message => {
-    if (message.type() === 'error') {
+    // A picture the simulated host's camera or album hands over is a file
+    // of the phone's, which a browser page may not read.
+    if (
+      message.type() === 'error' &&
+      !message
+        .text()
+        .startsWith('Not allowed to load local resource: file:///data/devhost/')
+    ) {
       problems.push(`console error: ${message.text()}`);
     }
   });
@@ -406,9 +413,12 @@ async function draw(browser, baseUrl, entry) {
         await page.getByText(step.tap, { exact: true }).first().click();
       } else {
         const label = step.type ?? step.press;
+        // The page a step opened draws over the one it left, whose field of
+        // the same label stays in the document, hidden.
         const element = page
           .getByLabel(label, { exact: true })
           .or(page.getByPlaceholder(label, { exact: true }))
+          .filter({ visible: true })
           .first();
         await (step.type !== undefined
           ? element.fill(step.text)
