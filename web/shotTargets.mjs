@@ -413,6 +413,24 @@ export const SHOT_TARGETS = [
   },
   { name: 'StudyCenter-signedOut', target: 'StudyCenter' },
   { name: 'StudyCenter-classes', target: 'StudyCenter', signedIn: true },
+  // Back from a class it opened: the page refreshes that class's card.
+  {
+    name: 'StudyCenter-classReturn',
+    target: 'StudyCenter',
+    signedIn: true,
+    steps: [
+      { press: '初二数学暑期提升班' },
+      {
+        emit: 'visibleEvent',
+        payload: { containerKey: 'preview-container', isVisible: false },
+      },
+      {
+        emit: 'visibleEvent',
+        payload: { containerKey: 'preview-container', isVisible: true },
+      },
+      { wait: 500 },
+    ],
+  },
   {
     name: 'StudyCenter-loading',
     target: 'StudyCenter',

@@ -70,12 +70,6 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     ],
   },
   {
-    check: 'commitSent',
-    reason:
-      "a study centre's class card refreshed on return from the class: no sample returns from a class",
-    loads: ['POST studyPlatform/v1/unit/clazz/refresh'],
-  },
-  {
     check: 'readAsked',
     reason:
       "the study plan module's booking tip, asked for a plan with lessons to book: no sample has one",
@@ -84,7 +78,7 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'commitSent',
     reason:
-      "a class's lecture rights, asked by the downloaded lessons of a class no sample has downloads of",
+      "a class's lecture rights, asked when a lesson of the class's downloads is pressed that has not finished downloading: the host lists finished downloads only there, so no page asks it",
     loads: ['POST studyCenter/v1/user/clazz/getClazzRight'],
   },
   {
@@ -105,11 +99,14 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'commitSent',
     reason:
-      "a flash video stage's information and a stage's finish, sent by the stages the host's player runs to their end: no sample plays one through",
-    loads: [
-      'POST flashStudy/queryVideoStageInfo',
-      'POST flashStudy/stageFinish',
-    ],
+      "a flash video stage's information: no page asks it (its request has no caller)",
+    loads: ['POST flashStudy/queryVideoStageInfo'],
+  },
+  {
+    check: 'commitSent',
+    reason:
+      "a stage's finish, sent as a face video plays to its end and as the learning map opens a custom lesson: the walk sweeps draw no host video view (the retry sweep alone registers it, and a file's players learn once whether the host has one), and the map draws no rows unlaid out, so its custom lesson is never pressed",
+    loads: ['POST flashStudy/stageFinish'],
   },
   {
     check: 'commitSent',
@@ -131,28 +128,45 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'loadTwice',
     reason:
-      'answered late where the newer answer changed nothing drawn on the screens compared (a flag, a figure that stayed, a link kept for a later press), so which answer counts cannot be seen there',
+      "answered late to a press that opens another page or the host's page with what it brings (the address form's area picker, a plan change's detail, a supply task, the class's materials, a file, the homework, an exam's result, a questionnaire): the newer answer is drawn there, not on the screens compared, and the page it opens loads it once",
     loads: [
       'GET user/area/countryOrRegion',
       'GET study/compass/plan/adjust/record/detail',
-      'POST cal/exam/pass/model/getJiaoyanCategoryAndExamAreaV2',
-      'GET v1/course/availableLectureVideo',
       'GET study/compass/supply/task/detail',
-      'GET information/remind',
       'POST pan/clazzSwitchList',
       'POST pan/file',
       'POST content/student/homework/getHomeworkVersion',
-      'GET vorrel-api/teenager/v2/queryFirst',
       'POST exam/layer/getExamResult',
-      'GET zazirari/user/vip/search',
-      'POST cart/amount',
       'POST studyCenter/v1/user/exam/questionnaire',
     ],
   },
   {
     check: 'loadTwice',
     reason:
-      'started once by a press of the out-of-order sweep that opens the page or sheet asking it: the press paired with it asked other loads, and pressing it again sent nothing more; a sample of that page or sheet would start it twice',
+      'answered late with a flag or a list of lesson numbers, which no mark changes (the reminder switch, whether the teen mode was ever set, the member flag, the lessons the downloads may keep, which deletes nothing when both keep them all), so the newer answer draws as the older',
+    loads: [
+      'GET information/remind',
+      'GET vorrel-api/teenager/v2/queryFirst',
+      'GET zazirari/user/vip/search',
+      'GET v1/course/availableLectureVideo',
+    ],
+  },
+  {
+    check: 'loadTwice',
+    reason:
+      "the Mine page's cart count, drawn on the menu entry found by its id, which the newer page data asked with it marks, so no count is drawn when the newer count comes",
+    loads: ['POST cart/amount'],
+  },
+  {
+    check: 'loadTwice',
+    reason:
+      "the learning data's exam categories, answered late after a sign-in again: they pick the subject later requests are asked with, and no sample's screens draw its name",
+    loads: ['POST cal/exam/pass/model/getJiaoyanCategoryAndExamAreaV2'],
+  },
+  {
+    check: 'loadTwice',
+    reason:
+      "started once by a press of the out-of-order sweep that opens the page or sheet asking it, and pressing it again sent nothing more (the page or sheet is open); where that page or sheet has samples of its own, it loads as it opens and none of the sweep's starts there (a sign-in report, the container shown again, a pull, a tab, its presses) asks it again",
     loads: [
       'POST v1/user_experience/common/learningStage pageType=8',
       'POST user/address/v3/list',
@@ -162,7 +176,6 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
       'GET study/compass/plan/progress/preview',
       'GET vorrel-api/teenager/resetPwdOptionsConfig',
       'GET vorrel-api/kefu/getJumpUrl',
-      'POST studyCenter/ostavo/go/jumpUrl',
       'POST studyCenter/v1/user/clazz/download',
       'POST live/didiva/download',
       'GET study/compass/entry/exam',
@@ -176,6 +189,14 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
       'POST studyPlatform/v1/unit/aim/history',
       'POST bibo/app/live/user/config/getLiveRoomUserConfig',
       'GET study/compass/leave/remaining-count',
+    ],
+  },
+  {
+    check: 'loadTwice',
+    reason:
+      "asked by a press for the link it opens at once (a class's town, the plan's next task): no page draws its answer or asks it again",
+    loads: [
+      'POST studyCenter/ostavo/go/jumpUrl',
       'GET study/compass/next/task',
     ],
   },
