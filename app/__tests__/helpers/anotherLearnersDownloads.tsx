@@ -266,6 +266,22 @@ async function anotherLearnersFaults(sample: TargetSample): Promise<string[]> {
  * other learner's.
  */
 export function sweepAnotherLearnersDownloads() {
+  sweepDownloadScreens(
+    downloaderSamples(),
+    '"%s": another learner\'s downloads are neither drawn nor touched',
+    anotherLearnersFaults,
+  );
+}
+
+/**
+ * One test a sample of the screens that follow the host's downloader, on the
+ * fake clock, its faults judged by `faults`.
+ */
+export function sweepDownloadScreens(
+  samples: TargetSample[],
+  title: string,
+  faults: (sample: TargetSample) => Promise<string[]>,
+) {
   beforeEach(() => {
     jest.useFakeTimers();
     // A file's address checked before it opens answers at once, the same on
@@ -279,12 +295,12 @@ export function sweepAnotherLearnersDownloads() {
     jest.useRealTimers();
     jest.mocked(globalThis.fetch).mockRestore();
   });
-  it.each(downloaderSamples().map(sample => [sampleTitle(sample), sample]))(
-    '"%s": another learner\'s downloads are neither drawn nor touched',
+  it.each(samples.map(sample => [sampleTitle(sample), sample]))(
+    title,
     async (_title, sample) => {
       const lines = allowConsoleLines((sample as TargetSample).target);
       try {
-        expect(await anotherLearnersFaults(sample as TargetSample)).toEqual([]);
+        expect(await faults(sample as TargetSample)).toEqual([]);
       } finally {
         lines.restore();
       }

@@ -6,16 +6,12 @@ import type { JsonRecord } from '../../../devhost';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import { DOWNLOAD_TASK_SETS } from '../../../devhost/fixtures/lessonDownloads';
 import { MATERIAL_TASK_SETS } from '../../../devhost/fixtures/studyMaterials';
+import { sweepDownloadScreens } from './anotherLearnersDownloads';
 import { settle, unmountSettled } from './clock';
 import { textsOf } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
-import { allowConsoleLines, listPulls, LISTS } from './sweepFaults';
-import {
-  openSample,
-  sampleTitle,
-  setUpSample,
-  targetSamples,
-} from './targetSamples';
+import { listPulls, LISTS } from './sweepFaults';
+import { openSample, setUpSample, targetSamples } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
 const RUNNING = 2;
@@ -377,28 +373,9 @@ async function paceFaults(sample: TargetSample): Promise<string[]> {
  * followed within a second, and the presses then act on what is drawn.
  */
 export function sweepHostEventsAtPace() {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    // A file's address checked before it opens answers at once, the same on
-    // every run: the files' own host is out of reach.
-    jest
-      .spyOn(globalThis, 'fetch')
-      .mockRejectedValue(new TypeError('Network request failed'));
-  });
-  afterEach(() => {
-    jest.clearAllTimers();
-    jest.useRealTimers();
-    jest.mocked(globalThis.fetch).mockRestore();
-  });
-  it.each(paceSamples().map(sample => [sampleTitle(sample), sample]))(
+  sweepDownloadScreens(
+    paceSamples(),
     '"%s": the host\'s progress at several reports a second is followed',
-    async (_title, sample) => {
-      const lines = allowConsoleLines((sample as TargetSample).target);
-      try {
-        expect(await paceFaults(sample as TargetSample)).toEqual([]);
-      } finally {
-        lines.restore();
-      }
-    },
+    paceFaults,
   );
 }
