@@ -104,6 +104,43 @@ describe('the class lesson list', () => {
     },
   );
 
+  it('sends a lesson left by a learner whose sign-in nobody heard of for no other signed in after him', async () => {
+    const unit = tab('单元一', ['l-1']);
+    // Its card opens the lesson by a link.
+    Object.assign(unit.moduleData.moduleList[0].moduleData, {
+      button: {
+        clickAction: {
+          type: 'schema',
+          jumpUrl: 'kelvo://jump?action_type=lesson',
+        },
+        uiStyleData: { text: '<span>去学习</span>' },
+      },
+    });
+    answerPages(() => ok(v2Page([unit])));
+    await openShown();
+    const first = currentHost().state.account;
+    act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+    screen.unmount();
+    // Another learner signs in in the host's pages and opens the list anew.
+    currentHost().set({ account: { userId: 'u-a', sessionId: 's-a' } });
+    await openShown();
+    fireEvent.press(screen.getByText('l-1'));
+    await flush();
+    expect(stored()).toContainEqual({ courseListToDetailID: 'l-1' });
+    const before = listRequests().length;
+
+    currentHost().set({ account: first });
+    act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+    await advance(300);
+    const asked = listRequests().slice(before);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const request of asked) {
+      expect(request.body).toMatchObject({
+        pageParams: { uniqueBusinessID: '' },
+      });
+    }
+  });
+
   it('a null module at any depth, or a record for a module list, leaves the rest of the lessons drawn', async () => {
     const unit = tab('单元一', ['l-1', 'l-2']);
     const [first, second] = unit.moduleData.moduleList;
