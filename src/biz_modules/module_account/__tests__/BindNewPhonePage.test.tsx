@@ -177,6 +177,36 @@ describe('BindNewPhonePage', () => {
     },
   );
 
+  it.each([
+    ['accepted', 'signs no WeChat account in over him', undefined],
+    ['refused', 'toasts nothing', 'taken'],
+  ])(
+    'a registration %s once another learner has signed in meanwhile %s',
+    async (_case, _effect, variant) => {
+      host().set({ account: null });
+      if (variant) {
+        host().service.variant(REGISTER_PATH, variant);
+      }
+      await renderPage({ weixinCode: 'wx-code-140' });
+      await pressNext();
+      host().service.hold(REGISTER_PATH);
+      await typeCode(DEV_PASSCODE);
+      // Tired of waiting, he signs in another way in the host's pages.
+      host().set({
+        account: { userId: 'u-next', sessionId: 'session-next' },
+      });
+      act(() => host().emit('loginStateChange', { isLogin: true }));
+      const before = toasts().length;
+      host().service.release(REGISTER_PATH);
+      await settle();
+
+      expect(requestsTo(REGISTER_PATH)).toHaveLength(1);
+      expect(requestsTo(WECHAT_LOGIN_PATH)).toHaveLength(0);
+      expect(toasts().slice(before)).toEqual([]);
+      expect(host().state.account).toMatchObject({ userId: 'u-next' });
+    },
+  );
+
   it('"无法接收验证码" opens the code help page', async () => {
     await renderPage();
     fireEvent.press(screen.getByText('无法接收验证码'));

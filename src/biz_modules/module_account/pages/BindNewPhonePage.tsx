@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { toastFor } from '../../../../foundation/hostToast';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import {
   getResponseCode,
   getResponseMessage,
 } from '../../../../foundation/network';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import {
   Button,
@@ -17,7 +19,6 @@ import {
 } from '../../../basic/kvui/base/src/Button';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { Text } from '../../../basic/kvui/base/src/Text';
-import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { wxRegisterMobileApi } from '../api';
 import { CannotReceiveCodeLink } from '../components/CannotReceiveCodeLink';
@@ -96,8 +97,14 @@ export function BindNewPhonePage() {
     firstPageView = false;
   }, []);
 
-  // The learner stays on the code page unless the number is registered.
-  const register = async ({ phone, areaCode }: EnteredPhone, code: string) => {
+  // The learner stays on the code page unless the number is registered. An
+  // answer that comes once someone has signed in meanwhile, or after the
+  // page has gone, signs no WeChat account in over him and tells him nothing.
+  const register = async (
+    { phone, areaCode }: EnteredPhone,
+    code: string,
+    ticket: LoadTicket,
+  ) => {
     const info = readAppInfo();
     let reply;
     try {
@@ -113,20 +120,23 @@ export function BindNewPhonePage() {
     } catch {
       return;
     }
+    if (!ticket.current) {
+      return;
+    }
     if (getResponseCode(reply) === 0) {
       login.loginByWechat(initial.weixinCode);
       return;
     }
     const message = getResponseMessage(reply);
     if (isNotBlank(message)) {
-      showToast(message);
+      toastFor(ticket, message);
     }
   };
 
   const { canGoOn, handlePhoneChange, next } = usePhoneCodeStep(
     initial,
-    (entered, code) => {
-      register(entered, code);
+    (entered, code, ticket) => {
+      register(entered, code, ticket);
     },
   );
 

@@ -6,8 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
+import { toastFor } from '../../../../foundation/hostToast';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { readDataFromLocal } from '../../../../foundation/localData';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_SET_NEW_PASSWORD } from '../../../../foundation/routeNames';
 import {
   Button,
@@ -16,7 +18,6 @@ import {
 } from '../../../basic/kvui/base/src/Button';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
 import { Text } from '../../../basic/kvui/base/src/Text';
-import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { validatePasscodeApi } from '../api';
 import { CannotReceiveCodeLink } from '../components/CannotReceiveCodeLink';
@@ -97,7 +98,13 @@ export function ForgetPassword() {
     firstPageView = false;
   }, []);
 
-  const checkCode = async ({ phone, areaCode }: EnteredPhone, code: string) => {
+  // An answer for a learner signed in no more, or after the page has gone,
+  // opens nothing and tells nothing.
+  const checkCode = async (
+    { phone, areaCode }: EnteredPhone,
+    code: string,
+    ticket: LoadTicket,
+  ) => {
     const info = readAppInfo();
     try {
       const reply = await validatePasscodeApi({
@@ -108,6 +115,9 @@ export function ForgetPassword() {
         did: info.did,
         originalDid: info.originalDid,
       });
+      if (!ticket.current) {
+        return;
+      }
       if (reply.code === 0) {
         const next: SetNewPasswordParams = {
           phone,
@@ -118,16 +128,16 @@ export function ForgetPassword() {
         navigation.navigate(SCREEN_SET_NEW_PASSWORD, next);
         return;
       }
-      showToast(reply.msg ?? '');
+      toastFor(ticket, reply.msg ?? '');
     } catch (error) {
-      showToast(error instanceof Error ? error.message : String(error));
+      toastFor(ticket, error instanceof Error ? error.message : String(error));
     }
   };
 
   const { canGoOn, handlePhoneChange, next } = usePhoneCodeStep(
     initial,
-    (entered, code) => {
-      checkCode(entered, code);
+    (entered, code, ticket) => {
+      checkCode(entered, code, ticket);
     },
   );
 

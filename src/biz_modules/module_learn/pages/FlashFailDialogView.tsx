@@ -15,10 +15,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KVFontStyles, Text, kvuiTheme, showToast } from '../../../basic/kvui';
+import { KVFontStyles, Text, kvuiTheme } from '../../../basic/kvui';
 import { useAppProps } from '../../../../foundation/appProps';
 import { safePress } from '../../../../foundation/hooks/safePress';
+import { toastFor } from '../../../../foundation/hostToast';
 import { closeNativeDialog } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_LEARN_FAIL_DIALOG_VIEW } from '../../../../foundation/routeNames';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { streakTaskRetry } from '../main/home/api/learnMainRequests';
@@ -73,6 +75,7 @@ export function FlashFailDialogView() {
   const entrance = useDialogEntrance();
   const timers = useDialogTimers();
   const progress = useRef(new Animated.Value(0)).current;
+  const loads = usePageLoads<'retry'>();
 
   const [phase, setPhase] = useState<Phase>('initial');
   const [textHeight, setTextHeight] = useState(0);
@@ -193,20 +196,22 @@ export function FlashFailDialogView() {
       }
       setRetryDisabled(true);
       trackFailDialogRetryClick();
+      // A revive answered once someone else has signed in is not his.
+      const ticket = loads.next('retry');
       streakTaskRetry(
         activityId,
         () => {
-          if (!closed.current) {
+          if (!closed.current && ticket.current) {
             startRetryPhase();
           }
         },
         (_code, message) => {
-          if (closed.current) {
+          if (closed.current || !ticket.current) {
             return;
           }
           // The learner keeps both choices: "0" would read as giving up.
           setRetryDisabled(false);
-          showToast(isNotBlank(message) ? message : FAILED_RETRY_TEXT);
+          toastFor(ticket, isNotBlank(message) ? message : FAILED_RETRY_TEXT);
         },
       );
     }, RETRY_GUARD_MS);

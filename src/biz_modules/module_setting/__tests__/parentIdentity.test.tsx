@@ -256,6 +256,26 @@ describe('the parent check', () => {
     await until(() => webViews().length === 2);
   });
 
+  it("a face check one learner left for is asked after for no other signed in meanwhile in the host's pages", async () => {
+    openVerify();
+    shown();
+    await settle();
+    await fillAndSubmit();
+    await until(() => webViews().length > 0);
+    hidden();
+    host().set({
+      account: {
+        ...signedInAccount(),
+        userId: 'u-next',
+        sessionId: 'session-next',
+      },
+    });
+    shown();
+    await settle();
+    expect(posts(cameraAuthPath('queryFaceAuth'))).toHaveLength(0);
+    expect(screen.queryByLabelText('家长身份验证通过')).toBeNull();
+  });
+
   it('a new screen ignores a check an earlier one left pending', async () => {
     host().state.store.teachCameraVerifyParentFlowId = '777';
     host().state.store.teachCameraVerifyParentFlowStatus = 'pending';

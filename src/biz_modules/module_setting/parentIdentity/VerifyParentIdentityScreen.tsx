@@ -17,6 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
+import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import {
   readDataFromLocal,
   saveDataToLocal,
@@ -116,6 +117,7 @@ export function VerifyParentIdentityScreen({
   const navigation = useNavigation();
   const loading = useLoading();
   const loads = usePageLoads<'result' | 'submit'>();
+  const learner = useScreenLearner();
   const [name, setName] = useState('');
   const [idCard, setIdCard] = useState('');
   const [nameError, setNameError] = useState(false);
@@ -151,7 +153,9 @@ export function VerifyParentIdentityScreen({
   const askResult = () => {
     const id = readDataFromLocal(variant.flowIdKey) ?? '';
     const status = readDataFromLocal(variant.flowStatusKey);
-    if (!id || status === 'done') {
+    // The face check left waiting is the one of the learner the screen was
+    // drawn for: once another has signed in it is asked after for no one.
+    if (!id || status === 'done' || !learner.signedIn) {
       return;
     }
     loading.showLoading();

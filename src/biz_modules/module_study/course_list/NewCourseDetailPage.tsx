@@ -9,7 +9,6 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenDimensions } from '../../../../foundation/hooks';
-import { saveDataToLocal } from '../../../../foundation/localData';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { StudyCenterBffList } from '../common/list';
 import type { BffModule, BffPageData } from '../common/main';
@@ -28,6 +27,7 @@ import {
   CoursePageCodeEnum,
   dealServiceData,
 } from '../common/service';
+import { leaveForLesson } from '../common/service/returnedLesson';
 import { LazyUIBackground } from '../home_page/server_ui';
 import { TrackerReportUtils } from '../home_page/TrackerReportUtils';
 import { readTaskRewardPop } from '../home_page/readTaskRewardPop';
@@ -102,7 +102,7 @@ export function NewCourseDetailPage({
   }, []);
 
   useEffect(() => {
-    saveDataToLocal({
+    leaveForLesson({
       [courseDetailClazzLessonNumber]: clazzLessonNumber ?? '',
     });
   }, [clazzLessonNumber]);

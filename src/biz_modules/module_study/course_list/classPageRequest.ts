@@ -1,25 +1,18 @@
 import type { RefObject } from 'react';
-import { AppState, DeviceEventEmitter } from 'react-native';
 
-import { signedInUserId } from '../../../../foundation/accountInfoBridge';
-import { SIGN_IN_EVENTS } from '../../../../foundation/hooks/useSignedInLearner';
-import { VISIBLE_EVENT } from '../../../../foundation/hooks/useVisibleListener';
-import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
 import { replaceTopOfSchema } from '../../../../foundation/nativeIntentBridge';
 import type { KVRequestError } from '../../../../foundation/network';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffModuleCode';
 import type { BffModule, BffPageData } from '../common/main/types';
 import { CoursePageCodeEnum } from '../common/service';
-
 import {
   COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
-  COURSE_LIST_JUMP_CODE,
   COURSE_LIST_TO_DETAIL_ID_KEY,
-} from './constants';
+  returnedLesson,
+} from '../common/service/returnedLesson';
+
+import { COURSE_LIST_JUMP_CODE } from './constants';
 import type { CourseListCatalogHandle } from './useCatalogRefreshHandle';
 
 /** The class page's request body; the stored keys are read afresh each time. */
@@ -31,50 +24,14 @@ export const classPageParams = (
   pageParams: {
     clazzNumber,
     clazzLessonNumber,
-    locationClazzLessonNumber:
-      readDataFromLocal(COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY) ?? '',
-    uniqueBusinessID: readDataFromLocal(COURSE_LIST_TO_DETAIL_ID_KEY) ?? '',
+    locationClazzLessonNumber: returnedLesson(
+      COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
+    ),
+    uniqueBusinessID: returnedLesson(COURSE_LIST_TO_DETAIL_ID_KEY),
   },
 });
 
-/** The lesson a detail page sent back to is placed once; a fresh reply forgets it. */
-export const forgetReturnedLesson = () =>
-  saveDataToLocal({
-    [COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY]: '',
-    [COURSE_LIST_TO_DETAIL_ID_KEY]: '',
-  });
-
-// The learner the stored lesson was left for: the host keeps one store for
-// the device, and a lesson of the learner before is no place for the next.
-let leftFor = signedInUserId();
-
-function forgetForAnotherLearner() {
-  const now = signedInUserId();
-  const kept = [
-    COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
-    COURSE_LIST_TO_DETAIL_ID_KEY,
-  ]
-    .map(key => readDataFromLocal(key) ?? '')
-    .some(isNotBlank);
-  if (now !== '' && now !== leftFor && kept) {
-    forgetReturnedLesson();
-  }
-  if (now !== '') {
-    leftFor = now;
-  }
-}
-
-// Heard before any screen hears them: the host's sign-in reports, a
-// container shown again and the app back in the foreground, after which a
-// list asks again.
-for (const event of [...SIGN_IN_EVENTS, VISIBLE_EVENT]) {
-  DeviceEventEmitter.addListener(event, forgetForAnotherLearner);
-}
-AppState.addEventListener('change', next => {
-  if (next === 'active') {
-    forgetForAnotherLearner();
-  }
-});
+export { forgetReturnedLesson } from '../common/service/returnedLesson';
 
 export const classModuleOf = (
   data: BffPageData,

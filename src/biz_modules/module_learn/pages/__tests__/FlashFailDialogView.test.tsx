@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   FAIL_FULL,
@@ -235,6 +235,33 @@ describe('reviving', () => {
       expect(retries()).toHaveLength(2);
       pressGiveUp();
       expect(closeTypes()).toEqual(['0']);
+    },
+  );
+
+  it.each([
+    ['accepted', undefined],
+    ['refused', 'failed'],
+  ])(
+    'a revive asked while signed out and %s once a learner has signed in shows him nothing',
+    async (_case, variant) => {
+      await open(FAIL_FULL);
+      await showEntrance();
+      // His session was lost; he taps again before signing in.
+      host().set({ account: null });
+      if (variant) {
+        host().service.variant(STREAK_TASK_RETRY_PATH, variant);
+      }
+      host().service.hold(STREAK_TASK_RETRY_PATH);
+      pressRetry();
+      await pass(100);
+      host().set({ account: { userId: 'u-next', sessionId: 'session-next' } });
+      act(() => host().emit('loginStateChange', { isLogin: true }));
+      host().service.release(STREAK_TASK_RETRY_PATH);
+      await pass(10000);
+      expect(retries()).toHaveLength(1);
+      expect(toasts()).toEqual([]);
+      expect(heard).toHaveLength(0);
+      expect(screen.queryByText('21天新挑战已开启！')).toBeNull();
     },
   );
 

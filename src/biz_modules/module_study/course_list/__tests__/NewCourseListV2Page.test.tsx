@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import App from '../../../../../app/App';
 
 import { currentHost, fail, ok } from '../../../../../devhost';
 import { apiCacheKey } from '../../../../../devhost/NativeNetwork';
@@ -100,6 +103,67 @@ describe('the class lesson list', () => {
         expect(request.body).toMatchObject({
           pageParams: { locationClazzLessonNumber: '', uniqueBusinessID: '' },
         });
+      }
+    },
+  );
+
+  it.each([
+    [
+      'a card he pressed in his list',
+      async () => {
+        await openShown();
+        fireEvent.press(screen.getByText('l-1'));
+        await flush();
+      },
+      { uniqueBusinessID: '' },
+    ],
+    [
+      'a lesson he opened',
+      async () => {
+        render(
+          <App
+            targetName="StudyCenterCourseDetail"
+            containerKey="lesson-detail"
+            clazzNumber="C-1"
+            clazzLessonNumber="CL-9"
+          />,
+        );
+        await flush();
+      },
+      { locationClazzLessonNumber: '' },
+    ],
+  ])(
+    '%s, left by a learner whose sign-in nobody heard of, is sent for no other signed in after him',
+    async (_case, leave, cleared) => {
+      const unit = tab('单元一', ['l-1']);
+      // Its card opens the lesson by a link.
+      Object.assign(unit.moduleData.moduleList[0].moduleData, {
+        button: {
+          clickAction: {
+            type: 'schema',
+            jumpUrl: 'kelvo://jump?action_type=lesson',
+          },
+          uiStyleData: { text: '<span>去学习</span>' },
+        },
+      });
+      answerPages(() => ok(v2Page([unit])));
+      await openShown();
+      const first = currentHost().state.account;
+      act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+      screen.unmount();
+      // Another learner signs in in the host's pages and opens a new container.
+      currentHost().set({ account: { userId: 'u-a', sessionId: 's-a' } });
+      await leave();
+      screen.unmount();
+      const before = listRequests().length;
+
+      currentHost().set({ account: first });
+      act(() => currentHost().emit('loginStateChange', { isLogin: true }));
+      await openShown();
+      const asked = listRequests().slice(before);
+      expect(asked.length).toBeGreaterThan(0);
+      for (const request of asked) {
+        expect(request.body).toMatchObject({ pageParams: cleared });
       }
     },
   );

@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { saveDataToLocal } from '../../../../../../foundation/localData';
 import { isNotBlank } from '../../../../../../foundation/utils/stringUtils';
 import { kvuiTheme } from '../../../../../basic/kvui';
 import {
@@ -14,6 +13,7 @@ import type {
   UIBackgroundData,
 } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
+import { leaveForLesson } from '../../service/returnedLesson';
 import { CardType, cardTypeAnchorStyle } from '../../cards/CardType';
 
 import { ClazzLessonBottomV2View } from './ClazzLessonBottomView';
@@ -41,7 +41,7 @@ export function NormalLessonCardV2ModuleView(props: BffModuleViewProps) {
 
   const beforeAction = (action: ClickAction) => {
     if (action.type === ButtonClickActionType.SCHEMA) {
-      saveDataToLocal({
+      leaveForLesson({
         [COURSE_LIST_TO_DETAIL_ID_KEY]: data.uniqueBusinessID ?? '',
       });
     }

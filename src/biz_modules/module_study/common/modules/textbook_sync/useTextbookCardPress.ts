@@ -1,10 +1,10 @@
-import { saveDataToLocal } from '../../../../../../foundation/localData';
 import { usePressGuard } from '../../../../../../foundation/hooks/usePressGuard';
 import {
   ButtonClickActionType,
   performClick,
 } from '../../../home_page/server_ui';
 import type { ClickAction, UIButtonData } from '../../../home_page/server_ui';
+import { leaveForLesson } from '../../service/returnedLesson';
 
 /** The lesson list reads it for its next page-data request after a jump. */
 export const COURSE_LIST_TO_DETAIL_ID = 'courseListToDetailID';
@@ -21,7 +21,7 @@ export function useTextbookCardPress(
   const action = button?.clickAction;
   const onClick = (clicked: ClickAction) => {
     if (clicked.type === ButtonClickActionType.SCHEMA) {
-      saveDataToLocal({ [COURSE_LIST_TO_DETAIL_ID]: uniqueBusinessID ?? '' });
+      leaveForLesson({ [COURSE_LIST_TO_DETAIL_ID]: uniqueBusinessID ?? '' });
     }
   };
   return {
