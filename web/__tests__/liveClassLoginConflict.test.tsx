@@ -20,7 +20,7 @@ import {
   openClass,
   openConnection,
   pageGone,
-  serversOf,
+  refreshHeldAtChatLogin,
   setBackground,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
@@ -100,25 +100,12 @@ it('after a login conflict, a refresh asked before it does not take the learner 
   try {
     run = await openClass('flow', 'sub');
     const opened = run;
-    // The refresh after the lost server stays at its chat login.
-    const chats = serversOf(opened, 'chat');
-    const answers = chats.map(server => server.login);
-    chats.forEach(server => (server.login = null));
-    const chatLogins = framesTo(opened, 'chat', 'login_req').length;
-    await acting(opened, 'the room server lost', () =>
-      openConnection(opened, 'room')?.drop(),
-    );
-    await advance(
-      opened,
-      10000,
-      "the refresh's chat login",
-      () => framesTo(opened, 'chat', 'login_req').length > chatLogins,
-    );
+    const answerChats = await refreshHeldAtChatLogin(opened);
     await acting(opened, 'the refresh pressed', () =>
       fireEvent.press(screen.getAllByLabelText('刷新')[0]),
     );
     const from = await signedInElsewhere(opened);
-    chats.forEach((server, at) => (server.login = answers[at]));
+    answerChats();
     await advance(opened, 30000, 'after the conflict');
     outOfTheClass(opened, from);
   } finally {

@@ -8,13 +8,12 @@ import {
   acting,
   advance,
   checkSettled,
-  framesTo,
-  serversOf,
   closeClass,
   onePlayer,
   openClass,
   openConnection,
   playerNow,
+  refreshHeldAtChatLogin,
   setBackground,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
@@ -92,27 +91,14 @@ it('a refresh queued behind a running one, a class switch ordered before it runs
   try {
     run = await openClass('flow', 'sub');
     const opened = run;
-    // The refresh after the lost server stays at its chat login.
-    const chats = serversOf(opened, 'chat');
-    const answers = chats.map(server => server.login);
-    chats.forEach(server => (server.login = null));
-    const chatLogins = framesTo(opened, 'chat', 'login_req').length;
-    await acting(opened, 'the room server lost', () =>
-      openConnection(opened, 'room')?.drop(),
-    );
-    await advance(
-      opened,
-      10000,
-      "the refresh's chat login",
-      () => framesTo(opened, 'chat', 'login_req').length > chatLogins,
-    );
+    const answerChats = await refreshHeldAtChatLogin(opened);
     await acting(opened, 'the refresh pressed', () =>
       fireEvent.press(screen.getAllByLabelText('刷新')[0]),
     );
     await acting(opened, 'the teacher orders a class switch', () =>
       openConnection(opened, 'room')?.send({ message_type: 'class_switch' }),
     );
-    chats.forEach((server, at) => (server.login = answers[at]));
+    answerChats();
     await advance(
       opened,
       30000,
@@ -134,24 +120,11 @@ it('a refresh asked after the order cut a running refresh short: no player joins
   try {
     run = await openClass('flow', 'sub');
     const opened = run;
-    // The refresh after the lost server stays at its chat login.
-    const chats = serversOf(opened, 'chat');
-    const answers = chats.map(server => server.login);
-    chats.forEach(server => (server.login = null));
-    const chatLogins = framesTo(opened, 'chat', 'login_req').length;
-    await acting(opened, 'the room server lost', () =>
-      openConnection(opened, 'room')?.drop(),
-    );
-    await advance(
-      opened,
-      10000,
-      "the refresh's chat login",
-      () => framesTo(opened, 'chat', 'login_req').length > chatLogins,
-    );
+    const answerChats = await refreshHeldAtChatLogin(opened);
     await acting(opened, 'the teacher orders a class switch', () =>
       openConnection(opened, 'room')?.send({ message_type: 'class_switch' }),
     );
-    chats.forEach((server, at) => (server.login = answers[at]));
+    answerChats();
     await advance(opened, 300, 'the refresh cut short');
     await acting(opened, 'the refresh pressed', () =>
       fireEvent.press(screen.getAllByLabelText('刷新')[0]),

@@ -730,6 +730,27 @@ export async function acting(
   judge(run, when);
 }
 
+/**
+ * Loses the room server and holds the refresh that follows at its chat
+ * login; what it returns lets the chat servers answer again.
+ */
+export async function refreshHeldAtChatLogin(run: ClassRun) {
+  const chats = serversOf(run, 'chat');
+  const answers = chats.map(server => server.login);
+  chats.forEach(server => (server.login = null));
+  const chatLogins = framesTo(run, 'chat', 'login_req').length;
+  await acting(run, 'the room server lost', () =>
+    openConnection(run, 'room')?.drop(),
+  );
+  await advance(
+    run,
+    10000,
+    "the refresh's chat login",
+    () => framesTo(run, 'chat', 'login_req').length > chatLogins,
+  );
+  return () => chats.forEach((server, at) => (server.login = answers[at]));
+}
+
 /** Joins of the engine since it was last destroyed, and whether one left again. */
 export function playerNow(run: ClassRun) {
   const calls = run.watch.engine;
