@@ -158,6 +158,29 @@ describe("the first learner's folder in the study materials", () => {
   );
 });
 
+describe("the first learner's class-mark pictures", () => {
+  const pictures = () => screen.queryAllByTestId(/^browser-picture-/);
+  it.each(MODES)(
+    'opened after he signed out, leave for another learner signed in %s',
+    async mode => {
+      const view = await open('StudyCourseMarkList-courseware');
+      const host = currentHost();
+      host.set({ account: null });
+      await act(async () => {
+        host.emit('loginStateChange', { isLogin: false });
+      });
+      await settle(1_000);
+      fireEvent.press(screen.getByLabelText('mark-picture-0'));
+      await settle(1_000);
+      expect(pictures().length).toBeGreaterThan(0);
+      await signInSecond(mode);
+      await settle(1_000);
+      expect(pictures()).toEqual([]);
+      await unmountSettled(view);
+    },
+  );
+});
+
 describe('the study centre', () => {
   const ACCESS = 'studyPlatform/v1/config/user/access';
   const third: JsonRecord = {
