@@ -48,7 +48,12 @@ async function signInSecond(mode: SwitchMode, account: JsonRecord = second) {
 }
 
 const sampleNamed = (name: string): TargetSample => {
-  const found = targetSamples().find(sample => sample.names.includes(name));
+  // A target's only sample has no name of its own: the target's.
+  const found = targetSamples().find(
+    sample =>
+      sample.names.includes(name) ||
+      (sample.names.length === 0 && sample.target === name),
+  );
   if (!found) {
     throw new Error(`no sample ${name}`);
   }
@@ -153,6 +158,58 @@ describe("the first learner's folder in the study materials", () => {
       expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
         1,
       );
+      await unmountSettled(view);
+    },
+  );
+});
+
+describe("the first learner's class-mark pictures", () => {
+  const pictures = () => screen.queryAllByTestId(/^browser-picture-/);
+  it.each(MODES)(
+    'opened after he signed out, leave for another learner signed in %s',
+    async mode => {
+      const view = await open('StudyCourseMarkList-courseware');
+      const host = currentHost();
+      host.set({ account: null });
+      await act(async () => {
+        host.emit('loginStateChange', { isLogin: false });
+      });
+      await settle(1_000);
+      fireEvent.press(screen.getByLabelText('mark-picture-0'));
+      await settle(1_000);
+      expect(pictures().length).toBeGreaterThan(0);
+      await signInSecond(mode);
+      await settle(1_000);
+      expect(pictures()).toEqual([]);
+      await unmountSettled(view);
+    },
+  );
+});
+
+describe('the downloads drawn after the first learner signed out', () => {
+  // A lesson without a download of the first learner's.
+  const LESSON = '【第5讲】整式的加减';
+  it.each(MODES)(
+    "are another learner's own once he signs in %s",
+    async mode => {
+      const view = await open('DownLoadList-states');
+      const host = currentHost();
+      host.set({ account: null });
+      await act(async () => {
+        host.emit('loginStateChange', { isLogin: false });
+      });
+      await settle(1_000);
+      // Started from the list drawn for the first learner.
+      fireEvent.press(screen.getByText(LESSON));
+      await settle(1_000);
+      fireEvent.press(screen.getByText(/^查看下载/));
+      await settle(1_000);
+      fireEvent.press(screen.getByText('下载中'));
+      await settle(1_000);
+      expect(screen.queryByText(LESSON)).not.toBeNull();
+      await signInSecond(mode);
+      await settle(1_000);
+      expect(screen.queryByText(LESSON)).toBeNull();
       await unmountSettled(view);
     },
   );
@@ -267,6 +324,21 @@ describe("the first learner's failures", () => {
       const shown = await failedAfterSwitch(
         'FenwaCategoryPopup-mandatory',
         paths,
+        async () => {},
+        failure,
+      );
+      expect(shown).toEqual([]);
+    },
+  );
+
+  it.each(FAILURES)(
+    'the account deletion reasons, %s after another learner signed in, are toasted to nobody',
+    async (_how, failure) => {
+      const path = 'v1/user/notice/unregisterReason';
+      currentHost().service.hold(path);
+      const shown = await failedAfterSwitch(
+        'UnregisterReason',
+        [path],
         async () => {},
         failure,
       );

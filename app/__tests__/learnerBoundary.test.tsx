@@ -54,16 +54,8 @@ async function signIn(
 }
 
 describe('a screen when the learner changes', () => {
-  it.each([
-    ['reported', reported],
-    ['not reported, the container shown again', shownAgain],
-  ])('another learner, %s, draws it afresh', async (_how, notice) => {
-    currentHost().set({ account: learner('u1') });
-    drawScreen();
-    await signIn(learner('u2'), notice);
-    expect(screen.getByText('draw 2')).toBeTruthy();
-  });
-
+  // First in the file: the app remembers the learner signed in last, and
+  // before it nobody has been.
   it('keeps it through a first sign-in, a sign-out and the same learner again, and draws it afresh for another learner after a sign-out', async () => {
     currentHost().set({ account: null });
     drawScreen();
@@ -75,6 +67,33 @@ describe('a screen when the learner changes', () => {
     await signIn(learner('u2'), reported);
     expect(screen.getByText('draw 2')).toBeTruthy();
   });
+
+  it.each([
+    ['reported', reported],
+    ['not reported, the container shown again', shownAgain],
+  ])('another learner, %s, draws it afresh', async (_how, notice) => {
+    currentHost().set({ account: learner('u1') });
+    drawScreen();
+    await signIn(learner('u2'), notice);
+    expect(screen.getByText('draw 2')).toBeTruthy();
+  });
+
+  it.each([
+    ['another learner', 'u2', 'draw 2'],
+    ['the same learner again', 'u1', 'draw 1'],
+  ])(
+    'drawn after a sign-out, with %s signed in, is drawn as it would be for the one before',
+    async (_who, next, drawn) => {
+      currentHost().set({ account: learner('u1') });
+      drawScreen();
+      await signIn(null, reported);
+      screen.unmount();
+      // Drawn for nobody, with what the learner before left.
+      drawScreen();
+      await signIn(learner(next), shownAgain);
+      expect(screen.getByText(drawn)).toBeTruthy();
+    },
+  );
 
   it('keeps a screen that takes the change itself', async () => {
     currentHost().set({ account: learner('u1') });

@@ -8,7 +8,26 @@ import { useAppForegroundListener } from './useAppForegroundListener';
 /** The host's sign-in reports; HarmonyOS hosts, and the mine tab, hear the second name. */
 export const SIGN_IN_EVENTS = ['loginStateChange', 'isLogin'] as const;
 
-const learnerNow = () => String(queryAccountInfo().userId ?? '');
+// The learner signed in last as far as the app has looked, kept across
+// containers: a screen drawn after he signed out may still hold what he
+// left (his pictures, a list made from his lessons).
+let seenLast = '';
+
+const learnerNow = () => {
+  const now = String(queryAccountInfo().userId ?? '');
+  if (now !== '') {
+    seenLast = now;
+  }
+  return now;
+};
+
+/**
+ * The learner signed in now or, while nobody is, the one signed in last
+ * ("" before anyone): whom a screen drawn now holds things of.
+ */
+export function learnerSignedInLast(): string {
+  return learnerNow() || seenLast;
+}
 
 /**
  * Calls `onChange` with the learner signed in now (their user id, "" when
@@ -51,14 +70,15 @@ export function useLearnerChange(onChange: (learner: string) => void): void {
 
 /**
  * Calls `onAnother` with the learner signed in now each time another one
- * signs in than the one signed in last (with or without a sign-out between):
- * a first sign-in, a sign-out or the same learner again call nothing. The
- * handler of the latest render is called.
+ * signs in than the one signed in last (with or without a sign-out between,
+ * also one before the screen was drawn): a first sign-in, a sign-out or the
+ * same learner again call nothing. The handler of the latest render is
+ * called.
  */
 export function useAnotherLearner(onAnother: (learner: string) => void): void {
   const handler = useRef(onAnother);
   handler.current = onAnother;
-  const lastSignedIn = useRef(learnerNow());
+  const lastSignedIn = useRef(learnerSignedInLast());
   useLearnerChange(now => {
     if (now === '') {
       return;

@@ -11,7 +11,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
 import { CourseListHelper } from '../../../../foundation/CourseListHelper';
-import { useAnotherLearner } from '../../../../foundation/hooks/useSignedInLearner';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { Tracker } from '../../../../foundation/Tracker';
 import { ActionSheet, KVFontStyles, Text } from '../../../basic/kvui';
@@ -119,9 +119,10 @@ export function PictureBrowserPage() {
   const close = () => {
     leaveScreen(navigation);
   };
-  // The pictures are those of the learner before, handed over by the page
-  // that opened them: that page starts over for the one signed in now.
-  useAnotherLearner(close);
+  // The pictures are those of the learner who opened them, handed over in
+  // the route: drawn again they would show them to the next one, also when
+  // they were opened after he had signed out.
+  useLeaveForAnotherLearner();
   const mark = marks[shown];
   return (
     <GestureHandlerRootView

@@ -46,9 +46,12 @@ const accountWrites = () =>
     .callsTo('AccountInfo')
     .filter(call => ACCOUNT_WRITES.includes(call.method));
 
-async function openProfile(platform: 'android' | 'harmony' = 'android') {
+async function openProfile(
+  platform: 'android' | 'harmony' = 'android',
+  account: typeof FIRST = FIRST,
+) {
   SettingrRegistry.setAdapter(new KelvoSettingAdapter());
-  host().set({ platform, account: FIRST, visibleContainers: [CONTAINER] });
+  host().set({ platform, account, visibleContainers: [CONTAINER] });
   render(<App targetName="personal_file" containerKey={CONTAINER} />);
   await settle();
 }
@@ -309,6 +312,22 @@ describe('the profile page when another learner signs in', () => {
       for (const second of ['小红', '女生', '江苏省南京市']) {
         expect(screen.getByText(second)).toBeTruthy();
       }
+    },
+  );
+
+  it.each([
+    ['with', true],
+    ['without', false],
+  ])(
+    "%s the host's report leaves nothing of the first learner's real name in the identity check",
+    async (_with, reported) => {
+      await openProfile('android', { ...FIRST, realName: '王小明' });
+      await tapRow('实名认证');
+      await tap('同意');
+      const nameField = () => screen.getByPlaceholderText('请填写学员真实姓名');
+      expect(nameField().props.value).toBe('王小明');
+      await signInSecond(reported);
+      expect(nameField().props.value).not.toBe('王小明');
     },
   );
 

@@ -76,7 +76,7 @@ export function UnregisterReasonPage() {
   useEffect(() => {
     trackerUnregisterReasonShow();
     const ticket = loads.next('reasons');
-    getReasonList(data => ticket.current && setReasons(data));
+    getReasonList(ticket, setReasons);
   }, [loads]);
 
   const choose = (index: number, reason: UnregisterReason) => {

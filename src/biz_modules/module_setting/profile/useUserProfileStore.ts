@@ -1,8 +1,10 @@
-import { DeviceEventEmitter } from 'react-native';
+import { AppState, DeviceEventEmitter } from 'react-native';
 import { create } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { VISIBLE_EVENT } from '../../../../foundation/hooks/useVisibleListener';
+import type { VisibleEvent } from '../../../../foundation/hooks/useVisibleListener';
 
 /** One study stage of the stage replies' `subSubjects` lists. */
 export interface StudyStageEntry {
@@ -106,8 +108,9 @@ const signedInUser = () => String(queryAccountInfo().userId ?? '');
 /**
  * The one place the profile is emptied for another account, so that nothing
  * of the account before is kept for the next: at every sign-in change the
- * host reports (`changed`), and when a screen fills it for an account other
- * than the one it holds (a change the host did not report).
+ * host reports (`changed`), and when a screen fills it or a container is
+ * shown again or the app comes back for an account other than the one it
+ * holds (a change in the host's own pages, which it does not report).
  */
 export function followSignedInAccount(changed = false): void {
   const userId = signedInUser();
@@ -124,6 +127,24 @@ export function followSignedInAccount(changed = false): void {
 for (const event of ['loginStateChange', 'isLogin']) {
   DeviceEventEmitter.addListener(event, () => followSignedInAccount(true));
 }
+
+// A screen drawn again for the new account that only reads the profile (the
+// certification's name field) then finds nothing of the account before.
+const followIfHeld = () => {
+  if (heldFor !== undefined) {
+    followSignedInAccount();
+  }
+};
+DeviceEventEmitter.addListener(VISIBLE_EVENT, (event: VisibleEvent) => {
+  if (event?.isVisible === true) {
+    followIfHeld();
+  }
+});
+AppState.addEventListener('change', state => {
+  if (state === 'active') {
+    followIfHeld();
+  }
+});
 
 /**
  * The profile shared by the profile screens for the run. A selector that

@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { toastFor } from '../../../../foundation/hostToast';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import {
   SCREEN_BIND_PHONE_CONFLICT_KEEP_WECHAT,
@@ -74,12 +75,18 @@ export function requestNoticeUnregister(
   );
 }
 
+/** The reasons, drawn and their failure toasted only while the ticket is current. */
 export function getReasonList(
+  ticket: LoadTicket,
   setReasons: (reasons: UnregisterReasons) => void,
 ): void {
   unregisterReasonText(
-    reasons => setReasons(reasons ?? {}),
-    (_code, message) => showToast(message),
+    reasons => {
+      if (ticket.current) {
+        setReasons(reasons ?? {});
+      }
+    },
+    (_code, message) => toastFor(ticket, message),
   );
 }
 
