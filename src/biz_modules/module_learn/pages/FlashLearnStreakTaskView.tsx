@@ -202,7 +202,7 @@ function StreakSignUp({
     }
     trackAcceptChallengeClick(selected.displayDays);
     setSubmitting(true);
-    const ticket = loads.also('signUp');
+    const ticket = loads.next('signUp');
     let signedUp = true;
     try {
       await signUpStreakTask(selected.activityId);
