@@ -2,6 +2,10 @@ import { act, fireEvent } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import { BackHandler, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import {
+  clearTimeout as clearClockTimeout,
+  setTimeout as clockTimeout,
+} from 'timers';
 
 import {
   carriesMark,
@@ -124,6 +128,17 @@ const BACK_LABEL = /^(返回|关闭|退出)|back$/i;
 const BACK_WEIGHT = 0.25;
 // A container closed this many times is opened again no more.
 const MOST_OPENINGS = 4;
+
+// How long one walk may run, in real time, well inside Jest's limit: a walk
+// stuck on what never settles, or on a timer due every tick of the fake
+// clock, fails alone with its seed and steps, and the file's next walks run.
+const WALK_BUDGET_MS = 40000;
+// How long a stopped walk is given to wind down once its container and
+// timers have gone.
+const WIND_DOWN_MS = 5000;
+
+/** Where a walk stopped past its budget is at its next step or wait: it goes no further. */
+class WalkStopped extends Error {}
 
 // How the host closes the container a screen is the first of.
 const CONTAINER_CLOSES = new Set([
@@ -344,6 +359,9 @@ class Walk {
   private judgedCalls: number;
   private judgedRequests: number;
   private next = 1;
+  private stopped = false;
+  // What the walk is doing, for a walk stopped past its budget.
+  underWay = 'opening the sample';
 
   constructor(
     view: RenderResult,
@@ -386,6 +404,42 @@ class Walk {
     return this.foundAt.map(([step, what]) =>
       step === 0 ? `on opening: ${what}` : `at step ${step}: ${what}`,
     );
+  }
+
+  /** Lets `ms` of the fake clock pass; a walk stopped past its budget goes no further. */
+  private async wait(ms: number) {
+    this.goOn();
+    await settle(ms);
+    this.goOn();
+  }
+
+  private goOn() {
+    if (this.stopped) {
+      throw new WalkStopped();
+    }
+  }
+
+  /**
+   * Stops the walk past its budget: the container closes and the fake
+   * clock's timers go, so that what it waits on ends, and it takes no
+   * further step.
+   */
+  stop(budgetMs: number) {
+    this.fault(
+      `the walk ran past its ${budgetMs / 1000} s while ${
+        this.underWay
+      }: something it waited on never settled, or a timer came every tick`,
+    );
+    this.stopped = true;
+    jest.clearAllTimers();
+    if (!this.closed) {
+      this.closed = true;
+      try {
+        this.view.unmount();
+      } catch {
+        // Gone already, or stuck in the render it was stopped in.
+      }
+    }
   }
 
   // --- the learner's steps ---
@@ -489,7 +543,7 @@ class Walk {
 
   async time(): Promise<string> {
     const ms = pick(this.random, TIMES_MS);
-    await settle(ms);
+    await this.wait(ms);
     return `${ms / 1000} s passed`;
   }
 
@@ -514,7 +568,7 @@ class Walk {
     const now = { ...accountNow(), page: this.page };
     const calls = host.calls.length;
     host.service.answerHeld(request, how);
-    await settle(ms);
+    await this.wait(ms);
     this.judgeAnswer(request, now, host.calls.slice(calls));
     this.noteClosing(calls);
   }
@@ -522,7 +576,7 @@ class Walk {
   async fast(): Promise<string> {
     this.slow = false;
     currentHost().service.release();
-    await settle(STEP_MS);
+    await this.wait(STEP_MS);
     return 'the network fast again: the held answers let go';
   }
 
@@ -539,14 +593,14 @@ class Walk {
       for (const request of held) {
         await this.answerHeld(request, how(), 50);
       }
-      await settle(STEP_MS);
+      await this.wait(STEP_MS);
     }
   }
 
   async slowNetwork(): Promise<string> {
     this.slow = true;
     currentHost().service.hold(EVERY_PATH);
-    await settle(STEP_MS);
+    await this.wait(STEP_MS);
     return 'the network slow: answers held';
   }
 
@@ -679,6 +733,8 @@ class Walk {
     const calls = currentHost().calls.length;
     const { requests } = currentHost().service;
     const sent = requests.length;
+    this.goOn();
+    this.underWay = what;
     try {
       await act(async () => {
         work();
@@ -690,7 +746,7 @@ class Walk {
         }`,
       );
     }
-    await settle(STEP_MS);
+    await this.wait(STEP_MS);
     this.noteClosing(calls);
     this.reportsOfTheLearnerBefore(requests.slice(sent));
     this.settledLearner = accountNow().userId;
@@ -760,6 +816,7 @@ class Walk {
    * few times in a walk; answers whether it is open.
    */
   async reopenIfClosed(): Promise<boolean> {
+    this.goOn();
     if (this.closing) {
       await this.closeContainer();
     }
@@ -773,8 +830,13 @@ class Walk {
     // What the new container asks while it opens is its own.
     this.pages += 1;
     this.page = this.pages;
+    this.underWay = 'opening the sample again';
     const { view } = await openSample(this.sample);
     this.view = view;
+    if (this.stopped) {
+      view.unmount();
+      throw new WalkStopped();
+    }
     this.closed = false;
     this.steps.push('the sample opened again in a new container');
     this.judge();
@@ -977,13 +1039,13 @@ class Walk {
         );
         await this.act('the app in the background', () => this.visible(false));
         this.signIn(this.another(), false);
-        await settle(61000);
+        await this.wait(61000);
         await this.act('the app in the foreground', () => this.visible(true));
       } else {
         step(`the end: another learner signed in (${change}), a minute passed`);
         await this.changeLearner(change);
         this.judge();
-        await settle(61000);
+        await this.wait(61000);
       }
     }
     if (this.closing) {
@@ -1005,12 +1067,12 @@ class Walk {
     }
     step('the end: every held answer let go, as they came');
     await this.letAllGo(how);
-    await settle(3000);
+    await this.wait(3000);
     this.judge(true);
     if (!this.closed) {
       this.steps.push('the container closed');
       await this.closeContainer();
-      await settle(STEP_MS);
+      await this.wait(STEP_MS);
       this.judge();
     }
   }
@@ -1086,6 +1148,12 @@ function takeStep(walk: Walk, kind: StepKind): Promise<string | undefined> {
 /** Steps of one walk. */
 export const WALK_STEPS = 30;
 
+/** How far a walk may go: its steps, and its budget of real time. */
+export interface WalkLimits {
+  stepCount?: number;
+  budgetMs?: number;
+}
+
 /** What one walk did and found. */
 export interface WalkResult {
   steps: string[];
@@ -1101,7 +1169,7 @@ export interface WalkResult {
 export async function walkSample(
   sample: TargetSample,
   seed: number,
-  stepCount = WALK_STEPS,
+  { stepCount = WALK_STEPS, budgetMs = WALK_BUDGET_MS }: WalkLimits = {},
 ): Promise<WalkResult> {
   const random = seededRandom(sampleSeed(seed, sample));
   // The screens' own random numbers follow the seed too.
@@ -1124,8 +1192,9 @@ export async function walkSample(
   const lines = allowConsoleLines(sample.target);
   const measures = measuredAsOnAPhone();
   let walk: Walk | undefined;
+  let budget: ReturnType<typeof clockTimeout> | undefined;
   try {
-    const thrown = await faultsWhile(async met => {
+    const walking = faultsWhile(async met => {
       setUpSample(sample);
       const host = currentHost();
       const first = host.state.account ?? signedInAccount();
@@ -1160,25 +1229,11 @@ export async function walkSample(
         opening.forEach(request => current.asked(request));
         current.judge();
         try {
-          for (let at = 0; at < stepCount; at += 1) {
-            if (!(await current.reopenIfClosed())) {
-              break;
-            }
-            const before = met.length;
-            current.inStep = true;
-            let kind = stepKind(random);
-            let done = await takeStep(current, kind);
-            // A step with nothing to do gives way to a press, or time passing.
-            while (done === undefined) {
-              kind = kind === 'press' ? 'time' : 'press';
-              done = await takeStep(current, kind);
-            }
-            current.steps.push(done);
-            current.inStep = false;
-            met.splice(before).forEach(fault => current.fault(fault));
-            current.judge(kind === 'time');
+          await walkSteps(current, met, stepCount);
+        } catch (error) {
+          if (!(error instanceof WalkStopped)) {
+            throw error;
           }
-          await current.end();
         } finally {
           await current.closeContainer();
         }
@@ -1187,16 +1242,88 @@ export async function walkSample(
         handleSpy.mockRestore();
       }
     });
+    const overBudget = new Promise<Faults>(resolve => {
+      budget = clockTimeout(
+        () => resolve(stopWalk(walk, walking, budgetMs)),
+        budgetMs,
+      );
+    });
+    const thrown = await Promise.race([walking, overBudget]);
     return {
       steps: walk?.steps ?? [],
       faults: [...(walk?.faults ?? []), ...thrown],
     };
   } finally {
+    clearClockTimeout(budget);
     currentHost().service.release();
     measures.restore();
     lines.restore();
     keySpy.mockRestore();
     randomSpy.mockRestore();
+  }
+}
+
+/** The walk's steps, each judged once it has settled, then its ending. */
+async function walkSteps(current: Walk, met: Faults, stepCount: number) {
+  for (let at = 0; at < stepCount; at += 1) {
+    if (!(await current.reopenIfClosed())) {
+      break;
+    }
+    const before = met.length;
+    current.inStep = true;
+    let kind = stepKind(current.random);
+    current.underWay = `taking a step (${kind})`;
+    let done = await takeStep(current, kind);
+    // A step with nothing to do gives way to a press, or time passing.
+    while (done === undefined) {
+      kind = kind === 'press' ? 'time' : 'press';
+      current.underWay = `taking a step (${kind})`;
+      done = await takeStep(current, kind);
+    }
+    current.steps.push(done);
+    current.inStep = false;
+    met.splice(before).forEach(fault => current.fault(fault));
+    current.judge(kind === 'time');
+  }
+  current.underWay = 'ending the walk';
+  await current.end();
+}
+
+/**
+ * Stops a walk past its budget and gives it a while to wind down: a walk
+ * that does not still fails alone, though what it left running may
+ * trouble the file's next walks.
+ */
+async function stopWalk(
+  walk: Walk | undefined,
+  walking: Promise<Faults>,
+  budgetMs: number,
+): Promise<Faults> {
+  const stopped: Faults = [];
+  if (walk) {
+    walk.stop(budgetMs);
+  } else {
+    jest.clearAllTimers();
+    stopped.push(
+      `the sample's opening ran past the walk's ${budgetMs / 1000} s`,
+    );
+  }
+  let windDown: ReturnType<typeof clockTimeout> | undefined;
+  const stuck = new Promise<Faults>(resolve => {
+    windDown = clockTimeout(
+      () =>
+        resolve([
+          `the stopped walk did not wind down in ${
+            WIND_DOWN_MS / 1000
+          } s: the file's later walks may fail for it`,
+        ]),
+      WIND_DOWN_MS,
+    );
+  });
+  try {
+    return [...stopped, ...(await Promise.race([walking, stuck]))];
+  } finally {
+    clearClockTimeout(windDown);
   }
 }
 
@@ -1273,6 +1400,11 @@ export function sweepRandomWalks(part: number, count: number) {
     const sample = sampleOfSeed(seed);
     return [seed, sampleTitle(sample), sample] as const;
   });
+  if (!cases.length) {
+    // Fewer seeds chosen than files (one replayed alone): this file walks none.
+    it('walks none of the seeds chosen', () => expect(cases).toEqual([]));
+    return;
+  }
   it.each(cases)('seed %i walks "%s"', async (seed, title, sample) => {
     const result = await walkSample(sample, seed);
     if (result.faults.length) {

@@ -373,11 +373,14 @@ export async function runSampleSteps(
         skipped.push(JSON.stringify(step));
         continue;
       }
-      await act(async () =>
-        'type' in step
-          ? fireEvent.changeText(element, step.text)
-          : fireEvent.press(pressedAt(element)),
+      await learnerDoes(
+        () =>
+          'type' in step
+            ? fireEvent.changeText(element, step.text)
+            : fireEvent.press(pressedAt(element)),
+        STEP_SETTLE_MS,
       );
+      continue;
     }
     await settle(STEP_SETTLE_MS);
   }
@@ -387,10 +390,34 @@ export async function runSampleSteps(
       skipped.push(selector);
       continue;
     }
-    await act(async () => fireEvent.press(pressedAt(element)));
-    await settle(CLICK_SETTLE_MS);
+    await learnerDoes(
+      () => fireEvent.press(pressedAt(element)),
+      CLICK_SETTLE_MS,
+    );
   }
   return skipped;
+}
+
+/**
+ * A press or typing, then `ms` for what it starts. The handler's own promise
+ * is not waited for: on a slow network it waits for an answer held until a
+ * later step, as a learner's tap does not. One that fails meanwhile fails the
+ * step.
+ */
+async function learnerDoes(work: () => unknown, ms: number): Promise<void> {
+  let failed: { error: unknown } | undefined;
+  await act(async () => {
+    const done = work() as PromiseLike<unknown> | undefined;
+    if (typeof done?.then === 'function') {
+      done.then(undefined, (error: unknown) => {
+        failed = { error };
+      });
+    }
+  });
+  await settle(ms);
+  if (failed) {
+    throw failed.error;
+  }
 }
 
 /**
