@@ -56,7 +56,9 @@ const MOVE_ON_MS = 20000;
 const REFUSED = { body: { code: 9, msg: 'busy' } };
 const AFTER_MS = 8000;
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+// The listener's type differs between the app's and the preview's typings.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   // The switch waits its shortest stagger.
@@ -106,7 +108,7 @@ async function endPage(run: ClassRun, end: Across) {
     if (end === 'its close') {
       fireEvent.press(screen.getAllByLabelText('返回')[0]);
     } else {
-      backListeners.at(-1)?.();
+      (backListeners.at(-1) as (() => unknown) | undefined)?.();
     }
   });
   await acting(run, 'the exit confirmed, the host closes the page', () => {
@@ -187,8 +189,8 @@ describe('the line switch asked, then the class moves on before its answer', () 
 
   it.each(
     [...REFRESHES, 'nothing' as const].flatMap(across => [
-      [across, 'moved', true] as const,
-      [across, 'refused', true] as const,
+      [across, 'moved'] as const,
+      [across, 'refused'] as const,
     ]),
   )(
     'after %s, an answer that the line is %s is acted on',

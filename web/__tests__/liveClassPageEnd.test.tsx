@@ -63,7 +63,9 @@ const ENGINE_STEPS: readonly Step[] = ['initialize', 'joinRoom', 'leaveRoom'];
 // Long enough for the work let go to finish what it would have done.
 const AFTER_MS = 8000;
 
-let backListeners: (() => boolean | null | undefined)[] = [];
+// The listener's type differs between the app's and the preview's typings.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+let backListeners: BackListener[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
   backListeners = [];
@@ -150,7 +152,7 @@ async function endPage(run: ClassRun, end: End) {
     if (end === 'its close') {
       fireEvent.press(screen.getAllByLabelText('返回')[0]);
     } else {
-      backListeners.at(-1)?.();
+      (backListeners.at(-1) as (() => unknown) | undefined)?.();
     }
   });
   await acting(run, 'the exit confirmed', () => {
