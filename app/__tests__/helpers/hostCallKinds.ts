@@ -229,6 +229,20 @@ export function signsOut({ module, method, args }: HostCall): boolean {
 }
 
 /** What a host call does for the learner, by the table. */
+/**
+ * Leaving the practice room's media, or muting the learner's own microphone
+ * and camera, takes away what he is heard and seen by: it shows nobody
+ * anything, whoever is signed in.
+ */
+function takesMediaAway({ module, method, args }: HostCall): boolean {
+  return (
+    module === 'TRTCRoom' &&
+    (method === 'exitRoom' ||
+      ((method === 'muteLocalAudio' || method === 'muteLocalVideo') &&
+        args[0] === true))
+  );
+}
+
 export function hostCallKind(call: HostCall): HostCallKind {
   const { module, method, args } = call;
   if (method === 'toast') {
@@ -241,6 +255,9 @@ export function hostCallKind(call: HostCall): HostCallKind {
   }
   if (signsOut(call)) {
     return 'keeps';
+  }
+  if (takesMediaAway(call)) {
+    return 'neither';
   }
   const kinds = HOST_CALL_KINDS[module];
   if (!kinds) {
