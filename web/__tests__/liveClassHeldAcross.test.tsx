@@ -7,13 +7,11 @@
 // that has gone.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
 
 import { currentHost } from '../../devhost';
 import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import { trtcEngine } from '../../devhost/NativeTRTCPlayer';
 import { ToastHost } from '../../rnlive/src/components/liveToast';
-import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import { WHITEBOARD_MIC_ON_TOAST } from '../../rnlive/src/video/usePublishReconcile';
 import { SWITCH_LINE_FAILED_TOAST } from '../../rnlive/src/video/orchestrationTexts';
@@ -30,6 +28,8 @@ import {
   pageGone,
   setBackground,
   SWITCH_LINE_PATH,
+  beginPageEnd,
+  watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun, Gate } from './helpers/liveClassWatch';
 import { toastTexts } from './helpers/liveLeaveWhileHeld';
@@ -56,24 +56,11 @@ const MOVE_ON_MS = 20000;
 const REFUSED = { body: { code: 9, msg: 'busy' } };
 const AFTER_MS = 8000;
 
-// The listener's type differs between the app's and the preview's typings.
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
+const pressBack = watchBackKey();
 beforeEach(() => {
   jest.useFakeTimers();
   // The switch waits its shortest stagger.
   jest.spyOn(Math, 'random').mockReturnValue(0);
-  backListeners = [];
-  jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_event, listener) => {
-      backListeners.push(listener);
-      return {
-        remove: () => {
-          backListeners = backListeners.filter(l => l !== listener);
-        },
-      };
-    });
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -97,20 +84,9 @@ function toastsSince(run: ClassRun, from: number): string[] {
 
 /** The page ends by its close, by the host's back key or by the facade's leave. */
 async function endPage(run: ClassRun, end: Across) {
-  if (end === "the facade's leave") {
-    await acting(run, end, () => {
-      pageGone(run);
-      LiveSDKWithUI.leaveRoom();
-    });
+  if (await beginPageEnd(run, end, pressBack)) {
     return;
   }
-  await acting(run, end, () => {
-    if (end === 'its close') {
-      fireEvent.press(screen.getAllByLabelText('返回')[0]);
-    } else {
-      (backListeners.at(-1) as (() => unknown) | undefined)?.();
-    }
-  });
   await acting(run, 'the exit confirmed, the host closes the page', () => {
     fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!);
     pageGone(run);

@@ -5,12 +5,10 @@
 // on nothing of the page joins, publishes or binds, and the engine ends in
 // no room with no player.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { currentHost } from '../../devhost';
 import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import type { SignalConnection } from '../../devhost/signalScript';
-import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import {
   acting,
@@ -22,6 +20,8 @@ import {
   openConnection,
   pageGone,
   serversOf,
+  beginPageEnd,
+  watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
 
@@ -63,22 +63,9 @@ const ENGINE_STEPS: readonly Step[] = ['initialize', 'joinRoom', 'leaveRoom'];
 // Long enough for the work let go to finish what it would have done.
 const AFTER_MS = 8000;
 
-// The listener's type differs between the app's and the preview's typings.
-type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
-let backListeners: BackListener[] = [];
+const pressBack = watchBackKey();
 beforeEach(() => {
   jest.useFakeTimers();
-  backListeners = [];
-  jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_event, listener) => {
-      backListeners.push(listener);
-      return {
-        remove: () => {
-          backListeners = backListeners.filter(l => l !== listener);
-        },
-      };
-    });
 });
 afterEach(() => {
   jest.clearAllTimers();
@@ -141,20 +128,9 @@ function holdAt(run: ClassRun, step: Step): Held {
 
 /** The page ends as the learner, the host or the facade ends it. */
 async function endPage(run: ClassRun, end: End) {
-  if (end === "the facade's leave") {
-    await acting(run, end, () => {
-      pageGone(run);
-      LiveSDKWithUI.leaveRoom();
-    });
+  if (await beginPageEnd(run, end, pressBack)) {
     return;
   }
-  await acting(run, end, () => {
-    if (end === 'its close') {
-      fireEvent.press(screen.getAllByLabelText('返回')[0]);
-    } else {
-      (backListeners.at(-1) as (() => unknown) | undefined)?.();
-    }
-  });
   await acting(run, 'the exit confirmed', () => {
     fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!);
   });

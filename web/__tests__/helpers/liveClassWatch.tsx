@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { currentHost } from '../../../devhost';
 import {
@@ -19,6 +20,7 @@ import type {
 import * as liveToast from '../../../rnlive/src/components/liveToast';
 import { RoomController } from '../../../rnlive/src/controller/RoomController';
 import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
+import { LiveSDKWithUI } from '../../../rnlive/src/LiveSDKWithUI';
 import { DEVICE_CHECK_TEXTS } from '../../../rnlive/src/page/DeviceDetectionPage';
 import { FlowLivePage } from '../../../rnlive/src/page/FlowLivePage';
 import { stopEnterRoomReportTimer } from '../../../rnlive/src/report/enterRoomReport';
@@ -728,6 +730,60 @@ export async function acting(
   catchUp(run);
   await act(async () => announce(run));
   judge(run, when);
+}
+
+// The listener's type differs between the app's and the preview's typings.
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+
+/**
+ * Takes the back-key listeners the page adds, for each test; what it returns
+ * presses the host's back key on the latest.
+ */
+export function watchBackKey(): () => void {
+  let listeners: BackListener[] = [];
+  beforeEach(() => {
+    listeners = [];
+    jest
+      .spyOn(BackHandler, 'addEventListener')
+      .mockImplementation((_event, listener) => {
+        listeners.push(listener);
+        return {
+          remove: () => {
+            listeners = listeners.filter(l => l !== listener);
+          },
+        };
+      });
+  });
+  return () => {
+    (listeners.at(-1) as (() => unknown) | undefined)?.();
+  };
+}
+
+/**
+ * Begins the page's end: the facade's leave ends it at once (true); its close
+ * and the host's back key ask for the exit's confirmation (false).
+ */
+export async function beginPageEnd(
+  run: ClassRun,
+  // "the facade's leave", "its close"; any other end is the host's back key.
+  end: string,
+  pressBack: () => void,
+): Promise<boolean> {
+  if (end === "the facade's leave") {
+    await acting(run, end, () => {
+      pageGone(run);
+      LiveSDKWithUI.leaveRoom();
+    });
+    return true;
+  }
+  await acting(run, end, () => {
+    if (end === 'its close') {
+      fireEvent.press(screen.getAllByLabelText('返回')[0]);
+    } else {
+      pressBack();
+    }
+  });
+  return false;
 }
 
 /**
