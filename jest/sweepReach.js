@@ -69,6 +69,17 @@ function gapsOf(records) {
     'refusedAgain',
     'pages',
   ].map(late);
+  const [opening, again] = ['opening', 'again'].map(late);
+  // A load a press started that the page it opens asks as it opens, where
+  // none of the sweep's starts on that page's own sample asks it again: no
+  // page starts it again, so there is no second answer to come late.
+  const neverAgain = load =>
+    !some(lateUnseen, load) &&
+    [...(opening.get(load) ?? [])].some(
+      target =>
+        !(again.get(load) ?? new Set()).has(target) &&
+        !(started.get(load) ?? new Set()).has(target),
+    );
   const pagesAll = ways('pages');
   const some = (found, load) => (found.get(load)?.size ?? 0) > 0;
 
@@ -95,7 +106,8 @@ function gapsOf(records) {
     if (
       some(started, load) &&
       !some(answeredLate, load) &&
-      !some(refused, load)
+      !some(refused, load) &&
+      !neverAgain(load)
     ) {
       add(
         'loadTwice',

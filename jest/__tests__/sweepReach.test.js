@@ -16,6 +16,7 @@ const ROUTES = [
 const reached = (ways = {}) => ({
   asked: [],
   acting: [],
+  opening: [],
   accepted: [],
   again: [],
   started: [],
@@ -139,6 +140,47 @@ describe("the sweeps' reach", () => {
     );
     expect(judgeReach(records)).toEqual([]);
   });
+
+  it.each([
+    ['that page starts it again: short', { again: ['Detail'] }, false],
+    ['a start on that page sends it: short', { started: ['Detail'] }, false],
+    [
+      'answered late, its newer answer drawing nothing: short',
+      { lateUnseen: ['Form'] },
+      false,
+    ],
+    [
+      'nothing asks it again: no page starts it again, so it is reached',
+      {},
+      true,
+    ],
+  ])(
+    'judges a load a press started and the page it opens asks as it opens, where %s',
+    (_, ways, left) => {
+      const records = WHOLE.map(r =>
+        r.sweep === 'loadsOutOfOrder'
+          ? {
+              ...r,
+              loads: {
+                'GET list': reached({
+                  asked: ['Form', 'Detail'],
+                  opening: ['Detail'],
+                  started: ['Form', ...(ways.started ?? [])],
+                  again: ways.again ?? [],
+                  lateUnseen: ways.lateUnseen ?? [],
+                  pages: ['pageNo=2'],
+                }),
+              },
+            }
+          : r,
+      );
+      expect(judgeReach(records)).toEqual(
+        left
+          ? []
+          : expect.arrayContaining([expect.stringContaining('    GET list (')]),
+      );
+    },
+  );
 
   it('wants the second page asked by the out-of-order sweep, not only by another', () => {
     const records = WHOLE.map(r => ({

@@ -6,6 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { currentHost, EVERY_PATH, SERVICE_BUSY } from '../../../devhost';
 import type { HeldAnswer, ServiceRequest } from '../../../devhost';
 import { settle } from './clock';
+import { hostCallKind } from './hostCallKinds';
 import { alikeKeyOf, pressableName, reachablePressablesOf } from './pressables';
 import {
   allowConsoleLines,
@@ -206,13 +207,18 @@ async function startTwice(
       .filter(request => lateLoads.has(loadOf(request)))
       .map((request, at) => [request, newerMark(at)] as const),
   );
-  // A newer answer is drawn when the screens change as it comes.
+  // A newer answer is drawn when the screens change as it comes, or when
+  // it opens what it brings (a page, a sheet, the host's page).
   const shownLoads = new Set<string>();
   for (const [request, mark] of marked) {
     const before = drawnOnScreen(run.view, run.inScope).join('\n');
+    const opening = openedSince(run.view);
     service.answerHeld(request, { mark, reach: 'everything' });
     await settle(START_SETTLE_MS);
-    if (drawnOnScreen(run.view, run.inScope).join('\n') !== before) {
+    if (
+      drawnOnScreen(run.view, run.inScope).join('\n') !== before ||
+      opening().length > 0
+    ) {
       shownLoads.add(loadOf(request));
     }
   }
@@ -222,6 +228,7 @@ async function startTwice(
   for (const request of late) {
     const checks = { ...ticketChecks };
     const asked = service.requests.length;
+    const opening = openedSince(run.view);
     if (
       !service.answerHeld(request, { mark: OLDER_MARK, reach: 'everything' })
     ) {
@@ -240,6 +247,7 @@ async function startTwice(
     const now = await restingDrawn(run.view, run.inScope, notLate);
     if (!inArrivalOrder) {
       changed.push(
+        ...opening().map(what => `opened ${what}`),
         ...changedTexts(drawn, now),
         ...service.requests
           .slice(asked)
@@ -264,6 +272,26 @@ async function startTwice(
     run.faults.push(`${what}, the newest answered first: ${shown}${more}`);
   }
   return leftOnce;
+}
+
+/**
+ * What opens from now on: a screen drawn that was not (a page, a sheet on
+ * a page of its own), a host call that shows something (the host's page, a
+ * video, a dialog). Answers a reader of what opened since, by name.
+ */
+function openedSince(view: RenderResult): () => string[] {
+  const screens = new Set(view.UNSAFE_root.findAll(isScreen));
+  const { calls } = currentHost();
+  const callsBefore = calls.length;
+  return () => [
+    ...view.UNSAFE_root.findAll(isScreen)
+      .filter(screen => !screens.has(screen))
+      .map(() => 'another screen'),
+    ...currentHost()
+      .calls.slice(callsBefore)
+      .filter(call => hostCallKind(call) === 'shows')
+      .map(call => `${call.module}.${call.method}`),
+  ];
 }
 
 const started = (run: Run, what: string, action: () => unknown): Start => ({

@@ -14,6 +14,8 @@ export interface ReachOfLoad {
   asked: string[];
   /** Those that asked it once the sample had opened: by a press, a pull, a host event, typing. */
   acting: string[];
+  /** Those whose sample asked it as it opened. */
+  opening: string[];
   /** Those whose answer its fixture gave with success. */
   accepted: string[];
   /** Those that asked it more than once while one sample was drawn: its page starts it again. */
@@ -142,9 +144,7 @@ class Reach {
     this.askedNow.add(load);
     this.add(request, 'asked');
     this.add(request, 'samples', this.sample);
-    if (this.acting) {
-      this.add(request, 'acting');
-    }
+    this.add(request, this.acting ? 'acting' : 'opening');
     for (const page of pagesAsked({ ...request.query, ...request.body })) {
       this.add(request, 'pages', page);
     }
@@ -200,6 +200,7 @@ export function reachedAgainRefused(request: ServiceRequest): void {
 const WAYS: readonly Way[] = [
   'asked',
   'acting',
+  'opening',
   'accepted',
   'again',
   'started',

@@ -425,6 +425,19 @@ describe('a tap on a row', () => {
     },
   );
 
+  it('of two rows tapped while their grants are out, only the later one plays, whichever answers last', async () => {
+    await openRoot();
+    host().service.hold(FILE_GRANT_PATH);
+    await tapRow('第1讲 课程回放精讲');
+    await tapRow('第2讲 例题讲解');
+    const [first, second] = host().service.held();
+    host().service.answerHeld(second);
+    await settle();
+    host().service.answerHeld(first);
+    await settle();
+    expect(played().map(params => params.vid)).toEqual(['vid-630004']);
+  });
+
   it('a ".pptx" document is refused with the application name and no tracking, downloaded or not', async () => {
     await openRoot();
     await tapRow('期中复习课件');

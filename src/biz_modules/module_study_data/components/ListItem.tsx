@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import { DOWNLOADED_NOTE, LAST_WATCHED } from '../constants';
 import { formatTimestamp, secondsToMinutesWithSeconds } from '../timeFormat';
@@ -17,6 +17,8 @@ export interface ListItemProps {
   goToPage: string;
   /** The list's entries as they stand. */
   list: MaterialRecord[];
+  /** The page's opens: a later tap on any row outdates what an earlier one still waits for. */
+  opens: PageLoads<'open'>;
 }
 
 /** The watched time, held to the video's length. */
@@ -40,9 +42,9 @@ export const ListItem = memo(function MaterialListItem({
   item,
   goToPage,
   list,
+  opens,
 }: ListItemProps) {
   const navigation = useNavigation();
-  const loads = usePageLoads<'open'>();
   const watched = watchedSeconds(item);
   const notes = [
     item.status === MaterialStatus.Done ? (
@@ -76,7 +78,7 @@ export const ListItem = memo(function MaterialListItem({
             navigation.dispatch(
               StackActions.replace(goToPage, { item: folder }),
             ),
-          loads,
+          opens,
         )
       }
     >

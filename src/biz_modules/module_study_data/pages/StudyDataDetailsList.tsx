@@ -6,6 +6,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   MaterialsBatchDownload,
   SCREEN_STUDY_DATA,
@@ -25,6 +26,7 @@ export function StudyDataDetailsList({ plain = false }: { plain?: boolean }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as { item?: MaterialRecord } | undefined;
   const folder = params?.item ?? {};
+  const opens = usePageLoads<'open'>();
   const pages = useMaterialPages({
     rootNumber: idText(folder.rootNumber),
     pageNo: '1',
@@ -67,6 +69,7 @@ export function StudyDataDetailsList({ plain = false }: { plain?: boolean }) {
               item={item}
               goToPage={SCREEN_STUDY_DATA_DETAILS}
               list={entries}
+              opens={opens}
             />
           )}
           onEndReachedThreshold={0.1}

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 
 import { SCREEN_STUDY_DATA_DETAILS } from '../../../../foundation/routeNames';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { Text } from '../../../basic/kvui';
 import { ListItem } from '../components/ListItem';
@@ -28,6 +29,7 @@ export function StudyDataList({
   onValueChange,
 }: StudyDataListProps) {
   const [selected, setSelected] = useState(0);
+  const opens = usePageLoads<'open'>();
   const pages = useMaterialPages(firstData ?? {}, {
     onPage: hasEntries => {
       emitListDirData(hasEntries);
@@ -85,6 +87,7 @@ export function StudyDataList({
                 item={item}
                 goToPage={SCREEN_STUDY_DATA_DETAILS}
                 list={entries}
+                opens={opens}
               />
             )}
             onEndReachedThreshold={0.1}
