@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
-import { TextInput } from 'react-native';
+import { ScrollView, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost, EVERY_PATH, SERVICE_BUSY } from '../../../devhost';
@@ -13,6 +13,7 @@ import {
   faultsWhile,
   isScreen,
   listPulls,
+  LISTS,
   screenOf,
 } from './sweepFaults';
 import type { Faults } from './sweepFaults';
@@ -360,21 +361,58 @@ function hostStarts(run: Run, sample: TargetSample): Start[] {
  * before the first.
  */
 function pullPairs(run: Run): Array<[Start, Start]> {
-  const pulls = listPulls(run.view).map(([what, handler]) => ({
-    start: {
-      ...started(run, `the list's ${what}`, () =>
-        handler({ distanceFromEnd: 0 }),
-      ),
-      outdatesAll: what === 'refresh',
-      nextPage: what === 'next page',
-    },
-    screen: screenOfHandler(run.view, handler),
-  }));
-  return pulls.flatMap(first =>
-    pulls
-      .filter(second => second === first || second.screen === first.screen)
-      .map((second): [Start, Start] => [first.start, second.start]),
-  );
+  const pulls = [
+    ...listPulls(run.view).map(([what, handler]) => ({
+      start: {
+        ...started(run, `the list's ${what}`, () =>
+          handler({ distanceFromEnd: 0 }),
+        ),
+        outdatesAll: what === 'refresh',
+        nextPage: what === 'next page',
+      },
+      screen: screenOfHandler(run.view, handler),
+    })),
+  ];
+  // A scroll to the end, twice: it pages as a list's next page does.
+  const scrolls = scrollsToEnd(run.view).map(node => {
+    const start = started(run, 'a scroll to the end', () =>
+      node.props.onScroll(SCROLLED_TO_END),
+    );
+    return [start, start] as [Start, Start];
+  });
+  return [
+    ...pulls.flatMap(first =>
+      pulls
+        .filter(second => second === first || second.screen === first.screen)
+        .map((second): [Start, Start] => [first.start, second.start]),
+    ),
+    ...scrolls,
+  ];
+}
+
+// A scroll that ends at the content's end, for a list that pages as it is
+// scrolled rather than by the list's own end handler.
+const SCROLLED_TO_END = {
+  nativeEvent: {
+    contentOffset: { x: 0, y: 1200 },
+    contentSize: { width: 375, height: 2000 },
+    layoutMeasurement: { width: 375, height: 800 },
+  },
+};
+
+/** The scroll views the screens watch the scrolling of, outside the lists (whose end handlers are pulled). */
+function scrollsToEnd(view: RenderResult): ReactTestInstance[] {
+  const inList = (node: ReactTestInstance) => {
+    for (let at = node.parent; at; at = at.parent) {
+      if ((LISTS as unknown[]).includes(at.type)) {
+        return true;
+      }
+    }
+    return false;
+  };
+  return view
+    .UNSAFE_queryAllByType(ScrollView)
+    .filter(node => typeof node.props.onScroll === 'function' && !inList(node));
 }
 
 /** The stack screen that draws the element holding a list handler. */
