@@ -1254,11 +1254,13 @@ SHOT_TARGETS.push(
     offline: true,
     steps: searchFor('数学', '请输入课程、科目或者老师名称'),
   },
+  // Pages of 6: the last page waits for the list's end.
   {
     name: 'CourseHiddenList',
     target: 'CourseHiddenList',
     signedIn: true,
     fullPage: true,
+    service: { [CLAZZ_LIST]: { variant: 'longPages' } },
   },
   {
     name: 'CourseHiddenList-empty',
@@ -1270,13 +1272,13 @@ SHOT_TARGETS.push(
     name: 'CourseHiddenList-loading',
     target: 'CourseHiddenList',
     signedIn: true,
-    service: { [CLAZZ_LIST]: { hold: true } },
+    service: { [CLAZZ_LIST]: { hold: true, variant: 'longPages' } },
   },
   {
     name: 'CourseHiddenList-failed',
     target: 'CourseHiddenList',
     signedIn: true,
-    service: { [CLAZZ_LIST]: { fail: true } },
+    service: { [CLAZZ_LIST]: { fail: true, variant: 'longPages' } },
   },
 );
 

@@ -277,13 +277,20 @@ const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
  * The texts drawn as named, else the texts that differ from it only in
  * their figures (a count an added entry changed).
  */
-function byText(view: RenderResult, text: string, exact = true): Found {
-  const found = view.queryAllByText(text, { exact });
+function byText(
+  view: RenderResult,
+  text: string,
+  exact = true,
+  includeHiddenElements = false,
+): Found {
+  const found = view.queryAllByText(text, { exact, includeHiddenElements });
   if (found.length || !FIGURES.test(text)) {
     return found;
   }
   const pattern = text.split(FIGURES).map(escaped).join('\\d+');
-  return view.queryAllByText(new RegExp(exact ? `^${pattern}$` : pattern));
+  return view.queryAllByText(new RegExp(exact ? `^${pattern}$` : pattern), {
+    includeHiddenElements,
+  });
 }
 
 /**
@@ -313,15 +320,32 @@ function clickTargets(view: RenderResult, selector: string): Found {
   ).slice(at);
 }
 
-function stepTargets(view: RenderResult, step: ShotStep): Found {
+function stepTargetsOf(
+  view: RenderResult,
+  step: ShotStep,
+  includeHiddenElements: boolean,
+): Found {
+  const options = { includeHiddenElements };
   if ('tap' in step) {
-    const shown = byText(view, step.tap);
+    const shown = byText(view, step.tap, true, includeHiddenElements);
     // A web view draws some labels as text; here they stay labels.
-    return shown.length ? shown : view.queryAllByLabelText(step.tap);
+    return shown.length ? shown : view.queryAllByLabelText(step.tap, options);
   }
   const label = 'type' in step ? step.type : 'press' in step ? step.press : '';
-  const labelled = view.queryAllByLabelText(label);
-  return labelled.length ? labelled : view.queryAllByPlaceholderText(label);
+  const labelled = view.queryAllByLabelText(label, options);
+  return labelled.length
+    ? labelled
+    : view.queryAllByPlaceholderText(label, options);
+}
+
+/**
+ * What a step reaches: what is drawn for the learner to see, else what is
+ * drawn hidden from accessibility, as a drawer's content stays here, where
+ * its opening never animates to its end.
+ */
+function stepTargets(view: RenderResult, step: ShotStep): Found {
+  const shown = stepTargetsOf(view, step, false);
+  return shown.length ? shown : stepTargetsOf(view, step, true);
 }
 
 /**

@@ -14,6 +14,7 @@ import {
   openClazz,
   settle,
   toasts,
+  twoTapsNewestFirst,
   webViews,
 } from './helpers/courseList';
 
@@ -228,6 +229,22 @@ describe('a normal lesson card', () => {
       ),
     ).toEqual([]);
     expect(host().service.requestsTo(HOMEWORK_VERSION_PATH)).toHaveLength(1);
+  });
+
+  it('a homework tapped twice opens its page once, for the last tap', async () => {
+    await openLesson(
+      lessonOf({}, { userTask: { exerciseStatus: 10, isNewHomework: true } }),
+    );
+    expect(
+      await twoTapsNewestFirst(() =>
+        fireEvent.press(screen.getByText('练习待提交')),
+      ),
+    ).toEqual({
+      atNewer: [
+        'https://m.kelvo.test/homework?id=H1&clazzLessonNumber=L1&from=dazareve-homework&closeWebPosGesture=1',
+      ],
+      atLate: [],
+    });
   });
 
   it('opens the study report from its tag', async () => {

@@ -13,6 +13,7 @@ import {
   openClazz,
   settle,
   toasts,
+  twoTapsNewestFirst,
   webViews,
 } from './helpers/courseList';
 
@@ -227,6 +228,15 @@ describe('a single exam', () => {
       ),
     ).toEqual([]);
     expect(host().service.requestsTo(EXAM_JUMP_PATH)).toHaveLength(1);
+  });
+
+  it('an exam tapped twice opens once, for the last tap', async () => {
+    await exam(2);
+    expect(
+      await twoTapsNewestFirst(() =>
+        fireEvent.press(screen.getByText('去考试')),
+      ),
+    ).toEqual({ atNewer: [EXAM_PAGE], atLate: [] });
   });
 
   it('opens nothing when the exam address cannot be had', async () => {

@@ -18,6 +18,7 @@ import {
   openCourseList,
   settle,
   toasts,
+  twoTapsNewestFirst,
   webViews,
 } from './helpers/courseList';
 
@@ -262,6 +263,24 @@ describe('the before-class module', () => {
       expect(host().service.requestsTo(EXAM_QUESTIONNAIRE_PATH)).toHaveLength(
         1,
       );
+    },
+  );
+
+  it.each([
+    ['a questionnaire', 'due', ['https://m.kelvo.test/questionnaire/1']],
+    ['an exam', undefined, [EXAM_PAGE]],
+  ])(
+    '%s tapped twice opens once, for the last tap',
+    async (_case, variant, pages) => {
+      if (variant) {
+        host().service.variant(EXAM_QUESTIONNAIRE_PATH, variant);
+      }
+      await openBefore([exam()]);
+      expect(
+        await twoTapsNewestFirst(() =>
+          fireEvent.press(screen.getByText('摸底测')),
+        ),
+      ).toEqual({ atNewer: pages, atLate: [] });
     },
   );
 

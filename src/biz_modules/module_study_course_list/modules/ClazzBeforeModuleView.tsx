@@ -27,14 +27,15 @@ const track = (action: string, clazzNumber: string) =>
 
 /**
  * A questionnaire due before the test opens first; otherwise the test itself.
- * Either opens only while the list that asked is still there.
+ * Either opens only while the list that asked is still there, and only for
+ * the last tap: an earlier tap answered late opens no page over it.
  */
 async function openExam(
   task: TaskTypeVO,
   clazzNumber: string,
   loads: PageLoads<string>,
 ) {
-  const ticket = loads.also('exam');
+  const ticket = loads.next('exam');
   try {
     await openExamFor(task.number, clazzNumber, ticket);
   } finally {

@@ -216,8 +216,8 @@ export function examViewPress(
     return;
   }
   // The answer may come after the card is gone; the exam page still opens
-  // while the list page is there.
-  const ticket = loads.also('exam');
+  // while the list page is there, for the last tap only.
+  const ticket = loads.next('exam');
   requestExamUrl(item.userEndExamVO?.examNumber, clazzNumber)
     .then(url => {
       if (url && ticket.current) {

@@ -10,13 +10,14 @@ export const REQUEST_FAILED_TOAST = '请求失败，请稍后重试';
 /**
  * Opens the lesson's after-class exercise; only homework after version 1
  * opens as a web page. The answer counts only while the page that asked is
- * still there.
+ * still there, and only for the last tap: an earlier tap answered late opens
+ * no page over it.
  */
 export function jumpAfterExercise(
   clazzLessonNumber: string,
   loads: PageLoads<string>,
 ): void {
-  const ticket = loads.also('exercise');
+  const ticket = loads.next('exercise');
   CourseListHomePageService.jumpExercise({ clazzLessonNumber })
     .then(reply => {
       if (!ticket.current) {

@@ -69,6 +69,35 @@ export async function leaveBeforeTheAnswer(
     .map(({ method, args }) => `${method} ${String(args[0])}`);
 }
 
+/**
+ * Taps twice with the answers held, then answers the second tap first: the
+ * pages opened then, and after the first tap's answer came late.
+ */
+export async function twoTapsNewestFirst(press: () => void) {
+  host().service.hold(EVERY_PATH);
+  press();
+  await settle();
+  press();
+  await settle();
+  const [older] = host().service.held();
+  // The second tap's answers, and what follows from them.
+  for (;;) {
+    const [newer] = host()
+      .service.held()
+      .filter(request => request !== older)
+      .reverse();
+    if (!newer) {
+      break;
+    }
+    await act(async () => host().service.answerHeld(newer));
+    await settle();
+  }
+  const atNewer = webViews();
+  await act(async () => host().service.release());
+  await settle();
+  return { atNewer, atLate: webViews().slice(atNewer.length) };
+}
+
 export const webViews = () =>
   argsOf('NativeIntent', 'openWebView').map(([url]) => url);
 
