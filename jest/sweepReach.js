@@ -72,9 +72,9 @@ function gapsOf(records) {
   const [opening, again] = ['opening', 'again'].map(late);
   // A load a press started that the page it opens asks as it opens, where
   // none of the sweep's starts on that page's own sample asks it again: no
-  // page starts it again, so there is no second answer to come late.
+  // page starts it again, so there is no second answer to come late (two
+  // presses open two pages, each with its own answer).
   const neverAgain = load =>
-    !some(lateUnseen, load) &&
     [...(opening.get(load) ?? [])].some(
       target =>
         !(again.get(load) ?? new Set()).has(target) &&

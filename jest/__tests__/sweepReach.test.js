@@ -145,9 +145,9 @@ describe("the sweeps' reach", () => {
     ['that page starts it again: short', { again: ['Detail'] }, false],
     ['a start on that page sends it: short', { started: ['Detail'] }, false],
     [
-      'answered late, its newer answer drawing nothing: short',
+      'two presses opened two such pages, their answers out of order: reached',
       { lateUnseen: ['Form'] },
-      false,
+      true,
     ],
     [
       'nothing asks it again: no page starts it again, so it is reached',

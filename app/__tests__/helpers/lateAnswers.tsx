@@ -81,6 +81,8 @@ interface Start {
   outdatesAll?: boolean;
   /** A list's next page. */
   nextPage?: boolean;
+  /** The same action as the first again (the same press, found again). */
+  repeats?: boolean;
 }
 
 const pathOf = ({ method, host, path }: ServiceRequest) =>
@@ -193,7 +195,7 @@ async function startTwice(
     older.filter(request => outdated || kinds.has(pathOf(request))),
   );
   older.forEach(reachedStarted);
-  if (second === first) {
+  if (second === first || second?.repeats) {
     older.filter(request => !late.has(request)).forEach(reachedAgainRefused);
   }
   const leftOnce = older.length - late.size;
@@ -556,7 +558,7 @@ async function pressInPairs(run: Run) {
       }
       await settle(AGAIN_AFTER_MS);
       const again = pressablesIn(run).find(at => at.name === next.name);
-      return again && press(again);
+      return again && { ...press(again), repeats: true };
     });
     // What the press loaded that the one alike did not (a tab of its own):
     // back to it, twice, as a learner returns to a tab.
