@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { usePageLoads } from '../../../../foundation/pageLoads';
+
 import { getMobileAreaCode } from '../../module_mine/api';
 import type {
   MobileAreaCodeGroups,
@@ -32,22 +34,21 @@ export function flattenAreaCodes(
 /** The area codes, fetched once when the phone field mounts, so the sheet opens full. */
 export function useMobileAreaCodes(): MobileAreaCodeItem[] {
   const [codes, setCodes] = useState<MobileAreaCodeItem[]>([]);
+  const loads = usePageLoads<'codes'>();
 
   useEffect(() => {
-    let mounted = true;
+    const ticket = loads.next('codes');
     // A failed request leaves the list empty; the learner keeps the current code.
     getMobileAreaCode(
       groups => {
-        if (mounted) {
+        ticket.end();
+        if (ticket.current) {
           setCodes(flattenAreaCodes(groups));
         }
       },
-      () => undefined,
+      () => ticket.end(),
     );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [loads]);
 
   return codes;
 }

@@ -205,6 +205,51 @@ describe('the message thread', () => {
     ]);
   });
 
+  it("taken to another account while it shows, the thread asks and shows that account's messages", async () => {
+    const accounts = [
+      { userChatID: 'lesson_remind', nickName: '上课提醒', userID: 1001 },
+      { userChatID: 'logistics_remind', nickName: '物流提醒', userID: 1002 },
+    ];
+    host().service.on(
+      'POST',
+      MESSAGE_LIST_PATH,
+      ok({
+        totals: 0,
+        imMsgInfoVos: accounts.map(account => ({ ...account, unreadCount: 0 })),
+      }),
+    );
+    host().service.on('POST', MESSAGE_HISTORY_PATH, request => {
+      const { systemNumber } = request.body as { systemNumber?: number };
+      return history([
+        record('m1', lesson(systemNumber === 1002 ? '已发货' : '开课')),
+      ]);
+    });
+    render(<App targetName="MessageList" containerKey="messages" />);
+    await settle();
+    const row = (name: string) =>
+      screen.UNSAFE_root.find(
+        node =>
+          node.props.testID === 'conversation-row' &&
+          node.props.accessibilityLabel === name &&
+          typeof node.props.onPress === 'function',
+      );
+    fireEvent.press(row('上课提醒'));
+    await settle();
+    // The list's row under the thread navigates to the thread shown.
+    fireEvent.press(row('物流提醒'));
+    await settle();
+
+    expect(
+      host()
+        .service.requestsTo(MESSAGE_HISTORY_PATH)
+        .map(
+          request => (request.body as { systemNumber?: number }).systemNumber,
+        ),
+    ).toEqual([1001, 1002]);
+    expect(screen.getByText('已发货')).toBeTruthy();
+    expect(screen.queryByText('开课')).toBeNull();
+  });
+
   it('an empty thread shows no text', async () => {
     await openThread(history([]));
     expect(screen.queryAllByTestId('thread-message')).toEqual([]);

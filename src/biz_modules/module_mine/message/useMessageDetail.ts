@@ -50,11 +50,11 @@ export function useFetchHistoryMsg(systemNumber: unknown) {
     );
   }, [loads, systemNumber]);
 
+  // Only the first page, once as the thread shows, and again when it is
+  // taken to another account (navigated to anew while it is shown).
   useEffect(() => {
     fetchData();
-    // Only the first page, once, when the thread first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetchData]);
 
   return { historyMessages, pageStatus, errorMsg, fetchData };
 }
