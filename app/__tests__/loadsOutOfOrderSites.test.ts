@@ -39,19 +39,19 @@ describe('the loads that count in arrival order', () => {
   it("finds the page's call from the stack, past the loads' own frames", () => {
     const root = join(__dirname, '..', '..');
     const file =
-      'src/biz_modules/module_study_course_list/modules/ClazzBeforeModuleView.tsx';
+      'src/biz_modules/module_study_course_list/modules/TeacherListModuleView.tsx';
     const line =
       readFileSync(join(root, file), 'utf8')
         .split('\n')
-        .findIndex(text => text.includes(".also('exam')")) + 1;
+        .findIndex(text => text.includes(".also('counselor')")) + 1;
     const stack = [
       'Error',
       `    at wayOfAlso (${root}/app/__tests__/helpers/observedPageLoads.ts:20:3)`,
       `    at Object.also (${root}/foundation/pageLoads.ts:120:5)`,
-      `    at openExam (${root}/${file}:${line}:23)`,
+      `    at openCounselor (${root}/${file}:${line}:23)`,
     ].join('\n');
     const skipping = ['observedPageLoads.ts', 'foundation/pageLoads.ts'];
-    expect(alsoSiteOf(stack, skipping)).toEqual({ file, kind: "'exam'" });
+    expect(alsoSiteOf(stack, skipping)).toEqual({ file, kind: "'counselor'" });
     // A frame whose line takes no ticket names no site.
     expect(
       alsoSiteOf(stack.replace(`:${line}:`, `:${line + 1}:`), skipping),

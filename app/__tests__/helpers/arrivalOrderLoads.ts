@@ -223,23 +223,8 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'a configuration answer that arrives after a newer pull started still replaces the configuration: answers apply in arrival order',
   },
   {
-    file: 'src/biz_modules/module_study_course_list/modules/ClazzBeforeModuleView.tsx',
-    kind: "'exam'",
-    why: OPENS_WHAT_IT_ASKED,
-  },
-  {
     file: 'src/biz_modules/module_study_course_list/modules/TeacherListModuleView.tsx',
     kind: "'counselor'",
-    why: OPENS_WHAT_IT_ASKED,
-  },
-  {
-    file: 'src/biz_modules/module_study_course_list/modules/singleClazzViewStatus.ts',
-    kind: "'exam'",
-    why: OPENS_WHAT_IT_ASKED,
-  },
-  {
-    file: 'src/biz_modules/module_study_course_list/zorv/jumpAfterExercise.ts',
-    kind: "'exercise'",
     why: OPENS_WHAT_IT_ASKED,
   },
   {
