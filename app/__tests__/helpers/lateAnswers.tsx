@@ -216,8 +216,12 @@ async function startTwice(
   for (const [request, mark] of marked) {
     const before = drawnOnScreen(run.view, run.inScope).join('\n');
     const opening = openedSince(run.view);
+    const asked = service.requests.length;
     service.answerHeld(request, { mark, reach: 'everything' });
     await settle(START_SETTLE_MS);
+    // What it asks on its way to what it opens (the address of a page) is
+    // answered too.
+    await answerHeld(sent => service.requests.indexOf(sent) >= asked);
     if (
       drawnOnScreen(run.view, run.inScope).join('\n') !== before ||
       opening().length > 0

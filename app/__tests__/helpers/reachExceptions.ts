@@ -94,7 +94,7 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     check: 'commitSent',
     reason:
       "a lesson's comment sent from its sheet: the master class's sheet, which its sample's tap opens in the preview, is the lesson list's drawer content and is not drawn here, so no face is chosen",
-    loads: ['POST courseComment/lesson/submit/v2'],
+    loads: [],
   },
   {
     check: 'commitSent',
@@ -129,14 +129,7 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     check: 'loadTwice',
     reason:
       "answered late to a press that opens another page or the host's page with what it brings (the address form's area picker, a plan change's detail, a supply task, the class's materials, a file, the homework, an exam's result, a questionnaire): the newer answer is drawn there, not on the screens compared, and the page it opens loads it once",
-    loads: [
-      'GET user/area/countryOrRegion',
-      'GET study/compass/plan/adjust/record/detail',
-      'GET study/compass/supply/task/detail',
-      'POST pan/clazzSwitchList',
-      'POST exam/layer/getExamResult',
-      'POST studyCenter/v1/user/exam/questionnaire',
-    ],
+    loads: ['POST studyCenter/v1/user/exam/questionnaire'],
   },
   {
     check: 'loadTwice',
@@ -146,7 +139,6 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
       'GET information/remind',
       'GET vorrel-api/teenager/v2/queryFirst',
       'GET zazirari/user/vip/search',
-      'GET v1/course/availableLectureVideo',
     ],
   },
   {
@@ -167,23 +159,15 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
       "started once by a press of the out-of-order sweep that opens the page or sheet asking it, and pressing it again sent nothing more (the page or sheet is open); where that page or sheet has samples of its own, it loads as it opens and none of the sweep's starts there (a sign-in report, the container shown again, a pull, a tab, its presses) asks it again",
     loads: [
       'GET vorrel-api/teenager/resetPwdOptionsConfig',
-      'POST studyCenter/v1/user/clazz/download',
-      'POST live/didiva/download',
-      'POST pan/getAllPanByParentNumber',
       'GET v1/user/profileFrequencyCheck',
       'POST studyPlatform/v1/unit/aim/history',
-      'POST bibo/app/live/user/config/getLiveRoomUserConfig',
-      'GET study/compass/leave/remaining-count',
     ],
   },
   {
     check: 'loadTwice',
     reason:
       "asked by a press for the link it opens at once (a class's town, the plan's next task): no page draws its answer or asks it again",
-    loads: [
-      'POST studyCenter/ostavo/go/jumpUrl',
-      'GET study/compass/next/task',
-    ],
+    loads: [],
   },
   {
     check: 'secondPage',
@@ -204,6 +188,6 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     check: 'listPages',
     reason:
       "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing; the hidden courses' list asks its next page by itself while it does not fill the screen, and here, never laid out, its sample's three pages all load as it opens, so the sweep's pull to its end finds none left",
-    loads: ['StudyDataDetails', 'StudyDataDetailsB', 'CourseHiddenList'],
+    loads: ['StudyDataDetails', 'StudyDataDetailsB'],
   },
 ];
