@@ -3475,6 +3475,15 @@ const planHome = (name, service = {}, extra = {}) => ({
   ),
   ...extra,
 });
+const PLAN_HOME_SHOWN = {
+  host: { store: { kStudyPlanTaskSwipeGuideShowed_u000000: 'true' } },
+  events: [
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: 'preview-container', isVisible: true },
+    },
+  ],
+};
 const planHomeDialog = (name, view, service = {}, extra = {}) => ({
   name: `PlanHomeDialog-${name}`,
   target: 'PlanModulesPreview',
@@ -3506,6 +3515,27 @@ SHOT_TARGETS.push(
     {
       frame: 'padLandscape',
     },
+  ),
+  // The home in view with the swipe guide seen, so its own dialogs are asked
+  // for: each answered as the learner would.
+  planHome(
+    'leave-finished',
+    { calendar: 'leaveToday', leave: 'onLeave', npsQualification: 'qualified' },
+    {
+      ...PLAN_HOME_SHOWN,
+      clicks: [
+        '[aria-label="9分"]',
+        'text=计划安排合理',
+        'text=确认提交',
+        'text=提前结束休假',
+        'text=确认结束',
+      ],
+    },
+  ),
+  planHome(
+    'adjust-arranged',
+    { needAdjust: 'tip1' },
+    { ...PLAN_HOME_SHOWN, clicks: ['text=接受超出'] },
   ),
   planHomeDialog('adjust-tip1', 'adjust', { needAdjust: 'tip1' }),
   planHomeDialog('adjust-tip2', 'adjust', { needAdjust: 'tip2' }),
