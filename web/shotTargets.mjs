@@ -1148,12 +1148,13 @@ SHOT_TARGETS.push(
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
   },
-  // The version-2 filter's panel, opened by a tap on its first title.
+  // The version-2 filter's panel, opened by a tap on its first title, over
+  // classes that page at the list's end.
   {
     name: 'StudyCenter-v2FilterOpen',
     target: 'StudyCenter',
     signedIn: true,
-    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2FiltersPaged' } },
     clicks: ['text=全部学科 >> nth=1'],
   },
   {
@@ -1665,6 +1666,8 @@ SHOT_TARGETS.push(
     service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
   }),
   goalPlan('planExpanded', { clicks: ['text=展开全部'] }),
+  // An edition whose plan card books lessons: the reminder above the card.
+  goalPlan('planCourseBook', { courseBook: true }),
   goalPlan('planTasksLoading', {
     clicks: ['[data-testid="study-plan-day-1-1"]'],
     service: { [PLAN_LIST]: { hold: true } },
