@@ -3530,7 +3530,7 @@ SHOT_TARGETS.push(
         '[aria-label="9分"]',
         'text=计划安排合理',
         'text=确认提交',
-        'text=提前结束休假',
+        'text="提前结束休假"',
         'text=确认结束',
       ],
     },
