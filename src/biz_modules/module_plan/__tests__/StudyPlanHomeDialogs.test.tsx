@@ -459,8 +459,11 @@ describe("the home dialogs' commits", () => {
       const { view, action } = await open();
       service().hold(path);
       const button = screen.getByText(action);
-      fireEvent.press(button);
-      await settle();
+      // Twice before the page draws again, then once more while it waits.
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
       fireEvent.press(button);
       await settle();
       expect(asked(path)).toBe(1);

@@ -147,9 +147,6 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
       stillPending: boolean,
     ) => Record<string, unknown>,
   ) => {
-    if (isCommitting(loads, 'adjustDecision')) {
-      return;
-    }
     await commitOnce(loads, 'adjustDecision', async ticket => {
       planHomeLog.d(logs.start, startFields);
       setAdjustSubmitting(true);
