@@ -228,6 +228,7 @@ export function ControlPanel() {
             ['offline', 'Offline'],
             ['planViewOnly', 'Plan view-only'],
             ['studyPlan', 'Study plan home'],
+            ['courseBook', 'Course booking'],
           ] as const
         ).map(([key, label]) => (
           <label key={key} style={styles.check}>

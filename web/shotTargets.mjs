@@ -1148,12 +1148,13 @@ SHOT_TARGETS.push(
     signedIn: true,
     service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
   },
-  // The version-2 filter's panel, opened by a tap on its first title.
+  // The version-2 filter's panel, opened by a tap on its first title, over
+  // classes that page at the list's end.
   {
     name: 'StudyCenter-v2FilterOpen',
     target: 'StudyCenter',
     signedIn: true,
-    service: { [STUDY_PAGE_DATA]: { variant: 'v2Filters' } },
+    service: { [STUDY_PAGE_DATA]: { variant: 'v2FiltersPaged' } },
     clicks: ['text=全部学科 >> nth=1'],
   },
   {
@@ -1667,6 +1668,8 @@ SHOT_TARGETS.push(
     service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
   }),
   goalPlan('planExpanded', { clicks: ['text=展开全部'] }),
+  // An edition whose plan card books lessons: the reminder above the card.
+  goalPlan('planCourseBook', { courseBook: true }),
   goalPlan('planTasksLoading', {
     clicks: ['[data-testid="study-plan-day-1-1"]'],
     service: { [PLAN_LIST]: { hold: true } },
@@ -3477,6 +3480,15 @@ const planHome = (name, service = {}, extra = {}) => ({
   ),
   ...extra,
 });
+const PLAN_HOME_SHOWN = {
+  host: { store: { kStudyPlanTaskSwipeGuideShowed_u000000: 'true' } },
+  events: [
+    {
+      event: 'visibleEvent',
+      payload: { containerKey: 'preview-container', isVisible: true },
+    },
+  ],
+};
 const planHomeDialog = (name, view, service = {}, extra = {}) => ({
   name: `PlanHomeDialog-${name}`,
   target: 'PlanModulesPreview',
@@ -3508,6 +3520,27 @@ SHOT_TARGETS.push(
     {
       frame: 'padLandscape',
     },
+  ),
+  // The home in view with the swipe guide seen, so its own dialogs are asked
+  // for: each answered as the learner would.
+  planHome(
+    'leave-finished',
+    { calendar: 'leaveToday', leave: 'onLeave', npsQualification: 'qualified' },
+    {
+      ...PLAN_HOME_SHOWN,
+      clicks: [
+        '[aria-label="9分"]',
+        'text=计划安排合理',
+        'text=确认提交',
+        'text="提前结束休假"',
+        'text=确认结束',
+      ],
+    },
+  ),
+  planHome(
+    'adjust-arranged',
+    { needAdjust: 'tip1' },
+    { ...PLAN_HOME_SHOWN, clicks: ['text=接受超出'] },
   ),
   planHomeDialog('adjust-tip1', 'adjust', { needAdjust: 'tip1' }),
   planHomeDialog('adjust-tip2', 'adjust', { needAdjust: 'tip2' }),

@@ -103,11 +103,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'the adjustment check is asked when the page shows; each answer only opens or closes the adjustment dialog by what the service says now',
   },
   {
-    file: 'src/biz_modules/module_plan/components/home/usePlanHomeDialogs.ts',
-    kind: "'adjust'",
-    why: 'an adjustment commit kept single by its busy flag; its answer closes the dialog',
-  },
-  {
     file: 'src/biz_modules/module_plan/components/taskList/useTaskActions.ts',
     kind: 'kind',
     why: "a task's mark or skip, one at a time per task: its answer reloads the day's list",

@@ -5,6 +5,7 @@ import React from 'react';
 import { currentHost } from '../../../devhost';
 import type { JsonRecord } from '../../../devhost';
 import {
+  installCourseBookButton,
   installEditionAdapters,
   installStudyPlanEntryCheck,
 } from '../../../web/editions';
@@ -244,6 +245,9 @@ export function setUpSample(sample: TargetSample): void {
   installEditionAdapters(options.edition);
   if (options.studyPlan) {
     installStudyPlanEntryCheck();
+  }
+  if (options.courseBook) {
+    installCourseBookButton();
   }
 }
 

@@ -255,3 +255,57 @@ describe('the adjustment record page', () => {
     expect(pagesAsked().map(([page]) => page)).toEqual(['1', '1', '2', '2']);
   });
 });
+
+describe('two records pressed one after the other', () => {
+  const detailTitle = (id: number) => `详情${id}`;
+  beforeEach(() => {
+    answerPages({ 1: { list: [record(801), record(802)], hasMore: false } });
+    service().on('GET', DETAIL_PATH, req =>
+      ok({
+        id: Number(req.query.recordId),
+        mainTitle: detailTitle(Number(req.query.recordId)),
+      }),
+    );
+  });
+  const pressBoth = async () => {
+    fireEvent.press(screen.getByText('调整801'));
+    await pass(1000);
+    // The list under the opening detail still takes the tap.
+    fireEvent.press(
+      screen.getByText('调整802', { includeHiddenElements: true }),
+    );
+    await settle();
+  };
+  const answer = async (recordId: string) => {
+    const [held] = service()
+      .held()
+      .filter(req => req.query.recordId === recordId);
+    service().answerHeld(held);
+    await settle();
+  };
+
+  it.each([
+    ['both answers out, the newer first', ['802', '801']],
+    ['both answers out, the older first', ['801', '802']],
+  ])('the detail shows the record pressed last: %s', async (_case, order) => {
+    await open();
+    service().hold(DETAIL_PATH);
+    await pressBoth();
+    for (const recordId of order) {
+      await answer(recordId);
+    }
+    expect(screen.getByText(detailTitle(802))).toBeTruthy();
+    expect(screen.queryByText(detailTitle(801))).toBeNull();
+  });
+
+  it('a detail already shown loads the record pressed after it', async () => {
+    await open();
+    await pressBoth();
+    expect(requestsTo(DETAIL_PATH).map(req => req.query.recordId)).toEqual([
+      '801',
+      '802',
+    ]);
+    expect(screen.getByText(detailTitle(802))).toBeTruthy();
+    expect(screen.queryByText(detailTitle(801))).toBeNull();
+  });
+});

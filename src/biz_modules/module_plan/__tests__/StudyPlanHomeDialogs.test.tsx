@@ -419,3 +419,59 @@ describe('the plan home leave finish', () => {
     expect(screen.getByText('确认结束')).toBeTruthy();
   });
 });
+
+describe("the home dialogs' commits", () => {
+  const survey = async () => {
+    service().variant(STUDY_PLAN_NPS_QUALIFICATION_PATH, 'qualified');
+    adjustAnswers(NO_ADJUST);
+    const { view } = await visibleHome();
+    fireEvent.press(screen.getByLabelText('9分'));
+    fireEvent.press(screen.getAllByRole('checkbox')[0]);
+    return { view, action: '确认提交' };
+  };
+  const leave = async () => {
+    service().variant(CALENDAR_PATH, 'leaveToday');
+    service().variant(LEAVE_CURRENT_STATUS_PATH, 'onLeave');
+    adjustAnswers(NO_ADJUST);
+    const { view } = await visibleHome();
+    fireEvent.press(screen.getByText('提前结束休假'));
+    return { view, action: '确认结束' };
+  };
+  const backlog = async () => {
+    adjustAnswers(ok(ADJUST_TIP_1), NO_ADJUST);
+    const { view } = await visibleHome();
+    return { view, action: /^接受超出/ };
+  };
+
+  it.each([
+    ['the survey', 'answered', survey, STUDY_PLAN_NPS_SUBMIT_PATH],
+    ['the survey', 'failing', survey, STUDY_PLAN_NPS_SUBMIT_PATH],
+    ['the leave ending', 'answered', leave, LEAVE_FINISH_EARLY_PATH],
+    ['the leave ending', 'failing', leave, LEAVE_FINISH_EARLY_PATH],
+    ['the backlog arrangement', 'answered', backlog, EXCEEDED_BACKLOG_PATH],
+    ['the backlog arrangement', 'failing', backlog, EXCEEDED_BACKLOG_PATH],
+  ])(
+    '%s is sent once for two presses, and its answer (%s) shows nothing once the page has gone',
+    async (_case, answer, open, path) => {
+      if (answer === 'failing') {
+        service().on('POST', path, fail(500, '忙'));
+      }
+      const { view, action } = await open();
+      service().hold(path);
+      const button = screen.getByText(action);
+      // Twice before the page draws again, then once more while it waits.
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      fireEvent.press(button);
+      await settle();
+      expect(asked(path)).toBe(1);
+      const shown = toasts().length;
+      view.unmount();
+      service().release(path);
+      await settle();
+      expect(toasts()).toHaveLength(shown);
+    },
+  );
+});

@@ -1,10 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import App from '../../../../app/App';
 import { ok } from '../../../../devhost';
-import { SUPPLY_LIST_PATH } from '../../../../devhost/fixtures/supply';
+import {
+  SUPPLY_DETAIL_PATH,
+  SUPPLY_LIST_PATH,
+} from '../../../../devhost/fixtures/supply';
 import { LottiePullToRefreshHeader } from '../../../../foundation/components/LottiePullToRefreshHeader';
 import {
   formatPushDateText,
@@ -210,5 +214,50 @@ describe('the supply task list', () => {
     expect(
       screen.UNSAFE_queryAllByType(LottiePullToRefreshHeader),
     ).toHaveLength(0);
+  });
+});
+
+describe('two reading tasks pressed one after the other', () => {
+  const pressBoth = async () => {
+    fireEvent.press(screen.getByText('时评精读：城市更新'));
+    await pass(1000);
+    // The list under the opening page still takes the tap.
+    let card: ReactTestInstance | null = screen.getByText('图解：基层治理', {
+      includeHiddenElements: true,
+    });
+    while (card && typeof card.props.onPress !== 'function') {
+      card = card.parent;
+    }
+    await act(async () => card?.props.onPress());
+    await pass(400);
+  };
+  const shownPage = () =>
+    ['时评精读：城市更新', '图解：基层治理'].filter(title =>
+      screen.queryByText(title),
+    );
+
+  it.each([
+    ['the newer first', [1, 0]],
+    ['the older first', [0, 1]],
+  ])(
+    'with both answers out, the page shows the task pressed last: %s',
+    async (_case, order) => {
+      await open();
+      service().hold(SUPPLY_DETAIL_PATH);
+      await pressBoth();
+      const held = service().held();
+      expect(held.map(request => request.query.taskId)).toHaveLength(2);
+      for (const at of order) {
+        service().answerHeld(held[at]);
+        await pass(100);
+      }
+      expect(shownPage()).toEqual(['图解：基层治理']);
+    },
+  );
+
+  it('a page already shown loads the task pressed after it', async () => {
+    await open();
+    await pressBoth();
+    expect(shownPage()).toEqual(['图解：基层治理']);
   });
 });

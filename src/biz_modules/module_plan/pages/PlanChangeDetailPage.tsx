@@ -36,6 +36,13 @@ export function PlanChangeDetailPage() {
   const loads = usePageLoads<'detail'>();
   const [pageState, setPageState] = useState(StudyPageStateEnum.LOADING);
   const [detail, setDetail] = useState<AdjustPlanRecordDetail | undefined>();
+  // Opened again for another record (its params replaced): that one is loaded.
+  const [shownFor, setShownFor] = useState(recordId);
+  if (shownFor !== recordId) {
+    setShownFor(recordId);
+    setDetail(undefined);
+    setPageState(StudyPageStateEnum.LOADING);
+  }
 
   useEffect(() => {
     if (pageState !== StudyPageStateEnum.LOADING) {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { isTablet } from '../../../../../foundation/appInfoBridge';
+import { commitOnce, isCommitting } from '../../../../../foundation/commitOnce';
+import { toastFor } from '../../../../../foundation/hostToast';
+import type { LoadTicket } from '../../../../../foundation/pageLoads';
 import type { LinkParams } from '../../../../../foundation/nativeIntentBridge';
 import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
 import { SCREEN_ADJUST_PLAN } from '../../../../../foundation/routeNames';
 import { readNumber } from '../../../../../foundation/utils/readNumber';
-import { showToast } from '../../../../basic/kvui';
 import { StudyPageStateEnum } from '../../../module_study/home_page/StudyPageStateEnum';
 import { FenwaPlanService } from '../../FenwaPlanService';
 import type {
@@ -55,7 +57,6 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
     useState<LessonCompleteResult>();
   const [leaveVisible, setLeaveVisible] = useState(false);
   const [leaveSubmitting, setLeaveSubmitting] = useState(false);
-  const busy = useRef({ adjust: false, survey: false, leave: false });
   const adjustRef = useRef<NeedAdjustPlanInfo | undefined>(undefined);
   const deferredCompletion = useRef(false);
   const surveyRequests = useRef(0);
@@ -113,9 +114,12 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
   };
 
   /** Whether the plan still waits for a decision; a failed read counts as no. */
-  const readBack = async (): Promise<boolean> => {
+  const readBack = async (ticket: LoadTicket): Promise<boolean> => {
     try {
       const answer = await FenwaPlanService.requestNeedAdjustPlan();
+      if (!ticket.current) {
+        return false;
+      }
       storeAdjust(answer);
       const pending = answer.needAdjust === true;
       planHomeLog.d('调整计划回读', {
@@ -143,33 +147,31 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
       stillPending: boolean,
     ) => Record<string, unknown>,
   ) => {
-    if (busy.current.adjust) {
-      return;
-    }
-    busy.current.adjust = true;
-    const ticket = loads.also('adjust');
-    planHomeLog.d(logs.start, startFields);
-    setAdjustSubmitting(true);
-    try {
-      const result = await send();
-      if (!ticket.current) {
-        return;
+    await commitOnce(loads, 'adjustDecision', async ticket => {
+      planHomeLog.d(logs.start, startFields);
+      setAdjustSubmitting(true);
+      try {
+        const result = await send();
+        if (!ticket.current) {
+          return;
+        }
+        const stillPending = await readBack(ticket);
+        if (!ticket.current) {
+          return;
+        }
+        if (!stillPending) {
+          setAdjustVisible(false);
+          toastFor(ticket, doneToast(result));
+          postAdjustRefresh();
+        }
+        planHomeLog.d(logs.done, doneFields(result, stillPending));
+      } catch (error) {
+        planHomeLog.w(logs.failed, { error });
+        toastFor(ticket, ACTION_FAILED_TOAST);
+      } finally {
+        setAdjustSubmitting(false);
       }
-      const stillPending = await readBack();
-      if (!stillPending) {
-        setAdjustVisible(false);
-        showToast(doneToast(result));
-        postAdjustRefresh();
-      }
-      planHomeLog.d(logs.done, doneFields(result, stillPending));
-    } catch (error) {
-      planHomeLog.w(logs.failed, { error });
-      showToast(ACTION_FAILED_TOAST);
-    } finally {
-      ticket.end();
-      busy.current.adjust = false;
-      setAdjustSubmitting(false);
-    }
+    });
   };
 
   const popupDecision = (
@@ -370,66 +372,67 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
     }
   }, [inputs.planEmpty, loads]);
 
-  const submitSurvey = async (answer: StudyPlanNpsFeedback) => {
-    if (busy.current.survey) {
-      return;
-    }
-    busy.current.survey = true;
-    setSurveySubmitting(true);
-    planHomeLog.d('NPS提交-开始', {
-      score: answer.score,
-      direction: answer.reasonDirection,
-    });
-    try {
-      await FenwaPlanService.submitStudyPlanNps({
-        planId: 0,
+  const submitSurvey = (answer: StudyPlanNpsFeedback) =>
+    commitOnce(loads, 'surveySubmit', async ticket => {
+      setSurveySubmitting(true);
+      planHomeLog.d('NPS提交-开始', {
         score: answer.score,
-        positiveReasons:
-          answer.reasonDirection === 'positive' ? answer.reasonTexts : [],
-        negativeReasons:
-          answer.reasonDirection === 'negative' ? answer.reasonTexts : [],
-        remark: answer.remark,
-        studyPlanVersion: 'new_plan',
+        direction: answer.reasonDirection,
       });
-      showToast(SURVEY_SENT_TOAST);
-      setSurveyVisible(false);
-      planHomeLog.d('NPS提交-成功', { score: answer.score });
-    } catch (error) {
-      planHomeLog.w('NPS提交-失败', { score: answer.score, error });
-      showToast(SURVEY_FAILED_TOAST);
-    } finally {
-      busy.current.survey = false;
-      setSurveySubmitting(false);
-    }
-  };
+      try {
+        await FenwaPlanService.submitStudyPlanNps({
+          planId: 0,
+          score: answer.score,
+          positiveReasons:
+            answer.reasonDirection === 'positive' ? answer.reasonTexts : [],
+          negativeReasons:
+            answer.reasonDirection === 'negative' ? answer.reasonTexts : [],
+          remark: answer.remark,
+          studyPlanVersion: 'new_plan',
+        });
+        planHomeLog.d('NPS提交-成功', { score: answer.score });
+        if (ticket.current) {
+          toastFor(ticket, SURVEY_SENT_TOAST);
+          setSurveyVisible(false);
+        }
+      } catch (error) {
+        planHomeLog.w('NPS提交-失败', { score: answer.score, error });
+        toastFor(ticket, SURVEY_FAILED_TOAST);
+      } finally {
+        setSurveySubmitting(false);
+      }
+    });
 
-  const confirmLeaveFinish = async (finishDate: string) => {
-    if (busy.current.leave) {
-      return;
-    }
-    busy.current.leave = true;
-    planHomeLog.d('提前结束休假提交-开始', { finishDate });
-    setLeaveSubmitting(true);
-    try {
-      await FenwaPlanService.finishLeaveEarly(finishDate);
-      setLeaveVisible(false);
-      showToast(LEAVE_FINISHED_TOAST);
-      const { home } = live.current;
-      home.raise('calendarKey', 'contentKey');
-      home.setPageState(StudyPageStateEnum.STATIC_REFRESHING);
-      planHomeLog.d('提前结束休假提交-成功', { finishDate });
-    } catch (error) {
-      planHomeLog.w('提前结束休假提交-失败', { finishDate, error });
-      showToast(ACTION_FAILED_TOAST);
-    } finally {
-      busy.current.leave = false;
-      setLeaveSubmitting(false);
-    }
-  };
+  const confirmLeaveFinish = (finishDate: string) =>
+    commitOnce(loads, 'leaveFinish', async ticket => {
+      planHomeLog.d('提前结束休假提交-开始', { finishDate });
+      setLeaveSubmitting(true);
+      try {
+        await FenwaPlanService.finishLeaveEarly(finishDate);
+        planHomeLog.d('提前结束休假提交-成功', { finishDate });
+        if (ticket.current) {
+          setLeaveVisible(false);
+          toastFor(ticket, LEAVE_FINISHED_TOAST);
+          const { home } = live.current;
+          home.raise('calendarKey', 'contentKey');
+          home.setPageState(StudyPageStateEnum.STATIC_REFRESHING);
+        }
+      } catch (error) {
+        planHomeLog.w('提前结束休假提交-失败', { finishDate, error });
+        toastFor(ticket, ACTION_FAILED_TOAST);
+      } finally {
+        setLeaveSubmitting(false);
+      }
+    });
 
+  // A dialog stays while its commit is out.
   const unlessBusy =
-    (kind: 'adjust' | 'survey' | 'leave', hide: () => void) => () => {
-      if (!busy.current[kind]) {
+    (
+      kind: 'adjustDecision' | 'surveySubmit' | 'leaveFinish',
+      hide: () => void,
+    ) =>
+    () => {
+      if (!isCommitting(loads, kind)) {
         hide();
       }
     };
@@ -456,14 +459,14 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
       onConfirm: () => confirmByTipType(adjustRef.current),
       onAutoExecute: autoExecute,
       onSecondaryAction: secondaryDecision,
-      onClose: unlessBusy('adjust', () => setAdjustVisible(false)),
+      onClose: unlessBusy('adjustDecision', () => setAdjustVisible(false)),
     },
     survey: {
       visible: surveyVisible,
       info: surveyInfo,
       submitting: surveySubmitting,
       onSubmit: submitSurvey,
-      onClose: unlessBusy('survey', () => setSurveyVisible(false)),
+      onClose: unlessBusy('surveySubmit', () => setSurveyVisible(false)),
     },
     completion: {
       visible: completionVisible,
@@ -474,7 +477,7 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
       visible: leaveVisible,
       submitting: leaveSubmitting,
       onConfirm: confirmLeaveFinish,
-      onClose: unlessBusy('leave', () => setLeaveVisible(false)),
+      onClose: unlessBusy('leaveFinish', () => setLeaveVisible(false)),
     },
   };
 }

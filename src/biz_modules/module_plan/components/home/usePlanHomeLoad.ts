@@ -29,7 +29,10 @@ export type PlanHomeLoadKind =
   | 'adjust'
   | 'survey'
   | 'completion'
-  | 'autoAdjust';
+  | 'autoAdjust'
+  | 'adjustDecision'
+  | 'surveySubmit'
+  | 'leaveFinish';
 
 export const isRefreshingState = (state: StudyPageStateEnum) =>
   refreshingStates.includes(state);
