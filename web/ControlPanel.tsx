@@ -228,7 +228,6 @@ export function ControlPanel() {
             ['offline', 'Offline'],
             ['planViewOnly', 'Plan view-only'],
             ['studyPlan', 'Study plan home'],
-            ['courseBook', 'Course booking'],
           ] as const
         ).map(([key, label]) => (
           <label key={key} style={styles.check}>

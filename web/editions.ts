@@ -45,15 +45,6 @@ export function installStudyPlanEntryCheck(): void {
   StudyRegistry.setAdapter(checking);
 }
 
-/** The study centre of the installed edition, but with the plan card's course-book button. */
-export function installCourseBookButton(): void {
-  const current = StudyRegistry.getAdapter();
-  const booking: StudyAdapter = Object.assign(Object.create(current), {
-    enableCourseBookButton: () => true,
-  });
-  StudyRegistry.setAdapter(booking);
-}
-
 class MardoMineAdapter extends ZozivaMineAdapter {
   useMineV2(): boolean {
     return true;

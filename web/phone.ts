@@ -120,17 +120,12 @@ async function start(options: PreviewOptions, rootTag: HTMLElement) {
     (await import('./practiceRoom')).startPracticeRoom(host);
   }
   await import('../index.js');
-  const {
-    installCourseBookButton,
-    installEditionAdapters,
-    installStudyPlanEntryCheck,
-  } = await import('./editions');
+  const { installEditionAdapters, installStudyPlanEntryCheck } = await import(
+    './editions'
+  );
   installEditionAdapters(options.edition);
   if (options.studyPlan) {
     installStudyPlanEntryCheck();
-  }
-  if (options.courseBook) {
-    installCourseBookButton();
   }
   const { targetNames } = await import('./targetNames');
   if (window.parent !== window) {

@@ -62,8 +62,6 @@ export interface PreviewOptions {
   planViewOnly: boolean;
   /** The study centre checks the learner's plan entry and shows the plan home. */
   studyPlan: boolean;
-  /** The study plan card offers booking lessons, as an edition with the course-book button does. */
-  courseBook: boolean;
   /** Fake-service scenarios by path; "*" holds for every path. */
   service: Record<string, PathScenario>;
   /** A host-state patch laid over the other choices: switches, experiments, host values, account. */
@@ -87,7 +85,6 @@ export const DEFAULT_OPTIONS: PreviewOptions = {
   offline: false,
   planViewOnly: false,
   studyPlan: false,
-  courseBook: false,
   service: {},
   host: {},
   events: [],
@@ -261,7 +258,6 @@ export function readOptions(search: string): PreviewOptions {
     offline: flag(q.get('offline'), d.offline),
     planViewOnly: flag(q.get('planViewOnly'), d.planViewOnly),
     studyPlan: flag(q.get('studyPlan'), d.studyPlan),
-    courseBook: flag(q.get('courseBook'), d.courseBook),
     service: parseScenarios(q.get('service') ?? ''),
     host: parseHostPatch(q.get('host') ?? ''),
     events: parseEvents(q.get('events') ?? ''),
@@ -295,7 +291,6 @@ export function writeOptions(options: PreviewOptions): string {
     'offline',
     'planViewOnly',
     'studyPlan',
-    'courseBook',
   ] as const) {
     if (options[key] !== d[key]) {
       q.set(key, options[key] ? '1' : '0');

@@ -1668,8 +1668,6 @@ SHOT_TARGETS.push(
     service: { [STUDY_PAGE_DATA]: { variant: 'planSixStages' } },
   }),
   goalPlan('planExpanded', { clicks: ['text=展开全部'] }),
-  // An edition whose plan card books lessons: the reminder above the card.
-  goalPlan('planCourseBook', { courseBook: true }),
   goalPlan('planTasksLoading', {
     clicks: ['[data-testid="study-plan-day-1-1"]'],
     service: { [PLAN_LIST]: { hold: true } },

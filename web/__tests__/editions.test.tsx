@@ -12,7 +12,6 @@ import { SettingrRegistry } from '../../src/biz_modules/module_setting/SettingrR
 import { StudyModule } from '../../app/edition/StudyModule';
 import { StudyRegistry } from '../../foundation/edition/StudyRegistry';
 import {
-  installCourseBookButton,
   installEditionAdapters,
   installStudyPlanEntryCheck,
 } from '../editions';
@@ -97,13 +96,4 @@ describe('the study plan home choice', () => {
       expect(after.hideGoCourseButton()).toBe(before.hideGoCourseButton());
     },
   );
-
-  it('the course booking turns the course-book button on and keeps the plan entry check', () => {
-    installEditionAdapters('fenwa');
-    installStudyPlanEntryCheck();
-    installCourseBookButton();
-    const after = StudyRegistry.getAdapter();
-    expect(after.enableCourseBookButton()).toBe(true);
-    expect(after.enableStudyPlanEntryCheck()).toBe(true);
-  });
 });

@@ -28,7 +28,6 @@ describe('preview choices in the address', () => {
       'planViewOnly=1',
     ],
     ['the study plan home', choices({ studyPlan: true }), 'studyPlan=1'],
-    ['the course booking', choices({ courseBook: true }), 'courseBook=1'],
     [
       'every plain choice changed',
       choices({

@@ -406,7 +406,7 @@ const SCROLLED_TO_END = {
   },
 };
 
-/** The scroll views the screens watch the scrolling of, outside the lists (whose end handlers are pulled). */
+/** The scroll views the screens watch the scrolling of, outside the lists (whose end handlers are pulled), and the lists that page by their scrolling. */
 function scrollsToEnd(view: RenderResult): ReactTestInstance[] {
   const inList = (node: ReactTestInstance) => {
     for (let at = node.parent; at; at = at.parent) {
@@ -416,9 +416,22 @@ function scrollsToEnd(view: RenderResult): ReactTestInstance[] {
     }
     return false;
   };
-  return view
-    .UNSAFE_queryAllByType(ScrollView)
-    .filter(node => typeof node.props.onScroll === 'function' && !inList(node));
+  const watched = (node: ReactTestInstance) =>
+    typeof node.props.onScroll === 'function';
+  return [
+    ...view
+      .UNSAFE_queryAllByType(ScrollView)
+      .filter(node => watched(node) && !inList(node)),
+    // A list that pages by its own scroll handler, without an end handler.
+    ...LISTS.flatMap(type =>
+      view
+        .UNSAFE_queryAllByType(type as React.ComponentType)
+        .filter(
+          node =>
+            watched(node) && typeof node.props.onEndReached !== 'function',
+        ),
+    ),
+  ];
 }
 
 /** The stack screen that draws the element holding a list handler. */

@@ -24,19 +24,12 @@ export interface ReachException {
 }
 
 /**
- * What no sample reaches yet, with the reason: each a sample to add (a page,
- * popup or form opened, filled or paged), not a rule. A new page or fixture
- * gets samples instead; an exception no longer needed fails the run.
+ * What the sweeps cannot reach, with the reason: a request no page asks, a
+ * part the host plays, or a page the test renderer cannot bring to it. A
+ * new page or fixture gets samples instead; an exception no longer needed
+ * fails the run.
  */
 export const REACH_EXCEPTIONS: readonly ReachException[] = [
-  {
-    check: 'commitSent',
-    reason:
-      "the practice room's teacher heartbeat, sent on a timer while a teacher is present: its interval is longer than a sweep waits on one page",
-    loads: [
-      'POST psy/ailab/group-rehearsal-study-room/trtc/teacher-presence/heartbeat',
-    ],
-  },
   {
     check: 'commitSent',
     reason:
@@ -51,11 +44,9 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'commitSent',
     reason:
-      "the study plan home's dialogs for a learner on leave, with overdue tasks or asked for his opinion: no sample has a learner in those states",
+      "the practice room's teacher heartbeat, sent on a timer while a teacher is present: its interval is longer than a sweep waits on one page",
     loads: [
-      'POST study/compass/leave/finish-early',
-      'POST study/compass/backlog/task/exceeded/v2',
-      'POST study/compass/nps/submit',
+      'POST psy/ailab/group-rehearsal-study-room/trtc/teacher-presence/heartbeat',
     ],
   },
   {
@@ -72,47 +63,8 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'readAsked',
     reason:
-      "the study plan module's booking tip, asked for a plan with lessons to book: no sample has one",
+      "the plan card's booking tip, asked only where the edition gives the card its course-book button, which no edition does",
     loads: ['GET studyPlatform/v1/unit/plan/lessonReservationRecord'],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "a class's lecture rights, asked when a lesson of the class's downloads is pressed that has not finished downloading: the host lists finished downloads only there, so no page asks it",
-    loads: ['POST studyCenter/v1/user/clazz/getClazzRight'],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "the flash map's gift order and the rights polled after a payment: no sample pays",
-    loads: [
-      'POST flashStudy/clazz/v2/order/gift',
-      'POST flashStudy/clazz/v2/userRight',
-    ],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "a lesson's comment sent from its sheet: the master class's sheet, which its sample's tap opens in the preview, is the lesson list's drawer content and is not drawn here, so no face is chosen",
-    loads: [],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "a flash video stage's information: no page asks it (its request has no caller)",
-    loads: ['POST flashStudy/queryVideoStageInfo'],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "a stage's finish, sent as a face video plays to its end and as the learning map opens a custom lesson: the walk sweeps draw no host video view (the retry sweep alone registers it, and a file's players learn once whether the host has one), and the map draws no rows unlaid out, so its custom lesson is never pressed",
-    loads: ['POST flashStudy/stageFinish'],
-  },
-  {
-    check: 'commitSent',
-    reason:
-      "the sign-ins a host flow answers (the sign-in continued after a conflict, the HarmonyOS phone sign-in): no sample runs the host's part",
-    loads: ['POST v1/user/commitLogin', 'POST v1/user/harmonyPhoneLogin'],
   },
   {
     check: 'readAsked',
@@ -126,37 +78,37 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     loads: ['GET support/user/im/getRedirectImVendor'],
   },
   {
-    check: 'loadTwice',
+    check: 'commitSent',
     reason:
-      "answered late to a press that opens another page or the host's page with what it brings (the address form's area picker, a plan change's detail, a supply task, the class's materials, a file, the homework, an exam's result, a questionnaire): the newer answer is drawn there, not on the screens compared, and the page it opens loads it once",
-    loads: ['POST studyCenter/v1/user/exam/questionnaire'],
+      "a flash video stage's information: no page asks it (its request has no caller)",
+    loads: ['POST flashStudy/queryVideoStageInfo'],
   },
   {
-    check: 'loadTwice',
+    check: 'commitSent',
     reason:
-      'answered late with a flag or a list of lesson numbers, which no mark changes (the reminder switch, whether the teen mode was ever set, the member flag, the lessons the downloads may keep, which deletes nothing when both keep them all), so the newer answer draws as the older',
+      "a class's lecture rights, asked when a lesson of the class's downloads is pressed that has not finished downloading: the host lists finished downloads only there, so no page asks it",
+    loads: ['POST studyCenter/v1/user/clazz/getClazzRight'],
+  },
+  {
+    check: 'commitSent',
+    reason:
+      "the sign-ins a host flow answers (the sign-in continued after a conflict, the HarmonyOS phone sign-in): no sample runs the host's part",
+    loads: ['POST v1/user/commitLogin', 'POST v1/user/harmonyPhoneLogin'],
+  },
+  {
+    check: 'commitSent',
+    reason:
+      "the flash map's gift order, the rights polled after a payment, and a stage's finish: the map's stage card opens only once its unit is measured in the window, which the test renderer never answers, so no card opens (nor its claim, payment or custom lesson); and the face video reports a finish as its main video ends, which no sweep that records its reach plays to the end",
     loads: [
-      'GET information/remind',
-      'GET vorrel-api/teenager/v2/queryFirst',
-      'GET zazirari/user/vip/search',
+      'POST flashStudy/clazz/v2/order/gift',
+      'POST flashStudy/clazz/v2/userRight',
+      'POST flashStudy/stageFinish',
     ],
   },
   {
     check: 'loadTwice',
     reason:
-      "the Mine page's cart count, drawn on the menu entry found by its id, which the newer page data asked with it marks, so no count is drawn when the newer count comes",
-    loads: ['POST cart/amount'],
-  },
-  {
-    check: 'loadTwice',
-    reason:
-      "the learning data's exam categories, answered late after a sign-in again: they pick the subject later requests are asked with, and no sample's screens draw its name",
-    loads: ['POST cal/exam/pass/model/getJiaoyanCategoryAndExamAreaV2'],
-  },
-  {
-    check: 'loadTwice',
-    reason:
-      "started once by a press of the out-of-order sweep that opens the page or sheet asking it, and pressing it again sent nothing more (the page or sheet is open); where that page or sheet has samples of its own, it loads as it opens and none of the sweep's starts there (a sign-in report, the container shown again, a pull, a tab, its presses) asks it again",
+      'asked by a press whose answer covers what pressed it: the password check mounted in place of the settings (its menu gone), the avatar check, whose every answer opens a dialog or the photo sheet over its row; and the goal history, which loads once as its popup mounts, another goal only opening it again',
     loads: [
       'GET vorrel-api/teenager/resetPwdOptionsConfig',
       'GET v1/user/profileFrequencyCheck',
@@ -166,8 +118,25 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'loadTwice',
     reason:
-      "asked by a press for the link it opens at once (a class's town, the plan's next task): no page draws its answer or asks it again",
-    loads: [],
+      "answered late with what no mark reaches or no screen draws as text, so the newer answer draws as the older: the reminder switch and whether the teen mode was ever set (flags), the member flag (an SVG badge), the learning data's exam categories (their ids go into later requests only)",
+    loads: [
+      'GET information/remind',
+      'GET vorrel-api/teenager/v2/queryFirst',
+      'GET zazirari/user/vip/search',
+      'POST cal/exam/pass/model/getJiaoyanCategoryAndExamAreaV2',
+    ],
+  },
+  {
+    check: 'loadTwice',
+    reason:
+      "the plan home's completion check, asked once as its survey closes: the survey's other dismissal finds it closed, so no start asks it again",
+    loads: ['GET study/compass/lesson/complete/result'],
+  },
+  {
+    check: 'loadTwice',
+    reason:
+      "the Mine page's cart count, drawn on the menu entry found by its id, which the newer page data asked with it marks, so no count is drawn when the newer count comes",
+    loads: ['POST cart/amount'],
   },
   {
     check: 'secondPage',
@@ -176,18 +145,9 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     loads: ['POST v1/im/getHistoryMsg'],
   },
   {
-    check: 'secondPage',
-    reason:
-      "the plan's adjustment records, whose sample has two pages, ask the next one on a scroll near the list's end, which the out-of-order sweep's pull to the end does not send; the second version's classes have a sample of one page",
-    loads: [
-      'GET study/compass/plan/adjust/record',
-      'POST studyPlatform/v2/unit/clazz/list',
-    ],
-  },
-  {
     check: 'listPages',
     reason:
-      "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing; the hidden courses' list asks its next page by itself while it does not fill the screen, and here, never laid out, its sample's three pages all load as it opens, so the sweep's pull to its end finds none left",
+      "the study materials' folder pages get their folder from the page that opens them (the StudyData sample opens the big folder and pages it to its second page), so opened alone by the host they list nothing",
     loads: ['StudyDataDetails', 'StudyDataDetailsB'],
   },
 ];

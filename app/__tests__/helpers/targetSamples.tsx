@@ -5,7 +5,6 @@ import React from 'react';
 import { currentHost } from '../../../devhost';
 import type { JsonRecord } from '../../../devhost';
 import {
-  installCourseBookButton,
   installEditionAdapters,
   installStudyPlanEntryCheck,
 } from '../../../web/editions';
@@ -245,9 +244,6 @@ export function setUpSample(sample: TargetSample): void {
   installEditionAdapters(options.edition);
   if (options.studyPlan) {
     installStudyPlanEntryCheck();
-  }
-  if (options.courseBook) {
-    installCourseBookButton();
   }
 }
 

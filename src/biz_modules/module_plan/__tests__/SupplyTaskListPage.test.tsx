@@ -16,7 +16,14 @@ import {
 } from '../supply/supplyTaskList';
 import { setWebOperatorPlanViewOnly } from '../useWebOperatorPlanViewOnly';
 
-import { pass, requestsTo, service, settle, toasts } from './helpers/planHost';
+import {
+  host,
+  pass,
+  requestsTo,
+  service,
+  settle,
+  toasts,
+} from './helpers/planHost';
 
 let clock = Date.now();
 beforeEach(() => {
@@ -141,6 +148,20 @@ describe('the supply task list', () => {
     expect(header().props.refreshing).toBe(false);
     expect(toasts()).toEqual(['加载失败，请稍后再试']);
     expect(screen.getByText('公文写作要点')).toBeTruthy();
+  });
+
+  it('tells no failure of a refresh once another learner signed in before its shortest time ended', async () => {
+    await open();
+    service().failOnce(SUPPLY_LIST_PATH);
+    act(() => header().props.onRefresh());
+    await pass(100);
+    await act(async () => {
+      host().set({
+        account: { ...host().state.account!, userId: 'next-learner' },
+      });
+    });
+    await pass(700);
+    expect(toasts()).toEqual([]);
   });
 
   it('pages by 20 and asks again for a page that failed', async () => {

@@ -15,7 +15,9 @@ import {
   PullToRefreshScrollView,
 } from '../../../../foundation/components/pullToRefresh';
 import { safePress } from '../../../../foundation/hooks/safePress';
+import { toastFor } from '../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
   SCREEN_MEMORIZE_EXERCISE,
@@ -43,6 +45,18 @@ export const SUPPLY_LIST_FAILED = '加载失败，请稍后再试';
 export const SUPPLY_TYPE_UNSUPPORTED = '该类型暂未支持';
 
 type Outcome = 'success' | 'failure' | 'none';
+
+/** How a load ended, and its ticket: a failure is told while the load still counts. */
+interface Loaded {
+  outcome: Outcome;
+  ticket?: LoadTicket;
+}
+
+const tellFailure = ({ outcome, ticket }: Loaded) => {
+  if (outcome === 'failure' && ticket) {
+    toastFor(ticket, SUPPLY_LIST_FAILED);
+  }
+};
 
 const wait = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));
@@ -75,9 +89,9 @@ export function SupplyTaskListPage() {
       page: number,
       append: boolean,
       evenWhileRunning = false,
-    ): Promise<Outcome> => {
+    ): Promise<Loaded> => {
       if (!evenWhileRunning && loads.running('list') > 0) {
-        return 'none';
+        return { outcome: 'none' };
       }
       const ticket = loads.next('list');
       try {
@@ -87,15 +101,15 @@ export function SupplyTaskListPage() {
           pageSize: SUPPLY_PAGE_SIZE,
         });
         if (!ticket.current) {
-          return 'none';
+          return { outcome: 'none' };
         }
         const mapped = result.records.map(mapListItemToTaskItem);
         setItems(previous => (append ? [...previous, ...mapped] : mapped));
         setHasNext(result.hasNext);
         pageNo.current = page;
-        return 'success';
+        return { outcome: 'success', ticket };
       } catch {
-        return ticket.current ? 'failure' : 'none';
+        return { outcome: ticket.current ? 'failure' : 'none', ticket };
       } finally {
         ticket.end();
       }
@@ -106,14 +120,12 @@ export function SupplyTaskListPage() {
   useEffect(() => {
     let current = true;
     setRefreshing(true);
-    load(filter, 1, false, true).then(outcome => {
+    load(filter, 1, false, true).then(loaded => {
       if (!current) {
         return;
       }
-      if (outcome === 'failure') {
-        showToast(SUPPLY_LIST_FAILED);
-      }
-      if (outcome !== 'none') {
+      tellFailure(loaded);
+      if (loaded.outcome !== 'none') {
         setRefreshing(false);
       }
     });
@@ -141,10 +153,9 @@ export function SupplyTaskListPage() {
     Promise.all([
       load(filterRef.current, 1, false),
       wait(SUPPLY_REFRESH_MIN_MS),
-    ]).then(([outcome]) => {
-      if (outcome === 'failure') {
-        showToast(SUPPLY_LIST_FAILED);
-      }
+    ]).then(([loaded]) => {
+      // The shortest refresh has passed: the learner may have changed meanwhile.
+      tellFailure(loaded);
       setRefreshing(false);
     });
   }, [load]);
@@ -154,10 +165,8 @@ export function SupplyTaskListPage() {
       return;
     }
     setLoadingMore(true);
-    load(filterRef.current, pageNo.current + 1, true).then(outcome => {
-      if (outcome === 'failure') {
-        showToast(SUPPLY_LIST_FAILED);
-      }
+    load(filterRef.current, pageNo.current + 1, true).then(loaded => {
+      tellFailure(loaded);
       setLoadingMore(false);
     });
   };
