@@ -60,7 +60,6 @@ import {
   parseMemorizePage,
 } from '../supply/memorizeText';
 import { useLeaveSupplyScreen, useSupplyTaskId } from '../supply/supplyScreen';
-import type { SupplyTaskId } from '../supply/supplyTaskApi';
 import {
   fetchMemorizeExerciseGroup,
   formatSupplyDisplayTitle,
@@ -79,22 +78,9 @@ export const HIDE_KEYWORDS_TEXT = '隐藏关键词';
 
 const EMPTY_SET: ReadonlySet<string> = new Set();
 
-/**
- * The screen of a memorize supply task: read, then fill the hidden keywords
- * page by page.
- * Drawn afresh for each task its route names: the loads and reports of the
- * task before go with its draw.
- */
+/** The screen of a memorize supply task: read, then fill the hidden keywords page by page. */
 export function MemorizeExercisePage() {
   const taskId = useSupplyTaskId();
-  return <MemorizeExerciseScreen key={String(taskId)} taskId={taskId} />;
-}
-
-function MemorizeExerciseScreen({
-  taskId,
-}: {
-  taskId: SupplyTaskId | undefined;
-}) {
   const leave = useLeaveSupplyScreen();
   // The task is one of the learner who opened it: the next gets his own list.
   useLeaveForAnotherLearner();

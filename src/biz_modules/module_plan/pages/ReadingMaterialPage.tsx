@@ -45,7 +45,6 @@ import {
   parseMemorizePage,
 } from '../supply/memorizeText';
 import { useLeaveSupplyScreen, useSupplyTaskId } from '../supply/supplyScreen';
-import type { SupplyTaskId } from '../supply/supplyTaskApi';
 import {
   fetchReadingMaterial,
   formatSupplyDisplayTitle,
@@ -68,22 +67,9 @@ const PDF_FITS_AFTER_MS = 3000;
 const EMPTY_SET: ReadonlySet<string> = new Set();
 const noop = () => {};
 
-/**
- * The screen of a reading supply task: its first page as a PDF, pictures or
- * text, with read-aloud audio.
- * Drawn afresh for each task its route names: the loads and reports of the
- * task before go with its draw.
- */
+/** The screen of a reading supply task: its first page as a PDF, pictures or text, with read-aloud audio. */
 export function ReadingMaterialPage() {
   const taskId = useSupplyTaskId();
-  return <ReadingMaterialScreen key={String(taskId)} taskId={taskId} />;
-}
-
-function ReadingMaterialScreen({
-  taskId,
-}: {
-  taskId: SupplyTaskId | undefined;
-}) {
   const leave = useLeaveSupplyScreen();
   // The task is one of the learner who opened it: the next gets his own list.
   useLeaveForAnotherLearner();
