@@ -1,0 +1,11 @@
+import { sweepHeldPresses } from './helpers/heldPresses';
+import { walkSamplesPart } from './helpers/pressSweeps';
+
+jest.mock('../routerAudioBlackList', () => ({
+  checkRouterAudioBlackList: jest.fn(),
+}));
+
+// The samples are cut into runs across files so that Jest opens them in parallel.
+describe('presses held, run 8 of 10', () => {
+  sweepHeldPresses(walkSamplesPart(7, 10));
+});
