@@ -5,7 +5,7 @@
 const Sequencer = require('@jest/test-sequencer').default;
 
 const SWEEP =
-  /[\\/](malformedReplies|switchLearners|pressTwiceAndLeave|firstScreens|loadsOutOfOrder|listsAsRecords|linksAsOpened|randomWalks|downloadEvents|retriesClaimed|liveClassMalformedReplies|liveClassPressTwice|liveClassLoadsOutOfOrder|liveClassInterleavings|liveClassReadsAcrossSwitch)\d*\.test\.tsx$/;
+  /[\\/](malformedReplies|switchLearners|pressTwiceAndLeave|firstScreens|loadsOutOfOrder|liveClassMalformedReplies|liveClassPressTwice|liveClassLoadsOutOfOrder|liveClassInterleavings)\d*\.test\.tsx$/;
 
 class SweepsFirst extends Sequencer {
   sort(tests) {

@@ -6,6 +6,6 @@ jest.mock('../routerAudioBlackList', () => ({
 }));
 
 // The samples are cut into runs across files so that Jest opens them in parallel.
-describe('presses held, run 3 of 10', () => {
-  sweepHeldPresses(walkSamplesPart(2, 10));
+describe('presses held, run 3 of 6', () => {
+  sweepHeldPresses(walkSamplesPart(2, 6));
 });
