@@ -61,6 +61,14 @@ const without = (sweep, load, way) =>
       : r,
   );
 
+/** The whole union, with the out-of-order sweep's list reached only so. */
+const withOutOfOrderList = ways =>
+  WHOLE.map(r =>
+    r.sweep === 'loadsOutOfOrder'
+      ? { ...r, loads: { 'GET list': reached(ways) } }
+      : r,
+  );
+
 describe("the sweeps' reach", () => {
   it('finds nothing short when every commit, read, load and page is reached', () => {
     expect(judgeReach(WHOLE)).toEqual([]);
@@ -107,21 +115,12 @@ describe("the sweeps' reach", () => {
   });
 
   it('tells a late answer whose newer one drew nothing from one never started twice', () => {
-    const records = WHOLE.map(r =>
-      r.sweep === 'loadsOutOfOrder'
-        ? {
-            ...r,
-            loads: {
-              'GET list': reached({
-                asked: ['Form'],
-                started: ['Form'],
-                lateUnseen: ['Form'],
-                pages: ['pageNo=2'],
-              }),
-            },
-          }
-        : r,
-    );
+    const records = withOutOfOrderList({
+      asked: ['Form'],
+      started: ['Form'],
+      lateUnseen: ['Form'],
+      pages: ['pageNo=2'],
+    });
     expect(judgeReach(records)).toContain(
       '    GET list (answered late on Form, where the screens drew nothing of the newer answer)',
     );
@@ -156,26 +155,17 @@ describe("the sweeps' reach", () => {
     ],
   ])(
     'judges a load a press started and the page it opens asks as it opens, where %s',
-    (_, ways, left) => {
-      const records = WHOLE.map(r =>
-        r.sweep === 'loadsOutOfOrder'
-          ? {
-              ...r,
-              loads: {
-                'GET list': reached({
-                  asked: ['Form', 'Detail'],
-                  opening: ['Detail'],
-                  started: ['Form', ...(ways.started ?? [])],
-                  again: ways.again ?? [],
-                  lateUnseen: ways.lateUnseen ?? [],
-                  pages: ['pageNo=2'],
-                }),
-              },
-            }
-          : r,
-      );
+    (_, ways, reachedAll) => {
+      const records = withOutOfOrderList({
+        asked: ['Form', 'Detail'],
+        opening: ['Detail'],
+        started: ['Form', ...(ways.started ?? [])],
+        again: ways.again ?? [],
+        lateUnseen: ways.lateUnseen ?? [],
+        pages: ['pageNo=2'],
+      });
       expect(judgeReach(records)).toEqual(
-        left
+        reachedAll
           ? []
           : expect.arrayContaining([expect.stringContaining('    GET list (')]),
       );
