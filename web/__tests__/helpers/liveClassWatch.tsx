@@ -11,6 +11,8 @@ import {
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
 import type { PlexonEngineState } from '../../../devhost/NativePlexonPlayer';
+import { emitTrtc, trtcEngine } from '../../../devhost/NativeTRTCPlayer';
+import type { TRTCEngineState } from '../../../devhost/NativeTRTCPlayer';
 import { ROOM_LOGIN_OK } from '../../../devhost/signalScript';
 import type {
   Frame,
@@ -34,15 +36,18 @@ import type { LiveAnswer, LiveHandler } from '../../../devhost/liveRoutes';
 
 // A live class on the real room controller, with its own room and chat
 // servers for the learner's room and for the big room a switch moves it
-// into, on the room's own timing table under the fake clock; the engine's
-// host announces the teacher (camera, courseware, voice) and, in a small
-// room, a classmate on its stage to every room the engine joins (or, once
+// into, on the room's own timing table under the fake clock, on the Plexon
+// line or on the TRTC line with the teacher's strokes in a Plexon paint
+// room beside it; the engines' host announces the teacher (camera,
+// courseware, voice, strokes) and, in a small room, a classmate on its
+// stage (camera, voice) to every room an engine joins (or, once
 // `streamsBeforeJoinAnswers` is asked, as soon as a join is asked for, its
 // answer following half a second later). The clock moves timer by timer,
 // and after each one the class is judged by what the learner must see and
-// hear: while the class is on, the engine is in its video room, the
-// teacher's camera is drawn and his voice asked for, and the classmate on
-// stage is heard; while it is not, the engine is in no room.
+// hear: while the class is on, the video engine is in its video room (and
+// the Plexon engine in the paint room beside TRTC), the teacher's camera
+// is drawn and his voice asked for, and the classmate on stage is drawn and
+// heard; while it is not, no engine is in a room or started.
 //
 // The class is on when the page shows, the room is connected, its room
 // server logged in, nobody signed in elsewhere, and no class switch ordered
@@ -56,6 +61,8 @@ export type RoomKind = 'flow' | 'little' | 'thirdScreen';
  * room, enters the big room first, or has a class without a big room.
  */
 export type ClassKind = 'sub' | 'parent' | 'alone';
+/** The class's line: Plexon, or TRTC with the strokes through a Plexon paint room. */
+export type ClassLine = 'plexon' | 'trtc';
 
 export interface RoomServers {
   room: SignalServer;
@@ -75,8 +82,8 @@ interface Watch {
   /** Host calls read so far. */
   calls: number;
   requests: number;
-  /** The engine's calls of the run, oldest first. */
-  engine: string[];
+  /** The engines' calls of the run, oldest first. */
+  engine: { module: EngineModule; method: string }[];
   switchSeq: number;
   /** The class switch ordered and not yet ended. */
   switching: { seq: number } | null;
@@ -87,10 +94,16 @@ interface Watch {
   /** The clock's time since which the class is on (or off). */
   live: boolean;
   since: number;
-  /** The room the engine's host last announced the streams in, and when. */
-  announced: PlexonEngineState['room'];
+  /** The rooms the engines' host last announced the streams in, and when. */
+  announced: {
+    plexon: PlexonEngineState['room'];
+    trtc: TRTCEngineState['room'];
+  };
   announcedAt: number;
-  framed: Set<number>;
+  /** Streams whose first frame the host has sent in the engine's room. */
+  framed: { plexon: Set<string>; trtc: Set<string> };
+  /** Room-server connections whose login reply asked for a class switch. */
+  switchAskedOn: Set<SignalConnection>;
   /** Where the last entry or switch led: the big room or the learner's own. */
   ledTo: 'parent' | 'sub';
   /** Failures by kind, the first of each with its time. */
@@ -130,6 +143,8 @@ export interface ClassOptions {
   lineSwitch?: boolean;
   /** The learner comes into a small room with his microphone off. */
   microphoneOff?: boolean;
+  /** Plexon unless given. */
+  line?: ClassLine;
 }
 
 export interface ClassRun {
@@ -139,6 +154,8 @@ export interface ClassRun {
   options: ClassOptions;
   /** The line "enterinfo" puts the class on: 1 Plexon, 2 TRTC. */
   engineType: 1 | 2;
+  /** A TRTC class draws the strokes through a Plexon paint room. */
+  paintRoom: boolean;
   liveClass: LiveClass;
   sub: RoomServers;
   big: RoomServers;
@@ -164,9 +181,15 @@ export const STREAMS = {
   camera: 31,
   whiteboard: 32,
   voice: 33,
+  /** The teacher's strokes, a data stream of the Plexon paint room. */
+  paint: 34,
   classmateVoice: 41,
+  classmateCamera: 42,
 };
 const VIDEO_ROOMS = { sub: 'sub-301', parent: 'big-100' };
+const PLEXON = 'NativePlexonPlayer';
+const TRTC = 'NativeTRTCPlayer';
+type EngineModule = typeof PLEXON | typeof TRTC;
 export const SWITCH_LINE_PATH = 'web/TRTC/switchTRTC';
 /** The release switches that offer the TRTC line, on either platform, in any room of the class. */
 const TRTC_LINE_OFFERED = {
@@ -240,8 +263,12 @@ export function gate(run: ClassRun, path: string): Gate {
 }
 
 /** Holds the engine's next answer of `method`: the player waits on it meanwhile. */
-export function holdEngine(run: ClassRun, method: string): Gate {
-  const held = holdEngineAnswer('NativePlexonPlayer', method);
+export function holdEngine(
+  run: ClassRun,
+  method: string,
+  module: EngineModule = PLEXON,
+): Gate {
+  const held = holdEngineAnswer(module, method);
   run.watch.engineHeld += 1;
   let released = false;
   return {
@@ -279,6 +306,12 @@ function answerClass(run: ClassRun) {
         start_time_ts: now - 60000,
         end_time_ts: now + 36000000,
       },
+      ...(run.paintRoom
+        ? {
+            trtc_config: { app_id: 1400000001, token: 'trtc-sig' },
+            partner_config: { plexon_server_addr: 'plexon.preview:8000' },
+          }
+        : {}),
       user_data: { user_number: '7001', user_name: '小明' },
       master: {
         ...master(classKind === 'parent' ? run.stale : sub, 55),
@@ -298,6 +331,7 @@ function answerClass(run: ClassRun) {
                 room_id: VIDEO_ROOMS.parent,
                 title: '大班',
                 room_type: 1,
+                ...(run.paintRoom ? { room_engine_type: run.engineType } : {}),
               },
               user_data: {
                 token: 'big-token',
@@ -337,24 +371,40 @@ function answerClass(run: ClassRun) {
     ),
     'reads',
   );
+  const classmateOn = {
+    user: CLASSMATE,
+    audio_on: 1,
+    video_on: 1,
+  };
   for (const servers of [sub, big]) {
-    // The learner and a classmate are on the small room's stage.
+    // The learner and a classmate are on the small room's stage, the
+    // classmate on the courseware in a seat of his own.
     servers.room.cache.miniRoom_userList = {
       stageList: [
         { id: '55', number: '7001' },
         { id: '66', number: '7001' },
-        CLASSMATE,
+        { ...CLASSMATE, isOnWhiteboard: 1 },
       ],
       userList: [{ id: '55', number: '7001' }, CLASSMATE],
     };
   }
-  // The teacher is in every room: its roster names him.
+  // The teacher is in every room, and in a small room the classmate on its
+  // stage publishes his camera and voice: its roster names them.
   big.room.on('user_active_req', (_frame, connection) =>
     connection.send({
       message_type: 'user_active_res',
-      user_list: [{ user: TEACHER, audio_on: 1, video_on: 1 }],
+      user_list: [
+        { user: TEACHER, audio_on: 1, video_on: 1 },
+        ...(run.roomKind === 'little' ? [classmateOn] : []),
+      ],
     }),
   );
+  if (run.roomKind === 'little') {
+    // After the roster the learner's own room answers with the teacher.
+    sub.room.on('user_active_req', (_frame, connection) =>
+      connection.send({ message_type: 'media_publish', ...classmateOn }),
+    );
+  }
 }
 
 /** The servers' connection the room uses now: the newest open one. */
@@ -381,11 +431,13 @@ export const framesTo = (run: ClassRun, kind: 'room' | 'chat', type: string) =>
 // ---- the judge -----------------------------------------------------------
 
 const PUBLISH = /^(add|start|unmute)/;
+const JOINS = ['joinRoom', 'enterRoom'];
 const AFTER_END = (method: string) =>
-  method === 'joinRoom' ||
+  JOINS.includes(method) ||
   method === 'initialize' ||
   method === 'bindRenderToStream' ||
   PUBLISH.test(method);
+const ENGINE_NAMES = { [PLEXON]: 'Plexon', [TRTC]: 'TRTC' };
 
 function fail(run: ClassRun, kind: string, detail: string) {
   const { seen } = run.watch;
@@ -404,16 +456,16 @@ function catchUp(run: ClassRun) {
   const calls = host().calls;
   for (; watch.calls < calls.length; watch.calls += 1) {
     const { module, method, args } = calls[watch.calls];
-    if (module === 'NativePlexonPlayer') {
-      watch.engine.push(method);
+    if (module === PLEXON || module === TRTC) {
+      watch.engine.push({ module, method });
       const late =
-        (watch.conflictAt !== null && method === 'joinRoom') ||
+        (watch.conflictAt !== null && JOINS.includes(method)) ||
         (watch.goneAt !== null && AFTER_END(method));
       if (late) {
         fail(
           run,
-          `late ${method}`,
-          `${method} after ${
+          `late ${module} ${method}`,
+          `the ${ENGINE_NAMES[module]} engine's ${method} after ${
             watch.goneAt !== null ? 'the page went' : 'the login conflict'
           }`,
         );
@@ -523,6 +575,78 @@ const undecided = (run: ClassRun) =>
   run.classKind === 'alone' &&
   offBecause(run) === 'a class switch is under way';
 
+/** The engine the class's pictures and voices come through, and its join. */
+const videoLine = (run: ClassRun): { module: EngineModule; join: string } =>
+  run.engineType === 2
+    ? { module: TRTC, join: 'enterRoom' }
+    : { module: PLEXON, join: 'joinRoom' };
+
+/** The rooms the engines are in now: the video engine's and, beside TRTC, the paint room. */
+function enginesNow(run: ClassRun) {
+  const plexon = plexonEngine(host());
+  const trtc = trtcEngine(host());
+  const trtcRoom = trtc.room ? String(trtc.room.strRoomId) : null;
+  const plexonRoom = plexon.room?.roomId ?? null;
+  return run.engineType === 2
+    ? { video: trtcRoom, paint: plexonRoom }
+    : { video: plexonRoom, paint: null };
+}
+
+/** Every engine still in a room or started: none once the class is off. */
+export function enginesLeft(): string[] {
+  const plexon = plexonEngine(host());
+  const trtc = trtcEngine(host());
+  return [
+    trtc.room && `the TRTC engine is still in ${String(trtc.room.strRoomId)}`,
+    plexon.room && `the Plexon engine is still in ${plexon.room.roomId}`,
+    !plexon.room && plexon.initialized && 'the Plexon engine is still started',
+  ].filter((text): text is string => typeof text === 'string');
+}
+
+/** What the learner's engines draw and play of the teacher and the classmate. */
+function seenNow(run: ClassRun) {
+  const plexon = plexonEngine(host());
+  const painted = plexon.bound[String(STREAMS.paint)] !== undefined;
+  if (run.engineType === 2) {
+    const trtc = trtcEngine(host());
+    const drawn = (number: string) =>
+      trtc.remoteViews[`${number}:0`] !== undefined;
+    const heard = (number: string) => trtc.remoteAudioMuted[number] === false;
+    return {
+      teacherCamera: drawn(TEACHER.number),
+      teacherVoice: heard(TEACHER.number),
+      strokes: !run.paintRoom || painted,
+      classmateCamera: drawn(CLASSMATE.number),
+      classmateVoice: heard(CLASSMATE.number),
+    };
+  }
+  const bound = (streamId: number) =>
+    plexon.bound[String(streamId)] !== undefined;
+  return {
+    teacherCamera: bound(STREAMS.camera),
+    teacherVoice: plexon.requestedAudio.includes(STREAMS.voice),
+    strokes: true,
+    classmateCamera: bound(STREAMS.classmateCamera),
+    classmateVoice: plexon.requestedAudio.includes(STREAMS.classmateVoice),
+  };
+}
+
+/** The learner's own microphone and camera as the class's video engine has them. */
+export function engineDevices(run: ClassRun) {
+  if (run.engineType === 2) {
+    const trtc = trtcEngine(host());
+    return {
+      microphone: trtc.localAudio && !trtc.localAudioMuted,
+      camera: trtc.previewTag !== -1 && !trtc.localVideoMuted,
+    };
+  }
+  const plexon = plexonEngine(host());
+  return {
+    microphone: plexon.localAudio && !plexon.microphoneMuted,
+    camera: plexon.camera,
+  };
+}
+
 /** Judges the class now; `when` names the moment in a failure. */
 function judge(run: ClassRun, when: string) {
   const { watch } = run;
@@ -541,63 +665,121 @@ function judge(run: ClassRun, when: string) {
   ) {
     return;
   }
-  const engine = plexonEngine(host());
-  const inRoom = engine.room?.roomId ?? null;
   if (!live) {
-    if (inRoom !== null) {
+    for (const left of enginesLeft()) {
       fail(
         run,
-        `off in ${off}`,
-        `${when}: the class is off (${off}), the engine is still in ${inRoom}`,
+        `off in ${off}: ${left}`,
+        `${when}: the class is off (${off}), ${left}`,
       );
     }
     return;
   }
+  const asked = openConnection(run, 'room');
+  if (
+    run.classKind !== 'alone' &&
+    asked !== undefined &&
+    watch.switchAskedOn.has(asked)
+  ) {
+    fail(
+      run,
+      'on where a switch was asked',
+      `${when}: the room server's login asked for a class switch, the class went on in the room it logged into`,
+    );
+  }
   const wanted = videoRoomOf(run);
-  if (inRoom !== wanted) {
+  const engines = enginesNow(run);
+  if (engines.video !== wanted) {
     fail(
       run,
       'on, not in room',
-      `${when}: the class is on, the engine is in ${
-        inRoom ?? 'no room'
-      }, not in ${wanted}`,
+      `${when}: the class is on, the ${
+        run.engineType === 2 ? 'TRTC' : 'Plexon'
+      } engine is in ${engines.video ?? 'no room'}, not in ${wanted}`,
+    );
+    return;
+  }
+  if (run.paintRoom && engines.paint !== wanted) {
+    fail(
+      run,
+      'on, no paint room',
+      `${when}: the class is on, the Plexon engine is in ${
+        engines.paint ?? 'no room'
+      }, not in the paint room ${wanted}`,
     );
     return;
   }
   if (now - Math.max(watch.since, watch.announcedAt) < BIND_MS) {
     return;
   }
+  const seen = seenNow(run);
+  const little = run.roomKind === 'little';
   const missing = [
-    engine.bound[String(STREAMS.camera)] === undefined &&
-      "the teacher's camera is not drawn",
-    !engine.requestedAudio.includes(STREAMS.voice) &&
-      "the teacher's voice is not asked for",
-    run.roomKind === 'little' &&
-      !engine.requestedAudio.includes(STREAMS.classmateVoice) &&
-      'the classmate on stage is not heard',
+    !seen.teacherCamera && "the teacher's camera is not drawn",
+    !seen.teacherVoice && "the teacher's voice is not asked for",
+    !seen.strokes && "the teacher's strokes are not drawn",
+    little && !seen.classmateVoice && 'the classmate on stage is not heard',
+    little && !seen.classmateCamera && 'the classmate on stage is not drawn',
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
   }
 }
 
-/** The teacher's camera, whiteboard and voice and, in a small room, the classmate's voice. */
-function announceStreams(run: ClassRun) {
-  for (const [streamId, sourceType] of [
-    [STREAMS.camera, 'camera'],
-    [STREAMS.whiteboard, 'whiteboard'],
-  ] as const) {
-    emitPlexon(host(), 'onRemoteVideoSourceAdded', {
+/**
+ * The room's streams as the engine reports them in a room it joined: on the
+ * Plexon line the teacher's camera, courseware and voice; in a paint room
+ * his strokes; on the TRTC line his camera and voice; and in a small room
+ * the classmate's camera and voice on either line.
+ */
+function announceStreams(run: ClassRun, room: 'plexon' | 'paint' | 'trtc') {
+  const little = run.roomKind === 'little';
+  if (room === 'paint') {
+    emitPlexon(host(), 'onRemoteDataSourceAdded', {
       userId: TEACHER.id,
+      streamId: STREAMS.paint,
+    });
+    emitPlexon(host(), 'onFirstDataFrame', {
+      streamId: STREAMS.paint,
+      dataType: 'paint',
+    });
+    return;
+  }
+  if (room === 'trtc') {
+    for (const { number } of little ? [TEACHER, CLASSMATE] : [TEACHER]) {
+      emitTrtc(host(), 'onUserVideoAvailable', {
+        userId: number,
+        available: true,
+      });
+      emitTrtc(host(), 'onUserAudioAvailable', {
+        userId: number,
+        available: true,
+      });
+    }
+    return;
+  }
+  // A learner publishes his camera as the default stream, without a setting.
+  const sources = [
+    [TEACHER.id, STREAMS.camera, JSON.stringify({ sourceType: 'camera' })],
+    [
+      TEACHER.id,
+      STREAMS.whiteboard,
+      JSON.stringify({ sourceType: 'whiteboard' }),
+    ],
+    ...(little ? [[CLASSMATE.id, STREAMS.classmateCamera, '']] : []),
+  ] as const;
+  for (const [userId, streamId, userSetting] of sources) {
+    emitPlexon(host(), 'onRemoteVideoSourceAdded', {
+      userId,
       streamId,
-      userSetting: JSON.stringify({ sourceType }),
+      userSetting,
     });
   }
   emitPlexon(host(), 'onRemoteAudioSourceAdded', {
     userId: TEACHER.id,
     streamId: STREAMS.voice,
   });
-  if (run.roomKind === 'little') {
+  if (little) {
     emitPlexon(host(), 'onRemoteAudioSourceAdded', {
       userId: CLASSMATE.id,
       streamId: STREAMS.classmateVoice,
@@ -610,24 +792,32 @@ function announceStreams(run: ClassRun) {
 const EARLY_ANSWER_MS = 500;
 
 /**
- * From now on every join of the engine reports the room's streams before
- * its answer reaches the page: the engine's events and its answers come on
- * ways of their own, so the streams may arrive while the player still waits
- * on its join.
+ * From now on every join of the video engine reports the room's streams
+ * before its answer reaches the page: the engine's events and its answers
+ * come on ways of their own, so the streams may arrive while the player
+ * still waits on its join.
  */
 export function streamsBeforeJoinAnswers(run: ClassRun) {
+  const { module, join } = videoLine(run);
   run.watch.early = {
-    held: holdEngineAnswer('NativePlexonPlayer', 'joinRoom'),
+    held: holdEngineAnswer(module, join),
     reported: false,
   };
 }
 
+/** The room a join of the engine asked for. */
+const joinedRoomOf = (module: EngineModule, args: unknown[] | undefined) =>
+  module === TRTC
+    ? String((args?.[0] as { strRoomId?: unknown } | undefined)?.strRoomId)
+    : String(args?.[0] ?? '');
+
 /** The held join reports its streams; its answer follows a while later, and the next join is held in turn. */
 function reportEarly(run: ClassRun, early: EarlyJoin) {
-  const calls = host().callsTo('NativePlexonPlayer', 'joinRoom');
-  const roomId = String(calls.at(-1)?.args[0] ?? '');
+  const { module, join } = videoLine(run);
+  const calls = host().callsTo(module, join);
+  const roomId = joinedRoomOf(module, calls.at(-1)?.args);
   early.reported = true;
-  announceStreams(run);
+  announceStreams(run, module === TRTC ? 'trtc' : 'plexon');
   setTimeout(() => {
     run.watch.earlyAnswered = roomId;
     streamsBeforeJoinAnswers(run);
@@ -638,35 +828,67 @@ function reportEarly(run: ClassRun, early: EarlyJoin) {
 /** A held join waits for its answer: the player waits on it, rightly. */
 const joinHeld = ({ early }: Watch) => early !== null && early.held.called;
 
-/** The engine's host announces the teacher and the classmate to a room it joined. */
+/** A room an engine joined, once: the streams announced unless its join reported them already. */
+function announceOnce(
+  run: ClassRun,
+  roomId: string,
+  room: 'plexon' | 'paint' | 'trtc',
+) {
+  const { watch } = run;
+  watch.announcedAt = Date.now();
+  if (room !== 'paint' && watch.earlyAnswered === roomId) {
+    // Reported before its join's answer.
+    watch.earlyAnswered = null;
+  } else {
+    announceStreams(run, room);
+  }
+}
+
+/** The engines' host announces the teacher and the classmate to a room they joined. */
 function announce(run: ClassRun) {
   const { watch } = run;
-  const engine = plexonEngine(host());
+  const plexon = plexonEngine(host());
+  const trtc = trtcEngine(host());
   const { early } = watch;
   if (early?.held.called && !early.reported) {
     reportEarly(run, early);
   }
-  if (engine.room && engine.room !== watch.announced) {
-    watch.announced = engine.room;
-    watch.announcedAt = Date.now();
-    watch.framed = new Set();
-    if (watch.earlyAnswered === engine.room.roomId) {
-      // Reported before its join's answer.
-      watch.earlyAnswered = null;
-    } else {
-      announceStreams(run);
+  if (trtc.room && trtc.room !== watch.announced.trtc) {
+    watch.announced.trtc = trtc.room;
+    watch.framed.trtc = new Set();
+    announceOnce(run, String(trtc.room.strRoomId), 'trtc');
+  }
+  if (plexon.room && plexon.room !== watch.announced.plexon) {
+    watch.announced.plexon = plexon.room;
+    watch.framed.plexon = new Set();
+    const paint = Boolean(plexon.initialized?.paintOnly);
+    announceOnce(run, plexon.room.roomId, paint ? 'paint' : 'plexon');
+  }
+  if (plexon.room) {
+    for (const [userId, streamId] of [
+      [TEACHER.id, STREAMS.camera],
+      [TEACHER.id, STREAMS.whiteboard],
+      [CLASSMATE.id, STREAMS.classmateCamera],
+    ] as const) {
+      const key = String(streamId);
+      if (plexon.bound[key] !== undefined && !watch.framed.plexon.has(key)) {
+        watch.framed.plexon.add(key);
+        emitPlexon(host(), 'onFirstVideoFrame', { userId, streamId });
+      }
     }
   }
-  if (!engine.room) {
-    return;
-  }
-  for (const streamId of [STREAMS.camera, STREAMS.whiteboard]) {
-    if (
-      engine.bound[String(streamId)] !== undefined &&
-      !watch.framed.has(streamId)
-    ) {
-      watch.framed.add(streamId);
-      emitPlexon(host(), 'onFirstVideoFrame', { userId: TEACHER.id, streamId });
+  if (trtc.room) {
+    for (const { number } of [TEACHER, CLASSMATE]) {
+      if (
+        trtc.remoteViews[`${number}:0`] !== undefined &&
+        !watch.framed.trtc.has(number)
+      ) {
+        watch.framed.trtc.add(number);
+        emitTrtc(host(), 'onFirstVideoFrame', {
+          userId: number,
+          streamType: 0,
+        });
+      }
     }
   }
 }
@@ -807,22 +1029,35 @@ export async function refreshHeldAtChatLogin(run: ClassRun) {
   return () => chats.forEach((server, at) => (server.login = answers[at]));
 }
 
-/** Joins of the engine since it was last destroyed, and whether one left again. */
-export function playerNow(run: ClassRun) {
-  const calls = run.watch.engine;
+/** Joins of an engine since it was last destroyed, and whether one left again. */
+function joinsOf(run: ClassRun, module: EngineModule) {
+  const [join, leave] =
+    module === TRTC ? ['enterRoom', 'exitRoom'] : ['joinRoom', 'leaveRoom'];
+  const calls = run.watch.engine
+    .filter(call => call.module === module)
+    .map(call => call.method);
   const since = calls.slice(calls.lastIndexOf('destroy') + 1);
   return {
-    joins: since.filter(method => method === 'joinRoom').length,
-    leftSince: since.lastIndexOf('leaveRoom') > since.indexOf('joinRoom'),
-    room: plexonEngine(host()).room?.roomId ?? null,
+    joins: since.filter(method => method === join).length,
+    leftSince: since.lastIndexOf(leave) > since.indexOf(join),
   };
 }
 
-/** One player, joined once, in the class's video room. */
+/** The player's joins and rooms: the video engine's and, beside TRTC, the paint room's. */
+export function playerNow(run: ClassRun) {
+  const engines = enginesNow(run);
+  const video = { ...joinsOf(run, videoLine(run).module), room: engines.video };
+  return run.paintRoom
+    ? { ...video, paint: { ...joinsOf(run, PLEXON), room: engines.paint } }
+    : video;
+}
+
+/** One player, joined once, in the class's video room (and its paint room). */
 export const onePlayer = (run: ClassRun) => {
+  const wanted = videoRoomOf(run);
   const player = playerNow(run);
-  return (
-    player.joins === 1 && !player.leftSince && player.room === videoRoomOf(run)
+  return [player, 'paint' in player ? player.paint : player].every(
+    joined => joined.joins === 1 && !joined.leftSince && joined.room === wanted,
   );
 };
 
@@ -874,9 +1109,12 @@ export function checkSettled(run: ClassRun) {
   if (store().status === 'connected' && off === 'a class switch is under way') {
     run.failures.push('a class switch never ended');
   }
-  if (player.room !== null || player.joins > 0) {
+  const paintJoins = 'paint' in player ? player.paint.joins : 0;
+  if (enginesLeft().length > 0 || player.joins + paintJoins > 0) {
     run.failures.push(
-      `the class is off (${off}), a player is left: ${JSON.stringify(player)}`,
+      `the class is off (${off}), a player is left: ${JSON.stringify(
+        player,
+      )} ${enginesLeft().join(', ')}`,
     );
   }
 }
@@ -946,9 +1184,10 @@ const blankWatch = (): Watch => ({
   goneAt: null,
   live: false,
   since: Date.now(),
-  announced: null,
+  announced: { plexon: null, trtc: null },
   announcedAt: 0,
-  framed: new Set(),
+  framed: { plexon: new Set(), trtc: new Set() },
+  switchAskedOn: new Set(),
   ledTo: 'sub',
   seen: new Map(),
   laidOut: false,
@@ -986,7 +1225,8 @@ export async function openClass(
     roomKind,
     classKind,
     options,
-    engineType: 1,
+    engineType: options.line === 'trtc' ? 2 : 1,
+    paintRoom: options.line === 'trtc',
     liveClass,
     sub: { room: liveClass.room, chat: liveClass.chat },
     big,
@@ -1054,7 +1294,8 @@ export function pageGone(run: ClassRun) {
 export async function closeClass(run: ClassRun | undefined) {
   if (run?.watch.early && !run.watch.early.held.called) {
     // No later class's join waits on it.
-    clearHeldAnswers('NativePlexonPlayer');
+    clearHeldAnswers(PLEXON);
+    clearHeldAnswers(TRTC);
   }
   run?.view?.unmount();
   useLiveSdkStore.getState().hide();

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { currentHost } from '../../../devhost';
 import { seededRandom } from '../../../devhost/fixtures/seededRandom';
-import { plexonEngine } from '../../../devhost/NativePlexonPlayer';
 import type { SignalConnection } from '../../../devhost/signalScript';
 import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
@@ -13,6 +11,8 @@ import {
   checkSettled,
   classOn,
   closeClass,
+  engineDevices,
+  enginesLeft,
   framesTo,
   offBecause,
   onePlayer,
@@ -25,7 +25,13 @@ import {
   TEACHER,
   toggles,
 } from './liveClassWatch';
-import type { ClassKind, ClassRun, Frame, RoomKind } from './liveClassWatch';
+import type {
+  ClassKind,
+  ClassLine,
+  ClassRun,
+  Frame,
+  RoomKind,
+} from './liveClassWatch';
 
 // A seeded schedule of what a class brings, on the class of
 // `liveClassWatch.tsx`, judged after every timer: class switches (a second
@@ -129,7 +135,6 @@ const describeStep = ({ waitMs, step }: Timed) =>
   `+${waitMs}ms ${Object.values(step).join(' ')}`;
 
 const store = () => useRoomStore.getState();
-const host = () => currentHost();
 
 /** The teacher's invitation to speak (1) or to show (2) on the room server. */
 const invitation = (type: 1 | 2): Frame => ({
@@ -389,11 +394,7 @@ function checkDevices(run: ClassRun, when: string) {
     return;
   }
   const shown = toggles();
-  const engine = plexonEngine(host());
-  const actual = {
-    microphone: engine.localAudio && !engine.microphoneMuted,
-    camera: engine.camera,
-  };
+  const actual = engineDevices(run);
   for (const device of ['microphone', 'camera'] as const) {
     if (shown[device] !== null && shown[device] !== actual[device]) {
       run.failures.push(
@@ -457,8 +458,8 @@ async function leaveAfterConflict(run: ClassRun) {
     run.view = null;
   });
   await advance(run, 3000, 'the page closed after the conflict');
-  if (plexonEngine(host()).room !== null) {
-    run.failures.push('the page closed, the engine is still in a room');
+  for (const left of enginesLeft()) {
+    run.failures.push(`the page closed, ${left}`);
   }
 }
 
@@ -478,12 +479,18 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     ...scheduleOf(random, roomKind),
     // Drawn apart from the schedule, which stays as its seed made it.
     streamsFirst: seededRandom(`streams before the join ${seed}`)() < 0.5,
+    // One class in three is on the TRTC line, its strokes in a paint room.
+    line: (seededRandom(`the class's line ${seed}`)() < 1 / 3
+      ? 'trtc'
+      : 'plexon') as ClassLine,
   };
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
   try {
-    run = await openClass(roomKind, schedule.classKind);
+    run = await openClass(roomKind, schedule.classKind, {
+      line: schedule.line,
+    });
     if (schedule.streamsFirst) {
       streamsBeforeJoinAnswers(run);
     }
@@ -564,7 +571,13 @@ export function sweepLiveInterleavings(
     const { schedule, failures } = await runSeed(seed, roomKind);
     if (failures.length > 0) {
       throw new Error(
-        `seed ${seed} (${roomKind}, a class of kind "${schedule.classKind}"${
+        `seed ${seed} (${roomKind}, a class of kind "${
+          schedule.classKind
+        }" on the ${
+          schedule.line === 'trtc'
+            ? 'TRTC line with a paint room'
+            : 'Plexon line'
+        }${
           schedule.streamsFirst
             ? ', every rebuilt player hearing of the streams before its join is answered'
             : ''
