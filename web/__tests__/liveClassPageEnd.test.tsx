@@ -1,19 +1,20 @@
-// The live page ends while its player joins, while the class switches and
+// The live page ends while its player joins (on the Plexon line, and on the
+// TRTC line with the paint room beside it), while the class switches and
 // while it refreshes, at each step of them: by its own close (the back
 // control, then the exit dialog's confirmation), by the host's back key and
 // by the facade's leave. Whatever was still out then is let go; from the end
-// on nothing of the page joins, publishes or binds, and the engine ends in
-// no room with no player.
+// on nothing of the page joins, publishes or binds, and no engine is left in
+// a room or started.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
-import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import type { SignalConnection } from '../../devhost/signalScript';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import {
   acting,
   advance,
   closeClass,
+  enginesLeft,
   gate,
   holdEngine,
   openClass,
@@ -26,11 +27,14 @@ import {
 import type { ClassRun } from './helpers/liveClassWatch';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
-type Work = 'join' | 'switch' | 'refresh';
+type Work = 'join' | 'join on TRTC' | 'switch' | 'refresh';
 /** Where the work is held when the page ends. */
 type Step =
   | 'initialize'
   | 'joinRoom'
+  | 'enterRoom'
+  | 'paint initialize'
+  | 'paint joinRoom'
   | 'stagger'
   | 'getMasterInfo'
   | 'enterinfo'
@@ -40,6 +44,8 @@ type Step =
 
 const STEPS: Record<Work, Step[]> = {
   join: ['initialize', 'joinRoom'],
+  // The TRTC line's room, then the Plexon paint room beside it.
+  'join on TRTC': ['enterRoom', 'paint initialize', 'paint joinRoom'],
   switch: [
     'stagger',
     'getMasterInfo',
@@ -60,6 +66,10 @@ const STEPS: Record<Work, Step[]> = {
 const ENDS: End[] = ['its close', "the host's back", "the facade's leave"];
 
 const ENGINE_STEPS: readonly Step[] = ['initialize', 'joinRoom', 'leaveRoom'];
+const PAINT_STEPS: Partial<Record<Step, string>> = {
+  'paint initialize': 'initialize',
+  'paint joinRoom': 'joinRoom',
+};
 // Long enough for the work let go to finish what it would have done.
 const AFTER_MS = 8000;
 
@@ -81,8 +91,12 @@ interface Held {
 
 /** Holds the work's step: an engine answer, a request, a server's login. */
 function holdAt(run: ClassRun, step: Step): Held {
-  if (ENGINE_STEPS.includes(step)) {
-    const held = holdEngine(run, step);
+  if (ENGINE_STEPS.includes(step) || step in PAINT_STEPS) {
+    const held = holdEngine(run, PAINT_STEPS[step] ?? step);
+    return { reached: () => held.reached, release: () => held.release() };
+  }
+  if (step === 'enterRoom') {
+    const held = holdEngine(run, step, 'NativeTRTCPlayer');
     return { reached: () => held.reached, release: () => held.release() };
   }
   if (step === 'enterinfo' || step === 'getMasterInfo') {
@@ -150,9 +164,12 @@ async function endPage(run: ClassRun, end: End) {
 
 /** Starts the work, holding it at its step; answers once it has reached the step. */
 async function startHeld(work: Work, step: Step): Promise<[ClassRun, Held]> {
-  if (work === 'join') {
+  if (work === 'join' || work === 'join on TRTC') {
     // The page's first join, held as the page opens.
-    const run = await openClass('flow', 'sub', { untilOn: false });
+    const run = await openClass('flow', 'sub', {
+      untilOn: false,
+      line: work === 'join' ? 'plexon' : 'trtc',
+    });
     const held = holdAt(run, step);
     await advance(run, 30000, 'opening', held.reached);
     return [run, held];
@@ -177,7 +194,7 @@ const runs = (Object.keys(STEPS) as Work[]).flatMap(work =>
 );
 
 it.each(runs)(
-  'the page ends during a %s at its %s by %s: nothing joins, publishes or binds, and no player is left',
+  'the page ends during a %s at its %s by %s: nothing joins, publishes or binds, and no engine is left',
   async (work, step, end) => {
     // The switch waits its longest stagger, so the page ends inside it.
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
@@ -191,13 +208,7 @@ it.each(runs)(
       await endPage(run, end);
       await act(async () => held.release());
       await advance(run, AFTER_MS, `the ${work}'s ${step} let go`);
-      const engine = plexonEngine(currentHost());
-      if (engine.room !== null) {
-        run.failures.push(`the engine is still in ${engine.room.roomId}`);
-      }
-      if (engine.initialized !== null) {
-        run.failures.push('a player is left');
-      }
+      run.failures.push(...enginesLeft());
       expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));
