@@ -133,6 +133,10 @@ interface EarlyJoin {
   held: ReturnType<typeof holdEngineAnswer>;
   /** The held join has reported its streams and waits for its answer. */
   reported: boolean;
+  /** A test holds its answer until it lets it go: it does not follow by itself. */
+  heldByTest: boolean;
+  /** The room the held join asked for. */
+  roomId?: string;
 }
 
 /** How the class is opened. */
@@ -427,6 +431,87 @@ export const serversOf = (run: ClassRun, kind: 'room' | 'chat') => [
 /** Frames of one type sent to either room's server of a kind. */
 export const framesTo = (run: ClassRun, kind: 'room' | 'chat', type: string) =>
   serversOf(run, kind).flatMap(server => server.framesOf(type));
+
+/**
+ * The servers of the room a class switch ordered now goes to: the other room
+ * of the one the class logged into, or its own where it has no other.
+ */
+export function switchTarget(run: ClassRun): RoomServers {
+  const from = loggedInto(run);
+  if (run.classKind === 'alone') {
+    return run.sub;
+  }
+  return from === 'parent' ? run.sub : run.big;
+}
+
+/**
+ * Holds the next login of a kind on the given servers: no login is answered
+ * until the gate is released, and then the one held is answered where its
+ * connection is still open.
+ */
+export function holdLogin(
+  run: ClassRun,
+  kind: 'room' | 'chat',
+  on: SignalServer[] = serversOf(run, kind),
+): Gate {
+  const servers = serversOf(run, kind);
+  const answers = servers.map(server => server.login);
+  const before = on.map(server => server.framesOf('login_req').length);
+  servers.forEach(server => (server.login = null));
+  let released = false;
+  const asking = () => {
+    const at = on.findIndex(
+      (server, index) => server.framesOf('login_req').length > before[index],
+    );
+    const connection = on[at]?.connections
+      .filter(c => c.frames.some(frame => frame.message_type === 'login_req'))
+      .at(-1);
+    return connection && { connection, server: on[at] };
+  };
+  return {
+    get reached() {
+      return asking() !== undefined;
+    },
+    release: () => {
+      if (released) {
+        return;
+      }
+      released = true;
+      const held = asking();
+      servers.forEach((server, index) => (server.login = answers[index]));
+      const answer = held && answers[servers.indexOf(held.server)];
+      if (held?.connection.open && answer && typeof answer === 'object') {
+        held.connection.send({ message_type: 'login_res', ...answer });
+      }
+    },
+  };
+}
+
+/**
+ * The room servers' next login reply asks for a class switch; what it
+ * returns gives the servers their own replies back if no login came.
+ */
+export function askSwitchAtNextLogin(run: ClassRun): () => void {
+  const servers = serversOf(run, 'room');
+  const answers = servers.map(server => server.login);
+  const restore = () =>
+    servers.forEach((server, index) => (server.login = answers[index]));
+  servers.forEach((server, index) => {
+    server.login = (frame, count) => {
+      restore();
+      const own = answers[index];
+      const answer = typeof own === 'function' ? own(frame, count) : own;
+      const connection = server.connections.find(
+        c => c.frames.at(-1) === frame,
+      );
+      if (connection) {
+        run.watch.switchAskedOn.add(connection);
+      }
+      return answer && { ...answer, class_switch_v2: 1 };
+    };
+  });
+  return restore;
+}
 
 // ---- the judge -----------------------------------------------------------
 
@@ -802,6 +887,7 @@ export function streamsBeforeJoinAnswers(run: ClassRun) {
   run.watch.early = {
     held: holdEngineAnswer(module, join),
     reported: false,
+    heldByTest: false,
   };
 }
 
@@ -817,12 +903,48 @@ function reportEarly(run: ClassRun, early: EarlyJoin) {
   const calls = host().callsTo(module, join);
   const roomId = joinedRoomOf(module, calls.at(-1)?.args);
   early.reported = true;
+  early.roomId = roomId;
   announceStreams(run, module === TRTC ? 'trtc' : 'plexon');
-  setTimeout(() => {
-    run.watch.earlyAnswered = roomId;
+  if (!early.heldByTest) {
+    setTimeout(() => answerEarly(run, early), EARLY_ANSWER_MS);
+  }
+}
+
+/** The held join's answer reaches the page; the next join is held in turn. */
+function answerEarly(run: ClassRun, early: EarlyJoin) {
+  if (early.reported) {
+    run.watch.earlyAnswered = early.roomId ?? null;
+  }
+  if (run.watch.early === early) {
     streamsBeforeJoinAnswers(run);
-    early.held.resolve();
-  }, EARLY_ANSWER_MS);
+  }
+  early.held.resolve();
+}
+
+/** Holds the video engine's next leave until the gate is released. */
+export function holdNextLeave(run: ClassRun): Gate {
+  return run.engineType === 2
+    ? holdEngine(run, 'exitRoom', TRTC)
+    : holdEngine(run, 'leaveRoom');
+}
+
+/**
+ * Holds the video engine's next join until the gate is released; where its
+ * streams come before its answers, that join reports them as it is asked.
+ */
+export function holdNextJoin(run: ClassRun): Gate {
+  const { early } = run.watch;
+  if (!early || early.held.called) {
+    const { module, join } = videoLine(run);
+    return holdEngine(run, join, module);
+  }
+  early.heldByTest = true;
+  return {
+    get reached() {
+      return early.held.called;
+    },
+    release: () => answerEarly(run, early),
+  };
 }
 
 /** A held join waits for its answer: the player waits on it, rightly. */

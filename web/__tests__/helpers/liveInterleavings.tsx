@@ -8,20 +8,26 @@ import {
   acting,
   advance,
   answerDialogs,
+  askSwitchAtNextLogin,
   checkSettled,
   classOn,
   closeClass,
   engineDevices,
   enginesLeft,
   framesTo,
+  holdLogin,
+  holdNextJoin,
+  holdNextLeave,
   offBecause,
   onePlayer,
   openClass,
   openConnection,
   pageGone,
+  playerNow,
   serversOf,
   setBackground,
   streamsBeforeJoinAnswers,
+  switchTarget,
   TEACHER,
   toggles,
 } from './liveClassWatch';
@@ -30,7 +36,9 @@ import type {
   ClassLine,
   ClassRun,
   Frame,
+  Gate,
   RoomKind,
+  RoomServers,
 } from './liveClassWatch';
 
 // A seeded schedule of what a class brings, on the class of
@@ -49,8 +57,18 @@ import type {
 export type InterleavedRoom = RoomKind;
 
 type SwitchStep = 'stagger' | 'roomLogin' | 'chatLogin';
+/** The steps of a class switch at which the room switched to loses a server. */
+type LossStep = 'wait' | 'leave' | 'roomLogin' | 'chatLogin' | 'join';
 type Step =
   | { kind: 'switch'; again?: SwitchStep }
+  | {
+      kind: 'switchLost';
+      at: LossStep;
+      lose: 'room' | 'chat';
+      backMs: number;
+    }
+  | { kind: 'loginAsksSwitch' }
+  | { kind: 'inviteAcross' }
   | { kind: 'refresh' }
   | { kind: 'foreground'; drop: 'room' | 'chat' | 'none' }
   | { kind: 'roomLost' }
@@ -77,6 +95,23 @@ const SWITCH_STEPS: readonly SwitchStep[] = [
 ];
 // A blip the first reconnection mends, and one through five of its waits.
 const OUTAGES_MS = [3000, 40000];
+const LOSS_STEPS: readonly LossStep[] = [
+  'wait',
+  'leave',
+  'roomLogin',
+  'chatLogin',
+  'join',
+];
+// The server is back, and the answer held at the step comes, before the
+// lost room server's first refresh wait (1 s) is over, or after it.
+const BACK_MS = [500, 1500, 3000];
+// Every step of a switch, each server of the room switched to, back before
+// and after that wait: one case for each seed of twenty in a row.
+const LOSS_CASES = LOSS_STEPS.flatMap(at =>
+  (['room', 'chat'] as const).flatMap(lose =>
+    [true, false].map(before => ({ at, lose, before })),
+  ),
+);
 const STEPS_PER_RUN = 9;
 const CLASS_KINDS: readonly ClassKind[] = ['sub', 'sub', 'parent', 'alone'];
 
@@ -85,13 +120,21 @@ interface Schedule {
   steps: Timed[];
 }
 
-function scheduleOf(random: () => number, room: InterleavedRoom): Schedule {
+function scheduleOf(
+  random: () => number,
+  room: InterleavedRoom,
+  seed: number,
+): Schedule {
   const pick = <T,>(list: readonly T[]): T =>
     list[Math.floor(random() * list.length)];
   const classKind = pick(CLASS_KINDS);
   const kinds: Step['kind'][] = [
     'switch',
     'switch',
+    'switchLost',
+    'switchLost',
+    'loginAsksSwitch',
+    'inviteAcross',
     'refresh',
     'foreground',
     'roomLost',
@@ -110,6 +153,13 @@ function scheduleOf(random: () => number, room: InterleavedRoom): Schedule {
         ? random() < 0.6
           ? { kind, again: pick(SWITCH_STEPS) }
           : { kind }
+        : kind === 'switchLost'
+        ? {
+            kind,
+            at: pick(LOSS_STEPS),
+            lose: pick(['room', 'chat'] as const),
+            backMs: pick(BACK_MS),
+          }
         : kind === 'foreground'
         ? { kind, drop: pick(['room', 'chat', 'none'] as const) }
         : kind === 'chatOutage'
@@ -123,6 +173,17 @@ function scheduleOf(random: () => number, room: InterleavedRoom): Schedule {
         : ({ kind } as Step);
     steps.push({ waitMs, step });
   }
+  // The seed's case of a switch losing a server comes first, so that the
+  // switch it orders reaches its step whatever the seed brings later.
+  const { before, ...loss } = LOSS_CASES[seed % LOSS_CASES.length];
+  steps[0] = {
+    waitMs: steps[0].waitMs,
+    step: {
+      kind: 'switchLost',
+      ...loss,
+      backMs: before ? BACK_MS[0] : pick(BACK_MS.slice(1)),
+    },
+  };
   // In one class of four the account signs in elsewhere, late in the run.
   if (random() < 0.25) {
     const at = STEPS_PER_RUN - 1 - Math.floor(random() * 3);
@@ -231,6 +292,165 @@ async function switchAgainAt(
   }
 }
 
+/** The room has settled: on with its player, failed with its reason, or out of the class after a login conflict. */
+const settledNow = (run: ClassRun) =>
+  (classOn(run) && onePlayer(run)) ||
+  store().status === 'error' ||
+  offBecause(run) === 'signed in elsewhere';
+
+// Long enough for five refreshes in a row, their backoffs and the give-up.
+const SETTLE_MS = 150000;
+// Long enough for the judge to see what a class on draws.
+const SEEN_MS = 1500;
+
+/** After `what` the room settles, and a class that is on is judged for what it draws. */
+async function settles(it: Interleaved, what: string) {
+  const { run } = it;
+  if (
+    !(await advance(run, SETTLE_MS, `after ${what}`, () => settledNow(run)))
+  ) {
+    run.failures.push(
+      `${what}: the room never settled (${
+        offBecause(run) ?? 'on'
+      }, the player ${JSON.stringify(playerNow(run))})`,
+    );
+    return;
+  }
+  await advance(run, SEEN_MS, `settled after ${what}`);
+}
+
+/** Holds a class switch at its step: its wait, the player's leave, a login of the room switched to, the join. */
+function holdSwitchAt(
+  run: ClassRun,
+  at: LossStep,
+  target: RoomServers,
+  random: () => number,
+): Gate {
+  if (at === 'wait') {
+    // Inside the shortest stagger.
+    const from = Date.now();
+    const ms = Math.floor(random() * 900);
+    return {
+      get reached() {
+        return Date.now() - from >= ms;
+      },
+      release: () => {},
+    };
+  }
+  if (at === 'leave') {
+    return holdNextLeave(run);
+  }
+  if (at === 'join') {
+    return holdNextJoin(run);
+  }
+  return at === 'roomLogin'
+    ? holdLogin(run, 'room', [target.room])
+    : holdLogin(run, 'chat', [target.chat]);
+}
+
+/**
+ * The teacher orders a class switch, and at a step of it a server of the
+ * room switched to is lost: its connection drops and it turns connections
+ * away until, a while later, it is back and the answer held at the step
+ * comes. In a class with nowhere to go the order moves nothing, and the
+ * room's own server is lost. Then the room settles: on and seen, or off
+ * with its reason.
+ */
+async function loseInSwitch(
+  it: Interleaved,
+  { at, lose, backMs }: Extract<Step, { kind: 'switchLost' }>,
+  random: () => number,
+) {
+  const { run } = it;
+  const target = switchTarget(run);
+  const server = target[lose];
+  const held =
+    run.classKind === 'alone' ? null : holdSwitchAt(run, at, target, random);
+  const what = `the ${lose} server of the room switched to lost at the switch's ${at}`;
+  try {
+    await orderSwitch(it);
+    if (
+      held &&
+      !(await advance(run, 15000, `to the switch's ${at}`, () => held.reached))
+    ) {
+      return;
+    }
+    await acting(run, what, () => {
+      server.refuseHandshakes = true;
+      server.connections
+        .filter(connection => connection.open)
+        .forEach(connection => connection.drop());
+    });
+    await advance(run, backMs, 'the server lost');
+  } finally {
+    await acting(run, 'the server back, the answer held let go', () => {
+      // A chat outage still going on keeps its servers away.
+      server.refuseHandshakes = lose === 'chat' && it.outageEnds !== null;
+      held?.release();
+    });
+  }
+  await settles(it, what);
+}
+
+/**
+ * The room server is lost, and the login of the refresh that follows asks
+ * for a class switch: a class with another room switches there, one
+ * without enters the room it logged into.
+ */
+async function loginAsksSwitch(it: Interleaved) {
+  const { run } = it;
+  const restore = askSwitchAtNextLogin(run);
+  try {
+    await acting(
+      run,
+      'the room server lost, its next login asks for a class switch',
+      () => dropOpen(run, 'room'),
+    );
+    await settles(it, 'a room login asking for a class switch');
+  } finally {
+    restore();
+  }
+}
+
+/**
+ * The teacher's invitation is up when he orders a class switch: a switch
+ * takes the invitation of the room it leaves away at once, an order with
+ * nowhere to go leaves the room, and its invitation, as they were.
+ */
+async function inviteAcross(it: Interleaved) {
+  const { run } = it;
+  const connection = openConnection(run, 'room');
+  if (!connection) {
+    return;
+  }
+  it.invitedOn.add(connection);
+  await acting(run, "the teacher's invitation", () =>
+    connection.send(invitation(1)),
+  );
+  await advance(run, 100, 'the invitation shown');
+  const shown = () =>
+    screen.queryAllByText(PAGE_TEXTS.inviteAccept).length > 0 &&
+    !conflictShown();
+  const ordered = store().switchSeq;
+  if (!shown()) {
+    return;
+  }
+  await orderSwitch(it);
+  if (store().switchSeq === ordered) {
+    return;
+  }
+  if (run.classKind !== 'alone' && shown()) {
+    run.failures.push(
+      'the teacher ordered a class switch, the invitation of the room it leaves is still shown',
+    );
+  }
+  if (run.classKind === 'alone' && !shown()) {
+    run.failures.push(
+      "an order with nowhere to go took the teacher's invitation away",
+    );
+  }
+}
+
 const conflictShown = () =>
   screen.queryAllByTestId('login-conflict').length > 0;
 
@@ -266,6 +486,15 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       if (step.again) {
         await switchAgainAt(it, step.again, random);
       }
+      return;
+    case 'switchLost':
+      await loseInSwitch(it, step, random);
+      return;
+    case 'loginAsksSwitch':
+      await loginAsksSwitch(it);
+      return;
+    case 'inviteAcross':
+      await inviteAcross(it);
       return;
     case 'refresh':
       await acting(run, what, () => {
@@ -406,8 +635,6 @@ function checkDevices(run: ClassRun, when: string) {
   }
 }
 
-// Long enough for five refreshes in a row, their backoffs and the give-up.
-const SETTLE_MS = 150000;
 const QUIET_MS = 12000;
 
 /** The invitations and toasts once the room has settled. */
@@ -432,7 +659,12 @@ function checkAnswers(it: Interleaved) {
   });
   const inviting = screen.queryAllByText(PAGE_TEXTS.inviteAccept).length > 0;
   const lastInvited = [...it.invitedOn].at(-1);
-  if (inviting && lastInvited !== openConnection(run, 'room')) {
+  // Signed in elsewhere, the learner is in no later room.
+  if (
+    inviting &&
+    offBecause(run) !== 'signed in elsewhere' &&
+    lastInvited !== openConnection(run, 'room')
+  ) {
     run.failures.push("an earlier room's invitation is still shown");
   }
   const late = run.toasts.filter(({ at }) => at >= it.quietFrom);
@@ -476,7 +708,7 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
   }
   const random = seededRandom(`live interleavings ${seed}`);
   const schedule = {
-    ...scheduleOf(random, roomKind),
+    ...scheduleOf(random, roomKind, seed),
     // Drawn apart from the schedule, which stays as its seed made it.
     streamsFirst: seededRandom(`streams before the join ${seed}`)() < 0.5,
     // One class in three is on the TRTC line, its strokes in a paint room.
@@ -514,12 +746,9 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     it.outageEnds = Math.min(it.outageEnds ?? Infinity, Date.now());
     await endOutage(it, 'the chat server back at the end');
     // The learner answers what is still asked; then nothing more happens.
-    const settled = () =>
-      (classOn(run!) && onePlayer(run!)) ||
-      store().status === 'error' ||
-      offBecause(run!) === 'signed in elsewhere';
+    const opened = run;
     await answerDialogs(run, { microphone: true, camera: true });
-    await advance(run, SETTLE_MS, 'settling', settled);
+    await advance(run, SETTLE_MS, 'settling', () => settledNow(opened));
     await answerDialogs(run, { microphone: true, camera: true });
     await advance(run, 1000, 'settled');
     it.quietFrom = Date.now();
