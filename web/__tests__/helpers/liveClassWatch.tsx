@@ -380,16 +380,20 @@ function answerClass(run: ClassRun) {
     audio_on: 1,
     video_on: 1,
   };
-  for (const servers of [sub, big]) {
+  for (const [servers, selfId] of [
+    [sub, '55'],
+    [big, '66'],
+  ] as const) {
     // The learner and a classmate are on the small room's stage, the
-    // classmate on the courseware in a seat of his own.
+    // classmate on the courseware in a seat of his own; each room knows the
+    // learner by its own id.
     servers.room.cache.miniRoom_userList = {
       stageList: [
         { id: '55', number: '7001' },
         { id: '66', number: '7001' },
         { ...CLASSMATE, isOnWhiteboard: 1 },
       ],
-      userList: [{ id: '55', number: '7001' }, CLASSMATE],
+      userList: [{ id: selfId, number: '7001' }, CLASSMATE],
     };
   }
   // The teacher is in every room, and in a small room the classmate on its
@@ -730,6 +734,55 @@ export function engineDevices(run: ClassRun) {
     microphone: plexon.localAudio && !plexon.microphoneMuted,
     camera: plexon.camera,
   };
+}
+
+/**
+ * With the class on for the time its binding tries take: the streams the
+ * engines bound show in views on the page (the stand-in views say what is
+ * bound to them), not in views that have gone.
+ */
+export function checkDrawn(run: ClassRun, when: string) {
+  const { watch } = run;
+  if (
+    !classOn(run) ||
+    !onePlayer(run) ||
+    !watch.judging ||
+    Date.now() - Math.max(watch.since, watch.announcedAt) < BIND_MS
+  ) {
+    return;
+  }
+  const little = run.roomKind === 'little';
+  const views =
+    run.engineType === 2
+      ? [
+          ["the teacher's camera", `${TEACHER.number} · TRTC 0`],
+          ...(little
+            ? [["the classmate's camera", `${CLASSMATE.number} · TRTC 0`]]
+            : []),
+        ]
+      : [
+          ["the teacher's camera", `Plexon stream ${STREAMS.camera}`],
+          ...(little
+            ? [
+                [
+                  "the classmate's camera",
+                  `Plexon stream ${STREAMS.classmateCamera}`,
+                ],
+              ]
+            : []),
+        ];
+  if (run.paintRoom) {
+    views.push(["the teacher's strokes", `Plexon stream ${STREAMS.paint}`]);
+  }
+  for (const [what, text] of views) {
+    if (screen.queryAllByText(text).length === 0) {
+      fail(
+        run,
+        `${what} in no view`,
+        `${when}: the class is on and ${what} is in no view of the page`,
+      );
+    }
+  }
 }
 
 /** Judges the class now; `when` names the moment in a failure. */

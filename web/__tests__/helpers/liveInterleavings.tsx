@@ -9,6 +9,7 @@ import {
   advance,
   answerDialogs,
   askSwitchAtNextLogin,
+  checkDrawn,
   checkSettled,
   classOn,
   closeClass,
@@ -617,8 +618,9 @@ async function answerAndJudge(
   }
 }
 
-/** With the class on and its player joined: the engine's devices as the toggles show them. */
+/** With the class on and its player joined: what the engines draw is on the page, and their devices are as the toggles show them. */
 function checkDevices(run: ClassRun, when: string) {
+  checkDrawn(run, when);
   if (!classOn(run) || !onePlayer(run) || run.dialogs.length > 0) {
     return;
   }
