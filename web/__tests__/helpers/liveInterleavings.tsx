@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { seededRandom } from '../../../devhost/fixtures/seededRandom';
 import type { SignalConnection } from '../../../devhost/signalScript';
+import { LOADING_TEXTS } from '../../../rnlive/src/page/LoadingPage';
 import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import {
@@ -304,8 +305,11 @@ const SETTLE_MS = 150000;
 // Long enough for the judge to see what a class on draws.
 const SEEN_MS = 1500;
 
-/** After `what` the room settles, and a class that is on is judged for what it draws. */
-async function settles(it: Interleaved, what: string) {
+/**
+ * After `what` the room settles, and a class that is on is judged for what
+ * it draws; one that failed says why, and the learner enters again.
+ */
+async function settles(it: Interleaved, what: string, again = true) {
   const { run } = it;
   if (
     !(await advance(run, SETTLE_MS, `after ${what}`, () => settledNow(run)))
@@ -317,7 +321,24 @@ async function settles(it: Interleaved, what: string) {
     );
     return;
   }
-  await advance(run, SEEN_MS, `settled after ${what}`);
+  const { status, error } = store();
+  if (status !== 'error') {
+    await advance(run, SEEN_MS, `settled after ${what}`);
+    return;
+  }
+  const retry = screen.queryAllByText(LOADING_TEXTS.retry);
+  if (!error || screen.queryAllByText(error).length === 0 || !retry.length) {
+    run.failures.push(
+      `${what}: the room failed without its reason and a way back in on the page`,
+    );
+    return;
+  }
+  if (again) {
+    await acting(run, 'the learner enters again', () =>
+      fireEvent.press(retry[0]),
+    );
+    await settles(it, `entering again after ${what}`, false);
+  }
 }
 
 /** Holds a class switch at its step: its wait, the player's leave, a login of the room switched to, the join. */
