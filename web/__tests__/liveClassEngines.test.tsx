@@ -114,12 +114,19 @@ describe('the paint room beside the TRTC line', () => {
         await act(async () => held.resolve());
         await advance(run, AFTER_MS, `the ${method} let go`);
 
-        const plexon = plexonEngine(host());
+        const [plexon, trtc] = [plexonEngine(host()), trtcEngine(host())];
         expect({
-          trtcRoom: trtcEngine(host()).room,
+          trtcRoom: trtc.room,
+          // It entered its room, then went.
+          trtcDestroyed: trtc.destroyed,
           plexonRoom: plexon.room,
           plexonStarted: plexon.initialized,
-        }).toEqual({ trtcRoom: null, plexonRoom: null, plexonStarted: null });
+        }).toEqual({
+          trtcRoom: null,
+          trtcDestroyed: true,
+          plexonRoom: null,
+          plexonStarted: null,
+        });
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));
