@@ -364,15 +364,23 @@ function answerClass(run: ClassRun) {
       ),
     ),
   );
-  // The switch asks for the servers of the room it goes to.
+  // The switch asks for the servers of the room it goes to: the other room
+  // of the one it was logged into when it asked.
   liveClass.service.on(
     'POST',
     'web/getMasterInfo',
-    gated(run, 'web/getMasterInfo', request =>
-      request.form?.room_enter_type === '1'
-        ? ok(master(big, 66))
-        : ok(master(sub, 55)),
-    ),
+    gated(run, 'web/getMasterInfo', request => {
+      const to = request.form?.room_enter_type === '1' ? 'parent' : 'sub';
+      const from = loggedInto(run);
+      if (from === to) {
+        fail(
+          run,
+          'switch to the same room',
+          `a class switch from the ${ROOM_NAMES[from]} asked for the servers of the ${ROOM_NAMES[from]}`,
+        );
+      }
+      return to === 'parent' ? ok(master(big, 66)) : ok(master(sub, 55));
+    }),
     'reads',
   );
   const classmateOn = {
@@ -584,15 +592,6 @@ function catchUp(run: ClassRun) {
       watch.ledTo = run.classKind === 'parent' ? 'parent' : 'sub';
     } else if (path === 'web/getMasterInfo') {
       watch.ledTo = form?.room_enter_type === '1' ? 'parent' : 'sub';
-      // A switch goes to the other room of the one it was logged into.
-      const from = loggedInto(run);
-      if (from === watch.ledTo) {
-        fail(
-          run,
-          'switch to the same room',
-          `a class switch from the ${ROOM_NAMES[from]} asked for the servers of the ${ROOM_NAMES[from]}`,
-        );
-      }
     }
   }
   loggedInto(run);

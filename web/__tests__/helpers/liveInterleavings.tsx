@@ -422,11 +422,18 @@ async function loseInSwitch(
 async function loginAsksSwitch(it: Interleaved) {
   const { run } = it;
   const restore = askSwitchAtNextLogin(run);
+  const asked = run.watch.switchAskedOn.size;
   try {
     await acting(
       run,
       'the room server lost, its next login asks for a class switch',
       () => dropOpen(run, 'room'),
+    );
+    await advance(
+      run,
+      15000,
+      "to the refresh's room login",
+      () => run.watch.switchAskedOn.size > asked,
     );
     await settles(it, 'a room login asking for a class switch');
   } finally {
