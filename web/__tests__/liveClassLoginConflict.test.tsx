@@ -58,6 +58,7 @@ const signedInElsewhere = async (run: ClassRun) => {
 
 it.each([
   ['a class switch the teacher ordered just before', 'switch'],
+  ['a class switch the teacher orders after it', 'switch after'],
   ['a return to the foreground with the room server lost', 'foreground'],
   ['a return to the foreground with the chat server lost', 'chat'],
 ] as const)(
@@ -78,7 +79,14 @@ it.each([
         await advance(opened, 500, 'the switch waits');
       }
       const from = await signedInElsewhere(opened);
-      if (then !== 'switch') {
+      if (then === 'switch after') {
+        // The room server's connection is still open and carries the order.
+        await acting(opened, 'the teacher orders a class switch', () =>
+          openConnection(opened, 'room')?.send({
+            message_type: 'class_switch',
+          }),
+        );
+      } else if (then !== 'switch') {
         await setBackground(true);
         await advance(opened, 500, 'in the background');
         await acting(opened, 'a server lost in the background', () =>

@@ -215,6 +215,12 @@ export const createLifecycle: SliceCreator<LifecyclePart> = (set, get) => {
     setRoomServerConnected: connection('roomServerConnected', 'RoomServer'),
     setChatServerConnected: connection('chatServerConnected', 'ChatServer'),
     bumpSwitchSeq: () => {
+      if (get().loginConflict) {
+        // Signed in elsewhere, the learner is out of the class until he
+        // enters it anew: an order moves nothing.
+        log('[切班] switch order dropped: signed in elsewhere');
+        return;
+      }
       if (!canSwitchClass(get().enterRoomNative)) {
         // A switch with nowhere to go is skipped when it runs: the room
         // stays live as it was, and what it asked still counts.

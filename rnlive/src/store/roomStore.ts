@@ -106,7 +106,8 @@ export const useRoomStore = create<RoomStoreState>()(
     return {
       ...lifecycle,
       bumpSwitchSeq: () => {
-        const moves = canSwitchClass(get().enterRoomNative);
+        const moves =
+          canSwitchClass(get().enterRoomNative) && !get().loginConflict;
         lifecycle.bumpSwitchSeq();
         // The old room's invitation goes with the order: its teacher is not
         // the next room's.

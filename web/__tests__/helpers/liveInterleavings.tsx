@@ -333,7 +333,8 @@ async function settles(it: Interleaved, what: string, again = true) {
     );
     return;
   }
-  if (again) {
+  // Signed in elsewhere, the judge counts no later entry as his.
+  if (again && offBecause(run) !== 'signed in elsewhere') {
     await acting(run, 'the learner enters again', () =>
       fireEvent.press(retry[0]),
     );
