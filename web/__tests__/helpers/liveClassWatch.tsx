@@ -562,6 +562,10 @@ function catchUp(run: ClassRun) {
     const { module, method, args } = calls[watch.calls];
     if (module === PLEXON || module === TRTC) {
       watch.engine.push({ module, method });
+      if (module === videoLine(run).module && JOINS.includes(method)) {
+        // A streams report before an earlier join's answer is not this one's.
+        watch.earlyAnswered = null;
+      }
       const late =
         (watch.conflictAt !== null && JOINS.includes(method)) ||
         (watch.goneAt !== null && AFTER_END(method));
