@@ -156,7 +156,7 @@ export function useRoomRefresh({
       state.status === 'error'
     ) {
       log(
-        `[刷新] performRoomRefresh skipped reason=${waiting.reason}: the class switch rebuilt the room`,
+        `[刷新] performRoomRefresh skipped reason=${waiting.reason}: the class switch rebuilt the room or failed`,
       );
       return;
     }
