@@ -1214,14 +1214,27 @@ export async function refreshHeldAtChatLogin(run: ClassRun) {
 function joinsOf(run: ClassRun, module: EngineModule) {
   const [join, leave] =
     module === TRTC ? ['enterRoom', 'exitRoom'] : ['joinRoom', 'leaveRoom'];
-  const calls = run.watch.engine
-    .filter(call => call.module === module)
-    .map(call => call.method);
-  const since = calls.slice(calls.lastIndexOf('destroy') + 1);
-  return {
-    joins: since.filter(method => method === join).length,
-    leftSince: since.lastIndexOf(leave) > since.indexOf(join),
-  };
+  const calls = run.watch.engine;
+  // Back to the engine's last destroy: read after every timer, so it stops there.
+  let joins = 0;
+  let firstJoin = -1;
+  let lastLeave = -1;
+  for (let at = calls.length - 1; at >= 0; at -= 1) {
+    const { module: of, method } = calls[at];
+    if (of !== module) {
+      continue;
+    }
+    if (method === 'destroy') {
+      break;
+    }
+    if (method === join) {
+      joins += 1;
+      firstJoin = at;
+    } else if (method === leave && lastLeave < 0) {
+      lastLeave = at;
+    }
+  }
+  return { joins, leftSince: lastLeave >= 0 && lastLeave > firstJoin };
 }
 
 /** The player's joins and rooms: the video engine's and, beside TRTC, the paint room's. */

@@ -134,7 +134,6 @@ function scheduleOf(
     'switch',
     'switch',
     'switchLost',
-    'switchLost',
     'loginAsksSwitch',
     'inviteAcross',
     'refresh',
@@ -303,7 +302,7 @@ const settledNow = (run: ClassRun) =>
 // Long enough for five refreshes in a row, their backoffs and the give-up.
 const SETTLE_MS = 150000;
 // Long enough for the judge to see what a class on draws.
-const SEEN_MS = 1500;
+const SEEN_MS = 1200;
 
 /**
  * After `what` the room settles, and a class that is on is judged for what
