@@ -114,6 +114,18 @@ const LOSS_CASES = LOSS_STEPS.flatMap(at =>
     [true, false].map(before => ({ at, lose, before })),
   ),
 );
+
+/**
+ * The seed's case: a small room takes them in the other order, so that a
+ * case that a class without another room spends in one file runs in the
+ * other (with the files' fixed seeds every case runs in a class that
+ * switches).
+ */
+function lossCaseOf(seed: number, room: InterleavedRoom) {
+  const count = LOSS_CASES.length;
+  const at = room === 'little' ? count + 1 - (seed % count) : seed;
+  return LOSS_CASES[at % count];
+}
 const STEPS_PER_RUN = 9;
 const CLASS_KINDS: readonly ClassKind[] = ['sub', 'sub', 'parent', 'alone'];
 
@@ -176,7 +188,7 @@ function scheduleOf(
   }
   // The seed's case of a switch losing a server comes first, so that the
   // switch it orders reaches its step whatever the seed brings later.
-  const { before, ...loss } = LOSS_CASES[seed % LOSS_CASES.length];
+  const { before, ...loss } = lossCaseOf(seed, room);
   steps[0] = {
     waitMs: steps[0].waitMs,
     step: {
