@@ -677,10 +677,10 @@ describe('SubjectPage leaving', () => {
   it.each([
     ['unchanged', async () => undefined],
     ['changed while confirm is off', () => tapChip('大二')],
-  ])('leaves at once when %s', async (_case, act) => {
+  ])('leaves at once when %s', async (_case, before) => {
     signIn();
     await openSubject({ pageName: 'userinfo' });
-    await act();
+    await before();
 
     await pressLabel('返回');
 
