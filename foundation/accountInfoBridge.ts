@@ -3,11 +3,7 @@ import { NativeModules } from 'react-native';
 import { appInfoApi, clearAppContextCache } from './appInfoBridge';
 import { object2Json } from './utils/jsonUtils';
 
-export {
-  isSameSession,
-  isSignedInNow,
-  signedInSession,
-} from './signedInSession';
+export { isSignedInNow, signedInSession } from './signedInSession';
 export type { LearnerSession } from './signedInSession';
 
 /** The signed-in user as the host reports it; without `userId` and `sessionId` when signed out. */

@@ -160,3 +160,67 @@ describe('the session a page or a request carries', () => {
     });
   });
 });
+
+describe("a lost session's late answer to a page's own commit", () => {
+  const again: JsonRecord = { ...first, sessionId: 'session-again' };
+  /** The commit's page, the path it asks, and the learner's presses that send it. */
+  const COMMITS: Array<[string, string, string, () => Promise<void>]> = [
+    [
+      'the nickname',
+      'EditNickName',
+      'v1/user/updateProfile',
+      async () => {
+        fireEvent.changeText(
+          screen.getByPlaceholderText('2~8位汉字/字母'),
+          '小红',
+        );
+        fireEvent.press(screen.getAllByText('保存')[0]);
+        await settle(1_000);
+      },
+    ],
+    [
+      'the WeChat binding',
+      'setting_account_safety-unbound',
+      'v1/user/weixin/bind/standard',
+      () => press('绑定微信'),
+    ],
+    [
+      'the WeChat unbinding',
+      'setting_account_safety-bound',
+      'v1/user/weixin/unbind/standard',
+      async () => {
+        await press('绑定微信');
+        await press('确认');
+      },
+    ],
+    [
+      'the WeChat binding taken over after sign-in',
+      'bind_wecaht_conflict',
+      'v1/user/weixin/bind/standard',
+      async () => {
+        await press('继续绑定');
+        await press('确定绑定');
+      },
+    ],
+  ];
+
+  it.each(COMMITS)(
+    '%s signs out nobody once the learner has signed in again',
+    async (_what, name, path, commit) => {
+      const view = await open(name);
+      const host = currentHost();
+      host.service.variant(path, 'expired');
+      host.service.hold(path);
+      await commit();
+      expect(host.service.held().map(request => request.path)).toEqual([path]);
+      host.set({ account: again });
+      await act(async () => host.emit('loginStateChange', { isLogin: true }));
+      await settle(1_000);
+      host.service.release(path);
+      await settle(1_000);
+      expect(host.callsTo('AccountInfo', 'logout')).toEqual([]);
+      expect(host.state.account).toMatchObject({ sessionId: 'session-again' });
+      await unmountSettled(view);
+    },
+  );
+});
