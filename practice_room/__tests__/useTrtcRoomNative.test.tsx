@@ -457,6 +457,18 @@ describe('leaving', () => {
     expect(view.types()).toContain('ACTIVE_EXIT');
   });
 
+  it('an enter result that comes after the leave is not taken', async () => {
+    const result = holdEngineAnswer('TRTCRoom', 'onEnterRoom');
+    const view = renderRoom();
+    await waitFor(() => expect(result.called).toBe(true));
+    await act(() => view.result.current.leaveRoom());
+    await waitFor(() => expect(view.types()).toContain('ACTIVE_EXIT'));
+    await act(async () => result.resolve());
+    expect(view.result.current.entered).toBe(false);
+    expect(view.types()).not.toContain('ENTER_ROOM_SUCCESS');
+    expect(room().room).toBeNull();
+  });
+
   it('a switch while the exit is on its way sends nothing', async () => {
     const view = await enteredRoom();
     const exited = holdEngineAnswer('TRTCRoom', 'exitRoom');
