@@ -120,14 +120,17 @@ export function useVideoOrchestration(): VideoOrchestration {
     resetPublish: publishing.resetPublish,
   });
   const switchUnderWay = useRef<number | null>(null);
-  const { performRoomRefresh, handleRefresh, runningRefresh } = useRoomRefresh({
-    disposed,
-    switchUnderWay,
-  });
+  const {
+    performRoomRefresh,
+    handleRefresh,
+    runningRefresh,
+    classSwitchEnded,
+  } = useRoomRefresh({ disposed, switchUnderWay });
   const runClassSwitch = useClassSwitch({
     later,
     disposed,
     runningRefresh,
+    classSwitchEnded,
     switchUnderWay,
   });
   const handleSwitchLine = useLineSwitch(performRoomRefresh);

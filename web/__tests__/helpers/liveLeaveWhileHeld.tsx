@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../devhost';
+import { reachablePressablesOf } from '../../../app/__tests__/helpers/pressables';
 import { isCommitFrame } from '../../../devhost/signalScript';
 import type { Frame } from '../../../devhost/signalScript';
 import type { LiveRequest } from '../../../devhost/liveRoutes';
@@ -20,8 +21,10 @@ import { partOf } from '../../../app/__tests__/helpers/targetSamples';
 import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
 import { ToastHost } from '../../../rnlive/src/components/liveToast';
 import { useInteractiveStore } from '../../../rnlive/src/interactive/interactiveStore';
+import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
+import { liveRoomRecord } from '../../liveClass';
 import type { LiveClass } from '../../liveClass';
 import {
   closeLiveClass,
@@ -32,11 +35,12 @@ import {
 import { walkedSamples } from './livePressesTwice';
 
 /**
- * How the learner gets away from the answers still out; or, `ordered`, the
- * teacher orders a class switch and the answers come while the switch waits
- * and their sheets are still drawn.
+ * How the learner gets away from the answers still out (`reopened`: the host
+ * opens another class on the same page); or, `ordered`, the teacher orders a
+ * class switch and the answers come while the switch waits and their sheets
+ * are still drawn.
  */
-export type HeldEnd = 'left' | 'switched' | 'closed' | 'ordered';
+export type HeldEnd = 'left' | 'switched' | 'closed' | 'reopened' | 'ordered';
 /** How the answers come once he has. */
 export type HeldOutcome = 'success' | 'failure';
 
@@ -298,6 +302,25 @@ export async function switchClass(liveClass: LiveClass) {
   return live();
 }
 
+/**
+ * The host opens another class on the page the sample drew; resolves once
+ * it is in, or, on a page that enters none before the learner has answered
+ * the small room's device check, once it waits for him as before.
+ */
+async function openAnotherClass(view: RenderResult, sample: TargetSample) {
+  const live = () => useRoomStore.getState().status === 'connected';
+  const room = liveRoomRecord(sample.options.liveRoom || 'flow');
+  act(() => currentHost().emit(ENTER_FLOW_ROOM_EVENT, JSON.stringify(room)));
+  if (view.queryByTestId('device-check')) {
+    await settle(STEP_MS);
+    return true;
+  }
+  for (let waited = 0; !live() && waited < SWITCH_MS; waited += STEP_MS) {
+    await settle(STEP_MS);
+  }
+  return live();
+}
+
 /** Closes what the walk left open: the modals by the system back, and every overlay. */
 async function closeSheets(view: RenderResult) {
   for (let tries = 0; tries < MOST_MODALS; tries += 1) {
@@ -340,12 +363,15 @@ async function walkHeld(
   untilHeldInSheet = false,
 ) {
   const sheetOf = new Map<LiveRequest, ReactTestInstance | undefined>();
+  const pressOf = new Map<LiveRequest, ReactTestInstance>();
   let pressedIn: ReactTestInstance | undefined;
+  let pressedNode: ReactTestInstance | undefined;
   const press = fireEvent.press;
   const spy = jest
     .spyOn(fireEvent, 'press')
     .mockImplementation((node, ...rest) => {
       pressedIn = sheetAround(node);
+      pressedNode = node;
       return press(node, ...rest);
     });
   try {
@@ -355,6 +381,9 @@ async function walkHeld(
         for (const request of liveClass.service.held()) {
           if (!sheetOf.has(request)) {
             sheetOf.set(request, pressedIn);
+            if (pressedNode) {
+              pressOf.set(request, pressedNode);
+            }
           }
         }
       },
@@ -370,11 +399,18 @@ async function walkHeld(
   } finally {
     spy.mockRestore();
   }
-  return sheetOf;
+  return { sheetOf, pressOf };
 }
 
 const isDrawn = (view: RenderResult, node: ReactTestInstance | undefined) =>
   node !== undefined && view.UNSAFE_root.findAll(at => at === node).length > 0;
+
+/** The press is drawn and may be pressed again. */
+const isUsable = (view: RenderResult, node: ReactTestInstance | undefined) =>
+  node !== undefined &&
+  reachablePressablesOf(view).pressables.some(
+    at => at === node || isWithin(node, at),
+  );
 
 /** The samples whose walk left nothing out, by this file: their other runs have nothing to let go. */
 const heldNothing = new Set<TargetSample>();
@@ -389,6 +425,8 @@ interface HeldWalk {
   liveClass: LiveClass;
   dialogs: ReturnType<typeof holdPermissionDialogs>;
   sheetOf: Map<LiveRequest, ReactTestInstance | undefined>;
+  /** What was pressed to send each request held. */
+  pressOf: Map<LiveRequest, ReactTestInstance>;
   held: LiveRequest[];
   asked: number;
 }
@@ -415,12 +453,17 @@ async function walkWithAnswersHeld(
   );
   const dialogs = holdPermissionDialogs();
   liveClass.service.holdCommits();
-  const sheetOf = await walkHeld(view, liveClass, untilHeldInSheet);
+  const { sheetOf, pressOf } = await walkHeld(
+    view,
+    liveClass,
+    untilHeldInSheet,
+  );
   return {
     view,
     liveClass,
     dialogs,
     sheetOf,
+    pressOf,
     held: liveClass.service.held(),
     asked: dialogs.count(),
   };
@@ -563,7 +606,9 @@ export function leaveWhileHeld({
       await orderedWhileHeld(sample, outcome, faults, drawn);
       return;
     }
-    const walk = await walkWithAnswersHeld(sample, drawn);
+    // Another class opens while the first answer held in a sheet is still
+    // drawn with it.
+    const walk = await walkWithAnswersHeld(sample, drawn, end === 'reopened');
     const { view, liveClass, dialogs } = walk;
     const { service } = liveClass;
     if (walk.held.length === 0 && walk.asked === 0) {
@@ -589,17 +634,23 @@ export function leaveWhileHeld({
         faults.push('the class switch did not end in the other room');
         return;
       }
+    } else if (end === 'reopened') {
+      if (!(await openAnotherClass(view, sample))) {
+        faults.push('the other class did not open on the page');
+        return;
+      }
     } else {
       await closeSheets(view);
     }
-    // A sheet the switch left drawn is still the learner's: its answers are
+    // A sheet the switch left drawn is still the learner's, and one of the
+    // class before that another class left drawn must be: their answers are
     // judged apart, once the rest has come.
     const drawnOn =
-      end === 'switched'
+      end === 'switched' || end === 'reopened'
         ? walk.held.filter(
             request =>
               isDrawn(view, walk.sheetOf.get(request)) &&
-              followsItsView(request),
+              (end === 'reopened' || followsItsView(request)),
           )
         : [];
     const held = walk.held.filter(request => !drawnOn.includes(request));
@@ -632,10 +683,27 @@ export function leaveWhileHeld({
       );
       if (told.length === 0 && stillDrawn) {
         faults.push(
-          `switched, the sheet of ${namesOf(
+          `${end}, the sheet of ${namesOf(
             drawnOn,
             0,
           )} still drawn: its answer as ${outcome} tells the learner nothing`,
+        );
+      }
+      // Another class's page keeps a sheet of the class before only usable:
+      // a refusal offers its press again.
+      const unusable = drawnOn.filter(
+        request =>
+          end === 'reopened' &&
+          refuse &&
+          isDrawn(view, walk.sheetOf.get(request)) &&
+          !isUsable(view, walk.pressOf.get(request)),
+      );
+      if (unusable.length > 0) {
+        faults.push(
+          `reopened, the sheet of ${namesOf(
+            unusable,
+            0,
+          )} still drawn: once refused, its press is not offered again`,
         );
       }
     }
@@ -648,7 +716,7 @@ const namesOf = (held: LiveRequest[], dialogs: number) =>
     ...(dialogs ? [`${dialogs} permission dialog(s)`] : []),
   ].join(', ');
 
-const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered'];
+const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered', 'reopened'];
 const OUTCOMES: HeldOutcome[] = ['success', 'failure'];
 
 /** Every walked sample, with all its runs in a row: its first run finds whether anything is held. */
@@ -672,9 +740,12 @@ export function sweepLeaveWhileHeld(part: number, count: number) {
   )(
     '%s: nothing reaches the next room or a gone page, and a sheet still drawn hears its answer',
     async (_, run) => {
+      // Another class raises what follows the room as a switch does (the
+      // switched run judges that): it is walked for the sheets still drawn.
       if (
         heldNothing.has(run.sample) ||
-        (run.end === 'ordered' && noSheetAnswer.has(run.sample))
+        ((run.end === 'ordered' || run.end === 'reopened') &&
+          noSheetAnswer.has(run.sample))
       ) {
         return;
       }
