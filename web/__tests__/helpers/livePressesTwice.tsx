@@ -38,7 +38,7 @@ const SHOWS_PAGE =
  * interactive layers, and each page or dialog the host was asked to show
  * so far.
  */
-export const openedOn = (view: RenderResult) => (): string[] =>
+const openedOn = (view: RenderResult) => (): string[] =>
   [
     ...view.UNSAFE_root.findAll(node => String(node.type) === 'Modal').map(
       () => 'a modal',
