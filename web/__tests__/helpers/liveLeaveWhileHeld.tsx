@@ -21,9 +21,9 @@ import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples'
 import { ToastHost } from '../../../rnlive/src/components/liveToast';
 import { RED_ENVELOPE_VIEW_TYPES } from '../../../rnlive/src/flavour/redEnvelope/redEnvelopeTypes';
 import { APPLY_RED_ENVELOPE_PATH } from '../../../rnlive/src/flavour/redEnvelopeModel';
-import { useInteractiveStore } from '../../../rnlive/src/interactive/interactiveStore';
 import { InteractiveType } from '../../../rnlive/src/interactive/InteractiveType';
 import { STUDENT_COIN_PATH } from '../../../rnlive/src/store/slices/coinSlice';
+import { useInteractiveStore } from '../../../rnlive/src/interactive/interactiveStore';
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import type { LiveClass } from '../../liveClass';
@@ -38,16 +38,18 @@ import { walkedSamples } from './livePressesTwice';
 /**
  * How the learner gets away from the answers still out; or, `ordered`, the
  * teacher orders a class switch and the answers come while the switch waits
- * and their sheets are still drawn; or, `takenAway`, the teacher takes the
- * red envelopes away while the answer of one is out.
+ * and their sheets are still drawn.
  */
-export type HeldEnd = 'left' | 'switched' | 'closed' | 'ordered' | 'takenAway';
+export type HeldEnd = 'left' | 'switched' | 'closed' | 'ordered';
 /** How the answers come once he has. */
 export type HeldOutcome = 'success' | 'failure';
 
+/** Or the teacher takes the red envelopes away while the answer of one is out. */
+type RunEnd = HeldEnd | 'takenAway';
+
 interface HeldRun {
   sample: TargetSample;
-  end: HeldEnd;
+  end: RunEnd;
   outcome: HeldOutcome;
 }
 
@@ -428,15 +430,6 @@ async function walkHeld(
   untilHeldInSheet = false,
 ) {
   const sheetOf = new Map<LiveRequest, ReactTestInstance | undefined>();
-  await letGamesEnd(view, liveClass, sheetOf);
-  const heldInSheet = () =>
-    untilHeldInSheet &&
-    liveClass.service
-      .held()
-      .some(request => isDrawn(view, sheetOf.get(request)));
-  if (heldInSheet()) {
-    return sheetOf;
-  }
   let pressedIn: ReactTestInstance | undefined;
   const press = fireEvent.press;
   const spy = jest
@@ -445,7 +438,13 @@ async function walkHeld(
       pressedIn = sheetAround(node);
       return press(node, ...rest);
     });
+  const heldInSheet = () =>
+    untilHeldInSheet &&
+    liveClass.service
+      .held()
+      .some(request => isDrawn(view, sheetOf.get(request)));
   try {
+    await letGamesEnd(view, liveClass, sheetOf);
     await walkPresses(
       view,
       () => {
@@ -455,7 +454,8 @@ async function walkHeld(
           }
         }
       },
-      WALK_PRESSES,
+      // A game played out may have held its answer already.
+      heldInSheet() ? 0 : WALK_PRESSES,
       { doneWhen: heldInSheet },
     );
   } finally {
@@ -672,6 +672,9 @@ async function takenAwayWhileHeld(
   faults: Faults,
   drawn: (view: RenderResult) => void,
 ) {
+  if (drawsNoEnvelope.has(sample)) {
+    return;
+  }
   const refuse = outcome === 'failure';
   const walk = await walkWithAnswersHeld(sample, drawn, true);
   const { view, liveClass, sheetOf } = walk;
@@ -690,6 +693,10 @@ async function takenAwayWhileHeld(
     .forEach(request => liveClass.service.answerHeld(request, { refuse }));
   await act(() => liveClass.push('redEnvelopeClose'));
   await settle(STEP_MS);
+  if (isDrawn(view, envelope)) {
+    faults.push('the teacher took the red envelopes away: one is still drawn');
+    return;
+  }
   const control = await watch(view, liveClass, WINDOW_MS);
   inEnvelope.forEach(request =>
     liveClass.service.answerHeld(request, { refuse }),
@@ -718,12 +725,12 @@ export function leaveWhileHeld({
   outcome,
 }: HeldRun): Promise<Faults> {
   return faultsWhile(async (faults, drawn) => {
-    if (end === 'ordered') {
-      await orderedWhileHeld(sample, outcome, faults, drawn);
-      return;
-    }
     if (end === 'takenAway') {
       await takenAwayWhileHeld(sample, outcome, faults, drawn);
+      return;
+    }
+    if (end === 'ordered') {
+      await orderedWhileHeld(sample, outcome, faults, drawn);
       return;
     }
     const walk = await walkWithAnswersHeld(sample, drawn);
@@ -812,14 +819,17 @@ const namesOf = (held: LiveRequest[], dialogs: number) =>
     ...(dialogs ? [`${dialogs} permission dialog(s)`] : []),
   ].join(', ');
 
-// The take-away comes last: the runs before it find whether the class draws an envelope.
-const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered', 'takenAway'];
+const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered'];
 const OUTCOMES: HeldOutcome[] = ['success', 'failure'];
 
 /** Every walked sample, with all its runs in a row: its first run finds whether anything is held. */
 const heldRuns = (part: number, count: number): HeldRun[] =>
   partOf(walkedSamples(), part, count).flatMap(sample =>
-    ENDS.flatMap(end => OUTCOMES.map(outcome => ({ sample, end, outcome }))),
+    // The take-away comes last: the runs before it find whether the class
+    // draws an envelope.
+    [...ENDS, 'takenAway' as const].flatMap(end =>
+      OUTCOMES.map(outcome => ({ sample, end, outcome })),
+    ),
   );
 
 /** The sweep over one part of the walked samples. */
@@ -839,8 +849,7 @@ export function sweepLeaveWhileHeld(part: number, count: number) {
     async (_, run) => {
       if (
         heldNothing.has(run.sample) ||
-        (run.end === 'ordered' && noSheetAnswer.has(run.sample)) ||
-        (run.end === 'takenAway' && drawsNoEnvelope.has(run.sample))
+        (run.end === 'ordered' && noSheetAnswer.has(run.sample))
       ) {
         return;
       }
