@@ -44,17 +44,22 @@ import type {
 } from './liveClassWatch';
 
 // A seeded schedule of what a class brings, on the class of
-// `liveClassWatch.tsx`, judged after every timer: class switches (a second
-// one at a step of the first), refreshes, returns to the foreground, lost
-// servers, chat outages short and long (alone, or while the other events
-// go on), the teacher's invitations to speak or show, the learner's answers
-// to the device dialogs, in a small room his toggles, and in some classes a
-// login elsewhere. In half the classes every player after the first hears
-// of the room's streams before its join's answer reaches it. After the last
-// event the room is given time to settle, and then: a class that is on has
-// one player in its room, reached on the servers of the room its last switch
-// led to; one that is off has none; nothing a room was asked before it went
-// reaches a later one.
+// `liveClassWatch.tsx` (one class in three on the TRTC line with its paint
+// room), judged after every timer: class switches (a second one at a step
+// of the first), switches that lose a server of the room switched to at one
+// of their steps (each seed begins with its case of them), room logins that
+// ask for a switch, the teacher's invitation up across his switch order,
+// refreshes, returns to the foreground, lost servers, chat outages short and
+// long (alone, or while the other events go on), the teacher's invitations
+// to speak or show, the learner's answers to the device dialogs, in a small
+// room his toggles, and in some classes a login elsewhere. In half the
+// classes every player after the first hears of the room's streams before
+// its join's answer reaches it. After a switch that lost a server or a login
+// that asked for one the room must settle, on and seen or failed with its
+// reason; after the last event it is given time to settle, and then: a class
+// that is on has one player in its room, reached on the servers of the room
+// its last switch led to; one that is off has none; nothing a room was asked
+// before it went reaches a later one.
 
 export type InterleavedRoom = RoomKind;
 
