@@ -66,7 +66,9 @@ function holdHostPages() {
         continue;
       }
       module[method] = (...args: unknown[]) => {
-        const answer: unknown = call(...args);
+        const answer: unknown = (call as (...all: unknown[]) => unknown)(
+          ...args,
+        );
         return holding && answer instanceof Promise
           ? new Promise((resolve, reject) =>
               waiting.push(() => answer.then(resolve, reject)),
