@@ -96,6 +96,19 @@ describe('the settings page, which stays for the next learner', () => {
       expect(host().state.account).toEqual(NEXT_LEARNER);
     },
   );
+
+  it.each(LEARNER_CHANGES)(
+    'a logout confirmed as another learner signs in does not sign him out (%s)',
+    async how => {
+      await open('Setting');
+      await press('退出登录');
+      fireEvent.press(screen.getByText('确定'));
+      await signInNext(how, CONTAINER);
+      await settle(1000);
+      expect(host().callsTo('AccountInfo', 'logout')).toEqual([]);
+      expect(host().state.account).toEqual(NEXT_LEARNER);
+    },
+  );
 });
 
 describe("the personal file and its view, when the host answers the learner before's choice after another learner signed in", () => {

@@ -3,7 +3,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { DeviceEventEmitter, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AccountInfo, logout } from '../../../../foundation/accountInfoBridge';
+import {
+  AccountInfo,
+  isSignedInNow,
+  logout,
+  signedInSession,
+} from '../../../../foundation/accountInfoBridge';
 import { queryHideFeature } from '../../../../foundation/appInfoBridge';
 import { useAppProps, type AppProps } from '../../../../foundation/appProps';
 import { useContainerLifecycle } from '../../../../foundation/ContainerLifecycleProvider';
@@ -203,7 +208,14 @@ export function SettingPage({ appProps }: { appProps?: AppProps }) {
   };
   const confirmLogout = () => {
     setLogoutDialogVisible(false);
-    setTimeout(logout, AFTER_DIALOG_MS);
+    // Only the session that confirmed it is signed out: another learner may
+    // sign in while the dialog closes.
+    const confirmed = signedInSession();
+    setTimeout(() => {
+      if (isSignedInNow(confirmed)) {
+        logout();
+      }
+    }, AFTER_DIALOG_MS);
   };
 
   const rowState = {
