@@ -8,7 +8,10 @@ import {
   signedInAccount,
 } from '../../../devhost';
 import type { HostCall, JsonRecord, ServiceRequest } from '../../../devhost';
-import { SWITCH_ACCOUNT_LIST_KEY } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
+import {
+  formatPhone,
+  SWITCH_ACCOUNT_LIST_KEY,
+} from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
 import * as crashReporting from '../../crashReporting';
 import { settle, unmountSettled } from './clock';
 import {
@@ -140,6 +143,35 @@ export function savedAccountNames(): Set<string> {
     (Array.isArray(saved) ? saved : []).map(entry =>
       String((entry as { userName?: unknown })?.userName ?? ''),
     ),
+  );
+}
+
+/**
+ * What the account list draws of every account signed in on the device,
+ * by design: its names, its numbers as the list shows them, its avatars.
+ */
+export function savedAccountTexts(): Set<string> {
+  let saved: unknown;
+  try {
+    saved = JSON.parse(
+      currentHost().state.store[SWITCH_ACCOUNT_LIST_KEY] ?? '[]',
+    );
+  } catch {
+    saved = [];
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return new Set(
+    (Array.isArray(saved) ? saved : []).flatMap(entry => {
+      const { userName, phoneNumber, userIconUrl } = (entry ?? {}) as Record<
+        string,
+        unknown
+      >;
+      return [
+        text(userName),
+        formatPhone(text(phoneNumber)),
+        text(userIconUrl),
+      ].filter(Boolean);
+    }),
   );
 }
 
