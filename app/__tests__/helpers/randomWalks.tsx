@@ -413,7 +413,7 @@ class Walk {
     if (userId) {
       this.learners.add(userId);
     }
-    this.known.saw(currentHost().state.account);
+    this.known.saw(currentHost().state.account, true);
     this.sessionsFrom.push({
       calls: 0,
       ...accountNow(),
@@ -455,7 +455,7 @@ class Walk {
       return;
     }
     this.heard = heard;
-    this.known.saw(host.state.account);
+    this.known.saw(host.state.account, false);
     this.sessionsFrom.push({
       calls: host.calls.length,
       ...now,
@@ -842,6 +842,7 @@ class Walk {
     // account replaces the one before whole, none of its fields kept.
     host.set({ account: null });
     host.set({ account });
+    this.known.saw(account, true);
     this.noteSession(reported);
     if (reported) {
       const isLogin = account !== null;

@@ -11,6 +11,8 @@ const CHINESE = /[\u3400-\u9fff]/;
 // Shorter words are looked for as a whole text only: a grade ("初一") is
 // also part of a course's name.
 const WHOLE_WORD_LENGTH = 2;
+// A name as pages mask it: its first character, then a star for each further one.
+const MASKED_NAME = /^[\u3400-\u9fff]\*+$/;
 
 /** Whether `text` holds `value` whole, not as a part of a longer id or number. */
 export function carriesValue(text: string, value: string): boolean {
@@ -43,6 +45,8 @@ interface OwnTexts {
   numbers: string[];
   /** His name, grade, identity, region and school, as drawn. */
   words: string[];
+  /** The first characters of his names, which pages show masked ("王**"). */
+  initials: string[];
   /** His avatar. */
   addresses: string[];
 }
@@ -65,6 +69,10 @@ function ownTextsOf(record: JsonRecord): OwnTexts {
         ? [mobile, `${mobile.slice(0, 3)}****${mobile.slice(-4)}`]
         : [],
     words,
+    initials: [record.name, record.realName]
+      .map(textOf)
+      .filter(name => CHINESE.test(name.charAt(0)))
+      .map(name => name.charAt(0)),
     addresses: [textOf(record.userIconUrl)].filter(Boolean),
   };
 }
@@ -91,13 +99,17 @@ export class WalkLearners {
     return { learners: this.records.size, sessions: this.sessions.size };
   }
 
-  /** Notes the account signed in now (none: nothing). */
-  saw(account: JsonRecord | null | undefined) {
+  /**
+   * Notes the account signed in now (none: nothing): its session, and with
+   * `own`, its record. The walk gives its learners their records; one a
+   * sign-in page signed in has the number the page was given or typed.
+   */
+  saw(account: JsonRecord | null | undefined, own: boolean) {
     const userId = textOf(account?.userId);
     if (!account || !userId) {
       return;
     }
-    if (!this.records.has(userId)) {
+    if (own && !this.records.has(userId)) {
       this.records.set(userId, ownTextsOf(account));
     }
     const session = textOf(account.sessionId);
@@ -116,12 +128,22 @@ export class WalkLearners {
   /** What the learners signed in before own (those seen by `seen`), but what `now` owns too. */
   private ownedBefore(now: string, seen = this.seen): OwnTexts {
     const own = this.records.get(now);
-    const before: OwnTexts = { numbers: [], words: [], addresses: [] };
+    const before: OwnTexts = {
+      numbers: [],
+      words: [],
+      initials: [],
+      addresses: [],
+    };
     for (const [userId, texts] of [...this.records].slice(0, seen.learners)) {
       if (userId === now) {
         continue;
       }
-      for (const kind of ['numbers', 'words', 'addresses'] as const) {
+      for (const kind of [
+        'numbers',
+        'words',
+        'initials',
+        'addresses',
+      ] as const) {
         before[kind].push(
           ...texts[kind].filter(
             text => !own?.[kind].includes(text) && !before[kind].includes(text),
@@ -138,8 +160,8 @@ export class WalkLearners {
    * took from his record or his answers and kept past the change.
    */
   drawnOfEarlier(now: string, texts: readonly string[]): string[] {
-    const { numbers, words } = this.ownedBefore(now);
-    if (!numbers.length && !words.length) {
+    const { numbers, words, initials } = this.ownedBefore(now);
+    if (!numbers.length && !words.length && !initials.length) {
       return [];
     }
     return texts.filter(
@@ -150,7 +172,8 @@ export class WalkLearners {
             word.length > WHOLE_WORD_LENGTH
               ? text.includes(word)
               : text.trim() === word,
-          )),
+          ) ||
+          (MASKED_NAME.test(text) && initials.includes(text.charAt(0)))),
     );
   }
 
