@@ -406,6 +406,7 @@ class Walk {
     readonly sample: TargetSample,
     readonly random: Random,
     private readonly first: JsonRecord,
+    firstSignedIn: boolean,
     private readonly backHandlers: () => BackKeyHandler[],
   ) {
     this.view = view;
@@ -413,7 +414,10 @@ class Walk {
     if (userId) {
       this.learners.add(userId);
     }
-    this.known.saw(currentHost().state.account, true);
+    // The sample's own learner, as it was set up: one its steps signed in
+    // has the number the sign-in page was given.
+    this.known.saw(firstSignedIn ? first : null, true);
+    this.known.saw(currentHost().state.account, false);
     this.sessionsFrom.push({
       calls: 0,
       ...accountNow(),
@@ -817,7 +821,7 @@ class Walk {
         await this.away(heard);
         await this.act('a sign-out and in again', () => {
           this.signIn(null, heard === 'reported');
-          this.signIn(again, heard === 'reported');
+          this.signIn(again, heard === 'reported', false);
           this.comeBack(heard);
         });
         return `the same learner signed out and in again, a new session, ${how}`;
@@ -836,13 +840,14 @@ class Walk {
     return anotherLearnerAccount(this.first, at);
   }
 
-  private signIn(account: JsonRecord | null, reported: boolean) {
+  /** Signs `account` in (null: out); `own` when the walk gave him his record. */
+  private signIn(account: JsonRecord | null, reported: boolean, own = true) {
     const host = currentHost();
     // The host's state takes a record patched in, field by field: the new
     // account replaces the one before whole, none of its fields kept.
     host.set({ account: null });
     host.set({ account });
-    this.known.saw(account, true);
+    this.known.saw(account, own);
     this.noteSession(reported);
     if (reported) {
       const isLogin = account !== null;
@@ -1434,6 +1439,7 @@ export async function walkSample(
     const walking = faultsWhile(async met => {
       setUpSample(sample);
       const host = currentHost();
+      const firstSignedIn = host.state.account !== null;
       const first = host.state.account ?? signedInAccount();
       const { service } = host;
       const handle = service.handle.bind(service);
@@ -1465,7 +1471,14 @@ export async function walkSample(
       );
       try {
         const { view } = await openSample(sample);
-        const current = new Walk(view, sample, random, first, () => handlers);
+        const current = new Walk(
+          view,
+          sample,
+          random,
+          first,
+          firstSignedIn,
+          () => handlers,
+        );
         walk = current;
         opening.forEach(request => current.asked(request));
         current.judge();
