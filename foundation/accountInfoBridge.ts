@@ -3,6 +3,9 @@ import { NativeModules } from 'react-native';
 import { appInfoApi, clearAppContextCache } from './appInfoBridge';
 import { object2Json } from './utils/jsonUtils';
 
+export { isSignedInNow, signedInSession } from './signedInSession';
+export type { LearnerSession } from './signedInSession';
+
 /** The signed-in user as the host reports it; without `userId` and `sessionId` when signed out. */
 export interface AccountRecord {
   userId?: string;
@@ -93,28 +96,6 @@ export function queryAccountInfo(): AccountRecord {
 /** The user id signed in now, "" for none; read afresh, as a switch in the host's own pages sends no event. */
 export function signedInUserId(): string {
   return String(queryAccountInfo().userId ?? '');
-}
-
-/** A learner and one session of his; both "" when nobody is signed in. */
-export interface LearnerSession {
-  readonly userId: string;
-  readonly sessionId: string;
-}
-
-/**
- * The learner and the session signed in now, read afresh. The same learner
- * signed in again has another session: what was asked under the old one is
- * not the new one's.
- */
-export function signedInSession(): LearnerSession {
-  const { userId, sessionId } = queryAccountInfo();
-  return { userId: String(userId ?? ''), sessionId: String(sessionId ?? '') };
-}
-
-/** Whether that very session is the one signed in now. */
-export function isSignedInNow(session: LearnerSession): boolean {
-  const now = signedInSession();
-  return now.userId === session.userId && now.sessionId === session.sessionId;
 }
 
 /**

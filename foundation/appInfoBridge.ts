@@ -1,4 +1,5 @@
 import {
+  AppState,
   DeviceEventEmitter,
   Linking,
   NativeModules,
@@ -7,6 +8,8 @@ import {
 
 import { showToast } from './hostToast';
 import { readDataFromLocal, saveDataToLocal } from './localData';
+import { isSameSession, signedInSession } from './signedInSession';
+import type { LearnerSession } from './signedInSession';
 import { isBlank } from './utils/stringUtils';
 
 /** The application information, as the host reports it. */
@@ -128,7 +131,20 @@ const onHarmony = (): boolean => (Platform.OS as string) === 'harmony';
 
 const missingHost = () => new Error('AppInfo is not available');
 
-let appContextCache: AppContextRecord | undefined;
+/** The host's "visibleEvent": one of its script containers was shown or hidden. */
+export interface VisibleEvent {
+  containerKey: string;
+  isVisible: boolean;
+}
+
+export const VISIBLE_EVENT = 'visibleEvent';
+
+// The context carries the learner's session (`sid`): the copy read is kept
+// only for the session signed in when it was read, so a learner signed in
+// since, reported or not, reads his own.
+let appContextCache:
+  | { record: AppContextRecord; session: LearnerSession }
+  | undefined;
 
 /** Parsed anew at every call; an absent host gives empty text, which fails to parse. */
 export function queryAppInfo(): AppInfoRecord {
@@ -136,16 +152,19 @@ export function queryAppInfo(): AppInfoRecord {
   return JSON.parse(text) as AppInfoRecord;
 }
 
+/** Read anew once another session is signed in than the one it was read under. */
 export function getAppContext(): AppContextRecord {
-  if (appContextCache) {
-    return appContextCache;
+  const session = signedInSession();
+  if (appContextCache && isSameSession(appContextCache.session, session)) {
+    return appContextCache.record;
   }
   const text = (AppInfo ? AppInfo.getAppContext() : '') || '';
   if (text === '') {
     throw new Error('getAppContext is not implemented');
   }
-  appContextCache = JSON.parse(text) as AppContextRecord;
-  return appContextCache;
+  const record = JSON.parse(text) as AppContextRecord;
+  appContextCache = { record, session };
+  return record;
 }
 
 /** The application information, or an empty record when the host gives none that parses. */
@@ -171,10 +190,22 @@ export function clearAppContextCache(): void {
   appContextCache = undefined;
 }
 
-// A sign-in change the host makes itself carries a new session id too.
+// Emptied too where the app hears of a change the host made itself: its
+// sign-in report and, for a change in its own pages, which it does not
+// report, a container shown again and the app back in the foreground.
 for (const event of ['loginStateChange', 'isLogin']) {
   DeviceEventEmitter.addListener(event, clearAppContextCache);
 }
+DeviceEventEmitter.addListener(VISIBLE_EVENT, (event?: VisibleEvent) => {
+  if (event?.isVisible === true) {
+    clearAppContextCache();
+  }
+});
+AppState.addEventListener('change', state => {
+  if (state === 'active') {
+    clearAppContextCache();
+  }
+});
 
 export function excuteCustomFunction(
   name: string,

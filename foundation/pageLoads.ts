@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { signedInUserId } from './accountInfoBridge';
+import { isSignedInNow, logout, signedInSession } from './accountInfoBridge';
 
 /** One load's claim on its page, for the learner signed in when it asked. */
 export interface LoadTicket {
@@ -16,6 +16,12 @@ export interface LoadTicket {
    * is kept on their record after the page has gone.
    */
   readonly sameLearner: boolean;
+  /**
+   * Whether the very session signed in when it was taken still is: the
+   * same learner signed in again has another one, which a late answer of
+   * the old one must not sign out.
+   */
+  readonly sameSession: boolean;
   /**
    * For a commit that itself signs a learner in, out or over (a sign-in, an
    * account switch): the ticket is from now on for the learner signed in
@@ -35,7 +41,7 @@ export interface LoadTicket {
   end(): void;
 }
 
-const signedInAccount = signedInUserId;
+const signedInAccount = () => signedInSession().userId;
 
 /**
  * The loads of one page, by kind. Each load takes a ticket when it asks; a
@@ -77,7 +83,8 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
     const takenIn = round;
     asked += 1;
     const order = asked;
-    let account = signedInAccount();
+    let session = signedInSession();
+    let account = session.userId;
     const forPage = () =>
       takenIn === round &&
       generations.get(kind) === generation &&
@@ -89,8 +96,12 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
       get sameLearner() {
         return signedInAccount() === account;
       },
+      get sameSession() {
+        return isSignedInNow(session);
+      },
       adoptAccount: () => {
-        account = signedInAccount();
+        session = signedInSession();
+        account = session.userId;
         return forPage();
       },
       supersede: () => {
@@ -134,6 +145,17 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
       open.clear();
     },
   };
+}
+
+/**
+ * An answer of the ticket's commit found its session lost (codes 16 and
+ * 29): signs that very session out, and no other, whether or not its page
+ * is still there.
+ */
+export function signOutLostSession(ticket: LoadTicket): void {
+  if (ticket.sameSession) {
+    logout();
+  }
 }
 
 /** The loads of one mounted page; leaving the page outdates them all. */

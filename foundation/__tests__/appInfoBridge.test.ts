@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
+import type { AppStateStatus } from 'react-native';
 
 import { currentHost } from '../../devhost';
 import { loadWithHost } from '../../devhost/testing';
@@ -47,6 +48,72 @@ describe('application context', () => {
 
     clearAppContextCache();
     expect(getAppContext().sid).toBe('s2');
+  });
+
+  describe("carries the session signed in now, as another learner's comes in", () => {
+    const learner = (userId: string, sessionId: string) => ({
+      userId,
+      sessionId,
+      name: '小可',
+    });
+    const reported = () =>
+      currentHost().emit('loginStateChange', { isLogin: true });
+    const shownAgain = () => {
+      for (const isVisible of [false, true]) {
+        currentHost().emit('visibleEvent', { containerKey: 'c1', isVisible });
+      }
+    };
+    const foreground = () => {
+      for (const [, listener] of jest.mocked(AppState.addEventListener).mock
+        .calls) {
+        (listener as (state: AppStateStatus) => void)('active');
+      }
+    };
+    const unheard = () => {};
+
+    // Each step signs a session in, then lets the app hear of it (or not).
+    it.each<[string, Array<[string, string, () => void]>]>([
+      ['with the host report', [['u2', 's2', reported]]],
+      ['the container shown again', [['u2', 's2', shownAgain]]],
+      ['the app back in the foreground', [['u2', 's2', foreground]]],
+      ['before the app heard of it', [['u2', 's2', unheard]]],
+      [
+        'twice in a row, each reported',
+        [
+          ['u2', 's2', reported],
+          ['u3', 's3', reported],
+        ],
+      ],
+      ['the same learner with a new session', [['u1', 's1-again', unheard]]],
+      [
+        'another one in the host pages, then a report of the next',
+        [
+          ['u2', 's2', unheard],
+          ['u3', 's3', reported],
+        ],
+      ],
+    ])('%s', (_way, steps) => {
+      const host = currentHost();
+      host.set({ account: learner('u1', 's1') });
+      expect(getAppContext().sid).toBe('s1');
+      for (const [userId, sessionId, heard] of steps) {
+        host.set({ account: learner(userId, sessionId) });
+        heard();
+        expect(readAppContext().sid).toBe(sessionId);
+        expect(getAppContext().sid).toBe(sessionId);
+      }
+    });
+
+    it('is read from the host once while the session stays', () => {
+      const host = currentHost();
+      host.set({ account: learner('u1', 's1') });
+      getAppContext();
+      getAppContext();
+      host.set({ account: learner('u2', 's2') });
+      getAppContext();
+      getAppContext();
+      expect(host.callsTo('AppInfo', 'getAppContext')).toHaveLength(2);
+    });
   });
 
   it('caches nothing when the host answers text that is not JSON', () => {

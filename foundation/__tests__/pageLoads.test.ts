@@ -1,6 +1,6 @@
 import { currentHost, signedInAccount } from '../../devhost';
 import { commitOnce } from '../commitOnce';
-import { createPageLoads } from '../pageLoads';
+import { createPageLoads, signOutLostSession } from '../pageLoads';
 
 const learner = (userId: string) => ({ ...signedInAccount(), userId });
 
@@ -55,6 +55,26 @@ describe('a ticket is for one page and one learner', () => {
     expect(ticket.current).toBe(true);
     loads.raise('login');
     expect(ticket.adoptAccount()).toBe(false);
+  });
+
+  it("the same learner signed in again keeps his page's tickets, and a lost session signs out only the one that asked", () => {
+    const loads = createPageLoads<'save'>();
+    const ticket = loads.also('save');
+    const again = { ...learner('u1'), sessionId: 'session-again' };
+    currentHost().set({ account: again });
+    expect([ticket.current, ticket.sameLearner, ticket.sameSession]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    signOutLostSession(ticket);
+    expect(currentHost().state.account).toEqual(again);
+    // A sign-in commit takes the session it signed in.
+    expect(ticket.adoptAccount()).toBe(true);
+    expect(ticket.sameSession).toBe(true);
+    loads.raise();
+    signOutLostSession(ticket);
+    expect(currentHost().state.account).toBeNull();
   });
 
   it('a commit started for one learner hears nothing once another signs in', async () => {

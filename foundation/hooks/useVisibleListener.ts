@@ -1,15 +1,11 @@
 import { useEffect } from 'react';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { appInfoApi } from '../appInfoBridge';
+import { appInfoApi, VISIBLE_EVENT } from '../appInfoBridge';
+import type { VisibleEvent } from '../appInfoBridge';
 
-/** The host's "visibleEvent": one of its script containers was shown or hidden. */
-export interface VisibleEvent {
-  containerKey: string;
-  isVisible: boolean;
-}
-
-export const VISIBLE_EVENT = 'visibleEvent';
+export { VISIBLE_EVENT };
+export type { VisibleEvent };
 
 /**
  * Asks the host once whether the container is visible, then hands every

@@ -35,6 +35,9 @@ const counted = (ticket: LoadTicket, way: Way): LoadTicket => ({
   get sameLearner() {
     return ticket.sameLearner;
   },
+  get sameSession() {
+    return ticket.sameSession;
+  },
   adoptAccount: () => ticket.adoptAccount(),
   supersede: () => ticket.supersede(),
   end: () => ticket.end(),

@@ -8,6 +8,7 @@ import {
   getResponseCode,
   getResponseMessage,
 } from '../../../../foundation/network';
+import { signOutLostSession } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { ifBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -47,7 +48,11 @@ export function continueBindWechat(
           code === NET_SIGN_IN_OTHER_DEVICE
         ) {
           finish();
-          logout();
+          if (ticket) {
+            signOutLostSession(ticket);
+          } else {
+            logout();
+          }
         } else {
           showToast(ifBlank(getResponseMessage(envelope), BIND_FAIL));
         }

@@ -168,6 +168,33 @@ describe('the exam target page', () => {
   );
 
   it.each([
+    ["with the host's report", true],
+    ["in the host's own pages", false],
+  ])(
+    'another learner signed in %s while the target is saved: its hours and version are not sent for him',
+    async (_, reported) => {
+      service().hold(BATCH_PATH);
+      await open();
+      fireEvent.press(screen.getByText('按科目学'));
+      await confirm();
+      const said = toasts().length;
+      await act(async () => {
+        host().set({ account: { userId: '7002', sessionId: 's-7002' } });
+        if (reported) {
+          host().emit('loginStateChange', { isLogin: true });
+        }
+      });
+      service().release(BATCH_PATH);
+      await settle();
+      expect(requestsTo(BATCH_PATH)).toHaveLength(1);
+      expect(requestsTo(HOURS_PATH)).toEqual([]);
+      expect(requestsTo(VERSION_PATH)).toEqual([]);
+      expect(toasts()).toHaveLength(said);
+      expect(replaced()).toEqual([]);
+    },
+  );
+
+  it.each([
     ['preview', '开始学习'],
     ['entrance', '开始入门测'],
   ])(

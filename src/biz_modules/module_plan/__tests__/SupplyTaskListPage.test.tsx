@@ -282,3 +282,36 @@ describe('two reading tasks pressed one after the other', () => {
     expect(shownPage()).toEqual(['图解：基层治理']);
   });
 });
+
+describe('a reading page that follows its route to another task', () => {
+  const DURATION = 'study/compass/supply/task/report-duration';
+  const pressHidden = async (title: string) => {
+    let card: ReactTestInstance | null = screen.getByText(title, {
+      includeHiddenElements: true,
+    });
+    while (card && typeof card.props.onPress !== 'function') {
+      card = card.parent;
+    }
+    await act(async () => card?.props.onPress());
+  };
+
+  it("reports each task's own seconds", async () => {
+    await open();
+    fireEvent.press(screen.getByText('时评精读：城市更新'));
+    await pass(70000);
+    const first = requestsTo(SUPPLY_DETAIL_PATH)[0].query.taskId;
+    await pressHidden('图解：基层治理');
+    await pass(65000);
+    const second = requestsTo(SUPPLY_DETAIL_PATH).at(-1)!.query.taskId;
+    expect(second).not.toEqual(first);
+    const seconds = (taskId: string) =>
+      requestsTo(DURATION)
+        .filter(request => String(request.body.taskId) === taskId)
+        .reduce(
+          (sum, request) => sum + Number(request.body.learnDurationSeconds),
+          0,
+        );
+    // The minute of the second task is counted from its own start.
+    expect([seconds(first), seconds(second)]).toEqual([70, 60]);
+  });
+});

@@ -13,7 +13,9 @@ export interface SupplyCompleteReporter {
 export function useSupplyCompleteReporter(
   taskId: SupplyTaskId | null | undefined,
 ): SupplyCompleteReporter {
-  const sent = useRef(false);
+  // The task whose completion went out: a screen that follows its route to
+  // another task sends that one's own.
+  const sentFor = useRef<SupplyTaskId | null>(null);
   const learner = useScreenLearner();
   const id = useRef(taskId);
   id.current = taskId;
@@ -25,14 +27,16 @@ export function useSupplyCompleteReporter(
           current === undefined ||
           current === null ||
           current === '' ||
-          sent.current ||
+          sentFor.current === current ||
           !learner.signedIn
         ) {
           return;
         }
-        sent.current = true;
+        sentFor.current = current;
         completeSupplyTask(current).catch(() => {
-          sent.current = false;
+          if (sentFor.current === current) {
+            sentFor.current = null;
+          }
         });
       },
     }),

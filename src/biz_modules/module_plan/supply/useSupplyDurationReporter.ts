@@ -29,9 +29,9 @@ export function useSupplyDurationReporter(
   const reported = useRef(0);
   const stopped = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  // The id the screen was opened with; it stays for the screen's life.
-  const id = useRef(taskId);
-  id.current = taskId;
+  // The task whose seconds count now: a screen that follows its route to
+  // another task reports the seconds before the change for the one before.
+  const counting = useRef(taskId);
 
   const routine = useMemo(() => {
     const clear = () => {
@@ -41,7 +41,7 @@ export function useSupplyDurationReporter(
       }
     };
     const flush = () => {
-      const current = id.current;
+      const current = counting.current;
       // The task's time is the learner's who opened it, never the next one's.
       if (stopped.current || !hasId(current) || !learner.signedIn) {
         return;
@@ -52,13 +52,15 @@ export function useSupplyDurationReporter(
         return;
       }
       reported.current = total;
-      // A failed report gives its seconds back to the next flush.
+      // A failed report gives its seconds back to the next flush of its task.
       reportSupplyDuration(current as SupplyTaskId, difference).catch(() => {
-        reported.current -= difference;
+        if (counting.current === current) {
+          reported.current -= difference;
+        }
       });
     };
     const arm = () => {
-      if (stopped.current || !hasId(id.current)) {
+      if (stopped.current || !hasId(counting.current)) {
         return;
       }
       clear();
@@ -76,9 +78,19 @@ export function useSupplyDurationReporter(
   }, [foregroundSeconds, learner]);
 
   useEffect(() => {
+    // A task of its own: its seconds from now, and a stop of the task
+    // before does not stop it.
+    if (counting.current !== taskId) {
+      counting.current = taskId;
+      stopped.current = false;
+      reported.current = foregroundSeconds();
+    }
     routine.arm();
-    return routine.clear;
-  }, [routine]);
+    return () => {
+      routine.clear();
+      routine.flush();
+    };
+  }, [taskId, routine, foregroundSeconds]);
 
   usePageForegroundListener(routine.arm, () => {
     routine.clear();

@@ -1,7 +1,4 @@
-import {
-  logout,
-  queryAccountInfo,
-} from '../../../../foundation/accountInfoBridge';
+import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import {
   NET_SESSION_TIMEOUT,
   NET_SIGN_IN_OTHER_DEVICE,
@@ -12,6 +9,7 @@ import {
 } from '../../../../foundation/network';
 import type { ApiEnvelope } from '../../../../foundation/network';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { signOutLostSession } from '../../../../foundation/pageLoads';
 import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
@@ -96,7 +94,8 @@ export function performBindWeChat(
 /**
  * Posts a binding change once over the page's loads: a second start while it
  * runs sends nothing and hears the first answer; an answer after the page has
- * gone reaches neither handler (`onFailure` may track it: `late` says so).
+ * gone reaches neither handler (`onFailure` may track it: `late` says so). A
+ * lost session signs out the session that asked, and no other.
  */
 function commitBinding(
   loads: BindingLoads,
@@ -117,7 +116,9 @@ function commitBinding(
           {},
           envelope => {
             settled();
-            if (ticket.current) {
+            if (signedOutElsewhere(getResponseCode(envelope))) {
+              signOutLostSession(ticket);
+            } else if (ticket.current) {
               onEnvelope(envelope);
             }
           },
@@ -151,8 +152,6 @@ export function bindWechat(
       if (result === 0) {
         setToast(toastOf('绑定成功'));
         setWechat(true);
-      } else if (signedOutElsewhere(result)) {
-        logout();
       } else if (result === WECHAT_BIND_CONFLICT_CODE) {
         navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
           data: object2Json(envelope.data),
@@ -215,8 +214,6 @@ export function unBindWechat(
       if (result === 0) {
         setToast(toastOf('解绑成功'));
         setWechat(false);
-      } else if (signedOutElsewhere(result)) {
-        logout();
       } else {
         setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
       }

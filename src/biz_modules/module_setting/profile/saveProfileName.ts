@@ -1,5 +1,4 @@
 import {
-  logout,
   queryAccountInfo,
   updateAccountInfo,
 } from '../../../../foundation/accountInfoBridge';
@@ -9,6 +8,7 @@ import {
   NET_SIGN_IN_OTHER_DEVICE,
   post,
 } from '../../../../foundation/network';
+import { signOutLostSession } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 
 import { useUserProfileStore } from './useUserProfileStore';
@@ -61,9 +61,9 @@ export function saveProfileName({
     (code, message) => {
       const expired =
         code === NET_SESSION_TIMEOUT || code === NET_SIGN_IN_OTHER_DEVICE;
-      // The session that expired is the one that asked, not the next learner's.
-      if (expired && ticket.current) {
-        logout();
+      // The session that expired is the one that asked, not one signed in since.
+      if (expired) {
+        signOutLostSession(ticket);
       }
       onRefused(message ?? '');
     },

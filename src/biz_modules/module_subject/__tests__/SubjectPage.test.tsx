@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { CACHE_MAJOR_KEY } from '../../../../foundation/accountInfoBridge';
 import { fail, ok } from '../../../../devhost';
@@ -17,6 +17,7 @@ import {
   SUBJECT_PAGE_SHOW,
 } from '../track';
 import {
+  ACCOUNT,
   chosenChips,
   closedScreens,
   confirmEnabled,
@@ -593,6 +594,45 @@ describe('SubjectPage confirm', () => {
     expect(confirmEnabled()).toBe(true);
   });
 
+  it.each([
+    ['accepts', true],
+    ['refuses', false],
+  ])(
+    'another learner signed in while the host takes the choice: when it %s, nothing of it is cached, saved or left for him',
+    async (_, accepts) => {
+      signIn();
+      let answer: (accepted: boolean) => void = () => undefined;
+      host().stub(
+        'AppInfo',
+        'submitSubjectInfo',
+        () =>
+          new Promise((resolve, reject) => {
+            answer = accepted =>
+              accepted ? resolve(true) : reject(new Error('refused'));
+          }),
+      );
+      await openSubject({ pageName: 'home' });
+      await tapChip('职场新人');
+      await press('确定');
+      expect(submissions()).toHaveLength(1);
+
+      await act(async () => {
+        host().set({
+          account: { ...ACCOUNT, userId: 'next-learner', sessionId: 's-next' },
+        });
+        host().emit('loginStateChange', { isLogin: true });
+      });
+      await settle();
+      await act(async () => answer(accepts));
+      await settle();
+
+      expect(saveRequests()).toEqual([]);
+      expect(host().state.store[CACHE_MAJOR_KEY]).toBeUndefined();
+      expect(tracked(SUBJECT_PAGE_CONFIRM_CLICK)).toEqual([]);
+      expect(closedScreens()).toEqual([]);
+    },
+  );
+
   it('a tap while confirm is off does nothing', async () => {
     await openSubject({ pageName: 'userinfo' });
     await press('确定');
@@ -637,10 +677,10 @@ describe('SubjectPage leaving', () => {
   it.each([
     ['unchanged', async () => undefined],
     ['changed while confirm is off', () => tapChip('大二')],
-  ])('leaves at once when %s', async (_case, act) => {
+  ])('leaves at once when %s', async (_case, before) => {
     signIn();
     await openSubject({ pageName: 'userinfo' });
-    await act();
+    await before();
 
     await pressLabel('返回');
 

@@ -12,6 +12,7 @@ import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { retryLoad } from '../../../../foundation/retryLoad';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import { readList, readText } from '../../../../foundation/utils/readList';
@@ -436,7 +437,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
     await commitOnce(loads, 'save', submitChoice);
   };
 
-  const submitChoice = async () => {
+  const submitChoice = async (ticket: LoadTicket) => {
     const grade = model.selectedGrade;
     const identity = model.selectedIdentity;
     const chosen = model.chosenMajors;
@@ -465,6 +466,11 @@ export function useSubjectChoice(page: SubjectPageSource) {
       // The host refused: the page stays as it is.
       return;
     }
+    // The choice is the learner's who made it: nothing of it is kept or
+    // saved for one signed in while the host took it.
+    if (!ticket.sameLearner) {
+      return;
+    }
     // Cached only once the host took the choice, so a refusal leaves nothing to preselect.
     appInfoApi.saveDataToLocal({ [CACHE_MAJOR_KEY]: JSON.stringify(chosen) });
     eventSubjectPageConfirmClick(
@@ -484,7 +490,9 @@ export function useSubjectChoice(page: SubjectPageSource) {
           subjects.map(subject => subject.subjectId),
         ).catch(() => undefined)
       : undefined;
-    onBackPress(false);
+    if (ticket.current) {
+      onBackPress(false);
+    }
     await saved;
   };
 

@@ -1,7 +1,11 @@
 import { useContext, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 
-import { commitOnce, isCommitting } from '../../../../../foundation/commitOnce';
+import {
+  commitOnce,
+  isCommitting,
+  useCommitsInTurn,
+} from '../../../../../foundation/commitOnce';
 import { showToast } from '../../../../../foundation/hostToast';
 import { nativeIntentApi } from '../../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
@@ -55,6 +59,7 @@ const publish = (entryState: StudyPlanEntryState) =>
 export function useExamTargetSubmit(draft: ExamTargetDraft) {
   const navigation = useContext(NavigationContext);
   const loads = usePageLoads<'save'>();
+  const inTurn = useCommitsInTurn();
   const [saving, setSaving] = useState(false);
 
   const open = (route: string, params?: Record<string, unknown>) => {
@@ -92,12 +97,24 @@ export function useExamTargetSubmit(draft: ExamTargetDraft) {
       };
       try {
         await FenwaPlanService.setStudyTargetsBatch(payload);
-        await Promise.all([
-          newVersion
-            ? FenwaPlanService.saveDailyStudyDuration({ items })
-            : undefined,
-          FenwaPlanService.setLearningPlanVersion({ learningPlanVersion }),
-        ]);
+        // The hours and the version are the target's learner's: never sent
+        // for one signed in while the target was saved.
+        const followed = await inTurn.run(
+          ticket,
+          async () => {
+            await Promise.all([
+              newVersion
+                ? FenwaPlanService.saveDailyStudyDuration({ items })
+                : undefined,
+              FenwaPlanService.setLearningPlanVersion({ learningPlanVersion }),
+            ]);
+            return true;
+          },
+          false,
+        );
+        if (!followed) {
+          return;
+        }
         if (!newVersion) {
           say(TO_LEGACY_TEXT);
           await replaceCurrentScreenWithPreparedStudyHome(async () => {

@@ -148,3 +148,36 @@ describe('completion', () => {
     ).toEqual([{ taskId: 't1' }, { taskId: 't1' }]);
   });
 });
+
+describe('a screen that follows its route to another task', () => {
+  it("reports the next task's time and completion though the first one's were sent", async () => {
+    const view = await open('t1');
+    await pass(20000);
+    act(() => {
+      handle.reportSupplyComplete();
+      handle.stop();
+    });
+    await settle();
+    view.rerender(
+      <AppPropsProvider appProps={{ targetName: 'x', containerKey: CONTAINER }}>
+        <Reporter taskId="t2" />
+      </AppPropsProvider>,
+    );
+    await pass(60000);
+    act(() => handle.reportSupplyComplete());
+    await settle();
+    expect(
+      service()
+        .requestsTo(DURATION)
+        .map(r => r.body),
+    ).toEqual([
+      { taskId: 't1', learnDurationSeconds: 20 },
+      { taskId: 't2', learnDurationSeconds: 60 },
+    ]);
+    expect(
+      service()
+        .requestsTo(COMPLETE)
+        .map(r => r.body),
+    ).toEqual([{ taskId: 't1' }, { taskId: 't2' }]);
+  });
+});
