@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import { format } from 'util';
 
 import {
+  anotherLearnerAccount,
   carriesMark,
   currentHost,
   EVERY_PATH,
@@ -62,17 +63,12 @@ const argumentText = (args: unknown[]) =>
 
 /**
  * The two learners of a sample: the first is the sample's own account (the
- * development learner for a signed-out sample), the second the same record
- * under another user id and session, so that only the marks tell them apart.
+ * development learner for a signed-out sample), the second another learner
+ * with a record of his own (name, number, grade, region …).
  */
 function learnersOf(): [JsonRecord, JsonRecord] {
   const first = currentHost().state.account ?? signedInAccount();
-  const second = {
-    ...first,
-    userId: `${String(first.userId ?? 'u')}-next`,
-    sessionId: `${String(first.sessionId ?? 'session')}-next`,
-  };
-  return [first, second];
+  return [first, anotherLearnerAccount(first, 1)];
 }
 
 async function signInSecond(
