@@ -189,6 +189,9 @@ const namedCall = ({ module, method, args }: HostCall) =>
 
 type BackKeyHandler = () => boolean | null | undefined;
 
+const opensSignIn = ({ module, method }: HostCall) =>
+  module === 'AccountInfo' && method === 'gotoLogin';
+
 type LearnerChange = 'another' | 'two' | 'same' | 'out';
 
 /**
@@ -1000,6 +1003,9 @@ class Walk {
       return;
     }
     const name = `the answer of ${request.method} ${request.path}`;
+    // Once the answer signed its own session out, the sign-in page a screen
+    // drawn now opens for nobody signed in is that screen's.
+    let signedOut = false;
     for (const call of calls) {
       const kind = hostCallKind(call);
       // Closing the container its page is in takes away what it drew: no
@@ -1024,11 +1030,16 @@ class Walk {
             call,
           )}`,
         );
-      } else if (asker.page !== now.page && kind === 'shows') {
+      } else if (
+        asker.page !== now.page &&
+        kind === 'shows' &&
+        !(signedOut && opensSignIn(call))
+      ) {
         this.fault(
           `${name}, once its page had gone, made the host ${namedCall(call)}`,
         );
       }
+      signedOut ||= asker.sessionId === now.sessionId && signsOut(call);
     }
   }
 
