@@ -38,6 +38,13 @@ const NATIVE_LIBRARY_WRAPPERS = {
   'react-native-nitro-modules': 'foundation/audioRecorder.ts',
 };
 
+const nativeLibraryPatterns = Object.entries(NATIVE_LIBRARY_WRAPPERS).map(
+  ([library, wrapper]) => ({
+    group: [library, `${library}/**`],
+    message: `${library} has a native half the host may lack: use ${wrapper}`,
+  }),
+);
+
 // Addresses open through foundation/serverLinks.ts and foundation/systemLinks.ts
 // (https pages in the app's web view, the app's own deep links, the system's
 // opener for mail, calls and chat links), and links go to the host's
@@ -368,15 +375,28 @@ module.exports = [
       ...new Set(Object.values(NATIVE_LIBRARY_WRAPPERS)),
     ],
     rules: {
+      'no-restricted-imports': ['error', { patterns: nativeLibraryPatterns }],
+    },
+  },
+  {
+    // Every engine call of a practice-room screen is judged by the room's
+    // owner when it answers; a call beside it would slip past.
+    name: "the practice room's engine through its owner",
+    files: ['practice_room/**/*.{ts,tsx}'],
+    ignores: [...notLoadedByHost, 'practice_room/trtc/realTimeRoomOwner.ts'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: Object.entries(NATIVE_LIBRARY_WRAPPERS).map(
-            ([library, wrapper]) => ({
-              group: [library, `${library}/**`],
-              message: `${library} has a native half the host may lack: use ${wrapper}`,
-            }),
-          ),
+          patterns: [
+            ...nativeLibraryPatterns,
+            {
+              group: ['**/native/TRTCRoom'],
+              importNames: ['TRTCRoom'],
+              message:
+                "Reach the real-time room through its owner (practice_room/trtc/realTimeRoomOwner.ts), which judges every step's answer",
+            },
+          ],
         },
       ],
     },

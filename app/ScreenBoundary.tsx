@@ -24,6 +24,17 @@ function ScreenLoadError({ resetErrorBoundary }: FallbackProps) {
   );
 }
 
+// A screen that left for another learner while it was its container's
+// first: nothing of the learner before, only the bar, while the host closes
+// the container.
+function LeftScreen() {
+  return (
+    <View style={styles.page}>
+      <KVUINavigationBar />
+    </View>
+  );
+}
+
 function onScreenError(error: unknown, info: ErrorInfo) {
   reportRenderError(error, info.componentStack ?? undefined);
 }
@@ -37,7 +48,7 @@ function onScreenError(error: unknown, info: ErrorInfo) {
  */
 export function ScreenBoundary({ children }: { children: React.ReactNode }) {
   return (
-    <LearnerBoundary>
+    <LearnerBoundary left={<LeftScreen />}>
       <ErrorBoundary
         FallbackComponent={ScreenLoadError}
         onError={onScreenError}

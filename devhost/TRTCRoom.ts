@@ -9,8 +9,8 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // Simulated `TRTCRoom`, the practice rooms' real-time room: a small room in
 // `state.values.trtcRoom` (see `TRTCRoomState`). The enter and exit results
 // come back as events a turn after the request, as the SDK sends them;
-// other events go out with `emitTrtcRoom`; answers can be held
-// (`holdEngineAnswer('TRTCRoom', 'enterRoom')`).
+// other events go out with `emitTrtcRoom`; answers and results can be held
+// (`holdEngineAnswer('TRTCRoom', 'enterRoom')`, `… 'onEnterRoom'`).
 
 const MODULE = 'TRTCRoom';
 
@@ -97,8 +97,14 @@ export function createTRTCRoom(ctx: HostContext): HostModule {
   const room = () => trtcRoomState(ctx);
   const answer = <T>(method: string, apply: () => T) =>
     engineAnswer(MODULE, method, apply);
+  // The results can be held too, by their event's name
+  // (`holdEngineAnswer('TRTCRoom', 'onEnterRoom')`); one rejected never comes.
   const later = (name: TRTCRoomEventName, payload: JsonRecord) =>
-    setTimeout(() => ctx.emit(TRTCRoomEvents[name], payload), 0);
+    setTimeout(() => {
+      answer(name, () => ctx.emit(TRTCRoomEvents[name], payload)).catch(
+        () => undefined,
+      );
+    }, 0);
 
   return {
     addListener: (_event: string) => undefined,

@@ -137,6 +137,15 @@ export interface LiveRoutes {
    */
   isCommit(request: LiveRequest): boolean;
   /**
+   * From now on the path's answers are those of the handler answering it
+   * now, passed through `change`: a test's variant of a fixture's answer.
+   */
+  around(
+    method: string,
+    path: string,
+    change: (answer: LiveAnswer, request: LiveRequest) => LiveAnswer,
+  ): void;
+  /**
    * While on, the answers of commits wait until `releaseCommits()`, so that
    * a commit is still out when its button is pressed again; off lets every
    * waiting one go.
@@ -295,6 +304,19 @@ export function createLiveRoutes(): LiveRoutes {
       }
     },
     isCommit,
+    around: (method, path, change) => {
+      const upper = method.toUpperCase();
+      const route = routes.find(r => r.method === upper && r.path === path);
+      if (!route) {
+        throw new Error(`no handler for ${upper} ${path} to change`);
+      }
+      const inner = route.answer;
+      routes.unshift({
+        method: upper,
+        path,
+        answer: async request => change(await inner(request), request),
+      });
+    },
     holdCommits: (on = true) => {
       holdingCommits = on;
       letGo(request => !kept(request));

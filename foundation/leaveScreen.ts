@@ -51,17 +51,17 @@ export interface LeaveHereOptions extends LeaveOptions {
  * the first screen of its container makes way for `instead`, or the
  * container closes. A bare `goBack()` or `replace` from a screen that is not
  * on top would take the top screen instead. A screen already gone does
- * nothing.
+ * nothing. Answers whether it left.
  */
 export function leaveScreenHere(
   navigation: StackNavigation | null | undefined,
   routeKey: string | undefined,
   { instead, beforeClose, close = closeScreen }: LeaveHereOptions = {},
-): void {
+): boolean {
   const state = navigation?.getState();
   const at = state?.routes.findIndex(route => route.key === routeKey) ?? -1;
   if (!navigation || !state || at < 0) {
-    return;
+    return false;
   }
   // The screens under it stay as they are, their keys and state too.
   const upTo = (count: number) =>
@@ -72,7 +72,7 @@ export function leaveScreenHere(
     });
   if (at > 0) {
     navigation.dispatch(upTo(at));
-    return;
+    return true;
   }
   if (instead) {
     navigation.dispatch(upTo(1));
@@ -81,8 +81,9 @@ export function leaveScreenHere(
       source: routeKey,
       target: state.key,
     });
-    return;
+    return true;
   }
   beforeClose?.();
   close();
+  return true;
 }

@@ -416,6 +416,12 @@ const REWARD_SIGNALS = {
       data: { redEvelopeId: 'RF-1', duration: 15 },
     }),
   ],
+  // The teacher takes every red envelope away, open or not.
+  redEnvelopeClose: [
+    'iframe_operation_redEnvelope',
+    'iframe_operation_red_envelope_rain',
+    'iframe_operation_red_envelope_fast',
+  ].map(key => broadcast(key, { operation: 'close' })),
   praiseAll: [
     broadcast('iframe_operation_praise', {
       operation: 'open',

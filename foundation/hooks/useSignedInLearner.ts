@@ -129,6 +129,8 @@ export function useScreenLearner(): ScreenLearner {
 interface LearnerScope {
   /** The screen takes a change of learner itself (`useKeepScreenAcrossLearners`). */
   keptByScreen: boolean;
+  /** The screen has left for another learner: the boundary draws no more of it. */
+  left(): void;
 }
 
 const LearnerScopeContext = createContext<LearnerScope | undefined>(undefined);
@@ -148,6 +150,18 @@ export function useKeepScreenAcrossLearners(): void {
 }
 
 /**
+ * Tells the screen's boundary that the screen has left for another learner
+ * (`useLeaveForAnotherLearner`): neither it nor anything of the learner it
+ * was drawn for is drawn again while it goes, or while its container closes.
+ */
+export function useScreenLeft(): () => void {
+  const scope = useContext(LearnerScopeContext);
+  return scope ? scope.left : noLeaving;
+}
+
+const noLeaving = () => undefined;
+
+/**
  * For a screen's boundary: the screen's draw, which changes when another
  * learner signs in than the one signed in last (with or without a sign-out
  * between), so that the screen starts over for the new one and its loads go
@@ -157,15 +171,21 @@ export function useKeepScreenAcrossLearners(): void {
  */
 export function useLearnerScope(): {
   draw: number;
+  /** The screen has left for another learner (`useScreenLeft`). */
+  left: boolean;
   Scope: typeof LearnerScopeContext.Provider;
   scope: LearnerScope;
 } {
-  const [scope] = useState<LearnerScope>(() => ({ keptByScreen: false }));
+  const [left, setLeft] = useState(false);
+  const [scope] = useState<LearnerScope>(() => ({
+    keptByScreen: false,
+    left: () => setLeft(true),
+  }));
   const [draw, setDraw] = useState(0);
   useAnotherLearner(() => {
     if (!scope.keptByScreen) {
       setDraw(count => count + 1);
     }
   });
-  return { draw, Scope: LearnerScopeContext.Provider, scope };
+  return { draw, left, Scope: LearnerScopeContext.Provider, scope };
 }

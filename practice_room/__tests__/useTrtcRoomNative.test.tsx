@@ -457,6 +457,38 @@ describe('leaving', () => {
     expect(view.types()).toContain('ACTIVE_EXIT');
   });
 
+  it('an enter result that comes after the leave is not taken', async () => {
+    const result = holdEngineAnswer('TRTCRoom', 'onEnterRoom');
+    const view = renderRoom();
+    await waitFor(() => expect(result.called).toBe(true));
+    await act(() => view.result.current.leaveRoom());
+    await waitFor(() => expect(view.types()).toContain('ACTIVE_EXIT'));
+    await act(async () => result.resolve());
+    expect(view.result.current.entered).toBe(false);
+    expect(view.types()).not.toContain('ENTER_ROOM_SUCCESS');
+    expect(room().room).toBeNull();
+  });
+
+  it('a switch while the exit is on its way sends nothing', async () => {
+    const view = await enteredRoom();
+    const exited = holdEngineAnswer('TRTCRoom', 'exitRoom');
+    let leaving: Promise<void> | undefined;
+    act(() => {
+      leaving = view.result.current.leaveRoom();
+      view.result.current.setMic(true);
+      view.result.current.setCamera(true);
+    });
+    expect(room()).toMatchObject({ audioMuted: true, videoMuted: true });
+    expect(view.result.current).toMatchObject({
+      micOn: false,
+      cameraOn: false,
+    });
+    await act(async () => {
+      exited.resolve();
+      await leaving;
+    });
+  });
+
   it('reports a failed exit and lets the member try again', async () => {
     const view = await enteredRoom();
     holdEngineAnswer('TRTCRoom', 'exitRoom').reject(new Error('busy'));
@@ -480,16 +512,30 @@ describe('going away and the hand-off', () => {
     expect(room()).toMatchObject({ audioMuted: true, videoMuted: true });
   });
 
+  const heldEntry = async (view: ReturnType<typeof renderRoom>) => {
+    const held = holdEngineAnswer('TRTCRoom', 'enterRoom');
+    await waitFor(() => expect(held.called).toBe(true));
+    return { view, held };
+  };
   it.each([
     [
       'asked to enter, no result yet',
       1,
       1,
+      async () => heldEntry(renderRoom()),
+    ],
+    [
+      'asked to enter again after a failed entry',
+      1,
+      2,
       async () => {
-        const held = holdEngineAnswer('TRTCRoom', 'enterRoom');
+        room().enterResult = -3;
         const view = renderRoom();
-        await waitFor(() => expect(held.called).toBe(true));
-        return view;
+        await waitFor(() => expect(view.types()).toContain('JOIN_FAILED'));
+        room().enterResult = 120;
+        const entry = heldEntry(view);
+        view.rerender({ myUserId: 'trtc_other' });
+        return entry;
       },
     ],
     [
@@ -504,19 +550,26 @@ describe('going away and the hand-off', () => {
             host().service.requestsTo(practiceRoomPath('trtc/user-sig')),
           ).toHaveLength(1),
         );
-        return view;
+        return { view, held: undefined };
       },
     ],
-    ['never asked to enter', 0, 0, async () => renderRoom({ enabled: false })],
+    [
+      'never asked to enter',
+      0,
+      0,
+      async () => ({ view: renderRoom({ enabled: false }), held: undefined }),
+    ],
   ])(
-    'going away when %s: exits %i, enters %i',
+    'going away when %s: exits %i, enters %i, and stays out once answered',
     async (_name, left, entered, arrange) => {
-      const view = await arrange();
+      const { view, held } = await arrange();
       view.unmount();
       expect(exits()).toBe(left);
       host().service.release();
+      await act(async () => held?.resolve());
       await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
       expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(entered);
+      expect(room().room).toBeNull();
     },
   );
 

@@ -3,8 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageLoads } from '../../foundation/pageLoads';
 import { EMPTY_ROOM_ID_TEXT, practiceRoomApi } from '../api';
 import { getPracticeRoomAccount, nonEmpty } from '../environment';
-import { TRTCRoom } from '../native/TRTCRoom';
-import type { TRTCRoomSubscription } from '../native/TRTCRoom';
 import {
   NormalizedRoomEvent,
   OWNER_SIGNAL_CMD_ID,
@@ -24,11 +22,15 @@ import type { RemoteMediaState, TrtcCredential } from '../types';
 import { SPEAKING_VOLUME, applyVolumes, withMedia } from '../trtc/remoteMedia';
 import type { MediaMap } from '../trtc/remoteMedia';
 import {
+  RoomNoLongerWanted,
+  createRealTimeRoomOwner,
+} from '../trtc/realTimeRoomOwner';
+import type { RoomLoad } from '../trtc/realTimeRoomOwner';
+import {
   consumeTrtcSessionHandoff,
   markTrtcSessionHandoff,
   releaseTrtcSessionHandoff,
 } from '../trtc/sessionHandoff';
-import type { HandedOverDevices } from '../trtc/sessionHandoff';
 
 export const TRTC_MODULE_MISSING_TEXT =
   '原生 TRTCRoom 模块不可用（当前端未链接；Android 已封装并实测、iOS 已提交初版封装待构建验证、鸿蒙已封装待接入 TRTC SDK 后构建验证）';
@@ -106,32 +108,25 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
   const latest = useRef({ ...options, myUserId });
   latest.current = { ...options, myUserId };
 
-  const owner = useRef({}).current;
+  const loads = usePageLoads<RoomLoad>();
+  // Every engine call goes through the room's owner, which judges each step
+  // of an entry when it answers.
+  const [room] = useState(() =>
+    createRealTimeRoomOwner(loads, () => latest.current.enabled !== false),
+  );
   // Taken at the first draw: a room handed over comes with its devices as
   // they are sending, so the screen shows them so from its first frame.
-  const handedOver = useRef<{ devices?: HandedOverDevices } | undefined>(
-    undefined,
-  );
-  if (handedOver.current === undefined) {
-    handedOver.current = {
-      devices:
-        options.takesHandoff === true
-          ? consumeTrtcSessionHandoff(options.roomId)
-          : undefined,
-    };
-  }
-  const handedDevices = handedOver.current.devices;
-  const loads = usePageLoads<'join'>();
-  const guards = useRef({
-    entered: handedDevices !== undefined,
-    joining: false,
-    // Asked to enter, its result not yet reported: a second entry would enter twice.
-    awaitingResult: false,
-    leaving: false,
-    silent: options.silentJoin !== false,
-    mic: handedDevices?.mic === true,
-    camera: handedDevices?.camera === true,
+  const [handedDevices] = useState(() => {
+    const devices =
+      options.takesHandoff === true
+        ? consumeTrtcSessionHandoff(options.roomId)
+        : undefined;
+    if (devices) {
+      room.takeOver(devices);
+    }
+    return devices;
   });
+  const silent = useRef(options.silentJoin !== false);
 
   const [entered, setEntered] = useState(handedDevices !== undefined);
   const [micOn, setMicOn] = useState(handedDevices?.mic === true);
@@ -167,11 +162,9 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
 
   const setMic = useCallback(
     (on: boolean) => {
-      if (!guards.current.entered) {
+      if (!room.setMic(on)) {
         return;
       }
-      TRTCRoom.muteLocalAudio(!on);
-      guards.current.mic = on;
       setMicOn(on);
       if (!on) {
         setLocalSpeaking(false);
@@ -181,205 +174,170 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         message: `mic=${on}`,
       });
     },
-    [emit],
+    [emit, room],
   );
   const setCamera = useCallback(
     (on: boolean) => {
-      if (!guards.current.entered) {
+      if (!room.setCamera(on)) {
         return;
       }
-      TRTCRoom.muteLocalVideo(!on);
-      guards.current.camera = on;
       setCameraOn(on);
       emit({
         type: NormalizedRoomEvent.LOCAL_MEDIA_CHANGED,
         message: `camera=${on}`,
       });
     },
-    [emit],
+    [emit, room],
   );
-  const muteDevice = () => {
-    TRTCRoom.muteLocalAudio(true);
-    TRTCRoom.muteLocalVideo(true);
-    guards.current.mic = false;
-    guards.current.camera = false;
-  };
 
   // Registration, once; going away leaves the room unless this hook handed it over.
   useEffect(() => {
-    const g = guards.current;
-    const subscriptions: TRTCRoomSubscription[] = [];
-    if (!TRTCRoom.isAvailable) {
+    if (!room.available) {
       emit({
         type: NormalizedRoomEvent.ERROR,
         level: 'danger',
         message: TRTC_MODULE_MISSING_TEXT,
       });
-    } else {
-      subscriptions.push(
-        TRTCRoom.onEnterRoom(({ result }) => {
-          guards.current.awaitingResult = false;
-          const code = Number(result);
-          if (code > 0) {
-            guards.current.entered = true;
-            setEntered(true);
-            emit({ type: NormalizedRoomEvent.ENTER_ROOM_SUCCESS, code });
-          } else {
-            emit({
-              type: NormalizedRoomEvent.JOIN_FAILED,
-              level: 'danger',
-              code,
-              message: `进房失败 code=${code}`,
-            });
-          }
-        }),
-        TRTCRoom.onExitRoom(() => {
-          Object.assign(guards.current, {
-            entered: false,
-            awaitingResult: false,
-            leaving: false,
-            mic: false,
-            camera: false,
-          });
-          setEntered(false);
-          setMicOn(false);
-          setCameraOn(false);
-          setLocalSpeaking(false);
-          putByUser({});
-          putByRole({});
-          putEntered({});
-          emit({ type: NormalizedRoomEvent.ACTIVE_EXIT });
-        }),
-        TRTCRoom.onRemoteUserEnterRoom(({ userId }) => {
-          const id = String(userId ?? '');
-          putEntered({ ...enteredRef.current, [id]: true });
-          remoteEvent(NormalizedRoomEvent.REMOTE_USER_ENTER, id);
-        }),
-        TRTCRoom.onRemoteUserLeaveRoom(({ userId }) => {
-          const id = String(userId ?? '');
-          putEntered({ ...enteredRef.current, [id]: false });
-          setRemote(id, {
-            audioAvailable: false,
-            videoAvailable: false,
-            speaking: false,
-            volume: 0,
-          });
-          remoteEvent(NormalizedRoomEvent.REMOTE_USER_EXIT, id);
-        }),
-        TRTCRoom.onUserVideoAvailable(({ userId, available }) => {
-          const id = String(userId ?? '');
-          const on = available === true;
-          if (on) {
-            putEntered({ ...enteredRef.current, [id]: true });
-          }
-          setRemote(id, { videoAvailable: on });
-          remoteEvent(
-            on
-              ? NormalizedRoomEvent.REMOTE_VIDEO_AVAILABLE
-              : NormalizedRoomEvent.REMOTE_VIDEO_UNAVAILABLE,
-            id,
-          );
-        }),
-        TRTCRoom.onUserAudioAvailable(({ userId, available }) => {
-          const id = String(userId ?? '');
-          const on = available === true;
-          setRemote(
-            id,
-            on
-              ? { audioAvailable: true }
-              : { audioAvailable: false, speaking: false, volume: 0 },
-          );
-          remoteEvent(
-            on
-              ? NormalizedRoomEvent.REMOTE_AUDIO_AVAILABLE
-              : NormalizedRoomEvent.REMOTE_AUDIO_UNAVAILABLE,
-            id,
-          );
-        }),
-        TRTCRoom.onUserVoiceVolume(({ volumes }) => {
-          const users = new Map<string, number>();
-          const roles = new Map<string, number>();
-          let local: number | undefined;
-          for (const entry of Array.isArray(volumes) ? volumes : []) {
-            const id = String(entry?.userId ?? '');
-            const volume = Number(entry?.volume ?? 0) || 0;
-            if (id === '') {
-              local = volume;
-              continue;
-            }
-            users.set(id, volume);
-            const role = roleOf(id);
-            if (role) {
-              roles.set(role, volume);
-            }
-          }
-          setLocalSpeaking(
-            guards.current.mic &&
-              local !== undefined &&
-              local >= SPEAKING_VOLUME,
-          );
-          putByUser(applyVolumes(byUser.current, users));
-          putByRole(applyVolumes(byRole.current as MediaMap, roles));
-        }),
-        TRTCRoom.onError(({ code, msg }) => {
+    }
+    const subscriptions = room.listen({
+      onEnterRoom: ({ result }) => {
+        const code = Number(result);
+        if (code > 0) {
+          setEntered(true);
+          emit({ type: NormalizedRoomEvent.ENTER_ROOM_SUCCESS, code });
+        } else {
           emit({
-            type: NormalizedRoomEvent.ERROR,
+            type: NormalizedRoomEvent.JOIN_FAILED,
             level: 'danger',
-            code: typeof code === 'number' ? code : undefined,
-            message: String(msg ?? ''),
+            code,
+            message: `进房失败 code=${code}`,
           });
-        }),
-        TRTCRoom.onCustomMessage(({ userId, cmdId, data }) => {
-          let signal: unknown;
-          try {
-            signal = JSON.parse(String(data));
-          } catch {
-            return;
+        }
+      },
+      onExitRoom: () => {
+        setEntered(false);
+        setMicOn(false);
+        setCameraOn(false);
+        setLocalSpeaking(false);
+        putByUser({});
+        putByRole({});
+        putEntered({});
+        emit({ type: NormalizedRoomEvent.ACTIVE_EXIT });
+      },
+      onRemoteUserEnterRoom: ({ userId }) => {
+        const id = String(userId ?? '');
+        putEntered({ ...enteredRef.current, [id]: true });
+        remoteEvent(NormalizedRoomEvent.REMOTE_USER_ENTER, id);
+      },
+      onRemoteUserLeaveRoom: ({ userId }) => {
+        const id = String(userId ?? '');
+        putEntered({ ...enteredRef.current, [id]: false });
+        setRemote(id, {
+          audioAvailable: false,
+          videoAvailable: false,
+          speaking: false,
+          volume: 0,
+        });
+        remoteEvent(NormalizedRoomEvent.REMOTE_USER_EXIT, id);
+      },
+      onUserVideoAvailable: ({ userId, available }) => {
+        const id = String(userId ?? '');
+        const on = available === true;
+        if (on) {
+          putEntered({ ...enteredRef.current, [id]: true });
+        }
+        setRemote(id, { videoAvailable: on });
+        remoteEvent(
+          on
+            ? NormalizedRoomEvent.REMOTE_VIDEO_AVAILABLE
+            : NormalizedRoomEvent.REMOTE_VIDEO_UNAVAILABLE,
+          id,
+        );
+      },
+      onUserAudioAvailable: ({ userId, available }) => {
+        const id = String(userId ?? '');
+        const on = available === true;
+        setRemote(
+          id,
+          on
+            ? { audioAvailable: true }
+            : { audioAvailable: false, speaking: false, volume: 0 },
+        );
+        remoteEvent(
+          on
+            ? NormalizedRoomEvent.REMOTE_AUDIO_AVAILABLE
+            : NormalizedRoomEvent.REMOTE_AUDIO_UNAVAILABLE,
+          id,
+        );
+      },
+      onUserVoiceVolume: ({ volumes }) => {
+        const users = new Map<string, number>();
+        const roles = new Map<string, number>();
+        let local: number | undefined;
+        for (const entry of Array.isArray(volumes) ? volumes : []) {
+          const id = String(entry?.userId ?? '');
+          const volume = Number(entry?.volume ?? 0) || 0;
+          if (id === '') {
+            local = volume;
+            continue;
           }
-          if (typeof signal !== 'object' || signal === null) {
-            return;
+          users.set(id, volume);
+          const role = roleOf(id);
+          if (role) {
+            roles.set(role, volume);
           }
-          const { action, targetUserId } = signal as Record<string, unknown>;
-          const sender = String(userId ?? '');
-          if (Number(cmdId) === PRACTICE_SIGNAL_CMD_ID) {
+        }
+        setLocalSpeaking(
+          room.devices.mic && local !== undefined && local >= SPEAKING_VOLUME,
+        );
+        putByUser(applyVolumes(byUser.current, users));
+        putByRole(applyVolumes(byRole.current as MediaMap, roles));
+      },
+      onError: ({ code, msg }) => {
+        emit({
+          type: NormalizedRoomEvent.ERROR,
+          level: 'danger',
+          code: typeof code === 'number' ? code : undefined,
+          message: String(msg ?? ''),
+        });
+      },
+      onCustomMessage: ({ userId, cmdId, data }) => {
+        let signal: unknown;
+        try {
+          signal = JSON.parse(String(data));
+        } catch {
+          return;
+        }
+        if (typeof signal !== 'object' || signal === null) {
+          return;
+        }
+        const { action, targetUserId } = signal as Record<string, unknown>;
+        const sender = String(userId ?? '');
+        if (Number(cmdId) === PRACTICE_SIGNAL_CMD_ID) {
+          emit({
+            type: NormalizedRoomEvent.PRACTICE_SIGNAL_RECEIVED,
+            userId: sender,
+            action: String(action ?? ''),
+          });
+        } else if (Number(cmdId) === OWNER_SIGNAL_CMD_ID) {
+          const target =
+            targetUserId === undefined || targetUserId === null
+              ? undefined
+              : String(targetUserId);
+          if (target === undefined || target === latest.current.myUserId) {
             emit({
-              type: NormalizedRoomEvent.PRACTICE_SIGNAL_RECEIVED,
+              type: NormalizedRoomEvent.OWNER_SIGNAL_RECEIVED,
+              level: 'warn',
               userId: sender,
               action: String(action ?? ''),
             });
-          } else if (Number(cmdId) === OWNER_SIGNAL_CMD_ID) {
-            const target =
-              targetUserId === undefined || targetUserId === null
-                ? undefined
-                : String(targetUserId);
-            if (target === undefined || target === latest.current.myUserId) {
-              emit({
-                type: NormalizedRoomEvent.OWNER_SIGNAL_RECEIVED,
-                level: 'warn',
-                userId: sender,
-                action: String(action ?? ''),
-              });
-            }
           }
-        }),
-      );
-    }
+        }
+      },
+    });
     return () => {
       subscriptions.forEach(subscription => subscription.remove());
-      // Only a room this hook is in, or has asked to enter, is left: the next
-      // screen may be entering the same room now (a join still waiting for
-      // permissions or its credential ends with the screen).
-      if (
-        releaseTrtcSessionHandoff(owner) ||
-        g.leaving ||
-        !(g.entered || g.awaitingResult)
-      ) {
-        return;
-      }
-      g.leaving = true;
-      muteDevice();
-      TRTCRoom.exitRoom().catch(() => undefined);
-      g.entered = false;
+      room.end(releaseTrtcSessionHandoff(room));
     };
     // Registered once: every handler reads the latest options through `latest`.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -387,17 +345,11 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
 
   const joinRoom = useCallback(async () => {
     const o = latest.current;
-    const g = guards.current;
-    if (
-      o.enabled === false ||
-      g.entered ||
-      g.joining ||
-      g.awaitingResult ||
-      g.leaving
-    ) {
+    if (o.enabled === false) {
       return;
     }
-    if (!TRTCRoom.isAvailable) {
+    const entry = room.beginEntry();
+    if (!entry) {
       return;
     }
     const fail = (message: string, code?: number) =>
@@ -407,77 +359,58 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         message,
         ...(code === undefined ? {} : { code }),
       });
-    if (!nonEmpty(o.roomId)) {
-      fail(EMPTY_ROOM_ID_TEXT);
-      return;
-    }
-    const trtcRoomId = o.trtcRoomId;
-    if (
-      trtcRoomId === undefined ||
-      !Number.isInteger(trtcRoomId) ||
-      trtcRoomId <= 0
-    ) {
-      fail(BAD_TRTC_ROOM_ID_TEXT);
-      return;
-    }
-    const run = loads.also('join');
-    // After each wait: the screen may have gone, or no longer want the room
-    // (the practice ended, the learner left).
-    const wanted = () => run.current && latest.current.enabled !== false;
-    g.joining = true;
     try {
-      const granted = await TRTCRoom.requestPermissions();
-      if (!wanted()) {
+      if (!nonEmpty(o.roomId)) {
+        fail(EMPTY_ROOM_ID_TEXT);
         return;
       }
-      if (!granted) {
+      const trtcRoomId = o.trtcRoomId;
+      if (
+        trtcRoomId === undefined ||
+        !Number.isInteger(trtcRoomId) ||
+        trtcRoomId <= 0
+      ) {
+        fail(BAD_TRTC_ROOM_ID_TEXT);
+        return;
+      }
+      if (!(await entry.permissions())) {
         fail(PERMISSION_DENIED_TEXT);
         return;
       }
-      const credential = o.fetchCredential
-        ? await o.fetchCredential()
-        : await practiceRoomApi.fetchTRTCCredential(
-            o.roomId,
-            getPracticeRoomAccount().userId || o.myUserId,
-          );
-      if (!wanted()) {
-        return;
-      }
+      const credential = await entry.step(() =>
+        o.fetchCredential
+          ? o.fetchCredential()
+          : practiceRoomApi.fetchTRTCCredential(
+              o.roomId,
+              getPracticeRoomAccount().userId || o.myUserId,
+            ),
+      );
       const userId = nonEmpty(credential.userId) ?? o.myUserId;
       // A preset's stand-in is nobody's id: the room never sees it.
       if (isPlaceholderUserId(userId)) {
         fail(SIGNED_OUT_TEXT);
         return;
       }
-      g.awaitingResult = true;
-      try {
-        await TRTCRoom.enterRoom(
-          trtcRoomId,
-          credential.sdkAppId,
-          userId,
-          credential.userSig,
-        );
-      } catch (error) {
-        g.awaitingResult = false;
-        throw error;
-      }
-      if (!run.current) {
-        return;
-      }
-      if (g.silent) {
-        muteDevice();
+      await entry.enter(
+        trtcRoomId,
+        credential.sdkAppId,
+        userId,
+        credential.userSig,
+      );
+      if (silent.current) {
+        room.muteDevices();
         setMicOn(false);
         setCameraOn(false);
       }
     } catch (error) {
-      if (run.current) {
+      // A room no longer wanted tells nobody why its entry stopped.
+      if (!(error instanceof RoomNoLongerWanted)) {
         fail(errorText(error));
       }
     } finally {
-      g.joining = false;
-      run.end();
+      entry.finish();
     }
-  }, [emit, loads]);
+  }, [emit, room]);
 
   useEffect(() => {
     if (options.enabled !== false) {
@@ -486,47 +419,31 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
   }, [joinRoom, options.enabled, myUserId, options.roomId, options.trtcRoomId]);
 
   const leaveRoom = useCallback(async () => {
-    const g = guards.current;
-    if (g.leaving) {
-      return;
-    }
-    // A join still waiting for permissions or its credential enters nothing.
-    loads.raise('join');
-    g.leaving = true;
-    muteDevice();
     try {
-      await TRTCRoom.exitRoom();
+      await room.leave();
     } catch (error) {
-      g.leaving = false;
       emit({
         type: NormalizedRoomEvent.ERROR,
         level: 'danger',
         message: `退房失败：${errorText(error)}`,
       });
     }
-  }, [emit, loads]);
+  }, [emit, room]);
 
   const startLocalMedia = useCallback(() => {
-    guards.current.silent = false;
+    silent.current = false;
     const preset = getPresetByRole(latest.current.role);
     setMic(preset.defaultAudio);
     setCamera(preset.defaultVideo);
   }, [setCamera, setMic]);
 
-  const send = useCallback(
-    async (cmdId: number, text: string): Promise<boolean> => {
-      try {
-        return Boolean(await TRTCRoom.sendCustomMessage(cmdId, text));
-      } catch {
-        return false;
-      }
-    },
-    [],
+  const maySignal = useCallback(
+    () =>
+      latest.current.isOwner === true &&
+      room.holding &&
+      !isPlaceholderUserId(latest.current.myUserId),
+    [room],
   );
-  const maySignal = () =>
-    latest.current.isOwner === true &&
-    guards.current.entered &&
-    !isPlaceholderUserId(latest.current.myUserId);
 
   const sendPracticeSignal = useCallback(
     async (action: PracticeControlAction) => {
@@ -534,12 +451,12 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         return false;
       }
       const o = latest.current;
-      return send(
+      return room.sendCustomMessage(
         PRACTICE_SIGNAL_CMD_ID,
         buildPracticeSignal(action, String(o.trtcRoomId ?? ''), o.myUserId),
       );
     },
-    [send],
+    [maySignal, room],
   );
   const sendOwnerSignal = useCallback(
     async (targetUserId: string, action: OwnerControlAction) => {
@@ -547,7 +464,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         return false;
       }
       const o = latest.current;
-      return send(
+      return room.sendCustomMessage(
         OWNER_SIGNAL_CMD_ID,
         buildOwnerSignal(
           action,
@@ -557,20 +474,16 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
         ),
       );
     },
-    [send],
+    [maySignal, room],
   );
 
   const markSessionHandoff = useCallback(() => {
-    if (!guards.current.entered || guards.current.leaving) {
+    if (!room.holding) {
       return false;
     }
-    const g = guards.current;
-    markTrtcSessionHandoff(latest.current.roomId, owner, () => ({
-      mic: g.mic,
-      camera: g.camera,
-    }));
+    markTrtcSessionHandoff(latest.current.roomId, room, () => room.devices);
     return true;
-  }, [owner]);
+  }, [room]);
 
   return {
     entered,
@@ -586,7 +499,7 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     startLocalMedia,
     setMic,
     setCamera,
-    switchCamera: TRTCRoom.switchCamera,
+    switchCamera: room.switchCamera,
     sendPracticeSignal,
     sendOwnerSignal,
     markSessionHandoff,

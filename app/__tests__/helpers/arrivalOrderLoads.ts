@@ -33,9 +33,14 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: "the screen's own stamp, taken as it first draws: no load, only whether the screen is still there",
   },
   {
-    file: 'practice_room/hooks/useTrtcRoomNative.ts',
-    kind: "'join'",
-    why: 'entering the real-time room is kept single by its joining guard; the ticket follows the screen through the waits',
+    file: 'practice_room/trtc/realTimeRoomOwner.ts',
+    kind: "'room'",
+    why: "an entry into the real-time room, kept single by the owner's guards: its ticket says the room is still wanted, the screen there and the learner not left, at every step it waits for",
+  },
+  {
+    file: 'practice_room/trtc/realTimeRoomOwner.ts',
+    kind: "'room'",
+    why: 'the room handed over by the screen before: no load, only whether the room is still wanted',
   },
   {
     file: 'practice_room/hooks/useWaitingRoom.ts',

@@ -32,7 +32,15 @@ import {
  */
 export interface TwiceInBatch {
   commits(): string[];
+  /** Holds from now on what a press waits for besides commits (a host's dialog), until `release`. */
+  hold?(): void;
   release?(): void;
+  /**
+   * What is open now (a modal, a panel, a page or dialog the host shows), a
+   * name as many times as it is open; a press that opens one is tapped
+   * again in the same batch too.
+   */
+  opened?(): string[];
 }
 
 /** The fake service's commits, by method and path; its answers stay held. */
@@ -68,6 +76,12 @@ export interface WalkPress {
    * commits of the first tap that the second sent again.
    */
   sentAgainInBatch: string[];
+  /** With `twiceInBatch.opened`, what the press opened while it settled. */
+  opened: string[];
+  /** With `twiceInBatch.opened`, what the second tap in the same batch opened again. */
+  openedAgainInBatch: string[];
+  /** The pressable is still drawn and disabled now, as it was not before the press. */
+  disabledItself: boolean;
   /**
    * After `afterMs`, presses the same pressable again as a learner would:
    * where it is, or, when it went with the modal it was in, after opening
@@ -156,41 +170,61 @@ async function pressAndSettle(node: ReactTestInstance) {
   return requests.slice(before);
 }
 
+const isDisabled = (node: ReactTestInstance) =>
+  node.props.accessibilityState?.disabled === true ||
+  node.props['aria-disabled'] === true;
+
 // The time a press is given, in steps: a press that commits is known early.
 const BATCH_STEPS_MS = [0, 10, 40, 100, 150];
 
 /**
- * Presses the node, and when that sends a commit within the time a press is
- * given, taps it again in the same batch: the second tap reaches the handler
- * the screen had drawn for the first, as two taps before React draws again
- * do, so only a guard taken at the tap (not a busy state) holds it. Answers
- * what reached the service and the commits of the first tap that the
- * second sent again.
+ * Presses the node, and when that sends a commit or opens something within
+ * the time a press is given, taps it again in the same batch: the second tap
+ * reaches the handler the screen had drawn for the first, as two taps before
+ * React draws again do, so only a guard taken at the tap (not a busy state)
+ * holds it. Answers what reached the service, the commits of the first tap
+ * that the second sent again, and what each opened.
  */
 async function pressTwiceInBatch(
   node: ReactTestInstance,
   batch: TwiceInBatch,
-): Promise<{ sent: ServiceRequest[]; again: string[] }> {
+): Promise<{
+  sent: ServiceRequest[];
+  again: string[];
+  opened: string[];
+  openedAgain: string[];
+}> {
   const { requests } = currentHost().service;
   const before = requests.length;
   const start = batch.commits();
+  const openedOf = () => batch.opened?.() ?? [];
+  const startOpen = openedOf();
   const sameDrawing = pressHandlerOf(node);
+  batch.hold?.();
   await act(async () => {
     fireEvent.press(node);
   });
   let first: string[] = [];
+  let opened: string[] = [];
   for (const step of BATCH_STEPS_MS) {
     await settle(step);
     first = addedSince(start, batch.commits());
-    if (first.length) {
+    opened = addedSince(startOpen, openedOf());
+    if (first.length || opened.length) {
       break;
     }
   }
-  if (!first.length || !sameDrawing) {
+  if ((!first.length && !opened.length) || !sameDrawing) {
     batch.release?.();
-    return { sent: requests.slice(before), again: [] };
+    return {
+      sent: requests.slice(before),
+      again: [],
+      opened: addedSince(startOpen, openedOf()),
+      openedAgain: [],
+    };
   }
   const between = batch.commits();
+  const openBetween = openedOf();
   await act(async () => {
     sameDrawing();
   });
@@ -198,10 +232,18 @@ async function pressTwiceInBatch(
   const again = addedSince(between, batch.commits()).filter(name =>
     first.includes(name),
   );
+  const openedAgain = addedSince(openBetween, openedOf()).filter(name =>
+    opened.includes(name),
+  );
   // What the held answers bring draws before the walk goes on.
   batch.release?.();
   await settle(PRESS_SETTLE_MS);
-  return { sent: requests.slice(before), again };
+  return {
+    sent: requests.slice(before),
+    again,
+    opened: addedSince(startOpen, openedOf()),
+    openedAgain,
+  };
 }
 
 /**
@@ -353,9 +395,20 @@ async function walk(
     // Whether the modal still holds something unpressed besides this one.
     const leftInModal = depth > 0 && newOf(before.pressables).length > 0;
     const callsBefore = currentHost().calls.length;
-    const { sent, again: sentAgainInBatch } = twiceInBatch
+    const wasDisabled = isDisabled(next.node);
+    const {
+      sent,
+      again: sentAgainInBatch,
+      opened,
+      openedAgain: openedAgainInBatch,
+    } = twiceInBatch
       ? await pressTwiceInBatch(next.node, twiceInBatch)
-      : { sent: await pressAndSettle(next.node), again: [] };
+      : {
+          sent: await pressAndSettle(next.node),
+          again: [],
+          opened: [],
+          openedAgain: [],
+        };
     // The host closes a container it was asked to close: nothing of it is
     // there to press again.
     const closedContainer = currentHost()
@@ -385,7 +438,19 @@ async function walk(
         ? pressAgain(found.node)
         : undefined;
     };
-    await pressed({ name: next.name, sent, sentAgainInBatch, again });
+    const disabledItself =
+      !wasDisabled &&
+      after.pressables.some(at => at.node === next.node) &&
+      isDisabled(next.node);
+    await pressed({
+      name: next.name,
+      sent,
+      sentAgainInBatch,
+      opened,
+      openedAgainInBatch,
+      disabledItself,
+      again,
+    });
     if (doneWhen?.()) {
       break;
     }

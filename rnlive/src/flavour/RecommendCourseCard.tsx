@@ -11,6 +11,7 @@ import {
   reportRecommendCourseLook,
 } from '../report/interactionReports';
 import { errorText } from '../utils/errorText';
+import { useTapClaim } from '../utils/tapClaim';
 import { LabelTag } from './LabelTag';
 import type {
   RecommendCourseDetail,
@@ -78,6 +79,7 @@ function Teacher({ teacher }: { teacher: RecommendCourseTeacher }) {
 export function RecommendCourseCard({ data }: { data: RecommendCourseDetail }) {
   const info = data.clazzInfo;
   const { courseId, title } = info;
+  const looking = useTapClaim();
 
   useEffect(() => {
     track(`show courseId=${courseId} title=${title}`);
@@ -90,6 +92,10 @@ export function RecommendCourseCard({ data }: { data: RecommendCourseDetail }) {
     hideCard();
   };
   const look = () => {
+    // The card goes with the first tap: a second one in the same batch opens nothing.
+    if (!looking.take()) {
+      return;
+    }
     track(`look courseId=${courseId} clazzUrl=${data.clazzUrl}`);
     reportRecommendCourseLook();
     try {

@@ -8,6 +8,7 @@ import type { InteractiveItem, PptRect } from './interactiveStore';
 import { INTERACTIVE_TYPE_MAP } from './InteractiveType';
 import type { InteractiveLayer } from './InteractiveType';
 import { registerAllInteractiveViews } from './registerAllInteractiveViews';
+import { ViewHost } from './ViewHost';
 
 registerAllInteractiveViews();
 
@@ -86,28 +87,33 @@ export function InteractiveHost({
   }
   const free = items.filter(item => !INTERACTIVE_TYPE_MAP[item.type].stick);
   const stick = items.filter(item => INTERACTIVE_TYPE_MAP[item.type].stick);
+  // Its overlays go with the store when the class is left.
   return (
-    <View
-      testID={`interactive-host-${layer}`}
-      pointerEvents="box-none"
-      style={[
-        StyleSheet.absoluteFill,
-        rightInset ? { right: rightInset } : null,
-      ]}
-    >
-      {debugColour ? <LayerOutline colour={debugColour} label={layer} /> : null}
-      {free.map(itemView)}
-      {stick.length > 0 || debugColour ? (
-        <View
-          testID={`interactive-stick-${layer}`}
-          pointerEvents="box-none"
-          style={stickBox(pptRect)}
-        >
-          {debugColour ? <StickOutline /> : null}
-          {stick.map(itemView)}
-        </View>
-      ) : null}
-    </View>
+    <ViewHost>
+      <View
+        testID={`interactive-host-${layer}`}
+        pointerEvents="box-none"
+        style={[
+          StyleSheet.absoluteFill,
+          rightInset ? { right: rightInset } : null,
+        ]}
+      >
+        {debugColour ? (
+          <LayerOutline colour={debugColour} label={layer} />
+        ) : null}
+        {free.map(itemView)}
+        {stick.length > 0 || debugColour ? (
+          <View
+            testID={`interactive-stick-${layer}`}
+            pointerEvents="box-none"
+            style={stickBox(pptRect)}
+          >
+            {debugColour ? <StickOutline /> : null}
+            {stick.map(itemView)}
+          </View>
+        ) : null}
+      </View>
+    </ViewHost>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { create } from 'zustand';
 import { subscribeWithSelector } from 'zustand/middleware';
 
+import { closeWithClass } from '../store/roomGeneration';
 import { INTERACTIVE_TYPE_MAP } from './InteractiveType';
 import type { InteractiveLayer, InteractiveType } from './InteractiveType';
 
@@ -75,3 +76,7 @@ export const useInteractiveStore = create<InteractiveStoreState>()(
     setPptRect: pptRect => set({ pptRect }),
   })),
 );
+
+// The overlays are the class's views: they go when it is left, drawn or not,
+// whether or not a room was still held to leave.
+closeWithClass(() => useInteractiveStore.getState().clear());

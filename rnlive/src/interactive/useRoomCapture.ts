@@ -5,6 +5,7 @@ import {
   captureViewLife,
 } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
+import { useDrawnInViewHost } from './ViewHost';
 
 /** Captures taken by one view, every one ended when the view goes. */
 function useViewCaptures(take: () => RoomGeneration): () => RoomGeneration {
@@ -33,9 +34,15 @@ export function useRoomCapture(): () => RoomGeneration {
  * Captures the life of the view itself for an answer to it (a submission,
  * a claim, a use, a post): current while the view is drawn, through a class
  * switch and a refresh alike; ended when the view goes or closes (`end()`
- * of the capture) or the class is left.
+ * of the capture) or the class is left, which also takes the view away: it
+ * must be drawn inside a `ViewHost`.
  */
 export function useViewCapture(): () => RoomGeneration {
+  if (!useDrawnInViewHost()) {
+    throw new Error(
+      'useViewCapture: drawn outside a ViewHost, the view would outlive its class',
+    );
+  }
   return useViewCaptures(captureViewLife);
 }
 

@@ -9,11 +9,13 @@ import { PLEXON_APP_ID, PLEXON_APP_NAME } from './joinConfig';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import type { PaintOperation, PlexonJoinProfile } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
+import { destroyEngines, holding, leaveEngines } from './engineSteps';
+import type { JoinStep } from './engineSteps';
 import {
   callPaint,
   flushPendingPaint,
-  joinPlexonPaintRoom,
   nativeConfigOf,
+  paintRoomSteps,
   setupPlexonPaintListeners,
 } from './paintRoom';
 import * as playback from './playback';
@@ -59,6 +61,92 @@ function plexonProfile(config: PlayerJoinConfig): PlexonJoinProfile {
     classSetting: config.classSetting ?? '',
     audioSendMaxBitrate: config.audioSendMaxBitrate ?? 20480,
   };
+}
+
+/** The Plexon line's join: start the engine, then enter its room. */
+function plexonJoinSteps(
+  core: PlayerCore,
+  config: PlayerJoinConfig,
+): JoinStep[] {
+  const multiStream = config.multiStream ?? false;
+  return [
+    {
+      name: 'initialize',
+      run: () =>
+        holding(core, 'plexon', 'started', () =>
+          NativePlexonPlayer.initialize(
+            config.appId ?? PLEXON_APP_ID,
+            config.appName ?? PLEXON_APP_NAME,
+            multiStream,
+            {
+              ...nativeConfigOf(config),
+              isMini: isMiniRoomType(core.roomType),
+            },
+          ),
+        ),
+    },
+    {
+      name: 'joinRoom',
+      run: async () => {
+        const { width, height } = computeWhiteboardSize(multiStream);
+        NativePlexonPlayer.setWhiteboardPixelSize(width, height);
+        const profile = plexonProfile(config);
+        log(
+          `joinRoom profile token=${MASK} role=${profile.role} video=${
+            profile.videoWidth
+          }x${profile.videoHeight} bitrate=${
+            profile.sendMaxBitrate
+          } audioBitrate=${profile.audioSendMaxBitrate} server=${
+            profile.serverAddress
+          } layers=${profile.spatialLayers}/${
+            profile.temporalLayers
+          } keyFrame=${profile.keyFrameInterval} participants=${
+            profile.participantsNumber
+          } classSetting=${profile.classSetting} external=${
+            profile.externalJsonConfig || '(empty)'
+          }`,
+        );
+        await holding(core, 'plexon', 'inRoom', () =>
+          NativePlexonPlayer.joinRoom(
+            String(config.roomId),
+            config.userId,
+            profile,
+          ),
+        );
+        log(`joinRoom done room=${config.roomId}`);
+        if (
+          core.roomType !== FlowPlayerRoomType.studyRoom &&
+          core.roomType !== FlowPlayerRoomType.oneV1Consult
+        ) {
+          publishing.updatePlexonEncoderMaxBitRate(core, true);
+        }
+        pqReportJoinRoom();
+      },
+    },
+  ];
+}
+
+/** The TRTC line's join: enter its room. */
+function trtcJoinSteps(core: PlayerCore, config: PlayerJoinConfig): JoinStep[] {
+  return [
+    {
+      name: 'enterRoom',
+      run: async () => {
+        await holding(core, 'trtc', 'inRoom', () =>
+          NativeTRTCPlayer.enterRoom({
+            sdkAppId: config.sdkAppId ?? 0,
+            userId: config.userId,
+            userSig: config.userSig ?? '',
+            strRoomId: String(config.roomId),
+            role: config.role === ClientRole.COHOST ? 1 : 2,
+            scene: config.scene ?? 0,
+          }),
+        );
+        log(`enterRoom done room=${config.roomId}`);
+        pqReportJoinRoom();
+      },
+    },
+  ];
 }
 
 /**
@@ -109,62 +197,18 @@ export class LivePlayer implements CatonPlayer {
       config.type === PlayerType.PLEXON ? config.mentoringConfig : undefined;
     this.setupListeners();
 
-    if (core.isPlexon()) {
-      const multiStream = config.multiStream ?? false;
-      await NativePlexonPlayer.initialize(
-        config.appId ?? PLEXON_APP_ID,
-        config.appName ?? PLEXON_APP_NAME,
-        multiStream,
-        { ...nativeConfigOf(config), isMini: isMiniRoomType(core.roomType) },
-      );
+    const steps = core.isPlexon()
+      ? plexonJoinSteps(core, config)
+      : [
+          ...trtcJoinSteps(core, config),
+          ...(core.paintViaPlexon ? paintRoomSteps(core, config) : []),
+        ];
+    for (const step of steps) {
+      await step.run();
       if (!wanted()) {
-        log(`join dropped after initialize room=${config.roomId}`);
+        log(`join dropped after ${step.name} room=${config.roomId}`);
         return false;
       }
-      const { width, height } = computeWhiteboardSize(multiStream);
-      NativePlexonPlayer.setWhiteboardPixelSize(width, height);
-      const profile = plexonProfile(config);
-      log(
-        `joinRoom profile token=${MASK} role=${profile.role} video=${
-          profile.videoWidth
-        }x${profile.videoHeight} bitrate=${
-          profile.sendMaxBitrate
-        } audioBitrate=${profile.audioSendMaxBitrate} server=${
-          profile.serverAddress
-        } layers=${profile.spatialLayers}/${profile.temporalLayers} keyFrame=${
-          profile.keyFrameInterval
-        } participants=${profile.participantsNumber} classSetting=${
-          profile.classSetting
-        } external=${profile.externalJsonConfig || '(empty)'}`,
-      );
-      await NativePlexonPlayer.joinRoom(
-        String(config.roomId),
-        config.userId,
-        profile,
-      );
-      log(`joinRoom done room=${config.roomId}`);
-      if (
-        core.roomType !== FlowPlayerRoomType.studyRoom &&
-        core.roomType !== FlowPlayerRoomType.oneV1Consult
-      ) {
-        publishing.updatePlexonEncoderMaxBitRate(core, true);
-      }
-      pqReportJoinRoom();
-      return true;
-    }
-
-    await NativeTRTCPlayer.enterRoom({
-      sdkAppId: config.sdkAppId ?? 0,
-      userId: config.userId,
-      userSig: config.userSig ?? '',
-      strRoomId: String(config.roomId),
-      role: config.role === ClientRole.COHOST ? 1 : 2,
-      scene: config.scene ?? 0,
-    });
-    log(`enterRoom done room=${config.roomId}`);
-    pqReportJoinRoom();
-    if (core.paintViaPlexon && wanted()) {
-      await joinPlexonPaintRoom(config);
     }
     return true;
   }
@@ -182,14 +226,7 @@ export class LivePlayer implements CatonPlayer {
     }
     this.removeAllListeners();
     core.resetState();
-    if (core.isPlexon()) {
-      await NativePlexonPlayer.leaveRoom();
-    } else {
-      await NativeTRTCPlayer.exitRoom();
-      if (hadPaint) {
-        await NativePlexonPlayer.leaveRoom();
-      }
-    }
+    await leaveEngines(core);
     log(`leave done type=${core.type}`);
   }
 
@@ -215,15 +252,11 @@ export class LivePlayer implements CatonPlayer {
     }
     this.removeAllListeners();
     core.resetState();
-    if (core.isPlexon()) {
-      await NativePlexonPlayer.destroy();
-    } else {
-      await NativeTRTCPlayer.destroy();
-      if (hadPaint) {
-        await NativePlexonPlayer.destroy();
-      }
+    try {
+      await destroyEngines(core);
+    } finally {
+      core.paintViaPlexon = false;
     }
-    core.paintViaPlexon = false;
     log(`destroy done type=${core.type}`);
   }
 

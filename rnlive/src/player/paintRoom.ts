@@ -8,6 +8,8 @@ import { errorText } from '../utils/errorText';
 import { computeWhiteboardSize } from './computeWhiteboardSize';
 import { PlexonEvents } from './engineEvents';
 import type { PlexonEventName } from './engineEvents';
+import { holding } from './engineSteps';
+import type { JoinStep } from './engineSteps';
 import { PLEXON_APP_ID, PLEXON_APP_NAME } from './joinConfig';
 import { NativePlexonPlayer, PlexonEmitter } from './NativePlexonPlayer';
 import type { PaintOperation } from './NativePlexonPlayer';
@@ -121,31 +123,50 @@ export function setupPlexonPaintListeners(core: PlayerCore): void {
   );
 }
 
-/** Joins the Plexon room beside TRTC, to receive the drawing layer only. */
-export async function joinPlexonPaintRoom(
+/** The steps that join the Plexon room beside TRTC, to receive the drawing layer only. */
+export function paintRoomSteps(
+  core: PlayerCore,
   config: PlayerJoinConfig,
-): Promise<void> {
+): JoinStep[] {
   const multiStream = config.multiStream ?? false;
   const paintUserId = config.paintUserId ?? config.userId;
-  log(`joinPlexonPaintRoom room=${config.roomId} paintUser=${paintUserId}`);
-  await NativePlexonPlayer.initialize(
-    config.appId ?? PLEXON_APP_ID,
-    config.appName ?? PLEXON_APP_NAME,
-    multiStream,
-    { ...nativeConfigOf(config), paintOnly: true },
-  );
-  const { width, height } = computeWhiteboardSize(multiStream);
-  NativePlexonPlayer.setWhiteboardPixelSize(width, height);
-  await NativePlexonPlayer.joinRoom(String(config.roomId), paintUserId, {
-    appToken: config.appToken ?? '',
-    role: ClientRole.VIEWER,
-    serverAddress: config.serverAddress ?? '',
-    autoRequestStream: false,
-    participantsNumber: config.participantsNumber ?? 10000,
-    userNumber: config.userNumber ?? '',
-    userName: config.userName ?? '',
-  });
-  log(`joinPlexonPaintRoom done room=${config.roomId}`);
+  return [
+    {
+      name: 'paint initialize',
+      run: async () => {
+        log(
+          `joinPlexonPaintRoom room=${config.roomId} paintUser=${paintUserId}`,
+        );
+        await holding(core, 'plexon', 'started', () =>
+          NativePlexonPlayer.initialize(
+            config.appId ?? PLEXON_APP_ID,
+            config.appName ?? PLEXON_APP_NAME,
+            multiStream,
+            { ...nativeConfigOf(config), paintOnly: true },
+          ),
+        );
+      },
+    },
+    {
+      name: 'paint joinRoom',
+      run: async () => {
+        const { width, height } = computeWhiteboardSize(multiStream);
+        NativePlexonPlayer.setWhiteboardPixelSize(width, height);
+        await holding(core, 'plexon', 'inRoom', () =>
+          NativePlexonPlayer.joinRoom(String(config.roomId), paintUserId, {
+            appToken: config.appToken ?? '',
+            role: ClientRole.VIEWER,
+            serverAddress: config.serverAddress ?? '',
+            autoRequestStream: false,
+            participantsNumber: config.participantsNumber ?? 10000,
+            userNumber: config.userNumber ?? '',
+            userName: config.userName ?? '',
+          }),
+        );
+        log(`joinPlexonPaintRoom done room=${config.roomId}`);
+      },
+    },
+  ];
 }
 
 /** Forwards a drawing operation; a rejection is written to the file log once per operation. */

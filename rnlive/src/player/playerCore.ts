@@ -85,6 +85,17 @@ export const trtcStreamTypeToSource = (type: TRTCStreamType): SourceType =>
 
 type Slots = { [K in PlayerCallbackName]?: PlayerHandler<K> };
 
+/** The engines a player drives: its line's, and Plexon's paint room beside TRTC. */
+export type EngineName = 'trtc' | 'plexon';
+
+/** What one engine holds for the player, as its asks and answers said. */
+export interface EngineHold {
+  /** Started (initialised, or TRTC entered): destroying ends it. */
+  started: boolean;
+  /** In a room: leaving ends it. */
+  inRoom: boolean;
+}
+
 /** The records of one player, shared by its playback, event and publishing steps. */
 export class PlayerCore {
   type: PlayerType;
@@ -106,6 +117,11 @@ export class PlayerCore {
   pubVideoState = false;
   pubAudioState = false;
   lastPreviewViewTag: ViewTag = -1;
+  /** What each engine holds: what leaving and destroying end, whatever the room's flags say by then. */
+  readonly engines: Record<EngineName, EngineHold> = {
+    trtc: { started: false, inRoom: false },
+    plexon: { started: false, inRoom: false },
+  };
   private slots: Slots = {};
 
   constructor(type: PlayerType) {

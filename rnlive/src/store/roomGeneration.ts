@@ -23,11 +23,16 @@
 // `interactive/useRoomCapture.ts` takes `captureViewLife()`, which stays
 // current for as long as the view is drawn, through a switch's wait, the
 // switch and a refresh alike; only the view's going (its capture's `end()`)
-// and leaving the class end it.
+// and leaving the class end it. Leaving the class also takes those views
+// away: whatever draws them (a `ViewHost` of `interactive/ViewHost.tsx`, the
+// interactive store) is closed here, so no view of the class before waits in
+// front of the learner for an answer that is dropped.
 let roomGeneration = 0;
 let classGeneration = 0;
 // Raised only when the class is left: a view still drawn hears its answers.
 let viewGeneration = 0;
+// What takes the views of the class away when it is left.
+const viewClosers = new Set<() => void>();
 
 /** A generation as it was when some work started. */
 export interface RoomGeneration {
@@ -81,8 +86,24 @@ export function raiseForSwitchOrder(): void {
   raiseClassGeneration();
 }
 
-/** The class is left for good (the page closes, another room opens): no view of it answers. */
+/**
+ * Registers what draws views that live by the view life: `close` takes them
+ * away when the class is left. Answers the registration's end.
+ */
+export function closeWithClass(close: () => void): () => void {
+  const entry = () => close();
+  viewClosers.add(entry);
+  return () => {
+    viewClosers.delete(entry);
+  };
+}
+
+/**
+ * The class is left for good (the page closes, another room opens): no view
+ * of it answers, and every view of it goes.
+ */
 export function raiseForClassLeft(): void {
   viewGeneration += 1;
   raiseClassGeneration();
+  [...viewClosers].forEach(close => close());
 }

@@ -20,7 +20,7 @@ const SWITCH_SPREAD_MS = 2000;
 const PLEXON_SWITCH_SPREAD_MS = 6000;
 
 export interface ClassSwitchContext
-  extends Pick<RoomRefresh, 'runningRefresh'> {
+  extends Pick<RoomRefresh, 'runningRefresh' | 'classSwitchEnded'> {
   later: Later;
   disposed: MutableRefObject<boolean>;
   /** The newest class switch ordered, until it has ended; none otherwise. */
@@ -36,6 +36,7 @@ export function useClassSwitch({
   later,
   disposed,
   runningRefresh,
+  classSwitchEnded,
   switchUnderWay,
 }: ClassSwitchContext): (seq: number) => Promise<void> {
   // Both rebuild the room: a running refresh finishes first.
@@ -51,17 +52,12 @@ export function useClassSwitch({
     [runningRefresh],
   );
 
-  const runClassSwitch = useCallback(
+  // The class moves: the learner is told, and the class's learners log in
+  // to the other room spread over a few seconds.
+  const staggerSwitch = useCallback(
     async (seq: number) => {
-      // Taken after the order raised the class's generation: a newer order
-      // or leaving the class drops this switch, a refresh of the class does not.
-      const order = captureClassGeneration();
-      log(`[切班] class switch start seq=${seq}`, true);
       toast(SWITCHING_CLASS_TOAST);
-      // A switch with nowhere to go keeps the player, and its stall reports.
-      if (canSwitchClass(useRoomStore.getState().enterRoomNative)) {
-        CatonReporter.stop();
-      }
+      CatonReporter.stop();
       await refreshesDone(seq);
       const plexon =
         currentRoomEngineType(useRoomStore.getState().enterRoomNative) ===
@@ -71,6 +67,21 @@ export function useClassSwitch({
       log(`[切班] class switch waits ${waitMs}ms seq=${seq}`);
       await new Promise<void>(resolve => later(resolve, waitMs));
       await refreshesDone(seq);
+    },
+    [later, refreshesDone],
+  );
+
+  const runClassSwitch = useCallback(
+    async (seq: number) => {
+      // Taken after the order raised the class's generation: a newer order
+      // or leaving the class drops this switch, a refresh of the class does not.
+      const order = captureClassGeneration();
+      log(`[切班] class switch start seq=${seq}`, true);
+      // A switch with nowhere to go leaves the room live as it was: nothing
+      // is said or waited for, and the player keeps its stall reports.
+      if (canSwitchClass(useRoomStore.getState().enterRoomNative)) {
+        await staggerSwitch(seq);
+      }
       if (disposed.current || !order.isCurrent()) {
         log(`[切班] class switch superseded seq=${seq}`);
         return;
@@ -84,7 +95,7 @@ export function useClassSwitch({
         );
       }
     },
-    [later, disposed, refreshesDone],
+    [disposed, staggerSwitch],
   );
 
   // The newest switch that moves the class is under way until it has
@@ -101,9 +112,10 @@ export function useClassSwitch({
       } finally {
         if (switchUnderWay.current === seq) {
           switchUnderWay.current = null;
+          classSwitchEnded();
         }
       }
     },
-    [runClassSwitch, switchUnderWay],
+    [runClassSwitch, switchUnderWay, classSwitchEnded],
   );
 }

@@ -248,36 +248,32 @@ export function usePlayerOwner({
       registerListeners(player);
       log(`Joining room ${config.roomId}`);
       const stillHeld = () => held.current?.player === player;
-      let entered: boolean;
-      try {
-        entered = await player.join(
-          config,
-          () => stillHeld() && room.isCurrent(),
+      const outcome = await player
+        .join(config, () => stillHeld() && room.isCurrent())
+        .then(
+          entered => ({ entered, failure: null }),
+          (error: unknown) => ({ entered: false, failure: errorText(error) }),
         );
-      } catch (error) {
-        const message = errorText(error);
-        log(`Join failed: ${message}`);
-        log(`player join failed: ${message}`, true);
+      if (outcome.failure !== null) {
+        log(`Join failed: ${outcome.failure}`);
+        log(`player join failed: ${outcome.failure}`, true);
+      }
+      if (!stillHeld()) {
+        // Dropped while it joined (the page went, the room was left): no
+        // step of the owner sees it again, so whatever its engines hold by
+        // now goes.
+        log(`player dropped while joining: entered=${outcome.entered}`);
+        await tearDown(player, 'dropped while joining');
+        return;
+      }
+      if (outcome.failure !== null) {
         // The failed player stays held until the room changes.
-        if (stillHeld() && room.isCurrent()) {
+        if (room.isCurrent()) {
           store().setError(PLAYER_ERROR_TEXT, null);
         }
         return;
       }
-      if (!stillHeld()) {
-        // Dropped while it joined (the page went, the room was left): no
-        // step of the owner sees it again, so it goes now.
-        log(`player dropped while joining: entered=${entered}`);
-        if (entered) {
-          await tearDown(player, 'dropped while joining');
-        } else {
-          // Its engine started again after it was destroyed.
-          await player
-            .destroy()
-            .catch(error => log(`destroy failed: ${errorText(error)}`));
-        }
-        return;
-      }
+      const { entered } = outcome;
       const now = wantedRoom(store());
       if (!entered || !room.isCurrent() || !now || !sameRoom(wanted, now)) {
         // The room moved on while joining: the next step leaves this player.

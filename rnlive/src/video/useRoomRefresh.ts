@@ -7,6 +7,7 @@ import { clickRefresh } from '../report';
 import { CatonReporter } from '../report/caton/CatonReporter';
 import { captureClassGeneration } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
+import { isRoomLive } from '../store/roomSelectors';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { orchestrationLog as log } from './orchestrationLog';
@@ -30,6 +31,13 @@ export interface RoomRefresh {
   handleRefresh: () => Promise<void>;
   /** The refresh run in progress, settled when its queue is empty; none when idle. */
   runningRefresh: () => Promise<void> | null;
+  /** The class switch under way has ended: a refresh asked meanwhile runs if the room still needs it. */
+  classSwitchEnded: () => void;
+}
+
+interface AskedRefresh {
+  reason: string;
+  asked: RoomGeneration;
 }
 
 /**
@@ -43,7 +51,10 @@ export function useRoomRefresh({
   const refreshBusy = useRef<Promise<void> | null>(null);
   // A refresh is asked for the class: once the class has switched or been
   // taken over elsewhere since, it is dropped.
-  const queued = useRef<{ reason: string; asked: RoomGeneration } | null>(null);
+  const queued = useRef<AskedRefresh | null>(null);
+  // The latest refresh asked while a class switch was under way: the switch
+  // rebuilds the room, unless it ends without a live one.
+  const askedInSwitch = useRef<AskedRefresh | null>(null);
 
   const runRoomRefresh = useCallback(async (reason: string) => {
     const started = Date.now();
@@ -69,6 +80,13 @@ export function useRoomRefresh({
   const performRoomRefresh = useCallback(
     async (reason: string) => {
       const asked = captureClassGeneration();
+      if (switchUnderWay.current !== null) {
+        log(
+          `[刷新] performRoomRefresh waits for the class switch reason=${reason}`,
+        );
+        askedInSwitch.current = { reason, asked };
+        return;
+      }
       if (refreshBusy.current) {
         log(
           `[刷新] performRoomRefresh busy, queue reason=${reason} replaced=${
@@ -85,12 +103,12 @@ export function useRoomRefresh({
       try {
         let next: typeof queued.current = { reason, asked };
         while (next && !disposed.current) {
-          // A switch under way rebuilds the room itself: the room it leaves
-          // is not entered again.
-          if (!next.asked.isCurrent() || switchUnderWay.current !== null) {
+          if (!next.asked.isCurrent()) {
             log(
               `[刷新] performRoomRefresh skipped reason=${next.reason}: the class moved on`,
             );
+          } else if (switchUnderWay.current !== null) {
+            askedInSwitch.current = next;
           } else {
             await runRoomRefresh(next.reason);
           }
@@ -121,5 +139,34 @@ export function useRoomRefresh({
 
   const runningRefresh = useCallback(() => refreshBusy.current, []);
 
-  return { performRoomRefresh, handleRefresh, runningRefresh };
+  // A switch that ran since the refresh was asked (it raised the class), or
+  // one that ended in a live room, rebuilt the room: the room it left is not
+  // entered again. One that lost its room server before the room went live
+  // leaves it to the refresh; a failed one to its error view's retry.
+  const classSwitchEnded = useCallback(() => {
+    const waiting = askedInSwitch.current;
+    askedInSwitch.current = null;
+    if (!waiting) {
+      return;
+    }
+    const state = useRoomStore.getState();
+    if (
+      !waiting.asked.isCurrent() ||
+      isRoomLive(state) ||
+      state.status === 'error'
+    ) {
+      log(
+        `[刷新] performRoomRefresh skipped reason=${waiting.reason}: the class switch rebuilt the room or failed`,
+      );
+      return;
+    }
+    performRoomRefresh(waiting.reason).catch(() => undefined);
+  }, [performRoomRefresh]);
+
+  return {
+    performRoomRefresh,
+    handleRefresh,
+    runningRefresh,
+    classSwitchEnded,
+  };
 }

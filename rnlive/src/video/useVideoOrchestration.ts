@@ -59,7 +59,13 @@ export function useVideoOrchestration(): VideoOrchestration {
     w: 0,
     h: 0,
   });
-  const views = useVideoViews({ playerRef, later });
+  const views = useVideoViews({
+    playerRef,
+    joined,
+    remoteUsers: remote.remoteUsers,
+    later,
+    cancel,
+  });
   const addLog = useCallback((line: string) => orchestrationLog(line), []);
 
   const publishing = usePublishReconcile({
@@ -71,14 +77,7 @@ export function useVideoOrchestration(): VideoOrchestration {
     addLog,
   });
   useAudioSessionReset(playerRef, joined);
-  const teacher = useTeacher({
-    playerRef,
-    joined,
-    remoteUsers: remote.remoteUsers,
-    bindIfReady: views.bindIfReady,
-    later,
-    cancel,
-  });
+  const teacher = useTeacher({ playerRef });
   useTrtcUserRemap(playerRef, joined);
   const { forgetPlaying, clearPlayback } = useRemotePlayback({
     playerRef,
@@ -121,14 +120,17 @@ export function useVideoOrchestration(): VideoOrchestration {
     resetPublish: publishing.resetPublish,
   });
   const switchUnderWay = useRef<number | null>(null);
-  const { performRoomRefresh, handleRefresh, runningRefresh } = useRoomRefresh({
-    disposed,
-    switchUnderWay,
-  });
+  const {
+    performRoomRefresh,
+    handleRefresh,
+    runningRefresh,
+    classSwitchEnded,
+  } = useRoomRefresh({ disposed, switchUnderWay });
   const runClassSwitch = useClassSwitch({
     later,
     disposed,
     runningRefresh,
+    classSwitchEnded,
     switchUnderWay,
   });
   const handleSwitchLine = useLineSwitch(performRoomRefresh);

@@ -1,11 +1,12 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { MutableRefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { LivePlayer } from '../player/LivePlayer';
 import type { SourceType } from '../player/playerTypes';
-import type { Later } from './useOrchestrationTimers';
+import type { Later, Timer } from './useOrchestrationTimers';
 import type {
+  RemoteUser,
   VideoOrchestration,
   VideoViewRef,
 } from './videoOrchestrationTypes';
@@ -20,6 +21,8 @@ const STREAM_BIND_DELAY_MS = 100;
 const BIND_RETRY_MS = 200;
 const STREAM_BIND_RETRIES = 5;
 const VIEW_BIND_RETRIES = 15;
+// The mounted views are bound again once the drawing that changed the streams is through.
+const MOUNTED_REBIND_DELAY_MS = 100;
 
 export interface VideoViews
   extends Pick<
@@ -33,22 +36,54 @@ export interface VideoViews
   > {
   /** Binds a stream the player reported, once its view and the player exist. */
   bindStream: (userId: string, sourceType: SourceType) => void;
-  /** Binds a stream now when its view is there; nothing otherwise. */
-  bindIfReady: (userId: string, sourceType: SourceType) => void;
   forgetUser: (userId: string) => void;
   forgetSource: (userId: string, sourceType: SourceType) => void;
   clearViews: () => void;
 }
 
-/** The native views the remote streams render into, and their binding to the player. */
+export interface VideoViewsContext {
+  playerRef: MutableRefObject<LivePlayer | null>;
+  /** The current player has joined its room. */
+  joined: boolean;
+  remoteUsers: Record<string, RemoteUser>;
+  later: Later;
+  cancel: (timer: Timer) => void;
+}
+
+/** The user and source a view ref's key stands for. */
+interface ViewOf {
+  userId: string;
+  sourceType: SourceType;
+}
+
+/** Drops the refs no view holds; a mounted view stays known until it unmounts. */
+function dropUnmounted(
+  refs: Map<string, VideoViewRef>,
+  which: (key: string) => boolean = () => true,
+): void {
+  for (const [key, ref] of [...refs]) {
+    if (which(key) && (ref.current === null || ref.current === undefined)) {
+      refs.delete(key);
+    }
+  }
+}
+
+/**
+ * The native views the remote streams render into, and their binding to the
+ * player. A view belongs to its mount: a player's reset or a user's leaving
+ * forgets no mounted view, and every mounted view of a reported user is
+ * bound in whichever player is current, after every join and every change
+ * of the streams, so a rebuilt player draws every view still on screen.
+ */
 export function useVideoViews({
   playerRef,
+  joined,
+  remoteUsers,
   later,
-}: {
-  playerRef: MutableRefObject<LivePlayer | null>;
-  later: Later;
-}): VideoViews {
+  cancel,
+}: VideoViewsContext): VideoViews {
   const videoRefs = useRef(new Map<string, VideoViewRef>());
+  const viewsOf = useRef(new Map<string, ViewOf>());
   const userContainerRefs = useRef(new Map<string, VideoViewRef>());
   const videoAreaRef = useRef<View | null>(null);
   const bindCallbacks = useRef(new Map<string, (view: unknown) => void>());
@@ -60,6 +95,7 @@ export function useVideoViews({
       if (!ref) {
         ref = { current: null };
         videoRefs.current.set(key, ref);
+        viewsOf.current.set(key, { userId, sourceType });
       }
       return ref;
     },
@@ -144,6 +180,21 @@ export function useVideoViews({
     [playerRef, getOrCreateRef, later],
   );
 
+  useEffect(() => {
+    if (!joined) {
+      return;
+    }
+    const timer = later(() => {
+      for (const [key, ref] of videoRefs.current) {
+        const view = viewsOf.current.get(key);
+        if (view && ref.current && remoteUsers[view.userId]) {
+          bindIfReady(view.userId, view.sourceType);
+        }
+      }
+    }, MOUNTED_REBIND_DELAY_MS);
+    return () => cancel(timer);
+  }, [joined, remoteUsers, later, cancel, bindIfReady]);
+
   const rebindVideoOnLayout = useCallback(
     (userId: string, sourceType: SourceType) => {
       const ready = readyView(userId, sourceType);
@@ -155,19 +206,16 @@ export function useVideoViews({
   const forgets = useMemo(
     () => ({
       forgetUser: (userId: string) => {
-        for (const key of [...videoRefs.current.keys()]) {
-          if (key.startsWith(`${userId}_`)) {
-            videoRefs.current.delete(key);
-          }
-        }
-        userContainerRefs.current.delete(userId);
+        dropUnmounted(videoRefs.current, key => key.startsWith(`${userId}_`));
+        dropUnmounted(userContainerRefs.current, key => key === userId);
       },
       forgetSource: (userId: string, sourceType: SourceType) => {
-        videoRefs.current.delete(refKey(userId, sourceType));
+        const key = refKey(userId, sourceType);
+        dropUnmounted(videoRefs.current, other => other === key);
       },
       clearViews: () => {
-        videoRefs.current.clear();
-        userContainerRefs.current.clear();
+        dropUnmounted(videoRefs.current);
+        dropUnmounted(userContainerRefs.current);
       },
     }),
     [],
@@ -181,7 +229,6 @@ export function useVideoViews({
     getVideoBindRef,
     rebindVideoOnLayout,
     bindStream,
-    bindIfReady,
     ...forgets,
   };
 }

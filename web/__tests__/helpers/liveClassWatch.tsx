@@ -401,6 +401,13 @@ const startedAt = (run: ClassRun) => opened.get(run) ?? 0;
 /** Reads what the host, the service and the store did since the last look. */
 function catchUp(run: ClassRun) {
   const { watch } = run;
+  // An order seen before the lines since the last look: a switch with
+  // nowhere to go ends among them.
+  const { switchSeq } = store();
+  if (switchSeq !== watch.switchSeq) {
+    watch.switchSeq = switchSeq;
+    watch.switching = { seq: switchSeq };
+  }
   const calls = host().calls;
   for (; watch.calls < calls.length; watch.calls += 1) {
     const { module, method, args } = calls[watch.calls];
@@ -455,11 +462,7 @@ function catchUp(run: ClassRun) {
       'the class connected to the servers its enter information had cached, not to those the switch asked for',
     );
   }
-  const { switchSeq, loginConflict } = store();
-  if (switchSeq !== watch.switchSeq) {
-    watch.switchSeq = switchSeq;
-    watch.switching = { seq: switchSeq };
-  }
+  const { loginConflict } = store();
   if (loginConflict && watch.conflictAt === null) {
     watch.conflictAt = watch.engine.length;
   }

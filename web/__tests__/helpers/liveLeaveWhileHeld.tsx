@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost } from '../../../devhost';
+import { reachablePressablesOf } from '../../../app/__tests__/helpers/pressables';
 import { isCommitFrame } from '../../../devhost/signalScript';
 import type { Frame } from '../../../devhost/signalScript';
 import type { LiveRequest } from '../../../devhost/liveRoutes';
@@ -19,9 +20,15 @@ import { textsOnScreen } from '../../../app/__tests__/helpers/switchLearners';
 import { partOf } from '../../../app/__tests__/helpers/targetSamples';
 import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
 import { ToastHost } from '../../../rnlive/src/components/liveToast';
+import { RED_ENVELOPE_VIEW_TYPES } from '../../../rnlive/src/flavour/redEnvelope/redEnvelopeTypes';
+import { APPLY_RED_ENVELOPE_PATH } from '../../../rnlive/src/flavour/redEnvelopeModel';
+import { InteractiveType } from '../../../rnlive/src/interactive/InteractiveType';
+import { STUDENT_COIN_PATH } from '../../../rnlive/src/store/slices/coinSlice';
 import { useInteractiveStore } from '../../../rnlive/src/interactive/interactiveStore';
+import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
+import { liveRoomRecord } from '../../liveClass';
 import type { LiveClass } from '../../liveClass';
 import {
   closeLiveClass,
@@ -32,17 +39,21 @@ import {
 import { walkedSamples } from './livePressesTwice';
 
 /**
- * How the learner gets away from the answers still out; or, `ordered`, the
- * teacher orders a class switch and the answers come while the switch waits
- * and their sheets are still drawn.
+ * How the learner gets away from the answers still out (`reopened`: the host
+ * opens another class on the same page); or, `ordered`, the teacher orders a
+ * class switch and the answers come while the switch waits and their sheets
+ * are still drawn.
  */
-export type HeldEnd = 'left' | 'switched' | 'closed' | 'ordered';
+export type HeldEnd = 'left' | 'switched' | 'closed' | 'reopened' | 'ordered';
 /** How the answers come once he has. */
 export type HeldOutcome = 'success' | 'failure';
 
+/** Or the teacher takes the red envelopes away while the answer of one is out. */
+type RunEnd = HeldEnd | 'takenAway';
+
 interface HeldRun {
   sample: TargetSample;
-  end: HeldEnd;
+  end: RunEnd;
   outcome: HeldOutcome;
 }
 
@@ -160,6 +171,89 @@ function framesFrom({ room, chat }: LiveClass): () => Frame[] {
     connections().flatMap(connection =>
       connection.frames.slice(before.get(connection) ?? 0),
     );
+}
+
+// What a claim of a red envelope grants, as the class's service answers it.
+const GRANTED_COINS = 20;
+
+const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
+
+/** The coins the learner sees on the top bar; none drawn: 0. */
+function coinsSeen(view: RenderResult): number {
+  const coins = view.queryByTestId('top-coins');
+  return coins
+    ? Number(textsOnScreen(view, node => isWithin(node, coins))[0])
+    : 0;
+}
+
+/**
+ * The live service keeps the learner's coins from what he sees now: a claim
+ * it grants adds to them (a refusal does not), and the coin read answers
+ * what it keeps. Answers what it keeps.
+ */
+function keepCoins(view: RenderResult, { service }: LiveClass): () => number {
+  let kept = coinsSeen(view);
+  service.on('POST', APPLY_RED_ENVELOPE_PATH, () => {
+    kept += GRANTED_COINS;
+    return ok({ coins: GRANTED_COINS });
+  });
+  service.on('POST', STUDENT_COIN_PATH, () => ok({ coin: kept }), 'reads');
+  return () => kept;
+}
+
+/**
+ * While his room is current or the view that claimed them is drawn, the
+ * learner sees the coins the service keeps for him.
+ */
+function judgeCoins(walk: HeldWalk, faults: Faults, when: string) {
+  const seen = coinsSeen(walk.view);
+  const kept = walk.coins();
+  if (seen !== kept) {
+    faults.push(
+      `${when}: the learner sees ${seen} coins, the service keeps ${kept} for him`,
+    );
+  }
+}
+
+/** The drawn view of the first overlay of those types that is shown, if any. */
+function drawnOverlay(
+  view: RenderResult,
+  types: readonly InteractiveType[],
+): ReactTestInstance | undefined {
+  const item = Object.values(useInteractiveStore.getState().items)
+    .flat()
+    .find(shown => types.includes(shown.type));
+  const drawnType = (item?.render() as ReactElement | null)?.type;
+  return drawnType === undefined
+    ? undefined
+    : view.UNSAFE_root.findAll(node => node.type === drawnType)[0];
+}
+
+// The games settle by themselves once their time runs out, the count-down
+// and the play at most this long.
+const GAMES = [
+  InteractiveType.RED_PACKET_RAIN,
+  InteractiveType.RED_PACKET_FAST,
+];
+const GAME_MS = 30000;
+
+/**
+ * A game drawn is played out before the walk: its settlement, once held,
+ * belongs to the game's view.
+ */
+async function letGamesEnd(
+  view: RenderResult,
+  liveClass: LiveClass,
+  sheetOf: Map<LiveRequest, ReactTestInstance | undefined>,
+) {
+  const playing = () =>
+    drawnOverlay(view, GAMES) !== undefined &&
+    liveClass.service.held().length === 0;
+  for (let waited = 0; playing() && waited < GAME_MS; waited += STEP_MS) {
+    await settle(STEP_MS);
+  }
+  const game = drawnOverlay(view, GAMES);
+  liveClass.service.held().forEach(request => sheetOf.set(request, game));
 }
 
 /** Watches the page, its servers and the host while `ms` pass. */
@@ -298,6 +392,25 @@ export async function switchClass(liveClass: LiveClass) {
   return live();
 }
 
+/**
+ * The host opens another class on the page the sample drew; resolves once
+ * it is in, or, on a page that enters none before the learner has answered
+ * the small room's device check, once it waits for him as before.
+ */
+async function openAnotherClass(view: RenderResult, sample: TargetSample) {
+  const live = () => useRoomStore.getState().status === 'connected';
+  const room = liveRoomRecord(sample.options.liveRoom || 'flow');
+  act(() => currentHost().emit(ENTER_FLOW_ROOM_EVENT, JSON.stringify(room)));
+  if (view.queryByTestId('device-check')) {
+    await settle(STEP_MS);
+    return true;
+  }
+  for (let waited = 0; !live() && waited < SWITCH_MS; waited += STEP_MS) {
+    await settle(STEP_MS);
+  }
+  return live();
+}
+
 /** Closes what the walk left open: the modals by the system back, and every overlay. */
 async function closeSheets(view: RenderResult) {
   for (let tries = 0; tries < MOST_MODALS; tries += 1) {
@@ -340,41 +453,55 @@ async function walkHeld(
   untilHeldInSheet = false,
 ) {
   const sheetOf = new Map<LiveRequest, ReactTestInstance | undefined>();
+  const pressOf = new Map<LiveRequest, ReactTestInstance>();
   let pressedIn: ReactTestInstance | undefined;
+  let pressedNode: ReactTestInstance | undefined;
   const press = fireEvent.press;
   const spy = jest
     .spyOn(fireEvent, 'press')
     .mockImplementation((node, ...rest) => {
       pressedIn = sheetAround(node);
+      pressedNode = node;
       return press(node, ...rest);
     });
+  const heldInSheet = () =>
+    untilHeldInSheet &&
+    liveClass.service
+      .held()
+      .some(request => isDrawn(view, sheetOf.get(request)));
   try {
+    await letGamesEnd(view, liveClass, sheetOf);
     await walkPresses(
       view,
       () => {
         for (const request of liveClass.service.held()) {
           if (!sheetOf.has(request)) {
             sheetOf.set(request, pressedIn);
+            if (pressedNode) {
+              pressOf.set(request, pressedNode);
+            }
           }
         }
       },
-      WALK_PRESSES,
-      {
-        doneWhen: () =>
-          untilHeldInSheet &&
-          liveClass.service
-            .held()
-            .some(request => isDrawn(view, sheetOf.get(request))),
-      },
+      // A game played out may have held its answer already.
+      heldInSheet() ? 0 : WALK_PRESSES,
+      { doneWhen: heldInSheet },
     );
   } finally {
     spy.mockRestore();
   }
-  return sheetOf;
+  return { sheetOf, pressOf };
 }
 
 const isDrawn = (view: RenderResult, node: ReactTestInstance | undefined) =>
   node !== undefined && view.UNSAFE_root.findAll(at => at === node).length > 0;
+
+/** The press is drawn and may be pressed again. */
+const isUsable = (view: RenderResult, node: ReactTestInstance | undefined) =>
+  node !== undefined &&
+  reachablePressablesOf(view).pressables.some(
+    at => at === node || isWithin(node, at),
+  );
 
 /** The samples whose walk left nothing out, by this file: their other runs have nothing to let go. */
 const heldNothing = new Set<TargetSample>();
@@ -382,6 +509,8 @@ const heldNothing = new Set<TargetSample>();
 const heldNoSheet = new Set<TargetSample>();
 /** The samples whose walk to a sheet's answer reached none. */
 const noSheetAnswer = new Set<TargetSample>();
+/** The samples whose class draws no red envelope once their steps are done. */
+const drawsNoEnvelope = new Set<TargetSample>();
 
 /** A walk with every commit and dialog held, over the drawn class. */
 interface HeldWalk {
@@ -389,8 +518,12 @@ interface HeldWalk {
   liveClass: LiveClass;
   dialogs: ReturnType<typeof holdPermissionDialogs>;
   sheetOf: Map<LiveRequest, ReactTestInstance | undefined>;
+  /** What was pressed to send each request held. */
+  pressOf: Map<LiveRequest, ReactTestInstance>;
   held: LiveRequest[];
   asked: number;
+  /** The coins the service keeps for the learner. */
+  coins: () => number;
 }
 
 /**
@@ -413,16 +546,26 @@ async function walkWithAnswersHeld(
     },
     { asOnDevice: true, drawn },
   );
+  if (!drawnOverlay(view, RED_ENVELOPE_VIEW_TYPES)) {
+    drawsNoEnvelope.add(sample);
+  }
+  const coins = keepCoins(view, liveClass);
   const dialogs = holdPermissionDialogs();
   liveClass.service.holdCommits();
-  const sheetOf = await walkHeld(view, liveClass, untilHeldInSheet);
+  const { sheetOf, pressOf } = await walkHeld(
+    view,
+    liveClass,
+    untilHeldInSheet,
+  );
   return {
     view,
     liveClass,
     dialogs,
     sheetOf,
+    pressOf,
     held: liveClass.service.held(),
     asked: dialogs.count(),
+    coins,
   };
 }
 
@@ -450,7 +593,10 @@ async function answerOutsideSheets(
   await settle(STEP_MS);
 }
 
-/** What the answers still held told the learner: the toasts and texts they added. */
+/**
+ * What the answers still held told the learner: the toasts and texts they
+ * added, and the panels and modals they opened.
+ */
 async function toldByAnswers(
   walk: HeldWalk,
   refuse: boolean,
@@ -465,6 +611,8 @@ async function toldByAnswers(
   return [
     ...added(control.toasts, after.toasts).map(text => `the toast "${text}"`),
     ...added(control.texts, after.texts).map(text => `the text "${text}"`),
+    ...added(control.overlays, after.overlays).map(type => `the panel ${type}`),
+    ...(after.modals > control.modals ? ['a modal'] : []),
   ];
 }
 
@@ -530,6 +678,14 @@ async function orderedWhileHeld(
       refuse,
       across === 'ordered' ? ORDERED_WINDOW_MS : WINDOW_MS,
     );
+    // Judged while the switch ordered still waits.
+    judgeCoins(
+      walk,
+      faults,
+      `${
+        across === 'nothing' ? 'without a switch' : `the class switch ${across}`
+      }, ${namesOf(walk.held, 0)} answered as ${outcome}`,
+    );
     if (across === 'nothing') {
       alone = told;
       continue;
@@ -548,6 +704,59 @@ async function orderedWhileHeld(
 }
 
 /**
+ * The walk is made to the first answer held in a red envelope still drawn;
+ * the teacher takes the envelopes away, and the answer comes: nothing shows
+ * or goes out, and the coins it brought are read, the learner's room being
+ * still his.
+ */
+async function takenAwayWhileHeld(
+  sample: TargetSample,
+  outcome: HeldOutcome,
+  faults: Faults,
+  drawn: (view: RenderResult) => void,
+) {
+  if (drawsNoEnvelope.has(sample)) {
+    return;
+  }
+  const refuse = outcome === 'failure';
+  const walk = await walkWithAnswersHeld(sample, drawn, true);
+  const { view, liveClass, sheetOf } = walk;
+  walk.dialogs.stopHolding();
+  await answerOutsideSheets(walk, refuse);
+  const envelope = drawnOverlay(view, RED_ENVELOPE_VIEW_TYPES);
+  const inEnvelope = walk.held.filter(
+    request => envelope && sheetOf.get(request) === envelope,
+  );
+  if (inEnvelope.length === 0) {
+    return;
+  }
+  // What other sheets still hold tells the learner what it tells him.
+  walk.held
+    .filter(request => !inEnvelope.includes(request))
+    .forEach(request => liveClass.service.answerHeld(request, { refuse }));
+  await act(() => liveClass.push('redEnvelopeClose'));
+  await settle(STEP_MS);
+  if (isDrawn(view, envelope)) {
+    faults.push('the teacher took the red envelopes away: one is still drawn');
+    return;
+  }
+  const control = await watch(view, liveClass, WINDOW_MS);
+  inEnvelope.forEach(request =>
+    liveClass.service.answerHeld(request, { refuse }),
+  );
+  const after = await watch(view, liveClass, WINDOW_MS);
+  const shown = shownByAnswers('closed', control, after);
+  const when = `taken away, then ${namesOf(
+    inEnvelope,
+    0,
+  )} answered as ${outcome}`;
+  if (shown.length) {
+    faults.push(`${when}: ${shown.join(', ')}`);
+  }
+  judgeCoins(walk, faults, when);
+}
+
+/**
  * Holds the answers of every commit and every permission dialog of the
  * sample's walk; then leaves the page, has the teacher switch the class or
  * closes every sheet, and lets the answers go as the run says. Answers what
@@ -559,11 +768,17 @@ export function leaveWhileHeld({
   outcome,
 }: HeldRun): Promise<Faults> {
   return faultsWhile(async (faults, drawn) => {
+    if (end === 'takenAway') {
+      await takenAwayWhileHeld(sample, outcome, faults, drawn);
+      return;
+    }
     if (end === 'ordered') {
       await orderedWhileHeld(sample, outcome, faults, drawn);
       return;
     }
-    const walk = await walkWithAnswersHeld(sample, drawn);
+    // Another class opens while the first answer held in a sheet is still
+    // drawn with it.
+    const walk = await walkWithAnswersHeld(sample, drawn, end === 'reopened');
     const { view, liveClass, dialogs } = walk;
     const { service } = liveClass;
     if (walk.held.length === 0 && walk.asked === 0) {
@@ -578,6 +793,7 @@ export function leaveWhileHeld({
       await answerOutsideSheets(walk, refuse);
       if (walk.held.length === 0) {
         heldNoSheet.add(sample);
+        judgeCoins(walk, faults, `answered as ${outcome}`);
         return;
       }
     }
@@ -589,17 +805,23 @@ export function leaveWhileHeld({
         faults.push('the class switch did not end in the other room');
         return;
       }
+    } else if (end === 'reopened') {
+      if (!(await openAnotherClass(view, sample))) {
+        faults.push('the other class did not open on the page');
+        return;
+      }
     } else {
       await closeSheets(view);
     }
-    // A sheet the switch left drawn is still the learner's: its answers are
+    // A sheet the switch left drawn is still the learner's, and one of the
+    // class before that another class left drawn must be: their answers are
     // judged apart, once the rest has come.
     const drawnOn =
-      end === 'switched'
+      end === 'switched' || end === 'reopened'
         ? walk.held.filter(
             request =>
               isDrawn(view, walk.sheetOf.get(request)) &&
-              followsItsView(request),
+              (end === 'reopened' || followsItsView(request)),
           )
         : [];
     const held = walk.held.filter(request => !drawnOn.includes(request));
@@ -616,13 +838,13 @@ export function leaveWhileHeld({
       next.unmount();
     }
     const shown = shownByAnswers(end, control, after);
+    const when = `${end}, then ${namesOf(held, asked)} answered as ${outcome}`;
     if (shown.length) {
-      faults.push(
-        `${end}, then ${namesOf(
-          held,
-          asked,
-        )} answered as ${outcome}: ${shown.join(', ')}`,
-      );
+      faults.push(`${when}: ${shown.join(', ')}`);
+    }
+    if (end === 'closed') {
+      // His room is still his: what the claims brought him is read.
+      judgeCoins(walk, faults, when);
     }
     if (drawnOn.length > 0) {
       walk.held = drawnOn;
@@ -632,10 +854,27 @@ export function leaveWhileHeld({
       );
       if (told.length === 0 && stillDrawn) {
         faults.push(
-          `switched, the sheet of ${namesOf(
+          `${end}, the sheet of ${namesOf(
             drawnOn,
             0,
           )} still drawn: its answer as ${outcome} tells the learner nothing`,
+        );
+      }
+      // Another class's page keeps a sheet of the class before only usable:
+      // a refusal offers its press again.
+      const unusable = drawnOn.filter(
+        request =>
+          end === 'reopened' &&
+          refuse &&
+          isDrawn(view, walk.sheetOf.get(request)) &&
+          !isUsable(view, walk.pressOf.get(request)),
+      );
+      if (unusable.length > 0) {
+        faults.push(
+          `reopened, the sheet of ${namesOf(
+            unusable,
+            0,
+          )} still drawn: once refused, its press is not offered again`,
         );
       }
     }
@@ -648,13 +887,17 @@ const namesOf = (held: LiveRequest[], dialogs: number) =>
     ...(dialogs ? [`${dialogs} permission dialog(s)`] : []),
   ].join(', ');
 
-const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered'];
+const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered', 'reopened'];
 const OUTCOMES: HeldOutcome[] = ['success', 'failure'];
 
 /** Every walked sample, with all its runs in a row: its first run finds whether anything is held. */
 const heldRuns = (part: number, count: number): HeldRun[] =>
   partOf(walkedSamples(), part, count).flatMap(sample =>
-    ENDS.flatMap(end => OUTCOMES.map(outcome => ({ sample, end, outcome }))),
+    // The take-away comes last: the runs before it find whether the class
+    // draws an envelope.
+    [...ENDS, 'takenAway' as const].flatMap(end =>
+      OUTCOMES.map(outcome => ({ sample, end, outcome })),
+    ),
   );
 
 /** The sweep over one part of the walked samples. */
@@ -672,9 +915,12 @@ export function sweepLeaveWhileHeld(part: number, count: number) {
   )(
     '%s: nothing reaches the next room or a gone page, and a sheet still drawn hears its answer',
     async (_, run) => {
+      // Another class raises what follows the room as a switch does (the
+      // switched run judges that): it is walked for the sheets still drawn.
       if (
         heldNothing.has(run.sample) ||
-        (run.end === 'ordered' && noSheetAnswer.has(run.sample))
+        ((run.end === 'ordered' || run.end === 'reopened') &&
+          noSheetAnswer.has(run.sample))
       ) {
         return;
       }

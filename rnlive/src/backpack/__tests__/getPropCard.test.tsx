@@ -3,6 +3,7 @@ import LottieView from 'lottie-react-native';
 import React from 'react';
 
 import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
+import { ViewHost } from '../../interactive/ViewHost';
 import type { BackpackPropItem } from '../backpackTypes';
 import { LiveBackpackGetPropView } from '../LiveBackpackGetPropView';
 
@@ -19,11 +20,13 @@ const prop = (extra: Partial<BackpackPropItem> = {}): BackpackPropItem => ({
 });
 const draw = (item: BackpackPropItem) =>
   render(
-    <LiveBackpackGetPropView
-      propItem={item}
-      onPutInBackpack={jest.fn()}
-      onUseNow={jest.fn()}
-    />,
+    <ViewHost>
+      <LiveBackpackGetPropView
+        propItem={item}
+        onPutInBackpack={jest.fn()}
+        onUseNow={jest.fn()}
+      />
+    </ViewHost>,
   );
 
 beforeEach(() => jest.useFakeTimers());

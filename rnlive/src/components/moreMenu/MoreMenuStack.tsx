@@ -3,6 +3,7 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { useShownOnce } from '../../../../foundation/hooks/useShownOnce';
 import { callCustomerService } from '../../actions/customerService';
 import { DoNotDisturb } from '../../facade/DoNotDisturb';
+import { ViewHost } from '../../interactive/ViewHost';
 import { isMiniRoomLayout } from '../../layout/layoutConfigs';
 import { clickAirPlay, clickFeedback } from '../../report/menuReports';
 import { setMenuPref } from '../../store/menuPrefsStore';
@@ -75,6 +76,17 @@ export const MoreMenuStack = forwardRef<
     [],
   );
 
+  // Leaving the class takes its panels away: the feedback sent in the class
+  // before does not hold its drawer open in the next.
+  const closeAll = () => {
+    setMenuVisible(false);
+    setFeedbackVisible(false);
+    setGuideVisible(false);
+    setShareVisible(false);
+    setPermissionVisible(false);
+    setLineVisible(false);
+  };
+
   const requestDoNotDisturb = async () => {
     let granted = false;
     try {
@@ -91,7 +103,7 @@ export const MoreMenuStack = forwardRef<
   };
 
   return (
-    <>
+    <ViewHost close={closeAll}>
       {menuMounted ? (
         <MenuMoreDialog
           visible={menuVisible}
@@ -169,6 +181,6 @@ export const MoreMenuStack = forwardRef<
           onDismiss={() => setLineVisible(false)}
         />
       ) : null}
-    </>
+    </ViewHost>
   );
 });

@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTapClaim } from '../../utils/tapClaim';
 import { SlideDrawer } from '../SlideDrawer';
 import { SHARE_CHANNELS, shareToChannel } from './shareChannels';
 
@@ -11,6 +12,13 @@ export interface ShareDialogProps {
 
 /** The class's share panel: course card, WeChat, moments and the link. */
 export function ShareDialog({ visible, onDismiss }: ShareDialogProps) {
+  // One share an opening: a second tap in the same batch shares nothing.
+  const sharing = useTapClaim();
+  useEffect(() => {
+    if (visible) {
+      sharing.release();
+    }
+  }, [visible, sharing]);
   return (
     <SlideDrawer visible={visible} onDismiss={onDismiss}>
       <Text style={styles.title}>分享</Text>
@@ -22,8 +30,14 @@ export function ShareDialog({ visible, onDismiss }: ShareDialogProps) {
             accessibilityLabel={channel.label}
             style={styles.cell}
             onPress={() => {
+              if (!sharing.take()) {
+                return;
+              }
               if (shareToChannel(channel)) {
                 onDismiss?.();
+              } else {
+                // The panel stays up: another channel may be tried.
+                sharing.release();
               }
             }}
           >

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
+import { ViewHost } from '../../interactive/ViewHost';
 import { STUDENT_COIN_PATH } from '../../store/slices/coinSlice';
 import { useRoomStore } from '../../store/useRoomStore';
 import { FlavourParam } from '../FlavourParam';
@@ -51,16 +52,18 @@ function game(data: Record<string, unknown> = {}, withParam = true) {
   const onClose = jest.fn();
   const param = paramOf({ redEvelopeId: 'f1', ...data });
   const view = render(
-    <RedEnvelopeFastView
-      model={{
-        key: KEY,
-        data: param.data ?? {},
-        operation: 'open',
-        rawValue: '',
-      }}
-      param={withParam ? param : undefined}
-      onClose={onClose}
-    />,
+    <ViewHost>
+      <RedEnvelopeFastView
+        model={{
+          key: KEY,
+          data: param.data ?? {},
+          operation: 'open',
+          rawValue: '',
+        }}
+        param={withParam ? param : undefined}
+        onClose={onClose}
+      />
+    </ViewHost>,
   );
   return { onClose, view };
 }

@@ -25,6 +25,7 @@ import { InteractiveHost } from '../InteractiveHost';
 import { showInteractiveView } from '../interactiveRegistry';
 import { useInteractiveStore } from '../interactiveStore';
 import { InteractiveType } from '../InteractiveType';
+import { ViewHost } from '../ViewHost';
 
 interface Pending {
   request: OptionsCardSubmitRequest;
@@ -214,10 +215,12 @@ it.each([
   async (_case, isLive, sent) => {
     const send = jest.spyOn(chatSending, 'sendChatMessage');
     render(
-      <InteractCardView
-        param={card(InteractType.KNOW, { isLive })}
-        isTeamwork
-      />,
+      <ViewHost>
+        <InteractCardView
+          param={card(InteractType.KNOW, { isLive })}
+          isTeamwork
+        />
+      </ViewHost>,
     );
     expect(
       StyleSheet.flatten(screen.getByText('10s').props.style),

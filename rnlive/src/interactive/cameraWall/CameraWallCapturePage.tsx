@@ -84,6 +84,8 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
   const capture = useViewCapture();
   // One upload and post a tap: the whole class sees what is posted.
   const posting = useTapClaim();
+  // One album a tap: the host's picker stays up until it answers.
+  const picking = useTapClaim();
 
   const frame = getCropRect(page.width, page.height);
   const display = displaySizeOf(imageSize, frame);
@@ -141,13 +143,14 @@ export function CameraWallCapturePage({ onClose }: CameraWallCapturePageProps) {
     }
   };
 
-  const pickFromAlbum = async () => {
-    const view = capture();
-    const picked = await pickImageFromLibrary();
-    if (view.isCurrent() && picked) {
-      enterImage(picked);
-    }
-  };
+  const pickFromAlbum = () =>
+    picking.run(async () => {
+      const view = capture();
+      const picked = await pickImageFromLibrary();
+      if (view.isCurrent() && picked) {
+        enterImage(picked);
+      }
+    });
 
   const rotate = async () => {
     if (!uri) {

@@ -174,14 +174,19 @@ describe('a class switch with nowhere to go leaves the class as it was', () => {
     );
     expect(CatonReporter.isStarted()).toBe(true);
     const calls = engineCallCount();
+    const ordered = Date.now();
 
-    await orderSwitch();
+    sendToLearner({ message_type: 'class_switch' });
     await until(
       () => controllerLines().some(line => line.includes('switchRoom skip')),
       'the switch skipped',
       SLOW.timeout,
     );
 
+    // Nothing moves: the learner is not told of a switch, nor kept waiting
+    // for one (its shortest stagger is 1000 ms).
+    expect(screen.queryByText(SWITCHING_CLASS_TOAST)).toBeNull();
+    expect(Date.now() - ordered).toBeLessThan(1000);
     expect(seenAndHeard('solo-7')).toBe(true);
     expect(engineCallsSince(calls)).not.toContain('leaveRoom');
     expect(CatonReporter.isStarted()).toBe(true);

@@ -201,6 +201,21 @@ describe('leaving and destroying', () => {
     expect(plexonState().destroyed).toBe(true);
   });
 
+  it.each([
+    ['leave', 'exitRoom', 'leaveRoom', (p: LivePlayer) => p.leave()],
+    ['destroy', 'destroy', 'destroy', (p: LivePlayer) => p.destroy()],
+  ] as const)(
+    'a %s whose TRTC answer fails still ends the paint room, then rejects',
+    async (_case, trtcMethod, plexonMethod, end) => {
+      const { player } = await joinedPlayer(paintConfig());
+      holdEngineAnswer('NativeTRTCPlayer', trtcMethod).reject(
+        new Error('gone'),
+      );
+      await expect(end(player)).rejects.toThrow('gone');
+      expect(plexonCalls(plexonMethod)).toHaveLength(1);
+    },
+  );
+
   it('unbinds bound renders first; a failed unbind does not stop destroy', async () => {
     const { player } = await joinedPlayer(plexonConfig());
     player.setVideoView('t1', 21, SourceType.CAMERA);

@@ -4,11 +4,13 @@ import type { AppStateStatus } from 'react-native';
 
 import { useAppStateStore } from '../useAppStateStore';
 
-// The store follows the platform from the moment it loads.
-const [, platformListener] = jest.mocked(AppState.addEventListener).mock
-  .calls[0];
+// The store follows the platform from the moment it loads; the platform
+// tells every module that listens.
+const platformListeners = jest
+  .mocked(AppState.addEventListener)
+  .mock.calls.map(([, listener]) => listener as (s: AppStateStatus) => void);
 const changeAppState = (next: AppStateStatus) =>
-  act(() => (platformListener as (status: AppStateStatus) => void)(next));
+  act(() => platformListeners.forEach(listener => listener(next)));
 
 afterEach(() => changeAppState('active'));
 

@@ -497,6 +497,7 @@ describe('a class switch', () => {
     const switchRoom = jest
       .spyOn(LiveSDKWithUI, 'switchRoom')
       .mockResolvedValue();
+    await connectRoom(switchableRoom());
     drawPage();
     act(() => {
       orchestration().performRoomRefresh('refresh_button');
@@ -513,6 +514,7 @@ describe('a class switch', () => {
     const switchRoom = jest
       .spyOn(LiveSDKWithUI, 'switchRoom')
       .mockRejectedValueOnce(new Error('master info unavailable'));
+    await connectRoom(switchableRoom());
     const page = drawPage();
     act(() => store().bumpSwitchSeq());
     await advance(4000);

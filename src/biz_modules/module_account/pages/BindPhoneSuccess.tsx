@@ -9,6 +9,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import {
   BackIconEnum,
@@ -47,6 +48,8 @@ export function BindPhoneSuccess() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useRoute().params as { phone?: string } | undefined;
   const leaveRef = useRef<() => boolean>(() => true);
+  // The new number is the learner's who changed it.
+  useLeaveForAnotherLearner();
 
   useEffect(() => {
     const leave = () => {

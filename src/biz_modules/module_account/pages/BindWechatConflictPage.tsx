@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { bindWechatConflictFinish } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
@@ -68,6 +69,9 @@ export function BindWechatConflictPage() {
     return false;
   }, [finish]);
   usePreventBack(tellHostOnLeaving);
+  // The WeChat authorisation and both accounts are the learner's who asked:
+  // another learner's "继续绑定" must not bind them to his account.
+  useLeaveForAnotherLearner({ beforeClose: finish });
   usePageStayTimeTracker(BIND_WECHAT);
 
   useEffect(() => {

@@ -5,6 +5,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
@@ -44,6 +45,8 @@ export function ChangeBindPhone() {
   });
   const [code, setCode] = useState('');
   const loads = usePageLoads<'change'>();
+  // The old number verified is the learner's own.
+  useLeaveForAnotherLearner();
   const step = useChangePhoneStep(
     entered.phone,
     entered.areaCode,

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { toastFor } from '../../../../foundation/hostToast';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
@@ -92,6 +93,10 @@ export function ForgetPassword() {
         storedText(FINAL_AREA_CODE_KEY),
       ) ?? CHINA_AREA_CODE,
   }));
+
+  // From account and security the number is the learner's; on the sign-in
+  // road it is only what was typed, for whoever signs in with it.
+  useLeaveForAnotherLearner({ holdsLearner: initial.fromSafety });
 
   useEffect(() => {
     passwordPageViewTrack(loginPageSource, firstPageView);

@@ -8,6 +8,7 @@ import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import {
   readDataFromLocal,
   saveDataToLocal,
@@ -94,6 +95,9 @@ export function SetNewPassword() {
     passcode: params.passcode ?? '',
     fromSafety: params.isAccountSafetyIn === true,
   }));
+  // The code proves the number of the learner who asked for it; on the
+  // sign-in road the page signs in whoever owns the number.
+  useLeaveForAnotherLearner({ holdsLearner: page.fromSafety });
   const [password, setPassword] = useState('');
   const typed = useRef('');
   const loads = usePageLoads<'reset'>();

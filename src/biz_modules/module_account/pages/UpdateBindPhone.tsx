@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   SCREEN_CHANGE_BIND_PHONE_PAGE,
@@ -38,6 +39,8 @@ export function UpdateBindPhone() {
   const [code, setCode] = useState('');
   const loads = usePageLoads<'verify'>();
   const step = useChangePhoneStep(current.phone, current.areaCode, true);
+  // The number is the learner's: the next one's change starts from his own.
+  useLeaveForAnotherLearner();
 
   // One check of the code at a time: a double tap opens one next step.
   const toNext = () => {

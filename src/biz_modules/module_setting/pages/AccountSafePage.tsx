@@ -11,6 +11,7 @@ import {
 } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { readDataFromLocal } from '../../../../foundation/localData';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
@@ -112,6 +113,13 @@ export function AccountSafePage() {
     startTime:
       readNumber(firstPresent(params.startTime, appProps.startTime)) ?? 0,
   }));
+  // Opened with the learner's number or for his own password flow, the page
+  // is his; opened plainly, it reads the next learner's account afresh.
+  useLeaveForAnotherLearner({
+    holdsLearner:
+      firstPresent(params.phone, appProps.phone, start.entryAction) !==
+      undefined,
+  });
   const loads = usePageLoads<'load' | 'wechat' | 'unbind' | 'bind'>();
 
   const [wechatBound, setWechatBound] = useState<boolean | undefined>(false);

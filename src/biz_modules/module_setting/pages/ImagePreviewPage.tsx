@@ -13,6 +13,7 @@ import {
   usePanGesture,
 } from 'react-native-gesture-handler';
 
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { KVFontStyles } from '../../../basic/kvui/base/src/theme';
 import { Text } from '../../../basic/kvui/base/src/Text';
@@ -48,6 +49,8 @@ export function ImagePreviewPage() {
   const urls = urlsOf(params.images);
   const first = clampIndex(params.index, urls.length);
   const [shown, setShown] = useState(first);
+  // The pictures are those the learner picked for his feedback.
+  useLeaveForAnotherLearner();
 
   const close = () => {
     leaveScreen(navigation);

@@ -11,6 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SvgXml } from 'react-native-svg';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_TEACH_CAMERA_AUTH } from '../../../../foundation/routeNames';
 import {
@@ -37,6 +38,8 @@ export function TCAVerifyParentIdentitySuccessPage() {
   const resetToken = typeof token === 'string' ? token : '';
   const requested = useRef(false);
   const userId = String(queryAccountInfo().userId ?? '');
+  // The token resets the learner's own password: never again for the next.
+  useLeaveForAnotherLearner();
 
   useEffect(() => {
     TrackerReportUtils.track({

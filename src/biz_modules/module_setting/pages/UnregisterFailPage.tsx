@@ -1,11 +1,10 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppContext } from '../../../../foundation/appInfoBridge';
-import { useAnotherLearner } from '../../../../foundation/hooks/useSignedInLearner';
-import { leaveScreen } from '../../../../foundation/leaveScreen';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { readList } from '../../../../foundation/utils/readList';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { KVUINavigationBar } from '../../../basic/kvui/base/src/NavigationBar';
@@ -28,12 +27,11 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Why the service will not delete the account, as its failure data lists it. */
 export function UnregisterFailPage() {
-  const navigation = useNavigation();
   const params = useRoute().params as { reasonList?: unknown } | undefined;
   const list = params?.reasonList;
   const reasons = readList<RefusalReason>(list);
   // The refusal is the learner before's: it goes with him.
-  useAnotherLearner(() => leaveScreen(navigation));
+  useLeaveForAnotherLearner();
 
   useEffect(() => {
     // The list as text, for the record; records carry nothing readable there.

@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import {
   SCREEN_UNREGISTER_FAIL,
@@ -45,6 +46,8 @@ export function UnregisterPassCodePage() {
   const [code, setCode] = useState('');
   const [notReceived, setNotReceived] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  // The code goes to the learner's own phone and deletes his account only.
+  useLeaveForAnotherLearner();
 
   const unregister = useUnregister({
     areaCode,

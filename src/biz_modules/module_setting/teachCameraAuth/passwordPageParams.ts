@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
 import { commitOnce } from '../../../../foundation/commitOnce';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { routeCallback } from '../../../../foundation/routeCallbacks';
 import type { RouteCallbackKey } from '../../../../foundation/routeCallbacks';
@@ -16,10 +17,13 @@ export interface TCAPasswordParams {
 
 /**
  * The page's parameters; texts default to empty, callbacks to nothing.
- * `onSetPasswordSuccessKey` is the key as given, for the next page.
+ * `onSetPasswordSuccessKey` is the key as given, for the next page. They
+ * are the learner's (the digits he typed, his pages' callbacks): the page
+ * leaves once another learner signs in.
  */
 export function usePasswordParams() {
   const params = (useRoute().params ?? {}) as TCAPasswordParams;
+  useLeaveForAnotherLearner();
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return {
     prePassword: text(params.prePassword),

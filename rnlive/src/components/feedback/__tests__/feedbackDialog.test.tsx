@@ -17,6 +17,7 @@ import {
 import { SERVICE_BUSY } from '../../../../../devhost/service';
 import { trackedEvents } from '../../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../../__tests__/helpers/liveServiceHarness';
+import { ViewHost } from '../../../interactive/ViewHost';
 import { useRoomStore } from '../../../store/useRoomStore';
 import { ToastHost } from '../../liveToast';
 import { FeedbackDialog } from '../FeedbackDialog';
@@ -64,14 +65,14 @@ function Harness({
   onDismiss?: () => void;
 }) {
   return (
-    <>
+    <ViewHost>
       <FeedbackDialog
         visible={visible}
         initialCategoryName={initialCategoryName}
         onDismiss={onDismiss}
       />
       <ToastHost />
-    </>
+    </ViewHost>
   );
 }
 

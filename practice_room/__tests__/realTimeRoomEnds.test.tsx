@@ -1,0 +1,238 @@
+// The practice room's real-time room against the screen's end at every step
+// of its entry: each answer the entry waits for is held there, the screen
+// goes, the learner leaves by the page's exit or the host's back key closes
+// the container, and only then does the answer come. Once the answers are
+// in, the learner is in the real-time room only while a practice-room screen
+// is shown.
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '../../app/App';
+import { currentHost } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import type { HeldAnswer } from '../../devhost/engineAnswers';
+import {
+  PRACTICE_ROOM,
+  practiceRoomPath,
+} from '../../devhost/fixtures/practiceRoom';
+import { ok } from '../../devhost/service';
+import type { JsonRecord } from '../../devhost/types';
+import { trtcRoomState } from '../../devhost/TRTCRoom';
+import {
+  ACCOUNT,
+  pause,
+  until,
+  withRoomSocketServer,
+} from './helpers/roomSockets';
+
+const server = withRoomSocketServer();
+const host = () => currentHost();
+const DETAIL = practiceRoomPath('room/detail');
+const CREDENTIAL = practiceRoomPath('trtc/user-sig');
+
+const member = (userId: string, role: string) => ({
+  userId,
+  trtcUserId: `trtc_${userId}`,
+  role,
+  nickname: `同学${userId.slice(-2)}`,
+  online: true,
+  micOn: true,
+  cameraOn: true,
+});
+
+/** The viewer seated as the client of u777's room. */
+const room = (change: JsonRecord = {}): JsonRecord => ({
+  ...PRACTICE_ROOM,
+  ownerUserId: 'u777',
+  observerCount: 1,
+  expireAt: Date.now() + 20 * 60_000,
+  members: [member('u777', 'consultant'), member(ACCOUNT.userId, 'client')],
+  ...change,
+});
+const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
+
+let answer: JsonRecord = room();
+// The device's back key as React Native delivers it: the newest handler first.
+type BackKey = () => boolean | null | undefined;
+let backKeys: BackKey[] = [];
+beforeEach(() => {
+  answer = room();
+  host().set({ platform: 'android' });
+  host().service.on('GET', DETAIL, () => ok(answer));
+  backKeys = [];
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      backKeys.push(handler as BackKey);
+      return {
+        remove: () => {
+          backKeys = backKeys.filter(known => known !== handler);
+        },
+      };
+    });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const calls = (method: string) => host().callsTo('TRTCRoom', method).length;
+const entries = () => calls('requestPermissions') + calls('enterRoom');
+const inRoom = () => trtcRoomState(host()).room !== null;
+const toasts = () => host().callsTo('NativeIntent', 'toast').length;
+const closes = () => host().callsTo('NativeIntent', 'closeScreen').length;
+const shows = (text: string) => screen.queryAllByText(text).length > 0;
+
+type Screen = 'the waiting room' | 'the practice';
+
+/** One answer the entry waits for, held; `let` lets it come. */
+interface Step {
+  name: string;
+  hold: () => { reached: () => boolean; let: () => void };
+}
+
+const engineStep = (name: string, method: string): Step => ({
+  name,
+  hold: () => {
+    const held: HeldAnswer = holdEngineAnswer('TRTCRoom', method);
+    return { reached: () => held.called, let: () => held.resolve() };
+  },
+});
+const requestStep = (name: string, path: string): Step => ({
+  name,
+  hold: () => {
+    host().service.hold(path);
+    return {
+      reached: () =>
+        host()
+          .service.pending()
+          .some(request => request.path === path),
+      let: () => host().service.release(path),
+    };
+  },
+});
+
+const ENTRY: Step[] = [
+  engineStep('its permissions', 'requestPermissions'),
+  requestStep('its credential', CREDENTIAL),
+  engineStep('its enter request', 'enterRoom'),
+  engineStep('its "entered"', 'onEnterRoom'),
+];
+const STEPS: Record<Screen, Step[]> = {
+  // Seated or not is known from the room read.
+  'the waiting room': [requestStep('the room read', DETAIL), ...ENTRY],
+  'the practice': ENTRY,
+};
+
+type End =
+  | 'the screen goes'
+  | "the learner leaves by the page's exit"
+  | "the host's back";
+const ENDS: End[] = [
+  'the screen goes',
+  "the learner leaves by the page's exit",
+  "the host's back",
+];
+
+function open(which: Screen) {
+  if (which === 'the practice') {
+    answer = room(RUNNING);
+  }
+  return render(
+    <App
+      targetName={
+        which === 'the practice' ? 'PracticeInSession' : 'PracticeWaitingRoom'
+      }
+      containerKey="c-1"
+      roomId="room-1"
+      trtcRoomId={7001}
+      role="client"
+    />,
+  );
+}
+
+/** The answers out have come and the room has told of them. */
+async function answered() {
+  await until(() => host().service.pending().length === 0, 'answered');
+  await pause(30);
+}
+
+const table = (Object.keys(STEPS) as Screen[]).flatMap(which =>
+  STEPS[which].flatMap(step =>
+    ENDS.map(end => [which, step.name, end, step] as const),
+  ),
+);
+
+describe('the screen ends while the entry waits', () => {
+  it.each(table)(
+    '%s, at %s: %s, then the answer comes: out of the room',
+    async (which, _name, end, step) => {
+      const held = step.hold();
+      const view = open(which);
+      await until(held.reached, 'the step reached');
+      const entriesBefore = entries();
+      const toastsBefore = toasts();
+      if (end === "the learner leaves by the page's exit") {
+        await until(() => shows('退出'), 'the exit drawn');
+        fireEvent.press(screen.getByText('退出'));
+        fireEvent.press(screen.getByText('确认退出'));
+        await until(() => closes() === 1, 'the close asked');
+        // The answer comes while the host is still closing the screen: the
+        // learner has left all the same.
+        await act(async () => held.let());
+        await answered();
+        expect(inRoom()).toBe(false);
+        view.unmount();
+      } else {
+        if (end === "the host's back") {
+          // Nothing under the screen takes the key: the host closes the container.
+          expect([...backKeys].reverse().some(key => key() === true)).toBe(
+            false,
+          );
+        }
+        view.unmount();
+        await act(async () => held.let());
+      }
+      await answered();
+      expect(inRoom()).toBe(false);
+      expect(entries()).toBe(entriesBefore);
+      expect(toasts()).toBe(toastsBefore);
+    },
+  );
+});
+
+describe('the entry whose screen stays', () => {
+  const stays = (Object.keys(STEPS) as Screen[]).flatMap(which =>
+    STEPS[which].map(step => [which, step.name, false, step] as const),
+  );
+  const handedOver = STEPS['the waiting room'].map(
+    step => ['the waiting room', step.name, true, step] as const,
+  );
+  it.each([...stays, ...handedOver])(
+    '%s, at %s (the practice starts meanwhile: %s): in the room once the answer comes',
+    async (which, _name, practiceStarts, step) => {
+      const held = step.hold();
+      open(which);
+      await until(held.reached, 'the step reached');
+      if (practiceStarts) {
+        answer = room(RUNNING);
+        await until(
+          () => server().openConnections('room-1').length > 0,
+          'the channel open',
+        );
+        server().push('room-1', { type: 'room.state', payload: RUNNING });
+        await until(
+          () => shows('房间加载中…') || shows('练习中'),
+          'handed over',
+        );
+      }
+      await act(async () => held.let());
+      await until(inRoom, 'entered');
+      await answered();
+      expect(inRoom()).toBe(true);
+      if (practiceStarts) {
+        await until(() => shows('练习中'), 'the practice drawn');
+      } else {
+        expect(calls('exitRoom')).toBe(0);
+      }
+    },
+  );
+});

@@ -1,0 +1,238 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import App from '../../../../app/App';
+import { settle } from '../../../../app/__tests__/helpers/clock';
+import { routeReports } from '../../../../app/__tests__/helpers/openApp';
+import {
+  BEFORE_MASKED,
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
+import type { LearnerChange } from '../../../../app/__tests__/helpers/nextLearner';
+import { currentHost } from '../../../../devhost';
+import { DEV_PASSCODE } from '../../../../devhost/fixtures/account';
+
+const CONTAINER = 'account-pages';
+// His number, masked or whole.
+const BEFORE_NUMBER = new RegExp(
+  `${BEFORE_MASKED.replace(/\*/g, '\\*')}|${String(LEARNER_BEFORE.mobile)}`,
+);
+const ACCOUNT_PAGE = 'setting_account_safety';
+const host = () => currentHost();
+const asked = (path: string) => host().service.requestsTo(path);
+const closes = () => host().callsTo('NativeIntent', 'closeScreen');
+// What was sent, since `from`, with the learner before's number (or
+// another of his) in it.
+const carryingHisNumber = (
+  from: number,
+  his: string[] = [String(LEARNER_BEFORE.mobile)],
+) =>
+  host()
+    .service.requests.slice(from)
+    .filter(({ query, body }) =>
+      his.some(text => JSON.stringify([query, body]).includes(text)),
+    )
+    .map(({ path }) => path);
+const press = async (text: string) => {
+  fireEvent.press(screen.getAllByText(text).at(-1)!);
+  await settle(500);
+};
+
+async function open(target: string, props: Record<string, unknown> = {}) {
+  host().set({
+    platform: 'harmony',
+    account: LEARNER_BEFORE,
+    store: { finalPhoneNumber: String(LEARNER_BEFORE.mobile) },
+    visibleContainers: [CONTAINER],
+  });
+  render(<App targetName={target} containerKey={CONTAINER} {...props} />);
+  await settle(500);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const ROADS: Array<[string, () => Promise<void>]> = [
+  [
+    'the phone change',
+    async () => {
+      await press('修改绑定手机号');
+      expect(screen.getByText(BEFORE_NUMBER)).toBeTruthy();
+    },
+  ],
+  [
+    "the phone change's second step",
+    async () => {
+      await press('修改绑定手机号');
+      fireEvent.changeText(
+        screen.getByPlaceholderText('请填写短信验证码'),
+        DEV_PASSCODE,
+      );
+      await press('下一步');
+      expect(screen.getByText('更换手机号')).toBeTruthy();
+    },
+  ],
+  [
+    'the password reset, at its code',
+    async () => {
+      await press('修改密码');
+      await press('下一步');
+      await settle(500);
+      expect(screen.getByText(BEFORE_NUMBER)).toBeTruthy();
+    },
+  ],
+  [
+    'the password reset, at the new password',
+    async () => {
+      await press('修改密码');
+      await press('下一步');
+      fireEvent.changeText(screen.getByLabelText('输入验证码'), DEV_PASSCODE);
+      await settle(500);
+      expect(screen.getByText('设置新密码')).toBeTruthy();
+    },
+  ],
+  [
+    'the WeChat rebinding',
+    async () => {
+      host().service.variant('v1/user/weixin/bind/standard', 'conflict');
+      await press('绑定微信');
+      await settle(1500);
+      expect(
+        screen.getByText('该微信已绑定其他账号，是否换绑至当前账号？'),
+      ).toBeTruthy();
+      await press('继续绑定');
+    },
+  ],
+];
+
+describe('a road the learner before took from the account page', () => {
+  it.each(
+    ROADS.flatMap(([road, walk]) =>
+      LEARNER_CHANGES.map(how => [road, how, walk] as const),
+    ),
+  )(
+    '%s leaves for the account page of another learner signed in (%s), with nothing of his',
+    async (_road, how, walk) => {
+      await open(ACCOUNT_PAGE);
+      await walk();
+      const sent = host().service.requests.length;
+      await signInNext(how, CONTAINER);
+      await settle(1000);
+      expect(routeReports().at(-1)?.route).toBe(ACCOUNT_PAGE);
+      expect(screen.getByText('修改绑定手机号')).toBeTruthy();
+      expect(screen.queryAllByText(BEFORE_NUMBER)).toEqual([]);
+      expect(screen.queryByText(/该微信已绑定其他账号/)).toBeNull();
+      expect(carryingHisNumber(sent)).toEqual([]);
+      expect(closes()).toEqual([]);
+    },
+  );
+});
+
+describe('a page the host opened for the learner before', () => {
+  const TOKEN = 'reset-token-before';
+  const PICKED = 'file:///feedback/picked-before.jpg';
+  const HOST_OPENED: Array<
+    [string, string, Record<string, unknown>, () => void, string[]?]
+  > = [
+    [
+      'the account page with his number',
+      ACCOUNT_PAGE,
+      { phone: LEARNER_BEFORE.mobile, areaCode: '+86' },
+      () => expect(screen.queryByText('修改绑定手机号')).toBeNull(),
+    ],
+    [
+      'the account page for his new password',
+      ACCOUNT_PAGE,
+      { entryAction: 'set_password' },
+      () => expect(screen.queryByText('找回密码')).toBeNull(),
+    ],
+    [
+      "the deletion's code",
+      'UnregisterPassCode',
+      {
+        phone: LEARNER_BEFORE.mobile,
+        areaCode: '+86',
+        reasonText: '不再使用',
+      },
+      () => expect(screen.queryByText('输入验证码')).toBeNull(),
+    ],
+    [
+      'the deletion refused',
+      'UnregisterFail',
+      { reasonList: [{ title: '存在未完成的订单', desc: '请先完成订单' }] },
+      () => expect(screen.queryByText('存在未完成的订单')).toBeNull(),
+    ],
+    [
+      "the camera password's reset after his parent's face check",
+      'TeachCameraVerifyParentIdentitySuccess',
+      { resetToken: TOKEN },
+      () => expect(screen.queryByText('好的')).toBeNull(),
+      [TOKEN],
+    ],
+    [
+      'the pictures he picked for a feedback',
+      'ImagePreviewPage',
+      { images: [{ url: PICKED }] },
+      () => expect(JSON.stringify(screen.toJSON())).not.toContain(PICKED),
+    ],
+  ];
+
+  it.each(
+    HOST_OPENED.flatMap(([what, target, props, gone, his]) =>
+      LEARNER_CHANGES.map(
+        how => [what, how, target, props, gone, his] as const,
+      ),
+    ),
+  )(
+    '%s, another learner signed in (%s), closes with nothing of his and sends nothing of his again',
+    async (_what, how, target, props, gone, his) => {
+      await open(target, props);
+      const sent = host().service.requests.length;
+      await signInNext(how, CONTAINER);
+      await settle(1000);
+      gone();
+      expect(screen.queryAllByText(BEFORE_NUMBER)).toEqual([]);
+      expect(closes()).toHaveLength(1);
+      expect(carryingHisNumber(sent, his)).toEqual([]);
+    },
+  );
+
+  it.each(LEARNER_CHANGES)(
+    'the camera password he typed first is not confirmed for another learner signed in (%s)',
+    async how => {
+      await open('TeachCameraAuthFirstSetPassword');
+      fireEvent.changeText(screen.getByLabelText('六位数字密码'), '135790');
+      await settle(600);
+      expect(screen.getByText('请确认课中摄像头授权密码')).toBeTruthy();
+      const sent = host().service.requests.length;
+      await signInNext(how, CONTAINER);
+      await settle(600);
+      expect(screen.queryByText('请确认课中摄像头授权密码')).toBeNull();
+      expect(screen.queryByLabelText('六位数字密码')).toBeNull();
+      expect(closes()).toHaveLength(1);
+      expect(carryingHisNumber(sent, ['135790'])).toEqual([]);
+    },
+  );
+
+  it.each(LEARNER_CHANGES)(
+    'the account page opened plainly reads the next learner signed in (%s) afresh and stays',
+    async (how: LearnerChange) => {
+      await open(ACCOUNT_PAGE);
+      const bound = asked('v1/user/weixin/bound').length;
+      await signInNext(how, CONTAINER);
+      await settle(1000);
+      expect(screen.getByText('修改绑定手机号')).toBeTruthy();
+      expect(
+        asked('v1/user/weixin/bound')
+          .slice(bound)
+          .map(({ query, body }) => ({ ...query, ...body }.sid)),
+      ).toContain('session-next');
+      expect(closes()).toEqual([]);
+    },
+  );
+});

@@ -1,0 +1,275 @@
+// Every engine the class uses and every remote view it draws, on the real
+// controller with the live service, the room and chat servers and the
+// simulated engines. A class on the TRTC line draws the teacher's strokes
+// through a Plexon paint room joined beside it: when the page ends at any
+// step of that join, no engine is left started or in a room once the
+// answers come. A classmate on the small room's stage who publishes his
+// camera is drawn in his tile again after every switch, refresh and rebuild.
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { currentHost } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import { emitPlexon, plexonEngine } from '../../devhost/NativePlexonPlayer';
+import { emitTrtc, trtcEngine } from '../../devhost/NativeTRTCPlayer';
+import type { LiveAnswer } from '../../devhost/liveRoutes';
+import { RoomController } from '../../rnlive/src/controller/RoomController';
+import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
+import {
+  acting,
+  advance,
+  answerDialogs,
+  beginPageEnd,
+  classOn,
+  closeClass,
+  openClass,
+  openConnection,
+  pageGone,
+  serversOf,
+  watchBackKey,
+} from './helpers/liveClassWatch';
+import type { ClassRun } from './helpers/liveClassWatch';
+
+const host = () => currentHost();
+const pressBack = watchBackKey();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // A switch waits its shortest stagger.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// Long enough for the work let go to finish what it would have done.
+const AFTER_MS = 8000;
+
+/** The page ends as the learner (with the exit confirmed), the host or the facade ends it. */
+async function endPage(run: ClassRun, end: string) {
+  if (await beginPageEnd(run, end, pressBack)) {
+    return;
+  }
+  await acting(run, 'the exit confirmed', () => {
+    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!);
+  });
+  expect(host().callsTo('LiveNavigation', 'closeLiveRoom')).not.toEqual([]);
+  await acting(run, 'the host closes the page', () => {
+    pageGone(run);
+    run.view?.unmount();
+    run.view = null;
+  });
+}
+
+/** The class on the TRTC line, with the Plexon paint room beside it. */
+function withPaintRoom(answer: LiveAnswer): LiveAnswer {
+  const body = answer.body as { data?: Record<string, unknown> };
+  const data = body.data ?? {};
+  return {
+    ...answer,
+    body: {
+      ...body,
+      data: {
+        ...data,
+        class_data: {
+          ...(data.class_data as Record<string, unknown>),
+          room_engine_type: 2,
+        },
+        partner_config: { plexon_server_addr: 'plexon.preview:7000' },
+      },
+    },
+  };
+}
+
+const PAINT_JOIN = [
+  ['TRTC enterRoom', 'NativeTRTCPlayer', 'enterRoom'],
+  ['Plexon initialize', 'NativePlexonPlayer', 'initialize'],
+  ['Plexon joinRoom', 'NativePlexonPlayer', 'joinRoom'],
+] as const;
+const ENDS = ['its close', "the host's back", "the facade's leave"];
+
+describe('the paint room beside the TRTC line', () => {
+  it.each(
+    PAINT_JOIN.flatMap(([step, module, method]) =>
+      ENDS.map(end => [step, end, module, method] as const),
+    ),
+  )(
+    'the page ends at its %s by %s: no engine is left started or in a room',
+    async (_step, end, module, method) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('flow', 'sub', { untilOn: false });
+        expect(run.liveClass.service.requestsTo('enterinfo')).toEqual([]);
+        run.liveClass.service.around('POST', 'enterinfo', withPaintRoom);
+        // The judge reads the Plexon line; here only the page's end counts.
+        run.watch.judging = false;
+        const held = holdEngineAnswer(module, method);
+        await advance(run, 30000, 'opening', () => held.called);
+        expect(held.called).toBe(true);
+        expect(host().callsTo('NativeTRTCPlayer', 'enterRoom')).toHaveLength(1);
+
+        await endPage(run, end);
+        await act(async () => held.resolve());
+        await advance(run, AFTER_MS, `the ${method} let go`);
+
+        const [plexon, trtc] = [plexonEngine(host()), trtcEngine(host())];
+        expect({
+          trtcRoom: trtc.room,
+          // It entered its room, then went.
+          trtcDestroyed: trtc.destroyed,
+          plexonRoom: plexon.room,
+          plexonStarted: plexon.initialized,
+        }).toEqual({
+          trtcRoom: null,
+          trtcDestroyed: true,
+          plexonRoom: null,
+          plexonStarted: null,
+        });
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+const CLASSMATE_CAMERA = 42;
+
+/** The classmate on the stage beside the learner, as the room lists him. */
+function classmate() {
+  const selfNumber = RoomController.getInstance().getSelfUser()?.number;
+  const user = useRoomStore
+    .getState()
+    .miniRoomUsers.online.find(online => online.number !== selfNumber);
+  if (!user) {
+    throw new Error('no classmate in the small room');
+  }
+  return { id: user.id, number: String(user.number), name: user.name };
+}
+
+type Classmate = ReturnType<typeof classmate>;
+
+/** Every room the class logs into lists him publishing his camera. */
+function classmatePublishes(run: ClassRun, { id, number, name }: Classmate) {
+  const frame = {
+    message_type: 'media_publish',
+    user: { id, number, name },
+    audio_on: 1,
+    video_on: 1,
+  };
+  for (const server of serversOf(run, 'room')) {
+    server.on('user_active_req', (_frame, connection) =>
+      connection.send(frame),
+    );
+  }
+  openConnection(run, 'room')?.send(frame);
+}
+
+/** How each line opens the small room, reports his camera and draws it. */
+const LINES = {
+  Plexon: {
+    open: () => openClass('little', 'sub'),
+    entries: () => host().callsTo('NativePlexonPlayer', 'joinRoom').length,
+    inRoom: () => plexonEngine(host()).room !== null,
+    // His camera, then its first frame once it is asked for.
+    report: async (run: ClassRun, { id }: Classmate) => {
+      await acting(run, 'his camera reported', () =>
+        emitPlexon(host(), 'onRemoteVideoSourceAdded', {
+          userId: id,
+          streamId: CLASSMATE_CAMERA,
+        }),
+      );
+      await advance(run, 3000, 'his camera asked for', () =>
+        plexonEngine(host()).requestedVideo.includes(CLASSMATE_CAMERA),
+      );
+      await acting(run, 'his first frame', () =>
+        emitPlexon(host(), 'onFirstVideoFrame', {
+          userId: id,
+          streamId: CLASSMATE_CAMERA,
+        }),
+      );
+    },
+    picture: () => `Plexon stream ${CLASSMATE_CAMERA}`,
+  },
+  TRTC: {
+    open: async () => {
+      const run = await openClass('little', 'sub', { untilOn: false });
+      run.liveClass.service.around('POST', 'enterinfo', withPaintRoom);
+      run.watch.judging = false;
+      await advance(
+        run,
+        60000,
+        'opening',
+        () => classOn(run) && trtcEngine(host()).room !== null,
+      );
+      await answerDialogs(run, { microphone: true, camera: true });
+      return run;
+    },
+    entries: () => host().callsTo('NativeTRTCPlayer', 'enterRoom').length,
+    inRoom: () => trtcEngine(host()).room !== null,
+    // The engine names him by his number.
+    report: (run: ClassRun, { number }: Classmate) =>
+      acting(run, 'his camera reported', () =>
+        emitTrtc(host(), 'onUserVideoAvailable', {
+          userId: number,
+          available: true,
+        }),
+      ),
+    picture: ({ number }: Classmate) => `${number} · TRTC 0`,
+  },
+};
+
+const REBUILDS: [string, (run: ClassRun) => void][] = [
+  [
+    'a class switch',
+    run => openConnection(run, 'room')?.send({ message_type: 'class_switch' }),
+  ],
+  [
+    'the refresh button',
+    () => fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+  ],
+  ['a lost room server', run => openConnection(run, 'room')?.drop()],
+];
+
+describe("a classmate's camera on the small room's stage", () => {
+  it.each(
+    (Object.keys(LINES) as (keyof typeof LINES)[]).flatMap(line =>
+      REBUILDS.map(([what, rebuild]) => [line, what, rebuild] as const),
+    ),
+  )(
+    'on the %s line is drawn in his tile again after %s',
+    async (name, what, rebuild) => {
+      const line = LINES[name];
+      let run: ClassRun | undefined;
+      try {
+        run = await line.open();
+        const mate = classmate();
+        const drawn = () =>
+          within(screen.getByTestId(`online-${mate.id}`)).queryByText(
+            line.picture(mate),
+          ) !== null;
+        classmatePublishes(run, mate);
+        await line.report(run, mate);
+        await advance(run, 2000, 'his camera drawn', drawn);
+        expect(drawn()).toBe(true);
+
+        const before = line.entries();
+        await acting(run, what, () => rebuild(run!));
+        await advance(
+          run,
+          30000,
+          'the class on again',
+          () => line.entries() > before && line.inRoom() && classOn(run!),
+        );
+        await line.report(run, mate);
+        await advance(run, 2000, 'his camera drawn again', drawn);
+        expect(drawn()).toBe(true);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
