@@ -975,7 +975,7 @@ class Walk {
     this.pages += 1;
     this.page = this.pages;
     this.underWay = 'opening the sample again';
-    const { view } = await openSample(this.sample);
+    const { view } = await openSample(this.sampleForLearnerNow());
     this.view = view;
     if (this.stopped) {
       view.unmount();
@@ -985,6 +985,30 @@ class Walk {
     this.steps.push('the sample opened again in a new container');
     this.judge();
     return true;
+  }
+
+  /**
+   * The sample as the host opens it for the learner signed in now: a page
+   * it opened with the first learner's number, user id or name it opens
+   * with his own.
+   */
+  private sampleForLearnerNow(): TargetSample {
+    const now = currentHost().state.account;
+    if (!now || now.userId === this.first.userId) {
+      return this.sample;
+    }
+    const own = (field: string) =>
+      [this.first[field], now[field]].map(value =>
+        typeof value === 'string' ? value : '',
+      );
+    const swaps = ['mobile', 'userId', 'name'].map(own);
+    const params = Object.fromEntries(
+      Object.entries(this.sample.options.params).map(([key, value]) => [
+        key,
+        swaps.find(([first]) => first !== '' && first === value)?.[1] ?? value,
+      ]),
+    );
+    return { ...this.sample, options: { ...this.sample.options, params } };
   }
 
   // --- the judgements ---
