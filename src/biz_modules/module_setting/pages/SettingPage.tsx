@@ -11,6 +11,7 @@ import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStay
 import {
   useKeepScreenAcrossLearners,
   useLearnerChange,
+  useSignedInLearner,
 } from '../../../../foundation/hooks/useSignedInLearner';
 import { liveHostApi } from '../../../../foundation/liveRNApiBridge';
 import { readDataFromLocal } from '../../../../foundation/localData';
@@ -65,6 +66,22 @@ function visibleRows(): SettingItemRecord[] {
   return SettingrRegistry.getAdapter()
     .getSettingPageData()
     .filter(row => row.key === undefined || !hidden.includes(row.key));
+}
+
+/**
+ * Each row with a key of its own that stays while rows come and go (for
+ * another account): a row is drawn again only when it is another one.
+ */
+function keyedRows(
+  rows: SettingItemRecord[],
+): Array<[string, SettingItemRecord]> {
+  const seen = new Map<string, number>();
+  return rows.map(item => {
+    const name = String(item.key ?? item.title ?? item.type);
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return [`${name}-${count}`, item];
+  });
 }
 
 function trackPageOpen(appProps: AppProps) {
@@ -145,11 +162,15 @@ export function SettingPage({ appProps }: { appProps?: AppProps }) {
   }, [startProps, checkWxRemindStatus]);
 
   // The reminder belongs to the account: another learner drops what is still
-  // out for the one before and asks again for the one signed in now.
+  // out for the one before and asks again for the one signed in now. The
+  // rows are the account's too, drawn again for him; the logout the learner
+  // before asked about is not the next one's to confirm.
   useKeepScreenAcrossLearners();
+  useSignedInLearner();
   useLearnerChange(() => {
     loads.raise();
     setIsRemindOpen(false);
+    setLogoutDialogVisible(false);
     checkWxRemindStatus();
   });
 
@@ -205,12 +226,8 @@ export function SettingPage({ appProps }: { appProps?: AppProps }) {
         <KVUINavigationBar title={TEXT_SETTING} />
       </SafeAreaView>
       <ScrollView style={styles.list}>
-        {visibleRows().map((item, index) => (
-          <SettingItem
-            key={`${item.key ?? item.title ?? item.type}-${index}`}
-            item={item}
-            {...rowState}
-          />
+        {keyedRows(visibleRows()).map(([key, item]) => (
+          <SettingItem key={key} item={item} {...rowState} />
         ))}
         <SafeAreaView edges={['bottom']} style={styles.bottom} />
       </ScrollView>

@@ -14,6 +14,8 @@ import {
   kvuiTheme,
 } from '../../../basic/kvui';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_EXPORT_PERSONAL_INFO } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { LeftTitleRightArrowItem } from '../profile/components/LeftTitleRightArrowItem';
@@ -29,9 +31,11 @@ import * as T from '../settingTexts';
 
 const joinNames = (names: string[]) => names.join('、');
 
-function readInterests(alsoMine: boolean): void {
+/** The learner's interests, as the host answers them while the page is his. */
+function readInterests(alsoMine: boolean, ticket: LoadTicket): void {
   appInfoApi.getInterestSubject(false).then(names => {
-    if (names.length > 0) {
+    ticket.end();
+    if (ticket.current && names.length > 0) {
       const store = useUserProfileStore.getState();
       store.setExamThought(joinNames(names));
       if (alsoMine) {
@@ -45,18 +49,19 @@ function readInterests(alsoMine: boolean): void {
 export function UserProfileAccessAndExportPage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const profile = useUserProfileStore(state => ({ ...state }));
+  const loads = usePageLoads<'interests'>();
 
   useEffect(() => {
     trackSettingPageView('个人信息查看');
-    readInterests(true);
+    readInterests(true, loads.also('interests'));
     const listeners = [
       DeviceEventEmitter.addListener('refreshUserAddress', getHarvestAddress),
       DeviceEventEmitter.addListener('refreshExamThought', () =>
-        readInterests(false),
+        readInterests(false, loads.also('interests')),
       ),
     ];
     return () => listeners.forEach(listener => listener.remove());
-  }, []);
+  }, [loads]);
 
   useFocusEffect(
     useCallback(() => {

@@ -22,6 +22,7 @@ import {
   showExamThought,
 } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { openServiceLink } from '../../../../foundation/serverLinks';
 import {
@@ -66,13 +67,35 @@ const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 const joinNames = (names: string[]) => names.join('、');
 
+/**
+ * The host's answer (the learner's interests, the stage or the school he
+ * chose in its pages) is the asker's: one that comes once another learner
+ * is signed in, or the page has gone, shows nothing.
+ */
+function fromHost<T>(
+  loads: PageLoads<'chooser'>,
+  asked: Promise<T>,
+  shown: (answer: T) => void,
+): void {
+  const ticket = loads.also('chooser');
+  asked.then(
+    answer => {
+      ticket.end();
+      if (ticket.current) {
+        shown(answer);
+      }
+    },
+    () => ticket.end(),
+  );
+}
+
 /** The personal profile: every row shows the shared store and changes one field. */
 export function UserProfilePage(props: Record<string, unknown>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = useProfileParams(props);
   const fromPrepareCourse = params.from === PREPARE_COURSE;
   const loads = usePageLoads<
-    'dress' | 'iconCheck' | 'avatar' | 'sex' | 'area'
+    'dress' | 'iconCheck' | 'avatar' | 'sex' | 'area' | 'chooser'
   >();
   const profile = useUserProfileStore(state => ({ ...state }));
   const [toast, setToast] = useState<KVToastRequest>({ show: false, text: '' });
@@ -101,7 +124,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
         .track('5661191560521728');
       trackPageLoad('personal_file', cost);
     }
-    appInfoApi.getInterestSubject(false).then(names => {
+    fromHost(loads, appInfoApi.getInterestSubject(false), names => {
       if (names.length > 0) {
         useUserProfileStore.getState().setMyInterest(joinNames(names));
         useUserProfileStore.getState().setExamThought(joinNames(names));
@@ -141,7 +164,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
       const listeners = [
         DeviceEventEmitter.addListener('refreshUserAddress', loadAddress),
         DeviceEventEmitter.addListener('refreshExamThought', () => {
-          appInfoApi.getInterestSubject(false).then(names => {
+          fromHost(loads, appInfoApi.getInterestSubject(false), names => {
             if (names.length > 0) {
               useUserProfileStore.getState().setExamThought(joinNames(names));
             }
@@ -159,7 +182,9 @@ export function UserProfilePage(props: Record<string, unknown>) {
     stageText: string,
     fromRow = true,
   ) => {
-    appInfoApi.updateUserStage(stage, stageText, params.fromPage).then(
+    fromHost(
+      loads,
+      appInfoApi.updateUserStage(stage, stageText, params.fromPage),
       gradeId => {
         if (!fromRow) {
           getLearningStageInfo(textOf(gradeId));
@@ -171,7 +196,6 @@ export function UserProfilePage(props: Record<string, unknown>) {
         store.setMyGradeName(textOf(account.gradeName));
         getLearningStageInfo(textOf(account.grade));
       },
-      () => undefined,
     );
   };
 
@@ -242,7 +266,7 @@ export function UserProfilePage(props: Record<string, unknown>) {
   };
 
   const chooseInterests = (after?: () => void) =>
-    appInfoApi.getInterestSubject(true).then(names => {
+    fromHost(loads, appInfoApi.getInterestSubject(true), names => {
       if (names.length > 0) {
         useUserProfileStore.getState().setMyInterest(joinNames(names));
         after?.();
@@ -255,9 +279,8 @@ export function UserProfilePage(props: Record<string, unknown>) {
       navigation.navigate(SCREEN_SELECT_SCHOOL, { type: 'province' });
       return;
     }
-    chooseSchoolRegion().then(
-      school => useUserProfileStore.getState().setCurrentSchool(school),
-      () => undefined,
+    fromHost(loads, chooseSchoolRegion(), school =>
+      useUserProfileStore.getState().setCurrentSchool(school),
     );
   };
 

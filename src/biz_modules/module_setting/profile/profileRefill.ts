@@ -97,9 +97,10 @@ export function getLearningStageInfo(grade: string): void {
     const entries = readList<{ subSubjects?: unknown }>(
       reply?.subjects,
     ).flatMap(group => readList<StudyStageEntry>(group.subSubjects));
-    // The cache is the store's own list, kept for the run.
-    useUserProfileStore.getState().studyStageList.push(...entries);
+    // The cache is the store's own list, kept for the run, for the account
+    // that asked: another one, signed in since, asks for his own.
     if (current()) {
+      useUserProfileStore.getState().studyStageList.push(...entries);
       matchStage(entries, wanted);
     }
   };
