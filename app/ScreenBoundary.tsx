@@ -24,9 +24,9 @@ function ScreenLoadError({ resetErrorBoundary }: FallbackProps) {
   );
 }
 
-// A screen that left for another learner while it was its container's
-// first: nothing of the learner before, only the bar, while the host closes
-// the container.
+// A screen that left for another learner: nothing of the learner before,
+// only the bar, while it goes or, as its container's first, while the host
+// closes the container.
 function LeftScreen() {
   return (
     <View style={styles.page}>
