@@ -31,6 +31,61 @@ export function signedInAccount(): JsonRecord {
   };
 }
 
+// What the next learners are called, where they live and study: none of it
+// the development learner's or a fixture's.
+const OTHER_NAMES = [
+  '星星学员',
+  '月亮学员',
+  '云朵学员',
+  '小树学员',
+  '海豚学员',
+];
+const OTHER_REAL_NAMES = ['李星星', '赵月亮', '钱云朵', '孙小树', '周海豚'];
+const OTHER_SCHOOLS = ['深圳中学', '南山实验学校', '福田外国语学校'];
+
+const other = <T>(from: readonly T[], at: number) =>
+  from[(at - 1) % from.length];
+
+/**
+ * Another learner than `first`, the `at`-th (from 1) a test signs in after
+ * him: a record of his own, differing in every field a page may show or
+ * send (user id, session, name, real name, number, avatar, sex, grade,
+ * identity, region, school, certification), with his own WeChat binding,
+ * extra profile and subjects, which the simulated host and the service
+ * answer for him.
+ */
+export function anotherLearnerAccount(
+  first: JsonRecord,
+  at: number,
+): JsonRecord {
+  const grade = Number(first.grade) === 8 ? 6 : 8;
+  return {
+    userId: `${String(first.userId ?? 'u')}-${at}`,
+    sessionId: `${String(first.sessionId ?? 'session')}-${at}`,
+    name: other(OTHER_NAMES, at),
+    realName: other(OTHER_REAL_NAMES, at),
+    mobile: `139${String(at).padStart(8, '0')}`,
+    regionCode: '+86',
+    userIconUrl: `https://img.kelvo.test/avatar/learner-${at}.png`,
+    sex: first.sex === '1' ? '0' : '1',
+    grade,
+    gradeName: grade === 8 ? '初二' : '六年级',
+    province: '广东省',
+    city: '深圳市',
+    cityId: 440300,
+    school: other(OTHER_SCHOOLS, at),
+    identityId: 1,
+    identityName: '中小学生',
+    userCertificationStatus: first.userCertificationStatus === '1' ? '0' : '1',
+    resetPassword: first.resetPassword !== true,
+    firstLogin: false,
+    boundWeixin: first.boundWeixin !== true,
+    learnDays: 40 + at,
+    interestSubjectIds: [3, 4],
+    k12SubjectIds: [3, 4],
+  };
+}
+
 // Simulated `AccountInfo` host module: the signed-in account is
 // `state.account` (null when signed out). Answers kept in `state.values`:
 //   wechatInstalled, oneClickAvailable, oneClickToken, shanyanInit,

@@ -9,12 +9,18 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   monitorSwitch, usedTimeHintSwitch, pictureDir, interestSubjects,
 //   interestSubjectIds, adInterestSubjectIds, k12SubjectIds, localId,
 //   localGradeId, mineFloatData, allSubject, selectedSubject,
-//   customFunctionAnswers; and what the
+//   customFunctionAnswers (the subject lists the signed-in record names
+//   itself are his own); and what the
 //   app handed over: courseSubSubjects, intentionCategoryData, feedHomePage,
 //   coverageInfo.
 export function createAppInfo(ctx: HostContext): HostModule {
   const { values, num, flag, text, list } = hostValues(ctx);
   const isIOS = () => ctx.state.platform === 'ios';
+  // A learner whose record names his subjects has them; else the host's values.
+  const ownList = (key: string) => {
+    const own = ctx.state.account?.[key];
+    return Array.isArray(own) ? [...own] : list(key);
+  };
   const picture = (name: string) =>
     `${text('pictureDir', '/data/devhost/pictures')}/${name}`;
 
@@ -112,10 +118,10 @@ export function createAppInfo(ctx: HostContext): HostModule {
     },
 
     getInterestSubject: async (_flag: boolean) =>
-      list('interestSubjects') ?? [],
-    getInterestSubjectId: () => list('interestSubjectIds') ?? [],
-    getAdInterestSubjectId: () => list('adInterestSubjectIds'),
-    getK12UserSubjectsIdList: () => list('k12SubjectIds') ?? [],
+      ownList('interestSubjects') ?? [],
+    getInterestSubjectId: () => ownList('interestSubjectIds') ?? [],
+    getAdInterestSubjectId: () => ownList('adInterestSubjectIds'),
+    getK12UserSubjectsIdList: () => ownList('k12SubjectIds') ?? [],
     getLocalId: () => text('localId'),
     getLocalGradeId: () => num('localGradeId', 0),
 

@@ -33,7 +33,12 @@ export type {
   ServiceVariants,
 } from './service';
 export { OFFLINE_CODE } from './NativeNetwork';
-export { DEV_MOBILE, devAccount, signedInAccount } from './AccountInfo';
+export {
+  anotherLearnerAccount,
+  DEV_MOBILE,
+  devAccount,
+  signedInAccount,
+} from './AccountInfo';
 export { accountMark, carriesMark } from './accountMarks';
 export type { MarkReach } from './accountMarks';
 export { defaultHostState, DEV_BASE_URL } from './state';

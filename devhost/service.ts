@@ -36,6 +36,12 @@ export interface ServiceRequest {
    * when it carried none.
    */
   marksCarried?: string[];
+  /**
+   * The account the host signed the request with, as it held it when the
+   * request left: the host adds its session to every request, and a
+   * fixture that answers each learner his own reads his record here.
+   */
+  signedIn: Record<string, unknown> | null;
 }
 
 /** A record is sent as JSON text, a string as is; a thrown error makes the host call fail. */
@@ -964,6 +970,7 @@ export class FakeService {
   ): ServiceRequest {
     const queryText = url.split(/\?(.*)/s, 2)[1] ?? '';
     const host = /^https?:\/\/([^/?#]*)/i.exec(url)?.[1].toLowerCase() ?? '';
+    const account = this.site.state.account;
     return {
       method,
       url,
@@ -973,6 +980,7 @@ export class FakeService {
       body: parseBody(bodyText),
       json,
       file,
+      signedIn: account ? { ...account } : null,
     };
   }
 }

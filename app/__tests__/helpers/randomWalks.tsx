@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
-import { BackHandler, TextInput } from 'react-native';
+import { BackHandler, DeviceEventEmitter, TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import {
   clearTimeout as clearClockTimeout,
@@ -8,6 +8,7 @@ import {
 } from 'timers';
 
 import {
+  anotherLearnerAccount,
   carriesMark,
   currentHost,
   EVERY_PATH,
@@ -29,7 +30,7 @@ import { leaveForPageUnder } from './pressSweeps';
 import { isPressable, pressableName } from './pressables';
 import { allowConsoleLines, faultsWhile, listPulls } from './sweepFaults';
 import type { Faults } from './sweepFaults';
-import { savedAccountNames } from './switchLearners';
+import { savedAccountTexts } from './switchLearners';
 import {
   openSample,
   partOf,
@@ -40,6 +41,8 @@ import {
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 import { measuredAsOnAPhone } from './viewMeasures';
+import { appStateChanged, carriesValue, WalkLearners } from './walkLearners';
+import type { Seen as LearnersSeen } from './walkLearners';
 
 type Random = () => number;
 
@@ -54,6 +57,19 @@ interface Asker {
   userId: string;
   sessionId: string;
   page: number;
+  /** Whether the app could know of that account: a change in the host's pages is heard when the app comes back. */
+  heard: boolean;
+  /** The learners and sessions seen before. */
+  before: LearnersSeen;
+}
+
+/** From which host call on a session was signed in, and whether the app could know of it. */
+interface SessionFrom {
+  calls: number;
+  userId: string;
+  sessionId: string;
+  heard: boolean;
+  before: LearnersSeen;
 }
 
 const accountNow = () => {
@@ -173,7 +189,27 @@ const namedCall = ({ module, method, args }: HostCall) =>
 
 type BackKeyHandler = () => boolean | null | undefined;
 
-type LearnerChange = 'reported' | 'unreported' | 'two' | 'same' | 'out';
+const opensSignIn = ({ module, method }: HostCall) =>
+  module === 'AccountInfo' && method === 'gotoLogin';
+
+type LearnerChange = 'another' | 'two' | 'same' | 'out';
+
+/**
+ * How the app hears of a change of learner: the host's report, or none (a
+ * change in the host's own pages) until the container is shown again or
+ * the app comes back to the foreground.
+ */
+type Heard = 'reported' | 'container' | 'foreground';
+const WAYS_BACK: Record<
+  Exclude<Heard, 'reported'>,
+  [away: string, back: string]
+> = {
+  container: ['the container hidden', 'the container shown again'],
+  foreground: ['the app in the background', 'the app back in the foreground'],
+};
+
+// A request that names a session on purpose: a switch to a saved account sends that account's.
+const NAMES_ITS_SESSION = /(^|\/)v1\/user\/changeUserLogin$/;
 
 /**
  * Whether the host's loading indicator is up: the last toast since the call
@@ -353,6 +389,11 @@ class Walk {
   private readonly askedBy = new Map<ServiceRequest, Asker>();
   // The user ids of every learner signed in so far: their marks.
   private readonly learners = new Set<string>();
+  // Their records and sessions.
+  private readonly known = new WalkLearners();
+  // Whether the app could know of the account signed in now.
+  private heard = true;
+  private readonly sessionsFrom: SessionFrom[] = [];
   private slow = false;
   private offline = false;
   private backDidNothing = false;
@@ -368,6 +409,7 @@ class Walk {
     readonly sample: TargetSample,
     readonly random: Random,
     private readonly first: JsonRecord,
+    firstSignedIn: boolean,
     private readonly backHandlers: () => BackKeyHandler[],
   ) {
     this.view = view;
@@ -375,6 +417,16 @@ class Walk {
     if (userId) {
       this.learners.add(userId);
     }
+    // The sample's own learner, as it was set up: one its steps signed in
+    // has the number the sign-in page was given.
+    this.known.saw(firstSignedIn ? first : null, true);
+    this.known.saw(currentHost().state.account, false);
+    this.sessionsFrom.push({
+      calls: 0,
+      ...accountNow(),
+      heard: true,
+      before: this.known.seen,
+    });
     this.judgedCalls = currentHost().calls.length;
     this.judgedRequests = currentHost().service.requests.length;
     const drawn = screenNow(view);
@@ -384,7 +436,54 @@ class Walk {
 
   /** Notes who asked, as the request leaves. */
   asked(request: ServiceRequest) {
-    this.askedBy.set(request, { ...accountNow(), page: this.page });
+    this.noteSession();
+    this.askedBy.set(request, {
+      ...accountNow(),
+      page: this.page,
+      heard: this.heard,
+      before: this.known.seen,
+    });
+  }
+
+  /**
+   * Notes the session signed in now, if it is another than the last noted:
+   * one the walk signed in, or the app itself (a sign-in page), whose
+   * change the app knows of.
+   */
+  noteSession(heard = this.heard) {
+    const host = currentHost();
+    const now = accountNow();
+    const last = this.sessionsFrom[this.sessionsFrom.length - 1];
+    if (
+      last?.userId === now.userId &&
+      last.sessionId === now.sessionId &&
+      last.heard === heard
+    ) {
+      return;
+    }
+    this.heard = heard;
+    this.known.saw(host.state.account, false);
+    this.sessionsFrom.push({
+      calls: host.calls.length,
+      ...now,
+      heard,
+      before: this.known.seen,
+    });
+    if (now.userId) {
+      this.learners.add(now.userId);
+    }
+  }
+
+  /** The session signed in when the host was called so, and whether the app could know of it. */
+  private sessionOfCall(at: number): SessionFrom {
+    let found = this.sessionsFrom[0];
+    for (const from of this.sessionsFrom) {
+      if (from.calls > at) {
+        break;
+      }
+      found = from;
+    }
+    return found;
   }
 
   /** Set while a step is under way, whose faults are found before it is named. */
@@ -565,7 +664,12 @@ class Walk {
     ms: number,
   ) {
     const host = currentHost();
-    const now = { ...accountNow(), page: this.page };
+    const now = {
+      ...accountNow(),
+      page: this.page,
+      heard: this.heard,
+      before: this.known.seen,
+    };
     const calls = host.calls.length;
     host.service.answerHeld(request, how);
     await this.wait(ms);
@@ -622,92 +726,132 @@ class Walk {
 
   async learner(): Promise<string> {
     const kind = pick(this.random, [
-      'reported',
-      'reported',
-      'unreported',
+      'another',
+      'another',
+      'another',
       'two',
       'same',
       'out',
     ] as const);
     return this.changeLearner(
-      kind === 'out' && !currentHost().state.account ? 'reported' : kind,
+      kind === 'out' && !currentHost().state.account ? 'another' : kind,
+      this.howHeard(),
     );
   }
 
-  /** Signs another learner in (or out), as `kind` says. */
-  async changeLearner(kind: LearnerChange): Promise<string> {
+  /** Half the changes are made in the host's own pages, heard as the app comes back one way or the other. */
+  private howHeard(): Heard {
+    return this.random() < 0.5
+      ? 'reported'
+      : pick(this.random, ['container', 'foreground'] as const);
+  }
+
+  /** What tells the app of a change made meanwhile, once it comes back: the container or the app shown again. */
+  private async away(heard: Heard) {
+    if (heard !== 'reported') {
+      await this.act(WAYS_BACK[heard][0], () => this.goAway(heard));
+    }
+  }
+
+  private goAway(heard: Exclude<Heard, 'reported'>) {
+    if (heard === 'container') {
+      this.visible(false);
+    } else {
+      appStateChanged('background');
+    }
+  }
+
+  /** The app back where the change made in the host's pages can be heard. */
+  private comeBack(heard: Heard) {
+    if (heard === 'reported') {
+      return;
+    }
+    this.noteSession(true);
+    if (heard === 'container') {
+      this.visible(true);
+    } else {
+      appStateChanged('active');
+    }
+  }
+
+  /** Signs `account` in (null: out), as `heard` says: with the report, or in the host's pages while the app is away. */
+  private async changeTo(
+    account: JsonRecord | null,
+    heard: Heard,
+    what: string,
+  ) {
+    await this.away(heard);
+    await this.act(what, () => {
+      this.signIn(account, heard === 'reported');
+      this.comeBack(heard);
+    });
+  }
+
+  /** Signs another learner in (or out), as `kind` says, heard as `heard` says. */
+  async changeLearner(kind: LearnerChange, heard: Heard): Promise<string> {
+    const how =
+      heard === 'reported'
+        ? "with the host's report"
+        : `in the host's pages, ${WAYS_BACK[heard][1]}`;
     switch (kind) {
-      case 'reported': {
+      case 'another': {
         const next = this.another();
-        await this.act('a sign-in', () => this.signIn(next, true));
-        return `another learner (${String(
-          next.userId,
-        )}) signed in, with the host's report`;
-      }
-      case 'unreported': {
-        const next = this.another();
-        await this.act('the container hidden', () => this.visible(false));
-        await this.act('a sign-in', () => {
-          this.signIn(next, false);
-          this.visible(true);
-        });
-        return `another learner (${String(
-          next.userId,
-        )}) signed in in the host's pages, the container shown again`;
+        await this.changeTo(next, heard, 'a sign-in');
+        return `another learner (${String(next.userId)}) signed in, ${how}`;
       }
       case 'two': {
         if (!this.slow) {
           await this.slowNetwork();
         }
         const second = this.another();
-        await this.act('a sign-in', () => this.signIn(second, true));
+        await this.changeTo(second, heard, 'a sign-in');
         const third = this.another();
-        await this.act('a sign-in', () => this.signIn(third, true));
+        await this.changeTo(third, heard, 'a sign-in');
         return `two learners (${String(second.userId)}, then ${String(
           third.userId,
-        )}) signed in before the first one's answers came`;
+        )}) signed in before the first one's answers came, ${how}`;
       }
       case 'same': {
         const account = currentHost().state.account;
         if (!account) {
-          return this.changeLearner('reported');
+          return this.changeLearner('another', heard);
         }
         const again = {
           ...account,
           sessionId: `${String(account.sessionId)}-${this.next}`,
         };
         this.next += 1;
-        await this.act('a sign-out', () => this.signIn(null, true));
-        await this.act('a sign-in', () => this.signIn(again, true));
-        return 'the same learner signed out and in again, a new session';
+        await this.away(heard);
+        await this.act('a sign-out and in again', () => {
+          this.signIn(null, heard === 'reported');
+          this.signIn(again, heard === 'reported', false);
+          this.comeBack(heard);
+        });
+        return `the same learner signed out and in again, a new session, ${how}`;
       }
       case 'out': {
-        await this.act('a sign-out', () => this.signIn(null, true));
-        return 'the learner signed out';
+        await this.changeTo(null, heard, 'a sign-out');
+        return `the learner signed out, ${how}`;
       }
     }
   }
 
-  /** Another learner: the first one's record under a user id and session of its own. */
+  /** Another learner, with a record of his own: a user id, session, name, number, grade, region … */
   private another(): JsonRecord {
     const at = this.next;
     this.next += 1;
-    return {
-      ...this.first,
-      userId: `${String(this.first.userId ?? 'u')}-${at}`,
-      sessionId: `${String(this.first.sessionId ?? 'session')}-${at}`,
-    };
+    return anotherLearnerAccount(this.first, at);
   }
 
-  private signIn(account: JsonRecord | null, reported: boolean) {
+  /** Signs `account` in (null: out); `own` when the walk gave him his record. */
+  private signIn(account: JsonRecord | null, reported: boolean, own = true) {
     const host = currentHost();
     // The host's state takes a record patched in, field by field: the new
     // account replaces the one before whole, none of its fields kept.
     host.set({ account: null });
     host.set({ account });
-    if (account?.userId) {
-      this.learners.add(String(account.userId));
-    }
+    this.known.saw(account, own);
+    this.noteSession(reported);
     if (reported) {
       const isLogin = account !== null;
       host.emit('loginStateChange', { isLogin });
@@ -831,7 +975,7 @@ class Walk {
     this.pages += 1;
     this.page = this.pages;
     this.underWay = 'opening the sample again';
-    const { view } = await openSample(this.sample);
+    const { view } = await openSample(this.sampleForLearnerNow());
     this.view = view;
     if (this.stopped) {
       view.unmount();
@@ -841,6 +985,30 @@ class Walk {
     this.steps.push('the sample opened again in a new container');
     this.judge();
     return true;
+  }
+
+  /**
+   * The sample as the host opens it for the learner signed in now: a page
+   * it opened with the first learner's number, user id or name it opens
+   * with his own.
+   */
+  private sampleForLearnerNow(): TargetSample {
+    const now = currentHost().state.account;
+    if (!now || now.userId === this.first.userId) {
+      return this.sample;
+    }
+    const own = (field: string) =>
+      [this.first[field], now[field]].map(value =>
+        typeof value === 'string' ? value : '',
+      );
+    const swaps = ['mobile', 'userId', 'name'].map(own);
+    const params = Object.fromEntries(
+      Object.entries(this.sample.options.params).map(([key, value]) => [
+        key,
+        swaps.find(([first]) => first !== '' && first === value)?.[1] ?? value,
+      ]),
+    );
+    return { ...this.sample, options: { ...this.sample.options, params } };
   }
 
   // --- the judgements ---
@@ -859,6 +1027,9 @@ class Walk {
       return;
     }
     const name = `the answer of ${request.method} ${request.path}`;
+    // Once the answer signed its own session out, the sign-in page a screen
+    // drawn now opens for nobody signed in is that screen's.
+    let signedOut = false;
     for (const call of calls) {
       const kind = hostCallKind(call);
       // Closing the container its page is in takes away what it drew: no
@@ -883,11 +1054,16 @@ class Walk {
             call,
           )}`,
         );
-      } else if (asker.page !== now.page && kind === 'shows') {
+      } else if (
+        asker.page !== now.page &&
+        kind === 'shows' &&
+        !(signedOut && opensSignIn(call))
+      ) {
         this.fault(
           `${name}, once its page had gone, made the host ${namedCall(call)}`,
         );
       }
+      signedOut ||= asker.sessionId === now.sessionId && signsOut(call);
     }
   }
 
@@ -901,6 +1077,98 @@ class Walk {
     }
     if (inputDialogOpen === true) {
       this.fault("the host's input dialog left up once the page had gone");
+    }
+  }
+
+  /**
+   * What the screen shows of the learners before the one signed in now:
+   * what their answers brought (their marks), their own texts, numbers and
+   * avatars as drawn from their records, a page of their session. The
+   * device's list of the accounts signed in on it shows them all, by design.
+   */
+  private earlierOnScreen(screen: Seen, carried: (text: string) => boolean) {
+    const now = accountNow();
+    const addresses = addressesOnScreen(this.view, screen.sees);
+    const sessions = this.known.sessionsBefore(now.sessionId);
+    const shown = [
+      ...[...screen.texts, ...addresses].filter(carried),
+      ...this.known.drawnOfEarlier(now.userId, screen.texts),
+      ...this.known.addressesOfEarlier(now.userId, addresses),
+      ...addresses.filter(address =>
+        sessions.some(session => carriesValue(address, session)),
+      ),
+    ];
+    const saved = shown.length ? savedAccountTexts() : new Set<string>();
+    // A drawn address reads "<element> <property> <address>".
+    const listed = (line: string) =>
+      saved.has(line) || saved.has(line.slice(line.lastIndexOf(' ') + 1));
+    for (const text of new Set(shown.filter(line => !listed(line)))) {
+      this.fault(`an earlier learner's "${text.slice(0, 80)}" on screen`);
+    }
+  }
+
+  /**
+   * A request the app could know was for the session signed in now that
+   * carries an earlier session (in its address or body), or an earlier
+   * learner's number or name; asked before the change, it was that
+   * learner's own.
+   */
+  private judgeSession(request: ServiceRequest) {
+    const asker = this.askedBy.get(request);
+    if (!asker?.heard || NAMES_ITS_SESSION.test(request.path)) {
+      return;
+    }
+    const sent = `${request.url} ${JSON.stringify(request.body)}`;
+    const name = `${request.method} ${request.path}`;
+    const sessions = this.known
+      .sessionsBefore(asker.sessionId, asker.before)
+      .filter(session => carriesValue(sent, session));
+    if (sessions.length) {
+      this.fault(
+        `${name} asked with an earlier session (${sessions.join(', ')}) while ${
+          asker.sessionId || 'none'
+        } was signed in`,
+      );
+    }
+    const own =
+      asker.userId &&
+      this.known.sentOfEarlier(asker.userId, sent, asker.before);
+    if (own) {
+      this.fault(
+        `${name} sent for ${asker.userId} with an earlier learner's "${own}"`,
+      );
+    }
+  }
+
+  /**
+   * A page the host opened (or anything it showed) once the app could know
+   * of the session signed in then, with an earlier session or an earlier
+   * learner's number or name in its parameters.
+   */
+  private judgeOpened(call: HostCall, at: number) {
+    const from = this.sessionOfCall(at);
+    if (!from.heard || hostCallKind(call) !== 'shows') {
+      return;
+    }
+    const text = argumentText(call.args);
+    const sessions = this.known
+      .sessionsBefore(from.sessionId, from.before)
+      .filter(session => carriesValue(text, session));
+    if (sessions.length) {
+      this.fault(
+        `opened with an earlier session (${sessions.join(', ')}) while ${
+          from.sessionId || 'none'
+        } was signed in: ${namedCall(call)}`,
+      );
+    }
+    const own =
+      from.userId && this.known.sentOfEarlier(from.userId, text, from.before);
+    if (own) {
+      this.fault(
+        `opened for ${
+          from.userId
+        } with an earlier learner's "${own}": ${namedCall(call)}`,
+      );
     }
   }
 
@@ -920,10 +1188,14 @@ class Walk {
   judge(afterAWhile = false) {
     const host = currentHost();
     const { service } = host;
+    this.noteSession();
+    const callsFrom = this.judgedCalls;
     const calls = host.calls.slice(this.judgedCalls);
     this.judgedCalls = host.calls.length;
     const requests = service.requests.slice(this.judgedRequests);
     this.judgedRequests = service.requests.length;
+    requests.forEach(request => this.judgeSession(request));
+    calls.forEach((call, at) => this.judgeOpened(call, callsFrom + at));
     // Sent for one learner with what another learner's answers brought.
     for (const request of requests) {
       const asker = this.askedBy.get(request)?.userId ?? '';
@@ -955,7 +1227,11 @@ class Walk {
       if (
         call.module === 'AccountInfo' &&
         RECORD_WRITES.has(call.method) &&
-        carried(argumentText(call.args))
+        (carried(argumentText(call.args)) ||
+          this.known.sentOfEarlier(
+            accountNow().userId,
+            argumentText(call.args),
+          ))
       ) {
         this.fault(
           `wrote an earlier learner's data to the account: ${namedCall(call)}`,
@@ -967,14 +1243,7 @@ class Walk {
     }
     const screen = screenNow(this.view);
     if (earlier.length) {
-      const shown = [
-        ...screen.texts,
-        ...addressesOnScreen(this.view, screen.sees),
-      ].filter(carried);
-      const saved = shown.length ? savedAccountNames() : new Set<string>();
-      for (const text of shown.filter(line => !saved.has(line))) {
-        this.fault(`an earlier learner's "${text.slice(0, 80)}" on screen`);
-      }
+      this.earlierOnScreen(screen, carried);
     }
     if (service.pending().length === 0) {
       if (
@@ -1030,20 +1299,28 @@ class Walk {
     if (!this.closed) {
       const change = pick(this.random, [
         'reported',
-        'unreported',
+        'container',
         'background',
       ] as const);
       if (change === 'background') {
         step(
-          'the end: the app in the background, another learner signed in meanwhile, a minute passed, the app shown again',
+          "the end: the app in the background, another learner signed in meanwhile in the host's pages, a minute passed, the app back in the foreground",
         );
-        await this.act('the app in the background', () => this.visible(false));
+        await this.act('the app in the background', () =>
+          appStateChanged('background'),
+        );
         this.signIn(this.another(), false);
         await this.wait(61000);
-        await this.act('the app in the foreground', () => this.visible(true));
+        await this.act('the app in the foreground', () =>
+          this.comeBack('foreground'),
+        );
       } else {
-        step(`the end: another learner signed in (${change}), a minute passed`);
-        await this.changeLearner(change);
+        step(
+          `the end: another learner signed in (${
+            change === 'reported' ? 'reported' : "in the host's pages"
+          }), a minute passed`,
+        );
+        await this.changeLearner('another', change);
         this.judge();
         await this.wait(61000);
       }
@@ -1197,6 +1474,7 @@ export async function walkSample(
     const walking = faultsWhile(async met => {
       setUpSample(sample);
       const host = currentHost();
+      const firstSignedIn = host.state.account !== null;
       const first = host.state.account ?? signedInAccount();
       const { service } = host;
       const handle = service.handle.bind(service);
@@ -1222,9 +1500,20 @@ export async function walkSample(
           return answer;
         });
       service.markByAccount(true, 'everything');
+      // A sign-in the app makes itself, through the host, the app knows of.
+      const signIns = DeviceEventEmitter.addListener('loginStateChange', () =>
+        walk?.noteSession(true),
+      );
       try {
         const { view } = await openSample(sample);
-        const current = new Walk(view, sample, random, first, () => handlers);
+        const current = new Walk(
+          view,
+          sample,
+          random,
+          first,
+          firstSignedIn,
+          () => handlers,
+        );
         walk = current;
         opening.forEach(request => current.asked(request));
         current.judge();
@@ -1239,6 +1528,7 @@ export async function walkSample(
         }
         met.splice(0).forEach(fault => current.fault(fault));
       } finally {
+        signIns.remove();
         handleSpy.mockRestore();
       }
     });

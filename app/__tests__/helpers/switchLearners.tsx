@@ -2,13 +2,17 @@ import { act } from '@testing-library/react-native';
 import { format } from 'util';
 
 import {
+  anotherLearnerAccount,
   carriesMark,
   currentHost,
   EVERY_PATH,
   signedInAccount,
 } from '../../../devhost';
 import type { HostCall, JsonRecord, ServiceRequest } from '../../../devhost';
-import { SWITCH_ACCOUNT_LIST_KEY } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
+import {
+  formatPhone,
+  SWITCH_ACCOUNT_LIST_KEY,
+} from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
 import * as crashReporting from '../../crashReporting';
 import { settle, unmountSettled } from './clock';
 import {
@@ -59,17 +63,12 @@ const argumentText = (args: unknown[]) =>
 
 /**
  * The two learners of a sample: the first is the sample's own account (the
- * development learner for a signed-out sample), the second the same record
- * under another user id and session, so that only the marks tell them apart.
+ * development learner for a signed-out sample), the second another learner
+ * with a record of his own (name, number, grade, region …).
  */
 function learnersOf(): [JsonRecord, JsonRecord] {
   const first = currentHost().state.account ?? signedInAccount();
-  const second = {
-    ...first,
-    userId: `${String(first.userId ?? 'u')}-next`,
-    sessionId: `${String(first.sessionId ?? 'session')}-next`,
-  };
-  return [first, second];
+  return [first, anotherLearnerAccount(first, 1)];
 }
 
 async function signInSecond(
@@ -140,6 +139,35 @@ export function savedAccountNames(): Set<string> {
     (Array.isArray(saved) ? saved : []).map(entry =>
       String((entry as { userName?: unknown })?.userName ?? ''),
     ),
+  );
+}
+
+/**
+ * What the account list draws of every account signed in on the device,
+ * by design: its names, its numbers as the list shows them, its avatars.
+ */
+export function savedAccountTexts(): Set<string> {
+  let saved: unknown;
+  try {
+    saved = JSON.parse(
+      currentHost().state.store[SWITCH_ACCOUNT_LIST_KEY] ?? '[]',
+    );
+  } catch {
+    saved = [];
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return new Set(
+    (Array.isArray(saved) ? saved : []).flatMap(entry => {
+      const { userName, phoneNumber, userIconUrl } = (entry ?? {}) as Record<
+        string,
+        unknown
+      >;
+      return [
+        text(userName),
+        formatPhone(text(phoneNumber)),
+        text(userIconUrl),
+      ].filter(Boolean);
+    }),
   );
 }
 

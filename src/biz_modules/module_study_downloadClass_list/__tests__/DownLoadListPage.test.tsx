@@ -15,6 +15,7 @@ import {
 } from '../../../../devhost/fixtures/lessonDownloads';
 import { DownLoadListPage } from '../pages/DownLoadListPage';
 import {
+  LEARNER,
   SESSION_ID,
   USER_ID,
   argsOf,
@@ -258,6 +259,29 @@ describe('download all', () => {
     expect(inRow(SECOND).getByTestId('lesson-state-waiting')).toBeTruthy();
     expect(screen.getByText('查看下载(5)')).toBeTruthy();
     expect(colourOf('全部下载')).toBe('#FFBAB0');
+  });
+
+  it("asks the rights under the learner's new session when he signed in again while the lessons' records were out", async () => {
+    await openMath();
+    host().service.hold(SINGLE_LESSON_PATH);
+    await downloadAll();
+    // Signed out and in again in the host's own pages: the app hears it as
+    // the container is shown again, the same learner with another session.
+    const again = { ...LEARNER, sessionId: `${SESSION_ID}-again` };
+    const containerKey = 'downloads';
+    act(() => {
+      host().emit('visibleEvent', { containerKey, isVisible: false });
+      host().set({ account: again });
+      host().emit('visibleEvent', { containerKey, isVisible: true });
+    });
+    host().service.release(SINGLE_LESSON_PATH);
+    await settle();
+    expect(
+      host()
+        .service.requestsTo(ALL_RIGHTS_PATH)
+        .map(request => request.query.sid),
+    ).toEqual([again.sessionId]);
+    expect(started()).toEqual([[DOWNLOADABLE, 1]]);
   });
 
   it('starts only what the rights list names', async () => {

@@ -279,8 +279,9 @@ export function useClazzDownloadList(clazzNumber: string) {
       .sort(
         (a, b) => Number(a.clazzLessonNumber) - Number(b.clazzLessonNumber),
       );
+    // Read again: the learner may have signed in again meanwhile.
     getAllHasRightList(
-      sessionId,
+      currentUser().sessionId,
       lectureIdList => {
         const current = ticket.current;
         ticket.end();
