@@ -465,6 +465,29 @@ describe('the owner', () => {
     expect(screen.getAllByText('已静音').length).toBeGreaterThan(0);
   });
 
+  it('a control answered after another learner signed in sends neither its signal nor its record for him', async () => {
+    serve(asOwner());
+    await inRoom({ role: 'consultant' });
+    act(() => trtcMemberEnters(host(), 'trtc_u2', { audio: true }));
+    fireEvent.press(screen.getByText('成员'));
+    host().service.hold(practiceRoomPath('room/control'));
+    fireEvent.press(screen.getAllByLabelText('静音')[0]);
+    await until(() => posts('room/control').length === 1, 'control asked');
+    const signals = host().callsTo('TRTCRoom', 'sendCustomMessage').length;
+    await act(async () => {
+      host().set({
+        account: { ...ACCOUNT, userId: 'u-next', sessionId: 's-next' },
+      });
+      host().emit('loginStateChange', { isLogin: true });
+    });
+    host().service.release();
+    await pause(100);
+    expect(posts('room/event')).toEqual([]);
+    expect(host().callsTo('TRTCRoom', 'sendCustomMessage')).toHaveLength(
+      signals,
+    );
+  });
+
   it('a control answered after the practice ended says nothing', async () => {
     serve(asOwner());
     await inRoom({ role: 'consultant' });

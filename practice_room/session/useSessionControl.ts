@@ -119,6 +119,11 @@ export function useSessionControl({
           action,
           send: async () => {
             await request();
+            // The signal and the record are the asker's: neither goes out
+            // for a learner signed in while the control was answered.
+            if (!ticket.sameLearner) {
+              return;
+            }
             await trtcRef.current
               .sendOwnerSignal(trtcUserId, action as OwnerControlAction)
               .catch(() => false);
