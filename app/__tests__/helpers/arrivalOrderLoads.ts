@@ -168,6 +168,21 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'a load started by a sign-in report may overlap a running load or a focus refresh; each state takes the answer that arrives last',
   },
   {
+    file: 'src/biz_modules/module_setting/pages/UserProfileAccessAndExportPage.tsx',
+    kind: "'interests'",
+    why: "the host's interests, read as the page opens: each answer is what the host keeps when it answers, and the ticket only keeps it from another learner and a gone page",
+  },
+  {
+    file: 'src/biz_modules/module_setting/pages/UserProfileAccessAndExportPage.tsx',
+    kind: "'interests'",
+    why: "the host's interests, read again when it says they changed in its pages: each answer is what it keeps when it answers",
+  },
+  {
+    file: 'src/biz_modules/module_setting/pages/UserProfilePage.tsx',
+    kind: "'chooser'",
+    why: "the host's answers to what the learner chose in its pages (his interests, the stage, the school): each applies what its own ask chose, and the ticket only keeps it from another learner and a gone page",
+  },
+  {
     file: 'src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage.tsx',
     kind: "'reset'",
     why: 'the password reset is asked once, as the page opens',
