@@ -78,18 +78,18 @@ export function useSupplyDurationReporter(
   }, [foregroundSeconds, learner]);
 
   useEffect(() => {
-    // A task of its own: its seconds from now, and a stop of the task
-    // before does not stop it.
+    // A task of its own: the seconds before the change are the one
+    // before's, its own count from now, and a stop of the task before does
+    // not stop it.
     if (counting.current !== taskId) {
+      routine.clear();
+      routine.flush();
       counting.current = taskId;
       stopped.current = false;
       reported.current = foregroundSeconds();
     }
     routine.arm();
-    return () => {
-      routine.clear();
-      routine.flush();
-    };
+    return routine.clear;
   }, [taskId, routine, foregroundSeconds]);
 
   usePageForegroundListener(routine.arm, () => {
