@@ -5,6 +5,8 @@ import type { JsonRecord } from '../../devhost';
 import { createLiveHostHandler } from '../../rnlive/src/liveHostHandler';
 import { PREVIEW_CONTAINER_KEY } from '../../web/previewOptions';
 import { settle, unmountSettled } from './helpers/clock';
+import { signInNext } from './helpers/nextLearner';
+import type { LearnerChange } from './helpers/nextLearner';
 import {
   openSample,
   setUpSample,
@@ -25,24 +27,10 @@ const second: JsonRecord = {
   sessionId: 'session-next',
 };
 
-type SwitchMode = 'reported' | 'shown again';
-const MODES: SwitchMode[] = ['reported', 'shown again'];
+const MODES: LearnerChange[] = ['reported', 'shown again'];
 
-async function signInSecond(mode: SwitchMode) {
-  const host = currentHost();
-  host.set({ account: second });
-  await act(async () => {
-    if (mode === 'reported') {
-      host.emit('loginStateChange', { isLogin: true });
-    } else {
-      for (const isVisible of [false, true]) {
-        host.emit('visibleEvent', {
-          containerKey: PREVIEW_CONTAINER_KEY,
-          isVisible,
-        });
-      }
-    }
-  });
+async function signInSecond(mode: LearnerChange) {
+  await signInNext(mode, PREVIEW_CONTAINER_KEY, second);
   await settle(1_000);
 }
 

@@ -122,11 +122,8 @@ function sampleConsole() {
   };
 }
 
-/**
- * The names of the accounts the device keeps: the account list shows every
- * account that signed in on it, the first learner's too, by design.
- */
-export function savedAccountNames(): Set<string> {
+/** The accounts the device keeps, as its store holds them. */
+function savedAccounts(): Record<string, unknown>[] {
   let saved: unknown;
   try {
     saved = JSON.parse(
@@ -135,11 +132,17 @@ export function savedAccountNames(): Set<string> {
   } catch {
     saved = [];
   }
-  return new Set(
-    (Array.isArray(saved) ? saved : []).map(entry =>
-      String((entry as { userName?: unknown })?.userName ?? ''),
-    ),
+  return (Array.isArray(saved) ? saved : []).map(
+    entry => (entry ?? {}) as Record<string, unknown>,
   );
+}
+
+/**
+ * The names of the accounts the device keeps: the account list shows every
+ * account that signed in on it, the first learner's too, by design.
+ */
+export function savedAccountNames(): Set<string> {
+  return new Set(savedAccounts().map(entry => String(entry.userName ?? '')));
 }
 
 /**
@@ -147,27 +150,15 @@ export function savedAccountNames(): Set<string> {
  * by design: its names, its numbers as the list shows them, its avatars.
  */
 export function savedAccountTexts(): Set<string> {
-  let saved: unknown;
-  try {
-    saved = JSON.parse(
-      currentHost().state.store[SWITCH_ACCOUNT_LIST_KEY] ?? '[]',
-    );
-  } catch {
-    saved = [];
-  }
   const text = (value: unknown) => (typeof value === 'string' ? value : '');
   return new Set(
-    (Array.isArray(saved) ? saved : []).flatMap(entry => {
-      const { userName, phoneNumber, userIconUrl } = (entry ?? {}) as Record<
-        string,
-        unknown
-      >;
-      return [
+    savedAccounts().flatMap(({ userName, phoneNumber, userIconUrl }) =>
+      [
         text(userName),
         formatPhone(text(phoneNumber)),
         text(userIconUrl),
-      ].filter(Boolean);
-    }),
+      ].filter(Boolean),
+    ),
   );
 }
 
