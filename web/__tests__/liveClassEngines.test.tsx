@@ -5,6 +5,10 @@
 // step of that join, no engine is left started or in a room once the
 // answers come. A classmate on the small room's stage who publishes his
 // camera is drawn in his tile again after every switch, refresh and rebuild.
+// The learner's own microphone and camera go with the class: when his
+// publish is still waiting for the engine (Plexon's role switch, TRTC's
+// local preview) as the page ends or the class switches, its answer sends
+// nothing of his, and in the next room the engine sends what his toggles show.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -22,10 +26,13 @@ import {
   beginPageEnd,
   classOn,
   closeClass,
+  engineDevices,
+  enginesLeft,
   openClass,
   openConnection,
   pageGone,
   serversOf,
+  toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
@@ -266,6 +273,111 @@ describe("a classmate's camera on the small room's stage", () => {
         await line.report(run, mate);
         await advance(run, 2000, 'his camera drawn again', drawn);
         expect(drawn()).toBe(true);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+/** What each line's publish waits for: Plexon's role switch, TRTC's local preview. */
+const PUBLISH_WAITS = [
+  ['Plexon', 'plexon', 'NativePlexonPlayer', 'switchClientRole'],
+  ['TRTC', 'trtc', 'NativeTRTCPlayer', 'startLocalPreview'],
+] as const;
+type PublishWait = (typeof PUBLISH_WAITS)[number];
+
+/** The learner allows his microphone and camera, each as the page asks for it, until `until` holds. */
+async function allowDevices(run: ClassRun, when: string, until: () => boolean) {
+  for (let asked = 0; asked < 4 && !until(); asked += 1) {
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, 1000, when, until);
+  }
+}
+
+/**
+ * The small room opened with his microphone and camera on, his publish held
+ * at the engine's answer it waits for.
+ */
+async function publishHeld([, line, module, method]: PublishWait) {
+  const run = await openClass('little', 'sub', { untilOn: false, line });
+  const held = holdEngineAnswer(module, method);
+  await advance(run, 60000, 'opening', () => classOn(run));
+  await allowDevices(run, `his publish at its ${method}`, () => held.called);
+  expect(held.called).toBe(true);
+  return { run, held };
+}
+
+describe("the learner's microphone and camera while his publish waits for the engine", () => {
+  it.each(
+    PUBLISH_WAITS.flatMap(wait =>
+      ENDS.map(end => [wait[0], end, wait] as const),
+    ),
+  )(
+    'on the %s line, the page ends by %s: once the engine answers it sends nothing of his',
+    async (_line, end, wait) => {
+      let run: ClassRun | undefined;
+      try {
+        const opened = await publishHeld(wait);
+        run = opened.run;
+        await endPage(run, end);
+        await act(async () => opened.held.resolve());
+        await advance(run, AFTER_MS, `the ${wait[3]} let go`);
+        expect(enginesLeft()).toEqual([]);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  // The device each line's held step would bring back: after Plexon's role
+  // switch the microphone's stream, with TRTC's preview the camera.
+  const TURNED_OFF = [
+    [PUBLISH_WAITS[0], 'microphone'],
+    [PUBLISH_WAITS[1], 'camera'],
+  ] as const;
+
+  it.each(TURNED_OFF.map(([wait, device]) => [wait[0], device, wait] as const))(
+    'on the %s line, the class switches and he turns his %s off in the next room: the answer leaves it off',
+    async (_line, device, wait) => {
+      let run: ClassRun | undefined;
+      try {
+        const opened = await publishHeld(wait);
+        run = opened.run;
+        const joins = () =>
+          host().callsTo(wait[2], wait[1] === 'trtc' ? 'enterRoom' : 'joinRoom')
+            .length;
+        const before = joins();
+        await acting(run, 'the teacher switches the class', () =>
+          openConnection(run!, 'room')?.send({ message_type: 'class_switch' }),
+        );
+        await advance(
+          run,
+          30000,
+          'the next room on',
+          () => joins() > before && classOn(run!),
+        );
+        await allowDevices(
+          run,
+          'his microphone and camera in the next room',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+        const label = device === 'microphone' ? '关闭麦克风' : '关闭摄像头';
+        await acting(run, label, () =>
+          fireEvent.press(screen.getAllByLabelText(label)[0]),
+        );
+        await advance(run, 1000, `his ${device} off`);
+        const shown = { microphone: true, camera: true, [device]: false };
+        expect(toggles()).toEqual(shown);
+        await act(async () => opened.held.resolve());
+        await advance(run, AFTER_MS, `the first room's ${wait[3]} let go`);
+        expect({ shown: toggles(), sent: engineDevices(run) }).toEqual({
+          shown,
+          sent: shown,
+        });
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));

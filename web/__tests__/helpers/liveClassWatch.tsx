@@ -687,7 +687,26 @@ function enginesNow(run: ClassRun) {
     : { video: plexonRoom, paint: null };
 }
 
-/** Every engine still in a room or started: none once the class is off. */
+/** What the engines send of the learner, read from the engines themselves: his microphone, his camera. */
+export function enginesSending(): string[] {
+  const plexon = plexonEngine(host());
+  const trtc = trtcEngine(host());
+  return [
+    plexon.localAudio &&
+      !plexon.microphoneMuted &&
+      'the Plexon engine sends his microphone',
+    (plexon.camera || (plexon.localVideo && !plexon.videoMuted)) &&
+      'the Plexon engine runs his camera',
+    trtc.localAudio &&
+      !trtc.localAudioMuted &&
+      'the TRTC engine sends his microphone',
+    trtc.previewTag !== -1 &&
+      !trtc.localVideoMuted &&
+      'the TRTC engine runs his camera',
+  ].filter((text): text is string => typeof text === 'string');
+}
+
+/** Every engine still in a room, started or sending the learner's media: none once the class is off. */
 export function enginesLeft(): string[] {
   const plexon = plexonEngine(host());
   const trtc = trtcEngine(host());
@@ -695,6 +714,7 @@ export function enginesLeft(): string[] {
     trtc.room && `the TRTC engine is still in ${String(trtc.room.strRoomId)}`,
     plexon.room && `the Plexon engine is still in ${plexon.room.roomId}`,
     !plexon.room && plexon.initialized && 'the Plexon engine is still started',
+    ...enginesSending(),
   ].filter((text): text is string => typeof text === 'string');
 }
 
