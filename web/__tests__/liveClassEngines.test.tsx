@@ -8,7 +8,9 @@
 // The learner's own microphone and camera go with the class: when his
 // publish is still waiting for the engine (Plexon's role switch, TRTC's
 // local preview) as the page ends or the class switches, its answer sends
-// nothing of his, and in the next room the engine sends what his toggles show.
+// nothing of his, and in the next room the engine sends what his toggles
+// show; a class switch stops them at once, even while the engine's leave of
+// the room is still out.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -22,12 +24,15 @@ import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
 import {
   acting,
   advance,
+  allowDevices,
   answerDialogs,
   beginPageEnd,
   classOn,
   closeClass,
   engineDevices,
   enginesLeft,
+  enginesSending,
+  holdNextLeave,
   openClass,
   openConnection,
   pageGone,
@@ -288,14 +293,6 @@ const PUBLISH_WAITS = [
 ] as const;
 type PublishWait = (typeof PUBLISH_WAITS)[number];
 
-/** The learner allows his microphone and camera, each as the page asks for it, until `until` holds. */
-async function allowDevices(run: ClassRun, when: string, until: () => boolean) {
-  for (let asked = 0; asked < 4 && !until(); asked += 1) {
-    await answerDialogs(run, { microphone: true, camera: true });
-    await advance(run, 1000, when, until);
-  }
-}
-
 /**
  * The small room opened with his microphone and camera on, his publish held
  * at the engine's answer it waits for.
@@ -378,6 +375,39 @@ describe("the learner's microphone and camera while his publish waits for the en
           shown,
           sent: shown,
         });
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("the learner's microphone and camera as the class switches", () => {
+  it.each([
+    ['Plexon', 'plexon'],
+    ['TRTC', 'trtc'],
+  ] as const)(
+    'on the %s line stop at once, while the engine still leaves the room',
+    async (_name, line) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        expect(enginesSending()).toHaveLength(2);
+        const held = holdNextLeave(run);
+        await acting(run, 'the teacher switches the class', () =>
+          openConnection(run!, 'room')?.send({ message_type: 'class_switch' }),
+        );
+        await advance(run, 10000, "the switch's leave", () => held.reached);
+        expect(held.reached).toBe(true);
+        expect(enginesSending()).toEqual([]);
+        await act(async () => held.release());
+        await advance(run, 30000, 'the next room on', () => classOn(run!));
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));

@@ -821,22 +821,23 @@ function judge(run: ClassRun, when: string) {
     watch.live = live;
     watch.since = now;
   }
-  if (
-    !watch.judging ||
-    undecided(run) ||
-    watch.engineHeld > 0 ||
-    joinHeld(watch)
-  ) {
+  if (!watch.judging || undecided(run)) {
     return;
   }
+  // An engine's answer the test holds excuses a room or an engine still
+  // held, never the learner's microphone or camera going out.
+  const held = watch.engineHeld > 0 || joinHeld(watch);
   if (!live) {
-    for (const left of enginesLeft()) {
+    for (const left of held ? enginesSending() : enginesLeft()) {
       fail(
         run,
         `off in ${off}: ${left}`,
         `${when}: the class is off (${off}), ${left}`,
       );
     }
+    return;
+  }
+  if (held) {
     return;
   }
   const asked = openConnection(run, 'room');
@@ -1387,6 +1388,24 @@ export const answerDialogs = (
       answer(answers[kind] ? 'granted' : 'denied'),
     );
   });
+
+/** The learner allows his microphone and camera, each as the page asks for it, until `until` holds. */
+export async function allowDevices(
+  run: ClassRun,
+  when: string,
+  until: () => boolean,
+) {
+  for (let asked = 0; asked < 4 && !until(); asked += 1) {
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, 1000, when, until);
+  }
+}
+
+/** What the learner's publish waits for on the class's line: Plexon's role switch, TRTC's local preview. */
+export const publishWait = (line: ClassLine) =>
+  line === 'trtc'
+    ? ({ module: TRTC, method: 'startLocalPreview' } as const)
+    : ({ module: PLEXON, method: 'switchClientRole' } as const);
 
 const blankWatch = (): Watch => ({
   calls: host().calls.length,
