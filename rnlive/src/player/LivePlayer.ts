@@ -241,8 +241,9 @@ export class LivePlayer implements CatonPlayer {
     core.trtcReport.reset();
     const hadPaint = core.paintViaPlexon;
     log(`destroy type=${core.type} paint=${hadPaint} users=${core.users.size}`);
-    if (core.isPlexon() || hadPaint) {
-      await unbindViews(core);
+    const unbinding = core.isPlexon() || hadPaint ? unbindViews(core) : null;
+    if (unbinding) {
+      await unbinding;
     }
     this.removeAllListeners();
     core.resetState();

@@ -190,13 +190,19 @@ export async function previewStep(
   }
 }
 
-/** Unbinds every bound Plexon view, each asked also when another failed. */
-export async function unbindViews(core: PlayerCore): Promise<void> {
-  for (const user of core.users.values()) {
-    for (const stream of user.videoStreams.values()) {
-      if (!stream.renderBound) {
-        continue;
-      }
+/**
+ * Unbinds every bound Plexon view, each asked also when another failed;
+ * none when nothing is bound, so that a destroy then goes on at once.
+ */
+export function unbindViews(core: PlayerCore): Promise<void> | null {
+  const bound = [...core.users.values()].flatMap(user =>
+    [...user.videoStreams.values()].filter(stream => stream.renderBound),
+  );
+  if (bound.length === 0) {
+    return null;
+  }
+  return (async () => {
+    for (const stream of bound) {
       try {
         await NativePlexonPlayer.unbindRenderFromStream(stream.streamId);
       } catch (error) {
@@ -204,7 +210,7 @@ export async function unbindViews(core: PlayerCore): Promise<void> {
       }
       stream.renderBound = false;
     }
-  }
+  })();
 }
 
 // TRTC first: its paint room goes after it.
