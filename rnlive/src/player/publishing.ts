@@ -27,7 +27,7 @@ const AUDIO_QUALITY = 2;
 
 export type { PlexonStreamStatus };
 
-/** Whether the pass that asked is still the current one; a caller without passes has one. */
+/** Whether the publish pass that asked is still the current one; always, for a caller without passes. */
 export type PublishPass = () => boolean;
 
 const onePass: PublishPass = () => true;
