@@ -1,6 +1,8 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 const importPlugin = require('eslint-plugin-import');
 
+const { engineOwnerSteps } = require('./scripts/engineOwnerSteps');
+
 // Tests, the simulated host, the preview, the benchmarks and the scripts are
 // not loaded by the host, so the layers below do not bind them.
 const notLoadedByHost = [
@@ -395,6 +397,34 @@ module.exports = [
               importNames: ['TRTCRoom'],
               message:
                 "Reach the real-time room through its owner (practice_room/trtc/realTimeRoomOwner.ts), which judges every step's answer",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The live class's engines answer only in their owner's steps, which
+    // judge each answer by whether its player is still wanted and end what
+    // it gave with the player. A snapshot reads a view and gives the engine
+    // nothing to end: whoever asked for it judges its answer by the room.
+    name: "the live engines' answers through their owners",
+    files: ['rnlive/**/*.{ts,tsx}'],
+    ignores: notLoadedByHost,
+    plugins: { engines: { rules: { 'owner-steps': engineOwnerSteps } } },
+    rules: {
+      'engines/owner-steps': [
+        'error',
+        {
+          owners: [
+            {
+              engines: ['NativePlexonPlayer', 'NativeTRTCPlayer'],
+              owner: 'rnlive/src/player/engineSteps.ts',
+              allow: ['takeSnapshot'],
+            },
+            {
+              engines: ['NativeVoiceEval'],
+              owner: 'rnlive/src/voice/newVoiceEvalManager.ts',
             },
           ],
         },

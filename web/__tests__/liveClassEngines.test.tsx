@@ -5,6 +5,12 @@
 // step of that join, no engine is left started or in a room once the
 // answers come. A classmate on the small room's stage who publishes his
 // camera is drawn in his tile again after every switch, refresh and rebuild.
+// The learner's own microphone and camera go with the class: when his
+// publish is still waiting for the engine (Plexon's role switch, TRTC's
+// local preview) as the page ends or the class switches, its answer sends
+// nothing of his, and in the next room the engine sends what his toggles
+// show; a class switch stops them at once, even while the engine's leave of
+// the room is still out.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -18,14 +24,20 @@ import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
 import {
   acting,
   advance,
+  allowDevices,
   answerDialogs,
   beginPageEnd,
   classOn,
   closeClass,
+  engineDevices,
+  enginesLeft,
+  enginesSending,
+  holdNextLeave,
   openClass,
   openConnection,
   pageGone,
   serversOf,
+  toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
@@ -266,6 +278,136 @@ describe("a classmate's camera on the small room's stage", () => {
         await line.report(run, mate);
         await advance(run, 2000, 'his camera drawn again', drawn);
         expect(drawn()).toBe(true);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+/** What each line's publish waits for: Plexon's role switch, TRTC's local preview. */
+const PUBLISH_WAITS = [
+  ['Plexon', 'plexon', 'NativePlexonPlayer', 'switchClientRole'],
+  ['TRTC', 'trtc', 'NativeTRTCPlayer', 'startLocalPreview'],
+] as const;
+type PublishWait = (typeof PUBLISH_WAITS)[number];
+
+/**
+ * The small room opened with his microphone and camera on, his publish held
+ * at the engine's answer it waits for.
+ */
+async function publishHeld([, line, module, method]: PublishWait) {
+  const run = await openClass('little', 'sub', { untilOn: false, line });
+  const held = holdEngineAnswer(module, method);
+  await advance(run, 60000, 'opening', () => classOn(run));
+  await allowDevices(run, `his publish at its ${method}`, () => held.called);
+  expect(held.called).toBe(true);
+  return { run, held };
+}
+
+describe("the learner's microphone and camera while his publish waits for the engine", () => {
+  it.each(
+    PUBLISH_WAITS.flatMap(wait =>
+      ENDS.map(end => [wait[0], end, wait] as const),
+    ),
+  )(
+    'on the %s line, the page ends by %s: once the engine answers it sends nothing of his',
+    async (_line, end, wait) => {
+      let run: ClassRun | undefined;
+      try {
+        const opened = await publishHeld(wait);
+        run = opened.run;
+        await endPage(run, end);
+        await act(async () => opened.held.resolve());
+        await advance(run, AFTER_MS, `the ${wait[3]} let go`);
+        expect(enginesLeft()).toEqual([]);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  // The device each line's held step would bring back: after Plexon's role
+  // switch the microphone's stream, with TRTC's preview the camera.
+  const TURNED_OFF = [
+    [PUBLISH_WAITS[0], 'microphone'],
+    [PUBLISH_WAITS[1], 'camera'],
+  ] as const;
+
+  it.each(TURNED_OFF.map(([wait, device]) => [wait[0], device, wait] as const))(
+    'on the %s line, the class switches and he turns his %s off in the next room: the answer leaves it off',
+    async (_line, device, wait) => {
+      let run: ClassRun | undefined;
+      try {
+        const opened = await publishHeld(wait);
+        run = opened.run;
+        const joins = () =>
+          host().callsTo(wait[2], wait[1] === 'trtc' ? 'enterRoom' : 'joinRoom')
+            .length;
+        const before = joins();
+        await acting(run, 'the teacher switches the class', () =>
+          openConnection(run!, 'room')?.send({ message_type: 'class_switch' }),
+        );
+        await advance(
+          run,
+          30000,
+          'the next room on',
+          () => joins() > before && classOn(run!),
+        );
+        await allowDevices(
+          run,
+          'his microphone and camera in the next room',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+        const label = device === 'microphone' ? '关闭麦克风' : '关闭摄像头';
+        await acting(run, label, () =>
+          fireEvent.press(screen.getAllByLabelText(label)[0]),
+        );
+        await advance(run, 1000, `his ${device} off`);
+        const shown = { microphone: true, camera: true, [device]: false };
+        expect(toggles()).toEqual(shown);
+        await act(async () => opened.held.resolve());
+        await advance(run, AFTER_MS, `the first room's ${wait[3]} let go`);
+        expect({ shown: toggles(), sent: engineDevices(run) }).toEqual({
+          shown,
+          sent: shown,
+        });
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("the learner's microphone and camera as the class switches", () => {
+  it.each([
+    ['Plexon', 'plexon'],
+    ['TRTC', 'trtc'],
+  ] as const)(
+    'on the %s line stop at once, while the engine still leaves the room',
+    async (_name, line) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        expect(enginesSending()).toHaveLength(2);
+        const held = holdNextLeave(run);
+        await acting(run, 'the teacher switches the class', () =>
+          openConnection(run!, 'room')?.send({ message_type: 'class_switch' }),
+        );
+        await advance(run, 10000, "the switch's leave", () => held.reached);
+        expect(held.reached).toBe(true);
+        expect(enginesSending()).toEqual([]);
+        await act(async () => held.release());
+        await advance(run, 30000, 'the next room on', () => classOn(run!));
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));

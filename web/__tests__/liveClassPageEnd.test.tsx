@@ -1,18 +1,23 @@
 // The live page ends while its player joins (on the Plexon line, and on the
-// TRTC line with the paint room beside it), while the class switches and
-// while it refreshes, at each step of them: by its own close (the back
-// control, then the exit dialog's confirmation), by the host's back key and
-// by the facade's leave. Whatever was still out then is let go; from the end
-// on nothing of the page joins, publishes or binds, and no engine is left in
-// a room or started.
+// TRTC line with the paint room beside it), while the class switches, while
+// it refreshes and, in a small room, while the learner's publish waits for
+// the engine (Plexon's role switch, TRTC's local preview), at each step of
+// them: by its own close (the back control, then the exit dialog's
+// confirmation), by the host's back key and by the facade's leave. Whatever
+// was still out then is let go; from the end on nothing of the page joins,
+// publishes or binds, and no engine is left in a room, started or sending
+// his microphone or camera.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import type { SignalConnection } from '../../devhost/signalScript';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
 import {
   acting,
   advance,
+  allowDevices,
+  classOn,
   closeClass,
   enginesLeft,
   gate,
@@ -20,6 +25,7 @@ import {
   openClass,
   openConnection,
   pageGone,
+  publishWait,
   serversOf,
   beginPageEnd,
   watchBackKey,
@@ -27,7 +33,13 @@ import {
 import type { ClassRun } from './helpers/liveClassWatch';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
-type Work = 'join' | 'join on TRTC' | 'switch' | 'refresh';
+type Work =
+  | 'join'
+  | 'join on TRTC'
+  | 'switch'
+  | 'refresh'
+  | 'publish'
+  | 'publish on TRTC';
 /** Where the work is held when the page ends. */
 type Step =
   | 'initialize'
@@ -40,7 +52,9 @@ type Step =
   | 'enterinfo'
   | 'roomLogin'
   | 'chatLogin'
-  | 'leaveRoom';
+  | 'leaveRoom'
+  | 'switchClientRole'
+  | 'startLocalPreview';
 
 const STEPS: Record<Work, Step[]> = {
   join: ['initialize', 'joinRoom'],
@@ -62,6 +76,9 @@ const STEPS: Record<Work, Step[]> = {
     'initialize',
     'joinRoom',
   ],
+  // The learner's own media in a small room.
+  publish: ['switchClientRole'],
+  'publish on TRTC': ['startLocalPreview'],
 };
 const ENDS: End[] = ['its close', "the host's back", "the facade's leave"];
 
@@ -162,8 +179,27 @@ async function endPage(run: ClassRun, end: End) {
   }
 }
 
+const PUBLISHING: readonly Work[] = ['publish', 'publish on TRTC'];
+
+/**
+ * The small room opened with the learner's microphone and camera on, his
+ * publish held at the engine's answer it waits for.
+ */
+async function publishHeld(work: Work): Promise<[ClassRun, Held]> {
+  const line = work === 'publish' ? 'plexon' : 'trtc';
+  const { module, method } = publishWait(line);
+  const run = await openClass('little', 'sub', { untilOn: false, line });
+  const held = holdEngineAnswer(module, method);
+  await advance(run, 60000, 'opening', () => classOn(run));
+  await allowDevices(run, 'his devices allowed', () => held.called);
+  return [run, { reached: () => held.called, release: () => held.resolve() }];
+}
+
 /** Starts the work, holding it at its step; answers once it has reached the step. */
 async function startHeld(work: Work, step: Step): Promise<[ClassRun, Held]> {
+  if (PUBLISHING.includes(work)) {
+    return publishHeld(work);
+  }
   if (work === 'join' || work === 'join on TRTC') {
     // The page's first join, held as the page opens.
     const run = await openClass('flow', 'sub', {

@@ -3,13 +3,17 @@ import { markJoinRoom } from '../report/enterRoomReport';
 import { setCurrentEngine } from '../report/currentEngine';
 import { pqReportJoinRoom } from '../report/firstFrameReport';
 import { FlowPlayerRoomType, isMiniRoomType } from '../room/roomTypes';
-import { errorText } from '../utils/errorText';
 import { computeWhiteboardSize } from './computeWhiteboardSize';
 import { PLEXON_APP_ID, PLEXON_APP_NAME } from './joinConfig';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import type { PaintOperation, PlexonJoinProfile } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
-import { destroyEngines, holding, leaveEngines } from './engineSteps';
+import {
+  destroyEngines,
+  holding,
+  leaveEngines,
+  unbindViews,
+} from './engineSteps';
 import type { JoinStep } from './engineSteps';
 import {
   callPaint,
@@ -31,7 +35,7 @@ import type {
 } from './playerTypes';
 import { setupPlexonListeners } from './plexonEvents';
 import * as publishing from './publishing';
-import type { PlexonStreamStatus } from './publishing';
+import type { PlexonStreamStatus, PublishPass } from './publishing';
 import type { TRTCReportInfo } from './TRTCReportAccumulator';
 import {
   remapRtcbridgeUser,
@@ -171,7 +175,8 @@ export class LivePlayer implements CatonPlayer {
 
   /**
    * Joins the room of the configuration; `wanted` is asked between the
-   * engine's steps, and once it says no the join goes no further. Answers
+   * engine's steps, and once it says no the join goes no further, and every
+   * later step of the player asks it when its engine answers. Answers
    * whether the engine entered the room.
    */
   async join(
@@ -190,6 +195,7 @@ export class LivePlayer implements CatonPlayer {
     core.type = config.type;
     setCurrentEngine(config.type);
     core.selfUserId = config.userId;
+    core.wanted = wanted;
     core.resetState();
     core.paintViaPlexon =
       config.type === PlayerType.TRTC && config.paintViaPlexon === true;
@@ -235,20 +241,9 @@ export class LivePlayer implements CatonPlayer {
     core.trtcReport.reset();
     const hadPaint = core.paintViaPlexon;
     log(`destroy type=${core.type} paint=${hadPaint} users=${core.users.size}`);
-    if (core.isPlexon() || hadPaint) {
-      for (const user of core.users.values()) {
-        for (const stream of user.videoStreams.values()) {
-          if (!stream.renderBound) {
-            continue;
-          }
-          try {
-            await NativePlexonPlayer.unbindRenderFromStream(stream.streamId);
-          } catch (error) {
-            log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
-          }
-          stream.renderBound = false;
-        }
-      }
+    const unbinding = core.isPlexon() || hadPaint ? unbindViews(core) : null;
+    if (unbinding) {
+      await unbinding;
     }
     this.removeAllListeners();
     core.resetState();
@@ -452,9 +447,10 @@ export class LivePlayer implements CatonPlayer {
     this.paint('processImageEvent', address, x, y, z);
   eraseAll = () => this.paint('eraseAll');
 
-  // The learner's own media and quality data.
-  publish(audio?: boolean, video?: boolean): Promise<void> {
-    return publishing.publish(this.core, audio, video);
+  // The learner's own media and quality data; `pass` tells whether the
+  // publish pass that asked is still the current one.
+  publish(audio?: boolean, video?: boolean, pass?: PublishPass): Promise<void> {
+    return publishing.publish(this.core, audio, video, pass);
   }
 
   publishWithPreview(
@@ -462,6 +458,7 @@ export class LivePlayer implements CatonPlayer {
     frontCamera?: boolean,
     audio?: boolean,
     video?: boolean,
+    pass?: PublishPass,
   ): Promise<void> {
     return publishing.publishWithPreview(
       this.core,
@@ -469,11 +466,12 @@ export class LivePlayer implements CatonPlayer {
       frontCamera,
       audio,
       video,
+      pass,
     );
   }
 
-  unpublish(): Promise<void> {
-    return publishing.unpublish(this.core);
+  unpublish(pass?: PublishPass): Promise<void> {
+    return publishing.unpublish(this.core, pass);
   }
 
   registerLocalPreview(tag: ViewTag): void {

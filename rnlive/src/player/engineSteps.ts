@@ -1,17 +1,50 @@
 // What the engines hold for one player, step by step: a join is a list of
-// engine steps, each recording what it gives its engine; leaving and
-// destroying end exactly what is recorded.
+// engine steps, each recording what it gives its engine, and every other
+// call that waits for an engine's answer is a step too, judged when it
+// answers; leaving and destroying end exactly what is recorded. Nothing
+// outside this file waits for an engine (ESLint refuses it).
 import { errorText } from '../utils/errorText';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
-import { log } from './playerCore';
-import type { EngineHold, EngineName, PlayerCore } from './playerCore';
+import { log } from './playerLog';
+import type {
+  CameraHold,
+  EngineHold,
+  EngineName,
+  PlayerCore,
+} from './playerCore';
+import type { ViewTag } from './playerTypes';
 
 /** One step of a join: an engine call and what follows its answer. */
 export interface JoinStep {
   name: string;
   run: () => Promise<void>;
 }
+
+/** An engine's answer that came for a player, or a pass, no longer wanted: nothing after it is done. */
+export class StepDropped extends Error {
+  constructor(what: string) {
+    super(`${what} answered for a player no longer wanted`);
+    this.name = 'StepDropped';
+  }
+}
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
+
+const always = () => true;
+
+// The player whose join started each engine last: the engines are one per
+// process, so what a late answer gives one goes back to what this player holds.
+const holders: Record<EngineName, PlayerCore | null> = {
+  trtc: null,
+  plexon: null,
+};
 
 /**
  * Calls the engine and records what the call gives it, when asked (a
@@ -21,17 +54,163 @@ export interface JoinStep {
 export async function holding(
   core: PlayerCore,
   engine: EngineName,
-  gives: keyof EngineHold,
+  gives: 'started' | 'inRoom',
   call: () => Promise<unknown>,
 ): Promise<void> {
   const record = () => {
     const hold = core.engines[engine];
     hold.started = true;
     hold.inRoom ||= gives === 'inRoom';
+    holders[engine] = core;
   };
   record();
   await call();
   record();
+}
+
+/**
+ * A step of the player beside its join (a role switch, a read of the
+ * engine): its answer counts only while the player's owner still wants it
+ * and, for a publish pass, while the pass is still the current one;
+ * otherwise it throws `StepDropped` and nothing after it is done.
+ */
+export async function engineStep<T>(
+  core: PlayerCore,
+  what: string,
+  call: () => Promise<T>,
+  pass: () => boolean = always,
+): Promise<T> {
+  const answer = await call();
+  if (!(core.wanted() && pass())) {
+    log(`${what} dropped: its player or pass is no longer wanted`);
+    throw new StepDropped(what);
+  }
+  return answer;
+}
+
+/**
+ * An engine's answer nobody waits for (a binding, a monitor's start): what
+ * follows it runs only while its player is still wanted; a failure is
+ * logged unless `failed` takes it.
+ */
+export function whenAnswered(
+  core: PlayerCore,
+  what: string,
+  answer: PromiseLike<unknown>,
+  answered?: () => void,
+  failed?: (error: unknown) => void,
+): void {
+  answer.then(
+    () => {
+      if (!core.wanted()) {
+        log(`${what} answered after its player went: dropped`);
+        return;
+      }
+      answered?.();
+    },
+    (error: unknown) => {
+      if (!core.wanted() || !failed) {
+        log(`${what} failed: ${errorText(error)}`);
+        return;
+      }
+      failed(error);
+    },
+  );
+}
+
+/** Records whether the player sends the learner's microphone on the engine. */
+export function holdMicrophone(
+  core: PlayerCore,
+  engine: EngineName,
+  on: boolean,
+): void {
+  core.engines[engine].microphone = on;
+}
+
+/** Records the camera the player runs on the engine, or none. */
+export function holdCamera(
+  core: PlayerCore,
+  engine: EngineName,
+  camera: CameraHold | null,
+): void {
+  core.engines[engine].camera = camera;
+}
+
+/**
+ * Puts TRTC's local preview back to what the player holding the engine
+ * holds, once a start has answered: stopped when it holds none, started
+ * again in its own view when a start for another view landed after it.
+ */
+function settlePreview(landed: ViewTag): void {
+  const holder = holders.trtc;
+  const camera = holder?.engines.trtc.camera ?? null;
+  if (!holder || camera === null) {
+    log(
+      `startLocalPreview tag=${landed} answered with no camera held: stopped`,
+    );
+    NativeTRTCPlayer.stopLocalPreview();
+    return;
+  }
+  if (camera.answered && camera.tag !== landed && camera.tag !== null) {
+    log(`startLocalPreview tag=${landed} answered over tag=${camera.tag}`);
+    previewStep(holder, camera.front, camera.tag).catch((error: unknown) =>
+      log(`startLocalPreview again failed: ${errorText(error)}`),
+    );
+  }
+}
+
+/**
+ * Starts TRTC's local preview in the view, recorded when asked so that a
+ * leave or destroy meanwhile ends it. However it answers, the preview is
+ * then what the player holding the engine holds; the step counts like
+ * `engineStep`.
+ */
+export async function previewStep(
+  core: PlayerCore,
+  front: boolean,
+  tag: ViewTag,
+  pass: () => boolean = always,
+): Promise<void> {
+  const camera: CameraHold = { tag, front, answered: false };
+  holdCamera(core, 'trtc', camera);
+  try {
+    await NativeTRTCPlayer.startLocalPreview(front, tag);
+  } catch (error) {
+    camera.answered = true;
+    if (core.engines.trtc.camera === camera) {
+      holdCamera(core, 'trtc', null);
+    }
+    throw error;
+  }
+  camera.answered = true;
+  settlePreview(tag);
+  if (!(core.wanted() && pass())) {
+    log(`startLocalPreview dropped: its player or pass is no longer wanted`);
+    throw new StepDropped('startLocalPreview');
+  }
+}
+
+/**
+ * Unbinds every bound Plexon view, each asked also when another failed;
+ * none when nothing is bound, so that a destroy then goes on at once.
+ */
+export function unbindViews(core: PlayerCore): Promise<void> | null {
+  const bound = [...core.users.values()].flatMap(user =>
+    [...user.videoStreams.values()].filter(stream => stream.renderBound),
+  );
+  if (bound.length === 0) {
+    return null;
+  }
+  return (async () => {
+    for (const stream of bound) {
+      try {
+        await NativePlexonPlayer.unbindRenderFromStream(stream.streamId);
+      } catch (error) {
+        log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
+      }
+      stream.renderBound = false;
+    }
+  })();
 }
 
 // TRTC first: its paint room goes after it.
@@ -47,8 +226,32 @@ const DESTROY: Record<EngineName, () => Promise<unknown>> = {
   plexon: () => NativePlexonPlayer.destroy(),
 };
 
+/** Stops what the learner sends on the engine, as the records hold it. */
+const END_SENDS: Record<EngineName, (hold: EngineHold) => void> = {
+  trtc: hold => {
+    if (hold.camera) {
+      NativeTRTCPlayer.stopLocalPreview();
+    }
+    if (hold.microphone) {
+      NativeTRTCPlayer.stopLocalAudio();
+    }
+  },
+  plexon: hold => {
+    if (hold.camera) {
+      NativePlexonPlayer.muteVideo();
+      NativePlexonPlayer.removeLocalDefaultVideoStream();
+      NativePlexonPlayer.stopCamera();
+    }
+    if (hold.microphone) {
+      NativePlexonPlayer.muteMicrophone();
+      NativePlexonPlayer.removeLocalDefaultAudioStream();
+    }
+  },
+};
+
 /**
- * Ends what each engine's record holds, the record cleared first. Every
+ * Ends what each engine's record holds, the record cleared first: the
+ * learner's microphone and camera, then the room or the engine. Every
  * engine is asked, also after another failed; the first failure rejects.
  */
 async function endEach(
@@ -58,12 +261,25 @@ async function endEach(
   const failures: unknown[] = [];
   for (const engine of ENGINES) {
     const hold = core.engines[engine];
+    if (hold.microphone || hold.camera) {
+      log(
+        `${what} ${engine} ends microphone=${
+          hold.microphone
+        } camera=${!!hold.camera}`,
+      );
+      END_SENDS[engine](hold);
+      hold.microphone = false;
+      hold.camera = null;
+    }
     if (what === 'leave' ? !hold.inRoom : !hold.started) {
       continue;
     }
     hold.inRoom = false;
     if (what === 'destroy') {
       hold.started = false;
+      if (holders[engine] === core) {
+        holders[engine] = null;
+      }
     }
     try {
       await (what === 'leave' ? LEAVE : DESTROY)[engine]();

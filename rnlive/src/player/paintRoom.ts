@@ -8,7 +8,7 @@ import { errorText } from '../utils/errorText';
 import { computeWhiteboardSize } from './computeWhiteboardSize';
 import { PlexonEvents } from './engineEvents';
 import type { PlexonEventName } from './engineEvents';
-import { holding } from './engineSteps';
+import { holding, isThenable, whenAnswered } from './engineSteps';
 import type { JoinStep } from './engineSteps';
 import { PLEXON_APP_ID, PLEXON_APP_NAME } from './joinConfig';
 import { NativePlexonPlayer, PlexonEmitter } from './NativePlexonPlayer';
@@ -184,14 +184,11 @@ export function callPaint(
     return;
   }
   debug(`callPaint ${name} args=${args.length}`);
-  const answer = NativePlexonPlayer.callPaint(name, args) as
-    | { catch?: unknown }
-    | null
-    | undefined;
-  if (typeof answer?.catch !== 'function') {
+  const answer = NativePlexonPlayer.callPaint(name, args);
+  if (!isThenable(answer)) {
     return;
   }
-  (answer as Promise<unknown>).catch((error: unknown) => {
+  whenAnswered(core, `callPaint ${name}`, answer, undefined, error => {
     const message = `callPaint ${name} rejected: ${errorText(error)}`;
     if (core.paintRejectReported.has(name)) {
       Logger.log(`${message} (reported before)`);

@@ -1,4 +1,3 @@
-import { Logger } from '../log/Logger';
 import {
   pqReportRequestStream,
   trtcStreamKey,
@@ -6,6 +5,7 @@ import {
 import { FlowPlayerRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
 import type { EngineSubscription } from './engineModule';
+import { isThenable, whenAnswered } from './engineSteps';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import {
@@ -21,14 +21,11 @@ import type {
   StreamId,
   ViewTag,
 } from './playerTypes';
+import { debug, log } from './playerLog';
 import { TRTCReportAccumulator } from './TRTCReportAccumulator';
 
-const TAG = 'LivePlayer';
-
-/** A line of the player in the live file log. */
-export const log = (message: string) => Logger.logToFile(TAG, message);
-/** Per-call chatter, discarded. */
-export const debug = (message: string) => Logger.log(TAG, message);
+export { debug, log } from './playerLog';
+export { isThenable } from './engineSteps';
 
 export interface PlayerVideoStream {
   streamId: StreamId;
@@ -88,13 +85,32 @@ type Slots = { [K in PlayerCallbackName]?: PlayerHandler<K> };
 /** The engines a player drives: its line's, and Plexon's paint room beside TRTC. */
 export type EngineName = 'trtc' | 'plexon';
 
+/** The learner's camera a player runs on an engine; TRTC's local preview names its view. */
+export interface CameraHold {
+  tag: ViewTag | null;
+  front: boolean;
+  /** The engine has answered its start. */
+  answered: boolean;
+}
+
 /** What one engine holds for the player, as its asks and answers said. */
 export interface EngineHold {
   /** Started (initialised, or TRTC entered): destroying ends it. */
   started: boolean;
   /** In a room: leaving ends it. */
   inRoom: boolean;
+  /** The learner's microphone sent: leaving and destroying end it. */
+  microphone: boolean;
+  /** The learner's camera running: leaving and destroying end it. */
+  camera: CameraHold | null;
 }
+
+const freshHold = (): EngineHold => ({
+  started: false,
+  inRoom: false,
+  microphone: false,
+  camera: null,
+});
 
 /** The records of one player, shared by its playback, event and publishing steps. */
 export class PlayerCore {
@@ -119,9 +135,11 @@ export class PlayerCore {
   lastPreviewViewTag: ViewTag = -1;
   /** What each engine holds: what leaving and destroying end, whatever the room's flags say by then. */
   readonly engines: Record<EngineName, EngineHold> = {
-    trtc: { started: false, inRoom: false },
-    plexon: { started: false, inRoom: false },
+    trtc: freshHold(),
+    plexon: freshHold(),
   };
+  /** Whether its owner still wants the player: its join sets it, and every engine step asks it when answered. */
+  wanted: () => boolean = () => true;
   private slots: Slots = {};
 
   constructor(type: PlayerType) {
@@ -277,7 +295,10 @@ export class PlayerCore {
       log(`bindRenderToStream optimistic stream=${stream.streamId} tag=${tag}`);
       return;
     }
-    answer.then(
+    whenAnswered(
+      this,
+      `bindRenderToStream stream=${stream.streamId}`,
+      answer,
       () => {
         stream.binding = false;
         stream.renderBound = true;
@@ -301,21 +322,18 @@ export class PlayerCore {
       return;
     }
     stream.renderBound = false;
+    const failed = (error: unknown) =>
+      log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
     try {
-      NativePlexonPlayer.unbindRenderFromStream(stream.streamId).catch(
-        (error: unknown) =>
-          log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`),
+      whenAnswered(
+        this,
+        `unbind stream=${stream.streamId}`,
+        NativePlexonPlayer.unbindRenderFromStream(stream.streamId),
+        undefined,
+        failed,
       );
     } catch (error) {
       log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
     }
   }
-}
-
-export function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === 'function'
-  );
 }

@@ -3,9 +3,17 @@ import type { PlexonStreamStatus } from '../report/caton/catonTypes';
 import { Logger } from '../log/Logger';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
+import {
+  engineStep,
+  holdCamera,
+  holdMicrophone,
+  isThenable,
+  previewStep,
+  whenAnswered,
+} from './engineSteps';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
-import { isThenable, log, sourceTypeToInt } from './playerCore';
+import { log, sourceTypeToInt } from './playerCore';
 import type { PlayerCore } from './playerCore';
 import { ClientRole, TRTCStreamType } from './playerTypes';
 import type { SourceType, ViewTag } from './playerTypes';
@@ -19,15 +27,43 @@ const AUDIO_QUALITY = 2;
 
 export type { PlexonStreamStatus };
 
-const startPreview = (frontCamera: boolean, tag: ViewTag) =>
-  NativeTRTCPlayer.startLocalPreview(frontCamera, tag).catch((error: unknown) =>
+/** Whether the publish pass that asked is still the current one; always, for a caller without passes. */
+export type PublishPass = () => boolean;
+
+const onePass: PublishPass = () => true;
+
+// Plexon's camera has no view of its own: its preview is registered apart.
+const PLEXON_CAMERA = { tag: null, front: true, answered: true };
+
+const startPreview = (core: PlayerCore, frontCamera: boolean, tag: ViewTag) =>
+  previewStep(core, frontCamera, tag).catch((error: unknown) =>
     log(`startLocalPreview failed tag=${tag}: ${errorText(error)}`),
   );
 
+function stopTrtcPreview(core: PlayerCore): void {
+  NativeTRTCPlayer.stopLocalPreview();
+  holdCamera(core, 'trtc', null);
+}
+
+function setTrtcAudio(core: PlayerCore, on: boolean): void {
+  if (on) {
+    NativeTRTCPlayer.startLocalAudio(AUDIO_QUALITY);
+  } else {
+    NativeTRTCPlayer.stopLocalAudio();
+  }
+  holdMicrophone(core, 'trtc', on);
+}
+
+/**
+ * Publishes on the player's engine. A role switch or preview start that
+ * answers once the player or `pass` is no longer wanted throws
+ * `StepDropped`, and nothing after it reaches the engine.
+ */
 export async function publish(
   core: PlayerCore,
   audio = true,
   video = true,
+  pass: PublishPass = onePass,
 ): Promise<void> {
   log(
     `publish audio=${audio} video=${video} was publishing=${core.publishing} audio=${core.pubAudioState} video=${core.pubVideoState} roomType=${core.roomType}`,
@@ -42,7 +78,12 @@ export async function publish(
         publishing,
         audio,
       );
-      await NativePlexonPlayer.switchClientRole(ClientRole.COHOST);
+      await engineStep(
+        core,
+        'switchClientRole',
+        () => NativePlexonPlayer.switchClientRole(ClientRole.COHOST),
+        pass,
+      );
     }
     core.publishing = publishing;
     if (video !== core.pubVideoState) {
@@ -55,6 +96,7 @@ export async function publish(
         NativePlexonPlayer.removeLocalDefaultVideoStream();
         NativePlexonPlayer.stopCamera();
       }
+      holdCamera(core, 'plexon', video ? PLEXON_CAMERA : null);
     }
     if (audio !== core.pubAudioState) {
       if (audio) {
@@ -64,19 +106,16 @@ export async function publish(
         NativePlexonPlayer.muteMicrophone();
         NativePlexonPlayer.removeLocalDefaultAudioStream();
       }
+      holdMicrophone(core, 'plexon', audio);
     }
   } else {
     NativeTRTCPlayer.switchRole(ANCHOR);
     if (audio !== core.pubAudioState) {
-      if (audio) {
-        NativeTRTCPlayer.startLocalAudio(AUDIO_QUALITY);
-      } else {
-        NativeTRTCPlayer.stopLocalAudio();
-      }
+      setTrtcAudio(core, audio);
     }
     // The camera starts only with a view: through the preview calls.
     if (!video && core.pubVideoState) {
-      NativeTRTCPlayer.stopLocalPreview();
+      stopTrtcPreview(core);
       core.lastPreviewViewTag = -1;
     }
   }
@@ -91,12 +130,13 @@ export async function publishWithPreview(
   frontCamera = true,
   audio = true,
   video = true,
+  pass: PublishPass = onePass,
 ): Promise<void> {
   log(
     `publishWithPreview tag=${tag} front=${frontCamera} audio=${audio} video=${video}`,
   );
   if (core.isPlexon()) {
-    await publish(core, audio, video);
+    await publish(core, audio, video, pass);
     return;
   }
   NativeTRTCPlayer.switchRole(ANCHOR);
@@ -104,25 +144,24 @@ export async function publishWithPreview(
     if (tag === core.lastPreviewViewTag) {
       log(`publishWithPreview keeps the running preview tag=${tag}`);
     } else {
-      await NativeTRTCPlayer.startLocalPreview(frontCamera, tag);
+      await previewStep(core, frontCamera, tag, pass);
       core.lastPreviewViewTag = tag;
     }
   } else if (core.pubVideoState) {
-    NativeTRTCPlayer.stopLocalPreview();
+    stopTrtcPreview(core);
     core.lastPreviewViewTag = -1;
   }
   core.pubVideoState = video;
   if (audio !== core.pubAudioState) {
-    if (audio) {
-      NativeTRTCPlayer.startLocalAudio(AUDIO_QUALITY);
-    } else {
-      NativeTRTCPlayer.stopLocalAudio();
-    }
+    setTrtcAudio(core, audio);
     core.pubAudioState = audio;
   }
 }
 
-export async function unpublish(core: PlayerCore): Promise<void> {
+export async function unpublish(
+  core: PlayerCore,
+  pass: PublishPass = onePass,
+): Promise<void> {
   log('unpublish');
   core.publishing = false;
   core.pubVideoState = false;
@@ -134,15 +173,22 @@ export async function unpublish(core: PlayerCore): Promise<void> {
     NativePlexonPlayer.muteVideo();
     NativePlexonPlayer.removeLocalDefaultAudioStream();
     NativePlexonPlayer.muteMicrophone();
-    await NativePlexonPlayer.switchClientRole(ClientRole.VIEWER);
+    holdCamera(core, 'plexon', null);
+    holdMicrophone(core, 'plexon', false);
+    await engineStep(
+      core,
+      'switchClientRole',
+      () => NativePlexonPlayer.switchClientRole(ClientRole.VIEWER),
+      pass,
+    );
     NativePlexonPlayer.restartAudioDevice(
       isMiniRoomType(core.roomType),
       false,
       false,
     );
   } else {
-    NativeTRTCPlayer.stopLocalPreview();
-    NativeTRTCPlayer.stopLocalAudio();
+    stopTrtcPreview(core);
+    setTrtcAudio(core, false);
     NativeTRTCPlayer.switchRole(AUDIENCE);
   }
   log('unpublish done');
@@ -154,7 +200,7 @@ export function registerLocalPreview(core: PlayerCore, tag: ViewTag): void {
     NativePlexonPlayer.registerLocalPreview(tag);
     return;
   }
-  startPreview(true, tag);
+  startPreview(core, true, tag);
   core.lastPreviewViewTag = tag;
 }
 
@@ -162,11 +208,12 @@ export function attachCamera(core: PlayerCore, tag?: ViewTag): void {
   log(`attachCamera tag=${tag ?? 'none'}`);
   if (core.isPlexon()) {
     NativePlexonPlayer.startCamera();
+    holdCamera(core, 'plexon', PLEXON_CAMERA);
     if (tag !== undefined) {
       NativePlexonPlayer.registerLocalPreview(tag);
     }
   } else if (tag !== undefined) {
-    startPreview(true, tag);
+    startPreview(core, true, tag);
   }
 }
 
@@ -174,8 +221,9 @@ export function detachCamera(core: PlayerCore): void {
   log('detachCamera');
   if (core.isPlexon()) {
     NativePlexonPlayer.stopCamera();
+    holdCamera(core, 'plexon', null);
   } else {
-    NativeTRTCPlayer.stopLocalPreview();
+    stopTrtcPreview(core);
   }
 }
 
@@ -209,9 +257,7 @@ export function startVolumeMonitor(core: PlayerCore, interval = 300): void {
   }
   const answer = NativePlexonPlayer.startVolumeMonitor(interval);
   if (isThenable(answer)) {
-    answer.then(undefined, (error: unknown) =>
-      log(`startVolumeMonitor failed: ${errorText(error)}`),
-    );
+    whenAnswered(core, 'startVolumeMonitor', answer);
   }
 }
 
@@ -283,7 +329,10 @@ export async function getBeautyState(core: PlayerCore): Promise<boolean> {
     return false;
   }
   try {
-    const state = (await NativePlexonPlayer.getBeautyState()) === true;
+    const state =
+      (await engineStep(core, 'getBeautyState', () =>
+        NativePlexonPlayer.getBeautyState(),
+      )) === true;
     log(`getBeautyState ${state}`);
     return state;
   } catch (error) {
@@ -352,7 +401,7 @@ export function setRemoteVideoVisible(
     visible,
   );
   if (isThenable(answer)) {
-    answer.then(undefined, () => undefined);
+    whenAnswered(core, 'setRemoteVideoVisible', answer, undefined, () => {});
   }
 }
 
@@ -368,7 +417,9 @@ export async function getStreamStatus(
     return {};
   }
   try {
-    const raw = await NativePlexonPlayer.getStreamStatus();
+    const raw = await engineStep(core, 'getStreamStatus', () =>
+      NativePlexonPlayer.getStreamStatus(),
+    );
     if (typeof raw !== 'string') {
       log(`getStreamStatus answered a ${raw === null ? 'null' : typeof raw}`);
       return (raw ?? {}) as PlexonStreamStatus;

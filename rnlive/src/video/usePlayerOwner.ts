@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { MutableRefObject } from 'react';
 
 import { RoomController } from '../controller/RoomController';
+import { StepDropped } from '../player/engineSteps';
 import { buildJoinConfigFromEnterInfo } from '../player/joinConfig';
 import { LivePlayer } from '../player/LivePlayer';
 import type { PlayerJoinConfig } from '../player/playerTypes';
@@ -118,6 +119,11 @@ async function tearDown(
     try {
       await run();
     } catch (error) {
+      if (error instanceof StepDropped) {
+        // The player was let go before: the rest of its step is not needed.
+        log(`${reason} teardown ${step}: ${error.message}`);
+        continue;
+      }
       log(
         media
           ? `media teardown ${step} failed: ${errorText(error)}`

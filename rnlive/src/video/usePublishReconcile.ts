@@ -7,6 +7,7 @@ import { ensurePermission } from '../flavour/livePermission';
 import type { PermissionKind } from '../flavour/livePermission';
 import { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
 import { Logger } from '../log/Logger';
+import { StepDropped } from '../player/engineSteps';
 import type { LivePlayer } from '../player/LivePlayer';
 import { PlayerType } from '../player/playerTypes';
 import type { ViewTag } from '../player/playerTypes';
@@ -210,6 +211,8 @@ export function usePublishReconcile({
     room: RoomGeneration,
   ): Promise<boolean> => {
     const { audio, video } = target;
+    // The engine's answers count only for this pass.
+    const pass = () => room.isCurrent();
     try {
       const controller = RoomController.getInstance();
       const server = controller.getRoomServer();
@@ -260,15 +263,15 @@ export function usePublishReconcile({
             player.registerLocalPreview(tag);
             lastPreviewTag.current = tag;
           }
-          await player.publish(audio, video);
+          await player.publish(audio, video, pass);
         } else if (!video || tag === null) {
-          await player.publish(audio, video);
+          await player.publish(audio, video, pass);
         } else {
-          await player.publishWithPreview(tag, true, audio, video);
+          await player.publishWithPreview(tag, true, audio, video, pass);
         }
         addLog(`published on ${engineType} audio=${audio} video=${video}`);
       } else {
-        await player.unpublish();
+        await player.unpublish(pass);
         addLog('Unpublished');
       }
       if (dropped(room)) {
@@ -277,7 +280,11 @@ export function usePublishReconcile({
       sendPublishTrigger(engineType, audio, video);
       return true;
     } catch (error) {
-      addLog(`applyPublishState failed: ${errorText(error)}`);
+      addLog(
+        error instanceof StepDropped
+          ? 'publish dropped: the player or the room has gone'
+          : `applyPublishState failed: ${errorText(error)}`,
+      );
       return false;
     }
   };
@@ -318,7 +325,7 @@ export function usePublishReconcile({
         }
       }
     } else if (pubAudioRef.current || pubVideoRef.current) {
-      await player.unpublish();
+      await player.unpublish(() => room.isCurrent());
       if (dropped(room)) {
         return false;
       }

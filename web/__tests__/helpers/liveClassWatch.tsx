@@ -687,7 +687,26 @@ function enginesNow(run: ClassRun) {
     : { video: plexonRoom, paint: null };
 }
 
-/** Every engine still in a room or started: none once the class is off. */
+/** What the engines send of the learner, read from the engines themselves: his microphone, his camera. */
+export function enginesSending(): string[] {
+  const plexon = plexonEngine(host());
+  const trtc = trtcEngine(host());
+  return [
+    plexon.localAudio &&
+      !plexon.microphoneMuted &&
+      'the Plexon engine sends his microphone',
+    (plexon.camera || (plexon.localVideo && !plexon.videoMuted)) &&
+      'the Plexon engine runs his camera',
+    trtc.localAudio &&
+      !trtc.localAudioMuted &&
+      'the TRTC engine sends his microphone',
+    trtc.previewTag !== -1 &&
+      !trtc.localVideoMuted &&
+      'the TRTC engine runs his camera',
+  ].filter((text): text is string => typeof text === 'string');
+}
+
+/** Every engine still in a room, started or sending the learner's media: none once the class is off. */
 export function enginesLeft(): string[] {
   const plexon = plexonEngine(host());
   const trtc = trtcEngine(host());
@@ -695,6 +714,7 @@ export function enginesLeft(): string[] {
     trtc.room && `the TRTC engine is still in ${String(trtc.room.strRoomId)}`,
     plexon.room && `the Plexon engine is still in ${plexon.room.roomId}`,
     !plexon.room && plexon.initialized && 'the Plexon engine is still started',
+    ...enginesSending(),
   ].filter((text): text is string => typeof text === 'string');
 }
 
@@ -801,22 +821,23 @@ function judge(run: ClassRun, when: string) {
     watch.live = live;
     watch.since = now;
   }
-  if (
-    !watch.judging ||
-    undecided(run) ||
-    watch.engineHeld > 0 ||
-    joinHeld(watch)
-  ) {
+  if (!watch.judging || undecided(run)) {
     return;
   }
+  // An engine's answer the test holds excuses a room or an engine still
+  // held, never the learner's microphone or camera going out.
+  const held = watch.engineHeld > 0 || joinHeld(watch);
   if (!live) {
-    for (const left of enginesLeft()) {
+    for (const left of held ? enginesSending() : enginesLeft()) {
       fail(
         run,
         `off in ${off}: ${left}`,
         `${when}: the class is off (${off}), ${left}`,
       );
     }
+    return;
+  }
+  if (held) {
     return;
   }
   const asked = openConnection(run, 'room');
@@ -1367,6 +1388,24 @@ export const answerDialogs = (
       answer(answers[kind] ? 'granted' : 'denied'),
     );
   });
+
+/** The learner allows his microphone and camera, each as the page asks for it, until `until` holds. */
+export async function allowDevices(
+  run: ClassRun,
+  when: string,
+  until: () => boolean,
+) {
+  for (let asked = 0; asked < 4 && !until(); asked += 1) {
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, 1000, when, until);
+  }
+}
+
+/** What the learner's publish waits for on the class's line: Plexon's role switch, TRTC's local preview. */
+export const publishWait = (line: ClassLine) =>
+  line === 'trtc'
+    ? ({ module: TRTC, method: 'startLocalPreview' } as const)
+    : ({ module: PLEXON, method: 'switchClientRole' } as const);
 
 const blankWatch = (): Watch => ({
   calls: host().calls.length,

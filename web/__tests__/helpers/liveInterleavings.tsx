@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { holdEngineAnswer } from '../../../devhost/engineAnswers';
 import { seededRandom } from '../../../devhost/fixtures/seededRandom';
 import type { SignalConnection } from '../../../devhost/signalScript';
 import { LOADING_TEXTS } from '../../../rnlive/src/page/LoadingPage';
@@ -8,6 +9,7 @@ import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import {
   acting,
   advance,
+  allowDevices,
   answerDialogs,
   askSwitchAtNextLogin,
   checkDrawn,
@@ -26,6 +28,7 @@ import {
   openConnection,
   pageGone,
   playerNow,
+  publishWait,
   serversOf,
   setBackground,
   streamsBeforeJoinAnswers,
@@ -52,7 +55,8 @@ import type {
 // refreshes, returns to the foreground, lost servers, chat outages short and
 // long (alone, or while the other events go on), the teacher's invitations
 // to speak or show, the learner's answers to the device dialogs, in a small
-// room his toggles, and in some classes a login elsewhere. In half the
+// room his toggles and his publish held at the engine across a class switch
+// and a toggle, and in some classes a login elsewhere. In half the
 // classes every player after the first hears of the room's streams before
 // its join's answer reaches it. After a switch that lost a server or a login
 // that asked for one the room must settle, on and seen or failed with its
@@ -84,6 +88,7 @@ type Step =
   | { kind: 'invite'; media: 'voice' | 'camera' }
   | { kind: 'answerDialogs'; microphone: boolean; camera: boolean }
   | { kind: 'toggle'; device: 'microphone' | 'camera' }
+  | { kind: 'publishAcross' }
   | { kind: 'conflict' };
 
 interface Timed {
@@ -523,6 +528,84 @@ async function endOutage(it: Interleaved, when: string) {
 const dropOpen = (run: ClassRun, kind: 'room' | 'chat') =>
   openConnection(run, kind)?.drop();
 
+/** The room rebuilt as the teacher would: a class switch, or the refresh where there is nowhere to switch to. */
+async function rebuild(it: Interleaved, what: string) {
+  if (it.run.classKind === 'alone') {
+    await acting(it.run, what, () => {
+      pressIfShown('刷新');
+    });
+  } else {
+    await orderSwitch(it);
+  }
+  await settles(it, what);
+}
+
+const DEVICE_NAMES = { microphone: '麦克风', camera: '摄像头' } as const;
+
+/** The engine sends what the toggles show. */
+function sentAsShown(run: ClassRun) {
+  const shown = toggles();
+  const sent = engineDevices(run);
+  return (['microphone', 'camera'] as const).every(
+    device => shown[device] === null || shown[device] === sent[device],
+  );
+}
+
+/**
+ * The learner's publish waits for the engine's answer (Plexon's role
+ * switch, TRTC's local preview) as the room is rebuilt; while it is out
+ * the teacher switches the class, and in the next room the learner turns
+ * off the device that publish would bring on (the microphone after the
+ * role switch, the camera with the preview). Then the answer comes: the
+ * engine must send what his toggles show (judged after the step).
+ */
+async function publishAcross(it: Interleaved) {
+  const { run } = it;
+  if (!classOn(run)) {
+    await settles(it, 'the room settling before his publish is held');
+  }
+  if (!classOn(run) || conflictShown()) {
+    return;
+  }
+  const { module, method } = publishWait(run.paintRoom ? 'trtc' : 'plexon');
+  const first: 'microphone' | 'camera' = run.paintRoom
+    ? 'camera'
+    : 'microphone';
+  if (toggles()[first] === false) {
+    await acting(run, `his ${first} turned on`, () => {
+      pressIfShown(`打开${DEVICE_NAMES[first]}`);
+    });
+  }
+  const held = holdEngineAnswer(module, method);
+  try {
+    await rebuild(it, `the room rebuilt, his ${method} held`);
+    await allowDevices(run, `his publish at its ${method}`, () => held.called);
+    if (!held.called) {
+      return;
+    }
+    await rebuild(it, `a class switch while his ${method} is out`);
+    await allowDevices(run, 'his devices in the next room', () =>
+      sentAsShown(run),
+    );
+    const shown = toggles();
+    const device = shown[first]
+      ? first
+      : shown.microphone
+      ? 'microphone'
+      : 'camera';
+    if (shown[device]) {
+      await acting(run, `his ${device} turned off in the next room`, () => {
+        pressIfShown(`关闭${DEVICE_NAMES[device]}`);
+      });
+      await advance(run, 300, `his ${device} off`);
+    }
+  } finally {
+    await acting(run, `the ${method} held across the switch let go`, () =>
+      held.resolve(),
+    );
+  }
+}
+
 async function perform(it: Interleaved, step: Step, random: () => number) {
   const { run } = it;
   const what = describeStep({ waitMs: 0, step });
@@ -603,6 +686,9 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
           pressIfShown(`关闭${on}`);
         }
       });
+      return;
+    case 'publishAcross':
+      await publishAcross(it);
       return;
     case 'conflict': {
       const connection = openConnection(run, 'room');
@@ -763,6 +849,16 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
       ? 'trtc'
       : 'plexon') as ClassLine,
   };
+  // In a small class the learner's publish is held across a class switch
+  // and a toggle, at a step drawn apart from the schedule.
+  if (roomKind === 'little') {
+    const across = seededRandom(`publish held across ${seed}`);
+    const at = 1 + Math.floor(across() * (STEPS_PER_RUN - 1));
+    schedule.steps.splice(at, 0, {
+      waitMs: 0,
+      step: { kind: 'publishAcross' },
+    });
+  }
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;

@@ -74,7 +74,9 @@ async function askMicrophone(
   return granted;
 }
 
-const roomAudio = (on: boolean) => NativePlexonPlayer.setRoomAudiosession(on);
+const roomAudio = (on: boolean): void => {
+  NativePlexonPlayer.setRoomAudiosession(on);
+};
 
 const pause = (ms: number) =>
   new Promise<void>(resolve => setTimeout(resolve, ms));

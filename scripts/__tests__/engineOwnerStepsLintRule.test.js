@@ -1,0 +1,192 @@
+/**
+ * @jest-environment node
+ */
+// The live class's engines are waited for only in their owners' steps:
+// ESLint refuses an engine's answer awaited, chained on, handed on or kept
+// anywhere else in the live package, however the engine is reached.
+const path = require('path');
+const { ESLint } = require('eslint');
+
+const projectDir = path.join(__dirname, '..', '..');
+// The project's own configuration, handed over whole (Jest cannot run
+// ESLint's dynamic import of the file), without the cycle check.
+let eslint;
+beforeAll(() => {
+  eslint = new ESLint({
+    cwd: projectDir,
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...require('../../eslint.config.js'),
+      { rules: { 'import/no-cycle': 'off' } },
+    ],
+  });
+});
+
+const RULE = 'engines/owner-steps';
+const PLAYER_FILE = 'rnlive/src/player/planted.ts';
+const PLEXON = "import { NativePlexonPlayer } from './NativePlexonPlayer';";
+const TRTC = "import { NativeTRTCPlayer } from './NativeTRTCPlayer';";
+
+/** The rule's complaints about the text, as lines, as if it were the file at `filePath`. */
+async function findings(filePath, text) {
+  const [result] = await eslint.lintText(text, { filePath });
+  const broken = result.messages.filter(m => m.fatal);
+  if (broken.length > 0) {
+    throw new Error(broken[0].message);
+  }
+  return result.messages
+    .filter(message => message.ruleId === RULE)
+    .map(message => message.line);
+}
+
+// Each form waits for a streaming engine on the line marked "refused".
+const FORMS = [
+  [
+    'an awaited role switch',
+    `${PLEXON}
+export const publish = async () => {
+  await NativePlexonPlayer.switchClientRole(1); // refused
+};`,
+  ],
+  [
+    'a chained answer',
+    `${TRTC}
+export const preview = () =>
+  NativeTRTCPlayer.startLocalPreview(true, 3).then(() => undefined); // refused`,
+  ],
+  [
+    'a caught answer',
+    `${PLEXON}
+export const unbind = (id: number) =>
+  NativePlexonPlayer.unbindRenderFromStream(id).catch(() => {}); // refused`,
+  ],
+  [
+    'a renamed import',
+    `import { NativePlexonPlayer as engine } from './NativePlexonPlayer';
+export const leave = async () => {
+  await engine.leaveRoom(); // refused
+};`,
+  ],
+  [
+    'a namespace of the player',
+    `import * as engines from './playerExports';
+export const start = async () => {
+  await engines.NativeTRTCPlayer.startLocalPreview(true, 3); // refused
+};`,
+  ],
+  [
+    'an alias',
+    `${PLEXON}
+const engine = NativePlexonPlayer;
+export const role = async () => {
+  await engine.switchClientRole(2); // refused
+};`,
+  ],
+  [
+    'a destructured operation',
+    `${PLEXON}
+const { switchClientRole } = NativePlexonPlayer;
+export const role = async () => {
+  await switchClientRole(2); // refused
+};`,
+  ],
+  [
+    'an answer kept in a variable',
+    `${TRTC}
+export const exit = async () => {
+  const answer = NativeTRTCPlayer.exitRoom();
+  await answer; // refused
+};`,
+  ],
+  [
+    'an answer in a join of promises',
+    `${PLEXON}
+export const both = () =>
+  Promise.all([NativePlexonPlayer.destroy()]); // refused`,
+  ],
+  [
+    'a wrapper handing the answer on',
+    `${PLEXON}
+export const role = (to: number) =>
+  NativePlexonPlayer.switchClientRole(to); // refused`,
+  ],
+  [
+    'an answer handed to another function',
+    `${PLEXON}
+declare function later(answer: unknown): void;
+export const go = () => {
+  later(NativePlexonPlayer.getStreamStatus()); // refused
+};`,
+  ],
+  [
+    'an answer kept in a record',
+    `${PLEXON}
+export const pending = {
+  state: NativePlexonPlayer.getBeautyState(), // refused
+};`,
+  ],
+  [
+    'a cast',
+    `${PLEXON}
+export const end = () => {
+  (NativePlexonPlayer as typeof NativePlexonPlayer).destroy().finally(() => {}); // refused
+};`,
+  ],
+];
+
+const refusedLine = text =>
+  text.split('\n').findIndex(line => line.endsWith('// refused')) + 1;
+
+describe("the engines' owner-steps rule", () => {
+  it.each(FORMS)('refuses %s in the live package', async (_name, text) => {
+    expect(await findings(PLAYER_FILE, text)).toEqual([refusedLine(text)]);
+  });
+
+  it.each(FORMS)("leaves %s to the engines' owner", async (_name, text) => {
+    expect(await findings('rnlive/src/player/engineSteps.ts', text)).toEqual(
+      [],
+    );
+  });
+
+  it('refuses the speech engine outside its manager, and leaves it to the manager', async () => {
+    const text = `import { NativeVoiceEval } from './nativeVoiceEval';
+export const init = async () => {
+  await NativeVoiceEval.initEngine('7001');
+};`;
+    expect(await findings('rnlive/src/voice/planted.ts', text)).toEqual([3]);
+    expect(
+      await findings('rnlive/src/voice/newVoiceEvalManager.ts', text),
+    ).toEqual([]);
+  });
+
+  it("lets the package hand calls to the owner's steps, call the engines plainly and await a snapshot", async () => {
+    const text = `${PLEXON}
+import { engineStep, whenAnswered } from './engineSteps';
+import type { PlayerCore } from './playerCore';
+
+export const role = (core: PlayerCore) =>
+  engineStep(core, 'switchClientRole', () =>
+    NativePlexonPlayer.switchClientRole(1),
+  );
+export const bind = (core: PlayerCore) => {
+  const answer = NativePlexonPlayer.bindRenderToStream(3, 4, 1);
+  whenAnswered(core, 'bind', answer as Promise<unknown>);
+};
+export const camera = () => {
+  NativePlexonPlayer.startCamera();
+};
+export const snapshot = async () => {
+  const answer = await NativePlexonPlayer.takeSnapshot(3, 0, 0, 0, 0, false);
+  return answer;
+};
+`;
+    expect(await findings(PLAYER_FILE, text)).toEqual([]);
+  });
+
+  it('leaves a test alone', async () => {
+    const [, text] = FORMS[0];
+    expect(
+      await findings('rnlive/src/player/__tests__/planted.test.ts', text),
+    ).toEqual([]);
+  });
+});

@@ -1,0 +1,320 @@
+// ESLint: an engine's answer is waited for only in the steps of its owner,
+// which judge each answer by whether its player (or session) is still wanted
+// and end what the call gave the engine with it. Anywhere else, awaiting an
+// engine call, chaining on it, handing it to another function, returning it
+// or keeping it is refused, however the engine is reached (a renamed import,
+// a namespace, an alias, a destructured operation, a cast). Passing the
+// answer to the owner's own helpers (imported from the owner's file) is the
+// way through.
+const path = require('path');
+
+const CHAINS = new Set(['then', 'catch', 'finally']);
+const PROMISE_JOINS = new Set(['resolve', 'all', 'allSettled', 'race', 'any']);
+
+const unwrap = node => {
+  let current = node;
+  while (
+    current &&
+    [
+      'TSAsExpression',
+      'TSSatisfiesExpression',
+      'TSNonNullExpression',
+      'TSTypeAssertion',
+      'ChainExpression',
+    ].includes(current.type)
+  ) {
+    current = current.expression;
+  }
+  return current;
+};
+
+const ownerModule = owner => path.basename(owner).replace(/\.[jt]sx?$/, '');
+
+const engineOwnerSteps = {
+  meta: {
+    type: 'problem',
+    docs: { description: "engine answers only in their owner's steps" },
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          owners: {
+            type: 'array',
+            items: {
+              type: 'object',
+              properties: {
+                engines: { type: 'array', items: { type: 'string' } },
+                owner: { type: 'string' },
+                allow: { type: 'array', items: { type: 'string' } },
+              },
+              required: ['engines', 'owner'],
+              additionalProperties: false,
+            },
+          },
+        },
+        required: ['owners'],
+        additionalProperties: false,
+      },
+    ],
+    messages: {
+      awaited:
+        'Wait for {{engine}} only in a step of its owner ({{owner}}), which judges the answer by whether its player is still wanted and ends what it gave with its player',
+      handedOn:
+        "{{engine}}'s answer leaves the engine's owner ({{owner}}) here: hand it to the owner's steps, which judge it when it comes",
+    },
+  },
+  create(context) {
+    const [{ owners }] = context.options;
+    const file = path.relative(context.cwd, context.filename);
+    const groups = owners.filter(group => path.normalize(group.owner) !== file);
+    if (groups.length === 0) {
+      return {};
+    }
+    const groupOf = name => groups.find(group => group.engines.includes(name));
+    const stepModules = new Set(groups.map(group => ownerModule(group.owner)));
+    // What a name stands for: an engine module, a namespace that may hold
+    // one, an engine operation, an engine's answer, an owner's helper.
+    const kinds = new Map();
+
+    const keyOf = member =>
+      member.computed
+        ? member.property.type === 'Literal'
+          ? String(member.property.value)
+          : undefined
+        : member.property.name;
+
+    function kindOf(node) {
+      const value = unwrap(node);
+      if (!value) {
+        return undefined;
+      }
+      if (value.type === 'Identifier') {
+        return kinds.get(value.name);
+      }
+      if (value.type === 'MemberExpression') {
+        const owner = kindOf(value.object);
+        const key = keyOf(value);
+        if (owner?.kind === 'namespace') {
+          const group = key === undefined ? undefined : groupOf(key);
+          return group && { kind: 'engine', engine: key, group };
+        }
+        if (owner?.kind === 'engine') {
+          return owner.group.allow?.includes(key)
+            ? undefined
+            : { ...owner, kind: 'operation' };
+        }
+        if (
+          owner?.kind === 'operation' &&
+          (key === 'call' || key === 'apply')
+        ) {
+          return owner;
+        }
+        return undefined;
+      }
+      if (value.type === 'CallExpression') {
+        const callee = unwrap(value.callee);
+        if (callee.type === 'Identifier' && callee.name === 'require') {
+          return { kind: 'namespace' };
+        }
+        const called = kindOf(callee);
+        return called?.kind === 'operation'
+          ? { ...called, kind: 'answer' }
+          : undefined;
+      }
+      return undefined;
+    }
+
+    const isAnswer = node => kindOf(node)?.kind === 'answer';
+
+    function report(node, messageId, answer) {
+      context.report({
+        node,
+        messageId,
+        data: { engine: answer.engine, owner: answer.group.owner },
+      });
+    }
+
+    function bindPattern(pattern, kind) {
+      if (!pattern) {
+        return;
+      }
+      if (pattern.type === 'Identifier') {
+        // A name bound to something else no longer stands for an engine.
+        if (kind) {
+          kinds.set(pattern.name, kind);
+        } else {
+          kinds.delete(pattern.name);
+        }
+        return;
+      }
+      if (!kind) {
+        return;
+      }
+      if (pattern.type === 'AssignmentPattern') {
+        bindPattern(pattern.left, kind);
+        return;
+      }
+      if (pattern.type !== 'ObjectPattern') {
+        return;
+      }
+      for (const property of pattern.properties) {
+        if (property.type === 'RestElement') {
+          bindPattern(property.argument, kind);
+          continue;
+        }
+        const key = property.computed
+          ? property.key.type === 'Literal'
+            ? String(property.key.value)
+            : undefined
+          : property.key.name ?? property.key.value;
+        let inner;
+        if (kind.kind === 'namespace') {
+          const group = key === undefined ? undefined : groupOf(key);
+          inner = group && { kind: 'engine', engine: key, group };
+        } else if (kind.kind === 'engine' && !kind.group.allow?.includes(key)) {
+          inner = { ...kind, kind: 'operation' };
+        }
+        bindPattern(property.value, inner);
+      }
+    }
+
+    /** Whether the function is handed to one of the owner's helpers. */
+    function handedToStep(fn) {
+      const parent = fn.parent;
+      if (parent?.type !== 'CallExpression' || !parent.arguments.includes(fn)) {
+        return false;
+      }
+      return kindOf(parent.callee)?.kind === 'step';
+    }
+
+    function checkReturned(node, value) {
+      const answer = kindOf(value);
+      if (answer?.kind !== 'answer') {
+        return;
+      }
+      let fn = node.parent;
+      while (
+        fn &&
+        ![
+          'ArrowFunctionExpression',
+          'FunctionExpression',
+          'FunctionDeclaration',
+        ].includes(fn.type)
+      ) {
+        fn = fn.parent;
+      }
+      if (!fn || !handedToStep(fn)) {
+        report(value, 'handedOn', answer);
+      }
+    }
+
+    return {
+      ImportDeclaration(node) {
+        const source = String(node.source.value);
+        const fromOwner = stepModules.has(path.basename(source));
+        for (const specifier of node.specifiers) {
+          const local = specifier.local.name;
+          if (fromOwner) {
+            kinds.set(local, { kind: 'step' });
+            continue;
+          }
+          if (specifier.type === 'ImportSpecifier') {
+            const imported =
+              specifier.imported.name ?? specifier.imported.value;
+            const group = groupOf(imported);
+            if (group) {
+              kinds.set(local, { kind: 'engine', engine: imported, group });
+            }
+          } else {
+            kinds.set(local, { kind: 'namespace' });
+          }
+        }
+      },
+      VariableDeclarator(node) {
+        bindPattern(node.id, node.init ? kindOf(node.init) : undefined);
+      },
+      AssignmentExpression(node) {
+        const kind = kindOf(node.right);
+        if (
+          node.left.type === 'Identifier' ||
+          node.left.type === 'ObjectPattern'
+        ) {
+          bindPattern(node.left, kind);
+        } else if (kind?.kind === 'answer') {
+          report(node.right, 'handedOn', kind);
+        }
+      },
+      AwaitExpression(node) {
+        const answer = kindOf(node.argument);
+        if (answer?.kind === 'answer') {
+          report(node, 'awaited', answer);
+        }
+      },
+      MemberExpression(node) {
+        const answer = kindOf(node.object);
+        if (answer?.kind === 'answer' && CHAINS.has(keyOf(node))) {
+          report(node, 'awaited', answer);
+        }
+      },
+      CallExpression(node) {
+        const callee = unwrap(node.callee);
+        const step = kindOf(callee)?.kind === 'step';
+        const isPromiseJoin =
+          callee.type === 'MemberExpression' &&
+          unwrap(callee.object).type === 'Identifier' &&
+          unwrap(callee.object).name === 'Promise' &&
+          PROMISE_JOINS.has(keyOf(callee));
+        if (step) {
+          return;
+        }
+        for (const argument of node.arguments) {
+          const values =
+            argument.type === 'ArrayExpression'
+              ? argument.elements
+              : [argument];
+          for (const value of values) {
+            const answer = value && kindOf(value);
+            if (answer?.kind === 'answer') {
+              report(value, isPromiseJoin ? 'awaited' : 'handedOn', answer);
+            }
+          }
+        }
+      },
+      ReturnStatement(node) {
+        if (node.argument) {
+          checkReturned(node, node.argument);
+        }
+      },
+      ArrowFunctionExpression(node) {
+        if (node.body.type !== 'BlockStatement' && isAnswer(node.body)) {
+          const answer = kindOf(node.body);
+          if (!handedToStep(node)) {
+            report(node.body, 'handedOn', answer);
+          }
+        }
+      },
+      Property(node) {
+        const answer = node.value && kindOf(node.value);
+        if (answer?.kind === 'answer') {
+          report(node.value, 'handedOn', answer);
+        }
+      },
+      ArrayExpression(node) {
+        if (
+          node.parent?.type === 'CallExpression' &&
+          node.parent.arguments.includes(node)
+        ) {
+          return;
+        }
+        for (const element of node.elements) {
+          const answer = element && kindOf(element);
+          if (answer?.kind === 'answer') {
+            report(element, 'handedOn', answer);
+          }
+        }
+      },
+    };
+  },
+};
+
+module.exports = { engineOwnerSteps };
