@@ -59,6 +59,18 @@ function openHostDialogOf(
   return undefined;
 }
 
+/** The acknowledgement token of the offer the page handed the host as JSON text. */
+function offerToken(candidate: unknown): string | undefined {
+  try {
+    const { ackToken } = JSON.parse(String(candidate)) as {
+      ackToken?: unknown;
+    };
+    return typeof ackToken === 'string' && ackToken ? ackToken : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The widget offer the page handed the host last, if the host still shows
  * it: its token and the number of calls up to its handing.
@@ -75,14 +87,14 @@ function widgetOfferOf(
       return undefined;
     }
     if (method === 'showWidgetGuideCandidate') {
-      const { ackToken } = JSON.parse(String(args[2])) as { ackToken?: string };
-      return ackToken ? { token: ackToken, upTo: at + 1 } : undefined;
+      const token = offerToken(args[2]);
+      return token ? { token, upTo: at + 1 } : undefined;
     }
   }
   return undefined;
 }
 
-/** The popup shown now: what it is, how the sweep tells it is still up, and the calls up to its opening. */
+/** The popup shown now: what it is, the calls up to its opening, and whether it is the page's own. */
 interface ShownPopup {
   what: string;
   upTo: number;
