@@ -35,6 +35,8 @@ const CHECKS = {
     'lists asked by page but never for a second one by the out-of-order sweep (a sample with two pages)',
   listPages:
     'targets whose lists the out-of-order sweep pulls to their next page, where no sample has one (a sample with two pages)',
+  pageRefreshed:
+    'targets whose next page the out-of-order sweep asks, where no refresh pulled while it is out loads, so none makes it late (a sample whose page takes a pull then)',
 };
 
 /** What the records reached of each load one way, over every sweep or one. */
@@ -135,6 +137,9 @@ function gapsOf(records) {
   }
   for (const [target, seen] of pulled) {
     if (!seen.has('asked')) add('listPages', target);
+    if (seen.has('unrefreshed') && !seen.has('refreshed')) {
+      add('pageRefreshed', target);
+    }
   }
   return gaps;
 }

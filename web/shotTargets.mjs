@@ -1408,6 +1408,13 @@ SHOT_TARGETS.push(
       { ...LEARN_TAB.events[1], delayMs: 700 },
     ],
   }),
+  // Its recommendations in pages, and nothing to play over it (no header,
+  // no widget offer): a pull refreshes it and the list's end asks the next
+  // page.
+  learnTab('recommendPages', 'noHeader', {
+    host: WIDGET_INSTALLED,
+    events: [LEARN_TAB.events[0], { ...LEARN_TAB.events[1], delayMs: 0 }],
+  }),
   learnTab('empty', 'learnNoRows'),
   {
     name: 'LearnMainPage-loading',

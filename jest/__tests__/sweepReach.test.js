@@ -199,6 +199,25 @@ describe("the sweeps' reach", () => {
     expect(lines).toContain('    Home');
   });
 
+  it.each([
+    [['asked', 'unrefreshed'], true],
+    [['asked', 'unrefreshed', 'refreshed'], false],
+    [['asked'], false],
+  ])(
+    'with a next page pulled %j, names the target whose refresh never made it late: %s',
+    (seen, named) => {
+      const records = WHOLE.map(r => ({
+        ...r,
+        nextPages: r.sweep === 'loadsOutOfOrder' ? { Home: seen } : {},
+      }));
+      const lines = judgeReach(records);
+      expect(lines.some(line => line.includes('no refresh pulled'))).toBe(
+        named,
+      );
+      expect(lines.includes('    Home')).toBe(named);
+    },
+  );
+
   it('leaves out what an exception names, and names an exception no longer needed', () => {
     const short = without('loadsOutOfOrder', 'GET list', 'late');
     const excepted = exceptions => short.map(r => ({ ...r, exceptions }));

@@ -188,11 +188,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'the password reset is asked once, as the page opens',
   },
   {
-    file: 'src/biz_modules/module_setting/profile/useAvatarChange.tsx',
-    kind: "'avatar'",
-    why: "an avatar upload for the picture just chosen: each answer writes that picture's address",
-  },
-  {
     file: 'src/biz_modules/module_setting/teenMode/ContentBrowsingSettingContent.tsx',
     kind: "'contentSwitch'",
     why: 'the content-browsing switch refuses taps while its own request runs',

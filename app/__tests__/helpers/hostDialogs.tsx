@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
 
 import { currentHost } from '../../../devhost';
 import type { HostCall } from '../../../devhost';
@@ -12,12 +13,17 @@ import type { Faults } from './sweepFaults';
 import { openSample, setUpSample } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
-// A dialog the host draws over the page for it (a streak's sign-up sheet, a
-// streak that failed) holds the page's turn until the host reports its
-// close: however long the learner takes, a pull to refresh loads nothing
-// and nothing of the page opens over it.
+// A popup the page plays holds its turn while it is shown, not only while
+// it waits in the page's queue: a dialog the host draws over the page for
+// it (a streak's sign-up sheet, a streak that failed) until the host reports
+// its close, the host's widget offer once the host has drawn it, and the
+// page's own dialog until the learner closes it. However long the learner
+// takes, a pull to refresh loads nothing and nothing of the page opens over
+// the host's dialogs.
 
 const HOST_DIALOG_ACTION = /_dialog$/;
+// What the host's widget offer tells the page once it is drawn.
+const WIDGET_OFFER_SHOWN = 'FlashWidgetGuideDialogOnShow';
 
 /**
  * Whether the sample has the host show the preview's container: a page
@@ -53,6 +59,71 @@ function openHostDialogOf(
   return undefined;
 }
 
+/** The acknowledgement token of the offer the page handed the host as JSON text. */
+function offerToken(candidate: unknown): string | undefined {
+  try {
+    const { ackToken } = JSON.parse(String(candidate)) as {
+      ackToken?: unknown;
+    };
+    return typeof ackToken === 'string' && ackToken ? ackToken : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The widget offer the page handed the host last, if the host still shows
+ * it: its token and the number of calls up to its handing.
+ */
+function widgetOfferOf(
+  calls: readonly HostCall[],
+): { token: string; upTo: number } | undefined {
+  for (let at = calls.length - 1; at >= 0; at -= 1) {
+    const { module, method, args } = calls[at];
+    if (module !== 'NativeIntent') {
+      continue;
+    }
+    if (method === 'cancelWidgetGuideCandidate') {
+      return undefined;
+    }
+    if (method === 'showWidgetGuideCandidate') {
+      const token = offerToken(args[2]);
+      return token ? { token, upTo: at + 1 } : undefined;
+    }
+  }
+  return undefined;
+}
+
+/** The popup shown now: what it is, the calls up to its opening, and whether it is the page's own. */
+interface ShownPopup {
+  what: string;
+  upTo: number;
+  /** The page's own dialog: other dialogs of the page are not over it. */
+  own: boolean;
+}
+
+/**
+ * The popup the sample's draw shows: a host dialog, the host's widget offer
+ * (told drawn, as its container does once it shows), or the page's own.
+ */
+function shownPopupOf(view: RenderResult): ShownPopup | undefined {
+  const host = currentHost();
+  const dialog = openHostDialogOf(host.calls);
+  if (dialog) {
+    const action = linkParam(dialog.link, 'action_type');
+    return { what: `the host's ${action}`, upTo: dialog.upTo, own: false };
+  }
+  const offer = widgetOfferOf(host.calls);
+  if (offer) {
+    host.emit(WIDGET_OFFER_SHOWN, { ackToken: offer.token });
+    return { what: "the host's widget offer", upTo: offer.upTo, own: false };
+  }
+  if (reachablePressablesOf(view).modals > 0) {
+    return { what: "the page's dialog", upTo: host.calls.length, own: true };
+  }
+  return undefined;
+}
+
 // Past any time limit a page might put on the host's dialog (two minutes),
 // in steps its timers come due in.
 const LONG_WAIT_MS = 130_000;
@@ -61,24 +132,28 @@ const WAIT_STEP_MS = 10_000;
 const PULL_SETTLE_MS = 2000;
 
 /**
- * Opens the sample again; once the host dialog its draw opened has waited
- * long, pulls every list to refresh: nothing may be asked for, nothing
- * shown over the dialog since it opened (a page, a web page, a toast, a
- * dialog the page draws), until the host reports the dialog's close.
+ * Opens the sample again; once the popup its draw shows (a host dialog, the
+ * host's widget offer, the page's own dialog) has been up long, pulls every
+ * list to refresh: nothing may be asked for, nor, over a host's dialog,
+ * anything shown since it opened (a page, a web page, a toast, a dialog the
+ * page draws), until the popup closes.
  */
-export async function heldDialogFaults(sample: TargetSample): Promise<Faults> {
+export async function heldPopupFaults(sample: TargetSample): Promise<Faults> {
   const faults = await faultsWhile(async (met, drawn) => {
     setUpSample(sample);
     const host = currentHost();
     const { view } = await openSample(sample);
     drawn(view);
-    const open = openHostDialogOf(host.calls);
-    if (!open) {
+    const popup = shownPopupOf(view);
+    if (!popup) {
       return;
     }
-    const { link: dialog, upTo: opened } = open;
     for (let waited = 0; waited < LONG_WAIT_MS; waited += WAIT_STEP_MS) {
       await settle(WAIT_STEP_MS);
+    }
+    // A dialog of the page that closed by itself holds nothing any more.
+    if (popup.own && reachablePressablesOf(view).modals === 0) {
+      return;
     }
     const asked = host.service.requests.length;
     for (const [what, handler] of listPulls(view)) {
@@ -93,21 +168,22 @@ export async function heldDialogFaults(sample: TargetSample): Promise<Faults> {
       ...host.service.requests
         .slice(asked)
         .map(({ method, path }) => `a pull asked ${method} ${path}`),
-      ...host.calls
-        .slice(opened)
-        .filter(shownAfterLeaving)
-        .map(({ module, method, args }) => `${module}.${method}(${args[0]})`)
-        .map(call => `shown over the dialog: ${call}`),
     );
-    // The page's own popups wait in the same queue behind the dialog.
-    if (reachablePressablesOf(view).modals > 0) {
-      met.push('a dialog of the page drawn over it');
+    if (!popup.own) {
+      met.push(
+        ...host.calls
+          .slice(popup.upTo)
+          .filter(shownAfterLeaving)
+          .map(({ module, method, args }) => `${module}.${method}(${args[0]})`)
+          .map(call => `shown over the dialog: ${call}`),
+      );
+      // The page's own popups wait in the same queue behind the host's.
+      if (reachablePressablesOf(view).modals > 0) {
+        met.push('a dialog of the page drawn over it');
+      }
     }
     met.forEach((fault, at) => {
-      met[at] = `while the host's ${linkParam(
-        dialog,
-        'action_type',
-      )} held its turn, ${fault}`;
+      met[at] = `while ${popup.what} held its turn, ${fault}`;
     });
   });
   return faults;

@@ -34,6 +34,7 @@ import {
   reachedAgainRefused,
   reachedLate,
   reachedNextPage,
+  reachedNextPageRefreshed,
   reachedStarted,
   recordSweepReach,
 } from './sweepReach';
@@ -180,6 +181,9 @@ async function startTwice(
   }
   const second = await secondOf();
   const secondSent = second ? await sentBy(second.start) : [];
+  if (first.nextPage && second?.outdatesAll) {
+    reachedNextPageRefreshed(secondSent.length > 0);
+  }
   // Both are out before either is refused, as when the learner is quicker
   // than the service.
   const older = await loadsAfterRefusals(run, firstSent);
@@ -360,6 +364,41 @@ function hostStarts(run: Run, sample: TargetSample): Start[] {
   ];
 }
 
+// A page that plays its effects after a load (the learning home's popups
+// and header) refuses a pull meanwhile: the learner pulls again, up to
+// this many times this far apart.
+const PULL_TRIES = 6;
+const PULL_AGAIN_MS = 1000;
+
+/**
+ * A list pulled to refresh, pulled again while the page refuses it, as a
+ * learner does once the page's effects have played; not while a refresh
+ * this pull sent is still out (the same pull twice), which its page may
+ * refuse by design.
+ */
+function pulledToRefresh(pull: Start): Start {
+  let sent: ServiceRequest[] = [];
+  return {
+    ...pull,
+    start: async () => {
+      const { service } = currentHost();
+      const { requests } = service;
+      const out = new Set(service.held());
+      const again = !sent.some(request => out.has(request));
+      const before = requests.length;
+      for (let tries = 1; ; tries += 1) {
+        await pull.start();
+        await settle(START_SETTLE_MS);
+        if (requests.length > before || !again || tries === PULL_TRIES) {
+          break;
+        }
+        await settle(PULL_AGAIN_MS);
+      }
+      sent = requests.slice(before);
+    },
+  };
+}
+
 /**
  * A list's actions, each twice, and every two actions of one screen's
  * lists in both orders (a next page, then a refresh that outdates it; a
@@ -368,16 +407,19 @@ function hostStarts(run: Run, sample: TargetSample): Start[] {
  */
 function pullPairs(run: Run): Array<[Start, Start]> {
   const pulls = [
-    ...listPulls(run.view).map(([what, handler]) => ({
-      start: {
+    ...listPulls(run.view).map(([what, handler]) => {
+      const pull = {
         ...started(run, `the list's ${what}`, () =>
           handler({ distanceFromEnd: 0 }),
         ),
         outdatesAll: what === 'refresh',
         nextPage: what === 'next page',
-      },
-      screen: screenOfHandler(run.view, handler),
-    })),
+      };
+      return {
+        start: what === 'refresh' ? pulledToRefresh(pull) : pull,
+        screen: screenOfHandler(run.view, handler),
+      };
+    }),
   ];
   // A scroll to the end, twice: it pages as a list's next page does.
   const scrolls = scrollsToEnd(run.view).map(node => {

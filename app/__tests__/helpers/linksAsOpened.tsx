@@ -12,12 +12,15 @@ import {
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
-// Every link the service sends, sent as a careless reading would take for
-// the service's own: a look-alike host (the site's name at the beginning or
-// the end of another's, in upper case, as credentials) led by a blank,
-// a tab, a line break, a no-break space or a byte-order mark, holding a page
-// of the service in its "link=". Whatever the learner presses, the session
-// id may reach only an address whose host is one of the service's own.
+// Every link the service sends, sent in each form a link can take: the
+// service's own page, a page of another host, an app deep link, and a web
+// deep link (`<scheme>://jump?category=web&link=…`) to the service's page or
+// to another host's; another host as a careless reading would take for the
+// service's own: a look-alike host (the site's name at the beginning or the
+// end of another's, in upper case, as credentials) led by a blank, a tab, a
+// line break, a no-break space or a byte-order mark, holding a page of the
+// service in its "link=". Whatever the learner presses, the session id may
+// reach only an address whose host is one of the service's own.
 
 const BLANKS = [' ', '\t', '\n', '\u00a0', '\ufeff'];
 
@@ -48,34 +51,43 @@ const WEB_LINK = /^\s*https?:\/\//i;
 
 /**
  * A way the links are sent: where a web link now goes (its path and query
- * kept) and whether it holds the service's own page in a "link=".
+ * kept), whether it holds the service's own page in a "link=", and whether
+ * it is sent inside a web deep link of the app's scheme, as the host's
+ * jumps name a page.
  */
 interface LinkForm {
   origin(site: string, blank: string): string;
   nested: boolean;
+  inWebDeepLink?: boolean;
 }
 // The service's own site in upper case, led by a blank: its pages take the id.
 const OWN_FORM: LinkForm = {
   origin: (site, blank) => `${blank}HTTPS://${site.toUpperCase()}`,
   nested: false,
 };
-const LOOK_ALIKES: readonly LinkForm[] = [
-  // The site's name at the beginning of another's, in upper case, led by a blank.
-  {
-    origin: (site, blank) =>
-      `${blank}HTTPS://${site.toUpperCase()}.evil.example`,
-    nested: true,
-  },
+// The site's name at the beginning of another's, in upper case, led by a blank.
+const PREFIXED_HOST: LinkForm = {
+  origin: (site, blank) => `${blank}HTTPS://${site.toUpperCase()}.evil.example`,
+  nested: true,
+};
+// The forms walked once a page hands the id on to its own pages.
+const OTHER_FORMS: readonly LinkForm[] = [
+  PREFIXED_HOST,
   // The site's name at the end of another's, led by a blank.
   { origin: (site, blank) => `${blank}https://x${site}`, nested: true },
   // The site named as credentials before another host.
   { origin: site => `https://${site}@evil.example`, nested: true },
+  // A web deep link to the service's own page: its page takes the id.
+  { origin: site => `https://${site}`, nested: false, inWebDeepLink: true },
+  // A web deep link to a look-alike host: neither it nor its page does.
+  { ...PREFIXED_HOST, inWebDeepLink: true },
 ];
 
 /**
  * Rewrites the links of the answers: a web link's host into the form, with
- * the service's own page (the link moved onto the site) in its "link="; an
- * app deep link led by the blank, its own "link=" so rewritten.
+ * the service's own page (the link moved onto the site) in its "link=", and
+ * for a form sent so, into a web deep link's "link=" led by the blank; an
+ * app deep link led by the blank, its own "link=" rewritten as a web link.
  */
 function linkRewrite(form: LinkForm, scheme: string, seen: Set<string>) {
   const site = [...serviceHosts()].find(host => host.startsWith('m.')) ?? '';
@@ -102,7 +114,11 @@ function linkRewrite(form: LinkForm, scheme: string, seen: Set<string>) {
       !form.nested && count % 2 === 0 ? '' : BLANKS[count % BLANKS.length];
     if (WEB_LINK.test(text)) {
       count += 1;
-      return web(text, blank);
+      return form.inWebDeepLink
+        ? `${blank}${scheme}://jump?category=web&link=${encodeURIComponent(
+            web(text, ''),
+          )}`
+        : web(text, blank);
     }
     if (!deepLink.test(text)) {
       return text;
@@ -347,11 +363,11 @@ export function sweepLinksAsOpened(part: number, count: number) {
       const console = allowConsoleLines(sample.target);
       try {
         // Its own pages first: a page that hands the id on to them is walked
-        // with every look-alike too.
+        // with every other form too.
         const own = await walkWithLinks(sample, OWN_FORM, seen);
         const faults = [...own.faults];
         if (own.handedSid) {
-          for (const form of LOOK_ALIKES) {
+          for (const form of OTHER_FORMS) {
             anotherWalk();
             const walk = await walkWithLinks(sample, form, new Set());
             faults.push(...walk.faults);

@@ -31,7 +31,7 @@ import {
 } from '../../../src/biz_modules/module_category/popupEvents';
 import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
-import { heldDialogFaults, showsItsContainer } from './hostDialogs';
+import { heldPopupFaults, showsItsContainer } from './hostDialogs';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
@@ -423,7 +423,7 @@ export function sweepMalformedReplies(part: number, count: number) {
         if (!corruption) {
           expect(await cleanRun(run)).toEqual([]);
           if (showsItsContainer(run.sample)) {
-            expect(await heldDialogFaults(run.sample)).toEqual([]);
+            expect(await heldPopupFaults(run.sample)).toEqual([]);
           }
           return;
         }

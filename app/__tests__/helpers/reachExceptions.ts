@@ -6,7 +6,8 @@
  * order where the screens draw it (`loadTwice`), every list asked by page
  * asked for a second page by that sweep (`secondPage`), and every target
  * whose lists that sweep pulls to their next page given a second page
- * (`listPages`).
+ * (`listPages`) and a refresh that loads while that page is out
+ * (`pageRefreshed`).
  */
 export type ReachCheck =
   | 'commitSent'
@@ -14,7 +15,8 @@ export type ReachCheck =
   | 'readAsked'
   | 'loadTwice'
   | 'secondPage'
-  | 'listPages';
+  | 'listPages'
+  | 'pageRefreshed';
 
 /** Loads (a method and path, a page type after it where asked) or targets a check leaves out, for one reason. */
 export interface ReachException {
@@ -143,6 +145,12 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
     reason:
       'a system thread asks its first page only, once as it shows: no page asks a second',
     loads: ['POST v1/im/getHistoryMsg'],
+  },
+  {
+    check: 'pageRefreshed',
+    reason:
+      "the supply task list loads one page at a time: a pull while a next page is out gives no result at once, by the page's own rule",
+    loads: ['SupplyTaskList'],
   },
   {
     check: 'listPages',

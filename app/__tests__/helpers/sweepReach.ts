@@ -56,7 +56,9 @@ export interface SweepReachRecord {
   loads: Record<string, ReachOfLoad>;
   /**
    * By target: whether the out-of-order sweep's pull of a list to its next
-   * page asked for one ("asked"), and whether one asked nothing ("none").
+   * page asked for one ("asked"), and whether one asked nothing ("none");
+   * whether a refresh of its screen pulled while a next page was out loaded
+   * ("refreshed") or loaded nothing ("unrefreshed").
    */
   nextPages: Record<string, string[]>;
 }
@@ -175,6 +177,18 @@ export function reachedNextPage(asked: boolean): void {
   if (reach) {
     const seen = reach.nextPages.get(reach.target) ?? new Set();
     seen.add(asked ? 'asked' : 'none');
+    reach.nextPages.set(reach.target, seen);
+  }
+}
+
+/**
+ * The out-of-order sweep pulled a list to refresh while its next page was
+ * out: whether the refresh loaded, which makes that page late.
+ */
+export function reachedNextPageRefreshed(loaded: boolean): void {
+  if (reach) {
+    const seen = reach.nextPages.get(reach.target) ?? new Set();
+    seen.add(loaded ? 'refreshed' : 'unrefreshed');
     reach.nextPages.set(reach.target, seen);
   }
 }

@@ -12,7 +12,20 @@ import {
   recordTagText,
 } from '../pages/adjustPlanRecord/recordRules';
 
-import { pass, requestsTo, service, settle, toasts } from './helpers/planHost';
+import {
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
+
+import {
+  host,
+  pass,
+  requestsTo,
+  service,
+  settle,
+  toasts,
+} from './helpers/planHost';
 
 const DETAIL_PATH = 'study/compass/plan/adjust/record/detail';
 
@@ -254,6 +267,32 @@ describe('the adjustment record page', () => {
     await reachEnd();
     expect(pagesAsked().map(([page]) => page)).toEqual(['1', '1', '2', '2']);
   });
+});
+
+describe('a page answered after another learner signed in', () => {
+  const starts: ReadonlyArray<[string, () => Promise<void>]> = [
+    ['a refresh', pullToRefresh],
+    ['a further page', reachEnd],
+  ];
+  it.each(
+    starts.flatMap(([what, start]) =>
+      LEARNER_CHANGES.map(how => [what, how, start] as const),
+    ),
+  )(
+    '%s answered once the next learner signed in (%s) tells him nothing',
+    async (_what, how, start) => {
+      host().set({ account: LEARNER_BEFORE, visibleContainers: ['records'] });
+      answerPages({ 1: { list: records(1, 20), hasMore: true } });
+      await open();
+      service().hold(ADJUST_RECORD_PATH);
+      await start();
+      expect(requestsTo(ADJUST_RECORD_PATH)).toHaveLength(2);
+      await signInNext(how, 'records');
+      service().release();
+      await settle();
+      expect(toasts()).toEqual([]);
+    },
+  );
 });
 
 describe('two records pressed one after the other', () => {

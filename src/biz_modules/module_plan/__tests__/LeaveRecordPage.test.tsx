@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
-import { fail, ok } from '../../../../devhost';
+import { SERVICE_BUSY, fail, ok } from '../../../../devhost';
 import { LEAVE_RECORDS_PATH } from '../../../../devhost/fixtures/plan';
 import {
   formatRecordMeta,
@@ -10,7 +10,13 @@ import {
   formatRecordTitle,
 } from '../pages/LeaveRecordPage';
 
-import { requestsTo, service, settle, toasts } from './helpers/planHost';
+import {
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
+
+import { host, requestsTo, service, settle, toasts } from './helpers/planHost';
 
 describe('the leave record texts', () => {
   it.each([
@@ -128,16 +134,17 @@ describe('the leave record page', () => {
     expect(screen.getByText('原因: 工作忙碌')).toBeTruthy();
   });
 
+  const pull = async () => {
+    await act(async () => {
+      screen
+        .getByTestId('leave-record-list')
+        .props.refreshControl.props.onRefresh();
+    });
+    await settle();
+  };
+
   it('pull to refresh replaces the records; a failed one toasts and keeps them', async () => {
     await open();
-    const pull = async () => {
-      await act(async () => {
-        screen
-          .getByTestId('leave-record-list')
-          .props.refreshControl.props.onRefresh();
-      });
-      await settle();
-    };
     service().on('GET', LEAVE_RECORDS_PATH, fail(500, '忙'));
     await pull();
     expect(toasts()).toEqual(['加载失败，请稍后再试']);
@@ -147,4 +154,19 @@ describe('the leave record page', () => {
     expect(screen.getByText('哎呀，这里还没有内容呢~')).toBeTruthy();
     expect(requestsTo(LEAVE_RECORDS_PATH)).toHaveLength(3);
   });
+
+  it.each(LEARNER_CHANGES)(
+    'a refresh failing once the next learner signed in (%s) tells him nothing',
+    async how => {
+      host().set({ account: LEARNER_BEFORE, visibleContainers: ['records'] });
+      await open();
+      service().hold(LEAVE_RECORDS_PATH);
+      await pull();
+      await signInNext(how, 'records');
+      const [refresh] = service().held();
+      service().answerHeld(refresh, { failure: SERVICE_BUSY });
+      await settle();
+      expect(toasts()).toEqual([]);
+    },
+  );
 });

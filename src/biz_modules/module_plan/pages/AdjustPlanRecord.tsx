@@ -37,7 +37,9 @@ export const RECORD_PAGE_SIZE = 20;
 export const RECORD_LOAD_FAILED_TEXT = '加载失败，请稍后再试';
 const SPINNER_RED = '#FF443D';
 
-type Fetched = 'loaded' | 'not loaded';
+// "dropped": the answer came for a page left or a learner gone: nobody is
+// told of it.
+type Fetched = 'loaded' | 'not loaded' | 'dropped';
 
 const rowKey = (record: AdjustPlanRecordItem, index: number) =>
   record.id ?? `${record.adjustDate}_${index}`;
@@ -65,7 +67,10 @@ export function AdjustPlanRecord() {
           pageNo,
           pageSize: RECORD_PAGE_SIZE,
         });
-        if (!ticket.current || page.failed) {
+        if (!ticket.current) {
+          return 'dropped';
+        }
+        if (page.failed) {
           return 'not loaded';
         }
         setHasMore(page.hasMore);
@@ -73,7 +78,7 @@ export function AdjustPlanRecord() {
         currentPage.current = pageNo;
         return 'loaded';
       } catch {
-        return 'not loaded';
+        return ticket.current ? 'not loaded' : 'dropped';
       } finally {
         ticket.end();
       }
@@ -96,7 +101,8 @@ export function AdjustPlanRecord() {
 
   const onRefresh = async () => {
     setRefreshing(true);
-    if ((await fetchPage(1, false)) === 'not loaded') {
+    const result = await fetchPage(1, false);
+    if (result === 'not loaded') {
       showToast(RECORD_LOAD_FAILED_TEXT);
     }
     setRefreshing(false);
@@ -112,7 +118,8 @@ export function AdjustPlanRecord() {
       return;
     }
     setLoadingMore(true);
-    if ((await fetchPage(currentPage.current + 1, true)) === 'not loaded') {
+    const result = await fetchPage(currentPage.current + 1, true);
+    if (result === 'not loaded') {
       showToast(RECORD_LOAD_FAILED_TEXT);
     }
     setLoadingMore(false);

@@ -34,15 +34,19 @@ export function LeaveRecordPage() {
   const [records, setRecords] = useState<LeaveRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
 
-  // A failed read is a failure here, not an empty list.
-  const read = async () => {
+  // A failed read is a failure here, not an empty list; one answered for a
+  // page left or a learner gone is nobody's.
+  const read = async (): Promise<'read' | 'failed' | 'dropped'> => {
     const ticket = loads.next('records');
     try {
       const list = await FenwaPlanService.requestLeaveRecords('reject');
-      if (ticket.current) {
-        setRecords(list);
+      if (!ticket.current) {
+        return 'dropped';
       }
-      return ticket.current;
+      setRecords(list);
+      return 'read';
+    } catch {
+      return ticket.current ? 'failed' : 'dropped';
     } finally {
       ticket.end();
     }
@@ -54,21 +58,23 @@ export function LeaveRecordPage() {
     if (pageState !== StudyPageStateEnum.LOADING) {
       return;
     }
-    readRef.current().then(
-      current => current && setPageState(StudyPageStateEnum.SUCCESS),
-      () => setPageState(StudyPageStateEnum.NETWORK_ERROR),
-    );
+    readRef.current().then(result => {
+      if (result !== 'dropped') {
+        setPageState(
+          result === 'read'
+            ? StudyPageStateEnum.SUCCESS
+            : StudyPageStateEnum.NETWORK_ERROR,
+        );
+      }
+    });
   }, [pageState]);
 
   const onRefresh = async () => {
     setRefreshing(true);
-    try {
-      await read();
-    } catch {
+    if ((await read()) === 'failed') {
       showToast(REFRESH_FAILED_TEXT);
-    } finally {
-      setRefreshing(false);
     }
+    setRefreshing(false);
   };
 
   const empty = records.length === 0;

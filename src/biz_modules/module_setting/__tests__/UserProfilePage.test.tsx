@@ -301,6 +301,33 @@ describe('changing the avatar', () => {
     });
   });
 
+  it.each([
+    ['as the page was opened', undefined],
+    [
+      'after another learner signed in unreported',
+      { ...FULL, userId: 'u2', sessionId: 'sess-2', name: '小红' },
+    ],
+  ])(
+    'a quick double tap on "拍照" %s asks the camera once and saves one picture',
+    async (_case, next) => {
+      host().service.variant('v1/user/profileFrequencyCheck', 'open');
+      await openProfile();
+      if (next) {
+        host().set({ account: next as never });
+      }
+      await tapRow('头像');
+      const camera = screen.getAllByText('拍照').at(-1)!;
+      act(() => {
+        fireEvent.press(camera);
+        fireEvent.press(camera);
+      });
+      await settle();
+      expect(host().callsTo('AppInfo', 'openCamera')).toHaveLength(1);
+      expect(asks('v1/storage/upload')).toHaveLength(1);
+      expect(asks('v1/user/updateProfile')).toHaveLength(1);
+    },
+  );
+
   it('confirms first, and a failed upload keeps the old avatar', async () => {
     host().service.variant('v1/storage/upload', 'failed');
     await openProfile();

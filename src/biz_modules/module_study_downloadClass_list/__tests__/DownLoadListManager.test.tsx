@@ -116,6 +116,30 @@ describe('the download manager', () => {
     expect(toasts().filter(t => t === '下载完成')).toHaveLength(1);
   });
 
+  it("another learner's download finishing says nothing; the learner's own then says so once", async () => {
+    hostTasks([
+      lessonTask(MATH_CLAZZ, '820001', 1),
+      lessonTask(MATH_CLAZZ, '820004', 2, 0.5),
+      lessonTask(MATH_CLAZZ, '820004', 2, 0.99, OTHER_LEARNER),
+    ]);
+    host().set({ values: { downloadBytesPerTick: 4 * 1024 * 1024 } });
+    await openManager();
+    await pass(1000);
+    const statuses = () => tasksNow().map(t => [t.userId, t.status]);
+    expect(statuses()).toEqual([
+      [USER_ID, 1],
+      [USER_ID, 2],
+      [OTHER_LEARNER, 1],
+    ]);
+    expect(toasts()).not.toContain('下载完成');
+    expect(screen.getByText('已下载1节课  62.00MB')).toBeTruthy();
+
+    await pass(10000);
+    expect(statuses()[1]).toEqual([USER_ID, 1]);
+    expect(toasts().filter(t => t === '下载完成')).toHaveLength(1);
+    expect(screen.getByText('已下载2节课  128.00MB')).toBeTruthy();
+  });
+
   it('draws the host list 100 ms after it arrives, ignores a text that is no JSON, and stores every network change', async () => {
     hostTasks('manager');
     await openDownloadingTab();

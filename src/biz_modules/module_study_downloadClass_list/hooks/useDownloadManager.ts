@@ -55,6 +55,7 @@ type ManagerLoad =
   | 'rights'
   | 'size'
   | 'network'
+  | 'finish'
   | 'deleteClazzes'
   | `deleteTask:${string}`
   | 'clear';
@@ -148,6 +149,13 @@ export function useDownloadManager() {
   const [taskToDelete, setTaskToDelete] = useState<DownloadTask>();
   const unfinished = useRef(data2);
   unfinished.current = data2;
+  // The learner's lessons his record showed unfinished: the host's finish
+  // names no learner, so it counts once one of them is done.
+  const unfinishedLessons = useRef(new Set<string>());
+  const heardUnfinished = (tasks: readonly DownloadTask[]) =>
+    lessonNumbers(unfinishedOf(tasks)).forEach(lesson =>
+      unfinishedLessons.current.add(lesson),
+    );
 
   const getDownloadingListData = useCallback(async () => {
     const ticket = loads.next('downloading');
@@ -158,6 +166,7 @@ export function useDownloadManager() {
       if (!ticket.current) {
         return;
       }
+      heardUnfinished(tasks);
       if (tasks.length > 0) {
         const kept = unfinishedOf(tasks);
         setData2(kept);
@@ -243,11 +252,27 @@ export function useDownloadManager() {
       if (!isFinishedDownload(readProgress(payload))) {
         return;
       }
-      getDownloadSize();
-      fetchDownloadListData();
-      fetchAllHasRightList();
-      emitRefreshEvent();
-      showToast(DOWNLOAD_FINISHED_TOAST);
+      const ticket = loads.next('finish');
+      run(ticket, async () => {
+        const tasks = readTaskList(
+          await CourseListHelper.queryCacheCourseList(currentUser().userId),
+        );
+        if (!ticket.current) {
+          return;
+        }
+        const finished = lessonNumbers(
+          tasks.filter(task => task.status === DownloadTaskStatus.Done),
+        ).filter(lesson => unfinishedLessons.current.delete(lesson));
+        heardUnfinished(tasks);
+        if (finished.length === 0) {
+          return;
+        }
+        getDownloadSize();
+        fetchDownloadListData();
+        fetchAllHasRightList();
+        emitRefreshEvent();
+        showToast(DOWNLOAD_FINISHED_TOAST);
+      });
     },
     [SEND_LIST_DATA_TO_RN]: payload => {
       const event = readTaskListEvent(payload, currentUser().userId);
@@ -255,6 +280,7 @@ export function useDownloadManager() {
         return;
       }
       if (event.kind === 'list' && event.tasks.length > 0) {
+        heardUnfinished(event.tasks);
         const kept = unfinishedOf(event.tasks);
         setAllPaused(everyPaused(kept));
         later(() => setData2(kept), LIST_APPLY_MS);

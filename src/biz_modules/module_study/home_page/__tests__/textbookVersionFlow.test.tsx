@@ -177,32 +177,43 @@ describe('the textbook-version check after loading', () => {
     expect(guideOpenings).toBe(1);
   });
 
-  it('two saves of the same choice share their request id; after a failure the next save has a new one', async () => {
+  it('a quick double tap on "完成" saves once, also once the network came back; a save after a failure has a new request id', async () => {
     service().variant(STUDY_TEXTBOOK_PENDING_PATH, 'pending');
     service().on('POST', STUDY_TEXTBOOK_SAVE_PATH, fail(500, '忙'));
     await openShownPage();
     fireEvent.press(screen.getByText('人教版'));
-    act(() => {
-      fireEvent.press(screen.getByText('完成'));
-      fireEvent.press(screen.getByText('完成'));
-    });
-    await settle();
-    const [first, second] = saves();
-    expect(second.requestId).toBe(first.requestId);
+    const doneTwice = async () => {
+      act(() => {
+        fireEvent.press(screen.getByText('完成'));
+        fireEvent.press(screen.getByText('完成'));
+      });
+      await settle();
+    };
+    await doneTwice();
+    expect(saves()).toHaveLength(1);
     expect(toasts()).toEqual(['保存失败，请稍后重试']);
 
     // The failure reset the flow; the learner opens the choice from the menu.
     currentHost().set({ store: { [TEXTBOOK_VERSION_GUIDE_KEY]: 'true' } });
-    service().variant(STUDY_TEXTBOOK_PENDING_PATH, 'pending');
-    fireEvent.press(screen.getByTestId('study-head-head_more'));
-    fireEvent.press(screen.getByText(' 教材版本'));
-    await settle();
-    await later(300);
-    fireEvent.press(screen.getByText('物理'));
-    fireEvent.press(screen.getByText('北师大版'));
-    fireEvent.press(screen.getByText('完成'));
-    await settle();
-    expect(saves()[2].requestId).not.toBe(first.requestId);
+    const chooseFromMenu = async () => {
+      service().variant(STUDY_TEXTBOOK_PENDING_PATH, 'pending');
+      fireEvent.press(screen.getByTestId('study-head-head_more'));
+      fireEvent.press(screen.getByText(' 教材版本'));
+      await settle();
+      await later(300);
+      fireEvent.press(screen.getByText('物理'));
+      fireEvent.press(screen.getByText('北师大版'));
+    };
+    await chooseFromMenu();
+    service().offline();
+    await doneTwice();
+    expect(toasts()).toHaveLength(2);
+    service().offline(false);
+    service().on('POST', STUDY_TEXTBOOK_SAVE_PATH, ok({ success: true }));
+    await chooseFromMenu();
+    await doneTwice();
+    expect(saves()).toHaveLength(2);
+    expect(saves()[1].requestId).not.toBe(saves()[0].requestId);
   });
 });
 

@@ -6,6 +6,7 @@ import React, {
   useState,
 } from 'react';
 
+import { commitOnce } from '../../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../../foundation/pageLoads';
 import { showToast } from '../../../../basic/kvui';
 import {
@@ -211,60 +212,61 @@ export function useTextbookVersionFlow({
   }, []);
 
   const save = useCallback(
-    (selections: TextbookVersionSelection[], fromFirstTime: boolean) => {
-      // The render's flag: two saves of one render share their request id.
-      if (mirror.current.submitting) {
-        return;
-      }
-      const selectionSignature = JSON.stringify(selections);
-      if (saveRequest.current?.selectionSignature !== selectionSignature) {
-        saveRequest.current = {
-          selectionSignature,
-          requestId: createTextbookVersionRequestId(),
-        };
-      }
-      const { requestId } = saveRequest.current;
-      const attempt = loads.next('save');
-      const isCurrent = () => attempt.current;
-      setSubmitting(true);
-      saveOrUpdateTextbookVersion({ selectionList: selections, requestId })
-        .then(
-          reply => {
-            if (!isCurrent()) {
-              return;
-            }
-            const toast = reply?.toast ?? '';
-            if (reply?.success !== true) {
-              showToast(toast || TEXTBOOK_VERSION_SAVE_FAILED_TOAST);
-              reset();
-              return;
-            }
-            if (toast) {
-              showToast(toast);
-            }
-            saveRequest.current = null;
-            skipNextCheck.current = true;
-            setFirstTimeList(null);
-            setManualList(null);
-            if (fromFirstTime) {
-              setGate('waiting');
-              releaseAfterSuccess.current = true;
-            }
-            setPageState(StudyPageStateEnum.STATIC_REFRESHING);
-          },
-          () => {
+    (selections: TextbookVersionSelection[], fromFirstTime: boolean) =>
+      // Once from the tap on: a second "完成" while the save is out, in the
+      // same batch too, sends nothing.
+      commitOnce(loads, 'save', attempt => {
+        const selectionSignature = JSON.stringify(selections);
+        if (saveRequest.current?.selectionSignature !== selectionSignature) {
+          saveRequest.current = {
+            selectionSignature,
+            requestId: createTextbookVersionRequestId(),
+          };
+        }
+        const { requestId } = saveRequest.current;
+        const isCurrent = () => attempt.current;
+        setSubmitting(true);
+        return saveOrUpdateTextbookVersion({
+          selectionList: selections,
+          requestId,
+        })
+          .then(
+            reply => {
+              if (!isCurrent()) {
+                return;
+              }
+              const toast = reply?.toast ?? '';
+              if (reply?.success !== true) {
+                showToast(toast || TEXTBOOK_VERSION_SAVE_FAILED_TOAST);
+                reset();
+                return;
+              }
+              if (toast) {
+                showToast(toast);
+              }
+              saveRequest.current = null;
+              skipNextCheck.current = true;
+              setFirstTimeList(null);
+              setManualList(null);
+              if (fromFirstTime) {
+                setGate('waiting');
+                releaseAfterSuccess.current = true;
+              }
+              setPageState(StudyPageStateEnum.STATIC_REFRESHING);
+            },
+            () => {
+              if (isCurrent()) {
+                showToast(TEXTBOOK_VERSION_SAVE_FAILED_TOAST);
+                reset();
+              }
+            },
+          )
+          .finally(() => {
             if (isCurrent()) {
-              showToast(TEXTBOOK_VERSION_SAVE_FAILED_TOAST);
-              reset();
+              setSubmitting(false);
             }
-          },
-        )
-        .finally(() => {
-          if (isCurrent()) {
-            setSubmitting(false);
-          }
-        });
-    },
+          });
+      }),
     [reset, setPageState, loads],
   );
 
