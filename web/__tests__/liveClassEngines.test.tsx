@@ -4,8 +4,10 @@
 // through a Plexon paint room joined beside it: when the page ends at any
 // step of that join, no engine is left started or in a room once the
 // answers come. A classmate on the small room's stage who publishes his
-// camera is drawn in his tile again after every switch, refresh and rebuild.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+// camera is drawn in every view of him again after every switch, refresh
+// and rebuild, and as the teacher puts him on the courseware and takes him
+// off: in his seat there while he is on it, in his tile again after.
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
@@ -20,12 +22,14 @@ import {
   advance,
   answerDialogs,
   beginPageEnd,
+  classmateViews,
   classOn,
   closeClass,
   openClass,
   openConnection,
   pageGone,
   serversOf,
+  setCourseware,
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
@@ -221,6 +225,22 @@ const LINES = {
   },
 };
 
+/** Where the page draws him: the places whose views draw him, and those with a video view that does not. */
+function whereDrawn(run: ClassRun, picture: string) {
+  const views = classmateViews(run, picture);
+  return {
+    drawnIn: views.filter(view => view.drawn).map(view => view.place),
+    undrawn: views.filter(view => !view.drawn).map(view => view.place),
+  };
+}
+
+/** He is drawn in the place given, and every view of him draws him. */
+const drawnOnlyIn =
+  (run: ClassRun, picture: string, place: 'tile' | 'seat') => () => {
+    const { drawnIn, undrawn } = whereDrawn(run, picture);
+    return drawnIn.join() === place && undrawn.length === 0;
+  };
+
 const REBUILDS: [string, (run: ClassRun) => void][] = [
   [
     'a class switch',
@@ -239,21 +259,22 @@ describe("a classmate's camera on the small room's stage", () => {
       REBUILDS.map(([what, rebuild]) => [line, what, rebuild] as const),
     ),
   )(
-    'on the %s line is drawn in his tile again after %s',
+    'on the %s line is drawn in his seat on the courseware again after %s',
     async (name, what, rebuild) => {
       const line = LINES[name];
       let run: ClassRun | undefined;
       try {
         run = await line.open();
         const mate = classmate();
-        const drawn = () =>
-          within(screen.getByTestId(`online-${mate.id}`)).queryByText(
-            line.picture(mate),
-          ) !== null;
+        const picture = line.picture(mate);
+        const drawn = drawnOnlyIn(run, picture, 'seat');
         classmatePublishes(run, mate);
         await line.report(run, mate);
         await advance(run, 2000, 'his camera drawn', drawn);
-        expect(drawn()).toBe(true);
+        expect(whereDrawn(run, picture)).toEqual({
+          drawnIn: ['seat'],
+          undrawn: [],
+        });
 
         const before = line.entries();
         await acting(run, what, () => rebuild(run!));
@@ -265,7 +286,45 @@ describe("a classmate's camera on the small room's stage", () => {
         );
         await line.report(run, mate);
         await advance(run, 2000, 'his camera drawn again', drawn);
-        expect(drawn()).toBe(true);
+        expect(whereDrawn(run, picture)).toEqual({
+          drawnIn: ['seat'],
+          undrawn: [],
+        });
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it.each(Object.keys(LINES) as (keyof typeof LINES)[])(
+    'on the %s line is drawn in his seat while the teacher has him on the courseware, and in his tile again once he takes him off',
+    async name => {
+      const line = LINES[name];
+      let run: ClassRun | undefined;
+      try {
+        run = await line.open();
+        const mate = classmate();
+        const picture = line.picture(mate);
+        classmatePublishes(run, mate);
+        await acting(run, 'off the courseware', () =>
+          setCourseware(run!, { classmate: false }),
+        );
+        await line.report(run, mate);
+        for (const [on, place] of [
+          [false, 'tile'],
+          [true, 'seat'],
+          [false, 'tile'],
+        ] as const) {
+          const what = on ? 'on the courseware' : 'off the courseware';
+          await acting(run, what, () => setCourseware(run!, { classmate: on }));
+          await advance(run, 2000, what, drawnOnlyIn(run, picture, place));
+          expect({ what, ...whereDrawn(run, picture) }).toEqual({
+            what,
+            drawnIn: [place],
+            undrawn: [],
+          });
+        }
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));
