@@ -156,10 +156,10 @@ export function useVideoOrchestration(): VideoOrchestration {
           ? previewOnStage()
           : views.mounts.onStage(refKey(userId, SourceType.FULL)),
       subscribe: listener => {
-        const remote = views.mounts.subscribe(listener);
+        const others = views.mounts.subscribe(listener);
         const own = previewMounts.subscribe(listener);
         return () => {
-          remote();
+          others();
           own();
         };
       },

@@ -28,6 +28,7 @@ import {
   playerNow,
   serversOf,
   setBackground,
+  setCourseware,
   streamsBeforeJoinAnswers,
   switchTarget,
   TEACHER,
@@ -84,6 +85,7 @@ type Step =
   | { kind: 'invite'; media: 'voice' | 'camera' }
   | { kind: 'answerDialogs'; microphone: boolean; camera: boolean }
   | { kind: 'toggle'; device: 'microphone' | 'camera' }
+  | { kind: 'courseware' }
   | { kind: 'conflict' };
 
 interface Timed {
@@ -160,7 +162,9 @@ function scheduleOf(
     'chatOutage',
     'invite',
     'answerDialogs',
-    ...(room === 'little' ? (['toggle', 'toggle'] as const) : []),
+    ...(room === 'little'
+      ? (['toggle', 'toggle', 'courseware', 'courseware'] as const)
+      : []),
   ];
   const steps: Timed[] = [];
   for (let i = 0; i < STEPS_PER_RUN; i += 1) {
@@ -604,6 +608,16 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
         }
       });
       return;
+    case 'courseware': {
+      // The teacher takes the classmate off the courseware, or puts him on.
+      const on = !run.courseware.classmate;
+      await acting(
+        run,
+        `the classmate ${on ? 'on' : 'off'} the courseware`,
+        () => setCourseware(run, { classmate: on }),
+      );
+      return;
+    }
     case 'conflict': {
       const connection = openConnection(run, 'room');
       if (connection) {
