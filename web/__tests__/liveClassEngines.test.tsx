@@ -331,4 +331,45 @@ describe("a classmate's camera on the small room's stage", () => {
       }
     },
   );
+
+  it('on the Plexon line is drawn in his tile when the teacher takes him off while the bind to his seat is still out', async () => {
+    const line = LINES.Plexon;
+    let run: ClassRun | undefined;
+    try {
+      run = await line.open();
+      const mate = classmate();
+      const picture = line.picture(mate);
+      classmatePublishes(run, mate);
+      await acting(run, 'off the courseware', () =>
+        setCourseware(run!, { classmate: false }),
+      );
+      await line.report(run, mate);
+      await advance(
+        run,
+        2000,
+        'in his tile',
+        drawnOnlyIn(run, picture, 'tile'),
+      );
+      const held = holdEngineAnswer('NativePlexonPlayer', 'bindRenderToStream');
+      await acting(run, 'on the courseware', () =>
+        setCourseware(run!, { classmate: true }),
+      );
+      await advance(run, 2000, 'his seat bound', () => held.called);
+      expect(held.called).toBe(true);
+      await acting(run, 'off again, the bind to his seat still out', () =>
+        setCourseware(run!, { classmate: false }),
+      );
+      await advance(run, 2000, 'his tile back', () =>
+        classmateViews(run!, picture).some(view => view.place === 'tile'),
+      );
+      await act(async () => held.resolve());
+      await advance(run, 2000, 'the bind answered');
+      expect(whereDrawn(run, picture)).toEqual({
+        drawnIn: ['tile'],
+        undrawn: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
 });
