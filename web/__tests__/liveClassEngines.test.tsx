@@ -27,6 +27,7 @@ import {
   closeClass,
   openClass,
   openConnection,
+  ownViews,
   pageGone,
   serversOf,
   setCourseware,
@@ -372,4 +373,47 @@ describe("a classmate's camera on the small room's stage", () => {
       await act(async () => closeClass(run));
     }
   });
+});
+
+/** Where the page draws the learner's own camera, as `whereDrawn` does his classmate's. */
+function whereOwnDrawn() {
+  const views = ownViews();
+  return {
+    drawnIn: views.filter(view => view.drawn).map(view => view.place),
+    undrawn: views.filter(view => !view.drawn).map(view => view.place),
+  };
+}
+
+describe("the learner's own camera in a small room", () => {
+  it.each(Object.keys(LINES) as (keyof typeof LINES)[])(
+    'on the %s line is drawn in his seat while the teacher has him on the courseware, and in his own tile again once he takes him off',
+    async name => {
+      let run: ClassRun | undefined;
+      try {
+        run = await LINES[name].open();
+        // His camera on, as the dialog still open lets it.
+        await answerDialogs(run, { microphone: true, camera: true });
+        for (const [on, place] of [
+          [false, 'tile'],
+          [true, 'seat'],
+          [false, 'tile'],
+        ] as const) {
+          const what = on ? 'on the courseware' : 'off the courseware';
+          await acting(run, what, () => setCourseware(run!, { learner: on }));
+          await advance(run, 2000, what, () => {
+            const { drawnIn, undrawn } = whereOwnDrawn();
+            return drawnIn.join() === place && undrawn.length === 0;
+          });
+          expect({ what, ...whereOwnDrawn() }).toEqual({
+            what,
+            drawnIn: [place],
+            undrawn: [],
+          });
+        }
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
 });

@@ -465,6 +465,12 @@ function answerClass(run: ClassRun) {
     sub.room.on('user_active_req', (_frame, connection) =>
       connection.send({ message_type: 'media_publish', ...classmateOn }),
     );
+    // The room tells of the learner's own publishing as of everyone's.
+    for (const { room } of [sub, big]) {
+      room.on('media_publish_trigger', (frame, connection) =>
+        connection.send({ ...frame, message_type: 'media_publish' }),
+      );
+    }
   }
 }
 
@@ -787,23 +793,17 @@ export function engineDevices(run: ClassRun) {
   };
 }
 
-// Where the page draws the classmate: his tile in the online list, his seat on the courseware.
-const CLASSMATE_PLACES = [
-  ['tile', `online-${CLASSMATE.id}`, 'online-video'],
-  ['seat', `seat-${CLASSMATE.id}`, 'seat-video'],
-] as const;
-
 /**
- * Each video view of the classmate on the page, by its place, and whether it
- * draws his camera (as the stand-in views name it on the class's line).
+ * Each video view of a student on the page, by its place (his tile in the
+ * online list, his seat on the courseware), and whether it draws the picture.
  */
-export function classmateViews(
-  run: ClassRun,
-  picture = run.engineType === 2
-    ? `${CLASSMATE.number} · TRTC 0`
-    : `Plexon stream ${STREAMS.classmateCamera}`,
-) {
-  return CLASSMATE_PLACES.flatMap(([place, holder, video]) =>
+function studentViews(userId: string, picture: string | RegExp) {
+  return (
+    [
+      ['tile', `online-${userId}`, 'online-video'],
+      ['seat', `seat-${userId}`, 'seat-video'],
+    ] as const
+  ).flatMap(([place, holder, video]) =>
     screen
       .queryAllByTestId(holder)
       .flatMap(box => within(box).queryAllByTestId(video))
@@ -813,6 +813,21 @@ export function classmateViews(
       })),
   );
 }
+
+/** The classmate's video views, drawing his camera as the stand-in views name it on the class's line. */
+export const classmateViews = (
+  run: ClassRun,
+  picture = run.engineType === 2
+    ? `${CLASSMATE.number} · TRTC 0`
+    : `Plexon stream ${STREAMS.classmateCamera}`,
+) => studentViews(CLASSMATE.id, picture);
+
+/** The learner's own video views, drawing the preview of his camera. */
+export const ownViews = () =>
+  studentViews(
+    String(RoomController.getInstance().getSelfUser()?.id ?? ''),
+    /^own camera/,
+  );
 
 /**
  * With the class on for the time its binding tries take: the streams the
