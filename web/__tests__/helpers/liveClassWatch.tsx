@@ -886,6 +886,23 @@ export function checkDrawn(run: ClassRun, when: string) {
       );
     }
   }
+  if (little && engineDevices(run).camera && run.dialogs.length === 0) {
+    const own = ownViews();
+    if (own.every(view => !view.drawn)) {
+      fail(
+        run,
+        'his own camera in no view',
+        `${when}: the learner's camera is on and in no view of the page`,
+      );
+    }
+    for (const { place } of own.filter(view => !view.drawn)) {
+      fail(
+        run,
+        `his own ${place} undrawn`,
+        `${when}: the learner's camera is on and his own ${place} has a video view that does not draw it`,
+      );
+    }
+  }
 }
 
 /** Judges the class now; `when` names the moment in a failure. */
