@@ -339,7 +339,7 @@ describe("a classmate's camera on the small room's stage", () => {
     try {
       run = await line.open();
       const mate = classmate();
-      const picture = line.picture(mate);
+      const picture = line.picture();
       classmatePublishes(run, mate);
       await acting(run, 'off the courseware', () =>
         setCourseware(run!, { classmate: false }),
