@@ -328,6 +328,55 @@ const oneOpener = {
   },
 };
 
+// An engine draws into the views the page's view owners give it, each view
+// known by its mount (rnlive/src/video/viewMounts.ts): a remote stream's views
+// through useVideoViews, the learner's own camera through useLocalPreviewViews
+// (and the publish steps, which hand on the view drawing it). A view given to
+// the player anywhere else would be one no unmount takes back.
+const VIEW_OWNERS = {
+  'remote-views': {
+    members: ['setVideoView', 'rebindRenderOnLayout'],
+    message:
+      "Give a remote stream's view a ref of getVideoBindRef (rnlive/src/video/useVideoViews.ts), which knows every view by its mount",
+  },
+  'own-preview': {
+    members: ['registerLocalPreview'],
+    message:
+      "Give the learner's own camera a view through localPreviewRef or listPreviewRef (rnlive/src/video/useLocalPreviewViews.ts), which know every view by its mount",
+  },
+};
+
+const viewOwnerRule = ({ members, message }) => ({
+  meta: {
+    type: 'problem',
+    docs: { description: 'engine views through their owner' },
+    schema: [],
+    messages: { owner: message },
+  },
+  create(context) {
+    const named = new Set(members);
+    return {
+      MemberExpression(node) {
+        const key = node.computed
+          ? unwrap(node.property)?.value
+          : node.property.name;
+        if (named.has(key)) {
+          context.report({ node, messageId: 'owner' });
+        }
+      },
+    };
+  },
+});
+
+const viewsPlugin = {
+  rules: Object.fromEntries(
+    Object.entries(VIEW_OWNERS).map(([name, rule]) => [
+      name,
+      viewOwnerRule(rule),
+    ]),
+  ),
+};
+
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
   return {
@@ -430,6 +479,29 @@ module.exports = [
         },
       ],
     },
+  },
+  {
+    name: "remote streams' views through their owner",
+    files: ['rnlive/**/*.{ts,tsx}'],
+    ignores: [
+      ...notLoadedByHost,
+      'rnlive/src/player/**',
+      'rnlive/src/video/useVideoViews.ts',
+    ],
+    plugins: { views: viewsPlugin },
+    rules: { 'views/remote-views': 'error' },
+  },
+  {
+    name: "the learner's own camera's views through their owner",
+    files: ['rnlive/**/*.{ts,tsx}'],
+    ignores: [
+      ...notLoadedByHost,
+      'rnlive/src/player/**',
+      'rnlive/src/video/useLocalPreviewViews.ts',
+      'rnlive/src/video/usePublishReconcile.ts',
+    ],
+    plugins: { views: viewsPlugin },
+    rules: { 'views/own-preview': 'error' },
   },
   {
     name: 'addresses through the one opener',

@@ -144,11 +144,13 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
           requestedData: [],
           bound: {},
         });
+        notifyVideoViewBindings();
       }),
     destroy: () =>
       answer('destroy', () => {
         Object.assign(ctx.state.values, { plexonEngine: freshEngine() });
         engine().destroyed = true;
+        notifyVideoViewBindings();
       }),
 
     requestVideoStream: (id: number) => {
@@ -183,9 +185,16 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
       undefined,
     registerLocalPreview: (tag: number) => {
       engine().previewTag = tag;
+      notifyVideoViewBindings();
     },
-    startCamera: set(s => (s.camera = true)),
-    stopCamera: set(s => (s.camera = false)),
+    startCamera: set(s => {
+      s.camera = true;
+      notifyVideoViewBindings();
+    }),
+    stopCamera: set(s => {
+      s.camera = false;
+      notifyVideoViewBindings();
+    }),
     switchCamera: () => undefined,
     muteVideo: set(s => (s.videoMuted = true)),
     unmuteVideo: set(s => (s.videoMuted = false)),

@@ -91,11 +91,13 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
     exitRoom: () =>
       answer('exitRoom', () => {
         Object.assign(engine(), { room: null, remoteViews: {} });
+        notifyVideoViewBindings();
       }),
     destroy: () =>
       answer('destroy', () => {
         Object.assign(ctx.state.values, { trtcEngine: freshEngine() });
         engine().destroyed = true;
+        notifyVideoViewBindings();
       }),
     switchRole: (role: number) => {
       engine().role = role;
@@ -103,9 +105,11 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
     startLocalPreview: (frontCamera: boolean, tag: number) =>
       answer('startLocalPreview', () => {
         Object.assign(engine(), { previewTag: tag, frontCamera });
+        notifyVideoViewBindings();
       }),
     stopLocalPreview: () => {
       engine().previewTag = -1;
+      notifyVideoViewBindings();
     },
     startLocalAudio: (_quality: number) => {
       engine().localAudio = true;

@@ -2,7 +2,8 @@ import { setVideoViewBindings } from '../rnlive/src/components/videoViewBindings
 import type { JsonRecord } from './types';
 
 // The stand-in video views show what the simulated engines bound to their
-// tags: TRTC remote views by user and stream type, Plexon renders by stream.
+// tags: TRTC remote views by user and stream type, Plexon renders by stream,
+// and the learner's own camera preview while it runs.
 
 const listeners = new Set<() => void>();
 
@@ -23,7 +24,13 @@ export function installVideoViewBindings(host: {
     describe: tag => {
       const values = host.state.values as Record<
         string,
-        { remoteViews?: unknown; bound?: unknown } | undefined
+        | {
+            remoteViews?: unknown;
+            bound?: unknown;
+            previewTag?: unknown;
+            camera?: unknown;
+          }
+        | undefined
       >;
       const trtc = keyOf(values.trtcEngine?.remoteViews, tag);
       if (trtc) {
@@ -31,7 +38,16 @@ export function installVideoViewBindings(host: {
         return `${userId} · TRTC ${streamType}`;
       }
       const plexon = keyOf(values.plexonEngine?.bound, tag);
-      return plexon ? `Plexon stream ${plexon}` : '';
+      if (plexon) {
+        return `Plexon stream ${plexon}`;
+      }
+      if (values.trtcEngine?.previewTag === tag) {
+        return 'own camera · TRTC';
+      }
+      const plexonCamera = values.plexonEngine?.camera === true;
+      return plexonCamera && values.plexonEngine?.previewTag === tag
+        ? 'own camera · Plexon'
+        : '';
     },
     subscribe: listener => {
       listeners.add(listener);

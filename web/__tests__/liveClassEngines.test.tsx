@@ -4,14 +4,16 @@
 // through a Plexon paint room joined beside it: when the page ends at any
 // step of that join, no engine is left started or in a room once the
 // answers come. A classmate on the small room's stage who publishes his
-// camera is drawn in his tile again after every switch, refresh and rebuild.
+// camera is drawn in every view of him again after every switch, refresh
+// and rebuild, and as the teacher puts him on the courseware and takes him
+// off: in his seat there while he is on it, in his tile again after.
 // The learner's own microphone and camera go with the class: when his
 // publish is still waiting for the engine (Plexon's role switch, TRTC's
 // local preview) as the page ends or the class switches, its answer sends
 // nothing of his, and in the next room the engine sends what his toggles
 // show; a class switch stops them at once, even while the engine's leave of
 // the room is still out.
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
@@ -27,6 +29,7 @@ import {
   allowDevices,
   answerDialogs,
   beginPageEnd,
+  classmateViews,
   classOn,
   closeClass,
   engineDevices,
@@ -35,8 +38,10 @@ import {
   holdNextLeave,
   openClass,
   openConnection,
+  ownViews,
   pageGone,
   serversOf,
+  setCourseware,
   toggles,
   watchBackKey,
 } from './helpers/liveClassWatch';
@@ -233,6 +238,22 @@ const LINES = {
   },
 };
 
+/** Where the page draws him: the places whose views draw him, and those with a video view that does not. */
+function whereDrawn(run: ClassRun, picture: string) {
+  const views = classmateViews(run, picture);
+  return {
+    drawnIn: views.filter(view => view.drawn).map(view => view.place),
+    undrawn: views.filter(view => !view.drawn).map(view => view.place),
+  };
+}
+
+/** He is drawn in the place given, and every view of him draws him. */
+const drawnOnlyIn =
+  (run: ClassRun, picture: string, place: 'tile' | 'seat') => () => {
+    const { drawnIn, undrawn } = whereDrawn(run, picture);
+    return drawnIn.join() === place && undrawn.length === 0;
+  };
+
 const REBUILDS: [string, (run: ClassRun) => void][] = [
   [
     'a class switch',
@@ -251,21 +272,22 @@ describe("a classmate's camera on the small room's stage", () => {
       REBUILDS.map(([what, rebuild]) => [line, what, rebuild] as const),
     ),
   )(
-    'on the %s line is drawn in his tile again after %s',
+    'on the %s line is drawn in his seat on the courseware again after %s',
     async (name, what, rebuild) => {
       const line = LINES[name];
       let run: ClassRun | undefined;
       try {
         run = await line.open();
         const mate = classmate();
-        const drawn = () =>
-          within(screen.getByTestId(`online-${mate.id}`)).queryByText(
-            line.picture(mate),
-          ) !== null;
+        const picture = line.picture(mate);
+        const drawn = drawnOnlyIn(run, picture, 'seat');
         classmatePublishes(run, mate);
         await line.report(run, mate);
         await advance(run, 2000, 'his camera drawn', drawn);
-        expect(drawn()).toBe(true);
+        expect(whereDrawn(run, picture)).toEqual({
+          drawnIn: ['seat'],
+          undrawn: [],
+        });
 
         const before = line.entries();
         await acting(run, what, () => rebuild(run!));
@@ -277,7 +299,129 @@ describe("a classmate's camera on the small room's stage", () => {
         );
         await line.report(run, mate);
         await advance(run, 2000, 'his camera drawn again', drawn);
-        expect(drawn()).toBe(true);
+        expect(whereDrawn(run, picture)).toEqual({
+          drawnIn: ['seat'],
+          undrawn: [],
+        });
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it.each(Object.keys(LINES) as (keyof typeof LINES)[])(
+    'on the %s line is drawn in his seat while the teacher has him on the courseware, and in his tile again once he takes him off',
+    async name => {
+      const line = LINES[name];
+      let run: ClassRun | undefined;
+      try {
+        run = await line.open();
+        const mate = classmate();
+        const picture = line.picture(mate);
+        classmatePublishes(run, mate);
+        await acting(run, 'off the courseware', () =>
+          setCourseware(run!, { classmate: false }),
+        );
+        await line.report(run, mate);
+        for (const [on, place] of [
+          [false, 'tile'],
+          [true, 'seat'],
+          [false, 'tile'],
+        ] as const) {
+          const what = on ? 'on the courseware' : 'off the courseware';
+          await acting(run, what, () => setCourseware(run!, { classmate: on }));
+          await advance(run, 2000, what, drawnOnlyIn(run, picture, place));
+          expect({ what, ...whereDrawn(run, picture) }).toEqual({
+            what,
+            drawnIn: [place],
+            undrawn: [],
+          });
+        }
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it('on the Plexon line is drawn in his tile when the teacher takes him off while the bind to his seat is still out', async () => {
+    const line = LINES.Plexon;
+    let run: ClassRun | undefined;
+    try {
+      run = await line.open();
+      const mate = classmate();
+      const picture = line.picture();
+      classmatePublishes(run, mate);
+      await acting(run, 'off the courseware', () =>
+        setCourseware(run!, { classmate: false }),
+      );
+      await line.report(run, mate);
+      await advance(
+        run,
+        2000,
+        'in his tile',
+        drawnOnlyIn(run, picture, 'tile'),
+      );
+      const held = holdEngineAnswer('NativePlexonPlayer', 'bindRenderToStream');
+      await acting(run, 'on the courseware', () =>
+        setCourseware(run!, { classmate: true }),
+      );
+      await advance(run, 2000, 'his seat bound', () => held.called);
+      expect(held.called).toBe(true);
+      await acting(run, 'off again, the bind to his seat still out', () =>
+        setCourseware(run!, { classmate: false }),
+      );
+      await advance(run, 2000, 'his tile back', () =>
+        classmateViews(run!, picture).some(view => view.place === 'tile'),
+      );
+      await act(async () => held.resolve());
+      await advance(run, 2000, 'the bind answered');
+      expect(whereDrawn(run, picture)).toEqual({
+        drawnIn: ['tile'],
+        undrawn: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+});
+
+/** Where the page draws the learner's own camera, as `whereDrawn` does his classmate's. */
+function whereOwnDrawn() {
+  const views = ownViews();
+  return {
+    drawnIn: views.filter(view => view.drawn).map(view => view.place),
+    undrawn: views.filter(view => !view.drawn).map(view => view.place),
+  };
+}
+
+describe("the learner's own camera in a small room", () => {
+  it.each(Object.keys(LINES) as (keyof typeof LINES)[])(
+    'on the %s line is drawn in his seat while the teacher has him on the courseware, and in his own tile again once he takes him off',
+    async name => {
+      let run: ClassRun | undefined;
+      try {
+        run = await LINES[name].open();
+        // His camera on, as the dialog still open lets it.
+        await answerDialogs(run, { microphone: true, camera: true });
+        for (const [on, place] of [
+          [false, 'tile'],
+          [true, 'seat'],
+          [false, 'tile'],
+        ] as const) {
+          const what = on ? 'on the courseware' : 'off the courseware';
+          await acting(run, what, () => setCourseware(run!, { learner: on }));
+          await advance(run, 2000, what, () => {
+            const { drawnIn, undrawn } = whereOwnDrawn();
+            return drawnIn.join() === place && undrawn.length === 0;
+          });
+          expect({ what, ...whereOwnDrawn() }).toEqual({
+            what,
+            drawnIn: [place],
+            undrawn: [],
+          });
+        }
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));

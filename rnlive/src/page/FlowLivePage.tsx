@@ -445,9 +445,10 @@ function LiveClassroom() {
           chatRight={chatRight || undefined}
           onPanelToggle={() => panel.current?.toggle()}
           getCameraVideoRef={userId =>
-            video.getVideoBindRef(userId, SourceType.FULL)
+            video.getVideoBindRef(userId, SourceType.FULL, 'list')
           }
-          selfPreviewRef={video.localPreviewRef}
+          selfPreviewRef={video.listPreviewRef}
+          shownOnStage={video.shownOnStage}
           selfVideoOn={video.videoIntent}
           selfAudioOn={video.audioIntent}
         />

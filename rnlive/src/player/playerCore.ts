@@ -303,6 +303,7 @@ export class PlayerCore {
         stream.binding = false;
         stream.renderBound = true;
         log(`bindRenderToStream done stream=${stream.streamId} tag=${tag}`);
+        this.bindAgainIfMoved(stream, user, tag);
       },
       (error: unknown) => {
         stream.binding = false;
@@ -312,8 +313,33 @@ export class PlayerCore {
             stream.streamId
           } tag=${tag}: ${errorText(error)}`,
         );
+        this.bindAgainIfMoved(stream, user, tag);
       },
     );
+  }
+
+  /**
+   * A view mounted while a bind was out was skipped: once the bind settles,
+   * a stream still wanted binds again to the view it has now.
+   */
+  private bindAgainIfMoved(
+    stream: PlayerVideoStream,
+    user: PlayerUser,
+    tag: ViewTag,
+  ): void {
+    const now = user.viewTags.get(stream.sourceType);
+    const current =
+      [...this.users.values()].includes(user) &&
+      user.videoStreams.get(stream.streamId) === stream &&
+      stream.state >= StreamState.Requesting;
+    if (now === undefined || now === tag || !current || stream.binding) {
+      return;
+    }
+    log(
+      `bindRenderToStream moved on stream=${stream.streamId} tag=${tag}→${now}`,
+    );
+    stream.renderBound = false;
+    this.tryBindRender(stream, user);
   }
 
   /** Unbinds a bound Plexon stream without waiting; a failure is only logged. */

@@ -11,7 +11,7 @@ import { MicVolumeView } from './MicVolumeView';
 import { TipView } from './TipView';
 
 export type SeatVideoRef =
-  | ((view: unknown) => void)
+  | ((view: unknown) => void | (() => void))
   | MutableRefObject<unknown>
   | null
   | undefined;
@@ -58,15 +58,31 @@ export function FlowOnstageView({
   style,
 }: FlowOnstageViewProps) {
   const held = useRef<unknown>(null);
-  // Renewed with the ref or the user, so the binding follows them.
+  // Renewed with the ref or the user, so the binding follows them. The view's
+  // end reaches the ref as its own cleanup, so it ends this view's mount only.
   const attach = useCallback(
     (view: unknown) => {
-      held.current = view ?? null;
-      if (typeof videoRef === 'function') {
-        videoRef(view ?? null);
-      } else if (videoRef) {
-        videoRef.current = view ?? null;
+      held.current = view;
+      if (typeof videoRef !== 'function') {
+        if (videoRef) {
+          videoRef.current = view;
+        }
+        return () => {
+          held.current = null;
+          if (videoRef) {
+            videoRef.current = null;
+          }
+        };
       }
+      const end = videoRef(view);
+      return () => {
+        held.current = null;
+        if (typeof end === 'function') {
+          end();
+        } else {
+          videoRef(null);
+        }
+      };
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [videoRef, userId],

@@ -23,6 +23,7 @@ import type { StageSource } from './stageFrames';
 import { SubRoomStudentWindows } from './SubRoomStudentWindows';
 import { computeLayout } from './videoLayout';
 import type { Rect, VideoLayoutType } from './videoLayout';
+import type { ViewRef } from './viewMounts';
 
 export const WAITING_FOR_USERS = 'Waiting for remote users...';
 export const TEACHER_AWAY_TEXT = '老师当前不在教室';
@@ -57,12 +58,9 @@ export interface StageVideo {
   setVideoAreaSize: Dispatch<SetStateAction<VideoAreaSize>>;
   videoAreaRef: MutableRefObject<View | null>;
   userContainerRefs: MutableRefObject<Map<string, MutableRefObject<unknown>>>;
-  getVideoBindRef: (
-    userId: string,
-    sourceType: SourceType,
-  ) => (view: unknown) => void;
+  getVideoBindRef: (userId: string, sourceType: SourceType) => ViewRef;
   rebindVideoOnLayout: (userId: string, sourceType: SourceType) => void;
-  localPreviewRef: (view: unknown) => void;
+  localPreviewRef: ViewRef;
 }
 
 export interface VideoStageProps {

@@ -27,6 +27,7 @@ import { countsAsSet } from '../utils/countsAsSet';
 import { errorText } from '../utils/errorText';
 import { resolvePublishGrant, resolvePublishTarget } from './publishGrant';
 import type { PublishGrant, PublishTarget } from './publishGrant';
+import { useLocalPreviewViews } from './useLocalPreviewViews';
 import type { PermissionGuideKind } from './videoOrchestrationTypes';
 import { viewTagOf } from './viewTag';
 
@@ -80,7 +81,6 @@ export function usePublishReconcile({
   const [permissionGuide, setPermissionGuide] =
     useState<PermissionGuideKind | null>(null);
 
-  const localPreviewNodeRef = useRef<unknown>(null);
   const lastPreviewTag = useRef<ViewTag | null>(null);
   const pubAudioRef = useRef(false);
   const pubVideoRef = useRef(false);
@@ -104,6 +104,12 @@ export function usePublishReconcile({
   const prevOnWhiteboard = useRef(false);
   const micByWhiteboard = useRef(false);
   const prevSelfVideoOn = useRef<boolean | null>(null);
+  const preview = useLocalPreviewViews({
+    playerRef,
+    lastPreviewTag,
+    wanted: () => pubVideoRef.current || localPreviewRefOn.current,
+  });
+  const { localPreviewNodeRef } = preview;
 
   // Mirrors for the asynchronous steps, refreshed on every render.
   const mirrors = useRef({
@@ -534,25 +540,6 @@ export function usePublishReconcile({
     }
   }, [selfVideoOn]);
 
-  const localPreviewRef = useCallback(
-    (view: unknown) => {
-      localPreviewNodeRef.current = view ?? null;
-      const player = playerRef.current;
-      if (!view || !player) {
-        return;
-      }
-      if (!pubVideoRef.current && !localPreviewRefOn.current) {
-        return;
-      }
-      const tag = viewTagOf(view);
-      if (tag !== null) {
-        lastPreviewTag.current = tag;
-        player.registerLocalPreview(tag);
-      }
-    },
-    [playerRef],
-  );
-
   /** The publishing state after a teardown of the room; the wishes stay. */
   const resetPublish = useCallback((kind: PublishReset) => {
     // A pass still running belonged to the player that has gone.
@@ -582,7 +569,10 @@ export function usePublishReconcile({
     selfVideoOn,
     audioIntent,
     videoIntent,
-    localPreviewRef,
+    localPreviewRef: preview.localPreviewRef,
+    listPreviewRef: preview.listPreviewRef,
+    previewOnStage: preview.onStage,
+    previewMounts: preview.mounts,
     localPreviewNodeRef,
     handleToggleVideo: () => {
       toggle('camera');

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { SourceType } from '../player/playerTypes';
 import { orchestrationLog } from './orchestrationLog';
 import { useAudioSessionReset } from './useAudioSessionReset';
 import { useClassSwitch } from './useClassSwitch';
@@ -15,8 +16,9 @@ import { useRoomRefresh } from './useRoomRefresh';
 import { useRoomSignals } from './useRoomSignals';
 import { useTeacher } from './useTeacher';
 import { useTrtcUserRemap } from './useTrtcUserRemap';
-import { useVideoViews } from './useVideoViews';
+import { refKey, useVideoViews } from './useVideoViews';
 import type {
+  StageWatch,
   VideoAreaSize,
   VideoOrchestration,
 } from './videoOrchestrationTypes';
@@ -146,6 +148,24 @@ export function useVideoOrchestration(): VideoOrchestration {
     getVideoBindRef,
     rebindVideoOnLayout,
   } = views;
+  const { previewMounts, previewOnStage } = publishing;
+  const shownOnStage = useMemo<StageWatch>(
+    () => ({
+      shows: userId =>
+        userId === null
+          ? previewOnStage()
+          : views.mounts.onStage(refKey(userId, SourceType.FULL)),
+      subscribe: listener => {
+        const others = views.mounts.subscribe(listener);
+        const own = previewMounts.subscribe(listener);
+        return () => {
+          others();
+          own();
+        };
+      },
+    }),
+    [views.mounts, previewMounts, previewOnStage],
+  );
   return useMemo(
     () => ({
       remoteUsers,
@@ -165,6 +185,8 @@ export function useVideoOrchestration(): VideoOrchestration {
       videoRefs,
       userContainerRefs,
       localPreviewRef: publishing.localPreviewRef,
+      listPreviewRef: publishing.listPreviewRef,
+      shownOnStage,
       localPreviewNodeRef: publishing.localPreviewNodeRef,
       addLog,
       getOrCreateRef,
@@ -203,6 +225,7 @@ export function useVideoOrchestration(): VideoOrchestration {
       performRoomRefresh,
       handleSwitchLine,
       teardownForConflict,
+      shownOnStage,
     ],
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { MutableRefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -10,6 +10,8 @@ import type {
   VideoOrchestration,
   VideoViewRef,
 } from './videoOrchestrationTypes';
+import { createViewMounts, mountingRef } from './viewMounts';
+import type { ViewMounts, ViewPlace, ViewRef } from './viewMounts';
 import { viewTagOf } from './viewTag';
 
 /** The key of a stream's view: the user id, "_" and the source type. */
@@ -34,6 +36,8 @@ export interface VideoViews
     | 'getVideoBindRef'
     | 'rebindVideoOnLayout'
   > {
+  /** The views of the remote streams, each known by its mount. */
+  mounts: ViewMounts;
   /** Binds a stream the player reported, once its view and the player exist. */
   bindStream: (userId: string, sourceType: SourceType) => void;
   forgetUser: (userId: string) => void;
@@ -74,6 +78,9 @@ function dropUnmounted(
  * forgets no mounted view, and every mounted view of a reported user is
  * bound in whichever player is current, after every join and every change
  * of the streams, so a rebuilt player draws every view still on screen.
+ * Two views of one stream (a student's tile and his seat) are two mounts:
+ * the engine draws the newest, and when it unmounts the newest left takes
+ * the stream back, so no view's unmount takes another view's picture.
  */
 export function useVideoViews({
   playerRef,
@@ -82,24 +89,33 @@ export function useVideoViews({
   later,
   cancel,
 }: VideoViewsContext): VideoViews {
+  // Each stream's drawing view, for the readers of the views (the screenshot's guard).
   const videoRefs = useRef(new Map<string, VideoViewRef>());
+  const [mounts] = useState(() => {
+    const created = createViewMounts();
+    created.subscribe(() => {
+      for (const [key, ref] of videoRefs.current) {
+        ref.current = created.drawing(key);
+      }
+    });
+    return created;
+  });
   const viewsOf = useRef(new Map<string, ViewOf>());
   const userContainerRefs = useRef(new Map<string, VideoViewRef>());
   const videoAreaRef = useRef<View | null>(null);
-  const bindCallbacks = useRef(new Map<string, (view: unknown) => void>());
+  const bindCallbacks = useRef(new Map<string, ViewRef>());
 
   const getOrCreateRef = useCallback(
     (userId: string, sourceType: SourceType): VideoViewRef => {
       const key = refKey(userId, sourceType);
       let ref = videoRefs.current.get(key);
       if (!ref) {
-        ref = { current: null };
+        ref = { current: mounts.drawing(key) };
         videoRefs.current.set(key, ref);
-        viewsOf.current.set(key, { userId, sourceType });
       }
       return ref;
     },
-    [],
+    [mounts],
   );
 
   const tryBind = useCallback(
@@ -108,14 +124,14 @@ export function useVideoViews({
       if (!player) {
         return;
       }
-      const tag = viewTagOf(getOrCreateRef(userId, sourceType).current);
+      const tag = viewTagOf(mounts.drawing(refKey(userId, sourceType)));
       if (tag !== null) {
         player.setVideoView(userId, tag, sourceType);
       } else if (attempt < STREAM_BIND_RETRIES) {
         later(() => tryBind(userId, sourceType, attempt + 1), BIND_RETRY_MS);
       }
     },
-    [playerRef, getOrCreateRef, later],
+    [playerRef, mounts, later],
   );
 
   const bindStream = useCallback(
@@ -125,16 +141,14 @@ export function useVideoViews({
     [later, tryBind],
   );
 
-  /** The player and the native handle of a stream's mounted view, when both exist. */
+  /** The player and the native handle of a stream's drawing view, when both exist. */
   const readyView = useCallback(
     (userId: string, sourceType: SourceType) => {
       const player = playerRef.current;
-      const tag = viewTagOf(
-        videoRefs.current.get(refKey(userId, sourceType))?.current,
-      );
+      const tag = viewTagOf(mounts.drawing(refKey(userId, sourceType)));
       return player && tag !== null ? { player, tag } : null;
     },
-    [playerRef],
+    [playerRef, mounts],
   );
 
   const bindIfReady = useCallback(
@@ -145,39 +159,42 @@ export function useVideoViews({
     [readyView],
   );
 
+  /** Binds a view while it is the one drawing its stream, trying again until the player and its handle exist. */
+  const bindView = useCallback(
+    (userId: string, sourceType: SourceType, view: unknown, attempt = 0) => {
+      if (mounts.drawing(refKey(userId, sourceType)) !== view) {
+        return;
+      }
+      const player = playerRef.current;
+      const tag = viewTagOf(view);
+      if (player && tag !== null) {
+        player.setVideoView(userId, tag, sourceType);
+      } else if (attempt < VIEW_BIND_RETRIES) {
+        later(
+          () => bindView(userId, sourceType, view, attempt + 1),
+          BIND_RETRY_MS,
+        );
+      }
+    },
+    [playerRef, mounts, later],
+  );
+
   const getVideoBindRef = useCallback(
-    (userId: string, sourceType: SourceType) => {
+    (userId: string, sourceType: SourceType, place: ViewPlace = 'stage') => {
       const key = refKey(userId, sourceType);
-      let callback = bindCallbacks.current.get(key);
+      const cached = `${key}/${place}`;
+      let callback = bindCallbacks.current.get(cached);
       if (!callback) {
-        const bind = (view: unknown, attempt: number) => {
-          if (videoRefs.current.get(key)?.current !== view) {
-            return;
-          }
-          const player = playerRef.current;
-          const tag = viewTagOf(view);
-          if (player && tag !== null) {
-            player.setVideoView(userId, tag, sourceType);
-          } else if (attempt < VIEW_BIND_RETRIES) {
-            later(() => bind(view, attempt + 1), BIND_RETRY_MS);
-          }
-        };
-        callback = (view: unknown) => {
-          if (view === null || view === undefined) {
-            const ref = videoRefs.current.get(key);
-            if (ref) {
-              ref.current = null;
-            }
-            return;
-          }
-          getOrCreateRef(userId, sourceType).current = view;
-          bind(view, 0);
-        };
-        bindCallbacks.current.set(key, callback);
+        viewsOf.current.set(key, { userId, sourceType });
+        callback = mountingRef(mounts, key, place, view => {
+          getOrCreateRef(userId, sourceType);
+          bindView(userId, sourceType, view);
+        });
+        bindCallbacks.current.set(cached, callback);
       }
       return callback;
     },
-    [playerRef, getOrCreateRef, later],
+    [mounts, getOrCreateRef, bindView],
   );
 
   useEffect(() => {
@@ -185,15 +202,15 @@ export function useVideoViews({
       return;
     }
     const timer = later(() => {
-      for (const [key, ref] of videoRefs.current) {
-        const view = viewsOf.current.get(key);
-        if (view && ref.current && remoteUsers[view.userId]) {
-          bindIfReady(view.userId, view.sourceType);
+      for (const [key, view] of mounts.drawingViews()) {
+        const of = viewsOf.current.get(key);
+        if (of && view && remoteUsers[of.userId]) {
+          bindIfReady(of.userId, of.sourceType);
         }
       }
     }, MOUNTED_REBIND_DELAY_MS);
     return () => cancel(timer);
-  }, [joined, remoteUsers, later, cancel, bindIfReady]);
+  }, [joined, remoteUsers, later, cancel, bindIfReady, mounts]);
 
   const rebindVideoOnLayout = useCallback(
     (userId: string, sourceType: SourceType) => {
@@ -222,6 +239,7 @@ export function useVideoViews({
   );
 
   return {
+    mounts,
     videoRefs,
     userContainerRefs,
     videoAreaRef,

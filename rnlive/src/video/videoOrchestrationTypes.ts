@@ -3,6 +3,7 @@ import type { View } from 'react-native';
 
 import type { LivePlayer } from '../player/LivePlayer';
 import type { SourceType } from '../player/playerTypes';
+import type { ViewPlace, ViewRef } from './viewMounts';
 
 /** One remote stream as the player reported it. */
 export interface RemoteStream {
@@ -26,6 +27,16 @@ export interface VideoAreaSize {
 
 export type PermissionGuideKind = 'camera' | 'microphone';
 
+/**
+ * What the stage shows of a student: a list's tile gives way while a view on
+ * the stage draws the same picture, as an engine draws a picture in one view.
+ */
+export interface StageWatch {
+  /** A view on the stage shows the user's camera; with no user, the learner's own preview. */
+  shows(userId: string | null): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
 /** A view a stream renders into, or none. */
 export type VideoViewRef = MutableRefObject<unknown>;
 
@@ -46,17 +57,23 @@ export interface VideoOrchestration {
   setVideoAreaSize: Dispatch<SetStateAction<VideoAreaSize>>;
   playerRef: MutableRefObject<LivePlayer | null>;
   teacherIdRef: MutableRefObject<string>;
-  /** View refs by `refKey(userId, sourceType)`. */
+  /** The drawing view of each stream by `refKey(userId, sourceType)`, for its readers. */
   videoRefs: MutableRefObject<Map<string, VideoViewRef>>;
   userContainerRefs: MutableRefObject<Map<string, VideoViewRef>>;
-  localPreviewRef: (view: unknown) => void;
+  /** The learner's own preview on the stage (his seat on the courseware). */
+  localPreviewRef: ViewRef;
+  /** The learner's own preview in a list (his tile), which gives way to the stage. */
+  listPreviewRef: ViewRef;
+  shownOnStage: StageWatch;
   localPreviewNodeRef: MutableRefObject<unknown>;
   addLog: (text: string) => void;
   getOrCreateRef: (userId: string, sourceType: SourceType) => VideoViewRef;
+  /** Each view given this ref is a mount of its own (`viewMounts.ts`); a list's views pass `'list'`. */
   getVideoBindRef: (
     userId: string,
     sourceType: SourceType,
-  ) => (view: unknown) => void;
+    place?: ViewPlace,
+  ) => ViewRef;
   rebindVideoOnLayout: (userId: string, sourceType: SourceType) => void;
   handleToggleVideo: () => void;
   handleToggleAudio: () => void;

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
@@ -169,6 +175,8 @@ export interface ClassRun {
    */
   stale: RoomServers;
   dialogs: Dialog[];
+  /** Who the teacher has on the courseware of the small room's stage. */
+  courseware: Courseware;
   /** Every toast shown, with its time on the fake clock. */
   toasts: { text: string; at: number }[];
   failures: string[];
@@ -231,6 +239,50 @@ const master = (servers: RoomServers, id: number) => ({
 });
 
 const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
+
+/** Who the teacher has on the courseware, each in a seat of his own there. */
+export interface Courseware {
+  classmate: boolean;
+  learner: boolean;
+}
+
+/** The small room's stage and online lists as a room's server sends them, the learner known by that room's id. */
+function stageListOf({ classmate, learner }: Courseware, selfId: string) {
+  const onBoard = (on: boolean) => (on ? 1 : 0);
+  return {
+    stageList: [
+      { id: '55', number: '7001', isOnWhiteboard: onBoard(learner) },
+      { id: '66', number: '7001', isOnWhiteboard: onBoard(learner) },
+      { ...CLASSMATE, isOnWhiteboard: onBoard(classmate) },
+    ],
+    userList: [{ id: selfId, number: '7001' }, CLASSMATE],
+  };
+}
+
+const SELF_IDS = [
+  ['sub', '55'],
+  ['big', '66'],
+] as const;
+
+/**
+ * The teacher puts the classmate or the learner on the courseware or takes
+ * him off: the room on now hears it, and every room keeps it for its next login.
+ */
+export function setCourseware(run: ClassRun, change: Partial<Courseware>) {
+  run.courseware = { ...run.courseware, ...change };
+  const connection = openConnection(run, 'room');
+  for (const [room, selfId] of SELF_IDS) {
+    const value = stageListOf(run.courseware, selfId);
+    run[room].room.cache.miniRoom_userList = value;
+    if (connection && run[room].room.connections.includes(connection)) {
+      connection.send({
+        message_type: 'broadcast_receive',
+        key: 'miniRoom_userList',
+        value,
+      });
+    }
+  }
+}
 
 /** A request the test holds: whether it came, and its answer let go. */
 export interface Gate {
@@ -388,21 +440,14 @@ function answerClass(run: ClassRun) {
     audio_on: 1,
     video_on: 1,
   };
-  for (const [servers, selfId] of [
-    [sub, '55'],
-    [big, '66'],
-  ] as const) {
+  for (const [room, selfId] of SELF_IDS) {
     // The learner and a classmate are on the small room's stage, the
     // classmate on the courseware in a seat of his own; each room knows the
     // learner by its own id.
-    servers.room.cache.miniRoom_userList = {
-      stageList: [
-        { id: '55', number: '7001' },
-        { id: '66', number: '7001' },
-        { ...CLASSMATE, isOnWhiteboard: 1 },
-      ],
-      userList: [{ id: selfId, number: '7001' }, CLASSMATE],
-    };
+    run[room].room.cache.miniRoom_userList = stageListOf(
+      run.courseware,
+      selfId,
+    );
   }
   // The teacher is in every room, and in a small room the classmate on its
   // stage publishes his camera and voice: its roster names them.
@@ -420,6 +465,12 @@ function answerClass(run: ClassRun) {
     sub.room.on('user_active_req', (_frame, connection) =>
       connection.send({ message_type: 'media_publish', ...classmateOn }),
     );
+    // The room tells of the learner's own publishing as of everyone's.
+    for (const { room } of [sub, big]) {
+      room.on('media_publish_trigger', (frame, connection) =>
+        connection.send({ ...frame, message_type: 'media_publish' }),
+      );
+    }
   }
 }
 
@@ -763,9 +814,46 @@ export function engineDevices(run: ClassRun) {
 }
 
 /**
+ * Each video view of a student on the page, by its place (his tile in the
+ * online list, his seat on the courseware), and whether it draws the picture.
+ */
+function studentViews(userId: string, picture: string | RegExp) {
+  return (
+    [
+      ['tile', `online-${userId}`, 'online-video'],
+      ['seat', `seat-${userId}`, 'seat-video'],
+    ] as const
+  ).flatMap(([place, holder, video]) =>
+    screen
+      .queryAllByTestId(holder)
+      .flatMap(box => within(box).queryAllByTestId(video))
+      .map(view => ({
+        place,
+        drawn: within(view).queryAllByText(picture).length > 0,
+      })),
+  );
+}
+
+/** The classmate's video views, drawing his camera as the stand-in views name it on the class's line. */
+export const classmateViews = (
+  run: ClassRun,
+  picture = run.engineType === 2
+    ? `${CLASSMATE.number} · TRTC 0`
+    : `Plexon stream ${STREAMS.classmateCamera}`,
+) => studentViews(CLASSMATE.id, picture);
+
+/** The learner's own video views, drawing the preview of his camera. */
+export const ownViews = () =>
+  studentViews(
+    String(RoomController.getInstance().getSelfUser()?.id ?? ''),
+    /^own camera/,
+  );
+
+/**
  * With the class on for the time its binding tries take: the streams the
  * engines bound show in views on the page (the stand-in views say what is
- * bound to them), not in views that have gone.
+ * bound to them), not in views that have gone, and every view of the
+ * classmate on the page draws him.
  */
 export function checkDrawn(run: ClassRun, when: string) {
   const { watch } = run;
@@ -806,6 +894,32 @@ export function checkDrawn(run: ClassRun, when: string) {
         run,
         `${what} in no view`,
         `${when}: the class is on and ${what} is in no view of the page`,
+      );
+    }
+  }
+  if (little) {
+    for (const { place } of classmateViews(run).filter(view => !view.drawn)) {
+      fail(
+        run,
+        `the classmate's ${place} undrawn`,
+        `${when}: the class is on and the classmate's ${place} has a video view that does not draw him`,
+      );
+    }
+  }
+  if (little && engineDevices(run).camera && run.dialogs.length === 0) {
+    const own = ownViews();
+    if (own.every(view => !view.drawn)) {
+      fail(
+        run,
+        'his own camera in no view',
+        `${when}: the learner's camera is on and in no view of the page`,
+      );
+    }
+    for (const { place } of own.filter(view => !view.drawn)) {
+      fail(
+        run,
+        `his own ${place} undrawn`,
+        `${when}: the learner's camera is on and his own ${place} has a video view that does not draw it`,
       );
     }
   }
@@ -1465,6 +1579,7 @@ export async function openClass(
     big,
     stale,
     dialogs: [],
+    courseware: { classmate: true, learner: false },
     toasts: [],
     failures: [],
     watch: blankWatch(),

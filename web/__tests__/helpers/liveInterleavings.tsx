@@ -31,6 +31,7 @@ import {
   publishWait,
   serversOf,
   setBackground,
+  setCourseware,
   streamsBeforeJoinAnswers,
   switchTarget,
   TEACHER,
@@ -55,8 +56,10 @@ import type {
 // refreshes, returns to the foreground, lost servers, chat outages short and
 // long (alone, or while the other events go on), the teacher's invitations
 // to speak or show, the learner's answers to the device dialogs, in a small
-// room his toggles and his publish held at the engine across a class switch
-// and a toggle, and in some classes a login elsewhere. In half the
+// room his toggles, his publish held at the engine across a class switch
+// and a toggle, and the teacher putting the classmate or the learner on
+// the courseware and taking him off (every view of either must draw him),
+// and in some classes a login elsewhere. In half the
 // classes every player after the first hears of the room's streams before
 // its join's answer reaches it. After a switch that lost a server or a login
 // that asked for one the room must settle, on and seen or failed with its
@@ -89,6 +92,7 @@ type Step =
   | { kind: 'answerDialogs'; microphone: boolean; camera: boolean }
   | { kind: 'toggle'; device: 'microphone' | 'camera' }
   | { kind: 'publishAcross' }
+  | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' };
 
 interface Timed {
@@ -165,7 +169,9 @@ function scheduleOf(
     'chatOutage',
     'invite',
     'answerDialogs',
-    ...(room === 'little' ? (['toggle', 'toggle'] as const) : []),
+    ...(room === 'little'
+      ? (['toggle', 'toggle', 'courseware', 'courseware'] as const)
+      : []),
   ];
   const steps: Timed[] = [];
   for (let i = 0; i < STEPS_PER_RUN; i += 1) {
@@ -193,6 +199,8 @@ function scheduleOf(
         ? { kind, microphone: random() < 0.7, camera: random() < 0.7 }
         : kind === 'toggle'
         ? { kind, device: pick(['microphone', 'camera'] as const) }
+        : kind === 'courseware'
+        ? { kind, who: pick(['classmate', 'learner'] as const) }
         : ({ kind } as Step);
     steps.push({ waitMs, step });
   }
@@ -690,6 +698,17 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
     case 'publishAcross':
       await publishAcross(it);
       return;
+    case 'courseware': {
+      // The teacher puts the classmate or the learner on the courseware, or takes him off.
+      const on = !run.courseware[step.who];
+      await acting(run, what, () => setCourseware(run, { [step.who]: on }));
+      // Brought onto the courseware, he grants what the page asks, one ask after another.
+      for (let asks = 0; step.who === 'learner' && on && asks < 3; asks += 1) {
+        await advance(run, 300, 'on the courseware');
+        await answerDialogs(run, { microphone: true, camera: true });
+      }
+      return;
+    }
     case 'conflict': {
       const connection = openConnection(run, 'room');
       if (connection) {

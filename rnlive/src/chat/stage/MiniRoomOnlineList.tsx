@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LiveVideoView } from '../../components/LiveVideoView';
@@ -8,6 +8,14 @@ import type { MiniRoomUser } from '../../store/slices/sliceRecords';
 import type { StageCameraProps } from './chatLayerTypes';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+// A student shown on the courseware: his seat there has his picture.
+const ON_COURSEWARE = require('../../assets/flow_online_empty.png');
+
+const NOTHING_ON_STAGE = {
+  shows: () => false,
+  subscribe: () => () => undefined,
+};
 
 function Tile({
   user,
@@ -22,12 +30,28 @@ function Tile({
   const bind = self
     ? camera.selfPreviewRef
     : camera.getCameraVideoRef?.(user.id);
+  // An engine draws a camera into one view: the stage's, while it has one.
+  const stage = camera.shownOnStage ?? NOTHING_ON_STAGE;
+  const onStage = useSyncExternalStore(stage.subscribe, () =>
+    stage.shows(self ? null : user.id),
+  );
   const avatar = textOf(user.avatar);
   const name = textOf(user.name) || user.number;
   return (
     <View style={styles.tile} testID={`online-${user.id}`}>
-      {videoOn && bind ? (
-        <LiveVideoView ref={bind} style={StyleSheet.absoluteFill} />
+      {videoOn && bind && onStage ? (
+        <Image
+          testID="online-on-courseware"
+          source={ON_COURSEWARE}
+          resizeMode="stretch"
+          style={StyleSheet.absoluteFill}
+        />
+      ) : videoOn && bind ? (
+        <LiveVideoView
+          testID="online-video"
+          ref={bind}
+          style={StyleSheet.absoluteFill}
+        />
       ) : avatar ? (
         <Image source={{ uri: avatar }} style={styles.avatar} />
       ) : (

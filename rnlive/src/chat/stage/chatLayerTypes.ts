@@ -1,5 +1,8 @@
 import type { Dispatch, SetStateAction } from 'react';
 
+import type { ViewRef } from '../../video/viewMounts';
+import type { StageWatch } from '../../video/videoOrchestrationTypes';
+
 /** What the chat layers read of the page's chat-layer state. */
 export interface ChatLayerFields {
   chatVisible: boolean;
@@ -12,12 +15,14 @@ export interface ChatLayerFields {
 }
 
 /** The binding of a live video view to one user's stream. */
-export type VideoBindRef = (view: unknown) => void;
+export type VideoBindRef = ViewRef;
 
 /** What the small-room stage needs to show the students' cameras. */
 export interface StageCameraProps {
   getCameraVideoRef?(userId: string): VideoBindRef;
   selfPreviewRef?: VideoBindRef;
+  /** A tile gives way while a view on the stage shows the same camera. */
+  shownOnStage?: StageWatch;
   selfVideoOn?: boolean;
   selfAudioOn?: boolean;
 }

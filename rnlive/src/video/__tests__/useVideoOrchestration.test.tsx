@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
 import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
@@ -27,12 +28,14 @@ import {
   host,
   orchestration,
   orchestrationLines,
+  Page,
   plexon,
   plexonRoom,
   publisher,
   SourceType,
   store,
   switchableRoom,
+  VideoSurface,
   whiteboard,
   withOrchestrationSetup,
   withSelf,
@@ -151,6 +154,52 @@ describe('remote streams', () => {
     expect(store().classState.roomStateVisible).toBe(false);
     expect(CatonReporter.isStarted()).toBe(true);
   });
+
+  it.each([
+    ['the newer goes, the older', ['a'], 'a'],
+    ['the older goes, the newer', ['b'], 'b'],
+  ])(
+    'draws a stream in the newer of two views of it; when %s draws it',
+    async (_case, left, drawing) => {
+      // Two views of the teacher's camera, each a mount of its own, drawn after the page.
+      const CameraView = () => (
+        <VideoSurface
+          ref={orchestration().getVideoBindRef('t1', SourceType.CAMERA)}
+        />
+      );
+      const Views = ({ shown }: { shown: string[] }) => (
+        <>
+          <Page />
+          {shown.map(name => (
+            <CameraView key={name} />
+          ))}
+        </>
+      );
+      await connectRoom();
+      const { rerender } = render(<Views shown={['a']} />);
+      await flush();
+      act(() => {
+        store().setClassState({ teacherUserId: 't1', teacherOnline: true });
+        store().mediaPublish.upsert(publisher('t1', 'n-t'));
+      });
+      plexon('onRemoteVideoSourceAdded', {
+        userId: 't1',
+        streamId: 11,
+        userSetting: camera,
+      });
+      await advance(100);
+      const tags: Record<string, unknown> = { a: engine().bound['11'] };
+      rerender(<Views shown={['a', 'b']} />);
+      await advance(100);
+      tags.b = engine().bound['11'];
+      expect(typeof tags.a).toBe('number');
+      expect(tags.b).not.toBe(tags.a);
+
+      rerender(<Views shown={left} />);
+      await advance(100);
+      expect(engine().bound['11']).toBe(tags[drawing]);
+    },
+  );
 
   it('takes the first whiteboard sender as the teacher when the store names none', async () => {
     await connectRoom();

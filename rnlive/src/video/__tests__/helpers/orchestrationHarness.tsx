@@ -24,7 +24,8 @@ import { useVideoOrchestration } from '../../useVideoOrchestration';
 import type { VideoOrchestration } from '../../useVideoOrchestration';
 
 // A host view: in Jest it has a native tag, as the host's video view has.
-const VideoSurface = requireNativeComponent<ViewProps>('TestVideoSurface');
+export const VideoSurface =
+  requireNativeComponent<ViewProps>('TestVideoSurface');
 
 export const store = () => useRoomStore.getState();
 export const host = () => currentHost();

@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+// An engine draws only into views their owners know by their mounts: ESLint
+// refuses handing the player a view anywhere in the live package but there.
+const path = require('path');
+const { ESLint } = require('eslint');
+
+const projectDir = path.join(__dirname, '..', '..');
+// The project's own configuration, handed over whole, as the opener rule's test does.
+let eslint;
+beforeAll(() => {
+  eslint = new ESLint({
+    cwd: projectDir,
+    overrideConfigFile: true,
+    overrideConfig: [
+      ...require('../../eslint.config.js'),
+      { rules: { 'import/no-cycle': 'off' } },
+    ],
+  });
+});
+
+/** The view-owner rules' complaints about the text, as if it were the file at `filePath`. */
+async function ownerFindings(filePath, text) {
+  const [result] = await eslint.lintText(text, { filePath });
+  const broken = result.messages.filter(m => m.fatal);
+  if (broken.length > 0) {
+    throw new Error(broken[0].message);
+  }
+  return result.messages
+    .map(message => message.ruleId)
+    .filter(rule => rule?.startsWith('views/'));
+}
+
+const GIVES_VIEWS = `type Player = {
+  setVideoView(userId: string, tag: number): void;
+  rebindRenderOnLayout(userId: string, tag: number): void;
+  registerLocalPreview(tag: number): void;
+};
+export function give(player: Player, tag: number) {
+  player.setVideoView('t-1', tag);
+  player['rebindRenderOnLayout']('t-1', tag);
+  player.registerLocalPreview(tag);
+}
+`;
+
+describe("the engines' views through their owners", () => {
+  it.each([
+    [
+      'a view of the live page',
+      'rnlive/src/page/Planted.tsx',
+      ['views/remote-views', 'views/remote-views', 'views/own-preview'],
+    ],
+    [
+      'the remote streams’ owner',
+      'rnlive/src/video/useVideoViews.ts',
+      ['views/own-preview'],
+    ],
+    [
+      'the learner’s own camera’s owner',
+      'rnlive/src/video/useLocalPreviewViews.ts',
+      ['views/remote-views', 'views/remote-views'],
+    ],
+    ['the player itself', 'rnlive/src/player/Planted.ts', []],
+  ])(
+    '%s may give the player only its own views',
+    async (_where, file, found) => {
+      expect(await ownerFindings(file, GIVES_VIEWS)).toEqual(found);
+    },
+  );
+});
