@@ -51,6 +51,30 @@ export function classCredentialsNow(): ClassCredentials | undefined {
   return { sid: idText(account?.sid), uid };
 }
 
+/**
+ * A request of the class refused before it went out: another learner, or
+ * nobody, is signed in than the one the class was entered for.
+ */
+export class ClassLearnerChanged extends Error {
+  constructor() {
+    super("request refused: the class is another learner's");
+    this.name = 'ClassLearnerChanged';
+  }
+}
+
+/**
+ * What a request of the class carries, read as it goes out; throws
+ * `ClassLearnerChanged`, so that nothing goes out, while the class is not
+ * the signed-in learner's.
+ */
+export function classRequestCredentials(): ClassCredentials {
+  const credentials = classCredentialsNow();
+  if (!credentials) {
+    throw new ClassLearnerChanged();
+  }
+  return credentials;
+}
+
 /** Whether `userId` is another learner than the one the class was entered for. */
 export function isAnotherLearner(userId: string): boolean {
   return enteredFor !== undefined && userId !== enteredFor;

@@ -21,14 +21,3 @@ export class DUrudApiError extends Error {
     this.data = data;
   }
 }
-
-/**
- * A request of the class refused before it went out: another learner, or
- * nobody, is signed in than the one the class was entered for.
- */
-export class DUrudLearnerChanged extends Error {
-  constructor() {
-    super("dUrud request refused: the class is another learner's");
-    this.name = 'DUrudLearnerChanged';
-  }
-}

@@ -4,8 +4,7 @@ import { getDeviceInfo } from '../../config/liveDeviceInfo';
 import { getPlatformName } from '../../utils/livePlatform';
 import { DeployEnv } from '../baseUrls';
 import { getCurrentEnv } from '../env';
-import { classCredentialsNow } from '../../facade/classLearner';
-import { DUrudLearnerChanged } from './DUrudApiError';
+import { classRequestCredentials } from '../../facade/classLearner';
 import { dUrudDevice, processLoggerId } from './dUrudDevice';
 import { getDUrudAppConfig } from './dUrudSettings';
 
@@ -14,14 +13,11 @@ const orElse = (override: string | undefined, value: string) =>
 
 /**
  * The values every request reports, derived afresh for each request; the
- * session and user id as signed in now. Throws `DUrudLearnerChanged` while
+ * session and user id as signed in now. Throws `ClassLearnerChanged` while
  * another learner is signed in than the class's: nothing is sent then.
  */
 function commonValues() {
-  const credentials = classCredentialsNow();
-  if (!credentials) {
-    throw new DUrudLearnerChanged();
-  }
+  const credentials = classRequestCredentials();
   const config = getDUrudAppConfig();
   const device = dUrudDevice();
   const os = orElse(

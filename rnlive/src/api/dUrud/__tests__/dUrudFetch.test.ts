@@ -10,7 +10,8 @@ import { trackedDetails } from '../../../__tests__/helpers/liveHostCalls';
 import { setDeviceInfo } from '../../../config/liveDeviceInfo';
 import { BaseUrlType } from '../../baseUrls';
 import { applyHostEnvironment } from '../../env';
-import { DUrudApiError, DUrudLearnerChanged } from '../DUrudApiError';
+import { ClassLearnerChanged } from '../../../facade/classLearner';
+import { DUrudApiError } from '../DUrudApiError';
 import { dUrudFetch } from '../dUrudFetch';
 import {
   setDUrudAppConfig,
@@ -419,7 +420,7 @@ describe('credentials', () => {
       service().on('POST', 'v1/a', ok('ok'));
       currentHost().set({ account });
       await expect(dUrudFetch('v1/a')).rejects.toBeInstanceOf(
-        DUrudLearnerChanged,
+        ClassLearnerChanged,
       );
       expect(service().requests).toEqual([]);
       expect(alert).not.toHaveBeenCalled();
