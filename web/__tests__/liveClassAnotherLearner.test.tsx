@@ -23,6 +23,7 @@ import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import { FEEDBACK_SUBMIT_PATH } from '../../rnlive/src/components/feedback/feedbackApi';
 import * as liveToast from '../../rnlive/src/components/liveToast';
 import { useLiveSdkStore } from '../../rnlive/src/store/useLiveSdkStore';
+import type { LiveClass } from '../liveClass';
 import {
   eachOnFakeClock,
   openLiveClass,
@@ -104,10 +105,8 @@ async function withPage(run: () => Promise<RenderResult>) {
   }
 }
 
-const feedbackSent = (liveClass: { service: { requests: unknown[] } }) =>
-  (liveClass.service.requests as { path: string }[]).filter(
-    request => request.path === FEEDBACK_SUBMIT_PATH,
-  );
+const feedbackSent = ({ service }: LiveClass) =>
+  service.requests.filter(request => request.path === FEEDBACK_SUBMIT_PATH);
 
 it.each(LEARNER_CHANGES)(
   'B signs in while A has the class open (%s): the page leaves, and his feedback goes nowhere',
@@ -147,10 +146,7 @@ it('the same learner signed in again keeps his class, and his feedback goes unde
     await sendFeedback(String(learner.mobile ?? PHONE));
 
     expect(useLiveSdkStore.getState().visible).toBe(true);
-    const [sent] = feedbackSent(liveClass) as {
-      headers: Record<string, string>;
-      query: Record<string, string>;
-    }[];
+    const [sent] = feedbackSent(liveClass);
     expect(sent?.headers).toMatchObject({
       sid: 'session-again',
       uid: String(learner.userId),
