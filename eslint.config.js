@@ -376,6 +376,10 @@ const viewsPlugin = {
     ]),
   ),
 };
+// A module-level variable named for a session, a token, credentials or a
+// learner's id; a getter or reader of them reads afresh and may stay.
+const KEPT_SESSION_NAME =
+  '/^(?!.*(Getter|Reader)$).*(sid|session|token|cred|uid|userid|account|learner)/i';
 
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
@@ -477,6 +481,28 @@ module.exports = [
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // What the class sends reads the session and the learner as it goes out
+    // (rnlive/src/facade/classLearner.ts, which alone keeps whom the class is
+    // for, by his id, never sent): a copy kept in a module would go out for
+    // whoever signs in next. A getter or reader that reads afresh may stay.
+    name: 'no session kept in the live package',
+    files: ['rnlive/**/*.{ts,tsx}'],
+    ignores: [...notLoadedByHost, 'rnlive/src/facade/classLearner.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Program > VariableDeclaration',
+          'Program > ExportNamedDeclaration > VariableDeclaration',
+        ].map(declaration => ({
+          selector: `${declaration}[kind=/^(let|var)$/] > VariableDeclarator > Identifier.id[name=${KEPT_SESSION_NAME}]`,
+          message:
+            "Keep no session, token or learner in a module: read it as the request goes out (classCredentialsNow, classRequestCredentials of rnlive/src/facade/classLearner.ts; the host's account through the handler)",
+        })),
       ],
     },
   },

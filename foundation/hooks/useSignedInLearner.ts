@@ -2,8 +2,9 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { AppState, DeviceEventEmitter } from 'react-native';
 
 import { queryAccountInfo } from '../accountInfoBridge';
+import { useAppProps } from '../appProps';
 
-import { useAppForegroundListener } from './useAppForegroundListener';
+import { useVisibleListener } from './useVisibleListener';
 
 /** The host's sign-in reports; HarmonyOS hosts, and the mine tab, hear the second name. */
 export const SIGN_IN_EVENTS = ['loginStateChange', 'isLogin'] as const;
@@ -34,8 +35,10 @@ export function learnerSignedInLast(): string {
  * nobody is) each time it is another one than before. The account is looked
  * at again at each sign-in report of the host, each showing of this screen's
  * container and each return of the app to the foreground, since a switch or
- * a sign-out in the host's own pages sends no report. The handler of the
- * latest render is called.
+ * a sign-out in the host's own pages sends no report. A screen drawn outside
+ * any root's start-up properties (the live page, which the host opens
+ * without them) knows no container of its own: every container shown counts
+ * for it. The handler of the latest render is called.
  */
 export function useLearnerChange(onChange: (learner: string) => void): void {
   const handler = useRef(onChange);
@@ -65,7 +68,15 @@ export function useLearnerChange(onChange: (learner: string) => void): void {
     return () => subscriptions.forEach(subscription => subscription?.remove());
   }, [look]);
 
-  useAppForegroundListener(look);
+  const containerKey = String(useAppProps().containerKey ?? '');
+  useVisibleListener(containerKey, event => {
+    if (
+      event.isVisible &&
+      (containerKey === '' || event.containerKey === containerKey)
+    ) {
+      look();
+    }
+  });
 }
 
 /**

@@ -236,3 +236,66 @@ describe('the entry whose screen stays', () => {
     },
   );
 });
+
+describe('the membership drops while the entry waits and comes back', () => {
+  // The owner's own seat, as the service lists it or leaves it out.
+  const asOwner = (seated: boolean) =>
+    room({
+      ownerUserId: ACCOUNT.userId,
+      members: [
+        ...(seated ? [member(ACCOUNT.userId, 'consultant')] : []),
+        member('u2', 'client'),
+      ],
+    });
+  /** The room changes, and the owner's screen reads it. */
+  async function roomReads(next: JsonRecord) {
+    answer = next;
+    const reads = host().service.requestsTo(DETAIL, 'GET').length;
+    server().push('room-1', {
+      type: 'room.state',
+      payload: { status: 'recruiting' },
+    });
+    await until(
+      () => host().service.requestsTo(DETAIL, 'GET').length > reads,
+      'the room read',
+    );
+    await answered();
+  }
+
+  it.each([
+    ['the leave is done', 'in the room'],
+    ["the learner leaves by the page's exit, then the leave is done", 'out'],
+  ])(
+    'while the room entered too late is still being left, %s: %s',
+    async (_then, where) => {
+      const staysIn = where === 'in the room';
+      answer = asOwner(true);
+      const enter = holdEngineAnswer('TRTCRoom', 'enterRoom');
+      const view = open('the waiting room');
+      await until(() => enter.called, 'the enter request');
+      await until(
+        () => server().openConnections('room-1').length > 0,
+        'the channel open',
+      );
+      await roomReads(asOwner(false));
+      // Entered once it was no longer wanted: the room is left at once.
+      const exit = holdEngineAnswer('TRTCRoom', 'exitRoom');
+      await act(async () => enter.resolve());
+      await until(() => exit.called, 'the late leave');
+      await roomReads(asOwner(true));
+      if (!staysIn) {
+        fireEvent.press(screen.getByText('退出'));
+        fireEvent.press(screen.getByText('退出房间'));
+        fireEvent.press(screen.getByText('确认退出'));
+        await until(() => closes() === 1, 'the close asked');
+      }
+      await act(async () => exit.resolve());
+      if (staysIn) {
+        await until(inRoom, 'entered again', 3000);
+      }
+      await answered();
+      expect(inRoom()).toBe(staysIn);
+      view.unmount();
+    },
+  );
+});

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
+import { useScreenLearner } from '../../foundation/hooks/useSignedInLearner';
 import { usePageLoads } from '../../foundation/pageLoads';
 import type { LoadTicket } from '../../foundation/pageLoads';
 import { practiceRoomApi } from '../api';
@@ -67,6 +68,7 @@ export function useTeacherPresence({
   const ttl = useRef<unknown>(DEFAULT_TTL_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const loads = usePageLoads<PresenceLoad>();
+  const learner = useScreenLearner();
   const life = useRef<LoadTicket | undefined>(undefined);
 
   const setBeatToken = useCallback((token: string | undefined) => {
@@ -105,7 +107,9 @@ export function useTeacherPresence({
     }, interval);
   }, [stopHeartbeat]);
 
-  // One life per room and switch: going away leaves the presence without waiting.
+  // One life per room and switch: going away leaves the presence without
+  // waiting, while he is still the one signed in; under a learner signed in
+  // since, the service lets it lapse.
   useEffect(() => {
     if (!enabled) {
       return undefined;
@@ -116,11 +120,11 @@ export function useTeacherPresence({
       stopHeartbeat();
       clearGrsrTeacherViewToken(roomId);
       const token = takeBeatToken();
-      if (token) {
+      if (token && learner.signedIn) {
         practiceRoomApi.leaveTeacherPresence(token).catch(ignore);
       }
     };
-  }, [enabled, roomId, loads, stopHeartbeat, takeBeatToken]);
+  }, [enabled, roomId, loads, stopHeartbeat, takeBeatToken, learner]);
 
   useEffect(() => {
     if (!enabled) {

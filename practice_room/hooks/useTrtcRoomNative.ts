@@ -348,7 +348,11 @@ export function useTrtcRoomNative(options: TrtcRoomOptions): TrtcRoomHandle {
     if (o.enabled === false) {
       return;
     }
-    const entry = room.beginEntry();
+    // Refused while a room entered too late is still being left: the
+    // entry is made again once it is.
+    const entry = room.beginEntry(() => {
+      joinRoom();
+    });
     if (!entry) {
       return;
     }

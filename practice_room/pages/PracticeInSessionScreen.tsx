@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLeaveForAnotherLearner } from '../../foundation/hooks/useLeaveForAnotherLearner';
 import { showToast } from '../../src/basic/kvui';
 import { nonEmpty } from '../environment';
 import { CaseSummaryDock } from '../components/CaseSummaryDock';
@@ -236,6 +237,9 @@ function MainScreen({ room }: { room: InSession }) {
 
 /** The running practice room: seats with live video, the clock, the owner's controls and the ways out. */
 export function PracticeInSessionScreen() {
+  // The room is the learner's who entered it: another learner signing in
+  // takes the screen away, and the room with it.
+  useLeaveForAnotherLearner();
   const room = useInSession();
   const back = { label: '返回', onPress: room.closeToHome };
   switch (room.phase) {

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useLeaveForAnotherLearner } from '../../foundation/hooks/useLeaveForAnotherLearner';
 import { showToast } from '../../src/basic/kvui';
 import { InviteSheet, formatMinutesSeconds } from '../components/InviteSheet';
 import { SessionToolButton } from '../components/SessionToolButton';
@@ -62,6 +63,9 @@ function CaseCard({ snapshot }: { snapshot: CaseSnapshot }) {
 }
 
 export function PracticeWaitingRoomScreen() {
+  // The room is the learner's who entered it: another learner signing in
+  // takes the screen away, and the room with it.
+  useLeaveForAnotherLearner();
   const room = useWaitingRoom();
   const { identity, record } = room;
   const [caseShown, setCaseShown] = useState(false);

@@ -60,8 +60,13 @@ export interface RealTimeRoomOwner {
   readonly holding: boolean;
   /** The microphone and camera as the room sends them. */
   readonly devices: HandedOverDevices;
-  /** Starts an entry; none while one runs, while its result is out, while in the room or leaving. */
-  beginEntry(): RoomEntry | undefined;
+  /**
+   * Starts an entry; none while one runs, while its result is out, while in
+   * the room or leaving. One refused while the owner leaves a room entered
+   * for an entry no longer wanted is the room wanted again (the membership
+   * back): `again` runs once that leave is done, to enter anew.
+   */
+  beginEntry(again?: () => void): RoomEntry | undefined;
   /** Takes the room the screen before handed over, with its devices. */
   takeOver(devices: HandedOverDevices): void;
   /** Switches the microphone while the room is held; false when nothing was switched. */
@@ -97,12 +102,23 @@ export function createRealTimeRoomOwner(
     joining: false,
     // Asked to enter, its result not yet reported: a second entry would enter twice.
     awaitingResult: false,
-    leaving: false,
+    // A leave out: one the owner made of a room entered too late, or asked.
+    leaving: false as false | 'late' | 'asked',
     mic: false,
     camera: false,
     // The latest entry's, or the hand-over's: no longer current once the
     // room was left or the screen has gone.
     ticket: undefined as LoadTicket | undefined,
+    // An entry asked for while a late leave was out, made once it is done.
+    enterAfterLeave: undefined as (() => void) | undefined,
+  };
+
+  /** A leave is done: an entry asked for during a late one goes now. */
+  const leaveDone = () => {
+    const again = state.enterAfterLeave;
+    state.leaving = false;
+    state.enterAfterLeave = undefined;
+    again?.();
   };
 
   const muteDevices = () => {
@@ -120,11 +136,9 @@ export function createRealTimeRoomOwner(
     if (engineHolder !== owner) {
       return;
     }
-    state.leaving = true;
+    state.leaving = 'late';
     muteDevices();
-    TRTCRoom.exitRoom().catch(() => {
-      state.leaving = false;
-    });
+    TRTCRoom.exitRoom().catch(leaveDone);
   };
 
   const owner: RealTimeRoomOwner = {
@@ -140,7 +154,11 @@ export function createRealTimeRoomOwner(
     get devices() {
       return { mic: state.mic, camera: state.camera };
     },
-    beginEntry: () => {
+    beginEntry: again => {
+      if (state.leaving === 'late') {
+        state.enterAfterLeave = again;
+        return undefined;
+      }
       if (
         state.entered ||
         state.joining ||
@@ -228,11 +246,14 @@ export function createRealTimeRoomOwner(
       }
     },
     leave: async () => {
+      // Nothing enters after the learner's own leave.
+      state.enterAfterLeave = undefined;
       if (state.leaving) {
+        state.leaving = 'asked';
         return;
       }
       loads.raise('room');
-      state.leaving = true;
+      state.leaving = 'asked';
       muteDevices();
       try {
         await TRTCRoom.exitRoom();
@@ -261,11 +282,11 @@ export function createRealTimeRoomOwner(
           Object.assign(state, {
             entered: false,
             awaitingResult: false,
-            leaving: false,
             mic: false,
             camera: false,
           });
           handlers.onExitRoom({});
+          leaveDone();
         }),
         TRTCRoom.onRemoteUserEnterRoom(handlers.onRemoteUserEnterRoom),
         TRTCRoom.onRemoteUserLeaveRoom(handlers.onRemoteUserLeaveRoom),
@@ -278,6 +299,7 @@ export function createRealTimeRoomOwner(
     },
     end: handedOver => {
       loads.raise('room');
+      state.enterAfterLeave = undefined;
       // A room another screen has asked for since is that screen's now; a
       // leave under way leaves by itself, and so does an entry still out
       // once its enter request answers.
@@ -289,7 +311,7 @@ export function createRealTimeRoomOwner(
       ) {
         return;
       }
-      state.leaving = true;
+      state.leaving = 'asked';
       muteDevices();
       TRTCRoom.exitRoom().catch(ignore);
       state.entered = false;

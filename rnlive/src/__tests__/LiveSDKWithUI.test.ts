@@ -5,9 +5,9 @@ import { loadWithHost } from '../../../devhost/testing';
 import { getShareHandler } from '../actions/shareHandler';
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import { getRecommendCourseJumper } from '../actions/recommendCourse';
-import { getDUrudCreds } from '../api/dUrud/dUrudSettings';
 import { useSkinStore } from '../chat/chatSkin';
 import { RoomController } from '../controller/RoomController';
+import { classCredentialsNow } from '../facade/classLearner';
 import { normalizeCourseDetail } from '../flavour/normalizeCourseDetail';
 import { DoNotDisturb, LiveSDKWithUI, useLiveSdkStore } from '../LiveSDKWithUI';
 import { createLiveHostHandler } from '../liveHostHandler';
@@ -104,7 +104,7 @@ describe('pulling the host configuration', () => {
       pClient: 'android',
     });
     expect(store().selfUser).toMatchObject({ userId: '42', name: '李雷' });
-    expect(getDUrudCreds()).toEqual({ sid: SECRET_SID, uid: '42' });
+    expect(classCredentialsNow()).toEqual({ sid: SECRET_SID, uid: '42' });
   });
 
   it('goes on with none for a context the host cannot give, and without a handler', () => {
@@ -121,7 +121,7 @@ describe('pulling the host configuration', () => {
       'pullRNLiveConfig handler=null liveConfig=null deviceInfo=null selfUser=null',
       'deploy env unchanged: host environment missing',
     ]);
-    expect(getDUrudCreds()).toEqual({ sid: '', uid: '' });
+    expect(classCredentialsNow()).toEqual({ sid: '', uid: '' });
   });
 
   it('preloads without the environment and the learner', () => {
@@ -284,20 +284,22 @@ describe('the signed-in learner', () => {
   });
 
   it('without a user id empties the credentials an earlier entry set', () => {
+    host().set({ account: { userId: '7', sessionId: 'abc' } });
     LiveSDKWithUI.applySelfUser({
       userId: '7',
       name: '',
       mobile: '',
       sid: 'abc',
     });
-    expect(getDUrudCreds()).toEqual({ sid: 'abc', uid: '7' });
+    expect(classCredentialsNow()).toEqual({ sid: 'abc', uid: '7' });
+    host().set({ account: null });
     LiveSDKWithUI.applySelfUser({
       userId: '',
       name: 'x',
       mobile: '1',
       sid: 'abc',
     });
-    expect(getDUrudCreds()).toEqual({ sid: '', uid: '' });
+    expect(classCredentialsNow()).toEqual({ sid: '', uid: '' });
     expect(store().selfUser).toBeNull();
     expect(trackedDetails()).toContain(
       'selfUser applied userId=- sid=- name=- phone=-',
@@ -325,10 +327,16 @@ describe('the host handler', () => {
       host().lastCall('LiveRNApi', 'liveJumpToCourseDetail')?.args,
     ).toEqual([JSON.stringify(course)]);
 
+    signedIn();
+    LiveSDKWithUI.pullRNLiveConfig();
     notifyLiveRoomExit(flowRoomRecord);
     expect(host().lastCall('LiveRNApi', 'onLiveRoomExit')?.args).toEqual([
       { clazzNumber: 'C-12', lessonNumber: 'L-88' },
     ]);
+    // A learner signed in since is not told of a class he never entered.
+    host().set({ account: { userId: '43', sessionId: 'session-43' } });
+    notifyLiveRoomExit(flowRoomRecord);
+    expect(host().callsTo('LiveRNApi', 'onLiveRoomExit')).toHaveLength(1);
   });
 
   it('when cleared leaves the slots empty', () => {

@@ -1,3 +1,4 @@
+import { classCredentialsNow } from '../facade/classLearner';
 import { recordExitLiveRoom } from '../lifecycle/lifecycleRecords';
 import { Logger } from '../log/Logger';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
@@ -51,7 +52,11 @@ export function notifyLiveRoomExit(
           lessonNumber: idText(lesson?.lessonNumber),
         }
       : undefined;
-    exitHandler?.(model);
+    // The host hears of the class's end only for its learner: one signed
+    // in since is not told of a class he never entered.
+    if (classCredentialsNow()) {
+      exitHandler?.(model);
+    }
     line(
       `notifyLiveRoomExit clazzNumber=${
         model?.clazzNumber || '-'

@@ -3,6 +3,7 @@
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { getDeviceInfo } from '../config/liveDeviceInfo';
+import { classRequestCredentials } from '../facade/classLearner';
 import { Logger } from '../log/Logger';
 import { getTeamworkId } from '../room/engineOverrides';
 import type { EnterRoomInfo, MasterInfo } from '../room/EnterRoomInfo';
@@ -48,6 +49,8 @@ async function postToEndpoints<T>(
   failureLine: string,
   beforeEach?: () => void,
 ): Promise<T> {
+  // The room's entry is its learner's: it names him and signs for him.
+  classRequestCredentials();
   let lastError: unknown = new Error(`${path}: no endpoint`);
   for (const url of getQuickEndpoints(path)) {
     beforeEach?.();

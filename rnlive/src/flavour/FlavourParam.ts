@@ -1,5 +1,6 @@
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readNumber } from '../../../foundation/utils/readNumber';
+import { classCredentialsNow } from '../facade/classLearner';
 import { computeSessionId } from '../mark/classMarks';
 import {
   getLessonNumber,
@@ -187,7 +188,9 @@ export function generateFlavourParamFromLive(
   const body = [inner.value, outer.value].find(present);
   const value = isRecord(body) ? body : {};
   const operation = textOf(value.operation);
-  if (!operation) {
+  // Its pages are the class's learner's: nothing opens under another.
+  const credentials = classCredentialsNow();
+  if (!operation || !credentials) {
     return undefined;
   }
 
@@ -227,7 +230,7 @@ export function generateFlavourParamFromLive(
   param.json = message;
   param.extraData = isRecord(value.extraData) ? value.extraData : {};
   param.isBacktrack = value.isBacktrack === true;
-  param.sid = idText(state.selfUser?.sid);
+  param.sid = credentials.sid;
   param.data = isObject(value.data) ? value.data : undefined;
   // Values are encoded: a number holding "&" or "=" must not add parameters.
   param.publicParams = [

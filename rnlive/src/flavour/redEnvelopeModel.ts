@@ -1,6 +1,7 @@
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../api/baseUrls';
 import { dUrudFetch } from '../api/dUrud/dUrudFetch';
+import { classCredentialsNow } from '../facade/classLearner';
 import { idText } from '../room/roomInfo';
 import { useRoomStore } from '../store/useRoomStore';
 import type { FlavourParam } from './FlavourParam';
@@ -51,7 +52,8 @@ function postClaim(
 ): Promise<ClaimResult> {
   const self = useRoomStore.getState().selfUser;
   const body: Record<string, unknown> = {
-    sid: idText(self?.sid),
+    // As signed in now: the request itself goes only for the class's learner.
+    sid: idText(classCredentialsNow()?.sid),
     userNumber: idText(self?.userId),
     ...members,
     isPlayBack: false,

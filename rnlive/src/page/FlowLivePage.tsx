@@ -14,6 +14,8 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { useLearnerChange } from '../../../foundation/hooks/useSignedInLearner';
+
 import { notifyLiveRoomExit } from '../actions/lifecycleActions';
 import {
   ConfirmDialog,
@@ -41,6 +43,7 @@ import {
 } from '../components/quizList';
 import { RoomStateOverlay } from '../components/RoomStateOverlay';
 import { RoomController } from '../controller/RoomController';
+import { isAnotherLearner } from '../facade/classLearner';
 import { InteractiveHost } from '../interactive/InteractiveHost';
 import {
   deriveChatRight,
@@ -234,6 +237,16 @@ function LiveClassroom() {
   }, []);
 
   useRoomControllerWiring(videoRef, status === 'connected');
+
+  // A class is the learner's who entered it: once another signs in (the
+  // host's report, or a switch in its own pages heard as a container is
+  // shown again or the app comes back), the class ends as the facade's
+  // leave ends it, and the host closes the page.
+  useLearnerChange(now => {
+    if (now !== '' && isAnotherLearner(now)) {
+      LiveSDKWithUI.leaveRoom();
+    }
+  });
 
   // The toolbars stay while a mark popup is open.
   const { markPopupActive } = mark;

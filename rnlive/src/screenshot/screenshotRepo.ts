@@ -4,6 +4,7 @@ import { dUrudFetch } from '../api/dUrud/dUrudFetch';
 import { dUrudHttp, parseReply } from '../api/dUrud/dUrudHttp';
 import * as uploadFilePart from '../api/dUrud/uploadFilePart';
 import { getBaseUrl } from '../api/env';
+import { classRequestCredentials } from '../facade/classLearner';
 import { Logger } from '../log/Logger';
 import { errorText } from '../utils/errorText';
 
@@ -47,6 +48,8 @@ export async function uploadScreenshotFile({
   ext = 'jpg',
   app = UPLOAD_APP_TYPE_TEAM_SCREENSHOT,
 }: ScreenshotUpload): Promise<string> {
+  // The picture and the ids it goes with are the class's learner's.
+  classRequestCredentials();
   const url = `${
     getBaseUrl(BaseUrlType.FileApi) ?? ''
   }${UPLOAD_USER_FILE_PATH}`;

@@ -1,10 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { currentHost, signedInAccount } from '../../../devhost';
+import type { JsonRecord } from '../../../devhost';
 import { holdEngineAnswer } from '../../../devhost/engineAnswers';
 import { seededRandom } from '../../../devhost/fixtures/seededRandom';
 import type { SignalConnection } from '../../../devhost/signalScript';
 import { LOADING_TEXTS } from '../../../rnlive/src/page/LoadingPage';
 import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
+import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import {
   acting,
@@ -46,6 +49,15 @@ import type {
   RoomKind,
   RoomServers,
 } from './liveClassWatch';
+import {
+  classGoneSince,
+  LEARNER_WAYS,
+  markClass,
+  sessionsSince,
+  signInAgain,
+  signInAnother,
+} from './liveLearnerChange';
+import type { ClassMark, LearnerWay } from './liveLearnerChange';
 
 // A seeded schedule of what a class brings, on the class of
 // `liveClassWatch.tsx` (one class in three on the TRTC line with its paint
@@ -59,7 +71,10 @@ import type {
 // room his toggles, his publish held at the engine across a class switch
 // and a toggle, and the teacher putting the classmate or the learner on
 // the courseware and taking him off (every view of either must draw him),
-// and in some classes a login elsewhere. In half the
+// in some classes a login elsewhere, and in some the same learner signing
+// in again (what goes out from then on carries his new session) or another
+// learner signing in (the page leaves, and nothing of the class goes out
+// after, under either learner). In half the
 // classes every player after the first hears of the room's streams before
 // its join's answer reaches it. After a switch that lost a server or a login
 // that asked for one the room must settle, on and seen or failed with its
@@ -93,7 +108,9 @@ type Step =
   | { kind: 'toggle'; device: 'microphone' | 'camera' }
   | { kind: 'publishAcross' }
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
-  | { kind: 'conflict' };
+  | { kind: 'conflict' }
+  | { kind: 'sameLearnerAgain'; how: LearnerWay }
+  | { kind: 'anotherLearner'; how: LearnerWay };
 
 interface Timed {
   /** Of the fake clock, before the step. */
@@ -223,6 +240,32 @@ function scheduleOf(
   return { classKind, steps };
 }
 
+/**
+ * In one class of three the same learner signs in again at some point of
+ * the run, and in one of three another learner signs in after its last
+ * event, each with the host's report or in the host's own pages: drawn
+ * apart from the schedule, which stays as its seed made it.
+ */
+function withLearners(steps: Timed[], seed: number): Timed[] {
+  const random = seededRandom(`learners ${seed}`);
+  const pick = <T,>(list: readonly T[]): T =>
+    list[Math.floor(random() * list.length)];
+  const next = [...steps];
+  if (random() < 1 / 3) {
+    next.splice(Math.floor(random() * (next.length + 1)), 0, {
+      waitMs: pick(WAITS_MS),
+      step: { kind: 'sameLearnerAgain', how: pick(LEARNER_WAYS) },
+    });
+  }
+  if (random() < 1 / 3) {
+    next.push({
+      waitMs: pick(WAITS_MS),
+      step: { kind: 'anotherLearner', how: pick(LEARNER_WAYS) },
+    });
+  }
+  return next;
+}
+
 const describeStep = ({ waitMs, step }: Timed) =>
   `+${waitMs}ms ${Object.values(step).join(' ')}`;
 
@@ -252,6 +295,26 @@ interface Interleaved {
   outageEnds: number | null;
   /** When the room had settled and the last answers were given. */
   quietFrom: number;
+  /** The same learner signed in again: his new session goes out from there on. */
+  signedInAgain: { mark: ClassMark; learner: JsonRecord } | null;
+  /** Another learner signed in there: nothing of the class goes out after. */
+  anotherLearner: { mark: ClassMark; when: string } | null;
+}
+
+/** The requests since the same learner signed in again carry his new session. */
+function judgeSessions(it: Interleaved) {
+  if (it.signedInAgain) {
+    const { mark, learner } = it.signedInAgain;
+    it.run.failures.push(
+      ...sessionsSince(
+        it.run.liveClass,
+        mark,
+        learner,
+        'the same learner signed in again',
+      ),
+    );
+    it.signedInAgain = null;
+  }
 }
 
 async function orderSwitch(it: Interleaved) {
@@ -323,11 +386,12 @@ async function switchAgainAt(
   }
 }
 
-/** The room has settled: on with its player, failed with its reason, or out of the class after a login conflict. */
+/** The room has settled: on with its player, failed with its reason, out of the class after a login conflict, or its page gone. */
 const settledNow = (run: ClassRun) =>
   (classOn(run) && onePlayer(run)) ||
   store().status === 'error' ||
-  offBecause(run) === 'signed in elsewhere';
+  offBecause(run) === 'signed in elsewhere' ||
+  offBecause(run) === 'the page has gone';
 
 // Long enough for five refreshes in a row, their backoffs and the give-up.
 const SETTLE_MS = 150000;
@@ -718,6 +782,25 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       }
       return;
     }
+    case 'sameLearnerAgain': {
+      const learner = await signInAgain(step.how);
+      it.signedInAgain = { mark: markClass(run.liveClass), learner };
+      await acting(run, what, () => {});
+      return;
+    }
+    case 'anotherLearner': {
+      judgeSessions(it);
+      const mark = markClass(run.liveClass);
+      // From here on the page may not join, publish or bind.
+      pageGone(run);
+      await signInAnother(step.how);
+      await acting(run, what, () => {});
+      it.anotherLearner = { mark, when: what };
+      if (useLiveSdkStore.getState().visible) {
+        run.failures.push(`${what}: the live page did not leave at once`);
+      }
+      return;
+    }
   }
 }
 
@@ -859,8 +942,10 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     await closeClass(await openClass(roomKind, 'sub'));
   }
   const random = seededRandom(`live interleavings ${seed}`);
+  const drawn = scheduleOf(random, roomKind, seed);
   const schedule = {
-    ...scheduleOf(random, roomKind, seed),
+    ...drawn,
+    steps: withLearners(drawn.steps, seed),
     // Drawn apart from the schedule, which stays as its seed made it.
     streamsFirst: seededRandom(`streams before the join ${seed}`)() < 0.5,
     // One class in three is on the TRTC line, its strokes in a paint room.
@@ -882,6 +967,15 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
   try {
+    // A class whose learner signs in again, or gives way to another, is a
+    // learner's.
+    if (
+      schedule.steps.some(({ step }) =>
+        ['sameLearnerAgain', 'anotherLearner'].includes(step.kind),
+      )
+    ) {
+      currentHost().set({ account: signedInAccount() });
+    }
     run = await openClass(roomKind, schedule.classKind, {
       line: schedule.line,
     });
@@ -894,6 +988,8 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
       switchedAt: [],
       outageEnds: null,
       quietFrom: Infinity,
+      signedInAgain: null,
+      anotherLearner: null,
     };
     checkDevices(run, 'opened');
     for (const timed of schedule.steps) {
@@ -918,6 +1014,16 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     checkDevices(run, 'settled');
     checkSettled(run);
     checkAnswers(it);
+    judgeSessions(it);
+    if (it.anotherLearner) {
+      run.failures.push(
+        ...classGoneSince(
+          run.liveClass,
+          it.anotherLearner.mark,
+          it.anotherLearner.when,
+        ),
+      );
+    }
     await leaveAfterConflict(run);
     return { schedule, failures: run.failures };
   } finally {

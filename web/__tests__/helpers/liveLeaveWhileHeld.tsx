@@ -36,15 +36,30 @@ import {
   openLiveClass,
   STEP_MS,
 } from './liveClassRuns';
+import {
+  classGoneSince,
+  markClass,
+  sessionsSince,
+  signInAgain,
+  signInAnother,
+} from './liveLearnerChange';
+import type { ClassMark, LearnerWay } from './liveLearnerChange';
 import { walkedSamples } from './livePressesTwice';
 
 /**
  * How the learner gets away from the answers still out (`reopened`: the host
- * opens another class on the same page); or, `ordered`, the teacher orders a
- * class switch and the answers come while the switch waits and their sheets
- * are still drawn.
+ * opens another class on the same page; `anotherLearner`: the same learner
+ * signed in again before the walk, another learner signs in after it); or,
+ * `ordered`, the teacher orders a class switch and the answers come while the
+ * switch waits and their sheets are still drawn.
  */
-export type HeldEnd = 'left' | 'switched' | 'closed' | 'reopened' | 'ordered';
+export type HeldEnd =
+  | 'left'
+  | 'switched'
+  | 'closed'
+  | 'reopened'
+  | 'ordered'
+  | 'anotherLearner';
 /** How the answers come once he has. */
 export type HeldOutcome = 'success' | 'failure';
 
@@ -524,6 +539,8 @@ interface HeldWalk {
   asked: number;
   /** The coins the service keeps for the learner. */
   coins: () => number;
+  /** What the walk sent under the session signed in again before it. */
+  sessions: string[];
 }
 
 /**
@@ -535,6 +552,7 @@ async function walkWithAnswersHeld(
   sample: TargetSample,
   drawn: (view: RenderResult) => void,
   untilHeldInSheet = false,
+  signedInAgain?: LearnerWay,
 ): Promise<HeldWalk> {
   const { view, liveClass } = await openLiveClass(
     {
@@ -542,10 +560,15 @@ async function walkWithAnswersHeld(
       options: {
         ...sample.options,
         liveSignals: [...sample.options.liveSignals, 'parentRoom'],
+        // The class is a learner's, who signs in again.
+        signedIn: sample.options.signedIn || signedInAgain !== undefined,
       },
     },
     { asOnDevice: true, drawn },
   );
+  const sessions: string[] = [];
+  const again = signedInAgain ? await signInAgain(signedInAgain) : undefined;
+  const since = markClass(liveClass);
   if (!drawnOverlay(view, RED_ENVELOPE_VIEW_TYPES)) {
     drawsNoEnvelope.add(sample);
   }
@@ -557,6 +580,16 @@ async function walkWithAnswersHeld(
     liveClass,
     untilHeldInSheet,
   );
+  if (again) {
+    sessions.push(
+      ...sessionsSince(
+        liveClass,
+        since,
+        again,
+        `signed in again (${signedInAgain}) before the walk`,
+      ),
+    );
+  }
   return {
     view,
     liveClass,
@@ -566,6 +599,7 @@ async function walkWithAnswersHeld(
     held: liveClass.service.held(),
     asked: dialogs.count(),
     coins,
+    sessions,
   };
 }
 
@@ -777,10 +811,18 @@ export function leaveWhileHeld({
       return;
     }
     // Another class opens while the first answer held in a sheet is still
-    // drawn with it.
-    const walk = await walkWithAnswersHeld(sample, drawn, end === 'reopened');
+    // drawn with it. Another learner signs in as the outcome says: its
+    // report for a success, in the host's own pages for a failure.
+    const way: LearnerWay = outcome === 'success' ? 'reported' : 'shown again';
+    const walk = await walkWithAnswersHeld(
+      sample,
+      drawn,
+      end === 'reopened',
+      end === 'anotherLearner' ? way : undefined,
+    );
     const { view, liveClass, dialogs } = walk;
     const { service } = liveClass;
+    faults.push(...walk.sessions);
     if (walk.held.length === 0 && walk.asked === 0) {
       heldNothing.add(sample);
       return;
@@ -797,8 +839,13 @@ export function leaveWhileHeld({
         return;
       }
     }
+    let signedInAt: ClassMark | undefined;
     if (end === 'left') {
       act(() => useLiveSdkStore.getState().hide());
+      await settle(STEP_MS);
+    } else if (end === 'anotherLearner') {
+      signedInAt = markClass(liveClass);
+      await signInAnother(way);
       await settle(STEP_MS);
     } else if (end === 'switched') {
       if (!(await switchClass(liveClass))) {
@@ -826,12 +873,25 @@ export function leaveWhileHeld({
         : [];
     const held = walk.held.filter(request => !drawnOn.includes(request));
     const { asked } = walk;
-    const shownView = end === 'left' ? undefined : view;
+    const gone = end === 'left' || end === 'anotherLearner';
+    const shownView = gone ? undefined : view;
     const control = await watch(shownView, liveClass, WINDOW_MS);
     held.forEach(request => service.answerHeld(request, { refuse }));
     dialogs.answer(asked, !refuse);
     const after = await watch(shownView, liveClass, WINDOW_MS);
-    if (end === 'left') {
+    if (signedInAt) {
+      faults.push(
+        ...classGoneSince(
+          liveClass,
+          signedInAt,
+          `another learner signed in (${way}), ${namesOf(
+            held,
+            asked,
+          )} answered as ${outcome}`,
+        ),
+      );
+    }
+    if (gone) {
       // A toast kept for no page would show on the next one.
       const next = render(<ToastHost />);
       toastTexts(next).forEach(text => after.toasts.add(text));
@@ -887,7 +947,14 @@ const namesOf = (held: LiveRequest[], dialogs: number) =>
     ...(dialogs ? [`${dialogs} permission dialog(s)`] : []),
   ].join(', ');
 
-const ENDS: HeldEnd[] = ['left', 'switched', 'closed', 'ordered', 'reopened'];
+const ENDS: HeldEnd[] = [
+  'left',
+  'switched',
+  'closed',
+  'ordered',
+  'reopened',
+  'anotherLearner',
+];
 const OUTCOMES: HeldOutcome[] = ['success', 'failure'];
 
 /** Every walked sample, with all its runs in a row: its first run finds whether anything is held. */

@@ -4,14 +4,20 @@ import { getDeviceInfo } from '../../config/liveDeviceInfo';
 import { getPlatformName } from '../../utils/livePlatform';
 import { DeployEnv } from '../baseUrls';
 import { getCurrentEnv } from '../env';
+import { classRequestCredentials } from '../../facade/classLearner';
 import { dUrudDevice, processLoggerId } from './dUrudDevice';
-import { getDUrudAppConfig, getDUrudCreds } from './dUrudSettings';
+import { getDUrudAppConfig } from './dUrudSettings';
 
 const orElse = (override: string | undefined, value: string) =>
   override ? override : value;
 
-/** The values every request reports, derived afresh for each request. */
+/**
+ * The values every request reports, derived afresh for each request; the
+ * session and user id as signed in now. Throws `ClassLearnerChanged` while
+ * another learner is signed in than the class's: nothing is sent then.
+ */
 function commonValues() {
+  const credentials = classRequestCredentials();
   const config = getDUrudAppConfig();
   const device = dUrudDevice();
   const os = orElse(
@@ -31,7 +37,7 @@ function commonValues() {
     version: orElse(config.appVersion, getDeviceInfo().version || '1.0.0'),
     channel: config.channel ?? 'kelvo',
     loggerId: orElse(config.loggerId, processLoggerId()),
-    ...getDUrudCreds(),
+    ...credentials,
   };
 }
 

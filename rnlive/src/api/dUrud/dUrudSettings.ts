@@ -1,4 +1,5 @@
 import { keepPrefix } from '../../../../foundation/redactForLog';
+import { setClassLearner } from '../../facade/classLearner';
 import { Logger } from '../../log/Logger';
 
 /** Values that win over those derived from the device; each is optional. */
@@ -29,8 +30,6 @@ export interface DUrudFailHandler {
 }
 
 let overrides: DUrudAppConfig = { channel: 'kelvo', client: '1', from: '' };
-let sid = '';
-let uid = '';
 let failHandler: DUrudFailHandler | undefined;
 
 /** Merges the given members into the overrides; later calls add to earlier ones. */
@@ -52,14 +51,19 @@ export function getDUrudAppConfig(): Readonly<DUrudAppConfig> {
 export const maskSid = (value: string): string =>
   value ? keepPrefix(value, 6) : '(空)';
 
+/**
+ * Names the learner the class's requests are for. Nothing of it is kept to
+ * be sent: each request reads the session and the user id signed in as it
+ * goes out (`classCredentialsNow`), and goes only while he is signed in.
+ */
 export function setDUrudCreds(sessionId: string, userId: string): void {
-  sid = sessionId ?? '';
-  uid = userId ?? '';
-  Logger.track(`dUrud setDUrudCreds uid=${uid || '(空)'} sid=${maskSid(sid)}`);
-}
-
-export function getDUrudCreds(): { sid: string; uid: string } {
-  return { sid, uid };
+  const learner = userId ?? '';
+  setClassLearner(learner);
+  Logger.track(
+    `dUrud setDUrudCreds uid=${learner || '(空)'} sid=${maskSid(
+      sessionId ?? '',
+    )}`,
+  );
 }
 
 export function setDUrudFailHandler(

@@ -7,6 +7,7 @@ import {
 } from '../../../../devhost/livePraise';
 import type { LiveAnswer } from '../../../../devhost/liveService';
 import { loadWithHost } from '../../../../devhost/testing';
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
 import {
@@ -53,10 +54,13 @@ const broadcast = (value: unknown, extra: Record<string, unknown> = {}) => ({
 function inRoom(login = subRoomLogin, enter = enterSubRoom) {
   store().setLiveRoomInfo(login);
   store().completeStep('enterinfo', enter);
-  store().setSelfUser({ userId: 'u 1&2', name: '', mobile: '', sid: 'sid-7' });
+  enterClassAs({ userId: 'u 1&2', sessionId: 'sid-7' });
 }
 
-beforeEach(() => store().reset());
+beforeEach(() => {
+  store().reset();
+  enterClassAs(null);
+});
 
 describe('the flavour parameter of a teacher operation', () => {
   it('carries the room, user and lesson context with percent-encoded public parameters', () => {
@@ -221,9 +225,22 @@ describe('the flavour parameter of a teacher operation', () => {
     expect(param[getter as keyof typeof param]).toBe(expected);
   });
 
+  it("carries the session signed in now, and opens nothing for a learner signed in since the class's", () => {
+    inRoom();
+    const open = () =>
+      generateFlavourParamFromLive(
+        SURVEY,
+        broadcast({ operation: 'open', data: { url: 'https://h5.test/s' } }),
+      );
+    currentHost().set({ account: { userId: 'u 1&2', sessionId: 'sid-again' } });
+    expect(open()?.sid).toBe('sid-again');
+    currentHost().set({ account: { userId: 'u-43', sessionId: 'sid-43' } });
+    expect(open()).toBeUndefined();
+  });
+
   it('has no user numbers without a signed-in learner, and no backtrack from a text', () => {
     inRoom();
-    store().setSelfUser(null);
+    enterClassAs(null);
 
     const param = generateFlavourParamFromLive(
       SURVEY,

@@ -1,3 +1,4 @@
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { useRoomStore } from '../../store/useRoomStore';
 import { FlavourParam } from '../FlavourParam';
@@ -73,9 +74,7 @@ describe('claims', () => {
     });
   beforeEach(() => {
     useRoomStore.getState().reset();
-    useRoomStore
-      .getState()
-      .setSelfUser({ userId: 7001, sid: 'sid-1' } as never);
+    enterClassAs({ userId: '7001', sessionId: 'sid-1' });
     live().on('POST', APPLY_RED_ENVELOPE_PATH, {
       body: { code: 0, msg: '', data: { coins: 6 } },
     });

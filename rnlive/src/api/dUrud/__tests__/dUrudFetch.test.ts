@@ -4,11 +4,13 @@ import { Alert } from 'react-native';
 import { currentHost } from '../../../../../devhost';
 import type { LiveRequest } from '../../../../../devhost/liveService';
 import { buildConfig } from '../../../../../foundation/buildConfig';
+import { enterClassAs } from '../../../__tests__/helpers/classLearner';
 import { withLiveService } from '../../../__tests__/helpers/liveServiceHarness';
 import { trackedDetails } from '../../../__tests__/helpers/liveHostCalls';
 import { setDeviceInfo } from '../../../config/liveDeviceInfo';
 import { BaseUrlType } from '../../baseUrls';
 import { applyHostEnvironment } from '../../env';
+import { ClassLearnerChanged } from '../../../facade/classLearner';
 import { DUrudApiError } from '../DUrudApiError';
 import { dUrudFetch } from '../dUrudFetch';
 import {
@@ -18,6 +20,7 @@ import {
 } from '../dUrudSettings';
 
 const service = withLiveService();
+const LEARNER = { userId: 'u-42', sessionId: 'session-123456789' };
 const SALT = 'Tst!salt#2024xy';
 const ok = (data: unknown) => ({ body: { code: 0, msg: '', data } });
 
@@ -71,10 +74,10 @@ beforeAll(() => {
     version: '8.6.0',
     brand: 'host-brand',
   });
-  setDUrudCreds('session-123456789', 'u-42');
 });
 
 beforeEach(() => {
+  enterClassAs(LEARNER);
   applyHostEnvironment(1);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   setDUrudFailHandler(null);
@@ -398,4 +401,29 @@ describe('credentials', () => {
     expect(trackedDetails()).toEqual([line]);
     setDUrudCreds('session-123456789', 'u-42');
   });
+
+  it('go as signed in when the request goes out: the learner signed in again sends his new session', async () => {
+    service().on('POST', 'v1/a', ok('ok'));
+    currentHost().set({ account: { ...LEARNER, sessionId: 'session-again' } });
+    await expect(dUrudFetch('v1/a')).resolves.toBe('ok');
+    const { headers, query } = only();
+    expect(headers).toMatchObject({ sid: 'session-again', uid: 'u-42' });
+    expect(query).toMatchObject({ p_sid: 'session-again', p_uid: 'u-42' });
+  });
+
+  it.each([
+    ['another learner', { userId: 'u-43', sessionId: 'session-43' }],
+    ['nobody', null],
+  ])(
+    'with %s signed in than the class was entered for, nothing reaches the service and nobody is alerted',
+    async (_who, account) => {
+      service().on('POST', 'v1/a', ok('ok'));
+      currentHost().set({ account });
+      await expect(dUrudFetch('v1/a')).rejects.toBeInstanceOf(
+        ClassLearnerChanged,
+      );
+      expect(service().requests).toEqual([]);
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import { buildConfig } from '../../../../../foundation/buildConfig';
+import { enterClassAs } from '../../../__tests__/helpers/classLearner';
 import { withLiveService } from '../../../__tests__/helpers/liveServiceHarness';
 import { setDeviceInfo } from '../../../config/liveDeviceInfo';
 import { applyHostEnvironment } from '../../env';
 import { dUrudFetch } from '../dUrudFetch';
-import { setDUrudAppConfig, setDUrudCreds } from '../dUrudSettings';
+import { setDUrudAppConfig } from '../dUrudSettings';
 
 const service = withLiveService();
 
@@ -15,10 +16,10 @@ beforeAll(() => {
     did: 'dev-9',
     version: '8.6.0',
   });
-  setDUrudCreds('session-123456789', 'u-42');
 });
 
 beforeEach(() => {
+  enterClassAs({ userId: 'u-42', sessionId: 'session-123456789' });
   applyHostEnvironment(1);
   setDUrudAppConfig({ model: '' });
   service().on('POST', 'v1/a', { body: { code: 0, msg: '', data: 'ok' } });

@@ -1,0 +1,142 @@
+// A practice room is the learner's who entered it. Once another learner
+// signs in (with the host's report, or in the host's own pages, heard as the
+// container is shown again or the app comes back to the foreground), either
+// screen leaves as a page opened with a learner's data does: its container
+// closes, the learner is out of the real-time room, and nothing of the room
+// goes out afterwards, under either learner: no request, no frame on its
+// channel, no engine entry.
+import React from 'react';
+import { render } from '@testing-library/react-native';
+
+import App from '../../app/App';
+import {
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../app/__tests__/helpers/nextLearner';
+import { currentHost } from '../../devhost';
+import {
+  PRACTICE_ROOM,
+  TEACHER_PRESENCE,
+  practiceRoomPath,
+} from '../../devhost/fixtures/practiceRoom';
+import { ok } from '../../devhost/service';
+import type { JsonRecord } from '../../devhost/types';
+import { trtcRoomState } from '../../devhost/TRTCRoom';
+import {
+  ACCOUNT,
+  pause,
+  until,
+  withRoomSocketServer,
+} from './helpers/roomSockets';
+
+const server = withRoomSocketServer();
+const host = () => currentHost();
+const CONTAINER = 'c-1';
+
+const member = (userId: string, role: string) => ({
+  userId,
+  trtcUserId: `trtc_${userId}`,
+  role,
+  nickname: `同学${userId.slice(-2)}`,
+  online: true,
+  micOn: true,
+  cameraOn: true,
+});
+
+/** The viewer seated as the client of u777's room. */
+const room = (change: JsonRecord = {}): JsonRecord => ({
+  ...PRACTICE_ROOM,
+  ownerUserId: 'u777',
+  observerCount: 1,
+  expireAt: Date.now() + 20 * 60_000,
+  members: [member('u777', 'consultant'), member(ACCOUNT.userId, 'client')],
+  ...change,
+});
+
+const SCREENS = [
+  ['the waiting room', 'PracticeWaitingRoom', room()],
+  [
+    'the practice',
+    'PracticeInSession',
+    room({ status: 'in_session', startedAt: Date.now() - 60_000 }),
+  ],
+] as const;
+
+const VIEWERS = [
+  ['a client', { role: 'client' }],
+  // His presence is confirmed once he is in; its leave is his, not the next learner's.
+  ['a patrolling teacher', { role: 'teacher', handoffToken: 'hand-1' }],
+] as const;
+const CONFIRM = practiceRoomPath('trtc/teacher-presence/confirm');
+
+const inRoom = () => trtcRoomState(host()).room !== null;
+const closes = () => host().callsTo('NativeIntent', 'closeScreen').length;
+const entries = () =>
+  host().callsTo('TRTCRoom', 'requestPermissions').length +
+  host().callsTo('TRTCRoom', 'enterRoom').length;
+const framesSent = () =>
+  server().connections.reduce(
+    (count, connection) => count + connection.frames.length,
+    0,
+  );
+
+const CASES = SCREENS.flatMap(([name, target, answer]) =>
+  VIEWERS.flatMap(([viewer, params]) =>
+    LEARNER_CHANGES.map(
+      how => [name, viewer, how, target, answer, params] as const,
+    ),
+  ),
+);
+
+describe('another learner signs in while a practice room is open', () => {
+  it.each(CASES)(
+    '%s as %s, %s: the screen leaves, and nothing of the room goes out afterwards',
+    async (_name, viewer, how, target, answer, params) => {
+      host().service.on('GET', practiceRoomPath('room/detail'), () =>
+        ok(answer),
+      );
+      // A confirmed presence may follow the room's channel.
+      const viewToken = server().issueViewToken('room-1');
+      host().service.on('POST', CONFIRM, () =>
+        ok({ ...TEACHER_PRESENCE, viewToken }),
+      );
+      const view = render(
+        <App
+          targetName={target}
+          containerKey={CONTAINER}
+          roomId="room-1"
+          trtcRoomId={7001}
+          {...params}
+        />,
+      );
+      await until(inRoom, 'entered');
+      if (viewer === 'a patrolling teacher') {
+        await until(
+          () =>
+            host().service.requestsTo(CONFIRM).length > 0 &&
+            host().service.pending().length === 0,
+          'his presence confirmed',
+        );
+      }
+      await until(
+        () => server().openConnections('room-1').length > 0,
+        'the channel open',
+      );
+      await pause(50);
+
+      const requests = host().service.requests.length;
+      const frames = framesSent();
+      const entered = entries();
+      await signInNext(how, CONTAINER);
+      // The screen gives way at once; it is not drawn again for him.
+      await until(() => closes() === 1, 'the container closed', 3000);
+      await until(() => !inRoom(), 'out of the real-time room', 3000);
+      await pause(300);
+      expect(host().service.requests.slice(requests)).toEqual([]);
+      expect(framesSent()).toBe(frames);
+      expect(entries()).toBe(entered);
+      expect(server().openConnections('room-1')).toEqual([]);
+      view.unmount();
+    },
+  );
+});

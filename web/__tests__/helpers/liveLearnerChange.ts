@@ -1,0 +1,127 @@
+// Another learner while the class is open, for the live sweeps: the same
+// learner signed in again (his new session must go out from then on), or
+// another one (the page leaves, and nothing of the class goes out after).
+import { signInNext } from '../../../app/__tests__/helpers/nextLearner';
+import { anotherLearnerAccount, currentHost } from '../../../devhost';
+import type { JsonRecord } from '../../../devhost';
+import { simulatedWebPages } from '../../../devhost/LiveWebViewPages';
+import type { SimulatedWebPage } from '../../../devhost/LiveWebViewPages';
+import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
+import type { LiveClass } from '../../liveClass';
+
+/** How the app hears of him: the host's report, or a container shown again after a switch in the host's own pages. */
+export type LearnerWay = 'reported' | 'shown again';
+export const LEARNER_WAYS: readonly LearnerWay[] = ['reported', 'shown again'];
+
+// The host opens the live page without start-up properties: any container
+// it shows again counts for it.
+const SHOWN_CONTAINER = 'host-pages';
+
+/** The learner signed in now; the class's own before anything changes. */
+export const learnerNow = (): JsonRecord =>
+  (currentHost().state.account ?? {}) as JsonRecord;
+
+/** The same learner signs in again: another session of his. */
+export async function signInAgain(how: LearnerWay): Promise<JsonRecord> {
+  const learner = learnerNow();
+  const again = {
+    ...learner,
+    sessionId: `${String(learner.sessionId ?? 'session')}-again`,
+  };
+  await signInNext(how, SHOWN_CONTAINER, again);
+  return again;
+}
+
+/** Another learner signs in, with a record of his own. */
+export async function signInAnother(how: LearnerWay): Promise<JsonRecord> {
+  const next = anotherLearnerAccount(learnerNow(), 1);
+  await signInNext(how, SHOWN_CONTAINER, next);
+  return next;
+}
+
+/** Where the class had got to: its requests, the host's calls, the in-class pages drawn. */
+export interface ClassMark {
+  requests: number;
+  calls: number;
+  pages: Set<SimulatedWebPage>;
+}
+
+export const markClass = (liveClass: LiveClass): ClassMark => ({
+  requests: liveClass.service.requests.length,
+  calls: currentHost().calls.length,
+  pages: new Set(simulatedWebPages()),
+});
+
+const ENGINES = new Set(['NativePlexonPlayer', 'NativeTRTCPlayer']);
+// What puts the learner in a room or on the air, or draws a stream.
+const ENGINE_GOES_ON =
+  /^(initialize|joinRoom|enterRoom|bindRenderToStream|start|unmute|add(?!Listener))/;
+
+/**
+ * Another learner signed in at the mark: the live page has left, and since
+ * then nothing of the class went out, under either learner: no live-service
+ * request, no in-class page, no engine call that joins, publishes or binds.
+ */
+export function classGoneSince(
+  liveClass: LiveClass,
+  mark: ClassMark,
+  when: string,
+): string[] {
+  const faults: string[] = [];
+  if (useLiveSdkStore.getState().visible) {
+    faults.push(`${when}: the live page did not leave`);
+  }
+  for (const {
+    method,
+    path,
+    headers,
+    query,
+  } of liveClass.service.requests.slice(mark.requests)) {
+    faults.push(
+      `${when}: a live-service request ${method} ${path} went out (sid=${
+        headers.sid ?? query.p_sid ?? '-'
+      } uid=${headers.uid ?? query.p_uid ?? '-'})`,
+    );
+  }
+  for (const page of simulatedWebPages()) {
+    if (!mark.pages.has(page)) {
+      faults.push(`${when}: the in-class page ${page.url} opened`);
+    }
+  }
+  for (const { module, method } of currentHost().calls.slice(mark.calls)) {
+    if (ENGINES.has(module) && ENGINE_GOES_ON.test(method)) {
+      faults.push(`${when}: the engine's ${module}.${method}`);
+    }
+  }
+  return faults;
+}
+
+/**
+ * Every live-service request since the mark that names a session and a user
+ * (the headers `sid` and `uid`, the query's `p_sid` and `p_uid`) names the
+ * learner's session signed in when it went out.
+ */
+export function sessionsSince(
+  liveClass: LiveClass,
+  mark: ClassMark,
+  learner: JsonRecord,
+  when: string,
+): string[] {
+  const session = String(learner.sessionId ?? '');
+  const userId = String(learner.userId ?? '');
+  return liveClass.service.requests
+    .slice(mark.requests)
+    .flatMap(({ method, path, headers, query }) =>
+      [
+        ['sid', headers.sid, session],
+        ['p_sid', query.p_sid, session],
+        ['uid', headers.uid, userId],
+        ['p_uid', query.p_uid, userId],
+      ]
+        .filter(([, sent, now]) => sent !== undefined && sent !== now)
+        .map(
+          ([name, sent, now]) =>
+            `${when}: ${method} ${path} went out with ${name}=${sent}, not ${now}`,
+        ),
+    );
+}
