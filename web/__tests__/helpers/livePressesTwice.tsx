@@ -279,12 +279,9 @@ const pressedBy = ({ steps }: TargetSample) =>
 /**
  * The samples walked: of those that start the class alike (the room, the
  * teacher's signals, the learner and the host, the service's answers, what
- * is typed, the presses that lead to the panel the steps end in), the one
- * whose steps and clicks go deepest, and the one without any: what the
- * steps press (a red packet's grab, that opens it) is pressed by a walk
- * too, and a panel the walk alone would not reach (one entry of a menu's
- * alike entries) is walked from where its sample opened it. The walk
- * presses the rest of the page itself.
+ * is typed), the one whose steps and clicks go deepest, and the one without
+ * any: what the steps press (a red packet's grab, that opens it) is pressed
+ * by a walk too. The walk presses the rest of the page itself.
  */
 export function walkedSamples(): TargetSample[] {
   const deepest = new Map<string, TargetSample>();
@@ -301,7 +298,6 @@ export function walkedSamples(): TargetSample[] {
       options.host,
       options.service,
       steps.filter(step => 'type' in step),
-      pressedBy(sample),
     ]);
     const held = deepest.get(start);
     if (!held || depthOf(sample) > depthOf(held)) {
@@ -313,6 +309,29 @@ export function walkedSamples(): TargetSample[] {
   }
   const walked = new Set([...deepest.values(), ...asEntered.values()]);
   return samples.filter(sample => walked.has(sample));
+}
+
+// Enough for a panel's own presses, each pressed again in the panel opened
+// anew, before the walk goes on over the page the walks above cover.
+const PANEL_PRESSES = 12;
+
+/**
+ * The samples whose steps press their way into a panel the walked samples
+ * do not end in, one for each way in: a panel the walk alone would not
+ * reach (one entry of a menu's alike entries) is walked from where its
+ * sample opened it.
+ */
+export function panelSamples(): TargetSample[] {
+  const key = (sample: TargetSample) => JSON.stringify(pressedBy(sample));
+  const walked = new Set(walkedSamples().map(key));
+  const byWay = new Map<string, TargetSample>();
+  for (const sample of liveClassSamples()) {
+    const way = key(sample);
+    if (pressedBy(sample).length && !walked.has(way) && !byWay.has(way)) {
+      byWay.set(way, sample);
+    }
+  }
+  return [...byWay.values()];
 }
 
 /**
@@ -329,6 +348,7 @@ export function walkedSamples(): TargetSample[] {
 async function pressFaultsIn(
   sample: TargetSample,
   firstDrawnFirst: boolean,
+  limit?: number,
 ): Promise<string[]> {
   const faults: string[] = [];
   const { view, liveClass } = await openLiveClass(sample, { asOnDevice: true });
@@ -381,7 +401,7 @@ async function pressFaultsIn(
         sent = sentNow;
         words = wordsNow;
       },
-      undefined,
+      limit,
       {
         twiceInBatch: {
           commits: commitsOf(liveClass),
@@ -429,6 +449,15 @@ export function sweepLivePressesTwice(firstDrawnFirst: boolean) {
     '%s: each tap, the first in a panel opened again too, does what one tap does, once for two in a batch, and one that disables itself opens, sends or tells something',
     async (_, sample) => {
       expect(await pressFaultsIn(sample, firstDrawnFirst)).toEqual([]);
+    },
+  );
+
+  it.each(panelSamples().map(sample => [sample.names[0], sample] as const))(
+    '%s: each tap in the panel its steps opened, and the first in it opened again, does what one tap does',
+    async (_, sample) => {
+      expect(
+        await pressFaultsIn(sample, firstDrawnFirst, PANEL_PRESSES),
+      ).toEqual([]);
     },
   );
 }
