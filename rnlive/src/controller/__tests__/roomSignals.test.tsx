@@ -152,7 +152,9 @@ it.each([
       body: { code: 0, data: { url: SHOT_URL } },
     });
     currentHost().set({ platform });
-    const step = currentHost().modules[module][method];
+    const step = currentHost().modules[module][method] as (
+      ...args: unknown[]
+    ) => unknown;
     let letGo: () => void = () => undefined;
     const leftFirst = new Promise<void>(resolve => (letGo = resolve));
     currentHost().stub(module, method, (...args: unknown[]) =>
