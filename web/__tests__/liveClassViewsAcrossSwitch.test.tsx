@@ -4,14 +4,18 @@
 // answer is told and the view is left usable, never busy for good. When the
 // host opens another class on the same page instead, no view of the class
 // before stays in front of the learner, and its answer tells him nothing,
-// also when the class is left halfway through a switch.
+// also when the class is left halfway through a switch; the drawer opened
+// anew, in the next class or after the learner closed it, sends its own.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import { HELD_REFUSAL } from '../../devhost/liveRoutes';
 import { settle } from '../../app/__tests__/helpers/clock';
-import { liveClassSamples } from '../../app/__tests__/helpers/targetSamples';
+import {
+  liveClassSamples,
+  runSampleSteps,
+} from '../../app/__tests__/helpers/targetSamples';
 import { allowConsoleLines } from '../../app/__tests__/helpers/sweepFaults';
 import { GET_PROP_ANIMATION_LIMIT_MS } from '../../rnlive/src/backpack/LiveBackpackGetPropView';
 import { ENTER_FLOW_ROOM_EVENT } from '../../rnlive/src/LiveHostWiring';
@@ -206,6 +210,48 @@ it.each(OUTCOMES)(
       const toasts = await answer(view, liveClass, held, outcome);
       expect(toasts).not.toContain(card.told);
       expect(toasts).not.toContain(card.refused);
+      return view;
+    }),
+);
+
+// The drawer's submission of an opening before is dropped when it answers:
+// it holds nothing of the drawer opened anew, in the next class or the same.
+it.each([
+  ['the host opens another class on the page', 'another class'],
+  ['the learner closes the drawer', 'closed'],
+] as const)(
+  'the feedback held while %s: the drawer opened anew sends its own submission and tells its answer',
+  (_case, end) =>
+    withPage(async () => {
+      const feedback = CASES[1];
+      const { view, liveClass, held } = await pressHeld(feedback);
+      if (end === 'another class') {
+        enterAnotherClass();
+        await anotherClassIn();
+      } else {
+        await act(async () =>
+          fireEvent.press(screen.getByTestId('slide-drawer-mask')),
+        );
+        await settle(STEP_MS);
+      }
+      expect(screen.queryByText(feedback.busy)).toBeNull();
+      expect(await runSampleSteps(view, sampleNamed(feedback.sample))).toEqual(
+        [],
+      );
+      await act(async () => fireEvent.press(screen.getByText(feedback.press)));
+      await settle(STEP_MS);
+      const [, again] = liveClass.service.held();
+      expect(again?.path).toBe(held.path);
+      expect(screen.queryByText(feedback.busy)).not.toBeNull();
+
+      // The answer of the opening before tells nothing and frees nothing.
+      expect(await answer(view, liveClass, held, 'success')).not.toContain(
+        feedback.told,
+      );
+      expect(screen.queryByText(feedback.busy)).not.toBeNull();
+      expect(await answer(view, liveClass, again, 'success')).toContain(
+        feedback.told,
+      );
       return view;
     }),
 );

@@ -17,6 +17,7 @@ import type { TargetSample } from './targetSamples';
 
 import {
   alikeKeyOf,
+  isPressable,
   pressableName,
   pressHandlerOf,
   reachablePressablesOf,
@@ -82,6 +83,24 @@ export interface WalkPress {
   openedAgainInBatch: string[];
   /** The pressable is still drawn and disabled now, as it was not before the press. */
   disabledItself: boolean;
+  /** The pressable was drawn enabled when it was pressed. */
+  enabled: boolean;
+  /**
+   * A press handler answers its tap here: a view that only takes the
+   * responder's touches (a drag, a pan) gets none from a press.
+   */
+  handled: boolean;
+  /** The pressable was drawn as the one chosen now (the tab shown, the current line). */
+  selected: boolean;
+  /** The pressable holds others (a dialog's card, the backdrop around it). */
+  holdsOthers: boolean;
+  /**
+   * With `state`, whether what it tells changed from just before the tap
+   * to once the press had settled; true without it.
+   */
+  changed: boolean;
+  /** The press is the first tap in its panel opened again after this very press closed it. */
+  openedAnew: boolean;
   /**
    * After `afterMs`, presses the same pressable again as a learner would:
    * where it is, or, when it went with the modal it was in, after opening
@@ -98,6 +117,14 @@ interface Reachable {
   /** Its name when first found. */
   first: string;
   alike: string;
+  /** Drawn in one of the walk's `panels`. */
+  inPanel: boolean;
+}
+
+/** One press of the way to a modal from the page: its name, and how many modals were shown. */
+interface RouteStep {
+  name: string;
+  depth: number;
 }
 
 // Long enough for an answer's follow-ups (a toast, then a close after it).
@@ -129,12 +156,21 @@ const nameOf = (node: ReactTestInstance) => {
   return name;
 };
 
-function reachable(view: RenderResult): {
+function reachable(
+  view: RenderResult,
+  panels?: () => ReactTestInstance[],
+): {
   pressables: Reachable[];
   modals: number;
+  top?: ReactTestInstance;
 } {
   const drawn = new Map<string, number>();
-  const { pressables, modals } = reachablePressablesOf(view);
+  const { pressables, modals, top } = reachablePressablesOf(view);
+  const inPanels = new Set(
+    modals === 0 && panels
+      ? panels().flatMap(root => root.findAll(isPressable))
+      : [],
+  );
   return {
     pressables: pressables.map(node => {
       const base = nameOf(node);
@@ -145,9 +181,11 @@ function reachable(view: RenderResult): {
         name: before ? `${base}#${before + 1}` : base,
         first: base,
         alike: alikeKeyOf(node),
+        inPanel: inPanels.has(node),
       };
     }),
     modals,
+    top,
   };
 }
 
@@ -188,11 +226,14 @@ const BATCH_STEPS_MS = [0, 10, 40, 100, 150];
 async function pressTwiceInBatch(
   node: ReactTestInstance,
   batch: TwiceInBatch,
+  state?: () => string,
 ): Promise<{
   sent: ServiceRequest[];
   again: string[];
   opened: string[];
   openedAgain: string[];
+  /** `state` once the first tap had settled, before a second one. */
+  afterFirst?: string;
 }> {
   const { requests } = currentHost().service;
   const before = requests.length;
@@ -214,6 +255,7 @@ async function pressTwiceInBatch(
       break;
     }
   }
+  const afterFirst = state?.();
   if ((!first.length && !opened.length) || !sameDrawing) {
     batch.release?.();
     return {
@@ -221,6 +263,7 @@ async function pressTwiceInBatch(
       again: [],
       opened: addedSince(startOpen, openedOf()),
       openedAgain: [],
+      afterFirst,
     };
   }
   const between = batch.commits();
@@ -243,6 +286,7 @@ async function pressTwiceInBatch(
     again,
     opened: addedSince(startOpen, openedOf()),
     openedAgain,
+    afterFirst,
   };
 }
 
@@ -290,41 +334,107 @@ export interface WalkOptions {
   firstDrawnFirst?: boolean;
   /** Asked after each press: the walk ends once it answers true. */
   doneWhen?: () => boolean;
+  /**
+   * What a press may change, read just before its tap and once it has
+   * settled (`changed` of the press): what went out, what is open, what
+   * is drawn.
+   */
+  state?: () => string;
+  /** What the host does before each tap of the walk's own (lays out the views drawn since). */
+  beforeTap?: () => void;
+  /**
+   * Roots drawn over the page whose pressables are pressed before the
+   * page's while no modal is shown (the panels the room put up), so that
+   * a press on the page (a refresh) does not take them away unpressed.
+   */
+  panels?: () => ReactTestInstance[];
+  /**
+   * A press that closed the modal it was in is pressed again once the
+   * modal is opened anew, by the presses that opened it from the page
+   * (through a modal it replaced too), as the first tap of that opening;
+   * and a modal closed with pressables left in it is opened anew so.
+   */
+  pressInPanelOpenedAnew?: boolean;
+  /**
+   * The presses, by name, that opened what is shown as the walk starts (a
+   * sample's steps): a modal shown then is opened anew by them.
+   */
+  openedBy?: string[];
 }
 
 async function walk(
   view: RenderResult,
   pressed: (press: WalkPress) => void | Promise<void>,
   limit: number,
-  { twiceInBatch, firstDrawnFirst = false, doneWhen }: WalkOptions,
+  {
+    twiceInBatch,
+    firstDrawnFirst = false,
+    doneWhen,
+    state,
+    beforeTap,
+    panels,
+    pressInPanelOpenedAnew = false,
+    openedBy = [],
+  }: WalkOptions,
 ) {
   const done = new Set<string>();
   // The press that opened each shown modal, and the one that closed it, by its depth.
   const openers: Reachable[] = [];
   const closers: Array<Set<string>> = [];
+  // The presses from the page that opened each shown modal, by its depth.
+  const routes: RouteStep[][] = [];
+  const reachableNow = () => reachable(view, panels);
   // Last drawn first: a page or modal draws its own action (a bottom bar's
   // button, a dialog's confirmation) after its header, back and dismissals,
   // so it meets the page as it opened; or first drawn first, for a screen
   // that draws its way out last. Of the rows drawn alike now, the first few
-  // in that order stand for the rest.
+  // in that order stand for the rest. What a panel draws goes first.
   const newOf = (now: Reachable[]) => {
     const seen = new Map<string, number>();
-    return (firstDrawnFirst ? now : [...now].reverse()).filter(at => {
+    const fresh = (firstDrawnFirst ? now : [...now].reverse()).filter(at => {
       const rank = seen.get(at.alike) ?? 0;
       seen.set(at.alike, rank + 1);
       return rank < ALIKE_PRESSES && !done.has(at.name);
     });
+    return [
+      ...fresh.filter(at => at.inPanel),
+      ...fresh.filter(at => !at.inPanel),
+    ];
   };
   const nextOf = (now: ReturnType<typeof reachable>) =>
     newOf(now.pressables)[0];
+
+  // Opens the modal of that depth anew by the presses that opened it from
+  // the modals shown now; answers whether it is shown.
+  const openAnew = async (
+    depth: number,
+    press: (node: ReactTestInstance) => Promise<unknown>,
+  ) => {
+    const route = routes[depth - 1] ?? [];
+    const shown = reachableNow().modals;
+    for (const step of route.filter(at => at.depth >= shown)) {
+      const at = reachableNow().pressables.find(one => one.name === step.name);
+      if (!at) {
+        return false;
+      }
+      await press(at.node);
+    }
+    return route.length > 0 && reachableNow().modals === depth;
+  };
 
   // Opens the modal of that depth again, when it has gone and its opener is there.
   const reopen = async (
     depth: number,
     press: (node: ReactTestInstance) => Promise<unknown>,
   ) => {
+    if (pressInPanelOpenedAnew) {
+      if (reachableNow().modals < depth) {
+        await openAnew(depth, press);
+      }
+      return;
+    }
     const opener = openers[depth - 1];
-    const now = reachable(view);
+    const now = reachableNow();
     if (
       opener &&
       now.modals < depth &&
@@ -345,7 +455,7 @@ async function walk(
     ];
     for (const at of tries) {
       await pressAndSettle(at.node);
-      const after = reachable(view);
+      const after = reachableNow();
       if (after.modals < depth) {
         (closers[depth - 1] ??= new Set()).add(at.name);
         return after;
@@ -355,15 +465,112 @@ async function walk(
   };
 
   // What the last press left, found again only after another press.
-  let drawn = reachable(view);
+  let drawn = reachableNow();
+  if (drawn.modals > 0 && openedBy.length) {
+    // Each of them opened the next level.
+    routes[drawn.modals - 1] = openedBy.map((name, depth) => ({ name, depth }));
+  }
   let swiped = 0;
   let pressedSince = false;
   const pressAgain = (node: ReactTestInstance) => {
     pressedSince = true;
     return pressAndSettle(node);
   };
+
+  // Presses one pressable as the walk's own press and tells `pressed`;
+  // answers what is reachable after it and whether it closed its modal.
+  const judgedPress = async (
+    next: Reachable,
+    before: ReturnType<typeof reachable>,
+    openedAnew: boolean,
+  ) => {
+    const depth = before.modals;
+    const callsBefore = currentHost().calls.length;
+    const wasDisabled = isDisabled(next.node);
+    const handled = pressHandlerOf(next.node) !== undefined;
+    const selected = next.node.props.accessibilityState?.selected === true;
+    const holdsOthers = next.node.findAll(isPressable).length > 1;
+    beforeTap?.();
+    const stateBefore = state?.();
+    const {
+      sent,
+      again: sentAgainInBatch,
+      opened,
+      openedAgain: openedAgainInBatch,
+      afterFirst,
+    } = twiceInBatch
+      ? await pressTwiceInBatch(next.node, twiceInBatch, state)
+      : {
+          sent: await pressAndSettle(next.node),
+          again: [],
+          opened: [],
+          openedAgain: [],
+          afterFirst: state?.(),
+        };
+    // Judged by its first tap: a second in the same batch may undo it (a toggle).
+    const changed = state ? afterFirst !== stateBefore : true;
+    // The host closes a container it was asked to close: nothing of it is
+    // there to press again.
+    const closedContainer = currentHost()
+      .calls.slice(callsBefore)
+      .some(closesContainer);
+    const after = reachableNow();
+    drawn = after;
+    const route = depth > 0 ? routes[depth - 1] ?? [] : [];
+    const step = { name: next.name, depth };
+    if (after.modals > depth) {
+      openers[after.modals - 1] = next;
+      routes[after.modals - 1] = [...route, step];
+    } else if (after.modals < depth) {
+      (closers[depth - 1] ??= new Set()).add(next.name);
+    } else if (depth > 0 && after.top !== before.top) {
+      // Its modal gave way to the one it opened.
+      routes[depth - 1] = [...route, step];
+    }
+    const again = async (afterMs: number) => {
+      pressedSince = true;
+      await settle(afterMs);
+      if (closedContainer) {
+        return undefined;
+      }
+      if (depth > 0 && !after.pressables.some(at => at.node === next.node)) {
+        await reopen(depth, pressAgain);
+      }
+      const found = reachableNow().pressables.find(at => at.name === next.name);
+      // A label that changed (a switch now says the opposite) is another action.
+      return found && pressableName(found.node) === found.first
+        ? pressAgain(found.node)
+        : undefined;
+    };
+    const disabledItself =
+      !wasDisabled &&
+      after.pressables.some(at => at.node === next.node) &&
+      isDisabled(next.node);
+    await pressed({
+      name: next.name,
+      sent,
+      sentAgainInBatch,
+      opened,
+      openedAgainInBatch,
+      disabledItself,
+      enabled: !wasDisabled,
+      handled,
+      selected,
+      holdsOthers,
+      changed,
+      openedAnew,
+      again,
+    });
+    const closedItsModal =
+      !closedContainer &&
+      depth > 0 &&
+      (after.modals < depth ||
+        (after.modals === depth && after.top !== before.top));
+    return { closedItsModal, depth };
+  };
+
   for (let count = 0; count < limit; count += 1) {
-    let before = pressedSince ? reachable(view) : drawn;
+    let before = pressedSince ? reachableNow() : drawn;
     pressedSince = false;
     let next = nextOf(before);
     // A modal with nothing new left is closed as it was closed before.
@@ -384,75 +591,33 @@ async function walk(
       swiped += 1;
       await act(async () => swipeOpen(row));
       await settle(PRESS_SETTLE_MS);
-      before = reachable(view);
+      before = reachableNow();
       next = nextOf(before);
     }
     if (!next) {
       break;
     }
     done.add(next.name);
-    const depth = before.modals;
     // Whether the modal still holds something unpressed besides this one.
-    const leftInModal = depth > 0 && newOf(before.pressables).length > 0;
-    const callsBefore = currentHost().calls.length;
-    const wasDisabled = isDisabled(next.node);
-    const {
-      sent,
-      again: sentAgainInBatch,
-      opened,
-      openedAgain: openedAgainInBatch,
-    } = twiceInBatch
-      ? await pressTwiceInBatch(next.node, twiceInBatch)
-      : {
-          sent: await pressAndSettle(next.node),
-          again: [],
-          opened: [],
-          openedAgain: [],
-        };
-    // The host closes a container it was asked to close: nothing of it is
-    // there to press again.
-    const closedContainer = currentHost()
-      .calls.slice(callsBefore)
-      .some(closesContainer);
-    const after = reachable(view);
-    drawn = after;
-    if (after.modals > depth) {
-      openers[after.modals - 1] = next;
-    } else if (after.modals < depth) {
-      (closers[depth - 1] ??= new Set()).add(next.name);
-    }
-    const again = async (afterMs: number) => {
-      pressedSince = true;
-      await settle(afterMs);
-      if (closedContainer) {
-        return undefined;
-      }
-      if (depth > 0 && !after.pressables.some(at => at.node === next.node)) {
-        await reopen(depth, pressAgain);
-      }
-      const found = reachable(view).pressables.find(
-        at => at.name === next.name,
-      );
-      // A label that changed (a switch now says the opposite) is another action.
-      return found && pressableName(found.node) === found.first
-        ? pressAgain(found.node)
-        : undefined;
-    };
-    const disabledItself =
-      !wasDisabled &&
-      after.pressables.some(at => at.node === next.node) &&
-      isDisabled(next.node);
-    await pressed({
-      name: next.name,
-      sent,
-      sentAgainInBatch,
-      opened,
-      openedAgainInBatch,
-      disabledItself,
-      again,
-    });
+    const leftInModal =
+      before.modals > 0 && newOf(before.pressables).length > 0;
+    const { closedItsModal, depth } = await judgedPress(next, before, false);
     if (doneWhen?.()) {
       break;
+    }
+    if (pressInPanelOpenedAnew && closedItsModal) {
+      // Its first tap in the modal opened anew does what its first did.
+      pressedSince = true;
+      if (await openAnew(depth, pressAgain)) {
+        const now = reachableNow();
+        const found = now.pressables.find(at => at.name === next.name);
+        if (found) {
+          await judgedPress(found, now, true);
+          if (doneWhen?.()) {
+            break;
+          }
+        }
+      }
     }
     if (leftInModal) {
       await reopen(depth, pressAgain);

@@ -100,6 +100,8 @@ const isModal = (node: ReactTestInstance) => String(node.type) === 'Modal';
 export function reachablePressablesOf(view: RenderResult): {
   pressables: ReactTestInstance[];
   modals: number;
+  /** The topmost modal shown, to tell one that replaced another. */
+  top?: ReactTestInstance;
 } {
   const modals: ReactTestInstance[] = [];
   const pressables = view.UNSAFE_root.findAll(node => {
@@ -112,6 +114,7 @@ export function reachablePressablesOf(view: RenderResult): {
   return {
     pressables: top ? top.findAll(isPressable) : pressables,
     modals: modals.length,
+    top,
   };
 }
 

@@ -47,6 +47,15 @@ const limitOf = (limitMap: Record<string, unknown>, scene: string): number => {
   return Number.isFinite(limit) ? limit : 0;
 };
 
+/** Whether the capture's room was left while it waited; a late step is dropped. */
+function leftMeanwhile(room: RoomGeneration, scene: TeamScreenshotScene) {
+  if (room.isCurrent()) {
+    return false;
+  }
+  track(`TeamScreenshot dropped scene=${scene}: the room was left meanwhile`);
+  return true;
+}
+
 /**
  * Pictures of the learner's own camera at the room's scenes: each scene's
  * delay and daily limit, the capture, its upload, and its announcement to
@@ -164,6 +173,9 @@ export class TeamScreenshotOperate {
     const snapshot = parseSnapshotResult(
       await NativePlexonPlayer.takeSnapshot(tag, 0, 0, 0, 0, false),
     );
+    if (leftMeanwhile(room, scene)) {
+      return;
+    }
     const found =
       snapshot.previewPath || snapshot.preview || snapshot.savedPath;
     const path = found?.startsWith(FILE_SCHEME)
@@ -188,6 +200,10 @@ export class TeamScreenshotOperate {
         )}`,
       );
     }
+    // The picture of a room left meanwhile is nobody's to upload.
+    if (leftMeanwhile(room, scene)) {
+      return;
+    }
     const url = await uploadScreenshotFile({
       filePath,
       roomId: params.roomId,
@@ -198,7 +214,7 @@ export class TeamScreenshotOperate {
       app: UPLOAD_APP_TYPE_TEAM_SCREENSHOT,
     });
     // A room left meanwhile neither counts nor announces the picture.
-    if (!room.isCurrent()) {
+    if (leftMeanwhile(room, scene)) {
       return;
     }
     const count = (this.counts[scene] ?? 0) + 1;

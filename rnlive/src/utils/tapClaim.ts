@@ -21,27 +21,33 @@ export interface TapClaim {
 }
 
 export function createTapClaim(): TapClaim {
-  let holding = false;
+  // Each take is a hold of its own: a run that settles after the view let
+  // its claim go (its opening has gone) frees only its own hold, never one a
+  // later tap took meanwhile.
+  let holding: object | null = null;
   const claim: TapClaim = {
     take: () => {
       if (holding) {
         return false;
       }
-      holding = true;
+      holding = {};
       return true;
     },
     release: () => {
-      holding = false;
+      holding = null;
     },
-    held: () => holding,
+    held: () => holding !== null,
     run: async commit => {
       if (!claim.take()) {
         return undefined;
       }
+      const mine = holding;
       try {
         return await commit();
       } finally {
-        claim.release();
+        if (holding === mine) {
+          holding = null;
+        }
       }
     },
   };

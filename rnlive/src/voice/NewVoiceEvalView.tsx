@@ -11,6 +11,8 @@ import {
 import LinearGradient from 'react-native-linear-gradient';
 
 import { LottieViewSafe } from '../flavour/LottieViewSafe';
+import { useTapClaim } from '../utils/tapClaim';
+import type { TapClaim } from '../utils/tapClaim';
 import { EVAL_FAILED_TEXT, newVoiceEvalManager } from './newVoiceEvalManager';
 import { useNewVoiceEvalStore } from './useNewVoiceEvalStore';
 import type { VoiceEvalPhase } from './useNewVoiceEvalStore';
@@ -37,19 +39,34 @@ const WAVE_LOTTIES: Record<VoiceEvalLook, unknown> = {
 };
 const COIN_ICON = require('../assets/flow_ic_coin.png');
 
-function pressClose(phase: VoiceEvalPhase) {
+/**
+ * The close: at once, or while recording after the learner confirms; one
+ * question at a time, a second tap while it is up asks nothing.
+ */
+function pressClose(phase: VoiceEvalPhase, asking: TapClaim) {
   if (phase !== 'recording') {
     newVoiceEvalManager.close();
     return;
   }
-  Alert.alert('确认退出', '正在录音,确定退出本次评测吗?', [
-    { text: '继续录音', style: 'cancel' },
-    {
-      text: '退出',
-      style: 'destructive',
-      onPress: () => newVoiceEvalManager.close(),
-    },
-  ]);
+  if (!asking.take()) {
+    return;
+  }
+  Alert.alert(
+    '确认退出',
+    '正在录音,确定退出本次评测吗?',
+    [
+      { text: '继续录音', style: 'cancel', onPress: asking.release },
+      {
+        text: '退出',
+        style: 'destructive',
+        onPress: () => {
+          asking.release();
+          newVoiceEvalManager.close();
+        },
+      },
+    ],
+    { onDismiss: asking.release },
+  );
 }
 
 function ReadyGo({ look }: { look: VoiceEvalLook }) {
@@ -164,6 +181,7 @@ function ResultPanel() {
 
 /** What the learner sees of the native voice evaluation, drawn from its store. */
 export function NewVoiceEvalView() {
+  const asking = useTapClaim();
   const phase = useNewVoiceEvalStore(state => state.phase);
   const title = useNewVoiceEvalStore(state => state.title);
   const isTeamwork = useNewVoiceEvalStore(state => state.isTeamwork);
@@ -208,7 +226,7 @@ export function NewVoiceEvalView() {
               accessibilityRole="button"
               accessibilityLabel="关闭评测"
               hitSlop={8}
-              onPress={() => pressClose(phase)}
+              onPress={() => pressClose(phase, asking)}
               style={styles.close}
             >
               <CloseIcon />

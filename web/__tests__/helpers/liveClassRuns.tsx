@@ -59,9 +59,10 @@ function layOutDeviceCheck(view: RenderResult, sample: TargetSample) {
 /**
  * The host lays the page out: the views drawn so far answer where they are
  * in the window (one place near the bottom bar, for all), as the mark
- * button's popup asks it; the test preset's views answer nothing.
+ * button's popup asks it; the test preset's views answer nothing. A walk
+ * lays out again what it drew since.
  */
-function answerWindowPlaces(view: RenderResult, sample: TargetSample) {
+export function answerWindowPlaces(view: RenderResult, sample: TargetSample) {
   const { width, height } = FRAMES[sample.options.frame];
   const measured = view.UNSAFE_root.findAll(node =>
     jest.isMockFunction(node.instance?.measureInWindow),

@@ -119,6 +119,9 @@ export function FeedbackDialog({
     const room = captureRoom();
     opening.current = room;
     shown.current = captureView();
+    // A submission of an opening before (the drawer closed, the class left)
+    // answers to nobody now: it holds nothing of this opening.
+    sending.release();
     setSubmitting(false);
     setStep('first');
     setCategory(null);
@@ -155,7 +158,7 @@ export function FeedbackDialog({
       jump(list);
       setLoading(false);
     });
-  }, [visible, captureRoom, captureView]);
+  }, [visible, captureRoom, captureView, sending]);
 
   const toggleType = (code: number) =>
     setTicked(now =>

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { currentHost } from '../../../../devhost';
+
 import { enterWithParent, roomLogin } from '../../__tests__/helpers/liveRooms';
 import { withRoomHarness } from '../../__tests__/helpers/roomHarness';
 import { FAST_TIMINGS, until } from '../../__tests__/helpers/signalHarness';
@@ -137,6 +139,51 @@ it('the handlers ask for their state and take the cached broadcasts, a dashboard
     ],
   });
 });
+
+// The room's dashboard asks for the learner's picture as he enters; the
+// step named is held until the room has been left.
+it.each([
+  ['its snapshot', 'ios', 'NativePlexonPlayer', 'takeSnapshot'],
+  ['its WebP conversion', 'android', 'ImageResizer', 'createResizedImage'],
+] as const)(
+  'a team screenshot whose room is left while %s is out goes nowhere: no upload, no announcement, no record',
+  async (_step, platform, module, method) => {
+    live().on('POST', UPLOAD_USER_FILE_PATH, {
+      body: { code: 0, data: { url: SHOT_URL } },
+    });
+    currentHost().set({ platform });
+    const step = currentHost().modules[module][method] as (
+      ...args: unknown[]
+    ) => unknown;
+    let letGo: () => void = () => undefined;
+    const leftFirst = new Promise<void>(resolve => (letGo = resolve));
+    currentHost().stub(module, method, (...args: unknown[]) =>
+      leftFirst.then(() => step(...args)),
+    );
+    server().cache = { camera_screenshot: { number_list: [7001] } };
+    controller.setScreenshotCallbacks(
+      () => 41,
+      () => true,
+    );
+    await act(() => enter(screenshotRoom(), enterWithParent(rooms(), chats())));
+    await settled(
+      () => currentHost().callsTo(module, method).length > 0,
+      `the picture's ${method}`,
+    );
+
+    act(() => controller.leaveRoom());
+    letGo();
+    await act(() => new Promise(resolve => setTimeout(resolve, 200)));
+
+    const sent = [UPLOAD_USER_FILE_PATH, SCREENSHOT_SAVE_PATH].flatMap(path =>
+      live()
+        .requestsTo(path)
+        .map(request => request.path),
+    );
+    expect(sent).toEqual([]);
+    expect(server().framesOf('student_status_update')).toEqual([]);
+  },
+);
 
 it('pushed frames reach the store, the overlays and the toasts', async () => {
   render(

@@ -80,4 +80,32 @@ describe('the voice evaluation overlay', () => {
     fireEvent.press(screen.getByLabelText('关闭评测'));
     expect(close).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['kept recording', 0],
+    ['dismissed the dialog', undefined],
+  ] as const)(
+    'two taps on the close in one batch ask once, and once the learner %s a tap asks again',
+    (_answer, button) => {
+      const alert = jest
+        .spyOn(Alert, 'alert')
+        .mockImplementation(() => undefined);
+      show({ phase: 'recording', intensity: 40 });
+      const close = screen.getByLabelText('关闭评测');
+      act(() => {
+        fireEvent.press(close);
+        fireEvent.press(close);
+      });
+      expect(alert).toHaveBeenCalledTimes(1);
+
+      const [, , buttons, options] = alert.mock.calls[0];
+      act(() =>
+        button === undefined
+          ? options?.onDismiss?.()
+          : buttons?.[button].onPress?.(),
+      );
+      fireEvent.press(close);
+      expect(alert).toHaveBeenCalledTimes(2);
+    },
+  );
 });
