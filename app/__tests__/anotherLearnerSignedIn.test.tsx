@@ -163,6 +163,37 @@ describe("the first learner's folder in the study materials", () => {
   );
 });
 
+describe("the teen-mode password's reset with the first learner's token", () => {
+  const RESET = '设置新的独立密码';
+  const closes = () => currentHost().callsTo('NativeIntent', 'closeScreen');
+  // How he came to it, and whether the container closes: the page the host
+  // opened with his token goes too.
+  const ROADS: Array<[string, string, number]> = [
+    [
+      "reached after his parent's face check",
+      'ScreenVerifyParentIdentity-faceChecked',
+      0,
+    ],
+    ['opened by the host with it', 'ContentBrowsingSetting-resetNew', 1],
+  ];
+  it.each(
+    ROADS.flatMap(([how, name, closed]) =>
+      MODES.map(mode => [how, mode, name, closed] as const),
+    ),
+  )(
+    '%s, leaves for another learner signed in %s',
+    async (_how, mode, name, closed) => {
+      const view = await open(name);
+      expect(screen.getByText(RESET)).toBeTruthy();
+      await signInSecond(mode);
+      await settle(1_000);
+      expect(screen.queryByText(RESET)).toBeNull();
+      expect(closes()).toHaveLength(closed);
+      await unmountSettled(view);
+    },
+  );
+});
+
 describe("the first learner's class-mark pictures", () => {
   const pictures = () => screen.queryAllByTestId(/^browser-picture-/);
   it.each(MODES)(
