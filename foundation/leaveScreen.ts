@@ -81,8 +81,13 @@ export function leaveScreenHere(
   if (!navigation || !state || at < 0) {
     return false;
   }
-  const leave = (action: NavigationAction) =>
-    navigation.dispatch({ ...action, [LEAVING_HERE]: true });
+  const leave = (action: NavigationAction) => {
+    const marked: NavigationAction & { [LEAVING_HERE]?: boolean } = {
+      ...action,
+    };
+    marked[LEAVING_HERE] = true;
+    navigation.dispatch(marked);
+  };
   // The screens under it stay as they are, their keys and state too.
   const upTo = (count: number) =>
     CommonActions.reset({
