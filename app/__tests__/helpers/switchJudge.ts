@@ -25,7 +25,7 @@ const NOBODYS_TOKENS: Readonly<Record<string, string>> = {
  * The targets that leave for another learner however they were opened,
  * each with what it holds of the learner it was drawn for, or why it goes.
  */
-export const LEAVE_HOWEVER_OPENED: Readonly<Record<string, string>> = {
+const LEAVE_HOWEVER_OPENED: Readonly<Record<string, string>> = {
   FlashMapCategoryList: "his map's lessons, loaded for him",
   PictureBrowser:
     'his class marks and courseware, also when it was drawn after he signed out',
@@ -155,14 +155,14 @@ export interface SwitchJudged {
  * Watches a sample from its opening on: call before it opens, then
  * `atSwitch` once it has opened, right before another learner signs in
  * (it answers whether the sample opened on a dialog), and `judged` once
- * the switch has settled. The next learner
- * asks and sees his own: nothing goes out with what the host opened the
- * page with for the first (his number, his token), a page opened with the
- * first learner's own leaves (its container closes) and commits nothing of
- * its opening again for the next, one opened plainly stays to draw the
- * next learner his own (but those of `LEAVE_HOWEVER_OPENED`), and no
- * dialog the first learner opened is left up, whether or not it shows a
- * text of his.
+ * the switch has settled. The next learner asks and sees his own: nothing
+ * goes out with what the host opened the page with for the first (his
+ * number, his token), a page opened with the first learner's own leaves
+ * (its container closes, a page over the first is gone) and commits
+ * nothing of its opening again for the next, one opened plainly stays to
+ * draw the next learner his own (but those of `LEAVE_HOWEVER_OPENED`), and
+ * no dialog the first learner opened is left up, whether or not it shows
+ * a text of his.
  */
 export function watchSwitch(sample: TargetSample) {
   const { service } = currentHost();
