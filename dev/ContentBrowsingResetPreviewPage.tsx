@@ -5,6 +5,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppProps } from '../foundation/appProps';
+import { useLeaveForAnotherLearner } from '../foundation/hooks/useLeaveForAnotherLearner';
 import { SCREEN_CONTENT_BROWSING_SETTING } from '../foundation/routeNames';
 import { Button, ButtonType, Text, kvuiTheme } from '../src/basic/kvui';
 
@@ -19,6 +20,8 @@ export { CONTENT_BROWSING_RESET_PREVIEW } from './previewRouteNames';
 export function ContentBrowsingResetPreviewPage() {
   const { resetToken } = useAppProps();
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  // The credential is the learner's own, as the check's would be.
+  useLeaveForAnotherLearner({ holdsLearner: typeof resetToken === 'string' });
 
   const openReset = () =>
     navigation.navigate(SCREEN_CONTENT_BROWSING_SETTING, {

@@ -1,5 +1,9 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationProp,
+  ParamListBase,
+} from '@react-navigation/native';
 
 import { closeScreen } from './nativeIntentBridge';
 
@@ -45,6 +49,20 @@ export interface LeaveHereOptions extends LeaveOptions {
   instead?: { name: string; params?: object };
 }
 
+// The removals `leaveScreenHere` makes carry this mark (the navigator
+// copies an action on its way): a screen's own back guard, which keeps a
+// learner from leaving by mistake, holds none of them.
+const LEAVING_HERE = Symbol('leaving here');
+
+/** Whether a navigation action is one `leaveScreenHere` dispatched. */
+export function isLeavingHere(action: unknown): boolean {
+  return (
+    typeof action === 'object' &&
+    action !== null &&
+    (action as { [LEAVING_HERE]?: boolean })[LEAVING_HERE] === true
+  );
+}
+
 /**
  * Leaves the screen of `routeKey` wherever it stands in the stack, with the
  * screens opened over it, which belonged to it: back to the screen under it;
@@ -63,6 +81,13 @@ export function leaveScreenHere(
   if (!navigation || !state || at < 0) {
     return false;
   }
+  const leave = (action: NavigationAction) => {
+    const marked: NavigationAction & { [LEAVING_HERE]?: boolean } = {
+      ...action,
+    };
+    marked[LEAVING_HERE] = true;
+    navigation.dispatch(marked);
+  };
   // The screens under it stay as they are, their keys and state too.
   const upTo = (count: number) =>
     CommonActions.reset({
@@ -71,12 +96,12 @@ export function leaveScreenHere(
       routes: state.routes.slice(0, count),
     });
   if (at > 0) {
-    navigation.dispatch(upTo(at));
+    leave(upTo(at));
     return true;
   }
   if (instead) {
-    navigation.dispatch(upTo(1));
-    navigation.dispatch({
+    leave(upTo(1));
+    leave({
       ...StackActions.replace(instead.name, instead.params),
       source: routeKey,
       target: state.key,

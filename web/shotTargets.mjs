@@ -4756,7 +4756,8 @@ SHOT_TARGETS.push(
 }
 
 // Account and security: unbound, bound (iOS with the Apple row), a phone that
-// is not valid, loading, the unbind dialog and the error view.
+// is not valid, loading, the unbind dialog, opened with a number or for a new
+// password, and the error view.
 {
   const WECHAT_BOUND = 'v1/user/weixin/bound';
   const APPLE_BOUND = 'user/apple/bound';
@@ -4787,6 +4788,10 @@ SHOT_TARGETS.push(
       service: bound,
       steps: [{ wait: 400 }, { tap: '绑定微信' }, { wait: 400 }],
     }),
+    // Opened by the host with the learner's number, and for his own new
+    // password: such a page is his and leaves for another learner.
+    safety('withPhone', { params: { phone: '13800000000', areaCode: '+86' } }),
+    safety('setPassword', { params: { entryAction: 'set_password' } }),
     safety('error', {
       platform: 'ios',
       service: { ...bound, [APPLE_UNBIND]: { variant: 'noReply' } },

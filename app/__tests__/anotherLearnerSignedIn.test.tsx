@@ -163,6 +163,47 @@ describe("the first learner's folder in the study materials", () => {
   );
 });
 
+describe("the teen-mode password's reset with the first learner's token", () => {
+  const RESET = '设置新的独立密码';
+  const closes = () => currentHost().callsTo('NativeIntent', 'closeScreen');
+  // How he came to it, and where the next learner is then: back on the
+  // page under it, or the container closed with the page the host opened
+  // with his token.
+  const ROADS: Array<[string, string, string | undefined]> = [
+    [
+      "reached after his parent's face check",
+      'ScreenVerifyParentIdentity-faceChecked',
+      'ScreenVerifyParentIdentity',
+    ],
+    [
+      'opened by the host with it',
+      'ContentBrowsingSetting-resetNew',
+      undefined,
+    ],
+  ];
+  it.each(
+    ROADS.flatMap(([how, name, backOn]) =>
+      MODES.map(mode => [how, mode, name, backOn] as const),
+    ),
+  )(
+    '%s, leaves for another learner signed in %s, whatever it asks before it is left',
+    async (_how, mode, name, backOn) => {
+      const view = await open(name);
+      expect(screen.getByText(RESET)).toBeTruthy();
+      await signInSecond(mode);
+      await settle(1_000);
+      expect(screen.queryByText(RESET)).toBeNull();
+      if (backOn) {
+        expect(routeReports().at(-1)?.route).toBe(backOn);
+        expect(closes()).toEqual([]);
+      } else {
+        expect(closes()).toHaveLength(1);
+      }
+      await unmountSettled(view);
+    },
+  );
+});
+
 describe("the first learner's class-mark pictures", () => {
   const pictures = () => screen.queryAllByTestId(/^browser-picture-/);
   it.each(MODES)(

@@ -31,17 +31,19 @@ export interface LeaveForAnotherLearnerOptions extends LeaveHereOptions {
  * first screen, until the host has closed the container), and what it does
  * at its opening is not done again for the next. A sign-out, or the same
  * learner again, keeps it; one drawn after a sign-out holds things of the
- * learner signed in before.
+ * learner signed in before. Answers whether the screen has left, for its
+ * own listeners of the change, which must not load again for the next.
  */
 export function useLeaveForAnotherLearner(
   options: LeaveForAnotherLearnerOptions = {},
-) {
+): () => boolean {
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const [drawnFor] = useState(learnerSignedInLast);
   const latest = useRef(options);
   latest.current = options;
   const left = useScreenLeft();
+  const gone = useRef(false);
   useLearnerChange(now => {
     const { holdsLearner = true, ...leave } = latest.current;
     if (
@@ -50,7 +52,10 @@ export function useLeaveForAnotherLearner(
       now !== drawnFor &&
       leaveScreenHere(navigation, route?.key, leave)
     ) {
+      gone.current = true;
       left();
     }
   });
+  const [hasLeft] = useState(() => () => gone.current);
+  return hasLeft;
 }

@@ -658,6 +658,37 @@ describe('a patrolling teacher', () => {
     expect(posts('room/control')).toHaveLength(0);
   });
 
+  it.each(['PracticeInSession', 'PracticeWaitingRoom'])(
+    'on %s, goes once another account signs in, the hand-off redeemed for nobody else',
+    async target => {
+      render(
+        <App
+          targetName={target}
+          containerKey="c-1"
+          roomId="room-1"
+          trtcRoomId={7001}
+          role="teacher"
+          handoffToken="hand-1"
+        />,
+      );
+      const redeems = () => posts('trtc/teacher-handoff/redeem');
+      await until(() => redeems().length === 1, 'the hand-off redeemed');
+      await act(async () => {
+        host().set({
+          account: { ...ACCOUNT, userId: 'u-next', sessionId: 's-next' },
+        });
+        host().emit('loginStateChange', { isLogin: true });
+      });
+      await until(
+        () => closes() === 1 || redeems().length > 1,
+        'the room closed or the hand-off redeemed again',
+      );
+      await pause(100);
+      expect(redeems()).toHaveLength(1);
+      expect(closes()).toBe(1);
+    },
+  );
+
   it('a refused hand-off never enters', async () => {
     host().service.variant(
       practiceRoomPath('trtc/teacher-handoff/redeem'),

@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { format } from 'util';
 
 import {
@@ -9,6 +9,7 @@ import {
   signedInAccount,
 } from '../../../devhost';
 import type { HostCall, JsonRecord, ServiceRequest } from '../../../devhost';
+import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import {
   formatPhone,
   SWITCH_ACCOUNT_LIST_KEY,
@@ -21,8 +22,11 @@ import {
   restingDrawn,
   textsOnScreen,
 } from './drawnTexts';
-import { hostCallKind } from './hostCallKinds';
+import { hostCallKind, signsOut } from './hostCallKinds';
+import { pressableName } from './pressables';
 import { walkPresses } from './pressSweeps';
+import { dialogActionOf, ownParamKeys, watchSwitch } from './switchJudge';
+import type { SwitchJudged } from './switchJudge';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
 import { measuredAsOnAPhone } from './viewMeasures';
@@ -162,11 +166,20 @@ export function savedAccountTexts(): Set<string> {
   );
 }
 
-/** What the sample shows after the switch and what reached the second learner's record, of the first learner's. */
+/**
+ * What the sample shows after the switch and what reached the second
+ * learner's record, of the first learner's; what went out for the second
+ * with what the first one's route gave, whether the page left or stayed as
+ * it was opened for, and the dialogs the first left up (`watchSwitch`);
+ * and whether it opened on a dialog.
+ */
 export async function firstLearnerLeft(
   sample: TargetSample,
   mode: SwitchMode,
-): Promise<{ shown: string[]; written: string[]; thrown: string[] }> {
+): Promise<{
+  left: { shown: string[]; written: string[]; thrown: string[] } & SwitchJudged;
+  openedOnDialog: boolean;
+}> {
   const reported = jest
     .spyOn(crashReporting, 'reportRenderError')
     .mockImplementation(() => {});
@@ -179,13 +192,16 @@ export async function firstLearnerLeft(
     host.set({ account: first });
     host.service.markByAccount(true, 'shown');
     const mark = String(first.userId);
+    const watch = watchSwitch(sample);
     const { view } = await openSample(sample);
     logs.drawn();
     const callsBefore = host.calls.length;
+    const { onDialog: openedOnDialog, judged } = watch.atSwitch(view, first);
     await signInSecond(second, mode, startUpPropsOf(sample).containerKey);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(SETTLE_MS);
     });
+    const { sent, left, dialogs } = judged();
     const saved = savedAccountNames();
     const shown = drawnOnScreen(view).filter(
       text => carriesMark(text, mark) && !saved.has(text),
@@ -202,11 +218,67 @@ export async function firstLearnerLeft(
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );
-    return { shown, written, thrown };
+    return {
+      left: { shown, written, sent, left, dialogs, thrown },
+      openedOnDialog,
+    };
   } finally {
     measures.restore();
     logs.restore();
     reported.mockRestore();
+  }
+}
+
+/**
+ * For a sample that opens on a dialog: its action pressed by the first
+ * learner (a sign-out confirmed), then at once, inside the delay the page
+ * takes before it acts, another learner signs in. What it does is for the
+ * session that confirmed it: the next learner is not signed out. Answers
+ * the sign-outs it made.
+ */
+export async function confirmedAsAnotherSignsIn(
+  sample: TargetSample,
+  mode: SwitchMode,
+): Promise<string[]> {
+  const logs = sampleConsole();
+  const measures = measuredAsOnAPhone();
+  try {
+    // As the test's first run started: a dialog shown on a first visit only
+    // is shown again.
+    jest.clearAllTimers();
+    currentHost().reset();
+    forgetRunState();
+    const host = currentHost();
+    setUpSample(sample);
+    const [first, second] = learnersOf();
+    host.set({ account: first });
+    const { view } = await openSample(sample);
+    logs.drawn();
+    const action = dialogActionOf(view);
+    if (!action) {
+      throw new Error(`"${sampleTitle(sample)}" opened on no dialog`);
+    }
+    const name = pressableName(action);
+    await act(async () => {
+      fireEvent.press(action);
+    });
+    const calls = host.calls.length;
+    await signInSecond(second, mode, startUpPropsOf(sample).containerKey);
+    await settle(HANDED_ON_MS);
+    const signedOut = host.calls
+      .slice(calls)
+      .filter(signsOut)
+      .map(
+        ({ module, method, args }) =>
+          `"${name}", pressed by the first learner, signed the next one out: ${module}.${method}(${argumentText(
+            args,
+          )})`,
+      );
+    await unmountSettled(view);
+    return signedOut;
+  } finally {
+    measures.restore();
+    logs.restore();
   }
 }
 
@@ -363,11 +435,13 @@ export async function firstLearnersAnswersAfterSwitch(
 /**
  * The samples that reach a target's screens by other actions: a change of
  * learner is a matter of which screens are drawn, not of the data a
- * sample's fixture variants, parameters, host patch or frame give them.
- * Cut into `count` runs of about the same size.
+ * sample's fixture variants, parameters, host patch or frame give them;
+ * but a page opened with a learner's own (his number, a token, his own
+ * flow: `ownParamKeys`) is his, and is another sample. Cut into `count`
+ * runs of about the same size.
  */
 export const switchSamplesPart = (part: number, count: number) =>
-  partOf(samplesByActions(), part, count);
+  partOf(samplesByActions(ownParamKeys), part, count);
 
 /** The sweep over one run of samples: each, in each switch mode, keeps nothing of the first learner. */
 export function sweepSwitchLearners(part: number, count: number) {
@@ -390,13 +464,20 @@ export function sweepSwitchLearners(part: number, count: number) {
     ),
   );
   it.each(cases)(
-    '"%s", another learner signed in %s, keeps nothing of the first on screen or in the record',
+    '"%s", another learner signed in %s, keeps nothing of the first on screen, in the record or in what it sends, and leaves or stays as it was opened',
     async (_title, _how, mode, sample) => {
-      expect(await firstLearnerLeft(sample, mode)).toEqual({
+      const { left, openedOnDialog } = await firstLearnerLeft(sample, mode);
+      expect(left).toEqual({
         shown: [],
         written: [],
+        sent: [],
+        left: [],
+        dialogs: [],
         thrown: [],
       });
+      if (openedOnDialog) {
+        expect(await confirmedAsAnotherSignsIn(sample, mode)).toEqual([]);
+      }
     },
   );
 

@@ -3,12 +3,14 @@ import { useCallback, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { isLogin } from '../../../../foundation/accountInfoBridge';
+import { isLeavingHere } from '../../../../foundation/leaveScreen';
 import { useLoginAction } from '../LoginActionContext';
 import { loginStore } from '../loginStore';
 
 /**
  * While the screen has focus, `shouldPrevent` answering true refuses a
- * hardware back request and cancels any removal of the screen from its stack.
+ * hardware back request and cancels any removal of the screen from its stack
+ * but a leave for another learner (`leaveScreenHere`).
  * A back request that passes leads to a removal, which asks a second time.
  */
 export function usePreventBack(
@@ -22,7 +24,9 @@ export function usePreventBack(
         shouldPrevent(),
       );
       const removeListener = navigation.addListener('beforeRemove', event => {
-        if (shouldPrevent()) {
+        // A screen leaving for another learner goes, whatever it would ask
+        // of the learner who opened it.
+        if (shouldPrevent() && !isLeavingHere(event.data.action)) {
           event.preventDefault();
         }
       });

@@ -192,13 +192,19 @@ describe('a page the host opened for the learner before', () => {
     '%s, another learner signed in (%s), closes with nothing of his and sends nothing of his again',
     async (_what, how, target, props, gone, his) => {
       await open(target, props);
-      const sent = host().service.requests.length;
+      const { requests } = host().service;
+      const sent = requests.length;
+      const opening = new Set(requests.map(({ path }) => path));
       await signInNext(how, CONTAINER);
       await settle(1000);
       gone();
       expect(screen.queryAllByText(BEFORE_NUMBER)).toEqual([]);
       expect(closes()).toHaveLength(1);
       expect(carryingHisNumber(sent, his)).toEqual([]);
+      // Nothing of its opening is asked again for the next learner.
+      expect(
+        requests.slice(sent).filter(({ path }) => opening.has(path)),
+      ).toEqual([]);
     },
   );
 

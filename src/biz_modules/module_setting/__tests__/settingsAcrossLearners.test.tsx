@@ -97,6 +97,63 @@ describe('the settings page, which stays for the next learner', () => {
     },
   );
 
+  // Where, what the learner before pressed, what he was asked, what the
+  // device keeps meanwhile.
+  const saved = (userId: string, isCurrentAccount: boolean) => ({
+    sid: `sid-${userId}`,
+    userId,
+    userName: '小明',
+    phoneNumber: '13900002222',
+    userIconUrl: '',
+    isCurrentAccount,
+    timestamp: 100,
+  });
+  const SAVED_ACCOUNTS = JSON.stringify([
+    saved(String(LEARNER_BEFORE.userId), true),
+    saved('u-saved', false),
+  ]);
+  const ASKED: Array<
+    [string, string, string[], string, Record<string, string>]
+  > = [
+    [
+      'the cache clearing',
+      'Setting',
+      ['清除缓存'],
+      '将清除应用所有的缓存数据，请谨慎选择',
+      {},
+    ],
+    [
+      "a saved account's deletion",
+      'SwitchAccount',
+      ['管理', '删除'],
+      '确认删除该账号在本设备的登录记录吗？',
+      { switch_account_list: SAVED_ACCOUNTS },
+    ],
+  ];
+
+  it.each(
+    ASKED.flatMap(([what, ...rest]) =>
+      LEARNER_CHANGES.map(how => [what, how, ...rest] as const),
+    ),
+  )(
+    'does not leave %s the learner before was asked about for the next one to confirm (%s)',
+    async (_what, how, target, presses, asked, store) => {
+      host().set({ store });
+      await open(target);
+      for (const text of presses) {
+        await press(text);
+      }
+      expect(screen.getByText(asked)).toBeTruthy();
+      await signInNext(how, CONTAINER);
+      await settle(1000);
+      expect(screen.queryByText(asked)).toBeNull();
+      expect(host().callsTo('NativeIntent', 'clearAllCache')).toEqual([]);
+      for (const key of Object.keys(store)) {
+        expect(host().state.store[key]).toContain('u-saved');
+      }
+    },
+  );
+
   it.each(LEARNER_CHANGES)(
     'a logout confirmed as another learner signs in does not sign him out (%s)',
     async how => {

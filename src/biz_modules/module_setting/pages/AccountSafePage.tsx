@@ -115,7 +115,7 @@ export function AccountSafePage() {
   }));
   // Opened with the learner's number or for his own password flow, the page
   // is his; opened plainly, it reads the next learner's account afresh.
-  useLeaveForAnotherLearner({
+  const leftForAnother = useLeaveForAnotherLearner({
     holdsLearner:
       firstPresent(params.phone, appProps.phone, start.entryAction) !==
       undefined,
@@ -265,14 +265,17 @@ export function AccountSafePage() {
       'loginStateChange',
       () => {
         loads.raise('load');
-        initParams().catch(() => undefined);
+        // Gone for the next learner, the page reads nothing more for him.
+        if (!leftForAnother()) {
+          initParams().catch(() => undefined);
+        }
       },
     );
     return () => {
       authorised.remove();
       loginChanged.remove();
     };
-  }, [initParams, loads, navigation]);
+  }, [initParams, loads, navigation, leftForAnother]);
 
   const openPasswordPage = () =>
     navigation.navigate(SCREEN_FORGET_PASSWORD_PAGE, {

@@ -168,14 +168,16 @@ export function SettingPage({ appProps }: { appProps?: AppProps }) {
 
   // The reminder belongs to the account: another learner drops what is still
   // out for the one before and asks again for the one signed in now. The
-  // rows are the account's too, drawn again for him; the logout the learner
-  // before asked about is not the next one's to confirm.
+  // rows are the account's too, drawn again for him; what the learner
+  // before was asked about (the logout, the cache) is not the next one's
+  // to confirm.
   useKeepScreenAcrossLearners();
   useSignedInLearner();
   useLearnerChange(() => {
     loads.raise();
     setIsRemindOpen(false);
     setLogoutDialogVisible(false);
+    setCacheClearDialogVisible(false);
     checkWxRemindStatus();
   });
 

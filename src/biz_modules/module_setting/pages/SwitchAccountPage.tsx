@@ -102,9 +102,13 @@ export function SwitchAccountPage() {
   };
 
   // A switch made here goes on to the main tabs; after one made elsewhere
-  // the list, which the host keeps too, is read again.
+  // the list, which the host keeps too, is read again, and a deletion the
+  // learner before was asked about is not the next one's to confirm.
   useKeepScreenAcrossLearners();
-  useLearnerChange(fetchAccountList);
+  useLearnerChange(() => {
+    setDeleting(undefined);
+    fetchAccountList();
+  });
 
   const deleteAccount = (userId: string) =>
     refreshAccountList(shown.current.filter(entry => entry.userId !== userId));

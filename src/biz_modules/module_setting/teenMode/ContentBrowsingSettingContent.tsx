@@ -12,6 +12,7 @@ import {
 import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { useVisibleListener } from '../../../../foundation/hooks/useVisibleListener';
 import { saveDataToLocal } from '../../../../foundation/localData';
 import { usePageLoads } from '../../../../foundation/pageLoads';
@@ -69,6 +70,8 @@ export function ContentBrowsingSettingContent() {
   const params = (useRoute().params ?? {}) as RouteParams;
   const routePageState = textOf(params.pageState);
   const resetToken = textOf(params.resetToken);
+  // The token his parent's check gave resets his own password only.
+  useLeaveForAnotherLearner({ holdsLearner: resetToken !== undefined });
   const isSetting = appProps.isSetting === 'true';
   const containerKey = String(appProps.containerKey ?? '');
 
