@@ -5,9 +5,7 @@
 // teacher the room no longer counts receives nobody's camera or microphone.
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useLeaveForAnotherLearner } from '../../foundation/hooks/useLeaveForAnotherLearner';
 import { showToast } from '../../src/basic/kvui';
-import { finishPracticeRoomToHome } from '../finishPracticeRoomToHome';
 import { getPresetByRole } from '../roles';
 import type { TrtcCredential } from '../types';
 import { useTeacherPresence } from './useTeacherPresence';
@@ -35,12 +33,6 @@ export function useTeacherEntry({
   enteredOnce,
   leaveRealTimeRoom,
 }: TeacherEntryOptions) {
-  // The hand-off is the teacher's who was sent in: once another account
-  // signs in, the screen goes rather than redeem it again for him.
-  useLeaveForAnotherLearner({
-    holdsLearner: teacherMode && textOf(handoffToken).trim() !== '',
-    close: () => finishPracticeRoomToHome(),
-  });
   const presence = useTeacherPresence({
     roomId,
     enabled: teacherMode,
