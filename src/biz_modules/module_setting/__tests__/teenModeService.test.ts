@@ -127,9 +127,9 @@ describe('the teen-mode service', () => {
 
   it('a close answered false is a refusal, not an error', async () => {
     host().service.on('POST', teenModePath('close'), () => ok(false));
-    await expect(teenModeService.closeContentBrowsing(0, false)).resolves.toBe(
-      false,
-    );
+    await expect(
+      teenModeService.closeContentBrowsing(0, false, { sameSession: true }),
+    ).resolves.toBe(false);
   });
 
   it.each([

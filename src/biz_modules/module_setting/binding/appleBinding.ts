@@ -5,7 +5,11 @@ import { commitOnce } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { nativePostSync } from '../../../../foundation/network';
-import type { ApiEnvelope } from '../../../../foundation/network';
+import type {
+  ApiEnvelope,
+  RequestTicket,
+} from '../../../../foundation/network';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { Tracker } from '../../../../foundation/Tracker';
 
@@ -31,17 +35,24 @@ const MIN_IOS_MAJOR = 13;
 const messageOf = (envelope: ApiEnvelope) =>
   typeof envelope.msg === 'string' ? envelope.msg : '';
 
+/** Sent for the ticket of the tap that opened Sign in with Apple. */
 function appleBindRequest(
   identityToken: string,
   appleUserId: string,
   unbindFlag: 0 | 1,
+  ticket: RequestTicket,
 ) {
-  return nativePostSync(APPLE_BIND_API, {
-    identityToken,
-    appleUserId,
-    unbindFlag,
-    clientId: readAppContext().clientId,
-  });
+  return nativePostSync(
+    APPLE_BIND_API,
+    {
+      identityToken,
+      appleUserId,
+      unbindFlag,
+      clientId: readAppContext().clientId,
+    },
+    false,
+    ticket,
+  );
 }
 
 /**
@@ -92,9 +103,9 @@ export function performBindApple(
     return;
   }
   if (!bound) {
-    authApple(setApple, setDialog, setToast, setPageStatus, loads).catch(
-      () => undefined,
-    );
+    commitOnce(loads, 'appleBind', ticket =>
+      authApple(setApple, setDialog, setToast, setPageStatus, loads, ticket),
+    ).catch(() => undefined);
     return;
   }
   Tracker.click('账号与安全页面 点击解绑苹果账号').track();
@@ -129,23 +140,39 @@ function onBound(
   refreshAppleBindStatus(setApple, setPageStatus, setToast);
 }
 
-/** Binds the Apple ID from Sign in with Apple; a cancelled sign-in ends it quietly. */
+/**
+ * Binds the Apple ID from Sign in with Apple; a cancelled sign-in ends it
+ * quietly. The Apple ID is bound for the learner of the tap (`ticket`) or
+ * for nobody: one signed in while the host's sheet was up never gets it.
+ */
 export async function authApple(
   setApple: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
   setPageStatus: SetPageStatus,
   loads: BindingLoads,
+  ticket: LoadTicket,
 ): Promise<void> {
   Tracker.click('点击绑定苹果账号').track();
   const answer = await nativeIntentApi.signInWithAppleComplete();
+  if (!ticket.current) {
+    return;
+  }
   const appleUserId = typeof answer?.userid === 'string' ? answer.userid : '';
   const identityToken = typeof answer?.token === 'string' ? answer.token : '';
   if (appleUserId === '' || identityToken === '') {
     Tracker.w('数据获取失败').track();
     return;
   }
-  const envelope = await appleBindRequest(identityToken, appleUserId, 0);
+  const envelope = await appleBindRequest(
+    identityToken,
+    appleUserId,
+    0,
+    ticket,
+  );
+  if (!ticket.current) {
+    return;
+  }
   if (envelope.code === 0) {
     onBound(setApple, setPageStatus, setToast);
     return;
@@ -160,7 +187,16 @@ export async function authApple(
     commitOnce(loads, 'appleTakeOver', async () => {
       Tracker.click('点击绑定').track();
       try {
-        const again = await appleBindRequest(identityToken, appleUserId, 1);
+        // Still the credential of the first sign-in: sent for its ticket.
+        const again = await appleBindRequest(
+          identityToken,
+          appleUserId,
+          1,
+          ticket,
+        );
+        if (!ticket.current) {
+          return;
+        }
         if (again.code === 0) {
           onBound(setApple, setPageStatus, setToast);
         } else {

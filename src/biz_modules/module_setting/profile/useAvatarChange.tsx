@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { ActionSheet, KVUIDialog } from '../../../basic/kvui';
 import type { KVToastRequest } from '../../../basic/kvui';
 import { appInfoApi } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { showToast } from '../../../../foundation/hostToast';
 import { get } from '../../../../foundation/network';
 import type { PageLoads } from '../../../../foundation/pageLoads';
@@ -63,29 +64,32 @@ export function useAvatarChange(
     );
   };
 
-  const pick = async (take: () => Promise<string>) => {
-    let path: string;
-    try {
-      path = await take();
-    } catch {
-      return;
-    }
-    // A host without the chooser answers no picture: the row shows its default.
-    if (!path) {
-      useUserProfileStore.getState().setAvatarImagePath('');
-      return;
-    }
-    const ticket = loads.also('avatar');
-    try {
-      await changeAvatar(path, ticket);
-    } catch (error) {
-      if (ticket.current) {
-        setToast({ show: true, text: (error as Error).message });
+  // The picture is the tapping learner's from the host's chooser on: its
+  // upload and save go under his session or nowhere.
+  const pick = (take: () => Promise<string>) =>
+    commitOnce(loads, 'avatar', async ticket => {
+      let path: string;
+      try {
+        path = await take();
+      } catch {
+        return;
       }
-    } finally {
-      ticket.end();
-    }
-  };
+      if (!ticket.sameLearner) {
+        return;
+      }
+      // A host without the chooser answers no picture: the row shows its default.
+      if (!path) {
+        useUserProfileStore.getState().setAvatarImagePath('');
+        return;
+      }
+      try {
+        await changeAvatar(path, ticket);
+      } catch (error) {
+        if (ticket.current) {
+          setToast({ show: true, text: (error as Error).message });
+        }
+      }
+    });
 
   const sheetItems = [
     { title: TEXT_USER_TAKE_PHOTO, event: '拍照', take: appInfoApi.openCamera },
