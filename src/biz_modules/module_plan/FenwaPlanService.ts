@@ -516,19 +516,30 @@ export const FenwaPlanService = {
   },
 
   /** The gate is released before the tip type is read, so a bad one fails after the overlay went. */
-  async precheckAdjustPlan(body: RequestParams): Promise<NeedAdjustPlanInfo> {
-    const data = await generating<unknown>(ADJUST_PLAN_PRECHECK_API, body);
+  async precheckAdjustPlan(
+    body: RequestParams,
+    ticket?: RequestTicket,
+  ): Promise<NeedAdjustPlanInfo> {
+    const data = await generating<unknown>(
+      ADJUST_PLAN_PRECHECK_API,
+      body,
+      ticket,
+    );
     return normalizeAdjustPlanPrecheckV2Result(isRecord(data) ? data : {});
   },
 
-  submitAdjustPlan(body: AdjustPlanSubmitBody): Promise<unknown> {
-    return generating(ADJUST_PLAN_API, body);
+  submitAdjustPlan(
+    body: AdjustPlanSubmitBody,
+    ticket?: RequestTicket,
+  ): Promise<unknown> {
+    return generating(ADJUST_PLAN_API, body, ticket);
   },
 
   adjustPlanFromPopup(
     body: RequestParams & { adjustType: unknown },
+    ticket?: RequestTicket,
   ): Promise<unknown> {
-    return generating(ADJUST_PLAN_POPUP_DECISION_API, body);
+    return generating(ADJUST_PLAN_POPUP_DECISION_API, body, ticket);
   },
 
   /** Resolves the number of tasks arranged. */

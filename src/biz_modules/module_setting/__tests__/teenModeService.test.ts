@@ -89,6 +89,7 @@ describe('the parent-identity requests', () => {
       { faceCiphertext: 'abc=' },
       onSuccess,
       jest.fn(),
+      { sameSession: true },
     );
     await settle();
     await settle();
