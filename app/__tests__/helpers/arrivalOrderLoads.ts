@@ -148,11 +148,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'the adjustment limit asked by a tap on "调整计划": its answer opens the adjustment page or tells the limit, for that tap',
   },
   {
-    file: 'src/biz_modules/module_setting/feedback/useFeedbackSubmit.ts',
-    kind: "'submit'",
-    why: 'three guards keep a submission single; every late callback checks that its attempt is still the current one',
-  },
-  {
     file: 'src/biz_modules/module_setting/messageNotification/useMessageNotification.ts',
     kind: "'permission'",
     why: 'replies and permission answers may arrive in any order; each sets only its own value',
@@ -186,11 +181,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     file: 'src/biz_modules/module_setting/pages/TCAVerifyParentIdentitySuccessPage.tsx',
     kind: "'reset'",
     why: 'the password reset is asked once, as the page opens',
-  },
-  {
-    file: 'src/biz_modules/module_setting/profile/useAvatarChange.tsx',
-    kind: "'avatar'",
-    why: "an avatar upload for the picture just chosen: each answer writes that picture's address",
   },
   {
     file: 'src/biz_modules/module_setting/teenMode/ContentBrowsingSettingContent.tsx',

@@ -265,3 +265,29 @@ describe('a host sheet the learner before answered on the account page', () => {
     },
   );
 });
+
+describe("the account page's reads for the learner before", () => {
+  it.each(LEARNER_CHANGES)(
+    'go no further once another learner signed in (%s) while the first was out',
+    async how => {
+      host().service.hold('v1/user/weixin/bound');
+      await open(ACCOUNT_PAGE);
+      const [his] = host().service.held();
+      await signInNext(how, CONTAINER);
+      for (const request of host()
+        .service.held()
+        .filter(r => r !== his)) {
+        host().service.answerHeld(request);
+      }
+      await settle(500);
+      const sent = host().service.requests.length;
+      host().service.answerHeld(his);
+      await settle(500);
+      expect(
+        host()
+          .service.requests.slice(sent)
+          .map(({ path }) => path),
+      ).toEqual([]);
+    },
+  );
+});

@@ -63,11 +63,14 @@ export async function refreshAppleBindStatusAsync(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket?: RequestTicket,
 ): Promise<void> {
   setPageStatus(PageStatus.Loading);
   const envelope = await nativePostSync<{ boundApple?: unknown } | null>(
     APPLE_BOUND_API,
     {},
+    false,
+    ticket,
   );
   setPageStatus(PageStatus.Success);
   if (envelope.code === 0) {
@@ -77,14 +80,22 @@ export async function refreshAppleBindStatusAsync(
   }
 }
 
-/** The same, with a request without a reply turning the page into the error view. */
+/**
+ * The same, with a request without a reply turning the page into the error
+ * view; after a commit's answer, read for its ticket while it is current.
+ */
 export function refreshAppleBindStatus(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket: LoadTicket,
 ): void {
-  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast).catch(() =>
-    setPageStatus(PageStatus.NetworkError),
+  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast, ticket).catch(
+    () => {
+      if (ticket.current) {
+        setPageStatus(PageStatus.NetworkError);
+      }
+    },
   );
 }
 
@@ -122,8 +133,8 @@ export function performBindApple(
       setDialog(HIDDEN_DIALOG);
     },
     onRightButtonPress: () => {
-      commitOnce(loads, 'appleUnbind', () =>
-        unAuthApple(setApple, setPageStatus, setToast),
+      commitOnce(loads, 'appleUnbind', ticket =>
+        unAuthApple(setApple, setPageStatus, setToast, ticket),
       ).catch(() => undefined);
       setDialog(HIDDEN_DIALOG);
     },
@@ -134,10 +145,11 @@ function onBound(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket: LoadTicket,
 ) {
   Tracker.d('绑定成功').track();
   setToast(toastOf('绑定成功'));
-  refreshAppleBindStatus(setApple, setPageStatus, setToast);
+  refreshAppleBindStatus(setApple, setPageStatus, setToast, ticket);
 }
 
 /**
@@ -174,7 +186,7 @@ export async function authApple(
     return;
   }
   if (envelope.code === 0) {
-    onBound(setApple, setPageStatus, setToast);
+    onBound(setApple, setPageStatus, setToast, ticket);
     return;
   }
   if (envelope.code !== APPLE_BOUND_ELSEWHERE_CODE) {
@@ -198,7 +210,7 @@ export async function authApple(
           return;
         }
         if (again.code === 0) {
-          onBound(setApple, setPageStatus, setToast);
+          onBound(setApple, setPageStatus, setToast, ticket);
         } else {
           const msg = messageOf(again);
           Tracker.w(`绑定失败${msg}`)
@@ -231,25 +243,34 @@ export async function authApple(
   });
 }
 
-/** Removes the Apple binding; no reply turns the page into the error view. */
+/**
+ * Removes the Apple binding; no reply turns the page into the error view.
+ * What follows the answer is the page's while `ticket` is current.
+ */
 export async function unAuthApple(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket: LoadTicket,
 ): Promise<void> {
   setPageStatus(PageStatus.Loading);
   let envelope: ApiEnvelope;
   try {
     envelope = await nativePostSync(APPLE_UNBIND_API, {});
   } catch (failure) {
-    setPageStatus(PageStatus.NetworkError);
+    if (ticket.current) {
+      setPageStatus(PageStatus.NetworkError);
+    }
     throw failure;
+  }
+  if (!ticket.current) {
+    return;
   }
   setPageStatus(PageStatus.Success);
   if (envelope.code === 0) {
     setToast(toastOf('解绑成功'));
     Tracker.d('解绑苹果账户成功').track();
-    refreshAppleBindStatus(setApple, setPageStatus, setToast);
+    refreshAppleBindStatus(setApple, setPageStatus, setToast, ticket);
     return;
   }
   const msg = messageOf(envelope);
