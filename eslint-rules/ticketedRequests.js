@@ -223,7 +223,11 @@ const ticketedRequests = {
           args[0].type === 'Identifier'
         ) {
           fn = asFunction(args[1]);
-          ticket = args[0].name;
+          // The turn's own name for the ticket it is handed, else the one it runs with.
+          ticket =
+            fn?.params[0]?.type === 'Identifier'
+              ? fn.params[0].name
+              : args[0].name;
           inTurn = true;
         }
         if (fn) {

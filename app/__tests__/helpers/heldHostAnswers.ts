@@ -4,13 +4,15 @@ import { currentHost } from '../../../devhost';
 import type { HostMethod } from '../../../devhost/types';
 import { markValue } from '../../../devhost/accountMarks';
 
+/** A host module's method, as [module, method]. */
+type HostOperation = readonly [string, string];
+
 /**
  * The host's pages a commit waits for, the learner answering in them: its
  * choosers and sheets (subjects, interests, stage, school, area, a picture
- * from the album or the camera, Sign in with Apple, a permission) and the
- * uploads it makes for a recording.
+ * from the album or the camera, Sign in with Apple, a permission).
  */
-export const HOST_WAITS: ReadonlyArray<readonly [string, string]> = [
+export const HOST_WAITS: readonly HostOperation[] = [
   ['AppInfo', 'submitSubjectInfo'],
   ['AppInfo', 'getInterestSubject'],
   ['AppInfo', 'updateUserStage'],
@@ -21,6 +23,11 @@ export const HOST_WAITS: ReadonlyArray<readonly [string, string]> = [
   ['NativeIntent', 'openAreaPicker'],
   ['NativeIntent', 'signInWithAppleComplete'],
   ['NativeIntent', 'getNativeAuthenticationWithType'],
+];
+
+/** The uploads a commit waits for: a picture's to the service, a recording's by the host. */
+export const HOST_UPLOADS: readonly HostOperation[] = [
+  ['NativeNetwork', 'uploadFile'],
   ['NativeIntent', 'uploadFile'],
 ];
 
@@ -50,16 +57,19 @@ export interface HeldHostAnswers {
 }
 
 /**
- * Holds the answers of the host's pages a commit waits for. The host acts
- * when it is asked, for the learner signed in then (it writes his record,
- * keeps his choice); only its answer to the app waits, as the learner's
- * answer in the host's page does.
+ * Holds the answers of the host's operations a commit waits for (`waits`:
+ * its pages, or its uploads). The host acts when it is asked, for the
+ * learner signed in then (it writes his record, keeps his choice, sends the
+ * file); only its answer to the app waits, as the learner's answer in the
+ * host's page, or the upload's reply, does.
  */
-export function holdHostAnswers(): HeldHostAnswers {
+export function holdHostAnswers(
+  waits: readonly HostOperation[] = HOST_WAITS,
+): HeldHostAnswers {
   const { modules } = currentHost();
   const waiting: Array<{ name: string; go(mark?: string): void }> = [];
   const restores: Array<() => void> = [];
-  for (const [module, method] of HOST_WAITS) {
+  for (const [module, method] of waits) {
     const target = modules[module];
     const original = target?.[method];
     if (!target || !original) {

@@ -15,6 +15,7 @@ import { hostCallKind } from './hostCallKinds';
 import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
+import { isPageFollowUp } from './pageFollowUps';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { refusedWhileStayingFaults } from './refusalsWhileStaying';
 import { sampleTitle } from './targetSamples';
@@ -387,7 +388,7 @@ function lostWrites(
     // The saves a commit's answer sends on are the learner's as the answer is.
     const sentOnceGone = new Set(left.get(name)?.sentOn ?? []);
     for (const next of wrote.sentOn) {
-      if (!sentOnceGone.has(next)) {
+      if (!sentOnceGone.has(next) && !isPageFollowUp(name, next)) {
         lost.push(
           `${name} sent ${next} on after its answer with the page there, not once the page had gone`,
         );

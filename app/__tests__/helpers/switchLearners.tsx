@@ -22,7 +22,7 @@ import {
   restingDrawn,
   textsOnScreen,
 } from './drawnTexts';
-import { holdHostAnswers } from './heldHostAnswers';
+import { HOST_UPLOADS, holdHostAnswers } from './heldHostAnswers';
 import { hostCallKind } from './hostCallKinds';
 import { LEARNER_CHANGES, signInNext } from './nextLearner';
 import type { LearnerChange } from './nextLearner';
@@ -321,15 +321,19 @@ export async function firstLearnersAnswersAfterSwitch(
     const [first, second] = learnersOf();
     host.set({ account: first });
     service.markByAccount(true, 'shown');
+    // Uploads wait from the start: a sample's own steps may send one.
+    const uploads = holdHostAnswers(HOST_UPLOADS);
     const { view } = await openSample(sample);
     service.hold(EVERY_PATH);
     const hostAnswers = holdHostAnswers();
     await walkPresses(view, () => {}, HELD_PRESSES);
     await settle(HANDED_ON_MS);
     // What the second learner's screens ask of the host is answered at once.
+    uploads.restore();
     hostAnswers.restore();
     const firsts = new Set(service.held());
     const waited = [
+      ...uploads.held(),
       ...hostAnswers.held(),
       ...[...firsts]
         .filter(request => request.method === 'UPLOAD')
@@ -359,6 +363,7 @@ export async function firstLearnersAnswersAfterSwitch(
     for (const request of firsts) {
       service.answerHeld(request, { mark: firstMark, reach: 'everything' });
     }
+    await uploads.release(firstMark);
     await hostAnswers.release(firstMark);
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
