@@ -1,5 +1,6 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 const importPlugin = require('eslint-plugin-import');
+const { ticketedRequests } = require('./eslint-rules/ticketedRequests');
 
 const { engineOwnerSteps } = require('./scripts/engineOwnerSteps');
 
@@ -535,6 +536,15 @@ module.exports = [
     ignores: [...notLoadedByHost, 'foundation/**'],
     plugins: { links: { rules: { 'one-opener': oneOpener } } },
     rules: { 'links/one-opener': 'error' },
+  },
+  {
+    // A commit's requests after its first wait are sent for its ticket, so
+    // that none goes out under a session signed in since its tap.
+    name: "a commit's later requests with its ticket",
+    files: ['**/*.{ts,tsx}'],
+    ignores: [...notLoadedByHost, 'foundation/**'],
+    plugins: { commits: { rules: { 'ticketed-requests': ticketedRequests } } },
+    rules: { 'commits/ticketed-requests': 'error' },
   },
   {
     // No Flow is written here, and the Flow rules' plugin predates ESLint 9.

@@ -12,7 +12,9 @@ const commitsOf = new WeakMap<object, Map<string, Promise<unknown>>>();
  * answer, so a double tap or a second entry can neither send it again nor
  * hide its result. The commit takes a load of its kind (`loads.running(kind)`
  * counts it): check `ticket.current` after each await before acting on the
- * page, which is gone or signed out once it is false.
+ * page, which is gone or signed out once it is false, and send every request
+ * after the first await with the ticket, which the request layer refuses
+ * once its session is no longer signed in.
  */
 export function commitOnce<K extends string, T>(
   loads: PageLoads<K>,
@@ -50,18 +52,23 @@ export function isCommitting(loads: PageLoads<string>, kind: string): boolean {
 export interface CommitsInTurn {
   /**
    * Runs the commit once those asked before it have settled, so it is built
-   * from what they left. One whose learner is no longer signed in when its
-   * turn comes sends nothing and answers `dropped`: what he chose never goes
-   * out under the next learner's session.
+   * from what they left, and hands it the ticket its requests go with. One
+   * whose learner is no longer signed in when its turn comes sends nothing
+   * and answers `dropped`: what he chose never goes out under the next
+   * learner's session.
    */
-  run<T>(ticket: LoadTicket, commit: () => Promise<T>, dropped: T): Promise<T>;
+  run<T>(
+    ticket: LoadTicket,
+    commit: (ticket: LoadTicket) => Promise<T>,
+    dropped: T,
+  ): Promise<T>;
 }
 
 export function createCommitsInTurn(): CommitsInTurn {
   let last: Promise<unknown> = Promise.resolve();
   return {
     run: (ticket, commit, dropped) => {
-      const turn = () => (ticket.sameLearner ? commit() : dropped);
+      const turn = () => (ticket.sameLearner ? commit(ticket) : dropped);
       const answer = last.then(turn, turn);
       last = answer.catch(() => undefined);
       return answer;

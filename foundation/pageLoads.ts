@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 
 import { isSignedInNow, logout, signedInSession } from './accountInfoBridge';
+import type { RequestTicket } from './network/requestTicket';
 
-/** One load's claim on its page, for the learner signed in when it asked. */
-export interface LoadTicket {
+/**
+ * One load's claim on its page, for the learner signed in when it asked.
+ * The requests a commit or load leads to are sent with it, so the request
+ * layer refuses them once its session is no longer signed in.
+ */
+export interface LoadTicket extends RequestTicket {
   /**
    * False once a sign-in change, a refresh or a newer load of its kind
    * outdated it, and once another learner (or none) is signed in than when

@@ -1,7 +1,7 @@
 // The practice rooms' one way to their service: each call's address, body
 // and reply, with every room reply normalised into one record.
 import { get, NetError, postAsync } from '../foundation/network';
-import type { RequestParams } from '../foundation/network';
+import type { RequestParams, RequestTicket } from '../foundation/network';
 import { isRecord } from '../foundation/utils/isRecord';
 import { readTextList } from '../foundation/utils/readList';
 import { readNumber, readNumberFields } from '../foundation/utils/readNumber';
@@ -107,9 +107,15 @@ function postData<T>(
   path: string,
   body: unknown,
   injectUserId = true,
+  ticket?: RequestTicket,
 ): Promise<T> {
   const sent = injectUserId ? withAccountUserId(body) : body;
-  return postAsync<T>(addressOf(path), (sent ?? {}) as RequestParams);
+  return postAsync<T>(
+    addressOf(path),
+    (sent ?? {}) as RequestParams,
+    true,
+    ticket,
+  );
 }
 
 /** A real user id; a preset's stand-in is never sent in a user's name. */
@@ -278,13 +284,18 @@ async function fetchTRTCCredential(
   };
 }
 
-function reportEvent(input: ReportEventInput): Promise<unknown> {
+function reportEvent(
+  input: ReportEventInput,
+  ticket?: RequestTicket,
+): Promise<unknown> {
   const { userId, operatorUserId, payload, ...rest } = input;
   const body: Body = { ...rest, operatorUserId: operatorUserId ?? userId };
   if (payload !== undefined) {
     body.payload = JSON.stringify(payload);
   }
-  return postData<unknown>(kPracticeRoomEventApi, body).then(() => undefined);
+  return postData<unknown>(kPracticeRoomEventApi, body, true, ticket).then(
+    () => undefined,
+  );
 }
 
 /** A room number users can type: six digits. */
@@ -311,16 +322,21 @@ export const practiceRoomApi = {
     roomReply(postData(kPracticeRoomEndApi, { roomId })),
   cancelRoom: (roomId: string) =>
     roomReply(postData(kPracticeRoomCancelApi, { roomId })),
-  controlRoom: (input: ControlRoomInput) =>
+  controlRoom: (input: ControlRoomInput, ticket?: RequestTicket) =>
     roomReply(
-      postData(kPracticeRoomControlApi, {
-        roomId: input.roomId,
-        action: input.action,
-        targetUserId: input.targetUserId,
-        operatorUserId: input.operatorUserId,
-      }),
+      postData(
+        kPracticeRoomControlApi,
+        {
+          roomId: input.roomId,
+          action: input.action,
+          targetUserId: input.targetUserId,
+          operatorUserId: input.operatorUserId,
+        },
+        true,
+        ticket,
+      ),
     ),
-  teacherControlMember: (input: TeacherControlInput) =>
+  teacherControlMember: (input: TeacherControlInput, ticket?: RequestTicket) =>
     roomReply(
       postData(
         kPracticeRoomTeacherControlApi,
@@ -331,6 +347,7 @@ export const practiceRoomApi = {
           token: String(input.token),
         },
         false,
+        ticket,
       ),
     ),
   getRoomDetail: (roomId: string | number, viewToken?: string) =>
@@ -356,11 +373,12 @@ export const practiceRoomApi = {
       { confirmToken },
       false,
     ),
-  heartbeatTeacherPresence: (heartbeatToken: string) =>
+  heartbeatTeacherPresence: (heartbeatToken: string, ticket?: RequestTicket) =>
     postData<unknown>(
       kPracticeRoomPresenceHeartbeatApi,
       { heartbeatToken },
       false,
+      ticket,
     ),
   leaveTeacherPresence: (heartbeatToken: string) =>
     postData<unknown>(

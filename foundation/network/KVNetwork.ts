@@ -5,6 +5,7 @@ import { addResponseInterceptor } from './addResponseInterceptor';
 import { dispatchRequest } from './dispatchRequest';
 import { InterceptorManager } from './InterceptorManager';
 import type { KVInterceptor, KVRequestConfig, KVResponse } from './kvTypes';
+import { mayBeSent } from './requestTicket';
 import type { RequestParams } from './urlUtils';
 
 export { CustomAppInfoActionType } from './CustomAppInfoActionType';
@@ -42,7 +43,12 @@ function cacheParams(config: KVRequestConfig): RequestParams {
 
 function readCache(config: KVRequestConfig) {
   const { onCache } = config;
-  if (config.useCache !== true || !onCache || config.signal?.aborted) {
+  if (
+    config.useCache !== true ||
+    !onCache ||
+    config.signal?.aborted ||
+    !mayBeSent(config.ticket)
+  ) {
     return;
   }
   const [hit, payload] = getNativeApiCache(

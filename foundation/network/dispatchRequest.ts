@@ -1,10 +1,11 @@
 import { signedInSession } from '../accountInfoBridge';
 import { parseEnvelope } from './envelope';
 import type { ApiEnvelope } from './envelope';
-import { transportError } from './KVRequestError';
+import { cancellationError, transportError } from './KVRequestError';
 import type { KVRequestConfig, KVResponse } from './kvTypes';
 import { NativeNetwork } from './nativeNetworkHost';
 import { NET_UNKNOWN_CODE } from './netCodes';
+import { mayBeSent } from './requestTicket';
 import { requireServiceAddress } from './serviceAddress';
 import { buildQuery, joinUrl, namesItsHost } from './urlUtils';
 import { withAbortSignal } from './withAbortSignal';
@@ -21,6 +22,9 @@ export async function dispatchRequest<T = unknown>(
     // The client's base is the code's; a full address in `url` may be page data's.
     if (namesItsHost(config.url ?? '')) {
       requireServiceAddress(url, config.baseURL);
+    }
+    if (!mayBeSent(config.ticket)) {
+      throw cancellationError(config);
     }
     let text: string | undefined;
     if (method.toLowerCase() === 'get') {

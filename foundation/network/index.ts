@@ -16,6 +16,7 @@ export type {
 export { getNativeApiCache, updateNativeApiCache } from './apiCache';
 export type { NativeApiCacheResult } from './apiCache';
 export { NetError } from './NetError';
+export type { RequestTicket } from './requestTicket';
 export * from './netCodes';
 export {
   getCommonNetworkExceptionMessage,

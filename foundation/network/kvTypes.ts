@@ -1,4 +1,5 @@
 import type { ApiEnvelope } from './envelope';
+import type { RequestTicket } from './requestTicket';
 import type { RequestParams } from './urlUtils';
 
 /** The configuration of one request through the client. */
@@ -15,6 +16,11 @@ export interface KVRequestConfig<T = unknown> {
   /** "json" sends the POST body as JSON; any other value as form fields. */
   responseType?: string;
   signal?: AbortSignal;
+  /**
+   * The commit or load the request is sent for: once its session is no
+   * longer signed in, the request is cancelled before it reaches the host.
+   */
+  ticket?: RequestTicket;
   /** Exactly true: read the reply cache before and write it after. */
   useCache?: boolean;
   /** Receives a cached payload before the request is sent. */

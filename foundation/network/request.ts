@@ -19,6 +19,8 @@ import {
   UPLOAD_FAILURE_TEXT,
 } from './netCodes';
 import { NetError } from './NetError';
+import { mayBeSent, sessionLeftError } from './requestTicket';
+import type { RequestTicket } from './requestTicket';
 import { buildFinalUrl, ForeignAddressError } from './serviceAddress';
 import { bodyText, buildQuery } from './urlUtils';
 import type { RequestParams } from './urlUtils';
@@ -69,12 +71,19 @@ interface Sent {
   asker: LearnerSession;
 }
 
-/** The host's reply, or nothing without the host module; a call that throws at once rejects. */
+/**
+ * The host's reply, or nothing without the host module; a call that throws
+ * at once rejects, and one whose ticket's session has gone is never made.
+ */
 function callHost(
   call: (host: NativeNetworkHost) => Promise<string>,
+  ticket: RequestTicket | undefined,
 ): Sent | undefined {
   const host = NativeNetwork;
   const asker = signedInSession();
+  if (host && !mayBeSent(ticket)) {
+    return { reply: Promise.reject(sessionLeftError()), asker };
+  }
   return (
     host && {
       reply: new Promise<string>(resolve => resolve(call(host))),
@@ -161,6 +170,7 @@ export function get<T = unknown>(
   params: RequestParams | null | undefined,
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
   const url = addressOrFailure(
     () => withQuery(buildFinalUrl(path), buildQuery(params)),
@@ -170,7 +180,7 @@ export function get<T = unknown>(
     return;
   }
   settlePayload(
-    callHost(host => host.get(url)),
+    callHost(host => host.get(url), ticket),
     onSuccess,
     onFailure,
   );
@@ -182,13 +192,14 @@ export function post<T = unknown>(
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
   isJson = true,
+  ticket?: RequestTicket,
 ): void {
   const url = addressOrFailure(() => buildFinalUrl(path), onFailure);
   if (url === undefined) {
     return;
   }
   settlePayload(
-    callHost(host => host.post(url, isJson, bodyText(params))),
+    callHost(host => host.post(url, isJson, bodyText(params)), ticket),
     onSuccess,
     onFailure,
   );
@@ -201,13 +212,14 @@ export function nativePost<T = unknown>(
   onResult: ResultCallback<T>,
   onFailure: FailureCallback,
   isJson = false,
+  ticket?: RequestTicket,
 ): void {
   const url = addressOrFailure(() => buildFinalUrl(path), onFailure);
   if (url === undefined) {
     return;
   }
   settleEnvelope(
-    callHost(host => host.post(url, isJson, bodyText(params))),
+    callHost(host => host.post(url, isJson, bodyText(params)), ticket),
     onResult,
     onFailure,
   );
@@ -221,6 +233,7 @@ export function nativePostGetParams<T = unknown>(
   onResult: ResultCallback<T>,
   onFailure: FailureCallback,
   isJson = false,
+  ticket?: RequestTicket,
 ): void {
   const url = addressOrFailure(
     () => `${buildFinalUrl(path)}?${buildQuery(queryParams)}`,
@@ -230,7 +243,7 @@ export function nativePostGetParams<T = unknown>(
     return;
   }
   settleEnvelope(
-    callHost(host => host.post(url, isJson, bodyText(bodyParams))),
+    callHost(host => host.post(url, isJson, bodyText(bodyParams)), ticket),
     onResult,
     onFailure,
   );
@@ -248,10 +261,14 @@ export async function nativePostSync<T = unknown>(
   path: string,
   params?: RequestParams | null,
   isJson = false,
+  ticket?: RequestTicket,
 ): Promise<ApiEnvelope<T>> {
   const url = buildFinalUrl(path);
   if (!NativeNetwork) {
     throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
+  }
+  if (!mayBeSent(ticket)) {
+    throw sessionLeftError();
   }
   const asker = signedInSession();
   const text = await NativeNetwork.post(url, isJson, bodyText(params));
@@ -263,10 +280,14 @@ export async function postAsync<T = unknown>(
   path: string,
   params?: RequestParams | null,
   isJson = true,
+  ticket?: RequestTicket,
 ): Promise<T> {
   const url = buildFinalUrl(path);
   if (!NativeNetwork) {
     throw new NetError(NET_UNKNOWN_CODE, NO_RESPONSE_TEXT);
+  }
+  if (!mayBeSent(ticket)) {
+    throw sessionLeftError();
   }
   const asker = signedInSession();
   const text = await NativeNetwork.post(url, isJson, bodyText(params));
@@ -287,6 +308,7 @@ export async function uploadFile<T = unknown>(
   filePath: string,
   fields: RequestParams = {},
   fileField = 'file',
+  ticket?: RequestTicket,
 ): Promise<T> {
   let url: string;
   try {
@@ -298,6 +320,10 @@ export async function uploadFile<T = unknown>(
   }
   if (!NativeNetwork) {
     throw uploadError(UPLOAD_FAILURE_TEXT);
+  }
+  if (!mayBeSent(ticket)) {
+    const refused = sessionLeftError();
+    throw uploadError(refused.message, refused.code);
   }
   const asker = signedInSession();
   const text = await NativeNetwork.uploadFile(

@@ -532,12 +532,10 @@ export function useWaitingRoom() {
           targetTrtcUserId,
           action,
           send: async () => {
-            await practiceRoomApi.controlRoom({
-              roomId,
-              action,
-              targetUserId,
-              operatorUserId: userId,
-            });
+            await practiceRoomApi.controlRoom(
+              { roomId, action, targetUserId, operatorUserId: userId },
+              ticket,
+            );
             await trtcRef.current
               ?.sendOwnerSignal(targetTrtcUserId, action)
               .catch(() => false);

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { commitOnce } from '../../foundation/commitOnce';
-import type { PageLoads } from '../../foundation/pageLoads';
+import type { LoadTicket, PageLoads } from '../../foundation/pageLoads';
 import { NetError, practiceRoomApi } from '../api';
 import type { PracticeRoomExit } from '../hooks/usePracticeRoomExit';
 import type { TrtcRoomHandle } from '../hooks/useTrtcRoomNative';
@@ -77,23 +77,29 @@ export function useSessionControl({
       return;
     }
     const token = heartbeatToken;
-    const request = async () => {
+    const request = async (ticket: LoadTicket) => {
       if (!viaTeacher) {
-        await practiceRoomApi.controlRoom({
-          roomId,
-          action: action as OwnerControlAction,
-          targetUserId,
-          operatorUserId: userId,
-        });
+        await practiceRoomApi.controlRoom(
+          {
+            roomId,
+            action: action as OwnerControlAction,
+            targetUserId,
+            operatorUserId: userId,
+          },
+          ticket,
+        );
         return;
       }
       const ask = () =>
-        practiceRoomApi.teacherControlMember({
-          roomId,
-          action,
-          targetUserId,
-          token: textOf(token),
-        });
+        practiceRoomApi.teacherControlMember(
+          {
+            roomId,
+            action,
+            targetUserId,
+            token: textOf(token),
+          },
+          ticket,
+        );
       try {
         await ask();
       } catch (error) {
@@ -103,7 +109,7 @@ export function useSessionControl({
         ) {
           throw error;
         }
-        await practiceRoomApi.heartbeatTeacherPresence(textOf(token));
+        await practiceRoomApi.heartbeatTeacherPresence(textOf(token), ticket);
         await ask();
       }
     };
@@ -118,7 +124,7 @@ export function useSessionControl({
           targetTrtcUserId: trtcUserId,
           action,
           send: async () => {
-            await request();
+            await request(ticket);
             // The signal and the record are the asker's: neither goes out
             // for a learner signed in while the control was answered.
             if (!ticket.sameLearner) {
@@ -128,18 +134,21 @@ export function useSessionControl({
               .sendOwnerSignal(trtcUserId, action as OwnerControlAction)
               .catch(() => false);
             practiceRoomApi
-              .reportEvent({
-                roomId,
-                operatorUserId: userId,
-                targetUserId,
-                eventType:
-                  action === 'kick'
-                    ? 'kick'
-                    : action === 'stop-video' || action === 'resume-video'
-                    ? 'owner_stop_video'
-                    : 'owner_mute',
-                payload: { role, action },
-              })
+              .reportEvent(
+                {
+                  roomId,
+                  operatorUserId: userId,
+                  targetUserId,
+                  eventType:
+                    action === 'kick'
+                      ? 'kick'
+                      : action === 'stop-video' || action === 'resume-video'
+                      ? 'owner_stop_video'
+                      : 'owner_mute',
+                  payload: { role, action },
+                },
+                ticket,
+              )
               .catch(() => {});
           },
           stillIn: () => exit.stillIn(ticket),

@@ -148,11 +148,6 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'the adjustment limit asked by a tap on "调整计划": its answer opens the adjustment page or tells the limit, for that tap',
   },
   {
-    file: 'src/biz_modules/module_setting/feedback/useFeedbackSubmit.ts',
-    kind: "'submit'",
-    why: 'three guards keep a submission single; every late callback checks that its attempt is still the current one',
-  },
-  {
     file: 'src/biz_modules/module_setting/messageNotification/useMessageNotification.ts',
     kind: "'permission'",
     why: 'replies and permission answers may arrive in any order; each sets only its own value',

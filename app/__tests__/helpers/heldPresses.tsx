@@ -15,6 +15,7 @@ import { hostCallKind } from './hostCallKinds';
 import { reachablePressablesOf } from './pressables';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
+import { isPageFollowUp } from './pageFollowUps';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import { refusedWhileStayingFaults } from './refusalsWhileStaying';
 import { sampleTitle } from './targetSamples';
@@ -116,6 +117,8 @@ interface Writes {
   wrote: Map<string, string>;
   /** Every entry once it was answered. */
   after: Map<string, string>;
+  /** The commits its answer sent on (the saves that follow it), by name. */
+  sentOn: string[];
 }
 
 function writesBetween(
@@ -128,7 +131,7 @@ function writesBetween(
       wrote.set(entry, after.get(entry) ?? 'nothing');
     }
   }
-  return { wrote, after };
+  return { wrote, after, sentOn: [] };
 }
 
 const signedIn = () => String(currentHost().state.account?.userId ?? '');
@@ -196,17 +199,20 @@ async function answerCommits(
     const before = learnerData();
     const learner = signedIn();
     const calls = currentHost().calls.length;
+    const asked = service.requests.length;
     service.answerHeld(request, how);
     await settle(ANSWER_MS);
-    writes.set(
-      names[at],
+    const wrote =
       signedIn() === learner
         ? withRecordsTold(
             writesBetween(before, learnerData()),
             currentHost().calls.slice(calls),
           )
-        : undefined,
-    );
+        : undefined;
+    if (wrote) {
+      wrote.sentOn = numbered(commitsIn(service.requests.slice(asked)));
+    }
+    writes.set(names[at], wrote);
   }
   return writes;
 }
@@ -376,6 +382,15 @@ function lostWrites(
       if (kept !== value) {
         lost.push(
           `${name} set ${what} to ${value} with the page there, to ${kept} once the page had gone`,
+        );
+      }
+    }
+    // The saves a commit's answer sends on are the learner's as the answer is.
+    const sentOnceGone = new Set(left.get(name)?.sentOn ?? []);
+    for (const next of wrote.sentOn) {
+      if (!sentOnceGone.has(next) && !isPageFollowUp(name, next)) {
+        lost.push(
+          `${name} sent ${next} on after its answer with the page there, not once the page had gone`,
         );
       }
     }

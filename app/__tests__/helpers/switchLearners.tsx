@@ -14,6 +14,7 @@ import {
   formatPhone,
   SWITCH_ACCOUNT_LIST_KEY,
 } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
+import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import * as crashReporting from '../../crashReporting';
 import { settle, unmountSettled } from './clock';
 import {
@@ -22,7 +23,10 @@ import {
   restingDrawn,
   textsOnScreen,
 } from './drawnTexts';
+import { HOST_UPLOADS, holdHostAnswers } from './heldHostAnswers';
 import { hostCallKind, signsOut } from './hostCallKinds';
+import { LEARNER_CHANGES, signInNext } from './nextLearner';
+import type { LearnerChange } from './nextLearner';
 import { pressableName } from './pressables';
 import { walkPresses } from './pressSweeps';
 import { dialogActionOf, ownParamKeys, watchSwitch } from './switchJudge';
@@ -350,20 +354,33 @@ function changedKeeping(
     );
 }
 
+/** What the first learner's answers changed, and whether a commit of his waited for the host or an upload. */
+interface AfterSwitch {
+  changed: string[];
+  thrown: string[];
+  /** The host's pages and the uploads his presses left waiting. */
+  waited: string[];
+}
+
 /**
- * Opens the sample as the first learner and, with every answer held, presses
- * what the learner can reach, so that its loads and commits are out; then
- * the learner signs out and another signs in, with the host's reports, and
+ * Opens the sample as the first learner and, with every answer held (the
+ * service's, and the host's pages a commit waits for: its choosers and
+ * sheets, a picture, a permission, an upload), presses what the learner can
+ * reach, so that its loads and commits are out; then the learner signs out
+ * and another signs in, with the host's reports (or, with `change`, the
+ * other learner signs in straight over him, as that change is heard), and
  * the second learner's own asks are answered until the screens rest. Only
  * then come the first learner's answers, marked for him wholly (texts,
  * pictures, links, ids, figures): the screens, the host's record and store
  * and what the learner is shown must stay as they were, as if they had
- * never come, nor may the page ask the service with what they brought.
+ * never come, nor may the page ask the service with what they brought, nor
+ * send a commit on: one of his chains goes no further for the next learner.
  * Answers what changed.
  */
 export async function firstLearnersAnswersAfterSwitch(
   sample: TargetSample,
-): Promise<{ changed: string[]; thrown: string[] }> {
+  change?: LearnerChange,
+): Promise<AfterSwitch> {
   const reported = jest
     .spyOn(crashReporting, 'reportRenderError')
     .mockImplementation(() => {});
@@ -376,20 +393,38 @@ export async function firstLearnersAnswersAfterSwitch(
     const [first, second] = learnersOf();
     host.set({ account: first });
     service.markByAccount(true, 'shown');
+    // Uploads wait from the start: a sample's own steps may send one.
+    const uploads = holdHostAnswers(HOST_UPLOADS);
     const { view } = await openSample(sample);
     service.hold(EVERY_PATH);
+    const hostAnswers = holdHostAnswers();
     await walkPresses(view, () => {}, HELD_PRESSES);
     await settle(HANDED_ON_MS);
+    // What the second learner's screens ask of the host is answered at once.
+    uploads.restore();
+    hostAnswers.restore();
     const firsts = new Set(service.held());
-    await act(async () => {
-      host.set({ account: null });
-      host.emit('loginStateChange', { isLogin: false });
-      if (host.state.platform === 'harmony') {
-        host.emit('isLogin', { isLogin: false });
-      }
-    });
-    await settle(SETTLE_MS);
-    await signInSecond(second, 'reported', startUpPropsOf(sample).containerKey);
+    const waited = [
+      ...uploads.held(),
+      ...hostAnswers.held(),
+      ...[...firsts]
+        .filter(request => request.method === 'UPLOAD')
+        .map(({ path }) => `UPLOAD ${path}`),
+    ];
+    const { containerKey } = startUpPropsOf(sample);
+    if (change) {
+      await signInNext(change, String(containerKey ?? ''), second);
+    } else {
+      await act(async () => {
+        host.set({ account: null });
+        host.emit('loginStateChange', { isLogin: false });
+        if (host.state.platform === 'harmony') {
+          host.emit('isLogin', { isLogin: false });
+        }
+      });
+      await settle(SETTLE_MS);
+      await signInSecond(second, 'reported', containerKey);
+    }
     const seconds = (request: ServiceRequest) => !firsts.has(request);
     const everywhere = () => true;
     const before = await restingDrawn(view, everywhere, seconds);
@@ -400,6 +435,8 @@ export async function firstLearnersAnswersAfterSwitch(
     for (const request of firsts) {
       service.answerHeld(request, { mark: firstMark, reach: 'everything' });
     }
+    await uploads.release(firstMark);
+    await hostAnswers.release(firstMark);
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
       ...changedTexts(before, after),
@@ -410,6 +447,13 @@ export async function firstLearnersAnswersAfterSwitch(
         .map(
           ({ method, path }) =>
             `asked ${method} ${path} with what the first learner's answer brought`,
+        ),
+      ...service.requests
+        .slice(asked)
+        .filter(request => service.isCommit(request))
+        .map(
+          ({ method, path }) =>
+            `sent ${method} ${path} on once the first learner's answers came`,
         ),
       ...host.calls
         .slice(calls)
@@ -424,12 +468,28 @@ export async function firstLearnersAnswersAfterSwitch(
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );
-    return { changed, thrown };
+    return { changed, thrown, waited };
   } finally {
     measures.restore();
     logs.restore();
     reported.mockRestore();
   }
+}
+
+// What each sample's commits waited for, as its run of this file found.
+const waitedFor = new Map<TargetSample, string[]>();
+
+/** What the sample's commits wait for; walked now when this file has not (a run picked alone by its title). */
+async function waitsOf(sample: TargetSample): Promise<string[]> {
+  const known = waitedFor.get(sample);
+  if (known) {
+    return known;
+  }
+  const { waited } = await firstLearnersAnswersAfterSwitch(sample);
+  jest.clearAllTimers();
+  currentHost().reset();
+  forgetRunState();
+  return waited;
 }
 
 /**
@@ -488,10 +548,30 @@ export function sweepSwitchLearners(part: number, count: number) {
   )(
     '"%s": the first learner\'s answers, coming after another learner signed in, change nothing on screen, in the record or the store, and show nothing',
     async (_title, sample) => {
-      expect(await firstLearnersAnswersAfterSwitch(sample)).toEqual({
-        changed: [],
-        thrown: [],
-      });
+      const { changed, thrown, waited } = await firstLearnersAnswersAfterSwitch(
+        sample,
+      );
+      waitedFor.set(sample, waited);
+      expect({ changed, thrown }).toEqual({ changed: [], thrown: [] });
+    },
+  );
+
+  // Only the samples whose commits wait for the host or an upload walk again.
+  it.each(
+    switchSamplesPart(part, count).flatMap(sample =>
+      LEARNER_CHANGES.map(how => [sampleTitle(sample), how, sample] as const),
+    ),
+  )(
+    '"%s": a commit waiting for the host or an upload, held while another learner signs in (%s), sends nothing on for him once it is answered',
+    async (_title, how, sample) => {
+      if ((await waitsOf(sample)).length === 0) {
+        return;
+      }
+      const { changed, thrown } = await firstLearnersAnswersAfterSwitch(
+        sample,
+        how,
+      );
+      expect({ changed, thrown }).toEqual({ changed: [], thrown: [] });
     },
   );
 }

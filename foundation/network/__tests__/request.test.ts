@@ -1,14 +1,20 @@
 import { currentHost, DEV_BASE_URL, ok } from '../../../devhost';
+import { createPageLoads } from '../../pageLoads';
 import {
+  NET_CANCEL,
+  NET_CANCEL_TEXT,
   NetError,
   buildFinalUrl,
   get,
+  kvNetwork,
+  nativePost,
   nativePostGetParams,
   nativePostSync,
   post,
   postAsync,
   uploadFile,
 } from '..';
+import type { RequestTicket } from '..';
 
 type Outcome = { ok: unknown } | { fail: [number | undefined, string] };
 
@@ -211,4 +217,70 @@ describe('uploading a file', () => {
     expect(host.lastCall('NativeNetwork', 'uploadFile')?.args[2]).toBe('img');
     expect(host.callsTo('AppInfo', 'excuteCustomFunction')).toHaveLength(1);
   });
+});
+
+describe('a request sent for a commit', () => {
+  const A = { userId: 'u-a', sessionId: 's-a' };
+  // The caller's answer: the failure's code and text, or what it was handed.
+  const answerOf = (
+    send: (
+      done: (answer: unknown) => void,
+      fail: (code?: number, text?: string) => void,
+    ) => void,
+  ) =>
+    new Promise<unknown>(resolve =>
+      send(resolve, (code, text) => resolve({ code, message: text })),
+    );
+  // Each request function, sent for the ticket.
+  const SENDS: Array<[string, (ticket: RequestTicket) => Promise<unknown>]> = [
+    ['get', t => answerOf((done, fail) => get('p', {}, done, fail, t))],
+    ['post', t => answerOf((done, fail) => post('p', {}, done, fail, true, t))],
+    [
+      'nativePost',
+      t => answerOf((done, fail) => nativePost('p', {}, done, fail, false, t)),
+    ],
+    [
+      'nativePostGetParams',
+      t =>
+        answerOf((done, fail) =>
+          nativePostGetParams('p', {}, {}, done, fail, false, t),
+        ),
+    ],
+    ['nativePostSync', t => nativePostSync('p', {}, false, t).catch(e => e)],
+    ['postAsync', t => postAsync('p', {}, true, t).catch(e => e)],
+    [
+      'uploadFile',
+      t => uploadFile('p', '/tmp/a.png', {}, 'file', t).catch(e => e),
+    ],
+    ['kvNetwork', t => kvNetwork.post('p', {}, { ticket: t }).catch(e => e)],
+  ];
+
+  it.each(SENDS)(
+    '%s goes nowhere once the session it was made for has gone, the caller hearing a cancellation',
+    async (name, send) => {
+      const host = currentHost();
+      host.set({ account: A });
+      const ticket = createPageLoads().also('commit');
+      // The same learner signed in again has another session.
+      host.set({ account: { ...A, sessionId: 's-a2' } });
+      const failure = await send(ticket);
+      expect(host.service.requests).toEqual([]);
+      expect(failure).toMatchObject(
+        name === 'kvNetwork'
+          ? { status: NET_CANCEL, statusText: NET_CANCEL_TEXT }
+          : { code: NET_CANCEL, message: NET_CANCEL_TEXT },
+      );
+    },
+  );
+
+  it.each(SENDS)(
+    '%s goes while that session is still signed in',
+    async (_name, send) => {
+      const host = currentHost();
+      host.set({ account: A });
+      const ticket = createPageLoads().also('commit');
+      await send(ticket);
+      expect(host.service.requests).toHaveLength(1);
+    },
+  );
 });

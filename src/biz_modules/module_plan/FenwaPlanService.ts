@@ -9,6 +9,7 @@ import {
 import type {
   KVRequestConfig,
   RequestParams,
+  RequestTicket,
 } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList, readOptionalText } from '../../../foundation/utils/readList';
@@ -223,10 +224,20 @@ function getData<T>(path: string, query?: RequestParams | null): Promise<T> {
 }
 
 /** The callback POST as a promise; its failure keeps the reply's data. */
-function postData<T>(path: string, body: RequestParams): Promise<T> {
+function postData<T>(
+  path: string,
+  body: RequestParams,
+  ticket?: RequestTicket,
+): Promise<T> {
   return new Promise<T>((resolve, reject) =>
-    post<T>(path, body, resolve, (code, message, data) =>
-      reject(new NetError(code ?? NET_UNKNOWN_CODE, message, data)),
+    post<T>(
+      path,
+      body,
+      resolve,
+      (code, message, data) =>
+        reject(new NetError(code ?? NET_UNKNOWN_CODE, message, data)),
+      true,
+      ticket,
     ),
   );
 }
@@ -262,8 +273,11 @@ const isCount = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
 /** The request that makes the server build or rebuild a plan shows the overlay. */
-const generating = <T>(path: string, body: RequestParams) =>
-  withPlanGeneratingRequest(() => postAsync<T>(path, body));
+const generating = <T>(
+  path: string,
+  body: RequestParams,
+  ticket?: RequestTicket,
+) => withPlanGeneratingRequest(() => postAsync<T>(path, body, true, ticket));
 
 /** Stateless: every method is one request with its own failure policy. */
 export const FenwaPlanService = {
@@ -344,9 +358,13 @@ export const FenwaPlanService = {
   // ---- Plan entry, targets and preferences ----
 
   /** The reply's data; a failure is the client's own. */
-  async requestTargetExamPlan(): Promise<TargetExamPlanInfo | null> {
+  async requestTargetExamPlan(
+    ticket?: RequestTicket,
+  ): Promise<TargetExamPlanInfo | null> {
     return (
-      (await kvData<TargetExamPlanInfo | null>(TARGET_EXAM_PLAN_API)) ?? null
+      (await kvData<TargetExamPlanInfo | null>(TARGET_EXAM_PLAN_API, {
+        ticket,
+      })) ?? null
     );
   },
 
@@ -371,10 +389,11 @@ export const FenwaPlanService = {
     return postAsync(STUDY_TARGETS_BATCH_API, body);
   },
 
-  setLearningPlanVersion(body: {
-    learningPlanVersion: string | number;
-  }): Promise<unknown> {
-    return postAsync(LEARNING_PLAN_VERSION_API, body);
+  setLearningPlanVersion(
+    body: { learningPlanVersion: string | number },
+    ticket?: RequestTicket,
+  ): Promise<unknown> {
+    return postAsync(LEARNING_PLAN_VERSION_API, body, true, ticket);
   },
 
   /** The day options, their day number and hours read as numbers, sent as numbers or as numeric texts. */
@@ -392,10 +411,11 @@ export const FenwaPlanService = {
   },
 
   /** Seven items, `weekInfo` 1 (Monday) to 7 (Sunday); a failure keeps the reply's data. */
-  saveDailyStudyDuration(body: {
-    items: { hours: number | string; weekInfo: number }[];
-  }): Promise<unknown> {
-    return postData(DAILY_STUDY_DURATION_API, body);
+  saveDailyStudyDuration(
+    body: { items: { hours: number | string; weekInfo: number }[] },
+    ticket?: RequestTicket,
+  ): Promise<unknown> {
+    return postData(DAILY_STUDY_DURATION_API, body, ticket);
   },
 
   // ---- Plan preview, sort and adjust ----
@@ -478,13 +498,17 @@ export const FenwaPlanService = {
    * Asks the v2 path; only a 404 there (a server without it) asks the older
    * path, whose answer is handed on as it is.
    */
-  async requestNeedAdjustPlan(): Promise<NeedAdjustPlanInfo> {
+  async requestNeedAdjustPlan(
+    ticket?: RequestTicket,
+  ): Promise<NeedAdjustPlanInfo> {
     let data: NeedAdjustPlanInfo | null;
     try {
-      data = await kvData<NeedAdjustPlanInfo | null>(NEED_ADJUST_PLAN_V2_API);
+      data = await kvData<NeedAdjustPlanInfo | null>(NEED_ADJUST_PLAN_V2_API, {
+        ticket,
+      });
     } catch (error) {
       if (isRecord(error) && error.status === 404) {
-        return kvData<NeedAdjustPlanInfo>(NEED_ADJUST_PLAN_API);
+        return kvData<NeedAdjustPlanInfo>(NEED_ADJUST_PLAN_API, { ticket });
       }
       throw error;
     }
@@ -492,19 +516,30 @@ export const FenwaPlanService = {
   },
 
   /** The gate is released before the tip type is read, so a bad one fails after the overlay went. */
-  async precheckAdjustPlan(body: RequestParams): Promise<NeedAdjustPlanInfo> {
-    const data = await generating<unknown>(ADJUST_PLAN_PRECHECK_API, body);
+  async precheckAdjustPlan(
+    body: RequestParams,
+    ticket?: RequestTicket,
+  ): Promise<NeedAdjustPlanInfo> {
+    const data = await generating<unknown>(
+      ADJUST_PLAN_PRECHECK_API,
+      body,
+      ticket,
+    );
     return normalizeAdjustPlanPrecheckV2Result(isRecord(data) ? data : {});
   },
 
-  submitAdjustPlan(body: AdjustPlanSubmitBody): Promise<unknown> {
-    return generating(ADJUST_PLAN_API, body);
+  submitAdjustPlan(
+    body: AdjustPlanSubmitBody,
+    ticket?: RequestTicket,
+  ): Promise<unknown> {
+    return generating(ADJUST_PLAN_API, body, ticket);
   },
 
   adjustPlanFromPopup(
     body: RequestParams & { adjustType: unknown },
+    ticket?: RequestTicket,
   ): Promise<unknown> {
-    return generating(ADJUST_PLAN_POPUP_DECISION_API, body);
+    return generating(ADJUST_PLAN_POPUP_DECISION_API, body, ticket);
   },
 
   /** Resolves the number of tasks arranged. */

@@ -3,6 +3,7 @@ import {
   queryAccountInfo,
 } from '../../../foundation/accountInfoBridge';
 import { getAppContext } from '../../../foundation/appInfoBridge';
+import type { RequestTicket } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { AppType } from '../module_account/AppType';
@@ -179,10 +180,12 @@ async function settleRead(
  * The signed-in Fenwa learner's entry state, kept per learner for five
  * minutes unless forced; every other edition, and nobody signed in, gets the
  * fallback state without a request. Reads for one learner that overlap all
- * answer with the latest one's result.
+ * answer with the latest one's result. A commit's read after its answer is
+ * sent for its `ticket`.
  */
 export async function getStudyPlanEntryState(
   force = false,
+  ticket?: RequestTicket,
 ): Promise<StudyPlanEntryState> {
   if (!isFenwa() || !isLogin()) {
     return { ...DefaultStudyPlanEntryState, updateTime: Date.now() };
@@ -202,7 +205,7 @@ export async function getStudyPlanEntryState(
   lastToken += 1;
   const token = lastToken;
   const read = settleRead(
-    FenwaPlanService.requestTargetExamPlan(),
+    FenwaPlanService.requestTargetExamPlan(ticket),
     token,
     key,
     userId,

@@ -1,5 +1,5 @@
 import { get, post } from '../../../foundation/network';
-import type { RequestParams } from '../../../foundation/network';
+import type { RequestParams, RequestTicket } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readNumberFields } from '../../../foundation/utils/readNumber';
 
@@ -28,10 +28,19 @@ function getData<T>(path: string): Promise<T> {
   );
 }
 
-function postData<T>(path: string, body: RequestParams): Promise<T> {
+function postData<T>(
+  path: string,
+  body: RequestParams,
+  ticket?: RequestTicket,
+): Promise<T> {
   return new Promise<T>((resolve, reject) =>
-    post<T>(path, body, resolve, (code, message) =>
-      reject(failure(code, message)),
+    post<T>(
+      path,
+      body,
+      resolve,
+      (code, message) => reject(failure(code, message)),
+      true,
+      ticket,
     ),
   );
 }
@@ -86,12 +95,16 @@ export function requestFetchUserMajors(): Promise<UserMajorsData> {
   return getData<UserMajorsData>(kSubjectFetchUserMajorsApi);
 }
 
-/** A missing value leaves its key out of the body. */
+/**
+ * A missing value leaves its key out of the body. Sent once the host took
+ * the choice, for the ticket of the tap that made it.
+ */
 export function requestSaveMajors(
   identityId: SubjectKey | null | undefined,
   gradeId: SubjectKey | null | undefined,
   majorIds: SubjectKey[] | undefined,
   subjectIds: SubjectKey[] | undefined,
+  ticket: RequestTicket,
 ): Promise<unknown> {
   const body: RequestParams = {};
   const fields = { identityId, gradeId, majorIds, subjectIds };
@@ -100,7 +113,7 @@ export function requestSaveMajors(
       body[key] = value;
     }
   }
-  return postData<unknown>(kSubjectSaveMajorsApi, body);
+  return postData<unknown>(kSubjectSaveMajorsApi, body, ticket);
 }
 
 export function requestUserInfoCollect(): Promise<unknown> {

@@ -2,6 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
+import {
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
 import { currentHost, ok } from '../../../../devhost';
 import {
   ADDRESSES,
@@ -367,6 +372,42 @@ describe('the address list page', () => {
       expect(toasts()).toEqual([]);
       expect(listAsks()).toHaveLength(1);
       expect(host().service.requestsTo(SYNC_CONFIG_PATH)).toHaveLength(0);
+    },
+  );
+});
+
+describe('a location the learner before asked for', () => {
+  it.each(LEARNER_CHANGES)(
+    'puts up nothing of his for the next learner once the host allows it (%s)',
+    async how => {
+      host().set({ account: LEARNER_BEFORE, visibleContainers: ['address'] });
+      let allow: (allowed: boolean) => void = () => undefined;
+      host().stub(
+        'NativeIntent',
+        'getNativeAuthenticationWithType',
+        () =>
+          new Promise<boolean>(resolve => {
+            allow = resolve;
+          }),
+      );
+      await openPage();
+      await press('添加收货地址');
+      fireEvent.press(screen.getByLabelText('定位'));
+      await settle();
+      await signInNext(how, 'address');
+      const calls = host().calls.length;
+      await act(async () => allow(true));
+      await settle();
+      // Neither the host's loading indicator nor the locating.
+      expect(
+        host()
+          .calls.slice(calls)
+          .map(({ method }) => method)
+          .filter(method =>
+            ['toast', 'getAutoLocationAreaList'].includes(method),
+          ),
+      ).toEqual([]);
+      expect(screen.queryByText('选择地址')).toBeNull();
     },
   );
 });

@@ -6,6 +6,7 @@ import { Text } from '../../../basic/kvui/base/src/Text';
 import { useHostLoading } from '../../../../foundation/hooks/useHostLoading';
 import { showToast } from '../../../../foundation/hostToast';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LocatedArea } from '../../../../foundation/nativeIntentBridge';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { PhoneAreaCodeActionSheet } from '../../module_account/components/PhoneAreaCodeActionSheet';
@@ -57,6 +58,7 @@ export function AddressOperateDialog({
   );
   const codes = useMobileAreaCodes();
   const loading = useHostLoading();
+  const loads = usePageLoads<'locate' | 'region'>();
   const [codeSheet, setCodeSheet] = useState(false);
   const [regionSheet, setRegionSheet] = useState(false);
   const [located, setLocated] = useState<LocatedArea[] | undefined>();
@@ -85,12 +87,15 @@ export function AddressOperateDialog({
       return;
     }
     const { province = '', city = '', area = '' } = record;
+    const ticket = loads.next('region');
     try {
       const choice = await nativeIntentApi.showAreaPicker(province, city, area);
+      ticket.end();
       if (
-        choice.province === province &&
-        choice.city === city &&
-        choice.district === area
+        !ticket.current ||
+        (choice.province === province &&
+          choice.city === city &&
+          choice.district === area)
       ) {
         return;
       }
@@ -102,6 +107,7 @@ export function AddressOperateDialog({
       });
     } catch {
       // A refused or failed picker keeps the values.
+      ticket.end();
     }
   };
 
@@ -122,7 +128,10 @@ export function AddressOperateDialog({
     setRegionSheet(false);
   };
 
+  // The host's answers are the asking form's: gone, or another learner's
+  // screens drawn since, it puts up nothing.
   const getLocationAuthentication = async () => {
+    const ticket = loads.next('locate');
     let allowed = false;
     try {
       allowed = await nativeIntentApi.getNativeAuthenticationWithType(
@@ -132,16 +141,20 @@ export function AddressOperateDialog({
     } catch {
       return;
     }
-    if (!allowed) {
+    if (!allowed || !ticket.current) {
       return;
     }
     loading.show();
     try {
-      setLocated((await nativeIntentApi.getAutoLocationAreaList()) ?? []);
+      const areas = await nativeIntentApi.getAutoLocationAreaList();
+      if (ticket.current) {
+        setLocated(areas ?? []);
+      }
     } catch {
       // Locating failed: no sheet.
     } finally {
       loading.hide();
+      ticket.end();
     }
   };
 

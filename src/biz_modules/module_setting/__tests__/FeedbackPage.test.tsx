@@ -5,6 +5,11 @@ import React from 'react';
 import { FlatList, Pressable, Text } from 'react-native';
 
 import App from '../../../../app/App';
+import {
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
 import { currentHost } from '../../../../devhost';
 import {
   FEEDBACK_COMMENT_PATH,
@@ -240,6 +245,32 @@ describe('FeedbackPage', () => {
       expect(toasts()).toEqual([]);
       expect(screen.getByText('opener')).toBeTruthy();
     });
+  });
+
+  describe('another learner signed in while the picture uploads', () => {
+    const CONTAINER = 'feedback';
+
+    it.each(LEARNER_CHANGES)(
+      'files nothing of the learner before under his session (%s)',
+      async how => {
+        host().set({ account: LEARNER_BEFORE, visibleContainers: [CONTAINER] });
+        albumGives('/p/a.jpg');
+        render(<App targetName="FeedBack" containerKey={CONTAINER} />);
+        await settle();
+        await addFromAlbum(1);
+        await write('图片里的按钮点不动');
+        host().service.hold(STORAGE_UPLOAD_PATH);
+        await submit();
+        expect(uploads()).toHaveLength(1);
+        await signInNext(how, CONTAINER);
+        await act(async () => host().service.release(STORAGE_UPLOAD_PATH));
+        await settle();
+        await pass(1000);
+        expect(posts()).toEqual([]);
+        expect(shown('反馈提交成功，谢谢您的建议')).toBe(false);
+        expect(host().callsTo('NativeIntent', 'closeScreen')).toEqual([]);
+      },
+    );
   });
 
   it.each([

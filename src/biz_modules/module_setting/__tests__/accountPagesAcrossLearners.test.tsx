@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
@@ -40,9 +40,13 @@ const press = async (text: string) => {
   await settle(500);
 };
 
-async function open(target: string, props: Record<string, unknown> = {}) {
+async function open(
+  target: string,
+  props: Record<string, unknown> = {},
+  platform: 'harmony' | 'ios' = 'harmony',
+) {
   host().set({
-    platform: 'harmony',
+    platform,
     account: LEARNER_BEFORE,
     store: { finalPhoneNumber: String(LEARNER_BEFORE.mobile) },
     visibleContainers: [CONTAINER],
@@ -239,6 +243,57 @@ describe('a page the host opened for the learner before', () => {
           .map(({ query, body }) => ({ ...query, ...body }.sid)),
       ).toContain('session-next');
       expect(closes()).toEqual([]);
+    },
+  );
+});
+
+describe('a host sheet the learner before answered on the account page', () => {
+  it.each(LEARNER_CHANGES)(
+    'binds his Apple ID to nobody once another learner signed in (%s) meanwhile',
+    async how => {
+      let answer: (record: unknown) => void = () => undefined;
+      host().stub(
+        'NativeIntent',
+        'signInWithAppleComplete',
+        () =>
+          new Promise(resolve => {
+            answer = resolve;
+          }),
+      );
+      await open(ACCOUNT_PAGE, {}, 'ios');
+      await press('绑定 Apple ID');
+      await signInNext(how, CONTAINER);
+      await settle(500);
+      await act(async () => answer({ userid: 'apple-before', token: 'tok' }));
+      await settle(500);
+      expect(asked('user/apple/bind')).toEqual([]);
+      expect(screen.queryByText('绑定成功')).toBeNull();
+    },
+  );
+});
+
+describe("the account page's reads for the learner before", () => {
+  it.each(LEARNER_CHANGES)(
+    'go no further once another learner signed in (%s) while the first was out',
+    async how => {
+      host().service.hold('v1/user/weixin/bound');
+      await open(ACCOUNT_PAGE);
+      const [his] = host().service.held();
+      await signInNext(how, CONTAINER);
+      for (const request of host()
+        .service.held()
+        .filter(r => r !== his)) {
+        host().service.answerHeld(request);
+      }
+      await settle(500);
+      const sent = host().service.requests.length;
+      host().service.answerHeld(his);
+      await settle(500);
+      expect(
+        host()
+          .service.requests.slice(sent)
+          .map(({ path }) => path),
+      ).toEqual([]);
     },
   );
 });

@@ -2,6 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
+import {
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
 import { KelvoSettingAdapter } from '../../../../app/edition/KelvoSettingAdapter';
 import { useUserProfileStore } from '../profile/useUserProfileStore';
 import { SettingrRegistry } from '../SettingrRegistry';
@@ -202,6 +206,33 @@ describe('a profile commit answered after another learner signed in', () => {
       if (sent) {
         expect(asks(sent)).toHaveLength(sentBefore);
       }
+    },
+  );
+});
+
+describe("an avatar picked in the host's album while another learner signs in", () => {
+  it.each(LEARNER_CHANGES)(
+    'is neither uploaded nor saved under his session (%s)',
+    async how => {
+      host().service.variant('v1/user/profileFrequencyCheck', 'open');
+      let pick: (path: string) => void = () => undefined;
+      host().stub(
+        'AppInfo',
+        'openAlbum',
+        () =>
+          new Promise<string>(resolve => {
+            pick = resolve;
+          }),
+      );
+      await openProfile();
+      await tapRow('头像');
+      await tap('从相册中选择');
+      await signInNext(how, CONTAINER, SECOND);
+      await act(async () => pick('/p/first.jpg'));
+      await settle();
+      expect(asks('v1/storage/upload')).toEqual([]);
+      expect(asks('v1/user/updateProfile')).toEqual([]);
+      expect(host().state.account).toEqual(SECOND);
     },
   );
 });

@@ -89,6 +89,7 @@ describe('the parent-identity requests', () => {
       { faceCiphertext: 'abc=' },
       onSuccess,
       jest.fn(),
+      { sameSession: true },
     );
     await settle();
     await settle();
@@ -127,9 +128,9 @@ describe('the teen-mode service', () => {
 
   it('a close answered false is a refusal, not an error', async () => {
     host().service.on('POST', teenModePath('close'), () => ok(false));
-    await expect(teenModeService.closeContentBrowsing(0, false)).resolves.toBe(
-      false,
-    );
+    await expect(
+      teenModeService.closeContentBrowsing(0, false, { sameSession: true }),
+    ).resolves.toBe(false);
   });
 
   it.each([

@@ -5,7 +5,11 @@ import { commitOnce } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
 import { nativeIntentApi } from '../../../../foundation/nativeIntentBridge';
 import { nativePostSync } from '../../../../foundation/network';
-import type { ApiEnvelope } from '../../../../foundation/network';
+import type {
+  ApiEnvelope,
+  RequestTicket,
+} from '../../../../foundation/network';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { Tracker } from '../../../../foundation/Tracker';
 
@@ -31,17 +35,24 @@ const MIN_IOS_MAJOR = 13;
 const messageOf = (envelope: ApiEnvelope) =>
   typeof envelope.msg === 'string' ? envelope.msg : '';
 
+/** Sent for the ticket of the tap that opened Sign in with Apple. */
 function appleBindRequest(
   identityToken: string,
   appleUserId: string,
   unbindFlag: 0 | 1,
+  ticket: RequestTicket,
 ) {
-  return nativePostSync(APPLE_BIND_API, {
-    identityToken,
-    appleUserId,
-    unbindFlag,
-    clientId: readAppContext().clientId,
-  });
+  return nativePostSync(
+    APPLE_BIND_API,
+    {
+      identityToken,
+      appleUserId,
+      unbindFlag,
+      clientId: readAppContext().clientId,
+    },
+    false,
+    ticket,
+  );
 }
 
 /**
@@ -52,11 +63,14 @@ export async function refreshAppleBindStatusAsync(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket?: RequestTicket,
 ): Promise<void> {
   setPageStatus(PageStatus.Loading);
   const envelope = await nativePostSync<{ boundApple?: unknown } | null>(
     APPLE_BOUND_API,
     {},
+    false,
+    ticket,
   );
   setPageStatus(PageStatus.Success);
   if (envelope.code === 0) {
@@ -66,14 +80,22 @@ export async function refreshAppleBindStatusAsync(
   }
 }
 
-/** The same, with a request without a reply turning the page into the error view. */
+/**
+ * The same, with a request without a reply turning the page into the error
+ * view; after a commit's answer, read for its ticket while it is current.
+ */
 export function refreshAppleBindStatus(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket: LoadTicket,
 ): void {
-  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast).catch(() =>
-    setPageStatus(PageStatus.NetworkError),
+  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast, ticket).catch(
+    () => {
+      if (ticket.current) {
+        setPageStatus(PageStatus.NetworkError);
+      }
+    },
   );
 }
 
@@ -92,9 +114,9 @@ export function performBindApple(
     return;
   }
   if (!bound) {
-    authApple(setApple, setDialog, setToast, setPageStatus, loads).catch(
-      () => undefined,
-    );
+    commitOnce(loads, 'appleBind', ticket =>
+      authApple(setApple, setDialog, setToast, setPageStatus, loads, ticket),
+    ).catch(() => undefined);
     return;
   }
   Tracker.click('账号与安全页面 点击解绑苹果账号').track();
@@ -111,8 +133,8 @@ export function performBindApple(
       setDialog(HIDDEN_DIALOG);
     },
     onRightButtonPress: () => {
-      commitOnce(loads, 'appleUnbind', () =>
-        unAuthApple(setApple, setPageStatus, setToast),
+      commitOnce(loads, 'appleUnbind', ticket =>
+        unAuthApple(setApple, setPageStatus, setToast, ticket),
       ).catch(() => undefined);
       setDialog(HIDDEN_DIALOG);
     },
@@ -123,31 +145,48 @@ function onBound(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket: LoadTicket,
 ) {
   Tracker.d('绑定成功').track();
   setToast(toastOf('绑定成功'));
-  refreshAppleBindStatus(setApple, setPageStatus, setToast);
+  refreshAppleBindStatus(setApple, setPageStatus, setToast, ticket);
 }
 
-/** Binds the Apple ID from Sign in with Apple; a cancelled sign-in ends it quietly. */
+/**
+ * Binds the Apple ID from Sign in with Apple; a cancelled sign-in ends it
+ * quietly. The Apple ID is bound for the learner of the tap (`ticket`) or
+ * for nobody: one signed in while the host's sheet was up never gets it.
+ */
 export async function authApple(
   setApple: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
   setPageStatus: SetPageStatus,
   loads: BindingLoads,
+  ticket: LoadTicket,
 ): Promise<void> {
   Tracker.click('点击绑定苹果账号').track();
   const answer = await nativeIntentApi.signInWithAppleComplete();
+  if (!ticket.current) {
+    return;
+  }
   const appleUserId = typeof answer?.userid === 'string' ? answer.userid : '';
   const identityToken = typeof answer?.token === 'string' ? answer.token : '';
   if (appleUserId === '' || identityToken === '') {
     Tracker.w('数据获取失败').track();
     return;
   }
-  const envelope = await appleBindRequest(identityToken, appleUserId, 0);
+  const envelope = await appleBindRequest(
+    identityToken,
+    appleUserId,
+    0,
+    ticket,
+  );
+  if (!ticket.current) {
+    return;
+  }
   if (envelope.code === 0) {
-    onBound(setApple, setPageStatus, setToast);
+    onBound(setApple, setPageStatus, setToast, ticket);
     return;
   }
   if (envelope.code !== APPLE_BOUND_ELSEWHERE_CODE) {
@@ -160,9 +199,18 @@ export async function authApple(
     commitOnce(loads, 'appleTakeOver', async () => {
       Tracker.click('点击绑定').track();
       try {
-        const again = await appleBindRequest(identityToken, appleUserId, 1);
+        // Still the credential of the first sign-in: sent for its ticket.
+        const again = await appleBindRequest(
+          identityToken,
+          appleUserId,
+          1,
+          ticket,
+        );
+        if (!ticket.current) {
+          return;
+        }
         if (again.code === 0) {
-          onBound(setApple, setPageStatus, setToast);
+          onBound(setApple, setPageStatus, setToast, ticket);
         } else {
           const msg = messageOf(again);
           Tracker.w(`绑定失败${msg}`)
@@ -195,25 +243,34 @@ export async function authApple(
   });
 }
 
-/** Removes the Apple binding; no reply turns the page into the error view. */
+/**
+ * Removes the Apple binding; no reply turns the page into the error view.
+ * What follows the answer is the page's while `ticket` is current.
+ */
 export async function unAuthApple(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
+  ticket: LoadTicket,
 ): Promise<void> {
   setPageStatus(PageStatus.Loading);
   let envelope: ApiEnvelope;
   try {
     envelope = await nativePostSync(APPLE_UNBIND_API, {});
   } catch (failure) {
-    setPageStatus(PageStatus.NetworkError);
+    if (ticket.current) {
+      setPageStatus(PageStatus.NetworkError);
+    }
     throw failure;
+  }
+  if (!ticket.current) {
+    return;
   }
   setPageStatus(PageStatus.Success);
   if (envelope.code === 0) {
     setToast(toastOf('解绑成功'));
     Tracker.d('解绑苹果账户成功').track();
-    refreshAppleBindStatus(setApple, setPageStatus, setToast);
+    refreshAppleBindStatus(setApple, setPageStatus, setToast, ticket);
     return;
   }
   const msg = messageOf(envelope);

@@ -1,6 +1,9 @@
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { post, uploadFile } from '../../../../foundation/network';
-import type { FailureCallback } from '../../../../foundation/network';
+import type {
+  FailureCallback,
+  RequestTicket,
+} from '../../../../foundation/network';
 
 export const STORAGE_UPLOAD_API = '/v1/storage/upload';
 export const FEEDBACK_COMMENT_API = '/v1/feedback/user/comment';
@@ -28,12 +31,16 @@ export function fileTypeOf(path: string): string {
 }
 
 /** Uploads one picture; resolves with its file id or fails with a message to show. */
-export async function uploadFeedbackImage(path: string): Promise<string> {
+export async function uploadFeedbackImage(
+  path: string,
+  ticket: RequestTicket,
+): Promise<string> {
   const data = await uploadFile<{ fid?: unknown } | null>(
     STORAGE_UPLOAD_API,
     path,
     { sid: readAppContext().sid ?? '', type: fileTypeOf(path) },
     'file',
+    ticket,
   );
   const fid = data?.fid;
   if (typeof fid !== 'string' || fid === '') {
@@ -42,10 +49,12 @@ export async function uploadFeedbackImage(path: string): Promise<string> {
   return fid;
 }
 
+/** Sent for the submission's ticket: after the uploads, only under its session. */
 export function postFeedback(
   body: FeedbackBody,
+  ticket: RequestTicket,
   onSuccess: () => void,
   onFail: FailureCallback,
 ): void {
-  post(FEEDBACK_COMMENT_API, { ...body }, onSuccess, onFail, false);
+  post(FEEDBACK_COMMENT_API, { ...body }, onSuccess, onFail, false, ticket);
 }

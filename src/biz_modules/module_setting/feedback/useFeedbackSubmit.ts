@@ -3,8 +3,10 @@ import { useEffect, useRef } from 'react';
 
 import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { useLoading } from '../../../basic/kvui/base/src/Toast';
 import { postFeedback, uploadFeedbackImage } from './feedbackApi';
@@ -28,10 +30,15 @@ export interface FeedbackDraft {
 const messageOf = (reason: unknown) =>
   reason instanceof Error && reason.message ? reason.message : undefined;
 
+/** What the post answered: nothing, or the failure's message. */
+type Posted = { failed: false } | { failed: true; message: string };
+
 /**
  * One submission at a time: the pictures upload together, any failure stops
  * the post and keeps everything, and after success the page leaves a second
- * later. Nothing answers once the page has closed.
+ * later. The uploads and the post are sent for the learner who tapped, and
+ * go no further once another one is signed in; nothing answers once the page
+ * has closed.
  */
 export function useFeedbackSubmit(toast: (text: string) => void) {
   const navigation = useNavigation();
@@ -51,12 +58,77 @@ export function useFeedbackSubmit(toast: (text: string) => void) {
     [],
   );
 
-  const leave = () => {
-    leaveScreen(navigation);
+  const send = async (draft: FeedbackDraft, ticket: LoadTicket) => {
+    const { content, pictures } = draft;
+    // The attempt answers only while the page still shows it.
+    const take = () => {
+      if (!ticket.current) {
+        return false;
+      }
+      loading.hideLoading();
+      return true;
+    };
+    loading.showLoading(TEXT_SUBMITTING);
+    const account = queryAccountInfo();
+    const appInfo = readAppInfo();
+    const results = await Promise.allSettled(
+      pictures.map(picture => uploadFeedbackImage(picture, ticket)),
+    );
+    const failed = results.find(
+      (result): result is PromiseRejectedResult => result.status === 'rejected',
+    );
+    if (failed) {
+      if (take()) {
+        toast(messageOf(failed.reason) ?? TEXT_UPLOAD_FAILED);
+      }
+      return;
+    }
+    const storageIds = results
+      .map(result => (result.status === 'fulfilled' ? result.value : ''))
+      .join(',');
+    let posted: Posted;
+    try {
+      posted = await new Promise<Posted>(resolve =>
+        postFeedback(
+          {
+            type: draft.category,
+            clientType: isIOS() ? 2 : 3,
+            content,
+            mobile: typeof account.mobile === 'string' ? account.mobile : '',
+            storageIds,
+            phoneModel: String(appInfo.deviceName ?? ''),
+            systemVersion: String(appInfo.OSVersion ?? ''),
+            appVersion: String(appInfo.version ?? ''),
+          },
+          ticket,
+          () => resolve({ failed: false }),
+          (_code, message) => resolve({ failed: true, message }),
+        ),
+      );
+    } catch (error) {
+      posted = { failed: true, message: messageOf(error) ?? TEXT_NOT_STARTED };
+    }
+    if (!take()) {
+      return;
+    }
+    if (posted.failed) {
+      toast(posted.message);
+      return;
+    }
+    toast(TEXT_SENT);
+    // Still one submission until the page has left.
+    await new Promise<void>(resolve => {
+      closeTimer.current = setTimeout(() => {
+        if (ticket.current) {
+          leaveScreen(navigation);
+        }
+        resolve();
+      }, LEAVE_AFTER_MS);
+    });
   };
 
   return async function submit(draft: FeedbackDraft): Promise<void> {
-    const { content, pictures } = draft;
+    const { content } = draft;
     if (!content || content === FEEDBACK_PLACEHOLDER) {
       toast(TEXT_WRONG_CONTENT);
       return;
@@ -65,77 +137,6 @@ export function useFeedbackSubmit(toast: (text: string) => void) {
       toast(TEXT_TOO_SHORT);
       return;
     }
-    if (loads.running('submit') > 0) {
-      return;
-    }
-    const attempt = loads.also('submit');
-    let handled = false;
-    // The attempt answers only once, and only while the page still shows it.
-    const take = () => {
-      if (handled || !attempt.current) {
-        return false;
-      }
-      handled = true;
-      loading.hideLoading();
-      return true;
-    };
-    loading.showLoading(TEXT_SUBMITTING);
-
-    const account = queryAccountInfo();
-    const appInfo = readAppInfo();
-    const results = await Promise.allSettled(pictures.map(uploadFeedbackImage));
-    const failed = results.find(
-      (result): result is PromiseRejectedResult => result.status === 'rejected',
-    );
-    if (failed) {
-      if (take()) {
-        attempt.end();
-        toast(messageOf(failed.reason) ?? TEXT_UPLOAD_FAILED);
-      }
-      return;
-    }
-    const storageIds = results
-      .map(result => (result.status === 'fulfilled' ? result.value : ''))
-      .join(',');
-    try {
-      postFeedback(
-        {
-          type: draft.category,
-          clientType: isIOS() ? 2 : 3,
-          content,
-          mobile: typeof account.mobile === 'string' ? account.mobile : '',
-          storageIds,
-          phoneModel: String(appInfo.deviceName ?? ''),
-          systemVersion: String(appInfo.OSVersion ?? ''),
-          appVersion: String(appInfo.version ?? ''),
-        },
-        () => {
-          if (!take()) {
-            return;
-          }
-          toast(TEXT_SENT);
-          closeTimer.current = setTimeout(() => {
-            try {
-              if (attempt.current) {
-                leave();
-              }
-            } finally {
-              attempt.end();
-            }
-          }, LEAVE_AFTER_MS);
-        },
-        (_code, message) => {
-          if (take()) {
-            attempt.end();
-            toast(message);
-          }
-        },
-      );
-    } catch (error) {
-      if (take()) {
-        attempt.end();
-        toast(messageOf(error) ?? TEXT_NOT_STARTED);
-      }
-    }
+    await commitOnce(loads, 'submit', ticket => send(draft, ticket));
   };
 }

@@ -145,6 +145,12 @@ export function AccountSafePage() {
         }
       };
     const wechat = await getWechatBindStatus();
+    // The reads go one after another for the learner they began for: none
+    // goes on under the session of one signed in since.
+    if (!ticket.current) {
+      ticket.end();
+      return;
+    }
     live(setWechatBound)(wechat);
     const account = queryAccountInfo();
     live(setPasswordMissing)(account.resetPassword === true);
@@ -155,12 +161,17 @@ export function AccountSafePage() {
     } catch {
       deletion = false;
     }
+    if (!ticket.current) {
+      ticket.end();
+      return;
+    }
     live(setDeletionAllowed)(deletion);
     try {
       await refreshAppleBindStatusAsync(
         live(setAppleBound),
         live(setPageStatus),
         live(setToast),
+        ticket,
       );
     } catch {
       live(setAppleBound)(undefined);

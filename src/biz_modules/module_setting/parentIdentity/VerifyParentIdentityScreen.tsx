@@ -311,6 +311,7 @@ export function VerifyParentIdentityScreen({
                 showToast(message || '获取人脸识别链接失败，请稍后重试');
               }
             },
+            ticket,
           );
         },
         (_code, message) => {
@@ -318,6 +319,7 @@ export function VerifyParentIdentityScreen({
             showToast(message || SYSTEM_BUSY_TEXT);
           }
         },
+        ticket,
       );
     });
   };

@@ -9,6 +9,7 @@ import ECB from 'crypto-js/mode-ecb';
 import Pkcs7 from 'crypto-js/pad-pkcs7';
 
 import { KVRequestError, kvNetwork } from '../../../../foundation/network';
+import type { RequestTicket } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -136,15 +137,19 @@ export interface ParentIdentityRequests {
     onSuccess: (data: ResetPasswordOptions | undefined) => void,
     onFail: OnFail,
   ): void;
+  /** Asked after the camera's permission: for the ticket of the tap. */
   getNameIdCardResultApi(
     payload: FaceCiphertextBody,
     onSuccess: (data: NameIdCardResult | undefined) => void,
     onFail: OnFail,
+    ticket: RequestTicket,
   ): void;
+  /** Asked after the match: for the ticket of the tap. */
   getFaceIdentifyUrlApi(
     payload: FaceCiphertextBody,
     onSuccess: (data: FaceIdentifyLink | undefined) => void,
     onFail: OnFail,
+    ticket: RequestTicket,
   ): void;
   queryFaceResultApi(
     payload: { flowId: string },
@@ -189,9 +194,9 @@ function requestSet(flow: ParentIdentityFlow): ParentIdentityRequests {
         data => onSuccess(readResetPasswordOptions(data)),
         onFail,
       ),
-    getNameIdCardResultApi: (payload, onSuccess, onFail) =>
+    getNameIdCardResultApi: (payload, onSuccess, onFail, ticket) =>
       call<unknown>(
-        kvNetwork.post(paths.kKVGetNameIdCardResultApi, payload),
+        kvNetwork.post(paths.kKVGetNameIdCardResultApi, payload, { ticket }),
         // The match comes as a number or as numeric text.
         data =>
           onSuccess(
@@ -204,9 +209,9 @@ function requestSet(flow: ParentIdentityFlow): ParentIdentityRequests {
           ),
         onFail,
       ),
-    getFaceIdentifyUrlApi: (payload, onSuccess, onFail) =>
+    getFaceIdentifyUrlApi: (payload, onSuccess, onFail, ticket) =>
       call(
-        kvNetwork.post(paths.kKVGetFaceIdentifyLinkApi, payload),
+        kvNetwork.post(paths.kKVGetFaceIdentifyLinkApi, payload, { ticket }),
         onSuccess,
         onFail,
       ),

@@ -29,9 +29,9 @@ interface UploadReply {
  * Uploads a new avatar and saves it to the profile; only then the account
  * record, the store and the key-value store take it, while the learner who
  * chose it is signed in, also once the page has gone. Resolves the saved
- * address, rejects with the message to show. Once another learner is signed
- * in it goes no further and resolves nothing: the next profile save would
- * carry the new learner's session.
+ * address, rejects with the message to show. The upload and the save are
+ * sent for the ticket of the tap: once another learner is signed in the
+ * chain goes no further and resolves nothing.
  */
 export async function changeAvatar(
   localPath: string,
@@ -41,6 +41,8 @@ export async function changeAvatar(
     STORAGE_UPLOAD_API,
     localPath,
     { sid: readAppContext().sid ?? '', type: fileTypeOf(localPath) },
+    'file',
+    ticket,
   );
   const uploaded = reply?.url || reply?.fid;
   if (!ticket.sameLearner) {
@@ -54,6 +56,7 @@ export async function changeAvatar(
       { userIconUrl: uploaded },
       () => resolve(),
       (_code, message) => reject(new Error(message || AVATAR_UPLOAD_FAILED)),
+      ticket,
     ),
   );
   if (!ticket.sameLearner) {

@@ -7,6 +7,7 @@ import type {
   ApiEnvelope,
   FailureCallback,
   RequestParams,
+  RequestTicket,
   SuccessCallback,
 } from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
@@ -33,11 +34,15 @@ export const USER_AREA_API = '/user/userArea/update';
 const SEX_CHANGED = '性别修改成功';
 const SEX_FIRST_SET = '性别设置成功，系统奖励10学币';
 
-/** Posts profile fields with the session id of the current account. */
+/**
+ * Posts profile fields with the session id of the current account; one a
+ * commit sends after it has waited goes for its `ticket`.
+ */
 export function updateServerProfile<T = unknown>(
   params: RequestParams,
   onSuccess: SuccessCallback<T>,
   onFailure: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
   post<T>(
     UPDATE_PROFILE_API,
@@ -45,6 +50,7 @@ export function updateServerProfile<T = unknown>(
     onSuccess,
     onFailure,
     false,
+    ticket,
   );
 }
 

@@ -65,8 +65,8 @@ export function useAvatarChange(
   };
 
   // Once from the tap on: a second tap while the host's chooser or the
-  // upload is out asks and sends nothing, and the picture goes out only for
-  // the learner who tapped.
+  // upload is out asks and sends nothing, and the picture's upload and save
+  // go under the tapping learner's session or nowhere.
   const pick = (take: () => Promise<string>) =>
     commitOnce(loads, 'avatar', async ticket => {
       let path: string;

@@ -206,6 +206,7 @@ function useContentBrowsingActions(
           { ...settingInfo.teenagerDetail, ...change },
           gradeId(),
           pageState === 'settings_opened',
+          ticket,
         );
         dispatch({
           type: 'SET_SETTING_INFO',
@@ -354,6 +355,7 @@ function useContentBrowsingActions(
                   const closed = await teenModeService.closeContentBrowsing(
                     gradeId(),
                     !getIsShowAISearchEntry(),
+                    ticket,
                   );
                   if (closed) {
                     dispatch({
@@ -375,6 +377,7 @@ function useContentBrowsingActions(
                     settingInfo.teenagerDetail,
                     gradeId(),
                     true,
+                    ticket,
                   );
                   dispatch({
                     type: 'SET_SETTING_INFO',
@@ -415,6 +418,7 @@ function useContentBrowsingActions(
                   { ...settingInfo.teenagerDetail, closeAiSwitch },
                   gradeId(),
                   pageState === 'settings_opened',
+                  ticket,
                 );
                 dispatch({
                   type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',

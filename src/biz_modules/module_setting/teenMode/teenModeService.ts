@@ -2,7 +2,10 @@
 // and the content-browsing settings behind it. No state of its own.
 import { getUseNewHomePage } from '../../../../foundation/appInfoBridge';
 import { get, post } from '../../../../foundation/network';
-import type { RequestParams } from '../../../../foundation/network';
+import type {
+  RequestParams,
+  RequestTicket,
+} from '../../../../foundation/network';
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readList } from '../../../../foundation/utils/readList';
 import { readNumber } from '../../../../foundation/utils/readNumber';
@@ -45,13 +48,19 @@ function getData<T>(path: string): Promise<T> {
   );
 }
 
-function postData<T>(path: string, body: RequestParams): Promise<T> {
+function postData<T>(
+  path: string,
+  body: RequestParams,
+  ticket?: RequestTicket,
+): Promise<T> {
   return new Promise((resolve, reject) =>
     post<T>(
       `${BASE}${path}`,
       body,
       data => resolve(data as T),
       (code, message) => reject(failure(code, message)),
+      true,
+      ticket,
     ),
   );
 }
@@ -130,20 +139,25 @@ export const teenModeService = {
         gradeId,
       }),
     ),
+  /** A change of the settings, sent in its turn for the ticket of its tap. */
   openContentBrowsing: (
     teenagerDetail: TeenagerDetail,
     gradeId: number,
     openBrowsingSwitch: boolean,
+    ticket: RequestTicket,
   ) =>
     settingsOf(
-      postData<unknown>('open', {
-        teenagerDetail,
-        gradeId,
-        openBrowsingSwitch,
-      }),
+      postData<unknown>(
+        'open',
+        { teenagerDetail, gradeId, openBrowsingSwitch },
+        ticket,
+      ),
     ),
-  closeContentBrowsing: (gradeId: number, closeAiSwitch: boolean) =>
-    postData<unknown>('close', { gradeId, closeAiSwitch }),
+  closeContentBrowsing: (
+    gradeId: number,
+    closeAiSwitch: boolean,
+    ticket: RequestTicket,
+  ) => postData<unknown>('close', { gradeId, closeAiSwitch }, ticket),
   resetTeenModePassword,
 };
 

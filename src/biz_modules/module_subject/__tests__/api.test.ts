@@ -11,7 +11,7 @@ it('rejects with the code and message of the failure', async () => {
 
 it('leaves missing values out of the saved choice', async () => {
   host().service.on('POST', SUBJECT_PATHS.saveMajors, ok(null));
-  await requestSaveMajors(undefined, 13, [101], []);
+  await requestSaveMajors(undefined, 13, [101], [], { sameSession: true });
   expect(host().service.requestsTo(SUBJECT_PATHS.saveMajors)[0].body).toEqual({
     gradeId: 13,
     majorIds: [101],

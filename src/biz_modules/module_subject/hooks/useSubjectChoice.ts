@@ -488,6 +488,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
           grade?.gradeId,
           chosen.map(major => major.majorId),
           subjects.map(subject => subject.subjectId),
+          ticket,
         ).catch(() => undefined)
       : undefined;
     if (ticket.current) {

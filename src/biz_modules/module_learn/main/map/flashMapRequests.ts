@@ -15,6 +15,7 @@ import {
   postAsync,
   type FailureCallback,
 } from '../../../../../foundation/network/request';
+import type { RequestTicket } from '../../../../../foundation/network/requestTicket';
 import { isRecord } from '../../../../../foundation/utils/isRecord';
 import { codeAndMessage } from '../api/failure';
 import type { FlashFailure } from '../api/types';
@@ -132,12 +133,14 @@ export function requestMap(
 }
 
 /** A truthy reply means that the gift order was placed. */
+/** The free gift's claim, asked once the rights were read: for the ticket of the tap. */
 export function requestOrderGift<T = unknown>(
   clazzNumber: string,
   onSuccess: (data: T) => void,
   onFail: FailureCallback,
+  ticket: RequestTicket,
 ): void {
-  post<T>(MAP_ORDER_GIFT, { clazzNumber }, onSuccess, onFail);
+  post<T>(MAP_ORDER_GIFT, { clazzNumber }, onSuccess, onFail, true, ticket);
 }
 
 /** The rights of the classes, one record per class; a reply that is no list holds none. */

@@ -116,7 +116,7 @@ export function usePlanHomeDialogs(inputs: PlanHomeDialogInputs) {
   /** Whether the plan still waits for a decision; a failed read counts as no. */
   const readBack = async (ticket: LoadTicket): Promise<boolean> => {
     try {
-      const answer = await FenwaPlanService.requestNeedAdjustPlan();
+      const answer = await FenwaPlanService.requestNeedAdjustPlan(ticket);
       if (!ticket.current) {
         return false;
       }

@@ -158,7 +158,7 @@ export function createAdjustPlanOutcomes(
   async function finishOrRepromptAfterSubmit(ticket: LoadTicket) {
     let answer: Record<string, unknown> | null = null;
     try {
-      answer = await FenwaPlanService.requestNeedAdjustPlan();
+      answer = await FenwaPlanService.requestNeedAdjustPlan(ticket);
     } catch {
       answer = null;
     }

@@ -69,21 +69,22 @@ export function useAdjustPlanSubmit(
   const showDialog = (data: ReturnType<typeof dialogDataFromShortfall>) =>
     update({ submitting: false, dialogData: data, dialogVisible: true });
 
+  // Sent after the checks before it: for the ticket of the confirm.
   async function runSubmit(
     request: AdjustPlanSubmitBody,
     pass: AdjustSubmitPass,
   ) {
     try {
       if (capacity) {
-        await FenwaPlanService.adjustPlanFromPopup({
-          adjustType: 2,
-          dailyStudyDuration: pass.weekdayRecord,
-        });
+        await FenwaPlanService.adjustPlanFromPopup(
+          { adjustType: 2, dailyStudyDuration: pass.weekdayRecord },
+          pass.ticket,
+        );
       } else {
-        await FenwaPlanService.submitAdjustPlan({
-          ...request,
-          learningPlanVersion: pass.learningPlanVersion,
-        });
+        await FenwaPlanService.submitAdjustPlan(
+          { ...request, learningPlanVersion: pass.learningPlanVersion },
+          pass.ticket,
+        );
       }
       if (pass.ticket.current) {
         await outcomes.finishOrRepromptAfterSubmit(pass.ticket);
@@ -109,7 +110,7 @@ export function useAdjustPlanSubmit(
   ) {
     let answer;
     try {
-      answer = await FenwaPlanService.precheckAdjustPlan(request);
+      answer = await FenwaPlanService.precheckAdjustPlan(request, pass.ticket);
     } catch (error) {
       if (pass.ticket.current) {
         await fail(error, PRECHECK_FAILED_TEXT, pass);

@@ -104,9 +104,12 @@ export function useExamTargetSubmit(draft: ExamTargetDraft) {
           async () => {
             await Promise.all([
               newVersion
-                ? FenwaPlanService.saveDailyStudyDuration({ items })
+                ? FenwaPlanService.saveDailyStudyDuration({ items }, ticket)
                 : undefined,
-              FenwaPlanService.setLearningPlanVersion({ learningPlanVersion }),
+              FenwaPlanService.setLearningPlanVersion(
+                { learningPlanVersion },
+                ticket,
+              ),
             ]);
             return true;
           },
@@ -119,12 +122,12 @@ export function useExamTargetSubmit(draft: ExamTargetDraft) {
           say(TO_LEGACY_TEXT);
           await replaceCurrentScreenWithPreparedStudyHome(async () => {
             clearStudyPlanEntryCache();
-            await publish(await getStudyPlanEntryState(true));
+            await publish(await getStudyPlanEntryState(true, ticket));
           }, ticket);
           return;
         }
         say('保存成功');
-        const entryState = await getStudyPlanEntryState(true);
+        const entryState = await getStudyPlanEntryState(true, ticket);
         const step = resolvePostTargetSaveStep(entryState.selectedTargetExam);
         if (step === 'LEGACY_HOME' || step === 'STUDY_HOME') {
           say(step === 'LEGACY_HOME' ? TO_LEGACY_TEXT : TO_STUDY_HOME_TEXT);

@@ -164,7 +164,9 @@ it('tells the service which widgets are installed when an offer is wanted', asyn
 it('orders the free gift of a class', async () => {
   host().service.on('POST', MAP_ORDER_GIFT, () => ok(true));
   const answer = await new Promise(resolve =>
-    requestOrderGift('clazz-1', resolve, () => resolve('failed')),
+    requestOrderGift('clazz-1', resolve, () => resolve('failed'), {
+      sameSession: true,
+    }),
   );
   expect(answer).toBe(true);
   expect(host().service.requestsTo(MAP_ORDER_GIFT)[0].body).toEqual({

@@ -173,6 +173,7 @@ export function useLessonTaskClick(
             }
           },
           fail,
+          ticket,
         );
       }, fail);
     },
