@@ -14,7 +14,6 @@ import {
   formatPhone,
   SWITCH_ACCOUNT_LIST_KEY,
 } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
-import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import * as crashReporting from '../../crashReporting';
 import { settle, unmountSettled } from './clock';
 import {
