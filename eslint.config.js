@@ -1,8 +1,7 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 const importPlugin = require('eslint-plugin-import');
-const { ticketedRequests } = require('./eslint-rules/ticketedRequests');
-
 const { engineOwnerSteps } = require('./scripts/engineOwnerSteps');
+const { ticketedRequests } = require('./scripts/ticketedRequests');
 
 // Tests, the simulated host, the preview, the benchmarks and the scripts are
 // not loaded by the host, so the layers below do not bind them.
