@@ -87,6 +87,12 @@ export const CAMERA_PARENT_FLOW_STATUS: LearnerKey = {
   name: 'teachCameraVerifyParentFlowStatus',
 };
 
+/** The lesson a learner left the lesson list for, sent back with its next page. */
+export const RETURNED_LESSON_NUMBER: LearnerKey = {
+  name: 'courseDetailClazzLessonNumber',
+};
+export const RETURNED_LESSON_ID: LearnerKey = { name: 'courseListToDetailID' };
+
 /**
  * Every learner key, each named once in this file by its `name` (ESLint
  * reads the names from here and refuses them anywhere else the host loads).
@@ -102,6 +108,8 @@ export const LEARNER_KEYS: readonly LearnerKey[] = [
   PARENT_FLOW_STATUS,
   CAMERA_PARENT_FLOW_ID,
   CAMERA_PARENT_FLOW_STATUS,
+  RETURNED_LESSON_NUMBER,
+  RETURNED_LESSON_ID,
 ];
 
 /** The store key that says whose a learner key's value is. */
