@@ -4761,6 +4761,7 @@ SHOT_TARGETS.push(
     steps: [{ wait: 400 }],
     ...extra,
   });
+  const REMEMBERED = { finalPhoneNumber: '13800000000', finalAreaCode: '+86' };
   const bound = {
     [WECHAT_BOUND]: { variant: 'bound' },
     [APPLE_BOUND]: { variant: 'bound' },
@@ -4790,6 +4791,17 @@ SHOT_TARGETS.push(
         { tap: '确定' },
         { wait: 500 },
       ],
+    }),
+    // The number the learner signed in with, on the pages that take it: the
+    // password entry the host opens, and the phone change on HarmonyOS.
+    safety('setPassword', {
+      host: { store: REMEMBERED },
+      params: { entryAction: 'set_password' },
+    }),
+    safety('harmony-phone', {
+      platform: 'harmony',
+      host: { store: REMEMBERED },
+      steps: [{ wait: 400 }, { tap: '修改绑定手机号' }, { wait: 400 }],
     }),
   );
 }

@@ -25,6 +25,10 @@ import { hostCallKind } from './hostCallKinds';
 import { walkPresses } from './pressSweeps';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
+import {
+  readLearnerValuesSince,
+  storedValuesAfterSwitchPage,
+} from './switchOnThePage';
 import { measuredAsOnAPhone } from './viewMeasures';
 import {
   openSample,
@@ -42,7 +46,8 @@ export { textsOnScreen };
 /** How the second learner comes: with the host's sign-in report, or with none while the container was hidden. */
 export type SwitchMode = 'reported' | 'unreported';
 const SWITCH_MODES: Record<SwitchMode, string> = {
-  reported: "with the host's report",
+  reported:
+    "with the host's report (and on the switch-account page, where it reads a learner's stored value)",
   unreported: 'with the container shown again',
 };
 
@@ -179,7 +184,9 @@ export async function firstLearnerLeft(
     host.set({ account: first });
     host.service.markByAccount(true, 'shown');
     const mark = String(first.userId);
+    const opening = host.calls.length;
     const { view } = await openSample(sample);
+    const readsStored = readLearnerValuesSince(opening);
     logs.drawn();
     const callsBefore = host.calls.length;
     await signInSecond(second, mode, startUpPropsOf(sample).containerKey);
@@ -199,6 +206,10 @@ export async function firstLearnerLeft(
       .map(call => `${call.method} ${argumentText(call.args)}`)
       .filter(text => carriesMark(text, mark));
     await unmountSettled(view);
+    if (mode === 'reported' && readsStored) {
+      host.set({ account: null });
+      shown.push(...(await storedValuesAfterSwitchPage(sample)));
+    }
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );

@@ -28,8 +28,8 @@ import {
 
 // Learner A, his number remembered on the phone, and his sibling, both
 // saved on the device; the settings list offers 切换账号 to such accounts.
-const LEARNER_A = { ...LEARNER_BEFORE, useRNSubjectPage: true };
-const SIBLING = { ...NEXT_LEARNER, useRNSubjectPage: true };
+const LEARNER_A: JsonRecord = { ...LEARNER_BEFORE, useRNSubjectPage: true };
+const SIBLING: JsonRecord = { ...NEXT_LEARNER, useRNSubjectPage: true };
 const HIS_NUMBER = String(LEARNER_A.mobile);
 const HIS_SHOWN = new RegExp(
   `${BEFORE_MASKED.replace(/\*/g, '\\*')}|${HIS_NUMBER}`,
