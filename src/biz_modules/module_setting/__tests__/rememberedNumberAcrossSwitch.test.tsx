@@ -166,6 +166,16 @@ describe("a learner's remembered number after a switch on the switch-account pag
     },
   );
 
+  it("gives way to the sibling's own number once the host's sign-in remembers it", async () => {
+    rememberHisNumber("the app's sign-in");
+    await switchOnTheDevice(SIBLING);
+    // The sibling signs in again in the host's own pages, which remember his number.
+    host().set({ store: { finalPhoneNumber: String(SIBLING.mobile) } });
+    await openAccountPage();
+    await press('修改绑定手机号');
+    expect(screen.getByText('139****4321')).toBeTruthy();
+  });
+
   it.each(REMEMBERED)(
     'is his again once he switches back, kept all along (remembered by %s)',
     async how => {
