@@ -381,6 +381,30 @@ const viewsPlugin = {
 const KEPT_SESSION_NAME =
   '/^(?!.*(Getter|Reader)$).*(sid|session|token|cred|uid|userid|account|learner)/i';
 
+// A learner's stored values (his number, his choices) are read back only for
+// him: through foundation/learnerValues.ts, whose registry names each key
+// once. Its names are refused anywhere else the host loads, so no page reads
+// or writes one through the raw store.
+const LEARNER_VALUES_FILE = 'foundation/learnerValues.ts';
+const LEARNER_KEY_NAMES = [
+  ...require('fs')
+    .readFileSync(require('path').join(__dirname, LEARNER_VALUES_FILE), 'utf8')
+    .matchAll(/\bname: '([^']+)'/g),
+].map(([, name]) => name);
+const LEARNER_KEY = `/^(${LEARNER_KEY_NAMES.map(name =>
+  name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'),
+).join('|')})$/`;
+const LEARNER_KEY_MESSAGE = `A learner's stored value goes through readLearnerValue and saveLearnerValues of ${LEARNER_VALUES_FILE}, by its key there`;
+const learnerKeyRefusals = [
+  `Literal[value=${LEARNER_KEY}]`,
+  `TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${LEARNER_KEY}]`,
+  // A key written as a name in a record handed to the raw store.
+  ...['callee.name', 'callee.property.name'].map(
+    callee =>
+      `CallExpression[${callee}='saveDataToLocal'] > ObjectExpression > Property > Identifier.key[name=${LEARNER_KEY}]`,
+  ),
+].map(selector => ({ selector, message: LEARNER_KEY_MESSAGE }));
+
 /** A layer: its files may import nothing from the folders of `from`. */
 function layer(name, files, from, ignores = []) {
   return {
@@ -485,6 +509,12 @@ module.exports = [
     },
   },
   {
+    name: "learners' stored values through their registry",
+    files: ['**/*.{js,jsx,mjs,ts,tsx}'],
+    ignores: [...notLoadedByHost, LEARNER_VALUES_FILE],
+    rules: { 'no-restricted-syntax': ['error', ...learnerKeyRefusals] },
+  },
+  {
     // What the class sends reads the session and the learner as it goes out
     // (rnlive/src/facade/classLearner.ts, which alone keeps whom the class is
     // for, by his id, never sent): a copy kept in a module would go out for
@@ -493,8 +523,11 @@ module.exports = [
     files: ['rnlive/**/*.{ts,tsx}'],
     ignores: [...notLoadedByHost, 'rnlive/src/facade/classLearner.ts'],
     rules: {
+      // One rule's options replace another's for the same files: the
+      // learners' stored values are refused here too.
       'no-restricted-syntax': [
         'error',
+        ...learnerKeyRefusals,
         ...[
           'Program > VariableDeclaration',
           'Program > ExportNamedDeclaration > VariableDeclaration',

@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
-import { appInfoApi, clearAppContextCache } from './appInfoBridge';
+import { clearAppContextCache } from './appInfoBridge';
+import { CACHED_MAJORS, saveLearnerValues } from './learnerValues';
 import { object2Json } from './utils/jsonUtils';
 
 export { isSignedInNow, signedInSession } from './signedInSession';
@@ -85,9 +86,6 @@ export interface AccountInfoHost {
 export const AccountInfo: AccountInfoHost | undefined =
   NativeModules.AccountInfo;
 
-/** JSON text of the cached subject majors; sign-out resets it to "[]". */
-export const CACHE_MAJOR_KEY = 'key_cache_subject_majors';
-
 /** Read afresh at every call; an empty record only without the host module. */
 export function queryAccountInfo(): AccountRecord {
   return AccountInfo?.queryAccountInfo() ?? {};
@@ -117,7 +115,7 @@ export function accountLoginSuccess(
 /** The cache and the cached majors are reset even without the host module. */
 export function logout(): void {
   clearAppContextCache();
-  appInfoApi.saveDataToLocal({ [CACHE_MAJOR_KEY]: '[]' });
+  saveLearnerValues(signedInUserId(), [CACHED_MAJORS, '[]']);
   AccountInfo?.logout();
 }
 

@@ -4769,6 +4769,7 @@ SHOT_TARGETS.push(
     steps: [{ wait: 400 }],
     ...extra,
   });
+  const REMEMBERED = { finalPhoneNumber: '13800000000', finalAreaCode: '+86' };
   const bound = {
     [WECHAT_BOUND]: { variant: 'bound' },
     [APPLE_BOUND]: { variant: 'bound' },
@@ -4789,9 +4790,13 @@ SHOT_TARGETS.push(
       steps: [{ wait: 400 }, { tap: '绑定微信' }, { wait: 400 }],
     }),
     // Opened by the host with the learner's number, and for his own new
-    // password: such a page is his and leaves for another learner.
+    // password (with the number he signed in with): such a page is his and
+    // leaves for another learner.
     safety('withPhone', { params: { phone: '13800000000', areaCode: '+86' } }),
-    safety('setPassword', { params: { entryAction: 'set_password' } }),
+    safety('setPassword', {
+      host: { store: REMEMBERED },
+      params: { entryAction: 'set_password' },
+    }),
     safety('error', {
       platform: 'ios',
       service: { ...bound, [APPLE_UNBIND]: { variant: 'noReply' } },
@@ -4802,6 +4807,12 @@ SHOT_TARGETS.push(
         { tap: '确定' },
         { wait: 500 },
       ],
+    }),
+    // The number the learner signed in with, on the phone change on HarmonyOS.
+    safety('harmony-phone', {
+      platform: 'harmony',
+      host: { store: REMEMBERED },
+      steps: [{ wait: 400 }, { tap: '修改绑定手机号' }, { wait: 400 }],
     }),
   );
 }

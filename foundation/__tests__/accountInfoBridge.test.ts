@@ -5,7 +5,6 @@ import { loadWithHost } from '../../devhost/testing';
 import {
   accountInfoApi,
   accountLoginSuccess,
-  CACHE_MAJOR_KEY,
   getSendSmsParam,
   logout,
   queryAccountInfo,
@@ -16,7 +15,10 @@ import {
   updateExtraProfile,
 } from '../accountInfoBridge';
 import { clearAppContextCache, getAppContext } from '../appInfoBridge';
+import { CACHED_MAJORS } from '../learnerValues';
 import { readDataFromLocal } from '../localData';
+
+const CACHE_MAJOR_KEY = CACHED_MAJORS.name;
 
 type AccountBridge = typeof import('../accountInfoBridge');
 

@@ -208,6 +208,15 @@ async function pressAndSettle(node: ReactTestInstance) {
   return requests.slice(before);
 }
 
+/** Whether the element is still drawn: an unmounted one has no props to read. */
+function stillDrawn(node: ReactTestInstance): boolean {
+  try {
+    return node.props !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 const isDisabled = (node: ReactTestInstance) =>
   node.props.accessibilityState?.disabled === true ||
   node.props['aria-disabled'] === true;
@@ -573,6 +582,12 @@ async function walk(
     let before = pressedSince ? reachableNow() : drawn;
     pressedSince = false;
     let next = nextOf(before);
+    // The screen went on meanwhile (an answer the caller let go took its
+    // page away): what it draws now is read again.
+    if (next && !stillDrawn(next.node)) {
+      before = reachable(view);
+      next = nextOf(before);
+    }
     // A modal with nothing new left is closed as it was closed before.
     while (!next && before.modals > 0) {
       const now = await closeModal(before);

@@ -32,6 +32,12 @@ import { allowConsoleLines, faultsWhile, listPulls } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import { savedAccountTexts } from './switchLearners';
 import {
+  readLearnerValuesSince,
+  sentAsReadByTheService,
+  switchOnThePage,
+  switchPageDrawn,
+} from './switchOnThePage';
+import {
   openSample,
   partOf,
   sampleTitle,
@@ -125,6 +131,7 @@ const UNMARKED_ANSWERS: readonly string[] = [
     'weixin/register/standard',
     'visitor/login',
     'extraProfile',
+    'changeUserLogin',
   ].map(path => `v1/user/${path}`),
   'user/apple/login',
 ];
@@ -192,7 +199,7 @@ type BackKeyHandler = () => boolean | null | undefined;
 const opensSignIn = ({ module, method }: HostCall) =>
   module === 'AccountInfo' && method === 'gotoLogin';
 
-type LearnerChange = 'another' | 'two' | 'same' | 'out';
+type LearnerChange = 'another' | 'two' | 'same' | 'out' | 'page';
 
 /**
  * How the app hears of a change of learner: the host's report, or none (a
@@ -411,6 +418,8 @@ class Walk {
     private readonly first: JsonRecord,
     firstSignedIn: boolean,
     private readonly backHandlers: () => BackKeyHandler[],
+    // Whether the sample read a learner's stored value as it opened.
+    private readonly readsStored: boolean,
   ) {
     this.view = view;
     const { userId } = accountNow();
@@ -433,6 +442,9 @@ class Walk {
     this.drewAtOpening = drawn.texts.length > 0 || drawn.pressables.length > 0;
     this.backSwallowed = SWALLOW_BACK_KEY.includes(sample.target);
   }
+
+  // Whether the learner was changed on the switch-account page yet.
+  private switchedOnThePage = false;
 
   /** Notes who asked, as the request leaves. */
   asked(request: ServiceRequest) {
@@ -732,6 +744,7 @@ class Walk {
       'two',
       'same',
       'out',
+      'page',
     ] as const);
     return this.changeLearner(
       kind === 'out' && !currentHost().state.account ? 'another' : kind,
@@ -833,7 +846,44 @@ class Walk {
         await this.changeTo(null, heard, 'a sign-out');
         return `the learner signed out, ${how}`;
       }
+      case 'page':
+        return this.switchOnThePage();
     }
+  }
+
+  /**
+   * Another learner chosen on the switch-account page, which the host shows
+   * over the container, with what the sign-in of the learner before left on
+   * the device; back on the container, he opens the sample again, which
+   * reads what it reads of the device's store.
+   */
+  private async switchOnThePage(): Promise<string> {
+    if (!currentHost().state.account || this.offline) {
+      return this.changeLearner('another', this.howHeard());
+    }
+    const next = this.another();
+    this.switchedOnThePage = true;
+    await this.act('the container hidden for the switch-account page', () =>
+      this.visible(false),
+    );
+    this.goOn();
+    this.underWay = 'the switch-account page';
+    const switched = await switchOnThePage(next);
+    this.known.saw(next, true);
+    this.noteSession(true);
+    await this.act('the container shown again', () => this.visible(true));
+    if (!switched) {
+      this.fault(
+        `the switch-account page did not sign ${String(next.userId)} in`,
+      );
+      return `${String(next.userId)} tapped on the switch-account page`;
+    }
+    this.judge();
+    await this.closeContainer();
+    await this.openAgain(false);
+    return `another learner (${String(
+      next.userId,
+    )}) chosen on the switch-account page, the sample opened again for him`;
   }
 
   /** Another learner, with a record of his own: a user id, session, name, number, grade, region … */
@@ -970,6 +1020,12 @@ class Walk {
     if (this.openings >= MOST_OPENINGS) {
       return false;
     }
+    await this.openAgain(true);
+    return true;
+  }
+
+  /** The sample opened again in a new container, for the learner and network as they are now. */
+  private async openAgain(asStep: boolean) {
     this.openings += 1;
     // What the new container asks while it opens is its own.
     this.pages += 1;
@@ -982,9 +1038,10 @@ class Walk {
       throw new WalkStopped();
     }
     this.closed = false;
-    this.steps.push('the sample opened again in a new container');
+    if (asStep) {
+      this.steps.push('the sample opened again in a new container');
+    }
     this.judge();
-    return true;
   }
 
   /**
@@ -1084,7 +1141,8 @@ class Walk {
    * What the screen shows of the learners before the one signed in now:
    * what their answers brought (their marks), their own texts, numbers and
    * avatars as drawn from their records, a page of their session. The
-   * device's list of the accounts signed in on it shows them all, by design.
+   * device's list of the accounts signed in on it shows them all, by design,
+   * on the switch-account page.
    */
   private earlierOnScreen(screen: Seen, carried: (text: string) => boolean) {
     const now = accountNow();
@@ -1098,7 +1156,11 @@ class Walk {
         sessions.some(session => carriesValue(address, session)),
       ),
     ];
-    const saved = shown.length ? savedAccountTexts() : new Set<string>();
+    // The switch-account page lists them; no other page may show them.
+    const saved =
+      shown.length && switchPageDrawn(this.view)
+        ? savedAccountTexts()
+        : new Set<string>();
     // A drawn address reads "<element> <property> <address>".
     const listed = (line: string) =>
       saved.has(line) || saved.has(line.slice(line.lastIndexOf(' ') + 1));
@@ -1118,7 +1180,7 @@ class Walk {
     if (!asker?.heard || NAMES_ITS_SESSION.test(request.path)) {
       return;
     }
-    const sent = `${request.url} ${JSON.stringify(request.body)}`;
+    const sent = sentAsReadByTheService(request);
     const name = `${request.method} ${request.path}`;
     const sessions = this.known
       .sessionsBefore(asker.sessionId, asker.before)
@@ -1296,7 +1358,31 @@ class Walk {
       this.judge();
       this.steps.push(name);
     };
-    if (!this.closed) {
+    // A sample that reads a learner's stored value changes learner on the
+    // switch-account page once in every walk: at the end, if not before
+    // (opened again if it has closed), for the next learner to open it anew.
+    if (
+      this.readsStored &&
+      !this.switchedOnThePage &&
+      currentHost().state.account
+    ) {
+      // On the network as it serves, so that the page he opens draws what it reads.
+      if (this.offline) {
+        await this.network();
+      }
+      if (this.slow) {
+        await this.fast();
+      }
+      if (this.closed) {
+        await this.openAgain(true);
+      }
+      step(
+        'the end: the network back and fast, another learner chosen on the switch-account page, the sample opened again for him, a minute passed',
+      );
+      await this.switchOnThePage();
+      this.judge();
+      await this.wait(61000);
+    } else if (!this.closed) {
       const change = pick(this.random, [
         'reported',
         'container',
@@ -1505,6 +1591,7 @@ export async function walkSample(
         walk?.noteSession(true),
       );
       try {
+        const openedFrom = host.calls.length;
         const { view } = await openSample(sample);
         const current = new Walk(
           view,
@@ -1513,6 +1600,7 @@ export async function walkSample(
           first,
           firstSignedIn,
           () => handlers,
+          readLearnerValuesSince(openedFrom),
         );
         walk = current;
         opening.forEach(request => current.asked(request));

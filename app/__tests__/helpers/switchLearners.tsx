@@ -32,6 +32,10 @@ import { dialogActionOf, ownParamKeys, watchSwitch } from './switchJudge';
 import type { SwitchJudged } from './switchJudge';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
+import {
+  readLearnerValuesSince,
+  storedValuesAfterSwitchPage,
+} from './switchOnThePage';
 import { measuredAsOnAPhone } from './viewMeasures';
 import {
   openSample,
@@ -49,7 +53,8 @@ export { textsOnScreen };
 /** How the second learner comes: with the host's sign-in report, or with none while the container was hidden. */
 export type SwitchMode = 'reported' | 'unreported';
 const SWITCH_MODES: Record<SwitchMode, string> = {
-  reported: "with the host's report",
+  reported:
+    "with the host's report (and on the switch-account page, where it reads a learner's stored value)",
   unreported: 'with the container shown again',
 };
 
@@ -196,7 +201,9 @@ export async function firstLearnerLeft(
     host.service.markByAccount(true, 'shown');
     const mark = String(first.userId);
     const watch = watchSwitch(sample);
+    const opening = host.calls.length;
     const { view } = await openSample(sample);
+    const readsStored = readLearnerValuesSince(opening);
     logs.drawn();
     const callsBefore = host.calls.length;
     const { onDialog: openedOnDialog, judged } = watch.atSwitch(view, first);
@@ -218,6 +225,10 @@ export async function firstLearnerLeft(
       .map(call => `${call.method} ${argumentText(call.args)}`)
       .filter(text => carriesMark(text, mark));
     await unmountSettled(view);
+    if (mode === 'reported' && readsStored) {
+      host.set({ account: null });
+      shown.push(...(await storedValuesAfterSwitchPage(sample)));
+    }
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );

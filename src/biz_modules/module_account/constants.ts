@@ -1,10 +1,3 @@
-// Local keys that remember the last sign-in; the sign-in pages fill their fields from them.
-export const LAST_LOGIN_TYPE_KEY = 'lastLoginType';
-export const FINAL_PHONE_NUMBER_KEY = 'finalPhoneNumber';
-export const FINAL_AREA_CODE_KEY = 'finalAreaCode';
-/** Holds a reference to the remembered password, never the password itself. */
-export const FINAL_PASSWORD_KEY = 'finalPassword';
-
 export const LOGIN_SUCCESS_TEXT = '登录成功';
 export const WECHAT_LOGIN_FAIL_TEXT = '微信登录失败';
 export const APPLE_LOGIN_FAIL_TEXT = '苹果登录失败';

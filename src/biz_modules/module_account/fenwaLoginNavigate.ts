@@ -2,11 +2,13 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { isLogin } from '../../../foundation/accountInfoBridge';
 import { getAppContext } from '../../../foundation/appInfoBridge';
-import { readDataFromLocal } from '../../../foundation/localData';
+import {
+  CHOSEN_INTENTIONS,
+  readLearnerValue,
+} from '../../../foundation/learnerValues';
 import nativeIntentApi from '../../../foundation/nativeIntentBridge';
 import { SCREEN_EXAM_TARGET } from '../../../foundation/routeNames';
 import { json2Array } from '../../../foundation/utils/jsonUtils';
-import { SEL_SUBJECTS_KEY } from '../module_category/constants';
 import { FENWA_CATEGORY_POPUP_TRIGGER } from '../module_category/popupEvents';
 import { FenwaPlanService } from '../module_plan/FenwaPlanService';
 import { AppType } from './AppType';
@@ -47,7 +49,7 @@ export function handleFenwaLoginDismissNavigate(): void {
   if (!isFenwa() || isLogin()) {
     return;
   }
-  if (json2Array(readDataFromLocal(SEL_SUBJECTS_KEY)).length === 0) {
+  if (json2Array(readLearnerValue(CHOSEN_INTENTIONS)).length === 0) {
     DeviceEventEmitter.emit(FENWA_CATEGORY_POPUP_TRIGGER, {
       isVisible: true,
       mandatory: true,

@@ -26,7 +26,5 @@ export const MAX_INTERESTS = 5;
 export const MAX_INTERESTS_TEXT = '最多可选择5个感兴趣的分类';
 export const KEEP_ONE_INTEREST_TEXT = '至少要选择一个感兴趣的分类';
 
-/** Local store key of the saved intentions (JSON list). */
-export const SEL_SUBJECTS_KEY = 'selSubjects';
 /** "true" when the host wants the mandatory Fenwa popup at the next mount. */
 export const FENWA_POPUP_PENDING_KEY = 'fenwa_popup_pending';

@@ -143,6 +143,40 @@ describe('the password page, what it opens with', () => {
   });
 });
 
+describe('the password page, for whom it remembers', () => {
+  const phoneField = () => screen.getByPlaceholderText('请输入手机号');
+  const SIBLING = {
+    userId: 'u-sibling',
+    sessionId: 'session-sibling',
+    mobile: '13987654321',
+  };
+
+  it('offers the number and password a learner signed in with to nobody else signed in, and again once nobody is', async () => {
+    await openPasswordPage();
+    fireEvent.changeText(phoneField(), PHONE);
+    fireEvent.changeText(passwordField(), DEV_PASSWORD);
+    fireEvent.press(screen.getByRole('checkbox'));
+    await pressLogin();
+    expect(host().state.account).toMatchObject({ mobile: PHONE });
+    screen.unmount();
+
+    // His sibling signs in in the host's pages, which then open this page.
+    host().set({ account: null });
+    host().set({ account: SIBLING });
+    await openPasswordPage();
+    await pass(100);
+    expect(phoneField().props.value).toBe('');
+    expect(passwordField().props.value).toBe('');
+    screen.unmount();
+
+    host().set({ account: null });
+    await openPasswordPage();
+    await pass(100);
+    expect(phoneField().props.value).toContain(PHONE.slice(-4));
+    expect(passwordField().props.value).toBe(DEV_PASSWORD);
+  });
+});
+
 describe('the password page, typing and signing in', () => {
   it('emptying the field forgets the remembered password at once', async () => {
     const reference = await remember(PHONE, '+86', DEV_PASSWORD);

@@ -3,6 +3,10 @@ import { DeviceEventEmitter } from 'react-native';
 import { currentHost, ok } from '../../../../devhost';
 import type { JsonRecord } from '../../../../devhost/types';
 import {
+  CHOSEN_INTENTIONS,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
+import {
   handleFenwaLoginDismissNavigate,
   handleFenwaLoginPostNavigate,
 } from '../fenwaLoginNavigate';
@@ -47,13 +51,31 @@ describe('handleFenwaLoginDismissNavigate', () => {
     const asks = outcome !== 'asks nothing';
     edition('fenwa');
     if (stored !== undefined) {
-      host().set({ store: { selSubjects: stored } });
+      // Chosen while nobody was signed in, as the popup keeps it.
+      saveLearnerValues('', [CHOSEN_INTENTIONS, stored]);
     }
     handleFenwaLoginDismissNavigate();
     expect(triggers).toEqual(
       asks ? [{ isVisible: true, mandatory: true }] : [],
     );
   });
+
+  it.each([
+    ['a learner who signed out since', 'u300'],
+    ['nobody said', undefined],
+  ])(
+    'asks for the mandatory popup with a chosen subject stored for %s',
+    (_, owner) => {
+      edition('fenwa');
+      if (owner === undefined) {
+        host().set({ store: { selSubjects: '[{"subjectId":31}]' } });
+      } else {
+        saveLearnerValues(owner, [CHOSEN_INTENTIONS, '[{"subjectId":31}]']);
+      }
+      handleFenwaLoginDismissNavigate();
+      expect(triggers).toEqual([{ isVisible: true, mandatory: true }]);
+    },
+  );
 
   it('leaves a signed-in learner alone', () => {
     edition('fenwa');

@@ -15,12 +15,15 @@ import {
   queryAppInfo,
 } from '../../../../foundation/appInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
-import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  LAST_LOGIN_TYPE,
+  readLearnerValue,
+} from '../../../../foundation/learnerValues';
 import { enableAppleLogin, isIOS } from '../../../../foundation/platformChecks';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
-import { LAST_LOGIN_MARK, LAST_LOGIN_TYPE_KEY } from '../constants';
+import { LAST_LOGIN_MARK } from '../constants';
 import {
   AppleLoginTrack,
   WeChatLoginTrack,
@@ -231,7 +234,7 @@ export function ThirdPartyLoginView({
     return <View />;
   }
 
-  const lastLoginType = readDataFromLocal(LAST_LOGIN_TYPE_KEY);
+  const lastLoginType = readLearnerValue(LAST_LOGIN_TYPE);
   const iconStyle = { width: iconSize, height: iconSize };
 
   return (

@@ -1,7 +1,10 @@
 import { loginStatus } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
-import { saveDataToLocal } from '../../../../foundation/localData';
+import {
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
 import type { FailureCallback } from '../../../../foundation/network';
@@ -23,7 +26,6 @@ import {
 import {
   APPLE_LOGIN_FAIL_TEXT,
   CAPTCHA_MODE,
-  FINAL_PHONE_NUMBER_KEY,
   WECHAT_LOGIN_FAIL_TEXT,
 } from '../constants';
 import { resetLoginLastSendCodeTime } from '../loginShared';
@@ -50,6 +52,7 @@ import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
 import { transformToAreaPhone } from '../utils/phoneUtils';
 import {
   createLoginOutcome,
+  loginOwnerOf,
   newLoginMemory,
   textMember,
 } from './createLoginOutcome';
@@ -375,9 +378,10 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         'harmony',
         (answered, failed) => harmonyPhoneLoginReq(body, answered, failed),
         (data, ticket) => {
-          saveDataToLocal({
-            [FINAL_PHONE_NUMBER_KEY]: textMember(data, 'mobile') ?? '',
-          });
+          saveLearnerValues(loginOwnerOf(data), [
+            REMEMBERED_PHONE,
+            textMember(data, 'mobile') ?? '',
+          ]);
           return succeed(data, LoginType.One_Key, undefined, ticket);
         },
         onFail(LoginType.One_Key, body),

@@ -7,7 +7,13 @@ import {
   thirdBindPhone,
   updateExtraProfile,
 } from '../../../../foundation/accountInfoBridge';
-import { saveDataToLocal } from '../../../../foundation/localData';
+import {
+  LAST_LOGIN_TYPE,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PASSWORD,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
 import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_BIND_NEW_PHONE_PAGE } from '../../../../foundation/routeNames';
@@ -16,14 +22,7 @@ import { object2Json } from '../../../../foundation/utils/jsonUtils';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { getUserExtraProfile } from '../api';
-import {
-  FINAL_AREA_CODE_KEY,
-  FINAL_PASSWORD_KEY,
-  FINAL_PHONE_NUMBER_KEY,
-  LAST_LOGIN_TYPE_KEY,
-  LOGIN_SUCCESS_TEXT,
-  NETWORK_CODE_CAPTCHA,
-} from '../constants';
+import { LOGIN_SUCCESS_TEXT, NETWORK_CODE_CAPTCHA } from '../constants';
 import type { LoginActionValue } from '../LoginActionContext';
 import { currentTabType, loginPageSource } from '../loginShared';
 import {
@@ -95,6 +94,14 @@ export const textMember = (value: unknown, key: string): string | undefined => {
   return typeof member === 'string' && isNotBlank(member) ? member : undefined;
 };
 
+/** The learner a sign-in's reply signs in: what it remembers is his. */
+export const loginOwnerOf = (record: unknown): string => {
+  const userId = isRecord(record) ? record.userId : undefined;
+  return typeof userId === 'string' || typeof userId === 'number'
+    ? String(userId)
+    : '';
+};
+
 const recordMember = <T>(value: unknown, key: string): T => {
   const member = isRecord(value) ? value[key] : undefined;
   return (isRecord(member) ? member : {}) as T;
@@ -102,9 +109,11 @@ const recordMember = <T>(value: unknown, key: string): T => {
 
 /** The success and failure steps that every sign-in of one page ends in. */
 export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
-  function rememberPassword(loginType: LoginType) {
+  function rememberPassword(loginType: LoginType, owner: string) {
     kvEncrypt(memory.password)
-      .then(reference => saveDataToLocal({ [FINAL_PASSWORD_KEY]: reference }))
+      .then(reference =>
+        saveLearnerValues(owner, [REMEMBERED_PASSWORD, reference]),
+      )
       .catch(error => loginExceptionTrack(loginType, '保存密码失败', error));
   }
 
@@ -120,15 +129,17 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
     ticket?: LoadTicket,
   ): Promise<void> {
     const record: LoginUserRecord = isRecord(data) ? data : {};
-    saveDataToLocal({
-      [LAST_LOGIN_TYPE_KEY]: String(loginType),
-      [FINAL_PHONE_NUMBER_KEY]:
-        memory.phone || (textMember(record, 'mobile') ?? ''),
-    });
+    // Remembered for the learner signing in, who is not the host's yet.
+    const owner = loginOwnerOf(record);
+    saveLearnerValues(
+      owner,
+      [LAST_LOGIN_TYPE, String(loginType)],
+      [REMEMBERED_PHONE, memory.phone || (textMember(record, 'mobile') ?? '')],
+    );
     if (memory.password) {
-      rememberPassword(loginType);
+      rememberPassword(loginType, owner);
     }
-    saveDataToLocal({ [FINAL_AREA_CODE_KEY]: memory.areaCode });
+    saveLearnerValues(owner, [REMEMBERED_AREA_CODE, memory.areaCode]);
     const sid = textMember(record, 'sessionId') ?? '';
     const profileAnswer = new Promise<unknown>(resolve =>
       getUserExtraProfile({ sid }, resolve),

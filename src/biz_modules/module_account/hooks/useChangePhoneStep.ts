@@ -1,7 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
-import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+} from '../../../../foundation/learnerValues';
 import { loginPageSource } from '../loginShared';
 import {
   CommonAccountTrack,
@@ -12,7 +16,6 @@ import {
   notReceivedCodeDialogTrack,
   verificationPageViewTrack,
 } from '../track';
-import { FINAL_AREA_CODE_KEY, FINAL_PHONE_NUMBER_KEY } from '../constants';
 import { openImageCaptcha } from '../utils/imageCaptcha';
 import { CHINA_AREA_CODE } from '../utils/phoneUtils';
 import { useCodeCountDown } from './useCodeCountDown';
@@ -26,13 +29,13 @@ export interface PhoneRouteParams {
   areaCode?: string;
 }
 
-/** The route's number, else the one sign-in remembered; read once when the step opens. */
+/** The route's number, else the one a sign-in remembered for this learner; read once when the step opens. */
 export function currentNumberOf(params: PhoneRouteParams | undefined) {
   return {
-    phone: params?.phone || readDataFromLocal(FINAL_PHONE_NUMBER_KEY) || '',
+    phone: params?.phone || readLearnerValue(REMEMBERED_PHONE) || '',
     areaCode:
       params?.areaCode ||
-      readDataFromLocal(FINAL_AREA_CODE_KEY) ||
+      readLearnerValue(REMEMBERED_AREA_CODE) ||
       CHINA_AREA_CODE,
   };
 }

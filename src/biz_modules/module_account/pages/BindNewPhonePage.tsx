@@ -5,7 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { toastFor } from '../../../../foundation/hostToast';
-import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+} from '../../../../foundation/learnerValues';
+import type { LearnerKey } from '../../../../foundation/learnerValues';
 import {
   getResponseCode,
   getResponseMessage,
@@ -26,13 +31,7 @@ import { PasswordPageFrame } from '../components/PasswordPageFrame';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
 import { RiskUserView } from '../components/RiskUserView';
 import type { RiskUserViewHandle } from '../components/RiskUserView';
-import {
-  BIND_NEW_PHONE_HINT,
-  BIND_PHONE,
-  FINAL_AREA_CODE_KEY,
-  FINAL_PHONE_NUMBER_KEY,
-  NEXT_STEP,
-} from '../constants';
+import { BIND_NEW_PHONE_HINT, BIND_PHONE, NEXT_STEP } from '../constants';
 import { useLogin } from '../hooks/useLogin';
 import { usePhoneCodeStep } from '../hooks/usePhoneCodeStep';
 import type { EnteredPhone } from '../hooks/usePhoneCodeStep';
@@ -57,8 +56,8 @@ export interface BindNewPhoneParams {
 
 let firstPageView = true;
 
-const storedText = (key: string) => {
-  const value = readDataFromLocal(key);
+const storedText = (key: LearnerKey) => {
+  const value = readLearnerValue(key);
   return isNotBlank(value) ? value : undefined;
 };
 
@@ -83,11 +82,11 @@ export function BindNewPhonePage() {
   });
 
   const [initial] = useState(() => ({
-    phone: given(params.phone) ?? storedText(FINAL_PHONE_NUMBER_KEY) ?? '',
+    phone: given(params.phone) ?? storedText(REMEMBERED_PHONE) ?? '',
     // A number always goes with an area code.
     areaCode:
       (isNotBlank(params.areaCode) ? params.areaCode : undefined) ??
-      storedText(FINAL_AREA_CODE_KEY) ??
+      storedText(REMEMBERED_AREA_CODE) ??
       CHINA_AREA_CODE,
     weixinCode: given(params.weixinCode) ?? '',
   }));

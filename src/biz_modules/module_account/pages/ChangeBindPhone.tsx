@@ -3,10 +3,15 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
+import { signedInUserId } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
-import { saveDataToLocal } from '../../../../foundation/localData';
+import {
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   SCREEN_BIND_PHONE_SUCCESS_PAGE,
@@ -17,7 +22,6 @@ import { requestChangePhoneApi } from '../api';
 import { ChangePhoneStepView } from '../components/ChangePhoneStepView';
 import { NotReceivePasscodeDialog } from '../components/NotReceivePasscodeDialog';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
-import { FINAL_AREA_CODE_KEY, FINAL_PHONE_NUMBER_KEY } from '../constants';
 import {
   currentNumberOf,
   useChangePhoneStep,
@@ -82,10 +86,11 @@ export function ChangeBindPhone() {
         }
         const mobile = reply.data?.mobile;
         // Its own area code goes with it, or the next sign-in pairs them wrongly.
-        saveDataToLocal({
-          [FINAL_PHONE_NUMBER_KEY]: typeof mobile === 'string' ? mobile : '',
-          [FINAL_AREA_CODE_KEY]: number.areaCode,
-        });
+        saveLearnerValues(
+          signedInUserId(),
+          [REMEMBERED_PHONE, typeof mobile === 'string' ? mobile : ''],
+          [REMEMBERED_AREA_CODE, number.areaCode],
+        );
         DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
         if (ticket.current) {
           navigation.navigate(SCREEN_BIND_PHONE_SUCCESS_PAGE, {

@@ -9,7 +9,12 @@ import { useAppProps } from '../../../../foundation/appProps';
 import { toastFor } from '../../../../foundation/hostToast';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
-import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+} from '../../../../foundation/learnerValues';
+import type { LearnerKey } from '../../../../foundation/learnerValues';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_SET_NEW_PASSWORD } from '../../../../foundation/routeNames';
 import {
@@ -24,12 +29,7 @@ import { validatePasscodeApi } from '../api';
 import { CannotReceiveCodeLink } from '../components/CannotReceiveCodeLink';
 import { PasswordPageFrame } from '../components/PasswordPageFrame';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
-import {
-  FINAL_AREA_CODE_KEY,
-  FINAL_PHONE_NUMBER_KEY,
-  FORGET_PASSWORD_TITLE,
-  NEXT_STEP,
-} from '../constants';
+import { FORGET_PASSWORD_TITLE, NEXT_STEP } from '../constants';
 import { usePhoneCodeStep } from '../hooks/usePhoneCodeStep';
 import type { EnteredPhone } from '../hooks/usePhoneCodeStep';
 import { loginPageSource } from '../loginShared';
@@ -67,7 +67,7 @@ function firstText(...sources: unknown[]): string | undefined {
 }
 
 // The host answers the empty text for a key never stored: both mean nothing stored.
-const storedText = (key: string) => readDataFromLocal(key) || undefined;
+const storedText = (key: LearnerKey) => readLearnerValue(key) || undefined;
 
 // Hosts hand start-up flags over as text.
 const isTrue = (value: unknown) => value === true || value === 'true';
@@ -81,16 +81,13 @@ export function ForgetPassword() {
   const [initial] = useState(() => ({
     fromSafety: isTrue(params.isAccountSafetyIn ?? appProps.isAccountSafetyIn),
     phone:
-      firstText(
-        params.phone,
-        appProps.phone,
-        storedText(FINAL_PHONE_NUMBER_KEY),
-      ) ?? '',
+      firstText(params.phone, appProps.phone, storedText(REMEMBERED_PHONE)) ??
+      '',
     areaCode:
       firstText(
         params.areaCode,
         appProps.areaCode,
-        storedText(FINAL_AREA_CODE_KEY),
+        storedText(REMEMBERED_AREA_CODE),
       ) ?? CHINA_AREA_CODE,
   }));
 

@@ -24,7 +24,12 @@ import { useAppProps } from '../../../../foundation/appProps';
 import { switchAccountBack } from '../../../../foundation/accountInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
-import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+} from '../../../../foundation/learnerValues';
+import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
   SCREEN_PASSCODE_VERIFY_LOGIN,
@@ -42,8 +47,6 @@ import type { RiskUserViewHandle } from '../components/RiskUserView';
 import { ThirdPartyLoginView } from '../components/ThirdPartyLoginView';
 import type { ThirdLoginAnswer } from '../components/ThirdPartyLoginView';
 import {
-  FINAL_AREA_CODE_KEY,
-  FINAL_PHONE_NUMBER_KEY,
   GET_PASSCODE,
   PASSCODE_LOGIN_SUBTITLE,
   PASSCODE_LOGIN_TITLE,
@@ -77,8 +80,8 @@ const SWITCH_ACCOUNT_LOGIN = '6';
 
 type DeclinedAction = '' | 'phone' | 'weixin' | 'apple';
 
-const storedText = (key: string) => {
-  const value = readDataFromLocal(key);
+const storedText = (key: LearnerKey) => {
+  const value = readLearnerValue(key);
   return isNotBlank(value) ? value : undefined;
 };
 
@@ -101,9 +104,9 @@ export function PasscodeLoginPage() {
   });
 
   const [initial] = useState(() => ({
-    phone: params.phone || storedText(FINAL_PHONE_NUMBER_KEY) || '',
+    phone: params.phone || storedText(REMEMBERED_PHONE) || '',
     areaCode:
-      params.areaCode || storedText(FINAL_AREA_CODE_KEY) || CHINA_AREA_CODE,
+      params.areaCode || storedText(REMEMBERED_AREA_CODE) || CHINA_AREA_CODE,
   }));
   const entered = useRef(initial);
   const [canSend, setCanSend] = useState(() =>

@@ -5,14 +5,21 @@ import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { forgetPassword } from '../../../../foundation/accountInfoBridge';
+import {
+  forgetPassword,
+  signedInUserId,
+} from '../../../../foundation/accountInfoBridge';
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PASSWORD,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
+import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import { SCREEN_FORGET_PASSWORD_PAGE } from '../../../../foundation/routeNames';
 import { isBlank } from '../../../../foundation/utils/stringUtils';
@@ -27,13 +34,7 @@ import { PasswordPageFrame } from '../components/PasswordPageFrame';
 import { PhoneInputEditView } from '../components/PhoneInputEditView';
 import { RiskUserView } from '../components/RiskUserView';
 import type { RiskUserViewHandle } from '../components/RiskUserView';
-import {
-  FINAL_AREA_CODE_KEY,
-  FINAL_PASSWORD_KEY,
-  FINAL_PHONE_NUMBER_KEY,
-  PASSWORD_LOGIN_BUTTON,
-  PASSWORD_LOGIN_TITLE,
-} from '../constants';
+import { PASSWORD_LOGIN_BUTTON, PASSWORD_LOGIN_TITLE } from '../constants';
 import { usePasswordPageLogin } from '../hooks/usePasswordPageLogin';
 import { useScreenshotPrevent } from '../hooks/useScreenshotPrevent';
 import { loginPageSource } from '../loginShared';
@@ -58,7 +59,7 @@ export interface PasswordLoginParams {
 // The first page view of this run is reported as such.
 let firstPageView = true;
 
-const stored = (key: string) => readDataFromLocal(key) || '';
+const stored = (key: LearnerKey) => readLearnerValue(key) || '';
 
 const log = (msg: string) => loginRecordTrack(msg, PasswordLoginTrack);
 
@@ -73,11 +74,9 @@ export function PasswordLoginPage() {
 
   // Typing changes these without drawing the page again.
   const [initial] = useState(() => ({
-    phone:
-      params.phone !== undefined
-        ? params.phone
-        : stored(FINAL_PHONE_NUMBER_KEY),
-    areaCode: params.areaCode || stored(FINAL_AREA_CODE_KEY) || CHINA_AREA_CODE,
+    phone: params.phone !== undefined ? params.phone : stored(REMEMBERED_PHONE),
+    areaCode:
+      params.areaCode || stored(REMEMBERED_AREA_CODE) || CHINA_AREA_CODE,
   }));
   const entered = useRef({ ...initial, password: '', typed: false });
   const closingReason = useRef('');
@@ -91,7 +90,7 @@ export function PasswordLoginPage() {
     passwordPageViewTrack(loginPageSource, firstPageView);
     firstPageView = false;
     let mounted = true;
-    kvDecrypt(readDataFromLocal(FINAL_PASSWORD_KEY)).then(text => {
+    kvDecrypt(readLearnerValue(REMEMBERED_PASSWORD)).then(text => {
       const now = entered.current;
       if (!mounted || now.typed) {
         return;
@@ -120,7 +119,7 @@ export function PasswordLoginPage() {
     const now = entered.current;
     if (text === '' && now.password !== '') {
       // Forgetting it here forgets it everywhere, sign-in or not.
-      saveDataToLocal({ [FINAL_PASSWORD_KEY]: '' });
+      saveLearnerValues(signedInUserId(), [REMEMBERED_PASSWORD, '']);
       kvEncrypt('').catch(() => undefined);
     }
     now.password = text;

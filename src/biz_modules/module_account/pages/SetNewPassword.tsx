@@ -4,15 +4,22 @@ import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import {
+  queryAccountInfo,
+  signedInUserId,
+} from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PASSWORD,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
+import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   Button,
@@ -29,9 +36,6 @@ import { PasswordPageFrame } from '../components/PasswordPageFrame';
 import { RiskUserView } from '../components/RiskUserView';
 import type { RiskUserViewHandle } from '../components/RiskUserView';
 import {
-  FINAL_AREA_CODE_KEY,
-  FINAL_PASSWORD_KEY,
-  FINAL_PHONE_NUMBER_KEY,
   NEW_PASSWORD_RULE_CLASSES,
   NEW_PASSWORD_RULE_EMPTY,
   NEW_PASSWORD_RULE_LENGTH,
@@ -67,7 +71,7 @@ const { colors } = kvuiTheme;
 const BACK_TO_FORGET_PASSWORD = 2;
 const BACK_TO_ACCOUNT_SAFETY = 3;
 
-const stored = (key: string) => readDataFromLocal(key) || '';
+const stored = (key: LearnerKey) => readLearnerValue(key) || '';
 
 /** The rule line under the field, by how much has been typed. */
 function ruleLine(password: string) {
@@ -89,9 +93,9 @@ export function SetNewPassword() {
   const login = usePasswordPageLogin(riskView);
 
   const [page] = useState(() => ({
-    phone: params.phone ?? stored(FINAL_PHONE_NUMBER_KEY),
+    phone: params.phone ?? stored(REMEMBERED_PHONE),
     areaCode:
-      params.areaCode ?? (stored(FINAL_AREA_CODE_KEY) || CHINA_AREA_CODE),
+      params.areaCode ?? (stored(REMEMBERED_AREA_CODE) || CHINA_AREA_CODE),
     passcode: params.passcode ?? '',
     fromSafety: params.isAccountSafetyIn === true,
   }));
@@ -155,7 +159,10 @@ export function SetNewPassword() {
           DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
           kvEncrypt(secret)
             .then(reference =>
-              saveDataToLocal({ [FINAL_PASSWORD_KEY]: reference }),
+              saveLearnerValues(signedInUserId(), [
+                REMEMBERED_PASSWORD,
+                reference,
+              ]),
             )
             .catch(() => undefined);
           goBack(BACK_TO_ACCOUNT_SAFETY);

@@ -7,6 +7,10 @@ import {
   SAVED_INTENTIONS,
 } from '../../../../devhost/fixtures/category';
 import {
+  CHOSEN_INTENTIONS,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
+import {
   emit,
   harmonyEdition,
   host,
@@ -57,7 +61,8 @@ describe('FenwaCategoryPopup, signed out', () => {
     'with %s stored shows its rows and saves them without a request',
     async (_, text, expected) => {
       if (text !== undefined) {
-        host().set({ store: { selSubjects: text } });
+        // Chosen while nobody was signed in, as the popup keeps it.
+        saveLearnerValues('', [CHOSEN_INTENTIONS, text]);
       }
       await openFenwa();
       expect(rows()).toEqual(expected);
@@ -67,6 +72,30 @@ describe('FenwaCategoryPopup, signed out', () => {
       expect(saves()).toEqual([]);
       expect(JSON.parse(stored())).toHaveLength(expected.length);
       expect(handedToHost()).toBe(stored());
+    },
+  );
+
+  it.each([
+    ['a learner signed in then', true],
+    ['nobody said', false],
+  ])(
+    'does not take the rows stored for %s as its own',
+    async (_, savedSignedIn) => {
+      if (savedSignedIn) {
+        signIn();
+        await openFenwa();
+        await pressSave();
+        expect(JSON.parse(stored())).toEqual(SAVED_INTENTIONS);
+        host().set({ account: null, appContext: { sid: '' } });
+        await emit('loginStateChange', { isLogin: false });
+      } else {
+        host().set({
+          store: { selSubjects: JSON.stringify(SAVED_INTENTIONS) },
+        });
+        await openRoot();
+      }
+      await emit('showFenwaCategoryPopup', { isVisible: true });
+      expect(rows()).toEqual(['教师资格证综合素质-北京考区']);
     },
   );
 

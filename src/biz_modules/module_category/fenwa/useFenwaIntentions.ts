@@ -1,14 +1,19 @@
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { isLogin } from '../../../../foundation/accountInfoBridge';
+import {
+  isLogin,
+  signedInUserId,
+} from '../../../../foundation/accountInfoBridge';
 import { setIntentionCategoryData } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { showToast, toastFor } from '../../../../foundation/hostToast';
 import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
+  CHOSEN_INTENTIONS,
+  readLearnerValue,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
+import { saveDataToLocal } from '../../../../foundation/localData';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { readList } from '../../../../foundation/utils/readList';
@@ -22,7 +27,6 @@ import {
   ALREADY_CHOSEN_TEXT,
   FENWA_POPUP_PENDING_KEY,
   KEEP_ONE_INTENTION_TEXT,
-  SEL_SUBJECTS_KEY,
 } from '../constants';
 import { sameId } from '../ids';
 import {
@@ -82,7 +86,7 @@ export function useFenwaIntentions(isVisible: boolean) {
         setExams(list);
         if (!signedIn) {
           setSelection(
-            parseStoredIntentions(readDataFromLocal(SEL_SUBJECTS_KEY)) ??
+            parseStoredIntentions(readLearnerValue(CHOSEN_INTENTIONS)) ??
               defaultIntentions(list),
           );
         }
@@ -185,10 +189,8 @@ export function useFenwaIntentions(isVisible: boolean) {
     // The choice is the learner's: kept, and asked for no more, also once
     // the popup has gone.
     const keep = () => {
-      saveDataToLocal({
-        [SEL_SUBJECTS_KEY]: text,
-        [FENWA_POPUP_PENDING_KEY]: '',
-      });
+      saveLearnerValues(signedInUserId(), [CHOSEN_INTENTIONS, text]);
+      saveDataToLocal({ [FENWA_POPUP_PENDING_KEY]: '' });
       setIntentionCategoryData(text);
     };
     if (!isLogin()) {

@@ -11,6 +11,11 @@ import {
   WECHAT_BIND_PATH,
   WECHAT_BOUND_PATH,
 } from '../../../../devhost/fixtures/setting';
+import {
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 
 const host = () => currentHost();
 const settle = () =>
@@ -210,9 +215,12 @@ describe('the account and security page', () => {
   });
 
   it('on HarmonyOS binds from the "thirdLogin" result and opens the script password and phone pages', async () => {
-    host().set({
-      store: { finalPhoneNumber: '13900001111', finalAreaCode: '' },
-    });
+    // His own last sign-in, by a number the record does not hold.
+    saveLearnerValues(
+      ACCOUNT.userId,
+      [REMEMBERED_PHONE, '13900001111'],
+      [REMEMBERED_AREA_CODE, ''],
+    );
     await openPage({ platform: 'harmony' });
     await press('绑定微信');
     await wait(1000);

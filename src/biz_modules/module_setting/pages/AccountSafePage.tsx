@@ -13,7 +13,11 @@ import { useAppProps } from '../../../../foundation/appProps';
 import { LoadErrorView } from '../../../../foundation/components/LoadErrorView';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
-import { readDataFromLocal } from '../../../../foundation/localData';
+import {
+  readLearnerValue,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PHONE,
+} from '../../../../foundation/learnerValues';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
@@ -99,14 +103,14 @@ export function AccountSafePage() {
       firstPresent(
         params.phone,
         appProps.phone,
-        readDataFromLocal('finalPhoneNumber'),
+        readLearnerValue(REMEMBERED_PHONE),
       ) ?? '',
     ),
     areaCode: String(
       firstPresent(
         params.areaCode,
         appProps.areaCode,
-        readDataFromLocal('finalAreaCode'),
+        readLearnerValue(REMEMBERED_AREA_CODE),
       ) ?? '+86',
     ),
     entryAction: firstPresent<string>(params.entryAction, appProps.entryAction),

@@ -1,5 +1,9 @@
 import React from 'react';
 
+import {
+  CAMERA_PARENT_FLOW_ID,
+  CAMERA_PARENT_FLOW_STATUS,
+} from '../../../../foundation/learnerValues';
 import { SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY_SUCCESS } from '../../../../foundation/routeNames';
 import { VerifyParentIdentityScreen } from '../parentIdentity/VerifyParentIdentityScreen';
 import type { VerifyParentIdentityVariant } from '../parentIdentity/VerifyParentIdentityScreen';
@@ -7,8 +11,8 @@ import { TEACH_CAMERA_FACE_IDENTIFY_PAGE_SHOW_EVENT_ID } from '../teachCameraAut
 
 const CAMERA_AUTH: VerifyParentIdentityVariant = {
   flow: 'cameraAuth',
-  flowIdKey: 'teachCameraVerifyParentFlowId',
-  flowStatusKey: 'teachCameraVerifyParentFlowStatus',
+  flowId: CAMERA_PARENT_FLOW_ID,
+  flowStatus: CAMERA_PARENT_FLOW_STATUS,
   faceCheckEventId: TEACH_CAMERA_FACE_IDENTIFY_PAGE_SHOW_EVENT_ID,
   onPassed: (navigate, token) =>
     navigate(SCREEN_TEACH_CAMERA_VERIFY_PARENT_IDENTITY_SUCCESS, {

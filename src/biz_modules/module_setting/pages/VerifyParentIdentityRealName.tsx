@@ -1,13 +1,17 @@
 import React from 'react';
 
+import {
+  PARENT_FLOW_ID,
+  PARENT_FLOW_STATUS,
+} from '../../../../foundation/learnerValues';
 import { SCREEN_CONTENT_BROWSING_SETTING } from '../../../../foundation/routeNames';
 import { VerifyParentIdentityScreen } from '../parentIdentity/VerifyParentIdentityScreen';
 import type { VerifyParentIdentityVariant } from '../parentIdentity/VerifyParentIdentityScreen';
 
 const TEEN_MODE: VerifyParentIdentityVariant = {
   flow: 'teenMode',
-  flowIdKey: 'verifyParentFlowId',
-  flowStatusKey: 'verifyParentFlowStatus',
+  flowId: PARENT_FLOW_ID,
+  flowStatus: PARENT_FLOW_STATUS,
   onPassed: (navigate, token) =>
     navigate(SCREEN_CONTENT_BROWSING_SETTING, {
       pageState: 'reset_new_password',

@@ -14,14 +14,18 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { queryAccountInfo } from '../../../../foundation/accountInfoBridge';
+import {
+  queryAccountInfo,
+  signedInUserId,
+} from '../../../../foundation/accountInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { usePageForegroundListener } from '../../../../foundation/hooks/usePageForegroundListener';
 import { useScreenLearner } from '../../../../foundation/hooks/useSignedInLearner';
 import {
-  readDataFromLocal,
-  saveDataToLocal,
-} from '../../../../foundation/localData';
+  readLearnerValue,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
+import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
@@ -56,8 +60,8 @@ import type { ParentIdentityFlow } from './parentIdentityService';
 
 export interface VerifyParentIdentityVariant {
   flow: ParentIdentityFlow;
-  flowIdKey: string;
-  flowStatusKey: string;
+  flowId: LearnerKey;
+  flowStatus: LearnerKey;
   /** Sent when a face-check link with an address arrives. */
   faceCheckEventId?: string;
   /** Where a passed check goes with its reset token. */
@@ -128,10 +132,11 @@ export function VerifyParentIdentityScreen({
   const api = parentIdentityApiOf(variant.flow);
 
   const storeFlow = (id: string, status: 'pending' | 'done') =>
-    saveDataToLocal({
-      [variant.flowIdKey]: id,
-      [variant.flowStatusKey]: status,
-    });
+    saveLearnerValues(
+      signedInUserId(),
+      [variant.flowId, id],
+      [variant.flowStatus, status],
+    );
 
   useEffect(() => {
     if (readResetPasswordEncryptKey(variant.flow) === '') {
@@ -151,8 +156,8 @@ export function VerifyParentIdentityScreen({
     );
 
   const askResult = () => {
-    const id = readDataFromLocal(variant.flowIdKey) ?? '';
-    const status = readDataFromLocal(variant.flowStatusKey);
+    const id = readLearnerValue(variant.flowId) ?? '';
+    const status = readLearnerValue(variant.flowStatus);
     // The face check left waiting is the one of the learner the screen was
     // drawn for: once another has signed in it is asked after for no one.
     if (!id || status === 'done' || !learner.signedIn) {

@@ -27,7 +27,10 @@ import {
   CoursePageCodeEnum,
   dealServiceData,
 } from '../common/service';
-import { leaveForLesson } from '../common/service/returnedLesson';
+import {
+  leaveForLesson,
+  RETURNED_LESSON_NUMBER,
+} from '../common/service/returnedLesson';
 import { LazyUIBackground } from '../home_page/server_ui';
 import { TrackerReportUtils } from '../home_page/TrackerReportUtils';
 import { readTaskRewardPop } from '../home_page/readTaskRewardPop';
@@ -47,7 +50,6 @@ export interface NewCourseDetailPageProps {
   flowNumber?: string;
 }
 
-export const courseDetailClazzLessonNumber = 'courseDetailClazzLessonNumber';
 const STAY_EVENT_ID = '15315331287836672';
 const PAGE_BACKGROUND = '#F6F7FC';
 const BAND_END = '#F5F7FF';
@@ -102,9 +104,7 @@ export function NewCourseDetailPage({
   }, []);
 
   useEffect(() => {
-    leaveForLesson({
-      [courseDetailClazzLessonNumber]: clazzLessonNumber ?? '',
-    });
+    leaveForLesson(RETURNED_LESSON_NUMBER, clazzLessonNumber ?? '');
   }, [clazzLessonNumber]);
 
   const requestProps = useMemo<ApiRequestOptions>(

@@ -7,8 +7,8 @@ import { StudyCenterBffModuleCode as Code } from '../common/main/StudyCenterBffM
 import type { BffModule, BffPageData } from '../common/main/types';
 import { CoursePageCodeEnum } from '../common/service';
 import {
-  COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
-  COURSE_LIST_TO_DETAIL_ID_KEY,
+  RETURNED_LESSON_ID,
+  RETURNED_LESSON_NUMBER,
   returnedLesson,
 } from '../common/service/returnedLesson';
 
@@ -24,10 +24,8 @@ export const classPageParams = (
   pageParams: {
     clazzNumber,
     clazzLessonNumber,
-    locationClazzLessonNumber: returnedLesson(
-      COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY,
-    ),
-    uniqueBusinessID: returnedLesson(COURSE_LIST_TO_DETAIL_ID_KEY),
+    locationClazzLessonNumber: returnedLesson(RETURNED_LESSON_NUMBER),
+    uniqueBusinessID: returnedLesson(RETURNED_LESSON_ID),
   },
 });
 

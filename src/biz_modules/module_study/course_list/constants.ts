@@ -2,10 +2,6 @@
 export const COURSE_LIST_STAY_EVENT_ID = '15315316359849984';
 export const COURSE_LIST_STAY_LABEL = '课节列表页停留时长';
 
-/** Written by the lesson detail page and the lesson cards; the list sends them back once. */
-export const COURSE_DETAIL_CLAZZ_LESSON_NUMBER_KEY =
-  'courseDetailClazzLessonNumber';
-export const COURSE_LIST_TO_DETAIL_ID_KEY = 'courseListToDetailID';
 /** The lesson tab the learner last swiped to. */
 export const COURSE_DETAIL_CLAZZ_TAB_INDEX_KEY = 'courseDetailClazzTabIndex';
 

@@ -1,6 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { CACHE_MAJOR_KEY } from '../../../../foundation/accountInfoBridge';
+import {
+  CACHED_MAJORS,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { fail, ok } from '../../../../devhost';
 import {
   SCHOOL_SECTION,
@@ -35,6 +38,8 @@ import {
   toasts,
   tracked,
 } from './helpers/subjectPage';
+
+const CACHE_MAJOR_KEY = CACHED_MAJORS.name;
 
 const ERROR_TEXT = '请检查网络设置或刷新重试';
 const requestedPaths = () => host().service.requests.map(r => r.path);
@@ -198,7 +203,7 @@ describe('SubjectPage loading', () => {
     ],
     [
       'the cached majors are not JSON',
-      () => host().set({ store: { [CACHE_MAJOR_KEY]: '[{' } }),
+      () => saveLearnerValues(String(ACCOUNT.userId), [CACHED_MAJORS, '[{']),
     ],
     [
       'the previous choice fails',
@@ -393,13 +398,31 @@ describe('SubjectPage previous choice', () => {
 
   it('signed out, completes the host record with the cached majors', async () => {
     keepHostChoice({ gradeId: '13', identityId: '2', subjects: [] });
-    host().set({
-      store: { [CACHE_MAJOR_KEY]: JSON.stringify([SUBJECT_MAJORS[1]]) },
-    });
+    // Confirmed while nobody was signed in, as the page caches it.
+    saveLearnerValues('', [CACHED_MAJORS, JSON.stringify([SUBJECT_MAJORS[1]])]);
     await openSubject({ pageName: 'userinfo' });
     expect(chosenChips(['法学', '会计学'])).toEqual(['会计学']);
     expect(host().service.requestsTo(SUBJECT_PATHS.userMajors)).toEqual([]);
   });
+
+  it.each([
+    ['the learner before', String(ACCOUNT.userId), []],
+    ['him', 'next-learner', ['会计学']],
+  ])(
+    "on HarmonyOS, the majors cached for %s complete the next learner's host record only when they are his",
+    async (_whose, owner, majors) => {
+      host().set({ platform: 'harmony' });
+      saveLearnerValues(owner, [
+        CACHED_MAJORS,
+        JSON.stringify([SUBJECT_MAJORS[1]]),
+      ]);
+      signIn({ userId: 'next-learner', sessionId: 's-next', grade: 14 });
+      keepHostChoice({ gradeId: '14', identityId: '2', subjects: [] });
+      await openSubject({ pageName: 'userinfo' });
+      expect(chosenChips(['大一', '大二'])).toEqual(['大二']);
+      expect(chosenChips(['法学', '会计学', '计算机'])).toEqual(majors);
+    },
+  );
 
   it.each([
     ["the host record names the account's grade", 21, ['职场新人']],

@@ -2,14 +2,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useReducer, useRef } from 'react';
 
 import {
-  CACHE_MAJOR_KEY,
   accountInfoApi,
   queryAccountInfo,
+  signedInUserId,
 } from '../../../../foundation/accountInfoBridge';
 import type { AccountRecord } from '../../../../foundation/accountInfoBridge';
 import appInfoApi from '../../../../foundation/appInfoBridge';
 import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { PageStatus } from '../../../../foundation/components/PageStatus';
+import {
+  CACHED_MAJORS,
+  readLearnerValue,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
@@ -291,7 +296,7 @@ export function useSubjectChoice(page: SubjectPageSource) {
     try {
       const allMajors = await requestMajorCollect();
       const cachedMajors = readCachedMajors(
-        appInfoApi.readDataFromLocal(CACHE_MAJOR_KEY),
+        readLearnerValue(CACHED_MAJORS) ?? '',
       );
       const previous = await getSelectedInfo(account, cachedMajors);
       const gradeData = await requestGradeCollect();
@@ -472,7 +477,10 @@ export function useSubjectChoice(page: SubjectPageSource) {
       return;
     }
     // Cached only once the host took the choice, so a refusal leaves nothing to preselect.
-    appInfoApi.saveDataToLocal({ [CACHE_MAJOR_KEY]: JSON.stringify(chosen) });
+    saveLearnerValues(signedInUserId(), [
+      CACHED_MAJORS,
+      JSON.stringify(chosen),
+    ]);
     eventSubjectPageConfirmClick(
       source,
       pageIdText(),

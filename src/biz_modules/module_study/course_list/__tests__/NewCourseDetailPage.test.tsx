@@ -110,7 +110,13 @@ describe('the lesson detail page', () => {
       expect(screen.getByText(LESSON_TITLE)).toBeTruthy();
       expect(
         currentHost().callsTo('AppInfo', 'saveDataToLocal')[0].args[0],
-      ).toEqual({ courseDetailClazzLessonNumber: 'CL-1' });
+      ).toEqual({
+        courseDetailClazzLessonNumber: 'CL-1',
+        // Kept for the learner who opened it.
+        'courseDetailClazzLessonNumber.learner': expect.stringContaining(
+          `"userId":"${String(currentHost().state.account?.userId)}"`,
+        ),
+      });
       expect(tracked('14358586147104768')[0]).toMatchObject({
         clazz_number: 'C-1',
         clazz_lesson_number: 'CL-1',

@@ -7,6 +7,11 @@ import { currentHost, fail, ok } from '../../../../../devhost';
 import { apiCacheKey } from '../../../../../devhost/NativeNetwork';
 import { TASK_REWARD } from '../../../../../devhost/fixtures/courseCentre';
 import { CourseListPageApi } from '../../common/service/api';
+import {
+  leaveForLesson,
+  RETURNED_LESSON_ID,
+  RETURNED_LESSON_NUMBER,
+} from '../../common/service/returnedLesson';
 import { useSystemCommonStore } from '../../home_page/useSystemCommonStore';
 import {
   advance,
@@ -32,7 +37,18 @@ const VISIT_V1 = '14154288373327872';
 const VISIT_V2 = '15212264215242752';
 const STAY = '15315316359849984';
 const SHORT_LINK = '/studyCenter/v1/user/clazz/lesson/sms/detail';
-const CLEARED = { courseDetailClazzLessonNumber: '', courseListToDetailID: '' };
+// Both emptied in one write, each with whose it is.
+const CLEARED = expect.objectContaining({
+  courseDetailClazzLessonNumber: '',
+  courseListToDetailID: '',
+});
+/** Where the learner signed in now left for a lesson, as the detail page and the cards keep it. */
+const leftFor = (number: string, id?: string) => {
+  leaveForLesson(RETURNED_LESSON_NUMBER, number);
+  if (id !== undefined) {
+    leaveForLesson(RETURNED_LESSON_ID, id);
+  }
+};
 
 const hostLinks = () =>
   currentHost()
@@ -44,12 +60,7 @@ afterEach(() => useSystemCommonStore.setState({ showRewardDialog: null }));
 
 describe('the class lesson list', () => {
   it('sends the stored lesson keys with every request and clears them after each network reply', async () => {
-    currentHost().set({
-      store: {
-        courseDetailClazzLessonNumber: 'CL-7',
-        courseListToDetailID: 'card-7',
-      },
-    });
+    leftFor('CL-7', 'card-7');
     answerPages(() => ok(v2Page([tab('单元一', ['l-1'])])));
     await openShown({ clazzLessonNumber: 'CL-1' });
     expect(listRequests()[0].body).toEqual({
@@ -64,7 +75,7 @@ describe('the class lesson list', () => {
     expect(stored()).toContainEqual(CLEARED);
 
     // The lesson detail page writes its lesson again before the list comes back.
-    currentHost().set({ store: { courseDetailClazzLessonNumber: 'CL-8' } });
+    leftFor('CL-8');
     await comeBack();
     expect(listRequests()).toHaveLength(2);
     expect(listRequests()[1].body).toMatchObject({
@@ -82,12 +93,7 @@ describe('the class lesson list', () => {
       await openShown();
       const first = currentHost().state.account;
       // The learner leaves for a lesson: its places are kept for his return.
-      currentHost().set({
-        store: {
-          courseDetailClazzLessonNumber: 'CL-7',
-          courseListToDetailID: 'card-7',
-        },
-      });
+      leftFor('CL-7', 'card-7');
       await showContainer(false);
       currentHost().set({
         account: { ...first, userId: 'u-next', sessionId: 'session-next' },

@@ -13,6 +13,11 @@ import { SUB_TEACHER_PATH } from '../../../../../devhost/fixtures/courseList';
 import { ADD_TEACHER_LABEL } from '../components/DashiWeChatTeacherBar';
 
 const TOWN_PATH = 'studyCenter/ostavo/go/jumpUrl';
+import {
+  leaveForLesson,
+  RETURNED_LESSON_ID,
+  RETURNED_LESSON_NUMBER,
+} from '../../common/service/returnedLesson';
 import { getDashiSubjectTheme } from '../theme';
 
 import {
@@ -60,12 +65,9 @@ describe('subject themes', () => {
 
 describe('the master-class page', () => {
   it('asks for the class page with the stored keys, then clears them', async () => {
-    currentHost().set({
-      store: {
-        courseDetailClazzLessonNumber: 'L-7',
-        courseListToDetailID: 'U-7',
-      },
-    });
+    // Where the learner signed in left for a lesson.
+    leaveForLesson(RETURNED_LESSON_NUMBER, 'L-7');
+    leaveForLesson(RETURNED_LESSON_ID, 'U-7');
     await openShown();
     expect(currentHost().service.requestsTo(DASHI_CLASS_PATH)[0].body).toEqual({
       pageType: 205,
@@ -79,10 +81,12 @@ describe('the master-class page', () => {
     const saved = currentHost()
       .callsTo('AppInfo', 'saveDataToLocal')
       .map(call => call.args[0]);
-    expect(saved).toContainEqual({
-      courseDetailClazzLessonNumber: '',
-      courseListToDetailID: '',
-    });
+    expect(saved).toContainEqual(
+      expect.objectContaining({
+        courseDetailClazzLessonNumber: '',
+        courseListToDetailID: '',
+      }),
+    );
   });
 
   it('shows the class title as plain text, the bar items and the lessons', async () => {

@@ -235,6 +235,10 @@ describe('lesson cards', () => {
       const saved = calls.findIndex(c => c.method === 'saveDataToLocal');
       expect(calls[saved].args[0]).toEqual({
         courseListToDetailID: 'lesson-1',
+        // Kept for the learner who pressed it.
+        'courseListToDetailID.learner': expect.stringContaining(
+          `"userId":"${String(currentHost().state.account?.userId ?? '')}"`,
+        ),
       });
       expect(saved).toBeLessThan(
         calls.findIndex(c => c.method === 'navigateToNative'),

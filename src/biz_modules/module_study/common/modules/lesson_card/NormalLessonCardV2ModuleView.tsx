@@ -13,7 +13,10 @@ import type {
   UIBackgroundData,
 } from '../../../home_page/server_ui';
 import type { BffModuleViewProps } from '../BffModuleViewProps';
-import { leaveForLesson } from '../../service/returnedLesson';
+import {
+  leaveForLesson,
+  RETURNED_LESSON_ID,
+} from '../../service/returnedLesson';
 import { CardType, cardTypeAnchorStyle } from '../../cards/CardType';
 
 import { ClazzLessonBottomV2View } from './ClazzLessonBottomView';
@@ -25,9 +28,6 @@ import {
 } from './ClazzLessonTitleV2View';
 import { LessonCardBackgroundIcon } from './LessonCardBackgroundIcon';
 import { lessonCardDataOf, useCardButtonPress } from './LessonCardFrame';
-
-/** The course-list page sends this card's identity with its next request. */
-export const COURSE_LIST_TO_DETAIL_ID_KEY = 'courseListToDetailID';
 
 const WHITE: UIBackgroundData = { solid: { color: '#FFFFFF' } };
 
@@ -41,9 +41,8 @@ export function NormalLessonCardV2ModuleView(props: BffModuleViewProps) {
 
   const beforeAction = (action: ClickAction) => {
     if (action.type === ButtonClickActionType.SCHEMA) {
-      leaveForLesson({
-        [COURSE_LIST_TO_DETAIL_ID_KEY]: data.uniqueBusinessID ?? '',
-      });
+      // The course-list page sends this card's identity with its next request.
+      leaveForLesson(RETURNED_LESSON_ID, data.uniqueBusinessID ?? '');
     }
     // A redraw from the same row keeps the dot hidden.
     if (props.moduleData) {

@@ -4,10 +4,10 @@ import {
   performClick,
 } from '../../../home_page/server_ui';
 import type { ClickAction, UIButtonData } from '../../../home_page/server_ui';
-import { leaveForLesson } from '../../service/returnedLesson';
-
-/** The lesson list reads it for its next page-data request after a jump. */
-export const COURSE_LIST_TO_DETAIL_ID = 'courseListToDetailID';
+import {
+  leaveForLesson,
+  RETURNED_LESSON_ID,
+} from '../../service/returnedLesson';
 
 /**
  * The press of a video or practice card: its button's action, at most once in
@@ -21,7 +21,8 @@ export function useTextbookCardPress(
   const action = button?.clickAction;
   const onClick = (clicked: ClickAction) => {
     if (clicked.type === ButtonClickActionType.SCHEMA) {
-      leaveForLesson({ [COURSE_LIST_TO_DETAIL_ID]: uniqueBusinessID ?? '' });
+      // The lesson list reads it for its next page-data request after a jump.
+      leaveForLesson(RETURNED_LESSON_ID, uniqueBusinessID ?? '');
     }
   };
   return {
