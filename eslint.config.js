@@ -1,6 +1,7 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 const importPlugin = require('eslint-plugin-import');
 const { engineOwnerSteps } = require('./scripts/engineOwnerSteps');
+const { unwrap } = require('./scripts/lintSyntax');
 const { ticketedRequests } = require('./scripts/ticketedRequests');
 
 // Tests, the simulated host, the preview, the benchmarks and the scripts are
@@ -90,23 +91,6 @@ const MEMBERS_OF = {
     default: 'rn',
   },
   nativeModules: { [HOST_MODULE_NAME]: 'host' },
-};
-
-const unwrap = node => {
-  let current = node;
-  while (
-    current &&
-    [
-      'TSAsExpression',
-      'TSSatisfiesExpression',
-      'TSNonNullExpression',
-      'TSTypeAssertion',
-      'ChainExpression',
-    ].includes(current.type)
-  ) {
-    current = current.expression;
-  }
-  return current;
 };
 
 const oneOpener = {

@@ -8,25 +8,10 @@
 // way through.
 const path = require('path');
 
+const { unwrap } = require('./lintSyntax');
+
 const CHAINS = new Set(['then', 'catch', 'finally']);
 const PROMISE_JOINS = new Set(['resolve', 'all', 'allSettled', 'race', 'any']);
-
-const unwrap = node => {
-  let current = node;
-  while (
-    current &&
-    [
-      'TSAsExpression',
-      'TSSatisfiesExpression',
-      'TSNonNullExpression',
-      'TSTypeAssertion',
-      'ChainExpression',
-    ].includes(current.type)
-  ) {
-    current = current.expression;
-  }
-  return current;
-};
 
 const ownerModule = owner => path.basename(owner).replace(/\.[jt]sx?$/, '');
 

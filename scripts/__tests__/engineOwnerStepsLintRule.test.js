@@ -4,23 +4,7 @@
 // The live class's engines are waited for only in their owners' steps:
 // ESLint refuses an engine's answer awaited, chained on, handed on or kept
 // anywhere else in the live package, however the engine is reached.
-const path = require('path');
-const { ESLint } = require('eslint');
-
-const projectDir = path.join(__dirname, '..', '..');
-// The project's own configuration, handed over whole (Jest cannot run
-// ESLint's dynamic import of the file), without the cycle check.
-let eslint;
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: projectDir,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...require('../../eslint.config.js'),
-      { rules: { 'import/no-cycle': 'off' } },
-    ],
-  });
-});
+const { lintAs } = require('./helpers/projectLint');
 
 const RULE = 'engines/owner-steps';
 const PLAYER_FILE = 'rnlive/src/player/planted.ts';
@@ -29,12 +13,8 @@ const TRTC = "import { NativeTRTCPlayer } from './NativeTRTCPlayer';";
 
 /** The rule's complaints about the text, as lines, as if it were the file at `filePath`. */
 async function findings(filePath, text) {
-  const [result] = await eslint.lintText(text, { filePath });
-  const broken = result.messages.filter(m => m.fatal);
-  if (broken.length > 0) {
-    throw new Error(broken[0].message);
-  }
-  return result.messages
+  const messages = await lintAs(filePath, text);
+  return messages
     .filter(message => message.ruleId === RULE)
     .map(message => message.line);
 }

@@ -5,24 +5,7 @@
 // links to the host's navigation through the bridge's wrappers: ESLint
 // refuses the host module, its web view and the platform's opener elsewhere,
 // however they are reached.
-const path = require('path');
-const { ESLint } = require('eslint');
-
-const projectDir = path.join(__dirname, '..', '..');
-// The project's own configuration, handed over whole (Jest cannot run
-// ESLint's dynamic import of the file); the cycle check, which walks the
-// planted file's imports on disk, stays out of it.
-let eslint;
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: projectDir,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...require('../../eslint.config.js'),
-      { rules: { 'import/no-cycle': 'off' } },
-    ],
-  });
-});
+const { lintAs } = require('./helpers/projectLint');
 
 const RULE = 'links/one-opener';
 const FEATURE = 'src/biz_modules/module_mine/planted.ts';
@@ -30,12 +13,8 @@ const BRIDGE = "'../../../foundation/nativeIntentBridge'";
 
 /** The opener rule's complaints about the text, as lines, as if it were the file at `filePath`. */
 async function openerFindings(filePath, text) {
-  const [result] = await eslint.lintText(text, { filePath });
-  const broken = result.messages.filter(m => m.fatal);
-  if (broken.length > 0) {
-    throw new Error(broken[0].message);
-  }
-  return result.messages
+  const messages = await lintAs(filePath, text);
+  return messages
     .filter(message => message.ruleId === RULE)
     .map(message => message.line);
 }

@@ -3,21 +3,7 @@
  */
 // A commit's requests after its first wait go with its ticket: ESLint
 // refuses one sent without it, however the commit reaches it.
-const path = require('path');
-const { ESLint } = require('eslint');
-
-const projectDir = path.join(__dirname, '..', '..');
-let eslint;
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: projectDir,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...require('../../eslint.config.js'),
-      { rules: { 'import/no-cycle': 'off' } },
-    ],
-  });
-});
+const { lintAs } = require('./helpers/projectLint');
 
 const RULE = 'commits/ticketed-requests';
 const FEATURE = 'src/biz_modules/module_setting/planted.ts';
@@ -34,13 +20,9 @@ const turns = useCommitsInTurn();
 
 /** The lines of the rule's complaints about the body, counted from the body's first line. */
 async function findings(body) {
-  const [result] = await eslint.lintText(HEAD + body, { filePath: FEATURE });
-  const broken = result.messages.filter(m => m.fatal);
-  if (broken.length > 0) {
-    throw new Error(broken[0].message);
-  }
+  const messages = await lintAs(FEATURE, HEAD + body);
   const offset = HEAD.split('\n').length - 1;
-  return result.messages
+  return messages
     .filter(message => message.ruleId === RULE)
     .map(message => message.line - offset);
 }

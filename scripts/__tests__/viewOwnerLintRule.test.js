@@ -3,31 +3,12 @@
  */
 // An engine draws only into views their owners know by their mounts: ESLint
 // refuses handing the player a view anywhere in the live package but there.
-const path = require('path');
-const { ESLint } = require('eslint');
-
-const projectDir = path.join(__dirname, '..', '..');
-// The project's own configuration, handed over whole, as the opener rule's test does.
-let eslint;
-beforeAll(() => {
-  eslint = new ESLint({
-    cwd: projectDir,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...require('../../eslint.config.js'),
-      { rules: { 'import/no-cycle': 'off' } },
-    ],
-  });
-});
+const { lintAs } = require('./helpers/projectLint');
 
 /** The view-owner rules' complaints about the text, as if it were the file at `filePath`. */
 async function ownerFindings(filePath, text) {
-  const [result] = await eslint.lintText(text, { filePath });
-  const broken = result.messages.filter(m => m.fatal);
-  if (broken.length > 0) {
-    throw new Error(broken[0].message);
-  }
-  return result.messages
+  const messages = await lintAs(filePath, text);
+  return messages
     .map(message => message.ruleId)
     .filter(rule => rule?.startsWith('views/'));
 }
