@@ -2995,7 +2995,9 @@ const speechBook = (name, stageId, extra = {}) => ({
   params: { stageId },
   ...extra,
 });
-const PASS_TWO_SECONDS = Array(6).fill('body');
+// A take long enough to keep: the time passes as a wait, which the sweeps'
+// samples pass too (a click on the page's body presses nothing there).
+const RECORD_TWO_SECONDS = [{ press: '录音' }, { wait: 2400 }];
 const speechVideo = (name, stage, extra = {}) => ({
   name: `FlashAIVideo-flash-${name}`,
   target: 'FlashAIVideo',
@@ -3008,19 +3010,19 @@ SHOT_TARGETS.push(
   speechBook('idle-pad', 'flash-talk', { frame: 'padLandscape' }),
   speechBook('recording', 'flash-talk', { steps: [{ press: '录音' }] }),
   speechBook('recorded', 'flash-talk', {
-    steps: [{ press: '录音' }],
-    clicks: [...PASS_TWO_SECONDS, '[aria-label="录音"]'],
+    steps: RECORD_TWO_SECONDS,
+    clicks: ['[aria-label="录音"]'],
   }),
   speechBook('recorded-pad', 'flash-talk', {
     frame: 'padLandscape',
-    steps: [{ press: '录音' }],
-    clicks: [...PASS_TWO_SECONDS, '[aria-label="录音"]'],
+    steps: RECORD_TWO_SECONDS,
+    clicks: ['[aria-label="录音"]'],
   }),
   speechBook('saved-answer', 'flash-talk-answered'),
   speechBook('upload-failed', 'flash-talk', {
     host: { device: { uploadedUrl: null } },
-    steps: [{ press: '录音' }],
-    clicks: [...PASS_TWO_SECONDS, '[aria-label="录音"]', '[aria-label="提交"]'],
+    steps: RECORD_TWO_SECONDS,
+    clicks: ['[aria-label="录音"]', '[aria-label="提交"]'],
   }),
   speechVideo('speak-free', 'speak-free'),
   speechVideo('speak-recording', 'speak', {

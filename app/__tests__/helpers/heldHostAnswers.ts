@@ -79,6 +79,8 @@ export function holdHostAnswers(
       const answer = new Promise(resolve =>
         resolve((original as (...a: unknown[]) => unknown)(...args)),
       );
+      // A host that fails (an upload refused) is heard only once let go.
+      answer.catch(() => {});
       return new Promise((resolve, reject) =>
         waiting.push({
           name: `${module}.${method}`,

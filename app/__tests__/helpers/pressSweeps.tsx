@@ -139,6 +139,17 @@ const ALIKE_PRESSES = 2;
 const MAX_PRESSES = 40;
 // Presses tried to close a modal with nothing new left in it.
 const CLOSE_TRIES = 3;
+// What the kit's action sheet draws its "取消" in, below its choices.
+const SHEET_FOOTER_ID = 'actionSheetFooter';
+
+const inSheetFooter = (node: ReactTestInstance) => {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (at.props.testID === SHEET_FOOTER_ID) {
+      return true;
+    }
+  }
+  return false;
+};
 
 // Naming reads a pressable's whole subtree, so a name is read again only
 // when the pressable drew anew (its children are other elements then).
@@ -369,6 +380,12 @@ export interface WalkOptions {
    * sample's steps): a modal shown then is opened anew by them.
    */
   openedBy?: string[];
+  /**
+   * Inside a kit sheet, its choices before the "取消" it draws last: any of
+   * them closes it, and a sheet whose opening waits for an answer held (a
+   * check asked first) is not opened again for the rest.
+   */
+  sheetChoicesFirst?: boolean;
 }
 
 async function walk(
@@ -384,6 +401,7 @@ async function walk(
     panels,
     pressInPanelOpenedAnew = false,
     openedBy = [],
+    sheetChoicesFirst = false,
   }: WalkOptions,
 ) {
   const done = new Set<string>();
@@ -405,9 +423,14 @@ async function walk(
       seen.set(at.alike, rank + 1);
       return rank < ALIKE_PRESSES && !done.has(at.name);
     });
+    const onPage = fresh.filter(at => !at.inPanel);
+    const dismissals = sheetChoicesFirst
+      ? new Set(onPage.filter(at => inSheetFooter(at.node)))
+      : new Set<Reachable>();
     return [
       ...fresh.filter(at => at.inPanel),
-      ...fresh.filter(at => !at.inPanel),
+      ...onPage.filter(at => !dismissals.has(at)),
+      ...dismissals,
     ];
   };
   const nextOf = (now: ReturnType<typeof reachable>) =>

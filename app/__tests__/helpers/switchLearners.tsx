@@ -408,7 +408,10 @@ export async function firstLearnersAnswersAfterSwitch(
     const { view } = await openSample(sample);
     service.hold(EVERY_PATH);
     const hostAnswers = holdHostAnswers();
-    await walkPresses(view, () => {}, HELD_PRESSES);
+    // A sheet opened after a check, held now, opens no more: its choices first.
+    await walkPresses(view, () => {}, HELD_PRESSES, {
+      sheetChoicesFirst: true,
+    });
     await settle(HANDED_ON_MS);
     // What the second learner's screens ask of the host is answered at once.
     uploads.restore();
