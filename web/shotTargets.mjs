@@ -4763,6 +4763,7 @@ SHOT_TARGETS.push(
 {
   const WECHAT_BOUND = 'v1/user/weixin/bound';
   const APPLE_BOUND = 'user/apple/bound';
+  const APPLE_BIND = 'user/apple/bind';
   const APPLE_UNBIND = 'user/apple/unbind';
   const safety = (name, extra = {}) => ({
     name: `setting_account_safety-${name}`,
@@ -4784,6 +4785,14 @@ SHOT_TARGETS.push(
       service: { 'v1/user/weixin/bind/standard': { variant: 'conflict' } },
     }),
     safety('bound', { platform: 'ios', service: bound }),
+    // Sign in with Apple asked from the unbound row, the service refusing
+    // the Apple ID: the row stays unbound, so Sign in with Apple is asked
+    // again from it.
+    safety('appleRefused', {
+      platform: 'ios',
+      service: { [APPLE_BIND]: { variant: 'refused' } },
+      steps: [{ wait: 400 }, { tap: '绑定 Apple ID' }, { wait: 400 }],
+    }),
     safety('invalidPhone', { host: { account: { mobile: '123' } } }),
     safety('loading', { service: { [APPLE_BOUND]: { hold: true } } }),
     safety('unbindDialog', {

@@ -297,7 +297,8 @@ describe('Apple binding', () => {
       },
     ]);
     expect(lastToast(s)).toBe('绑定成功');
-    expect(s.setBound).toHaveBeenLastCalledWith(false);
+    // Read again, the binding is what the service now keeps.
+    expect(s.setBound).toHaveBeenLastCalledWith(true);
     expect(lastDialog(s)).toEqual({ visible: false });
   });
 
