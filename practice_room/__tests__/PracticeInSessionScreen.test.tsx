@@ -41,23 +41,13 @@ import {
   withRoomSocketServer,
   withTimings,
 } from './helpers/roomSockets';
+import { member } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
 const DETAIL = practiceRoomPath('room/detail');
 const ME = ACCOUNT.userId;
 const OWNER = 'u777';
-
-const member = (userId: string, role: string, extra: JsonRecord = {}) => ({
-  userId,
-  trtcUserId: `trtc_${userId}`,
-  role,
-  nickname: `同学${userId.slice(-2)}`,
-  online: true,
-  micOn: true,
-  cameraOn: true,
-  ...extra,
-});
 
 /** A running practice owned by u777 (the consultant), the viewer as client. */
 const room = (change: JsonRecord = {}): JsonRecord => ({

@@ -29,6 +29,7 @@ import {
   withRoomSocketServer,
   withTimings,
 } from './helpers/roomSockets';
+import { member } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
@@ -36,17 +37,6 @@ const DETAIL = practiceRoomPath('room/detail');
 const ME = PRACTICE_OWNER_ID;
 const OTHER = 'u100201';
 const OWNER_TRTC = 'trtc_u777';
-
-const member = (userId: string, role: string, extra: JsonRecord = {}) => ({
-  userId,
-  trtcUserId: `trtc_${userId}`,
-  role,
-  nickname: `同学${userId.slice(-2)}`,
-  online: true,
-  micOn: true,
-  cameraOn: true,
-  ...extra,
-});
 
 /** A room owned by u777 (the consultant) unless told otherwise. */
 const room = (change: JsonRecord = {}): JsonRecord => ({

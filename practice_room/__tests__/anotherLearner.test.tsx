@@ -15,43 +15,19 @@ import {
 } from '../../app/__tests__/helpers/nextLearner';
 import { currentHost } from '../../devhost';
 import {
-  PRACTICE_ROOM,
   TEACHER_PRESENCE,
   practiceRoomPath,
 } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
-import type { JsonRecord } from '../../devhost/types';
 import { trtcRoomState } from '../../devhost/TRTCRoom';
-import {
-  ACCOUNT,
-  pause,
-  until,
-  withRoomSocketServer,
-} from './helpers/roomSockets';
+import { pause, until, withRoomSocketServer } from './helpers/roomSockets';
+import { seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
 const CONTAINER = 'c-1';
 
-const member = (userId: string, role: string) => ({
-  userId,
-  trtcUserId: `trtc_${userId}`,
-  role,
-  nickname: `同学${userId.slice(-2)}`,
-  online: true,
-  micOn: true,
-  cameraOn: true,
-});
-
-/** The viewer seated as the client of u777's room. */
-const room = (change: JsonRecord = {}): JsonRecord => ({
-  ...PRACTICE_ROOM,
-  ownerUserId: 'u777',
-  observerCount: 1,
-  expireAt: Date.now() + 20 * 60_000,
-  members: [member('u777', 'consultant'), member(ACCOUNT.userId, 'client')],
-  ...change,
-});
+const room = seatedClientRoom;
 
 const SCREENS = [
   ['the waiting room', 'PracticeWaitingRoom', room()],

@@ -12,10 +12,7 @@ import App from '../../app/App';
 import { currentHost } from '../../devhost';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
 import type { HeldAnswer } from '../../devhost/engineAnswers';
-import {
-  PRACTICE_ROOM,
-  practiceRoomPath,
-} from '../../devhost/fixtures/practiceRoom';
+import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
 import { trtcRoomState } from '../../devhost/TRTCRoom';
@@ -25,31 +22,14 @@ import {
   until,
   withRoomSocketServer,
 } from './helpers/roomSockets';
+import { member, seatedClientRoom } from './helpers/roomMembers';
 
 const server = withRoomSocketServer();
 const host = () => currentHost();
 const DETAIL = practiceRoomPath('room/detail');
 const CREDENTIAL = practiceRoomPath('trtc/user-sig');
 
-const member = (userId: string, role: string) => ({
-  userId,
-  trtcUserId: `trtc_${userId}`,
-  role,
-  nickname: `同学${userId.slice(-2)}`,
-  online: true,
-  micOn: true,
-  cameraOn: true,
-});
-
-/** The viewer seated as the client of u777's room. */
-const room = (change: JsonRecord = {}): JsonRecord => ({
-  ...PRACTICE_ROOM,
-  ownerUserId: 'u777',
-  observerCount: 1,
-  expireAt: Date.now() + 20 * 60_000,
-  members: [member('u777', 'consultant'), member(ACCOUNT.userId, 'client')],
-  ...change,
-});
+const room = seatedClientRoom;
 const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
 
 let answer: JsonRecord = room();
