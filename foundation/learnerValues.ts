@@ -184,7 +184,15 @@ export function readLearnerValue(key: LearnerKey): string | undefined {
   }
   const reader = textOf(signedInAccount().userId);
   if (key.signInMemory) {
-    return memoryOffered(key, value, reader) ? value : undefined;
+    if (!memoryOffered(key, value, reader)) {
+      return undefined;
+    }
+    // The host's own form of his number is read as his account writes it.
+    return key === REMEMBERED_PHONE &&
+      reader !== '' &&
+      ownerOf(key, value) === undefined
+      ? textOf(signedInAccount().mobile)
+      : value;
   }
   const owner = ownerOf(key, value);
   const his =

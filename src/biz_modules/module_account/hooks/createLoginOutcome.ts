@@ -106,20 +106,13 @@ const recordMember = <T>(value: unknown, key: string): T => {
 
 /** The success and failure steps that every sign-in of one page ends in. */
 export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
-  /**
-   * What this sign-in remembers, whole, for the learner it signs in: what
-   * was typed on the page counts only for a sign-in by what was typed, so
-   * an attempt of another number before a WeChat sign-in is not his.
-   */
+  /** What this sign-in remembers, whole, for the learner it signs in. */
   function remember(record: LoginUserRecord, loginType: LoginType) {
     const owner = loginOwnerOf(record);
-    const typed =
-      loginType === LoginType.PASSWORD || loginType === LoginType.PASSCODE;
-    const password = loginType === LoginType.PASSWORD ? memory.password : '';
+    const { password } = memory;
     rememberSignIn(owner, {
-      phone:
-        (typed ? memory.phone : '') || (textMember(record, 'mobile') ?? ''),
-      areaCode: typed ? memory.areaCode : '',
+      phone: memory.phone || (textMember(record, 'mobile') ?? ''),
+      areaCode: memory.areaCode,
       passwordReference: '',
       loginType: String(loginType),
     });
@@ -131,7 +124,6 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
         }
       })
       .catch(error => loginExceptionTrack(loginType, '保存密码失败', error));
-    return { phone: typed ? memory.phone : '', password };
   }
 
   /**
@@ -147,7 +139,7 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
   ): Promise<void> {
     const record: LoginUserRecord = isRecord(data) ? data : {};
     // Remembered for the learner signing in, who is not the host's yet.
-    const typed = remember(record, loginType);
+    remember(record, loginType);
     const sid = textMember(record, 'sessionId') ?? '';
     const profileAnswer = new Promise<unknown>(resolve =>
       getUserExtraProfile({ sid }, resolve),
@@ -157,7 +149,7 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
     let handOver: Promise<unknown>;
     try {
       handOver = Promise.resolve(
-        accountLoginSuccess(record, typed.phone, typed.password),
+        accountLoginSuccess(record, memory.phone, memory.password),
       );
     } catch (error) {
       handOver = Promise.reject(error);
