@@ -9,6 +9,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { currentHost } from '../../devhost';
 import { readPasswordField } from '../../devhost/fixtures/account';
 import * as registry from '../../foundation/learnerValues';
+import { isRecord } from '../../foundation/utils/isRecord';
+import { SWITCH_ACCOUNT_LIST_KEY } from '../../src/biz_modules/module_setting/switchAccount/savedAccounts';
 import type { LearnerKey } from '../../foundation/learnerValues';
 import App from '../App';
 import { settle, unmountSettled } from './helpers/clock';
@@ -107,11 +109,15 @@ function watchTheBrother() {
         }
       }
       for (const { module, method, args } of host().calls.slice(fromCall)) {
-        const read = JSON.stringify(args);
-        if (
-          module !== 'AppInfo' &&
-          elders.some(trace => carriesValue(read, trace))
-        ) {
+        // The device's saved accounts list every account signed in on it.
+        const read = JSON.stringify(
+          args.map(arg =>
+            isRecord(arg) && SWITCH_ACCOUNT_LIST_KEY in arg
+              ? { ...arg, [SWITCH_ACCOUNT_LIST_KEY]: '' }
+              : arg,
+          ),
+        );
+        if (elders.some(trace => carriesValue(read, trace))) {
           found.push(`${module}.${method} was handed the elder's ${read}`);
         }
       }
