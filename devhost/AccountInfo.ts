@@ -1,8 +1,9 @@
 import { markTexts } from './accountMarks';
+import type { HostHandle } from './installHost';
 import { HostCallError } from './service';
 import { hostValues } from './hostValues';
 import { keepCacheForSession, sessionOf } from './state';
-import type { HostContext, HostModule, JsonRecord } from './types';
+import type { HostContext, HostModule, HostState, JsonRecord } from './types';
 
 /** The number the one-click, WeChat, Apple and HarmonyOS sign-ins belong to. */
 export const DEV_MOBILE = '13800000000';
@@ -84,6 +85,35 @@ export function anotherLearnerAccount(
     interestSubjectIds: [3, 4],
     k12SubjectIds: [3, 4],
   };
+}
+
+/**
+ * What the host's own sign-in (its pages, a switch of account) remembers
+ * on the device, as a host does: the account's number and its area code,
+ * saying for nobody whose they are, over whatever the app wrote.
+ */
+export function rememberedByTheHost(state: HostState, account: JsonRecord) {
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  state.store = {
+    ...state.store,
+    finalPhoneNumber: text(account.mobile),
+    finalAreaCode: text(account.regionCode),
+  };
+}
+
+/**
+ * A learner signs in on the host's own pages: the record before goes whole,
+ * the host remembers his number, and nothing is reported (the app hears of
+ * it as the container is shown again or the app comes back).
+ */
+export function signInOnTheHostPages(
+  host: Pick<HostHandle, 'set' | 'state'>,
+  account: JsonRecord,
+) {
+  host.set({ account: null });
+  host.set({ account });
+  rememberedByTheHost(host.state, account);
 }
 
 // Simulated `AccountInfo` host module: the signed-in account is
@@ -230,6 +260,7 @@ export function createAccountInfo(ctx: HostContext): HostModule {
         return false;
       }
       signIn(data);
+      rememberedByTheHost(ctx.state, data);
       return true;
     },
     switchAccountBack: () => undefined,

@@ -37,7 +37,9 @@ export {
   anotherLearnerAccount,
   DEV_MOBILE,
   devAccount,
+  rememberedByTheHost,
   signedInAccount,
+  signInOnTheHostPages,
 } from './AccountInfo';
 export { accountMark, carriesMark } from './accountMarks';
 export type { MarkReach } from './accountMarks';

@@ -377,12 +377,13 @@ describe('the remembered password', () => {
     expect(await kvDecrypt(store().finalPassword)).toBe(DEV_PASSWORD);
   });
 
-  it('stays as it was after a sign-in without a typed password', async () => {
+  it('is cleared, its secret too, by a sign-in that remembers none', async () => {
     const reference = await kvEncrypt('earlier-password');
     currentHost().set({ store: { finalPassword: reference } });
     await run(l => l.loginByFlash('tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
-    expect(store().finalPassword).toBe(reference);
+    expect(store().finalPassword).toBe('');
+    await expect(kvDecrypt(reference)).resolves.toBe('');
     expect(handedToHost()[0].args.slice(1)).toEqual(['', '']);
   });
 });

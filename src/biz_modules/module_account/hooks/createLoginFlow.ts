@@ -1,10 +1,6 @@
 import { loginStatus } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
-import {
-  REMEMBERED_PHONE,
-  saveLearnerValues,
-} from '../../../../foundation/learnerValues';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
 import type { FailureCallback } from '../../../../foundation/network';
@@ -50,12 +46,7 @@ import type { CaptchaFields, LoginBody } from '../types';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
 import { transformToAreaPhone } from '../utils/phoneUtils';
-import {
-  createLoginOutcome,
-  loginOwnerOf,
-  newLoginMemory,
-  textMember,
-} from './createLoginOutcome';
+import { createLoginOutcome, newLoginMemory } from './createLoginOutcome';
 import type { LoginFlowPage } from './createLoginOutcome';
 
 export type { LoginFlowPage } from './createLoginOutcome';
@@ -377,13 +368,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       signInOnce(
         'harmony',
         (answered, failed) => harmonyPhoneLoginReq(body, answered, failed),
-        (data, ticket) => {
-          saveLearnerValues(loginOwnerOf(data), [
-            REMEMBERED_PHONE,
-            textMember(data, 'mobile') ?? '',
-          ]);
-          return succeed(data, LoginType.One_Key, undefined, ticket);
-        },
+        // The success steps remember the reply's number, whole.
+        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
         onFail(LoginType.One_Key, body),
       );
     },

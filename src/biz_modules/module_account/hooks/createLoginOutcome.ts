@@ -8,11 +8,8 @@ import {
   updateExtraProfile,
 } from '../../../../foundation/accountInfoBridge';
 import {
-  LAST_LOGIN_TYPE,
-  REMEMBERED_AREA_CODE,
-  REMEMBERED_PASSWORD,
-  REMEMBERED_PHONE,
-  saveLearnerValues,
+  rememberPasswordOf,
+  rememberSignIn,
 } from '../../../../foundation/learnerValues';
 import { NET_FAILURE_TEXT } from '../../../../foundation/network';
 import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
@@ -109,11 +106,23 @@ const recordMember = <T>(value: unknown, key: string): T => {
 
 /** The success and failure steps that every sign-in of one page ends in. */
 export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
-  function rememberPassword(loginType: LoginType, owner: string) {
-    kvEncrypt(memory.password)
-      .then(reference =>
-        saveLearnerValues(owner, [REMEMBERED_PASSWORD, reference]),
-      )
+  /** What this sign-in remembers, whole, for the learner it signs in. */
+  function remember(record: LoginUserRecord, loginType: LoginType) {
+    const owner = loginOwnerOf(record);
+    const { password } = memory;
+    rememberSignIn(owner, {
+      phone: memory.phone || (textMember(record, 'mobile') ?? ''),
+      areaCode: memory.areaCode,
+      passwordReference: '',
+      loginType: String(loginType),
+    });
+    // A sign-in without a password clears the one kept for the memory before.
+    kvEncrypt(password)
+      .then(reference => {
+        if (password) {
+          rememberPasswordOf(owner, reference);
+        }
+      })
       .catch(error => loginExceptionTrack(loginType, '保存密码失败', error));
   }
 
@@ -130,16 +139,7 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
   ): Promise<void> {
     const record: LoginUserRecord = isRecord(data) ? data : {};
     // Remembered for the learner signing in, who is not the host's yet.
-    const owner = loginOwnerOf(record);
-    saveLearnerValues(
-      owner,
-      [LAST_LOGIN_TYPE, String(loginType)],
-      [REMEMBERED_PHONE, memory.phone || (textMember(record, 'mobile') ?? '')],
-    );
-    if (memory.password) {
-      rememberPassword(loginType, owner);
-    }
-    saveLearnerValues(owner, [REMEMBERED_AREA_CODE, memory.areaCode]);
+    remember(record, loginType);
     const sid = textMember(record, 'sessionId') ?? '';
     const profileAnswer = new Promise<unknown>(resolve =>
       getUserExtraProfile({ sid }, resolve),

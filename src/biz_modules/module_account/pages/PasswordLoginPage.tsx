@@ -17,7 +17,7 @@ import {
   REMEMBERED_AREA_CODE,
   REMEMBERED_PASSWORD,
   REMEMBERED_PHONE,
-  saveLearnerValues,
+  rememberPasswordOf,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { isHarmony } from '../../../../foundation/platformChecks';
@@ -78,6 +78,16 @@ export function PasswordLoginPage() {
     areaCode:
       params.areaCode || stored(REMEMBERED_AREA_CODE) || CHINA_AREA_CODE,
   }));
+  // The remembered password is offered beside its own number only.
+  const memory = useRef({
+    phone: stored(REMEMBERED_PHONE),
+    areaCode: stored(REMEMBERED_AREA_CODE) || CHINA_AREA_CODE,
+    password: '',
+  });
+  const besideItsNumber = (phone: string, areaCode: string) =>
+    phone !== '' &&
+    phone === memory.current.phone &&
+    areaCode === memory.current.areaCode;
   const entered = useRef({ ...initial, password: '', typed: false });
   const closingReason = useRef('');
   const [canLogin, setCanLogin] = useState(false);
@@ -86,28 +96,47 @@ export function PasswordLoginPage() {
 
   useScreenshotPrevent();
 
+  // Fills the field with the remembered password, or empties it, as long
+  // as the learner has not typed one.
+  const offerRemembered = () => {
+    const now = entered.current;
+    const text = besideItsNumber(now.phone, now.areaCode)
+      ? memory.current.password
+      : '';
+    if (now.typed || text === now.password) {
+      return;
+    }
+    now.password = text;
+    setStoredPassword(current => ({ text, key: current.key + 1 }));
+  };
+
   useEffect(() => {
     passwordPageViewTrack(loginPageSource, firstPageView);
     firstPageView = false;
     let mounted = true;
     kvDecrypt(readLearnerValue(REMEMBERED_PASSWORD)).then(text => {
+      memory.current.password = text;
       const now = entered.current;
       if (!mounted || now.typed) {
         return;
       }
-      now.password = text;
-      setStoredPassword(current => ({ text, key: current.key + 1 }));
-      setCanLogin(isPhoneNumber(now.phone, now.areaCode) && isPassword(text));
+      offerRemembered();
+      setCanLogin(
+        isPhoneNumber(now.phone, now.areaCode) && isPassword(now.password),
+      );
     });
     return () => {
       mounted = false;
     };
+    // Once, as the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const handlePhoneChange = (phone: string, areaCode: string) => {
     const now = entered.current;
     now.phone = phone;
     now.areaCode = areaCode;
+    offerRemembered();
     const valid = isPhoneNumber(phone, areaCode);
     setCanLogin(valid && isPassword(now.password));
     if (valid) {
@@ -118,9 +147,12 @@ export function PasswordLoginPage() {
   const handlePasswordChange = (text: string) => {
     const now = entered.current;
     if (text === '' && now.password !== '') {
-      // Forgetting it here forgets it everywhere, sign-in or not.
-      saveLearnerValues(signedInUserId(), [REMEMBERED_PASSWORD, '']);
-      kvEncrypt('').catch(() => undefined);
+      // Forgetting it here forgets it for the learner signed in. While
+      // nobody is, the sign-in that follows remembers what it signs in with.
+      const learner = signedInUserId();
+      if (learner !== '' && rememberPasswordOf(learner, '')) {
+        kvEncrypt('').catch(() => undefined);
+      }
     }
     now.password = text;
     now.typed = true;

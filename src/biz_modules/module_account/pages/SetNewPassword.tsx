@@ -15,9 +15,8 @@ import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeave
 import {
   readLearnerValue,
   REMEMBERED_AREA_CODE,
-  REMEMBERED_PASSWORD,
   REMEMBERED_PHONE,
-  saveLearnerValues,
+  rememberPasswordOf,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { usePageLoads } from '../../../../foundation/pageLoads';
@@ -136,6 +135,7 @@ export function SetNewPassword() {
       return;
     }
     commitOnce(loads, 'reset', async ticket => {
+      const resetter = signedInUserId();
       try {
         const reply = await resetPasswordApi({
           passcode: page.passcode,
@@ -157,13 +157,13 @@ export function SetNewPassword() {
         }
         if (page.fromSafety) {
           DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
+          // Kept for the learner who reset it, in his own memory alone.
           kvEncrypt(secret)
-            .then(reference =>
-              saveLearnerValues(signedInUserId(), [
-                REMEMBERED_PASSWORD,
-                reference,
-              ]),
-            )
+            .then(reference => {
+              if (ticket.sameLearner) {
+                rememberPasswordOf(resetter, reference);
+              }
+            })
             .catch(() => undefined);
           goBack(BACK_TO_ACCOUNT_SAFETY);
           return;

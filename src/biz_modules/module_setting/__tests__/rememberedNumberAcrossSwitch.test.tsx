@@ -191,3 +191,32 @@ describe("a learner's remembered number after a switch on the switch-account pag
     },
   );
 });
+
+describe('a number the host remembers in its own form', () => {
+  const HONG_KONG: JsonRecord = {
+    ...LEARNER_A,
+    mobile: '61234567',
+    regionCode: '+852',
+  };
+  it.each([
+    ['mainland', '+86 138 1234 5678', BEFORE_MASKED, HIS_NUMBER, LEARNER_A],
+    ['Hong Kong', '+852 6123 4567', '61234567', '+852 61234567', HONG_KONG],
+  ])(
+    'is his own: for a %s learner, %s shows as "%s" on "安全检测" and his code goes to %s',
+    async (_where, remembered, shown, sent, account) => {
+      host().set({
+        account,
+        store: {
+          finalPhoneNumber: remembered,
+          finalAreaCode: String(account.regionCode),
+        },
+      });
+      const from = host().service.requests.length;
+      await openAccountPage();
+      await press('修改绑定手机号');
+      expect(screen.getByText(shown)).toBeTruthy();
+      await press('获取验证码');
+      expect(codesSentFor(from)).toEqual([sent]);
+    },
+  );
+});

@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import App from '../../../../app/App';
+import {
+  settle,
+  unmountSettled,
+} from '../../../../app/__tests__/helpers/clock';
+import {
+  BROTHER,
+  ELDER,
+  serveTheFamily,
+  signInOnTheApp,
+  signInOnTheHost,
+  signOut,
+} from '../../../../app/__tests__/helpers/signInWays';
+import { currentHost } from '../../../../devhost';
+import {
+  DEV_PASSCODE,
+  readPasswordField,
+  readPhoneField,
+} from '../../../../devhost/fixtures/account';
+import { resetLoginLastSendCodeTime } from '../loginShared';
+
+const STEP_MS = 300;
+const host = () => currentHost();
+const press = async (shown: string | RegExp) => {
+  fireEvent.press(screen.getAllByText(shown).at(-1)!);
+  await settle(STEP_MS);
+};
+const passwordField = () =>
+  screen.getAllByPlaceholderText('请输入密码').at(-1)!;
+const phoneField = () => screen.getAllByPlaceholderText('请输入手机号').at(-1)!;
+const sentTo = (path: string, from = 0) =>
+  host()
+    .service.requests.slice(from)
+    .filter(request => request.path === path)
+    .map(({ body }) => ({
+      phone: readPhoneField(body.mobileEnV1),
+      password: readPasswordField(body.passwordOrig),
+    }));
+
+function openLogin() {
+  host().set({ platform: 'ios', visibleContainers: ['sign-in'] });
+  render(<App targetName="Login" containerKey="sign-in" />);
+  return settle(STEP_MS);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetLoginLastSendCodeTime();
+  serveTheFamily();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe("the elder's remembered password", () => {
+  it.each([
+    [
+      'typed on the phone-number page',
+      async () => {
+        fireEvent.changeText(phoneField(), String(BROTHER.account.mobile));
+        await press('密码登录');
+      },
+    ],
+    [
+      'typed over his on the password page',
+      async () => {
+        await press('密码登录');
+        expect(passwordField().props.value).toBe(ELDER.password);
+        fireEvent.press(screen.getByLabelText('区号 +852'));
+        await press('+86');
+        fireEvent.changeText(phoneField(), String(BROTHER.account.mobile));
+        await settle(STEP_MS);
+      },
+    ],
+  ])(
+    "stands beside his own number only, not his brother's %s",
+    async (_where, toTheBrothersNumber) => {
+      await signInOnTheApp(ELDER, 'password');
+      signOut();
+      await openLogin();
+      await toTheBrothersNumber();
+
+      fireEvent.press(screen.getByLabelText('显示密码'));
+      await settle(STEP_MS);
+      expect(passwordField().props.value).toBe('');
+      fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+      await press(/^登录$/);
+      expect(sentTo('v1/user/login').slice(1)).toEqual([]);
+    },
+  );
+});
+
+describe('a number the host remembered alone', () => {
+  it.each([
+    ['by code, on a number of his own area code', 'code', '+852'],
+    ['by WeChat', 'WeChat', '上次登录'],
+  ] as const)(
+    "is paired with nothing the elder's sign-in %s left",
+    async (_how, way, his) => {
+      await signInOnTheApp(ELDER, way);
+      signOut();
+      const from = host().service.requests.length;
+      // The brother's sign-in on a host that remembers the number only.
+      host().set({
+        store: { finalPhoneNumber: String(BROTHER.account.mobile) },
+      });
+      await openLogin();
+
+      expect(phoneField().props.value).toBe(BROTHER.account.mobile);
+      expect(screen.getByLabelText('区号 +86')).toBeTruthy();
+      expect(screen.queryByText(his)).toBeNull();
+      await press('获取验证码');
+      await press('同意');
+      expect(
+        sentTo('v1/user/sendPasscode', from).map(({ phone }) => phone),
+      ).toEqual([BROTHER.account.mobile]);
+    },
+  );
+});
+
+describe('a new password set from 账户与安全', () => {
+  it('is kept for the learner who set it, never for the one signed in when it is kept', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    host().set({ platform: 'harmony', visibleContainers: ['account'] });
+    const view = render(
+      <App targetName="setting_account_safety" containerKey="account" />,
+    );
+    await settle(STEP_MS);
+    await press('修改密码');
+    fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+    await settle(STEP_MS);
+    fireEvent.changeText(screen.getByLabelText('输入验证码'), DEV_PASSCODE);
+    await settle(STEP_MS);
+    fireEvent.changeText(passwordField(), 'Elder-new-2026');
+    // Secure storage keeps the new password only after the brother is in.
+    const keychain = host().modules.RNKeychainManager;
+    const keep = keychain.setGenericPasswordForOptions as (
+      ...args: unknown[]
+    ) => unknown;
+    let kept: () => void = () => undefined;
+    host().stub(
+      'RNKeychainManager',
+      'setGenericPasswordForOptions',
+      (...args: unknown[]) =>
+        new Promise(resolve => {
+          kept = () => resolve(keep(...args));
+        }),
+    );
+    await press('完成');
+    expect(host().service.requestsTo('v1/user/newResetPassword')).toHaveLength(
+      1,
+    );
+    await act(async () => {
+      signInOnTheHost(BROTHER, "the host's own pages");
+      host().emit('loginStateChange', { isLogin: true });
+    });
+    await act(async () => kept());
+    await unmountSettled(view);
+
+    render(<App targetName="PasswordLogin" containerKey="account" />);
+    await settle(STEP_MS);
+    expect(phoneField().props.value).toBe(BROTHER.account.mobile);
+    expect(passwordField().props.value).toBe('');
+  });
+});
