@@ -1545,6 +1545,32 @@ const blankWatch = (): Watch => ({
   rooms: { sub: [], parent: [], inOrder: [] },
 });
 
+/**
+ * The host opens the class's page and draws it, the small room's device
+ * check passed; a page entered again is judged afresh from here on.
+ */
+export function showPage(run: ClassRun) {
+  // Answers the test still holds for the page before excuse what they hold.
+  const { engineHeld } = run.watch;
+  run.watch = { ...blankWatch(), engineHeld };
+  act(() =>
+    host().emit(
+      ENTER_FLOW_ROOM_EVENT,
+      JSON.stringify(liveRoomRecord(run.roomKind)),
+    ),
+  );
+  run.view = render(<FlowLivePage />);
+  if (run.roomKind === 'little') {
+    fireEvent(screen.getByTestId('device-check'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 812, height: 375 } },
+    });
+    if (run.options.microphoneOff) {
+      fireEvent(screen.getByLabelText('麦克风'), 'valueChange', false);
+    }
+    fireEvent.press(screen.getByText(DEVICE_CHECK_TEXTS.confirm));
+  }
+}
+
 /** Opens the class, its page drawn and laid out, and waits until it is on with its player. */
 export async function openClass(
   roomKind: RoomKind,
@@ -1594,22 +1620,7 @@ export async function openClass(
     showToast(text, durationMs);
   });
   holdDialogs(run);
-  act(() =>
-    host().emit(
-      ENTER_FLOW_ROOM_EVENT,
-      JSON.stringify(liveRoomRecord(roomKind)),
-    ),
-  );
-  run.view = render(<FlowLivePage />);
-  if (roomKind === 'little') {
-    fireEvent(screen.getByTestId('device-check'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 812, height: 375 } },
-    });
-    if (options.microphoneOff) {
-      fireEvent(screen.getByLabelText('麦克风'), 'valueChange', false);
-    }
-    fireEvent.press(screen.getByText(DEVICE_CHECK_TEXTS.confirm));
-  }
+  showPage(run);
   if (options.untilOn === false) {
     return run;
   }
