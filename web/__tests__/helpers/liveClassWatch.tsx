@@ -1106,10 +1106,11 @@ function reportEarly(run: ClassRun, early: EarlyJoin) {
 
 /** The held join's answer reaches the page; the next join is held in turn. */
 function answerEarly(run: ClassRun, early: EarlyJoin) {
-  if (early.reported) {
-    run.watch.earlyAnswered = early.roomId ?? null;
-  }
+  // A join of a page that has gone reported to that page only.
   if (run.watch.early === early) {
+    if (early.reported) {
+      run.watch.earlyAnswered = early.roomId ?? null;
+    }
     streamsBeforeJoinAnswers(run);
   }
   early.held.resolve();
@@ -1550,9 +1551,17 @@ const blankWatch = (): Watch => ({
  * check passed; a page entered again is judged afresh from here on.
  */
 export function showPage(run: ClassRun) {
-  // Answers the test still holds for the page before excuse what they hold.
-  const { engineHeld } = run.watch;
-  run.watch = { ...blankWatch(), engineHeld };
+  // Answers the test still holds for the page before excuse what they hold,
+  // and the class's rooms are the same. A join of the page before held to
+  // report its streams first stays its own: the new page's joins do so anew.
+  const { engineHeld, early, rooms, switchAskedOn } = run.watch;
+  run.watch = { ...blankWatch(), engineHeld, rooms, switchAskedOn };
+  if (early) {
+    if (!early.held.called) {
+      early.held.resolve();
+    }
+    streamsBeforeJoinAnswers(run);
+  }
   act(() =>
     host().emit(
       ENTER_FLOW_ROOM_EVENT,

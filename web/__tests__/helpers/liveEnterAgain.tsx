@@ -14,10 +14,16 @@ export async function enterAgain(run: ClassRun, line: ClassLine) {
   // The dialogs of the page before went with it.
   run.dialogs = [];
   showPage(run);
-  return advance(
+  const on = await advance(
     run,
     60000,
     'entered again',
     () => classOn(run) && onePlayer(run),
   );
+  // He sees and hears the teacher before the answer of the page before comes.
+  await advance(run, SEEN_MS, 'on again');
+  return on;
 }
+
+// Past the page's tries to draw what the engine announced.
+const SEEN_MS = 1500;
