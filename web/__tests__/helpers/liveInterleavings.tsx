@@ -766,7 +766,7 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       await publishAcross(it);
       return;
     case 'enterAgain':
-      await enterAgainWhileHeld(run, step, what => settles(it, what));
+      await enterAgainWhileHeld(run, step, after => settles(it, after));
       return;
     case 'courseware': {
       // The teacher puts the classmate or the learner on the courseware, or takes him off.
