@@ -87,8 +87,8 @@ const STEPS: Record<Work, Step[]> = {
     'initialize',
     'joinRoom',
   ],
-  // The TRTC line's leave of its room.
-  'refresh on TRTC': ['exitRoom'],
+  // The TRTC line's leave of its room: held only where he enters again (below).
+  'refresh on TRTC': [],
   // The learner's own media in a small room.
   publish: ['switchClientRole'],
   'publish on TRTC': ['startLocalPreview'],
@@ -316,7 +316,7 @@ it.each(
 );
 
 // Past every try of the page's views to draw what the engine brings.
-const AGAIN_MS = 3000;
+const AGAIN_MS = 2000;
 
 /** What the page's end waits for on each line, in the order it asks: the unbinds of the Plexon views, then the destroys. */
 const END_ANSWERS: Record<ClassLine, [string, string][]> = {

@@ -26,4 +26,4 @@ export async function enterAgain(run: ClassRun, line: ClassLine) {
 }
 
 // Past the page's tries to draw what the engine announced.
-const SEEN_MS = 1500;
+const SEEN_MS = 1200;
