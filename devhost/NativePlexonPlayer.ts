@@ -4,6 +4,7 @@ import {
 } from '../rnlive/src/player/engineEvents';
 import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
 import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import type { EngineOrder } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 import {
   installVideoViewBindings,
@@ -91,6 +92,12 @@ export function emitPlexon(
   host.emit(PlexonEvents[name], payload);
 }
 
+// What the engine's calls start and end, carried out in the order asked.
+const STARTS_ENGINE: EngineOrder = { starts: ['engine'] };
+const STARTS_ROOM: EngineOrder = { starts: ['room'] };
+const ENDS_ROOM: EngineOrder = { ends: ['room'] };
+const ENDS_ENGINE: EngineOrder = { ends: ['engine'] };
+
 const remove = (list: number[], value: number) => {
   const at = list.indexOf(value);
   if (at >= 0) {
@@ -102,8 +109,9 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
   installVideoViewBindings(ctx);
   clearHeldAnswers(MODULE);
   const engine = () => plexonEngine(ctx);
-  const answer = <T>(method: string, apply: () => T) =>
-    engineAnswer(MODULE, method, apply);
+  const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
+    engineAnswer(MODULE, method, apply, order);
+  const view = (streamId: unknown) => `view ${String(streamId)}`;
   const set =
     (apply: (state: PlexonEngineState) => void) =>
     (..._args: unknown[]) => {
@@ -126,32 +134,48 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
       multiStream: boolean,
       config: JsonRecord,
     ) =>
-      answer('initialize', () => {
-        engine().initialized = { appId, appName, multiStream, ...config };
-        engine().destroyed = false;
-      }),
+      answer(
+        'initialize',
+        () => {
+          engine().initialized = { appId, appName, multiStream, ...config };
+          engine().destroyed = false;
+        },
+        STARTS_ENGINE,
+      ),
     joinRoom: (roomId: string, userId: string, profile: JsonRecord) =>
-      answer('joinRoom', () => {
-        engine().room = { roomId, userId, profile };
-        engine().role = String(profile.role ?? '');
-      }),
+      answer(
+        'joinRoom',
+        () => {
+          engine().room = { roomId, userId, profile };
+          engine().role = String(profile.role ?? '');
+        },
+        STARTS_ROOM,
+      ),
     leaveRoom: () =>
-      answer('leaveRoom', () => {
-        Object.assign(engine(), {
-          room: null,
-          requestedVideo: [],
-          requestedAudio: [],
-          requestedData: [],
-          bound: {},
-        });
-        notifyVideoViewBindings();
-      }),
+      answer(
+        'leaveRoom',
+        () => {
+          Object.assign(engine(), {
+            room: null,
+            requestedVideo: [],
+            requestedAudio: [],
+            requestedData: [],
+            bound: {},
+          });
+          notifyVideoViewBindings();
+        },
+        ENDS_ROOM,
+      ),
     destroy: () =>
-      answer('destroy', () => {
-        Object.assign(ctx.state.values, { plexonEngine: freshEngine() });
-        engine().destroyed = true;
-        notifyVideoViewBindings();
-      }),
+      answer(
+        'destroy',
+        () => {
+          Object.assign(ctx.state.values, { plexonEngine: freshEngine() });
+          engine().destroyed = true;
+          notifyVideoViewBindings();
+        },
+        ENDS_ENGINE,
+      ),
 
     requestVideoStream: (id: number) => {
       engine().requestedVideo.push(id);
@@ -165,15 +189,23 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
       engine().requestedData.push(id);
     },
     bindRenderToStream: (tag: number, streamId: unknown, _source: number) =>
-      answer('bindRenderToStream', () => {
-        engine().bound[String(streamId)] = tag;
-        notifyVideoViewBindings();
-      }),
+      answer(
+        'bindRenderToStream',
+        () => {
+          engine().bound[String(streamId)] = tag;
+          notifyVideoViewBindings();
+        },
+        { starts: [view(streamId)] },
+      ),
     unbindRenderFromStream: (streamId: unknown) =>
-      answer('unbindRenderFromStream', () => {
-        delete engine().bound[String(streamId)];
-        notifyVideoViewBindings();
-      }),
+      answer(
+        'unbindRenderFromStream',
+        () => {
+          delete engine().bound[String(streamId)];
+          notifyVideoViewBindings();
+        },
+        { ends: [view(streamId)] },
+      ),
     setRemoteVideoVisible: (_userId: string, _source: number, _on: boolean) =>
       undefined,
 

@@ -1,6 +1,7 @@
 import { TRTCEvents } from '../rnlive/src/player/engineEvents';
 import type { TRTCEventName } from '../rnlive/src/player/engineEvents';
 import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import type { EngineOrder } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 import {
   installVideoViewBindings,
@@ -51,6 +52,12 @@ const freshEngine = (): TRTCEngineState => ({
   destroyed: false,
 });
 
+// What the engine's calls start and end, carried out in the order asked:
+// entering a room starts the engine too.
+const ENTERS: EngineOrder = { starts: ['engine', 'room'] };
+const EXITS: EngineOrder = { ends: ['room'] };
+const DESTROYS: EngineOrder = { ends: ['engine'] };
+
 /** The simulated TRTC engine's state. */
 export function trtcEngine(host: {
   state: { values: JsonRecord };
@@ -75,30 +82,42 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
   installVideoViewBindings(ctx);
   clearHeldAnswers(MODULE);
   const engine = () => trtcEngine(ctx);
-  const answer = <T>(method: string, apply: () => T) =>
-    engineAnswer(MODULE, method, apply);
+  const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
+    engineAnswer(MODULE, method, apply, order);
 
   return {
     addListener: (_event: string) => undefined,
     removeListeners: (_count: number) => undefined,
 
     enterRoom: (params: JsonRecord) =>
-      answer('enterRoom', () => {
-        engine().room = params;
-        engine().role = Number(params.role);
-        engine().destroyed = false;
-      }),
+      answer(
+        'enterRoom',
+        () => {
+          engine().room = params;
+          engine().role = Number(params.role);
+          engine().destroyed = false;
+        },
+        ENTERS,
+      ),
     exitRoom: () =>
-      answer('exitRoom', () => {
-        Object.assign(engine(), { room: null, remoteViews: {} });
-        notifyVideoViewBindings();
-      }),
+      answer(
+        'exitRoom',
+        () => {
+          Object.assign(engine(), { room: null, remoteViews: {} });
+          notifyVideoViewBindings();
+        },
+        EXITS,
+      ),
     destroy: () =>
-      answer('destroy', () => {
-        Object.assign(ctx.state.values, { trtcEngine: freshEngine() });
-        engine().destroyed = true;
-        notifyVideoViewBindings();
-      }),
+      answer(
+        'destroy',
+        () => {
+          Object.assign(ctx.state.values, { trtcEngine: freshEngine() });
+          engine().destroyed = true;
+          notifyVideoViewBindings();
+        },
+        DESTROYS,
+      ),
     switchRole: (role: number) => {
       engine().role = role;
     },

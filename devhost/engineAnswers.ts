@@ -59,6 +59,45 @@ export function clearHeldAnswers(module: string): void {
 }
 
 /**
+ * What an operation starts or ends of its engine, by name (its room, the
+ * engine itself, a stream's view): an engine carries its calls out in the
+ * order they were asked, only their answers come late. An end held past a
+ * start asked after it, which has taken effect, leaves that start as it is
+ * (the engine left the room before it entered again); a start held past an
+ * end still takes effect when it is answered, so that the caller must end
+ * what a late answer gave.
+ */
+export interface EngineOrder {
+  starts?: readonly string[];
+  ends?: readonly string[];
+}
+
+let asked = 0;
+// Each module's part by name, and the call that last started it.
+const startedBy = new Map<string, number>();
+
+/** Applies the operation's effect, unless it ends what a later call has started. */
+function inOrder<T>(
+  module: string,
+  order: EngineOrder | undefined,
+  apply: () => T,
+): () => T | undefined {
+  const call = (asked += 1);
+  return () => {
+    const later = order?.ends?.some(
+      part => (startedBy.get(`${module}.${part}`) ?? 0) > call,
+    );
+    if (later) {
+      return undefined;
+    }
+    for (const part of order?.starts ?? []) {
+      startedBy.set(`${module}.${part}`, call);
+    }
+    return apply();
+  };
+}
+
+/**
  * The operation's promise: with a held answer it waits for the test, then
  * applies its effect; otherwise it applies it and resolves at once.
  */
@@ -66,6 +105,7 @@ export function engineAnswer<T>(
   module: string,
   method: string,
   apply: () => T,
+  order?: EngineOrder,
 ): Promise<T> {
   const key = keyOf(module, method);
   const queue = held.get(key);
@@ -73,9 +113,10 @@ export function engineAnswer<T>(
   if (queue && queue.length === 0) {
     held.delete(key);
   }
+  const effect = inOrder(module, order, apply);
   if (!next) {
     try {
-      return Promise.resolve(apply());
+      return Promise.resolve(effect() as T);
     } catch (error) {
       return Promise.reject(error);
     }
@@ -83,7 +124,7 @@ export function engineAnswer<T>(
   return new Promise<T>((resolve, reject) =>
     next.attach(outcome => {
       if (outcome.ok) {
-        const value = apply();
+        const value = effect() as T;
         resolve(outcome.value === undefined ? value : (outcome.value as T));
       } else {
         reject(outcome.error);

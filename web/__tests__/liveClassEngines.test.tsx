@@ -12,7 +12,8 @@
 // local preview) as the page ends or the class switches, its answer sends
 // nothing of his, and in the next room the engine sends what his toggles
 // show; a class switch stops them at once, even while the engine's leave of
-// the room is still out.
+// the room is still out. A view of his camera drawn anew while his publish
+// waits draws it once the engine has answered.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -438,11 +439,18 @@ const PUBLISH_WAITS = [
 type PublishWait = (typeof PUBLISH_WAITS)[number];
 
 /**
- * The small room opened with his microphone and camera on, his publish held
- * at the engine's answer it waits for.
+ * The small room opened with his microphone and camera on (or his camera
+ * only), his publish held at the engine's answer it waits for.
  */
-async function publishHeld([, line, module, method]: PublishWait) {
-  const run = await openClass('little', 'sub', { untilOn: false, line });
+async function publishHeld(
+  [, line, module, method]: PublishWait,
+  microphoneOff = false,
+) {
+  const run = await openClass('little', 'sub', {
+    untilOn: false,
+    line,
+    microphoneOff,
+  });
   const held = holdEngineAnswer(module, method);
   await advance(run, 60000, 'opening', () => classOn(run));
   await allowDevices(run, `his publish at its ${method}`, () => held.called);
@@ -467,6 +475,36 @@ describe("the learner's microphone and camera while his publish waits for the en
         await advance(run, AFTER_MS, `the ${wait[3]} let go`);
         expect(enginesLeft()).toEqual([]);
         expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it.each(PUBLISH_WAITS.map(wait => [wait[0], wait] as const))(
+    'on the %s line, a view of his camera drawn anew while his publish waits (the chat area closed and opened again) draws it once the engine answers',
+    async (_line, wait) => {
+      let run: ClassRun | undefined;
+      try {
+        const opened = await publishHeld(wait, true);
+        run = opened.run;
+        for (const label of ['关闭讨论区', '打开讨论区']) {
+          await acting(run, label, () =>
+            fireEvent.press(screen.getAllByLabelText(label)[0]),
+          );
+        }
+        await act(async () => opened.held.resolve());
+        await advance(run, 2000, `the ${wait[3]} answered`);
+        expect({
+          camera: engineDevices(run).camera,
+          ...whereOwnDrawn(),
+          failures: run.failures,
+        }).toEqual({
+          camera: true,
+          drawnIn: ['tile'],
+          undrawn: [],
+          failures: [],
+        });
       } finally {
         await act(async () => closeClass(run));
       }

@@ -6,19 +6,26 @@
 // confirmation), by the host's back key and by the facade's leave. Whatever
 // was still out then is let go; from the end on nothing of the page joins,
 // publishes or binds, and no engine is left in a room, started or sending
-// his microphone or camera.
+// his microphone or camera. At each engine answer of them the learner also
+// enters the class again at once, on the same line and on the other, before
+// the answer comes: the class entered again stays on. And with his
+// microphone and camera on, every answer the page's end waits for is held
+// (the unbinds, the destroys): at the moment the page has gone, and while
+// each answer is out, no engine sends anything of his.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import type { SignalConnection } from '../../devhost/signalScript';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import { signedInAccount } from '../../devhost';
 import {
   acting,
   advance,
   allowDevices,
   classOn,
   closeClass,
+  engineDevices,
   enginesLeft,
   gate,
   holdEngine,
@@ -30,7 +37,9 @@ import {
   beginPageEnd,
   watchBackKey,
 } from './helpers/liveClassWatch';
-import type { ClassRun } from './helpers/liveClassWatch';
+import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
+import { enterAgain, otherLine } from './helpers/liveEnterAgain';
+import { signInAnother } from './helpers/liveLearnerChange';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
 type Work =
@@ -38,6 +47,7 @@ type Work =
   | 'join on TRTC'
   | 'switch'
   | 'refresh'
+  | 'refresh on TRTC'
   | 'publish'
   | 'publish on TRTC';
 /** Where the work is held when the page ends. */
@@ -53,6 +63,7 @@ type Step =
   | 'roomLogin'
   | 'chatLogin'
   | 'leaveRoom'
+  | 'exitRoom'
   | 'switchClientRole'
   | 'startLocalPreview';
 
@@ -76,6 +87,8 @@ const STEPS: Record<Work, Step[]> = {
     'initialize',
     'joinRoom',
   ],
+  // The TRTC line's leave of its room: held only where he enters again (below).
+  'refresh on TRTC': [],
   // The learner's own media in a small room.
   publish: ['switchClientRole'],
   'publish on TRTC': ['startLocalPreview'],
@@ -112,7 +125,7 @@ function holdAt(run: ClassRun, step: Step): Held {
     const held = holdEngine(run, PAINT_STEPS[step] ?? step);
     return { reached: () => held.reached, release: () => held.release() };
   }
-  if (step === 'enterRoom') {
+  if (step === 'enterRoom' || step === 'exitRoom') {
     const held = holdEngine(run, step, 'NativeTRTCPlayer');
     return { reached: () => held.reached, release: () => held.release() };
   }
@@ -210,7 +223,9 @@ async function startHeld(work: Work, step: Step): Promise<[ClassRun, Held]> {
     await advance(run, 30000, 'opening', held.reached);
     return [run, held];
   }
-  const run = await openClass('flow', 'sub');
+  const run = await openClass('flow', 'sub', {
+    line: work === 'refresh on TRTC' ? 'trtc' : 'plexon',
+  });
   const held = holdAt(run, step);
   if (work === 'switch') {
     await acting(run, 'the teacher orders a class switch', () =>
@@ -245,6 +260,142 @@ it.each(runs)(
       await act(async () => held.release());
       await advance(run, AFTER_MS, `the ${work}'s ${step} let go`);
       run.failures.push(...enginesLeft());
+      expect(run.failures).toEqual([]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// Each engine answer of them, on its line: the page ends there by its close
+// and he enters again on the same line, or by the host's back key and he
+// enters again on the other.
+const AGAIN: [Work, Step, ClassLine][] = [
+  ['join', 'joinRoom', 'plexon'],
+  ['join on TRTC', 'enterRoom', 'trtc'],
+  ['join on TRTC', 'paint joinRoom', 'trtc'],
+  ['refresh', 'leaveRoom', 'plexon'],
+  ['refresh on TRTC', 'exitRoom', 'trtc'],
+  ['publish', 'switchClientRole', 'plexon'],
+  ['publish on TRTC', 'startLocalPreview', 'trtc'],
+];
+
+it.each(
+  AGAIN.flatMap(([work, step, line]) =>
+    (['its close', "the host's back"] as const).map(
+      end =>
+        [
+          work,
+          step,
+          end,
+          end === 'its close' ? line : otherLine(line),
+        ] as const,
+    ),
+  ),
+)(
+  'the page ends during a %s at its %s by %s, and he enters again on the %s line at once: the class stays on once the answer comes',
+  async (work, step, end, line) => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.99);
+    let run: ClassRun | undefined;
+    try {
+      const [started, held] = await startHeld(work, step);
+      run = started;
+      expect(held.reached()).toBe(true);
+      await endPage(run, end);
+      expect(await enterAgain(run, line)).toBe(true);
+      await act(async () => held.release());
+      await advance(run, AGAIN_MS, `the ${work}'s ${step} let go`);
+      expect({ on: classOn(run), failures: run.failures }).toEqual({
+        on: true,
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// Past every try of the page's views to draw what the engine brings.
+const AGAIN_MS = 2000;
+
+/** What the page's end waits for on each line, in the order it asks: the unbinds of the Plexon views, then the destroys. */
+const END_ANSWERS: Record<ClassLine, [string, string][]> = {
+  plexon: [
+    ['NativePlexonPlayer', 'unbindRenderFromStream'],
+    ['NativePlexonPlayer', 'destroy'],
+  ],
+  trtc: [
+    ['NativePlexonPlayer', 'unbindRenderFromStream'],
+    ['NativeTRTCPlayer', 'destroy'],
+    ['NativePlexonPlayer', 'destroy'],
+  ],
+};
+
+type EndWithSends = End | 'another learner';
+
+/** The page ends as the learner, the host, the facade or another learner's sign-in ends it. */
+async function endWithSends(run: ClassRun, end: EndWithSends) {
+  if (end !== 'another learner') {
+    await endPage(run, end);
+    return;
+  }
+  pageGone(run);
+  await signInAnother('reported');
+  await acting(run, 'another learner signed in', () => {});
+}
+
+it.each(
+  (['plexon', 'trtc'] as const).flatMap(line =>
+    (
+      [
+        'its close',
+        "the host's back",
+        "the facade's leave",
+        'another learner',
+      ] as const
+    ).map(end => [line, end] as const),
+  ),
+)(
+  'in a small class on the %s line, the page ends by %s with every answer of its end held: nothing of his goes out from the moment it has gone',
+  async (line, end) => {
+    let run: ClassRun | undefined;
+    try {
+      if (end === 'another learner') {
+        currentHost().set({ account: signedInAccount() });
+      }
+      run = await openClass('little', 'sub', { line });
+      await allowDevices(
+        run,
+        'his microphone and camera on',
+        () => engineDevices(run!).microphone && engineDevices(run!).camera,
+      );
+      expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+      const held: Gate[] = END_ANSWERS[line].map(([module, method]) =>
+        holdEngine(run!, method, module as 'NativePlexonPlayer'),
+      );
+      // The judge fails anything of his sent while the page is gone, at
+      // once and while each answer is still out.
+      await endWithSends(run, end);
+      expect(held[0].reached).toBe(true);
+      const again = end === 'its close' || end === "the host's back";
+      if (again) {
+        await enterAgain(run, end === 'its close' ? line : otherLine(line));
+      }
+      for (const answer of held) {
+        await advance(
+          run,
+          500,
+          'the next answer of the end',
+          () => answer.reached,
+        );
+        await act(async () => answer.release());
+      }
+      await advance(run, AGAIN_MS, 'the answers of the end let go');
+      if (again) {
+        expect(classOn(run)).toBe(true);
+      } else {
+        run.failures.push(...enginesLeft());
+      }
       expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));

@@ -10,6 +10,7 @@ import type { PaintOperation, PlexonJoinProfile } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import {
   destroyEngines,
+  endSends,
   holding,
   leaveEngines,
   unbindViews,
@@ -223,6 +224,7 @@ export class LivePlayer implements CatonPlayer {
     const core = this.core;
     const hadPaint = core.paintViaPlexon;
     log(`leave type=${core.type} paint=${hadPaint} users=${core.users.size}`);
+    endSends(core, 'leave');
     if (core.isPlexon() || hadPaint) {
       for (const user of core.users.values()) {
         for (const stream of user.videoStreams.values()) {
@@ -241,12 +243,15 @@ export class LivePlayer implements CatonPlayer {
     core.trtcReport.reset();
     const hadPaint = core.paintViaPlexon;
     log(`destroy type=${core.type} paint=${hadPaint} users=${core.users.size}`);
+    // What the learner sends stops first, and nothing of the engines
+    // reaches the player any more, while the unbinds are still out.
+    endSends(core, 'destroy');
+    this.removeAllListeners();
     const unbinding = core.isPlexon() || hadPaint ? unbindViews(core) : null;
+    core.resetState();
     if (unbinding) {
       await unbinding;
     }
-    this.removeAllListeners();
-    core.resetState();
     try {
       await destroyEngines(core);
     } finally {

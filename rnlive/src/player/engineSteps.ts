@@ -12,6 +12,7 @@ import type {
   EngineHold,
   EngineName,
   PlayerCore,
+  PlayerVideoStream,
 } from './playerCore';
 import type { ViewTag } from './playerTypes';
 
@@ -39,17 +40,49 @@ export function isThenable(value: unknown): value is PromiseLike<unknown> {
 
 const always = () => true;
 
-// The player whose join started each engine last: the engines are one per
-// process, so what a late answer gives one goes back to what this player holds.
+// The player holding each engine: the one whose join started it last, for
+// the whole process. The engines are one per process: a player that has
+// lost one to a later player ends nothing of it, however late its answers
+// come, and what a late answer gives the engine goes back to what the
+// holder holds.
 const holders: Record<EngineName, PlayerCore | null> = {
   trtc: null,
   plexon: null,
 };
 
+/** Whether the player holds the engine now. */
+const holds = (core: PlayerCore, engine: EngineName) =>
+  holders[engine] === core;
+
 /**
- * Calls the engine and records what the call gives it, when asked (a
- * destroy meanwhile then ends it too) and again when answered (an answer
- * that comes after a destroy is ended by the next one).
+ * Asks an end of the engine (a leave, an exit, a destroy, an unbind, a
+ * stop) for the player, only while it holds the engine; a player that has
+ * lost it gets nothing and its record of the engine is cleared.
+ */
+function endOf<T>(
+  core: PlayerCore,
+  engine: EngineName,
+  what: string,
+  end: () => T,
+): T | null {
+  if (!holds(core, engine)) {
+    log(`${what} skipped: a later player holds the ${engine} engine`);
+    Object.assign(core.engines[engine], {
+      started: false,
+      inRoom: false,
+      microphone: false,
+      camera: null,
+    });
+    return null;
+  }
+  return end();
+}
+
+/**
+ * Calls the engine and records what the call gives it, when asked (the
+ * player holds the engine from then on, and a destroy meanwhile ends it
+ * too) and again when answered, while it still holds it (an answer that
+ * comes after its own destroy is ended by the next one).
  */
 export async function holding(
   core: PlayerCore,
@@ -61,11 +94,15 @@ export async function holding(
     const hold = core.engines[engine];
     hold.started = true;
     hold.inRoom ||= gives === 'inRoom';
-    holders[engine] = core;
   };
+  holders[engine] = core;
   record();
   await call();
-  record();
+  if (holds(core, engine)) {
+    record();
+  } else {
+    log(`${engine} answered for a player that has lost it: not recorded`);
+  }
 }
 
 /**
@@ -190,9 +227,34 @@ export async function previewStep(
   }
 }
 
+/** Unbinds a bound Plexon stream without waiting; a failure is only logged. */
+export function unbindQuietly(
+  core: PlayerCore,
+  stream: PlayerVideoStream,
+): void {
+  if (!stream.renderBound) {
+    return;
+  }
+  stream.renderBound = false;
+  const what = `unbind stream=${stream.streamId}`;
+  const failed = (error: unknown) =>
+    log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
+  try {
+    const answer = endOf(core, 'plexon', what, () =>
+      NativePlexonPlayer.unbindRenderFromStream(stream.streamId),
+    );
+    if (answer) {
+      whenAnswered(core, what, answer, undefined, failed);
+    }
+  } catch (error) {
+    failed(error);
+  }
+}
+
 /**
  * Unbinds every bound Plexon view, each asked also when another failed;
- * none when nothing is bound, so that a destroy then goes on at once.
+ * none when nothing is bound, so that a destroy then goes on at once. The
+ * views are taken when it is called: the records may be cleared meanwhile.
  */
 export function unbindViews(core: PlayerCore): Promise<void> | null {
   const bound = [...core.users.values()].flatMap(user =>
@@ -204,7 +266,9 @@ export function unbindViews(core: PlayerCore): Promise<void> | null {
   return (async () => {
     for (const stream of bound) {
       try {
-        await NativePlexonPlayer.unbindRenderFromStream(stream.streamId);
+        await endOf(core, 'plexon', `unbind stream=${stream.streamId}`, () =>
+          NativePlexonPlayer.unbindRenderFromStream(stream.streamId),
+        );
       } catch (error) {
         log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
       }
@@ -250,39 +314,54 @@ const END_SENDS: Record<EngineName, (hold: EngineHold) => void> = {
 };
 
 /**
- * Ends what each engine's record holds, the record cleared first: the
- * learner's microphone and camera, then the room or the engine. Every
- * engine is asked, also after another failed; the first failure rejects.
+ * Stops what the learner sends on every engine the player holds, as its
+ * records hold it, at once: every end of a class does this first, before
+ * it waits for any engine.
  */
-async function endEach(
-  core: PlayerCore,
-  what: 'leave' | 'destroy',
-): Promise<void> {
-  const failures: unknown[] = [];
+export function endSends(core: PlayerCore, what: string): void {
   for (const engine of ENGINES) {
     const hold = core.engines[engine];
-    if (hold.microphone || hold.camera) {
+    if (!hold.microphone && !hold.camera) {
+      continue;
+    }
+    endOf(core, engine, `${what} ${engine} sends`, () => {
       log(
         `${what} ${engine} ends microphone=${
           hold.microphone
         } camera=${!!hold.camera}`,
       );
       END_SENDS[engine](hold);
-      hold.microphone = false;
-      hold.camera = null;
-    }
+    });
+    hold.microphone = false;
+    hold.camera = null;
+  }
+}
+
+/**
+ * Ends what each engine's record holds, the record cleared first: the
+ * learner's microphone and camera on every engine, then the room or the
+ * engine, each only while the player holds it. Every engine is asked, also
+ * after another failed; the first failure rejects.
+ */
+async function endEach(
+  core: PlayerCore,
+  what: 'leave' | 'destroy',
+): Promise<void> {
+  endSends(core, what);
+  const failures: unknown[] = [];
+  for (const engine of ENGINES) {
+    const hold = core.engines[engine];
     if (what === 'leave' ? !hold.inRoom : !hold.started) {
       continue;
     }
     hold.inRoom = false;
     if (what === 'destroy') {
       hold.started = false;
-      if (holders[engine] === core) {
-        holders[engine] = null;
-      }
     }
     try {
-      await (what === 'leave' ? LEAVE : DESTROY)[engine]();
+      await endOf(core, engine, `${what} ${engine}`, () =>
+        (what === 'leave' ? LEAVE : DESTROY)[engine](),
+      );
     } catch (error) {
       log(`${what} ${engine} failed: ${errorText(error)}`);
       failures.push(error);

@@ -5,7 +5,7 @@ import {
 import { FlowPlayerRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
 import type { EngineSubscription } from './engineModule';
-import { isThenable, whenAnswered } from './engineSteps';
+import { isThenable, unbindQuietly, whenAnswered } from './engineSteps';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import {
@@ -344,22 +344,6 @@ export class PlayerCore {
 
   /** Unbinds a bound Plexon stream without waiting; a failure is only logged. */
   unbindQuietly(stream: PlayerVideoStream): void {
-    if (!stream.renderBound) {
-      return;
-    }
-    stream.renderBound = false;
-    const failed = (error: unknown) =>
-      log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
-    try {
-      whenAnswered(
-        this,
-        `unbind stream=${stream.streamId}`,
-        NativePlexonPlayer.unbindRenderFromStream(stream.streamId),
-        undefined,
-        failed,
-      );
-    } catch (error) {
-      log(`unbind failed stream=${stream.streamId}: ${errorText(error)}`);
-    }
+    unbindQuietly(this, stream);
   }
 }

@@ -202,6 +202,21 @@ export function usePublishReconcile({
     }
   };
 
+  /**
+   * A view that took the picture while the publish waited for the engine
+   * (its role switch, its preview start) was not given to the engine then:
+   * once the engine has answered, the view drawing the preview now has it.
+   */
+  const drawMovedPreview = (player: LivePlayer, given: ViewTag | null) => {
+    const now = viewTagOf(localPreviewNodeRef.current);
+    if (now === null || now === given) {
+      return;
+    }
+    addLog(`local preview moved while publishing: ${given ?? 'none'}→${now}`);
+    player.registerLocalPreview(now);
+    lastPreviewTag.current = now;
+  };
+
   const dropped = (room: RoomGeneration) => {
     if (room.isCurrent()) {
       return false;
@@ -276,6 +291,9 @@ export function usePublishReconcile({
           await player.publishWithPreview(tag, true, audio, video, pass);
         }
         addLog(`published on ${engineType} audio=${audio} video=${video}`);
+        if (video) {
+          drawMovedPreview(player, tag);
+        }
       } else {
         await player.unpublish(pass);
         addLog('Unpublished');

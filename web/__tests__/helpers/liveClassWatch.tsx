@@ -1106,10 +1106,11 @@ function reportEarly(run: ClassRun, early: EarlyJoin) {
 
 /** The held join's answer reaches the page; the next join is held in turn. */
 function answerEarly(run: ClassRun, early: EarlyJoin) {
-  if (early.reported) {
-    run.watch.earlyAnswered = early.roomId ?? null;
-  }
+  // A join of a page that has gone reported to that page only.
   if (run.watch.early === early) {
+    if (early.reported) {
+      run.watch.earlyAnswered = early.roomId ?? null;
+    }
     streamsBeforeJoinAnswers(run);
   }
   early.held.resolve();
@@ -1545,6 +1546,40 @@ const blankWatch = (): Watch => ({
   rooms: { sub: [], parent: [], inOrder: [] },
 });
 
+/**
+ * The host opens the class's page and draws it, the small room's device
+ * check passed; a page entered again is judged afresh from here on.
+ */
+export function showPage(run: ClassRun) {
+  // Answers the test still holds for the page before excuse what they hold,
+  // and the class's rooms are the same. A join of the page before held to
+  // report its streams first stays its own: the new page's joins do so anew.
+  const { engineHeld, early, rooms, switchAskedOn } = run.watch;
+  run.watch = { ...blankWatch(), engineHeld, rooms, switchAskedOn };
+  if (early) {
+    if (!early.held.called) {
+      early.held.resolve();
+    }
+    streamsBeforeJoinAnswers(run);
+  }
+  act(() =>
+    host().emit(
+      ENTER_FLOW_ROOM_EVENT,
+      JSON.stringify(liveRoomRecord(run.roomKind)),
+    ),
+  );
+  run.view = render(<FlowLivePage />);
+  if (run.roomKind === 'little') {
+    fireEvent(screen.getByTestId('device-check'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 812, height: 375 } },
+    });
+    if (run.options.microphoneOff) {
+      fireEvent(screen.getByLabelText('麦克风'), 'valueChange', false);
+    }
+    fireEvent.press(screen.getByText(DEVICE_CHECK_TEXTS.confirm));
+  }
+}
+
 /** Opens the class, its page drawn and laid out, and waits until it is on with its player. */
 export async function openClass(
   roomKind: RoomKind,
@@ -1594,22 +1629,7 @@ export async function openClass(
     showToast(text, durationMs);
   });
   holdDialogs(run);
-  act(() =>
-    host().emit(
-      ENTER_FLOW_ROOM_EVENT,
-      JSON.stringify(liveRoomRecord(roomKind)),
-    ),
-  );
-  run.view = render(<FlowLivePage />);
-  if (roomKind === 'little') {
-    fireEvent(screen.getByTestId('device-check'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 812, height: 375 } },
-    });
-    if (options.microphoneOff) {
-      fireEvent(screen.getByLabelText('麦克风'), 'valueChange', false);
-    }
-    fireEvent.press(screen.getByText(DEVICE_CHECK_TEXTS.confirm));
-  }
+  showPage(run);
   if (options.untilOn === false) {
     return run;
   }

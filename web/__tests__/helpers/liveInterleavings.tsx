@@ -58,6 +58,8 @@ import {
   signInAnother,
 } from './liveLearnerChange';
 import type { ClassMark, LearnerWay } from './liveLearnerChange';
+import { enterAgainWhileHeld, withEnterAgain } from './liveInterleavingsAgain';
+import type { EnterAgainStep } from './liveInterleavingsAgain';
 
 // A seeded schedule of what a class brings, on the class of
 // `liveClassWatch.tsx` (one class in three on the TRTC line with its paint
@@ -110,7 +112,8 @@ type Step =
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' }
   | { kind: 'sameLearnerAgain'; how: LearnerWay }
-  | { kind: 'anotherLearner'; how: LearnerWay };
+  | { kind: 'anotherLearner'; how: LearnerWay }
+  | EnterAgainStep;
 
 interface Timed {
   /** Of the fake clock, before the step. */
@@ -762,6 +765,9 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
     case 'publishAcross':
       await publishAcross(it);
       return;
+    case 'enterAgain':
+      await enterAgainWhileHeld(run, step, after => settles(it, after));
+      return;
     case 'courseware': {
       // The teacher puts the classmate or the learner on the courseware, or takes him off.
       const on = !run.courseware[step.who];
@@ -963,6 +969,12 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
       step: { kind: 'publishAcross' },
     });
   }
+  // In some classes the page ends while an engine answer is out, and the
+  // learner enters again at once.
+  schedule.steps = withEnterAgain(schedule.steps, seed, roomKind, step => ({
+    waitMs: 0,
+    step,
+  }));
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
