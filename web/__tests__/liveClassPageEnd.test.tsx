@@ -6,7 +6,9 @@
 // confirmation), by the host's back key and by the facade's leave. Whatever
 // was still out then is let go; from the end on nothing of the page joins,
 // publishes or binds, and no engine is left in a room, started or sending
-// his microphone or camera.
+// his microphone or camera; nor does any request of the class go out, on
+// any address (the entry service is slow there: the entry's or the servers'
+// read's first address times out after the end).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -20,7 +22,6 @@ import {
   classOn,
   closeClass,
   enginesLeft,
-  gate,
   holdEngine,
   openClass,
   openConnection,
@@ -31,6 +32,13 @@ import {
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun } from './helpers/liveClassWatch';
+import {
+  ENTRY_PATHS,
+  PAST_THE_TIME_LIMIT_MS,
+  requestsNow,
+  requestsSince,
+  slowFirstAddress,
+} from './helpers/liveEntryRequests';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
 type Work =
@@ -117,8 +125,8 @@ function holdAt(run: ClassRun, step: Step): Held {
     return { reached: () => held.reached, release: () => held.release() };
   }
   if (step === 'enterinfo' || step === 'getMasterInfo') {
-    const held = gate(run, step === 'enterinfo' ? step : 'web/getMasterInfo');
-    return { reached: () => held.reached, release: () => held.release() };
+    // The entry service is slow: its first address times out by itself.
+    return slowFirstAddress(run, step);
   }
   if (step === 'roomLogin' || step === 'chatLogin') {
     const kind = step === 'roomLogin' ? 'room' : 'chat';
@@ -241,10 +249,16 @@ it.each(runs)(
       if (!held.reached()) {
         throw new Error(`the ${work} never reached its ${step}`);
       }
+      const asked = requestsNow(run);
       await endPage(run, end);
       await act(async () => held.release());
-      await advance(run, AFTER_MS, `the ${work}'s ${step} let go`);
+      await advance(
+        run,
+        step in ENTRY_PATHS ? PAST_THE_TIME_LIMIT_MS : AFTER_MS,
+        `the ${work}'s ${step} let go`,
+      );
       run.failures.push(...enginesLeft());
+      run.failures.push(...requestsSince(run, asked, `after ${end}`));
       expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));

@@ -1431,8 +1431,13 @@ export function checkSettled(run: ClassRun) {
     }
     return;
   }
-  // Signed in elsewhere, the page only waits for the learner to leave.
-  if (store().status === 'entering' && off !== 'signed in elsewhere') {
+  // Signed in elsewhere, the page only waits for the learner to leave; a
+  // page gone (in the middle of an entry, say) has nothing left to settle.
+  if (
+    store().status === 'entering' &&
+    off !== 'signed in elsewhere' &&
+    off !== 'the page has gone'
+  ) {
     run.failures.push('the room never settled');
   }
   if (store().status === 'connected' && off === 'a class switch is under way') {

@@ -58,6 +58,8 @@ import {
   signInAnother,
 } from './liveLearnerChange';
 import type { ClassMark, LearnerWay } from './liveLearnerChange';
+import { entryOnSlowAddress, entryOutAt } from './liveEntryRequests';
+import type { EntryOut } from './liveEntryRequests';
 
 // A seeded schedule of what a class brings, on the class of
 // `liveClassWatch.tsx` (one class in three on the TRTC line with its paint
@@ -110,7 +112,7 @@ type Step =
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' }
   | { kind: 'sameLearnerAgain'; how: LearnerWay }
-  | { kind: 'anotherLearner'; how: LearnerWay };
+  | { kind: 'anotherLearner'; how: LearnerWay; out: EntryOut };
 
 interface Timed {
   /** Of the fake clock, before the step. */
@@ -243,8 +245,10 @@ function scheduleOf(
 /**
  * In one class of three the same learner signs in again at some point of
  * the run, and in one of three another learner signs in after its last
- * event, each with the host's report or in the host's own pages: drawn
- * apart from the schedule, which stays as its seed made it.
+ * event, each with the host's report or in the host's own pages (and in
+ * two of three of those with the class's entry or its servers' read
+ * waiting on a slow address as he does): drawn apart from the schedule,
+ * which stays as its seed made it.
  */
 function withLearners(steps: Timed[], seed: number): Timed[] {
   const random = seededRandom(`learners ${seed}`);
@@ -260,7 +264,11 @@ function withLearners(steps: Timed[], seed: number): Timed[] {
   if (random() < 1 / 3) {
     next.push({
       waitMs: pick(WAITS_MS),
-      step: { kind: 'anotherLearner', how: pick(LEARNER_WAYS) },
+      step: {
+        kind: 'anotherLearner',
+        how: pick(LEARNER_WAYS),
+        out: entryOutAt(seed),
+      },
     });
   }
   return next;
@@ -789,6 +797,13 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       return;
     }
     case 'anotherLearner': {
+      if (step.out !== 'nothing') {
+        await entryOnSlowAddress(run, step.out, () =>
+          step.out === 'enterinfo'
+            ? perform(it, { kind: 'refresh' }, random)
+            : orderSwitch(it),
+        );
+      }
       judgeSessions(it);
       const mark = markClass(run.liveClass);
       // From here on the page may not join, publish or bind.
