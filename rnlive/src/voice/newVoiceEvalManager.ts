@@ -1,6 +1,7 @@
 import { dUrudUploadFile } from '../api/dUrud/dUrudUploadFile';
 import { toast } from '../components/liveToast';
 import type { FlavourParam } from '../flavour/FlavourParam';
+import { withSessionNow } from '../flavour/quizLinks';
 import { requestMicrophonePermission } from '../flavour/livePermission';
 import { Logger } from '../log/Logger';
 import { NativePlexonPlayer } from '../player/NativePlexonPlayer';
@@ -160,7 +161,7 @@ export class NewVoiceEvalManager {
     try {
       text = await getVoiceDetail({
         pushId: textOf(param.data?.voiceItemId),
-        iframeUrl: param.resolvedIframeUrl || param.iframeUrl,
+        iframeUrl: withSessionNow(param.resolvedIframeUrl || param.iframeUrl),
         userId: param.userNumber,
         clazzLessonNumber: param.clazzLessonNumber,
         roomNumber: param.roomNum,
@@ -392,7 +393,7 @@ export class NewVoiceEvalManager {
       userId: param.userNumber,
       score,
       voiceUrl,
-      iframeUrl: pageUrl,
+      iframeUrl: withSessionNow(pageUrl),
       duration,
       clazzLessonNumber: param.clazzLessonNumber,
       roomNumber: param.roomNum,

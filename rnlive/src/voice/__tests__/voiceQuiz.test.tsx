@@ -3,6 +3,7 @@ import React from 'react';
 
 import { currentHost } from '../../../../devhost';
 import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import * as uploadFilePart from '../../api/dUrud/uploadFilePart';
@@ -289,6 +290,35 @@ describe('a native voice evaluation', () => {
     expect(live().requestsTo(UPLOAD)).toEqual([]);
     expect(answers()).toEqual([]);
     expect(phase()).toBe('idle');
+  });
+
+  it('sends the page on with the session signed in now, though its address holds the one of before', async () => {
+    enterClassAs({ userId: '7001', sessionId: 'session-before' });
+    try {
+      serve();
+      openNative(
+        `${live().baseFor(
+          'InteractiveDUrud',
+        )}v?sessionId=42&sid=session-before`,
+      );
+      await settle(() => engineCalls('initEngine').length > 0);
+      // The same learner signs in again while he records.
+      currentHost().set({
+        account: { userId: '7001', sessionId: 'session-again' },
+      });
+      emit('InitSuccess');
+      await untilPhase('ready');
+      later(1000);
+      emit('Score', { overall: 80, warning: [] });
+      await untilPhase('result');
+      const sent = answers()[0].json as { iframeUrl: string };
+      expect(new URL(sent.iframeUrl).searchParams.get('sid')).toBe(
+        'session-again',
+      );
+      expect(answers()[0].headers.sid).toBe('session-again');
+    } finally {
+      enterClassAs(null);
+    }
   });
 
   it('tells a silent learner to speak after 3 s', async () => {
