@@ -4,7 +4,7 @@
 // held across a class switch or the page's end it is dropped. The
 // whiteboard's microphone dialog is its room's: its answer reaches only the
 // room that asked, never the one after a switch or a refresh, nor a page
-// that has gone.
+// that has gone, and only while he is still on the whiteboard.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -51,6 +51,7 @@ const REFRESHES: Across[] = [
   'the return to the foreground',
 ];
 const ENDS: Across[] = ['its close', "the host's back", "the facade's leave"];
+const OFF_THE_WHITEBOARD = 'the teacher takes him off the whiteboard';
 // Long enough for a refresh's or a switch's waits and the answer's follow-ups.
 const MOVE_ON_MS = 20000;
 const REFUSED = { body: { code: 9, msg: 'busy' } };
@@ -228,18 +229,22 @@ describe('the line switch asked, then the class moves on before its answer', () 
 });
 
 describe("the whiteboard's microphone asked, then the class moves on before its answer", () => {
-  /** The teacher puts the learner, who came in with the microphone off, on the whiteboard. */
-  async function onTheWhiteboard(run: ClassRun) {
-    await acting(run, 'on the whiteboard', () =>
+  /** The teacher puts the learner on the whiteboard (1) or takes him off it (0). */
+  const whiteboardPlace = (run: ClassRun, isOnWhiteboard: 0 | 1) =>
+    acting(run, isOnWhiteboard ? 'on the whiteboard' : OFF_THE_WHITEBOARD, () =>
       openConnection(run, 'room')?.send({
         message_type: 'broadcast_receive',
         key: 'miniRoom_userList',
         value: {
-          stageList: [{ id: '55', number: '7001', isOnWhiteboard: 1 }],
+          stageList: [{ id: '55', number: '7001', isOnWhiteboard }],
           userList: [],
         },
       }),
     );
+
+  /** The teacher puts the learner, who came in with the microphone off, on the whiteboard. */
+  async function onTheWhiteboard(run: ClassRun) {
+    await whiteboardPlace(run, 1);
     await advance(run, 2000, 'the microphone asked', () =>
       run.dialogs.some(dialog => dialog.kind === 'microphone'),
     );
@@ -275,7 +280,12 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
   });
 
   it.each(
-    [...REFRESHES, 'a class switch' as const, ...ENDS].flatMap(across => [
+    [
+      ...REFRESHES,
+      'a class switch' as const,
+      ...ENDS,
+      OFF_THE_WHITEBOARD,
+    ].flatMap(across => [
       [across, 'granted'] as const,
       [across, 'denied'] as const,
     ]),
@@ -290,7 +300,12 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
           dialog => dialog.kind === 'microphone',
         );
         run.dialogs = run.dialogs.filter(dialog => !asked.includes(dialog));
-        await moveOn(run, across);
+        if (across === OFF_THE_WHITEBOARD) {
+          await whiteboardPlace(run, 0);
+          await advance(run, 1000, OFF_THE_WHITEBOARD);
+        } else {
+          await moveOn(run, across);
+        }
         const from = run.toasts.length;
         const published = framesTo(run, 'room', 'media_publish_trigger').length;
         await act(async () => asked.forEach(dialog => dialog.answer(answer)));
