@@ -4,7 +4,9 @@
 // held across a class switch or the page's end it is dropped. The
 // whiteboard's microphone dialog is its room's: its answer reaches only the
 // room that asked, never the one after a switch or a refresh, nor a page
-// that has gone, and only while he is still on the whiteboard.
+// that has gone, and only while he is still on the whiteboard. The team
+// screenshot of his camera is its room's too: held at its snapshot or its
+// conversion across a class switch or the page's end, it is never uploaded.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -32,7 +34,15 @@ import {
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun, Gate } from './helpers/liveClassWatch';
+import { requestsSince } from './helpers/liveEntryRequests';
 import { toastTexts } from './helpers/liveLeaveWhileHeld';
+import {
+  dashboardAsks,
+  holdScreenshotAt,
+  servePictures,
+  TAKES_SCREENSHOTS,
+  uploadsSince,
+} from './helpers/liveTeamScreenshot';
 
 /** What happens while the answer is out. */
 type Across =
@@ -317,6 +327,49 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
             .slice(published)
             .filter(frame => frame.audio_on === 1),
         ).toEqual([]);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("the team screenshot's snapshot or its conversion out, then the class moves on", () => {
+  it.each(
+    (['snapshot', 'conversion'] as const).flatMap(step =>
+      (['nothing', 'a class switch', ...ENDS] as Across[]).map(
+        across => [step, across] as const,
+      ),
+    ),
+  )(
+    'his camera picture held at its %s, then %s: uploaded only where his class goes on',
+    async (step, across) => {
+      let run: ClassRun | undefined;
+      try {
+        // On Android, where the picture is converted to WebP before it goes up.
+        currentHost().set({ platform: 'android' });
+        run = await openClass('little', 'sub', { roomInfo: TAKES_SCREENSHOTS });
+        servePictures(run);
+        const held = holdScreenshotAt(step);
+        await dashboardAsks(run, held);
+        expect(held.reached()).toBe(true);
+        const requests = run.liveClass.service.requests.length;
+        await moveOn(run, across);
+        const asked = held.snapshotsAsked();
+        await act(async () => held.release());
+        await advance(run, AFTER_MS, `the ${step} let go`);
+        // The pictures uploaded beyond those taken since (a camera turned
+        // on in the next room takes its own): the one held, if any.
+        const heldOne =
+          uploadsSince(run, requests) - (held.snapshotsAsked() - asked);
+        if (across === 'nothing') {
+          expect(heldOne).toBeGreaterThan(0);
+        } else if (across === 'a class switch') {
+          expect(heldOne).toBeLessThanOrEqual(0);
+        } else {
+          expect(requestsSince(run, requests, `after ${across}`)).toEqual([]);
+        }
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));

@@ -155,6 +155,8 @@ export interface ClassOptions {
   microphoneOff?: boolean;
   /** Plexon unless given. */
   line?: ClassLine;
+  /** Fields the host's room information has beside the preview's. */
+  roomInfo?: Record<string, unknown>;
 }
 
 export interface ClassRun {
@@ -1602,7 +1604,7 @@ export async function openClass(
   act(() =>
     host().emit(
       ENTER_FLOW_ROOM_EVENT,
-      JSON.stringify(liveRoomRecord(roomKind)),
+      JSON.stringify({ ...liveRoomRecord(roomKind), ...options.roomInfo }),
     ),
   );
   run.view = render(<FlowLivePage />);
