@@ -59,6 +59,7 @@ import {
 } from './liveLearnerChange';
 import type { ClassMark, LearnerWay } from './liveLearnerChange';
 import { entryOnSlowAddress, entryOutAt } from './liveEntryRequests';
+import { inClassPageOpened } from './liveInClassPage';
 import type { EntryOut } from './liveEntryRequests';
 
 // A seeded schedule of what a class brings, on the class of
@@ -792,8 +793,16 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
     }
     case 'sameLearnerAgain': {
       const learner = await signInAgain(step.how);
-      it.signedInAgain = { mark: markClass(run.liveClass), learner };
+      it.signedInAgain = {
+        mark: markClass(run.liveClass, [
+          ...serversOf(run, 'room'),
+          ...serversOf(run, 'chat'),
+        ]),
+        learner,
+      };
       await acting(run, what, () => {});
+      // What the class opens from then on carries his new session.
+      await inClassPageOpened(run, what);
       return;
     }
     case 'anotherLearner': {
