@@ -340,6 +340,42 @@ describe('a native voice evaluation', () => {
     await untilPageLoadEnded();
   });
 
+  it("an evaluation's text answered once the next one has started reaches nothing of it", async () => {
+    let answerFirst: () => void = () => {};
+    live().on(
+      'POST',
+      VOICE_DETAIL_PATH,
+      () =>
+        new Promise(resolve => {
+          answerFirst = () =>
+            resolve({
+              body: { code: 0, data: { itemContent: 'good morning' } },
+            });
+        }),
+    );
+    openNative();
+    await settle(() => live().requestsTo(VOICE_DETAIL_PATH).length > 0);
+    serve('good evening');
+    openNative(undefined, { isTeamwork: true });
+    await settle(() => engineCalls('initEngine').length > 0);
+    answerFirst();
+    await settle();
+    expect(useNewVoiceEvalStore.getState().title).toBe('good evening');
+    expect(engineCalls('initEngine')).toHaveLength(1);
+  });
+
+  it('an engine readied once its evaluation was closed is freed again', async () => {
+    serve();
+    const init = holdEngineAnswer('NativeVoiceEval', 'initEngine');
+    openNative();
+    await settle(() => init.called);
+    teacher('close');
+    const released = engineCalls('release').length;
+    init.resolve();
+    await settle();
+    expect(engineCalls('release')).toHaveLength(released + 1);
+  });
+
   it('a second evaluation starts afresh', async () => {
     await recording();
     frame(1, 40);
