@@ -2,19 +2,27 @@
 // A capture is started for an owner (the capture of its quiz page or of its
 // evaluation, which its end ends) and judged when the start answers: one
 // its owner no longer wants is stopped at once, so a page closed while the
-// start was out leaves no microphone capturing.
+// start was out leaves no microphone capturing. The recorder is one for the
+// phone: a late start stops it only while nobody has asked for it since.
 import type { RoomGeneration } from '../store/roomGeneration';
 import { NativeAudioRecorder } from './NativeAudioRecorder';
+
+// The owner whose start of each capture was asked last.
+const holders: { streaming?: RoomGeneration; recording?: RoomGeneration } = {};
 
 /** Starts the streaming capture; answers whether it runs for the owner (a capture answered too late is stopped). */
 export async function startStreamingFor(
   owner: RoomGeneration,
 ): Promise<boolean> {
+  holders.streaming = owner;
   await NativeAudioRecorder.startStreamRecording();
   if (owner.isCurrent()) {
     return true;
   }
-  stopStreaming();
+  if (holders.streaming === owner) {
+    holders.streaming = undefined;
+    stopStreaming();
+  }
   return false;
 }
 
@@ -27,11 +35,15 @@ export function stopStreaming(): void {
 export async function startRecordingFor(
   owner: RoomGeneration,
 ): Promise<boolean> {
+  holders.recording = owner;
   await NativeAudioRecorder.startRecording();
   if (owner.isCurrent()) {
     return true;
   }
-  abandonRecording();
+  if (holders.recording === owner) {
+    holders.recording = undefined;
+    abandonRecording();
+  }
   return false;
 }
 

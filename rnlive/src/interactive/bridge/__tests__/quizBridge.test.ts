@@ -383,6 +383,24 @@ describe('permission answers after their quiz ended', () => {
     },
   );
 
+  it("a streaming start answered after its stop leaves the next start's capture running", async () => {
+    const { callJs, call } = bridge(quizParam());
+    call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+    await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
+    const first = holdEngineAnswer(
+      'NativeAudioRecorder',
+      'startStreamRecording',
+    );
+    call('startInteractiveVoiceQuiz');
+    await until(() => first.called);
+    call('stopInteractiveVoiceQuiz');
+    call('startInteractiveVoiceQuiz');
+    await until(() => host().state.values.streaming === true);
+    first.resolve();
+    await settle();
+    expect(host().state.values.streaming).toBe(true);
+  });
+
   it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
     let started: () => void = () => {};
     host().stub(
