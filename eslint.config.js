@@ -487,6 +487,10 @@ module.exports = [
               engines: ['NativeVoiceEval'],
               owner: 'rnlive/src/voice/newVoiceEvalManager.ts',
             },
+            {
+              engines: ['NativeAudioRecorder'],
+              owner: 'rnlive/src/native/recorderSteps.ts',
+            },
           ],
         },
       ],

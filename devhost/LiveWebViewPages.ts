@@ -78,6 +78,8 @@ const RAISES: Record<string, { requests: LoadCause[]; states: boolean }> = {
 
 let nextTag = 90000;
 const views = new Map<number, SimulatedWebView>();
+// Every address a view went to, its source and the pages it led to, oldest first.
+const linksGone: string[] = [];
 const pageWaiters = new Set<() => void>();
 
 // Outside the fake timers' reach: a page's messages arrive on their own.
@@ -134,6 +136,7 @@ abstract class SimulatedWebView extends React.Component<ViewProps> {
 
   /** The host's word that the view goes to the page at `url`. */
   private goesTo(url: string, cause: LoadCause, starts: boolean) {
+    linksGone.push(url);
     const raises = RAISES[this.viewName];
     const event = { nativeEvent: { url } };
     if (raises.requests.includes(cause)) {
@@ -377,6 +380,9 @@ export function installWebViewCommands(): void {
     return undefined;
   }) as never);
 }
+
+/** Every address the simulated web views went to (their sources, links and redirects), loaded or not, oldest first. */
+export const simulatedWebLinks = (): readonly string[] => linksGone;
 
 /** The pages of the mounted simulated web views, newest view last. */
 export function simulatedWebPages(): SimulatedWebPage[] {

@@ -1,3 +1,4 @@
+import { engineAnswer } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `NativeAudioRecorder` host module: file, code-practice and
@@ -7,19 +8,26 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   wav address), codePracticeResult (what `codePracticeAudioRecord`
 //   answers; default a local wav file for `audioType` 1, else an address).
 // While streaming, `emitRecorderAudio` and `emitRecorderVolume` send the
-// capture's events, as the host does.
+// capture's events, as the host does. A test may hold the starts' and the
+// stops' answers (`holdEngineAnswer('NativeAudioRecorder', …)`): the
+// capture changes when the answer is let go.
+const MODULE = 'NativeAudioRecorder';
+
 export function createNativeAudioRecorder(ctx: HostContext): HostModule {
   const values = () => ctx.state.values;
   return {
-    startStreamRecording: async () => {
-      values().streaming = true;
-    },
-    stopStreamRecording: async () => {
-      values().streaming = false;
-    },
-    startRecording: async () => {
-      values().recording = true;
-    },
+    startStreamRecording: () =>
+      engineAnswer(MODULE, 'startStreamRecording', () => {
+        values().streaming = true;
+      }),
+    stopStreamRecording: () =>
+      engineAnswer(MODULE, 'stopStreamRecording', () => {
+        values().streaming = false;
+      }),
+    startRecording: () =>
+      engineAnswer(MODULE, 'startRecording', () => {
+        values().recording = true;
+      }),
     stopRecording: async () => {
       values().recording = false;
       const data = values().recordingData;

@@ -6,6 +6,12 @@
 // a namespace, an alias, a destructured operation, a cast). Passing the
 // answer to the owner's own helpers (imported from the owner's file) is the
 // way through.
+//
+// The engines are the live package's native engine wrappers, read from the
+// code: each is made with `engineModule('<host module>')` and exported under
+// the host module's name. A wrapper whose engine no owner names, or that
+// does not export it under that name, is refused, so a new engine has an
+// owner before anything can wait for it.
 const path = require('path');
 
 const { unwrap } = require('./lintSyntax');
@@ -14,6 +20,58 @@ const CHAINS = new Set(['then', 'catch', 'finally']);
 const PROMISE_JOINS = new Set(['resolve', 'all', 'allSettled', 'race', 'any']);
 
 const ownerModule = owner => path.basename(owner).replace(/\.[jt]sx?$/, '');
+
+const ENGINE_FACTORY = 'engineModule';
+
+/**
+ * The checks of a native engine's wrapper: its `engineModule(name)` names
+ * an engine some owner holds, and the file exports it under that name.
+ */
+function engineWrappers(context, owned) {
+  const made = [];
+  const exported = new Set();
+  const exportedNames = node => {
+    const declaration = node.declaration;
+    if (declaration?.type === 'VariableDeclaration') {
+      for (const declarator of declaration.declarations) {
+        if (declarator.id.type === 'Identifier') {
+          exported.add(declarator.id.name);
+        }
+      }
+    } else if (declaration?.id?.name) {
+      exported.add(declaration.id.name);
+    }
+    for (const specifier of node.specifiers ?? []) {
+      exported.add(specifier.exported.name ?? specifier.exported.value);
+    }
+  };
+  return {
+    CallExpression(node) {
+      const callee = unwrap(node.callee);
+      if (callee.type !== 'Identifier' || callee.name !== ENGINE_FACTORY) {
+        return;
+      }
+      const [argument] = node.arguments;
+      if (argument?.type !== 'Literal' || typeof argument.value !== 'string') {
+        context.report({ node, messageId: 'unnamed' });
+        return;
+      }
+      const engine = argument.value;
+      if (!owned.has(engine)) {
+        context.report({ node, messageId: 'unowned', data: { engine } });
+      }
+      made.push({ node, engine });
+    },
+    ExportNamedDeclaration: exportedNames,
+    'Program:exit'() {
+      for (const { node, engine } of made) {
+        if (!exported.has(engine)) {
+          context.report({ node, messageId: 'unexported', data: { engine } });
+        }
+      }
+    },
+  };
+}
 
 const engineOwnerSteps = {
   meta: {
@@ -42,6 +100,12 @@ const engineOwnerSteps = {
       },
     ],
     messages: {
+      unowned:
+        "{{engine}} is a native engine of the live package: name its owner in the rule's owners, whose steps alone wait for it",
+      unnamed:
+        'A native engine wrapper names its host module in a plain text, so the rule knows the engine',
+      unexported:
+        'Export the wrapper of {{engine}} as {{engine}}, the name the rule knows the engine by',
       awaited:
         'Wait for {{engine}} only in a step of its owner ({{owner}}), which judges the answer by whether its player is still wanted and ends what it gave with its player',
       handedOn:
@@ -51,9 +115,13 @@ const engineOwnerSteps = {
   create(context) {
     const [{ owners }] = context.options;
     const file = path.relative(context.cwd, context.filename);
+    const wrappers = engineWrappers(
+      context,
+      new Set(owners.flatMap(group => group.engines)),
+    );
     const groups = owners.filter(group => path.normalize(group.owner) !== file);
     if (groups.length === 0) {
-      return {};
+      return wrappers;
     }
     const groupOf = name => groups.find(group => group.engines.includes(name));
     const stepModules = new Set(groups.map(group => ownerModule(group.owner)));
@@ -194,6 +262,7 @@ const engineOwnerSteps = {
     }
 
     return {
+      ...wrappers,
       ImportDeclaration(node) {
         const source = String(node.source.value);
         const fromOwner = stepModules.has(path.basename(source));
@@ -242,6 +311,7 @@ const engineOwnerSteps = {
         }
       },
       CallExpression(node) {
+        wrappers.CallExpression(node);
         const callee = unwrap(node.callee);
         const step = kindOf(callee)?.kind === 'step';
         const isPromiseJoin =

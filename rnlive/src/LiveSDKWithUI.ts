@@ -48,7 +48,7 @@ import { setShareHandler } from './actions/shareHandler';
 import type { ShareHandler } from './actions/shareHandler';
 import { initChatSkin } from './chat/chatSkin';
 import { getAppContextConfig } from './config/liveAppContext';
-import { applySelfUser } from './facade/applySelfUser';
+import { applyHostSelfUser } from './facade/applySelfUser';
 import {
   killApp,
   setDemoAppInfoToNative,
@@ -67,7 +67,10 @@ import {
   setHostHandler,
 } from './facade/facadeState';
 import type { CommonParamsProvider } from './facade/facadeState';
-import { preloadRNLiveConfig, pullRNLiveConfig } from './facade/pullConfig';
+import {
+  preloadRNLiveConfig,
+  pullRNLiveConfigForHost,
+} from './facade/pullConfig';
 import {
   leaveRoom,
   onLiveScreenMount,
@@ -132,8 +135,9 @@ export class LiveSDKWithUI {
     return getHostHandler();
   }
 
+  /** The class shown, if any, keeps the learner its entry named: only an entry names him. */
   static pullRNLiveConfig(): void {
-    pullRNLiveConfig();
+    pullRNLiveConfigForHost();
   }
 
   static preloadRNLiveConfig(): void {
@@ -183,10 +187,11 @@ export class LiveSDKWithUI {
     setCommonParamsProvider(provider);
   }
 
+  /** As the pull: a class shown keeps its entry's learner. */
   static applySelfUser(
     account: LiveAccount | string | null | undefined,
   ): LiveAccount | undefined {
-    return applySelfUser(account);
+    return applyHostSelfUser(account);
   }
 
   static killApp(): void {

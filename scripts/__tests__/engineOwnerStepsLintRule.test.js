@@ -4,12 +4,35 @@
 // The live class's engines are waited for only in their owners' steps:
 // ESLint refuses an engine's answer awaited, chained on, handed on or kept
 // anywhere else in the live package, however the engine is reached.
+const fs = require('fs');
+const path = require('path');
+
 const { lintAs } = require('./helpers/projectLint');
 
 const RULE = 'engines/owner-steps';
 const PLAYER_FILE = 'rnlive/src/player/planted.ts';
 const PLEXON = "import { NativePlexonPlayer } from './NativePlexonPlayer';";
 const TRTC = "import { NativeTRTCPlayer } from './NativeTRTCPlayer';";
+
+/** The live package's sources the host loads, tests left out. */
+function sourcesOf(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap(entry => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === '__tests__' ? [] : sourcesOf(full);
+    }
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [full]
+      : [];
+  });
+}
+
+/** The engines the rule's owners name in the project's configuration. */
+function ownedEngines() {
+  const config = require('../../eslint.config.js');
+  const [, { owners }] = config.find(entry => entry.rules?.[RULE]).rules[RULE];
+  return owners.flatMap(owner => owner.engines);
+}
 
 /** The rule's complaints about the text, as lines, as if it were the file at `filePath`. */
 async function findings(filePath, text) {
@@ -128,16 +151,30 @@ describe("the engines' owner-steps rule", () => {
     );
   });
 
-  it('refuses the speech engine outside its manager, and leaves it to the manager', async () => {
-    const text = `import { NativeVoiceEval } from './nativeVoiceEval';
+  it.each([
+    [
+      'the speech engine',
+      `import { NativeVoiceEval } from './nativeVoiceEval';
 export const init = async () => {
   await NativeVoiceEval.initEngine('7001');
-};`;
-    expect(await findings('rnlive/src/voice/planted.ts', text)).toEqual([3]);
-    expect(
-      await findings('rnlive/src/voice/newVoiceEvalManager.ts', text),
-    ).toEqual([]);
-  });
+};`,
+      'rnlive/src/voice/newVoiceEvalManager.ts',
+    ],
+    [
+      'the recorder',
+      `import { NativeAudioRecorder } from '../native/NativeAudioRecorder';
+export const start = () => {
+  NativeAudioRecorder.startStreamRecording().then(() => undefined);
+};`,
+      'rnlive/src/native/recorderSteps.ts',
+    ],
+  ])(
+    'refuses %s outside its owner, and leaves it to the owner',
+    async (_engine, text, owner) => {
+      expect(await findings('rnlive/src/voice/planted.ts', text)).toEqual([3]);
+      expect(await findings(owner, text)).toEqual([]);
+    },
+  );
 
   it("lets the package hand calls to the owner's steps, call the engines plainly and await a snapshot", async () => {
     const text = `${PLEXON}
@@ -161,6 +198,48 @@ export const snapshot = async () => {
 };
 `;
     expect(await findings(PLAYER_FILE, text)).toEqual([]);
+  });
+
+  // A native engine of the live package is a wrapper made with
+  // engineModule, exported under its host module's name.
+  const WRAPPER = 'rnlive/src/native/planted.ts';
+  const wrapperOf = (name, exported = name) =>
+    `import { engineModule } from '../player/engineModule';
+const engine = engineModule(${name}); // refused
+export const ${exported} = { start: () => engine.promise('start') };`;
+
+  it.each([
+    [
+      'a new engine no owner names',
+      wrapperOf("'NativeNewEngine'", 'NativeNewEngine'),
+    ],
+    [
+      'an engine exported under another name',
+      wrapperOf("'NativeAudioRecorder'", 'recorder'),
+    ],
+    [
+      'an engine named by a variable',
+      wrapperOf('String(1)', 'NativeAudioRecorder'),
+    ],
+  ])('refuses a wrapper of %s', async (_name, text) => {
+    expect(await findings(WRAPPER, text)).toEqual([refusedLine(text)]);
+  });
+
+  it('knows every native engine the live package makes, each by an owner, and names no engine it does not make', async () => {
+    const root = path.join(__dirname, '..', '..');
+    const made = new Map();
+    for (const file of sourcesOf(path.join(root, 'rnlive', 'src'))) {
+      const text = fs.readFileSync(file, 'utf8');
+      for (const [, name] of text.matchAll(/\bengineModule\('([^']+)'\)/g)) {
+        made.set(name, path.relative(root, file));
+      }
+    }
+    expect([...made.keys()]).toContain('NativeAudioRecorder');
+    for (const [, file] of made) {
+      const text = fs.readFileSync(path.join(root, file), 'utf8');
+      expect([file, await findings(file, text)]).toEqual([file, []]);
+    }
+    expect(ownedEngines().sort()).toEqual([...made.keys()].sort());
   });
 
   it('leaves a test alone', async () => {

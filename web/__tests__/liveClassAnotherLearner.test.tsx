@@ -22,6 +22,7 @@ import type { JsonRecord } from '../../devhost';
 import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import { FEEDBACK_SUBMIT_PATH } from '../../rnlive/src/components/feedback/feedbackApi';
 import * as liveToast from '../../rnlive/src/components/liveToast';
+import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
 import { useLiveSdkStore } from '../../rnlive/src/store/useLiveSdkStore';
 import type { LiveClass } from '../liveClass';
 import {
@@ -108,6 +109,29 @@ async function withPage(run: () => Promise<RenderResult>) {
 const feedbackSent = ({ service }: LiveClass) =>
   service.requests.filter(request => request.path === FEEDBACK_SUBMIT_PATH);
 
+/** B has signed in: the page has left, and nothing of A's class went out since `asked`, under either learner. */
+async function expectClassGone(
+  liveClass: LiveClass,
+  asked: number,
+  toasts: string[],
+) {
+  await settle(STEP_MS);
+  await sendFeedback(PHONE);
+
+  expect(feedbackSent(liveClass)).toEqual([]);
+  expect(toasts).toEqual([]);
+  expect(useLiveSdkStore.getState().visible).toBe(false);
+  expect(host().callsTo('LiveNavigation', 'closeLiveRoom')).toHaveLength(1);
+  // Nothing of the class goes out afterwards, under either learner.
+  const after = liveClass.service.requests.slice(asked);
+  expect(
+    after.map(request => `${request.path} sid=${request.headers.sid}`),
+  ).toEqual([]);
+  expect(plexonEngine(host()).room).toBeNull();
+  // Nor is the host told of a class B never entered.
+  expect(host().callsTo('LiveRNApi', 'onLiveRoomExit')).toEqual([]);
+}
+
 it.each(LEARNER_CHANGES)(
   'B signs in while A has the class open (%s): the page leaves, and his feedback goes nowhere',
   how =>
@@ -116,21 +140,46 @@ it.each(LEARNER_CHANGES)(
       const toasts = toastsShown();
       const asked = liveClass.service.requests.length;
       await signInNext(how, LIVE_CONTAINER, NEXT_LEARNER);
-      await settle(STEP_MS);
-      await sendFeedback(PHONE);
+      await expectClassGone(liveClass, asked, toasts);
+      return view;
+    }),
+);
 
-      expect(feedbackSent(liveClass)).toEqual([]);
-      expect(toasts).toEqual([]);
-      expect(useLiveSdkStore.getState().visible).toBe(false);
-      expect(host().callsTo('LiveNavigation', 'closeLiveRoom')).toHaveLength(1);
-      // Nothing of the class goes out afterwards, under either learner.
-      const after = liveClass.service.requests.slice(asked);
-      expect(
-        after.map(request => `${request.path} sid=${request.headers.sid}`),
-      ).toEqual([]);
-      expect(plexonEngine(host()).room).toBeNull();
-      // Nor is the host told of a class B never entered.
-      expect(host().callsTo('LiveRNApi', 'onLiveRoomExit')).toEqual([]);
+// Only an entry names the class's learner: the host's own pull of its
+// records, or its word of the learner, while the class is shown, leaves
+// the class A's.
+it.each([
+  ['pulls its records', () => LiveSDKWithUI.pullRNLiveConfig()],
+  [
+    'applies the learner',
+    () =>
+      LiveSDKWithUI.applySelfUser({
+        userId: String(NEXT_LEARNER.userId),
+        name: String(NEXT_LEARNER.name),
+        mobile: String(NEXT_LEARNER.mobile),
+        sid: String(NEXT_LEARNER.sessionId),
+      }),
+  ],
+])(
+  "B signs in in the host's pages and the host %s before the page is shown again: the page still leaves",
+  (_what, hostAsks) =>
+    withPage(async () => {
+      const { view, liveClass } = await openClassOfA();
+      const toasts = toastsShown();
+      const asked = liveClass.service.requests.length;
+      const shown = (isVisible: boolean) =>
+        host().emit('visibleEvent', {
+          containerKey: LIVE_CONTAINER,
+          isVisible,
+        });
+      await act(async () => shown(false));
+      host().set({ account: null });
+      host().set({ account: NEXT_LEARNER });
+      await act(async () => {
+        hostAsks();
+      });
+      await act(async () => shown(true));
+      await expectClassGone(liveClass, asked, toasts);
       return view;
     }),
 );

@@ -4,7 +4,9 @@
 // held across a class switch or the page's end it is dropped. The
 // whiteboard's microphone dialog is its room's: its answer reaches only the
 // room that asked, never the one after a switch or a refresh, nor a page
-// that has gone.
+// that has gone, and only while he is still on the whiteboard. The team
+// screenshot of his camera is its room's too: held at its snapshot or its
+// conversion across a class switch or the page's end, it is never uploaded.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -32,7 +34,15 @@ import {
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassRun, Gate } from './helpers/liveClassWatch';
+import { requestsSince } from './helpers/liveEntryRequests';
 import { toastTexts } from './helpers/liveLeaveWhileHeld';
+import {
+  dashboardAsks,
+  holdScreenshotAt,
+  servePictures,
+  TAKES_SCREENSHOTS,
+  uploadsSince,
+} from './helpers/liveTeamScreenshot';
 
 /** What happens while the answer is out. */
 type Across =
@@ -51,6 +61,7 @@ const REFRESHES: Across[] = [
   'the return to the foreground',
 ];
 const ENDS: Across[] = ['its close', "the host's back", "the facade's leave"];
+const OFF_THE_WHITEBOARD = 'the teacher takes him off the whiteboard';
 // Long enough for a refresh's or a switch's waits and the answer's follow-ups.
 const MOVE_ON_MS = 20000;
 const REFUSED = { body: { code: 9, msg: 'busy' } };
@@ -228,18 +239,22 @@ describe('the line switch asked, then the class moves on before its answer', () 
 });
 
 describe("the whiteboard's microphone asked, then the class moves on before its answer", () => {
-  /** The teacher puts the learner, who came in with the microphone off, on the whiteboard. */
-  async function onTheWhiteboard(run: ClassRun) {
-    await acting(run, 'on the whiteboard', () =>
+  /** The teacher puts the learner on the whiteboard (1) or takes him off it (0). */
+  const whiteboardPlace = (run: ClassRun, isOnWhiteboard: 0 | 1) =>
+    acting(run, isOnWhiteboard ? 'on the whiteboard' : OFF_THE_WHITEBOARD, () =>
       openConnection(run, 'room')?.send({
         message_type: 'broadcast_receive',
         key: 'miniRoom_userList',
         value: {
-          stageList: [{ id: '55', number: '7001', isOnWhiteboard: 1 }],
+          stageList: [{ id: '55', number: '7001', isOnWhiteboard }],
           userList: [],
         },
       }),
     );
+
+  /** The teacher puts the learner, who came in with the microphone off, on the whiteboard. */
+  async function onTheWhiteboard(run: ClassRun) {
+    await whiteboardPlace(run, 1);
     await advance(run, 2000, 'the microphone asked', () =>
       run.dialogs.some(dialog => dialog.kind === 'microphone'),
     );
@@ -275,7 +290,12 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
   });
 
   it.each(
-    [...REFRESHES, 'a class switch' as const, ...ENDS].flatMap(across => [
+    [
+      ...REFRESHES,
+      'a class switch' as const,
+      ...ENDS,
+      OFF_THE_WHITEBOARD,
+    ].flatMap(across => [
       [across, 'granted'] as const,
       [across, 'denied'] as const,
     ]),
@@ -290,7 +310,12 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
           dialog => dialog.kind === 'microphone',
         );
         run.dialogs = run.dialogs.filter(dialog => !asked.includes(dialog));
-        await moveOn(run, across);
+        if (across === OFF_THE_WHITEBOARD) {
+          await whiteboardPlace(run, 0);
+          await advance(run, 1000, OFF_THE_WHITEBOARD);
+        } else {
+          await moveOn(run, across);
+        }
         const from = run.toasts.length;
         const published = framesTo(run, 'room', 'media_publish_trigger').length;
         await act(async () => asked.forEach(dialog => dialog.answer(answer)));
@@ -302,6 +327,49 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
             .slice(published)
             .filter(frame => frame.audio_on === 1),
         ).toEqual([]);
+        expect(run.failures).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("the team screenshot's snapshot or its conversion out, then the class moves on", () => {
+  it.each(
+    (['snapshot', 'conversion'] as const).flatMap(step =>
+      (['nothing', 'a class switch', ...ENDS] as Across[]).map(
+        across => [step, across] as const,
+      ),
+    ),
+  )(
+    'his camera picture held at its %s, then %s: uploaded only where his class goes on',
+    async (step, across) => {
+      let run: ClassRun | undefined;
+      try {
+        // On Android, where the picture is converted to WebP before it goes up.
+        currentHost().set({ platform: 'android' });
+        run = await openClass('little', 'sub', { roomInfo: TAKES_SCREENSHOTS });
+        servePictures(run);
+        const held = holdScreenshotAt(step);
+        await dashboardAsks(run, held);
+        expect(held.reached()).toBe(true);
+        const requests = run.liveClass.service.requests.length;
+        await moveOn(run, across);
+        const asked = held.snapshotsAsked();
+        await act(async () => held.release());
+        await advance(run, AFTER_MS, `the ${step} let go`);
+        // The pictures uploaded beyond those taken since (a camera turned
+        // on in the next room takes its own): the one held, if any.
+        const heldOne =
+          uploadsSince(run, requests) - (held.snapshotsAsked() - asked);
+        if (across === 'nothing') {
+          expect(heldOne).toBeGreaterThan(0);
+        } else if (across === 'a class switch') {
+          expect(heldOne).toBeLessThanOrEqual(0);
+        } else {
+          expect(requestsSince(run, requests, `after ${across}`)).toEqual([]);
+        }
         expect(run.failures).toEqual([]);
       } finally {
         await act(async () => closeClass(run));

@@ -6,12 +6,14 @@
 // confirmation), by the host's back key and by the facade's leave. Whatever
 // was still out then is let go; from the end on nothing of the page joins,
 // publishes or binds, and no engine is left in a room, started or sending
-// his microphone or camera. At each engine answer of them the learner also
-// enters the class again at once, on the same line and on the other, before
-// the answer comes: the class entered again stays on. And with his
-// microphone and camera on, every answer the page's end waits for is held
-// (the unbinds, the destroys): at the moment the page has gone, and while
-// each answer is out, no engine sends anything of his.
+// his microphone or camera; nor does any request of the class go out, on
+// any address (the entry service is slow there: the entry's or the servers'
+// read's first address times out after the end). At each engine answer of
+// them the learner also enters the class again at once, on the same line
+// and on the other, before the answer comes: the class entered again stays
+// on. And with his microphone and camera on, every answer the page's end
+// waits for is held (the unbinds, the destroys): at the moment the page has
+// gone, and while each answer is out, no engine sends anything of his.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -27,7 +29,6 @@ import {
   closeClass,
   engineDevices,
   enginesLeft,
-  gate,
   holdEngine,
   openClass,
   openConnection,
@@ -39,6 +40,13 @@ import {
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
 import { enterAgain, otherLine } from './helpers/liveEnterAgain';
+import {
+  ENTRY_PATHS,
+  PAST_THE_TIME_LIMIT_MS,
+  requestsNow,
+  requestsSince,
+  slowFirstAddress,
+} from './helpers/liveEntryRequests';
 import { signInAnother } from './helpers/liveLearnerChange';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
@@ -130,8 +138,8 @@ function holdAt(run: ClassRun, step: Step): Held {
     return { reached: () => held.reached, release: () => held.release() };
   }
   if (step === 'enterinfo' || step === 'getMasterInfo') {
-    const held = gate(run, step === 'enterinfo' ? step : 'web/getMasterInfo');
-    return { reached: () => held.reached, release: () => held.release() };
+    // The entry service is slow: its first address times out by itself.
+    return slowFirstAddress(run, step);
   }
   if (step === 'roomLogin' || step === 'chatLogin') {
     const kind = step === 'roomLogin' ? 'room' : 'chat';
@@ -256,10 +264,16 @@ it.each(runs)(
       if (!held.reached()) {
         throw new Error(`the ${work} never reached its ${step}`);
       }
+      const asked = requestsNow(run);
       await endPage(run, end);
       await act(async () => held.release());
-      await advance(run, AFTER_MS, `the ${work}'s ${step} let go`);
+      await advance(
+        run,
+        step in ENTRY_PATHS ? PAST_THE_TIME_LIMIT_MS : AFTER_MS,
+        `the ${work}'s ${step} let go`,
+      );
       run.failures.push(...enginesLeft());
+      run.failures.push(...requestsSince(run, asked, `after ${end}`));
       expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));

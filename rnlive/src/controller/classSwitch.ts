@@ -89,6 +89,7 @@ export class ClassSwitch {
         targetParent,
         cached,
         liveRoomInfo,
+        isAborted,
       );
       // A newer switch or a leave owns the room from here.
       if (isAborted()) {

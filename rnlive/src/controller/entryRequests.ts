@@ -14,7 +14,7 @@ import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { formText } from '../utils/formText';
 import { readCode } from '../utils/numberLike';
-import { fetchWithTimeout } from './connectionPolicy';
+import { LaunchAbortedError, fetchWithTimeout } from './connectionPolicy';
 import { connectionTimings } from './connectionTimings';
 import { getEndType, resolveRoomId } from './roomEntry';
 
@@ -42,17 +42,32 @@ interface Envelope {
   data?: unknown;
 }
 
+/**
+ * What every request of the entry asks as it goes out, each address and
+ * each retry: its launch not superseded (a leave, a switch, another entry;
+ * `LaunchAbortedError`, which ends the launch quietly) and its learner the
+ * one signed in (`ClassLearnerChanged`): the entry names him and signs for
+ * him, so nothing of it goes out once he has gone.
+ */
+function stillWanted(isAborted: () => boolean): void {
+  if (isAborted()) {
+    throw new LaunchAbortedError();
+  }
+  classRequestCredentials();
+}
+
 /** Posts the form to each address in turn; the last address's failure is the call's. */
 async function postToEndpoints<T>(
   path: string,
   form: Form,
   failureLine: string,
+  isAborted: () => boolean,
   beforeEach?: () => void,
 ): Promise<T> {
-  // The room's entry is its learner's: it names him and signs for him.
-  classRequestCredentials();
   let lastError: unknown = new Error(`${path}: no endpoint`);
   for (const url of getQuickEndpoints(path)) {
+    // Outside the try: an entry no longer wanted tries no further address.
+    stillWanted(isAborted);
     beforeEach?.();
     try {
       const response = await fetchWithTimeout(
@@ -86,8 +101,12 @@ async function postToEndpoints<T>(
   throw lastError;
 }
 
-/** The room's connection data for the login record in the store. */
+/**
+ * The room's connection data for the login record in the store; `isAborted`
+ * is the launch's supersession, asked before each address.
+ */
 export async function callEnterInfo(
+  isAborted: () => boolean,
   extra: Record<string, string> = {},
 ): Promise<EnterRoomInfo> {
   const info = useRoomStore.getState().liveRoomInfo;
@@ -137,6 +156,7 @@ export async function callEnterInfo(
     ENTER_INFO_PATH,
     form,
     '[进房] enterinfo endpoint failed',
+    isAborted,
     () => {
       markEnterInfoRequestStart();
       pqReportEnterInfoStart();
@@ -144,11 +164,12 @@ export async function callEnterInfo(
   );
 }
 
-/** The servers of the parent room (wanted) or of the sub room. */
+/** The servers of the parent room (wanted) or of the sub room, while the switch is not superseded. */
 export function callGetMasterInfo(
   parentWanted: boolean,
   enter: EnterRoomInfo,
   info: LiveRoomInfo | null | undefined,
+  isAborted: () => boolean,
 ): Promise<MasterInfo> {
   if (!info) {
     return Promise.reject(new Error('getMasterInfo: liveRoomInfo not set'));
@@ -168,5 +189,6 @@ export function callGetMasterInfo(
     MASTER_INFO_PATH,
     form,
     '[切班] getMasterInfo endpoint failed',
+    isAborted,
   );
 }

@@ -121,7 +121,7 @@ export class RoomLaunch {
       store().setStep('enterinfo');
       log('requestEnterRoomQuick');
       const info = await withLaunchRetry(
-        () => callEnterInfo(extra),
+        () => callEnterInfo(isAborted, extra),
         launchRetryOpts('enterinfo', isAborted),
       );
       if (isAborted()) {

@@ -1,6 +1,7 @@
 import { setDUrudCreds } from '../api/dUrud/dUrudSettings';
 import { Logger } from '../log/Logger';
 import { idText } from '../room/roomInfo';
+import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
 import type { LiveAccount } from '../types';
 import { errorText } from '../utils/errorText';
@@ -25,15 +26,19 @@ function readAccount(
   }
 }
 
+const userOf = (account: LiveAccount | string | null | undefined) => {
+  const read = readAccount(account);
+  return read && idText(read.userId) !== '' ? read : undefined;
+};
+
 /**
- * Makes the account the room's learner and the signed client's
- * credentials; one without a user id empties both.
+ * An entry's: makes the account the room's learner and the one the class's
+ * requests are for; one without a user id empties both.
  */
 export function applySelfUser(
   account: LiveAccount | string | null | undefined,
 ): LiveAccount | undefined {
-  const read = readAccount(account);
-  const user = read && idText(read.userId) !== '' ? read : undefined;
+  const user = userOf(account);
   useRoomStore.getState().setSelfUser(user ?? null);
   if (user) {
     setDUrudCreds(idText(user.sid), idText(user.userId));
@@ -48,6 +53,27 @@ export function applySelfUser(
     `selfUser applied userId=${user ? idText(user.userId) : '-'} sid=${
       user?.sid ? '***' : '-'
     } name=${user?.name || '-'} phone=${user?.mobile ? '有' : '-'}`,
+  );
+  return user;
+}
+
+/**
+ * The host's own apply, outside an entry: while the live page shows a class,
+ * its learner and the room's self user stay the ones its entry named, so a
+ * learner signed in since is still another learner for it and nothing of it
+ * goes out under his session; with no class shown it applies as an entry.
+ */
+export function applyHostSelfUser(
+  account: LiveAccount | string | null | undefined,
+): LiveAccount | undefined {
+  if (!useLiveSdkStore.getState().visible) {
+    return applySelfUser(account);
+  }
+  const user = userOf(account);
+  Logger.track(
+    `selfUser kept for the class shown: its entry's learner, not userId=${
+      user ? idText(user.userId) : '-'
+    }`,
   );
   return user;
 }

@@ -5,7 +5,7 @@ import { setAppContextConfig } from '../config/liveAppContext';
 import { setDeviceInfo } from '../config/liveDeviceInfo';
 import type { RNLiveHandler } from '../types';
 import { errorText } from '../utils/errorText';
-import { applySelfUser } from './applySelfUser';
+import { applyHostSelfUser, applySelfUser } from './applySelfUser';
 import { facadeLine } from './facadeLog';
 import { getHostHandler } from './facadeState';
 
@@ -49,8 +49,18 @@ function configParts(handler: RNLiveHandler | undefined) {
   return { context, device, head };
 }
 
-/** Pulls the host's context, device, environment and learner into the package. */
+/** Pulls the host's context, device, environment and learner into the package: an entry's. */
 export function pullRNLiveConfig(): void {
+  applySelfUser(pullHostRecords());
+}
+
+/** The host's own pull: the same, but a class shown keeps the learner its entry named (`applyHostSelfUser`). */
+export function pullRNLiveConfigForHost(): void {
+  applyHostSelfUser(pullHostRecords());
+}
+
+/** The context, device and environment taken in; answers the account the host reads now. */
+function pullHostRecords() {
   const handler = getHostHandler();
   const { context, device, head } = configParts(handler);
   const account = ask(handler, 'getLiveAccountInfo');
@@ -70,7 +80,7 @@ export function pullRNLiveConfig(): void {
         )}`
       : 'deploy env unchanged: host environment missing',
   );
-  applySelfUser(account);
+  return account;
 }
 
 /** The same without the environment and the learner. */

@@ -1,11 +1,17 @@
 // The addresses of the interactive quiz and survey pages: the public room
 // parameters, the signal's custom data and data, and the common parameters.
 import { isRecord } from '../../../foundation/utils/isRecord';
-import { hostOf } from '../../../foundation/deepLinks';
+import {
+  hostOf,
+  readLink,
+  withParamValue,
+  writeLink,
+} from '../../../foundation/deepLinks';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { isTestLoopback } from '../api/testLoopback';
 import { deriveH5Params } from '../config/liveAppContext';
+import { classCredentialsNow } from '../facade/classLearner';
 import { Logger } from '../log/Logger';
 import { formText } from '../utils/formText';
 import type { FlavourParam } from './FlavourParam';
@@ -228,3 +234,22 @@ export const buildInteractiveQuizIframeUrl = (param: FlavourParam) =>
 
 export const buildSurveyIframeUrl = (param: FlavourParam) =>
   buildIframeUrl(param, false);
+
+/**
+ * An in-class page's address as a request of the class sends it on: the
+ * session its "sid" names is the one signed in now, for a page made before
+ * the learner signed in again keeps the session of then in its address.
+ */
+export function withSessionNow(url: string): string {
+  const parts = readLink(url);
+  if (!parts.params.some(param => param.key === 'sid')) {
+    return url;
+  }
+  const sid = classCredentialsNow()?.sid ?? '';
+  return writeLink(
+    parts,
+    parts.params.map(param =>
+      param.key === 'sid' ? withParamValue(param, sid) : param,
+    ),
+  );
+}

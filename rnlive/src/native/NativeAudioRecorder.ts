@@ -1,26 +1,43 @@
+// The host's recorder: file, code-practice and streaming recordings. Its
+// answers are waited for only in its owner's steps (`recorderSteps.ts`),
+// which stop a capture its owner no longer wants when the start answers.
+// Without the module every promise operation rejects with
+// "NativeAudioRecorder.<operation> is not available".
+import { engineModule } from '../player/engineModule';
 import { onHostModuleEvent } from './hostEvents';
 import { lookupNativeModule } from './lookupNativeModule';
 
-/** The host recorder: file, code-practice and streaming recordings; every operation may be missing. */
-export interface NativeAudioRecorderHost {
-  startStreamRecording?(): Promise<unknown>;
-  stopStreamRecording?(): Promise<unknown>;
-  startRecording?(): Promise<unknown>;
-  stopRecording?(): Promise<unknown>;
-  codePracticeAudioRecord?(params: string): Promise<unknown>;
-  addListener?(event: string): void;
-  removeListeners?(count: number): void;
-}
+const engine = engineModule('NativeAudioRecorder');
 
 export const AUDIO_DATA_EVENT = 'onAudioData';
 export const AUDIO_VOLUME_EVENT = 'onAudioVolume';
 
-/** Looked up at each use: a host without it answers none. */
-export const audioRecorder = () =>
-  lookupNativeModule<NativeAudioRecorderHost>('NativeAudioRecorder');
+/** Whether the host's recorder has the operation. */
+export const recorderHas = (
+  operation:
+    | 'startStreamRecording'
+    | 'startRecording'
+    | 'stopRecording'
+    | 'codePracticeAudioRecord',
+): boolean => engine.has(operation);
+
+export const NativeAudioRecorder = {
+  startStreamRecording: () => engine.promise<unknown>('startStreamRecording'),
+  stopStreamRecording: () => engine.promise<unknown>('stopStreamRecording'),
+  startRecording: () => engine.promise<unknown>('startRecording'),
+  /** Answers the recording's data as JSON text. */
+  stopRecording: () => engine.promise<unknown>('stopRecording'),
+  codePracticeAudioRecord: (params: string) =>
+    engine.promise<unknown>('codePracticeAudioRecord', params),
+};
 
 /** The recorder's events: on iOS through its own emitter, elsewhere the device channel. */
 export const onRecorderEvent = (
   event: string,
   handler: (payload: unknown) => void,
-) => onHostModuleEvent(audioRecorder(), event, handler);
+) =>
+  onHostModuleEvent(
+    lookupNativeModule<object>('NativeAudioRecorder'),
+    event,
+    handler,
+  );

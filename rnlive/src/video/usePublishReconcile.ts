@@ -103,6 +103,9 @@ export function usePublishReconcile({
   const prevTrialSpeaking = useRef(false);
   const prevOnWhiteboard = useRef(false);
   const micByWhiteboard = useRef(false);
+  // The microphone asked for his place on the whiteboard: each change of
+  // the place ends it, so a late answer opens nothing once he is off it.
+  const whiteboardAsk = useRef<RoomGeneration | null>(null);
   const prevSelfVideoOn = useRef<boolean | null>(null);
   const preview = useLocalPreviewViews({
     playerRef,
@@ -508,6 +511,8 @@ export function usePublishReconcile({
       return;
     }
     prevOnWhiteboard.current = onWhiteboard;
+    whiteboardAsk.current?.end();
+    whiteboardAsk.current = null;
     playerRef.current?.updatePlexonEncoderMaxBitRate(onWhiteboard);
     if (!countsAsSet(useRoomStore.getState().liveRoomInfo?.newSmallClassFlag)) {
       return;
@@ -528,8 +533,10 @@ export function usePublishReconcile({
       return;
     }
     // The host's answer may come after the room was left, refreshed or
-    // switched: it then opens nothing.
+    // switched, or after he was taken off the whiteboard: it then opens
+    // nothing.
     const room = captureRoomGeneration();
+    whiteboardAsk.current = room;
     requestMediaPermission('microphone').then(ok => {
       if (!ok || dropped(room)) {
         return;

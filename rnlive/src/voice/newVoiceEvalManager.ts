@@ -1,6 +1,7 @@
 import { dUrudUploadFile } from '../api/dUrud/dUrudUploadFile';
 import { toast } from '../components/liveToast';
 import type { FlavourParam } from '../flavour/FlavourParam';
+import { withSessionNow } from '../flavour/quizLinks';
 import { requestMicrophonePermission } from '../flavour/livePermission';
 import { Logger } from '../log/Logger';
 import { NativePlexonPlayer } from '../player/NativePlexonPlayer';
@@ -156,11 +157,14 @@ export class NewVoiceEvalManager {
   }
 
   private async prepare(param: FlavourParam): Promise<void> {
+    // This evaluation's own: one started since is another's.
+    const evaluation = this.evaluation;
+    const current = () => evaluation?.isCurrent() ?? false;
     let text = '';
     try {
       text = await getVoiceDetail({
         pushId: textOf(param.data?.voiceItemId),
-        iframeUrl: param.resolvedIframeUrl || param.iframeUrl,
+        iframeUrl: withSessionNow(param.resolvedIframeUrl || param.iframeUrl),
         userId: param.userNumber,
         clazzLessonNumber: param.clazzLessonNumber,
         roomNumber: param.roomNum,
@@ -169,7 +173,7 @@ export class NewVoiceEvalManager {
     } catch (error) {
       track(`getVoiceDetail failed: ${errorText(error)}`);
     }
-    if (!this.active) {
+    if (!current()) {
       return;
     }
     if (!text || isChineseContent(text)) {
@@ -183,7 +187,7 @@ export class NewVoiceEvalManager {
     track(`detail text=${text} evalType=${this.evalType}`);
 
     const granted = await requestMicrophonePermission();
-    if (!this.active) {
+    if (!current()) {
       return;
     }
     if (!granted) {
@@ -196,8 +200,17 @@ export class NewVoiceEvalManager {
     try {
       await NativeVoiceEval.initEngine(param.userNumber ?? '');
     } catch (error) {
-      track(`initEngine failed: ${errorText(error)}`);
-      this.failSdk('评测初始化失败');
+      if (current()) {
+        track(`initEngine failed: ${errorText(error)}`);
+        this.failSdk('评测初始化失败');
+      }
+      return;
+    }
+    // Readied for an evaluation that ended meanwhile, while no other one
+    // holds it: the engine is freed again.
+    if (!current() && !this.active) {
+      track('initEngine answered after its evaluation ended: released');
+      this.releaseEngine();
     }
   }
 
@@ -367,6 +380,8 @@ export class NewVoiceEvalManager {
 
   private async submitResult(score: number, upload: boolean): Promise<void> {
     const param = this.param;
+    const evaluation = this.evaluation;
+    const current = () => evaluation?.isCurrent() ?? false;
     if (!param) {
       return;
     }
@@ -376,14 +391,14 @@ export class NewVoiceEvalManager {
     if (upload) {
       try {
         const path = textOf(await NativeVoiceEval.getLastRecordPath());
-        if (path && this.active) {
+        if (path && current()) {
           voiceUrl = await dUrudUploadFile(path, fileTypeOf(path));
         }
       } catch (error) {
         track(`upload failed: ${errorText(error)}`);
       }
     }
-    if (!this.active) {
+    if (!current()) {
       return;
     }
     const pageUrl = param.resolvedIframeUrl || param.iframeUrl;
@@ -392,7 +407,7 @@ export class NewVoiceEvalManager {
       userId: param.userNumber,
       score,
       voiceUrl,
-      iframeUrl: pageUrl,
+      iframeUrl: withSessionNow(pageUrl),
       duration,
       clazzLessonNumber: param.clazzLessonNumber,
       roomNumber: param.roomNum,
@@ -417,13 +432,13 @@ export class NewVoiceEvalManager {
     try {
       reply = await voiceAnswer(request);
     } catch (error) {
-      if (this.active) {
+      if (current()) {
         track(`voiceAnswer failed: ${errorText(error)}`);
         this.fail('提交失败');
       }
       return;
     }
-    if (!this.active) {
+    if (!current()) {
       return;
     }
     const star = scoreToStar(score);
@@ -494,6 +509,15 @@ export class NewVoiceEvalManager {
     if (wasActive) {
       track('dispose');
     }
+    this.releaseEngine();
+    if (this.didRecord) {
+      this.didRecord = false;
+      setRoomAudioSession(false);
+    }
+  }
+
+  /** Stops the engine's recording and frees what it holds; never fails. */
+  private releaseEngine(): void {
     if (!isVoiceEvalAvailable()) {
       return;
     }
@@ -502,10 +526,6 @@ export class NewVoiceEvalManager {
       NativeVoiceEval.release();
     } catch (error) {
       track(`release failed: ${errorText(error)}`);
-    }
-    if (this.didRecord) {
-      this.didRecord = false;
-      setRoomAudioSession(false);
     }
   }
 

@@ -155,6 +155,8 @@ export interface ClassOptions {
   microphoneOff?: boolean;
   /** Plexon unless given. */
   line?: ClassLine;
+  /** Fields the host's room information has beside the preview's. */
+  roomInfo?: Record<string, unknown>;
 }
 
 export interface ClassRun {
@@ -1432,8 +1434,13 @@ export function checkSettled(run: ClassRun) {
     }
     return;
   }
-  // Signed in elsewhere, the page only waits for the learner to leave.
-  if (store().status === 'entering' && off !== 'signed in elsewhere') {
+  // Signed in elsewhere, the page only waits for the learner to leave; a
+  // page gone (in the middle of an entry, say) has nothing left to settle.
+  if (
+    store().status === 'entering' &&
+    off !== 'signed in elsewhere' &&
+    off !== 'the page has gone'
+  ) {
     run.failures.push('the room never settled');
   }
   if (store().status === 'connected' && off === 'a class switch is under way') {
@@ -1565,7 +1572,10 @@ export function showPage(run: ClassRun) {
   act(() =>
     host().emit(
       ENTER_FLOW_ROOM_EVENT,
-      JSON.stringify(liveRoomRecord(run.roomKind)),
+      JSON.stringify({
+        ...liveRoomRecord(run.roomKind),
+        ...run.options.roomInfo,
+      }),
     ),
   );
   run.view = render(<FlowLivePage />);

@@ -60,6 +60,9 @@ import {
 import type { ClassMark, LearnerWay } from './liveLearnerChange';
 import { enterAgainWhileHeld, withEnterAgain } from './liveInterleavingsAgain';
 import type { EnterAgainStep } from './liveInterleavingsAgain';
+import { entryOnSlowAddress, entryOutAt } from './liveEntryRequests';
+import { inClassPageOpened } from './liveInClassPage';
+import type { EntryOut } from './liveEntryRequests';
 
 // A seeded schedule of what a class brings, on the class of
 // `liveClassWatch.tsx` (one class in three on the TRTC line with its paint
@@ -112,7 +115,7 @@ type Step =
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' }
   | { kind: 'sameLearnerAgain'; how: LearnerWay }
-  | { kind: 'anotherLearner'; how: LearnerWay }
+  | { kind: 'anotherLearner'; how: LearnerWay; out: EntryOut }
   | EnterAgainStep;
 
 interface Timed {
@@ -246,8 +249,10 @@ function scheduleOf(
 /**
  * In one class of three the same learner signs in again at some point of
  * the run, and in one of three another learner signs in after its last
- * event, each with the host's report or in the host's own pages: drawn
- * apart from the schedule, which stays as its seed made it.
+ * event, each with the host's report or in the host's own pages (and in
+ * two of three of those with the class's entry or its servers' read
+ * waiting on a slow address as he does): drawn apart from the schedule,
+ * which stays as its seed made it.
  */
 function withLearners(steps: Timed[], seed: number): Timed[] {
   const random = seededRandom(`learners ${seed}`);
@@ -263,7 +268,11 @@ function withLearners(steps: Timed[], seed: number): Timed[] {
   if (random() < 1 / 3) {
     next.push({
       waitMs: pick(WAITS_MS),
-      step: { kind: 'anotherLearner', how: pick(LEARNER_WAYS) },
+      step: {
+        kind: 'anotherLearner',
+        how: pick(LEARNER_WAYS),
+        out: entryOutAt(seed),
+      },
     });
   }
   return next;
@@ -790,11 +799,26 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
     }
     case 'sameLearnerAgain': {
       const learner = await signInAgain(step.how);
-      it.signedInAgain = { mark: markClass(run.liveClass), learner };
+      it.signedInAgain = {
+        mark: markClass(run.liveClass, [
+          ...serversOf(run, 'room'),
+          ...serversOf(run, 'chat'),
+        ]),
+        learner,
+      };
       await acting(run, what, () => {});
+      // What the class opens from then on carries his new session.
+      await inClassPageOpened(run, what);
       return;
     }
     case 'anotherLearner': {
+      if (step.out !== 'nothing') {
+        await entryOnSlowAddress(run, step.out, () =>
+          step.out === 'enterinfo'
+            ? perform(it, { kind: 'refresh' }, random)
+            : orderSwitch(it),
+        );
+      }
       judgeSessions(it);
       const mark = markClass(run.liveClass);
       // From here on the page may not join, publish or bind.

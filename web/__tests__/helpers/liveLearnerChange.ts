@@ -2,10 +2,15 @@
 // learner signed in again (his new session must go out from then on), or
 // another one (the page leaves, and nothing of the class goes out after).
 import { signInNext } from '../../../app/__tests__/helpers/nextLearner';
+import { linkParam, readLink } from '../../../foundation/deepLinks';
 import { anotherLearnerAccount, currentHost } from '../../../devhost';
 import type { JsonRecord } from '../../../devhost';
-import { simulatedWebPages } from '../../../devhost/LiveWebViewPages';
+import {
+  simulatedWebLinks,
+  simulatedWebPages,
+} from '../../../devhost/LiveWebViewPages';
 import type { SimulatedWebPage } from '../../../devhost/LiveWebViewPages';
+import type { Frame, SignalServer } from '../../../devhost/signalScript';
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import type { LiveClass } from '../../liveClass';
 
@@ -39,18 +44,62 @@ export async function signInAnother(how: LearnerWay): Promise<JsonRecord> {
   return next;
 }
 
-/** Where the class had got to: its requests, the host's calls, the in-class pages drawn. */
+/** Where the class had got to: its requests, the host's calls, the in-class pages drawn, the frames its servers had. */
 export interface ClassMark {
   requests: number;
   calls: number;
   pages: Set<SimulatedWebPage>;
+  /** The addresses the web views had gone to. */
+  links: number;
+  servers: SignalServer[];
+  frames: Set<Frame>;
 }
 
-export const markClass = (liveClass: LiveClass): ClassMark => ({
+/** The class's mark; `servers` are the room and chat servers whose frames count (the learner's own room's unless given). */
+export const markClass = (
+  liveClass: LiveClass,
+  servers: SignalServer[] = [liveClass.room, liveClass.chat],
+): ClassMark => ({
   requests: liveClass.service.requests.length,
   calls: currentHost().calls.length,
   pages: new Set(simulatedWebPages()),
+  links: simulatedWebLinks().length,
+  servers,
+  frames: new Set(framesOf(servers)),
 });
+
+const framesOf = (servers: SignalServer[]) =>
+  servers.flatMap(server =>
+    server.connections.flatMap(connection => connection.frames),
+  );
+
+/** Every value under a session's key ("sid", "p_sid") at any depth of a frame, JSON text inside it read too. */
+function sessionsIn(value: unknown, depth = 0): string[] {
+  if (depth > 6) {
+    return [];
+  }
+  if (typeof value === 'string') {
+    if (!/^\s*[[{]/.test(value)) {
+      return [];
+    }
+    try {
+      return sessionsIn(JSON.parse(value), depth + 1);
+    } catch {
+      return [];
+    }
+  }
+  if (Array.isArray(value)) {
+    return value.flatMap(entry => sessionsIn(entry, depth + 1));
+  }
+  if (typeof value !== 'object' || value === null) {
+    return [];
+  }
+  return Object.entries(value).flatMap(([key, entry]) =>
+    ['sid', 'p_sid'].includes(key) && typeof entry === 'string'
+      ? [entry]
+      : sessionsIn(entry, depth + 1),
+  );
+}
 
 const ENGINES = new Set(['NativePlexonPlayer', 'NativeTRTCPlayer']);
 // What puts the learner in a room or on the air, or draws a stream.
@@ -99,7 +148,10 @@ export function classGoneSince(
 /**
  * Every live-service request since the mark that names a session and a user
  * (the headers `sid` and `uid`, the query's `p_sid` and `p_uid`) names the
- * learner's session signed in when it went out.
+ * learner's session signed in when it went out; so does every in-class
+ * page a web view went to since (its link's "sid", its source, a link or a
+ * redirect) and every frame the class's servers have had since (a "sid" or
+ * "p_sid" in it).
  */
 export function sessionsSince(
   liveClass: LiveClass,
@@ -109,6 +161,44 @@ export function sessionsSince(
 ): string[] {
   const session = String(learner.sessionId ?? '');
   const userId = String(learner.userId ?? '');
+  const pages = simulatedWebLinks()
+    .slice(mark.links)
+    .flatMap(url => {
+      const sent = linkParam(url, 'sid') ?? null;
+      return sent !== null && sent !== session
+        ? [
+            `${when}: the in-class page ${
+              readLink(url).base
+            } opened with sid=${sent}, not ${session}`,
+          ]
+        : [];
+    });
+  const frames = framesOf(mark.servers)
+    .filter(frame => !mark.frames.has(frame))
+    .flatMap(frame =>
+      sessionsIn(frame)
+        .filter(sent => sent !== session)
+        .map(
+          sent =>
+            `${when}: a frame ${String(
+              frame.message_type,
+            )} went out with sid=${sent}, not ${session}`,
+        ),
+    );
+  return [
+    ...pages,
+    ...frames,
+    ...requestSessions(liveClass, mark, session, userId, when),
+  ];
+}
+
+function requestSessions(
+  liveClass: LiveClass,
+  mark: ClassMark,
+  session: string,
+  userId: string,
+  when: string,
+): string[] {
   return liveClass.service.requests
     .slice(mark.requests)
     .flatMap(({ method, path, headers, query }) =>

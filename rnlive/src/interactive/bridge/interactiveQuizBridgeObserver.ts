@@ -5,7 +5,13 @@ import type { FlavourParam } from '../../flavour/FlavourParam';
 import { requestMicrophonePermission } from '../../flavour/livePermission';
 import { isServiceOwnPage } from '../../flavour/quizLinks';
 import { Logger } from '../../log/Logger';
-import { audioRecorder } from '../../native/NativeAudioRecorder';
+import { recorderHas } from '../../native/NativeAudioRecorder';
+import {
+  abandonRecording as stopTheRecorder,
+  codePracticeRecording,
+  startRecordingFor,
+  stopRecording as recordingAnswered,
+} from '../../native/recorderSteps';
 import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
 import { captureRoomGeneration } from '../../store/roomGeneration';
 import type { RoomGeneration } from '../../store/roomGeneration';
@@ -92,9 +98,7 @@ function cancelSafetyStop() {
 function abandonRecording() {
   recording = false;
   roomAudio(false);
-  audioRecorder()
-    ?.stopRecording?.()
-    .catch(() => undefined);
+  stopTheRecorder();
 }
 
 async function startRecording({ callJs }: QuizBridgeContext) {
@@ -116,20 +120,19 @@ async function recordFor(page: RoomGeneration, callJs: CallJs) {
     callJs('authenticationResult', '0');
     return;
   }
-  const recorder = audioRecorder();
-  if (!recorder?.startRecording) {
+  if (!recorderHas('startRecording')) {
     callJs('authenticationResult', '0');
     return;
   }
   try {
     roomAudio(true);
-    await recorder.startRecording();
-    recording = true;
-    if (!page.isCurrent()) {
+    // A recording the page closed for while it started is stopped by its step.
+    if (!(await startRecordingFor(page))) {
       line('recordingAudio: the quiz page closed while the recorder started');
-      abandonRecording();
+      roomAudio(false);
       return;
     }
+    recording = true;
     callJs('authenticationResult', '1');
   } catch (error) {
     line(`recordingAudio failed: ${errorText(error)}`);
@@ -160,8 +163,7 @@ const parseJson = (text: unknown): unknown => {
 };
 
 async function stopRecording({ callJs }: QuizBridgeContext) {
-  const recorder = audioRecorder();
-  if (!recorder?.stopRecording) {
+  if (!recorderHas('stopRecording')) {
     callJs('transferFile', '0');
     return;
   }
@@ -169,7 +171,7 @@ async function stopRecording({ callJs }: QuizBridgeContext) {
     cancelSafetyStop();
     recording = false;
     roomAudio(false);
-    const answer = parseJson(await recorder.stopRecording());
+    const answer = parseJson(await recordingAnswered());
     const data = isRecord(answer) ? answer.data : undefined;
     callJs('transferFile', typeof data === 'string' && data ? data : '0');
   } catch (error) {
@@ -203,13 +205,12 @@ async function codePracticeRecord(
       return;
     }
   }
-  const recorder = audioRecorder();
-  if (!recorder?.codePracticeAudioRecord) {
+  if (!recorderHas('codePracticeAudioRecord')) {
     return;
   }
   let result: unknown;
   try {
-    const raw = await recorder.codePracticeAudioRecord(params);
+    const raw = await codePracticeRecording(params);
     result = typeof raw === 'string' ? parseJson(raw) ?? raw : raw;
   } catch (error) {
     line(`codePracticeAudioRecord failed: ${errorText(error)}`);

@@ -10,9 +10,12 @@ import { LIVE_ACTION_SOURCE } from '../../log/Tracker';
 import {
   AUDIO_DATA_EVENT,
   AUDIO_VOLUME_EVENT,
-  audioRecorder,
   onRecorderEvent,
+  recorderHas,
 } from '../../native/NativeAudioRecorder';
+import { startStreamingFor, stopStreaming } from '../../native/recorderSteps';
+import { captureRoomGeneration } from '../../store/roomGeneration';
+import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import type { CallJs } from '../bridge/observerTypes';
 import {
@@ -71,6 +74,9 @@ export class VoiceEvaluationManager {
   private readonly callJs: CallJs;
   private audioSubscription: EmitterSubscription | undefined;
   private volumeSubscription: EmitterSubscription | undefined;
+  // The capture's owner: a stop or a destroy ends it, and a start answered
+  // after that is stopped again by the recorder's step.
+  private streaming: RoomGeneration | undefined;
 
   constructor(param: FlavourParam, callJs: CallJs) {
     this.param = param;
@@ -156,13 +162,15 @@ export class VoiceEvaluationManager {
   }
 
   private startStreaming() {
-    const recorder = audioRecorder();
-    if (!recorder?.startStreamRecording) {
+    if (!recorderHas('startStreamRecording')) {
       voiceLog('VoiceEvalMgr AudioRecorder.startStreamRecording not available');
       return;
     }
     // One subscription of each kind, so that each chunk is sent once.
     this.unsubscribe();
+    this.streaming?.end();
+    const streaming = captureRoomGeneration();
+    this.streaming = streaming;
     this.audioSubscription = onRecorderEvent(AUDIO_DATA_EVENT, event => {
       const data = isRecord(event) ? event.data : undefined;
       if (typeof data === 'string' && data && this.ws.isConnected()) {
@@ -173,8 +181,13 @@ export class VoiceEvaluationManager {
       const volume = isRecord(event) ? readNumber(event.volume) : undefined;
       this.checkVoice(volume ?? 0);
     });
-    recorder.startStreamRecording().then(
-      () => voiceLog('VoiceEvalMgr startStreamRecording ok'),
+    startStreamingFor(streaming).then(
+      running =>
+        voiceLog(
+          running
+            ? 'VoiceEvalMgr startStreamRecording ok'
+            : 'VoiceEvalMgr startStreamRecording answered after its stop: stopped',
+        ),
       error =>
         voiceLog(
           `VoiceEvalMgr startStreamRecording failed: ${errorText(error)}`,
@@ -183,10 +196,10 @@ export class VoiceEvaluationManager {
   }
 
   private stopStreaming() {
+    this.streaming?.end();
+    this.streaming = undefined;
     this.unsubscribe();
-    audioRecorder()
-      ?.stopStreamRecording?.()
-      .catch(() => undefined);
+    stopStreaming();
   }
 
   private unsubscribe() {

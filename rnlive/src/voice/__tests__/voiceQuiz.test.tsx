@@ -3,6 +3,7 @@ import React from 'react';
 
 import { currentHost } from '../../../../devhost';
 import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
 import { trackedDetails } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import * as uploadFilePart from '../../api/dUrud/uploadFilePart';
@@ -291,6 +292,35 @@ describe('a native voice evaluation', () => {
     expect(phase()).toBe('idle');
   });
 
+  it('sends the page on with the session signed in now, though its address holds the one of before', async () => {
+    enterClassAs({ userId: '7001', sessionId: 'session-before' });
+    try {
+      serve();
+      openNative(
+        `${live().baseFor(
+          'InteractiveDUrud',
+        )}v?sessionId=42&sid=session-before`,
+      );
+      await settle(() => engineCalls('initEngine').length > 0);
+      // The same learner signs in again while he records.
+      currentHost().set({
+        account: { userId: '7001', sessionId: 'session-again' },
+      });
+      emit('InitSuccess');
+      await untilPhase('ready');
+      later(1000);
+      emit('Score', { overall: 80, warning: [] });
+      await untilPhase('result');
+      const sent = answers()[0].json as { iframeUrl: string };
+      expect(new URL(sent.iframeUrl).searchParams.get('sid')).toBe(
+        'session-again',
+      );
+      expect(answers()[0].headers.sid).toBe('session-again');
+    } finally {
+      enterClassAs(null);
+    }
+  });
+
   it('tells a silent learner to speak after 3 s', async () => {
     await recording();
     later(3000);
@@ -308,6 +338,42 @@ describe('a native voice evaluation', () => {
     expect(new URL(param.iframeUrl).searchParams.get('voiceItemId')).toBe('v9');
     expect(engineCalls('initEngine')).toEqual([]);
     await untilPageLoadEnded();
+  });
+
+  it("an evaluation's text answered once the next one has started reaches nothing of it", async () => {
+    let answerFirst: () => void = () => {};
+    live().on(
+      'POST',
+      VOICE_DETAIL_PATH,
+      () =>
+        new Promise(resolve => {
+          answerFirst = () =>
+            resolve({
+              body: { code: 0, data: { itemContent: 'good morning' } },
+            });
+        }),
+    );
+    openNative();
+    await settle(() => live().requestsTo(VOICE_DETAIL_PATH).length > 0);
+    serve('good evening');
+    openNative(undefined, { isTeamwork: true });
+    await settle(() => engineCalls('initEngine').length > 0);
+    answerFirst();
+    await settle();
+    expect(useNewVoiceEvalStore.getState().title).toBe('good evening');
+    expect(engineCalls('initEngine')).toHaveLength(1);
+  });
+
+  it('an engine readied once its evaluation was closed is freed again', async () => {
+    serve();
+    const init = holdEngineAnswer('NativeVoiceEval', 'initEngine');
+    openNative();
+    await settle(() => init.called);
+    teacher('close');
+    const released = engineCalls('release').length;
+    init.resolve();
+    await settle();
+    expect(engineCalls('release')).toHaveLength(released + 1);
   });
 
   it('a second evaluation starts afresh', async () => {

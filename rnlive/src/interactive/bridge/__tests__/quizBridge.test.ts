@@ -3,6 +3,7 @@ import { PermissionsAndroid } from 'react-native';
 import WebSocket, { WebSocketServer } from 'ws';
 
 import { currentHost } from '../../../../../devhost';
+import { holdEngineAnswer } from '../../../../../devhost/engineAnswers';
 import { emitBluetooth } from '../../../../../devhost/NativeBluetooth';
 import { startPageServer } from '../../../../../devhost/webPageServer';
 import type { PageServer } from '../../../../../devhost/webPageServer';
@@ -352,6 +353,52 @@ describe('permission answers after their quiz ended', () => {
     expect(
       host().callsTo('NativeAudioRecorder', 'startStreamRecording'),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    ['its quiz page closes', () => disposeInteractiveVoiceQuiz()],
+    [
+      'the evaluation stops',
+      (call: (method: string) => void) => call('stopInteractiveVoiceQuiz'),
+    ],
+  ])(
+    'an evaluation whose streaming start answers after %s leaves the microphone not capturing',
+    async (_end, end) => {
+      const { callJs, call } = bridge(quizParam());
+      call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+      await until(
+        () => named(callJs, 'onEvaluationWsConnectSuccess').length > 0,
+      );
+      const start = holdEngineAnswer(
+        'NativeAudioRecorder',
+        'startStreamRecording',
+      );
+      call('startInteractiveVoiceQuiz');
+      await until(() => start.called);
+      end(call);
+      await settle();
+      start.resolve();
+      await settle();
+      expect(host().state.values.streaming).toBe(false);
+    },
+  );
+
+  it("a streaming start answered after its stop leaves the next start's capture running", async () => {
+    const { callJs, call } = bridge(quizParam());
+    call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+    await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
+    const first = holdEngineAnswer(
+      'NativeAudioRecorder',
+      'startStreamRecording',
+    );
+    call('startInteractiveVoiceQuiz');
+    await until(() => first.called);
+    call('stopInteractiveVoiceQuiz');
+    call('startInteractiveVoiceQuiz');
+    await until(() => host().state.values.streaming === true);
+    first.resolve();
+    await settle();
+    expect(host().state.values.streaming).toBe(true);
   });
 
   it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
