@@ -18,6 +18,7 @@ import {
 import { unmountSettled } from './clock';
 import { textsOf } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines } from './sweepFaults';
 import {
   openSample,
@@ -295,7 +296,7 @@ export function sweepDownloadScreens(
     jest.useRealTimers();
     jest.mocked(globalThis.fetch).mockRestore();
   });
-  it.each(samples.map(sample => [sampleTitle(sample), sample]))(
+  eachSample(samples.map(sample => [sampleTitle(sample), sample] as const))(
     title,
     async (_title, sample) => {
       const lines = allowConsoleLines((sample as TargetSample).target);
