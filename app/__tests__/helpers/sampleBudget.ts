@@ -123,15 +123,20 @@ const samplesOf = (row: readonly unknown[]): TargetSample[] =>
 
 /**
  * Requires the screens of the rows' samples (their targets' components),
- * and with them the modules they import: compiled here on a cold cache,
+ * and with them the modules they import, and the crash client's SDK, which
+ * the root loads after its first commit: compiled here on a cold cache,
  * not within the budget of the file's first sample.
  */
 function requireScreensOf(rows: ReadonlyArray<readonly unknown[]>) {
   const targets = new Set(rows.flatMap(samplesOf).map(s => s.target));
-  for (const target of targets) {
-    SINGLE_COMPONENT_TARGETS[target]?.();
-    STACK_ROUTES.find(route => route.name === target)?.getComponent();
+  const screens = [
+    ...Object.entries(SINGLE_COMPONENT_TARGETS),
+    ...STACK_ROUTES.map(route => [route.name, route.getComponent] as const),
+  ].filter(([name]) => targets.has(name));
+  if (screens.length > 0) {
+    require('@sentry/react-native');
   }
+  screens.forEach(([, screen]) => screen());
 }
 
 type Cells<Row> = Row extends readonly unknown[] ? Row : [Row];
