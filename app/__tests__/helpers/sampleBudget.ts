@@ -4,6 +4,7 @@ import {
   setTimeout as realTimeout,
 } from 'timers';
 
+import { currentHost } from '../../../devhost';
 import { allowActScopes, stopActScopes } from '../../../jest/actScopes';
 import { SINGLE_COMPONENT_TARGETS } from '../../singleComponentTargets';
 import { STACK_ROUTES } from '../../stackRoutes';
@@ -133,9 +134,13 @@ function requireScreensOf(rows: ReadonlyArray<readonly unknown[]>) {
     ...Object.entries(SINGLE_COMPONENT_TARGETS),
     ...STACK_ROUTES.map(route => [route.name, route.getComponent] as const),
   ].filter(([name]) => targets.has(name));
-  if (screens.length > 0) {
-    require('@sentry/react-native');
+  if (screens.length === 0) {
+    return;
   }
+  // What a module reads as it loads (the platform) is as every sample
+  // starts from.
+  currentHost().reset();
+  require('@sentry/react-native');
   screens.forEach(([, screen]) => screen());
 }
 
