@@ -35,8 +35,8 @@ export function StudyDataDetailsList({ plain = false }: { plain?: boolean }) {
   // The folder, in a drive of his class, is the learner's who opened it,
   // also under the batch download: the next goes back to his own, and a
   // container it is the first screen of (it takes the drive's place)
-  // closes.
-  useLeaveForAnotherLearner();
+  // closes. Opened with no folder, it holds nothing of his.
+  useLeaveForAnotherLearner({ holdsLearner: params?.item !== undefined });
   const List = (plain ? FlatList : FlashList) as typeof FlatList;
   return (
     <View style={styles.area}>

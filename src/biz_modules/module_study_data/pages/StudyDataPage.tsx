@@ -24,12 +24,12 @@ const firstQuery = (rootNumber: string): MaterialQuery => ({
 /** A class's drive: the class switch, the title bar and the list with type tabs. */
 export function StudyDataPage({ rootNumber: given }: { rootNumber?: unknown }) {
   const params = useRoute().params as { rootNumber?: unknown } | undefined;
-  // The drive is one of a class of the learner who opened it: the next goes
-  // back to his own, and a container it is the first screen of closes.
-  useLeaveForAnotherLearner();
   const [pageRoot] = useState(
     () => idText(given) || idText(params?.rootNumber),
   );
+  // The drive is one of a class of the learner who opened it: the next goes
+  // back to his own, and a container it is the first screen of closes.
+  useLeaveForAnotherLearner({ holdsLearner: pageRoot !== '' });
   const [selectedRoot, setSelectedRoot] = useState(pageRoot);
   const [clazzes, setClazzes] = useState<MaterialClazzItem[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);
