@@ -54,6 +54,7 @@ async function endsWithin(work: Promise<unknown>, ms: number) {
 async function stopSample(running: Promise<unknown>, reason: SampleStopped) {
   jest.clearAllTimers();
   stopActScopes(reason);
+  // Its unmount is the one act let through, once its scopes have closed.
   allowActScopes();
   cleanup();
   stopActScopes(reason);
