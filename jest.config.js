@@ -34,6 +34,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/.tmp/'],
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: [
+    // First: it wraps React's act before any library takes it.
+    '<rootDir>/jest/actScopes.ts',
     '<rootDir>/jest/libraryMocks.js',
     '<rootDir>/devhost/jestSetup.ts',
     '<rootDir>/jest/editionDefaults.ts',

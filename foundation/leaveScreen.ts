@@ -67,7 +67,7 @@ export function isLeavingHere(action: unknown): boolean {
  * Leaves the screen of `routeKey` wherever it stands in the stack, with the
  * screens opened over it, which belonged to it: back to the screen under it;
  * the first screen of its container makes way for `instead`, or the
- * container closes. A bare `goBack()` or `replace` from a screen that is not
+ * container closes with it alone left. A bare `goBack()` or `replace` from a screen that is not
  * on top would take the top screen instead. A screen already gone does
  * nothing. Answers whether it left.
  */
@@ -99,8 +99,13 @@ export function leaveScreenHere(
     leave(upTo(at));
     return true;
   }
-  if (instead) {
+  // The screens over it go with it, also while the host closes the
+  // container: drawn again for the next learner, they would load what
+  // they were opened with.
+  if (state.routes.length > 1) {
     leave(upTo(1));
+  }
+  if (instead) {
     leave({
       ...StackActions.replace(instead.name, instead.params),
       source: routeKey,

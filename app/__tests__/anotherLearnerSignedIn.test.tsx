@@ -134,7 +134,7 @@ describe("the first learner's folder in the study materials", () => {
       ['found by the search', 'StudyDataSearch-results'],
     ].flatMap(([how, name]) => MODES.map(mode => [how, mode, name] as const)),
   )(
-    'under its batch download, %s, leaves for the drive of another learner signed in %s',
+    'under its batch download, %s, leaves with the drive of his class for another learner signed in %s: the container closes',
     async (_how, mode, name) => {
       const view = await open(name);
       fireEvent.press(screen.getByText('第一单元讲义'));
@@ -151,13 +151,10 @@ describe("the first learner's folder in the study materials", () => {
           .map(request => JSON.stringify(request.body)),
       );
       expect(bodies.filter(body => body.includes(FOLDER))).toEqual([]);
-      expect(routeReports().pop()?.route).toBe('StudyData');
-      // Nothing of his is left under the drive: back closes the container.
-      fireEvent.press(screen.getByLabelText('返回'));
-      await settle(1_000);
       expect(currentHost().callsTo('NativeIntent', 'closeScreen')).toHaveLength(
         1,
       );
+      expect(screen.queryByText('第一单元讲义')).toBeNull();
       await unmountSettled(view);
     },
   );

@@ -1,7 +1,9 @@
+import { act } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 
 import { currentHost } from '../../../devhost';
 import type { HostCall, JsonRecord } from '../../../devhost';
+import { PROGRESS_EVENT } from '../../../devhost/CourseList';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import {
   ALL_DOWNLOAD_LESSON_NUMBERS,
@@ -15,9 +17,10 @@ import {
   MATERIAL_TASK_SETS,
   materialTask,
 } from '../../../devhost/fixtures/studyMaterials';
-import { unmountSettled } from './clock';
+import { settle, unmountSettled } from './clock';
 import { textsOf } from './drawnTexts';
 import { walkPresses } from './pressSweeps';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines } from './sweepFaults';
 import {
   openSample,
@@ -59,11 +62,14 @@ export function downloaderSamples(): TargetSample[] {
 /** Who signed out and left his downloads on the device. */
 export const OTHER_LEARNER = '990077';
 
-// His first running download of each kind is long enough never to finish in
-// a walk, so the host reports his lists and progress all along; another
-// material of his, one the signed-in learner has paused, finishes at once.
+// His running downloads but the first lesson are long enough never to
+// finish in a walk, so the host reports his lists and progress all along;
+// that lesson, and a material of his the signed-in learner has paused,
+// finish at their first tick.
 const NEVER_DONE = 4096 * 1024 * 1024;
 const STATES = [2, 1, 0, 3, -1];
+const RUNNING = 2;
+const DONE = 1;
 
 /**
  * Another learner's downloads: every lesson and material the fixtures
@@ -82,7 +88,12 @@ function otherLearnersTasks(): JsonRecord[] {
       0.5,
       OTHER_LEARNER,
     );
-    return task.status === 2 ? { ...task, fileSize: NEVER_DONE } : task;
+    if (task.status !== RUNNING) {
+      return task;
+    }
+    return at === 0
+      ? { ...task, fileSize: Number(task.downloadSize) + 1 }
+      : { ...task, fileSize: NEVER_DONE };
   });
   const materials = Array.from({ length: 8 }, (_, at) =>
     materialTask(
@@ -128,6 +139,30 @@ const doneIn = (calls: HostCall[]) =>
           .join(', ')})`,
     );
 
+/**
+ * The host reports again the finish of each of the other learner's lessons
+ * already done, as it reports a finish: a lesson's progress names no
+ * learner, so it tells the learner nothing he had not finished before.
+ */
+async function reportFinishedAgain() {
+  const host = currentHost();
+  const done = (host.state.values.downloadTasks as JsonRecord[]).filter(
+    task =>
+      String(task.userId) === OTHER_LEARNER &&
+      task.downloadKind !== 2 &&
+      task.status === DONE,
+  );
+  await act(async () => {
+    for (const task of done) {
+      host.emit(PROGRESS_EVENT, {
+        fileSize: task.fileSize,
+        maxSize: task.fileSize,
+        status: DONE,
+      });
+    }
+  });
+}
+
 /** What the learner had drawn and had done after each press of a walk. */
 interface Moment {
   after: string;
@@ -170,7 +205,12 @@ async function walkWith(sample: TargetSample, silent: boolean) {
   const { view } = await openSample(sample);
   const moments: Moment[] = [];
   let from = 0;
-  const note = (after: string, drawn: RenderResult) => {
+  const note = async (after: string, drawn: RenderResult) => {
+    // Each moment settles alike with the host reporting or not.
+    if (!silent) {
+      await reportFinishedAgain();
+    }
+    await settle(0);
     const { calls } = host;
     moments.push({
       after,
@@ -179,7 +219,7 @@ async function walkWith(sample: TargetSample, silent: boolean) {
     });
     from = calls.length;
   };
-  note('opening', view);
+  await note('opening', view);
   await walkPresses(view, ({ name }) => note(`"${name}"`, view), MOST_PRESSES);
   await unmountSettled(view);
   return { moments, mine: keptOf(learner), theirs: keptOf(OTHER_LEARNER) };
@@ -295,7 +335,7 @@ export function sweepDownloadScreens(
     jest.useRealTimers();
     jest.mocked(globalThis.fetch).mockRestore();
   });
-  it.each(samples.map(sample => [sampleTitle(sample), sample]))(
+  eachSample(samples.map(sample => [sampleTitle(sample), sample] as const))(
     title,
     async (_title, sample) => {
       const lines = allowConsoleLines((sample as TargetSample).target);

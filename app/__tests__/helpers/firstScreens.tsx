@@ -19,6 +19,7 @@ import {
   pressablesOf,
   reachablePressablesOf,
 } from './pressables';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines } from './sweepFaults';
 import { openSample, sampleOf, setUpSample } from './targetSamples';
 import type { ShotEntry, TargetSample } from './targetSamples';
@@ -432,7 +433,7 @@ export function sweepFirstScreens(part: number, count: number) {
     jest.useRealTimers();
   });
 
-  it.each(firstScreenCases(part, count))(
+  eachSample(firstScreenCases(part, count))(
     '%s opened first on %s: %s leaves it',
     async (_title, platform, _way, state, way) => {
       expect(await goBackFromFirst(state, platform, way)).toBeUndefined();

@@ -13,6 +13,7 @@ import { useUserProfileStore } from '../../../src/biz_modules/module_setting/pro
 import { settle, unmountSettled } from './clock';
 import { hostCallKind } from './hostCallKinds';
 import { reachablePressablesOf } from './pressables';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
 import { isPageFollowUp } from './pageFollowUps';
@@ -546,7 +547,7 @@ export function sweepHeldPresses(samples: TargetSample[]) {
   const runs = samples.flatMap(sample =>
     RUNS.map(run => [sampleTitle(sample), run.title, sample, run] as const),
   );
-  it.each(runs)('"%s": %s', async (_title, _run, sample, run) => {
+  eachSample(runs)('"%s": %s', async (_title, _run, sample, run) => {
     // What a page writes to the console of an answer is the malformed-reply
     // sweep's to judge; a warning of a failure passes here.
     const console =

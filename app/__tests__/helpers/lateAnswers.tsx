@@ -8,6 +8,7 @@ import type { HeldAnswer, ServiceRequest } from '../../../devhost';
 import { settle } from './clock';
 import { hostCallKind } from './hostCallKinds';
 import { alikeKeyOf, pressableName, reachablePressablesOf } from './pressables';
+import { eachSample } from './sampleBudget';
 import {
   allowConsoleLines,
   faultsWhile,
@@ -721,7 +722,7 @@ export function sweepLateAnswers(part: number, count: number) {
     jest.useRealTimers();
   });
 
-  it.each(
+  eachSample(
     lateAnswersPart(part, count).map(
       sample => [sampleTitle(sample), sample] as const,
     ),

@@ -2,6 +2,7 @@ import { currentHost } from '../../../devhost';
 import type { HostCall } from '../../../devhost';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import { settle } from './clock';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import {
@@ -357,7 +358,9 @@ export function sweepLinksAsOpened(part: number, count: number) {
     currentHost().reset();
     forgetRunState();
   };
-  it.each(linkSamplesPart(part, count).map(s => [sampleTitle(s), s] as const))(
+  eachSample(
+    linkSamplesPart(part, count).map(s => [sampleTitle(s), s] as const),
+  )(
     "%s hands the session id to the service's own hosts alone, whatever its links look like",
     async (_, sample) => {
       const console = allowConsoleLines(sample.target);

@@ -7,6 +7,7 @@ import type { ListRewrite, ListsAnswered } from '../../../devhost/service';
 import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
 import { playDrawnVideos, seededRandom } from './malformedReplies';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines, faultsWhile } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import {
@@ -186,8 +187,10 @@ export function sweepListsAsRecords(part: number, count: number) {
   });
   // Lists already run in this part, by path and places.
   const seen = new Set<string>();
-  it.each(
-    listSamplesPart(part, count).map(sample => [sampleTitle(sample), sample]),
+  eachSample(
+    listSamplesPart(part, count).map(
+      sample => [sampleTitle(sample), sample] as const,
+    ),
   )(
     '%s draws what it can with a record where a list belongs',
     async (_, sample) => {

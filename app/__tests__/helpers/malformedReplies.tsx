@@ -32,6 +32,7 @@ import {
 import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
 import { heldPopupFaults, showsItsContainer } from './hostDialogs';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
@@ -414,7 +415,7 @@ export function sweepMalformedReplies(part: number, count: number) {
     jest.mocked(Math.random).mockRestore();
   });
 
-  it.each(sweepPart(part, count).map(run => [runTitle(run), run] as const))(
+  eachSample(sweepPart(part, count).map(run => [runTitle(run), run] as const))(
     '%s',
     async (_, run) => {
       const console = allowConsoleLines(run.sample.target);

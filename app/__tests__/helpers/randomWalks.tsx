@@ -28,6 +28,7 @@ import { backControlOf, needsNoWayBack } from './firstScreens';
 import { hostCallKind, signsOut } from './hostCallKinds';
 import { leaveForPageUnder } from './pressSweeps';
 import { isPressable, pressableName } from './pressables';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines, faultsWhile, listPulls } from './sweepFaults';
 import type { Faults } from './sweepFaults';
 import { savedAccountTexts } from './switchLearners';
@@ -1783,7 +1784,7 @@ export function sweepRandomWalks(part: number, count: number) {
     it('walks none of the seeds chosen', () => expect(cases).toEqual([]));
     return;
   }
-  it.each(cases)('seed %i walks "%s"', async (seed, title, sample) => {
+  eachSample(cases)('seed %i walks "%s"', async (seed, title, sample) => {
     const result = await walkSample(sample, seed);
     if (result.faults.length) {
       throw new Error(walkFailure(title, seed, result));

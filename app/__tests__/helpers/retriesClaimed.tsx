@@ -11,6 +11,7 @@ import { parseScenarios } from '../../../web/previewOptions';
 import { targetNames } from '../../stackRoutes';
 import { settle, unmountSettled } from './clock';
 import { pressableName, pressablesOf, pressHandlerOf } from './pressables';
+import { eachSample } from './sampleBudget';
 import { allowConsoleLines } from './sweepFaults';
 import { openSample, partOf, sampleOf, setUpSample } from './targetSamples';
 import type { ShotEntry, TargetSample } from './targetSamples';
@@ -331,7 +332,9 @@ export function sweepRetriesClaimed(part: number, count: number) {
     jest.clearAllTimers();
     jest.useRealTimers();
   });
-  it.each(failedStatesPart(part, count).map(state => [state.title, state]))(
+  eachSample(
+    failedStatesPart(part, count).map(state => [state.title, state] as const),
+  )(
     '"%s": a retry pressed twice while its answer is out sends once',
     async (_title, state) => {
       const lines = allowConsoleLines(state.sample.target);

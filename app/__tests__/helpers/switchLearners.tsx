@@ -28,6 +28,7 @@ import { LEARNER_CHANGES, signInNext } from './nextLearner';
 import type { LearnerChange } from './nextLearner';
 import { pressableName } from './pressables';
 import { walkPresses } from './pressSweeps';
+import { eachSample } from './sampleBudget';
 import { dialogActionOf, ownParamKeys, watchSwitch } from './switchJudge';
 import type { SwitchJudged } from './switchJudge';
 import { allowConsoleLines } from './sweepFaults';
@@ -536,7 +537,7 @@ export function sweepSwitchLearners(part: number, count: number) {
         ],
     ),
   );
-  it.each(cases)(
+  eachSample(cases)(
     '"%s", another learner signed in %s, keeps nothing of the first on screen, in the record or in what it sends, and leaves or stays as it was opened',
     async (_title, _how, mode, sample) => {
       const { left, openedOnDialog } = await firstLearnerLeft(sample, mode);
@@ -554,7 +555,7 @@ export function sweepSwitchLearners(part: number, count: number) {
     },
   );
 
-  it.each(
+  eachSample(
     switchSamplesPart(part, count).map(
       sample => [sampleTitle(sample), sample] as const,
     ),
@@ -570,7 +571,7 @@ export function sweepSwitchLearners(part: number, count: number) {
   );
 
   // Only the samples whose commits wait for the host or an upload walk again.
-  it.each(
+  eachSample(
     switchSamplesPart(part, count).flatMap(sample =>
       LEARNER_CHANGES.map(how => [sampleTitle(sample), how, sample] as const),
     ),

@@ -2,6 +2,7 @@ import { ADDITIVE_CORRUPTIONS, REPLY_CORRUPTIONS } from '../../../devhost';
 import type { ReplyCorruption } from '../../../devhost';
 import { settle } from '../../../app/__tests__/helpers/clock';
 import { lostTexts, textsOf } from '../../../app/__tests__/helpers/drawnTexts';
+import { eachSample } from '../../../app/__tests__/helpers/sampleBudget';
 import {
   allowConsoleLines,
   faultsWhile,
@@ -234,7 +235,7 @@ export function sweepLiveClassMalformedReplies(part: number, count: number) {
 
   const samples = liveClassSamples();
   const size = Math.ceil(samples.length / count);
-  it.each(
+  eachSample(
     liveRuns(samples.slice(part * size, (part + 1) * size)).map(
       run => [runTitle(run), run] as const,
     ),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { eachSample } from '../../../app/__tests__/helpers/sampleBudget';
 import { currentHost, signedInAccount } from '../../../devhost';
 import type { JsonRecord } from '../../../devhost';
 import { holdEngineAnswer } from '../../../devhost/engineAnswers';
@@ -1100,7 +1101,7 @@ export function sweepLiveInterleavings(
     jest.restoreAllMocks();
   });
 
-  it.each(seeds)(`seed %i in a ${roomKind} room`, async seed => {
+  eachSample(seeds)(`seed %i in a ${roomKind} room`, async seed => {
     const { schedule, failures } = await runSeed(seed, roomKind);
     if (failures.length > 0) {
       throw new Error(

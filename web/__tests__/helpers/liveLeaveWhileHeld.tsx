@@ -11,6 +11,7 @@ import type { Frame } from '../../../devhost/signalScript';
 import type { LiveRequest } from '../../../devhost/liveRoutes';
 import { settle, unmountSettled } from '../../../app/__tests__/helpers/clock';
 import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
+import { eachSample } from '../../../app/__tests__/helpers/sampleBudget';
 import {
   allowConsoleLines,
   faultsWhile,
@@ -971,7 +972,7 @@ const heldRuns = (part: number, count: number): HeldRun[] =>
 export function sweepLeaveWhileHeld(part: number, count: number) {
   eachOnFakeClock();
 
-  it.each(
+  eachSample(
     heldRuns(part, count).map(
       run =>
         [

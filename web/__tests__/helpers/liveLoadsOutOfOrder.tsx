@@ -6,6 +6,7 @@ import type { LiveRequest } from '../../../devhost/liveRoutes';
 import type { PageLiveService } from '../../../devhost/livePageService';
 import { settle } from '../../../app/__tests__/helpers/clock';
 import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
+import { eachSample } from '../../../app/__tests__/helpers/sampleBudget';
 import {
   allowConsoleLines,
   faultsWhile,
@@ -253,7 +254,7 @@ function liveRuns(): LiveRun[] {
 export function sweepLiveLateAnswers(part: number, count: number) {
   eachOnFakeClock();
 
-  it.each(
+  eachSample(
     partOf(liveRuns(), part, count).map(
       run =>
         [

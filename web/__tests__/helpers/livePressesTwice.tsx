@@ -9,6 +9,7 @@ import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { isCommitFrame } from '../../../devhost/signalScript';
 import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
 import type { WalkPress } from '../../../app/__tests__/helpers/pressSweeps';
+import { eachSample } from '../../../app/__tests__/helpers/sampleBudget';
 import { textsOnScreen } from '../../../app/__tests__/helpers/switchLearners';
 import { liveClassSamples } from '../../../app/__tests__/helpers/targetSamples';
 import type { TargetSample } from '../../../app/__tests__/helpers/targetSamples';
@@ -445,14 +446,14 @@ export function sweepLivePressesTwice(firstDrawnFirst: boolean) {
   beforeAll(() => registerHostViews([...HOST_VIEWS, CAMERA_WALL_VIEW_NAME]));
   afterAll(() => registerHostViews(HOST_VIEWS));
 
-  it.each(walkedSamples().map(sample => [sample.names[0], sample] as const))(
+  eachSample(walkedSamples().map(sample => [sample.names[0], sample] as const))(
     '%s: each tap, the first in a panel opened again too, does what one tap does, once for two in a batch, and one that disables itself opens, sends or tells something',
     async (_, sample) => {
       expect(await pressFaultsIn(sample, firstDrawnFirst)).toEqual([]);
     },
   );
 
-  it.each(panelSamples().map(sample => [sample.names[0], sample] as const))(
+  eachSample(panelSamples().map(sample => [sample.names[0], sample] as const))(
     '%s: each tap in the panel its steps opened, and the first in it opened again, does what one tap does',
     async (_, sample) => {
       expect(

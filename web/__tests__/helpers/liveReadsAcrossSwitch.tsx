@@ -6,6 +6,7 @@ import { carriesMark } from '../../../devhost';
 import type { LiveRequest } from '../../../devhost/liveRoutes';
 import { settle } from '../../../app/__tests__/helpers/clock';
 import { walkPresses } from '../../../app/__tests__/helpers/pressSweeps';
+import { eachSample } from '../../../app/__tests__/helpers/sampleBudget';
 import {
   allowConsoleLines,
   faultsWhile,
@@ -250,7 +251,7 @@ const RUNS: [ReadsEnd, ReadsOutcome][] = [
 export function sweepReadsAcrossSwitch(part: number, count: number) {
   eachOnFakeClock();
 
-  it.each(
+  eachSample(
     partOf(liveClassSamples(), part, count).flatMap(sample =>
       // A sample with steps of its own is also judged as they left it.
       (sample.steps.length + sample.clicks.length > 0

@@ -236,6 +236,22 @@ describe('BindWechatConflictPage', () => {
     },
   );
 
+  it('in a stack, another learner signed in: it goes back and the host hears the end once', async () => {
+    await openInStack();
+    host().set({
+      account: {
+        ...host().state.account,
+        userId: 'u-next',
+        sessionId: 's-next',
+      },
+    });
+    await act(async () => host().emit('loginStateChange', { isLogin: true }));
+    await settle();
+    expect(screen.getByText('账号与安全')).toBeTruthy();
+    expect(screen.queryByText('继续绑定')).toBeNull();
+    expect(finishes()).toHaveLength(1);
+  });
+
   it('alone, "暂不绑定" tells the host and closes the container', async () => {
     await openAlone();
     await press('暂不绑定');

@@ -21,6 +21,7 @@ const PHONE = {
   phone: String(LEARNER_BEFORE.mobile),
   areaCode: String(LEARNER_BEFORE.regionCode),
 };
+const DRIVE = { rootNumber: '91001' };
 const CONFLICT = {
   data: JSON.stringify(WECHAT_CONFLICT),
   wechatCode: 'wx-code-before',
@@ -65,6 +66,7 @@ const HOST_OPENED: Array<[string, string, Record<string, unknown>, string]> = [
     CONFLICT,
     WECHAT_CONFLICT.conflictText,
   ],
+  ["the drive of his class's materials", 'StudyData', DRIVE, '第一单元讲义'],
 ];
 
 describe('a page the host opened with the learner before', () => {

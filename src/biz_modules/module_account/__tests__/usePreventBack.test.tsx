@@ -1,4 +1,8 @@
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -7,6 +11,7 @@ import React, { useState } from 'react';
 import { BackHandler, Text, TouchableOpacity } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
+import { leaveScreenHere } from '../../../../foundation/leaveScreen';
 import { usePreventBack, useLoginPreventBack } from '../hooks/usePreventBack';
 import { LoginActionContext } from '../LoginActionContext';
 import type { LoginActionValue } from '../LoginActionContext';
@@ -43,11 +48,17 @@ const predicate = jest.fn<boolean, []>();
 function GuardedPage() {
   const [locked, setLocked] = useState(true);
   usePreventBack(() => predicate() && locked, [locked]);
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const route = useRoute();
   return (
     <>
       <Text>受保护页面</Text>
       <TouchableOpacity onPress={() => setLocked(false)}>
         <Text>解锁</Text>
+      </TouchableOpacity>
+      {/* As a page leaves once another learner signs in. */}
+      <TouchableOpacity onPress={() => leaveScreenHere(navigation, route.key)}>
+        <Text>为另一位学员离开</Text>
       </TouchableOpacity>
       <Buttons />
     </>
@@ -160,6 +171,16 @@ describe('usePreventBack', () => {
     // Back on the page, the guard is installed again.
     expect(pressBackKey()).toBe(true);
     expect(predicate).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks nothing of a page leaving for another learner, and lets it go', () => {
+    predicate.mockReturnValue(true);
+    renderOverHome(GuardedPage);
+
+    fireEvent.press(screen.getByText('为另一位学员离开'));
+
+    expect(onHome()).toBe(true);
+    expect(predicate).not.toHaveBeenCalled();
   });
 
   it('follows the latest predicate once a dependency changes', () => {

@@ -10,7 +10,7 @@ import { loginStore } from '../loginStore';
 /**
  * While the screen has focus, `shouldPrevent` answering true refuses a
  * hardware back request and cancels any removal of the screen from its stack
- * but a leave for another learner (`leaveScreenHere`).
+ * but a leave for another learner (`leaveScreenHere`), which does not ask it.
  * A back request that passes leads to a removal, which asks a second time.
  */
 export function usePreventBack(
@@ -24,9 +24,12 @@ export function usePreventBack(
         shouldPrevent(),
       );
       const removeListener = navigation.addListener('beforeRemove', event => {
-        // A screen leaving for another learner goes, whatever it would ask
-        // of the learner who opened it.
-        if (shouldPrevent() && !isLeavingHere(event.data.action)) {
+        // A screen leaving for another learner goes, and asks nothing of the
+        // learner who opened it: no dialog, no pause, no step of its own.
+        if (isLeavingHere(event.data.action)) {
+          return;
+        }
+        if (shouldPrevent()) {
           event.preventDefault();
         }
       });

@@ -70,8 +70,13 @@ export function BindWechatConflictPage() {
   }, [finish]);
   usePreventBack(tellHostOnLeaving);
   // The WeChat authorisation and both accounts are the learner's who asked:
-  // another learner's "继续绑定" must not bind them to his account.
+  // another learner's "继续绑定" must not bind them to his account. Leaving
+  // for him, back in the stack or with the container, it tells the host too.
   useLeaveForAnotherLearner({ beforeClose: finish });
+  useEffect(
+    () => navigation.addListener('beforeRemove', finish),
+    [navigation, finish],
+  );
   usePageStayTimeTracker(BIND_WECHAT);
 
   useEffect(() => {

@@ -4,7 +4,6 @@ import {
   InputAccessoryView,
   Keyboard,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isIOS } from '../../../../foundation/platformChecks';
 import { KVTextFont, Text, kvuiTheme } from '../../../basic/kvui';
 import type { StudyPlanNpsInfo } from '../FenwaPlanService';
 import {
@@ -66,7 +66,6 @@ export const SCORE_RAMP = [
 const CLOSE_PICTURE = require('../../../basic/kvui/base/src/Assets/kvui_action_sheet_close.png');
 const REMARK_LIMIT = 100;
 const ACCESSORY_ID = 'study-plan-nps-suggestion-input-accessory';
-const isIOS = Platform.OS === 'ios';
 
 /** The plan feedback survey: a score from 0 to 10, reasons for it and a suggestion. */
 export function StudyPlanNpsDialog({
@@ -77,6 +76,8 @@ export function StudyPlanNpsDialog({
   onClose,
   onSubmit,
 }: StudyPlanNpsDialogProps) {
+  // Read as it draws: the host may name another platform than at loading.
+  const ios = isIOS();
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowDimensions();
   const [score, setScore] = useState<number | null>(null);
@@ -204,7 +205,7 @@ export function StudyPlanNpsDialog({
     </Text>
   );
 
-  const suggestion = isIOS ? (
+  const suggestion = ios ? (
     <Pressable
       testID="study-plan-nps-suggestion"
       onPress={() =>
@@ -278,7 +279,7 @@ export function StudyPlanNpsDialog({
           <ScrollView
             bounces={false}
             showsVerticalScrollIndicator={false}
-            keyboardDismissMode={isIOS ? 'interactive' : 'on-drag'}
+            keyboardDismissMode={ios ? 'interactive' : 'on-drag'}
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ paddingBottom: freeSpace }}
           >
@@ -378,7 +379,7 @@ export function StudyPlanNpsDialog({
             )}
           </ScrollView>
         </View>
-        {isIOS ? (
+        {ios ? (
           <InputAccessoryView nativeID={ACCESSORY_ID}>
             <View style={styles.bar}>
               <TextInput

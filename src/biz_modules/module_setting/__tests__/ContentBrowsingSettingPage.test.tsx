@@ -318,6 +318,24 @@ describe('the settings page', () => {
     expect(screen.getAllByText('不可浏览')).toHaveLength(1);
   });
 
+  it.each(['不可浏览', '20分钟'])(
+    'the browsing time "%s" tapped twice in one batch is saved once',
+    async row => {
+      await openSettings();
+      service().hold(teenModePath('open'));
+      await press('浏览时间限制');
+      const choice = screen.getByText(row);
+      act(() => {
+        fireEvent.press(choice);
+        fireEvent.press(choice);
+      });
+      await settle();
+      await act(async () => service().release(teenModePath('open')));
+      await settle();
+      expect(openRequests()).toHaveLength(1);
+    },
+  );
+
   it('closing the channel chooser unchanged still sends the selection, first channel always', async () => {
     service().on('POST', teenModePath('query'), () => ({
       code: 0,

@@ -16,7 +16,10 @@ import {
   getIsShowAISearchEntry,
   updateFeedHomePage,
 } from '../../../../foundation/appInfoBridge';
-import { useCommitsInTurn } from '../../../../foundation/commitOnce';
+import {
+  commitOnce,
+  useCommitsInTurn,
+} from '../../../../foundation/commitOnce';
 import { toastFor } from '../../../../foundation/hostToast';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
@@ -174,7 +177,7 @@ function useContentBrowsingActions(
   // value, and the later one would store it back.
   const turns = useCommitsInTurn();
   // Each action holds a ticket of the page until it settles.
-  const loads = usePageLoads<'action' | 'state'>();
+  const loads = usePageLoads<'action' | 'state' | `change:${string}`>();
   const withTicket = useCallback(
     <T,>(
       action: (ticket: LoadTicket) => Promise<T>,
@@ -227,12 +230,14 @@ function useContentBrowsingActions(
     },
     [stateRef, dispatch],
   );
+  // The same change asked again while it is on its way (a choice tapped
+  // twice in one batch) sends nothing more and hears the first one's answer.
   const update = useCallback(
     (change: Partial<TeenagerDetail>) =>
-      withTicket(ticket =>
+      commitOnce(loads, `change:${JSON.stringify(change)}`, ticket =>
         turns.run(ticket, () => sendUpdate(ticket, change), false),
       ),
-    [turns, sendUpdate, withTicket],
+    [loads, turns, sendUpdate],
   );
 
   return useMemo<ContentBrowsingActions>(

@@ -9,7 +9,6 @@ import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeave
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   MaterialsBatchDownload,
-  SCREEN_STUDY_DATA,
   SCREEN_STUDY_DATA_DETAILS,
 } from '../../../../foundation/routeNames';
 import { KVUINavigationBar } from '../../../basic/kvui';
@@ -33,14 +32,11 @@ export function StudyDataDetailsList({ plain = false }: { plain?: boolean }) {
     parentNumber: idText(folder.entityNumber),
   });
   const { entries } = pages;
-  // The folder is one of the learner before: the class's drive starts over
-  // for the learner signed in now, also under the batch download.
-  useLeaveForAnotherLearner({
-    instead: {
-      name: SCREEN_STUDY_DATA,
-      params: { rootNumber: idText(folder.rootNumber) },
-    },
-  });
+  // The folder, in a drive of his class, is the learner's who opened it,
+  // also under the batch download: the next goes back to his own, and a
+  // container it is the first screen of (it takes the drive's place)
+  // closes. Opened with no folder, it holds nothing of his.
+  useLeaveForAnotherLearner({ holdsLearner: params?.item !== undefined });
   const List = (plain ? FlatList : FlashList) as typeof FlatList;
   return (
     <View style={styles.area}>

@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import { SCREEN_STUDY_DATA } from '../../../../foundation/routeNames';
 import { DropdownDirection, KVDropdown, kvuiTheme } from '../../../basic/kvui';
 import { idText } from '../../module_study_downloadClass_list/hostAnswers';
 import { useStableHandler } from '../../module_study_downloadClass_list/hooks/useStableHandler';
@@ -25,15 +24,12 @@ const firstQuery = (rootNumber: string): MaterialQuery => ({
 /** A class's drive: the class switch, the title bar and the list with type tabs. */
 export function StudyDataPage({ rootNumber: given }: { rootNumber?: unknown }) {
   const params = useRoute().params as { rootNumber?: unknown } | undefined;
-  // Opened over another screen, the drive is one of a class of the learner
-  // who opened it: the next goes back to his own. As the container's first
-  // screen it starts over for him.
-  useLeaveForAnotherLearner({
-    instead: { name: SCREEN_STUDY_DATA, params },
-  });
   const [pageRoot] = useState(
     () => idText(given) || idText(params?.rootNumber),
   );
+  // The drive is one of a class of the learner who opened it: the next goes
+  // back to his own, and a container it is the first screen of closes.
+  useLeaveForAnotherLearner({ holdsLearner: pageRoot !== '' });
   const [selectedRoot, setSelectedRoot] = useState(pageRoot);
   const [clazzes, setClazzes] = useState<MaterialClazzItem[]>([]);
   const [selectedIndex, setSelectedIndex] = useState(0);

@@ -43,10 +43,18 @@ import type {
 } from '../types';
 import { useDownloadSize } from './useDownloadSize';
 import { useMobileDataPrompt } from './useMobileDataPrompt';
+import { useOwnFinishes } from './useOwnFinishes';
 import { useScreenTimers } from './useScreenTimers';
 import { useDownloadLoads } from './useDownloadLoads';
 
-type ListLoad = 'lessons' | 'rows' | 'count' | 'size' | 'network' | 'batch';
+type ListLoad =
+  | 'lessons'
+  | 'rows'
+  | 'count'
+  | 'size'
+  | 'network'
+  | 'batch'
+  | 'finish';
 
 const LESSON = DownloadKind.LessonVideo;
 const NO_RIGHTS_TOAST_DELAY_MS = 300;
@@ -115,6 +123,7 @@ export function useClazzDownloadList(clazzNumber: string) {
   );
   const [confirmShown, setConfirmShown] = useState(false);
   const rowsRef = useRef<LessonRow[]>([]);
+  const finishes = useOwnFinishes();
   const lastFetched = useRef<DownloadLesson[]>([]);
   const clazzInfo = useRef<DownloadClazzInfo | undefined>(undefined);
   const counselor = useRef<DownloadCounselor | undefined>(undefined);
@@ -153,11 +162,13 @@ export function useClazzDownloadList(clazzNumber: string) {
   const updateDataSource = useCallback(
     async (list: readonly DownloadLesson[]) => {
       const ticket = loads.next('rows');
-      const tasks = byLesson(await getLessonList());
+      const own = await getLessonList();
       if (!ticket.current) {
         return;
       }
       ticket.end();
+      finishes.heard(own);
+      const tasks = byLesson(own);
       const built = list.map(lesson => {
         const task = tasks.get(idText(lesson.clazzLessonNumber));
         return { ...lesson, status: task?.status, fileName: task?.fileName };
@@ -166,7 +177,7 @@ export function useClazzDownloadList(clazzNumber: string) {
       updateViewDownloadCount(built);
       setStatus(PageStatus.Success);
     },
-    [loads, updateViewDownloadCount],
+    [loads, updateViewDownloadCount, finishes],
   );
 
   const fetchEvaluationDownload = useCallback(
@@ -202,10 +213,19 @@ export function useClazzDownloadList(clazzNumber: string) {
     [REFRESH_EVENT]: () => {
       fetchEvaluationDownload(clazzNumber);
     },
+    // The storage line changes with a finish of the learner's own.
     [CACHE_COURSE_TRIGGER]: payload => {
-      if (isFinishedDownload(readProgress(payload))) {
-        getDownloadSize();
+      if (!isFinishedDownload(readProgress(payload))) {
+        return;
       }
+      const ticket = loads.next('finish');
+      getLessonList()
+        .then(tasks => {
+          if (ticket.current && finishes.finished(tasks).length > 0) {
+            getDownloadSize();
+          }
+        })
+        .finally(() => ticket.end());
     },
     // A text that is not a list of the learner's tasks changes nothing.
     [SEND_LIST_DATA_TO_RN]: payload => {
@@ -213,6 +233,7 @@ export function useClazzDownloadList(clazzNumber: string) {
       if (event.kind !== 'list') {
         return;
       }
+      finishes.heard(event.tasks);
       const tasks = byLesson(event.tasks);
       const next = rowsRef.current.map(row =>
         layOver(row, tasks.get(idText(row.clazzLessonNumber))),

@@ -46,6 +46,7 @@ import type { DownloadTask, SelectableClazz } from '../types';
 import { shouldShowWifiTip } from '../wifiTip';
 import { useDownloadSize } from './useDownloadSize';
 import { useMobileDataPrompt } from './useMobileDataPrompt';
+import { useOwnFinishes } from './useOwnFinishes';
 import { useScreenTimers } from './useScreenTimers';
 import { useDownloadLoads } from './useDownloadLoads';
 
@@ -149,13 +150,7 @@ export function useDownloadManager() {
   const [taskToDelete, setTaskToDelete] = useState<DownloadTask>();
   const unfinished = useRef(data2);
   unfinished.current = data2;
-  // The learner's lessons his record showed unfinished: the host's finish
-  // names no learner, so it counts once one of them is done.
-  const unfinishedLessons = useRef(new Set<string>());
-  const heardUnfinished = (tasks: readonly DownloadTask[]) =>
-    lessonNumbers(unfinishedOf(tasks)).forEach(lesson =>
-      unfinishedLessons.current.add(lesson),
-    );
+  const finishes = useOwnFinishes();
 
   const getDownloadingListData = useCallback(async () => {
     const ticket = loads.next('downloading');
@@ -166,7 +161,7 @@ export function useDownloadManager() {
       if (!ticket.current) {
         return;
       }
-      heardUnfinished(tasks);
+      finishes.heard(tasks);
       if (tasks.length > 0) {
         const kept = unfinishedOf(tasks);
         setData2(kept);
@@ -180,7 +175,7 @@ export function useDownloadManager() {
     } finally {
       ticket.end();
     }
-  }, [loads]);
+  }, [loads, finishes]);
 
   const fetchDownloadListData = useCallback(() => {
     const ticket = loads.next('downloaded');
@@ -260,11 +255,7 @@ export function useDownloadManager() {
         if (!ticket.current) {
           return;
         }
-        const finished = lessonNumbers(
-          tasks.filter(task => task.status === DownloadTaskStatus.Done),
-        ).filter(lesson => unfinishedLessons.current.delete(lesson));
-        heardUnfinished(tasks);
-        if (finished.length === 0) {
+        if (finishes.finished(tasks).length === 0) {
           return;
         }
         getDownloadSize();
@@ -280,7 +271,7 @@ export function useDownloadManager() {
         return;
       }
       if (event.kind === 'list' && event.tasks.length > 0) {
-        heardUnfinished(event.tasks);
+        finishes.heard(event.tasks);
         const kept = unfinishedOf(event.tasks);
         setAllPaused(everyPaused(kept));
         later(() => setData2(kept), LIST_APPLY_MS);

@@ -8,6 +8,7 @@ import { FAILING_STAGE_ID } from '../../../../../devhost/fixtures/flash';
 import { videoHost } from '../../../../../devhost/KVVideoPlayerView';
 import { finishSound } from '../../../../../devhost/RNSound';
 import { ok } from '../../../../../devhost/service';
+import { leaveScreenHere } from '../../../../../foundation/leaveScreen';
 import {
   hostHasVideoView,
   onHome,
@@ -353,6 +354,21 @@ describe('the face-video lesson', () => {
     await flush();
     expect(onHome()).toBe(true);
     expect(tracked('视频页面返回按钮点击事件')).toHaveLength(0);
+  });
+
+  it('leaving for another learner, it goes with no exit dialog and no pause', async () => {
+    openFace();
+    await startLesson();
+    const page = screen.UNSAFE_root.find(
+      node => node.props.route?.name === 'Page',
+    );
+    act(() => {
+      leaveScreenHere(page.props.navigation, page.props.route.key);
+    });
+    await flush();
+    expect(onHome()).toBe(true);
+    expect(pageShows('学习要持之以恒，坚持学完吧！')).toBe(false);
+    expect(commandsTo('main')).toEqual(['play']);
   });
 
   it('"继续学习" plays on; "仍要退出" leaves with the position', async () => {
