@@ -482,6 +482,7 @@ module.exports = [
               engines: ['NativePlexonPlayer', 'NativeTRTCPlayer'],
               owner: 'rnlive/src/player/engineSteps.ts',
               allow: ['takeSnapshot'],
+              ends: 'endOf',
             },
             {
               engines: ['NativeVoiceEval'],
