@@ -1,5 +1,6 @@
 const reactNativeConfig = require('@react-native/eslint-config/flat');
 const importPlugin = require('eslint-plugin-import');
+const { classRequests } = require('./scripts/classRequests');
 const { engineOwnerSteps } = require('./scripts/engineOwnerSteps');
 const { unwrap } = require('./scripts/lintSyntax');
 const { ticketedRequests } = require('./scripts/ticketedRequests');
@@ -482,6 +483,7 @@ module.exports = [
               engines: ['NativePlexonPlayer', 'NativeTRTCPlayer'],
               owner: 'rnlive/src/player/engineSteps.ts',
               allow: ['takeSnapshot'],
+              ends: 'endOf',
             },
             {
               engines: ['NativeVoiceEval'],
@@ -526,6 +528,20 @@ module.exports = [
         })),
       ],
     },
+  },
+  {
+    // A request the live package sends by itself asks as it goes out, each
+    // address and each try, that its launch, room or class is current and
+    // its learner signed in: through classFetch, never beside it.
+    name: "the class's requests through classFetch",
+    files: ['rnlive/**/*.{ts,tsx}'],
+    ignores: [
+      ...notLoadedByHost,
+      'rnlive/src/controller/classFetch.ts',
+      'rnlive/src/controller/connectionPolicy.ts',
+    ],
+    plugins: { requests: { rules: { 'class-requests': classRequests } } },
+    rules: { 'requests/class-requests': 'error' },
   },
   {
     name: "remote streams' views through their owner",

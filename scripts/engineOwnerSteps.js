@@ -12,6 +12,13 @@
 // the host module's name. A wrapper whose engine no owner names, or that
 // does not export it under that name, is refused, so a new engine has an
 // owner before anything can wait for it.
+//
+// An end of an engine (an operation named for a leave, an exit, a destroy,
+// an unbind, a stop, a rejection, a removal, a mute, a cancel or a release)
+// ends what the engine holds now, which may be the next player's: outside
+// the owner's file it is called only inside a function handed straight to
+// the owner's end check (its `ends`), which asks it only while the player
+// holds the engine; an owner without one keeps its ends to itself.
 const path = require('path');
 
 const { unwrap } = require('./lintSyntax');
@@ -22,6 +29,16 @@ const PROMISE_JOINS = new Set(['resolve', 'all', 'allSettled', 'race', 'any']);
 const ownerModule = owner => path.basename(owner).replace(/\.[jt]sx?$/, '');
 
 const ENGINE_FACTORY = 'engineModule';
+
+/** An engine's operation that ends something of it, by its name. */
+const END_NAME =
+  /^(leave|exit|destroy|unbind|stop|reject|remove|mute|cancel|release)(?![a-z])/;
+
+const FUNCTIONS = [
+  'ArrowFunctionExpression',
+  'FunctionExpression',
+  'FunctionDeclaration',
+];
 
 /**
  * The checks of a native engine's wrapper: its `engineModule(name)` names
@@ -89,6 +106,7 @@ const engineOwnerSteps = {
                 engines: { type: 'array', items: { type: 'string' } },
                 owner: { type: 'string' },
                 allow: { type: 'array', items: { type: 'string' } },
+                ends: { type: 'string' },
               },
               required: ['engines', 'owner'],
               additionalProperties: false,
@@ -110,6 +128,10 @@ const engineOwnerSteps = {
         'Wait for {{engine}} only in a step of its owner ({{owner}}), which judges the answer by whether its player is still wanted and ends what it gave with its player',
       handedOn:
         "{{engine}}'s answer leaves the engine's owner ({{owner}}) here: hand it to the owner's steps, which judge it when it comes",
+      ended:
+        '{{engine}}.{{operation}} ends the engine, which may be held by the next player by now: ask it inside a function handed to {{ends}} of {{owner}}, which asks it only while the player holds the engine',
+      endedInOwner:
+        '{{engine}}.{{operation}} ends the engine: only its owner ({{owner}}) asks it',
     },
   },
   create(context) {
@@ -154,7 +176,7 @@ const engineOwnerSteps = {
         if (owner?.kind === 'engine') {
           return owner.group.allow?.includes(key)
             ? undefined
-            : { ...owner, kind: 'operation' };
+            : { ...owner, kind: 'operation', operation: key };
         }
         if (
           owner?.kind === 'operation' &&
@@ -225,7 +247,7 @@ const engineOwnerSteps = {
           const group = key === undefined ? undefined : groupOf(key);
           inner = group && { kind: 'engine', engine: key, group };
         } else if (kind.kind === 'engine' && !kind.group.allow?.includes(key)) {
-          inner = { ...kind, kind: 'operation' };
+          inner = { ...kind, kind: 'operation', operation: key };
         }
         bindPattern(property.value, inner);
       }
@@ -240,25 +262,60 @@ const engineOwnerSteps = {
       return kindOf(parent.callee)?.kind === 'step';
     }
 
+    const enclosingFunction = node => {
+      let fn = node.parent;
+      while (fn && !FUNCTIONS.includes(fn.type)) {
+        fn = fn.parent;
+      }
+      return fn;
+    };
+
     function checkReturned(node, value) {
       const answer = kindOf(value);
       if (answer?.kind !== 'answer') {
         return;
       }
-      let fn = node.parent;
-      while (
-        fn &&
-        ![
-          'ArrowFunctionExpression',
-          'FunctionExpression',
-          'FunctionDeclaration',
-        ].includes(fn.type)
-      ) {
-        fn = fn.parent;
-      }
+      const fn = enclosingFunction(node);
       if (!fn || !handedToStep(fn)) {
         report(value, 'handedOn', answer);
       }
+    }
+
+    /** Whether `node` is an argument of a call of the owner's end check. */
+    const handedToEndCheck = (node, group) =>
+      group.ends !== undefined &&
+      node?.parent?.type === 'CallExpression' &&
+      node.parent.arguments.includes(node) &&
+      kindOf(node.parent.callee)?.kind === 'step' &&
+      kindOf(node.parent.callee).name === group.ends;
+
+    /**
+     * Refuses an end of an engine outside the owner's end check: a call
+     * whose nearest function is not handed straight to it, or the
+     * operation itself handed on (to be called by whoever takes it) to
+     * anything but it.
+     */
+    function checkEnd(node, operation, called) {
+      if (
+        operation?.kind !== 'operation' ||
+        !END_NAME.test(operation.operation ?? '') ||
+        handedToEndCheck(
+          called ? enclosingFunction(node) : node,
+          operation.group,
+        )
+      ) {
+        return;
+      }
+      context.report({
+        node,
+        messageId: operation.group.ends ? 'ended' : 'endedInOwner',
+        data: {
+          engine: operation.engine,
+          operation: operation.operation,
+          owner: operation.group.owner,
+          ends: operation.group.ends,
+        },
+      });
     }
 
     return {
@@ -269,7 +326,11 @@ const engineOwnerSteps = {
         for (const specifier of node.specifiers) {
           const local = specifier.local.name;
           if (fromOwner) {
-            kinds.set(local, { kind: 'step' });
+            const imported =
+              specifier.type === 'ImportSpecifier'
+                ? specifier.imported.name ?? specifier.imported.value
+                : undefined;
+            kinds.set(local, { kind: 'step', name: imported });
             continue;
           }
           if (specifier.type === 'ImportSpecifier') {
@@ -313,6 +374,10 @@ const engineOwnerSteps = {
       CallExpression(node) {
         wrappers.CallExpression(node);
         const callee = unwrap(node.callee);
+        checkEnd(node, kindOf(callee), true);
+        for (const argument of node.arguments) {
+          checkEnd(argument, kindOf(argument), false);
+        }
         const step = kindOf(callee)?.kind === 'step';
         const isPromiseJoin =
           callee.type === 'MemberExpression' &&
@@ -353,6 +418,9 @@ const engineOwnerSteps = {
         if (answer?.kind === 'answer') {
           report(node.value, 'handedOn', answer);
         }
+        if (node.parent?.type !== 'ObjectPattern') {
+          checkEnd(node.value, answer, false);
+        }
       },
       ArrayExpression(node) {
         if (
@@ -372,4 +440,4 @@ const engineOwnerSteps = {
   },
 };
 
-module.exports = { engineOwnerSteps };
+module.exports = { END_NAME, engineOwnerSteps };

@@ -3,10 +3,14 @@
  */
 // The live class's engines are waited for only in their owners' steps:
 // ESLint refuses an engine's answer awaited, chained on, handed on or kept
-// anywhere else in the live package, however the engine is reached.
+// anywhere else in the live package, however the engine is reached. Every
+// end of an engine (its operations named for one) is asked only inside the
+// owner's end check, which asks it only while the player holds the engine.
 const fs = require('fs');
 const path = require('path');
+const { parse } = require('@typescript-eslint/parser');
 
+const { END_NAME } = require('../engineOwnerSteps');
 const { lintAs } = require('./helpers/projectLint');
 
 const RULE = 'engines/owner-steps';
@@ -34,12 +38,41 @@ function ownedEngines() {
   return owners.flatMap(owner => owner.engines);
 }
 
-/** The rule's complaints about the text, as lines, as if it were the file at `filePath`. */
+/** The lines the rule complains of in the text, as if it were the file at `filePath`. */
 async function findings(filePath, text) {
   const messages = await lintAs(filePath, text);
-  return messages
-    .filter(message => message.ruleId === RULE)
-    .map(message => message.line);
+  return [
+    ...new Set(
+      messages
+        .filter(message => message.ruleId === RULE)
+        .map(message => message.line),
+    ),
+  ];
+}
+
+/**
+ * The engines' wrappers with the operations of each, read from the code:
+ * the keys of the record each file exports under the name it gives
+ * `engineModule`.
+ */
+function engineWrappers() {
+  const root = path.join(__dirname, '..', '..');
+  return sourcesOf(path.join(root, 'rnlive', 'src')).flatMap(file => {
+    const text = fs.readFileSync(file, 'utf8');
+    const [, engine] = text.match(/\bengineModule\('([^']+)'\)/) ?? [];
+    if (!engine) {
+      return [];
+    }
+    const program = parse(text, { range: false, loc: false });
+    const record = program.body
+      .filter(node => node.type === 'ExportNamedDeclaration')
+      .flatMap(node => node.declaration?.declarations ?? [])
+      .find(declarator => declarator.id.name === engine)?.init;
+    const operations = (record?.properties ?? []).map(
+      property => property.key.name ?? property.key.value,
+    );
+    return [{ engine, file: path.relative(root, file), operations }];
+  });
 }
 
 // Each form waits for a streaming engine on the line marked "refused".
@@ -97,7 +130,7 @@ export const role = async () => {
     'an answer kept in a variable',
     `${TRTC}
 export const exit = async () => {
-  const answer = NativeTRTCPlayer.exitRoom();
+  const answer = NativeTRTCPlayer.startLocalPreview(true, 3);
   await answer; // refused
 };`,
   ],
@@ -240,6 +273,155 @@ export const ${exported} = { start: () => engine.promise('start') };`;
       expect([file, await findings(file, text)]).toEqual([file, []]);
     }
     expect(ownedEngines().sort()).toEqual([...made.keys()].sort());
+  });
+
+  const CORE = "import type { PlayerCore } from './playerCore';";
+  const END_CHECK = "import { endOf, whenAnswered } from './engineSteps';";
+
+  // Each asks an end of an engine on the line marked "refused".
+  const ENDS = [
+    [
+      'a bare leave of the room',
+      `${PLEXON}
+export const leave = () => {
+  NativePlexonPlayer.leaveRoom(); // refused
+};`,
+    ],
+    [
+      "a remote view's stop",
+      `${TRTC}
+export const stop = () => {
+  NativeTRTCPlayer.stopRemoteView('u', 0); // refused
+};`,
+    ],
+    [
+      'a destructured stop',
+      `${PLEXON}
+const { stopCamera } = NativePlexonPlayer;
+export const off = () => {
+  stopCamera(); // refused
+};`,
+    ],
+    [
+      'an end handed on to be called later',
+      `${PLEXON}
+export const later = () => {
+  setTimeout(NativePlexonPlayer.muteVideo, 10); // refused
+};`,
+    ],
+    [
+      'an end called before the check is asked',
+      `${PLEXON}
+${CORE}
+${END_CHECK}
+export const off = (core: PlayerCore) => {
+  endOf(core, 'plexon', 'off', NativePlexonPlayer.stopCamera()); // refused
+};`,
+    ],
+    [
+      'an end in a function the check does not call itself',
+      `${PLEXON}
+${CORE}
+${END_CHECK}
+export const off = (core: PlayerCore) =>
+  endOf(core, 'plexon', 'off', () => {
+    setTimeout(() => {
+      NativePlexonPlayer.stopCamera(); // refused
+    }, 10);
+  });`,
+    ],
+    [
+      "an end in another step of the owner's",
+      `${PLEXON}
+${CORE}
+${END_CHECK}
+export const off = (core: PlayerCore, answer: Promise<void>) =>
+  whenAnswered(core, 'off', answer, () =>
+    NativePlexonPlayer.rejectVideoStream(3), // refused
+  );`,
+    ],
+    [
+      "the recorder's stop",
+      `import { NativeAudioRecorder } from '../native/NativeAudioRecorder';
+export const stop = () => {
+  NativeAudioRecorder.stopStreamRecording(); // refused
+};`,
+    ],
+  ];
+
+  it.each(ENDS)('refuses %s outside the owner', async (_name, text) => {
+    expect(await findings(PLAYER_FILE, text)).toEqual([refusedLine(text)]);
+  });
+
+  it('lets an end of an engine be asked through the end check, and the owner ask it itself', async () => {
+    const text = `${PLEXON}
+${TRTC}
+${CORE}
+${END_CHECK}
+export const off = (core: PlayerCore) => {
+  endOf(core, 'plexon', 'camera off', () => {
+    NativePlexonPlayer.muteVideo();
+    NativePlexonPlayer.stopCamera();
+  });
+  endOf(core, 'trtc', 'stop', () => NativeTRTCPlayer.stopLocalPreview());
+  endOf(core, 'trtc', 'mute', NativeTRTCPlayer.stopLocalAudio);
+};
+`;
+    expect(await findings(PLAYER_FILE, text)).toEqual([]);
+    const bare = `${PLEXON}
+export const leave = () => NativePlexonPlayer.leaveRoom().catch(() => {});
+`;
+    expect(await findings('rnlive/src/player/engineSteps.ts', bare)).toEqual(
+      [],
+    );
+  });
+
+  // The ends are the wrappers' own operations named for one: a wrapper
+  // that gains one has it refused outside its owner from then on.
+  it.each(engineWrappers().map(wrapper => [wrapper.engine, wrapper]))(
+    'refuses every end of %s outside its owner, called bare',
+    async (engine, { file, operations }) => {
+      const ends = operations.filter(operation => END_NAME.test(operation));
+      expect(ends).not.toEqual([]);
+      const from = path.relative(path.dirname(PLAYER_FILE), file);
+      const text = [
+        `import { ${engine} } from './${from.replace(/\.tsx?$/, '')}';`,
+        'export const end = () => {',
+        ...ends.map(operation => `  ${engine}.${operation}(); // refused`),
+        '};',
+      ].join('\n');
+      expect(await findings(PLAYER_FILE, text)).toEqual(
+        ends.map((_operation, index) => index + 3),
+      );
+    },
+  );
+
+  it("takes for an end each wrapper's leave, exit, destroy, unbind and stop, and the stops of the learner's and the remote streams", () => {
+    const ends = engineWrappers().flatMap(({ engine, operations }) =>
+      operations
+        .filter(operation => END_NAME.test(operation))
+        .map(operation => `${engine}.${operation}`),
+    );
+    expect(ends).toEqual(
+      expect.arrayContaining([
+        'NativePlexonPlayer.leaveRoom',
+        'NativePlexonPlayer.destroy',
+        'NativePlexonPlayer.unbindRenderFromStream',
+        'NativePlexonPlayer.rejectVideoStream',
+        'NativePlexonPlayer.stopCamera',
+        'NativePlexonPlayer.muteMicrophone',
+        'NativeTRTCPlayer.exitRoom',
+        'NativeTRTCPlayer.destroy',
+        'NativeTRTCPlayer.stopRemoteView',
+        'NativeTRTCPlayer.muteRemoteAudio',
+        'NativeTRTCPlayer.stopLocalAudio',
+        'NativeAudioRecorder.stopStreamRecording',
+        'NativeVoiceEval.destroyEngine',
+      ]),
+    );
+    expect(
+      ends.filter(end => /\.(start|add|unmute|request)/.test(end)),
+    ).toEqual([]);
   });
 
   it('leaves a test alone', async () => {

@@ -13,7 +13,9 @@
 // nothing of his, and in the next room the engine sends what his toggles
 // show; a class switch stops them at once, even while the engine's leave of
 // the room is still out. A view of his camera drawn anew while his publish
-// waits draws it once the engine has answered.
+// waits draws it once the engine has answered: his tile drawn again, or his
+// seat when the teacher puts him on the courseware meanwhile (after a
+// refresh, the room still listing his camera).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -502,6 +504,61 @@ describe("the learner's microphone and camera while his publish waits for the en
         }).toEqual({
           camera: true,
           drawnIn: ['tile'],
+          undrawn: [],
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it.each(PUBLISH_WAITS.map(wait => [wait[0], wait] as const))(
+    'on the %s line, after a refresh the teacher puts him on the courseware while his publish waits (the room still lists his camera): his seat draws it once the engine answers',
+    async (_line, [, line, module, method]) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        // The room keeps what he publishes: a login's roster names it again.
+        let last: Record<string, unknown> | undefined;
+        for (const server of serversOf(run, 'room')) {
+          server.on('media_publish_trigger', frame => (last = frame));
+          server.on('user_active_req', (_frame, connection) => {
+            if (last) {
+              connection.send({ ...last, message_type: 'media_publish' });
+            }
+          });
+        }
+        await acting(run, 'the refresh pressed', () =>
+          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+        );
+        const held = holdEngineAnswer(module, method);
+        await allowDevices(
+          run,
+          `his publish at its ${method}`,
+          () => held.called,
+        );
+        expect(held.called).toBe(true);
+        await acting(run, 'on the courseware', () =>
+          setCourseware(run!, { learner: true }),
+        );
+        await advance(run, 2000, 'his seat drawn, his tile given way', () =>
+          ownViews().some(view => view.place === 'seat'),
+        );
+        await act(async () => held.resolve());
+        await advance(run, 2000, `the ${method} answered`);
+        expect({
+          camera: engineDevices(run).camera,
+          ...whereOwnDrawn(),
+          failures: run.failures,
+        }).toEqual({
+          camera: true,
+          drawnIn: ['seat'],
           undrawn: [],
           failures: [],
         });

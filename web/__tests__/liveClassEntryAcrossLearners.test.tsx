@@ -4,8 +4,12 @@
 // report, a container shown again, the app back in the foreground), the
 // page leaves and the host closes it. When the first address has timed
 // out, nothing of A's class goes out: no second address, no retry, under
-// either learner.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// either learner. And every other request the class sends by itself asks
+// as it goes out: with B signed in in the host's own pages, before the
+// page has heard of him, A's mark, his labels' read, his line switch and
+// his refresh's network probe go nowhere.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 
 import {
   LEARNER_CHANGES,
@@ -17,6 +21,7 @@ import {
   signedInAccount,
 } from '../../devhost';
 import type { JsonRecord } from '../../devhost';
+import { HostSurfaceLayer } from '../../devhost/HostSurfaceLayer';
 import {
   acting,
   advance,
@@ -90,6 +95,71 @@ it.each(
 
       expect(requestsSince(run, mark, `another learner (${how})`)).toEqual([]);
       expect(run.failures).toEqual([]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+/** What A asks of the class that goes out by itself: each press the page offers him. */
+const ASKS: [string, string[]][] = [
+  ['a mark', ['标记', '重点']],
+  // The custom mark's panel, the host's dialog, reads his labels as it opens.
+  ["his labels' read", ['标记', '自定义']],
+  ['the line switch', ['更多', '线路切换', '线路二']],
+  ["the refresh's network probe", ['刷新']],
+];
+
+it.each(ASKS)(
+  "B has signed in in the host's pages, the page not told yet: %s goes nowhere",
+  async (_ask, presses) => {
+    currentHost().set({ account: signedInAccount() });
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('thirdScreen', 'sub', { lineSwitch: true });
+      // The second line's answer would move the class to a line the
+      // judge does not read.
+      run.watch.judging = false;
+      // The teacher teaches: a mark is taken.
+      await acting(run, 'the class begun', () =>
+        openConnection(run!, 'room')?.send({
+          message_type: 'broadcast_receive',
+          key: 'cloud_record',
+          value: { status: 1 },
+        }),
+      );
+      await advance(run, 500, 'the class begun');
+      const mark = requestsNow(run);
+      const learner = currentHost().state.account as JsonRecord;
+      currentHost().set({ account: null });
+      currentHost().set({ account: anotherLearnerAccount(learner, 1) });
+      // The page is laid out: the mark button's popup asks where it is.
+      for (const node of run.view!.UNSAFE_root.findAll(drawn =>
+        jest.isMockFunction(drawn.instance?.measureInWindow),
+      )) {
+        jest
+          .mocked(node.instance.measureInWindow)
+          .mockImplementation((answer: (...place: number[]) => void) =>
+            answer(300, 600, 40, 32),
+          );
+      }
+      for (const name of presses) {
+        await acting(run, name, () => {
+          const [found] = [
+            ...screen.queryAllByLabelText(name),
+            ...screen.queryAllByText(name),
+          ];
+          if (!found) {
+            throw new Error(`nothing named ${name} is drawn`);
+          }
+          fireEvent.press(found);
+        });
+      }
+      const dialogs = render(<HostSurfaceLayer />);
+      await advance(run, 2000, `after ${presses.join(' → ')}`);
+      dialogs.unmount();
+
+      expect(requestsSince(run, mark, 'B signed in')).toEqual([]);
     } finally {
       await act(async () => closeClass(run));
     }

@@ -29,7 +29,7 @@ export class NonRetryableError extends Error {
   }
 }
 
-/** The launch or switch was superseded and ends quietly. */
+/** The launch, the switch or what else a request of the class was for was superseded: it ends quietly. */
 export class LaunchAbortedError extends Error {
   constructor() {
     super('launch aborted');

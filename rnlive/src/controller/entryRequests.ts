@@ -3,7 +3,6 @@
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { getDeviceInfo } from '../config/liveDeviceInfo';
-import { classRequestCredentials } from '../facade/classLearner';
 import { Logger } from '../log/Logger';
 import { getTeamworkId } from '../room/engineOverrides';
 import type { EnterRoomInfo, MasterInfo } from '../room/EnterRoomInfo';
@@ -14,7 +13,7 @@ import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { formText } from '../utils/formText';
 import { readCode } from '../utils/numberLike';
-import { LaunchAbortedError, fetchWithTimeout } from './connectionPolicy';
+import { classFetch } from './classFetch';
 import { connectionTimings } from './connectionTimings';
 import { getEndType, resolveRoomId } from './roomEntry';
 
@@ -43,20 +42,12 @@ interface Envelope {
 }
 
 /**
- * What every request of the entry asks as it goes out, each address and
- * each retry: its launch not superseded (a leave, a switch, another entry;
- * `LaunchAbortedError`, which ends the launch quietly) and its learner the
- * one signed in (`ClassLearnerChanged`): the entry names him and signs for
- * him, so nothing of it goes out once he has gone.
+ * Posts the form to each address in turn; the last address's failure is
+ * the call's. Each address asks as it goes out that its launch is not
+ * superseded (a leave, a switch, another entry) and its learner is the one
+ * signed in: the entry names him and signs for him, so an entry no longer
+ * wanted tries no further address.
  */
-function stillWanted(isAborted: () => boolean): void {
-  if (isAborted()) {
-    throw new LaunchAbortedError();
-  }
-  classRequestCredentials();
-}
-
-/** Posts the form to each address in turn; the last address's failure is the call's. */
 async function postToEndpoints<T>(
   path: string,
   form: Form,
@@ -66,19 +57,20 @@ async function postToEndpoints<T>(
 ): Promise<T> {
   let lastError: unknown = new Error(`${path}: no endpoint`);
   for (const url of getQuickEndpoints(path)) {
-    // Outside the try: an entry no longer wanted tries no further address.
-    stillWanted(isAborted);
+    // Outside the try: an entry no longer wanted tries no further address,
+    // its refusal thrown before anything is sent.
+    const sent = classFetch(
+      url,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: formText(form),
+      },
+      { isAborted, timeoutMs: connectionTimings().httpTimeoutMs },
+    );
     beforeEach?.();
     try {
-      const response = await fetchWithTimeout(
-        url,
-        {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-          body: formText(form),
-        },
-        connectionTimings().httpTimeoutMs,
-      );
+      const response = await sent;
       const reply = (await response.json()) as Envelope | null;
       const code = readCode(reply?.code);
       if (code !== 0) {

@@ -21,9 +21,9 @@ import {
 import { captureRoomGeneration } from '../store/roomGeneration';
 import type { EnterStep } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
+import { classFetch } from './classFetch';
 import {
   LaunchAbortedError,
-  fetchWithTimeout,
   toFriendlyEnterError,
   withLaunchRetry,
 } from './connectionPolicy';
@@ -112,7 +112,7 @@ export class RoomLaunch {
     const isAborted = () => !room.isCurrent();
     try {
       store().setStep('checkNet');
-      await this.probeNetwork();
+      await this.probeNetwork(isAborted);
       if (isAborted()) {
         throw new LaunchAbortedError();
       }
@@ -162,12 +162,12 @@ export class RoomLaunch {
   }
 
   /** The probe only bounds the wait: its outcome never fails the launch. */
-  private async probeNetwork(): Promise<void> {
+  private async probeNetwork(isAborted: () => boolean): Promise<void> {
     try {
-      await fetchWithTimeout(
+      await classFetch(
         getBaseUrl(BaseUrlType.Api) ?? '',
         { method: 'HEAD' },
-        connectionTimings().netCheckTimeoutMs,
+        { isAborted, timeoutMs: connectionTimings().netCheckTimeoutMs },
       );
     } catch {
       // A failed or slow probe lets the launch go on.

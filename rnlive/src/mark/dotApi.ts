@@ -5,7 +5,7 @@ import { URL } from 'react-native-url-polyfill';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
-import { fetchWithTimeout } from '../controller/connectionPolicy';
+import { classFetch } from '../controller/classFetch';
 import { connectionTimings } from '../controller/connectionTimings';
 import { formText } from '../utils/formText';
 
@@ -40,11 +40,21 @@ export interface LabelInfoReply {
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const dotUrl = (path: string) => `${getBaseUrl(BaseUrlType.Dot) ?? ''}${path}`;
 
-export async function postLiveDotInfo(body: LiveDotBody): Promise<unknown> {
-  const response = await fetchWithTimeout(
+/** The request of a room: `isAborted` once the room has been left. */
+const forRoom = (isAborted: () => boolean) => ({
+  isAborted,
+  timeoutMs: connectionTimings().httpTimeoutMs,
+});
+
+/** Saves the mark while its room is current and its learner signed in. */
+export async function postLiveDotInfo(
+  body: LiveDotBody,
+  isAborted: () => boolean,
+): Promise<unknown> {
+  const response = await classFetch(
     dotUrl(SET_LIVE_DOT_INFO_PATH),
     { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) },
-    connectionTimings().httpTimeoutMs,
+    forRoom(isAborted),
   );
   const reply = (await response.json()) as Record<string, unknown> | null;
   const code = readNumber(reply?.code) ?? reply?.code;
@@ -58,15 +68,17 @@ export async function postLiveDotInfo(body: LiveDotBody): Promise<unknown> {
   return reply;
 }
 
+/** The labels the learner has used, asked while the room is current and its learner signed in. */
 export async function fetchLabelInfo(
   query: LabelInfoQuery,
+  isAborted: () => boolean,
 ): Promise<LabelInfoReply | null> {
   const address = new URL(dotUrl(QUERY_LABEL_INFO_PATH));
   address.search = formText({ ...query });
-  const response = await fetchWithTimeout(
+  const response = await classFetch(
     address.toString(),
     { method: 'GET', headers: JSON_HEADERS },
-    connectionTimings().httpTimeoutMs,
+    forRoom(isAborted),
   );
   return (await response.json()) as LabelInfoReply | null;
 }

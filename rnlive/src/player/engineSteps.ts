@@ -56,10 +56,12 @@ const holds = (core: PlayerCore, engine: EngineName) =>
 
 /**
  * Asks an end of the engine (a leave, an exit, a destroy, an unbind, a
- * stop) for the player, only while it holds the engine; a player that has
- * lost it gets nothing and its record of the engine is cleared.
+ * stop, a mute, a rejection of a stream) for the player, only while it
+ * holds the engine; a player that has lost it gets nothing and its record
+ * of the engine is cleared. Every end of an engine is asked through this
+ * (ESLint refuses one elsewhere): the engine may be the next player's.
  */
-function endOf<T>(
+export function endOf<T>(
   core: PlayerCore,
   engine: EngineName,
   what: string,

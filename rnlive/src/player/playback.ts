@@ -1,4 +1,5 @@
 // Wishes of whose media to play, and the views they show in.
+import { endOf } from './engineSteps';
 import { NativePlexonPlayer } from './NativePlexonPlayer';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import { ALL_SOURCE_TYPES, log, sourceTypeToTRTC } from './playerCore';
@@ -87,7 +88,9 @@ export function playAudio(core: PlayerCore, userId: string): void {
   log(`playAudio user=${userId} engine=${core.type}`);
   user.wantAudio = true;
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.muteRemoteAudio(core.trtcId(userId), false);
+    endOf(core, 'trtc', `muteRemoteAudio user=${userId} false`, () =>
+      NativeTRTCPlayer.muteRemoteAudio(core.trtcId(userId), false),
+    );
     return;
   }
   for (const stream of user.audioStreams.values()) {
@@ -134,16 +137,20 @@ export function stopVideo(
   }
   for (const stream of streamsOf(user, sourceType)) {
     if (!core.isPlexon()) {
-      NativeTRTCPlayer.stopRemoteView(
-        core.trtcId(userId),
-        Number(stream.streamId),
+      endOf(core, 'trtc', `stopRemoteView stream=${stream.streamId}`, () =>
+        NativeTRTCPlayer.stopRemoteView(
+          core.trtcId(userId),
+          Number(stream.streamId),
+        ),
       );
       stream.state = StreamState.Idle;
       continue;
     }
     core.unbindQuietly(stream);
     if (stream.state >= StreamState.Requesting) {
-      NativePlexonPlayer.rejectVideoStream(Number(stream.streamId));
+      endOf(core, 'plexon', `rejectVideoStream ${stream.streamId}`, () =>
+        NativePlexonPlayer.rejectVideoStream(Number(stream.streamId)),
+      );
     }
     const current = isCurrentSource(user, stream);
     stream.state = current ? StreamState.SourceAdded : StreamState.Idle;
@@ -164,12 +171,16 @@ export function stopAudio(core: PlayerCore, userId: string): void {
   log(`stopAudio user=${userId}`);
   user.wantAudio = false;
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.muteRemoteAudio(core.trtcId(userId), true);
+    endOf(core, 'trtc', `muteRemoteAudio user=${userId} true`, () =>
+      NativeTRTCPlayer.muteRemoteAudio(core.trtcId(userId), true),
+    );
     return;
   }
   for (const stream of user.audioStreams.values()) {
     if (stream.state >= StreamState.Requesting) {
-      NativePlexonPlayer.rejectAudioStream(Number(stream.streamId));
+      endOf(core, 'plexon', `rejectAudioStream ${stream.streamId}`, () =>
+        NativePlexonPlayer.rejectAudioStream(Number(stream.streamId)),
+      );
     }
     stream.state = StreamState.Idle;
   }

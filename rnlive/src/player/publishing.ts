@@ -4,6 +4,7 @@ import { Logger } from '../log/Logger';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
 import {
+  endOf,
   engineStep,
   holdCamera,
   holdMicrophone,
@@ -41,15 +42,36 @@ const startPreview = (core: PlayerCore, frontCamera: boolean, tag: ViewTag) =>
   );
 
 function stopTrtcPreview(core: PlayerCore): void {
-  NativeTRTCPlayer.stopLocalPreview();
+  endOf(core, 'trtc', 'stopLocalPreview', () =>
+    NativeTRTCPlayer.stopLocalPreview(),
+  );
   holdCamera(core, 'trtc', null);
+}
+
+function stopPlexonCamera(core: PlayerCore): void {
+  endOf(core, 'plexon', 'camera off', () => {
+    NativePlexonPlayer.muteVideo();
+    NativePlexonPlayer.removeLocalDefaultVideoStream();
+    NativePlexonPlayer.stopCamera();
+  });
+  holdCamera(core, 'plexon', null);
+}
+
+function stopPlexonMicrophone(core: PlayerCore): void {
+  endOf(core, 'plexon', 'microphone off', () => {
+    NativePlexonPlayer.muteMicrophone();
+    NativePlexonPlayer.removeLocalDefaultAudioStream();
+  });
+  holdMicrophone(core, 'plexon', false);
 }
 
 function setTrtcAudio(core: PlayerCore, on: boolean): void {
   if (on) {
     NativeTRTCPlayer.startLocalAudio(AUDIO_QUALITY);
   } else {
-    NativeTRTCPlayer.stopLocalAudio();
+    endOf(core, 'trtc', 'stopLocalAudio', () =>
+      NativeTRTCPlayer.stopLocalAudio(),
+    );
   }
   holdMicrophone(core, 'trtc', on);
 }
@@ -91,22 +113,19 @@ export async function publish(
         NativePlexonPlayer.startCamera();
         NativePlexonPlayer.addLocalDefaultVideoStream('');
         NativePlexonPlayer.unmuteVideo();
+        holdCamera(core, 'plexon', PLEXON_CAMERA);
       } else {
-        NativePlexonPlayer.muteVideo();
-        NativePlexonPlayer.removeLocalDefaultVideoStream();
-        NativePlexonPlayer.stopCamera();
+        stopPlexonCamera(core);
       }
-      holdCamera(core, 'plexon', video ? PLEXON_CAMERA : null);
     }
     if (audio !== core.pubAudioState) {
       if (audio) {
         NativePlexonPlayer.addLocalDefaultAudioStream('');
         NativePlexonPlayer.unmuteMicrophone();
+        holdMicrophone(core, 'plexon', true);
       } else {
-        NativePlexonPlayer.muteMicrophone();
-        NativePlexonPlayer.removeLocalDefaultAudioStream();
+        stopPlexonMicrophone(core);
       }
-      holdMicrophone(core, 'plexon', audio);
     }
   } else {
     NativeTRTCPlayer.switchRole(ANCHOR);
@@ -168,11 +187,13 @@ export async function unpublish(
   core.pubAudioState = false;
   core.lastPreviewViewTag = -1;
   if (core.isPlexon()) {
-    NativePlexonPlayer.stopCamera();
-    NativePlexonPlayer.removeLocalDefaultVideoStream();
-    NativePlexonPlayer.muteVideo();
-    NativePlexonPlayer.removeLocalDefaultAudioStream();
-    NativePlexonPlayer.muteMicrophone();
+    endOf(core, 'plexon', 'unpublish', () => {
+      NativePlexonPlayer.stopCamera();
+      NativePlexonPlayer.removeLocalDefaultVideoStream();
+      NativePlexonPlayer.muteVideo();
+      NativePlexonPlayer.removeLocalDefaultAudioStream();
+      NativePlexonPlayer.muteMicrophone();
+    });
     holdCamera(core, 'plexon', null);
     holdMicrophone(core, 'plexon', false);
     await engineStep(
@@ -220,7 +241,7 @@ export function attachCamera(core: PlayerCore, tag?: ViewTag): void {
 export function detachCamera(core: PlayerCore): void {
   log('detachCamera');
   if (core.isPlexon()) {
-    NativePlexonPlayer.stopCamera();
+    endOf(core, 'plexon', 'stopCamera', () => NativePlexonPlayer.stopCamera());
     holdCamera(core, 'plexon', null);
   } else {
     stopTrtcPreview(core);
@@ -230,9 +251,13 @@ export function detachCamera(core: PlayerCore): void {
 export function muteLocalAudio(core: PlayerCore, mute: boolean): void {
   log(`muteLocalAudio ${mute}`);
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.muteLocalAudio(mute);
+    endOf(core, 'trtc', `muteLocalAudio ${mute}`, () =>
+      NativeTRTCPlayer.muteLocalAudio(mute),
+    );
   } else if (mute) {
-    NativePlexonPlayer.muteMicrophone();
+    endOf(core, 'plexon', 'muteMicrophone', () =>
+      NativePlexonPlayer.muteMicrophone(),
+    );
   } else {
     NativePlexonPlayer.unmuteMicrophone();
   }
@@ -241,9 +266,11 @@ export function muteLocalAudio(core: PlayerCore, mute: boolean): void {
 export function muteLocalVideo(core: PlayerCore, mute: boolean): void {
   log(`muteLocalVideo ${mute}`);
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.muteLocalVideo(TRTCStreamType.Big, mute);
+    endOf(core, 'trtc', `muteLocalVideo ${mute}`, () =>
+      NativeTRTCPlayer.muteLocalVideo(TRTCStreamType.Big, mute),
+    );
   } else if (mute) {
-    NativePlexonPlayer.muteVideo();
+    endOf(core, 'plexon', 'muteVideo', () => NativePlexonPlayer.muteVideo());
   } else {
     NativePlexonPlayer.unmuteVideo();
   }
@@ -263,10 +290,15 @@ export function startVolumeMonitor(core: PlayerCore, interval = 300): void {
 
 export function stopVolumeMonitor(core: PlayerCore): void {
   log('stopVolumeMonitor');
+  // An evaluation of none stops TRTC's: an end all the same.
   if (core.isPlexon()) {
-    NativePlexonPlayer.stopVolumeMonitor();
+    endOf(core, 'plexon', 'stopVolumeMonitor', () =>
+      NativePlexonPlayer.stopVolumeMonitor(),
+    );
   } else {
-    NativeTRTCPlayer.enableAudioVolumeEvaluation(0);
+    endOf(core, 'trtc', 'enableAudioVolumeEvaluation 0', () =>
+      NativeTRTCPlayer.enableAudioVolumeEvaluation(0),
+    );
   }
 }
 
@@ -319,7 +351,9 @@ export function startBeauty(core: PlayerCore, blur = 1, intensity = 0.5): void {
 export function stopBeauty(core: PlayerCore): void {
   log(`stopBeauty engine=${core.type}`);
   if (core.isPlexon()) {
-    NativePlexonPlayer.stopFaceBeauty();
+    endOf(core, 'plexon', 'stopFaceBeauty', () =>
+      NativePlexonPlayer.stopFaceBeauty(),
+    );
   }
 }
 

@@ -8,6 +8,7 @@ import {
   trtcStreamKey,
 } from '../report/firstFrameReport';
 import { TRTCEvents } from './engineEvents';
+import { endOf } from './engineSteps';
 import type { TRTCEventName } from './engineEvents';
 import { NativeTRTCPlayer, TRTCEmitter } from './NativeTRTCPlayer';
 import { debug, log, trtcStreamTypeToSource } from './playerCore';
@@ -88,7 +89,9 @@ export function remapRtcbridgeUser(
       continue;
     }
     if (stream.state >= StreamState.Requesting) {
-      NativeTRTCPlayer.stopRemoteView(raw ?? misplaced, Number(key));
+      endOf(core, 'trtc', `stopRemoteView ${misplaced} stream=${key}`, () =>
+        NativeTRTCPlayer.stopRemoteView(raw ?? misplaced, Number(key)),
+      );
       stream.state = StreamState.SourceAdded;
     }
     target.videoStreams.set(key, stream);
@@ -175,7 +178,9 @@ export function handleTRTCStreamAvailable(
   if (!stream) {
     return;
   }
-  NativeTRTCPlayer.stopRemoteView(core.trtcId(appUserId), streamType);
+  endOf(core, 'trtc', `stopRemoteView user=${appUserId} stream=${key}`, () =>
+    NativeTRTCPlayer.stopRemoteView(core.trtcId(appUserId), streamType),
+  );
   user.videoStreams.delete(key);
   user.viewTags.delete(sourceType);
   core.fire('onVideoStopped', { userId: appUserId, sourceType });
@@ -247,7 +252,9 @@ export function setupTRTCListeners(core: PlayerCore): void {
       );
       if (available === true) {
         if (user.wantAudio) {
-          NativeTRTCPlayer.muteRemoteAudio(core.trtcId(appUserId), false);
+          endOf(core, 'trtc', `muteRemoteAudio user=${appUserId} false`, () =>
+            NativeTRTCPlayer.muteRemoteAudio(core.trtcId(appUserId), false),
+          );
         }
       } else {
         core.fire('onAudioStopped', { userId: appUserId });

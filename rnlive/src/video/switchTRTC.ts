@@ -1,5 +1,5 @@
 import { BaseUrlType, ContentType, getBaseUrl } from '../api';
-import { fetchWithTimeout } from '../controller/connectionPolicy';
+import { classFetch } from '../controller/classFetch';
 import { connectionTimings } from '../controller/connectionTimings';
 import { Logger } from '../log/Logger';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
@@ -46,12 +46,14 @@ const present = (value: unknown): value is string | number | boolean =>
 
 /**
  * Asks the live service to move the rooms to TRTC; true when the current room
- * is on TRTC now, false when the service announces the change later.
+ * is on TRTC now, false when the service announces the change later. Nothing
+ * is asked once `isAborted` (the class has changed) or its learner has gone.
  */
 export async function requestSwitchTRTC(
   roomList: readonly NumberLike[],
   userNumber: string,
   currentRoomId: string,
+  isAborted: () => boolean,
 ): Promise<boolean> {
   const url = `${getBaseUrl(BaseUrlType.FastApi) ?? ''}${PATH}`;
   Logger.logToFile(
@@ -61,7 +63,7 @@ export async function requestSwitchTRTC(
     )} currentRoomId=${currentRoomId}`,
   );
   // The service's own request has no time limit; a line switch must not hang on it.
-  const response = await fetchWithTimeout(
+  const response = await classFetch(
     url,
     {
       method: 'POST',
@@ -71,7 +73,7 @@ export async function requestSwitchTRTC(
         user_number: userNumber ?? '',
       }),
     },
-    connectionTimings().httpTimeoutMs,
+    { isAborted, timeoutMs: connectionTimings().httpTimeoutMs },
   );
   const reply = (await response.json()) as SwitchReply | null;
   const code = reply?.code;

@@ -75,6 +75,7 @@ export function useLineSwitch(
           buildSwitchRoomList(enter),
           RoomController.getInstance().getSelfUser()?.number ?? '',
           currentSwitchRoomId(enter),
+          () => !forClass.isCurrent(),
         );
       } catch (error) {
         if (stale()) {

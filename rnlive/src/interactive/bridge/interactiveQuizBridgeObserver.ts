@@ -1,6 +1,7 @@
 import { isRecord } from '../../../../foundation/utils/isRecord';
 import { dUrudUploadFile } from '../../api/dUrud/dUrudUploadFile';
 import { toast } from '../../components/liveToast';
+import { classFetch } from '../../controller/classFetch';
 import type { FlavourParam } from '../../flavour/FlavourParam';
 import { requestMicrophonePermission } from '../../flavour/livePermission';
 import { isServiceOwnPage } from '../../flavour/quizLinks';
@@ -304,6 +305,7 @@ async function requestService(
   { callJs }: QuizBridgeContext,
   call: Record<string, unknown>,
 ) {
+  const room = captureRoomGeneration();
   const { requestType, header, postData } = call;
   const url = typeof call.url === 'string' ? call.url : '';
   const answer = (code: number, data: string) =>
@@ -330,11 +332,13 @@ async function requestService(
       return;
     }
     const post = requestType !== undefined && Number(requestType) === 0;
-    const response = await fetch(url, {
-      method: post ? 'POST' : 'GET',
-      headers,
-      body: post ? body : undefined,
-    });
+    // The page's own request, as the service's own host answers it: no
+    // time limit, and only while its room and its learner are the class's.
+    const response = await classFetch(
+      url,
+      { method: post ? 'POST' : 'GET', headers, body: post ? body : undefined },
+      { isAborted: () => !room.isCurrent() },
+    );
     const text = await response.text();
     line(`requestService ← ${response.status} ${Logger.clip(text, 300)}`);
     answer(response.status, text);

@@ -8,6 +8,7 @@ import { FlowPQPlayerParamModel } from '../FlowPQPlayerParamModel';
 import { LivePlayer } from '../LivePlayer';
 import { ClientRole, PlayerType, SourceType } from '../playerTypes';
 import {
+  host,
   joinedPlayer,
   kinds,
   paintConfig,
@@ -303,5 +304,60 @@ describe('the teacher id', () => {
         { userId: 't2', streamId: 90, sourceType: SourceType.PAINT },
       ],
     ]);
+  });
+});
+
+// What ends something of an engine: its room, the learner's sends, a
+// remote stream's view or voice, the volume monitor, the beauty filter.
+const AN_END =
+  /^(leave|exit|destroy|unbind|stop|reject|remove|mute|enableAudioVolumeEvaluation)/;
+
+describe('a player that has lost its engine to a later one', () => {
+  const ASKS: [string, (player: LivePlayer) => unknown][] = [
+    ['his microphone muted', player => player.muteLocalAudio(true)],
+    ['his camera muted', player => player.muteLocalVideo(true)],
+    ['his camera detached', player => player.detachCamera()],
+    ['his publish ended', player => player.unpublish()],
+    ["the teacher's picture stopped", player => player.stopVideo('t1')],
+    ["the teacher's voice stopped", player => player.stopAudio('t1')],
+    ['the volume monitor stopped', player => player.stopVolumeMonitor()],
+  ];
+
+  it.each([
+    ...(['Plexon', 'TRTC'] as const).flatMap(line =>
+      ASKS.map(([what, ask]) => [line, what, ask] as const),
+    ),
+    // Only Plexon has a beauty filter.
+    [
+      'Plexon',
+      'the beauty stopped',
+      (player: LivePlayer) => player.stopBeauty(),
+    ] as const,
+  ])('on the %s line ends nothing of it when %s', async (line, _what, ask) => {
+    const config = line === 'Plexon' ? plexonConfig() : trtcConfig();
+    const { player: first } = await joinedPlayer(config);
+    await first.publish(true, true);
+    first.setVideoView('t1', 21, SourceType.CAMERA);
+    if (line === 'Plexon') {
+      plexon('onRemoteVideoSourceAdded', {
+        userId: 't1',
+        streamId: 11,
+        userSetting: '{"sourceType":"camera"}',
+      });
+      plexon('onRemoteAudioSourceAdded', { userId: 't1', streamId: 12 });
+    } else {
+      trtc('onUserVideoAvailable', { userId: 't1', available: true });
+    }
+    first.playAV('t1');
+    first.removeAllListeners();
+    await joinedPlayer(config);
+    const asked = host().calls.length;
+    await ask(first);
+    expect(
+      host()
+        .calls.slice(asked)
+        .filter(call => AN_END.test(call.method))
+        .map(call => `${call.module}.${call.method}`),
+    ).toEqual([]);
   });
 });

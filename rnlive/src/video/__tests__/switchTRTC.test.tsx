@@ -46,9 +46,12 @@ describe('the rooms to switch', () => {
 });
 
 describe('the switch request', () => {
+  // The class it is asked for stays current.
+  const stays = () => false;
+
   it('posts the room list and the learner as plain JSON', async () => {
     live().on('POST', PATH, ok([]));
-    await requestSwitchTRTC(['p-1', 's-2'], '7001', 'p-1');
+    await requestSwitchTRTC(['p-1', 's-2'], '7001', 'p-1', stays);
     const [request] = live().requestsTo(PATH, 'POST');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body).toBe(
@@ -65,7 +68,9 @@ describe('the switch request', () => {
     ['data that is not a list', { room_id: '123' }, false],
   ])('answers for %s', async (_case, data, answer) => {
     live().on('POST', PATH, ok(data));
-    await expect(requestSwitchTRTC([123], '', '123')).resolves.toBe(answer);
+    await expect(requestSwitchTRTC([123], '', '123', stays)).resolves.toBe(
+      answer,
+    );
   });
 
   it.each([
@@ -74,14 +79,16 @@ describe('the switch request', () => {
     [{ code: 5 }, 'switchTRTC failed: code=5'],
   ])('fails on a non-zero code: %j', async (body, message) => {
     live().on('POST', PATH, { body });
-    await expect(requestSwitchTRTC([1], '', '1')).rejects.toThrow(message);
+    await expect(requestSwitchTRTC([1], '', '1', stays)).rejects.toThrow(
+      message,
+    );
   });
 
   it('fails on a body that is not JSON, and on one that never comes', async () => {
     live().on('POST', PATH, { body: 'oops' });
-    await expect(requestSwitchTRTC([1], '', '1')).rejects.toThrow();
+    await expect(requestSwitchTRTC([1], '', '1', stays)).rejects.toThrow();
     live().on('POST', PATH, () => new Promise(() => undefined));
-    await expect(requestSwitchTRTC([1], '', '1')).rejects.toThrow(
+    await expect(requestSwitchTRTC([1], '', '1', stays)).rejects.toThrow(
       'request timeout 1500ms',
     );
   });

@@ -8,6 +8,7 @@ import { emitBluetooth } from '../../../../../devhost/NativeBluetooth';
 import { startPageServer } from '../../../../../devhost/webPageServer';
 import type { PageServer } from '../../../../../devhost/webPageServer';
 import { overrideBaseUrls } from '../../../api/env';
+import { setClassLearner } from '../../../facade/classLearner';
 import { FlavourParam } from '../../../flavour/FlavourParam';
 import { LiveTracker } from '../../../native/LiveTracker';
 import { useRoomStore } from '../../../store/roomStore';
@@ -200,6 +201,23 @@ describe('service requests', () => {
     expect(lines).toHaveLength(2);
     // Only the first 3 and last 4 digits of a number may show.
     expect(lines.join('\n')).not.toMatch(/139\d/);
+  });
+
+  it("refuses the page's request with code -1 and fetches nothing while another learner than the class's is signed in", async () => {
+    setClassLearner('u-class');
+    host().set({ account: { userId: 'u-next', sessionId: 's-next' } });
+    try {
+      const before = service.requests.length;
+      const { callJs, call } = bridge();
+      call('requestService', { url: `${service.origin}/api/answer` });
+      await waitForCall(callJs);
+      expect(callJs.mock.calls[0][1]).toMatchObject({ code: -1 });
+      expect(service.requests).toHaveLength(before);
+    } finally {
+      // Nobody signed in, as before, and a class of nobody's.
+      host().set({ account: null });
+      setClassLearner('');
+    }
   });
 
   it('answers -1 for a header that does not parse', async () => {
