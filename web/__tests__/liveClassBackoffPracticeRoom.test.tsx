@@ -3,6 +3,7 @@
 // longer after each refusal and stop at their caps. A real socket server on
 // 127.0.0.1; the clock is faked and moved from timer to timer once the
 // sockets have settled.
+import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { renderHook } from '@testing-library/react-native';
 
 import {
@@ -54,7 +55,7 @@ function openClient() {
 }
 const openChannel = () => renderHook(() => useRoomChannel('room-1')).unmount;
 
-it.each([
+eachSample([
   [
     'the package client',
     [1000, 2000, 4000, 8000, 16000, 30000, 30000],
@@ -77,7 +78,7 @@ it.each([
   },
 );
 
-it.each([
+eachSample([
   ['the package client', [1000, 2000], 1000, openClient],
   ["the screens' room channel", [1000, 2000], 1000, openChannel],
 ])(

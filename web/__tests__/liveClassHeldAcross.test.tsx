@@ -7,6 +7,7 @@
 // that has gone, and only while he is still on the whiteboard. The team
 // screenshot of his camera is its room's too: held at its snapshot or its
 // conversion across a class switch or the page's end, it is never uploaded.
+import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -174,7 +175,7 @@ describe('the line switch asked, then the class moves on before its answer', () 
     return held;
   }
 
-  it.each(
+  eachSample(
     [...REFRESHES, 'nothing' as const].flatMap(across => [
       [across, 'moved'] as const,
       [across, 'refused'] as const,
@@ -210,7 +211,7 @@ describe('the line switch asked, then the class moves on before its answer', () 
     },
   );
 
-  it.each(
+  eachSample(
     ['a class switch' as const, ...ENDS].flatMap(across => [
       [across, 'moved'] as const,
       [across, 'refused'] as const,
@@ -289,7 +290,7 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
     }
   });
 
-  it.each(
+  eachSample(
     [
       ...REFRESHES,
       'a class switch' as const,
@@ -336,7 +337,7 @@ describe("the whiteboard's microphone asked, then the class moves on before its 
 });
 
 describe("the team screenshot's snapshot or its conversion out, then the class moves on", () => {
-  it.each(
+  eachSample(
     (['snapshot', 'conversion'] as const).flatMap(step =>
       (['nothing', 'a class switch', ...ENDS] as Across[]).map(
         across => [step, across] as const,

@@ -14,6 +14,7 @@
 // on. And with his microphone and camera on, every answer the page's end
 // waits for is held (the unbinds, the destroys): at the moment the page has
 // gone, and while each answer is out, no engine sends anything of his.
+import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
@@ -252,7 +253,7 @@ const runs = (Object.keys(STEPS) as Work[]).flatMap(work =>
   STEPS[work].flatMap(step => ENDS.map(end => [work, step, end] as const)),
 );
 
-it.each(runs)(
+eachSample(runs)(
   'the page ends during a %s at its %s by %s: nothing joins, publishes or binds, and no engine is left',
   async (work, step, end) => {
     // The switch waits its longest stagger, so the page ends inside it.
@@ -294,7 +295,7 @@ const AGAIN: [Work, Step, ClassLine][] = [
   ['publish on TRTC', 'startLocalPreview', 'trtc'],
 ];
 
-it.each(
+eachSample(
   AGAIN.flatMap(([work, step, line]) =>
     (['its close', "the host's back"] as const).map(
       end =>
@@ -358,7 +359,7 @@ async function endWithSends(run: ClassRun, end: EndWithSends) {
   await acting(run, 'another learner signed in', () => {});
 }
 
-it.each(
+eachSample(
   (['plexon', 'trtc'] as const).flatMap(line =>
     (
       [

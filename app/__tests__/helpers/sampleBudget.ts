@@ -166,3 +166,8 @@ export function eachSample<Row>(rows: readonly Row[]) {
     );
   };
 }
+
+/** `it` for a sweep's one sample, run `withinBudget`. */
+export function sampleIt(title: string, sample: () => Promise<void>) {
+  it(title, () => withinBudget(sample), JEST_LIMIT_MS);
+}
