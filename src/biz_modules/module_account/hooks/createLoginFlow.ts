@@ -26,6 +26,8 @@ import {
 import {
   APPLE_LOGIN_FAIL_TEXT,
   CAPTCHA_MODE,
+  FLASH_LOGIN_FAIL_TEXT,
+  NETWORK_CODE_CAPTCHA,
   WECHAT_LOGIN_FAIL_TEXT,
 } from '../constants';
 import { resetLoginLastSendCodeTime } from '../loginShared';
@@ -74,15 +76,36 @@ export interface LoginOperations {
     areaCode: string,
     captcha?: string,
   ): void;
-  loginByFlash(token: string): void;
+  /**
+   * The one-click sign-in: `authorise` is the carrier's page on the host,
+   * answering its token, or nothing when it failed (told to the learner).
+   */
+  loginByFlash(authorise: () => Promise<string | undefined>): void;
   loginByWechat(weixinCode: string): void;
   loginByApple(appleUserId: string, identityToken: string): void;
   loginByTourist(): void;
   harmonyPhoneLogin(code: string): void;
   continueToLogIn(tmpSid: string, loginType: LoginType): void;
   wechatBindPhone(mobileEncryption: string, weixinCode: string): void;
-  loginImageSuccess(captcha: string): void;
 }
+
+/** Sends a sign-in's request for its ticket, with a captcha's answer once one was asked. */
+type SignInSend<T> = (
+  answered: (data: T) => void,
+  failed: FailureCallback,
+  ticket: LoadTicket,
+  captcha?: string,
+) => void;
+
+/** How a sign-in's request was answered: its record, or its failure. */
+type SignInOutcome<T> =
+  | { answered: true; data: T }
+  | {
+      answered: false;
+      code: number | undefined;
+      message: string;
+      data?: unknown;
+    };
 
 // A host that cannot answer leaves the device fields out; the service refuses then.
 /** One page's sign-in: the values it remembers live as long as the flow. */
@@ -104,37 +127,68 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       fail(code, message, loginType, data, body);
 
   /**
-   * Runs a sign-in over the page's loads: while one of its kind is out a
-   * second tap sends nothing (the host would sign in twice), and one
-   * answered after the page has gone signs nobody in and shows nothing.
+   * Runs a sign-in for its commit's ticket, and settles once it is over:
+   * one answered after the page has gone signs nobody in and shows
+   * nothing. The picture check the service asks for (code 130) is a step
+   * of the same sign-in: its answer is sent again by `send`, with the
+   * sign-in's ticket, so it goes for whoever was signed in at the tap
+   * (nobody, on the sign-in road) and not at all once another learner is.
+   * A sign-in that cannot carry a captcha (`takesCaptcha` false) only
+   * shows it.
+   */
+  async function signIn<T>(
+    ticket: LoadTicket,
+    send: SignInSend<T>,
+    succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
+    failed: FailureCallback,
+    takesCaptcha = false,
+  ): Promise<void> {
+    let captcha: string | undefined;
+    for (;;) {
+      const outcome = await new Promise<SignInOutcome<T>>(settled =>
+        send(
+          data => settled({ answered: true, data }),
+          (code, message, data) =>
+            settled({ answered: false, code, message, data }),
+          ticket,
+          captcha,
+        ),
+      );
+      if (!ticket.current) {
+        return;
+      }
+      if (outcome.answered) {
+        await succeeded(outcome.data, ticket);
+        return;
+      }
+      failed(outcome.code, outcome.message, outcome.data);
+      if (outcome.code !== NETWORK_CODE_CAPTCHA) {
+        return;
+      }
+      const answer = page.options().askImageCaptcha?.();
+      if (!takesCaptcha) {
+        return;
+      }
+      captcha = await answer;
+      if (!ticket.current || captcha === undefined) {
+        return;
+      }
+    }
+  }
+
+  /**
+   * A sign-in over the page's loads: while one of its kind is out a second
+   * tap sends nothing (the host would sign in twice).
    */
   function signInOnce<T>(
     kind: string,
-    send: (answered: (data: T) => void, failed: FailureCallback) => void,
+    send: SignInSend<T>,
     succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
     failed: FailureCallback,
+    takesCaptcha = false,
   ): void {
-    commitOnce(
-      page.loads,
-      kind,
-      ticket =>
-        new Promise<void>(settled =>
-          send(
-            data => {
-              if (!ticket.current) {
-                settled();
-                return;
-              }
-              succeeded(data, ticket).then(settled);
-            },
-            (code, message, data) => {
-              settled();
-              if (ticket.current) {
-                failed(code, message, data);
-              }
-            },
-          ),
-        ),
+    commitOnce(page.loads, kind, ticket =>
+      signIn(ticket, send, succeeded, failed, takesCaptcha),
     );
   }
 
@@ -170,13 +224,20 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
     signInOnce(
       'passcode',
-      (answered, failed) => loginByPasscodeReq(body, answered, failed),
+      (answered, failed, ticket, answer) =>
+        loginByPasscodeReq(
+          answer === undefined ? body : { ...body, ...captchaFields(answer) },
+          answered,
+          failed,
+          ticket,
+        ),
       (data, ticket) => {
         // The SMS page's resend clock starts afresh after a sign-in.
         resetLoginLastSendCodeTime();
         return succeed(data, LoginType.PASSCODE, undefined, ticket);
       },
       onFail(LoginType.PASSCODE, body),
+      true,
     );
   }
 
@@ -219,11 +280,17 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
     signInOnce(
       'password',
-      (answered, failed) => loginByPasswordReq(body, answered, failed),
+      (answered, failed, ticket, answer) =>
+        loginByPasswordReq(
+          answer === undefined ? body : { ...body, ...captchaFields(answer) },
+          answered,
+          failed,
+          ticket,
+        ),
       (data, ticket) => succeed(data, LoginType.PASSWORD, undefined, ticket),
-      // The captcha's retry is a sign-in of its own: it starts after this one settled.
       (code, message, data) =>
         fail(code, message, LoginType.PASSWORD, data, body),
+      true,
     );
   }
 
@@ -280,6 +347,10 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
           envelope.data,
           body,
         );
+        // A WeChat sign-in carries no captcha: the picture check only shows.
+        if (envelope.code === NETWORK_CODE_CAPTCHA) {
+          page.options().askImageCaptcha?.();
+        }
       }
     }).catch(error =>
       loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
@@ -293,24 +364,37 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     loginByPassword: (number, secret, area, captcha) =>
       passwordSignIn(number, secret, area, captcha),
 
-    loginByFlash: token => {
-      const info = readAppInfo();
-      const ios = isIOS();
-      const body = {
-        token,
-        deviceType: ios ? 1 : 0,
-        deviceName: ios ? info.deviceName ?? '' : '',
-      };
-      loginRecordTrack(
-        `闪验登录请求参数 ${formatLoginTrackData(body)}`,
-        FlashLoginTrack,
-      );
-      signInOnce(
-        'flash',
-        (answered, failed) => loginByFlashReq(body, answered, failed),
-        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
-        onFail(LoginType.One_Key, body),
-      );
+    loginByFlash: authorise => {
+      // The carrier's page is the sign-in's first step: its token goes out
+      // with the tap's ticket, for nobody once another learner signed in.
+      commitOnce(page.loads, 'flash', async ticket => {
+        const token = await authorise();
+        if (!ticket.current) {
+          return;
+        }
+        if (token === undefined) {
+          showToast(FLASH_LOGIN_FAIL_TEXT);
+          return;
+        }
+        const info = readAppInfo();
+        const ios = isIOS();
+        const body = {
+          token,
+          deviceType: ios ? 1 : 0,
+          deviceName: ios ? info.deviceName ?? '' : '',
+        };
+        loginRecordTrack(
+          `闪验登录请求参数 ${formatLoginTrackData(body)}`,
+          FlashLoginTrack,
+        );
+        await signIn(
+          ticket,
+          (answered, failed) => loginByFlashReq(body, answered, failed, ticket),
+          (data, signedIn) =>
+            succeed(data, LoginType.One_Key, undefined, signedIn),
+          onFail(LoginType.One_Key, body),
+        );
+      });
     },
 
     loginByWechat: weixinCode => wechatSignIn(weixinCode),
@@ -450,21 +534,6 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
           showToast(isBlank(message) ? NET_FAILURE_TEXT : message);
         },
       );
-    },
-
-    loginImageSuccess: captcha => {
-      if (memory.captchaType === LoginType.PASSWORD) {
-        passwordSignIn(memory.phone, memory.password, memory.areaCode, captcha);
-      } else if (memory.captchaType === LoginType.PASSCODE) {
-        // The retry carries the captcha answer, or the service asks again.
-        passcodeSignIn(
-          memory.phone,
-          memory.passcode,
-          memory.areaCode,
-          undefined,
-          captcha,
-        );
-      }
     },
   };
 }
