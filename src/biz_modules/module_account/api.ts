@@ -108,16 +108,23 @@ export function loginByFlashReq(
 /** Resolves the whole envelope, success or not; the caller judges `code`. */
 export function loginByWechatReq(
   body: WechatLoginBody,
+  ticket?: RequestTicket,
 ): Promise<ApiEnvelope<LoginUserRecord>> {
-  return nativePostSync<LoginUserRecord>(getLoginByWechatApi(), body, FORM);
+  return nativePostSync<LoginUserRecord>(
+    getLoginByWechatApi(),
+    body,
+    FORM,
+    ticket,
+  );
 }
 
 export function loginByAppleReq(
   body: AppleLoginBody,
   onSuccess: SuccessCallback<LoginUserRecord>,
   onFail: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
-  post(LOGIN_BY_APPLE_API, body, onSuccess, onFail, FORM);
+  post(LOGIN_BY_APPLE_API, body, onSuccess, onFail, FORM, ticket);
 }
 
 export function loginByTouristReq(

@@ -81,8 +81,14 @@ export interface LoginOperations {
    * answering its token, or nothing when it failed (told to the learner).
    */
   loginByFlash(authorise: () => Promise<string | undefined>): void;
-  loginByWechat(weixinCode: string): void;
-  loginByApple(appleUserId: string, identityToken: string): void;
+  /** With `asked`, the ticket of the tap that asked the host's WeChat page: the sign-in goes on for it. */
+  loginByWechat(weixinCode: string, asked?: LoadTicket): void;
+  /** With `asked`, the ticket of the tap that asked the host's Apple page: the sign-in goes on for it. */
+  loginByApple(
+    appleUserId: string,
+    identityToken: string,
+    asked?: LoadTicket,
+  ): void;
   loginByTourist(): void;
   harmonyPhoneLogin(code: string): void;
   continueToLogIn(tmpSid: string, loginType: LoginType): void;
@@ -96,6 +102,13 @@ type SignInSend<T> = (
   ticket: LoadTicket,
   captcha?: string,
 ) => void;
+
+interface SignInOptions {
+  /** Whether a captcha's answer can go with the sign-in again. */
+  takesCaptcha?: boolean;
+  /** The ticket of the tap that asked the host's page the sign-in follows. */
+  asked?: LoadTicket;
+}
 
 /** How a sign-in's request was answered: its record, or its failure. */
 type SignInOutcome<T> =
@@ -185,10 +198,10 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     send: SignInSend<T>,
     succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
     failed: FailureCallback,
-    takesCaptcha = false,
+    { takesCaptcha = false, asked }: SignInOptions = {},
   ): void {
     commitOnce(page.loads, kind, ticket =>
-      signIn(ticket, send, succeeded, failed, takesCaptcha),
+      signIn(asked ?? ticket, send, succeeded, failed, takesCaptcha),
     );
   }
 
@@ -237,7 +250,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         return succeed(data, LoginType.PASSCODE, undefined, ticket);
       },
       onFail(LoginType.PASSCODE, body),
-      true,
+      { takesCaptcha: true },
     );
   }
 
@@ -290,11 +303,11 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       (data, ticket) => succeed(data, LoginType.PASSWORD, undefined, ticket),
       (code, message, data) =>
         fail(code, message, LoginType.PASSWORD, data, body),
-      true,
+      { takesCaptcha: true },
     );
   }
 
-  function wechatSignIn(weixinCode: string) {
+  function wechatSignIn(weixinCode: string, asked?: LoadTicket) {
     if (isBlank(weixinCode)) {
       loginExceptionTrack(LoginType.WECHAT, '授权回调token为空');
       showToast(WECHAT_LOGIN_FAIL_TEXT);
@@ -311,10 +324,12 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `微信登录请求参数 ${formatLoginTrackData(body)}`,
       WeChatLoginTrack,
     );
-    commitOnce(page.loads, 'wechat', async ticket => {
+    commitOnce(page.loads, 'wechat', async own => {
+      // After the host's WeChat page, the sign-in goes on for the tap that asked it.
+      const ticket = asked ?? own;
       let envelope;
       try {
-        envelope = await loginByWechatReq(body);
+        envelope = await loginByWechatReq(body, ticket);
       } catch (error) {
         if (!ticket.current) {
           return;
@@ -397,9 +412,9 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       });
     },
 
-    loginByWechat: weixinCode => wechatSignIn(weixinCode),
+    loginByWechat: (weixinCode, asked) => wechatSignIn(weixinCode, asked),
 
-    loginByApple: (appleUserId, identityToken) => {
+    loginByApple: (appleUserId, identityToken, asked) => {
       if (isBlank(appleUserId) || isBlank(identityToken)) {
         loginExceptionTrack(
           LoginType.APPLE,
@@ -424,12 +439,14 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       );
       signInOnce(
         'apple',
-        (answered, failed) => loginByAppleReq(body, answered, failed),
+        (answered, failed, ticket) =>
+          loginByAppleReq(body, answered, failed, ticket),
         (data, ticket) => {
           appleLoginSuccessTrack(true);
           return succeed(data, LoginType.APPLE, undefined, ticket);
         },
         onFail(LoginType.APPLE, body),
+        { asked },
       );
     },
 
