@@ -62,6 +62,13 @@ export const SHOT_TARGETS = [
     target: 'Login',
     params: { flashData: FLASH_DATA },
   },
+  // The carrier's page asked once the agreements are accepted: its token signs in.
+  {
+    name: 'Login-oneClick-signIn',
+    target: 'Login',
+    params: { flashData: FLASH_DATA },
+    steps: [{ tap: '本机号码一键登录' }, { tap: '同意' }],
+  },
   {
     name: 'Login-oneClick-harmony',
     target: 'Login',

@@ -464,6 +464,9 @@ export async function firstLearnersAnswersAfterSwitch(
     for (const request of firsts) {
       service.answerHeld(request, { mark: firstMark, reach: 'everything' });
     }
+    // The service's answers settle first, so that a host's page answered
+    // after them is not taken in by a commit of theirs still running.
+    await settle(SETTLE_MS);
     await hostAnswers.release(firstMark);
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
