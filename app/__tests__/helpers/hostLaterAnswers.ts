@@ -1,3 +1,5 @@
+import { createHash } from 'crypto';
+import fs from 'fs';
 import path from 'path';
 import type * as TypeScript from 'typescript';
 
@@ -23,7 +25,60 @@ const TABLES: ReadonlyArray<readonly [file: string, table: string]> = [
 const ANSWER_LATER = /\banswerLater\(/;
 const EMITS = /(^|\.)emit$/;
 
-let read: { later: LaterAnswering[]; selfSent: SelfSentEvent[] } | undefined;
+interface HostReading {
+  later: LaterAnswering[];
+  selfSent: SelfSentEvent[];
+}
+
+let read: HostReading | undefined;
+
+const DEVHOST = path.resolve(__dirname, '../../../devhost');
+// Where a reading is kept for the simulated host's sources as they stand,
+// so that the sweep files of one run, and the next runs, read them once.
+const CACHE = path.resolve(__dirname, '../../../.tmp/cache/host-later-answers');
+
+/** A digest of the simulated host's sources, the reading's key. */
+function sourcesDigest(): string {
+  const hash = createHash('sha1');
+  const walk = (folder: string) => {
+    for (const entry of fs
+      .readdirSync(folder, { withFileTypes: true })
+      .sort((a, b) => a.name.localeCompare(b.name))) {
+      const at = path.join(folder, entry.name);
+      if (entry.isDirectory()) {
+        walk(at);
+      } else if (/\.tsx?$/.test(entry.name)) {
+        hash.update(at).update(fs.readFileSync(at));
+      }
+    }
+  };
+  walk(DEVHOST);
+  hash.update(fs.readFileSync(__filename));
+  return hash.digest('hex');
+}
+
+function readModules(): HostReading {
+  if (read) {
+    return read;
+  }
+  const kept = path.join(CACHE, `${sourcesDigest()}.json`);
+  try {
+    read = JSON.parse(fs.readFileSync(kept, 'utf8')) as HostReading;
+    return read;
+  } catch {
+    // Not read for these sources yet.
+  }
+  read = readSources();
+  try {
+    fs.mkdirSync(CACHE, { recursive: true });
+    const writing = `${kept}.${process.pid}`;
+    fs.writeFileSync(writing, JSON.stringify(read));
+    fs.renameSync(writing, kept);
+  } catch {
+    // Read again next time.
+  }
+  return read;
+}
 
 /**
  * Reads the simulated host's modules (the tables of `devhost/modules.ts`
@@ -33,10 +88,7 @@ let read: { later: LaterAnswering[]; selfSent: SelfSentEvent[] } | undefined;
  * handed or an event it answers with; and the methods that send an event
  * from a later turn by themselves, which no test could hold.
  */
-function readModules() {
-  if (read) {
-    return read;
-  }
+function readSources(): HostReading {
   // Loaded only by the sweeps that need it: the checker is large.
   const ts = require('typescript') as typeof TypeScript;
   const program = ts.createProgram(
@@ -168,8 +220,7 @@ function readModules() {
       }
     }
   }
-  read = { later, selfSent };
-  return read;
+  return { later, selfSent };
 }
 
 // Whether the method sends an event from a function inside it (a timer's,

@@ -120,7 +120,7 @@ export function BindNewPhonePage() {
       return;
     }
     if (getResponseCode(reply) === 0) {
-      login.loginByWechat(initial.weixinCode);
+      login.loginByWechat(initial.weixinCode, ticket);
       return;
     }
     const message = getResponseMessage(reply);
