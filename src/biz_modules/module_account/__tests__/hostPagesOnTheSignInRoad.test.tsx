@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 
 import App from '../../../../app/App';
 import { settle } from '../../../../app/__tests__/helpers/clock';
@@ -17,22 +18,50 @@ const PHONE = String(LEARNER_BEFORE.mobile);
 const FLASH_DATA = JSON.stringify({ number: '138****5678' });
 const host = () => currentHost();
 
-/** The host's page `method` opens and waits there until the test answers it. */
-function holdHostPage(module: string, method: string) {
-  let answer: (value: string) => void = () => undefined;
-  host().stub(
-    module,
-    method,
-    () =>
-      new Promise<string>(resolve => {
-        answer = resolve;
-      }),
-  );
-  return {
-    answer: (value: string) => act(async () => answer(value)),
-    opened: () => host().callsTo(module, method).length,
-  };
+/** A host page held open until the test answers it as the learner before. */
+interface HeldPage {
+  answer(): Promise<void>;
+  opened(): number;
 }
+
+/** The host's page `method` opens and waits there until the test answers it with `value`. */
+const heldPromise =
+  (module: string, method: string, value: string) => (): HeldPage => {
+    let answer: (text: string) => void = () => undefined;
+    host().stub(
+      module,
+      method,
+      () =>
+        new Promise<string>(resolve => {
+          answer = resolve;
+        }),
+    );
+    return {
+      answer: () => act(async () => answer(value)),
+      opened: () => host().callsTo(module, method).length,
+    };
+  };
+
+/** The host's WeChat sign-in page, answered with its event when the test says. */
+const heldWechatSignIn = (): HeldPage => {
+  host().stub('AccountInfo', 'thirdLogin', () => undefined);
+  return {
+    answer: () =>
+      act(async () =>
+        host().emit(
+          'thirdLogin',
+          JSON.stringify({ loginType: 'WeChat', result: 'wx-his' }),
+        ),
+      ),
+    opened: () => host().callsTo('AccountInfo', 'thirdLogin').length,
+  };
+};
+
+const PICTURE_CHECK = heldPromise(
+  'NativeIntent',
+  'openVerifyCodeView',
+  '{"ticket":"his"}',
+);
 
 // The service asks for a picture check until a request carries one.
 const untilCaptcha = (request: { body: Record<string, unknown> }) =>
@@ -54,7 +83,7 @@ const agree = async () => {
 // Each host page a sign-in of his waits for: how he reaches it, the host
 // page, and the request its answer would send on.
 const SIGN_IN_PAGES: Array<
-  [string, () => Promise<void>, [string, string], string, string]
+  [string, () => Promise<void>, () => HeldPage, string]
 > = [
   [
     "the password page's picture check",
@@ -70,8 +99,7 @@ const SIGN_IN_PAGES: Array<
       fireEvent.press(screen.getByRole('button', { name: '登录' }));
       await settle(500);
     },
-    ['NativeIntent', 'openVerifyCodeView'],
-    '{"ticket":"his"}',
+    PICTURE_CHECK,
     'v1/user/login',
   ],
   [
@@ -80,8 +108,7 @@ const SIGN_IN_PAGES: Array<
       host().service.variant('v1/user/sendPasscode', 'captcha');
       await open('PasscodeVerify', { phone: PHONE, areaCode: '+86' });
     },
-    ['NativeIntent', 'openVerifyCodeView'],
-    '{"ticket":"his"}',
+    PICTURE_CHECK,
     'v1/user/sendPasscode',
   ],
   [
@@ -92,8 +119,7 @@ const SIGN_IN_PAGES: Array<
       fireEvent.changeText(screen.getByLabelText('输入验证码'), DEV_PASSCODE);
       await settle(500);
     },
-    ['NativeIntent', 'openVerifyCodeView'],
-    '{"ticket":"his"}',
+    PICTURE_CHECK,
     'v1/user/loginSms',
   ],
   [
@@ -105,9 +131,25 @@ const SIGN_IN_PAGES: Array<
       fireEvent.press(screen.getByText('同意'));
       await settle(300);
     },
-    ['AccountInfo', 'shanyanAuth'],
-    '{"token":"his-one-click-token"}',
+    heldPromise(
+      'AccountInfo',
+      'shanyanAuth',
+      '{"token":"his-one-click-token"}',
+    ),
     'v1/user/flashLogin',
+  ],
+  [
+    "the WeChat sign-in's page",
+    async () => {
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+      await open('PasscodeLogin');
+      fireEvent.press(screen.getByRole('button', { name: '微信登录' }));
+      await settle(300);
+      fireEvent.press(screen.getByText('同意'));
+      await settle(300);
+    },
+    heldWechatSignIn,
+    'v1/user/weixin/login',
   ],
 ];
 
@@ -119,21 +161,19 @@ afterEach(() => {
 
 describe('a host page of a sign-in on the sign-in road', () => {
   it.each(
-    SIGN_IN_PAGES.flatMap(([what, reach, page, answer, path]) =>
-      LEARNER_CHANGES.map(
-        how => [what, how, reach, page, answer, path] as const,
-      ),
+    SIGN_IN_PAGES.flatMap(([what, reach, hold, path]) =>
+      LEARNER_CHANGES.map(how => [what, how, reach, hold, path] as const),
     ),
   )(
     '%s, answered once another learner signed in (%s), sends nothing on and signs nobody over her',
-    async (_what, how, reach, [module, method], answer, path) => {
-      const page = holdHostPage(module, method);
+    async (_what, how, reach, hold, path) => {
+      const page = hold();
       await reach();
       expect(page.opened()).toBe(1);
       const sent = host().service.requestsTo(path).length;
       await signInNext(how, CONTAINER, NEXT_LEARNER);
       await settle(500);
-      await page.answer(answer);
+      await page.answer();
       await settle(1000);
       expect(host().service.requestsTo(path)).toHaveLength(sent);
       expect(host().state.account?.userId).toBe(NEXT_LEARNER.userId);

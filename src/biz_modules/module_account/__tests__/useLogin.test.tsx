@@ -419,9 +419,10 @@ describe('image captcha', () => {
     expect(readPhoneField(retry.mobileEnV1)).toBe(PHONE);
   });
 
-  it('repeats a password sign-in without captcha fields when the reply named no captcha', async () => {
+  it('repeats a password sign-in without captcha fields once when the reply named no captcha', async () => {
     currentHost().service.on('POST', 'v1/user/login', fail(130, '需要验证'));
-    askImageCaptcha.mockResolvedValueOnce('ticket-1');
+    // The check answers every time: the service asking again ends it.
+    askImageCaptcha.mockResolvedValue('ticket-1');
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
     await waitFor(() => expect(rates()).toHaveLength(2));
     expect(requestsTo('v1/user/login')).toHaveLength(2);

@@ -157,6 +157,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     takesCaptcha = false,
   ): Promise<void> {
     let captcha: string | undefined;
+    let askedUnnamed = false;
     for (;;) {
       const outcome = await new Promise<SignInOutcome<T>>(settled =>
         send(
@@ -178,6 +179,13 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       if (outcome.code !== NETWORK_CODE_CAPTCHA) {
         return;
       }
+      // A check the service names no guid for is asked once: its answer
+      // cannot go with the sign-in, and the service would only ask again.
+      const named = isNotBlank(memory.captchaGuid);
+      if (!named && askedUnnamed) {
+        return;
+      }
+      askedUnnamed ||= !named;
       const answer = page.options().askImageCaptcha?.();
       if (!takesCaptcha) {
         return;

@@ -110,6 +110,7 @@ export function usePassCodeVerify(
     const page = latest.current;
     return commitOnce(loads, 'code', async ticket => {
       let payload = payloadOf(page, sendType);
+      let askedUnnamed = false;
       for (;;) {
         log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
         let reply;
@@ -145,6 +146,13 @@ export function usePassCodeVerify(
           return;
         }
         const guid: unknown = reply.data?.captchaGuid;
+        const named = typeof guid === 'string' && isNotBlank(guid);
+        // A check the service names no guid for is asked once: its answer
+        // cannot go with the request, and the service would only ask again.
+        if (!named && askedUnnamed) {
+          return;
+        }
+        askedUnnamed ||= !named;
         const answer = await page.askCaptcha();
         if (!ticket.current || answer === undefined) {
           return;
@@ -153,9 +161,7 @@ export function usePassCodeVerify(
         payload = payloadOf(
           page,
           SendType.SMSPassCode,
-          typeof guid === 'string' && isNotBlank(guid)
-            ? { answer, guid }
-            : undefined,
+          named ? { answer, guid } : undefined,
         );
       }
     });

@@ -96,6 +96,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
     const page = latest.current;
     return commitOnce(loads, 'code', async ticket => {
       let body = bodyOf(page, codeType);
+      let askedUnnamed = false;
       for (;;) {
         let reply;
         try {
@@ -117,6 +118,13 @@ export function useUnregister(options: UnregisterOptions): Unregister {
           return;
         }
         const guid: unknown = reply.data?.captchaGuid;
+        const named = typeof guid === 'string' && isNotBlank(guid);
+        // A check the service names no guid for is asked once: its answer
+        // cannot go with the request, and the service would only ask again.
+        if (!named && askedUnnamed) {
+          return;
+        }
+        askedUnnamed ||= !named;
         const answer = await page.askCaptcha();
         if (!ticket.current || answer === undefined) {
           return;
@@ -125,9 +133,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
         body = bodyOf(
           page,
           SendType.SMSPassCode,
-          typeof guid === 'string' && isNotBlank(guid)
-            ? { answer, guid }
-            : undefined,
+          named ? { answer, guid } : undefined,
         );
       }
     });
