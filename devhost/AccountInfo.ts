@@ -218,9 +218,7 @@ export function createAccountInfo(ctx: HostContext): HostModule {
               identityToken: 'dev-apple-identity-token',
             }
           : { loginType: kind, result: text('wechatAuthCode', 'dev-wx-code') };
-      Promise.resolve().then(() =>
-        ctx.emit('thirdLogin', JSON.stringify(result)),
-      );
+      ctx.answerLater('thirdLogin', JSON.stringify(result));
     },
     thirdBindPhone: (_kind: string, _requestText: string) => undefined,
     weixinLoginBindPhone: (_flag: boolean) => undefined,

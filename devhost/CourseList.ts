@@ -479,16 +479,15 @@ export function createCourseList(ctx: HostContext): HostModule {
       if (ext?.entityNumber === undefined) {
         return;
       }
-      const watchedTime = num('materialWatchedTime', 95);
-      const closing = setTimeout(
-        () =>
-          ctx.emit(WATCH_TIME_EVENT, {
-            entityNumber: ext.entityNumber,
-            watchedTime,
-          }),
+      // The player reports how long he watched once he closes it.
+      ctx.answerLater(
+        WATCH_TIME_EVENT,
+        {
+          entityNumber: ext.entityNumber,
+          watchedTime: num('materialWatchedTime', 95),
+        },
         TICK_MS,
       );
-      (closing as { unref?: () => void }).unref?.();
     },
     playMaterialVideo: (
       _a: unknown,

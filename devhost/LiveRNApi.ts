@@ -44,9 +44,7 @@ export function createLiveRNApi(ctx: HostContext): HostModule {
       const answer = values().retentionInputAnswer;
       if (answer !== undefined) {
         // The dialog answers after the press that opened it has returned.
-        Promise.resolve().then(() =>
-          ctx.emit('liveRetentionInputEnd', { content: answer }),
-        );
+        ctx.answerLater('liveRetentionInputEnd', { content: answer });
       }
     },
     removeRetentionPopupView: () => undefined,

@@ -3,22 +3,23 @@ import type { HostContext, HostModule } from './types';
 
 // Simulated `Wechat` host module. Answers kept in `state.values`:
 //   wechatInstalled (shared with AccountInfo), wechatAuthCode (the code the
-//   authorisation hands back). The outcome arrives a turn later as the host's
-//   event: "bindWeChat" { code } on Android and iOS, "thirdLogin" JSON text on HarmonyOS.
+//   authorisation hands back). The outcome answers the call a turn later as
+//   the host's event: "bindWeChat" { code } on Android and iOS, "thirdLogin"
+//   JSON text on HarmonyOS.
 export function createWechat(ctx: HostContext): HostModule {
   const { flag, text } = hostValues(ctx);
   return {
     isInstallWechat: () => flag('wechatInstalled', true),
     authWechat: (_state: string) => {
       const code = text('wechatAuthCode', 'dev-wx-code');
-      Promise.resolve().then(() =>
-        ctx.state.platform === 'harmony'
-          ? ctx.emit(
-              'thirdLogin',
-              JSON.stringify({ loginType: 'WeChat', result: code }),
-            )
-          : ctx.emit('bindWeChat', { code }),
-      );
+      if (ctx.state.platform === 'harmony') {
+        ctx.answerLater(
+          'thirdLogin',
+          JSON.stringify({ loginType: 'WeChat', result: code }),
+        );
+      } else {
+        ctx.answerLater('bindWeChat', { code });
+      }
     },
   };
 }

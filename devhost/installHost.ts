@@ -21,6 +21,7 @@ import type {
   HostStatePatch,
   HostWebSocketClass,
   InstallOptions,
+  LaterAnswer,
 } from './types';
 
 export interface HostHandle {
@@ -40,6 +41,12 @@ export interface HostHandle {
   stub(module: string, method: string, impl: HostMethod): void;
   /** Removes one host operation until `reset()`, for hosts that lack it. */
   remove(module: string, method: string): void;
+  /**
+   * Until `reset()` or another call, every event a module answers a call
+   * with (`answerLater`) is offered to `hold` first: one it keeps (answering
+   * true) is sent when it calls `send`, the others as they come.
+   */
+  holdLaterAnswers(hold?: (answer: LaterAnswer) => boolean): void;
   /** Fresh state, no calls, no test handlers; module objects stay the same. */
   reset(patch?: HostStatePatch): void;
   /** The socket class the host was installed with. */
@@ -63,6 +70,28 @@ export function installHost(options: InstallOptions = {}): HostHandle {
   const modules: Record<string, HostModule> = {};
   const emit = (event: string, payload?: unknown) =>
     DeviceEventEmitter.emit(event, payload);
+  // The call a module is answering now, for the events it answers it with.
+  let calling: HostCall | undefined;
+  let laterHold: ((answer: LaterAnswer) => boolean) | undefined;
+  const answerLater = (event: string, payload?: unknown, afterMs = 0) => {
+    const call = calling;
+    const answer: LaterAnswer = {
+      call: call ?? { module: '', method: '', args: [] },
+      event,
+      payload,
+      send: (...instead: unknown[]) =>
+        emit(event, instead.length > 0 ? instead[0] : payload),
+    };
+    if (call && laterHold?.(answer)) {
+      return;
+    }
+    if (afterMs > 0) {
+      const later = setTimeout(() => answer.send(), afterMs);
+      (later as { unref?: () => void }).unref?.();
+    } else {
+      Promise.resolve().then(() => answer.send());
+    }
+  };
   const service = new FakeService({
     get state() {
       return state;
@@ -76,6 +105,7 @@ export function installHost(options: InstallOptions = {}): HostHandle {
       return state;
     },
     emit,
+    answerLater,
     service,
     module: name => modules[name],
     webSocket: options.webSocket,
@@ -88,8 +118,15 @@ export function installHost(options: InstallOptions = {}): HostHandle {
     const impl = HOST_MODULES[name](ctx);
     for (const [method, fn] of Object.entries(impl)) {
       target[method] = ((...args: unknown[]) => {
-        calls.push({ module: name, method, args });
-        return (fn as (...a: unknown[]) => unknown)(...args);
+        const call = { module: name, method, args };
+        calls.push(call);
+        const outer = calling;
+        calling = call;
+        try {
+          return (fn as (...a: unknown[]) => unknown)(...args);
+        } finally {
+          calling = outer;
+        }
       }) as HostMethod;
     }
   };
@@ -153,12 +190,16 @@ export function installHost(options: InstallOptions = {}): HostHandle {
         delete modules[module][method];
       }
     },
+    holdLaterAnswers: hold => {
+      laterHold = hold;
+    },
     reset: patch => {
       state = mergeState(
         mergeState(defaultHostState(), options.state ?? {}),
         patch ?? {},
       );
       calls.length = 0;
+      laterHold = undefined;
       service.reset();
       for (const [name, target] of Object.entries(modules)) {
         build(name, target);

@@ -121,10 +121,29 @@ export interface HostCall {
 export type HostMethod = (...args: never[]) => unknown;
 export type HostModule = Record<string, HostMethod>;
 
+/**
+ * An event that answers a call after it returned, as the host's page does
+ * once the learner is done with it (WeChat's authorisation, a sign-in's).
+ */
+export interface LaterAnswer {
+  /** The call it answers. */
+  readonly call: HostCall;
+  readonly event: string;
+  readonly payload: unknown;
+  /** Sends it now, with `payload` in place of its own when one is given. */
+  send(payload?: unknown): void;
+}
+
 /** What a simulated module sees of the host it lives in. */
 export interface HostContext {
   readonly state: HostState;
   emit(event: string, payload?: unknown): void;
+  /**
+   * Answers the call being made with an event, `afterMs` (a turn) after it
+   * returned. A module answers so wherever the host's own answer is an
+   * event, so that a test can hold it as it holds a promise's.
+   */
+  answerLater(event: string, payload?: unknown, afterMs?: number): void;
   readonly service: import('./service').FakeService;
   /** The other modules, for hosts whose operations cross modules. */
   module(name: string): HostModule | undefined;

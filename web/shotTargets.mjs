@@ -11,13 +11,9 @@ const FLASH_DATA = JSON.stringify({
   protocolUrl: 'https://wap.cmpassport.test/terms?channel=kelvo',
 });
 
-// The host's answer to a WeChat authorisation: the sign-in request follows.
-const WECHAT_AUTHORISED = [
-  {
-    event: 'thirdLogin',
-    payload: JSON.stringify({ loginType: 'WeChat', result: 'dev-wx-code' }),
-  },
-];
+// WeChat asked and the agreements accepted: the host answers with its code
+// and the sign-in request follows.
+const WECHAT_AUTHORISED = [{ tap: '微信登录' }, { tap: '同意' }];
 const WECHAT_LOGIN = 'v1/user/weixin/login';
 
 // The edition popups, drawn by the root of HarmonyOS builds over any screen.
@@ -66,6 +62,13 @@ export const SHOT_TARGETS = [
     target: 'Login',
     params: { flashData: FLASH_DATA },
   },
+  // The carrier's page asked once the agreements are accepted: its token signs in.
+  {
+    name: 'Login-oneClick-signIn',
+    target: 'Login',
+    params: { flashData: FLASH_DATA },
+    steps: [{ tap: '本机号码一键登录' }, { tap: '同意' }],
+  },
   {
     name: 'Login-oneClick-harmony',
     target: 'Login',
@@ -81,19 +84,19 @@ export const SHOT_TARGETS = [
     name: 'Login-signInHeld',
     target: 'Login',
     service: { [WECHAT_LOGIN]: { hold: true } },
-    events: WECHAT_AUTHORISED,
+    steps: WECHAT_AUTHORISED,
   },
   {
     name: 'Login-signInFailed',
     target: 'Login',
     service: { [WECHAT_LOGIN]: { fail: true } },
-    events: WECHAT_AUTHORISED,
+    steps: WECHAT_AUTHORISED,
   },
   {
     name: 'Login-offline',
     target: 'Login',
     offline: true,
-    events: WECHAT_AUTHORISED,
+    steps: WECHAT_AUTHORISED,
   },
   {
     name: 'Login-oneClick-bibo',
@@ -327,6 +330,18 @@ export const SHOT_TARGETS = [
       { type: '请输入密码', text: 'kelvo1234' },
     ],
   },
+  // "登录" answered with the picture check first: its answer signs in.
+  {
+    name: 'PasswordLogin-captcha',
+    target: 'PasswordLogin',
+    service: { 'v1/user/login': { variant: 'captcha' } },
+    steps: [
+      { type: '请输入手机号', text: '13812345678' },
+      { type: '请输入密码', text: 'kelvo1234' },
+      { tap: '登录' },
+      { tap: '同意' },
+    ],
+  },
   {
     name: 'ForgetPassword',
     target: 'ForgetPassword',
@@ -369,6 +384,18 @@ export const SHOT_TARGETS = [
     target: 'PasscodeLogin',
     platform: 'ios',
     host: { appInfo: { showVisitorOpen: true } },
+  },
+  // The code page's send answered with the picture check first.
+  {
+    name: 'PasscodeLogin-captcha',
+    target: 'PasscodeLogin',
+    service: { 'v1/user/sendPasscode': { variant: 'captcha' } },
+    steps: [
+      { type: '请输入手机号', text: '13812345678' },
+      { tap: '获取验证码' },
+      { tap: '同意' },
+      { wait: 800 },
+    ],
   },
   // A number typed and its code on the next page: the sign-in, and the
   // Bibo edition's.
@@ -5380,6 +5407,10 @@ SHOT_TARGETS.push(
     ...extra,
   });
   SHOT_TARGETS.push(
+    // The service asks for the picture check first: its answer asks again.
+    code('captcha', {
+      service: { 'v1/user/sendPasscode': { variant: 'captcha' } },
+    }),
     code('sent'),
     code('refused', {
       service: { 'v1/user/sendPasscode': { variant: 'refused' } },
@@ -5405,6 +5436,11 @@ SHOT_TARGETS.push(
   });
   SHOT_TARGETS.push(
     step('check', 'UpdateBindPhone'),
+    // The picture check first: its answer asks for the code again.
+    step('captcha', 'UpdateBindPhone', {
+      service: { 'v1/user/sendPasscode': { variant: 'captcha' } },
+      steps: [{ tap: '获取验证码' }, { wait: 1500 }],
+    }),
     step('counting', 'UpdateBindPhone', {
       steps: [{ tap: '获取验证码' }, { wait: 1500 }],
     }),

@@ -217,15 +217,16 @@ const KEPT_NUMBERS: readonly KeptNumber[] = NUMBERS_KEPT.map(
   ([path, field]) => [path, field],
 );
 
-// A commit's fresh id, made of the time and random parts, differs from run
-// to run whatever the replies were.
-const FRESH_ID = 'requestId';
+// A commit's fresh id, made of the time and random parts, and a password
+// enciphered with fresh padding differ from run to run whatever the
+// replies were.
+const FRESH = new Set(['requestId', 'passwordOrig']);
 
 // A number and its text in a request are the same value sent.
 const numbersAsTexts = (value: unknown): unknown =>
   JSON.parse(
     JSON.stringify(value ?? null, (key, field: unknown) =>
-      key === FRESH_ID
+      FRESH.has(key)
         ? 'fresh'
         : typeof field === 'number'
         ? String(field)

@@ -38,6 +38,15 @@ export const PAGE_FOLLOW_UPS: ReadonlyArray<{
     sent: 'POST study/compass/plan/adjust/popup-decision',
     why: 'the adjustment goes on from its check only for the page that shows its outcome: a learner who left before the check answered never saw it',
   },
+  ...[
+    'POST v1/user/login',
+    'POST v1/user/loginSms',
+    'POST v1/user/sendPasscode',
+  ].map(path => ({
+    after: path,
+    sent: path,
+    why: "asked again with the answer of the picture check its answer asked for: the page's host page, which a page that has gone no longer waits for",
+  })),
   {
     after: 'POST v1/user/newResetPassword',
     sent: 'POST v1/user/login',

@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
 import { format } from 'util';
 
 import {
@@ -22,7 +23,7 @@ import {
   restingDrawn,
   textsOnScreen,
 } from './drawnTexts';
-import { HOST_UPLOADS, holdHostAnswers } from './heldHostAnswers';
+import { HOST_UPLOADS, holdHostAnswers, hostWaits } from './heldHostAnswers';
 import { hostCallKind, signsOut } from './hostCallKinds';
 import { LEARNER_CHANGES, signInNext } from './nextLearner';
 import type { LearnerChange } from './nextLearner';
@@ -31,7 +32,7 @@ import { walkPresses } from './pressSweeps';
 import { eachSample } from './sampleBudget';
 import { dialogActionOf, ownParamKeys, watchSwitch } from './switchJudge';
 import type { SwitchJudged } from './switchJudge';
-import { allowConsoleLines } from './sweepFaults';
+import { allowConsoleLines, listPulls } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
 import {
   readLearnerValuesSince,
@@ -365,6 +366,21 @@ function changedKeeping(
     );
 }
 
+/**
+ * Pulls every list drawn to refresh and to its next page, once each, as
+ * the learner would while its answers are held: what they bring, or their
+ * failure, must tell the next learner nothing.
+ */
+async function pullEveryList(view: RenderResult): Promise<void> {
+  for (const [, pull] of listPulls(view)) {
+    // Not awaited: its answer is held past the change of learner.
+    await act(async () => {
+      Promise.resolve(pull({ distanceFromEnd: 0 })).catch(() => undefined);
+    });
+    await settle(SETTLE_MS);
+  }
+}
+
 /** What the first learner's answers changed, and whether a commit of his waited for the host or an upload. */
 interface AfterSwitch {
   changed: string[];
@@ -404,22 +420,22 @@ export async function firstLearnersAnswersAfterSwitch(
     const [first, second] = learnersOf();
     host.set({ account: first });
     service.markByAccount(true, 'shown');
-    // Uploads wait from the start: a sample's own steps may send one.
-    const uploads = holdHostAnswers(HOST_UPLOADS);
+    // The host's pages and the uploads wait from the start: a sample's own
+    // steps may open one (a picture check its code request was answered
+    // with) or send one.
+    const hostAnswers = holdHostAnswers([...HOST_UPLOADS, ...hostWaits()]);
     const { view } = await openSample(sample);
     service.hold(EVERY_PATH);
-    const hostAnswers = holdHostAnswers();
     // A sheet opened after a check, held now, opens no more: its choices first.
     await walkPresses(view, () => {}, HELD_PRESSES, {
       sheetChoicesFirst: true,
     });
+    await pullEveryList(view);
     await settle(HANDED_ON_MS);
     // What the second learner's screens ask of the host is answered at once.
-    uploads.restore();
     hostAnswers.restore();
     const firsts = new Set(service.held());
     const waited = [
-      ...uploads.held(),
       ...hostAnswers.held(),
       ...[...firsts]
         .filter(request => request.method === 'UPLOAD')
@@ -449,10 +465,18 @@ export async function firstLearnersAnswersAfterSwitch(
     for (const request of firsts) {
       service.answerHeld(request, { mark: firstMark, reach: 'everything' });
     }
-    await uploads.release(firstMark);
+    // The service's answers settle first, so that a host's page answered
+    // after them is not taken in by a commit of theirs still running.
+    await settle(SETTLE_MS);
     await hostAnswers.release(firstMark);
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
+      ...hostAnswers
+        .unnamed()
+        .map(
+          name =>
+            `the host's ${name} answers later, and neither the host's waits nor NOT_PAGES name it`,
+        ),
       ...changedTexts(before, after),
       ...changedKeeping(kept, keptByHost()),
       ...service.requests

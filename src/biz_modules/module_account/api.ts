@@ -9,6 +9,7 @@ import type {
   ApiEnvelope,
   FailureCallback,
   RequestParams,
+  RequestTicket,
   ResultCallback,
   SuccessCallback,
 } from '../../../foundation/network';
@@ -81,39 +82,49 @@ export function loginByPasscodeReq(
   body: PasscodeLoginBody,
   onSuccess: SuccessCallback<LoginUserRecord>,
   onFail: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
-  post(getLoginByPasscodeApi(), body, onSuccess, onFail, FORM);
+  post(getLoginByPasscodeApi(), body, onSuccess, onFail, FORM, ticket);
 }
 
 export function loginByPasswordReq(
   body: PasswordLoginBody,
   onSuccess: SuccessCallback<LoginUserRecord>,
   onFail: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
-  post(LOGIN_BY_PASSWORD_API, body, onSuccess, onFail, JSON_BODY);
+  post(LOGIN_BY_PASSWORD_API, body, onSuccess, onFail, JSON_BODY, ticket);
 }
 
 export function loginByFlashReq(
   body: FlashLoginBody,
   onSuccess: SuccessCallback<LoginUserRecord>,
   onFail: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
-  post(getLoginByFlashApi(), body, onSuccess, onFail, FORM);
+  post(getLoginByFlashApi(), body, onSuccess, onFail, FORM, ticket);
 }
 
 /** Resolves the whole envelope, success or not; the caller judges `code`. */
 export function loginByWechatReq(
   body: WechatLoginBody,
+  ticket?: RequestTicket,
 ): Promise<ApiEnvelope<LoginUserRecord>> {
-  return nativePostSync<LoginUserRecord>(getLoginByWechatApi(), body, FORM);
+  return nativePostSync<LoginUserRecord>(
+    getLoginByWechatApi(),
+    body,
+    FORM,
+    ticket,
+  );
 }
 
 export function loginByAppleReq(
   body: AppleLoginBody,
   onSuccess: SuccessCallback<LoginUserRecord>,
   onFail: FailureCallback,
+  ticket?: RequestTicket,
 ): void {
-  post(LOGIN_BY_APPLE_API, body, onSuccess, onFail, FORM);
+  post(LOGIN_BY_APPLE_API, body, onSuccess, onFail, FORM, ticket);
 }
 
 export function loginByTouristReq(

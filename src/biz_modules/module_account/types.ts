@@ -53,8 +53,12 @@ export type RiskInfo = {
 
 /** The page's side of a sign-in: the captcha and the risk step it shows. */
 export interface LoginOptions {
-  /** Shows the image captcha; its answer comes back through `loginImageSuccess`. */
-  showImageCaptcha?: () => void;
+  /**
+   * The host's picture check, asked when the service wants one: the
+   * learner's answer, or none once he closed it. The sign-in that asked
+   * sends it on with its own ticket.
+   */
+  askImageCaptcha?: () => Promise<string | undefined>;
   riskUser?: (
     riskInfo: RiskInfo,
     tmpLoginInfo: TmpLoginInfo,

@@ -1,5 +1,5 @@
 import { get, nativePostSync, post } from '../../../foundation/network';
-import type { ApiEnvelope } from '../../../foundation/network';
+import type { ApiEnvelope, RequestTicket } from '../../../foundation/network';
 import { isRecord } from '../../../foundation/utils/isRecord';
 import { readList } from '../../../foundation/utils/readList';
 import type {
@@ -105,10 +105,17 @@ export function sendUnregisterSubmitV2(
 
 /**
  * Resolves the whole envelope, success or not (code 130 carries
- * `data.captchaGuid`); rejects only without a readable reply.
+ * `data.captchaGuid`); rejects only without a readable reply. Sent for the
+ * ticket of the tap that asked, also again after the picture check.
  */
 export function sendSMSCode(
   payload: SendCodePayload,
+  ticket: RequestTicket,
 ): Promise<ApiEnvelope<SendCodeReplyData>> {
-  return nativePostSync<SendCodeReplyData>(SEND_PASS_CODE_API, payload, false);
+  return nativePostSync<SendCodeReplyData>(
+    SEND_PASS_CODE_API,
+    payload,
+    false,
+    ticket,
+  );
 }

@@ -168,7 +168,12 @@ describe('the Bibo one-click page, its sign-ins', () => {
   ])(
     'an authorisation result of %s signs nobody in',
     async (_case, answer, toast) => {
-      await openBibo();
+      host().stub('AccountInfo', 'thirdLogin', () => undefined);
+      await openBibo({ allow: true });
+      fireEvent.press(screen.getByText('微信授权登录'));
+      await pass(250);
+      fireEvent.press(screen.getByText('同意'));
+      await settle();
       act(() => host().emit('thirdLogin', JSON.stringify(answer)));
       await settle();
 

@@ -196,6 +196,18 @@ describe('PasscodeVerifyPage image captcha', () => {
     expect(logLines()).toContain('PasscodeLogin: 图形验证码结果 成功');
   });
 
+  it('a captcha the reply names no guid for is asked once, and its answer asks once again', async () => {
+    host().service.on('POST', SEND_PATH, fail(130, '请完成验证'));
+    renderPage({ phone: PHONE, areaCode: '+86' });
+    await settle();
+
+    expect(host().callsTo('NativeIntent', 'openVerifyCodeView')).toHaveLength(
+      1,
+    );
+    expect(sends()).toHaveLength(2);
+    expect(sends()[1].body).not.toHaveProperty('captcha');
+  });
+
   it('a dismissed captcha only logs and leaves "获取验证码" to press again', async () => {
     host().state.device.captchaAnswer = null;
     host().service.on(

@@ -265,9 +265,18 @@ describe('ThirdPartyLoginView presses', () => {
 });
 
 describe('ThirdPartyLoginView host answers', () => {
+  /** WeChat asked by a tap, the host answering with `payload` when the test says. */
+  async function askWechat() {
+    host().stub('AccountInfo', 'thirdLogin', () => undefined);
+    agree();
+    await tap('微信登录');
+    return (payload: unknown) => act(() => host().emit('thirdLogin', payload));
+  }
+
   it('an answer of another kind reaches the page, which signs nobody in', async () => {
     await renderPage();
-    act(() => host().emit('thirdLogin', JSON.stringify({ loginType: 'QQ' })));
+    const answer = await askWechat();
+    answer(JSON.stringify({ loginType: 'QQ' }));
     await settle();
 
     expect(answers).toEqual([{ loginType: 'QQ' }]);
@@ -279,14 +288,29 @@ describe('ThirdPartyLoginView host answers', () => {
 
   it('an answer that is not JSON reaches the page as an empty record', async () => {
     await renderPage();
-    act(() => host().emit('thirdLogin', 'garbled'));
+    const answer = await askWechat();
+    answer('garbled');
+    await settle();
     expect(answers).toEqual([{}]);
+  });
+
+  it('an answer nobody asked for reaches no page', async () => {
+    await renderPage();
+    act(() =>
+      host().emit(
+        'thirdLogin',
+        JSON.stringify({ loginType: 'WeChat', result: 'dev-wx-code' }),
+      ),
+    );
+    await settle();
+    expect(answers).toEqual([]);
+    expect(host().service.requests).toHaveLength(0);
   });
 
   it('a page that fails on the answer is logged with the code redacted', async () => {
     render(
       <ThirdPartyLoginView
-        checkProtocol={() => undefined}
+        checkProtocol={(_type, action) => action()}
         touristLoginCallback={() => undefined}
         thirdAuthCallback={() => {
           throw new Error('bad answer');
@@ -294,12 +318,15 @@ describe('ThirdPartyLoginView host answers', () => {
       />,
     );
     await settle();
+    host().stub('AccountInfo', 'thirdLogin', () => undefined);
+    await tap('微信登录');
     act(() =>
       host().emit(
         'thirdLogin',
         JSON.stringify({ loginType: 'WeChat', result: 'secret-code' }),
       ),
     );
+    await settle();
     const line = logLines().find(l =>
       l.includes('解析Native第三方登录回调失败'),
     );
@@ -311,10 +338,10 @@ describe('ThirdPartyLoginView host answers', () => {
 
   it('stops listening when the row goes away', async () => {
     await renderPage();
+    const answer = await askWechat();
     screen.unmount();
-    act(() =>
-      host().emit('thirdLogin', JSON.stringify({ loginType: 'WeChat' })),
-    );
+    answer(JSON.stringify({ loginType: 'WeChat' }));
+    await settle();
     expect(answers).toEqual([]);
   });
 });

@@ -165,7 +165,8 @@ describe('async request functions', () => {
       'sendSMSCode',
       'v1/user/sendPasscode',
       false,
-      unregister.sendSMSCode as Async,
+      (payload: never) =>
+        unregister.sendSMSCode(payload, { sameSession: true }),
     ],
   ])(
     '%s posts to %s (JSON: %s) and resolves the envelope, success or not',
@@ -198,7 +199,9 @@ describe('async request functions', () => {
 
   it('rejects the code send when the reply is not JSON', async () => {
     currentHost().service.on('POST', 'v1/user/sendPasscode', '<html>');
-    await expect(unregister.sendSMSCode({} as never)).rejects.toThrow();
+    await expect(
+      unregister.sendSMSCode({} as never, { sameSession: true }),
+    ).rejects.toThrow();
   });
 });
 

@@ -32,12 +32,13 @@ import { md5Hex } from '../utils/passwordEncryption';
 const PHONE = '13812345678';
 
 const loginSuccess = jest.fn();
-const showImageCaptcha = jest.fn();
+// The host's picture check: closed unless a test gives an answer.
+const askImageCaptcha = jest.fn<Promise<string | undefined>, []>();
 const riskUser = jest.fn();
 let login: LoginOperations;
 
 function Harness() {
-  login = useLogin({ showImageCaptcha, riskUser });
+  login = useLogin({ askImageCaptcha, riskUser });
   return <Text>sign-in page</Text>;
 }
 
@@ -118,7 +119,7 @@ const METHODS: Method[] = [
     name: 'one-click number',
     type: LoginType.One_Key,
     path: 'v1/user/flashLogin',
-    start: l => l.loginByFlash('one-click-token'),
+    start: l => l.loginByFlash(async () => 'one-click-token'),
     phone: DEV_MOBILE,
     areaCode: '',
   },
@@ -172,7 +173,8 @@ const RISK_DATA = {
 
 beforeEach(() => {
   loginSuccess.mockReset();
-  showImageCaptcha.mockReset();
+  askImageCaptcha.mockReset();
+  askImageCaptcha.mockResolvedValue(undefined);
   riskUser.mockReset();
   renderHarness();
 });
@@ -226,7 +228,7 @@ describe.each(METHODS)('signing in by $name', method => {
     expect(handedToHost()).toHaveLength(0);
     expect(loginSuccess).not.toHaveBeenCalled();
     expect(toasts()).toEqual(code === 100234 ? ['出错了'] : []);
-    expect(showImageCaptcha).toHaveBeenCalledTimes(code === 130 ? 1 : 0);
+    expect(askImageCaptcha).toHaveBeenCalledTimes(code === 130 ? 1 : 0);
     expect(riskUser).toHaveBeenCalledTimes(code === 51 ? 1 : 0);
     expect(currentHost().callsTo('AccountInfo', 'thirdBindPhone')).toHaveLength(
       code === 144 ? 1 : 0,
@@ -360,7 +362,7 @@ describe('what leaves the device', () => {
   });
 
   it('sends the one-click device name on iOS only', async () => {
-    await run(l => l.loginByFlash('tok'));
+    await run(l => l.loginByFlash(async () => 'tok'));
     await settled();
     expect(requestsTo('v1/user/flashLogin')[0]).toMatchObject({
       json: false,
@@ -380,7 +382,7 @@ describe('the remembered password', () => {
   it('is cleared, its secret too, by a sign-in that remembers none', async () => {
     const reference = await kvEncrypt('earlier-password');
     currentHost().set({ store: { finalPassword: reference } });
-    await run(l => l.loginByFlash('tok'));
+    await run(l => l.loginByFlash(async () => 'tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
     expect(store().finalPassword).toBe('');
     await expect(kvDecrypt(reference)).resolves.toBe('');
@@ -389,22 +391,26 @@ describe('the remembered password', () => {
 });
 
 describe('image captcha', () => {
+  // The service asks for a captcha until a request carries one.
+  const untilCaptcha =
+    (answer: ReturnType<typeof ok>, guid?: string) =>
+    (request: { body: Record<string, unknown> }) =>
+      request.body.captcha
+        ? answer
+        : fail(130, '需要验证', guid ? { captchaGuid: guid } : {});
+
   it('repeats a password sign-in with the captcha fields', async () => {
-    const { service } = currentHost();
-    service.on(
+    currentHost().service.on(
       'POST',
       'v1/user/login',
-      fail(130, '需要验证', { captchaGuid: 'guid-9' }),
+      untilCaptcha(ok({ mobile: PHONE, sessionId: 's' }), 'guid-9'),
     );
+    askImageCaptcha.mockResolvedValueOnce('ticket-1');
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
-    await settled();
-    expect(showImageCaptcha).toHaveBeenCalledTimes(1);
-    expect(requestsTo('v1/user/login')[0].body).not.toHaveProperty('captcha');
-
-    service.on('POST', 'v1/user/login', ok({ mobile: PHONE, sessionId: 's' }));
-    await run(l => l.loginImageSuccess('ticket-1'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
-    const retry = requestsTo('v1/user/login')[1].body;
+    expect(askImageCaptcha).toHaveBeenCalledTimes(1);
+    const [first, retry] = requestsTo('v1/user/login').map(r => r.body);
+    expect(first).not.toHaveProperty('captcha');
     expect(retry).toMatchObject({
       captcha: 'ticket-1',
       captchaGuid: 'guid-9',
@@ -414,12 +420,13 @@ describe('image captcha', () => {
     expect(readPhoneField(retry.mobileEnV1)).toBe(PHONE);
   });
 
-  it('repeats a password sign-in without captcha fields when the reply named no captcha', async () => {
+  it('repeats a password sign-in without captcha fields once when the reply named no captcha', async () => {
     currentHost().service.on('POST', 'v1/user/login', fail(130, '需要验证'));
+    // The check answers every time: the service asking again ends it.
+    askImageCaptcha.mockResolvedValue('ticket-1');
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
-    await settled();
-    await run(l => l.loginImageSuccess('ticket-1'));
-    await waitFor(() => expect(requestsTo('v1/user/login')).toHaveLength(2));
+    await waitFor(() => expect(rates()).toHaveLength(2));
+    expect(requestsTo('v1/user/login')).toHaveLength(2);
     const retry = requestsTo('v1/user/login')[1].body;
     expect(retry).not.toHaveProperty('captcha');
     expect(retry).not.toHaveProperty('captchaGuid');
@@ -427,16 +434,13 @@ describe('image captcha', () => {
   });
 
   it('repeats a passcode sign-in with the same number and code and the captcha answer', async () => {
-    const { service } = currentHost();
-    service.on(
+    currentHost().service.on(
       'POST',
       'v1/user/loginSms',
-      fail(130, '需要验证', { captchaGuid: 'guid-3' }),
+      untilCaptcha(ok({ mobile: '61234567' }), 'guid-3'),
     );
+    askImageCaptcha.mockResolvedValueOnce('ticket-2');
     await run(l => l.loginByPasscode('61234567', DEV_PASSCODE, '+852'));
-    await settled();
-    service.on('POST', 'v1/user/loginSms', ok({ mobile: '61234567' }));
-    await run(l => l.loginImageSuccess('ticket-2'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
     const [first, retry] = requestsTo('v1/user/loginSms').map(r => r.body);
     expect(retry).toEqual({
@@ -449,9 +453,16 @@ describe('image captcha', () => {
     expect(store().finalAreaCode).toBe('+852');
   });
 
-  it('does nothing on a page whose own sign-in asked for no captcha', async () => {
-    await run(l => l.loginImageSuccess('ticket'));
-    expect(currentHost().service.requests).toHaveLength(0);
+  it('sends nothing more once the picture check was closed', async () => {
+    currentHost().service.on(
+      'POST',
+      'v1/user/login',
+      fail(130, '需要验证', { captchaGuid: 'guid-9' }),
+    );
+    await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
+    await settled();
+    expect(askImageCaptcha).toHaveBeenCalledTimes(1);
+    expect(requestsTo('v1/user/login')).toHaveLength(1);
   });
 });
 
@@ -518,7 +529,7 @@ describe('success', () => {
     currentHost().stub('AccountInfo', 'loginSuccess', () =>
       Promise.reject(new Error('host busy')),
     );
-    await run(l => l.loginByFlash('tok'));
+    await run(l => l.loginByFlash(async () => 'tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
     expect(rates()).toEqual(['0']);
     expect(toasts()).toContain('登录成功');
@@ -546,7 +557,7 @@ describe('success', () => {
       'v1/user/flashLogin',
       ok({ mobile: PHONE, shouldBindWeChat: true }),
     );
-    await run(l => l.loginByFlash('tok'));
+    await run(l => l.loginByFlash(async () => 'tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
     expect(currentHost().callsTo('AccountInfo', 'bindWechat')).toHaveLength(1);
     expect(events(LOGIN_EVENT_IDS.loginBindWechatOrPhone)[0]).toMatchObject({
@@ -568,7 +579,7 @@ describe('success', () => {
     "writes the sign-in's profile, answered once %s is signed in, to no account",
     async (_who, account) => {
       currentHost().service.hold('v1/user/extraProfile');
-      await run(l => l.loginByFlash('tok'));
+      await run(l => l.loginByFlash(async () => 'tok'));
       await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
       await act(async () => {
         currentHost().set({ account });
@@ -583,7 +594,7 @@ describe('success', () => {
 
   it('tolerates a reply without a user record', async () => {
     currentHost().service.on('POST', 'v1/user/flashLogin', ok(null));
-    await run(l => l.loginByFlash('tok'));
+    await run(l => l.loginByFlash(async () => 'tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
     expect(store().finalPhoneNumber).toBe('');
   });

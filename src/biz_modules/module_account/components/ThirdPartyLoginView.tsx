@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  DeviceEventEmitter,
   Image,
   ImageBackground,
   StyleSheet,
@@ -9,7 +8,6 @@ import {
 } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
-import { thirdLogin } from '../../../../foundation/accountInfoBridge';
 import {
   checkWXAppInstalled,
   queryAppInfo,
@@ -19,19 +17,13 @@ import {
   LAST_LOGIN_TYPE,
   readLearnerValue,
 } from '../../../../foundation/learnerValues';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { enableAppleLogin, isIOS } from '../../../../foundation/platformChecks';
-import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { LAST_LOGIN_MARK } from '../constants';
-import {
-  AppleLoginTrack,
-  WeChatLoginTrack,
-  formatLoginError,
-  formatLoginTrackData,
-  loginExceptionTrack,
-  loginRecordTrack,
-} from '../track';
+import { useThirdLoginAsk } from '../hooks/useThirdLoginAsk';
+import { WeChatLoginTrack, formatLoginError, loginRecordTrack } from '../track';
 import { LoginType, ThirdPartyLoginType } from '../types';
 
 const WECHAT_ICON = require('../assets/login_wechat.png');
@@ -52,13 +44,13 @@ export interface ThirdLoginAnswer {
 export interface ThirdPartyLoginViewProps {
   /** The page's consent gate: runs `action` once the agreements are accepted. */
   checkProtocol: (loginType: LoginType, action: () => void) => void;
-  thirdAuthCallback: (answer: ThirdLoginAnswer) => void;
+  /** The host's answer to the row's WeChat or Apple sign-in, with the ticket of the tap that asked it. */
+  thirdAuthCallback: (answer: ThirdLoginAnswer, ticket: LoadTicket) => void;
   touristLoginCallback: () => void;
   iconSize?: number;
   hideWechat?: boolean;
 }
 
-const THIRD_LOGIN_EVENT = 'thirdLogin';
 const DEFAULT_ICON_SIZE = 48;
 
 type Method = {
@@ -84,31 +76,6 @@ function appleEnabled(): boolean {
   }
 }
 
-function askHost(
-  kind: ThirdPartyLoginType,
-  loginType: LoginType,
-  log: string,
-  tag: string,
-  failure: string,
-) {
-  loginRecordTrack(log, tag);
-  try {
-    thirdLogin(kind);
-  } catch (error) {
-    loginExceptionTrack(loginType, failure, error);
-  }
-}
-
-// A payload that is not JSON text is taken as the record itself.
-function parseAnswer(payload: unknown): ThirdLoginAnswer {
-  if (typeof payload === 'string') {
-    return json2Object<ThirdLoginAnswer>(payload);
-  }
-  return typeof payload === 'object' && payload !== null
-    ? (payload as ThirdLoginAnswer)
-    : {};
-}
-
 /** The row of WeChat, Apple and tourist sign-in under a sign-in page. */
 export function ThirdPartyLoginView({
   checkProtocol,
@@ -124,28 +91,19 @@ export function ThirdPartyLoginView({
     touristLoginCallback,
   });
   page.current = { checkProtocol, thirdAuthCallback, touristLoginCallback };
+  const ask = useThirdLoginAsk((answer, ticket) =>
+    page.current.thirdAuthCallback(answer, ticket),
+  );
 
   const [presses] = useState(() => ({
     wechat: debounceClick(() =>
       page.current.checkProtocol(LoginType.WECHAT, () =>
-        askHost(
-          ThirdPartyLoginType.WeChat,
-          LoginType.WECHAT,
-          '点击微信登录，调用Native第三方授权',
-          WeChatLoginTrack,
-          '调用Native微信授权失败',
-        ),
+        ask(ThirdPartyLoginType.WeChat),
       ),
     ),
     apple: debounceClick(() =>
       page.current.checkProtocol(LoginType.APPLE, () =>
-        askHost(
-          ThirdPartyLoginType.Apple,
-          LoginType.APPLE,
-          '点击苹果登录，调用Native第三方授权',
-          AppleLoginTrack,
-          '调用Native苹果授权失败',
-        ),
+        ask(ThirdPartyLoginType.Apple),
       ),
     ),
     tourist: debounceClick(() =>
@@ -173,27 +131,6 @@ export function ThirdPartyLoginView({
     return () => {
       mounted = false;
     };
-  }, []);
-
-  useEffect(() => {
-    const subscription = DeviceEventEmitter.addListener(
-      THIRD_LOGIN_EVENT,
-      (payload: unknown) => {
-        // The sanitiser redacts the authorisation code and the Apple credentials.
-        const formatted = formatLoginTrackData(payload);
-        loginRecordTrack(`收到Native第三方登录回调 ${formatted}`);
-        try {
-          page.current.thirdAuthCallback(parseAnswer(payload));
-        } catch (error) {
-          loginExceptionTrack(
-            LoginType.DEFAULT,
-            `解析Native第三方登录回调失败 result:${formatted}`,
-            error,
-          );
-        }
-      },
-    );
-    return () => subscription.remove();
   }, []);
 
   useEffect(

@@ -22,6 +22,8 @@ import {
 import {
   APPLE_LOGIN_FAIL_TEXT,
   CAPTCHA_MODE,
+  FLASH_LOGIN_FAIL_TEXT,
+  NETWORK_CODE_CAPTCHA,
   WECHAT_LOGIN_FAIL_TEXT,
 } from '../constants';
 import { resetLoginLastSendCodeTime } from '../loginShared';
@@ -65,15 +67,49 @@ export interface LoginOperations {
     areaCode: string,
     captcha?: string,
   ): void;
-  loginByFlash(token: string): void;
-  loginByWechat(weixinCode: string): void;
-  loginByApple(appleUserId: string, identityToken: string): void;
+  /**
+   * The one-click sign-in: `authorise` is the carrier's page on the host,
+   * answering its token, or nothing when it failed (told to the learner).
+   */
+  loginByFlash(authorise: () => Promise<string | undefined>): void;
+  /** With `asked`, the ticket of the tap that asked the host's WeChat page: the sign-in goes on for it. */
+  loginByWechat(weixinCode: string, asked?: LoadTicket): void;
+  /** With `asked`, the ticket of the tap that asked the host's Apple page: the sign-in goes on for it. */
+  loginByApple(
+    appleUserId: string,
+    identityToken: string,
+    asked?: LoadTicket,
+  ): void;
   loginByTourist(): void;
   harmonyPhoneLogin(code: string): void;
   continueToLogIn(tmpSid: string, loginType: LoginType): void;
   wechatBindPhone(mobileEncryption: string, weixinCode: string): void;
-  loginImageSuccess(captcha: string): void;
 }
+
+/** Sends a sign-in's request for its ticket, with a captcha's answer once one was asked. */
+type SignInSend<T> = (
+  answered: (data: T) => void,
+  failed: FailureCallback,
+  ticket: LoadTicket,
+  captcha?: string,
+) => void;
+
+interface SignInOptions {
+  /** Whether a captcha's answer can go with the sign-in again. */
+  takesCaptcha?: boolean;
+  /** The ticket of the tap that asked the host's page the sign-in follows. */
+  asked?: LoadTicket;
+}
+
+/** How a sign-in's request was answered: its record, or its failure. */
+type SignInOutcome<T> =
+  | { answered: true; data: T }
+  | {
+      answered: false;
+      code: number | undefined;
+      message: string;
+      data?: unknown;
+    };
 
 // A host that cannot answer leaves the device fields out; the service refuses then.
 /** One page's sign-in: the values it remembers live as long as the flow. */
@@ -95,37 +131,76 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       fail(code, message, loginType, data, body);
 
   /**
-   * Runs a sign-in over the page's loads: while one of its kind is out a
-   * second tap sends nothing (the host would sign in twice), and one
-   * answered after the page has gone signs nobody in and shows nothing.
+   * Runs a sign-in for its commit's ticket, and settles once it is over:
+   * one answered after the page has gone signs nobody in and shows
+   * nothing. The picture check the service asks for (code 130) is a step
+   * of the same sign-in: its answer is sent again by `send`, with the
+   * sign-in's ticket, so it goes for whoever was signed in at the tap
+   * (nobody, on the sign-in road) and not at all once another learner is.
+   * A sign-in that cannot carry a captcha (`takesCaptcha` false) only
+   * shows it.
+   */
+  async function signIn<T>(
+    ticket: LoadTicket,
+    send: SignInSend<T>,
+    succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
+    failed: FailureCallback,
+    takesCaptcha = false,
+  ): Promise<void> {
+    let captcha: string | undefined;
+    let askedUnnamed = false;
+    for (;;) {
+      const outcome = await new Promise<SignInOutcome<T>>(settled =>
+        send(
+          data => settled({ answered: true, data }),
+          (code, message, data) =>
+            settled({ answered: false, code, message, data }),
+          ticket,
+          captcha,
+        ),
+      );
+      if (!ticket.current) {
+        return;
+      }
+      if (outcome.answered) {
+        await succeeded(outcome.data, ticket);
+        return;
+      }
+      failed(outcome.code, outcome.message, outcome.data);
+      if (outcome.code !== NETWORK_CODE_CAPTCHA) {
+        return;
+      }
+      // A check the service names no guid for is asked once: its answer
+      // cannot go with the sign-in, and the service would only ask again.
+      const named = isNotBlank(memory.captchaGuid);
+      if (!named && askedUnnamed) {
+        return;
+      }
+      askedUnnamed ||= !named;
+      const answer = page.options().askImageCaptcha?.();
+      if (!takesCaptcha) {
+        return;
+      }
+      captcha = await answer;
+      if (!ticket.current || captcha === undefined) {
+        return;
+      }
+    }
+  }
+
+  /**
+   * A sign-in over the page's loads: while one of its kind is out a second
+   * tap sends nothing (the host would sign in twice).
    */
   function signInOnce<T>(
     kind: string,
-    send: (answered: (data: T) => void, failed: FailureCallback) => void,
+    send: SignInSend<T>,
     succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
     failed: FailureCallback,
+    { takesCaptcha = false, asked }: SignInOptions = {},
   ): void {
-    commitOnce(
-      page.loads,
-      kind,
-      ticket =>
-        new Promise<void>(settled =>
-          send(
-            data => {
-              if (!ticket.current) {
-                settled();
-                return;
-              }
-              succeeded(data, ticket).then(settled);
-            },
-            (code, message, data) => {
-              settled();
-              if (ticket.current) {
-                failed(code, message, data);
-              }
-            },
-          ),
-        ),
+    commitOnce(page.loads, kind, ticket =>
+      signIn(asked ?? ticket, send, succeeded, failed, takesCaptcha),
     );
   }
 
@@ -161,13 +236,20 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
     signInOnce(
       'passcode',
-      (answered, failed) => loginByPasscodeReq(body, answered, failed),
+      (answered, failed, ticket, answer) =>
+        loginByPasscodeReq(
+          answer === undefined ? body : { ...body, ...captchaFields(answer) },
+          answered,
+          failed,
+          ticket,
+        ),
       (data, ticket) => {
         // The SMS page's resend clock starts afresh after a sign-in.
         resetLoginLastSendCodeTime();
         return succeed(data, LoginType.PASSCODE, undefined, ticket);
       },
       onFail(LoginType.PASSCODE, body),
+      { takesCaptcha: true },
     );
   }
 
@@ -210,15 +292,21 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
     signInOnce(
       'password',
-      (answered, failed) => loginByPasswordReq(body, answered, failed),
+      (answered, failed, ticket, answer) =>
+        loginByPasswordReq(
+          answer === undefined ? body : { ...body, ...captchaFields(answer) },
+          answered,
+          failed,
+          ticket,
+        ),
       (data, ticket) => succeed(data, LoginType.PASSWORD, undefined, ticket),
-      // The captcha's retry is a sign-in of its own: it starts after this one settled.
       (code, message, data) =>
         fail(code, message, LoginType.PASSWORD, data, body),
+      { takesCaptcha: true },
     );
   }
 
-  function wechatSignIn(weixinCode: string) {
+  function wechatSignIn(weixinCode: string, asked?: LoadTicket) {
     if (isBlank(weixinCode)) {
       loginExceptionTrack(LoginType.WECHAT, '授权回调token为空');
       showToast(WECHAT_LOGIN_FAIL_TEXT);
@@ -235,10 +323,12 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `微信登录请求参数 ${formatLoginTrackData(body)}`,
       WeChatLoginTrack,
     );
-    commitOnce(page.loads, 'wechat', async ticket => {
+    commitOnce(page.loads, 'wechat', async own => {
+      // After the host's WeChat page, the sign-in goes on for the tap that asked it.
+      const ticket = asked ?? own;
       let envelope;
       try {
-        envelope = await loginByWechatReq(body);
+        envelope = await loginByWechatReq(body, ticket);
       } catch (error) {
         if (!ticket.current) {
           return;
@@ -271,6 +361,10 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
           envelope.data,
           body,
         );
+        // A WeChat sign-in carries no captcha: the picture check only shows.
+        if (envelope.code === NETWORK_CODE_CAPTCHA) {
+          page.options().askImageCaptcha?.();
+        }
       }
     }).catch(error =>
       loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
@@ -284,29 +378,42 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     loginByPassword: (number, secret, area, captcha) =>
       passwordSignIn(number, secret, area, captcha),
 
-    loginByFlash: token => {
-      const info = readAppInfo();
-      const ios = isIOS();
-      const body = {
-        token,
-        deviceType: ios ? 1 : 0,
-        deviceName: ios ? info.deviceName ?? '' : '',
-      };
-      loginRecordTrack(
-        `闪验登录请求参数 ${formatLoginTrackData(body)}`,
-        FlashLoginTrack,
-      );
-      signInOnce(
-        'flash',
-        (answered, failed) => loginByFlashReq(body, answered, failed),
-        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
-        onFail(LoginType.One_Key, body),
-      );
+    loginByFlash: authorise => {
+      // The carrier's page is the sign-in's first step: its token goes out
+      // with the tap's ticket, for nobody once another learner signed in.
+      commitOnce(page.loads, 'flash', async ticket => {
+        const token = await authorise();
+        if (!ticket.current) {
+          return;
+        }
+        if (token === undefined) {
+          showToast(FLASH_LOGIN_FAIL_TEXT);
+          return;
+        }
+        const info = readAppInfo();
+        const ios = isIOS();
+        const body = {
+          token,
+          deviceType: ios ? 1 : 0,
+          deviceName: ios ? info.deviceName ?? '' : '',
+        };
+        loginRecordTrack(
+          `闪验登录请求参数 ${formatLoginTrackData(body)}`,
+          FlashLoginTrack,
+        );
+        await signIn(
+          ticket,
+          (answered, failed) => loginByFlashReq(body, answered, failed, ticket),
+          (data, signedIn) =>
+            succeed(data, LoginType.One_Key, undefined, signedIn),
+          onFail(LoginType.One_Key, body),
+        );
+      });
     },
 
-    loginByWechat: weixinCode => wechatSignIn(weixinCode),
+    loginByWechat: (weixinCode, asked) => wechatSignIn(weixinCode, asked),
 
-    loginByApple: (appleUserId, identityToken) => {
+    loginByApple: (appleUserId, identityToken, asked) => {
       if (isBlank(appleUserId) || isBlank(identityToken)) {
         loginExceptionTrack(
           LoginType.APPLE,
@@ -331,12 +438,14 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       );
       signInOnce(
         'apple',
-        (answered, failed) => loginByAppleReq(body, answered, failed),
+        (answered, failed, ticket) =>
+          loginByAppleReq(body, answered, failed, ticket),
         (data, ticket) => {
           appleLoginSuccessTrack(true);
           return succeed(data, LoginType.APPLE, undefined, ticket);
         },
         onFail(LoginType.APPLE, body),
+        { asked },
       );
     },
 
@@ -436,21 +545,6 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
           showToast(isBlank(message) ? NET_FAILURE_TEXT : message);
         },
       );
-    },
-
-    loginImageSuccess: captcha => {
-      if (memory.captchaType === LoginType.PASSWORD) {
-        passwordSignIn(memory.phone, memory.password, memory.areaCode, captcha);
-      } else if (memory.captchaType === LoginType.PASSCODE) {
-        // The retry carries the captcha answer, or the service asks again.
-        passcodeSignIn(
-          memory.phone,
-          memory.passcode,
-          memory.areaCode,
-          undefined,
-          captcha,
-        );
-      }
     },
   };
 }

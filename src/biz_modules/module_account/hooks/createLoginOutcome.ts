@@ -211,7 +211,6 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
       case NETWORK_CODE_CAPTCHA:
         memory.captchaType = loginType;
         memory.captchaGuid = textMember(data, 'captchaGuid') ?? '';
-        page.options().showImageCaptcha?.();
         loginRecordTrack(
           `开始验证图形验证码 hasCaptchaGuid ${isNotBlank(memory.captchaGuid)}`,
           tag,

@@ -16,7 +16,7 @@ import {
   notReceivedCodeDialogTrack,
   verificationPageViewTrack,
 } from '../track';
-import { openImageCaptcha } from '../utils/imageCaptcha';
+import { askImageCaptcha } from '../utils/imageCaptcha';
 import { CHINA_AREA_CODE } from '../utils/phoneUtils';
 import { useCodeCountDown } from './useCodeCountDown';
 import { SendType, usePassCodeVerify } from './usePassCodeVerify';
@@ -55,7 +55,7 @@ export function useChangePhoneStep(
     phone,
     areaCode,
     CHANGE_PHONE_PAGE_TYPE,
-    () => openImageCaptcha(captchaLog, verify.imageCaptchaSuccess),
+    () => askImageCaptcha(captchaLog),
   );
   const countDown = useCodeCountDown(
     verify.status,

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_PASSCODE_LOGIN } from '../../../../foundation/routeNames';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -47,11 +48,11 @@ export function useFlashLogin() {
   const otherNumberPress = () =>
     navigation.navigate(SCREEN_PASSCODE_LOGIN, { navCloseIcon: false });
 
-  const thirdAuthCallback = (result: ThirdLoginAnswer) => {
+  const thirdAuthCallback = (result: ThirdLoginAnswer, asked: LoadTicket) => {
     const sanitised = () => formatLoginTrackData(result);
     if (result.loginType === ThirdPartyLoginType.WeChat) {
       if (isNotBlank(result.result)) {
-        login.loginByWechat(result.result);
+        login.loginByWechat(result.result, asked);
         return;
       }
       loginExceptionTrack(
@@ -63,7 +64,7 @@ export function useFlashLogin() {
     }
     if (result.loginType === ThirdPartyLoginType.Apple) {
       if (isNotBlank(result.appleUserId) && isNotBlank(result.identityToken)) {
-        login.loginByApple(result.appleUserId, result.identityToken);
+        login.loginByApple(result.appleUserId, result.identityToken, asked);
         return;
       }
       loginExceptionTrack(

@@ -48,33 +48,37 @@ export function useOneClickAuth(
   const agreements = useRef(checkProtocol);
   agreements.current = checkProtocol;
 
+  // The carrier's page answers the sign-in that asked it, which took its
+  // ticket at the tap: a token answered once another learner signed in
+  // signs nobody in.
   const [oneClickPress] = useState(() =>
     debounceClick(() => {
       shanyanClickTrack();
       agreements.current(LoginType.One_Key, () => {
-        shanyanAuth().then(
-          text => {
-            const { token } = json2Object<{ token?: unknown }>(text);
-            if (typeof token === 'string' && isNotBlank(token)) {
-              login.loginByFlash(token);
-              return;
-            }
-            loginExceptionTrack(
-              LoginType.One_Key,
-              `阿里云一键${purpose}授权成功但token为空 result:${formatLoginTrackData(
-                text,
-              )}`,
-            );
-            oneClickFailed();
-          },
-          (error: unknown) => {
-            loginExceptionTrack(
-              LoginType.One_Key,
-              `阿里云一键${purpose}授权失败`,
-              error,
-            );
-            oneClickFailed();
-          },
+        login.loginByFlash(() =>
+          shanyanAuth().then(
+            text => {
+              const { token } = json2Object<{ token?: unknown }>(text);
+              if (typeof token === 'string' && isNotBlank(token)) {
+                return token;
+              }
+              loginExceptionTrack(
+                LoginType.One_Key,
+                `阿里云一键${purpose}授权成功但token为空 result:${formatLoginTrackData(
+                  text,
+                )}`,
+              );
+              return undefined;
+            },
+            (error: unknown) => {
+              loginExceptionTrack(
+                LoginType.One_Key,
+                `阿里云一键${purpose}授权失败`,
+                error,
+              );
+              return undefined;
+            },
+          ),
         );
       });
     }),

@@ -39,9 +39,8 @@ export enum SendType {
 
 export interface PassCodeVerify {
   status: PassCodeViewEnum;
-  sendPassCode(sendType: SendType, captcha?: string): Promise<void>;
+  sendPassCode(sendType: SendType): Promise<void>;
   countDownFinishCallback(): void;
-  imageCaptchaSuccess(captcha: string): void;
 }
 
 // The host's risk fields go out only when it gives them.
@@ -63,22 +62,25 @@ const log = (msg: string) => loginRecordTrack(msg, PasscodeLoginTrack);
 
 /**
  * Asks the learning service to send a code to `phone` and follows the
- * answer: the countdown state, the image captcha, or a toast.
+ * answer: the countdown state, a toast, or the picture check the service
+ * asks for (`askCaptcha`, the host's page), whose answer asks again.
  */
 export function usePassCodeVerify(
   phone: string,
   areaCode: string,
   pageType: number,
-  showImageCaptcha: () => void,
+  askCaptcha: () => Promise<string | undefined>,
 ): PassCodeVerify {
   const [status, setStatus] = useState(PassCodeViewEnum.Init);
-  const captchaId = useRef('');
-  const latest = useRef({ phone, areaCode, pageType, showImageCaptcha });
-  latest.current = { phone, areaCode, pageType, showImageCaptcha };
+  const latest = useRef({ phone, areaCode, pageType, askCaptcha });
+  latest.current = { phone, areaCode, pageType, askCaptcha };
   const loads = usePageLoads<'code'>();
 
-  const sendPassCode = async (sendType: SendType, captcha?: string) => {
-    const page = latest.current;
+  const payloadOf = (
+    page: typeof latest.current,
+    sendType: SendType,
+    captcha?: { answer: string; guid: string },
+  ): SendCodePayload => {
     const appInfo = readAppInfo();
     const payload: SendCodePayload = {
       mobileEnV1: encryptLoginMobileField(
@@ -92,25 +94,42 @@ export function usePassCodeVerify(
       operateSource: 1,
       appVersion: appInfo.version,
     };
-    if (isNotBlank(captchaId.current) && isNotBlank(captcha)) {
-      payload.captcha = captcha;
-      payload.captchaGuid = captchaId.current;
+    if (captcha) {
+      payload.captcha = captcha.answer;
+      payload.captchaGuid = captcha.guid;
       payload.captchaMode = CAPTCHA_MODE;
     }
-    log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
-    // Once: the button counts down only after the answer, so a second tap
-    // while the first is out would send another code.
-    let askCaptcha = false;
-    await commitOnce(loads, 'code', async ticket => {
-      try {
-        const reply = await sendSMSCode(payload);
+    return payload;
+  };
+
+  // Once: the button counts down only after the answer, so a second tap
+  // while the first is out would send another code. The picture check is
+  // a step of the same send: its answer asks again for the number of the
+  // tap, with the tap's ticket, and for nobody once its learner has gone.
+  const sendPassCode = (sendType: SendType) => {
+    const page = latest.current;
+    return commitOnce(loads, 'code', async ticket => {
+      let payload = payloadOf(page, sendType);
+      let askedUnnamed = false;
+      for (;;) {
+        log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
+        let reply;
+        try {
+          reply = await sendSMSCode(payload, ticket);
+        } catch (error) {
+          log(`发送验证码请求异常 ${formatLoginError(error)}`);
+          if (ticket.current) {
+            setStatus(PassCodeViewEnum.SendingFailed);
+            showToast(PASSCODE_SEND_FAIL);
+          }
+          return;
+        }
         if (!ticket.current) {
           return;
         }
         if (isReqSuccess(reply)) {
           log('发送验证码请求成功');
           setStatus(PassCodeViewEnum.SendingSuccess);
-          captchaId.current = '';
           showToast(PASSCODE_SEND_SUCCESS);
           return;
         }
@@ -122,34 +141,35 @@ export function usePassCodeVerify(
           )}`,
         );
         setStatus(PassCodeViewEnum.SendingFailed);
-        if (code === NETWORK_CODE_CAPTCHA) {
-          const guid: unknown = reply.data?.captchaGuid;
-          captchaId.current = typeof guid === 'string' ? guid : '';
-          askCaptcha = true;
+        if (code !== NETWORK_CODE_CAPTCHA) {
+          showToast(getHandledNetworkErrorMessage(code, message));
           return;
         }
-        showToast(getHandledNetworkErrorMessage(code, message));
-      } catch (error) {
-        log(`发送验证码请求异常 ${formatLoginError(error)}`);
-        if (ticket.current) {
-          setStatus(PassCodeViewEnum.SendingFailed);
-          showToast(PASSCODE_SEND_FAIL);
+        const guid: unknown = reply.data?.captchaGuid;
+        const named = typeof guid === 'string' && isNotBlank(guid);
+        // A check the service names no guid for is asked once: its answer
+        // cannot go with the request, and the service would only ask again.
+        if (!named && askedUnnamed) {
+          return;
         }
+        askedUnnamed ||= !named;
+        const answer = await page.askCaptcha();
+        if (!ticket.current || answer === undefined) {
+          return;
+        }
+        // A captcha always asks again for a text message, whatever asked first.
+        payload = payloadOf(
+          page,
+          SendType.SMSPassCode,
+          named ? { answer, guid } : undefined,
+        );
       }
     });
-    // Once this send has settled: the captcha's answer asks again.
-    if (askCaptcha) {
-      latest.current.showImageCaptcha();
-    }
   };
 
   return {
     status,
     sendPassCode,
     countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
-    // A captcha always asks again for a text message, whatever asked first.
-    imageCaptchaSuccess: captcha => {
-      sendPassCode(SendType.SMSPassCode, captcha);
-    },
   };
 }

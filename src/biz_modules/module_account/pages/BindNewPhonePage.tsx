@@ -38,7 +38,7 @@ import type { EnteredPhone } from '../hooks/usePhoneCodeStep';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { loginRecordTrack, passwordPageViewTrack } from '../track';
-import { openImageCaptcha } from '../utils/imageCaptcha';
+import { askImageCaptcha } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import {
   CHINA_AREA_CODE,
@@ -74,10 +74,7 @@ export function BindNewPhonePage() {
   const params = (useRoute().params ?? {}) as BindNewPhoneParams;
   const riskView = useRef<RiskUserViewHandle>(null);
   const login = useLogin({
-    showImageCaptcha: () =>
-      openImageCaptcha(loginRecordTrack, captcha =>
-        login.loginImageSuccess(captcha),
-      ),
+    askImageCaptcha: () => askImageCaptcha(loginRecordTrack),
     riskUser: (...args) => riskView.current?.riskUser(...args),
   });
 
@@ -123,7 +120,7 @@ export function BindNewPhonePage() {
       return;
     }
     if (getResponseCode(reply) === 0) {
-      login.loginByWechat(initial.weixinCode);
+      login.loginByWechat(initial.weixinCode, ticket);
       return;
     }
     const message = getResponseMessage(reply);

@@ -2,7 +2,6 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
-import { thirdLogin } from '../../../../foundation/accountInfoBridge';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
@@ -24,6 +23,7 @@ import {
 } from '../flashLoginTrack';
 import { useFlashLogin } from '../hooks/useFlashLogin';
 import { useInitTrack } from '../hooks/useInitTrack';
+import { useThirdLoginAsk } from '../hooks/useThirdLoginAsk';
 import { useWechatFirstSwitch } from '../hooks/useWechatFirstSwitch';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
@@ -42,13 +42,17 @@ export function FlashLoginPage2() {
 
   useInitTrack(() => shanyanShowTrack(loginPageSource));
 
+  // Its answer goes on with the tap's ticket, as the row's below does.
+  const askWechat = useThirdLoginAsk((answer, asked) =>
+    flow.thirdAuthCallback(answer, asked),
+  );
   // One WeChat entry per arrangement, each tracked as its own.
   const [wechatHandlers] = useState(() => {
     const authorise = (track: () => void) =>
       debounceClick(() => {
         track();
         flow.checkProtocol(LoginType.WECHAT, () =>
-          thirdLogin(ThirdPartyLoginType.WeChat),
+          askWechat(ThirdPartyLoginType.WeChat),
         );
       });
     return {

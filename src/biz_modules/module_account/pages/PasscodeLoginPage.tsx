@@ -30,6 +30,7 @@ import {
   REMEMBERED_PHONE,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
   SCREEN_PASSCODE_VERIFY_LOGIN,
@@ -176,11 +177,11 @@ export function PasscodeLoginPage() {
     protocolView.current?.checkAgree(loginType, action);
   };
 
-  const thirdLoginCallback = (result: ThirdLoginAnswer) => {
+  const thirdLoginCallback = (result: ThirdLoginAnswer, asked: LoadTicket) => {
     if (result.loginType === ThirdPartyLoginType.WeChat) {
-      loginByWechat(result.result ?? '');
+      loginByWechat(result.result ?? '', asked);
     } else if (result.loginType === ThirdPartyLoginType.Apple) {
-      loginByApple(result.appleUserId ?? '', result.identityToken ?? '');
+      loginByApple(result.appleUserId ?? '', result.identityToken ?? '', asked);
     }
   };
 

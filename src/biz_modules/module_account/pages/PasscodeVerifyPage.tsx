@@ -37,7 +37,7 @@ import {
   notReceivedCodeDialogTrack,
   verificationInputPageViewTrack,
 } from '../track';
-import { openImageCaptcha } from '../utils/imageCaptcha';
+import { askImageCaptcha } from '../utils/imageCaptcha';
 import { isChinaPhone } from '../utils/phoneUtils';
 
 /** Route parameters of the verification page. */
@@ -67,15 +67,16 @@ export function PasscodeVerifyPage() {
   const risk = useRef<RiskUserViewHandle>(null);
 
   // One captcha serves both the code request and the sign-in; the asker gets the answer.
-  const openCaptcha = (onAnswer: (captcha: string) => void) =>
-    openImageCaptcha(log, onAnswer);
+  const askCaptcha = () => askImageCaptcha(log);
 
-  const verify = usePassCodeVerify(phone, areaCode, SIGN_IN_CODE_TYPE, () =>
-    openCaptcha(captcha => verify.imageCaptchaSuccess(captcha)),
+  const verify = usePassCodeVerify(
+    phone,
+    areaCode,
+    SIGN_IN_CODE_TYPE,
+    askCaptcha,
   );
   const login = useLogin({
-    showImageCaptcha: () =>
-      openCaptcha(captcha => login.loginImageSuccess(captcha)),
+    askImageCaptcha: askCaptcha,
     riskUser: (riskInfo, tmpLoginInfo, loginType, riskPhone, riskArea) =>
       risk.current?.riskUser(
         riskInfo,

@@ -8,6 +8,7 @@ import {
   BEFORE_MASKED,
   LEARNER_BEFORE,
   LEARNER_CHANGES,
+  NEXT_LEARNER,
   signInNext,
 } from '../../../../app/__tests__/helpers/nextLearner';
 import type { LearnerChange } from '../../../../app/__tests__/helpers/nextLearner';
@@ -267,6 +268,80 @@ describe('a host sheet the learner before answered on the account page', () => {
       await act(async () => answer({ userid: 'apple-before', token: 'tok' }));
       await settle(500);
       expect(asked('user/apple/bind')).toEqual([]);
+      expect(screen.queryByText('绑定成功')).toBeNull();
+    },
+  );
+});
+
+describe('the picture check the learner before answered', () => {
+  const CODE_PATH = 'v1/user/sendPasscode';
+  const PICTURE_CHECKS: Array<[string, () => Promise<void>]> = [
+    [
+      "the phone change's check of his number",
+      async () => {
+        await open(ACCOUNT_PAGE);
+        await press('修改绑定手机号');
+        await press('获取验证码');
+      },
+    ],
+    [
+      "the deletion's code",
+      () =>
+        open('UnregisterPassCode', {
+          phone: LEARNER_BEFORE.mobile,
+          areaCode: '+86',
+          reasonText: '不再使用',
+        }),
+    ],
+  ];
+
+  it.each(
+    PICTURE_CHECKS.flatMap(([what, walk]) =>
+      LEARNER_CHANGES.map(how => [what, how, walk] as const),
+    ),
+  )(
+    '%s asks for no code once another learner signed in (%s) while it was up',
+    async (_what, how, walk) => {
+      let answer: (text: string) => void = () => undefined;
+      host().service.variant(CODE_PATH, 'captcha');
+      host().stub(
+        'NativeIntent',
+        'openVerifyCodeView',
+        () =>
+          new Promise(resolve => {
+            answer = resolve;
+          }),
+      );
+      await walk();
+      expect(host().callsTo('NativeIntent', 'openVerifyCodeView')).toHaveLength(
+        1,
+      );
+      const sent = host().service.requests.length;
+      await signInNext(how, CONTAINER);
+      await settle(500);
+      await act(async () => answer('{"ticket":"his-ticket"}'));
+      await settle(500);
+      expect(asked(CODE_PATH)).toHaveLength(1);
+      expect(carryingHisNumber(sent)).toEqual([]);
+    },
+  );
+});
+
+describe("WeChat's authorisation the learner before answered on the account page", () => {
+  it.each(LEARNER_CHANGES)(
+    'binds his WeChat to nobody once another learner signed in (%s) while WeChat was open',
+    async how => {
+      host().stub('Wechat', 'authWechat', () => undefined);
+      await open(ACCOUNT_PAGE, {}, 'ios');
+      await press('绑定微信');
+      await settle(1000);
+      expect(host().callsTo('Wechat', 'authWechat')).toHaveLength(1);
+      // She signs in in the host's pages; WeChat answers before the app hears of her.
+      host().set({ account: NEXT_LEARNER });
+      await act(async () => host().emit('bindWeChat', { code: 'wx-his' }));
+      await signInNext(how, CONTAINER);
+      await settle(500);
+      expect(asked('v1/user/weixin/bind/standard')).toEqual([]);
       expect(screen.queryByText('绑定成功')).toBeNull();
     },
   );

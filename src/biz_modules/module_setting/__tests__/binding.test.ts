@@ -16,11 +16,7 @@ import {
   jumpToMiniprogramHasType,
   jumpToMiniprogramWithType,
 } from '../binding/miniprogramLinks';
-import {
-  bindWechat,
-  performBindWeChat,
-  unBindWechat,
-} from '../binding/wechatBinding';
+import { performBindWeChat, unBindWechat } from '../binding/wechatBinding';
 
 const host = () => currentHost();
 const settle = () =>
@@ -52,6 +48,30 @@ const lastToast = (s: ReturnType<typeof setters>) =>
   s.setToast.mock.calls.at(-1)?.[0]?.text;
 const lastDialog = (s: ReturnType<typeof setters>) =>
   s.setDialog.mock.calls.at(-1)?.[0];
+const toastTexts = (s: ReturnType<typeof setters>) =>
+  s.setToast.mock.calls.map(call => call[0].text);
+
+/** The WeChat row tapped, and WeChat authorising with `code` a second later. */
+async function bindThroughWechat(code: string, s: ReturnType<typeof setters>) {
+  host().set({ values: { wechatAuthCode: code } });
+  jest.useFakeTimers();
+  try {
+    performBindWeChat(
+      false,
+      s.setBound,
+      s.setDialog,
+      s.setToast,
+      s.loads,
+      s.navigation,
+    );
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+  } finally {
+    jest.useRealTimers();
+  }
+  await settle();
+}
 
 beforeEach(() =>
   host().set({
@@ -64,7 +84,6 @@ describe('WeChat binding', () => {
     jest.useFakeTimers();
     host().set({ values: { wechatInstalled: false } });
     const s = setters();
-    const started = jest.fn();
     performBindWeChat(
       false,
       s.setBound,
@@ -72,13 +91,11 @@ describe('WeChat binding', () => {
       s.setToast,
       s.loads,
       s.navigation,
-      started,
     );
     expect(lastToast(s)).toBe('未安装微信，请先安装微信再进行绑定');
     expect(jest.getTimerCount()).toBe(0);
     jest.runAllTimers();
     expect(host().callsTo('Wechat', 'authWechat')).toHaveLength(0);
-    expect(started).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 
@@ -112,8 +129,7 @@ describe('WeChat binding', () => {
   ])('a bind answered %s toasts %p', async (variant, toast, bound) => {
     host().service.variant(WECHAT_BIND_PATH, variant);
     const s = setters();
-    bindWechat('wx-1', s.setBound, s.setToast, s.navigation, s.loads);
-    await settle();
+    await bindThroughWechat('wx-1', s);
     expect(lastToast(s)).toBe(toast);
     expect(s.setBound.mock.calls[0]?.[0]).toBe(bound);
     expect(host().service.requestsTo(WECHAT_BIND_PATH)[0].query).toEqual({
@@ -124,27 +140,25 @@ describe('WeChat binding', () => {
   it('a bind answered 678 opens the conflict screen with the reply data and the code', async () => {
     host().service.variant(WECHAT_BIND_PATH, 'conflict');
     const s = setters();
-    bindWechat('wx-678', s.setBound, s.setToast, s.navigation, s.loads);
-    await settle();
+    await bindThroughWechat('wx-678', s);
     expect(s.navigation.navigate).toHaveBeenCalledWith('bind_wecaht_conflict', {
       data: JSON.stringify(WECHAT_CONFLICT),
       wechatCode: 'wx-678',
     });
   });
 
-  it('a second bind while the first is out sends nothing; an answer after the page has gone does nothing', async () => {
+  it('a second tap while the first bind is out sends nothing; an answer after the page has gone does nothing', async () => {
     host().service.variant(WECHAT_BIND_PATH, 'conflict');
     host().service.hold(WECHAT_BIND_PATH);
     const s = setters();
-    bindWechat('wx-678', s.setBound, s.setToast, s.navigation, s.loads);
-    bindWechat('wx-678', s.setBound, s.setToast, s.navigation, s.loads);
-    await settle();
+    await bindThroughWechat('wx-678', s);
+    await bindThroughWechat('wx-678', s);
     expect(host().service.requestsTo(WECHAT_BIND_PATH)).toHaveLength(1);
     s.loads.raise();
     await act(async () => host().service.release());
     await settle();
     expect(s.navigation.navigate).not.toHaveBeenCalled();
-    expect(s.setToast).not.toHaveBeenCalled();
+    expect(toastTexts(s)).toEqual(['即将跳转到微信...', '即将跳转到微信...']);
   });
 
   it.each(['expired', 'otherDevice'])(
@@ -152,8 +166,7 @@ describe('WeChat binding', () => {
     async variant => {
       host().service.variant(WECHAT_BIND_PATH, variant);
       const s = setters();
-      bindWechat('wx-1', s.setBound, s.setToast, s.navigation, s.loads);
-      await settle();
+      await bindThroughWechat('wx-1', s);
       expect(host().callsTo('AccountInfo', 'logout')).toHaveLength(1);
       host().set({ account: { userId: 'u1', sessionId: 'sess-1' } });
       host().service.variant(WECHAT_UNBIND_PATH, variant);

@@ -8,8 +8,9 @@ import {
   postAsync,
 } from '../../../../foundation/network';
 import type { ApiEnvelope } from '../../../../foundation/network';
-import { commitOnce } from '../../../../foundation/commitOnce';
+import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { signOutLostSession } from '../../../../foundation/pageLoads';
+import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
@@ -63,7 +64,7 @@ export function authWeChat(setToast: SetToast): void {
 
 /**
  * The WeChat row: unbinding after a confirmation, or binding through the
- * WeChat app. `onAuthorise` hears that an authorisation was started.
+ * WeChat app.
  */
 export function performBindWeChat(
   bound: boolean | undefined,
@@ -71,8 +72,7 @@ export function performBindWeChat(
   setDialog: SetDialog,
   setToast: SetToast,
   loads: BindingLoads,
-  _navigation?: BindingNavigation,
-  onAuthorise?: () => void,
+  navigation: BindingNavigation,
 ): void {
   const installed = WechatHelper.isInstallWechat();
   if (bound) {
@@ -81,91 +81,100 @@ export function performBindWeChat(
     return;
   }
   Tracker.click('点击绑定微信').track();
-  if (installed) {
-    Tracker.d(`已安装微信 pWeChatState${WECHAT_STATE_BIND}`).track();
-    onAuthorise?.();
-    authWeChat(setToast);
-  } else {
+  if (!installed) {
     Tracker.d('未安装微信').track();
     setToast(toastOf('未安装微信，请先安装微信再进行绑定'));
+    return;
   }
-}
-
-/**
- * Posts a binding change once over the page's loads: a second start while it
- * runs sends nothing and hears the first answer; an answer after the page has
- * gone reaches neither handler (`onFailure` may track it: `late` says so). A
- * lost session signs out the session that asked, and no other.
- */
-function commitBinding(
-  loads: BindingLoads,
-  kind: 'bind' | 'unbind',
-  path: string,
-  query: Record<string, string | boolean>,
-  onEnvelope: (envelope: ApiEnvelope<unknown>) => void,
-  onFailure: (code: number | undefined, message: string, late: boolean) => void,
-): Promise<void> {
-  return commitOnce(
-    loads,
-    kind,
-    ticket =>
-      new Promise<void>(settled =>
-        nativePostGetParams(
-          path,
-          query,
-          {},
-          envelope => {
-            settled();
-            if (signedOutElsewhere(getResponseCode(envelope))) {
-              signOutLostSession(ticket);
-            } else if (ticket.current) {
-              onEnvelope(envelope);
-            }
-          },
-          (code, message) => {
-            settled();
-            onFailure(code, message, !ticket.current);
-          },
-        ),
-      ),
+  Tracker.d(`已安装微信 pWeChatState${WECHAT_STATE_BIND}`).track();
+  // Asked again while a binding waits, WeChat answers that one.
+  if (isCommitting(loads, 'bind')) {
+    authWeChat(setToast);
+    return;
+  }
+  bindThroughWechat(setWechat, setToast, navigation, loads).catch(
+    () => undefined,
   );
 }
 
 /**
- * Binds the WeChat account of the authorisation code to the signed-in
- * account, once; an answer after the page has gone does nothing.
+ * Binds the WeChat account the authorisation answers, once: the
+ * authorisation is the binding's first step, so its code is bound with the
+ * tap's ticket for the learner who tapped, or for nobody once another one
+ * signed in while WeChat was open.
  */
-export function bindWechat(
-  code: string,
+function bindThroughWechat(
   setWechat: SetBound,
   setToast: SetToast,
   navigation: BindingNavigation,
   loads: BindingLoads,
 ): Promise<void> {
-  return commitBinding(
-    loads,
-    'bind',
-    WECHAT_BIND_API,
-    { weixinCode: code },
-    envelope => {
-      const result = getResponseCode(envelope);
-      if (result === 0) {
-        setToast(toastOf('绑定成功'));
-        setWechat(true);
-      } else if (result === WECHAT_BIND_CONFLICT_CODE) {
-        navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
-          data: object2Json(envelope.data),
-          wechatCode: code,
-        });
-      } else {
-        setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
-      }
-    },
-    (_code, _message, late) => {
-      if (!late) {
-        setToast(toastOf('绑定失败'));
-      }
-    },
+  return commitOnce(loads, 'bind', async ticket => {
+    const authorised = WechatHelper.nextAuthorisation();
+    authWeChat(setToast);
+    const code = await authorised;
+    if (!ticket.current || code === undefined) {
+      return;
+    }
+    await postBinding(
+      ticket,
+      WECHAT_BIND_API,
+      { weixinCode: code },
+      envelope => {
+        const result = getResponseCode(envelope);
+        if (result === 0) {
+          setToast(toastOf('绑定成功'));
+          setWechat(true);
+        } else if (result === WECHAT_BIND_CONFLICT_CODE) {
+          navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
+            data: object2Json(envelope.data),
+            wechatCode: code,
+          });
+        } else {
+          setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
+        }
+      },
+      (_code, _message, late) => {
+        if (!late) {
+          setToast(toastOf('绑定失败'));
+        }
+      },
+    );
+  });
+}
+
+/**
+ * Posts a binding change for its commit's ticket: an answer after the page
+ * has gone reaches neither handler (`onFailure` may track it: `late` says
+ * so). A lost session signs out the session that asked, and no other.
+ */
+function postBinding(
+  ticket: LoadTicket,
+  path: string,
+  query: Record<string, string | boolean>,
+  onEnvelope: (envelope: ApiEnvelope<unknown>) => void,
+  onFailure: (code: number | undefined, message: string, late: boolean) => void,
+): Promise<void> {
+  return new Promise<void>(settled =>
+    nativePostGetParams(
+      path,
+      query,
+      {},
+      envelope => {
+        settled();
+        if (signedOutElsewhere(getResponseCode(envelope))) {
+          signOutLostSession(ticket);
+        } else if (ticket.current) {
+          onEnvelope(envelope);
+        }
+      },
+      (code, message) => {
+        settled();
+        onFailure(code, message, !ticket.current);
+      },
+      false,
+      ticket,
+    ),
   );
 }
 
@@ -204,25 +213,26 @@ export function unBindWechat(
   setToast: SetToast,
   loads: BindingLoads,
 ): Promise<void> {
-  return commitBinding(
-    loads,
-    'unbind',
-    WECHAT_UNBIND_API,
-    { forceBindFlag: true },
-    envelope => {
-      const result = getResponseCode(envelope);
-      if (result === 0) {
-        setToast(toastOf('解绑成功'));
-        setWechat(false);
-      } else {
-        setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
-      }
-    },
-    (code, message, late) => {
-      Tracker.e(`code: ${code} message: ${message}`).track();
-      if (!late) {
-        setToast(toastOf('解绑失败'));
-      }
-    },
+  return commitOnce(loads, 'unbind', ticket =>
+    postBinding(
+      ticket,
+      WECHAT_UNBIND_API,
+      { forceBindFlag: true },
+      envelope => {
+        const result = getResponseCode(envelope);
+        if (result === 0) {
+          setToast(toastOf('解绑成功'));
+          setWechat(false);
+        } else {
+          setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
+        }
+      },
+      (code, message, late) => {
+        Tracker.e(`code: ${code} message: ${message}`).track();
+        if (!late) {
+          setToast(toastOf('解绑失败'));
+        }
+      },
+    ),
   );
 }

@@ -20,11 +20,7 @@ import {
 } from '../../../../foundation/learnerValues';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import {
-  isAndroid,
-  isHarmony,
-  isIOS,
-} from '../../../../foundation/platformChecks';
+import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
 import {
   SCREEN_ACCESS_AND_EXPORT_PERSONAL_INFO,
   SCREEN_ACCOUNT_SAFE,
@@ -32,7 +28,6 @@ import {
   SCREEN_UPDATE_BIND_PHONE_PAGE,
 } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
-import { isRecord } from '../../../../foundation/utils/isRecord';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import {
   KVToast,
@@ -41,7 +36,6 @@ import {
   kvuiTheme,
   type KVToastRequest,
 } from '../../../basic/kvui';
-import { ThirdPartyLoginType } from '../../module_account/types';
 import { isPhoneNumber } from '../../module_account/utils/phoneUtils';
 import {
   ChangePasswordType,
@@ -55,7 +49,6 @@ import {
 } from '../binding/appleBinding';
 import { HIDDEN_DIALOG, type BindingDialog } from '../binding/bindingTypes';
 import {
-  bindWechat,
   getWechatBindStatus,
   performBindWeChat,
 } from '../binding/wechatBinding';
@@ -134,8 +127,6 @@ export function AccountSafePage() {
   const [dialog, setDialog] = useState<BindingDialog>(HIDDEN_DIALOG);
   const [toast, setToast] = useState<KVToastRequest>(NO_TOAST);
   const [pageStatus, setPageStatus] = useState(PageStatus.Loading);
-  // A WeChat result counts only for a bind the learner started here.
-  const bindStarted = useRef(false);
 
   const title = getFeedSwitch() ? '账号与安全' : TEXT_ACCOUNT_SAFE;
 
@@ -245,37 +236,6 @@ export function AccountSafePage() {
   }, [navigation, loads, start]);
 
   useEffect(() => {
-    const bindWith = (code: unknown) => {
-      if (!bindStarted.current || typeof code !== 'string') {
-        return;
-      }
-      bindStarted.current = false;
-      bindWechat(code, setWechatBound, setToast, navigation, loads);
-    };
-    const authorised =
-      isAndroid() || isIOS()
-        ? DeviceEventEmitter.addListener('bindWeChat', (payload: unknown) => {
-            if (isRecord(payload)) {
-              bindWith(payload.code);
-            }
-          })
-        : DeviceEventEmitter.addListener('thirdLogin', (payload: unknown) => {
-            if (typeof payload !== 'string') {
-              return;
-            }
-            let result: unknown;
-            try {
-              result = JSON.parse(payload);
-            } catch {
-              return;
-            }
-            if (
-              isRecord(result) &&
-              result.loginType === ThirdPartyLoginType.WeChat
-            ) {
-              bindWith(result.result);
-            }
-          });
     const loginChanged = DeviceEventEmitter.addListener(
       'loginStateChange',
       () => {
@@ -286,11 +246,8 @@ export function AccountSafePage() {
         }
       },
     );
-    return () => {
-      authorised.remove();
-      loginChanged.remove();
-    };
-  }, [initParams, loads, navigation, leftForAnother]);
+    return () => loginChanged.remove();
+  }, [initParams, loads, leftForAnother]);
 
   const openPasswordPage = () =>
     navigation.navigate(SCREEN_FORGET_PASSWORD_PAGE, {
@@ -313,9 +270,6 @@ export function AccountSafePage() {
           setToast,
           loads,
           navigation,
-          () => {
-            bindStarted.current = true;
-          },
         ),
     });
   }

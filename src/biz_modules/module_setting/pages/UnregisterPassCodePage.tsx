@@ -19,7 +19,7 @@ import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { NotReceivePasscodeDialog } from '../../module_account/components/NotReceivePasscodeDialog';
 import { PassCodeView } from '../../module_account/components/PassCodeView';
 import { SendType } from '../../module_account/hooks/usePassCodeVerify';
-import { openImageCaptcha } from '../../module_account/utils/imageCaptcha';
+import { askImageCaptcha } from '../../module_account/utils/imageCaptcha';
 import {
   CHINA_AREA_CODE,
   maskPhoneNumber,
@@ -58,10 +58,7 @@ export function UnregisterPassCodePage() {
     unregisterFail: data =>
       navigation.replace(SCREEN_UNREGISTER_FAIL, failureParams(data)),
     // A closed or failed captcha sends nothing.
-    showImageCaptcha: () =>
-      openImageCaptcha(ignore, captcha =>
-        unregister.imageCaptchaSuccess(captcha),
-      ),
+    askCaptcha: () => askImageCaptcha(ignore),
   });
 
   useEffect(() => {

@@ -35,17 +35,17 @@ export interface UnregisterOptions {
   /** After the account is deleted and the learner signed out, while the page shows. */
   unregisterSuccess: () => void;
   unregisterFail: (data: unknown) => void;
-  showImageCaptcha: () => void;
+  /** The host's picture check, when the service asks for one: the learner's answer, or none. */
+  askCaptcha: () => Promise<string | undefined>;
 }
 
 export interface Unregister {
   status: PassCodeViewEnum;
-  sendPassCode(codeType: SendType, captcha?: string): Promise<void>;
+  sendPassCode(codeType: SendType): Promise<void>;
   countDownFinishCallback(): void;
   unregisterSubmit(passCode: string): void;
   /** Whether a deletion is on its way. */
   isSubmitting(): boolean;
-  imageCaptchaSuccess(captcha: string): void;
 }
 
 const present = <T>(value: T | null | undefined): value is T =>
@@ -57,13 +57,15 @@ const present = <T>(value: T | null | undefined): value is T =>
  */
 export function useUnregister(options: UnregisterOptions): Unregister {
   const [status, setStatus] = useState(PassCodeViewEnum.Init);
-  const captchaId = useRef('');
   const latest = useRef(options);
   latest.current = options;
   const loads = usePageLoads<'code' | 'unregister'>();
 
-  const sendPassCode = async (codeType: SendType, captcha?: string) => {
-    const page = latest.current;
+  const bodyOf = (
+    page: UnregisterOptions,
+    codeType: SendType,
+    captcha?: { answer: string; guid: string },
+  ): SendCodePayload => {
     const appInfo = readAppInfo();
     const risk = getSendSmsParam();
     const body: SendCodePayload = {
@@ -78,39 +80,63 @@ export function useUnregister(options: UnregisterOptions): Unregister {
       appVersion: appInfo.version,
       ...(present(risk.deviceToken) ? { deviceToken: risk.deviceToken } : {}),
     };
-    if (isNotBlank(captchaId.current) && isNotBlank(captcha)) {
-      body.captcha = captcha;
-      body.captchaGuid = captchaId.current;
+    if (captcha) {
+      body.captcha = captcha.answer;
+      body.captchaGuid = captcha.guid;
       body.captchaMode = CAPTCHA_MODE;
     }
-    // Once: "获取验证码" stays until the answer, so a second tap while the
-    // first is out would send another code.
-    let askCaptcha = false;
-    await commitOnce(loads, 'code', async ticket => {
-      try {
-        const reply = await sendSMSCode(body);
+    return body;
+  };
+
+  // Once: "获取验证码" stays until the answer, so a second tap while the
+  // first is out would send another code. The picture check is a step of
+  // the same send: its answer asks again for the number of the tap, with
+  // the tap's ticket, and for nobody once its learner has gone.
+  const sendPassCode = (codeType: SendType) => {
+    const page = latest.current;
+    return commitOnce(loads, 'code', async ticket => {
+      let body = bodyOf(page, codeType);
+      let askedUnnamed = false;
+      for (;;) {
+        let reply;
+        try {
+          reply = await sendSMSCode(body, ticket);
+        } catch {
+          // Without a reply the view stays as it was and says nothing.
+          return;
+        }
         if (!ticket.current) {
           return;
         }
         if (reply.code === 0) {
           setStatus(PassCodeViewEnum.SendingSuccess);
-          captchaId.current = '';
           showToast(PASSCODE_SEND_SUCCESS);
-        } else if (reply.code === NETWORK_CODE_CAPTCHA) {
-          const guid: unknown = reply.data?.captchaGuid;
-          captchaId.current = typeof guid === 'string' ? guid : '';
-          askCaptcha = true;
-        } else {
-          showToast(reply.msg ?? '');
+          return;
         }
-      } catch {
-        // Without a reply the view stays as it was and says nothing.
+        if (reply.code !== NETWORK_CODE_CAPTCHA) {
+          showToast(reply.msg ?? '');
+          return;
+        }
+        const guid: unknown = reply.data?.captchaGuid;
+        const named = typeof guid === 'string' && isNotBlank(guid);
+        // A check the service names no guid for is asked once: its answer
+        // cannot go with the request, and the service would only ask again.
+        if (!named && askedUnnamed) {
+          return;
+        }
+        askedUnnamed ||= !named;
+        const answer = await page.askCaptcha();
+        if (!ticket.current || answer === undefined) {
+          return;
+        }
+        // A captcha always leads to a text message, whatever asked for it.
+        body = bodyOf(
+          page,
+          SendType.SMSPassCode,
+          named ? { answer, guid } : undefined,
+        );
       }
     });
-    // Once this send has settled: the captcha's answer asks again.
-    if (askCaptcha) {
-      latest.current.showImageCaptcha();
-    }
   };
 
   // One deletion per confirmation: a repeat while it runs sends nothing, and
@@ -161,9 +187,5 @@ export function useUnregister(options: UnregisterOptions): Unregister {
     countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
     unregisterSubmit,
     isSubmitting: () => isCommitting(loads, 'unregister'),
-    // A captcha always leads to a text message, whatever asked for it.
-    imageCaptchaSuccess: captcha => {
-      sendPassCode(SendType.SMSPassCode, captcha);
-    },
   };
 }

@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Linking } from 'react-native';
+
+import App from '../../../../app/App';
+import { settle } from '../../../../app/__tests__/helpers/clock';
+import {
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  NEXT_LEARNER,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
+import { currentHost, fail, ok } from '../../../../devhost';
+import { DEV_PASSCODE, devAccount } from '../../../../devhost/fixtures/account';
+
+const CONTAINER = 'sign-in';
+const PHONE = String(LEARNER_BEFORE.mobile);
+const FLASH_DATA = JSON.stringify({ number: '138****5678' });
+const host = () => currentHost();
+
+/** A host page held open until the test answers it as the learner before. */
+interface HeldPage {
+  answer(): Promise<void>;
+  opened(): number;
+}
+
+/** The host's page `method` opens and waits there until the test answers it with `value`. */
+const heldPromise =
+  (module: string, method: string, value: string) => (): HeldPage => {
+    let answer: (text: string) => void = () => undefined;
+    host().stub(
+      module,
+      method,
+      () =>
+        new Promise<string>(resolve => {
+          answer = resolve;
+        }),
+    );
+    return {
+      answer: () => act(async () => answer(value)),
+      opened: () => host().callsTo(module, method).length,
+    };
+  };
+
+/** The host's WeChat sign-in page, answered with its event when the test says. */
+const heldWechatSignIn = (): HeldPage => {
+  host().stub('AccountInfo', 'thirdLogin', () => undefined);
+  return {
+    answer: () =>
+      act(async () =>
+        host().emit(
+          'thirdLogin',
+          JSON.stringify({ loginType: 'WeChat', result: 'wx-his' }),
+        ),
+      ),
+    opened: () => host().callsTo('AccountInfo', 'thirdLogin').length,
+  };
+};
+
+const PICTURE_CHECK = heldPromise(
+  'NativeIntent',
+  'openVerifyCodeView',
+  '{"ticket":"his"}',
+);
+
+// The service asks for a picture check until a request carries one.
+const untilCaptcha = (request: { body: Record<string, unknown> }) =>
+  request.body.captcha
+    ? ok(devAccount(PHONE))
+    : fail(130, '请完成图形验证', { captchaGuid: 'guid-his' });
+
+async function open(target: string, props: Record<string, unknown> = {}) {
+  host().set({ account: null, visibleContainers: [CONTAINER] });
+  render(<App targetName={target} containerKey={CONTAINER} {...props} />);
+  await settle(500);
+}
+
+const agree = async () => {
+  fireEvent.press(screen.getAllByRole('checkbox')[0]);
+  await settle(100);
+};
+
+// Each host page a sign-in of his waits for: how he reaches it, the host
+// page, and the request its answer would send on.
+const SIGN_IN_PAGES: Array<
+  [string, () => Promise<void>, () => HeldPage, string]
+> = [
+  [
+    "the password page's picture check",
+    async () => {
+      host().service.on('POST', 'v1/user/login', untilCaptcha);
+      await open('PasswordLogin');
+      fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), PHONE);
+      fireEvent.changeText(
+        screen.getByPlaceholderText('请输入密码'),
+        'kelvo1234',
+      );
+      await agree();
+      fireEvent.press(screen.getByRole('button', { name: '登录' }));
+      await settle(500);
+    },
+    PICTURE_CHECK,
+    'v1/user/login',
+  ],
+  [
+    "the code page's picture check of its code",
+    async () => {
+      host().service.variant('v1/user/sendPasscode', 'captcha');
+      await open('PasscodeVerify', { phone: PHONE, areaCode: '+86' });
+    },
+    PICTURE_CHECK,
+    'v1/user/sendPasscode',
+  ],
+  [
+    "the code page's picture check of its sign-in",
+    async () => {
+      host().service.on('POST', 'v1/user/loginSms', untilCaptcha);
+      await open('PasscodeVerify', { phone: PHONE, areaCode: '+86' });
+      fireEvent.changeText(screen.getByLabelText('输入验证码'), DEV_PASSCODE);
+      await settle(500);
+    },
+    PICTURE_CHECK,
+    'v1/user/loginSms',
+  ],
+  [
+    "the one-click sign-in's carrier page",
+    async () => {
+      await open('Login', { flashData: FLASH_DATA });
+      fireEvent.press(screen.getByText('本机号码一键登录'));
+      await settle(300);
+      fireEvent.press(screen.getByText('同意'));
+      await settle(300);
+    },
+    heldPromise(
+      'AccountInfo',
+      'shanyanAuth',
+      '{"token":"his-one-click-token"}',
+    ),
+    'v1/user/flashLogin',
+  ],
+  [
+    "the WeChat sign-in's page",
+    async () => {
+      jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
+      await open('PasscodeLogin');
+      fireEvent.press(screen.getByRole('button', { name: '微信登录' }));
+      await settle(300);
+      fireEvent.press(screen.getByText('同意'));
+      await settle(300);
+    },
+    heldWechatSignIn,
+    'v1/user/weixin/login',
+  ],
+];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('a host page of a sign-in on the sign-in road', () => {
+  it.each(
+    SIGN_IN_PAGES.flatMap(([what, reach, hold, path]) =>
+      LEARNER_CHANGES.map(how => [what, how, reach, hold, path] as const),
+    ),
+  )(
+    '%s, answered once another learner signed in (%s), sends nothing on and signs nobody over her',
+    async (_what, how, reach, hold, path) => {
+      const page = hold();
+      await reach();
+      expect(page.opened()).toBe(1);
+      const sent = host().service.requestsTo(path).length;
+      await signInNext(how, CONTAINER, NEXT_LEARNER);
+      await settle(500);
+      await page.answer();
+      await settle(1000);
+      expect(host().service.requestsTo(path)).toHaveLength(sent);
+      expect(host().state.account?.userId).toBe(NEXT_LEARNER.userId);
+    },
+  );
+});
