@@ -26,6 +26,11 @@ import { startFileServer } from '../../module_learn/main/cache/__tests__/helpers
 import type { FileServer } from '../../module_learn/main/cache/__tests__/helpers/fileServer';
 import { ReadingDownloadDialog } from '../supply/components/ReadingDownloadDialog';
 import { READING_CLICK_DOWNLOAD_PDF_EVENT_ID } from '../planTaskTracking';
+import {
+  LEARNER_BEFORE,
+  LEARNER_CHANGES,
+  signInNext,
+} from '../../../../app/__tests__/helpers/nextLearner';
 
 import {
   host,
@@ -311,6 +316,10 @@ describe('downloads', () => {
   });
   afterEach(() => server.close());
 
+  const realWait = (ms: number) =>
+    new Promise(resolve =>
+      jest.requireActual('timers').setTimeout(resolve, ms),
+    );
   const files = (folder: string) =>
     fs.existsSync(path.join(deviceRoot(), folder))
       ? fs.readdirSync(path.join(deviceRoot(), folder))
@@ -454,6 +463,51 @@ describe('downloads', () => {
     await download();
     expect(toasts()).toEqual(['已保存0/1张图片，部分失败']);
   });
+
+  it.each(
+    LEARNER_CHANGES.flatMap(
+      how =>
+        [
+          [how, 'the PDF', 'Download', [{ type: 'pdf', path: '/later.pdf' }]],
+          [
+            how,
+            'the pictures',
+            'Pictures',
+            [
+              { type: 'image', path: '/a.png' },
+              { type: 'image', path: '/later.png' },
+              { type: 'image', path: '/c.webp' },
+            ],
+          ],
+        ] as const,
+    ),
+  )(
+    'a download answered once the next learner signed in (%s) tells him nothing of %s and hands the host nothing',
+    async (how, _what, folder, attachments) => {
+      host().set({ account: LEARNER_BEFORE, visibleContainers: ['read'] });
+      let answer = () => {};
+      const until = new Promise<void>(resolve => {
+        answer = resolve;
+      });
+      server.route('/later.pdf', { body: 'pdf bytes', until });
+      server.route('/later.png', { body: 'picture', until });
+      await openWith(...attachments);
+      fireEvent.press(screen.getByTestId('reading-download'));
+      await waitFor(() =>
+        expect(server.requests.some(r => r.startsWith('/later'))).toBe(true),
+      );
+      const before = files(folder).length;
+      await signInNext(how, 'read');
+      answer();
+      // The held file lands; whatever followed it would have by now.
+      await waitFor(() => expect(files(folder)).toHaveLength(before + 1));
+      await realWait(300);
+      await settle();
+      expect(toasts()).toEqual([]);
+      expect(host().callsTo('NativeIntent', 'shareLocalFile')).toEqual([]);
+      expect(server.requests).not.toContain('/c.webp');
+    },
+  );
 
   it('two quick presses start one download', async () => {
     await openWith({ type: 'pdf', path: '/doc.pdf' });

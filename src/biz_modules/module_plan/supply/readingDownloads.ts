@@ -13,7 +13,8 @@ import {
   scanFile,
   unlink,
 } from '../../../../foundation/fileSystem';
-import { showToast } from '../../../../foundation/hostToast';
+import { toastFor } from '../../../../foundation/hostToast';
+import type { ToastedLoad } from '../../../../foundation/hostToast';
 import { shareLocalFile } from '../../../../foundation/nativeIntentBridge';
 import { isAndroid, isIOS } from '../../../../foundation/platformChecks';
 
@@ -85,12 +86,14 @@ async function fetchTo(
 /**
  * Stores the PDF in the first folder that takes it. On iOS the answer is the
  * share to run once the progress dialog has closed; elsewhere it has already
- * told the learner and handed the file to the host's share.
+ * told the learner and handed the file to the host's share. Once the tap's
+ * load is no longer current, it tells and shares nothing.
  */
 export async function downloadPdf(
   attachment: ReadingAttachment,
   title: string,
   onProgress: Progress,
+  load: ToastedLoad,
 ): Promise<(() => void) | undefined> {
   const name = pdfFileName(attachment, title);
   const folders = isAndroid()
@@ -106,9 +109,15 @@ export async function downloadPdf(
     } catch {
       // The next folder, if any.
     }
+    if (!load.current) {
+      return undefined;
+    }
+  }
+  if (!load.current) {
+    return undefined;
   }
   if (!stored) {
-    showToast(PDF_DOWNLOAD_FAILED);
+    toastFor(load, PDF_DOWNLOAD_FAILED);
     return undefined;
   }
   onProgress(1);
@@ -118,17 +127,23 @@ export async function downloadPdf(
       Share.share({ url: `file://${path}` }).catch(() => {});
     };
   }
-  showToast(
+  toastFor(
+    load,
     folder === DownloadDirectoryPath ? PDF_IN_DOWNLOADS : PDF_SAVED_LOCALLY,
   );
   shareLocalFile(path, 'application/pdf').catch(() => {});
   return undefined;
 }
 
-/** Saves the pictures to the album one after another, then tells how many made it. */
+/**
+ * Saves the pictures to the album one after another, then tells how many
+ * made it; it stops at the first answer that comes once the tap's load is
+ * no longer current.
+ */
 export async function saveImages(
   pictures: readonly ReadingAttachment[],
   onProgress: Progress,
+  load: ToastedLoad,
 ): Promise<void> {
   const count = pictures.length;
   let saved = 0;
@@ -142,6 +157,9 @@ export async function saveImages(
         try {
           const path = `${folder}/${name}`;
           await fetchTo(url, path, 5, fraction);
+          if (!load.current) {
+            return;
+          }
           await scanFile(path);
           outcome = 'stored';
           break;
@@ -165,6 +183,9 @@ export async function saveImages(
       try {
         const path = `${CachesDirectoryPath}/${name}`;
         await fetchTo(url, path, 5, fraction);
+        if (!load.current) {
+          return;
+        }
         CourseListHelper.saveImageToAlbum(path, false);
         saved += 1;
       } catch {
@@ -173,7 +194,8 @@ export async function saveImages(
     }
     onProgress((i + 1) / count);
   }
-  showToast(
+  toastFor(
+    load,
     saved === count ? IMAGES_SAVED : `已保存${saved}/${count}张图片，部分失败`,
   );
 }

@@ -1,5 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { commitOnce } from '../../../../foundation/commitOnce';
+import type { PageLoads } from '../../../../foundation/pageLoads';
 import { trackReadingDownloadPdfClick } from '../planTaskTracking';
 
 import { downloadPdf, saveImages } from './readingDownloads';
@@ -13,39 +15,49 @@ export interface ReadingDownload {
   onDialogDismiss(): void;
 }
 
-/** One download at a time of the page's PDF, else of its pictures. */
+/**
+ * One download at a time of the page's PDF, else of its pictures: the
+ * learner's tap, so once his page has gone (another learner signed in)
+ * what it brings is told and handed to nobody.
+ */
 export function useReadingDownload(
+  loads: PageLoads<'download'>,
   pdf: ReadingAttachment | undefined,
   pictures: readonly ReadingAttachment[],
   title: string,
 ): ReadingDownload {
-  const busy = useRef(false);
   const [dialogVisible, setDialogVisible] = useState(false);
   const [progress, setProgress] = useState<number | undefined>();
   const pendingShare = useRef<(() => void) | undefined>(undefined);
 
   const start = useCallback(() => {
-    if (busy.current) {
-      return;
-    }
-    busy.current = true;
-    setProgress(undefined);
-    setDialogVisible(true);
-    const run = async () => {
-      if (pdf) {
-        trackReadingDownloadPdfClick();
-        pendingShare.current = await downloadPdf(pdf, title, setProgress);
-      } else if (pictures.length > 0) {
-        await saveImages(pictures, setProgress);
+    commitOnce(loads, 'download', async ticket => {
+      setProgress(undefined);
+      setDialogVisible(true);
+      const onProgress = (fraction: number) => {
+        if (ticket.current) {
+          setProgress(fraction);
+        }
+      };
+      try {
+        if (pdf) {
+          trackReadingDownloadPdfClick();
+          const share = await downloadPdf(pdf, title, onProgress, ticket);
+          if (ticket.current) {
+            pendingShare.current = share;
+          }
+        } else if (pictures.length > 0) {
+          await saveImages(pictures, onProgress, ticket);
+        }
+      } catch {
+        // Told by the download itself.
+      } finally {
+        if (ticket.current) {
+          setDialogVisible(false);
+        }
       }
-    };
-    run()
-      .catch(() => {})
-      .finally(() => {
-        setDialogVisible(false);
-        busy.current = false;
-      });
-  }, [pdf, pictures, title]);
+    }).catch(() => {});
+  }, [loads, pdf, pictures, title]);
 
   const onDialogDismiss = useCallback(() => {
     const share = pendingShare.current;

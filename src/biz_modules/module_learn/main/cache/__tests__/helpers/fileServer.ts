@@ -7,7 +7,9 @@ export type Route =
   /** Declares `length` bytes, sends `sent` of them and drops the connection. */
   | { cut: { length: number; sent: number } }
   /** Never answers until the test ends. */
-  | { hold: true };
+  | { hold: true }
+  /** Answers `body` once `until` has settled. */
+  | { body: Uint8Array | string; until: Promise<unknown> };
 
 export interface FileServer {
   origin: string;
@@ -38,8 +40,17 @@ export async function startFileServer(): Promise<FileServer> {
       return;
     }
     const body = Buffer.from(route.body);
-    res.writeHead(route.status ?? 200, { 'Content-Length': body.length });
-    res.end(body);
+    const answer = () => {
+      res.writeHead('status' in route ? route.status ?? 200 : 200, {
+        'Content-Length': body.length,
+      });
+      res.end(body);
+    };
+    if ('until' in route) {
+      route.until.then(answer, answer);
+      return;
+    }
+    answer();
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
