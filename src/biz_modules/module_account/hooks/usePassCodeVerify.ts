@@ -11,7 +11,6 @@ import {
 } from '../../../../foundation/network';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../components/PassCodeView';
 import {
@@ -28,6 +27,8 @@ import {
 } from '../track';
 import type { SendCodePayload } from '../types';
 import { sendSMSCode } from '../unregisterApi';
+import { captchaRound } from '../utils/imageCaptcha';
+import type { CaptchaAnswer, CaptchaRounds } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { transformToAreaPhone } from '../utils/phoneUtils';
 
@@ -79,7 +80,7 @@ export function usePassCodeVerify(
   const payloadOf = (
     page: typeof latest.current,
     sendType: SendType,
-    captcha?: { answer: string; guid: string },
+    captcha?: CaptchaAnswer,
   ): SendCodePayload => {
     const appInfo = readAppInfo();
     const payload: SendCodePayload = {
@@ -110,7 +111,7 @@ export function usePassCodeVerify(
     const page = latest.current;
     return commitOnce(loads, 'code', async ticket => {
       let payload = payloadOf(page, sendType);
-      let askedUnnamed = false;
+      const rounds: CaptchaRounds = { askedUnnamed: false };
       for (;;) {
         log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
         let reply;
@@ -145,24 +146,17 @@ export function usePassCodeVerify(
           showToast(getHandledNetworkErrorMessage(code, message));
           return;
         }
-        const guid: unknown = reply.data?.captchaGuid;
-        const named = typeof guid === 'string' && isNotBlank(guid);
-        // A check the service names no guid for is asked once: its answer
-        // cannot go with the request, and the service would only ask again.
-        if (!named && askedUnnamed) {
-          return;
-        }
-        askedUnnamed ||= !named;
-        const answer = await page.askCaptcha();
-        if (!ticket.current || answer === undefined) {
+        const next = await captchaRound(
+          reply.data,
+          page.askCaptcha,
+          ticket,
+          rounds,
+        );
+        if (!next) {
           return;
         }
         // A captcha always asks again for a text message, whatever asked first.
-        payload = payloadOf(
-          page,
-          SendType.SMSPassCode,
-          named ? { answer, guid } : undefined,
-        );
+        payload = payloadOf(page, SendType.SMSPassCode, next.captcha);
       }
     });
   };

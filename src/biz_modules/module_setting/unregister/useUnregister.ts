@@ -7,7 +7,6 @@ import {
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
 import { usePageLoads } from '../../../../foundation/pageLoads';
-import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../../module_account/components/PassCodeView';
 import {
@@ -21,6 +20,11 @@ import {
   sendSMSCode,
   sendUnregisterSubmit,
 } from '../../module_account/unregisterApi';
+import { captchaRound } from '../../module_account/utils/imageCaptcha';
+import type {
+  CaptchaAnswer,
+  CaptchaRounds,
+} from '../../module_account/utils/imageCaptcha';
 import { transformToAreaPhone } from '../../module_account/utils/phoneUtils';
 import { isExplainedRefusal } from './unregisterChecks';
 import { TEXT_UNREGISTER_DONE } from './unregisterTexts';
@@ -64,7 +68,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
   const bodyOf = (
     page: UnregisterOptions,
     codeType: SendType,
-    captcha?: { answer: string; guid: string },
+    captcha?: CaptchaAnswer,
   ): SendCodePayload => {
     const appInfo = readAppInfo();
     const risk = getSendSmsParam();
@@ -96,7 +100,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
     const page = latest.current;
     return commitOnce(loads, 'code', async ticket => {
       let body = bodyOf(page, codeType);
-      let askedUnnamed = false;
+      const rounds: CaptchaRounds = { askedUnnamed: false };
       for (;;) {
         let reply;
         try {
@@ -117,24 +121,17 @@ export function useUnregister(options: UnregisterOptions): Unregister {
           showToast(reply.msg ?? '');
           return;
         }
-        const guid: unknown = reply.data?.captchaGuid;
-        const named = typeof guid === 'string' && isNotBlank(guid);
-        // A check the service names no guid for is asked once: its answer
-        // cannot go with the request, and the service would only ask again.
-        if (!named && askedUnnamed) {
-          return;
-        }
-        askedUnnamed ||= !named;
-        const answer = await page.askCaptcha();
-        if (!ticket.current || answer === undefined) {
+        const next = await captchaRound(
+          reply.data,
+          page.askCaptcha,
+          ticket,
+          rounds,
+        );
+        if (!next) {
           return;
         }
         // A captcha always leads to a text message, whatever asked for it.
-        body = bodyOf(
-          page,
-          SendType.SMSPassCode,
-          named ? { answer, guid } : undefined,
-        );
+        body = bodyOf(page, SendType.SMSPassCode, next.captcha);
       }
     });
   };
