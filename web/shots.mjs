@@ -45,7 +45,7 @@ const MAX_SHOT_HEIGHT = 32000;
 // a canvas, picture or vector drawing and no text, and it sends no events.
 // `steps` types into or presses the elements with those accessibility labels
 // (a field without one by its placeholder) once the page has drawn: [{ type: label, text }, { press: label }]; a step
-// may also tap the element showing a text ({ tap: text }), send a host event
+// may also tap the element showing a text, or labelled so ({ tap: text }), send a host event
 // ({ emit: event, payload }) or wait ({ wait: ms }), for flows that run
 // between the learner's taps.
 const SHOT_KEYS = ['name', 'fullPage', 'noText', 'steps'];
@@ -410,7 +410,13 @@ async function draw(browser, baseUrl, entry) {
           [step.emit, step.payload],
         );
       } else if (step.tap !== undefined) {
-        await page.getByText(step.tap, { exact: true }).first().click();
+        // The element showing the text or, as the sweeps also take it, the
+        // one labelled so (an icon button).
+        await page
+          .getByText(step.tap, { exact: true })
+          .or(page.getByLabel(step.tap, { exact: true }))
+          .first()
+          .click();
       } else {
         const label = step.type ?? step.press;
         // The page a step opened draws over the one it left, whose field of
