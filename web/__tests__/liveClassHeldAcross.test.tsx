@@ -62,7 +62,7 @@ const REFRESHES: Across[] = [
   'the return to the foreground',
 ];
 const ENDS: Across[] = ['its close', "the host's back", "the facade's leave"];
-const OFF_THE_WHITEBOARD = 'the teacher takes him off the whiteboard';
+const OFF_THE_WHITEBOARD = 'the teacher takes him off the whiteboard' as const;
 // Long enough for a refresh's or a switch's waits and the answer's follow-ups.
 const MOVE_ON_MS = 20000;
 const REFUSED = { body: { code: 9, msg: 'busy' } };

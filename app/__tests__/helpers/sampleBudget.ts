@@ -145,14 +145,25 @@ function requireScreensOf(rows: ReadonlyArray<readonly unknown[]>) {
   screens.forEach(([, screen]) => screen());
 }
 
-type Cells<Row> = Row extends readonly unknown[] ? Row : [Row];
+type Cells<Row> = Row extends readonly unknown[] ? [...Row] : [Row];
+
+/** Registers a title and the sample each row runs. */
+type SampleRegistration<Row> = (
+  title: string,
+  sample: (...row: Cells<Row>) => Promise<void>,
+) => void;
 
 /**
  * `it.each` for a sweep's samples: each row's sample runs `withinBudget`,
  * and the rows' screens are required once before the first, under a limit
  * of their own.
  */
-export function eachSample<Row>(rows: readonly Row[]) {
+// Rows written as lists are read as tuples, cell by cell, as `it.each` reads them.
+export function eachSample<Row extends readonly [unknown, ...unknown[]]>(
+  rows: readonly Row[],
+): SampleRegistration<Row>;
+export function eachSample<Row>(rows: readonly Row[]): SampleRegistration<Row>;
+export function eachSample<Row>(rows: readonly Row[]): SampleRegistration<Row> {
   // A row that is no list is one cell, as `it.each` takes it.
   const table = rows.map(row =>
     Array.isArray(row) ? (row as unknown[]) : [row],

@@ -371,14 +371,16 @@ function changedKeeping(
  * the learner would while its answers are held: what they bring, or their
  * failure, must tell the next learner nothing.
  */
-async function pullEveryList(view: RenderResult): Promise<void> {
-  for (const [, pull] of listPulls(view)) {
+async function pullEveryList(view: RenderResult): Promise<number> {
+  const pulls = listPulls(view);
+  for (const [, pull] of pulls) {
     // Not awaited: its answer is held past the change of learner.
     await act(async () => {
       Promise.resolve(pull({ distanceFromEnd: 0 })).catch(() => undefined);
     });
     await settle(SETTLE_MS);
   }
+  return pulls.length;
 }
 
 /** What the first learner's answers changed, and whether a commit of his waited for the host or an upload. */
@@ -387,6 +389,8 @@ interface AfterSwitch {
   thrown: string[];
   /** The host's pages and the uploads his presses left waiting. */
   waited: string[];
+  /** How many lists were pulled with their answers held. */
+  pulled: number;
 }
 
 /**
@@ -430,7 +434,7 @@ export async function firstLearnersAnswersAfterSwitch(
     await walkPresses(view, () => {}, HELD_PRESSES, {
       sheetChoicesFirst: true,
     });
-    await pullEveryList(view);
+    const pulled = await pullEveryList(view);
     await settle(HANDED_ON_MS);
     // What the second learner's screens ask of the host is answered at once.
     hostAnswers.restore();
@@ -506,7 +510,7 @@ export async function firstLearnersAnswersAfterSwitch(
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );
-    return { changed, thrown, waited };
+    return { changed, thrown, waited, pulled };
   } finally {
     measures.restore();
     logs.restore();
@@ -515,19 +519,24 @@ export async function firstLearnersAnswersAfterSwitch(
 }
 
 // What each sample's commits waited for, as its run of this file found.
-const waitedFor = new Map<TargetSample, string[]>();
+const waitedFor = new Map<
+  TargetSample,
+  Pick<AfterSwitch, 'waited' | 'pulled'>
+>();
 
 /** What the sample's commits wait for; walked now when this file has not (a run picked alone by its title). */
-async function waitsOf(sample: TargetSample): Promise<string[]> {
+async function waitsOf(
+  sample: TargetSample,
+): Promise<Pick<AfterSwitch, 'waited' | 'pulled'>> {
   const known = waitedFor.get(sample);
   if (known) {
     return known;
   }
-  const { waited } = await firstLearnersAnswersAfterSwitch(sample);
+  const { waited, pulled } = await firstLearnersAnswersAfterSwitch(sample);
   jest.clearAllTimers();
   currentHost().reset();
   forgetRunState();
-  return waited;
+  return { waited, pulled };
 }
 
 /**
@@ -586,23 +595,24 @@ export function sweepSwitchLearners(part: number, count: number) {
   )(
     '"%s": the first learner\'s answers, coming after another learner signed in, change nothing on screen, in the record or the store, and show nothing',
     async (_title, sample) => {
-      const { changed, thrown, waited } = await firstLearnersAnswersAfterSwitch(
-        sample,
-      );
-      waitedFor.set(sample, waited);
+      const { changed, thrown, waited, pulled } =
+        await firstLearnersAnswersAfterSwitch(sample);
+      waitedFor.set(sample, { waited, pulled });
       expect({ changed, thrown }).toEqual({ changed: [], thrown: [] });
     },
   );
 
-  // Only the samples whose commits wait for the host or an upload walk again.
+  // Only the samples whose commits wait for the host or an upload, or whose
+  // lists were pulled with their answers held, walk again.
   eachSample(
     switchSamplesPart(part, count).flatMap(sample =>
       LEARNER_CHANGES.map(how => [sampleTitle(sample), how, sample] as const),
     ),
   )(
-    '"%s": a commit waiting for the host or an upload, held while another learner signs in (%s), sends nothing on for him once it is answered',
+    '"%s": a commit waiting for the host or an upload, or a list pulled, held while another learner signs in (%s), sends and shows nothing for him once it is answered',
     async (_title, how, sample) => {
-      if ((await waitsOf(sample)).length === 0) {
+      const { waited, pulled } = await waitsOf(sample);
+      if (waited.length === 0 && pulled === 0) {
         return;
       }
       const { changed, thrown } = await firstLearnersAnswersAfterSwitch(
