@@ -45,6 +45,7 @@ import {
 } from '../track';
 import { LoginType } from '../types';
 import type { CaptchaFields, LoginBody } from '../types';
+import { sendWithPictureChecks } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
 import { transformToAreaPhone } from '../utils/phoneUtils';
@@ -147,45 +148,34 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     failed: FailureCallback,
     takesCaptcha = false,
   ): Promise<void> {
-    let captcha: string | undefined;
-    let askedUnnamed = false;
-    for (;;) {
+    // A sign-in that cannot carry the answer only shows the check.
+    const ask = () => {
+      const answer = page.options().askImageCaptcha?.();
+      return takesCaptcha && answer ? answer : Promise.resolve(undefined);
+    };
+    await sendWithPictureChecks(ticket, ask, async (_again, captcha) => {
       const outcome = await new Promise<SignInOutcome<T>>(settled =>
         send(
           data => settled({ answered: true, data }),
           (code, message, data) =>
             settled({ answered: false, code, message, data }),
           ticket,
-          captcha,
+          captcha?.answer,
         ),
       );
       if (!ticket.current) {
-        return;
+        return 'done';
       }
       if (outcome.answered) {
         await succeeded(outcome.data, ticket);
-        return;
+        return 'done';
       }
       failed(outcome.code, outcome.message, outcome.data);
-      if (outcome.code !== NETWORK_CODE_CAPTCHA) {
-        return;
-      }
-      // A check the service names no guid for is asked once: its answer
-      // cannot go with the sign-in, and the service would only ask again.
-      const named = isNotBlank(memory.captchaGuid);
-      if (!named && askedUnnamed) {
-        return;
-      }
-      askedUnnamed ||= !named;
-      const answer = page.options().askImageCaptcha?.();
-      if (!takesCaptcha) {
-        return;
-      }
-      captcha = await answer;
-      if (!ticket.current || captcha === undefined) {
-        return;
-      }
-    }
+      // The failure keeps the guid the service named for its check.
+      return outcome.code === NETWORK_CODE_CAPTCHA
+        ? { captchaGuid: memory.captchaGuid }
+        : 'done';
+    });
   }
 
   /**

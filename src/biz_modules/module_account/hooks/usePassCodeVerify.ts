@@ -27,8 +27,8 @@ import {
 } from '../track';
 import type { SendCodePayload } from '../types';
 import { sendSMSCode } from '../unregisterApi';
-import { captchaRound } from '../utils/imageCaptcha';
-import type { CaptchaAnswer, CaptchaRounds } from '../utils/imageCaptcha';
+import { sendWithPictureChecks } from '../utils/imageCaptcha';
+import type { CaptchaAnswer } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { transformToAreaPhone } from '../utils/phoneUtils';
 
@@ -109,10 +109,12 @@ export function usePassCodeVerify(
   // tap, with the tap's ticket, and for nobody once its learner has gone.
   const sendPassCode = (sendType: SendType) => {
     const page = latest.current;
-    return commitOnce(loads, 'code', async ticket => {
-      let payload = payloadOf(page, sendType);
-      const rounds: CaptchaRounds = { askedUnnamed: false };
-      for (;;) {
+    return commitOnce(loads, 'code', ticket =>
+      // A captcha always asks again for a text message, whatever asked first.
+      sendWithPictureChecks(ticket, page.askCaptcha, async (again, captcha) => {
+        const payload = again
+          ? payloadOf(page, SendType.SMSPassCode, captcha)
+          : payloadOf(page, sendType);
         log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
         let reply;
         try {
@@ -123,16 +125,16 @@ export function usePassCodeVerify(
             setStatus(PassCodeViewEnum.SendingFailed);
             showToast(PASSCODE_SEND_FAIL);
           }
-          return;
+          return 'done';
         }
         if (!ticket.current) {
-          return;
+          return 'done';
         }
         if (isReqSuccess(reply)) {
           log('发送验证码请求成功');
           setStatus(PassCodeViewEnum.SendingSuccess);
           showToast(PASSCODE_SEND_SUCCESS);
-          return;
+          return 'done';
         }
         const code = getResponseCode(reply);
         const message = getResponseMessage(reply);
@@ -144,21 +146,11 @@ export function usePassCodeVerify(
         setStatus(PassCodeViewEnum.SendingFailed);
         if (code !== NETWORK_CODE_CAPTCHA) {
           showToast(getHandledNetworkErrorMessage(code, message));
-          return;
+          return 'done';
         }
-        const next = await captchaRound(
-          reply.data,
-          page.askCaptcha,
-          ticket,
-          rounds,
-        );
-        if (!next) {
-          return;
-        }
-        // A captcha always asks again for a text message, whatever asked first.
-        payload = payloadOf(page, SendType.SMSPassCode, next.captcha);
-      }
-    });
+        return reply.data;
+      }),
+    );
   };
 
   return {

@@ -34,34 +34,48 @@ export interface CaptchaAnswer {
   guid: string;
 }
 
-/** What a commit's picture checks have asked so far. */
-export interface CaptchaRounds {
-  askedUnnamed: boolean;
-}
+/**
+ * What one code request's reply asks next: `done` (told by the caller), or
+ * the reply's data when the service asks for the picture check (code 130).
+ */
+export type CodeReplyNext =
+  | 'done'
+  | { captchaGuid?: unknown }
+  | null
+  | undefined;
 
 /**
- * A code request answered with the picture check (code 130): asks it, as a
- * step of the commit, and answers what the request is sent again with
- * (`captcha`: the answer and the guid the service named, or none), or
- * undefined to stop there: the learner closed the check, the ticket's page
- * or learner has gone, or the service asks again for a check it names no
- * guid for, whose answer could not go with the request (it is asked once).
+ * Sends a code request (`send`, first plainly) and, each time the service
+ * answers with the picture check, asks it as a step of the same commit and
+ * sends again (`again`) with its answer and the guid the service named, or
+ * with none when it named no guid. It stops once the learner closed the check, the ticket's page
+ * or learner has gone, or the service asks again for a check it named no
+ * guid for, whose answer could not go with the request (asked once).
  */
-export async function captchaRound(
-  data: { captchaGuid?: unknown } | null | undefined,
-  ask: () => Promise<string | undefined>,
+export async function sendWithPictureChecks(
   ticket: LoadTicket,
-  rounds: CaptchaRounds,
-): Promise<{ captcha?: CaptchaAnswer } | undefined> {
-  const guid = data?.captchaGuid;
-  const named = typeof guid === 'string' && isNotBlank(guid);
-  if (!named && rounds.askedUnnamed) {
-    return undefined;
+  ask: () => Promise<string | undefined>,
+  send: (again: boolean, captcha?: CaptchaAnswer) => Promise<CodeReplyNext>,
+): Promise<void> {
+  let askedUnnamed = false;
+  let again = false;
+  let captcha: CaptchaAnswer | undefined;
+  for (;;) {
+    const next = await send(again, captcha);
+    if (next === 'done') {
+      return;
+    }
+    const guid = next?.captchaGuid;
+    const named = typeof guid === 'string' && isNotBlank(guid);
+    if (!named && askedUnnamed) {
+      return;
+    }
+    askedUnnamed ||= !named;
+    const answer = await ask();
+    if (!ticket.current || answer === undefined) {
+      return;
+    }
+    again = true;
+    captcha = named ? { answer, guid } : undefined;
   }
-  rounds.askedUnnamed ||= !named;
-  const answer = await ask();
-  if (!ticket.current || answer === undefined) {
-    return undefined;
-  }
-  return { captcha: named ? { answer, guid } : undefined };
 }

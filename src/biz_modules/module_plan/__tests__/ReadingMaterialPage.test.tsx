@@ -320,6 +320,12 @@ describe('downloads', () => {
     new Promise(resolve =>
       jest.requireActual('timers').setTimeout(resolve, ms),
     );
+  /** Waits in real time: a socket and a file need more turns than fake-timer polling gives. */
+  const untilReally = async (check: () => boolean, ms = 10_000) => {
+    for (let waited = 0; !check() && waited < ms; waited += 20) {
+      await act(() => realWait(20));
+    }
+  };
   const files = (folder: string) =>
     fs.existsSync(path.join(deviceRoot(), folder))
       ? fs.readdirSync(path.join(deviceRoot(), folder))
@@ -493,14 +499,16 @@ describe('downloads', () => {
       server.route('/later.png', { body: 'picture', until });
       await openWith(...attachments);
       fireEvent.press(screen.getByTestId('reading-download'));
-      await waitFor(() =>
-        expect(server.requests.some(r => r.startsWith('/later'))).toBe(true),
+      await untilReally(() =>
+        server.requests.some(r => r.startsWith('/later')),
       );
+      expect(server.requests.some(r => r.startsWith('/later'))).toBe(true);
       const before = files(folder).length;
       await signInNext(how, 'read');
       answer();
       // The held file lands; whatever followed it would have by now.
-      await waitFor(() => expect(files(folder)).toHaveLength(before + 1));
+      await untilReally(() => files(folder).length === before + 1);
+      expect(files(folder)).toHaveLength(before + 1);
       await realWait(300);
       await settle();
       expect(toasts()).toEqual([]);

@@ -20,11 +20,8 @@ import {
   sendSMSCode,
   sendUnregisterSubmit,
 } from '../../module_account/unregisterApi';
-import { captchaRound } from '../../module_account/utils/imageCaptcha';
-import type {
-  CaptchaAnswer,
-  CaptchaRounds,
-} from '../../module_account/utils/imageCaptcha';
+import { sendWithPictureChecks } from '../../module_account/utils/imageCaptcha';
+import type { CaptchaAnswer } from '../../module_account/utils/imageCaptcha';
 import { transformToAreaPhone } from '../../module_account/utils/phoneUtils';
 import { isExplainedRefusal } from './unregisterChecks';
 import { TEXT_UNREGISTER_DONE } from './unregisterTexts';
@@ -98,42 +95,34 @@ export function useUnregister(options: UnregisterOptions): Unregister {
   // the tap's ticket, and for nobody once its learner has gone.
   const sendPassCode = (codeType: SendType) => {
     const page = latest.current;
-    return commitOnce(loads, 'code', async ticket => {
-      let body = bodyOf(page, codeType);
-      const rounds: CaptchaRounds = { askedUnnamed: false };
-      for (;;) {
+    return commitOnce(loads, 'code', ticket =>
+      // A captcha always leads to a text message, whatever asked for it.
+      sendWithPictureChecks(ticket, page.askCaptcha, async (again, captcha) => {
+        const body = again
+          ? bodyOf(page, SendType.SMSPassCode, captcha)
+          : bodyOf(page, codeType);
         let reply;
         try {
           reply = await sendSMSCode(body, ticket);
         } catch {
           // Without a reply the view stays as it was and says nothing.
-          return;
+          return 'done';
         }
         if (!ticket.current) {
-          return;
+          return 'done';
         }
         if (reply.code === 0) {
           setStatus(PassCodeViewEnum.SendingSuccess);
           showToast(PASSCODE_SEND_SUCCESS);
-          return;
+          return 'done';
         }
         if (reply.code !== NETWORK_CODE_CAPTCHA) {
           showToast(reply.msg ?? '');
-          return;
+          return 'done';
         }
-        const next = await captchaRound(
-          reply.data,
-          page.askCaptcha,
-          ticket,
-          rounds,
-        );
-        if (!next) {
-          return;
-        }
-        // A captcha always leads to a text message, whatever asked for it.
-        body = bodyOf(page, SendType.SMSPassCode, next.captcha);
-      }
-    });
+        return reply.data;
+      }),
+    );
   };
 
   // One deletion per confirmation: a repeat while it runs sends nothing, and
