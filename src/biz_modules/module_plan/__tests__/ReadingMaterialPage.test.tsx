@@ -507,7 +507,7 @@ describe('downloads', () => {
       await signInNext(how, 'read');
       answer();
       // The held file lands; whatever followed it would have by now.
-      await untilReally(() => files(folder).length === before + 1);
+      await untilReally(() => files(folder).length > before);
       expect(files(folder)).toHaveLength(before + 1);
       await realWait(300);
       await settle();
