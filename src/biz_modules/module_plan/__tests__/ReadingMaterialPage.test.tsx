@@ -3,13 +3,7 @@ import path from 'node:path';
 
 import React from 'react';
 import { Modal, Share, StyleSheet } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import { ok } from '../../../../devhost';
@@ -346,9 +340,10 @@ describe('downloads', () => {
   };
   const download = async () => {
     fireEvent.press(screen.getByTestId('reading-download'));
-    await waitFor(() =>
-      expect(screen.queryByTestId('reading-download-dialog')).toBeNull(),
+    await untilReally(
+      () => screen.queryByTestId('reading-download-dialog') === null,
     );
+    expect(screen.queryByTestId('reading-download-dialog')).toBeNull();
     await settle();
   };
 
