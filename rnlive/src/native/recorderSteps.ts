@@ -10,20 +10,33 @@ import { NativeAudioRecorder } from './NativeAudioRecorder';
 // The owner whose start of each capture was asked last.
 const holders: { streaming?: RoomGeneration; recording?: RoomGeneration } = {};
 
-/** Starts the streaming capture; answers whether it runs for the owner (a capture answered too late is stopped). */
-export async function startStreamingFor(
+/** Starts a capture for its owner; one answered once its owner has ended is stopped, unless asked again since. */
+async function startFor(
+  capture: keyof typeof holders,
   owner: RoomGeneration,
+  start: () => Promise<unknown>,
+  stop: () => void,
 ): Promise<boolean> {
-  holders.streaming = owner;
-  await NativeAudioRecorder.startStreamRecording();
+  holders[capture] = owner;
+  await start();
   if (owner.isCurrent()) {
     return true;
   }
-  if (holders.streaming === owner) {
-    holders.streaming = undefined;
-    stopStreaming();
+  if (holders[capture] === owner) {
+    holders[capture] = undefined;
+    stop();
   }
   return false;
+}
+
+/** Starts the streaming capture; answers whether it runs for the owner (a capture answered too late is stopped). */
+export function startStreamingFor(owner: RoomGeneration): Promise<boolean> {
+  return startFor(
+    'streaming',
+    owner,
+    () => NativeAudioRecorder.startStreamRecording(),
+    stopStreaming,
+  );
 }
 
 /** Stops the streaming capture, whatever the recorder answers. */
@@ -32,19 +45,13 @@ export function stopStreaming(): void {
 }
 
 /** Starts a file recording; answers whether it runs for the owner (one answered too late is stopped). */
-export async function startRecordingFor(
-  owner: RoomGeneration,
-): Promise<boolean> {
-  holders.recording = owner;
-  await NativeAudioRecorder.startRecording();
-  if (owner.isCurrent()) {
-    return true;
-  }
-  if (holders.recording === owner) {
-    holders.recording = undefined;
-    abandonRecording();
-  }
-  return false;
+export function startRecordingFor(owner: RoomGeneration): Promise<boolean> {
+  return startFor(
+    'recording',
+    owner,
+    () => NativeAudioRecorder.startRecording(),
+    abandonRecording,
+  );
 }
 
 /** Stops the file recording; answers the recording's data as the recorder gives it. */

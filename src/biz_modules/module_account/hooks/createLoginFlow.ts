@@ -21,7 +21,6 @@ import {
 } from '../api';
 import {
   APPLE_LOGIN_FAIL_TEXT,
-  CAPTCHA_MODE,
   FLASH_LOGIN_FAIL_TEXT,
   NETWORK_CODE_CAPTCHA,
   WECHAT_LOGIN_FAIL_TEXT,
@@ -45,7 +44,7 @@ import {
 } from '../track';
 import { LoginType } from '../types';
 import type { CaptchaFields, LoginBody } from '../types';
-import { sendWithPictureChecks } from '../utils/imageCaptcha';
+import { captchaFieldsOf, sendWithPictureChecks } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
 import { transformToAreaPhone } from '../utils/phoneUtils';
@@ -120,7 +119,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
 
   const captchaFields = (captcha: string | undefined): CaptchaFields =>
     isNotBlank(memory.captchaGuid) && isNotBlank(captcha)
-      ? { captcha, captchaGuid: memory.captchaGuid, captchaMode: CAPTCHA_MODE }
+      ? captchaFieldsOf({ answer: captcha, guid: memory.captchaGuid })
       : {};
 
   const mobileField = (number: string, code: string) =>

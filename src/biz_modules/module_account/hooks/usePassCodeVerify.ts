@@ -14,7 +14,6 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../components/PassCodeView';
 import {
-  CAPTCHA_MODE,
   NETWORK_CODE_CAPTCHA,
   PASSCODE_SEND_FAIL,
   PASSCODE_SEND_SUCCESS,
@@ -27,7 +26,7 @@ import {
 } from '../track';
 import type { SendCodePayload } from '../types';
 import { sendSMSCode } from '../unregisterApi';
-import { sendWithPictureChecks } from '../utils/imageCaptcha';
+import { captchaFieldsOf, sendWithPictureChecks } from '../utils/imageCaptcha';
 import type { CaptchaAnswer } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { transformToAreaPhone } from '../utils/phoneUtils';
@@ -95,12 +94,7 @@ export function usePassCodeVerify(
       operateSource: 1,
       appVersion: appInfo.version,
     };
-    if (captcha) {
-      payload.captcha = captcha.answer;
-      payload.captchaGuid = captcha.guid;
-      payload.captchaMode = CAPTCHA_MODE;
-    }
-    return payload;
+    return { ...payload, ...captchaFieldsOf(captcha) };
   };
 
   // Once: the button counts down only after the answer, so a second tap

@@ -2,7 +2,9 @@ import nativeIntentApi from '../../../../foundation/nativeIntentBridge';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
 import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isBlank, isNotBlank } from '../../../../foundation/utils/stringUtils';
+import { CAPTCHA_MODE } from '../constants';
 import { formatLoginError } from '../track';
+import type { CaptchaFields } from '../types';
 
 /**
  * Opens the host's picture verification and answers what the learner gave
@@ -33,6 +35,16 @@ export interface CaptchaAnswer {
   answer: string;
   guid: string;
 }
+
+/** The fields a request carries a picture check's answer in; none without one. */
+export const captchaFieldsOf = (captcha?: CaptchaAnswer): CaptchaFields =>
+  captcha
+    ? {
+        captcha: captcha.answer,
+        captchaGuid: captcha.guid,
+        captchaMode: CAPTCHA_MODE,
+      }
+    : {};
 
 /**
  * What one code request's reply asks next: `done` (told by the caller), or

@@ -10,7 +10,6 @@ import { usePageLoads } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../../module_account/components/PassCodeView';
 import {
-  CAPTCHA_MODE,
   NETWORK_CODE_CAPTCHA,
   PASSCODE_SEND_SUCCESS,
 } from '../../module_account/constants';
@@ -20,7 +19,10 @@ import {
   sendSMSCode,
   sendUnregisterSubmit,
 } from '../../module_account/unregisterApi';
-import { sendWithPictureChecks } from '../../module_account/utils/imageCaptcha';
+import {
+  captchaFieldsOf,
+  sendWithPictureChecks,
+} from '../../module_account/utils/imageCaptcha';
 import type { CaptchaAnswer } from '../../module_account/utils/imageCaptcha';
 import { transformToAreaPhone } from '../../module_account/utils/phoneUtils';
 import { isExplainedRefusal } from './unregisterChecks';
@@ -81,12 +83,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
       appVersion: appInfo.version,
       ...(present(risk.deviceToken) ? { deviceToken: risk.deviceToken } : {}),
     };
-    if (captcha) {
-      body.captcha = captcha.answer;
-      body.captchaGuid = captcha.guid;
-      body.captchaMode = CAPTCHA_MODE;
-    }
-    return body;
+    return { ...body, ...captchaFieldsOf(captcha) };
   };
 
   // Once: "获取验证码" stays until the answer, so a second tap while the
