@@ -6,18 +6,11 @@
 // reached) or the time-limited `fetchWithTimeout` beside it would send
 // without asking: both are refused in the files this rule is given, which
 // leave out the two that make the one way.
-const { unwrap } = require('./lintSyntax');
+const { keyOf, unwrap } = require('./lintSyntax');
 
 const GLOBAL_OBJECTS = new Set(['globalThis', 'global', 'window', 'self']);
 const BARE = 'fetch';
 const TIMED = 'fetchWithTimeout';
-
-const keyOf = member =>
-  member.computed
-    ? member.property.type === 'Literal'
-      ? String(member.property.value)
-      : undefined
-    : member.property.name;
 
 const classRequests = {
   meta: {

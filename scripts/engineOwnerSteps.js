@@ -21,7 +21,7 @@
 // holds the engine; an owner without one keeps its ends to itself.
 const path = require('path');
 
-const { unwrap } = require('./lintSyntax');
+const { keyOf, unwrap } = require('./lintSyntax');
 
 const CHAINS = new Set(['then', 'catch', 'finally']);
 const PROMISE_JOINS = new Set(['resolve', 'all', 'allSettled', 'race', 'any']);
@@ -150,13 +150,6 @@ const engineOwnerSteps = {
     // What a name stands for: an engine module, a namespace that may hold
     // one, an engine operation, an engine's answer, an owner's helper.
     const kinds = new Map();
-
-    const keyOf = member =>
-      member.computed
-        ? member.property.type === 'Literal'
-          ? String(member.property.value)
-          : undefined
-        : member.property.name;
 
     function kindOf(node) {
       const value = unwrap(node);

@@ -18,4 +18,12 @@ const unwrap = node => {
   return current;
 };
 
-module.exports = { unwrap };
+/** The name a member expression reads, or undefined when it is computed from more than a literal. */
+const keyOf = member =>
+  member.computed
+    ? member.property.type === 'Literal'
+      ? String(member.property.value)
+      : undefined
+    : member.property.name;
+
+module.exports = { keyOf, unwrap };

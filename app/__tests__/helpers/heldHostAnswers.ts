@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { currentHost } from '../../../devhost';
 import type { HostMethod } from '../../../devhost/types';
 import { markValue } from '../../../devhost/accountMarks';
+import { DOWNLOADER_CALLS } from './hostCallKinds';
 import { laterAnsweringCalls } from './hostLaterAnswers';
 
 /** A host module's method, as [module, method]. */
@@ -16,18 +17,6 @@ export const HOST_UPLOADS: readonly HostOperation[] = [
 
 const READ = 'a read of what the host keeps, answered from its records';
 const DOWNLOADS = "the learner's downloads: the downloads sweep judges them";
-const DOWNLOADER = [
-  'multiDownload',
-  'downloadFile',
-  'pauseDownload',
-  'resumeDownload',
-  'pauseAllDownload',
-  'resumeAllDownload',
-  'delCacheCourseListByClazzLessonNumber',
-  'delCacheCourseListByClazzNumber',
-  'delStudyMaterialListByEntityNumber',
-  'delStudyMaterialListByEntityNumberMultiple',
-];
 const ENGINE =
   "the class's and the practice room's engines: the live sweeps hold them";
 
@@ -90,7 +79,7 @@ export const NOT_PAGES: Readonly<Record<string, string>> = {
   'CourseList.queryCacheCourseAllDownloadedFileSize': READ,
   'CourseList.queryStudyMaterialList': READ,
   ...Object.fromEntries(
-    DOWNLOADER.map(method => [`CourseList.${method}`, DOWNLOADS]),
+    DOWNLOADER_CALLS.map(method => [`CourseList.${method}`, DOWNLOADS]),
   ),
 };
 

@@ -9,6 +9,20 @@ import type { HostCall } from '../../../devhost';
  */
 export type HostCallKind = 'shows' | 'keeps' | 'neither';
 
+/** The host's downloader: the learner's downloads, kept for him. */
+export const DOWNLOADER_CALLS: readonly string[] = [
+  'multiDownload',
+  'downloadFile',
+  'pauseDownload',
+  'resumeDownload',
+  'pauseAllDownload',
+  'resumeAllDownload',
+  'delCacheCourseListByClazzLessonNumber',
+  'delCacheCourseListByClazzNumber',
+  'delStudyMaterialListByEntityNumber',
+  'delStudyMaterialListByEntityNumberMultiple',
+];
+
 interface ModuleKinds {
   /** The kind of the module's calls not named below. */
   rest: HostCallKind;
@@ -107,19 +121,7 @@ export const HOST_CALL_KINDS: Readonly<Record<string, ModuleKinds>> = {
       'navigateToExerciseThumbnailPage',
       'navigateToEntryStudyCalendarPage',
     ],
-    keeps: [
-      'multiDownload',
-      'downloadFile',
-      'pauseDownload',
-      'resumeDownload',
-      'pauseAllDownload',
-      'resumeAllDownload',
-      'updateDownloadStatus',
-      'delCacheCourseListByClazzLessonNumber',
-      'delCacheCourseListByClazzNumber',
-      'delStudyMaterialListByEntityNumber',
-      'delStudyMaterialListByEntityNumberMultiple',
-    ],
+    keeps: [...DOWNLOADER_CALLS, 'updateDownloadStatus'],
   },
   // The live room's own modules: what they do is the live sweeps' to judge.
   LiveRNApi: {
