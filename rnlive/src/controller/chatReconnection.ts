@@ -1,6 +1,7 @@
 // The chat socket of a live room: its chat list handler, and reconnecting it
 // with a growing delay when it closes while the room stays up.
 import { ChatMessageHandler } from '../chat/ChatMessageHandler';
+import { classRequestCredentials } from '../facade/classLearner';
 import { ChatServer } from '../signal/ChatServer';
 import { captureRoomGeneration } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
@@ -116,12 +117,16 @@ export class ChatReconnection {
     log(`[长链接] ChatServer reconnect #${attempt + 1} → ${url}`);
     const client = new ChatServer();
     try {
+      // As every request of the class: only while its learner is signed in,
+      // asked as it goes out; refused, it is tried again later.
+      classRequestCredentials();
       await client.connect(url);
       // Left or switched while connecting: this learner must not log in again.
       if (!room.isCurrent()) {
         client.disconnect();
         return;
       }
+      classRequestCredentials();
       client.setCommonParams(conn.commonParams);
       this.holdLines(client);
       const reply = await client.login({

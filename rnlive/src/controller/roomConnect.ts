@@ -1,6 +1,7 @@
 // Logging into the room server and the chat server of a chosen room and
 // making it live: the shared road of a launch and of a class switch.
 import { readNumber } from '../../../foundation/utils/readNumber';
+import { classRequestCredentials } from '../facade/classLearner';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../room/LiveRoomInfo';
 import { getLessonNumber } from '../room/roomInfo';
@@ -69,10 +70,14 @@ async function loginAttempt<C extends RoomServer | ChatServer>(
   login: () => Promise<SignalMessage>,
 ): Promise<{ client: C; reply: SignalMessage }> {
   try {
+    // A login names the class's learner: it goes only while he is the one
+    // signed in, asked as it goes, each try anew.
+    classRequestCredentials();
     await server.connect(url);
     if (isAborted()) {
       throw new LaunchAbortedError();
     }
+    classRequestCredentials();
     server.setCommonParams(commonParams);
     const reply = await login();
     if (isAborted()) {

@@ -1,6 +1,7 @@
 // A lost room server: the watch on each logged-in client, and the refresh
 // that follows, with waits that grow while the room keeps losing its server.
 import { toast } from '../components/liveToast';
+import { classCredentialsNow } from '../facade/classLearner';
 import { recordConnectionState } from '../lifecycle/lifecycleRecords';
 import type { RoomServer } from '../signal/RoomServer';
 import { captureRoomGeneration } from '../store/roomGeneration';
@@ -99,7 +100,7 @@ export class RoomServerLossWatch {
     if (this.timer !== undefined) {
       return;
     }
-    const { refreshStreakResetMs, chatReconnectDelayMs } = connectionTimings();
+    const { refreshStreakResetMs } = connectionTimings();
     if (
       this.connectedAt !== undefined &&
       Date.now() - this.connectedAt >= refreshStreakResetMs
@@ -118,15 +119,33 @@ export class RoomServerLossWatch {
     }
     log(`[刷新] trigger=rs_lost(${reason})`, true);
     toast(RS_LOST_TOAST);
-    const delay = chatReconnectDelayMs(this.tries);
+    store().markRefreshing();
+    this.scheduleRefresh(reason);
+  }
+
+  private scheduleRefresh(reason: RoomLoss): void {
+    const delay = connectionTimings().chatReconnectDelayMs(this.tries);
     this.tries += 1;
     log(`[刷新] rs_lost refresh #${this.tries} in ${delay}ms`);
-    store().markRefreshing();
     const room = captureRoomGeneration();
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      if (room.isCurrent()) {
+      if (!room.isCurrent()) {
+        return;
+      }
+      // The refresh logs the class's learner in again: only while he is
+      // the one signed in, asked as it goes; else it counts as a try.
+      if (classCredentialsNow()) {
         store().bumpRefreshSeq();
+        return;
+      }
+      log(
+        `[刷新] rs_lost refresh #${this.tries} held: the class's learner is not signed in`,
+      );
+      if (this.tries >= REFRESH_TRIES_LIMIT) {
+        this.refreshAfterLoss(reason);
+      } else {
+        this.scheduleRefresh(reason);
       }
     }, delay);
   }

@@ -75,6 +75,26 @@ export function classRequestCredentials(): ClassCredentials {
   return credentials;
 }
 
+/** The class's learner as some work of his started. */
+export interface ClassLearnerCapture {
+  /**
+   * Whether he is still the class's learner and the one signed in, read
+   * as it is asked (the same learner signed in again still is); false once
+   * another entry named another learner, or another one (or nobody) is
+   * signed in.
+   */
+  signedIn(): boolean;
+}
+
+/** Captures the class's learner now, for work that waits and must go on only for him. */
+export function captureClassLearner(): ClassLearnerCapture {
+  const learner = enteredFor;
+  return {
+    signedIn: () =>
+      learner === enteredFor && classCredentialsNow() !== undefined,
+  };
+}
+
 /** Whether `userId` is another learner than the one the class was entered for. */
 export function isAnotherLearner(userId: string): boolean {
   return enteredFor !== undefined && userId !== enteredFor;

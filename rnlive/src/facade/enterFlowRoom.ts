@@ -16,6 +16,8 @@ import { getLessonNumber, idText } from '../room/roomInfo';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
+import { captureClassLearner } from './classLearner';
+import type { ClassLearnerCapture } from './classLearner';
 import { facadeLine, MISSING } from './facadeLog';
 import { pullRNLiveConfig } from './pullConfig';
 
@@ -130,17 +132,32 @@ export async function enterDUrudRoom(lessonId: string | number): Promise<void> {
   const id = idText(lessonId);
   facadeLine(`enterDUrudRoom lessonId=${id}`);
   pullRNLiveConfig();
+  // The entry is for the learner it was asked for: once another one (or
+  // nobody) is signed in, his class neither opens nor tells of itself.
+  const learner = captureClassLearner();
   facadeLine(
     `enterDUrudRoom requesting ${LIVE_LOGIN_PATH}, liveId=${id}, baseUrlType=ApiDUrud`,
   );
+  let reply: LiveRoomInfo | null;
   try {
-    const reply = await dUrudFetch<LiveRoomInfo | null>(
+    reply = await dUrudFetch<LiveRoomInfo | null>(
       LIVE_LOGIN_PATH,
       { liveId: id },
       BaseUrlType.ApiDUrud,
       true,
       true,
     );
+  } catch (error) {
+    if (learnerGone(learner)) {
+      return;
+    }
+    loginFailed(error);
+    throw error;
+  }
+  if (learnerGone(learner)) {
+    return;
+  }
+  try {
     facadeLine(`${LIVE_LOGIN_PATH} success: ${head300(reply)}`);
     if (reply && !getLessonNumber(reply) && id) {
       reply.liveLessonInfo = {
@@ -164,11 +181,26 @@ export async function enterDUrudRoom(lessonId: string | number): Promise<void> {
     );
     enterFlowRoom(reply);
   } catch (error) {
-    facadeLine(
-      `${LIVE_LOGIN_PATH} failed: ${errorText(error)} response: ${head300(
-        replyDataOf(error),
-      )}`,
-    );
+    loginFailed(error);
     throw error;
   }
+}
+
+/** Whether the login answered once the entry's learner had gone; its line names nothing of his. */
+function learnerGone(learner: ClassLearnerCapture): boolean {
+  if (learner.signedIn()) {
+    return false;
+  }
+  facadeLine(
+    `${LIVE_LOGIN_PATH} answered once another learner was signed in: nothing opens`,
+  );
+  return true;
+}
+
+function loginFailed(error: unknown): void {
+  facadeLine(
+    `${LIVE_LOGIN_PATH} failed: ${errorText(error)} response: ${head300(
+      replyDataOf(error),
+    )}`,
+  );
 }

@@ -1,10 +1,13 @@
 import { BaseUrlType, ContentType, getBaseUrl } from '../api';
 import { classFetch } from '../controller/classFetch';
+import { LaunchAbortedError } from '../controller/connectionPolicy';
 import { connectionTimings } from '../controller/connectionTimings';
+import { captureClassLearner } from '../facade/classLearner';
 import { Logger } from '../log/Logger';
 import type { EnterRoomInfo } from '../room/EnterRoomInfo';
 import type { NumberLike } from '../room/LiveRoomInfo';
 import { getRoomNumber, idText } from '../room/roomInfo';
+import { captureClassGeneration } from '../store/roomGeneration';
 
 const TAG = 'switchTRTCActions';
 const PATH = 'web/TRTC/switchTRTC';
@@ -46,15 +49,28 @@ const present = (value: unknown): value is string | number | boolean =>
 
 /**
  * Asks the live service to move the rooms to TRTC; true when the current room
- * is on TRTC now, false when the service announces the change later. Nothing
- * is asked once `isAborted` (the class has changed) or its learner has gone.
+ * is on TRTC now, false when the service announces the change later. It is
+ * the class's and its learner's as it is called: nothing is asked, and its
+ * answer ends quietly (`LaunchAbortedError`), once the class has changed or
+ * its learner is no longer the one signed in.
  */
 export async function requestSwitchTRTC(
   roomList: readonly NumberLike[],
   userNumber: string,
   currentRoomId: string,
-  isAborted: () => boolean,
 ): Promise<boolean> {
+  const forClass = captureClassGeneration();
+  const learner = captureClassLearner();
+  const isAborted = () => !forClass.isCurrent() || !learner.signedIn();
+  const stillAsked = () => {
+    if (isAborted()) {
+      Logger.logToFile(
+        TAG,
+        'requestSwitchTRTC dropped: the class or its learner has changed',
+      );
+      throw new LaunchAbortedError();
+    }
+  };
   const url = `${getBaseUrl(BaseUrlType.FastApi) ?? ''}${PATH}`;
   Logger.logToFile(
     TAG,
@@ -62,8 +78,9 @@ export async function requestSwitchTRTC(
       roomList,
     )} currentRoomId=${currentRoomId}`,
   );
-  // The service's own request has no time limit; a line switch must not hang on it.
-  const response = await classFetch(
+  // The service's own request has no time limit; a line switch must not hang
+  // on it. Its answer, or its failure, counts only while still asked for.
+  const reply = await classFetch(
     url,
     {
       method: 'POST',
@@ -74,8 +91,9 @@ export async function requestSwitchTRTC(
       }),
     },
     { isAborted, timeoutMs: connectionTimings().httpTimeoutMs },
-  );
-  const reply = (await response.json()) as SwitchReply | null;
+  )
+    .then(response => response.json() as Promise<SwitchReply | null>)
+    .finally(stillAsked);
   const code = reply?.code;
   if (code !== 0) {
     const message = present(reply?.msg)

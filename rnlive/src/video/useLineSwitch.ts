@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 
 import { toast } from '../components/liveToast';
+import { LaunchAbortedError } from '../controller/connectionPolicy';
 import { RoomController } from '../controller/RoomController';
 import { LiveSDKWithUI } from '../LiveSDKWithUI';
 import { reportMoreSwitchLine } from '../report';
@@ -60,7 +61,8 @@ export function useLineSwitch(
       toast(SWITCHING_LINE_TOAST);
       // The answer is the class's: a refresh of the class (the button, a lost
       // room server, the return to the foreground) still hears it, a class
-      // switch or leaving the class drops it.
+      // switch or leaving the class drops it, and so does the request itself
+      // once its learner has gone.
       const forClass = captureClassGeneration();
       const stale = () => {
         if (forClass.isCurrent()) {
@@ -75,10 +77,9 @@ export function useLineSwitch(
           buildSwitchRoomList(enter),
           RoomController.getInstance().getSelfUser()?.number ?? '',
           currentSwitchRoomId(enter),
-          () => !forClass.isCurrent(),
         );
       } catch (error) {
-        if (stale()) {
+        if (error instanceof LaunchAbortedError || stale()) {
           return;
         }
         log(`switchTRTC failed: ${errorText(error)}`);

@@ -1,5 +1,6 @@
 import { Alert } from 'react-native';
 
+import { captureClassLearner } from '../../facade/classLearner';
 import { Logger } from '../../log/Logger';
 import { readCode } from '../../utils/numberLike';
 import { BaseUrlType } from '../baseUrls';
@@ -120,6 +121,8 @@ export async function dUrudFetch<T = unknown>(
   method: DUrudMethod = 'POST',
 ): Promise<T> {
   const headers = dUrudHeaders();
+  // A refusal is told to the learner who asked, never to one signed in since.
+  const asker = captureClassLearner();
   if (form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
   }
@@ -158,6 +161,6 @@ export async function dUrudFetch<T = unknown>(
     envelope.message,
     envelope.data,
   );
-  failureStep(error, alert);
+  failureStep(error, alert && asker.signedIn());
   throw error;
 }

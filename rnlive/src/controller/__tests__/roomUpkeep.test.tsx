@@ -14,10 +14,20 @@ import {
   withRoomHarness,
 } from '../../__tests__/helpers/roomHarness';
 import { trackedEvents } from '../../__tests__/helpers/liveHostCalls';
-import { pause, until } from '../../__tests__/helpers/signalHarness';
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
+import {
+  FAST_TIMINGS,
+  pause,
+  until,
+} from '../../__tests__/helpers/signalHarness';
+import { currentHost } from '../../../../devhost';
 import { ToastHost } from '../../components/liveToast';
 import { useRoomStore } from '../../store/useRoomStore';
+import { setClassLearner } from '../../facade/classLearner';
+import { setHostHandler } from '../../facade/facadeState';
+import { refreshRoom } from '../../facade/roomActions';
 import { RS_LOST_TOAST } from '../connectionPolicy';
+import { overrideConnectionTimings } from '../connectionTimings';
 
 const { live, rooms, chats, controller, enter } = withRoomHarness();
 const store = () => useRoomStore.getState();
@@ -233,6 +243,84 @@ describe('a dropped chat server', () => {
     await pause(80);
     expect(schedule()).toEqual([[1, 10]]);
     expect(chats()[0].connections).toHaveLength(1);
+  });
+});
+
+describe("another learner signed in in the host's pages, the page not told yet", () => {
+  const LEARNER = { userId: '7001', sessionId: 'session-a' };
+  // The room's refresh waits and the chat's reconnect waits alike.
+  const WAIT_MS = 150;
+  let stopRefreshing = () => {};
+  beforeEach(() => {
+    overrideConnectionTimings({
+      ...FAST_TIMINGS,
+      chatReconnectDelayMs: () => WAIT_MS,
+    });
+    enterClassAs(LEARNER);
+    // The video layer's part: each raised refresh counter leaves and enters again.
+    stopRefreshing = useRoomStore.subscribe(
+      state => state.refreshSeq,
+      () => {
+        refreshRoom().catch(() => undefined);
+      },
+    );
+  });
+  afterEach(() => {
+    stopRefreshing();
+    overrideConnectionTimings(FAST_TIMINGS);
+    setClassLearner('');
+    setHostHandler(undefined);
+  });
+
+  it.each([
+    ['chat', chats],
+    ['room', rooms],
+  ])(
+    "a dropped %s server logs in again only once the class's learner is back",
+    async (_server, servers) => {
+      await enterParentClass();
+      const [server] = servers();
+      const logins = () => server.framesOf('login_req').length;
+      currentHost().set({
+        account: { userId: '7002', sessionId: 'session-b' },
+      });
+      server.latest()!.drop();
+
+      await act(() => pause(WAIT_MS * 2 + 100));
+      expect(logins()).toBe(1);
+      expect(live().requestsTo('enterinfo')).toHaveLength(1);
+
+      currentHost().set({ account: { ...LEARNER, sessionId: 'session-a2' } });
+      await until(
+        () =>
+          store().status === 'connected' &&
+          store().roomServerConnected &&
+          store().chatServerConnected,
+        'the class back',
+      );
+      expect(logins()).toBe(2);
+    },
+  );
+
+  it('a refresh whose entry answers once he has gone logs neither server in', async () => {
+    await enterParentClass();
+    const record = enterWithParent(rooms(), chats());
+    let answer = () => {};
+    live().on(
+      'POST',
+      'enterinfo',
+      () => new Promise(resolve => (answer = () => resolve(ok(record)))),
+    );
+    act(() => store().bumpRefreshSeq());
+    await until(() => live().requestsTo('enterinfo').length === 2, 'entry');
+    currentHost().set({ account: { userId: '7002', sessionId: 'session-b' } });
+    answer();
+
+    await until(() => store().status === 'error', 'the failure view');
+    for (const server of [rooms()[0], chats()[0]]) {
+      expect(server.framesOf('login_req')).toHaveLength(1);
+      expect(server.connections).toHaveLength(1);
+    }
   });
 });
 

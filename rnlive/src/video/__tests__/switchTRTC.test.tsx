@@ -1,11 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
+import { currentHost } from '../../../../devhost';
 import type { LiveAnswer } from '../../../../devhost/liveService';
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { withFastConnections } from '../../__tests__/helpers/signalHarness';
 import { ToastHost } from '../../components/liveToast';
 import { RoomController } from '../../controller/RoomController';
+import { setClassLearner } from '../../facade/classLearner';
+import { setHostHandler } from '../../facade/facadeState';
 import { LiveSDKWithUI } from '../../LiveSDKWithUI';
 import * as grayHit from '../../room/grayHit';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
@@ -46,12 +50,9 @@ describe('the rooms to switch', () => {
 });
 
 describe('the switch request', () => {
-  // The class it is asked for stays current.
-  const stays = () => false;
-
   it('posts the room list and the learner as plain JSON', async () => {
     live().on('POST', PATH, ok([]));
-    await requestSwitchTRTC(['p-1', 's-2'], '7001', 'p-1', stays);
+    await requestSwitchTRTC(['p-1', 's-2'], '7001', 'p-1');
     const [request] = live().requestsTo(PATH, 'POST');
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.body).toBe(
@@ -68,9 +69,7 @@ describe('the switch request', () => {
     ['data that is not a list', { room_id: '123' }, false],
   ])('answers for %s', async (_case, data, answer) => {
     live().on('POST', PATH, ok(data));
-    await expect(requestSwitchTRTC([123], '', '123', stays)).resolves.toBe(
-      answer,
-    );
+    await expect(requestSwitchTRTC([123], '', '123')).resolves.toBe(answer);
   });
 
   it.each([
@@ -79,16 +78,14 @@ describe('the switch request', () => {
     [{ code: 5 }, 'switchTRTC failed: code=5'],
   ])('fails on a non-zero code: %j', async (body, message) => {
     live().on('POST', PATH, { body });
-    await expect(requestSwitchTRTC([1], '', '1', stays)).rejects.toThrow(
-      message,
-    );
+    await expect(requestSwitchTRTC([1], '', '1')).rejects.toThrow(message);
   });
 
   it('fails on a body that is not JSON, and on one that never comes', async () => {
     live().on('POST', PATH, { body: 'oops' });
-    await expect(requestSwitchTRTC([1], '', '1', stays)).rejects.toThrow();
+    await expect(requestSwitchTRTC([1], '', '1')).rejects.toThrow();
     live().on('POST', PATH, () => new Promise(() => undefined));
-    await expect(requestSwitchTRTC([1], '', '1', stays)).rejects.toThrow(
+    await expect(requestSwitchTRTC([1], '', '1')).rejects.toThrow(
       'request timeout 1500ms',
     );
   });
@@ -183,6 +180,33 @@ describe('the line switch of the more menu', () => {
       await act(() => switching);
       expect(refresh).not.toHaveBeenCalled();
     });
+
+    it.each<[string, LiveAnswer]>([
+      ['the room on TRTC', ok([{ room_id: 'p-1', is_trtc: 1 }])],
+      ['a refusal', { body: { code: 9, msg: 'busy' } }],
+    ])(
+      "once another learner has signed in in the host's pages, the page not told yet, %s refreshes nothing and says nothing",
+      async (_answer, reply) => {
+        enterClassAs({ userId: '7001', sessionId: 'session-a' });
+        try {
+          const refresh = jest
+            .spyOn(LiveSDKWithUI, 'refreshRoom')
+            .mockResolvedValue();
+          const { switching } = await started();
+          currentHost().set({
+            account: { userId: '7002', sessionId: 'session-b' },
+          });
+
+          answer(reply);
+          await act(() => switching);
+          expect(refresh).not.toHaveBeenCalled();
+          expect(screen.queryByText(SWITCH_LINE_FAILED_TOAST)).toBeNull();
+        } finally {
+          setClassLearner('');
+          setHostHandler(undefined);
+        }
+      },
+    );
 
     it('after the page has gone shows no failure, on it or on the next page', async () => {
       const { page, switching } = await started();
