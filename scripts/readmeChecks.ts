@@ -373,8 +373,9 @@ export function ruleSections(file: string, text: string): RuleSection[] {
     .filter(heading => heading.level === RULE_LEVEL)
     .map(heading => {
       const end =
-        all.find(next => next.number > heading.number && next.level <= 3)
-          ?.number ?? Infinity;
+        all.find(
+          next => next.number > heading.number && next.level <= RULE_LEVEL,
+        )?.number ?? Infinity;
       const fields = new Map<string, string>();
       for (const line of lines) {
         const field = line.text.match(/^(\w+):(.*)$/);
