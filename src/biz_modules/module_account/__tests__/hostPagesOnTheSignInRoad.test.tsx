@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, UIManager } from 'react-native';
 
 import App from '../../../../app/App';
 import { settle } from '../../../../app/__tests__/helpers/clock';
@@ -11,6 +11,7 @@ import {
   signInNext,
 } from '../../../../app/__tests__/helpers/nextLearner';
 import { currentHost, fail, ok } from '../../../../devhost';
+import { HOST_VIEWS, registerHostViews } from '../../../../devhost/hostViews';
 import { DEV_PASSCODE, devAccount } from '../../../../devhost/fixtures/account';
 
 const CONTAINER = 'sign-in';
@@ -56,6 +57,23 @@ const heldWechatSignIn = (): HeldPage => {
     opened: () => host().callsTo('AccountInfo', 'thirdLogin').length,
   };
 };
+
+/**
+ * The HarmonyOS system button's own page, resumed by the page after the
+ * learner agreed: it answers with the button's event when the test says.
+ */
+const heldHuaweiAuthorisation = (): HeldPage => ({
+  answer: () =>
+    act(async () =>
+      fireEvent(screen.getByTestId('huawei-auth-button'), 'loginSuccess', {
+        nativeEvent: { authorizationCode: 'hw-his' },
+      }),
+    ),
+  opened: () =>
+    jest
+      .mocked(UIManager.dispatchViewManagerCommand)
+      .mock.calls.filter(([, name]) => name === 'continueLogin').length,
+});
 
 const PICTURE_CHECK = heldPromise(
   'NativeIntent',
@@ -139,6 +157,25 @@ const SIGN_IN_PAGES: Array<
     'v1/user/flashLogin',
   ],
   [
+    "the HarmonyOS account button's page",
+    async () => {
+      // The host registers its system account button before any page draws.
+      registerHostViews([...HOST_VIEWS, 'HuaweiAuthTurboModule']);
+      jest.mocked(UIManager.dispatchViewManagerCommand).mockClear();
+      host().set({ platform: 'harmony' });
+      await open('Login', { flashData: FLASH_DATA });
+      // Its press waits for the agreements, then resumes.
+      fireEvent(screen.getByTestId('huawei-auth-button'), 'loginFailure', {
+        nativeEvent: { errorCode: 1001502005 },
+      });
+      await settle(300);
+      fireEvent.press(screen.getByText('同意'));
+      await settle(300);
+    },
+    heldHuaweiAuthorisation,
+    'v1/user/harmonyPhoneLogin',
+  ],
+  [
     "the WeChat sign-in's page",
     async () => {
       jest.mocked(Linking.canOpenURL).mockResolvedValue(true);
@@ -155,6 +192,7 @@ const SIGN_IN_PAGES: Array<
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  registerHostViews(HOST_VIEWS);
   jest.clearAllTimers();
   jest.useRealTimers();
 });
