@@ -97,8 +97,9 @@ export function performBindWeChat(
   Tracker.d(`已安装微信 pWeChatState${WECHAT_STATE_BIND}`).track();
   // Asked again while a binding waits, WeChat answers that one.
   if (isCommitting(loads, 'bind')) {
-    const tap = loads.also('authorise');
-    // Nothing waits on it: it only says whether the page is still his.
+    // A later tap outdates it; nothing waits on it, it only says whether
+    // the page is still his when WeChat is to open.
+    const tap = loads.next('authorise');
     tap.end();
     authWeChat(setToast, tap);
     return;
