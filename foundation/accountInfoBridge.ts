@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { NativeModules } from 'react-native';
 
 import { clearAppContextCache } from './appInfoBridge';
 import { CACHED_MAJORS, saveLearnerValues } from './learnerValues';
@@ -155,23 +155,6 @@ export async function initShanyanLogin(): Promise<string> {
 /** "WeChat" or "Apple"; the result comes back as the host event "thirdLogin". */
 export function thirdLogin(kind: string): void {
   AccountInfo?.thirdLogin(kind);
-}
-
-/**
- * The payload of the host's next "thirdLogin" event: its answer to the
- * WeChat or Apple sign-in asked last. Taken before the sign-in is asked,
- * by the commit that asks it.
- */
-export function nextThirdLoginAnswer(): Promise<unknown> {
-  return new Promise(resolve => {
-    const subscription = DeviceEventEmitter.addListener(
-      'thirdLogin',
-      (payload: unknown) => {
-        subscription.remove();
-        resolve(payload);
-      },
-    );
-  });
 }
 
 export function thirdBindPhone(kind: string, requestText: string): void {

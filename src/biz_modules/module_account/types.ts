@@ -54,11 +54,11 @@ export type RiskInfo = {
 /** The page's side of a sign-in: the captcha and the risk step it shows. */
 export interface LoginOptions {
   /**
-   * The host's picture check, asked when the service wants one: the
-   * learner's answer, or none once he closed it. The sign-in that asked
-   * sends it on with its own ticket.
+   * Shows the image captcha the service asked for (code 130); its answer
+   * comes back through `loginImageSuccess`, which goes on with the sign-in
+   * that asked.
    */
-  askImageCaptcha?: () => Promise<string | undefined>;
+  showImageCaptcha?: () => void;
   riskUser?: (
     riskInfo: RiskInfo,
     tmpLoginInfo: TmpLoginInfo,

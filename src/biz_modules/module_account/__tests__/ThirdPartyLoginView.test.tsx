@@ -294,14 +294,56 @@ describe('ThirdPartyLoginView host answers', () => {
     expect(answers).toEqual([{}]);
   });
 
-  it('an answer nobody asked for reaches no page', async () => {
+  it.each<[string, unknown, ThirdLoginAnswer]>([
+    [
+      'WeChat',
+      JSON.stringify({ loginType: 'WeChat', result: 'wx-1' }),
+      { loginType: 'WeChat', result: 'wx-1' },
+    ],
+    [
+      'Apple',
+      JSON.stringify({
+        loginType: 'Apple',
+        appleUserId: 'a',
+        identityToken: 't',
+      }),
+      { loginType: 'Apple', appleUserId: 'a', identityToken: 't' },
+    ],
+    [
+      'WeChat as a record',
+      { loginType: 'WeChat', result: 'wx-2' },
+      { loginType: 'WeChat', result: 'wx-2' },
+    ],
+    [
+      'WeChat with a code that is no text',
+      JSON.stringify({ loginType: 'WeChat', result: 123, extra: 'x' }),
+      { loginType: 'WeChat' },
+    ],
+  ])(
+    "hands the host's answer (%s) to thirdAuthCallback, parsed and alone, whatever asked for it",
+    async (_case, payload, parsed) => {
+      const thirdAuthCallback = jest.fn();
+      render(
+        <ThirdPartyLoginView
+          checkProtocol={(_type, action) => action()}
+          touristLoginCallback={() => undefined}
+          thirdAuthCallback={thirdAuthCallback}
+        />,
+      );
+      await settle();
+      act(() => host().emit('thirdLogin', payload));
+      await settle();
+      expect(thirdAuthCallback.mock.calls).toEqual([[parsed]]);
+    },
+  );
+
+  it('hands nothing on once another learner signed in than the one it was shown for', async () => {
     await renderPage();
+    const answer = await askWechat();
     act(() =>
-      host().emit(
-        'thirdLogin',
-        JSON.stringify({ loginType: 'WeChat', result: 'dev-wx-code' }),
-      ),
+      host().set({ account: { userId: 'u-next', sessionId: 's-next' } }),
     );
+    answer(JSON.stringify({ loginType: 'WeChat', result: 'dev-wx-code' }));
     await settle();
     expect(answers).toEqual([]);
     expect(host().service.requests).toHaveLength(0);

@@ -32,13 +32,13 @@ import { md5Hex } from '../utils/passwordEncryption';
 const PHONE = '13812345678';
 
 const loginSuccess = jest.fn();
-// The host's picture check: closed unless a test gives an answer.
-const askImageCaptcha = jest.fn<Promise<string | undefined>, []>();
+// The page's picture check: it answers only when a test calls loginImageSuccess.
+const showImageCaptcha = jest.fn();
 const riskUser = jest.fn();
 let login: LoginOperations;
 
 function Harness() {
-  login = useLogin({ askImageCaptcha, riskUser });
+  login = useLogin({ showImageCaptcha, riskUser });
   return <Text>sign-in page</Text>;
 }
 
@@ -119,7 +119,7 @@ const METHODS: Method[] = [
     name: 'one-click number',
     type: LoginType.One_Key,
     path: 'v1/user/flashLogin',
-    start: l => l.loginByFlash(async () => 'one-click-token'),
+    start: l => l.loginByFlash('one-click-token'),
     phone: DEV_MOBILE,
     areaCode: '',
   },
@@ -173,8 +173,7 @@ const RISK_DATA = {
 
 beforeEach(() => {
   loginSuccess.mockReset();
-  askImageCaptcha.mockReset();
-  askImageCaptcha.mockResolvedValue(undefined);
+  showImageCaptcha.mockReset();
   riskUser.mockReset();
   renderHarness();
 });
@@ -228,7 +227,7 @@ describe.each(METHODS)('signing in by $name', method => {
     expect(handedToHost()).toHaveLength(0);
     expect(loginSuccess).not.toHaveBeenCalled();
     expect(toasts()).toEqual(code === 100234 ? ['出错了'] : []);
-    expect(askImageCaptcha).toHaveBeenCalledTimes(code === 130 ? 1 : 0);
+    expect(showImageCaptcha).toHaveBeenCalledTimes(code === 130 ? 1 : 0);
     expect(riskUser).toHaveBeenCalledTimes(code === 51 ? 1 : 0);
     expect(currentHost().callsTo('AccountInfo', 'thirdBindPhone')).toHaveLength(
       code === 144 ? 1 : 0,
@@ -362,7 +361,7 @@ describe('what leaves the device', () => {
   });
 
   it('sends the one-click device name on iOS only', async () => {
-    await run(l => l.loginByFlash(async () => 'tok'));
+    await run(l => l.loginByFlash('tok'));
     await settled();
     expect(requestsTo('v1/user/flashLogin')[0]).toMatchObject({
       json: false,
@@ -382,7 +381,7 @@ describe('the remembered password', () => {
   it('is cleared, its secret too, by a sign-in that remembers none', async () => {
     const reference = await kvEncrypt('earlier-password');
     currentHost().set({ store: { finalPassword: reference } });
-    await run(l => l.loginByFlash(async () => 'tok'));
+    await run(l => l.loginByFlash('tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
     expect(store().finalPassword).toBe('');
     await expect(kvDecrypt(reference)).resolves.toBe('');
@@ -398,6 +397,8 @@ describe('image captcha', () => {
       request.body.captcha
         ? answer
         : fail(130, '需要验证', guid ? { captchaGuid: guid } : {});
+  const shown = () =>
+    waitFor(() => expect(showImageCaptcha).toHaveBeenCalledTimes(1));
 
   it('repeats a password sign-in with the captcha fields', async () => {
     currentHost().service.on(
@@ -405,14 +406,15 @@ describe('image captcha', () => {
       'v1/user/login',
       untilCaptcha(ok({ mobile: PHONE, sessionId: 's' }), 'guid-9'),
     );
-    askImageCaptcha.mockResolvedValueOnce('ticket-1');
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
+    await shown();
+    expect(requestsTo('v1/user/login')).toHaveLength(1);
+    await run(l => l.loginImageSuccess('abcd'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
-    expect(askImageCaptcha).toHaveBeenCalledTimes(1);
     const [first, retry] = requestsTo('v1/user/login').map(r => r.body);
     expect(first).not.toHaveProperty('captcha');
     expect(retry).toMatchObject({
-      captcha: 'ticket-1',
+      captcha: 'abcd',
       captchaGuid: 'guid-9',
       captchaMode: 'NETEASE',
       password: md5Hex(DEV_PASSWORD),
@@ -422,10 +424,14 @@ describe('image captcha', () => {
 
   it('repeats a password sign-in without captcha fields once when the reply named no captcha', async () => {
     currentHost().service.on('POST', 'v1/user/login', fail(130, '需要验证'));
-    // The check answers every time: the service asking again ends it.
-    askImageCaptcha.mockResolvedValue('ticket-1');
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
+    await shown();
+    await run(l => l.loginImageSuccess('abcd'));
+    // The service asking again without a guid ends it: no check waits.
     await waitFor(() => expect(rates()).toHaveLength(2));
+    await run(l => l.loginImageSuccess('abcd'));
+    await act(async () => undefined);
+    expect(showImageCaptcha).toHaveBeenCalledTimes(1);
     expect(requestsTo('v1/user/login')).toHaveLength(2);
     const retry = requestsTo('v1/user/login')[1].body;
     expect(retry).not.toHaveProperty('captcha');
@@ -439,13 +445,14 @@ describe('image captcha', () => {
       'v1/user/loginSms',
       untilCaptcha(ok({ mobile: '61234567' }), 'guid-3'),
     );
-    askImageCaptcha.mockResolvedValueOnce('ticket-2');
     await run(l => l.loginByPasscode('61234567', DEV_PASSCODE, '+852'));
+    await shown();
+    await run(l => l.loginImageSuccess('abcd'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
     const [first, retry] = requestsTo('v1/user/loginSms').map(r => r.body);
     expect(retry).toEqual({
       ...first,
-      captcha: 'ticket-2',
+      captcha: 'abcd',
       captchaGuid: 'guid-3',
       captchaMode: 'NETEASE',
     });
@@ -453,16 +460,74 @@ describe('image captcha', () => {
     expect(store().finalAreaCode).toBe('+852');
   });
 
-  it('sends nothing more once the picture check was closed', async () => {
+  it.each<[string, string, (l: LoginOperations) => void]>([
+    ['one-click', 'v1/user/flashLogin', l => l.loginByFlash('tok')],
+    ['WeChat', 'v1/user/weixin/login', l => l.loginByWechat('wx-code')],
+  ])(
+    'only shows the check to a %s sign-in, which cannot carry its answer',
+    async (_name, path, start) => {
+      currentHost().service.on(
+        'POST',
+        path,
+        fail(130, '需要验证', { captchaGuid: 'guid-1' }),
+      );
+      await run(start);
+      await shown();
+      const sent = currentHost().service.requests.length;
+      await run(l => l.loginImageSuccess('abcd'));
+      await act(async () => undefined);
+      expect(currentHost().service.requests).toHaveLength(sent);
+    },
+  );
+
+  it('sends nothing for an answer while no check waits', async () => {
+    await run(l => l.loginImageSuccess('abcd'));
+    await act(async () => undefined);
+    expect(currentHost().service.requests).toHaveLength(0);
+  });
+
+  it('a check left unanswered holds no later sign-in up, and its answer goes with the newest', async () => {
+    currentHost().service.on(
+      'POST',
+      'v1/user/login',
+      untilCaptcha(ok({ mobile: PHONE, sessionId: 's' }), 'guid-9'),
+    );
+    await run(l => l.loginByPassword(PHONE, 'first-password', '+86'));
+    await shown();
+    // He closed the check and presses "登录" again with another password.
+    await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
+    await waitFor(() => expect(requestsTo('v1/user/login')).toHaveLength(2));
+    await waitFor(() => expect(showImageCaptcha).toHaveBeenCalledTimes(2));
+    await run(l => l.loginImageSuccess('abcd'));
+    await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
+    const bodies = requestsTo('v1/user/login').map(r => r.body);
+    expect(bodies).toHaveLength(3);
+    expect(bodies[2]).toMatchObject({
+      captcha: 'abcd',
+      password: md5Hex(DEV_PASSWORD),
+    });
+  });
+
+  it.each<[string, () => void]>([
+    ['the page has gone', () => screen.unmount()],
+    [
+      'another learner signed in',
+      () =>
+        currentHost().set({ account: { userId: 'u-next', sessionId: 's' } }),
+    ],
+  ])('sends nothing for an answer once %s', async (_case, change) => {
     currentHost().service.on(
       'POST',
       'v1/user/login',
       fail(130, '需要验证', { captchaGuid: 'guid-9' }),
     );
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));
-    await settled();
-    expect(askImageCaptcha).toHaveBeenCalledTimes(1);
+    await shown();
+    act(change);
+    await run(l => l.loginImageSuccess('abcd'));
+    await act(async () => undefined);
     expect(requestsTo('v1/user/login')).toHaveLength(1);
+    expect(loginSuccess).not.toHaveBeenCalled();
   });
 });
 
@@ -529,7 +594,7 @@ describe('success', () => {
     currentHost().stub('AccountInfo', 'loginSuccess', () =>
       Promise.reject(new Error('host busy')),
     );
-    await run(l => l.loginByFlash(async () => 'tok'));
+    await run(l => l.loginByFlash('tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
     expect(rates()).toEqual(['0']);
     expect(toasts()).toContain('登录成功');
@@ -557,7 +622,7 @@ describe('success', () => {
       'v1/user/flashLogin',
       ok({ mobile: PHONE, shouldBindWeChat: true }),
     );
-    await run(l => l.loginByFlash(async () => 'tok'));
+    await run(l => l.loginByFlash('tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
     expect(currentHost().callsTo('AccountInfo', 'bindWechat')).toHaveLength(1);
     expect(events(LOGIN_EVENT_IDS.loginBindWechatOrPhone)[0]).toMatchObject({
@@ -579,7 +644,7 @@ describe('success', () => {
     "writes the sign-in's profile, answered once %s is signed in, to no account",
     async (_who, account) => {
       currentHost().service.hold('v1/user/extraProfile');
-      await run(l => l.loginByFlash(async () => 'tok'));
+      await run(l => l.loginByFlash('tok'));
       await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
       await act(async () => {
         currentHost().set({ account });
@@ -594,7 +659,7 @@ describe('success', () => {
 
   it('tolerates a reply without a user record', async () => {
     currentHost().service.on('POST', 'v1/user/flashLogin', ok(null));
-    await run(l => l.loginByFlash(async () => 'tok'));
+    await run(l => l.loginByFlash('tok'));
     await waitFor(() => expect(loginSuccess).toHaveBeenCalled());
     expect(store().finalPhoneNumber).toBe('');
   });

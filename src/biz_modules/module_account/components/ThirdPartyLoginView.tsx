@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  DeviceEventEmitter,
   Image,
   ImageBackground,
   StyleSheet,
@@ -17,14 +18,21 @@ import {
   LAST_LOGIN_TYPE,
   readLearnerValue,
 } from '../../../../foundation/learnerValues';
-import type { LoadTicket } from '../../../../foundation/pageLoads';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { enableAppleLogin, isIOS } from '../../../../foundation/platformChecks';
+import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { Text } from '../../../basic/kvui/base/src/Text';
 import { KVFontStyles, kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { LAST_LOGIN_MARK } from '../constants';
-import { useThirdLoginAsk } from '../hooks/useThirdLoginAsk';
-import { WeChatLoginTrack, formatLoginError, loginRecordTrack } from '../track';
+import {
+  WeChatLoginTrack,
+  formatLoginError,
+  formatLoginTrackData,
+  loginExceptionTrack,
+  loginRecordTrack,
+} from '../track';
 import { LoginType, ThirdPartyLoginType } from '../types';
+import { askThirdLogin } from '../utils/askThirdLogin';
 
 const WECHAT_ICON = require('../assets/login_wechat.png');
 const APPLE_ICON = require('../assets/login_apple.png');
@@ -44,14 +52,42 @@ export interface ThirdLoginAnswer {
 export interface ThirdPartyLoginViewProps {
   /** The page's consent gate: runs `action` once the agreements are accepted. */
   checkProtocol: (loginType: LoginType, action: () => void) => void;
-  /** The host's answer to the row's WeChat or Apple sign-in, with the ticket of the tap that asked it. */
-  thirdAuthCallback: (answer: ThirdLoginAnswer, ticket: LoadTicket) => void;
+  /** The host's answer to a WeChat or Apple sign-in, parsed. */
+  thirdAuthCallback: (answer: ThirdLoginAnswer) => void;
   touristLoginCallback: () => void;
   iconSize?: number;
   hideWechat?: boolean;
 }
 
 const DEFAULT_ICON_SIZE = 48;
+
+/** The host's answer to its WeChat or Apple sign-in page. */
+const THIRD_LOGIN_EVENT = 'thirdLogin';
+
+const ANSWER_FIELDS = [
+  'loginType',
+  'result',
+  'appleUserId',
+  'identityToken',
+] as const;
+
+// JSON text, or the record itself from a host that sends one; only text
+// fields count, so a malformed one reads as absent.
+function parseAnswer(payload: unknown): ThirdLoginAnswer {
+  const record: unknown =
+    typeof payload === 'string' ? json2Object(payload) : payload;
+  const answer: ThirdLoginAnswer = {};
+  if (typeof record !== 'object' || record === null) {
+    return answer;
+  }
+  for (const field of ANSWER_FIELDS) {
+    const value: unknown = (record as Record<string, unknown>)[field];
+    if (typeof value === 'string') {
+      answer[field] = value;
+    }
+  }
+  return answer;
+}
 
 type Method = {
   loginType: LoginType;
@@ -91,19 +127,51 @@ export function ThirdPartyLoginView({
     touristLoginCallback,
   });
   page.current = { checkProtocol, thirdAuthCallback, touristLoginCallback };
-  const ask = useThirdLoginAsk((answer, ticket) =>
-    page.current.thirdAuthCallback(answer, ticket),
-  );
+
+  // The learner the row is shown for (nobody, on the sign-in road): every
+  // answer of the host reaches the page while he is the one signed in, also
+  // one a tap of an earlier container asked, and none after a change of
+  // learner or once the row has gone.
+  const loads = usePageLoads<'shown'>();
+  const [shownFor] = useState(() => {
+    const ticket = loads.next('shown');
+    // Nothing counts the row's showing as running.
+    ticket.end();
+    return ticket;
+  });
+  useEffect(() => {
+    const subscription = DeviceEventEmitter.addListener(
+      THIRD_LOGIN_EVENT,
+      (payload: unknown) => {
+        // The sanitiser redacts the authorisation code and the Apple credentials.
+        const formatted = formatLoginTrackData(payload);
+        loginRecordTrack(`收到Native第三方登录回调 ${formatted}`);
+        if (!shownFor.current) {
+          return;
+        }
+        try {
+          page.current.thirdAuthCallback(parseAnswer(payload));
+        } catch (error) {
+          loginExceptionTrack(
+            LoginType.DEFAULT,
+            `解析Native第三方登录回调失败 result:${formatted}`,
+            error,
+          );
+        }
+      },
+    );
+    return () => subscription.remove();
+  }, [shownFor]);
 
   const [presses] = useState(() => ({
     wechat: debounceClick(() =>
       page.current.checkProtocol(LoginType.WECHAT, () =>
-        ask(ThirdPartyLoginType.WeChat),
+        askThirdLogin(ThirdPartyLoginType.WeChat),
       ),
     ),
     apple: debounceClick(() =>
       page.current.checkProtocol(LoginType.APPLE, () =>
-        ask(ThirdPartyLoginType.Apple),
+        askThirdLogin(ThirdPartyLoginType.Apple),
       ),
     ),
     tourist: debounceClick(() =>

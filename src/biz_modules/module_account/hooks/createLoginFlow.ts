@@ -21,7 +21,6 @@ import {
 } from '../api';
 import {
   APPLE_LOGIN_FAIL_TEXT,
-  FLASH_LOGIN_FAIL_TEXT,
   NETWORK_CODE_CAPTCHA,
   WECHAT_LOGIN_FAIL_TEXT,
 } from '../constants';
@@ -67,23 +66,22 @@ export interface LoginOperations {
     areaCode: string,
     captcha?: string,
   ): void;
-  /**
-   * The one-click sign-in: `authorise` is the carrier's page on the host,
-   * answering its token, or nothing when it failed (told to the learner).
-   */
-  loginByFlash(authorise: () => Promise<string | undefined>): void;
-  /** With `asked`, the ticket of the tap that asked the host's WeChat page: the sign-in goes on for it. */
+  /** With the token the carrier's one-click page answered. */
+  loginByFlash(token: string): void;
+  /** With `asked`, the ticket its code came with: the sign-in goes on for it. */
   loginByWechat(weixinCode: string, asked?: LoadTicket): void;
-  /** With `asked`, the ticket of the tap that asked the host's Apple page: the sign-in goes on for it. */
-  loginByApple(
-    appleUserId: string,
-    identityToken: string,
-    asked?: LoadTicket,
-  ): void;
+  loginByApple(appleUserId: string, identityToken: string): void;
   loginByTourist(): void;
   harmonyPhoneLogin(code: string): void;
   continueToLogIn(tmpSid: string, loginType: LoginType): void;
   wechatBindPhone(mobileEncryption: string, weixinCode: string): void;
+  /**
+   * The picture check's answer: the sign-in that asked for it (through the
+   * page's `showImageCaptcha`) goes on with it, for its own tap's learner.
+   * Nothing is sent when no check waits, or once its page or learner has
+   * gone.
+   */
+  loginImageSuccess(captcha: string): void;
 }
 
 /** Sends a sign-in's request for its ticket, with a captcha's answer once one was asked. */
@@ -94,11 +92,10 @@ type SignInSend<T> = (
   captcha?: string,
 ) => void;
 
-interface SignInOptions {
-  /** Whether a captcha's answer can go with the sign-in again. */
-  takesCaptcha?: boolean;
-  /** The ticket of the tap that asked the host's page the sign-in follows. */
-  asked?: LoadTicket;
+/** The picture check a sign-in waits for, and that sign-in. */
+interface PictureCheck {
+  answer: (captcha: string | undefined) => void;
+  signingIn: Promise<void>;
 }
 
 /** How a sign-in's request was answered: its record, or its failure. */
@@ -130,6 +127,52 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     (code: number | undefined, message: string, data?: unknown) =>
       fail(code, message, loginType, data, body);
 
+  // The picture check a sign-in of this page waits for, shown by the page,
+  // whose answer comes back through `loginImageSuccess`.
+  let waiting: PictureCheck | undefined;
+
+  /** Shows the page's picture check; a sign-in that can carry its answer waits for it. */
+  const askPictureCheck =
+    (takesCaptcha: boolean, signingIn: () => Promise<void> | undefined) =>
+    (): Promise<string | undefined> => {
+      const show = page.options().showImageCaptcha;
+      const asking = signingIn();
+      return new Promise(answer => {
+        if (takesCaptcha && show && asking) {
+          waiting = { answer, signingIn: asking };
+        } else {
+          answer(undefined);
+        }
+        try {
+          show?.();
+        } catch {
+          endWaitingCheck();
+        }
+      });
+    };
+
+  /** The check that waits is over: its sign-in sends nothing more. */
+  function endWaitingCheck(answer?: string): Promise<void> | undefined {
+    const check = waiting;
+    waiting = undefined;
+    check?.answer(answer);
+    return check?.signingIn;
+  }
+
+  /**
+   * A new sign-in of the page ends the check an earlier one waits for (the
+   * learner closed it, or went on another way) and starts once that one has
+   * settled, so no answer to the old check continues it after.
+   */
+  function afterWaitingCheck(start: () => void): void {
+    const earlier = endWaitingCheck();
+    if (earlier) {
+      earlier.then(start, start);
+    } else {
+      start();
+    }
+  }
+
   /**
    * Runs a sign-in for its commit's ticket, and settles once it is over:
    * one answered after the page has gone signs nobody in and shows
@@ -137,21 +180,14 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
    * of the same sign-in: its answer is sent again by `send`, with the
    * sign-in's ticket, so it goes for whoever was signed in at the tap
    * (nobody, on the sign-in road) and not at all once another learner is.
-   * A sign-in that cannot carry a captcha (`takesCaptcha` false) only
-   * shows it.
    */
   async function signIn<T>(
     ticket: LoadTicket,
     send: SignInSend<T>,
     succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
     failed: FailureCallback,
-    takesCaptcha = false,
+    ask: () => Promise<string | undefined>,
   ): Promise<void> {
-    // A sign-in that cannot carry the answer only shows the check.
-    const ask = () => {
-      const answer = page.options().askImageCaptcha?.();
-      return takesCaptcha && answer ? answer : Promise.resolve(undefined);
-    };
     await sendWithPictureChecks(ticket, ask, async (_again, captcha) => {
       const outcome = await new Promise<SignInOutcome<T>>(settled =>
         send(
@@ -179,18 +215,23 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
 
   /**
    * A sign-in over the page's loads: while one of its kind is out a second
-   * tap sends nothing (the host would sign in twice).
+   * tap sends nothing (the host would sign in twice). One that cannot
+   * carry a captcha (`takesCaptcha` false) only shows the check.
    */
   function signInOnce<T>(
     kind: string,
     send: SignInSend<T>,
     succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
     failed: FailureCallback,
-    { takesCaptcha = false, asked }: SignInOptions = {},
+    takesCaptcha = false,
   ): void {
-    commitOnce(page.loads, kind, ticket =>
-      signIn(asked ?? ticket, send, succeeded, failed, takesCaptcha),
-    );
+    afterWaitingCheck(() => {
+      let signingIn: Promise<void> | undefined;
+      const ask = askPictureCheck(takesCaptcha, () => signingIn);
+      signingIn = commitOnce(page.loads, kind, ticket =>
+        signIn(ticket, send, succeeded, failed, ask),
+      );
+    });
   }
 
   function passcodeSignIn(
@@ -238,7 +279,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         return succeed(data, LoginType.PASSCODE, undefined, ticket);
       },
       onFail(LoginType.PASSCODE, body),
-      { takesCaptcha: true },
+      true,
     );
   }
 
@@ -291,7 +332,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       (data, ticket) => succeed(data, LoginType.PASSWORD, undefined, ticket),
       (code, message, data) =>
         fail(code, message, LoginType.PASSWORD, data, body),
-      { takesCaptcha: true },
+      true,
     );
   }
 
@@ -312,51 +353,53 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `微信登录请求参数 ${formatLoginTrackData(body)}`,
       WeChatLoginTrack,
     );
-    commitOnce(page.loads, 'wechat', async own => {
-      // After the host's WeChat page, the sign-in goes on for the tap that asked it.
-      const ticket = asked ?? own;
-      let envelope;
-      try {
-        envelope = await loginByWechatReq(body, ticket);
-      } catch (error) {
+    afterWaitingCheck(() =>
+      commitOnce(page.loads, 'wechat', async own => {
+        // After the host's WeChat page, the sign-in goes on for the tap that asked it.
+        const ticket = asked ?? own;
+        let envelope;
+        try {
+          envelope = await loginByWechatReq(body, ticket);
+        } catch (error) {
+          if (!ticket.current) {
+            return;
+          }
+          loginResultRateTrack(false);
+          loginExceptionTrack(
+            LoginType.WECHAT,
+            `调用登录接口Promise失败 参数${formatLoginTrackData(body)}`,
+            error,
+          );
+          showToast(WECHAT_LOGIN_FAIL_TEXT);
+          return;
+        }
         if (!ticket.current) {
           return;
         }
-        loginResultRateTrack(false);
-        loginExceptionTrack(
-          LoginType.WECHAT,
-          `调用登录接口Promise失败 参数${formatLoginTrackData(body)}`,
-          error,
+        loginRecordTrack(
+          `微信登录接口返回 ${formatLoginTrackData(envelope)}`,
+          WeChatLoginTrack,
         );
-        showToast(WECHAT_LOGIN_FAIL_TEXT);
-        return;
-      }
-      if (!ticket.current) {
-        return;
-      }
-      loginRecordTrack(
-        `微信登录接口返回 ${formatLoginTrackData(envelope)}`,
-        WeChatLoginTrack,
-      );
-      // Only the envelope's own code decides here, whatever its status says.
-      if (envelope.code === 0) {
-        wechatLoginSuccessTrack(true);
-        await succeed(envelope.data, LoginType.WECHAT, undefined, ticket);
-      } else {
-        fail(
-          envelope.code,
-          envelope.msg,
-          LoginType.WECHAT,
-          envelope.data,
-          body,
-        );
-        // A WeChat sign-in carries no captcha: the picture check only shows.
-        if (envelope.code === NETWORK_CODE_CAPTCHA) {
-          page.options().askImageCaptcha?.();
+        // Only the envelope's own code decides here, whatever its status says.
+        if (envelope.code === 0) {
+          wechatLoginSuccessTrack(true);
+          await succeed(envelope.data, LoginType.WECHAT, undefined, ticket);
+        } else {
+          fail(
+            envelope.code,
+            envelope.msg,
+            LoginType.WECHAT,
+            envelope.data,
+            body,
+          );
+          // A WeChat sign-in carries no captcha: the picture check only shows.
+          if (envelope.code === NETWORK_CODE_CAPTCHA) {
+            await askPictureCheck(false, () => undefined)();
+          }
         }
-      }
-    }).catch(error =>
-      loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
+      }).catch(error =>
+        loginExceptionTrack(LoginType.WECHAT, '微信登录处理失败', error),
+      ),
     );
   }
 
@@ -367,42 +410,30 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     loginByPassword: (number, secret, area, captcha) =>
       passwordSignIn(number, secret, area, captcha),
 
-    loginByFlash: authorise => {
-      // The carrier's page is the sign-in's first step: its token goes out
-      // with the tap's ticket, for nobody once another learner signed in.
-      commitOnce(page.loads, 'flash', async ticket => {
-        const token = await authorise();
-        if (!ticket.current) {
-          return;
-        }
-        if (token === undefined) {
-          showToast(FLASH_LOGIN_FAIL_TEXT);
-          return;
-        }
-        const info = readAppInfo();
-        const ios = isIOS();
-        const body = {
-          token,
-          deviceType: ios ? 1 : 0,
-          deviceName: ios ? info.deviceName ?? '' : '',
-        };
-        loginRecordTrack(
-          `闪验登录请求参数 ${formatLoginTrackData(body)}`,
-          FlashLoginTrack,
-        );
-        await signIn(
-          ticket,
-          (answered, failed) => loginByFlashReq(body, answered, failed, ticket),
-          (data, signedIn) =>
-            succeed(data, LoginType.One_Key, undefined, signedIn),
-          onFail(LoginType.One_Key, body),
-        );
-      });
+    loginByFlash: token => {
+      const info = readAppInfo();
+      const ios = isIOS();
+      const body = {
+        token,
+        deviceType: ios ? 1 : 0,
+        deviceName: ios ? info.deviceName ?? '' : '',
+      };
+      loginRecordTrack(
+        `闪验登录请求参数 ${formatLoginTrackData(body)}`,
+        FlashLoginTrack,
+      );
+      signInOnce(
+        'flash',
+        (answered, failed, ticket) =>
+          loginByFlashReq(body, answered, failed, ticket),
+        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
+        onFail(LoginType.One_Key, body),
+      );
     },
 
     loginByWechat: (weixinCode, asked) => wechatSignIn(weixinCode, asked),
 
-    loginByApple: (appleUserId, identityToken, asked) => {
+    loginByApple: (appleUserId, identityToken) => {
       if (isBlank(appleUserId) || isBlank(identityToken)) {
         loginExceptionTrack(
           LoginType.APPLE,
@@ -434,7 +465,6 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
           return succeed(data, LoginType.APPLE, undefined, ticket);
         },
         onFail(LoginType.APPLE, body),
-        { asked },
       );
     },
 
@@ -534,6 +564,10 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
           showToast(isBlank(message) ? NET_FAILURE_TEXT : message);
         },
       );
+    },
+
+    loginImageSuccess: captcha => {
+      endWaitingCheck(isNotBlank(captcha) ? captcha : undefined);
     },
   };
 }

@@ -2,7 +2,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 
-import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { SCREEN_PASSCODE_LOGIN } from '../../../../foundation/routeNames';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
@@ -48,11 +47,11 @@ export function useFlashLogin() {
   const otherNumberPress = () =>
     navigation.navigate(SCREEN_PASSCODE_LOGIN, { navCloseIcon: false });
 
-  const thirdAuthCallback = (result: ThirdLoginAnswer, asked: LoadTicket) => {
+  const thirdAuthCallback = (result: ThirdLoginAnswer) => {
     const sanitised = () => formatLoginTrackData(result);
     if (result.loginType === ThirdPartyLoginType.WeChat) {
       if (isNotBlank(result.result)) {
-        login.loginByWechat(result.result, asked);
+        login.loginByWechat(result.result);
         return;
       }
       loginExceptionTrack(
@@ -64,7 +63,7 @@ export function useFlashLogin() {
     }
     if (result.loginType === ThirdPartyLoginType.Apple) {
       if (isNotBlank(result.appleUserId) && isNotBlank(result.identityToken)) {
-        login.loginByApple(result.appleUserId, result.identityToken, asked);
+        login.loginByApple(result.appleUserId, result.identityToken);
         return;
       }
       loginExceptionTrack(

@@ -54,6 +54,7 @@ const OPERATION_NAMES: Record<keyof LoginOperations, true> = {
   harmonyPhoneLogin: true,
   continueToLogIn: true,
   wechatBindPhone: true,
+  loginImageSuccess: true,
 };
 
 type AnyOperation = (...args: unknown[]) => void;

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { shanyanAuth } from '../../../../foundation/accountInfoBridge';
+import { commitOnce } from '../../../../foundation/commitOnce';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import type { DebouncedHandler } from '../../../../foundation/hooks/debounceClick';
+import { toastFor } from '../../../../foundation/hostToast';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { json2Object } from '../../../../foundation/utils/jsonUtils';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
-import { showToast } from '../../../basic/kvui/base/src/Toast';
 import type {
   HuaweiAuthEvent,
   HuaweiAuthFailure,
@@ -32,7 +34,33 @@ export interface OneClickAuth {
   onHuaweiFailure: (event: HuaweiAuthEvent<HuaweiAuthFailure>) => void;
 }
 
-const oneClickFailed = () => showToast(FLASH_LOGIN_FAIL_TEXT);
+/** The carrier's one-click page: its token, or none when it failed (logged). */
+async function carrierToken(
+  purpose: OneClickPurpose,
+): Promise<string | undefined> {
+  let text: string;
+  try {
+    text = await shanyanAuth();
+  } catch (error) {
+    loginExceptionTrack(
+      LoginType.One_Key,
+      `阿里云一键${purpose}授权失败`,
+      error,
+    );
+    return undefined;
+  }
+  const { token } = json2Object<{ token?: unknown }>(text);
+  if (typeof token === 'string' && isNotBlank(token)) {
+    return token;
+  }
+  loginExceptionTrack(
+    LoginType.One_Key,
+    `阿里云一键${purpose}授权成功但token为空 result:${formatLoginTrackData(
+      text,
+    )}`,
+  );
+  return undefined;
+}
 
 /**
  * The device's own number through the carrier's one-click authorisation, or
@@ -40,67 +68,81 @@ const oneClickFailed = () => showToast(FLASH_LOGIN_FAIL_TEXT);
  * `purpose` names the step in the sign-in log.
  */
 export function useOneClickAuth(
-  login: Pick<LoginOperations, 'loginByFlash' | 'harmonyPhoneLogin'>,
+  operations: Pick<LoginOperations, 'loginByFlash' | 'harmonyPhoneLogin'>,
   checkProtocol: (loginType: LoginType, action: () => void) => void,
   purpose: OneClickPurpose,
 ): OneClickAuth {
   const huaweiButton = useRef<HuaweiAuthTurboModuleHandle>(null);
   const agreements = useRef(checkProtocol);
   agreements.current = checkProtocol;
+  const login = useRef(operations);
+  login.current = operations;
+  const loads = usePageLoads<'carrier' | 'huawei'>();
+  // The system button answers the press the host reported last (the one
+  // the agreements held up), or one made since it drew: its code signs in
+  // only while that press's ticket is current, never for a learner signed
+  // in after it or once the page has gone.
+  const [huaweiPress] = useState(() => {
+    const take = () => {
+      const ticket = loads.next('huawei');
+      // Nothing counts the button's presses as running.
+      ticket.end();
+      return ticket;
+    };
+    let press = take();
+    return {
+      ticket: () => press,
+      pressed: () => {
+        press = take();
+      },
+    };
+  });
 
-  // The carrier's page answers the sign-in that asked it, which took its
-  // ticket at the tap: a token answered once another learner signed in
-  // signs nobody in.
+  // The carrier's page is a step of the tap that asked it: its ticket is
+  // taken at the tap, so a token answered once the page has gone or another
+  // learner signed in signs nobody in; a tap while the page is up asks
+  // nothing more.
   const [oneClickPress] = useState(() =>
     debounceClick(() => {
       shanyanClickTrack();
       agreements.current(LoginType.One_Key, () => {
-        login.loginByFlash(() =>
-          shanyanAuth().then(
-            text => {
-              const { token } = json2Object<{ token?: unknown }>(text);
-              if (typeof token === 'string' && isNotBlank(token)) {
-                return token;
-              }
-              loginExceptionTrack(
-                LoginType.One_Key,
-                `阿里云一键${purpose}授权成功但token为空 result:${formatLoginTrackData(
-                  text,
-                )}`,
-              );
-              return undefined;
-            },
-            (error: unknown) => {
-              loginExceptionTrack(
-                LoginType.One_Key,
-                `阿里云一键${purpose}授权失败`,
-                error,
-              );
-              return undefined;
-            },
-          ),
-        );
+        commitOnce(loads, 'carrier', async ticket => {
+          const token = await carrierToken(purpose);
+          if (!ticket.current) {
+            return;
+          }
+          if (token === undefined) {
+            toastFor(ticket, FLASH_LOGIN_FAIL_TEXT);
+            return;
+          }
+          login.current.loginByFlash(token);
+        });
       });
     }),
   );
   useEffect(() => () => oneClickPress.cancel(), [oneClickPress]);
 
   const onHuaweiSuccess = (event: HuaweiAuthEvent<HuaweiAuthSuccess>) => {
+    const press = huaweiPress.ticket();
+    if (!press.current) {
+      return;
+    }
     const code = event.nativeEvent?.authorizationCode;
     shanyanClickTrack();
     if (typeof code === 'string' && isNotBlank(code)) {
-      login.harmonyPhoneLogin(code);
+      login.current.harmonyPhoneLogin(code);
       return;
     }
     loginExceptionTrack(
       LoginType.One_Key,
       `华为一键${purpose}授权成功但authorizationCode为空`,
     );
-    oneClickFailed();
+    toastFor(press, FLASH_LOGIN_FAIL_TEXT);
   };
 
   // The button fails a press while the agreements stand unaccepted; after consent it resumes.
   const onHuaweiFailure = (event: HuaweiAuthEvent<HuaweiAuthFailure>) => {
+    huaweiPress.pressed();
     loginExceptionTrack(
       LoginType.One_Key,
       `华为一键${purpose}按钮回调失败`,

@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 
 import type { RiskUserViewHandle } from '../components/RiskUserView';
 import { PasswordLoginTrack, loginRecordTrack } from '../track';
-import { askImageCaptcha } from '../utils/imageCaptcha';
+import { openImageCaptcha } from '../utils/imageCaptcha';
 import { useLogin } from './useLogin';
 
 const log = (msg: string) => loginRecordTrack(msg, PasswordLoginTrack);
@@ -12,7 +12,7 @@ export function usePasswordPageLogin(
   riskView: RefObject<RiskUserViewHandle | null>,
 ) {
   const login = useLogin({
-    askImageCaptcha: () => askImageCaptcha(log),
+    showImageCaptcha: () => openImageCaptcha(log, login.loginImageSuccess),
     riskUser: (riskInfo, tmpLoginInfo, loginType, phone, areaCode) =>
       riskView.current?.riskUser(
         riskInfo,

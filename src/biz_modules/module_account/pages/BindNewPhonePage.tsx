@@ -38,7 +38,7 @@ import type { EnteredPhone } from '../hooks/usePhoneCodeStep';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { loginRecordTrack, passwordPageViewTrack } from '../track';
-import { askImageCaptcha } from '../utils/imageCaptcha';
+import { openImageCaptcha } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import {
   CHINA_AREA_CODE,
@@ -74,7 +74,8 @@ export function BindNewPhonePage() {
   const params = (useRoute().params ?? {}) as BindNewPhoneParams;
   const riskView = useRef<RiskUserViewHandle>(null);
   const login = useLogin({
-    askImageCaptcha: () => askImageCaptcha(loginRecordTrack),
+    showImageCaptcha: () =>
+      openImageCaptcha(loginRecordTrack, login.loginImageSuccess),
     riskUser: (...args) => riskView.current?.riskUser(...args),
   });
 

@@ -23,12 +23,12 @@ import {
 } from '../flashLoginTrack';
 import { useFlashLogin } from '../hooks/useFlashLogin';
 import { useInitTrack } from '../hooks/useInitTrack';
-import { useThirdLoginAsk } from '../hooks/useThirdLoginAsk';
 import { useWechatFirstSwitch } from '../hooks/useWechatFirstSwitch';
 import { loginPageSource } from '../loginShared';
 import { loginStyles } from '../loginStyles';
 import { shanyanShowTrack } from '../track';
 import { LoginType, ThirdPartyLoginType } from '../types';
+import { askThirdLogin } from '../utils/askThirdLogin';
 
 /**
  * The Bibo look of the one-click page: the remote switch puts WeChat or the
@@ -42,17 +42,14 @@ export function FlashLoginPage2() {
 
   useInitTrack(() => shanyanShowTrack(loginPageSource));
 
-  // Its answer goes on with the tap's ticket, as the row's below does.
-  const askWechat = useThirdLoginAsk((answer, asked) =>
-    flow.thirdAuthCallback(answer, asked),
-  );
-  // One WeChat entry per arrangement, each tracked as its own.
+  // One WeChat entry per arrangement, each tracked as its own; the method
+  // row below hears WeChat's answer, as it does for its own icons.
   const [wechatHandlers] = useState(() => {
     const authorise = (track: () => void) =>
       debounceClick(() => {
         track();
         flow.checkProtocol(LoginType.WECHAT, () =>
-          askWechat(ThirdPartyLoginType.WeChat),
+          askThirdLogin(ThirdPartyLoginType.WeChat),
         );
       });
     return {

@@ -30,7 +30,6 @@ import {
   REMEMBERED_PHONE,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
-import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isHarmony } from '../../../../foundation/platformChecks';
 import {
   SCREEN_PASSCODE_VERIFY_LOGIN,
@@ -177,11 +176,11 @@ export function PasscodeLoginPage() {
     protocolView.current?.checkAgree(loginType, action);
   };
 
-  const thirdLoginCallback = (result: ThirdLoginAnswer, asked: LoadTicket) => {
+  const thirdLoginCallback = (result: ThirdLoginAnswer) => {
     if (result.loginType === ThirdPartyLoginType.WeChat) {
-      loginByWechat(result.result ?? '', asked);
+      loginByWechat(result.result ?? '');
     } else if (result.loginType === ThirdPartyLoginType.Apple) {
-      loginByApple(result.appleUserId ?? '', result.identityToken ?? '', asked);
+      loginByApple(result.appleUserId ?? '', result.identityToken ?? '');
     }
   };
 

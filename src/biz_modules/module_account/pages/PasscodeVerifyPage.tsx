@@ -37,7 +37,7 @@ import {
   notReceivedCodeDialogTrack,
   verificationInputPageViewTrack,
 } from '../track';
-import { askImageCaptcha } from '../utils/imageCaptcha';
+import { askImageCaptcha, openImageCaptcha } from '../utils/imageCaptcha';
 import { isChinaPhone } from '../utils/phoneUtils';
 
 /** Route parameters of the verification page. */
@@ -66,7 +66,7 @@ export function PasscodeVerifyPage() {
   const [notReceivedShown, setNotReceivedShown] = useState(false);
   const risk = useRef<RiskUserViewHandle>(null);
 
-  // One captcha serves both the code request and the sign-in; the asker gets the answer.
+  // One captcha view serves both the code request and the sign-in; the asker gets the answer.
   const askCaptcha = () => askImageCaptcha(log);
 
   const verify = usePassCodeVerify(
@@ -76,7 +76,7 @@ export function PasscodeVerifyPage() {
     askCaptcha,
   );
   const login = useLogin({
-    askImageCaptcha: askCaptcha,
+    showImageCaptcha: () => openImageCaptcha(log, login.loginImageSuccess),
     riskUser: (riskInfo, tmpLoginInfo, loginType, riskPhone, riskArea) =>
       risk.current?.riskUser(
         riskInfo,

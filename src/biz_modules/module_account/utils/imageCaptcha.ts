@@ -30,6 +30,22 @@ export async function askImageCaptcha(
   }
 }
 
+/**
+ * A page's `showImageCaptcha` for its sign-in: opens the host's picture
+ * verification and hands a given answer to `onAnswer` (the sign-in hook's
+ * `loginImageSuccess`, which goes on with the sign-in that asked).
+ */
+export function openImageCaptcha(
+  log: (msg: string) => void,
+  onAnswer: (captcha: string) => void,
+): void {
+  askImageCaptcha(log).then(captcha => {
+    if (captcha !== undefined) {
+      onAnswer(captcha);
+    }
+  });
+}
+
 /** The picture check's answer a code request is sent again with. */
 export interface CaptchaAnswer {
   answer: string;

@@ -347,6 +347,32 @@ describe("WeChat's authorisation the learner before answered on the account page
   );
 });
 
+describe("WeChat's authorisation the learner before asked on the account page", () => {
+  it.each(
+    LEARNER_CHANGES.flatMap(how =>
+      (
+        [
+          ['a tap', 1],
+          ['a second tap while the first waits', 2],
+        ] as const
+      ).map(([what, taps]) => [how, what, taps] as const),
+    ),
+  )(
+    'opens no WeChat once another learner signed in (%s) within the delay of %s',
+    async (how, _what, taps) => {
+      host().stub('Wechat', 'authWechat', () => undefined);
+      await open(ACCOUNT_PAGE, {}, 'ios');
+      for (let tap = 0; tap < taps; tap++) {
+        fireEvent.press(screen.getAllByText('绑定微信').at(-1)!);
+        await settle(100);
+      }
+      await signInNext(how, CONTAINER);
+      await settle(2000);
+      expect(host().callsTo('Wechat', 'authWechat')).toEqual([]);
+    },
+  );
+});
+
 describe("the account page's reads for the learner before", () => {
   it.each(LEARNER_CHANGES)(
     'go no further once another learner signed in (%s) while the first was out',

@@ -56,10 +56,18 @@ export async function getWechatBindStatus(): Promise<boolean | undefined> {
   }
 }
 
-/** Toasts, then hands the authorisation to WeChat a moment later. */
-export function authWeChat(setToast: SetToast): void {
+/**
+ * Toasts, then hands the authorisation to WeChat a moment later: with the
+ * tap's `ticket`, only while it is current, so a page left meanwhile (for
+ * another learner, say) opens no WeChat.
+ */
+export function authWeChat(setToast: SetToast, ticket?: LoadTicket): void {
   setToast(toastOf('即将跳转到微信...'));
-  setTimeout(() => WechatHelper.authWechat(WECHAT_STATE_BIND), AUTH_DELAY_MS);
+  setTimeout(() => {
+    if (ticket?.current ?? true) {
+      WechatHelper.authWechat(WECHAT_STATE_BIND);
+    }
+  }, AUTH_DELAY_MS);
 }
 
 /**
@@ -89,7 +97,11 @@ export function performBindWeChat(
   Tracker.d(`已安装微信 pWeChatState${WECHAT_STATE_BIND}`).track();
   // Asked again while a binding waits, WeChat answers that one.
   if (isCommitting(loads, 'bind')) {
-    authWeChat(setToast);
+    // A later tap outdates it; nothing waits on it, it only says whether
+    // the page is still his when WeChat is to open.
+    const tap = loads.next('authorise');
+    tap.end();
+    authWeChat(setToast, tap);
     return;
   }
   bindThroughWechat(setWechat, setToast, navigation, loads).catch(
@@ -111,7 +123,7 @@ function bindThroughWechat(
 ): Promise<void> {
   return commitOnce(loads, 'bind', async ticket => {
     const authorised = WechatHelper.nextAuthorisation();
-    authWeChat(setToast);
+    authWeChat(setToast, ticket);
     const code = await authorised;
     if (!ticket.current || code === undefined) {
       return;
