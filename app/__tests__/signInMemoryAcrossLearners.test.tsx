@@ -122,6 +122,16 @@ function watchTheFamily(who: FamilyLearner, other: FamilyLearner) {
         }
       }
     },
+    /** The password page fills in `offered` alone ("" for none). */
+    offers(view: RenderResult, where: string, offered: string) {
+      const filled = view.getAllByPlaceholderText(PASSWORD_FIELD).at(-1)!.props
+        .value;
+      if (filled !== offered) {
+        found.push(
+          `${where} fills in the password "${filled}", not "${offered}"`,
+        );
+      }
+    },
     /** Every number sent since the last look at them is his, as `expected`. */
     numbersSent(expected: string) {
       const requests = host().service.requests;
@@ -183,11 +193,12 @@ interface Visit {
     seen: (where: string, own: string[]) => void,
     who: FamilyLearner,
     offered: string,
+    offers: (where: string, offered: string) => void,
   ): Promise<void>;
 }
 
-const withOffered = (own: string[], offered: string) =>
-  offered === '' ? own : [...own, offered];
+/** The password field's text on a password page, as 显示密码 would show it. */
+const PASSWORD_FIELD = '请输入密码';
 
 // Signed in: 账户与安全 (on HarmonyOS it draws the phone change and the
 // password reset) and the phone change opened plainly show his own
@@ -224,12 +235,10 @@ const THE_SIGN_IN_PAGES: Visit[] = [
   {
     target: 'Login',
     own: who => [text(who.account.mobile), ...areaCodeOf(who)],
-    async then(seen, who, offered) {
+    async then(seen, who, offered, offers) {
       await pressText('密码登录');
-      seen(
-        'the password page',
-        withOffered([text(who.account.mobile)], offered),
-      );
+      seen('the password page', [text(who.account.mobile)]);
+      offers('the password page', offered);
       fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
       await pressText(/^登录$/);
       await pressText('忘记密码');
@@ -237,8 +246,10 @@ const THE_SIGN_IN_PAGES: Visit[] = [
   },
   {
     target: 'PasswordLogin',
-    own: (who, offered) =>
-      withOffered([text(who.account.mobile), ...areaCodeOf(who)], offered),
+    own: who => [text(who.account.mobile), ...areaCodeOf(who)],
+    async then(_seen, _who, offered, offers) {
+      offers('PasswordLogin', offered);
+    },
   },
   { target: 'ForgetPassword', own: who => [who.onPages, ...areaCodeOf(who)] },
   {
@@ -278,7 +289,12 @@ async function visit(
       );
     }
   }
-  await then?.((where, seen) => watch.look(view, where, seen), shown, offered);
+  await then?.(
+    (where, seen) => watch.look(view, where, seen),
+    shown,
+    offered,
+    (where, password) => watch.offers(view, where, password),
+  );
   await unmountSettled(view);
 }
 
