@@ -16,7 +16,12 @@ import {
   signOut,
 } from '../../../../app/__tests__/helpers/signInWays';
 import type { FamilyLearner } from '../../../../app/__tests__/helpers/signInWays';
-import { currentHost, fail, ok } from '../../../../devhost';
+import {
+  currentHost,
+  fail,
+  ok,
+  signInOnTheHostPages,
+} from '../../../../devhost';
 import {
   DEV_PASSCODE,
   readPasswordField,
@@ -174,6 +179,34 @@ describe('a number the host remembered alone', () => {
       expect(
         sentTo('v1/user/sendPasscode', from).map(({ phone }) => phone),
       ).toEqual([BROTHER.account.mobile]);
+    },
+  );
+});
+
+describe("the elder's number written again by the host", () => {
+  const MACAU = {
+    ...ELDER.account,
+    userId: 'u-macau',
+    sessionId: 'session-macau',
+    regionCode: '+853',
+  };
+  it.each([
+    ['in its own form, for him', ELDER.account, ELDER.password],
+    ['with his digits after another area code, for another', MACAU, ''],
+  ])(
+    '%s: his password stands beside it, or nothing does',
+    async (_how, account, password) => {
+      await signInOnTheApp(ELDER, 'password');
+      host().set({ values: { hostNumberForm: 'areaCodeFirst' } });
+      signInOnTheHostPages(host(), account);
+      expect(host().state.store.finalPhoneNumber).toBe(
+        `${account.regionCode} 6123 4567`,
+      );
+      expect(await offeredOnThePasswordPage()).toEqual({
+        phone: String(ELDER.account.mobile),
+        areaCode: account.regionCode,
+        password,
+      });
     },
   );
 });
