@@ -159,11 +159,11 @@ export function SetNewPassword() {
           // His new password is his memory's, whether or not the page is
           // still there, and never another learner's.
           if (ticket.sameLearner) {
+            DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
             rememberResetOf(resetter, page);
             kvEncrypt(secret)
               .then(reference => rememberPasswordOf(resetter, reference))
               .catch(() => undefined);
-            DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
           }
           if (ticket.current) {
             goBack(BACK_TO_ACCOUNT_SAFETY);
