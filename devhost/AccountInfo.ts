@@ -88,17 +88,52 @@ export function anotherLearnerAccount(
 }
 
 /**
+ * The forms a host keeps the number it remembers in (`values.hostNumberForm`,
+ * "bare" when unset): as the account has it ("61234567"), grouped by spaces
+ * ("6123 4567"), and after its area code, grouped ("+852 6123 4567").
+ */
+export const HOST_NUMBER_FORMS = ['bare', 'spaced', 'areaCodeFirst'] as const;
+export type HostNumberForm = (typeof HOST_NUMBER_FORMS)[number];
+
+const textOf = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/** The number as a host keeping `form` writes it. */
+export function inHostForm(
+  mobile: string,
+  regionCode: string,
+  form: HostNumberForm,
+): string {
+  if (form === 'bare') {
+    return mobile;
+  }
+  // Mainland numbers are read 3-4-4, others in fours.
+  const sizes =
+    mobile.length === 11 && (regionCode === '' || regionCode === '+86')
+      ? [3, 4, 4]
+      : Array.from({ length: Math.ceil(mobile.length / 4) }, () => 4);
+  let at = 0;
+  const spaced = sizes
+    .map(size => mobile.slice(at, (at += size)))
+    .filter(group => group !== '')
+    .join(' ');
+  return form === 'spaced' ? spaced : `${regionCode || '+86'} ${spaced}`;
+}
+
+/**
  * What the host's own sign-in (its pages, a switch of account) remembers
- * on the device, as a host does: the account's number and its area code,
- * saying for nobody whose they are, over whatever the app wrote.
+ * on the device, as a host does: the account's number in the host's form
+ * and its area code, saying for nobody whose they are, over whatever the
+ * app wrote.
  */
 export function rememberedByTheHost(state: HostState, account: JsonRecord) {
-  const text = (value: unknown) =>
-    typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  const chosen = state.values.hostNumberForm;
+  const form = HOST_NUMBER_FORMS.find(one => one === chosen) ?? 'bare';
+  const regionCode = textOf(account.regionCode);
   state.store = {
     ...state.store,
-    finalPhoneNumber: text(account.mobile),
-    finalAreaCode: text(account.regionCode),
+    finalPhoneNumber: inHostForm(textOf(account.mobile), regionCode, form),
+    finalAreaCode: regionCode,
   };
 }
 
@@ -119,7 +154,8 @@ export function signInOnTheHostPages(
 // Simulated `AccountInfo` host module: the signed-in account is
 // `state.account` (null when signed out). Answers kept in `state.values`:
 //   wechatInstalled, oneClickAvailable, oneClickToken, shanyanInit,
-//   wechatAuthCode, loginPageCloseAnswer, sendSmsParam, addAccountResult;
+//   wechatAuthCode, loginPageCloseAnswer, sendSmsParam, addAccountResult,
+//   hostNumberForm (how its own sign-in remembers the number);
 // and what the app handed over: extraProfile, accountData. With the
 // service's `markByAccount` on, the record's display texts carry its
 // learner's mark.

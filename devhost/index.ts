@@ -37,10 +37,13 @@ export {
   anotherLearnerAccount,
   DEV_MOBILE,
   devAccount,
+  HOST_NUMBER_FORMS,
+  inHostForm,
   rememberedByTheHost,
   signedInAccount,
   signInOnTheHostPages,
 } from './AccountInfo';
+export type { HostNumberForm } from './AccountInfo';
 export { accountMark, carriesMark } from './accountMarks';
 export type { MarkReach } from './accountMarks';
 export { defaultHostState, DEV_BASE_URL } from './state';

@@ -9,6 +9,19 @@ const library = nativeLibrary(
   () => require('react-native-keychain') as typeof KeychainLibrary,
 );
 
+// The platform may finish two calls in another order than they were asked,
+// leaving an earlier write over a later one: each call waits for the one
+// before to settle, so what stays is what was asked last.
+let last: Promise<unknown> = Promise.resolve();
+function inTurn<R>(
+  task: (keychain: typeof KeychainLibrary) => R | Promise<R>,
+): Promise<R> {
+  const call = () => library.run(task);
+  const answer = last.then(call, call);
+  last = answer.catch(() => undefined);
+  return answer;
+}
+
 // Each answers a failed promise saying why on a host without secure storage.
 
 /**
@@ -20,7 +33,7 @@ export const setGenericPassword = (
   password: string,
   service: string,
 ) =>
-  library.run(
+  inTurn(
     async keychain =>
       (await keychain.setGenericPassword(username, password, {
         service,
@@ -31,8 +44,8 @@ export const setGenericPassword = (
 
 /** The pair kept under the service; false when there is none. */
 export const getGenericPassword = (service: string) =>
-  library.run(keychain => keychain.getGenericPassword({ service }));
+  inTurn(keychain => keychain.getGenericPassword({ service }));
 
 /** Forgets the pair kept under the service. */
 export const resetGenericPassword = (service: string) =>
-  library.run(keychain => keychain.resetGenericPassword({ service }));
+  inTurn(keychain => keychain.resetGenericPassword({ service }));

@@ -41,24 +41,63 @@ const signedInAccount = () => AccountInfo?.queryAccountInfo() ?? {};
 const textOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
-// The host may keep a number in its own form ("+852 6123 4567"): a bare
-// number is of the account's area code, mainland's when it has none.
-const withAreaCode = (number: string, areaCode: string) => {
-  const compact = number.replace(/\s/g, '');
-  const code = areaCode.replace(/\s/g, '') || '+86';
-  return compact.startsWith('+') ? compact : `${code}${compact}`;
+/** A number with the area code beside it, as stored or as an account has it. */
+interface Phone {
+  phone: string;
+  areaCode: string;
+}
+
+const MAINLAND = '+86';
+const compact = (text: string) => text.replace(/[\s-]/g, '');
+
+/**
+ * A number as the host may keep it ("+852 6123 4567", "6123 4567",
+ * "+85261234567", "61234567"): its digits, and the area code it goes
+ * with, its own where it names one (`named`), else the one beside it.
+ */
+function partsOf({ phone, areaCode }: Phone) {
+  const beside = compact(areaCode);
+  const spaced = /^\s*(\+\d{1,4})\s+(\S.*)$/.exec(phone);
+  if (spaced) {
+    return { code: spaced[1], digits: compact(spaced[2]), named: true };
+  }
+  const whole = compact(phone);
+  const code = [beside, MAINLAND].find(
+    one =>
+      one.startsWith('+') && whole.startsWith(one) && whole.length > one.length,
+  );
+  return code
+    ? { code, digits: whole.slice(code.length), named: true }
+    : { code: beside, digits: whole, named: false };
+}
+
+/** Whether two numbers are one, written either way; an area code left unsaid ("") is any. */
+function sameNumber(one: Phone, other: Phone): boolean {
+  const a = partsOf(one);
+  const b = partsOf(other);
+  return (
+    a.digits !== '' &&
+    a.digits === b.digits &&
+    (a.code === '' || b.code === '' || a.code === b.code)
+  );
+}
+
+const accountNumber = (): Phone => {
+  const account = signedInAccount();
+  return {
+    phone: textOf(account.mobile),
+    areaCode: textOf(account.regionCode),
+  };
 };
 
-/** Whether `number` is the signed-in account's, written either way. */
+const storedNumber = (): Phone => ({
+  phone: readDataFromLocal(REMEMBERED_PHONE.name) ?? '',
+  areaCode: readDataFromLocal(REMEMBERED_AREA_CODE.name) ?? '',
+});
+
+/** Whether `number`, beside the remembered area code, is the signed-in account's, written either way. */
 function isSignedInNumber(number: string): boolean {
-  const account = signedInAccount();
-  const mobile = textOf(account.mobile);
-  const areaCode = textOf(account.regionCode);
-  return (
-    number.trim() !== '' &&
-    mobile !== '' &&
-    withAreaCode(number, areaCode) === withAreaCode(mobile, areaCode)
-  );
+  return sameNumber({ ...storedNumber(), phone: number }, accountNumber());
 }
 
 /** The number the last sign-in by number used ("finalPhoneNumber"); the host writes it too. */
@@ -148,13 +187,12 @@ export const LEARNER_KEYS: readonly LearnerKey[] = [
 /** The store key that says whose a learner key's value is. */
 export const ownerKeyOf = (key: LearnerKey) => `${key.name}.learner`;
 
-/**
- * Whose the stored value is: the learner it was written for ("" for one
- * written while nobody was signed in), or undefined when nobody said, or
- * the value was written again since without saying (the host, an earlier
- * build).
- */
-function ownerOf(key: LearnerKey, value: string): string | undefined {
+interface OwnerTag {
+  userId: string;
+  digest: string;
+}
+
+function tagOf(key: LearnerKey): OwnerTag | undefined {
   let tag: unknown;
   try {
     tag = JSON.parse(readDataFromLocal(ownerKeyOf(key)) ?? '');
@@ -165,9 +203,44 @@ function ownerOf(key: LearnerKey, value: string): string | undefined {
     return undefined;
   }
   const { userId, digest } = tag as Record<string, unknown>;
-  return typeof userId === 'string' && digest === digestOf(value)
-    ? userId
+  return typeof userId === 'string' && typeof digest === 'string'
+    ? { userId, digest }
     : undefined;
+}
+
+/**
+ * Whose the stored value is: the learner it was written for ("" for one
+ * written while nobody was signed in), or undefined when nobody said, or
+ * the value was written again since without saying (the host, an earlier
+ * build).
+ */
+function ownerOf(key: LearnerKey, value: string): string | undefined {
+  const tag = tagOf(key);
+  if (tag === undefined) {
+    return undefined;
+  }
+  if (tag.digest === digestOf(value)) {
+    return tag.userId;
+  }
+  return key === REMEMBERED_PHONE && writtenAgainByTheHost(tag, value)
+    ? tag.userId
+    : undefined;
+}
+
+// The host's own sign-in writes the number again in its own form: it is
+// still his whose tag it bears when its digits are those he wrote, beside
+// an area code he wrote too or left unsaid.
+function writtenAgainByTheHost(tag: OwnerTag, value: string): boolean {
+  const stored = { ...storedNumber(), phone: value };
+  const { code, digits } = partsOf(stored);
+  if (tag.digest !== digestOf(digits)) {
+    return false;
+  }
+  const areaTag = tagOf(REMEMBERED_AREA_CODE);
+  return (
+    areaTag === undefined ||
+    ['', code, stored.areaCode].some(one => digestOf(one) === areaTag.digest)
+  );
 }
 
 const digestOf = (value: string) => MD5(value).toString();
@@ -175,7 +248,9 @@ const digestOf = (value: string) => MD5(value).toString();
 /**
  * The stored value, only for the learner it belongs to: the one signed in
  * now, or, for a sign-in's memory while nobody is, whoever signs in with
- * it. Nothing (as if never stored) for anyone else.
+ * it. Nothing (as if never stored) for anyone else. The remembered number
+ * and its area code are read as his account writes them, whoever wrote
+ * them last.
  */
 export function readLearnerValue(key: LearnerKey): string | undefined {
   const value = readDataFromLocal(key.name);
@@ -187,11 +262,11 @@ export function readLearnerValue(key: LearnerKey): string | undefined {
     if (!memoryOffered(key, value, reader)) {
       return undefined;
     }
-    // The host's own form of his number is read as his account writes it.
-    return key === REMEMBERED_PHONE &&
-      reader !== '' &&
-      ownerOf(key, value) === undefined
-      ? textOf(signedInAccount().mobile)
+    if (key === REMEMBERED_PHONE) {
+      return rememberedNumber(reader).phone;
+    }
+    return key === REMEMBERED_AREA_CODE
+      ? rememberedNumber(reader).areaCode
       : value;
   }
   const owner = ownerOf(key, value);
@@ -200,6 +275,21 @@ export function readLearnerValue(key: LearnerKey): string | undefined {
       ? owner === reader
       : reader !== '' && key.untaggedIsHis?.(value) === true;
   return his ? value : undefined;
+}
+
+/**
+ * The remembered number in his account's form: the signed-in account's
+ * own number and area code where it is his; else its digits, with the
+ * area code it names or the one beside it.
+ */
+function rememberedNumber(reader: string): Phone {
+  const stored = storedNumber();
+  const { code, digits, named } = partsOf(stored);
+  const areaCode = named ? code : stored.areaCode;
+  const account = accountNumber();
+  return reader !== '' && sameNumber(stored, account)
+    ? { phone: account.phone, areaCode: account.areaCode || areaCode }
+    : { phone: digits, areaCode };
 }
 
 // Whose the memory is follows its number: its tag's learner; for a number
@@ -239,39 +329,91 @@ function memoryOffered(
 
 /**
  * Stores what a sign-in remembers, every part of it, for `owner`, the
- * learner it signed in: nothing of the memory before stays beside it.
+ * learner it signed in: nothing of another learner's memory stays beside
+ * it. One that remembers no password keeps the one of his own memory, and
+ * answers true (its secret stays); another learner's goes.
  */
-export function rememberSignIn(owner: string, memory: SignInMemory): void {
+export function rememberSignIn(owner: string, memory: SignInMemory): boolean {
+  const kept =
+    memory.passwordReference === '' ? ownPasswordReference(owner, memory) : '';
+  const written: SignInMemory = {
+    ...memory,
+    passwordReference: kept || memory.passwordReference,
+  };
   saveLearnerValues(
     owner,
     ...(Object.keys(SIGN_IN_MEMORY) as Array<keyof SignInMemory>).map(
-      field => [SIGN_IN_MEMORY[field], memory[field]] as const,
+      field => [SIGN_IN_MEMORY[field], written[field]] as const,
     ),
   );
+  return kept !== '';
+}
+
+// The password's reference of `owner`'s own memory: written for him beside
+// a number of his (its tag's, or, as the host wrote it, the one he signs
+// in with).
+function ownPasswordReference(owner: string, signedInWith: Phone): string {
+  const stored = storedNumber();
+  const numberOwner =
+    ownerOf(REMEMBERED_PHONE, stored.phone) ??
+    (sameNumber(stored, signedInWith) ? owner : undefined);
+  const reference = readDataFromLocal(REMEMBERED_PASSWORD.name) ?? '';
+  return owner !== '' &&
+    numberOwner === owner &&
+    reference !== '' &&
+    ownerOf(REMEMBERED_PASSWORD, reference) === owner
+    ? reference
+    : '';
 }
 
 /**
- * Stores the password's reference into `owner`'s memory (his sign-in's,
- * or the number the host remembered for him while he is signed in, which
- * becomes his), and answers whether it did: beside another learner's
- * number, or once another sign-in's memory replaced his, it stores nothing.
+ * Stores the password's reference into `owner`'s own memory (his
+ * sign-in's, his reset's), and answers whether it did: once another
+ * learner's memory replaced his, it stores nothing.
  */
 export function rememberPasswordOf(owner: string, reference: string): boolean {
-  const number = readDataFromLocal(REMEMBERED_PHONE.name);
   const reader = textOf(signedInAccount().userId);
   if (
     owner === '' ||
-    number === undefined ||
     memoryOwnerFor(owner === reader ? reader : '') !== owner
   ) {
     return false;
   }
-  saveLearnerValues(
-    owner,
-    [REMEMBERED_PHONE, number],
-    [REMEMBERED_PASSWORD, reference],
-  );
+  saveLearnerValues(owner, [REMEMBERED_PASSWORD, reference]);
   return true;
+}
+
+/**
+ * What a new password set from account security remembers for `owner`,
+ * the learner signed in who set it: his memory whole, his number and area
+ * code as his account writes them (the number his code `proved`, for an
+ * account that names none), his last way kept; the password follows
+ * through `rememberPasswordOf` once kept.
+ */
+export function rememberResetOf(owner: string, proved: Phone): void {
+  if (owner === '' || owner !== textOf(signedInAccount().userId)) {
+    return;
+  }
+  const account = accountNumber();
+  const number = account.phone !== '' ? account : proved;
+  const { digits, code, named } = partsOf(number);
+  rememberSignIn(owner, {
+    phone: account.phone !== '' ? account.phone : digits,
+    areaCode: account.areaCode || (named ? code : number.areaCode),
+    passwordReference: '',
+    loginType: readLearnerValue(LAST_LOGIN_TYPE) ?? '',
+  });
+}
+
+/**
+ * Forgets the remembered password, whoever's it is, as the password page
+ * does once its field is emptied: an empty one shows nothing to anyone.
+ */
+export function forgetRememberedPassword(): void {
+  saveLearnerValues(textOf(signedInAccount().userId), [
+    REMEMBERED_PASSWORD,
+    '',
+  ]);
 }
 
 /**

@@ -6,8 +6,16 @@ import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { currentHost } from '../../devhost';
-import { readPasswordField } from '../../devhost/fixtures/account';
+import {
+  currentHost,
+  HOST_NUMBER_FORMS,
+  signInOnTheHostPages,
+} from '../../devhost';
+import type { HostNumberForm } from '../../devhost';
+import {
+  readPasswordField,
+  readPhoneField,
+} from '../../devhost/fixtures/account';
 import * as registry from '../../foundation/learnerValues';
 import { isRecord } from '../../foundation/utils/isRecord';
 import { SWITCH_ACCOUNT_LIST_KEY } from '../../src/biz_modules/module_setting/switchAccount/savedAccounts';
@@ -19,11 +27,15 @@ import {
   APP_SIGN_INS,
   BROTHER,
   ELDER,
+  emptyThePassword,
   HOST_SIGN_INS,
+  otherThan,
+  resetOnTheAccountPage,
   serveTheFamily,
   signInOnTheApp,
   signInOnTheHost,
   signOut,
+  TYPED_FIRST,
 } from './helpers/signInWays';
 import type {
   AppSignIn,
@@ -53,6 +65,16 @@ const tracesOf = (who: FamilyLearner) =>
     who.password,
   ].filter(trace => trace !== '+86');
 
+/** His area code where a page shows it, the mainland's being every page's first. */
+const areaCodeOf = (who: FamilyLearner) =>
+  [text(who.account.regionCode)].filter(code => code !== '+86');
+
+/** His number as the service reads it: the area code before it, but for the mainland's. */
+const fullNumber = (who: FamilyLearner) =>
+  areaCodeOf(who).length === 0
+    ? text(who.account.mobile)
+    : `${text(who.account.regionCode)} ${text(who.account.mobile)}`;
+
 const WAY_ICONS = new Set(['微信登录', '苹果登录', '游客登录']);
 
 /** The icon the "上次登录" mark stands over, if any: the one in its column. */
@@ -74,38 +96,64 @@ function markedIcon(view: RenderResult): string | undefined {
 }
 
 /**
- * The family's phone, one brother's sign-in after the other's: what is
- * drawn and sent from the brother's sign-in on, and what his pages show.
+ * The family's phone, from `who`'s last sign-in on: nothing of `other`
+ * drawn or sent, his own drawn where a page must show it, and every number
+ * sent his in his account's form.
  */
-function watchTheBrother() {
+function watchTheFamily(who: FamilyLearner, other: FamilyLearner) {
   const fromRequest = host().service.requests.length;
   const fromCall = host().calls.length;
+  let fromNumbers = fromRequest;
   const found: string[] = [];
-  const elders = tracesOf(ELDER);
+  const others = tracesOf(other);
   return {
     found,
-    /** Nothing of the elder on the page, and the brother's own where it must be. */
+    /** Nothing of the other on the page, and his own where it must be. */
     look(view: RenderResult, where: string, own: string[] = []) {
       const drawn = textsOnScreen(view);
       for (const shown of drawn) {
-        for (const trace of elders.filter(one => carriesValue(shown, one))) {
-          found.push(`${where}: the elder's "${trace}" drawn in "${shown}"`);
+        for (const trace of others.filter(one => carriesValue(shown, one))) {
+          found.push(`${where}: the other's "${trace}" drawn in "${shown}"`);
         }
       }
       for (const trace of own) {
         if (!drawn.some(shown => carriesValue(shown, trace))) {
-          found.push(`${where}: the brother's own "${trace}" not drawn`);
+          found.push(`${where}: his own "${trace}" not drawn`);
         }
       }
     },
-    /** Nothing of the elder sent, to the service or the host, since the brother's sign-in. */
+    /** The password page fills in `offered` alone ("" for none). */
+    offers(view: RenderResult, where: string, offered: string) {
+      const filled = view.getAllByPlaceholderText(PASSWORD_FIELD).at(-1)!.props
+        .value;
+      if (filled !== offered) {
+        found.push(
+          `${where} fills in the password "${filled}", not "${offered}"`,
+        );
+      }
+    },
+    /** Every number sent since the last look at them is his, as `expected`. */
+    numbersSent(expected: string) {
+      const requests = host().service.requests;
+      for (const { path: sentTo, body } of requests.slice(fromNumbers)) {
+        const number =
+          body.mobileEnV1 === undefined
+            ? expected
+            : readPhoneField(body.mobileEnV1);
+        if (number !== expected) {
+          found.push(`${sentTo} sent "${number}", not his "${expected}"`);
+        }
+      }
+      fromNumbers = requests.length;
+    },
+    /** Nothing of the other sent, to the service or the host. */
     sent() {
       for (const request of host().service.requests.slice(fromRequest)) {
         const read = `${sentAsReadByTheService(request)} ${readPasswordField(
           request.body.passwordOrig,
         )}`;
-        for (const trace of elders.filter(one => carriesValue(read, one))) {
-          found.push(`${request.path} sent the elder's "${trace}"`);
+        for (const trace of others.filter(one => carriesValue(read, one))) {
+          found.push(`${request.path} sent the other's "${trace}"`);
         }
       }
       for (const { module, method, args } of host().calls.slice(fromCall)) {
@@ -117,15 +165,15 @@ function watchTheBrother() {
               : arg,
           ),
         );
-        if (elders.some(trace => carriesValue(read, trace))) {
-          found.push(`${module}.${method} was handed the elder's ${read}`);
+        if (others.some(trace => carriesValue(read, trace))) {
+          found.push(`${module}.${method} was handed the other's ${read}`);
         }
       }
     },
   };
 }
 
-type Watch = ReturnType<typeof watchTheBrother>;
+type Watch = ReturnType<typeof watchTheFamily>;
 
 const pressText = async (shown: string | RegExp) => {
   fireEvent.press(screen.getAllByText(shown).at(-1)!);
@@ -133,51 +181,64 @@ const pressText = async (shown: string | RegExp) => {
 };
 
 /**
- * A page as the host opens it plainly, what of the brother's it shows, and
- * what a learner presses there (`seen` looks at each page it reaches, with
- * what of his that one shows).
+ * A page as the host opens it plainly, what of `who`'s it shows (`offered`:
+ * the password the password pages fill in, "" for none), and what a
+ * learner presses there (`seen` looks at each page it reaches, with what of
+ * his that one shows).
  */
 interface Visit {
   target: string;
-  own(brothers: AppSignIn | HostSignIn): string[];
+  own(who: FamilyLearner, offered: string): string[];
   then?(
     seen: (where: string, own: string[]) => void,
-    brothers: AppSignIn | HostSignIn,
+    who: FamilyLearner,
+    offered: string,
+    offers: (where: string, offered: string) => void,
   ): Promise<void>;
 }
 
-// The brother signed in: 账户与安全 (on HarmonyOS it draws the phone
-// change and the password reset) and the phone change opened plainly show
-// his own number, and his code goes to it.
+/** The password field's text on a password page, as 显示密码 would show it. */
+const PASSWORD_FIELD = '请输入密码';
+
+// Signed in: 账户与安全 (on HarmonyOS it draws the phone change and the
+// password reset) and the phone change opened plainly show his own
+// number, and his code goes to it.
 const HIS_ACCOUNT_PAGES: Visit[] = [
   {
     target: 'setting_account_safety',
     own: () => [],
-    async then(seen) {
+    async then(seen, who) {
       await pressText('修改绑定手机号');
-      seen('安全检测', [BROTHER.masked]);
+      seen('安全检测', [who.onPages, ...areaCodeOf(who)]);
       await pressText('获取验证码');
       fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
       await settle(STEP_MS);
       await pressText('修改密码');
-      seen('找回密码', [BROTHER.masked]);
+      seen('找回密码', [who.onPages, ...areaCodeOf(who)]);
+      fireEvent.press(screen.getByRole('button', { name: '下一步' }));
+      await settle(STEP_MS);
     },
   },
-  { target: 'UpdateBindPhone', own: () => [BROTHER.masked] },
+  {
+    target: 'UpdateBindPhone',
+    own: who => [who.onPages, ...areaCodeOf(who)],
+    async then() {
+      await pressText('获取验证码');
+    },
+  },
 ];
 
 // Nobody signed in: the sign-in container's pages, and those the host
-// opens on the sign-in road, offer the brother's memory alone.
+// opens on the sign-in road, offer his memory alone, his number as his
+// account writes it.
 const THE_SIGN_IN_PAGES: Visit[] = [
   {
     target: 'Login',
-    own: () => [text(BROTHER.account.mobile)],
-    async then(seen, brothers) {
+    own: who => [text(who.account.mobile), ...areaCodeOf(who)],
+    async then(seen, who, offered, offers) {
       await pressText('密码登录');
-      seen(
-        'the password page',
-        brothers === 'password' ? [BROTHER.password] : [],
-      );
+      seen('the password page', [text(who.account.mobile)]);
+      offers('the password page', offered);
       fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
       await pressText(/^登录$/);
       await pressText('忘记密码');
@@ -185,12 +246,12 @@ const THE_SIGN_IN_PAGES: Visit[] = [
   },
   {
     target: 'PasswordLogin',
-    own: brothers =>
-      brothers === 'password'
-        ? [text(BROTHER.account.mobile), BROTHER.password]
-        : [text(BROTHER.account.mobile)],
+    own: who => [text(who.account.mobile), ...areaCodeOf(who)],
+    async then(_seen, _who, offered, offers) {
+      offers('PasswordLogin', offered);
+    },
   },
-  { target: 'ForgetPassword', own: () => [BROTHER.masked] },
+  { target: 'ForgetPassword', own: who => [who.onPages, ...areaCodeOf(who)] },
   {
     target: 'SetNewPassword',
     own: () => [],
@@ -202,31 +263,75 @@ const THE_SIGN_IN_PAGES: Visit[] = [
       await pressText('完成');
     },
   },
-  { target: 'BindNewPhonePage', own: () => [BROTHER.masked] },
+  {
+    target: 'BindNewPhonePage',
+    own: who => [who.onPages, ...areaCodeOf(who)],
+  },
 ];
 
 async function visit(
   watch: Watch,
-  brothers: AppSignIn | HostSignIn,
+  shown: FamilyLearner,
+  { offered, mark }: Remembered,
   { target, own, then }: Visit,
 ) {
   host().set({ visibleContainers: [target] });
   const view = render(<App targetName={target} containerKey={target} />);
   await settle(STEP_MS);
-  watch.look(view, target, own(brothers));
+  watch.look(view, target, own(shown, offered));
   if (target === 'Login') {
     const marked = markedIcon(view);
-    const expected = MARKED_ICON[brothers as AppSignIn];
-    if (marked !== expected) {
+    if (marked !== mark) {
       watch.found.push(
         `the phone-number page marks ${
           marked ?? 'no way'
-        } as the last sign-in, not ${expected ?? 'none'}`,
+        } as the last sign-in, not ${mark ?? 'none'}`,
       );
     }
   }
-  await then?.((where, seen) => watch.look(view, where, seen), brothers);
+  await then?.(
+    (where, seen) => watch.look(view, where, seen),
+    shown,
+    offered,
+    (where, password) => watch.offers(view, where, password),
+  );
   await unmountSettled(view);
+}
+
+/**
+ * What his memory holds for him: the password offered ("" for none), the
+ * way the "上次登录" mark stands over, and whether it remembers no area code
+ * (a one-click, WeChat or Apple sign-in's), so that the sign-in road takes
+ * his number for a mainland one.
+ */
+interface Remembered {
+  offered: string;
+  mark?: string;
+  noAreaCode?: true;
+}
+
+/** He is signed in: his account pages, then, signed out, the sign-in pages. */
+async function visitHisPages(
+  watch: Watch,
+  who: FamilyLearner,
+  remembered: Remembered,
+) {
+  host().set({ platform: 'harmony' });
+  for (const page of HIS_ACCOUNT_PAGES) {
+    await visit(watch, who, remembered, page);
+  }
+  watch.numbersSent(fullNumber(who));
+  signOut();
+  host().set({ platform: 'ios' });
+  // His memory on the sign-in road, as it pairs his number.
+  const onTheRoad: FamilyLearner = remembered.noAreaCode
+    ? { ...who, account: { ...who.account, regionCode: '+86' } }
+    : who;
+  for (const page of THE_SIGN_IN_PAGES) {
+    await visit(watch, onTheRoad, remembered, page);
+  }
+  watch.numbersSent(fullNumber(onTheRoad));
+  watch.sent();
 }
 
 // Every module that reads what a sign-in remembers, and the page above
@@ -277,11 +382,19 @@ function memoryReaders(): string[] {
     .map(file => file.split(path.sep).join('/'));
 }
 
-const PAIRS = APP_SIGN_INS.flatMap(elders =>
-  [...APP_SIGN_INS.filter(way => way !== elders), ...HOST_SIGN_INS].map(
-    brothers => [elders, brothers] as const,
+const PAIRS = [
+  ...APP_SIGN_INS.flatMap(elders =>
+    [...APP_SIGN_INS.filter(way => way !== elders), ...HOST_SIGN_INS].map(
+      brothers => [elders, brothers] as const,
+    ),
   ),
-);
+  // His number typed on the code page opens the password page beside the
+  // elder's memory, whole.
+  ['password', TYPED_FIRST] as const,
+];
+
+const passwordSignIn = (way: AppSignIn | HostSignIn) =>
+  way === 'password' || way === TYPED_FIRST;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -307,25 +420,143 @@ describe("a sign-in's memory across the brothers of one phone", () => {
     'the elder signed in by %s, then his brother by %s: the brother is offered his own alone, and nothing of the elder goes out',
     async (elders, brothers) => {
       await signInOnTheApp(ELDER, elders);
-      const watch = watchTheBrother();
+      const watch = watchTheFamily(BROTHER, ELDER);
       if (brothers === 'a switch of account') {
         await signInOnTheHost(BROTHER, brothers);
       } else {
         signOut();
         await (brothers === "the host's own pages"
           ? signInOnTheHost(BROTHER, brothers)
-          : signInOnTheApp(BROTHER, brothers));
+          : signInOnTheApp(BROTHER, brothers, (view, where) =>
+              watch.look(view, where),
+            ));
       }
-      host().set({ platform: 'harmony' });
-      for (const page of HIS_ACCOUNT_PAGES) {
-        await visit(watch, brothers, page);
-      }
+      await visitHisPages(watch, BROTHER, {
+        offered: passwordSignIn(brothers) ? BROTHER.password : '',
+        mark: MARKED_ICON[brothers as AppSignIn],
+      });
+      expect(watch.found).toEqual([]);
+    },
+  );
+});
+
+/** What writes his memory after the host remembered his number in its own form. */
+type Writer =
+  | AppSignIn
+  | HostSignIn
+  | 'a reset from 账户与安全'
+  | 'the password emptied, signed in'
+  | 'the password emptied, nobody signed in';
+
+const NEW_PASSWORD = 'Kelvo-new-2026x';
+
+async function write(who: FamilyLearner, writer: Writer) {
+  switch (writer) {
+    case 'a reset from 账户与安全':
+      return resetOnTheAccountPage(NEW_PASSWORD);
+    case 'the password emptied, signed in':
+      return emptyThePassword(who.password);
+    case 'the password emptied, nobody signed in':
       signOut();
-      host().set({ platform: 'ios' });
-      for (const page of THE_SIGN_IN_PAGES) {
-        await visit(watch, brothers, page);
+      return emptyThePassword(who.password);
+    case "the host's own pages":
+      return signInOnTheHost(who, writer);
+    case 'a switch of account':
+      // From his brother, whose number the host remembered meanwhile.
+      signInOnTheHostPages(host(), otherThan(who).account);
+      return signInOnTheHost(who, writer);
+    default:
+      signOut();
+      return signInOnTheApp(who, writer);
+  }
+}
+
+interface FormRow extends Remembered {
+  who: FamilyLearner;
+  form: HostNumberForm;
+  writers: Writer[];
+}
+
+const row = (
+  who: FamilyLearner,
+  form: HostNumberForm,
+  writers: Writer[],
+  remembered: Partial<Remembered> = {},
+): FormRow => ({ who, form, writers, offered: '', ...remembered });
+
+const FORM_ROWS: FormRow[] = [
+  ...[
+    [ELDER, 'areaCodeFirst'],
+    [BROTHER, 'areaCodeFirst'],
+    [ELDER, 'spaced'],
+    [ELDER, 'bare'],
+  ].map(([who, form]) =>
+    row(
+      who as FamilyLearner,
+      form as HostNumberForm,
+      ['a reset from 账户与安全'],
+      {
+        offered: NEW_PASSWORD,
+      },
+    ),
+  ),
+  row(ELDER, 'areaCodeFirst', ['the password emptied, signed in']),
+  row(BROTHER, 'spaced', ['the password emptied, signed in']),
+  row(ELDER, 'areaCodeFirst', [
+    'password',
+    'the password emptied, nobody signed in',
+    "the host's own pages",
+  ]),
+  row(ELDER, 'spaced', ['password'], { offered: ELDER.password }),
+  row(ELDER, 'areaCodeFirst', ['password', "the host's own pages"], {
+    offered: ELDER.password,
+  }),
+  row(ELDER, 'spaced', ['password', "the host's own pages", 'code'], {
+    offered: ELDER.password,
+  }),
+  row(ELDER, 'areaCodeFirst', ['code']),
+  row(ELDER, 'bare', ['one-click'], { noAreaCode: true }),
+  row(ELDER, 'areaCodeFirst', ['WeChat', "the host's own pages"], {
+    mark: '微信登录',
+  }),
+  row(BROTHER, 'spaced', ['Apple', 'a switch of account'], {
+    mark: '苹果登录',
+  }),
+];
+
+// How the host wrote his number, as a test name says it.
+const FORM_WORDS: Record<HostNumberForm, string> = {
+  bare: 'bare',
+  spaced: 'with spaces',
+  areaCodeFirst: 'after its area code',
+};
+
+describe('a sign-in memory of the number the host remembers in its own form', () => {
+  it('has rows for every form the host writes', () => {
+    expect([...new Set(FORM_ROWS.map(({ form }) => form))].sort()).toEqual(
+      [...HOST_NUMBER_FORMS].sort(),
+    );
+  });
+
+  it.each(
+    FORM_ROWS.map(one => [
+      one.who === ELDER ? 'the elder' : 'the brother',
+      FORM_WORDS[one.form],
+      one.writers.join(', then '),
+      one,
+    ]),
+  )(
+    "%s, his number kept by the host %s, then %s: his own number shows on his pages and goes out in his account's form",
+    async (_who, _form, _writers, remembered) => {
+      const { who, form, writers } = remembered as FormRow;
+      host().set({ values: { hostNumberForm: form } });
+      signInOnTheHostPages(host(), who.account);
+      for (const writer of writers) {
+        await write(who, writer);
       }
-      watch.sent();
+      expect(host().state.account?.userId).toBe(who.account.userId);
+      const watch = watchTheFamily(who, otherThan(who));
+      await visitHisPages(watch, who, remembered as FormRow);
       expect(watch.found).toEqual([]);
     },
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -19,11 +20,16 @@ import { SWITCH_ACCOUNT_LIST_KEY } from '../../../src/biz_modules/module_setting
 import App from '../../App';
 import { settle, unmountSettled } from './clock';
 
-/** A learner of the family: his account, the password he signs in with, his number as pages mask it. */
+/**
+ * A learner of the family: his account, the password he signs in with, his
+ * number as the one-click page masks it and as the account pages draw it
+ * (an eleven-digit run masked).
+ */
 export interface FamilyLearner {
   account: JsonRecord;
   password: string;
   masked: string;
+  onPages: string;
 }
 
 const learner = (
@@ -32,10 +38,12 @@ const learner = (
   name: string,
   password: string,
   masked: string,
+  onPages: string,
 ): FamilyLearner => ({
   account: { ...devAccount(mobile, regionCode), name },
   password,
   masked,
+  onPages,
 });
 
 /** The elder brother, on a number of his own area code. */
@@ -45,6 +53,7 @@ export const ELDER = learner(
   '哥哥学员',
   'Elder2468x',
   '61****67',
+  '61234567',
 );
 /** His brother, on a mainland number. */
 export const BROTHER = learner(
@@ -53,10 +62,25 @@ export const BROTHER = learner(
   '弟弟学员',
   'Brother1357y',
   '139****4444',
+  '139****4444',
 );
 
-/** The ways the app's own sign-in pages sign a learner in. */
-export type AppSignIn = 'password' | 'code' | 'one-click' | 'WeChat' | 'Apple';
+/** The other brother. */
+export const otherThan = (who: FamilyLearner) =>
+  who === ELDER ? BROTHER : ELDER;
+
+/**
+ * The ways the app's own sign-in pages sign a learner in; by password also
+ * with his number typed on the code page before "密码登录".
+ */
+export type AppSignIn =
+  | 'password'
+  | 'code'
+  | 'one-click'
+  | 'WeChat'
+  | 'Apple'
+  | 'password, his number typed on the code page';
+export const TYPED_FIRST = 'password, his number typed on the code page';
 export const APP_SIGN_INS: AppSignIn[] = [
   'password',
   'code',
@@ -154,10 +178,15 @@ export function serveTheFamily(): void {
   });
 }
 
-/** The learner signs in by `way` through the app's own sign-in container, from its first page. */
+/**
+ * The learner signs in by `way` through the app's own sign-in container,
+ * from its first page; `look` sees the password page his typed number
+ * opens, before he types his password.
+ */
 export async function signInOnTheApp(
   who: FamilyLearner,
   way: AppSignIn,
+  look?: (view: RenderResult, where: string) => void,
 ): Promise<void> {
   atThePhone = who;
   host().set({ platform: 'ios', visibleContainers: [LOGIN_CONTAINER] });
@@ -173,8 +202,15 @@ export async function signInOnTheApp(
   await settle(STEP_MS);
   switch (way) {
     case 'password':
-      await pressText('密码登录');
-      await typeNumber(who);
+    case TYPED_FIRST:
+      if (way === TYPED_FIRST) {
+        await typeNumber(who);
+        await pressText('密码登录');
+        look?.(view, 'the password page, his number typed');
+      } else {
+        await pressText('密码登录');
+        await typeNumber(who);
+      }
       typeInto('请输入密码', who.password);
       await press(screen.getAllByRole('checkbox').at(-1)!);
       await press(screen.getByRole('button', { name: '登录' }));
@@ -248,4 +284,37 @@ export async function signInOnTheHost(
   await settle(STEP_MS);
   await unmountSettled(view);
   expect(host().state.account?.userId).toBe(who.account.userId);
+}
+
+/**
+ * The learner signed in sets a new password from 账户与安全 on HarmonyOS:
+ * 修改密码 → 下一步 → the code → the new password → 完成.
+ */
+export async function resetOnTheAccountPage(newPassword: string) {
+  host().set({ platform: 'harmony', visibleContainers: ['account'] });
+  const view = render(
+    <App targetName="setting_account_safety" containerKey="account" />,
+  );
+  await settle(STEP_MS);
+  await pressText('修改密码');
+  await press(screen.getByRole('button', { name: '下一步' }));
+  fireEvent.changeText(screen.getByLabelText('输入验证码'), DEV_PASSCODE);
+  await settle(STEP_MS);
+  typeInto('请输入密码', newPassword);
+  await press(screen.getByRole('button', { name: '完成' }));
+  expect(host().service.requestsTo('v1/user/newResetPassword')).not.toEqual([]);
+  await unmountSettled(view);
+}
+
+/** On 密码登录, whoever is signed in (or nobody) types a password and empties the field again. */
+export async function emptyThePassword(typed: string) {
+  host().set({ platform: 'ios', visibleContainers: [LOGIN_CONTAINER] });
+  const view = render(
+    <App targetName="PasswordLogin" containerKey={LOGIN_CONTAINER} />,
+  );
+  await settle(STEP_MS);
+  typeInto('请输入密码', typed);
+  typeInto('请输入密码', '');
+  await settle(STEP_MS);
+  await unmountSettled(view);
 }

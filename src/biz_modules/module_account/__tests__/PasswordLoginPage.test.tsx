@@ -178,36 +178,32 @@ describe('the password page, for whom it remembers', () => {
 });
 
 describe('the password page, typing and signing in', () => {
-  it('emptying the field forgets the remembered password at once for the learner signed in', async () => {
-    const reference = await remember(PHONE, '+86', DEV_PASSWORD);
-    host().set({
-      account: { userId: 'u-his', sessionId: 's-his', mobile: PHONE },
-    });
-    await openPasswordPage();
-    await pass(100);
-    expect(passwordField().props.value).toBe(DEV_PASSWORD);
-    fireEvent.changeText(passwordField(), '');
-    await settle();
+  it.each([
+    [
+      'for the learner signed in',
+      { userId: 'u-his', sessionId: 's-his', mobile: PHONE },
+    ],
+    ['while nobody is signed in, for whoever comes next', null],
+  ])(
+    'emptying the field forgets the remembered password at once, %s',
+    async (_when, account) => {
+      const reference = await remember(PHONE, '+86', DEV_PASSWORD);
+      host().set({ account });
+      await openPasswordPage();
+      await pass(100);
+      expect(passwordField().props.value).toBe(DEV_PASSWORD);
+      fireEvent.changeText(passwordField(), '');
+      await settle();
+      screen.unmount();
 
-    expect(host().state.store.finalPassword).toBe('');
-    await expect(kvDecrypt(reference)).resolves.toBe('');
-    expect(logins()).toHaveLength(0);
-  });
-
-  it('emptying the field while nobody is signed in forgets nothing of the learner it was remembered for', async () => {
-    const reference = await remember(PHONE, '+86', DEV_PASSWORD);
-    await openPasswordPage();
-    await pass(100);
-    fireEvent.changeText(passwordField(), '');
-    await settle();
-    screen.unmount();
-
-    await openPasswordPage();
-    await pass(100);
-    expect(passwordField().props.value).toBe(DEV_PASSWORD);
-    await expect(kvDecrypt(reference)).resolves.toBe(DEV_PASSWORD);
-    expect(logins()).toHaveLength(0);
-  });
+      expect(host().state.store.finalPassword).toBe('');
+      await expect(kvDecrypt(reference)).resolves.toBe('');
+      await openPasswordPage();
+      await pass(100);
+      expect(passwordField().props.value).toBe('');
+      expect(logins()).toHaveLength(0);
+    },
+  );
 
   it('two taps within 200 ms sign in once', async () => {
     await remember(PHONE, '+86', DEV_PASSWORD);

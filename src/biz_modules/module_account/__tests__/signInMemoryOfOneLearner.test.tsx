@@ -9,12 +9,19 @@ import {
 import {
   BROTHER,
   ELDER,
+  resetOnTheAccountPage,
   serveTheFamily,
   signInOnTheApp,
   signInOnTheHost,
   signOut,
 } from '../../../../app/__tests__/helpers/signInWays';
-import { currentHost } from '../../../../devhost';
+import type { FamilyLearner } from '../../../../app/__tests__/helpers/signInWays';
+import {
+  currentHost,
+  fail,
+  ok,
+  signInOnTheHostPages,
+} from '../../../../devhost';
 import {
   DEV_PASSCODE,
   readPasswordField,
@@ -44,6 +51,60 @@ function openLogin() {
   host().set({ platform: 'ios', visibleContainers: ['sign-in'] });
   render(<App targetName="Login" containerKey="sign-in" />);
   return settle(STEP_MS);
+}
+
+/** 密码登录 as the host opens it, signed out: the number and the password it fills in, the password shown. */
+async function offeredOnThePasswordPage() {
+  signOut();
+  host().set({ platform: 'ios', visibleContainers: ['password'] });
+  const view = render(
+    <App targetName="PasswordLogin" containerKey="password" />,
+  );
+  await settle(STEP_MS);
+  fireEvent.press(screen.getByLabelText('显示密码'));
+  await settle(STEP_MS);
+  const offered = {
+    phone: phoneField().props.value as string,
+    areaCode: String(
+      screen.getAllByLabelText(/^区号 /).at(-1)!.props.accessibilityLabel,
+    ).replace('区号 ', ''),
+    password: passwordField().props.value as string,
+  };
+  await unmountSettled(view);
+  return offered;
+}
+
+const memoryOf = (who: FamilyLearner, password: string) => ({
+  phone: String(who.account.mobile),
+  areaCode: String(who.account.regionCode),
+  password,
+});
+
+/** Secure storage keeps nothing until the test lets its writes go. */
+function holdSecureStorage() {
+  const keychain = host().modules.RNKeychainManager;
+  const keep = keychain.setGenericPasswordForOptions as (
+    ...args: unknown[]
+  ) => unknown;
+  const held: Array<() => void> = [];
+  host().stub(
+    'RNKeychainManager',
+    'setGenericPasswordForOptions',
+    (...args: unknown[]) =>
+      new Promise(resolve => {
+        held.push(() => resolve(keep(...args)));
+      }),
+  );
+  return {
+    held,
+    /** Lets the writes go, the last asked first, until none waits. */
+    async latestFirst() {
+      while (held.length > 0) {
+        await act(async () => held.pop()?.());
+        await settle(STEP_MS);
+      }
+    },
+  };
 }
 
 beforeEach(() => {
@@ -122,6 +183,34 @@ describe('a number the host remembered alone', () => {
   );
 });
 
+describe("the elder's number written again by the host", () => {
+  const MACAU = {
+    ...ELDER.account,
+    userId: 'u-macau',
+    sessionId: 'session-macau',
+    regionCode: '+853',
+  };
+  it.each([
+    ['in its own form, for him', ELDER.account, ELDER.password],
+    ['with his digits after another area code, for another', MACAU, ''],
+  ])(
+    '%s: his password stands beside it, or nothing does',
+    async (_how, account, password) => {
+      await signInOnTheApp(ELDER, 'password');
+      host().set({ values: { hostNumberForm: 'areaCodeFirst' } });
+      signInOnTheHostPages(host(), account);
+      expect(host().state.store.finalPhoneNumber).toBe(
+        `${account.regionCode} 6123 4567`,
+      );
+      expect(await offeredOnThePasswordPage()).toEqual({
+        phone: String(ELDER.account.mobile),
+        areaCode: account.regionCode,
+        password,
+      });
+    },
+  );
+});
+
 describe('a new password set from 账户与安全', () => {
   it('is kept for the learner who set it, never for the one signed in when it is kept', async () => {
     await signInOnTheApp(ELDER, 'password');
@@ -165,5 +254,115 @@ describe('a new password set from 账户与安全', () => {
     await settle(STEP_MS);
     expect(phoneField().props.value).toBe(BROTHER.account.mobile);
     expect(passwordField().props.value).toBe('');
+  });
+});
+
+describe('a password he emptied on 密码登录 while nobody is signed in', () => {
+  it('is offered to nobody after: the next at the phone finds the field empty and signs nobody in', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    signOut();
+    host().set({ platform: 'ios', visibleContainers: ['password'] });
+    const view = render(
+      <App targetName="PasswordLogin" containerKey="password" />,
+    );
+    await settle(STEP_MS);
+    expect(passwordField().props.value).toBe(ELDER.password);
+    fireEvent.changeText(passwordField(), '');
+    await settle(STEP_MS);
+    await unmountSettled(view);
+
+    const from = host().service.requests.length;
+    render(<App targetName="PasswordLogin" containerKey="password" />);
+    await settle(STEP_MS);
+    fireEvent.press(screen.getByLabelText('显示密码'));
+    await settle(STEP_MS);
+    expect(passwordField().props.value).toBe('');
+    fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+    await press(/^登录$/);
+    expect(sentTo('v1/user/login', from)).toEqual([]);
+  });
+});
+
+describe('a sign-in without a password', () => {
+  it.each([
+    [
+      'keeps the password of his own memory',
+      ELDER,
+      memoryOf(ELDER, ELDER.password),
+    ],
+    ["empties another learner's", BROTHER, memoryOf(BROTHER, '')],
+  ])('%s', async (_what, bySms, offered) => {
+    await signInOnTheApp(ELDER, 'password');
+    signOut();
+    await signInOnTheApp(bySms, 'code');
+    expect(await offeredOnThePasswordPage()).toEqual(offered);
+  });
+
+  it('keeps his own password beside the number the host remembered again in its own form', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    host().set({ values: { hostNumberForm: 'areaCodeFirst' } });
+    await signInOnTheHost(ELDER, "the host's own pages");
+    signOut();
+    await signInOnTheApp(ELDER, 'code');
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(ELDER, ELDER.password),
+    );
+  });
+});
+
+describe('a password sign-in held back for its risk', () => {
+  it('continued with "继续登录" remembers the password it was typed with', async () => {
+    host().service.on(
+      'POST',
+      'v1/user/login',
+      fail(51, '账号存在风险', {
+        tmpLoginInfo: { tmpSid: 'tmp-elder', tips: '账号已在其他设备登录' },
+        riskInfo: {},
+      }),
+    );
+    host().service.on('POST', 'v1/user/commitLogin', ok(ELDER.account));
+    host().set({ platform: 'ios', visibleContainers: ['sign-in'] });
+    const view = render(<App targetName="Login" containerKey="sign-in" />);
+    await settle(STEP_MS);
+    await press('密码登录');
+    fireEvent.press(screen.getByLabelText('区号 +86'));
+    await press('+852');
+    fireEvent.changeText(phoneField(), String(ELDER.account.mobile));
+    fireEvent.changeText(passwordField(), ELDER.password);
+    fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+    await press(/^登录$/);
+    await press('继续登录');
+    expect(host().state.account?.userId).toBe(ELDER.account.userId);
+    await unmountSettled(view);
+
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(ELDER, ELDER.password),
+    );
+  });
+});
+
+describe('two password sign-ins whose secure storage answers cross', () => {
+  it("leave the later learner's password his", async () => {
+    const storage = holdSecureStorage();
+    await signInOnTheApp(ELDER, 'password');
+    signOut();
+    await signInOnTheApp(BROTHER, 'password');
+    await storage.latestFirst();
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(BROTHER, BROTHER.password),
+    );
+  });
+});
+
+describe("a new password set from 账户与安全 while the memory is another learner's", () => {
+  it("is kept in the resetter's memory, whole: his number as his account writes it, his area code, the new password", async () => {
+    await signInOnTheApp(BROTHER, 'password');
+    // The elder signs in on a host that remembers nothing of it.
+    host().set({ account: null });
+    host().set({ account: ELDER.account });
+    await resetOnTheAccountPage('Elder-new-2026');
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(ELDER, 'Elder-new-2026'),
+    );
   });
 });

@@ -16,6 +16,7 @@ import {
   RISK_VERIFY_MESSAGE,
 } from '../constants';
 import { useLogin } from '../hooks/useLogin';
+import type { LoginOperations } from '../hooks/useLogin';
 import { formatLoginTrackData, loginRecordTrack } from '../track';
 import { LoginType } from '../types';
 import type { RiskInfo, TmpLoginInfo } from '../types';
@@ -36,6 +37,12 @@ export interface RiskUserViewProps {
   /** Used when a risk call brings no number (pages that pass on only three arguments). */
   phone?: string;
   areaCode?: string;
+  /**
+   * The page's sign-in whose held-back attempt "继续登录" continues, so that
+   * what the attempt was typed with (its password) is remembered; without
+   * it the prompt continues on a sign-in of its own.
+   */
+  login?: Pick<LoginOperations, 'continueToLogIn'>;
 }
 
 type HeldRisk = {
@@ -62,10 +69,11 @@ function maskedForLog(phone: string): string {
  */
 export const RiskUserView = forwardRef<RiskUserViewHandle, RiskUserViewProps>(
   function RiskUserViewRender(
-    { phone: pagePhone, areaCode: pageAreaCode },
+    { phone: pagePhone, areaCode: pageAreaCode, login },
     ref,
   ) {
-    const { continueToLogIn } = useLogin();
+    const ownLogin = useLogin();
+    const { continueToLogIn } = login ?? ownLogin;
     const [shown, setShown] = useState(false);
     // The prompt loads when first shown, not with the page.
     const mounted = useShownOnce(shown);

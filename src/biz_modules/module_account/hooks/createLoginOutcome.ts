@@ -109,14 +109,18 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
   /** What this sign-in remembers, whole, for the learner it signs in. */
   function remember(record: LoginUserRecord, loginType: LoginType) {
     const owner = loginOwnerOf(record);
-    const { password } = memory;
-    rememberSignIn(owner, {
+    // A risk's "继续登录" goes on with the page's sign-in, which holds it.
+    const password = loginType === LoginType.PASSWORD ? memory.password : '';
+    const keptHis = rememberSignIn(owner, {
       phone: memory.phone || (textMember(record, 'mobile') ?? ''),
       areaCode: memory.areaCode,
       passwordReference: '',
       loginType: String(loginType),
     });
-    // A sign-in without a password clears the one kept for the memory before.
+    if (!password && keptHis) {
+      return;
+    }
+    // Without a password, the secret of another learner's memory goes too.
     kvEncrypt(password)
       .then(reference => {
         if (password) {

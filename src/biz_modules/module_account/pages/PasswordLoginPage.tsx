@@ -5,19 +5,16 @@ import { Keyboard } from 'react-native';
 import type { TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  forgetPassword,
-  signedInUserId,
-} from '../../../../foundation/accountInfoBridge';
+import { forgetPassword } from '../../../../foundation/accountInfoBridge';
 import { readAppContext } from '../../../../foundation/appInfoBridge';
 import { AccountRegistry } from '../../../../foundation/edition/AccountRegistry';
 import { debounceClick } from '../../../../foundation/hooks/debounceClick';
 import {
+  forgetRememberedPassword,
   readLearnerValue,
   REMEMBERED_AREA_CODE,
   REMEMBERED_PASSWORD,
   REMEMBERED_PHONE,
-  rememberPasswordOf,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { isHarmony } from '../../../../foundation/platformChecks';
@@ -147,12 +144,10 @@ export function PasswordLoginPage() {
   const handlePasswordChange = (text: string) => {
     const now = entered.current;
     if (text === '' && now.password !== '') {
-      // Forgetting it here forgets it for the learner signed in. While
-      // nobody is, the sign-in that follows remembers what it signs in with.
-      const learner = signedInUserId();
-      if (learner !== '' && rememberPasswordOf(learner, '')) {
-        kvEncrypt('').catch(() => undefined);
-      }
+      // Emptied, it is forgotten at once, signed in or not: an empty
+      // password shows nothing to anyone.
+      forgetRememberedPassword();
+      kvEncrypt('').catch(() => undefined);
     }
     now.password = text;
     now.typed = true;
@@ -203,7 +198,7 @@ export function PasswordLoginPage() {
         footer={
           <>
             <PasscodeLoginProtocolView ref={protocolView} />
-            <RiskUserView ref={riskView} />
+            <RiskUserView ref={riskView} login={login} />
           </>
         }
       >

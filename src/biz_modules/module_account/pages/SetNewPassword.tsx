@@ -17,6 +17,7 @@ import {
   REMEMBERED_AREA_CODE,
   REMEMBERED_PHONE,
   rememberPasswordOf,
+  rememberResetOf,
 } from '../../../../foundation/learnerValues';
 import type { LearnerKey } from '../../../../foundation/learnerValues';
 import { usePageLoads } from '../../../../foundation/pageLoads';
@@ -148,27 +149,30 @@ export function SetNewPassword() {
           isEncrypted: true,
           resetPassword: !!queryAccountInfo().resetPassword,
         });
-        if (!ticket.current) {
-          return;
-        }
         if (reply.code !== 0) {
-          showToast(reply.msg ?? '');
+          if (ticket.current) {
+            showToast(reply.msg ?? '');
+          }
           return;
         }
         if (page.fromSafety) {
-          DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
-          // Kept for the learner who reset it, in his own memory alone.
-          kvEncrypt(secret)
-            .then(reference => {
-              if (ticket.sameLearner) {
-                rememberPasswordOf(resetter, reference);
-              }
-            })
-            .catch(() => undefined);
-          goBack(BACK_TO_ACCOUNT_SAFETY);
+          // His new password is his memory's, whether or not the page is
+          // still there, and never another learner's.
+          if (ticket.sameLearner) {
+            DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
+            rememberResetOf(resetter, page);
+            kvEncrypt(secret)
+              .then(reference => rememberPasswordOf(resetter, reference))
+              .catch(() => undefined);
+          }
+          if (ticket.current) {
+            goBack(BACK_TO_ACCOUNT_SAFETY);
+          }
           return;
         }
-        login.loginByPassword(page.phone, secret, page.areaCode);
+        if (ticket.current) {
+          login.loginByPassword(page.phone, secret, page.areaCode);
+        }
       } catch (error) {
         if (ticket.current) {
           showToast(error instanceof Error ? error.message : String(error));
@@ -188,7 +192,7 @@ export function SetNewPassword() {
         title=""
         onLeftButtonPress={() => goBack(BACK_TO_FORGET_PASSWORD)}
       />
-      <PasswordPageFrame footer={<RiskUserView ref={riskView} />}>
+      <PasswordPageFrame footer={<RiskUserView ref={riskView} login={login} />}>
         <Text style={loginStyles.title}>{SET_NEW_PASSWORD_TITLE}</Text>
         <PasswordInputEditView
           autoFocus

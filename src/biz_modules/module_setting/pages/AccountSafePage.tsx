@@ -91,12 +91,15 @@ export function AccountSafePage() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as Record<string, unknown>;
   const appProps = useAppProps();
+  // With nothing of his remembered, his account's own number: a memory of
+  // another learner's is as if never stored.
   const [start] = useState(() => ({
     phone: String(
       firstPresent(
         params.phone,
         appProps.phone,
         readLearnerValue(REMEMBERED_PHONE),
+        queryAccountInfo().mobile,
       ) ?? '',
     ),
     areaCode: String(
@@ -104,6 +107,7 @@ export function AccountSafePage() {
         params.areaCode,
         appProps.areaCode,
         readLearnerValue(REMEMBERED_AREA_CODE),
+        queryAccountInfo().regionCode,
       ) ?? '+86',
     ),
     entryAction: firstPresent<string>(params.entryAction, appProps.entryAction),
