@@ -7,7 +7,8 @@ import { Logger } from '../log/Logger';
 import { NativePlexonPlayer } from '../player/NativePlexonPlayer';
 import type { EngineSubscription } from '../player/engineModule';
 import { playAudio } from '../screenshot/playAudio';
-import { captureRoomGeneration } from '../store/roomGeneration';
+import { captureInClassPage } from '../interactive/inClassPageLife';
+import { closeWithClass } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
 import { errorText } from '../utils/errorText';
 import {
@@ -98,8 +99,9 @@ const setRoomAudioSession = (recording: boolean) => {
 /**
  * The native voice evaluation of live quizzes: one at a time, from the
  * reference text through recording, scoring and submission to the result.
- * Every step after a wait checks the evaluation's own capture, which
- * `dispose` ends.
+ * Every step after a wait checks the evaluation's own capture, which lives
+ * with its overlay through a class switch and which `dispose` and leaving
+ * the class end.
  */
 export class NewVoiceEvalManager {
   private param: FlavourParam | null = null;
@@ -139,7 +141,7 @@ export class NewVoiceEvalManager {
     this.dispose();
     this.param = param;
     this.opts = opts;
-    this.evaluation = captureRoomGeneration();
+    this.evaluation = captureInClassPage();
     this.reported = false;
     this.failed = false;
     this.recordStartMs = 0;
@@ -552,3 +554,7 @@ export class NewVoiceEvalManager {
 }
 
 export const newVoiceEvalManager = new NewVoiceEvalManager();
+
+// Leaving the class ends its evaluation, however much of the room its leave
+// tears down: nothing of it records on.
+closeWithClass(() => newVoiceEvalManager.dispose());

@@ -14,9 +14,9 @@ import {
   stopRecording as recordingAnswered,
 } from '../../native/recorderSteps';
 import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
-import { captureRoomGeneration } from '../../store/roomGeneration';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
+import { captureInClassPage } from '../inClassPageLife';
 import { VoiceEvaluationManager } from '../voiceEvaluation/VoiceEvaluationManager';
 import { BLUETOOTH_METHODS, handleBluetoothMethod } from './bluetoothBridge';
 import type { BridgeObserver, CallJs } from './observerTypes';
@@ -42,15 +42,17 @@ let recording = false;
 let safetyTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
- * The stamps of permission asks still waiting for their answer: ending what
- * they were asked for (the quiz pages, the evaluation) ends them, and an
- * answer whose stamp has ended is dropped.
+ * The stamps of what the pages asked that still waits for an answer (the
+ * microphone, the recorder, the service): each lives with the quiz page,
+ * through a class switch, and ending what it was asked for (the quiz pages,
+ * the evaluation) ends it; an answer whose stamp has ended is dropped, and
+ * nothing asked for it goes out.
  */
 function askStamps() {
   const waiting = new Set<RoomGeneration>();
   return {
     take(): RoomGeneration {
-      const stamp = captureRoomGeneration();
+      const stamp = captureInClassPage();
       waiting.add(stamp);
       return stamp;
     },
@@ -63,7 +65,7 @@ function askStamps() {
     },
   };
 }
-/** Asks made for the open quiz pages: closing them ends these. */
+/** Asks made for the open quiz pages: closing them, or leaving the class, ends these. */
 const pageAsks = askStamps();
 /** Asks made to start the evaluation: a stop or a new prepare ends these. */
 const evaluationAsks = askStamps();
@@ -139,7 +141,9 @@ async function recordFor(page: RoomGeneration, callJs: CallJs) {
     line(`recordingAudio failed: ${errorText(error)}`);
     recording = false;
     roomAudio(false);
-    callJs('authenticationResult', '0');
+    if (page.isCurrent()) {
+      callJs('authenticationResult', '0');
+    }
     return;
   }
   cancelSafetyStop();
@@ -164,20 +168,34 @@ const parseJson = (text: unknown): unknown => {
 };
 
 async function stopRecording({ callJs }: QuizBridgeContext) {
+  const page = pageAsks.take();
+  try {
+    await transferFor(page, callJs);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+async function transferFor(page: RoomGeneration, callJs: CallJs) {
+  const answer = (data: string) => {
+    if (page.isCurrent()) {
+      callJs('transferFile', data);
+    }
+  };
   if (!recorderHas('stopRecording')) {
-    callJs('transferFile', '0');
+    answer('0');
     return;
   }
   try {
     cancelSafetyStop();
     recording = false;
     roomAudio(false);
-    const answer = parseJson(await recordingAnswered());
-    const data = isRecord(answer) ? answer.data : undefined;
-    callJs('transferFile', typeof data === 'string' && data ? data : '0');
+    const parsed = parseJson(await recordingAnswered());
+    const data = isRecord(parsed) ? parsed.data : undefined;
+    answer(typeof data === 'string' && data ? data : '0');
   } catch (error) {
     line(`stopRecordingAudio failed: ${errorText(error)}`);
-    callJs('transferFile', '0');
+    answer('0');
   }
 }
 
@@ -191,18 +209,38 @@ async function codePracticeRecord(
   { callJs }: QuizBridgeContext,
   call: Record<string, unknown>,
 ) {
+  const page = pageAsks.take();
+  try {
+    await practiseFor(page, callJs, call);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+/**
+ * The host records the answer whole; what follows its answer (the upload,
+ * the result) goes out only while the page that asked is shown.
+ */
+async function practiseFor(
+  page: RoomGeneration,
+  callJs: CallJs,
+  call: Record<string, unknown>,
+) {
+  const answer = (result: unknown) => {
+    if (page.isCurrent()) {
+      callJs('onRecordResult', result);
+    }
+  };
   const params = typeof call.params === 'string' ? call.params : '{}';
   const parsed = parseJson(params);
   const audioType = Number((isRecord(parsed) && parsed.audioType) || 0);
   if (audioType === 0) {
-    const page = pageAsks.take();
     const granted = await askMicrophone(page, 'codePracticeAudioRecord');
-    pageAsks.settle(page);
     if (granted === undefined) {
       return;
     }
     if (!granted) {
-      callJs('onRecordResult', failedRecord(1));
+      answer(failedRecord(1));
       return;
     }
   }
@@ -215,7 +253,11 @@ async function codePracticeRecord(
     result = typeof raw === 'string' ? parseJson(raw) ?? raw : raw;
   } catch (error) {
     line(`codePracticeAudioRecord failed: ${errorText(error)}`);
-    callJs('onRecordResult', failedRecord(2));
+    answer(failedRecord(2));
+    return;
+  }
+  if (!page.isCurrent()) {
+    line('codePracticeAudioRecord: answered after its quiz page closed');
     return;
   }
   const url = isRecord(result) ? result.url : undefined;
@@ -232,11 +274,11 @@ async function codePracticeRecord(
       };
     } catch (error) {
       line(`codePracticeAudioRecord upload failed: ${errorText(error)}`);
-      callJs('onRecordResult', failedRecord(3));
+      answer(failedRecord(3));
       return;
     }
   }
-  callJs('onRecordResult', result);
+  answer(result);
 }
 
 async function answerPermission({ callJs, param }: QuizBridgeContext) {
@@ -305,11 +347,26 @@ async function requestService(
   { callJs }: QuizBridgeContext,
   call: Record<string, unknown>,
 ) {
-  const room = captureRoomGeneration();
+  const page = pageAsks.take();
+  try {
+    await fetchFor(page, callJs, call);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+async function fetchFor(
+  page: RoomGeneration,
+  callJs: CallJs,
+  call: Record<string, unknown>,
+) {
   const { requestType, header, postData } = call;
   const url = typeof call.url === 'string' ? call.url : '';
-  const answer = (code: number, data: string) =>
-    callJs('nativeRequestCallback', { code, data });
+  const answer = (code: number, data: string) => {
+    if (page.isCurrent()) {
+      callJs('nativeRequestCallback', { code, data });
+    }
+  };
   try {
     const headers =
       header === undefined || header === null || header === ''
@@ -333,11 +390,11 @@ async function requestService(
     }
     const post = requestType !== undefined && Number(requestType) === 0;
     // The page's own request, as the service's own host answers it: no
-    // time limit, and only while its room and its learner are the class's.
+    // time limit, and only while its page is shown and its class his.
     const response = await classFetch(
       url,
       { method: post ? 'POST' : 'GET', headers, body: post ? body : undefined },
-      { isAborted: () => !room.isCurrent() },
+      { isAborted: () => !page.isCurrent() },
     );
     const text = await response.text();
     line(`requestService ← ${response.status} ${Logger.clip(text, 300)}`);

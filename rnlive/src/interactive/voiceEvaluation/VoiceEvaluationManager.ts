@@ -14,10 +14,10 @@ import {
   recorderHas,
 } from '../../native/NativeAudioRecorder';
 import { startStreamingFor, stopStreaming } from '../../native/recorderSteps';
-import { captureRoomGeneration } from '../../store/roomGeneration';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import type { CallJs } from '../bridge/observerTypes';
+import { captureInClassPage } from '../inClassPageLife';
 import {
   voiceLog,
   VoiceEvalWSState,
@@ -74,8 +74,9 @@ export class VoiceEvaluationManager {
   private readonly callJs: CallJs;
   private audioSubscription: EmitterSubscription | undefined;
   private volumeSubscription: EmitterSubscription | undefined;
-  // The capture's owner: a stop or a destroy ends it, and a start answered
-  // after that is stopped again by the recorder's step.
+  // The capture's owner, living with the quiz page through a class switch:
+  // a stop or a destroy ends it, and the recorder's owner stops a capture
+  // nobody wants.
   private streaming: RoomGeneration | undefined;
 
   constructor(param: FlavourParam, callJs: CallJs) {
@@ -169,7 +170,7 @@ export class VoiceEvaluationManager {
     // One subscription of each kind, so that each chunk is sent once.
     this.unsubscribe();
     this.streaming?.end();
-    const streaming = captureRoomGeneration();
+    const streaming = captureInClassPage();
     this.streaming = streaming;
     this.audioSubscription = onRecorderEvent(AUDIO_DATA_EVENT, event => {
       const data = isRecord(event) ? event.data : undefined;

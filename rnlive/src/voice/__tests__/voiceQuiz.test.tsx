@@ -10,10 +10,13 @@ import * as uploadFilePart from '../../api/dUrud/uploadFilePart';
 import { ToastHost } from '../../components/liveToast';
 import { FlavourManager } from '../../flavour/FlavourManager';
 import { FlavourParam } from '../../flavour/FlavourParam';
+import { RoomController } from '../../controller/RoomController';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { InteractiveType } from '../../interactive/InteractiveType';
 import { registerAllInteractiveViews } from '../../interactive/registerAllInteractiveViews';
+import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
+import { useRoomStore } from '../../store/useRoomStore';
 import { newVoiceEvalManager } from '../newVoiceEvalManager';
 import { useNewVoiceEvalStore } from '../useNewVoiceEvalStore';
 import type { VoiceEvalPhase } from '../useNewVoiceEvalStore';
@@ -386,6 +389,66 @@ describe('a native voice evaluation', () => {
     emit('InitSuccess');
     await untilPhase('ready');
     expect(screen.getByTestId('voice-ready-go-classic')).toBeTruthy();
+  });
+});
+
+describe('an evaluation across the class', () => {
+  /** The teacher moves him to the other room of his class. */
+  const switchClass = () =>
+    act(() => {
+      const inSubRoom: EnterRoomInfo = {
+        class_data: { room_id: '200' },
+        parent_room_enter_info: { class_data: { room_id: '100' } },
+      };
+      useRoomStore.setState({ enterRoomNative: inSubRoom });
+      useRoomStore.getState().bumpSwitchSeq();
+    });
+  afterEach(() => act(() => useRoomStore.getState().reset()));
+
+  it('still drawn after a class switch, is scored, submitted and shows its result', async () => {
+    await recording();
+    switchClass();
+    frame(1, 40);
+    later(701);
+    frame(0, 1);
+    expect(engineCalls('stopRecord')).toHaveLength(1);
+    emit('Score', { overall: 80, warning: [] });
+    await untilPhase('result');
+    expect(answers()).toHaveLength(1);
+    expect(screen.getByText('+5')).toBeTruthy();
+  });
+
+  it('once he leaves the class, ends its recording and sends or shows nothing more', async () => {
+    await recording();
+    const cancels = engineCalls('cancelRecord').length;
+    act(() => RoomController.getInstance().leaveClass());
+    expect(engineCalls('cancelRecord').length).toBeGreaterThan(cancels);
+    expect(
+      currentHost().lastCall('NativePlexonPlayer', 'setRoomAudiosession')?.args,
+    ).toEqual([false]);
+    emit('Score', { overall: 80, warning: [] });
+    await settle();
+    expect(live().requestsTo(UPLOAD)).toEqual([]);
+    expect(answers()).toEqual([]);
+    expect(shown()).toBe(false);
+  });
+
+  it('once another learner has signed in, sends and tells nothing of its score', async () => {
+    enterClassAs({ userId: '7001', sessionId: 'session-7001' });
+    try {
+      await recording();
+      currentHost().set({
+        account: { userId: '7002', sessionId: 'session-7002' },
+      });
+      emit('Score', { overall: 80, warning: [] });
+      await settle();
+      expect(live().requestsTo(UPLOAD)).toEqual([]);
+      expect(answers()).toEqual([]);
+      expect(screen.queryByText('提交失败')).toBeNull();
+      expect(phase()).not.toBe('fail');
+    } finally {
+      enterClassAs(null);
+    }
   });
 });
 

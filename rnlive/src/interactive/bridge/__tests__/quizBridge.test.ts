@@ -203,15 +203,15 @@ describe('service requests', () => {
     expect(lines.join('\n')).not.toMatch(/139\d/);
   });
 
-  it("refuses the page's request with code -1 and fetches nothing while another learner than the class's is signed in", async () => {
+  it("fetches nothing and tells the page nothing while another learner than the class's is signed in", async () => {
     setClassLearner('u-class');
     host().set({ account: { userId: 'u-next', sessionId: 's-next' } });
     try {
       const before = service.requests.length;
       const { callJs, call } = bridge();
       call('requestService', { url: `${service.origin}/api/answer` });
-      await waitForCall(callJs);
-      expect(callJs.mock.calls[0][1]).toMatchObject({ code: -1 });
+      await new Promise(resolve => setTimeout(resolve, 100));
+      expect(callJs).not.toHaveBeenCalled();
       expect(service.requests).toHaveLength(before);
     } finally {
       // Nobody signed in, as before, and a class of nobody's.
