@@ -379,6 +379,25 @@ describe('a native voice evaluation', () => {
     expect(engineCalls('release')).toHaveLength(released + 1);
   });
 
+  it("an engine readied late for a closed evaluation is left to the next one that holds it", async () => {
+    serve();
+    const init = holdEngineAnswer('NativeVoiceEval', 'initEngine');
+    openNative();
+    await settle(() => init.called);
+    teacher('close');
+    openNative(undefined, { isTeamwork: true });
+    await settle(() => engineCalls('initEngine').length > 1);
+    await settle();
+    const released = engineCalls('release').length;
+    init.resolve();
+    await settle();
+    expect(engineCalls('release')).toHaveLength(released);
+    emit('InitSuccess');
+    await untilPhase('ready');
+    later(1000);
+    expect(phase()).toBe('recording');
+  });
+
   it('a second evaluation starts afresh', async () => {
     await recording();
     frame(1, 40);
