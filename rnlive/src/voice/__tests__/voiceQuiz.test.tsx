@@ -379,7 +379,7 @@ describe('a native voice evaluation', () => {
     expect(engineCalls('release')).toHaveLength(released + 1);
   });
 
-  it("an engine readied late for a closed evaluation is left to the next one that holds it", async () => {
+  it('an engine readied late for a closed evaluation is left to the next one that holds it', async () => {
     serve();
     const init = holdEngineAnswer('NativeVoiceEval', 'initEngine');
     openNative();
