@@ -258,3 +258,84 @@ describe('a quiz page still shown after a class switch', () => {
     expect(host().callsTo('NativeAudioRecorder', 'startRecording')).toEqual([]);
   });
 });
+
+describe("the host's recorder", () => {
+  /**
+   * The host's one recorder: its first start waits for the test; a start
+   * while one is out or a recording runs fails, as the busy recorder does.
+   */
+  function busyRecorder() {
+    let first: (() => void) | undefined;
+    let held = false;
+    let out = false;
+    host().stub('NativeAudioRecorder', 'startRecording', () => {
+      if (out || recording()) {
+        return Promise.reject(new Error('recorder busy'));
+      }
+      out = true;
+      const started = () => {
+        out = false;
+        host().state.values.recording = true;
+      };
+      if (held) {
+        started();
+        return Promise.resolve();
+      }
+      held = true;
+      return new Promise<void>(resolve => {
+        first = () => {
+          started();
+          resolve();
+        };
+      });
+    });
+    return {
+      asked: () => first !== undefined,
+      answerFirst: () => first?.(),
+    };
+  }
+
+  it.each([
+    ['the teacher closes its quiz page', closeByTeacher],
+    ['he leaves the class', leaveClass],
+  ])(
+    'a start answered after %s records for the next page only while it is shown',
+    async (_case, end) => {
+      const recorder = busyRecorder();
+      const gone = await openQuiz();
+      await ask(gone, 'recordingAudio');
+      await settle(recorder.asked);
+      end();
+      const next = await openQuiz();
+      await ask(next, 'recordingAudio');
+      await settle(() => told(next, 'authenticationResult').length > 0, 20);
+      recorder.answerFirst();
+      await settle(() => told(next, 'authenticationResult').length > 0);
+      expect(told(next, 'authenticationResult')).toEqual([['1']]);
+      expect(recording()).toBe(true);
+      closeByTeacher();
+      await settle(() => !recording());
+      expect(recording()).toBe(false);
+      expect(told(gone, 'authenticationResult')).toEqual([]);
+    },
+  );
+
+  it('a start answered once the next quiz page has gone too leaves the microphone not capturing', async () => {
+    const recorder = busyRecorder();
+    const gone = await openQuiz();
+    await ask(gone, 'recordingAudio');
+    await settle(recorder.asked);
+    closeByTeacher();
+    const next = await openQuiz();
+    await ask(next, 'recordingAudio');
+    await settle(() => false, 20);
+    closeByTeacher();
+    recorder.answerFirst();
+    await settle(
+      () =>
+        host().callsTo('NativeAudioRecorder', 'stopRecording').length > 0 &&
+        !recording(),
+    );
+    expect(recording()).toBe(false);
+  });
+});

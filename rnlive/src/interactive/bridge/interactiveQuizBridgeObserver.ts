@@ -8,10 +8,11 @@ import { isServiceOwnPage } from '../../flavour/quizLinks';
 import { Logger } from '../../log/Logger';
 import { recorderHas } from '../../native/NativeAudioRecorder';
 import {
-  abandonRecording as stopTheRecorder,
+  abandonRecordingFor,
   codePracticeRecording,
+  releaseRecorder,
   startRecordingFor,
-  stopRecording as recordingAnswered,
+  stopRecordingFor,
 } from '../../native/recorderSteps';
 import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
 import type { RoomGeneration } from '../../store/roomGeneration';
@@ -39,6 +40,8 @@ const line = (message: string) => Logger.track(`[quizBridge] ${message}`);
 // One per application: two pages open at once share them.
 let manager: VoiceEvaluationManager | undefined;
 let recording = false;
+// The page ask whose file recording was started last: its owner at the recorder.
+let recorded: RoomGeneration | undefined;
 let safetyTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
@@ -101,7 +104,18 @@ function cancelSafetyStop() {
 function abandonRecording() {
   recording = false;
   roomAudio(false);
-  stopTheRecorder();
+  if (recorded) {
+    abandonRecordingFor(recorded);
+  }
+}
+
+/** A recording that did not start: the room's audio goes back, unless a later one is the page's now. */
+function endRecordingOf(page: RoomGeneration) {
+  if (recorded === page) {
+    recorded = undefined;
+    recording = false;
+    roomAudio(false);
+  }
 }
 
 async function startRecording({ callJs }: QuizBridgeContext) {
@@ -127,20 +141,22 @@ async function recordFor(page: RoomGeneration, callJs: CallJs) {
     callJs('authenticationResult', '0');
     return;
   }
+  recorded = page;
   try {
     roomAudio(true);
-    // A recording the page closed for while it started is stopped by its step.
+    // A recording the page closed for while it started is stopped by the
+    // recorder's owner, and so is one the next page asked for meanwhile.
     if (!(await startRecordingFor(page))) {
       line('recordingAudio: the quiz page closed while the recorder started');
-      roomAudio(false);
+      endRecordingOf(page);
       return;
     }
     recording = true;
     callJs('authenticationResult', '1');
   } catch (error) {
     line(`recordingAudio failed: ${errorText(error)}`);
-    recording = false;
-    roomAudio(false);
+    releaseRecorder(page);
+    endRecordingOf(page);
     if (page.isCurrent()) {
       callJs('authenticationResult', '0');
     }
@@ -190,7 +206,7 @@ async function transferFor(page: RoomGeneration, callJs: CallJs) {
     cancelSafetyStop();
     recording = false;
     roomAudio(false);
-    const parsed = parseJson(await recordingAnswered());
+    const parsed = parseJson(await stopRecordingFor(recorded ?? page));
     const data = isRecord(parsed) ? parsed.data : undefined;
     answer(typeof data === 'string' && data ? data : '0');
   } catch (error) {
@@ -249,7 +265,7 @@ async function practiseFor(
   }
   let result: unknown;
   try {
-    const raw = await codePracticeRecording(params);
+    const raw = await codePracticeRecording(page, params);
     result = typeof raw === 'string' ? parseJson(raw) ?? raw : raw;
   } catch (error) {
     line(`codePracticeAudioRecord failed: ${errorText(error)}`);
@@ -469,7 +485,10 @@ export function disposeInteractiveVoiceQuiz(): void {
   manager?.destroy();
   manager = undefined;
   cancelSafetyStop();
-  if (recording) {
-    abandonRecording();
+  recording = false;
+  if (recorded) {
+    releaseRecorder(recorded);
+    recorded = undefined;
+    roomAudio(false);
   }
 }

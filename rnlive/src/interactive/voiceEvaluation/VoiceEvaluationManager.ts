@@ -13,7 +13,10 @@ import {
   onRecorderEvent,
   recorderHas,
 } from '../../native/NativeAudioRecorder';
-import { startStreamingFor, stopStreaming } from '../../native/recorderSteps';
+import {
+  startStreamingFor,
+  stopStreamingFor,
+} from '../../native/recorderSteps';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import type { CallJs } from '../bridge/observerTypes';
@@ -167,9 +170,9 @@ export class VoiceEvaluationManager {
       voiceLog('VoiceEvalMgr AudioRecorder.startStreamRecording not available');
       return;
     }
-    // One subscription of each kind, so that each chunk is sent once.
-    this.unsubscribe();
-    this.streaming?.end();
+    // One subscription of each kind, so that each chunk is sent once; the
+    // capture asked before is ended, and the recorder's owner stops it.
+    this.stopStreaming();
     const streaming = captureInClassPage();
     this.streaming = streaming;
     this.audioSubscription = onRecorderEvent(AUDIO_DATA_EVENT, event => {
@@ -197,10 +200,13 @@ export class VoiceEvaluationManager {
   }
 
   private stopStreaming() {
-    this.streaming?.end();
+    const streaming = this.streaming;
     this.streaming = undefined;
     this.unsubscribe();
-    stopStreaming();
+    if (streaming) {
+      streaming.end();
+      stopStreamingFor(streaming);
+    }
   }
 
   private unsubscribe() {

@@ -413,10 +413,22 @@ describe('permission answers after their quiz ended', () => {
     await until(() => first.called);
     call('stopInteractiveVoiceQuiz');
     call('startInteractiveVoiceQuiz');
-    await until(() => host().state.values.streaming === true);
+    await settle();
+    // The one recorder: the next start waits until the first has answered and stopped.
     first.resolve();
+    await until(() => host().state.values.streaming === true);
     await settle();
     expect(host().state.values.streaming).toBe(true);
+    expect(
+      host()
+        .callsTo('NativeAudioRecorder')
+        .map(({ method }) => method)
+        .filter(method => method.includes('Stream')),
+    ).toEqual([
+      'startStreamRecording',
+      'stopStreamRecording',
+      'startStreamRecording',
+    ]);
   });
 
   it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
