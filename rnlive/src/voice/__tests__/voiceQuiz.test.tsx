@@ -272,6 +272,26 @@ describe('a native voice evaluation', () => {
     expect(answers()).toEqual([]);
   });
 
+  it('a recording the engine refuses at once ends in the fail phase and gives the room its audio back', async () => {
+    currentHost().state.values.voiceEvalStartFails = true;
+    serve();
+    openNative();
+    await settle(() => engineCalls('initEngine').length > 0);
+    await settle();
+    emit('InitSuccess');
+    await untilPhase('ready');
+    later(1000);
+    await untilPhase('fail');
+    expect(screen.getAllByText('评测失败,请稍后再试')).toHaveLength(2);
+    later(3000);
+    expect(shown()).toBe(false);
+    expect(
+      currentHost().lastCall('NativePlexonPlayer', 'setRoomAudiosession')?.args,
+    ).toEqual([false]);
+    await settle();
+    expect(answers()).toEqual([]);
+  });
+
   it('ignores an engine failure once the score was taken', async () => {
     await recording();
     emit('Score', { overall: 75 });
