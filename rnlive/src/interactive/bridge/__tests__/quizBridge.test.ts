@@ -11,6 +11,7 @@ import { overrideBaseUrls } from '../../../api/env';
 import { setClassLearner } from '../../../facade/classLearner';
 import { FlavourParam } from '../../../flavour/FlavourParam';
 import { LiveTracker } from '../../../native/LiveTracker';
+import type { EnterRoomInfo } from '../../../room/EnterRoomInfo';
 import { useRoomStore } from '../../../store/roomStore';
 import { setWebSocketClass } from '../../../ws/RnWsClient';
 import type { WebSocketClass } from '../../../ws/RnWsClient';
@@ -400,6 +401,29 @@ describe('permission answers after their quiz ended', () => {
       expect(host().state.values.streaming).toBe(false);
     },
   );
+
+  it("an evaluation's streaming start answered after a class switch streams for its page still shown", async () => {
+    const { callJs, call } = bridge(quizParam());
+    call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+    await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
+    const start = holdEngineAnswer(
+      'NativeAudioRecorder',
+      'startStreamRecording',
+    );
+    call('startInteractiveVoiceQuiz');
+    await until(() => start.called);
+    // The teacher moves him to the other room of his class.
+    const inSubRoom: EnterRoomInfo = {
+      class_data: { room_id: '200' },
+      parent_room_enter_info: { class_data: { room_id: '100' } },
+    };
+    useRoomStore.setState({ enterRoomNative: inSubRoom });
+    useRoomStore.getState().bumpSwitchSeq();
+    start.resolve();
+    await settle();
+    expect(host().state.values.streaming).toBe(true);
+    useRoomStore.getState().reset();
+  });
 
   it("a streaming start answered after its stop leaves the next start's capture running", async () => {
     const { callJs, call } = bridge(quizParam());
