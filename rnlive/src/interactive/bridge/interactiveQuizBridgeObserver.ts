@@ -147,7 +147,9 @@ async function recordFor(page: RoomGeneration, callJs: CallJs) {
     // A recording the page closed for while it started is stopped by the
     // recorder's owner, and so is one the next page asked for meanwhile.
     if (!(await startRecordingFor(page))) {
-      line('recordingAudio: the quiz page closed while the recorder started');
+      line(
+        'recordingAudio: the quiz page closed, or another took the recorder, while it started',
+      );
       endRecordingOf(page);
       return;
     }
