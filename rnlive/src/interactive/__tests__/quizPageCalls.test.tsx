@@ -84,7 +84,7 @@ async function openQuiz(): Promise<SimulatedWebPage> {
 }
 
 /** Lets the host, the pages and the local servers answer. */
-async function settle(check: () => boolean = () => false, turns = 100) {
+async function settle(check: () => boolean = () => false, turns = 60) {
   for (let turn = 0; turn < turns && !check(); turn++) {
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 5)));
   }
