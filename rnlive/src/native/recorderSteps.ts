@@ -33,9 +33,6 @@ interface RecorderWants {
 // that asked for the recording is handed its data.
 const stops = new WeakMap<object, Promise<unknown>>();
 
-// What the recorder holds, as its plan reads it (one view of it, read live).
-let recorderNow: EngineNow<RecorderWants> | undefined;
-
 const MOVES: Readonly<Record<Capture, PartMoves>> = {
   streaming: {
     start: value => ({
@@ -44,11 +41,13 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
       what: 'startStreamRecording',
       ask: () => NativeAudioRecorder.startStreamRecording(),
     }),
+    // A refused stop is taken as done: asking it again would not help.
     end: () => ({
       part: 'streaming',
       gives: null,
       what: 'stopStreamRecording',
-      ask: () => NativeAudioRecorder.stopStreamRecording(),
+      ask: () =>
+        NativeAudioRecorder.stopStreamRecording().catch(() => undefined),
     }),
   },
   recording: {
@@ -62,12 +61,13 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
       part: 'recording',
       gives: null,
       what: 'stopRecording',
+      // The page that asked is told a refused stop; the recorder takes it as done.
       ask: () => {
         const answer = NativeAudioRecorder.stopRecording();
         if (held.by !== null) {
           stops.set(held.by, answer);
         }
-        return answer;
+        return answer.catch(() => undefined);
       },
     }),
   },
@@ -79,7 +79,6 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
  * else and has no call out (another owner's capture stops first).
  */
 function plan(now: EngineNow<RecorderWants>): EngineCall[] {
-  recorderNow = now;
   const wants = now.wanted;
   const wanted = wants?.owner.isCurrent() ? wants.capture : null;
   return CAPTURES.flatMap(capture => {
@@ -155,7 +154,7 @@ export async function stopRecordingFor(
       return await ended;
     }
     const file =
-      recorderNow?.held('recording') ?? recorderNow?.pending('recording');
+      recorder.now.held('recording') ?? recorder.now.pending('recording');
     return file === undefined
       ? await NativeAudioRecorder.stopRecording()
       : undefined;
