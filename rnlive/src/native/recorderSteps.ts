@@ -128,11 +128,6 @@ export function startStreamingFor(owner: RoomGeneration): Promise<boolean> {
   return startFor(owner, 'streaming');
 }
 
-/** The owner wants his streaming capture no more: it stops once any start of it has answered. */
-export function stopStreamingFor(owner: RoomGeneration): void {
-  recorder.release(owner);
-}
-
 /** Starts a file recording for the owner; answers whether it runs for him. */
 export function startRecordingFor(owner: RoomGeneration): Promise<boolean> {
   return startFor(owner, 'recording');
@@ -181,7 +176,7 @@ export function abandonRecordingFor(owner: RoomGeneration): void {
   recorder.want(owner, { capture: null, owner });
 }
 
-/** The owner wants nothing more of the recorder: what it captures for him stops. */
+/** The owner wants nothing more of the recorder: what it captures for him stops, once any start of it has answered. */
 export function releaseRecorder(owner: RoomGeneration): void {
   recorder.release(owner);
 }

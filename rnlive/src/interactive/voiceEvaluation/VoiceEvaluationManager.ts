@@ -13,10 +13,7 @@ import {
   onRecorderEvent,
   recorderHas,
 } from '../../native/NativeAudioRecorder';
-import {
-  startStreamingFor,
-  stopStreamingFor,
-} from '../../native/recorderSteps';
+import { releaseRecorder, startStreamingFor } from '../../native/recorderSteps';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import type { CallJs } from '../bridge/observerTypes';
@@ -205,7 +202,7 @@ export class VoiceEvaluationManager {
     this.unsubscribe();
     if (streaming) {
       streaming.end();
-      stopStreamingFor(streaming);
+      releaseRecorder(streaming);
     }
   }
 
