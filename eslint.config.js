@@ -487,7 +487,7 @@ module.exports = [
             },
             {
               engines: ['NativeVoiceEval'],
-              owner: 'rnlive/src/voice/newVoiceEvalManager.ts',
+              owner: 'rnlive/src/voice/voiceEvalSteps.ts',
             },
             {
               engines: ['NativeAudioRecorder'],

@@ -191,7 +191,7 @@ describe("the engines' owner-steps rule", () => {
 export const init = async () => {
   await NativeVoiceEval.initEngine('7001');
 };`,
-      'rnlive/src/voice/newVoiceEvalManager.ts',
+      'rnlive/src/voice/voiceEvalSteps.ts',
     ],
     [
       'the recorder',

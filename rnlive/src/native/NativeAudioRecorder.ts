@@ -1,6 +1,6 @@
-// The host's recorder: file, code-practice and streaming recordings. Its
-// answers are waited for only in its owner's steps (`recorderSteps.ts`),
-// which stop a capture its owner no longer wants when the start answers.
+// The host's recorder: file, code-practice and streaming recordings. Only
+// its owner (`recorderSteps.ts`) calls it, bringing it to what the capture
+// asked last wants: a capture nobody wants is stopped.
 // Without the module every promise operation rejects with
 // "NativeAudioRecorder.<operation> is not available".
 import { engineModule } from '../player/engineModule';

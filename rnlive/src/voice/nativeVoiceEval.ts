@@ -1,6 +1,7 @@
-// The host's speech-evaluation engine of the live class. Without it every
-// promise operation rejects with "NativeVoiceEval.<operation> is not
-// available" and the plain ones do nothing.
+// The host's speech-evaluation engine of the live class, called only by its
+// owner (`voiceEvalSteps.ts`). Without it every promise operation rejects
+// with "NativeVoiceEval.<operation> is not available" and the plain ones do
+// nothing.
 import { engineModule } from '../player/engineModule';
 import type { EngineSubscription } from '../player/engineModule';
 

@@ -7,12 +7,12 @@ import { Logger } from '../log/Logger';
 import { NativePlexonPlayer } from '../player/NativePlexonPlayer';
 import type { EngineSubscription } from '../player/engineModule';
 import { playAudio } from '../screenshot/playAudio';
-import { captureRoomGeneration } from '../store/roomGeneration';
+import { captureInClassPage } from '../interactive/inClassPageLife';
+import { closeWithClass } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
 import { errorText } from '../utils/errorText';
 import {
   isVoiceEvalAvailable,
-  NativeVoiceEval,
   VoiceEvalEmitter,
   VoiceEvalEvent,
 } from './nativeVoiceEval';
@@ -20,6 +20,15 @@ import type { VoiceRecordingFrame, VoiceScoreFrame } from './nativeVoiceEval';
 import { useNewVoiceEvalStore } from './useNewVoiceEvalStore';
 import { getVoiceDetail, voiceAnswer } from './voiceEvalApi';
 import type { VoiceAnswerRequest } from './voiceEvalApi';
+import {
+  destroyVoiceEngine,
+  holdVoiceEngine,
+  lastVoiceRecordPath,
+  readyVoiceEngine,
+  recordVoice,
+  releaseVoiceEngine,
+  stopVoiceRecording,
+} from './voiceEvalSteps';
 import {
   isChineseContent,
   NOISE_WARNING_CODE,
@@ -98,8 +107,10 @@ const setRoomAudioSession = (recording: boolean) => {
 /**
  * The native voice evaluation of live quizzes: one at a time, from the
  * reference text through recording, scoring and submission to the result.
- * Every step after a wait checks the evaluation's own capture, which
- * `dispose` ends.
+ * Every step after a wait checks the evaluation's own capture, which lives
+ * with its overlay through a class switch and which `dispose` and leaving
+ * the class end. It says what it wants of the engine (`voiceEvalSteps.ts`)
+ * and never calls it.
  */
 export class NewVoiceEvalManager {
   private param: FlavourParam | null = null;
@@ -121,6 +132,7 @@ export class NewVoiceEvalManager {
   private failed = false;
   private noisyRetry = 0;
   private didRecord = false;
+  private attempts = 0;
   private readyTimer: ReturnType<typeof setTimeout> | null = null;
   private noVoiceTimer: ReturnType<typeof setTimeout> | null = null;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
@@ -139,7 +151,7 @@ export class NewVoiceEvalManager {
     this.dispose();
     this.param = param;
     this.opts = opts;
-    this.evaluation = captureRoomGeneration();
+    this.evaluation = captureInClassPage();
     this.reported = false;
     this.failed = false;
     this.recordStartMs = 0;
@@ -150,6 +162,7 @@ export class NewVoiceEvalManager {
       this.fallback();
       return;
     }
+    holdVoiceEngine(this.evaluation);
     this.prepare(param).catch(error => {
       track(`start failed: ${errorText(error)}`);
       this.failSdk('评测启动失败');
@@ -159,7 +172,10 @@ export class NewVoiceEvalManager {
   private async prepare(param: FlavourParam): Promise<void> {
     // This evaluation's own: one started since is another's.
     const evaluation = this.evaluation;
-    const current = () => evaluation?.isCurrent() ?? false;
+    if (!evaluation) {
+      return;
+    }
+    const current = () => evaluation.isCurrent();
     let text = '';
     try {
       text = await getVoiceDetail({
@@ -197,20 +213,15 @@ export class NewVoiceEvalManager {
       return;
     }
     this.subscribe();
+    // Readied for an evaluation that ends meanwhile, the engine is freed
+    // again by its owner, unless the next evaluation has readied it since.
     try {
-      await NativeVoiceEval.initEngine(param.userNumber ?? '');
+      await readyVoiceEngine(evaluation, param.userNumber ?? '');
     } catch (error) {
       if (current()) {
         track(`initEngine failed: ${errorText(error)}`);
         this.failSdk('评测初始化失败');
       }
-      return;
-    }
-    // Readied for an evaluation that ended meanwhile, while no other one
-    // holds it: the engine is freed again.
-    if (!current() && !this.active) {
-      track('initEngine answered after its evaluation ended: released');
-      this.releaseEngine();
     }
   }
 
@@ -265,20 +276,25 @@ export class NewVoiceEvalManager {
     this.soundBorder = 3;
     this.strongBorder = 12;
     this.silenceBorderMs = silenceBorderOf(this.evalType, this.refText);
-    try {
-      setRoomAudioSession(true);
-      NativeVoiceEval.startRecord(
-        this.evalType,
-        this.refText,
-        resolveSeek(this.evalType),
-        resolveRefLength(this.refText, this.evalType),
-      );
-      this.didRecord = true;
-    } catch (error) {
-      track(`startRecord failed: ${errorText(error)}`);
-      this.failSdk('录音启动失败');
+    const evaluation = this.evaluation;
+    if (!evaluation) {
       return;
     }
+    setRoomAudioSession(true);
+    this.didRecord = true;
+    this.attempts += 1;
+    recordVoice(evaluation, {
+      attempt: this.attempts,
+      evalType: this.evalType,
+      refText: this.refText,
+      seek: resolveSeek(this.evalType),
+      refLength: resolveRefLength(this.refText, this.evalType),
+    }).catch(error => {
+      if (evaluation.isCurrent()) {
+        track(`startRecord failed: ${errorText(error)}`);
+        this.failSdk('录音启动失败');
+      }
+    });
     track(`recording silenceBorder=${this.silenceBorderMs}`);
     this.clearTimer('noVoiceTimer');
     this.noVoiceTimer = setTimeout(() => {
@@ -316,10 +332,8 @@ export class NewVoiceEvalManager {
       this.stopped = true;
       track('silence → stopRecord');
       setRoomAudioSession(false);
-      try {
-        NativeVoiceEval.stopRecord();
-      } catch (error) {
-        track(`stopRecord failed: ${errorText(error)}`);
+      if (this.evaluation) {
+        stopVoiceRecording(this.evaluation);
       }
     }
     store().patch({ intensity: loudness });
@@ -381,16 +395,16 @@ export class NewVoiceEvalManager {
   private async submitResult(score: number, upload: boolean): Promise<void> {
     const param = this.param;
     const evaluation = this.evaluation;
-    const current = () => evaluation?.isCurrent() ?? false;
-    if (!param) {
+    if (!param || !evaluation) {
       return;
     }
+    const current = () => evaluation.isCurrent();
     const duration = this.recordStartMs ? Date.now() - this.recordStartMs : 0;
     store().patch({ phase: 'loading' });
     let voiceUrl = '';
     if (upload) {
       try {
-        const path = textOf(await NativeVoiceEval.getLastRecordPath());
+        const path = textOf(await lastVoiceRecordPath(evaluation));
         if (path && current()) {
           voiceUrl = await dUrudUploadFile(path, fileTypeOf(path));
         }
@@ -509,23 +523,12 @@ export class NewVoiceEvalManager {
     if (wasActive) {
       track('dispose');
     }
-    this.releaseEngine();
+    if (this.evaluation) {
+      releaseVoiceEngine(this.evaluation);
+    }
     if (this.didRecord) {
       this.didRecord = false;
       setRoomAudioSession(false);
-    }
-  }
-
-  /** Stops the engine's recording and frees what it holds; never fails. */
-  private releaseEngine(): void {
-    if (!isVoiceEvalAvailable()) {
-      return;
-    }
-    try {
-      NativeVoiceEval.cancelRecord();
-      NativeVoiceEval.release();
-    } catch (error) {
-      track(`release failed: ${errorText(error)}`);
     }
   }
 
@@ -536,7 +539,7 @@ export class NewVoiceEvalManager {
       return;
     }
     try {
-      NativeVoiceEval.destroyEngine();
+      destroyVoiceEngine();
     } catch (error) {
       track(`destroyEngine failed: ${errorText(error)}`);
     }
@@ -552,3 +555,7 @@ export class NewVoiceEvalManager {
 }
 
 export const newVoiceEvalManager = new NewVoiceEvalManager();
+
+// Leaving the class ends its evaluation, however much of the room its leave
+// tears down: nothing of it records on.
+closeWithClass(() => newVoiceEvalManager.dispose());

@@ -8,15 +8,16 @@ import { isServiceOwnPage } from '../../flavour/quizLinks';
 import { Logger } from '../../log/Logger';
 import { recorderHas } from '../../native/NativeAudioRecorder';
 import {
-  abandonRecording as stopTheRecorder,
+  abandonRecordingFor,
   codePracticeRecording,
+  releaseRecorder,
   startRecordingFor,
-  stopRecording as recordingAnswered,
+  stopRecordingFor,
 } from '../../native/recorderSteps';
 import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
-import { captureRoomGeneration } from '../../store/roomGeneration';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
+import { captureInClassPage } from '../inClassPageLife';
 import { VoiceEvaluationManager } from '../voiceEvaluation/VoiceEvaluationManager';
 import { BLUETOOTH_METHODS, handleBluetoothMethod } from './bluetoothBridge';
 import type { BridgeObserver, CallJs } from './observerTypes';
@@ -39,18 +40,22 @@ const line = (message: string) => Logger.track(`[quizBridge] ${message}`);
 // One per application: two pages open at once share them.
 let manager: VoiceEvaluationManager | undefined;
 let recording = false;
+// The page ask whose file recording was started last: its owner at the recorder.
+let recorded: RoomGeneration | undefined;
 let safetyTimer: ReturnType<typeof setTimeout> | undefined;
 
 /**
- * The stamps of permission asks still waiting for their answer: ending what
- * they were asked for (the quiz pages, the evaluation) ends them, and an
- * answer whose stamp has ended is dropped.
+ * The stamps of what the pages asked that still waits for an answer (the
+ * microphone, the recorder, the service): each lives with the quiz page,
+ * through a class switch, and ending what it was asked for (the quiz pages,
+ * the evaluation) ends it; an answer whose stamp has ended is dropped, and
+ * nothing asked for it goes out.
  */
 function askStamps() {
   const waiting = new Set<RoomGeneration>();
   return {
     take(): RoomGeneration {
-      const stamp = captureRoomGeneration();
+      const stamp = captureInClassPage();
       waiting.add(stamp);
       return stamp;
     },
@@ -63,7 +68,7 @@ function askStamps() {
     },
   };
 }
-/** Asks made for the open quiz pages: closing them ends these. */
+/** Asks made for the open quiz pages: closing them, or leaving the class, ends these. */
 const pageAsks = askStamps();
 /** Asks made to start the evaluation: a stop or a new prepare ends these. */
 const evaluationAsks = askStamps();
@@ -99,7 +104,18 @@ function cancelSafetyStop() {
 function abandonRecording() {
   recording = false;
   roomAudio(false);
-  stopTheRecorder();
+  if (recorded) {
+    abandonRecordingFor(recorded);
+  }
+}
+
+/** A recording that did not start: the room's audio goes back, unless a later one is the page's now. */
+function endRecordingOf(page: RoomGeneration) {
+  if (recorded === page) {
+    recorded = undefined;
+    recording = false;
+    roomAudio(false);
+  }
 }
 
 async function startRecording({ callJs }: QuizBridgeContext) {
@@ -125,21 +141,27 @@ async function recordFor(page: RoomGeneration, callJs: CallJs) {
     callJs('authenticationResult', '0');
     return;
   }
+  recorded = page;
   try {
     roomAudio(true);
-    // A recording the page closed for while it started is stopped by its step.
+    // A recording the page closed for while it started is stopped by the
+    // recorder's owner, and so is one the next page asked for meanwhile.
     if (!(await startRecordingFor(page))) {
-      line('recordingAudio: the quiz page closed while the recorder started');
-      roomAudio(false);
+      line(
+        'recordingAudio: the quiz page closed, or another took the recorder, while it started',
+      );
+      endRecordingOf(page);
       return;
     }
     recording = true;
     callJs('authenticationResult', '1');
   } catch (error) {
     line(`recordingAudio failed: ${errorText(error)}`);
-    recording = false;
-    roomAudio(false);
-    callJs('authenticationResult', '0');
+    releaseRecorder(page);
+    endRecordingOf(page);
+    if (page.isCurrent()) {
+      callJs('authenticationResult', '0');
+    }
     return;
   }
   cancelSafetyStop();
@@ -164,20 +186,34 @@ const parseJson = (text: unknown): unknown => {
 };
 
 async function stopRecording({ callJs }: QuizBridgeContext) {
+  const page = pageAsks.take();
+  try {
+    await transferFor(page, callJs);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+async function transferFor(page: RoomGeneration, callJs: CallJs) {
+  const answer = (data: string) => {
+    if (page.isCurrent()) {
+      callJs('transferFile', data);
+    }
+  };
   if (!recorderHas('stopRecording')) {
-    callJs('transferFile', '0');
+    answer('0');
     return;
   }
   try {
     cancelSafetyStop();
     recording = false;
     roomAudio(false);
-    const answer = parseJson(await recordingAnswered());
-    const data = isRecord(answer) ? answer.data : undefined;
-    callJs('transferFile', typeof data === 'string' && data ? data : '0');
+    const parsed = parseJson(await stopRecordingFor(recorded ?? page));
+    const data = isRecord(parsed) ? parsed.data : undefined;
+    answer(typeof data === 'string' && data ? data : '0');
   } catch (error) {
     line(`stopRecordingAudio failed: ${errorText(error)}`);
-    callJs('transferFile', '0');
+    answer('0');
   }
 }
 
@@ -191,18 +227,38 @@ async function codePracticeRecord(
   { callJs }: QuizBridgeContext,
   call: Record<string, unknown>,
 ) {
+  const page = pageAsks.take();
+  try {
+    await practiseFor(page, callJs, call);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+/**
+ * The host records the answer whole; what follows its answer (the upload,
+ * the result) goes out only while the page that asked is shown.
+ */
+async function practiseFor(
+  page: RoomGeneration,
+  callJs: CallJs,
+  call: Record<string, unknown>,
+) {
+  const answer = (result: unknown) => {
+    if (page.isCurrent()) {
+      callJs('onRecordResult', result);
+    }
+  };
   const params = typeof call.params === 'string' ? call.params : '{}';
   const parsed = parseJson(params);
   const audioType = Number((isRecord(parsed) && parsed.audioType) || 0);
   if (audioType === 0) {
-    const page = pageAsks.take();
     const granted = await askMicrophone(page, 'codePracticeAudioRecord');
-    pageAsks.settle(page);
     if (granted === undefined) {
       return;
     }
     if (!granted) {
-      callJs('onRecordResult', failedRecord(1));
+      answer(failedRecord(1));
       return;
     }
   }
@@ -211,11 +267,15 @@ async function codePracticeRecord(
   }
   let result: unknown;
   try {
-    const raw = await codePracticeRecording(params);
+    const raw = await codePracticeRecording(page, params);
     result = typeof raw === 'string' ? parseJson(raw) ?? raw : raw;
   } catch (error) {
     line(`codePracticeAudioRecord failed: ${errorText(error)}`);
-    callJs('onRecordResult', failedRecord(2));
+    answer(failedRecord(2));
+    return;
+  }
+  if (!page.isCurrent()) {
+    line('codePracticeAudioRecord: answered after its quiz page closed');
     return;
   }
   const url = isRecord(result) ? result.url : undefined;
@@ -232,11 +292,11 @@ async function codePracticeRecord(
       };
     } catch (error) {
       line(`codePracticeAudioRecord upload failed: ${errorText(error)}`);
-      callJs('onRecordResult', failedRecord(3));
+      answer(failedRecord(3));
       return;
     }
   }
-  callJs('onRecordResult', result);
+  answer(result);
 }
 
 async function answerPermission({ callJs, param }: QuizBridgeContext) {
@@ -305,11 +365,26 @@ async function requestService(
   { callJs }: QuizBridgeContext,
   call: Record<string, unknown>,
 ) {
-  const room = captureRoomGeneration();
+  const page = pageAsks.take();
+  try {
+    await fetchFor(page, callJs, call);
+  } finally {
+    pageAsks.settle(page);
+  }
+}
+
+async function fetchFor(
+  page: RoomGeneration,
+  callJs: CallJs,
+  call: Record<string, unknown>,
+) {
   const { requestType, header, postData } = call;
   const url = typeof call.url === 'string' ? call.url : '';
-  const answer = (code: number, data: string) =>
-    callJs('nativeRequestCallback', { code, data });
+  const answer = (code: number, data: string) => {
+    if (page.isCurrent()) {
+      callJs('nativeRequestCallback', { code, data });
+    }
+  };
   try {
     const headers =
       header === undefined || header === null || header === ''
@@ -333,11 +408,11 @@ async function requestService(
     }
     const post = requestType !== undefined && Number(requestType) === 0;
     // The page's own request, as the service's own host answers it: no
-    // time limit, and only while its room and its learner are the class's.
+    // time limit, and only while its page is shown and its class his.
     const response = await classFetch(
       url,
       { method: post ? 'POST' : 'GET', headers, body: post ? body : undefined },
-      { isAborted: () => !room.isCurrent() },
+      { isAborted: () => !page.isCurrent() },
     );
     const text = await response.text();
     line(`requestService ← ${response.status} ${Logger.clip(text, 300)}`);
@@ -412,7 +487,10 @@ export function disposeInteractiveVoiceQuiz(): void {
   manager?.destroy();
   manager = undefined;
   cancelSafetyStop();
-  if (recording) {
-    abandonRecording();
+  recording = false;
+  if (recorded) {
+    releaseRecorder(recorded);
+    recorded = undefined;
+    roomAudio(false);
   }
 }

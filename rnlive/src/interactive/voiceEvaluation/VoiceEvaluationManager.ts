@@ -13,11 +13,11 @@ import {
   onRecorderEvent,
   recorderHas,
 } from '../../native/NativeAudioRecorder';
-import { startStreamingFor, stopStreaming } from '../../native/recorderSteps';
-import { captureRoomGeneration } from '../../store/roomGeneration';
+import { releaseRecorder, startStreamingFor } from '../../native/recorderSteps';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import type { CallJs } from '../bridge/observerTypes';
+import { captureInClassPage } from '../inClassPageLife';
 import {
   voiceLog,
   VoiceEvalWSState,
@@ -74,8 +74,9 @@ export class VoiceEvaluationManager {
   private readonly callJs: CallJs;
   private audioSubscription: EmitterSubscription | undefined;
   private volumeSubscription: EmitterSubscription | undefined;
-  // The capture's owner: a stop or a destroy ends it, and a start answered
-  // after that is stopped again by the recorder's step.
+  // The capture's owner, living with the quiz page through a class switch:
+  // a stop or a destroy ends it, and the recorder's owner stops a capture
+  // nobody wants.
   private streaming: RoomGeneration | undefined;
 
   constructor(param: FlavourParam, callJs: CallJs) {
@@ -166,10 +167,10 @@ export class VoiceEvaluationManager {
       voiceLog('VoiceEvalMgr AudioRecorder.startStreamRecording not available');
       return;
     }
-    // One subscription of each kind, so that each chunk is sent once.
-    this.unsubscribe();
-    this.streaming?.end();
-    const streaming = captureRoomGeneration();
+    // One subscription of each kind, so that each chunk is sent once; the
+    // capture asked before is ended, and the recorder's owner stops it.
+    this.stopStreaming();
+    const streaming = captureInClassPage();
     this.streaming = streaming;
     this.audioSubscription = onRecorderEvent(AUDIO_DATA_EVENT, event => {
       const data = isRecord(event) ? event.data : undefined;
@@ -196,10 +197,13 @@ export class VoiceEvaluationManager {
   }
 
   private stopStreaming() {
-    this.streaming?.end();
+    const streaming = this.streaming;
     this.streaming = undefined;
     this.unsubscribe();
-    stopStreaming();
+    if (streaming) {
+      streaming.end();
+      releaseRecorder(streaming);
+    }
   }
 
   private unsubscribe() {

@@ -10,10 +10,13 @@ import * as uploadFilePart from '../../api/dUrud/uploadFilePart';
 import { ToastHost } from '../../components/liveToast';
 import { FlavourManager } from '../../flavour/FlavourManager';
 import { FlavourParam } from '../../flavour/FlavourParam';
+import { RoomController } from '../../controller/RoomController';
 import { InteractiveHost } from '../../interactive/InteractiveHost';
 import { useInteractiveStore } from '../../interactive/interactiveStore';
 import { InteractiveType } from '../../interactive/InteractiveType';
 import { registerAllInteractiveViews } from '../../interactive/registerAllInteractiveViews';
+import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
+import { useRoomStore } from '../../store/useRoomStore';
 import { newVoiceEvalManager } from '../newVoiceEvalManager';
 import { useNewVoiceEvalStore } from '../useNewVoiceEvalStore';
 import type { VoiceEvalPhase } from '../useNewVoiceEvalStore';
@@ -269,6 +272,26 @@ describe('a native voice evaluation', () => {
     expect(answers()).toEqual([]);
   });
 
+  it('a recording the engine refuses at once ends in the fail phase and gives the room its audio back', async () => {
+    currentHost().state.values.voiceEvalStartFails = true;
+    serve();
+    openNative();
+    await settle(() => engineCalls('initEngine').length > 0);
+    await settle();
+    emit('InitSuccess');
+    await untilPhase('ready');
+    later(1000);
+    await untilPhase('fail');
+    expect(screen.getAllByText('评测失败,请稍后再试')).toHaveLength(2);
+    later(3000);
+    expect(shown()).toBe(false);
+    expect(
+      currentHost().lastCall('NativePlexonPlayer', 'setRoomAudiosession')?.args,
+    ).toEqual([false]);
+    await settle();
+    expect(answers()).toEqual([]);
+  });
+
   it('ignores an engine failure once the score was taken', async () => {
     await recording();
     emit('Score', { overall: 75 });
@@ -376,6 +399,25 @@ describe('a native voice evaluation', () => {
     expect(engineCalls('release')).toHaveLength(released + 1);
   });
 
+  it('an engine readied late for a closed evaluation is left to the next one that holds it', async () => {
+    serve();
+    const init = holdEngineAnswer('NativeVoiceEval', 'initEngine');
+    openNative();
+    await settle(() => init.called);
+    teacher('close');
+    openNative(undefined, { isTeamwork: true });
+    await settle(() => engineCalls('initEngine').length > 1);
+    await settle();
+    const released = engineCalls('release').length;
+    init.resolve();
+    await settle();
+    expect(engineCalls('release')).toHaveLength(released);
+    emit('InitSuccess');
+    await untilPhase('ready');
+    later(1000);
+    expect(phase()).toBe('recording');
+  });
+
   it('a second evaluation starts afresh', async () => {
     await recording();
     frame(1, 40);
@@ -386,6 +428,66 @@ describe('a native voice evaluation', () => {
     emit('InitSuccess');
     await untilPhase('ready');
     expect(screen.getByTestId('voice-ready-go-classic')).toBeTruthy();
+  });
+});
+
+describe('an evaluation across the class', () => {
+  /** The teacher moves him to the other room of his class. */
+  const switchClass = () =>
+    act(() => {
+      const inSubRoom: EnterRoomInfo = {
+        class_data: { room_id: '200' },
+        parent_room_enter_info: { class_data: { room_id: '100' } },
+      };
+      useRoomStore.setState({ enterRoomNative: inSubRoom });
+      useRoomStore.getState().bumpSwitchSeq();
+    });
+  afterEach(() => act(() => useRoomStore.getState().reset()));
+
+  it('still drawn after a class switch, is scored, submitted and shows its result', async () => {
+    await recording();
+    switchClass();
+    frame(1, 40);
+    later(701);
+    frame(0, 1);
+    expect(engineCalls('stopRecord')).toHaveLength(1);
+    emit('Score', { overall: 80, warning: [] });
+    await untilPhase('result');
+    expect(answers()).toHaveLength(1);
+    expect(screen.getByText('+5')).toBeTruthy();
+  });
+
+  it('once he leaves the class, ends its recording and sends or shows nothing more', async () => {
+    await recording();
+    const cancels = engineCalls('cancelRecord').length;
+    act(() => RoomController.getInstance().leaveClass());
+    expect(engineCalls('cancelRecord').length).toBeGreaterThan(cancels);
+    expect(
+      currentHost().lastCall('NativePlexonPlayer', 'setRoomAudiosession')?.args,
+    ).toEqual([false]);
+    emit('Score', { overall: 80, warning: [] });
+    await settle();
+    expect(live().requestsTo(UPLOAD)).toEqual([]);
+    expect(answers()).toEqual([]);
+    expect(shown()).toBe(false);
+  });
+
+  it('once another learner has signed in, sends and tells nothing of its score', async () => {
+    enterClassAs({ userId: '7001', sessionId: 'session-7001' });
+    try {
+      await recording();
+      currentHost().set({
+        account: { userId: '7002', sessionId: 'session-7002' },
+      });
+      emit('Score', { overall: 80, warning: [] });
+      await settle();
+      expect(live().requestsTo(UPLOAD)).toEqual([]);
+      expect(answers()).toEqual([]);
+      expect(screen.queryByText('提交失败')).toBeNull();
+      expect(phase()).not.toBe('fail');
+    } finally {
+      enterClassAs(null);
+    }
   });
 });
 

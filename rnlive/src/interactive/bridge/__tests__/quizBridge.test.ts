@@ -11,6 +11,7 @@ import { overrideBaseUrls } from '../../../api/env';
 import { setClassLearner } from '../../../facade/classLearner';
 import { FlavourParam } from '../../../flavour/FlavourParam';
 import { LiveTracker } from '../../../native/LiveTracker';
+import type { EnterRoomInfo } from '../../../room/EnterRoomInfo';
 import { useRoomStore } from '../../../store/roomStore';
 import { setWebSocketClass } from '../../../ws/RnWsClient';
 import type { WebSocketClass } from '../../../ws/RnWsClient';
@@ -203,15 +204,15 @@ describe('service requests', () => {
     expect(lines.join('\n')).not.toMatch(/139\d/);
   });
 
-  it("refuses the page's request with code -1 and fetches nothing while another learner than the class's is signed in", async () => {
+  it("fetches nothing and tells the page nothing while another learner than the class's is signed in", async () => {
     setClassLearner('u-class');
     host().set({ account: { userId: 'u-next', sessionId: 's-next' } });
     try {
       const before = service.requests.length;
       const { callJs, call } = bridge();
       call('requestService', { url: `${service.origin}/api/answer` });
-      await waitForCall(callJs);
-      expect(callJs.mock.calls[0][1]).toMatchObject({ code: -1 });
+      await new Promise(resolve => setTimeout(resolve, 100));
+      expect(callJs).not.toHaveBeenCalled();
       expect(service.requests).toHaveLength(before);
     } finally {
       // Nobody signed in, as before, and a class of nobody's.
@@ -401,6 +402,29 @@ describe('permission answers after their quiz ended', () => {
     },
   );
 
+  it("an evaluation's streaming start answered after a class switch streams for its page still shown", async () => {
+    const { callJs, call } = bridge(quizParam());
+    call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+    await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
+    const start = holdEngineAnswer(
+      'NativeAudioRecorder',
+      'startStreamRecording',
+    );
+    call('startInteractiveVoiceQuiz');
+    await until(() => start.called);
+    // The teacher moves him to the other room of his class.
+    const inSubRoom: EnterRoomInfo = {
+      class_data: { room_id: '200' },
+      parent_room_enter_info: { class_data: { room_id: '100' } },
+    };
+    useRoomStore.setState({ enterRoomNative: inSubRoom });
+    useRoomStore.getState().bumpSwitchSeq();
+    start.resolve();
+    await settle();
+    expect(host().state.values.streaming).toBe(true);
+    useRoomStore.getState().reset();
+  });
+
   it("a streaming start answered after its stop leaves the next start's capture running", async () => {
     const { callJs, call } = bridge(quizParam());
     call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
@@ -413,10 +437,22 @@ describe('permission answers after their quiz ended', () => {
     await until(() => first.called);
     call('stopInteractiveVoiceQuiz');
     call('startInteractiveVoiceQuiz');
-    await until(() => host().state.values.streaming === true);
+    await settle();
+    // The one recorder: the next start waits until the first has answered and stopped.
     first.resolve();
+    await until(() => host().state.values.streaming === true);
     await settle();
     expect(host().state.values.streaming).toBe(true);
+    expect(
+      host()
+        .callsTo('NativeAudioRecorder')
+        .map(({ method }) => method)
+        .filter(method => method.includes('Stream')),
+    ).toEqual([
+      'startStreamRecording',
+      'stopStreamRecording',
+      'startStreamRecording',
+    ]);
   });
 
   it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
