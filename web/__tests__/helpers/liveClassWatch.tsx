@@ -14,6 +14,7 @@ import {
   clearHeldAnswers,
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
+import { engineHolds } from '../../../devhost/engineHolds';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
 import type { PlexonEngineState } from '../../../devhost/NativePlexonPlayer';
@@ -764,14 +765,13 @@ export function enginesSending(): string[] {
  * it: Plexon's renders by stream, TRTC's remote views by user and stream.
  */
 function enginesDrawing(): { what: string; text: string }[] {
-  const plexon = plexonEngine(host());
-  const trtc = trtcEngine(host());
+  const { plexon, trtc } = engineHolds(host());
   return [
-    ...Object.keys(plexon.bound).map(streamId => ({
+    ...Object.keys(plexon.bindings).map(streamId => ({
       what: `the Plexon engine's stream ${streamId}`,
       text: `Plexon stream ${streamId}`,
     })),
-    ...Object.keys(trtc.remoteViews).map(key => {
+    ...Object.keys(trtc.bindings).map(key => {
       const [userId, streamType] = key.split(':');
       return {
         what: `the TRTC engine's view of ${userId}`,
