@@ -23,7 +23,25 @@ import type { ClassRun } from './liveClassWatch';
 // The live service's own host in the live class's tests, as https.
 export const OWN_PAGES = 'https://live.preview';
 const QUIZ_PAGE = '/quiz/record.html';
-const PAGE = '<!doctype html><html><body>录音题</body></html>';
+// What the bridge answers the page with; the page keeps every answer it gets.
+const ANSWERS = [
+  'authenticationResult',
+  'transferFile',
+  'onRecordResult',
+  'recordPermissionGranted',
+  'onEvaluationWsConnectSuccess',
+  'onInteractiveVoiceEvaluationResult',
+  'isLowLevel',
+  'nativeRequestCallback',
+];
+const PAGE = `<!doctype html><html><body>录音题<script>
+window.told = [];
+${JSON.stringify(ANSWERS)}.forEach(function (name) {
+  window[name] = function () {
+    window.told.push([name].concat([].slice.call(arguments)));
+  };
+});
+</script></body></html>`;
 export const INTERACTIVE_QUIZ = 'iframe_operation_interactiveQuiz';
 export const VOICE_QUIZ = 'iframe_operation_voiceQuiz';
 
@@ -140,15 +158,14 @@ export async function pageCloses(run: ClassRun, page: SimulatedWebPage) {
   await advance(run, 50, 'the quiz page closes itself');
 }
 
-/** The functions the app called in the page, oldest first. */
-export const calledInPage = (page: SimulatedWebPage): string[] =>
-  page.commands.flatMap(({ name, args }) => {
-    const called =
-      name === 'injectJavaScript'
-        ? /var path = (\[[^\]]*\]);/.exec(String(args[0] ?? ''))
-        : null;
-    return called ? [(JSON.parse(called[1]) as string[]).join('.')] : [];
-  });
+/** What the page was told, oldest first: each answer's name and arguments. */
+export const toldPage = (page: SimulatedWebPage): unknown[][] => [
+  ...((page.window as unknown as { told?: unknown[][] }).told ?? []),
+];
+
+/** Whether the page is still drawn. */
+export const pageDrawn = (page: SimulatedWebPage) =>
+  simulatedWebPages().includes(page);
 
 /** What the phone's microphone records now, read from the recorder and the evaluation engine. */
 export function microphoneCaptures(): string[] {
