@@ -46,8 +46,10 @@ import {
   signInAnother,
 } from './helpers/liveLearnerChange';
 import {
+  engineTells,
+  evaluationAsks,
+  evaluationScored,
   microphoneCaptures,
-  OWN_PAGES,
   pageCalls,
   pageCloses,
   pageDrawn,
@@ -464,53 +466,6 @@ type EvaluationStep =
   | 'its upload'
   | 'its answer';
 
-/** The teacher opens the native evaluation of the item; its page's address carries the session of now. */
-const teacherOpensEvaluation = (run: ClassRun, item: string) =>
-  teacherSends(run, VOICE_QUIZ, {
-    operation: 'open',
-    data: {
-      voiceItemId: item,
-      quizId: item,
-      url: `${OWN_PAGES}/voice/eval.html?sid=${String(
-        currentHost().state.account?.sessionId ?? '',
-      )}&voiceItemId=${item}`,
-    },
-    extraData: { newVoiceQuiz: 1 },
-  });
-
-const emit = (run: ClassRun, event: string, payload: unknown, when: string) =>
-  acting(run, when, () => currentHost().emit(event, payload));
-
-/** The evaluation opened and taken to its microphone's answer: granted. */
-async function evaluationAsks(run: ClassRun, item: string) {
-  await teacherOpensEvaluation(run, item);
-  await advance(
-    run,
-    300,
-    'the evaluation asks for the microphone',
-    () => run.dialogs.length > 0,
-  );
-  await answerDialogs(run, { microphone: true, camera: true });
-  await advance(run, 200, 'the microphone granted');
-}
-
-/** The engine readies, the learner reads the text and falls silent, the engine scores. */
-async function evaluationScored(run: ClassRun) {
-  await emit(run, 'InitSuccess', null, 'the engine ready');
-  await advance(run, 1100, 'the recording begins');
-  await emit(
-    run,
-    'Recording',
-    { vadStatus: 1, soundIntensity: 64 },
-    'he reads',
-  );
-  await advance(run, 900, 'he falls silent');
-  await emit(run, 'Recording', { vadStatus: 0, soundIntensity: 0 }, 'silence');
-  await emit(run, 'RecordEnd', null, 'the recording ends');
-  await emit(run, 'Score', { overall: 86.4, warning: [] }, 'the score');
-  await advance(run, 50, 'scored');
-}
-
 /** The evaluation of the item brought to the step, its answer held there. */
 async function evaluationHeldAt(
   opened: Opened,
@@ -587,7 +542,7 @@ eachSample(
       if (!(await classEnds(run, across))) {
         if (across === 'the next one') {
           await evaluationAsks(run, 'V-2');
-          await emit(run, 'InitSuccess', null, 'the next one ready');
+          await engineTells(run, 'InitSuccess', null, 'the next one ready');
           await advance(run, 1100, 'the next one records');
         } else if (across === 'the learner closes it') {
           await acting(run, 'the learner closes the evaluation', () =>

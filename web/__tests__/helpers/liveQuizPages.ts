@@ -17,7 +17,12 @@ import type { Frame, SignalServer } from '../../../devhost/signalScript';
 import { startPageServer } from '../../../devhost/webPageServer';
 import type { PageServer } from '../../../devhost/webPageServer';
 import { voiceEvaluationUrl } from '../../../rnlive/src/interactive/voiceEvaluation/VoiceEvaluationManager';
-import { acting, advance, openConnection } from './liveClassWatch';
+import {
+  acting,
+  advance,
+  answerDialogs,
+  openConnection,
+} from './liveClassWatch';
 import type { ClassRun } from './liveClassWatch';
 
 // The live service's own host in the live class's tests, as https.
@@ -186,3 +191,60 @@ export const soundsSince = (mark: number): string[] =>
 
 export const soundsNow = (): number =>
   ((currentHost().state.values.playedAudio ?? []) as unknown[]).length;
+
+/** The teacher opens the native evaluation of the item; its page's address carries the session of now. */
+export const teacherOpensEvaluation = (run: ClassRun, item: string) =>
+  teacherSends(run, VOICE_QUIZ, {
+    operation: 'open',
+    data: {
+      voiceItemId: item,
+      quizId: item,
+      url: `${OWN_PAGES}/voice/eval.html?sid=${String(
+        currentHost().state.account?.sessionId ?? '',
+      )}&voiceItemId=${item}`,
+    },
+    extraData: { newVoiceQuiz: 1 },
+  });
+
+/** The evaluation engine tells of a step, as the host's engine does. */
+export const engineTells = (
+  run: ClassRun,
+  event: string,
+  payload: unknown,
+  when: string,
+) => acting(run, when, () => currentHost().emit(event, payload));
+
+/** The teacher opens the evaluation, and the learner grants the microphone it asks for. */
+export async function evaluationAsks(run: ClassRun, item: string) {
+  await teacherOpensEvaluation(run, item);
+  await advance(
+    run,
+    300,
+    'the evaluation asks for the microphone',
+    () => run.dialogs.length > 0,
+  );
+  await answerDialogs(run, { microphone: true, camera: true });
+  await advance(run, 200, 'the microphone granted');
+}
+
+/** The engine readies, the learner reads the text and falls silent, the engine scores. */
+export async function evaluationScored(run: ClassRun) {
+  await engineTells(run, 'InitSuccess', null, 'the engine ready');
+  await advance(run, 1100, 'the recording begins');
+  await engineTells(
+    run,
+    'Recording',
+    { vadStatus: 1, soundIntensity: 64 },
+    'he reads',
+  );
+  await advance(run, 900, 'he falls silent');
+  await engineTells(
+    run,
+    'Recording',
+    { vadStatus: 0, soundIntensity: 0 },
+    'silence',
+  );
+  await engineTells(run, 'RecordEnd', null, 'the recording ends');
+  await engineTells(run, 'Score', { overall: 86.4, warning: [] }, 'the score');
+  await advance(run, 50, 'scored');
+}
