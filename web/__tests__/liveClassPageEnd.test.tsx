@@ -380,6 +380,12 @@ const AGAIN: [Work, Step, ClassLine, 'a start' | 'an end'][] = [
 const againEnd = (work: Work, end: End): End =>
   work === 'recording' ? 'its close' : end;
 
+/**
+ * How the engines carry their calls out: in the order asked, or as they
+ * are answered (an end held past the next page's start then ends it).
+ */
+type Order = 'in the order asked' | 'as answered';
+
 const againRows = AGAIN.flatMap(([work, step, line, kind], index) => [
   ...(['its close', "the host's back"] as const).map(
     end =>
@@ -389,6 +395,7 @@ const againRows = AGAIN.flatMap(([work, step, line, kind], index) => [
         againEnd(work, end),
         end === 'its close' ? line : otherLine(line),
         'stays' as Then,
+        'in the order asked' as Order,
       ] as const,
   ),
   ...(kind === 'a start'
@@ -399,10 +406,26 @@ const againRows = AGAIN.flatMap(([work, step, line, kind], index) => [
           'its close' as End,
           index % 2 === 0 ? line : otherLine(line),
           'leaves again' as Then,
+          'in the order asked' as Order,
         ] as const,
       ]
-    : []),
+    : [
+        [
+          work,
+          step,
+          'its close' as End,
+          line,
+          'stays' as Then,
+          'as answered' as Order,
+        ] as const,
+      ]),
 ]);
+
+/** The engines carry their calls out as the row says, from the class's opening on. */
+const engineOrder = (order: Order) =>
+  currentHost().set({
+    values: { enginesOutOfOrder: order === 'as answered' },
+  });
 
 /** What the engines and the recorder hold that the page shown now does not want. */
 function heldUnwanted(run: ClassRun, then: Then): string[] {
@@ -420,11 +443,12 @@ function heldUnwanted(run: ClassRun, then: Then): string[] {
 }
 
 eachSample(againRows)(
-  'the page ends during a %s at its %s by %s, and he enters again on the %s line at once and %s: once the answer comes the engines hold what the page shown wants',
-  async (work, step, end, line, then) => {
+  'the page ends during a %s at its %s by %s, and he enters again on the %s line at once and %s, the engines carrying their calls out %s: once the answer comes they hold what the page shown wants',
+  async (work, step, end, line, then, order) => {
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     let run: ClassRun | undefined;
     try {
+      engineOrder(order);
       const [started, held] = await startHeld(work, step);
       run = started;
       expect(held.reached()).toBe(true);
@@ -509,7 +533,13 @@ async function devicesOn(run: ClassRun, devices: Devices) {
 eachSample(
   (['plexon', 'trtc'] as const).flatMap(line => [
     ...ENDS_WITH_SENDS.map(
-      end => [line, end, 'his microphone and camera' as Devices] as const,
+      end =>
+        [
+          line,
+          end,
+          'his microphone and camera' as Devices,
+          'in the order asked' as Order,
+        ] as const,
     ),
     // Each end with one device alone, on either line.
     ...ENDS_WITH_SENDS.map(
@@ -518,14 +548,25 @@ eachSample(
           line,
           end,
           (at % 2 === 0 ? 'his microphone' : 'his camera') as Devices,
+          'in the order asked' as Order,
         ] as const,
     ),
+    // Entered again while the end's answers are out, the engines carrying
+    // each call out as it is answered: a destroy held past the next page's
+    // start then ends what it started.
+    [
+      line,
+      'its close' as EndWithSends,
+      'his microphone and camera' as Devices,
+      'as answered' as Order,
+    ] as const,
   ]),
 )(
-  'in a small class on the %s line, the page ends by %s with every answer of its end held and %s on: nothing of his goes out from the moment it has gone',
-  async (line, end, devices) => {
+  'in a small class on the %s line, the page ends by %s with every answer of its end held and %s on, the engines carrying their calls out %s: nothing of his goes out from the moment it has gone',
+  async (line, end, devices, order) => {
     let run: ClassRun | undefined;
     try {
+      engineOrder(order);
       if (end === 'another learner') {
         currentHost().set({ account: signedInAccount() });
       }
