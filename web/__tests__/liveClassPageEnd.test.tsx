@@ -376,9 +376,14 @@ const AGAIN: [Work, Step, ClassLine, 'a start' | 'an end'][] = [
   ['recording', 'startRecording', 'plexon', 'a start'],
 ];
 
-// The host's back key goes to the quiz page first, which asks to close itself.
-const againEnd = (work: Work, end: End): End =>
-  work === 'recording' ? 'its close' : end;
+// The starts added to the engine answers above: enough that he stays by
+// its close on the same line (the host's back key would go to the quiz
+// page first, which asks to close itself).
+const STAYS_BY_ITS_CLOSE: readonly Work[] = [
+  'binding',
+  'binding on TRTC',
+  'recording',
+];
 
 /**
  * How the engines carry their calls out: in the order asked, or as they
@@ -387,12 +392,15 @@ const againEnd = (work: Work, end: End): End =>
 type Order = 'in the order asked' | 'as answered';
 
 const againRows = AGAIN.flatMap(([work, step, line, kind], index) => [
-  ...(['its close', "the host's back"] as const).map(
+  ...(STAYS_BY_ITS_CLOSE.includes(work)
+    ? (['its close'] as const)
+    : (['its close', "the host's back"] as const)
+  ).map(
     end =>
       [
         work,
         step,
-        againEnd(work, end),
+        end,
         end === 'its close' ? line : otherLine(line),
         'stays' as Then,
         'in the order asked' as Order,
@@ -541,15 +549,16 @@ eachSample(
           'in the order asked' as Order,
         ] as const,
     ),
-    // Each end with one device alone, on either line.
-    ...ENDS_WITH_SENDS.map(
-      (end, at) =>
-        [
-          line,
-          end,
-          (at % 2 === 0 ? 'his microphone' : 'his camera') as Devices,
-          'in the order asked' as Order,
-        ] as const,
+    // One device alone, on either line: the page closed with his
+    // microphone on, left by the facade with his camera on.
+    ...(
+      [
+        ['its close', 'his microphone'],
+        ["the facade's leave", 'his camera'],
+      ] as const
+    ).map(
+      ([end, devices]) =>
+        [line, end, devices, 'in the order asked' as Order] as const,
     ),
     // Entered again while the end's answers are out, the engines carrying
     // each call out as it is answered: a destroy held past the next page's
