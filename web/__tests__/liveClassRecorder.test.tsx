@@ -59,6 +59,7 @@ import {
   soundsNow,
   soundsSince,
   teacherClosesQuiz,
+  teacherOpensEvaluation,
   teacherSends,
   toldPage,
   VOICE_QUIZ,
