@@ -77,6 +77,9 @@ type Across =
   | 'another learner';
 
 const UPLOAD_PATH = 'v1/storage/upload';
+// The quiz page's own request of the service, on its own https host.
+const PAGE_REQUEST_PATH = 'quiz/answer';
+const PAGE_REQUEST_URL = `https://live.preview/ApiDUrud/${PAGE_REQUEST_PATH}`;
 // The evaluations' reference texts, by the item the teacher pushes.
 const TEXTS: Record<string, string> = {
   'V-1': 'Good morning, teacher!',
@@ -105,6 +108,7 @@ interface Opened {
   holdRequest(path: string): Gate;
   /** What each page asked of the bridge, oldest first. */
   asked: Map<SimulatedWebPage, string[]>;
+  close(): Promise<void>;
 }
 
 const ok = (data: unknown): LiveAnswer => ({
@@ -124,6 +128,7 @@ function serveEvaluationPaths(run: ClassRun) {
   );
   route(VOICE_ANSWER_PATH, () => ok({ dUrudInfo: { coins: 3, energy: 2 } }));
   route(UPLOAD_PATH, () => ok({ url: 'https://cdn.live.preview/voice.wav' }));
+  route(PAGE_REQUEST_PATH, () => ok({ saved: true }));
   return (path: string): Gate => {
     let reached = false;
     let open: () => void = () => {};
@@ -148,6 +153,15 @@ async function openWithPages(across: Across): Promise<Opened> {
   }
   const pages = await serveQuizPages();
   const run = await openClass('flow', 'sub');
+  // The service's own host answers its pages' https requests too.
+  const serviceFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) =>
+    serviceFetch(
+      typeof input === 'string'
+        ? input.replace(/^https:\/\/live\.preview\//, 'http://live.preview/')
+        : input,
+      init,
+    );
   // The quiz names the learner by the id the room knows him by, if any.
   serveEvaluations(pages, ['', '55', '66']);
   currentHost().set({ values: { voiceEvalRecordPath: '/data/voice/rec_1' } });
@@ -156,6 +170,10 @@ async function openWithPages(across: Across): Promise<Opened> {
     pages,
     holdRequest: serveEvaluationPaths(run),
     asked: new Map(),
+    close: async () => {
+      globalThis.fetch = serviceFetch;
+      await pages.close();
+    },
   };
 }
 
@@ -369,7 +387,7 @@ eachSample(CAPTURES)(
       expect([...run.failures, ...unwantedCaptures(opened)]).toEqual([]);
     } finally {
       await act(async () => closeClass(opened?.run));
-      await opened?.pages.close();
+      await opened?.close();
     }
   },
 );
@@ -378,13 +396,15 @@ eachSample(CAPTURES)(
 
 type PageRequest =
   | 'a code practice recorded to a file'
-  | "a recording's microphone ask";
+  | "a recording's microphone ask"
+  | "the page's own request of the service";
 
 const PAGE_REQUESTS: [PageRequest, Across][] = [
   ['a code practice recorded to a file', 'the page closes itself'],
   ['a code practice recorded to a file', 'the teacher closes it'],
   ['a code practice recorded to a file', "the page's end"],
   ["a recording's microphone ask", 'the page closes itself'],
+  ["the page's own request of the service", 'the teacher closes it'],
 ];
 
 eachSample(PAGE_REQUESTS)(
@@ -407,6 +427,20 @@ eachSample(PAGE_REQUESTS)(
           params: '{"audioType":1}',
         });
         await advance(run, 300, 'the host records', () => held!.reached);
+      } else if (request === "the page's own request of the service") {
+        held = opened.holdRequest(PAGE_REQUEST_PATH);
+        await calls(opened, page, 'requestService', {
+          requestType: 0,
+          url: PAGE_REQUEST_URL,
+          postData: '{"answer":"B"}',
+        });
+        await advance(
+          run,
+          300,
+          'the page asks the service',
+          () => held!.reached,
+        );
+        expect(held.reached).toBe(true);
       } else {
         await calls(opened, page, 'recordingAudio');
         expect(run.dialogs.length).toBeGreaterThan(0);
@@ -453,7 +487,7 @@ eachSample(PAGE_REQUESTS)(
       });
     } finally {
       await act(async () => closeClass(opened?.run));
-      await opened?.pages.close();
+      await opened?.close();
     }
   },
 );
@@ -595,7 +629,7 @@ eachSample(
       });
     } finally {
       await act(async () => closeClass(opened?.run));
-      await opened?.pages.close();
+      await opened?.close();
     }
   },
 );
@@ -623,7 +657,7 @@ eachSample(LEARNER_WAYS.map(how => [how] as const))(
       ]).toEqual([]);
     } finally {
       await act(async () => closeClass(opened?.run));
-      await opened?.pages.close();
+      await opened?.close();
     }
   },
 );
