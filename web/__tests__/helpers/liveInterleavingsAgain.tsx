@@ -244,4 +244,10 @@ export async function enterAgainWhileHeld(
     await enterAgain(run, next);
   }
   await settles(`entered again, the ${hold} of the page before let go`);
+  // No page of the class entered again asked for the microphone.
+  for (const what of microphoneCaptures()) {
+    run.failures.push(
+      `entered again, the ${hold} of the page before let go: ${what}`,
+    );
+  }
 }
