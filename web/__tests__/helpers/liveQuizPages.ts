@@ -28,25 +28,7 @@ import type { ClassRun } from './liveClassWatch';
 // The live service's own host in the live class's tests, as https.
 export const OWN_PAGES = 'https://live.preview';
 const QUIZ_PAGE = '/quiz/record.html';
-// What the bridge answers the page with; the page keeps every answer it gets.
-const ANSWERS = [
-  'authenticationResult',
-  'transferFile',
-  'onRecordResult',
-  'recordPermissionGranted',
-  'onEvaluationWsConnectSuccess',
-  'onInteractiveVoiceEvaluationResult',
-  'isLowLevel',
-  'nativeRequestCallback',
-];
-const PAGE = `<!doctype html><html><body>录音题<script>
-window.told = [];
-${JSON.stringify(ANSWERS)}.forEach(function (name) {
-  window[name] = function () {
-    window.told.push([name].concat([].slice.call(arguments)));
-  };
-});
-</script></body></html>`;
+const PAGE = '<!doctype html><html><body>录音题</body></html>';
 export const INTERACTIVE_QUIZ = 'iframe_operation_interactiveQuiz';
 export const VOICE_QUIZ = 'iframe_operation_voiceQuiz';
 
@@ -163,10 +145,22 @@ export async function pageCloses(run: ClassRun, page: SimulatedWebPage) {
   await advance(run, 50, 'the quiz page closes itself');
 }
 
-/** What the page was told, oldest first: each answer's name and arguments. */
-export const toldPage = (page: SimulatedWebPage): unknown[][] => [
-  ...((page.window as unknown as { told?: unknown[][] }).told ?? []),
-];
+// A call into the page as the view is asked to run it: the function's path
+// and its arguments, each as JSON.
+const CALL =
+  /var path = (\[[^\]]*\]);[\s\S]*?target\.call\(owner(?:, ([\s\S]*?))?\); \}\n {2}\} catch/;
+
+/** What the app told the page, oldest first: each function called in it, with its arguments. */
+export const toldPage = (page: SimulatedWebPage): unknown[][] =>
+  page.commands.flatMap(({ name, args }) => {
+    const call =
+      name === 'injectJavaScript' ? CALL.exec(String(args[0] ?? '')) : null;
+    if (!call) {
+      return [];
+    }
+    const path = (JSON.parse(call[1]) as string[]).join('.');
+    return [[path, ...(JSON.parse(`[${call[2] ?? ''}]`) as unknown[])]];
+  });
 
 /** Whether the page is still drawn. */
 export const pageDrawn = (page: SimulatedWebPage) =>
