@@ -9,12 +9,17 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   answers; default a local wav file for `audioType` 1, else an address).
 // While streaming, `emitRecorderAudio` and `emitRecorderVolume` send the
 // capture's events, as the host does. A test may hold the starts' and the
-// stops' answers (`holdEngineAnswer('NativeAudioRecorder', …)`): the
-// capture changes when the answer is let go.
+// stops' answers and the code practice's recording
+// (`holdEngineAnswer('NativeAudioRecorder', …)`): the capture changes when
+// the answer is let go. The microphone is one: a file recording's start
+// asked while another one's is still out is refused as busy.
 const MODULE = 'NativeAudioRecorder';
+
+export const RECORDER_BUSY = 'recorder busy';
 
 export function createNativeAudioRecorder(ctx: HostContext): HostModule {
   const values = () => ctx.state.values;
+  let startsOut = 0;
   return {
     startStreamRecording: () =>
       engineAnswer(MODULE, 'startStreamRecording', () => {
@@ -24,10 +29,20 @@ export function createNativeAudioRecorder(ctx: HostContext): HostModule {
       engineAnswer(MODULE, 'stopStreamRecording', () => {
         values().streaming = false;
       }),
-    startRecording: () =>
-      engineAnswer(MODULE, 'startRecording', () => {
+    startRecording: () => {
+      if (startsOut > 0) {
+        return Promise.reject(new Error(RECORDER_BUSY));
+      }
+      startsOut += 1;
+      const started = engineAnswer(MODULE, 'startRecording', () => {
         values().recording = true;
-      }),
+      });
+      const done = () => {
+        startsOut -= 1;
+      };
+      started.then(done, done);
+      return started;
+    },
     stopRecording: async () => {
       values().recording = false;
       const data = values().recordingData;
@@ -35,26 +50,28 @@ export function createNativeAudioRecorder(ctx: HostContext): HostModule {
         data: typeof data === 'string' ? data : 'file:///records/answer.wav',
       });
     },
-    codePracticeAudioRecord: async (params: string) => {
-      const given = values().codePracticeResult;
-      if (given !== undefined) {
-        return typeof given === 'string' ? given : JSON.stringify(given);
-      }
-      let audioType = 0;
-      try {
-        audioType = Number((JSON.parse(params) as JsonRecord).audioType ?? 0);
-      } catch {
-        // Treated as an ordinary recording.
-      }
-      return JSON.stringify({
-        url:
-          audioType === 1
-            ? '/records/practice.wav'
-            : 'https://media.example.com/practice.mp3',
-        duration: 3,
-        errorType: 0,
-      });
-    },
+    // The host records while the call is out and answers with the result.
+    codePracticeAudioRecord: (params: string) =>
+      engineAnswer(MODULE, 'codePracticeAudioRecord', () => {
+        const given = values().codePracticeResult;
+        if (given !== undefined) {
+          return typeof given === 'string' ? given : JSON.stringify(given);
+        }
+        let audioType = 0;
+        try {
+          audioType = Number((JSON.parse(params) as JsonRecord).audioType ?? 0);
+        } catch {
+          // Treated as an ordinary recording.
+        }
+        return JSON.stringify({
+          url:
+            audioType === 1
+              ? '/records/practice.wav'
+              : 'https://media.example.com/practice.mp3',
+          duration: 3,
+          errorType: 0,
+        });
+      }),
     addListener: (_event: string) => undefined,
     removeListeners: (_count: number) => undefined,
   };

@@ -7,15 +7,25 @@ import type { HostContext, HostModule } from './types';
 // "RecordEnd", "Score" …) through the host's `emit` and may hold answers
 // (`holdEngineAnswer('NativeVoiceEval', 'initEngine')`). Kept in
 // `state.values`: voiceEvalRecordPath (what `getLastRecordPath` answers),
-// voiceEvalStartFails (true makes `startRecord` throw).
+// voiceEvalStartFails (true makes `startRecord` throw), and what the engine
+// holds: voiceEvalReady (readied by `initEngine` until released or
+// destroyed), voiceEvalRecording (the microphone recorded from
+// `startRecord` until its stop, cancel, release or destroy).
 export function createNativeVoiceEval(ctx: HostContext): HostModule {
   const { values } = hostValues(ctx);
+  const ends =
+    (...what: ('voiceEvalReady' | 'voiceEvalRecording')[]) =>
+    () => {
+      what.forEach(key => (values()[key] = false));
+    };
   return {
     // The host counts listeners for its event emitter.
     addListener: (_event: string) => undefined,
     removeListeners: (_count: number) => undefined,
     initEngine: (_userNumber: string) =>
-      engineAnswer('NativeVoiceEval', 'initEngine', () => undefined),
+      engineAnswer('NativeVoiceEval', 'initEngine', () => {
+        values().voiceEvalReady = true;
+      }),
     startRecord: (
       _evalType: string,
       _refText: string,
@@ -25,11 +35,12 @@ export function createNativeVoiceEval(ctx: HostContext): HostModule {
       if (values().voiceEvalStartFails === true) {
         throw new Error('record start refused');
       }
+      values().voiceEvalRecording = true;
     },
-    stopRecord: () => undefined,
-    cancelRecord: () => undefined,
-    release: () => undefined,
-    destroyEngine: () => undefined,
+    stopRecord: ends('voiceEvalRecording'),
+    cancelRecord: ends('voiceEvalRecording'),
+    release: ends('voiceEvalReady', 'voiceEvalRecording'),
+    destroyEngine: ends('voiceEvalReady', 'voiceEvalRecording'),
     getLastRecordPath: () =>
       engineAnswer('NativeVoiceEval', 'getLastRecordPath', () =>
         String(values().voiceEvalRecordPath ?? ''),

@@ -11,9 +11,16 @@
 // read's first address times out after the end). At each engine answer of
 // them the learner also enters the class again at once, on the same line
 // and on the other, before the answer comes: the class entered again stays
-// on. And with his microphone and camera on, every answer the page's end
-// waits for is held (the unbinds, the destroys): at the moment the page has
-// gone, and while each answer is out, no engine sends anything of his.
+// on. Each answer that starts something (a join, an enter, the paint room's
+// join, a role switch, a preview start, the bindings of the page's views,
+// the quiz page's recording) is held so too, and the class entered again
+// then stays or is left again before the answer comes: once it is in, what
+// the engines and the recorder hold is what the page shown now wants, every
+// stream the class shows drawn in a view of it, nothing when none is shown.
+// And with his microphone or his camera on, or both, every answer the
+// page's end waits for is held (the unbinds, the destroys): at the moment
+// the page has gone, and while each answer is out, no engine sends anything
+// of his.
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -37,6 +44,8 @@ import {
   publishWait,
   serversOf,
   beginPageEnd,
+  checkDrawn,
+  offBecause,
   watchBackKey,
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
@@ -49,6 +58,13 @@ import {
   slowFirstAddress,
 } from './helpers/liveEntryRequests';
 import { signInAnother } from './helpers/liveLearnerChange';
+import {
+  microphoneCaptures,
+  pageCalls,
+  quizPageOpened,
+  serveQuizPages,
+} from './helpers/liveQuizPages';
+import type { QuizPages } from './helpers/liveQuizPages';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
 type Work =
@@ -58,7 +74,10 @@ type Work =
   | 'refresh'
   | 'refresh on TRTC'
   | 'publish'
-  | 'publish on TRTC';
+  | 'publish on TRTC'
+  | 'binding'
+  | 'binding on TRTC'
+  | 'recording';
 /** Where the work is held when the page ends. */
 type Step =
   | 'initialize'
@@ -74,7 +93,9 @@ type Step =
   | 'leaveRoom'
   | 'exitRoom'
   | 'switchClientRole'
-  | 'startLocalPreview';
+  | 'startLocalPreview'
+  | 'bindRenderToStream'
+  | 'startRecording';
 
 const STEPS: Record<Work, Step[]> = {
   join: ['initialize', 'joinRoom'],
@@ -101,6 +122,12 @@ const STEPS: Record<Work, Step[]> = {
   // The learner's own media in a small room.
   publish: ['switchClientRole'],
   'publish on TRTC': ['startLocalPreview'],
+  // Held only where he enters again (below): the page's views bound to the
+  // teacher's streams, on TRTC his strokes in the paint room; the quiz
+  // page's recording.
+  binding: [],
+  'binding on TRTC': [],
+  recording: [],
 };
 const ENDS: End[] = ['its close', "the host's back", "the facade's leave"];
 
@@ -111,6 +138,8 @@ const PAINT_STEPS: Partial<Record<Step, string>> = {
 };
 // Long enough for the work let go to finish what it would have done.
 const AFTER_MS = 8000;
+// Past every try of the page's views to draw what the engine brings.
+const AGAIN_MS = 2000;
 
 const pressBack = watchBackKey();
 beforeEach(() => {
@@ -217,10 +246,56 @@ async function publishHeld(work: Work): Promise<[ClassRun, Held]> {
   return [run, { reached: () => held.called, release: () => held.resolve() }];
 }
 
+// As many as the page's views bind: the Plexon line's camera and
+// courseware, or the paint room's strokes, with a try again each.
+const BINDINGS_HELD = 4;
+
+/**
+ * The class opened with every binding of the page's views held; answers
+ * once the page has asked for each, the holds it did not take let go.
+ */
+async function bindingsHeld(work: Work): Promise<[ClassRun, Held]> {
+  const line = work === 'binding' ? 'plexon' : 'trtc';
+  const run = await openClass('flow', 'sub', { untilOn: false, line });
+  const held = Array.from({ length: BINDINGS_HELD }, () =>
+    holdEngine(run, 'bindRenderToStream'),
+  );
+  await advance(run, 30000, 'opening', () => held[0].reached);
+  // Past every try of the page's views to bind what the engine brought.
+  await advance(run, AGAIN_MS, 'its bindings out');
+  held.filter(gate => !gate.reached).forEach(gate => gate.release());
+  return [
+    run,
+    {
+      reached: () => held[0].reached,
+      release: () => held.forEach(gate => gate.release()),
+    },
+  ];
+}
+
+let quizPages: QuizPages | undefined;
+
+/** The teacher's quiz page records: its recorder's start held. */
+async function recordingHeld(): Promise<[ClassRun, Held]> {
+  quizPages = await serveQuizPages();
+  const run = await openClass('flow', 'sub');
+  const page = await quizPageOpened(run, 'IQ-rec');
+  const held = holdEngine(run, 'startRecording', 'NativeAudioRecorder');
+  await pageCalls(run, page, 'recordingAudio');
+  await allowDevices(run, 'the microphone for the quiz', () => held.reached);
+  return [run, { reached: () => held.reached, release: () => held.release() }];
+}
+
 /** Starts the work, holding it at its step; answers once it has reached the step. */
 async function startHeld(work: Work, step: Step): Promise<[ClassRun, Held]> {
   if (PUBLISHING.includes(work)) {
     return publishHeld(work);
+  }
+  if (work === 'binding' || work === 'binding on TRTC') {
+    return bindingsHeld(work);
+  }
+  if (work === 'recording') {
+    return recordingHeld();
   }
   if (work === 'join' || work === 'join on TRTC') {
     // The page's first join, held as the page opens.
@@ -284,54 +359,123 @@ eachSample(runs)(
 
 // Each engine answer of them, on its line: the page ends there by its close
 // and he enters again on the same line, or by the host's back key and he
-// enters again on the other.
-const AGAIN: [Work, Step, ClassLine][] = [
-  ['join', 'joinRoom', 'plexon'],
-  ['join on TRTC', 'enterRoom', 'trtc'],
-  ['join on TRTC', 'paint joinRoom', 'trtc'],
-  ['refresh', 'leaveRoom', 'plexon'],
-  ['refresh on TRTC', 'exitRoom', 'trtc'],
-  ['publish', 'switchClientRole', 'plexon'],
-  ['publish on TRTC', 'startLocalPreview', 'trtc'],
+// enters again on the other; where the answer starts something, he stays,
+// or leaves again before it comes (by its close, the line changing from
+// one start to the next).
+type Then = 'stays' | 'leaves again';
+const AGAIN: [Work, Step, ClassLine, 'a start' | 'an end'][] = [
+  ['join', 'joinRoom', 'plexon', 'a start'],
+  ['join on TRTC', 'enterRoom', 'trtc', 'a start'],
+  ['join on TRTC', 'paint joinRoom', 'trtc', 'a start'],
+  ['refresh', 'leaveRoom', 'plexon', 'an end'],
+  ['refresh on TRTC', 'exitRoom', 'trtc', 'an end'],
+  ['publish', 'switchClientRole', 'plexon', 'a start'],
+  ['publish on TRTC', 'startLocalPreview', 'trtc', 'a start'],
+  ['binding', 'bindRenderToStream', 'plexon', 'a start'],
+  ['binding on TRTC', 'bindRenderToStream', 'trtc', 'a start'],
+  ['recording', 'startRecording', 'plexon', 'a start'],
 ];
 
-eachSample(
-  AGAIN.flatMap(([work, step, line]) =>
-    (['its close', "the host's back"] as const).map(
-      end =>
+// The starts added to the engine answers above: enough that he stays by
+// its close on the same line (the host's back key would go to the quiz
+// page first, which asks to close itself).
+const STAYS_BY_ITS_CLOSE: readonly Work[] = [
+  'binding',
+  'binding on TRTC',
+  'recording',
+];
+
+/**
+ * How the engines carry their calls out: in the order asked, or as they
+ * are answered (an end held past the next page's start then ends it).
+ */
+type Order = 'in the order asked' | 'as answered';
+
+const againRows = AGAIN.flatMap(([work, step, line, kind], index) => [
+  ...(STAYS_BY_ITS_CLOSE.includes(work)
+    ? (['its close'] as const)
+    : (['its close', "the host's back"] as const)
+  ).map(
+    end =>
+      [
+        work,
+        step,
+        end,
+        end === 'its close' ? line : otherLine(line),
+        'stays' as Then,
+        'in the order asked' as Order,
+      ] as const,
+  ),
+  ...(kind === 'a start'
+    ? [
         [
           work,
           step,
-          end,
-          end === 'its close' ? line : otherLine(line),
+          'its close' as End,
+          index % 2 === 0 ? line : otherLine(line),
+          'leaves again' as Then,
+          'in the order asked' as Order,
         ] as const,
-    ),
-  ),
-)(
-  'the page ends during a %s at its %s by %s, and he enters again on the %s line at once: the class stays on once the answer comes',
-  async (work, step, end, line) => {
+      ]
+    : [
+        [
+          work,
+          step,
+          'its close' as End,
+          line,
+          'stays' as Then,
+          'as answered' as Order,
+        ] as const,
+      ]),
+]);
+
+/** The engines carry their calls out as the row says, from the class's opening on. */
+const engineOrder = (order: Order) =>
+  currentHost().set({
+    values: { enginesOutOfOrder: order === 'as answered' },
+  });
+
+/** What the engines and the recorder hold that the page shown now does not want. */
+function heldUnwanted(run: ClassRun, then: Then): string[] {
+  const captured = microphoneCaptures().map(
+    what => `${what} for no page that asked`,
+  );
+  if (then === 'leaves again') {
+    return [...enginesLeft(), ...captured];
+  }
+  checkDrawn(run, 'entered again, the answer of the page before in');
+  return [
+    ...(classOn(run) ? [] : [`the class is off: ${offBecause(run)}`]),
+    ...captured,
+  ];
+}
+
+eachSample(againRows)(
+  'the page ends during a %s at its %s by %s, and he enters again on the %s line at once and %s, the engines carrying their calls out %s: once the answer comes they hold what the page shown wants',
+  async (work, step, end, line, then, order) => {
     jest.spyOn(Math, 'random').mockReturnValue(0.99);
     let run: ClassRun | undefined;
     try {
+      engineOrder(order);
       const [started, held] = await startHeld(work, step);
       run = started;
       expect(held.reached()).toBe(true);
       await endPage(run, end);
       expect(await enterAgain(run, line)).toBe(true);
+      if (then === 'leaves again') {
+        await endPage(run, 'its close');
+      }
       await act(async () => held.release());
       await advance(run, AGAIN_MS, `the ${work}'s ${step} let go`);
-      expect({ on: classOn(run), failures: run.failures }).toEqual({
-        on: true,
-        failures: [],
-      });
+      run.failures.push(...heldUnwanted(run, then));
+      expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(run));
+      await quizPages?.close();
+      quizPages = undefined;
     }
   },
 );
-
-// Past every try of the page's views to draw what the engine brings.
-const AGAIN_MS = 2000;
 
 /** What the page's end waits for on each line, in the order it asks: the unbinds of the Plexon views, then the destroys. */
 const END_ANSWERS: Record<ClassLine, [string, string][]> = {
@@ -359,34 +503,86 @@ async function endWithSends(run: ClassRun, end: EndWithSends) {
   await acting(run, 'another learner signed in', () => {});
 }
 
+type Devices = 'his microphone and camera' | 'his microphone' | 'his camera';
+const DEVICES_ON: Record<Devices, { microphone: boolean; camera: boolean }> = {
+  'his microphone and camera': { microphone: true, camera: true },
+  'his microphone': { microphone: true, camera: false },
+  'his camera': { microphone: false, camera: true },
+};
+const ENDS_WITH_SENDS: EndWithSends[] = [
+  'its close',
+  "the host's back",
+  "the facade's leave",
+  'another learner',
+];
+
+/** His devices as given: he allows both as the page asks, then turns the other off by its toggle. */
+async function devicesOn(run: ClassRun, devices: Devices) {
+  const wanted = DEVICES_ON[devices];
+  await allowDevices(
+    run,
+    'his microphone and camera on',
+    () => engineDevices(run).microphone && engineDevices(run).camera,
+  );
+  for (const [device, label] of [
+    ['microphone', '关闭麦克风'],
+    ['camera', '关闭摄像头'],
+  ] as const) {
+    if (!wanted[device]) {
+      await acting(run, `his ${device} turned off`, () =>
+        fireEvent.press(screen.getAllByLabelText(label)[0]),
+      );
+    }
+  }
+  await advance(run, 500, `${devices} on`);
+  expect(engineDevices(run)).toEqual(wanted);
+}
+
 eachSample(
-  (['plexon', 'trtc'] as const).flatMap(line =>
-    (
+  (['plexon', 'trtc'] as const).flatMap(line => [
+    ...ENDS_WITH_SENDS.map(
+      end =>
+        [
+          line,
+          end,
+          'his microphone and camera' as Devices,
+          'in the order asked' as Order,
+        ] as const,
+    ),
+    // One device alone, on either line: the page closed with his
+    // microphone on, left by the facade with his camera on.
+    ...(
       [
-        'its close',
-        "the host's back",
-        "the facade's leave",
-        'another learner',
+        ['its close', 'his microphone'],
+        ["the facade's leave", 'his camera'],
       ] as const
-    ).map(end => [line, end] as const),
-  ),
+    ).map(
+      ([end, devices]) =>
+        [line, end, devices, 'in the order asked' as Order] as const,
+    ),
+    // Entered again while the end's answers are out, the engines carrying
+    // each call out as it is answered: a destroy held past the next page's
+    // start then ends what it started.
+    [
+      line,
+      'its close' as EndWithSends,
+      'his microphone and camera' as Devices,
+      'as answered' as Order,
+    ] as const,
+  ]),
 )(
-  'in a small class on the %s line, the page ends by %s with every answer of its end held: nothing of his goes out from the moment it has gone',
-  async (line, end) => {
+  'in a small class on the %s line, the page ends by %s with every answer of its end held and %s on, the engines carrying their calls out %s: nothing of his goes out from the moment it has gone',
+  async (line, end, devices, order) => {
     let run: ClassRun | undefined;
     try {
+      engineOrder(order);
       if (end === 'another learner') {
         currentHost().set({ account: signedInAccount() });
       }
       run = await openClass('little', 'sub', { line });
-      await allowDevices(
-        run,
-        'his microphone and camera on',
-        () => engineDevices(run!).microphone && engineDevices(run!).camera,
-      );
-      expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+      await devicesOn(run, devices);
       const held: Gate[] = END_ANSWERS[line].map(([module, method]) =>
-        holdEngine(run!, method, module as 'NativePlexonPlayer'),
+        holdEngine(run!, method, module),
       );
       // The judge fails anything of his sent while the page is gone, at
       // once and while each answer is still out.

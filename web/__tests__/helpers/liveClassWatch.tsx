@@ -14,6 +14,7 @@ import {
   clearHeldAnswers,
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
+import { engineHolds } from '../../../devhost/engineHolds';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
 import type { PlexonEngineState } from '../../../devhost/NativePlexonPlayer';
@@ -324,7 +325,7 @@ export function gate(run: ClassRun, path: string): Gate {
 export function holdEngine(
   run: ClassRun,
   method: string,
-  module: EngineModule = PLEXON,
+  module: string = PLEXON,
 ): Gate {
   const held = holdEngineAnswer(module, method);
   run.watch.engineHeld += 1;
@@ -759,7 +760,28 @@ export function enginesSending(): string[] {
   ].filter((text): text is string => typeof text === 'string');
 }
 
-/** Every engine still in a room, started or sending the learner's media: none once the class is off. */
+/**
+ * What the engines draw into views, by the text a stand-in view shows for
+ * it: Plexon's renders by stream, TRTC's remote views by user and stream.
+ */
+function enginesDrawing(): { what: string; text: string }[] {
+  const { plexon, trtc } = engineHolds(host());
+  return [
+    ...Object.keys(plexon.bindings).map(streamId => ({
+      what: `the Plexon engine's stream ${streamId}`,
+      text: `Plexon stream ${streamId}`,
+    })),
+    ...Object.keys(trtc.bindings).map(key => {
+      const [userId, streamType] = key.split(':');
+      return {
+        what: `the TRTC engine's view of ${userId}`,
+        text: `${userId} · TRTC ${streamType}`,
+      };
+    }),
+  ];
+}
+
+/** Every engine still in a room, started, drawing a stream or sending the learner's media: none once the class is off. */
 export function enginesLeft(): string[] {
   const plexon = plexonEngine(host());
   const trtc = trtcEngine(host());
@@ -767,6 +789,7 @@ export function enginesLeft(): string[] {
     trtc.room && `the TRTC engine is still in ${String(trtc.room.strRoomId)}`,
     plexon.room && `the Plexon engine is still in ${plexon.room.roomId}`,
     !plexon.room && plexon.initialized && 'the Plexon engine is still started',
+    ...enginesDrawing().map(({ what }) => `${what} is still bound to a view`),
     ...enginesSending(),
   ].filter((text): text is string => typeof text === 'string');
 }
@@ -896,6 +919,16 @@ export function checkDrawn(run: ClassRun, when: string) {
         run,
         `${what} in no view`,
         `${when}: the class is on and ${what} is in no view of the page`,
+      );
+    }
+  }
+  // Nothing is bound to a view that has gone: each binding shows on the page.
+  for (const { what, text } of enginesDrawing()) {
+    if (screen.queryAllByText(text).length === 0) {
+      fail(
+        run,
+        `${what} bound to a gone view`,
+        `${when}: ${what} is bound to a view no longer on the page`,
       );
     }
   }

@@ -63,6 +63,7 @@ import { enterAgainWhileHeld, withEnterAgain } from './liveInterleavingsAgain';
 import type { EnterAgainStep } from './liveInterleavingsAgain';
 import { entryOnSlowAddress, entryOutAt } from './liveEntryRequests';
 import { inClassPageOpened } from './liveInClassPage';
+import { evaluationAsks, evaluationScored } from './liveQuizPages';
 import type { EntryOut } from './liveEntryRequests';
 
 // A seeded schedule of what a class brings, on the class of
@@ -78,7 +79,8 @@ import type { EntryOut } from './liveEntryRequests';
 // and a toggle, and the teacher putting the classmate or the learner on
 // the courseware and taking him off (every view of either must draw him),
 // in some classes a login elsewhere, and in some the same learner signing
-// in again (what goes out from then on carries his new session) or another
+// in again (what goes out from then on carries his new session, a teacher's
+// evaluation opened before included) or another
 // learner signing in (the page leaves, and nothing of the class goes out
 // after, under either learner). In half the
 // classes every player after the first hears of the room's streams before
@@ -799,6 +801,12 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       return;
     }
     case 'sameLearnerAgain': {
+      // The teacher's evaluation opened before he signs in again sends on
+      // its page's address after.
+      const evaluating = classOn(run) && openConnection(run, 'room');
+      if (evaluating) {
+        await evaluationAsks(run, 'V-again');
+      }
       const learner = await signInAgain(step.how);
       it.signedInAgain = {
         mark: markClass(run.liveClass, [
@@ -808,6 +816,9 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
         learner,
       };
       await acting(run, what, () => {});
+      if (evaluating) {
+        await evaluationScored(run);
+      }
       // What the class opens from then on carries his new session.
       await inClassPageOpened(run, what);
       return;

@@ -73,12 +73,20 @@ const framesOf = (servers: SignalServer[]) =>
     server.connections.flatMap(connection => connection.frames),
   );
 
-/** Every value under a session's key ("sid", "p_sid") at any depth of a frame, JSON text inside it read too. */
+/**
+ * Every value under a session's key ("sid", "p_sid") at any depth of a
+ * frame or a request's body, JSON text inside it read too, and the "sid"
+ * of every address in it (an in-class page's a request sends on).
+ */
 function sessionsIn(value: unknown, depth = 0): string[] {
   if (depth > 6) {
     return [];
   }
   if (typeof value === 'string') {
+    if (/^\s*https?:\/\//i.test(value)) {
+      const sent = linkParam(value.trim(), 'sid');
+      return sent === undefined ? [] : [sent];
+    }
     if (!/^\s*[[{]/.test(value)) {
       return [];
     }
@@ -147,8 +155,10 @@ export function classGoneSince(
 
 /**
  * Every live-service request since the mark that names a session and a user
- * (the headers `sid` and `uid`, the query's `p_sid` and `p_uid`) names the
- * learner's session signed in when it went out; so does every in-class
+ * (the headers `sid` and `uid`, the query's `p_sid` and `p_uid`, a "sid"
+ * in its body or in an address its body carries, as the voice evaluation's
+ * `iframeUrl`) names the learner's session signed in when it went out; so
+ * does every in-class
  * page a web view went to since (its link's "sid", its source, a link or a
  * redirect) and every frame the class's servers have had since (a "sid" or
  * "p_sid" in it).
@@ -201,12 +211,17 @@ function requestSessions(
 ): string[] {
   return liveClass.service.requests
     .slice(mark.requests)
-    .flatMap(({ method, path, headers, query }) =>
+    .flatMap(({ method, path, headers, query, form, json }) =>
       [
         ['sid', headers.sid, session],
         ['p_sid', query.p_sid, session],
         ['uid', headers.uid, userId],
         ['p_uid', query.p_uid, userId],
+        ...sessionsIn([form, json]).map(sent => [
+          'a sid in its body',
+          sent,
+          session,
+        ]),
       ]
         .filter(([, sent, now]) => sent !== undefined && sent !== now)
         .map(

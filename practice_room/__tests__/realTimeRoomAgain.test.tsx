@@ -1,0 +1,147 @@
+// The practice room's real-time room when its screen goes while its enter
+// is out and the learner opens it again at once: the new screen enters
+// anew, and the late answer of the screen before comes only after that.
+// Once the answers are in, the learner is in the room exactly while a
+// practice-room screen is shown: opened again and left again (the screen
+// goes, his exit, the host's back), he is out of it; opened again and
+// kept, he is in it.
+import React from 'react';
+import { BackHandler } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import App from '../../app/App';
+import { currentHost } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
+import { ok } from '../../devhost/service';
+import type { JsonRecord } from '../../devhost/types';
+import { trtcRoomState } from '../../devhost/TRTCRoom';
+import { pause, until, withRoomSocketServer } from './helpers/roomSockets';
+import { seatedClientRoom } from './helpers/roomMembers';
+
+withRoomSocketServer();
+const host = () => currentHost();
+const DETAIL = practiceRoomPath('room/detail');
+const RUNNING = { status: 'in_session', startedAt: Date.now() - 60_000 };
+
+type Screen = 'the waiting room' | 'the practice';
+let answer: JsonRecord = seatedClientRoom();
+type BackKey = () => boolean | null | undefined;
+let backKeys: BackKey[] = [];
+beforeEach(() => {
+  answer = seatedClientRoom();
+  host().set({ platform: 'android' });
+  host().service.on('GET', DETAIL, () => ok(answer));
+  backKeys = [];
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      backKeys.push(handler as BackKey);
+      return {
+        remove: () => {
+          backKeys = backKeys.filter(known => known !== handler);
+        },
+      };
+    });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const inRoom = () => trtcRoomState(host()).room !== null;
+const enters = () => host().callsTo('TRTCRoom', 'enterRoom').length;
+const closes = () => host().callsTo('NativeIntent', 'closeScreen').length;
+
+const screenOf = (which: Screen) => (
+  <App
+    targetName={
+      which === 'the practice' ? 'PracticeInSession' : 'PracticeWaitingRoom'
+    }
+    containerKey="c-1"
+    roomId="room-1"
+    trtcRoomId={7001}
+    role="client"
+  />
+);
+
+// The host's containers, one after another: each opening is a screen of its own.
+let showScreen: (opening: number) => void = () => {};
+function Containers({ which }: { which: Screen }) {
+  const [opening, setOpening] = React.useState(1);
+  showScreen = setOpening;
+  return opening === 0 ? null : (
+    <React.Fragment key={opening}>{screenOf(which)}</React.Fragment>
+  );
+}
+
+function open(which: Screen) {
+  answer = which === 'the practice' ? seatedClientRoom(RUNNING) : answer;
+  return render(<Containers which={which} />);
+}
+
+/** The host closes the screen's container. */
+const screenGoes = () => act(() => showScreen(0));
+
+/** The answers out have come and the room has told of them. */
+async function answered() {
+  await until(() => host().service.pending().length === 0, 'answered');
+  await pause(30);
+}
+
+type Leave = 'the screen goes' | 'his exit' | "the host's back";
+
+/** The learner leaves the screen shown as `leave` says, and its container closes. */
+async function leaveScreen(leave: Leave): Promise<void> {
+  if (leave === 'his exit') {
+    await until(() => screen.queryAllByText('退出').length > 0, 'the exit');
+    const asked = closes();
+    fireEvent.press(screen.getByText('退出'));
+    fireEvent.press(screen.getByText('确认退出'));
+    await until(() => closes() > asked, 'the close asked');
+  } else if (leave === "the host's back") {
+    // Nothing under the screen takes the key: the host closes the container.
+    expect([...backKeys].reverse().some(key => key() === true)).toBe(false);
+  }
+  screenGoes();
+}
+
+const SCREENS: Screen[] = ['the waiting room', 'the practice'];
+const LEAVES: Leave[] = ['the screen goes', 'his exit', "the host's back"];
+// The enter request, and the host's word that it entered (which a room
+// left at once answers too).
+const HELD = {
+  enterRoom: [...LEAVES, 'he stays'],
+  onEnterRoom: ['the screen goes', 'he stays'],
+} as const;
+
+describe('the screen goes while its enter is out, and he opens it again at once', () => {
+  it.each(
+    SCREENS.flatMap(which =>
+      (Object.keys(HELD) as (keyof typeof HELD)[]).flatMap(held =>
+        HELD[held].map(then => [which, held, then] as const),
+      ),
+    ),
+  )(
+    '%s, its %s held; opened again, then %s; the answer comes',
+    async (which, held, then) => {
+      const enter = holdEngineAnswer('TRTCRoom', held);
+      const view = open(which);
+      try {
+        await until(() => enter.called, 'the first enter out');
+        screenGoes();
+        const entered = enters();
+        act(() => showScreen(2));
+        await until(
+          () => enters() > entered && (held === 'enterRoom' || inRoom()),
+          'entered again',
+        );
+        if (then !== 'he stays') {
+          await leaveScreen(then);
+        }
+        await act(async () => enter.resolve());
+        await answered();
+        expect(inRoom()).toBe(then === 'he stays');
+      } finally {
+        view.unmount();
+      }
+    },
+  );
+});

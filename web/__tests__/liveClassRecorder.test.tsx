@@ -1,0 +1,663 @@
+// The recorder and the voice evaluations of the live class, held across
+// what ends them. In a class on the real room controller the teacher opens
+// an in-class quiz page that records (a file, the evaluation's streaming
+// capture, a code practice) and the native voice evaluation; each start
+// of the recorder, each answer an evaluation waits for and each request of
+// the page is held, and then the page closes itself, the teacher closes
+// it, its evaluation stops, the next page or evaluation comes, the class
+// switches, the live page ends or another learner signs in; only then does
+// the answer come. Once it is in, the phone's microphone records for no
+// page that no longer wants it (the recorder, the evaluation engine, read
+// from themselves), nothing of an evaluation that has ended comes (no
+// request of it, its text, its score, its end sound or its close of the
+// one shown now), and nothing of a page that has gone goes out or reaches
+// a page. And an evaluation opened before the same learner signs in again
+// sends his new session in every address it sends on.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
+import { currentHost, signedInAccount } from '../../devhost';
+import type { JsonRecord } from '../../devhost';
+import type { LiveAnswer } from '../../devhost/liveRoutes';
+import type { SimulatedWebPage } from '../../devhost/LiveWebViewPages';
+import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import {
+  VOICE_ANSWER_PATH,
+  VOICE_DETAIL_PATH,
+} from '../../rnlive/src/voice/voiceEvalApi';
+import {
+  acting,
+  advance,
+  allowDevices,
+  answerDialogs,
+  classOn,
+  closeClass,
+  holdEngine,
+  openClass,
+  openConnection,
+  pageGone,
+} from './helpers/liveClassWatch';
+import type { ClassRun, Gate } from './helpers/liveClassWatch';
+import {
+  LEARNER_WAYS,
+  markClass,
+  sessionsSince,
+  signInAgain,
+  signInAnother,
+} from './helpers/liveLearnerChange';
+import {
+  engineTells,
+  evaluationAsks,
+  evaluationScored,
+  microphoneCaptures,
+  pageCalls,
+  pageCloses,
+  pageDrawn,
+  quizPageOpened,
+  serveEvaluations,
+  serveQuizPages,
+  soundsNow,
+  soundsSince,
+  teacherClosesQuiz,
+  teacherOpensEvaluation,
+  teacherSends,
+  toldPage,
+  VOICE_QUIZ,
+} from './helpers/liveQuizPages';
+import type { QuizPages } from './helpers/liveQuizPages';
+
+type Across =
+  | 'the page closes itself'
+  | 'the teacher closes it'
+  | 'its stop'
+  | 'the next one'
+  | 'the learner closes it'
+  | 'a class switch'
+  | "the page's end"
+  | 'another learner';
+
+const UPLOAD_PATH = 'v1/storage/upload';
+// The quiz page's own request of the service, on its own https host.
+const PAGE_REQUEST_PATH = 'quiz/answer';
+const PAGE_REQUEST_URL = `https://live.preview/ApiDUrud/${PAGE_REQUEST_PATH}`;
+// The evaluations' reference texts, by the item the teacher pushes.
+const TEXTS: Record<string, string> = {
+  'V-1': 'Good morning, teacher!',
+  'V-2': 'See you tomorrow!',
+};
+// Past the evaluation's result and its close, and a recording's safety stop.
+const AFTER_MS = 12000;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  // A class switch waits its shortest stagger.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+// ---- the class, its pages and the evaluation's service ---------------------
+
+interface Opened {
+  run: ClassRun;
+  pages: QuizPages;
+  /** The next request of a path waits until its gate is let go. */
+  holdRequest(path: string): Gate;
+  /** What each page asked of the bridge, oldest first. */
+  asked: Map<SimulatedWebPage, string[]>;
+  close(): Promise<void>;
+}
+
+const ok = (data: unknown): LiveAnswer => ({
+  body: { code: 0, msg: '', data },
+});
+
+/** The evaluation's paths, each of which a test can hold once. */
+function serveEvaluationPaths(run: ClassRun) {
+  const waiting = new Map<string, () => Promise<void>>();
+  const route = (path: string, answer: (form: JsonRecord) => LiveAnswer) =>
+    run.liveClass.service.on('POST', path, async request => {
+      await waiting.get(path)?.();
+      return answer({ ...request.form, ...(request.json as JsonRecord) });
+    });
+  route(VOICE_DETAIL_PATH, form =>
+    ok({ itemContent: TEXTS[String(form.pushId)] ?? '' }),
+  );
+  route(VOICE_ANSWER_PATH, () => ok({ dUrudInfo: { coins: 3, energy: 2 } }));
+  route(UPLOAD_PATH, () => ok({ url: 'https://cdn.live.preview/voice.wav' }));
+  route(PAGE_REQUEST_PATH, () => ok({ saved: true }));
+  return (path: string): Gate => {
+    let reached = false;
+    let open: () => void = () => {};
+    const opened = new Promise<void>(resolve => (open = resolve));
+    waiting.set(path, () => {
+      waiting.delete(path);
+      reached = true;
+      return opened;
+    });
+    return {
+      get reached() {
+        return reached;
+      },
+      release: () => open(),
+    };
+  };
+}
+
+async function openWithPages(across: Across): Promise<Opened> {
+  if (across === 'another learner') {
+    currentHost().set({ account: signedInAccount() });
+  }
+  const pages = await serveQuizPages();
+  const run = await openClass('flow', 'sub');
+  // The service's own host answers its pages' https requests too.
+  const serviceFetch = globalThis.fetch;
+  globalThis.fetch = (input, init) =>
+    serviceFetch(
+      typeof input === 'string'
+        ? input.replace(/^https:\/\/live\.preview\//, 'http://live.preview/')
+        : input,
+      init,
+    );
+  // The quiz names the learner by the id the room knows him by, if any.
+  serveEvaluations(pages, ['', '55', '66']);
+  currentHost().set({ values: { voiceEvalRecordPath: '/data/voice/rec_1' } });
+  return {
+    run,
+    pages,
+    holdRequest: serveEvaluationPaths(run),
+    asked: new Map(),
+    close: async () => {
+      globalThis.fetch = serviceFetch;
+      await pages.close();
+    },
+  };
+}
+
+/** The page calls its bridge; what it asked is kept for the judge. */
+async function calls(
+  opened: Opened,
+  page: SimulatedWebPage,
+  method: string,
+  members: Record<string, unknown> = {},
+) {
+  opened.asked.set(page, [...(opened.asked.get(page) ?? []), method]);
+  await pageCalls(opened.run, page, method, members);
+}
+
+/** The live page ends by its close: the back control, the exit confirmed, the host closes it. */
+async function endPage(run: ClassRun) {
+  await acting(run, 'the back control', () =>
+    fireEvent.press(screen.getAllByLabelText('返回')[0]),
+  );
+  await acting(run, 'the exit confirmed, the host closes the page', () => {
+    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!);
+    pageGone(run);
+    run.view?.unmount();
+    run.view = null;
+  });
+}
+
+/** The teacher switches the class; answers once it is on again. */
+async function classSwitches(run: ClassRun) {
+  await acting(run, 'the teacher orders a class switch', () =>
+    openConnection(run, 'room')?.send({ message_type: 'class_switch' }),
+  );
+  await advance(run, 20000, 'the class switched', () => classOn(run));
+}
+
+/** The ends every row shares: the class switches, the page ends, another learner signs in. */
+async function classEnds(run: ClassRun, across: Across): Promise<boolean> {
+  if (across === 'a class switch') {
+    await classSwitches(run);
+  } else if (across === "the page's end") {
+    await endPage(run);
+  } else if (across === 'another learner') {
+    pageGone(run);
+    await signInAnother('reported');
+    await acting(run, 'another learner signed in', () => {});
+  } else {
+    return false;
+  }
+  return true;
+}
+
+// ---- the judge -------------------------------------------------------------
+
+const last = <T,>(list: T[], of: readonly T[]) =>
+  [...list].reverse().find(entry => of.includes(entry));
+
+/**
+ * What the pages drawn now want recorded: a file where the page was last
+ * told its recording runs, the streaming capture where it last started its
+ * evaluation, the evaluation engine while an evaluation is drawn.
+ */
+function wantedCaptures(opened: Opened): string[] {
+  const drawn = [...opened.asked.keys()].filter(pageDrawn);
+  const fileTold = drawn.some(page => {
+    const told = toldPage(page).filter(([name]) =>
+      ['authenticationResult', 'transferFile'].includes(String(name)),
+    );
+    const told1 = told.at(-1);
+    return told1?.[0] === 'authenticationResult' && told1[1] === '1';
+  });
+  const streaming = drawn.some(
+    page =>
+      last(opened.asked.get(page) ?? [], [
+        'prepareInteractiveVoiceQuiz',
+        'startInteractiveVoiceQuiz',
+        'stopInteractiveVoiceQuiz',
+      ]) === 'startInteractiveVoiceQuiz',
+  );
+  return [
+    fileTold && 'the recorder records a file',
+    streaming && 'the recorder streams the microphone',
+    evaluationDrawn() && 'the evaluation engine records the microphone',
+  ].filter((text): text is string => typeof text === 'string');
+}
+
+/** Every capture of the microphone that no page drawn now wants. */
+const unwantedCaptures = (opened: Opened) =>
+  microphoneCaptures()
+    .filter(what => !wantedCaptures(opened).includes(what))
+    .map(what => `${what} for no page that wants it`);
+
+/** How many of the query's elements the live page draws: none once it has gone. */
+function drawnCount(query: () => unknown[]): number {
+  try {
+    return query().length;
+  } catch {
+    return 0;
+  }
+}
+
+const evaluationDrawn = () =>
+  drawnCount(() => screen.queryAllByLabelText('关闭评测')) > 0;
+
+/** Requests of the service since the mark, on the paths given. */
+const requestsTo = (run: ClassRun, mark: number, paths: string[]) =>
+  run.liveClass.service.requests
+    .slice(mark)
+    .filter(({ path }) => paths.includes(path));
+
+/** What was told to the page since the mark. */
+const toldSince = (page: SimulatedWebPage, mark: number) =>
+  toldPage(page)
+    .slice(mark)
+    .map(([name]) => String(name));
+
+// ---- the recorder's starts ---------------------------------------------------
+
+type Capture = 'a file recording' | "the evaluation's streaming";
+
+/** The page's capture started, its recorder's start held. */
+async function captureHeld(opened: Opened, capture: Capture, quizId: string) {
+  const { run } = opened;
+  const page = await quizPageOpened(run, quizId);
+  if (capture === 'a file recording') {
+    const held = holdEngine(run, 'startRecording', 'NativeAudioRecorder');
+    await calls(opened, page, 'recordingAudio');
+    await allowDevices(run, 'the microphone for the page', () => held.reached);
+    return { page, held };
+  }
+  await calls(opened, page, 'prepareInteractiveVoiceQuiz', {
+    voiceQuizId: 'V7',
+  });
+  await advance(run, 500, 'the evaluation connected', () =>
+    toldPage(page).some(([name]) => name === 'onEvaluationWsConnectSuccess'),
+  );
+  const held = holdEngine(run, 'startStreamRecording', 'NativeAudioRecorder');
+  await calls(opened, page, 'startInteractiveVoiceQuiz');
+  await allowDevices(
+    run,
+    'the microphone for the evaluation',
+    () => held.reached,
+  );
+  return { page, held };
+}
+
+/** The next page or evaluation comes while the start is out, and asks the same capture. */
+async function nextCapture(
+  opened: Opened,
+  capture: Capture,
+  page: SimulatedWebPage,
+) {
+  const { run } = opened;
+  if (capture === "the evaluation's streaming") {
+    await calls(opened, page, 'prepareInteractiveVoiceQuiz', {
+      voiceQuizId: 'V8',
+    });
+    await advance(run, 500, 'the next evaluation connected');
+    await calls(opened, page, 'startInteractiveVoiceQuiz');
+    await allowDevices(
+      run,
+      'the microphone for the next evaluation',
+      () => microphoneCaptures().length > 0,
+    );
+    return;
+  }
+  await pageCloses(run, page);
+  const next = await quizPageOpened(run, 'IQ-next');
+  await calls(opened, next, 'recordingAudio');
+  await allowDevices(run, 'the microphone for the next page', () =>
+    toldPage(next).some(([name]) => name === 'authenticationResult'),
+  );
+}
+
+const CAPTURES: [Capture, Across][] = [
+  ['a file recording', 'the page closes itself'],
+  // The next page's start is refused as busy while the first one's is out.
+  ['a file recording', 'the next one'],
+  ['a file recording', 'a class switch'],
+  ['a file recording', 'another learner'],
+  ["the evaluation's streaming", 'its stop'],
+  ["the evaluation's streaming", 'the next one'],
+  ["the evaluation's streaming", 'the teacher closes it'],
+  ["the evaluation's streaming", "the page's end"],
+];
+
+eachSample(CAPTURES)(
+  "%s whose recorder's start is out as %s: once it answers, the microphone records only for a page that wants it",
+  async (capture, across) => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages(across);
+      const { run } = opened;
+      const { page, held } = await captureHeld(opened, capture, 'IQ-1');
+      if (!(await classEnds(run, across))) {
+        if (across === 'its stop') {
+          await calls(opened, page, 'stopInteractiveVoiceQuiz');
+        } else if (across === 'the next one') {
+          await nextCapture(opened, capture, page);
+        } else if (across === 'the teacher closes it') {
+          await teacherClosesQuiz(run);
+        } else {
+          await pageCloses(run, page);
+        }
+      }
+      await act(async () => held.release());
+      await advance(
+        run,
+        AFTER_MS,
+        `the recorder's start let go after ${across}`,
+      );
+      expect([...run.failures, ...unwantedCaptures(opened)]).toEqual([]);
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+// ---- the page's own requests -------------------------------------------------
+
+type PageRequest =
+  | 'a code practice recorded to a file'
+  | "a recording's microphone ask"
+  | "the page's own request of the service";
+
+const PAGE_REQUESTS: [PageRequest, Across][] = [
+  ['a code practice recorded to a file', 'the page closes itself'],
+  ['a code practice recorded to a file', 'the teacher closes it'],
+  ['a code practice recorded to a file', "the page's end"],
+  ["a recording's microphone ask", 'the page closes itself'],
+  ["the page's own request of the service", 'the teacher closes it'],
+];
+
+eachSample(PAGE_REQUESTS)(
+  '%s is out as %s: once it answers, nothing is uploaded, recorded or told to any page',
+  async (request, across) => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages(across);
+      const { run } = opened;
+      const page = await quizPageOpened(run, 'IQ-1');
+      let held: Gate | undefined;
+      if (request === 'a code practice recorded to a file') {
+        // The host records until it answers with the file.
+        held = holdEngine(
+          run,
+          'codePracticeAudioRecord',
+          'NativeAudioRecorder',
+        );
+        await calls(opened, page, 'codePracticeAudioRecord', {
+          params: '{"audioType":1}',
+        });
+        await advance(run, 300, 'the host records', () => held!.reached);
+      } else if (request === "the page's own request of the service") {
+        held = opened.holdRequest(PAGE_REQUEST_PATH);
+        await calls(opened, page, 'requestService', {
+          requestType: 0,
+          url: PAGE_REQUEST_URL,
+          postData: '{"answer":"B"}',
+        });
+        await advance(
+          run,
+          300,
+          'the page asks the service',
+          () => held!.reached,
+        );
+        expect(held.reached).toBe(true);
+      } else {
+        await calls(opened, page, 'recordingAudio');
+        expect(run.dialogs.length).toBeGreaterThan(0);
+      }
+      const mark = {
+        requests: run.liveClass.service.requests.length,
+        told: toldPage(page).length,
+        starts: currentHost().callsTo('NativeAudioRecorder', 'startRecording')
+          .length,
+      };
+      if (!(await classEnds(run, across))) {
+        if (across === 'the teacher closes it') {
+          await teacherClosesQuiz(run);
+        } else {
+          await pageCloses(run, page);
+        }
+      }
+      // Another page comes meanwhile: nothing of the one before reaches it.
+      const next =
+        across === "the page's end"
+          ? undefined
+          : await quizPageOpened(run, 'IQ-2');
+      await act(async () => held?.release());
+      await answerDialogs(run, { microphone: true, camera: true });
+      await advance(run, AFTER_MS, `the ${request} let go after ${across}`);
+      expect({
+        failures: run.failures,
+        uploads: requestsTo(run, mark.requests, [UPLOAD_PATH]).map(
+          ({ path }) => path,
+        ),
+        toldTheGonePage: toldSince(page, mark.told),
+        toldTheNextPage: next ? toldSince(next, 0) : [],
+        recorderStarts:
+          currentHost().callsTo('NativeAudioRecorder', 'startRecording')
+            .length - mark.starts,
+        captures: microphoneCaptures(),
+      }).toEqual({
+        failures: [],
+        uploads: [],
+        toldTheGonePage: [],
+        toldTheNextPage: [],
+        recorderStarts: 0,
+        captures: [],
+      });
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+// ---- the native evaluation -------------------------------------------------
+
+type EvaluationStep =
+  | 'its reference text'
+  | "the engine's readiness"
+  | 'its recording'
+  | 'its upload'
+  | 'its answer';
+
+/** The evaluation of the item brought to the step, its answer held there. */
+async function evaluationHeldAt(
+  opened: Opened,
+  step: EvaluationStep,
+  item: string,
+): Promise<Gate> {
+  const { run } = opened;
+  if (step === 'its reference text') {
+    const held = opened.holdRequest(VOICE_DETAIL_PATH);
+    await teacherOpensEvaluation(run, item);
+    await advance(run, 300, 'its text asked', () => held.reached);
+    return held;
+  }
+  const held =
+    step === "the engine's readiness"
+      ? holdEngine(run, 'initEngine', 'NativeVoiceEval')
+      : step === 'its recording'
+      ? holdEngine(run, 'getLastRecordPath', 'NativeVoiceEval')
+      : opened.holdRequest(
+          step === 'its upload' ? UPLOAD_PATH : VOICE_ANSWER_PATH,
+        );
+  await evaluationAsks(run, item);
+  if (step !== "the engine's readiness") {
+    await evaluationScored(run);
+  }
+  await advance(run, 300, `to ${step}`, () => held.reached);
+  return held;
+}
+
+/** Requests naming the evaluation's item since the mark. */
+const requestsOf = (run: ClassRun, mark: number, item: string) =>
+  run.liveClass.service.requests
+    .slice(mark)
+    .filter(({ form, json }) =>
+      [form?.pushId, (json as JsonRecord | undefined)?.pushId].includes(item),
+    )
+    .map(({ path }) => path);
+
+const EVALUATION_STEPS: EvaluationStep[] = [
+  'its reference text',
+  "the engine's readiness",
+  'its recording',
+  'its upload',
+  'its answer',
+];
+// One end beside the next evaluation for each step, drawn in turn; the
+// learner's close needs the evaluation drawn (from the engine's readiness).
+const EVALUATION_ENDS: Across[] = [
+  'the teacher closes it',
+  'a class switch',
+  'the learner closes it',
+  "the page's end",
+  'another learner',
+];
+
+eachSample(
+  EVALUATION_STEPS.flatMap((step, at) => [
+    [step, 'the next one'] as const,
+    [step, EVALUATION_ENDS[at % EVALUATION_ENDS.length]] as const,
+  ]),
+)(
+  'a native evaluation waits for %s as %s: once it comes, nothing of the evaluation that ended shows, sounds, goes out or records',
+  async (step, across) => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages(across);
+      const { run } = opened;
+      const held = await evaluationHeldAt(opened, step, 'V-1');
+      expect(held.reached).toBe(true);
+      const mark = {
+        requests: run.liveClass.service.requests.length,
+        sounds: soundsNow(),
+      };
+      if (!(await classEnds(run, across))) {
+        if (across === 'the next one') {
+          await evaluationAsks(run, 'V-2');
+          await engineTells(run, 'InitSuccess', null, 'the next one ready');
+          await advance(run, 1100, 'the next one records');
+        } else if (across === 'the learner closes it') {
+          await acting(run, 'the learner closes the evaluation', () =>
+            fireEvent.press(screen.getByLabelText('关闭评测')),
+          );
+        } else {
+          await teacherSends(run, VOICE_QUIZ, { operation: 'close' });
+        }
+      }
+      const next = across === 'the next one';
+      // A class switch leaves the evaluation drawn: it goes on, its answers its own.
+      const ended = across !== 'a class switch' || !evaluationDrawn();
+      const uploads = requestsTo(run, mark.requests, [UPLOAD_PATH]).length;
+      // From the answer on: the next one makes its own start sound before.
+      mark.sounds = soundsNow();
+      await act(async () => held.release());
+      await advance(run, AFTER_MS, `its ${step} let go after ${across}`);
+      if (!ended) {
+        expect([...run.failures, ...unwantedCaptures(opened)]).toEqual([]);
+        return;
+      }
+      expect({
+        failures: run.failures,
+        requestsOfTheEnded: requestsOf(run, mark.requests, 'V-1'),
+        uploadsAfter:
+          requestsTo(run, mark.requests, [UPLOAD_PATH]).length - uploads,
+        itsTextShown: drawnCount(() => screen.queryAllByText(TEXTS['V-1'])) > 0,
+        aScoreShown:
+          drawnCount(() => screen.queryAllByTestId('voice-result')) > 0,
+        sounds: soundsSince(mark.sounds),
+        theNextStillShown:
+          evaluationDrawn() &&
+          drawnCount(() => screen.queryAllByText(TEXTS['V-2'])) > 0,
+        captures: microphoneCaptures().filter(
+          what => !(next && what.startsWith('the evaluation engine')),
+        ),
+        engineReadied:
+          currentHost().state.values.voiceEvalReady === true && !next,
+      }).toEqual({
+        failures: [],
+        requestsOfTheEnded: [],
+        uploadsAfter: 0,
+        itsTextShown: false,
+        aScoreShown: false,
+        sounds: [],
+        theNextStillShown: next,
+        captures: [],
+        engineReadied: false,
+      });
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+eachSample(LEARNER_WAYS.map(how => [how] as const))(
+  'an evaluation opened before the same learner signs in again (%s) sends his new session in every address it sends on',
+  async how => {
+    let opened: Opened | undefined;
+    try {
+      currentHost().set({ account: signedInAccount() });
+      opened = await openWithPages('the next one');
+      const { run } = opened;
+      await evaluationAsks(run, 'V-1');
+      const learner = await signInAgain(how);
+      const mark = markClass(run.liveClass);
+      await acting(run, 'the same learner signed in again', () => {});
+      await evaluationScored(run);
+      await advance(run, AFTER_MS, 'the evaluation answered');
+      expect(requestsOf(run, mark.requests, 'V-1')).toEqual([
+        VOICE_ANSWER_PATH,
+      ]);
+      expect([
+        ...run.failures,
+        ...sessionsSince(run.liveClass, mark, learner, 'signed in again'),
+      ]).toEqual([]);
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
