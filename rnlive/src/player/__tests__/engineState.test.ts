@@ -1,0 +1,175 @@
+// The one place an engine is asked: what it holds follows every call asked
+// and answered, whoever asked it, and is brought to what its holder wants
+// after every answer and every change of what is wanted.
+import { createEngineState, partCalls } from '../engineState';
+import type { EngineNow } from '../engineState';
+
+/** A small engine whose calls answer when the test says: a room and the engine itself. */
+function smallEngine() {
+  const asked: string[] = [];
+  const out: { what: string; settle: (ok: boolean) => void }[] = [];
+  const call = (what: string) => () => {
+    asked.push(what);
+    return new Promise<void>((resolve, reject) =>
+      out.push({
+        what,
+        settle: ok => (ok ? resolve() : reject(new Error(`${what} refused`))),
+      }),
+    );
+  };
+  const plan = (now: EngineNow<{ room: string }>) => {
+    const engine = partCalls(now, 'engine', now.wanted ? 'on' : null, {
+      start: () => ({
+        part: 'engine',
+        gives: 'on',
+        what: 'init',
+        ask: call('init'),
+      }),
+      end: () => ({
+        part: 'engine',
+        gives: null,
+        what: 'destroy',
+        ask: call('destroy'),
+        ends: part => part === 'room',
+      }),
+      overtakes: 'starts',
+    });
+    if (engine.length > 0 || !now.wanted) {
+      return engine;
+    }
+    const up = now.held('engine');
+    if (!up?.answered || up.by !== now.holder) {
+      return [];
+    }
+    return partCalls(now, 'room', now.wanted.room, {
+      start: room => ({
+        part: 'room',
+        gives: room,
+        what: `join ${room}`,
+        ask: call(`join ${room}`),
+      }),
+      end: () => ({
+        part: 'room',
+        gives: null,
+        what: 'leave',
+        ask: call('leave'),
+      }),
+      overtakes: 'any',
+    });
+  };
+  const state = createEngineState({ name: 'small', plan, log: () => {} });
+  /** Answers the oldest call still out of that name, or the newest. */
+  const answer = async (what: string, ok = true, newest = false) => {
+    const matches = out.filter(entry => entry.what === what);
+    const at = out.indexOf(newest ? matches.at(-1)! : matches[0]);
+    if (at < 0) {
+      throw new Error(`${what} is not out: ${out.map(o => o.what)}`);
+    }
+    const [entry] = out.splice(at, 1);
+    entry.settle(ok);
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+  return { state, asked, answer, out };
+}
+
+describe('an engine brought to what its holder wants', () => {
+  it('leaves a room whose join answers after its holder went, and never before the answer', async () => {
+    const { state, asked, answer } = smallEngine();
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    expect(asked).toEqual(['init', 'join r1']);
+    state.release(page);
+    // The leave waits for the join: it could land after the leave.
+    expect(asked).toEqual(['init', 'join r1']);
+    await answer('join r1');
+    expect(asked).toEqual(['init', 'join r1', 'destroy']);
+  });
+
+  it.each([
+    ['the same room', 'r1', ['init', 'join r1', 'init', 'join r1']],
+    ['another room', 'r2', ['init', 'join r1', 'init', 'join r2', 'join r2']],
+  ])(
+    "a join of the page before answered after the next page's, in %s: the next page's room stands",
+    async (_name, room, calls) => {
+      const { state, asked, answer } = smallEngine();
+      const before = {};
+      const next = {};
+      state.claim(before, { room: 'r1' });
+      await answer('init');
+      state.release(before);
+      state.claim(next, { room });
+      await answer('init');
+      await answer(`join ${room}`, true, true);
+      expect(
+        await state.until(next, now => now.held('room')?.answered === true),
+      ).toBe(true);
+      await answer('join r1');
+      expect(asked).toEqual(calls);
+      expect(state.describe()).toBe(
+        `engine=on room=${room}${calls.length > 4 ? '(out)' : ''}`,
+      );
+    },
+  );
+
+  it("starts the engine of the next page only once the page before's destroy has answered", async () => {
+    const { state, asked, answer } = smallEngine();
+    const before = {};
+    const next = {};
+    state.claim(before, { room: 'r1' });
+    await answer('init');
+    await answer('join r1');
+    state.release(before);
+    state.claim(next, { room: 'r1' });
+    expect(asked.at(-1)).toBe('destroy');
+    await answer('destroy');
+    expect(asked.slice(-1)).toEqual(['init']);
+  });
+
+  it("a refused start fails its holder's wait and is not asked again; a holder that lost the engine waits no more", async () => {
+    const { state, asked, answer } = smallEngine();
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    const up = state.until(page, now => now.held('engine')?.answered === true);
+    await answer('init', false);
+    await expect(up).rejects.toThrow('init refused');
+    state.want(page, { room: 'r1' });
+    expect(asked).toEqual(['init']);
+    await expect(
+      state.until(
+        page,
+        () => false,
+        part => part === 'engine',
+      ),
+    ).rejects.toThrow('init refused');
+    const waiting = state.until(page, () => false);
+    state.claim({}, { room: 'r2' });
+    expect(await waiting).toBe(false);
+    expect(state.want(page, { room: 'r3' })).toBe(false);
+  });
+});
+
+describe('calls that bring nothing back, and reads', () => {
+  it('are asked only for the holder, and a read answered after it lost the engine is refused', async () => {
+    const { state } = smallEngine();
+    const page = {};
+    const told: string[] = [];
+    state.claim(page, { room: 'r1' });
+    expect(state.tell(page, 'flip', () => told.push('flip'))).toBe(true);
+    expect(state.tell({}, 'flip', () => told.push('other'))).toBe(false);
+    let give: (value: string) => void = () => {};
+    const read = state.read(
+      page,
+      'status',
+      () => new Promise<string>(resolve => (give = resolve)),
+    );
+    state.release(page);
+    give('late');
+    await expect(read).rejects.toThrow('no longer holds the engine');
+    await expect(state.read(page, 'status', () => 'now')).rejects.toThrow(
+      'no longer holds',
+    );
+    expect(told).toEqual(['flip']);
+  });
+});

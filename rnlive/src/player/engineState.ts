@@ -1,0 +1,513 @@
+// One streaming engine of the process, brought to what its holder wants.
+//
+// The engine is one for the phone, whoever asks it. So one place keeps
+// what it holds now, known from every call asked and every answer that
+// came, and what it should hold: what its holder (the page shown now, a
+// practice-room screen, a recording) wants, or nothing while nobody holds
+// it. After every answer and every change of what is wanted, the engine's
+// plan asks the calls that bring the first to the second: a room entered
+// for a page that has gone is left, a stream bound to a view that has gone
+// is bound again, a start answered after its holder went is ended. A
+// holder says what it wants and never calls the engine.
+//
+// The engine carries its calls out in the order asked; an answer may come
+// late. A start answered after a later call of its part had answered still
+// lands (the engine may carry it out when it answers), so the part holds
+// what it gave; an end so answered does not undo the later start.
+import { errorText } from '../utils/errorText';
+
+/** Whoever wants something of an engine: a player, a room's owner, a capture. */
+export type EngineHolder = object;
+
+/** What one part of the engine holds (its room, a view's stream, a send), and for whom it was asked. */
+export interface Holding {
+  /** What it holds, as a text the plan compares: "room 12 as u-1", "view 4". */
+  readonly value: string;
+  readonly by: EngineHolder | null;
+  /** The engine has answered the call that gave it. */
+  readonly answered: boolean;
+}
+
+/** One engine call a plan asks, and what it gives its part once carried out. */
+export interface EngineCall {
+  readonly part: string;
+  /** What the part holds once the engine carried the call out; null for an end. */
+  readonly gives: string | null;
+  /** The call, for the log. */
+  readonly what: string;
+  /** Asks the engine: a promise for an answer that comes later, anything else for one given at once. */
+  readonly ask: () => unknown;
+  /** Other parts the call ends with it (a room's leave ends its views). */
+  readonly ends?: (part: string) => boolean;
+}
+
+/** What the engine holds and what is wanted of it, as a plan reads it. */
+export interface EngineNow<W> {
+  /** The holder the engine is brought to, or none. */
+  readonly holder: EngineHolder | null;
+  /** What the holder wants, or null when nobody holds the engine. */
+  readonly wanted: W | null;
+  /** What the part holds (asked, maybe not yet answered), or nothing. */
+  held(part: string): Holding | undefined;
+  /** The call still out that gave the part what it holds now, or ended it. */
+  pending(
+    part: string,
+  ): { gives: string | null; by: EngineHolder | null } | undefined;
+  /** A start the holder asked for the part that failed: a plan does not ask it again. */
+  refused(part: string, value: string): boolean;
+  /** Every part that holds something or has a call out. */
+  parts(): string[];
+}
+
+/** The calls that bring the engine towards what is wanted now; none once they agree. */
+export type EnginePlan<W> = (now: EngineNow<W>) => readonly EngineCall[];
+
+export interface EngineState<W> {
+  readonly name: string;
+  /** The holder asks the engine from now on; the one before wants nothing more of it. */
+  claim(holder: EngineHolder, wants: W): void;
+  /** What the holder wants now; false (nothing changed) once it has lost the engine. */
+  want(holder: EngineHolder, wants: W): boolean;
+  /** The holder wants nothing more: while it holds the engine, nothing is wanted. */
+  release(holder: EngineHolder): void;
+  /** Whether the holder is the one the engine is brought to. */
+  holds(holder: EngineHolder): boolean;
+  /** What the holder wants, while it holds the engine. */
+  wantsOf(holder: EngineHolder): W | null;
+  /** Looks again at what is wanted (something the plan reads has changed). */
+  replan(): void;
+  /** The engine told (by an event) what the part holds now. */
+  heard(part: string, value: string | null): void;
+  /**
+   * Resolves true once `reached` holds, false once the holder has lost the
+   * engine; rejects with the failure of a start asked for the holder of
+   * the parts `failsOn` names, refused before or while it waits (without
+   * it, of any part while it waits).
+   */
+  until(
+    holder: EngineHolder,
+    reached: (now: EngineNow<W>) => boolean,
+    failsOn?: (part: string) => boolean,
+  ): Promise<boolean>;
+  /**
+   * A call that leaves nothing to bring back (a read of the engine, a send,
+   * a camera's flip), asked only while the holder holds the engine; false
+   * when it was not asked.
+   */
+  tell(holder: EngineHolder, what: string, ask: () => void): boolean;
+  /**
+   * A read of the engine for the holder, asked only while it holds the
+   * engine and answered only while it still does: rejects with
+   * `EngineNotHeld` otherwise, and with the engine's failure.
+   */
+  read<T>(
+    holder: EngineHolder,
+    what: string,
+    ask: () => T | Promise<T>,
+  ): Promise<T>;
+  /** What every part holds, for a log line: "room=r1(out) view 4=12". */
+  describe(): string;
+}
+
+/** A read asked or answered for a holder that does not hold the engine (any more). */
+export class EngineNotHeld extends Error {
+  constructor(engine: string, what: string) {
+    super(`${engine} ${what}: its holder no longer holds the engine`);
+    this.name = 'EngineNotHeld';
+  }
+}
+
+interface PartState {
+  value: string | null;
+  by: EngineHolder | null;
+  /** The call that set it; 0 for what an event told. */
+  id: number;
+  answered: boolean;
+  /** What the part held before that call, for a start that fails. */
+  before: PartState | undefined;
+}
+
+interface Waiter<W> {
+  holder: EngineHolder;
+  reached: (now: EngineNow<W>) => boolean;
+  failsOn?: (part: string) => boolean;
+  settle: (outcome: boolean | { error: unknown }) => void;
+}
+
+// A plan that keeps asking is faulty: a pass stops after this many rounds.
+const MAX_ROUNDS = 64;
+
+let calls = 0;
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { then?: unknown }).then === 'function';
+
+export function createEngineState<W>(options: {
+  name: string;
+  plan: EnginePlan<W>;
+  log: (line: string) => void;
+}): EngineState<W> {
+  const { name, plan, log } = options;
+  const parts = new Map<string, PartState>();
+  // Per part, the ids of its calls still out, oldest first.
+  const outs = new Map<string, number[]>();
+  // The starts the holder was refused, with their failures.
+  const refusals = new Map<string, { part: string; error: unknown }>();
+  let waiters: Waiter<W>[] = [];
+  let holder: EngineHolder | null = null;
+  let wanted: W | null = null;
+  let running = false;
+  let again = false;
+
+  const refusalKey = (part: string, value: string) => `${part}\n${value}`;
+
+  const now: EngineNow<W> = {
+    get holder() {
+      return holder;
+    },
+    get wanted() {
+      return wanted;
+    },
+    held: part => {
+      const state = parts.get(part);
+      return state && state.value !== null
+        ? { value: state.value, by: state.by, answered: state.answered }
+        : undefined;
+    },
+    pending: part => {
+      const state = parts.get(part);
+      return state && !state.answered
+        ? { gives: state.value, by: state.by }
+        : undefined;
+    },
+    refused: (part, value) => refusals.has(refusalKey(part, value)),
+    parts: () =>
+      [...parts.entries()]
+        .filter(([, state]) => state.value !== null || !state.answered)
+        .map(([part]) => part),
+  };
+
+  const settleWaiters = (failure?: {
+    by: EngineHolder | null;
+    part: string;
+    error: unknown;
+  }) => {
+    waiters = waiters.filter(waiter => {
+      if (
+        failure &&
+        failure.by === waiter.holder &&
+        (waiter.failsOn?.(failure.part) ?? true)
+      ) {
+        waiter.settle({ error: failure.error });
+        return false;
+      }
+      if (waiter.holder !== holder) {
+        waiter.settle(false);
+        return false;
+      }
+      if (waiter.reached(now)) {
+        waiter.settle(true);
+        return false;
+      }
+      return true;
+    });
+  };
+
+  const set = (part: string, state: PartState) => {
+    parts.set(part, state);
+  };
+
+  function answered(part: string, id: number, gives: string | null) {
+    const list = (outs.get(part) ?? []).filter(out => out !== id);
+    outs.set(part, list);
+    const state = parts.get(part);
+    if (state?.id === id) {
+      state.answered = true;
+      return;
+    }
+    // An answer older than what the part holds now: a newer call still out
+    // comes after it either way; a start still lands over an answered one.
+    const newerOut = list.some(out => out > id);
+    if (!newerOut && gives !== null && state?.value !== gives) {
+      log(`${name} ${part}: a late start landed: ${gives}`);
+      set(part, { value: gives, by: null, id, answered: true, before: state });
+    }
+  }
+
+  function failed(
+    part: string,
+    id: number,
+    call: EngineCall,
+    by: EngineHolder | null,
+    error: unknown,
+  ) {
+    outs.set(
+      part,
+      (outs.get(part) ?? []).filter(out => out !== id),
+    );
+    log(`${name} ${call.what} failed: ${errorText(error)}`);
+    const state = parts.get(part);
+    if (state?.id === id) {
+      if (call.gives === null) {
+        // An end that failed is taken as done: asking it again would not help.
+        set(part, {
+          value: null,
+          by: null,
+          id,
+          answered: true,
+          before: undefined,
+        });
+      } else {
+        const before = state.before;
+        set(
+          part,
+          before
+            ? { ...before, answered: true }
+            : { value: null, by: null, id, answered: true, before: undefined },
+        );
+        if (by !== null) {
+          refusals.set(refusalKey(part, call.gives), { part, error });
+        }
+      }
+    }
+    settleWaiters({ by, part, error });
+  }
+
+  function ask(call: EngineCall) {
+    const id = (calls += 1);
+    const by = call.gives === null ? null : holder;
+    const { part } = call;
+    set(part, {
+      value: call.gives,
+      by,
+      id,
+      answered: false,
+      before: parts.get(part),
+    });
+    if (call.ends) {
+      for (const [other, state] of parts) {
+        if (other !== part && state.value !== null && call.ends(other)) {
+          set(other, {
+            value: null,
+            by: null,
+            id,
+            answered: true,
+            before: undefined,
+          });
+        }
+      }
+    }
+    log(`${name} ${call.what}`);
+    let answer: unknown;
+    try {
+      answer = call.ask();
+    } catch (error) {
+      failed(part, id, call, by, error);
+      return;
+    }
+    if (!isThenable(answer)) {
+      answered(part, id, call.gives);
+      return;
+    }
+    outs.set(part, [...(outs.get(part) ?? []), id]);
+    answer.then(
+      () => {
+        answered(part, id, call.gives);
+        replan();
+      },
+      (error: unknown) => {
+        failed(part, id, call, by, error);
+        replan();
+      },
+    );
+  }
+
+  function pass() {
+    for (let round = 0; round < MAX_ROUNDS; round += 1) {
+      const next = plan(now);
+      if (next.length === 0) {
+        return;
+      }
+      next.forEach(ask);
+    }
+    log(`${name} plan still asks after ${MAX_ROUNDS} rounds: stopped`);
+  }
+
+  function replan() {
+    if (running) {
+      again = true;
+      return;
+    }
+    running = true;
+    try {
+      do {
+        again = false;
+        pass();
+      } while (again);
+    } catch (error) {
+      log(`${name} plan failed: ${errorText(error)}`);
+    } finally {
+      running = false;
+    }
+    settleWaiters();
+  }
+
+  const state: EngineState<W> = {
+    name,
+    claim: (next, wants) => {
+      if (holder !== next) {
+        refusals.clear();
+      }
+      holder = next;
+      wanted = wants;
+      replan();
+    },
+    want: (of, wants) => {
+      if (holder !== of) {
+        return false;
+      }
+      wanted = wants;
+      replan();
+      return true;
+    },
+    release: of => {
+      if (holder !== of) {
+        return;
+      }
+      holder = null;
+      wanted = null;
+      refusals.clear();
+      replan();
+    },
+    holds: of => holder === of,
+    wantsOf: of => (holder === of ? wanted : null),
+    replan,
+    heard: (part, value) => {
+      set(part, {
+        value,
+        by: value === null ? null : parts.get(part)?.by ?? null,
+        id: 0,
+        answered: true,
+        before: undefined,
+      });
+      replan();
+    },
+    until: (of, reached, failsOn) =>
+      new Promise<boolean>((resolve, reject) => {
+        if (holder !== of) {
+          resolve(false);
+          return;
+        }
+        if (reached(now)) {
+          resolve(true);
+          return;
+        }
+        // A start refused before the wait began fails it too.
+        const refused =
+          failsOn && [...refusals.values()].find(({ part }) => failsOn(part));
+        if (refused) {
+          reject(refused.error);
+          return;
+        }
+        waiters.push({
+          holder: of,
+          reached,
+          failsOn,
+          settle: outcome =>
+            typeof outcome === 'boolean'
+              ? resolve(outcome)
+              : reject(outcome.error),
+        });
+      }),
+    tell: (of, what, run) => {
+      if (holder !== of) {
+        log(`${name} ${what} skipped: not its holder's`);
+        return false;
+      }
+      run();
+      return true;
+    },
+    read: async (of, what, run) => {
+      if (holder !== of) {
+        throw new EngineNotHeld(name, what);
+      }
+      const answer = await run();
+      if (holder !== of) {
+        throw new EngineNotHeld(name, what);
+      }
+      return answer;
+    },
+    describe: () =>
+      now
+        .parts()
+        .map(part => {
+          const held = parts.get(part)!;
+          return `${part}=${held.value ?? '-'}${held.answered ? '' : '(out)'}`;
+        })
+        .join(' '),
+  };
+  return state;
+}
+
+/** How a plan moves one part: the call that gives it a value, and the one that ends it. */
+export interface PartMoves {
+  start(value: string): EngineCall;
+  end(held: Holding): EngineCall;
+  /**
+   * What of another holder's call still out a new holder's start may go
+   * out over: its starts only (an end of the engine itself is waited for),
+   * or any call. Without it, one call of the part is out at a time.
+   */
+  overtakes?: 'starts' | 'any';
+}
+
+/**
+ * The call that brings one part to `wanted` (null: nothing): none while its
+ * call still out decides (an end never goes before the answer of a start
+ * still out, of its part or of one it takes with it, which may land after
+ * it), none for a start the holder was refused; a start goes over whatever
+ * the part holds.
+ */
+export function partCalls<W>(
+  now: EngineNow<W>,
+  part: string,
+  wanted: string | null,
+  moves: PartMoves,
+): EngineCall[] {
+  const held = now.held(part);
+  const pending = now.pending(part);
+  if (wanted === null) {
+    if (!held || pending) {
+      return [];
+    }
+    const end = moves.end(held);
+    // An end that takes other parts with it waits for their starts still out too.
+    const startsOut = now
+      .parts()
+      .some(
+        other =>
+          other !== part &&
+          end.ends?.(other) === true &&
+          (now.pending(other)?.gives ?? null) !== null,
+      );
+    return startsOut ? [] : [end];
+  }
+  if (held?.value === wanted && held.by === now.holder) {
+    return [];
+  }
+  if (now.refused(part, wanted)) {
+    return [];
+  }
+  if (pending) {
+    const overtakes =
+      pending.by !== now.holder &&
+      (moves.overtakes === 'any' ||
+        (moves.overtakes === 'starts' && pending.gives !== null));
+    if (!overtakes) {
+      return [];
+    }
+  }
+  return [moves.start(wanted)];
+}
