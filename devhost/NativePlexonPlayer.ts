@@ -3,7 +3,7 @@ import {
   PlexonEvents,
 } from '../rnlive/src/player/engineEvents';
 import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
-import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 import {
@@ -110,7 +110,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
   clearHeldAnswers(MODULE);
   const engine = () => plexonEngine(ctx);
   const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
-    engineAnswer(MODULE, method, apply, order);
+    engineAnswer(MODULE, method, apply, order, outOfOrder(ctx));
   const view = (streamId: unknown) => `view ${String(streamId)}`;
   const set =
     (apply: (state: PlexonEngineState) => void) =>

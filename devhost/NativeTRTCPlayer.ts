@@ -1,6 +1,6 @@
 import { TRTCEvents } from '../rnlive/src/player/engineEvents';
 import type { TRTCEventName } from '../rnlive/src/player/engineEvents';
-import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 import {
@@ -11,7 +11,9 @@ import {
 // Simulated `NativeTRTCPlayer`, the TRTC engine's host module: it records a
 // small engine in `state.values.trtcEngine` (see `TRTCEngineState`). Events
 // go out through the host's `emit` (`emitTrtc`); answers can be held
-// (`holdEngineAnswer('NativeTRTCPlayer', 'enterRoom')`).
+// (`holdEngineAnswer('NativeTRTCPlayer', 'enterRoom')`). The practice rooms'
+// `TRTCRoom` is the same SDK: entering or leaving with one leaves the room
+// the other entered, and the calls of both are carried out in one order.
 
 const MODULE = 'NativeTRTCPlayer';
 
@@ -54,9 +56,27 @@ const freshEngine = (): TRTCEngineState => ({
 
 // What the engine's calls start and end, carried out in the order asked:
 // entering a room starts the engine too.
-const ENTERS: EngineOrder = { starts: ['engine', 'room'] };
-const EXITS: EngineOrder = { ends: ['room'] };
+export const ENTERS: EngineOrder = { starts: ['engine', 'room'] };
+export const EXITS: EngineOrder = { ends: ['room'] };
 const DESTROYS: EngineOrder = { ends: ['engine'] };
+
+// The practice rooms' real-time room (`TRTCRoom.ts`) drives the same SDK:
+// the SDK is in one room at a time, whichever module entered it.
+function leavePracticeRoom(ctx: HostContext) {
+  const practice = ctx.state.values.trtcRoom as JsonRecord | undefined;
+  if (practice) {
+    practice.room = null;
+  }
+}
+
+/** The SDK left the class's room: the practice rooms' module entered, exited or the SDK went. */
+export function leaveClassRoom(ctx: HostContext) {
+  const engine = ctx.state.values.trtcEngine as TRTCEngineState | undefined;
+  if (engine?.room) {
+    Object.assign(engine, { room: null, remoteViews: {} });
+    notifyVideoViewBindings();
+  }
+}
 
 /** The simulated TRTC engine's state. */
 export function trtcEngine(host: {
@@ -83,7 +103,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
   clearHeldAnswers(MODULE);
   const engine = () => trtcEngine(ctx);
   const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
-    engineAnswer(MODULE, method, apply, order);
+    engineAnswer(MODULE, method, apply, order, outOfOrder(ctx));
 
   return {
     addListener: (_event: string) => undefined,
@@ -93,6 +113,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
       answer(
         'enterRoom',
         () => {
+          leavePracticeRoom(ctx);
           engine().room = params;
           engine().role = Number(params.role);
           engine().destroyed = false;
@@ -103,6 +124,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
       answer(
         'exitRoom',
         () => {
+          leavePracticeRoom(ctx);
           Object.assign(engine(), { room: null, remoteViews: {} });
           notifyVideoViewBindings();
         },
@@ -112,6 +134,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
       answer(
         'destroy',
         () => {
+          leavePracticeRoom(ctx);
           Object.assign(ctx.state.values, { trtcEngine: freshEngine() });
           engine().destroyed = true;
           notifyVideoViewBindings();

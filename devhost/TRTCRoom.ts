@@ -3,14 +3,19 @@ import type {
   TRTCRoomEventName,
   TRTCRoomEventPayloads,
 } from '../practice_room/native/TRTCRoom';
-import { clearHeldAnswers, engineAnswer } from './engineAnswers';
+import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
+import type { EngineOrder } from './engineAnswers';
+import { ENTERS, EXITS, leaveClassRoom } from './NativeTRTCPlayer';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `TRTCRoom`, the practice rooms' real-time room: a small room in
 // `state.values.trtcRoom` (see `TRTCRoomState`). The enter and exit results
 // come back as events a turn after the request, as the SDK sends them;
 // other events go out with `emitTrtcRoom`; answers and results can be held
-// (`holdEngineAnswer('TRTCRoom', 'enterRoom')`, `… 'onEnterRoom'`).
+// (`holdEngineAnswer('TRTCRoom', 'enterRoom')`, `… 'onEnterRoom'`). It is the
+// class's TRTC engine (`NativeTRTCPlayer.ts`) on a phone: one SDK, in one
+// room at a time, its calls of both modules carried out in the order asked
+// (`EngineOrder`), or as answered with the host value `enginesOutOfOrder`.
 
 const MODULE = 'TRTCRoom';
 
@@ -95,8 +100,8 @@ export function trtcMemberSends(
 export function createTRTCRoom(ctx: HostContext): HostModule {
   clearHeldAnswers(MODULE);
   const room = () => trtcRoomState(ctx);
-  const answer = <T>(method: string, apply: () => T) =>
-    engineAnswer(MODULE, method, apply);
+  const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
+    engineAnswer(MODULE, method, apply, order, outOfOrder(ctx));
   // The results can be held too, by their event's name
   // (`holdEngineAnswer('TRTCRoom', 'onEnterRoom')`); one rejected never comes.
   const later = (name: TRTCRoomEventName, payload: JsonRecord) =>
@@ -118,19 +123,29 @@ export function createTRTCRoom(ctx: HostContext): HostModule {
       userId: string,
       userSig: string,
     ) =>
-      answer('enterRoom', () => {
-        const result = room().enterResult;
-        if (result > 0) {
-          room().room = { trtcRoomId, sdkAppId, userId, userSig };
-        }
-        later('onEnterRoom', { result });
-      }),
+      answer(
+        'enterRoom',
+        () => {
+          const result = room().enterResult;
+          if (result > 0) {
+            leaveClassRoom(ctx);
+            room().room = { trtcRoomId, sdkAppId, userId, userSig };
+          }
+          later('onEnterRoom', { result });
+        },
+        ENTERS,
+      ),
     exitRoom: () =>
-      answer('exitRoom', () => {
-        room().room = null;
-        room().exits += 1;
-        later('onExitRoom', {});
-      }),
+      answer(
+        'exitRoom',
+        () => {
+          leaveClassRoom(ctx);
+          room().room = null;
+          room().exits += 1;
+          later('onExitRoom', {});
+        },
+        EXITS,
+      ),
     muteLocalAudio: (mute: boolean) => {
       room().audioMuted = mute;
     },

@@ -66,14 +66,24 @@ export function clearHeldAnswers(module: string): void {
  * (the engine left the room before it entered again); a start held past an
  * end still takes effect when it is answered, so that the caller must end
  * what a late answer gave.
+ *
+ * With the host value `enginesOutOfOrder` true (`host.set({ values: {
+ * enginesOutOfOrder: true } })`), the engines carry each call out when it
+ * is answered instead, as an engine answering out of order does: a destroy
+ * held past the next initialize destroys the engine that initialize
+ * started.
  */
 export interface EngineOrder {
   starts?: readonly string[];
   ends?: readonly string[];
 }
 
+// The host modules that drive one engine of the phone, by the engine's name:
+// the practice rooms' real-time room and the class's TRTC engine are one SDK.
+const ENGINE_OF: Record<string, string> = { TRTCRoom: 'NativeTRTCPlayer' };
+
 let asked = 0;
-// Each module's part by name, and the call that last started it.
+// Each engine's part by name, and the call that last started it.
 const startedBy = new Map<string, number>();
 
 /** Applies the operation's effect, unless it ends what a later call has started. */
@@ -81,31 +91,40 @@ function inOrder<T>(
   module: string,
   order: EngineOrder | undefined,
   apply: () => T,
+  whenAnswered: boolean,
 ): () => T | undefined {
   const call = (asked += 1);
+  const engine = ENGINE_OF[module] ?? module;
   return () => {
     const later = order?.ends?.some(
-      part => (startedBy.get(`${module}.${part}`) ?? 0) > call,
+      part => (startedBy.get(`${engine}.${part}`) ?? 0) > call,
     );
-    if (later) {
+    if (later && !whenAnswered) {
       return undefined;
     }
     for (const part of order?.starts ?? []) {
-      startedBy.set(`${module}.${part}`, call);
+      startedBy.set(`${engine}.${part}`, call);
     }
     return apply();
   };
 }
 
+/** Whether the host's engines carry their calls out as they are answered. */
+export const outOfOrder = (ctx: {
+  state: { values: Record<string, unknown> };
+}) => ctx.state.values.enginesOutOfOrder === true;
+
 /**
  * The operation's promise: with a held answer it waits for the test, then
  * applies its effect; otherwise it applies it and resolves at once.
+ * `whenAnswered` carries it out when answered whatever was asked since.
  */
 export function engineAnswer<T>(
   module: string,
   method: string,
   apply: () => T,
   order?: EngineOrder,
+  whenAnswered = false,
 ): Promise<T> {
   const key = keyOf(module, method);
   const queue = held.get(key);
@@ -113,7 +132,7 @@ export function engineAnswer<T>(
   if (queue && queue.length === 0) {
     held.delete(key);
   }
-  const effect = inOrder(module, order, apply);
+  const effect = inOrder(module, order, apply, whenAnswered);
   if (!next) {
     try {
       return Promise.resolve(effect() as T);

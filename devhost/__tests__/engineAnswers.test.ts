@@ -1,0 +1,107 @@
+// The simulated streaming engines carry their calls out in the order asked,
+// or, with `enginesOutOfOrder`, as they are answered; the practice rooms'
+// real-time room and the class's TRTC engine are one SDK in one room; and
+// `engineHolds` reads what each engine holds.
+import { NativeModules } from 'react-native';
+
+import { holdEngineAnswer } from '../engineAnswers';
+import { engineHolds } from '../engineHolds';
+import { currentHost } from '../installHost';
+
+type Module = Record<string, (...args: unknown[]) => Promise<unknown>>;
+const plexon = () => NativeModules.NativePlexonPlayer as Module;
+const trtc = () => NativeModules.NativeTRTCPlayer as Module;
+const practice = () => NativeModules.TRTCRoom as Module;
+const holds = () => engineHolds(currentHost());
+
+const CONFIG = { plexonSetting: '{}' };
+const ENTER = { strRoomId: 'class-1', userId: 'u-1', role: 2 };
+
+describe("a destroy held past the next page's initialize", () => {
+  it.each([
+    ['in the order asked', false, 'class'],
+    ['as answered', true, null],
+  ])('carried out %s', async (_name, outOfOrder, started) => {
+    currentHost().set({ values: { enginesOutOfOrder: outOfOrder } });
+    await plexon().initialize(4003, 'app', false, CONFIG);
+    const destroy = holdEngineAnswer('NativePlexonPlayer', 'destroy');
+    const destroyed = plexon().destroy();
+    await plexon().initialize(4003, 'app', false, CONFIG);
+    expect(holds().plexon.started).toBe('class');
+    destroy.resolve();
+    await destroyed;
+    expect(holds().plexon.started).toBe(started);
+  });
+});
+
+describe('the one TRTC SDK of the phone', () => {
+  it("a practice room's entry takes the SDK out of the class's room, and the class's entry out of the practice room", async () => {
+    await trtc().enterRoom(ENTER);
+    expect(holds().trtc.room).toEqual({ by: 'class', id: 'class-1' });
+    await practice().enterRoom(7001, 1400, 'u-1', 'sig');
+    expect(holds().trtc.room).toEqual({ by: 'practice', id: '7001' });
+    expect(holds().trtc.sends).toEqual({ microphone: true, camera: true });
+    await trtc().enterRoom(ENTER);
+    expect(holds().trtc.room).toEqual({ by: 'class', id: 'class-1' });
+  });
+
+  it.each([
+    [
+      "a practice room's exit",
+      'TRTCRoom',
+      'exitRoom',
+      () => practice().exitRoom(),
+    ],
+    [
+      "the class's exit",
+      'NativeTRTCPlayer',
+      'exitRoom',
+      () => trtc().exitRoom(),
+    ],
+  ])(
+    '%s held past the other entry asked after it leaves that room as it is',
+    async (_name, module, method, exit) => {
+      await practice().enterRoom(7001, 1400, 'u-1', 'sig');
+      const held = holdEngineAnswer(module, method);
+      const exited = exit();
+      await (module === 'TRTCRoom'
+        ? trtc().enterRoom(ENTER)
+        : practice().enterRoom(7001, 1400, 'u-1', 'sig'));
+      const room = holds().trtc.room;
+      held.resolve();
+      await exited;
+      expect(holds().trtc.room).toEqual(room);
+    },
+  );
+});
+
+describe('what the engines hold', () => {
+  it('reads the rooms, sends, bindings and previews', async () => {
+    await plexon().initialize(4003, 'app', false, {
+      ...CONFIG,
+      paintOnly: true,
+    });
+    await plexon().joinRoom('paint-1', 'u-1', { role: 'viewer' });
+    await plexon().bindRenderToStream(12, 300, 3);
+    await trtc().enterRoom(ENTER);
+    await trtc().startLocalPreview(true, 44);
+    trtc().startRemoteView('900', 0, 45);
+    trtc().startLocalAudio(2);
+    expect(holds()).toEqual({
+      plexon: {
+        started: 'paint',
+        room: 'paint-1',
+        sends: { microphone: false, camera: false },
+        bindings: { '300': 12 },
+        preview: null,
+      },
+      trtc: {
+        room: { by: 'class', id: 'class-1' },
+        sends: { microphone: true, camera: true },
+        bindings: { '900:0': 45 },
+        preview: 44,
+      },
+      recorder: { capturing: false },
+    });
+  });
+});
