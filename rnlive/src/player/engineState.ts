@@ -53,8 +53,12 @@ export interface EngineNow<W> {
   pending(
     part: string,
   ): { gives: string | null; by: EngineHolder | null } | undefined;
-  /** A start the holder asked for the part that failed: a plan does not ask it again. */
-  refused(part: string, value: string): boolean;
+  /**
+   * A start the holder asked for the part (a value), or an end (null), that
+   * failed: a plan does not ask it again. An end is asked again once the
+   * holder says what it wants anew.
+   */
+  refused(part: string, value: string | null): boolean;
   /** Every part that holds something or has a call out. */
   parts(): string[];
 }
@@ -64,8 +68,14 @@ export type EnginePlan<W> = (now: EngineNow<W>) => readonly EngineCall[];
 
 export interface EngineState<W> {
   readonly name: string;
-  /** The holder asks the engine from now on; the one before wants nothing more of it. */
-  claim(holder: EngineHolder, wants: W): void;
+  /** What the engine holds and what is wanted of it now, as a plan reads it. */
+  readonly now: EngineNow<W>;
+  /**
+   * The holder asks the engine from now on; the one before wants nothing
+   * more of it. With `adopt`, what the engine holds is the new holder's as
+   * it stands (a room handed over from one screen to the next).
+   */
+  claim(holder: EngineHolder, wants: W, adopt?: boolean): void;
   /** What the holder wants now; false (nothing changed) once it has lost the engine. */
   want(holder: EngineHolder, wants: W): boolean;
   /** The holder wants nothing more: while it holds the engine, nothing is wanted. */
@@ -153,15 +163,26 @@ export function createEngineState<W>(options: {
   const parts = new Map<string, PartState>();
   // Per part, the ids of its calls still out, oldest first.
   const outs = new Map<string, number[]>();
-  // The starts the holder was refused, with their failures.
-  const refusals = new Map<string, { part: string; error: unknown }>();
+  // The starts the holder was refused and the ends that failed, with their failures.
+  const refusals = new Map<
+    string,
+    { part: string; error: unknown; by: EngineHolder | null; end: boolean }
+  >();
   let waiters: Waiter<W>[] = [];
   let holder: EngineHolder | null = null;
   let wanted: W | null = null;
   let running = false;
   let again = false;
 
-  const refusalKey = (part: string, value: string) => `${part}\n${value}`;
+  const refusalKey = (part: string, value: string | null) =>
+    `${part}\n${value ?? ''}`;
+  const forgetRefusals = (which: (end: boolean) => boolean) => {
+    for (const [key, refusal] of refusals) {
+      if (which(refusal.end)) {
+        refusals.delete(key);
+      }
+    }
+  };
 
   const now: EngineNow<W> = {
     get holder() {
@@ -182,7 +203,10 @@ export function createEngineState<W>(options: {
         ? { gives: state.value, by: state.by }
         : undefined;
     },
-    refused: (part, value) => refusals.has(refusalKey(part, value)),
+    refused: (part, value) => {
+      const refusal = refusals.get(refusalKey(part, value));
+      return refusal !== undefined && (refusal.end || refusal.by === holder);
+    },
     parts: () =>
       [...parts.entries()]
         .filter(([, state]) => state.value !== null || !state.answered)
@@ -250,26 +274,18 @@ export function createEngineState<W>(options: {
     log(`${name} ${call.what} failed: ${errorText(error)}`);
     const state = parts.get(part);
     if (state?.id === id) {
-      if (call.gives === null) {
-        // An end that failed is taken as done: asking it again would not help.
-        set(part, {
-          value: null,
-          by: null,
-          id,
-          answered: true,
-          before: undefined,
-        });
-      } else {
-        const before = state.before;
-        set(
-          part,
-          before
-            ? { ...before, answered: true }
-            : { value: null, by: null, id, answered: true, before: undefined },
-        );
-        if (by !== null) {
-          refusals.set(refusalKey(part, call.gives), { part, error });
-        }
+      // The part holds what it held before; the call is not asked again
+      // by itself.
+      const before = state.before;
+      set(
+        part,
+        before
+          ? { ...before, answered: true }
+          : { value: null, by: null, id, answered: true, before: undefined },
+      );
+      const end = call.gives === null;
+      if (end || (by !== null && by === holder)) {
+        refusals.set(refusalKey(part, call.gives), { part, error, by, end });
       }
     }
     settleWaiters({ by, part, error });
@@ -277,7 +293,8 @@ export function createEngineState<W>(options: {
 
   function ask(call: EngineCall) {
     const id = (calls += 1);
-    const by = call.gives === null ? null : holder;
+    // Whoever holds the engine asked it: a failure of it is told to its waits.
+    const by = holder;
     const { part } = call;
     set(part, {
       value: call.gives,
@@ -356,9 +373,17 @@ export function createEngineState<W>(options: {
 
   const state: EngineState<W> = {
     name,
-    claim: (next, wants) => {
+    now,
+    claim: (next, wants, adopt = false) => {
       if (holder !== next) {
         refusals.clear();
+      }
+      if (adopt) {
+        for (const held of parts.values()) {
+          if (held.value !== null) {
+            held.by = next;
+          }
+        }
       }
       holder = next;
       wanted = wants;
@@ -369,6 +394,7 @@ export function createEngineState<W>(options: {
         return false;
       }
       wanted = wants;
+      forgetRefusals(end => end);
       replan();
       return true;
     },
@@ -378,7 +404,8 @@ export function createEngineState<W>(options: {
       }
       holder = null;
       wanted = null;
-      refusals.clear();
+      // A failed end stays refused: nothing asks it again by itself.
+      forgetRefusals(end => !end);
       replan();
     },
     holds: of => holder === of,
@@ -406,7 +433,10 @@ export function createEngineState<W>(options: {
         }
         // A start refused before the wait began fails it too.
         const refused =
-          failsOn && [...refusals.values()].find(({ part }) => failsOn(part));
+          failsOn &&
+          [...refusals.values()].find(
+            ({ part, by, end }) => !end && by === of && failsOn(part),
+          );
         if (refused) {
           reject(refused.error);
           return;
@@ -479,7 +509,7 @@ export function partCalls<W>(
   const held = now.held(part);
   const pending = now.pending(part);
   if (wanted === null) {
-    if (!held || pending) {
+    if (!held || pending || now.refused(part, null)) {
       return [];
     }
     const end = moves.end(held);

@@ -41,7 +41,7 @@ function smallEngine() {
     if (!up?.answered || up.by !== now.holder) {
       return [];
     }
-    return partCalls(now, 'room', now.wanted.room, {
+    return partCalls(now, 'room', now.wanted.room || null, {
       start: room => ({
         part: 'room',
         gives: room,
@@ -171,5 +171,29 @@ describe('calls that bring nothing back, and reads', () => {
       'no longer holds',
     );
     expect(told).toEqual(['flip']);
+  });
+});
+
+describe('a failed end, and a room handed over', () => {
+  it('a failed leave keeps the room held, asked again only once the holder asks anew; a holder that adopts keeps what the engine holds', async () => {
+    const { state, asked, answer } = smallEngine();
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    await answer('join r1');
+    state.want(page, { room: '' });
+    await answer('leave', false);
+    expect(state.describe()).toBe('engine=on room=r1');
+    expect(asked.filter(call => call === 'leave')).toHaveLength(1);
+    state.want(page, { room: '' });
+    await answer('leave');
+    state.want(page, { room: 'r2' });
+    await answer('join r2');
+    const next = {};
+    state.claim(next, { room: 'r2' }, true);
+    expect(asked.at(-1)).toBe('join r2');
+    expect(await state.until(next, now => now.held('room')?.by === next)).toBe(
+      true,
+    );
   });
 });
