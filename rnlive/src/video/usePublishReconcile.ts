@@ -7,7 +7,7 @@ import { ensurePermission } from '../flavour/livePermission';
 import type { PermissionKind } from '../flavour/livePermission';
 import { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
 import { Logger } from '../log/Logger';
-import { StepDropped } from '../player/engineSteps';
+import { StepDropped } from '../player/StepDropped';
 import type { LivePlayer } from '../player/LivePlayer';
 import { PlayerType } from '../player/playerTypes';
 import type { ViewTag } from '../player/playerTypes';
