@@ -443,35 +443,14 @@ module.exports = [
     },
   },
   {
-    // Every engine call of a practice-room screen is judged by the room's
-    // owner when it answers; a call beside it would slip past.
-    name: "the practice room's engine through its owner",
-    files: ['practice_room/**/*.{ts,tsx}'],
-    ignores: [...notLoadedByHost, 'practice_room/trtc/realTimeRoomOwner.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...nativeLibraryPatterns,
-            {
-              group: ['**/native/TRTCRoom'],
-              importNames: ['TRTCRoom'],
-              message:
-                "Reach the real-time room through its owner (practice_room/trtc/realTimeRoomOwner.ts), which judges every step's answer",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The live class's engines answer only in their owner's steps, which
-    // judge each answer by whether its player is still wanted and end what
-    // it gave with the player. A snapshot reads a view and gives the engine
-    // nothing to end: whoever asked for it judges its answer by the room.
-    name: "the live engines' answers through their owners",
-    files: ['rnlive/**/*.{ts,tsx}'],
+    // Each native engine is called only in its one place, which keeps what
+    // the engine holds and what its holder wants and asks the calls between
+    // them; a holder (a player, a practice-room screen) says what it wants.
+    // The practice rooms' real-time room is the class's TRTC SDK: one place
+    // for both. A snapshot reads a view and an in-room recording sets the
+    // audio session: they bring nothing back, and anyone may ask them.
+    name: 'each engine called only in its one place',
+    files: ['rnlive/**/*.{ts,tsx}', 'practice_room/**/*.{ts,tsx}'],
     ignores: notLoadedByHost,
     plugins: { engines: { rules: { 'owner-steps': engineOwnerSteps } } },
     rules: {
@@ -480,10 +459,13 @@ module.exports = [
         {
           owners: [
             {
-              engines: ['NativePlexonPlayer', 'NativeTRTCPlayer'],
-              owner: 'rnlive/src/player/engineSteps.ts',
-              allow: ['takeSnapshot'],
-              ends: 'endOf',
+              engines: ['NativePlexonPlayer'],
+              owner: 'rnlive/src/player/plexonEngine.ts',
+              allow: ['takeSnapshot', 'setRoomAudiosession'],
+            },
+            {
+              engines: ['NativeTRTCPlayer', 'TRTCRoom'],
+              owner: 'rnlive/src/player/trtcEngine.ts',
             },
             {
               engines: ['NativeVoiceEval'],

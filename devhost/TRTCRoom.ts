@@ -1,8 +1,8 @@
-import { TRTCRoomEvents } from '../practice_room/native/TRTCRoom';
+import { TRTCRoomEvents } from '../practice_room/native/trtcRoomEvents';
 import type {
   TRTCRoomEventName,
   TRTCRoomEventPayloads,
-} from '../practice_room/native/TRTCRoom';
+} from '../practice_room/native/trtcRoomEvents';
 import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
 import { ENTERS, EXITS, leaveClassRoom } from './NativeTRTCPlayer';

@@ -573,6 +573,28 @@ describe('going away and the hand-off', () => {
     },
   );
 
+  it.each(['its screen goes', 'he leaves the room'])(
+    'a screen gone while its entry is out, the next one in the room, then %s: out of the room once the first entry answers',
+    async end => {
+      const { view: gone, held } = await heldEntry(renderRoom());
+      gone.unmount();
+      const next = renderRoom();
+      await waitFor(() => expect(next.result.current.entered).toBe(true));
+      const goes = end === 'its screen goes';
+      if (goes) {
+        next.unmount();
+      } else {
+        await act(() => next.result.current.leaveRoom());
+      }
+      await act(async () => held.resolve());
+      await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+      expect(room().room).toBeNull();
+      if (!goes) {
+        next.unmount();
+      }
+    },
+  );
+
   it('a member not entered is not handed over: the next screen enters by itself', async () => {
     room().enterResult = -3;
     const waiting = renderRoom();

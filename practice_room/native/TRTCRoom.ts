@@ -1,68 +1,40 @@
-// The practice room's wrapper over the host's TRTC binding: looked up at
-// every call, so a host without it answers safely (operations resolve or do
-// nothing, entering fails with a clear error, no events come).
+// The practice room's wrapper over the host's TRTC binding, the same SDK as
+// the class's TRTC engine: a host without it answers safely (operations
+// resolve or do nothing, entering fails with a clear error, no events come).
+// Its operations are asked only by the TRTC engine's one place
+// (rnlive/src/player/trtcEngine.ts).
 import { onHostModuleEvent } from '../../rnlive/src/native/hostEvents';
+import { engineModule } from '../../rnlive/src/player/engineModule';
 import { lookupNativeModule } from '../../foundation/lookupNativeModule';
 import { isRecord } from '../../foundation/utils/isRecord';
+import { TRTCRoomEvents } from './trtcRoomEvents';
+import type {
+  TRTCRoomEventName,
+  TRTCRoomEventPayloads,
+} from './trtcRoomEvents';
 
 const MODULE = 'TRTCRoom';
 
-interface TRTCRoomHost {
-  isAvailable?(): boolean;
-  requestPermissions(): Promise<boolean>;
-  enterRoom(
-    trtcRoomId: number,
-    sdkAppId: number,
-    userId: string,
-    userSig: string,
-  ): Promise<unknown>;
-  exitRoom(): Promise<unknown>;
-  muteLocalAudio(mute: boolean): void;
-  muteLocalVideo(mute: boolean): void;
-  switchCamera(): void;
-  sendCustomMessage(cmdId: number, data: string): Promise<unknown>;
-}
+const engine = engineModule('TRTCRoom');
 
-/** The host's event names; all host events share one channel, hence the prefix. */
-export const TRTCRoomEvents = {
-  onEnterRoom: 'TRTCRoom_onEnterRoom',
-  onExitRoom: 'TRTCRoom_onExitRoom',
-  onRemoteUserEnterRoom: 'TRTCRoom_onRemoteUserEnterRoom',
-  onRemoteUserLeaveRoom: 'TRTCRoom_onRemoteUserLeaveRoom',
-  onUserVideoAvailable: 'TRTCRoom_onUserVideoAvailable',
-  onUserAudioAvailable: 'TRTCRoom_onUserAudioAvailable',
-  onUserVoiceVolume: 'TRTCRoom_onUserVoiceVolume',
-  onError: 'TRTCRoom_onError',
-  onCustomMessage: 'TRTCRoom_onCustomMessage',
-} as const;
-
-export type TRTCRoomEventName = keyof typeof TRTCRoomEvents;
-
-export interface TRTCRoomEventPayloads {
-  onEnterRoom: { result: number };
-  onExitRoom: Record<string, never>;
-  onRemoteUserEnterRoom: { userId: string };
-  onRemoteUserLeaveRoom: { userId: string };
-  onUserVideoAvailable: { userId: string; available: boolean };
-  onUserAudioAvailable: { userId: string; available: boolean };
-  onUserVoiceVolume: { volumes: { userId?: string; volume?: number }[] };
-  onError: { code?: number; msg?: string };
-  onCustomMessage: { userId: string; cmdId: number; data: string };
-}
+export { TRTCRoomEvents } from './trtcRoomEvents';
+export type {
+  TRTCRoomEventName,
+  TRTCRoomEventPayloads,
+} from './trtcRoomEvents';
 
 export interface TRTCRoomSubscription {
   remove(): void;
 }
 
-const host = () => lookupNativeModule<TRTCRoomHost>(MODULE);
-
 const missing = () => new Error('TRTCRoom is not available');
 
-function subscribe<K extends TRTCRoomEventName>(
+/** Follows one event of the real-time room; nothing comes on a host without it. */
+export function onTRTCRoom<K extends TRTCRoomEventName>(
   name: K,
   handler: (payload: TRTCRoomEventPayloads[K]) => void,
 ): TRTCRoomSubscription {
-  const module = host();
+  const module = lookupNativeModule<object>(MODULE);
   if (!module) {
     return { remove: () => undefined };
   }
@@ -77,60 +49,40 @@ function subscribe<K extends TRTCRoomEventName>(
 
 export const TRTCRoom = {
   get isAvailable(): boolean {
-    const module = host();
-    return (
-      module !== undefined &&
-      (typeof module.isAvailable !== 'function' ||
-        module.isAvailable() !== false)
-    );
+    return engine.present && engine.call('isAvailable') !== false;
   },
   requestPermissions: async (): Promise<boolean> =>
-    (await host()?.requestPermissions()) === true,
+    engine.has('requestPermissions') &&
+    (await engine.promise('requestPermissions')) === true,
   enterRoom: async (
     trtcRoomId: number,
     sdkAppId: number,
     userId: string,
     userSig: string,
   ): Promise<void> => {
-    const module = host();
-    if (!module) {
+    if (!engine.has('enterRoom')) {
       throw missing();
     }
-    await module.enterRoom(trtcRoomId, sdkAppId, userId, userSig);
+    await engine.promise('enterRoom', trtcRoomId, sdkAppId, userId, userSig);
   },
   exitRoom: async (): Promise<void> => {
-    await host()?.exitRoom();
+    if (engine.has('exitRoom')) {
+      await engine.promise('exitRoom');
+    }
   },
-  muteLocalAudio: (mute: boolean) => host()?.muteLocalAudio(mute),
-  muteLocalVideo: (mute: boolean) => host()?.muteLocalVideo(mute),
-  switchCamera: () => host()?.switchCamera(),
+  muteLocalAudio: (mute: boolean) => {
+    engine.call('muteLocalAudio', mute);
+  },
+  muteLocalVideo: (mute: boolean) => {
+    engine.call('muteLocalVideo', mute);
+  },
+  switchCamera: () => {
+    engine.call('switchCamera');
+  },
   sendCustomMessage: async (cmdId: number, data: string): Promise<unknown> => {
-    const module = host();
-    if (!module) {
+    if (!engine.has('sendCustomMessage')) {
       throw missing();
     }
-    return module.sendCustomMessage(cmdId, data);
+    return engine.promise('sendCustomMessage', cmdId, data);
   },
-  onEnterRoom: (h: (p: TRTCRoomEventPayloads['onEnterRoom']) => void) =>
-    subscribe('onEnterRoom', h),
-  onExitRoom: (h: () => void) => subscribe('onExitRoom', () => h()),
-  onRemoteUserEnterRoom: (
-    h: (p: TRTCRoomEventPayloads['onRemoteUserEnterRoom']) => void,
-  ) => subscribe('onRemoteUserEnterRoom', h),
-  onRemoteUserLeaveRoom: (
-    h: (p: TRTCRoomEventPayloads['onRemoteUserLeaveRoom']) => void,
-  ) => subscribe('onRemoteUserLeaveRoom', h),
-  onUserVideoAvailable: (
-    h: (p: TRTCRoomEventPayloads['onUserVideoAvailable']) => void,
-  ) => subscribe('onUserVideoAvailable', h),
-  onUserAudioAvailable: (
-    h: (p: TRTCRoomEventPayloads['onUserAudioAvailable']) => void,
-  ) => subscribe('onUserAudioAvailable', h),
-  onUserVoiceVolume: (
-    h: (p: TRTCRoomEventPayloads['onUserVoiceVolume']) => void,
-  ) => subscribe('onUserVoiceVolume', h),
-  onError: (h: (p: TRTCRoomEventPayloads['onError']) => void) =>
-    subscribe('onError', h),
-  onCustomMessage: (h: (p: TRTCRoomEventPayloads['onCustomMessage']) => void) =>
-    subscribe('onCustomMessage', h),
 };

@@ -1,13 +1,26 @@
-// The one owner of a practice-room screen's real-time room: every call the
-// screen makes of the engine goes through it, and each step an entry waits
-// for (the permissions, the credential, the enter request) is judged when it
-// answers. A room no longer wanted then (the screen gone, the learner left,
-// entering no longer enabled) goes no further, and a room the engine entered
-// meanwhile is left at once: a late "entered" leaves nobody in a room without
-// its screen. The engine is one for the process, so a late entry leaves only
-// while no other screen has asked it for a room since.
+// The one owner of a practice-room screen's real-time room: it says what
+// the screen wants of the phone's one TRTC SDK (the room, its devices) and
+// the SDK's one place asks the calls (rnlive/src/player/trtcEngine.ts); each
+// step an entry waits for (the permissions, the credential, the enter
+// request) is judged when it answers. A room no longer wanted then (the
+// screen gone, the learner left, entering no longer enabled) goes no
+// further, and a room the SDK entered meanwhile is left: whoever wants the
+// SDK next (another screen, a class), a late "entered" leaves nobody in a
+// room nobody wants.
 import type { LoadTicket, PageLoads } from '../../foundation/pageLoads';
-import { TRTCRoom } from '../native/TRTCRoom';
+import {
+  NO_TRTC,
+  practiceRoomAvailable,
+  practiceRoomHeld,
+  practiceRoomPermissions,
+  practiceRoomSend,
+  practiceRoomSwitchCamera,
+  trtcEngine,
+  trtcIn,
+  trtcPracticeEntryRefused,
+} from '../../rnlive/src/player/trtcEngine';
+import type { TrtcRoom, TrtcWants } from '../../rnlive/src/player/trtcEngine';
+import { onTRTCRoom } from '../native/TRTCRoom';
 import type {
   TRTCRoomEventPayloads,
   TRTCRoomSubscription,
@@ -88,10 +101,7 @@ export interface RealTimeRoomOwner {
   end(handedOver: boolean): void;
 }
 
-// The owner that last asked the engine for a room, or took one over.
-let engineHolder: RealTimeRoomOwner | undefined;
-
-const ignore = () => undefined;
+const always = () => true;
 
 export function createRealTimeRoomOwner(
   loads: PageLoads<RoomLoad>,
@@ -106,12 +116,26 @@ export function createRealTimeRoomOwner(
     leaving: false as false | 'late' | 'asked',
     mic: false,
     camera: false,
+    // The devices as the screen set them; null leaves them as the room has them.
+    devicesSet: false,
+    // The room the screen wants the SDK in, or none.
+    room: null as TrtcRoom | null,
     // The latest entry's, or the hand-over's: no longer current once the
     // room was left or the screen has gone.
     ticket: undefined as LoadTicket | undefined,
     // An entry asked for while a late leave was out, made once it is done.
     enterAfterLeave: undefined as (() => void) | undefined,
   };
+
+  const wants = (): TrtcWants => ({
+    ...NO_TRTC(always),
+    engine: 'practice',
+    room: state.room,
+    practiceMic: state.devicesSet ? state.mic : null,
+    practiceCamera: state.devicesSet ? state.camera : null,
+  });
+  /** Says what the screen wants now; nothing once another holds the SDK. */
+  const want = () => trtcEngine.want(owner, wants());
 
   /** A leave is done: an entry asked for during a late one goes now. */
   const leaveDone = () => {
@@ -121,29 +145,45 @@ export function createRealTimeRoomOwner(
     again?.();
   };
 
-  const muteDevices = () => {
-    TRTCRoom.muteLocalAudio(true);
-    TRTCRoom.muteLocalVideo(true);
-    state.mic = false;
-    state.camera = false;
+  const setDevices = (mic: boolean, camera: boolean) => {
+    state.mic = mic;
+    state.camera = camera;
+    state.devicesSet = true;
+    want();
   };
+  const muteDevices = () => setDevices(false, false);
   const wantedBy = (ticket: LoadTicket) => ticket.current && enabled();
   const holding = () =>
     state.entered && !state.leaving && state.ticket?.current === true;
+  const roomLeft = () =>
+    trtcEngine.until(
+      owner,
+      now => !now.held('room') && !now.pending('room'),
+      part => part === 'room',
+    );
 
-  /** Leaves a room entered for an entry no longer wanted, unless another screen has asked since. */
+  /** Leaves a room entered for an entry no longer wanted: muted, then out. */
   const leaveLate = () => {
-    if (engineHolder !== owner) {
+    if (!trtcEngine.holds(owner)) {
+      // Another screen or a class wants the SDK: what they do not want
+      // goes by itself.
       return;
     }
     state.leaving = 'late';
-    muteDevices();
-    TRTCRoom.exitRoom().catch(leaveDone);
+    state.mic = false;
+    state.camera = false;
+    state.room = null;
+    want();
+    roomLeft().then(left => {
+      if (!left) {
+        leaveDone();
+      }
+    }, leaveDone);
   };
 
   const owner: RealTimeRoomOwner = {
     get available() {
-      return TRTCRoom.isAvailable;
+      return practiceRoomAvailable();
     },
     get entered() {
       return state.entered;
@@ -164,7 +204,7 @@ export function createRealTimeRoomOwner(
         state.joining ||
         state.awaitingResult ||
         state.leaving ||
-        !TRTCRoom.isAvailable
+        !practiceRoomAvailable()
       ) {
         return undefined;
       }
@@ -184,16 +224,36 @@ export function createRealTimeRoomOwner(
         return value;
       };
       return {
-        permissions: () => step(() => TRTCRoom.requestPermissions()),
+        permissions: () => step(() => practiceRoomPermissions()),
         step,
         enter: async (trtcRoomId, sdkAppId, userId, userSig) => {
-          engineHolder = owner;
           state.awaitingResult = true;
+          state.room = {
+            by: 'practice',
+            trtcRoomId,
+            sdkAppId,
+            userId,
+            userSig,
+          };
+          state.devicesSet = false;
+          trtcEngine.claim(owner, wants());
+          let entered: boolean;
           try {
-            await TRTCRoom.enterRoom(trtcRoomId, sdkAppId, userId, userSig);
+            entered = await trtcEngine.until(
+              owner,
+              now => trtcIn(now, 'room'),
+              part => part === 'room',
+            );
           } catch (error) {
             state.awaitingResult = false;
+            state.room = null;
+            // The next entry starts afresh.
+            trtcEngine.release(owner);
             throw wantedBy(ticket) ? error : new RoomNoLongerWanted();
+          }
+          if (!entered) {
+            state.awaitingResult = false;
+            throw new RoomNoLongerWanted();
           }
           if (!wantedBy(ticket)) {
             leaveLate();
@@ -207,32 +267,32 @@ export function createRealTimeRoomOwner(
       };
     },
     takeOver: devices => {
-      engineHolder = owner;
       state.ticket = loads.also('room');
       state.entered = true;
       state.mic = devices.mic;
       state.camera = devices.camera;
+      state.devicesSet = true;
+      state.room = practiceRoomHeld();
+      trtcEngine.claim(owner, wants(), true);
     },
     setMic: on => {
       if (!holding()) {
         return false;
       }
-      TRTCRoom.muteLocalAudio(!on);
-      state.mic = on;
+      setDevices(on, state.camera);
       return true;
     },
     setCamera: on => {
       if (!holding()) {
         return false;
       }
-      TRTCRoom.muteLocalVideo(!on);
-      state.camera = on;
+      setDevices(state.mic, on);
       return true;
     },
     muteDevices,
     switchCamera: () => {
       if (holding()) {
-        TRTCRoom.switchCamera();
+        practiceRoomSwitchCamera(owner);
       }
     },
     sendCustomMessage: async (cmdId, data) => {
@@ -240,7 +300,7 @@ export function createRealTimeRoomOwner(
         return false;
       }
       try {
-        return Boolean(await TRTCRoom.sendCustomMessage(cmdId, data));
+        return Boolean(await practiceRoomSend(owner, cmdId, data));
       } catch {
         return false;
       }
@@ -254,21 +314,28 @@ export function createRealTimeRoomOwner(
       }
       loads.raise('room');
       state.leaving = 'asked';
-      muteDevices();
+      state.mic = false;
+      state.camera = false;
+      state.devicesSet = true;
+      state.room = null;
+      want();
       try {
-        await TRTCRoom.exitRoom();
+        await roomLeft();
       } catch (error) {
         state.leaving = false;
         throw error;
       }
     },
     listen: handlers => {
-      if (!TRTCRoom.isAvailable) {
+      if (!practiceRoomAvailable()) {
         return [];
       }
       return [
-        TRTCRoom.onEnterRoom(payload => {
+        onTRTCRoom('onEnterRoom', payload => {
           state.awaitingResult = false;
+          if (!(Number(payload.result) > 0)) {
+            trtcPracticeEntryRefused(Number(payload.result));
+          }
           // A result for a room no longer wanted: its entry leaves that room.
           if (state.leaving || state.ticket?.current !== true) {
             return;
@@ -278,7 +345,7 @@ export function createRealTimeRoomOwner(
           }
           handlers.onEnterRoom(payload);
         }),
-        TRTCRoom.onExitRoom(() => {
+        onTRTCRoom('onExitRoom', () => {
           Object.assign(state, {
             entered: false,
             awaitingResult: false,
@@ -288,33 +355,26 @@ export function createRealTimeRoomOwner(
           handlers.onExitRoom({});
           leaveDone();
         }),
-        TRTCRoom.onRemoteUserEnterRoom(handlers.onRemoteUserEnterRoom),
-        TRTCRoom.onRemoteUserLeaveRoom(handlers.onRemoteUserLeaveRoom),
-        TRTCRoom.onUserVideoAvailable(handlers.onUserVideoAvailable),
-        TRTCRoom.onUserAudioAvailable(handlers.onUserAudioAvailable),
-        TRTCRoom.onUserVoiceVolume(handlers.onUserVoiceVolume),
-        TRTCRoom.onError(handlers.onError),
-        TRTCRoom.onCustomMessage(handlers.onCustomMessage),
+        onTRTCRoom('onRemoteUserEnterRoom', handlers.onRemoteUserEnterRoom),
+        onTRTCRoom('onRemoteUserLeaveRoom', handlers.onRemoteUserLeaveRoom),
+        onTRTCRoom('onUserVideoAvailable', handlers.onUserVideoAvailable),
+        onTRTCRoom('onUserAudioAvailable', handlers.onUserAudioAvailable),
+        onTRTCRoom('onUserVoiceVolume', handlers.onUserVoiceVolume),
+        onTRTCRoom('onError', handlers.onError),
+        onTRTCRoom('onCustomMessage', handlers.onCustomMessage),
       ];
     },
     end: handedOver => {
       loads.raise('room');
       state.enterAfterLeave = undefined;
-      // A room another screen has asked for since is that screen's now; a
-      // leave under way leaves by itself, and so does an entry still out
-      // once its enter request answers.
-      if (
-        handedOver ||
-        state.leaving ||
-        !(state.entered || state.awaitingResult) ||
-        engineHolder !== owner
-      ) {
+      // A room handed over is the next screen's; anything else of this
+      // screen goes, an entry still out once it has answered.
+      if (handedOver) {
         return;
       }
-      state.leaving = 'asked';
-      muteDevices();
-      TRTCRoom.exitRoom().catch(ignore);
       state.entered = false;
+      state.room = null;
+      trtcEngine.release(owner);
     },
   };
   return owner;

@@ -1,20 +1,20 @@
 /**
  * @jest-environment node
  */
-// The live class's engines are waited for only in their owners' steps:
-// ESLint refuses an engine's answer awaited, chained on, handed on or kept
-// anywhere else in the live package, however the engine is reached. Every
-// end of an engine (its operations named for one) is asked only inside the
-// owner's end check, which asks it only while the player holds the engine.
+// Each native engine is called only in its one place: ESLint refuses an
+// engine's operation anywhere else, however the engine is reached and
+// whatever is done with it, and refuses an engine the rule's owners do not
+// name, so a new engine has its one place before anything can call it.
 const fs = require('fs');
 const path = require('path');
 const { parse } = require('@typescript-eslint/parser');
 
-const { END_NAME } = require('../engineOwnerSteps');
 const { lintAs } = require('./helpers/projectLint');
 
 const RULE = 'engines/owner-steps';
 const PLAYER_FILE = 'rnlive/src/player/planted.ts';
+const PLEXON_PLACE = 'rnlive/src/player/plexonEngine.ts';
+const TRTC_PLACE = 'rnlive/src/player/trtcEngine.ts';
 const PLEXON = "import { NativePlexonPlayer } from './NativePlexonPlayer';";
 const TRTC = "import { NativeTRTCPlayer } from './NativeTRTCPlayer';";
 
@@ -31,12 +31,17 @@ function sourcesOf(dir) {
   });
 }
 
-/** The engines the rule's owners name in the project's configuration. */
-function ownedEngines() {
+/** The rule's owners in the project's configuration. */
+function owners() {
   const config = require('../../eslint.config.js');
-  const [, { owners }] = config.find(entry => entry.rules?.[RULE]).rules[RULE];
-  return owners.flatMap(owner => owner.engines);
+  return config.find(entry => entry.rules?.[RULE]).rules[RULE][1].owners;
 }
+
+const ownedEngines = () => owners().flatMap(owner => owner.engines);
+
+// The packages whose engines the rule knows: the live class's and the
+// practice rooms', whose real-time room is the class's TRTC SDK.
+const PACKAGES = [['rnlive', 'src'], ['practice_room']];
 
 /** The lines the rule complains of in the text, as if it were the file at `filePath`. */
 async function findings(filePath, text) {
@@ -57,7 +62,8 @@ async function findings(filePath, text) {
  */
 function engineWrappers() {
   const root = path.join(__dirname, '..', '..');
-  return sourcesOf(path.join(root, 'rnlive', 'src')).flatMap(file => {
+  const sources = PACKAGES.flatMap(dir => sourcesOf(path.join(root, ...dir)));
+  return sources.flatMap(file => {
     const text = fs.readFileSync(file, 'utf8');
     const [, engine] = text.match(/\bengineModule\('([^']+)'\)/) ?? [];
     if (!engine) {
@@ -121,17 +127,17 @@ export const role = async () => {
   [
     'a destructured operation',
     `${PLEXON}
-const { switchClientRole } = NativePlexonPlayer;
+const { switchClientRole } = NativePlexonPlayer; // refused
 export const role = async () => {
-  await switchClientRole(2); // refused
+  await switchClientRole(2);
 };`,
   ],
   [
-    'an answer kept in a variable',
+    'an operation called into a variable',
     `${TRTC}
 export const exit = async () => {
-  const answer = NativeTRTCPlayer.startLocalPreview(true, 3);
-  await answer; // refused
+  const answer = NativeTRTCPlayer.startLocalPreview(true, 3); // refused
+  await answer;
 };`,
   ],
   [
@@ -168,6 +174,34 @@ export const end = () => {
   (NativePlexonPlayer as typeof NativePlexonPlayer).destroy().finally(() => {}); // refused
 };`,
   ],
+  [
+    'a plain start',
+    `${PLEXON}
+export const camera = () => {
+  NativePlexonPlayer.startCamera(); // refused
+};`,
+  ],
+  [
+    'a plain end',
+    `${TRTC}
+export const stop = () => {
+  NativeTRTCPlayer.stopRemoteView('u', 0); // refused
+};`,
+  ],
+  [
+    'an operation handed on to be called later',
+    `${PLEXON}
+export const later = () => {
+  setTimeout(NativePlexonPlayer.muteVideo, 10); // refused
+};`,
+  ],
+  [
+    'an operation named by a computed key',
+    `${TRTC}
+export const call = (name: 'exitRoom') => {
+  NativeTRTCPlayer[name](); // refused
+};`,
+  ],
 ];
 
 const refusedLine = text =>
@@ -178,10 +212,19 @@ describe("the engines' owner-steps rule", () => {
     expect(await findings(PLAYER_FILE, text)).toEqual([refusedLine(text)]);
   });
 
-  it.each(FORMS)("leaves %s to the engines' owner", async (_name, text) => {
-    expect(await findings('rnlive/src/player/engineSteps.ts', text)).toEqual(
-      [],
-    );
+  it.each(FORMS)("leaves %s to the engine's one place", async (_name, text) => {
+    const place = text.includes('NativeTRTCPlayer') ? TRTC_PLACE : PLEXON_PLACE;
+    expect(await findings(place, text)).toEqual([]);
+  });
+
+  it("refuses the practice rooms' real-time room outside the TRTC engine's one place, the class's one place", async () => {
+    const text = `import { TRTCRoom } from '../native/TRTCRoom';
+export const leave = async () => {
+  await TRTCRoom.exitRoom(); // refused
+};`;
+    expect(await findings('practice_room/trtc/planted.ts', text)).toEqual([3]);
+    expect(await findings(PLEXON_PLACE, text)).toEqual([3]);
+    expect(await findings(TRTC_PLACE, text)).toEqual([]);
   });
 
   it.each([
@@ -209,23 +252,16 @@ export const start = () => {
     },
   );
 
-  it("lets the package hand calls to the owner's steps, call the engines plainly and await a snapshot", async () => {
+  it("lets anyone ask the engine's one place, take a snapshot and set the audio session of a recording", async () => {
     const text = `${PLEXON}
-import { engineStep, whenAnswered } from './engineSteps';
+import { plexonTell } from './plexonEngine';
 import type { PlayerCore } from './playerCore';
 
-export const role = (core: PlayerCore) =>
-  engineStep(core, 'switchClientRole', () =>
-    NativePlexonPlayer.switchClientRole(1),
-  );
-export const bind = (core: PlayerCore) => {
-  const answer = NativePlexonPlayer.bindRenderToStream(3, 4, 1);
-  whenAnswered(core, 'bind', answer as Promise<unknown>);
-};
-export const camera = () => {
-  NativePlexonPlayer.startCamera();
+export const camera = (core: PlayerCore) => {
+  plexonTell(core, 'switchCamera');
 };
 export const snapshot = async () => {
+  NativePlexonPlayer.setRoomAudiosession(true);
   const answer = await NativePlexonPlayer.takeSnapshot(3, 0, 0, 0, 0, false);
   return answer;
 };
@@ -258,16 +294,19 @@ export const ${exported} = { start: () => engine.promise('start') };`;
     expect(await findings(WRAPPER, text)).toEqual([refusedLine(text)]);
   });
 
-  it('knows every native engine the live package makes, each by an owner, and names no engine it does not make', async () => {
+  it('knows every native engine the live package and the practice rooms make, each by an owner, and names no engine they do not make', async () => {
     const root = path.join(__dirname, '..', '..');
     const made = new Map();
-    for (const file of sourcesOf(path.join(root, 'rnlive', 'src'))) {
+    const sources = PACKAGES.flatMap(dir => sourcesOf(path.join(root, ...dir)));
+    for (const file of sources) {
       const text = fs.readFileSync(file, 'utf8');
       for (const [, name] of text.matchAll(/\bengineModule\('([^']+)'\)/g)) {
         made.set(name, path.relative(root, file));
       }
     }
-    expect([...made.keys()]).toContain('NativeAudioRecorder');
+    expect([...made.keys()]).toEqual(
+      expect.arrayContaining(['NativeAudioRecorder', 'TRTCRoom']),
+    );
     for (const [, file] of made) {
       const text = fs.readFileSync(path.join(root, file), 'utf8');
       expect([file, await findings(file, text)]).toEqual([file, []]);
@@ -275,154 +314,28 @@ export const ${exported} = { start: () => engine.promise('start') };`;
     expect(ownedEngines().sort()).toEqual([...made.keys()].sort());
   });
 
-  const CORE = "import type { PlayerCore } from './playerCore';";
-  const END_CHECK = "import { endOf, whenAnswered } from './engineSteps';";
-
-  // Each asks an end of an engine on the line marked "refused".
-  const ENDS = [
-    [
-      'a bare leave of the room',
-      `${PLEXON}
-export const leave = () => {
-  NativePlexonPlayer.leaveRoom(); // refused
-};`,
-    ],
-    [
-      "a remote view's stop",
-      `${TRTC}
-export const stop = () => {
-  NativeTRTCPlayer.stopRemoteView('u', 0); // refused
-};`,
-    ],
-    [
-      'a destructured stop',
-      `${PLEXON}
-const { stopCamera } = NativePlexonPlayer;
-export const off = () => {
-  stopCamera(); // refused
-};`,
-    ],
-    [
-      'an end handed on to be called later',
-      `${PLEXON}
-export const later = () => {
-  setTimeout(NativePlexonPlayer.muteVideo, 10); // refused
-};`,
-    ],
-    [
-      'an end called before the check is asked',
-      `${PLEXON}
-${CORE}
-${END_CHECK}
-export const off = (core: PlayerCore) => {
-  endOf(core, 'plexon', 'off', NativePlexonPlayer.stopCamera()); // refused
-};`,
-    ],
-    [
-      'an end in a function the check does not call itself',
-      `${PLEXON}
-${CORE}
-${END_CHECK}
-export const off = (core: PlayerCore) =>
-  endOf(core, 'plexon', 'off', () => {
-    setTimeout(() => {
-      NativePlexonPlayer.stopCamera(); // refused
-    }, 10);
-  });`,
-    ],
-    [
-      "an end in another step of the owner's",
-      `${PLEXON}
-${CORE}
-${END_CHECK}
-export const off = (core: PlayerCore, answer: Promise<void>) =>
-  whenAnswered(core, 'off', answer, () =>
-    NativePlexonPlayer.rejectVideoStream(3), // refused
-  );`,
-    ],
-    [
-      "the recorder's stop",
-      `import { NativeAudioRecorder } from '../native/NativeAudioRecorder';
-export const stop = () => {
-  NativeAudioRecorder.stopStreamRecording(); // refused
-};`,
-    ],
-  ];
-
-  it.each(ENDS)('refuses %s outside the owner', async (_name, text) => {
-    expect(await findings(PLAYER_FILE, text)).toEqual([refusedLine(text)]);
-  });
-
-  it('lets an end of an engine be asked through the end check, and the owner ask it itself', async () => {
-    const text = `${PLEXON}
-${TRTC}
-${CORE}
-${END_CHECK}
-export const off = (core: PlayerCore) => {
-  endOf(core, 'plexon', 'camera off', () => {
-    NativePlexonPlayer.muteVideo();
-    NativePlexonPlayer.stopCamera();
-  });
-  endOf(core, 'trtc', 'stop', () => NativeTRTCPlayer.stopLocalPreview());
-  endOf(core, 'trtc', 'mute', NativeTRTCPlayer.stopLocalAudio);
-};
-`;
-    expect(await findings(PLAYER_FILE, text)).toEqual([]);
-    const bare = `${PLEXON}
-export const leave = () => NativePlexonPlayer.leaveRoom().catch(() => {});
-`;
-    expect(await findings('rnlive/src/player/engineSteps.ts', bare)).toEqual(
-      [],
-    );
-  });
-
-  // The ends are the wrappers' own operations named for one: a wrapper
-  // that gains one has it refused outside its owner from then on.
+  // The operations are the wrappers' own: a wrapper that gains one has it
+  // refused outside its one place from then on.
   it.each(engineWrappers().map(wrapper => [wrapper.engine, wrapper]))(
-    'refuses every end of %s outside its owner, called bare',
+    'refuses every operation of %s outside its one place, called bare',
     async (engine, { file, operations }) => {
-      const ends = operations.filter(operation => END_NAME.test(operation));
-      expect(ends).not.toEqual([]);
+      const { allow = [] } = owners().find(owner =>
+        owner.engines.includes(engine),
+      );
+      const asked = operations.filter(operation => !allow.includes(operation));
+      expect(asked).not.toEqual([]);
       const from = path.relative(path.dirname(PLAYER_FILE), file);
       const text = [
         `import { ${engine} } from './${from.replace(/\.tsx?$/, '')}';`,
         'export const end = () => {',
-        ...ends.map(operation => `  ${engine}.${operation}(); // refused`),
+        ...asked.map(operation => `  ${engine}.${operation}(); // refused`),
         '};',
       ].join('\n');
       expect(await findings(PLAYER_FILE, text)).toEqual(
-        ends.map((_operation, index) => index + 3),
+        asked.map((_operation, index) => index + 3),
       );
     },
   );
-
-  it("takes for an end each wrapper's leave, exit, destroy, unbind and stop, and the stops of the learner's and the remote streams", () => {
-    const ends = engineWrappers().flatMap(({ engine, operations }) =>
-      operations
-        .filter(operation => END_NAME.test(operation))
-        .map(operation => `${engine}.${operation}`),
-    );
-    expect(ends).toEqual(
-      expect.arrayContaining([
-        'NativePlexonPlayer.leaveRoom',
-        'NativePlexonPlayer.destroy',
-        'NativePlexonPlayer.unbindRenderFromStream',
-        'NativePlexonPlayer.rejectVideoStream',
-        'NativePlexonPlayer.stopCamera',
-        'NativePlexonPlayer.muteMicrophone',
-        'NativeTRTCPlayer.exitRoom',
-        'NativeTRTCPlayer.destroy',
-        'NativeTRTCPlayer.stopRemoteView',
-        'NativeTRTCPlayer.muteRemoteAudio',
-        'NativeTRTCPlayer.stopLocalAudio',
-        'NativeAudioRecorder.stopStreamRecording',
-        'NativeVoiceEval.destroyEngine',
-      ]),
-    );
-    expect(
-      ends.filter(end => /\.(start|add|unmute|request)/.test(end)),
-    ).toEqual([]);
-  });
 
   it('leaves a test alone', async () => {
     const [, text] = FORMS[0];

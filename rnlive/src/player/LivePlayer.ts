@@ -3,27 +3,22 @@ import { markJoinRoom } from '../report/enterRoomReport';
 import { setCurrentEngine } from '../report/currentEngine';
 import { pqReportJoinRoom } from '../report/firstFrameReport';
 import { FlowPlayerRoomType, isMiniRoomType } from '../room/roomTypes';
+import { errorText } from '../utils/errorText';
 import { computeWhiteboardSize } from './computeWhiteboardSize';
 import { PLEXON_APP_ID, PLEXON_APP_NAME } from './joinConfig';
-import { NativePlexonPlayer } from './NativePlexonPlayer';
-import type { PaintOperation, PlexonJoinProfile } from './NativePlexonPlayer';
-import { NativeTRTCPlayer } from './NativeTRTCPlayer';
-import {
-  destroyEngines,
-  endSends,
-  holding,
-  leaveEngines,
-  unbindViews,
-} from './engineSteps';
-import type { JoinStep } from './engineSteps';
+import type { EngineNow, EngineState } from './engineState';
 import {
   callPaint,
   flushPendingPaint,
   nativeConfigOf,
-  paintRoomSteps,
+  paintRoom,
+  paintStart,
   setupPlexonPaintListeners,
 } from './paintRoom';
+import type { PaintOperation, PlexonJoinProfile } from './NativePlexonPlayer';
 import * as playback from './playback';
+import { NO_PLEXON, plexonEngine, plexonIn } from './plexonEngine';
+import type { PlexonRoom, PlexonStart } from './plexonEngine';
 import { debug, log, PlayerCore } from './playerCore';
 import type { UserIdResolver } from './playerCore';
 import { ClientRole, PlayerType } from './playerTypes';
@@ -38,6 +33,8 @@ import { setupPlexonListeners } from './plexonEvents';
 import * as publishing from './publishing';
 import type { PlexonStreamStatus, PublishPass } from './publishing';
 import type { TRTCReportInfo } from './TRTCReportAccumulator';
+import { NO_TRTC, trtcEngine, trtcIn } from './trtcEngine';
+import type { TrtcWants } from './trtcEngine';
 import {
   remapRtcbridgeUser,
   setupTRTCListeners,
@@ -68,56 +65,96 @@ function plexonProfile(config: PlayerJoinConfig): PlexonJoinProfile {
   };
 }
 
-/** The Plexon line's join: start the engine, then enter its room. */
+/** The Plexon engine started for a class. */
+function plexonStart(core: PlayerCore, config: PlayerJoinConfig): PlexonStart {
+  return {
+    appId: config.appId ?? PLEXON_APP_ID,
+    appName: config.appName ?? PLEXON_APP_NAME,
+    multiStream: config.multiStream ?? false,
+    config: {
+      ...nativeConfigOf(config),
+      isMini: isMiniRoomType(core.roomType),
+    },
+  };
+}
+
+/** The class's Plexon room, its profile logged as it is joined. */
+function plexonRoom(config: PlayerJoinConfig): PlexonRoom {
+  const multiStream = config.multiStream ?? false;
+  const profile = plexonProfile(config);
+  log(
+    `joinRoom profile token=${MASK} role=${profile.role} video=${
+      profile.videoWidth
+    }x${profile.videoHeight} bitrate=${profile.sendMaxBitrate} audioBitrate=${
+      profile.audioSendMaxBitrate
+    } server=${profile.serverAddress} layers=${profile.spatialLayers}/${
+      profile.temporalLayers
+    } keyFrame=${profile.keyFrameInterval} participants=${
+      profile.participantsNumber
+    } classSetting=${profile.classSetting} external=${
+      profile.externalJsonConfig || '(empty)'
+    }`,
+  );
+  return {
+    roomId: String(config.roomId),
+    userId: config.userId,
+    profile,
+    whiteboard: computeWhiteboardSize(multiStream),
+  };
+}
+
+/** One step of a join: the engine's part it waits for, and what follows its answer. */
+interface JoinStep {
+  name: string;
+  run: () => Promise<boolean>;
+}
+
+/**
+ * Waits until the engine holds the player's part as it wants it (true), or
+ * its owner no longer wants the player or it lost the engine (false);
+ * rejects with the engine's failure of that part.
+ */
+function reached<W>(
+  core: PlayerCore,
+  engine: EngineState<W>,
+  part: 'engine' | 'room',
+  holds: (now: EngineNow<W>) => boolean,
+): Promise<boolean> {
+  return engine
+    .until(
+      core,
+      now => holds(now) || !core.wanted(),
+      failed => failed === part,
+    )
+    .then(held => held && core.wanted());
+}
+
 function plexonJoinSteps(
   core: PlayerCore,
   config: PlayerJoinConfig,
 ): JoinStep[] {
-  const multiStream = config.multiStream ?? false;
+  core.plexonWants = {
+    ...NO_PLEXON(() => core.wanted()),
+    engine: plexonStart(core, config),
+    room: plexonRoom(config),
+  };
+  plexonEngine.claim(core, core.plexonWants);
   return [
     {
       name: 'initialize',
       run: () =>
-        holding(core, 'plexon', 'started', () =>
-          NativePlexonPlayer.initialize(
-            config.appId ?? PLEXON_APP_ID,
-            config.appName ?? PLEXON_APP_NAME,
-            multiStream,
-            {
-              ...nativeConfigOf(config),
-              isMini: isMiniRoomType(core.roomType),
-            },
-          ),
-        ),
+        reached(core, plexonEngine, 'engine', now => plexonIn(now, 'engine')),
     },
     {
       name: 'joinRoom',
       run: async () => {
-        const { width, height } = computeWhiteboardSize(multiStream);
-        NativePlexonPlayer.setWhiteboardPixelSize(width, height);
-        const profile = plexonProfile(config);
-        log(
-          `joinRoom profile token=${MASK} role=${profile.role} video=${
-            profile.videoWidth
-          }x${profile.videoHeight} bitrate=${
-            profile.sendMaxBitrate
-          } audioBitrate=${profile.audioSendMaxBitrate} server=${
-            profile.serverAddress
-          } layers=${profile.spatialLayers}/${
-            profile.temporalLayers
-          } keyFrame=${profile.keyFrameInterval} participants=${
-            profile.participantsNumber
-          } classSetting=${profile.classSetting} external=${
-            profile.externalJsonConfig || '(empty)'
-          }`,
-        );
-        await holding(core, 'plexon', 'inRoom', () =>
-          NativePlexonPlayer.joinRoom(
-            String(config.roomId),
-            config.userId,
-            profile,
-          ),
-        );
+        if (
+          !(await reached(core, plexonEngine, 'room', now =>
+            plexonIn(now, 'room'),
+          ))
+        ) {
+          return false;
+        }
         log(`joinRoom done room=${config.roomId}`);
         if (
           core.roomType !== FlowPlayerRoomType.studyRoom &&
@@ -126,32 +163,110 @@ function plexonJoinSteps(
           publishing.updatePlexonEncoderMaxBitRate(core, true);
         }
         pqReportJoinRoom();
+        return true;
       },
     },
   ];
 }
 
-/** The TRTC line's join: enter its room. */
 function trtcJoinSteps(core: PlayerCore, config: PlayerJoinConfig): JoinStep[] {
-  return [
+  const wants: TrtcWants = {
+    ...NO_TRTC(() => core.wanted()),
+    engine: 'class',
+    room: {
+      by: 'class',
+      params: {
+        sdkAppId: config.sdkAppId ?? 0,
+        userId: config.userId,
+        userSig: config.userSig ?? '',
+        strRoomId: String(config.roomId),
+        role: config.role === ClientRole.COHOST ? 1 : 2,
+        scene: config.scene ?? 0,
+      },
+    },
+  };
+  core.trtcWants = wants;
+  trtcEngine.claim(core, wants);
+  const steps: JoinStep[] = [
     {
       name: 'enterRoom',
       run: async () => {
-        await holding(core, 'trtc', 'inRoom', () =>
-          NativeTRTCPlayer.enterRoom({
-            sdkAppId: config.sdkAppId ?? 0,
-            userId: config.userId,
-            userSig: config.userSig ?? '',
-            strRoomId: String(config.roomId),
-            role: config.role === ClientRole.COHOST ? 1 : 2,
-            scene: config.scene ?? 0,
-          }),
-        );
+        if (
+          !(await reached(core, trtcEngine, 'room', now => trtcIn(now, 'room')))
+        ) {
+          return false;
+        }
         log(`enterRoom done room=${config.roomId}`);
         pqReportJoinRoom();
+        return true;
       },
     },
   ];
+  if (!core.paintViaPlexon) {
+    return steps;
+  }
+  // The paint room beside TRTC, asked once TRTC has entered.
+  return [
+    ...steps,
+    {
+      name: 'paint initialize',
+      run: () => {
+        core.plexonWants = {
+          ...NO_PLEXON(() => core.wanted()),
+          engine: paintStart(config),
+          room: paintRoom(config),
+        };
+        plexonEngine.claim(core, core.plexonWants);
+        return reached(core, plexonEngine, 'engine', now =>
+          plexonIn(now, 'engine'),
+        );
+      },
+    },
+    {
+      name: 'paint joinRoom',
+      run: async () => {
+        if (
+          !(await reached(core, plexonEngine, 'room', now =>
+            plexonIn(now, 'room'),
+          ))
+        ) {
+          return false;
+        }
+        log(`joinPlexonPaintRoom done room=${config.roomId}`);
+        return true;
+      },
+    },
+  ];
+}
+
+/**
+ * Waits until the part (the room, the engine) is gone from every engine the
+ * player holds; an engine a later player holds is not waited for. Each is
+ * waited for also after another failed; the first failure rejects.
+ */
+async function endedOn(
+  core: PlayerCore,
+  part: 'room' | 'engine',
+): Promise<void> {
+  const gone = (now: EngineNow<unknown>) =>
+    !now.held(part) && !now.pending(part);
+  const failures: unknown[] = [];
+  // TRTC first: its paint room goes after it.
+  for (const engine of [trtcEngine, plexonEngine] as EngineState<unknown>[]) {
+    try {
+      await engine.until(core, gone, failed => failed === part);
+    } catch (error) {
+      log(
+        `${part === 'room' ? 'leave' : 'destroy'} ${
+          engine.name
+        } failed: ${errorText(error)}`,
+      );
+      failures.push(error);
+    }
+  }
+  if (failures.length > 0) {
+    throw failures[0];
+  }
 }
 
 /**
@@ -175,10 +290,12 @@ export class LivePlayer implements CatonPlayer {
   }
 
   /**
-   * Joins the room of the configuration; `wanted` is asked between the
-   * engine's steps, and once it says no the join goes no further, and every
-   * later step of the player asks it when its engine answers. Answers
-   * whether the engine entered the room.
+   * Joins the room of the configuration: the player says what it wants of
+   * its engines (plexonEngine.ts, trtcEngine.ts ask the calls) and waits
+   * for each step. `wanted` is asked as each answers; once it says no, or
+   * a later player holds the engine, the join goes no further and nothing
+   * more starts for this player. Answers whether the engine entered the
+   * room.
    */
   async join(
     config: PlayerJoinConfig,
@@ -204,15 +321,13 @@ export class LivePlayer implements CatonPlayer {
       config.type === PlayerType.PLEXON ? config.mentoringConfig : undefined;
     this.setupListeners();
 
+    core.plexonWants = null;
+    core.trtcWants = null;
     const steps = core.isPlexon()
       ? plexonJoinSteps(core, config)
-      : [
-          ...trtcJoinSteps(core, config),
-          ...(core.paintViaPlexon ? paintRoomSteps(core, config) : []),
-        ];
+      : trtcJoinSteps(core, config);
     for (const step of steps) {
-      await step.run();
-      if (!wanted()) {
+      if (!(await step.run())) {
         log(`join dropped after ${step.name} room=${config.roomId}`);
         return false;
       }
@@ -222,40 +337,45 @@ export class LivePlayer implements CatonPlayer {
 
   async leave(): Promise<void> {
     const core = this.core;
-    const hadPaint = core.paintViaPlexon;
-    log(`leave type=${core.type} paint=${hadPaint} users=${core.users.size}`);
-    endSends(core, 'leave');
-    if (core.isPlexon() || hadPaint) {
-      for (const user of core.users.values()) {
-        for (const stream of user.videoStreams.values()) {
-          core.unbindQuietly(stream);
-        }
-      }
-    }
+    log(
+      `leave type=${core.type} paint=${core.paintViaPlexon} users=${core.users.size}`,
+    );
+    // What he sends stops first, then the views and the rooms go.
+    core.views.clear();
+    core.wantTrtc({ room: null, microphone: false, preview: null });
+    core.wantPlexon({ room: null, camera: null, microphone: false });
     this.removeAllListeners();
     core.resetState();
-    await leaveEngines(core);
+    await endedOn(core, 'room');
     log(`leave done type=${core.type}`);
   }
 
   async destroy(): Promise<void> {
     const core = this.core;
     core.trtcReport.reset();
-    const hadPaint = core.paintViaPlexon;
-    log(`destroy type=${core.type} paint=${hadPaint} users=${core.users.size}`);
-    // What the learner sends stops first, and nothing of the engines
-    // reaches the player any more, while the unbinds are still out.
-    endSends(core, 'destroy');
+    log(
+      `destroy type=${core.type} paint=${core.paintViaPlexon} users=${core.users.size}`,
+    );
+    // What he sends stops at once, and nothing of the engines reaches the
+    // player any more, while the unbinds and destroys are still out.
+    core.views.clear();
+    core.wantTrtc({
+      engine: null,
+      room: null,
+      microphone: false,
+      preview: null,
+    });
+    core.wantPlexon({ ...NO_PLEXON(() => false), views: new Map() });
     this.removeAllListeners();
-    const unbinding = core.isPlexon() || hadPaint ? unbindViews(core) : null;
     core.resetState();
-    if (unbinding) {
-      await unbinding;
-    }
     try {
-      await destroyEngines(core);
+      await endedOn(core, 'engine');
     } finally {
       core.paintViaPlexon = false;
+      plexonEngine.release(core);
+      trtcEngine.release(core);
+      core.plexonWants = null;
+      core.trtcWants = null;
     }
     log(`destroy done type=${core.type}`);
   }

@@ -21,7 +21,7 @@ export type EngineHolder = object;
 
 /** What one part of the engine holds (its room, a view's stream, a send), and for whom it was asked. */
 export interface Holding {
-  /** What it holds, as a text the plan compares: "room 12 as u-1", "view 4". */
+  /** What it holds, as a text the plan compares ("room 12 as u-1", "tag 4"); never a secret. */
   readonly value: string;
   readonly by: EngineHolder | null;
   /** The engine has answered the call that gave it. */
@@ -71,9 +71,10 @@ export interface EngineState<W> {
   /** What the engine holds and what is wanted of it now, as a plan reads it. */
   readonly now: EngineNow<W>;
   /**
-   * The holder asks the engine from now on; the one before wants nothing
-   * more of it. With `adopt`, what the engine holds is the new holder's as
-   * it stands (a room handed over from one screen to the next).
+   * The holder asks the engine from now on (anew: nothing refused to it
+   * before stays refused); the one before wants nothing more of it. With
+   * `adopt`, what the engine holds is the new holder's as it stands (a
+   * room handed over from one screen to the next).
    */
   claim(holder: EngineHolder, wants: W, adopt?: boolean): void;
   /** What the holder wants now; false (nothing changed) once it has lost the engine. */
@@ -88,6 +89,12 @@ export interface EngineState<W> {
   replan(): void;
   /** The engine told (by an event) what the part holds now. */
   heard(part: string, value: string | null): void;
+  /**
+   * The engine told (by an event) that the start it answered for the part
+   * did not take: the part holds what it held before, and the start is
+   * refused to its holder as if the call had failed.
+   */
+  startFailed(part: string, error: unknown): void;
   /**
    * Resolves true once `reached` holds, false once the holder has lost the
    * engine; rejects with the failure of a start asked for the holder of
@@ -255,7 +262,7 @@ export function createEngineState<W>(options: {
     // comes after it either way; a start still lands over an answered one.
     const newerOut = list.some(out => out > id);
     if (!newerOut && gives !== null && state?.value !== gives) {
-      log(`${name} ${part}: a late start landed: ${gives}`);
+      log(`${name} ${part}: a late start landed`);
       set(part, { value: gives, by: null, id, answered: true, before: state });
     }
   }
@@ -263,7 +270,7 @@ export function createEngineState<W>(options: {
   function failed(
     part: string,
     id: number,
-    call: EngineCall,
+    call: Pick<EngineCall, 'what' | 'gives'>,
     by: EngineHolder | null,
     error: unknown,
   ) {
@@ -375,9 +382,7 @@ export function createEngineState<W>(options: {
     name,
     now,
     claim: (next, wants, adopt = false) => {
-      if (holder !== next) {
-        refusals.clear();
-      }
+      refusals.clear();
       if (adopt) {
         for (const held of parts.values()) {
           if (held.value !== null) {
@@ -419,6 +424,20 @@ export function createEngineState<W>(options: {
         answered: true,
         before: undefined,
       });
+      replan();
+    },
+    startFailed: (part, error) => {
+      const held = parts.get(part);
+      if (held?.value === null || held === undefined || !held.answered) {
+        return;
+      }
+      failed(
+        part,
+        held.id,
+        { what: `${part} start`, gives: held.value },
+        held.by,
+        error,
+      );
       replan();
     },
     until: (of, reached, failsOn) =>
@@ -494,11 +513,10 @@ export interface PartMoves {
 }
 
 /**
- * The call that brings one part to `wanted` (null: nothing): none while its
- * call still out decides (an end never goes before the answer of a start
- * still out, of its part or of one it takes with it, which may land after
- * it), none for a start the holder was refused; a start goes over whatever
- * the part holds.
+ * The call that brings one part to `wanted` (null: nothing): an end at once,
+ * whatever is out; a start over whatever the part holds, once the part's
+ * call still out has answered (unless the holder is new and `overtakes`
+ * lets it go over that call), and never a start the holder was refused.
  */
 export function partCalls<W>(
   now: EngineNow<W>,
@@ -509,20 +527,9 @@ export function partCalls<W>(
   const held = now.held(part);
   const pending = now.pending(part);
   if (wanted === null) {
-    if (!held || pending || now.refused(part, null)) {
-      return [];
-    }
-    const end = moves.end(held);
-    // An end that takes other parts with it waits for their starts still out too.
-    const startsOut = now
-      .parts()
-      .some(
-        other =>
-          other !== part &&
-          end.ends?.(other) === true &&
-          (now.pending(other)?.gives ?? null) !== null,
-      );
-    return startsOut ? [] : [end];
+    // An end goes at once, also over a start still out: should that start
+    // land after it, the part holds it again and is ended again.
+    return held && !now.refused(part, null) ? [moves.end(held)] : [];
   }
   if (held?.value === wanted && held.by === now.holder) {
     return [];

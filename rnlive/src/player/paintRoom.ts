@@ -8,11 +8,11 @@ import { errorText } from '../utils/errorText';
 import { computeWhiteboardSize } from './computeWhiteboardSize';
 import { PlexonEvents } from './engineEvents';
 import type { PlexonEventName } from './engineEvents';
-import { holding, isThenable, whenAnswered } from './engineSteps';
-import type { JoinStep } from './engineSteps';
 import { PLEXON_APP_ID, PLEXON_APP_NAME } from './joinConfig';
-import { NativePlexonPlayer, PlexonEmitter } from './NativePlexonPlayer';
+import { PlexonEmitter } from './NativePlexonPlayer';
 import type { PaintOperation } from './NativePlexonPlayer';
+import { plexonAsk, plexonHas, plexonTell } from './plexonEngine';
+import type { PlexonRoom, PlexonStart } from './plexonEngine';
 import { debug, log } from './playerCore';
 import type { PlayerCore } from './playerCore';
 import { ClientRole, SourceType, StreamState } from './playerTypes';
@@ -74,7 +74,7 @@ export function setupPlexonPaintListeners(core: PlayerCore): void {
     ({ streamId, userId }) => {
       log(`onRemoteDataSourceAdded stream=${streamId} user=${userId}`);
       core.dataStreamUserMap.set(streamId, userId);
-      NativePlexonPlayer.requestDataStream(Number(streamId));
+      plexonTell(core, 'requestDataStream', Number(streamId));
     },
   );
 
@@ -123,50 +123,34 @@ export function setupPlexonPaintListeners(core: PlayerCore): void {
   );
 }
 
-/** The steps that join the Plexon room beside TRTC, to receive the drawing layer only. */
-export function paintRoomSteps(
-  core: PlayerCore,
-  config: PlayerJoinConfig,
-): JoinStep[] {
-  const multiStream = config.multiStream ?? false;
+/** The Plexon engine started for the strokes only, beside TRTC. */
+export function paintStart(config: PlayerJoinConfig): PlexonStart {
+  return {
+    appId: config.appId ?? PLEXON_APP_ID,
+    appName: config.appName ?? PLEXON_APP_NAME,
+    multiStream: config.multiStream ?? false,
+    config: { ...nativeConfigOf(config), paintOnly: true },
+  };
+}
+
+/** The Plexon room joined beside TRTC, to receive the drawing layer only. */
+export function paintRoom(config: PlayerJoinConfig): PlexonRoom {
   const paintUserId = config.paintUserId ?? config.userId;
-  return [
-    {
-      name: 'paint initialize',
-      run: async () => {
-        log(
-          `joinPlexonPaintRoom room=${config.roomId} paintUser=${paintUserId}`,
-        );
-        await holding(core, 'plexon', 'started', () =>
-          NativePlexonPlayer.initialize(
-            config.appId ?? PLEXON_APP_ID,
-            config.appName ?? PLEXON_APP_NAME,
-            multiStream,
-            { ...nativeConfigOf(config), paintOnly: true },
-          ),
-        );
-      },
+  log(`joinPlexonPaintRoom room=${config.roomId} paintUser=${paintUserId}`);
+  return {
+    roomId: String(config.roomId),
+    userId: paintUserId,
+    profile: {
+      appToken: config.appToken ?? '',
+      role: ClientRole.VIEWER,
+      serverAddress: config.serverAddress ?? '',
+      autoRequestStream: false,
+      participantsNumber: config.participantsNumber ?? 10000,
+      userNumber: config.userNumber ?? '',
+      userName: config.userName ?? '',
     },
-    {
-      name: 'paint joinRoom',
-      run: async () => {
-        const { width, height } = computeWhiteboardSize(multiStream);
-        NativePlexonPlayer.setWhiteboardPixelSize(width, height);
-        await holding(core, 'plexon', 'inRoom', () =>
-          NativePlexonPlayer.joinRoom(String(config.roomId), paintUserId, {
-            appToken: config.appToken ?? '',
-            role: ClientRole.VIEWER,
-            serverAddress: config.serverAddress ?? '',
-            autoRequestStream: false,
-            participantsNumber: config.participantsNumber ?? 10000,
-            userNumber: config.userNumber ?? '',
-            userName: config.userName ?? '',
-          }),
-        );
-        log(`joinPlexonPaintRoom done room=${config.roomId}`);
-      },
-    },
-  ];
+    whiteboard: computeWhiteboardSize(config.multiStream ?? false),
+  };
 }
 
 /** Forwards a drawing operation; a rejection is written to the file log once per operation. */
@@ -179,22 +163,23 @@ export function callPaint(
     log(`callPaint ${name} skipped: engine=${core.type} without paint`);
     return;
   }
-  if (!NativePlexonPlayer.has(name)) {
+  if (!plexonHas(name)) {
     log(`callPaint ${name}: native method missing`);
     return;
   }
   debug(`callPaint ${name} args=${args.length}`);
-  const answer = NativePlexonPlayer.callPaint(name, args);
-  if (!isThenable(answer)) {
-    return;
-  }
-  whenAnswered(core, `callPaint ${name}`, answer, undefined, error => {
-    const message = `callPaint ${name} rejected: ${errorText(error)}`;
-    if (core.paintRejectReported.has(name)) {
-      Logger.log(`${message} (reported before)`);
-      return;
-    }
-    core.paintRejectReported.add(name);
-    log(message);
-  });
+  plexonAsk(
+    core,
+    `callPaint ${name}`,
+    { operation: 'paint', name, args },
+    error => {
+      const message = `callPaint ${name} rejected: ${errorText(error)}`;
+      if (core.paintRejectReported.has(name)) {
+        Logger.log(`${message} (reported before)`);
+        return;
+      }
+      core.paintRejectReported.add(name);
+      log(message);
+    },
+  );
 }

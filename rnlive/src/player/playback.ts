@@ -1,7 +1,5 @@
 // Wishes of whose media to play, and the views they show in.
-import { endOf } from './engineSteps';
-import { NativePlexonPlayer } from './NativePlexonPlayer';
-import { NativeTRTCPlayer } from './NativeTRTCPlayer';
+import { plexonTell } from './plexonEngine';
 import { ALL_SOURCE_TYPES, log, sourceTypeToTRTC } from './playerCore';
 import type { PlayerCore, PlayerUser, PlayerVideoStream } from './playerCore';
 import { SourceType, StreamState } from './playerTypes';
@@ -88,9 +86,7 @@ export function playAudio(core: PlayerCore, userId: string): void {
   log(`playAudio user=${userId} engine=${core.type}`);
   user.wantAudio = true;
   if (!core.isPlexon()) {
-    endOf(core, 'trtc', `muteRemoteAudio user=${userId} false`, () =>
-      NativeTRTCPlayer.muteRemoteAudio(core.trtcId(userId), false),
-    );
+    core.hearVoice(core.trtcId(userId), true);
     return;
   }
   for (const stream of user.audioStreams.values()) {
@@ -99,7 +95,7 @@ export function playAudio(core: PlayerCore, userId: string): void {
     }
     if (stream.state >= StreamState.SourceAdded) {
       stream.state = StreamState.Requesting;
-      NativePlexonPlayer.requestAudioStream(Number(stream.streamId));
+      plexonTell(core, 'requestAudioStream', Number(stream.streamId));
     } else {
       stream.state = StreamState.WantPlay;
     }
@@ -137,20 +133,13 @@ export function stopVideo(
   }
   for (const stream of streamsOf(user, sourceType)) {
     if (!core.isPlexon()) {
-      endOf(core, 'trtc', `stopRemoteView stream=${stream.streamId}`, () =>
-        NativeTRTCPlayer.stopRemoteView(
-          core.trtcId(userId),
-          Number(stream.streamId),
-        ),
-      );
+      core.stopRemoteView(core.trtcId(userId), Number(stream.streamId));
       stream.state = StreamState.Idle;
       continue;
     }
     core.unbindQuietly(stream);
     if (stream.state >= StreamState.Requesting) {
-      endOf(core, 'plexon', `rejectVideoStream ${stream.streamId}`, () =>
-        NativePlexonPlayer.rejectVideoStream(Number(stream.streamId)),
-      );
+      plexonTell(core, 'rejectVideoStream', Number(stream.streamId));
     }
     const current = isCurrentSource(user, stream);
     stream.state = current ? StreamState.SourceAdded : StreamState.Idle;
@@ -171,16 +160,12 @@ export function stopAudio(core: PlayerCore, userId: string): void {
   log(`stopAudio user=${userId}`);
   user.wantAudio = false;
   if (!core.isPlexon()) {
-    endOf(core, 'trtc', `muteRemoteAudio user=${userId} true`, () =>
-      NativeTRTCPlayer.muteRemoteAudio(core.trtcId(userId), true),
-    );
+    core.hearVoice(core.trtcId(userId), false);
     return;
   }
   for (const stream of user.audioStreams.values()) {
     if (stream.state >= StreamState.Requesting) {
-      endOf(core, 'plexon', `rejectAudioStream ${stream.streamId}`, () =>
-        NativePlexonPlayer.rejectAudioStream(Number(stream.streamId)),
-      );
+      plexonTell(core, 'rejectAudioStream', Number(stream.streamId));
     }
     stream.state = StreamState.Idle;
   }
@@ -211,12 +196,9 @@ export function setVideoView(
       .join('')}`,
   );
   if (bindsThroughPlexon(core, sourceType)) {
+    // The engine moves a bound render to a new view by binding again.
     for (const stream of streamsOf(user, sourceType)) {
-      // The engine moves a bound render to a new view by binding again.
-      if (stream.renderBound && oldTag !== tag) {
-        stream.renderBound = false;
-      }
-      if (!stream.renderBound && stream.state >= StreamState.Requesting) {
+      if (stream.state >= StreamState.Requesting) {
         core.tryBindRender(stream, user);
       }
     }
@@ -254,13 +236,8 @@ export function rebindRenderOnLayout(
     log(`rebindRenderOnLayout unknown user=${userId}`);
     return;
   }
-  const oldTag = user.viewTags.get(sourceType);
   user.viewTags.set(sourceType, tag);
   for (const stream of streamsOf(user, sourceType)) {
-    if (stream.renderBound && oldTag !== tag) {
-      stream.renderBound = false;
-      log(`rebindRenderOnLayout voids binding stream=${stream.streamId}`);
-    }
     if (stream.state >= StreamState.Requesting) {
       core.tryBindRender(stream, user, true);
     }

@@ -3,11 +3,11 @@ import {
   trtcStreamKey,
 } from '../report/firstFrameReport';
 import { FlowPlayerRoomType } from '../room/roomTypes';
-import { errorText } from '../utils/errorText';
 import type { EngineSubscription } from './engineModule';
-import { isThenable, unbindQuietly, whenAnswered } from './engineSteps';
-import { NativePlexonPlayer } from './NativePlexonPlayer';
-import { NativeTRTCPlayer } from './NativeTRTCPlayer';
+import { plexonEngine, plexonTell, plexonViewState } from './plexonEngine';
+import type { PlexonView, PlexonWants } from './plexonEngine';
+import { remoteViewKey, trtcEngine, trtcTell } from './trtcEngine';
+import type { TrtcRemoteView, TrtcVoice, TrtcWants } from './trtcEngine';
 import {
   PlayerType,
   SourceType,
@@ -25,14 +25,23 @@ import { debug, log } from './playerLog';
 import { TRTCReportAccumulator } from './TRTCReportAccumulator';
 
 export { debug, log } from './playerLog';
-export { isThenable } from './engineSteps';
+
+export function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { then?: unknown }).then === 'function'
+  );
+}
 
 export interface PlayerVideoStream {
   streamId: StreamId;
   sourceType: SourceType;
   state: StreamState;
-  renderBound: boolean;
-  binding: boolean;
+  /** The engine draws the stream in the view the player wants it in. */
+  readonly renderBound: boolean;
+  /** A binding of the stream is out. */
+  readonly binding: boolean;
 }
 
 export interface PlayerAudioStream {
@@ -82,36 +91,6 @@ export const trtcStreamTypeToSource = (type: TRTCStreamType): SourceType =>
 
 type Slots = { [K in PlayerCallbackName]?: PlayerHandler<K> };
 
-/** The engines a player drives: its line's, and Plexon's paint room beside TRTC. */
-export type EngineName = 'trtc' | 'plexon';
-
-/** The learner's camera a player runs on an engine; TRTC's local preview names its view. */
-export interface CameraHold {
-  tag: ViewTag | null;
-  front: boolean;
-  /** The engine has answered its start. */
-  answered: boolean;
-}
-
-/** What one engine holds for the player, as its asks and answers said. */
-export interface EngineHold {
-  /** Started (initialised, or TRTC entered): destroying ends it. */
-  started: boolean;
-  /** In a room: leaving ends it. */
-  inRoom: boolean;
-  /** The learner's microphone sent: leaving and destroying end it. */
-  microphone: boolean;
-  /** The learner's camera running: leaving and destroying end it. */
-  camera: CameraHold | null;
-}
-
-const freshHold = (): EngineHold => ({
-  started: false,
-  inRoom: false,
-  microphone: false,
-  camera: null,
-});
-
 /** The records of one player, shared by its playback, event and publishing steps. */
 export class PlayerCore {
   type: PlayerType;
@@ -133,11 +112,20 @@ export class PlayerCore {
   pubVideoState = false;
   pubAudioState = false;
   lastPreviewViewTag: ViewTag = -1;
-  /** What each engine holds: what leaving and destroying end, whatever the room's flags say by then. */
-  readonly engines: Record<EngineName, EngineHold> = {
-    trtc: freshHold(),
-    plexon: freshHold(),
-  };
+  /**
+   * What the player wants of each engine it holds, none before its join:
+   * the engines' one place brings them to it (plexonEngine.ts,
+   * trtcEngine.ts). The player never calls an engine itself.
+   */
+  plexonWants: PlexonWants | null = null;
+  trtcWants: TrtcWants | null = null;
+  /** The view each Plexon stream should be drawn in, by stream id as text. */
+  readonly views = new Map<string, PlexonView>();
+  /** The view each TRTC remote stream should be drawn in, and the voices heard or muted. */
+  readonly remoteViews = new Map<string, TrtcRemoteView>();
+  readonly voices = new Map<string, TrtcVoice>();
+  private asks = 0;
+  private layouts = 0;
   /** Whether its owner still wants the player: its join sets it, and every engine step asks it when answered. */
   wanted: () => boolean = () => true;
   private slots: Slots = {};
@@ -195,13 +183,18 @@ export class PlayerCore {
   ): PlayerVideoStream {
     let stream = user.videoStreams.get(streamId);
     if (!stream) {
-      stream = {
-        streamId,
-        sourceType,
-        state: StreamState.Idle,
-        renderBound: false,
-        binding: false,
+      // Read from the engine: what it draws, as asked and answered.
+      const viewState = (which: 'bound' | 'binding') => {
+        const wanted = this.views.get(String(streamId));
+        return wanted ? plexonViewState(this, wanted)[which] : false;
       };
+      stream = Object.defineProperties(
+        { streamId, sourceType, state: StreamState.Idle },
+        {
+          renderBound: { get: () => viewState('bound'), enumerable: true },
+          binding: { get: () => viewState('binding'), enumerable: true },
+        },
+      ) as PlayerVideoStream;
       user.videoStreams.set(streamId, stream);
     }
     stream.sourceType = sourceType;
@@ -235,6 +228,57 @@ export class PlayerCore {
     this.userNumberToUserID.clear();
     this.teacherId = null;
     this.pendingPaintStreamId = null;
+    if (this.views.size > 0) {
+      this.views.clear();
+      this.wantPlexon({});
+    }
+    if (this.remoteViews.size + this.voices.size > 0) {
+      this.remoteViews.clear();
+      this.voices.clear();
+      this.wantTrtc({});
+    }
+  }
+
+  /** What the player wants of the Plexon engine now; nothing before its join. */
+  wantPlexon(change: Partial<PlexonWants>): void {
+    if (!this.plexonWants) {
+      return;
+    }
+    this.plexonWants = {
+      ...this.plexonWants,
+      views: new Map(this.views),
+      ...change,
+    };
+    plexonEngine.want(this, this.plexonWants);
+  }
+
+  /** What the player wants of the TRTC engine now; nothing before its join. */
+  wantTrtc(change: Partial<TrtcWants>): void {
+    if (!this.trtcWants) {
+      return;
+    }
+    this.trtcWants = {
+      ...this.trtcWants,
+      remoteViews: new Map(this.remoteViews),
+      voices: new Map(this.voices),
+      ...change,
+    };
+    trtcEngine.want(this, this.trtcWants);
+  }
+
+  /** Stops drawing the TRTC user's stream, by its raw TRTC id, whether or not a view was started. */
+  stopRemoteView(trtcUserId: string, streamType: TRTCStreamType): void {
+    if (this.remoteViews.delete(remoteViewKey(trtcUserId, streamType))) {
+      this.wantTrtc({});
+    } else {
+      trtcTell(this, 'stopRemoteView', trtcUserId, streamType);
+    }
+  }
+
+  /** Hears the TRTC user's voice, or mutes it, by its raw TRTC id. */
+  hearVoice(trtcUserId: string, heard: boolean): void {
+    this.voices.set(trtcUserId, { heard, ask: (this.asks += 1) });
+    this.wantTrtc({});
   }
 
   removeSubscriptions(): void {
@@ -246,7 +290,7 @@ export class PlayerCore {
 
   pqRequestVideoStream(streamId: StreamId): void {
     pqReportRequestStream(String(streamId));
-    NativePlexonPlayer.requestVideoStream(Number(streamId));
+    plexonTell(this, 'requestVideoStream', Number(streamId));
   }
 
   trtcStartRemoteView(
@@ -256,23 +300,26 @@ export class PlayerCore {
     sourceType: SourceType,
   ): void {
     pqReportRequestStream(trtcStreamKey(userId, sourceType));
-    NativeTRTCPlayer.startRemoteView(this.trtcId(userId), streamType, tag);
+    const trtcUserId = this.trtcId(userId);
+    this.remoteViews.set(remoteViewKey(trtcUserId, streamType), {
+      userId: trtcUserId,
+      streamType,
+      tag,
+      ask: (this.asks += 1),
+    });
+    this.wantTrtc({});
   }
 
-  /** Binds a Plexon stream to its view once; a failed bind waits for the next view, layout or frame. */
+  /**
+   * Wants the Plexon stream drawn in its view; `again` binds it anew to the
+   * same view (its layout changed). A bind the engine refused is asked
+   * again at the next view, layout or frame.
+   */
   tryBindRender(
     stream: PlayerVideoStream,
     user: PlayerUser,
-    force = false,
+    again = false,
   ): void {
-    if (stream.renderBound) {
-      debug(`bind skipped, bound stream=${stream.streamId}`);
-      return;
-    }
-    if (stream.binding && !force) {
-      debug(`bind skipped, in flight stream=${stream.streamId}`);
-      return;
-    }
     const tag = user.viewTags.get(stream.sourceType);
     if (tag === undefined) {
       log(
@@ -280,70 +327,31 @@ export class PlayerCore {
       );
       return;
     }
-    stream.binding = true;
+    const key = String(stream.streamId);
+    const before = this.views.get(key);
+    const source = sourceTypeToInt(stream.sourceType);
+    const refused =
+      before !== undefined && plexonViewState(this, before).refused;
+    if (before?.tag === tag && before.source === source && !again && !refused) {
+      debug(`bind skipped, wanted already stream=${key} tag=${tag}`);
+      return;
+    }
     log(
-      `bindRenderToStream tag=${tag} stream=${stream.streamId} source=${stream.sourceType} force=${force}`,
+      `bindRenderToStream tag=${tag} stream=${key} source=${stream.sourceType} force=${again}`,
     );
-    const answer = NativePlexonPlayer.bindRenderToStream(
+    this.views.set(key, {
+      streamId: stream.streamId,
       tag,
-      stream.streamId,
-      sourceTypeToInt(stream.sourceType),
-    );
-    if (!isThenable(answer)) {
-      stream.binding = false;
-      stream.renderBound = true;
-      log(`bindRenderToStream optimistic stream=${stream.streamId} tag=${tag}`);
-      return;
-    }
-    whenAnswered(
-      this,
-      `bindRenderToStream stream=${stream.streamId}`,
-      answer,
-      () => {
-        stream.binding = false;
-        stream.renderBound = true;
-        log(`bindRenderToStream done stream=${stream.streamId} tag=${tag}`);
-        this.bindAgainIfMoved(stream, user, tag);
-      },
-      (error: unknown) => {
-        stream.binding = false;
-        stream.renderBound = false;
-        log(
-          `bindRenderToStream failed stream=${
-            stream.streamId
-          } tag=${tag}: ${errorText(error)}`,
-        );
-        this.bindAgainIfMoved(stream, user, tag);
-      },
-    );
+      source,
+      layout: again || refused ? (this.layouts += 1) : before?.layout ?? 0,
+    });
+    this.wantPlexon({});
   }
 
-  /**
-   * A view mounted while a bind was out was skipped: once the bind settles,
-   * a stream still wanted binds again to the view it has now.
-   */
-  private bindAgainIfMoved(
-    stream: PlayerVideoStream,
-    user: PlayerUser,
-    tag: ViewTag,
-  ): void {
-    const now = user.viewTags.get(stream.sourceType);
-    const current =
-      [...this.users.values()].includes(user) &&
-      user.videoStreams.get(stream.streamId) === stream &&
-      stream.state >= StreamState.Requesting;
-    if (now === undefined || now === tag || !current || stream.binding) {
-      return;
-    }
-    log(
-      `bindRenderToStream moved on stream=${stream.streamId} tag=${tag}→${now}`,
-    );
-    stream.renderBound = false;
-    this.tryBindRender(stream, user);
-  }
-
-  /** Unbinds a bound Plexon stream without waiting; a failure is only logged. */
+  /** The Plexon stream is drawn in no view any more. */
   unbindQuietly(stream: PlayerVideoStream): void {
-    unbindQuietly(this, stream);
+    if (this.views.delete(String(stream.streamId))) {
+      this.wantPlexon({});
+    }
   }
 }

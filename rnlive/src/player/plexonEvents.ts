@@ -8,8 +8,8 @@ import {
   pqReportXmppConnect,
 } from '../report/firstFrameReport';
 import type { PlexonEventName } from './engineEvents';
-import { NativePlexonPlayer } from './NativePlexonPlayer';
 import { setupPlexonPaintListeners, subscribePlexon } from './paintRoom';
+import { plexonTell } from './plexonEngine';
 import { log } from './playerCore';
 import type { PlayerCore } from './playerCore';
 import { parseSourceLocation, parseSourceType } from './plexonSetting';
@@ -158,7 +158,7 @@ export function setupPlexonListeners(core: PlayerCore): void {
     log(`onRemoteAudioSourceAdded user=${userId} stream=${streamId}`);
     const user = core.getOrCreateUser(userId);
     core.getOrCreateAudioStream(user, streamId).state = StreamState.Requesting;
-    NativePlexonPlayer.requestAudioStream(Number(streamId));
+    plexonTell(core, 'requestAudioStream', Number(streamId));
   });
 
   on<StreamEvent>('onRemoteAudioSourceRemoved', event => {
@@ -181,7 +181,7 @@ export function setupPlexonListeners(core: PlayerCore): void {
     if (stream.state === StreamState.WantPlay) {
       stream.state = StreamState.Requesting;
       log(`late audio request stream=${streamId}`);
-      NativePlexonPlayer.requestAudioStream(Number(streamId));
+      plexonTell(core, 'requestAudioStream', Number(streamId));
     } else if (stream.state < StreamState.Requesting) {
       stream.state = StreamState.StreamCreated;
     }

@@ -3,28 +3,26 @@ import type { PlexonStreamStatus } from '../report/caton/catonTypes';
 import { Logger } from '../log/Logger';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
+import { EngineNotHeld } from './engineState';
+import { trtcEngine, trtcPreviewIn, trtcTell } from './trtcEngine';
 import {
-  endOf,
-  engineStep,
-  holdCamera,
-  holdMicrophone,
-  isThenable,
-  previewStep,
-  whenAnswered,
-} from './engineSteps';
-import { NativePlexonPlayer } from './NativePlexonPlayer';
-import { NativeTRTCPlayer } from './NativeTRTCPlayer';
+  plexonAsk,
+  plexonHas,
+  plexonRead,
+  plexonSwitchRole,
+  plexonTell,
+} from './plexonEngine';
 import { log, sourceTypeToInt } from './playerCore';
 import type { PlayerCore } from './playerCore';
 import { ClientRole, TRTCStreamType } from './playerTypes';
 import type { SourceType, ViewTag } from './playerTypes';
 import { pickLittleRoomStudentMaxBitRate } from './plexonDefinition';
+import { StepDropped } from './StepDropped';
 import { TRTCReportAccumulator } from './TRTCReportAccumulator';
 import type { TRTCReportInfo } from './TRTCReportAccumulator';
 
 const ANCHOR = 1;
 const AUDIENCE = 2;
-const AUDIO_QUALITY = 2;
 
 export type { PlexonStreamStatus };
 
@@ -33,48 +31,55 @@ export type PublishPass = () => boolean;
 
 const onePass: PublishPass = () => true;
 
-// Plexon's camera has no view of its own: its preview is registered apart.
-const PLEXON_CAMERA = { tag: null, front: true, answered: true };
+/** A step's answer counts only while the player and the pass are still wanted. */
+function judged(core: PlayerCore, what: string, pass: PublishPass): void {
+  if (!(core.wanted() && pass())) {
+    log(`${what} dropped: its player or pass is no longer wanted`);
+    throw new StepDropped(what);
+  }
+}
 
-const startPreview = (core: PlayerCore, frontCamera: boolean, tag: ViewTag) =>
-  previewStep(core, frontCamera, tag).catch((error: unknown) =>
+/** Switches Plexon's role; nothing after it is done once the player or the pass is no longer wanted. */
+async function switchRole(
+  core: PlayerCore,
+  role: ClientRole,
+  pass: PublishPass,
+): Promise<void> {
+  try {
+    await plexonSwitchRole(core, role);
+  } catch (error) {
+    if (error instanceof EngineNotHeld || !(core.wanted() && pass())) {
+      log(`switchClientRole dropped: ${errorText(error)}`);
+      throw new StepDropped('switchClientRole');
+    }
+    throw error;
+  }
+  judged(core, 'switchClientRole', pass);
+}
+
+/** Wants TRTC's local preview in the view; answers once it runs there. */
+async function startPreview(
+  core: PlayerCore,
+  front: boolean,
+  tag: ViewTag,
+  pass: PublishPass,
+): Promise<void> {
+  core.wantTrtc({ preview: { tag, front } });
+  const running = await trtcEngine.until(
+    core,
+    now => trtcPreviewIn(now) || now.wanted?.preview?.tag !== tag,
+    part => part === 'preview',
+  );
+  if (!running) {
+    throw new StepDropped('startLocalPreview');
+  }
+  judged(core, 'startLocalPreview', pass);
+}
+
+const previewQuietly = (core: PlayerCore, front: boolean, tag: ViewTag) =>
+  startPreview(core, front, tag, onePass).catch((error: unknown) =>
     log(`startLocalPreview failed tag=${tag}: ${errorText(error)}`),
   );
-
-function stopTrtcPreview(core: PlayerCore): void {
-  endOf(core, 'trtc', 'stopLocalPreview', () =>
-    NativeTRTCPlayer.stopLocalPreview(),
-  );
-  holdCamera(core, 'trtc', null);
-}
-
-function stopPlexonCamera(core: PlayerCore): void {
-  endOf(core, 'plexon', 'camera off', () => {
-    NativePlexonPlayer.muteVideo();
-    NativePlexonPlayer.removeLocalDefaultVideoStream();
-    NativePlexonPlayer.stopCamera();
-  });
-  holdCamera(core, 'plexon', null);
-}
-
-function stopPlexonMicrophone(core: PlayerCore): void {
-  endOf(core, 'plexon', 'microphone off', () => {
-    NativePlexonPlayer.muteMicrophone();
-    NativePlexonPlayer.removeLocalDefaultAudioStream();
-  });
-  holdMicrophone(core, 'plexon', false);
-}
-
-function setTrtcAudio(core: PlayerCore, on: boolean): void {
-  if (on) {
-    NativeTRTCPlayer.startLocalAudio(AUDIO_QUALITY);
-  } else {
-    endOf(core, 'trtc', 'stopLocalAudio', () =>
-      NativeTRTCPlayer.stopLocalAudio(),
-    );
-  }
-  holdMicrophone(core, 'trtc', on);
-}
 
 /**
  * Publishes on the player's engine. A role switch or preview start that
@@ -95,46 +100,25 @@ export async function publish(
     if (publishing === core.publishing) {
       log(`publish: publishing stays ${publishing}`);
     } else {
-      NativePlexonPlayer.restartAudioDevice(
+      plexonTell(
+        core,
+        'restartAudioDevice',
         isMiniRoomType(core.roomType),
         publishing,
         audio,
       );
-      await engineStep(
-        core,
-        'switchClientRole',
-        () => NativePlexonPlayer.switchClientRole(ClientRole.COHOST),
-        pass,
-      );
+      await switchRole(core, ClientRole.COHOST, pass);
     }
     core.publishing = publishing;
-    if (video !== core.pubVideoState) {
-      if (video) {
-        NativePlexonPlayer.startCamera();
-        NativePlexonPlayer.addLocalDefaultVideoStream('');
-        NativePlexonPlayer.unmuteVideo();
-        holdCamera(core, 'plexon', PLEXON_CAMERA);
-      } else {
-        stopPlexonCamera(core);
-      }
-    }
-    if (audio !== core.pubAudioState) {
-      if (audio) {
-        NativePlexonPlayer.addLocalDefaultAudioStream('');
-        NativePlexonPlayer.unmuteMicrophone();
-        holdMicrophone(core, 'plexon', true);
-      } else {
-        stopPlexonMicrophone(core);
-      }
-    }
+    core.wantPlexon({ camera: video ? 'sends' : null, microphone: audio });
   } else {
-    NativeTRTCPlayer.switchRole(ANCHOR);
-    if (audio !== core.pubAudioState) {
-      setTrtcAudio(core, audio);
-    }
+    trtcTell(core, 'switchRole', ANCHOR);
     // The camera starts only with a view: through the preview calls.
+    core.wantTrtc({
+      microphone: audio,
+      ...(!video && core.pubVideoState ? { preview: null } : {}),
+    });
     if (!video && core.pubVideoState) {
-      stopTrtcPreview(core);
       core.lastPreviewViewTag = -1;
     }
   }
@@ -158,21 +142,21 @@ export async function publishWithPreview(
     await publish(core, audio, video, pass);
     return;
   }
-  NativeTRTCPlayer.switchRole(ANCHOR);
+  trtcTell(core, 'switchRole', ANCHOR);
   if (video) {
     if (tag === core.lastPreviewViewTag) {
       log(`publishWithPreview keeps the running preview tag=${tag}`);
     } else {
-      await previewStep(core, frontCamera, tag, pass);
+      await startPreview(core, frontCamera, tag, pass);
       core.lastPreviewViewTag = tag;
     }
   } else if (core.pubVideoState) {
-    stopTrtcPreview(core);
+    core.wantTrtc({ preview: null });
     core.lastPreviewViewTag = -1;
   }
   core.pubVideoState = video;
   if (audio !== core.pubAudioState) {
-    setTrtcAudio(core, audio);
+    core.wantTrtc({ microphone: audio });
     core.pubAudioState = audio;
   }
 }
@@ -187,30 +171,18 @@ export async function unpublish(
   core.pubAudioState = false;
   core.lastPreviewViewTag = -1;
   if (core.isPlexon()) {
-    endOf(core, 'plexon', 'unpublish', () => {
-      NativePlexonPlayer.stopCamera();
-      NativePlexonPlayer.removeLocalDefaultVideoStream();
-      NativePlexonPlayer.muteVideo();
-      NativePlexonPlayer.removeLocalDefaultAudioStream();
-      NativePlexonPlayer.muteMicrophone();
-    });
-    holdCamera(core, 'plexon', null);
-    holdMicrophone(core, 'plexon', false);
-    await engineStep(
+    core.wantPlexon({ camera: null, microphone: false });
+    await switchRole(core, ClientRole.VIEWER, pass);
+    plexonTell(
       core,
-      'switchClientRole',
-      () => NativePlexonPlayer.switchClientRole(ClientRole.VIEWER),
-      pass,
-    );
-    NativePlexonPlayer.restartAudioDevice(
+      'restartAudioDevice',
       isMiniRoomType(core.roomType),
       false,
       false,
     );
   } else {
-    stopTrtcPreview(core);
-    setTrtcAudio(core, false);
-    NativeTRTCPlayer.switchRole(AUDIENCE);
+    core.wantTrtc({ preview: null, microphone: false });
+    trtcTell(core, 'switchRole', AUDIENCE);
   }
   log('unpublish done');
 }
@@ -218,87 +190,71 @@ export async function unpublish(
 export function registerLocalPreview(core: PlayerCore, tag: ViewTag): void {
   log(`registerLocalPreview tag=${tag}`);
   if (core.isPlexon()) {
-    NativePlexonPlayer.registerLocalPreview(tag);
+    plexonTell(core, 'registerLocalPreview', tag);
     return;
   }
-  startPreview(core, true, tag);
+  previewQuietly(core, true, tag);
   core.lastPreviewViewTag = tag;
 }
 
 export function attachCamera(core: PlayerCore, tag?: ViewTag): void {
   log(`attachCamera tag=${tag ?? 'none'}`);
   if (core.isPlexon()) {
-    NativePlexonPlayer.startCamera();
-    holdCamera(core, 'plexon', PLEXON_CAMERA);
+    core.wantPlexon({ camera: 'runs' });
     if (tag !== undefined) {
-      NativePlexonPlayer.registerLocalPreview(tag);
+      plexonTell(core, 'registerLocalPreview', tag);
     }
   } else if (tag !== undefined) {
-    startPreview(core, true, tag);
+    previewQuietly(core, true, tag);
   }
 }
 
 export function detachCamera(core: PlayerCore): void {
   log('detachCamera');
   if (core.isPlexon()) {
-    endOf(core, 'plexon', 'stopCamera', () => NativePlexonPlayer.stopCamera());
-    holdCamera(core, 'plexon', null);
+    core.wantPlexon({ camera: null });
   } else {
-    stopTrtcPreview(core);
+    core.wantTrtc({ preview: null });
   }
 }
 
 export function muteLocalAudio(core: PlayerCore, mute: boolean): void {
   log(`muteLocalAudio ${mute}`);
   if (!core.isPlexon()) {
-    endOf(core, 'trtc', `muteLocalAudio ${mute}`, () =>
-      NativeTRTCPlayer.muteLocalAudio(mute),
-    );
-  } else if (mute) {
-    endOf(core, 'plexon', 'muteMicrophone', () =>
-      NativePlexonPlayer.muteMicrophone(),
-    );
+    trtcTell(core, 'muteLocalAudio', mute);
   } else {
-    NativePlexonPlayer.unmuteMicrophone();
+    plexonTell(core, mute ? 'muteMicrophone' : 'unmuteMicrophone');
   }
 }
 
 export function muteLocalVideo(core: PlayerCore, mute: boolean): void {
   log(`muteLocalVideo ${mute}`);
   if (!core.isPlexon()) {
-    endOf(core, 'trtc', `muteLocalVideo ${mute}`, () =>
-      NativeTRTCPlayer.muteLocalVideo(TRTCStreamType.Big, mute),
-    );
-  } else if (mute) {
-    endOf(core, 'plexon', 'muteVideo', () => NativePlexonPlayer.muteVideo());
+    trtcTell(core, 'muteLocalVideo', TRTCStreamType.Big, mute);
   } else {
-    NativePlexonPlayer.unmuteVideo();
+    plexonTell(core, mute ? 'muteVideo' : 'unmuteVideo');
   }
 }
 
 export function startVolumeMonitor(core: PlayerCore, interval = 300): void {
   log(`startVolumeMonitor interval=${interval}`);
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.enableAudioVolumeEvaluation(interval);
+    trtcTell(core, 'enableAudioVolumeEvaluation', interval);
     return;
   }
-  const answer = NativePlexonPlayer.startVolumeMonitor(interval);
-  if (isThenable(answer)) {
-    whenAnswered(core, 'startVolumeMonitor', answer);
-  }
+  plexonAsk(core, 'startVolumeMonitor', {
+    operation: 'startVolumeMonitor',
+    interval,
+  });
 }
 
 export function stopVolumeMonitor(core: PlayerCore): void {
   log('stopVolumeMonitor');
-  // An evaluation of none stops TRTC's: an end all the same.
   if (core.isPlexon()) {
-    endOf(core, 'plexon', 'stopVolumeMonitor', () =>
-      NativePlexonPlayer.stopVolumeMonitor(),
-    );
+    plexonTell(core, 'stopVolumeMonitor');
   } else {
-    endOf(core, 'trtc', 'enableAudioVolumeEvaluation 0', () =>
-      NativeTRTCPlayer.enableAudioVolumeEvaluation(0),
-    );
+    // An evaluation of none stops TRTC's.
+    trtcTell(core, 'enableAudioVolumeEvaluation', 0);
   }
 }
 
@@ -312,48 +268,46 @@ export function restartAudioDevice(
     `restartAudioDevice mini=${mini} publishing=${publishing} microphone=${microphone} engine=${core.type}`,
   );
   if (core.isPlexon()) {
-    NativePlexonPlayer.restartAudioDevice(mini, publishing, microphone);
+    plexonTell(core, 'restartAudioDevice', mini, publishing, microphone);
   }
 }
 
 export function setLoudspeakerMute(core: PlayerCore, mute: boolean): void {
   log(`setLoudspeakerMute ${mute}`);
   if (core.isPlexon()) {
-    NativePlexonPlayer.setLoudspeakerMute(mute);
+    plexonTell(core, 'setLoudspeakerMute', mute);
   } else {
-    NativeTRTCPlayer.setLoudspeakerMute(mute);
+    trtcTell(core, 'setLoudspeakerMute', mute);
   }
 }
 
 export function setVolume(core: PlayerCore, volume: number): void {
   log(`setVolume ${volume} engine=${core.type}`);
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.setVolume(volume);
+    trtcTell(core, 'setVolume', volume);
   }
 }
 
 export function switchCamera(core: PlayerCore): void {
   log('switchCamera');
   if (core.isPlexon()) {
-    NativePlexonPlayer.switchCamera();
+    plexonTell(core, 'switchCamera');
   } else {
-    NativeTRTCPlayer.switchCamera();
+    trtcTell(core, 'switchCamera');
   }
 }
 
 export function startBeauty(core: PlayerCore, blur = 1, intensity = 0.5): void {
   log(`startBeauty blur=${blur} intensity=${intensity} engine=${core.type}`);
   if (core.isPlexon()) {
-    NativePlexonPlayer.startFaceBeauty(blur, intensity);
+    plexonTell(core, 'startFaceBeauty', blur, intensity);
   }
 }
 
 export function stopBeauty(core: PlayerCore): void {
   log(`stopBeauty engine=${core.type}`);
   if (core.isPlexon()) {
-    endOf(core, 'plexon', 'stopFaceBeauty', () =>
-      NativePlexonPlayer.stopFaceBeauty(),
-    );
+    plexonTell(core, 'stopFaceBeauty');
   }
 }
 
@@ -363,10 +317,9 @@ export async function getBeautyState(core: PlayerCore): Promise<boolean> {
     return false;
   }
   try {
-    const state =
-      (await engineStep(core, 'getBeautyState', () =>
-        NativePlexonPlayer.getBeautyState(),
-      )) === true;
+    const answer = await plexonRead(core, 'getBeautyState');
+    judged(core, 'getBeautyState', onePass);
+    const state = answer === true;
     log(`getBeautyState ${state}`);
     return state;
   } catch (error) {
@@ -392,7 +345,7 @@ export function updatePlexonEncoderMaxBitRate(
     }`,
   );
   if (bitrate !== null) {
-    NativePlexonPlayer.setEncoderMaxBitRate(bitrate);
+    plexonTell(core, 'setEncoderMaxBitRate', bitrate);
   }
 }
 
@@ -404,12 +357,12 @@ export function setVideoOutputParam(
 ): void {
   log(`setVideoOutputParam ${width}x${height}@${fps}`);
   if (!core.isPlexon()) {
-    NativeTRTCPlayer.setVideoEncoderParam(width, height, fps);
-  } else if (NativePlexonPlayer.has('setVideoOutputParam')) {
-    NativePlexonPlayer.setVideoOutputParam(width, height, fps);
+    trtcTell(core, 'setVideoEncoderParam', width, height, fps);
+  } else if (plexonHas('setVideoOutputParam')) {
+    plexonTell(core, 'setVideoOutputParam', width, height, fps);
   } else {
     log('setVideoOutputParam missing, falls back to setResolution');
-    NativePlexonPlayer.setResolution(width, height, fps);
+    plexonTell(core, 'setResolution', width, height, fps);
   }
 }
 
@@ -425,18 +378,21 @@ export function setRemoteVideoVisible(
   if (!core.isPlexon()) {
     return;
   }
-  if (!NativePlexonPlayer.has('setRemoteVideoVisible')) {
+  if (!plexonHas('setRemoteVideoVisible')) {
     log('setRemoteVideoVisible native 方法缺失,跳过');
     return;
   }
-  const answer = NativePlexonPlayer.setRemoteVideoVisible(
-    userId,
-    sourceTypeToInt(sourceType),
-    visible,
+  plexonAsk(
+    core,
+    'setRemoteVideoVisible',
+    {
+      operation: 'setRemoteVideoVisible',
+      userId,
+      source: sourceTypeToInt(sourceType),
+      visible,
+    },
+    () => {},
   );
-  if (isThenable(answer)) {
-    whenAnswered(core, 'setRemoteVideoVisible', answer, undefined, () => {});
-  }
 }
 
 export async function getStreamStatus(
@@ -446,14 +402,13 @@ export async function getStreamStatus(
     log('getStreamStatus: only Plexon has stream quality data');
     return {};
   }
-  if (!NativePlexonPlayer.has('getStreamStatus')) {
+  if (!plexonHas('getStreamStatus')) {
     log('getStreamStatus missing on this host');
     return {};
   }
   try {
-    const raw = await engineStep(core, 'getStreamStatus', () =>
-      NativePlexonPlayer.getStreamStatus(),
-    );
+    const raw = await plexonRead(core, 'getStreamStatus');
+    judged(core, 'getStreamStatus', onePass);
     if (typeof raw !== 'string') {
       log(`getStreamStatus answered a ${raw === null ? 'null' : typeof raw}`);
       return (raw ?? {}) as PlexonStreamStatus;

@@ -8,9 +8,8 @@ import {
   trtcStreamKey,
 } from '../report/firstFrameReport';
 import { TRTCEvents } from './engineEvents';
-import { endOf } from './engineSteps';
 import type { TRTCEventName } from './engineEvents';
-import { NativeTRTCPlayer, TRTCEmitter } from './NativeTRTCPlayer';
+import { TRTCEmitter } from './NativeTRTCPlayer';
 import { debug, log, trtcStreamTypeToSource } from './playerCore';
 import type { PlayerCore } from './playerCore';
 import { SourceType, StreamState, TRTCStreamType } from './playerTypes';
@@ -89,9 +88,7 @@ export function remapRtcbridgeUser(
       continue;
     }
     if (stream.state >= StreamState.Requesting) {
-      endOf(core, 'trtc', `stopRemoteView ${misplaced} stream=${key}`, () =>
-        NativeTRTCPlayer.stopRemoteView(raw ?? misplaced, Number(key)),
-      );
+      core.stopRemoteView(raw ?? misplaced, Number(key));
       stream.state = StreamState.SourceAdded;
     }
     target.videoStreams.set(key, stream);
@@ -178,9 +175,7 @@ export function handleTRTCStreamAvailable(
   if (!stream) {
     return;
   }
-  endOf(core, 'trtc', `stopRemoteView user=${appUserId} stream=${key}`, () =>
-    NativeTRTCPlayer.stopRemoteView(core.trtcId(appUserId), streamType),
-  );
+  core.stopRemoteView(core.trtcId(appUserId), streamType);
   user.videoStreams.delete(key);
   user.viewTags.delete(sourceType);
   core.fire('onVideoStopped', { userId: appUserId, sourceType });
@@ -252,9 +247,7 @@ export function setupTRTCListeners(core: PlayerCore): void {
       );
       if (available === true) {
         if (user.wantAudio) {
-          endOf(core, 'trtc', `muteRemoteAudio user=${appUserId} false`, () =>
-            NativeTRTCPlayer.muteRemoteAudio(core.trtcId(appUserId), false),
-          );
+          core.hearVoice(core.trtcId(appUserId), true);
         }
       } else {
         core.fire('onAudioStopped', { userId: appUserId });

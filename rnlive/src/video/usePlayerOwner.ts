@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { MutableRefObject } from 'react';
 
 import { RoomController } from '../controller/RoomController';
-import { StepDropped } from '../player/engineSteps';
+import { StepDropped } from '../player/StepDropped';
 import { buildJoinConfigFromEnterInfo } from '../player/joinConfig';
 import { LivePlayer } from '../player/LivePlayer';
 import type { PlayerJoinConfig } from '../player/playerTypes';

@@ -7,7 +7,7 @@ import { ensurePermission } from '../flavour/livePermission';
 import type { PermissionKind } from '../flavour/livePermission';
 import { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
 import { Logger } from '../log/Logger';
-import { StepDropped } from '../player/engineSteps';
+import { StepDropped } from '../player/StepDropped';
 import type { LivePlayer } from '../player/LivePlayer';
 import { PlayerType } from '../player/playerTypes';
 import type { ViewTag } from '../player/playerTypes';
@@ -97,7 +97,6 @@ export function usePublishReconcile({
   const refused = useRef(false);
   const lastVideoToggle = useRef(0);
   const lastAudioToggle = useRef(0);
-  const permissionInFlight = useRef(false);
   const joinedRef = useRef(joined);
   const prevJoined = useRef(false);
   const prevTrialSpeaking = useRef(false);
@@ -414,19 +413,12 @@ export function usePublishReconcile({
   };
   const reconcile = useCallback(() => reconcilePublish.current(), []);
 
+  // Each ask is answered to its own asker: his toggle asks even while the
+  // whiteboard's dialog is up.
   const requestMediaPermission = async (
     kind: PermissionGuideKind,
   ): Promise<boolean> => {
-    if (permissionInFlight.current) {
-      return false;
-    }
-    permissionInFlight.current = true;
-    let state;
-    try {
-      state = await ensurePermission(kind);
-    } finally {
-      permissionInFlight.current = false;
-    }
+    const state = await ensurePermission(kind);
     if (state === 'blocked') {
       setPermissionGuide(kind);
       addLog(`permission guide shown for ${kind}`);
@@ -539,6 +531,11 @@ export function usePublishReconcile({
     whiteboardAsk.current = room;
     requestMediaPermission('microphone').then(ok => {
       if (!ok || dropped(room)) {
+        return;
+      }
+      if (audioWish.current) {
+        // He opened it himself meanwhile: it stays his choice.
+        micByWhiteboard.current = false;
         return;
       }
       micByWhiteboard.current = true;

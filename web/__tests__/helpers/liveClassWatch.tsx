@@ -1023,7 +1023,15 @@ function judge(run: ClassRun, when: string) {
     );
     return;
   }
-  if (now - Math.max(watch.since, watch.announcedAt) < BIND_MS) {
+  // A room joined since the host last announced (its join answered as the
+  // test let an answer it waited for go, between two timers) is judged once
+  // announced.
+  const plexon = plexonEngine(host());
+  const trtc = trtcEngine(host());
+  const unannounced =
+    (trtc.room !== null && trtc.room !== watch.announced.trtc) ||
+    (plexon.room !== null && plexon.room !== watch.announced.plexon);
+  if (unannounced || now - Math.max(watch.since, watch.announcedAt) < BIND_MS) {
     return;
   }
   const seen = seenNow(run);

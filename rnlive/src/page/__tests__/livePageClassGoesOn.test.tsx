@@ -238,11 +238,13 @@ describe('once the page has gone no player is left', () => {
       act(() => held.resolve());
       await act(() => pause(300));
 
-      // The engine ends in no room, and not started again either.
+      // The engine ends in no room, and not started again either: destroyed
+      // at once, a join that lands after that left.
       expect(engine().room).toBeNull();
       expect(engine().initialized).toBeNull();
       const after = engineCallsSince(calls);
-      expect(after.at(-1)).toBe('destroy');
+      expect(after).toContain('destroy');
+      expect(after.slice(after.indexOf('destroy'))).not.toContain('initialize');
       if (step === 'initialize') {
         expect(after).not.toContain('joinRoom');
       }

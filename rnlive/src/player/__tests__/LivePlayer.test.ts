@@ -7,6 +7,7 @@ import { FlowPlayerRoomType } from '../../room/roomTypes';
 import { FlowPQPlayerParamModel } from '../FlowPQPlayerParamModel';
 import { LivePlayer } from '../LivePlayer';
 import { ClientRole, PlayerType, SourceType } from '../playerTypes';
+import { StepDropped } from '../StepDropped';
 import {
   host,
   joinedPlayer,
@@ -352,7 +353,10 @@ describe('a player that has lost its engine to a later one', () => {
     first.removeAllListeners();
     await joinedPlayer(config);
     const asked = host().calls.length;
-    await ask(first);
+    // A step answered for a player no longer wanted goes no further.
+    await Promise.resolve(ask(first)).catch((error: unknown) =>
+      expect(error).toBeInstanceOf(StepDropped),
+    );
     expect(
       host()
         .calls.slice(asked)

@@ -34,7 +34,27 @@ function smallEngine() {
       }),
       overtakes: 'starts',
     });
-    if (engine.length > 0 || !now.wanted) {
+    if (!now.wanted) {
+      // A room a late join gave a destroyed engine is left.
+      const gone = !now.held('engine') && !now.pending('engine');
+      return gone
+        ? partCalls(now, 'room', null, {
+            start: () => ({
+              part: 'room',
+              gives: null,
+              what: '',
+              ask: () => {},
+            }),
+            end: () => ({
+              part: 'room',
+              gives: null,
+              what: 'leave',
+              ask: call('leave'),
+            }),
+          })
+        : engine;
+    }
+    if (engine.length > 0) {
       return engine;
     }
     const up = now.held('engine');
@@ -74,25 +94,25 @@ function smallEngine() {
 }
 
 describe('an engine brought to what its holder wants', () => {
-  it('leaves a room whose join answers after its holder went, and never before the answer', async () => {
+  it('ends at once what its holder no longer wants, and leaves a room whose join lands after that', async () => {
     const { state, asked, answer } = smallEngine();
     const page = {};
     state.claim(page, { room: 'r1' });
     await answer('init');
     expect(asked).toEqual(['init', 'join r1']);
     state.release(page);
-    // The leave waits for the join: it could land after the leave.
-    expect(asked).toEqual(['init', 'join r1']);
-    await answer('join r1');
     expect(asked).toEqual(['init', 'join r1', 'destroy']);
+    await answer('destroy');
+    await answer('join r1');
+    expect(asked).toEqual(['init', 'join r1', 'destroy', 'leave']);
   });
 
   it.each([
-    ['the same room', 'r1', ['init', 'join r1', 'init', 'join r1']],
-    ['another room', 'r2', ['init', 'join r1', 'init', 'join r2', 'join r2']],
+    ['the same room', 'r1', ['join r1']],
+    ['another room', 'r2', ['join r2', 'join r2']],
   ])(
     "a join of the page before answered after the next page's, in %s: the next page's room stands",
-    async (_name, room, calls) => {
+    async (_name, room, joins) => {
       const { state, asked, answer } = smallEngine();
       const before = {};
       const next = {};
@@ -100,15 +120,16 @@ describe('an engine brought to what its holder wants', () => {
       await answer('init');
       state.release(before);
       state.claim(next, { room });
+      await answer('destroy');
       await answer('init');
       await answer(`join ${room}`, true, true);
       expect(
         await state.until(next, now => now.held('room')?.answered === true),
       ).toBe(true);
       await answer('join r1');
-      expect(asked).toEqual(calls);
+      expect(asked).toEqual(['init', 'join r1', 'destroy', 'init', ...joins]);
       expect(state.describe()).toBe(
-        `engine=on room=${room}${calls.length > 4 ? '(out)' : ''}`,
+        `engine=on room=${room}${joins.length > 1 ? '(out)' : ''}`,
       );
     },
   );

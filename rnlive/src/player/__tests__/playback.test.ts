@@ -7,6 +7,7 @@ import {
   plexon,
   plexonCalls,
   plexonConfig,
+  plexonState,
   trtc,
   trtcCalls,
   trtcConfig,
@@ -124,17 +125,22 @@ describe('Plexon playback', () => {
     ]);
   });
 
-  it('rebinds on layout with the new tag, even while a bind is in flight', async () => {
+  it('rebinds on layout with the new tag, once a bind in flight has answered', async () => {
     const { player } = await joinedPlayer(plexonConfig());
     player.playVideo('t1', SourceType.CAMERA);
     sourceAdded(11);
-    holdEngineAnswer('NativePlexonPlayer', 'bindRenderToStream');
+    const first = holdEngineAnswer('NativePlexonPlayer', 'bindRenderToStream');
     player.setVideoView('t1', 21, SourceType.CAMERA);
     player.rebindRenderOnLayout('t1', 23, SourceType.CAMERA);
+    expect(plexonCalls('bindRenderToStream')).toEqual([[21, 11, 1]]);
+    first.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
     expect(plexonCalls('bindRenderToStream')).toEqual([
       [21, 11, 1],
       [23, 11, 1],
     ]);
+    expect(plexonState().bound).toEqual({ '11': 23 });
   });
 
   it('plays and stops audio of announced streams', async () => {

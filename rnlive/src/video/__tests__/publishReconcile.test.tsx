@@ -239,6 +239,35 @@ describe('the whiteboard stage of a new small class', () => {
     expect(orchestration().pubAudio).toBe(false);
   });
 
+  it("while the whiteboard's microphone dialog is up, his own toggle asks and opens it, and stays his when the whiteboard's answer comes", async () => {
+    // The dialogs wait for his answer; once granted, the host asks no more.
+    const answers: ((answer: string) => void)[] = [];
+    let granted = false;
+    host().stub('LivePermission', 'requestMicrophone', () =>
+      granted
+        ? Promise.resolve('granted')
+        : new Promise<string>(resolve => answers.push(resolve)),
+    );
+    await joinedPage();
+    onWhiteboard(true);
+    await flush();
+    expect(answers).toHaveLength(1);
+    await press('handleToggleAudio');
+    expect(answers).toHaveLength(2);
+    granted = true;
+    await act(async () => answers[1]('granted'));
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    expect(engine().localAudio).toBe(true);
+    await act(async () => answers[0]('granted'));
+    await flush();
+    expect(screen.queryByText(WHITEBOARD_MIC_ON_TOAST)).toBeNull();
+    onWhiteboard(false);
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    expect(screen.queryByText(WHITEBOARD_MIC_OFF_TOAST)).toBeNull();
+  });
+
   it("keeps the learner's own open microphone when coming off", async () => {
     await joinedPage();
     onWhiteboard(false);

@@ -1,0 +1,491 @@
+// The TRTC engine's one place. On a phone the class's TRTC engine
+// (`NativeTRTCPlayer`) and the practice rooms' real-time room (`TRTCRoom`)
+// drive one SDK, in one room at a time: every call of either is asked here,
+// for the engine's holder (a class's player, a practice-room screen), and
+// what the SDK holds is brought to what the holder wants after every answer
+// and every change of it. Nothing else calls either module (ESLint
+// `engines/owner-steps` refuses it).
+import { TRTCRoom } from '../../../practice_room/native/TRTCRoom';
+import { createEngineState, partCalls } from './engineState';
+import type {
+  EngineCall,
+  EngineHolder,
+  EngineNow,
+  PartMoves,
+} from './engineState';
+import { NativeTRTCPlayer } from './NativeTRTCPlayer';
+import type { TRTCEnterParams } from './NativeTRTCPlayer';
+import { log } from './playerLog';
+import type { TRTCStreamType, ViewTag } from './playerTypes';
+
+/** The room the SDK enters: the class's, or a practice room's with its credential. */
+export type TrtcRoom =
+  | { by: 'class'; params: TRTCEnterParams }
+  | {
+      by: 'practice';
+      trtcRoomId: number;
+      sdkAppId: number;
+      userId: string;
+      userSig: string;
+    };
+
+export interface TrtcWants {
+  /** Whether its owner still wants the holder: nothing more starts once it says no. */
+  live: () => boolean;
+  /** The SDK used by a class (destroyed when it goes) or by a practice room. */
+  engine: 'class' | 'practice' | null;
+  room: TrtcRoom | null;
+  /** The class's: his microphone sent. */
+  microphone: boolean;
+  /** The class's: his camera previewed (and sent) in that view. */
+  preview: { tag: ViewTag; front: boolean } | null;
+  /** A practice room's devices: sent, muted, or (null) as the room has them. */
+  practiceMic: boolean | null;
+  practiceCamera: boolean | null;
+  /** The class's: the view each remote stream is drawn in, by "<TRTC user id>:<stream type>". */
+  remoteViews: ReadonlyMap<string, TrtcRemoteView>;
+  /** The class's: each remote user's voice heard or muted, by TRTC user id. */
+  voices: ReadonlyMap<string, TrtcVoice>;
+}
+
+/** A remote stream drawn in a view; each ask of the player is a new `ask`, asked of the engine again. */
+export interface TrtcRemoteView {
+  userId: string;
+  streamType: TRTCStreamType;
+  tag: ViewTag;
+  ask: number;
+}
+
+/** A remote voice heard or muted; each ask of the player is a new `ask`. */
+export interface TrtcVoice {
+  heard: boolean;
+  ask: number;
+}
+
+/** What the class wants of the engine before it asks for anything. */
+export const NO_TRTC = (live: () => boolean): TrtcWants => ({
+  live,
+  engine: null,
+  room: null,
+  microphone: false,
+  preview: null,
+  practiceMic: null,
+  practiceCamera: null,
+  remoteViews: new Map(),
+  voices: new Map(),
+});
+
+export const remoteViewKey = (userId: string, streamType: TRTCStreamType) =>
+  `${userId}:${streamType}`;
+
+const AUDIO_QUALITY = 2;
+
+// The rooms asked for by their values, for a screen that takes one over.
+const rooms = new Map<string, TrtcRoom>();
+const roomValue = (room: TrtcRoom) => {
+  // The same room whatever its signature: values stay out of secrets.
+  const value = `${room.by} ${JSON.stringify(
+    room.by === 'class'
+      ? { ...room.params, userSig: undefined }
+      : { ...room, userSig: undefined },
+  )}`;
+  rooms.set(value, room);
+  return value;
+};
+const previewValue = ({ tag, front }: { tag: ViewTag; front: boolean }) =>
+  `tag ${tag} front ${front}`;
+const isDevice = (part: string) => part.startsWith('practice ');
+// What goes with the room the SDK is in: its devices, remote views and voices.
+const ofTheRoom = (part: string) =>
+  isDevice(part) || part.startsWith('remote ') || part.startsWith('voice ');
+const remotePart = (key: string) => `remote ${key}`;
+const voicePart = (userId: string) => `voice ${userId}`;
+
+// Each remote view's stream by its key, for its stop.
+const remoteStreams = new Map<string, TrtcRemoteView>();
+
+function remoteMoves(key: string, view: TrtcRemoteView | undefined): PartMoves {
+  if (view) {
+    remoteStreams.set(key, view);
+  }
+  const stream = () => view ?? remoteStreams.get(key);
+  return {
+    start: value => ({
+      part: remotePart(key),
+      gives: value,
+      what: `startRemoteView ${key} tag=${view!.tag}`,
+      ask: () =>
+        NativeTRTCPlayer.startRemoteView(
+          view!.userId,
+          view!.streamType,
+          view!.tag,
+        ),
+    }),
+    end: () => ({
+      part: remotePart(key),
+      gives: null,
+      what: `stopRemoteView ${key}`,
+      ask: () => {
+        const gone = stream();
+        if (gone) {
+          NativeTRTCPlayer.stopRemoteView(gone.userId, gone.streamType);
+        }
+      },
+    }),
+  };
+}
+
+function voiceMoves(userId: string): PartMoves {
+  const mute = (muted: boolean, gives: string | null): EngineCall => ({
+    part: voicePart(userId),
+    gives,
+    what: `muteRemoteAudio ${userId} ${muted}`,
+    ask: () => NativeTRTCPlayer.muteRemoteAudio(userId, muted),
+  });
+  return {
+    start: value => mute(value.startsWith('muted'), value),
+    // A voice nobody wants is muted.
+    end: () => mute(true, null),
+  };
+}
+
+// A destroy takes the room and what goes with it; what he sends is stopped
+// by its own calls, first, and a preview start still out is not waited for.
+const destroyed = (part: string) => part !== 'preview' && part !== 'microphone';
+
+const MICROPHONE: PartMoves = {
+  start: () => ({
+    part: 'microphone',
+    gives: 'on',
+    what: `startLocalAudio ${AUDIO_QUALITY}`,
+    ask: () => NativeTRTCPlayer.startLocalAudio(AUDIO_QUALITY),
+  }),
+  end: () => ({
+    part: 'microphone',
+    gives: null,
+    what: 'stopLocalAudio',
+    ask: () => NativeTRTCPlayer.stopLocalAudio(),
+  }),
+};
+
+function previewMoves(preview: TrtcWants['preview']): PartMoves {
+  return {
+    start: value => ({
+      part: 'preview',
+      gives: value,
+      what: `startLocalPreview tag=${preview!.tag} front=${preview!.front}`,
+      ask: () =>
+        NativeTRTCPlayer.startLocalPreview(preview!.front, preview!.tag),
+    }),
+    end: () => ({
+      part: 'preview',
+      gives: null,
+      what: 'stopLocalPreview',
+      ask: () => NativeTRTCPlayer.stopLocalPreview(),
+    }),
+    overtakes: 'starts',
+  };
+}
+
+/** A practice room's device, sent or muted; both are starts. */
+function deviceMoves(device: 'mic' | 'camera'): PartMoves {
+  const mute =
+    device === 'mic' ? TRTCRoom.muteLocalAudio : TRTCRoom.muteLocalVideo;
+  const part = `practice ${device}`;
+  const call = (muted: boolean): EngineCall => ({
+    part,
+    gives: muted ? 'muted' : 'sends',
+    what: `${device === 'mic' ? 'muteLocalAudio' : 'muteLocalVideo'} ${muted}`,
+    ask: () => mute(muted),
+  });
+  return { start: value => call(value === 'muted'), end: () => call(true) };
+}
+
+function roomMoves(room: TrtcRoom | null): PartMoves {
+  return {
+    start: () => {
+      const wanted = room!;
+      return {
+        part: 'room',
+        gives: roomValue(wanted),
+        what:
+          wanted.by === 'class'
+            ? `enterRoom room=${wanted.params.strRoomId}`
+            : `TRTCRoom.enterRoom room=${wanted.trtcRoomId}`,
+        ask: () =>
+          wanted.by === 'class'
+            ? NativeTRTCPlayer.enterRoom(wanted.params)
+            : TRTCRoom.enterRoom(
+                wanted.trtcRoomId,
+                wanted.sdkAppId,
+                wanted.userId,
+                wanted.userSig,
+              ),
+        ends: ofTheRoom,
+      };
+    },
+    end: held => {
+      const practice = held.value.startsWith('practice ');
+      return {
+        part: 'room',
+        gives: null,
+        what: practice ? 'TRTCRoom.exitRoom' : 'exitRoom',
+        ask: () =>
+          practice ? TRTCRoom.exitRoom() : NativeTRTCPlayer.exitRoom(),
+        ends: ofTheRoom,
+      };
+    },
+    // The next screen enters at once, over an entry or exit still out: the
+    // SDK carries its room's calls out in the order asked.
+    overtakes: 'any',
+  };
+}
+
+function engineMoves(engine: TrtcWants['engine']): PartMoves {
+  return {
+    // Entering starts the SDK: this only claims it, once a destroy is done.
+    start: () => ({
+      part: 'engine',
+      gives: engine!,
+      what: `for the ${engine}`,
+      ask: () => undefined,
+    }),
+    end: held =>
+      held.value === 'class'
+        ? {
+            part: 'engine',
+            gives: null,
+            what: 'destroy',
+            ask: () => NativeTRTCPlayer.destroy(),
+            ends: destroyed,
+          }
+        : { part: 'engine', gives: null, what: 'free', ask: () => undefined },
+    overtakes: 'starts',
+  };
+}
+
+function plan(now: EngineNow<TrtcWants>): EngineCall[] {
+  const wants = now.wanted;
+  const mine = (part: string, value: string) => {
+    const held = now.held(part);
+    return (
+      held?.answered === true && held.by === now.holder && held.value === value
+    );
+  };
+  const started = wants?.engine ? mine('engine', wants.engine) : false;
+  const roomWanted =
+    wants?.engine && wants.room && wants.live() ? roomValue(wants.room) : null;
+  const inRoom = started && roomWanted !== null && mine('room', roomWanted);
+  const classRoom = inRoom && wants?.room?.by === 'class';
+  const held = now.held('room');
+  const inPractice =
+    held?.answered === true && held.value.startsWith('practice ');
+  // Leaving a practice room, he is muted first.
+  const leavingPractice = inPractice && held.value !== roomWanted;
+  const device = (want: boolean | null | undefined) =>
+    leavingPractice
+      ? 'muted'
+      : want === null || want === undefined
+      ? undefined
+      : want
+      ? 'sends'
+      : 'muted';
+  const calls: EngineCall[] = [
+    ...partCalls(
+      now,
+      'microphone',
+      classRoom && wants?.microphone ? 'on' : null,
+      MICROPHONE,
+    ),
+    ...partCalls(
+      now,
+      'preview',
+      classRoom && wants?.preview ? previewValue(wants.preview) : null,
+      previewMoves(wants?.preview ?? null),
+    ),
+  ];
+  if (inPractice) {
+    for (const [kind, want] of [
+      ['mic', device(wants?.practiceMic)],
+      ['camera', device(wants?.practiceCamera)],
+    ] as const) {
+      if (want !== undefined && (inRoom || leavingPractice)) {
+        calls.push(
+          ...partCalls(now, `practice ${kind}`, want, deviceMoves(kind)),
+        );
+      }
+    }
+  }
+  const views = classRoom
+    ? wants!.remoteViews
+    : new Map<string, TrtcRemoteView>();
+  const voices = classRoom ? wants!.voices : new Map<string, TrtcVoice>();
+  // A room that goes takes its views and voices with it.
+  const roomGoes =
+    held?.answered === true && (held.value !== roomWanted || !wants?.engine);
+  for (const part of roomGoes ? [] : now.parts()) {
+    const key = part.slice(part.indexOf(' ') + 1);
+    if (part.startsWith('remote ') && !views.has(key)) {
+      calls.push(...partCalls(now, part, null, remoteMoves(key, undefined)));
+    } else if (part.startsWith('voice ') && !voices.has(key)) {
+      calls.push(...partCalls(now, part, null, voiceMoves(key)));
+    }
+  }
+  for (const [key, view] of views) {
+    calls.push(
+      ...partCalls(
+        now,
+        remotePart(key),
+        `tag ${view.tag} ask ${view.ask}`,
+        remoteMoves(key, view),
+      ),
+    );
+  }
+  for (const [userId, voice] of voices) {
+    calls.push(
+      ...partCalls(
+        now,
+        voicePart(userId),
+        `${voice.heard ? 'heard' : 'muted'} ask ${voice.ask}`,
+        voiceMoves(userId),
+      ),
+    );
+  }
+  const engine = now.held('engine');
+  // A class's destroy takes its room with it; a practice room is left. A
+  // class's entry that landed after the SDK was destroyed started it again.
+  const relit =
+    !wants?.engine &&
+    engine === undefined &&
+    !now.pending('engine') &&
+    held?.value.startsWith('class ') === true;
+  if (relit) {
+    calls.push(
+      engineMoves(null).end({ value: 'class', by: null, answered: true }),
+    );
+    return calls;
+  }
+  const destroys = !wants?.engine && engine?.value === 'class';
+  // A room wanted is entered once the SDK is the holder's; until then
+  // nothing of the room before is left, the entry goes over it.
+  if (!destroys && !(roomWanted && !started)) {
+    calls.push(
+      ...partCalls(now, 'room', roomWanted, roomMoves(wants?.room ?? null)),
+    );
+  }
+  const roomOut =
+    now.held('room') !== undefined || now.pending('room') !== undefined;
+  if (wants?.engine || destroys || !roomOut) {
+    calls.push(
+      ...partCalls(
+        now,
+        'engine',
+        wants?.engine ?? null,
+        engineMoves(wants?.engine ?? null),
+      ),
+    );
+  }
+  return calls;
+}
+
+/** The TRTC SDK of the phone. */
+export const trtcEngine = createEngineState<TrtcWants>({
+  name: 'trtc',
+  plan,
+  log,
+});
+
+/** The holder's SDK is its own, and in the room it wants. */
+export function trtcIn(
+  now: EngineNow<TrtcWants>,
+  part: 'engine' | 'room',
+): boolean {
+  const wants = now.wanted;
+  const want =
+    part === 'engine' ? wants?.engine : wants?.room && roomValue(wants.room);
+  const held = now.held(part);
+  return (
+    !!want &&
+    held?.answered === true &&
+    held.by === now.holder &&
+    held.value === want
+  );
+}
+
+/** The preview the holder wants runs in its view. */
+export function trtcPreviewIn(now: EngineNow<TrtcWants>): boolean {
+  const preview = now.wanted?.preview;
+  const held = now.held('preview');
+  return (
+    !!preview &&
+    held?.answered === true &&
+    held.by === now.holder &&
+    held.value === previewValue(preview)
+  );
+}
+
+/** The practice room the SDK is in, for a screen that takes it over. */
+export function practiceRoomHeld(): TrtcRoom | null {
+  const held = trtcEngine.now.held('room');
+  return held ? rooms.get(held.value) ?? null : null;
+}
+
+/** The engine told that the practice room's entry failed: the SDK is in no room, and enters it again only when asked anew. */
+export function trtcPracticeEntryRefused(code: number): void {
+  const held = trtcEngine.now.held('room');
+  if (held?.answered && held.value.startsWith('practice ')) {
+    trtcEngine.startFailed('room', new Error(`enter result ${code}`));
+  }
+}
+
+// The calls that leave nothing to bring back, asked only for the SDK's
+// holder: the role, the stop of a view the player has no record of, the
+// volume evaluation, the encoder, the loudspeaker,
+// the volume, the mutes and the camera's flip.
+type TrtcTold =
+  | 'switchRole'
+  | 'stopRemoteView'
+  | 'muteLocalAudio'
+  | 'muteLocalVideo'
+  | 'enableAudioVolumeEvaluation'
+  | 'setVideoEncoderParam'
+  | 'setLoudspeakerMute'
+  | 'setVolume'
+  | 'switchCamera';
+
+type Args<K extends keyof typeof NativeTRTCPlayer> =
+  (typeof NativeTRTCPlayer)[K] extends (...args: infer A) => unknown
+    ? A
+    : never;
+
+/** Asks a plain call of the class's TRTC engine for its holder; false when the holder does not hold it. */
+export function trtcTell<K extends TrtcTold>(
+  holder: EngineHolder,
+  operation: K,
+  ...args: Args<K>
+): boolean {
+  const call = NativeTRTCPlayer[operation] as (...given: Args<K>) => void;
+  return trtcEngine.tell(holder, operation, () => call(...args));
+}
+
+/** Whether the host links the practice rooms' real-time room. */
+export const practiceRoomAvailable = () => TRTCRoom.isAvailable;
+
+/** Asks the host for the camera and the microphone, for a practice room's entry. */
+export const practiceRoomPermissions = () => TRTCRoom.requestPermissions();
+
+/** Flips a practice room's camera, for the holder. */
+export const practiceRoomSwitchCamera = (holder: EngineHolder) =>
+  trtcEngine.tell(holder, 'TRTCRoom.switchCamera', () =>
+    TRTCRoom.switchCamera(),
+  );
+
+/** Sends to the practice room, for the holder; rejects `EngineNotHeld` once it has lost the SDK. */
+export const practiceRoomSend = (
+  holder: EngineHolder,
+  cmdId: number,
+  data: string,
+) =>
+  trtcEngine.read(holder, `sendCustomMessage ${cmdId}`, () =>
+    TRTCRoom.sendCustomMessage(cmdId, data),
+  );

@@ -1,0 +1,258 @@
+// The class's engines follow what the page shown wants, whoever asked them
+// last: a late answer of the page before that starts something (a join, a
+// binding, a practice room's entry on the phone's one TRTC) is brought back
+// to what the page shown now wants, or to nothing once no page is shown.
+import {
+  act,
+  fireEvent,
+  renderHook,
+  screen,
+} from '@testing-library/react-native';
+
+import { currentHost, signedInAccount } from '../../../../devhost';
+import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
+import { engineHolds } from '../../../../devhost/engineHolds';
+import { useTrtcRoomNative } from '../../../../practice_room/hooks/useTrtcRoomNative';
+import {
+  acting,
+  advance,
+  checkDrawn,
+  classOn,
+  closeClass,
+  enginesLeft,
+  holdEngine,
+  openClass,
+  pageGone,
+  STREAMS,
+} from '../../../../web/__tests__/helpers/liveClassWatch';
+import type {
+  ClassLine,
+  ClassRun,
+  Gate,
+} from '../../../../web/__tests__/helpers/liveClassWatch';
+import { enterAgain } from '../../../../web/__tests__/helpers/liveEnterAgain';
+import { PAGE_TEXTS } from '../../page/pageTexts';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const host = () => currentHost();
+// Past every try of the page's views to draw what the engine brings.
+const SETTLE_MS = 3000;
+
+/** He leaves by the page's back control and confirms; the host closes the page. */
+async function leave(run: ClassRun) {
+  await acting(run, 'the back control', () =>
+    fireEvent.press(screen.getAllByLabelText('返回')[0]),
+  );
+  await acting(run, 'the exit confirmed', () =>
+    fireEvent.press(screen.getAllByText(PAGE_TEXTS.exitConfirm).at(-1)!),
+  );
+  await acting(run, 'the host closes the page', () => {
+    pageGone(run);
+    run.view?.unmount();
+    run.view = null;
+  });
+}
+
+/** Opens the class with the engine's first answer of `method` held, once it is asked. */
+async function openHeld(
+  line: ClassLine,
+  method: string,
+  module: 'NativePlexonPlayer' | 'NativeTRTCPlayer' = 'NativePlexonPlayer',
+  times = 1,
+): Promise<[ClassRun, Gate[]]> {
+  const run = await openClass('flow', 'sub', { untilOn: false, line });
+  const held = Array.from({ length: times }, () =>
+    holdEngine(run, method, module),
+  );
+  await advance(run, 30000, `to the ${method}`, () =>
+    held.every(gate => gate.reached),
+  );
+  expect(held.every(gate => gate.reached)).toBe(true);
+  return [run, held];
+}
+
+const letGo = async (held: Gate[]) =>
+  act(async () => held.forEach(gate => gate.release()));
+
+describe('a join of the page before answered after every page has gone', () => {
+  it.each([
+    ['plexon', 'joinRoom', 'NativePlexonPlayer'],
+    ['trtc', 'enterRoom', 'NativeTRTCPlayer'],
+    ['trtc', 'joinRoom', 'NativePlexonPlayer'],
+  ] as const)(
+    'on the %s line, its %s held: he leaves, enters again, leaves again, and no engine is left',
+    async (line, method, module) => {
+      let run: ClassRun | undefined;
+      try {
+        const [opened, held] = await openHeld(line, method, module);
+        run = opened;
+        await leave(run);
+        expect(await enterAgain(run, line)).toBe(true);
+        await leave(run);
+        await letGo(held);
+        await advance(run, SETTLE_MS, 'the join of the page before let go');
+        expect([...enginesLeft(), ...run.failures]).toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('a binding of the page before answered after the class entered again', () => {
+  it.each([
+    // The teacher's camera and courseware on Plexon, his strokes beside TRTC.
+    ['plexon', 2],
+    ['trtc', 1],
+  ] as const)(
+    'on the %s line: the class entered again draws what the old binding took',
+    async (line, binds) => {
+      let run: ClassRun | undefined;
+      try {
+        const [opened, held] = await openHeld(
+          line,
+          'bindRenderToStream',
+          'NativePlexonPlayer',
+          binds,
+        );
+        run = opened;
+        await leave(run);
+        expect(await enterAgain(run, line)).toBe(true);
+        await letGo(held);
+        await advance(run, SETTLE_MS, 'the binding of the page before let go');
+        checkDrawn(run, 'the old binding answered');
+        const drawn = line === 'trtc' ? STREAMS.paint : STREAMS.camera;
+        expect(screen.queryAllByText(`Plexon stream ${drawn}`)).not.toEqual([]);
+        expect({ on: classOn(run), failures: run.failures }).toEqual({
+          on: true,
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("an engine that carries out the page before's destroy after the next page's initialize", () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the class entered again stays on once the destroy comes',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        host().set({ values: { enginesOutOfOrder: true } });
+        run = await openClass('flow', 'sub', { line });
+        const held = [
+          holdEngine(run, 'destroy', 'NativePlexonPlayer'),
+          ...(line === 'trtc'
+            ? [holdEngine(run, 'destroy', 'NativeTRTCPlayer')]
+            : []),
+        ];
+        await leave(run);
+        // The class entered again waits for the destroy the engine still owes.
+        await enterAgain(run, line);
+        await letGo(held);
+        await advance(run, SETTLE_MS, 'the destroy of the page before let go');
+        const { plexon, trtc } = engineHolds(host());
+        expect({
+          on: classOn(run),
+          plexon: plexon.room,
+          trtc: trtc.room,
+          failures: run.failures,
+        }).toEqual({
+          on: true,
+          plexon: 'sub-301',
+          trtc: line === 'trtc' ? { by: 'class', id: 'sub-301' } : null,
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("the class's TRTC engine and the practice room's real-time room, one SDK", () => {
+  /** The practice room's real-time room, entered by its screen's hook. */
+  const practiceRoom = () =>
+    renderHook(() =>
+      useTrtcRoomNative({
+        roomId: 'room-1',
+        trtcRoomId: 7001,
+        role: 'consultant',
+        myUserId: `trtc_${signedInAccount().userId}`,
+      }),
+    );
+
+  it("the class's entry answered once he is in the practice room does not take him out of it", async () => {
+    let run: ClassRun | undefined;
+    try {
+      host().set({ account: signedInAccount() });
+      const [opened, held] = await openHeld(
+        'trtc',
+        'enterRoom',
+        'NativeTRTCPlayer',
+      );
+      run = opened;
+      await leave(run);
+      const practice = practiceRoom();
+      await advance(
+        run,
+        SETTLE_MS,
+        'the practice room entered',
+        () => practice.result.current.entered,
+      );
+      expect(engineHolds(host()).trtc.room).toEqual({
+        by: 'practice',
+        id: '7001',
+      });
+      await letGo(held);
+      await advance(run, SETTLE_MS, "the class's entry let go");
+      expect(engineHolds(host()).trtc.room).toEqual({
+        by: 'practice',
+        id: '7001',
+      });
+      practice.unmount();
+      await advance(run, SETTLE_MS, 'the practice room left');
+      expect(enginesLeft()).toEqual([]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+
+  it("the practice room's entry answered once he is in the class does not take him out of it", async () => {
+    let run: ClassRun | undefined;
+    try {
+      host().set({ account: signedInAccount() });
+      const enter = holdEngineAnswer('TRTCRoom', 'enterRoom');
+      const practice = practiceRoom();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1000);
+      });
+      expect(enter.called).toBe(true);
+      practice.unmount();
+      run = await openClass('flow', 'sub', { line: 'trtc' });
+      await act(async () => enter.resolve());
+      await advance(run, SETTLE_MS, "the practice room's entry let go");
+      expect({
+        room: engineHolds(host()).trtc.room,
+        on: classOn(run),
+        failures: run.failures,
+      }).toEqual({
+        room: { by: 'class', id: 'sub-301' },
+        on: true,
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+});
