@@ -9,10 +9,10 @@ import {
   screen,
 } from '@testing-library/react-native';
 
-import { currentHost, signedInAccount } from '../../../../devhost';
-import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
-import { engineHolds } from '../../../../devhost/engineHolds';
-import { useTrtcRoomNative } from '../../../../practice_room/hooks/useTrtcRoomNative';
+import { currentHost, signedInAccount } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import { engineHolds } from '../../devhost/engineHolds';
+import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
 import {
   acting,
   advance,
@@ -24,14 +24,10 @@ import {
   openClass,
   pageGone,
   STREAMS,
-} from '../../../../web/__tests__/helpers/liveClassWatch';
-import type {
-  ClassLine,
-  ClassRun,
-  Gate,
-} from '../../../../web/__tests__/helpers/liveClassWatch';
-import { enterAgain } from '../../../../web/__tests__/helpers/liveEnterAgain';
-import { PAGE_TEXTS } from '../../page/pageTexts';
+} from './helpers/liveClassWatch';
+import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
+import { enterAgain } from './helpers/liveEnterAgain';
+import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 
 beforeEach(() => {
   jest.useFakeTimers();
