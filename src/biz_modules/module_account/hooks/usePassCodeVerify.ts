@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { getSendSmsParam } from '../../../../foundation/accountInfoBridge';
 import type { SendSmsParamRecord } from '../../../../foundation/accountInfoBridge';
@@ -9,8 +9,6 @@ import {
   getResponseMessage,
   isReqSuccess,
 } from '../../../../foundation/network';
-import { commitOnce } from '../../../../foundation/commitOnce';
-import { usePageLoads } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../components/PassCodeView';
 import {
@@ -26,10 +24,11 @@ import {
 } from '../track';
 import type { SendCodePayload } from '../types';
 import { sendSMSCode } from '../unregisterApi';
-import { captchaFieldsOf, sendWithPictureChecks } from '../utils/imageCaptcha';
+import { captchaFieldsOf } from '../utils/imageCaptcha';
 import type { CaptchaAnswer } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { transformToAreaPhone } from '../utils/phoneUtils';
+import { useCodeSends } from './useCodeSends';
 
 /** How the code reaches the learner; sent as `codeType`. */
 export enum SendType {
@@ -37,10 +36,23 @@ export enum SendType {
   VoiceCode = 1,
 }
 
+/** What the code-sending hook is told. */
+export interface PassCodeVerifyOptions {
+  areaCode: string;
+  phone: string;
+  /** Sent as `type`. */
+  pageType: number;
+  /** Asked to show the picture check; its answer comes back through `imageCaptchaSuccess`. */
+  showImageCaptcha: () => void;
+}
+
 export interface PassCodeVerify {
   status: PassCodeViewEnum;
-  sendPassCode(sendType: SendType): Promise<void>;
+  /** With a captcha, the answer to the picture check the send waits for. */
+  sendPassCode(codeType: SendType, captcha?: string): Promise<void>;
   countDownFinishCallback(): void;
+  /** A text-message code asked again with the picture check's answer. */
+  imageCaptchaSuccess(captcha: string): Promise<void>;
 }
 
 // The host's risk fields go out only when it gives them.
@@ -63,31 +75,27 @@ const log = (msg: string) => loginRecordTrack(msg, PasscodeLoginTrack);
 /**
  * Asks the learning service to send a code to `phone` and follows the
  * answer: the countdown state, a toast, or the picture check the service
- * asks for (`askCaptcha`, the host's page), whose answer asks again.
+ * asks for, whose answer asks again.
  */
-export function usePassCodeVerify(
-  phone: string,
-  areaCode: string,
-  pageType: number,
-  askCaptcha: () => Promise<string | undefined>,
-): PassCodeVerify {
+export function usePassCodeVerify({
+  areaCode,
+  phone,
+  pageType,
+  showImageCaptcha,
+}: PassCodeVerifyOptions): PassCodeVerify {
   const [status, setStatus] = useState(PassCodeViewEnum.Init);
-  const latest = useRef({ phone, areaCode, pageType, askCaptcha });
-  latest.current = { phone, areaCode, pageType, askCaptcha };
-  const loads = usePageLoads<'code'>();
 
   const payloadOf = (
-    page: typeof latest.current,
-    sendType: SendType,
+    codeType: SendType,
     captcha?: CaptchaAnswer,
   ): SendCodePayload => {
     const appInfo = readAppInfo();
     const payload: SendCodePayload = {
       mobileEnV1: encryptLoginMobileField(
-        transformToAreaPhone(page.phone, page.areaCode),
+        transformToAreaPhone(phone, areaCode),
       ),
-      type: page.pageType,
-      codeType: sendType,
+      type: pageType,
+      codeType,
       did: appInfo.did,
       ...riskFields(getSendSmsParam()),
       sourceType: 0,
@@ -97,59 +105,54 @@ export function usePassCodeVerify(
     return { ...payload, ...captchaFieldsOf(captcha) };
   };
 
-  // Once: the button counts down only after the answer, so a second tap
-  // while the first is out would send another code. The picture check is
-  // a step of the same send: its answer asks again for the number of the
-  // tap, with the tap's ticket, and for nobody once its learner has gone.
-  const sendPassCode = (sendType: SendType) => {
-    const page = latest.current;
-    return commitOnce(loads, 'code', ticket =>
+  const sends = useCodeSends<SendType>(
+    showImageCaptcha,
+    async (ticket, codeType, again, captcha) => {
       // A captcha always asks again for a text message, whatever asked first.
-      sendWithPictureChecks(ticket, page.askCaptcha, async (again, captcha) => {
-        const payload = again
-          ? payloadOf(page, SendType.SMSPassCode, captcha)
-          : payloadOf(page, sendType);
-        log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
-        let reply;
-        try {
-          reply = await sendSMSCode(payload, ticket);
-        } catch (error) {
-          log(`发送验证码请求异常 ${formatLoginError(error)}`);
-          if (ticket.current) {
-            setStatus(PassCodeViewEnum.SendingFailed);
-            showToast(PASSCODE_SEND_FAIL);
-          }
-          return 'done';
+      const payload = again
+        ? payloadOf(SendType.SMSPassCode, captcha)
+        : payloadOf(codeType);
+      log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
+      let reply;
+      try {
+        reply = await sendSMSCode(payload, ticket);
+      } catch (error) {
+        log(`发送验证码请求异常 ${formatLoginError(error)}`);
+        if (ticket.current) {
+          setStatus(PassCodeViewEnum.SendingFailed);
+          showToast(PASSCODE_SEND_FAIL);
         }
-        if (!ticket.current) {
-          return 'done';
-        }
-        if (isReqSuccess(reply)) {
-          log('发送验证码请求成功');
-          setStatus(PassCodeViewEnum.SendingSuccess);
-          showToast(PASSCODE_SEND_SUCCESS);
-          return 'done';
-        }
-        const code = getResponseCode(reply);
-        const message = getResponseMessage(reply);
-        log(
-          `发送验证码请求失败 code ${code} msg ${message} data ${formatLoginError(
-            reply.data,
-          )}`,
-        );
-        setStatus(PassCodeViewEnum.SendingFailed);
-        if (code !== NETWORK_CODE_CAPTCHA) {
-          showToast(getHandledNetworkErrorMessage(code, message));
-          return 'done';
-        }
-        return reply.data;
-      }),
-    );
-  };
+        return 'done';
+      }
+      if (!ticket.current) {
+        return 'done';
+      }
+      if (isReqSuccess(reply)) {
+        log('发送验证码请求成功');
+        setStatus(PassCodeViewEnum.SendingSuccess);
+        showToast(PASSCODE_SEND_SUCCESS);
+        return 'done';
+      }
+      const code = getResponseCode(reply);
+      const message = getResponseMessage(reply);
+      log(
+        `发送验证码请求失败 code ${code} msg ${message} data ${formatLoginError(
+          reply.data,
+        )}`,
+      );
+      setStatus(PassCodeViewEnum.SendingFailed);
+      if (code !== NETWORK_CODE_CAPTCHA) {
+        showToast(getHandledNetworkErrorMessage(code, message));
+        return 'done';
+      }
+      return reply.data;
+    },
+  );
 
   return {
     status,
-    sendPassCode,
+    sendPassCode: sends.sendPassCode,
     countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
+    imageCaptchaSuccess: sends.imageCaptchaSuccess,
   };
 }
