@@ -68,8 +68,7 @@ export interface LoginOperations {
   ): void;
   /** With the token the carrier's one-click page answered. */
   loginByFlash(token: string): void;
-  /** With `asked`, the ticket its code came with: the sign-in goes on for it. */
-  loginByWechat(weixinCode: string, asked?: LoadTicket): void;
+  loginByWechat(weixinCode: string): void;
   loginByApple(appleUserId: string, identityToken: string): void;
   loginByTourist(): void;
   harmonyPhoneLogin(code: string): void;
@@ -336,7 +335,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
   }
 
-  function wechatSignIn(weixinCode: string, asked?: LoadTicket) {
+  function wechatSignIn(weixinCode: string) {
     if (isBlank(weixinCode)) {
       loginExceptionTrack(LoginType.WECHAT, '授权回调token为空');
       showToast(WECHAT_LOGIN_FAIL_TEXT);
@@ -354,9 +353,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       WeChatLoginTrack,
     );
     afterWaitingCheck(() =>
-      commitOnce(page.loads, 'wechat', async own => {
-        // After the host's WeChat page, the sign-in goes on for the tap that asked it.
-        const ticket = asked ?? own;
+      commitOnce(page.loads, 'wechat', async ticket => {
         let envelope;
         try {
           envelope = await loginByWechatReq(body, ticket);
@@ -431,7 +428,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       );
     },
 
-    loginByWechat: (weixinCode, asked) => wechatSignIn(weixinCode, asked),
+    loginByWechat: weixinCode => wechatSignIn(weixinCode),
 
     loginByApple: (appleUserId, identityToken) => {
       if (isBlank(appleUserId) || isBlank(identityToken)) {
