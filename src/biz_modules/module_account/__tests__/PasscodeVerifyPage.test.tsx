@@ -12,7 +12,10 @@ import {
 } from '../../../../devhost/fixtures/account';
 import { PassCodeViewEnum } from '../components/PassCodeView';
 import { SendType, usePassCodeVerify } from '../hooks/usePassCodeVerify';
-import type { PassCodeVerify } from '../hooks/usePassCodeVerify';
+import type {
+  PassCodeVerify,
+  PassCodeVerifyOptions,
+} from '../hooks/usePassCodeVerify';
 import { LoginActionContext } from '../LoginActionContext';
 import {
   isSafeTimeSend,
@@ -24,6 +27,7 @@ import { PasscodeVerifyPage } from '../pages/PasscodeVerifyPage';
 import type { PasscodeVerifyParams } from '../pages/PasscodeVerifyPage';
 import { LOGIN_EVENT_IDS } from '../track';
 import { logLines, settle, toasts, tracked } from './helpers/hostHelpers';
+import type { SameForm } from './helpers/interfaceForm';
 
 const PHONE = '13812345678';
 const SEND_PATH = 'v1/user/sendPasscode';
@@ -265,6 +269,35 @@ describe('usePassCodeVerify({ areaCode, phone, pageType, showImageCaptcha })', (
     expect(showImageCaptcha).toHaveBeenCalledTimes(1);
     expect(screen.getByText('SendingFailed')).toBeTruthy();
   }
+
+  it('keeps the form its pages call', () => {
+    const forms: Array<true> = [
+      true satisfies SameForm<
+        Parameters<typeof usePassCodeVerify>,
+        [PassCodeVerifyOptions]
+      >,
+      true satisfies SameForm<
+        keyof PassCodeVerifyOptions,
+        'areaCode' | 'phone' | 'pageType' | 'showImageCaptcha'
+      >,
+      true satisfies SameForm<
+        keyof PassCodeVerify,
+        | 'status'
+        | 'sendPassCode'
+        | 'countDownFinishCallback'
+        | 'imageCaptchaSuccess'
+      >,
+      true satisfies SameForm<
+        Parameters<PassCodeVerify['sendPassCode']>,
+        [codeType: SendType, captcha?: string]
+      >,
+      true satisfies SameForm<
+        Parameters<PassCodeVerify['imageCaptchaSuccess']>,
+        [captcha: string]
+      >,
+    ];
+    expect(forms).not.toContain(false);
+  });
 
   it.each<[string, (v: PassCodeVerify) => Promise<void>]>([
     ["imageCaptchaSuccess('abcd')", v => v.imageCaptchaSuccess('abcd')],

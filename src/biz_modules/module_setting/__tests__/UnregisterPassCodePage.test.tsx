@@ -16,7 +16,11 @@ import {
 import { PassCodeViewEnum } from '../../module_account/components/PassCodeView';
 import { SendType } from '../../module_account/hooks/usePassCodeVerify';
 import { useUnregister } from '../unregister/useUnregister';
-import type { Unregister } from '../unregister/useUnregister';
+import type {
+  Unregister,
+  UnregisterOptions,
+} from '../unregister/useUnregister';
+import type { SameForm } from '../../module_account/__tests__/helpers/interfaceForm';
 
 const host = () => currentHost();
 const sends = () =>
@@ -250,6 +254,42 @@ describe('useUnregister(options)', () => {
     act(async () => {
       await what(unregister);
     });
+
+  it('keeps the form its page calls', () => {
+    const forms: Array<true> = [
+      true satisfies SameForm<
+        keyof UnregisterOptions,
+        | 'areaCode'
+        | 'phone'
+        | 'pageType'
+        | 'reasonText'
+        | 'unregisterSuccess'
+        | 'unregisterFail'
+        | 'showImageCaptcha'
+      >,
+      // Every member it gives by its name; the page's own guard beside them.
+      true satisfies SameForm<
+        Exclude<
+          | 'status'
+          | 'sendPassCode'
+          | 'countDownFinishCallback'
+          | 'unregisterSubmit'
+          | 'imageCaptchaSuccess',
+          keyof Unregister
+        >,
+        never
+      >,
+      true satisfies SameForm<
+        Parameters<Unregister['sendPassCode']>,
+        [codeType: SendType, captcha?: string]
+      >,
+      true satisfies SameForm<
+        Parameters<Unregister['imageCaptchaSuccess']>,
+        [captcha: string]
+      >,
+    ];
+    expect(forms).not.toContain(false);
+  });
 
   it.each<[string, (u: Unregister) => unknown]>([
     ["imageCaptchaSuccess('abcd')", u => u.imageCaptchaSuccess('abcd')],
