@@ -228,6 +228,18 @@ describe('BindWechatConflictPage', () => {
         await settle();
       },
     ],
+    [
+      'the navigation bar after a binding answered with an expired sign-in',
+      async () => {
+        host().service.variant(BIND_PATH, 'expired');
+        await forceBind();
+        // Signed out, the page stays, and the host has heard the end.
+        expect(logouts()).toHaveLength(1);
+        expect(finishes()).toHaveLength(1);
+        fireEvent.press(screen.getByLabelText('返回'));
+        await settle();
+      },
+    ],
   ])(
     'in a stack, %s goes back and the host hears the end once',
     async (_case, leave) => {

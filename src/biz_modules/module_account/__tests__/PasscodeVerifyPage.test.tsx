@@ -361,7 +361,10 @@ describe('usePassCodeVerify({ areaCode, phone, pageType, showImageCaptcha })', (
   it('a send asked while the check is left unanswered starts afresh, and the old check continues nothing', async () => {
     await askedForCheck();
     host().service.on('POST', SEND_PATH, ok(null));
-    await call(v => v.sendPassCode(SendType.SMSPassCode));
+    act(() => {
+      verify.sendPassCode(SendType.SMSPassCode);
+    });
+    await settle();
     await call(v => v.imageCaptchaSuccess('abcd'));
     expect(sends().map(r => [r.body.codeType, r.body.captcha])).toEqual([
       [1, undefined],

@@ -346,6 +346,34 @@ describe('WeChat binding', () => {
     expect(s.setBound.mock.calls).toEqual([[false]]);
   });
 
+  it.each<[string, (s: Setters) => void, () => number]>([
+    [
+      'the unbinding',
+      s => unBindWechat(s.setBound, s.setToast),
+      () => host().service.requestsTo(WECHAT_UNBIND_PATH).length,
+    ],
+    [
+      'the Apple binding',
+      s => authApple(s.setBound, s.setDialog, s.setToast, s.setStatus),
+      () => host().callsTo('NativeIntent', 'signInWithAppleComplete').length,
+    ],
+    [
+      'the Apple unbinding',
+      s => unAuthApple(s.setBound, s.setStatus, s.setToast),
+      () => host().service.requestsTo(APPLE_UNBIND_PATH).length,
+    ],
+  ])(
+    '%s handed the setters of a page that has gone asks nothing',
+    async (_case, start, asked) => {
+      const s = setters();
+      lendFor(s).unmount();
+      start(s);
+      await settle();
+      expect(asked()).toBe(0);
+      expect(s.setToast).not.toHaveBeenCalled();
+    },
+  );
+
   it('an unbinding answered after leaving the page changes nothing there', async () => {
     host().service.hold(WECHAT_UNBIND_PATH);
     const s = setters();
