@@ -73,14 +73,21 @@ export function authWeChat(setToast: SetToast): void {
   }, AUTH_DELAY_MS);
 }
 
-/** The authorisation a binding of the page waits for, with the ticket of its tap. */
-interface AskedAuthorisation {
-  ticket: LoadTicket;
+/** What the host reported of an authorisation, handed to the binding that waits. */
+interface AuthorisationReport {
+  code: string;
+  setWechat: SetBound;
+  setToast: SetToast;
+  navigation: BindingNavigation;
+  /** The binding is over. */
   done: () => void;
 }
 
-// By the page's loads: the authorisation its binding waits for.
-const asked = new WeakMap<PageLoads<string>, AskedAuthorisation>();
+// By the page's loads: the binding that waits for WeChat's answer.
+const asked = new WeakMap<
+  PageLoads<string>,
+  (report: AuthorisationReport) => void
+>();
 
 /**
  * The WeChat row: unbinding after a confirmation, or binding through the
@@ -112,24 +119,55 @@ export function performBindWeChat(
     authWeChat(setToast);
     return;
   }
-  // Once: the authorisation is the binding's first step, so the code it
-  // answers (`bindWechat`) is bound with the tap's ticket, for the learner
-  // who tapped, or for nobody once another one signed in meanwhile.
-  commitOnce(
-    loads,
-    'bind',
-    ticket =>
-      new Promise<void>(done => {
-        asked.set(loads, { ticket, done });
-        authWeChat(setToast);
-      }),
-  ).catch(() => undefined);
+  // Once: the authorisation is the binding's first step, so the code the
+  // host reports (`bindWechat`) is bound with the tap's ticket, for the
+  // learner who tapped, or for nobody once another one signed in meanwhile.
+  commitOnce(loads, 'bind', async ticket => {
+    const report = await new Promise<AuthorisationReport>(answer => {
+      asked.set(loads, answer);
+      authWeChat(setToast);
+    });
+    try {
+      if (!ticket.current || isBlank(report.code)) {
+        return;
+      }
+      await postBinding(
+        ticket,
+        WECHAT_BIND_API,
+        { weixinCode: report.code },
+        envelope => {
+          const result = getResponseCode(envelope);
+          if (result === 0) {
+            report.setToast(toastOf('绑定成功'));
+            report.setWechat(true);
+          } else if (result === WECHAT_BIND_CONFLICT_CODE) {
+            report.navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
+              data: object2Json(envelope.data),
+              wechatCode: report.code,
+            });
+          } else {
+            report.setToast(
+              toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')),
+            );
+          }
+        },
+        (_code, _message, late) => {
+          if (!late) {
+            report.setToast(toastOf('绑定失败'));
+          }
+        },
+      );
+    } finally {
+      report.done();
+    }
+  }).catch(() => undefined);
 }
 
 /**
- * Binds the WeChat account of the authorisation code the host reported. A
- * code no binding of the page asked for binds nothing, nor one answered
- * once the tap's page or learner has gone. Settles when it is answered.
+ * Binds the WeChat account of the authorisation code the host reported,
+ * by the binding of the page that waits for it: a code no binding there
+ * asked for binds nothing, nor one answered once the tap's page or learner
+ * has gone. Settles when it is answered.
  */
 export function bindWechat(
   code: string,
@@ -138,40 +176,14 @@ export function bindWechat(
   navigation: BindingNavigation,
 ): Promise<void> {
   const loads = lentPageLoads(navigation, setToast, setWechat);
-  const authorisation = asked.get(loads);
+  const waiting = asked.get(loads);
   asked.delete(loads);
-  if (!authorisation) {
+  if (!waiting) {
     return Promise.resolve();
   }
-  const { ticket, done } = authorisation;
-  if (!ticket.current || isBlank(code)) {
-    done();
-    return Promise.resolve();
-  }
-  return postBinding(
-    ticket,
-    WECHAT_BIND_API,
-    { weixinCode: code },
-    envelope => {
-      const result = getResponseCode(envelope);
-      if (result === 0) {
-        setToast(toastOf('绑定成功'));
-        setWechat(true);
-      } else if (result === WECHAT_BIND_CONFLICT_CODE) {
-        navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
-          data: object2Json(envelope.data),
-          wechatCode: code,
-        });
-      } else {
-        setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
-      }
-    },
-    (_code, _message, late) => {
-      if (!late) {
-        setToast(toastOf('绑定失败'));
-      }
-    },
-  ).finally(done);
+  return new Promise(done =>
+    waiting({ code, setWechat, setToast, navigation, done }),
+  );
 }
 
 /**
