@@ -1,26 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { commitOnce } from '../../../../foundation/commitOnce';
-import { usePageLoads } from '../../../../foundation/pageLoads';
-import type { LoadTicket } from '../../../../foundation/pageLoads';
 import { isNotBlank } from '../../../../foundation/utils/stringUtils';
-import {
-  createWaitingPictureCheck,
-  sendWithPictureChecks,
-} from '../utils/imageCaptcha';
-import type { CaptchaAnswer, CodeReplyNext } from '../utils/imageCaptcha';
+import { createWaitingPictureCheck } from '../utils/imageCaptcha';
 
 /**
- * One code request of a send, for its commit's ticket: first plainly, then
- * `again` with the picture check's answer (none when the service named no
- * guid for it).
+ * Starts one send of a code, once over the page's loads (`commitOnce`):
+ * `ask` shows the picture check the service asks for, as a step of it.
  */
-export type CodeRequest<T> = (
-  ticket: LoadTicket,
+export type CodeSend<T> = (
   codeType: T,
-  again: boolean,
-  captcha?: CaptchaAnswer,
-) => Promise<CodeReplyNext>;
+  ask: () => Promise<string | undefined>,
+) => Promise<void>;
 
 export interface CodeSends<T> {
   /**
@@ -35,22 +25,23 @@ export interface CodeSends<T> {
 const over = () => undefined;
 
 /**
- * A page's code sends. Once: the send control counts down only after the
- * answer, so a second tap while one is out would send another code. The
- * picture check the service asks for is a step of the same send: shown by
- * `showImageCaptcha`, its answer (`imageCaptchaSuccess`) asks again for the
- * number of the tap with the tap's ticket, once, and for nobody once the
- * page or its learner has gone. A send asked while a check is left
- * unanswered (the learner closed it) starts afresh.
+ * A page's code sends (`send`, which runs each once over the page's loads:
+ * the send control counts down only after the answer, so a second tap
+ * while one is out would send another code). The picture check the service
+ * asks for is a step of the same send: shown by `showImageCaptcha`, its
+ * answer (`imageCaptchaSuccess`) asks again for the number of the tap with
+ * the tap's ticket, once, and for nobody once the page or its learner has
+ * gone. A send asked while a check is left unanswered (the learner closed
+ * it) starts afresh.
  */
 export function useCodeSends<T>(
   showImageCaptcha: () => void,
-  request: CodeRequest<T>,
+  send: CodeSend<T>,
 ): CodeSends<T> {
-  const latest = useRef({ showImageCaptcha, request });
-  latest.current = { showImageCaptcha, request };
-  const loads = usePageLoads<'code'>();
+  const latest = useRef({ showImageCaptcha, send });
+  latest.current = { showImageCaptcha, send };
   const [check] = useState(createWaitingPictureCheck);
+  // The page gone, the check it showed continues nothing.
   useEffect(
     () => () => {
       check.answer(undefined);
@@ -59,15 +50,10 @@ export function useCodeSends<T>(
   );
 
   const start = (codeType: T): Promise<void> => {
-    const requestNow = latest.current.request;
     let asking: Promise<void> | undefined;
     const ask = () =>
       check.ask(() => latest.current.showImageCaptcha(), asking);
-    asking = commitOnce(loads, 'code', ticket =>
-      sendWithPictureChecks(ticket, ask, (again, captcha) =>
-        requestNow(ticket, codeType, again, captcha),
-      ),
-    );
+    asking = latest.current.send(codeType, ask);
     return asking;
   };
 

@@ -9,6 +9,8 @@ import {
   getResponseMessage,
   isReqSuccess,
 } from '../../../../foundation/network';
+import { commitOnce } from '../../../../foundation/commitOnce';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { showToast } from '../../../basic/kvui/base/src/Toast';
 import { PassCodeViewEnum } from '../components/PassCodeView';
 import {
@@ -24,7 +26,7 @@ import {
 } from '../track';
 import type { SendCodePayload } from '../types';
 import { sendSMSCode } from '../unregisterApi';
-import { captchaFieldsOf } from '../utils/imageCaptcha';
+import { captchaFieldsOf, sendWithPictureChecks } from '../utils/imageCaptcha';
 import type { CaptchaAnswer } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { transformToAreaPhone } from '../utils/phoneUtils';
@@ -105,48 +107,50 @@ export function usePassCodeVerify({
     return { ...payload, ...captchaFieldsOf(captcha) };
   };
 
-  const sends = useCodeSends<SendType>(
-    showImageCaptcha,
-    async (ticket, codeType, again, captcha) => {
-      // A captcha always asks again for a text message, whatever asked first.
-      const payload = again
-        ? payloadOf(SendType.SMSPassCode, captcha)
-        : payloadOf(codeType);
-      log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
-      let reply;
-      try {
-        reply = await sendSMSCode(payload, ticket);
-      } catch (error) {
-        log(`发送验证码请求异常 ${formatLoginError(error)}`);
-        if (ticket.current) {
-          setStatus(PassCodeViewEnum.SendingFailed);
-          showToast(PASSCODE_SEND_FAIL);
+  const loads = usePageLoads<'code'>();
+  const sends = useCodeSends<SendType>(showImageCaptcha, (codeType, ask) =>
+    commitOnce(loads, 'code', ticket =>
+      sendWithPictureChecks(ticket, ask, async (again, captcha) => {
+        // A captcha always asks again for a text message, whatever asked first.
+        const payload = again
+          ? payloadOf(SendType.SMSPassCode, captcha)
+          : payloadOf(codeType);
+        log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
+        let reply;
+        try {
+          reply = await sendSMSCode(payload, ticket);
+        } catch (error) {
+          log(`发送验证码请求异常 ${formatLoginError(error)}`);
+          if (ticket.current) {
+            setStatus(PassCodeViewEnum.SendingFailed);
+            showToast(PASSCODE_SEND_FAIL);
+          }
+          return 'done';
         }
-        return 'done';
-      }
-      if (!ticket.current) {
-        return 'done';
-      }
-      if (isReqSuccess(reply)) {
-        log('发送验证码请求成功');
-        setStatus(PassCodeViewEnum.SendingSuccess);
-        showToast(PASSCODE_SEND_SUCCESS);
-        return 'done';
-      }
-      const code = getResponseCode(reply);
-      const message = getResponseMessage(reply);
-      log(
-        `发送验证码请求失败 code ${code} msg ${message} data ${formatLoginError(
-          reply.data,
-        )}`,
-      );
-      setStatus(PassCodeViewEnum.SendingFailed);
-      if (code !== NETWORK_CODE_CAPTCHA) {
-        showToast(getHandledNetworkErrorMessage(code, message));
-        return 'done';
-      }
-      return reply.data;
-    },
+        if (!ticket.current) {
+          return 'done';
+        }
+        if (isReqSuccess(reply)) {
+          log('发送验证码请求成功');
+          setStatus(PassCodeViewEnum.SendingSuccess);
+          showToast(PASSCODE_SEND_SUCCESS);
+          return 'done';
+        }
+        const code = getResponseCode(reply);
+        const message = getResponseMessage(reply);
+        log(
+          `发送验证码请求失败 code ${code} msg ${message} data ${formatLoginError(
+            reply.data,
+          )}`,
+        );
+        setStatus(PassCodeViewEnum.SendingFailed);
+        if (code !== NETWORK_CODE_CAPTCHA) {
+          showToast(getHandledNetworkErrorMessage(code, message));
+          return 'done';
+        }
+        return reply.data;
+      }),
+    ),
   );
 
   return {

@@ -20,7 +20,10 @@ import {
   sendUnregisterSubmit,
 } from '../../module_account/unregisterApi';
 import { useCodeSends } from '../../module_account/hooks/useCodeSends';
-import { captchaFieldsOf } from '../../module_account/utils/imageCaptcha';
+import {
+  captchaFieldsOf,
+  sendWithPictureChecks,
+} from '../../module_account/utils/imageCaptcha';
 import type { CaptchaAnswer } from '../../module_account/utils/imageCaptcha';
 import { transformToAreaPhone } from '../../module_account/utils/phoneUtils';
 import { isExplainedRefusal } from './unregisterChecks';
@@ -63,7 +66,7 @@ export function useUnregister(options: UnregisterOptions): Unregister {
   const [status, setStatus] = useState(PassCodeViewEnum.Init);
   const latest = useRef(options);
   latest.current = options;
-  const loads = usePageLoads<'unregister'>();
+  const loads = usePageLoads<'code' | 'unregister'>();
 
   const bodyOf = (
     codeType: SendType,
@@ -88,32 +91,35 @@ export function useUnregister(options: UnregisterOptions): Unregister {
 
   const sends = useCodeSends<SendType>(
     options.showImageCaptcha,
-    async (ticket, codeType, again, captcha) => {
-      // A captcha always leads to a text message, whatever asked for it.
-      const body = again
-        ? bodyOf(SendType.SMSPassCode, captcha)
-        : bodyOf(codeType);
-      let reply;
-      try {
-        reply = await sendSMSCode(body, ticket);
-      } catch {
-        // Without a reply the view stays as it was and says nothing.
-        return 'done';
-      }
-      if (!ticket.current) {
-        return 'done';
-      }
-      if (reply.code === 0) {
-        setStatus(PassCodeViewEnum.SendingSuccess);
-        showToast(PASSCODE_SEND_SUCCESS);
-        return 'done';
-      }
-      if (reply.code !== NETWORK_CODE_CAPTCHA) {
-        showToast(reply.msg ?? '');
-        return 'done';
-      }
-      return reply.data;
-    },
+    (codeType, ask) =>
+      commitOnce(loads, 'code', ticket =>
+        sendWithPictureChecks(ticket, ask, async (again, captcha) => {
+          // A captcha always leads to a text message, whatever asked for it.
+          const body = again
+            ? bodyOf(SendType.SMSPassCode, captcha)
+            : bodyOf(codeType);
+          let reply;
+          try {
+            reply = await sendSMSCode(body, ticket);
+          } catch {
+            // Without a reply the view stays as it was and says nothing.
+            return 'done';
+          }
+          if (!ticket.current) {
+            return 'done';
+          }
+          if (reply.code === 0) {
+            setStatus(PassCodeViewEnum.SendingSuccess);
+            showToast(PASSCODE_SEND_SUCCESS);
+            return 'done';
+          }
+          if (reply.code !== NETWORK_CODE_CAPTCHA) {
+            showToast(reply.msg ?? '');
+            return 'done';
+          }
+          return reply.data;
+        }),
+      ),
   );
 
   // One deletion per confirmation: a repeat while it runs sends nothing, and
