@@ -9,9 +9,7 @@ import type { CaptchaFields } from '../types';
 /**
  * Opens the host's picture verification and answers what the learner gave
  * there, as text; a closed view, a failure or a blank answer is only logged
- * and answers nothing. The commit that asked for it awaits it as one of its
- * own steps and goes on with its own ticket, so the answer is sent for the
- * learner of its tap or not at all.
+ * and answers nothing.
  */
 export async function askImageCaptcha(
   log: (msg: string) => void,
@@ -31,9 +29,10 @@ export async function askImageCaptcha(
 }
 
 /**
- * A page's `showImageCaptcha` for its sign-in: opens the host's picture
- * verification and hands a given answer to `onAnswer` (the sign-in hook's
- * `loginImageSuccess`, which goes on with the sign-in that asked).
+ * A page's `showImageCaptcha`: opens the host's picture verification and
+ * hands a given answer to `onAnswer` (`loginImageSuccess` of the sign-in
+ * hook, `imageCaptchaSuccess` of the code hooks), which goes on with the
+ * commit that asked, for its own page and learner, or with nothing.
  */
 export function openImageCaptcha(
   log: (msg: string) => void,
