@@ -13,12 +13,14 @@ export interface WechatHost {
 
 const host = () => lookupNativeModule<WechatHost>('Wechat');
 
-// What the host's event brings of an authorisation: its code, if any.
+// What the host's event brings of an authorisation: its code (empty when
+// it brought none), or nothing for an event that answers no authorisation.
 function codeOf(event: string, payload: unknown): string | undefined {
   if (event === 'bindWeChat') {
-    return isRecord(payload) && typeof payload.code === 'string'
-      ? payload.code
-      : undefined;
+    if (!isRecord(payload)) {
+      return undefined;
+    }
+    return typeof payload.code === 'string' ? payload.code : '';
   }
   if (typeof payload !== 'string') {
     return undefined;
@@ -29,12 +31,11 @@ function codeOf(event: string, payload: unknown): string | undefined {
   } catch {
     return undefined;
   }
-  // The HarmonyOS host names the authorisation it answers "WeChat".
-  return isRecord(result) &&
-    result.loginType === 'WeChat' &&
-    typeof result.result === 'string'
-    ? result.result
-    : undefined;
+  // HarmonyOS answers other sign-ins with the same event; it names WeChat's "WeChat".
+  if (!isRecord(result) || result.loginType !== 'WeChat') {
+    return undefined;
+  }
+  return typeof result.result === 'string' ? result.result : '';
 }
 
 export const WechatHelper = {
@@ -46,24 +47,20 @@ export const WechatHelper = {
     host()?.authWechat(state);
   },
   /**
-   * The host's next answer to a WeChat authorisation: its code, or nothing
-   * when the answer brought none. Taken before the authorisation is asked,
-   * by the commit that asks it, which goes on with it for its own learner.
+   * Hears the host's answers to WeChat authorisations: each code, empty
+   * when the answer brought none. Answers the removal of the listener.
    */
-  nextAuthorisation(): Promise<string | undefined> {
+  addAuthorisationListener(listener: (code: string) => void): () => void {
     const event = isAndroid() || isIOS() ? 'bindWeChat' : 'thirdLogin';
-    return new Promise(resolve => {
-      const subscription = DeviceEventEmitter.addListener(
-        event,
-        (payload: unknown) => {
-          // HarmonyOS answers other sign-ins with the same event.
-          if (event === 'thirdLogin' && codeOf(event, payload) === undefined) {
-            return;
-          }
-          subscription.remove();
-          resolve(codeOf(event, payload));
-        },
-      );
-    });
+    const subscription = DeviceEventEmitter.addListener(
+      event,
+      (payload: unknown) => {
+        const code = codeOf(event, payload);
+        if (code !== undefined) {
+          listener(code);
+        }
+      },
+    );
+    return () => subscription.remove();
   },
 };

@@ -9,6 +9,7 @@ import {
   DEV_PASSCODE,
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
+import type { LoginOperations } from '../hooks/useLogin';
 import { resetLoginLastSendCodeTime } from '../loginShared';
 import { BindNewPhonePage } from '../pages/BindNewPhonePage';
 import type { BindNewPhoneParams } from '../pages/BindNewPhonePage';
@@ -16,6 +17,7 @@ import { CaptchaTip } from '../pages/CaptchaTip';
 import { PasscodeVerifyPage } from '../pages/PasscodeVerifyPage';
 import { LOGIN_EVENT_IDS } from '../track';
 import { logLines, settle, toasts, tracked } from './helpers/hostHelpers';
+import type { SameForm } from './helpers/interfaceForm';
 
 const PHONE = '13812345678';
 const SEND_PATH = 'v1/user/sendPasscode';
@@ -104,6 +106,14 @@ describe('BindNewPhonePage', () => {
     expect(tracked(LOGIN_EVENT_IDS.passwordPageView).map(e => e.page)).toEqual([
       'first_launch',
     ]);
+  });
+
+  it('signs in again with loginByWechat(weixinCode): the code alone', () => {
+    const form: SameForm<
+      Parameters<LoginOperations['loginByWechat']>,
+      [weixinCode: string]
+    > = true;
+    expect(form).toBe(true);
   });
 
   it('a stored area code other than "+86" is the one shown and sent, before and after editing the number', async () => {

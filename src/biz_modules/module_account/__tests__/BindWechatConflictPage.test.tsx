@@ -9,9 +9,12 @@ import App from '../../../../app/App';
 import { currentHost } from '../../../../devhost';
 import { WECHAT_CONFLICT } from '../../../../devhost/fixtures/account';
 import { STAY_TIME_EVENT_ID } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import type { LeavingNavigation } from '../../../../foundation/leaveScreen';
 import { BIND_WECHAT_EVENT_IDS } from '../bindWechatTrack';
 import { BindWechatConflictPage } from '../pages/BindWechatConflictPage';
+import { continueBindWechat } from '../utils/continueBindWechat';
 import { settle, toasts, tracked } from './helpers/hostHelpers';
+import type { SameForm } from './helpers/interfaceForm';
 
 const BIND_PATH = 'v1/user/weixin/bind/standard';
 const WECHAT_CODE = 'wx-bind-code';
@@ -225,6 +228,18 @@ describe('BindWechatConflictPage', () => {
         await settle();
       },
     ],
+    [
+      'the navigation bar after a binding answered with an expired sign-in',
+      async () => {
+        host().service.variant(BIND_PATH, 'expired');
+        await forceBind();
+        // Signed out, the page stays, and the host has heard the end.
+        expect(logouts()).toHaveLength(1);
+        expect(finishes()).toHaveLength(1);
+        fireEvent.press(screen.getByLabelText('返回'));
+        await settle();
+      },
+    ],
   ])(
     'in a stack, %s goes back and the host hears the end once',
     async (_case, leave) => {
@@ -298,5 +313,46 @@ describe('BindWechatConflictPage', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('continueBindWechat(weixinCode, navigation)', () => {
+  it('takes the code and the navigation alone', () => {
+    const form: SameForm<
+      Parameters<typeof continueBindWechat>,
+      [string, LeavingNavigation | null | undefined]
+    > = true;
+    expect(form).toBe(true);
+  });
+
+  it.each<[string, string, string[], number, number]>([
+    [
+      'binds once while it is out, then leaves back',
+      'default',
+      ['绑定成功'],
+      1,
+      0,
+    ],
+    [
+      'tells the host the conflict is over once, then signs the lost session out',
+      'expired',
+      [],
+      0,
+      1,
+    ],
+  ])('%s', async (_case, variant, shown, wentBack, finished) => {
+    host().service.variant(BIND_PATH, variant);
+    host().service.hold(BIND_PATH);
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    continueBindWechat(WECHAT_CODE, navigation);
+    continueBindWechat(WECHAT_CODE, navigation);
+    await settle();
+    expect(host().service.requestsTo(BIND_PATH)).toHaveLength(1);
+    await act(async () => host().service.release());
+    await settle();
+    expect(toasts()).toEqual(shown);
+    expect(navigation.goBack).toHaveBeenCalledTimes(wentBack);
+    expect(finishes()).toHaveLength(finished);
+    expect(logouts()).toHaveLength(finished);
   });
 });

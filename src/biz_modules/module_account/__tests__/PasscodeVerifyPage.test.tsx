@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { currentHost, fail, ok } from '../../../../devhost';
 import { useRouteCallback } from '../../../../foundation/routeCallbacks';
@@ -9,6 +10,12 @@ import {
   DEV_PASSCODE,
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
+import { PassCodeViewEnum } from '../components/PassCodeView';
+import { SendType, usePassCodeVerify } from '../hooks/usePassCodeVerify';
+import type {
+  PassCodeVerify,
+  PassCodeVerifyOptions,
+} from '../hooks/usePassCodeVerify';
 import { LoginActionContext } from '../LoginActionContext';
 import {
   isSafeTimeSend,
@@ -20,6 +27,7 @@ import { PasscodeVerifyPage } from '../pages/PasscodeVerifyPage';
 import type { PasscodeVerifyParams } from '../pages/PasscodeVerifyPage';
 import { LOGIN_EVENT_IDS } from '../track';
 import { logLines, settle, toasts, tracked } from './helpers/hostHelpers';
+import type { SameForm } from './helpers/interfaceForm';
 
 const PHONE = '13812345678';
 const SEND_PATH = 'v1/user/sendPasscode';
@@ -222,6 +230,147 @@ describe('PasscodeVerifyPage image captcha', () => {
     expect(toasts()).toEqual([]);
     expect(logLines().some(l => l.includes('图形验证码结果 失败'))).toBe(true);
     expect(screen.getByText('获取验证码')).toBeTruthy();
+  });
+});
+
+describe('usePassCodeVerify({ areaCode, phone, pageType, showImageCaptcha })', () => {
+  const showImageCaptcha = jest.fn();
+  let verify: PassCodeVerify;
+  // A page that sends codes to one number, and shows the state of the last send.
+  function CodePage() {
+    verify = usePassCodeVerify({
+      areaCode: '+86',
+      phone: PHONE,
+      pageType: 3,
+      showImageCaptcha,
+    });
+    return <Text>{PassCodeViewEnum[verify.status]}</Text>;
+  }
+  const captchaFirst = () =>
+    host().service.on('POST', SEND_PATH, req =>
+      req.body.captcha
+        ? ok(null)
+        : fail(130, '请完成验证', { captchaGuid: 'guid-7' }),
+    );
+  const call = (what: (v: PassCodeVerify) => Promise<void>) =>
+    act(async () => {
+      await what(verify);
+    });
+  // A voice code asked, which the service answers with its picture check.
+  async function askedForCheck() {
+    captchaFirst();
+    showImageCaptcha.mockClear();
+    render(<CodePage />);
+    // Its send waits for the check.
+    act(() => {
+      verify.sendPassCode(SendType.VoiceCode);
+    });
+    await settle();
+    expect(showImageCaptcha).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('SendingFailed')).toBeTruthy();
+  }
+
+  it('keeps the form its pages call', () => {
+    const forms: Array<true> = [
+      true satisfies SameForm<
+        Parameters<typeof usePassCodeVerify>,
+        [PassCodeVerifyOptions]
+      >,
+      true satisfies SameForm<
+        keyof PassCodeVerifyOptions,
+        'areaCode' | 'phone' | 'pageType' | 'showImageCaptcha'
+      >,
+      true satisfies SameForm<
+        keyof PassCodeVerify,
+        | 'status'
+        | 'sendPassCode'
+        | 'countDownFinishCallback'
+        | 'imageCaptchaSuccess'
+      >,
+      true satisfies SameForm<
+        Parameters<PassCodeVerify['sendPassCode']>,
+        [codeType: SendType, captcha?: string]
+      >,
+      true satisfies SameForm<
+        Parameters<PassCodeVerify['imageCaptchaSuccess']>,
+        [captcha: string]
+      >,
+    ];
+    expect(forms).not.toContain(false);
+  });
+
+  it.each<[string, (v: PassCodeVerify) => Promise<void>]>([
+    ["imageCaptchaSuccess('abcd')", v => v.imageCaptchaSuccess('abcd')],
+    [
+      "sendPassCode(SendType.SMSPassCode, 'abcd')",
+      v => v.sendPassCode(SendType.SMSPassCode, 'abcd'),
+    ],
+  ])(
+    '%s asks again by text message with the check the service named',
+    async (_form, answer) => {
+      await askedForCheck();
+      await call(answer);
+      const [asked, again] = sends().map(r => r.body);
+      expect(readPhoneField(asked.mobileEnV1)).toBe(PHONE);
+      expect(asked).toMatchObject({ type: 3, codeType: 1 });
+      expect(asked).not.toHaveProperty('captcha');
+      expect(again).toEqual({
+        ...asked,
+        codeType: 0,
+        captcha: 'abcd',
+        captchaGuid: 'guid-7',
+        captchaMode: 'NETEASE',
+      });
+      expect(screen.getByText('SendingSuccess')).toBeTruthy();
+      expect(toasts()).toEqual(['验证码发送成功']);
+    },
+  );
+
+  it.each<[string, () => Promise<void>, unknown[]]>([
+    [
+      'answered twice goes on with the first answer',
+      async () => {
+        await call(v => v.imageCaptchaSuccess('abcd'));
+        await call(v => v.imageCaptchaSuccess('efgh'));
+      },
+      [undefined, 'abcd'],
+    ],
+    [
+      'answered blank (given up) sends nothing, nor any answer after',
+      async () => {
+        await call(v => v.imageCaptchaSuccess(''));
+        await call(v => v.imageCaptchaSuccess('abcd'));
+      },
+      [undefined],
+    ],
+    [
+      'answered once the page has gone sends nothing',
+      async () => {
+        screen.unmount();
+        await call(v => v.imageCaptchaSuccess('abcd'));
+      },
+      [undefined],
+    ],
+  ])('a check %s', async (_case, answer, captchas) => {
+    await askedForCheck();
+    await answer();
+    await settle();
+    expect(sends().map(r => r.body.captcha)).toEqual(captchas);
+  });
+
+  it('a send asked while the check is left unanswered starts afresh, and the old check continues nothing', async () => {
+    await askedForCheck();
+    host().service.on('POST', SEND_PATH, ok(null));
+    act(() => {
+      verify.sendPassCode(SendType.SMSPassCode);
+    });
+    await settle();
+    await call(v => v.imageCaptchaSuccess('abcd'));
+    expect(sends().map(r => [r.body.codeType, r.body.captcha])).toEqual([
+      [1, undefined],
+      [0, undefined],
+    ]);
+    expect(screen.getByText('SendingSuccess')).toBeTruthy();
   });
 });
 

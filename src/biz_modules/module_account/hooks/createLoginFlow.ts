@@ -43,7 +43,11 @@ import {
 } from '../track';
 import { LoginType } from '../types';
 import type { CaptchaFields, LoginBody } from '../types';
-import { captchaFieldsOf, sendWithPictureChecks } from '../utils/imageCaptcha';
+import {
+  captchaFieldsOf,
+  createWaitingPictureCheck,
+  sendWithPictureChecks,
+} from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
 import { transformToAreaPhone } from '../utils/phoneUtils';
@@ -68,8 +72,7 @@ export interface LoginOperations {
   ): void;
   /** With the token the carrier's one-click page answered. */
   loginByFlash(token: string): void;
-  /** With `asked`, the ticket its code came with: the sign-in goes on for it. */
-  loginByWechat(weixinCode: string, asked?: LoadTicket): void;
+  loginByWechat(weixinCode: string): void;
   loginByApple(appleUserId: string, identityToken: string): void;
   loginByTourist(): void;
   harmonyPhoneLogin(code: string): void;
@@ -91,12 +94,6 @@ type SignInSend<T> = (
   ticket: LoadTicket,
   captcha?: string,
 ) => void;
-
-/** The picture check a sign-in waits for, and that sign-in. */
-interface PictureCheck {
-  answer: (captcha: string | undefined) => void;
-  signingIn: Promise<void>;
-}
 
 /** How a sign-in's request was answered: its record, or its failure. */
 type SignInOutcome<T> =
@@ -128,50 +125,18 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       fail(code, message, loginType, data, body);
 
   // The picture check a sign-in of this page waits for, shown by the page,
-  // whose answer comes back through `loginImageSuccess`.
-  let waiting: PictureCheck | undefined;
+  // whose answer comes back through `loginImageSuccess`. A new sign-in ends
+  // one left unanswered (the learner closed it, or went on another way).
+  const check = createWaitingPictureCheck();
 
   /** Shows the page's picture check; a sign-in that can carry its answer waits for it. */
   const askPictureCheck =
     (takesCaptcha: boolean, signingIn: () => Promise<void> | undefined) =>
-    (): Promise<string | undefined> => {
-      const show = page.options().showImageCaptcha;
-      const asking = signingIn();
-      return new Promise(answer => {
-        if (takesCaptcha && show && asking) {
-          waiting = { answer, signingIn: asking };
-        } else {
-          answer(undefined);
-        }
-        try {
-          show?.();
-        } catch {
-          endWaitingCheck();
-        }
-      });
-    };
-
-  /** The check that waits is over: its sign-in sends nothing more. */
-  function endWaitingCheck(answer?: string): Promise<void> | undefined {
-    const check = waiting;
-    waiting = undefined;
-    check?.answer(answer);
-    return check?.signingIn;
-  }
-
-  /**
-   * A new sign-in of the page ends the check an earlier one waits for (the
-   * learner closed it, or went on another way) and starts once that one has
-   * settled, so no answer to the old check continues it after.
-   */
-  function afterWaitingCheck(start: () => void): void {
-    const earlier = endWaitingCheck();
-    if (earlier) {
-      earlier.then(start, start);
-    } else {
-      start();
-    }
-  }
+    (): Promise<string | undefined> =>
+      check.ask(
+        page.options().showImageCaptcha,
+        takesCaptcha ? signingIn() : undefined,
+      );
 
   /**
    * Runs a sign-in for its commit's ticket, and settles once it is over:
@@ -225,7 +190,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     failed: FailureCallback,
     takesCaptcha = false,
   ): void {
-    afterWaitingCheck(() => {
+    check.after(() => {
       let signingIn: Promise<void> | undefined;
       const ask = askPictureCheck(takesCaptcha, () => signingIn);
       signingIn = commitOnce(page.loads, kind, ticket =>
@@ -336,7 +301,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
   }
 
-  function wechatSignIn(weixinCode: string, asked?: LoadTicket) {
+  function wechatSignIn(weixinCode: string) {
     if (isBlank(weixinCode)) {
       loginExceptionTrack(LoginType.WECHAT, '授权回调token为空');
       showToast(WECHAT_LOGIN_FAIL_TEXT);
@@ -353,10 +318,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       `微信登录请求参数 ${formatLoginTrackData(body)}`,
       WeChatLoginTrack,
     );
-    afterWaitingCheck(() =>
-      commitOnce(page.loads, 'wechat', async own => {
-        // After the host's WeChat page, the sign-in goes on for the tap that asked it.
-        const ticket = asked ?? own;
+    check.after(() =>
+      commitOnce(page.loads, 'wechat', async ticket => {
         let envelope;
         try {
           envelope = await loginByWechatReq(body, ticket);
@@ -431,7 +394,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       );
     },
 
-    loginByWechat: (weixinCode, asked) => wechatSignIn(weixinCode, asked),
+    loginByWechat: weixinCode => wechatSignIn(weixinCode),
 
     loginByApple: (appleUserId, identityToken) => {
       if (isBlank(appleUserId) || isBlank(identityToken)) {
@@ -567,7 +530,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     },
 
     loginImageSuccess: captcha => {
-      endWaitingCheck(isNotBlank(captcha) ? captcha : undefined);
+      check.answer(isNotBlank(captcha) ? captcha : undefined);
     },
   };
 }

@@ -16,7 +16,7 @@ import {
   notReceivedCodeDialogTrack,
   verificationPageViewTrack,
 } from '../track';
-import { askImageCaptcha } from '../utils/imageCaptcha';
+import { openImageCaptcha } from '../utils/imageCaptcha';
 import { CHINA_AREA_CODE } from '../utils/phoneUtils';
 import { useCodeCountDown } from './useCodeCountDown';
 import { SendType, usePassCodeVerify } from './usePassCodeVerify';
@@ -51,12 +51,13 @@ export function useChangePhoneStep(
   areaCode: string,
   canSend: boolean,
 ) {
-  const verify = usePassCodeVerify(
+  const verify = usePassCodeVerify({
     phone,
     areaCode,
-    CHANGE_PHONE_PAGE_TYPE,
-    () => askImageCaptcha(captchaLog),
-  );
+    pageType: CHANGE_PHONE_PAGE_TYPE,
+    showImageCaptcha: () =>
+      openImageCaptcha(captchaLog, verify.imageCaptchaSuccess),
+  });
   const countDown = useCodeCountDown(
     verify.status,
     verify.countDownFinishCallback,

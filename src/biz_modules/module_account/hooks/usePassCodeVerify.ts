@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { getSendSmsParam } from '../../../../foundation/accountInfoBridge';
 import type { SendSmsParamRecord } from '../../../../foundation/accountInfoBridge';
@@ -30,6 +30,7 @@ import { captchaFieldsOf, sendWithPictureChecks } from '../utils/imageCaptcha';
 import type { CaptchaAnswer } from '../utils/imageCaptcha';
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { transformToAreaPhone } from '../utils/phoneUtils';
+import { useCodeSends } from './useCodeSends';
 
 /** How the code reaches the learner; sent as `codeType`. */
 export enum SendType {
@@ -37,10 +38,23 @@ export enum SendType {
   VoiceCode = 1,
 }
 
+/** What the code-sending hook is told. */
+export interface PassCodeVerifyOptions {
+  areaCode: string;
+  phone: string;
+  /** Sent as `type`. */
+  pageType: number;
+  /** Asked to show the picture check; its answer comes back through `imageCaptchaSuccess`. */
+  showImageCaptcha: () => void;
+}
+
 export interface PassCodeVerify {
   status: PassCodeViewEnum;
-  sendPassCode(sendType: SendType): Promise<void>;
+  /** With a captcha, the answer to the picture check the send waits for. */
+  sendPassCode(codeType: SendType, captcha?: string): Promise<void>;
   countDownFinishCallback(): void;
+  /** A text-message code asked again with the picture check's answer. */
+  imageCaptchaSuccess(captcha: string): Promise<void>;
 }
 
 // The host's risk fields go out only when it gives them.
@@ -63,31 +77,27 @@ const log = (msg: string) => loginRecordTrack(msg, PasscodeLoginTrack);
 /**
  * Asks the learning service to send a code to `phone` and follows the
  * answer: the countdown state, a toast, or the picture check the service
- * asks for (`askCaptcha`, the host's page), whose answer asks again.
+ * asks for, whose answer asks again.
  */
-export function usePassCodeVerify(
-  phone: string,
-  areaCode: string,
-  pageType: number,
-  askCaptcha: () => Promise<string | undefined>,
-): PassCodeVerify {
+export function usePassCodeVerify({
+  areaCode,
+  phone,
+  pageType,
+  showImageCaptcha,
+}: PassCodeVerifyOptions): PassCodeVerify {
   const [status, setStatus] = useState(PassCodeViewEnum.Init);
-  const latest = useRef({ phone, areaCode, pageType, askCaptcha });
-  latest.current = { phone, areaCode, pageType, askCaptcha };
-  const loads = usePageLoads<'code'>();
 
   const payloadOf = (
-    page: typeof latest.current,
-    sendType: SendType,
+    codeType: SendType,
     captcha?: CaptchaAnswer,
   ): SendCodePayload => {
     const appInfo = readAppInfo();
     const payload: SendCodePayload = {
       mobileEnV1: encryptLoginMobileField(
-        transformToAreaPhone(page.phone, page.areaCode),
+        transformToAreaPhone(phone, areaCode),
       ),
-      type: page.pageType,
-      codeType: sendType,
+      type: pageType,
+      codeType,
       did: appInfo.did,
       ...riskFields(getSendSmsParam()),
       sourceType: 0,
@@ -97,18 +107,14 @@ export function usePassCodeVerify(
     return { ...payload, ...captchaFieldsOf(captcha) };
   };
 
-  // Once: the button counts down only after the answer, so a second tap
-  // while the first is out would send another code. The picture check is
-  // a step of the same send: its answer asks again for the number of the
-  // tap, with the tap's ticket, and for nobody once its learner has gone.
-  const sendPassCode = (sendType: SendType) => {
-    const page = latest.current;
-    return commitOnce(loads, 'code', ticket =>
-      // A captcha always asks again for a text message, whatever asked first.
-      sendWithPictureChecks(ticket, page.askCaptcha, async (again, captcha) => {
+  const loads = usePageLoads<'code'>();
+  const sends = useCodeSends<SendType>(showImageCaptcha, (codeType, ask) =>
+    commitOnce(loads, 'code', ticket =>
+      sendWithPictureChecks(ticket, ask, async (again, captcha) => {
+        // A captcha always asks again for a text message, whatever asked first.
         const payload = again
-          ? payloadOf(page, SendType.SMSPassCode, captcha)
-          : payloadOf(page, sendType);
+          ? payloadOf(SendType.SMSPassCode, captcha)
+          : payloadOf(codeType);
         log(`发送验证码请求参数 ${formatLoginTrackData(payload)}`);
         let reply;
         try {
@@ -144,12 +150,13 @@ export function usePassCodeVerify(
         }
         return reply.data;
       }),
-    );
-  };
+    ),
+  );
 
   return {
     status,
-    sendPassCode,
+    sendPassCode: sends.sendPassCode,
     countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
+    imageCaptchaSuccess: sends.imageCaptchaSuccess,
   };
 }

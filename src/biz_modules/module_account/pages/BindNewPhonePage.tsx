@@ -121,7 +121,7 @@ export function BindNewPhonePage() {
       return;
     }
     if (getResponseCode(reply) === 0) {
-      login.loginByWechat(initial.weixinCode, ticket);
+      login.loginByWechat(initial.weixinCode);
       return;
     }
     const message = getResponseMessage(reply);

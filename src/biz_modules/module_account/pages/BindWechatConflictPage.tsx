@@ -1,12 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 
-import { bindWechatConflictFinish } from '../../../../foundation/accountInfoBridge';
 import { useAppProps } from '../../../../foundation/appProps';
-import { commitOnce } from '../../../../foundation/commitOnce';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
 import { usePageStayTimeTracker } from '../../../../foundation/hooks/usePageStayTimeTracker';
+import { useLentPageLoads } from '../../../../foundation/lentPageLoads';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { KVUIDialog } from '../../../basic/kvui/base/src/Dialog';
 import {
@@ -29,7 +28,10 @@ import {
   bindWechatNotice,
 } from '../constants';
 import { usePreventBack } from '../hooks/usePreventBack';
-import { continueBindWechat } from '../utils/continueBindWechat';
+import {
+  continueBindWechat,
+  finishWechatConflict,
+} from '../utils/continueBindWechat';
 import { pageParam, readConflictRecord, textOf } from '../utils/conflictRecord';
 import { leaveScreen } from '../../../../foundation/leaveScreen';
 
@@ -55,15 +57,10 @@ export function BindWechatConflictPage() {
   );
   const [dialogShown, setDialogShown] = useState(false);
   const loads = usePageLoads<'bind'>();
+  // The binding runs over the page's loads and tells the host as the page does.
+  useLentPageLoads(loads, navigation);
 
-  // Several ways out can meet (the bar's back leads to a removal); the host hears it once.
-  const finished = useRef(false);
-  const finish = useCallback(() => {
-    if (!finished.current) {
-      finished.current = true;
-      bindWechatConflictFinish();
-    }
-  }, []);
+  const finish = useCallback(() => finishWechatConflict(loads), [loads]);
   const tellHostOnLeaving = useCallback(() => {
     finish();
     return false;
@@ -102,10 +99,7 @@ export function BindWechatConflictPage() {
   const bindByForce = () => {
     bindWechatConfirmDialogClickTrack(CONFIRM_BIND);
     setDialogShown(false);
-    // Once: a second confirmation while the binding is out sends nothing.
-    commitOnce(loads, 'bind', ticket =>
-      continueBindWechat(wechatCode, navigation, finish, ticket),
-    );
+    continueBindWechat(wechatCode, navigation);
   };
 
   return (

@@ -37,7 +37,7 @@ import {
   notReceivedCodeDialogTrack,
   verificationInputPageViewTrack,
 } from '../track';
-import { askImageCaptcha, openImageCaptcha } from '../utils/imageCaptcha';
+import { openImageCaptcha } from '../utils/imageCaptcha';
 import { isChinaPhone } from '../utils/phoneUtils';
 
 /** Route parameters of the verification page. */
@@ -67,14 +67,12 @@ export function PasscodeVerifyPage() {
   const risk = useRef<RiskUserViewHandle>(null);
 
   // One captcha view serves both the code request and the sign-in; the asker gets the answer.
-  const askCaptcha = () => askImageCaptcha(log);
-
-  const verify = usePassCodeVerify(
+  const verify = usePassCodeVerify({
     phone,
     areaCode,
-    SIGN_IN_CODE_TYPE,
-    askCaptcha,
-  );
+    pageType: SIGN_IN_CODE_TYPE,
+    showImageCaptcha: () => openImageCaptcha(log, verify.imageCaptchaSuccess),
+  });
   const login = useLogin({
     showImageCaptcha: () => openImageCaptcha(log, login.loginImageSuccess),
     riskUser: (riskInfo, tmpLoginInfo, loginType, riskPhone, riskArea) =>

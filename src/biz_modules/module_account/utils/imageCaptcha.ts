@@ -9,9 +9,7 @@ import type { CaptchaFields } from '../types';
 /**
  * Opens the host's picture verification and answers what the learner gave
  * there, as text; a closed view, a failure or a blank answer is only logged
- * and answers nothing. The commit that asked for it awaits it as one of its
- * own steps and goes on with its own ticket, so the answer is sent for the
- * learner of its tap or not at all.
+ * and answers nothing.
  */
 export async function askImageCaptcha(
   log: (msg: string) => void,
@@ -31,9 +29,10 @@ export async function askImageCaptcha(
 }
 
 /**
- * A page's `showImageCaptcha` for its sign-in: opens the host's picture
- * verification and hands a given answer to `onAnswer` (the sign-in hook's
- * `loginImageSuccess`, which goes on with the sign-in that asked).
+ * A page's `showImageCaptcha`: opens the host's picture verification and
+ * hands a given answer to `onAnswer` (`loginImageSuccess` of the sign-in
+ * hook, `imageCaptchaSuccess` of the code hooks), which goes on with the
+ * commit that asked, for its own page and learner, or with nothing.
  */
 export function openImageCaptcha(
   log: (msg: string) => void,
@@ -106,4 +105,76 @@ export async function sendWithPictureChecks(
     again = true;
     captcha = named ? { answer, guid } : undefined;
   }
+}
+
+/**
+ * The picture check a page's commit waits for: the page shows it (its
+ * `showImageCaptcha`) and hands the learner's answer to its hook
+ * (`imageCaptchaSuccess`, `loginImageSuccess`), which answers the commit
+ * that asked, once. One waits at a time, for as long as its page is there.
+ */
+export interface WaitingPictureCheck {
+  /**
+   * Shows the check for the commit `asking` and answers what the learner
+   * gave, or nothing once the check is ended. Without `asking` (a request
+   * that cannot carry an answer) it only shows the check.
+   */
+  ask(
+    show: (() => void) | undefined,
+    asking: Promise<unknown> | undefined,
+  ): Promise<string | undefined>;
+  /**
+   * The learner's answer (none: he gave up) to the check that waits: the
+   * commit that asked goes on with it. That commit, or none when no check
+   * waits, whose answer then goes nowhere.
+   */
+  answer(captcha: string | undefined): Promise<unknown> | undefined;
+  /**
+   * Ends a check left unanswered and runs `start` once its commit has
+   * settled, so no late answer to it continues that commit after; at once
+   * when none waits.
+   */
+  after(start: () => void): void;
+}
+
+export function createWaitingPictureCheck(): WaitingPictureCheck {
+  let waiting:
+    | {
+        answer: (captcha: string | undefined) => void;
+        asking: Promise<unknown>;
+      }
+    | undefined;
+
+  const answer = (captcha: string | undefined) => {
+    const check = waiting;
+    waiting = undefined;
+    check?.answer(captcha);
+    return check?.asking;
+  };
+
+  return {
+    ask: (show, asking) =>
+      new Promise(given => {
+        if (show && asking) {
+          answer(undefined);
+          waiting = { answer: given, asking };
+        } else {
+          given(undefined);
+        }
+        try {
+          show?.();
+        } catch {
+          answer(undefined);
+        }
+      }),
+    answer,
+    after: start => {
+      const earlier = answer(undefined);
+      if (earlier) {
+        earlier.then(start, start);
+      } else {
+        start();
+      }
+    },
+  };
 }

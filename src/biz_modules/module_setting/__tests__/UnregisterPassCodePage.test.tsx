@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import App from '../../../../app/App';
 import { currentHost, fail, ok } from '../../../../devhost';
@@ -13,6 +13,14 @@ import {
   toasts,
   tracked,
 } from '../../module_account/__tests__/helpers/hostHelpers';
+import { PassCodeViewEnum } from '../../module_account/components/PassCodeView';
+import { SendType } from '../../module_account/hooks/usePassCodeVerify';
+import { useUnregister } from '../unregister/useUnregister';
+import type {
+  Unregister,
+  UnregisterOptions,
+} from '../unregister/useUnregister';
+import type { SameForm } from '../../module_account/__tests__/helpers/interfaceForm';
 
 const host = () => currentHost();
 const sends = () =>
@@ -223,6 +231,110 @@ describe('one deletion per confirmation', () => {
     ).toEqual(['1234', '1235']);
     expect(screen.getByText('账号注销成功')).toBeTruthy();
   });
+});
+
+describe('useUnregister(options)', () => {
+  const options = {
+    areaCode: '+86',
+    phone: '13800001111',
+    pageType: 1,
+    reasonText: '不再需要学习',
+    unregisterSuccess: jest.fn(),
+    unregisterFail: jest.fn(),
+    showImageCaptcha: jest.fn(),
+  };
+  let unregister: Unregister;
+  beforeEach(() => jest.clearAllMocks());
+  // The code page's logic alone, showing the state of the last send.
+  function DeletionCode() {
+    unregister = useUnregister(options);
+    return <Text>{PassCodeViewEnum[unregister.status]}</Text>;
+  }
+  const call = (what: (u: Unregister) => unknown) =>
+    act(async () => {
+      await what(unregister);
+    });
+
+  it('keeps the form its page calls', () => {
+    const forms: Array<true> = [
+      true satisfies SameForm<
+        keyof UnregisterOptions,
+        | 'areaCode'
+        | 'phone'
+        | 'pageType'
+        | 'reasonText'
+        | 'unregisterSuccess'
+        | 'unregisterFail'
+        | 'showImageCaptcha'
+      >,
+      // Every member it gives by its name; the page's own guard beside them.
+      true satisfies SameForm<
+        Exclude<
+          | 'status'
+          | 'sendPassCode'
+          | 'countDownFinishCallback'
+          | 'unregisterSubmit'
+          | 'imageCaptchaSuccess',
+          keyof Unregister
+        >,
+        never
+      >,
+      true satisfies SameForm<
+        Parameters<Unregister['sendPassCode']>,
+        [codeType: SendType, captcha?: string]
+      >,
+      true satisfies SameForm<
+        Parameters<Unregister['imageCaptchaSuccess']>,
+        [captcha: string]
+      >,
+    ];
+    expect(forms).not.toContain(false);
+  });
+
+  it.each<[string, (u: Unregister) => unknown]>([
+    ["imageCaptchaSuccess('abcd')", u => u.imageCaptchaSuccess('abcd')],
+    [
+      "sendPassCode(SendType.SMSPassCode, 'abcd')",
+      u => u.sendPassCode(SendType.SMSPassCode, 'abcd'),
+    ],
+  ])(
+    'a voice code the service checks first asks showImageCaptcha(); %s sends a text message with it',
+    async (_form, answer) => {
+      host().set({ account: { userId: 'u1', mobile: options.phone } });
+      host().service.variant(SEND_PASSCODE_PATH, 'captcha');
+      render(<DeletionCode />);
+      act(() => {
+        unregister.sendPassCode(SendType.VoiceCode);
+      });
+      await settle();
+      expect(options.showImageCaptcha).toHaveBeenCalledTimes(1);
+      await call(answer);
+      await call(u => u.imageCaptchaSuccess('late'));
+      const [asked, again] = sends();
+      expect(asked).toMatchObject({
+        mobile: '13800001111',
+        type: 1,
+        codeType: 1,
+      });
+      expect(again).toEqual({
+        ...asked,
+        codeType: 0,
+        captcha: 'abcd',
+        captchaGuid: 'captcha-guid-1',
+        captchaMode: 'NETEASE',
+      });
+      expect(sends()).toHaveLength(2);
+      expect(screen.getByText('SendingSuccess')).toBeTruthy();
+
+      await call(u => u.unregisterSubmit('1234'));
+      expect(
+        host()
+          .service.requestsTo(UNREGISTER_ACTION_PATH)
+          .map(r => r.body),
+      ).toEqual([{ reason: '不再需要学习', passCode: '1234' }]);
+      expect(options.unregisterSuccess).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('UnregisterPassCodePage', () => {

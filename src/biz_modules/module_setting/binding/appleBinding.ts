@@ -9,14 +9,14 @@ import type {
   ApiEnvelope,
   RequestTicket,
 } from '../../../../foundation/network';
-import type { LoadTicket } from '../../../../foundation/pageLoads';
+import { lentPageLoads } from '../../../../foundation/lentPageLoads';
+import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
 import { isIOS } from '../../../../foundation/platformChecks';
 import { Tracker } from '../../../../foundation/Tracker';
 
 import {
   HIDDEN_DIALOG,
   toastOf,
-  type BindingLoads,
   type SetBound,
   type SetDialog,
   type SetPageStatus,
@@ -55,16 +55,30 @@ function appleBindRequest(
   );
 }
 
+// A read of the Apple state, `kind` the step that asks: for the learner
+// signed in as it is asked, and the page that lent the setters. A later
+// read of its kind outdates it.
+const stateRead = (
+  kind: 'request' | 'failure',
+  ...setters: object[]
+): LoadTicket => {
+  const ticket = lentPageLoads(...setters).next(`appleState.${kind}`);
+  ticket.end();
+  return ticket;
+};
+
 /**
  * Reads the Apple state, showing the loading view around the request. A
- * request without a reply rejects for the caller to judge.
+ * request without a reply rejects for the caller to judge. The request
+ * goes for the learner signed in as it is asked, and for the page whose
+ * setters it is given.
  */
 export async function refreshAppleBindStatusAsync(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
-  ticket?: RequestTicket,
 ): Promise<void> {
+  const ticket = stateRead('request', setApple, setPageStatus, setToast);
   setPageStatus(PageStatus.Loading);
   const envelope = await nativePostSync<{ boundApple?: unknown } | null>(
     APPLE_BOUND_API,
@@ -82,21 +96,19 @@ export async function refreshAppleBindStatusAsync(
 
 /**
  * The same, with a request without a reply turning the page into the error
- * view; after a commit's answer, read for its ticket while it is current.
+ * view while the page is still there for its learner.
  */
 export function refreshAppleBindStatus(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
-  ticket: LoadTicket,
 ): void {
-  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast, ticket).catch(
-    () => {
-      if (ticket.current) {
-        setPageStatus(PageStatus.NetworkError);
-      }
-    },
-  );
+  const ticket = stateRead('failure', setApple, setPageStatus, setToast);
+  refreshAppleBindStatusAsync(setApple, setPageStatus, setToast).catch(() => {
+    if (ticket.current) {
+      setPageStatus(PageStatus.NetworkError);
+    }
+  });
 }
 
 const iosMajorVersion = () => parseInt(String(Platform.Version), 10);
@@ -108,15 +120,14 @@ export function performBindApple(
   setDialog: SetDialog,
   setToast: SetToast,
   setPageStatus: SetPageStatus,
-  loads: BindingLoads,
 ): void {
   if (!isIOS() || !(iosMajorVersion() >= MIN_IOS_MAJOR)) {
     return;
   }
   if (!bound) {
-    commitOnce(loads, 'appleBind', ticket =>
-      authApple(setApple, setDialog, setToast, setPageStatus, loads, ticket),
-    ).catch(() => undefined);
+    authApple(setApple, setDialog, setToast, setPageStatus).catch(
+      () => undefined,
+    );
     return;
   }
   Tracker.click('账号与安全页面 点击解绑苹果账号').track();
@@ -133,9 +144,7 @@ export function performBindApple(
       setDialog(HIDDEN_DIALOG);
     },
     onRightButtonPress: () => {
-      commitOnce(loads, 'appleUnbind', ticket =>
-        unAuthApple(setApple, setPageStatus, setToast, ticket),
-      ).catch(() => undefined);
+      unAuthApple(setApple, setPageStatus, setToast).catch(() => undefined);
       setDialog(HIDDEN_DIALOG);
     },
   });
@@ -145,26 +154,42 @@ function onBound(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
-  ticket: LoadTicket,
 ) {
   Tracker.d('绑定成功').track();
   setToast(toastOf('绑定成功'));
-  refreshAppleBindStatus(setApple, setPageStatus, setToast, ticket);
+  refreshAppleBindStatus(setApple, setPageStatus, setToast);
 }
 
 /**
- * Binds the Apple ID from Sign in with Apple; a cancelled sign-in ends it
- * quietly. The Apple ID is bound for the learner of the tap (`ticket`) or
- * for nobody: one signed in while the host's sheet was up never gets it.
+ * Binds the Apple ID from Sign in with Apple, once: a second tap while one
+ * runs hears its answer. A cancelled sign-in ends it quietly. The Apple ID
+ * is bound for the learner of the tap or for nobody: one signed in while
+ * the host's sheet was up never gets it.
  */
-export async function authApple(
+export function authApple(
   setApple: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
   setPageStatus: SetPageStatus,
-  loads: BindingLoads,
+): Promise<void> {
+  const loads = lentPageLoads(setToast, setApple, setDialog, setPageStatus);
+  return commitOnce(loads, 'appleBind', ticket =>
+    bindAppleId(setApple, setDialog, setToast, setPageStatus, loads, ticket),
+  );
+}
+
+async function bindAppleId(
+  setApple: SetBound,
+  setDialog: SetDialog,
+  setToast: SetToast,
+  setPageStatus: SetPageStatus,
+  loads: PageLoads<string>,
   ticket: LoadTicket,
 ): Promise<void> {
+  // Nothing is asked for a page that has gone.
+  if (!ticket.current) {
+    return;
+  }
   Tracker.click('点击绑定苹果账号').track();
   const answer = await nativeIntentApi.signInWithAppleComplete();
   if (!ticket.current) {
@@ -186,7 +211,7 @@ export async function authApple(
     return;
   }
   if (envelope.code === 0) {
-    onBound(setApple, setPageStatus, setToast, ticket);
+    onBound(setApple, setPageStatus, setToast);
     return;
   }
   if (envelope.code !== APPLE_BOUND_ELSEWHERE_CODE) {
@@ -210,7 +235,7 @@ export async function authApple(
           return;
         }
         if (again.code === 0) {
-          onBound(setApple, setPageStatus, setToast, ticket);
+          onBound(setApple, setPageStatus, setToast);
         } else {
           const msg = messageOf(again);
           Tracker.w(`绑定失败${msg}`)
@@ -244,15 +269,31 @@ export async function authApple(
 }
 
 /**
- * Removes the Apple binding; no reply turns the page into the error view.
- * What follows the answer is the page's while `ticket` is current.
+ * Removes the Apple binding, once: a second confirmation while it runs
+ * hears its answer. No reply turns the page into the error view; what
+ * follows the answer is the page's while it is there for its learner.
  */
-export async function unAuthApple(
+export function unAuthApple(
+  setApple: SetBound,
+  setPageStatus: SetPageStatus,
+  setToast: SetToast,
+): Promise<void> {
+  return commitOnce(
+    lentPageLoads(setToast, setApple, setPageStatus),
+    'appleUnbind',
+    ticket => unbindAppleId(setApple, setPageStatus, setToast, ticket),
+  );
+}
+
+async function unbindAppleId(
   setApple: SetBound,
   setPageStatus: SetPageStatus,
   setToast: SetToast,
   ticket: LoadTicket,
 ): Promise<void> {
+  if (!ticket.current) {
+    return;
+  }
   setPageStatus(PageStatus.Loading);
   let envelope: ApiEnvelope;
   try {
@@ -270,7 +311,7 @@ export async function unAuthApple(
   if (envelope.code === 0) {
     setToast(toastOf('解绑成功'));
     Tracker.d('解绑苹果账户成功').track();
-    refreshAppleBindStatus(setApple, setPageStatus, setToast, ticket);
+    refreshAppleBindStatus(setApple, setPageStatus, setToast);
     return;
   }
   const msg = messageOf(envelope);

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PageStatus } from '../../../../foundation/components/PageStatus';
-import type { PageLoads } from '../../../../foundation/pageLoads';
 import type { KVToastRequest } from '../../../basic/kvui';
 
 /** The account screen's dialog, drawn while `visible`. */
@@ -20,8 +19,6 @@ export type SetDialog = (dialog: BindingDialog) => void;
 export type SetToast = (toast: KVToastRequest) => void;
 export type SetPageStatus = (status: PageStatus) => void;
 export type BindingNavigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
-/** The account page's loads, which the binding commits run over. */
-export type BindingLoads = PageLoads<string>;
 
 export const HIDDEN_DIALOG: BindingDialog = { visible: false };
 

@@ -9,18 +9,18 @@ import {
 } from '../../../../foundation/network';
 import type { ApiEnvelope } from '../../../../foundation/network';
 import { commitOnce, isCommitting } from '../../../../foundation/commitOnce';
+import { lentPageLoads } from '../../../../foundation/lentPageLoads';
 import { signOutLostSession } from '../../../../foundation/pageLoads';
-import type { LoadTicket } from '../../../../foundation/pageLoads';
+import type { LoadTicket, PageLoads } from '../../../../foundation/pageLoads';
 import { SCREEN_BIND_WECHAT_CONFLICT } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
 import { object2Json } from '../../../../foundation/utils/jsonUtils';
-import { ifBlank } from '../../../../foundation/utils/stringUtils';
+import { ifBlank, isBlank } from '../../../../foundation/utils/stringUtils';
 import { WechatHelper } from '../../../../foundation/WechatHelper';
 
 import {
   HIDDEN_DIALOG,
   toastOf,
-  type BindingLoads,
   type BindingNavigation,
   type SetBound,
   type SetDialog,
@@ -57,18 +57,37 @@ export async function getWechatBindStatus(): Promise<boolean | undefined> {
 }
 
 /**
- * Toasts, then hands the authorisation to WeChat a moment later: with the
- * tap's `ticket`, only while it is current, so a page left meanwhile (for
- * another learner, say) opens no WeChat.
+ * Starts the WeChat authorisation: toasts, then hands it to WeChat a moment
+ * later, unless the page that toasts has gone, another learner signed in or
+ * a later tap asked again meanwhile.
  */
-export function authWeChat(setToast: SetToast, ticket?: LoadTicket): void {
+export function authWeChat(setToast: SetToast): void {
+  const tap = lentPageLoads(setToast).next('authorise');
+  // Nothing waits on it: it only says whether WeChat may still open.
+  tap.end();
   setToast(toastOf('即将跳转到微信...'));
   setTimeout(() => {
-    if (ticket?.current ?? true) {
+    if (tap.current) {
       WechatHelper.authWechat(WECHAT_STATE_BIND);
     }
   }, AUTH_DELAY_MS);
 }
+
+/** What the host reported of an authorisation, handed to the binding that waits. */
+interface AuthorisationReport {
+  code: string;
+  setWechat: SetBound;
+  setToast: SetToast;
+  navigation: BindingNavigation;
+  /** The binding is over. */
+  done: () => void;
+}
+
+// By the page's loads: the binding that waits for WeChat's answer.
+const asked = new WeakMap<
+  PageLoads<string>,
+  (report: AuthorisationReport) => void
+>();
 
 /**
  * The WeChat row: unbinding after a confirmation, or binding through the
@@ -79,13 +98,12 @@ export function performBindWeChat(
   setWechat: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
-  loads: BindingLoads,
   navigation: BindingNavigation,
 ): void {
   const installed = WechatHelper.isInstallWechat();
   if (bound) {
     Tracker.d('点击解除绑定微信').track();
-    showCloseRemindDialog(setWechat, setDialog, setToast, loads);
+    showCloseRemindDialog(setWechat, setDialog, setToast);
     return;
   }
   Tracker.click('点击绑定微信').track();
@@ -95,64 +113,77 @@ export function performBindWeChat(
     return;
   }
   Tracker.d(`已安装微信 pWeChatState${WECHAT_STATE_BIND}`).track();
+  const loads = lentPageLoads(navigation, setToast, setWechat, setDialog);
   // Asked again while a binding waits, WeChat answers that one.
   if (isCommitting(loads, 'bind')) {
-    // A later tap outdates it; nothing waits on it, it only says whether
-    // the page is still his when WeChat is to open.
-    const tap = loads.next('authorise');
-    tap.end();
-    authWeChat(setToast, tap);
+    authWeChat(setToast);
     return;
   }
-  bindThroughWechat(setWechat, setToast, navigation, loads).catch(
-    () => undefined,
-  );
+  // Once: the authorisation is the binding's first step, so the code the
+  // host reports (`bindWechat`) is bound with the tap's ticket, for the
+  // learner who tapped, or for nobody once another one signed in meanwhile.
+  commitOnce(loads, 'bind', async ticket => {
+    const report = await new Promise<AuthorisationReport>(answer => {
+      asked.set(loads, answer);
+      authWeChat(setToast);
+    });
+    try {
+      if (!ticket.current || isBlank(report.code)) {
+        return;
+      }
+      await postBinding(
+        ticket,
+        WECHAT_BIND_API,
+        { weixinCode: report.code },
+        envelope => {
+          const result = getResponseCode(envelope);
+          if (result === 0) {
+            report.setToast(toastOf('绑定成功'));
+            report.setWechat(true);
+          } else if (result === WECHAT_BIND_CONFLICT_CODE) {
+            report.navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
+              data: object2Json(envelope.data),
+              wechatCode: report.code,
+            });
+          } else {
+            report.setToast(
+              toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')),
+            );
+          }
+        },
+        (_code, _message, late) => {
+          if (!late) {
+            report.setToast(toastOf('绑定失败'));
+          }
+        },
+      );
+    } finally {
+      report.done();
+    }
+  }).catch(() => undefined);
 }
 
 /**
- * Binds the WeChat account the authorisation answers, once: the
- * authorisation is the binding's first step, so its code is bound with the
- * tap's ticket for the learner who tapped, or for nobody once another one
- * signed in while WeChat was open.
+ * Binds the WeChat account of the authorisation code the host reported,
+ * by the binding of the page that waits for it: a code no binding there
+ * asked for binds nothing, nor one answered once the tap's page or learner
+ * has gone. Settles when it is answered.
  */
-function bindThroughWechat(
+export function bindWechat(
+  code: string,
   setWechat: SetBound,
   setToast: SetToast,
   navigation: BindingNavigation,
-  loads: BindingLoads,
 ): Promise<void> {
-  return commitOnce(loads, 'bind', async ticket => {
-    const authorised = WechatHelper.nextAuthorisation();
-    authWeChat(setToast, ticket);
-    const code = await authorised;
-    if (!ticket.current || code === undefined) {
-      return;
-    }
-    await postBinding(
-      ticket,
-      WECHAT_BIND_API,
-      { weixinCode: code },
-      envelope => {
-        const result = getResponseCode(envelope);
-        if (result === 0) {
-          setToast(toastOf('绑定成功'));
-          setWechat(true);
-        } else if (result === WECHAT_BIND_CONFLICT_CODE) {
-          navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
-            data: object2Json(envelope.data),
-            wechatCode: code,
-          });
-        } else {
-          setToast(toastOf(ifBlank(getResponseMessage(envelope), '绑定失败')));
-        }
-      },
-      (_code, _message, late) => {
-        if (!late) {
-          setToast(toastOf('绑定失败'));
-        }
-      },
-    );
-  });
+  const loads = lentPageLoads(navigation, setToast, setWechat);
+  const waiting = asked.get(loads);
+  asked.delete(loads);
+  if (!waiting) {
+    return Promise.resolve();
+  }
+  return new Promise(done =>
+    waiting({ code, setWechat, setToast, navigation, done }),
+  );
 }
 
 /**
@@ -195,7 +226,6 @@ export function showCloseRemindDialog(
   setWechat: SetBound,
   setDialog: SetDialog,
   setToast: SetToast,
-  loads: BindingLoads,
 ): void {
   Tracker.pv('显示解除绑定弹窗').track();
   setDialog({
@@ -210,7 +240,7 @@ export function showCloseRemindDialog(
     },
     onRightButtonPress: () => {
       setDialog(HIDDEN_DIALOG);
-      unBindWechat(setWechat, setToast, loads);
+      unBindWechat(setWechat, setToast);
       Tracker.click('点击确定').track();
     },
   });
@@ -223,9 +253,8 @@ export function showCloseRemindDialog(
 export function unBindWechat(
   setWechat: SetBound,
   setToast: SetToast,
-  loads: BindingLoads,
 ): Promise<void> {
-  return commitOnce(loads, 'unbind', ticket =>
+  return commitOnce(lentPageLoads(setToast, setWechat), 'unbind', ticket =>
     postBinding(
       ticket,
       WECHAT_UNBIND_API,

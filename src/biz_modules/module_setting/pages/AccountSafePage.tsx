@@ -18,6 +18,7 @@ import {
   REMEMBERED_AREA_CODE,
   REMEMBERED_PHONE,
 } from '../../../../foundation/learnerValues';
+import { useLentPageLoads } from '../../../../foundation/lentPageLoads';
 import { closeScreen } from '../../../../foundation/nativeIntentBridge';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import { isHarmony, isIOS } from '../../../../foundation/platformChecks';
@@ -28,6 +29,7 @@ import {
   SCREEN_UPDATE_BIND_PHONE_PAGE,
 } from '../../../../foundation/routeNames';
 import { Tracker } from '../../../../foundation/Tracker';
+import { WechatHelper } from '../../../../foundation/WechatHelper';
 import { readNumber } from '../../../../foundation/utils/readNumber';
 import {
   KVToast,
@@ -49,6 +51,7 @@ import {
 } from '../binding/appleBinding';
 import { HIDDEN_DIALOG, type BindingDialog } from '../binding/bindingTypes';
 import {
+  bindWechat,
   getWechatBindStatus,
   performBindWeChat,
 } from '../binding/wechatBinding';
@@ -131,6 +134,16 @@ export function AccountSafePage() {
   const [dialog, setDialog] = useState<BindingDialog>(HIDDEN_DIALOG);
   const [toast, setToast] = useState<KVToastRequest>(NO_TOAST);
   const [pageStatus, setPageStatus] = useState(PageStatus.Loading);
+  // The bindings run over the page's loads, whichever of these they are handed.
+  useLentPageLoads(
+    loads,
+    navigation,
+    setWechatBound,
+    setAppleBound,
+    setDialog,
+    setToast,
+    setPageStatus,
+  );
 
   const title = getFeedSwitch() ? '账号与安全' : TEXT_ACCOUNT_SAFE;
 
@@ -170,7 +183,6 @@ export function AccountSafePage() {
         live(setAppleBound),
         live(setPageStatus),
         live(setToast),
-        ticket,
       );
     } catch {
       live(setAppleBound)(undefined);
@@ -239,6 +251,15 @@ export function AccountSafePage() {
     };
   }, [navigation, loads, start]);
 
+  // WeChat's answer to an authorisation; it binds only for a binding asked here.
+  useEffect(
+    () =>
+      WechatHelper.addAuthorisationListener(code =>
+        bindWechat(code, setWechatBound, setToast, navigation),
+      ),
+    [navigation],
+  );
+
   useEffect(() => {
     const loginChanged = DeviceEventEmitter.addListener(
       'loginStateChange',
@@ -272,7 +293,6 @@ export function AccountSafePage() {
           setWechatBound,
           setDialog,
           setToast,
-          loads,
           navigation,
         ),
     });
@@ -288,7 +308,6 @@ export function AccountSafePage() {
           setDialog,
           setToast,
           setPageStatus,
-          loads,
         ),
     });
   }

@@ -19,7 +19,7 @@ import { kvuiTheme } from '../../../basic/kvui/base/src/theme';
 import { NotReceivePasscodeDialog } from '../../module_account/components/NotReceivePasscodeDialog';
 import { PassCodeView } from '../../module_account/components/PassCodeView';
 import { SendType } from '../../module_account/hooks/usePassCodeVerify';
-import { askImageCaptcha } from '../../module_account/utils/imageCaptcha';
+import { openImageCaptcha } from '../../module_account/utils/imageCaptcha';
 import {
   CHINA_AREA_CODE,
   maskPhoneNumber,
@@ -58,7 +58,8 @@ export function UnregisterPassCodePage() {
     unregisterFail: data =>
       navigation.replace(SCREEN_UNREGISTER_FAIL, failureParams(data)),
     // A closed or failed captcha sends nothing.
-    askCaptcha: () => askImageCaptcha(ignore),
+    showImageCaptcha: () =>
+      openImageCaptcha(ignore, unregister.imageCaptchaSuccess),
   });
 
   useEffect(() => {

@@ -19,6 +19,7 @@ import {
   sendSMSCode,
   sendUnregisterSubmit,
 } from '../../module_account/unregisterApi';
+import { useCodeSends } from '../../module_account/hooks/useCodeSends';
 import {
   captchaFieldsOf,
   sendWithPictureChecks,
@@ -38,15 +39,18 @@ export interface UnregisterOptions {
   /** After the account is deleted and the learner signed out, while the page shows. */
   unregisterSuccess: () => void;
   unregisterFail: (data: unknown) => void;
-  /** The host's picture check, when the service asks for one: the learner's answer, or none. */
-  askCaptcha: () => Promise<string | undefined>;
+  /** Asked to show the picture check; its answer comes back through `imageCaptchaSuccess`. */
+  showImageCaptcha: () => void;
 }
 
 export interface Unregister {
   status: PassCodeViewEnum;
-  sendPassCode(codeType: SendType): Promise<void>;
+  /** With a captcha, the answer to the picture check the send waits for. */
+  sendPassCode(codeType: SendType, captcha?: string): Promise<void>;
   countDownFinishCallback(): void;
   unregisterSubmit(passCode: string): void;
+  /** A text-message code asked again with the picture check's answer. */
+  imageCaptchaSuccess(captcha: string): Promise<void>;
   /** Whether a deletion is on its way. */
   isSubmitting(): boolean;
 }
@@ -65,15 +69,14 @@ export function useUnregister(options: UnregisterOptions): Unregister {
   const loads = usePageLoads<'code' | 'unregister'>();
 
   const bodyOf = (
-    page: UnregisterOptions,
     codeType: SendType,
     captcha?: CaptchaAnswer,
   ): SendCodePayload => {
     const appInfo = readAppInfo();
     const risk = getSendSmsParam();
     const body: SendCodePayload = {
-      mobile: transformToAreaPhone(page.phone, page.areaCode),
-      type: page.pageType,
+      mobile: transformToAreaPhone(options.phone, options.areaCode),
+      type: options.pageType,
       codeType,
       did: appInfo.did,
       ...(present(risk.userIP) ? { userIP: risk.userIP } : {}),
@@ -86,41 +89,38 @@ export function useUnregister(options: UnregisterOptions): Unregister {
     return { ...body, ...captchaFieldsOf(captcha) };
   };
 
-  // Once: "获取验证码" stays until the answer, so a second tap while the
-  // first is out would send another code. The picture check is a step of
-  // the same send: its answer asks again for the number of the tap, with
-  // the tap's ticket, and for nobody once its learner has gone.
-  const sendPassCode = (codeType: SendType) => {
-    const page = latest.current;
-    return commitOnce(loads, 'code', ticket =>
-      // A captcha always leads to a text message, whatever asked for it.
-      sendWithPictureChecks(ticket, page.askCaptcha, async (again, captcha) => {
-        const body = again
-          ? bodyOf(page, SendType.SMSPassCode, captcha)
-          : bodyOf(page, codeType);
-        let reply;
-        try {
-          reply = await sendSMSCode(body, ticket);
-        } catch {
-          // Without a reply the view stays as it was and says nothing.
-          return 'done';
-        }
-        if (!ticket.current) {
-          return 'done';
-        }
-        if (reply.code === 0) {
-          setStatus(PassCodeViewEnum.SendingSuccess);
-          showToast(PASSCODE_SEND_SUCCESS);
-          return 'done';
-        }
-        if (reply.code !== NETWORK_CODE_CAPTCHA) {
-          showToast(reply.msg ?? '');
-          return 'done';
-        }
-        return reply.data;
-      }),
-    );
-  };
+  const sends = useCodeSends<SendType>(
+    options.showImageCaptcha,
+    (codeType, ask) =>
+      commitOnce(loads, 'code', ticket =>
+        sendWithPictureChecks(ticket, ask, async (again, captcha) => {
+          // A captcha always leads to a text message, whatever asked for it.
+          const body = again
+            ? bodyOf(SendType.SMSPassCode, captcha)
+            : bodyOf(codeType);
+          let reply;
+          try {
+            reply = await sendSMSCode(body, ticket);
+          } catch {
+            // Without a reply the view stays as it was and says nothing.
+            return 'done';
+          }
+          if (!ticket.current) {
+            return 'done';
+          }
+          if (reply.code === 0) {
+            setStatus(PassCodeViewEnum.SendingSuccess);
+            showToast(PASSCODE_SEND_SUCCESS);
+            return 'done';
+          }
+          if (reply.code !== NETWORK_CODE_CAPTCHA) {
+            showToast(reply.msg ?? '');
+            return 'done';
+          }
+          return reply.data;
+        }),
+      ),
+  );
 
   // One deletion per confirmation: a repeat while it runs sends nothing, and
   // the first answer is the one the learner sees.
@@ -166,9 +166,10 @@ export function useUnregister(options: UnregisterOptions): Unregister {
 
   return {
     status,
-    sendPassCode,
+    sendPassCode: sends.sendPassCode,
     countDownFinishCallback: () => setStatus(PassCodeViewEnum.NotReceive),
     unregisterSubmit,
+    imageCaptchaSuccess: sends.imageCaptchaSuccess,
     isSubmitting: () => isCommitting(loads, 'unregister'),
   };
 }
