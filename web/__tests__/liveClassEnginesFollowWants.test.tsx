@@ -16,9 +16,11 @@ import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
 import {
   acting,
   advance,
+  allowDevices,
   checkDrawn,
   classOn,
   closeClass,
+  engineDevices,
   enginesLeft,
   holdEngine,
   openClass,
@@ -136,6 +138,34 @@ describe('a binding of the page before answered after the class entered again', 
       }
     },
   );
+});
+
+describe('a refresh whose leave the engine answers late', () => {
+  it('on the Plexon line, in a small class with his devices on: nothing of the room left stays bound or sent while the leave is out', async () => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line: 'plexon' });
+      await allowDevices(
+        run,
+        'his microphone and camera on',
+        () => engineDevices(run!).microphone && engineDevices(run!).camera,
+      );
+      const held = holdEngine(run, 'leaveRoom');
+      await acting(run, 'the refresh pressed', () =>
+        fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+      );
+      await advance(run, 1000, 'to the leave', () => held.reached);
+      expect(held.reached).toBe(true);
+      const { plexon } = engineHolds(host());
+      expect({ bindings: plexon.bindings, sends: plexon.sends }).toEqual({
+        bindings: {},
+        sends: { microphone: false, camera: false },
+      });
+      await letGo([held]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
 });
 
 describe("an engine that carries out the page before's destroy after the next page's initialize", () => {

@@ -233,9 +233,11 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
   const started = wants?.engine
     ? mine('engine', startValue(wants.engine))
     : false;
-  const inRoom =
-    started && wants?.room ? mine('room', roomValue(wants.room)) : false;
-  // What he sends ends first, at once; it starts only in the holder's room.
+  const room = wants?.room && wants.live() ? wants.room : null;
+  const inRoom = started && room ? mine('room', roomValue(room)) : false;
+  // What he sends and the views end first, at once, also where the room
+  // is left because its owner no longer wants it; they start only in the
+  // holder's room.
   const calls = [
     ...partCalls(
       now,
@@ -263,7 +265,6 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
     );
   }
   if (wants?.engine) {
-    const room = wants.room && wants.live() ? wants.room : null;
     calls.push(
       ...(room && !started
         ? []
