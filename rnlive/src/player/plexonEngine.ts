@@ -19,6 +19,7 @@ import type {
 } from './NativePlexonPlayer';
 import { log } from './playerLog';
 import type { ClientRole, StreamId, ViewTag } from './playerTypes';
+import { askLeave, maybeLeft } from './roomLeftLate';
 
 /** What the engine is initialised with: for a class, or only for a TRTC class's strokes. */
 export interface PlexonStart {
@@ -187,11 +188,12 @@ function roomMoves(room: PlexonRoom | null): PartMoves {
       part: 'room',
       gives: null,
       what: 'leaveRoom',
-      ask: () => NativePlexonPlayer.leaveRoom(),
+      ask: () =>
+        askLeave(plexonEngine, 'room', () => NativePlexonPlayer.leaveRoom()),
       ends: isView,
     }),
     // The next page joins at once, over a join or leave of the page before
-    // still out: the engine carries its room's calls out in the order asked.
+    // still out; a leave that answers after that join may have taken it.
     overtakes: 'any',
   };
 }
@@ -265,10 +267,17 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
     );
   }
   if (wants?.engine) {
+    // A room a late leave may have taken is left, then joined again.
+    const joins = room && !maybeLeft(now.held('room'));
     calls.push(
       ...(room && !started
         ? []
-        : partCalls(now, 'room', room && roomValue(room), roomMoves(room))),
+        : partCalls(
+            now,
+            'room',
+            joins ? roomValue(room) : null,
+            roomMoves(room),
+          )),
       ...partCalls(
         now,
         'engine',
