@@ -131,6 +131,26 @@ const MICROPHONE: PartMoves = {
   }),
 };
 
+// The room's audio session, in recording mode while an in-room recording
+// runs (older hosts lack the call, which then does nothing).
+const AUDIO_SESSION: PartMoves = {
+  start: () => ({
+    part: 'audio session',
+    gives: 'recording',
+    what: 'setRoomAudiosession true',
+    ask: () => NativePlexonPlayer.setRoomAudiosession(true),
+  }),
+  end: () => ({
+    part: 'audio session',
+    gives: null,
+    what: 'setRoomAudiosession false',
+    ask: () => NativePlexonPlayer.setRoomAudiosession(false),
+  }),
+};
+
+// The in-room recordings that run now, by what records.
+const recordings = new Set<string>();
+
 // Each stream's id as the engine gave it, by its text: an unbind takes it so.
 const streamIds = new Map<string, StreamId>();
 
@@ -237,10 +257,20 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
     : false;
   const room = wants?.room && wants.live() ? wants.room : null;
   const inRoom = started && room ? mine('room', roomValue(room)) : false;
+  // The audio session records while a recording runs, whoever holds the
+  // engine; it is set again once a destroy still out is done.
+  const recording =
+    recordings.size > 0 && now.pending('engine')?.gives !== null;
   // What he sends and the views end first, at once, also where the room
   // is left because its owner no longer wants it; they start only in the
   // holder's room.
   const calls = [
+    ...partCalls(
+      now,
+      'audio session',
+      recording ? 'recording' : null,
+      AUDIO_SESSION,
+    ),
     ...partCalls(
       now,
       'camera',
@@ -306,6 +336,20 @@ export const plexonEngine = createEngineState<PlexonWants>({
   plan,
   log,
 });
+
+/**
+ * An in-room recording (by what records: "the quiz page", "the voice
+ * evaluation") runs, or has ended: the room's audio session is in
+ * recording mode while any runs, and back once none does.
+ */
+export function plexonRecordingAudio(recorder: string, running: boolean) {
+  if (running) {
+    recordings.add(recorder);
+  } else {
+    recordings.delete(recorder);
+  }
+  plexonEngine.replan();
+}
 
 /** What the holder wants of the engine while it holds nothing. */
 export const NO_PLEXON = (live: () => boolean): PlexonWants => ({
