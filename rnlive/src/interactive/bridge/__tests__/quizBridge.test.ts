@@ -505,6 +505,36 @@ describe('permission answers after their quiz ended', () => {
     },
   );
 
+  it('a file recording asked while the evaluation streams starts once the streaming has stopped, and the page is told it records', async () => {
+    // The one microphone: a file recording's start is refused while the capture streams.
+    host().stub('NativeAudioRecorder', 'startRecording', async () => {
+      if (host().state.values.streaming === true) {
+        throw new Error('recorder busy');
+      }
+      host().state.values.recording = true;
+    });
+    const { callJs, call } = bridge(quizParam());
+    call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+    await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
+    call('startInteractiveVoiceQuiz');
+    await until(() => host().state.values.streaming === true);
+    const stop = holdEngineAnswer('NativeAudioRecorder', 'stopStreamRecording');
+    call('stopInteractiveVoiceQuiz');
+    call('recordingAudio');
+    await until(() => stop.called);
+    await settle();
+    expect(host().callsTo('NativeAudioRecorder', 'startRecording')).toEqual([]);
+    stop.resolve();
+    await until(() => named(callJs, 'authenticationResult').length > 0);
+    expect(named(callJs, 'authenticationResult')).toEqual([
+      ['authenticationResult', '1'],
+    ]);
+    expect(host().state.values).toMatchObject({
+      streaming: false,
+      recording: true,
+    });
+  });
+
   it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
     let started: () => void = () => {};
     host().stub(
