@@ -349,7 +349,7 @@ async function nextCapture(
 
 const CAPTURES: [Capture, Across][] = [
   ['a file recording', 'the page closes itself'],
-  // The next page's start is refused as busy while the first one's is out.
+  // The next page's start waits for the first one's to answer and be stopped.
   ['a file recording', 'the next one'],
   ['a file recording', 'a class switch'],
   ['a file recording', 'another learner'],

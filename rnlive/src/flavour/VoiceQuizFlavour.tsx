@@ -3,6 +3,7 @@ import React from 'react';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
 import { toast } from '../components/liveToast';
+import { captureInClassPage } from '../interactive/inClassPageLife';
 import { showInteractiveView } from '../interactive/interactiveRegistry';
 import { useInteractiveStore } from '../interactive/interactiveStore';
 import { InteractiveType } from '../interactive/InteractiveType';
@@ -11,7 +12,6 @@ import {
   reportLoadIframe,
   reportVoiceReceiveFlavour,
 } from '../report/interactionReports';
-import { captureRoomGeneration } from '../store/roomGeneration';
 import type { RoomGeneration } from '../store/roomGeneration';
 import { newVoiceEvalManager } from '../voice/newVoiceEvalManager';
 import { NewVoiceEvalView } from '../voice/NewVoiceEvalView';
@@ -34,7 +34,8 @@ const hideVoiceQuiz = () =>
 
 /** The teacher's voice quiz: scored on the device when the signal asks, else the web page. */
 export class VoiceQuizFlavour extends BaseFlavour {
-  // The open quiz: its update or close makes a late permission answer stale.
+  // The open quiz: its update or close, leaving the class and another
+  // learner make a late permission answer stale; a class switch does not.
   private opened: RoomGeneration | null = null;
 
   flavourName(): string {
@@ -43,7 +44,7 @@ export class VoiceQuizFlavour extends BaseFlavour {
 
   protected onEnter(param: FlavourParam): void {
     this.opened?.end();
-    this.opened = captureRoomGeneration();
+    this.opened = captureInClassPage();
     if (!isNewVoiceQuiz(param)) {
       this.showLegacyH5(param);
       return;

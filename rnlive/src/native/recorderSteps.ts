@@ -74,24 +74,39 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
 };
 
 /**
+ * The stop of a capture nobody wants, once its start still out has
+ * answered: the recorder is busy until then, and a stop gone over that
+ * start would leave the part looking free, so the next capture's start
+ * would go to a busy recorder and be refused.
+ */
+function stopOf(now: EngineNow<RecorderWants>, capture: Capture): EngineCall[] {
+  const pending = now.pending(capture);
+  return pending !== undefined && pending.gives !== null
+    ? []
+    : partCalls(now, capture, null, MOVES[capture]);
+}
+
+/**
  * The calls that bring the recorder to its holder's capture: what nobody
- * wants is stopped, and a capture starts once the recorder holds nothing
- * else and has no call out (another owner's capture stops first).
+ * wants is stopped once it has started, and a capture starts once the
+ * recorder holds nothing else and has no call out (another owner's capture
+ * stops first).
  */
 function plan(now: EngineNow<RecorderWants>): EngineCall[] {
   const wants = now.wanted;
   const wanted = wants?.owner.isCurrent() ? wants.capture : null;
   return CAPTURES.flatMap(capture => {
     if (wanted !== capture) {
-      return partCalls(now, capture, null, MOVES[capture]);
+      return stopOf(now, capture);
     }
     const others = CAPTURES.filter(other => other !== capture);
     if (others.some(other => now.held(other) || now.pending(other))) {
       return [];
     }
     const held = now.held(capture);
-    const theirs = held !== undefined && held.by !== now.holder;
-    return partCalls(now, capture, theirs ? null : ON, MOVES[capture]);
+    return held !== undefined && held.by !== now.holder
+      ? stopOf(now, capture)
+      : partCalls(now, capture, ON, MOVES[capture]);
   });
 }
 

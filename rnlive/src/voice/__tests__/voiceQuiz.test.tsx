@@ -472,6 +472,46 @@ describe('an evaluation across the class', () => {
     expect(shown()).toBe(false);
   });
 
+  it.each([
+    ['a class switch', true, switchClass],
+    [
+      'his leaving the class',
+      false,
+      () => act(() => RoomController.getInstance().leaveClass()),
+    ],
+    [
+      'another learner signing in',
+      false,
+      () =>
+        currentHost().set({
+          account: { userId: '7002', sessionId: 'session-7002' },
+        }),
+    ],
+  ])(
+    'a web voice quiz whose microphone dialog is answered after %s opens: %s',
+    async (_, opens, end) => {
+      enterClassAs({ userId: '7001', sessionId: 'session-7001' });
+      try {
+        let answer: (value: string) => void = () => undefined;
+        currentHost().stub(
+          'LivePermission',
+          'requestMicrophone',
+          () => new Promise<string>(resolve => (answer = resolve)),
+        );
+        teacher('open');
+        end();
+        answer('granted');
+        await settle(() => shown());
+        expect(shown()).toBe(opens);
+        if (opens) {
+          await untilPageLoadEnded();
+        }
+      } finally {
+        enterClassAs(null);
+      }
+    },
+  );
+
   it('once another learner has signed in, sends and tells nothing of its score', async () => {
     enterClassAs({ userId: '7001', sessionId: 'session-7001' });
     try {

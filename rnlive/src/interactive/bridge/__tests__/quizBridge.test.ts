@@ -425,34 +425,114 @@ describe('permission answers after their quiz ended', () => {
     useRoomStore.getState().reset();
   });
 
-  it("a streaming start answered after its stop leaves the next start's capture running", async () => {
+  /**
+   * The host's one recorder refusing a streaming start while another is
+   * out, as a busy recorder does; the first start waits for the test.
+   */
+  function busyStreamingRecorder(): () => void {
+    let answer: () => void = () => {};
+    let out = false;
+    let first = true;
+    host().stub('NativeAudioRecorder', 'startStreamRecording', () => {
+      if (out) {
+        return Promise.reject(new Error('recorder busy'));
+      }
+      out = true;
+      const started = () => {
+        out = false;
+        host().state.values.streaming = true;
+      };
+      if (!first) {
+        started();
+        return Promise.resolve();
+      }
+      first = false;
+      return new Promise<void>(resolve => {
+        answer = () => {
+          started();
+          resolve();
+        };
+      });
+    });
+    return () => answer();
+  }
+
+  it.each([
+    [
+      'that takes a start while one is out',
+      () => {
+        const first = holdEngineAnswer(
+          'NativeAudioRecorder',
+          'startStreamRecording',
+        );
+        return () => first.resolve();
+      },
+    ],
+    ['that refuses a start while one is out', busyStreamingRecorder],
+  ])(
+    "a streaming start answered after its stop leaves the next start's capture running, on a recorder %s",
+    async (_, holdFirst) => {
+      const { callJs, call } = bridge(quizParam());
+      call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
+      await until(
+        () => named(callJs, 'onEvaluationWsConnectSuccess').length > 0,
+      );
+      const answerFirst = holdFirst();
+      call('startInteractiveVoiceQuiz');
+      await until(
+        () =>
+          host().callsTo('NativeAudioRecorder', 'startStreamRecording').length >
+          0,
+      );
+      call('stopInteractiveVoiceQuiz');
+      call('startInteractiveVoiceQuiz');
+      await settle();
+      // The one recorder: the next start waits until the first has answered and stopped.
+      answerFirst();
+      await until(() => host().state.values.streaming === true);
+      await settle();
+      expect(host().state.values.streaming).toBe(true);
+      expect(
+        host()
+          .callsTo('NativeAudioRecorder')
+          .map(({ method }) => method)
+          .filter(method => method.includes('Stream')),
+      ).toEqual([
+        'startStreamRecording',
+        'stopStreamRecording',
+        'startStreamRecording',
+      ]);
+    },
+  );
+
+  it('a file recording asked while the evaluation streams starts once the streaming has stopped, and the page is told it records', async () => {
+    // The one microphone: a file recording's start is refused while the capture streams.
+    host().stub('NativeAudioRecorder', 'startRecording', async () => {
+      if (host().state.values.streaming === true) {
+        throw new Error('recorder busy');
+      }
+      host().state.values.recording = true;
+    });
     const { callJs, call } = bridge(quizParam());
     call('prepareInteractiveVoiceQuiz', { voiceQuizId: 'V7' });
     await until(() => named(callJs, 'onEvaluationWsConnectSuccess').length > 0);
-    const first = holdEngineAnswer(
-      'NativeAudioRecorder',
-      'startStreamRecording',
-    );
     call('startInteractiveVoiceQuiz');
-    await until(() => first.called);
-    call('stopInteractiveVoiceQuiz');
-    call('startInteractiveVoiceQuiz');
-    await settle();
-    // The one recorder: the next start waits until the first has answered and stopped.
-    first.resolve();
     await until(() => host().state.values.streaming === true);
+    const stop = holdEngineAnswer('NativeAudioRecorder', 'stopStreamRecording');
+    call('stopInteractiveVoiceQuiz');
+    call('recordingAudio');
+    await until(() => stop.called);
     await settle();
-    expect(host().state.values.streaming).toBe(true);
-    expect(
-      host()
-        .callsTo('NativeAudioRecorder')
-        .map(({ method }) => method)
-        .filter(method => method.includes('Stream')),
-    ).toEqual([
-      'startStreamRecording',
-      'stopStreamRecording',
-      'startStreamRecording',
+    expect(host().callsTo('NativeAudioRecorder', 'startRecording')).toEqual([]);
+    stop.resolve();
+    await until(() => named(callJs, 'authenticationResult').length > 0);
+    expect(named(callJs, 'authenticationResult')).toEqual([
+      ['authenticationResult', '1'],
     ]);
+    expect(host().state.values).toMatchObject({
+      streaming: false,
+      recording: true,
+    });
   });
 
   it('a recording whose quiz closes while the recorder starts is stopped again', async () => {
