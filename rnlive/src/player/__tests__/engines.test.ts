@@ -133,17 +133,19 @@ describe("the room's audio session, in recording mode while an in-room recording
     },
   );
 
-  it('is in recording mode again once a destroy of the engine, answered late, is done while a recording runs', async () => {
+  it('is in recording mode once the destroy of the player before, answered after the next player claimed the engine, is done', async () => {
     const { player } = await joinedPlayer(plexonConfig());
     plexonRecordingAudio('the quiz page', true);
     expect(session()).toBe(true);
     const held = holdEngineAnswer('NativePlexonPlayer', 'destroy');
     const destroyed = player.destroy();
+    const next = joinedPlayer(plexonConfig());
     held.resolve();
     await destroyed;
-    expect({
-      destroyed: plexonState().destroyed,
-      recording: session(),
-    }).toEqual({ destroyed: true, recording: true });
+    await next;
+    expect({ room: plexonState().room?.roomId, recording: session() }).toEqual({
+      room: 'room-1',
+      recording: true,
+    });
   });
 });
