@@ -22,8 +22,8 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 /**
  * Asks the engine's leave of its room part; once it answers after a later
  * entry of the part has answered, the part holds that room as maybe left.
- * The answer is handed back as the engine gave it, so it is heard when it
- * would be without this look.
+ * The answer goes back as the engine gave it: the engine state hears it in
+ * the order it would without this look.
  */
 export function askLeave<W>(
   engine: EngineState<W>,
