@@ -447,8 +447,7 @@ module.exports = [
     // the engine holds and what its holder wants and asks the calls between
     // them; a holder (a player, a practice-room screen) says what it wants.
     // The practice rooms' real-time room is the class's TRTC SDK: one place
-    // for both. A snapshot reads a view and an in-room recording sets the
-    // audio session: they bring nothing back, and anyone may ask them.
+    // for both.
     name: 'each engine called only in its one place',
     files: ['rnlive/**/*.{ts,tsx}', 'practice_room/**/*.{ts,tsx}'],
     ignores: notLoadedByHost,
@@ -461,7 +460,9 @@ module.exports = [
             {
               engines: ['NativePlexonPlayer'],
               owner: 'rnlive/src/player/plexonEngine.ts',
-              allow: ['takeSnapshot', 'setRoomAudiosession'],
+              // A snapshot reads a view and gives the engine nothing to
+              // end: anyone may ask it, judging its answer by his capture.
+              allow: ['takeSnapshot'],
             },
             {
               engines: ['NativeTRTCPlayer', 'TRTCRoom'],

@@ -237,6 +237,14 @@ export const init = async () => {
       'rnlive/src/voice/voiceEvalSteps.ts',
     ],
     [
+      "Plexon's recording audio session",
+      `import { NativePlexonPlayer } from '../player/NativePlexonPlayer';
+export const recording = (on: boolean) => {
+  NativePlexonPlayer.setRoomAudiosession(on);
+};`,
+      PLEXON_PLACE,
+    ],
+    [
       'the recorder',
       `import { NativeAudioRecorder } from '../native/NativeAudioRecorder';
 export const start = () => {
@@ -252,16 +260,16 @@ export const start = () => {
     },
   );
 
-  it("lets anyone ask the engine's one place, take a snapshot and set the audio session of a recording", async () => {
+  it("lets anyone ask the engine's one place and take a snapshot", async () => {
     const text = `${PLEXON}
-import { plexonTell } from './plexonEngine';
+import { plexonRecordingAudio, plexonTell } from './plexonEngine';
 import type { PlayerCore } from './playerCore';
 
 export const camera = (core: PlayerCore) => {
   plexonTell(core, 'switchCamera');
 };
+export const recording = (on: boolean) => plexonRecordingAudio('planted', on);
 export const snapshot = async () => {
-  NativePlexonPlayer.setRoomAudiosession(true);
   const answer = await NativePlexonPlayer.takeSnapshot(3, 0, 0, 0, 0, false);
   return answer;
 };

@@ -16,9 +16,11 @@ import { useTrtcRoomNative } from '../../practice_room/hooks/useTrtcRoomNative';
 import {
   acting,
   advance,
+  allowDevices,
   checkDrawn,
   classOn,
   closeClass,
+  engineDevices,
   enginesLeft,
   holdEngine,
   openClass,
@@ -138,6 +140,34 @@ describe('a binding of the page before answered after the class entered again', 
   );
 });
 
+describe('a refresh whose leave the engine answers late', () => {
+  it('on the Plexon line, in a small class with his devices on: nothing of the room left stays bound or sent while the leave is out', async () => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line: 'plexon' });
+      await allowDevices(
+        run,
+        'his microphone and camera on',
+        () => engineDevices(run!).microphone && engineDevices(run!).camera,
+      );
+      const held = holdEngine(run, 'leaveRoom');
+      await acting(run, 'the refresh pressed', () =>
+        fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+      );
+      await advance(run, 1000, 'to the leave', () => held.reached);
+      expect(held.reached).toBe(true);
+      const { plexon } = engineHolds(host());
+      expect({ bindings: plexon.bindings, sends: plexon.sends }).toEqual({
+        bindings: {},
+        sends: { microphone: false, camera: false },
+      });
+      await letGo([held]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+});
+
 describe("an engine that carries out the page before's destroy after the next page's initialize", () => {
   it.each(['plexon', 'trtc'] as const)(
     'on the %s line: the class entered again stays on once the destroy comes',
@@ -157,6 +187,54 @@ describe("an engine that carries out the page before's destroy after the next pa
         await enterAgain(run, line);
         await letGo(held);
         await advance(run, SETTLE_MS, 'the destroy of the page before let go');
+        const { plexon, trtc } = engineHolds(host());
+        expect({
+          on: classOn(run),
+          plexon: plexon.room,
+          trtc: trtc.room,
+          failures: run.failures,
+        }).toEqual({
+          on: true,
+          plexon: 'sub-301',
+          trtc: line === 'trtc' ? { by: 'class', id: 'sub-301' } : null,
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("an engine that carries out the page before's leave after the next page's entry", () => {
+  /** Opens the class and refreshes it with the video engine's leave held. */
+  async function refreshHeld(line: ClassLine): Promise<[ClassRun, Gate]> {
+    host().set({ values: { enginesOutOfOrder: true } });
+    const run = await openClass('flow', 'sub', { line });
+    const held =
+      line === 'trtc'
+        ? holdEngine(run, 'exitRoom', 'NativeTRTCPlayer')
+        : holdEngine(run, 'leaveRoom');
+    await acting(run, 'the refresh pressed', () =>
+      fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+    );
+    await advance(run, 1000, "to the refresh's leave", () => held.reached);
+    expect(held.reached).toBe(true);
+    return [run, held];
+  }
+
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line: the class entered again is in its room once the leave comes',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        const [opened, held] = await refreshHeld(line);
+        run = opened;
+        await leave(run);
+        expect(await enterAgain(run, line)).toBe(true);
+        await letGo([held]);
+        await advance(run, SETTLE_MS, 'the leave of the page before let go');
+        checkDrawn(run, 'the late leave answered');
         const { plexon, trtc } = engineHolds(host());
         expect({
           on: classOn(run),
@@ -212,6 +290,41 @@ describe("the class's TRTC engine and the practice room's real-time room, one SD
       });
       await letGo(held);
       await advance(run, SETTLE_MS, "the class's entry let go");
+      expect(engineHolds(host()).trtc.room).toEqual({
+        by: 'practice',
+        id: '7001',
+      });
+      practice.unmount();
+      await advance(run, SETTLE_MS, 'the practice room left');
+      expect(enginesLeft()).toEqual([]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  });
+
+  it("the class's exit carried out after the practice room's entry: he is in the practice room once it comes", async () => {
+    let run: ClassRun | undefined;
+    try {
+      host().set({
+        account: signedInAccount(),
+        values: { enginesOutOfOrder: true },
+      });
+      run = await openClass('flow', 'sub', { line: 'trtc' });
+      const held = holdEngine(run, 'exitRoom', 'NativeTRTCPlayer');
+      await acting(run, 'the refresh pressed', () =>
+        fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+      );
+      await advance(run, 1000, "to the refresh's exit", () => held.reached);
+      await leave(run);
+      const practice = practiceRoom();
+      await advance(
+        run,
+        SETTLE_MS,
+        'the practice room entered',
+        () => practice.result.current.entered,
+      );
+      await letGo([held]);
+      await advance(run, SETTLE_MS, "the class's exit let go");
       expect(engineHolds(host()).trtc.room).toEqual({
         by: 'practice',
         id: '7001',

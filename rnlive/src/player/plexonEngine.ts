@@ -19,6 +19,7 @@ import type {
 } from './NativePlexonPlayer';
 import { log } from './playerLog';
 import type { ClientRole, StreamId, ViewTag } from './playerTypes';
+import { askLeave, maybeLeft } from './roomLeftLate';
 
 /** What the engine is initialised with: for a class, or only for a TRTC class's strokes. */
 export interface PlexonStart {
@@ -130,6 +131,26 @@ const MICROPHONE: PartMoves = {
   }),
 };
 
+// The room's audio session, in recording mode while an in-room recording
+// runs (older hosts lack the call, which then does nothing).
+const AUDIO_SESSION: PartMoves = {
+  start: () => ({
+    part: 'audio session',
+    gives: 'recording',
+    what: 'setRoomAudiosession true',
+    ask: () => NativePlexonPlayer.setRoomAudiosession(true),
+  }),
+  end: () => ({
+    part: 'audio session',
+    gives: null,
+    what: 'setRoomAudiosession false',
+    ask: () => NativePlexonPlayer.setRoomAudiosession(false),
+  }),
+};
+
+// The in-room recordings that run now, by what records.
+const recordings = new Set<string>();
+
 // Each stream's id as the engine gave it, by its text: an unbind takes it so.
 const streamIds = new Map<string, StreamId>();
 
@@ -187,11 +208,12 @@ function roomMoves(room: PlexonRoom | null): PartMoves {
       part: 'room',
       gives: null,
       what: 'leaveRoom',
-      ask: () => NativePlexonPlayer.leaveRoom(),
+      ask: () =>
+        askLeave(plexonEngine, 'room', () => NativePlexonPlayer.leaveRoom()),
       ends: isView,
     }),
     // The next page joins at once, over a join or leave of the page before
-    // still out: the engine carries its room's calls out in the order asked.
+    // still out; a leave that answers after that join may have taken it.
     overtakes: 'any',
   };
 }
@@ -233,10 +255,22 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
   const started = wants?.engine
     ? mine('engine', startValue(wants.engine))
     : false;
-  const inRoom =
-    started && wants?.room ? mine('room', roomValue(wants.room)) : false;
-  // What he sends ends first, at once; it starts only in the holder's room.
+  const room = wants?.room && wants.live() ? wants.room : null;
+  const inRoom = started && room ? mine('room', roomValue(room)) : false;
+  // The audio session records while a recording runs, whoever holds the
+  // engine; it is set again once a destroy still out is done.
+  const recording =
+    recordings.size > 0 && now.pending('engine')?.gives !== null;
+  // What he sends and the views end first, at once, also where the room
+  // is left because its owner no longer wants it; they start only in the
+  // holder's room.
   const calls = [
+    ...partCalls(
+      now,
+      'audio session',
+      recording ? 'recording' : null,
+      AUDIO_SESSION,
+    ),
     ...partCalls(
       now,
       'camera',
@@ -263,11 +297,17 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
     );
   }
   if (wants?.engine) {
-    const room = wants.room && wants.live() ? wants.room : null;
+    // A room a late leave may have taken is left, then joined again.
+    const joins = room && !maybeLeft(now.held('room'));
     calls.push(
       ...(room && !started
         ? []
-        : partCalls(now, 'room', room && roomValue(room), roomMoves(room))),
+        : partCalls(
+            now,
+            'room',
+            joins ? roomValue(room) : null,
+            roomMoves(room),
+          )),
       ...partCalls(
         now,
         'engine',
@@ -296,6 +336,20 @@ export const plexonEngine = createEngineState<PlexonWants>({
   plan,
   log,
 });
+
+/**
+ * An in-room recording (by what records: "the quiz page", "the voice
+ * evaluation") runs, or has ended: the room's audio session is in
+ * recording mode while any runs, and back once none does.
+ */
+export function plexonRecordingAudio(recorder: string, running: boolean) {
+  if (running) {
+    recordings.add(recorder);
+  } else {
+    recordings.delete(recorder);
+  }
+  plexonEngine.replan();
+}
 
 /** What the holder wants of the engine while it holds nothing. */
 export const NO_PLEXON = (live: () => boolean): PlexonWants => ({

@@ -17,6 +17,7 @@ import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import type { TRTCEnterParams } from './NativeTRTCPlayer';
 import { log } from './playerLog';
 import type { TRTCStreamType, ViewTag } from './playerTypes';
+import { askLeave, maybeLeft } from './roomLeftLate';
 
 /** The room the SDK enters: the class's, or a practice room's with its credential. */
 export type TrtcRoom =
@@ -231,12 +232,14 @@ function roomMoves(room: TrtcRoom | null): PartMoves {
         gives: null,
         what: practice ? 'TRTCRoom.exitRoom' : 'exitRoom',
         ask: () =>
-          practice ? TRTCRoom.exitRoom() : NativeTRTCPlayer.exitRoom(),
+          askLeave(trtcEngine, 'room', () =>
+            practice ? TRTCRoom.exitRoom() : NativeTRTCPlayer.exitRoom(),
+          ),
         ends: ofTheRoom,
       };
     },
-    // The next screen enters at once, over an entry or exit still out: the
-    // SDK carries its room's calls out in the order asked.
+    // The next screen enters at once, over an entry or exit still out; an
+    // exit that answers after that entry may have taken it.
     overtakes: 'any',
   };
 }
@@ -369,8 +372,14 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
   // A room wanted is entered once the SDK is the holder's; until then
   // nothing of the room before is left, the entry goes over it.
   if (!destroys && !(roomWanted && !started)) {
+    // A room a late exit may have taken is exited, then entered again.
     calls.push(
-      ...partCalls(now, 'room', roomWanted, roomMoves(wants?.room ?? null)),
+      ...partCalls(
+        now,
+        'room',
+        maybeLeft(held) ? null : roomWanted,
+        roomMoves(wants?.room ?? null),
+      ),
     );
   }
   const roomOut =

@@ -4,7 +4,7 @@ import type { FlavourParam } from '../flavour/FlavourParam';
 import { withSessionNow } from '../flavour/quizLinks';
 import { requestMicrophonePermission } from '../flavour/livePermission';
 import { Logger } from '../log/Logger';
-import { NativePlexonPlayer } from '../player/NativePlexonPlayer';
+import { plexonRecordingAudio } from '../player/plexonEngine';
 import type { EngineSubscription } from '../player/engineModule';
 import { playAudio } from '../screenshot/playAudio';
 import { captureInClassPage } from '../interactive/inClassPageLife';
@@ -98,7 +98,7 @@ function supplementFlagOf(url: string): 0 | 1 | undefined {
 
 const setRoomAudioSession = (recording: boolean) => {
   try {
-    NativePlexonPlayer.setRoomAudiosession(recording);
+    plexonRecordingAudio('the voice evaluation', recording);
   } catch (error) {
     track(`setRoomAudiosession(${recording}) failed: ${errorText(error)}`);
   }

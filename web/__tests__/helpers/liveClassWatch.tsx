@@ -1389,15 +1389,19 @@ export async function refreshHeldAtChatLogin(run: ClassRun) {
   return () => chats.forEach((server, at) => (server.login = answers[at]));
 }
 
-/** Joins of an engine since it was last destroyed, and whether one left again. */
+/**
+ * Joins of an engine since it last left its room or was destroyed, and
+ * whether it left again since its last join.
+ */
 function joinsOf(run: ClassRun, module: EngineModule) {
   const [join, leave] =
     module === TRTC ? ['enterRoom', 'exitRoom'] : ['joinRoom', 'leaveRoom'];
   const calls = run.watch.engine;
-  // Back to the engine's last destroy: read after every timer, so it stops there.
+  // Back to the engine's last destroy, or to the leave before its last
+  // joins: a room its one place left and joined again (a late leave may
+  // have taken it) is joined once.
   let joins = 0;
-  let firstJoin = -1;
-  let lastLeave = -1;
+  let leftSince = false;
   for (let at = calls.length - 1; at >= 0; at -= 1) {
     const { module: of, method } = calls[at];
     if (of !== module) {
@@ -1408,12 +1412,14 @@ function joinsOf(run: ClassRun, module: EngineModule) {
     }
     if (method === join) {
       joins += 1;
-      firstJoin = at;
-    } else if (method === leave && lastLeave < 0) {
-      lastLeave = at;
+    } else if (method === leave) {
+      if (joins > 0) {
+        break;
+      }
+      leftSince = true;
     }
   }
-  return { joins, leftSince: lastLeave >= 0 && lastLeave > firstJoin };
+  return { joins, leftSince };
 }
 
 /** The player's joins and rooms: the video engine's and, beside TRTC, the paint room's. */

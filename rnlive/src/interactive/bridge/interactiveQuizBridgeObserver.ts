@@ -14,7 +14,7 @@ import {
   startRecordingFor,
   stopRecordingFor,
 } from '../../native/recorderSteps';
-import { NativePlexonPlayer } from '../../player/NativePlexonPlayer';
+import { plexonRecordingAudio } from '../../player/plexonEngine';
 import type { RoomGeneration } from '../../store/roomGeneration';
 import { errorText } from '../../utils/errorText';
 import { captureInClassPage } from '../inClassPageLife';
@@ -87,7 +87,7 @@ async function askMicrophone(
 }
 
 const roomAudio = (on: boolean): void => {
-  NativePlexonPlayer.setRoomAudiosession(on);
+  plexonRecordingAudio('the quiz page', on);
 };
 
 const pause = (ms: number) =>

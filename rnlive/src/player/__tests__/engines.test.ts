@@ -1,8 +1,17 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
 
 import { loadWithHost } from '../../../../devhost/testing';
+import { holdEngineAnswer } from '../../../../devhost/engineAnswers';
 import { PlexonEvents, TRTCEvents } from '../engineEvents';
-import { host, plexon, plexonState, trtc } from './helpers/playerHarness';
+import { plexonRecordingAudio } from '../plexonEngine';
+import {
+  host,
+  joinedPlayer,
+  plexon,
+  plexonConfig,
+  plexonState,
+  trtc,
+} from './helpers/playerHarness';
 
 type Engines = typeof import('../playerExports');
 
@@ -103,5 +112,40 @@ describe('the streaming engine modules', () => {
     expect(host().lastCall('NativePlexonPlayer', 'takeSnapshot')?.args[0]).toBe(
       4,
     );
+  });
+});
+
+describe("the room's audio session, in recording mode while an in-room recording runs", () => {
+  const session = () => plexonState().roomAudiosession;
+  const RECORDERS = ['the quiz page', 'the voice evaluation'];
+  afterEach(() => {
+    RECORDERS.forEach(recorder => plexonRecordingAudio(recorder, false));
+  });
+
+  it.each([RECORDERS, [...RECORDERS].reverse()])(
+    'stays in recording mode until the last recording ends: %s ends first',
+    (first, last) => {
+      RECORDERS.forEach(recorder => plexonRecordingAudio(recorder, true));
+      plexonRecordingAudio(first, false);
+      expect(session()).toBe(true);
+      plexonRecordingAudio(last, false);
+      expect(session()).toBe(false);
+    },
+  );
+
+  it('is in recording mode once the destroy of the player before, answered after the next player claimed the engine, is done', async () => {
+    const { player } = await joinedPlayer(plexonConfig());
+    plexonRecordingAudio('the quiz page', true);
+    expect(session()).toBe(true);
+    const held = holdEngineAnswer('NativePlexonPlayer', 'destroy');
+    const destroyed = player.destroy();
+    const next = joinedPlayer(plexonConfig());
+    held.resolve();
+    await destroyed;
+    await next;
+    expect({ room: plexonState().room?.roomId, recording: session() }).toEqual({
+      room: 'room-1',
+      recording: true,
+    });
   });
 });
