@@ -72,16 +72,31 @@ const DIALOG_WORDS = 3;
 /**
  * What stands over the page or in its place while it waits, each by what
  * it is: a dialog shown (by its first words), a spinner, the kit's loading
- * overlay, a page's loading view, and what the host draws over it.
+ * overlay, a page's loading view, and what the host draws over it. One walk
+ * over the screen finds them all, for a sweep reads it at every press.
  */
 export function overPage(view: RenderResult): string[] {
-  const dialogs = view.UNSAFE_root.findAll(isModal, { deep: true }).map(
-    modal => `a dialog "${textsIn(modal).slice(0, DIALOG_WORDS).join(' ')}"`,
-  );
-  const spinners = view
-    .UNSAFE_queryAllByType(ActivityIndicator)
-    .filter(node => node.props.animating !== false)
-    .map(() => 'a spinner');
-  const loading = loadingShown(view).filter(what => what !== HOST_LOADING);
-  return [...dialogs, ...spinners, ...loading, ...hostOverlaysUp()];
+  const dialogs: string[] = [];
+  const views: string[] = [];
+  view.UNSAFE_root.findAll(node => {
+    if (isModal(node)) {
+      dialogs.push(
+        `a dialog "${textsIn(node).slice(0, DIALOG_WORDS).join(' ')}"`,
+      );
+    } else if (node.type === ActivityIndicator) {
+      if (node.props.animating !== false) {
+        views.push('a spinner');
+      }
+    } else if (node.type === LoadingComponent) {
+      if (node.props.visible) {
+        views.push('the loading overlay');
+      }
+    } else if (node.type === LoadErrorView) {
+      if (node.props.status === PageStatus.Loading) {
+        views.push("a page's loading view");
+      }
+    }
+    return false;
+  });
+  return [...dialogs, ...views, ...hostOverlaysUp()];
 }
