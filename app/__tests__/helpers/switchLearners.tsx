@@ -516,7 +516,6 @@ export async function firstLearnersAnswersAfterSwitch(
       await walkedWithAnswersHeld(sample, true);
     // What the second learner's screens ask of the host is answered at once.
     hostAnswers.restore();
-    const files = heldFileDownloads();
     holdFiles(false);
     const firsts = new Set(service.held());
     const waited = [
@@ -524,7 +523,6 @@ export async function firstLearnersAnswersAfterSwitch(
       ...[...firsts]
         .filter(request => request.method === 'UPLOAD')
         .map(({ path }) => `UPLOAD ${path}`),
-      ...files.map(address => `the file of ${address}`),
     ];
     const { containerKey } = startUpPropsOf(sample);
     if (change) {
@@ -688,11 +686,14 @@ async function overPageOnceAnswered(
  * stay with him there all along.
  */
 async function leftOverThePage(sample: TargetSample): Promise<string[]> {
-  const staying = await overPageOnceAnswered(sample, false);
-  startAnotherRun();
   const { up, putUp } = await overPageOnceAnswered(sample, true);
   // Of what stays, what its commits put up: all it holds but the rest.
   const committed = addedTo(addedTo(putUp, up), up);
+  if (committed.length === 0) {
+    return [];
+  }
+  startAnotherRun();
+  const staying = await overPageOnceAnswered(sample, false);
   return addedTo(staying.up, committed);
 }
 
