@@ -207,6 +207,10 @@ interface Walked {
   choices: string[];
 }
 
+// A chooser offers three choices at least: two buttons drawn alike are a
+// dialog's confirmation and its dismissal.
+const OTHER_CHOICES = 2;
+
 /**
  * A press that may save one choice among others drawn alike beside it in a
  * chooser (a row of a sheet of times, of grades), which it closed: it sent
@@ -215,7 +219,7 @@ interface Walked {
  */
 const isChoice = (press: WalkPress) =>
   press.closedItsModal &&
-  press.alikeOthers.length > 0 &&
+  press.alikeOthers.length >= OTHER_CHOICES &&
   (commitsIn(press.sent).length > 0 ||
     (press.sent.length === 0 && heldCommits().length > 0));
 
@@ -530,6 +534,10 @@ async function choiceTakenBackFaults(
     const saves = lastSaves(service.requests.slice(from, alone));
     const again = lastSaves(service.requests.slice(alone));
     saved ||= saves.size > 0 || again.size > 0;
+    if (!saved) {
+      // A choice the page keeps to itself (an area code picked).
+      return undefined;
+    }
     const what = `${order
       .map(named)
       .join(', then ')}, each while the first one's save was out`;
@@ -568,11 +576,12 @@ async function choicesTakenBack(
   choices: string[],
 ): Promise<string[]> {
   const faults: string[] = [];
+  const left = new Set(choices);
   let judged = false;
   const { view } = await walkHeldOpen(
     sample,
     async press => {
-      if (judged || !choices.includes(press.name)) {
+      if (judged || !left.delete(press.name)) {
         return;
       }
       const found = await choiceTakenBackFaults(press);
@@ -581,7 +590,11 @@ async function choicesTakenBack(
         judged = true;
       }
     },
-    { release: true, twiceInBatch: true, doneWhen: () => judged },
+    {
+      release: true,
+      twiceInBatch: true,
+      doneWhen: () => judged || left.size === 0,
+    },
   );
   await unmountSettled(view);
   await releaseHeld();
@@ -589,16 +602,15 @@ async function choicesTakenBack(
 }
 
 // The sample that takes back the choices of a target, the file's first to
-// find them: the others choose on the same page.
+// find any: the others choose on the same page.
 const choosingFor = new Map<string, TargetSample>();
 
 function takesBackChoices(sample: TargetSample, choices: string[]): boolean {
   if (!choices.length) {
     return false;
   }
-  const key = JSON.stringify([sample.target, [...choices].sort()]);
-  const first = choosingFor.get(key) ?? sample;
-  choosingFor.set(key, first);
+  const first = choosingFor.get(sample.target) ?? sample;
+  choosingFor.set(sample.target, first);
   return first === sample;
 }
 

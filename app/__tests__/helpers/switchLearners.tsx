@@ -436,11 +436,15 @@ function addedTo(before: string[], after: string[]): string[] {
  * `marked`) and, with every answer held (the service's, the host's pages a
  * commit waits for: its choosers and sheets, a picture, a permission, an
  * upload, and the files it downloads), presses what the learner can reach
- * and pulls every list, so that its loads and commits are out.
+ * and pulls every list, so that its loads and commits are out. What its
+ * commits put up is read at every press with `exact`; without, only at
+ * theirs, against what stood there at the last of them, which may count
+ * more than they put up (for a sweep that only asks whether they put up
+ * anything): a screen read is not free.
  */
 async function walkedWithAnswersHeld(
   sample: TargetSample,
-  marked: boolean,
+  { marked, exact }: { marked: boolean; exact: boolean },
 ): Promise<WalkedHeld> {
   const host = currentHost();
   const { service } = host;
@@ -465,17 +469,20 @@ async function walkedWithAnswersHeld(
   await walkPresses(
     view,
     press => {
-      const now = overPage(view);
       const commits = press.sent.filter(request => service.isCommit(request));
       // A press that also read may have put it up for its read: a load's.
-      if (
+      const committed =
         commits.length === press.sent.length &&
-        (commits.length > 0 || waiting() > waited)
-      ) {
+        (commits.length > 0 || waiting() > waited);
+      waited = waiting();
+      if (!committed && !exact) {
+        return;
+      }
+      const now = overPage(view);
+      if (committed) {
         putUp.push(...addedTo(shown, now));
       }
       shown = now;
-      waited = waiting();
     },
     HELD_PRESSES,
     { sheetChoicesFirst: true },
@@ -513,7 +520,7 @@ export async function firstLearnersAnswersAfterSwitch(
     const host = currentHost();
     const { service } = host;
     const { view, hostAnswers, first, second, pulled, putUp } =
-      await walkedWithAnswersHeld(sample, true);
+      await walkedWithAnswersHeld(sample, { marked: true, exact: false });
     // What the second learner's screens ask of the host is answered at once.
     hostAnswers.restore();
     holdFiles(false);
@@ -646,7 +653,7 @@ async function overPageOnceAnswered(
     const host = currentHost();
     const { view, hostAnswers, first, putUp } = await walkedWithAnswersHeld(
       sample,
-      false,
+      { marked: false, exact: true },
     );
     const { containerKey } = startUpPropsOf(sample);
     const shown = (isVisible: boolean) =>
