@@ -12,7 +12,11 @@ import type { HostContext, HostModule } from './types';
 // file (emptied at every host reset), and downloads go over real HTTP. Like
 // the library, a download resolves with whatever status the server answered
 // and the bytes it wrote, and a stopped one fails with "Download has been
-// aborted". Node-backed, so only Jest registers it.
+// aborted". While `state.values.fileDownloadsHeld` is true a download waits
+// before it starts, until `releaseFileDownloads()` lets it go: then it
+// fetches from a server of this machine, and from any other address (a
+// fixture's own) its file lands, a few bytes of its own, as a phone's
+// download would. Node-backed, so only Jest registers it.
 
 const FILE = 'NSFileTypeRegular';
 const DIRECTORY = 'NSFileTypeDirectory';
@@ -55,6 +59,21 @@ type Listener = (payload: unknown) => void;
 // functions from the time it loaded, across host resets.
 let listeners: Record<string, Set<Listener>> = {};
 let running = new Map<number, () => void>();
+// The downloads waiting to start, oldest first.
+let held: Array<{ fromUrl: string; go: () => void }> = [];
+
+/** The addresses of the downloads held now, oldest first. */
+export function heldFileDownloads(): string[] {
+  return held.map(({ fromUrl }) => fromUrl);
+}
+
+/** Lets every download held go; answers how many it let go. */
+export function releaseFileDownloads(): number {
+  const going = held;
+  held = [];
+  going.forEach(({ go }) => go());
+  return going.length;
+}
 
 interface DownloadOptions {
   jobId: number;
@@ -85,7 +104,7 @@ function entryOf(file: string) {
 }
 
 export function createReactNativeFs(ctx: HostContext): HostModule {
-  const { num } = hostValues(ctx);
+  const { num, flag } = hostValues(ctx);
   const dirs = folders();
   // A reset is a fresh device.
   fs.rmSync(deviceRoot(), { recursive: true, force: true });
@@ -96,6 +115,7 @@ export function createReactNativeFs(ctx: HostContext): HostModule {
   listeners = {};
   running.forEach(stop => stop());
   running = new Map();
+  held = [];
   const on = (event: string) => (listener: Listener) => {
     (listeners[event] ??= new Set()).add(listener);
     return { remove: () => listeners[event]?.delete(listener) };
@@ -103,75 +123,114 @@ export function createReactNativeFs(ctx: HostContext): HostModule {
   const fire = (event: string, payload: unknown) =>
     listeners[event]?.forEach(listener => listener(payload));
 
-  const download = (options: DownloadOptions) =>
-    new Promise<{ jobId: number; statusCode: number; bytesWritten: number }>(
-      (resolve, reject) => {
-        const { jobId, fromUrl, toFile } = options;
-        // A folder the test removed cannot be written, as on a device.
-        if (!fs.existsSync(path.dirname(toFile))) {
-          reject(missing(path.dirname(toFile)));
-          return;
-        }
-        // Tests reach only servers of their own on this machine.
-        const { hostname } = new URL(fromUrl);
-        if (!LOOPBACK.has(hostname)) {
-          reject(new Error(`getaddrinfo ENOTFOUND ${hostname}`));
-          return;
-        }
-        const client = fromUrl.startsWith('https:') ? https : http;
-        let settled = false;
-        const finish = (fn: () => void) => {
-          if (!settled) {
-            settled = true;
-            running.delete(jobId);
-            fn();
-          }
-        };
-        const request = client.get(
+  type Downloaded = { jobId: number; statusCode: number; bytesWritten: number };
+
+  // A held download of an address off this machine: its file lands whole.
+  const land = (options: DownloadOptions): Downloaded => {
+    const { jobId, fromUrl, toFile } = options;
+    const body = Buffer.from(`file of ${fromUrl}`);
+    fire('onDownloadBegin', {
+      jobId,
+      statusCode: 200,
+      contentLength: body.length,
+      headers: {},
+    });
+    fs.writeFileSync(toFile, body);
+    fire('onDownloadProgress', {
+      jobId,
+      contentLength: body.length,
+      bytesWritten: body.length,
+    });
+    return { jobId, statusCode: 200, bytesWritten: body.length };
+  };
+
+  const download = (options: DownloadOptions, wasHeld = false) =>
+    new Promise<Downloaded>((resolve, reject) => {
+      const { jobId, fromUrl, toFile } = options;
+      if (!wasHeld && flag('fileDownloadsHeld', false)) {
+        const entry = {
           fromUrl,
-          { headers: options.headers },
-          response => {
-            const statusCode = response.statusCode ?? 0;
-            const length = Number(response.headers['content-length'] ?? -1);
-            fire('onDownloadBegin', {
-              jobId,
-              statusCode,
-              contentLength: Number.isFinite(length) ? length : -1,
-              headers: response.headers,
-            });
-            const out = fs.createWriteStream(toFile);
-            let bytesWritten = 0;
-            response.on('data', (chunk: Buffer) => {
-              bytesWritten += chunk.length;
-              fire('onDownloadProgress', {
-                jobId,
-                contentLength: Number.isFinite(length) ? length : -1,
-                bytesWritten,
-              });
-            });
-            // A body cut short still ends the job with the bytes it got.
-            let ended = false;
-            const done = () => {
-              if (!ended) {
-                ended = true;
-                out.end(() =>
-                  finish(() => resolve({ jobId, statusCode, bytesWritten })),
-                );
-              }
-            };
-            response.on('end', done);
-            response.on('aborted', done);
-            response.on('error', done);
-            response.pipe(out, { end: false });
+          go: () => {
+            running.delete(jobId);
+            download(options, true).then(resolve, reject);
           },
-        );
-        request.on('error', error => finish(() => reject(error)));
+        };
+        held.push(entry);
         running.set(jobId, () => {
-          finish(() => reject(new Error('Download has been aborted')));
-          request.destroy();
+          held = held.filter(other => other !== entry);
+          running.delete(jobId);
+          reject(new Error('Download has been aborted'));
         });
-      },
-    );
+        return;
+      }
+      // A folder the test removed cannot be written, as on a device.
+      if (!fs.existsSync(path.dirname(toFile))) {
+        reject(missing(path.dirname(toFile)));
+        return;
+      }
+      // Tests reach only servers of their own on this machine.
+      const { hostname } = new URL(fromUrl);
+      if (!LOOPBACK.has(hostname)) {
+        if (wasHeld) {
+          resolve(land(options));
+        } else {
+          reject(new Error(`getaddrinfo ENOTFOUND ${hostname}`));
+        }
+        return;
+      }
+      const client = fromUrl.startsWith('https:') ? https : http;
+      let settled = false;
+      const finish = (fn: () => void) => {
+        if (!settled) {
+          settled = true;
+          running.delete(jobId);
+          fn();
+        }
+      };
+      const request = client.get(
+        fromUrl,
+        { headers: options.headers },
+        response => {
+          const statusCode = response.statusCode ?? 0;
+          const length = Number(response.headers['content-length'] ?? -1);
+          fire('onDownloadBegin', {
+            jobId,
+            statusCode,
+            contentLength: Number.isFinite(length) ? length : -1,
+            headers: response.headers,
+          });
+          const out = fs.createWriteStream(toFile);
+          let bytesWritten = 0;
+          response.on('data', (chunk: Buffer) => {
+            bytesWritten += chunk.length;
+            fire('onDownloadProgress', {
+              jobId,
+              contentLength: Number.isFinite(length) ? length : -1,
+              bytesWritten,
+            });
+          });
+          // A body cut short still ends the job with the bytes it got.
+          let ended = false;
+          const done = () => {
+            if (!ended) {
+              ended = true;
+              out.end(() =>
+                finish(() => resolve({ jobId, statusCode, bytesWritten })),
+              );
+            }
+          };
+          response.on('end', done);
+          response.on('aborted', done);
+          response.on('error', done);
+          response.pipe(out, { end: false });
+        },
+      );
+      request.on('error', error => finish(() => reject(error)));
+      running.set(jobId, () => {
+        finish(() => reject(new Error('Download has been aborted')));
+        request.destroy();
+      });
+    });
 
   return {
     getConstants: () => ({

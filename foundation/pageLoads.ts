@@ -22,6 +22,13 @@ export interface LoadTicket extends RequestTicket {
    */
   readonly sameLearner: boolean;
   /**
+   * Whether its page is still there and nothing newer outdated it, whoever
+   * is signed in: what its load put up over the page (a dialog, a loading
+   * overlay) comes down while this is true, also once the learner has
+   * signed out, and never takes down what a page after it put up.
+   */
+  readonly onPage: boolean;
+  /**
    * Whether the very session signed in when it was taken still is: the
    * same learner signed in again has another one, which a late answer of
    * the old one must not sign out.
@@ -100,6 +107,9 @@ export function createPageLoads<K extends string = string>(): PageLoads<K> {
       },
       get sameLearner() {
         return signedInAccount() === account;
+      },
+      get onPage() {
+        return forPage();
       },
       get sameSession() {
         return isSignedInNow(session);

@@ -3851,7 +3851,17 @@ SHOT_TARGETS.push(
       clicks: ['[data-testid="reading-audio-play"]'],
     }),
     reading('pictures', 'read-images'),
-    reading('pdf', 'read-pdf', { steps: [{ wait: 3500 }] }),
+    // The PDF view tells the page it shows the document's end: the finish
+    // bar comes up.
+    reading('pdf', 'read-pdf', {
+      events: [
+        {
+          event: 'KVPdfReaderScroll',
+          payload: { offset: 0, bottomDistance: 0 },
+          delayMs: 500,
+        },
+      ],
+    }),
     reading('failed', 'read-text', { service: { [DETAIL]: { fail: true } } }),
     reading('loading', 'read-text', {
       noText: true,

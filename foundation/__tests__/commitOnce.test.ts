@@ -1,4 +1,4 @@
-import { commitOnce, isCommitting } from '../commitOnce';
+import { commitChoice, commitOnce, isCommitting } from '../commitOnce';
 import { createPageLoads } from '../pageLoads';
 
 const deferred = <T>() => {
@@ -49,6 +49,18 @@ describe('commitOnce', () => {
     expect(send).toHaveBeenCalledTimes(3);
   });
 
+  it('a commit that throws before its first await leaves the next start free to send', async () => {
+    const loads = createPageLoads<'save'>();
+    const send = jest.fn(async () => 'saved');
+    await expect(
+      commitOnce(loads, 'save', () => {
+        throw new Error('no form');
+      }),
+    ).rejects.toThrow('no form');
+    await expect(commitOnce(loads, 'save', send)).resolves.toBe('saved');
+    expect(isCommitting(loads, 'save')).toBe(false);
+  });
+
   it('leaving the page outdates the ticket but a repeat is still refused while it runs', async () => {
     const loads = createPageLoads<'claim'>();
     const reply = deferred<void>();
@@ -64,5 +76,55 @@ describe('commitOnce', () => {
     reply.resolve();
     await first;
     expect(seen).toBe(false);
+  });
+});
+
+describe('commitChoice', () => {
+  it.each([
+    [['40', '40'], ['40']],
+    [
+      ['40', '20'],
+      ['40', '20'],
+    ],
+    [
+      ['40', '20', '40'],
+      ['40', '20', '40'],
+    ],
+    [
+      ['40', '20', '20'],
+      ['40', '20'],
+    ],
+  ])(
+    'the choices %j made while the first is out send %j',
+    async (choices, sent) => {
+      const loads = createPageLoads<'time'>();
+      const reply = deferred<void>();
+      const send = jest.fn<Promise<void>, [string]>(() => reply.promise);
+      const answers = choices.map(choice =>
+        commitChoice(loads, 'time', choice, () => send(choice)),
+      );
+      expect(send.mock.calls.map(([choice]) => choice)).toEqual(sent);
+      expect(loads.running('time')).toBe(sent.length);
+      reply.resolve();
+      await Promise.all(answers);
+      expect(isCommitting(loads, 'time')).toBe(false);
+    },
+  );
+
+  it('is still committing while a later choice is out, though the first has settled', async () => {
+    const loads = createPageLoads<'time'>();
+    const first = deferred<void>();
+    const second = deferred<void>();
+    commitChoice(loads, 'time', '40', () => first.promise);
+    const later = commitChoice(loads, 'time', '20', () => second.promise);
+    first.resolve();
+    await first.promise;
+    expect(isCommitting(loads, 'time')).toBe(true);
+    const again = jest.fn(async () => undefined);
+    commitChoice(loads, 'time', '20', again);
+    expect(again).not.toHaveBeenCalled();
+    second.resolve();
+    await later;
+    expect(isCommitting(loads, 'time')).toBe(false);
   });
 });

@@ -30,6 +30,28 @@ describe('a ticket is for one page and one learner', () => {
     expect(ticket.sameLearner).toBe(false);
   });
 
+  it.each([
+    [
+      'the learner signed out',
+      () => currentHost().set({ account: null }),
+      true,
+    ],
+    [
+      'another learner signed in',
+      () => currentHost().set({ account: learner('u2') }),
+      true,
+    ],
+    ['the page gone', (loads: { raise(): void }) => loads.raise(), false],
+  ])(
+    '%s: the ticket is still on its page only while the page is there',
+    (_, change, onPage) => {
+      const loads = createPageLoads<'save'>();
+      const ticket = loads.also('save');
+      change(loads);
+      expect([ticket.current, ticket.onPage]).toEqual([false, onPage]);
+    },
+  );
+
   it('a ticket taken signed out is not current once someone signs in', () => {
     currentHost().set({ account: null });
     const ticket = createPageLoads().next('data');

@@ -486,9 +486,9 @@ export function useWaitingRoom() {
         }
       } finally {
         read.end();
-        if (ticket.current) {
-          setJoining(false);
-        }
+        // The seat's spinner goes with the join's answer, whoever is signed
+        // in by then.
+        setJoining(false);
       }
     });
 
@@ -512,9 +512,8 @@ export function useWaitingRoom() {
           showToast(`开始失败：${errorMessage(error) || '请确认成员已到齐'}`);
         }
       } finally {
-        if (ticket.current) {
-          setStarting(false);
-        }
+        // "开始中" goes with the start's answer, whoever is signed in by then.
+        setStarting(false);
       }
     });
 

@@ -44,7 +44,8 @@ export const NOT_PAGES: Readonly<Record<string, string>> = {
   LiveBrightness: "the screen's brightness: " + READ,
   Orientation: "the device's orientation: " + READ,
   RNCClipboard: 'the clipboard: ' + READ,
-  ReactNativeFs: 'the file system, which answers as asked',
+  ReactNativeFs:
+    'the file system, which answers as asked; its downloads are held apart (`fileDownloadsHeld`)',
   RNZipArchive: 'packages unpacked as asked',
   ImageResizer: 'a picture resized as asked',
   RNCImageEditor: 'a picture cropped as asked',

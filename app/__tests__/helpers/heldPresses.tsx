@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 
 import { currentHost, SERVICE_BUSY } from '../../../devhost';
@@ -16,8 +17,11 @@ import { reachablePressablesOf } from './pressables';
 import { eachSample } from './sampleBudget';
 import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
+import { hostOverlaysUp } from './overPage';
 import { isPageFollowUp } from './pageFollowUps';
+import { changedTexts, textsOf } from './drawnTexts';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
+import type { WalkPress } from './pressSweeps';
 import { refusedWhileStayingFaults } from './refusalsWhileStaying';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
@@ -42,31 +46,6 @@ export function shownAfterLeaving(call: HostCall): boolean {
 
 const namedCall = ({ module, method, args }: HostCall) =>
   `${module}.${method}(${args.map(arg => JSON.stringify(arg)).join(', ')})`;
-
-/**
- * What the host draws over the container for a page and leaves up until the
- * page takes it down: the loading indicator, the bottom sheet, the input
- * dialog.
- */
-function hostOverlaysUp(): string[] {
-  const host = currentHost();
-  const up: string[] = [];
-  const loading = host
-    .callsTo('NativeIntent', 'toast')
-    .filter(({ args }) => args[2] === true)
-    .pop();
-  if (loading && loading.args[3] !== true) {
-    up.push("the host's loading indicator");
-  }
-  const { bottomDialogSurface, inputDialogOpen } = host.state.values;
-  if (typeof bottomDialogSurface === 'string') {
-    up.push(`the host's bottom sheet of "${bottomDialogSurface}"`);
-  }
-  if (inputDialogOpen === true) {
-    up.push("the host's input dialog");
-  }
-  return up;
-}
 
 const commitsIn = (requests: ServiceRequest[]) =>
   requests.filter(request => currentHost().service.isCommit(request));
@@ -224,7 +203,25 @@ interface Walked {
   sent: boolean;
   /** The second presses, in the same batch or a moment later, that sent a commit again. */
   sentTwice: string[];
+  /** The presses that may choose among alike ones (`isChoice`), by name. */
+  choices: string[];
 }
+
+// A chooser offers three choices at least: two buttons drawn alike are a
+// dialog's confirmation and its dismissal.
+const OTHER_CHOICES = 2;
+
+/**
+ * A press that may save one choice among others drawn alike beside it in a
+ * chooser (a row of a sheet of times, of grades), which it closed: it sent
+ * a commit, or sent nothing while a commit of the page was still out, as a
+ * save that waits for the one before it does.
+ */
+const isChoice = (press: WalkPress) =>
+  press.closedItsModal &&
+  press.alikeOthers.length >= OTHER_CHOICES &&
+  (commitsIn(press.sent).length > 0 ||
+    (press.sent.length === 0 && heldCommits().length > 0));
 
 /**
  * Opens the sample (a release build, as learners have it: a debug build also
@@ -236,9 +233,13 @@ interface Walked {
  */
 async function walkHeld(sample: TargetSample, until?: string[]) {
   const sentTwice: string[] = [];
+  const choices: string[] = [];
   const { view, sent } = await walkHeldOpen(
     sample,
     async press => {
+      if (isChoice(press)) {
+        choices.push(press.name);
+      }
       if (press.sentAgainInBatch.length) {
         sentTwice.push(
           `"${
@@ -269,7 +270,7 @@ async function walkHeld(sample: TargetSample, until?: string[]) {
       doneWhen: until && (() => holdsAll(until)),
     },
   );
-  return { view, sent, sentTwice } satisfies Walked;
+  return { view, sent, sentTwice, choices } satisfies Walked;
 }
 
 interface LeftMidWait {
@@ -282,6 +283,8 @@ interface LeftMidWait {
   held: string[];
   /** What each commit answered after it had gone (those its going sent too) wrote of the learner's data. */
   writes: Map<string, Writes | undefined>;
+  /** The presses of the walk that may choose among alike ones. */
+  choices: string[];
 }
 
 /**
@@ -295,7 +298,7 @@ async function leftMidWait(
   how: HeldAnswer,
   until?: string[],
 ): Promise<LeftMidWait> {
-  const { view, sent, sentTwice } = await walkHeld(sample, until);
+  const { view, sent, sentTwice, choices } = await walkHeld(sample, until);
   if (!sent) {
     view.unmount();
     return {
@@ -304,6 +307,7 @@ async function leftMidWait(
       leftUp: [],
       held: [],
       writes: new Map(),
+      choices,
     };
   }
   // What a press hands on a moment later (an authorisation after its toast)
@@ -336,7 +340,7 @@ async function leftMidWait(
     }
     view.unmount();
   }
-  return { sentTwice, shownAfterLeave: shown, leftUp, held, writes };
+  return { sentTwice, shownAfterLeave: shown, leftUp, held, writes, choices };
 }
 
 /**
@@ -425,7 +429,7 @@ function startAnotherRun() {
 }
 
 /** What the sample's first run found of its commits, for the runs that repeat it. */
-type LeftRecord = Pick<LeftMidWait, 'held' | 'writes'>;
+type LeftRecord = Pick<LeftMidWait, 'held' | 'writes' | 'choices'>;
 
 // Each file runs its samples' first runs before the ones that repeat them.
 const leftRuns = new Map<TargetSample, LeftRecord>();
@@ -436,9 +440,9 @@ async function leftRecordOf(sample: TargetSample): Promise<LeftRecord> {
   if (known) {
     return known;
   }
-  const { held, writes } = await leftMidWait(sample, {});
+  const { held, writes, choices } = await leftMidWait(sample, {});
   startAnotherRun();
-  return { held, writes };
+  return { held, writes, choices };
 }
 
 // The sample that repeats the walk for each set of commits of a target, the
@@ -459,6 +463,157 @@ function repeatsWalk(sample: TargetSample, { writes }: LeftRecord): boolean {
   return first === sample;
 }
 
+// Rounds of answers a choice's saves take to come to rest: each may wait
+// for the one before it.
+const ANSWER_ROUNDS = 12;
+
+/** Lets every held answer go, and those that follow them, until none is held; the hold stays. */
+async function answerEverything(): Promise<void> {
+  const { service } = currentHost();
+  for (
+    let round = 0;
+    round < ANSWER_ROUNDS && service.held().length > 0;
+    round += 1
+  ) {
+    service.held().forEach(request => service.answerHeld(request));
+    await settle(ANSWER_MS);
+  }
+}
+
+/** The last commit of each method and path among the requests, by what it sent. */
+function lastSaves(requests: ServiceRequest[]): Map<string, string> {
+  const last = new Map<string, string>();
+  for (const { method, path, query, body } of commitsIn(requests)) {
+    last.set(`${method} ${path}`, JSON.stringify({ query, body }));
+  }
+  return last;
+}
+
+type ChoiceTap = 'first' | 'other';
+// After the walk's own tap of a choice: another one, then the first again.
+const TAKEN_BACK: ReadonlyArray<readonly ChoiceTap[]> = [
+  ['other'],
+  ['first', 'other', 'first'],
+];
+
+/**
+ * The walk has just tapped a choice, its save held: the learner taps
+ * another one beside it and, once everything is answered, taps that one
+ * again alone; then, with the first one's save out again, another one and
+ * the first again, and that one again alone. His last choice, tapped again
+ * alone, must send the same as the last save before it and change nothing
+ * on screen. Answers the faults, or undefined for a press that saved nothing.
+ */
+async function choiceTakenBackFaults(
+  press: WalkPress,
+): Promise<string[] | undefined> {
+  const { service } = currentHost();
+  const [other] = press.alikeOthers;
+  const tap = (which: ChoiceTap) =>
+    which === 'first' ? press.again(0) : press.another(0);
+  const named = (which: ChoiceTap) =>
+    `"${which === 'first' ? press.name : other}"`;
+  const faults: string[] = [];
+  let saved = false;
+  let from = service.requests.length - press.sent.length;
+  for (const [at, taps] of TAKEN_BACK.entries()) {
+    for (const which of taps) {
+      if ((await tap(which)) === undefined) {
+        return saved ? faults : undefined;
+      }
+    }
+    const order: ChoiceTap[] = at === 0 ? ['first', ...taps] : [...taps];
+    const last = order[order.length - 1];
+    await answerEverything();
+    const before = textsOf(screen);
+    const alone = service.requests.length;
+    if ((await tap(last)) === undefined) {
+      return saved ? faults : undefined;
+    }
+    await answerEverything();
+    const saves = lastSaves(service.requests.slice(from, alone));
+    const again = lastSaves(service.requests.slice(alone));
+    saved ||= saves.size > 0 || again.size > 0;
+    if (!saved) {
+      // A choice the page keeps to itself (an area code picked).
+      return undefined;
+    }
+    const what = `${order
+      .map(named)
+      .join(', then ')}, each while the first one's save was out`;
+    for (const [commit, save] of again) {
+      if (saves.get(commit) !== save) {
+        faults.push(
+          `${what}: the last ${commit} sent ${
+            saves.get(commit) ?? 'nothing'
+          }, yet ${named(last)} saves ${save}`,
+        );
+      }
+    }
+    const changed = changedTexts(
+      { texts: before, ticking: new Set() },
+      { texts: textsOf(screen), ticking: new Set() },
+    );
+    if (changed.length) {
+      faults.push(
+        `${what}: ${named(
+          last,
+        )} tapped again alone changed what was shown (${changed.join(', ')})`,
+      );
+    }
+    from = service.requests.length;
+  }
+  return saved ? faults : undefined;
+}
+
+/**
+ * Walks the sample as the first run did, every answer held, up to the
+ * first of its choices that saves, and takes it back there
+ * (`choiceTakenBackFaults`).
+ */
+async function choicesTakenBack(
+  sample: TargetSample,
+  choices: string[],
+): Promise<string[]> {
+  const faults: string[] = [];
+  const left = new Set(choices);
+  let judged = false;
+  const { view } = await walkHeldOpen(
+    sample,
+    async press => {
+      if (judged || !left.delete(press.name)) {
+        return;
+      }
+      const found = await choiceTakenBackFaults(press);
+      if (found) {
+        faults.push(...found);
+        judged = true;
+      }
+    },
+    {
+      release: true,
+      twiceInBatch: true,
+      doneWhen: () => judged || left.size === 0,
+    },
+  );
+  await unmountSettled(view);
+  await releaseHeld();
+  return faults;
+}
+
+// The sample that takes back the choices of a target, the file's first to
+// find any: the others choose on the same page.
+const choosingFor = new Map<string, TargetSample>();
+
+function takesBackChoices(sample: TargetSample, choices: string[]): boolean {
+  if (!choices.length) {
+    return false;
+  }
+  const first = choosingFor.get(sample.target) ?? sample;
+  choosingFor.set(sample.target, first);
+  return first === sample;
+}
+
 // The failures a commit's answer may bring once the page has gone.
 const FAILURES: ReadonlyArray<readonly [string, ServiceFailure]> = [
   ['refused', SERVICE_BUSY],
@@ -476,9 +631,9 @@ const RUNS: readonly SweepRun[] = [
     title:
       'a second press, in the same batch or while the answer is out, sends nothing, and answers after the page was left show nothing and leave nothing of it up',
     faults: async sample => {
-      const { sentTwice, shownAfterLeave, leftUp, held, writes } =
+      const { sentTwice, shownAfterLeave, leftUp, held, writes, choices } =
         await leftMidWait(sample, {});
-      leftRuns.set(sample, { held, writes });
+      leftRuns.set(sample, { held, writes, choices });
       return [...sentTwice, ...shownAfterLeave.map(shown), ...leftUp];
     },
   },
@@ -499,6 +654,16 @@ const RUNS: readonly SweepRun[] = [
       const left = await leftRecordOf(sample);
       return repeatsWalk(sample, left) && left.held.length
         ? refusedWhileStayingFaults(sample, left.held)
+        : [];
+    },
+  },
+  {
+    title:
+      'a choice taken back while the first save is out (another one, then the first again): the last save sent and what is shown are his last choice',
+    faults: async sample => {
+      const { choices } = await leftRecordOf(sample);
+      return takesBackChoices(sample, choices)
+        ? choicesTakenBack(sample, choices)
         : [];
     },
   },
@@ -528,7 +693,10 @@ const RUNS: readonly SweepRun[] = [
  * a page holds when the learner leaves, the walk is repeated: once with the
  * page there, whose commits must write of the learner's data what they wrote
  * once it had gone, and once for each failure, which after leaving must show
- * nothing either.
+ * nothing either. For the choices of a chooser a target's walk met, it is
+ * repeated once more up to the first that saves: another choice and then
+ * the first again while its save is out, and his last one must be the one
+ * saved and shown.
  */
 export function sweepHeldPresses(samples: TargetSample[]) {
   recordSweepReach('pressTwiceAndLeave');

@@ -20,9 +20,6 @@ import {
 import { practiceRoomPath } from '../../../devhost/fixtures/practiceRoom';
 import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { VIDEO_VIEW_NAME, videoHost } from '../../../devhost/KVVideoPlayerView';
-import { LoadErrorView } from '../../../foundation/components/LoadErrorView';
-import { PageStatus } from '../../../foundation/components/PageStatus';
-import { LoadingComponent } from '../../../src/basic/kvui/base/src/Toast/LoadingComponent';
 import {
   FENWA_CATEGORY_POPUP_TRIGGER,
   SHOW_FENWA_CATEGORY_POPUP,
@@ -32,6 +29,7 @@ import {
 import { settle } from './clock';
 import { lostTexts, textsOf } from './drawnTexts';
 import { heldPopupFaults, showsItsContainer } from './hostDialogs';
+import { loadingShown } from './overPage';
 import { eachSample } from './sampleBudget';
 import { allowConsoleLines, faultsWhile, pressEverything } from './sweepFaults';
 import type { Faults } from './sweepFaults';
@@ -114,29 +112,6 @@ export function sweepPart(part: number, count: number): SweepRun[] {
 // The preview's settle time after a step, and what a press's answers may take.
 const STEP_MS = 500;
 const ANSWERS_MS = 2000;
-
-/** The loading indicators still drawn: the kit's overlay, a page's loading view, the host's. */
-function loadingShown(view: RenderResult): string[] {
-  const shown: string[] = [];
-  if (view.UNSAFE_queryAllByType(LoadingComponent).some(n => n.props.visible)) {
-    shown.push('the loading overlay');
-  }
-  if (
-    view
-      .UNSAFE_queryAllByType(LoadErrorView)
-      .some(n => n.props.status === PageStatus.Loading)
-  ) {
-    shown.push("a page's loading view");
-  }
-  const hostLoading = currentHost()
-    .callsTo('NativeIntent', 'toast')
-    .filter(call => call.args[2] === true)
-    .pop();
-  if (hostLoading && hostLoading.args[3] !== true) {
-    shown.push("the host's loading indicator");
-  }
-  return shown;
-}
 
 /** The loading indicators still drawn once every request has been answered. */
 function stillLoading(view: RenderResult, when: string): string[] {

@@ -38,6 +38,9 @@ const counted = (ticket: LoadTicket, way: Way): LoadTicket => ({
   get sameSession() {
     return ticket.sameSession;
   },
+  get onPage() {
+    return ticket.onPage;
+  },
   adoptAccount: () => ticket.adoptAccount(),
   supersede: () => ticket.supersede(),
   end: () => ticket.end(),

@@ -108,6 +108,20 @@ export interface WalkPress {
    * service, or undefined when the learner cannot reach it any more.
    */
   again(afterMs: number): Promise<ServiceRequest[] | undefined>;
+  /**
+   * The other pressables drawn alike beside it as it was pressed (the other
+   * rows of its list or sheet), by name, enabled then.
+   */
+  alikeOthers: string[];
+  /**
+   * After `afterMs`, presses the first of `alikeOthers` as `again` presses
+   * this one: where it is, or in its modal opened again. Answers what
+   * reached the service, or undefined when there is none or the learner
+   * cannot reach it any more.
+   */
+  another(afterMs: number): Promise<ServiceRequest[] | undefined>;
+  /** The press closed the modal it was drawn in, or gave it way to another. */
+  closedItsModal: boolean;
 }
 
 interface Reachable {
@@ -522,6 +536,13 @@ async function walk(
     const handled = pressHandlerOf(next.node) !== undefined;
     const selected = next.node.props.accessibilityState?.selected === true;
     const holdsOthers = next.node.findAll(isPressable).length > 1;
+    // Read before the tap, which may take them away.
+    const others = before.pressables.filter(
+      at =>
+        at.alike === next.alike &&
+        at.name !== next.name &&
+        !isDisabled(at.node),
+    );
     beforeTap?.();
     const stateBefore = state?.();
     const {
@@ -574,6 +595,28 @@ async function walk(
         ? pressAgain(found.node)
         : undefined;
     };
+    const another = async (afterMs: number) => {
+      pressedSince = true;
+      await settle(afterMs);
+      const [other] = others;
+      if (closedContainer || !other) {
+        return undefined;
+      }
+      const findOther = () =>
+        reachableNow().pressables.find(at => at.name === other.name);
+      if (depth > 0 && !findOther()) {
+        await reopen(depth, pressAgain);
+      }
+      const found = findOther();
+      return found && pressableName(found.node) === other.first
+        ? pressAgain(found.node)
+        : undefined;
+    };
+    const closedItsModal =
+      !closedContainer &&
+      depth > 0 &&
+      (after.modals < depth ||
+        (after.modals === depth && after.top !== before.top));
     const disabledItself =
       !wasDisabled &&
       after.pressables.some(at => at.node === next.node) &&
@@ -592,12 +635,10 @@ async function walk(
       changed,
       openedAnew,
       again,
+      alikeOthers: others.map(at => at.name),
+      another,
+      closedItsModal,
     });
-    const closedItsModal =
-      !closedContainer &&
-      depth > 0 &&
-      (after.modals < depth ||
-        (after.modals === depth && after.top !== before.top));
     return { closedItsModal, depth };
   };
 

@@ -12,6 +12,10 @@ import {
 import type { HostCall, JsonRecord, ServiceRequest } from '../../../devhost';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import {
+  heldFileDownloads,
+  releaseFileDownloads,
+} from '../../../devhost/ReactNativeFs';
+import {
   formatPhone,
   SWITCH_ACCOUNT_LIST_KEY,
 } from '../../../src/biz_modules/module_setting/switchAccount/savedAccounts';
@@ -24,9 +28,11 @@ import {
   textsOnScreen,
 } from './drawnTexts';
 import { HOST_UPLOADS, holdHostAnswers, hostWaits } from './heldHostAnswers';
+import type { HeldHostAnswers } from './heldHostAnswers';
 import { hostCallKind, signsOut } from './hostCallKinds';
 import { LEARNER_CHANGES, signInNext } from './nextLearner';
 import type { LearnerChange } from './nextLearner';
+import { overPage } from './overPage';
 import { pressableName } from './pressables';
 import { walkPresses } from './pressSweeps';
 import { eachSample } from './sampleBudget';
@@ -391,22 +397,115 @@ interface AfterSwitch {
   waited: string[];
   /** How many lists were pulled with their answers held. */
   pulled: number;
+  /** What its commits put up over the page while their answers were held (`WalkedHeld`). */
+  putUp: string[];
+}
+
+/** The host's file downloads wait from now on, until let go; or answer at once again. */
+const holdFiles = (held: boolean) =>
+  currentHost().set({ values: { fileDownloadsHeld: held } });
+
+interface WalkedHeld {
+  view: RenderResult;
+  hostAnswers: HeldHostAnswers;
+  first: JsonRecord;
+  second: JsonRecord;
+  pulled: number;
+  /**
+   * What a press that sent commits and no read, or left the host or a file
+   * waiting, put up over the page (`overPage`).
+   */
+  putUp: string[];
+}
+
+/** What `after` shows that `before` did not (as many times). */
+function addedTo(before: string[], after: string[]): string[] {
+  const left = [...before];
+  return after.filter(what => {
+    const at = left.indexOf(what);
+    if (at < 0) {
+      return true;
+    }
+    left.splice(at, 1);
+    return false;
+  });
+}
+
+/**
+ * Opens the sample as the first learner (his answers marked for him, with
+ * `marked`) and, with every answer held (the service's, the host's pages a
+ * commit waits for: its choosers and sheets, a picture, a permission, an
+ * upload, and the files it downloads), presses what the learner can reach
+ * and pulls every list, so that its loads and commits are out. What its
+ * commits put up is read at every press with `exact`; without, only at
+ * theirs, against what stood there at the last of them, which may count
+ * more than they put up (for a sweep that only asks whether they put up
+ * anything): a screen read is not free.
+ */
+async function walkedWithAnswersHeld(
+  sample: TargetSample,
+  { marked, exact }: { marked: boolean; exact: boolean },
+): Promise<WalkedHeld> {
+  const host = currentHost();
+  const { service } = host;
+  setUpSample(sample);
+  const [first, second] = learnersOf();
+  host.set({ account: first });
+  if (marked) {
+    service.markByAccount(true, 'shown');
+  }
+  // The host's pages, the uploads and the files wait from the start: a
+  // sample's own steps may open one (a picture check its code request was
+  // answered with) or send one.
+  const hostAnswers = holdHostAnswers([...HOST_UPLOADS, ...hostWaits()]);
+  holdFiles(true);
+  const { view } = await openSample(sample);
+  service.hold(EVERY_PATH);
+  const putUp: string[] = [];
+  const waiting = () => hostAnswers.held().length + heldFileDownloads().length;
+  let shown = overPage(view);
+  let waited = waiting();
+  // A sheet opened after a check, held now, opens no more: its choices first.
+  await walkPresses(
+    view,
+    press => {
+      const commits = press.sent.filter(request => service.isCommit(request));
+      // A press that also read may have put it up for its read: a load's.
+      const committed =
+        commits.length === press.sent.length &&
+        (commits.length > 0 || waiting() > waited);
+      waited = waiting();
+      if (!committed && !exact) {
+        return;
+      }
+      const now = overPage(view);
+      if (committed) {
+        putUp.push(...addedTo(shown, now));
+      }
+      shown = now;
+    },
+    HELD_PRESSES,
+    { sheetChoicesFirst: true },
+  );
+  const pulled = await pullEveryList(view);
+  await settle(HANDED_ON_MS);
+  return { view, hostAnswers, first, second, pulled, putUp };
 }
 
 /**
  * Opens the sample as the first learner and, with every answer held (the
- * service's, and the host's pages a commit waits for: its choosers and
- * sheets, a picture, a permission, an upload), presses what the learner can
- * reach, so that its loads and commits are out; then the learner signs out
- * and another signs in, with the host's reports (or, with `change`, the
- * other learner signs in straight over him, as that change is heard), and
- * the second learner's own asks are answered until the screens rest. Only
- * then come the first learner's answers, marked for him wholly (texts,
- * pictures, links, ids, figures): the screens, the host's record and store
- * and what the learner is shown must stay as they were, as if they had
- * never come, nor may the page ask the service with what they brought, nor
- * send a commit on: one of his chains goes no further for the next learner.
- * Answers what changed.
+ * service's, the host's pages a commit waits for: its choosers and sheets,
+ * a picture, a permission, an upload, and the files it downloads), presses
+ * what the learner can reach, so that its loads and commits are out; then
+ * the learner signs out and another signs in, with the host's reports (or,
+ * with `change`, the other learner signs in straight over him, as that
+ * change is heard), and the second learner's own asks are answered until
+ * the screens rest. Only then come the first learner's answers, marked for
+ * him wholly (texts, pictures, links, ids, figures): the screens, the
+ * host's record and store and what the learner is shown must stay as they
+ * were, as if they had never come, nor may the page ask the service with
+ * what they brought, nor send a commit on: one of his chains goes no
+ * further for the next learner. Answers what changed.
  */
 export async function firstLearnersAnswersAfterSwitch(
   sample: TargetSample,
@@ -420,24 +519,11 @@ export async function firstLearnersAnswersAfterSwitch(
   try {
     const host = currentHost();
     const { service } = host;
-    setUpSample(sample);
-    const [first, second] = learnersOf();
-    host.set({ account: first });
-    service.markByAccount(true, 'shown');
-    // The host's pages and the uploads wait from the start: a sample's own
-    // steps may open one (a picture check its code request was answered
-    // with) or send one.
-    const hostAnswers = holdHostAnswers([...HOST_UPLOADS, ...hostWaits()]);
-    const { view } = await openSample(sample);
-    service.hold(EVERY_PATH);
-    // A sheet opened after a check, held now, opens no more: its choices first.
-    await walkPresses(view, () => {}, HELD_PRESSES, {
-      sheetChoicesFirst: true,
-    });
-    const pulled = await pullEveryList(view);
-    await settle(HANDED_ON_MS);
+    const { view, hostAnswers, first, second, pulled, putUp } =
+      await walkedWithAnswersHeld(sample, { marked: true, exact: false });
     // What the second learner's screens ask of the host is answered at once.
     hostAnswers.restore();
+    holdFiles(false);
     const firsts = new Set(service.held());
     const waited = [
       ...hostAnswers.held(),
@@ -473,6 +559,9 @@ export async function firstLearnersAnswersAfterSwitch(
     // after them is not taken in by a commit of theirs still running.
     await settle(SETTLE_MS);
     await hostAnswers.release(firstMark);
+    await act(async () => {
+      releaseFileDownloads();
+    });
     const after = await restingDrawn(view, everywhere, seconds);
     const changed = [
       ...hostAnswers
@@ -510,7 +599,7 @@ export async function firstLearnersAnswersAfterSwitch(
     const thrown = reported.mock.calls.map(([error]) =>
       error instanceof Error ? error.message : String(error),
     );
-    return { changed, thrown, waited, pulled };
+    return { changed, thrown, waited, pulled, putUp };
   } finally {
     measures.restore();
     logs.restore();
@@ -521,22 +610,98 @@ export async function firstLearnersAnswersAfterSwitch(
 // What each sample's commits waited for, as its run of this file found.
 const waitedFor = new Map<
   TargetSample,
-  Pick<AfterSwitch, 'waited' | 'pulled'>
+  Pick<AfterSwitch, 'waited' | 'pulled' | 'putUp'>
 >();
+
+/** A run of a sample after another in the same test starts as the test did. */
+function startAnotherRun() {
+  jest.clearAllTimers();
+  currentHost().reset();
+  forgetRunState();
+}
 
 /** What the sample's commits wait for; walked now when this file has not (a run picked alone by its title). */
 async function waitsOf(
   sample: TargetSample,
-): Promise<Pick<AfterSwitch, 'waited' | 'pulled'>> {
+): Promise<Pick<AfterSwitch, 'waited' | 'pulled' | 'putUp'>> {
   const known = waitedFor.get(sample);
   if (known) {
     return known;
   }
-  const { waited, pulled } = await firstLearnersAnswersAfterSwitch(sample);
-  jest.clearAllTimers();
-  currentHost().reset();
-  forgetRunState();
-  return { waited, pulled };
+  const { waited, pulled, putUp } = await firstLearnersAnswersAfterSwitch(
+    sample,
+  );
+  startAnotherRun();
+  return { waited, pulled, putUp };
+}
+
+/**
+ * Opens the sample as the learner and walks it with every answer held, as
+ * above; with `signedOut`, he then signs out in the host's pages (the
+ * container hidden, nobody signed in), every answer comes meanwhile, and he
+ * signs in again as himself, with a new session, as the container shows
+ * again; without, the answers come with him there. Answers what stands over
+ * the page once it rests, and what its commits put up over it.
+ */
+async function overPageOnceAnswered(
+  sample: TargetSample,
+  signedOut: boolean,
+): Promise<{ up: string[]; putUp: string[] }> {
+  const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
+  try {
+    const host = currentHost();
+    const { view, hostAnswers, first, putUp } = await walkedWithAnswersHeld(
+      sample,
+      { marked: false, exact: true },
+    );
+    const { containerKey } = startUpPropsOf(sample);
+    const shown = (isVisible: boolean) =>
+      act(async () => host.emit('visibleEvent', { containerKey, isVisible }));
+    if (signedOut) {
+      await shown(false);
+      host.set({ account: null });
+    }
+    hostAnswers.restore();
+    holdFiles(false);
+    host.service.release();
+    await settle(SETTLE_MS);
+    await hostAnswers.release();
+    await act(async () => {
+      releaseFileDownloads();
+    });
+    await settle(HANDED_ON_MS);
+    if (signedOut) {
+      host.set({
+        account: { ...first, sessionId: `${String(first.sessionId)}-again` },
+      });
+      await shown(true);
+      await settle(HANDED_ON_MS);
+    }
+    const up = overPage(view);
+    await unmountSettled(view);
+    return { up, putUp };
+  } finally {
+    measures.restore();
+    logs.restore();
+  }
+}
+
+/**
+ * What the sample's commits put up over the page and still stays there once
+ * their answers came while he was signed out and he is back, that does not
+ * stay with him there all along.
+ */
+async function leftOverThePage(sample: TargetSample): Promise<string[]> {
+  const { up, putUp } = await overPageOnceAnswered(sample, true);
+  // Of what stays, what its commits put up: all it holds but the rest.
+  const committed = addedTo(addedTo(putUp, up), up);
+  if (committed.length === 0) {
+    return [];
+  }
+  startAnotherRun();
+  const staying = await overPageOnceAnswered(sample, false);
+  return addedTo(staying.up, committed);
 }
 
 /**
@@ -595,9 +760,9 @@ export function sweepSwitchLearners(part: number, count: number) {
   )(
     '"%s": the first learner\'s answers, coming after another learner signed in, change nothing on screen, in the record or the store, and show nothing',
     async (_title, sample) => {
-      const { changed, thrown, waited, pulled } =
+      const { changed, thrown, waited, pulled, putUp } =
         await firstLearnersAnswersAfterSwitch(sample);
-      waitedFor.set(sample, { waited, pulled });
+      waitedFor.set(sample, { waited, pulled, putUp });
       expect({ changed, thrown }).toEqual({ changed: [], thrown: [] });
     },
   );
@@ -620,6 +785,23 @@ export function sweepSwitchLearners(part: number, count: number) {
         how,
       );
       expect({ changed, thrown }).toEqual({ changed: [], thrown: [] });
+    },
+  );
+
+  // Only the samples that put something up over the page while its answers
+  // were held walk again.
+  eachSample(
+    switchSamplesPart(part, count).map(
+      sample => [sampleTitle(sample), sample] as const,
+    ),
+  )(
+    '"%s": signed out in the host\'s pages while the answers come and back as himself, the learner finds no dialog, loading or progress view the page put up still over it',
+    async (_title, sample) => {
+      const { putUp } = await waitsOf(sample);
+      if (putUp.length === 0) {
+        return;
+      }
+      expect(await leftOverThePage(sample)).toEqual([]);
     },
   );
 }

@@ -177,10 +177,14 @@ export function useExercise({
   const submitExercise = (duration: number) => {
     commitOnce(loads, 'submit', ticket => {
       setSubmitStatus(ExerciseUIStatus.Loading);
+      // The loading goes with the answer, whoever is signed in by then:
+      // what it says is told only on the page that asked.
       const failed = () => {
         if (ticket.current) {
           showToast(SUBMIT_FAILED_TEXT);
           setSubmitStatus(ExerciseUIStatus.Failure);
+        } else {
+          setSubmitStatus(ExerciseUIStatus.Init);
         }
       };
       return new Promise<void>(settled =>
@@ -194,6 +198,7 @@ export function useExercise({
           data => {
             settled();
             if (!ticket.current) {
+              setSubmitStatus(ExerciseUIStatus.Init);
               return;
             }
             if (hasData(data)) {

@@ -512,6 +512,54 @@ describe('downloads', () => {
     },
   );
 
+  it.each([
+    ['the PDF', 'Download', [{ type: 'pdf', path: '/later.pdf' }]],
+    ['the pictures', 'Pictures', [{ type: 'image', path: '/later.png' }]],
+  ] as const)(
+    "the dialog over %s closes when the file comes while he is signed out in the host's pages, and is down once he is back",
+    async (_what, folder, attachments) => {
+      host().set({ account: LEARNER_BEFORE, visibleContainers: ['read'] });
+      let answer = () => {};
+      const until = new Promise<void>(resolve => {
+        answer = resolve;
+      });
+      server.route('/later.pdf', { body: 'pdf bytes', until });
+      server.route('/later.png', { body: 'picture', until });
+      await openWith(...attachments);
+      fireEvent.press(screen.getByTestId('reading-download'));
+      await untilReally(() =>
+        server.requests.some(r => r.startsWith('/later')),
+      );
+      expect(screen.getByText('下载中…')).toBeTruthy();
+      const shown = (isVisible: boolean) =>
+        act(async () =>
+          host().emit('visibleEvent', { containerKey: 'read', isVisible }),
+        );
+      await shown(false);
+      host().set({ account: null });
+      answer();
+      await untilReally(() => files(folder).length > 0);
+      expect(files(folder)).toHaveLength(1);
+      await realWait(300);
+      await settle();
+      host().set({
+        account: { ...LEARNER_BEFORE, sessionId: 'session-again' },
+      });
+      await shown(true);
+      await settle();
+      expect(screen.queryByTestId('reading-download-dialog')).toBeNull();
+      expect(toasts()).toEqual([]);
+      expect(host().callsTo('NativeIntent', 'shareLocalFile')).toEqual([]);
+      // The page is his again: a new tap downloads anew.
+      server.route('/later.pdf', { body: 'pdf bytes' });
+      server.route('/later.png', { body: 'picture' });
+      await download();
+      expect(server.requests.filter(r => r.startsWith('/later'))).toHaveLength(
+        2,
+      );
+    },
+  );
+
   it('two quick presses start one download', async () => {
     await openWith({ type: 'pdf', path: '/doc.pdf' });
     fireEvent.press(screen.getByTestId('reading-download'));

@@ -18,7 +18,7 @@ export interface ReadingDownload {
 /**
  * One download at a time of the page's PDF, else of its pictures: the
  * learner's tap, so once his page has gone (another learner signed in)
- * what it brings is told and handed to nobody.
+ * what it brings is told and handed to nobody; only its dialog closes.
  */
 export function useReadingDownload(
   loads: PageLoads<'download'>,
@@ -52,9 +52,10 @@ export function useReadingDownload(
       } catch {
         // Told by the download itself.
       } finally {
-        if (ticket.current) {
-          setDialogVisible(false);
-        }
+        // The dialog the tap put up goes with its download, whoever is
+        // signed in by then: a page kept for him (signed out and back) is
+        // never left under it.
+        setDialogVisible(false);
       }
     }).catch(() => {});
   }, [loads, pdf, pictures, title]);

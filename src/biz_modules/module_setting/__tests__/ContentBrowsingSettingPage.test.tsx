@@ -458,6 +458,98 @@ describe('two changes in flight', () => {
   });
 });
 
+describe('a choice taken back while the first save is out', () => {
+  const chooseTime = async (row: string) => {
+    await press('浏览时间限制');
+    await press(row);
+  };
+  const chooseChannel = async (name: string) => {
+    await press('首页内容频道管理');
+    await press(name);
+    fireEvent.press(screen.getByLabelText('关闭'));
+    await settle();
+  };
+  const answerAll = () =>
+    act(async () => service().release(teenModePath('open')));
+
+  it.each([
+    [['不可浏览', '20分钟'], [0, 20], '20分钟'],
+    [['不可浏览', '20分钟', '不可浏览'], [0, 20, 0], '不可浏览'],
+    [['20分钟', '不可浏览', '不可浏览'], [20, 0], '不可浏览'],
+  ])(
+    'the browsing times %j save %j in turn and show his last, %s',
+    async (rows, saved, shown) => {
+      await openSettings();
+      service().hold(teenModePath('open'));
+      for (const row of rows) {
+        await chooseTime(row);
+      }
+      await answerAll();
+      await settle();
+      expect(openRequests().map(b => b.teenagerDetail.browsingTime)).toEqual(
+        saved,
+      );
+      expect(screen.getAllByText(shown)).toHaveLength(1);
+      expect(screen.queryByText('40分钟')).toBeNull();
+    },
+  );
+
+  it('the channels chosen, taken back and chosen again are saved in that order', async () => {
+    await openSettings();
+    service().hold(teenModePath('open'));
+    for (let times = 0; times < 3; times += 1) {
+      await chooseChannel('科普');
+    }
+    await answerAll();
+    await settle();
+    expect(
+      openRequests().map(b => b.teenagerDetail.selectChannelIdList),
+    ).toEqual([
+      ['c1', 'c2', 'c3'],
+      ['c1', 'c2'],
+      ['c1', 'c2', 'c3'],
+    ]);
+  });
+
+  it('the AI closed, opened and closed again is saved closed', async () => {
+    await openSettings();
+    service().hold(teenModePath('open'));
+    fireEvent.press(switchOf('关闭AIKelvi'));
+    await settle();
+    await press('确认关闭');
+    fireEvent.press(switchOf('关闭AIKelvi'));
+    await settle();
+    fireEvent.press(switchOf('关闭AIKelvi'));
+    await settle();
+    await press('确认关闭');
+    await answerAll();
+    await settle();
+    expect(openRequests().map(b => b.teenagerDetail.closeAiSwitch)).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(isOn('关闭AIKelvi')).toBe(true);
+  });
+
+  it('"确认关闭" tapped twice in one batch saves once', async () => {
+    await openSettings();
+    service().hold(teenModePath('open'));
+    fireEvent.press(switchOf('关闭AIKelvi'));
+    await settle();
+    const confirm = screen.getByText('确认关闭');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await settle();
+    await answerAll();
+    await settle();
+    expect(openRequests()).toHaveLength(1);
+    expect(isOn('关闭AIKelvi')).toBe(true);
+  });
+});
+
 describe('the AI switch', () => {
   it('closing asks first, then tells the host and the service', async () => {
     await openSettings();

@@ -299,12 +299,14 @@ async function unbindAppleId(
   try {
     envelope = await nativePostSync(APPLE_UNBIND_API, {});
   } catch (failure) {
-    if (ticket.current) {
-      setPageStatus(PageStatus.NetworkError);
-    }
+    // The loading view goes with the answer, whoever is signed in by then.
+    setPageStatus(
+      ticket.current ? PageStatus.NetworkError : PageStatus.Success,
+    );
     throw failure;
   }
   if (!ticket.current) {
+    setPageStatus(PageStatus.Success);
     return;
   }
   setPageStatus(PageStatus.Success);

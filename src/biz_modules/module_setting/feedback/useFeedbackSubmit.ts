@@ -60,13 +60,14 @@ export function useFeedbackSubmit(toast: (text: string) => void) {
 
   const send = async (draft: FeedbackDraft, ticket: LoadTicket) => {
     const { content, pictures } = draft;
-    // The attempt answers only while the page still shows it.
+    // The overlay goes with the attempt's answer while its page is there,
+    // whoever is signed in by then; the answer tells only while the page
+    // still shows it for him.
     const take = () => {
-      if (!ticket.current) {
-        return false;
+      if (ticket.onPage) {
+        loading.hideLoading();
       }
-      loading.hideLoading();
-      return true;
+      return ticket.current;
     };
     loading.showLoading(TEXT_SUBMITTING);
     const account = queryAccountInfo();

@@ -17,7 +17,7 @@ import {
   updateFeedHomePage,
 } from '../../../../foundation/appInfoBridge';
 import {
-  commitOnce,
+  commitChoice,
   useCommitsInTurn,
 } from '../../../../foundation/commitOnce';
 import { toastFor } from '../../../../foundation/hostToast';
@@ -176,8 +176,11 @@ function useContentBrowsingActions(
   // state the one before left: two in flight would each send the other's old
   // value, and the later one would store it back.
   const turns = useCommitsInTurn();
-  // Each action holds a ticket of the page until it settles.
-  const loads = usePageLoads<'action' | 'state' | `change:${string}`>();
+  // Each action holds a ticket of the page until it settles; each setting's
+  // choices are a kind of their own.
+  const loads = usePageLoads<
+    'action' | 'state' | 'contentBrowsing' | `change:${string}`
+  >();
   const withTicket = useCallback(
     <T,>(
       action: (ticket: LoadTicket) => Promise<T>,
@@ -230,14 +233,26 @@ function useContentBrowsingActions(
     },
     [stateRef, dispatch],
   );
-  // The same change asked again while it is on its way (a choice tapped
-  // twice in one batch) sends nothing more and hears the first one's answer.
-  const update = useCallback(
-    (change: Partial<TeenagerDetail>) =>
-      commitOnce(loads, `change:${JSON.stringify(change)}`, ticket =>
-        turns.run(ticket, () => sendUpdate(ticket, change), false),
+  // A setting's choices go in turn, so the last one he made is the one the
+  // service keeps and the page shows; the same choice tapped again while it
+  // is the last one on its way (twice in one batch) sends nothing more.
+  const choose = useCallback(
+    (
+      kind: 'contentBrowsing' | `change:${string}`,
+      choice: unknown,
+      commit: (ticket: LoadTicket) => Promise<boolean>,
+    ) =>
+      commitChoice(loads, kind, JSON.stringify(choice), ticket =>
+        turns.run(ticket, commit, false),
       ),
-    [loads, turns, sendUpdate],
+    [loads, turns],
+  );
+  const update = useCallback(
+    (field: keyof TeenagerDetail, value: unknown) =>
+      choose(`change:${field}`, value, ticket =>
+        sendUpdate(ticket, { [field]: value }),
+      ),
+    [choose, sendUpdate],
   );
 
   return useMemo<ContentBrowsingActions>(
@@ -342,112 +357,110 @@ function useContentBrowsingActions(
         dispatch({ type: 'SET_TIME_ACTION_SHEET_OPEN', payload: open }),
       setHomeContentChannel: open =>
         dispatch({ type: 'SET_HOME_CONTENT_CHANNEL', payload: open }),
-      toggleOfficialContent: onlyOfficial => update({ onlyOfficial }),
-      toggleNightLimit: nightLimit => update({ nightLimit }),
-      togglePublishLimit: publishLimit => update({ publishLimit }),
-      setBrowsingTime: browsingTime => update({ browsingTime }),
-      setContentChannel: selectChannelIdList => update({ selectChannelIdList }),
+      toggleOfficialContent: onlyOfficial =>
+        update('onlyOfficial', onlyOfficial),
+      toggleNightLimit: nightLimit => update('nightLimit', nightLimit),
+      togglePublishLimit: publishLimit => update('publishLimit', publishLimit),
+      setBrowsingTime: browsingTime => update('browsingTime', browsingTime),
+      setContentChannel: selectChannelIdList =>
+        update('selectChannelIdList', selectChannelIdList),
       toggleContentBrowsing: open =>
-        withTicket(ticket =>
-          turns.run(
-            ticket,
-            async () => {
-              const { settingInfo } = stateRef.current;
-              let text = '';
-              let done = false;
-              try {
-                if (!open) {
-                  const closed = await teenModeService.closeContentBrowsing(
-                    gradeId(),
-                    !getIsShowAISearchEntry(),
-                    ticket,
-                  );
-                  if (closed) {
-                    dispatch({
-                      type: 'SET_PAGE_STATE',
-                      payload: 'settings_closed',
-                    });
-                    text = JSON.stringify({
-                      isOpen: false,
-                      teenagerDetail: {
-                        nightLimit: false,
-                        onlyOfficial: false,
-                        publishLimit: false,
-                      },
-                    });
-                    done = true;
-                  }
-                } else if (settingInfo?.teenagerDetail) {
-                  const reply = await teenModeService.openContentBrowsing(
-                    settingInfo.teenagerDetail,
-                    gradeId(),
-                    true,
-                    ticket,
-                  );
-                  dispatch({
-                    type: 'SET_SETTING_INFO',
-                    payload: {
-                      ...settingInfo,
-                      isOpen: reply?.isOpen,
-                      teenagerDetail: reply?.teenagerDetail,
-                      browsingTimeList: reply?.browsingTimeList,
-                    },
-                  });
-                  text = JSON.stringify(reply);
-                  done = true;
-                }
-              } catch (error) {
-                toastFailure(ticket, error, '设置失败');
+        choose('contentBrowsing', open, async ticket => {
+          const { settingInfo } = stateRef.current;
+          let text = '';
+          let done = false;
+          try {
+            if (!open) {
+              const closed = await teenModeService.closeContentBrowsing(
+                gradeId(),
+                !getIsShowAISearchEntry(),
+                ticket,
+              );
+              if (closed) {
+                dispatch({
+                  type: 'SET_PAGE_STATE',
+                  payload: 'settings_closed',
+                });
+                text = JSON.stringify({
+                  isOpen: false,
+                  teenagerDetail: {
+                    nightLimit: false,
+                    onlyOfficial: false,
+                    publishLimit: false,
+                  },
+                });
+                done = true;
               }
-              tellFeedOf(ticket, done ? text : '');
-              return done;
-            },
-            false,
-          ),
-        ),
+            } else if (settingInfo?.teenagerDetail) {
+              const reply = await teenModeService.openContentBrowsing(
+                settingInfo.teenagerDetail,
+                gradeId(),
+                true,
+                ticket,
+              );
+              dispatch({
+                type: 'SET_SETTING_INFO',
+                payload: {
+                  ...settingInfo,
+                  isOpen: reply?.isOpen,
+                  teenagerDetail: reply?.teenagerDetail,
+                  browsingTimeList: reply?.browsingTimeList,
+                },
+              });
+              text = JSON.stringify(reply);
+              done = true;
+            }
+          } catch (error) {
+            toastFailure(ticket, error, '设置失败');
+          }
+          tellFeedOf(ticket, done ? text : '');
+          return done;
+        }),
       setResetToken: token =>
         dispatch({ type: 'SET_RESET_TOKEN', payload: token }),
       setResetPasswordEntrySource: source =>
         dispatch({ type: 'SET_RESET_PASSWORD_ENTRY_SOURCE', payload: source }),
       toggleCloseAiSwitch: closeAiSwitch =>
-        withTicket(ticket =>
-          turns.run(
-            ticket,
-            async () => {
-              const { settingInfo, pageState } = stateRef.current;
-              if (!settingInfo?.teenagerDetail) {
-                return false;
-              }
-              try {
-                const reply = await teenModeService.openContentBrowsing(
-                  { ...settingInfo.teenagerDetail, closeAiSwitch },
-                  gradeId(),
-                  pageState === 'settings_opened',
-                  ticket,
-                );
-                dispatch({
-                  type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
-                  payload: {
-                    teenagerDetail: reply?.teenagerDetail,
-                    browsingTimeList: reply?.browsingTimeList,
-                  },
-                });
-                tellFeedOf(
-                  ticket,
-                  JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
-                );
-                return true;
-              } catch (error) {
-                toastFailure(ticket, error, '设置失败');
-                tellFeedOf(ticket, '');
-                return false;
-              }
-            },
-            false,
-          ),
-        ),
+        choose('change:closeAiSwitch', closeAiSwitch, async ticket => {
+          const { settingInfo, pageState } = stateRef.current;
+          if (!settingInfo?.teenagerDetail) {
+            return false;
+          }
+          try {
+            const reply = await teenModeService.openContentBrowsing(
+              { ...settingInfo.teenagerDetail, closeAiSwitch },
+              gradeId(),
+              pageState === 'settings_opened',
+              ticket,
+            );
+            dispatch({
+              type: 'UPDATE_TEENAGER_DETAIL_AND_BROWSING_TIME',
+              payload: {
+                teenagerDetail: reply?.teenagerDetail,
+                browsingTimeList: reply?.browsingTimeList,
+              },
+            });
+            tellFeedOf(
+              ticket,
+              JSON.stringify({ ...reply, isOpen: settingInfo.isOpen }),
+            );
+            return true;
+          } catch (error) {
+            toastFailure(ticket, error, '设置失败');
+            tellFeedOf(ticket, '');
+            return false;
+          }
+        }),
     }),
-    [stateRef, dispatch, update, turns, closesAfterReset, withTicket, askState],
+    [
+      stateRef,
+      dispatch,
+      update,
+      choose,
+      closesAfterReset,
+      withTicket,
+      askState,
+    ],
   );
 }
 
