@@ -7,6 +7,7 @@ import type { LoadTicket, PageLoads } from './pageLoads';
 // the request layer refuses and no answer is kept for.
 const NEVER: LoadTicket = {
   current: false,
+  onPage: false,
   sameLearner: false,
   sameSession: false,
   adoptAccount: () => false,
