@@ -105,12 +105,13 @@ export function sendUnregisterSubmitV2(
 
 /**
  * Resolves the whole envelope, success or not (code 130 carries
- * `data.captchaGuid`); rejects only without a readable reply. Sent for the
- * ticket of the tap that asked, also again after the picture check.
+ * `data.captchaGuid`); rejects only without a readable reply. A tap's send
+ * goes with its ticket, also again after the picture check; without one it
+ * goes for the learner signed in.
  */
 export function sendSMSCode(
   payload: SendCodePayload,
-  ticket: RequestTicket,
+  ticket?: RequestTicket,
 ): Promise<ApiEnvelope<SendCodeReplyData>> {
   return nativePostSync<SendCodeReplyData>(
     SEND_PASS_CODE_API,

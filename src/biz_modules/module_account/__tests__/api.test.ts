@@ -165,8 +165,7 @@ describe('async request functions', () => {
       'sendSMSCode',
       'v1/user/sendPasscode',
       false,
-      (payload: never) =>
-        unregister.sendSMSCode(payload, { sameSession: true }),
+      (payload: never) => unregister.sendSMSCode(payload),
     ],
   ])(
     '%s posts to %s (JSON: %s) and resolves the envelope, success or not',
