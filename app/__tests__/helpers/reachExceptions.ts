@@ -110,11 +110,12 @@ export const REACH_EXCEPTIONS: readonly ReachException[] = [
   {
     check: 'loadTwice',
     reason:
-      'asked by a press whose answer covers what pressed it: the password check mounted in place of the settings (its menu gone), the avatar check, whose every answer opens a dialog or the photo sheet over its row; and the goal history, which loads once as its popup mounts, another goal only opening it again',
+      "asked by a press whose answer covers what pressed it: the password check mounted in place of the settings (its menu gone), the avatar check, whose every answer opens a dialog or the photo sheet over its row; and the goal history and today's more tasks, each loaded once as its popup mounts, another load only opening it again",
     loads: [
       'GET vorrel-api/teenager/resetPwdOptionsConfig',
       'GET v1/user/profileFrequencyCheck',
       'POST studyPlatform/v1/unit/aim/history',
+      'POST studyPlatform/v1/unit/remind/todayRecommendList',
     ],
   },
   {
