@@ -338,6 +338,21 @@ describe('downloads', () => {
     );
     return open('r1');
   };
+  /** Opens the material and taps download with its file held at the server; the answer lets it come. */
+  const downloadHeld = async (
+    ...attachments: Array<Record<string, string>>
+  ) => {
+    let answer = () => {};
+    const until = new Promise<void>(resolve => {
+      answer = resolve;
+    });
+    server.route('/later.pdf', { body: 'pdf bytes', until });
+    server.route('/later.png', { body: 'picture', until });
+    await openWith(...attachments);
+    fireEvent.press(screen.getByTestId('reading-download'));
+    await untilReally(() => server.requests.some(r => r.startsWith('/later')));
+    return answer;
+  };
   const download = async () => {
     fireEvent.press(screen.getByTestId('reading-download'));
     await untilReally(
@@ -486,17 +501,7 @@ describe('downloads', () => {
     'a download answered once the next learner signed in (%s) tells him nothing of %s and hands the host nothing',
     async (how, _what, folder, attachments) => {
       host().set({ account: LEARNER_BEFORE, visibleContainers: ['read'] });
-      let answer = () => {};
-      const until = new Promise<void>(resolve => {
-        answer = resolve;
-      });
-      server.route('/later.pdf', { body: 'pdf bytes', until });
-      server.route('/later.png', { body: 'picture', until });
-      await openWith(...attachments);
-      fireEvent.press(screen.getByTestId('reading-download'));
-      await untilReally(() =>
-        server.requests.some(r => r.startsWith('/later')),
-      );
+      const answer = await downloadHeld(...attachments);
       expect(server.requests.some(r => r.startsWith('/later'))).toBe(true);
       const before = files(folder).length;
       await signInNext(how, 'read');
@@ -519,17 +524,7 @@ describe('downloads', () => {
     "the dialog over %s closes when the file comes while he is signed out in the host's pages, and is down once he is back",
     async (_what, folder, attachments) => {
       host().set({ account: LEARNER_BEFORE, visibleContainers: ['read'] });
-      let answer = () => {};
-      const until = new Promise<void>(resolve => {
-        answer = resolve;
-      });
-      server.route('/later.pdf', { body: 'pdf bytes', until });
-      server.route('/later.png', { body: 'picture', until });
-      await openWith(...attachments);
-      fireEvent.press(screen.getByTestId('reading-download'));
-      await untilReally(() =>
-        server.requests.some(r => r.startsWith('/later')),
-      );
+      const answer = await downloadHeld(...attachments);
       expect(screen.getByText('下载中…')).toBeTruthy();
       const shown = (isVisible: boolean) =>
         act(async () =>

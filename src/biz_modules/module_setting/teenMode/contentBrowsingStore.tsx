@@ -130,6 +130,16 @@ const msgOf = (error: unknown): string | undefined => {
 const toastFailure = (ticket: LoadTicket, error: unknown, fallback: string) =>
   toastFor(ticket, msgOf(error) ?? fallback);
 const gradeId = () => appInfoApi.getLocalGradeId() || 0;
+/** The settings shown as the service's answer to a change left them. */
+const settingsAfter = (
+  settingInfo: ContentBrowsingSettingInfo,
+  reply: ContentBrowsingSettingInfo,
+): ContentBrowsingSettingInfo => ({
+  ...settingInfo,
+  isOpen: reply?.isOpen,
+  teenagerDetail: reply?.teenagerDetail,
+  browsingTimeList: reply?.browsingTimeList,
+});
 /** The host's feed hears what the service took only for the learner who asked. */
 const tellFeedOf = (ticket: LoadTicket, text: string) => {
   if (ticket.sameLearner) {
@@ -216,12 +226,7 @@ function useContentBrowsingActions(
         );
         dispatch({
           type: 'SET_SETTING_INFO',
-          payload: {
-            ...settingInfo,
-            isOpen: reply?.isOpen,
-            teenagerDetail: reply?.teenagerDetail,
-            browsingTimeList: reply?.browsingTimeList,
-          },
+          payload: settingsAfter(settingInfo, reply),
         });
         tellFeedOf(ticket, JSON.stringify(reply));
         return true;
@@ -400,12 +405,7 @@ function useContentBrowsingActions(
               );
               dispatch({
                 type: 'SET_SETTING_INFO',
-                payload: {
-                  ...settingInfo,
-                  isOpen: reply?.isOpen,
-                  teenagerDetail: reply?.teenagerDetail,
-                  browsingTimeList: reply?.browsingTimeList,
-                },
+                payload: settingsAfter(settingInfo, reply),
               });
               text = JSON.stringify(reply);
               done = true;
