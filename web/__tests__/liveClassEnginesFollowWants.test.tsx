@@ -80,6 +80,21 @@ async function openHeld(
 const letGo = async (held: Gate[]) =>
   act(async () => held.forEach(gate => gate.release()));
 
+/** The class entered again is on, in its room on each engine of its line, and nothing failed. */
+function expectInTheClassAgain(run: ClassRun, line: ClassLine): void {
+  const { plexon, trtc } = engineHolds(host());
+  expect({
+    on: classOn(run),
+    plexon: plexon.room,
+    trtc: trtc.room,
+    failures: run.failures,
+  }).toEqual({
+    on: true,
+    plexon: 'sub-301',
+    trtc: line === 'trtc' ? { by: 'class', id: 'sub-301' } : null,
+    failures: [],
+  });
+}
 describe('a join of the page before answered after every page has gone', () => {
   it.each([
     ['plexon', 'joinRoom', 'NativePlexonPlayer'],
@@ -187,18 +202,7 @@ describe("an engine that carries out the page before's destroy after the next pa
         await enterAgain(run, line);
         await letGo(held);
         await advance(run, SETTLE_MS, 'the destroy of the page before let go');
-        const { plexon, trtc } = engineHolds(host());
-        expect({
-          on: classOn(run),
-          plexon: plexon.room,
-          trtc: trtc.room,
-          failures: run.failures,
-        }).toEqual({
-          on: true,
-          plexon: 'sub-301',
-          trtc: line === 'trtc' ? { by: 'class', id: 'sub-301' } : null,
-          failures: [],
-        });
+        expectInTheClassAgain(run, line);
       } finally {
         await act(async () => closeClass(run));
       }
@@ -235,18 +239,7 @@ describe("an engine that carries out the page before's leave after the next page
         await letGo([held]);
         await advance(run, SETTLE_MS, 'the leave of the page before let go');
         checkDrawn(run, 'the late leave answered');
-        const { plexon, trtc } = engineHolds(host());
-        expect({
-          on: classOn(run),
-          plexon: plexon.room,
-          trtc: trtc.room,
-          failures: run.failures,
-        }).toEqual({
-          on: true,
-          plexon: 'sub-301',
-          trtc: line === 'trtc' ? { by: 'class', id: 'sub-301' } : null,
-          failures: [],
-        });
+        expectInTheClassAgain(run, line);
       } finally {
         await act(async () => closeClass(run));
       }
