@@ -1,4 +1,4 @@
-import { engineAnswer } from './engineAnswers';
+import { clearHeldAnswers, engineAnswer } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `NativeAudioRecorder` host module: file, code-practice and
@@ -11,45 +11,80 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // capture's events, as the host does. A test may hold the starts' and the
 // stops' answers and the code practice's recording
 // (`holdEngineAnswer('NativeAudioRecorder', …)`): the capture changes when
-// the answer is let go. The microphone is one: a file recording's start
-// asked while another one's is still out is refused as busy.
+// the answer is let go, in the order the calls were asked (a stop held past
+// the next start leaves that start recording). The microphone is one: a
+// file recording's start asked while another one's is still out is refused
+// as busy.
 const MODULE = 'NativeAudioRecorder';
+const FILE = { starts: ['file'] };
+const FILE_END = { ends: ['file'] };
+const STREAM = { starts: ['stream'] };
+const STREAM_END = { ends: ['stream'] };
 
 export const RECORDER_BUSY = 'recorder busy';
 
 export function createNativeAudioRecorder(ctx: HostContext): HostModule {
   const values = () => ctx.state.values;
   let startsOut = 0;
+  clearHeldAnswers(MODULE);
   return {
     startStreamRecording: () =>
-      engineAnswer(MODULE, 'startStreamRecording', () => {
-        values().streaming = true;
-      }),
+      engineAnswer(
+        MODULE,
+        'startStreamRecording',
+        () => {
+          values().streaming = true;
+        },
+        STREAM,
+      ),
     stopStreamRecording: () =>
-      engineAnswer(MODULE, 'stopStreamRecording', () => {
-        values().streaming = false;
-      }),
+      engineAnswer(
+        MODULE,
+        'stopStreamRecording',
+        () => {
+          values().streaming = false;
+        },
+        STREAM_END,
+      ),
     startRecording: () => {
       if (startsOut > 0) {
         return Promise.reject(new Error(RECORDER_BUSY));
       }
       startsOut += 1;
-      const started = engineAnswer(MODULE, 'startRecording', () => {
-        values().recording = true;
-      });
+      const started = engineAnswer(
+        MODULE,
+        'startRecording',
+        () => {
+          values().recording = true;
+        },
+        FILE,
+      );
       const done = () => {
         startsOut -= 1;
       };
       started.then(done, done);
       return started;
     },
-    stopRecording: async () => {
-      values().recording = false;
-      const data = values().recordingData;
-      return JSON.stringify({
-        data: typeof data === 'string' ? data : 'file:///records/answer.wav',
-      });
-    },
+    // Answers the recording's data, also when a start asked after it keeps
+    // the microphone recording.
+    stopRecording: () =>
+      engineAnswer<unknown>(
+        MODULE,
+        'stopRecording',
+        () => {
+          values().recording = false;
+        },
+        FILE_END,
+      ).then(given => {
+        const data = values().recordingData;
+        return (
+          given ??
+          JSON.stringify({
+            data:
+              typeof data === 'string' ? data : 'file:///records/answer.wav',
+          })
+        );
+      }),
     // The host records while the call is out and answers with the result.
     codePracticeAudioRecord: (params: string) =>
       engineAnswer(MODULE, 'codePracticeAudioRecord', () => {

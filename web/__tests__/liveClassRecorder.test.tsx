@@ -12,15 +12,24 @@
 // request of it, its text, its score, its end sound or its close of the
 // one shown now), and nothing of a page that has gone goes out or reaches
 // a page. And an evaluation opened before the same learner signs in again
-// sends his new session in every address it sends on.
+// sends his new session in every address it sends on. A recorder call the
+// host never answers holds nothing for good: the page is told what a
+// failure tells it, and the next quiz page records.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
-import { currentHost, signedInAccount } from '../../devhost';
+import {
+  anotherLearnerAccount,
+  currentHost,
+  signedInAccount,
+} from '../../devhost';
 import type { JsonRecord } from '../../devhost';
+import { holdEngineAnswer } from '../../devhost/engineAnswers';
 import type { LiveAnswer } from '../../devhost/liveRoutes';
+import { plexonEngine } from '../../devhost/NativePlexonPlayer';
 import type { SimulatedWebPage } from '../../devhost/LiveWebViewPages';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { EVAL_FAILED_TEXT } from '../../rnlive/src/voice/newVoiceEvalManager';
 import {
   VOICE_ANSWER_PATH,
   VOICE_DETAIL_PATH,
@@ -40,6 +49,7 @@ import {
 import type { ClassRun, Gate } from './helpers/liveClassWatch';
 import {
   LEARNER_WAYS,
+  learnerNow,
   markClass,
   sessionsSince,
   signInAgain,
@@ -74,7 +84,9 @@ type Across =
   | 'the learner closes it'
   | 'a class switch'
   | "the page's end"
-  | 'another learner';
+  | 'another learner'
+  | "another learner in the host's pages"
+  | 'its time to answer runs out';
 
 const UPLOAD_PATH = 'v1/storage/upload';
 // The quiz page's own request of the service, on its own https host.
@@ -87,6 +99,8 @@ const TEXTS: Record<string, string> = {
 };
 // Past the evaluation's result and its close, and a recording's safety stop.
 const AFTER_MS = 12000;
+// Past any wait for the host's answer.
+const NO_ANSWER_MS = 15000;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -219,6 +233,11 @@ async function classEnds(run: ClassRun, across: Across): Promise<boolean> {
     pageGone(run);
     await signInAnother('reported');
     await acting(run, 'another learner signed in', () => {});
+  } else if (across === "another learner in the host's pages") {
+    // The live page has not heard of him: the quiz page is still drawn.
+    await acting(run, "another learner signed in in the host's pages", () => {
+      currentHost().set({ account: anotherLearnerAccount(learnerNow(), 1) });
+    });
   } else {
     return false;
   }
@@ -293,15 +312,23 @@ const toldSince = (page: SimulatedWebPage, mark: number) =>
 
 type Capture = 'a file recording' | "the evaluation's streaming";
 
-/** The page's capture started, its recorder's start held. */
-async function captureHeld(opened: Opened, capture: Capture, quizId: string) {
+const START_OF: Record<Capture, string> = {
+  'a file recording': 'startRecording',
+  "the evaluation's streaming": 'startStreamRecording',
+};
+
+/** The page asks for its capture, the microphone granted, until `until` holds. */
+async function startCapture(
+  opened: Opened,
+  page: SimulatedWebPage,
+  capture: Capture,
+  until: () => boolean,
+) {
   const { run } = opened;
-  const page = await quizPageOpened(run, quizId);
   if (capture === 'a file recording') {
-    const held = holdEngine(run, 'startRecording', 'NativeAudioRecorder');
     await calls(opened, page, 'recordingAudio');
-    await allowDevices(run, 'the microphone for the page', () => held.reached);
-    return { page, held };
+    await allowDevices(run, 'the microphone for the page', until);
+    return;
   }
   await calls(opened, page, 'prepareInteractiveVoiceQuiz', {
     voiceQuizId: 'V7',
@@ -309,22 +336,40 @@ async function captureHeld(opened: Opened, capture: Capture, quizId: string) {
   await advance(run, 500, 'the evaluation connected', () =>
     toldPage(page).some(([name]) => name === 'onEvaluationWsConnectSuccess'),
   );
-  const held = holdEngine(run, 'startStreamRecording', 'NativeAudioRecorder');
   await calls(opened, page, 'startInteractiveVoiceQuiz');
-  await allowDevices(
-    run,
-    'the microphone for the evaluation',
-    () => held.reached,
-  );
+  await allowDevices(run, 'the microphone for the evaluation', until);
+}
+
+/** The page's capture started, its recorder's start held. */
+async function captureHeld(opened: Opened, capture: Capture, quizId: string) {
+  const page = await quizPageOpened(opened.run, quizId);
+  const held = holdEngine(opened.run, START_OF[capture], 'NativeAudioRecorder');
+  await startCapture(opened, page, capture, () => held.reached);
   return { page, held };
 }
 
-/** The next page or evaluation comes while the start is out, and asks the same capture. */
+/** Whether the page was last told that its file recording runs. */
+const toldItRecords = (page: SimulatedWebPage) =>
+  toldPage(page)
+    .filter(([name]) => name === 'authenticationResult')
+    .at(-1)?.[1] === '1';
+
+/** Whether the capture runs for the page: it was told so, and the recorder captures. */
+const runsFor = (page: SimulatedWebPage, capture: Capture) =>
+  capture === 'a file recording'
+    ? toldItRecords(page) &&
+      microphoneCaptures().includes('the recorder records a file')
+    : microphoneCaptures().includes('the recorder streams the microphone');
+
+/**
+ * The next page or evaluation comes while the start is out, and asks the
+ * same capture; answers the page it asks for.
+ */
 async function nextCapture(
   opened: Opened,
   capture: Capture,
   page: SimulatedWebPage,
-) {
+): Promise<SimulatedWebPage> {
   const { run } = opened;
   if (capture === "the evaluation's streaming") {
     await calls(opened, page, 'prepareInteractiveVoiceQuiz', {
@@ -337,7 +382,7 @@ async function nextCapture(
       'the microphone for the next evaluation',
       () => microphoneCaptures().length > 0,
     );
-    return;
+    return page;
   }
   await pageCloses(run, page);
   const next = await quizPageOpened(run, 'IQ-next');
@@ -345,6 +390,7 @@ async function nextCapture(
   await allowDevices(run, 'the microphone for the next page', () =>
     toldPage(next).some(([name]) => name === 'authenticationResult'),
   );
+  return next;
 }
 
 const CAPTURES: [Capture, Across][] = [
@@ -357,6 +403,8 @@ const CAPTURES: [Capture, Across][] = [
   ["the evaluation's streaming", 'the next one'],
   ["the evaluation's streaming", 'the teacher closes it'],
   ["the evaluation's streaming", "the page's end"],
+  // Taken as failed, then answered: what it starts then is stopped.
+  ['a file recording', 'its time to answer runs out'],
 ];
 
 eachSample(CAPTURES)(
@@ -367,24 +415,125 @@ eachSample(CAPTURES)(
       opened = await openWithPages(across);
       const { run } = opened;
       const { page, held } = await captureHeld(opened, capture, 'IQ-1');
+      let next: SimulatedWebPage | undefined;
       if (!(await classEnds(run, across))) {
         if (across === 'its stop') {
           await calls(opened, page, 'stopInteractiveVoiceQuiz');
         } else if (across === 'the next one') {
-          await nextCapture(opened, capture, page);
+          next = await nextCapture(opened, capture, page);
         } else if (across === 'the teacher closes it') {
           await teacherClosesQuiz(run);
+        } else if (across === 'its time to answer runs out') {
+          await advance(run, NO_ANSWER_MS, 'the host does not answer');
         } else {
           await pageCloses(run, page);
         }
       }
       await act(async () => held.release());
+      // The next one's capture runs once the first start has answered and
+      // been stopped, well before its safety stop.
+      const nextRuns =
+        next !== undefined &&
+        (await advance(run, 1000, 'the next one records', () =>
+          runsFor(next!, capture),
+        ));
       await advance(
         run,
         AFTER_MS,
         `the recorder's start let go after ${across}`,
       );
-      expect([...run.failures, ...unwantedCaptures(opened)]).toEqual([]);
+      expect({
+        failures: [...run.failures, ...unwantedCaptures(opened)],
+        nextRuns,
+      }).toEqual({ failures: [], nextRuns: next !== undefined });
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+// ---- the recorder's calls never answered -------------------------------------
+
+type NeverAnswered =
+  | 'startRecording'
+  | 'stopRecording'
+  | 'startStreamRecording'
+  | 'stopStreamRecording';
+
+// What the first page asks to reach the call, and what the next page records
+// once the host has left it unanswered.
+const NEVER_ANSWERED: [NeverAnswered, Capture, Capture][] = [
+  // The host keeps the file start it never answered and refuses the next
+  // one itself, as busy: the next page streams.
+  ['startRecording', 'a file recording', "the evaluation's streaming"],
+  ['stopRecording', 'a file recording', 'a file recording'],
+  ['startStreamRecording', "the evaluation's streaming", 'a file recording'],
+  ['stopStreamRecording', "the evaluation's streaming", 'a file recording'],
+];
+// What the page is told of its recording, as a failure tells it.
+const RECORDING_ANSWERS = ['authenticationResult', 'transferFile'];
+
+eachSample(NEVER_ANSWERED)(
+  "the recorder's %s the host never answers, for %s: the page is told what a failure tells it, and the next quiz page records %s",
+  async (call, capture, thenCapture) => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages('the next one');
+      const { run } = opened;
+      const page = await quizPageOpened(run, 'IQ-1');
+      // Held for good: the class is judged as ever meanwhile.
+      const never = holdEngineAnswer('NativeAudioRecorder', call);
+      const stops = call.startsWith('stop');
+      await startCapture(opened, page, capture, () =>
+        stops ? runsFor(page, capture) : never.called,
+      );
+      if (stops) {
+        await calls(
+          opened,
+          page,
+          capture === 'a file recording'
+            ? 'stopRecordingAudio'
+            : 'stopInteractiveVoiceQuiz',
+        );
+      }
+      expect(never.called).toBe(true);
+      await advance(run, NO_ANSWER_MS, `the host never answers ${call}`);
+      const told = toldPage(page).filter(([name]) =>
+        RECORDING_ANSWERS.includes(String(name)),
+      );
+      await teacherClosesQuiz(run);
+      const next = await quizPageOpened(run, 'IQ-2');
+      await startCapture(opened, next, thenCapture, () =>
+        runsFor(next, thenCapture),
+      );
+      const nextRuns = runsFor(next, thenCapture);
+      await teacherClosesQuiz(run);
+      await advance(run, AFTER_MS, 'the next page closed');
+      // A capture whose stop the host never answered is the host's.
+      const stuck =
+        call === 'stopStreamRecording'
+          ? 'the recorder streams the microphone'
+          : undefined;
+      expect({
+        failures: run.failures,
+        told,
+        nextRuns,
+        captures: microphoneCaptures().filter(what => what !== stuck),
+      }).toEqual({
+        failures: [],
+        told:
+          call === 'startRecording'
+            ? [['authenticationResult', '0']]
+            : call === 'stopRecording'
+            ? [
+                ['authenticationResult', '1'],
+                ['transferFile', '0'],
+              ]
+            : [],
+        nextRuns: true,
+        captures: [],
+      });
     } finally {
       await act(async () => closeClass(opened?.run));
       await opened?.close();
@@ -397,13 +546,18 @@ eachSample(CAPTURES)(
 type PageRequest =
   | 'a code practice recorded to a file'
   | "a recording's microphone ask"
+  | "a recording's stop"
   | "the page's own request of the service";
 
 const PAGE_REQUESTS: [PageRequest, Across][] = [
   ['a code practice recorded to a file', 'the page closes itself'],
   ['a code practice recorded to a file', 'the teacher closes it'],
   ['a code practice recorded to a file', "the page's end"],
+  ['a code practice recorded to a file', "another learner in the host's pages"],
   ["a recording's microphone ask", 'the page closes itself'],
+  ["a recording's microphone ask", "another learner in the host's pages"],
+  ["a recording's stop", 'the teacher closes it'],
+  ["a recording's stop", "another learner in the host's pages"],
   ["the page's own request of the service", 'the teacher closes it'],
 ];
 
@@ -441,6 +595,13 @@ eachSample(PAGE_REQUESTS)(
           () => held!.reached,
         );
         expect(held.reached).toBe(true);
+      } else if (request === "a recording's stop") {
+        await startCapture(opened, page, 'a file recording', () =>
+          toldItRecords(page),
+        );
+        held = holdEngine(run, 'stopRecording', 'NativeAudioRecorder');
+        await calls(opened, page, 'stopRecordingAudio');
+        expect(held.reached).toBe(true);
       } else {
         await calls(opened, page, 'recordingAudio');
         expect(run.dialogs.length).toBeGreaterThan(0);
@@ -459,10 +620,13 @@ eachSample(PAGE_REQUESTS)(
         }
       }
       // Another page comes meanwhile: nothing of the one before reaches it.
-      const next =
-        across === "the page's end"
-          ? undefined
-          : await quizPageOpened(run, 'IQ-2');
+      // None opens for a learner the class is not his.
+      const next = [
+        "the page's end",
+        "another learner in the host's pages",
+      ].includes(across)
+        ? undefined
+        : await quizPageOpened(run, 'IQ-2');
       await act(async () => held?.release());
       await answerDialogs(run, { microphone: true, camera: true });
       await advance(run, AFTER_MS, `the ${request} let go after ${across}`);
@@ -483,6 +647,61 @@ eachSample(PAGE_REQUESTS)(
         toldTheGonePage: [],
         toldTheNextPage: [],
         recorderStarts: 0,
+        captures: [],
+      });
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+// What the quiz page still drawn asks once another learner has signed in in
+// the host's pages, before the live page has heard of him.
+const ASKED_FOR_ANOTHER: [string, Record<string, unknown>][] = [
+  ['recordingAudio', {}],
+  ['codePracticeAudioRecord', { params: '{"audioType":1}' }],
+  [
+    'requestService',
+    { requestType: 0, url: PAGE_REQUEST_URL, postData: '{"answer":"B"}' },
+  ],
+];
+
+eachSample(ASKED_FOR_ANOTHER)(
+  "the quiz page still drawn asks %s once another learner signed in in the host's pages: nothing records, goes out or is told",
+  async (method, members) => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages("another learner in the host's pages");
+      const { run } = opened;
+      const page = await quizPageOpened(run, 'IQ-1');
+      await classEnds(run, "another learner in the host's pages");
+      const mark = {
+        requests: run.liveClass.service.requests.length,
+        recorder: currentHost().callsTo('NativeAudioRecorder').length,
+      };
+      await calls(opened, page, method, members);
+      await answerDialogs(run, { microphone: true, camera: true });
+      await advance(run, AFTER_MS, `${method} asked for another learner`);
+      expect({
+        failures: run.failures,
+        pageDrawn: pageDrawn(page),
+        recorderCalls: currentHost()
+          .callsTo('NativeAudioRecorder')
+          .slice(mark.recorder)
+          .map(call => call.method),
+        requests: requestsTo(run, mark.requests, [
+          UPLOAD_PATH,
+          PAGE_REQUEST_PATH,
+        ]).map(({ path }) => path),
+        told: toldPage(page),
+        captures: microphoneCaptures(),
+      }).toEqual({
+        failures: [],
+        pageDrawn: true,
+        recorderCalls: [],
+        requests: [],
+        told: [],
         captures: [],
       });
     } finally {
@@ -626,6 +845,44 @@ eachSample(
         theNextStillShown: next,
         captures: [],
         engineReadied: false,
+      });
+    } finally {
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+eachSample([['its recording'] as const])(
+  'a native evaluation whose start of %s the engine refuses ends in its fail phase: it closes, records nothing, sends no score and gives the room its audio back',
+  async () => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages('the next one');
+      const { run } = opened;
+      currentHost().set({ values: { voiceEvalStartFails: true } });
+      const mark = run.liveClass.service.requests.length;
+      await evaluationAsks(run, 'V-1');
+      await engineTells(run, 'InitSuccess', null, 'the engine ready');
+      await advance(run, 1100, 'the recording asked of the engine');
+      const failShown =
+        drawnCount(() => screen.queryAllByText(EVAL_FAILED_TEXT)) > 0;
+      await advance(run, AFTER_MS, 'after the refusal');
+      expect({
+        failures: run.failures,
+        failShown,
+        stillShown: evaluationDrawn(),
+        captures: microphoneCaptures(),
+        roomAudioRecording: plexonEngine(currentHost()).roomAudiosession,
+        requests: requestsOf(run, mark, 'V-1'),
+      }).toEqual({
+        failures: [],
+        failShown: true,
+        stillShown: false,
+        captures: [],
+        roomAudioRecording: false,
+        // Its text only: no score goes out for a recording that never ran.
+        requests: [VOICE_DETAIL_PATH],
       });
     } finally {
       await act(async () => closeClass(opened?.run));

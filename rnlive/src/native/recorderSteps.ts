@@ -7,7 +7,9 @@
 // a capture answered once its owner has ended, or once another owner has
 // asked since, is stopped, so no microphone is left capturing for a page
 // that has gone, and the next owner's capture starts only once it has
-// stopped (the recorder refuses a start while it is busy).
+// stopped (the recorder refuses a start while it is busy). A call the host
+// never answers holds nothing for good: past a limit a start counts as
+// failed (and is stopped should it land later), a stop as done.
 import { Logger } from '../log/Logger';
 import { createEngineState, partCalls } from '../player/engineState';
 import type {
@@ -22,6 +24,33 @@ import { NativeAudioRecorder } from './NativeAudioRecorder';
 type Capture = 'streaming' | 'recording';
 const CAPTURES: readonly Capture[] = ['streaming', 'recording'];
 const ON = 'on';
+// Far past what a phone's recorder takes to start or stop.
+const ANSWER_LIMIT_MS = 10000;
+
+/** The host's answer, or a failure once it has not come within the limit. */
+function withinLimit<T>(answer: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const limit = setTimeout(
+      () =>
+        reject(new Error(`${what}: no answer within ${ANSWER_LIMIT_MS} ms`)),
+      ANSWER_LIMIT_MS,
+    );
+    answer.then(
+      value => {
+        clearTimeout(limit);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(limit);
+        reject(error);
+      },
+    );
+  });
+}
+
+/** The recorder's stop: its data, or a failure when it is refused or never answered. */
+const stopAnswer = () =>
+  withinLimit(NativeAudioRecorder.stopRecording(), 'stopRecording');
 
 interface RecorderWants {
   /** The capture the owner wants running; none after its stop. */
@@ -40,14 +69,19 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
       gives: value,
       what: 'startStreamRecording',
       ask: () => NativeAudioRecorder.startStreamRecording(),
+      limitMs: ANSWER_LIMIT_MS,
     }),
-    // A refused stop is taken as done: asking it again would not help.
+    // A refused or unanswered stop is taken as done: asking it again would
+    // not help.
     end: () => ({
       part: 'streaming',
       gives: null,
       what: 'stopStreamRecording',
       ask: () =>
-        NativeAudioRecorder.stopStreamRecording().catch(() => undefined),
+        withinLimit(
+          NativeAudioRecorder.stopStreamRecording(),
+          'stopStreamRecording',
+        ).catch(() => undefined),
     }),
   },
   recording: {
@@ -56,14 +90,16 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
       gives: value,
       what: 'startRecording',
       ask: () => NativeAudioRecorder.startRecording(),
+      limitMs: ANSWER_LIMIT_MS,
     }),
     end: (held: Holding) => ({
       part: 'recording',
       gives: null,
       what: 'stopRecording',
-      // The page that asked is told a refused stop; the recorder takes it as done.
+      // The page that asked is told a refused or unanswered stop; the
+      // recorder takes it as done.
       ask: () => {
-        const answer = NativeAudioRecorder.stopRecording();
+        const answer = stopAnswer();
         if (held.by !== null) {
           stops.set(held.by, answer);
         }
@@ -165,9 +201,7 @@ export async function stopRecordingFor(
     }
     const file =
       recorder.now.held('recording') ?? recorder.now.pending('recording');
-    return file === undefined
-      ? await NativeAudioRecorder.stopRecording()
-      : undefined;
+    return file === undefined ? await stopAnswer() : undefined;
   }
   try {
     await recorder.until(owner, now => {
@@ -178,9 +212,7 @@ export async function stopRecordingFor(
     if (stopped !== before) {
       return await stopped;
     }
-    return await recorder.read(owner, 'stopRecording', () =>
-      NativeAudioRecorder.stopRecording(),
-    );
+    return await recorder.read(owner, 'stopRecording', stopAnswer);
   } finally {
     recorder.release(owner);
   }

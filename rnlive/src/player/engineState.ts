@@ -39,6 +39,11 @@ export interface EngineCall {
   readonly ask: () => unknown;
   /** Other parts the call ends with it (a room's leave ends its views). */
   readonly ends?: (part: string) => boolean;
+  /**
+   * How long the engine may take to answer: past it the call counts as
+   * failed, and an answer that still comes is a late one (a start lands).
+   */
+  readonly limitMs?: number;
 }
 
 /** What the engine holds and what is wanted of it, as a plan reads it. */
@@ -250,11 +255,16 @@ export function createEngineState<W>(options: {
     parts.set(part, state);
   };
 
-  function answered(part: string, id: number, gives: string | null) {
+  function answered(
+    part: string,
+    id: number,
+    gives: string | null,
+    late = false,
+  ) {
     const list = (outs.get(part) ?? []).filter(out => out !== id);
     outs.set(part, list);
     const state = parts.get(part);
-    if (state?.id === id) {
+    if (state?.id === id && !late) {
       state.answered = true;
       return;
     }
@@ -336,13 +346,33 @@ export function createEngineState<W>(options: {
       return;
     }
     outs.set(part, [...(outs.get(part) ?? []), id]);
+    // An answer that never comes holds nothing for good.
+    let late = false;
+    const limit =
+      call.limitMs === undefined
+        ? undefined
+        : setTimeout(() => {
+            late = true;
+            failed(
+              part,
+              id,
+              call,
+              by,
+              new Error(`no answer within ${call.limitMs} ms`),
+            );
+            replan();
+          }, call.limitMs);
     answer.then(
       () => {
-        answered(part, id, call.gives);
+        clearTimeout(limit);
+        answered(part, id, call.gives, late);
         replan();
       },
       (error: unknown) => {
-        failed(part, id, call, by, error);
+        clearTimeout(limit);
+        if (!late) {
+          failed(part, id, call, by, error);
+        }
         replan();
       },
     );

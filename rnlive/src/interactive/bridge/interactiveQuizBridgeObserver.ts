@@ -262,6 +262,11 @@ async function practiseFor(
       return;
     }
   }
+  if (!page.isCurrent()) {
+    // The host would record whoever is at the phone for a page not his.
+    line('codePracticeAudioRecord: its quiz page has gone, or is not his');
+    return;
+  }
   if (!recorderHas('codePracticeAudioRecord')) {
     return;
   }
