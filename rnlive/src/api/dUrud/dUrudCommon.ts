@@ -13,10 +13,11 @@ const orElse = (override: string | undefined, value: string) =>
   override ? override : value;
 
 /**
- * The values every request reports, derived afresh for each request; the
- * session and user id as signed in now, the class's learner's unless the
- * request names whose it is. Throws `ClassLearnerChanged` while another
- * learner is signed in than the class's: nothing is sent then.
+ * The values every request reports, derived afresh for each request, with
+ * the session and user id it goes under: read as it goes out, the class's
+ * learner's (`classRequestCredentials()`, which throws `ClassLearnerChanged`
+ * while another learner is signed in, so nothing is sent) unless the
+ * request names whose it is.
  */
 function commonValues(credentials: ClassCredentials) {
   const config = getDUrudAppConfig();
