@@ -20,6 +20,8 @@ interface PageServer {
   server: SignalServer;
   accept(transport: SignalTransport): (text: string) => void;
   sockets: Set<InPageSocket>;
+  /** Sockets whose handshake it holds, still connecting. */
+  held: Set<InPageSocket>;
 }
 
 const servers = new Map<string, PageServer>();
@@ -64,7 +66,14 @@ export class InPageSocket {
     if (this.readyState !== CONNECTING) {
       return;
     }
-    const landing = land(this);
+    this.arrive(land(this));
+  }
+
+  /** Lands where it connects now; nothing once it has stopped connecting. */
+  arrive(landing: PageLanding): void {
+    if (this.readyState !== CONNECTING) {
+      return;
+    }
     if (landing === 'hold') {
       return;
     }
@@ -125,9 +134,27 @@ export class PageWebSocket extends InPageSocket {
       if (home.server.refuseHandshakes) {
         return { refuse: `${url} turned the connection away` };
       }
-      return home.server.holdHandshakes ? 'hold' : home;
+      if (home.server.holdHandshakes) {
+        home.held.add(this);
+        return 'hold';
+      }
+      return home;
     });
   }
+}
+
+/**
+ * Lets the handshakes the page server held finish: each socket of it still
+ * connecting lands on it now, whether or not it holds the next ones.
+ */
+export function landHeldHandshakes(server: SignalServer): void {
+  const home = servers.get(server.url);
+  if (!home) {
+    return;
+  }
+  const held = [...home.held];
+  home.held.clear();
+  held.forEach(socket => socket.arrive(home));
 }
 
 /** A scripted signalling server in the page, reached by `PageWebSocket` at its address. */
@@ -136,12 +163,16 @@ export function startPageSignalServer(
   defaultLogin: Frame = { code: 0 },
 ): SignalServer {
   const sockets = new Set<InPageSocket>();
+  const held = new Set<InPageSocket>();
   const script = createSignalScript(url, defaultLogin, {
-    endAll: () => [...sockets].forEach(socket => socket.close(1006)),
+    endAll: () => {
+      [...sockets, ...held].forEach(socket => socket.close(1006));
+      held.clear();
+    },
     stop: async () => {
       servers.delete(url);
     },
   });
-  servers.set(url, { ...script, sockets });
+  servers.set(url, { ...script, sockets, held });
   return script.server;
 }

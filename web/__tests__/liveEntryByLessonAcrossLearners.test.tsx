@@ -5,7 +5,11 @@
 // is A's: once the login answers, with his room or with a refusal, nothing
 // of it opens or is told, and nothing of his class goes out under anyone.
 // A signed in again (a new session) keeps it: his class opens, and every
-// request and frame it sends carries his new session.
+// request and frame it sends carries his new session. And while another
+// learner's class is on (or one entered while nobody was signed in), A
+// signs in in the host's pages and the host enters his class: until it
+// opens, nothing of the class on the page opens or goes out, whatever it
+// hears; then A's class opens under him alone.
 import { act, render, screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
@@ -21,7 +25,11 @@ import {
 import type { JsonRecord } from '../../devhost';
 import type { LiveAnswer } from '../../devhost/liveRoutes';
 import { RoomController } from '../../rnlive/src/controller/RoomController';
+import { landHeldHandshakes } from '../../devhost/livePageSockets';
+import { simulatedWebLinks } from '../../devhost/LiveWebViewPages';
+import { linkParam } from '../../foundation/deepLinks';
 import { LIVE_LOGIN_PATH } from '../../rnlive/src/facade/enterFlowRoom';
+import { useInteractiveStore } from '../../rnlive/src/interactive/interactiveStore';
 import { LiveSDKWithUI } from '../../rnlive/src/LiveSDKWithUI';
 import { createLiveHostHandler } from '../../rnlive/src/liveHostHandler';
 import { FlowLivePage } from '../../rnlive/src/page/FlowLivePage';
@@ -32,10 +40,28 @@ import { useRoomStore } from '../../rnlive/src/store/useRoomStore';
 import { liveRoomRecord, startLiveClass } from '../liveClass';
 import type { LiveClass } from '../liveClass';
 import {
+  acting,
+  advance as advanceClass,
+  classOn,
+  closeClass,
+  openClass,
+  openConnection,
+} from './helpers/liveClassWatch';
+import type { ClassRun } from './helpers/liveClassWatch';
+import {
   classGoneSince,
   markClass,
   sessionsSince,
 } from './helpers/liveLearnerChange';
+import type { ClassMark } from './helpers/liveLearnerChange';
+import {
+  INTERACTIVE_QUIZ,
+  OWN_PAGES,
+  pageCalls,
+  quizPageOpened,
+  serveQuizPages,
+  teacherSends,
+} from './helpers/liveQuizPages';
 
 // The host opens the live page without start-up properties: any container
 // it shows again counts for it.
@@ -209,5 +235,161 @@ describe.each<[string, 'reported' | 'shown again']>([
     expect(
       sessionsSince(held.liveClass, mark, again, 'after the login'),
     ).toEqual([]);
+  });
+});
+
+// ---- an entry by lesson id while another learner's class is on ------------
+
+// The quiz page's own request of the service, on the service's own host.
+const PAGE_REQUEST_PATH = 'quiz/answer';
+
+const interactiveOpen = () =>
+  Object.values(useInteractiveStore.getState().items).flat();
+
+/** Frames the class's servers had since the mark that do more than keep a connection. */
+const framesSince = (mark: ClassMark) =>
+  mark.servers
+    .flatMap(server => server.connections.flatMap(({ frames }) => frames))
+    .filter(frame => !mark.frames.has(frame))
+    .map(frame => String(frame.message_type))
+    .filter(type => type !== 'heart_beat');
+
+/** The learner every in-class page opened since the mark names ("uid"). */
+const pageLearnersSince = (mark: ClassMark) =>
+  simulatedWebLinks()
+    .slice(mark.links)
+    .map(url => linkParam(url, 'uid') ?? '-');
+
+describe.each<[string, () => JsonRecord | null]>([
+  ["B's class", () => signedInAccount()],
+  ['a class entered while nobody was signed in', () => null],
+])("A's class entered by lesson id while %s is on", (_class, classLearner) => {
+  it('until its login answers nothing of that class opens or goes out, whatever it hears; then his class opens under him alone', async () => {
+    host().set({ account: classLearner() });
+    const pages = await serveQuizPages();
+    let run: ClassRun | undefined;
+    let serviceFetch: typeof fetch | undefined;
+    try {
+      run = await openClass('flow', 'sub');
+      const opened = run;
+      // The service's own host answers its pages' https requests too.
+      const toService = globalThis.fetch;
+      serviceFetch = toService;
+      globalThis.fetch = (input, init) =>
+        toService(
+          typeof input === 'string'
+            ? input.replace(
+                /^https:\/\/live\.preview\//,
+                'http://live.preview/',
+              )
+            : input,
+          init,
+        );
+      opened.liveClass.service.on('POST', PAGE_REQUEST_PATH, {
+        body: { code: 0, msg: '', data: { saved: true } },
+      });
+      // The teacher's quiz page is drawn for the class's learner.
+      const quizPage = await quizPageOpened(opened, 'IQ-1');
+      // The chat drops; its reconnect asks, and its connect is held.
+      const chat = opened.sub.chat;
+      chat.holdHandshakes = true;
+      const handshakes = chat.handshakes.length;
+      await acting(opened, 'the chat drops', () =>
+        openConnection(opened, 'chat')?.drop(),
+      );
+      await advanceClass(
+        opened,
+        20000,
+        "the chat's reconnect connecting",
+        () => chat.handshakes.length > handshakes,
+      );
+      expect(chat.handshakes.length).toBeGreaterThan(handshakes);
+
+      // A signs in in the host's pages: the live page has not heard.
+      const a = anotherLearnerAccount(signedInAccount(), 1);
+      host().set({ account: a });
+      const mark = markClass(opened.liveClass);
+      const shownBefore = new Set(interactiveOpen());
+      let answer: (reply: LiveAnswer) => void = () => undefined;
+      opened.liveClass.service.on(
+        'POST',
+        LIVE_LOGIN_PATH,
+        () => new Promise<LiveAnswer>(resolve => (answer = resolve)),
+      );
+      const entered = LiveSDKWithUI.enterDUrudRoom('L-1').then(
+        () => 'entered',
+        (error: Error) => `failed: ${error.message}`,
+      );
+      await advanceClass(opened, 100, "A's entry asks its login");
+
+      // Meanwhile every answer of the class on the page comes.
+      chat.holdHandshakes = false;
+      landHeldHandshakes(chat);
+      await advanceClass(opened, 500, "the chat's connect answered");
+      await teacherSends(opened, INTERACTIVE_QUIZ, {
+        operation: 'open',
+        data: { quizId: 'IQ-2', url: `${OWN_PAGES}/quiz/record.html` },
+      });
+      await teacherSends(opened, 'iframe_operation_redEnvelope', {
+        operation: 'open',
+        data: { redEvelopeId: 'RP-1', redPacketType: 1 },
+      });
+      await pageCalls(opened, quizPage, 'requestService', {
+        requestType: 0,
+        url: `${OWN_PAGES}/ApiDUrud/${PAGE_REQUEST_PATH}`,
+        postData: '{"answer":"B"}',
+      });
+      await advanceClass(opened, 3000, 'the login held');
+
+      const logins = opened.liveClass.service.requestsTo(LIVE_LOGIN_PATH);
+      expect(logins.map(({ headers }) => [headers.sid, headers.uid])).toEqual([
+        [a.sessionId, a.userId],
+      ]);
+      expect({
+        requests: opened.liveClass.service.requests
+          .slice(mark.requests)
+          .filter(({ path }) => path !== LIVE_LOGIN_PATH)
+          .map(({ path }) => path),
+        frames: framesSince(mark),
+        pages: pageLearnersSince(mark),
+        shown: interactiveOpen()
+          .filter(item => !shownBefore.has(item))
+          .map(({ type }) => type),
+        store: useRoomStore.getState().selfUser?.userId ?? null,
+      }).toEqual({
+        requests: [],
+        frames: [],
+        pages: [],
+        shown: [],
+        store: classLearner()?.userId ?? null,
+      });
+
+      // His room comes: the class on ends, and his opens on the page.
+      await act(async () => {
+        answer(ROOM);
+        await entered;
+      });
+      expect(await entered).toBe('entered');
+      await advanceClass(
+        opened,
+        30000,
+        "A's class entered",
+        () => store().status === 'connected' && classOn(opened),
+      );
+      expect(store()).toMatchObject({
+        status: 'connected',
+        roomServerConnected: true,
+        chatServerConnected: true,
+        selfUser: { userId: a.userId },
+      });
+      await quizPageOpened(opened, 'IQ-3');
+      expect(pageLearnersSince(mark)).toEqual([a.userId]);
+      expect(opened.failures).toEqual([]);
+      expect(sessionsSince(opened.liveClass, mark, a, "A's class")).toEqual([]);
+    } finally {
+      globalThis.fetch = serviceFetch ?? globalThis.fetch;
+      await act(async () => closeClass(run));
+      await pages.close();
+    }
   });
 });

@@ -6,6 +6,7 @@
 // A request tried again, or on another address, asks again each time
 // (ESLint refuses a bare `fetch` or `fetchWithTimeout` in the package).
 import { classRequestCredentials } from '../facade/classLearner';
+import { captureRoomGeneration } from '../store/roomGeneration';
 import { LaunchAbortedError, fetchWithTimeout } from './connectionPolicy';
 
 export interface ClassRequest {
@@ -13,6 +14,16 @@ export interface ClassRequest {
   isAborted: () => boolean;
   /** Its time limit; none when not given. */
   timeoutMs?: number;
+}
+
+/**
+ * The supersession of a request asked for the room as it is now: true once
+ * the room has been left, switched or reset since. A request of the room
+ * whose caller hands it no check of its own takes this one.
+ */
+export function roomLeftSinceNow(): () => boolean {
+  const room = captureRoomGeneration();
+  return () => !room.isCurrent();
 }
 
 /**

@@ -13,7 +13,7 @@ import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
 import { formText } from '../utils/formText';
 import { readCode } from '../utils/numberLike';
-import { classFetch } from './classFetch';
+import { classFetch, roomLeftSinceNow } from './classFetch';
 import { connectionTimings } from './connectionTimings';
 import { getEndType, resolveRoomId } from './roomEntry';
 
@@ -95,11 +95,13 @@ async function postToEndpoints<T>(
 
 /**
  * The room's connection data for the login record in the store; `isAborted`
- * is the launch's supersession, asked before each address.
+ * is the launch's supersession, asked before each address (without one, the
+ * room as it is when called: once left, switched or reset, no further
+ * address is tried).
  */
 export async function callEnterInfo(
-  isAborted: () => boolean,
   extra: Record<string, string> = {},
+  isAborted: () => boolean = roomLeftSinceNow(),
 ): Promise<EnterRoomInfo> {
   const info = useRoomStore.getState().liveRoomInfo;
   if (!info) {
@@ -156,12 +158,16 @@ export async function callEnterInfo(
   );
 }
 
-/** The servers of the parent room (wanted) or of the sub room, while the switch is not superseded. */
+/**
+ * The servers of the parent room (wanted) or of the sub room, while the
+ * switch is not superseded (without its check, while the room is as it was
+ * when called).
+ */
 export function callGetMasterInfo(
   parentWanted: boolean,
   enter: EnterRoomInfo,
   info: LiveRoomInfo | null | undefined,
-  isAborted: () => boolean,
+  isAborted: () => boolean = roomLeftSinceNow(),
 ): Promise<MasterInfo> {
   if (!info) {
     return Promise.reject(new Error('getMasterInfo: liveRoomInfo not set'));

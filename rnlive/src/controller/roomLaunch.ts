@@ -121,7 +121,7 @@ export class RoomLaunch {
       store().setStep('enterinfo');
       log('requestEnterRoomQuick');
       const info = await withLaunchRetry(
-        () => callEnterInfo(isAborted, extra),
+        () => callEnterInfo(extra, isAborted),
         launchRetryOpts('enterinfo', isAborted),
       );
       if (isAborted()) {

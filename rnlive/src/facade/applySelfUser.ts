@@ -58,7 +58,9 @@ export function applySelfUser(
 }
 
 /**
- * The host's own apply, outside an entry: while the live page shows a class,
+ * An apply outside the entry that opens a class (the host's own, the pull
+ * of an entry by lesson id before its room has come): while the live page
+ * shows a class,
  * its learner and the room's self user stay the ones its entry named, so a
  * learner signed in since is still another learner for it and nothing of it
  * goes out under his session; with no class shown it applies as an entry.

@@ -84,15 +84,51 @@ export interface ClassLearnerCapture {
    * signed in.
    */
   signedIn(): boolean;
+  /**
+   * What a request of his carries, read as it goes out; throws
+   * `ClassLearnerChanged` while `signedIn()` is false.
+   */
+  credentials(): ClassCredentials;
 }
+
+const credentialsWhile = (
+  signedIn: () => boolean,
+  now: () => ClassCredentials | undefined,
+) => {
+  const credentials = signedIn() ? now() : undefined;
+  if (!credentials) {
+    throw new ClassLearnerChanged();
+  }
+  return credentials;
+};
 
 /** Captures the class's learner now, for work that waits and must go on only for him. */
 export function captureClassLearner(): ClassLearnerCapture {
   const learner = enteredFor;
+  const signedIn = () =>
+    learner === enteredFor && classCredentialsNow() !== undefined;
   return {
-    signedIn: () =>
-      learner === enteredFor && classCredentialsNow() !== undefined,
+    signedIn,
+    credentials: () => credentialsWhile(signedIn, classCredentialsNow),
   };
+}
+
+/**
+ * Captures the learner signed in now (or nobody) for an entry asked for
+ * him: its login goes under him and it opens only while he is still the
+ * one signed in (the same learner signed in again still is). A class on
+ * meanwhile stays its own learner's: the entry names nobody for it until
+ * it opens the next.
+ */
+export function captureEntryLearner(): ClassLearnerCapture {
+  const learner = idText(liveAccountNow()?.userId);
+  const now = (): ClassCredentials | undefined => {
+    const account = liveAccountNow();
+    const uid = idText(account?.userId);
+    return uid === learner ? { sid: idText(account?.sid), uid } : undefined;
+  };
+  const signedIn = () => now() !== undefined;
+  return { signedIn, credentials: () => credentialsWhile(signedIn, now) };
 }
 
 /** Whether `userId` is another learner than the one the class was entered for. */

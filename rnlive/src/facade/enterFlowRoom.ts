@@ -16,10 +16,10 @@ import { getLessonNumber, idText } from '../room/roomInfo';
 import { useLiveSdkStore } from '../store/useLiveSdkStore';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
-import { captureClassLearner } from './classLearner';
+import { captureEntryLearner } from './classLearner';
 import type { ClassLearnerCapture } from './classLearner';
 import { facadeLine, MISSING } from './facadeLog';
-import { pullRNLiveConfig } from './pullConfig';
+import { pullRNLiveConfig, pullRNLiveConfigForHost } from './pullConfig';
 
 export const LIVE_LOGIN_PATH = 'v1/live/login';
 
@@ -74,6 +74,9 @@ export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
   );
 
   const controller = RoomController.getInstance();
+  // Another room opens: the class before ends first, under its own learner,
+  // and nothing asked for it reaches the next one.
+  controller.leaveClass();
   controller.resetSwitchCount();
   pullRNLiveConfig();
   const device = getDeviceInfo();
@@ -81,8 +84,6 @@ export function enterFlowRoom(given: LiveRoomInfo | null | undefined): void {
   const environment = environmentOf();
   initRoomQuarn(userNumber, environment, device.did, device.version || '');
   Logger.startFileLog(userNumber, getLogPartnerId(), environment === 0 ? 2 : 0);
-  // Another room opens: nothing asked for the class before reaches it.
-  controller.leaveClass();
   store().setLiveRoomInfo(info);
 
   const lesson = getLessonNumber(info);
@@ -131,10 +132,14 @@ function replyDataOf(error: unknown): unknown {
 export async function enterDUrudRoom(lessonId: string | number): Promise<void> {
   const id = idText(lessonId);
   facadeLine(`enterDUrudRoom lessonId=${id}`);
-  pullRNLiveConfig();
-  // The entry is for the learner it was asked for: once another one (or
-  // nobody) is signed in, his class neither opens nor tells of itself.
-  const learner = captureClassLearner();
+  // Not yet this entry's class: a class still on keeps the learner, the
+  // session and the self user of its own entry until this one opens the
+  // next (`enterFlowRoom`).
+  pullRNLiveConfigForHost();
+  // The entry is for the learner signed in as it is asked: its login goes
+  // under him, and once another one (or nobody) is signed in, his class
+  // neither opens nor tells of itself.
+  const learner = captureEntryLearner();
   facadeLine(
     `enterDUrudRoom requesting ${LIVE_LOGIN_PATH}, liveId=${id}, baseUrlType=ApiDUrud`,
   );
@@ -146,6 +151,8 @@ export async function enterDUrudRoom(lessonId: string | number): Promise<void> {
       BaseUrlType.ApiDUrud,
       true,
       true,
+      'POST',
+      learner,
     );
   } catch (error) {
     if (learnerGone(learner)) {

@@ -54,7 +54,11 @@ export function pullRNLiveConfig(): void {
   applySelfUser(pullHostRecords());
 }
 
-/** The host's own pull: the same, but a class shown keeps the learner its entry named (`applyHostSelfUser`). */
+/**
+ * A pull outside the entry that opens a class (the host's own, an entry by
+ * lesson id before its room has come): the same, but a class shown keeps
+ * the learner its entry named (`applyHostSelfUser`).
+ */
 export function pullRNLiveConfigForHost(): void {
   applyHostSelfUser(pullHostRecords());
 }

@@ -8,7 +8,6 @@ import { reportLive } from '../report/reportLive';
 import { idText } from '../room/roomInfo';
 import { ownUserNumber } from '../store/ownUserNumber';
 import { captureRoomGeneration } from '../store/roomGeneration';
-import type { RoomGeneration } from '../store/roomGeneration';
 import type { ClassState } from '../store/slices/classStateSlice';
 import { useRoomStore } from '../store/useRoomStore';
 import { errorText } from '../utils/errorText';
@@ -41,32 +40,26 @@ export interface MarkHandler {
 
 const track = (message: string) => Logger.track(`[ClassMark] ${message}`);
 
-// The room a mark's request is for: taken as the handler is asked, so a
-// request asked once the room has been left goes nowhere.
-const roomLeft = (room: RoomGeneration) => () => !room.isCurrent();
-
 function createBuiltInMarkHandler(): MarkHandler {
   return {
+    // Each request is for the room as the handler is asked: one asked once
+    // the room has been left goes nowhere (the Dot requests take it).
     add: async record => {
-      const room = captureRoomGeneration();
       const partnerId = idText(
         useRoomStore.getState().liveRoomInfo?.signinLiveV2DTO?.partnerId,
       );
       try {
-        await postLiveDotInfo(
-          {
-            partnerId,
-            roomId: record.roomId,
-            sessionId: record.sessionId || '0',
-            userNumber: record.userNumber,
-            title: '自定义',
-            titleType: '0',
-            labels: record.labels,
-            content: record.content,
-            ...(record.dis > 0 ? { dis: String(record.dis) } : {}),
-          },
-          roomLeft(room),
-        );
+        await postLiveDotInfo({
+          partnerId,
+          roomId: record.roomId,
+          sessionId: record.sessionId || '0',
+          userNumber: record.userNumber,
+          title: '自定义',
+          titleType: '0',
+          labels: record.labels,
+          content: record.content,
+          ...(record.dis > 0 ? { dis: String(record.dis) } : {}),
+        });
         return true;
       } catch (error) {
         track(`add mark err: ${errorText(error)}`);
@@ -74,16 +67,12 @@ function createBuiltInMarkHandler(): MarkHandler {
       }
     },
     queryLabels: async query => {
-      const room = captureRoomGeneration();
       try {
-        const reply = await fetchLabelInfo(
-          {
-            entityNumber: query.roomId,
-            userNumber: query.userNumber,
-            labelInfo: query.keyword,
-          },
-          roomLeft(room),
-        );
+        const reply = await fetchLabelInfo({
+          entityNumber: query.roomId,
+          userNumber: query.userNumber,
+          labelInfo: query.keyword,
+        });
         return readTextList(reply?.labelList);
       } catch {
         return [];

@@ -5,7 +5,7 @@ import { URL } from 'react-native-url-polyfill';
 import { readNumber } from '../../../foundation/utils/readNumber';
 import { BaseUrlType } from '../api/baseUrls';
 import { getBaseUrl } from '../api/env';
-import { classFetch } from '../controller/classFetch';
+import { classFetch, roomLeftSinceNow } from '../controller/classFetch';
 import { connectionTimings } from '../controller/connectionTimings';
 import { formText } from '../utils/formText';
 
@@ -40,21 +40,21 @@ export interface LabelInfoReply {
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const dotUrl = (path: string) => `${getBaseUrl(BaseUrlType.Dot) ?? ''}${path}`;
 
-/** The request of a room: `isAborted` once the room has been left. */
-const forRoom = (isAborted: () => boolean) => ({
-  isAborted,
+/**
+ * A request of the room as it is when asked: it goes nowhere once the room
+ * has been left, switched or reset, or its learner is no longer signed in.
+ */
+const forRoomNow = () => ({
+  isAborted: roomLeftSinceNow(),
   timeoutMs: connectionTimings().httpTimeoutMs,
 });
 
 /** Saves the mark while its room is current and its learner signed in. */
-export async function postLiveDotInfo(
-  body: LiveDotBody,
-  isAborted: () => boolean,
-): Promise<unknown> {
+export async function postLiveDotInfo(body: LiveDotBody): Promise<unknown> {
   const response = await classFetch(
     dotUrl(SET_LIVE_DOT_INFO_PATH),
     { method: 'POST', headers: JSON_HEADERS, body: JSON.stringify(body) },
-    forRoom(isAborted),
+    forRoomNow(),
   );
   const reply = (await response.json()) as Record<string, unknown> | null;
   const code = readNumber(reply?.code) ?? reply?.code;
@@ -71,14 +71,13 @@ export async function postLiveDotInfo(
 /** The labels the learner has used, asked while the room is current and its learner signed in. */
 export async function fetchLabelInfo(
   query: LabelInfoQuery,
-  isAborted: () => boolean,
 ): Promise<LabelInfoReply | null> {
   const address = new URL(dotUrl(QUERY_LABEL_INFO_PATH));
   address.search = formText({ ...query });
   const response = await classFetch(
     address.toString(),
     { method: 'GET', headers: JSON_HEADERS },
-    forRoom(isAborted),
+    forRoomNow(),
   );
   return (await response.json()) as LabelInfoReply | null;
 }

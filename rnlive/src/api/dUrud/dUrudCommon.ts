@@ -5,6 +5,7 @@ import { getPlatformName } from '../../utils/livePlatform';
 import { DeployEnv } from '../baseUrls';
 import { getCurrentEnv } from '../env';
 import { classRequestCredentials } from '../../facade/classLearner';
+import type { ClassCredentials } from '../../facade/classLearner';
 import { dUrudDevice, processLoggerId } from './dUrudDevice';
 import { getDUrudAppConfig } from './dUrudSettings';
 
@@ -12,12 +13,13 @@ const orElse = (override: string | undefined, value: string) =>
   override ? override : value;
 
 /**
- * The values every request reports, derived afresh for each request; the
- * session and user id as signed in now. Throws `ClassLearnerChanged` while
- * another learner is signed in than the class's: nothing is sent then.
+ * The values every request reports, derived afresh for each request, with
+ * the session and user id it goes under: read as it goes out, the class's
+ * learner's (`classRequestCredentials()`, which throws `ClassLearnerChanged`
+ * while another learner is signed in, so nothing is sent) unless the
+ * request names whose it is.
  */
-function commonValues() {
-  const credentials = classRequestCredentials();
+function commonValues(credentials: ClassCredentials) {
   const config = getDUrudAppConfig();
   const device = dUrudDevice();
   const os = orElse(
@@ -60,8 +62,10 @@ export function dUrudDeviceId(): string {
 }
 
 /** The common headers, in the order they are sent. */
-export function dUrudHeaders(): Record<string, string> {
-  const v = commonValues();
+export function dUrudHeaders(
+  credentials: ClassCredentials = classRequestCredentials(),
+): Record<string, string> {
+  const v = commonValues(credentials);
   const headers: Record<string, string> = {
     'Content-Type': 'application/json',
     os: v.os,
@@ -90,8 +94,10 @@ export function dUrudHeaders(): Record<string, string> {
 }
 
 /** The common `p_*` query, form-encoded; it is not covered by the signature. */
-export function dUrudCommonQuery(): string {
-  const v = commonValues();
+export function dUrudCommonQuery(
+  credentials: ClassCredentials = classRequestCredentials(),
+): string {
+  const v = commonValues(credentials);
   return new URLSearchParams([
     ['p_os', v.os],
     ['p_version', v.version],

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import { captureClassLearner } from '../../facade/classLearner';
+import type { ClassLearnerCapture } from '../../facade/classLearner';
 import { Logger } from '../../log/Logger';
 import { readCode } from '../../utils/numberLike';
 import { BaseUrlType } from '../baseUrls';
@@ -110,7 +111,8 @@ function traceRequest(
 
 /**
  * A signed request to the live service; answers the reply's `data`, or throws
- * `DUrudApiError` after alerting the user or telling the host.
+ * `DUrudApiError` after alerting the user or telling the host. It goes under
+ * the class's learner, or under the one `asker` names (an entry's).
  */
 export async function dUrudFetch<T = unknown>(
   path: string,
@@ -119,10 +121,11 @@ export async function dUrudFetch<T = unknown>(
   alert = true,
   form = false,
   method: DUrudMethod = 'POST',
-): Promise<T> {
-  const headers = dUrudHeaders();
   // A refusal is told to the learner who asked, never to one signed in since.
-  const asker = captureClassLearner();
+  asker: ClassLearnerCapture = captureClassLearner(),
+): Promise<T> {
+  const credentials = asker.credentials();
+  const headers = dUrudHeaders(credentials);
   if (form) {
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
   }
@@ -139,7 +142,7 @@ export async function dUrudFetch<T = unknown>(
   } else {
     body = JSON.stringify(signParams({ did: dUrudDeviceId(), ...params }));
   }
-  url += (url.includes('?') ? '&' : '?') + dUrudCommonQuery();
+  url += (url.includes('?') ? '&' : '?') + dUrudCommonQuery(credentials);
   traceRequest(method, path, url, headers, body);
 
   const response = await dUrudHttp.request({

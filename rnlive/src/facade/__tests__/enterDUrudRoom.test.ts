@@ -2,7 +2,8 @@
 // slow; meanwhile the host changes who is signed in. The entry is for the
 // learner it was asked for: answered once another learner (or nobody) is
 // signed in, it opens nothing and tells the next one nothing of it; the
-// same learner signed in again keeps it.
+// same learner signed in again keeps it. A class of another learner still
+// on meanwhile stays his until the entry's room comes.
 import { Alert } from 'react-native';
 
 import { currentHost } from '../../../../devhost';
@@ -11,10 +12,12 @@ import type { LiveAnswer } from '../../../../devhost/liveService';
 import { flowRoomRecord } from '../../__tests__/helpers/entryRecords';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { until } from '../../__tests__/helpers/signalHarness';
+import { dUrudFetch } from '../../api/dUrud/dUrudFetch';
 import { RoomController } from '../../controller/RoomController';
 import { LiveSDKWithUI, useLiveSdkStore } from '../../LiveSDKWithUI';
 import { createLiveHostHandler } from '../../liveHostHandler';
 import { useRoomStore } from '../../store/useRoomStore';
+import { ClassLearnerChanged } from '../classLearner';
 import { LIVE_LOGIN_PATH } from '../enterFlowRoom';
 
 const live = withLiveService();
@@ -125,5 +128,47 @@ describe('the login held, the same learner signs in again', () => {
     await expect(entered).resolves.toBe('failed: 李雷的课程已结束');
     expect(Alert.alert).toHaveBeenCalledWith('提示', '李雷的课程已结束');
     expect(host().callsTo('LiveNavigation', 'openLiveRoom')).toEqual([]);
+  });
+});
+
+describe("another learner's class on the page, the login held", () => {
+  const OTHER = { userId: '43', sessionId: 'session-b', realName: '韩梅梅' };
+
+  it("keeps that class his: the login goes under the entry's learner, whose room ends it and is his alone", async () => {
+    host().set({ account: OTHER });
+    LiveSDKWithUI.enterFlowRoom(flowRoomRecord);
+    await until(
+      () => live().requestsTo('live/query/dataReportInfo').length === 1,
+      "the other learner's data report",
+    );
+    // He signs in in the host's pages; the live page has not heard.
+    signIn(LEARNER);
+    const { entered, answer } = await enterWithLoginHeld();
+    const [login] = live().requestsTo(LIVE_LOGIN_PATH);
+
+    expect([login.headers.sid, login.headers.uid]).toEqual(['session-a', '42']);
+    expect(useRoomStore.getState().selfUser).toMatchObject({ userId: '43' });
+    // What the class on sends meanwhile goes nowhere, under either learner.
+    await expect(dUrudFetch('live/query/dataReportInfo')).rejects.toThrow(
+      ClassLearnerChanged,
+    );
+
+    const asked = live().requests.length;
+    answer(ROOM);
+    await expect(entered).resolves.toBe('entered');
+    expect(useRoomStore.getState().selfUser).toMatchObject({ userId: '42' });
+    await until(
+      () => live().requestsTo('live/query/dataReportInfo').length === 2,
+      'his data report',
+    );
+    expect(
+      live()
+        .requests.slice(asked)
+        .map(({ headers }) => [headers.sid, headers.uid]),
+    ).toEqual(
+      live()
+        .requests.slice(asked)
+        .map(() => ['session-a', '42']),
+    );
   });
 });

@@ -1,12 +1,15 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { currentHost } from '../../../../devhost';
+import { enterClassAs } from '../../__tests__/helpers/classLearner';
 import {
   trackedDetails,
   trackedEvents,
 } from '../../__tests__/helpers/liveHostCalls';
 import { withLiveService } from '../../__tests__/helpers/liveServiceHarness';
 import { ToastHost } from '../../components/liveToast';
+import { ClassLearnerChanged } from '../../facade/classLearner';
 import { overrideConnectionTimings } from '../../controller/connectionTimings';
 import type { EnterRoomInfo } from '../../room/EnterRoomInfo';
 import type { LiveRoomInfo } from '../../room/LiveRoomInfo';
@@ -20,7 +23,13 @@ import {
   queryMarkLabels,
   setMarkHandler,
 } from '../classMarks';
-import { QUERY_LABEL_INFO_PATH, SET_LIVE_DOT_INFO_PATH } from '../dotApi';
+import {
+  fetchLabelInfo,
+  postLiveDotInfo,
+  QUERY_LABEL_INFO_PATH,
+  SET_LIVE_DOT_INFO_PATH,
+} from '../dotApi';
+import type { LiveDotBody } from '../dotApi';
 
 const live = withLiveService();
 const store = () => useRoomStore.getState();
@@ -233,4 +242,47 @@ describe('the class session id', () => {
     jest.spyOn(Date, 'now').mockReturnValue(second * 1000);
     expect(computeSessionId(parent, state)).toBe(session);
   });
+});
+
+describe('the Dot requests called as their callers name them', () => {
+  const LEARNER = { userId: 'u-9', sessionId: 'session-9' };
+  const BODY: LiveDotBody = {
+    partnerId: 'pt-1',
+    roomId: 'room-1',
+    sessionId: '1',
+    userNumber: 'u-9',
+    title: '自定义',
+    titleType: '0',
+    labels: ['重点'],
+    content: '#重点',
+  };
+  const QUERY = { entityNumber: '88', userNumber: 'u-9', labelInfo: '易错' };
+  beforeEach(() => {
+    live().on('GET', QUERY_LABEL_INFO_PATH, { body: { labelList: ['易错'] } });
+    enterClassAs(LEARNER);
+  });
+  afterEach(() => enterClassAs(null));
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'postLiveDotInfo(body)',
+      () => postLiveDotInfo(BODY),
+      SET_LIVE_DOT_INFO_PATH,
+    ],
+    [
+      'fetchLabelInfo(query)',
+      () => fetchLabelInfo(QUERY),
+      QUERY_LABEL_INFO_PATH,
+    ],
+  ])(
+    "%s goes for the class's learner, and nowhere once another one is signed in",
+    async (_call, call, path) => {
+      await expect(call()).resolves.toBeTruthy();
+      expect(live().requestsTo(path)).toHaveLength(1);
+
+      currentHost().set({ account: { userId: 'u-10', sessionId: 's-10' } });
+      await expect(call()).rejects.toThrow(ClassLearnerChanged);
+      expect(live().requestsTo(path)).toHaveLength(1);
+    },
+  );
 });

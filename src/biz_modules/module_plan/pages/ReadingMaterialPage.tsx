@@ -74,7 +74,7 @@ export function ReadingMaterialPage() {
   // The task is one of the learner who opened it: the next gets his own list.
   useLeaveForAnotherLearner();
   const insets = useSafeAreaInsets();
-  const loads = usePageLoads<'material' | 'download'>();
+  const loads = usePageLoads<'material'>();
   const duration = useSupplyDurationReporter(taskId);
   const completion = useSupplyCompleteReporter(taskId);
 
@@ -149,12 +149,7 @@ export function ReadingMaterialPage() {
   const harmonyPdf = kind === 'pdf' && isHarmony();
 
   const player = useReadingAudioPlayer(audioUrl);
-  const download = useReadingDownload(
-    loads,
-    pdf,
-    pictures,
-    material?.taskTitle ?? '',
-  );
+  const download = useReadingDownload(pdf, pictures, material?.taskTitle ?? '');
   const coupling = useReadingScrollCoupling(insets.bottom);
   const { couple } = coupling;
   const dockHeight = hasAudio ? coupling.dockHeight : 0;

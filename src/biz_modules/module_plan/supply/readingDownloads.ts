@@ -15,6 +15,7 @@ import {
 } from '../../../../foundation/fileSystem';
 import { toastFor } from '../../../../foundation/hostToast';
 import type { ToastedLoad } from '../../../../foundation/hostToast';
+import { lentPageLoads } from '../../../../foundation/lentPageLoads';
 import { shareLocalFile } from '../../../../foundation/nativeIntentBridge';
 import { isAndroid, isIOS } from '../../../../foundation/platformChecks';
 
@@ -28,6 +29,16 @@ const DEFAULT_NAME = '阅读资料';
 const PICTURE_ENDINGS = ['png', 'jpg', 'jpeg', 'gif', 'webp', 'bmp', 'heic'];
 
 type Progress = (fraction: number) => void;
+
+const noProgress: Progress = () => undefined;
+
+/**
+ * A download's load when its caller hands it none: the loads its page lent
+ * with the progress handle, else loads of its own for the learner signed in
+ * now, so what it tells goes to nobody once he has gone.
+ */
+const loadOf = (onProgress: Progress): ToastedLoad =>
+  lentPageLoads(onProgress).also('download');
 
 /** The attachment's name, else the title, else the default; slashes out, ".pdf" on. */
 export function pdfFileName(
@@ -87,13 +98,14 @@ async function fetchTo(
  * Stores the PDF in the first folder that takes it. On iOS the answer is the
  * share to run once the progress dialog has closed; elsewhere it has already
  * told the learner and handed the file to the host's share. Once the tap's
- * load is no longer current, it tells and shares nothing.
+ * load (`load`, else `loadOf`) is no longer current, it tells and shares
+ * nothing.
  */
 export async function downloadPdf(
   attachment: ReadingAttachment,
-  title: string,
-  onProgress: Progress,
-  load: ToastedLoad,
+  title = '',
+  onProgress: Progress = noProgress,
+  load: ToastedLoad = loadOf(onProgress),
 ): Promise<(() => void) | undefined> {
   const name = pdfFileName(attachment, title);
   const folders = isAndroid()
@@ -137,13 +149,13 @@ export async function downloadPdf(
 
 /**
  * Saves the pictures to the album one after another, then tells how many
- * made it; it stops at the first answer that comes once the tap's load is
- * no longer current.
+ * made it; it stops at the first answer that comes once the tap's load
+ * (`load`, else `loadOf`) is no longer current.
  */
 export async function saveImages(
   pictures: readonly ReadingAttachment[],
-  onProgress: Progress,
-  load: ToastedLoad,
+  onProgress: Progress = noProgress,
+  load: ToastedLoad = loadOf(onProgress),
 ): Promise<void> {
   const count = pictures.length;
   let saved = 0;

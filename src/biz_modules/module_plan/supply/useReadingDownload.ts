@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { commitOnce } from '../../../../foundation/commitOnce';
-import type { PageLoads } from '../../../../foundation/pageLoads';
+import { usePageLoads } from '../../../../foundation/pageLoads';
 import { trackReadingDownloadPdfClick } from '../planTaskTracking';
 
 import { downloadPdf, saveImages } from './readingDownloads';
@@ -21,11 +21,12 @@ export interface ReadingDownload {
  * what it brings is told and handed to nobody; only its dialog closes.
  */
 export function useReadingDownload(
-  loads: PageLoads<'download'>,
   pdf: ReadingAttachment | undefined,
   pictures: readonly ReadingAttachment[],
   title: string,
 ): ReadingDownload {
+  // The page's: outdated as it goes, and for the learner who tapped.
+  const loads = usePageLoads<'download'>();
   const [dialogVisible, setDialogVisible] = useState(false);
   const [progress, setProgress] = useState<number | undefined>();
   const pendingShare = useRef<(() => void) | undefined>(undefined);
