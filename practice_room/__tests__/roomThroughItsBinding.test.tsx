@@ -24,7 +24,10 @@ import {
   trtcMemberSends,
   trtcRoomState,
 } from '../../devhost/TRTCRoom';
-import { useTrtcRoomNative } from '../hooks/useTrtcRoomNative';
+import {
+  TRTC_MODULE_MISSING_TEXT,
+  useTrtcRoomNative,
+} from '../hooks/useTrtcRoomNative';
 import type { RoomEventRecord } from '../roles';
 import { OWNER_SIGNAL_CMD_ID, PRACTICE_SIGNAL_CMD_ID } from '../roles';
 import {
@@ -108,6 +111,23 @@ describe('useTrtcRoomNative over the binding', () => {
     expect(view.result.current.entered).toBe(entered);
     view.unmount();
     eachRegisteredAndRemoved();
+  });
+
+  it('a binding that says it is not available is not registered with and never entered', async () => {
+    room().available = false;
+    const view = renderRoom();
+    await waitFor(() => expect(view.types()).toContain('ERROR'));
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    view.unmount();
+    expect(view.events).toEqual([
+      expect.objectContaining({
+        type: 'ERROR',
+        level: 'danger',
+        message: TRTC_MODULE_MISSING_TEXT,
+      }),
+    ]);
+    expect(registrations.asked).toEqual([]);
+    expect(host().callsTo('TRTCRoom', 'enterRoom')).toEqual([]);
   });
 
   it('hears remote users, volumes, errors, signals and the exit through its registrations', async () => {
