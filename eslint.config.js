@@ -467,6 +467,19 @@ module.exports = [
             {
               engines: ['NativeTRTCPlayer', 'TRTCRoom'],
               owner: 'rnlive/src/player/trtcEngine.ts',
+              // The real-time room's registrations ask the engine nothing:
+              // its screens hear the room through them.
+              allow: [
+                'onEnterRoom',
+                'onExitRoom',
+                'onRemoteUserEnterRoom',
+                'onRemoteUserLeaveRoom',
+                'onUserVideoAvailable',
+                'onUserAudioAvailable',
+                'onUserVoiceVolume',
+                'onError',
+                'onCustomMessage',
+              ],
             },
             {
               engines: ['NativeVoiceEval'],

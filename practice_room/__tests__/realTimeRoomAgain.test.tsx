@@ -4,7 +4,10 @@
 // Once the answers are in, the learner is in the room exactly while a
 // practice-room screen is shown: opened again and left again (the screen
 // goes, his exit, the host's back), he is out of it; opened again and
-// kept, he is in it.
+// kept, he is in it. Entered, each of his devices is toggled alone and the
+// room receives of him what his toggles show; left from the screen, he is
+// out of the room while it still closes, and enters again when he comes
+// back.
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -88,14 +91,19 @@ async function answered() {
 
 type Leave = 'the screen goes' | 'his exit' | "the host's back";
 
+/** He leaves by the screen's exit; the host is asked to close it. */
+async function exitsByHimself(): Promise<void> {
+  await until(() => screen.queryAllByText('退出').length > 0, 'the exit');
+  const asked = closes();
+  fireEvent.press(screen.getByText('退出'));
+  fireEvent.press(screen.getByText('确认退出'));
+  await until(() => closes() > asked, 'the close asked');
+}
+
 /** The learner leaves the screen shown as `leave` says, and its container closes. */
 async function leaveScreen(leave: Leave): Promise<void> {
   if (leave === 'his exit') {
-    await until(() => screen.queryAllByText('退出').length > 0, 'the exit');
-    const asked = closes();
-    fireEvent.press(screen.getByText('退出'));
-    fireEvent.press(screen.getByText('确认退出'));
-    await until(() => closes() > asked, 'the close asked');
+    await exitsByHimself();
   } else if (leave === "the host's back") {
     // Nothing under the screen takes the key: the host closes the container.
     expect([...backKeys].reverse().some(key => key() === true)).toBe(false);
@@ -144,4 +152,54 @@ describe('the screen goes while its enter is out, and he opens it again at once'
       }
     },
   );
+});
+
+/** What the room receives of him: each device while he is in the room and it is not muted. */
+const received = () => {
+  const room = trtcRoomState(host());
+  return {
+    microphone: room.room !== null && room.audioMuted === false,
+    camera: room.room !== null && room.videoMuted === false,
+  };
+};
+
+/** His toggles as the tool bar shows them. */
+const toggles = () => ({
+  microphone: screen.queryAllByText('取消静音').length === 0,
+  camera: screen.queryAllByText('关闭视频').length > 0,
+});
+
+// Each toggle pressed alone, in turn: on, both on, off, both off.
+const PRESSES = ['取消静音', '开启视频', '静音', '关闭视频'];
+
+describe('entered, he toggles each device alone, leaves from the screen and comes back', () => {
+  it.each(SCREENS)('%s', async which => {
+    const view = open(which);
+    try {
+      await until(inRoom, 'entered');
+      await until(() => screen.queryAllByText('取消静音').length > 0, 'drawn');
+      await answered();
+      expect(received()).toEqual({ microphone: false, camera: false });
+      for (const press of PRESSES) {
+        const shown = toggles();
+        fireEvent.press(screen.getByText(press));
+        await answered();
+        expect([press, toggles()]).not.toEqual([press, shown]);
+        expect([press, received()]).toEqual([press, toggles()]);
+      }
+      fireEvent.press(screen.getByText('取消静音'));
+      await exitsByHimself();
+      // The host is still closing the screen: he has left all the same.
+      await answered();
+      expect(inRoom()).toBe(false);
+      const entered = enters();
+      screenGoes();
+      act(() => showScreen(2));
+      await until(() => enters() > entered && inRoom(), 'entered again');
+      await answered();
+      expect(received()).toEqual({ microphone: false, camera: false });
+    } finally {
+      view.unmount();
+    }
+  });
 });

@@ -2,7 +2,9 @@
 // the class's TRTC engine: a host without it answers safely (operations
 // resolve or do nothing, entering fails with a clear error, no events come).
 // Its operations are asked only by the TRTC engine's one place
-// (rnlive/src/player/trtcEngine.ts).
+// (rnlive/src/player/trtcEngine.ts); its registrations are heard by anyone,
+// each a subscription, so a platform binding serving this record is heard
+// whatever it does behind them.
 import { onHostModuleEvent } from '../../rnlive/src/native/hostEvents';
 import { engineModule } from '../../rnlive/src/player/engineModule';
 import { lookupNativeModule } from '../../foundation/lookupNativeModule';
@@ -85,4 +87,30 @@ export const TRTCRoom = {
     }
     return engine.promise('sendCustomMessage', cmdId, data);
   },
+  onEnterRoom: (
+    handler: (payload: TRTCRoomEventPayloads['onEnterRoom']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onEnterRoom', handler),
+  onExitRoom: (handler: () => void): TRTCRoomSubscription =>
+    onTRTCRoom('onExitRoom', () => handler()),
+  onRemoteUserEnterRoom: (
+    handler: (payload: TRTCRoomEventPayloads['onRemoteUserEnterRoom']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onRemoteUserEnterRoom', handler),
+  onRemoteUserLeaveRoom: (
+    handler: (payload: TRTCRoomEventPayloads['onRemoteUserLeaveRoom']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onRemoteUserLeaveRoom', handler),
+  onUserVideoAvailable: (
+    handler: (payload: TRTCRoomEventPayloads['onUserVideoAvailable']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onUserVideoAvailable', handler),
+  onUserAudioAvailable: (
+    handler: (payload: TRTCRoomEventPayloads['onUserAudioAvailable']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onUserAudioAvailable', handler),
+  onUserVoiceVolume: (
+    handler: (payload: TRTCRoomEventPayloads['onUserVoiceVolume']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onUserVoiceVolume', handler),
+  onError: (
+    handler: (payload: TRTCRoomEventPayloads['onError']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onError', handler),
+  onCustomMessage: (
+    handler: (payload: TRTCRoomEventPayloads['onCustomMessage']) => void,
+  ): TRTCRoomSubscription => onTRTCRoom('onCustomMessage', handler),
 };

@@ -20,7 +20,8 @@ import {
   trtcPracticeEntryRefused,
 } from '../../rnlive/src/player/trtcEngine';
 import type { TrtcRoom, TrtcWants } from '../../rnlive/src/player/trtcEngine';
-import { onTRTCRoom } from '../native/TRTCRoom';
+import { isRecord } from '../../foundation/utils/isRecord';
+import { TRTCRoom } from '../native/TRTCRoom';
 import type {
   TRTCRoomEventPayloads,
   TRTCRoomSubscription,
@@ -102,6 +103,12 @@ export interface RealTimeRoomOwner {
 }
 
 const always = () => true;
+
+/** A handler that takes a binding's payload as a record, an empty one when it sent none. */
+const heard =
+  <P extends object>(handler: (payload: P) => void) =>
+  (payload: P) =>
+    handler((isRecord(payload) ? payload : {}) as P);
 
 export function createRealTimeRoomOwner(
   loads: PageLoads<RoomLoad>,
@@ -330,22 +337,26 @@ export function createRealTimeRoomOwner(
       if (!practiceRoomAvailable()) {
         return [];
       }
+      // Heard through the wrapper's registrations: a platform binding that
+      // serves them is heard whatever it does behind them.
       return [
-        onTRTCRoom('onEnterRoom', payload => {
-          state.awaitingResult = false;
-          if (!(Number(payload.result) > 0)) {
-            trtcPracticeEntryRefused(Number(payload.result));
-          }
-          // A result for a room no longer wanted: its entry leaves that room.
-          if (state.leaving || state.ticket?.current !== true) {
-            return;
-          }
-          if (Number(payload.result) > 0) {
-            state.entered = true;
-          }
-          handlers.onEnterRoom(payload);
-        }),
-        onTRTCRoom('onExitRoom', () => {
+        TRTCRoom.onEnterRoom(
+          heard(payload => {
+            state.awaitingResult = false;
+            if (!(Number(payload.result) > 0)) {
+              trtcPracticeEntryRefused(Number(payload.result));
+            }
+            // A result for a room no longer wanted: its entry leaves that room.
+            if (state.leaving || state.ticket?.current !== true) {
+              return;
+            }
+            if (Number(payload.result) > 0) {
+              state.entered = true;
+            }
+            handlers.onEnterRoom(payload);
+          }),
+        ),
+        TRTCRoom.onExitRoom(() => {
           Object.assign(state, {
             entered: false,
             awaitingResult: false,
@@ -355,13 +366,13 @@ export function createRealTimeRoomOwner(
           handlers.onExitRoom({});
           leaveDone();
         }),
-        onTRTCRoom('onRemoteUserEnterRoom', handlers.onRemoteUserEnterRoom),
-        onTRTCRoom('onRemoteUserLeaveRoom', handlers.onRemoteUserLeaveRoom),
-        onTRTCRoom('onUserVideoAvailable', handlers.onUserVideoAvailable),
-        onTRTCRoom('onUserAudioAvailable', handlers.onUserAudioAvailable),
-        onTRTCRoom('onUserVoiceVolume', handlers.onUserVoiceVolume),
-        onTRTCRoom('onError', handlers.onError),
-        onTRTCRoom('onCustomMessage', handlers.onCustomMessage),
+        TRTCRoom.onRemoteUserEnterRoom(heard(handlers.onRemoteUserEnterRoom)),
+        TRTCRoom.onRemoteUserLeaveRoom(heard(handlers.onRemoteUserLeaveRoom)),
+        TRTCRoom.onUserVideoAvailable(heard(handlers.onUserVideoAvailable)),
+        TRTCRoom.onUserAudioAvailable(heard(handlers.onUserAudioAvailable)),
+        TRTCRoom.onUserVoiceVolume(heard(handlers.onUserVoiceVolume)),
+        TRTCRoom.onError(heard(handlers.onError)),
+        TRTCRoom.onCustomMessage(heard(handlers.onCustomMessage)),
       ];
     },
     end: handedOver => {

@@ -16,7 +16,7 @@ import type { PracticeRoomSocketServer } from '../../../devhost/practiceRoomSock
 import { setWebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
 import type { WebSocketClass } from '../../../rnlive/src/ws/RnWsClient';
 import { until as untilHolds } from '../../../rnlive/src/__tests__/helpers/signalHarness';
-import { TRTCRoomEvents } from '../../native/TRTCRoom';
+import { TRTCRoomEvents } from '../../native/trtcRoomEvents';
 import { overridePracticeRoomTimings } from '../../timings';
 import type { PracticeRoomTimings } from '../../timings';
 
