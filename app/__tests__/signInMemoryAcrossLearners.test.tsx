@@ -299,15 +299,13 @@ async function visit(
 }
 
 /**
- * What his memory holds for him: the password offered ("" for none), the
- * way the "上次登录" mark stands over, and whether it remembers no area code
- * (a one-click, WeChat or Apple sign-in's), so that the sign-in road takes
- * his number for a mainland one.
+ * What his memory holds for him: the password offered ("" for none) and
+ * the way the "上次登录" mark stands over. A memory that keeps no area code
+ * (a one-click, WeChat or Apple sign-in's) is offered with his account's.
  */
 interface Remembered {
   offered: string;
   mark?: string;
-  noAreaCode?: true;
 }
 
 /** He is signed in: his account pages, then, signed out, the sign-in pages. */
@@ -323,14 +321,10 @@ async function visitHisPages(
   watch.numbersSent(fullNumber(who));
   signOut();
   host().set({ platform: 'ios' });
-  // His memory on the sign-in road, as it pairs his number.
-  const onTheRoad: FamilyLearner = remembered.noAreaCode
-    ? { ...who, account: { ...who.account, regionCode: '+86' } }
-    : who;
   for (const page of THE_SIGN_IN_PAGES) {
-    await visit(watch, onTheRoad, remembered, page);
+    await visit(watch, who, remembered, page);
   }
-  watch.numbersSent(fullNumber(onTheRoad));
+  watch.numbersSent(fullNumber(who));
   watch.sent();
 }
 
@@ -515,7 +509,7 @@ const FORM_ROWS: FormRow[] = [
     offered: ELDER.password,
   }),
   row(ELDER, 'areaCodeFirst', ['code']),
-  row(ELDER, 'bare', ['one-click'], { noAreaCode: true }),
+  row(ELDER, 'bare', ['one-click']),
   row(ELDER, 'areaCodeFirst', ['WeChat', "the host's own pages"], {
     mark: '微信登录',
   }),

@@ -19,6 +19,7 @@ import type { FamilyLearner } from '../../../../app/__tests__/helpers/signInWays
 import {
   currentHost,
   fail,
+  inHostForm,
   ok,
   signInOnTheHostPages,
 } from '../../../../devhost';
@@ -191,17 +192,47 @@ describe("the elder's number written again by the host", () => {
     regionCode: '+853',
   };
   it.each([
-    ['in its own form, for him', ELDER.account, ELDER.password],
-    ['with his digits after another area code, for another', MACAU, ''],
-  ])(
+    [
+      'in its own form, for him',
+      [],
+      'areaCodeFirst',
+      ELDER.account,
+      ELDER.password,
+    ],
+    ['bare, for him', [], 'bare', ELDER.account, ELDER.password],
+    [
+      'with his digits after another area code, for another',
+      [],
+      'areaCodeFirst',
+      MACAU,
+      '',
+    ],
+    ['bare beside another area code, for another', [], 'bare', MACAU, ''],
+    [
+      'bare beside another area code, for another, after his WeChat sign-in',
+      ['WeChat'],
+      'bare',
+      MACAU,
+      '',
+    ],
+  ] as const)(
     '%s: his password stands beside it, or nothing does',
-    async (_how, account, password) => {
+    async (_how, later, form, account, password) => {
       await signInOnTheApp(ELDER, 'password');
-      host().set({ values: { hostNumberForm: 'areaCodeFirst' } });
+      for (const way of later) {
+        signOut();
+        await signInOnTheApp(ELDER, way);
+      }
+      host().set({ values: { hostNumberForm: form } });
       signInOnTheHostPages(host(), account);
-      expect(host().state.store.finalPhoneNumber).toBe(
-        `${account.regionCode} 6123 4567`,
-      );
+      expect(host().state.store).toMatchObject({
+        finalPhoneNumber: inHostForm(
+          '61234567',
+          String(account.regionCode),
+          form,
+        ),
+        finalAreaCode: account.regionCode,
+      });
       expect(await offeredOnThePasswordPage()).toEqual({
         phone: String(ELDER.account.mobile),
         areaCode: account.regionCode,
@@ -209,6 +240,70 @@ describe("the elder's number written again by the host", () => {
       });
     },
   );
+});
+
+describe("a Hong Kong learner's number the host remembered after another's", () => {
+  const NEIGHBOUR = {
+    ...ELDER.account,
+    userId: 'u-neighbour',
+    sessionId: 'session-neighbour',
+    mobile: '62223333',
+  };
+  it('shows with his own area code, and his code goes to it', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    signInOnTheHostPages(host(), NEIGHBOUR);
+    signOut();
+    const from = host().service.requests.length;
+    await openLogin();
+    expect(phoneField().props.value).toBe('62223333');
+    expect(screen.getByLabelText('区号 +852')).toBeTruthy();
+    await press('获取验证码');
+    await press('同意');
+    expect(
+      sentTo('v1/user/sendPasscode', from).map(({ phone }) => phone),
+    ).toEqual(['+852 62223333']);
+    expect(await offeredOnThePasswordPage()).toEqual({
+      phone: '62223333',
+      areaCode: '+852',
+      password: '',
+    });
+  });
+});
+
+describe('a second 登录 with another number while the first is out', () => {
+  it('leaves what the first remembers and hands the host as it went out', async () => {
+    host().service.hold('v1/user/login');
+    host().set({ platform: 'ios', visibleContainers: ['sign-in'] });
+    const view = render(
+      <App targetName="PasswordLogin" containerKey="sign-in" />,
+    );
+    await settle(STEP_MS);
+    fireEvent.changeText(phoneField(), String(BROTHER.account.mobile));
+    fireEvent.changeText(passwordField(), BROTHER.password);
+    fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+    await press(/^登录$/);
+    // Someone corrects the number and the password and taps again.
+    fireEvent.changeText(phoneField(), '13700001111');
+    fireEvent.changeText(passwordField(), 'Other-2468x');
+    await settle(STEP_MS);
+    await press(/^登录$/);
+    expect(sentTo('v1/user/login')).toEqual([
+      { phone: BROTHER.account.mobile, password: BROTHER.password },
+    ]);
+    await act(async () => host().service.release('v1/user/login'));
+    await settle(STEP_MS);
+    await unmountSettled(view);
+
+    expect(host().state.account?.userId).toBe(BROTHER.account.userId);
+    expect(
+      host()
+        .callsTo('AccountInfo', 'loginSuccess')
+        .map(({ args }) => args.slice(1)),
+    ).toEqual([[BROTHER.account.mobile, BROTHER.password]]);
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(BROTHER, BROTHER.password),
+    );
+  });
 });
 
 describe('a new password set from 账户与安全', () => {
