@@ -29,6 +29,7 @@ import {
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
 import { resetLoginLastSendCodeTime } from '../loginShared';
+import { kvDecrypt, kvEncrypt } from '../utils/kvCipher';
 
 const STEP_MS = 300;
 const host = () => currentHost();
@@ -403,6 +404,41 @@ describe('a sign-in without a password', () => {
       memoryOf(ELDER, ELDER.password),
     );
   });
+
+  it('keeps his own password beside the area code his account has, after a sign-in that names none', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    signOut();
+    await signInOnTheApp(ELDER, 'one-click');
+    expect(host().state.store.finalAreaCode).toBe('');
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(ELDER, ELDER.password),
+    );
+  });
+
+  // As an earlier build or the host left it: the number, its area code
+  // and a password, with nobody said to own them.
+  it.each([
+    ['his own number', '61234567', '+852', ELDER.password],
+    ["another learner's number", '13933334444', '+86', ''],
+    ['his digits after another area code', '61234567', '+853', ''],
+  ])(
+    'keeps a memory nobody was said to own only beside %s',
+    async (_whose, phone, areaCode, offered) => {
+      const reference = await kvEncrypt(ELDER.password);
+      host().set({
+        store: {
+          finalPhoneNumber: phone,
+          finalAreaCode: areaCode,
+          finalPassword: reference,
+        },
+      });
+      await signInOnTheApp(ELDER, 'code');
+      expect(await offeredOnThePasswordPage()).toEqual(
+        memoryOf(ELDER, offered),
+      );
+      await expect(kvDecrypt(reference)).resolves.toBe(offered);
+    },
+  );
 });
 
 describe('a password sign-in held back for its risk', () => {

@@ -390,7 +390,7 @@ const keyOrdersSentTo = (path: string) =>
 
 describe("the sign-in bodies' field order", () => {
   it.each(BODY_ORDERS)(
-    '$name: as its table lists them, on the first request and on the retry after a picture check',
+    '$name: its fields in the order its table lists, on the first request and on the retry after a picture check where it has one',
     async ({ path, start, order, retry }) => {
       if (retry) {
         currentHost().service.on('POST', path, request =>
@@ -408,6 +408,48 @@ describe("the sign-in bodies' field order", () => {
         await waitFor(() => expect(keyOrdersSentTo(path)).toHaveLength(1));
       }
       expect(keyOrdersSentTo(path)).toEqual(retry ? [order, retry] : [order]);
+    },
+  );
+});
+
+describe('a second sign-in of its kind while the first is out', () => {
+  const OTHER = '13700001111';
+  it.each<
+    [string, string, (l: LoginOperations, phone: string) => void, string]
+  >([
+    [
+      'passcode',
+      'v1/user/loginSms',
+      (l, phone) => l.loginByPasscode(phone, DEV_PASSCODE, '+86'),
+      '',
+    ],
+    [
+      'password',
+      'v1/user/login',
+      (l, phone) =>
+        l.loginByPassword(
+          phone,
+          phone === PHONE ? DEV_PASSWORD : 'Other-2468x',
+          '+86',
+        ),
+      DEV_PASSWORD,
+    ],
+  ])(
+    '%s: sends nothing, and the first remembers and hands the host what it went out with',
+    async (_name, path, start, password) => {
+      currentHost().service.on(
+        'POST',
+        path,
+        ok({ mobile: PHONE, sessionId: 's' }),
+      );
+      currentHost().service.hold(path);
+      await run(l => start(l, PHONE));
+      await run(l => start(l, OTHER));
+      await act(async () => currentHost().service.release(path));
+      await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(store()).toMatchObject({ finalPhoneNumber: PHONE });
+      expect(handedToHost()[0].args.slice(1)).toEqual([PHONE, password]);
     },
   );
 });
