@@ -28,6 +28,7 @@ import {
   readPasswordField,
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
+import { heldKeychainCalls } from '../../../../devhost/RNKeychainManager';
 import { resetLoginLastSendCodeTime } from '../loginShared';
 import { kvDecrypt, kvEncrypt } from '../utils/kvCipher';
 
@@ -479,6 +480,21 @@ describe('two password sign-ins whose secure storage answers cross', () => {
     signOut();
     await signInOnTheApp(BROTHER, 'password');
     await storage.latestFirst();
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(BROTHER, BROTHER.password),
+    );
+  });
+});
+
+describe('a secure storage call that is never answered', () => {
+  it("holds no later sign-in up: the next learner's password is remembered and offered", async () => {
+    host().set({ values: { keychainHeld: true } });
+    await signInOnTheApp(ELDER, 'password');
+    expect(heldKeychainCalls()).toContain('setGenericPasswordForOptions');
+    host().set({ values: { keychainHeld: false } });
+    signOut();
+    await signInOnTheApp(BROTHER, 'password');
+    await settle(3000);
     expect(await offeredOnThePasswordPage()).toEqual(
       memoryOf(BROTHER, BROTHER.password),
     );
