@@ -29,6 +29,13 @@ import {
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
 import { heldKeychainCalls } from '../../../../devhost/RNKeychainManager';
+import {
+  LAST_LOGIN_TYPE,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PASSWORD,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { resetLoginLastSendCodeTime } from '../loginShared';
 import { kvDecrypt, kvEncrypt } from '../utils/kvCipher';
 
@@ -242,6 +249,32 @@ describe("the elder's number written again by the host", () => {
       });
     },
   );
+});
+
+describe('a memory the build before wrote, its tags naming no number', () => {
+  it.each([
+    ['stays his beside his own number', ELDER.account, ELDER.password],
+    [
+      "is nobody's beside his digits the host wrote after another area code",
+      { ...ELDER.account, userId: 'u-macau', regionCode: '+853' },
+      '',
+    ],
+  ])('%s', async (_how, account, password) => {
+    const reference = await kvEncrypt(ELDER.password);
+    saveLearnerValues(
+      String(ELDER.account.userId),
+      [REMEMBERED_PHONE, String(ELDER.account.mobile)],
+      [REMEMBERED_AREA_CODE, String(ELDER.account.regionCode)],
+      [REMEMBERED_PASSWORD, reference],
+      [LAST_LOGIN_TYPE, '1'],
+    );
+    signInOnTheHostPages(host(), account);
+    expect(await offeredOnThePasswordPage()).toEqual({
+      phone: String(ELDER.account.mobile),
+      areaCode: account.regionCode,
+      password,
+    });
+  });
 });
 
 describe("a Hong Kong learner's number the host remembered after another's", () => {
