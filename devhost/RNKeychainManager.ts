@@ -5,14 +5,47 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // the platform's secure storage. Entries live in host state, under
 // `state.values.keychain` (generic passwords, by service) and
 // `state.values.internetCredentials` (by server), so a reset empties them.
+// While `state.values.keychainHeld` is true a call is neither carried out
+// nor answered until `releaseKeychain()` lets the held ones go, the last
+// asked first, as a platform may finish them; one never let go is a call
+// the platform never answers.
 
 type Entry = { username: string; password: string };
 type Options = { service?: string; server?: string } | null | undefined;
 
 const SECURITY_LEVEL = 'SECURE_HARDWARE';
 
+// The calls held now, oldest first; a new host drops them unanswered.
+let held: Array<{ method: string; go: () => void }> = [];
+
+/** The methods of the calls held now, oldest first. */
+export function heldKeychainCalls(): string[] {
+  return held.map(({ method }) => method);
+}
+
+/** Carries out and answers every call held, the last asked first; answers how many. */
+export function releaseKeychain(): number {
+  const going = held.reverse();
+  held = [];
+  going.forEach(({ go }) => go());
+  return going.length;
+}
+
 export function createRNKeychainManager(ctx: HostContext): HostModule {
-  const { values: current } = hostValues(ctx);
+  held = [];
+  const { values: current, flag } = hostValues(ctx);
+  // A call carried out when the platform gets to it: at once, or once let go.
+  const answered =
+    <A extends unknown[], R>(method: string, call: (...args: A) => R) =>
+    (...args: A): Promise<Awaited<R>> =>
+      flag('keychainHeld', false)
+        ? new Promise((resolve, reject) => {
+            held.push({
+              method,
+              go: () => Promise.resolve(call(...args)).then(resolve, reject),
+            });
+          })
+        : Promise.resolve(call(...args));
   const table = (key: 'keychain' | 'internetCredentials') => {
     const values = current();
     if (typeof values[key] !== 'object' || values[key] === null) {
@@ -28,26 +61,34 @@ export function createRNKeychainManager(ctx: HostContext): HostModule {
   const serverOf = (options: Options) => options?.server || serviceOf(options);
 
   return {
-    setGenericPasswordForOptions: async (
-      options: Options,
-      username: string,
-      password: string,
-    ) => {
-      const service = serviceOf(options);
-      table('keychain')[service] = { username, password };
-      return { service, storage: storage() };
-    },
-    getGenericPasswordForOptions: async (options?: Options) => {
-      const service = serviceOf(options);
-      const entry = table('keychain')[service];
-      return entry ? { service, ...entry, storage: storage() } : false;
-    },
-    hasGenericPasswordForOptions: async (options?: Options) =>
-      table('keychain')[serviceOf(options)] !== undefined,
-    resetGenericPasswordForOptions: async (options?: Options) => {
-      delete table('keychain')[serviceOf(options)];
-      return true;
-    },
+    setGenericPasswordForOptions: answered(
+      'setGenericPasswordForOptions',
+      (options: Options, username: string, password: string) => {
+        const service = serviceOf(options);
+        table('keychain')[service] = { username, password };
+        return { service, storage: storage() };
+      },
+    ),
+    getGenericPasswordForOptions: answered(
+      'getGenericPasswordForOptions',
+      (options?: Options) => {
+        const service = serviceOf(options);
+        const entry = table('keychain')[service];
+        return entry ? { service, ...entry, storage: storage() } : false;
+      },
+    ),
+    hasGenericPasswordForOptions: answered(
+      'hasGenericPasswordForOptions',
+      (options?: Options) =>
+        table('keychain')[serviceOf(options)] !== undefined,
+    ),
+    resetGenericPasswordForOptions: answered(
+      'resetGenericPasswordForOptions',
+      (options?: Options) => {
+        delete table('keychain')[serviceOf(options)];
+        return true;
+      },
+    ),
     getAllGenericPasswordServices: async () => Object.keys(table('keychain')),
 
     setInternetCredentialsForServer: async (

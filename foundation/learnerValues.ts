@@ -48,6 +48,8 @@ interface Phone {
 }
 
 const MAINLAND = '+86';
+// A mainland number, as the sign-in pages read one: 11 digits from a 1.
+const MAINLAND_NUMBER = /^1\d{10}$/;
 const compact = (text: string) => text.replace(/[\s-]/g, '');
 
 /**
@@ -187,9 +189,21 @@ export const LEARNER_KEYS: readonly LearnerKey[] = [
 /** The store key that says whose a learner key's value is. */
 export const ownerKeyOf = (key: LearnerKey) => `${key.name}.learner`;
 
+/** A number as one: its digits and the area code it goes with. */
+interface NumberParts {
+  digits: string;
+  code: string;
+}
+
 interface OwnerTag {
   userId: string;
   digest: string;
+  /**
+   * For a part of a sign-in's memory: the number it was written beside,
+   * its digits' digest and its area code (his account's where the memory
+   * keeps none). An earlier build wrote none.
+   */
+  beside?: { number: string; areaCode: string };
 }
 
 function tagOf(key: LearnerKey): OwnerTag | undefined {
@@ -202,48 +216,118 @@ function tagOf(key: LearnerKey): OwnerTag | undefined {
   if (typeof tag !== 'object' || tag === null) {
     return undefined;
   }
-  const { userId, digest } = tag as Record<string, unknown>;
-  return typeof userId === 'string' && typeof digest === 'string'
-    ? { userId, digest }
-    : undefined;
+  const { userId, digest, beside } = tag as Record<string, unknown>;
+  if (typeof userId !== 'string' || typeof digest !== 'string') {
+    return undefined;
+  }
+  const { number, areaCode } = (beside ?? {}) as Record<string, unknown>;
+  return typeof number === 'string' && typeof areaCode === 'string'
+    ? { userId, digest, beside: { number, areaCode } }
+    : { userId, digest };
 }
+
+const digestOf = (value: string) => MD5(value).toString();
+
+/**
+ * The number the memory stands beside now: its digits, and its area code,
+ * the one it names or the one beside it; an area code the app's own
+ * sign-in left unsaid is the one its tag keeps, his account's.
+ */
+function numberNow(): NumberParts {
+  const { code, digits } = partsOf(storedNumber());
+  if (code !== '') {
+    return { digits, code };
+  }
+  const areaTag = tagOf(REMEMBERED_AREA_CODE);
+  return {
+    digits,
+    code:
+      areaTag?.digest === digestOf('') ? areaTag.beside?.areaCode ?? '' : '',
+  };
+}
+
+const besideOf = ({ digits, code }: NumberParts) => ({
+  number: digestOf(digits),
+  areaCode: code,
+});
+
+/**
+ * Whether a part of the memory still stands beside the number it was
+ * written with, digits and area code, in whatever form it is kept now. An
+ * earlier build's tag says nothing of it: its parts were written whole,
+ * so they stand beside the number while the number and its area code are
+ * the ones that build tagged.
+ */
+function standsBeside(tag: OwnerTag): boolean {
+  const now = numberNow();
+  if (tag.beside) {
+    return (
+      now.digits !== '' &&
+      tag.beside.number === digestOf(now.digits) &&
+      tag.beside.areaCode === now.code
+    );
+  }
+  const stored = storedNumber();
+  const phoneTag = tagOf(REMEMBERED_PHONE);
+  const areaTag = tagOf(REMEMBERED_AREA_CODE);
+  return (
+    phoneTag !== undefined &&
+    areaTag !== undefined &&
+    [stored.phone, now.digits].some(one => digestOf(one) === phoneTag.digest) &&
+    [stored.areaCode, now.code].some(one => digestOf(one) === areaTag.digest)
+  );
+}
+
+// A part of the memory written by the app beside another number than the
+// one it stands beside now: nobody's, never offered.
+const NOBODY = Symbol('a part written beside another number');
+
+// The parts the host's own sign-in writes again, in its own form.
+const HOST_WRITTEN: readonly LearnerKey[] = [
+  REMEMBERED_PHONE,
+  REMEMBERED_AREA_CODE,
+];
 
 /**
  * Whose the stored value is: the learner it was written for ("" for one
  * written while nobody was signed in), or undefined when nobody said, or
  * the value was written again since without saying (the host, an earlier
- * build).
+ * build). A part of a sign-in's memory is his only beside the number and
+ * area code it was written with; the number and area code the host wrote
+ * again are his while they are that number, in its form or ours.
  */
-function ownerOf(key: LearnerKey, value: string): string | undefined {
+function ownerOf(
+  key: LearnerKey,
+  value: string,
+): string | undefined | typeof NOBODY {
   const tag = tagOf(key);
   if (tag === undefined) {
     return undefined;
   }
-  if (tag.digest === digestOf(value)) {
-    return tag.userId;
+  if (!key.signInMemory) {
+    return tag.digest === digestOf(value) ? tag.userId : undefined;
   }
-  return key === REMEMBERED_PHONE && writtenAgainByTheHost(tag, value)
-    ? tag.userId
-    : undefined;
-}
-
-// The host's own sign-in writes the number again in its own form: it is
-// still his whose tag it bears when its digits are those he wrote, beside
-// an area code he wrote too or left unsaid.
-function writtenAgainByTheHost(tag: OwnerTag, value: string): boolean {
-  const stored = { ...storedNumber(), phone: value };
-  const { code, digits } = partsOf(stored);
-  if (tag.digest !== digestOf(digits)) {
-    return false;
+  const beside = standsBeside(tag);
+  if (beside) {
+    return HOST_WRITTEN.includes(key) || tag.digest === digestOf(value)
+      ? tag.userId
+      : undefined;
   }
-  const areaTag = tagOf(REMEMBERED_AREA_CODE);
-  return (
-    areaTag === undefined ||
-    ['', code, stored.areaCode].some(one => digestOf(one) === areaTag.digest)
-  );
+  if (tag.digest !== digestOf(value)) {
+    return undefined;
+  }
+  // The host writes the number and its area code again: the area code it
+  // wrote goes with its number. One left beside a number that reads as a
+  // mainland one may as well be the app's, left from another number: the
+  // mainland's stands there instead.
+  if (key === REMEMBERED_PHONE) {
+    return undefined;
+  }
+  return key === REMEMBERED_AREA_CODE &&
+    !MAINLAND_NUMBER.test(numberNow().digits)
+    ? undefined
+    : NOBODY;
 }
-
-const digestOf = (value: string) => MD5(value).toString();
 
 /**
  * The stored value, only for the learner it belongs to: the one signed in
@@ -280,12 +364,17 @@ export function readLearnerValue(key: LearnerKey): string | undefined {
 /**
  * The remembered number in his account's form: the signed-in account's
  * own number and area code where it is his; else its digits, with the
- * area code it names or the one beside it.
+ * area code it names or the one beside it, his account's where his own
+ * sign-in left it unsaid.
  */
 function rememberedNumber(reader: string): Phone {
   const stored = storedNumber();
   const { code, digits, named } = partsOf(stored);
-  const areaCode = named ? code : stored.areaCode;
+  const unsaid =
+    typeof ownerOf(REMEMBERED_AREA_CODE, stored.areaCode) === 'string'
+      ? numberNow().code
+      : '';
+  const areaCode = named ? code : stored.areaCode || unsaid;
   const account = accountNumber();
   return reader !== '' && sameNumber(stored, account)
     ? { phone: account.phone, areaCode: account.areaCode || areaCode }
@@ -300,7 +389,7 @@ const HOST_REMEMBERED = Symbol('a number the host remembered');
 function memoryOwnerFor(reader: string): string | typeof HOST_REMEMBERED {
   const number = readDataFromLocal(REMEMBERED_PHONE.name) ?? '';
   const owner = ownerOf(REMEMBERED_PHONE, number);
-  if (owner !== undefined) {
+  if (typeof owner === 'string') {
     return owner;
   }
   return reader !== '' && REMEMBERED_PHONE.untaggedIsHis?.(number) === true
@@ -312,7 +401,8 @@ function memoryOwnerFor(reader: string): string | typeof HOST_REMEMBERED {
  * Whether a part of the memory is offered to `reader`: the memory must be
  * his (while nobody is signed in, anyone's on the sign-in road), and a
  * part beside the number of the number's learner. A part the host wrote
- * beside it goes with the number.
+ * beside it goes with the number; one the app wrote beside another number
+ * is nobody's.
  */
 function memoryOffered(
   key: LearnerKey,
@@ -323,45 +413,76 @@ function memoryOffered(
   if (reader !== '' && owner !== reader) {
     return false;
   }
+  // Beside his account's own number the area code read is his account's.
+  if (
+    key === REMEMBERED_AREA_CODE &&
+    reader !== '' &&
+    sameNumber(storedNumber(), accountNumber())
+  ) {
+    return true;
+  }
   const partOwner = key === REMEMBERED_PHONE ? owner : ownerOf(key, value);
   return partOwner === undefined || partOwner === owner;
 }
 
 /**
  * Stores what a sign-in remembers, every part of it, for `owner`, the
- * learner it signed in: nothing of another learner's memory stays beside
- * it. One that remembers no password keeps the one of his own memory, and
- * answers true (its secret stays); another learner's goes.
+ * learner it signed in, beside its number and area code (`areaCodeOfHis`,
+ * his account's, where the memory keeps none): nothing of another
+ * learner's memory stays beside it. One that remembers no password keeps
+ * the one of his own memory, and answers true (its secret stays); another
+ * learner's goes.
  */
-export function rememberSignIn(owner: string, memory: SignInMemory): boolean {
+export function rememberSignIn(
+  owner: string,
+  memory: SignInMemory,
+  areaCodeOfHis = '',
+): boolean {
   const kept =
     memory.passwordReference === '' ? ownPasswordReference(owner, memory) : '';
   const written: SignInMemory = {
     ...memory,
     passwordReference: kept || memory.passwordReference,
   };
-  saveLearnerValues(
+  const { code, digits } = partsOf(memory);
+  writeMemory(
     owner,
-    ...(Object.keys(SIGN_IN_MEMORY) as Array<keyof SignInMemory>).map(
+    { digits, code: code || areaCodeOfHis },
+    (Object.keys(SIGN_IN_MEMORY) as Array<keyof SignInMemory>).map(
       field => [SIGN_IN_MEMORY[field], written[field]] as const,
     ),
   );
   return kept !== '';
 }
 
-// The password's reference of `owner`'s own memory: written for him beside
-// a number of his (its tag's, or, as the host wrote it, the one he signs
-// in with).
+/** Whether two numbers are one, their area codes said alike (none is the mainland's). */
+function sameNumberAndAreaCode(one: Phone, other: Phone): boolean {
+  const a = partsOf(one);
+  const b = partsOf(other);
+  return (
+    a.digits !== '' &&
+    a.digits === b.digits &&
+    (a.code || MAINLAND) === (b.code || MAINLAND)
+  );
+}
+
+// The password's reference of `owner`'s own memory: beside a number of
+// his (its tag's, or, for one nobody tagged, the one he signs in with, its
+// area code too), written for him or for nobody (the host, an earlier
+// build), never beside another number.
 function ownPasswordReference(owner: string, signedInWith: Phone): string {
   const stored = storedNumber();
-  const numberOwner =
-    ownerOf(REMEMBERED_PHONE, stored.phone) ??
-    (sameNumber(stored, signedInWith) ? owner : undefined);
+  const numberOwner = ownerOf(REMEMBERED_PHONE, stored.phone);
+  const hisNumber =
+    typeof numberOwner === 'string'
+      ? numberOwner === owner
+      : sameNumberAndAreaCode(stored, signedInWith);
   const reference = readDataFromLocal(REMEMBERED_PASSWORD.name) ?? '';
+  const referenceOwner = ownerOf(REMEMBERED_PASSWORD, reference);
   return owner !== '' &&
-    numberOwner === owner &&
+    hisNumber &&
     reference !== '' &&
-    ownerOf(REMEMBERED_PASSWORD, reference) === owner
+    (referenceOwner === owner || referenceOwner === undefined)
     ? reference
     : '';
 }
@@ -379,7 +500,7 @@ export function rememberPasswordOf(owner: string, reference: string): boolean {
   ) {
     return false;
   }
-  saveLearnerValues(owner, [REMEMBERED_PASSWORD, reference]);
+  writeMemory(owner, numberNow(), [[REMEMBERED_PASSWORD, reference]]);
   return true;
 }
 
@@ -406,23 +527,62 @@ export function rememberResetOf(owner: string, proved: Phone): void {
 }
 
 /**
- * Forgets the remembered password, whoever's it is, as the password page
- * does once its field is emptied: an empty one shows nothing to anyone.
+ * His new number after a phone change, with its area code, for `owner`,
+ * the learner who changed it: what his memory keeps beside it (his
+ * password, his last way) stays his beside the new one; another
+ * learner's stays beside nothing.
  */
-export function forgetRememberedPassword(): void {
-  saveLearnerValues(textOf(signedInAccount().userId), [
-    REMEMBERED_PASSWORD,
-    '',
+export function rememberNewNumberOf(owner: string, number: Phone): void {
+  const his = ([REMEMBERED_PASSWORD, LAST_LOGIN_TYPE] as const).flatMap(key => {
+    const value = readDataFromLocal(key.name) ?? '';
+    return memoryOwnerFor(owner) === owner && ownerOf(key, value) === owner
+      ? [[key, value] as const]
+      : [];
+  });
+  const { code, digits } = partsOf(number);
+  writeMemory(owner, { digits, code }, [
+    [REMEMBERED_PHONE, number.phone],
+    [REMEMBERED_AREA_CODE, number.areaCode],
+    ...his,
   ]);
 }
 
 /**
+ * Forgets the remembered password, whoever's it is, as the password page
+ * does once its field is emptied: an empty one shows nothing to anyone.
+ */
+export function forgetRememberedPassword(): void {
+  writeMemory(textOf(signedInAccount().userId), numberNow(), [
+    [REMEMBERED_PASSWORD, ''],
+  ]);
+}
+
+// Parts of a sign-in's memory, each tagged with the number they stand beside.
+function writeMemory(
+  owner: string,
+  number: NumberParts,
+  values: ReadonlyArray<readonly [LearnerKey, string]>,
+): void {
+  saveTagged(owner, values, besideOf(number));
+}
+
+/**
  * Stores the values for `owner` (a user id; "" for nobody signed in), each
- * with the word that it is his, in one call to the host.
+ * with the word that it is his, in one call to the host. The parts of a
+ * sign-in's memory go through its own writers, which say beside which
+ * number they stand.
  */
 export function saveLearnerValues(
   owner: string,
   ...values: ReadonlyArray<readonly [LearnerKey, string]>
+): void {
+  saveTagged(owner, values);
+}
+
+function saveTagged(
+  owner: string,
+  values: ReadonlyArray<readonly [LearnerKey, string]>,
+  beside?: OwnerTag['beside'],
 ): void {
   const record: Record<string, string> = {};
   for (const [key, value] of values) {
@@ -430,6 +590,7 @@ export function saveLearnerValues(
     record[ownerKeyOf(key)] = JSON.stringify({
       userId: owner,
       digest: digestOf(value),
+      ...(beside && key.signInMemory ? { beside } : {}),
     });
   }
   saveDataToLocal(record);

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'fs';
 import path from 'path';
 
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -16,6 +16,7 @@ import {
   readPasswordField,
   readPhoneField,
 } from '../../devhost/fixtures/account';
+import { releaseKeychain } from '../../devhost/RNKeychainManager';
 import * as registry from '../../foundation/learnerValues';
 import { isRecord } from '../../foundation/utils/isRecord';
 import { SWITCH_ACCOUNT_LIST_KEY } from '../../src/biz_modules/module_setting/switchAccount/savedAccounts';
@@ -27,6 +28,8 @@ import {
   APP_SIGN_INS,
   BROTHER,
   ELDER,
+  ELDERS_NEIGHBOUR,
+  ELDERS_TWIN,
   emptyThePassword,
   HOST_SIGN_INS,
   otherThan,
@@ -47,6 +50,8 @@ import { carriesValue } from './helpers/walkLearners';
 
 const host = () => currentHost();
 const STEP_MS = 300;
+// Longer than a call of secure storage waits for the one before it.
+const KEYCHAIN_WAIT_MS = 2500;
 const text = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
@@ -105,7 +110,9 @@ function watchTheFamily(who: FamilyLearner, other: FamilyLearner) {
   const fromCall = host().calls.length;
   let fromNumbers = fromRequest;
   const found: string[] = [];
-  const others = tracesOf(other);
+  // What the two share (the digits of twins' numbers, an area code) is his too.
+  const his = tracesOf(who);
+  const others = tracesOf(other).filter(trace => !his.includes(trace));
   return {
     found,
     /** Nothing of the other on the page, and his own where it must be. */
@@ -299,15 +306,13 @@ async function visit(
 }
 
 /**
- * What his memory holds for him: the password offered ("" for none), the
- * way the "上次登录" mark stands over, and whether it remembers no area code
- * (a one-click, WeChat or Apple sign-in's), so that the sign-in road takes
- * his number for a mainland one.
+ * What his memory holds for him: the password offered ("" for none) and
+ * the way the "上次登录" mark stands over. A memory that keeps no area code
+ * (a one-click, WeChat or Apple sign-in's) is offered with his account's.
  */
 interface Remembered {
   offered: string;
   mark?: string;
-  noAreaCode?: true;
 }
 
 /** He is signed in: his account pages, then, signed out, the sign-in pages. */
@@ -323,14 +328,10 @@ async function visitHisPages(
   watch.numbersSent(fullNumber(who));
   signOut();
   host().set({ platform: 'ios' });
-  // His memory on the sign-in road, as it pairs his number.
-  const onTheRoad: FamilyLearner = remembered.noAreaCode
-    ? { ...who, account: { ...who.account, regionCode: '+86' } }
-    : who;
   for (const page of THE_SIGN_IN_PAGES) {
-    await visit(watch, onTheRoad, remembered, page);
+    await visit(watch, who, remembered, page);
   }
-  watch.numbersSent(fullNumber(onTheRoad));
+  watch.numbersSent(fullNumber(who));
   watch.sent();
 }
 
@@ -445,15 +446,41 @@ type Writer =
   | AppSignIn
   | HostSignIn
   | 'a reset from 账户与安全'
+  | 'a reset from 账户与安全, left before it is answered'
   | 'the password emptied, signed in'
-  | 'the password emptied, nobody signed in';
+  | 'the password emptied, nobody signed in'
+  | 'the password emptied, then a password sign-in'
+  | 'a password sign-in whose secure storage never answers';
 
 const NEW_PASSWORD = 'Kelvo-new-2026x';
+
+/** Secure storage holds what it is asked (`true`), or answers at once again. */
+const holdSecureStorage = (held: boolean) =>
+  host().set({ values: { keychainHeld: held } });
 
 async function write(who: FamilyLearner, writer: Writer) {
   switch (writer) {
     case 'a reset from 账户与安全':
       return resetOnTheAccountPage(NEW_PASSWORD);
+    case 'a reset from 账户与安全, left before it is answered':
+      return resetOnTheAccountPage(NEW_PASSWORD, { leaving: true });
+    case 'the password emptied, then a password sign-in':
+      // Secure storage finishes what it was asked the last first.
+      holdSecureStorage(true);
+      signOut();
+      await emptyThePassword(who.password);
+      await signInOnTheApp(who, 'password');
+      await settle(KEYCHAIN_WAIT_MS);
+      holdSecureStorage(false);
+      await act(async () => {
+        releaseKeychain();
+      });
+      return settle(STEP_MS);
+    case 'a password sign-in whose secure storage never answers':
+      holdSecureStorage(true);
+      signOut();
+      await signInOnTheApp(who, 'password');
+      return holdSecureStorage(false);
     case 'the password emptied, signed in':
       return emptyThePassword(who.password);
     case 'the password emptied, nobody signed in':
@@ -515,7 +542,29 @@ const FORM_ROWS: FormRow[] = [
     offered: ELDER.password,
   }),
   row(ELDER, 'areaCodeFirst', ['code']),
-  row(ELDER, 'bare', ['one-click'], { noAreaCode: true }),
+  row(
+    ELDER,
+    'spaced',
+    ['a reset from 账户与安全, left before it is answered'],
+    {
+      offered: NEW_PASSWORD,
+    },
+  ),
+  row(
+    ELDER,
+    'areaCodeFirst',
+    ['the password emptied, then a password sign-in'],
+    {
+      offered: ELDER.password,
+    },
+  ),
+  row(
+    BROTHER,
+    'bare',
+    ['a password sign-in whose secure storage never answers', 'password'],
+    { offered: BROTHER.password },
+  ),
+  row(ELDER, 'bare', ['one-click']),
   row(ELDER, 'areaCodeFirst', ['WeChat', "the host's own pages"], {
     mark: '微信登录',
   }),
@@ -557,6 +606,50 @@ describe('a sign-in memory of the number the host remembers in its own form', ()
       expect(host().state.account?.userId).toBe(who.account.userId);
       const watch = watchTheFamily(who, otherThan(who));
       await visitHisPages(watch, who, remembered as FormRow);
+      expect(watch.found).toEqual([]);
+    },
+  );
+});
+
+// Two learners of one number's digits in two area codes, and two of one
+// area code: the first's memory written by each writer, then the second
+// signs in the other way (through the host's pages after the app's own,
+// through the app after the host's).
+const HOST_WRITERS: readonly Writer[] = HOST_SIGN_INS;
+const NEIGHBOURS_WRITERS: Writer[] = [
+  ...APP_SIGN_INS,
+  'a reset from 账户与安全',
+  'the password emptied, signed in',
+  "the host's own pages",
+];
+const NEIGHBOURS: Array<[string, FamilyLearner, FamilyLearner]> = [
+  ['of the same digits in another area code', ELDER, ELDERS_TWIN],
+  ['of the same area code', ELDERS_NEIGHBOUR, ELDER],
+];
+
+describe('a sign-in memory between two learners of one area code or of one number', () => {
+  it.each(
+    NEIGHBOURS.flatMap(([how, first, second]) =>
+      NEIGHBOURS_WRITERS.map(writer => [how, writer, first, second] as const),
+    ),
+  )(
+    "%s: the first written by %s, then the second the other way: nothing of the first beside the second's number, his own shown with his area code",
+    async (_how, writer, first, second) => {
+      signInOnTheHostPages(host(), first.account);
+      await write(first, writer);
+      const watch = watchTheFamily(second, first);
+      const byTheApp = HOST_WRITERS.includes(writer);
+      if (byTheApp) {
+        signOut();
+        await signInOnTheApp(second, 'password', (view, where) =>
+          watch.look(view, where),
+        );
+      } else {
+        await signInOnTheHost(second, "the host's own pages");
+      }
+      await visitHisPages(watch, second, {
+        offered: byTheApp ? second.password : '',
+      });
       expect(watch.found).toEqual([]);
     },
   );

@@ -39,8 +39,14 @@ const learner = (
   password: string,
   masked: string,
   onPages: string,
+  // Another id than his number gives, where another's digits are his.
+  id?: string,
 ): FamilyLearner => ({
-  account: { ...devAccount(mobile, regionCode), name },
+  account: {
+    ...devAccount(mobile, regionCode),
+    name,
+    ...(id ? { userId: `u-${id}`, sessionId: `session-${id}` } : {}),
+  },
   password,
   masked,
   onPages,
@@ -63,6 +69,26 @@ export const BROTHER = learner(
   'Brother1357y',
   '139****4444',
   '139****4444',
+);
+
+/** A learner in Macau whose number has the elder's digits. */
+export const ELDERS_TWIN = learner(
+  '61234567',
+  '+853',
+  '澳门学员',
+  'Macau8642z',
+  '61****67',
+  '61234567',
+  'macau',
+);
+/** A neighbour of the elder's, on a number of the same area code. */
+export const ELDERS_NEIGHBOUR = learner(
+  '62223333',
+  '+852',
+  '邻居学员',
+  'Neighbour97w',
+  '62****33',
+  '62223333',
 );
 
 /** The other brother. */
@@ -150,7 +176,7 @@ const fullNumber = (who: FamilyLearner) =>
  */
 export function serveTheFamily(): void {
   const { service } = host();
-  const family = [ELDER, BROTHER];
+  const family = [ELDER, BROTHER, ELDERS_TWIN, ELDERS_NEIGHBOUR];
   service.on('POST', 'v1/user/login', req => {
     const who = family.find(
       one =>
@@ -286,11 +312,17 @@ export async function signInOnTheHost(
   expect(host().state.account?.userId).toBe(who.account.userId);
 }
 
+const RESET_PATH = 'v1/user/newResetPassword';
+
 /**
  * The learner signed in sets a new password from 账户与安全 on HarmonyOS:
- * 修改密码 → 下一步 → the code → the new password → 完成.
+ * 修改密码 → 下一步 → the code → the new password → 完成; with
+ * `leaving`, he leaves the page before 完成 is answered.
  */
-export async function resetOnTheAccountPage(newPassword: string) {
+export async function resetOnTheAccountPage(
+  newPassword: string,
+  { leaving = false } = {},
+) {
   host().set({ platform: 'harmony', visibleContainers: ['account'] });
   const view = render(
     <App targetName="setting_account_safety" containerKey="account" />,
@@ -301,8 +333,17 @@ export async function resetOnTheAccountPage(newPassword: string) {
   fireEvent.changeText(screen.getByLabelText('输入验证码'), DEV_PASSCODE);
   await settle(STEP_MS);
   typeInto('请输入密码', newPassword);
+  if (leaving) {
+    host().service.hold(RESET_PATH);
+  }
   await press(screen.getByRole('button', { name: '完成' }));
-  expect(host().service.requestsTo('v1/user/newResetPassword')).not.toEqual([]);
+  expect(host().service.requestsTo(RESET_PATH)).not.toEqual([]);
+  if (leaving) {
+    await unmountSettled(view);
+    await act(async () => host().service.release(RESET_PATH));
+    await settle(STEP_MS);
+    return;
+  }
   await unmountSettled(view);
 }
 

@@ -1,5 +1,6 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
+import { UIManager } from 'react-native';
 import { format } from 'util';
 
 import {
@@ -10,6 +11,7 @@ import {
   signedInAccount,
 } from '../../../devhost';
 import type { HostCall, JsonRecord, ServiceRequest } from '../../../devhost';
+import { HOST_VIEWS, registerHostViews } from '../../../devhost/hostViews';
 import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import {
   heldFileDownloads,
@@ -52,6 +54,7 @@ import {
   samplesByActions,
   setUpSample,
   startUpPropsOf,
+  targetSamples,
 } from './targetSamples';
 import type { TargetSample } from './targetSamples';
 
@@ -704,6 +707,113 @@ async function leftOverThePage(sample: TargetSample): Promise<string[]> {
   return addedTo(staying.up, committed);
 }
 
+// The HarmonyOS system account button, a view of the host: pressed before
+// the agreements are accepted it fails, resumed once they are it opens the
+// system's authorisation, which answers the view with a code.
+const HUAWEI_BUTTON_VIEW = 'HuaweiAuthTurboModule';
+const HUAWEI_BUTTON = 'huawei-auth-button';
+const HUAWEI_PHONE_LOGIN = 'v1/user/harmonyPhoneLogin';
+
+const resumedButtons = () =>
+  UIManager.dispatchViewManagerCommand === undefined
+    ? 0
+    : jest
+        .mocked(UIManager.dispatchViewManagerCommand)
+        .mock.calls.filter(([, name]) => name === 'continueLogin').length;
+
+/**
+ * On a sample that draws the HarmonyOS account button: the learner presses
+ * it, accepts the agreements it asks for, and the system's authorisation
+ * stays open while another learner signs in through the host's pages; its
+ * code then comes to the button pressed. Answers what that code did: a
+ * sign-in sent or handed the host, for the learner who pressed it.
+ */
+async function huaweiAnswerAfterSwitch(
+  sample: TargetSample,
+): Promise<string[] | undefined> {
+  const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
+  try {
+    const host = currentHost();
+    setUpSample(sample);
+    const { view } = await openSample(sample);
+    const button = view.queryAllByTestId(HUAWEI_BUTTON).at(-1);
+    if (!button) {
+      await unmountSettled(view);
+      return undefined;
+    }
+    const resumed = resumedButtons();
+    await act(async () => {
+      fireEvent(button, 'loginFailure', {
+        nativeEvent: {
+          code: 'AGREEMENT_NOT_ACCEPTED',
+          message: '请先同意协议',
+        },
+      });
+    });
+    await settle(SETTLE_MS);
+    const agree = screen.queryAllByText('同意').at(-1);
+    if (agree) {
+      await act(async () => {
+        fireEvent.press(agree);
+      });
+      await settle(SETTLE_MS);
+    }
+    expect(resumedButtons()).toBeGreaterThan(resumed);
+    const [, second] = learnersOf();
+    const asked = host.service.requestsTo(HUAWEI_PHONE_LOGIN).length;
+    const calls = host.calls.length;
+    await signInNext(
+      'shown again',
+      String(startUpPropsOf(sample).containerKey ?? ''),
+      second,
+    );
+    await settle(SETTLE_MS);
+    // The code comes to the very view pressed, while it is still drawn.
+    if (view.queryAllByTestId(HUAWEI_BUTTON).includes(button)) {
+      await act(async () => {
+        fireEvent(button, 'loginSuccess', {
+          nativeEvent: { authorizationCode: 'hw-code-of-the-first' },
+        });
+      });
+      await settle(HANDED_ON_MS);
+    }
+    const did = [
+      ...host.service
+        .requestsTo(HUAWEI_PHONE_LOGIN)
+        .slice(asked)
+        .map(({ path }) => `sent POST ${path}`),
+      ...host.calls
+        .slice(calls)
+        .filter(
+          ({ module, method }) =>
+            module === 'AccountInfo' && method === 'loginSuccess',
+        )
+        .map(({ args }) => `AccountInfo.loginSuccess ${argumentText(args)}`),
+    ];
+    if (host.state.account?.userId !== second.userId) {
+      did.push(
+        `signed ${String(host.state.account?.userId)} in over ${String(
+          second.userId,
+        )}`,
+      );
+    }
+    await unmountSettled(view);
+    return did;
+  } finally {
+    measures.restore();
+    logs.restore();
+  }
+}
+
+/** The samples on HarmonyOS, where a page may draw the system account button, cut into runs. */
+const harmonySamplesPart = (part: number, count: number) =>
+  partOf(
+    targetSamples().filter(sample => sample.options.platform === 'harmony'),
+    part,
+    count,
+  );
+
 /**
  * The samples that reach a target's screens by other actions: a change of
  * learner is a matter of which screens are drawn, not of the data a
@@ -718,6 +828,8 @@ export const switchSamplesPart = (part: number, count: number) =>
 /** The sweep over one run of samples: each, in each switch mode, keeps nothing of the first learner. */
 export function sweepSwitchLearners(part: number, count: number) {
   recordSweepReach('switchLearners');
+  // The host draws its own account button, which answers as the system does.
+  registerHostViews([...HOST_VIEWS, HUAWEI_BUTTON_VIEW]);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.clearAllTimers();
@@ -802,6 +914,18 @@ export function sweepSwitchLearners(part: number, count: number) {
         return;
       }
       expect(await leftOverThePage(sample)).toEqual([]);
+    },
+  );
+
+  // Only the samples that draw the HarmonyOS account button go on.
+  eachSample(
+    harmonySamplesPart(part, count).map(
+      sample => [sampleTitle(sample), sample] as const,
+    ),
+  )(
+    '"%s": the HarmonyOS account button\'s code, answered after another learner signed in through the host\'s pages, signs nobody in over him',
+    async (_title, sample) => {
+      expect((await huaweiAnswerAfterSwitch(sample)) ?? []).toEqual([]);
     },
   );
 }

@@ -19,6 +19,7 @@ import type { FamilyLearner } from '../../../../app/__tests__/helpers/signInWays
 import {
   currentHost,
   fail,
+  inHostForm,
   ok,
   signInOnTheHostPages,
 } from '../../../../devhost';
@@ -27,7 +28,16 @@ import {
   readPasswordField,
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
+import { heldKeychainCalls } from '../../../../devhost/RNKeychainManager';
+import {
+  LAST_LOGIN_TYPE,
+  REMEMBERED_AREA_CODE,
+  REMEMBERED_PASSWORD,
+  REMEMBERED_PHONE,
+  saveLearnerValues,
+} from '../../../../foundation/learnerValues';
 import { resetLoginLastSendCodeTime } from '../loginShared';
+import { kvDecrypt, kvEncrypt } from '../utils/kvCipher';
 
 const STEP_MS = 300;
 const host = () => currentHost();
@@ -191,17 +201,47 @@ describe("the elder's number written again by the host", () => {
     regionCode: '+853',
   };
   it.each([
-    ['in its own form, for him', ELDER.account, ELDER.password],
-    ['with his digits after another area code, for another', MACAU, ''],
-  ])(
+    [
+      'in its own form, for him',
+      [],
+      'areaCodeFirst',
+      ELDER.account,
+      ELDER.password,
+    ],
+    ['bare, for him', [], 'bare', ELDER.account, ELDER.password],
+    [
+      'with his digits after another area code, for another',
+      [],
+      'areaCodeFirst',
+      MACAU,
+      '',
+    ],
+    ['bare beside another area code, for another', [], 'bare', MACAU, ''],
+    [
+      'bare beside another area code, for another, after his WeChat sign-in',
+      ['WeChat'],
+      'bare',
+      MACAU,
+      '',
+    ],
+  ] as const)(
     '%s: his password stands beside it, or nothing does',
-    async (_how, account, password) => {
+    async (_how, later, form, account, password) => {
       await signInOnTheApp(ELDER, 'password');
-      host().set({ values: { hostNumberForm: 'areaCodeFirst' } });
+      for (const way of later) {
+        signOut();
+        await signInOnTheApp(ELDER, way);
+      }
+      host().set({ values: { hostNumberForm: form } });
       signInOnTheHostPages(host(), account);
-      expect(host().state.store.finalPhoneNumber).toBe(
-        `${account.regionCode} 6123 4567`,
-      );
+      expect(host().state.store).toMatchObject({
+        finalPhoneNumber: inHostForm(
+          '61234567',
+          String(account.regionCode),
+          form,
+        ),
+        finalAreaCode: account.regionCode,
+      });
       expect(await offeredOnThePasswordPage()).toEqual({
         phone: String(ELDER.account.mobile),
         areaCode: account.regionCode,
@@ -209,6 +249,96 @@ describe("the elder's number written again by the host", () => {
       });
     },
   );
+});
+
+describe('a memory the build before wrote, its tags naming no number', () => {
+  it.each([
+    ['stays his beside his own number', ELDER.account, ELDER.password],
+    [
+      "is nobody's beside his digits the host wrote after another area code",
+      { ...ELDER.account, userId: 'u-macau', regionCode: '+853' },
+      '',
+    ],
+  ])('%s', async (_how, account, password) => {
+    const reference = await kvEncrypt(ELDER.password);
+    saveLearnerValues(
+      String(ELDER.account.userId),
+      [REMEMBERED_PHONE, String(ELDER.account.mobile)],
+      [REMEMBERED_AREA_CODE, String(ELDER.account.regionCode)],
+      [REMEMBERED_PASSWORD, reference],
+      [LAST_LOGIN_TYPE, '1'],
+    );
+    signInOnTheHostPages(host(), account);
+    expect(await offeredOnThePasswordPage()).toEqual({
+      phone: String(ELDER.account.mobile),
+      areaCode: account.regionCode,
+      password,
+    });
+  });
+});
+
+describe("a Hong Kong learner's number the host remembered after another's", () => {
+  const NEIGHBOUR = {
+    ...ELDER.account,
+    userId: 'u-neighbour',
+    sessionId: 'session-neighbour',
+    mobile: '62223333',
+  };
+  it('shows with his own area code, and his code goes to it', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    signInOnTheHostPages(host(), NEIGHBOUR);
+    signOut();
+    const from = host().service.requests.length;
+    await openLogin();
+    expect(phoneField().props.value).toBe('62223333');
+    expect(screen.getByLabelText('区号 +852')).toBeTruthy();
+    await press('获取验证码');
+    await press('同意');
+    expect(
+      sentTo('v1/user/sendPasscode', from).map(({ phone }) => phone),
+    ).toEqual(['+852 62223333']);
+    expect(await offeredOnThePasswordPage()).toEqual({
+      phone: '62223333',
+      areaCode: '+852',
+      password: '',
+    });
+  });
+});
+
+describe('a second 登录 with another number while the first is out', () => {
+  it('leaves what the first remembers and hands the host as it went out', async () => {
+    host().service.hold('v1/user/login');
+    host().set({ platform: 'ios', visibleContainers: ['sign-in'] });
+    const view = render(
+      <App targetName="PasswordLogin" containerKey="sign-in" />,
+    );
+    await settle(STEP_MS);
+    fireEvent.changeText(phoneField(), String(BROTHER.account.mobile));
+    fireEvent.changeText(passwordField(), BROTHER.password);
+    fireEvent.press(screen.getAllByRole('checkbox').at(-1)!);
+    await press(/^登录$/);
+    // Someone corrects the number and the password and taps again.
+    fireEvent.changeText(phoneField(), '13700001111');
+    fireEvent.changeText(passwordField(), 'Other-2468x');
+    await settle(STEP_MS);
+    await press(/^登录$/);
+    expect(sentTo('v1/user/login')).toEqual([
+      { phone: BROTHER.account.mobile, password: BROTHER.password },
+    ]);
+    await act(async () => host().service.release('v1/user/login'));
+    await settle(STEP_MS);
+    await unmountSettled(view);
+
+    expect(host().state.account?.userId).toBe(BROTHER.account.userId);
+    expect(
+      host()
+        .callsTo('AccountInfo', 'loginSuccess')
+        .map(({ args }) => args.slice(1)),
+    ).toEqual([[BROTHER.account.mobile, BROTHER.password]]);
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(BROTHER, BROTHER.password),
+    );
+  });
 });
 
 describe('a new password set from 账户与安全', () => {
@@ -308,6 +438,41 @@ describe('a sign-in without a password', () => {
       memoryOf(ELDER, ELDER.password),
     );
   });
+
+  it('keeps his own password beside the area code his account has, after a sign-in that names none', async () => {
+    await signInOnTheApp(ELDER, 'password');
+    signOut();
+    await signInOnTheApp(ELDER, 'one-click');
+    expect(host().state.store.finalAreaCode).toBe('');
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(ELDER, ELDER.password),
+    );
+  });
+
+  // As an earlier build or the host left it: the number, its area code
+  // and a password, with nobody said to own them.
+  it.each([
+    ['his own number', '61234567', '+852', ELDER.password],
+    ["another learner's number", '13933334444', '+86', ''],
+    ['his digits after another area code', '61234567', '+853', ''],
+  ])(
+    'keeps a memory nobody was said to own only beside %s',
+    async (_whose, phone, areaCode, offered) => {
+      const reference = await kvEncrypt(ELDER.password);
+      host().set({
+        store: {
+          finalPhoneNumber: phone,
+          finalAreaCode: areaCode,
+          finalPassword: reference,
+        },
+      });
+      await signInOnTheApp(ELDER, 'code');
+      expect(await offeredOnThePasswordPage()).toEqual(
+        memoryOf(ELDER, offered),
+      );
+      await expect(kvDecrypt(reference)).resolves.toBe(offered);
+    },
+  );
 });
 
 describe('a password sign-in held back for its risk', () => {
@@ -348,6 +513,21 @@ describe('two password sign-ins whose secure storage answers cross', () => {
     signOut();
     await signInOnTheApp(BROTHER, 'password');
     await storage.latestFirst();
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(BROTHER, BROTHER.password),
+    );
+  });
+});
+
+describe('a secure storage call that is never answered', () => {
+  it("holds no later sign-in up: the next learner's password is remembered and offered", async () => {
+    host().set({ values: { keychainHeld: true } });
+    await signInOnTheApp(ELDER, 'password');
+    expect(heldKeychainCalls()).toContain('setGenericPasswordForOptions');
+    host().set({ values: { keychainHeld: false } });
+    signOut();
+    await signInOnTheApp(BROTHER, 'password');
+    await settle(3000);
     expect(await offeredOnThePasswordPage()).toEqual(
       memoryOf(BROTHER, BROTHER.password),
     );

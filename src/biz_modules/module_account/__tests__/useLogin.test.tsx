@@ -269,6 +269,191 @@ describe.each(METHODS)('signing in by $name', method => {
   });
 });
 
+// The body tables' order: a picture check's answer first, then each
+// operation's own fields as listed.
+const CAPTCHA_FIRST = ['captcha', 'captchaGuid', 'captchaMode'];
+const BODY_ORDERS: Array<{
+  name: string;
+  path: string;
+  start: (operations: LoginOperations) => void;
+  order: string[];
+  /** The order of its retry after the picture check, where it has one. */
+  retry?: string[];
+}> = [
+  {
+    name: 'passcode',
+    path: 'v1/user/loginSms',
+    start: l => l.loginByPasscode(PHONE, DEV_PASSCODE, '+86'),
+    order: ['mobileEnV1', 'passcode', 'did', 'originalDid', 'packageFrom'],
+    retry: [
+      ...CAPTCHA_FIRST,
+      'mobileEnV1',
+      'passcode',
+      'did',
+      'originalDid',
+      'packageFrom',
+    ],
+  },
+  {
+    name: 'passcode with a held sign-in',
+    path: 'v1/user/loginSms',
+    start: l => l.loginByPasscode(PHONE, DEV_PASSCODE, '+86', 'tmp-1'),
+    order: [
+      'mobileEnV1',
+      'passcode',
+      'tmpSid',
+      'did',
+      'originalDid',
+      'packageFrom',
+    ],
+  },
+  {
+    name: 'password',
+    path: 'v1/user/login',
+    start: l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'),
+    order: [
+      'mobileEnV1',
+      'password',
+      'passwordOrig',
+      'did',
+      'isEncrypted',
+      'originalDid',
+      'packageFrom',
+    ],
+    retry: [
+      ...CAPTCHA_FIRST,
+      'mobileEnV1',
+      'password',
+      'passwordOrig',
+      'did',
+      'isEncrypted',
+      'originalDid',
+      'packageFrom',
+    ],
+  },
+  {
+    name: 'one-click',
+    path: 'v1/user/flashLogin',
+    start: l => l.loginByFlash('tok'),
+    order: ['token', 'deviceType', 'deviceName'],
+  },
+  {
+    name: 'WeChat',
+    path: 'v1/user/weixin/login',
+    start: l => l.loginByWechat('wx-code'),
+    order: ['weixinCode', 'did', 'originalDid', 'packageFrom'],
+  },
+  {
+    name: 'Apple',
+    path: 'user/apple/login',
+    start: l => l.loginByApple('apple-user', 'apple-identity'),
+    order: ['appleUserId', 'identityToken', 'deviceName', 'clientId'],
+  },
+  {
+    name: 'tourist',
+    path: 'v1/user/visitor/login',
+    start: l => l.loginByTourist(),
+    order: ['devicePlatformType', 'did'],
+  },
+  {
+    name: 'continue sign-in',
+    path: 'v1/user/commitLogin',
+    start: l => l.continueToLogIn('tmp-1', LoginType.PASSWORD),
+    order: ['tmpSid', 'did'],
+  },
+  {
+    name: 'HarmonyOS phone',
+    path: 'v1/user/harmonyPhoneLogin',
+    start: l => l.harmonyPhoneLogin('hw-auth-code'),
+    order: ['code'],
+  },
+  {
+    name: 'WeChat phone binding',
+    path: 'v1/user/weixin/register/standard',
+    start: l => l.wechatBindPhone('enc-mobile', 'wx-code'),
+    order: [
+      'weixinCode',
+      'forceBindFlag',
+      'mobileEncryption',
+      'did',
+      'packageFrom',
+    ],
+  },
+];
+
+/** The key order of each body handed to the host's network module for `path`. */
+const keyOrdersSentTo = (path: string) =>
+  currentHost()
+    .callsTo('NativeNetwork', 'post')
+    .filter(({ args }) => String(args[0]).endsWith(path))
+    .map(({ args }) => Object.keys(JSON.parse(String(args[2]))));
+
+describe("the sign-in bodies' field order", () => {
+  it.each(BODY_ORDERS)(
+    '$name: its fields in the order its table lists, on the first request and on the retry after a picture check where it has one',
+    async ({ path, start, order, retry }) => {
+      if (retry) {
+        currentHost().service.on('POST', path, request =>
+          request.body.captcha
+            ? ok({ mobile: PHONE, sessionId: 's' })
+            : fail(130, '需要验证', { captchaGuid: 'guid-1' }),
+        );
+      }
+      await run(start);
+      if (retry) {
+        await waitFor(() => expect(showImageCaptcha).toHaveBeenCalled());
+        await run(l => l.loginImageSuccess('abcd'));
+        await waitFor(() => expect(keyOrdersSentTo(path)).toHaveLength(2));
+      } else {
+        await waitFor(() => expect(keyOrdersSentTo(path)).toHaveLength(1));
+      }
+      expect(keyOrdersSentTo(path)).toEqual(retry ? [order, retry] : [order]);
+    },
+  );
+});
+
+describe('a second sign-in of its kind while the first is out', () => {
+  const OTHER = '13700001111';
+  it.each<
+    [string, string, (l: LoginOperations, phone: string) => void, string]
+  >([
+    [
+      'passcode',
+      'v1/user/loginSms',
+      (l, phone) => l.loginByPasscode(phone, DEV_PASSCODE, '+86'),
+      '',
+    ],
+    [
+      'password',
+      'v1/user/login',
+      (l, phone) =>
+        l.loginByPassword(
+          phone,
+          phone === PHONE ? DEV_PASSWORD : 'Other-2468x',
+          '+86',
+        ),
+      DEV_PASSWORD,
+    ],
+  ])(
+    '%s: sends nothing, and the first remembers and hands the host what it went out with',
+    async (_name, path, start, password) => {
+      currentHost().service.on(
+        'POST',
+        path,
+        ok({ mobile: PHONE, sessionId: 's' }),
+      );
+      currentHost().service.hold(path);
+      await run(l => start(l, PHONE));
+      await run(l => start(l, OTHER));
+      await act(async () => currentHost().service.release(path));
+      await waitFor(() => expect(loginSuccess).toHaveBeenCalledTimes(1));
+      expect(requestsTo(path)).toHaveLength(1);
+      expect(store()).toMatchObject({ finalPhoneNumber: PHONE });
+      expect(handedToHost()[0].args.slice(1)).toEqual([PHONE, password]);
+    },
+  );
+});
+
 describe('what leaves the device', () => {
   it('sends the password only as MD5 beside its RSA ciphertext, with the number encrypted', async () => {
     await run(l => l.loginByPassword(PHONE, DEV_PASSWORD, '+86'));

@@ -51,8 +51,12 @@ import {
 import { encryptLoginMobileField } from '../utils/loginMobileField';
 import { encryptLoginPassword, md5Hex } from '../utils/passwordEncryption';
 import { transformToAreaPhone } from '../utils/phoneUtils';
-import { createLoginOutcome, newLoginMemory } from './createLoginOutcome';
-import type { LoginFlowPage } from './createLoginOutcome';
+import {
+  createLoginOutcome,
+  newLoginMemory,
+  valuesOf,
+} from './createLoginOutcome';
+import type { LoginFlowPage, SignInValues } from './createLoginOutcome';
 
 export type { LoginFlowPage } from './createLoginOutcome';
 
@@ -95,6 +99,21 @@ type SignInSend<T> = (
   captcha?: string,
 ) => void;
 
+/** A sign-in's own failure steps, with what it went out with. */
+type SignInFailed = (
+  code: number | undefined,
+  message: string,
+  data: unknown,
+  sent: SignInValues,
+) => void;
+
+/** A sign-in's own success steps, with what it went out with. */
+type SignInSucceeded<T> = (
+  data: T,
+  ticket: LoadTicket,
+  sent: SignInValues,
+) => Promise<void>;
+
 /** How a sign-in's request was answered: its record, or its failure. */
 type SignInOutcome<T> =
   | { answered: true; data: T }
@@ -120,9 +139,9 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     encryptLoginMobileField(transformToAreaPhone(number, code));
 
   const onFail =
-    (loginType: LoginType, body?: LoginBody) =>
-    (code: number | undefined, message: string, data?: unknown) =>
-      fail(code, message, loginType, data, body);
+    (loginType: LoginType, body?: LoginBody): SignInFailed =>
+    (code, message, data, sent) =>
+      fail(code, message, loginType, data, body, sent);
 
   // The picture check a sign-in of this page waits for, shown by the page,
   // whose answer comes back through `loginImageSuccess`. A new sign-in ends
@@ -180,22 +199,34 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
 
   /**
    * A sign-in over the page's loads: while one of its kind is out a second
-   * tap sends nothing (the host would sign in twice). One that cannot
-   * carry a captcha (`takesCaptcha` false) only shows the check.
+   * tap sends nothing (the host would sign in twice), and changes nothing
+   * the page remembers: `start` remembers what the tap typed only once its
+   * commit goes out, and the commit remembers and hands the host what it
+   * went out with. One that cannot carry a captcha (`takesCaptcha` false)
+   * only shows the check.
    */
   function signInOnce<T>(
     kind: string,
     send: SignInSend<T>,
-    succeeded: (data: T, ticket: LoadTicket) => Promise<void>,
-    failed: FailureCallback,
+    succeeded: SignInSucceeded<T>,
+    failed: SignInFailed,
     takesCaptcha = false,
+    start?: () => void,
   ): void {
     check.after(() => {
       let signingIn: Promise<void> | undefined;
       const ask = askPictureCheck(takesCaptcha, () => signingIn);
-      signingIn = commitOnce(page.loads, kind, ticket =>
-        signIn(ticket, send, succeeded, failed, ask),
-      );
+      signingIn = commitOnce(page.loads, kind, ticket => {
+        start?.();
+        const sent = valuesOf(memory);
+        return signIn(
+          ticket,
+          send,
+          (data, own) => succeeded(data, own, sent),
+          (code, message, data) => failed(code, message, data, sent),
+          ask,
+        );
+      });
     });
   }
 
@@ -204,27 +235,20 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     code: string,
     area: string,
     tmpSid?: string,
-    captcha?: string,
   ) {
-    memory.phone = number;
-    memory.passcode = code;
-    if (area) {
-      memory.areaCode = area;
-    }
-    if (tmpSid) {
-      memory.tmpLoginInfo = { ...memory.tmpLoginInfo, tmpSid };
-    }
     const heldSid = tmpSid || memory.tmpLoginInfo.tmpSid;
     const info = readAppInfo();
-    const body = {
-      ...captchaFields(captcha),
+    // A picture check's answer goes first, as in the password body.
+    const bodyWith = (captcha: CaptchaFields) => ({
+      ...captcha,
       mobileEnV1: mobileField(number, area),
       passcode: code,
       ...(heldSid ? { tmpSid: heldSid } : {}),
       did: info.did,
       originalDid: info.originalDid,
       packageFrom: info.channel,
-    };
+    });
+    const body = bodyWith({});
     loginRecordTrack(
       `验证码登录请求参数${formatLoginTrackData(body)}`,
       PasscodeLoginTrack,
@@ -233,18 +257,28 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       'passcode',
       (answered, failed, ticket, answer) =>
         loginByPasscodeReq(
-          answer === undefined ? body : { ...body, ...captchaFields(answer) },
+          answer === undefined ? body : bodyWith(captchaFields(answer)),
           answered,
           failed,
           ticket,
         ),
-      (data, ticket) => {
+      (data, ticket, sent) => {
         // The SMS page's resend clock starts afresh after a sign-in.
         resetLoginLastSendCodeTime();
-        return succeed(data, LoginType.PASSCODE, undefined, ticket);
+        return succeed(data, LoginType.PASSCODE, undefined, ticket, sent);
       },
       onFail(LoginType.PASSCODE, body),
       true,
+      () => {
+        memory.phone = number;
+        memory.passcode = code;
+        if (area) {
+          memory.areaCode = area;
+        }
+        if (tmpSid) {
+          memory.tmpLoginInfo = { ...memory.tmpLoginInfo, tmpSid };
+        }
+      },
     );
   }
 
@@ -254,14 +288,6 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     area: string,
     captcha?: string,
   ) {
-    memory.phone = number;
-    if (area) {
-      memory.areaCode = area;
-    }
-    if (secret) {
-      memory.password = secret;
-    }
-    const extra = captchaFields(captcha);
     const passwordOrig = encryptLoginPassword(secret);
     // The password never leaves unencrypted.
     if (!passwordOrig) {
@@ -271,7 +297,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       return;
     }
     const info = readAppInfo();
-    const body = {
+    // The picture check's answer goes first, on the tap and on its retry.
+    const bodyWith = (extra: CaptchaFields) => ({
       ...extra,
       mobileEnV1: mobileField(number, area),
       password: md5Hex(secret),
@@ -280,7 +307,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       isEncrypted: true as const,
       originalDid: info.originalDid,
       packageFrom: info.channel,
-    };
+    });
+    const body = bodyWith(captchaFields(captcha));
     loginRecordTrack(
       `密码登录请求参数 ${formatLoginTrackData(body)}`,
       PasswordLoginTrack,
@@ -289,15 +317,24 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       'password',
       (answered, failed, ticket, answer) =>
         loginByPasswordReq(
-          answer === undefined ? body : { ...body, ...captchaFields(answer) },
+          answer === undefined ? body : bodyWith(captchaFields(answer)),
           answered,
           failed,
           ticket,
         ),
-      (data, ticket) => succeed(data, LoginType.PASSWORD, undefined, ticket),
-      (code, message, data) =>
-        fail(code, message, LoginType.PASSWORD, data, body),
+      (data, ticket, sent) =>
+        succeed(data, LoginType.PASSWORD, undefined, ticket, sent),
+      onFail(LoginType.PASSWORD, body),
       true,
+      () => {
+        memory.phone = number;
+        if (area) {
+          memory.areaCode = area;
+        }
+        if (secret) {
+          memory.password = secret;
+        }
+      },
     );
   }
 
@@ -320,6 +357,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
     );
     check.after(() =>
       commitOnce(page.loads, 'wechat', async ticket => {
+        const sent = valuesOf(memory);
         let envelope;
         try {
           envelope = await loginByWechatReq(body, ticket);
@@ -346,7 +384,13 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         // Only the envelope's own code decides here, whatever its status says.
         if (envelope.code === 0) {
           wechatLoginSuccessTrack(true);
-          await succeed(envelope.data, LoginType.WECHAT, undefined, ticket);
+          await succeed(
+            envelope.data,
+            LoginType.WECHAT,
+            undefined,
+            ticket,
+            sent,
+          );
         } else {
           fail(
             envelope.code,
@@ -354,6 +398,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
             LoginType.WECHAT,
             envelope.data,
             body,
+            sent,
           );
           // A WeChat sign-in carries no captcha: the picture check only shows.
           if (envelope.code === NETWORK_CODE_CAPTCHA) {
@@ -389,7 +434,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         'flash',
         (answered, failed, ticket) =>
           loginByFlashReq(body, answered, failed, ticket),
-        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
+        (data, ticket, sent) =>
+          succeed(data, LoginType.One_Key, undefined, ticket, sent),
         onFail(LoginType.One_Key, body),
       );
     },
@@ -423,9 +469,9 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         'apple',
         (answered, failed, ticket) =>
           loginByAppleReq(body, answered, failed, ticket),
-        (data, ticket) => {
+        (data, ticket, sent) => {
           appleLoginSuccessTrack(true);
-          return succeed(data, LoginType.APPLE, undefined, ticket);
+          return succeed(data, LoginType.APPLE, undefined, ticket, sent);
         },
         onFail(LoginType.APPLE, body),
       );
@@ -443,7 +489,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       signInOnce(
         'tourist',
         (answered, failed) => loginByTouristReq(body, answered, failed),
-        (data, ticket) => succeed(data, LoginType.TOURIST, undefined, ticket),
+        (data, ticket, sent) =>
+          succeed(data, LoginType.TOURIST, undefined, ticket, sent),
         onFail(LoginType.TOURIST, body),
       );
     },
@@ -460,7 +507,8 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
         'harmony',
         (answered, failed) => harmonyPhoneLoginReq(body, answered, failed),
         // The success steps remember the reply's number, whole.
-        (data, ticket) => succeed(data, LoginType.One_Key, undefined, ticket),
+        (data, ticket, sent) =>
+          succeed(data, LoginType.One_Key, undefined, ticket, sent),
         onFail(LoginType.One_Key, body),
       );
     },
@@ -476,19 +524,19 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
             answered,
             failed,
           ),
-        (data, ticket) => {
+        (data, ticket, sent) => {
           loginRecordTrack(
             '展示继续登录弹窗 点击继续登录 调用继续登录接口 成功',
             tag,
           );
-          return succeed(data, loginType, undefined, ticket);
+          return succeed(data, loginType, undefined, ticket, sent);
         },
-        (code, message, data) => {
+        (code, message, data, sent) => {
           loginRecordTrack(
             `展示继续登录弹窗 点击继续登录 调用继续登录接口 失败 code ${code} msg ${message}`,
             tag,
           );
-          fail(code, message, loginType, data);
+          fail(code, message, loginType, data, undefined, sent);
         },
       );
     },
@@ -505,7 +553,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
       signInOnce(
         'wechatBindPhone',
         (answered, failed) => wechatBindPhoneReq(body, answered, failed),
-        (data, ticket) =>
+        (data, ticket, sent) =>
           // The host container closes only after the host took the account.
           succeed(
             data,
@@ -515,6 +563,7 @@ export function createLoginFlow(page: LoginFlowPage): LoginOperations {
               loginStatus(true);
             },
             ticket,
+            sent,
           ),
         (code, message, data) => {
           loginResultRateTrack(false);

@@ -73,6 +73,23 @@ export interface LoginMemory {
   tmpLoginInfo: TmpLoginInfo;
 }
 
+/**
+ * What one sign-in went out with: the number, its area code and the
+ * password the page remembered as its commit started. What it remembers
+ * and hands the host are these, whatever the page's fields hold since.
+ */
+export interface SignInValues {
+  readonly phone: string;
+  readonly areaCode: string;
+  readonly password: string;
+}
+
+export const valuesOf = ({
+  phone,
+  areaCode,
+  password,
+}: LoginMemory): SignInValues => ({ phone, areaCode, password });
+
 export const newLoginMemory = (): LoginMemory => ({
   phone: '',
   areaCode: '',
@@ -107,16 +124,25 @@ const recordMember = <T>(value: unknown, key: string): T => {
 /** The success and failure steps that every sign-in of one page ends in. */
 export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
   /** What this sign-in remembers, whole, for the learner it signs in. */
-  function remember(record: LoginUserRecord, loginType: LoginType) {
+  function remember(
+    record: LoginUserRecord,
+    loginType: LoginType,
+    sent: SignInValues,
+  ) {
     const owner = loginOwnerOf(record);
     // A risk's "继续登录" goes on with the page's sign-in, which holds it.
-    const password = loginType === LoginType.PASSWORD ? memory.password : '';
-    const keptHis = rememberSignIn(owner, {
-      phone: memory.phone || (textMember(record, 'mobile') ?? ''),
-      areaCode: memory.areaCode,
-      passwordReference: '',
-      loginType: String(loginType),
-    });
+    const password = loginType === LoginType.PASSWORD ? sent.password : '';
+    const keptHis = rememberSignIn(
+      owner,
+      {
+        phone: sent.phone || (textMember(record, 'mobile') ?? ''),
+        areaCode: sent.areaCode,
+        passwordReference: '',
+        loginType: String(loginType),
+      },
+      // A number the sign-in names no area code for stands beside his account's.
+      textMember(record, 'regionCode') ?? '',
+    );
     if (!password && keptHis) {
       return;
     }
@@ -133,17 +159,19 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
   /**
    * Settles once the host holds the account. With the sign-in's `ticket`,
    * the page goes on only while it is still there, for the account now
-   * signed in.
+   * signed in. What it remembers and hands the host is what the sign-in
+   * went out with (`sent`).
    */
   function succeed(
     data: unknown,
     loginType: LoginType,
     finalStep?: () => void,
     ticket?: LoadTicket,
+    sent: SignInValues = valuesOf(memory),
   ): Promise<void> {
     const record: LoginUserRecord = isRecord(data) ? data : {};
     // Remembered for the learner signing in, who is not the host's yet.
-    remember(record, loginType);
+    remember(record, loginType, sent);
     const sid = textMember(record, 'sessionId') ?? '';
     const profileAnswer = new Promise<unknown>(resolve =>
       getUserExtraProfile({ sid }, resolve),
@@ -153,7 +181,7 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
     let handOver: Promise<unknown>;
     try {
       handOver = Promise.resolve(
-        accountLoginSuccess(record, memory.phone, memory.password),
+        accountLoginSuccess(record, sent.phone, sent.password),
       );
     } catch (error) {
       handOver = Promise.reject(error);
@@ -200,6 +228,7 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
     loginType: LoginType,
     data: unknown,
     body?: LoginBody,
+    sent: SignInValues = valuesOf(memory),
   ) {
     const tag = getLoginTrackTag(loginType);
     const desc = getLoginTypeTrackDesc(loginType);
@@ -236,8 +265,8 @@ export function createLoginOutcome(page: LoginFlowPage, memory: LoginMemory) {
             riskInfo,
             held,
             loginType,
-            textMember(riskInfo, 'mobile') ?? memory.phone,
-            textMember(riskInfo, 'regionCode') ?? memory.areaCode,
+            textMember(riskInfo, 'mobile') ?? sent.phone,
+            textMember(riskInfo, 'regionCode') ?? sent.areaCode,
           );
         return;
       }

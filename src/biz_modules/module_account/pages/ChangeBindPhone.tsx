@@ -7,11 +7,7 @@ import { signedInUserId } from '../../../../foundation/accountInfoBridge';
 import { readAppInfo } from '../../../../foundation/appInfoBridge';
 import { commitOnce } from '../../../../foundation/commitOnce';
 import { useLeaveForAnotherLearner } from '../../../../foundation/hooks/useLeaveForAnotherLearner';
-import {
-  REMEMBERED_AREA_CODE,
-  REMEMBERED_PHONE,
-  saveLearnerValues,
-} from '../../../../foundation/learnerValues';
+import { rememberNewNumberOf } from '../../../../foundation/learnerValues';
 import { usePageLoads } from '../../../../foundation/pageLoads';
 import {
   SCREEN_BIND_PHONE_SUCCESS_PAGE,
@@ -86,11 +82,10 @@ export function ChangeBindPhone() {
         }
         const mobile = reply.data?.mobile;
         // Its own area code goes with it, or the next sign-in pairs them wrongly.
-        saveLearnerValues(
-          signedInUserId(),
-          [REMEMBERED_PHONE, typeof mobile === 'string' ? mobile : ''],
-          [REMEMBERED_AREA_CODE, number.areaCode],
-        );
+        rememberNewNumberOf(signedInUserId(), {
+          phone: typeof mobile === 'string' ? mobile : '',
+          areaCode: number.areaCode,
+        });
         DeviceEventEmitter.emit(REFRESH_SAFETY_PAGE_EVENT);
         if (ticket.current) {
           navigation.navigate(SCREEN_BIND_PHONE_SUCCESS_PAGE, {
