@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import type { LoadTicket, PageLoads } from './pageLoads';
+import { signedInSession } from './signedInSession';
 
 // Per page: the page's loads own the commits they started, and go with it;
 // by kind, the last one started that is still on its way.
@@ -99,7 +100,7 @@ export function isCommitting(loads: PageLoads<string>, kind: string): boolean {
   return commitsOf.get(loads)?.has(kind) ?? false;
 }
 
-/** Commits of one page sent one after another. */
+/** Commits sent one after another: those of one page, or of one learner's setting. */
 export interface CommitsInTurn {
   /**
    * Runs the commit once those asked before it have settled, so it is built
@@ -115,20 +116,74 @@ export interface CommitsInTurn {
   ): Promise<T>;
 }
 
+/** The commit in its turn after `before`; also what the next turn waits for. */
+function turnAfter<T>(
+  before: Promise<unknown>,
+  ticket: LoadTicket,
+  commit: (ticket: LoadTicket) => Promise<T>,
+  dropped: T,
+): { answer: Promise<T>; settled: Promise<void> } {
+  const turn = () => (ticket.sameLearner ? commit(ticket) : dropped);
+  const answer = before.then(turn, turn);
+  return { answer, settled: answer.then(noop, noop) };
+}
+
+const noop = () => undefined;
+
 export function createCommitsInTurn(): CommitsInTurn {
   let last: Promise<unknown> = Promise.resolve();
   return {
     run: (ticket, commit, dropped) => {
-      const turn = () => (ticket.sameLearner ? commit(ticket) : dropped);
-      const answer = last.then(turn, turn);
-      last = answer.catch(() => undefined);
+      const { answer, settled } = turnAfter(last, ticket, commit, dropped);
+      last = settled;
       return answer;
     },
   };
 }
 
-/** The page's commits in turn, for as long as it is drawn. */
-export function useCommitsInTurn(): CommitsInTurn {
-  const [commits] = useState(createCommitsInTurn);
+// By setting: the learners' turns of it.
+const settingTurns = new Map<string, CommitsInTurn>();
+
+/**
+ * The turns of one setting of the learner signed in as each is run, across
+ * the openings of its page: a choice he made on a page he has left goes out
+ * before one he makes since, never after it.
+ */
+export function learnersCommitsInTurn(setting: string): CommitsInTurn {
+  const known = settingTurns.get(setting);
+  if (known) {
+    return known;
+  }
+  // By learner: the last of his turns still to settle, whichever opening
+  // of the page asked it.
+  const byLearner = new Map<string, Promise<void>>();
+  const turns: CommitsInTurn = {
+    run: (ticket, commit, dropped) => {
+      const learner = signedInSession().userId;
+      const before = byLearner.get(learner) ?? Promise.resolve();
+      const { answer, settled } = turnAfter(before, ticket, commit, dropped);
+      byLearner.set(learner, settled);
+      settled.then(() => {
+        if (byLearner.get(learner) === settled) {
+          byLearner.delete(learner);
+        }
+      });
+      return answer;
+    },
+  };
+  settingTurns.set(setting, turns);
+  return turns;
+}
+
+/**
+ * The page's commits in turn, for as long as it is drawn; with a setting,
+ * the learner's turns of that setting, which outlive the page.
+ */
+export function useCommitsInTurn(setting?: string): CommitsInTurn {
+  const [commits] = useState(() =>
+    setting === undefined
+      ? createCommitsInTurn()
+      : learnersCommitsInTurn(setting),
+  );
   return commits;
 }

@@ -1,4 +1,10 @@
-import { commitChoice, commitOnce, isCommitting } from '../commitOnce';
+import { currentHost } from '../../devhost';
+import {
+  commitChoice,
+  commitOnce,
+  isCommitting,
+  learnersCommitsInTurn,
+} from '../commitOnce';
 import { createPageLoads } from '../pageLoads';
 
 const deferred = <T>() => {
@@ -126,5 +132,56 @@ describe('commitChoice', () => {
     second.resolve();
     await later;
     expect(isCommitting(loads, 'time')).toBe(false);
+  });
+});
+
+describe('learnersCommitsInTurn', () => {
+  const signIn = (userId: string) =>
+    currentHost().set({ account: { userId, sessionId: `session-${userId}` } });
+
+  it("keeps one learner's turns of a setting in order across its page's openings, and another learner's apart", async () => {
+    signIn('elder');
+    const out = deferred<boolean>();
+    const sent: string[] = [];
+    const save = (choice: string) => async () => {
+      sent.push(choice);
+      return true;
+    };
+    const left = createPageLoads<'time'>();
+    learnersCommitsInTurn('time').run(
+      left.also('time'),
+      () => out.promise,
+      false,
+    );
+    const queued = learnersCommitsInTurn('time').run(
+      left.also('time'),
+      save('queued on the page he left'),
+      false,
+    );
+    left.raise();
+    const later = learnersCommitsInTurn('time').run(
+      createPageLoads<'time'>().also('time'),
+      save('made on the page opened again'),
+      false,
+    );
+    // The first of his turns is out before the brother signs in.
+    await Promise.resolve();
+    signIn('brother');
+    const hers = learnersCommitsInTurn('time').run(
+      createPageLoads<'time'>().also('time'),
+      save("the brother's"),
+      false,
+    );
+    await expect(hers).resolves.toBe(true);
+    expect(sent).toEqual(["the brother's"]);
+    signIn('elder');
+    out.resolve(true);
+    await expect(queued).resolves.toBe(true);
+    await expect(later).resolves.toBe(true);
+    expect(sent).toEqual([
+      "the brother's",
+      'queued on the page he left',
+      'made on the page opened again',
+    ]);
   });
 });

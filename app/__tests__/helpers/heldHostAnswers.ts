@@ -99,6 +99,20 @@ export const hostWaits = (): HostOperation[] =>
     .filter(([module, method]) => !notAPage(module, method))
     .map(([module, method]) => [module, method] as const);
 
+/**
+ * What the host's account module answers later that no page of the
+ * learner's is (the account taken, the record written, the carrier made
+ * ready, the container closed, another account signed in): the host's own
+ * answers the account pages wait on.
+ */
+export const accountHostAnswers = (): HostOperation[] =>
+  laterAnsweringCalls()
+    .filter(
+      ([module, method]) =>
+        module === 'AccountInfo' && notAPage(module, method),
+    )
+    .map(([module, method]) => [module, method] as const);
+
 /** An answer as the service's are marked: its texts, pictures, links and ids, JSON text inside too. */
 function marked(answer: unknown, mark: string): unknown {
   const how = { mark, reach: 'everything' as const, place: 1 };

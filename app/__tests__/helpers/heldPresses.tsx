@@ -1,5 +1,5 @@
-import { screen } from '@testing-library/react-native';
 import type { RenderResult } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { currentHost, SERVICE_BUSY } from '../../../devhost';
 import type {
@@ -12,6 +12,17 @@ import { forgetRunState } from '../../../devhost/jestAfterEnv';
 import { useUserProfileStore } from '../../../src/biz_modules/module_setting/profile/useUserProfileStore';
 
 import { settle, unmountSettled } from './clock';
+import {
+  ANSWER_MS,
+  HANDED_ON_MS,
+  SECOND_PRESS_AFTER_MS,
+  commitsIn,
+  heldCommits,
+  learnerData,
+  namedCall,
+  numbered,
+} from './heldCommits';
+import { accountHostAnswers } from './heldHostAnswers';
 import { hostCallKind } from './hostCallKinds';
 import { reachablePressablesOf } from './pressables';
 import { eachSample } from './sampleBudget';
@@ -19,23 +30,19 @@ import { allowConsoleLines } from './sweepFaults';
 import { recordSweepReach } from './sweepReach';
 import { hostOverlaysUp } from './overPage';
 import { isPageFollowUp } from './pageFollowUps';
-import { changedTexts, textsOf } from './drawnTexts';
+import {
+  choiceAfterOpeningAgain,
+  choicesTakenBack,
+  fieldsCorrected,
+  loadingWhileTheHostNeverAnswers,
+} from './pressesAgain';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
 import type { WalkPress } from './pressSweeps';
 import { refusedWhileStayingFaults } from './refusalsWhileStaying';
+import { sentAsReadByTheService } from './switchOnThePage';
 import { sampleTitle } from './targetSamples';
 import type { TargetSample } from './targetSamples';
-
-// A second tap after any tap guard (a 500 ms throttle, a 200 ms debounce)
-// has let go, while the first one's answer is still out.
-const SECOND_PRESS_AFTER_MS = 1000;
-
-// Longer than the pages' delays between a press and what it sends.
-const HANDED_ON_MS = 1500;
-
-// Long enough for what one answer writes (a record the host keeps, after a
-// host call of its own), short of the page's own delays.
-const ANSWER_MS = 300;
+import { carriesTyped, typedFields } from './typedFields';
 
 // What a learner would see of a page that is no longer there: a toast or the
 // loading indicator, a page, web page, dialog, player or sound, a screen or
@@ -44,52 +51,13 @@ export function shownAfterLeaving(call: HostCall): boolean {
   return hostCallKind(call) === 'shows';
 }
 
-const namedCall = ({ module, method, args }: HostCall) =>
-  `${module}.${method}(${args.map(arg => JSON.stringify(arg)).join(', ')})`;
-
-const commitsIn = (requests: ServiceRequest[]) =>
-  requests.filter(request => currentHost().service.isCommit(request));
-
 const namedRequests = (requests: ServiceRequest[]) =>
   requests.map(({ method, path }) => `${method} ${path}`).join(', ');
-
-/** The requests' names, one met again numbered ("POST a", "POST a #2"). */
-function numbered(requests: ServiceRequest[]): string[] {
-  const seen = new Map<string, number>();
-  return requests.map(({ method, path }) => {
-    const name = `${method} ${path}`;
-    const count = (seen.get(name) ?? 0) + 1;
-    seen.set(name, count);
-    return count > 1 ? `${name} #${count}` : name;
-  });
-}
-
-const heldCommits = () => commitsIn(currentHost().service.held());
 
 const holdsAll = (names: string[]) => {
   const held = new Set(numbered(heldCommits()));
   return names.every(name => held.has(name));
 };
-
-/**
- * What the learner keeps beyond the page, entry by entry: the host's
- * account record and key-value store, and the profile the screens share.
- */
-function learnerData(): Map<string, string> {
-  const { account, store } = currentHost().state;
-  const data = new Map<string, string>();
-  const add = (where: string, record: object) => {
-    for (const [key, value] of Object.entries(record)) {
-      if (typeof value !== 'function') {
-        data.set(`${where} "${key}"`, JSON.stringify(value) ?? 'undefined');
-      }
-    }
-  };
-  add("the account record's", account ?? {});
-  add('the stored', store);
-  add("the profile's", useUserProfileStore.getState());
-  return data;
-}
 
 /** What one commit's answer left of the learner's data. */
 interface Writes {
@@ -205,7 +173,23 @@ interface Walked {
   sentTwice: string[];
   /** The presses that may choose among alike ones (`isChoice`), by name. */
   choices: string[];
+  /**
+   * The presses whose commit carried what a text field held, by name; then
+   * those that sent a commit while a field held anything.
+   */
+  typed: string[];
 }
+
+/** Whether any of the requests carries what one of the fields holds. */
+const carryFields = (
+  requests: ServiceRequest[],
+  fields: Map<ReactTestInstance, string>,
+) =>
+  requests.some(request =>
+    [...fields.values()].some(value =>
+      carriesTyped(sentAsReadByTheService(request), value),
+    ),
+  );
 
 // A chooser offers three choices at least: two buttons drawn alike are a
 // dialog's confirmation and its dismissal.
@@ -234,11 +218,22 @@ const isChoice = (press: WalkPress) =>
 async function walkHeld(sample: TargetSample, until?: string[]) {
   const sentTwice: string[] = [];
   const choices: string[] = [];
+  const typed: string[] = [];
+  const withFields: string[] = [];
+  let fields = new Map<ReactTestInstance, string>();
   const { view, sent } = await walkHeldOpen(
     sample,
     async press => {
       if (isChoice(press)) {
         choices.push(press.name);
+      }
+      const committed = commitsIn(press.sent);
+      if (carryFields(committed, fields)) {
+        typed.push(press.name);
+      } else if (committed.length && fields.size) {
+        // What he typed may go out enciphered (a password): such a commit
+        // is tried after those that carry it plainly.
+        withFields.push(press.name);
       }
       if (press.sentAgainInBatch.length) {
         sentTwice.push(
@@ -268,9 +263,18 @@ async function walkHeld(sample: TargetSample, until?: string[]) {
       release: true,
       twiceInBatch: true,
       doneWhen: until && (() => holdsAll(until)),
+      beforeTap: () => {
+        fields = typedFields();
+      },
     },
   );
-  return { view, sent, sentTwice, choices } satisfies Walked;
+  return {
+    view,
+    sent,
+    sentTwice,
+    choices,
+    typed: [...typed, ...withFields],
+  } satisfies Walked;
 }
 
 interface LeftMidWait {
@@ -285,7 +289,22 @@ interface LeftMidWait {
   writes: Map<string, Writes | undefined>;
   /** The presses of the walk that may choose among alike ones. */
   choices: string[];
+  /** The presses of the walk whose commit carried what he typed. */
+  typed: string[];
+  /** Whether the page asked the host's account module what it answers later. */
+  askedAccountHost: boolean;
 }
+
+const ACCOUNT_HOST_ANSWERS = new Set(
+  accountHostAnswers().map(([module, method]) => `${module}.${method}`),
+);
+const askedAccountHost = () =>
+  currentHost().calls.some(({ module, method }) =>
+    ACCOUNT_HOST_ANSWERS.has(`${module}.${method}`),
+  );
+// The samples whose page asked it in any run, also one with the page there
+// that answers go on from (a switch of account after its service's answer).
+const askedAccountHostIn = new Set<TargetSample>();
 
 /**
  * Walks the sample with every answer held, then leaves: back to a page
@@ -298,7 +317,10 @@ async function leftMidWait(
   how: HeldAnswer,
   until?: string[],
 ): Promise<LeftMidWait> {
-  const { view, sent, sentTwice, choices } = await walkHeld(sample, until);
+  const { view, sent, sentTwice, choices, typed } = await walkHeld(
+    sample,
+    until,
+  );
   if (!sent) {
     view.unmount();
     return {
@@ -308,6 +330,8 @@ async function leftMidWait(
       held: [],
       writes: new Map(),
       choices,
+      typed,
+      askedAccountHost: askedAccountHost(),
     };
   }
   // What a press hands on a moment later (an authorisation after its toast)
@@ -340,7 +364,16 @@ async function leftMidWait(
     }
     view.unmount();
   }
-  return { sentTwice, shownAfterLeave: shown, leftUp, held, writes, choices };
+  return {
+    sentTwice,
+    shownAfterLeave: shown,
+    leftUp,
+    held,
+    writes,
+    choices,
+    typed,
+    askedAccountHost: askedAccountHost(),
+  };
 }
 
 /**
@@ -355,6 +388,9 @@ async function stayedWrites(
   const { view } = await walkHeld(sample, until);
   await settle(HANDED_ON_MS);
   const writes = await answerCommits({});
+  if (askedAccountHost()) {
+    askedAccountHostIn.add(sample);
+  }
   // What the app keeps for every page (a count of requests out) settles as
   // it would, once the page has gone.
   await unmountSettled(view);
@@ -429,7 +465,10 @@ function startAnotherRun() {
 }
 
 /** What the sample's first run found of its commits, for the runs that repeat it. */
-type LeftRecord = Pick<LeftMidWait, 'held' | 'writes' | 'choices'>;
+type LeftRecord = Pick<
+  LeftMidWait,
+  'held' | 'writes' | 'choices' | 'typed' | 'askedAccountHost'
+>;
 
 // Each file runs its samples' first runs before the ones that repeat them.
 const leftRuns = new Map<TargetSample, LeftRecord>();
@@ -440,9 +479,9 @@ async function leftRecordOf(sample: TargetSample): Promise<LeftRecord> {
   if (known) {
     return known;
   }
-  const { held, writes, choices } = await leftMidWait(sample, {});
+  const record = await leftMidWait(sample, {});
   startAnotherRun();
-  return { held, writes, choices };
+  return record;
 }
 
 // The sample that repeats the walk for each set of commits of a target, the
@@ -463,156 +502,28 @@ function repeatsWalk(sample: TargetSample, { writes }: LeftRecord): boolean {
   return first === sample;
 }
 
-// Rounds of answers a choice's saves take to come to rest: each may wait
-// for the one before it.
-const ANSWER_ROUNDS = 12;
-
-/** Lets every held answer go, and those that follow them, until none is held; the hold stays. */
-async function answerEverything(): Promise<void> {
-  const { service } = currentHost();
-  for (
-    let round = 0;
-    round < ANSWER_ROUNDS && service.held().length > 0;
-    round += 1
-  ) {
-    service.held().forEach(request => service.answerHeld(request));
-    await settle(ANSWER_MS);
-  }
-}
-
-/** The last commit of each method and path among the requests, by what it sent. */
-function lastSaves(requests: ServiceRequest[]): Map<string, string> {
-  const last = new Map<string, string>();
-  for (const { method, path, query, body } of commitsIn(requests)) {
-    last.set(`${method} ${path}`, JSON.stringify({ query, body }));
-  }
-  return last;
-}
-
-type ChoiceTap = 'first' | 'other';
-// After the walk's own tap of a choice: another one, then the first again.
-const TAKEN_BACK: ReadonlyArray<readonly ChoiceTap[]> = [
-  ['other'],
-  ['first', 'other', 'first'],
-];
-
 /**
- * The walk has just tapped a choice, its save held: the learner taps
- * another one beside it and, once everything is answered, taps that one
- * again alone; then, with the first one's save out again, another one and
- * the first again, and that one again alone. His last choice, tapped again
- * alone, must send the same as the last save before it and change nothing
- * on screen. Answers the faults, or undefined for a press that saved nothing.
+ * Whether the sample is the target's first in this file to have what a
+ * run repeats (`found`): the target's other samples do it on the same page.
  */
-async function choiceTakenBackFaults(
-  press: WalkPress,
-): Promise<string[] | undefined> {
-  const { service } = currentHost();
-  const [other] = press.alikeOthers;
-  const tap = (which: ChoiceTap) =>
-    which === 'first' ? press.again(0) : press.another(0);
-  const named = (which: ChoiceTap) =>
-    `"${which === 'first' ? press.name : other}"`;
-  const faults: string[] = [];
-  let saved = false;
-  let from = service.requests.length - press.sent.length;
-  for (const [at, taps] of TAKEN_BACK.entries()) {
-    for (const which of taps) {
-      if ((await tap(which)) === undefined) {
-        return saved ? faults : undefined;
-      }
-    }
-    const order: ChoiceTap[] = at === 0 ? ['first', ...taps] : [...taps];
-    const last = order[order.length - 1];
-    await answerEverything();
-    const before = textsOf(screen);
-    const alone = service.requests.length;
-    if ((await tap(last)) === undefined) {
-      return saved ? faults : undefined;
-    }
-    await answerEverything();
-    const saves = lastSaves(service.requests.slice(from, alone));
-    const again = lastSaves(service.requests.slice(alone));
-    saved ||= saves.size > 0 || again.size > 0;
-    if (!saved) {
-      // A choice the page keeps to itself (an area code picked).
-      return undefined;
-    }
-    const what = `${order
-      .map(named)
-      .join(', then ')}, each while the first one's save was out`;
-    for (const [commit, save] of again) {
-      if (saves.get(commit) !== save) {
-        faults.push(
-          `${what}: the last ${commit} sent ${
-            saves.get(commit) ?? 'nothing'
-          }, yet ${named(last)} saves ${save}`,
-        );
-      }
-    }
-    const changed = changedTexts(
-      { texts: before, ticking: new Set() },
-      { texts: textsOf(screen), ticking: new Set() },
-    );
-    if (changed.length) {
-      faults.push(
-        `${what}: ${named(
-          last,
-        )} tapped again alone changed what was shown (${changed.join(', ')})`,
-      );
-    }
-    from = service.requests.length;
-  }
-  return saved ? faults : undefined;
-}
-
-/**
- * Walks the sample as the first run did, every answer held, up to the
- * first of its choices that saves, and takes it back there
- * (`choiceTakenBackFaults`).
- */
-async function choicesTakenBack(
+function firstOfTarget(
+  firsts: Map<string, TargetSample>,
   sample: TargetSample,
-  choices: string[],
-): Promise<string[]> {
-  const faults: string[] = [];
-  const left = new Set(choices);
-  let judged = false;
-  const { view } = await walkHeldOpen(
-    sample,
-    async press => {
-      if (judged || !left.delete(press.name)) {
-        return;
-      }
-      const found = await choiceTakenBackFaults(press);
-      if (found) {
-        faults.push(...found);
-        judged = true;
-      }
-    },
-    {
-      release: true,
-      twiceInBatch: true,
-      doneWhen: () => judged || left.size === 0,
-    },
-  );
-  await unmountSettled(view);
-  await releaseHeld();
-  return faults;
-}
-
-// The sample that takes back the choices of a target, the file's first to
-// find any: the others choose on the same page.
-const choosingFor = new Map<string, TargetSample>();
-
-function takesBackChoices(sample: TargetSample, choices: string[]): boolean {
-  if (!choices.length) {
+  found: readonly unknown[],
+): boolean {
+  if (!found.length) {
     return false;
   }
-  const first = choosingFor.get(sample.target) ?? sample;
-  choosingFor.set(sample.target, first);
+  const first = firsts.get(sample.target) ?? sample;
+  firsts.set(sample.target, first);
   return first === sample;
 }
+
+// By target, the sample of each run that repeats a walk of the first.
+const choosingFor = new Map<string, TargetSample>();
+const choosingAgainFor = new Map<string, TargetSample>();
+const correctingFor = new Map<string, TargetSample>();
+const neverAnsweredFor = new Map<string, TargetSample>();
 
 // The failures a commit's answer may bring once the page has gone.
 const FAILURES: ReadonlyArray<readonly [string, ServiceFailure]> = [
@@ -631,9 +542,12 @@ const RUNS: readonly SweepRun[] = [
     title:
       'a second press, in the same batch or while the answer is out, sends nothing, and answers after the page was left show nothing and leave nothing of it up',
     faults: async sample => {
-      const { sentTwice, shownAfterLeave, leftUp, held, writes, choices } =
-        await leftMidWait(sample, {});
-      leftRuns.set(sample, { held, writes, choices });
+      const left = await leftMidWait(sample, {});
+      leftRuns.set(sample, left);
+      if (left.askedAccountHost) {
+        askedAccountHostIn.add(sample);
+      }
+      const { sentTwice, shownAfterLeave, leftUp } = left;
       return [...sentTwice, ...shownAfterLeave.map(shown), ...leftUp];
     },
   },
@@ -662,8 +576,39 @@ const RUNS: readonly SweepRun[] = [
       'a choice taken back while the first save is out (another one, then the first again): the last save sent and what is shown are his last choice',
     faults: async sample => {
       const { choices } = await leftRecordOf(sample);
-      return takesBackChoices(sample, choices)
+      return firstOfTarget(choosingFor, sample, choices)
         ? choicesTakenBack(sample, choices)
+        : [];
+    },
+  },
+  {
+    title:
+      'a choice, the page left while its saves are out and opened again, chosen there: the last save sent and what is shown are his last choice',
+    faults: async sample => {
+      const { choices } = await leftRecordOf(sample);
+      return firstOfTarget(choosingAgainFor, sample, choices)
+        ? choiceAfterOpeningAgain(sample, choices)
+        : [];
+    },
+  },
+  {
+    title:
+      'a commit tapped again after its fields were corrected while it is out: what is kept, handed the host, sent and shown afterwards is what went out',
+    faults: async sample => {
+      const { typed } = await leftRecordOf(sample);
+      return firstOfTarget(correctingFor, sample, typed)
+        ? fieldsCorrected(sample, typed[0])
+        : [];
+    },
+  },
+  {
+    title:
+      "what the host's account module answers later held for good: no loading the page put up stays",
+    faults: async sample => {
+      const { askedAccountHost: asked } = await leftRecordOf(sample);
+      const found = asked || askedAccountHostIn.has(sample) ? [sample] : [];
+      return firstOfTarget(neverAnsweredFor, sample, found)
+        ? loadingWhileTheHostNeverAnswers(sample)
         : [];
     },
   },

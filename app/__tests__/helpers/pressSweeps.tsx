@@ -741,6 +741,17 @@ export function walkSamples(): TargetSample[] {
 export const walkSamplesPart = (part: number, count: number): TargetSample[] =>
   partOf(walkSamples(), part, count);
 
+export interface HeldWalk {
+  /** As a release build, as learners have it. */
+  release?: boolean;
+  /** Each press that sends a commit pressed twice in one batch. */
+  twiceInBatch?: boolean;
+  doneWhen?: () => boolean;
+  beforeTap?: () => void;
+  /** The service's answers held once the sample is open; true unless told. */
+  held?: boolean;
+}
+
 /**
  * Opens the sample with every answer held (as a release build when asked)
  * and walks what the learner can press, each press that sends a commit
@@ -751,29 +762,36 @@ export const walkSamplesPart = (part: number, count: number): TargetSample[] =>
 export async function walkHeldOpen(
   sample: TargetSample,
   pressed: (press: WalkPress) => void | Promise<void>,
-  {
-    release = false,
-    twiceInBatch = false,
-    doneWhen,
-  }: {
-    release?: boolean;
-    twiceInBatch?: boolean;
-    doneWhen?: () => boolean;
-  } = {},
+  how: HeldWalk = {},
 ): Promise<{ view: RenderResult; sent: boolean }> {
   setUpSample(sample);
-  if (release) {
+  if (how.release) {
     currentHost().set({ appInfo: { debug: false } });
   }
   const { view } = await openSample(sample);
+  return { view, sent: await walkOpened(view, pressed, how) };
+}
+
+/**
+ * Walks a sample already open as `walkHeldOpen` does; answers whether
+ * anything reached the service meanwhile.
+ */
+export async function walkOpened(
+  view: RenderResult,
+  pressed: (press: WalkPress) => void | Promise<void>,
+  { twiceInBatch = false, doneWhen, beforeTap, held = true }: HeldWalk = {},
+): Promise<boolean> {
   const { service } = currentHost();
-  service.hold(EVERY_PATH);
+  if (held) {
+    service.hold(EVERY_PATH);
+  }
   const before = service.requests.length;
   await walkPresses(view, pressed, MAX_PRESSES, {
     twiceInBatch: twiceInBatch ? serviceCommits : undefined,
     doneWhen,
+    beforeTap,
   });
-  return { view, sent: service.requests.length > before };
+  return service.requests.length > before;
 }
 
 interface StackNavigation {

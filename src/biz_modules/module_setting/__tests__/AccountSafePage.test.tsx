@@ -5,12 +5,15 @@ import App from '../../../../app/App';
 import { currentHost } from '../../../../devhost';
 import type { HostPlatform } from '../../../../devhost';
 import {
+  APPLE_BIND_PATH,
   APPLE_BOUND_PATH,
   APPLE_UNBIND_PATH,
   UNREGISTER_ENTRY_PATH,
   WECHAT_BIND_PATH,
   WECHAT_BOUND_PATH,
+  WECHAT_UNBIND_PATH,
 } from '../../../../devhost/fixtures/setting';
+import type { HeldAnswer } from '../../../../devhost';
 import {
   REMEMBERED_AREA_CODE,
   REMEMBERED_PHONE,
@@ -308,5 +311,85 @@ describe('the account and security page', () => {
     expect(screen.queryByText('绑定微信')).toBeNull();
     await press('刷新重试');
     expect(screen.getByText('绑定 Apple ID')).toBeTruthy();
+  });
+
+  describe("signed out in the host's pages while an answer is out, and back as himself", () => {
+    const visible = (isVisible: boolean) =>
+      act(async () =>
+        host().emit('visibleEvent', { containerKey: 'safety', isVisible }),
+      );
+    // The held answer comes while nobody is signed in; he signs in again
+    // with a new session, and the page is not told.
+    const answeredSignedOut = async (path: string, how: HeldAnswer = {}) => {
+      const [held] = host().service.held();
+      expect(held?.path).toBe(path);
+      await visible(false);
+      host().set({ account: null });
+      await act(async () => {
+        host().service.answerHeld(held, how);
+      });
+      await settle();
+      host().set({ account: { ...ACCOUNT, sessionId: 'sess-1-again' } });
+      await visible(true);
+      await settle();
+    };
+
+    it.each([
+      [
+        'the Apple state read after an unbind',
+        async () => {
+          host().service.variant(APPLE_BOUND_PATH, 'bound');
+          await openPage({ platform: 'ios' });
+          await press('绑定 Apple ID');
+          host().service.hold(APPLE_BOUND_PATH);
+          await press('确定');
+        },
+      ],
+      [
+        "the Apple state read of the page's load",
+        async () => {
+          host().service.hold(APPLE_BOUND_PATH);
+          await openPage({ platform: 'ios' });
+        },
+      ],
+    ])(
+      '%s, failing then, leaves no loading view up: he finds his rows',
+      async (_case, asked) => {
+        await asked();
+        await answeredSignedOut(APPLE_BOUND_PATH, { failure: 'network' });
+        host().service.release();
+        if (screen.queryByText('刷新重试')) {
+          await press('刷新重试');
+        }
+        expect(rowTitles()).toContain('绑定 Apple ID');
+      },
+    );
+
+    it('the Apple ID taken over, answered then, shows the row bound, and the next dialog shows', async () => {
+      host().service.variant(APPLE_BIND_PATH, 'elsewhere');
+      await openPage({ platform: 'ios' });
+      await press('绑定 Apple ID');
+      host().service.hold(APPLE_BIND_PATH);
+      await press('绑定当前账号');
+      await answeredSignedOut(APPLE_BIND_PATH);
+      expect(screen.getByText('已绑定')).toBeTruthy();
+      await press('绑定 Apple ID');
+      expect(
+        screen.getByText(
+          '解除绑定之后您将无法使用Apple ID登录该账号，确认要解除绑定吗？',
+        ),
+      ).toBeTruthy();
+    });
+
+    it('the WeChat unbind, answered then, shows the row unbound', async () => {
+      host().service.variant(WECHAT_BOUND_PATH, 'bound');
+      await openPage();
+      await press('绑定微信');
+      host().service.hold(WECHAT_UNBIND_PATH);
+      await press('确认');
+      await answeredSignedOut(WECHAT_UNBIND_PATH);
+      expect(screen.getByText('未绑定')).toBeTruthy();
+      expect(screen.queryByText('已绑定')).toBeNull();
+    });
   });
 });

@@ -4,14 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import App from '../../../../app/App';
 import {
+  CONTENT_SETTINGS_OPEN,
   TEENAGER_DETAIL,
   TEEN_RESET_PATH,
   teenModePath,
 } from '../../../../devhost/fixtures/teenMode';
 import { signedInAccount } from '../../../../devhost';
-import { fail } from '../../../../devhost/service';
+import { fail, ok } from '../../../../devhost/service';
 import type { ServiceFailure } from '../../../../devhost/service';
 import type { JsonRecord } from '../../../../devhost/types';
+import { FEED_SETTING_UPDATE } from '../teenMode/contentBrowsingStore';
 import { AI_ENTRY_UPDATE } from '../teenMode/teenModeTexts';
 import {
   closes,
@@ -548,6 +550,69 @@ describe('a choice taken back while the first save is out', () => {
     expect(openRequests()).toHaveLength(1);
     expect(isOn('关闭AIKelvi')).toBe(true);
   });
+});
+
+describe('a choice queued on a screen he left', () => {
+  const chooseTime = async (row: string) => {
+    await press('浏览时间限制');
+    await press(row);
+  };
+  // The service keeps what the last change sent and reads it back.
+  const serviceKeepsChanges = () => {
+    let kept = TEENAGER_DETAIL;
+    const settings = () =>
+      ok({ ...CONTENT_SETTINGS_OPEN, teenagerDetail: kept });
+    service().on('POST', teenModePath('open'), req => {
+      kept = req.body.teenagerDetail as JsonRecord;
+      return settings();
+    });
+    service().on('POST', teenModePath('query'), settings);
+  };
+  // The changes still out are answered one by one, as a slow network does,
+  // until the screen opened again offers the settings.
+  const onceSettingsShown = async () => {
+    let [change] = service().held();
+    while (change && !screen.queryByText('浏览时间限制')) {
+      await act(async () => {
+        service().answerHeld(change);
+      });
+      await settle();
+      [change] = service().held();
+    }
+  };
+
+  it.each([
+    ['不可浏览 chosen', () => chooseTime('不可浏览'), {}],
+    [
+      '夜间浏览限制 switched off',
+      async () => {
+        fireEvent.press(switchOf('夜间浏览限制'));
+        await settle();
+      },
+      { nightLimit: false },
+    ],
+  ])(
+    '%s while 20分钟 is out, the screen left and opened again, and 60分钟 chosen there: the service keeps his last, the screen shows it and the feed hears it',
+    async (_case, queued, kept) => {
+      serviceKeepsChanges();
+      await openSettings();
+      service().hold(teenModePath('open'));
+      await chooseTime('20分钟');
+      await queued();
+      screen.unmount();
+      await openSettings();
+      await onceSettingsShown();
+      await chooseTime('60分钟');
+      await act(async () => service().release(teenModePath('open')));
+      await settle();
+      const last = { ...TEENAGER_DETAIL, ...kept, browsingTime: 60 };
+      expect(openRequests().at(-1)?.teenagerDetail).toEqual(last);
+      expect(screen.getByText('60分钟')).toBeTruthy();
+      expect(
+        JSON.parse(String(feed(FEED_SETTING_UPDATE))).teenagerDetail,
+      ).toEqual(last);
+    },
+  );
 });
 
 describe('the AI switch', () => {

@@ -180,6 +180,23 @@ describe('SwitchAccountPage', () => {
     expect(toasts().filter(text => text !== '')).toEqual([]);
   });
 
+  it("the host's sign-in of the chosen account not answering leaves no loading up; the tabs open once it answers", async () => {
+    let answer: (signedIn: boolean) => void = () => undefined;
+    host().stub(
+      'AccountInfo',
+      'switchAccount',
+      () => new Promise<boolean>(resolve => (answer = resolve)),
+    );
+    await open([entry('u1', { isCurrentAccount: true }), entry('a')]);
+    await press('用户a');
+    expect(host().callsTo('AccountInfo', 'switchAccount')).toHaveLength(1);
+    expect(loadingCalls()).toEqual(['show', 'hide']);
+    expect(links()).toHaveLength(0);
+    await act(async () => answer(true));
+    await settle();
+    expect(links()).toHaveLength(1);
+  });
+
   it('a second tap while the switch is out sends nothing: the host signs in once and the tabs open once', async () => {
     await open([
       entry('u1', { isCurrentAccount: true }),

@@ -105,8 +105,11 @@ export function refreshAppleBindStatus(
 ): void {
   const ticket = stateRead('failure', setApple, setPageStatus, setToast);
   refreshAppleBindStatusAsync(setApple, setPageStatus, setToast).catch(() => {
+    // The loading view goes with the answer, whoever is signed in by then.
     if (ticket.current) {
       setPageStatus(PageStatus.NetworkError);
+    } else if (ticket.onPage) {
+      setPageStatus(PageStatus.Success);
     }
   });
 }
@@ -148,6 +151,22 @@ export function performBindApple(
       setDialog(HIDDEN_DIALOG);
     },
   });
+}
+
+/**
+ * A binding or unbinding the service took once the ticket is no longer
+ * current shows on the row of its page, still there, for when he is back:
+ * only its toast and what follows are his page's now.
+ */
+function keepBound(
+  ticket: LoadTicket,
+  envelope: ApiEnvelope,
+  bound: boolean,
+  setApple: SetBound,
+) {
+  if (ticket.onPage && envelope.code === 0) {
+    setApple(bound);
+  }
 }
 
 function onBound(
@@ -208,6 +227,7 @@ async function bindAppleId(
     ticket,
   );
   if (!ticket.current) {
+    keepBound(ticket, envelope, true, setApple);
     return;
   }
   if (envelope.code === 0) {
@@ -232,9 +252,8 @@ async function bindAppleId(
           ticket,
         );
         if (!ticket.current) {
-          return;
-        }
-        if (again.code === 0) {
+          keepBound(ticket, again, true, setApple);
+        } else if (again.code === 0) {
           onBound(setApple, setPageStatus, setToast);
         } else {
           const msg = messageOf(again);
@@ -249,7 +268,10 @@ async function bindAppleId(
           failure instanceof Error ? failure : new Error(String(failure)),
         ).track();
       }
-      setDialog(HIDDEN_DIALOG);
+      // The dialog comes down with the answer, whoever is signed in by then.
+      if (ticket.onPage) {
+        setDialog(HIDDEN_DIALOG);
+      }
     });
   setDialog({
     visible: true,
@@ -305,11 +327,11 @@ async function unbindAppleId(
     );
     throw failure;
   }
+  setPageStatus(PageStatus.Success);
   if (!ticket.current) {
-    setPageStatus(PageStatus.Success);
+    keepBound(ticket, envelope, false, setApple);
     return;
   }
-  setPageStatus(PageStatus.Success);
   if (envelope.code === 0) {
     setToast(toastOf('解绑成功'));
     Tracker.d('解绑苹果账户成功').track();

@@ -135,11 +135,15 @@ export function performBindWeChat(
         ticket,
         WECHAT_BIND_API,
         { weixinCode: report.code },
-        envelope => {
+        (envelope, current) => {
           const result = getResponseCode(envelope);
           if (result === 0) {
-            report.setToast(toastOf('绑定成功'));
             report.setWechat(true);
+            if (current) {
+              report.setToast(toastOf('绑定成功'));
+            }
+          } else if (!current) {
+            return;
           } else if (result === WECHAT_BIND_CONFLICT_CODE) {
             report.navigation.navigate(SCREEN_BIND_WECHAT_CONFLICT, {
               data: object2Json(envelope.data),
@@ -189,13 +193,16 @@ export function bindWechat(
 /**
  * Posts a binding change for its commit's ticket: an answer after the page
  * has gone reaches neither handler (`onFailure` may track it: `late` says
- * so). A lost session signs out the session that asked, and no other.
+ * so). One while the page is still there but the ticket no longer current
+ * (he signed out meanwhile) reaches `onEnvelope` with `current` false: the
+ * row may show what the service took, nothing more. A lost session signs
+ * out the session that asked, and no other.
  */
 function postBinding(
   ticket: LoadTicket,
   path: string,
   query: Record<string, string | boolean>,
-  onEnvelope: (envelope: ApiEnvelope<unknown>) => void,
+  onEnvelope: (envelope: ApiEnvelope<unknown>, current: boolean) => void,
   onFailure: (code: number | undefined, message: string, late: boolean) => void,
 ): Promise<void> {
   return new Promise<void>(settled =>
@@ -207,8 +214,8 @@ function postBinding(
         settled();
         if (signedOutElsewhere(getResponseCode(envelope))) {
           signOutLostSession(ticket);
-        } else if (ticket.current) {
-          onEnvelope(envelope);
+        } else if (ticket.onPage) {
+          onEnvelope(envelope, ticket.current);
         }
       },
       (code, message) => {
@@ -259,12 +266,14 @@ export function unBindWechat(
       ticket,
       WECHAT_UNBIND_API,
       { forceBindFlag: true },
-      envelope => {
+      (envelope, current) => {
         const result = getResponseCode(envelope);
         if (result === 0) {
-          setToast(toastOf('解绑成功'));
           setWechat(false);
-        } else {
+          if (current) {
+            setToast(toastOf('解绑成功'));
+          }
+        } else if (current) {
           setToast(toastOf(ifBlank(getResponseMessage(envelope), '解绑失败')));
         }
       },

@@ -156,11 +156,20 @@ export function AccountSafePage() {
           set(value);
         }
       };
+    // A load left for another learner, or while nobody is signed in, ends
+    // still on the page on the error view, whose retry reads for whoever is
+    // signed in then: its loading view never stays up for good.
+    const dropped = () => {
+      if (ticket.onPage) {
+        setPageStatus(PageStatus.NetworkError);
+      }
+      ticket.end();
+    };
     const wechat = await getWechatBindStatus();
     // The reads go one after another for the learner they began for: none
     // goes on under the session of one signed in since.
     if (!ticket.current) {
-      ticket.end();
+      dropped();
       return;
     }
     live(setWechatBound)(wechat);
@@ -174,7 +183,7 @@ export function AccountSafePage() {
       deletion = false;
     }
     if (!ticket.current) {
-      ticket.end();
+      dropped();
       return;
     }
     live(setDeletionAllowed)(deletion);
@@ -187,10 +196,14 @@ export function AccountSafePage() {
     } catch {
       live(setAppleBound)(undefined);
     }
-    live(setPhoneValid)(
+    if (!ticket.current) {
+      dropped();
+      return;
+    }
+    setPhoneValid(
       isPhoneNumber(account.mobile ?? '', account.regionCode ?? ''),
     );
-    live(setPageStatus)(PageStatus.Success);
+    setPageStatus(PageStatus.Success);
     ticket.end();
   }, [loads]);
 

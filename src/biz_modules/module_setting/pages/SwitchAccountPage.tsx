@@ -154,6 +154,9 @@ export function SwitchAccountPage() {
           .filter(entry => entry.userId !== account.userId)
           .map(entry => ({ ...entry, isCurrentAccount: false }));
         refreshAccountList([chosen, ...others]);
+        // The service's part is done: the host signs the chosen learner in
+        // with its own pages, and may never answer.
+        loading.hide();
         await switchAccount(JSON.stringify(answer.data ?? null)).catch(
           () => false,
         );

@@ -35,6 +35,8 @@ import type {
 } from './types';
 
 export const FEED_SETTING_UPDATE = 'teenagerContentSetting';
+// The learner's reads and changes of the settings, one after another.
+const SETTINGS_IN_TURN = 'teenMode.contentBrowsing';
 
 export const INITIAL_CONTENT_BROWSING_STATE: ContentBrowsingState = {
   isFirstSettingPwd: false,
@@ -184,8 +186,11 @@ function useContentBrowsingActions(
 ): ContentBrowsingActions {
   // Changes of the settings go out one after another, each read from the
   // state the one before left: two in flight would each send the other's old
-  // value, and the later one would store it back.
-  const turns = useCommitsInTurn();
+  // value, and the later one would store it back. The turns are the
+  // learner's across the openings of the screen, and its reads of the
+  // settings take theirs: a choice made on a screen he left goes out before
+  // one he makes since, and a screen opened again shows what it left.
+  const turns = useCommitsInTurn(SETTINGS_IN_TURN);
   // Each action holds a ticket of the page until it settles; each setting's
   // choices are a kind of their own.
   const loads = usePageLoads<
@@ -306,58 +311,80 @@ function useContentBrowsingActions(
           payload: renew ? 'resetting_password' : 'verifying_password',
         });
       },
-      setPassword: (password, needResetPwd) =>
-        withTicket(async ticket => {
-          const { pageState, resetToken, originalPassword } = stateRef.current;
-          const closing = closesAfterReset();
-          try {
-            let info: ContentBrowsingSettingInfo;
-            if (!needResetPwd || pageState === 'resetting_password') {
-              info = await teenModeService.setTeenModePassword(
-                password,
-                needResetPwd,
-                gradeId(),
-              );
-            } else {
-              info = await teenModeService.resetTeenModePassword(
-                password,
-                gradeId(),
-                resetToken,
-                originalPassword,
-              );
-              dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: undefined });
-            }
-            if (!closing) {
-              dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
-            }
-            toastFor(ticket, '设置成功');
-            return true;
-          } catch (error) {
-            toastFailure(ticket, error, '设置失败');
-            return false;
-          }
-        }),
+      setPassword: (password, needResetPwd) => {
+        const { pageState, resetToken, originalPassword } = stateRef.current;
+        const closing = closesAfterReset();
+        return withTicket(tap =>
+          turns.run(
+            tap,
+            async ticket => {
+              try {
+                let info: ContentBrowsingSettingInfo;
+                if (!needResetPwd || pageState === 'resetting_password') {
+                  info = await teenModeService.setTeenModePassword(
+                    password,
+                    needResetPwd,
+                    gradeId(),
+                    ticket,
+                  );
+                } else {
+                  info = await teenModeService.resetTeenModePassword(
+                    password,
+                    gradeId(),
+                    resetToken,
+                    originalPassword,
+                  );
+                  dispatch({
+                    type: 'SET_ORIGINAL_PASSWORD',
+                    payload: undefined,
+                  });
+                }
+                if (!closing) {
+                  dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
+                }
+                toastFor(ticket, '设置成功');
+                return true;
+              } catch (error) {
+                toastFailure(ticket, error, '设置失败');
+                return false;
+              }
+            },
+            false,
+          ),
+        );
+      },
       setPageState: pageState =>
         dispatch({ type: 'SET_PAGE_STATE', payload: pageState }),
-      verifyPassword: password =>
-        withTicket(async ticket => {
-          const checkingCurrent =
-            stateRef.current.pageState === 'verifying_current_password';
-          try {
-            const info = await teenModeService.queryContentBrowsingSetting(
-              password,
-              gradeId(),
-            );
-            dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
-            if (checkingCurrent) {
-              dispatch({ type: 'SET_ORIGINAL_PASSWORD', payload: password });
-            }
-            return true;
-          } catch (error) {
-            toastFailure(ticket, error, '验证失败');
-            return false;
-          }
-        }),
+      verifyPassword: password => {
+        const checkingCurrent =
+          stateRef.current.pageState === 'verifying_current_password';
+        return withTicket(tap =>
+          turns.run(
+            tap,
+            async ticket => {
+              try {
+                const info = await teenModeService.queryContentBrowsingSetting(
+                  password,
+                  gradeId(),
+                  ticket,
+                );
+                dispatch({ type: 'SET_SETTING_INFO', payload: info ?? {} });
+                if (checkingCurrent) {
+                  dispatch({
+                    type: 'SET_ORIGINAL_PASSWORD',
+                    payload: password,
+                  });
+                }
+                return true;
+              } catch (error) {
+                toastFailure(ticket, error, '验证失败');
+                return false;
+              }
+            },
+            false,
+          ),
+        );
+      },
       setTimeActionSheetOpen: open =>
         dispatch({ type: 'SET_TIME_ACTION_SHEET_OPEN', payload: open }),
       setHomeContentChannel: open =>
@@ -460,6 +487,7 @@ function useContentBrowsingActions(
       closesAfterReset,
       withTicket,
       askState,
+      turns,
     ],
   );
 }

@@ -119,25 +119,27 @@ export const teenModeService = {
     const data = await getData<{ needResetPwd?: boolean } | null>('config');
     return data?.needResetPwd === true;
   },
-  queryContentBrowsingSetting: (password: string, gradeId: number) =>
+  /** The settings behind the password; in its turn, for the ticket of its entry. */
+  queryContentBrowsingSetting: (
+    password: string,
+    gradeId: number,
+    ticket?: RequestTicket,
+  ) =>
     settingsOf(
-      postData<unknown>('query', {
-        password,
-        gradeId,
-        newHomePageGroup: homePageGroup(),
-      }),
+      postData<unknown>(
+        'query',
+        { password, gradeId, newHomePageGroup: homePageGroup() },
+        ticket,
+      ),
     ),
   setTeenModePassword: (
     password: string,
     needResetPwd: boolean,
     gradeId: number,
+    ticket?: RequestTicket,
   ) =>
     settingsOf(
-      postData<unknown>('setPwd', {
-        password,
-        needResetPwd,
-        gradeId,
-      }),
+      postData<unknown>('setPwd', { password, needResetPwd, gradeId }, ticket),
     ),
   /** A change of the settings, sent in its turn for the ticket of its tap. */
   openContentBrowsing: (
