@@ -190,6 +190,8 @@ describe('SwitchAccountPage', () => {
     await open([entry('u1', { isCurrentAccount: true }), entry('a')]);
     await press('用户a');
     expect(host().callsTo('AccountInfo', 'switchAccount')).toHaveLength(1);
+    expect(loadingCalls()).toEqual(['show']);
+    await act(() => new Promise(resolve => setTimeout(resolve, 1000)));
     expect(loadingCalls()).toEqual(['show', 'hide']);
     expect(links()).toHaveLength(0);
     await act(async () => answer(true));

@@ -57,6 +57,8 @@ const TEXT_DELETE_CANCEL = '我再想想';
 const TEXT_DELETE_CONFIRM = '确定删除';
 /** The add card shows while fewer accounts than this are saved. */
 const MAX_ACCOUNTS = 5;
+// Far past what the host takes to sign a saved account in.
+const HOST_SWITCH_LIMIT_MS = 1000;
 
 // Only these codes mean the saved session itself is dead.
 const SESSION_GONE_CODES = [NET_SESSION_TIMEOUT, NET_SIGN_IN_OTHER_DEVICE];
@@ -154,12 +156,13 @@ export function SwitchAccountPage() {
           .filter(entry => entry.userId !== account.userId)
           .map(entry => ({ ...entry, isCurrentAccount: false }));
         refreshAccountList([chosen, ...others]);
-        // The service's part is done: the host signs the chosen learner in
-        // with its own pages, and may never answer.
-        loading.hide();
+        // The host may never answer: its loading comes down after a while
+        // all the same, and the tabs open once it does answer.
+        const limit = setTimeout(loading.hide, HOST_SWITCH_LIMIT_MS);
         await switchAccount(JSON.stringify(answer.data ?? null)).catch(
           () => false,
         );
+        clearTimeout(limit);
         // The host signed the chosen learner in: the page goes on for them.
         if (ticket.adoptAccount()) {
           openMainTabs();
