@@ -108,6 +108,11 @@ export const ARRIVAL_ORDER_LOADS: readonly ArrivalOrderLoad[] = [
     why: 'the adjustment check is asked when the page shows; each answer only opens or closes the adjustment dialog by what the service says now',
   },
   {
+    file: 'src/biz_modules/module_plan/supply/readingDownloads.ts',
+    kind: "'download'",
+    why: 'a download whose caller handed it no load of its own: one ticket a call, from the loads lent with its progress handle, so what it tells goes only to the page and learner that asked; no two of one call are out',
+  },
+  {
     file: 'src/biz_modules/module_plan/components/taskList/useTaskActions.ts',
     kind: 'kind',
     why: "a task's mark or skip, one at a time per task: its answer reloads the day's list",
