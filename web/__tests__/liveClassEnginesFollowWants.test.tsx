@@ -23,9 +23,11 @@ import {
   engineDevices,
   enginesLeft,
   holdEngine,
+  holdNextLeave,
   openClass,
   pageGone,
   STREAMS,
+  toggles,
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
 import { enterAgain } from './helpers/liveEnterAgain';
@@ -181,6 +183,99 @@ describe('a refresh whose leave the engine answers late', () => {
       await act(async () => closeClass(run));
     }
   });
+});
+
+describe('an unbinding of the page before still out as he enters the class again', () => {
+  it.each(
+    (['plexon', 'trtc'] as const).flatMap(line =>
+      (['in the order asked', 'as answered'] as const).map(
+        order => [line, order] as const,
+      ),
+    ),
+  )(
+    'on the %s line, the engine carrying its calls out %s: the class entered again draws the teacher at once, and still once the unbind comes',
+    async (line, order) => {
+      let run: ClassRun | undefined;
+      try {
+        host().set({
+          values: { enginesOutOfOrder: order === 'as answered' },
+        });
+        run = await openClass('flow', 'sub', { line });
+        const held = holdEngine(run, 'unbindRenderFromStream');
+        await leave(run);
+        expect(held.reached).toBe(true);
+        expect(await enterAgain(run, line)).toBe(true);
+        // The teacher's camera on Plexon, his strokes beside TRTC.
+        const drawn = `Plexon stream ${
+          line === 'trtc' ? STREAMS.paint : STREAMS.camera
+        }`;
+        await advance(run, SETTLE_MS, 'the unbind of the page before out');
+        const shown = () => screen.queryAllByText(drawn).length > 0;
+        expect(shown()).toBe(true);
+        await letGo([held]);
+        await advance(run, SETTLE_MS, 'the unbind of the page before let go');
+        checkDrawn(run, 'the old unbind answered');
+        expect({ shown: shown(), failures: run.failures }).toEqual({
+          shown: true,
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("a refresh's leave answered after he entered the class again, his devices on", () => {
+  it.each(
+    (['plexon', 'trtc'] as const).flatMap(line =>
+      (['in the order asked', 'as answered'] as const).map(
+        order => [line, order] as const,
+      ),
+    ),
+  )(
+    'on the %s line, the engine carrying its calls out %s: the teacher receives what his toggles show',
+    async (line, order) => {
+      let run: ClassRun | undefined;
+      try {
+        host().set({
+          values: { enginesOutOfOrder: order === 'as answered' },
+        });
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        const held = holdNextLeave(run);
+        await acting(run, 'the refresh pressed', () =>
+          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+        );
+        await advance(run, 1000, "to the refresh's leave", () => held.reached);
+        expect(held.reached).toBe(true);
+        await leave(run);
+        expect(await enterAgain(run, line)).toBe(true);
+        await allowDevices(
+          run,
+          'his devices asked again',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        await letGo([held]);
+        await advance(run, SETTLE_MS, 'the leave of the page before let go');
+        expect({
+          toggles: toggles(),
+          received: engineDevices(run),
+          failures: run.failures,
+        }).toEqual({
+          toggles: { microphone: true, camera: true },
+          received: { microphone: true, camera: true },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
 });
 
 describe("an engine that carries out the page before's destroy after the next page's initialize", () => {

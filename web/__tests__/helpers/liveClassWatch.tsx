@@ -11,6 +11,7 @@ import { BackHandler } from 'react-native';
 
 import { currentHost } from '../../../devhost';
 import {
+  answersOut,
   clearHeldAnswers,
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
@@ -822,20 +823,16 @@ function seenNow(run: ClassRun) {
   };
 }
 
-/** The learner's own microphone and camera as the class's video engine has them. */
+/**
+ * The learner's own microphone and camera as the class's room receives
+ * them: sent by the video engine, unmuted, in the co-host (Plexon) or
+ * anchor (TRTC) role.
+ */
 export function engineDevices(run: ClassRun) {
-  if (run.engineType === 2) {
-    const trtc = trtcEngine(host());
-    return {
-      microphone: trtc.localAudio && !trtc.localAudioMuted,
-      camera: trtc.previewTag !== -1 && !trtc.localVideoMuted,
-    };
-  }
-  const plexon = plexonEngine(host());
-  return {
-    microphone: plexon.localAudio && !plexon.microphoneMuted,
-    camera: plexon.camera,
-  };
+  const { plexon, trtc } = engineHolds(host());
+  const { microphone, camera } =
+    run.engineType === 2 ? trtc.sends : plexon.sends;
+  return { microphone, camera };
 }
 
 /**
@@ -1045,6 +1042,27 @@ function judge(run: ClassRun, when: string) {
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
+  }
+  // While an engine still owes an answer his devices may rightly wait.
+  if (little && run.dialogs.length === 0 && answersOut().length === 0) {
+    judgeDevices(run, when);
+  }
+}
+
+/** His toggles on, the teacher receives that device of his; off, he does not. */
+function judgeDevices(run: ClassRun, when: string) {
+  const shown = toggles();
+  const sent = engineDevices(run);
+  for (const device of ['microphone', 'camera'] as const) {
+    if (shown[device] !== null && shown[device] !== sent[device]) {
+      fail(
+        run,
+        `his ${device} not as shown`,
+        `${when}: the class is on, his ${device} toggle shows ${
+          shown[device] ? 'on' : 'off'
+        } and the teacher ${sent[device] ? 'receives' : 'does not receive'} it`,
+      );
+    }
   }
 }
 
