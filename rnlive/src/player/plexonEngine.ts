@@ -4,7 +4,12 @@
 // answer and every change of it. Nothing else calls the engine (ESLint
 // `engines/owner-steps` refuses it).
 import { errorText } from '../utils/errorText';
-import { createEngineState, EngineNotHeld, partCalls } from './engineState';
+import {
+  createEngineState,
+  ENGINE_CALL_LIMIT_MS,
+  EngineNotHeld,
+  partCalls,
+} from './engineState';
 import type {
   EngineCall,
   EngineHolder,
@@ -287,10 +292,12 @@ function engineMoves(start: PlexonStart | null): PartMoves {
       part: 'engine',
       gives: null,
       what: 'destroy',
-      ask: () => NativePlexonPlayer.destroy(),
+      ask: () =>
+        askLeave(plexonEngine, 'engine', () => NativePlexonPlayer.destroy()),
       ends: everything,
     }),
-    // A destroy may be carried out after a later initialize: it is waited for.
+    // A destroy may be carried out after a later initialize: it is waited
+    // for, unless the engine leaves it unanswered past the limit.
     overtakes: 'starts',
   };
 }
@@ -389,10 +396,12 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
             joins ? roomValue(room) : null,
             roomMoves(room),
           )),
+      // An engine a late destroy may have taken is destroyed, then
+      // started again, with all it holds.
       ...partCalls(
         now,
         'engine',
-        startValue(wants.engine),
+        maybeLeft(now.held('engine')) ? null : startValue(wants.engine),
         engineMoves(wants.engine),
       ),
     );
@@ -416,6 +425,7 @@ export const plexonEngine = createEngineState<PlexonWants>({
   name: 'plexon',
   plan,
   log,
+  limitMs: ENGINE_CALL_LIMIT_MS,
 });
 
 /**

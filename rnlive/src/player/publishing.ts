@@ -40,9 +40,9 @@ function judged(core: PlayerCore, what: string, pass: PublishPass): void {
 }
 
 /**
- * Wants him in Plexon's role and waits until he is in it; nothing after it
- * is done once the player or the pass is no longer wanted. A refused
- * switch wants the role before again, so that the next ask asks anew.
+ * Wants him in Plexon's role, asked anew, and waits until he is in it;
+ * nothing after it is done once the player or the pass is no longer
+ * wanted. A refused switch wants the role before again.
  */
 async function switchRole(
   core: PlayerCore,
@@ -51,6 +51,7 @@ async function switchRole(
 ): Promise<void> {
   const before = core.plexonWants?.role ?? null;
   core.wantPlexon({ role });
+  plexonEngine.askAnew(core, 'role');
   let reached: boolean;
   try {
     reached = await plexonEngine.until(
@@ -85,6 +86,7 @@ async function startPreview(
   pass: PublishPass,
 ): Promise<void> {
   core.wantTrtc({ preview: { tag, front } });
+  trtcEngine.askAnew(core, 'preview');
   const running = await trtcEngine.until(
     core,
     now => trtcPreviewIn(now) || now.wanted?.preview?.tag !== tag,

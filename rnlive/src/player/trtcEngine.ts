@@ -6,7 +6,11 @@
 // and every change of it. Nothing else calls either module (ESLint
 // `engines/owner-steps` refuses it).
 import { TRTCRoom } from '../../../practice_room/native/TRTCRoom';
-import { createEngineState, partCalls } from './engineState';
+import {
+  createEngineState,
+  ENGINE_CALL_LIMIT_MS,
+  partCalls,
+} from './engineState';
 import type {
   EngineCall,
   EngineHolder,
@@ -286,12 +290,13 @@ function engineMoves(engine: TrtcWants['engine']): PartMoves {
       ask: () => undefined,
     }),
     end: held =>
-      held.value === 'class'
+      held.value.startsWith('class')
         ? {
             part: 'engine',
             gives: null,
             what: 'destroy',
-            ask: () => NativeTRTCPlayer.destroy(),
+            ask: () =>
+              askLeave(trtcEngine, 'engine', () => NativeTRTCPlayer.destroy()),
             ends: destroyed,
           }
         : { part: 'engine', gives: null, what: 'free', ask: () => undefined },
@@ -431,7 +436,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     );
     return calls;
   }
-  const destroys = !wants?.engine && engine?.value === 'class';
+  const destroys = !wants?.engine && engine?.value.startsWith('class') === true;
   // A room wanted is entered once the SDK is the holder's; until then
   // nothing of the room before is left, the entry goes over it.
   if (!destroys && !(roomWanted && !started)) {
@@ -448,11 +453,12 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
   const roomOut =
     now.held('room') !== undefined || now.pending('room') !== undefined;
   if (wants?.engine || destroys || !roomOut) {
+    // An SDK a late destroy may have taken is destroyed, then taken again.
     calls.push(
       ...partCalls(
         now,
         'engine',
-        wants?.engine ?? null,
+        maybeLeft(engine) ? null : wants?.engine ?? null,
         engineMoves(wants?.engine ?? null),
       ),
     );
@@ -465,6 +471,7 @@ export const trtcEngine = createEngineState<TrtcWants>({
   name: 'trtc',
   plan,
   log,
+  limitMs: ENGINE_CALL_LIMIT_MS,
 });
 
 /** The holder's SDK is its own, and in the room it wants. */
