@@ -37,6 +37,7 @@ import { enterAgain } from './helpers/liveEnterAgain';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
 import { TOGGLE_THROTTLE_MS } from '../../rnlive/src/video/usePublishReconcile';
 import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
+import { ENTERING_VIDEO_TEXT } from '../../rnlive/src/video/VideoStage';
 import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
 import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 
@@ -165,7 +166,7 @@ describe('a binding of the page before answered after the class entered again', 
 });
 
 describe('a refresh whose leave the engine answers late', () => {
-  it('on the Plexon line, in a small class with his devices on: nothing of the room left stays bound or sent while the leave is out', async () => {
+  it('on the Plexon line, in a small class with his devices on: nothing of the room left stays bound or sent while the leave is out, and the page says so', async () => {
     let run: ClassRun | undefined;
     try {
       run = await openClass('little', 'sub', { line: 'plexon' });
@@ -185,7 +186,19 @@ describe('a refresh whose leave the engine answers late', () => {
         bindings: {},
         sends: { microphone: false, camera: false },
       });
+      // The room entered again, the page says its video is still coming.
+      const entering = () =>
+        screen.queryAllByText(ENTERING_VIDEO_TEXT).length > 0;
+      await advance(run, SETTLE_MS, 'the room entered again', () =>
+        classOn(run!),
+      );
+      expect({ on: classOn(run), entering: entering() }).toEqual({
+        on: true,
+        entering: true,
+      });
       await letGo([held]);
+      await advance(run, SETTLE_MS, 'the leave let go');
+      expect(entering()).toBe(false);
     } finally {
       await act(async () => closeClass(run));
     }
