@@ -1563,13 +1563,14 @@ function holdDialogs(run: ClassRun) {
   }
 }
 
-/** Answers the dialogs open now, each kind as given. */
+/** Answers the dialogs open now, each kind as given, in the order asked or the newest first. */
 export const answerDialogs = (
   run: ClassRun,
   answers: Record<DialogKind, boolean>,
+  newestFirst = false,
 ) =>
   act(async () => {
-    const open = run.dialogs;
+    const open = newestFirst ? [...run.dialogs].reverse() : run.dialogs;
     run.dialogs = [];
     open.forEach(({ kind, answer }) =>
       answer(answers[kind] ? 'granted' : 'denied'),
