@@ -957,8 +957,11 @@ export function checkDrawn(run: ClassRun, when: string) {
   }
 }
 
-/** Judges the class now; `when` names the moment in a failure. */
-function judge(run: ClassRun, when: string) {
+/**
+ * Judges the class now; `when` names the moment in a failure. His devices
+ * are judged at the end of a step (`devices`), the rest after every timer.
+ */
+function judge(run: ClassRun, when: string, devices = false) {
   const { watch } = run;
   const off = offBecause(run);
   const live = off === null;
@@ -1044,7 +1047,12 @@ function judge(run: ClassRun, when: string) {
     fail(run, text, `${when}: the class is on and ${text}`);
   }
   // While an engine still owes an answer his devices may rightly wait.
-  if (little && run.dialogs.length === 0 && answersOut().length === 0) {
+  if (
+    devices &&
+    little &&
+    run.dialogs.length === 0 &&
+    answersOut().length === 0
+  ) {
     judgeDevices(run, when);
   }
 }
@@ -1312,6 +1320,7 @@ export async function advance(
         break;
       }
     }
+    judge(run, when, true);
   } finally {
     clearTimeout(stop);
   }
@@ -1329,7 +1338,7 @@ export async function acting(
   });
   catchUp(run);
   await act(async () => announce(run));
-  judge(run, when);
+  judge(run, when, true);
 }
 
 // The listener's type differs between the app's and the preview's typings.
