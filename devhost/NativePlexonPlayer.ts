@@ -26,6 +26,7 @@ export const SNAPSHOT_SIZE = { width: 64, height: 48 };
 export interface PlexonEngineState extends JsonRecord {
   initialized: JsonRecord | null;
   room: { roomId: string; userId: string; profile: JsonRecord } | null;
+  /** The learner's role in the room: only a co-host ("cohost") sends to it. */
   role: string | null;
   camera: boolean;
   localVideo: boolean;
@@ -157,6 +158,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
         () => {
           Object.assign(engine(), {
             room: null,
+            role: null,
             requestedVideo: [],
             requestedAudio: [],
             requestedData: [],

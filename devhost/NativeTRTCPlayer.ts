@@ -13,13 +13,14 @@ import {
 // go out through the host's `emit` (`emitTrtc`); answers can be held
 // (`holdEngineAnswer('NativeTRTCPlayer', 'enterRoom')`). The practice rooms'
 // `TRTCRoom` is the same SDK: entering or leaving with one leaves the room
-// the other entered, and the calls of both are carried out in one order.
+// the other entered, the calls of both are carried out in one order, and
+// the local mutes either sets are the SDK's (a destroy clears them).
 
 const MODULE = 'NativeTRTCPlayer';
 
 export interface TRTCEngineState extends JsonRecord {
   room: JsonRecord | null;
-  /** 1 anchor, 2 audience. */
+  /** 1 anchor, 2 audience: only an anchor sends to the class's room. */
   role: number | null;
   localAudio: boolean;
   previewTag: number;
@@ -28,6 +29,7 @@ export interface TRTCEngineState extends JsonRecord {
   remoteViews: Record<string, number>;
   /** Muted remote audio by TRTC user id. */
   remoteAudioMuted: Record<string, boolean>;
+  /** The SDK's local mutes, whichever module set them. */
   localAudioMuted: boolean;
   localVideoMuted: boolean;
   volumeEvaluation: number;

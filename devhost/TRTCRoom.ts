@@ -5,7 +5,7 @@ import type {
 } from '../practice_room/native/trtcRoomEvents';
 import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
-import { ENTERS, EXITS, leaveClassRoom } from './NativeTRTCPlayer';
+import { ENTERS, EXITS, leaveClassRoom, trtcEngine } from './NativeTRTCPlayer';
 import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `TRTCRoom`, the practice rooms' real-time room: a small room in
@@ -16,6 +16,8 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // class's TRTC engine (`NativeTRTCPlayer.ts`) on a phone: one SDK, in one
 // room at a time, its calls of both modules carried out in the order asked
 // (`EngineOrder`), or as answered with the host value `enginesOutOfOrder`.
+// Its local mutes are the SDK's too: a microphone muted here stays muted for
+// the class's TRTC until one of them unmutes it or the SDK is destroyed.
 
 const MODULE = 'TRTCRoom';
 
@@ -148,9 +150,11 @@ export function createTRTCRoom(ctx: HostContext): HostModule {
       ),
     muteLocalAudio: (mute: boolean) => {
       room().audioMuted = mute;
+      trtcEngine(ctx).localAudioMuted = mute;
     },
     muteLocalVideo: (mute: boolean) => {
       room().videoMuted = mute;
+      trtcEngine(ctx).localVideoMuted = mute;
     },
     switchCamera: () => {
       room().frontCamera = !room().frontCamera;

@@ -17,6 +17,11 @@ type Outcome = { ok: true; value?: unknown } | { ok: false; error: unknown };
 
 const held = new Map<string, Held[]>();
 const keyOf = (module: string, method: string) => `${module}.${method}`;
+// The held answers a call has reached and the test has not let go, by what they answer.
+const out = new Map<Held, string>();
+
+/** The held answers still out ("NativePlexonPlayer.switchClientRole"), oldest first. */
+export const answersOut = (): string[] => [...out.values()];
 
 /** Holds the next answer of `module.method`; holds queue in order. */
 export function holdEngineAnswer(module: string, method: string): HeldAnswer {
@@ -28,6 +33,7 @@ export function holdEngineAnswer(module: string, method: string): HeldAnswer {
       return;
     }
     outcome = result;
+    out.delete(answer);
     settle?.(result);
   };
   const answer: Held = {
@@ -41,6 +47,8 @@ export function holdEngineAnswer(module: string, method: string): HeldAnswer {
       settle = callback;
       if (outcome) {
         callback(outcome);
+      } else {
+        out.set(answer, key);
       }
     },
   };
@@ -54,6 +62,11 @@ export function clearHeldAnswers(module: string): void {
   for (const key of [...held.keys()]) {
     if (key.startsWith(`${module}.`)) {
       held.delete(key);
+    }
+  }
+  for (const [answer, key] of [...out]) {
+    if (key.startsWith(`${module}.`)) {
+      out.delete(answer);
     }
   }
 }

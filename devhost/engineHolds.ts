@@ -4,11 +4,12 @@ import { trtcRoomState } from './TRTCRoom';
 import type { JsonRecord } from './types';
 
 // What each simulated engine holds now, read from the engines themselves,
-// for a sweep to compare with what the page shown wants: its room, what it
-// sends of the learner, which stream it draws in which view, his camera's
+// for a sweep to compare with what the page shown wants: its room and his
+// role in it, what his devices capture and what of it reaches the room,
+// the local mutes, which stream it draws in which view, his camera's
 // preview, and whether the recorder captures.
 
-/** What the learner's own devices send through an engine. */
+/** The learner's own devices, each on or off. */
 export interface EngineSends {
   microphone: boolean;
   camera: boolean;
@@ -19,7 +20,13 @@ export interface EngineHolds {
     /** Initialised for a class ("class"), for a TRTC class's strokes ("paint"), or not. */
     started: 'class' | 'paint' | null;
     room: string | null;
+    /** His role in the room: only a co-host is sent to it. */
+    role: 'cohost' | 'viewer' | null;
+    /** What his devices capture, sent or not. */
+    runs: EngineSends;
+    /** What of him reaches the room: captured, unmuted, as a co-host. */
     sends: EngineSends;
+    muted: EngineSends;
     /** The view tag each stream is drawn in, by stream id. */
     bindings: Record<string, number>;
     /** The view his camera's preview is registered to. */
@@ -28,7 +35,12 @@ export interface EngineHolds {
   trtc: {
     /** The room the one TRTC SDK is in, and by which module: the class's or a practice room's. */
     room: { by: 'class' | 'practice'; id: string } | null;
+    /** His role in the class's room (a practice room sends him as it is). */
+    role: 'anchor' | 'audience' | null;
+    runs: EngineSends;
     sends: EngineSends;
+    /** The SDK's local mutes, whichever module set them. */
+    muted: EngineSends;
     /** The view tag each remote stream is drawn in, by "<TRTC user id>:<stream type>". */
     bindings: Record<string, number>;
     /** The view his camera's preview is drawn in. */
@@ -36,6 +48,8 @@ export interface EngineHolds {
   };
   recorder: { capturing: boolean };
 }
+
+const ROLES = { 1: 'anchor', 2: 'audience' } as const;
 
 /** Reads what every simulated engine holds now. */
 export function engineHolds(host: {
@@ -46,6 +60,26 @@ export function engineHolds(host: {
   const practice = trtcRoomState(host);
   const inPractice = practice.room !== null;
   const { values } = host.state;
+  const plexonRole =
+    plexon.room && (plexon.role === 'cohost' || plexon.role === 'viewer')
+      ? plexon.role
+      : null;
+  const plexonRuns = {
+    microphone: plexon.localAudio && !plexon.microphoneMuted,
+    camera: plexon.camera || (plexon.localVideo && !plexon.videoMuted),
+  };
+  const cohost = plexonRole === 'cohost';
+  const trtcRole = trtc.room ? ROLES[trtc.role as 1 | 2] ?? null : null;
+  const anchor = trtcRole === 'anchor';
+  const muted = {
+    microphone: trtc.localAudioMuted,
+    camera: trtc.localVideoMuted,
+  };
+  // The class's devices as they capture; a practice room captures both.
+  const trtcRuns = {
+    microphone: (trtc.localAudio || inPractice) && !muted.microphone,
+    camera: (trtc.previewTag !== -1 || inPractice) && !muted.camera,
+  };
   return {
     plexon: {
       started: plexon.initialized
@@ -54,10 +88,14 @@ export function engineHolds(host: {
           : 'class'
         : null,
       room: plexon.room?.roomId ?? null,
+      role: plexonRole,
+      runs: plexonRuns,
       sends: {
-        microphone: plexon.localAudio && !plexon.microphoneMuted,
-        camera: plexon.camera || (plexon.localVideo && !plexon.videoMuted),
+        microphone: cohost && plexonRuns.microphone,
+        camera:
+          cohost && plexon.camera && plexon.localVideo && !plexon.videoMuted,
       },
+      muted: { microphone: plexon.microphoneMuted, camera: plexon.videoMuted },
       bindings: { ...plexon.bound },
       preview: plexon.previewTag === -1 ? null : plexon.previewTag,
     },
@@ -67,15 +105,13 @@ export function engineHolds(host: {
         : inPractice
         ? { by: 'practice', id: String(practice.room!.trtcRoomId) }
         : null,
+      role: trtcRole,
+      runs: trtcRuns,
       sends: {
-        // A practice room sends both until they are muted.
-        microphone:
-          (trtc.localAudio && !trtc.localAudioMuted) ||
-          (inPractice && practice.audioMuted !== true),
-        camera:
-          (trtc.previewTag !== -1 && !trtc.localVideoMuted) ||
-          (inPractice && practice.videoMuted !== true),
+        microphone: (anchor || inPractice) && trtcRuns.microphone,
+        camera: (anchor || inPractice) && trtcRuns.camera,
       },
+      muted,
       bindings: { ...trtc.remoteViews },
       preview: trtc.previewTag === -1 ? null : trtc.previewTag,
     },

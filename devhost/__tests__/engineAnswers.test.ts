@@ -76,7 +76,7 @@ describe('the one TRTC SDK of the phone', () => {
 });
 
 describe('what the engines hold', () => {
-  it('reads the rooms, sends, bindings and previews', async () => {
+  it('reads the rooms, roles, what runs and reaches the room, mutes, bindings and previews', async () => {
     await plexon().initialize(4003, 'app', false, {
       ...CONFIG,
       paintOnly: true,
@@ -87,21 +87,80 @@ describe('what the engines hold', () => {
     await trtc().startLocalPreview(true, 44);
     trtc().startRemoteView('900', 0, 45);
     trtc().startLocalAudio(2);
+    trtc().switchRole(1);
     expect(holds()).toEqual({
       plexon: {
         started: 'paint',
         room: 'paint-1',
+        role: 'viewer',
+        runs: { microphone: false, camera: false },
         sends: { microphone: false, camera: false },
+        muted: { microphone: false, camera: false },
         bindings: { '300': 12 },
         preview: null,
       },
       trtc: {
         room: { by: 'class', id: 'class-1' },
+        role: 'anchor',
+        runs: { microphone: true, camera: true },
         sends: { microphone: true, camera: true },
+        muted: { microphone: false, camera: false },
         bindings: { '900:0': 45 },
         preview: 44,
       },
       recorder: { capturing: false },
     });
+  });
+
+  it.each([
+    [
+      'a viewer on Plexon',
+      async () => {
+        await plexon().initialize(4003, 'app', false, CONFIG);
+        await plexon().joinRoom('class-1', 'u-1', { role: 'viewer' });
+        for (const call of [
+          'startCamera',
+          'addLocalDefaultVideoStream',
+          'addLocalDefaultAudioStream',
+        ]) {
+          plexon()[call]('');
+        }
+        return holds().plexon;
+      },
+    ],
+    [
+      'an audience on TRTC',
+      async () => {
+        await trtc().enterRoom(ENTER);
+        await trtc().startLocalPreview(true, 44);
+        trtc().startLocalAudio(2);
+        return holds().trtc;
+      },
+    ],
+  ])(
+    'sends nothing of his devices as %s, running as they are',
+    async (_name, read) => {
+      const engine = await read();
+      expect({ runs: engine.runs, sends: engine.sends }).toEqual({
+        runs: { microphone: true, camera: true },
+        sends: { microphone: false, camera: false },
+      });
+    },
+  );
+
+  it("keeps a practice room's local mutes for the class's TRTC, one SDK, until a destroy", async () => {
+    await practice().enterRoom(7001, 1400, 'u-1', 'sig');
+    practice().muteLocalAudio(true);
+    practice().muteLocalVideo(true);
+    await practice().exitRoom();
+    await trtc().enterRoom({ ...ENTER, role: 1 });
+    await trtc().startLocalPreview(true, 44);
+    trtc().startLocalAudio(2);
+    expect(holds().trtc).toMatchObject({
+      muted: { microphone: true, camera: true },
+      sends: { microphone: false, camera: false },
+    });
+    await trtc().destroy();
+    expect(holds().trtc.muted).toEqual({ microphone: false, camera: false });
   });
 });

@@ -17,19 +17,29 @@ import {
   acting,
   advance,
   allowDevices,
+  answerDialogs,
   checkDrawn,
   classOn,
   closeClass,
   engineDevices,
   enginesLeft,
   holdEngine,
+  holdNextLeave,
   openClass,
   pageGone,
+  publishWait,
   STREAMS,
+  TEACHER,
+  toggles,
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
 import { enterAgain } from './helpers/liveEnterAgain';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
+import { TOGGLE_THROTTLE_MS } from '../../rnlive/src/video/usePublishReconcile';
+import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
+import { ENTERING_VIDEO_TEXT } from '../../rnlive/src/video/VideoStage';
+import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
+import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -156,7 +166,7 @@ describe('a binding of the page before answered after the class entered again', 
 });
 
 describe('a refresh whose leave the engine answers late', () => {
-  it('on the Plexon line, in a small class with his devices on: nothing of the room left stays bound or sent while the leave is out', async () => {
+  it('on the Plexon line, in a small class with his devices on: nothing of the room left stays bound or sent while the leave is out, and the page says so', async () => {
     let run: ClassRun | undefined;
     try {
       run = await openClass('little', 'sub', { line: 'plexon' });
@@ -176,11 +186,294 @@ describe('a refresh whose leave the engine answers late', () => {
         bindings: {},
         sends: { microphone: false, camera: false },
       });
+      // The room entered again, the page says its video is still coming.
+      const entering = () =>
+        screen.queryAllByText(ENTERING_VIDEO_TEXT).length > 0;
+      await advance(run, SETTLE_MS, 'the room entered again', () =>
+        classOn(run!),
+      );
+      expect({ on: classOn(run), entering: entering() }).toEqual({
+        on: true,
+        entering: true,
+      });
       await letGo([held]);
+      await advance(run, SETTLE_MS, 'the leave let go');
+      expect(entering()).toBe(false);
     } finally {
       await act(async () => closeClass(run));
     }
   });
+});
+
+describe('an unbinding of the page before still out as he enters the class again', () => {
+  it.each(
+    (['plexon', 'trtc'] as const).flatMap(line =>
+      (['in the order asked', 'as answered'] as const).map(
+        order => [line, order] as const,
+      ),
+    ),
+  )(
+    'on the %s line, the engine carrying its calls out %s: the class entered again draws the teacher at once, and still once the unbind comes',
+    async (line, order) => {
+      let run: ClassRun | undefined;
+      try {
+        host().set({
+          values: { enginesOutOfOrder: order === 'as answered' },
+        });
+        run = await openClass('flow', 'sub', { line });
+        const held = holdEngine(run, 'unbindRenderFromStream');
+        await leave(run);
+        expect(held.reached).toBe(true);
+        expect(await enterAgain(run, line)).toBe(true);
+        // The teacher's camera on Plexon, his strokes beside TRTC.
+        const drawn = `Plexon stream ${
+          line === 'trtc' ? STREAMS.paint : STREAMS.camera
+        }`;
+        await advance(run, SETTLE_MS, 'the unbind of the page before out');
+        const shown = () => screen.queryAllByText(drawn).length > 0;
+        expect(shown()).toBe(true);
+        await letGo([held]);
+        await advance(run, SETTLE_MS, 'the unbind of the page before let go');
+        checkDrawn(run, 'the old unbind answered');
+        expect({ shown: shown(), failures: run.failures }).toEqual({
+          shown: true,
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("a refresh's leave answered after he entered the class again, his devices on", () => {
+  it.each(
+    (['plexon', 'trtc'] as const).flatMap(line =>
+      (['in the order asked', 'as answered'] as const).map(
+        order => [line, order] as const,
+      ),
+    ),
+  )(
+    'on the %s line, the engine carrying its calls out %s: the teacher receives what his toggles show',
+    async (line, order) => {
+      let run: ClassRun | undefined;
+      try {
+        host().set({
+          values: { enginesOutOfOrder: order === 'as answered' },
+        });
+        run = await openClass('little', 'sub', { line });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        const held = holdNextLeave(run);
+        await acting(run, 'the refresh pressed', () =>
+          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+        );
+        await advance(run, 1000, "to the refresh's leave", () => held.reached);
+        expect(held.reached).toBe(true);
+        await leave(run);
+        expect(await enterAgain(run, line)).toBe(true);
+        await allowDevices(
+          run,
+          'his devices asked again',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        await letGo([held]);
+        await advance(run, SETTLE_MS, 'the leave of the page before let go');
+        expect({
+          toggles: toggles(),
+          received: engineDevices(run),
+          failures: run.failures,
+        }).toEqual({
+          toggles: { microphone: true, camera: true },
+          received: { microphone: true, camera: true },
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('a start of his publish the engine refused', () => {
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line is asked again as he turns his devices off and on: the teacher receives what his toggles show',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { untilOn: false, line });
+        // Plexon's role switch, TRTC's preview start.
+        const { module, method } = publishWait(line);
+        const refused = holdEngineAnswer(module, method);
+        await advance(run, 60000, 'opening', () => classOn(run!));
+        await allowDevices(run, 'his devices allowed', () => refused.called);
+        await act(async () => refused.reject(new Error('engine busy')));
+        await advance(run, TOGGLE_THROTTLE_MS, 'the start refused');
+        for (const [off, on] of [
+          ['关闭麦克风', '打开麦克风'],
+          ['关闭摄像头', '打开摄像头'],
+        ]) {
+          await acting(run, off, () =>
+            fireEvent.press(screen.getAllByLabelText(off)[0]),
+          );
+          await advance(run, TOGGLE_THROTTLE_MS, `after ${off}`);
+          await acting(run, on, () =>
+            fireEvent.press(screen.getAllByLabelText(on)[0]),
+          );
+          await allowDevices(
+            run,
+            `after ${on}`,
+            () => run!.dialogs.length === 0,
+          );
+          await advance(run, TOGGLE_THROTTLE_MS, `after ${on}`);
+        }
+        expect({ shown: toggles(), received: engineDevices(run) }).toEqual({
+          shown: { microphone: true, camera: true },
+          received: { microphone: true, camera: true },
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe("his toggle pressed while the unpublish's role switch is out", () => {
+  it.each([
+    ['打开麦克风', { microphone: true, camera: false }],
+    ['打开摄像头', { microphone: false, camera: true }],
+  ] as const)(
+    'on the Plexon line, %s: the teacher receives it once the switch answers',
+    async (press, wanted) => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line: 'plexon' });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        await acting(run, 'his camera off', () =>
+          fireEvent.press(screen.getAllByLabelText('关闭摄像头')[0]),
+        );
+        await advance(run, 300, 'his camera off');
+        const held = holdEngine(run, 'switchClientRole');
+        await acting(run, 'his microphone off', () =>
+          fireEvent.press(screen.getAllByLabelText('关闭麦克风')[0]),
+        );
+        await advance(
+          run,
+          TOGGLE_THROTTLE_MS,
+          'to the role switch',
+          () => held.reached,
+        );
+        expect(held.reached).toBe(true);
+        await advance(run, TOGGLE_THROTTLE_MS, 'the role switch out');
+        await acting(run, press, () =>
+          fireEvent.press(screen.getAllByLabelText(press)[0]),
+        );
+        await answerDialogs(run, { microphone: true, camera: true });
+        await advance(run, 300, `${press} asked`);
+        await letGo([held]);
+        await allowDevices(run, 'the role switch let go', () => false);
+        await advance(run, SETTLE_MS, 'the role switch let go');
+        expect({
+          shown: toggles(),
+          received: engineDevices(run),
+          failures: run.failures,
+        }).toEqual({ shown: wanted, received: wanted, failures: [] });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('an engine call the host never answers', () => {
+  // Past the engine's place's limit for an answer.
+  const PAST_THE_LIMIT_MS = ENGINE_CALL_LIMIT_MS + SETTLE_MS;
+  // What a view drawing the teacher's camera shows, by the class's line.
+  const TEACHER_CAMERA = {
+    plexon: `Plexon stream ${STREAMS.camera}`,
+    trtc: `${TEACHER.number} · TRTC 0`,
+  };
+
+  it.each([
+    ['plexon', 'joinRoom', 'NativePlexonPlayer'],
+    ['trtc', 'enterRoom', 'NativeTRTCPlayer'],
+  ] as const)(
+    'on the %s line, its %s: the page says the player failed, and its retry enters the class',
+    async (line, method, module) => {
+      let run: ClassRun | undefined;
+      try {
+        [run] = await openHeld(line, method, module);
+        await advance(run, PAST_THE_LIMIT_MS, `the ${method} unanswered`);
+        expect(screen.queryAllByText(PLAYER_ERROR_TEXT)).not.toEqual([]);
+        await acting(run, 'the retry', () =>
+          fireEvent.press(screen.getByText(LOADING_TEXTS.retry)),
+        );
+        await advance(run, 30000, 'entered again', () => classOn(run!));
+        await advance(run, SETTLE_MS, 'on again');
+        checkDrawn(run, 'entered again after the failure');
+        expectInTheClassAgain(run, line);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it.each(['plexon', 'trtc'] as const)(
+    "on the %s line, a refresh's leave: the class goes on",
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('flow', 'sub', { line });
+        holdNextLeave(run);
+        await acting(run, 'the refresh pressed', () =>
+          fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+        );
+        await advance(run, PAST_THE_LIMIT_MS, 'the leave unanswered');
+        await advance(run, SETTLE_MS, 'on again');
+        checkDrawn(run, 'the leave taken as failed');
+        expectInTheClassAgain(run, line);
+        expect(screen.queryAllByText(TEACHER_CAMERA[line])).not.toEqual([]);
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line, the start his publish waits for: the class goes on, and his next press publishes',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { untilOn: false, line });
+        const { module, method } = publishWait(line);
+        const never = holdEngine(run, method, module);
+        await advance(run, 60000, 'opening', () => classOn(run!));
+        await allowDevices(run, 'his devices allowed', () => never.reached);
+        await advance(run, PAST_THE_LIMIT_MS, `the ${method} unanswered`);
+        for (const label of ['关闭麦克风', '打开麦克风']) {
+          await acting(run, label, () =>
+            fireEvent.press(screen.getAllByLabelText(label)[0]),
+          );
+          await allowDevices(run, `after ${label}`, () => !run!.dialogs.length);
+          await advance(run, TOGGLE_THROTTLE_MS, `after ${label}`);
+        }
+        expect({
+          on: classOn(run),
+          microphone: engineDevices(run).microphone,
+          failures: run.failures,
+        }).toEqual({ on: true, microphone: true, failures: [] });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
 });
 
 describe("an engine that carries out the page before's destroy after the next page's initialize", () => {
@@ -327,6 +620,53 @@ describe("the class's TRTC engine and the practice room's real-time room, one SD
       expect(enginesLeft()).toEqual([]);
     } finally {
       await act(async () => closeClass(run));
+    }
+  });
+
+  it("the practice room's exit refused after its screen has gone is asked again: he is out of the room", async () => {
+    host().set({ account: signedInAccount() });
+    const practice = practiceRoom();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SETTLE_MS);
+    });
+    expect(engineHolds(host()).trtc.room).toEqual({
+      by: 'practice',
+      id: '7001',
+    });
+    holdEngineAnswer('TRTCRoom', 'exitRoom').reject(new Error('busy'));
+    practice.unmount();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SETTLE_MS);
+    });
+    expect({
+      exits: host().callsTo('TRTCRoom', 'exitRoom').length,
+      room: engineHolds(host()).trtc.room,
+    }).toEqual({ exits: 2, room: null });
+  });
+
+  it('a microphone switch the practice room refused is asked again once he switches it off and on', async () => {
+    host().set({ account: signedInAccount() });
+    const practice = practiceRoom();
+    try {
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(SETTLE_MS);
+      });
+      expect(practice.result.current.entered).toBe(true);
+      const asked: boolean[] = [];
+      host().stub('TRTCRoom', 'muteLocalAudio', (mute: unknown) => {
+        asked.push(mute === true);
+        if (asked.length === 1) {
+          throw new Error('the microphone is busy');
+        }
+      });
+      // Refused, it stays muted: switched off, nothing is asked; on again,
+      // the unmute is asked anew.
+      for (const on of [true, false, true]) {
+        act(() => practice.result.current.setMic(on));
+      }
+      expect(asked).toEqual([false, false]);
+    } finally {
+      practice.unmount();
     }
   });
 

@@ -73,6 +73,8 @@ type Work =
   | 'switch'
   | 'refresh'
   | 'refresh on TRTC'
+  | 'refresh, his devices on'
+  | 'refresh, his devices on TRTC'
   | 'publish'
   | 'publish on TRTC'
   | 'binding'
@@ -119,6 +121,11 @@ const STEPS: Record<Work, Step[]> = {
   ],
   // The TRTC line's leave of its room: held only where he enters again (below).
   'refresh on TRTC': [],
+  // In a small class with his microphone and camera on, held only where he
+  // enters again (below): the leave answered late takes the room the class
+  // entered again, whose join again must send him as his toggles show.
+  'refresh, his devices on': [],
+  'refresh, his devices on TRTC': [],
   // The learner's own media in a small room.
   publish: ['switchClientRole'],
   'publish on TRTC': ['startLocalPreview'],
@@ -231,6 +238,12 @@ async function endPage(run: ClassRun, end: End) {
 }
 
 const PUBLISHING: readonly Work[] = ['publish', 'publish on TRTC'];
+const DEVICES_REFRESH: readonly Work[] = [
+  'refresh, his devices on',
+  'refresh, his devices on TRTC',
+];
+const bothSent = (run: ClassRun) =>
+  engineDevices(run).microphone && engineDevices(run).camera;
 
 /**
  * The small room opened with the learner's microphone and camera on, his
@@ -307,9 +320,15 @@ async function startHeld(work: Work, step: Step): Promise<[ClassRun, Held]> {
     await advance(run, 30000, 'opening', held.reached);
     return [run, held];
   }
-  const run = await openClass('flow', 'sub', {
-    line: work === 'refresh on TRTC' ? 'trtc' : 'plexon',
+  const withDevices = DEVICES_REFRESH.includes(work);
+  const run = await openClass(withDevices ? 'little' : 'flow', 'sub', {
+    line: work.endsWith('on TRTC') ? 'trtc' : 'plexon',
   });
+  if (withDevices) {
+    await allowDevices(run, 'his microphone and camera on', () =>
+      bothSent(run),
+    );
+  }
   const held = holdAt(run, step);
   if (work === 'switch') {
     await acting(run, 'the teacher orders a class switch', () =>
@@ -369,6 +388,8 @@ const AGAIN: [Work, Step, ClassLine, 'a start' | 'an end'][] = [
   ['join on TRTC', 'paint joinRoom', 'trtc', 'a start'],
   ['refresh', 'leaveRoom', 'plexon', 'an end'],
   ['refresh on TRTC', 'exitRoom', 'trtc', 'an end'],
+  ['refresh, his devices on', 'leaveRoom', 'plexon', 'an end'],
+  ['refresh, his devices on TRTC', 'exitRoom', 'trtc', 'an end'],
   ['publish', 'switchClientRole', 'plexon', 'a start'],
   ['publish on TRTC', 'startLocalPreview', 'trtc', 'a start'],
   ['binding', 'bindRenderToStream', 'plexon', 'a start'],
@@ -462,6 +483,10 @@ eachSample(againRows)(
       expect(held.reached()).toBe(true);
       await endPage(run, end);
       expect(await enterAgain(run, line)).toBe(true);
+      if (DEVICES_REFRESH.includes(work)) {
+        // The class entered again asks for his devices: he allows them.
+        await allowDevices(run, 'entered again', () => bothSent(run!));
+      }
       if (then === 'leaves again') {
         await endPage(run, 'its close');
       }

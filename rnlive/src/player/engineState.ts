@@ -13,7 +13,9 @@
 // The engine carries its calls out in the order asked; an answer may come
 // late. A start answered after a later call of its part had answered still
 // lands (the engine may carry it out when it answers), so the part holds
-// what it gave; an end so answered does not undo the later start.
+// what it gave; an end so answered does not undo the later start. A call
+// the engine never answers holds nothing for ever: past the place's limit
+// it is taken as failed, and its answer, should it come, lands as late.
 import { errorText } from '../utils/errorText';
 
 /** Whoever wants something of an engine: a player, a room's owner, a capture. */
@@ -40,8 +42,9 @@ export interface EngineCall {
   /** Other parts the call ends with it (a room's leave ends its views). */
   readonly ends?: (part: string) => boolean;
   /**
-   * How long the engine may take to answer: past it the call counts as
-   * failed, and an answer that still comes is a late one (a start lands).
+   * How long the engine may take to answer this call, else the place's
+   * limit: past it the call counts as failed, and an answer that still
+   * comes is a late one (a start lands).
    */
   readonly limitMs?: number;
 }
@@ -60,8 +63,10 @@ export interface EngineNow<W> {
   ): { gives: string | null; by: EngineHolder | null } | undefined;
   /**
    * A start the holder asked for the part (a value), or an end (null), that
-   * failed: a plan does not ask it again. An end is asked again once the
-   * holder says what it wants anew.
+   * failed: a plan does not ask it again. A start is asked again once the
+   * holder asks it anew (`askAnew`), or once a plan has stopped asking
+   * about it (it was no longer wanted); an end once the holder says what
+   * it wants anew, or, with nobody to ask it, after a pause.
    */
   refused(part: string, value: string | null): boolean;
   /** Every part that holds something or has a call out. */
@@ -92,6 +97,11 @@ export interface EngineState<W> {
   wantsOf(holder: EngineHolder): W | null;
   /** Looks again at what is wanted (something the plan reads has changed). */
   replan(): void;
+  /**
+   * The holder asks the part anew (a publish asked again): a start of it
+   * the engine refused the holder before is asked again.
+   */
+  askAnew(holder: EngineHolder, part: string): void;
   /** The engine told (by an event) what the part holds now. */
   heard(part: string, value: string | null): void;
   /**
@@ -131,6 +141,14 @@ export interface EngineState<W> {
   describe(): string;
 }
 
+/** A call the engine has not answered within the place's limit: taken as failed. */
+export class EngineCallTimedOut extends Error {
+  constructor(engine: string, what: string, ms: number) {
+    super(`${engine} ${what}: not answered within ${ms} ms`);
+    this.name = 'EngineCallTimedOut';
+  }
+}
+
 /** A read asked or answered for a holder that does not hold the engine (any more). */
 export class EngineNotHeld extends Error {
   constructor(engine: string, what: string) {
@@ -158,6 +176,11 @@ interface Waiter<W> {
 
 // A plan that keeps asking is faulty: a pass stops after this many rounds.
 const MAX_ROUNDS = 64;
+/** How long a streaming engine may leave a call unanswered before its place takes it as failed. */
+export const ENGINE_CALL_LIMIT_MS = 30000;
+// An end that failed with nobody to ask it anew (its holder gone) is asked
+// again after these pauses, then left.
+const END_RETRIES_MS = [1000, 2000, 4000, 8000, 16000];
 
 let calls = 0;
 
@@ -170,8 +193,10 @@ export function createEngineState<W>(options: {
   name: string;
   plan: EnginePlan<W>;
   log: (line: string) => void;
+  /** How long a call may stay unanswered before it is taken as failed; none without. */
+  limitMs?: number;
 }): EngineState<W> {
-  const { name, plan, log } = options;
+  const { name, plan, log, limitMs } = options;
   const parts = new Map<string, PartState>();
   // Per part, the ids of its calls still out, oldest first.
   const outs = new Map<string, number[]>();
@@ -180,11 +205,19 @@ export function createEngineState<W>(options: {
     string,
     { part: string; error: unknown; by: EngineHolder | null; end: boolean }
   >();
+  // The tries of an end asked again, by its refusal's key.
+  const endTries = new Map<string, number>();
+  // The calls taken as failed past the limit, with what their part was left
+  // holding then: their answer, should it come, lands as a late one.
+  const timedOut = new Map<number, PartState | undefined>();
   let waiters: Waiter<W>[] = [];
   let holder: EngineHolder | null = null;
   let wanted: W | null = null;
   let running = false;
   let again = false;
+  // The refusals a replan's plan asked about: a start it no longer asks
+  // about is no longer wanted, and asked anew once it is wanted again.
+  let evaluated: Set<string> | null = null;
 
   const refusalKey = (part: string, value: string | null) =>
     `${part}\n${value ?? ''}`;
@@ -216,7 +249,9 @@ export function createEngineState<W>(options: {
         : undefined;
     },
     refused: (part, value) => {
-      const refusal = refusals.get(refusalKey(part, value));
+      const key = refusalKey(part, value);
+      evaluated?.add(key);
+      const refusal = refusals.get(key);
       return refusal !== undefined && (refusal.end || refusal.by === holder);
     },
     parts: () =>
@@ -259,12 +294,27 @@ export function createEngineState<W>(options: {
     part: string,
     id: number,
     gives: string | null,
-    late = false,
+    by: EngineHolder | null,
   ) {
     const list = (outs.get(part) ?? []).filter(out => out !== id);
     outs.set(part, list);
     const state = parts.get(part);
-    if (state?.id === id && !late) {
+    if (timedOut.has(id)) {
+      const left = timedOut.get(id);
+      timedOut.delete(id);
+      log(`${name} ${part}: an answer came past the limit`);
+      if (state === left && !list.length) {
+        // Nothing asked of the part since: it holds what the call gave.
+        set(part, {
+          value: gives,
+          by: gives === null ? null : by,
+          id,
+          answered: true,
+          before: state,
+        });
+        return;
+      }
+    } else if (state?.id === id) {
       state.answered = true;
       return;
     }
@@ -288,6 +338,11 @@ export function createEngineState<W>(options: {
       part,
       (outs.get(part) ?? []).filter(out => out !== id),
     );
+    if (timedOut.has(id)) {
+      // Taken as failed already; its failure now changes nothing.
+      timedOut.delete(id);
+      return;
+    }
     log(`${name} ${call.what} failed: ${errorText(error)}`);
     const state = parts.get(part);
     if (state?.id === id) {
@@ -302,10 +357,31 @@ export function createEngineState<W>(options: {
       );
       const end = call.gives === null;
       if (end || (by !== null && by === holder)) {
-        refusals.set(refusalKey(part, call.gives), { part, error, by, end });
+        const key = refusalKey(part, call.gives);
+        refusals.set(key, { part, error, by, end });
+        if (end && (holder === null || holder !== by)) {
+          retryEnd(key);
+        }
       }
     }
     settleWaiters({ by, part, error });
+  }
+
+  /** An end refused with nobody to ask it anew is asked again after a pause. */
+  function retryEnd(key: string) {
+    const tries = endTries.get(key) ?? 0;
+    if (tries >= END_RETRIES_MS.length) {
+      log(`${name} ${key.replace('\n', ' ')}: an end refused, not asked again`);
+      return;
+    }
+    endTries.set(key, tries + 1);
+    setTimeout(() => {
+      const refusal = refusals.get(key);
+      if (refusal?.end && (holder === null || holder !== refusal.by)) {
+        refusals.delete(key);
+        replan();
+      }
+    }, END_RETRIES_MS[tries]);
   }
 
   function ask(call: EngineCall) {
@@ -342,37 +418,40 @@ export function createEngineState<W>(options: {
       return;
     }
     if (!isThenable(answer)) {
-      answered(part, id, call.gives);
+      answered(part, id, call.gives, by);
       return;
     }
     outs.set(part, [...(outs.get(part) ?? []), id]);
-    // An answer that never comes holds nothing for good.
-    let late = false;
+    const within = call.limitMs ?? limitMs;
     const limit =
-      call.limitMs === undefined
+      within === undefined
         ? undefined
         : setTimeout(() => {
-            late = true;
+            if (!(outs.get(part) ?? []).includes(id)) {
+              return;
+            }
             failed(
               part,
               id,
               call,
               by,
-              new Error(`no answer within ${call.limitMs} ms`),
+              new EngineCallTimedOut(name, call.what, within),
             );
+            timedOut.set(id, parts.get(part));
             replan();
-          }, call.limitMs);
+          }, within);
     answer.then(
       () => {
         clearTimeout(limit);
-        answered(part, id, call.gives, late);
+        if (call.gives === null) {
+          endTries.delete(refusalKey(part, null));
+        }
+        answered(part, id, call.gives, by);
         replan();
       },
       (error: unknown) => {
         clearTimeout(limit);
-        if (!late) {
-          failed(part, id, call, by, error);
-        }
+        failed(part, id, call, by, error);
         replan();
       },
     );
@@ -395,15 +474,22 @@ export function createEngineState<W>(options: {
       return;
     }
     running = true;
+    evaluated = new Set();
     try {
       do {
         again = false;
         pass();
       } while (again);
+      for (const [key, refusal] of refusals) {
+        if (!refusal.end && !evaluated.has(key)) {
+          refusals.delete(key);
+        }
+      }
     } catch (error) {
       log(`${name} plan failed: ${errorText(error)}`);
     } finally {
       running = false;
+      evaluated = null;
     }
     settleWaiters();
   }
@@ -413,6 +499,7 @@ export function createEngineState<W>(options: {
     now,
     claim: (next, wants, adopt = false) => {
       refusals.clear();
+      endTries.clear();
       if (adopt) {
         for (const held of parts.values()) {
           if (held.value !== null) {
@@ -439,11 +526,27 @@ export function createEngineState<W>(options: {
       }
       holder = null;
       wanted = null;
-      // A failed end stays refused: nothing asks it again by itself.
+      // A failed end is asked again after a pause: nobody asks it anew now.
       forgetRefusals(end => !end);
+      for (const [key, refusal] of refusals) {
+        if (refusal.end) {
+          retryEnd(key);
+        }
+      }
       replan();
     },
     holds: of => holder === of,
+    askAnew: (of, part) => {
+      if (holder !== of) {
+        return;
+      }
+      for (const [key, refusal] of refusals) {
+        if (refusal.part === part && !refusal.end) {
+          refusals.delete(key);
+        }
+      }
+      replan();
+    },
     wantsOf: of => (holder === of ? wanted : null),
     replan,
     heard: (part, value) => {

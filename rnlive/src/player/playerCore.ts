@@ -311,14 +311,14 @@ export class PlayerCore {
   }
 
   /**
-   * Wants the Plexon stream drawn in its view; `again` binds it anew to the
+   * Wants the Plexon stream drawn in its view; `force` binds it anew to the
    * same view (its layout changed). A bind the engine refused is asked
    * again at the next view, layout or frame.
    */
   tryBindRender(
     stream: PlayerVideoStream,
     user: PlayerUser,
-    again = false,
+    force = false,
   ): void {
     const tag = user.viewTags.get(stream.sourceType);
     if (tag === undefined) {
@@ -332,18 +332,18 @@ export class PlayerCore {
     const source = sourceTypeToInt(stream.sourceType);
     const refused =
       before !== undefined && plexonViewState(this, before).refused;
-    if (before?.tag === tag && before.source === source && !again && !refused) {
+    if (before?.tag === tag && before.source === source && !force && !refused) {
       debug(`bind skipped, wanted already stream=${key} tag=${tag}`);
       return;
     }
     log(
-      `bindRenderToStream tag=${tag} stream=${key} source=${stream.sourceType} force=${again}`,
+      `bindRenderToStream tag=${tag} stream=${key} source=${stream.sourceType} force=${force}`,
     );
     this.views.set(key, {
       streamId: stream.streamId,
       tag,
       source,
-      layout: again || refused ? (this.layouts += 1) : before?.layout ?? 0,
+      layout: force || refused ? (this.layouts += 1) : before?.layout ?? 0,
     });
     this.wantPlexon({});
   }

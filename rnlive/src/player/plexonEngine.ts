@@ -4,7 +4,12 @@
 // answer and every change of it. Nothing else calls the engine (ESLint
 // `engines/owner-steps` refuses it).
 import { errorText } from '../utils/errorText';
-import { createEngineState, EngineNotHeld, partCalls } from './engineState';
+import {
+  createEngineState,
+  ENGINE_CALL_LIMIT_MS,
+  EngineNotHeld,
+  partCalls,
+} from './engineState';
 import type {
   EngineCall,
   EngineHolder,
@@ -18,7 +23,8 @@ import type {
   PlexonJoinProfile,
 } from './NativePlexonPlayer';
 import { log } from './playerLog';
-import type { ClientRole, StreamId, ViewTag } from './playerTypes';
+import { ClientRole } from './playerTypes';
+import type { StreamId, ViewTag } from './playerTypes';
 import { askLeave, maybeLeft } from './roomLeftLate';
 
 /** What the engine is initialised with: for a class, or only for a TRTC class's strokes. */
@@ -53,6 +59,10 @@ export interface PlexonWants {
   /** His camera sent (and previewed), only running for his own preview, or off. */
   camera: 'sends' | 'runs' | null;
   microphone: boolean;
+  /** His role in the room: as it was joined (null), or switched to. */
+  role: ClientRole | null;
+  /** His camera and microphone muted while they are sent. */
+  muted: { camera: boolean; microphone: boolean };
   /** The view each stream is drawn in, by stream id as text. */
   views: ReadonlyMap<string, PlexonView>;
 }
@@ -72,6 +82,11 @@ const roomValue = (room: PlexonRoom) =>
 
 const everything = () => true;
 
+// A start or an end of what he sends unmutes or mutes that device: its
+// mute is the engine's again.
+const endsMuteOf = (device: 'camera' | 'microphone') => (part: string) =>
+  part === `${device} muted`;
+
 // What he sends, started and ended by the engine's plain calls: his camera
 // sent ("sends"), or only running for his own preview ("runs").
 function cameraMoves(held: string | undefined): PartMoves {
@@ -80,6 +95,7 @@ function cameraMoves(held: string | undefined): PartMoves {
       part: 'camera',
       gives: value,
       what: `camera ${value}`,
+      ends: endsMuteOf('camera'),
       ask: () => {
         if (value === 'runs') {
           if (held === 'sends') {
@@ -99,6 +115,7 @@ function cameraMoves(held: string | undefined): PartMoves {
       part: 'camera',
       gives: null,
       what: 'camera off',
+      ends: endsMuteOf('camera'),
       ask: () => {
         if (held === 'sends') {
           NativePlexonPlayer.muteVideo();
@@ -115,6 +132,7 @@ const MICROPHONE: PartMoves = {
     part: 'microphone',
     gives: 'on',
     what: 'microphone on',
+    ends: endsMuteOf('microphone'),
     ask: () => {
       NativePlexonPlayer.addLocalDefaultAudioStream('');
       NativePlexonPlayer.unmuteMicrophone();
@@ -124,11 +142,44 @@ const MICROPHONE: PartMoves = {
     part: 'microphone',
     gives: null,
     what: 'microphone off',
+    ends: endsMuteOf('microphone'),
     ask: () => {
       NativePlexonPlayer.muteMicrophone();
       NativePlexonPlayer.removeLocalDefaultAudioStream();
     },
   }),
+};
+
+// A device of his muted or unmuted while it is sent: both are starts.
+function muteMoves(device: 'camera' | 'microphone'): PartMoves {
+  const call = (muted: boolean): EngineCall => ({
+    part: `${device} muted`,
+    gives: muted ? 'muted' : 'unmuted',
+    what: `${device} ${muted ? 'muted' : 'unmuted'}`,
+    ask: () => {
+      if (device === 'camera') {
+        (muted
+          ? NativePlexonPlayer.muteVideo
+          : NativePlexonPlayer.unmuteVideo)();
+      } else {
+        (muted
+          ? NativePlexonPlayer.muteMicrophone
+          : NativePlexonPlayer.unmuteMicrophone)();
+      }
+    },
+  });
+  return { start: value => call(value === 'muted'), end: () => call(false) };
+}
+
+// His role in the room, switched; the join's role stands until then.
+const ROLE: PartMoves = {
+  start: role => ({
+    part: 'role',
+    gives: role,
+    what: `switchClientRole ${role}`,
+    ask: () => NativePlexonPlayer.switchClientRole(role as ClientRole),
+  }),
+  end: held => ROLE.start(held.value),
 };
 
 // The room's audio session, in recording mode while an in-room recording
@@ -178,11 +229,14 @@ function viewMoves(id: string, view: PlexonView | undefined): PartMoves {
       gives: null,
       what: `unbindRenderFromStream stream=${id}`,
       ask: () =>
-        NativePlexonPlayer.unbindRenderFromStream(streamIds.get(id) ?? id),
+        askLeave(plexonEngine, viewPart(id), () =>
+          NativePlexonPlayer.unbindRenderFromStream(streamIds.get(id) ?? id),
+        ),
     }),
-    // A view of the next page binds over a binding still out: the late one
-    // that lands after it is bound again.
-    overtakes: 'starts',
+    // A view of the next page binds at once, over a binding or an unbind of
+    // the page before still out: a late binding that lands after it is
+    // bound again, and so is a binding a late unbind may have taken.
+    overtakes: 'any',
   };
 }
 
@@ -192,6 +246,8 @@ function roomMoves(room: PlexonRoom | null): PartMoves {
       part: 'room',
       gives: roomValue(room!),
       what: `joinRoom room=${room!.roomId}`,
+      // He is in the room in the role it is joined with.
+      ends: part => part === 'role',
       ask: () => {
         NativePlexonPlayer.setWhiteboardPixelSize(
           room!.whiteboard.width,
@@ -210,7 +266,7 @@ function roomMoves(room: PlexonRoom | null): PartMoves {
       what: 'leaveRoom',
       ask: () =>
         askLeave(plexonEngine, 'room', () => NativePlexonPlayer.leaveRoom()),
-      ends: isView,
+      ends: part => isView(part) || part === 'role',
     }),
     // The next page joins at once, over a join or leave of the page before
     // still out; a leave that answers after that join may have taken it.
@@ -236,10 +292,12 @@ function engineMoves(start: PlexonStart | null): PartMoves {
       part: 'engine',
       gives: null,
       what: 'destroy',
-      ask: () => NativePlexonPlayer.destroy(),
+      ask: () =>
+        askLeave(plexonEngine, 'engine', () => NativePlexonPlayer.destroy()),
       ends: everything,
     }),
-    // A destroy may be carried out after a later initialize: it is waited for.
+    // A destroy may be carried out after a later initialize: it is waited
+    // for, unless the engine leaves it unanswered past the limit.
     overtakes: 'starts',
   };
 }
@@ -261,6 +319,19 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
   // engine; it is set again once a destroy still out is done.
   const recording =
     recordings.size > 0 && now.pending('engine')?.gives !== null;
+  // His role: as joined, until a publish or its end asks one, asked again
+  // after every join; what he sends starts only once he is in it. Like an
+  // end, the viewer's role is asked also of an engine out of his room.
+  const roleWanted =
+    inRoom || (started && wants?.role === ClientRole.VIEWER)
+      ? wants!.role
+      : null;
+  const roleHeld = now.held('role');
+  const inRole =
+    roleWanted === null ||
+    (roleHeld?.value === roleWanted && roleHeld.answered);
+  const cameraWanted = inRoom ? wants?.camera ?? null : null;
+  const microphoneWanted = inRoom && wants?.microphone ? 'on' : null;
   // What he sends and the views end first, at once, also where the room
   // is left because its owner no longer wants it; they start only in the
   // holder's room.
@@ -271,19 +342,36 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
       recording ? 'recording' : null,
       AUDIO_SESSION,
     ),
-    ...partCalls(
-      now,
-      'camera',
-      inRoom ? wants?.camera ?? null : null,
-      cameraMoves(now.held('camera')?.value),
-    ),
-    ...partCalls(
-      now,
-      'microphone',
-      inRoom && wants?.microphone ? 'on' : null,
-      MICROPHONE,
-    ),
+    ...(cameraWanted === 'sends' && !inRole
+      ? []
+      : partCalls(
+          now,
+          'camera',
+          cameraWanted,
+          cameraMoves(now.held('camera')?.value),
+        )),
+    ...(microphoneWanted && !inRole
+      ? []
+      : partCalls(now, 'microphone', microphoneWanted, MICROPHONE)),
+    ...(roleWanted === null || roleHeld?.value === roleWanted
+      ? []
+      : partCalls(now, 'role', roleWanted, ROLE)),
   ];
+  if (started) {
+    for (const device of ['camera', 'microphone'] as const) {
+      const muted = now.held(`${device} muted`)?.value;
+      const wanted = wants!.muted[device]
+        ? 'muted'
+        : muted === 'muted'
+        ? 'unmuted'
+        : undefined;
+      if (wanted !== undefined && wanted !== muted) {
+        calls.push(
+          ...partCalls(now, `${device} muted`, wanted, muteMoves(device)),
+        );
+      }
+    }
+  }
   const views = inRoom ? wants!.views : new Map<string, PlexonView>();
   for (const part of now.parts().filter(isView)) {
     const id = part.slice('view '.length);
@@ -308,10 +396,12 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
             joins ? roomValue(room) : null,
             roomMoves(room),
           )),
+      // An engine a late destroy may have taken is destroyed, then
+      // started again, with all it holds.
       ...partCalls(
         now,
         'engine',
-        startValue(wants.engine),
+        maybeLeft(now.held('engine')) ? null : startValue(wants.engine),
         engineMoves(wants.engine),
       ),
     );
@@ -335,6 +425,7 @@ export const plexonEngine = createEngineState<PlexonWants>({
   name: 'plexon',
   plan,
   log,
+  limitMs: ENGINE_CALL_LIMIT_MS,
 });
 
 /**
@@ -358,8 +449,20 @@ export const NO_PLEXON = (live: () => boolean): PlexonWants => ({
   room: null,
   camera: null,
   microphone: false,
+  role: null,
+  muted: { camera: false, microphone: false },
   views: new Map(),
 });
+
+/** He is in the room in the role the holder wants. */
+export function plexonInRole(now: EngineNow<PlexonWants>): boolean {
+  const role = now.wanted?.role;
+  if (!role || !plexonIn(now, 'room')) {
+    return false;
+  }
+  const held = now.held('role');
+  return held?.answered === true && held.value === role;
+}
 
 /** The holder's engine is started as it wants, and its room joined. */
 export function plexonIn(
@@ -406,7 +509,8 @@ export function plexonViewState(
 // engine's holder: its streams' requests and rejections (gone with its
 // room), the whiteboard's size, the audio device, the preview's view, the
 // loudspeaker, the encoder, the visible streams, the volume monitor, the
-// beauty filter and the drawing operations.
+// beauty filter and the drawing operations. His role and his mutes are
+// parts of what the engine holds, asked by the plan.
 type PlexonTold =
   | 'requestVideoStream'
   | 'rejectVideoStream'
@@ -416,10 +520,6 @@ type PlexonTold =
   | 'restartAudioDevice'
   | 'registerLocalPreview'
   | 'switchCamera'
-  | 'muteVideo'
-  | 'unmuteVideo'
-  | 'muteMicrophone'
-  | 'unmuteMicrophone'
   | 'setLoudspeakerMute'
   | 'setEncoderMaxBitRate'
   | 'setVideoOutputParam'
@@ -494,12 +594,6 @@ function asked(ask: PlexonAnswered): unknown {
       return NativePlexonPlayer.callPaint(ask.name, ask.args);
   }
 }
-
-/** Switches the learner's role in the room, for the holder; rejects `EngineNotHeld` once it has lost the engine. */
-export const plexonSwitchRole = (holder: EngineHolder, role: ClientRole) =>
-  plexonEngine.read(holder, `switchClientRole ${role}`, () =>
-    NativePlexonPlayer.switchClientRole(role),
-  );
 
 /** The engine's reads for the holder: the beauty filter's state, the streams' quality data. */
 export const plexonRead = (

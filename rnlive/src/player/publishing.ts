@@ -3,18 +3,18 @@ import type { PlexonStreamStatus } from '../report/caton/catonTypes';
 import { Logger } from '../log/Logger';
 import { isMiniRoomType } from '../room/roomTypes';
 import { errorText } from '../utils/errorText';
-import { EngineNotHeld } from './engineState';
 import { trtcEngine, trtcPreviewIn, trtcTell } from './trtcEngine';
 import {
   plexonAsk,
+  plexonEngine,
   plexonHas,
+  plexonInRole,
   plexonRead,
-  plexonSwitchRole,
   plexonTell,
 } from './plexonEngine';
 import { log, sourceTypeToInt } from './playerCore';
 import type { PlayerCore } from './playerCore';
-import { ClientRole, TRTCStreamType } from './playerTypes';
+import { ClientRole } from './playerTypes';
 import type { SourceType, ViewTag } from './playerTypes';
 import { pickLittleRoomStudentMaxBitRate } from './plexonDefinition';
 import { StepDropped } from './StepDropped';
@@ -39,20 +39,41 @@ function judged(core: PlayerCore, what: string, pass: PublishPass): void {
   }
 }
 
-/** Switches Plexon's role; nothing after it is done once the player or the pass is no longer wanted. */
+/**
+ * Wants him in Plexon's role, asked anew, and waits until he is in it;
+ * nothing after it is done once the player or the pass is no longer
+ * wanted. A refused switch wants the role before again.
+ */
 async function switchRole(
   core: PlayerCore,
   role: ClientRole,
   pass: PublishPass,
 ): Promise<void> {
+  const before = core.plexonWants?.role ?? null;
+  core.wantPlexon({ role });
+  plexonEngine.askAnew(core, 'role');
+  let reached: boolean;
   try {
-    await plexonSwitchRole(core, role);
+    reached = await plexonEngine.until(
+      core,
+      now => plexonInRole(now) || now.wanted?.role !== role || !core.wanted(),
+      part => part === 'role',
+    );
+    // Another role asked meanwhile is the next step's.
+    reached = reached && core.plexonWants?.role === role;
   } catch (error) {
-    if (error instanceof EngineNotHeld || !(core.wanted() && pass())) {
+    if (core.plexonWants?.role === role) {
+      core.wantPlexon({ role: before });
+    }
+    if (!(core.wanted() && pass())) {
       log(`switchClientRole dropped: ${errorText(error)}`);
       throw new StepDropped('switchClientRole');
     }
     throw error;
+  }
+  if (!reached) {
+    log('switchClientRole dropped: its player or its role is no longer wanted');
+    throw new StepDropped('switchClientRole');
   }
   judged(core, 'switchClientRole', pass);
 }
@@ -65,6 +86,7 @@ async function startPreview(
   pass: PublishPass,
 ): Promise<void> {
   core.wantTrtc({ preview: { tag, front } });
+  trtcEngine.askAnew(core, 'preview');
   const running = await trtcEngine.until(
     core,
     now => trtcPreviewIn(now) || now.wanted?.preview?.tag !== tag,
@@ -112,9 +134,9 @@ export async function publish(
     core.publishing = publishing;
     core.wantPlexon({ camera: video ? 'sends' : null, microphone: audio });
   } else {
-    trtcTell(core, 'switchRole', ANCHOR);
     // The camera starts only with a view: through the preview calls.
     core.wantTrtc({
+      role: ANCHOR,
       microphone: audio,
       ...(!video && core.pubVideoState ? { preview: null } : {}),
     });
@@ -142,7 +164,7 @@ export async function publishWithPreview(
     await publish(core, audio, video, pass);
     return;
   }
-  trtcTell(core, 'switchRole', ANCHOR);
+  core.wantTrtc({ role: ANCHOR });
   if (video) {
     if (tag === core.lastPreviewViewTag) {
       log(`publishWithPreview keeps the running preview tag=${tag}`);
@@ -181,8 +203,7 @@ export async function unpublish(
       false,
     );
   } else {
-    core.wantTrtc({ preview: null, microphone: false });
-    trtcTell(core, 'switchRole', AUDIENCE);
+    core.wantTrtc({ preview: null, microphone: false, role: AUDIENCE });
   }
   log('unpublish done');
 }
@@ -218,22 +239,33 @@ export function detachCamera(core: PlayerCore): void {
   }
 }
 
+/** His device muted or unmuted on the player's engine: a part of what it holds. */
+function muteDevice(
+  core: PlayerCore,
+  device: 'camera' | 'microphone',
+  mute: boolean,
+): void {
+  if (core.isPlexon()) {
+    const muted = core.plexonWants?.muted;
+    core.wantPlexon({
+      muted: { camera: false, microphone: false, ...muted, [device]: mute },
+    });
+  } else {
+    const muted = core.trtcWants?.muted;
+    core.wantTrtc({
+      muted: { camera: false, microphone: false, ...muted, [device]: mute },
+    });
+  }
+}
+
 export function muteLocalAudio(core: PlayerCore, mute: boolean): void {
   log(`muteLocalAudio ${mute}`);
-  if (!core.isPlexon()) {
-    trtcTell(core, 'muteLocalAudio', mute);
-  } else {
-    plexonTell(core, mute ? 'muteMicrophone' : 'unmuteMicrophone');
-  }
+  muteDevice(core, 'microphone', mute);
 }
 
 export function muteLocalVideo(core: PlayerCore, mute: boolean): void {
   log(`muteLocalVideo ${mute}`);
-  if (!core.isPlexon()) {
-    trtcTell(core, 'muteLocalVideo', TRTCStreamType.Big, mute);
-  } else {
-    plexonTell(core, mute ? 'muteVideo' : 'unmuteVideo');
-  }
+  muteDevice(core, 'camera', mute);
 }
 
 export function startVolumeMonitor(core: PlayerCore, interval = 300): void {

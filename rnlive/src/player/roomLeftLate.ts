@@ -1,16 +1,17 @@
-// A room's leave answered after a later entry of the engine's next holder
-// has answered. The next page enters at once, over a leave of the page
-// before still out; an engine that carries its calls out as they are
-// answered has then left the room it entered since, one that carries them
-// out in the order asked has not. Its one place cannot tell which, so the
-// room is held as maybe left: its plan leaves it and enters it again, which
-// ends in the room either way.
+// A room's leave (or a view's unbind) answered after a later entry (a
+// later binding) of the engine's next holder has answered. The next page
+// enters and binds at once, over an end of the page before still out; an
+// engine that carries its calls out as they are answered has then left the
+// room it entered since, one that carries them out in the order asked has
+// not. Its one place cannot tell which, so the part is held as maybe left:
+// its plan leaves the room and enters it again, or binds the view again,
+// which ends as wanted either way.
 import type { EngineState, Holding } from './engineState';
 import { log } from './playerLog';
 
 const MAYBE_LEFT = ' (maybe left by a late leave)';
 
-/** Whether the room part holds a room a late leave may have taken. */
+/** Whether the part holds a room (a binding) a late leave (unbind) may have taken. */
 export const maybeLeft = (held: Holding | undefined) =>
   held?.value.endsWith(MAYBE_LEFT) === true;
 
@@ -20,8 +21,9 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown }).then === 'function';
 
 /**
- * Asks the engine's leave of its room part; once it answers after a later
- * entry of the part has answered, the part holds that room as maybe left.
+ * Asks the engine's leave of its room part (the unbind of a view); once it
+ * answers after a later start of the part has answered, the part holds
+ * what that start gave as maybe left.
  * The answer goes back as the engine gave it: the engine state hears it in
  * the order it would without this look.
  */

@@ -6,7 +6,11 @@
 // and every change of it. Nothing else calls either module (ESLint
 // `engines/owner-steps` refuses it).
 import { TRTCRoom } from '../../../practice_room/native/TRTCRoom';
-import { createEngineState, partCalls } from './engineState';
+import {
+  createEngineState,
+  ENGINE_CALL_LIMIT_MS,
+  partCalls,
+} from './engineState';
 import type {
   EngineCall,
   EngineHolder,
@@ -16,7 +20,8 @@ import type {
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import type { TRTCEnterParams } from './NativeTRTCPlayer';
 import { log } from './playerLog';
-import type { TRTCStreamType, ViewTag } from './playerTypes';
+import { TRTCStreamType } from './playerTypes';
+import type { ViewTag } from './playerTypes';
 import { askLeave, maybeLeft } from './roomLeftLate';
 
 /** The room the SDK enters: the class's, or a practice room's with its credential. */
@@ -40,6 +45,10 @@ export interface TrtcWants {
   microphone: boolean;
   /** The class's: his camera previewed (and sent) in that view. */
   preview: { tag: ViewTag; front: boolean } | null;
+  /** The class's: his role in its room, 1 anchor or 2 audience; null as it was entered. */
+  role: 1 | 2 | null;
+  /** The class's: his devices muted (the SDK's mutes, which a practice room sets too). */
+  muted: { camera: boolean; microphone: boolean };
   /** A practice room's devices: sent, muted, or (null) as the room has them. */
   practiceMic: boolean | null;
   practiceCamera: boolean | null;
@@ -70,6 +79,8 @@ export const NO_TRTC = (live: () => boolean): TrtcWants => ({
   room: null,
   microphone: false,
   preview: null,
+  role: null,
+  muted: { camera: false, microphone: false },
   practiceMic: null,
   practiceCamera: null,
   remoteViews: new Map(),
@@ -95,10 +106,10 @@ const roomValue = (room: TrtcRoom) => {
 };
 const previewValue = ({ tag, front }: { tag: ViewTag; front: boolean }) =>
   `tag ${tag} front ${front}`;
-const isDevice = (part: string) => part.startsWith('practice ');
-// What goes with the room the SDK is in: its devices, remote views and voices.
+// What goes with the room the SDK is in: his role, the remote views and
+// voices. His devices' mutes are the SDK's: they stay from room to room.
 const ofTheRoom = (part: string) =>
-  isDevice(part) || part.startsWith('remote ') || part.startsWith('voice ');
+  part === 'role' || part.startsWith('remote ') || part.startsWith('voice ');
 const remotePart = (key: string) => `remote ${key}`;
 const voicePart = (userId: string) => `voice ${userId}`;
 
@@ -188,19 +199,44 @@ function previewMoves(preview: TrtcWants['preview']): PartMoves {
   };
 }
 
-/** A practice room's device, sent or muted; both are starts. */
-function deviceMoves(device: 'mic' | 'camera'): PartMoves {
-  const mute =
-    device === 'mic' ? TRTCRoom.muteLocalAudio : TRTCRoom.muteLocalVideo;
-  const part = `practice ${device}`;
+type Device = 'microphone' | 'camera';
+
+/**
+ * A device of his muted or unmuted, through the module of whoever asks
+ * (the class's or a practice room's): one mute of the SDK, both starts.
+ */
+function muteMoves(device: Device, via: 'class' | 'practice'): PartMoves {
   const call = (muted: boolean): EngineCall => ({
-    part,
-    gives: muted ? 'muted' : 'sends',
-    what: `${device === 'mic' ? 'muteLocalAudio' : 'muteLocalVideo'} ${muted}`,
-    ask: () => mute(muted),
+    part: `${device} muted`,
+    gives: muted ? 'muted' : 'unmuted',
+    what: `${via === 'practice' ? 'TRTCRoom.' : ''}${
+      device === 'microphone' ? 'muteLocalAudio' : 'muteLocalVideo'
+    } ${muted}`,
+    ask: () => {
+      if (via === 'practice') {
+        (device === 'microphone'
+          ? TRTCRoom.muteLocalAudio
+          : TRTCRoom.muteLocalVideo)(muted);
+      } else if (device === 'microphone') {
+        NativeTRTCPlayer.muteLocalAudio(muted);
+      } else {
+        NativeTRTCPlayer.muteLocalVideo(TRTCStreamType.Big, muted);
+      }
+    },
   });
-  return { start: value => call(value === 'muted'), end: () => call(true) };
+  return { start: value => call(value === 'muted'), end: () => call(false) };
 }
+
+// His role in the class's room, switched; the entry's role stands until then.
+const ROLE: PartMoves = {
+  start: role => ({
+    part: 'role',
+    gives: role,
+    what: `switchRole ${role}`,
+    ask: () => NativeTRTCPlayer.switchRole(role === '1' ? 1 : 2),
+  }),
+  end: held => ROLE.start(held.value),
+};
 
 function roomMoves(room: TrtcRoom | null): PartMoves {
   return {
@@ -254,12 +290,13 @@ function engineMoves(engine: TrtcWants['engine']): PartMoves {
       ask: () => undefined,
     }),
     end: held =>
-      held.value === 'class'
+      held.value.startsWith('class')
         ? {
             part: 'engine',
             gives: null,
             what: 'destroy',
-            ask: () => NativeTRTCPlayer.destroy(),
+            ask: () =>
+              askLeave(trtcEngine, 'engine', () => NativeTRTCPlayer.destroy()),
             ends: destroyed,
           }
         : { part: 'engine', gives: null, what: 'free', ask: () => undefined },
@@ -285,15 +322,15 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     held?.answered === true && held.value.startsWith('practice ');
   // Leaving a practice room, he is muted first.
   const leavingPractice = inPractice && held.value !== roomWanted;
-  const device = (want: boolean | null | undefined) =>
+  const practiceDevice = (want: boolean | null | undefined) =>
     leavingPractice
       ? 'muted'
       : want === null || want === undefined
       ? undefined
       : want
-      ? 'sends'
+      ? 'unmuted'
       : 'muted';
-  const calls: EngineCall[] = [
+  const sends = [
     ...partCalls(
       now,
       'microphone',
@@ -307,18 +344,49 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
       previewMoves(wants?.preview ?? null),
     ),
   ];
-  if (inPractice) {
-    for (const [kind, want] of [
-      ['mic', device(wants?.practiceMic)],
-      ['camera', device(wants?.practiceCamera)],
-    ] as const) {
-      if (want !== undefined && (inRoom || leavingPractice)) {
-        calls.push(
-          ...partCalls(now, `practice ${kind}`, want, deviceMoves(kind)),
-        );
-      }
+  // What he sends ends first; his role and his mutes come before its starts.
+  const calls: EngineCall[] = sends.filter(call => call.gives === null);
+  // His role: as entered, until a publish or its end asks one, asked again
+  // after every entry. Like an end, the audience's is asked also of an SDK
+  // out of the class's room.
+  const role =
+    (classRoom || (started && wants?.engine === 'class' && wants.role === 2)) &&
+    wants!.role !== null
+      ? String(wants!.role)
+      : null;
+  if (role !== null && now.held('role')?.value !== role) {
+    calls.push(...partCalls(now, 'role', role, ROLE));
+  }
+  const practice = inPractice && (inRoom || leavingPractice);
+  for (const [device, want] of [
+    ['microphone', wants?.practiceMic],
+    ['camera', wants?.practiceCamera],
+  ] as const) {
+    const muted = now.held(`${device} muted`)?.value;
+    // A class unmutes what a practice room muted before it.
+    const wanted = practice
+      ? practiceDevice(want)
+      : started && wants?.engine === 'class'
+      ? wants.muted[device]
+        ? 'muted'
+        : muted === 'muted'
+        ? 'unmuted'
+        : undefined
+      : undefined;
+    // A practice room's screen asks its devices as it sets them; a class
+    // asks only what differs.
+    if (wanted !== undefined && (practice || wanted !== muted)) {
+      calls.push(
+        ...partCalls(
+          now,
+          `${device} muted`,
+          wanted,
+          muteMoves(device, practice ? 'practice' : 'class'),
+        ),
+      );
     }
   }
+  calls.push(...sends.filter(call => call.gives !== null));
   const views = classRoom
     ? wants!.remoteViews
     : new Map<string, TrtcRemoteView>();
@@ -368,7 +436,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     );
     return calls;
   }
-  const destroys = !wants?.engine && engine?.value === 'class';
+  const destroys = !wants?.engine && engine?.value.startsWith('class') === true;
   // A room wanted is entered once the SDK is the holder's; until then
   // nothing of the room before is left, the entry goes over it.
   if (!destroys && !(roomWanted && !started)) {
@@ -385,11 +453,12 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
   const roomOut =
     now.held('room') !== undefined || now.pending('room') !== undefined;
   if (wants?.engine || destroys || !roomOut) {
+    // An SDK a late destroy may have taken is destroyed, then taken again.
     calls.push(
       ...partCalls(
         now,
         'engine',
-        wants?.engine ?? null,
+        maybeLeft(engine) ? null : wants?.engine ?? null,
         engineMoves(wants?.engine ?? null),
       ),
     );
@@ -402,6 +471,7 @@ export const trtcEngine = createEngineState<TrtcWants>({
   name: 'trtc',
   plan,
   log,
+  limitMs: ENGINE_CALL_LIMIT_MS,
 });
 
 /** The holder's SDK is its own, and in the room it wants. */
@@ -448,14 +518,11 @@ export function trtcPracticeEntryRefused(code: number): void {
 }
 
 // The calls that leave nothing to bring back, asked only for the SDK's
-// holder: the role, the stop of a view the player has no record of, the
-// volume evaluation, the encoder, the loudspeaker,
-// the volume, the mutes and the camera's flip.
+// holder: the stop of a view the player has no record of, the volume
+// evaluation, the encoder, the loudspeaker, the volume and the camera's
+// flip. His role and the mutes are parts of what the SDK holds.
 type TrtcTold =
-  | 'switchRole'
   | 'stopRemoteView'
-  | 'muteLocalAudio'
-  | 'muteLocalVideo'
   | 'enableAudioVolumeEvaluation'
   | 'setVideoEncoderParam'
   | 'setLoudspeakerMute'

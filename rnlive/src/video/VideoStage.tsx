@@ -26,6 +26,8 @@ import type { Rect, VideoLayoutType } from './videoLayout';
 import type { ViewRef } from './viewMounts';
 
 export const WAITING_FOR_USERS = 'Waiting for remote users...';
+/** The room is entered and its video not yet: a join, or the leave of the player before, is still out. */
+export const ENTERING_VIDEO_TEXT = '正在进入教室';
 export const TEACHER_AWAY_TEXT = '老师当前不在教室';
 export const TEACHER_CAMERA_OFFLINE_TEXT = '老师不在教室哦~';
 
@@ -218,6 +220,9 @@ export function VideoStage({
     >
       {Object.keys(remoteUsers).length === 0 && video.inVideoRoom ? (
         <Text style={styles.waiting}>{WAITING_FOR_USERS}</Text>
+      ) : null}
+      {connected && !video.inVideoRoom ? (
+        <Text style={styles.waiting}>{ENTERING_VIDEO_TEXT}</Text>
       ) : null}
       {showCoursewarePlaceholder ? (
         <LoadingSlot

@@ -454,6 +454,11 @@ export function usePublishReconcile({
     }
     if (await requestMediaPermission(kind)) {
       setWish(true);
+      if (kind === 'microphone') {
+        // Opened by his own press, whatever the whiteboard's ask answered
+        // meanwhile: it stays his when he leaves the whiteboard.
+        micByWhiteboard.current = false;
+      }
       report(true);
       await reconcile();
     }

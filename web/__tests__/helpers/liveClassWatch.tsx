@@ -11,6 +11,7 @@ import { BackHandler } from 'react-native';
 
 import { currentHost } from '../../../devhost';
 import {
+  answersOut,
   clearHeldAnswers,
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
@@ -822,20 +823,16 @@ function seenNow(run: ClassRun) {
   };
 }
 
-/** The learner's own microphone and camera as the class's video engine has them. */
+/**
+ * The learner's own microphone and camera as the class's room receives
+ * them: sent by the video engine, unmuted, in the co-host (Plexon) or
+ * anchor (TRTC) role.
+ */
 export function engineDevices(run: ClassRun) {
-  if (run.engineType === 2) {
-    const trtc = trtcEngine(host());
-    return {
-      microphone: trtc.localAudio && !trtc.localAudioMuted,
-      camera: trtc.previewTag !== -1 && !trtc.localVideoMuted,
-    };
-  }
-  const plexon = plexonEngine(host());
-  return {
-    microphone: plexon.localAudio && !plexon.microphoneMuted,
-    camera: plexon.camera,
-  };
+  const { plexon, trtc } = engineHolds(host());
+  const { microphone, camera } =
+    run.engineType === 2 ? trtc.sends : plexon.sends;
+  return { microphone, camera };
 }
 
 /**
@@ -960,8 +957,11 @@ export function checkDrawn(run: ClassRun, when: string) {
   }
 }
 
-/** Judges the class now; `when` names the moment in a failure. */
-function judge(run: ClassRun, when: string) {
+/**
+ * Judges the class now; `when` names the moment in a failure. His devices
+ * are judged at the end of a step (`devices`), the rest after every timer.
+ */
+function judge(run: ClassRun, when: string, devices = false) {
   const { watch } = run;
   const off = offBecause(run);
   const live = off === null;
@@ -1045,6 +1045,32 @@ function judge(run: ClassRun, when: string) {
   ].filter((text): text is string => typeof text === 'string');
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
+  }
+  // While an engine still owes an answer his devices may rightly wait.
+  if (
+    devices &&
+    little &&
+    run.dialogs.length === 0 &&
+    answersOut().length === 0
+  ) {
+    judgeDevices(run, when);
+  }
+}
+
+/** His toggles on, the teacher receives that device of his; off, he does not. */
+function judgeDevices(run: ClassRun, when: string) {
+  const shown = toggles();
+  const sent = engineDevices(run);
+  for (const device of ['microphone', 'camera'] as const) {
+    if (shown[device] !== null && shown[device] !== sent[device]) {
+      fail(
+        run,
+        `his ${device} not as shown`,
+        `${when}: the class is on, his ${device} toggle shows ${
+          shown[device] ? 'on' : 'off'
+        } and the teacher ${sent[device] ? 'receives' : 'does not receive'} it`,
+      );
+    }
   }
 }
 
@@ -1294,6 +1320,7 @@ export async function advance(
         break;
       }
     }
+    judge(run, when, true);
   } finally {
     clearTimeout(stop);
   }
@@ -1311,7 +1338,7 @@ export async function acting(
   });
   catchUp(run);
   await act(async () => announce(run));
-  judge(run, when);
+  judge(run, when, true);
 }
 
 // The listener's type differs between the app's and the preview's typings.
@@ -1545,13 +1572,14 @@ function holdDialogs(run: ClassRun) {
   }
 }
 
-/** Answers the dialogs open now, each kind as given. */
+/** Answers the dialogs open now, each kind as given, in the order asked or the newest first. */
 export const answerDialogs = (
   run: ClassRun,
   answers: Record<DialogKind, boolean>,
+  newestFirst = false,
 ) =>
   act(async () => {
-    const open = run.dialogs;
+    const open = newestFirst ? [...run.dialogs].reverse() : run.dialogs;
     run.dialogs = [];
     open.forEach(({ kind, answer }) =>
       answer(answers[kind] ? 'granted' : 'denied'),

@@ -8,6 +8,7 @@ import { seededRandom } from '../../../devhost/fixtures/seededRandom';
 import type { SignalConnection } from '../../../devhost/signalScript';
 import { LOADING_TEXTS } from '../../../rnlive/src/page/LoadingPage';
 import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
+import { TOGGLE_THROTTLE_MS } from '../../../rnlive/src/video/usePublishReconcile';
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
 import { useRoomStore } from '../../../rnlive/src/store/useRoomStore';
 import {
@@ -115,6 +116,7 @@ type Step =
   | { kind: 'answerDialogs'; microphone: boolean; camera: boolean }
   | { kind: 'toggle'; device: 'microphone' | 'camera' }
   | { kind: 'publishAcross' }
+  | { kind: 'ownMicrophoneOnWhiteboard'; ownFirst: boolean }
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' }
   | { kind: 'sameLearnerAgain'; how: LearnerWay }
@@ -629,6 +631,57 @@ async function rebuild(it: Interleaved, what: string) {
 
 const DEVICE_NAMES = { microphone: '麦克风', camera: '摄像头' } as const;
 
+/**
+ * With his microphone off, the teacher puts him on the courseware and the
+ * page asks for the microphone; while that dialog is up he presses his own
+ * microphone toggle, and his own dialog is answered first or last. Once
+ * the teacher takes him off again, the microphone he opened himself stays
+ * on.
+ */
+async function ownMicrophoneOnWhiteboard(it: Interleaved, ownFirst: boolean) {
+  const { run } = it;
+  if (!classOn(run)) {
+    await settles(it, 'the room settling before the whiteboard');
+  }
+  if (!classOn(run) || conflictShown() || run.courseware.learner) {
+    return;
+  }
+  await answerDialogs(run, { microphone: true, camera: true });
+  await advance(run, TOGGLE_THROTTLE_MS, 'his toggles ready');
+  if (toggles().microphone === true) {
+    await acting(run, 'his microphone off', () => {
+      pressIfShown('关闭麦克风');
+    });
+    await advance(run, TOGGLE_THROTTLE_MS, 'his microphone off');
+  }
+  const asked = run.dialogs.length;
+  await acting(run, 'the teacher puts him on the courseware', () =>
+    setCourseware(run, { learner: true }),
+  );
+  await advance(run, 1000, 'the whiteboard asks for his microphone', () =>
+    run.dialogs.slice(asked).some(dialog => dialog.kind === 'microphone'),
+  );
+  if (toggles().microphone !== false || run.dialogs.length === asked) {
+    return;
+  }
+  await acting(run, 'his own microphone pressed while the dialog is up', () => {
+    pressIfShown('打开麦克风');
+  });
+  await advance(run, 100, 'his own dialog up');
+  await answerDialogs(run, { microphone: true, camera: true }, ownFirst);
+  await allowDevices(run, 'on the courseware', () => run.dialogs.length === 0);
+  await advance(run, 1000, 'on the courseware, his microphone on');
+  await acting(run, 'the teacher takes him off the courseware', () =>
+    setCourseware(run, { learner: false }),
+  );
+  await advance(run, 1000, 'off the courseware');
+  if (classOn(run) && toggles().microphone !== true) {
+    run.failures.push(
+      'taken off the courseware, the microphone he opened himself while the whiteboard asked is off',
+    );
+  }
+}
+
 /** The engine sends what the toggles show. */
 function sentAsShown(run: ClassRun) {
   const shown = toggles();
@@ -776,6 +829,9 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       return;
     case 'publishAcross':
       await publishAcross(it);
+      return;
+    case 'ownMicrophoneOnWhiteboard':
+      await ownMicrophoneOnWhiteboard(it, step.ownFirst);
       return;
     case 'enterAgain':
       await enterAgainWhileHeld(run, step, after => settles(it, after));
@@ -1003,6 +1059,12 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     schedule.steps.splice(at, 0, {
       waitMs: 0,
       step: { kind: 'publishAcross' },
+    });
+    // And his own microphone pressed while the whiteboard asks for it.
+    const own = seededRandom(`own microphone on the whiteboard ${seed}`);
+    schedule.steps.splice(1 + Math.floor(own() * STEPS_PER_RUN), 0, {
+      waitMs: 0,
+      step: { kind: 'ownMicrophoneOnWhiteboard', ownFirst: own() < 0.5 },
     });
   }
   // In some classes the page ends while an engine answer is out, and the

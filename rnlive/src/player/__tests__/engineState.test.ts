@@ -5,7 +5,7 @@ import { createEngineState, partCalls } from '../engineState';
 import type { EngineNow } from '../engineState';
 
 /** A small engine whose calls answer when the test says: a room and the engine itself. */
-function smallEngine() {
+function smallEngine(limitMs?: number) {
   const asked: string[] = [];
   const out: { what: string; settle: (ok: boolean) => void }[] = [];
   const call = (what: string) => () => {
@@ -77,7 +77,12 @@ function smallEngine() {
       overtakes: 'any',
     });
   };
-  const state = createEngineState({ name: 'small', plan, log: () => {} });
+  const state = createEngineState({
+    name: 'small',
+    plan,
+    log: () => {},
+    limitMs,
+  });
   /** Answers the oldest call still out of that name, or the newest. */
   const answer = async (what: string, ok = true, newest = false) => {
     const matches = out.filter(entry => entry.what === what);
@@ -216,5 +221,58 @@ describe('a failed end, and a room handed over', () => {
     expect(await state.until(next, now => now.held('room')?.by === next)).toBe(
       true,
     );
+  });
+});
+
+describe('a call the engine does not answer in time, and an end nobody asks again', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes a join past the limit as failed, and holds the room once its answer comes after all', async () => {
+    const { state, answer } = smallEngine(1000);
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    const joined = state.until(
+      page,
+      now => now.held('room')?.answered === true,
+      part => part === 'room',
+    );
+    jest.advanceTimersByTime(1000);
+    await expect(joined).rejects.toThrow('not answered within 1000 ms');
+    expect(state.describe()).toBe('engine=on');
+    await answer('join r1');
+    expect(state.describe()).toBe('engine=on room=r1');
+    expect(state.now.held('room')?.by).toBe(page);
+  });
+
+  it('asks a destroy refused once its holder has gone again after a pause, until it is done', async () => {
+    const { state, asked, answer } = smallEngine();
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    state.release(page);
+    await answer('destroy', false);
+    expect(state.describe()).toBe('engine=on');
+    jest.advanceTimersByTime(1000);
+    expect(asked.filter(call => call === 'destroy')).toHaveLength(2);
+    await answer('destroy');
+    expect(state.describe()).toBe('');
+  });
+
+  it('asks a refused start again once the holder has stopped wanting it, or asks it anew', async () => {
+    const { state, asked, answer } = smallEngine();
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    await answer('join r1', false);
+    state.want(page, { room: 'r1' });
+    expect(asked.filter(call => call === 'join r1')).toHaveLength(1);
+    state.want(page, { room: '' });
+    state.want(page, { room: 'r1' });
+    expect(asked.filter(call => call === 'join r1')).toHaveLength(2);
+    await answer('join r1', false);
+    state.askAnew(page, 'room');
+    expect(asked.filter(call => call === 'join r1')).toHaveLength(3);
   });
 });

@@ -268,6 +268,30 @@ describe('the whiteboard stage of a new small class', () => {
     expect(screen.queryByText(WHITEBOARD_MIC_OFF_TOAST)).toBeNull();
   });
 
+  it("while the whiteboard's microphone dialog is up, his own toggle makes it his also when the whiteboard's answer comes first", async () => {
+    const answers: ((answer: string) => void)[] = [];
+    let granted = false;
+    host().stub('LivePermission', 'requestMicrophone', () =>
+      granted
+        ? Promise.resolve('granted')
+        : new Promise<string>(resolve => answers.push(resolve)),
+    );
+    await joinedPage();
+    onWhiteboard(true);
+    await flush();
+    await press('handleToggleAudio');
+    expect(answers).toHaveLength(2);
+    granted = true;
+    await act(async () => answers[0]('granted'));
+    await act(async () => answers[1]('granted'));
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    onWhiteboard(false);
+    await flush();
+    expect(orchestration().pubAudio).toBe(true);
+    expect(screen.queryByText(WHITEBOARD_MIC_OFF_TOAST)).toBeNull();
+  });
+
   it("keeps the learner's own open microphone when coming off", async () => {
     await joinedPage();
     onWhiteboard(false);
