@@ -19,27 +19,45 @@ const TEACHER_STREAMS = {
   },
 };
 
-// Room states of the stage: layout (as the login record gives it), teacher online, streams.
+// Room states of the stage: layout (as the login record gives it), teacher
+// online, streams, and whether the video room is entered yet.
 const STAGES = {
-  stageWaiting: { layoutTypeV2: 1, teacherOnline: true, users: {} },
+  stageEntering: {
+    layoutTypeV2: 1,
+    teacherOnline: true,
+    users: {},
+    inVideoRoom: false,
+  },
+  stageWaiting: {
+    layoutTypeV2: 1,
+    teacherOnline: true,
+    users: {},
+    inVideoRoom: true,
+  },
   stagePlaying: {
     layoutTypeV2: 1,
     teacherOnline: true,
     users: TEACHER_STREAMS,
+    inVideoRoom: true,
   },
-  stageTeacherAway: { layoutTypeV2: 2, teacherOnline: false, users: {} },
+  stageTeacherAway: {
+    layoutTypeV2: 2,
+    teacherOnline: false,
+    users: {},
+    inVideoRoom: true,
+  },
 };
 type StageName = keyof typeof STAGES;
 
 function StagePreview({ name }: { name: StageName }) {
-  const { layoutTypeV2, teacherOnline, users } = STAGES[name];
+  const { layoutTypeV2, teacherOnline, users, inVideoRoom } = STAGES[name];
   const [ready, setReady] = useState(false);
   const [videoAreaSize, setVideoAreaSize] = useState({ w: 0, h: 0 });
   const video: StageVideo = {
     remoteUsers: users,
     exchangedMap: {},
     teacherId: TEACHER,
-    inVideoRoom: true,
+    inVideoRoom,
     videoAreaSize,
     setVideoAreaSize,
     videoAreaRef: useRef(null),

@@ -1455,7 +1455,7 @@ SHOT_TARGETS.push(
   }),
 );
 
-// The live video's views: the device check page before a small room, and the stage in three room states.
+// The live video's views: the device check page before a small room, and the stage in four room states.
 const liveVideo = (view, frame = 'phoneLandscape') => ({
   name: `LiveVideo-${view}${frame === 'phoneLandscape' ? '' : `-${frame}`}`,
   target: 'LiveVideoPreview',
@@ -1466,6 +1466,7 @@ const liveVideo = (view, frame = 'phoneLandscape') => ({
 SHOT_TARGETS.push(
   liveVideo('deviceCheck'),
   liveVideo('deviceCheck', 'padLandscape'),
+  liveVideo('stageEntering'),
   liveVideo('stageWaiting'),
   { ...liveVideo('stagePlaying'), noText: true },
   liveVideo('stageTeacherAway'),

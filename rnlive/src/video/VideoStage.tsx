@@ -221,9 +221,6 @@ export function VideoStage({
       {Object.keys(remoteUsers).length === 0 && video.inVideoRoom ? (
         <Text style={styles.waiting}>{WAITING_FOR_USERS}</Text>
       ) : null}
-      {connected && !video.inVideoRoom ? (
-        <Text style={styles.waiting}>{ENTERING_VIDEO_TEXT}</Text>
-      ) : null}
       {showCoursewarePlaceholder ? (
         <LoadingSlot
           testID="courseware-placeholder"
@@ -311,6 +308,12 @@ export function VideoStage({
           boardH={board.height}
         />
       ) : null}
+      {/* Over the placeholders: the class shows as on while nothing of it plays yet. */}
+      {connected && !video.inVideoRoom ? (
+        <View style={styles.entering} pointerEvents="none">
+          <Text style={styles.enteringText}>{ENTERING_VIDEO_TEXT}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -319,6 +322,20 @@ const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden' },
   waiting: { color: '#999', fontSize: 14 },
+  entering: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  enteringText: {
+    color: '#fff',
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
   transparent: { backgroundColor: 'transparent' },
   awayPanel: {
     backgroundColor: '#fff',
