@@ -205,14 +205,15 @@ describe('a refresh whose leave the engine answers late', () => {
   });
 });
 
+// Each line, its engine carrying its calls out in the order asked or as each is answered.
+const LINES_AND_ORDERS = (['plexon', 'trtc'] as const).flatMap(line =>
+  (['in the order asked', 'as answered'] as const).map(
+    order => [line, order] as const,
+  ),
+);
+
 describe('an unbinding of the page before still out as he enters the class again', () => {
-  it.each(
-    (['plexon', 'trtc'] as const).flatMap(line =>
-      (['in the order asked', 'as answered'] as const).map(
-        order => [line, order] as const,
-      ),
-    ),
-  )(
+  it.each(LINES_AND_ORDERS)(
     'on the %s line, the engine carrying its calls out %s: the class entered again draws the teacher at once, and still once the unbind comes',
     async (line, order) => {
       let run: ClassRun | undefined;
@@ -247,13 +248,7 @@ describe('an unbinding of the page before still out as he enters the class again
 });
 
 describe("a refresh's leave answered after he entered the class again, his devices on", () => {
-  it.each(
-    (['plexon', 'trtc'] as const).flatMap(line =>
-      (['in the order asked', 'as answered'] as const).map(
-        order => [line, order] as const,
-      ),
-    ),
-  )(
+  it.each(LINES_AND_ORDERS)(
     'on the %s line, the engine carrying its calls out %s: the teacher receives what his toggles show',
     async (line, order) => {
       let run: ClassRun | undefined;

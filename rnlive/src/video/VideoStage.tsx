@@ -323,7 +323,7 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   waiting: { color: '#999', fontSize: 14 },
   entering: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
