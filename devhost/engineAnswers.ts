@@ -7,6 +7,8 @@ export interface HeldAnswer {
   reject(error: unknown): void;
   /** Whether a call has reached the held answer. */
   readonly called: boolean;
+  /** When (on the test's clock) a call reached it; null until one has. */
+  readonly calledAt: number | null;
 }
 
 interface Held extends HeldAnswer {
@@ -17,17 +19,25 @@ type Outcome = { ok: true; value?: unknown } | { ok: false; error: unknown };
 
 const held = new Map<string, Held[]>();
 const keyOf = (module: string, method: string) => `${module}.${method}`;
-// The held answers a call has reached and the test has not let go, by what they answer.
-const out = new Map<Held, string>();
+// The held answers a call has reached and the test has not let go, by what
+// they answer, with when the call reached them.
+const out = new Map<Held, { key: string; since: number }>();
 
-/** The held answers still out ("NativePlexonPlayer.switchClientRole"), oldest first. */
-export const answersOut = (): string[] => [...out.values()];
+/**
+ * The held answers still out ("NativePlexonPlayer.switchClientRole"),
+ * oldest first; with `givenUpAfterMs`, only those out for less than that:
+ * a caller that waits no longer than that has taken the others as failed.
+ */
+export const answersOut = (givenUpAfterMs = Infinity): string[] =>
+  [...out.values()]
+    .filter(({ since }) => Date.now() - since < givenUpAfterMs)
+    .map(({ key }) => key);
 
 /** Holds the next answer of `module.method`; holds queue in order. */
 export function holdEngineAnswer(module: string, method: string): HeldAnswer {
   let outcome: Outcome | undefined;
   let settle: ((result: Outcome) => void) | undefined;
-  let called = false;
+  let calledAt: number | null = null;
   const finish = (result: Outcome) => {
     if (outcome) {
       return;
@@ -40,15 +50,18 @@ export function holdEngineAnswer(module: string, method: string): HeldAnswer {
     resolve: value => finish({ ok: true, value }),
     reject: error => finish({ ok: false, error }),
     get called() {
-      return called;
+      return calledAt !== null;
+    },
+    get calledAt() {
+      return calledAt;
     },
     attach(callback) {
-      called = true;
+      calledAt = Date.now();
       settle = callback;
       if (outcome) {
         callback(outcome);
       } else {
-        out.set(answer, key);
+        out.set(answer, { key, since: calledAt });
       }
     },
   };
@@ -64,7 +77,7 @@ export function clearHeldAnswers(module: string): void {
       held.delete(key);
     }
   }
-  for (const [answer, key] of [...out]) {
+  for (const [answer, { key }] of [...out]) {
     if (key.startsWith(`${module}.`)) {
       out.delete(answer);
     }

@@ -20,7 +20,9 @@
 // And with his microphone or his camera on, or both, every answer the
 // page's end waits for is held (the unbinds, the destroys): at the moment
 // the page has gone, and while each answer is out, no engine sends anything
-// of his.
+// of his. An engine call left unanswered for good (a join, a refresh's
+// leave, the start his publish waits for) excuses nothing once the
+// engines' limit has passed: the class goes on as the page shows it.
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -65,6 +67,9 @@ import {
   serveQuizPages,
 } from './helpers/liveQuizPages';
 import type { QuizPages } from './helpers/liveQuizPages';
+import { ENGINE_CALL_LIMIT_MS } from '../../rnlive/src/player/engineState';
+import { LOADING_TEXTS } from '../../rnlive/src/page/LoadingPage';
+import { PLAYER_ERROR_TEXT } from '../../rnlive/src/video/orchestrationTexts';
 
 type End = 'its close' | "the host's back" | "the facade's leave";
 type Work =
@@ -633,6 +638,143 @@ eachSample(
         run.failures.push(...enginesLeft());
       }
       expect(run.failures).toEqual([]);
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// An engine call the host never answers, on either line: a join (the
+// page's first; beside TRTC the paint room's too), a refresh's leave (also
+// as he leaves and enters again on the other line) and the start his
+// publish waits for. Past the place's limit it is taken as failed, and the
+// judge's checks hold again: the class goes on in its room and draws the
+// teacher, his toggles are what the teacher receives; a join's failure
+// shows, and its retry enters; once the page has ended no engine is left.
+type NeverAnswered =
+  | 'the join'
+  | "the paint room's join"
+  | "a refresh's leave"
+  | "a refresh's leave, and he enters again on the other line"
+  | 'the start his publish waits for';
+const NEVER_ANSWERED: Record<
+  NeverAnswered,
+  Partial<Record<ClassLine, [module: string, method: string]>>
+> = {
+  'the join': {
+    plexon: ['NativePlexonPlayer', 'joinRoom'],
+    trtc: ['NativeTRTCPlayer', 'enterRoom'],
+  },
+  "the paint room's join": { trtc: ['NativePlexonPlayer', 'joinRoom'] },
+  "a refresh's leave": {
+    plexon: ['NativePlexonPlayer', 'leaveRoom'],
+    trtc: ['NativeTRTCPlayer', 'exitRoom'],
+  },
+  "a refresh's leave, and he enters again on the other line": {
+    plexon: ['NativePlexonPlayer', 'leaveRoom'],
+    trtc: ['NativeTRTCPlayer', 'exitRoom'],
+  },
+  // Plexon's role switch, TRTC's preview start (its role switch answers at once).
+  'the start his publish waits for': {
+    plexon: ['NativePlexonPlayer', 'switchClientRole'],
+    trtc: ['NativeTRTCPlayer', 'startLocalPreview'],
+  },
+};
+// Past the place's limit, and the page's tries to draw what comes after.
+const PAST_THE_LIMIT_MS = ENGINE_CALL_LIMIT_MS + AGAIN_MS;
+
+/** Opens the class with the call held for good once it is asked. */
+async function heldForGood(
+  what: NeverAnswered,
+  line: ClassLine,
+): Promise<[ClassRun, Gate]> {
+  const [module, method] = NEVER_ANSWERED[what][line]!;
+  if (what === 'the join' || what === "the paint room's join") {
+    const run = await openClass('flow', 'sub', { untilOn: false, line });
+    const never = holdEngine(run, method, module);
+    await advance(run, 30000, 'opening', () => never.reached);
+    return [run, never];
+  }
+  if (what === 'the start his publish waits for') {
+    const run = await openClass('little', 'sub', { untilOn: false, line });
+    await advance(run, 60000, 'opening', () => classOn(run));
+    const never = holdEngine(run, method, module);
+    await allowDevices(
+      run,
+      'his devices allowed',
+      () => never.reached && run.dialogs.length === 0,
+    );
+    return [run, never];
+  }
+  const run = await openClass('flow', 'sub', { line });
+  const never = holdEngine(run, method, module);
+  await acting(run, 'the refresh pressed', () =>
+    fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+  );
+  await advance(run, 1000, `to the ${method}`, () => never.reached);
+  if (what === "a refresh's leave, and he enters again on the other line") {
+    await endPage(run, 'its close');
+    await enterAgain(run, otherLine(line));
+  }
+  return [run, never];
+}
+
+/** He turns his microphone off and on again, allowing it as the page asks. */
+async function microphoneAgain(run: ClassRun) {
+  for (const label of ['关闭麦克风', '打开麦克风']) {
+    await acting(run, label, () =>
+      fireEvent.press(screen.getAllByLabelText(label)[0]),
+    );
+    await allowDevices(run, `after ${label}`, () => run.dialogs.length === 0);
+    await advance(run, AGAIN_MS, `after ${label}`);
+  }
+}
+
+eachSample(
+  (Object.keys(NEVER_ANSWERED) as NeverAnswered[]).flatMap(what =>
+    (Object.keys(NEVER_ANSWERED[what]) as ClassLine[]).flatMap(line =>
+      (what === "a refresh's leave"
+        ? (['in the order asked', 'as answered'] as Order[])
+        : (['in the order asked'] as Order[])
+      ).map(order => [line, what, order] as const),
+    ),
+  ),
+)(
+  'on the %s line the host never answers %s, the engines carrying their calls out %s: past the limit the class goes on as the page shows it',
+  async (line, what, order) => {
+    let run: ClassRun | undefined;
+    try {
+      engineOrder(order);
+      let never: Gate;
+      [run, never] = await heldForGood(what, line);
+      expect(never.reached).toBe(true);
+      await advance(run, PAST_THE_LIMIT_MS, `${what} unanswered`);
+      if (what === 'the join' || what === "the paint room's join") {
+        expect(screen.queryAllByText(PLAYER_ERROR_TEXT)).not.toEqual([]);
+        await acting(run, 'the retry', () =>
+          fireEvent.press(screen.getByText(LOADING_TEXTS.retry)),
+        );
+        await advance(run, 30000, 'entered again', () => classOn(run!));
+      }
+      if (what === 'the start his publish waits for') {
+        // He allows what the page asks again: the teacher receives both,
+        // and after his microphone turned off and on again.
+        await allowDevices(run, 'past the limit', () => !run!.dialogs.length);
+        await advance(run, AGAIN_MS, 'his devices allowed again');
+        expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+        await microphoneAgain(run);
+        expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+      }
+      await advance(run, AGAIN_MS, 'on');
+      checkDrawn(run, `past the limit of ${what}`);
+      const on = classOn(run) ? 'on' : offBecause(run);
+      await endPage(run, 'its close');
+      await advance(run, AGAIN_MS, 'the page ended');
+      run.failures.push(...enginesLeft());
+      expect({ on, failures: run.failures }).toEqual({
+        on: 'on',
+        failures: [],
+      });
     } finally {
       await act(async () => closeClass(run));
     }

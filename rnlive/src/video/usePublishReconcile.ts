@@ -41,6 +41,10 @@ const PREVIEW_HEIGHT = 240;
 const PREVIEW_FPS = 15;
 
 const NO_GRANT: PublishGrant = { canAudio: false, canVideo: false };
+// A publish the engine failed (a start refused, or one its place took as
+// failed past its limit) is tried again after these pauses: his toggles
+// keep his wish, and the teacher is to receive what they show.
+const ENGINE_RETRIES_MS = [1000, 2000, 4000, 8000];
 
 /** Which teardown of the room the publishing state follows. */
 export type PublishReset = 'switch' | 'refresh' | 'media';
@@ -95,6 +99,10 @@ export function usePublishReconcile({
   const again = useRef(false);
   // A permission refused during the running reconcile: its answer is false.
   const refused = useRef(false);
+  // The engine failed a step of the running reconcile: it is tried again.
+  const engineFailed = useRef(false);
+  const engineRetries = useRef(0);
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastVideoToggle = useRef(0);
   const lastAudioToggle = useRef(0);
   const joinedRef = useRef(joined);
@@ -311,6 +319,9 @@ export function usePublishReconcile({
           ? 'publish dropped: the player or the room has gone'
           : `applyPublishState failed: ${errorText(error)}`,
       );
+      if (!(error instanceof StepDropped)) {
+        engineFailed.current = true;
+      }
       return false;
     }
   };
@@ -380,6 +391,28 @@ export function usePublishReconcile({
   };
 
   const reconcilePublish = useRef(async (): Promise<boolean> => false);
+  /**
+   * After the engine failed his publish, reconciles again after a pause,
+   * while the room stays the same, a few times.
+   */
+  const retryLater = (room: RoomGeneration) => {
+    const tries = engineRetries.current;
+    if (tries >= ENGINE_RETRIES_MS.length) {
+      addLog('publish failed by the engine again: not tried again by itself');
+      return;
+    }
+    engineRetries.current = tries + 1;
+    if (retryTimer.current) {
+      clearTimeout(retryTimer.current);
+    }
+    retryTimer.current = setTimeout(() => {
+      retryTimer.current = null;
+      if (room.isCurrent()) {
+        reconcilePublish.current();
+      }
+    }, ENGINE_RETRIES_MS[tries]);
+  };
+
   reconcilePublish.current = async () => {
     const player = playerRef.current;
     const engineType = engineTypeRef.current;
@@ -393,12 +426,18 @@ export function usePublishReconcile({
     const room = captureRoomGeneration();
     running.current = room;
     refused.current = false;
+    engineFailed.current = false;
     let result = true;
     try {
       do {
         result = await onePass(player, engineType, room);
       } while (again.current && room.isCurrent());
       result = result && !refused.current;
+      if (engineFailed.current && room.isCurrent()) {
+        retryLater(room);
+      } else if (result) {
+        engineRetries.current = 0;
+      }
     } catch (error) {
       addLog(`reconcile failed: ${errorText(error)}`);
       result = false;
@@ -463,6 +502,16 @@ export function usePublishReconcile({
       await reconcile();
     }
   };
+
+  // A retry still waiting goes with the page.
+  useEffect(
+    () => () => {
+      if (retryTimer.current) {
+        clearTimeout(retryTimer.current);
+      }
+    },
+    [],
+  );
 
   // Reconcile on mount, on either self mute and on every joined change.
   useEffect(() => {
@@ -573,6 +622,7 @@ export function usePublishReconcile({
     running.current?.end();
     running.current = null;
     again.current = false;
+    engineRetries.current = 0;
     pubAudioRef.current = false;
     pubVideoRef.current = false;
     setPubAudioState(false);

@@ -15,6 +15,7 @@ import {
   clearHeldAnswers,
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
+import type { HeldAnswer } from '../../../devhost/engineAnswers';
 import { engineHolds } from '../../../devhost/engineHolds';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
@@ -29,6 +30,7 @@ import type {
 } from '../../../devhost/signalScript';
 import * as liveToast from '../../../rnlive/src/components/liveToast';
 import { RoomController } from '../../../rnlive/src/controller/RoomController';
+import { ENGINE_CALL_LIMIT_MS } from '../../../rnlive/src/player/engineState';
 import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
 import { LiveSDKWithUI } from '../../../rnlive/src/LiveSDKWithUI';
 import { DEVICE_CHECK_TEXTS } from '../../../rnlive/src/page/DeviceDetectionPage';
@@ -118,8 +120,11 @@ interface Watch {
   seen: Map<string, number>;
   /** The page's video area has its size. */
   laidOut: boolean;
-  /** Engine answers the test holds: the player waits on them, rightly. */
-  engineHeld: number;
+  /**
+   * Engine answers the test holds and has not let go: the player waits on
+   * them, rightly, until the engine's place has taken them as failed.
+   */
+  engineHeld: Set<HeldAnswer>;
   /**
    * The engine's next join, held: it reports the room's streams as soon as
    * it is asked, and its answer reaches the page a while later.
@@ -329,16 +334,13 @@ export function holdEngine(
   module: string = PLEXON,
 ): Gate {
   const held = holdEngineAnswer(module, method);
-  run.watch.engineHeld += 1;
-  let released = false;
+  run.watch.engineHeld.add(held);
   return {
     get reached() {
       return held.called;
     },
     release: () => {
-      if (!released) {
-        released = true;
-        run.watch.engineHeld -= 1;
+      if (run.watch.engineHeld.delete(held)) {
         held.resolve();
       }
     },
@@ -974,8 +976,9 @@ function judge(run: ClassRun, when: string, devices = false) {
     return;
   }
   // An engine's answer the test holds excuses a room or an engine still
-  // held, never the learner's microphone or camera going out.
-  const held = watch.engineHeld > 0 || joinHeld(watch);
+  // held, never the learner's microphone or camera going out, and only
+  // until the engine's place has taken it as failed.
+  const held = [...watch.engineHeld].some(stillOwed) || joinHeld(watch);
   if (!live) {
     for (const left of held ? enginesSending() : enginesLeft()) {
       fail(
@@ -1051,7 +1054,7 @@ function judge(run: ClassRun, when: string, devices = false) {
     devices &&
     little &&
     run.dialogs.length === 0 &&
-    answersOut().length === 0
+    answersOut(ENGINE_CALL_LIMIT_MS).length === 0
   ) {
     judgeDevices(run, when);
   }
@@ -1211,8 +1214,16 @@ export function holdNextJoin(run: ClassRun): Gate {
   };
 }
 
+/**
+ * An answer the test holds is owed until the engine's place has waited for
+ * it as long as it waits for any (or while nothing has asked it yet).
+ */
+const stillOwed = ({ calledAt }: HeldAnswer) =>
+  calledAt === null || Date.now() - calledAt < ENGINE_CALL_LIMIT_MS;
+
 /** A held join waits for its answer: the player waits on it, rightly. */
-const joinHeld = ({ early }: Watch) => early !== null && early.held.called;
+const joinHeld = ({ early }: Watch) =>
+  early !== null && early.held.called && stillOwed(early.held);
 
 /** A room an engine joined, once: the streams announced unless its join reported them already. */
 function announceOnce(
@@ -1621,7 +1632,7 @@ const blankWatch = (): Watch => ({
   ledTo: 'sub',
   seen: new Map(),
   laidOut: false,
-  engineHeld: 0,
+  engineHeld: new Set(),
   early: null,
   earlyAnswered: null,
   judging: true,

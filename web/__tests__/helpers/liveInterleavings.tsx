@@ -7,6 +7,7 @@ import { holdEngineAnswer } from '../../../devhost/engineAnswers';
 import { seededRandom } from '../../../devhost/fixtures/seededRandom';
 import type { SignalConnection } from '../../../devhost/signalScript';
 import { LOADING_TEXTS } from '../../../rnlive/src/page/LoadingPage';
+import { ENGINE_CALL_LIMIT_MS } from '../../../rnlive/src/player/engineState';
 import { PAGE_TEXTS } from '../../../rnlive/src/page/pageTexts';
 import { TOGGLE_THROTTLE_MS } from '../../../rnlive/src/video/usePublishReconcile';
 import { useLiveSdkStore } from '../../../rnlive/src/store/useLiveSdkStore';
@@ -24,6 +25,7 @@ import {
   engineDevices,
   enginesLeft,
   framesTo,
+  holdEngine,
   holdLogin,
   holdNextJoin,
   holdNextLeave,
@@ -79,7 +81,9 @@ import type { EntryOut } from './liveEntryRequests';
 // room his toggles, his publish held at the engine across a class switch
 // and a toggle, and the teacher putting the classmate or the learner on
 // the courseware and taking him off (every view of either must draw him),
-// in some classes a login elsewhere, and in some the same learner signing
+// an engine call never answered past the engines' limit (the refresh's
+// join or leave, his publish's start), in some classes a login elsewhere,
+// and in some the same learner signing
 // in again (what goes out from then on carries his new session, a teacher's
 // evaluation opened before included) or another
 // learner signing in (the page leaves, and nothing of the class goes out
@@ -116,12 +120,16 @@ type Step =
   | { kind: 'answerDialogs'; microphone: boolean; camera: boolean }
   | { kind: 'toggle'; device: 'microphone' | 'camera' }
   | { kind: 'publishAcross' }
+  | { kind: 'neverAnswered'; call: NeverAnswered }
   | { kind: 'ownMicrophoneOnWhiteboard'; ownFirst: boolean }
   | { kind: 'courseware'; who: 'classmate' | 'learner' }
   | { kind: 'conflict' }
   | { kind: 'sameLearnerAgain'; how: LearnerWay }
   | { kind: 'anotherLearner'; how: LearnerWay; out: EntryOut }
   | EnterAgainStep;
+
+/** An engine call the host never answers: the refresh's join or leave, his publish's start. */
+type NeverAnswered = 'join' | 'leave' | 'publish';
 
 interface Timed {
   /** Of the fake clock, before the step. */
@@ -156,6 +164,30 @@ const LOSS_CASES = LOSS_STEPS.flatMap(at =>
     [true, false].map(before => ({ at, lose, before })),
   ),
 );
+
+/**
+ * In one class of three an engine call is never answered, at a step drawn
+ * apart from the schedule, which stays as its seed made it.
+ */
+function withNeverAnswered(
+  steps: Timed[],
+  seed: number,
+  room: InterleavedRoom,
+): Timed[] {
+  const random = seededRandom(`never answered ${seed}`);
+  if (random() >= 1 / 3) {
+    return steps;
+  }
+  const calls: NeverAnswered[] =
+    room === 'little' ? ['join', 'leave', 'publish'] : ['join', 'leave'];
+  const call = calls[Math.floor(random() * calls.length)];
+  const next = [...steps];
+  next.splice(1 + Math.floor(random() * (next.length - 1)), 0, {
+    waitMs: 0,
+    step: { kind: 'neverAnswered', call },
+  });
+  return next;
+}
 
 /**
  * The seed's case: a small room takes them in the other order, so that a
@@ -746,6 +778,55 @@ async function publishAcross(it: Interleaved) {
   }
 }
 
+/**
+ * The room server is lost and the refresh's join or leave is never
+ * answered, or in a small room the start his publish waits for (Plexon's
+ * role switch, TRTC's preview start) as the room is rebuilt. Past the
+ * engine's limit its place has taken it as failed, and the judge's checks
+ * hold again: the room settles on and seen, or failed with its way back in,
+ * which he takes; his toggles are what the engine sends.
+ */
+async function neverAnswered(it: Interleaved, call: NeverAnswered) {
+  const { run } = it;
+  if (!classOn(run)) {
+    await settles(it, 'the room settling before a call never answered');
+  }
+  if (!classOn(run) || conflictShown()) {
+    return;
+  }
+  let never: Gate;
+  if (call === 'publish') {
+    const { module, method } = publishWait(run.paintRoom ? 'trtc' : 'plexon');
+    const first = run.paintRoom ? 'camera' : 'microphone';
+    if (toggles()[first] === false) {
+      await acting(run, `his ${first} turned on`, () => {
+        pressIfShown(`打开${DEVICE_NAMES[first]}`);
+      });
+    }
+    never = holdEngine(run, method, module);
+    await rebuild(it, `the room rebuilt, his ${method} never answered`);
+    await allowDevices(
+      run,
+      `his publish at its ${method}`,
+      () => never.reached,
+    );
+  } else {
+    never = call === 'join' ? holdNextJoin(run) : holdNextLeave(run);
+    await acting(run, `the room server lost, its ${call} never answered`, () =>
+      dropOpen(run, 'room'),
+    );
+    await advance(run, 15000, `to the ${call}`, () => never.reached);
+  }
+  if (!never.reached) {
+    // Not asked after all: a later call is answered.
+    never.release();
+    return;
+  }
+  await advance(run, ENGINE_CALL_LIMIT_MS, `its ${call} never answered`);
+  await allowDevices(run, 'past the limit', () => run.dialogs.length === 0);
+  await settles(it, `its ${call} never answered`);
+}
+
 async function perform(it: Interleaved, step: Step, random: () => number) {
   const { run } = it;
   const what = describeStep({ waitMs: 0, step });
@@ -829,6 +910,9 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       return;
     case 'publishAcross':
       await publishAcross(it);
+      return;
+    case 'neverAnswered':
+      await neverAnswered(it, step.call);
       return;
     case 'ownMicrophoneOnWhiteboard':
       await ownMicrophoneOnWhiteboard(it, step.ownFirst);
@@ -1073,6 +1157,8 @@ async function runSeed(seed: number, roomKind: InterleavedRoom) {
     waitMs: 0,
     step,
   }));
+  // In some an engine call is never answered.
+  schedule.steps = withNeverAnswered(schedule.steps, seed, roomKind);
   // The switch's stagger and whatever else draws lots follow the seed too.
   jest.spyOn(Math, 'random').mockImplementation(random);
   let run: ClassRun | undefined;
