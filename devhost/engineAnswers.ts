@@ -25,12 +25,12 @@ const out = new Map<Held, { key: string; since: number }>();
 
 /**
  * The held answers still out ("NativePlexonPlayer.switchClientRole"),
- * oldest first; with `givenUpAfterMs`, only those out for less than that:
- * a caller that waits no longer than that has taken the others as failed.
+ * oldest first; with `owedForMs`, only those out for less than that: a
+ * caller that waits no longer than that has asked the others again since.
  */
-export const answersOut = (givenUpAfterMs = Infinity): string[] =>
+export const answersOut = (owedForMs = Infinity): string[] =>
   [...out.values()]
-    .filter(({ since }) => Date.now() - since < givenUpAfterMs)
+    .filter(({ since }) => Date.now() - since < owedForMs)
     .map(({ key }) => key);
 
 /** Holds the next answer of `module.method`; holds queue in order. */

@@ -30,6 +30,7 @@ import {
   publishWait,
   STREAMS,
   TEACHER,
+  teacherSteps,
   toggles,
 } from './helpers/liveClassWatch';
 import type { ClassLine, ClassRun, Gate } from './helpers/liveClassWatch';
@@ -380,6 +381,56 @@ describe("his toggle pressed while the unpublish's role switch is out", () => {
           received: engineDevices(run),
           failures: run.failures,
         }).toEqual({ shown: wanted, received: wanted, failures: [] });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
+describe('the teacher steps out and back, the role switch of his unpublish refused or unanswered', () => {
+  it.each(['refused', 'unanswered past the limit'] as const)(
+    'on the Plexon line, %s: while his toggles show on the teacher receives him',
+    async how => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { line: 'plexon' });
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        const held = holdEngineAnswer('NativePlexonPlayer', 'switchClientRole');
+        if (how === 'refused') {
+          held.reject(new Error('the engine is busy'));
+        }
+        await teacherSteps(run, true);
+        await advance(run, SETTLE_MS, 'the teacher out', () => held.called);
+        expect({ called: held.called, sent: engineDevices(run) }).toEqual({
+          called: true,
+          sent: { microphone: false, camera: false },
+        });
+        await advance(
+          run,
+          how === 'refused' ? SETTLE_MS : ENGINE_CALL_LIMIT_MS + SETTLE_MS,
+          'the teacher out',
+        );
+        await teacherSteps(run, false);
+        await allowDevices(
+          run,
+          'the teacher back',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        await advance(run, SETTLE_MS, 'the teacher back');
+        expect({
+          shown: toggles(),
+          received: engineDevices(run),
+          failures: run.failures,
+        }).toEqual({
+          shown: { microphone: true, camera: true },
+          received: { microphone: true, camera: true },
+          failures: [],
+        });
       } finally {
         await act(async () => closeClass(run));
       }

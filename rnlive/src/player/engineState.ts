@@ -13,9 +13,12 @@
 // The engine carries its calls out in the order asked; an answer may come
 // late. A start answered after a later call of its part had answered still
 // lands (the engine may carry it out when it answers), so the part holds
-// what it gave; an end so answered does not undo the later start. A call
-// the engine never answers holds nothing for ever: past the place's limit
-// it is taken as failed, and its answer, should it come, lands as late.
+// what it gave; an end so answered does not undo the later start. What the
+// engine answers is what the part holds: a call it leaves unanswered past
+// the place's limit frees what waits on it, and the part is unknown (it
+// holds what the call gives, or what it held before) until an answer comes,
+// which is applied as it is. A step not done, refused or unanswered, is
+// asked again after a pause, the pauses growing, for as long as it is wanted.
 import { errorText } from '../utils/errorText';
 
 /** Whoever wants something of an engine: a player, a room's owner, a capture. */
@@ -43,8 +46,9 @@ export interface EngineCall {
   readonly ends?: (part: string) => boolean;
   /**
    * How long the engine may take to answer this call, else the place's
-   * limit: past it the call counts as failed, and an answer that still
-   * comes is a late one (a start lands).
+   * limit: past it what waits on the call is freed (failed with
+   * `EngineCallTimedOut`), the part is unknown until the engine answers,
+   * and the call is asked again after a pause while it is wanted.
    */
   readonly limitMs?: number;
 }
@@ -55,7 +59,13 @@ export interface EngineNow<W> {
   readonly holder: EngineHolder | null;
   /** What the holder wants, or null when nobody holds the engine. */
   readonly wanted: W | null;
-  /** What the part holds (asked, maybe not yet answered), or nothing. */
+  /**
+   * What the part holds (asked, maybe not yet answered), or nothing. A part
+   * whose call ran past its limit, once its pause is over, is unknown: it
+   * holds, unanswered, what that call gives (for an end, what it held
+   * before), and no call of it is pending, so a plan asks again what it
+   * wants of it.
+   */
   held(part: string): Holding | undefined;
   /** The call still out that gave the part what it holds now, or ended it. */
   pending(
@@ -63,10 +73,11 @@ export interface EngineNow<W> {
   ): { gives: string | null; by: EngineHolder | null } | undefined;
   /**
    * A start the holder asked for the part (a value), or an end (null), that
-   * failed: a plan does not ask it again. A start is asked again once the
-   * holder asks it anew (`askAnew`), or once a plan has stopped asking
-   * about it (it was no longer wanted); an end once the holder says what
-   * it wants anew, or, with nobody to ask it, after a pause.
+   * failed: a plan does not ask it again until its pause is over (the
+   * pauses grow with each failure in a row). A start is asked again at once
+   * when the holder asks it anew (`askAnew`), or once a plan has stopped
+   * asking about it and wants it again (he switched a device off and on);
+   * an end at once when the holder says what it wants anew.
    */
   refused(part: string, value: string | null): boolean;
   /** Every part that holds something or has a call out. */
@@ -99,7 +110,8 @@ export interface EngineState<W> {
   replan(): void;
   /**
    * The holder asks the part anew (a publish asked again): a start of it
-   * the engine refused the holder before is asked again.
+   * the engine refused the holder before, or one still unanswered past its
+   * limit, is asked again now.
    */
   askAnew(holder: EngineHolder, part: string): void;
   /** The engine told (by an event) what the part holds now. */
@@ -107,14 +119,16 @@ export interface EngineState<W> {
   /**
    * The engine told (by an event) that the start it answered for the part
    * did not take: the part holds what it held before, and the start is
-   * refused to its holder as if the call had failed.
+   * refused to its holder as if the call had failed (asked again after a
+   * pause while it is wanted).
    */
   startFailed(part: string, error: unknown): void;
   /**
    * Resolves true once `reached` holds, false once the holder has lost the
    * engine; rejects with the failure of a start asked for the holder of
    * the parts `failsOn` names, refused before or while it waits (without
-   * it, of any part while it waits).
+   * it, of any part while it waits), or with `EngineCallTimedOut` once such
+   * a call has run past its limit.
    */
   until(
     holder: EngineHolder,
@@ -141,7 +155,7 @@ export interface EngineState<W> {
   describe(): string;
 }
 
-/** A call the engine has not answered within the place's limit: taken as failed. */
+/** A call the engine has not answered within the place's limit: what waits on it is freed, its outcome unknown. */
 export class EngineCallTimedOut extends Error {
   constructor(engine: string, what: string, ms: number) {
     super(`${engine} ${what}: not answered within ${ms} ms`);
@@ -176,11 +190,18 @@ interface Waiter<W> {
 
 // A plan that keeps asking is faulty: a pass stops after this many rounds.
 const MAX_ROUNDS = 64;
-/** How long a streaming engine may leave a call unanswered before its place takes it as failed. */
+/** How long a streaming engine may leave a call unanswered before its place frees what waits on it. */
 export const ENGINE_CALL_LIMIT_MS = 30000;
-// An end that failed with nobody to ask it anew (its holder gone) is asked
-// again after these pauses, then left.
-const END_RETRIES_MS = [1000, 2000, 4000, 8000, 16000];
+/**
+ * The pauses before a step not done (refused, or unanswered past its
+ * limit) is asked again, one failure after another; the last repeats for
+ * as long as the step is wanted.
+ */
+export const ENGINE_RETRY_PAUSES_MS: readonly number[] = [
+  1000, 2000, 4000, 8000, 16000, 30000,
+];
+const pauseAfter = (failures: number) =>
+  ENGINE_RETRY_PAUSES_MS[Math.min(failures, ENGINE_RETRY_PAUSES_MS.length) - 1];
 
 let calls = 0;
 
@@ -193,23 +214,34 @@ export function createEngineState<W>(options: {
   name: string;
   plan: EnginePlan<W>;
   log: (line: string) => void;
-  /** How long a call may stay unanswered before it is taken as failed; none without. */
+  /** How long a call may stay unanswered before what waits on it is freed; none without. */
   limitMs?: number;
 }): EngineState<W> {
   const { name, plan, log, limitMs } = options;
   const parts = new Map<string, PartState>();
   // Per part, the ids of its calls still out, oldest first.
   const outs = new Map<string, number[]>();
-  // The starts the holder was refused and the ends that failed, with their failures.
+  // The starts the holder was refused and the ends that failed, with their
+  // failures, each until its pause to ask it again is over.
   const refusals = new Map<
     string,
-    { part: string; error: unknown; by: EngineHolder | null; end: boolean }
+    {
+      part: string;
+      error: unknown;
+      by: EngineHolder | null;
+      end: boolean;
+      pause: ReturnType<typeof setTimeout>;
+    }
   >();
-  // The tries of an end asked again, by its refusal's key.
-  const endTries = new Map<string, number>();
-  // The calls taken as failed past the limit, with what their part was left
-  // holding then: their answer, should it come, lands as a late one.
-  const timedOut = new Map<number, PartState | undefined>();
+  // The failures in a row of each step (a part and what it is asked to
+  // hold), for the length of its next pause.
+  const failures = new Map<string, number>();
+  // The calls still out past their limit, by id: once its pause is over
+  // (`due`) the part is unknown and asked again.
+  const overdue = new Map<
+    number,
+    { part: string; due: boolean; pause: ReturnType<typeof setTimeout> }
+  >();
   let waiters: Waiter<W>[] = [];
   let holder: EngineHolder | null = null;
   let wanted: W | null = null;
@@ -221,13 +253,38 @@ export function createEngineState<W>(options: {
 
   const refusalKey = (part: string, value: string | null) =>
     `${part}\n${value ?? ''}`;
+  const dropRefusal = (key: string) => {
+    const refusal = refusals.get(key);
+    if (refusal) {
+      clearTimeout(refusal.pause);
+      refusals.delete(key);
+    }
+  };
   const forgetRefusals = (which: (end: boolean) => boolean) => {
-    for (const [key, refusal] of refusals) {
+    for (const [key, refusal] of [...refusals]) {
       if (which(refusal.end)) {
-        refusals.delete(key);
+        dropRefusal(key);
       }
     }
   };
+  /** One more failure in a row of the step: how long to wait before asking it again. */
+  const nextPause = (key: string) => {
+    const count = (failures.get(key) ?? 0) + 1;
+    failures.set(key, count);
+    return pauseAfter(count);
+  };
+  const dropOverdue = (id: number) => {
+    const late = overdue.get(id);
+    if (late) {
+      clearTimeout(late.pause);
+      overdue.delete(id);
+    }
+  };
+  /** The part's call still out ran past its limit and its pause is over: its outcome is unknown. */
+  const unknown = (state: PartState | undefined) =>
+    state !== undefined &&
+    !state.answered &&
+    overdue.get(state.id)?.due === true;
 
   const now: EngineNow<W> = {
     get holder() {
@@ -238,13 +295,18 @@ export function createEngineState<W>(options: {
     },
     held: part => {
       const state = parts.get(part);
-      return state && state.value !== null
-        ? { value: state.value, by: state.by, answered: state.answered }
+      if (state && state.value !== null) {
+        return { value: state.value, by: state.by, answered: state.answered };
+      }
+      // An end still out past its limit may not have been carried out.
+      const before = state?.before;
+      return unknown(state) && before && before.value !== null
+        ? { value: before.value, by: before.by, answered: false }
         : undefined;
     },
     pending: part => {
       const state = parts.get(part);
-      return state && !state.answered
+      return state && !state.answered && !unknown(state)
         ? { gives: state.value, by: state.by }
         : undefined;
     },
@@ -290,32 +352,17 @@ export function createEngineState<W>(options: {
     parts.set(part, state);
   };
 
-  function answered(
-    part: string,
-    id: number,
-    gives: string | null,
-    by: EngineHolder | null,
-  ) {
+  function answered(part: string, id: number, gives: string | null) {
     const list = (outs.get(part) ?? []).filter(out => out !== id);
     outs.set(part, list);
-    const state = parts.get(part);
-    if (timedOut.has(id)) {
-      const left = timedOut.get(id);
-      timedOut.delete(id);
+    if (overdue.has(id)) {
+      dropOverdue(id);
       log(`${name} ${part}: an answer came past the limit`);
-      if (state === left && !list.length) {
-        // Nothing asked of the part since: it holds what the call gave.
-        set(part, {
-          value: gives,
-          by: gives === null ? null : by,
-          id,
-          answered: true,
-          before: state,
-        });
-        return;
-      }
-    } else if (state?.id === id) {
+    }
+    const state = parts.get(part);
+    if (state?.id === id) {
       state.answered = true;
+      failures.delete(refusalKey(part, gives));
       return;
     }
     // An answer older than what the part holds now: a newer call still out
@@ -325,6 +372,26 @@ export function createEngineState<W>(options: {
       log(`${name} ${part}: a late start landed`);
       set(part, { value: gives, by: null, id, answered: true, before: state });
     }
+  }
+
+  /** The step failed: it is not asked again until its pause is over. */
+  function refuse(
+    part: string,
+    value: string | null,
+    error: unknown,
+    by: EngineHolder | null,
+  ) {
+    const key = refusalKey(part, value);
+    dropRefusal(key);
+    const ms = nextPause(key);
+    const pause = setTimeout(() => {
+      if (refusals.get(key)?.pause === pause) {
+        refusals.delete(key);
+        log(`${name} ${part}: asked again after a pause of ${ms} ms`);
+        replan();
+      }
+    }, ms);
+    refusals.set(key, { part, error, by, end: value === null, pause });
   }
 
   function failed(
@@ -338,50 +405,58 @@ export function createEngineState<W>(options: {
       part,
       (outs.get(part) ?? []).filter(out => out !== id),
     );
-    if (timedOut.has(id)) {
-      // Taken as failed already; its failure now changes nothing.
-      timedOut.delete(id);
-      return;
-    }
+    dropOverdue(id);
     log(`${name} ${call.what} failed: ${errorText(error)}`);
     const state = parts.get(part);
     if (state?.id === id) {
-      // The part holds what it held before; the call is not asked again
-      // by itself.
+      // The part holds what it held before; the call is asked again after
+      // a pause while it is wanted.
+      // (A call still out before it stays out, unknown past its limit.)
       const before = state.before;
+      const beforeOut =
+        before !== undefined &&
+        !before.answered &&
+        (outs.get(part) ?? []).includes(before.id);
       set(
         part,
         before
-          ? { ...before, answered: true }
+          ? beforeOut
+            ? before
+            : { ...before, answered: true }
           : { value: null, by: null, id, answered: true, before: undefined },
       );
-      const end = call.gives === null;
-      if (end || (by !== null && by === holder)) {
-        const key = refusalKey(part, call.gives);
-        refusals.set(key, { part, error, by, end });
-        if (end && (holder === null || holder !== by)) {
-          retryEnd(key);
-        }
+      if (call.gives === null || (by !== null && by === holder)) {
+        refuse(part, call.gives, error, by);
       }
     }
     settleWaiters({ by, part, error });
   }
 
-  /** An end refused with nobody to ask it anew is asked again after a pause. */
-  function retryEnd(key: string) {
-    const tries = endTries.get(key) ?? 0;
-    if (tries >= END_RETRIES_MS.length) {
-      log(`${name} ${key.replace('\n', ' ')}: an end refused, not asked again`);
-      return;
-    }
-    endTries.set(key, tries + 1);
-    setTimeout(() => {
-      const refusal = refusals.get(key);
-      if (refusal?.end && (holder === null || holder !== refusal.by)) {
-        refusals.delete(key);
+  /** The call is still out past its limit: what waits on it is freed, and it is asked again after a pause. */
+  function pastLimit(
+    part: string,
+    id: number,
+    call: EngineCall,
+    by: EngineHolder | null,
+    ms: number,
+  ) {
+    log(
+      `${name} ${call.what}: no answer within ${ms} ms, unknown until one comes`,
+    );
+    const key = refusalKey(part, call.gives);
+    const pause = setTimeout(() => {
+      const late = overdue.get(id);
+      if (late) {
+        late.due = true;
         replan();
       }
-    }, END_RETRIES_MS[tries]);
+    }, nextPause(key));
+    overdue.set(id, { part, due: false, pause });
+    settleWaiters({
+      by,
+      part,
+      error: new EngineCallTimedOut(name, call.what, ms),
+    });
   }
 
   function ask(call: EngineCall) {
@@ -389,12 +464,16 @@ export function createEngineState<W>(options: {
     // Whoever holds the engine asked it: a failure of it is told to its waits.
     const by = holder;
     const { part } = call;
+    const current = parts.get(part);
     set(part, {
       value: call.gives,
       by,
       id,
       answered: false,
-      before: parts.get(part),
+      // An end asked again over one still out keeps what the part held
+      // before the first.
+      before:
+        current?.value === null && !current.answered ? current.before : current,
     });
     if (call.ends) {
       for (const [other, state] of parts) {
@@ -418,7 +497,7 @@ export function createEngineState<W>(options: {
       return;
     }
     if (!isThenable(answer)) {
-      answered(part, id, call.gives, by);
+      answered(part, id, call.gives);
       return;
     }
     outs.set(part, [...(outs.get(part) ?? []), id]);
@@ -427,26 +506,14 @@ export function createEngineState<W>(options: {
       within === undefined
         ? undefined
         : setTimeout(() => {
-            if (!(outs.get(part) ?? []).includes(id)) {
-              return;
+            if ((outs.get(part) ?? []).includes(id)) {
+              pastLimit(part, id, call, by, within);
             }
-            failed(
-              part,
-              id,
-              call,
-              by,
-              new EngineCallTimedOut(name, call.what, within),
-            );
-            timedOut.set(id, parts.get(part));
-            replan();
           }, within);
     answer.then(
       () => {
         clearTimeout(limit);
-        if (call.gives === null) {
-          endTries.delete(refusalKey(part, null));
-        }
-        answered(part, id, call.gives, by);
+        answered(part, id, call.gives);
         replan();
       },
       (error: unknown) => {
@@ -480,9 +547,12 @@ export function createEngineState<W>(options: {
         again = false;
         pass();
       } while (again);
-      for (const [key, refusal] of refusals) {
+      // A start no plan asks about any more is no longer wanted: wanted
+      // again, it is asked at once.
+      for (const [key, refusal] of [...refusals]) {
         if (!refusal.end && !evaluated.has(key)) {
-          refusals.delete(key);
+          dropRefusal(key);
+          failures.delete(key);
         }
       }
     } catch (error) {
@@ -498,8 +568,8 @@ export function createEngineState<W>(options: {
     name,
     now,
     claim: (next, wants, adopt = false) => {
-      refusals.clear();
-      endTries.clear();
+      forgetRefusals(() => true);
+      failures.clear();
       if (adopt) {
         for (const held of parts.values()) {
           if (held.value !== null) {
@@ -526,13 +596,9 @@ export function createEngineState<W>(options: {
       }
       holder = null;
       wanted = null;
-      // A failed end is asked again after a pause: nobody asks it anew now.
+      // A failed end is still asked again after its pause, while nobody
+      // else wants the engine.
       forgetRefusals(end => !end);
-      for (const [key, refusal] of refusals) {
-        if (refusal.end) {
-          retryEnd(key);
-        }
-      }
       replan();
     },
     holds: of => holder === of,
@@ -540,9 +606,15 @@ export function createEngineState<W>(options: {
       if (holder !== of) {
         return;
       }
-      for (const [key, refusal] of refusals) {
+      for (const [key, refusal] of [...refusals]) {
         if (refusal.part === part && !refusal.end) {
-          refusals.delete(key);
+          dropRefusal(key);
+        }
+      }
+      for (const [id, late] of overdue) {
+        if (late.part === part && !late.due) {
+          clearTimeout(late.pause);
+          overdue.set(id, { ...late, due: true });
         }
       }
       replan();
@@ -626,7 +698,8 @@ export function createEngineState<W>(options: {
         .parts()
         .map(part => {
           const held = parts.get(part)!;
-          return `${part}=${held.value ?? '-'}${held.answered ? '' : '(out)'}`;
+          const out = unknown(held) ? '(unknown)' : '(out)';
+          return `${part}=${held.value ?? '-'}${held.answered ? '' : out}`;
         })
         .join(' '),
   };
@@ -649,7 +722,8 @@ export interface PartMoves {
  * The call that brings one part to `wanted` (null: nothing): an end at once,
  * whatever is out; a start over whatever the part holds, once the part's
  * call still out has answered (unless the holder is new and `overtakes`
- * lets it go over that call), and never a start the holder was refused.
+ * lets it go over that call), or once it is unknown (past its limit), and
+ * never a step refused until its pause is over.
  */
 export function partCalls<W>(
   now: EngineNow<W>,
@@ -664,7 +738,12 @@ export function partCalls<W>(
     // land after it, the part holds it again and is ended again.
     return held && !now.refused(part, null) ? [moves.end(held)] : [];
   }
-  if (held?.value === wanted && held.by === now.holder) {
+  // A part whose call ran past its limit is unknown: asked again.
+  if (
+    held?.value === wanted &&
+    held.by === now.holder &&
+    (held.answered || pending)
+  ) {
     return [];
   }
   if (now.refused(part, wanted)) {

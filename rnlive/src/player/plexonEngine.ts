@@ -353,7 +353,11 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
     ...(microphoneWanted && !inRole
       ? []
       : partCalls(now, 'microphone', microphoneWanted, MICROPHONE)),
-    ...(roleWanted === null || roleHeld?.value === roleWanted
+    // A role held already is not asked again, unless its switch is
+    // unknown (unanswered past the limit).
+    ...(roleWanted === null ||
+    (roleHeld?.value === roleWanted &&
+      (roleHeld.answered || now.pending('role')))
       ? []
       : partCalls(now, 'role', roleWanted, ROLE)),
   ];

@@ -42,14 +42,14 @@ function judged(core: PlayerCore, what: string, pass: PublishPass): void {
 /**
  * Wants him in Plexon's role, asked anew, and waits until he is in it;
  * nothing after it is done once the player or the pass is no longer
- * wanted. A refused switch wants the role before again.
+ * wanted. A switch refused or unanswered past the limit fails the step,
+ * and the role stays wanted: its place asks it again after a pause.
  */
 async function switchRole(
   core: PlayerCore,
   role: ClientRole,
   pass: PublishPass,
 ): Promise<void> {
-  const before = core.plexonWants?.role ?? null;
   core.wantPlexon({ role });
   plexonEngine.askAnew(core, 'role');
   let reached: boolean;
@@ -62,9 +62,6 @@ async function switchRole(
     // Another role asked meanwhile is the next step's.
     reached = reached && core.plexonWants?.role === role;
   } catch (error) {
-    if (core.plexonWants?.role === role) {
-      core.wantPlexon({ role: before });
-    }
     if (!(core.wanted() && pass())) {
       log(`switchClientRole dropped: ${errorText(error)}`);
       throw new StepDropped('switchClientRole');

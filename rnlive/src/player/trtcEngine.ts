@@ -354,7 +354,11 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     wants!.role !== null
       ? String(wants!.role)
       : null;
-  if (role !== null && now.held('role')?.value !== role) {
+  const roleHeld = now.held('role');
+  if (
+    role !== null &&
+    !(roleHeld?.value === role && (roleHeld.answered || now.pending('role')))
+  ) {
     calls.push(...partCalls(now, 'role', role, ROLE));
   }
   const practice = inPractice && (inRoom || leavingPractice);

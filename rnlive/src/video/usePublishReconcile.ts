@@ -41,10 +41,11 @@ const PREVIEW_HEIGHT = 240;
 const PREVIEW_FPS = 15;
 
 const NO_GRANT: PublishGrant = { canAudio: false, canVideo: false };
-// A publish the engine failed (a start refused, or one its place took as
-// failed past its limit) is tried again after these pauses: his toggles
-// keep his wish, and the teacher is to receive what they show.
-const ENGINE_RETRIES_MS = [1000, 2000, 4000, 8000];
+// A publish or unpublish a step of which the engine refused or left
+// unanswered past its place's limit is tried again after these pauses, the
+// last repeating while the room stays: his toggles keep his wish, and the
+// teacher is to receive what they show.
+const ENGINE_RETRIES_MS = [1000, 2000, 4000, 8000, 16000, 30000];
 
 /** Which teardown of the room the publishing state follows. */
 export type PublishReset = 'switch' | 'refresh' | 'media';
@@ -101,6 +102,9 @@ export function usePublishReconcile({
   const refused = useRef(false);
   // The engine failed a step of the running reconcile: it is tried again.
   const engineFailed = useRef(false);
+  // Since a failed step, what the engine sends of him is not known from
+  // the flags: the next pass asks the target whatever they say.
+  const unsure = useRef(false);
   const engineRetries = useRef(0);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastVideoToggle = useRef(0);
@@ -321,6 +325,7 @@ export function usePublishReconcile({
       );
       if (!(error instanceof StepDropped)) {
         engineFailed.current = true;
+        unsure.current = true;
       }
       return false;
     }
@@ -345,6 +350,7 @@ export function usePublishReconcile({
     const granted = currentGrant.canAudio || currentGrant.canVideo;
     if (granted) {
       if (
+        unsure.current ||
         target.audio !== pubAudioRef.current ||
         target.video !== pubVideoRef.current
       ) {
@@ -354,6 +360,7 @@ export function usePublishReconcile({
           return false;
         }
         if (result) {
+          unsure.current = false;
           setPublished(target.audio, target.video);
           if (hadVideo && !target.video) {
             lastPreviewTag.current = null;
@@ -361,16 +368,31 @@ export function usePublishReconcile({
           }
         }
       }
-    } else if (pubAudioRef.current || pubVideoRef.current) {
-      await player.unpublish(() => room.isCurrent());
-      if (dropped(room)) {
-        return false;
-      }
+    } else if (unsure.current || pubAudioRef.current || pubVideoRef.current) {
+      // What he sends stops as the unpublish asks it, whatever its role
+      // switch answers: the flags follow that.
       setPublished(false, false);
       lastPreviewTag.current = null;
       setLocalPreviewOn(false);
-      addLog('Unpublished (no publish grant, switch to local preview)');
-      sendPublishTrigger(engineType, false, false);
+      const failure = await player
+        .unpublish(() => room.isCurrent())
+        .then(
+          () => null,
+          (error: unknown) => error,
+        );
+      if (dropped(room)) {
+        return false;
+      }
+      if (failure === null) {
+        unsure.current = false;
+        addLog('Unpublished (no publish grant, switch to local preview)');
+        sendPublishTrigger(engineType, false, false);
+      } else if (!(failure instanceof StepDropped)) {
+        // Its role switch refused or unanswered: asked again later.
+        addLog(`unpublish failed: ${errorText(failure)}`);
+        engineFailed.current = true;
+        unsure.current = true;
+      }
     }
     if (pubVideoRef.current) {
       if (localPreviewRefOn.current) {
@@ -391,26 +413,28 @@ export function usePublishReconcile({
   };
 
   const reconcilePublish = useRef(async (): Promise<boolean> => false);
+  const clearRetry = () => {
+    if (retryTimer.current) {
+      clearTimeout(retryTimer.current);
+      retryTimer.current = null;
+    }
+  };
   /**
    * After the engine failed his publish, reconciles again after a pause,
-   * while the room stays the same, a few times.
+   * the pauses growing, while the room stays the same.
    */
   const retryLater = (room: RoomGeneration) => {
     const tries = engineRetries.current;
-    if (tries >= ENGINE_RETRIES_MS.length) {
-      addLog('publish failed by the engine again: not tried again by itself');
-      return;
-    }
     engineRetries.current = tries + 1;
-    if (retryTimer.current) {
-      clearTimeout(retryTimer.current);
-    }
+    const ms = ENGINE_RETRIES_MS[Math.min(tries, ENGINE_RETRIES_MS.length - 1)];
+    addLog(`publish failed by the engine: tried again in ${ms} ms`);
+    clearRetry();
     retryTimer.current = setTimeout(() => {
       retryTimer.current = null;
       if (room.isCurrent()) {
         reconcilePublish.current();
       }
-    }, ENGINE_RETRIES_MS[tries]);
+    }, ms);
   };
 
   reconcilePublish.current = async () => {
@@ -506,9 +530,7 @@ export function usePublishReconcile({
   // A retry still waiting goes with the page.
   useEffect(
     () => () => {
-      if (retryTimer.current) {
-        clearTimeout(retryTimer.current);
-      }
+      clearRetry();
     },
     [],
   );
@@ -622,7 +644,13 @@ export function usePublishReconcile({
     running.current?.end();
     running.current = null;
     again.current = false;
+    // A retry waiting belonged to the room that has gone.
+    if (retryTimer.current) {
+      clearTimeout(retryTimer.current);
+      retryTimer.current = null;
+    }
     engineRetries.current = 0;
+    unsure.current = false;
     pubAudioRef.current = false;
     pubVideoRef.current = false;
     setPubAudioState(false);

@@ -30,7 +30,10 @@ import type {
 } from '../../../devhost/signalScript';
 import * as liveToast from '../../../rnlive/src/components/liveToast';
 import { RoomController } from '../../../rnlive/src/controller/RoomController';
-import { ENGINE_CALL_LIMIT_MS } from '../../../rnlive/src/player/engineState';
+import {
+  ENGINE_CALL_LIMIT_MS,
+  ENGINE_RETRY_PAUSES_MS,
+} from '../../../rnlive/src/player/engineState';
 import { ENTER_FLOW_ROOM_EVENT } from '../../../rnlive/src/LiveHostWiring';
 import { LiveSDKWithUI } from '../../../rnlive/src/LiveSDKWithUI';
 import { DEVICE_CHECK_TEXTS } from '../../../rnlive/src/page/DeviceDetectionPage';
@@ -885,6 +888,7 @@ export function checkDrawn(run: ClassRun, when: string) {
     !classOn(run) ||
     !onePlayer(run) ||
     !watch.judging ||
+    !teacherIn() ||
     Date.now() - Math.max(watch.since, watch.announcedAt) < BIND_MS
   ) {
     return;
@@ -1034,7 +1038,11 @@ function judge(run: ClassRun, when: string, devices = false) {
   const unannounced =
     (trtc.room !== null && trtc.room !== watch.announced.trtc) ||
     (plexon.room !== null && plexon.room !== watch.announced.plexon);
-  if (unannounced || now - Math.max(watch.since, watch.announcedAt) < BIND_MS) {
+  if (
+    unannounced ||
+    !teacherIn() ||
+    now - Math.max(watch.since, watch.announcedAt) < BIND_MS
+  ) {
     return;
   }
   const seen = seenNow(run);
@@ -1054,7 +1062,7 @@ function judge(run: ClassRun, when: string, devices = false) {
     devices &&
     little &&
     run.dialogs.length === 0 &&
-    answersOut(ENGINE_CALL_LIMIT_MS).length === 0
+    answersOut(OWED_MS).length === 0
   ) {
     judgeDevices(run, when);
   }
@@ -1188,6 +1196,24 @@ function answerEarly(run: ClassRun, early: EarlyJoin) {
   early.held.resolve();
 }
 
+/**
+ * The teacher steps out of the class (`user_out`), or comes back (`user_in`
+ * with his media): back, the engines report the streams of the rooms they
+ * are in again, as to a room joined.
+ */
+export async function teacherSteps(run: ClassRun, out: boolean) {
+  await acting(
+    run,
+    out ? 'the teacher steps out' : 'the teacher is back',
+    () => {
+      run.liveClass.push(out ? 'teacherAway' : 'teacherBack').catch(() => {});
+      if (!out) {
+        run.watch.announced = { plexon: null, trtc: null };
+      }
+    },
+  );
+}
+
 /** Holds the video engine's next leave until the gate is released. */
 export function holdNextLeave(run: ClassRun): Gate {
   return run.engineType === 2
@@ -1215,11 +1241,15 @@ export function holdNextJoin(run: ClassRun): Gate {
 }
 
 /**
- * An answer the test holds is owed until the engine's place has waited for
- * it as long as it waits for any (or while nothing has asked it yet).
+ * How long an answer the test holds is owed: past the place's limit what
+ * waits on it is freed, its part unknown, and after a pause the place asks
+ * the call again; from then on the engines hold what the page wants.
  */
+export const OWED_MS = ENGINE_CALL_LIMIT_MS + ENGINE_RETRY_PAUSES_MS[0];
+
+/** An answer the test holds is owed until then (or while nothing has asked it yet). */
 const stillOwed = ({ calledAt }: HeldAnswer) =>
-  calledAt === null || Date.now() - calledAt < ENGINE_CALL_LIMIT_MS;
+  calledAt === null || Date.now() - calledAt < OWED_MS;
 
 /** A held join waits for its answer: the player waits on it, rightly. */
 const joinHeld = ({ early }: Watch) =>
@@ -1479,6 +1509,12 @@ export const onePlayer = (run: ClassRun) => {
 };
 
 export const classOn = (run: ClassRun) => offBecause(run) === null;
+
+/**
+ * The teacher is in the class: while he has stepped out nobody's streams
+ * are on the stage and nobody receives the learner.
+ */
+const teacherIn = () => store().classState.teacherOnline;
 
 /**
  * Once the class has settled: a class that is on is in the room its last

@@ -1,7 +1,11 @@
 // The one place an engine is asked: what it holds follows every call asked
 // and answered, whoever asked it, and is brought to what its holder wants
 // after every answer and every change of what is wanted.
-import { createEngineState, partCalls } from '../engineState';
+import {
+  createEngineState,
+  ENGINE_RETRY_PAUSES_MS,
+  partCalls,
+} from '../engineState';
 import type { EngineNow } from '../engineState';
 
 /** A small engine whose calls answer when the test says: a room and the engine itself. */
@@ -153,7 +157,7 @@ describe('an engine brought to what its holder wants', () => {
     expect(asked.slice(-1)).toEqual(['init']);
   });
 
-  it("a refused start fails its holder's wait and is not asked again; a holder that lost the engine waits no more", async () => {
+  it("a refused start fails its holder's wait, and a wait begun before its pause is over; a holder that lost the engine waits no more", async () => {
     const { state, asked, answer } = smallEngine();
     const page = {};
     state.claim(page, { room: 'r1' });
@@ -201,7 +205,7 @@ describe('calls that bring nothing back, and reads', () => {
 });
 
 describe('a failed end, and a room handed over', () => {
-  it('a failed leave keeps the room held, asked again only once the holder asks anew; a holder that adopts keeps what the engine holds', async () => {
+  it('a failed leave keeps the room held, asked again at once when the holder says what it wants anew; a holder that adopts keeps what the engine holds', async () => {
     const { state, asked, answer } = smallEngine();
     const page = {};
     state.claim(page, { room: 'r1' });
@@ -228,8 +232,11 @@ describe('a call the engine does not answer in time, and an end nobody asks agai
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('takes a join past the limit as failed, and holds the room once its answer comes after all', async () => {
-    const { state, answer } = smallEngine(1000);
+  const times = (asked: string[], what: string) =>
+    asked.filter(call => call === what).length;
+
+  it('frees the wait on a join past the limit, holds its room unknown and asks it again after a pause; the room is what the answers give', async () => {
+    const { state, asked, answer } = smallEngine(1000);
     const page = {};
     state.claim(page, { room: 'r1' });
     await answer('init');
@@ -240,22 +247,98 @@ describe('a call the engine does not answer in time, and an end nobody asks agai
     );
     jest.advanceTimersByTime(1000);
     await expect(joined).rejects.toThrow('not answered within 1000 ms');
-    expect(state.describe()).toBe('engine=on');
+    // Not taken as failed: the room may have been joined.
+    expect(state.describe()).toBe('engine=on room=r1(out)');
+    jest.advanceTimersByTime(ENGINE_RETRY_PAUSES_MS[0]);
+    expect(times(asked, 'join r1')).toBe(2);
+    await answer('join r1');
+    expect(state.describe()).toBe('engine=on room=r1(out)');
     await answer('join r1');
     expect(state.describe()).toBe('engine=on room=r1');
     expect(state.now.held('room')?.by).toBe(page);
   });
 
-  it('asks a destroy refused once its holder has gone again after a pause, until it is done', async () => {
+  it.each([
+    ['joined', true, ['leave', 'leave']],
+    ['refused', false, ['leave']],
+  ] as const)(
+    'a join past the limit nobody wants any more is left at once, and the engine answering it %s is left with what that gave',
+    async (_answered, ok, leaves) => {
+      const { state, asked, answer } = smallEngine(1000);
+      const page = {};
+      state.claim(page, { room: 'r1' });
+      await answer('init');
+      jest.advanceTimersByTime(1000);
+      state.want(page, { room: '' });
+      await answer('leave');
+      await answer('join r1', ok);
+      if (ok) {
+        await answer('leave');
+      }
+      expect({ asked: asked.slice(2), holds: state.describe() }).toEqual({
+        asked: leaves,
+        holds: 'engine=on',
+      });
+    },
+  );
+
+  it('a join unanswered past the limit and then refused: the part holds what it held, and the join is asked again after a longer pause', async () => {
+    const { state, asked, answer } = smallEngine(1000);
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    jest.advanceTimersByTime(1000);
+    await answer('join r1', false);
+    expect(state.describe()).toBe('engine=on');
+    jest.advanceTimersByTime(ENGINE_RETRY_PAUSES_MS[1] - 1);
+    expect(times(asked, 'join r1')).toBe(1);
+    jest.advanceTimersByTime(1);
+    expect(times(asked, 'join r1')).toBe(2);
+    await answer('join r1');
+    expect(state.describe()).toBe('engine=on room=r1');
+  });
+
+  it('asks a refused start again after pauses that grow, for as long as it is wanted', async () => {
+    const { state, asked, answer } = smallEngine();
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    const asksAt: number[] = [];
+    const from = Date.now();
+    for (let refused = 0; refused < ENGINE_RETRY_PAUSES_MS.length + 2; ) {
+      if (times(asked, 'join r1') > refused) {
+        asksAt.push(Date.now() - from);
+        refused += 1;
+        await answer('join r1', false);
+      }
+      jest.advanceTimersByTime(500);
+    }
+    const pauses = asksAt.slice(1).map((at, i) => at - asksAt[i]);
+    // The last pause repeats.
+    expect(pauses).toEqual([
+      ...ENGINE_RETRY_PAUSES_MS,
+      ENGINE_RETRY_PAUSES_MS.at(-1),
+    ]);
+    // No longer wanted, it is not asked again.
+    state.want(page, { room: '' });
+    const before = times(asked, 'join r1');
+    jest.advanceTimersByTime(ENGINE_RETRY_PAUSES_MS.at(-1)! * 2);
+    expect(times(asked, 'join r1')).toBe(before);
+  });
+
+  it('asks a destroy refused once its holder has gone again after a pause, and again however often it is refused, until it is done', async () => {
     const { state, asked, answer } = smallEngine();
     const page = {};
     state.claim(page, { room: 'r1' });
     await answer('init');
     state.release(page);
-    await answer('destroy', false);
-    expect(state.describe()).toBe('engine=on');
-    jest.advanceTimersByTime(1000);
-    expect(asked.filter(call => call === 'destroy')).toHaveLength(2);
+    const refusals = ENGINE_RETRY_PAUSES_MS.length + 2;
+    for (let refused = 0; refused < refusals; refused += 1) {
+      await answer('destroy', false);
+      expect(state.describe()).toBe('engine=on');
+      jest.advanceTimersByTime(ENGINE_RETRY_PAUSES_MS.at(-1)!);
+    }
+    expect(times(asked, 'destroy')).toBe(refusals + 1);
     await answer('destroy');
     expect(state.describe()).toBe('');
   });
