@@ -687,6 +687,31 @@ describe('going away and the hand-off', () => {
   );
 });
 
+describe('an exit refused again and again once the screen has gone', () => {
+  // More than once gave up after 1, 2, 4, 8 and 16 s.
+  const REFUSALS = 8;
+  it('is asked again, the pauses growing, for as long as nothing else wants the room, until he is out of it', async () => {
+    const view = await enteredRoom();
+    jest.useFakeTimers();
+    try {
+      for (let refused = 0; refused < REFUSALS; refused += 1) {
+        holdEngineAnswer('TRTCRoom', 'exitRoom').reject(new Error('busy'));
+      }
+      view.unmount();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3 * 60_000);
+      });
+      expect({ exits: exits(), room: room().room }).toEqual({
+        exits: REFUSALS + 1,
+        room: null,
+      });
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('the video view', () => {
   it('says whose picture it would be on a host without the view', () => {
     render(

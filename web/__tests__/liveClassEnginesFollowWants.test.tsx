@@ -337,6 +337,44 @@ describe('a start of his publish the engine refused', () => {
   );
 });
 
+describe('a start of his publish the engine refuses again and again', () => {
+  // More refusals than the pauses of 1, 2, 4 and 8 s once covered.
+  const REFUSALS = 6;
+  it.each(['plexon', 'trtc'] as const)(
+    'on the %s line is asked again while his toggles show on, until the teacher receives them',
+    async line => {
+      let run: ClassRun | undefined;
+      try {
+        run = await openClass('little', 'sub', { untilOn: false, line });
+        const { module, method } = publishWait(line);
+        const refused = Array.from({ length: REFUSALS }, () =>
+          holdEngineAnswer(module, method),
+        );
+        refused.forEach(answer => answer.reject(new Error('engine busy')));
+        await advance(run, 60000, 'opening', () => classOn(run!));
+        // He allows his devices each time the page asks.
+        const received = () =>
+          engineDevices(run!).microphone && engineDevices(run!).camera;
+        for (let waited = 0; waited < 120000 && !received(); waited += 1000) {
+          await answerDialogs(run, { microphone: true, camera: true });
+          await advance(run, 1000, 'refused again and again', received);
+        }
+        expect({
+          refused: refused.every(answer => answer.called),
+          shown: toggles(),
+          received: engineDevices(run),
+        }).toEqual({
+          refused: true,
+          shown: { microphone: true, camera: true },
+          received: { microphone: true, camera: true },
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+});
+
 describe("his toggle pressed while the unpublish's role switch is out", () => {
   it.each([
     ['打开麦克风', { microphone: true, camera: false }],
