@@ -3,7 +3,12 @@ import {
   PlexonEvents,
 } from '../rnlive/src/player/engineEvents';
 import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
-import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
+import {
+  clearHeldAnswers,
+  engineAnswer,
+  outOfOrder,
+  refusable,
+} from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 import {
@@ -124,7 +129,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
     paint[name] = (..._args: unknown[]) => answer(name, () => undefined);
   }
 
-  return {
+  return refusable(MODULE, {
     // The host counts listeners for its event emitter.
     addListener: (_event: string) => undefined,
     removeListeners: (_count: number) => undefined,
@@ -270,5 +275,5 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
       engine().roomAudiosession = on;
     },
     ...paint,
-  };
+  });
 }

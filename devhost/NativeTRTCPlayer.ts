@@ -1,6 +1,11 @@
 import { TRTCEvents } from '../rnlive/src/player/engineEvents';
 import type { TRTCEventName } from '../rnlive/src/player/engineEvents';
-import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
+import {
+  clearHeldAnswers,
+  engineAnswer,
+  outOfOrder,
+  refusable,
+} from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
 import type { HostContext, HostModule, JsonRecord } from './types';
 import {
@@ -107,7 +112,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
   const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
     engineAnswer(MODULE, method, apply, order, outOfOrder(ctx));
 
-  return {
+  return refusable(MODULE, {
     addListener: (_event: string) => undefined,
     removeListeners: (_count: number) => undefined,
 
@@ -193,5 +198,5 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
     setVolume: (volume: number) => {
       engine().volume = volume;
     },
-  };
+  });
 }

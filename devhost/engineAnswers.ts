@@ -1,5 +1,7 @@
 // Deferred answers of the simulated streaming engines: a test holds the next
-// answer of one operation and resolves it, rejects it or leaves it pending.
+// answer of one operation and resolves it, rejects it or leaves it pending,
+// or has the engine refuse an operation it carries out at once.
+import type { HostMethod, HostModule } from './types';
 
 export interface HeldAnswer {
   /** Lets the held call succeed (its effect on the engine happens then). */
@@ -70,11 +72,81 @@ export function holdEngineAnswer(module: string, method: string): HeldAnswer {
   return answer;
 }
 
-/** Forgets the module's held answers (its host was rebuilt). */
+/** A refusal the test set up for the next call of an operation. */
+export interface RefusedCall {
+  /** When (on the test's clock) a call met it; null until one has. */
+  readonly calledAt: number | null;
+  /** No call met it: it refuses none from now on. */
+  withdraw(): void;
+}
+
+interface Refusal {
+  at: number | null;
+  later: boolean;
+}
+
+// The refusals set up, by what they refuse, in order.
+const refusals = new Map<string, Refusal[]>();
+
+/** The next refusal of the operation, if it is of the kind asked: met now. */
+function refusalOf(key: string, later: boolean): Error | null {
+  const queue = refusals.get(key);
+  if (!queue?.length || queue[0].later !== later) {
+    return null;
+  }
+  queue.shift()!.at = Date.now();
+  return new Error(`${key} refused`);
+}
+
+/**
+ * The engine refuses the next call of `module.method` and holds what it
+ * held: an operation it carries out at once (a device's start or stop, a
+ * remote view, a role switch on TRTC) throws; with `later`, one it answers
+ * later answers a refusal. Refusals queue in order.
+ */
+export function refuseEngineCall(
+  module: string,
+  method: string,
+  later = false,
+): RefusedCall {
+  const refusal: Refusal = { at: null, later };
+  const key = keyOf(module, method);
+  refusals.set(key, [...(refusals.get(key) ?? []), refusal]);
+  return {
+    get calledAt() {
+      return refusal.at;
+    },
+    withdraw: () => {
+      const queue = refusals.get(key) ?? [];
+      if (refusal.at === null && queue.includes(refusal)) {
+        queue.splice(queue.indexOf(refusal), 1);
+      }
+    },
+  };
+}
+
+/** The simulated engine's operations, each refused when the test set that up. */
+export function refusable(module: string, operations: HostModule): HostModule {
+  const wrapped: HostModule = {};
+  for (const [method, operation] of Object.entries(operations)) {
+    wrapped[method] = ((...args: unknown[]) => {
+      const refused = refusalOf(keyOf(module, method), false);
+      if (refused) {
+        throw refused;
+      }
+      return (operation as (...given: unknown[]) => unknown)(...args);
+    }) as HostMethod;
+  }
+  return wrapped;
+}
+
+/** Forgets the module's held answers and refusals (its host was rebuilt). */
 export function clearHeldAnswers(module: string): void {
-  for (const key of [...held.keys()]) {
-    if (key.startsWith(`${module}.`)) {
-      held.delete(key);
+  for (const map of [held, refusals] as Map<string, unknown>[]) {
+    for (const key of [...map.keys()]) {
+      if (key.startsWith(`${module}.`)) {
+        map.delete(key);
+      }
     }
   }
   for (const [answer, { key }] of [...out]) {
@@ -153,6 +225,10 @@ export function engineAnswer<T>(
   whenAnswered = false,
 ): Promise<T> {
   const key = keyOf(module, method);
+  const refused = refusalOf(key, true);
+  if (refused) {
+    return Promise.reject(refused);
+  }
   const queue = held.get(key);
   const next = queue?.shift();
   if (queue && queue.length === 0) {

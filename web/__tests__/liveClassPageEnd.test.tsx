@@ -45,6 +45,7 @@ import {
   pageGone,
   publishWait,
   serversOf,
+  toggles,
   beginPageEnd,
   checkDrawn,
   offBecause,
@@ -647,10 +648,13 @@ eachSample(
 // An engine call the host never answers, on either line: a join (the
 // page's first; beside TRTC the paint room's too), a refresh's leave (also
 // as he leaves and enters again on the other line) and the start his
-// publish waits for. Past the place's limit it is taken as failed, and the
-// judge's checks hold again: the class goes on in its room and draws the
-// teacher, his toggles are what the teacher receives; a join's failure
-// shows, and its retry enters; once the page has ended no engine is left.
+// publish waits for. Past the place's limit what waits on it is freed and
+// the call is asked again, and the judge's checks hold again: the class
+// goes on in its room and draws the teacher, his toggles are what the
+// teacher receives; a join's failure shows, and its retry enters; once the
+// page has ended no engine is left. Some are answered after all, late:
+// what the engines hold then is still what the page shown wants.
+type Late = 'never answered' | 'answered past the limit';
 type NeverAnswered =
   | 'the join'
   | "the paint room's join"
@@ -730,18 +734,36 @@ async function microphoneAgain(run: ClassRun) {
   }
 }
 
-eachSample(
-  (Object.keys(NEVER_ANSWERED) as NeverAnswered[]).flatMap(what =>
+// The calls answered after all, past the limit: a join, a leave, a role
+// switch, a device's start (TRTC's preview).
+const ANSWERED_LATE: [ClassLine, NeverAnswered][] = [
+  ['plexon', 'the join'],
+  ['trtc', "a refresh's leave"],
+  ['plexon', 'the start his publish waits for'],
+  ['trtc', 'the start his publish waits for'],
+];
+
+eachSample([
+  ...(Object.keys(NEVER_ANSWERED) as NeverAnswered[]).flatMap(what =>
     (Object.keys(NEVER_ANSWERED[what]) as ClassLine[]).flatMap(line =>
       (what === "a refresh's leave"
         ? (['in the order asked', 'as answered'] as Order[])
         : (['in the order asked'] as Order[])
-      ).map(order => [line, what, order] as const),
+      ).map(order => [line, what, order, 'never answered' as Late] as const),
     ),
   ),
-)(
-  'on the %s line the host never answers %s, the engines carrying their calls out %s: past the limit the class goes on as the page shows it',
-  async (line, what, order) => {
+  ...ANSWERED_LATE.map(
+    ([line, what]) =>
+      [
+        line,
+        what,
+        'in the order asked' as Order,
+        'answered past the limit' as Late,
+      ] as const,
+  ),
+])(
+  'on the %s line the host leaves %s unanswered, the engines carrying their calls out %s, %s: past the limit the class goes on as the page shows it',
+  async (line, what, order, late) => {
     let run: ClassRun | undefined;
     try {
       engineOrder(order);
@@ -764,6 +786,14 @@ eachSample(
         expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
         await microphoneAgain(run);
         expect(engineDevices(run)).toEqual({ microphone: true, camera: true });
+      }
+      if (late === 'answered past the limit') {
+        await act(async () => never.release());
+        await allowDevices(run, 'answered late', () => !run!.dialogs.length);
+        await advance(run, AGAIN_MS, `${what} answered late`);
+        if (what === 'the start his publish waits for') {
+          expect(engineDevices(run)).toEqual(toggles());
+        }
       }
       await advance(run, AGAIN_MS, 'on');
       checkDrawn(run, `past the limit of ${what}`);

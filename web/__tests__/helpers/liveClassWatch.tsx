@@ -12,10 +12,11 @@ import { BackHandler } from 'react-native';
 import { currentHost } from '../../../devhost';
 import {
   answersOut,
+  refuseEngineCall,
   clearHeldAnswers,
   holdEngineAnswer,
 } from '../../../devhost/engineAnswers';
-import type { HeldAnswer } from '../../../devhost/engineAnswers';
+import type { HeldAnswer, RefusedCall } from '../../../devhost/engineAnswers';
 import { engineHolds } from '../../../devhost/engineHolds';
 import { startPageSignalServer } from '../../../devhost/livePageSockets';
 import { emitPlexon, plexonEngine } from '../../../devhost/NativePlexonPlayer';
@@ -128,6 +129,8 @@ interface Watch {
    * them, rightly, until the engine's place has taken them as failed.
    */
   engineHeld: Set<HeldAnswer>;
+  /** The engine's refusals the test set up, each with when a call met it. */
+  refused: RefusedCall[];
   /**
    * The engine's next join, held: it reports the room's streams as soon as
    * it is asked, and its answer reaches the page a while later.
@@ -329,6 +332,32 @@ export function gate(run: ClassRun, path: string): Gate {
     release: answer => open(answer),
   };
 }
+
+/**
+ * The engine refuses the next call of `method`: one it answers later
+ * (`later`) answers a refusal, one it carries out at once throws. Withdrawn
+ * when no call has met it, it refuses nothing later.
+ */
+export function refuseNext(
+  run: ClassRun,
+  method: string,
+  module: string = PLEXON,
+  later = false,
+): RefusedCall {
+  const refusal = refuseEngineCall(module, method, later);
+  run.watch.refused.push(refusal);
+  return refusal;
+}
+
+// After the engine refused a call, its place asks again after a pause, and
+// the page's views try again to draw what it brings.
+const REFUSAL_MS = ENGINE_RETRY_PAUSES_MS[0] + BIND_MS;
+
+/** A refusal the test set up was met lately: what it was to bring may rightly still come. */
+const refusedLately = ({ refused }: Watch) =>
+  refused.some(
+    ({ calledAt }) => calledAt !== null && Date.now() - calledAt < REFUSAL_MS,
+  );
 
 /** Holds the engine's next answer of `method`: the player waits on it meanwhile. */
 export function holdEngine(
@@ -1038,15 +1067,18 @@ function judge(run: ClassRun, when: string, devices = false) {
   const unannounced =
     (trtc.room !== null && trtc.room !== watch.announced.trtc) ||
     (plexon.room !== null && plexon.room !== watch.announced.plexon);
-  if (
-    unannounced ||
-    !teacherIn() ||
-    now - Math.max(watch.since, watch.announcedAt) < BIND_MS
-  ) {
+  const little = run.roomKind === 'little';
+  if (!teacherIn()) {
+    // Stepped out, he receives nothing of the learner.
+    if (devices && little && devicesOwed(run)) {
+      judgeNothingSent(run, when);
+    }
+    return;
+  }
+  if (unannounced || now - Math.max(watch.since, watch.announcedAt) < BIND_MS) {
     return;
   }
   const seen = seenNow(run);
-  const little = run.roomKind === 'little';
   const missing = [
     !seen.teacherCamera && "the teacher's camera is not drawn",
     !seen.teacherVoice && "the teacher's voice is not asked for",
@@ -1057,14 +1089,28 @@ function judge(run: ClassRun, when: string, devices = false) {
   for (const text of missing) {
     fail(run, text, `${when}: the class is on and ${text}`);
   }
-  // While an engine still owes an answer his devices may rightly wait.
-  if (
-    devices &&
-    little &&
-    run.dialogs.length === 0 &&
-    answersOut(OWED_MS).length === 0
-  ) {
+  // While an engine still owes an answer, or lately refused one, his
+  // devices may rightly wait.
+  if (devices && little && run.dialogs.length === 0 && devicesOwed(run)) {
     judgeDevices(run, when);
+  }
+}
+
+/** No engine answer is owed and no refusal met lately: his devices are to be as his toggles show. */
+export const devicesOwed = (run: ClassRun) =>
+  answersOut(OWED_MS).length === 0 && !refusedLately(run.watch);
+
+/** While the teacher is out, no engine sends anything of the learner to the room. */
+function judgeNothingSent(run: ClassRun, when: string) {
+  const sent = engineDevices(run);
+  for (const device of ['microphone', 'camera'] as const) {
+    if (sent[device]) {
+      fail(
+        run,
+        `his ${device} sent with the teacher out`,
+        `${when}: the teacher is out and the room receives his ${device}`,
+      );
+    }
   }
 }
 
@@ -1198,15 +1244,27 @@ function answerEarly(run: ClassRun, early: EarlyJoin) {
 
 /**
  * The teacher steps out of the class (`user_out`), or comes back (`user_in`
- * with his media): back, the engines report the streams of the rooms they
- * are in again, as to a room joined.
+ * with his media), in the room the class is in: back, the engines report
+ * the streams of the rooms they are in again, as to a room joined.
  */
 export async function teacherSteps(run: ClassRun, out: boolean) {
+  const frames = out
+    ? [{ message_type: 'user_out', user_id: TEACHER.id }]
+    : [
+        { message_type: 'user_in', user: TEACHER },
+        {
+          message_type: 'media_publish',
+          user: TEACHER,
+          audio_on: 1,
+          video_on: 1,
+        },
+      ];
   await acting(
     run,
     out ? 'the teacher steps out' : 'the teacher is back',
     () => {
-      run.liveClass.push(out ? 'teacherAway' : 'teacherBack').catch(() => {});
+      const connection = openConnection(run, 'room');
+      frames.forEach(frame => connection?.send(frame));
       if (!out) {
         run.watch.announced = { plexon: null, trtc: null };
       }
@@ -1514,7 +1572,7 @@ export const classOn = (run: ClassRun) => offBecause(run) === null;
  * The teacher is in the class: while he has stepped out nobody's streams
  * are on the stage and nobody receives the learner.
  */
-const teacherIn = () => store().classState.teacherOnline;
+export const teacherIn = () => store().classState.teacherOnline;
 
 /**
  * Once the class has settled: a class that is on is in the room its last
@@ -1669,6 +1727,7 @@ const blankWatch = (): Watch => ({
   seen: new Map(),
   laidOut: false,
   engineHeld: new Set(),
+  refused: [],
   early: null,
   earlyAnswered: null,
   judging: true,
@@ -1683,8 +1742,8 @@ export function showPage(run: ClassRun) {
   // Answers the test still holds for the page before excuse what they hold,
   // and the class's rooms are the same. A join of the page before held to
   // report its streams first stays its own: the new page's joins do so anew.
-  const { engineHeld, early, rooms, switchAskedOn } = run.watch;
-  run.watch = { ...blankWatch(), engineHeld, rooms, switchAskedOn };
+  const { engineHeld, refused, early, rooms, switchAskedOn } = run.watch;
+  run.watch = { ...blankWatch(), engineHeld, refused, rooms, switchAskedOn };
   if (early) {
     if (!early.held.called) {
       early.held.resolve();

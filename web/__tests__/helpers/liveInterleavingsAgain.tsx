@@ -169,7 +169,7 @@ async function holdFor(run: ClassRun, hold: AgainHold): Promise<Gate> {
 }
 
 /** The page ends by its close; answers whether it has gone. */
-async function closePage(run: ClassRun): Promise<boolean> {
+export async function closePage(run: ClassRun): Promise<boolean> {
   const closes = () =>
     currentHost().callsTo('LiveNavigation', 'closeLiveRoom').length;
   const asked = closes();
