@@ -305,7 +305,10 @@ describe('a call the engine does not answer in time, and an end nobody asks agai
     await answer('init');
     const asksAt: number[] = [];
     const from = Date.now();
-    for (let refused = 0; refused < ENGINE_RETRY_PAUSES_MS.length + 2; ) {
+    const refusals = ENGINE_RETRY_PAUSES_MS.length + 2;
+    const until = from + ENGINE_RETRY_PAUSES_MS.at(-1)! * refusals;
+    let refused = 0;
+    while (refused < refusals && Date.now() < until) {
       if (times(asked, 'join r1') > refused) {
         asksAt.push(Date.now() - from);
         refused += 1;
