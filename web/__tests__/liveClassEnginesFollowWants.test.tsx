@@ -338,8 +338,9 @@ describe('a start of his publish the engine refused', () => {
 });
 
 describe('a start of his publish the engine refuses again and again', () => {
-  // More refusals than the pauses of 1, 2, 4 and 8 s once covered.
-  const REFUSALS = 6;
+  // More refusals than its place's and his publish's tries within the
+  // pauses of 1, 2, 4 and 8 s once covered.
+  const REFUSALS = 12;
   it.each(['plexon', 'trtc'] as const)(
     'on the %s line is asked again while his toggles show on, until the teacher receives them',
     async line => {
@@ -355,7 +356,7 @@ describe('a start of his publish the engine refuses again and again', () => {
         // He allows his devices each time the page asks.
         const received = () =>
           engineDevices(run!).microphone && engineDevices(run!).camera;
-        for (let waited = 0; waited < 120000 && !received(); waited += 1000) {
+        for (let waited = 0; waited < 300000 && !received(); waited += 1000) {
           await answerDialogs(run, { microphone: true, camera: true });
           await advance(run, 1000, 'refused again and again', received);
         }
