@@ -44,6 +44,7 @@ import {
   openConnection,
   pageGone,
   publishWait,
+  refuseNext,
   serversOf,
   toggles,
   beginPageEnd,
@@ -61,6 +62,13 @@ import {
   slowFirstAddress,
 } from './helpers/liveEntryRequests';
 import { signInAnother } from './helpers/liveLearnerChange';
+import {
+  allowingFor,
+  devicesOnForTheRun,
+  stepRefused,
+  TURN_MS,
+  TURN_STEPS,
+} from './helpers/liveRefusedInTurn';
 import {
   microphoneCaptures,
   pageCalls,
@@ -803,6 +811,60 @@ eachSample([
       run.failures.push(...enginesLeft());
       expect({ on, failures: run.failures }).toEqual({
         on: 'on',
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// The engine refuses the call of each step of a run in turn
+// (`liveRefusedInTurn.tsx`), judged after each, and the page ends by its
+// close at the step whose call it refuses is the unpublish's role switch,
+// a device's stop or a binding, before its place has asked it again: from
+// then on nothing of his is sent, no engine is left and nothing of the
+// page joins, publishes or binds. He enters again on the other line: his
+// toggles are what the teacher receives.
+const ENDED_AT = [
+  'the teacher steps out',
+  'his microphone off',
+  'the classmate put on the courseware and taken off',
+];
+
+eachSample(
+  (['plexon', 'trtc'] as const).flatMap(line =>
+    ENDED_AT.map(at => [line, at] as const),
+  ),
+)(
+  'in a small class on the %s line, the engine refusing the call of each step in turn, the page ends by its close at "%s" while its refusal waits to be asked again: nothing of him goes out, and entered again on the other line he is received as his toggles show',
+  async (line, at) => {
+    let run: ClassRun | undefined;
+    try {
+      run = await openClass('little', 'sub', { line });
+      await devicesOnForTheRun(run);
+      const upTo = TURN_STEPS.findIndex(step => step.what === at);
+      for (const step of TURN_STEPS.slice(0, upTo)) {
+        await stepRefused(run, step, false);
+      }
+      const step = TURN_STEPS[upTo];
+      const [module, method, later] = step.refused[line];
+      const refused = refuseNext(run, method, module, later);
+      await step.act(run);
+      await advance(
+        run,
+        TURN_MS,
+        `to its ${method}`,
+        () => refused.calledAt !== null,
+      );
+      expect(refused.calledAt).not.toBeNull();
+      await endPage(run, 'its close');
+      await advance(run, AFTER_MS, `the page gone, its ${method} refused`);
+      run.failures.push(...enginesLeft());
+      expect(await enterAgain(run, otherLine(line))).toBe(true);
+      await allowingFor(run, TURN_MS, 'entered again on the other line');
+      expect({ received: engineDevices(run), failures: run.failures }).toEqual({
+        received: toggles(),
         failures: [],
       });
     } finally {

@@ -36,9 +36,7 @@ import {
   openConnection,
   pageGone,
   playerNow,
-  OWED_MS,
   publishWait,
-  refuseNext,
   serversOf,
   setBackground,
   setCourseware,
@@ -46,7 +44,6 @@ import {
   switchTarget,
   TEACHER,
   teacherIn,
-  teacherSteps,
   toggles,
 } from './liveClassWatch';
 import type {
@@ -67,13 +64,9 @@ import {
   signInAnother,
 } from './liveLearnerChange';
 import type { ClassMark, LearnerWay } from './liveLearnerChange';
-import {
-  closePage,
-  enterAgainWhileHeld,
-  withEnterAgain,
-} from './liveInterleavingsAgain';
+import { enterAgainWhileHeld, withEnterAgain } from './liveInterleavingsAgain';
+import { refusedInTurn, TURN_STEPS } from './liveRefusedInTurn';
 import type { EnterAgainStep } from './liveInterleavingsAgain';
-import { enterAgain, otherLine } from './liveEnterAgain';
 import { entryOnSlowAddress, entryOutAt } from './liveEntryRequests';
 import { inClassPageOpened } from './liveInClassPage';
 import { evaluationAsks, evaluationScored } from './liveQuizPages';
@@ -838,122 +831,12 @@ async function neverAnswered(it: Interleaved, call: NeverAnswered) {
   await settles(it, `its ${call} never answered`);
 }
 
-/** A call the engine refuses at a step, on the class's line: its module, its operation, and whether it answers later. */
-type Refused = readonly [module: string, method: string, later: boolean];
-const PLEXON = 'NativePlexonPlayer';
-const TRTC = 'NativeTRTCPlayer';
-
 /**
- * One step of `refusedInTurn`, with the call of it the engine refuses, and
- * the one it holds past its limit instead where that is another.
+ * In a small room the engine refuses a call at each of a run of steps, at
+ * `heldAt` holding it past the limit (`liveRefusedInTurn.tsx`); after each
+ * step, no answer out, his toggles are what the teacher receives.
  */
-interface TurnStep {
-  what: string;
-  refused: Record<ClassLine, Refused>;
-  held?: Partial<Record<ClassLine, Refused>>;
-  act: (it: Interleaved) => Promise<void>;
-}
-
-const lineOf = (run: ClassRun): ClassLine =>
-  run.paintRoom ? 'trtc' : 'plexon';
-const press = (run: ClassRun, label: string) =>
-  acting(run, label, () => {
-    pressIfShown(label);
-  });
-/** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
-async function allowingFor(run: ClassRun, ms: number, when: string) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    await answerDialogs(run, { microphone: true, camera: true });
-    await advance(run, Math.min(500, end - Date.now()), when);
-  }
-  await answerDialogs(run, { microphone: true, camera: true });
-  await advance(run, 0, when);
-}
-// Past the pause after which a refused step is asked again, and his next press.
-const TURN_MS = TOGGLE_THROTTLE_MS + 1000;
-// The views' bindings of the teacher's camera on each line.
-const BINDINGS: Record<ClassLine, Refused> = {
-  plexon: [PLEXON, 'bindRenderToStream', true],
-  trtc: [TRTC, 'startRemoteView', false],
-};
-
-const TURN_STEPS: readonly TurnStep[] = [
-  {
-    what: 'the teacher steps out',
-    // The unpublish's role switch; on TRTC the preview of his camera
-    // alone answers later.
-    refused: {
-      plexon: [PLEXON, 'switchClientRole', true],
-      trtc: [TRTC, 'switchRole', false],
-    },
-    held: { trtc: [TRTC, 'startLocalPreview', true] },
-    act: ({ run }) => teacherSteps(run, true),
-  },
-  {
-    what: 'the teacher is back',
-    // His publish's role switch.
-    refused: {
-      plexon: [PLEXON, 'switchClientRole', true],
-      trtc: [TRTC, 'switchRole', false],
-    },
-    act: ({ run }) => teacherSteps(run, false),
-  },
-  {
-    what: 'his microphone off',
-    refused: {
-      plexon: [PLEXON, 'muteMicrophone', false],
-      trtc: [TRTC, 'stopLocalAudio', false],
-    },
-    act: ({ run }) => press(run, '关闭麦克风'),
-  },
-  {
-    what: 'his microphone on',
-    refused: {
-      plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
-      trtc: [TRTC, 'startLocalAudio', false],
-    },
-    act: ({ run }) => press(run, '打开麦克风'),
-  },
-  {
-    // A switch of the stage: the classmate's camera moves to his seat and back.
-    what: 'the classmate put on the courseware and taken off',
-    refused: BINDINGS,
-    act: async ({ run }) => {
-      await acting(run, 'the classmate on the courseware', () =>
-        setCourseware(run, { classmate: true }),
-      );
-      await advance(run, TURN_MS, 'the classmate on the courseware');
-      await acting(run, 'the classmate off the courseware', () =>
-        setCourseware(run, { classmate: false }),
-      );
-    },
-  },
-  {
-    // A switch of the line: what the line entered binds is refused.
-    what: 'the page closed and entered again on the other line',
-    refused: { plexon: BINDINGS.trtc, trtc: BINDINGS.plexon },
-    act: async ({ run }) => {
-      if (await closePage(run)) {
-        await enterAgain(run, otherLine(lineOf(run)));
-      }
-    },
-  },
-];
-
-/**
- * In a small room, his microphone and camera on: the teacher steps out and
- * back, he turns his microphone off and on, the teacher moves the
- * classmate onto the courseware and off, and the page is entered again on
- * the other line. At each of these steps the engine refuses the call it
- * leads to (the unpublish's role switch, his publish's start, a device's
- * stop and start, a binding); at the one `heldAt` names, where the call
- * answers later, it is held past the engines' limit and answered then.
- * After each step, no answer out: while his toggles show on the teacher
- * receives him, while they show off nothing of him is sent, and nothing
- * while the teacher is out.
- */
-async function refusedInTurn(it: Interleaved, heldAt: number) {
+async function refusedInTurnStep(it: Interleaved, heldAt: number) {
   const { run } = it;
   if (!classOn(run)) {
     await settles(it, 'the room settling before the refusals');
@@ -961,38 +844,7 @@ async function refusedInTurn(it: Interleaved, heldAt: number) {
   if (!classOn(run) || conflictShown()) {
     return;
   }
-  for (const device of ['麦克风', '摄像头']) {
-    await press(run, `打开${device}`);
-  }
-  await allowingFor(run, TURN_MS, 'his devices on');
-  for (const [at, step] of TURN_STEPS.entries()) {
-    if (!classOn(run) || conflictShown()) {
-      return;
-    }
-    const line = lineOf(run);
-    const [module, method, later] =
-      at === heldAt
-        ? step.held?.[line] ?? step.refused[line]
-        : step.refused[line];
-    const held =
-      at === heldAt && later ? holdEngine(run, method, module) : null;
-    const refused = held ? null : refuseNext(run, method, module, later);
-    await step.act(it);
-    if (held?.reached) {
-      await advance(run, OWED_MS, `its ${method} held past the limit`);
-    }
-    await acting(run, `its ${method} answered`, () => held?.release());
-    const when = `after ${step.what}, its ${method} ${
-      held ? 'held past the limit' : 'refused'
-    }`;
-    await allowingFor(run, TURN_MS, when);
-    // Past the pause after a refusal met late in the step.
-    for (let more = 0; more < 5 && !devicesOwed(run); more += 1) {
-      await allowingFor(run, 1000, when);
-    }
-    refused?.withdraw();
-    checkDevices(run, when);
-  }
+  await refusedInTurn(run, heldAt, when => checkDevices(run, when));
 }
 
 async function perform(it: Interleaved, step: Step, random: () => number) {
@@ -1083,7 +935,7 @@ async function perform(it: Interleaved, step: Step, random: () => number) {
       await neverAnswered(it, step.call);
       return;
     case 'refusedInTurn':
-      await refusedInTurn(it, step.heldAt);
+      await refusedInTurnStep(it, step.heldAt);
       return;
     case 'ownMicrophoneOnWhiteboard':
       await ownMicrophoneOnWhiteboard(it, step.ownFirst);

@@ -1,0 +1,199 @@
+// The engine refuses a call at each of a run of steps in a small class, his
+// microphone and camera on: the teacher steps out (the unpublish's role
+// switch) and back (his publish's), he turns his microphone off (its stop)
+// and on (its start), the teacher moves the classmate onto the courseware
+// and off (a switch of the stage: his camera's binding), and the page is
+// entered again on the other line (the teacher's binding there). At one
+// step, where the call answers later, it is held past the engines' limit
+// and answered then. The interleavings run the whole run; the page-end
+// sweep ends the page at a step of it.
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { TOGGLE_THROTTLE_MS } from '../../../rnlive/src/video/usePublishReconcile';
+import {
+  acting,
+  advance,
+  answerDialogs,
+  classOn,
+  devicesOwed,
+  holdEngine,
+  OWED_MS,
+  refuseNext,
+  setCourseware,
+  teacherSteps,
+} from './liveClassWatch';
+import type { ClassLine, ClassRun } from './liveClassWatch';
+import { enterAgain, otherLine } from './liveEnterAgain';
+import { closePage } from './liveInterleavingsAgain';
+
+/** A call the engine refuses at a step, on the class's line: its module, its operation, and whether it answers later. */
+type Refused = readonly [module: string, method: string, later: boolean];
+const PLEXON = 'NativePlexonPlayer';
+const TRTC = 'NativeTRTCPlayer';
+
+/**
+ * One step of the run, with the call of it the engine refuses, and the one
+ * it holds past its limit instead where that is another.
+ */
+export interface TurnStep {
+  what: string;
+  refused: Record<ClassLine, Refused>;
+  held?: Partial<Record<ClassLine, Refused>>;
+  act: (run: ClassRun) => Promise<void>;
+}
+
+export const lineOf = (run: ClassRun): ClassLine =>
+  run.paintRoom ? 'trtc' : 'plexon';
+
+/** A dialog over the page hides the rest. */
+const dialogUp = () => screen.queryAllByTestId('login-conflict').length > 0;
+
+/** He presses what is labelled so, if he can see it. */
+const press = (run: ClassRun, label: string) =>
+  acting(run, label, () => {
+    const found = screen.queryAllByLabelText(label);
+    if (found.length > 0 && !dialogUp()) {
+      fireEvent.press(found[0]);
+    }
+  });
+
+/** The clock moves `ms` on, the learner allowing his devices each time the page asks. */
+export async function allowingFor(run: ClassRun, ms: number, when: string) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await answerDialogs(run, { microphone: true, camera: true });
+    await advance(run, Math.min(500, end - Date.now()), when);
+  }
+  await answerDialogs(run, { microphone: true, camera: true });
+  await advance(run, 0, when);
+}
+
+// Past the pause after which a refused step is asked again, and his next press.
+export const TURN_MS = TOGGLE_THROTTLE_MS + 1000;
+// The views' bindings of the teacher's camera on each line.
+const BINDINGS: Record<ClassLine, Refused> = {
+  plexon: [PLEXON, 'bindRenderToStream', true],
+  trtc: [TRTC, 'startRemoteView', false],
+};
+
+export const TURN_STEPS: readonly TurnStep[] = [
+  {
+    what: 'the teacher steps out',
+    // The unpublish's role switch; on TRTC the preview of his camera
+    // alone answers later.
+    refused: {
+      plexon: [PLEXON, 'switchClientRole', true],
+      trtc: [TRTC, 'switchRole', false],
+    },
+    held: { trtc: [TRTC, 'startLocalPreview', true] },
+    act: run => teacherSteps(run, true),
+  },
+  {
+    what: 'the teacher is back',
+    // His publish's role switch.
+    refused: {
+      plexon: [PLEXON, 'switchClientRole', true],
+      trtc: [TRTC, 'switchRole', false],
+    },
+    act: run => teacherSteps(run, false),
+  },
+  {
+    what: 'his microphone off',
+    refused: {
+      plexon: [PLEXON, 'muteMicrophone', false],
+      trtc: [TRTC, 'stopLocalAudio', false],
+    },
+    act: run => press(run, '关闭麦克风'),
+  },
+  {
+    what: 'his microphone on',
+    refused: {
+      plexon: [PLEXON, 'addLocalDefaultAudioStream', false],
+      trtc: [TRTC, 'startLocalAudio', false],
+    },
+    act: run => press(run, '打开麦克风'),
+  },
+  {
+    // A switch of the stage: the classmate's camera moves to his seat and back.
+    what: 'the classmate put on the courseware and taken off',
+    refused: BINDINGS,
+    act: async run => {
+      await acting(run, 'the classmate on the courseware', () =>
+        setCourseware(run, { classmate: true }),
+      );
+      await advance(run, TURN_MS, 'the classmate on the courseware');
+      await acting(run, 'the classmate off the courseware', () =>
+        setCourseware(run, { classmate: false }),
+      );
+    },
+  },
+  {
+    // A switch of the line: what the line entered binds is refused.
+    what: 'the page closed and entered again on the other line',
+    refused: { plexon: BINDINGS.trtc, trtc: BINDINGS.plexon },
+    act: async run => {
+      if (await closePage(run)) {
+        await enterAgain(run, otherLine(lineOf(run)));
+      }
+    },
+  },
+];
+
+/** He turns his microphone and camera on, allowing them. */
+export async function devicesOnForTheRun(run: ClassRun) {
+  for (const device of ['麦克风', '摄像头']) {
+    await press(run, `打开${device}`);
+  }
+  await allowingFor(run, TURN_MS, 'his devices on');
+}
+
+/**
+ * The engine refuses the call the step leads to, or holds it past its limit
+ * and answers it then (`held`, where it answers later); answers what it
+ * refused or held, for the judge's words.
+ */
+export async function stepRefused(
+  run: ClassRun,
+  step: TurnStep,
+  held: boolean,
+): Promise<string> {
+  const line = lineOf(run);
+  const [module, method, later] = held
+    ? step.held?.[line] ?? step.refused[line]
+    : step.refused[line];
+  const gate = held && later ? holdEngine(run, method, module) : null;
+  const refused = gate ? null : refuseNext(run, method, module, later);
+  await step.act(run);
+  if (gate?.reached) {
+    await advance(run, OWED_MS, `its ${method} held past the limit`);
+  }
+  await acting(run, `its ${method} answered`, () => gate?.release());
+  const what = `${step.what}, its ${method} ${
+    gate ? 'held past the limit' : 'refused'
+  }`;
+  await allowingFor(run, TURN_MS, `after ${what}`);
+  // Past the pause after a refusal met late in the step.
+  for (let more = 0; more < 5 && !devicesOwed(run); more += 1) {
+    await allowingFor(run, 1000, `after ${what}`);
+  }
+  refused?.withdraw();
+  return what;
+}
+
+/**
+ * The whole run, held past the limit at `heldAt`; after each step
+ * `judge` looks at his devices. It stops where the class is off.
+ */
+export async function refusedInTurn(
+  run: ClassRun,
+  heldAt: number,
+  judge: (when: string) => void,
+) {
+  await devicesOnForTheRun(run);
+  for (const [at, step] of TURN_STEPS.entries()) {
+    if (!classOn(run) || dialogUp()) {
+      return;
+    }
+    judge(`after ${await stepRefused(run, step, at === heldAt)}`);
+  }
+}
