@@ -428,8 +428,12 @@ export function createEngineState<W>(options: {
       if (call.gives === null || (by !== null && by === holder)) {
         refuse(part, call.gives, error, by);
       }
+      settleWaiters({ by, part, error });
+      return;
     }
-    settleWaiters({ by, part, error });
+    // A call the part has moved on from since (asked again over it): its
+    // failure fails no wait on what the part holds now.
+    settleWaiters();
   }
 
   /** The call is still out past its limit: what waits on it is freed, and it is asked again after a pause. */

@@ -258,6 +258,24 @@ describe('a call the engine does not answer in time, and an end nobody asks agai
     expect(state.now.held('room')?.by).toBe(page);
   });
 
+  it('a join asked again past the limit: the first one refused late fails no wait on the one asked again', async () => {
+    const { state, asked, answer } = smallEngine(1000);
+    const page = {};
+    state.claim(page, { room: 'r1' });
+    await answer('init');
+    jest.advanceTimersByTime(1000 + ENGINE_RETRY_PAUSES_MS[0]);
+    expect(times(asked, 'join r1')).toBe(2);
+    const joined = state.until(
+      page,
+      now => now.held('room')?.answered === true,
+      part => part === 'room',
+    );
+    await answer('join r1', false);
+    await answer('join r1');
+    await expect(joined).resolves.toBe(true);
+    expect(state.describe()).toBe('engine=on room=r1');
+  });
+
   it.each([
     ['joined', true, ['leave', 'leave']],
     ['refused', false, ['leave']],
