@@ -409,9 +409,8 @@ export function createEngineState<W>(options: {
     log(`${name} ${call.what} failed: ${errorText(error)}`);
     const state = parts.get(part);
     if (state?.id === id) {
-      // The part holds what it held before; the call is asked again after
-      // a pause while it is wanted.
-      // (A call still out before it stays out, unknown past its limit.)
+      // The part holds what it held before (a call of it still out before
+      // stays out); the call is asked again after a pause while wanted.
       const before = state.before;
       const beforeOut =
         before !== undefined &&
@@ -456,11 +455,14 @@ export function createEngineState<W>(options: {
       }
     }, nextPause(key));
     overdue.set(id, { part, due: false, pause });
-    settleWaiters({
-      by,
-      part,
-      error: new EngineCallTimedOut(name, call.what, ms),
-    });
+    // Only the call that gave the part what it holds now keeps waits.
+    if (parts.get(part)?.id === id) {
+      settleWaiters({
+        by,
+        part,
+        error: new EngineCallTimedOut(name, call.what, ms),
+      });
+    }
   }
 
   function ask(call: EngineCall) {
