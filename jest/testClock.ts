@@ -10,28 +10,18 @@ if (target !== undefined) {
   const offset = target - RealDate.now();
   const shiftedNow = () => RealDate.now() + offset;
 
-  class ShiftedDate extends RealDate {
-    constructor(...args: unknown[]) {
-      if (args.length === 0) {
-        super(shiftedNow());
-      } else {
-        super(...(args as [string | number | Date]));
-      }
-    }
-
-    static now() {
-      return shiftedNow();
-    }
-
-    // Dates made before the shift, or by code holding the real class, are
-    // dates too.
-    static [Symbol.hasInstance](value: unknown) {
-      return value instanceof RealDate;
-    }
+  // The real class's prototype, so a date made by the real class (or by the
+  // fake timers, which keep it) is a date of this one too; `Date()` called
+  // without `new` answers today's text, as the real one does.
+  function ShiftedDate(this: unknown, ...args: unknown[]) {
+    const moment = args.length === 0 ? [shiftedNow()] : args;
+    return new.target
+      ? Reflect.construct(RealDate, moment, new.target)
+      : new RealDate(shiftedNow()).toString();
   }
-
-  // `Date()` called without `new` answers today's text, as the real one does.
-  global.Date = new Proxy(ShiftedDate, {
-    apply: () => new RealDate(shiftedNow()).toString(),
-  }) as unknown as DateConstructor;
+  ShiftedDate.prototype = RealDate.prototype;
+  ShiftedDate.now = shiftedNow;
+  ShiftedDate.parse = RealDate.parse;
+  ShiftedDate.UTC = RealDate.UTC;
+  global.Date = ShiftedDate as unknown as DateConstructor;
 }

@@ -32,6 +32,13 @@ describe('TEST_NOW', () => {
       expect(new Date(2020, 0, 1).getFullYear()).toBe(2020);
       expect(new RealDate(0) instanceof Date).toBe(true);
       expect(Date()).toContain('Feb 29 2028');
+      class Later extends Date {}
+      expect(new Later(0)).toBeInstanceOf(Later);
+      jest.useFakeTimers({ now: new RealDate(2030, 0, 1) });
+      expect(new Date()).toBeInstanceOf(Date);
+      expect(new Date().getFullYear()).toBe(2030);
+      jest.useRealTimers();
+      expect(new Date().getFullYear()).toBe(2028);
     } finally {
       global.Date = RealDate;
       if (before === undefined) {
