@@ -13,8 +13,9 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // (`holdEngineAnswer('NativeAudioRecorder', …)`): the capture changes when
 // the answer is let go, in the order the calls were asked (a stop held past
 // the next start leaves that start recording). The microphone is one: a
-// file recording's start asked while another one's is still out is refused
-// as busy.
+// file recording's start asked while a start or a stop of a file recording
+// is still out (the recorder still starting, or finishing the file) is
+// refused as busy.
 const MODULE = 'NativeAudioRecorder';
 const FILE = { starts: ['file'] };
 const FILE_END = { ends: ['file'] };
@@ -25,7 +26,16 @@ export const RECORDER_BUSY = 'recorder busy';
 
 export function createNativeAudioRecorder(ctx: HostContext): HostModule {
   const values = () => ctx.state.values;
-  let startsOut = 0;
+  // The file recording's starts and stops still out.
+  let fileCallsOut = 0;
+  const fileCall = <T>(answer: Promise<T>): Promise<T> => {
+    fileCallsOut += 1;
+    const done = () => {
+      fileCallsOut -= 1;
+    };
+    answer.then(done, done);
+    return answer;
+  };
   clearHeldAnswers(MODULE);
   return {
     startStreamRecording: () =>
@@ -46,35 +56,31 @@ export function createNativeAudioRecorder(ctx: HostContext): HostModule {
         },
         STREAM_END,
       ),
-    startRecording: () => {
-      if (startsOut > 0) {
-        return Promise.reject(new Error(RECORDER_BUSY));
-      }
-      startsOut += 1;
-      const started = engineAnswer(
-        MODULE,
-        'startRecording',
-        () => {
-          values().recording = true;
-        },
-        FILE,
-      );
-      const done = () => {
-        startsOut -= 1;
-      };
-      started.then(done, done);
-      return started;
-    },
+    startRecording: () =>
+      fileCallsOut > 0
+        ? Promise.reject(new Error(RECORDER_BUSY))
+        : fileCall(
+            engineAnswer(
+              MODULE,
+              'startRecording',
+              () => {
+                values().recording = true;
+              },
+              FILE,
+            ),
+          ),
     // Answers the recording's data, also when a start asked after it keeps
     // the microphone recording.
     stopRecording: () =>
-      engineAnswer<unknown>(
-        MODULE,
-        'stopRecording',
-        () => {
-          values().recording = false;
-        },
-        FILE_END,
+      fileCall(
+        engineAnswer<unknown>(
+          MODULE,
+          'stopRecording',
+          () => {
+            values().recording = false;
+          },
+          FILE_END,
+        ),
       ).then(given => {
         const data = values().recordingData;
         return (
