@@ -6,7 +6,8 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   recording (a file recording runs), streaming (streaming capture runs),
 //   recordingData (the `data` text `stopRecording` answers; default a short
 //   wav address), codePracticeResult (what `codePracticeAudioRecord`
-//   answers; default a local wav file for `audioType` 1, else an address).
+//   answers; default a local wav file for `audioType` 1, else an address),
+//   recorderBusyRefusals (how many starts it has refused as busy).
 // While streaming, `emitRecorderAudio` and `emitRecorderVolume` send the
 // capture's events, as the host does. A test may hold the starts' and the
 // stops' answers and the code practice's recording
@@ -36,6 +37,12 @@ export function createNativeAudioRecorder(ctx: HostContext): HostModule {
     answer.then(done, done);
     return answer;
   };
+  const refuseAsBusy = () => {
+    const refused = values().recorderBusyRefusals;
+    values().recorderBusyRefusals =
+      (typeof refused === 'number' ? refused : 0) + 1;
+    return Promise.reject(new Error(RECORDER_BUSY));
+  };
   clearHeldAnswers(MODULE);
   return {
     startStreamRecording: () =>
@@ -58,7 +65,7 @@ export function createNativeAudioRecorder(ctx: HostContext): HostModule {
       ),
     startRecording: () =>
       fileCallsOut > 0
-        ? Promise.reject(new Error(RECORDER_BUSY))
+        ? refuseAsBusy()
         : fileCall(
             engineAnswer(
               MODULE,

@@ -445,7 +445,13 @@ eachSample(CAPTURES)(
       expect({
         failures: [...run.failures, ...unwantedCaptures(opened)],
         nextRuns,
-      }).toEqual({ failures: [], nextRuns: next !== undefined });
+        // Each start went to the recorder once it was free of the one before.
+        busyRefusals: currentHost().state.values.recorderBusyRefusals ?? 0,
+      }).toEqual({
+        failures: [],
+        nextRuns: next !== undefined,
+        busyRefusals: 0,
+      });
     } finally {
       await act(async () => closeClass(opened?.run));
       await opened?.close();
