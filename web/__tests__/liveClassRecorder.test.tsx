@@ -13,8 +13,10 @@
 // one shown now), and nothing of a page that has gone goes out or reaches
 // a page. And an evaluation opened before the same learner signs in again
 // sends his new session in every address it sends on. A recorder call the
-// host never answers holds nothing for good: the page is told what a
-// failure tells it, and the next quiz page records.
+// host answers late, or never, holds nothing for good: past its limit the
+// page waiting on a start is told what a failure tells it and the next
+// quiz page records, while the answer, when it comes, is applied as it is
+// (a stop's file reaches the page that asked, while it is shown).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
@@ -403,7 +405,8 @@ const CAPTURES: [Capture, Across][] = [
   ["the evaluation's streaming", 'the next one'],
   ["the evaluation's streaming", 'the teacher closes it'],
   ["the evaluation's streaming", "the page's end"],
-  // Taken as failed, then answered: what it starts then is stopped.
+  // The page told it failed, then the start answers: what it starts then
+  // is stopped.
   ['a file recording', 'its time to answer runs out'],
 ];
 
