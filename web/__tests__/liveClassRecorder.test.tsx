@@ -670,6 +670,7 @@ eachSample(PAST_LIMIT)(
         'the recorder takes long',
       );
       await act(async () => held.release());
+      await advance(run, 100, 'the recorder answers');
       await advance(run, 1000, 'the recorder answered', () =>
         capturing.every(what => microphoneCaptures().includes(what)),
       );
