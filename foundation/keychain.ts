@@ -14,7 +14,8 @@ type Task<R> = (keychain: typeof KeychainLibrary) => R | Promise<R>;
 // The platform may finish two calls in another order than they were asked,
 // leaving an earlier write over a later one: each call waits for the one
 // before to settle, so what stays is what was asked last. A call the
-// platform never answers holds the next one this long at most.
+// platform never answers holds the next one, and a write's word that it
+// is kept, this long at most.
 const LONGEST_WAIT_MS = 2000;
 
 let last: Promise<unknown> = Promise.resolve();
