@@ -237,17 +237,47 @@ const failureToasts = () =>
     .callsTo('NativeIntent', 'toast')
     .filter(call => String(call.args[0]).includes('进房失败'));
 
-// What the room before tells late: the exit its screen's end asked, or the
-// failure of its entry.
-type Before = 'its exit' | 'its failed entry';
-type Told = 'after the next room entered' | 'while the next room enters';
-const BEFORE: Before[] = ['its exit', 'its failed entry'];
+// What the room before tells late: the exit its screen's end asked (the
+// event, or the request's answer), or the failure of its entry.
+type Before = 'its exit' | 'the answer to its exit' | 'its failed entry';
+type Told =
+  | 'before the next room opens'
+  | 'while the next room enters'
+  | 'after the next room entered';
+const BEFORE: Before[] = [
+  'its exit',
+  'the answer to its exit',
+  'its failed entry',
+];
 const TOLD: Told[] = [
-  'after the next room entered',
+  'before the next room opens',
   'while the next room enters',
+  'after the next room entered',
 ];
 
-describe('the room before tells its exit or its failed entry once he is in the next room', () => {
+/** Holds what the room before tells late as its screen goes. */
+async function screenGoesHolding(before: Before): Promise<HeldAnswer> {
+  let late: HeldAnswer;
+  if (before === 'its failed entry') {
+    trtcRoomState(host()).enterResult = -3;
+    late = holdEngineAnswer('TRTCRoom', 'onEnterRoom');
+    await until(() => late.called, 'its result out');
+    trtcRoomState(host()).enterResult = 120;
+    screenGoes();
+  } else {
+    await until(() => sdkRoom() === 7001, 'entered');
+    await answered();
+    late = holdEngineAnswer(
+      'TRTCRoom',
+      before === 'its exit' ? 'onExitRoom' : 'exitRoom',
+    );
+    screenGoes();
+    await until(() => late.called, 'its exit out');
+  }
+  return late;
+}
+
+describe('the room before tells its exit or its failed entry late', () => {
   it.each(
     SCREENS.flatMap(which =>
       BEFORE.flatMap(before =>
@@ -261,24 +291,14 @@ describe('the room before tells its exit or its failed entry once he is in the n
       let entering: HeldAnswer | undefined;
       const view = open(which);
       try {
-        if (before === 'its failed entry') {
-          trtcRoomState(host()).enterResult = -3;
-          late = holdEngineAnswer('TRTCRoom', 'onEnterRoom');
-          await until(() => late!.called, 'its result out');
-          trtcRoomState(host()).enterResult = 120;
-        } else {
-          await until(() => sdkRoom() === 7001, 'entered');
+        late = await screenGoesHolding(before);
+        const failures = failureToasts().length;
+        if (told === 'before the next room opens') {
+          await act(async () => late!.resolve());
           await answered();
-          late = holdEngineAnswer('TRTCRoom', 'onExitRoom');
-        }
-        if (told === 'while the next room enters') {
+        } else if (told === 'while the next room enters') {
           entering = holdEngineAnswer('TRTCRoom', 'enterRoom');
         }
-        screenGoes();
-        if (before === 'its exit') {
-          await until(() => late!.called, 'its exit out');
-        }
-        const failures = failureToasts().length;
         roomOfOpening = opening => (opening === 2 ? NEXT_ROOM : FIRST_ROOM);
         answer = detailOf(which, NEXT_ROOM);
         act(() => showScreen(2));
@@ -294,7 +314,7 @@ describe('the room before tells its exit or its failed entry once he is in the n
           'drawn',
         );
         await answered();
-        if (!entering) {
+        if (told === 'after the next room entered') {
           await act(async () => late!.resolve());
           await answered();
         }

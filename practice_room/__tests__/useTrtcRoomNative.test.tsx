@@ -504,6 +504,27 @@ describe('leaving', () => {
   });
 });
 
+describe('two screens hearing the room at once', () => {
+  it("the exit of the room one has left, told once the other entered its room, is heard as the first one's", async () => {
+    const first = await enteredRoom();
+    const exit = holdEngineAnswer('TRTCRoom', 'onExitRoom');
+    await act(() => first.result.current.leaveRoom());
+    await waitFor(() => expect(exit.called).toBe(true));
+    const next = await enteredRoom({ roomId: 'room-2', trtcRoomId: 7002 });
+    await act(async () => exit.resolve());
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(first.result.current.entered).toBe(false);
+    expect(next.result.current.entered).toBe(true);
+    act(() => next.result.current.setMic(true));
+    expect(room()).toMatchObject({
+      room: expect.objectContaining({ trtcRoomId: 7002 }),
+      audioMuted: false,
+    });
+    first.unmount();
+    next.unmount();
+  });
+});
+
 describe('going away and the hand-off', () => {
   it('leaves the room when the screen goes away', async () => {
     const view = await enteredRoom();

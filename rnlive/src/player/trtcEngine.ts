@@ -546,8 +546,8 @@ export interface PracticeRoomTold {
   readonly askedBy: EngineHolder | null | undefined;
   /**
    * Nothing asked since ends what it says: an enter result with no room
-   * call after it, an exit with no entry after it. An event told unasked
-   * is of the room the SDK is in now.
+   * call after it, an exit with no entry after it for the same holder. An
+   * event told unasked is of the room the SDK is in now.
    */
   readonly latest: boolean;
 }
@@ -626,7 +626,7 @@ function practiceMatch(call: PracticeCall): PracticeRoomTold {
   const latest =
     call === 'enter'
       ? after.length === 0
-      : !after.some(later => later.call === 'enter');
+      : !after.some(later => later.call === 'enter' && later.by === ask.by);
   while (practiceAsks[0]?.told) {
     practiceAsks.shift();
   }
