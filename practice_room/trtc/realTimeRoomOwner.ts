@@ -384,9 +384,6 @@ export function createRealTimeRoomOwner(
                 camera: false,
               });
               handlers.onExitRoom({});
-            }
-            // Its own leave is done, also of a room entered again since.
-            if (ofItsRoom(told) || told.askedBy === owner) {
               leaveDone();
             }
           }),
