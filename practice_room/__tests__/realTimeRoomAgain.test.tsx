@@ -281,7 +281,10 @@ describe('the room before tells its exit or its failed entry late', () => {
   it.each(
     SCREENS.flatMap(which =>
       BEFORE.flatMap(before =>
-        TOLD.map(told => [which, before, told] as const),
+        // A late answer to the exit only once the next room has entered.
+        (before === 'the answer to its exit' ? TOLD.slice(-1) : TOLD).map(
+          told => [which, before, told] as const,
+        ),
       ),
     ),
   )(
