@@ -5,6 +5,7 @@
 // what the SDK holds is brought to what the holder wants after every answer
 // and every change of it. Nothing else calls either module (ESLint
 // `engines/owner-steps` refuses it).
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { TRTCRoom } from '../../../practice_room/native/TRTCRoom';
 import type { TRTCRoomSubscription } from '../../../practice_room/native/TRTCRoom';
 import {
@@ -20,7 +21,6 @@ import type {
 } from './engineState';
 import { NativeTRTCPlayer } from './NativeTRTCPlayer';
 import type { TRTCEnterParams } from './NativeTRTCPlayer';
-import { isRecord } from '../../../foundation/utils/isRecord';
 import { log } from './playerLog';
 import { TRTCStreamType } from './playerTypes';
 import type { ViewTag } from './playerTypes';
