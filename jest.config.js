@@ -26,6 +26,7 @@ const esModules = [
 ].join('|');
 
 const { jestWorkers } = require('./jest/maxWorkers');
+const { testNow } = require('./jest/testNow');
 
 module.exports = {
   preset: '@react-native/jest-preset',
@@ -36,6 +37,8 @@ module.exports = {
   setupFiles: [
     // First: it wraps React's act before any library takes it.
     '<rootDir>/jest/actScopes.ts',
+    // TEST_NOW: the real clock runs from that moment (see jest/testNow.js).
+    '<rootDir>/jest/testClock.ts',
     '<rootDir>/jest/libraryMocks.js',
     '<rootDir>/devhost/jestSetup.ts',
     '<rootDir>/jest/editionDefaults.ts',
@@ -52,7 +55,8 @@ module.exports = {
   testTimeout: 60000,
   // The host's frame clock follows the (fake) system clock: see
   // devhost/jestSetup.ts.
-  fakeTimers: { doNotFake: ['performance'] },
+  // With TEST_NOW set, fake timers start at that moment, not the real one.
+  fakeTimers: { doNotFake: ['performance'], now: testNow() },
   // The type-check and ESLint run beside Jest in `npm test`: leave them cores
   // and memory (see jest/maxWorkers.js), and recycle workers that have grown,
   // before the machine starts to page.

@@ -6,15 +6,17 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 //   recording (a file recording runs), streaming (streaming capture runs),
 //   recordingData (the `data` text `stopRecording` answers; default a short
 //   wav address), codePracticeResult (what `codePracticeAudioRecord`
-//   answers; default a local wav file for `audioType` 1, else an address).
+//   answers; default a local wav file for `audioType` 1, else an address),
+//   recorderBusyRefusals (how many starts it has refused as busy).
 // While streaming, `emitRecorderAudio` and `emitRecorderVolume` send the
 // capture's events, as the host does. A test may hold the starts' and the
 // stops' answers and the code practice's recording
 // (`holdEngineAnswer('NativeAudioRecorder', …)`): the capture changes when
 // the answer is let go, in the order the calls were asked (a stop held past
 // the next start leaves that start recording). The microphone is one: a
-// file recording's start asked while another one's is still out is refused
-// as busy.
+// file recording's start asked while a start or a stop of a file recording
+// is still out (the recorder still starting, or finishing the file) is
+// refused as busy.
 const MODULE = 'NativeAudioRecorder';
 const FILE = { starts: ['file'] };
 const FILE_END = { ends: ['file'] };
@@ -25,7 +27,22 @@ export const RECORDER_BUSY = 'recorder busy';
 
 export function createNativeAudioRecorder(ctx: HostContext): HostModule {
   const values = () => ctx.state.values;
-  let startsOut = 0;
+  // The file recording's starts and stops still out.
+  let fileCallsOut = 0;
+  const fileCall = <T>(answer: Promise<T>): Promise<T> => {
+    fileCallsOut += 1;
+    const done = () => {
+      fileCallsOut -= 1;
+    };
+    answer.then(done, done);
+    return answer;
+  };
+  const refuseAsBusy = () => {
+    const refused = values().recorderBusyRefusals;
+    values().recorderBusyRefusals =
+      (typeof refused === 'number' ? refused : 0) + 1;
+    return Promise.reject(new Error(RECORDER_BUSY));
+  };
   clearHeldAnswers(MODULE);
   return {
     startStreamRecording: () =>
@@ -46,35 +63,31 @@ export function createNativeAudioRecorder(ctx: HostContext): HostModule {
         },
         STREAM_END,
       ),
-    startRecording: () => {
-      if (startsOut > 0) {
-        return Promise.reject(new Error(RECORDER_BUSY));
-      }
-      startsOut += 1;
-      const started = engineAnswer(
-        MODULE,
-        'startRecording',
-        () => {
-          values().recording = true;
-        },
-        FILE,
-      );
-      const done = () => {
-        startsOut -= 1;
-      };
-      started.then(done, done);
-      return started;
-    },
+    startRecording: () =>
+      fileCallsOut > 0
+        ? refuseAsBusy()
+        : fileCall(
+            engineAnswer(
+              MODULE,
+              'startRecording',
+              () => {
+                values().recording = true;
+              },
+              FILE,
+            ),
+          ),
     // Answers the recording's data, also when a start asked after it keeps
     // the microphone recording.
     stopRecording: () =>
-      engineAnswer<unknown>(
-        MODULE,
-        'stopRecording',
-        () => {
-          values().recording = false;
-        },
-        FILE_END,
+      fileCall(
+        engineAnswer<unknown>(
+          MODULE,
+          'stopRecording',
+          () => {
+            values().recording = false;
+          },
+          FILE_END,
+        ),
       ).then(given => {
         const data = values().recordingData;
         return (

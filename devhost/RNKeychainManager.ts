@@ -6,9 +6,9 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // `state.values.keychain` (generic passwords, by service) and
 // `state.values.internetCredentials` (by server), so a reset empties them.
 // While `state.values.keychainHeld` is true a call is neither carried out
-// nor answered until `releaseKeychain()` lets the held ones go, the last
-// asked first, as a platform may finish them; one never let go is a call
-// the platform never answers.
+// nor answered until `releaseKeychain()` lets the held ones go (or the few
+// asked last), the last asked first, as a platform may finish them; one
+// never let go is a call the platform never answers.
 
 type Entry = { username: string; password: string };
 type Options = { service?: string; server?: string } | null | undefined;
@@ -23,10 +23,12 @@ export function heldKeychainCalls(): string[] {
   return held.map(({ method }) => method);
 }
 
-/** Carries out and answers every call held, the last asked first; answers how many. */
-export function releaseKeychain(): number {
-  const going = held.reverse();
-  held = [];
+/**
+ * Carries out and answers the `count` calls asked last (every call held,
+ * unless told), the last asked first; answers how many.
+ */
+export function releaseKeychain(count = held.length): number {
+  const going = held.splice(Math.max(held.length - count, 0)).reverse();
   going.forEach(({ go }) => go());
   return going.length;
 }

@@ -10,9 +10,13 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 
 // Simulated `TRTCRoom`, the practice rooms' real-time room: a small room in
 // `state.values.trtcRoom` (see `TRTCRoomState`). The enter and exit results
-// come back as events a turn after the request, as the SDK sends them;
-// other events go out with `emitTrtcRoom`; answers and results can be held
-// (`holdEngineAnswer('TRTCRoom', 'enterRoom')`, `… 'onEnterRoom'`). It is the
+// come back as events a turn after the request is answered, as the SDK sends
+// them: one `onEnterRoom` for every enter, one `onExitRoom` for every exit
+// (also one carried out before a later entry, whose answer came after it),
+// each kind in the order of its requests; other events go out with
+// `emitTrtcRoom`; answers and results can be held
+// (`holdEngineAnswer('TRTCRoom', 'enterRoom')`, `… 'onEnterRoom'`): a result
+// held holds the later ones of its kind, not those of the other. It is the
 // class's TRTC engine (`NativeTRTCPlayer.ts`) on a phone: one SDK, in one
 // room at a time, its calls of both modules carried out in the order asked
 // (`EngineOrder`), or as answered with the host value `enginesOutOfOrder`.
@@ -99,19 +103,52 @@ export function trtcMemberSends(
   emitTrtcRoom(host, 'onCustomMessage', { userId, cmdId, data });
 }
 
+// The results a room still owed as the host was reset (a test's fake
+// clock cleared, an answer held): told as the next room is made, since an
+// SDK tells every result it owes.
+let untold: (() => void)[] = [];
+
 export function createTRTCRoom(ctx: HostContext): HostModule {
+  const owed = untold;
+  untold = [];
+  // Once the host's modules are made again: a clock the test fakes keeps
+  // no promise from running.
+  Promise.resolve().then(() => owed.forEach(tell => tell()));
   clearHeldAnswers(MODULE);
   const room = () => trtcRoomState(ctx);
   const answer = <T>(method: string, apply: () => T, order?: EngineOrder) =>
     engineAnswer(MODULE, method, apply, order, outOfOrder(ctx));
   // The results can be held too, by their event's name
   // (`holdEngineAnswer('TRTCRoom', 'onEnterRoom')`); one rejected never comes.
-  const later = (name: TRTCRoomEventName, payload: JsonRecord) =>
-    setTimeout(() => {
-      answer(name, () => ctx.emit(TRTCRoomEvents[name], payload)).catch(
-        () => undefined,
-      );
-    }, 0);
+  // Each kind is told in turn: the SDK answers its requests in order.
+  const told = new Map<TRTCRoomEventName, Promise<void>>();
+  const later = (name: TRTCRoomEventName, payload: JsonRecord) => {
+    let owes = true;
+    const tell = () => {
+      if (owes) {
+        owes = false;
+        untold = untold.filter(other => other !== tell);
+        ctx.emit(TRTCRoomEvents[name], payload);
+      }
+    };
+    const dropped = () => {
+      owes = false;
+      untold = untold.filter(other => other !== tell);
+    };
+    untold.push(tell);
+    const turn = (told.get(name) ?? Promise.resolve()).then(
+      () =>
+        new Promise<void>(done =>
+          setTimeout(() => {
+            answer(name, tell).then(done, () => {
+              dropped();
+              done();
+            });
+          }, 0),
+        ),
+    );
+    told.set(name, turn);
+  };
 
   return {
     addListener: (_event: string) => undefined,
@@ -137,17 +174,22 @@ export function createTRTCRoom(ctx: HostContext): HostModule {
         },
         ENTERS,
       ),
-    exitRoom: () =>
-      answer(
+    exitRoom: () => {
+      const exited = answer(
         'exitRoom',
         () => {
           leaveClassRoom(ctx);
           room().room = null;
           room().exits += 1;
-          later('onExitRoom', {});
         },
         EXITS,
-      ),
+      );
+      exited.then(
+        () => later('onExitRoom', {}),
+        () => undefined,
+      );
+      return exited;
+    },
     muteLocalAudio: (mute: boolean) => {
       room().audioMuted = mute;
       trtcEngine(ctx).localAudioMuted = mute;

@@ -352,6 +352,8 @@ export type FixtureKind = 'commits' | 'reads' | 'reports';
 export interface HeldAnswer {
   /** It fails so instead. */
   failure?: ServiceFailure;
+  /** Its fixture answers it by this variant instead (one it has). */
+  variant?: string;
   /** Its display texts carry `accountMark(mark)`, as `markByAccount` marks them. */
   mark?: string;
   /** What else of it the mark reaches; only its display texts when not named. */
@@ -418,6 +420,8 @@ export class FakeService {
     string,
     { original: string | number; mark: string }
   >();
+  // What the fixtures keep from one request to the next, until `reset()`.
+  private kept = new Map<string, unknown>();
   private unanswered = new Set<ServiceRequest>();
   private listeners = new Set<ServiceListener>();
   // The `data` of every envelope answered, as the handlers gave it, by path.
@@ -709,7 +713,19 @@ export class FakeService {
   }
 
   /** No test handlers, requests, scenarios or corruption; held answers are dropped, never answered. */
+  /**
+   * What a fixture keeps between its requests under `key` (a binding the
+   * service took), made by `initial` at the first ask after `reset()`.
+   */
+  keptByFixture<T>(key: string, initial: () => T): T {
+    if (!this.kept.has(key)) {
+      this.kept.set(key, initial());
+    }
+    return this.kept.get(key) as T;
+  }
+
   reset() {
+    this.kept.clear();
     this.routes = [];
     this.requests.length = 0;
     this.scenarios.clear();
@@ -796,7 +812,8 @@ export class FakeService {
     if (!route) {
       return JSON.stringify(fail(404, `服务暂不可用(${req.path})`));
     }
-    const variant = own.variant ?? every.variant ?? DEFAULT_VARIANT;
+    const variant =
+      how.variant ?? own.variant ?? every.variant ?? DEFAULT_VARIANT;
     const answer = route.variants[variant] ?? route.answer;
     const reply = typeof answer === 'function' ? await answer(req) : answer;
     const plain = typeof reply === 'string' ? reply : JSON.stringify(reply);

@@ -10,8 +10,10 @@
 // Entries open in parallel pages of one browser (SHOT_PAGES, else two per
 // core, at most 16); the dev server's pages in another. Options: --smoke, --no-build (serve the last build),
 // entry names or target names to draw only those. The browser is CHROMIUM_PATH, else `chromium` on PATH.
+// With TEST_NOW set (jest/testNow.js), every page's clock runs from that moment.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,6 +23,9 @@ import { build, preview } from 'vite';
 
 import { drawWithRetry, MISSED_WAIT, missedItsWait } from './shotRetry.mjs';
 import { SHOT_TARGETS } from './shotTargets.mjs';
+
+const { testNow } = createRequire(import.meta.url)('../jest/testNow.js');
+const TEST_NOW = testNow();
 
 const webDir = path.dirname(fileURLToPath(import.meta.url));
 const projectDir = path.resolve(webDir, '..');
@@ -58,6 +63,14 @@ const POLL_MS = 100;
 // A page mostly waits (on its settle times, the network going quiet, the
 // browser's one compositor), so each takes well under a core.
 const MAX_PAGES = 16;
+
+/** A page's or a context's clock, from TEST_NOW's moment when it is set. */
+async function atTestNow(target) {
+  if (TEST_NOW !== undefined) {
+    await target.clock.install({ time: TEST_NOW });
+  }
+  return target;
+}
 const PAGES = Math.max(
   1,
   Number(process.env.SHOT_PAGES) ||
@@ -383,6 +396,7 @@ async function draw(browser, baseUrl, entry) {
     // same in points either way.
     deviceScaleFactor: smoke ? 1 : 2,
   });
+  await atTestNow(page);
   await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   const networkQuiet = watchNetwork(page);
@@ -470,6 +484,7 @@ async function checkPanel(browser, baseUrl, target, timeout) {
   const page = await browser.newPage({
     viewport: { width: 1280, height: 960 },
   });
+  await atTestNow(page);
   await answerMadeUpHosts(page);
   const problems = watchProblems(page);
   let names = [];
@@ -633,7 +648,7 @@ function devServerCheck(browser, entries) {
   let next = 1;
   const server = startDevServer();
   const ready = server.then(async ({ baseUrl }) => {
-    const context = await browser.newContext();
+    const context = await atTestNow(await browser.newContext());
     const open = async (index, timeout) => {
       const opened = Date.now();
       const problems = await openUnderDevServer(

@@ -450,7 +450,21 @@ type Writer =
   | 'the password emptied, signed in'
   | 'the password emptied, nobody signed in'
   | 'the password emptied, then a password sign-in'
-  | 'a password sign-in whose secure storage never answers';
+  | 'a password sign-in whose secure storage never answers'
+  | SlowStorageWriter;
+
+/** Three sign-ins of two learners, secure storage answering each late, the last asked first. */
+type SlowStorageWriter =
+  `secure storage slow and out of order across his password sign-in, his brother's by ${
+    | AppSignIn
+    | HostSignIn} and his by password again`;
+const slowStorageWriter = (brothers: AppSignIn | HostSignIn) =>
+  `secure storage slow and out of order across his password sign-in, his brother's by ${brothers} and his by password again` as const;
+const SLOW_STORAGE_WRITERS = new Map<SlowStorageWriter, AppSignIn | HostSignIn>(
+  [...APP_SIGN_INS, ...HOST_SIGN_INS].map(way => [slowStorageWriter(way), way]),
+);
+const isSlowStorageWriter = (writer: Writer): writer is SlowStorageWriter =>
+  SLOW_STORAGE_WRITERS.has(writer as SlowStorageWriter);
 
 const NEW_PASSWORD = 'Kelvo-new-2026x';
 
@@ -458,7 +472,47 @@ const NEW_PASSWORD = 'Kelvo-new-2026x';
 const holdSecureStorage = (held: boolean) =>
   host().set({ values: { keychainHeld: held } });
 
+/** Lets secure storage answer once each call went out, the last asked first. */
+async function answerSecureStorageLate() {
+  await settle(KEYCHAIN_WAIT_MS);
+  await act(async () => {
+    releaseKeychain();
+  });
+  await settle(STEP_MS);
+}
+
+/**
+ * He signs in by password, his brother by `brothers`, he by password
+ * again; each time secure storage answers only once the next call went
+ * out, the last asked first.
+ */
+async function acrossSlowSecureStorage(
+  who: FamilyLearner,
+  brothers: AppSignIn | HostSignIn,
+) {
+  holdSecureStorage(true);
+  signOut();
+  await signInOnTheApp(who, 'password');
+  if (brothers === 'a switch of account') {
+    await signInOnTheHost(otherThan(who), brothers);
+  } else {
+    signOut();
+    await (brothers === "the host's own pages"
+      ? signInOnTheHost(otherThan(who), brothers)
+      : signInOnTheApp(otherThan(who), brothers));
+  }
+  await answerSecureStorageLate();
+  signOut();
+  await signInOnTheApp(who, 'password');
+  holdSecureStorage(false);
+  await answerSecureStorageLate();
+  return settle(KEYCHAIN_WAIT_MS);
+}
+
 async function write(who: FamilyLearner, writer: Writer) {
+  if (isSlowStorageWriter(writer)) {
+    return acrossSlowSecureStorage(who, SLOW_STORAGE_WRITERS.get(writer)!);
+  }
   switch (writer) {
     case 'a reset from 账户与安全':
       return resetOnTheAccountPage(NEW_PASSWORD);
@@ -570,6 +624,15 @@ const FORM_ROWS: FormRow[] = [
   }),
   row(BROTHER, 'spaced', ['Apple', 'a switch of account'], {
     mark: '苹果登录',
+  }),
+  ...[...SLOW_STORAGE_WRITERS.keys()].map((writer, index) => {
+    const who = index % 2 === 0 ? ELDER : BROTHER;
+    return row(
+      who,
+      HOST_NUMBER_FORMS[index % HOST_NUMBER_FORMS.length],
+      [writer],
+      { offered: who.password },
+    );
   }),
 ];
 

@@ -7,7 +7,10 @@
 // kept, he is in it. Entered, each of his devices is toggled alone and the
 // room receives of him what his toggles show; left from the screen, he is
 // out of the room while it still closes, and enters again when he comes
-// back.
+// back. A room he left tells its exit, or the failure of its entry, only
+// once he is in the next room or while he enters it: that is the room
+// before's, and in the next room his toggles reach the room as they show
+// until he leaves it.
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -15,6 +18,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import App from '../../app/App';
 import { currentHost } from '../../devhost';
 import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import type { HeldAnswer } from '../../devhost/engineAnswers';
 import { practiceRoomPath } from '../../devhost/fixtures/practiceRoom';
 import { ok } from '../../devhost/service';
 import type { JsonRecord } from '../../devhost/types';
@@ -53,14 +57,22 @@ const inRoom = () => trtcRoomState(host()).room !== null;
 const enters = () => host().callsTo('TRTCRoom', 'enterRoom').length;
 const closes = () => host().callsTo('NativeIntent', 'closeScreen').length;
 
-const screenOf = (which: Screen) => (
+/** A practice room: its id and its real-time room's. */
+interface Room {
+  roomId: string;
+  trtcRoomId: number;
+}
+const FIRST_ROOM: Room = { roomId: 'room-1', trtcRoomId: 7001 };
+let roomOfOpening: (opening: number) => Room = () => FIRST_ROOM;
+
+const screenOf = (which: Screen, room: Room) => (
   <App
     targetName={
       which === 'the practice' ? 'PracticeInSession' : 'PracticeWaitingRoom'
     }
     containerKey="c-1"
-    roomId="room-1"
-    trtcRoomId={7001}
+    roomId={room.roomId}
+    trtcRoomId={room.trtcRoomId}
     role="client"
   />
 );
@@ -71,12 +83,20 @@ function Containers({ which }: { which: Screen }) {
   const [opening, setOpening] = React.useState(1);
   showScreen = setOpening;
   return opening === 0 ? null : (
-    <React.Fragment key={opening}>{screenOf(which)}</React.Fragment>
+    <React.Fragment key={opening}>
+      {screenOf(which, roomOfOpening(opening))}
+    </React.Fragment>
   );
 }
 
+const detailOf = (which: Screen, room: Room): JsonRecord => ({
+  ...seatedClientRoom(which === 'the practice' ? RUNNING : {}),
+  ...room,
+});
+
 function open(which: Screen) {
-  answer = which === 'the practice' ? seatedClientRoom(RUNNING) : answer;
+  roomOfOpening = () => FIRST_ROOM;
+  answer = which === 'the practice' ? detailOf(which, FIRST_ROOM) : answer;
   return render(<Containers which={which} />);
 }
 
@@ -172,6 +192,17 @@ const toggles = () => ({
 // Each toggle pressed alone, in turn: on, both on, off, both off.
 const PRESSES = ['取消静音', '开启视频', '静音', '关闭视频'];
 
+/** He presses each toggle alone: each changes, and the room receives of him what they show. */
+async function togglesEachDevice(): Promise<void> {
+  for (const press of PRESSES) {
+    const shown = toggles();
+    fireEvent.press(screen.getByText(press));
+    await answered();
+    expect([press, toggles()]).not.toEqual([press, shown]);
+    expect([press, received()]).toEqual([press, toggles()]);
+  }
+}
+
 describe('entered, he toggles each device alone, leaves from the screen and comes back', () => {
   it.each(SCREENS)('%s', async which => {
     const view = open(which);
@@ -180,13 +211,7 @@ describe('entered, he toggles each device alone, leaves from the screen and come
       await until(() => screen.queryAllByText('取消静音').length > 0, 'drawn');
       await answered();
       expect(received()).toEqual({ microphone: false, camera: false });
-      for (const press of PRESSES) {
-        const shown = toggles();
-        fireEvent.press(screen.getByText(press));
-        await answered();
-        expect([press, toggles()]).not.toEqual([press, shown]);
-        expect([press, received()]).toEqual([press, toggles()]);
-      }
+      await togglesEachDevice();
       fireEvent.press(screen.getByText('取消静音'));
       await exitsByHimself();
       // The host is still closing the screen: he has left all the same.
@@ -202,4 +227,112 @@ describe('entered, he toggles each device alone, leaves from the screen and come
       view.unmount();
     }
   });
+});
+
+const NEXT_ROOM: Room = { roomId: 'room-2', trtcRoomId: 7002 };
+/** The real-time room the SDK is in now, if any. */
+const sdkRoom = () => trtcRoomState(host()).room?.trtcRoomId ?? null;
+const failureToasts = () =>
+  host()
+    .callsTo('NativeIntent', 'toast')
+    .filter(call => String(call.args[0]).includes('进房失败'));
+
+// What the room before tells late: the exit its screen's end asked (the
+// event, or the request's answer), or the failure of its entry.
+type Before = 'its exit' | 'the answer to its exit' | 'its failed entry';
+type Told =
+  | 'before the next room opens'
+  | 'while the next room enters'
+  | 'after the next room entered';
+const BEFORE: Before[] = [
+  'its exit',
+  'the answer to its exit',
+  'its failed entry',
+];
+const TOLD: Told[] = [
+  'before the next room opens',
+  'while the next room enters',
+  'after the next room entered',
+];
+
+/** Holds what the room before tells late as its screen goes. */
+async function screenGoesHolding(before: Before): Promise<HeldAnswer> {
+  let late: HeldAnswer;
+  if (before === 'its failed entry') {
+    trtcRoomState(host()).enterResult = -3;
+    late = holdEngineAnswer('TRTCRoom', 'onEnterRoom');
+    await until(() => late.called, 'its result out');
+    trtcRoomState(host()).enterResult = 120;
+    screenGoes();
+  } else {
+    await until(() => sdkRoom() === 7001, 'entered');
+    await answered();
+    late = holdEngineAnswer(
+      'TRTCRoom',
+      before === 'its exit' ? 'onExitRoom' : 'exitRoom',
+    );
+    screenGoes();
+    await until(() => late.called, 'its exit out');
+  }
+  return late;
+}
+
+describe('the room before tells its exit or its failed entry late', () => {
+  it.each(
+    SCREENS.flatMap(which =>
+      BEFORE.flatMap(before =>
+        // A late answer to the exit only once the next room has entered.
+        (before === 'the answer to its exit' ? TOLD.slice(-1) : TOLD).map(
+          told => [which, before, told] as const,
+        ),
+      ),
+    ),
+  )(
+    '%s, %s told %s: he is in the next room, his toggles work there, and he leaves it',
+    async (which, before, told) => {
+      let late: HeldAnswer | undefined;
+      let entering: HeldAnswer | undefined;
+      const view = open(which);
+      try {
+        late = await screenGoesHolding(before);
+        const failures = failureToasts().length;
+        if (told === 'before the next room opens') {
+          await act(async () => late!.resolve());
+          await answered();
+        } else if (told === 'while the next room enters') {
+          entering = holdEngineAnswer('TRTCRoom', 'enterRoom');
+        }
+        roomOfOpening = opening => (opening === 2 ? NEXT_ROOM : FIRST_ROOM);
+        answer = detailOf(which, NEXT_ROOM);
+        act(() => showScreen(2));
+        if (entering) {
+          await until(() => entering!.called, 'the next entry out');
+          await act(async () => late!.resolve());
+          await answered();
+          await act(async () => entering!.resolve());
+        }
+        await until(() => sdkRoom() === 7002, 'in the next room');
+        await until(
+          () => screen.queryAllByText('取消静音').length > 0,
+          'drawn',
+        );
+        await answered();
+        if (told === 'after the next room entered') {
+          await act(async () => late!.resolve());
+          await answered();
+        }
+        expect(sdkRoom()).toBe(7002);
+        await togglesEachDevice();
+        await exitsByHimself();
+        await answered();
+        expect(sdkRoom()).toBeNull();
+        // Nothing told him the room he is in had failed.
+        expect(failureToasts().length).toBe(failures);
+      } finally {
+        late?.resolve();
+        entering?.resolve();
+        view.unmount();
+      }
+    },
+  );
 });

@@ -72,16 +72,22 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** Every registration was asked, as often as each other, and each subscription removed. */
-function eachRegisteredAndRemoved() {
-  const times = (list: string[]) =>
-    REGISTRATIONS.map(name => list.filter(asked => asked === name).length);
+const times = (list: string[]) =>
+  REGISTRATIONS.map(name => list.filter(asked => asked === name).length);
+const live = () => REGISTRATIONS.filter(name => registrations.live(name) > 0);
+
+/**
+ * The screen goes: every registration it asked, as often as each other, is
+ * removed as it goes. What the room still owes it told (the exit its end
+ * asks), nothing is registered any more.
+ */
+async function eachRegisteredAndRemoved(screenGoes: () => void) {
   const asked = times(registrations.asked);
   expect(asked.every(count => count > 0 && count === asked[0])).toBe(true);
+  screenGoes();
   expect(times(registrations.removed)).toEqual(asked);
-  expect(REGISTRATIONS.filter(name => registrations.live(name) > 0)).toEqual(
-    [],
-  );
+  await until(() => live().length === 0, 'nothing registered');
+  expect(times(registrations.removed)).toEqual(times(registrations.asked));
 }
 
 describe('useTrtcRoomNative over the binding', () => {
@@ -109,8 +115,7 @@ describe('useTrtcRoomNative over the binding', () => {
     const view = renderRoom();
     await waitFor(() => expect(view.types()).toContain(type));
     expect(view.result.current.entered).toBe(entered);
-    view.unmount();
-    eachRegisteredAndRemoved();
+    await eachRegisteredAndRemoved(view.unmount);
   });
 
   it('a binding that says it is not available is not registered with and never entered', async () => {
@@ -173,8 +178,7 @@ describe('useTrtcRoomNative over the binding', () => {
     await act(() => view.result.current.leaveRoom());
     await waitFor(() => expect(view.types()).toContain('ACTIVE_EXIT'));
     expect(view.result.current.entered).toBe(false);
-    view.unmount();
-    eachRegisteredAndRemoved();
+    await eachRegisteredAndRemoved(view.unmount);
   });
 });
 
@@ -280,7 +284,6 @@ describe('the screens over the binding', () => {
 
   it.each(STORIES)('%s', async (_story, story) => {
     await story();
-    screen.unmount();
-    eachRegisteredAndRemoved();
+    await eachRegisteredAndRemoved(() => screen.unmount());
   });
 });

@@ -181,8 +181,21 @@ describe('entering', () => {
     view.rerender({ myUserId: 'trtc_other' });
     await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
     expect(host().callsTo('TRTCRoom', 'enterRoom')).toHaveLength(1);
+    expect(host().callsTo('TRTCRoom', 'requestPermissions')).toHaveLength(1);
     act(() => emitTrtcRoom(host(), 'onEnterRoom', { result: 5 }));
     expect(view.result.current.entered).toBe(true);
+  });
+
+  it('an enter request the host refuses fails the entry; a change of room enters it', async () => {
+    holdEngineAnswer('TRTCRoom', 'enterRoom').reject(new Error('busy'));
+    const view = renderRoom();
+    await waitFor(() => expect(view.types()).toContain('JOIN_FAILED'));
+    expect(view.events.find(e => e.type === 'JOIN_FAILED')?.message).toBe(
+      'busy',
+    );
+    view.rerender({ roomId: 'room-2', trtcRoomId: 7002 });
+    await waitFor(() => expect(view.result.current.entered).toBe(true));
+    expect(room().room).toMatchObject({ trtcRoomId: 7002 });
   });
 
   it('a live class entered or left meanwhile does not stop the entry', async () => {
@@ -501,6 +514,27 @@ describe('leaving', () => {
     await act(() => view.result.current.leaveRoom());
     expect(exits()).toBe(2);
     await waitFor(() => expect(view.result.current.entered).toBe(false));
+  });
+});
+
+describe('two screens hearing the room at once', () => {
+  it("the exit of the room one has left, told once the other entered its room, is heard as the first one's", async () => {
+    const first = await enteredRoom();
+    const exit = holdEngineAnswer('TRTCRoom', 'onExitRoom');
+    await act(() => first.result.current.leaveRoom());
+    await waitFor(() => expect(exit.called).toBe(true));
+    const next = await enteredRoom({ roomId: 'room-2', trtcRoomId: 7002 });
+    await act(async () => exit.resolve());
+    await act(async () => new Promise(resolve => setTimeout(resolve, 10)));
+    expect(first.result.current.entered).toBe(false);
+    expect(next.result.current.entered).toBe(true);
+    act(() => next.result.current.setMic(true));
+    expect(room()).toMatchObject({
+      room: expect.objectContaining({ trtcRoomId: 7002 }),
+      audioMuted: false,
+    });
+    first.unmount();
+    next.unmount();
   });
 });
 

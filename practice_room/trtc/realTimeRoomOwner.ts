@@ -11,15 +11,20 @@ import type { LoadTicket, PageLoads } from '../../foundation/pageLoads';
 import {
   NO_TRTC,
   practiceRoomAvailable,
+  practiceRoomAwaitsResult,
+  practiceRoomHearing,
   practiceRoomHeld,
   practiceRoomPermissions,
   practiceRoomSend,
   practiceRoomSwitchCamera,
   trtcEngine,
   trtcIn,
-  trtcPracticeEntryRefused,
 } from '../../rnlive/src/player/trtcEngine';
-import type { TrtcRoom, TrtcWants } from '../../rnlive/src/player/trtcEngine';
+import type {
+  PracticeRoomTold,
+  TrtcRoom,
+  TrtcWants,
+} from '../../rnlive/src/player/trtcEngine';
 import { isRecord } from '../../foundation/utils/isRecord';
 import { TRTCRoom } from '../native/TRTCRoom';
 import type {
@@ -94,8 +99,9 @@ export interface RealTimeRoomOwner {
   /** Leaves the room; an entry still out enters nothing. Rejects when the exit fails. */
   leave(): Promise<void>;
   /**
-   * Follows the engine's events; the enter result only while the room is
-   * still wanted. Nothing when the host has no binding.
+   * Follows the engine's events; an enter result or an exit only of the
+   * room it is in (a room left tells its own late), the enter result only
+   * while the room is still wanted. Nothing when the host has no binding.
    */
   listen(handlers: Handlers): TRTCRoomSubscription[];
   /** The screen goes: the room is left unless it was handed over. */
@@ -117,8 +123,6 @@ export function createRealTimeRoomOwner(
   const state = {
     entered: false,
     joining: false,
-    // Asked to enter, its result not yet reported: a second entry would enter twice.
-    awaitingResult: false,
     // A leave out: one the owner made of a room entered too late, or asked.
     leaving: false as false | 'late' | 'asked',
     mic: false,
@@ -206,10 +210,11 @@ export function createRealTimeRoomOwner(
         state.enterAfterLeave = again;
         return undefined;
       }
+      // Its enter asked, its result not yet told: a second entry would enter twice.
       if (
         state.entered ||
         state.joining ||
-        state.awaitingResult ||
+        practiceRoomAwaitsResult(owner) ||
         state.leaving ||
         !practiceRoomAvailable()
       ) {
@@ -234,7 +239,6 @@ export function createRealTimeRoomOwner(
         permissions: () => step(() => practiceRoomPermissions()),
         step,
         enter: async (trtcRoomId, sdkAppId, userId, userSig) => {
-          state.awaitingResult = true;
           state.room = {
             by: 'practice',
             trtcRoomId,
@@ -252,14 +256,12 @@ export function createRealTimeRoomOwner(
               part => part === 'room',
             );
           } catch (error) {
-            state.awaitingResult = false;
             state.room = null;
             // The next entry starts afresh.
             trtcEngine.release(owner);
             throw wantedBy(ticket) ? error : new RoomNoLongerWanted();
           }
           if (!entered) {
-            state.awaitingResult = false;
             throw new RoomNoLongerWanted();
           }
           if (!wantedBy(ticket)) {
@@ -337,35 +339,55 @@ export function createRealTimeRoomOwner(
       if (!practiceRoomAvailable()) {
         return [];
       }
+      const hearing = practiceRoomHearing();
+      // An event of the room it is in: answering the last call asked for
+      // it, or told unasked while it holds the SDK.
+      const ofItsRoom = ({ askedBy, latest }: PracticeRoomTold) =>
+        askedBy === undefined
+          ? trtcEngine.holds(owner)
+          : latest && askedBy === owner;
+      const heardUntil = (subscription: TRTCRoomSubscription) => ({
+        remove: () => {
+          subscription.remove();
+          hearing.end();
+        },
+      });
       // Heard through the wrapper's registrations: a platform binding that
       // serves them is heard whatever it does behind them.
       return [
-        TRTCRoom.onEnterRoom(
-          heard(payload => {
-            state.awaitingResult = false;
-            if (!(Number(payload.result) > 0)) {
-              trtcPracticeEntryRefused(Number(payload.result));
+        heardUntil(
+          TRTCRoom.onEnterRoom(
+            heard(payload => {
+              const told = hearing.entered(Number(payload.result));
+              // A result for a room no longer wanted: its entry leaves that room.
+              if (
+                !ofItsRoom(told) ||
+                state.leaving ||
+                state.ticket?.current !== true
+              ) {
+                return;
+              }
+              if (Number(payload.result) > 0) {
+                state.entered = true;
+              }
+              handlers.onEnterRoom(payload);
+            }),
+          ),
+        ),
+        heardUntil(
+          TRTCRoom.onExitRoom(() => {
+            const told = hearing.exited();
+            if (ofItsRoom(told)) {
+              Object.assign(state, {
+                entered: false,
+                mic: false,
+                camera: false,
+              });
+              handlers.onExitRoom({});
+              leaveDone();
             }
-            // A result for a room no longer wanted: its entry leaves that room.
-            if (state.leaving || state.ticket?.current !== true) {
-              return;
-            }
-            if (Number(payload.result) > 0) {
-              state.entered = true;
-            }
-            handlers.onEnterRoom(payload);
           }),
         ),
-        TRTCRoom.onExitRoom(() => {
-          Object.assign(state, {
-            entered: false,
-            awaitingResult: false,
-            mic: false,
-            camera: false,
-          });
-          handlers.onExitRoom({});
-          leaveDone();
-        }),
         TRTCRoom.onRemoteUserEnterRoom(heard(handlers.onRemoteUserEnterRoom)),
         TRTCRoom.onRemoteUserLeaveRoom(heard(handlers.onRemoteUserLeaveRoom)),
         TRTCRoom.onUserVideoAvailable(heard(handlers.onUserVideoAvailable)),

@@ -13,8 +13,10 @@
 // one shown now), and nothing of a page that has gone goes out or reaches
 // a page. And an evaluation opened before the same learner signs in again
 // sends his new session in every address it sends on. A recorder call the
-// host never answers holds nothing for good: the page is told what a
-// failure tells it, and the next quiz page records.
+// host answers late, or never, holds nothing for good: past its limit the
+// page waiting on a start is told what a failure tells it and the next
+// quiz page records, while the answer, when it comes, is applied as it is
+// (a stop's file reaches the page that asked, while it is shown).
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
@@ -403,7 +405,8 @@ const CAPTURES: [Capture, Across][] = [
   ["the evaluation's streaming", 'the next one'],
   ["the evaluation's streaming", 'the teacher closes it'],
   ["the evaluation's streaming", "the page's end"],
-  // Taken as failed, then answered: what it starts then is stopped.
+  // The page told it failed, then the start answers: what it starts then
+  // is stopped.
   ['a file recording', 'its time to answer runs out'],
 ];
 
@@ -445,7 +448,13 @@ eachSample(CAPTURES)(
       expect({
         failures: [...run.failures, ...unwantedCaptures(opened)],
         nextRuns,
-      }).toEqual({ failures: [], nextRuns: next !== undefined });
+        // Each start went to the recorder once it was free of the one before.
+        busyRefusals: currentHost().state.values.recorderBusyRefusals ?? 0,
+      }).toEqual({
+        failures: [],
+        nextRuns: next !== undefined,
+        busyRefusals: 0,
+      });
     } finally {
       await act(async () => closeClass(opened?.run));
       await opened?.close();
@@ -464,10 +473,10 @@ type NeverAnswered =
 // What the first page asks to reach the call, and what the next page records
 // once the host has left it unanswered.
 const NEVER_ANSWERED: [NeverAnswered, Capture, Capture][] = [
-  // The host keeps the file start it never answered and refuses the next
-  // one itself, as busy: the next page streams.
+  // The host keeps the file start or stop it never answered and refuses
+  // the next file start itself, as busy: the next page streams.
   ['startRecording', 'a file recording', "the evaluation's streaming"],
-  ['stopRecording', 'a file recording', 'a file recording'],
+  ['stopRecording', 'a file recording', "the evaluation's streaming"],
   ['startStreamRecording', "the evaluation's streaming", 'a file recording'],
   ['stopStreamRecording', "the evaluation's streaming", 'a file recording'],
 ];
@@ -475,15 +484,15 @@ const NEVER_ANSWERED: [NeverAnswered, Capture, Capture][] = [
 const RECORDING_ANSWERS = ['authenticationResult', 'transferFile'];
 
 eachSample(NEVER_ANSWERED)(
-  "the recorder's %s the host never answers, for %s: the page is told what a failure tells it, and the next quiz page records %s",
+  "the recorder's %s the host never answers, for %s: the page waits or is told what a failure tells it, and the next quiz page records %s",
   async (call, capture, thenCapture) => {
     let opened: Opened | undefined;
+    // Held for good: the class is judged as ever meanwhile.
+    const never = holdEngineAnswer('NativeAudioRecorder', call);
     try {
       opened = await openWithPages('the next one');
       const { run } = opened;
       const page = await quizPageOpened(run, 'IQ-1');
-      // Held for good: the class is judged as ever meanwhile.
-      const never = holdEngineAnswer('NativeAudioRecorder', call);
       const stops = call.startsWith('stop');
       await startCapture(opened, page, capture, () =>
         stops ? runsFor(page, capture) : never.called,
@@ -514,6 +523,8 @@ eachSample(NEVER_ANSWERED)(
       const stuck =
         call === 'stopStreamRecording'
           ? 'the recorder streams the microphone'
+          : call === 'stopRecording'
+          ? 'the recorder records a file'
           : undefined;
       expect({
         failures: run.failures,
@@ -522,18 +533,163 @@ eachSample(NEVER_ANSWERED)(
         captures: microphoneCaptures().filter(what => what !== stuck),
       }).toEqual({
         failures: [],
+        // A start is given up on; the page waits for its file.
         told:
           call === 'startRecording'
             ? [['authenticationResult', '0']]
             : call === 'stopRecording'
-            ? [
-                ['authenticationResult', '1'],
-                ['transferFile', '0'],
-              ]
+            ? [['authenticationResult', '1']]
             : [],
         nextRuns: true,
         captures: [],
       });
+    } finally {
+      // The host answers at last, so that the next row's recorder is free.
+      await act(async () => never.resolve());
+      await act(async () => closeClass(opened?.run));
+      await opened?.close();
+    }
+  },
+);
+
+// ---- the recorder's answers past its limit ----------------------------------
+
+type PastLimit = 'stopRecording' | 'startRecording' | 'startStreamRecording';
+type Meanwhile = 'nothing more' | 'it records again' | 'the next page records';
+
+// The recorder's answer comes this long after it was asked: past the time
+// the recorder's owner waits for it.
+const SLOW_ANSWER_MS = 12000;
+// The page's recording, as the slow stop hands it over.
+const LONG_ANSWER = 'file:///records/long-answer.wav';
+
+/** What the page was told of its file recordings. */
+const recordingAnswers = (page: SimulatedWebPage) =>
+  toldPage(page).filter(([name]) => RECORDING_ANSWERS.includes(String(name)));
+
+// The call answered late, what comes while it is out, and then what the
+// first page and the next were told and what the recorder captures.
+const PAST_LIMIT: [PastLimit, Meanwhile, unknown[][], unknown[][], string[]][] =
+  [
+    [
+      'stopRecording',
+      'nothing more',
+      [
+        ['authenticationResult', '1'],
+        ['transferFile', LONG_ANSWER],
+      ],
+      [],
+      [],
+    ],
+    // His next start is refused while the recorder still stops, and asked
+    // again once it has stopped.
+    [
+      'stopRecording',
+      'it records again',
+      [
+        ['authenticationResult', '1'],
+        ['transferFile', LONG_ANSWER],
+        ['authenticationResult', '1'],
+      ],
+      [],
+      ['the recorder records a file'],
+    ],
+    [
+      'stopRecording',
+      'the next page records',
+      [['authenticationResult', '1']],
+      [['authenticationResult', '1']],
+      ['the recorder records a file'],
+    ],
+    // Told it failed once the recorder is given up on; his next start waits
+    // for the first one's answer, which is then stopped.
+    [
+      'startRecording',
+      'it records again',
+      [
+        ['authenticationResult', '0'],
+        ['authenticationResult', '1'],
+      ],
+      [],
+      ['the recorder records a file'],
+    ],
+    [
+      'startStreamRecording',
+      'nothing more',
+      [],
+      [],
+      ['the recorder streams the microphone'],
+    ],
+    [
+      'startStreamRecording',
+      'the next page records',
+      [],
+      [['authenticationResult', '1']],
+      ['the recorder records a file'],
+    ],
+  ];
+
+eachSample(PAST_LIMIT)(
+  'the recorder answers its %s past its time to answer, %s meanwhile: the page shown is told what the recorder answered, and the capture asked last runs',
+  async (call, meanwhile, toldFirst, toldNext, capturing) => {
+    let opened: Opened | undefined;
+    try {
+      opened = await openWithPages('the next one');
+      const { run } = opened;
+      currentHost().set({ values: { recordingData: LONG_ANSWER } });
+      const page = await quizPageOpened(run, 'IQ-1');
+      const capture: Capture =
+        call === 'startStreamRecording'
+          ? "the evaluation's streaming"
+          : 'a file recording';
+      const held = holdEngine(run, call, 'NativeAudioRecorder');
+      const stops = call === 'stopRecording';
+      await startCapture(opened, page, capture, () =>
+        stops ? runsFor(page, capture) : held.reached,
+      );
+      if (stops) {
+        await calls(opened, page, 'stopRecordingAudio');
+      }
+      expect(held.reached).toBe(true);
+      const askedAt = Date.now();
+      let next: SimulatedWebPage | undefined;
+      if (meanwhile === 'the next page records') {
+        await advance(run, 2000, 'he moves on');
+        await pageCloses(run, page);
+        next = await quizPageOpened(run, 'IQ-next');
+        await calls(opened, next, 'recordingAudio');
+        await answerDialogs(run, { microphone: true, camera: true });
+      } else if (meanwhile === 'it records again') {
+        await advance(run, SLOW_ANSWER_MS - 1000, 'the recorder takes long');
+        await calls(opened, page, 'recordingAudio');
+        await answerDialogs(run, { microphone: true, camera: true });
+      }
+      await advance(
+        run,
+        askedAt + SLOW_ANSWER_MS - Date.now(),
+        'the recorder takes long',
+      );
+      await act(async () => held.release());
+      await advance(run, 100, 'the recorder answers');
+      await advance(run, 1000, 'the recorder answered', () =>
+        capturing.every(what => microphoneCaptures().includes(what)),
+      );
+      const applied = {
+        toldFirst: recordingAnswers(page),
+        toldNext: next ? recordingAnswers(next) : [],
+        captures: microphoneCaptures(),
+        failures: [...run.failures, ...unwantedCaptures(opened)],
+      };
+      await teacherClosesQuiz(run);
+      await advance(run, AFTER_MS, 'the quiz closed');
+      expect({ ...applied, left: microphoneCaptures() }).toEqual({
+        toldFirst,
+        toldNext,
+        captures: capturing,
+        failures: [],
+        left: [],
+      });
+      expect(run.failures).toEqual([]);
     } finally {
       await act(async () => closeClass(opened?.run));
       await opened?.close();

@@ -34,6 +34,7 @@ import {
   choiceAfterOpeningAgain,
   choicesTakenBack,
   fieldsCorrected,
+  goesOnWhenTheHostAnswersLate,
   loadingWhileTheHostNeverAnswers,
 } from './pressesAgain';
 import { leaveForPageUnder, releaseHeld, walkHeldOpen } from './pressSweeps';
@@ -524,6 +525,7 @@ const choosingFor = new Map<string, TargetSample>();
 const choosingAgainFor = new Map<string, TargetSample>();
 const correctingFor = new Map<string, TargetSample>();
 const neverAnsweredFor = new Map<string, TargetSample>();
+const answeredLateFor = new Map<string, TargetSample>();
 
 // The failures a commit's answer may bring once the page has gone.
 const FAILURES: ReadonlyArray<readonly [string, ServiceFailure]> = [
@@ -609,6 +611,17 @@ const RUNS: readonly SweepRun[] = [
       const found = asked || askedAccountHostIn.has(sample) ? [sample] : [];
       return firstOfTarget(neverAnsweredFor, sample, found)
         ? loadingWhileTheHostNeverAnswers(sample)
+        : [];
+    },
+  },
+  {
+    title:
+      "what the host's account module answers later, answered well past the page's limit: each press goes on as when it answers at once",
+    faults: async sample => {
+      const { askedAccountHost: asked } = await leftRecordOf(sample);
+      const found = asked || askedAccountHostIn.has(sample) ? [sample] : [];
+      return firstOfTarget(answeredLateFor, sample, found)
+        ? goesOnWhenTheHostAnswersLate(sample, startAnotherRun)
         : [];
     },
   },

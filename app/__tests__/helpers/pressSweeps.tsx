@@ -807,6 +807,10 @@ const navigationOf = (view: RenderResult): StackNavigation | undefined =>
       typeof node.props.navigation?.reset === 'function',
   )[0]?.props.navigation as StackNavigation | undefined;
 
+/** The names of the routes the stack holds now, its first one first; none without a stack. */
+export const stackRoutes = (view: RenderResult): string[] =>
+  (navigationOf(view)?.getState().routes ?? []).map(route => route.name);
+
 // The page a stack is left on: it draws a text and asks nothing.
 const LEFT_ON = SCREEN_UNKNOW_PAGE;
 

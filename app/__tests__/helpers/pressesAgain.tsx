@@ -422,3 +422,85 @@ export async function loadingWhileTheHostNeverAnswers(
   }
   return [...faults.values()];
 }
+
+// Well past the longest a page waits for the host's account module.
+const PAST_THE_LIMIT_MS = 2500;
+
+/**
+ * What each press asked the host to show or keep (`hostCallKind`), by the
+ * press's name, the service answering; with `late`, what the host's account
+ * module answers later held until well past the limit a page waits for it,
+ * then let go. Answers those asks and the presses that left one waiting.
+ */
+async function hostAsksOfEachPress(
+  sample: TargetSample,
+  late: boolean,
+): Promise<{ asks: Map<string, string[]>; waited: Map<string, string> }> {
+  const host = currentHost();
+  const held = late ? holdHostAnswers(accountHostAnswers()) : undefined;
+  const asks = new Map<string, string[]>();
+  const waited = new Map<string, string>();
+  let from = host.calls.length;
+  try {
+    const { view } = await walkHeldOpen(
+      sample,
+      async press => {
+        // An answer let go may lead to the next ask of the host, held in turn.
+        for (let round = 0; held?.held().length && round < 3; round += 1) {
+          const waiting = [waited.get(press.name), ...new Set(held.held())];
+          waited.set(press.name, waiting.filter(Boolean).join(', '));
+          await settle(PAST_THE_LIMIT_MS);
+          await held.release();
+          await settle(HANDED_ON_MS);
+        }
+        asks.set(press.name, [
+          ...(asks.get(press.name) ?? []),
+          ...host.calls
+            .slice(from)
+            .filter(call => hostCallKind(call) !== 'neither')
+            .map(({ module, method }) => `${module}.${method}`),
+        ]);
+        from = host.calls.length;
+      },
+      { release: true, held: false },
+    );
+    await unmountSettled(view);
+  } finally {
+    held?.restore();
+  }
+  return { asks, waited };
+}
+
+/**
+ * Walks the sample with the service answering and what the host's account
+ * module answers later coming only past the limit a page waits for it; then
+ * again with the host answering at once (`anotherRun` starts it afresh).
+ * Each press that waited must go on once the answer comes: the host asked
+ * to show and keep all it is asked when it answers at once.
+ */
+export async function goesOnWhenTheHostAnswersLate(
+  sample: TargetSample,
+  anotherRun: () => void,
+): Promise<string[]> {
+  const late = await hostAsksOfEachPress(sample, true);
+  if (late.waited.size === 0) {
+    return [];
+  }
+  anotherRun();
+  const { asks } = await hostAsksOfEachPress(sample, false);
+  const faults: string[] = [];
+  for (const [name, waiting] of late.waited) {
+    const left = [...(late.asks.get(name) ?? [])];
+    for (const ask of asks.get(name) ?? []) {
+      const at = left.indexOf(ask);
+      if (at < 0) {
+        faults.push(
+          `after "${name}", with the host's ${waiting} answering past its limit: ${ask} is not asked, as it is when the host answers at once`,
+        );
+      } else {
+        left.splice(at, 1);
+      }
+    }
+  }
+  return faults;
+}

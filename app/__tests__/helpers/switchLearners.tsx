@@ -36,7 +36,7 @@ import { LEARNER_CHANGES, signInNext } from './nextLearner';
 import type { LearnerChange } from './nextLearner';
 import { overPage } from './overPage';
 import { pressableName } from './pressables';
-import { walkPresses } from './pressSweeps';
+import { stackRoutes, walkPresses } from './pressSweeps';
 import { eachSample } from './sampleBudget';
 import { dialogActionOf, ownParamKeys, watchSwitch } from './switchJudge';
 import type { SwitchJudged } from './switchJudge';
@@ -610,6 +610,122 @@ export async function firstLearnersAnswersAfterSwitch(
   }
 }
 
+/**
+ * Walks the sample as the first learner with every answer held, as above;
+ * then, still signed in, he answers the host's pages (marked for him), so
+ * that the commits waiting for them go out, their answers held too. He
+ * signs out in the host's pages and another learner signs in there, and
+ * before the app hears of it (the container hidden all along) every answer
+ * of his comes, marked for him wholly: as its fixture answers it, or, with
+ * `variant` n, each commit sent once the host answered by its fixture's
+ * n-th variant, by name (a conflict, a refusal). Then the container shows again and
+ * the next learner's asks are answered until the screens rest. Answers what
+ * of the first learner reached the next one (drawn, asked with, a page
+ * opened, the host shown or kept anything while the answers came), and the
+ * most variants one of those commits has; undefined when none went out.
+ */
+async function answeredBeforeTheAppHears(
+  sample: TargetSample,
+  variant = 0,
+): Promise<{ reached: string[]; variants: number } | undefined> {
+  const logs = allowConsoleLines(sample.target);
+  const measures = measuredAsOnAPhone();
+  try {
+    const host = currentHost();
+    const { service } = host;
+    const { view, hostAnswers, first, second } = await walkedWithAnswersHeld(
+      sample,
+      { marked: true, exact: false },
+    );
+    const mark = String(first.userId);
+    hostAnswers.restore();
+    holdFiles(false);
+    const heldBefore = new Set(service.held());
+    await hostAnswers.release(mark);
+    await act(async () => {
+      releaseFileDownloads();
+    });
+    await settle(HANDED_ON_MS);
+    const sentOnce = service
+      .held()
+      .filter(request => !heldBefore.has(request) && service.isCommit(request));
+    if (sentOnce.length === 0) {
+      await unmountSettled(view);
+      return undefined;
+    }
+    const variantsOf = (request: ServiceRequest) =>
+      Object.keys(
+        service.fixtureFor(request.method, service.pathOf(request))?.variants ??
+          {},
+      ).sort();
+    const routes = new Set(stackRoutes(view));
+    const { containerKey } = startUpPropsOf(sample);
+    const shown = (isVisible: boolean) =>
+      act(async () => host.emit('visibleEvent', { containerKey, isVisible }));
+    await shown(false);
+    host.set({ account: null });
+    host.set({ account: second });
+    const calls = host.calls.length;
+    const asked = service.requests.length;
+    const answered = service.held();
+    const answeredBy = new Set<string>();
+    for (const request of answered) {
+      const name = sentOnce.includes(request)
+        ? variantsOf(request)[variant - 1]
+        : undefined;
+      if (name) {
+        answeredBy.add(`${request.path} ${name}`);
+      }
+      service.answerHeld(request, {
+        mark,
+        reach: 'everything',
+        variant: name,
+      });
+    }
+    await settle(SETTLE_MS);
+    const meanwhile = host.calls.slice(calls).filter(seenOrKept);
+    await shown(true);
+    const seconds = (request: ServiceRequest) => !answered.includes(request);
+    await restingDrawn(view, () => true, seconds);
+    const saved = savedAccountNames();
+    const reached = [
+      ...drawnOnScreen(view)
+        .filter(text => carriesMark(text, mark) && !saved.has(text))
+        .map(text => `"${text}" drawn`),
+      ...stackRoutes(view)
+        .filter(name => !routes.has(name))
+        .map(name => `${name} opened`),
+      ...service.requests
+        .slice(asked)
+        .filter(request => request.marksCarried?.includes(mark))
+        .map(
+          ({ method, path }) =>
+            `asked ${method} ${path} with what the first learner's answer brought`,
+        ),
+      ...meanwhile.map(
+        ({ module, method, args }) =>
+          `${module}.${method} ${argumentText(args)} as his answers came`,
+      ),
+    ];
+    service.release();
+    await unmountSettled(view);
+    return {
+      reached: reached.map(
+        what =>
+          `answered ${
+            answeredBy.size
+              ? `by ${[...answeredBy].join(', ')}`
+              : 'as its fixtures answer'
+          }: ${what}`,
+      ),
+      variants: Math.max(...sentOnce.map(one => variantsOf(one).length)),
+    };
+  } finally {
+    measures.restore();
+    logs.restore();
+  }
+}
+
 // What each sample's commits waited for, as its run of this file found.
 const waitedFor = new Map<
   TargetSample,
@@ -897,6 +1013,34 @@ export function sweepSwitchLearners(part: number, count: number) {
         how,
       );
       expect({ changed, thrown }).toEqual({ changed: [], thrown: [] });
+    },
+  );
+
+  // Only the samples whose commits waited for the host walk again, once
+  // for each answer their commits' fixtures give.
+  eachSample(
+    switchSamplesPart(part, count).map(
+      sample => [sampleTitle(sample), sample] as const,
+    ),
+  )(
+    '"%s": a commit sent once the host\'s page answered, its answer held while he signs out and another learner signs in in the host\'s pages, answered before the app hears of it as the service answers and as each variant of its fixture: nothing of the first reaches the next',
+    async (_title, sample) => {
+      const { waited } = await waitsOf(sample);
+      if (waited.length === 0) {
+        return;
+      }
+      const reached: string[] = [];
+      let variants = 0;
+      for (let variant = 0; variant <= variants; variant += 1) {
+        startAnotherRun();
+        const found = await answeredBeforeTheAppHears(sample, variant);
+        if (!found) {
+          break;
+        }
+        variants = found.variants;
+        reached.push(...found.reached);
+      }
+      expect(reached).toEqual([]);
     },
   );
 

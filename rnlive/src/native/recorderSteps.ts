@@ -7,13 +7,22 @@
 // a capture answered once its owner has ended, or once another owner has
 // asked since, is stopped, so no microphone is left capturing for a page
 // that has gone, and the next owner's capture starts only once it has
-// stopped (the recorder refuses a start while it is busy). A call the host
-// never answers holds nothing for good: past a limit a start counts as
-// failed (and is stopped should it land later), a stop as done.
+// stopped (the recorder refuses a start while it is busy).
+//
+// The host may take long to answer (a long recording being finished), and
+// its answer is still what the recorder holds. Past a limit a call frees
+// what waits on it, never its outcome: the owner waiting for its start is
+// told it failed, and the next capture's start goes over the call still
+// out. The call's part stays as asked until the host answers, and the
+// answer is applied as it comes: a start nobody wants then is stopped, a
+// stop hands its file to the page that asked. A start the recorder refuses
+// while another call is still out is asked again once that call has
+// answered, while its owner still wants it.
 import { Logger } from '../log/Logger';
 import { createEngineState, partCalls } from '../player/engineState';
 import type {
   EngineCall,
+  EngineHolder,
   EngineNow,
   Holding,
   PartMoves,
@@ -24,33 +33,128 @@ import { NativeAudioRecorder } from './NativeAudioRecorder';
 type Capture = 'streaming' | 'recording';
 const CAPTURES: readonly Capture[] = ['streaming', 'recording'];
 const ON = 'on';
-// Far past what a phone's recorder takes to start or stop.
+// Far past what a phone's recorder takes to start, or to stop a short
+// recording.
 const ANSWER_LIMIT_MS = 10000;
 
-/** The host's answer, or a failure once it has not come within the limit. */
-function withinLimit<T>(answer: Promise<T>, what: string): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const limit = setTimeout(
-      () =>
-        reject(new Error(`${what}: no answer within ${ANSWER_LIMIT_MS} ms`)),
-      ANSWER_LIMIT_MS,
-    );
-    answer.then(
-      value => {
-        clearTimeout(limit);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(limit);
-        reject(error);
-      },
-    );
-  });
+const log = (line: string) => Logger.track(`[recorder] ${line}`);
+
+/** A call of the recorder the host has not answered yet. */
+interface CallOut {
+  /** It has run past the limit: nothing waits for it any more. */
+  late: boolean;
+  /** Settles once the host has answered, either way. */
+  readonly answered: Promise<void>;
 }
 
-/** The recorder's stop: its data, or a failure when it is refused or never answered. */
-const stopAnswer = () =>
-  withinLimit(NativeAudioRecorder.stopRecording(), 'stopRecording');
+const out = new Set<CallOut>();
+// Each capture's last call, while it is out.
+const lastCalls = new Map<Capture, CallOut>();
+// The owners waiting for a start asked for them: told it failed once the
+// start has run past the limit.
+const startWaits = new Map<EngineHolder, (error: Error) => void>();
+
+/**
+ * Counts the call out until `answered` is called; past the limit it is
+ * late, `onLate` frees what waits on it and the plan looks again.
+ */
+function callOut(what: string, capture?: Capture, onLate?: () => void) {
+  let settle: () => void = () => undefined;
+  const call: CallOut = {
+    late: false,
+    answered: new Promise<void>(resolve => (settle = resolve)),
+  };
+  out.add(call);
+  if (capture) {
+    lastCalls.set(capture, call);
+  }
+  const limit = setTimeout(() => {
+    call.late = true;
+    log(`${what}: no answer within ${ANSWER_LIMIT_MS} ms, not waited for`);
+    onLate?.();
+    recorder.replan();
+  }, ANSWER_LIMIT_MS);
+  return {
+    call,
+    answered: () => {
+      clearTimeout(limit);
+      out.delete(call);
+      if (capture && lastCalls.get(capture) === call) {
+        lastCalls.delete(capture);
+      }
+      if (call.late) {
+        log(`${what}: answered past the limit`);
+      }
+      settle();
+    },
+  };
+}
+
+/** The host's answer, the call counted out until it comes. */
+function asked<T>(what: string, answer: Promise<T>, capture?: Capture) {
+  const { answered } = callOut(what, capture);
+  answer.then(answered, answered);
+  return answer;
+}
+
+/** The recorder's stop, its data as the host answers it, whenever it does. */
+const hostStop = () =>
+  asked('stopRecording', NativeAudioRecorder.stopRecording());
+
+const STARTS: Readonly<
+  Record<Capture, { what: string; ask: () => Promise<unknown> }>
+> = {
+  streaming: {
+    what: 'startStreamRecording',
+    ask: () => NativeAudioRecorder.startStreamRecording(),
+  },
+  recording: {
+    what: 'startRecording',
+    ask: () => NativeAudioRecorder.startRecording(),
+  },
+};
+
+/**
+ * The capture's start for the holder: refused while other calls of the
+ * recorder were out (the recorder busy with them), it is asked again once
+ * they have answered, for as long as the holder wants the capture.
+ */
+function startOf(capture: Capture): Promise<unknown> {
+  const by = recorder.now.holder;
+  const { what, ask } = STARTS[capture];
+  const { call, answered } = callOut(what, capture, () => {
+    const waiting = by === null ? undefined : startWaits.get(by);
+    if (by !== null) {
+      startWaits.delete(by);
+    }
+    waiting?.(new Error(`${what}: no answer within ${ANSWER_LIMIT_MS} ms`));
+  });
+  const wanted = () => {
+    const wants = by === null ? null : recorder.wantsOf(by);
+    return wants?.capture === capture && wants.owner.isCurrent();
+  };
+  const attempt = async (): Promise<unknown> => {
+    const busy = [...out].filter(other => other !== call);
+    try {
+      return await ask();
+    } catch (error) {
+      if (!busy.length) {
+        throw error;
+      }
+      // Its failure is told once the recorder is free of them, so that
+      // what the part held before is what the recorder holds.
+      await Promise.all(busy.map(other => other.answered));
+      if (!wanted()) {
+        throw error;
+      }
+      log(`${what} refused while the recorder was busy: asked again`);
+      return attempt();
+    }
+  };
+  const answer = attempt();
+  answer.then(answered, answered);
+  return answer;
+}
 
 interface RecorderWants {
   /** The capture the owner wants running; none after its stop. */
@@ -68,19 +172,18 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
       part: 'streaming',
       gives: value,
       what: 'startStreamRecording',
-      ask: () => NativeAudioRecorder.startStreamRecording(),
-      limitMs: ANSWER_LIMIT_MS,
+      ask: () => startOf('streaming'),
     }),
-    // A refused or unanswered stop is taken as done: asking it again would
-    // not help.
+    // A refused stop is taken as done: asking it again would not help.
     end: () => ({
       part: 'streaming',
       gives: null,
       what: 'stopStreamRecording',
       ask: () =>
-        withinLimit(
-          NativeAudioRecorder.stopStreamRecording(),
+        asked(
           'stopStreamRecording',
+          NativeAudioRecorder.stopStreamRecording(),
+          'streaming',
         ).catch(() => undefined),
     }),
   },
@@ -89,17 +192,21 @@ const MOVES: Readonly<Record<Capture, PartMoves>> = {
       part: 'recording',
       gives: value,
       what: 'startRecording',
-      ask: () => NativeAudioRecorder.startRecording(),
-      limitMs: ANSWER_LIMIT_MS,
+      ask: () => startOf('recording'),
     }),
     end: (held: Holding) => ({
       part: 'recording',
       gives: null,
       what: 'stopRecording',
-      // The page that asked is told a refused or unanswered stop; the
-      // recorder takes it as done.
+      // The page that asked is handed the recorder's answer, whenever it
+      // comes, or told of its failure; the recorder takes a refused stop
+      // as done.
       ask: () => {
-        const answer = stopAnswer();
+        const answer = asked(
+          'stopRecording',
+          NativeAudioRecorder.stopRecording(),
+          'recording',
+        );
         if (held.by !== null) {
           stops.set(held.by, answer);
         }
@@ -122,11 +229,19 @@ function stopOf(now: EngineNow<RecorderWants>, capture: Capture): EngineCall[] {
     : partCalls(now, capture, null, MOVES[capture]);
 }
 
+/** Whether the capture's last call is still out past the limit: nothing waits for it now. */
+const late = (capture: Capture) => lastCalls.get(capture)?.late === true;
+
+/** Whether the capture keeps the recorder from another: it runs, or a call of it is out within the limit. */
+const busyWith = (now: EngineNow<RecorderWants>, capture: Capture) =>
+  now.held(capture)?.answered === true ||
+  (now.pending(capture) !== undefined && !late(capture));
+
 /**
  * The calls that bring the recorder to its holder's capture: what nobody
  * wants is stopped once it has started, and a capture starts once the
  * recorder holds nothing else and has no call out (another owner's capture
- * stops first).
+ * stops first), or goes over a call out past the limit.
  */
 function plan(now: EngineNow<RecorderWants>): EngineCall[] {
   const wants = now.wanted;
@@ -136,8 +251,14 @@ function plan(now: EngineNow<RecorderWants>): EngineCall[] {
       return stopOf(now, capture);
     }
     const others = CAPTURES.filter(other => other !== capture);
-    if (others.some(other => now.held(other) || now.pending(other))) {
+    if (others.some(other => busyWith(now, other))) {
       return [];
+    }
+    if (late(capture)) {
+      return partCalls(now, capture, ON, {
+        ...MOVES[capture],
+        overtakes: 'any',
+      });
     }
     const held = now.held(capture);
     return held !== undefined && held.by !== now.holder
@@ -149,7 +270,7 @@ function plan(now: EngineNow<RecorderWants>): EngineCall[] {
 const recorder = createEngineState<RecorderWants>({
   name: 'NativeAudioRecorder',
   plan,
-  log: line => Logger.track(`[recorder] ${line}`),
+  log,
 });
 
 /** Whether the owner's capture runs now (answered by the recorder). */
@@ -163,15 +284,22 @@ const runsFor =
 /**
  * The owner wants the capture: answers true once it runs for him, false
  * once he has ended or another owner has asked for the recorder since; a
- * start the recorder refused fails it.
+ * start the recorder refused fails it, and so does one it leaves
+ * unanswered past the limit.
  */
 function startFor(owner: RoomGeneration, capture: Capture): Promise<boolean> {
   recorder.claim(owner, { capture, owner });
-  return recorder.until(
-    owner,
-    runsFor(owner, capture),
-    part => part === capture,
-  );
+  return new Promise<boolean>((resolve, reject) => {
+    startWaits.set(owner, reject);
+    recorder
+      .until(owner, runsFor(owner, capture), part => part === capture)
+      .then(resolve, reject)
+      .finally(() => {
+        if (startWaits.get(owner) === reject) {
+          startWaits.delete(owner);
+        }
+      });
+  });
 }
 
 /** Starts the streaming capture for the owner; answers whether it runs for him. */
@@ -201,7 +329,7 @@ export async function stopRecordingFor(
     }
     const file =
       recorder.now.held('recording') ?? recorder.now.pending('recording');
-    return file === undefined ? await stopAnswer() : undefined;
+    return file === undefined ? await hostStop() : undefined;
   }
   try {
     await recorder.until(owner, now => {
@@ -212,7 +340,7 @@ export async function stopRecordingFor(
     if (stopped !== before) {
       return await stopped;
     }
-    return await recorder.read(owner, 'stopRecording', stopAnswer);
+    return await recorder.read(owner, 'stopRecording', hostStop);
   } finally {
     recorder.release(owner);
   }

@@ -5,7 +5,9 @@
 // what the SDK holds is brought to what the holder wants after every answer
 // and every change of it. Nothing else calls either module (ESLint
 // `engines/owner-steps` refuses it).
+import { isRecord } from '../../../foundation/utils/isRecord';
 import { TRTCRoom } from '../../../practice_room/native/TRTCRoom';
+import type { TRTCRoomSubscription } from '../../../practice_room/native/TRTCRoom';
 import {
   createEngineState,
   ENGINE_CALL_LIMIT_MS,
@@ -252,11 +254,13 @@ function roomMoves(room: TrtcRoom | null): PartMoves {
         ask: () =>
           wanted.by === 'class'
             ? NativeTRTCPlayer.enterRoom(wanted.params)
-            : TRTCRoom.enterRoom(
-                wanted.trtcRoomId,
-                wanted.sdkAppId,
-                wanted.userId,
-                wanted.userSig,
+            : practiceAsked('enter', () =>
+                TRTCRoom.enterRoom(
+                  wanted.trtcRoomId,
+                  wanted.sdkAppId,
+                  wanted.userId,
+                  wanted.userSig,
+                ),
               ),
         ends: ofTheRoom,
       };
@@ -269,7 +273,9 @@ function roomMoves(room: TrtcRoom | null): PartMoves {
         what: practice ? 'TRTCRoom.exitRoom' : 'exitRoom',
         ask: () =>
           askLeave(trtcEngine, 'room', () =>
-            practice ? TRTCRoom.exitRoom() : NativeTRTCPlayer.exitRoom(),
+            practice
+              ? practiceAsked('exit', () => TRTCRoom.exitRoom())
+              : NativeTRTCPlayer.exitRoom(),
           ),
         ends: ofTheRoom,
       };
@@ -514,11 +520,202 @@ export function practiceRoomHeld(): TrtcRoom | null {
 }
 
 /** The engine told that the practice room's entry failed: the SDK is in no room, and enters it again only when asked anew. */
-export function trtcPracticeEntryRefused(code: number): void {
+function trtcPracticeEntryRefused(code: number): void {
   const held = trtcEngine.now.held('room');
   if (held?.answered && held.value.startsWith('practice ')) {
     trtcEngine.startFailed('room', new Error(`enter result ${code}`));
   }
+}
+
+// The practice room's events and the calls they answer. The SDK tells one
+// `onEnterRoom` for every `enterRoom` it carried out and one `onExitRoom`
+// for every `exitRoom`, each kind in the order it carried them out; the
+// events name no room. So each event is matched with the oldest call of its
+// kind still owed, those answered first in the order answered: an exit or an
+// enter result told late is the room's it was asked for, however many rooms
+// were entered since, and it ends nothing of the room the SDK is in now.
+type PracticeCall = 'enter' | 'exit';
+
+interface PracticeAsk {
+  readonly call: PracticeCall;
+  readonly by: EngineHolder | null;
+  /** When it was answered, among the calls answered; null while out. */
+  answered: number | null;
+  told: boolean;
+}
+
+/** Whose call an event of the practice room answers. */
+export interface PracticeRoomTold {
+  /** The holder the call was asked for; undefined when the SDK told it unasked (a room that ended him). */
+  readonly askedBy: EngineHolder | null | undefined;
+  /**
+   * Nothing asked since ends what it says: an enter result with no room
+   * call after it, an exit with no entry after it for the same holder. An
+   * event told unasked is of the room the SDK is in now.
+   */
+  readonly latest: boolean;
+}
+
+/** A screen hears the room's enter results and exits through its own registrations. */
+export interface PracticeRoomHearing {
+  entered(result: number): PracticeRoomTold;
+  exited(): PracticeRoomTold;
+  /** It hears no more. */
+  end(): void;
+}
+
+// The calls asked, oldest first, from the oldest still owed its event.
+const practiceAsks: PracticeAsk[] = [];
+let practiceAnswers = 0;
+// Every event told so far, by kind: each hearer counts what it hears, so
+// the event it hears next is the same one whoever heard it first.
+const practiceTold = {
+  enter: new Map<number, PracticeRoomTold>(),
+  exit: new Map<number, PracticeRoomTold>(),
+};
+const practiceToldCount = { enter: 0, exit: 0 };
+// Enough of the events told for every hearer of one event to read it.
+const PRACTICE_TOLD_KEPT = 16;
+let screensHearing = 0;
+// The place hears the room itself while it owes events nobody else hears.
+let placeHears: TRTCRoomSubscription[] | null = null;
+
+/** Asks a practice room's enter or exit, owed its event once it is asked. */
+function practiceAsked(call: PracticeCall, ask: () => Promise<unknown>) {
+  if (!TRTCRoom.isAvailable) {
+    return ask();
+  }
+  const asked: PracticeAsk = {
+    call,
+    by: trtcEngine.now.holder,
+    answered: null,
+    told: false,
+  };
+  practiceAsks.push(asked);
+  const forget = () => {
+    // Refused: the SDK carried out nothing and tells nothing of it.
+    const at = practiceAsks.indexOf(asked);
+    if (at >= 0 && !asked.told) {
+      practiceAsks.splice(at, 1);
+    }
+    practiceHearing();
+  };
+  let answer: Promise<unknown>;
+  try {
+    answer = ask();
+  } catch (error) {
+    forget();
+    throw error;
+  }
+  practiceHearing();
+  answer.then(() => {
+    practiceAnswers += 1;
+    asked.answered = practiceAnswers;
+  }, forget);
+  return answer;
+}
+
+/** The call an event answers: the oldest of its kind still owed, answered first. */
+function practiceMatch(call: PracticeCall): PracticeRoomTold {
+  const owed = practiceAsks.filter(ask => ask.call === call && !ask.told);
+  const answered = owed
+    .filter(ask => ask.answered !== null)
+    .sort((a, b) => a.answered! - b.answered!);
+  const ask = answered[0] ?? owed[0];
+  if (!ask) {
+    return { askedBy: undefined, latest: true };
+  }
+  ask.told = true;
+  const after = practiceAsks.slice(practiceAsks.indexOf(ask) + 1);
+  const latest =
+    call === 'enter'
+      ? after.length === 0
+      : !after.some(later => later.call === 'enter' && later.by === ask.by);
+  while (practiceAsks[0]?.told) {
+    practiceAsks.shift();
+  }
+  return { askedBy: ask.by, latest };
+}
+
+/** The event of its kind numbered `index`: matched by its first hearer, read by the others. */
+function practiceToldAt(
+  call: PracticeCall,
+  index: number,
+  result?: number,
+): PracticeRoomTold {
+  const known = practiceTold[call].get(index);
+  if (known) {
+    return known;
+  }
+  const told = practiceMatch(call);
+  const number = practiceToldCount[call];
+  practiceToldCount[call] = number + 1;
+  practiceTold[call].set(number, told);
+  practiceTold[call].delete(number - PRACTICE_TOLD_KEPT);
+  if (call === 'enter' && !(Number(result) > 0) && told.latest) {
+    trtcPracticeEntryRefused(Number(result));
+  }
+  practiceHearing();
+  return told;
+}
+
+/** Counts what one hearer hears from now on: its next event of each kind. */
+function counted(): Pick<PracticeRoomHearing, 'entered' | 'exited'> {
+  const next = { ...practiceToldCount };
+  return {
+    entered: result => practiceToldAt('enter', next.enter++, result),
+    exited: () => practiceToldAt('exit', next.exit++),
+  };
+}
+
+/** The place hears the room itself while it owes an event and no screen hears it. */
+function practiceHearing() {
+  const owes = practiceAsks.some(ask => !ask.told);
+  if (owes && screensHearing === 0 && !placeHears) {
+    const hearing = counted();
+    placeHears = [
+      TRTCRoom.onEnterRoom(payload =>
+        hearing.entered(Number(isRecord(payload) ? payload.result : NaN)),
+      ),
+      TRTCRoom.onExitRoom(() => hearing.exited()),
+    ];
+  } else if (placeHears && (!owes || screensHearing > 0)) {
+    const heard = placeHears;
+    placeHears = null;
+    heard.forEach(subscription => subscription.remove());
+  }
+}
+
+/**
+ * A practice-room screen hears the room's enter results and exits from now
+ * on, each matched with the call it answers; `end` once it hears no more.
+ */
+export function practiceRoomHearing(): PracticeRoomHearing {
+  const hearing = counted();
+  let hears = true;
+  screensHearing += 1;
+  practiceHearing();
+  return {
+    ...hearing,
+    end: () => {
+      if (hears) {
+        hears = false;
+        screensHearing -= 1;
+        practiceHearing();
+      }
+    },
+  };
+}
+
+/** Whether the holder's entry, the last room call asked, still waits for its result. */
+export function practiceRoomAwaitsResult(holder: EngineHolder): boolean {
+  const last = practiceAsks.at(-1);
+  return (
+    last !== undefined &&
+    last.call === 'enter' &&
+    last.by === holder &&
+    !last.told
+  );
 }
 
 // The calls that leave nothing to bring back, asked only for the SDK's

@@ -28,7 +28,10 @@ import {
   readPasswordField,
   readPhoneField,
 } from '../../../../devhost/fixtures/account';
-import { heldKeychainCalls } from '../../../../devhost/RNKeychainManager';
+import {
+  heldKeychainCalls,
+  releaseKeychain,
+} from '../../../../devhost/RNKeychainManager';
 import {
   LAST_LOGIN_TYPE,
   REMEMBERED_AREA_CODE,
@@ -515,6 +518,43 @@ describe('two password sign-ins whose secure storage answers cross', () => {
     await storage.latestFirst();
     expect(await offeredOnThePasswordPage()).toEqual(
       memoryOf(BROTHER, BROTHER.password),
+    );
+  });
+});
+
+describe('three password sign-ins of two learners whose secure storage answers slowly and out of order', () => {
+  // Longer than a call of secure storage waits for the one before it.
+  const KEYCHAIN_WAIT_MS = 2500;
+  const letSecureStorageAnswer = async () => {
+    await settle(KEYCHAIN_WAIT_MS);
+    // The last asked first.
+    await act(async () => {
+      releaseKeychain();
+    });
+    await settle(STEP_MS);
+  };
+
+  it("leave the last learner's own password offered, under the reference his memory holds", async () => {
+    host().set({ values: { keychainHeld: true } });
+    await signInOnTheApp(ELDER, 'password');
+    signOut();
+    await signInOnTheApp(BROTHER, 'password');
+    // The brother's write answered, then the elder's: the brother's is
+    // carried out again, and that is still out as the elder comes back.
+    await letSecureStorageAnswer();
+    signOut();
+    await signInOnTheApp(ELDER, 'password');
+    // The elder's write answered, then the brother's carried again.
+    host().set({ values: { keychainHeld: false } });
+    await letSecureStorageAnswer();
+    await settle(KEYCHAIN_WAIT_MS);
+    expect(heldKeychainCalls()).toEqual([]);
+
+    expect(Object.values(host().state.values.keychain ?? {})).toEqual([
+      { username: host().state.store.finalPassword, password: ELDER.password },
+    ]);
+    expect(await offeredOnThePasswordPage()).toEqual(
+      memoryOf(ELDER, ELDER.password),
     );
   });
 });

@@ -8,10 +8,15 @@ import {
   PLAN_PROGRESS_PREVIEW_PATH,
 } from '../../../../devhost/fixtures/plan';
 import { EMPTY_PLAN_NOTICE } from '../components/home/PlanHomeContent';
+import {
+  LEAVE_DAY_HINT,
+  REST_DAY_HINT,
+} from '../components/home/planHomeLeave';
 import { shiftDays, todayKey } from '../dateKeyUtils';
 import {
   CALENDAR_PATH,
   DAILY_PROGRESS_PATH,
+  DAY_TASKS_PATH,
 } from '../../../../devhost/fixtures/planHome';
 import {
   EVENT_STUDY_PLAN_CONTENT_REFRESH_COMPLETE,
@@ -184,6 +189,48 @@ describe('the study plan home', () => {
       ),
     ).toBeTruthy();
     expect(openedLinks()).toEqual([]);
+  });
+});
+
+describe('a rest day', () => {
+  // A Sunday, the day the plans rest on most.
+  beforeEach(() => jest.setSystemTime(new Date(2027, 0, 3, 9)));
+
+  it.each([
+    ['the leave covers is a leave day', { onLeave: true, onRest: true }, true],
+    ['off leave shows it rests', { onRest: true }, false],
+  ])('%s', async (_, today, leaveCard) => {
+    service().on('GET', CALENDAR_PATH, req => {
+      const days = [];
+      for (
+        let day = String(req.query.startDate);
+        day <= String(req.query.endDate);
+        day = shiftDays(day, 1)
+      ) {
+        days.push({ day, inPlan: true, ...(day === todayKey() ? today : {}) });
+      }
+      return ok({
+        today: todayKey(),
+        planStartDate: shiftDays(todayKey(), -30),
+        planEndDate: shiftDays(todayKey(), 30),
+        days,
+      });
+    });
+    service().variant(DAY_TASKS_PATH, 'empty');
+    service().variant(LEAVE_CURRENT_STATUS_PATH, 'onLeave');
+    await showHome();
+    await settle();
+    expect(screen.queryByText(/当前处于休假状态/) !== null).toBe(leaveCard);
+    expect(
+      screen.getAllByText(
+        new RegExp(leaveCard ? LEAVE_DAY_HINT : REST_DAY_HINT),
+      ).length,
+    ).toBeGreaterThan(0);
+    expect(
+      screen.queryAllByText(
+        new RegExp(leaveCard ? REST_DAY_HINT : LEAVE_DAY_HINT),
+      ),
+    ).toEqual([]);
   });
 });
 

@@ -1,4 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
 
 import App from '../../../../app/App';
@@ -394,6 +400,177 @@ describe("the account page's reads for the learner before", () => {
         host()
           .service.requests.slice(sent)
           .map(({ path }) => path),
+      ).toEqual([]);
+    },
+  );
+});
+
+describe('a binding of the learner before answered once another learner signed in', () => {
+  const WECHAT = '绑定微信';
+  const APPLE = '绑定 Apple ID';
+  const WECHAT_BIND = 'v1/user/weixin/bind/standard';
+  const WECHAT_UNBIND = 'v1/user/weixin/unbind/standard';
+  const APPLE_BIND = 'user/apple/bind';
+  const APPLE_UNBIND = 'user/apple/unbind';
+  const BINDINGS = [WECHAT_BIND, WECHAT_UNBIND, APPLE_BIND, APPLE_UNBIND];
+  // What his tap there shows when it is answered while he is signed in.
+  const HIS_WORDS =
+    /绑定成功|解绑成功|绑定失败|解绑失败|该微信|该Apple ID|暂时无法|继续绑定|绑定当前账号/;
+
+  /** His taps; `hold` holds the answer of the one that sends the binding. */
+  type Taps = (hold: () => void) => Promise<void>;
+  const tapRow =
+    (row: string, confirm?: string): Taps =>
+    async hold => {
+      hold();
+      await press(row);
+      if (confirm) {
+        await press(confirm);
+      }
+    };
+  const takeOver: Taps = async hold => {
+    await press(APPLE);
+    hold();
+    await press('绑定当前账号');
+  };
+  // What he does, its request, his row before (the next learner's is the
+  // same: what the answer would change), the answer's fixture variant.
+  const BINDS: Array<[string, string, boolean, string | undefined, Taps]> = [
+    [
+      'the WeChat bind succeeding',
+      WECHAT_BIND,
+      false,
+      undefined,
+      tapRow(WECHAT),
+    ],
+    ['the WeChat bind refused', WECHAT_BIND, false, 'refused', tapRow(WECHAT)],
+    [
+      'the WeChat bind meeting another account',
+      WECHAT_BIND,
+      false,
+      'conflict',
+      tapRow(WECHAT),
+    ],
+    [
+      'the WeChat unbind succeeding',
+      WECHAT_UNBIND,
+      true,
+      undefined,
+      tapRow(WECHAT, '确认'),
+    ],
+    [
+      'the WeChat unbind refused',
+      WECHAT_UNBIND,
+      true,
+      'failed',
+      tapRow(WECHAT, '确认'),
+    ],
+    ['the Apple bind succeeding', APPLE_BIND, false, undefined, tapRow(APPLE)],
+    ['the Apple bind refused', APPLE_BIND, false, 'refused', tapRow(APPLE)],
+    [
+      'the Apple bind meeting another account',
+      APPLE_BIND,
+      false,
+      'elsewhere',
+      tapRow(APPLE),
+    ],
+    [
+      'the Apple take-over succeeding',
+      APPLE_BIND,
+      false,
+      'elsewhere',
+      takeOver,
+    ],
+    [
+      'the Apple take-over refused',
+      APPLE_BIND,
+      false,
+      'elsewhereRefused',
+      takeOver,
+    ],
+    [
+      'the Apple unbind succeeding',
+      APPLE_UNBIND,
+      true,
+      undefined,
+      tapRow(APPLE, '确定'),
+    ],
+    [
+      'the Apple unbind refused',
+      APPLE_UNBIND,
+      true,
+      'refused',
+      tapRow(APPLE, '确定'),
+    ],
+  ];
+  // When the answer comes: before the app hears of the next learner (the
+  // container still hidden), or after.
+  const WHEN = ['before the app hears of him', 'once the app has heard of him'];
+
+  const rowState = (row: string) => {
+    const button = screen.getByRole('button', { name: new RegExp(row) });
+    return within(button).queryByText('已绑定') ? '已绑定' : '未绑定';
+  };
+  const visible = (isVisible: boolean) =>
+    act(async () =>
+      host().emit('visibleEvent', { containerKey: CONTAINER, isVisible }),
+    );
+
+  it.each(
+    BINDS.flatMap(([what, ...binding]) =>
+      WHEN.map(when => [what, when, ...binding] as const),
+    ),
+  )(
+    '%s, answered %s: the next learner finds his own rows, no page, dialog or toast of it, and nothing bound for him',
+    async (_what, when, path, bound, variant, tap) => {
+      if (variant) {
+        host().service.variant(path, variant);
+      }
+      const own = { boundWeixin: bound, boundApple: bound };
+      host().set({
+        platform: 'ios',
+        account: { ...LEARNER_BEFORE, ...own },
+        visibleContainers: [CONTAINER],
+      });
+      render(<App targetName={ACCOUNT_PAGE} containerKey={CONTAINER} />);
+      await settle(500);
+      await tap(() => host().service.hold(path));
+      // WeChat's authorisation opens a moment after the tap.
+      await settle(1500);
+      const [held] = host().service.held();
+      expect(held?.path).toBe(path);
+
+      // He signs out in the host's pages, and the next learner signs in there.
+      await visible(false);
+      host().set({ account: null });
+      host().set({ account: { ...NEXT_LEARNER, ...own } });
+      const sent = host().service.requests.length;
+      if (when === WHEN[1]) {
+        await visible(true);
+        await settle(1000);
+      }
+      await act(async () => {
+        host().service.answerHeld(held);
+      });
+      await settle(1000);
+      if (when === WHEN[0]) {
+        await visible(true);
+        await settle(1000);
+      }
+
+      expect(
+        screen
+          .queryAllByText(HIS_WORDS)
+          .map(node => String(node.props.children)),
+      ).toEqual([]);
+      expect(routeReports().at(-1)?.route).toBe(ACCOUNT_PAGE);
+      expect([rowState(WECHAT), rowState(APPLE)]).toEqual(
+        Array(2).fill(bound ? '已绑定' : '未绑定'),
+      );
+      expect(
+        host()
+          .service.requests.slice(sent)
+          .filter(request => BINDINGS.includes(request.path)),
       ).toEqual([]);
     },
   );
