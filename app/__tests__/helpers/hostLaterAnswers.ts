@@ -155,18 +155,22 @@ function readSources(): HostReading {
     ) {
       throw new Error(`the factory of ${name} is no function`);
     }
-    // The records the factory answers: its methods, spread ones included.
+    // The records the factory answers: its methods, spread ones included,
+    // also a record it answers wrapped (`refusable(MODULE, { … })`).
     const answered: TypeScript.ObjectLiteralExpression[] = [];
+    const answeredBy = (expression: TypeScript.Expression) => {
+      if (ts.isObjectLiteralExpression(expression)) {
+        answered.push(expression);
+      } else if (ts.isCallExpression(expression)) {
+        expression.arguments.forEach(answeredBy);
+      }
+    };
     const visit = (node: TypeScript.Node) => {
       if (ts.isFunctionLike(node)) {
         return;
       }
-      if (
-        ts.isReturnStatement(node) &&
-        node.expression &&
-        ts.isObjectLiteralExpression(node.expression)
-      ) {
-        answered.push(node.expression);
+      if (ts.isReturnStatement(node) && node.expression) {
+        answeredBy(node.expression);
       }
       node.forEachChild(visit);
     };
@@ -174,12 +178,7 @@ function readSources(): HostReading {
     if (ts.isBlock(body)) {
       body.forEachChild(visit);
     } else {
-      const record = ts.isParenthesizedExpression(body)
-        ? body.expression
-        : body;
-      if (ts.isObjectLiteralExpression(record)) {
-        answered.push(record);
-      }
+      answeredBy(ts.isParenthesizedExpression(body) ? body.expression : body);
     }
     for (const record of answered) {
       for (const method of checker.getTypeAtLocation(record).getProperties()) {
