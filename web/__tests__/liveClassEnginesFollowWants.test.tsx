@@ -88,6 +88,14 @@ async function openHeld(
   return [run, held];
 }
 
+const BOTH_ON = { microphone: true, camera: true };
+/** What his toggles show, what the teacher receives and what failed. */
+const asShown = (run: ClassRun) => ({
+  shown: toggles(),
+  received: engineDevices(run),
+  failures: run.failures,
+});
+
 const letGo = async (held: Gate[]) =>
   act(async () => held.forEach(gate => gate.release()));
 
@@ -278,13 +286,9 @@ describe("a refresh's leave answered after he entered the class again, his devic
         );
         await letGo([held]);
         await advance(run, SETTLE_MS, 'the leave of the page before let go');
-        expect({
-          toggles: toggles(),
-          received: engineDevices(run),
-          failures: run.failures,
-        }).toEqual({
-          toggles: { microphone: true, camera: true },
-          received: { microphone: true, camera: true },
+        expect(asShown(run)).toEqual({
+          shown: BOTH_ON,
+          received: BOTH_ON,
           failures: [],
         });
       } finally {
@@ -415,11 +419,11 @@ describe("his toggle pressed while the unpublish's role switch is out", () => {
         await letGo([held]);
         await allowDevices(run, 'the role switch let go', () => false);
         await advance(run, SETTLE_MS, 'the role switch let go');
-        expect({
-          shown: toggles(),
-          received: engineDevices(run),
-          failures: run.failures,
-        }).toEqual({ shown: wanted, received: wanted, failures: [] });
+        expect(asShown(run)).toEqual({
+          shown: wanted,
+          received: wanted,
+          failures: [],
+        });
       } finally {
         await act(async () => closeClass(run));
       }
@@ -461,13 +465,9 @@ describe('the teacher steps out and back, the role switch of his unpublish refus
           () => engineDevices(run!).microphone && engineDevices(run!).camera,
         );
         await advance(run, SETTLE_MS, 'the teacher back');
-        expect({
-          shown: toggles(),
-          received: engineDevices(run),
-          failures: run.failures,
-        }).toEqual({
-          shown: { microphone: true, camera: true },
-          received: { microphone: true, camera: true },
+        expect(asShown(run)).toEqual({
+          shown: BOTH_ON,
+          received: BOTH_ON,
           failures: [],
         });
       } finally {

@@ -47,6 +47,25 @@ const targetChanged = (payload: { refreshRequestId?: string }) =>
     eventEmitter.emit(EVENT_STUDY_PLAN_EXAM_TARGET_CHANGE, payload);
   });
 
+/** A calendar of plan days around today, each day's record as `dayOf` gives it. */
+const calendarOf = (dayOf: (day: string) => Record<string, unknown>) =>
+  service().on('GET', CALENDAR_PATH, req => {
+    const days = [];
+    for (
+      let day = String(req.query.startDate);
+      day <= String(req.query.endDate);
+      day = shiftDays(day, 1)
+    ) {
+      days.push({ day, inPlan: true, ...dayOf(day) });
+    }
+    return ok({
+      today: todayKey(),
+      planStartDate: shiftDays(todayKey(), -30),
+      planEndDate: shiftDays(todayKey(), 30),
+      days,
+    });
+  });
+
 beforeEach(() => {
   jest.useFakeTimers();
   host().set({ account: { userId: '20001', sessionId: 's-1' } });
@@ -200,22 +219,7 @@ describe('a rest day', () => {
     ['the leave covers is a leave day', { onLeave: true, onRest: true }, true],
     ['off leave shows it rests', { onRest: true }, false],
   ])('%s', async (_, today, leaveCard) => {
-    service().on('GET', CALENDAR_PATH, req => {
-      const days = [];
-      for (
-        let day = String(req.query.startDate);
-        day <= String(req.query.endDate);
-        day = shiftDays(day, 1)
-      ) {
-        days.push({ day, inPlan: true, ...(day === todayKey() ? today : {}) });
-      }
-      return ok({
-        today: todayKey(),
-        planStartDate: shiftDays(todayKey(), -30),
-        planEndDate: shiftDays(todayKey(), 30),
-        days,
-      });
-    });
+    calendarOf(day => (day === todayKey() ? today : {}));
     service().variant(DAY_TASKS_PATH, 'empty');
     service().variant(LEAVE_CURRENT_STATUS_PATH, 'onLeave');
     await showHome();
@@ -239,22 +243,7 @@ describe('the leave card of a past leave day', () => {
     // A Wednesday: yesterday is in the week shown.
     jest.setSystemTime(new Date(2026, 2, 4, 9));
     const yesterday = shiftDays(todayKey(), -1);
-    service().on('GET', CALENDAR_PATH, req => {
-      const days = [];
-      for (
-        let day = String(req.query.startDate);
-        day <= String(req.query.endDate);
-        day = shiftDays(day, 1)
-      ) {
-        days.push({ day, inPlan: true, onLeave: day === yesterday });
-      }
-      return ok({
-        today: todayKey(),
-        planStartDate: shiftDays(todayKey(), -30),
-        planEndDate: shiftDays(todayKey(), 30),
-        days,
-      });
-    });
+    calendarOf(day => ({ onLeave: day === yesterday }));
     service().variant(LEAVE_CURRENT_STATUS_PATH, 'onLeave');
     await showHome();
     fireEvent(screen.getByTestId('calendar-body'), 'layout', {
