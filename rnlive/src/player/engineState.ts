@@ -200,7 +200,8 @@ export const ENGINE_CALL_LIMIT_MS = 30000;
 export const ENGINE_RETRY_PAUSES_MS: readonly number[] = [
   1000, 2000, 4000, 8000, 16000, 30000,
 ];
-const pauseAfter = (failures: number) =>
+/** The pause before a step is asked again after this many failures in a row. */
+export const retryPauseAfter = (failures: number) =>
   ENGINE_RETRY_PAUSES_MS[Math.min(failures, ENGINE_RETRY_PAUSES_MS.length) - 1];
 
 let calls = 0;
@@ -271,7 +272,7 @@ export function createEngineState<W>(options: {
   const nextPause = (key: string) => {
     const count = (failures.get(key) ?? 0) + 1;
     failures.set(key, count);
-    return pauseAfter(count);
+    return retryPauseAfter(count);
   };
   const dropOverdue = (id: number) => {
     const late = overdue.get(id);
@@ -712,6 +713,22 @@ export function createEngineState<W>(options: {
   return state;
 }
 
+/**
+ * Whether the part holds `value` as far as the engine is known to: answered,
+ * or its call still out within its limit. A part unknown (its call past the
+ * limit) holds nothing for sure, so its plan asks again.
+ */
+export function knownToHold<W>(
+  now: EngineNow<W>,
+  part: string,
+  value: string,
+): boolean {
+  const held = now.held(part);
+  return (
+    held?.value === value && (held.answered || now.pending(part) !== undefined)
+  );
+}
+
 /** How a plan moves one part: the call that gives it a value, and the one that ends it. */
 export interface PartMoves {
   start(value: string): EngineCall;
@@ -745,11 +762,7 @@ export function partCalls<W>(
     return held && !now.refused(part, null) ? [moves.end(held)] : [];
   }
   // A part whose call ran past its limit is unknown: asked again.
-  if (
-    held?.value === wanted &&
-    held.by === now.holder &&
-    (held.answered || pending)
-  ) {
+  if (held?.by === now.holder && knownToHold(now, part, wanted)) {
     return [];
   }
   if (now.refused(part, wanted)) {

@@ -8,6 +8,7 @@ import {
   createEngineState,
   ENGINE_CALL_LIMIT_MS,
   EngineNotHeld,
+  knownToHold,
   partCalls,
 } from './engineState';
 import type {
@@ -355,9 +356,7 @@ function plan(now: EngineNow<PlexonWants>): EngineCall[] {
       : partCalls(now, 'microphone', microphoneWanted, MICROPHONE)),
     // A role held already is not asked again, unless its switch is
     // unknown (unanswered past the limit).
-    ...(roleWanted === null ||
-    (roleHeld?.value === roleWanted &&
-      (roleHeld.answered || now.pending('role')))
+    ...(roleWanted === null || knownToHold(now, 'role', roleWanted)
       ? []
       : partCalls(now, 'role', roleWanted, ROLE)),
   ];

@@ -11,6 +11,7 @@ import type { TRTCRoomSubscription } from '../../../practice_room/native/TRTCRoo
 import {
   createEngineState,
   ENGINE_CALL_LIMIT_MS,
+  knownToHold,
   partCalls,
 } from './engineState';
 import type {
@@ -360,11 +361,7 @@ function plan(now: EngineNow<TrtcWants>): EngineCall[] {
     wants!.role !== null
       ? String(wants!.role)
       : null;
-  const roleHeld = now.held('role');
-  if (
-    role !== null &&
-    !(roleHeld?.value === role && (roleHeld.answered || now.pending('role')))
-  ) {
+  if (role !== null && !knownToHold(now, 'role', role)) {
     calls.push(...partCalls(now, 'role', role, ROLE));
   }
   const practice = inPractice && (inRoom || leavingPractice);

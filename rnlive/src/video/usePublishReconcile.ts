@@ -7,6 +7,7 @@ import { ensurePermission } from '../flavour/livePermission';
 import type { PermissionKind } from '../flavour/livePermission';
 import { TeamScreenshotScene } from '../flavour/teamScreenshotScene';
 import { Logger } from '../log/Logger';
+import { retryPauseAfter } from '../player/engineState';
 import { StepDropped } from '../player/StepDropped';
 import type { LivePlayer } from '../player/LivePlayer';
 import { PlayerType } from '../player/playerTypes';
@@ -41,11 +42,6 @@ const PREVIEW_HEIGHT = 240;
 const PREVIEW_FPS = 15;
 
 const NO_GRANT: PublishGrant = { canAudio: false, canVideo: false };
-// A publish or unpublish a step of which the engine refused or left
-// unanswered past its place's limit is tried again after these pauses, the
-// last repeating while the room stays: his toggles keep his wish, and the
-// teacher is to receive what they show.
-const ENGINE_RETRIES_MS = [1000, 2000, 4000, 8000, 16000, 30000];
 
 /** Which teardown of the room the publishing state follows. */
 export type PublishReset = 'switch' | 'refresh' | 'media';
@@ -426,7 +422,11 @@ export function usePublishReconcile({
   const retryLater = (room: RoomGeneration) => {
     const tries = engineRetries.current;
     engineRetries.current = tries + 1;
-    const ms = ENGINE_RETRIES_MS[Math.min(tries, ENGINE_RETRIES_MS.length - 1)];
+    // A publish or unpublish a step of which the engine refused or left
+    // unanswered past its place's limit is tried again after the engines'
+    // growing pauses while the room stays: his toggles keep his wish, and
+    // the teacher is to receive what they show.
+    const ms = retryPauseAfter(tries + 1);
     addLog(`publish failed by the engine: tried again in ${ms} ms`);
     clearRetry();
     retryTimer.current = setTimeout(() => {
@@ -645,10 +645,7 @@ export function usePublishReconcile({
     running.current = null;
     again.current = false;
     // A retry waiting belonged to the room that has gone.
-    if (retryTimer.current) {
-      clearTimeout(retryTimer.current);
-      retryTimer.current = null;
-    }
+    clearRetry();
     engineRetries.current = 0;
     unsure.current = false;
     pubAudioRef.current = false;
