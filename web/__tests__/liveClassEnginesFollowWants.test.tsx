@@ -510,6 +510,60 @@ describe('an engine call the host never answers', () => {
     },
   );
 
+  // The joins of each line, its room's and beside TRTC the paint room's.
+  it.each(
+    (
+      [
+        ['plexon', 'joinRoom', 'NativePlexonPlayer'],
+        ['trtc', 'enterRoom', 'NativeTRTCPlayer'],
+        ['trtc', 'joinRoom', 'NativePlexonPlayer'],
+      ] as const
+    ).flatMap(([line, method, module]) =>
+      (['in the order asked', 'as answered'] as const).map(
+        order => [line, method, order, module] as const,
+      ),
+    ),
+  )(
+    'in a small class on the %s line, its %s answered once the retry entered the class and he turned his devices on, the engine carrying its calls out %s: the teacher receives what his toggles show',
+    async (line, method, order, module) => {
+      let run: ClassRun | undefined;
+      try {
+        host().set({
+          values: { enginesOutOfOrder: order === 'as answered' },
+        });
+        run = await openClass('little', 'sub', { untilOn: false, line });
+        const first = holdEngine(run, method, module);
+        await advance(run, 30000, `to the ${method}`, () => first.reached);
+        await advance(run, PAST_THE_LIMIT_MS, `the ${method} unanswered`);
+        expect(screen.queryAllByText(PLAYER_ERROR_TEXT)).not.toEqual([]);
+        await acting(run, 'the retry', () =>
+          fireEvent.press(screen.getByText(LOADING_TEXTS.retry)),
+        );
+        await advance(run, 30000, 'entered again', () => classOn(run!));
+        await allowDevices(
+          run,
+          'his microphone and camera on',
+          () => engineDevices(run!).microphone && engineDevices(run!).camera,
+        );
+        expect(asShown(run)).toEqual({
+          shown: BOTH_ON,
+          received: BOTH_ON,
+          failures: [],
+        });
+        await letGo([first]);
+        await advance(run, SETTLE_MS, `the first ${method} answered`);
+        checkDrawn(run, `the first ${method} answered`);
+        expect(asShown(run)).toEqual({
+          shown: BOTH_ON,
+          received: BOTH_ON,
+          failures: [],
+        });
+      } finally {
+        await act(async () => closeClass(run));
+      }
+    },
+  );
+
   it.each(['plexon', 'trtc'] as const)(
     "on the %s line, a refresh's leave: the class goes on",
     async line => {

@@ -11,9 +11,10 @@
 // holder says what it wants and never calls the engine.
 //
 // The engine carries its calls out in the order asked; an answer may come
-// late. A start answered after a later call of its part had answered still
-// lands (the engine may carry it out when it answers), so the part holds
-// what it gave; an end so answered does not undo the later start. What the
+// late. A start answered after a later call of its part still lands whole
+// (the engine may carry it out when it answers): what it ends holds nothing
+// and is asked again, and the part holds what it gave unless it holds that
+// already; an end so answered does not undo the later start. What the
 // engine answers is what the part holds: a call it leaves unanswered past
 // the place's limit frees what waits on it, and the part is unknown (it
 // holds what the call gives, or what it held before) until an answer comes,
@@ -353,7 +354,26 @@ export function createEngineState<W>(options: {
     parts.set(part, state);
   };
 
-  function answered(part: string, id: number, gives: string | null) {
+  /** The other parts the call takes with it hold nothing from now on: its plan asks them again. */
+  function endWith(call: EngineCall, id: number) {
+    if (!call.ends) {
+      return;
+    }
+    for (const [other, state] of parts) {
+      if (other !== call.part && state.value !== null && call.ends(other)) {
+        set(other, {
+          value: null,
+          by: null,
+          id,
+          answered: true,
+          before: undefined,
+        });
+      }
+    }
+  }
+
+  function answered(id: number, call: EngineCall) {
+    const { part, gives } = call;
     const list = (outs.get(part) ?? []).filter(out => out !== id);
     outs.set(part, list);
     if (overdue.has(id)) {
@@ -366,11 +386,21 @@ export function createEngineState<W>(options: {
       failures.delete(refusalKey(part, gives));
       return;
     }
-    // An answer older than what the part holds now: a newer call still out
-    // comes after it either way; a start still lands over an answered one.
+    if (gives === null) {
+      // A late end leaves the later start as it is; where the engine may
+      // have carried it out over that start, its place asks it with
+      // `askLeave`.
+      return;
+    }
+    // A start answered after the part moved on is carried out now, with
+    // all it ends, whatever its value: a join puts his role back as it
+    // joins, and the plan asks it again (also over a newer call still out).
+    log(`${name} ${part}: a late start landed`);
+    endWith(call, id);
+    // A newer call still out comes after it either way; the same value the
+    // part holds stays its holder's.
     const newerOut = list.some(out => out > id);
-    if (!newerOut && gives !== null && state?.value !== gives) {
-      log(`${name} ${part}: a late start landed`);
+    if (!newerOut && state?.value !== gives) {
       set(part, { value: gives, by: null, id, answered: true, before: state });
     }
   }
@@ -482,19 +512,7 @@ export function createEngineState<W>(options: {
       before:
         current?.value === null && !current.answered ? current.before : current,
     });
-    if (call.ends) {
-      for (const [other, state] of parts) {
-        if (other !== part && state.value !== null && call.ends(other)) {
-          set(other, {
-            value: null,
-            by: null,
-            id,
-            answered: true,
-            before: undefined,
-          });
-        }
-      }
-    }
+    endWith(call, id);
     log(`${name} ${call.what}`);
     let answer: unknown;
     try {
@@ -504,7 +522,7 @@ export function createEngineState<W>(options: {
       return;
     }
     if (!isThenable(answer)) {
-      answered(part, id, call.gives);
+      answered(id, call);
       return;
     }
     outs.set(part, [...(outs.get(part) ?? []), id]);
@@ -520,7 +538,7 @@ export function createEngineState<W>(options: {
     answer.then(
       () => {
         clearTimeout(limit);
-        answered(part, id, call.gives);
+        answered(id, call);
         replan();
       },
       (error: unknown) => {

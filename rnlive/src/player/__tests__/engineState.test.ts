@@ -8,7 +8,7 @@ import {
 } from '../engineState';
 import type { EngineNow } from '../engineState';
 
-/** A small engine whose calls answer when the test says: a room and the engine itself. */
+/** A small engine whose calls answer when the test says: the engine itself, a room, his role in it. */
 function smallEngine(limitMs?: number) {
   const asked: string[] = [];
   const out: { what: string; settle: (ok: boolean) => void }[] = [];
@@ -21,7 +21,7 @@ function smallEngine(limitMs?: number) {
       }),
     );
   };
-  const plan = (now: EngineNow<{ room: string }>) => {
+  const plan = (now: EngineNow<{ room: string; role?: string }>) => {
     const engine = partCalls(now, 'engine', now.wanted ? 'on' : null, {
       start: () => ({
         part: 'engine',
@@ -65,12 +65,14 @@ function smallEngine(limitMs?: number) {
     if (!up?.answered || up.by !== now.holder) {
       return [];
     }
-    return partCalls(now, 'room', now.wanted.room || null, {
-      start: room => ({
+    const room = partCalls(now, 'room', now.wanted.room || null, {
+      start: value => ({
         part: 'room',
-        gives: room,
-        what: `join ${room}`,
-        ask: call(`join ${room}`),
+        gives: value,
+        what: `join ${value}`,
+        ask: call(`join ${value}`),
+        // He is in the room in the role it is joined with.
+        ends: part => part === 'role',
       }),
       end: () => ({
         part: 'room',
@@ -80,6 +82,28 @@ function smallEngine(limitMs?: number) {
       }),
       overtakes: 'any',
     });
+    const { role } = now.wanted;
+    const joined = now.held('room');
+    if (!role || !joined?.answered || joined.by !== now.holder) {
+      return room;
+    }
+    return [
+      ...room,
+      ...partCalls(now, 'role', role, {
+        start: value => ({
+          part: 'role',
+          gives: value,
+          what: `role ${value}`,
+          ask: call(`role ${value}`),
+        }),
+        end: held => ({
+          part: 'role',
+          gives: held.value,
+          what: `role ${held.value}`,
+          ask: call(`role ${held.value}`),
+        }),
+      }),
+    ];
   };
   const state = createEngineState({
     name: 'small',
@@ -299,6 +323,29 @@ describe('a call the engine does not answer in time, and an end nobody asks agai
       });
     },
   );
+
+  it('a join past the limit answered once the join asked again and the role after it have answered: the role it puts back is asked again', async () => {
+    const { state, asked, answer } = smallEngine(1000);
+    const page = {};
+    state.claim(page, { room: 'r1', role: 'co-host' });
+    await answer('init');
+    jest.advanceTimersByTime(1000 + ENGINE_RETRY_PAUSES_MS[0]);
+    await answer('join r1', true, true);
+    await answer('role co-host');
+    expect(state.describe()).toBe('engine=on room=r1 role=co-host');
+    // The same room: the room stays the page's, his role is asked again.
+    await answer('join r1');
+    expect(state.describe()).toBe('engine=on room=r1 role=co-host(out)');
+    expect(state.now.held('room')?.by).toBe(page);
+    await answer('role co-host');
+    expect({
+      asked: asked.filter(call => call === 'role co-host'),
+      holds: state.describe(),
+    }).toEqual({
+      asked: ['role co-host', 'role co-host'],
+      holds: 'engine=on room=r1 role=co-host',
+    });
+  });
 
   it('a join unanswered past the limit and then refused: the part holds what it held, and the join is asked again after a longer pause', async () => {
     const { state, asked, answer } = smallEngine(1000);
