@@ -6,6 +6,7 @@ import type { PlexonEventName } from '../rnlive/src/player/engineEvents';
 import {
   clearHeldAnswers,
   engineAnswer,
+  engineOrders,
   outOfOrder,
   refusable,
 } from './engineAnswers';
@@ -99,10 +100,12 @@ export function emitPlexon(
 }
 
 // What the engine's calls start and end, carried out in the order asked.
-const STARTS_ENGINE: EngineOrder = { starts: ['engine'] };
-const STARTS_ROOM: EngineOrder = { starts: ['room'] };
-const ENDS_ROOM: EngineOrder = { ends: ['room'] };
-const ENDS_ENGINE: EngineOrder = { ends: ['engine'] };
+const ORDERS = engineOrders(MODULE, {
+  initialize: { starts: ['engine'] },
+  joinRoom: { starts: ['room'] },
+  leaveRoom: { ends: ['room'] },
+  destroy: { ends: ['engine'] },
+});
 
 const remove = (list: number[], value: number) => {
   const at = list.indexOf(value);
@@ -146,7 +149,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
           engine().initialized = { appId, appName, multiStream, ...config };
           engine().destroyed = false;
         },
-        STARTS_ENGINE,
+        ORDERS.initialize,
       ),
     joinRoom: (roomId: string, userId: string, profile: JsonRecord) =>
       answer(
@@ -155,7 +158,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
           engine().room = { roomId, userId, profile };
           engine().role = String(profile.role ?? '');
         },
-        STARTS_ROOM,
+        ORDERS.joinRoom,
       ),
     leaveRoom: () =>
       answer(
@@ -171,7 +174,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
           });
           notifyVideoViewBindings();
         },
-        ENDS_ROOM,
+        ORDERS.leaveRoom,
       ),
     destroy: () =>
       answer(
@@ -181,7 +184,7 @@ export function createNativePlexonPlayer(ctx: HostContext): HostModule {
           engine().destroyed = true;
           notifyVideoViewBindings();
         },
-        ENDS_ENGINE,
+        ORDERS.destroy,
       ),
 
     requestVideoStream: (id: number) => {

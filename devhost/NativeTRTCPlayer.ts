@@ -3,6 +3,7 @@ import type { TRTCEventName } from '../rnlive/src/player/engineEvents';
 import {
   clearHeldAnswers,
   engineAnswer,
+  engineOrders,
   outOfOrder,
   refusable,
 } from './engineAnswers';
@@ -65,7 +66,11 @@ const freshEngine = (): TRTCEngineState => ({
 // entering a room starts the engine too.
 export const ENTERS: EngineOrder = { starts: ['engine', 'room'] };
 export const EXITS: EngineOrder = { ends: ['room'] };
-const DESTROYS: EngineOrder = { ends: ['engine'] };
+const ORDERS = engineOrders(MODULE, {
+  enterRoom: ENTERS,
+  exitRoom: EXITS,
+  destroy: { ends: ['engine'] },
+});
 
 // The practice rooms' real-time room (`TRTCRoom.ts`) drives the same SDK:
 // the SDK is in one room at a time, whichever module entered it.
@@ -125,7 +130,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
           engine().role = Number(params.role);
           engine().destroyed = false;
         },
-        ENTERS,
+        ORDERS.enterRoom,
       ),
     exitRoom: () =>
       answer(
@@ -135,7 +140,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
           Object.assign(engine(), { room: null, remoteViews: {} });
           notifyVideoViewBindings();
         },
-        EXITS,
+        ORDERS.exitRoom,
       ),
     destroy: () =>
       answer(
@@ -146,7 +151,7 @@ export function createNativeTRTCPlayer(ctx: HostContext): HostModule {
           engine().destroyed = true;
           notifyVideoViewBindings();
         },
-        DESTROYS,
+        ORDERS.destroy,
       ),
     switchRole: (role: number) => {
       engine().role = role;

@@ -3,7 +3,12 @@ import type {
   TRTCRoomEventName,
   TRTCRoomEventPayloads,
 } from '../practice_room/native/trtcRoomEvents';
-import { clearHeldAnswers, engineAnswer, outOfOrder } from './engineAnswers';
+import {
+  clearHeldAnswers,
+  engineAnswer,
+  engineOrders,
+  outOfOrder,
+} from './engineAnswers';
 import type { EngineOrder } from './engineAnswers';
 import { ENTERS, EXITS, leaveClassRoom, trtcEngine } from './NativeTRTCPlayer';
 import type { HostContext, HostModule, JsonRecord } from './types';
@@ -24,6 +29,7 @@ import type { HostContext, HostModule, JsonRecord } from './types';
 // the class's TRTC until one of them unmutes it or the SDK is destroyed.
 
 const MODULE = 'TRTCRoom';
+const ORDERS = engineOrders(MODULE, { enterRoom: ENTERS, exitRoom: EXITS });
 
 export interface TRTCRoomState extends JsonRecord {
   /** False plays a host whose binding is not linked. */
@@ -172,7 +178,7 @@ export function createTRTCRoom(ctx: HostContext): HostModule {
           }
           later('onEnterRoom', { result });
         },
-        ENTERS,
+        ORDERS.enterRoom,
       ),
     exitRoom: () => {
       const exited = answer(
@@ -182,7 +188,7 @@ export function createTRTCRoom(ctx: HostContext): HostModule {
           room().room = null;
           room().exits += 1;
         },
-        EXITS,
+        ORDERS.exitRoom,
       );
       exited.then(
         () => later('onExitRoom', {}),

@@ -176,6 +176,28 @@ export interface EngineOrder {
   ends?: readonly string[];
 }
 
+// What each operation of a simulated engine starts and ends, by its module.
+const declared = new Map<string, Readonly<Record<string, EngineOrder>>>();
+
+/** A simulated engine declares what its operations start and end; answers the table. */
+export function engineOrders<T extends Readonly<Record<string, EngineOrder>>>(
+  module: string,
+  orders: T,
+): T {
+  declared.set(module, orders);
+  return orders;
+}
+
+/**
+ * The operations of the module that start `part` ("room"), as the simulated
+ * engine declares them: a room's start ends what the room held with it (his
+ * role), so a sweep holds each of them.
+ */
+export const operationsStarting = (module: string, part: string): string[] =>
+  Object.entries(declared.get(module) ?? {})
+    .filter(([, order]) => order.starts?.includes(part) === true)
+    .map(([method]) => method);
+
 // The host modules that drive one engine of the phone, by the engine's name:
 // the practice rooms' real-time room and the class's TRTC engine are one SDK.
 const ENGINE_OF: Record<string, string> = { TRTCRoom: 'NativeTRTCPlayer' };

@@ -22,14 +22,20 @@
 // the page has gone, and while each answer is out, no engine sends anything
 // of his. An engine call left unanswered for good (a join, a refresh's
 // leave, the start his publish waits for) excuses nothing once the
-// engines' limit has passed: the class goes on as the page shows it.
+// engines' limit has passed: the class goes on as the page shows it. And
+// each start of a room, held past the limit and answered once the page has
+// asked it again, is applied with all it ends: the teacher receives what
+// his toggles show.
 import { eachSample } from '../../app/__tests__/helpers/sampleBudget';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentHost } from '../../devhost';
 import type { SignalConnection } from '../../devhost/signalScript';
 import { PAGE_TEXTS } from '../../rnlive/src/page/pageTexts';
-import { holdEngineAnswer } from '../../devhost/engineAnswers';
+import {
+  holdEngineAnswer,
+  operationsStarting,
+} from '../../devhost/engineAnswers';
 import { signedInAccount } from '../../devhost';
 import {
   acting,
@@ -811,6 +817,105 @@ eachSample([
       run.failures.push(...enginesLeft());
       expect({ on, failures: run.failures }).toEqual({
         on: 'on',
+        failures: [],
+      });
+    } finally {
+      await act(async () => closeClass(run));
+    }
+  },
+);
+
+// Each start of a room on either line (its video engine's and, beside TRTC,
+// the paint room's), read from what the simulated engines declare: a start
+// of a room ends what the room held, his role with it. In a small class it
+// is held past the limit, the page asks it again (the error view's retry,
+// a refresh, a line switch by the service) and he turns his devices on;
+// then it is answered: the teacher receives what his toggles show, the
+// class is drawn and heard, and once he has left no engine is left.
+type AskedAgain = "the error view's retry" | 'a refresh' | 'a line switch';
+const ASKED_AGAIN: readonly AskedAgain[] = [
+  "the error view's retry",
+  'a refresh',
+  'a line switch',
+];
+// The class's engines on each line: beside TRTC, Plexon for the paint room.
+const LINE_ENGINES: Record<ClassLine, string[]> = {
+  plexon: ['NativePlexonPlayer'],
+  trtc: ['NativeTRTCPlayer', 'NativePlexonPlayer'],
+};
+const ROOM_STARTS = (['plexon', 'trtc'] as const).flatMap(line =>
+  LINE_ENGINES[line].flatMap(module =>
+    operationsStarting(module, 'room').map(
+      method => [line, module, method] as const,
+    ),
+  ),
+);
+
+/** The page asks the class's join again: by the error view's retry, a refresh, or a refresh onto the other line. */
+async function askAgain(run: ClassRun, by: AskedAgain) {
+  if (by === "the error view's retry") {
+    await acting(run, by, () =>
+      fireEvent.press(screen.getByText(LOADING_TEXTS.retry)),
+    );
+  } else if (by === 'a refresh') {
+    await acting(run, by, () =>
+      fireEvent.press(screen.getAllByLabelText('刷新')[0]),
+    );
+  } else {
+    // The service has the class on the other line and has its room refresh.
+    const line = otherLine(run.paintRoom ? 'trtc' : 'plexon');
+    run.engineType = line === 'trtc' ? 2 : 1;
+    run.paintRoom = line === 'trtc';
+    await acting(run, by, () =>
+      openConnection(run, 'room')?.send({ message_type: 'refresh_room' }),
+    );
+  }
+  await advance(run, 30000, `entered again after ${by}`, () => classOn(run));
+}
+
+eachSample(
+  ROOM_STARTS.flatMap(([line, module, method]) =>
+    ASKED_AGAIN.flatMap(by =>
+      (['in the order asked', 'as answered'] as Order[]).map(
+        order => [line, module, method, by, order] as const,
+      ),
+    ),
+  ),
+)(
+  'in a small class on the %s line, the %s %s held past the limit and answered after %s entered the class again, the engines carrying their calls out %s: the teacher receives what his toggles show',
+  async (line, module, method, by, order) => {
+    let run: ClassRun | undefined;
+    try {
+      engineOrder(order);
+      run = await openClass('little', 'sub', { untilOn: false, line });
+      const held = holdEngine(run, method, module);
+      await advance(run, 30000, `to the ${method}`, () => held.reached);
+      await advance(run, PAST_THE_LIMIT_MS, `the ${method} unanswered`);
+      expect(screen.queryAllByText(PLAYER_ERROR_TEXT)).not.toEqual([]);
+      await askAgain(run, by);
+      await allowDevices(run, 'his microphone and camera on', () =>
+        bothSent(run!),
+      );
+      await act(async () => held.release());
+      await allowDevices(
+        run,
+        `the ${method} answered`,
+        () => !run!.dialogs.length,
+      );
+      await advance(run, AGAIN_MS, `the ${method} answered`);
+      checkDrawn(run, `the ${method} answered after ${by}`);
+      const seen = {
+        on: classOn(run) ? 'on' : offBecause(run),
+        shown: toggles(),
+        received: engineDevices(run),
+      };
+      await endPage(run, 'its close');
+      await advance(run, AGAIN_MS, 'the page ended');
+      run.failures.push(...enginesLeft());
+      expect({ ...seen, failures: run.failures }).toEqual({
+        on: 'on',
+        shown: { microphone: true, camera: true },
+        received: { microphone: true, camera: true },
         failures: [],
       });
     } finally {
